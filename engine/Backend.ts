@@ -1,0 +1,25 @@
+import type { LocalStorage } from './storage/LocalStorage';
+
+/** Facts about the device the client runs on. */
+export interface DeviceInfo {
+  onPC: boolean;
+  onMobile: boolean;
+  onAndroid: boolean;
+  onIOS: boolean;
+  touch: boolean;
+  userAgent: string;
+}
+
+/** What a platform backend gives the engine. */
+export interface Backend {
+  readonly kind: 'headless' | 'browser';
+  /** The clock in ms that drives frames, timers and tweens. */
+  now(): number;
+  /** Device wall-clock time in ms since 1970. */
+  wallTime(): number;
+  readonly storage: LocalStorage;
+  readonly device: DeviceInfo;
+  /** Starts calling `frame(now)` once a frame (the headless backend calls it only when advanced). */
+  start(frame: (now: number) => void): void;
+  stop(): void;
+}

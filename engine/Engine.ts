@@ -1,0 +1,69 @@
+import type { Backend, DeviceInfo } from './Backend';
+import type { LocalStorage } from './storage/LocalStorage';
+import { Timer } from './timer/Timer';
+
+/** Work the engine runs every frame after the timers, in registration order. */
+export interface FrameStep {
+  update(now: number, delta: number): void;
+}
+
+/**
+ * The one entry point to the platform: initialised once with a backend and the design size.
+ * Frame order: timers, then the registered frame steps (script `onUpdate`s, then tweens).
+ */
+export class Engine {
+  private static _backend: Backend | null = null;
+  private static _timer = new Timer();
+  private static steps: FrameStep[] = [];
+  static designWidth = 1440;
+  static designHeight = 720;
+
+  static init(backend: Backend, width = 1440, height = 720): void {
+    Engine._backend?.stop();
+    Engine._backend = backend;
+    Engine.designWidth = width;
+    Engine.designHeight = height;
+    Engine._timer = new Timer();
+    Engine._timer.currTimer = backend.now();
+    for (const cb of Engine.initHooks) cb();
+    backend.start((now) => Engine.frame(now));
+  }
+
+  /** Engine parts that keep state per init (stage, tweens) reset themselves here. */
+  static readonly initHooks: Array<() => void> = [];
+
+  static get backend(): Backend {
+    if (!Engine._backend) throw new Error('Engine.init has not run');
+    return Engine._backend;
+  }
+  static get isInited(): boolean {
+    return Engine._backend !== null;
+  }
+  static get timer(): Timer {
+    return Engine._timer;
+  }
+  static get storage(): LocalStorage {
+    return Engine.backend.storage;
+  }
+  static get device(): DeviceInfo {
+    return Engine.backend.device;
+  }
+  /** Device wall-clock time in ms since 1970. */
+  static wallTime(): number {
+    return Engine.backend.wallTime();
+  }
+
+  static addFrameStep(step: FrameStep): void {
+    if (!Engine.steps.includes(step)) Engine.steps.push(step);
+  }
+  static removeFrameStep(step: FrameStep): void {
+    const i = Engine.steps.indexOf(step);
+    if (i >= 0) Engine.steps.splice(i, 1);
+  }
+
+  static frame(now: number): void {
+    const timer = Engine._timer;
+    timer.update(now);
+    for (const s of Engine.steps.slice()) s.update(now, timer.delta);
+  }
+}

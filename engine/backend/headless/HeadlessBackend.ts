@@ -1,0 +1,48 @@
+import type { Backend, DeviceInfo } from '../../Backend';
+import { MemoryStorage } from '../../storage/LocalStorage';
+
+/** Backend for tests: nothing is drawn, and the clock moves only when the test advances it. */
+export class HeadlessBackend implements Backend {
+  readonly kind = 'headless' as const;
+  readonly storage = new MemoryStorage();
+  device: DeviceInfo = {
+    onPC: true,
+    onMobile: false,
+    onAndroid: false,
+    onIOS: false,
+    touch: false,
+    userAgent: 'headless',
+  };
+  /** Wall-clock origin; tests may set it. */
+  wallOrigin = Date.UTC(2026, 0, 1);
+  private time = 0;
+  private frame: ((now: number) => void) | null = null;
+
+  now(): number {
+    return this.time;
+  }
+  wallTime(): number {
+    return this.wallOrigin + this.time;
+  }
+  start(frame: (now: number) => void): void {
+    this.frame = frame;
+  }
+  stop(): void {
+    this.frame = null;
+  }
+
+  /** Moves the clock by `ms`, running a frame every `step` ms and one at the exact end time. */
+  advance(ms: number, step = 1000 / 60): void {
+    const end = this.time + ms;
+    while (this.time < end) {
+      const next = this.time + step;
+      this.time = next >= end - 1e-9 ? end : next;
+      this.frame?.(this.time);
+    }
+  }
+
+  /** Runs `n` frames of `step` ms. */
+  frames(n: number, step = 1000 / 60): void {
+    for (let i = 0; i < n; i++) this.advance(step, step);
+  }
+}

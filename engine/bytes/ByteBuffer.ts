@@ -1,0 +1,199 @@
+const TWO_32 = 0x100000000;
+const encoder = new TextEncoder();
+const decoder = new TextDecoder('utf-8');
+
+/**
+ * Little-endian growable byte buffer shared by every codec path.
+ * `length` is the content size; `pos` the read/write position. Reads past `length` throw a RangeError.
+ */
+export class ByteBuffer {
+  private _buf: ArrayBuffer;
+  private _u8: Uint8Array;
+  private _view: DataView;
+  private _length = 0;
+  private _pos = 0;
+
+  constructor(capacity = 64) {
+    this._buf = new ArrayBuffer(Math.max(8, capacity));
+    this._u8 = new Uint8Array(this._buf);
+    this._view = new DataView(this._buf);
+  }
+
+  get pos(): number {
+    return this._pos;
+  }
+  set pos(value: number) {
+    if (value < 0) value = 0;
+    this._pos = value;
+  }
+
+  get length(): number {
+    return this._length;
+  }
+
+  /** Bytes left to read from `pos`. */
+  get bytesAvailable(): number {
+    return this._length - this._pos;
+  }
+
+  /** Size of the backing store, for the pool's "too large to keep" rule. */
+  get capacity(): number {
+    return this._buf.byteLength;
+  }
+
+  clear(): void {
+    this._length = 0;
+    this._pos = 0;
+  }
+
+  private ensure(extra: number): void {
+    const need = this._pos + extra;
+    if (need <= this._buf.byteLength) return;
+    let cap = this._buf.byteLength * 2;
+    while (cap < need) cap *= 2;
+    const next = new ArrayBuffer(cap);
+    const u8 = new Uint8Array(next);
+    u8.set(this._u8.subarray(0, this._length));
+    this._buf = next;
+    this._u8 = u8;
+    this._view = new DataView(next);
+  }
+
+  private wrote(n: number): void {
+    this._pos += n;
+    if (this._pos > this._length) this._length = this._pos;
+  }
+
+  private need(n: number): number {
+    const p = this._pos;
+    if (p + n > this._length) {
+      throw new RangeError(`ByteBuffer read of ${n} bytes at ${p} past length ${this._length}`);
+    }
+    this._pos = p + n;
+    return p;
+  }
+
+  writeUint8(v: number): void {
+    this.ensure(1);
+    this._u8[this._pos] = v;
+    this.wrote(1);
+  }
+  writeUint16(v: number): void {
+    this.ensure(2);
+    this._view.setUint16(this._pos, v, true);
+    this.wrote(2);
+  }
+  writeInt16(v: number): void {
+    this.ensure(2);
+    this._view.setInt16(this._pos, v, true);
+    this.wrote(2);
+  }
+  writeUint32(v: number): void {
+    this.ensure(4);
+    this._view.setUint32(this._pos, v >>> 0, true);
+    this.wrote(4);
+  }
+  writeInt32(v: number): void {
+    this.ensure(4);
+    this._view.setInt32(this._pos, v, true);
+    this.wrote(4);
+  }
+  /** uint64 as 8 bytes, low word first; values are JS numbers, exact up to 2^53. */
+  writeUint64(v: number): void {
+    this.ensure(8);
+    const lo = v % TWO_32;
+    const hi = (v - lo) / TWO_32;
+    this._view.setUint32(this._pos, lo >>> 0, true);
+    this._view.setUint32(this._pos + 4, hi >>> 0, true);
+    this.wrote(8);
+  }
+
+  /** u16 byte length, then the UTF-8 bytes. */
+  writeUTFString(s: string): void {
+    const str = s ?? '';
+    if (isAscii(str)) {
+      const n = str.length;
+      this.ensure(2 + n);
+      this._view.setUint16(this._pos, n, true);
+      const u8 = this._u8;
+      let p = this._pos + 2;
+      for (let i = 0; i < n; i++) u8[p++] = str.charCodeAt(i);
+      this.wrote(2 + n);
+      return;
+    }
+    const bytes = encoder.encode(str);
+    this.ensure(2 + bytes.length);
+    this._view.setUint16(this._pos, bytes.length, true);
+    this._u8.set(bytes, this._pos + 2);
+    this.wrote(2 + bytes.length);
+  }
+
+  writeBytes(bytes: Uint8Array): void {
+    this.ensure(bytes.length);
+    this._u8.set(bytes, this._pos);
+    this.wrote(bytes.length);
+  }
+
+  readUint8(): number {
+    return this._u8[this.need(1)];
+  }
+  readUint16(): number {
+    return this._view.getUint16(this.need(2), true);
+  }
+  readInt16(): number {
+    return this._view.getInt16(this.need(2), true);
+  }
+  readUint32(): number {
+    return this._view.getUint32(this.need(4), true);
+  }
+  readInt32(): number {
+    return this._view.getInt32(this.need(4), true);
+  }
+  readUint64(): number {
+    const p = this.need(8);
+    return this._view.getUint32(p, true) + this._view.getUint32(p + 4, true) * TWO_32;
+  }
+
+  readUTFString(): string {
+    const n = this._view.getUint16(this.need(2), true);
+    const p = this.need(n);
+    if (n < 32) {
+      // Short texts are the common case; decode ASCII without a TextDecoder call.
+      const u8 = this._u8;
+      let s = '';
+      for (let i = p; i < p + n; i++) {
+        const c = u8[i];
+        if (c >= 0x80) return decoder.decode(u8.subarray(p, p + n));
+        s += String.fromCharCode(c);
+      }
+      return s;
+    }
+    return decoder.decode(this._u8.subarray(p, p + n));
+  }
+
+  /** Copies `n` bytes out, advancing `pos`. */
+  readBytes(n: number): Uint8Array {
+    const p = this.need(n);
+    return this._u8.slice(p, p + n);
+  }
+
+  /** Takes received bytes: `pos` 0, `length` their count. */
+  setBytes(bytes: Uint8Array | ArrayBuffer): void {
+    const src = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
+    this._pos = 0;
+    this._length = 0;
+    this.ensure(src.length);
+    this._u8.set(src, 0);
+    this._length = src.length;
+  }
+
+  /** A view of the content (valid until the next write). */
+  toBytes(): Uint8Array {
+    return this._u8.subarray(0, this._length);
+  }
+}
+
+function isAscii(s: string): boolean {
+  for (let i = 0; i < s.length; i++) if (s.charCodeAt(i) > 0x7f) return false;
+  return true;
+}

@@ -1,0 +1,77 @@
+import { describe, expect, it } from 'vitest';
+import { Engine } from '../Engine';
+import { startHeadless } from '../../test/engine';
+
+describe('Timer on the headless clock', () => {
+  it('fires a 1 s loop exactly 10 times in 10 s, with small or large steps', () => {
+    for (const step of [1000 / 60, 7, 2500]) {
+      const clock = startHeadless();
+      const owner = {
+        n: 0,
+        tick() {
+          this.n++;
+        },
+      };
+      Engine.timer.loop(1000, owner, owner.tick);
+      clock.advance(10000, step);
+      expect(owner.n).toBe(10);
+    }
+  });
+
+  it('once restarts when the same caller and method arm it again; clear and clearAll stop it', () => {
+    const clock = startHeadless();
+    const owner = {
+      n: 0,
+      m: 0,
+      f() {
+        this.n++;
+      },
+      g() {
+        this.m++;
+      },
+    };
+    Engine.timer.once(1000, owner, owner.f);
+    clock.advance(600);
+    Engine.timer.once(1000, owner, owner.f);
+    clock.advance(600);
+    expect(owner.n).toBe(0);
+    clock.advance(400);
+    expect(owner.n).toBe(1);
+    clock.advance(5000);
+    expect(owner.n).toBe(1);
+
+    Engine.timer.loop(100, owner, owner.f);
+    Engine.timer.frameLoop(1, owner, owner.g);
+    const other = {
+      k: 0,
+      h() {
+        this.k++;
+      },
+    };
+    Engine.timer.loop(100, other, other.h);
+    clock.advance(200);
+    Engine.timer.clearAll(owner);
+    const [n, m] = [owner.n, owner.m];
+    clock.advance(1000);
+    expect([owner.n, owner.m]).toEqual([n, m]);
+    expect(other.k).toBe(12);
+    Engine.timer.clear(other, other.h);
+    clock.advance(1000);
+    expect(other.k).toBe(12);
+  });
+
+  it('frame timers count frames and pass their arguments', () => {
+    const clock = startHeadless();
+    const got: number[] = [];
+    const owner = {
+      f(a: number) {
+        got.push(a);
+      },
+    };
+    Engine.timer.frameOnce(3, owner, owner.f, [5]);
+    clock.frames(2);
+    expect(got).toEqual([]);
+    clock.frames(1);
+    expect(got).toEqual([5]);
+  });
+});

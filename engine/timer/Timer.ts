@@ -1,0 +1,127 @@
+/** A handler registered on the timer; identified by (caller, method). */
+interface TimerHandler {
+  caller: unknown;
+  method: Function;
+  args: unknown[] | null;
+  /** ms between firings, or frames for frame handlers */
+  delay: number;
+  repeat: boolean;
+  useFrame: boolean;
+  /** next due time in ms, or next due frame */
+  due: number;
+  removed: boolean;
+}
+
+/**
+ * Timers on the engine's one clock. `update` is called once a frame by the engine with the clock's time;
+ * a handler due several times within one step fires that many times, so a test that advances 10 s sees a
+ * 1 s loop fire exactly 10 times.
+ */
+export class Timer {
+  /** current time in ms, as the clock last reported it */
+  currTimer = 0;
+  /** frames run so far */
+  currFrame = 0;
+  /** ms of the last frame */
+  delta = 0;
+  private handlers: TimerHandler[] = [];
+
+  private find(caller: unknown, method: Function): TimerHandler | undefined {
+    for (const h of this.handlers) if (!h.removed && h.caller === caller && h.method === method) return h;
+    return undefined;
+  }
+
+  private add(
+    useFrame: boolean,
+    repeat: boolean,
+    delay: number,
+    caller: unknown,
+    method: Function,
+    args: unknown[] | null,
+    coverBefore: boolean,
+  ): void {
+    if (coverBefore) {
+      const old = this.find(caller, method);
+      if (old) old.removed = true;
+    }
+    const d = Math.max(useFrame ? 1 : 0, delay);
+    this.handlers.push({
+      caller,
+      method,
+      args,
+      delay: d,
+      repeat,
+      useFrame,
+      due: (useFrame ? this.currFrame : this.currTimer) + d,
+      removed: false,
+    });
+  }
+
+  /** Calls `method` on `caller` every `delay` ms. Re-registering the same pair restarts it. */
+  loop(delay: number, caller: unknown, method: Function, args: unknown[] | null = null, coverBefore = true): void {
+    this.add(false, true, delay, caller, method, args, coverBefore);
+  }
+  /** Calls `method` once after `delay` ms. Re-registering the same pair restarts it. */
+  once(delay: number, caller: unknown, method: Function, args: unknown[] | null = null, coverBefore = true): void {
+    this.add(false, false, delay, caller, method, args, coverBefore);
+  }
+  /** Calls `method` every `frames` frames. */
+  frameLoop(
+    frames: number,
+    caller: unknown,
+    method: Function,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(true, true, frames, caller, method, args, coverBefore);
+  }
+  /** Calls `method` once after `frames` frames. */
+  frameOnce(
+    frames: number,
+    caller: unknown,
+    method: Function,
+    args: unknown[] | null = null,
+    coverBefore = true,
+  ): void {
+    this.add(true, false, frames, caller, method, args, coverBefore);
+  }
+  /** Calls `method` at the next frame. */
+  callLater(caller: unknown, method: Function, args: unknown[] | null = null): void {
+    this.frameOnce(1, caller, method, args, true);
+  }
+
+  clear(caller: unknown, method: Function): void {
+    for (const h of this.handlers) if (h.caller === caller && h.method === method) h.removed = true;
+  }
+  clearAll(caller: unknown): void {
+    if (caller == null) return;
+    for (const h of this.handlers) if (h.caller === caller) h.removed = true;
+  }
+  /** Clears every handler (engine reset in tests). */
+  reset(): void {
+    this.handlers = [];
+  }
+  has(caller: unknown, method: Function): boolean {
+    return this.find(caller, method) !== undefined;
+  }
+
+  /** Runs one frame at time `now` (ms). */
+  update(now: number): void {
+    this.delta = now - this.currTimer;
+    this.currTimer = now;
+    this.currFrame++;
+    const list = this.handlers;
+    const n = list.length; // handlers added during this frame wait for the next one
+    for (let i = 0; i < n; i++) {
+      const h = list[i];
+      const clock = h.useFrame ? this.currFrame : now;
+      while (!h.removed && h.due <= clock) {
+        if (h.repeat) h.due += h.delay;
+        else h.removed = true;
+        h.method.apply(h.caller, h.args ?? []);
+        if (h.delay <= 0) break;
+      }
+    }
+    if (list.some((h) => h.removed)) this.handlers = this.handlers.filter((h) => !h.removed);
+  }
+}
