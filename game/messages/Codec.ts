@@ -219,3 +219,19 @@ export abstract class CClientMsg {
 export interface MsgClass<T = any> extends StructClass<T> {
   readonly ID: number;
 }
+
+/** A pooled class names the list fields its pool's return step empties. */
+export interface PooledClass {
+  readonly POOL_LISTS?: readonly string[];
+}
+
+/** The pool's return step: empties the named lists in place, leaving their elements untouched. */
+export function emptyPooledLists(obj: any): void {
+  const names = (obj?.constructor as PooledClass | undefined)?.POOL_LISTS;
+  if (!names) return;
+  for (const n of names) {
+    const arr = obj[n];
+    if (Array.isArray(arr)) arr.length = 0;
+    else obj[n] = [];
+  }
+}
