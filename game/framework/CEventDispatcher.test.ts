@@ -1,0 +1,154 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { CEventDispatcher } from './CEventDispatcher';
+import { CLogger } from './CLogger';
+
+const E = 'TEST_EVENT';
+
+describe('CEventDispatcher', () => {
+  let log: ReturnType<typeof CLogger.capture>;
+  beforeEach(() => {
+    CEventDispatcher.dispatcher.clear();
+    log = CLogger.capture();
+  });
+  afterEach(() => log.stop());
+
+  it('spreads arguments: extra argument first, then the data, lists spread, null passes nothing', () => {
+    const calls: unknown[][] = [];
+    const owner = {
+      f(...a: unknown[]) {
+        calls.push(a);
+      },
+    };
+    const cases: Array<[unknown, unknown, unknown[]]> = [
+      [7, [1, 2], [7, 1, 2]],
+      [undefined, undefined, []],
+      [['a', 'b'], undefined, [['a', 'b']]],
+      [null, 0, [0]],
+      [0, false, [0, false]],
+      ['', [['res']], ['', ['res']]],
+      [undefined, [['res']], [['res']]],
+    ];
+    for (const [arg, data, expected] of cases) {
+      calls.length = 0;
+      CEventDispatcher.AddNotice(E, owner, owner.f, arg);
+      CEventDispatcher.EmitEvent(E, data);
+      expect(calls).toEqual([expected]);
+    }
+  });
+
+  it('re-registering the same name, owner and listener replaces the earlier one', () => {
+    const got: unknown[] = [];
+    const owner = { f: (a: unknown) => got.push(a) };
+    CEventDispatcher.AddNotice(E, owner, owner.f, 1);
+    CEventDispatcher.AddNotice(E, owner, owner.f, 2);
+    CEventDispatcher.EmitEvent(E);
+    expect(got).toEqual([2]);
+    expect(CEventDispatcher.Count(E)).toBe(1);
+  });
+
+  it('delivers to the list as it stood: a removed listener is skipped, an added one waits', () => {
+    const order: string[] = [];
+    const o = {};
+    const c = () => order.push('C');
+    const d = () => order.push('D');
+    const a = () => {
+      order.push('A');
+      CEventDispatcher.RemoveNotice(E, o, c);
+      CEventDispatcher.AddNotice(E, o, d);
+    };
+    CEventDispatcher.AddNotice(E, o, a);
+    CEventDispatcher.AddNotice(E, o, () => order.push('B'));
+    CEventDispatcher.AddNotice(E, o, c);
+    CEventDispatcher.EmitEvent(E);
+    expect(order).toEqual(['A', 'B']);
+    order.length = 0;
+    CEventDispatcher.RemoveNotice(E, o, a);
+    CEventDispatcher.EmitEvent(E);
+    expect(order).toEqual(['B', 'D']);
+  });
+
+  it('a once-listener runs once, also when it emits its own name', () => {
+    let n = 0;
+    const o = {
+      f() {
+        n++;
+        CEventDispatcher.EmitEvent(E);
+      },
+    };
+    CEventDispatcher.AddNoticeOnce(E, o, o.f);
+    CEventDispatcher.EmitEvent(E);
+    CEventDispatcher.EmitEvent(E);
+    expect(n).toBe(1);
+  });
+
+  it('RemoveNotice with onceOnly leaves the ordinary registration', () => {
+    let n = 0;
+    const o = { f: () => n++ };
+    CEventDispatcher.AddNotice(E, o, o.f);
+    CEventDispatcher.RemoveNotice(E, o, o.f, true);
+    CEventDispatcher.EmitEvent(E);
+    expect(n).toBe(1);
+  });
+
+  it('RemoveCaller drops one owner’s events and messages and keeps the others', () => {
+    class msg123 {
+      static readonly NAME = 'msg123';
+    }
+    let mine = 0;
+    let theirs = 0;
+    const me = {};
+    const other = {};
+    CEventDispatcher.AddNotice(E, me, () => mine++);
+    CEventDispatcher.AddNoticeNet(msg123, me, () => mine++);
+    CEventDispatcher.AddNotice(E, other, () => theirs++);
+    CEventDispatcher.AddNoticeNet(msg123, other, () => theirs++);
+    CEventDispatcher.RemoveCaller(me);
+    CEventDispatcher.EmitEvent(E);
+    CEventDispatcher.EmitNet('msg123', new msg123());
+    expect([mine, theirs]).toEqual([0, 2]);
+  });
+
+  it('a message class named to the bus stays in the class registry after its removal', () => {
+    class msg9876 {
+      static readonly NAME = 'msg9876';
+      a = 1;
+    }
+    const o = { f() {} };
+    expect(ClassRegistry.has('msg9876')).toBe(false);
+    CEventDispatcher.AddNoticeNet(msg9876, o, o.f);
+    CEventDispatcher.RemoveNoticeNet(msg9876, o, o.f);
+    expect(ClassRegistry.getInstance<msg9876>('msg9876')).toBeInstanceOf(msg9876);
+  });
+
+  it('a listener that throws is logged and the others still run', () => {
+    const got: string[] = [];
+    const o = {};
+    CEventDispatcher.AddNotice(E, o, () => {
+      throw new Error('boom');
+    });
+    CEventDispatcher.AddNotice(E, o, () => got.push('second'));
+    CEventDispatcher.EmitEvent(E);
+    expect(got).toEqual(['second']);
+    expect(log.errors[0]).toContain('boom');
+  });
+
+  it('logs the exact errors for missing names and classes and registers nothing', () => {
+    const o = { f() {} };
+    CEventDispatcher.AddNotice('', o, o.f);
+    CEventDispatcher.EmitNet('', {});
+    CEventDispatcher.AddNoticeNet(null, o, o.f);
+    CEventDispatcher.AddNoticeOnceNet(null, o, o.f);
+    CEventDispatcher.RemoveNoticeNet(null, o, o.f);
+    CEventDispatcher.RemoveAllNoticeNet(null);
+    expect(log.errors).toEqual([
+      '事件名称不能为空',
+      'CEventDispatcher EmitNet protoName is null!',
+      'CEventDispatcher AddNoticeNet protoClass is null!',
+      'CEventDispatcher AddNoticeOnceNet protoClass is null!',
+      'CEventDispatcher RemoveNoticeNet protoClass is null!',
+      'CEventDispatcher RemoveAllNoticeNet protoClass is null!',
+    ]);
+    expect(CEventDispatcher.dispatcher.size).toBe(0);
+  });
+});

@@ -1,0 +1,193 @@
+import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { CLogger } from './CLogger';
+
+/** A message class as the bus sees it: its static name and a way to make an empty one. */
+export interface ProtoClass {
+  new (): unknown;
+  readonly NAME: string;
+}
+
+export type Listener = (...args: any[]) => void;
+
+interface Registration {
+  name: string;
+  caller: unknown;
+  listener: Listener;
+  hasArg: boolean;
+  arg: unknown;
+  once: boolean;
+  removed: boolean;
+}
+
+/**
+ * The one event bus: global events, module events and server messages (under their class names) share one
+ * name space. Lists are replaced, never edited in place, so a delivery walks the list as it stood when it
+ * started; a registration removed meanwhile is flagged and skipped.
+ */
+export class CEventDispatcher {
+  static dispatcher = new Map<string, Registration[]>();
+  static protoRegMap = new Set<string>();
+
+  private static add(name: string, caller: unknown, listener: Listener, arg: unknown, once: boolean): void {
+    const list = CEventDispatcher.dispatcher.get(name);
+    const next: Registration[] = [];
+    if (list) {
+      for (const r of list) {
+        if (r.caller === caller && r.listener === listener) r.removed = true;
+        else next.push(r);
+      }
+    }
+    next.push({ name, caller, listener, hasArg: arg != null, arg, once, removed: false });
+    CEventDispatcher.dispatcher.set(name, next);
+  }
+
+  private static remove(name: string, pred: (r: Registration) => boolean): void {
+    const list = CEventDispatcher.dispatcher.get(name);
+    if (!list) return;
+    const next = list.filter((r) => {
+      if (!pred(r)) return true;
+      r.removed = true;
+      return false;
+    });
+    if (next.length === 0) CEventDispatcher.dispatcher.delete(name);
+    else if (next.length !== list.length) CEventDispatcher.dispatcher.set(name, next);
+  }
+
+  private static deliver(name: string, data: unknown): void {
+    const list = CEventDispatcher.dispatcher.get(name);
+    if (!list) return;
+    const spread = data == null ? null : Array.isArray(data) ? data : [data];
+    for (let i = 0; i < list.length; i++) {
+      const r = list[i];
+      if (r.removed) continue;
+      if (r.once) CEventDispatcher.remove(name, (x) => x === r);
+      let params: unknown[];
+      if (r.hasArg) params = spread ? [r.arg, ...spread] : [r.arg];
+      else params = spread ?? [];
+      try {
+        r.listener.apply(r.caller, params);
+      } catch (e) {
+        // One faulty listener must not stop delivery to the rest.
+        CLogger.Error('CEventDispatcher 事件处理异常:', name, e instanceof Error ? (e.stack ?? e.message) : e);
+      }
+    }
+  }
+
+  static EmitEvent(eventName: string, arg?: unknown): void {
+    if (!eventName) {
+      CLogger.Error('事件名称不能为空');
+      return;
+    }
+    CEventDispatcher.deliver(eventName, arg);
+  }
+
+  static AddNotice(eventName: string, caller: unknown, listener: Listener, arg?: unknown): void {
+    if (!eventName) {
+      CLogger.Error('事件名称不能为空');
+      return;
+    }
+    CEventDispatcher.add(eventName, caller, listener, arg, false);
+  }
+
+  static AddNoticeOnce(eventName: string, caller: unknown, listener: Listener, arg?: unknown): void {
+    if (!eventName) {
+      CLogger.Error('事件名称不能为空');
+      return;
+    }
+    CEventDispatcher.add(eventName, caller, listener, arg, true);
+  }
+
+  static RemoveNotice(eventName: string, caller: unknown, listener: Listener, onceOnly = false): void {
+    if (!eventName) {
+      CLogger.Error('事件名称不能为空');
+      return;
+    }
+    CEventDispatcher.remove(eventName, (r) => r.caller === caller && r.listener === listener && (!onceOnly || r.once));
+  }
+
+  static RemoveAllNotice(eventName: string): void {
+    if (!eventName) return;
+    CEventDispatcher.remove(eventName, () => true);
+  }
+
+  static RemoveCaller(caller: unknown): void {
+    if (caller == null) return;
+    for (const name of [...CEventDispatcher.dispatcher.keys()]) {
+      CEventDispatcher.remove(name, (r) => r.caller === caller);
+    }
+  }
+
+  static CheckProtoClassReg(protoClass: ProtoClass): void {
+    const name = protoClass.NAME;
+    if (CEventDispatcher.protoRegMap.has(name)) return;
+    CEventDispatcher.protoRegMap.add(name);
+    ClassRegistry.regClass(name, protoClass);
+  }
+
+  static EmitNet(protoName: string, protoMsg?: unknown): void {
+    if (!protoName) {
+      CLogger.Error('CEventDispatcher EmitNet protoName is null!');
+      return;
+    }
+    CEventDispatcher.deliver(protoName, protoMsg);
+  }
+
+  static AddNoticeNet(
+    protoClass: ProtoClass | null | undefined,
+    caller: unknown,
+    listener: Listener,
+    arg?: unknown,
+  ): void {
+    if (!protoClass) {
+      CLogger.Error('CEventDispatcher AddNoticeNet protoClass is null!');
+      return;
+    }
+    CEventDispatcher.CheckProtoClassReg(protoClass);
+    CEventDispatcher.add(protoClass.NAME, caller, listener, arg, false);
+  }
+
+  static AddNoticeOnceNet(
+    protoClass: ProtoClass | null | undefined,
+    caller: unknown,
+    listener: Listener,
+    arg?: unknown,
+  ): void {
+    if (!protoClass) {
+      CLogger.Error('CEventDispatcher AddNoticeOnceNet protoClass is null!');
+      return;
+    }
+    CEventDispatcher.CheckProtoClassReg(protoClass);
+    CEventDispatcher.add(protoClass.NAME, caller, listener, arg, true);
+  }
+
+  static RemoveNoticeNet(
+    protoClass: ProtoClass | null | undefined,
+    caller: unknown,
+    listener: Listener,
+    onceOnly = false,
+  ): void {
+    if (!protoClass) {
+      CLogger.Error('CEventDispatcher RemoveNoticeNet protoClass is null!');
+      return;
+    }
+    CEventDispatcher.CheckProtoClassReg(protoClass);
+    CEventDispatcher.remove(
+      protoClass.NAME,
+      (r) => r.caller === caller && r.listener === listener && (!onceOnly || r.once),
+    );
+  }
+
+  static RemoveAllNoticeNet(protoClass: ProtoClass | null | undefined): void {
+    if (!protoClass) {
+      CLogger.Error('CEventDispatcher RemoveAllNoticeNet protoClass is null!');
+      return;
+    }
+    CEventDispatcher.CheckProtoClassReg(protoClass);
+    CEventDispatcher.remove(protoClass.NAME, () => true);
+  }
+
+  /** Number of live registrations under a name. */
+  static Count(name: string): number {
+    return CEventDispatcher.dispatcher.get(name)?.length ?? 0;
+  }
+}

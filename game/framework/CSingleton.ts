@@ -1,0 +1,51 @@
+import { CLogger } from './CLogger';
+import { CObject } from './CObject';
+
+type SingletonClass<T> = (new () => T) & { _instance?: T };
+
+/**
+ * A manager with one lazily made instance per class. The constructor runs `OnInit` before the subclass's
+ * declared field values are assigned, so a field set by both ends with the declared value.
+ */
+export class CSingleton extends CObject {
+  /** Every instance, in the order each was first requested. */
+  static readonly classMap: CSingleton[] = [];
+
+  constructor() {
+    super();
+    this.OnInit();
+  }
+
+  static GetInstance<T extends CSingleton>(this: new () => T): T {
+    const cls = this as SingletonClass<T>;
+    if (!Object.prototype.hasOwnProperty.call(cls, '_instance') || !cls._instance) {
+      const inst = new cls();
+      cls._instance = inst;
+      CSingleton.classMap.push(inst);
+    }
+    return cls._instance!;
+  }
+
+  /** Whether the class's instance has been made. */
+  static HasInstance(this: new () => CSingleton): boolean {
+    const cls = this as SingletonClass<CSingleton>;
+    return Object.prototype.hasOwnProperty.call(cls, '_instance') && !!cls._instance;
+  }
+
+  /** Resets every manager in place, first created first: its `OnLogout`, then at once its `OnInit`. */
+  static Logout(): void {
+    CLogger.Error('CSingleton Logout', CSingleton.classMap.length);
+    for (const inst of CSingleton.classMap) {
+      inst.OnLogout();
+      inst.OnInit();
+    }
+  }
+
+  static ChangeScene(): void {
+    for (const inst of CSingleton.classMap) inst.OnChangeScene();
+  }
+
+  OnInit(): void {}
+  OnChangeScene(): void {}
+  OnLogout(): void {}
+}
