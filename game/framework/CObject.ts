@@ -3,6 +3,8 @@ import { CPlayerPrefs } from './CPlayerPrefs';
 import { mixEventOps, type IEventOps } from './EventOps';
 
 /** Base of every non-visual class: the shared logger and preferences, and the bus operations. */
+// The bus operations are mixed into the prototype below; the interface gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class CObject {
   logger: CLogger;
   prefs: CPlayerPrefs;
@@ -11,5 +13,6 @@ export class CObject {
     this.prefs = CPlayerPrefs.prefs;
   }
 }
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface CObject extends IEventOps {}
 mixEventOps(CObject);
