@@ -8,8 +8,9 @@ export const U64 = 4;
 export const I16 = 5;
 export const I32 = 6;
 export const STR = 7;
-const REC = 8;
-const LIST = 9;
+/** Tags of record and list fields in a built table (`FieldDef.t`). */
+export const REC = 8;
+export const LIST = 9;
 
 export type ScalarType = typeof U8 | typeof U16 | typeof U32 | typeof U64 | typeof I16 | typeof I32 | typeof STR;
 
