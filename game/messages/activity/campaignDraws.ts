@@ -544,6 +544,7 @@ export class msg11279 extends CServerMsg {
 export class msgc11280 extends CClientMsg {
   static override readonly NAME = 'msgc11280';
   static override readonly ID = 11280;
+  // No sender fixes the element record: each element encodes by its own class, the declared one is the fallback.
   static override readonly FIELDS = fields(['ssr', list(KEY_VALUE)], ['sr', list(KEY_VALUE)], ['r', list(KEY_VALUE)]);
   ssr: KEY_VALUE[] = [];
   sr: KEY_VALUE[] = [];

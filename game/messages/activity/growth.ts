@@ -318,6 +318,7 @@ export class msg11618 extends CServerMsg {
 export class msgc11619 extends CClientMsg {
   static override readonly NAME = 'msgc11619';
   static override readonly ID = 11619;
+  // No sender fixes the element record: each element encodes by its own class, the declared one is the fallback.
   static override readonly FIELDS = fields(['item_list', list(DOUBLE_INT)], ['type', U8]);
   item_list: DOUBLE_INT[] = [];
   type = 0;
