@@ -1,29 +1,14 @@
 import { describe, expect, it } from 'vitest';
 import { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
-import {
-  CClientMsg,
-  CRecord,
-  decodeStruct,
-  emptyPooledLists,
-  encodeStruct,
-  fields,
-  I16,
-  I32,
-  list,
-  rec,
-  STR,
-  U16,
-  U32,
-  U64,
-  U8,
-} from '../Codec';
-import type { FieldTable, MsgClass, PooledClass, StructClass } from '../Codec';
+import { CClientMsg, decodeStruct, emptyPooledLists, encodeStruct } from '../Codec';
+import type { MsgClass, PooledClass } from '../Codec';
 import { WORLDBOSS_INFO } from '../records';
 import { CROSS_MESSAGES } from '../cross';
 import { msgc30009, msgc30013, msg30011, GUILD_MESSAGES } from '../guild';
 import { INSTANCE_MESSAGES } from '../instance';
 import { msg20001, msg20004, msg20008, msg20031, msg20044, msgc20000, msgc20004, msgc20044, SCENE_MESSAGES } from '.';
 import { CATALOGUE } from './catalogue.fixture';
+import { filled } from '../../../test/fieldFiller';
 
 const FAMILIES: Record<string, readonly MsgClass[]> = {
   scene: SCENE_MESSAGES,
@@ -33,46 +18,6 @@ const FAMILIES: Record<string, readonly MsgClass[]> = {
 };
 const ALL: readonly MsgClass[] = Object.values(FAMILIES).flat();
 const BY_NAME = new Map(ALL.map((c) => [c.NAME, c]));
-
-class Probe extends CRecord {
-  static override readonly NAME = 'Probe';
-}
-// The codec keeps its record and list tags private; read them off a table it built.
-const [REC_T, LIST_T] = fields(['r', rec(Probe)], ['l', list(U8)]).map((f) => f.t);
-
-function scalar(t: number, k: number): number | string {
-  switch (t) {
-    case U8:
-      return 1 + (k % 254);
-    case U16:
-      return 1000 + k;
-    case U32:
-      return 0x80000000 + k;
-    case U64:
-      return 2 ** 40 + k;
-    case I16:
-      return -1 - k;
-    case I32:
-      return -100000 - k;
-    case STR:
-      return `名${k}`;
-  }
-  throw new Error(`unknown wire type ${t}`);
-}
-
-/** Gives every field a value derived from its wire type; records recursively, lists two elements. */
-function fill(obj: any, table: FieldTable, seed = { k: 0 }): any {
-  for (const f of table) {
-    const k = ++seed.k;
-    if (f.t === REC_T) fill(obj[f.n], (f.e as StructClass).FIELDS, seed);
-    else if (f.t === LIST_T) {
-      const e = f.e!;
-      obj[f.n] =
-        typeof e === 'number' ? [scalar(e, k), scalar(e, k + 1)] : [0, 1].map(() => fill(new e(), e.FIELDS, seed));
-    } else obj[f.n] = scalar(f.t, k);
-  }
-  return obj;
-}
 
 function roundTrip(cls: MsgClass, obj: any): any {
   const buf = new ByteBuffer();
@@ -111,8 +56,8 @@ describe('scene, guild, instance and cross-server message classes', () => {
     expect(Object.keys(fresh)).toEqual(cls.FIELDS.map((f) => f.n));
     expect(roundTrip(cls, fresh)).toEqual(new cls());
 
-    const filled = fill(new cls(), cls.FIELDS);
-    expect(roundTrip(cls, filled)).toEqual(filled);
+    const full = filled(cls);
+    expect(roundTrip(cls, full)).toEqual(full);
   });
 
   it('holds each class once, in the family of its number', () => {
