@@ -1,0 +1,74 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startHeadless } from '../../test/engine';
+import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
+import { msg10181, msg10912 } from '../messages/core';
+import { msg11644 } from '../messages/activity';
+import { CEventDispatcher } from './CEventDispatcher';
+import { CGlobalValue } from './CGlobalValue';
+import { CLogger } from './CLogger';
+import { CSingleton } from './CSingleton';
+
+describe('CGlobalValue', () => {
+  let clock: HeadlessBackend;
+  let gv: CGlobalValue;
+  beforeEach(() => {
+    clock = startHeadless();
+    const log = CLogger.capture();
+    gv = CGlobalValue.GetInstance();
+    CSingleton.Logout(); // re-arms the tick on this test's clock
+    log.stop();
+  });
+
+  it('ticks once a second and is set from a reply, backwards included', () => {
+    expect(gv.serverTimeCurr).toBe(0);
+    clock.advance(3000);
+    expect(gv.serverTimeCurr).toBe(3);
+    gv.serverTimeCurr = 1_700_000_000;
+    clock.advance(2500);
+    expect(gv.serverTimeCurr).toBe(1_700_000_002);
+    gv.serverTimeCurr = 1_600_000_000;
+    expect(gv.serverTimeCurr).toBe(1_600_000_000);
+  });
+
+  it('loginTime takes the first value set after it was 0 and ignores later sets and ticks', () => {
+    gv.loginTime = 0;
+    gv.serverTimeCurr = 500;
+    gv.serverTimeCurr = 600;
+    clock.advance(1000);
+    expect(gv.loginTime).toBe(500);
+  });
+
+  it('logout zeroes the session times and keeps the server days; the clock restarts from 0', () => {
+    gv.serverTimeCurr = 99;
+    gv.serverTimeOpen = 5;
+    gv.enterTime = 7;
+    CEventDispatcher.EmitNet('msg11644', Object.assign(new msg11644(), { openDay: 12, mergeDay: 3 }));
+    const log = CLogger.capture();
+    CSingleton.Logout();
+    log.stop();
+    expect([gv.serverTimeCurr, gv.serverTimeOpen, gv.enterTime]).toEqual([0, 0, 0]);
+    expect([gv.serverOpenDay, gv.serverMergeDay]).toEqual([12, 3]);
+    clock.advance(2000);
+    expect(gv.serverTimeCurr).toBe(2);
+  });
+
+  it('ignores world-level and cross-server day replies with a non-zero return code', () => {
+    const log = CLogger.capture();
+    CEventDispatcher.EmitNet('msg10912', Object.assign(new msg10912(), { m_nRetCode: 0, world_level: 40 }));
+    CEventDispatcher.EmitNet('msg10912', Object.assign(new msg10912(), { m_nRetCode: 3, world_level: 1 }));
+    const kf = Object.assign(new msg10181(), { m_nRetCode: 0, open_day: 9 });
+    CEventDispatcher.EmitNet('msg10181', kf);
+    CEventDispatcher.EmitNet('msg10181', Object.assign(new msg10181(), { m_nRetCode: 1, open_day: 1 }));
+    log.stop();
+    expect(gv.WorldLevel).toBe(40);
+    expect(gv.msg_kf_openDay).toBe(kf);
+  });
+
+  it('keeps netState unless the report is a non-empty text', () => {
+    gv.netState = 'wifi';
+    gv.netState = '';
+    expect(gv.netState).toBe('wifi');
+    expect(CGlobalValue.GRID_SIZE).toBe(50);
+    expect(CGlobalValue.randomVersion).toBe('26923');
+  });
+});

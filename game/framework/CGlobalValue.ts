@@ -1,0 +1,143 @@
+import { Engine } from '../../engine/Engine';
+import { msg10181, msg10912 } from '../messages/core';
+import { msg11644 } from '../messages/activity';
+import { CSingleton } from './CSingleton';
+
+const BUILD_NUMBER = '26923';
+
+/** The build number for cache-busting; a random fraction once per run if the stored one is no number. */
+const randomVersion: string = Number.isNaN(Number(BUILD_NUMBER)) ? String(Math.random()) : BUILD_NUMBER;
+
+/**
+ * The server clock and session times. Server times are whole seconds as the server sends them: set by the
+ * heartbeat and role login replies and advanced by 1 every 1000 ms in between.
+ */
+export class CGlobalValue extends CSingleton {
+  /** One map cell in the server's world units. */
+  static readonly GRID_SIZE = 50;
+  static readonly randomVersion = randomVersion;
+
+  private _serverTimeCurr = 0;
+  private _serverOpenDay = 0;
+  private _serverMergeDay = 0;
+  private _serverTimeOpen = 0;
+  private _serverTimeMerge = 0;
+  private _playerCreateTime = 0;
+  private _loginDay = 0;
+  private _enterTime = 0;
+  private _changeNameTime = 0;
+  private _defaultServerName = '';
+  private _netState = '';
+  WorldLevel = 0;
+  loginTime = 0;
+  msg_kf_openDay: msg10181 = new msg10181();
+
+  override OnInit(): void {
+    Engine.timer.loop(1000, this, this.Tick);
+    this.AddNoticeNet(msg11644, this, this.UpdateOpenDay);
+    this.AddNoticeNet(msg10912, this, this.UpdateWorldLevel);
+    this.AddNoticeNet(msg10181, this, this.UpdateKfOpenDay);
+  }
+
+  override OnLogout(): void {
+    Engine.timer.clearAll(this);
+    this._serverTimeCurr = 0;
+    this._serverTimeOpen = 0;
+    this._serverTimeMerge = 0;
+    this._playerCreateTime = 0;
+    this._enterTime = 0;
+  }
+
+  Tick(): void {
+    this._serverTimeCurr += 1;
+  }
+
+  get serverTimeCurr(): number {
+    return this._serverTimeCurr;
+  }
+  set serverTimeCurr(v: number) {
+    this._serverTimeCurr = v;
+    if (this.loginTime === 0) this.loginTime = v;
+  }
+  get serverOpenDay(): number {
+    return this._serverOpenDay;
+  }
+  set serverOpenDay(v: number) {
+    this._serverOpenDay = v;
+  }
+  get serverMergeDay(): number {
+    return this._serverMergeDay;
+  }
+  set serverMergeDay(v: number) {
+    this._serverMergeDay = v;
+  }
+  get serverTimeOpen(): number {
+    return this._serverTimeOpen;
+  }
+  set serverTimeOpen(v: number) {
+    this._serverTimeOpen = v;
+  }
+  get serverTimeMerge(): number {
+    return this._serverTimeMerge;
+  }
+  set serverTimeMerge(v: number) {
+    this._serverTimeMerge = v;
+  }
+  get playerCreateTime(): number {
+    return this._playerCreateTime;
+  }
+  set playerCreateTime(v: number) {
+    this._playerCreateTime = v;
+  }
+  get loginDay(): number {
+    return this._loginDay;
+  }
+  set loginDay(v: number) {
+    this._loginDay = v;
+  }
+  get enterTime(): number {
+    return this._enterTime;
+  }
+  set enterTime(v: number) {
+    this._enterTime = v;
+  }
+  get changeNameTime(): number {
+    return this._changeNameTime;
+  }
+  set changeNameTime(v: number) {
+    this._changeNameTime = v;
+  }
+  get defaultServerName(): string {
+    return this._defaultServerName;
+  }
+  set defaultServerName(v: string) {
+    this._defaultServerName = v;
+  }
+  get netState(): string {
+    return this._netState;
+  }
+  set netState(v: string) {
+    if (typeof v === 'string' && v !== '') this._netState = v;
+  }
+
+  /** Device time in ms since 1970, not corrected by the server. */
+  GetMsTime(): number {
+    return Engine.wallTime();
+  }
+
+  UpdateOpenDay(msg: msg11644): void {
+    this.serverOpenDay = msg.openDay;
+    this.serverMergeDay = msg.mergeDay;
+  }
+
+  UpdateWorldLevel(msg: msg10912): void {
+    if (msg.m_nRetCode !== 0) return;
+    this.WorldLevel = msg.world_level;
+  }
+
+  UpdateKfOpenDay(msg: msg10181): void {
+    this.logger.Log('CGlobalValue UpdateKfOpenDay', msg);
+    if (msg.m_nRetCode !== 0) return;
+    this.msg_kf_openDay = msg;
+  }
+}
