@@ -205,6 +205,9 @@ describe('ErrorCode.getDesc', () => {
     [1419, '等级达到70级才能改名'],
     [3642, '70级才可以加入公会哦'],
     [8101, '四档全部购买才可领取'],
+    [3501, '已经为最高倍数，请领取经验！'],
+    [6502, '自己或对方所需的结婚等级条件不足'],
+    [5522, '该商品不可一口价购买'],
   ])('gives the text of %i', (code, text) => {
     expect(ErrorCode.getDesc(code)).toBe(text);
   });
