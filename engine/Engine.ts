@@ -1,6 +1,9 @@
 import type { Backend, DeviceInfo } from './Backend';
+import { engineState } from './core/EngineState';
+import { Stage } from './display/Stage';
 import type { LocalStorage } from './storage/LocalStorage';
 import { Timer } from './timer/Timer';
+import { Tween } from './tween/Tween';
 
 /** Work the engine runs every frame after the timers, in registration order. */
 export interface FrameStep {
@@ -13,7 +16,6 @@ export interface FrameStep {
  */
 export class Engine {
   private static _backend: Backend | null = null;
-  private static _timer = new Timer();
   private static steps: FrameStep[] = [];
   static designWidth = 1440;
   static designHeight = 720;
@@ -23,13 +25,15 @@ export class Engine {
     Engine._backend = backend;
     Engine.designWidth = width;
     Engine.designHeight = height;
-    Engine._timer = new Timer();
-    Engine._timer.currTimer = backend.now();
+    engineState.timer = new Timer();
+    engineState.timer.currTimer = backend.now();
+    engineState.stage = new Stage(width, height);
+    Tween.reset();
     for (const cb of Engine.initHooks) cb();
     backend.start((now) => Engine.frame(now));
   }
 
-  /** Engine parts that keep state per init (stage, tweens) reset themselves here. */
+  /** Engine parts that keep state per init reset themselves here; the timer, stage and tweens are new by then. */
   static readonly initHooks: Array<() => void> = [];
 
   static get backend(): Backend {
@@ -40,7 +44,13 @@ export class Engine {
     return Engine._backend !== null;
   }
   static get timer(): Timer {
-    return Engine._timer;
+    return engineState.timer;
+  }
+  /** The root of the node tree, made anew by each `init`. */
+  static get stage(): Stage {
+    const stage = engineState.stage;
+    if (!stage) throw new Error('Engine.init has not run');
+    return stage;
   }
   static get storage(): LocalStorage {
     return Engine.backend.storage;
@@ -62,8 +72,12 @@ export class Engine {
   }
 
   static frame(now: number): void {
-    const timer = Engine._timer;
+    const timer = engineState.timer;
     timer.update(now);
     for (const s of Engine.steps.slice()) s.update(now, timer.delta);
   }
 }
+
+// The engine's own frame work, in this order after the timers: scripts, then tweens.
+Engine.addFrameStep({ update: () => engineState.stage?.runScriptFrame() });
+Engine.addFrameStep({ update: (now) => Tween.update(now) });

@@ -1,0 +1,106 @@
+/** One registration: the pair (caller, method) identifies it within its event type. */
+interface Listener {
+  caller: unknown;
+  method: Function;
+  args: unknown[] | null;
+  once: boolean;
+  removed: boolean;
+}
+
+/**
+ * Events by type name. A listener is identified by (caller, method): registering the same pair again for a
+ * type replaces the earlier registration. Dispatch goes to a snapshot of the listeners: one added during a
+ * dispatch waits for the next, one removed during it is not called. The dispatched data reaches the method
+ * after the registration's own arguments; an array is spread into several arguments, `null` adds none.
+ */
+export class EventDispatcher {
+  private _events: Map<string, Listener[]> | null = null;
+
+  /** Calls `method` on `caller` whenever `type` is dispatched. */
+  on(type: string, caller: unknown, method: Function, args: unknown[] | null = null): this {
+    return this.add(type, caller, method, args, false);
+  }
+
+  /** Like `on`, but the listener is removed before its first call. */
+  once(type: string, caller: unknown, method: Function, args: unknown[] | null = null): this {
+    return this.add(type, caller, method, args, true);
+  }
+
+  private add(type: string, caller: unknown, method: Function, args: unknown[] | null, once: boolean): this {
+    this.off(type, caller, method);
+    const events = (this._events ??= new Map());
+    let list = events.get(type);
+    if (!list) events.set(type, (list = []));
+    list.push({ caller, method, args, once, removed: false });
+    return this;
+  }
+
+  /** Removes the (caller, method) listener of `type`; with `onceOnly` only a `once` registration. */
+  off(type: string, caller: unknown, method: Function, onceOnly = false): this {
+    const list = this._events?.get(type);
+    if (!list) return this;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const l = list[i];
+      if (l.caller === caller && l.method === method && (!onceOnly || l.once)) {
+        l.removed = true;
+        list.splice(i, 1);
+      }
+    }
+    if (list.length === 0) this._events!.delete(type);
+    return this;
+  }
+
+  /** Removes every listener of `type`, or of every type when none is given. */
+  offAll(type?: string): this {
+    const events = this._events;
+    if (!events) return this;
+    if (type === undefined) {
+      for (const list of events.values()) for (const l of list) l.removed = true;
+      events.clear();
+    } else {
+      const list = events.get(type);
+      if (list) for (const l of list) l.removed = true;
+      events.delete(type);
+    }
+    return this;
+  }
+
+  /** Removes every listener whose caller is `caller`, of every type. */
+  offAllCaller(caller: unknown): this {
+    const events = this._events;
+    if (!events || caller == null) return this;
+    for (const [type, list] of events) {
+      for (let i = list.length - 1; i >= 0; i--) {
+        if (list[i].caller === caller) {
+          list[i].removed = true;
+          list.splice(i, 1);
+        }
+      }
+      if (list.length === 0) events.delete(type);
+    }
+    return this;
+  }
+
+  hasListener(type: string): boolean {
+    const list = this._events?.get(type);
+    return !!list && list.length > 0;
+  }
+
+  /** Dispatches `type` with `data`; returns whether any listener was registered. */
+  event(type: string, data?: unknown): boolean {
+    const list = this._events?.get(type);
+    if (!list || list.length === 0) return false;
+    const snapshot = list.length === 1 ? [list[0]] : list.slice();
+    for (const l of snapshot) {
+      if (l.removed) continue;
+      if (l.once) this.off(type, l.caller, l.method);
+      const bound = l.args ?? [];
+      if (data == null) l.method.apply(l.caller, bound);
+      else {
+        const extra = Array.isArray(data) ? data : [data];
+        l.method.apply(l.caller, bound.length ? bound.concat(extra) : extra);
+      }
+    }
+    return true;
+  }
+}

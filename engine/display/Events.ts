@@ -1,0 +1,29 @@
+/** Event type names of the node tree and the stage. */
+export const Events = {
+  CLICK: 'click',
+  MOUSE_DOWN: 'mousedown',
+  MOUSE_UP: 'mouseup',
+  MOUSE_MOVE: 'mousemove',
+  /** sent to each node the pointer enters (no bubbling) */
+  MOUSE_OVER: 'mouseover',
+  /** sent to each node the pointer leaves, and to all of them when it leaves the stage (no bubbling) */
+  MOUSE_OUT: 'mouseout',
+  /** on the stage */
+  KEY_DOWN: 'keydown',
+  /** on the stage */
+  KEY_UP: 'keyup',
+  /** on the stage, when its size changes */
+  RESIZE: 'resize',
+  /** on the stage, when the page is hidden or shown */
+  VISIBILITY_CHANGE: 'visibilitychange',
+} as const;
+
+export type PointerEventType =
+  | typeof Events.CLICK
+  | typeof Events.MOUSE_DOWN
+  | typeof Events.MOUSE_UP
+  | typeof Events.MOUSE_MOVE
+  | typeof Events.MOUSE_OVER
+  | typeof Events.MOUSE_OUT;
+
+export type KeyEventType = typeof Events.KEY_DOWN | typeof Events.KEY_UP;

@@ -1,0 +1,243 @@
+import { Point } from '../core/math/Point';
+import type { Rectangle } from '../core/math/Rectangle';
+import { Node } from './Node';
+
+const DEG = Math.PI / 180;
+
+/**
+ * A 2D node: position, size, scale, rotation (degrees, clockwise on screen), pivot, alpha, visibility,
+ * z-order and the mouse switches. The pivot (local coordinates) is the point placed at (x, y) in the
+ * parent; the local area of the node is (0, 0, width, height).
+ *
+ * Geometry is kept in accessors so that components can react to it (a label measuring its text, a
+ * layout following its size).
+ */
+export class Sprite extends Node {
+  protected _x = 0;
+  protected _y = 0;
+  protected _width = 0;
+  protected _height = 0;
+  protected _scaleX = 1;
+  protected _scaleY = 1;
+  protected _rotation = 0;
+  protected _pivotX = 0;
+  protected _pivotY = 0;
+  protected _alpha = 1;
+  protected _visible = true;
+  /** Whether pointer events may hit the node; false skips the node and its whole subtree. */
+  mouseEnabled = true;
+  /** A mouse-through node is hit only where one of its children is; its own empty area lets events through. */
+  mouseThrough = false;
+  /** The area pointer events hit, in local coordinates, instead of (0, 0, width, height). */
+  hitArea: Rectangle | null = null;
+  /**
+   * Clips the node to (0, 0, scrollRect.width, scrollRect.height) and shows its content from
+   * (scrollRect.x, scrollRect.y) there: children outside the clip are neither drawn nor hit.
+   */
+  scrollRect: Rectangle | null = null;
+
+  get x(): number {
+    return this._x;
+  }
+  set x(v: number) {
+    this._x = v;
+  }
+  get y(): number {
+    return this._y;
+  }
+  set y(v: number) {
+    this._y = v;
+  }
+  get width(): number {
+    return this._width;
+  }
+  set width(v: number) {
+    this._width = v;
+  }
+  get height(): number {
+    return this._height;
+  }
+  set height(v: number) {
+    this._height = v;
+  }
+  get scaleX(): number {
+    return this._scaleX;
+  }
+  set scaleX(v: number) {
+    this._scaleX = v;
+  }
+  get scaleY(): number {
+    return this._scaleY;
+  }
+  set scaleY(v: number) {
+    this._scaleY = v;
+  }
+  /** degrees */
+  get rotation(): number {
+    return this._rotation;
+  }
+  set rotation(v: number) {
+    this._rotation = v;
+  }
+  get pivotX(): number {
+    return this._pivotX;
+  }
+  set pivotX(v: number) {
+    this._pivotX = v;
+  }
+  get pivotY(): number {
+    return this._pivotY;
+  }
+  set pivotY(v: number) {
+    this._pivotY = v;
+  }
+  get alpha(): number {
+    return this._alpha;
+  }
+  set alpha(v: number) {
+    this._alpha = v;
+  }
+  get visible(): boolean {
+    return this._visible;
+  }
+  set visible(v: boolean) {
+    this._visible = !!v;
+  }
+  /** Higher is drawn later (on top) and hit first; ties keep the order the children were given. */
+  get zOrder(): number {
+    return this._zOrder;
+  }
+  set zOrder(v: number) {
+    if (this._zOrder === v) return;
+    this._zOrder = v;
+    (this._parent as Sprite | null)?.sortChildren();
+  }
+
+  pos(x: number, y: number): this {
+    this.x = x;
+    this.y = y;
+    return this;
+  }
+  size(width: number, height: number): this {
+    this.width = width;
+    this.height = height;
+    return this;
+  }
+  scale(scaleX: number, scaleY: number): this {
+    this.scaleX = scaleX;
+    this.scaleY = scaleY;
+    return this;
+  }
+  pivot(x: number, y: number): this {
+    this.pivotX = x;
+    this.pivotY = y;
+    return this;
+  }
+
+  /** Whether the node and every ancestor are visible. */
+  get visibleInHierarchy(): boolean {
+    for (let n: Node | null = this; n; n = n.parent) if (n instanceof Sprite && !n._visible) return false;
+    return true;
+  }
+
+  /** Maps a point of the parent's content into local coordinates; false when the scale is 0. */
+  parentToLocal(p: Point): boolean {
+    if (this._scaleX === 0 || this._scaleY === 0) return false;
+    let dx = p.x - this._x;
+    let dy = p.y - this._y;
+    if (this._rotation !== 0) {
+      const r = this._rotation * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const rx = dx * cos + dy * sin;
+      dy = -dx * sin + dy * cos;
+      dx = rx;
+    }
+    p.x = dx / this._scaleX + this._pivotX;
+    p.y = dy / this._scaleY + this._pivotY;
+    return true;
+  }
+
+  /** Maps a local point into the parent's content coordinates. */
+  localToParent(p: Point): void {
+    let dx = (p.x - this._pivotX) * this._scaleX;
+    let dy = (p.y - this._pivotY) * this._scaleY;
+    if (this._rotation !== 0) {
+      const r = this._rotation * DEG;
+      const cos = Math.cos(r);
+      const sin = Math.sin(r);
+      const rx = dx * cos - dy * sin;
+      dy = dx * sin + dy * cos;
+      dx = rx;
+    }
+    p.x = dx + this._x;
+    p.y = dy + this._y;
+  }
+
+  /** Local coordinates to stage coordinates (in place unless `createNew`). */
+  localToGlobal(point: Point, createNew = false): Point {
+    const p = createNew ? point.clone() : point;
+    for (let n: Node | null = this; n && n.parent; n = n.parent) {
+      if (!(n instanceof Sprite)) break;
+      n.localToParent(p);
+      const parent = n.parent;
+      if (parent instanceof Sprite && parent.scrollRect) {
+        p.x -= parent.scrollRect.x;
+        p.y -= parent.scrollRect.y;
+      }
+    }
+    return p;
+  }
+
+  /** Stage coordinates to local coordinates (in place unless `createNew`). */
+  globalToLocal(point: Point, createNew = false): Point {
+    const p = createNew ? point.clone() : point;
+    const chain: Sprite[] = [];
+    for (let n: Node | null = this; n && n.parent; n = n.parent) {
+      if (!(n instanceof Sprite)) break;
+      chain.push(n);
+    }
+    for (let i = chain.length - 1; i >= 0; i--) {
+      const parent = chain[i].parent;
+      if (parent instanceof Sprite && parent.scrollRect) {
+        p.x += parent.scrollRect.x;
+        p.y += parent.scrollRect.y;
+      }
+      chain[i].parentToLocal(p);
+    }
+    return p;
+  }
+
+  /**
+   * The deepest node under the local point (x, y), this one included, or null. Topmost first (last child
+   * first); skips invisible, inactive and mouse-disabled children with their subtrees; a mouse-through
+   * node is hit only through its children.
+   */
+  hitTestLocal(x: number, y: number): Sprite | null {
+    let cx = x;
+    let cy = y;
+    const clip = this.scrollRect;
+    if (clip) {
+      if (!(x >= 0 && x < clip.width && y >= 0 && y < clip.height)) return null;
+      cx += clip.x;
+      cy += clip.y;
+    }
+    const list = this._children;
+    const p = scratch;
+    for (let i = list.length - 1; i >= 0; i--) {
+      const c = list[i];
+      if (!(c instanceof Sprite) || !c.active || !c._visible || !c.mouseEnabled) continue;
+      p.x = cx;
+      p.y = cy;
+      if (!c.parentToLocal(p)) continue;
+      const hit = c.hitTestLocal(p.x, p.y);
+      if (hit) return hit;
+    }
+    if (this.mouseThrough) return null;
+    const area = this.hitArea;
+    if (area) return area.contains(x, y) ? this : null;
+    return x >= 0 && x < this._width && y >= 0 && y < this._height ? this : null;
+  }
+}
+
+const scratch = new Point();

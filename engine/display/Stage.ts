@@ -1,0 +1,165 @@
+import { Point } from '../core/math/Point';
+import { Event } from './Event';
+import { Events, type KeyEventType, type PointerEventType } from './Events';
+import type { Node } from './Node';
+import type { Script } from './Script';
+import { Sprite } from './Sprite';
+
+/**
+ * The root of the node tree, of the design size. Input enters here:
+ * - `dispatchPointer(type, x, y)` hit-tests the stage point and bubbles the event from the node hit up to
+ *   the stage (the stage itself is the target where nothing else is hit). A move first sends `mouseout` to
+ *   the nodes the pointer left and `mouseover` to those it entered (deepest first, no bubbling);
+ *   `mouseout` as the type means the pointer left the stage: every node under it gets `mouseout`.
+ * - `dispatchKey(type, keyCode)` sends the key event to the stage's listeners, then to `onKeyDown` /
+ *   `onKeyUp` of the running scripts in frame order.
+ */
+export class Stage extends Sprite {
+  static readonly FRAME_FAST = 'fast';
+  static readonly FRAME_SLOW = 'slow';
+  static readonly SCALE_NOSCALE = 'noscale';
+  static readonly SCALE_SHOWALL = 'showall';
+  static readonly SCALE_FULL = 'full';
+  static readonly SCALE_FIXED_AUTO = 'fixedauto';
+
+  /** 'fast' (60 frames a second) or 'slow' (30); the page's backend paces its frames by it */
+  frameRate: string = Stage.FRAME_FAST;
+  scaleMode: string = Stage.SCALE_NOSCALE;
+  screenMode = 'none';
+  alignH = 'left';
+  alignV = 'top';
+  /** whether the page is shown */
+  isVisibility = true;
+  /** last pointer position in stage coordinates */
+  mouseX = 0;
+  mouseY = 0;
+  private hover: Sprite[] = [];
+  private scripts: Script[] = [];
+  private scriptsBusy = false;
+
+  constructor(width = 1440, height = 720) {
+    super();
+    this.name = 'stage';
+    this._width = width;
+    this._height = height;
+    this.makeRoot();
+  }
+
+  /** ms between frames at the current frame rate */
+  get frameInterval(): number {
+    return this.frameRate === Stage.FRAME_SLOW ? 1000 / 30 : 1000 / 60;
+  }
+
+  /** The deepest node at the stage point (x, y); the stage when nothing else is there. */
+  hitTest(x: number, y: number): Sprite {
+    const p = new Point(x, y);
+    if (!this.parentToLocal(p)) return this;
+    return this.hitTestLocal(p.x, p.y) ?? this;
+  }
+
+  /** Hit-tests and bubbles a pointer event; returns the node hit. */
+  dispatchPointer(type: PointerEventType | string, x: number, y: number, touchId = 0): Sprite {
+    this.mouseX = x;
+    this.mouseY = y;
+    if (type === Events.MOUSE_OUT) {
+      this.updateHover([], x, y, touchId);
+      return this;
+    }
+    const target = this.hitTest(x, y);
+    const chain = this.chainOf(target);
+    if (type === Events.MOUSE_MOVE || type === Events.MOUSE_OVER) this.updateHover(chain, x, y, touchId);
+    if (type === Events.MOUSE_OVER) return target;
+    const e = this.makeEvent(type, target, x, y, touchId);
+    for (const node of chain) {
+      if (node.destroyed) continue;
+      e.currentTarget = node;
+      node.event(type, e);
+      if (e.isPropagationStopped) break;
+    }
+    return target;
+  }
+
+  /** Sends a key event to the stage's listeners and then to the running scripts. */
+  dispatchKey(type: KeyEventType | string, keyCode: number, key = ''): Event {
+    const e = this.makeEvent(type, this, this.mouseX, this.mouseY, 0);
+    e.keyCode = keyCode;
+    e.key = key;
+    this.event(type, e);
+    const down = type === Events.KEY_DOWN;
+    if (down || type === Events.KEY_UP) {
+      this.eachScript((sc) => (down ? sc.onKeyDown(e) : sc.onKeyUp(e)));
+    }
+    return e;
+  }
+
+  /** One frame of scripts: `onStart`/`onUpdate` of every running script, then their `onLateUpdate`. */
+  runScriptFrame(): void {
+    const list = this.takeScripts();
+    try {
+      for (let i = 0; i < list.length; i++) list[i]._update();
+      for (let i = 0; i < list.length; i++) list[i]._lateUpdate();
+    } finally {
+      this.releaseScripts(list);
+    }
+  }
+
+  private eachScript(fn: (s: Script) => void): void {
+    const list = this.takeScripts();
+    try {
+      for (let i = 0; i < list.length; i++) if (list[i].isRunning) fn(list[i]);
+    } finally {
+      this.releaseScripts(list);
+    }
+  }
+
+  /** The running scripts in frame order, in a list kept for reuse (a nested pass gets a fresh one). */
+  private takeScripts(): Script[] {
+    const out = this.scriptsBusy ? [] : this.scripts;
+    if (out === this.scripts) this.scriptsBusy = true;
+    collect(this, out);
+    return out;
+  }
+
+  private releaseScripts(list: Script[]): void {
+    list.length = 0;
+    if (list === this.scripts) this.scriptsBusy = false;
+  }
+
+  private chainOf(target: Sprite): Sprite[] {
+    const chain: Sprite[] = [];
+    for (let n: Node | null = target; n; n = n.parent) {
+      chain.push(n as Sprite);
+      if (n === this) break;
+    }
+    return chain;
+  }
+
+  private updateHover(chain: Sprite[], x: number, y: number, touchId: number): void {
+    const old = this.hover;
+    this.hover = chain;
+    for (const n of old) {
+      if (!chain.includes(n) && !n.destroyed)
+        n.event(Events.MOUSE_OUT, this.makeEvent(Events.MOUSE_OUT, n, x, y, touchId));
+    }
+    for (const n of chain) {
+      if (!old.includes(n) && !n.destroyed)
+        n.event(Events.MOUSE_OVER, this.makeEvent(Events.MOUSE_OVER, n, x, y, touchId));
+    }
+  }
+
+  private makeEvent(type: string, target: Sprite, x: number, y: number, touchId: number): Event {
+    const e = new Event(type, target);
+    e.stageX = x;
+    e.stageY = y;
+    e.touchId = touchId;
+    return e;
+  }
+}
+
+function collect(node: Node, out: Script[]): void {
+  for (const s of node.components) if (s.isRunning) out.push(s);
+  for (let i = 0; i < node.numChildren; i++) {
+    const c = node.getChildAt(i)!;
+    if (c.activeInHierarchy) collect(c, out);
+  }
+}
