@@ -2,10 +2,23 @@ import { describe, expect, it } from 'vitest';
 import { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
 import { ClassRegistry } from '../../../engine/core/ClassRegistry';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
-import { CClientMsg, CServerMsg, decodeStruct, emptyPooledLists, encodeStruct, STR, U16, U32, U64, U8 } from '../Codec';
+import { fillStruct } from '../../../test/fieldFiller';
+import {
+  CClientMsg,
+  CServerMsg,
+  decodeStruct,
+  emptyPooledLists,
+  encodeStruct,
+  LIST,
+  REC,
+  STR,
+  U16,
+  U32,
+  U64,
+  U8,
+} from '../Codec';
 import type { MsgClass, StructClass } from '../Codec';
 import { APART_REQUEST_IDS, TOPIC_IDS } from './catalogue.fixture';
-import { fillStruct, LIST_T, REC_T } from './fill.testutil';
 import * as core from './index';
 import { CORE_MESSAGES } from './index';
 import * as account from './account';
@@ -102,8 +115,8 @@ describe('core message classes', () => {
     expect(Object.keys(obj)).toEqual(cls.FIELDS.map((f) => f.n));
     for (const f of cls.FIELDS) {
       const v = obj[f.n];
-      if (f.t === REC_T) expect(v).toBeInstanceOf(f.e as StructClass);
-      else if (f.t === LIST_T) expect(v).toEqual([]);
+      if (f.t === REC) expect(v).toBeInstanceOf(f.e as StructClass);
+      else if (f.t === LIST) expect(v).toEqual([]);
       else expect(v).toBe(f.t === STR ? '' : 0);
     }
   });
@@ -132,8 +145,8 @@ describe('core message classes', () => {
         m.decode(buf);
       }
       cls.FIELDS.forEach((f, i) => {
-        if (f.t === REC_T) expect(m[f.n]).toBe(held[i]);
-        if (f.t === LIST_T) expect(m[f.n]).toHaveLength(4);
+        if (f.t === REC) expect(m[f.n]).toBe(held[i]);
+        if (f.t === LIST) expect(m[f.n]).toHaveLength(4);
       });
     },
   );
