@@ -1,0 +1,20 @@
+/** Kinds of daily activity. */
+export enum ACT_TYPE {
+  WORSHIP = 1,
+  NightFight = 2,
+  PERSION = 3,
+  KING_WAR = 4,
+  CityWar = 6,
+  TAKE_BOX = 8,
+  KF_GUILD_BOSS = 13,
+  BOSS_EXPEDITION = 16,
+  KfCityWar = 17,
+  BONFIRE = 18,
+  NightFight2 = 19,
+  TAKE_BOX2 = 20,
+  GUILD_BOSS = 21,
+  KfTerritoryWar = 25,
+  WXMJ = 26,
+  DIAMOND_BOSS = 31,
+  PEAK_ARENA = 32,
+}

@@ -1,0 +1,6 @@
+/** Case folding of the word filter. */
+export enum English {
+  NONE = 'none',
+  CAPITAL = 'capital',
+  LOWER = 'lower',
+}

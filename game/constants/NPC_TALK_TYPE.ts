@@ -1,0 +1,18 @@
+/** Kinds of NPC dialog. */
+export enum NPC_TALK_TYPE {
+  OPEN_VIEW = 1,
+  UNLOCK_ZONGMEN = 4,
+  FB = 5,
+  HOTEL = 6,
+  GOSSIP = 7,
+  LITTLE_BOOTS = 8,
+  PUZZLE = 9,
+  WORLD_BOSS = 10,
+  KIND_EVIL = 11,
+  DONGTIAN = 12,
+  SUBMIT = 13,
+  RANDOM_BOOTS = 14,
+  BREAK_FORMATION = 15,
+  FORMATION = 16,
+  MORE_MJ_MONOLOGUE = 17,
+}

@@ -1,0 +1,6 @@
+/** Questionnaire questions. */
+export enum QuestionType {
+  SingleChoice = 1,
+  MultipleChoice = 2,
+  TextInput = 3,
+}

@@ -1,0 +1,5 @@
+/** Active or passive skill. */
+export enum SkilTypeGeneral {
+  PROACTIVE = 1,
+  PASV = 2,
+}
