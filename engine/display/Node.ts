@@ -11,6 +11,7 @@ const NOT_CLONED = new Set([
   '_events',
   '_children',
   '_parent',
+  '_seq',
   '_activeInHierarchy',
   '_awaked',
   '_destroyed',
@@ -18,6 +19,8 @@ const NOT_CLONED = new Set([
 ]);
 
 let nextId = 1;
+/** order in which children were given to their parents; breaks z-order ties */
+let nextSeq = 1;
 
 /**
  * A node of the tree: children, a name for lookup, an `active` switch, attached script components and
@@ -40,6 +43,7 @@ export class Node extends EventDispatcher {
   protected _parent: Node | null = null;
   /** the sort key among siblings; `Sprite` shows it as `zOrder` */
   protected _zOrder = 0;
+  private _seq = 0;
   private _active = true;
   private _activeInHierarchy = false;
   private _awaked = false;
@@ -104,6 +108,8 @@ export class Node extends EventDispatcher {
     index = Math.max(0, Math.min(list.length, Math.floor(index)));
     list.splice(index, 0, child);
     child._parent = this;
+    if (index === list.length - 1) child._seq = nextSeq++;
+    else this.renumberChildren();
     this.sortChildren();
     if (this._activeInHierarchy && child._active) child.setActiveInHierarchy(true);
     return child;
@@ -161,6 +167,7 @@ export class Node extends EventDispatcher {
     list.splice(from, 1);
     index = Math.max(0, Math.min(list.length, Math.floor(index)));
     list.splice(index, 0, child);
+    this.renumberChildren();
     this.sortChildren();
     return child;
   }
@@ -187,15 +194,24 @@ export class Node extends EventDispatcher {
     return false;
   }
 
-  /** Re-sorts after a child's z-order changed. */
+  /** An explicit position makes the present order the given order. */
+  private renumberChildren(): void {
+    for (const c of this._children) c._seq = nextSeq++;
+  }
+
+  /** Sorts by z-order, ties in the order the children were given; also after a child's z-order changed. */
   protected sortChildren(): void {
     const list = this._children;
     for (let i = 1; i < list.length; i++) {
-      if (list[i - 1]._zOrder > list[i]._zOrder) {
-        list.sort((a, b) => a._zOrder - b._zOrder); // stable: ties keep their order
+      if (Node.compare(list[i - 1], list[i]) > 0) {
+        list.sort(Node.compare);
         return;
       }
     }
+  }
+
+  private static compare(a: Node, b: Node): number {
+    return a._zOrder - b._zOrder || a._seq - b._seq;
   }
 
   // ---- activity ----
