@@ -52,6 +52,10 @@ export class Engine {
     if (!stage) throw new Error('Engine.init has not run');
     return stage;
   }
+  /** The tween facility (`Engine.tween.to(...)` is `Tween.to(...)`). */
+  static get tween(): typeof Tween {
+    return Tween;
+  }
   static get storage(): LocalStorage {
     return Engine.backend.storage;
   }

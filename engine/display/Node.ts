@@ -18,6 +18,8 @@ const NOT_CLONED = new Set([
   '_components',
 ]);
 
+const NO_COMPONENTS: readonly Script[] = Object.freeze([]);
+
 let nextId = 1;
 /** order in which children were given to their parents; breaks z-order ties */
 let nextSeq = 1;
@@ -262,7 +264,7 @@ export class Node extends EventDispatcher {
 
   /** The attached scripts in attach order (read only). */
   get components(): readonly Script[] {
-    return this._components ?? [];
+    return this._components ?? NO_COMPONENTS;
   }
 
   /** @internal called by `Script.destroy` */

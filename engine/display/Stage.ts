@@ -157,7 +157,8 @@ export class Stage extends Sprite {
 }
 
 function collect(node: Node, out: Script[]): void {
-  for (const s of node.components) if (s.isRunning) out.push(s);
+  const scripts = node.components;
+  for (let i = 0; i < scripts.length; i++) if (scripts[i].isRunning) out.push(scripts[i]);
   for (let i = 0; i < node.numChildren; i++) {
     const c = node.getChildAt(i)!;
     if (c.activeInHierarchy) collect(c, out);
