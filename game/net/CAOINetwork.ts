@@ -1,0 +1,71 @@
+import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
+import { CGameData } from '../constants/CGameData';
+import { CPoolManager } from '../framework/CPoolManager';
+import { CSingleton } from '../framework/CSingleton';
+import type { StructClass } from '../messages/Codec';
+import { AOI_RECORD_BY_KIND } from '../messages/records';
+import { CBytePool } from './CBytePool';
+
+/** A decoded area-of-interest record. */
+export interface AoiRecord {
+  decode(buf: ByteBuffer): void;
+}
+
+/** Who takes each event of a batch, one at a time: the world's area-of-interest handler. */
+export interface AoiEventHandler {
+  AoiHandler(record: any, kind: number): void;
+}
+
+/**
+ * Reads the area-of-interest batch (frame 20099): after the id, two bytes that are skipped, then pairs of
+ * (kind byte, record) up to the end of the frame. Each event reaches the handler as soon as it is read.
+ * Records carry no length, so a kind without a record class or a cut record ends the batch.
+ */
+export class CAOINetwork extends CSingleton {
+  /** Set by the world's handler when it starts; events read while none is set are dropped. */
+  static handler: AoiEventHandler | null = null;
+
+  // Built by OnInit and not declared with a value, so construction keeps what OnInit made.
+  _event!: Map<number, StructClass>;
+
+  override OnInit(): void {
+    const map = new Map<number, StructClass>();
+    for (const [kind, cls] of Object.entries(AOI_RECORD_BY_KIND)) map.set(Number(kind), cls);
+    this._event = map;
+  }
+
+  createEvent(kind: number): StructClass | undefined {
+    return this._event.get(kind);
+  }
+
+  /** Reads one batch from a buffer positioned just after the id, then gives the buffer back. */
+  Decode(buffer: ByteBuffer): void {
+    const pools = CPoolManager.getInstance();
+    try {
+      buffer.pos = buffer.pos + 2;
+      while (buffer.pos < buffer.length) {
+        const kind = buffer.readUint8();
+        let record: AoiRecord | null = null;
+        let poolName = '';
+        try {
+          if (CGameData.recvMsgMap.has(kind)) {
+            poolName = 'aoi' + kind;
+            record = pools.has(poolName) ? pools.get<AoiRecord>(poolName) : null;
+          } else {
+            const cls = this._event.get(kind);
+            record = cls ? (new cls() as AoiRecord) : null;
+          }
+          if (!record) throw new Error('no record');
+          record.decode(buffer);
+        } catch {
+          this.logger.Error('CAOINetwork Decode AOI解析错误 eventType=' + kind);
+          if (record && poolName) pools.recycle(poolName, record);
+          return;
+        }
+        CAOINetwork.handler?.AoiHandler(record, kind);
+      }
+    } finally {
+      CBytePool.GetInstance().Push(buffer);
+    }
+  }
+}

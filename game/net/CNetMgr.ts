@@ -1,0 +1,149 @@
+import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
+import { Engine } from '../../engine/Engine';
+import { ColorUtils } from '../constants/ColorUtils';
+import { ErrorCode } from '../constants/ErrorCode';
+import { EventCode } from '../constants/EventCode';
+import { CGlobalValue } from '../framework/CGlobalValue';
+import { CSingleton } from '../framework/CSingleton';
+import { msg10099, msgc10099 } from '../messages/core';
+import { CFloatCtrl } from '../ui/float/CFloatCtrl';
+import { CNetProto, type ClientMessage } from './CNetProto';
+import { CNetSocket } from './CNetSocket';
+
+/**
+ * The one door to the game server: sends client messages, turns socket events into connection events,
+ * floats server-reported failures centrally, delivers every successful message under its class name, and
+ * keeps the connection alive with a heartbeat that sets the server clock.
+ */
+export class CNetMgr extends CSingleton {
+  /** The sound manager installs its music stop here; a logout pauses the music so it can resume. */
+  static stopMusic: ((isPause: boolean) => void) | null = null;
+
+  private _isManualDisconnect = false;
+  private _kickOutType = 0;
+  /** codes whose text is logged instead of floated */
+  disableFloatErrCode: number[] = [ErrorCode.WEB_LOGIN_ERROR.code];
+  heartBeatInterval = 10000;
+
+  get isManualDisconnect(): boolean {
+    return this._isManualDisconnect;
+  }
+  get kickOutType(): number {
+    return this._kickOutType;
+  }
+
+  override OnInit(): void {
+    this.AddNotice(EventCode.WEB_SOCKET_OPEN, this, this.OnSocketOpen);
+    this.AddNotice(EventCode.WEB_SOCKET_CLOSE, this, this.OnSocketClose);
+    this.AddNotice(EventCode.WEB_SOCKET_MESSAGE, this, this.OnSocketMessage);
+    this.AddNotice(EventCode.WEB_SOCKET_ERROR, this, this.OnSocketError);
+  }
+
+  override OnLogout(): void {}
+
+  Reconnect(): void {}
+
+  Send(message: ClientMessage): void {
+    const buf = CNetProto.GetInstance().Encode(message);
+    if (buf.length === 0) {
+      this.logger.Error('Send proto error', message);
+      return;
+    }
+    CNetSocket.GetInstance().Send(buf);
+  }
+
+  Connect(host: string, port: number | string): void {
+    this._isManualDisconnect = false;
+    CNetSocket.GetInstance().Connect(host, port);
+  }
+
+  Disconnect(logout = false): void {
+    this._isManualDisconnect = logout;
+    if (logout) {
+      this._kickOutType = 0;
+      CNetMgr.stopMusic?.(true);
+    }
+    this.logger.Log('CNetMgr Disconnect logout=' + logout + ' isManualDisconnect=' + this._isManualDisconnect);
+    CNetSocket.GetInstance().Disconnect();
+  }
+
+  KickOut(type: number): void {
+    this._kickOutType = type;
+  }
+
+  OnSocketOpen(): void {
+    const s = CNetSocket.GetInstance();
+    this.logger.Log('CNetMgr Socket Open:' + s.host + ',' + s.port);
+    this.StartHeat();
+    this.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+  }
+
+  OnSocketClose(): void {
+    const s = CNetSocket.GetInstance();
+    this.logger.Log('CNetMgr Socket Close:' + s.host + ',' + s.port);
+    this.EmitEvent(EventCode.SERVER_CONNECT_CLOSE);
+  }
+
+  OnSocketError(error: unknown): void {
+    const s = CNetSocket.GetInstance();
+    this.logger.Error('CNetMgr Socket Error:' + s.host + ',' + s.port + '\n' + errorText(error));
+    this.EmitEvent(EventCode.SERVER_CONNECT_ERROR);
+  }
+
+  OnSocketMessage(buffer: ByteBuffer): void {
+    const msg = CNetProto.GetInstance().Decode(buffer) as { m_nRetCode?: unknown } | null;
+    if (!msg) return;
+    const code = msg.m_nRetCode;
+    if (typeof code === 'number' && code > 0) {
+      const desc = ErrorCode.getDesc(code);
+      if (desc !== undefined) {
+        if (!this.disableFloatErrCode.includes(code)) {
+          CFloatCtrl.FloatOperate(desc, ColorUtils.other_red);
+        } else {
+          this.logger.Error(
+            'CNetMgr OnSocketMessage ServerLogicError errCode=%d errorDesc=%s protoMsg=%o disableFloatErrCode',
+            code,
+            desc,
+            msg,
+          );
+        }
+        this.logger.Error(
+          'CNetMgr OnSocketMessage ServerLogicError errCode=%d errorDesc=%s protoMsg=%o',
+          code,
+          desc,
+          msg,
+        );
+        this.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [msg]);
+      } else {
+        CFloatCtrl.FloatOperate('未知的错误码' + code, ColorUtils.other_red);
+      }
+      return;
+    }
+    const name = (msg.constructor as { NAME?: string }).NAME ?? '';
+    this.EmitNet(name, msg);
+  }
+
+  /** (Re)starts the heartbeat: one timer and one reply listener however often the socket opens. */
+  StartHeat(): void {
+    Engine.timer.clear(this, this.HeartbeatSend);
+    this.RemoveNoticeNet(msg10099, this, this.HeartbeatRecv);
+    this.AddNoticeNet(msg10099, this, this.HeartbeatRecv);
+    Engine.timer.loop(this.heartBeatInterval, this, this.HeartbeatSend);
+  }
+
+  HeartbeatSend(): void {
+    this.Send(new msgc10099());
+  }
+
+  HeartbeatRecv(msg: msg10099): void {
+    CGlobalValue.GetInstance().serverTimeCurr = msg.m_nTime;
+    this.EmitEvent(EventCode.HEARTBEAT_RECV);
+  }
+}
+
+function errorText(e: unknown): string {
+  if (e instanceof Error) return e.message;
+  const m = (e as { message?: unknown } | null)?.message;
+  if (typeof m === 'string') return m;
+  return String(e);
+}

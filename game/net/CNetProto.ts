@@ -1,0 +1,116 @@
+import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
+import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { CGameData } from '../constants/CGameData';
+import { CPoolManager } from '../framework/CPoolManager';
+import { CSingleton } from '../framework/CSingleton';
+import { CAOINetwork } from './CAOINetwork';
+import { CBytePool } from './CBytePool';
+
+/** The id of the area-of-interest batch, read by its own decoder. */
+export const AOI_BATCH_ID = 20099;
+/** The move reply: dropped unread. */
+export const MOVE_REPLY_ID = 20000;
+
+/** A client message as the codec sees it. */
+export interface ClientMessage {
+  encode(buf: ByteBuffer): void;
+}
+/** A server message as the codec makes it. */
+export interface ServerMessage {
+  decode(buf: ByteBuffer): void;
+}
+
+function className(obj: unknown): string {
+  const cls = (obj as { constructor?: { NAME?: unknown } } | null)?.constructor;
+  return typeof cls?.NAME === 'string' ? cls.NAME : '';
+}
+
+function bump(map: Map<number, number>, id: number): void {
+  map.set(id, (map.get(id) ?? 0) + 1);
+}
+
+/**
+ * The frame codec. Client frame: u16 id, u32 serial, body. Server frame: u16 id, body. The serial runs for
+ * the whole run: 1 on the first frame, never reset by a reconnection or a logout.
+ */
+export class CNetProto extends CSingleton {
+  sn = 0;
+  sendMap = new Map<number, number>();
+  recvMap = new Map<number, number>();
+
+  /** One client frame at position 0; an empty buffer for a refused message. */
+  Encode(message: ClientMessage): ByteBuffer {
+    const name = className(message);
+    const id = Number(name.substring(4));
+    const pool = CBytePool.GetInstance();
+    if (name.startsWith('proto')) {
+      this.logger.Error('Encode Error Msg:', name, message);
+      return pool.Pop();
+    }
+    this.sn++;
+    bump(this.sendMap, id);
+    const buf = pool.Pop();
+    buf.writeUint16(id);
+    buf.writeUint32(this.sn % 0x100000000);
+    message.encode(buf);
+    buf.pos = 0;
+    if (CGameData.sendMsgMap.has(id)) CPoolManager.getInstance().recycle(name, message);
+    return buf;
+  }
+
+  /**
+   * The message of one server frame at position 0, or null: for the batch (handed to its decoder), the move
+   * reply, a class nobody registered, and a frame too short for its class (never half a message).
+   */
+  Decode(buffer: ByteBuffer): ServerMessage | null {
+    const bytePool = CBytePool.GetInstance();
+    if (buffer.length < 2) {
+      this.logger.Error('CNetProto Decode 数据长度不足：', buffer.length);
+      bytePool.Push(buffer);
+      return null;
+    }
+    const id = buffer.readUint16();
+    if (id === AOI_BATCH_ID) {
+      CAOINetwork.GetInstance().Decode(buffer);
+      return null;
+    }
+    if (id === MOVE_REPLY_ID) {
+      bytePool.Push(buffer);
+      return null;
+    }
+    const name = 'msg' + id;
+    let msg: ServerMessage | null = null;
+    let pooled = false;
+    if (CGameData.recvMsgMap.has(id) && CPoolManager.getInstance().has(name)) {
+      msg = CPoolManager.getInstance().get<ServerMessage>(name);
+      pooled = msg !== null;
+    }
+    if (!msg) {
+      msg = ClassRegistry.getInstance<ServerMessage>(name);
+      if (!msg) this.logger.Log('CNetProto 没有人监听的协议：' + name);
+    }
+    if (msg) {
+      try {
+        msg.decode(buffer);
+      } catch (e) {
+        this.logger.Error('CNetProto Decode 解析错误：' + name, e instanceof Error ? e.message : e);
+        if (pooled) CPoolManager.getInstance().recycle(name, msg);
+        msg = null;
+      }
+    }
+    bytePool.Push(buffer);
+    bump(this.recvMap, id);
+    return msg;
+  }
+
+  /** Logs the 20 busiest ids of each direction. */
+  PrintMsgMap(): void {
+    this.logger.Log('list:', top20(this.sendMap));
+    this.logger.Log('list2:', top20(this.recvMap));
+  }
+}
+
+function top20(map: Map<number, number>): Array<[number, number]> {
+  // Array sort is stable: equal counts keep the order the ids were first counted.
+  return [...map.entries()].sort((a, b) => b[1] - a[1]).slice(0, 20);
+}

@@ -1,0 +1,92 @@
+// Shared set-up of the network tests: the pooled kinds as the start scene registers them, and frame builders.
+import { ByteBuffer } from '../../engine/bytes/ByteBuffer';
+import { CGameData } from '../constants/CGameData';
+import { CPoolManager } from '../framework/CPoolManager';
+import { emptyPooledLists, encodeStruct, type StructClass } from '../messages/Codec';
+import { msg10100, msgc10300 } from '../messages/core';
+import {
+  AOI_ADD_DROPBAG,
+  AOI_ADD_MONSTER,
+  AOI_ATTACK,
+  AOI_ATTRIBUTE,
+  AOI_DAMAGE,
+  AOI_DEL,
+  AOI_MOVE,
+  AOI_SUCK_BLOOD,
+} from '../messages/records';
+import { CAOINetwork, type AoiEventHandler } from './CAOINetwork';
+import { CBytePool } from './CBytePool';
+
+export const POOLED_AOI: Array<[number, StructClass]> = [
+  [7, AOI_DEL],
+  [5, AOI_ADD_DROPBAG],
+  [11, AOI_ATTRIBUTE],
+  [9, AOI_ATTACK],
+  [10, AOI_DAMAGE],
+  [27, AOI_SUCK_BLOOD],
+  [8, AOI_MOVE],
+  [2, AOI_ADD_MONSTER],
+];
+
+/** Registers a representative part of the start scene's pools and pooled-id sets (idempotent). */
+export function registerNetPools(): void {
+  const pm = CPoolManager.getInstance();
+  const reg = (name: string, cls: new () => unknown) => {
+    if (!pm.has(name)) pm.registerPool(name, () => new cls(), emptyPooledLists);
+  };
+  reg('msgc10300', msgc10300);
+  CGameData.sendMsgMap.add(10300);
+  reg('msg10100', msg10100);
+  CGameData.recvMsgMap.add(10100);
+  for (const [kind, cls] of POOLED_AOI) {
+    reg('aoi' + kind, cls);
+    CGameData.recvMsgMap.add(kind);
+  }
+}
+
+/** Bytes of a struct's fields. */
+export function structBytes(cls: StructClass, values: object = {}): number[] {
+  const obj = Object.assign(new cls(), values);
+  const b = new ByteBuffer();
+  encodeStruct(obj, cls.FIELDS, b);
+  return [...b.toBytes()];
+}
+
+/** A server frame: u16 id, then the body. */
+export function serverFrame(id: number, body: number[] = []): Uint8Array {
+  return Uint8Array.from([id & 0xff, id >> 8, ...body]);
+}
+
+/** A 20099 batch: id, two skipped bytes, then (kind, record) pairs. */
+export function aoiBatch(events: Array<[number, number[]]>, skipped: [number, number] = [0, 0]): Uint8Array {
+  const body: number[] = [...skipped];
+  for (const [kind, bytes] of events) body.push(kind, ...bytes);
+  return serverFrame(20099, body);
+}
+
+/** A pooled buffer holding received bytes, as the socket hands it on. */
+export function received(bytes: Uint8Array): ByteBuffer {
+  const b = CBytePool.GetInstance().Pop();
+  b.setBytes(bytes);
+  return b;
+}
+
+/** Collects what the area-of-interest decoder hands on. */
+export function collectAoi(): Array<{ kind: number; record: any }> {
+  const seen: Array<{ kind: number; record: any }> = [];
+  const h: AoiEventHandler = { AoiHandler: (record, kind) => seen.push({ kind, record }) };
+  CAOINetwork.handler = h;
+  return seen;
+}
+
+/** Deterministic pseudo-random numbers (mulberry32). */
+export function seeded(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
