@@ -68,10 +68,12 @@ export class Loader extends EventDispatcher {
   /** Bumped by `reset`: loads started before it neither keep their results nor complete. */
   private generation = 0;
 
-  /** Back to a fresh loader: nothing loaded, no hook, no manifest, an empty in-memory source. */
+  /**
+   * Back to a fresh loader: nothing loaded, no hook, no manifest, an empty in-memory source. Listeners stay:
+   * they belong to managers that live for the whole run.
+   */
   reset(): void {
     this.generation++;
-    this.offAll();
     this.source = new MemorySource();
     this.customFormat = null;
     this.supportsASTC = false;

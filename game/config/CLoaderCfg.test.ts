@@ -1,0 +1,153 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { encode } from '@msgpack/msgpack';
+import { Handler } from '../../engine/core/Handler';
+import { loader } from '../../engine/loader/Loader';
+import type { MemorySource } from '../../engine/loader/ResourceSource';
+import { CLogger } from '../framework/CLogger';
+import { CAssetCacheMgr } from './CAssetCacheMgr';
+import { CLoaderCfg } from './CLoaderCfg';
+import { ConfigArchive } from './ConfigArchive';
+import { resourceMap, resRefMap, startWithFixture } from './resFixture.testutil';
+
+const base = {
+  loading: ['tb_preload.json', 'ui_loading.json', 'ShaderVariantEffect.json'],
+  preload: ['tb_state.json'],
+  preload3D: ['efx_touying.lh'],
+  font: [],
+  bitmapFont: [],
+  firstEnterLoad: ['public.atlas'],
+  platform: 'web',
+};
+
+function pload(): Uint8Array {
+  return ConfigArchive.write({ baseconfig: base, resources: resourceMap(), resref: resRefMap() });
+}
+
+function configs(): Uint8Array {
+  return ConfigArchive.write({
+    tb_item: { 1: { name: '铜钱' } },
+    badword: '傻瓜\r\n笨蛋\r\n坏\n人\r\n',
+  });
+}
+
+/** Runs LoadCfg and resolves with whether its handler ran. */
+async function loadCfg(): Promise<boolean> {
+  let ran = false;
+  CLoaderCfg.LoadCfg(Handler.create(null, (ok: boolean) => (ran = ok)));
+  await loader.idle();
+  return ran;
+}
+
+describe('CLoaderCfg archives', () => {
+  let src: MemorySource;
+  let log: ReturnType<typeof CLogger.capture>;
+  beforeEach(() => {
+    src = startWithFixture();
+    CLoaderCfg.options = { base: {}, resources: {}, resRef: {} };
+    CLoaderCfg.USE_ASTC = false;
+    log = CLogger.capture();
+  });
+  afterEach(() => log.stop());
+
+  it('LoadCfg fetches both archives, publishes the preload documents and hands the cache its ignore list', async () => {
+    // The address rule is in force from LoadCfg on: the archives themselves pass through it.
+    src.set('res/configs.obj', configs()).set('res/pload.obj', pload());
+    expect(await loadCfg()).toBe(true);
+    expect(loader.customFormat).toBe(CLoaderCfg.UrlCheck);
+    expect(CLoaderCfg.options.base).toEqual(base);
+    expect(CLoaderCfg.options.resources).toEqual(resourceMap());
+    expect(CLoaderCfg.options.resRef).toEqual(resRefMap());
+    expect(CAssetCacheMgr.GetInstance().IsIgnore('tb_state.json')).toBe(true);
+    expect(CLoaderCfg.configs).toEqual(['res/configs.obj', 'res/pload.obj']);
+
+    // The configuration archive is decoded on the first lookup and its entries are read by exact name.
+    expect(CLoaderCfg.configMap).toBeNull();
+    expect(JSON.parse(CLoaderCfg.getConfig('tb_item'))).toEqual({ 1: { name: '铜钱' } });
+    expect(log.lines).toContain('下载ConfigBase:configs.obj tb_item');
+    expect(CLoaderCfg.getConfig('badword').split('\r\n')).toEqual(['傻瓜', '笨蛋', '坏\n人', '']);
+    expect(CLoaderCfg.getConfig('TB_ITEM')).toBe('');
+    CLoaderCfg.freeConfigMap('tb_item');
+    expect(CLoaderCfg.getConfig('tb_item')).toBe('');
+  });
+
+  it('a missing archive leaves the handler unrun, with the loader’s error logged', async () => {
+    src.delete('res/configs.obj').set('res/pload.obj', pload());
+    expect(await loadCfg()).toBe(false);
+    expect(log.errors).toEqual(['CLoaderMgr loadError:"res/configs.obj"']);
+  });
+
+  it.each([
+    ['not MessagePack at all', new Uint8Array([0xc1, 0x00])],
+    ['a MessagePack list', encode(['baseconfig'])],
+    ['a document stored as text', encode({ baseconfig: '{}', resources: '{}', resref: '{}' })],
+    ['a broken zlib stream', encode({ baseconfig: new Uint8Array([0x78, 0x9c, 1, 2, 3]) })],
+  ])('a corrupt preload archive (%s) is logged and stops the start without a crash', async (_what, bytes) => {
+    src.set('res/configs.obj', configs()).set('res/pload.obj', bytes);
+    expect(await loadCfg()).toBe(false);
+    expect(log.errors).toHaveLength(1);
+    expect(log.errors[0]).toMatch(/^CLoaderCfg 解析预加载包失败:res\/pload\.obj /);
+  });
+
+  it('getConfig before the archive arrived logs and gives an empty text; a later call after it arrived succeeds', async () => {
+    CLoaderCfg.options.resources = resourceMap();
+    src.delete('res/configs.obj');
+    expect(CLoaderCfg.getConfig('tb_item')).toBe('');
+    expect(log.errors).toEqual(['ConfigBase 下载配置失败:configs.obj']);
+    src.set('res/configs.obj', configs());
+    await new Promise((r) => loader.create({ url: 'res/configs.obj', type: 'arraybuffer' }, Handler.create(null, r)));
+    expect(CLoaderCfg.getConfig('tb_item')).not.toBe('');
+  });
+
+  it('a corrupt configuration archive or entry logs an error and reads as empty', async () => {
+    CLoaderCfg.options.resources = resourceMap();
+    loader.cacheRes('res/configs.obj', new Uint8Array([0x92, 0x01]));
+    expect(CLoaderCfg.getConfig('tb_item')).toBe('');
+    expect(log.errors.at(-1)).toMatch(/^ConfigBase 解析配置包失败:configs\.obj /);
+
+    loader.cacheRes(
+      'res/configs.obj',
+      encode({ tb_item: new Uint8Array([9, 9, 9]), tb_text: 'plain', tb_ok: ConfigArchive.deflate('[1]') }),
+    );
+    expect(CLoaderCfg.getConfig('tb_item')).toBe('');
+    expect(log.errors.at(-1)).toMatch(/^ConfigBase 解压配置失败:tb_item /);
+    expect(CLoaderCfg.getConfig('tb_text')).toBe('');
+    expect(log.errors.at(-1)).toMatch(/^ConfigBase 解压配置失败:tb_text /);
+    expect(CLoaderCfg.getConfig('tb_ok')).toBe('[1]');
+  });
+});
+
+describe('CLoaderCfg.UrlCheck', () => {
+  beforeEach(() => {
+    startWithFixture();
+  });
+
+  it.each([
+    // [USE_ASTC, device ASTC, address, result]
+    [false, false, 'res/3dres/efx/tex.png', 'res/3dres/efx/tex.png'],
+    [false, true, 'res/view/texture/tu_bg_794.jpg', 'res/view/texture/tu_bg_794.webp'],
+    [false, false, 'res/view/texture/tu_bg_794.png', 'res/view/texture/tu_bg_794.webp'],
+    [false, false, 'res/view/ui/ui_bag_main.json', 'res/view/ui/ui_bag_main.json'],
+    [true, true, 'res/3dres/efx/tex.png', 'astc/res/3dres/efx/tex.ktx'],
+    [true, true, 'res/2d/cj_fashion/prof_1_sex_1.png', 'astc/res/2d/cj_fashion/prof_1_sex_1.ktx'],
+    [true, true, 'res/view/a.BMP', 'astc/res/view/a.ktx'],
+    [true, true, 'res/view/ui/ui_bag_main.json', 'res/view/ui/ui_bag_main.json'],
+    [true, false, 'res/view/texture/tu_bg_794.png', 'res/view/texture/tu_bg_794.png'],
+    [true, false, 'res/3dres/efx/tex.jpeg', 'res/3dres/efx/tex.jpeg'],
+  ])('USE_ASTC %s, device ASTC %s: %s → %s', (useAstc, deviceAstc, url, out) => {
+    CLoaderCfg.USE_ASTC = useAstc;
+    loader.supportsASTC = deviceAstc;
+    expect(CLoaderCfg.UrlCheck(url)).toBe(out);
+  });
+
+  it('applies the manifest to the rewritten address, else "?v=" on an official host only', () => {
+    CLoaderCfg.USE_ASTC = false;
+    loader.pageHost = 'h5.velmoor.example:8080';
+    // Without a manifest nothing is appended, even on an official host.
+    expect(CLoaderCfg.UrlCheck('res/a.json')).toBe('res/a.json');
+    loader.version.manifest = { 'res/view/b.webp': 'res/view/b-3f2a.webp' };
+    expect(CLoaderCfg.UrlCheck('res/view/b.png')).toBe('res/view/b-3f2a.webp');
+    expect(CLoaderCfg.UrlCheck('res/a.json')).toBe('res/a.json?v=26923');
+    loader.pageHost = 'localhost:5173';
+    expect(CLoaderCfg.UrlCheck('res/a.json')).toBe('res/a.json');
+  });
+});

@@ -1,0 +1,173 @@
+import { Handler } from '../../engine/core/Handler';
+import { loader } from '../../engine/loader/Loader';
+import { extensionOf } from '../../engine/loader/ResourceKind';
+import { CGlobalValue } from '../framework/CGlobalValue';
+import { CLogger } from '../framework/CLogger';
+import { CAssetCacheMgr } from './CAssetCacheMgr';
+import { CLoaderMgr } from './CLoaderMgr';
+import { ConfigArchive, type ArchiveMap } from './ConfigArchive';
+
+/** Where a resource file lives. */
+export enum LOCATION {
+  LOCAL = 1,
+  SUBPACKAGES = 2,
+  NETWORK = 3,
+}
+
+/** One place of a resource file in the package. */
+export interface ResRecord {
+  path: string;
+  resType: string;
+  size: number;
+  location: number;
+  /** Atlases only: member image name → its record. */
+  subInfo?: Record<string, ResRecord>;
+}
+
+/** The base configuration: the resource lists loaded at start and on first entry. */
+export interface BaseConfig {
+  loading?: string[];
+  preload?: string[];
+  preload3D?: string[];
+  font?: string[];
+  bitmapFont?: string[];
+  firstEnterLoad?: string[];
+  [member: string]: unknown;
+}
+
+export interface LoaderOptions {
+  base: BaseConfig;
+  /** File name → its records, in the map's order. */
+  resources: Record<string, ResRecord[]>;
+  /** UI file or effect → the names of the resources it needs. */
+  resRef: Record<string, { resRef: string[] }>;
+}
+
+const IMAGE_EXTS = new Set(['png', 'jpg', 'jpeg', 'bmp']);
+
+/** Swaps the extension of an address for another, keeping everything before it. */
+function withExtension(url: string, ext: string): string {
+  const q = url.search(/[?#]/);
+  const path = q >= 0 ? url.slice(0, q) : url;
+  return path.slice(0, path.lastIndexOf('.') + 1) + ext + (q >= 0 ? url.slice(q) : '');
+}
+
+/**
+ * The two packed archives, the documents of the preload archive and the address rule. Static only.
+ * The configuration archive is decoded on the first table lookup; each table's entry is freed once built.
+ */
+export class CLoaderCfg {
+  static ploadPath = 'res/pload.obj';
+  static configsPath = 'res/configs.obj';
+  private static _configs: string[] | null = null;
+  static options: LoaderOptions = { base: {}, resources: {}, resRef: {} };
+  static configMap: ArchiveMap | null = null;
+  /** Compressed textures in ASTC; the first-entry preparation decides it before loading the archives. */
+  static USE_ASTC = true;
+  /** Fragments of the official web hosts' names; pages served from them get "?v=" on unversioned addresses. */
+  static remoteHostList: string[] = ['zk.velmoor.example', 'h5.velmoor.example', '203.0.113.46'];
+
+  /** The archives to fetch, configuration archive first. */
+  static get configs(): string[] {
+    return (CLoaderCfg._configs ??= [CLoaderCfg.configsPath, CLoaderCfg.ploadPath]);
+  }
+
+  /** Installs the address rule, fetches both archives and decodes the preload archive; `handler` gets true. */
+  static LoadCfg(handler: Handler | null): void {
+    loader.customFormat = CLoaderCfg.UrlCheck;
+    const items = CLoaderCfg.configs.map((url) => ({ url, type: 'arraybuffer' }));
+    loader.create(
+      items,
+      Handler.create(null, (ok: boolean) => ok && CLoaderCfg.onCfgLoaded(handler)),
+    );
+  }
+
+  private static onCfgLoaded(handler: Handler | null): void {
+    CLoaderCfg.options.resources = {
+      'pload.obj': [{ size: 1000, path: CLoaderCfg.ploadPath, resType: 'obj', location: LOCATION.NETWORK }],
+    };
+    let base: BaseConfig;
+    let resources: Record<string, ResRecord[]>;
+    let resRef: Record<string, { resRef: string[] }>;
+    try {
+      const map = ConfigArchive.read(CLoaderMgr.GetInstance().GetRes('pload.obj') as Uint8Array);
+      base = CLoaderCfg.getPloadConfig(map, 'baseconfig') as BaseConfig;
+      resources = CLoaderCfg.getPloadConfig(map, 'resources') as Record<string, ResRecord[]>;
+      resRef = CLoaderCfg.getPloadConfig(map, 'resref') as Record<string, { resRef: string[] }>;
+    } catch (e) {
+      // A broken preload archive stops the start here, as a missing one does.
+      CLogger.Error('CLoaderCfg 解析预加载包失败:' + CLoaderCfg.ploadPath, e instanceof Error ? e.message : e);
+      return;
+    }
+    CLoaderCfg.options.base = base ?? {};
+    CLoaderCfg.options.resources = resources ?? {};
+    CLoaderCfg.options.resRef = resRef ?? {};
+    CAssetCacheMgr.GetInstance().InitIgnoreList();
+    handler?.runWith(true);
+  }
+
+  /** The address rule: texture format for the device, then the version manifest or a cache-busting query. */
+  static UrlCheck(this: void, url: string): string {
+    const ext = extensionOf(url);
+    if (!CLoaderCfg.USE_ASTC) {
+      if (!url.includes('3dres') && IMAGE_EXTS.has(ext)) url = withExtension(url, 'webp');
+    } else if (loader.supportsASTC && IMAGE_EXTS.has(ext)) {
+      url = 'astc/' + withExtension(url, 'ktx');
+    }
+    if (loader.version.manifest) {
+      const mapped = loader.version.lookup(url);
+      if (mapped) url = mapped;
+      else if (CLoaderCfg.isRemoteHost()) url += '?v=' + CGlobalValue.randomVersion;
+    }
+    return url;
+  }
+
+  /** Whether the page's host contains a fragment of `remoteHostList`. */
+  static isRemoteHost(): boolean {
+    const host = loader.pageHost;
+    return !!host && CLoaderCfg.remoteHostList.some((h) => h !== '' && host.includes(h));
+  }
+
+  /** The text of one document of the configuration archive; empty when there is none. */
+  static getConfig(name: string): string {
+    if (CLoaderCfg.configMap === null) {
+      const bytes = CLoaderMgr.GetInstance().GetRes('configs.obj') as Uint8Array | null;
+      CLogger.Log('下载ConfigBase:' + 'configs.obj', name);
+      if (!bytes) {
+        CLogger.Error('ConfigBase 下载配置失败:' + 'configs.obj');
+        return '';
+      }
+      try {
+        CLoaderCfg.configMap = ConfigArchive.read(bytes);
+      } catch (e) {
+        CLogger.Error('ConfigBase 解析配置包失败:' + 'configs.obj', e instanceof Error ? e.message : e);
+        return '';
+      }
+    }
+    const map = CLoaderCfg.configMap;
+    if (!map.has(name)) return '';
+    try {
+      return ConfigArchive.inflate(map.get(name));
+    } catch (e) {
+      CLogger.Error('ConfigBase 解压配置失败:' + name, e instanceof Error ? e.message : e);
+      return '';
+    }
+  }
+
+  /** Drops a table's compressed entry once the table is built; it cannot be read again this run. */
+  static freeConfigMap(name: string): void {
+    CLoaderCfg.configMap?.delete(name);
+  }
+
+  /** One JSON document of the preload archive. */
+  static getPloadConfig(map: ArchiveMap, name: string): unknown {
+    return JSON.parse(ConfigArchive.inflate(map.get(name)));
+  }
+
+  /** Test seam: the configuration archive holds exactly these documents (text as is, other values as JSON). */
+  static SetConfigDocs(docs: Record<string, unknown>): void {
+    const map: ArchiveMap = new Map();
+    for (const name of Object.keys(docs)) map.set(name, ConfigArchive.deflate(docs[name]));
+    CLoaderCfg.configMap = map;
+  }
+}

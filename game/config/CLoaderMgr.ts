@@ -1,0 +1,174 @@
+import { Handler } from '../../engine/core/Handler';
+import type { BitmapFont } from '../../engine/loader/BitmapFont';
+import { BitmapFont as BitmapFonts } from '../../engine/loader/BitmapFont';
+import { Loader, loader } from '../../engine/loader/Loader';
+import { EventCode } from '../constants/EventCode';
+import { CSingleton } from '../framework/CSingleton';
+import { PreComplieShader } from '../framework/PreComplieShader';
+import { CAssetCacheMgr } from './CAssetCacheMgr';
+import { CLoaderCfg } from './CLoaderCfg';
+import { CLoadHelper } from './CLoadHelper';
+import { ResPlatform } from './ResPlatform';
+
+interface LoadRequest {
+  resName: string | readonly string[];
+  includeRef: boolean;
+  callback: Handler | null;
+}
+
+/**
+ * The one resource loader of the client, by resource name. `Load` runs one batch at a time and queues the
+ * rest in arrival order; `LoadForce` starts at once. A batch that loads records its names in the asset
+ * cache and hands its handler the requested names followed by their references.
+ */
+export class CLoaderMgr extends CSingleton {
+  private _isLoading = false;
+  private _loaderQueue: LoadRequest[] = [];
+
+  /** A `Load` batch is in flight. */
+  get isLoading(): boolean {
+    return this._isLoading;
+  }
+  /** Requests waiting for their turn. */
+  get queueLength(): number {
+    return this._loaderQueue.length;
+  }
+
+  override OnInit(): void {
+    loader.on(Loader.ERROR, this, this.onLoadError);
+    loader.on(Loader.PROGRESS, this, this.onLoadProgress);
+  }
+
+  override OnLogout(): void {
+    // Waiting requests are dropped unrun; a batch already handed to the engine still completes.
+    this._isLoading = false;
+    this._loaderQueue = [];
+  }
+
+  private onLoadError(data: unknown): void {
+    this.logger.Error('CLoaderMgr loadError:' + JSON.stringify(data));
+  }
+
+  private onLoadProgress(value: number): void {
+    this.EmitEvent(EventCode.LOADING_PROGRESS_UPDATE, value);
+  }
+
+  Load(resName: string | readonly string[], includeRef = false, callback: Handler | null = null): void {
+    if (this._isLoading) {
+      this._loaderQueue.push({ resName, includeRef, callback });
+      return;
+    }
+    this._isLoading = true;
+    const names = typeof resName === 'string' ? [resName] : [...resName];
+    if (names.length === 0) {
+      callback?.runWith([names]);
+      this._isLoading = false;
+      this.CheckNext();
+      return;
+    }
+    const started = this.startBatch(names, includeRef, callback, () => {
+      this._isLoading = false;
+      this.CheckNext();
+    });
+    if (!started) {
+      this._isLoading = false;
+      this.CheckNext();
+    }
+  }
+
+  LoadForce(resName: string | readonly string[], includeRef = false, callback: Handler | null = null): void {
+    const names = typeof resName === 'string' ? [resName] : [...resName];
+    this.startBatch(names, includeRef, callback, null);
+  }
+
+  /** Hands a batch to the engine; false when none of its names has a path. */
+  private startBatch(
+    names: string[],
+    includeRef: boolean,
+    callback: Handler | null,
+    after: (() => void) | null,
+  ): boolean {
+    const refs = CLoadHelper.GetRefResources(names);
+    if (includeRef) names.push(...refs);
+    const items = CLoadHelper.GetLoadUrls(names);
+    if (items.length === 0) return false;
+    loader.create(
+      items,
+      Handler.create(this, (ok: boolean) => {
+        if (ok) {
+          for (const n of names) {
+            if (n.startsWith('efx_') && n.endsWith('.lh')) PreComplieShader.PreComplieShaderByResName(n);
+          }
+          if (!includeRef) names.push(...refs);
+          CAssetCacheMgr.GetInstance().CacheFile(names);
+          callback?.runWith([names]);
+        }
+        after?.();
+      }),
+    );
+    return true;
+  }
+
+  /** Loads a bitmap font ("name.fnt" with "name.png") and registers it under "name" with the given space width. */
+  LoadBitmapFont(fontName: string, callback: Handler | null, fontSpace = 0): void {
+    const name = fontName.split('.')[0];
+    const image = name + '.png';
+    const url = CLoadHelper.GetFullUrl(fontName);
+    if (!url) {
+      this.logger.Error('找不到美术字资源', fontName);
+      return;
+    }
+    loader.loadBitmapFont(
+      url,
+      Handler.create(this, (font: BitmapFont | null) => {
+        if (!font) return;
+        CAssetCacheMgr.GetInstance().CacheFile([image, fontName]);
+        font.setSpaceWidth(fontSpace);
+        BitmapFonts.register(name, font);
+        callback?.runWith(fontName);
+      }),
+    );
+  }
+
+  /** Makes a font file available; outside the web the SDK loads it and the handler runs at once. */
+  LoadFont(fontName: string, callback: Handler | null): void {
+    const p = ResPlatform.get();
+    if (!p.onWeb) {
+      const url = CLoadHelper.GetFullUrl(fontName);
+      if (!url) {
+        this.logger.Error('找不到字体文件', fontName);
+        return;
+      }
+      p.iSDK?.loadFont(CLoaderCfg.UrlCheck(url));
+      CAssetCacheMgr.GetInstance().CacheFile([fontName]);
+      callback?.runWith(fontName);
+      return;
+    }
+    this.logger.Log('loadFont fontName=' + fontName);
+    this.LoadForce(fontName, false, callback);
+  }
+
+  /** The loaded resource of a name, or of a member image inside an atlas; null when not found or not loaded. */
+  GetRes(name: string, atlasName: string | null = null): unknown {
+    const url = atlasName ? CLoadHelper.GetFullUrl(name, atlasName) : CLoadHelper.GetFullUrl(name);
+    if (!url) return null;
+    return loader.getRes(url);
+  }
+
+  ClearRes(url: string): void {
+    if (!url) return;
+    loader.clearRes(url);
+  }
+
+  ClearResByResNames(names: readonly string[]): void {
+    const urls = CLoadHelper.GetFullUrls(names);
+    if (urls.length === 0) return;
+    for (const u of urls) this.ClearRes(u);
+  }
+
+  /** Starts the oldest queued `Load`, if any. */
+  CheckNext(): void {
+    const next = this._loaderQueue.shift();
+    if (next) this.Load(next.resName, next.includeRef, next.callback);
+  }
+}

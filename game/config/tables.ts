@@ -1,0 +1,2677 @@
+// One class per table of the configuration archive; each names its table by its static name.
+import { ConfigBase, type ConfigValue } from './ConfigBase';
+
+export class tb_activity extends ConfigBase {
+  static readonly NAME = 'tb_activity';
+  override tb_name(): string {
+    return tb_activity.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_adventure extends ConfigBase {
+  static readonly NAME = 'tb_adventure';
+  override tb_name(): string {
+    return tb_adventure.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_awake extends ConfigBase {
+  static readonly NAME = 'tb_awake';
+  override tb_name(): string {
+    return tb_awake.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_awake_base extends ConfigBase {
+  static readonly NAME = 'tb_awake_base';
+  override tb_name(): string {
+    return tb_awake_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_bafu_gift extends ConfigBase {
+  static readonly NAME = 'tb_bafu_gift';
+  override tb_name(): string {
+    return tb_bafu_gift.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_bafu_gift_page extends ConfigBase {
+  static readonly NAME = 'tb_bafu_gift_page';
+  override tb_name(): string {
+    return tb_bafu_gift_page.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_bag extends ConfigBase {
+  static readonly NAME = 'tb_bag';
+  override tb_name(): string {
+    return tb_bag.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_baishoupan_attr extends ConfigBase {
+  static readonly NAME = 'tb_baishoupan_attr';
+  override tb_name(): string {
+    return tb_baishoupan_attr.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_baishoupan_base extends ConfigBase {
+  static readonly NAME = 'tb_baishoupan_base';
+  override tb_name(): string {
+    return tb_baishoupan_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_baishoupan_lv extends ConfigBase {
+  static readonly NAME = 'tb_baishoupan_lv';
+  override tb_name(): string {
+    return tb_baishoupan_lv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_baishoupan_quality extends ConfigBase {
+  static readonly NAME = 'tb_baishoupan_quality';
+  override tb_name(): string {
+    return tb_baishoupan_quality.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_baishoupan_shouhun extends ConfigBase {
+  static readonly NAME = 'tb_baishoupan_shouhun';
+  override tb_name(): string {
+    return tb_baishoupan_shouhun.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_baishoupan_suit extends ConfigBase {
+  static readonly NAME = 'tb_baishoupan_suit';
+  override tb_name(): string {
+    return tb_baishoupan_suit.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_baishoupan_unlock extends ConfigBase {
+  static readonly NAME = 'tb_baishoupan_unlock';
+  override tb_name(): string {
+    return tb_baishoupan_unlock.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_battle_base extends ConfigBase {
+  static readonly NAME = 'tb_battle_base';
+  override tb_name(): string {
+    return tb_battle_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_bingshu_equip extends ConfigBase {
+  static readonly NAME = 'tb_bingshu_equip';
+  override tb_name(): string {
+    return tb_bingshu_equip.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_blood_set extends ConfigBase {
+  static readonly NAME = 'tb_blood_set';
+  override tb_name(): string {
+    return tb_blood_set.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_bonfire extends ConfigBase {
+  static readonly NAME = 'tb_bonfire';
+  override tb_name(): string {
+    return tb_bonfire.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss extends ConfigBase {
+  static readonly NAME = 'tb_boss';
+  override tb_name(): string {
+    return tb_boss.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss1 extends ConfigBase {
+  static readonly NAME = 'tb_boss1';
+  override tb_name(): string {
+    return tb_boss1.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss2 extends ConfigBase {
+  static readonly NAME = 'tb_boss2';
+  override tb_name(): string {
+    return tb_boss2.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss3 extends ConfigBase {
+  static readonly NAME = 'tb_boss3';
+  override tb_name(): string {
+    return tb_boss3.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss3_1 extends ConfigBase {
+  static readonly NAME = 'tb_boss3_1';
+  override tb_name(): string {
+    return tb_boss3_1.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss4 extends ConfigBase {
+  static readonly NAME = 'tb_boss4';
+  override tb_name(): string {
+    return tb_boss4.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss5 extends ConfigBase {
+  static readonly NAME = 'tb_boss5';
+  override tb_name(): string {
+    return tb_boss5.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss_base extends ConfigBase {
+  static readonly NAME = 'tb_boss_base';
+  override tb_name(): string {
+    return tb_boss_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss_family_1 extends ConfigBase {
+  static readonly NAME = 'tb_boss_family_1';
+  override tb_name(): string {
+    return tb_boss_family_1.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss_family_2 extends ConfigBase {
+  static readonly NAME = 'tb_boss_family_2';
+  override tb_name(): string {
+    return tb_boss_family_2.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss_family_base extends ConfigBase {
+  static readonly NAME = 'tb_boss_family_base';
+  override tb_name(): string {
+    return tb_boss_family_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss_score extends ConfigBase {
+  static readonly NAME = 'tb_boss_score';
+  override tb_name(): string {
+    return tb_boss_score.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_boss_times extends ConfigBase {
+  static readonly NAME = 'tb_boss_times';
+  override tb_name(): string {
+    return tb_boss_times.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_buff extends ConfigBase {
+  static readonly NAME = 'tb_buff';
+  override tb_name(): string {
+    return tb_buff.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_catch_up extends ConfigBase {
+  static readonly NAME = 'tb_catch_up';
+  override tb_name(): string {
+    return tb_catch_up.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_challenge extends ConfigBase {
+  static readonly NAME = 'tb_challenge';
+  override tb_name(): string {
+    return tb_challenge.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_challengestar extends ConfigBase {
+  static readonly NAME = 'tb_challengestar';
+  override tb_name(): string {
+    return tb_challengestar.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_change_prof_equip extends ConfigBase {
+  static readonly NAME = 'tb_change_prof_equip';
+  override tb_name(): string {
+    return tb_change_prof_equip.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_change_prof_skills extends ConfigBase {
+  static readonly NAME = 'tb_change_prof_skills';
+  override tb_name(): string {
+    return tb_change_prof_skills.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_charge_daily_package extends ConfigBase {
+  static readonly NAME = 'tb_charge_daily_package';
+  override tb_name(): string {
+    return tb_charge_daily_package.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_chatchannle extends ConfigBase {
+  static readonly NAME = 'tb_chatchannle';
+  override tb_name(): string {
+    return tb_chatchannle.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_chaunshuo_base extends ConfigBase {
+  static readonly NAME = 'tb_chaunshuo_base';
+  override tb_name(): string {
+    return tb_chaunshuo_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_chaunshuo_jineng extends ConfigBase {
+  static readonly NAME = 'tb_chaunshuo_jineng';
+  override tb_name(): string {
+    return tb_chaunshuo_jineng.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_chuanshuo extends ConfigBase {
+  static readonly NAME = 'tb_chuanshuo';
+  override tb_name(): string {
+    return tb_chuanshuo.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_chuanshuo_level extends ConfigBase {
+  static readonly NAME = 'tb_chuanshuo_level';
+  override tb_name(): string {
+    return tb_chuanshuo_level.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_city_war extends ConfigBase {
+  static readonly NAME = 'tb_city_war';
+  override tb_name(): string {
+    return tb_city_war.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_collection extends ConfigBase {
+  static readonly NAME = 'tb_collection';
+  override tb_name(): string {
+    return tb_collection.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_collectionattr extends ConfigBase {
+  static readonly NAME = 'tb_collectionattr';
+  override tb_name(): string {
+    return tb_collectionattr.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_collectionsuite extends ConfigBase {
+  static readonly NAME = 'tb_collectionsuite';
+  override tb_name(): string {
+    return tb_collectionsuite.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_compose extends ConfigBase {
+  static readonly NAME = 'tb_compose';
+  override tb_name(): string {
+    return tb_compose.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_compose_page extends ConfigBase {
+  static readonly NAME = 'tb_compose_page';
+  override tb_name(): string {
+    return tb_compose_page.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_daily_charge_reward extends ConfigBase {
+  static readonly NAME = 'tb_daily_charge_reward';
+  override tb_name(): string {
+    return tb_daily_charge_reward.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_daily_charge_reward_1040 extends ConfigBase {
+  static readonly NAME = 'tb_daily_charge_reward_1040';
+  override tb_name(): string {
+    return tb_daily_charge_reward_1040.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_daily_charge_reward_1041 extends ConfigBase {
+  static readonly NAME = 'tb_daily_charge_reward_1041';
+  override tb_name(): string {
+    return tb_daily_charge_reward_1041.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_daily_charge_reward_1042 extends ConfigBase {
+  static readonly NAME = 'tb_daily_charge_reward_1042';
+  override tb_name(): string {
+    return tb_daily_charge_reward_1042.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_daily_charge_reward_1046 extends ConfigBase {
+  static readonly NAME = 'tb_daily_charge_reward_1046';
+  override tb_name(): string {
+    return tb_daily_charge_reward_1046.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_daily_task extends ConfigBase {
+  static readonly NAME = 'tb_daily_task';
+  override tb_name(): string {
+    return tb_daily_task.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_demon_equip extends ConfigBase {
+  static readonly NAME = 'tb_demon_equip';
+  override tb_name(): string {
+    return tb_demon_equip.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_dfjj extends ConfigBase {
+  static readonly NAME = 'tb_dfjj';
+  override tb_name(): string {
+    return tb_dfjj.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_dfjj_rank extends ConfigBase {
+  static readonly NAME = 'tb_dfjj_rank';
+  override tb_name(): string {
+    return tb_dfjj_rank.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_dfjj_SAward extends ConfigBase {
+  static readonly NAME = 'tb_dfjj_SAward';
+  override tb_name(): string {
+    return tb_dfjj_SAward.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_diamond_firstcharge extends ConfigBase {
+  static readonly NAME = 'tb_diamond_firstcharge';
+  override tb_name(): string {
+    return tb_diamond_firstcharge.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_diamond_recharge extends ConfigBase {
+  static readonly NAME = 'tb_diamond_recharge';
+  override tb_name(): string {
+    return tb_diamond_recharge.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_dn_refine extends ConfigBase {
+  static readonly NAME = 'tb_dn_refine';
+  override tb_name(): string {
+    return tb_dn_refine.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_doctor extends ConfigBase {
+  static readonly NAME = 'tb_doctor';
+  override tb_name(): string {
+    return tb_doctor.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_downlv extends ConfigBase {
+  static readonly NAME = 'tb_downlv';
+  override tb_name(): string {
+    return tb_downlv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_dropgroup extends ConfigBase {
+  static readonly NAME = 'tb_dropgroup';
+  override tb_name(): string {
+    return tb_dropgroup.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_dropinstance extends ConfigBase {
+  static readonly NAME = 'tb_dropinstance';
+  override tb_name(): string {
+    return tb_dropinstance.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_dropsecure extends ConfigBase {
+  static readonly NAME = 'tb_dropsecure';
+  override tb_name(): string {
+    return tb_dropsecure.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_dujie_random extends ConfigBase {
+  static readonly NAME = 'tb_dujie_random';
+  override tb_name(): string {
+    return tb_dujie_random.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip39_link extends ConfigBase {
+  static readonly NAME = 'tb_equip39_link';
+  override tb_name(): string {
+    return tb_equip39_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip40_link extends ConfigBase {
+  static readonly NAME = 'tb_equip40_link';
+  override tb_name(): string {
+    return tb_equip40_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip41_link extends ConfigBase {
+  static readonly NAME = 'tb_equip41_link';
+  override tb_name(): string {
+    return tb_equip41_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip42_link extends ConfigBase {
+  static readonly NAME = 'tb_equip42_link';
+  override tb_name(): string {
+    return tb_equip42_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_dn extends ConfigBase {
+  static readonly NAME = 'tb_equip_dn';
+  override tb_name(): string {
+    return tb_equip_dn.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_dujie extends ConfigBase {
+  static readonly NAME = 'tb_equip_dujie';
+  override tb_name(): string {
+    return tb_equip_dujie.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_force extends ConfigBase {
+  static readonly NAME = 'tb_equip_force';
+  override tb_name(): string {
+    return tb_equip_force.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_force_drop extends ConfigBase {
+  static readonly NAME = 'tb_equip_force_drop';
+  override tb_name(): string {
+    return tb_equip_force_drop.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_link extends ConfigBase {
+  static readonly NAME = 'tb_equip_link';
+  override tb_name(): string {
+    return tb_equip_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_lucky extends ConfigBase {
+  static readonly NAME = 'tb_equip_lucky';
+  override tb_name(): string {
+    return tb_equip_lucky.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_soul extends ConfigBase {
+  static readonly NAME = 'tb_equip_soul';
+  override tb_name(): string {
+    return tb_equip_soul.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_soul_link extends ConfigBase {
+  static readonly NAME = 'tb_equip_soul_link';
+  override tb_name(): string {
+    return tb_equip_soul_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_soul_open extends ConfigBase {
+  static readonly NAME = 'tb_equip_soul_open';
+  override tb_name(): string {
+    return tb_equip_soul_open.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_stren extends ConfigBase {
+  static readonly NAME = 'tb_equip_stren';
+  override tb_name(): string {
+    return tb_equip_stren.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_tz extends ConfigBase {
+  static readonly NAME = 'tb_equip_tz';
+  override tb_name(): string {
+    return tb_equip_tz.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_xl extends ConfigBase {
+  static readonly NAME = 'tb_equip_xl';
+  override tb_name(): string {
+    return tb_equip_xl.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equip_xltz extends ConfigBase {
+  static readonly NAME = 'tb_equip_xltz';
+  override tb_name(): string {
+    return tb_equip_xltz.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_equipped_prefix extends ConfigBase {
+  static readonly NAME = 'tb_equipped_prefix';
+  override tb_name(): string {
+    return tb_equipped_prefix.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fashion extends ConfigBase {
+  static readonly NAME = 'tb_fashion';
+  override tb_name(): string {
+    return tb_fashion.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fashion_halo extends ConfigBase {
+  static readonly NAME = 'tb_fashion_halo';
+  override tb_name(): string {
+    return tb_fashion_halo.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fashion_weapon extends ConfigBase {
+  static readonly NAME = 'tb_fashion_weapon';
+  override tb_name(): string {
+    return tb_fashion_weapon.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fashion_weaponlv extends ConfigBase {
+  static readonly NAME = 'tb_fashion_weaponlv';
+  override tb_name(): string {
+    return tb_fashion_weaponlv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fashion_wing extends ConfigBase {
+  static readonly NAME = 'tb_fashion_wing';
+  override tb_name(): string {
+    return tb_fashion_wing.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fashionlv extends ConfigBase {
+  static readonly NAME = 'tb_fashionlv';
+  override tb_name(): string {
+    return tb_fashionlv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fashionlv_halo extends ConfigBase {
+  static readonly NAME = 'tb_fashionlv_halo';
+  override tb_name(): string {
+    return tb_fashionlv_halo.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fashionlv_wing extends ConfigBase {
+  static readonly NAME = 'tb_fashionlv_wing';
+  override tb_name(): string {
+    return tb_fashionlv_wing.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_first_charge extends ConfigBase {
+  static readonly NAME = 'tb_first_charge';
+  override tb_name(): string {
+    return tb_first_charge.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_first_charge_ad extends ConfigBase {
+  static readonly NAME = 'tb_first_charge_ad';
+  override tb_name(): string {
+    return tb_first_charge_ad.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_first_charge_base extends ConfigBase {
+  static readonly NAME = 'tb_first_charge_base';
+  override tb_name(): string {
+    return tb_first_charge_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_firstcharge extends ConfigBase {
+  static readonly NAME = 'tb_firstcharge';
+  override tb_name(): string {
+    return tb_firstcharge.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_flight extends ConfigBase {
+  static readonly NAME = 'tb_flight';
+  override tb_name(): string {
+    return tb_flight.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fly_equip_link extends ConfigBase {
+  static readonly NAME = 'tb_fly_equip_link';
+  override tb_name(): string {
+    return tb_fly_equip_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_freeflight extends ConfigBase {
+  static readonly NAME = 'tb_freeflight';
+  override tb_name(): string {
+    return tb_freeflight.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fuben extends ConfigBase {
+  static readonly NAME = 'tb_fuben';
+  override tb_name(): string {
+    return tb_fuben.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_fuben_list extends ConfigBase {
+  static readonly NAME = 'tb_fuben_list';
+  override tb_name(): string {
+    return tb_fuben_list.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_furnace extends ConfigBase {
+  static readonly NAME = 'tb_furnace';
+  override tb_name(): string {
+    return tb_furnace.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_furnace_show extends ConfigBase {
+  static readonly NAME = 'tb_furnace_show';
+  override tb_name(): string {
+    return tb_furnace_show.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_gather extends ConfigBase {
+  static readonly NAME = 'tb_gather';
+  override tb_name(): string {
+    return tb_gather.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_gem_hole extends ConfigBase {
+  static readonly NAME = 'tb_gem_hole';
+  override tb_name(): string {
+    return tb_gem_hole.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_gem_link extends ConfigBase {
+  static readonly NAME = 'tb_gem_link';
+  override tb_name(): string {
+    return tb_gem_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_gh_smjl extends ConfigBase {
+  static readonly NAME = 'tb_gh_smjl';
+  override tb_name(): string {
+    return tb_gh_smjl.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_global extends ConfigBase {
+  static readonly NAME = 'tb_global';
+  override tb_name(): string {
+    return tb_global.NAME;
+  }
+  override HasID(): boolean {
+    return false;
+  }
+}
+export class tb_gm_privilege extends ConfigBase {
+  static readonly NAME = 'tb_gm_privilege';
+  override tb_name(): string {
+    return tb_gm_privilege.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_gm_privilege_base extends ConfigBase {
+  static readonly NAME = 'tb_gm_privilege_base';
+  override tb_name(): string {
+    return tb_gm_privilege_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_guide extends ConfigBase {
+  static readonly NAME = 'tb_guide';
+  override tb_name(): string {
+    return tb_guide.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_guild_worship extends ConfigBase {
+  static readonly NAME = 'tb_guild_worship';
+  override tb_name(): string {
+    return tb_guild_worship.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_guildboss extends ConfigBase {
+  static readonly NAME = 'tb_guildboss';
+  override tb_name(): string {
+    return tb_guildboss.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_honorific_refine extends ConfigBase {
+  static readonly NAME = 'tb_honorific_refine';
+  override tb_name(): string {
+    return tb_honorific_refine.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_huoyue extends ConfigBase {
+  static readonly NAME = 'tb_huoyue';
+  override tb_name(): string {
+    return tb_huoyue.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_inherit_equip_link extends ConfigBase {
+  static readonly NAME = 'tb_inherit_equip_link';
+  override tb_name(): string {
+    return tb_inherit_equip_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_inherit_refine extends ConfigBase {
+  static readonly NAME = 'tb_inherit_refine';
+  override tb_name(): string {
+    return tb_inherit_refine.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_inscription extends ConfigBase {
+  static readonly NAME = 'tb_inscription';
+  override tb_name(): string {
+    return tb_inscription.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_item extends ConfigBase {
+  static readonly NAME = 'tb_item';
+  override tb_name(): string {
+    return tb_item.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_itemdrop extends ConfigBase {
+  static readonly NAME = 'tb_itemdrop';
+  override tb_name(): string {
+    return tb_itemdrop.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_itemdrop_first extends ConfigBase {
+  static readonly NAME = 'tb_itemdrop_first';
+  override tb_name(): string {
+    return tb_itemdrop_first.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_iteminscription extends ConfigBase {
+  static readonly NAME = 'tb_iteminscription';
+  override tb_name(): string {
+    return tb_iteminscription.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_itemuse extends ConfigBase {
+  static readonly NAME = 'tb_itemuse';
+  override tb_name(): string {
+    return tb_itemuse.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_jingling_base extends ConfigBase {
+  static readonly NAME = 'tb_jingling_base';
+  override tb_name(): string {
+    return tb_jingling_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_jingling_huanhua extends ConfigBase {
+  static readonly NAME = 'tb_jingling_huanhua';
+  override tb_name(): string {
+    return tb_jingling_huanhua.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_jingling_lv extends ConfigBase {
+  static readonly NAME = 'tb_jingling_lv';
+  override tb_name(): string {
+    return tb_jingling_lv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_julingzhu_base extends ConfigBase {
+  static readonly NAME = 'tb_julingzhu_base';
+  override tb_name(): string {
+    return tb_julingzhu_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_julingzhu_exp extends ConfigBase {
+  static readonly NAME = 'tb_julingzhu_exp';
+  override tb_name(): string {
+    return tb_julingzhu_exp.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_citywar extends ConfigBase {
+  static readonly NAME = 'tb_kf_citywar';
+  override tb_name(): string {
+    return tb_kf_citywar.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_expdboss extends ConfigBase {
+  static readonly NAME = 'tb_kf_expdboss';
+  override tb_name(): string {
+    return tb_kf_expdboss.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_guildally extends ConfigBase {
+  static readonly NAME = 'tb_kf_guildally';
+  override tb_name(): string {
+    return tb_kf_guildally.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_guildboss extends ConfigBase {
+  static readonly NAME = 'tb_kf_guildboss';
+  override tb_name(): string {
+    return tb_kf_guildboss.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_manor extends ConfigBase {
+  static readonly NAME = 'tb_kf_manor';
+  override tb_name(): string {
+    return tb_kf_manor.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_manor_base extends ConfigBase {
+  static readonly NAME = 'tb_kf_manor_base';
+  override tb_name(): string {
+    return tb_kf_manor_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_manor_daily_reward extends ConfigBase {
+  static readonly NAME = 'tb_kf_manor_daily_reward';
+  override tb_name(): string {
+    return tb_kf_manor_daily_reward.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_manor_grade extends ConfigBase {
+  static readonly NAME = 'tb_kf_manor_grade';
+  override tb_name(): string {
+    return tb_kf_manor_grade.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_manor_kill_reward extends ConfigBase {
+  static readonly NAME = 'tb_kf_manor_kill_reward';
+  override tb_name(): string {
+    return tb_kf_manor_kill_reward.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_night_fight extends ConfigBase {
+  static readonly NAME = 'tb_kf_night_fight';
+  override tb_name(): string {
+    return tb_kf_night_fight.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kf_topkeeping extends ConfigBase {
+  static readonly NAME = 'tb_kf_topkeeping';
+  override tb_name(): string {
+    return tb_kf_topkeeping.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_killmon_task extends ConfigBase {
+  static readonly NAME = 'tb_killmon_task';
+  override tb_name(): string {
+    return tb_killmon_task.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_killmon_task_fly extends ConfigBase {
+  static readonly NAME = 'tb_killmon_task_fly';
+  override tb_name(): string {
+    return tb_killmon_task_fly.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_king_refine extends ConfigBase {
+  static readonly NAME = 'tb_king_refine';
+  override tb_name(): string {
+    return tb_king_refine.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_king_war extends ConfigBase {
+  static readonly NAME = 'tb_king_war';
+  override tb_name(): string {
+    return tb_king_war.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_kungfu extends ConfigBase {
+  static readonly NAME = 'tb_kungfu';
+  override tb_name(): string {
+    return tb_kungfu.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_label extends ConfigBase {
+  static readonly NAME = 'tb_label';
+  override tb_name(): string {
+    return tb_label.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_land_reward extends ConfigBase {
+  static readonly NAME = 'tb_land_reward';
+  override tb_name(): string {
+    return tb_land_reward.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_liangong extends ConfigBase {
+  static readonly NAME = 'tb_liangong';
+  override tb_name(): string {
+    return tb_liangong.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_lianti extends ConfigBase {
+  static readonly NAME = 'tb_lianti';
+  override tb_name(): string {
+    return tb_lianti.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_loading extends ConfigBase {
+  static readonly NAME = 'tb_loading';
+  override tb_name(): string {
+    return tb_loading.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_login_invest extends ConfigBase {
+  static readonly NAME = 'tb_login_invest';
+  override tb_name(): string {
+    return tb_login_invest.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_login_invest_base extends ConfigBase {
+  static readonly NAME = 'tb_login_invest_base';
+  override tb_name(): string {
+    return tb_login_invest_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_lvexp extends ConfigBase {
+  static readonly NAME = 'tb_lvexp';
+  override tb_name(): string {
+    return tb_lvexp.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_magic_palace extends ConfigBase {
+  static readonly NAME = 'tb_magic_palace';
+  override tb_name(): string {
+    return tb_magic_palace.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_main_activity extends ConfigBase {
+  static readonly NAME = 'tb_main_activity';
+  override tb_name(): string {
+    return tb_main_activity.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_main_system extends ConfigBase {
+  static readonly NAME = 'tb_main_system';
+  override tb_name(): string {
+    return tb_main_system.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_manghuangdalu extends ConfigBase {
+  static readonly NAME = 'tb_manghuangdalu';
+  override tb_name(): string {
+    return tb_manghuangdalu.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_manhuangta extends ConfigBase {
+  static readonly NAME = 'tb_manhuangta';
+  override tb_name(): string {
+    return tb_manhuangta.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_manhuangta_base extends ConfigBase {
+  static readonly NAME = 'tb_manhuangta_base';
+  override tb_name(): string {
+    return tb_manhuangta_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_map extends ConfigBase {
+  static readonly NAME = 'tb_map';
+  override tb_name(): string {
+    return tb_map.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_mapmonster extends ConfigBase {
+  static readonly NAME = 'tb_mapmonster';
+  override tb_name(): string {
+    return tb_mapmonster.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_marriage extends ConfigBase {
+  static readonly NAME = 'tb_marriage';
+  override tb_name(): string {
+    return tb_marriage.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_mars_base extends ConfigBase {
+  static readonly NAME = 'tb_mars_base';
+  override tb_name(): string {
+    return tb_mars_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_mars_lv extends ConfigBase {
+  static readonly NAME = 'tb_mars_lv';
+  override tb_name(): string {
+    return tb_mars_lv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_mars_skill extends ConfigBase {
+  static readonly NAME = 'tb_mars_skill';
+  override tb_name(): string {
+    return tb_mars_skill.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_maze extends ConfigBase {
+  static readonly NAME = 'tb_maze';
+  override tb_name(): string {
+    return tb_maze.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_military extends ConfigBase {
+  static readonly NAME = 'tb_military';
+  override tb_name(): string {
+    return tb_military.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_misc extends ConfigBase {
+  static readonly NAME = 'tb_misc';
+  override tb_name(): string {
+    return tb_misc.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_model extends ConfigBase {
+  static readonly NAME = 'tb_model';
+  override tb_name(): string {
+    return tb_model.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_monster_rotation extends ConfigBase {
+  static readonly NAME = 'tb_monster_rotation';
+  override tb_name(): string {
+    return tb_monster_rotation.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_monsterattr extends ConfigBase {
+  static readonly NAME = 'tb_monsterattr';
+  override tb_name(): string {
+    return tb_monsterattr.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_monsterinfo extends ConfigBase {
+  static readonly NAME = 'tb_monsterinfo';
+  override tb_name(): string {
+    return tb_monsterinfo.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_mustdo extends ConfigBase {
+  static readonly NAME = 'tb_mustdo';
+  override tb_name(): string {
+    return tb_mustdo.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_night_fight extends ConfigBase {
+  static readonly NAME = 'tb_night_fight';
+  override tb_name(): string {
+    return tb_night_fight.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_notice_sys extends ConfigBase {
+  static readonly NAME = 'tb_notice_sys';
+  override tb_name(): string {
+    return tb_notice_sys.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_npc extends ConfigBase {
+  static readonly NAME = 'tb_npc';
+  override tb_name(): string {
+    return tb_npc.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_open_system extends ConfigBase {
+  static readonly NAME = 'tb_open_system';
+  override tb_name(): string {
+    return tb_open_system.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_order_1100001 extends ConfigBase {
+  static readonly NAME = 'tb_order_1100001';
+  override tb_name(): string {
+    return tb_order_1100001.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_order_1100002 extends ConfigBase {
+  static readonly NAME = 'tb_order_1100002';
+  override tb_name(): string {
+    return tb_order_1100002.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_pk extends ConfigBase {
+  static readonly NAME = 'tb_pk';
+  override tb_name(): string {
+    return tb_pk.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_preload extends ConfigBase {
+  static readonly NAME = 'tb_preload';
+  /** Seconds before the loading tip box first fades. */
+  declare value: number;
+  override tb_name(): string {
+    return tb_preload.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_prestige extends ConfigBase {
+  static readonly NAME = 'tb_prestige';
+  override tb_name(): string {
+    return tb_prestige.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_prestige_level extends ConfigBase {
+  static readonly NAME = 'tb_prestige_level';
+  override tb_name(): string {
+    return tb_prestige_level.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_proflv extends ConfigBase {
+  static readonly NAME = 'tb_proflv';
+  override tb_name(): string {
+    return tb_proflv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_prompt extends ConfigBase {
+  static readonly NAME = 'tb_prompt';
+  override tb_name(): string {
+    return tb_prompt.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_prop_colour extends ConfigBase {
+  static readonly NAME = 'tb_prop_colour';
+  override tb_name(): string {
+    return tb_prop_colour.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_qinmidu extends ConfigBase {
+  static readonly NAME = 'tb_qinmidu';
+  override tb_name(): string {
+    return tb_qinmidu.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_random_type extends ConfigBase {
+  static readonly NAME = 'tb_random_type';
+  override tb_name(): string {
+    return tb_random_type.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_realm extends ConfigBase {
+  static readonly NAME = 'tb_realm';
+  override tb_name(): string {
+    return tb_realm.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_recovery_diamond extends ConfigBase {
+  static readonly NAME = 'tb_recovery_diamond';
+  override tb_name(): string {
+    return tb_recovery_diamond.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_recovery_set extends ConfigBase {
+  static readonly NAME = 'tb_recovery_set';
+  override tb_name(): string {
+    return tb_recovery_set.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_retrieve extends ConfigBase {
+  static readonly NAME = 'tb_retrieve';
+  override tb_name(): string {
+    return tb_retrieve.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_reward_online extends ConfigBase {
+  static readonly NAME = 'tb_reward_online';
+  override tb_name(): string {
+    return tb_reward_online.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_ring extends ConfigBase {
+  static readonly NAME = 'tb_ring';
+  override tb_name(): string {
+    return tb_ring.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_ring_base extends ConfigBase {
+  static readonly NAME = 'tb_ring_base';
+  override tb_name(): string {
+    return tb_ring_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_ring_jieling extends ConfigBase {
+  static readonly NAME = 'tb_ring_jieling';
+  override tb_name(): string {
+    return tb_ring_jieling.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_ring_level extends ConfigBase {
+  static readonly NAME = 'tb_ring_level';
+  override tb_name(): string {
+    return tb_ring_level.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_ring_link extends ConfigBase {
+  static readonly NAME = 'tb_ring_link';
+  override tb_name(): string {
+    return tb_ring_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_rune extends ConfigBase {
+  static readonly NAME = 'tb_rune';
+  override tb_name(): string {
+    return tb_rune.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_rune_jingling extends ConfigBase {
+  static readonly NAME = 'tb_rune_jingling';
+  override tb_name(): string {
+    return tb_rune_jingling.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_rune_picture extends ConfigBase {
+  static readonly NAME = 'tb_rune_picture';
+  override tb_name(): string {
+    return tb_rune_picture.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_rune_picturepart extends ConfigBase {
+  static readonly NAME = 'tb_rune_picturepart';
+  override tb_name(): string {
+    return tb_rune_picturepart.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_rune_tempered extends ConfigBase {
+  static readonly NAME = 'tb_rune_tempered';
+  override tb_name(): string {
+    return tb_rune_tempered.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_rune_tz extends ConfigBase {
+  static readonly NAME = 'tb_rune_tz';
+  override tb_name(): string {
+    return tb_rune_tz.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_rune_xh extends ConfigBase {
+  static readonly NAME = 'tb_rune_xh';
+  override tb_name(): string {
+    return tb_rune_xh.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_rune_xl extends ConfigBase {
+  static readonly NAME = 'tb_rune_xl';
+  override tb_name(): string {
+    return tb_rune_xl.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_rune_xl_cnt extends ConfigBase {
+  static readonly NAME = 'tb_rune_xl_cnt';
+  override tb_name(): string {
+    return tb_rune_xl_cnt.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_sell extends ConfigBase {
+  static readonly NAME = 'tb_sell';
+  override tb_name(): string {
+    return tb_sell.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_sell_group extends ConfigBase {
+  static readonly NAME = 'tb_sell_group';
+  override tb_name(): string {
+    return tb_sell_group.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_sell_item extends ConfigBase {
+  static readonly NAME = 'tb_sell_item';
+  override tb_name(): string {
+    return tb_sell_item.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_sell_price extends ConfigBase {
+  static readonly NAME = 'tb_sell_price';
+  override tb_name(): string {
+    return tb_sell_price.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_set_pickup1 extends ConfigBase {
+  static readonly NAME = 'tb_set_pickup1';
+  override tb_name(): string {
+    return tb_set_pickup1.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_set_pickup2 extends ConfigBase {
+  static readonly NAME = 'tb_set_pickup2';
+  override tb_name(): string {
+    return tb_set_pickup2.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_shengxiao_equip_link extends ConfigBase {
+  static readonly NAME = 'tb_shengxiao_equip_link';
+  override tb_name(): string {
+    return tb_shengxiao_equip_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_shenqi_base extends ConfigBase {
+  static readonly NAME = 'tb_shenqi_base';
+  override tb_name(): string {
+    return tb_shenqi_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_shenqi_link extends ConfigBase {
+  static readonly NAME = 'tb_shenqi_link';
+  override tb_name(): string {
+    return tb_shenqi_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_shenqi_lv extends ConfigBase {
+  static readonly NAME = 'tb_shenqi_lv';
+  override tb_name(): string {
+    return tb_shenqi_lv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_shenyin extends ConfigBase {
+  static readonly NAME = 'tb_shenyin';
+  override tb_name(): string {
+    return tb_shenyin.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_shenyin_exchange extends ConfigBase {
+  static readonly NAME = 'tb_shenyin_exchange';
+  override tb_name(): string {
+    return tb_shenyin_exchange.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_shenyinattr extends ConfigBase {
+  static readonly NAME = 'tb_shenyinattr';
+  override tb_name(): string {
+    return tb_shenyinattr.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_shop extends ConfigBase {
+  static readonly NAME = 'tb_shop';
+  override tb_name(): string {
+    return tb_shop.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_shortcut extends ConfigBase {
+  static readonly NAME = 'tb_shortcut';
+  override tb_name(): string {
+    return tb_shortcut.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_showlink extends ConfigBase {
+  static readonly NAME = 'tb_showlink';
+  override tb_name(): string {
+    return tb_showlink.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_showTaskbar extends ConfigBase {
+  static readonly NAME = 'tb_showTaskbar';
+  override tb_name(): string {
+    return tb_showTaskbar.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_sign extends ConfigBase {
+  static readonly NAME = 'tb_sign';
+  override tb_name(): string {
+    return tb_sign.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_skillef extends ConfigBase {
+  static readonly NAME = 'tb_skillef';
+  override tb_name(): string {
+    return tb_skillef.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_skills extends ConfigBase {
+  static readonly NAME = 'tb_skills';
+  override tb_name(): string {
+    return tb_skills.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_skills_lvexp extends ConfigBase {
+  static readonly NAME = 'tb_skills_lvexp';
+  override tb_name(): string {
+    return tb_skills_lvexp.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_smgift extends ConfigBase {
+  static readonly NAME = 'tb_smgift';
+  override tb_name(): string {
+    return tb_smgift.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_sound extends ConfigBase {
+  static readonly NAME = 'tb_sound';
+  override tb_name(): string {
+    return tb_sound.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_spacetime_base extends ConfigBase {
+  static readonly NAME = 'tb_spacetime_base';
+  override tb_name(): string {
+    return tb_spacetime_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_starcard extends ConfigBase {
+  static readonly NAME = 'tb_starcard';
+  override tb_name(): string {
+    return tb_starcard.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_strong_show extends ConfigBase {
+  static readonly NAME = 'tb_strong_show';
+  override tb_name(): string {
+    return tb_strong_show.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_system_set extends ConfigBase {
+  static readonly NAME = 'tb_system_set';
+  override tb_name(): string {
+    return tb_system_set.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_system_trailer extends ConfigBase {
+  static readonly NAME = 'tb_system_trailer';
+  override tb_name(): string {
+    return tb_system_trailer.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_task extends ConfigBase {
+  static readonly NAME = 'tb_task';
+  override tb_name(): string {
+    return tb_task.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_task_Expand extends ConfigBase {
+  static readonly NAME = 'tb_task_Expand';
+  override tb_name(): string {
+    return tb_task_Expand.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_teleport extends ConfigBase {
+  static readonly NAME = 'tb_teleport';
+  override tb_name(): string {
+    return tb_teleport.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_theosis extends ConfigBase {
+  static readonly NAME = 'tb_theosis';
+  override tb_name(): string {
+    return tb_theosis.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_tipstext extends ConfigBase {
+  static readonly NAME = 'tb_tipstext';
+  override tb_name(): string {
+    return tb_tipstext.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_title extends ConfigBase {
+  static readonly NAME = 'tb_title';
+  override tb_name(): string {
+    return tb_title.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_title_2 extends ConfigBase {
+  static readonly NAME = 'tb_title_2';
+  override tb_name(): string {
+    return tb_title_2.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_topkeeping extends ConfigBase {
+  static readonly NAME = 'tb_topkeeping';
+  override tb_name(): string {
+    return tb_topkeeping.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_treasure extends ConfigBase {
+  static readonly NAME = 'tb_treasure';
+  override tb_name(): string {
+    return tb_treasure.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_treasure_base extends ConfigBase {
+  static readonly NAME = 'tb_treasure_base';
+  override tb_name(): string {
+    return tb_treasure_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_treasure_bide extends ConfigBase {
+  static readonly NAME = 'tb_treasure_bide';
+  override tb_name(): string {
+    return tb_treasure_bide.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_treasure_cost extends ConfigBase {
+  static readonly NAME = 'tb_treasure_cost';
+  override tb_name(): string {
+    return tb_treasure_cost.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_treasure_drop extends ConfigBase {
+  static readonly NAME = 'tb_treasure_drop';
+  override tb_name(): string {
+    return tb_treasure_drop.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_treasure_exchange extends ConfigBase {
+  static readonly NAME = 'tb_treasure_exchange';
+  override tb_name(): string {
+    return tb_treasure_exchange.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_treasure_money_show extends ConfigBase {
+  static readonly NAME = 'tb_treasure_money_show';
+  override tb_name(): string {
+    return tb_treasure_money_show.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_treasure_reward extends ConfigBase {
+  static readonly NAME = 'tb_treasure_reward';
+  override tb_name(): string {
+    return tb_treasure_reward.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_treasure_show extends ConfigBase {
+  static readonly NAME = 'tb_treasure_show';
+  override tb_name(): string {
+    return tb_treasure_show.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_type_realm extends ConfigBase {
+  static readonly NAME = 'tb_type_realm';
+  override tb_name(): string {
+    return tb_type_realm.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_vip extends ConfigBase {
+  static readonly NAME = 'tb_vip';
+  override tb_name(): string {
+    return tb_vip.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_wing extends ConfigBase {
+  static readonly NAME = 'tb_wing';
+  override tb_name(): string {
+    return tb_wing.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_wingfumo extends ConfigBase {
+  static readonly NAME = 'tb_wingfumo';
+  override tb_name(): string {
+    return tb_wingfumo.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_wingling extends ConfigBase {
+  static readonly NAME = 'tb_wingling';
+  override tb_name(): string {
+    return tb_wingling.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_world_level extends ConfigBase {
+  static readonly NAME = 'tb_world_level';
+  override tb_name(): string {
+    return tb_world_level.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_worship extends ConfigBase {
+  static readonly NAME = 'tb_worship';
+  override tb_name(): string {
+    return tb_worship.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_wuxing_base extends ConfigBase {
+  static readonly NAME = 'tb_wuxing_base';
+  override tb_name(): string {
+    return tb_wuxing_base.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_wuxing_lv extends ConfigBase {
+  static readonly NAME = 'tb_wuxing_lv';
+  override tb_name(): string {
+    return tb_wuxing_lv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_wuxingdalu extends ConfigBase {
+  static readonly NAME = 'tb_wuxingdalu';
+  override tb_name(): string {
+    return tb_wuxingdalu.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_wx_equip_link extends ConfigBase {
+  static readonly NAME = 'tb_wx_equip_link';
+  override tb_name(): string {
+    return tb_wx_equip_link.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_wxqil extends ConfigBase {
+  static readonly NAME = 'tb_wxqil';
+  override tb_name(): string {
+    return tb_wxqil.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_xingmai extends ConfigBase {
+  static readonly NAME = 'tb_xingmai';
+  override tb_name(): string {
+    return tb_xingmai.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_zhenping extends ConfigBase {
+  static readonly NAME = 'tb_zhenping';
+  override tb_name(): string {
+    return tb_zhenping.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_zhouyin extends ConfigBase {
+  static readonly NAME = 'tb_zhouyin';
+  override tb_name(): string {
+    return tb_zhouyin.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_zhouyin_compose extends ConfigBase {
+  static readonly NAME = 'tb_zhouyin_compose';
+  override tb_name(): string {
+    return tb_zhouyin_compose.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_zhouyin_dk extends ConfigBase {
+  static readonly NAME = 'tb_zhouyin_dk';
+  override tb_name(): string {
+    return tb_zhouyin_dk.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_zhouyin_jd extends ConfigBase {
+  static readonly NAME = 'tb_zhouyin_jd';
+  override tb_name(): string {
+    return tb_zhouyin_jd.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_zhouyin_lv extends ConfigBase {
+  static readonly NAME = 'tb_zhouyin_lv';
+  override tb_name(): string {
+    return tb_zhouyin_lv.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_zhouyin_tz extends ConfigBase {
+  static readonly NAME = 'tb_zhouyin_tz';
+  override tb_name(): string {
+    return tb_zhouyin_tz.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+export class tb_zhuansheng extends ConfigBase {
+  static readonly NAME = 'tb_zhuansheng';
+  override tb_name(): string {
+    return tb_zhuansheng.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
+
+// Kinds of nested values inside rows, named by table and field path; they fix no fields.
+export type tb_activity_awardshow = ConfigValue;
+export type tb_adventure_award = ConfigValue;
+export type tb_adventure_award2 = ConfigValue;
+export type tb_awake_reward = ConfigValue;
+export type tb_bafu_gift_item = ConfigValue;
+export type tb_bafu_gift_price = ConfigValue;
+export type tb_bag_consume = ConfigValue;
+export type tb_baishoupan_quality_identify_cost = ConfigValue;
+export type tb_baishoupan_suit_values = ConfigValue;
+export type tb_baishoupan_unlock_cost = ConfigValue;
+export type tb_blood_set_alpha_h = ConfigValue;
+export type tb_blood_set_alpha_s = ConfigValue;
+export type tb_blood_set_move = ConfigValue;
+export type tb_blood_set_scale = ConfigValue;
+export type tb_blood_set_scale1 = ConfigValue;
+export type tb_boss1_values = ConfigValue;
+export type tb_boss2_values = ConfigValue;
+export type tb_boss4_reward_show = ConfigValue;
+export type tb_boss4_spe_reward = ConfigValue;
+export type tb_boss_family_1_show_reward = ConfigValue;
+export type tb_boss_family_2_show_reward = ConfigValue;
+export type tb_boss_times_values = ConfigValue;
+export type tb_boss_times_values_cost = ConfigValue;
+export type tb_buff_effect = ConfigValue;
+export type tb_challenge_values = ConfigValue;
+export type tb_challenge_values_reward1 = ConfigValue;
+export type tb_challenge_values_reward2 = ConfigValue;
+export type tb_challenge_values_reward3 = ConfigValue;
+export type tb_challengestar_reward = ConfigValue;
+export type tb_charge_daily_package_reward = ConfigValue;
+export type tb_charge_daily_package_reward2 = ConfigValue;
+export type tb_chuanshuo_level_values = ConfigValue;
+export type tb_collectionattr_values = ConfigValue;
+export type tb_collectionsuite_values = ConfigValue;
+export type tb_compose_add_cost = ConfigValue;
+export type tb_compose_award = ConfigValue;
+export type tb_compose_award_item_attr = ConfigValue;
+export type tb_compose_deduct = ConfigValue;
+export type tb_compose_material = ConfigValue;
+export type tb_daily_charge_reward_values = ConfigValue;
+export type tb_daily_charge_reward_values_reward2 = ConfigValue;
+export type tb_daily_charge_reward_values_show_reward = ConfigValue;
+export type tb_daily_charge_reward_1040_values = ConfigValue;
+export type tb_daily_charge_reward_1040_values_reward2 = ConfigValue;
+export type tb_daily_charge_reward_1040_values_show_reward = ConfigValue;
+export type tb_daily_charge_reward_1041_values = ConfigValue;
+export type tb_daily_charge_reward_1041_values_reward2 = ConfigValue;
+export type tb_daily_charge_reward_1041_values_show_reward = ConfigValue;
+export type tb_daily_charge_reward_1042_values = ConfigValue;
+export type tb_daily_charge_reward_1042_values_reward2 = ConfigValue;
+export type tb_daily_charge_reward_1042_values_show_reward = ConfigValue;
+export type tb_daily_charge_reward_1046_values = ConfigValue;
+export type tb_daily_charge_reward_1046_values_reward2 = ConfigValue;
+export type tb_daily_charge_reward_1046_values_show_reward = ConfigValue;
+export type tb_daily_task_values = ConfigValue;
+export type tb_demon_equip_values = ConfigValue;
+export type tb_dfjj_rank_values = ConfigValue;
+export type tb_dfjj_SAward_award = ConfigValue;
+export type tb_dropinstance_values = ConfigValue;
+export type tb_dropsecure_values = ConfigValue;
+export type tb_dujie_random_values = ConfigValue;
+export type tb_equip_dujie_values = ConfigValue;
+export type tb_equip_force_drop_values = ConfigValue;
+export type tb_equip_soul_values = ConfigValue;
+export type tb_equip_stren_values = ConfigValue;
+export type tb_equip_stren_values_stren_money = ConfigValue;
+export type tb_equip_tz_values = ConfigValue;
+export type tb_equip_xltz_values = ConfigValue;
+export type tb_fashion_weaponlv_values = ConfigValue;
+export type tb_fashionlv_values = ConfigValue;
+export type tb_fashionlv_halo_values = ConfigValue;
+export type tb_fashionlv_wing_values = ConfigValue;
+export type tb_first_charge_values = ConfigValue;
+export type tb_first_charge_values_award = ConfigValue;
+export type tb_flight_values = ConfigValue;
+export type tb_flight_values_destination = ConfigValue;
+export type tb_fly_equip_link_values = ConfigValue;
+export type tb_freeflight_destination = ConfigValue;
+export type tb_fuben_award = ConfigValue;
+export type tb_fuben_cost = ConfigValue;
+export type tb_fuben_point = ConfigValue;
+export type tb_fuben_list_values = ConfigValue;
+export type tb_fuben_list_values_award = ConfigValue;
+export type tb_fuben_list_values_conds = ConfigValue;
+export type tb_fuben_list_values_playenter = ConfigValue;
+export type tb_furnace_values = ConfigValue;
+export type tb_furnace_show_from = ConfigValue;
+export type tb_gem_hole_values = ConfigValue;
+export type tb_global_dadao = ConfigValue;
+export type tb_global_linggen = ConfigValue;
+export type tb_global_rune_attri_ctrl = ConfigValue;
+export type tb_global_season = ConfigValue;
+export type tb_gm_privilege_buy_reward = ConfigValue;
+export type tb_guide_finish = ConfigValue;
+export type tb_guide_unlock = ConfigValue;
+export type tb_guild_worship_values = ConfigValue;
+export type tb_huoyue_reward = ConfigValue;
+export type tb_inherit_equip_link_values = ConfigValue;
+export type tb_inscription_values = ConfigValue;
+export type tb_inscription_values_consume = ConfigValue;
+export type tb_item_effect_value = ConfigValue;
+export type tb_item_effect_value_award = ConfigValue;
+export type tb_item_effect_value_content = ConfigValue;
+export type tb_item_effect_value_content_monster = ConfigValue;
+export type tb_item_effect_value_conuse = ConfigValue;
+export type tb_item_effect_value_money = ConfigValue;
+export type tb_item_item_sell = ConfigValue;
+export type tb_item_recovery = ConfigValue;
+export type tb_itemdrop_values = ConfigValue;
+export type tb_itemdrop_first_reward = ConfigValue;
+export type tb_jingling_huanhua_values = ConfigValue;
+export type tb_jingling_huanhua_values_condition = ConfigValue;
+export type tb_jingling_lv_values = ConfigValue;
+export type tb_jingling_lv_values_cost = ConfigValue;
+export type tb_kf_manor_daily_reward_values = ConfigValue;
+export type tb_kf_manor_daily_reward_values_ran_reward = ConfigValue;
+export type tb_kf_manor_grade_manor_reward = ConfigValue;
+export type tb_kf_manor_kill_reward_reward = ConfigValue;
+export type tb_label_consume = ConfigValue;
+export type tb_land_reward_reward = ConfigValue;
+export type tb_login_invest_values = ConfigValue;
+export type tb_login_invest_values_reward = ConfigValue;
+export type tb_magic_palace_award = ConfigValue;
+export type tb_magic_palace_item = ConfigValue;
+export type tb_manhuangta_reward1 = ConfigValue;
+export type tb_manhuangta_reward2 = ConfigValue;
+export type tb_map_area = ConfigValue;
+export type tb_map_area_range = ConfigValue;
+export type tb_map_area_range2 = ConfigValue;
+export type tb_map_default_position = ConfigValue;
+export type tb_map_enter = ConfigValue;
+export type tb_map_transmit = ConfigValue;
+export type tb_mars_lv_values = ConfigValue;
+export type tb_mars_lv_values_cost = ConfigValue;
+export type tb_military_daily_reward = ConfigValue;
+export type tb_model_values = ConfigValue;
+export type tb_monsterinfo_award = ConfigValue;
+export type tb_monsterinfo_award_2 = ConfigValue;
+export type tb_mustdo_award = ConfigValue;
+export type tb_npc_auto_talk = ConfigValue;
+export type tb_order_1100001_values = ConfigValue;
+export type tb_order_1100002_values = ConfigValue;
+export type tb_proflv_values = ConfigValue;
+export type tb_random_type_values = ConfigValue;
+export type tb_recovery_set_values = ConfigValue;
+export type tb_retrieve_values = ConfigValue;
+export type tb_retrieve_values_award = ConfigValue;
+export type tb_ring_jieling_values = ConfigValue;
+export type tb_ring_level_values = ConfigValue;
+export type tb_ring_link_values = ConfigValue;
+export type tb_rune_attr = ConfigValue;
+export type tb_rune_jingling_values = ConfigValue;
+export type tb_rune_picture_values = ConfigValue;
+export type tb_rune_picture_values_cost = ConfigValue;
+export type tb_rune_picturepart_values = ConfigValue;
+export type tb_rune_tempered_values = ConfigValue;
+export type tb_rune_tempered_values_cost = ConfigValue;
+export type tb_rune_tz_values = ConfigValue;
+export type tb_rune_xl_values = ConfigValue;
+export type tb_shenqi_lv_values = ConfigValue;
+export type tb_shop_values = ConfigValue;
+export type tb_sign_values = ConfigValue;
+export type tb_skills_filter = ConfigValue;
+export type tb_skills_flag = ConfigValue;
+export type tb_skills_hp_time = ConfigValue;
+export type tb_skills_reset_cost = ConfigValue;
+export type tb_skills_skill_effect = ConfigValue;
+export type tb_skills_target_range = ConfigValue;
+export type tb_skills_lvexp_values = ConfigValue;
+export type tb_smgift_item = ConfigValue;
+export type tb_starcard_day_reward = ConfigValue;
+export type tb_starcard_reward = ConfigValue;
+export type tb_strong_show_from = ConfigValue;
+export type tb_task_award = ConfigValue;
+export type tb_task_commit_conds = ConfigValue;
+export type tb_task_quick_completion = ConfigValue;
+export type tb_teleport_values = ConfigValue;
+export type tb_treasure_values = ConfigValue;
+export type tb_treasure_values_reward = ConfigValue;
+export type tb_treasure_bide_values = ConfigValue;
+export type tb_treasure_bide_values_reward = ConfigValue;
+export type tb_treasure_cost_values = ConfigValue;
+export type tb_treasure_cost_values_cost = ConfigValue;
+export type tb_treasure_drop_values = ConfigValue;
+export type tb_treasure_exchange_values = ConfigValue;
+export type tb_treasure_exchange_values_award = ConfigValue;
+export type tb_treasure_exchange_values_award_item_attr = ConfigValue;
+export type tb_treasure_exchange_values_material = ConfigValue;
+export type tb_treasure_money_show_show = ConfigValue;
+export type tb_treasure_show_values = ConfigValue;
+export type tb_vip_bubble = ConfigValue;
+export type tb_vip_buy_item = ConfigValue;
+export type tb_vip_item = ConfigValue;
+export type tb_wing_values = ConfigValue;
+export type tb_wingling_values = ConfigValue;
+export type tb_wingling_values_cost = ConfigValue;
+export type tb_wuxing_lv_values = ConfigValue;
+export type tb_wxqil_values = ConfigValue;
+export type tb_zhouyin_compose_cost = ConfigValue;
+export type tb_zhouyin_jd_cost = ConfigValue;
+export type tb_zhouyin_lv_values = ConfigValue;
+export type tb_zhouyin_tz_values = ConfigValue;
+export type tb_zhuansheng_values = ConfigValue;
+export type tb_zhuansheng_values_cost = ConfigValue;
