@@ -44,6 +44,9 @@ describe('ConfigBase', () => {
     expect(tb_item.GetOne({ id: 7 })!.name).toBe('七');
     // Rows are never copied.
     expect(tb_item.GetOne({ id: 1 })).toBe(rows[0]);
+    // A table class held as a value answers the same queries.
+    const byKind: Record<number, typeof ConfigBase> = { 1: tb_item, 2: tb_global };
+    expect(byKind[1].GetOne({ id: 1 })).toBe(rows[0]);
   });
 
   it('an entry whose id is already stored replaces the earlier row in its place; a bad entry is reported and skipped', () => {

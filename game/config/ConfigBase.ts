@@ -7,7 +7,7 @@ export type ConfigValue = any;
 /** A query: field name → the value the row's field must strictly equal. */
 export type ConfigQuery = Record<string, unknown>;
 
-/** A table class: makes empty rows and names its table. */
+/** A table class: makes empty rows and names its table. Hold one as a value with the type `typeof ConfigBase`. */
 export interface ConfigClass<T extends ConfigBase = ConfigBase> {
   new (): T;
   readonly NAME: string;
@@ -32,6 +32,8 @@ export class ConfigBase {
   /** The row's fields, by the names the document gives them. */
   [field: string]: ConfigValue;
 
+  /** The table's name; every table class sets its own. */
+  static readonly NAME: string = '';
   static map = new Map<string, Map<unknown, ConfigBase>>();
   static hasIDCache = new Map<string, boolean>();
   static readonly catch_all_tables: readonly string[] = ['tb_global', 'tb_boss4', 'tb_ring_base'];

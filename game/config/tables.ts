@@ -2,7 +2,7 @@
 import { ConfigBase, type ConfigValue } from './ConfigBase';
 
 export class tb_activity extends ConfigBase {
-  static readonly NAME = 'tb_activity';
+  static override readonly NAME = 'tb_activity';
   override tb_name(): string {
     return tb_activity.NAME;
   }
@@ -11,7 +11,7 @@ export class tb_activity extends ConfigBase {
   }
 }
 export class tb_adventure extends ConfigBase {
-  static readonly NAME = 'tb_adventure';
+  static override readonly NAME = 'tb_adventure';
   override tb_name(): string {
     return tb_adventure.NAME;
   }
@@ -20,7 +20,7 @@ export class tb_adventure extends ConfigBase {
   }
 }
 export class tb_awake extends ConfigBase {
-  static readonly NAME = 'tb_awake';
+  static override readonly NAME = 'tb_awake';
   override tb_name(): string {
     return tb_awake.NAME;
   }
@@ -29,7 +29,7 @@ export class tb_awake extends ConfigBase {
   }
 }
 export class tb_awake_base extends ConfigBase {
-  static readonly NAME = 'tb_awake_base';
+  static override readonly NAME = 'tb_awake_base';
   override tb_name(): string {
     return tb_awake_base.NAME;
   }
@@ -38,7 +38,7 @@ export class tb_awake_base extends ConfigBase {
   }
 }
 export class tb_bafu_gift extends ConfigBase {
-  static readonly NAME = 'tb_bafu_gift';
+  static override readonly NAME = 'tb_bafu_gift';
   override tb_name(): string {
     return tb_bafu_gift.NAME;
   }
@@ -47,7 +47,7 @@ export class tb_bafu_gift extends ConfigBase {
   }
 }
 export class tb_bafu_gift_page extends ConfigBase {
-  static readonly NAME = 'tb_bafu_gift_page';
+  static override readonly NAME = 'tb_bafu_gift_page';
   override tb_name(): string {
     return tb_bafu_gift_page.NAME;
   }
@@ -56,7 +56,7 @@ export class tb_bafu_gift_page extends ConfigBase {
   }
 }
 export class tb_bag extends ConfigBase {
-  static readonly NAME = 'tb_bag';
+  static override readonly NAME = 'tb_bag';
   override tb_name(): string {
     return tb_bag.NAME;
   }
@@ -65,7 +65,7 @@ export class tb_bag extends ConfigBase {
   }
 }
 export class tb_baishoupan_attr extends ConfigBase {
-  static readonly NAME = 'tb_baishoupan_attr';
+  static override readonly NAME = 'tb_baishoupan_attr';
   override tb_name(): string {
     return tb_baishoupan_attr.NAME;
   }
@@ -74,7 +74,7 @@ export class tb_baishoupan_attr extends ConfigBase {
   }
 }
 export class tb_baishoupan_base extends ConfigBase {
-  static readonly NAME = 'tb_baishoupan_base';
+  static override readonly NAME = 'tb_baishoupan_base';
   override tb_name(): string {
     return tb_baishoupan_base.NAME;
   }
@@ -83,7 +83,7 @@ export class tb_baishoupan_base extends ConfigBase {
   }
 }
 export class tb_baishoupan_lv extends ConfigBase {
-  static readonly NAME = 'tb_baishoupan_lv';
+  static override readonly NAME = 'tb_baishoupan_lv';
   override tb_name(): string {
     return tb_baishoupan_lv.NAME;
   }
@@ -92,7 +92,7 @@ export class tb_baishoupan_lv extends ConfigBase {
   }
 }
 export class tb_baishoupan_quality extends ConfigBase {
-  static readonly NAME = 'tb_baishoupan_quality';
+  static override readonly NAME = 'tb_baishoupan_quality';
   override tb_name(): string {
     return tb_baishoupan_quality.NAME;
   }
@@ -101,7 +101,7 @@ export class tb_baishoupan_quality extends ConfigBase {
   }
 }
 export class tb_baishoupan_shouhun extends ConfigBase {
-  static readonly NAME = 'tb_baishoupan_shouhun';
+  static override readonly NAME = 'tb_baishoupan_shouhun';
   override tb_name(): string {
     return tb_baishoupan_shouhun.NAME;
   }
@@ -110,7 +110,7 @@ export class tb_baishoupan_shouhun extends ConfigBase {
   }
 }
 export class tb_baishoupan_suit extends ConfigBase {
-  static readonly NAME = 'tb_baishoupan_suit';
+  static override readonly NAME = 'tb_baishoupan_suit';
   override tb_name(): string {
     return tb_baishoupan_suit.NAME;
   }
@@ -119,7 +119,7 @@ export class tb_baishoupan_suit extends ConfigBase {
   }
 }
 export class tb_baishoupan_unlock extends ConfigBase {
-  static readonly NAME = 'tb_baishoupan_unlock';
+  static override readonly NAME = 'tb_baishoupan_unlock';
   override tb_name(): string {
     return tb_baishoupan_unlock.NAME;
   }
@@ -128,7 +128,7 @@ export class tb_baishoupan_unlock extends ConfigBase {
   }
 }
 export class tb_battle_base extends ConfigBase {
-  static readonly NAME = 'tb_battle_base';
+  static override readonly NAME = 'tb_battle_base';
   override tb_name(): string {
     return tb_battle_base.NAME;
   }
@@ -137,7 +137,7 @@ export class tb_battle_base extends ConfigBase {
   }
 }
 export class tb_bingshu_equip extends ConfigBase {
-  static readonly NAME = 'tb_bingshu_equip';
+  static override readonly NAME = 'tb_bingshu_equip';
   override tb_name(): string {
     return tb_bingshu_equip.NAME;
   }
@@ -146,7 +146,7 @@ export class tb_bingshu_equip extends ConfigBase {
   }
 }
 export class tb_blood_set extends ConfigBase {
-  static readonly NAME = 'tb_blood_set';
+  static override readonly NAME = 'tb_blood_set';
   override tb_name(): string {
     return tb_blood_set.NAME;
   }
@@ -155,7 +155,7 @@ export class tb_blood_set extends ConfigBase {
   }
 }
 export class tb_bonfire extends ConfigBase {
-  static readonly NAME = 'tb_bonfire';
+  static override readonly NAME = 'tb_bonfire';
   override tb_name(): string {
     return tb_bonfire.NAME;
   }
@@ -164,7 +164,7 @@ export class tb_bonfire extends ConfigBase {
   }
 }
 export class tb_boss extends ConfigBase {
-  static readonly NAME = 'tb_boss';
+  static override readonly NAME = 'tb_boss';
   override tb_name(): string {
     return tb_boss.NAME;
   }
@@ -173,7 +173,7 @@ export class tb_boss extends ConfigBase {
   }
 }
 export class tb_boss1 extends ConfigBase {
-  static readonly NAME = 'tb_boss1';
+  static override readonly NAME = 'tb_boss1';
   override tb_name(): string {
     return tb_boss1.NAME;
   }
@@ -182,7 +182,7 @@ export class tb_boss1 extends ConfigBase {
   }
 }
 export class tb_boss2 extends ConfigBase {
-  static readonly NAME = 'tb_boss2';
+  static override readonly NAME = 'tb_boss2';
   override tb_name(): string {
     return tb_boss2.NAME;
   }
@@ -191,7 +191,7 @@ export class tb_boss2 extends ConfigBase {
   }
 }
 export class tb_boss3 extends ConfigBase {
-  static readonly NAME = 'tb_boss3';
+  static override readonly NAME = 'tb_boss3';
   override tb_name(): string {
     return tb_boss3.NAME;
   }
@@ -200,7 +200,7 @@ export class tb_boss3 extends ConfigBase {
   }
 }
 export class tb_boss3_1 extends ConfigBase {
-  static readonly NAME = 'tb_boss3_1';
+  static override readonly NAME = 'tb_boss3_1';
   override tb_name(): string {
     return tb_boss3_1.NAME;
   }
@@ -209,7 +209,7 @@ export class tb_boss3_1 extends ConfigBase {
   }
 }
 export class tb_boss4 extends ConfigBase {
-  static readonly NAME = 'tb_boss4';
+  static override readonly NAME = 'tb_boss4';
   override tb_name(): string {
     return tb_boss4.NAME;
   }
@@ -218,7 +218,7 @@ export class tb_boss4 extends ConfigBase {
   }
 }
 export class tb_boss5 extends ConfigBase {
-  static readonly NAME = 'tb_boss5';
+  static override readonly NAME = 'tb_boss5';
   override tb_name(): string {
     return tb_boss5.NAME;
   }
@@ -227,7 +227,7 @@ export class tb_boss5 extends ConfigBase {
   }
 }
 export class tb_boss_base extends ConfigBase {
-  static readonly NAME = 'tb_boss_base';
+  static override readonly NAME = 'tb_boss_base';
   override tb_name(): string {
     return tb_boss_base.NAME;
   }
@@ -236,7 +236,7 @@ export class tb_boss_base extends ConfigBase {
   }
 }
 export class tb_boss_family_1 extends ConfigBase {
-  static readonly NAME = 'tb_boss_family_1';
+  static override readonly NAME = 'tb_boss_family_1';
   override tb_name(): string {
     return tb_boss_family_1.NAME;
   }
@@ -245,7 +245,7 @@ export class tb_boss_family_1 extends ConfigBase {
   }
 }
 export class tb_boss_family_2 extends ConfigBase {
-  static readonly NAME = 'tb_boss_family_2';
+  static override readonly NAME = 'tb_boss_family_2';
   override tb_name(): string {
     return tb_boss_family_2.NAME;
   }
@@ -254,7 +254,7 @@ export class tb_boss_family_2 extends ConfigBase {
   }
 }
 export class tb_boss_family_base extends ConfigBase {
-  static readonly NAME = 'tb_boss_family_base';
+  static override readonly NAME = 'tb_boss_family_base';
   override tb_name(): string {
     return tb_boss_family_base.NAME;
   }
@@ -263,7 +263,7 @@ export class tb_boss_family_base extends ConfigBase {
   }
 }
 export class tb_boss_score extends ConfigBase {
-  static readonly NAME = 'tb_boss_score';
+  static override readonly NAME = 'tb_boss_score';
   override tb_name(): string {
     return tb_boss_score.NAME;
   }
@@ -272,7 +272,7 @@ export class tb_boss_score extends ConfigBase {
   }
 }
 export class tb_boss_times extends ConfigBase {
-  static readonly NAME = 'tb_boss_times';
+  static override readonly NAME = 'tb_boss_times';
   override tb_name(): string {
     return tb_boss_times.NAME;
   }
@@ -281,7 +281,7 @@ export class tb_boss_times extends ConfigBase {
   }
 }
 export class tb_buff extends ConfigBase {
-  static readonly NAME = 'tb_buff';
+  static override readonly NAME = 'tb_buff';
   override tb_name(): string {
     return tb_buff.NAME;
   }
@@ -290,7 +290,7 @@ export class tb_buff extends ConfigBase {
   }
 }
 export class tb_catch_up extends ConfigBase {
-  static readonly NAME = 'tb_catch_up';
+  static override readonly NAME = 'tb_catch_up';
   override tb_name(): string {
     return tb_catch_up.NAME;
   }
@@ -299,7 +299,7 @@ export class tb_catch_up extends ConfigBase {
   }
 }
 export class tb_challenge extends ConfigBase {
-  static readonly NAME = 'tb_challenge';
+  static override readonly NAME = 'tb_challenge';
   override tb_name(): string {
     return tb_challenge.NAME;
   }
@@ -308,7 +308,7 @@ export class tb_challenge extends ConfigBase {
   }
 }
 export class tb_challengestar extends ConfigBase {
-  static readonly NAME = 'tb_challengestar';
+  static override readonly NAME = 'tb_challengestar';
   override tb_name(): string {
     return tb_challengestar.NAME;
   }
@@ -317,7 +317,7 @@ export class tb_challengestar extends ConfigBase {
   }
 }
 export class tb_change_prof_equip extends ConfigBase {
-  static readonly NAME = 'tb_change_prof_equip';
+  static override readonly NAME = 'tb_change_prof_equip';
   override tb_name(): string {
     return tb_change_prof_equip.NAME;
   }
@@ -326,7 +326,7 @@ export class tb_change_prof_equip extends ConfigBase {
   }
 }
 export class tb_change_prof_skills extends ConfigBase {
-  static readonly NAME = 'tb_change_prof_skills';
+  static override readonly NAME = 'tb_change_prof_skills';
   override tb_name(): string {
     return tb_change_prof_skills.NAME;
   }
@@ -335,7 +335,7 @@ export class tb_change_prof_skills extends ConfigBase {
   }
 }
 export class tb_charge_daily_package extends ConfigBase {
-  static readonly NAME = 'tb_charge_daily_package';
+  static override readonly NAME = 'tb_charge_daily_package';
   override tb_name(): string {
     return tb_charge_daily_package.NAME;
   }
@@ -344,7 +344,7 @@ export class tb_charge_daily_package extends ConfigBase {
   }
 }
 export class tb_chatchannle extends ConfigBase {
-  static readonly NAME = 'tb_chatchannle';
+  static override readonly NAME = 'tb_chatchannle';
   override tb_name(): string {
     return tb_chatchannle.NAME;
   }
@@ -353,7 +353,7 @@ export class tb_chatchannle extends ConfigBase {
   }
 }
 export class tb_chaunshuo_base extends ConfigBase {
-  static readonly NAME = 'tb_chaunshuo_base';
+  static override readonly NAME = 'tb_chaunshuo_base';
   override tb_name(): string {
     return tb_chaunshuo_base.NAME;
   }
@@ -362,7 +362,7 @@ export class tb_chaunshuo_base extends ConfigBase {
   }
 }
 export class tb_chaunshuo_jineng extends ConfigBase {
-  static readonly NAME = 'tb_chaunshuo_jineng';
+  static override readonly NAME = 'tb_chaunshuo_jineng';
   override tb_name(): string {
     return tb_chaunshuo_jineng.NAME;
   }
@@ -371,7 +371,7 @@ export class tb_chaunshuo_jineng extends ConfigBase {
   }
 }
 export class tb_chuanshuo extends ConfigBase {
-  static readonly NAME = 'tb_chuanshuo';
+  static override readonly NAME = 'tb_chuanshuo';
   override tb_name(): string {
     return tb_chuanshuo.NAME;
   }
@@ -380,7 +380,7 @@ export class tb_chuanshuo extends ConfigBase {
   }
 }
 export class tb_chuanshuo_level extends ConfigBase {
-  static readonly NAME = 'tb_chuanshuo_level';
+  static override readonly NAME = 'tb_chuanshuo_level';
   override tb_name(): string {
     return tb_chuanshuo_level.NAME;
   }
@@ -389,7 +389,7 @@ export class tb_chuanshuo_level extends ConfigBase {
   }
 }
 export class tb_city_war extends ConfigBase {
-  static readonly NAME = 'tb_city_war';
+  static override readonly NAME = 'tb_city_war';
   override tb_name(): string {
     return tb_city_war.NAME;
   }
@@ -398,7 +398,7 @@ export class tb_city_war extends ConfigBase {
   }
 }
 export class tb_collection extends ConfigBase {
-  static readonly NAME = 'tb_collection';
+  static override readonly NAME = 'tb_collection';
   override tb_name(): string {
     return tb_collection.NAME;
   }
@@ -407,7 +407,7 @@ export class tb_collection extends ConfigBase {
   }
 }
 export class tb_collectionattr extends ConfigBase {
-  static readonly NAME = 'tb_collectionattr';
+  static override readonly NAME = 'tb_collectionattr';
   override tb_name(): string {
     return tb_collectionattr.NAME;
   }
@@ -416,7 +416,7 @@ export class tb_collectionattr extends ConfigBase {
   }
 }
 export class tb_collectionsuite extends ConfigBase {
-  static readonly NAME = 'tb_collectionsuite';
+  static override readonly NAME = 'tb_collectionsuite';
   override tb_name(): string {
     return tb_collectionsuite.NAME;
   }
@@ -425,7 +425,7 @@ export class tb_collectionsuite extends ConfigBase {
   }
 }
 export class tb_compose extends ConfigBase {
-  static readonly NAME = 'tb_compose';
+  static override readonly NAME = 'tb_compose';
   override tb_name(): string {
     return tb_compose.NAME;
   }
@@ -434,7 +434,7 @@ export class tb_compose extends ConfigBase {
   }
 }
 export class tb_compose_page extends ConfigBase {
-  static readonly NAME = 'tb_compose_page';
+  static override readonly NAME = 'tb_compose_page';
   override tb_name(): string {
     return tb_compose_page.NAME;
   }
@@ -443,7 +443,7 @@ export class tb_compose_page extends ConfigBase {
   }
 }
 export class tb_daily_charge_reward extends ConfigBase {
-  static readonly NAME = 'tb_daily_charge_reward';
+  static override readonly NAME = 'tb_daily_charge_reward';
   override tb_name(): string {
     return tb_daily_charge_reward.NAME;
   }
@@ -452,7 +452,7 @@ export class tb_daily_charge_reward extends ConfigBase {
   }
 }
 export class tb_daily_charge_reward_1040 extends ConfigBase {
-  static readonly NAME = 'tb_daily_charge_reward_1040';
+  static override readonly NAME = 'tb_daily_charge_reward_1040';
   override tb_name(): string {
     return tb_daily_charge_reward_1040.NAME;
   }
@@ -461,7 +461,7 @@ export class tb_daily_charge_reward_1040 extends ConfigBase {
   }
 }
 export class tb_daily_charge_reward_1041 extends ConfigBase {
-  static readonly NAME = 'tb_daily_charge_reward_1041';
+  static override readonly NAME = 'tb_daily_charge_reward_1041';
   override tb_name(): string {
     return tb_daily_charge_reward_1041.NAME;
   }
@@ -470,7 +470,7 @@ export class tb_daily_charge_reward_1041 extends ConfigBase {
   }
 }
 export class tb_daily_charge_reward_1042 extends ConfigBase {
-  static readonly NAME = 'tb_daily_charge_reward_1042';
+  static override readonly NAME = 'tb_daily_charge_reward_1042';
   override tb_name(): string {
     return tb_daily_charge_reward_1042.NAME;
   }
@@ -479,7 +479,7 @@ export class tb_daily_charge_reward_1042 extends ConfigBase {
   }
 }
 export class tb_daily_charge_reward_1046 extends ConfigBase {
-  static readonly NAME = 'tb_daily_charge_reward_1046';
+  static override readonly NAME = 'tb_daily_charge_reward_1046';
   override tb_name(): string {
     return tb_daily_charge_reward_1046.NAME;
   }
@@ -488,7 +488,7 @@ export class tb_daily_charge_reward_1046 extends ConfigBase {
   }
 }
 export class tb_daily_task extends ConfigBase {
-  static readonly NAME = 'tb_daily_task';
+  static override readonly NAME = 'tb_daily_task';
   override tb_name(): string {
     return tb_daily_task.NAME;
   }
@@ -497,7 +497,7 @@ export class tb_daily_task extends ConfigBase {
   }
 }
 export class tb_demon_equip extends ConfigBase {
-  static readonly NAME = 'tb_demon_equip';
+  static override readonly NAME = 'tb_demon_equip';
   override tb_name(): string {
     return tb_demon_equip.NAME;
   }
@@ -506,7 +506,7 @@ export class tb_demon_equip extends ConfigBase {
   }
 }
 export class tb_dfjj extends ConfigBase {
-  static readonly NAME = 'tb_dfjj';
+  static override readonly NAME = 'tb_dfjj';
   override tb_name(): string {
     return tb_dfjj.NAME;
   }
@@ -515,7 +515,7 @@ export class tb_dfjj extends ConfigBase {
   }
 }
 export class tb_dfjj_rank extends ConfigBase {
-  static readonly NAME = 'tb_dfjj_rank';
+  static override readonly NAME = 'tb_dfjj_rank';
   override tb_name(): string {
     return tb_dfjj_rank.NAME;
   }
@@ -524,7 +524,7 @@ export class tb_dfjj_rank extends ConfigBase {
   }
 }
 export class tb_dfjj_SAward extends ConfigBase {
-  static readonly NAME = 'tb_dfjj_SAward';
+  static override readonly NAME = 'tb_dfjj_SAward';
   override tb_name(): string {
     return tb_dfjj_SAward.NAME;
   }
@@ -533,7 +533,7 @@ export class tb_dfjj_SAward extends ConfigBase {
   }
 }
 export class tb_diamond_firstcharge extends ConfigBase {
-  static readonly NAME = 'tb_diamond_firstcharge';
+  static override readonly NAME = 'tb_diamond_firstcharge';
   override tb_name(): string {
     return tb_diamond_firstcharge.NAME;
   }
@@ -542,7 +542,7 @@ export class tb_diamond_firstcharge extends ConfigBase {
   }
 }
 export class tb_diamond_recharge extends ConfigBase {
-  static readonly NAME = 'tb_diamond_recharge';
+  static override readonly NAME = 'tb_diamond_recharge';
   override tb_name(): string {
     return tb_diamond_recharge.NAME;
   }
@@ -551,7 +551,7 @@ export class tb_diamond_recharge extends ConfigBase {
   }
 }
 export class tb_dn_refine extends ConfigBase {
-  static readonly NAME = 'tb_dn_refine';
+  static override readonly NAME = 'tb_dn_refine';
   override tb_name(): string {
     return tb_dn_refine.NAME;
   }
@@ -560,7 +560,7 @@ export class tb_dn_refine extends ConfigBase {
   }
 }
 export class tb_doctor extends ConfigBase {
-  static readonly NAME = 'tb_doctor';
+  static override readonly NAME = 'tb_doctor';
   override tb_name(): string {
     return tb_doctor.NAME;
   }
@@ -569,7 +569,7 @@ export class tb_doctor extends ConfigBase {
   }
 }
 export class tb_downlv extends ConfigBase {
-  static readonly NAME = 'tb_downlv';
+  static override readonly NAME = 'tb_downlv';
   override tb_name(): string {
     return tb_downlv.NAME;
   }
@@ -578,7 +578,7 @@ export class tb_downlv extends ConfigBase {
   }
 }
 export class tb_dropgroup extends ConfigBase {
-  static readonly NAME = 'tb_dropgroup';
+  static override readonly NAME = 'tb_dropgroup';
   override tb_name(): string {
     return tb_dropgroup.NAME;
   }
@@ -587,7 +587,7 @@ export class tb_dropgroup extends ConfigBase {
   }
 }
 export class tb_dropinstance extends ConfigBase {
-  static readonly NAME = 'tb_dropinstance';
+  static override readonly NAME = 'tb_dropinstance';
   override tb_name(): string {
     return tb_dropinstance.NAME;
   }
@@ -596,7 +596,7 @@ export class tb_dropinstance extends ConfigBase {
   }
 }
 export class tb_dropsecure extends ConfigBase {
-  static readonly NAME = 'tb_dropsecure';
+  static override readonly NAME = 'tb_dropsecure';
   override tb_name(): string {
     return tb_dropsecure.NAME;
   }
@@ -605,7 +605,7 @@ export class tb_dropsecure extends ConfigBase {
   }
 }
 export class tb_dujie_random extends ConfigBase {
-  static readonly NAME = 'tb_dujie_random';
+  static override readonly NAME = 'tb_dujie_random';
   override tb_name(): string {
     return tb_dujie_random.NAME;
   }
@@ -614,7 +614,7 @@ export class tb_dujie_random extends ConfigBase {
   }
 }
 export class tb_equip39_link extends ConfigBase {
-  static readonly NAME = 'tb_equip39_link';
+  static override readonly NAME = 'tb_equip39_link';
   override tb_name(): string {
     return tb_equip39_link.NAME;
   }
@@ -623,7 +623,7 @@ export class tb_equip39_link extends ConfigBase {
   }
 }
 export class tb_equip40_link extends ConfigBase {
-  static readonly NAME = 'tb_equip40_link';
+  static override readonly NAME = 'tb_equip40_link';
   override tb_name(): string {
     return tb_equip40_link.NAME;
   }
@@ -632,7 +632,7 @@ export class tb_equip40_link extends ConfigBase {
   }
 }
 export class tb_equip41_link extends ConfigBase {
-  static readonly NAME = 'tb_equip41_link';
+  static override readonly NAME = 'tb_equip41_link';
   override tb_name(): string {
     return tb_equip41_link.NAME;
   }
@@ -641,7 +641,7 @@ export class tb_equip41_link extends ConfigBase {
   }
 }
 export class tb_equip42_link extends ConfigBase {
-  static readonly NAME = 'tb_equip42_link';
+  static override readonly NAME = 'tb_equip42_link';
   override tb_name(): string {
     return tb_equip42_link.NAME;
   }
@@ -650,7 +650,7 @@ export class tb_equip42_link extends ConfigBase {
   }
 }
 export class tb_equip_dn extends ConfigBase {
-  static readonly NAME = 'tb_equip_dn';
+  static override readonly NAME = 'tb_equip_dn';
   override tb_name(): string {
     return tb_equip_dn.NAME;
   }
@@ -659,7 +659,7 @@ export class tb_equip_dn extends ConfigBase {
   }
 }
 export class tb_equip_dujie extends ConfigBase {
-  static readonly NAME = 'tb_equip_dujie';
+  static override readonly NAME = 'tb_equip_dujie';
   override tb_name(): string {
     return tb_equip_dujie.NAME;
   }
@@ -668,7 +668,7 @@ export class tb_equip_dujie extends ConfigBase {
   }
 }
 export class tb_equip_force extends ConfigBase {
-  static readonly NAME = 'tb_equip_force';
+  static override readonly NAME = 'tb_equip_force';
   override tb_name(): string {
     return tb_equip_force.NAME;
   }
@@ -677,7 +677,7 @@ export class tb_equip_force extends ConfigBase {
   }
 }
 export class tb_equip_force_drop extends ConfigBase {
-  static readonly NAME = 'tb_equip_force_drop';
+  static override readonly NAME = 'tb_equip_force_drop';
   override tb_name(): string {
     return tb_equip_force_drop.NAME;
   }
@@ -686,7 +686,7 @@ export class tb_equip_force_drop extends ConfigBase {
   }
 }
 export class tb_equip_link extends ConfigBase {
-  static readonly NAME = 'tb_equip_link';
+  static override readonly NAME = 'tb_equip_link';
   override tb_name(): string {
     return tb_equip_link.NAME;
   }
@@ -695,7 +695,7 @@ export class tb_equip_link extends ConfigBase {
   }
 }
 export class tb_equip_lucky extends ConfigBase {
-  static readonly NAME = 'tb_equip_lucky';
+  static override readonly NAME = 'tb_equip_lucky';
   override tb_name(): string {
     return tb_equip_lucky.NAME;
   }
@@ -704,7 +704,7 @@ export class tb_equip_lucky extends ConfigBase {
   }
 }
 export class tb_equip_soul extends ConfigBase {
-  static readonly NAME = 'tb_equip_soul';
+  static override readonly NAME = 'tb_equip_soul';
   override tb_name(): string {
     return tb_equip_soul.NAME;
   }
@@ -713,7 +713,7 @@ export class tb_equip_soul extends ConfigBase {
   }
 }
 export class tb_equip_soul_link extends ConfigBase {
-  static readonly NAME = 'tb_equip_soul_link';
+  static override readonly NAME = 'tb_equip_soul_link';
   override tb_name(): string {
     return tb_equip_soul_link.NAME;
   }
@@ -722,7 +722,7 @@ export class tb_equip_soul_link extends ConfigBase {
   }
 }
 export class tb_equip_soul_open extends ConfigBase {
-  static readonly NAME = 'tb_equip_soul_open';
+  static override readonly NAME = 'tb_equip_soul_open';
   override tb_name(): string {
     return tb_equip_soul_open.NAME;
   }
@@ -731,7 +731,7 @@ export class tb_equip_soul_open extends ConfigBase {
   }
 }
 export class tb_equip_stren extends ConfigBase {
-  static readonly NAME = 'tb_equip_stren';
+  static override readonly NAME = 'tb_equip_stren';
   override tb_name(): string {
     return tb_equip_stren.NAME;
   }
@@ -740,7 +740,7 @@ export class tb_equip_stren extends ConfigBase {
   }
 }
 export class tb_equip_tz extends ConfigBase {
-  static readonly NAME = 'tb_equip_tz';
+  static override readonly NAME = 'tb_equip_tz';
   override tb_name(): string {
     return tb_equip_tz.NAME;
   }
@@ -749,7 +749,7 @@ export class tb_equip_tz extends ConfigBase {
   }
 }
 export class tb_equip_xl extends ConfigBase {
-  static readonly NAME = 'tb_equip_xl';
+  static override readonly NAME = 'tb_equip_xl';
   override tb_name(): string {
     return tb_equip_xl.NAME;
   }
@@ -758,7 +758,7 @@ export class tb_equip_xl extends ConfigBase {
   }
 }
 export class tb_equip_xltz extends ConfigBase {
-  static readonly NAME = 'tb_equip_xltz';
+  static override readonly NAME = 'tb_equip_xltz';
   override tb_name(): string {
     return tb_equip_xltz.NAME;
   }
@@ -767,7 +767,7 @@ export class tb_equip_xltz extends ConfigBase {
   }
 }
 export class tb_equipped_prefix extends ConfigBase {
-  static readonly NAME = 'tb_equipped_prefix';
+  static override readonly NAME = 'tb_equipped_prefix';
   override tb_name(): string {
     return tb_equipped_prefix.NAME;
   }
@@ -776,7 +776,7 @@ export class tb_equipped_prefix extends ConfigBase {
   }
 }
 export class tb_fashion extends ConfigBase {
-  static readonly NAME = 'tb_fashion';
+  static override readonly NAME = 'tb_fashion';
   override tb_name(): string {
     return tb_fashion.NAME;
   }
@@ -785,7 +785,7 @@ export class tb_fashion extends ConfigBase {
   }
 }
 export class tb_fashion_halo extends ConfigBase {
-  static readonly NAME = 'tb_fashion_halo';
+  static override readonly NAME = 'tb_fashion_halo';
   override tb_name(): string {
     return tb_fashion_halo.NAME;
   }
@@ -794,7 +794,7 @@ export class tb_fashion_halo extends ConfigBase {
   }
 }
 export class tb_fashion_weapon extends ConfigBase {
-  static readonly NAME = 'tb_fashion_weapon';
+  static override readonly NAME = 'tb_fashion_weapon';
   override tb_name(): string {
     return tb_fashion_weapon.NAME;
   }
@@ -803,7 +803,7 @@ export class tb_fashion_weapon extends ConfigBase {
   }
 }
 export class tb_fashion_weaponlv extends ConfigBase {
-  static readonly NAME = 'tb_fashion_weaponlv';
+  static override readonly NAME = 'tb_fashion_weaponlv';
   override tb_name(): string {
     return tb_fashion_weaponlv.NAME;
   }
@@ -812,7 +812,7 @@ export class tb_fashion_weaponlv extends ConfigBase {
   }
 }
 export class tb_fashion_wing extends ConfigBase {
-  static readonly NAME = 'tb_fashion_wing';
+  static override readonly NAME = 'tb_fashion_wing';
   override tb_name(): string {
     return tb_fashion_wing.NAME;
   }
@@ -821,7 +821,7 @@ export class tb_fashion_wing extends ConfigBase {
   }
 }
 export class tb_fashionlv extends ConfigBase {
-  static readonly NAME = 'tb_fashionlv';
+  static override readonly NAME = 'tb_fashionlv';
   override tb_name(): string {
     return tb_fashionlv.NAME;
   }
@@ -830,7 +830,7 @@ export class tb_fashionlv extends ConfigBase {
   }
 }
 export class tb_fashionlv_halo extends ConfigBase {
-  static readonly NAME = 'tb_fashionlv_halo';
+  static override readonly NAME = 'tb_fashionlv_halo';
   override tb_name(): string {
     return tb_fashionlv_halo.NAME;
   }
@@ -839,7 +839,7 @@ export class tb_fashionlv_halo extends ConfigBase {
   }
 }
 export class tb_fashionlv_wing extends ConfigBase {
-  static readonly NAME = 'tb_fashionlv_wing';
+  static override readonly NAME = 'tb_fashionlv_wing';
   override tb_name(): string {
     return tb_fashionlv_wing.NAME;
   }
@@ -848,7 +848,7 @@ export class tb_fashionlv_wing extends ConfigBase {
   }
 }
 export class tb_first_charge extends ConfigBase {
-  static readonly NAME = 'tb_first_charge';
+  static override readonly NAME = 'tb_first_charge';
   override tb_name(): string {
     return tb_first_charge.NAME;
   }
@@ -857,7 +857,7 @@ export class tb_first_charge extends ConfigBase {
   }
 }
 export class tb_first_charge_ad extends ConfigBase {
-  static readonly NAME = 'tb_first_charge_ad';
+  static override readonly NAME = 'tb_first_charge_ad';
   override tb_name(): string {
     return tb_first_charge_ad.NAME;
   }
@@ -866,7 +866,7 @@ export class tb_first_charge_ad extends ConfigBase {
   }
 }
 export class tb_first_charge_base extends ConfigBase {
-  static readonly NAME = 'tb_first_charge_base';
+  static override readonly NAME = 'tb_first_charge_base';
   override tb_name(): string {
     return tb_first_charge_base.NAME;
   }
@@ -875,7 +875,7 @@ export class tb_first_charge_base extends ConfigBase {
   }
 }
 export class tb_firstcharge extends ConfigBase {
-  static readonly NAME = 'tb_firstcharge';
+  static override readonly NAME = 'tb_firstcharge';
   override tb_name(): string {
     return tb_firstcharge.NAME;
   }
@@ -884,7 +884,7 @@ export class tb_firstcharge extends ConfigBase {
   }
 }
 export class tb_flight extends ConfigBase {
-  static readonly NAME = 'tb_flight';
+  static override readonly NAME = 'tb_flight';
   override tb_name(): string {
     return tb_flight.NAME;
   }
@@ -893,7 +893,7 @@ export class tb_flight extends ConfigBase {
   }
 }
 export class tb_fly_equip_link extends ConfigBase {
-  static readonly NAME = 'tb_fly_equip_link';
+  static override readonly NAME = 'tb_fly_equip_link';
   override tb_name(): string {
     return tb_fly_equip_link.NAME;
   }
@@ -902,7 +902,7 @@ export class tb_fly_equip_link extends ConfigBase {
   }
 }
 export class tb_freeflight extends ConfigBase {
-  static readonly NAME = 'tb_freeflight';
+  static override readonly NAME = 'tb_freeflight';
   override tb_name(): string {
     return tb_freeflight.NAME;
   }
@@ -911,7 +911,7 @@ export class tb_freeflight extends ConfigBase {
   }
 }
 export class tb_fuben extends ConfigBase {
-  static readonly NAME = 'tb_fuben';
+  static override readonly NAME = 'tb_fuben';
   override tb_name(): string {
     return tb_fuben.NAME;
   }
@@ -920,7 +920,7 @@ export class tb_fuben extends ConfigBase {
   }
 }
 export class tb_fuben_list extends ConfigBase {
-  static readonly NAME = 'tb_fuben_list';
+  static override readonly NAME = 'tb_fuben_list';
   override tb_name(): string {
     return tb_fuben_list.NAME;
   }
@@ -929,7 +929,7 @@ export class tb_fuben_list extends ConfigBase {
   }
 }
 export class tb_furnace extends ConfigBase {
-  static readonly NAME = 'tb_furnace';
+  static override readonly NAME = 'tb_furnace';
   override tb_name(): string {
     return tb_furnace.NAME;
   }
@@ -938,7 +938,7 @@ export class tb_furnace extends ConfigBase {
   }
 }
 export class tb_furnace_show extends ConfigBase {
-  static readonly NAME = 'tb_furnace_show';
+  static override readonly NAME = 'tb_furnace_show';
   override tb_name(): string {
     return tb_furnace_show.NAME;
   }
@@ -947,7 +947,7 @@ export class tb_furnace_show extends ConfigBase {
   }
 }
 export class tb_gather extends ConfigBase {
-  static readonly NAME = 'tb_gather';
+  static override readonly NAME = 'tb_gather';
   override tb_name(): string {
     return tb_gather.NAME;
   }
@@ -956,7 +956,7 @@ export class tb_gather extends ConfigBase {
   }
 }
 export class tb_gem_hole extends ConfigBase {
-  static readonly NAME = 'tb_gem_hole';
+  static override readonly NAME = 'tb_gem_hole';
   override tb_name(): string {
     return tb_gem_hole.NAME;
   }
@@ -965,7 +965,7 @@ export class tb_gem_hole extends ConfigBase {
   }
 }
 export class tb_gem_link extends ConfigBase {
-  static readonly NAME = 'tb_gem_link';
+  static override readonly NAME = 'tb_gem_link';
   override tb_name(): string {
     return tb_gem_link.NAME;
   }
@@ -974,7 +974,7 @@ export class tb_gem_link extends ConfigBase {
   }
 }
 export class tb_gh_smjl extends ConfigBase {
-  static readonly NAME = 'tb_gh_smjl';
+  static override readonly NAME = 'tb_gh_smjl';
   override tb_name(): string {
     return tb_gh_smjl.NAME;
   }
@@ -983,7 +983,7 @@ export class tb_gh_smjl extends ConfigBase {
   }
 }
 export class tb_global extends ConfigBase {
-  static readonly NAME = 'tb_global';
+  static override readonly NAME = 'tb_global';
   override tb_name(): string {
     return tb_global.NAME;
   }
@@ -992,7 +992,7 @@ export class tb_global extends ConfigBase {
   }
 }
 export class tb_gm_privilege extends ConfigBase {
-  static readonly NAME = 'tb_gm_privilege';
+  static override readonly NAME = 'tb_gm_privilege';
   override tb_name(): string {
     return tb_gm_privilege.NAME;
   }
@@ -1001,7 +1001,7 @@ export class tb_gm_privilege extends ConfigBase {
   }
 }
 export class tb_gm_privilege_base extends ConfigBase {
-  static readonly NAME = 'tb_gm_privilege_base';
+  static override readonly NAME = 'tb_gm_privilege_base';
   override tb_name(): string {
     return tb_gm_privilege_base.NAME;
   }
@@ -1010,7 +1010,7 @@ export class tb_gm_privilege_base extends ConfigBase {
   }
 }
 export class tb_guide extends ConfigBase {
-  static readonly NAME = 'tb_guide';
+  static override readonly NAME = 'tb_guide';
   override tb_name(): string {
     return tb_guide.NAME;
   }
@@ -1019,7 +1019,7 @@ export class tb_guide extends ConfigBase {
   }
 }
 export class tb_guild_worship extends ConfigBase {
-  static readonly NAME = 'tb_guild_worship';
+  static override readonly NAME = 'tb_guild_worship';
   override tb_name(): string {
     return tb_guild_worship.NAME;
   }
@@ -1028,7 +1028,7 @@ export class tb_guild_worship extends ConfigBase {
   }
 }
 export class tb_guildboss extends ConfigBase {
-  static readonly NAME = 'tb_guildboss';
+  static override readonly NAME = 'tb_guildboss';
   override tb_name(): string {
     return tb_guildboss.NAME;
   }
@@ -1037,7 +1037,7 @@ export class tb_guildboss extends ConfigBase {
   }
 }
 export class tb_honorific_refine extends ConfigBase {
-  static readonly NAME = 'tb_honorific_refine';
+  static override readonly NAME = 'tb_honorific_refine';
   override tb_name(): string {
     return tb_honorific_refine.NAME;
   }
@@ -1046,7 +1046,7 @@ export class tb_honorific_refine extends ConfigBase {
   }
 }
 export class tb_huoyue extends ConfigBase {
-  static readonly NAME = 'tb_huoyue';
+  static override readonly NAME = 'tb_huoyue';
   override tb_name(): string {
     return tb_huoyue.NAME;
   }
@@ -1055,7 +1055,7 @@ export class tb_huoyue extends ConfigBase {
   }
 }
 export class tb_inherit_equip_link extends ConfigBase {
-  static readonly NAME = 'tb_inherit_equip_link';
+  static override readonly NAME = 'tb_inherit_equip_link';
   override tb_name(): string {
     return tb_inherit_equip_link.NAME;
   }
@@ -1064,7 +1064,7 @@ export class tb_inherit_equip_link extends ConfigBase {
   }
 }
 export class tb_inherit_refine extends ConfigBase {
-  static readonly NAME = 'tb_inherit_refine';
+  static override readonly NAME = 'tb_inherit_refine';
   override tb_name(): string {
     return tb_inherit_refine.NAME;
   }
@@ -1073,7 +1073,7 @@ export class tb_inherit_refine extends ConfigBase {
   }
 }
 export class tb_inscription extends ConfigBase {
-  static readonly NAME = 'tb_inscription';
+  static override readonly NAME = 'tb_inscription';
   override tb_name(): string {
     return tb_inscription.NAME;
   }
@@ -1082,7 +1082,7 @@ export class tb_inscription extends ConfigBase {
   }
 }
 export class tb_item extends ConfigBase {
-  static readonly NAME = 'tb_item';
+  static override readonly NAME = 'tb_item';
   override tb_name(): string {
     return tb_item.NAME;
   }
@@ -1091,7 +1091,7 @@ export class tb_item extends ConfigBase {
   }
 }
 export class tb_itemdrop extends ConfigBase {
-  static readonly NAME = 'tb_itemdrop';
+  static override readonly NAME = 'tb_itemdrop';
   override tb_name(): string {
     return tb_itemdrop.NAME;
   }
@@ -1100,7 +1100,7 @@ export class tb_itemdrop extends ConfigBase {
   }
 }
 export class tb_itemdrop_first extends ConfigBase {
-  static readonly NAME = 'tb_itemdrop_first';
+  static override readonly NAME = 'tb_itemdrop_first';
   override tb_name(): string {
     return tb_itemdrop_first.NAME;
   }
@@ -1109,7 +1109,7 @@ export class tb_itemdrop_first extends ConfigBase {
   }
 }
 export class tb_iteminscription extends ConfigBase {
-  static readonly NAME = 'tb_iteminscription';
+  static override readonly NAME = 'tb_iteminscription';
   override tb_name(): string {
     return tb_iteminscription.NAME;
   }
@@ -1118,7 +1118,7 @@ export class tb_iteminscription extends ConfigBase {
   }
 }
 export class tb_itemuse extends ConfigBase {
-  static readonly NAME = 'tb_itemuse';
+  static override readonly NAME = 'tb_itemuse';
   override tb_name(): string {
     return tb_itemuse.NAME;
   }
@@ -1127,7 +1127,7 @@ export class tb_itemuse extends ConfigBase {
   }
 }
 export class tb_jingling_base extends ConfigBase {
-  static readonly NAME = 'tb_jingling_base';
+  static override readonly NAME = 'tb_jingling_base';
   override tb_name(): string {
     return tb_jingling_base.NAME;
   }
@@ -1136,7 +1136,7 @@ export class tb_jingling_base extends ConfigBase {
   }
 }
 export class tb_jingling_huanhua extends ConfigBase {
-  static readonly NAME = 'tb_jingling_huanhua';
+  static override readonly NAME = 'tb_jingling_huanhua';
   override tb_name(): string {
     return tb_jingling_huanhua.NAME;
   }
@@ -1145,7 +1145,7 @@ export class tb_jingling_huanhua extends ConfigBase {
   }
 }
 export class tb_jingling_lv extends ConfigBase {
-  static readonly NAME = 'tb_jingling_lv';
+  static override readonly NAME = 'tb_jingling_lv';
   override tb_name(): string {
     return tb_jingling_lv.NAME;
   }
@@ -1154,7 +1154,7 @@ export class tb_jingling_lv extends ConfigBase {
   }
 }
 export class tb_julingzhu_base extends ConfigBase {
-  static readonly NAME = 'tb_julingzhu_base';
+  static override readonly NAME = 'tb_julingzhu_base';
   override tb_name(): string {
     return tb_julingzhu_base.NAME;
   }
@@ -1163,7 +1163,7 @@ export class tb_julingzhu_base extends ConfigBase {
   }
 }
 export class tb_julingzhu_exp extends ConfigBase {
-  static readonly NAME = 'tb_julingzhu_exp';
+  static override readonly NAME = 'tb_julingzhu_exp';
   override tb_name(): string {
     return tb_julingzhu_exp.NAME;
   }
@@ -1172,7 +1172,7 @@ export class tb_julingzhu_exp extends ConfigBase {
   }
 }
 export class tb_kf_citywar extends ConfigBase {
-  static readonly NAME = 'tb_kf_citywar';
+  static override readonly NAME = 'tb_kf_citywar';
   override tb_name(): string {
     return tb_kf_citywar.NAME;
   }
@@ -1181,7 +1181,7 @@ export class tb_kf_citywar extends ConfigBase {
   }
 }
 export class tb_kf_expdboss extends ConfigBase {
-  static readonly NAME = 'tb_kf_expdboss';
+  static override readonly NAME = 'tb_kf_expdboss';
   override tb_name(): string {
     return tb_kf_expdboss.NAME;
   }
@@ -1190,7 +1190,7 @@ export class tb_kf_expdboss extends ConfigBase {
   }
 }
 export class tb_kf_guildally extends ConfigBase {
-  static readonly NAME = 'tb_kf_guildally';
+  static override readonly NAME = 'tb_kf_guildally';
   override tb_name(): string {
     return tb_kf_guildally.NAME;
   }
@@ -1199,7 +1199,7 @@ export class tb_kf_guildally extends ConfigBase {
   }
 }
 export class tb_kf_guildboss extends ConfigBase {
-  static readonly NAME = 'tb_kf_guildboss';
+  static override readonly NAME = 'tb_kf_guildboss';
   override tb_name(): string {
     return tb_kf_guildboss.NAME;
   }
@@ -1208,7 +1208,7 @@ export class tb_kf_guildboss extends ConfigBase {
   }
 }
 export class tb_kf_manor extends ConfigBase {
-  static readonly NAME = 'tb_kf_manor';
+  static override readonly NAME = 'tb_kf_manor';
   override tb_name(): string {
     return tb_kf_manor.NAME;
   }
@@ -1217,7 +1217,7 @@ export class tb_kf_manor extends ConfigBase {
   }
 }
 export class tb_kf_manor_base extends ConfigBase {
-  static readonly NAME = 'tb_kf_manor_base';
+  static override readonly NAME = 'tb_kf_manor_base';
   override tb_name(): string {
     return tb_kf_manor_base.NAME;
   }
@@ -1226,7 +1226,7 @@ export class tb_kf_manor_base extends ConfigBase {
   }
 }
 export class tb_kf_manor_daily_reward extends ConfigBase {
-  static readonly NAME = 'tb_kf_manor_daily_reward';
+  static override readonly NAME = 'tb_kf_manor_daily_reward';
   override tb_name(): string {
     return tb_kf_manor_daily_reward.NAME;
   }
@@ -1235,7 +1235,7 @@ export class tb_kf_manor_daily_reward extends ConfigBase {
   }
 }
 export class tb_kf_manor_grade extends ConfigBase {
-  static readonly NAME = 'tb_kf_manor_grade';
+  static override readonly NAME = 'tb_kf_manor_grade';
   override tb_name(): string {
     return tb_kf_manor_grade.NAME;
   }
@@ -1244,7 +1244,7 @@ export class tb_kf_manor_grade extends ConfigBase {
   }
 }
 export class tb_kf_manor_kill_reward extends ConfigBase {
-  static readonly NAME = 'tb_kf_manor_kill_reward';
+  static override readonly NAME = 'tb_kf_manor_kill_reward';
   override tb_name(): string {
     return tb_kf_manor_kill_reward.NAME;
   }
@@ -1253,7 +1253,7 @@ export class tb_kf_manor_kill_reward extends ConfigBase {
   }
 }
 export class tb_kf_night_fight extends ConfigBase {
-  static readonly NAME = 'tb_kf_night_fight';
+  static override readonly NAME = 'tb_kf_night_fight';
   override tb_name(): string {
     return tb_kf_night_fight.NAME;
   }
@@ -1262,7 +1262,7 @@ export class tb_kf_night_fight extends ConfigBase {
   }
 }
 export class tb_kf_topkeeping extends ConfigBase {
-  static readonly NAME = 'tb_kf_topkeeping';
+  static override readonly NAME = 'tb_kf_topkeeping';
   override tb_name(): string {
     return tb_kf_topkeeping.NAME;
   }
@@ -1271,7 +1271,7 @@ export class tb_kf_topkeeping extends ConfigBase {
   }
 }
 export class tb_killmon_task extends ConfigBase {
-  static readonly NAME = 'tb_killmon_task';
+  static override readonly NAME = 'tb_killmon_task';
   override tb_name(): string {
     return tb_killmon_task.NAME;
   }
@@ -1280,7 +1280,7 @@ export class tb_killmon_task extends ConfigBase {
   }
 }
 export class tb_killmon_task_fly extends ConfigBase {
-  static readonly NAME = 'tb_killmon_task_fly';
+  static override readonly NAME = 'tb_killmon_task_fly';
   override tb_name(): string {
     return tb_killmon_task_fly.NAME;
   }
@@ -1289,7 +1289,7 @@ export class tb_killmon_task_fly extends ConfigBase {
   }
 }
 export class tb_king_refine extends ConfigBase {
-  static readonly NAME = 'tb_king_refine';
+  static override readonly NAME = 'tb_king_refine';
   override tb_name(): string {
     return tb_king_refine.NAME;
   }
@@ -1298,7 +1298,7 @@ export class tb_king_refine extends ConfigBase {
   }
 }
 export class tb_king_war extends ConfigBase {
-  static readonly NAME = 'tb_king_war';
+  static override readonly NAME = 'tb_king_war';
   override tb_name(): string {
     return tb_king_war.NAME;
   }
@@ -1307,7 +1307,7 @@ export class tb_king_war extends ConfigBase {
   }
 }
 export class tb_kungfu extends ConfigBase {
-  static readonly NAME = 'tb_kungfu';
+  static override readonly NAME = 'tb_kungfu';
   override tb_name(): string {
     return tb_kungfu.NAME;
   }
@@ -1316,7 +1316,7 @@ export class tb_kungfu extends ConfigBase {
   }
 }
 export class tb_label extends ConfigBase {
-  static readonly NAME = 'tb_label';
+  static override readonly NAME = 'tb_label';
   override tb_name(): string {
     return tb_label.NAME;
   }
@@ -1325,7 +1325,7 @@ export class tb_label extends ConfigBase {
   }
 }
 export class tb_land_reward extends ConfigBase {
-  static readonly NAME = 'tb_land_reward';
+  static override readonly NAME = 'tb_land_reward';
   override tb_name(): string {
     return tb_land_reward.NAME;
   }
@@ -1334,7 +1334,7 @@ export class tb_land_reward extends ConfigBase {
   }
 }
 export class tb_liangong extends ConfigBase {
-  static readonly NAME = 'tb_liangong';
+  static override readonly NAME = 'tb_liangong';
   override tb_name(): string {
     return tb_liangong.NAME;
   }
@@ -1343,7 +1343,7 @@ export class tb_liangong extends ConfigBase {
   }
 }
 export class tb_lianti extends ConfigBase {
-  static readonly NAME = 'tb_lianti';
+  static override readonly NAME = 'tb_lianti';
   override tb_name(): string {
     return tb_lianti.NAME;
   }
@@ -1352,7 +1352,7 @@ export class tb_lianti extends ConfigBase {
   }
 }
 export class tb_loading extends ConfigBase {
-  static readonly NAME = 'tb_loading';
+  static override readonly NAME = 'tb_loading';
   override tb_name(): string {
     return tb_loading.NAME;
   }
@@ -1361,7 +1361,7 @@ export class tb_loading extends ConfigBase {
   }
 }
 export class tb_login_invest extends ConfigBase {
-  static readonly NAME = 'tb_login_invest';
+  static override readonly NAME = 'tb_login_invest';
   override tb_name(): string {
     return tb_login_invest.NAME;
   }
@@ -1370,7 +1370,7 @@ export class tb_login_invest extends ConfigBase {
   }
 }
 export class tb_login_invest_base extends ConfigBase {
-  static readonly NAME = 'tb_login_invest_base';
+  static override readonly NAME = 'tb_login_invest_base';
   override tb_name(): string {
     return tb_login_invest_base.NAME;
   }
@@ -1379,7 +1379,7 @@ export class tb_login_invest_base extends ConfigBase {
   }
 }
 export class tb_lvexp extends ConfigBase {
-  static readonly NAME = 'tb_lvexp';
+  static override readonly NAME = 'tb_lvexp';
   override tb_name(): string {
     return tb_lvexp.NAME;
   }
@@ -1388,7 +1388,7 @@ export class tb_lvexp extends ConfigBase {
   }
 }
 export class tb_magic_palace extends ConfigBase {
-  static readonly NAME = 'tb_magic_palace';
+  static override readonly NAME = 'tb_magic_palace';
   override tb_name(): string {
     return tb_magic_palace.NAME;
   }
@@ -1397,7 +1397,7 @@ export class tb_magic_palace extends ConfigBase {
   }
 }
 export class tb_main_activity extends ConfigBase {
-  static readonly NAME = 'tb_main_activity';
+  static override readonly NAME = 'tb_main_activity';
   override tb_name(): string {
     return tb_main_activity.NAME;
   }
@@ -1406,7 +1406,7 @@ export class tb_main_activity extends ConfigBase {
   }
 }
 export class tb_main_system extends ConfigBase {
-  static readonly NAME = 'tb_main_system';
+  static override readonly NAME = 'tb_main_system';
   override tb_name(): string {
     return tb_main_system.NAME;
   }
@@ -1415,7 +1415,7 @@ export class tb_main_system extends ConfigBase {
   }
 }
 export class tb_manghuangdalu extends ConfigBase {
-  static readonly NAME = 'tb_manghuangdalu';
+  static override readonly NAME = 'tb_manghuangdalu';
   override tb_name(): string {
     return tb_manghuangdalu.NAME;
   }
@@ -1424,7 +1424,7 @@ export class tb_manghuangdalu extends ConfigBase {
   }
 }
 export class tb_manhuangta extends ConfigBase {
-  static readonly NAME = 'tb_manhuangta';
+  static override readonly NAME = 'tb_manhuangta';
   override tb_name(): string {
     return tb_manhuangta.NAME;
   }
@@ -1433,7 +1433,7 @@ export class tb_manhuangta extends ConfigBase {
   }
 }
 export class tb_manhuangta_base extends ConfigBase {
-  static readonly NAME = 'tb_manhuangta_base';
+  static override readonly NAME = 'tb_manhuangta_base';
   override tb_name(): string {
     return tb_manhuangta_base.NAME;
   }
@@ -1442,7 +1442,7 @@ export class tb_manhuangta_base extends ConfigBase {
   }
 }
 export class tb_map extends ConfigBase {
-  static readonly NAME = 'tb_map';
+  static override readonly NAME = 'tb_map';
   override tb_name(): string {
     return tb_map.NAME;
   }
@@ -1451,7 +1451,7 @@ export class tb_map extends ConfigBase {
   }
 }
 export class tb_mapmonster extends ConfigBase {
-  static readonly NAME = 'tb_mapmonster';
+  static override readonly NAME = 'tb_mapmonster';
   override tb_name(): string {
     return tb_mapmonster.NAME;
   }
@@ -1460,7 +1460,7 @@ export class tb_mapmonster extends ConfigBase {
   }
 }
 export class tb_marriage extends ConfigBase {
-  static readonly NAME = 'tb_marriage';
+  static override readonly NAME = 'tb_marriage';
   override tb_name(): string {
     return tb_marriage.NAME;
   }
@@ -1469,7 +1469,7 @@ export class tb_marriage extends ConfigBase {
   }
 }
 export class tb_mars_base extends ConfigBase {
-  static readonly NAME = 'tb_mars_base';
+  static override readonly NAME = 'tb_mars_base';
   override tb_name(): string {
     return tb_mars_base.NAME;
   }
@@ -1478,7 +1478,7 @@ export class tb_mars_base extends ConfigBase {
   }
 }
 export class tb_mars_lv extends ConfigBase {
-  static readonly NAME = 'tb_mars_lv';
+  static override readonly NAME = 'tb_mars_lv';
   override tb_name(): string {
     return tb_mars_lv.NAME;
   }
@@ -1487,7 +1487,7 @@ export class tb_mars_lv extends ConfigBase {
   }
 }
 export class tb_mars_skill extends ConfigBase {
-  static readonly NAME = 'tb_mars_skill';
+  static override readonly NAME = 'tb_mars_skill';
   override tb_name(): string {
     return tb_mars_skill.NAME;
   }
@@ -1496,7 +1496,7 @@ export class tb_mars_skill extends ConfigBase {
   }
 }
 export class tb_maze extends ConfigBase {
-  static readonly NAME = 'tb_maze';
+  static override readonly NAME = 'tb_maze';
   override tb_name(): string {
     return tb_maze.NAME;
   }
@@ -1505,7 +1505,7 @@ export class tb_maze extends ConfigBase {
   }
 }
 export class tb_military extends ConfigBase {
-  static readonly NAME = 'tb_military';
+  static override readonly NAME = 'tb_military';
   override tb_name(): string {
     return tb_military.NAME;
   }
@@ -1514,7 +1514,7 @@ export class tb_military extends ConfigBase {
   }
 }
 export class tb_misc extends ConfigBase {
-  static readonly NAME = 'tb_misc';
+  static override readonly NAME = 'tb_misc';
   override tb_name(): string {
     return tb_misc.NAME;
   }
@@ -1523,7 +1523,7 @@ export class tb_misc extends ConfigBase {
   }
 }
 export class tb_model extends ConfigBase {
-  static readonly NAME = 'tb_model';
+  static override readonly NAME = 'tb_model';
   override tb_name(): string {
     return tb_model.NAME;
   }
@@ -1532,7 +1532,7 @@ export class tb_model extends ConfigBase {
   }
 }
 export class tb_monster_rotation extends ConfigBase {
-  static readonly NAME = 'tb_monster_rotation';
+  static override readonly NAME = 'tb_monster_rotation';
   override tb_name(): string {
     return tb_monster_rotation.NAME;
   }
@@ -1541,7 +1541,7 @@ export class tb_monster_rotation extends ConfigBase {
   }
 }
 export class tb_monsterattr extends ConfigBase {
-  static readonly NAME = 'tb_monsterattr';
+  static override readonly NAME = 'tb_monsterattr';
   override tb_name(): string {
     return tb_monsterattr.NAME;
   }
@@ -1550,7 +1550,7 @@ export class tb_monsterattr extends ConfigBase {
   }
 }
 export class tb_monsterinfo extends ConfigBase {
-  static readonly NAME = 'tb_monsterinfo';
+  static override readonly NAME = 'tb_monsterinfo';
   override tb_name(): string {
     return tb_monsterinfo.NAME;
   }
@@ -1559,7 +1559,7 @@ export class tb_monsterinfo extends ConfigBase {
   }
 }
 export class tb_mustdo extends ConfigBase {
-  static readonly NAME = 'tb_mustdo';
+  static override readonly NAME = 'tb_mustdo';
   override tb_name(): string {
     return tb_mustdo.NAME;
   }
@@ -1568,7 +1568,7 @@ export class tb_mustdo extends ConfigBase {
   }
 }
 export class tb_night_fight extends ConfigBase {
-  static readonly NAME = 'tb_night_fight';
+  static override readonly NAME = 'tb_night_fight';
   override tb_name(): string {
     return tb_night_fight.NAME;
   }
@@ -1577,7 +1577,7 @@ export class tb_night_fight extends ConfigBase {
   }
 }
 export class tb_notice_sys extends ConfigBase {
-  static readonly NAME = 'tb_notice_sys';
+  static override readonly NAME = 'tb_notice_sys';
   override tb_name(): string {
     return tb_notice_sys.NAME;
   }
@@ -1586,7 +1586,7 @@ export class tb_notice_sys extends ConfigBase {
   }
 }
 export class tb_npc extends ConfigBase {
-  static readonly NAME = 'tb_npc';
+  static override readonly NAME = 'tb_npc';
   override tb_name(): string {
     return tb_npc.NAME;
   }
@@ -1595,7 +1595,7 @@ export class tb_npc extends ConfigBase {
   }
 }
 export class tb_open_system extends ConfigBase {
-  static readonly NAME = 'tb_open_system';
+  static override readonly NAME = 'tb_open_system';
   override tb_name(): string {
     return tb_open_system.NAME;
   }
@@ -1604,7 +1604,7 @@ export class tb_open_system extends ConfigBase {
   }
 }
 export class tb_order_1100001 extends ConfigBase {
-  static readonly NAME = 'tb_order_1100001';
+  static override readonly NAME = 'tb_order_1100001';
   override tb_name(): string {
     return tb_order_1100001.NAME;
   }
@@ -1613,7 +1613,7 @@ export class tb_order_1100001 extends ConfigBase {
   }
 }
 export class tb_order_1100002 extends ConfigBase {
-  static readonly NAME = 'tb_order_1100002';
+  static override readonly NAME = 'tb_order_1100002';
   override tb_name(): string {
     return tb_order_1100002.NAME;
   }
@@ -1622,7 +1622,7 @@ export class tb_order_1100002 extends ConfigBase {
   }
 }
 export class tb_pk extends ConfigBase {
-  static readonly NAME = 'tb_pk';
+  static override readonly NAME = 'tb_pk';
   override tb_name(): string {
     return tb_pk.NAME;
   }
@@ -1631,8 +1631,8 @@ export class tb_pk extends ConfigBase {
   }
 }
 export class tb_preload extends ConfigBase {
-  static readonly NAME = 'tb_preload';
-  /** Seconds before the loading tip box first fades. */
+  static override readonly NAME = 'tb_preload';
+  /** Row 1: the loading view's tip time, in seconds. */
   declare value: number;
   override tb_name(): string {
     return tb_preload.NAME;
@@ -1642,7 +1642,7 @@ export class tb_preload extends ConfigBase {
   }
 }
 export class tb_prestige extends ConfigBase {
-  static readonly NAME = 'tb_prestige';
+  static override readonly NAME = 'tb_prestige';
   override tb_name(): string {
     return tb_prestige.NAME;
   }
@@ -1651,7 +1651,7 @@ export class tb_prestige extends ConfigBase {
   }
 }
 export class tb_prestige_level extends ConfigBase {
-  static readonly NAME = 'tb_prestige_level';
+  static override readonly NAME = 'tb_prestige_level';
   override tb_name(): string {
     return tb_prestige_level.NAME;
   }
@@ -1660,7 +1660,7 @@ export class tb_prestige_level extends ConfigBase {
   }
 }
 export class tb_proflv extends ConfigBase {
-  static readonly NAME = 'tb_proflv';
+  static override readonly NAME = 'tb_proflv';
   override tb_name(): string {
     return tb_proflv.NAME;
   }
@@ -1669,7 +1669,7 @@ export class tb_proflv extends ConfigBase {
   }
 }
 export class tb_prompt extends ConfigBase {
-  static readonly NAME = 'tb_prompt';
+  static override readonly NAME = 'tb_prompt';
   override tb_name(): string {
     return tb_prompt.NAME;
   }
@@ -1678,7 +1678,7 @@ export class tb_prompt extends ConfigBase {
   }
 }
 export class tb_prop_colour extends ConfigBase {
-  static readonly NAME = 'tb_prop_colour';
+  static override readonly NAME = 'tb_prop_colour';
   override tb_name(): string {
     return tb_prop_colour.NAME;
   }
@@ -1687,7 +1687,7 @@ export class tb_prop_colour extends ConfigBase {
   }
 }
 export class tb_qinmidu extends ConfigBase {
-  static readonly NAME = 'tb_qinmidu';
+  static override readonly NAME = 'tb_qinmidu';
   override tb_name(): string {
     return tb_qinmidu.NAME;
   }
@@ -1696,7 +1696,7 @@ export class tb_qinmidu extends ConfigBase {
   }
 }
 export class tb_random_type extends ConfigBase {
-  static readonly NAME = 'tb_random_type';
+  static override readonly NAME = 'tb_random_type';
   override tb_name(): string {
     return tb_random_type.NAME;
   }
@@ -1705,7 +1705,7 @@ export class tb_random_type extends ConfigBase {
   }
 }
 export class tb_realm extends ConfigBase {
-  static readonly NAME = 'tb_realm';
+  static override readonly NAME = 'tb_realm';
   override tb_name(): string {
     return tb_realm.NAME;
   }
@@ -1714,7 +1714,7 @@ export class tb_realm extends ConfigBase {
   }
 }
 export class tb_recovery_diamond extends ConfigBase {
-  static readonly NAME = 'tb_recovery_diamond';
+  static override readonly NAME = 'tb_recovery_diamond';
   override tb_name(): string {
     return tb_recovery_diamond.NAME;
   }
@@ -1723,7 +1723,7 @@ export class tb_recovery_diamond extends ConfigBase {
   }
 }
 export class tb_recovery_set extends ConfigBase {
-  static readonly NAME = 'tb_recovery_set';
+  static override readonly NAME = 'tb_recovery_set';
   override tb_name(): string {
     return tb_recovery_set.NAME;
   }
@@ -1732,7 +1732,7 @@ export class tb_recovery_set extends ConfigBase {
   }
 }
 export class tb_retrieve extends ConfigBase {
-  static readonly NAME = 'tb_retrieve';
+  static override readonly NAME = 'tb_retrieve';
   override tb_name(): string {
     return tb_retrieve.NAME;
   }
@@ -1741,7 +1741,7 @@ export class tb_retrieve extends ConfigBase {
   }
 }
 export class tb_reward_online extends ConfigBase {
-  static readonly NAME = 'tb_reward_online';
+  static override readonly NAME = 'tb_reward_online';
   override tb_name(): string {
     return tb_reward_online.NAME;
   }
@@ -1750,7 +1750,7 @@ export class tb_reward_online extends ConfigBase {
   }
 }
 export class tb_ring extends ConfigBase {
-  static readonly NAME = 'tb_ring';
+  static override readonly NAME = 'tb_ring';
   override tb_name(): string {
     return tb_ring.NAME;
   }
@@ -1759,7 +1759,7 @@ export class tb_ring extends ConfigBase {
   }
 }
 export class tb_ring_base extends ConfigBase {
-  static readonly NAME = 'tb_ring_base';
+  static override readonly NAME = 'tb_ring_base';
   override tb_name(): string {
     return tb_ring_base.NAME;
   }
@@ -1768,7 +1768,7 @@ export class tb_ring_base extends ConfigBase {
   }
 }
 export class tb_ring_jieling extends ConfigBase {
-  static readonly NAME = 'tb_ring_jieling';
+  static override readonly NAME = 'tb_ring_jieling';
   override tb_name(): string {
     return tb_ring_jieling.NAME;
   }
@@ -1777,7 +1777,7 @@ export class tb_ring_jieling extends ConfigBase {
   }
 }
 export class tb_ring_level extends ConfigBase {
-  static readonly NAME = 'tb_ring_level';
+  static override readonly NAME = 'tb_ring_level';
   override tb_name(): string {
     return tb_ring_level.NAME;
   }
@@ -1786,7 +1786,7 @@ export class tb_ring_level extends ConfigBase {
   }
 }
 export class tb_ring_link extends ConfigBase {
-  static readonly NAME = 'tb_ring_link';
+  static override readonly NAME = 'tb_ring_link';
   override tb_name(): string {
     return tb_ring_link.NAME;
   }
@@ -1795,7 +1795,7 @@ export class tb_ring_link extends ConfigBase {
   }
 }
 export class tb_rune extends ConfigBase {
-  static readonly NAME = 'tb_rune';
+  static override readonly NAME = 'tb_rune';
   override tb_name(): string {
     return tb_rune.NAME;
   }
@@ -1804,7 +1804,7 @@ export class tb_rune extends ConfigBase {
   }
 }
 export class tb_rune_jingling extends ConfigBase {
-  static readonly NAME = 'tb_rune_jingling';
+  static override readonly NAME = 'tb_rune_jingling';
   override tb_name(): string {
     return tb_rune_jingling.NAME;
   }
@@ -1813,7 +1813,7 @@ export class tb_rune_jingling extends ConfigBase {
   }
 }
 export class tb_rune_picture extends ConfigBase {
-  static readonly NAME = 'tb_rune_picture';
+  static override readonly NAME = 'tb_rune_picture';
   override tb_name(): string {
     return tb_rune_picture.NAME;
   }
@@ -1822,7 +1822,7 @@ export class tb_rune_picture extends ConfigBase {
   }
 }
 export class tb_rune_picturepart extends ConfigBase {
-  static readonly NAME = 'tb_rune_picturepart';
+  static override readonly NAME = 'tb_rune_picturepart';
   override tb_name(): string {
     return tb_rune_picturepart.NAME;
   }
@@ -1831,7 +1831,7 @@ export class tb_rune_picturepart extends ConfigBase {
   }
 }
 export class tb_rune_tempered extends ConfigBase {
-  static readonly NAME = 'tb_rune_tempered';
+  static override readonly NAME = 'tb_rune_tempered';
   override tb_name(): string {
     return tb_rune_tempered.NAME;
   }
@@ -1840,7 +1840,7 @@ export class tb_rune_tempered extends ConfigBase {
   }
 }
 export class tb_rune_tz extends ConfigBase {
-  static readonly NAME = 'tb_rune_tz';
+  static override readonly NAME = 'tb_rune_tz';
   override tb_name(): string {
     return tb_rune_tz.NAME;
   }
@@ -1849,7 +1849,7 @@ export class tb_rune_tz extends ConfigBase {
   }
 }
 export class tb_rune_xh extends ConfigBase {
-  static readonly NAME = 'tb_rune_xh';
+  static override readonly NAME = 'tb_rune_xh';
   override tb_name(): string {
     return tb_rune_xh.NAME;
   }
@@ -1858,7 +1858,7 @@ export class tb_rune_xh extends ConfigBase {
   }
 }
 export class tb_rune_xl extends ConfigBase {
-  static readonly NAME = 'tb_rune_xl';
+  static override readonly NAME = 'tb_rune_xl';
   override tb_name(): string {
     return tb_rune_xl.NAME;
   }
@@ -1867,7 +1867,7 @@ export class tb_rune_xl extends ConfigBase {
   }
 }
 export class tb_rune_xl_cnt extends ConfigBase {
-  static readonly NAME = 'tb_rune_xl_cnt';
+  static override readonly NAME = 'tb_rune_xl_cnt';
   override tb_name(): string {
     return tb_rune_xl_cnt.NAME;
   }
@@ -1876,7 +1876,7 @@ export class tb_rune_xl_cnt extends ConfigBase {
   }
 }
 export class tb_sell extends ConfigBase {
-  static readonly NAME = 'tb_sell';
+  static override readonly NAME = 'tb_sell';
   override tb_name(): string {
     return tb_sell.NAME;
   }
@@ -1885,7 +1885,7 @@ export class tb_sell extends ConfigBase {
   }
 }
 export class tb_sell_group extends ConfigBase {
-  static readonly NAME = 'tb_sell_group';
+  static override readonly NAME = 'tb_sell_group';
   override tb_name(): string {
     return tb_sell_group.NAME;
   }
@@ -1894,7 +1894,7 @@ export class tb_sell_group extends ConfigBase {
   }
 }
 export class tb_sell_item extends ConfigBase {
-  static readonly NAME = 'tb_sell_item';
+  static override readonly NAME = 'tb_sell_item';
   override tb_name(): string {
     return tb_sell_item.NAME;
   }
@@ -1903,7 +1903,7 @@ export class tb_sell_item extends ConfigBase {
   }
 }
 export class tb_sell_price extends ConfigBase {
-  static readonly NAME = 'tb_sell_price';
+  static override readonly NAME = 'tb_sell_price';
   override tb_name(): string {
     return tb_sell_price.NAME;
   }
@@ -1912,7 +1912,7 @@ export class tb_sell_price extends ConfigBase {
   }
 }
 export class tb_set_pickup1 extends ConfigBase {
-  static readonly NAME = 'tb_set_pickup1';
+  static override readonly NAME = 'tb_set_pickup1';
   override tb_name(): string {
     return tb_set_pickup1.NAME;
   }
@@ -1921,7 +1921,7 @@ export class tb_set_pickup1 extends ConfigBase {
   }
 }
 export class tb_set_pickup2 extends ConfigBase {
-  static readonly NAME = 'tb_set_pickup2';
+  static override readonly NAME = 'tb_set_pickup2';
   override tb_name(): string {
     return tb_set_pickup2.NAME;
   }
@@ -1930,7 +1930,7 @@ export class tb_set_pickup2 extends ConfigBase {
   }
 }
 export class tb_shengxiao_equip_link extends ConfigBase {
-  static readonly NAME = 'tb_shengxiao_equip_link';
+  static override readonly NAME = 'tb_shengxiao_equip_link';
   override tb_name(): string {
     return tb_shengxiao_equip_link.NAME;
   }
@@ -1939,7 +1939,7 @@ export class tb_shengxiao_equip_link extends ConfigBase {
   }
 }
 export class tb_shenqi_base extends ConfigBase {
-  static readonly NAME = 'tb_shenqi_base';
+  static override readonly NAME = 'tb_shenqi_base';
   override tb_name(): string {
     return tb_shenqi_base.NAME;
   }
@@ -1948,7 +1948,7 @@ export class tb_shenqi_base extends ConfigBase {
   }
 }
 export class tb_shenqi_link extends ConfigBase {
-  static readonly NAME = 'tb_shenqi_link';
+  static override readonly NAME = 'tb_shenqi_link';
   override tb_name(): string {
     return tb_shenqi_link.NAME;
   }
@@ -1957,7 +1957,7 @@ export class tb_shenqi_link extends ConfigBase {
   }
 }
 export class tb_shenqi_lv extends ConfigBase {
-  static readonly NAME = 'tb_shenqi_lv';
+  static override readonly NAME = 'tb_shenqi_lv';
   override tb_name(): string {
     return tb_shenqi_lv.NAME;
   }
@@ -1966,7 +1966,7 @@ export class tb_shenqi_lv extends ConfigBase {
   }
 }
 export class tb_shenyin extends ConfigBase {
-  static readonly NAME = 'tb_shenyin';
+  static override readonly NAME = 'tb_shenyin';
   override tb_name(): string {
     return tb_shenyin.NAME;
   }
@@ -1975,7 +1975,7 @@ export class tb_shenyin extends ConfigBase {
   }
 }
 export class tb_shenyin_exchange extends ConfigBase {
-  static readonly NAME = 'tb_shenyin_exchange';
+  static override readonly NAME = 'tb_shenyin_exchange';
   override tb_name(): string {
     return tb_shenyin_exchange.NAME;
   }
@@ -1984,7 +1984,7 @@ export class tb_shenyin_exchange extends ConfigBase {
   }
 }
 export class tb_shenyinattr extends ConfigBase {
-  static readonly NAME = 'tb_shenyinattr';
+  static override readonly NAME = 'tb_shenyinattr';
   override tb_name(): string {
     return tb_shenyinattr.NAME;
   }
@@ -1993,7 +1993,7 @@ export class tb_shenyinattr extends ConfigBase {
   }
 }
 export class tb_shop extends ConfigBase {
-  static readonly NAME = 'tb_shop';
+  static override readonly NAME = 'tb_shop';
   override tb_name(): string {
     return tb_shop.NAME;
   }
@@ -2002,7 +2002,7 @@ export class tb_shop extends ConfigBase {
   }
 }
 export class tb_shortcut extends ConfigBase {
-  static readonly NAME = 'tb_shortcut';
+  static override readonly NAME = 'tb_shortcut';
   override tb_name(): string {
     return tb_shortcut.NAME;
   }
@@ -2011,7 +2011,7 @@ export class tb_shortcut extends ConfigBase {
   }
 }
 export class tb_showlink extends ConfigBase {
-  static readonly NAME = 'tb_showlink';
+  static override readonly NAME = 'tb_showlink';
   override tb_name(): string {
     return tb_showlink.NAME;
   }
@@ -2020,7 +2020,7 @@ export class tb_showlink extends ConfigBase {
   }
 }
 export class tb_showTaskbar extends ConfigBase {
-  static readonly NAME = 'tb_showTaskbar';
+  static override readonly NAME = 'tb_showTaskbar';
   override tb_name(): string {
     return tb_showTaskbar.NAME;
   }
@@ -2029,7 +2029,7 @@ export class tb_showTaskbar extends ConfigBase {
   }
 }
 export class tb_sign extends ConfigBase {
-  static readonly NAME = 'tb_sign';
+  static override readonly NAME = 'tb_sign';
   override tb_name(): string {
     return tb_sign.NAME;
   }
@@ -2038,7 +2038,7 @@ export class tb_sign extends ConfigBase {
   }
 }
 export class tb_skillef extends ConfigBase {
-  static readonly NAME = 'tb_skillef';
+  static override readonly NAME = 'tb_skillef';
   override tb_name(): string {
     return tb_skillef.NAME;
   }
@@ -2047,7 +2047,7 @@ export class tb_skillef extends ConfigBase {
   }
 }
 export class tb_skills extends ConfigBase {
-  static readonly NAME = 'tb_skills';
+  static override readonly NAME = 'tb_skills';
   override tb_name(): string {
     return tb_skills.NAME;
   }
@@ -2056,7 +2056,7 @@ export class tb_skills extends ConfigBase {
   }
 }
 export class tb_skills_lvexp extends ConfigBase {
-  static readonly NAME = 'tb_skills_lvexp';
+  static override readonly NAME = 'tb_skills_lvexp';
   override tb_name(): string {
     return tb_skills_lvexp.NAME;
   }
@@ -2065,7 +2065,7 @@ export class tb_skills_lvexp extends ConfigBase {
   }
 }
 export class tb_smgift extends ConfigBase {
-  static readonly NAME = 'tb_smgift';
+  static override readonly NAME = 'tb_smgift';
   override tb_name(): string {
     return tb_smgift.NAME;
   }
@@ -2074,7 +2074,7 @@ export class tb_smgift extends ConfigBase {
   }
 }
 export class tb_sound extends ConfigBase {
-  static readonly NAME = 'tb_sound';
+  static override readonly NAME = 'tb_sound';
   override tb_name(): string {
     return tb_sound.NAME;
   }
@@ -2083,7 +2083,7 @@ export class tb_sound extends ConfigBase {
   }
 }
 export class tb_spacetime_base extends ConfigBase {
-  static readonly NAME = 'tb_spacetime_base';
+  static override readonly NAME = 'tb_spacetime_base';
   override tb_name(): string {
     return tb_spacetime_base.NAME;
   }
@@ -2092,7 +2092,7 @@ export class tb_spacetime_base extends ConfigBase {
   }
 }
 export class tb_starcard extends ConfigBase {
-  static readonly NAME = 'tb_starcard';
+  static override readonly NAME = 'tb_starcard';
   override tb_name(): string {
     return tb_starcard.NAME;
   }
@@ -2101,7 +2101,7 @@ export class tb_starcard extends ConfigBase {
   }
 }
 export class tb_strong_show extends ConfigBase {
-  static readonly NAME = 'tb_strong_show';
+  static override readonly NAME = 'tb_strong_show';
   override tb_name(): string {
     return tb_strong_show.NAME;
   }
@@ -2110,7 +2110,7 @@ export class tb_strong_show extends ConfigBase {
   }
 }
 export class tb_system_set extends ConfigBase {
-  static readonly NAME = 'tb_system_set';
+  static override readonly NAME = 'tb_system_set';
   override tb_name(): string {
     return tb_system_set.NAME;
   }
@@ -2119,7 +2119,7 @@ export class tb_system_set extends ConfigBase {
   }
 }
 export class tb_system_trailer extends ConfigBase {
-  static readonly NAME = 'tb_system_trailer';
+  static override readonly NAME = 'tb_system_trailer';
   override tb_name(): string {
     return tb_system_trailer.NAME;
   }
@@ -2128,7 +2128,7 @@ export class tb_system_trailer extends ConfigBase {
   }
 }
 export class tb_task extends ConfigBase {
-  static readonly NAME = 'tb_task';
+  static override readonly NAME = 'tb_task';
   override tb_name(): string {
     return tb_task.NAME;
   }
@@ -2137,7 +2137,7 @@ export class tb_task extends ConfigBase {
   }
 }
 export class tb_task_Expand extends ConfigBase {
-  static readonly NAME = 'tb_task_Expand';
+  static override readonly NAME = 'tb_task_Expand';
   override tb_name(): string {
     return tb_task_Expand.NAME;
   }
@@ -2146,7 +2146,7 @@ export class tb_task_Expand extends ConfigBase {
   }
 }
 export class tb_teleport extends ConfigBase {
-  static readonly NAME = 'tb_teleport';
+  static override readonly NAME = 'tb_teleport';
   override tb_name(): string {
     return tb_teleport.NAME;
   }
@@ -2155,7 +2155,7 @@ export class tb_teleport extends ConfigBase {
   }
 }
 export class tb_theosis extends ConfigBase {
-  static readonly NAME = 'tb_theosis';
+  static override readonly NAME = 'tb_theosis';
   override tb_name(): string {
     return tb_theosis.NAME;
   }
@@ -2164,7 +2164,7 @@ export class tb_theosis extends ConfigBase {
   }
 }
 export class tb_tipstext extends ConfigBase {
-  static readonly NAME = 'tb_tipstext';
+  static override readonly NAME = 'tb_tipstext';
   override tb_name(): string {
     return tb_tipstext.NAME;
   }
@@ -2173,7 +2173,7 @@ export class tb_tipstext extends ConfigBase {
   }
 }
 export class tb_title extends ConfigBase {
-  static readonly NAME = 'tb_title';
+  static override readonly NAME = 'tb_title';
   override tb_name(): string {
     return tb_title.NAME;
   }
@@ -2182,7 +2182,7 @@ export class tb_title extends ConfigBase {
   }
 }
 export class tb_title_2 extends ConfigBase {
-  static readonly NAME = 'tb_title_2';
+  static override readonly NAME = 'tb_title_2';
   override tb_name(): string {
     return tb_title_2.NAME;
   }
@@ -2191,7 +2191,7 @@ export class tb_title_2 extends ConfigBase {
   }
 }
 export class tb_topkeeping extends ConfigBase {
-  static readonly NAME = 'tb_topkeeping';
+  static override readonly NAME = 'tb_topkeeping';
   override tb_name(): string {
     return tb_topkeeping.NAME;
   }
@@ -2200,7 +2200,7 @@ export class tb_topkeeping extends ConfigBase {
   }
 }
 export class tb_treasure extends ConfigBase {
-  static readonly NAME = 'tb_treasure';
+  static override readonly NAME = 'tb_treasure';
   override tb_name(): string {
     return tb_treasure.NAME;
   }
@@ -2209,7 +2209,7 @@ export class tb_treasure extends ConfigBase {
   }
 }
 export class tb_treasure_base extends ConfigBase {
-  static readonly NAME = 'tb_treasure_base';
+  static override readonly NAME = 'tb_treasure_base';
   override tb_name(): string {
     return tb_treasure_base.NAME;
   }
@@ -2218,7 +2218,7 @@ export class tb_treasure_base extends ConfigBase {
   }
 }
 export class tb_treasure_bide extends ConfigBase {
-  static readonly NAME = 'tb_treasure_bide';
+  static override readonly NAME = 'tb_treasure_bide';
   override tb_name(): string {
     return tb_treasure_bide.NAME;
   }
@@ -2227,7 +2227,7 @@ export class tb_treasure_bide extends ConfigBase {
   }
 }
 export class tb_treasure_cost extends ConfigBase {
-  static readonly NAME = 'tb_treasure_cost';
+  static override readonly NAME = 'tb_treasure_cost';
   override tb_name(): string {
     return tb_treasure_cost.NAME;
   }
@@ -2236,7 +2236,7 @@ export class tb_treasure_cost extends ConfigBase {
   }
 }
 export class tb_treasure_drop extends ConfigBase {
-  static readonly NAME = 'tb_treasure_drop';
+  static override readonly NAME = 'tb_treasure_drop';
   override tb_name(): string {
     return tb_treasure_drop.NAME;
   }
@@ -2245,7 +2245,7 @@ export class tb_treasure_drop extends ConfigBase {
   }
 }
 export class tb_treasure_exchange extends ConfigBase {
-  static readonly NAME = 'tb_treasure_exchange';
+  static override readonly NAME = 'tb_treasure_exchange';
   override tb_name(): string {
     return tb_treasure_exchange.NAME;
   }
@@ -2254,7 +2254,7 @@ export class tb_treasure_exchange extends ConfigBase {
   }
 }
 export class tb_treasure_money_show extends ConfigBase {
-  static readonly NAME = 'tb_treasure_money_show';
+  static override readonly NAME = 'tb_treasure_money_show';
   override tb_name(): string {
     return tb_treasure_money_show.NAME;
   }
@@ -2263,7 +2263,7 @@ export class tb_treasure_money_show extends ConfigBase {
   }
 }
 export class tb_treasure_reward extends ConfigBase {
-  static readonly NAME = 'tb_treasure_reward';
+  static override readonly NAME = 'tb_treasure_reward';
   override tb_name(): string {
     return tb_treasure_reward.NAME;
   }
@@ -2272,7 +2272,7 @@ export class tb_treasure_reward extends ConfigBase {
   }
 }
 export class tb_treasure_show extends ConfigBase {
-  static readonly NAME = 'tb_treasure_show';
+  static override readonly NAME = 'tb_treasure_show';
   override tb_name(): string {
     return tb_treasure_show.NAME;
   }
@@ -2281,7 +2281,7 @@ export class tb_treasure_show extends ConfigBase {
   }
 }
 export class tb_type_realm extends ConfigBase {
-  static readonly NAME = 'tb_type_realm';
+  static override readonly NAME = 'tb_type_realm';
   override tb_name(): string {
     return tb_type_realm.NAME;
   }
@@ -2290,7 +2290,7 @@ export class tb_type_realm extends ConfigBase {
   }
 }
 export class tb_vip extends ConfigBase {
-  static readonly NAME = 'tb_vip';
+  static override readonly NAME = 'tb_vip';
   override tb_name(): string {
     return tb_vip.NAME;
   }
@@ -2299,7 +2299,7 @@ export class tb_vip extends ConfigBase {
   }
 }
 export class tb_wing extends ConfigBase {
-  static readonly NAME = 'tb_wing';
+  static override readonly NAME = 'tb_wing';
   override tb_name(): string {
     return tb_wing.NAME;
   }
@@ -2308,7 +2308,7 @@ export class tb_wing extends ConfigBase {
   }
 }
 export class tb_wingfumo extends ConfigBase {
-  static readonly NAME = 'tb_wingfumo';
+  static override readonly NAME = 'tb_wingfumo';
   override tb_name(): string {
     return tb_wingfumo.NAME;
   }
@@ -2317,7 +2317,7 @@ export class tb_wingfumo extends ConfigBase {
   }
 }
 export class tb_wingling extends ConfigBase {
-  static readonly NAME = 'tb_wingling';
+  static override readonly NAME = 'tb_wingling';
   override tb_name(): string {
     return tb_wingling.NAME;
   }
@@ -2326,7 +2326,7 @@ export class tb_wingling extends ConfigBase {
   }
 }
 export class tb_world_level extends ConfigBase {
-  static readonly NAME = 'tb_world_level';
+  static override readonly NAME = 'tb_world_level';
   override tb_name(): string {
     return tb_world_level.NAME;
   }
@@ -2335,7 +2335,7 @@ export class tb_world_level extends ConfigBase {
   }
 }
 export class tb_worship extends ConfigBase {
-  static readonly NAME = 'tb_worship';
+  static override readonly NAME = 'tb_worship';
   override tb_name(): string {
     return tb_worship.NAME;
   }
@@ -2344,7 +2344,7 @@ export class tb_worship extends ConfigBase {
   }
 }
 export class tb_wuxing_base extends ConfigBase {
-  static readonly NAME = 'tb_wuxing_base';
+  static override readonly NAME = 'tb_wuxing_base';
   override tb_name(): string {
     return tb_wuxing_base.NAME;
   }
@@ -2353,7 +2353,7 @@ export class tb_wuxing_base extends ConfigBase {
   }
 }
 export class tb_wuxing_lv extends ConfigBase {
-  static readonly NAME = 'tb_wuxing_lv';
+  static override readonly NAME = 'tb_wuxing_lv';
   override tb_name(): string {
     return tb_wuxing_lv.NAME;
   }
@@ -2362,7 +2362,7 @@ export class tb_wuxing_lv extends ConfigBase {
   }
 }
 export class tb_wuxingdalu extends ConfigBase {
-  static readonly NAME = 'tb_wuxingdalu';
+  static override readonly NAME = 'tb_wuxingdalu';
   override tb_name(): string {
     return tb_wuxingdalu.NAME;
   }
@@ -2371,7 +2371,7 @@ export class tb_wuxingdalu extends ConfigBase {
   }
 }
 export class tb_wx_equip_link extends ConfigBase {
-  static readonly NAME = 'tb_wx_equip_link';
+  static override readonly NAME = 'tb_wx_equip_link';
   override tb_name(): string {
     return tb_wx_equip_link.NAME;
   }
@@ -2380,7 +2380,7 @@ export class tb_wx_equip_link extends ConfigBase {
   }
 }
 export class tb_wxqil extends ConfigBase {
-  static readonly NAME = 'tb_wxqil';
+  static override readonly NAME = 'tb_wxqil';
   override tb_name(): string {
     return tb_wxqil.NAME;
   }
@@ -2389,7 +2389,7 @@ export class tb_wxqil extends ConfigBase {
   }
 }
 export class tb_xingmai extends ConfigBase {
-  static readonly NAME = 'tb_xingmai';
+  static override readonly NAME = 'tb_xingmai';
   override tb_name(): string {
     return tb_xingmai.NAME;
   }
@@ -2398,7 +2398,7 @@ export class tb_xingmai extends ConfigBase {
   }
 }
 export class tb_zhenping extends ConfigBase {
-  static readonly NAME = 'tb_zhenping';
+  static override readonly NAME = 'tb_zhenping';
   override tb_name(): string {
     return tb_zhenping.NAME;
   }
@@ -2407,7 +2407,7 @@ export class tb_zhenping extends ConfigBase {
   }
 }
 export class tb_zhouyin extends ConfigBase {
-  static readonly NAME = 'tb_zhouyin';
+  static override readonly NAME = 'tb_zhouyin';
   override tb_name(): string {
     return tb_zhouyin.NAME;
   }
@@ -2416,7 +2416,7 @@ export class tb_zhouyin extends ConfigBase {
   }
 }
 export class tb_zhouyin_compose extends ConfigBase {
-  static readonly NAME = 'tb_zhouyin_compose';
+  static override readonly NAME = 'tb_zhouyin_compose';
   override tb_name(): string {
     return tb_zhouyin_compose.NAME;
   }
@@ -2425,7 +2425,7 @@ export class tb_zhouyin_compose extends ConfigBase {
   }
 }
 export class tb_zhouyin_dk extends ConfigBase {
-  static readonly NAME = 'tb_zhouyin_dk';
+  static override readonly NAME = 'tb_zhouyin_dk';
   override tb_name(): string {
     return tb_zhouyin_dk.NAME;
   }
@@ -2434,7 +2434,7 @@ export class tb_zhouyin_dk extends ConfigBase {
   }
 }
 export class tb_zhouyin_jd extends ConfigBase {
-  static readonly NAME = 'tb_zhouyin_jd';
+  static override readonly NAME = 'tb_zhouyin_jd';
   override tb_name(): string {
     return tb_zhouyin_jd.NAME;
   }
@@ -2443,7 +2443,7 @@ export class tb_zhouyin_jd extends ConfigBase {
   }
 }
 export class tb_zhouyin_lv extends ConfigBase {
-  static readonly NAME = 'tb_zhouyin_lv';
+  static override readonly NAME = 'tb_zhouyin_lv';
   override tb_name(): string {
     return tb_zhouyin_lv.NAME;
   }
@@ -2452,7 +2452,7 @@ export class tb_zhouyin_lv extends ConfigBase {
   }
 }
 export class tb_zhouyin_tz extends ConfigBase {
-  static readonly NAME = 'tb_zhouyin_tz';
+  static override readonly NAME = 'tb_zhouyin_tz';
   override tb_name(): string {
     return tb_zhouyin_tz.NAME;
   }
@@ -2461,7 +2461,7 @@ export class tb_zhouyin_tz extends ConfigBase {
   }
 }
 export class tb_zhuansheng extends ConfigBase {
-  static readonly NAME = 'tb_zhuansheng';
+  static override readonly NAME = 'tb_zhuansheng';
   override tb_name(): string {
     return tb_zhuansheng.NAME;
   }
