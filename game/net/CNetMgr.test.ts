@@ -1,0 +1,161 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { startHeadless } from '../../test/engine';
+import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
+import { EventCode } from '../constants/EventCode';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
+import { CGlobalValue } from '../framework/CGlobalValue';
+import { CLogger } from '../framework/CLogger';
+import { CClientMsg } from '../messages/Codec';
+import { msg10001, msg10008, msg10099, msg10100 } from '../messages/core';
+import { CFloatCtrl } from '../ui/float/CFloatCtrl';
+import { CNetMgr } from './CNetMgr';
+import { CNetProto } from './CNetProto';
+import { received, registerNetPools, serverFrame, structBytes } from './net.testutil';
+
+class protoBad extends CClientMsg {
+  static override readonly NAME = 'protoBad';
+}
+
+const owner = {};
+const got: unknown[][] = [];
+const listen = (name: string) => CEventDispatcher.AddNotice(name, owner, (...a: unknown[]) => got.push([name, ...a]));
+const listenNet = (cls: { NAME: string; new (): unknown }) =>
+  CEventDispatcher.AddNoticeNet(cls, owner, (...a: unknown[]) => got.push([cls.NAME, ...a]));
+
+function feed(id: number, cls: any, values: object = {}): void {
+  CNetMgr.GetInstance().OnSocketMessage(received(serverFrame(id, structBytes(cls, values))));
+}
+
+describe('CNetMgr receiving', () => {
+  let clock: HeadlessBackend;
+  beforeEach(() => {
+    clock = startHeadless();
+    registerNetPools();
+    CNetMgr.GetInstance();
+    CEventDispatcher.RemoveCaller(owner);
+    got.length = 0;
+    CFloatCtrl.ClearRecorded();
+    listen(EventCode.SERVER_LOGIC_ERROR);
+    listenNet(msg10001);
+  });
+
+  it('return code 0 delivers under the class name; nothing floats', () => {
+    feed(10001, msg10001, { m_nRetCode: 0, strGameToken: 'tok' });
+    expect(got).toHaveLength(1);
+    expect(got[0][0]).toBe('msg10001');
+    expect((got[0][1] as msg10001).strGameToken).toBe('tok');
+    expect(CFloatCtrl.floats).toHaveLength(0);
+  });
+
+  it('a message without a return code is delivered', () => {
+    listenNet(msg10008);
+    feed(10008, msg10008, { m_nType: 3 });
+    expect(got.map((g) => [g[0], (g[1] as msg10008).m_nType])).toEqual([['msg10008', 3]]);
+  });
+
+  it.each([
+    [1102, '请求超时'],
+    [5225, '您的修行经验不足'],
+  ])('code %i floats its first table text in red, logs the general line and raises the error event', (code, text) => {
+    const log = CLogger.capture();
+    feed(10001, msg10001, { m_nRetCode: code });
+    log.stop();
+    expect(CFloatCtrl.floats.map((f) => [f.type, f.msg.content, f.msg.color])).toEqual([[0, text, '#ff0000']]);
+    expect(got).toHaveLength(1);
+    expect(got[0][0]).toBe(EventCode.SERVER_LOGIC_ERROR);
+    expect(got[0][1]).toBeInstanceOf(msg10001);
+    expect(got[0]).toHaveLength(2); // the message arrives as one argument
+    expect(log.errors).toHaveLength(1);
+    expect(log.errors[0]).toMatch(
+      new RegExp(`^CNetMgr OnSocketMessage ServerLogicError errCode=${code} errorDesc=${text} protoMsg=\\{`),
+    );
+  });
+
+  it('code 1112 is only logged (suppression line, then general line) and still raises the event', () => {
+    const log = CLogger.capture();
+    feed(10001, msg10001, { m_nRetCode: 1112 });
+    log.stop();
+    expect(CFloatCtrl.floats).toHaveLength(0);
+    expect(got.map((g) => g[0])).toEqual([EventCode.SERVER_LOGIC_ERROR]);
+    expect(log.errors).toHaveLength(2);
+    expect(log.errors[0]).toMatch(
+      /^CNetMgr OnSocketMessage ServerLogicError errCode=1112 errorDesc=后台认证失败 protoMsg=.* disableFloatErrCode$/,
+    );
+    expect(log.errors[1]).toMatch(
+      /^CNetMgr OnSocketMessage ServerLogicError errCode=1112 errorDesc=后台认证失败 protoMsg=\{.*\}$/,
+    );
+  });
+
+  it('an unknown code floats "未知的错误码" and the code, logs nothing, raises nothing, delivers nothing', () => {
+    const log = CLogger.capture();
+    feed(10001, msg10001, { m_nRetCode: 123456789 });
+    log.stop();
+    expect(CFloatCtrl.floats.map((f) => [f.msg.content, f.msg.color])).toEqual([['未知的错误码123456789', '#ff0000']]);
+    expect(got).toHaveLength(0);
+    expect(log.all).toHaveLength(0);
+  });
+
+  it('a pooled message nobody registered is delivered to nobody without complaint', () => {
+    const log = CLogger.capture();
+    feed(10100, msg10100);
+    log.stop();
+    expect(got).toHaveLength(0);
+    expect(log.all).toHaveLength(0);
+  });
+
+  it('a refused client message is logged and not sent', () => {
+    const sn = CNetProto.GetInstance().sn;
+    const log = CLogger.capture();
+    CNetMgr.GetInstance().Send(new protoBad());
+    log.stop();
+    expect(log.errors[1]).toMatch(/^Send proto error/);
+    expect(log.errors.some((l) => l.startsWith('CNetSocket Send'))).toBe(false);
+    expect(CNetProto.GetInstance().sn).toBe(sn);
+  });
+
+  it('two opens leave one heartbeat timer and one reply listener; each 10 s one request is tried', () => {
+    const mgr = CNetMgr.GetInstance();
+    const log = CLogger.capture();
+    mgr.OnSocketOpen();
+    clock.advance(4000);
+    mgr.OnSocketOpen();
+    expect(CEventDispatcher.Count('msg10099')).toBe(1);
+    clock.advance(9999);
+    expect(log.errors.filter((l) => l.startsWith('CNetSocket Send'))).toHaveLength(0);
+    clock.advance(1);
+    clock.advance(20000);
+    log.stop();
+    const attempts = log.errors.filter((l) => l === 'CNetSocket Send 网络中断，发送数据失败：10099');
+    expect(attempts).toHaveLength(3);
+  });
+
+  it('a heartbeat reply sets the server clock and raises HEARTBEAT_RECV; one with an error code does not', () => {
+    listen(EventCode.HEARTBEAT_RECV);
+    CNetMgr.GetInstance().OnSocketOpen();
+    feed(10099, msg10099, { m_nTime: 1_766_000_000 });
+    expect(CGlobalValue.GetInstance().serverTimeCurr).toBe(1_766_000_000);
+    expect(got.map((g) => g[0])).toEqual([EventCode.HEARTBEAT_RECV]);
+    got.length = 0;
+    const log = CLogger.capture();
+    feed(10099, msg10099, { m_nRetCode: 1102, m_nTime: 5 });
+    log.stop();
+    expect(CGlobalValue.GetInstance().serverTimeCurr).toBe(1_766_000_000);
+    expect(got.map((g) => g[0])).toEqual([EventCode.SERVER_LOGIC_ERROR]);
+  });
+
+  it('a kick-out kind survives a plain disconnect and a connect; a logout disconnect resets it and pauses the music', () => {
+    const mgr = CNetMgr.GetInstance();
+    const music: boolean[] = [];
+    CNetMgr.stopMusic = (p) => music.push(p);
+    const log = CLogger.capture();
+    mgr.KickOut(3);
+    mgr.Disconnect();
+    expect([mgr.kickOutType, mgr.isManualDisconnect]).toEqual([3, false]);
+    mgr.Disconnect(true);
+    expect([mgr.kickOutType, mgr.isManualDisconnect]).toEqual([0, true]);
+    log.stop();
+    CNetMgr.stopMusic = null;
+    expect(music).toEqual([true]);
+    expect(log.lines).toContain('CNetMgr Disconnect logout=true isManualDisconnect=true');
+  });
+});
