@@ -1,10 +1,34 @@
 import { describe, expect, it } from 'vitest';
 import { ByteBuffer } from '../../engine/bytes/ByteBuffer';
-import { CClientMsg, CRecord, CServerMsg, fields, I32, list, rec, STR, U16, U32, U8 } from './Codec';
+import {
+  CClientMsg,
+  CRecord,
+  CServerMsg,
+  decodeStruct,
+  emptyPooledLists,
+  encodeStruct,
+  fields,
+  I16,
+  I32,
+  list,
+  rec,
+  STR,
+  U16,
+  U32,
+  U64,
+  U8,
+  type FieldTable,
+} from './Codec';
 
 class KV extends CRecord {
   static override readonly NAME = 'KV';
   static override readonly FIELDS = fields(['key', U32], ['value', I32]);
+  key = 0;
+  value = 0;
+}
+class Small extends CRecord {
+  static override readonly NAME = 'Small';
+  static override readonly FIELDS = fields(['key', U32], ['value', I16]);
   key = 0;
   value = 0;
 }
@@ -24,47 +48,197 @@ class Holder extends CServerMsg {
   ids: number[] = [];
   s = '';
 }
+class PooledHolder extends CServerMsg {
+  static override readonly NAME = 'msg3';
+  static override readonly ID = 3;
+  static override readonly FIELDS = Holder.FIELDS;
+  static readonly POOL_LISTS: readonly string[] = ['kvs'];
+  a = 0;
+  kv = new KV();
+  kvs: KV[] = [];
+  ids: number[] = [];
+  s = '';
+}
 class Empty extends CClientMsg {
   static override readonly NAME = 'msgc2';
   static override readonly ID = 2;
 }
+/** A record whose defaults are not zero: decoding a zero into it must still write the zero. */
+class Odd extends CRecord {
+  static override readonly NAME = 'Odd';
+  static override readonly FIELDS = fields(['n', U32], ['s', STR]);
+  n = 5;
+  s = 'x';
+}
+class OddList extends CServerMsg {
+  static override readonly NAME = 'msg4';
+  static override readonly ID = 4;
+  static override readonly FIELDS = fields(['odds', list(Odd)]);
+  odds: Odd[] = [];
+}
 
 const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
+const bytes = (s: string) => Uint8Array.from(s.split(' '), (x) => parseInt(x, 16));
 
-describe('generic codec', () => {
-  it('writes a KEY_VALUE-like pair with a negative value and an empty structure as zero bytes', () => {
-    const b = new ByteBuffer();
-    const kv = new KV();
-    kv.key = 7;
-    kv.value = -1;
-    kv.encode(b);
-    expect(hex(b.toBytes())).toBe('07 00 00 00 ff ff ff ff');
+function encodeOne(table: FieldTable, obj: object): string {
+  const b = new ByteBuffer();
+  encodeStruct(obj, table, b);
+  return hex(b.toBytes());
+}
+
+function holderBytes(a: number, kvs: [number, number][], s: string): ByteBuffer {
+  const m = new Holder();
+  m.a = a;
+  m.kv.key = a;
+  m.kv.value = -a;
+  m.kvs = kvs.map(([key, value]) => Object.assign(new KV(), { key, value }));
+  m.s = s;
+  const b = new ByteBuffer();
+  encodeStruct(m, Holder.FIELDS, b);
+  b.pos = 0;
+  return b;
+}
+
+describe('wire form', () => {
+  it.each([
+    ['uint16 258', fields(['v', U16]), { v: 258 }, '02 01'],
+    ['uint32 1', fields(['v', U32]), { v: 1 }, '01 00 00 00'],
+    ['"abc"', fields(['v', STR]), { v: 'abc' }, '03 00 61 62 63'],
+    ['the empty string', fields(['v', STR]), { v: '' }, '00 00'],
+    ['"经验" counted in UTF-8 bytes', fields(['v', STR]), { v: '经验' }, '06 00 e7 bb 8f e9 aa 8c'],
+    ['a missing list', fields(['v', list(U32)]), {}, '00 00'],
+    ['an empty list', fields(['v', list(KV)]), { v: [] }, '00 00'],
+    ['KEY_VALUE 7 / -1', KV.FIELDS, { key: 7, value: -1 }, '07 00 00 00 ff ff ff ff'],
+    ['uint64, low word first', fields(['v', U64]), { v: 2 * 2 ** 32 + 1 }, '01 00 00 00 02 00 00 00'],
+    [
+      'a nested record inline',
+      fields(['a', U8], ['kv', rec(KV)]),
+      { a: 9, kv: { key: 1, value: 2 } },
+      '09 01 00 00 00 02 00 00 00',
+    ],
+  ])('%s', (_, table, obj, wire) => {
+    expect(encodeOne(table, obj)).toBe(wire);
+  });
+
+  it('a structure without fields is zero bytes and decodes without moving', () => {
     const e = new ByteBuffer();
     new Empty().encode(e);
     expect(e.length).toBe(0);
+    const b = new ByteBuffer();
+    b.setBytes(bytes('01 02'));
+    b.pos = 1;
+    decodeStruct({}, Empty.FIELDS, b);
+    expect(b.pos).toBe(1);
   });
 
-  it('decodes records in place and appends to lists', () => {
+  it('reads unsigned, signed and 64-bit values by their own widths', () => {
     const b = new ByteBuffer();
-    b.writeUint8(3);
-    b.writeUint32(1);
-    b.writeInt32(-2);
-    b.writeUint16(3);
-    for (let i = 0; i < 3; i++) {
-      b.writeUint32(i);
-      b.writeInt32(i);
-    }
-    b.writeUint16(0);
-    b.writeUTFString('经验');
+    b.setBytes(bytes('ff ff ff ff ff ff ff ff ff ff 01 00 00 00 02 00 00 00'));
+    const o: any = {};
+    decodeStruct(o, fields(['u', U32], ['i', I32], ['s', I16], ['big', U64]), b);
+    expect(o).toEqual({ u: 4294967295, i: -1, s: -1, big: 2 * 2 ** 32 + 1 });
+  });
+
+  it('writes each list element of a client list by its own class', () => {
+    const s = Object.assign(new Small(), { key: 2, value: -3 });
+    expect(encodeOne(fields(['v', list(KV)]), { v: [s] })).toBe('01 00 02 00 00 00 fd ff');
+  });
+});
+
+describe('decoding into objects', () => {
+  it('appends to lists and decodes record fields in place', () => {
     const m = new Holder();
     const kv = m.kv;
+    const b = holderBytes(
+      3,
+      [
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+      '经验',
+    );
+    m.decode(b);
+    const first = m.kvs[0];
     b.pos = 0;
     m.decode(b);
-    b.pos = 0;
-    m.decode(b);
-    expect(m.kv).toBe(kv);
-    expect(kv.value).toBe(-2);
     expect(m.kvs).toHaveLength(6);
+    expect(m.kvs[0]).toBe(first);
+    expect(m.kv).toBe(kv);
+    expect([kv.key, kv.value]).toEqual([3, -3]);
     expect(m.s).toBe('经验');
+    // The second decode overwrites the record field with the second values.
+    m.decode(holderBytes(4, [], ''));
+    expect(m.kv).toBe(kv);
+    expect([kv.key, kv.value]).toEqual([4, -4]);
+  });
+
+  it('a pooled object emptied between decodes holds only the second list; kept elements stay intact', () => {
+    const b = holderBytes(
+      1,
+      [
+        [1, 1],
+        [2, 2],
+        [3, 3],
+      ],
+      '',
+    );
+    const m = new PooledHolder();
+    m.decode(b);
+    const kept = m.kvs;
+    const el = kept[2];
+    emptyPooledLists(m);
+    expect(m.kvs).toBe(kept);
+    expect(m.kvs).toHaveLength(0);
+    expect(el).toEqual(Object.assign(new KV(), { key: 3, value: 3 }));
+    b.pos = 0;
+    m.decode(b);
+    expect(m.kvs).toHaveLength(3);
+    // Only the named lists: `ids` is not the pool's to empty.
+    m.ids.push(1);
+    emptyPooledLists(m);
+    expect(m.ids).toEqual([1]);
+    // A class without POOL_LISTS is left alone.
+    const h = new Holder();
+    h.kvs.push(new KV());
+    emptyPooledLists(h);
+    expect(h.kvs).toHaveLength(1);
+  });
+
+  it('zeros and empty texts overwrite what a reused object held', () => {
+    const m = new Holder();
+    m.decode(holderBytes(7, [[1, 1]], 'abc'));
+    m.decode(holderBytes(0, [], ''));
+    expect([m.a, m.kv.key, m.kv.value, m.s]).toEqual([0, 0, 0, '']);
+  });
+
+  it('a new element whose defaults are not zero still takes the zeros on the wire', () => {
+    const b = new ByteBuffer();
+    encodeStruct(
+      {
+        odds: [
+          { n: 0, s: '' },
+          { n: 9, s: 'y' },
+        ],
+      },
+      OddList.FIELDS,
+      b,
+    );
+    b.pos = 0;
+    const m = new OddList();
+    m.decode(b);
+    expect(m.odds.map((o) => [o.n, o.s])).toEqual([
+      [0, ''],
+      [9, 'y'],
+    ]);
+  });
+
+  it('a read past the end throws the buffer RangeError', () => {
+    const b = new ByteBuffer();
+    b.setBytes(bytes('07 00 00 00 ff ff ff'));
+    expect(() => new KV().decode(b)).toThrow(RangeError);
+    const l = new ByteBuffer();
+    l.setBytes(bytes('02 00 01 00 00 00 02 00 00 00'));
+    expect(() => decodeStruct({}, fields(['v', list(KV)]), l)).toThrow(RangeError);
   });
 });

@@ -132,57 +132,148 @@ export function encodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void
   }
 }
 
-/** Reads `obj`'s fields in table order; records decode in place, lists append. */
-export function decodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void {
-  for (let i = 0; i < table.length; i++) {
-    const f = table[i];
-    switch (f.t) {
-      case U8:
-        obj[f.n] = buf.readUint8();
+/**
+ * A table compiled for decoding: opcodes, names and element classes in parallel arrays, the list types folded
+ * into one opcode per element type, so the decode loop is one switch per field with no table lookups.
+ */
+interface DecodePlan {
+  readonly op: Uint8Array;
+  readonly name: readonly string[];
+  readonly cls: readonly (StructClass | undefined)[];
+}
+
+// Opcodes beyond the scalar wire types (1..7): record field, list of records, list of a scalar type.
+const OP_REC = 8;
+const OP_LIST_REC = 9;
+const OP_LIST_SCALAR = 10; // + the element's scalar type
+
+const plans = new WeakMap<FieldTable, DecodePlan>();
+
+function planOf(table: FieldTable): DecodePlan {
+  let p = plans.get(table);
+  if (p === undefined) {
+    const op = new Uint8Array(table.length);
+    const name: string[] = [];
+    const cls: (StructClass | undefined)[] = [];
+    for (let i = 0; i < table.length; i++) {
+      const f = table[i];
+      name.push(f.n);
+      if (f.t === REC) {
+        op[i] = OP_REC;
+        cls.push(f.e as StructClass);
+      } else if (f.t === LIST) {
+        const e = f.e!;
+        op[i] = typeof e === 'number' ? OP_LIST_SCALAR + e : OP_LIST_REC;
+        cls.push(typeof e === 'number' ? undefined : e);
+      } else {
+        op[i] = f.t;
+        cls.push(undefined);
+      }
+    }
+    p = { op, name, cls };
+    plans.set(table, p);
+  }
+  return p;
+}
+
+/**
+ * Whether a new object of `cls` holds 0 and '' in every scalar field of its table. Then decoding into a new
+ * object may skip writing zeros and empty texts: most fields of real records are at their defaults, and a
+ * store through a computed name costs far more than the read.
+ */
+const zeroDefaults = new WeakMap<StructClass, boolean>();
+
+function isZeroDefault(cls: StructClass): boolean {
+  let z = zeroDefaults.get(cls);
+  if (z === undefined) {
+    const probe: any = new cls();
+    z = cls.FIELDS.every((f) => f.t === REC || f.t === LIST || probe[f.n] === (f.t === STR ? '' : 0));
+    zeroDefaults.set(cls, z);
+  }
+  return z;
+}
+
+/** `fresh`: `obj` is newly constructed with zero defaults, so zeros and empty texts need no store. */
+function runDecode(obj: any, plan: DecodePlan, buf: ByteBuffer, fresh: boolean): void {
+  const op = plan.op;
+  const name = plan.name;
+  for (let i = 0; i < op.length; i++) {
+    switch (op[i]) {
+      case U8: {
+        const v = buf.readUint8();
+        if (v !== 0 || !fresh) obj[name[i]] = v;
         break;
-      case U16:
-        obj[f.n] = buf.readUint16();
+      }
+      case U16: {
+        const v = buf.readUint16();
+        if (v !== 0 || !fresh) obj[name[i]] = v;
         break;
-      case U32:
-        obj[f.n] = buf.readUint32();
+      }
+      case U32: {
+        const v = buf.readUint32();
+        if (v !== 0 || !fresh) obj[name[i]] = v;
         break;
-      case U64:
-        obj[f.n] = buf.readUint64();
+      }
+      case U64: {
+        const v = buf.readUint64();
+        if (v !== 0 || !fresh) obj[name[i]] = v;
         break;
-      case I16:
-        obj[f.n] = buf.readInt16();
+      }
+      case I16: {
+        const v = buf.readInt16();
+        if (v !== 0 || !fresh) obj[name[i]] = v;
         break;
-      case I32:
-        obj[f.n] = buf.readInt32();
+      }
+      case I32: {
+        const v = buf.readInt32();
+        if (v !== 0 || !fresh) obj[name[i]] = v;
         break;
-      case STR:
-        obj[f.n] = buf.readUTFString();
+      }
+      case STR: {
+        const v = buf.readUTFString();
+        if (v !== '' || !fresh) obj[name[i]] = v;
         break;
-      case REC: {
-        const cls = f.e as StructClass;
-        let r = obj[f.n];
-        if (r == null) obj[f.n] = r = new cls();
-        decodeStruct(r, cls.FIELDS, buf);
+      }
+      case OP_REC: {
+        const cls = plan.cls[i]!;
+        let r = obj[name[i]];
+        let sub = fresh;
+        if (r == null) {
+          obj[name[i]] = r = new cls();
+          sub = true;
+        }
+        runDecode(r, planOf(cls.FIELDS), buf, sub && isZeroDefault(cls));
+        break;
+      }
+      case OP_LIST_REC: {
+        let arr: any[] = obj[name[i]];
+        if (arr == null) obj[name[i]] = arr = [];
+        const count = buf.readUint16();
+        if (count === 0) break;
+        const cls = plan.cls[i]!;
+        const sub = planOf(cls.FIELDS);
+        const zero = isZeroDefault(cls);
+        for (let j = 0; j < count; j++) {
+          const el = new cls();
+          runDecode(el, sub, buf, zero);
+          arr.push(el);
+        }
         break;
       }
       default: {
-        let arr: any[] = obj[f.n];
-        if (arr == null) obj[f.n] = arr = [];
+        let arr: any[] = obj[name[i]];
+        if (arr == null) obj[name[i]] = arr = [];
         const count = buf.readUint16();
-        const e = f.e!;
-        if (typeof e === 'number') {
-          for (let j = 0; j < count; j++) arr.push(readScalar(buf, e));
-        } else {
-          const fl = e.FIELDS;
-          for (let j = 0; j < count; j++) {
-            const el = new e();
-            decodeStruct(el, fl, buf);
-            arr.push(el);
-          }
-        }
+        const t = op[i] - OP_LIST_SCALAR;
+        for (let j = 0; j < count; j++) arr.push(readScalar(buf, t));
       }
     }
   }
+}
+
+/** Reads `obj`'s fields in table order; records decode in place, lists append. */
+export function decodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void {
+  runDecode(obj, planOf(table), buf, false);
 }
 
 /** Base of message records: construct, encode, decode. */

@@ -1,0 +1,62 @@
+// Decoding realistic record batches: the generic table codec against a hand-written DataView decoder of
+// the same layout and against MessagePack decoding the same data as plain objects.
+import { decode as msgpackDecode } from '@msgpack/msgpack';
+import { bench, describe } from 'vitest';
+import {
+  attrBatch,
+  AttrBatch,
+  attrBuf,
+  attrPack,
+  generic,
+  handAttrs,
+  handItems,
+  handPlayers,
+  itemBatch,
+  ItemBatch,
+  itemBuf,
+  itemPack,
+  plain,
+  playerBatch,
+  PlayerBatch,
+  playerBuf,
+  playerPack,
+  Reader,
+} from './codecSamples';
+
+// The hand-written decoders must read what the codec reads, or the comparison means nothing.
+const check = (name: string, a: unknown, b: unknown) => {
+  if (JSON.stringify(a) !== JSON.stringify(b)) throw new Error(`${name}: hand-written decoder disagrees`);
+};
+check('attrs', generic(attrBuf, AttrBatch), attrBatch);
+check('items', generic(itemBuf, ItemBatch), itemBatch);
+check('players', generic(playerBuf, PlayerBatch), playerBatch);
+const handA = new AttrBatch();
+handAttrs(new Reader(attrBuf), handA.m_vecAttr);
+check('attrs', handA, attrBatch);
+const handI = new ItemBatch();
+handItems(new Reader(itemBuf), handI.item_list);
+check('items', handI, itemBatch);
+const handP = new PlayerBatch();
+handPlayers(new Reader(playerBuf), handP.players);
+check('players', handP, playerBatch);
+check('msgpack', msgpackDecode(playerPack), plain(playerBatch));
+
+const opts = { time: 400, warmupTime: 100 };
+
+describe('decode 120 attributes', () => {
+  bench('generic codec', () => void generic(attrBuf, AttrBatch), opts);
+  bench('hand-written DataView', () => void handAttrs(new Reader(attrBuf), new AttrBatch().m_vecAttr), opts);
+  bench('@msgpack/msgpack', () => void msgpackDecode(attrPack), opts);
+});
+
+describe('decode 60 items', () => {
+  bench('generic codec', () => void generic(itemBuf, ItemBatch), opts);
+  bench('hand-written DataView', () => void handItems(new Reader(itemBuf), new ItemBatch().item_list), opts);
+  bench('@msgpack/msgpack', () => void msgpackDecode(itemPack), opts);
+});
+
+describe('decode 20 AOI add-player records', () => {
+  bench('generic codec', () => void generic(playerBuf, PlayerBatch), opts);
+  bench('hand-written DataView', () => void handPlayers(new Reader(playerBuf), new PlayerBatch().players), opts);
+  bench('@msgpack/msgpack', () => void msgpackDecode(playerPack), opts);
+});
