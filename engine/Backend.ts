@@ -1,3 +1,4 @@
+import type { ResourceSource } from './loader/ResourceSource';
 import type { LocalStorage } from './storage/LocalStorage';
 
 /** Facts about the device the client runs on. */
@@ -19,6 +20,8 @@ export interface Backend {
   wallTime(): number;
   readonly storage: LocalStorage;
   readonly device: DeviceInfo;
+  /** Where the loader reads files; an empty in-memory source when absent. */
+  readonly resourceSource?: ResourceSource;
   /** Starts calling `frame(now)` once a frame (the headless backend calls it only when advanced). */
   start(frame: (now: number) => void): void;
   stop(): void;

@@ -2,6 +2,7 @@ import type { Backend, DeviceInfo } from './Backend';
 import { engineState } from './core/EngineState';
 import { Stage } from './display/Stage';
 import type { LocalStorage } from './storage/LocalStorage';
+import { loader, type Loader } from './loader/Loader';
 import { Timer } from './timer/Timer';
 import { Tween } from './tween/Tween';
 
@@ -29,6 +30,8 @@ export class Engine {
     engineState.timer.currTimer = backend.now();
     engineState.stage = new Stage(width, height);
     Tween.reset();
+    loader.reset();
+    if (backend.resourceSource) loader.source = backend.resourceSource;
     for (const cb of Engine.initHooks) cb();
     backend.start((now) => Engine.frame(now));
   }
@@ -51,6 +54,10 @@ export class Engine {
     const stage = engineState.stage;
     if (!stage) throw new Error('Engine.init has not run');
     return stage;
+  }
+  /** The resource loader: loads by address and keeps what it loaded. */
+  static get loader(): Loader {
+    return loader;
   }
   /** The tween facility (`Engine.tween.to(...)` is `Tween.to(...)`). */
   static get tween(): typeof Tween {

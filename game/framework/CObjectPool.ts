@@ -1,0 +1,108 @@
+import { CLoaderMgr } from '../config/CLoaderMgr';
+import { CSingleton } from './CSingleton';
+
+/** What the pool needs of a scene node. */
+export interface PoolNode {
+  readonly id: number;
+  active?: boolean;
+  readonly numChildren: number;
+  getChildAt(index: number): PoolNode | null;
+  offAll(): void;
+  removeSelf(): void;
+  destroy(destroyChildren?: boolean): void;
+  clone(): PoolNode;
+}
+
+interface NodeQueue {
+  list: PoolNode[];
+  head: number;
+}
+
+/** Scene nodes kept by resource name for reuse, at most 20 a name; emptied at logout. */
+export class CObjectPool extends CSingleton {
+  private _objPool = new Map<string, NodeQueue>();
+  private _maxPerEffectCount = 20;
+  private _objInPool = new Set<number>();
+  private _totalCount = 0;
+
+  get poolSize(): number {
+    return this._totalCount;
+  }
+
+  private static dropListeners(obj: PoolNode): void {
+    obj.offAll();
+    for (let i = 0; i < obj.numChildren; i++) obj.getChildAt(i)?.offAll();
+  }
+
+  private static destroyNode(obj: PoolNode): void {
+    CObjectPool.dropListeners(obj);
+    obj.removeSelf();
+    obj.destroy(true);
+  }
+
+  GetObj(objName: string): PoolNode | null {
+    const q = this._objPool.get(objName);
+    if (q && q.head < q.list.length) {
+      const node = q.list[q.head];
+      q.list[q.head] = undefined as unknown as PoolNode;
+      q.head++;
+      this._objInPool.delete(node.id);
+      this._totalCount--;
+      if ('active' in node) node.active = true;
+      return node;
+    }
+    const res = CLoaderMgr.GetInstance().GetRes(objName) as PoolNode | null | undefined;
+    if (res && typeof res.clone === 'function') return res.clone();
+    this.logger.Error('CObjectPool GetObj 找不到资源 objName:%o', objName);
+    return null;
+  }
+
+  RecycleObj(objName: string, obj: PoolNode | null | undefined): void {
+    if (!obj) return;
+    if (this._objInPool.has(obj.id)) {
+      this.logger.Error('CObjectPool RecycleObj 对象池中已存在该对象 objName:%s', objName);
+      return;
+    }
+    let q = this._objPool.get(objName);
+    if (!q) {
+      q = { list: [], head: 0 };
+      this._objPool.set(objName, q);
+    }
+    if (q.list.length - q.head >= this._maxPerEffectCount) {
+      CObjectPool.destroyNode(obj);
+      return;
+    }
+    obj.removeSelf();
+    CObjectPool.dropListeners(obj);
+    if (q.head > 0) q.list[--q.head] = obj;
+    else q.list.push(obj);
+    this._objInPool.add(obj.id);
+    this._totalCount++;
+  }
+
+  ClearPool(objName?: string): void {
+    if (!objName) {
+      this.OnLogout();
+      return;
+    }
+    const q = this._objPool.get(objName);
+    if (!q) return;
+    for (let i = q.head; i < q.list.length; i++) {
+      const node = q.list[i];
+      this._objInPool.delete(node.id);
+      this._totalCount--;
+      CObjectPool.destroyNode(node);
+    }
+    q.list = [];
+    q.head = 0;
+  }
+
+  override OnLogout(): void {
+    for (const q of this._objPool?.values() ?? []) {
+      for (let i = q.head; i < q.list.length; i++) CObjectPool.destroyNode(q.list[i]);
+    }
+    this._objPool = new Map();
+    this._objInPool = new Set();
+    this._totalCount = 0;
+  }
+}
