@@ -123,10 +123,7 @@ export class CExtends {
       zero = true;
     }
     if (c !== 0) out += num[c] + '十';
-    else if (!zero) {
-      out += num[0];
-      zero = true;
-    }
+    else if (!zero) out += num[0];
     if (e !== 0) out += num[e];
     return out;
   }
