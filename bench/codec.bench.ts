@@ -41,22 +41,63 @@ handPlayers(new Reader(playerBuf), handP.players);
 check('players', handP, playerBatch);
 check('msgpack', msgpackDecode(playerPack), plain(playerBatch));
 
-const opts = { time: 400, warmupTime: 100 };
+const opts = { time: 1000, warmupTime: 200 };
+// Each sample decodes its batch this many times, so the timer's own cost does not flatten the ratios.
+const REPEAT = 20;
+const times = (f: () => unknown) => () => {
+  for (let i = 0; i < REPEAT; i++) f();
+};
 
-describe('decode 120 attributes', () => {
-  bench('generic codec', () => void generic(attrBuf, AttrBatch), opts);
-  bench('hand-written DataView', () => void handAttrs(new Reader(attrBuf), new AttrBatch().m_vecAttr), opts);
-  bench('@msgpack/msgpack', () => void msgpackDecode(attrPack), opts);
+describe(`decode 120 attributes x${REPEAT}`, () => {
+  bench(
+    'generic codec',
+    times(() => generic(attrBuf, AttrBatch)),
+    opts,
+  );
+  bench(
+    'hand-written DataView',
+    times(() => handAttrs(new Reader(attrBuf), new AttrBatch().m_vecAttr)),
+    opts,
+  );
+  bench(
+    '@msgpack/msgpack',
+    times(() => msgpackDecode(attrPack)),
+    opts,
+  );
 });
 
-describe('decode 60 items', () => {
-  bench('generic codec', () => void generic(itemBuf, ItemBatch), opts);
-  bench('hand-written DataView', () => void handItems(new Reader(itemBuf), new ItemBatch().item_list), opts);
-  bench('@msgpack/msgpack', () => void msgpackDecode(itemPack), opts);
+describe(`decode 60 items x${REPEAT}`, () => {
+  bench(
+    'generic codec',
+    times(() => generic(itemBuf, ItemBatch)),
+    opts,
+  );
+  bench(
+    'hand-written DataView',
+    times(() => handItems(new Reader(itemBuf), new ItemBatch().item_list)),
+    opts,
+  );
+  bench(
+    '@msgpack/msgpack',
+    times(() => msgpackDecode(itemPack)),
+    opts,
+  );
 });
 
-describe('decode 20 AOI add-player records', () => {
-  bench('generic codec', () => void generic(playerBuf, PlayerBatch), opts);
-  bench('hand-written DataView', () => void handPlayers(new Reader(playerBuf), new PlayerBatch().players), opts);
-  bench('@msgpack/msgpack', () => void msgpackDecode(playerPack), opts);
+describe(`decode 20 AOI add-player records x${REPEAT}`, () => {
+  bench(
+    'generic codec',
+    times(() => generic(playerBuf, PlayerBatch)),
+    opts,
+  );
+  bench(
+    'hand-written DataView',
+    times(() => handPlayers(new Reader(playerBuf), new PlayerBatch().players)),
+    opts,
+  );
+  bench(
+    '@msgpack/msgpack',
+    times(() => msgpackDecode(playerPack)),
+    opts,
+  );
 });

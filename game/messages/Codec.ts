@@ -140,6 +140,9 @@ interface DecodePlan {
   readonly op: Uint8Array;
   readonly name: readonly string[];
   readonly cls: readonly (StructClass | undefined)[];
+  /** Per record or record-list field, filled on first use: the element's plan and whether its defaults are zero. */
+  readonly sub: (DecodePlan | undefined)[];
+  readonly zero: boolean[];
 }
 
 // Opcodes beyond the scalar wire types (1..7): record field, list of records, list of a scalar type.
@@ -170,7 +173,7 @@ function planOf(table: FieldTable): DecodePlan {
         cls.push(undefined);
       }
     }
-    p = { op, name, cls };
+    p = { op, name, cls, sub: new Array(table.length).fill(undefined), zero: new Array(table.length).fill(false) };
     plans.set(table, p);
   }
   return p;
@@ -242,7 +245,12 @@ function runDecode(obj: any, plan: DecodePlan, buf: ByteBuffer, fresh: boolean):
           obj[name[i]] = r = new cls();
           sub = true;
         }
-        runDecode(r, planOf(cls.FIELDS), buf, sub && isZeroDefault(cls));
+        let sp = plan.sub[i];
+        if (sp === undefined) {
+          plan.sub[i] = sp = planOf(cls.FIELDS);
+          plan.zero[i] = isZeroDefault(cls);
+        }
+        runDecode(r, sp, buf, sub && plan.zero[i]);
         break;
       }
       case OP_LIST_REC: {
@@ -251,8 +259,12 @@ function runDecode(obj: any, plan: DecodePlan, buf: ByteBuffer, fresh: boolean):
         const count = buf.readUint16();
         if (count === 0) break;
         const cls = plan.cls[i]!;
-        const sub = planOf(cls.FIELDS);
-        const zero = isZeroDefault(cls);
+        let sub = plan.sub[i];
+        if (sub === undefined) {
+          plan.sub[i] = sub = planOf(cls.FIELDS);
+          plan.zero[i] = isZeroDefault(cls);
+        }
+        const zero = plan.zero[i];
         for (let j = 0; j < count; j++) {
           const el = new cls();
           runDecode(el, sub, buf, zero);
