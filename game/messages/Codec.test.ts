@@ -70,11 +70,18 @@ class Odd extends CRecord {
   n = 5;
   s = 'x';
 }
+/** Holds a nested record whose initial values are not zero, though its class defaults are. */
+class OddNest extends CRecord {
+  static override readonly NAME = 'OddNest';
+  static override readonly FIELDS = fields(['kv', rec(KV)]);
+  kv = Object.assign(new KV(), { key: 1 });
+}
 class OddList extends CServerMsg {
   static override readonly NAME = 'msg4';
   static override readonly ID = 4;
-  static override readonly FIELDS = fields(['odds', list(Odd)]);
+  static override readonly FIELDS = fields(['odds', list(Odd)], ['nests', list(OddNest)]);
   odds: Odd[] = [];
+  nests: OddNest[] = [];
 }
 
 const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
@@ -220,6 +227,7 @@ describe('decoding into objects', () => {
           { n: 0, s: '' },
           { n: 9, s: 'y' },
         ],
+        nests: [{ kv: { key: 0, value: 0 } }],
       },
       OddList.FIELDS,
       b,
@@ -231,6 +239,7 @@ describe('decoding into objects', () => {
       [0, ''],
       [9, 'y'],
     ]);
+    expect(m.nests[0].kv.key).toBe(0);
   });
 
   it('a read past the end throws the buffer RangeError', () => {

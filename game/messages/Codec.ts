@@ -189,11 +189,19 @@ const zeroDefaults = new WeakMap<StructClass, boolean>();
 function isZeroDefault(cls: StructClass): boolean {
   let z = zeroDefaults.get(cls);
   if (z === undefined) {
-    const probe: any = new cls();
-    z = cls.FIELDS.every((f) => f.t === REC || f.t === LIST || probe[f.n] === (f.t === STR ? '' : 0));
+    z = holdsZeros(new cls(), cls.FIELDS);
     zeroDefaults.set(cls, z);
   }
   return z;
+}
+
+function holdsZeros(obj: any, table: FieldTable): boolean {
+  return table.every((f) => {
+    const v = obj[f.n];
+    if (f.t === LIST) return true; // lists append either way
+    if (f.t === REC) return v == null || holdsZeros(v, (f.e as StructClass).FIELDS);
+    return v === (f.t === STR ? '' : 0);
+  });
 }
 
 /** `fresh`: `obj` is newly constructed with zero defaults, so zeros and empty texts need no store. */
