@@ -27,11 +27,14 @@ export class CAOINetwork extends CSingleton {
 
   // Built by OnInit and not declared with a value, so construction keeps what OnInit made.
   _event!: Map<number, StructClass>;
+  /** pool name of each kind, made once instead of per event */
+  private _poolName!: string[];
 
   override OnInit(): void {
     const map = new Map<number, StructClass>();
     for (const [kind, cls] of Object.entries(AOI_RECORD_BY_KIND)) map.set(Number(kind), cls);
     this._event = map;
+    this._poolName = Array.from({ length: 256 }, (_, k) => 'aoi' + k);
   }
 
   createEvent(kind: number): StructClass | undefined {
@@ -49,8 +52,8 @@ export class CAOINetwork extends CSingleton {
         let poolName = '';
         try {
           if (CGameData.recvMsgMap.has(kind)) {
-            poolName = 'aoi' + kind;
-            record = pools.has(poolName) ? pools.get<AoiRecord>(poolName) : null;
+            poolName = this._poolName[kind];
+            record = pools.get<AoiRecord>(poolName);
           } else {
             const cls = this._event.get(kind);
             record = cls ? (new cls() as AoiRecord) : null;
