@@ -44,6 +44,25 @@ describe('ByteBuffer', () => {
     expect(() => b.readUTFString()).toThrow(RangeError);
   });
 
+  it.each([
+    ['two-byte', 'café ñ'],
+    ['three-byte', '经验值'],
+    ['four-byte (surrogate pair)', 'a😀b'],
+    ['long', '经验'.repeat(40)],
+  ])('decodes %s UTF-8 like the platform decoder', (_k, text) => {
+    const b = new ByteBuffer();
+    b.writeUTFString(text);
+    b.pos = 0;
+    expect(b.readUTFString()).toBe(text);
+  });
+
+  it('decodes malformed UTF-8 as the platform decoder does', () => {
+    const bad = [0xe7, 0xbb, 0x41, 0xff, 0xc0, 0x80];
+    const b = new ByteBuffer();
+    b.setBytes(new Uint8Array([bad.length, 0, ...bad]));
+    expect(b.readUTFString()).toBe(new TextDecoder().decode(new Uint8Array(bad)));
+  });
+
   it('setBytes, readBytes copy and clear', () => {
     const b = new ByteBuffer();
     b.writeUint32(7);

@@ -157,18 +157,8 @@ export class ByteBuffer {
   readUTFString(): string {
     const n = this._view.getUint16(this.need(2), true);
     const p = this.need(n);
-    if (n < 32) {
-      // Short texts are the common case; decode ASCII without a TextDecoder call.
-      const u8 = this._u8;
-      let s = '';
-      for (let i = p; i < p + n; i++) {
-        const c = u8[i];
-        if (c >= 0x80) return decoder.decode(u8.subarray(p, p + n));
-        s += String.fromCharCode(c);
-      }
-      return s;
-    }
-    return decoder.decode(this._u8.subarray(p, p + n));
+    // Names and short texts are the common case; a plain loop beats a TextDecoder call for them.
+    return n <= 64 ? decodeShortUtf8(this._u8, p, p + n) : decoder.decode(this._u8.subarray(p, p + n));
   }
 
   /** Copies `n` bytes out, advancing `pos`. */
@@ -196,4 +186,28 @@ export class ByteBuffer {
 function isAscii(s: string): boolean {
   for (let i = 0; i < s.length; i++) if (s.charCodeAt(i) > 0x7f) return false;
   return true;
+}
+
+/** UTF-8 of a short run; malformed input falls back to the platform decoder's replacement rules. */
+function decodeShortUtf8(u8: Uint8Array, start: number, end: number): string {
+  let s = '';
+  let i = start;
+  while (i < end) {
+    const c = u8[i];
+    if (c < 0x80) {
+      s += String.fromCharCode(c);
+      i++;
+    } else if (c >= 0xe0 && c < 0xf0 && i + 2 < end && (u8[i + 1] & 0xc0) === 0x80 && (u8[i + 2] & 0xc0) === 0x80) {
+      const cp = ((c & 0x0f) << 12) | ((u8[i + 1] & 0x3f) << 6) | (u8[i + 2] & 0x3f);
+      if (cp < 0x800 || (cp >= 0xd800 && cp <= 0xdfff)) return decoder.decode(u8.subarray(start, end));
+      s += String.fromCharCode(cp);
+      i += 3;
+    } else if (c >= 0xc2 && c < 0xe0 && i + 1 < end && (u8[i + 1] & 0xc0) === 0x80) {
+      s += String.fromCharCode(((c & 0x1f) << 6) | (u8[i + 1] & 0x3f));
+      i += 2;
+    } else {
+      return decoder.decode(u8.subarray(start, end));
+    }
+  }
+  return s;
 }
