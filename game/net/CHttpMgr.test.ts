@@ -54,12 +54,14 @@ describe('CHttpMgr against a real HTTP server', () => {
     srv.handler = () => ({ status: 503, body: 'busy' });
     on('NEVER');
     const log = CLogger.capture();
-    CHttpMgr.GetInstance().Send('NEVER', `${srv.base}/x`);
+    CHttpMgr.GetInstance().Send('NEVER', `${srv.base}/x?mark=40000&token=login-token-0123456789`);
     await until(() => got.length === 1);
     log.stop();
     expect(got[0][0]).toBe(EventCode.HTTP_REQUEST_ERROR);
     expect(got[0][1]).toMatchObject({ status: 503, kind: 'status' });
     expect(log.errors[0]).toMatch(/^CHttpMgr xhr ERROR data=\{.*"status":503/);
+    expect(log.errors[0]).toContain('mark=40000&token=');
+    expect(log.errors[0]).not.toContain('login-token-0123456789');
   });
 
   it('a server that never answers fails after 6000 ms of the engine clock', async () => {

@@ -1,6 +1,7 @@
 import { HttpRequest, type HttpHeaders, type HttpResponseType } from '../../engine/net/HttpRequest';
 import { EventCode } from '../constants/EventCode';
 import { CSingleton } from '../framework/CSingleton';
+import { redactUrl } from '../platform/redact';
 
 /** Time-out of every request of the web service, in ms. */
 export const HTTP_TIMEOUT = 6000;
@@ -25,7 +26,9 @@ export class CHttpMgr extends CSingleton {
       if (event) this.EmitEvent(event, Array.isArray(reply) ? [reply] : reply);
     });
     req.once('error', this, (failure: unknown) => {
-      this.logger.Error('CHttpMgr xhr ERROR data=%o', failure);
+      // Server-list addresses carry the login token: the logged copy masks it.
+      const f = failure as { url?: string } | null;
+      this.logger.Error('CHttpMgr xhr ERROR data=%o', f && f.url ? { ...f, url: redactUrl(f.url) } : failure);
       this.EmitEvent(EventCode.HTTP_REQUEST_ERROR, failure);
     });
     req.send(url, data, method, responseType, headers);

@@ -159,3 +159,21 @@ describe('CNetMgr receiving', () => {
     expect(log.lines).toContain('CNetMgr Disconnect logout=true isManualDisconnect=true');
   });
 });
+
+describe('CNetMgr error lines', () => {
+  beforeEach(() => {
+    startHeadless();
+    CNetMgr.GetInstance();
+  });
+
+  it('a failed reply carrying a token is dumped with the token masked', () => {
+    const log = CLogger.capture();
+    feed(10001, msg10001, { m_nRetCode: 1112, strGameToken: 'game-token-0123456789' });
+    log.stop();
+    expect(log.errors).toHaveLength(2);
+    for (const line of log.errors) {
+      expect(line).not.toContain('game-token-0123456789');
+      expect(line).toContain('"m_nRetCode":1112');
+    }
+  });
+});

@@ -6,6 +6,7 @@ import { EventCode } from '../constants/EventCode';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CSingleton } from '../framework/CSingleton';
 import { msg10099, msgc10099 } from '../messages/core';
+import { redactRecord } from '../platform/redact';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CNetProto, type ClientMessage } from './CNetProto';
 import { CNetSocket } from './CNetSocket';
@@ -97,6 +98,8 @@ export class CNetMgr extends CSingleton {
     if (typeof code === 'number' && code > 0) {
       const desc = ErrorCode.getDesc(code);
       if (desc !== undefined) {
+        // Replies such as the account login carry tokens: the dump masks them.
+        const dump = redactRecord(msg);
         if (!this.disableFloatErrCode.includes(code)) {
           CFloatCtrl.FloatOperate(desc, ColorUtils.other_red);
         } else {
@@ -104,14 +107,14 @@ export class CNetMgr extends CSingleton {
             'CNetMgr OnSocketMessage ServerLogicError errCode=%d errorDesc=%s protoMsg=%o disableFloatErrCode',
             code,
             desc,
-            msg,
+            dump,
           );
         }
         this.logger.Error(
           'CNetMgr OnSocketMessage ServerLogicError errCode=%d errorDesc=%s protoMsg=%o',
           code,
           desc,
-          msg,
+          dump,
         );
         this.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [msg]);
       } else {

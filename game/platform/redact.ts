@@ -1,6 +1,7 @@
 /** Keys whose values are secrets or identify a device or an account. */
 const SECRET_KEY =
-  /token|session|secret|passw|sign|device|imei|idfa|oaid|android_?id|mac|serial|uuid|openid|unionid|code|user_?id|sdkuserid|mem_?id|phone/i;
+  /token|session|secret|passw|_sign$|device|imei|idfa|oaid|android_?id|mac_?addr|serial|uuid|openid|unionid|^code$|user_?id|mem_?id|phone/i;
+/token|session|secret|passw|sign|device|imei|idfa|oaid|android_?id|mac|serial|uuid|openid|unionid|code|user_?id|sdkuserid|mem_?id|phone/i;
 
 /** A secret in its logged form: its first two characters, its length, nothing else. */
 export function mask(value: unknown): string {
@@ -19,6 +20,16 @@ function redactObject(v: unknown, depth: number): unknown {
       SECRET_KEY.test(k) && (typeof x === 'string' || typeof x === 'number') ? mask(x) : redactObject(x, depth + 1);
   }
   return out;
+}
+
+/** The same value with its secret members masked, for a log dump of a record or a message. */
+export function redactRecord<T>(v: T): T {
+  return redactObject(v, 0) as T;
+}
+
+/** An address with the values of its token parameters masked. */
+export function redactUrl(url: string): string {
+  return String(url).replace(/([?&](?:login_)?token=)([^&#]*)/gi, (_m, k: string, v: string) => k + mask(v));
 }
 
 /**
