@@ -1,7 +1,6 @@
 /** Keys whose values are secrets or identify a device or an account. */
 const SECRET_KEY =
   /token|session|secret|passw|_sign$|device|imei|idfa|oaid|android_?id|mac_?addr|serial|uuid|openid|unionid|^code$|user_?id|mem_?id|phone/i;
-/token|session|secret|passw|sign|device|imei|idfa|oaid|android_?id|mac|serial|uuid|openid|unionid|code|user_?id|sdkuserid|mem_?id|phone/i;
 
 /** A secret in its logged form: its first two characters, its length, nothing else. */
 export function mask(value: unknown): string {
