@@ -1,0 +1,102 @@
+import { parseSizeGrid, slicePieces, type SizeGrid, type SlicePiece } from './SizeGrid';
+import { UIConfig, type TextureLike } from './UIConfig';
+import { UIComponent } from './UIComponent';
+import { UIRegistry } from './UIRegistry';
+
+/**
+ * An image: `skin` is the address of an image file or of an atlas member ("common/mask.png" of the atlas
+ * "common.atlas"). A skin that is not loaded yet is requested from the loader; until it arrives (or when it
+ * never does) the image is a placeholder of the node's size (`isPlaceholder`). `sizeGrid` "t,r,b,l" draws it
+ * nine-sliced. Unset sizes are the image's own.
+ */
+export class Image extends UIComponent {
+  static readonly uiKind: string = 'Image';
+  /** Sent when the skin's image arrived after it was set. */
+  static readonly LOADED = 'loaded';
+
+  protected _skin = '';
+  protected _source: TextureLike | null = null;
+  protected _sizeGridText = '';
+  protected _sizeGrid: SizeGrid | null = null;
+
+  get skin(): string {
+    return this._skin;
+  }
+  set skin(url: string) {
+    url = url == null ? '' : String(url);
+    if (this._skin === url) return;
+    this._skin = url;
+    this._source = url ? UIConfig.getTexture(url) : null;
+    if (url && !this._source) this.requestSkin(url);
+    this.sizeChanged();
+  }
+
+  private requestSkin(url: string): void {
+    UIConfig.load(url, () => {
+      if (this.destroyed || this._skin !== url) return;
+      const tex = UIConfig.getTexture(url);
+      if (!tex) return;
+      this._source = tex;
+      this.sizeChanged();
+      this.event(Image.LOADED);
+    });
+  }
+
+  /** The image drawn; null for none or while the skin is missing. */
+  get source(): TextureLike | null {
+    return this._source;
+  }
+  set source(tex: TextureLike | null) {
+    this._source = tex;
+    this.sizeChanged();
+  }
+
+  /** Whether a skin is set but its image is missing: a placeholder of the node's size is drawn instead. */
+  get isPlaceholder(): boolean {
+    return this._skin !== '' && this._source === null;
+  }
+
+  /** "top,right,bottom,left" (a fifth "1" tiles the middle); '' for none. */
+  get sizeGrid(): string {
+    return this._sizeGridText;
+  }
+  set sizeGrid(text: string) {
+    this._sizeGridText = text == null ? '' : String(text);
+    this._sizeGrid = parseSizeGrid(this._sizeGridText);
+  }
+  get grid(): SizeGrid | null {
+    return this._sizeGrid;
+  }
+
+  /** What the backend draws: the nine pieces with a grid, else the whole image stretched to the node. */
+  get pieces(): SlicePiece[] {
+    const tex = this._source;
+    if (!tex) return [];
+    const w = this.width;
+    const h = this.height;
+    if (this._sizeGrid) return slicePieces(this._sizeGrid, tex.width, tex.height, w, h);
+    if (w <= 0 || h <= 0 || tex.width <= 0 || tex.height <= 0) return [];
+    return [{ sx: 0, sy: 0, sw: tex.width, sh: tex.height, dx: 0, dy: 0, dw: w, dh: h }];
+  }
+
+  protected override measureWidth(): number {
+    return this._source ? this._source.width : 0;
+  }
+  protected override measureHeight(): number {
+    return this._source ? this._source.height : 0;
+  }
+
+  protected override hitContent(x: number, y: number): boolean {
+    return this._source !== null && x >= 0 && y >= 0 && x < this.width && y < this.height;
+  }
+
+  override get dataSource(): unknown {
+    return this._dataSource;
+  }
+  override set dataSource(v: unknown) {
+    this._dataSource = v;
+    if (typeof v === 'string') this.skin = v;
+  }
+}
+
+UIRegistry.register('Image', Image);

@@ -1,0 +1,347 @@
+import { Events } from '../display/Events';
+import type { Node } from '../display/Node';
+import { Sprite } from '../display/Sprite';
+import { ColorFilter } from './ColorFilter';
+
+/**
+ * The base of the UI kinds: a sprite with a size of its own or measured from its content, relation anchors
+ * (`left`, `right`, `top`, `bottom`, `centerX`, `centerY` against the parent's size, re-applied whenever the
+ * parent or the node itself changes size), `anchorX`/`anchorY` (the pivot as a share of the size), a grey
+ * filter switch and `disabled`.
+ *
+ * A size set explicitly stays; an unset one (`NaN` is "unset" for the anchors too) is measured: by default
+ * the right and bottom edges of the children that do not follow the node's own size.
+ *
+ * A mouse-through component lets the pointer through where it has neither a child nor content of its own
+ * (text, an image); `hitContent` says where its own content is.
+ *
+ * Subclasses that override `onEnable` / `onDisable` call the base: a component under a parent that is not a
+ * UI component (the stage) follows that parent's "resize" event while it is on the stage.
+ */
+export class UIComponent extends Sprite {
+  protected _explicitW: number | null = null;
+  protected _explicitH: number | null = null;
+  protected _left = NaN;
+  protected _right = NaN;
+  protected _top = NaN;
+  protected _bottom = NaN;
+  protected _centerX = NaN;
+  protected _centerY = NaN;
+  protected _anchorX = NaN;
+  protected _anchorY = NaN;
+  protected _gray = false;
+  protected _disabled = false;
+  /** Skew in degrees; drawn by the backend. */
+  skewX = 0;
+  skewY = 0;
+  /** Colour filters the backend applies when drawing the node and its subtree. */
+  filters: ColorFilter[] | null = null;
+  /** Free data carried by the component (a list cell's row). */
+  protected _dataSource: unknown = undefined;
+  /** Free data of the game. */
+  tag: unknown = undefined;
+
+  private _layingOut = false;
+  private _lastW = NaN;
+  private _lastH = NaN;
+  private _followed: Sprite | null = null;
+
+  // ---- size ----
+  override get width(): number {
+    const w = this._explicitW ?? this.measureWidth();
+    this._width = w;
+    return w;
+  }
+  override set width(v: number) {
+    if (this._explicitW === v) return;
+    this._explicitW = v;
+    this._width = v;
+    this.sizeChanged();
+  }
+  override get height(): number {
+    const h = this._explicitH ?? this.measureHeight();
+    this._height = h;
+    return h;
+  }
+  override set height(v: number) {
+    if (this._explicitH === v) return;
+    this._explicitH = v;
+    this._height = v;
+    this.sizeChanged();
+  }
+  /** Whether the width was set (by the game, a file or the anchors) rather than measured. */
+  get isWidthSet(): boolean {
+    return this._explicitW !== null;
+  }
+  get isHeightSet(): boolean {
+    return this._explicitH !== null;
+  }
+  /** Width and height as drawn, with the scale. */
+  get displayWidth(): number {
+    return this.width * this._scaleX;
+  }
+  get displayHeight(): number {
+    return this.height * this._scaleY;
+  }
+  override get scaleX(): number {
+    return this._scaleX;
+  }
+  override set scaleX(v: number) {
+    if (this._scaleX === v) return;
+    this._scaleX = v;
+    this.sizeChanged();
+  }
+  override get scaleY(): number {
+    return this._scaleY;
+  }
+  override set scaleY(v: number) {
+    if (this._scaleY === v) return;
+    this._scaleY = v;
+    this.sizeChanged();
+  }
+
+  /** The unset width: the right edge of the children that do not follow this node's width. */
+  protected measureWidth(): number {
+    let max = 0;
+    for (const c of this._children) {
+      if (!(c instanceof Sprite) || !c.visible) continue;
+      if (c instanceof UIComponent && c.followsParentWidth) continue;
+      max = Math.max(max, c.x + c.width * c.scaleX);
+    }
+    return max;
+  }
+  protected measureHeight(): number {
+    let max = 0;
+    for (const c of this._children) {
+      if (!(c instanceof Sprite) || !c.visible) continue;
+      if (c instanceof UIComponent && c.followsParentHeight) continue;
+      max = Math.max(max, c.y + c.height * c.scaleY);
+    }
+    return max;
+  }
+  private get followsParentWidth(): boolean {
+    return !isNaN(this._centerX) || !isNaN(this._right);
+  }
+  private get followsParentHeight(): boolean {
+    return !isNaN(this._centerY) || !isNaN(this._bottom);
+  }
+
+  // ---- anchors ----
+  get left(): number {
+    return this._left;
+  }
+  set left(v: number) {
+    this._left = Number(v);
+    this.sizeChanged();
+  }
+  get right(): number {
+    return this._right;
+  }
+  set right(v: number) {
+    this._right = Number(v);
+    this.sizeChanged();
+  }
+  get top(): number {
+    return this._top;
+  }
+  set top(v: number) {
+    this._top = Number(v);
+    this.sizeChanged();
+  }
+  get bottom(): number {
+    return this._bottom;
+  }
+  set bottom(v: number) {
+    this._bottom = Number(v);
+    this.sizeChanged();
+  }
+  get centerX(): number {
+    return this._centerX;
+  }
+  set centerX(v: number) {
+    this._centerX = Number(v);
+    this.sizeChanged();
+  }
+  get centerY(): number {
+    return this._centerY;
+  }
+  set centerY(v: number) {
+    this._centerY = Number(v);
+    this.sizeChanged();
+  }
+  /** The pivot as a share of the width (0 left, 0.5 centre); NaN leaves the pivot alone. */
+  get anchorX(): number {
+    return this._anchorX;
+  }
+  set anchorX(v: number) {
+    this._anchorX = Number(v);
+    this.sizeChanged();
+  }
+  get anchorY(): number {
+    return this._anchorY;
+  }
+  set anchorY(v: number) {
+    this._anchorY = Number(v);
+    this.sizeChanged();
+  }
+  get hasRelations(): boolean {
+    return !(
+      isNaN(this._left) &&
+      isNaN(this._right) &&
+      isNaN(this._top) &&
+      isNaN(this._bottom) &&
+      isNaN(this._centerX) &&
+      isNaN(this._centerY)
+    );
+  }
+
+  /**
+   * Lays the node out again: anchors against the parent's size, pivot from `anchorX`/`anchorY`; and when the
+   * size changed, `onResize`, the children's anchors and a "resize" event.
+   */
+  sizeChanged(): void {
+    if (this._layingOut || this.destroyed) return;
+    this._layingOut = true;
+    try {
+      this.applyRelations();
+      const w = this.width;
+      const h = this.height;
+      if (w !== this._lastW || h !== this._lastH) {
+        this._lastW = w;
+        this._lastH = h;
+        this.onResize();
+        for (const c of this._children.slice()) if (c instanceof UIComponent) c.sizeChanged();
+        this.event(Events.RESIZE);
+      }
+    } finally {
+      this._layingOut = false;
+    }
+  }
+
+  /**
+   * Places the node by its anchors within its parent's size: first the size that two opposite anchors give,
+   * then the pivot from `anchorX`/`anchorY`, then the position.
+   */
+  protected applyRelations(): void {
+    const p = this._parent;
+    const related = p instanceof Sprite && this.hasRelations;
+    const pw = related ? p.width : 0;
+    const ph = related ? p.height : 0;
+    if (related) {
+      if (!isNaN(this._left) && !isNaN(this._right) && isNaN(this._centerX)) {
+        this.setExplicitWidth((pw - this._left - this._right) / (this._scaleX || 1));
+      }
+      if (!isNaN(this._top) && !isNaN(this._bottom) && isNaN(this._centerY)) {
+        this.setExplicitHeight((ph - this._top - this._bottom) / (this._scaleY || 1));
+      }
+    }
+    this.syncSize();
+    if (!isNaN(this._anchorX)) this._pivotX = this._anchorX * this.width;
+    if (!isNaN(this._anchorY)) this._pivotY = this._anchorY * this.height;
+    if (!related) return;
+    if (!isNaN(this._centerX)) {
+      this._x = (pw - this.displayWidth) * 0.5 + this._centerX + this._pivotX * this._scaleX;
+    } else if (!isNaN(this._left)) {
+      this._x = this._left + this._pivotX * this._scaleX;
+    } else if (!isNaN(this._right)) {
+      this._x = pw - this.displayWidth - this._right + this._pivotX * this._scaleX;
+    }
+    if (!isNaN(this._centerY)) {
+      this._y = (ph - this.displayHeight) * 0.5 + this._centerY + this._pivotY * this._scaleY;
+    } else if (!isNaN(this._top)) {
+      this._y = this._top + this._pivotY * this._scaleY;
+    } else if (!isNaN(this._bottom)) {
+      this._y = ph - this.displayHeight - this._bottom + this._pivotY * this._scaleY;
+    }
+  }
+
+  private setExplicitWidth(w: number): void {
+    this._explicitW = Math.max(0, w);
+    this._width = this._explicitW;
+  }
+  private setExplicitHeight(h: number): void {
+    this._explicitH = Math.max(0, h);
+    this._height = this._explicitH;
+  }
+
+  /** Called at each layout, before the size is read: parts that follow the set size take it here. */
+  protected syncSize(): void {}
+
+  /** Called when the node's size changed; subclasses lay their content out again here. */
+  protected onResize(): void {}
+
+  /** Called when a child was added or removed. */
+  protected childrenChanged(): void {
+    if (this._explicitW === null || this._explicitH === null) this.sizeChanged();
+  }
+
+  override addChildAt<T extends Node>(child: T, index: number): T {
+    super.addChildAt(child, index);
+    if (child instanceof UIComponent) child.sizeChanged();
+    this.childrenChanged();
+    return child;
+  }
+  override removeChild<T extends Node>(child: T): T | null {
+    const out = super.removeChild(child);
+    if (out) this.childrenChanged();
+    return out;
+  }
+
+  override onEnable(): void {
+    const p = this._parent;
+    if (p instanceof Sprite && !(p instanceof UIComponent) && this.hasRelations) {
+      this._followed = p;
+      p.on(Events.RESIZE, this, this.sizeChanged);
+    }
+    this.sizeChanged();
+  }
+  override onDisable(): void {
+    this._followed?.off(Events.RESIZE, this, this.sizeChanged);
+    this._followed = null;
+  }
+
+  // ---- look and input ----
+  /** Whether the node is drawn through the grey filter. */
+  get gray(): boolean {
+    return this._gray;
+  }
+  set gray(v: boolean) {
+    v = !!v;
+    if (this._gray === v) return;
+    this._gray = v;
+    this.filters = v ? [ColorFilter.gray()] : null;
+  }
+  /** A disabled component is grey and takes no pointer input. */
+  get disabled(): boolean {
+    return this._disabled;
+  }
+  set disabled(v: boolean) {
+    v = !!v;
+    if (this._disabled === v) return;
+    this._disabled = v;
+    this.mouseEnabled = !v;
+    this.gray = v;
+  }
+
+  get dataSource(): unknown {
+    return this._dataSource;
+  }
+  set dataSource(v: unknown) {
+    this._dataSource = v;
+  }
+
+  /** Whether the local point lies on the component's own content (not its children). */
+  protected hitContent(_x: number, _y: number): boolean {
+    return false;
+  }
+
+  override hitTestLocal(x: number, y: number): Sprite | null {
+    void this.width;
+    void this.height;
+    const hit = super.hitTestLocal(x, y);
+    if (hit || !this.mouseThrough) return hit;
+    const clip = this.scrollRect;
+    if (clip && !(x >= 0 && x < clip.width && y >= 0 && y < clip.height)) return null;
+    return this.hitContent(x, y) ? this : null;
+  }
+}

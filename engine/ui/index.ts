@@ -1,0 +1,13 @@
+export { Box } from './Box';
+export { Button, ButtonState } from './Button';
+export { ColorFilter } from './ColorFilter';
+export { Image } from './Image';
+export { Label } from './Label';
+export { parseSizeGrid, slicePieces, type SizeGrid, type SlicePiece } from './SizeGrid';
+export { parsePadding, Text, type TextDraw, type TextGeometry } from './Text';
+export { headlessMeasurer, type FontSpec, type TextMeasurer } from './TextMeasurer';
+export { UIBuilder, type UIDesc } from './UIBuilder';
+export { UIComponent } from './UIComponent';
+export { UIConfig, type TextureLike } from './UIConfig';
+export { UIRegistry, type UIKind } from './UIRegistry';
+export { View } from './View';
