@@ -1,0 +1,176 @@
+import { Handler } from '../../engine/core/Handler';
+import { Engine } from '../../engine/Engine';
+import { Ease } from '../../engine/tween/Ease';
+import { UIBuilder } from '../../engine/ui/UIBuilder';
+import { CLoaderMgr } from '../config/CLoaderMgr';
+import { Adapter } from './Adapter';
+import type { ModelClass, CModel } from './CModel';
+import { CModularContainer } from './CModularContainer';
+import { CModularEvent } from './CModularEvent';
+import { CModularLayer } from './CModularLayer';
+import type { CModularType } from './CModularType';
+import { CModularView } from './CModularView';
+import { CObject } from './CObject';
+import { makeMask, type CModularWindow, type ViewClass } from './CView';
+
+/** Controller operations; all empty here. */
+export class CIController extends CObject {
+  Open(_param?: unknown): void {}
+  Close(_param?: unknown): void {}
+  OpenView(_viewClass: ViewClass, _param?: unknown): void {}
+  CloseView(_viewClass: ViewClass, _param?: unknown): void {}
+  CloseViewAll(_param?: unknown): void {}
+  DeleteView(_viewClassName: string): void {}
+}
+
+/** A controller class as the module registry makes it. */
+export type ControllerClass = new (modular: CModularType, modelClass: ModelClass) => CController;
+
+/** Pop-in of a view that asks for it. */
+const POP_IN_MS = 300;
+
+/**
+ * Base of every module's controller: the module's entry point. It makes and owns its model and holds at
+ * most one window per window class, keyed by the class's static name, from the request until the close.
+ * A subclass narrows the model's type with `declare readonly model: CMyModel`.
+ */
+export abstract class CController extends CIController {
+  static readonly NAME: string = 'CController';
+  modularLayer: CModularLayer;
+  modularView: CModularView;
+  modularEvent: CModularEvent;
+  readonly viewMap: Map<string, CModularWindow>;
+  readonly modular: CModularType;
+  readonly model: CModel;
+
+  constructor(modular: CModularType, modelClass: ModelClass) {
+    super();
+    this.modularLayer = CModularLayer.layer;
+    this.modularView = CModularView.view;
+    this.modularEvent = CModularEvent.event;
+    this.viewMap = new Map();
+    this.modular = modular;
+    // The model is complete, listeners included, before this controller's own OnInit.
+    this.model = new modelClass(this);
+    this.OnInit();
+  }
+
+  abstract OnInit(): void;
+  abstract OnOpen(param?: unknown): void;
+  abstract OnClose(param?: unknown): void;
+
+  override Open(param?: unknown): void {
+    this.model.OnOpen(param);
+    this.OnOpen(param);
+  }
+
+  override Close(param?: unknown): void {
+    this.model.OnClose(param);
+    this.OnClose(param);
+    this.CloseViewAll(param);
+  }
+
+  /** Called by the module stack when the module comes to the top again. */
+  Top(_param?: unknown): void {}
+  /** Called by the module stack when a push asks the module on top to hide. */
+  Hide(_param?: unknown): void {}
+
+  /** Also true while the window is still loading. */
+  HasView(viewClassName: string): boolean {
+    return this.viewMap.has(viewClassName);
+  }
+
+  GetView<T extends CModularWindow = CModularWindow>(viewClassName: string): T | null {
+    return (this.viewMap.get(viewClassName) as T | undefined) ?? null;
+  }
+
+  /** Opens the window of that class; a new one shows once its files have loaded. */
+  override OpenView(viewClass: ViewClass, param?: unknown): void {
+    const key = viewClass.NAME;
+    const open = this.viewMap.get(key);
+    if (open) {
+      // Open: shown again in place. Still loading: the first request stands.
+      if (!open.isLoading) this.OpenViewCall(open, param);
+      return;
+    }
+    const view = new viewClass(this, this.model, param);
+    if (!view.viewName) {
+      this.logger.Error('CController OpenView viewName is null for viewClass=' + key);
+      view.destroy();
+      return;
+    }
+    view.name = view.viewName;
+    view.autoDestroyAtClosed = true;
+    this.viewMap.set(key, view);
+    const uiFile = view.viewName + '.json';
+    const list = [...(view.preloadRes ?? []), uiFile];
+    CLoaderMgr.GetInstance().Load(
+      list,
+      true,
+      Handler.create(this, () => {
+        if (view.destroyed) return;
+        const desc = CLoaderMgr.GetInstance().GetRes(uiFile);
+        if (!UIBuilder.isDesc(desc)) {
+          // as with a load that never completes: the window stays requested
+          this.logger.Error('CController OpenView no UI description for ' + uiFile);
+          return;
+        }
+        view.isLoading = false;
+        if (view.addMask) {
+          view.maskSpr = makeMask();
+          view.addChildAt(view.maskSpr, 0);
+        }
+        view.createView(desc);
+        this.OpenViewCall(view, param);
+        Adapter.GetInstance().DoAdapt(view);
+      }),
+    );
+  }
+
+  /** Puts the window into its layer (where it already is, it keeps its place) and goes on opening it. */
+  OpenViewCall(view: CModularWindow, param?: unknown): void {
+    const container = CModularContainer.GetInstance().GetContainer(view.layer);
+    if (!container) {
+      this.logger.Error('CController OpenViewCall no container for layer=' + view.layer + ' view=' + view.name);
+    } else if (view.parent !== container) {
+      container.addChild(view);
+    }
+    if (view.efxTween) {
+      const stage = Engine.stage;
+      // from the stage's centre at scale 0 to the view's own place at scale 1
+      view.scale(1, 1);
+      Engine.tween.from(
+        view,
+        { x: stage.width / 2, y: stage.height / 2, scaleX: 0, scaleY: 0 },
+        POP_IN_MS,
+        Ease.backOut,
+        Handler.create(this, this.addViewContainerAfter, [view, param]),
+      );
+      return;
+    }
+    this.addViewContainerAfter(view, param);
+  }
+
+  addViewContainerAfter(view: CModularWindow, param?: unknown): void {
+    view.onOpened(param);
+    const subType = view.subType;
+    this.EmitEvent(this.modularEvent.VIEW_OPEN, { modularType: this.modular, viewName: view.name, subtype: subType });
+    this.EmitEvent(this.modularEvent.MODULAR_OPEN, [this.modular, view.name, subType, view.layer]);
+  }
+
+  /** Closes an open window of that class; one still loading stays requested. */
+  override CloseView(viewClass: ViewClass, param?: unknown): void {
+    const view = this.viewMap.get(viewClass.NAME);
+    if (view && !view.isLoading) view.close(param);
+  }
+
+  /** Closes every window, loading ones too, in the order they were first requested. */
+  override CloseViewAll(param?: unknown): void {
+    for (const view of [...this.viewMap.values()]) view.close(param);
+  }
+
+  /** Forgets a window without closing it; a closing window calls it. */
+  override DeleteView(viewClassName: string): void {
+    this.viewMap.delete(viewClassName);
+  }
+}

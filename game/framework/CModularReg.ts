@@ -1,0 +1,145 @@
+import { Engine } from '../../engine/Engine';
+import { ModularClassTable, type ModularClassRow } from '../modules/ModularClassTable';
+import type { CController } from './CController';
+import { CModularMgr } from './CModularMgr';
+import { CModularType } from './CModularType';
+import { CSingleton } from './CSingleton';
+
+/**
+ * The module registry: which controller and model classes make each module. A module's controller (and
+ * with it its model) is made on first request and kept until logout.
+ */
+export class CModularReg extends CSingleton {
+  /** Module identifier → its controller and model classes (a class not yet written stands by its name). */
+  classMap: Map<number, ModularClassRow>;
+  /** Module identifier → its controller, in creation order. */
+  instanceMap: Map<number, CController>;
+  /** Modules whose controller is being made right now. */
+  private creating: Set<number>;
+
+  constructor() {
+    super();
+    this.classMap = new Map();
+    for (const row of ModularClassTable()) this.classMap.set(row.modular, row);
+    this.instanceMap = new Map();
+    this.creating = new Set();
+  }
+
+  /** The controller of a module, made on first use; null (logged) for a module that has none. */
+  static GetController<T extends CController = CController>(modular: CModularType | number): T | null {
+    return CModularReg.GetInstance().getController(modular) as T | null;
+  }
+
+  /** Whether a controller of the module exists or can be made. */
+  CanCreate(modular: CModularType | number): boolean {
+    if (this.instanceMap.has(modular)) return true;
+    const row = this.classMap.get(modular);
+    return !!row && typeof row.ctrl !== 'string' && typeof row.model !== 'string';
+  }
+
+  private getController(modular: number): CController | null {
+    const made = this.instanceMap.get(modular);
+    if (made) return made;
+    const row = this.classMap.get(modular);
+    if (!row) {
+      this.logger.Error('CModularReg GetController no module for modular=' + modular);
+      return null;
+    }
+    if (typeof row.ctrl === 'string' || typeof row.model === 'string') {
+      this.logger.Error(
+        'CModularReg GetController ' + (CModularType[modular] ?? modular) + ' has no class yet: ' + row.ctrl,
+      );
+      return null;
+    }
+    if (this.creating.has(modular)) {
+      // A module's own OnInit asked for itself: the entry is made only after construction.
+      this.logger.Error('CModularReg GetController ' + CModularType[modular] + ' asked for while being made');
+      return null;
+    }
+    this.creating.add(modular);
+    try {
+      const ctrl = new row.ctrl(modular, row.model);
+      this.instanceMap.set(modular, ctrl);
+      return ctrl;
+    } finally {
+      this.creating.delete(modular);
+    }
+  }
+
+  /** The modules the login screens need: pushed over the login module, and the bag made. */
+  InitBeforeLogin(): void {
+    const mgr = CModularMgr.GetInstance();
+    mgr.PushModular(CModularType.Alert);
+    mgr.PushModular(CModularType.Float);
+    mgr.PushModular(CModularType.HeadFollow);
+    mgr.PushModular(CModularType.SwitchScene);
+    CModularReg.GetController(CModularType.Bag);
+  }
+
+  /** When the own role's data first arrives: the modules whose models must hear the server from now on. */
+  InitBeforeEnterGame(): void {
+    const mgr = CModularMgr.GetInstance();
+    const get = (list: CModularType[]): void => {
+      for (const m of list) CModularReg.GetController(m);
+    };
+    get([CModularType.Money]);
+    mgr.PushModular(CModularType.Role);
+    get([CModularType.Task, CModularType.System, CModularType.Rune, CModularType.MainUI]);
+    mgr.PushModular(CModularType.Spirit);
+    mgr.PushModular(CModularType.HeadBattle);
+    mgr.PushModular(CModularType.Forge);
+    get([
+      CModularType.Boss,
+      CModularType.Chat,
+      CModularType.ITEM,
+      CModularType.SkillTips,
+      CModularType.Mail,
+      CModularType.Npc,
+      CModularType.AttackPlayer,
+      CModularType.SkillInput,
+      CModularType.GodStove,
+      CModularType.Guild,
+      CModularType.Friend,
+      CModularType.Mars,
+      CModularType.Ring,
+      CModularType.Artiface,
+      CModularType.Team,
+      CModularType.Bafu,
+      CModularType.Treasure,
+      CModularType.Invest,
+      CModularType.SmGift2,
+      CModularType.Zsfl,
+      CModularType.CityWar,
+      CModularType.AwakeGift,
+      CModularType.Kf,
+      CModularType.Red,
+      CModularType.Cybz,
+      CModularType.Bonfire,
+      CModularType.Camp,
+      CModularType.Military,
+      CModularType.Marry,
+      CModularType.Trailer,
+      CModularType.Daily,
+    ]);
+  }
+
+  /** Drops every module: its model's and its own listeners and timers, then its close. */
+  override OnLogout(): void {
+    const timer = Engine.isInited ? Engine.timer : null;
+    const done = new Set<CController>();
+    // A close may make a module that did not exist yet; it is dropped the same way.
+    for (;;) {
+      const next = [...this.instanceMap.values()].filter((c) => !done.has(c));
+      if (next.length === 0) break;
+      for (const ctrl of next) {
+        done.add(ctrl);
+        this.RemoveCaller(ctrl.model);
+        timer?.clearAll(ctrl.model);
+        this.RemoveCaller(ctrl);
+        timer?.clearAll(ctrl);
+        ctrl.Close();
+      }
+    }
+    this.instanceMap.clear();
+  }
+}

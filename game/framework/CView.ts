@@ -1,0 +1,124 @@
+import { Engine } from '../../engine/Engine';
+import { Image } from '../../engine/ui/Image';
+import { View } from '../../engine/ui/View';
+import { CLoadHelper } from '../config/CLoadHelper';
+import { CLogger } from './CLogger';
+import type { CController } from './CController';
+import type { CModel } from './CModel';
+import { CModularEvent } from './CModularEvent';
+import { CModularLayer } from './CModularLayer';
+import { CModularView } from './CModularView';
+import { CPlayerPrefs } from './CPlayerPrefs';
+import { mixEventOps, type IEventOps } from './EventOps';
+
+/** What a controller handles of one of its windows, a view or a dialog. */
+export interface CModularWindow extends View {
+  layer: string;
+  viewName: string;
+  addMask?: boolean;
+  preloadRes?: string[];
+  efxTween?: boolean;
+  subType?: unknown;
+  maskSpr?: Image;
+  isLoading: boolean;
+  close(type?: unknown): void;
+}
+
+/** A window class as a controller opens it: constructed with (controller, model, open parameter). */
+export interface ViewClass {
+  readonly NAME: string;
+  new (ctrl: CController, model: CModel, param?: unknown): CModularWindow;
+}
+
+/**
+ * The mask that covers a whole window behind its content: "mask.png" of "common.atlas", nine-sliced,
+ * stretched to the window by its four edges.
+ */
+export function makeMask(): Image {
+  const mask = new Image();
+  mask.skin = CLoadHelper.GetFullUrl('mask.png', 'common.atlas') ?? '';
+  mask.sizeGrid = '3,3,3,3';
+  mask.name = 'mask';
+  mask.top = mask.bottom = mask.left = mask.right = 0;
+  return mask;
+}
+
+/**
+ * A window built from a UI description, with the bus operations of `CObject` (a view cannot derive from
+ * it). Its constructor runs `SetLayerAndViewName(param)`, where the subclass chooses its layer, its UI file
+ * and its options; they are unset until then.
+ */
+// The bus operations are mixed into the prototype below; the interface gives them their types.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class CIView extends View {
+  logger: CLogger;
+  prefs: CPlayerPrefs;
+  modularLayer: CModularLayer;
+  modularView: CModularView;
+  modularEvent: CModularEvent;
+  /** a `CModularLayer` name */
+  layer!: string;
+  /** the UI file name without ".json", from `CModularView` */
+  viewName!: string;
+  /** a mask image over the whole window, behind its content */
+  addMask?: boolean;
+  /** resources loaded together with the UI file */
+  preloadRes?: string[];
+  /** open with a pop-in */
+  efxTween?: boolean;
+  /** a sub-kind carried in the open events */
+  subType?: unknown;
+  /** the mask image, once made */
+  maskSpr?: Image;
+
+  constructor(param?: unknown) {
+    super();
+    this.logger = CLogger.logger;
+    this.prefs = CPlayerPrefs.prefs;
+    this.modularLayer = CModularLayer.layer;
+    this.modularView = CModularView.view;
+    this.modularEvent = CModularEvent.event;
+    this.SetLayerAndViewName(param);
+  }
+
+  SetLayerAndViewName(_param?: unknown): void {}
+}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface CIView extends IEventOps {}
+mixEventOps(CIView);
+
+/**
+ * Base of every module's window. Made by its controller's `OpenView`, loading until its UI description has
+ * arrived, destroyed when closed. A subclass carries its class name as the static `NAME`.
+ */
+export class CView extends CIView {
+  static readonly NAME: string = 'CView';
+  ctrl: CController;
+  model: CModel;
+  /** from construction until the UI description has arrived */
+  isLoading: boolean;
+  /** the key of this window in its controller's `viewMap` */
+  private readonly viewClassName: string;
+
+  constructor(ctrl: CController, model: CModel, param?: unknown) {
+    super(param);
+    this.ctrl = ctrl;
+    this.model = model;
+    this.isLoading = true;
+    this.viewClassName = (new.target as unknown as ViewClass).NAME;
+  }
+
+  /**
+   * Closes the window: its timers, bus listeners and stage listeners go, it leaves its controller, then
+   * `onClosed(type)` runs and it is destroyed; `VIEW_CLOSE` comes last, when it is out of its layer.
+   */
+  override close(type?: unknown): void {
+    if (this.destroyed) return;
+    Engine.timer.clearAll(this);
+    this.RemoveCaller(this);
+    Engine.stage.offAllCaller(this);
+    this.ctrl.DeleteView(this.viewClassName);
+    super.close(type as string | undefined);
+    this.EmitEvent(this.modularEvent.VIEW_CLOSE, { viewName: this.name });
+  }
+}

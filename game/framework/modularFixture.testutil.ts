@@ -1,0 +1,144 @@
+import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
+import { loader } from '../../engine/loader/Loader';
+import { MemorySource } from '../../engine/loader/ResourceSource';
+import type { UIDesc } from '../../engine/ui/UIBuilder';
+import { startHeadless } from '../../test/engine';
+import { CAssetCacheMgr } from '../config/CAssetCacheMgr';
+import { CLoaderCfg, type ResRecord } from '../config/CLoaderCfg';
+import { CLoaderMgr } from '../config/CLoaderMgr';
+import { ResPlatform } from '../config/ResPlatform';
+import { ModularClassTable } from '../modules/ModularClassTable';
+import { CController } from './CController';
+import { CLogger } from './CLogger';
+import { CModel } from './CModel';
+import { CModularContainer } from './CModularContainer';
+import { CModularMgr } from './CModularMgr';
+import { CModularReg } from './CModularReg';
+import { CModularType } from './CModularType';
+
+/** Where the mask image of "common.atlas" lies in the fixture map. */
+export const MASK_PATH = 'res/view/atlas/common/mask.png';
+
+const rec = (path: string, resType: string, subInfo?: Record<string, ResRecord>): ResRecord => ({
+  path,
+  resType,
+  size: 0,
+  location: 3,
+  ...(subInfo ? { subInfo } : {}),
+});
+
+/** A small window: a background and a close button. */
+export function windowDesc(width = 600, height = 400): UIDesc {
+  return {
+    type: 'View',
+    props: { width, height },
+    child: [
+      { type: 'Image', props: { name: 'bg', left: 0, right: 0, top: 0, bottom: 0 } },
+      { type: 'Button', props: { name: 'btnClose', x: width - 60, y: 10, width: 50, height: 50 } },
+    ],
+  };
+}
+
+/** UI files of the test windows, by resource name. */
+export const UI_FILES: Record<string, UIDesc> = {
+  'ui_test_a.json': windowDesc(),
+  'ui_test_b.json': windowDesc(300, 200),
+  'ui_test_c.json': windowDesc(200, 100),
+  'ui_adaptor_top.json': { type: 'View', props: { top: 100, left: 0, right: 0, height: 80 } },
+  'ui_test_top.json': { type: 'View', props: { top: 100, width: 10, height: 10 } },
+};
+
+/**
+ * A fresh headless engine whose loader serves the test windows' UI files, "common.atlas" (with the mask
+ * image) and "public.atlas"; the module containers made, the registry and the stack empty. Returns the
+ * clock and the in-memory source with a list of every address fetched.
+ */
+export function startModularFixture(): { backend: HeadlessBackend; src: MemorySource; fetched: string[] } {
+  const backend = startHeadless();
+  loader.reset();
+  const resources: Record<string, ResRecord[]> = {
+    'common.atlas': [rec('res/view/atlas/common.atlas', 'atlas', { 'mask.png': rec(MASK_PATH, 'image') })],
+    'public.atlas': [rec('res/view/atlas/public.atlas', 'atlas')],
+  };
+  const src = new MemorySource();
+  for (const name of Object.keys(UI_FILES)) {
+    resources[name] = [rec('res/view/ui/' + name, 'json')];
+    src.set('res/view/ui/' + name, JSON.stringify(UI_FILES[name]));
+  }
+  for (const a of ['common', 'public']) {
+    src.set(`res/view/atlas/${a}.atlas`, JSON.stringify({ frames: {}, meta: { image: a + '.png' } }));
+    src.set(`res/view/atlas/${a}.png`, new Uint8Array(0));
+  }
+  src.set(MASK_PATH, new Uint8Array(0));
+  const fetched: string[] = [];
+  loader.source = { fetch: (url, kind) => (fetched.push(url), src.fetch(url)) };
+  CLoaderCfg.options = {
+    base: {},
+    resources,
+    resRef: { 'ui_test_a.json': { resRef: ['public.atlas'] } },
+  };
+  CLoaderCfg.configMap = null;
+  ResPlatform.set({ onWeb: true, adpter: null, iSDK: null });
+  const quiet = CLogger.capture();
+  for (const s of [CLoaderMgr.GetInstance(), CAssetCacheMgr.GetInstance()]) {
+    s.OnLogout();
+    s.OnInit();
+  }
+  quiet.stop();
+  CModularContainer.GetInstance().OnInit();
+  resetModules();
+  return { backend, src, fetched };
+}
+
+/** Empties the registry and the stack and puts the shipped module table back. */
+export function resetModules(): void {
+  const reg = CModularReg.GetInstance();
+  reg.instanceMap.clear();
+  reg.classMap.clear();
+  for (const row of ModularClassTable()) reg.classMap.set(row.modular, row);
+  CModularMgr.GetInstance().ctrlMap = [];
+}
+
+/** What the fake modules did, as "Module.Hook(param)". */
+export const calls: string[] = [];
+
+const show = (p: unknown): string => (p === undefined ? '' : JSON.stringify(p));
+const nameOf = (m: number): string => CModularType[m] ?? String(m);
+
+export class FakeModel extends CModel {
+  static override readonly NAME: string = 'FakeModel';
+  override OnOpen(param?: unknown): void {
+    calls.push(`${nameOf(this.ctrl.modular)}.model.OnOpen(${show(param)})`);
+  }
+  override OnClose(param?: unknown): void {
+    calls.push(`${nameOf(this.ctrl.modular)}.model.OnClose(${show(param)})`);
+  }
+}
+
+export class FakeCtrl extends CController {
+  static override readonly NAME: string = 'FakeCtrl';
+  override OnInit(): void {}
+  override OnOpen(param?: unknown): void {
+    calls.push(`${nameOf(this.modular)}.Open(${show(param)})`);
+  }
+  override OnClose(param?: unknown): void {
+    calls.push(`${nameOf(this.modular)}.Close(${show(param)})`);
+  }
+  override Top(param?: unknown): void {
+    calls.push(`${nameOf(this.modular)}.Top(${show(param)})`);
+  }
+  override Hide(param?: unknown): void {
+    calls.push(`${nameOf(this.modular)}.Hide(${show(param)})`);
+  }
+}
+
+/** Lets the registry make the given modules from the fake classes (or the given ones). */
+export function installFakes(modulars: readonly CModularType[], ctrl: typeof FakeCtrl = FakeCtrl): void {
+  const reg = CModularReg.GetInstance();
+  for (const m of modulars) reg.classMap.set(m, { modular: m, ctrl, model: FakeModel });
+}
+
+/** Every module identifier that has a row in the registry. */
+export function allModulars(): CModularType[] {
+  return ModularClassTable().map((r) => r.modular);
+}

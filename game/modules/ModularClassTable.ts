@@ -1,0 +1,100 @@
+import type { ControllerClass } from '../framework/CController';
+import type { ModelClass } from '../framework/CModel';
+import { CModularType } from '../framework/CModularType';
+import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
+import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
+
+/** The classes that make one module; a class not written yet stands by its name. */
+export interface ModularClassRow {
+  readonly modular: CModularType;
+  readonly ctrl: ControllerClass | string;
+  readonly model: ModelClass | string;
+}
+
+/**
+ * Every module of the registry with its controller and model classes. Adding a module: import its two
+ * classes and put them in place of their names in its row. Read only when the registry is made, so the
+ * module files may import the registry in turn.
+ */
+export function ModularClassTable(): ModularClassRow[] {
+  return [
+    { modular: CModularType.Alert, ctrl: 'CAlertCtrl', model: 'CAlertModel' },
+    { modular: CModularType.Float, ctrl: 'CFloatCtrl', model: 'CFloatModel' },
+    { modular: CModularType.Login, ctrl: 'CLoginCtrl', model: 'CLoginModel' },
+    { modular: CModularType.Rocker, ctrl: 'CRockerCtrl', model: 'CRockerModel' },
+    { modular: CModularType.Loading, ctrl: 'CLoadingCtrl', model: 'CLoadingModel' },
+    { modular: CModularType.MainUI, ctrl: 'CMainUICtrl', model: 'CMainUIModel' },
+    { modular: CModularType.Chat, ctrl: 'CChatCtrl', model: 'CChatModel' },
+    { modular: CModularType.Task, ctrl: 'CTaskCtrl', model: 'CTaskModel' },
+    { modular: CModularType.Head, ctrl: 'CHeadCtrl', model: 'CHeadModel' },
+    { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
+    { modular: CModularType.GM, ctrl: 'CGmCtrl', model: 'CGmModel' },
+    { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
+    { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
+    { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
+    { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
+    { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },
+    { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
+    { modular: CModularType.Setting, ctrl: 'CSettingCtrl', model: 'CSettingModel' },
+    { modular: CModularType.HeadFollow, ctrl: 'CHeadFollowCtrl', model: 'CHeadFollowModel' },
+    { modular: CModularType.SkillTips, ctrl: 'CSkillTipsCtrl', model: 'CSkillTipsModel' },
+    { modular: CModularType.Friend, ctrl: 'CFriendCtrl', model: 'CFriendModel' },
+    { modular: CModularType.Mail, ctrl: 'CMailCtrl', model: 'CMailModel' },
+    { modular: CModularType.Pmhang, ctrl: 'CPmhangCtrl', model: 'CPmhangModel' },
+    { modular: CModularType.Wuxing, ctrl: 'CWuxingCtrl', model: 'CWuxingModel' },
+    { modular: CModularType.Rune, ctrl: 'CRuneCtrl', model: 'CRuneModel' },
+    { modular: CModularType.Shenli, ctrl: 'CShenliCtrl', model: 'CShenliModel' },
+    { modular: CModularType.Bspan, ctrl: 'CBspanCtrl', model: 'CBspanModel' },
+    { modular: CModularType.Prestige, ctrl: 'CPrestigeCtrl', model: 'CPrestigeModel' },
+    { modular: CModularType.Npc, ctrl: 'CNpcCtrl', model: 'CNpcModel' },
+    { modular: CModularType.System, ctrl: 'CSystemCtrl', model: 'CSystemModel' },
+    { modular: CModularType.Red, ctrl: 'CRedCtrl', model: 'CRedModel' },
+    { modular: CModularType.Adapter, ctrl: 'CAdaptorCtrl', model: 'CAdaptorModel' },
+    { modular: CModularType.SwitchScene, ctrl: 'CSwitchSceneCtrl', model: 'CSwitchSceneModel' },
+    { modular: CModularType.OtherRole, ctrl: 'COtherRoleCtrl', model: 'COhterRoleModel' },
+    { modular: CModularType.AttackPlayer, ctrl: CAttackPlayerCtrl, model: CAttackPlayerModel },
+    { modular: CModularType.Pay, ctrl: 'CPayCtrl', model: 'CPayModel' },
+    { modular: CModularType.UserAgreement, ctrl: 'CUserAgreementCtrl', model: 'CUserAgreementModel' },
+    { modular: CModularType.Boss, ctrl: 'CBossCtrl', model: 'CBossModel' },
+    { modular: CModularType.MiniMAP, ctrl: 'CMiniMapCtrl', model: 'CMiniMapModel' },
+    { modular: CModularType.GodStove, ctrl: 'CGodstoveCtrl', model: 'CGodstoveModel' },
+    { modular: CModularType.Guild, ctrl: 'CGuildCtrl', model: 'CGuildModel' },
+    { modular: CModularType.Mars, ctrl: 'CMarsCtrl', model: 'CMarsModel' },
+    { modular: CModularType.Spirit, ctrl: 'CSpiritCtrl', model: 'CSpiritModel' },
+    { modular: CModularType.Dressup, ctrl: 'CDressupCtrl', model: 'CDressupModel' },
+    { modular: CModularType.Ring, ctrl: 'CRingCtrl', model: 'CRingModel' },
+    { modular: CModularType.Artiface, ctrl: 'CArtifactCtrl', model: 'CArtifactModel' },
+    { modular: CModularType.Daily, ctrl: 'CDailyCtrl', model: 'CDailyModel' },
+    { modular: CModularType.Forge, ctrl: 'CForgeCtrl', model: 'CForgeModel' },
+    { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
+    { modular: CModularType.Team, ctrl: 'CTeamCtrl', model: 'CTeamModel' },
+    { modular: CModularType.Bafu, ctrl: 'CBafuCtrl', model: 'CBafuModel' },
+    { modular: CModularType.Treasure, ctrl: 'CTreasureCtrl', model: 'CTreasureModel' },
+    { modular: CModularType.Worship, ctrl: 'CWorshipCtrl', model: 'CWorshipModel' },
+    { modular: CModularType.KingWar, ctrl: 'CKingWarCtrl', model: 'CKingWarModel' },
+    { modular: CModularType.TakeBox, ctrl: 'CTakeBoxCtrl', model: 'CTakeBoxModel' },
+    { modular: CModularType.NightFight, ctrl: 'CNightFightCtrl', model: 'CNightFightModel' },
+    { modular: CModularType.Invest, ctrl: 'CInvestCtrl', model: 'CInvestModel' },
+    { modular: CModularType.PeakArena, ctrl: 'CPeakArenaCtrl', model: 'CPeakArenaModel' },
+    { modular: CModularType.SmGift2, ctrl: 'CSmgift2Ctrl', model: 'CSmgift2Model' },
+    { modular: CModularType.CityWar, ctrl: 'CCityWarCtrl', model: 'CCityWarModel' },
+    { modular: CModularType.Zsfl, ctrl: 'CZsflCtrl', model: 'CZsflModel' },
+    { modular: CModularType.AwakeGift, ctrl: 'CAwakeGiftCtrl', model: 'CAwakeGiftModel' },
+    { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
+    { modular: CModularType.Rank, ctrl: 'CRankCtrl', model: 'CRankModel' },
+    { modular: CModularType.FubenStuff, ctrl: 'CStuffCtrl', model: 'CStuffModel' },
+    { modular: CModularType.Tower, ctrl: 'CTowerCtrl', model: 'CTowerModel' },
+    { modular: CModularType.GuildBoss, ctrl: 'CGuildBossCtrl', model: 'CGuildBossModel' },
+    { modular: CModularType.BossExpedition, ctrl: 'CBossExpeditionCtrl', model: 'CBossExpeditionModel' },
+    { modular: CModularType.Cxhj, ctrl: 'CCxhjCtrl', model: 'CCxhjModel' },
+    { modular: CModularType.Liangong, ctrl: 'CLiangongCtrl', model: 'CLiangongModel' },
+    { modular: CModularType.Cybz, ctrl: 'CCybzCtrl', model: 'CCybzModel' },
+    { modular: CModularType.ManHuang, ctrl: 'CManHuangCtrl', model: 'CManHuangModel' },
+    { modular: CModularType.Bonfire, ctrl: 'CBonfireCtrl', model: 'CBonfireModel' },
+    { modular: CModularType.WxLeague, ctrl: 'CWxLeagueCtrl', model: 'CWxLeagueModel' },
+    { modular: CModularType.Marry, ctrl: 'CMarryCtrl', model: 'CMarryModel' },
+    { modular: CModularType.Military, ctrl: 'CMilitaryCtrl', model: 'CMilitaryModel' },
+    { modular: CModularType.Sglf, ctrl: 'CSglfCtrl', model: 'CSglfModel' },
+    { modular: CModularType.Trailer, ctrl: 'CTrailerCtrl', model: 'CTrailerModel' },
+  ];
+}
