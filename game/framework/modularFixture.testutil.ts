@@ -15,6 +15,7 @@ import { CModularContainer } from './CModularContainer';
 import { CModularMgr } from './CModularMgr';
 import { CModularReg } from './CModularReg';
 import { CModularType } from './CModularType';
+import { CView } from './CView';
 
 /** Where the mask image of "common.atlas" lies in the fixture map. */
 export const MASK_PATH = 'res/view/atlas/common/mask.png';
@@ -71,7 +72,7 @@ export function startModularFixture(): { backend: HeadlessBackend; src: MemorySo
   }
   src.set(MASK_PATH, new Uint8Array(0));
   const fetched: string[] = [];
-  loader.source = { fetch: (url, kind) => (fetched.push(url), src.fetch(url)) };
+  loader.source = { fetch: (url) => (fetched.push(url), src.fetch(url)) };
   CLoaderCfg.options = {
     base: {},
     resources,
@@ -141,4 +142,35 @@ export function installFakes(modulars: readonly CModularType[], ctrl: typeof Fak
 /** Every module identifier that has a row in the registry. */
 export function allModulars(): CModularType[] {
   return ModularClassTable().map((r) => r.modular);
+}
+
+/** Options a test window sets in `SetLayerAndViewName`. */
+export interface TestViewOptions {
+  addMask?: boolean;
+  preloadRes?: string[];
+  efxTween?: boolean;
+  subType?: unknown;
+  zOrder?: number;
+}
+
+/** A window class that records its hooks in `calls` as "<className>.onOpened(param)". */
+export function viewClass(className: string, viewName: string, layer = 'VIEW', opts: TestViewOptions = {}) {
+  return class TestView extends CView {
+    static override readonly NAME: string = className;
+    override SetLayerAndViewName(_param?: unknown): void {
+      this.layer = layer;
+      this.viewName = viewName;
+      if (opts.addMask !== undefined) this.addMask = opts.addMask;
+      if (opts.preloadRes) this.preloadRes = opts.preloadRes;
+      if (opts.efxTween !== undefined) this.efxTween = opts.efxTween;
+      if (opts.subType !== undefined) this.subType = opts.subType;
+      if (opts.zOrder !== undefined) this.zOrder = opts.zOrder;
+    }
+    override onOpened(param?: unknown): void {
+      calls.push(`${className}.onOpened(${show(param)})`);
+    }
+    override onClosed(type?: unknown): void {
+      calls.push(`${className}.onClosed(${show(type)})`);
+    }
+  };
 }

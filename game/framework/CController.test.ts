@@ -1,0 +1,224 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
+import { Engine } from '../../engine/Engine';
+import { loader } from '../../engine/loader/Loader';
+import { Box } from '../../engine/ui/Box';
+import { Adapter } from './Adapter';
+import { CEventDispatcher } from './CEventDispatcher';
+import { CLogger } from './CLogger';
+import { CModularContainer } from './CModularContainer';
+import { CModularEvent } from './CModularEvent';
+import { CModularMgr } from './CModularMgr';
+import { CModularType as M } from './CModularType';
+import { CModularView } from './CModularView';
+import type { CView } from './CView';
+import { calls, FakeCtrl, FakeModel, startModularFixture, viewClass } from './modularFixture.testutil';
+
+const ev = CModularEvent.event;
+const layerOf = (name: string): Box => CModularContainer.GetInstance().GetContainer(name)!;
+const childNames = (box: Box): string[] => Array.from({ length: box.numChildren }, (_, i) => box.getChildAt(i)!.name);
+
+const ViewA = viewClass('ViewA', 'ui_test_a', 'VIEW', { preloadRes: ['common.atlas'] });
+const ViewB = viewClass('ViewB', 'ui_test_b');
+
+describe('CController views', () => {
+  let backend: HeadlessBackend;
+  let fetched: string[];
+  let ctrl: FakeCtrl;
+  let log: ReturnType<typeof CLogger.capture>;
+  const owner = {};
+
+  beforeEach(() => {
+    ({ backend, fetched } = startModularFixture());
+    ctrl = new FakeCtrl(M.Bag, FakeModel);
+    calls.length = 0;
+    log = CLogger.capture();
+    CEventDispatcher.AddNotice(ev.VIEW_OPEN, owner, (rec: unknown) => calls.push('VIEW_OPEN ' + JSON.stringify(rec)));
+    CEventDispatcher.AddNotice(ev.MODULAR_OPEN, owner, (...args: unknown[]) =>
+      calls.push('MODULAR_OPEN ' + JSON.stringify(args)),
+    );
+  });
+  afterEach(() => {
+    log.stop();
+    CEventDispatcher.RemoveCaller(owner);
+    Adapter.adaptHeight = 0;
+  });
+
+  it('loads the preload list, the UI file and their references, then builds, places and announces the view', async () => {
+    CModularMgr.GetInstance().ctrlMap.push(ctrl);
+    ctrl.OpenView(ViewA, 'p');
+    const view = ctrl.GetView<CView>('ViewA')!;
+    expect([ctrl.HasView('ViewA'), view.isLoading, view.parent]).toEqual([true, true, null]);
+    expect([view.name, view.autoDestroyAtClosed]).toEqual(['ui_test_a', true]);
+    expect(CModularMgr.GetInstance().HasView('ViewA')).toBe(true);
+    expect(CModularMgr.GetInstance().HasViewAdd('ui_test_a')).toBe(false);
+    await loader.idle();
+    expect(fetched.slice(0, 3)).toEqual([
+      'res/view/atlas/common.atlas',
+      'res/view/ui/ui_test_a.json',
+      'res/view/atlas/public.atlas',
+    ]);
+    expect(view.isLoading).toBe(false);
+    expect(view.parent).toBe(layerOf('VIEW'));
+    expect([view.width, view.height]).toEqual([600, 400]);
+    expect((view as unknown as { btnClose: unknown }).btnClose).toBe(view.getChildByName('btnClose'));
+    expect(calls).toEqual([
+      'ViewA.onOpened("p")',
+      `VIEW_OPEN {"modularType":${M.Bag},"viewName":"ui_test_a"}`,
+      `MODULAR_OPEN [${M.Bag},"ui_test_a",null,"VIEW"]`,
+    ]);
+    expect(CModularMgr.GetInstance().HasViewAdd('ui_test_a')).toBe(true);
+    expect(CModularMgr.GetInstance().HasViewAdd('')).toBe(false);
+    expect(log.errors).toEqual([]);
+  });
+
+  it('puts each view in its layer; the layers stand in their z-order on the stage, views by their own within one', async () => {
+    const order = [
+      viewClass('OnMask', 'ui_test_a', 'MASK'),
+      viewClass('Top20', 'ui_test_b', 'VIEW', { zOrder: 20 }),
+      viewClass('OnMain', 'ui_test_c', 'MAIN'),
+      viewClass('Plain', 'ui_test_a', 'VIEW'),
+      viewClass('OnAlert', 'ui_test_b', 'ALERT'),
+    ];
+    for (const cls of order) ctrl.OpenView(cls);
+    await loader.idle();
+    const stageOrder = childNames(Engine.stage as unknown as Box);
+    expect(stageOrder).toEqual(['GAME', 'MAIN', 'VIEW', 'FLOAT', 'DIALOG', 'ALERT', 'MASK']);
+    expect(childNames(layerOf('VIEW'))).toEqual(['ui_test_a', 'ui_test_b']);
+    expect(layerOf('VIEW').getChildAt(1)).toBe(ctrl.GetView('Top20'));
+    expect(ctrl.GetView('OnMask')!.parent).toBe(layerOf('MASK'));
+    expect(ctrl.GetView('OnMain')!.parent).toBe(layerOf('MAIN'));
+    expect(ctrl.GetView('OnAlert')!.parent).toBe(layerOf('ALERT'));
+    // what lies on top is hit first: the mask layer's window covers the rest
+    expect(Engine.stage.hitTest(100, 100).parent).toBe(ctrl.GetView('OnMask'));
+    expect(calls.filter((c) => c.startsWith('MODULAR_OPEN'))).toHaveLength(5);
+  });
+
+  it('asking for a window again while it loads yields one window, opened once with the first parameter', async () => {
+    let made = 0;
+    const Counted = class extends ViewB {
+      constructor(...args: ConstructorParameters<typeof ViewB>) {
+        super(...args);
+        made++;
+      }
+    };
+    ctrl.OpenView(Counted, 'first');
+    ctrl.OpenView(Counted, 'second');
+    await loader.idle();
+    expect(made).toBe(1);
+    expect(calls.filter((c) => c.startsWith('ViewB'))).toEqual(['ViewB.onOpened("first")']);
+    expect(calls.filter((c) => c.startsWith('VIEW_OPEN'))).toHaveLength(1);
+  });
+
+  it('opening an open window runs only its onOpened and the open events again, where it stands', async () => {
+    Adapter.adaptHeight = 5;
+    const Masked = viewClass('Masked', 'ui_test_top', 'VIEW', { addMask: true });
+    ctrl.OpenView(Masked, 1);
+    ctrl.OpenView(ViewB);
+    await loader.idle();
+    const view = ctrl.GetView<CView>('Masked')!;
+    expect(view.top).toBe(105);
+    const fetchedBefore = fetched.length;
+    calls.length = 0;
+    ctrl.OpenView(Masked, 2);
+    expect(calls).toEqual([
+      'Masked.onOpened(2)',
+      `VIEW_OPEN {"modularType":${M.Bag},"viewName":"ui_test_top"}`,
+      `MODULAR_OPEN [${M.Bag},"ui_test_top",null,"VIEW"]`,
+    ]);
+    await loader.idle();
+    expect(ctrl.GetView('Masked')).toBe(view);
+    expect(fetched.length).toBe(fetchedBefore);
+    expect(childNames(layerOf('VIEW'))).toEqual(['ui_test_top', 'ui_test_b']);
+    expect(childNames(view).filter((n) => n === 'mask')).toHaveLength(1);
+    expect(view.top).toBe(105);
+  });
+
+  it('refuses a window without a UI file name and tries again on the next request', async () => {
+    const NoName = viewClass('CUserAgreementView', CModularView.view.USER_AGREEMENT);
+    ctrl.OpenView(NoName);
+    ctrl.OpenView(NoName);
+    await loader.idle();
+    expect(log.errors).toEqual([
+      'CController OpenView viewName is null for viewClass=CUserAgreementView',
+      'CController OpenView viewName is null for viewClass=CUserAgreementView',
+    ]);
+    expect([ctrl.HasView('CUserAgreementView'), fetched, calls]).toEqual([false, [], []]);
+  });
+
+  it('CloseView while loading leaves the request standing; the module close discards the window', async () => {
+    ctrl.OpenView(ViewA, 'a');
+    ctrl.OpenView(ViewB, 'b');
+    const b = ctrl.GetView<CView>('ViewB')!;
+    ctrl.CloseView(ViewA);
+    ctrl.CloseView(ViewB);
+    expect(ctrl.HasView('ViewA')).toBe(true);
+    ctrl.Close('bye');
+    expect([ctrl.HasView('ViewA'), ctrl.HasView('ViewB'), b.destroyed]).toEqual([false, false, true]);
+    await loader.idle();
+    expect(calls).toEqual([
+      'Bag.model.OnClose("bye")',
+      'Bag.Close("bye")',
+      'ViewA.onClosed("bye")',
+      'ViewB.onClosed("bye")',
+    ]);
+    expect(layerOf('VIEW').numChildren).toBe(0);
+
+    calls.length = 0;
+    ctrl.OpenView(ViewA, 'again');
+    ctrl.CloseView(ViewA);
+    await loader.idle();
+    expect(calls[0]).toBe('ViewA.onOpened("again")');
+    expect(ctrl.GetView('ViewA')!.parent).toBe(layerOf('VIEW'));
+  });
+
+  it('pops a window in from the stage centre over 300 ms and calls onOpened when it has arrived', async () => {
+    const Pop = viewClass('Pop', 'ui_test_b', 'VIEW', { efxTween: true, subType: 4 });
+    ctrl.OpenView(Pop);
+    await loader.idle();
+    const view = ctrl.GetView<CView>('Pop')!;
+    expect([view.x, view.y, view.scaleX, view.scaleY]).toEqual([720, 360, 0, 0]);
+    expect(calls).toEqual([]);
+    backend.advance(150);
+    expect(view.scaleX).toBeGreaterThan(0.5);
+    expect(calls).toEqual([]);
+    backend.advance(200);
+    expect([view.x, view.y, view.scaleX, view.scaleY]).toEqual([0, 0, 1, 1]);
+    expect(calls).toEqual([
+      'Pop.onOpened()',
+      `VIEW_OPEN {"modularType":${M.Bag},"viewName":"ui_test_b","subtype":4}`,
+      `MODULAR_OPEN [${M.Bag},"ui_test_b",4,"VIEW"]`,
+    ]);
+  });
+
+  it('lets the stage adapter shift the top adaptor view after it has opened', async () => {
+    const tops: number[] = [];
+    const TopView = class extends viewClass('CAdaptorTopView', CModularView.view.ADAPTOR_TOP, 'MAIN') {
+      override onOpened(): void {
+        tops.push(this.top);
+      }
+    };
+    const Other = viewClass('Other', 'ui_test_top');
+    ctrl.OpenView(TopView);
+    ctrl.OpenView(Other);
+    await loader.idle();
+    expect(tops).toEqual([100]);
+    expect(ctrl.GetView<CView>('CAdaptorTopView')!.top).toBe(20);
+    expect(ctrl.GetView<CView>('CAdaptorTopView')!.y).toBe(20);
+    expect(ctrl.GetView<CView>('Other')!.top).toBe(100);
+  });
+
+  it('keeps a window requested when its UI file has no description, and opens one on a layer without container', async () => {
+    ctrl.OpenView(viewClass('Missing', 'ui_missing', 'VIEW', { preloadRes: ['common.atlas'] }));
+    ctrl.OpenView(viewClass('Preview', 'ui_test_c', 'UI3D'));
+    await loader.idle();
+    expect(ctrl.GetView('Missing')!.isLoading).toBe(true);
+    expect(log.errors).toContain('CController OpenView no UI description for ui_missing.json');
+    expect(log.errors).toContain('CController OpenViewCall no container for layer=UI3D view=ui_test_c');
+    expect(calls).toEqual([
+      'Preview.onOpened()',
+      `VIEW_OPEN {"modularType":${M.Bag},"viewName":"ui_test_c"}`,
+      `MODULAR_OPEN [${M.Bag},"ui_test_c",null,"UI3D"]`,
+    ]);
+  });
+});

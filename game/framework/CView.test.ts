@@ -1,0 +1,151 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../engine/Engine';
+import { Events } from '../../engine/display/Events';
+import { loader } from '../../engine/loader/Loader';
+import type { Image } from '../../engine/ui/Image';
+import { CEventDispatcher } from './CEventDispatcher';
+import { CLogger } from './CLogger';
+import { CModularContainer } from './CModularContainer';
+import { CModularEvent } from './CModularEvent';
+import { CModularLayer } from './CModularLayer';
+import { CModularType as M } from './CModularType';
+import { CModularView } from './CModularView';
+import { CIView, CView } from './CView';
+import { calls, FakeCtrl, FakeModel, MASK_PATH, startModularFixture, viewClass } from './modularFixture.testutil';
+
+const ev = CModularEvent.event;
+const viewLayer = () => CModularContainer.GetInstance().GetContainer('VIEW')!;
+
+/** A window that listens on the bus and the stage and runs a timer, and reports what is left of them. */
+class Busy extends viewClass('Busy', 'ui_test_a') {
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
+    this.AddNotice('PING', this, () => calls.push('Busy heard PING'));
+    this.AddNotice(ev.VIEW_CLOSE, this, () => calls.push('Busy heard its VIEW_CLOSE'));
+    Engine.stage.on(Events.CLICK, this, this.onStageClick);
+    Engine.timer.loop(100, this, this.tick);
+  }
+  onStageClick(): void {
+    calls.push('Busy stage click');
+  }
+  tick(): void {
+    calls.push('Busy tick');
+  }
+  override onClosed(type?: unknown): void {
+    super.onClosed(type);
+    this.EmitEvent('PING');
+    Engine.stage.event(Events.CLICK);
+    calls.push(
+      `in onClosed: inViewMap=${this.ctrl.HasView('Busy')} timer=${Engine.timer.has(this, this.tick)} ` +
+        `inLayer=${this.parent === viewLayer()}`,
+    );
+  }
+}
+
+describe('CView', () => {
+  let ctrl: FakeCtrl;
+  let log: ReturnType<typeof CLogger.capture>;
+  const owner = {};
+
+  beforeEach(() => {
+    startModularFixture();
+    ctrl = new FakeCtrl(M.Bag, FakeModel);
+    calls.length = 0;
+    log = CLogger.capture();
+  });
+  afterEach(() => {
+    log.stop();
+    CEventDispatcher.RemoveCaller(owner);
+  });
+
+  it('chooses its layer and file before it knows its controller, with the open parameter', () => {
+    const seen: unknown[] = [];
+    class Early extends CView {
+      static override readonly NAME: string = 'Early';
+      override SetLayerAndViewName(param?: unknown): void {
+        seen.push(param, this.ctrl, this.modularLayer === CModularLayer.layer);
+        this.layer = this.modularLayer.MASK;
+        this.viewName = this.modularView.LOADING;
+      }
+    }
+    const v = new Early(ctrl, ctrl.model, 'p');
+    expect(seen).toEqual(['p', undefined, true]);
+    expect([v.layer, v.viewName, v.ctrl, v.model, v.isLoading]).toEqual(['MASK', 'ui_loading', ctrl, ctrl.model, true]);
+    expect([v.addMask, v.preloadRes, v.efxTween, v.subType, v.maskSpr]).toEqual([
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(v.modularView).toBe(CModularView.view);
+    expect(typeof (CIView.prototype as unknown as Record<string, unknown>).AddNoticeOnceNet).toBe('function');
+  });
+
+  it('closes in order: timers, bus and stage listeners, out of its controller, onClosed, destroyed, VIEW_CLOSE', async () => {
+    ctrl.OpenView(Busy);
+    await loader.idle();
+    const view = ctrl.GetView<Busy>('Busy')!;
+    Engine.timer.update(Engine.timer.currTimer + 100);
+    CEventDispatcher.EmitEvent('PING');
+    Engine.stage.event(Events.CLICK);
+    expect(calls.slice(1)).toEqual(['Busy tick', 'Busy heard PING', 'Busy stage click']);
+    CEventDispatcher.AddNotice(ev.VIEW_CLOSE, owner, (rec: unknown) =>
+      calls.push(`VIEW_CLOSE ${JSON.stringify(rec)} destroyed=${view.destroyed} layerCount=${viewLayer().numChildren}`),
+    );
+    calls.length = 0;
+    view.close('x');
+    expect(calls).toEqual([
+      'Busy.onClosed("x")',
+      'in onClosed: inViewMap=false timer=false inLayer=true',
+      'VIEW_CLOSE {"viewName":"ui_test_a"} destroyed=true layerCount=0',
+    ]);
+    calls.length = 0;
+    view.close('again');
+    CEventDispatcher.EmitEvent('PING');
+    Engine.stage.event(Events.CLICK);
+    Engine.timer.update(Engine.timer.currTimer + 500);
+    expect(calls).toEqual([]);
+  });
+
+  it('after closing itself, the next opening builds a new window', async () => {
+    ctrl.OpenView(Busy, 1);
+    await loader.idle();
+    const first = ctrl.GetView<Busy>('Busy')!;
+    first.close();
+    expect(ctrl.HasView('Busy')).toBe(false);
+    ctrl.OpenView(Busy, 2);
+    await loader.idle();
+    const second = ctrl.GetView<Busy>('Busy')!;
+    expect(second).not.toBe(first);
+    expect(second.parent).toBe(viewLayer());
+    expect(calls.filter((c) => c.startsWith('Busy.onOpened'))).toEqual(['Busy.onOpened(1)', 'Busy.onOpened(2)']);
+  });
+
+  it.each([
+    ['with addMask', true],
+    ['without', false],
+  ])('a mask covers the whole window behind its content %s', async (_what, addMask) => {
+    ctrl.OpenView(viewClass('Masked', 'ui_test_a', 'VIEW', { addMask }));
+    await loader.idle();
+    const view = ctrl.GetView<CView>('Masked')!;
+    const names = Array.from({ length: view.numChildren }, (_, i) => view.getChildAt(i)!.name);
+    if (!addMask) {
+      expect(names).toEqual(['bg', 'btnClose']);
+      expect(view.maskSpr).toBeUndefined();
+      return;
+    }
+    expect(names).toEqual(['mask', 'bg', 'btnClose']);
+    const mask = view.maskSpr as Image;
+    expect(view.getChildAt(0)).toBe(mask);
+    expect([mask.skin, mask.sizeGrid, mask.top, mask.bottom, mask.left, mask.right]).toEqual([
+      MASK_PATH,
+      '3,3,3,3',
+      0,
+      0,
+      0,
+      0,
+    ]);
+    expect([mask.x, mask.y, mask.width, mask.height]).toEqual([0, 0, 600, 400]);
+  });
+});
