@@ -1,0 +1,152 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { startHeadless } from '../../test/engine';
+import { CLogger } from '../../game/framework/CLogger';
+import { CGlobalPath } from '../../game/net/CGlobalPath';
+import { installPlatform, Platform } from '../../game/platform/Platform';
+import { applySettings, resetSettings } from '../../game/platform/settings';
+import { CHelper } from '../../game/ui/helpers/CHelper';
+import { wrapReply } from './envelope';
+import { dateText, LocalWebService } from './webService';
+import { FILTERED_WORDS, LOGIN_NOTICES } from './texts';
+
+/** A source that hands out the given values in turn. */
+const seq =
+  (...vals: number[]) =>
+  () =>
+    vals.shift() ?? 0;
+
+describe('wrapReply', () => {
+  it('writes the worked example: counts 3 and 2, clock text beginning 172', () => {
+    expect(wrapReply('ab', 1720000000, seq(0.25, 0.15))).toBe('2MTcyWVdJfDM|17');
+  });
+
+  it.each([
+    ['a JSON list', '[{"serverId":1,"value":"本地服"}]', [{ serverId: 1, value: '本地服' }]],
+    ['an object', '{"datas":[{"servertypeid":1}]}', { datas: [{ servertypeid: 1 }] }],
+    ['the word list', '外挂\n私服\nabc', '外挂\n私服\nabc'],
+    ['a text with percent signs', '50% 的 %41 与 %u4E2D', '50% 的 %41 与 %u4E2D'],
+  ])('%s reads back through the client reader at every count digit', (_what, payload, expected) => {
+    for (let d = 0; d < 9; d++) {
+      const r = (d + 0.5) / 9;
+      expect(CHelper.DecodeSvrString(wrapReply(payload, 1712345678, seq(r, 1 - r)))).toEqual(expected);
+    }
+  });
+
+  it('pads the filler while the clock text is shorter than the count', () => {
+    expect(CHelper.DecodeSvrString(wrapReply('[1,2]', 7, seq(0.99, 0.99)))).toEqual([1, 2]);
+  });
+});
+
+describe('LocalWebService', () => {
+  let web: LocalWebService;
+  const lines: string[] = [];
+  const openTime = 1735689600; // 2025-01-01 00:00:00 UTC
+
+  beforeAll(async () => {
+    web = new LocalWebService({
+      gameHost: '127.0.0.1',
+      gamePort: 40123,
+      openTime,
+      now: () => 1736000000000,
+      log: (l) => lines.push(l),
+    });
+    await web.start();
+    startHeadless();
+    installPlatform(new Platform());
+    applySettings({ webHostTest: web.hostAndPort });
+    CGlobalPath.ResetCache();
+  });
+  afterAll(async () => {
+    await web.close();
+    resetSettings();
+    CGlobalPath.ResetCache();
+    installPlatform(new Platform());
+  });
+
+  /** The client's own URL for an endpoint, sent to the local host over http. */
+  async function get(clientUrl: string): Promise<Response> {
+    const url = clientUrl.replace(/^https:\/\//, 'http://');
+    expect(url.startsWith(web.url + '/')).toBe(true);
+    return fetch(url);
+  }
+
+  it('answers the client-built server-list URLs with enveloped lists naming the game server', async () => {
+    expect(CGlobalPath.channelID).toBe(4);
+    const server = {
+      serverId: 1,
+      servertypeid: 1,
+      domain: '127.0.0.1',
+      value: '本地服',
+      port: 40123,
+      status: 1,
+      isnew: 1,
+      recom: 1,
+      is_register: 0,
+      starttime: dateText(openTime),
+      playerSum: 0,
+      hot: 0,
+    };
+    const recom = await get(CGlobalPath.serverUrlDefault + '&token=hero');
+    expect(recom.status).toBe(200);
+    expect(recom.headers.get('access-control-allow-origin')).toBe('*');
+    expect(CHelper.DecodeSvrString(await recom.text())).toEqual([server]);
+
+    const groups = await get(CGlobalPath.serverUrlGroup + '&page=1&rows=50&token=hero');
+    expect(CHelper.DecodeSvrString(await groups.text())).toEqual({
+      datas: [{ servertypeid: 1, serverGroupName: '本地' }],
+    });
+
+    for (const g of [1, -1]) {
+      const detail = await get(CGlobalPath.serverUrlGroupDetail + `&servertypeid=${g}&token=hero`);
+      expect(CHelper.DecodeSvrString(await detail.text())).toEqual([server]);
+    }
+    const none = await get(CGlobalPath.serverUrlGroupDetail + '&servertypeid=9&token=hero');
+    const log = CLogger.capture();
+    expect(CHelper.DecodeSvrString(await none.text())).toBe('[]');
+    log.stop();
+    // The token in the query stays out of the log.
+    expect(lines).toContain('LocalWebService GET /zk/servers/recom 200');
+    expect(lines.join('\n')).not.toContain('hero');
+  });
+
+  it('answers the notices, texts and the word list in the forms the login reads', async () => {
+    const notice = JSON.parse(await (await get(CGlobalPath.announcementUrl + '&s=1')).text());
+    expect(Object.keys(notice)).toEqual(LOGIN_NOTICES.map((_, i) => String(i + 1)));
+    expect(notice['1']).toEqual({
+      title: '欢迎来到本地服',
+      content: [{ subtitle: LOGIN_NOTICES[0].subtitle, paragraph: LOGIN_NOTICES[0].paragraph }],
+    });
+
+    const age = JSON.parse(await (await get(CGlobalPath.tipsAgeUrl)).text());
+    expect(age.age_hint).toMatch(/^1\. 本游戏是一款角色扮演类游戏/);
+
+    const privacy = JSON.parse(await (await get(CGlobalPath.privacyPolicy)).text());
+    expect(privacy.user).toMatch(/^用户协议\n/);
+    expect(privacy.privacy).toMatch(/^隐私政策\n/);
+
+    expect(await (await get(CGlobalPath.aptitudeUrl)).text()).toBe(
+      '抵制不良游戏，拒绝盗版游戏。注意自我保护，谨防受骗上当。适度游戏益脑，沉迷游戏伤身。合理安排时间，享受健康生活。',
+    );
+
+    const words = CHelper.DecodeSvrString(await (await get(CGlobalPath.BadWordUrl)).text());
+    expect(words.split('\n')).toEqual([...FILTERED_WORDS]);
+  });
+
+  it('answers a preflight with the CORS headers, an unknown path with 404 and a POST with 405', async () => {
+    const pre = await fetch(web.url + '/zk/servers/recom', { method: 'OPTIONS' });
+    expect(pre.status).toBe(204);
+    expect(pre.headers.get('access-control-allow-methods')).toBe('GET, POST, OPTIONS');
+    expect((await fetch(web.url + '/zk/nothing')).status).toBe(404);
+    const post = await fetch(web.url + '/zk/servers/aptitude', { method: 'POST', body: 'x' });
+    expect(post.status).toBe(405);
+    expect(post.headers.get('access-control-allow-origin')).toBe('*');
+  });
+});
+
+describe('dateText', () => {
+  it('is a local-time text the date parser reads back to the same second', () => {
+    const t = 1736000000;
+    expect(dateText(t)).toMatch(/^\d{4}\/\d{2}\/\d{2} \d{2}:\d{2}:\d{2}$/);
+    expect(Date.parse(dateText(t)) / 1000).toBe(t);
+  });
+});

@@ -1,0 +1,196 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { wrapReply } from './envelope';
+import {
+  AGE_HINT_TEXT,
+  APTITUDE_TEXT,
+  FILTERED_WORDS,
+  LOGIN_NOTICES,
+  PRIVACY_TEXT,
+  USER_AGREEMENT_TEXT,
+} from './texts';
+
+export interface WebServiceOptions {
+  /** loopback unless told otherwise */
+  host?: string;
+  /** 0 picks a free port */
+  port?: number;
+  /** where the one listed game server listens */
+  gameHost: string;
+  gamePort: number;
+  serverId?: number;
+  serverName?: string;
+  groupId?: number;
+  groupName?: string;
+  /** the server's opening time in seconds; the start time when not given */
+  openTime?: number;
+  /** clock in ms */
+  now?: () => number;
+  /** uniform in [0, 1); picks the envelope's count digits */
+  random?: () => number;
+  log?: (line: string) => void;
+}
+
+interface Reply {
+  status: number;
+  body: string;
+}
+
+/** The server list's group of recent logins. */
+const RECENT_GROUP = -1;
+
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'GET, POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type',
+  'Access-Control-Max-Age': '600',
+};
+
+/** A date text every browser's date parser reads, in local time: "2025/01/31 08:05:00". */
+export function dateText(seconds: number): string {
+  const d = new Date(seconds * 1000);
+  const p = (n: number): string => String(n).padStart(2, '0');
+  return (
+    `${d.getFullYear()}/${p(d.getMonth() + 1)}/${p(d.getDate())} ` +
+    `${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`
+  );
+}
+
+/**
+ * The local web service: the endpoints the login reads (server lists, notices, aptitude, age hint,
+ * agreement texts, the word list), answered from memory on loopback. Server lists and the word list go
+ * out in the service's envelope, the rest as plain text; every reply carries CORS headers so that a page
+ * served from another port may read it.
+ */
+export class LocalWebService {
+  private server: Server | null = null;
+  private readonly opts: Required<WebServiceOptions>;
+  private readonly routes: Record<string, (q: URLSearchParams) => Reply>;
+
+  constructor(options: WebServiceOptions) {
+    const now = options.now ?? Date.now;
+    this.opts = {
+      host: options.host ?? '127.0.0.1',
+      port: options.port ?? 0,
+      gameHost: options.gameHost,
+      gamePort: options.gamePort,
+      serverId: options.serverId ?? 1,
+      serverName: options.serverName ?? '本地服',
+      groupId: options.groupId ?? 1,
+      groupName: options.groupName ?? '本地',
+      openTime: options.openTime ?? Math.floor(now() / 1000),
+      now,
+      random: options.random ?? Math.random,
+      log: options.log ?? ((line) => console.log(line)),
+    };
+    this.routes = {
+      '/zk/servers/recom': () => this.wrapped(JSON.stringify([this.serverRecord()])),
+      '/zk/servers/type': () =>
+        this.wrapped(
+          JSON.stringify({ datas: [{ servertypeid: this.opts.groupId, serverGroupName: this.opts.groupName }] }),
+        ),
+      '/zk/servers/server': (q) => {
+        const group = Number(q.get('servertypeid'));
+        const listed = group === this.opts.groupId || group === RECENT_GROUP;
+        return this.wrapped(JSON.stringify(listed ? [this.serverRecord()] : []));
+      },
+      '/zk/servers/aptitude': () => plain(APTITUDE_TEXT),
+      '/zk/notice/login_notice': () => plain(JSON.stringify(noticeObject())),
+      '/zk/servers/age_hint': () => plain(JSON.stringify({ age_hint: AGE_HINT_TEXT })),
+      '/zk/servers/privacy_policy': () => plain(JSON.stringify({ user: USER_AGREEMENT_TEXT, privacy: PRIVACY_TEXT })),
+      '/zk/s_word': () => this.wrapped(FILTERED_WORDS.join('\n')),
+    };
+  }
+
+  /** "http://127.0.0.1:<port>" (after `start`). */
+  get url(): string {
+    return `http://${this.opts.host}:${this.port}`;
+  }
+
+  /** Host and port, the form the client's web host setting takes. */
+  get hostAndPort(): string {
+    return `${this.opts.host}:${this.port}`;
+  }
+
+  get port(): number {
+    return this.server ? (this.server.address() as AddressInfo).port : this.opts.port;
+  }
+
+  start(): Promise<void> {
+    return new Promise((resolve, reject) => {
+      const server = createServer((req, res) => this.handle(req, res));
+      server.once('error', reject);
+      server.listen(this.opts.port, this.opts.host, () => {
+        server.off('error', reject);
+        this.server = server;
+        resolve();
+      });
+    });
+  }
+
+  close(): Promise<void> {
+    const server = this.server;
+    if (!server) return Promise.resolve();
+    this.server = null;
+    return new Promise((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    });
+  }
+
+  /** The one game server of the lists. */
+  serverRecord(): Record<string, unknown> {
+    return {
+      serverId: this.opts.serverId,
+      servertypeid: this.opts.groupId,
+      domain: this.opts.gameHost,
+      value: this.opts.serverName,
+      port: this.opts.gamePort,
+      status: 1,
+      isnew: 1,
+      recom: 1,
+      is_register: 0,
+      starttime: dateText(this.opts.openTime),
+      playerSum: 0,
+      hot: 0,
+    };
+  }
+
+  private wrapped(payload: string): Reply {
+    return { status: 200, body: wrapReply(payload, Math.floor(this.opts.now() / 1000), this.opts.random) };
+  }
+
+  private handle(req: IncomingMessage, res: ServerResponse): void {
+    const url = new URL(req.url ?? '/', 'http://local');
+    const method = req.method ?? 'GET';
+    let reply: Reply;
+    if (method === 'OPTIONS') reply = { status: 204, body: '' };
+    else {
+      const route = this.routes[url.pathname];
+      if (!route) reply = { status: 404, body: 'not found' };
+      else if (method !== 'GET') reply = { status: 405, body: 'method not allowed' };
+      else reply = route(url.searchParams);
+    }
+    // The query carries the login token: only the path is logged.
+    this.opts.log(`LocalWebService ${method} ${url.pathname} ${reply.status}`);
+    res.writeHead(reply.status, {
+      ...CORS_HEADERS,
+      'Content-Type': 'text/plain; charset=utf-8',
+      'Cache-Control': 'no-store',
+    });
+    res.end(reply.body);
+  }
+}
+
+function plain(body: string): Reply {
+  return { status: 200, body };
+}
+
+/** The login notices as the login reads them: entries under "1", "2", ... */
+function noticeObject(): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  LOGIN_NOTICES.forEach((n, i) => {
+    out[String(i + 1)] = { title: n.title, content: [{ subtitle: n.subtitle, paragraph: n.paragraph }] };
+  });
+  return out;
+}
