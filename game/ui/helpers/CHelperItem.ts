@@ -1,0 +1,573 @@
+import { config } from '../../config/config';
+import { CLoadHelper } from '../../config/CLoadHelper';
+import { AttrType } from '../../constants/AttrType';
+import { ColorUtils } from '../../constants/ColorUtils';
+import { ITEM_EFFECT_VALUE, ItemEffectType } from '../../constants/ItemEffectType';
+import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
+import { ItemType } from '../../constants/ItemType';
+import { LocationType } from '../../constants/LocationType';
+import { MoneyType } from '../../constants/MoneyType';
+import { HelperLinks } from './HelperLinks';
+
+/** The effect record of an item row: its kind, and for five-element equipment the element. */
+export interface ItemEffect {
+  type?: number;
+  id?: number;
+  max_ng?: number;
+  [field: string]: any;
+}
+
+/** A `tb_item` row as these helpers read it. */
+export interface ItemRow {
+  id?: number;
+  item_type?: number;
+  item_quality?: number;
+  item_icon?: string;
+  icon_atlas?: string;
+  effect_value?: ItemEffect | null;
+  class?: number;
+  suit_id?: number;
+  mh_form?: readonly number[] | null;
+  [field: string]: any;
+}
+
+/** One reward line as tables and views hold it. */
+export interface AwardEntry {
+  id: number;
+  /** `AwardType`: item 1, money 2, other 3. */
+  type: number;
+  count: number;
+  bind?: number | null;
+  status?: number | null;
+  item_attr?: string | null;
+  /** 0 or absent for any profession. */
+  prof?: number | null;
+  /** 0 or absent for either sex. */
+  sex?: number | null;
+  /** Above 0: the reward box shows the looping quality effect. */
+  efx?: number | null;
+  [field: string]: any;
+}
+
+/** An award record of campaign conditions. */
+export interface CampaignAward {
+  m_nId: number;
+  m_nType: number;
+  m_nCount: number;
+  efx: number;
+  item_attr?: string;
+}
+
+const strip = (colour: string, includeSymbol: boolean): string => (includeSymbol ? colour : colour.replace(/^#/, ''));
+
+/** Colours by quality 1 to 7 (index 0 unused) and the colour of any other quality. */
+const palette = (list: readonly string[], other: string) => (q: number) =>
+  Number.isInteger(q) && q >= 1 && q <= 7 ? list[q] : other;
+
+const DARK = palette(
+  [
+    '',
+    ColorUtils.black_white,
+    ColorUtils.black_green,
+    ColorUtils.black_blue,
+    ColorUtils.black_purple,
+    ColorUtils.black_orange,
+    ColorUtils.black_red,
+    ColorUtils.black_pink,
+  ],
+  ColorUtils.black_white,
+);
+const LIGHT = palette(
+  [
+    '',
+    ColorUtils.white_black,
+    ColorUtils.white_green,
+    ColorUtils.white_blue,
+    ColorUtils.white_purple,
+    ColorUtils.white_yellow,
+    ColorUtils.white_red,
+    ColorUtils.white_pink,
+  ],
+  ColorUtils.black_white,
+);
+const CHAT = palette(
+  [
+    '',
+    ColorUtils.other_a6a6a6,
+    ColorUtils.white_green,
+    ColorUtils.white_blue,
+    ColorUtils.black_purple,
+    ColorUtils.black_orange,
+    ColorUtils.white_red,
+    ColorUtils.white_pink,
+  ],
+  ColorUtils.other_a6a6a6,
+);
+const WHITE_BG = palette(
+  [
+    '',
+    ColorUtils.black_gray,
+    ColorUtils.white_green,
+    ColorUtils.black_blue,
+    ColorUtils.black_purple,
+    ColorUtils.black_orange,
+    ColorUtils.white_red,
+    ColorUtils.white_pink,
+  ],
+  ColorUtils.black_white,
+);
+const SELL = palette(
+  [
+    '',
+    ColorUtils.white_gray,
+    ColorUtils.white_green,
+    ColorUtils.black_blue,
+    ColorUtils.black_purple,
+    ColorUtils.black_orange,
+    ColorUtils.white_red,
+    ColorUtils.black_white,
+  ],
+  ColorUtils.black_white,
+);
+const LABEL_FRAME = palette(
+  [
+    '',
+    'label_kuang_bai.png',
+    'label_kuang_lv.png',
+    'label_kuang_lan.png',
+    'label_kuang_zi.png',
+    'label_kuang_cheng.png',
+    'label_kuang_hong.png',
+    'label_kuang_bai.png',
+  ],
+  'label_kuang_bai.png',
+);
+
+/** Beast-soul shapes: cell 9 and two of its neighbours on a board six cells wide, in this order. */
+const SHAPES: readonly [number, number, number, string][] = [
+  [3, 9, 8, 'br'],
+  [3, 9, 10, 'bl'],
+  [3, 9, 15, 'v'],
+  [8, 9, 10, 'h'],
+  [8, 9, 15, 'tr'],
+  [10, 9, 15, 'tl'],
+];
+
+const MONEY_ICONS: Readonly<Record<number, string>> = {
+  [MoneyType.Gold]: 'ico_gold',
+  [MoneyType.BGold]: 'ico_gold',
+  [MoneyType.ALL_GOLD]: 'ico_gold',
+  [MoneyType.Coin]: 'ico_coin',
+  [MoneyType.BCoin]: 'ico_coin',
+  [MoneyType.ALL_COIN]: 'ico_coin',
+  [MoneyType.DIAMOND]: 'ico_diamon',
+  [MoneyType.BJADE]: 'ico_gold_dn',
+};
+
+const TYPE_NAMES: Readonly<Record<number, string>> = {
+  [ItemType.GIFTBAG]: '礼包',
+  [ItemType.ITEM]: '物品',
+  [ItemType.EQUIP]: '装备',
+  [ItemType.MATERIAL]: '材料',
+  [ItemType.MINERAL]: '矿石',
+  [ItemType.FLIGHT_STONE]: '传送石类型',
+  [ItemType.SKILL_BOOK]: '技能书',
+  [ItemType.INHERIT_EQUIP]: '传世装备',
+  [ItemType.ASSET]: '资产',
+  [ItemType.DRUG]: '药品',
+  [ItemType.MEDAL]: '勋章',
+  [ItemType.FASHION]: '时装',
+  [ItemType.CONTRI]: '贡献值',
+  [ItemType.PUBG_EQUIP]: '吃鸡装备',
+  [ItemType.DEMON_EQUIP]: '尊者装备',
+  [ItemType.RUNE_STONE]: '符文石',
+  [ItemType.GEM]: '宝石',
+  [ItemType.FASHION_WING]: '幻羽',
+  [ItemType.ZHUAN_EQUIP]: '飞升套装(转职装备)',
+  [ItemType.LUCKYFISH]: '幸运锦鲤',
+  [ItemType.SHENPIN]: '神品',
+  [ItemType.HALOITEM]: '光环',
+  [ItemType.BOSSLUCKYDROP]: 'boss幸运掉落',
+  [ItemType.WX_EQUIP]: '五行装备',
+  [ItemType.ARTIFACT]: '神器',
+  [ItemType.ZY_EQUIP]: '咒印装备',
+  [ItemType.ARMSBOOK]: '兵书',
+  [ItemType.MH_EQUIP]: '蛮荒装备',
+  [ItemType.FASHION_WEAPON]: '幻武',
+  [ItemType.CZK]: '充值卡',
+  [ItemType.CZK_FRAGMENT]: '充值卡碎片',
+  [ItemType.BOX]: '宝箱',
+  [ItemType.GMDAO_SKILL_BOOK]: 'gm刀技能书',
+  [ItemType.ATTOA]: '生肖装备',
+  [ItemType.DN_EQUIP]: 'dn装备',
+  [ItemType.SPIRIT]: '精灵',
+  [ItemType.YH_EQUIP]: '炎皇装备',
+  [ItemType.TD_EQUIP]: '天帝装备',
+  [ItemType.YS_EQUIP]: '异兽装备',
+  [ItemType.FB_EQUIP]: '法宝装备',
+};
+
+const EQUIP_KINDS: ReadonlySet<number> = new Set<number>([
+  ItemType.EQUIP,
+  ItemType.INHERIT_EQUIP,
+  ItemType.PUBG_EQUIP,
+  ItemType.DEMON_EQUIP,
+  ItemType.ZHUAN_EQUIP,
+  ItemType.WX_EQUIP,
+  ItemType.ZY_EQUIP,
+  ItemType.ARMSBOOK,
+  ItemType.MH_EQUIP,
+  ItemType.ATTOA,
+  ItemType.DN_EQUIP,
+  ItemType.YH_EQUIP,
+  ItemType.TD_EQUIP,
+  ItemType.YS_EQUIP,
+  ItemType.FB_EQUIP,
+]);
+
+const QUICK_USE: ReadonlySet<number> = new Set<number>([
+  ITEM_EFFECT_VALUE.OBTAIN_BUFF,
+  ITEM_EFFECT_VALUE.OBTAIN_MONEY,
+  ITEM_EFFECT_VALUE.OBTAIN_OTHER,
+  ITEM_EFFECT_VALUE.OBTAIN_ITEM,
+  ITEM_EFFECT_VALUE.VIP_CARD,
+  ITEM_EFFECT_VALUE.GUILD_MONEY,
+  ITEM_EFFECT_VALUE.OBTAIN_AWARD,
+  ITEM_EFFECT_VALUE.VIP_EXP,
+  ITEM_EFFECT_VALUE.SKILL_BOOK,
+  ITEM_EFFECT_VALUE.BLESSING_OIL,
+  ITEM_EFFECT_VALUE.MARS_ACTI,
+  ITEM_EFFECT_VALUE.HP,
+  ITEM_EFFECT_VALUE.HP_POOL,
+  ITEM_EFFECT_VALUE.VIP_GUEST,
+  ITEM_EFFECT_VALUE.DROP,
+  ITEM_EFFECT_VALUE.DROP_COST_MONEY,
+  ITEM_EFFECT_VALUE.DROP_COST_ITEM,
+  ITEM_EFFECT_VALUE.DROP_VIP,
+  ITEM_EFFECT_VALUE.GUILD_DONATE,
+  ITEM_EFFECT_VALUE.PUBG_SKILL_BOOK,
+  ITEM_EFFECT_VALUE.PROMOTE,
+  ITEM_EFFECT_VALUE.UP_LV,
+  ITEM_EFFECT_VALUE.BOSS_CALL,
+  ITEM_EFFECT_VALUE.FASHION,
+  ITEM_EFFECT_VALUE.RED_PACKET,
+  ITEM_EFFECT_VALUE.LIANGONG,
+  ITEM_EFFECT_VALUE.PET_FASHION,
+  ITEM_EFFECT_VALUE.RECHARGE,
+  ITEM_EFFECT_VALUE.WING_LV,
+  ITEM_EFFECT_VALUE.TITLE,
+  ITEM_EFFECT_VALUE.MARS_EXP,
+  ITEM_EFFECT_VALUE.MARS_SKILL,
+  ITEM_EFFECT_VALUE.FIREWORK_GAMBLING,
+  ITEM_EFFECT_VALUE.ARROW,
+  ITEM_EFFECT_VALUE.GUEST_PRIVILEGE_CARD,
+  ITEM_EFFECT_VALUE.SUPER_OIL,
+  ITEM_EFFECT_VALUE.SERV_OPEN_BUY,
+  ITEM_EFFECT_VALUE.SUPER_FUND2,
+  ITEM_EFFECT_VALUE.FASHION_WING,
+  ITEM_EFFECT_VALUE.INTIMATE,
+  ITEM_EFFECT_VALUE.LUCKY_BUY,
+  ITEM_EFFECT_VALUE.COLLECTION,
+  ITEM_EFFECT_VALUE.FASHION_HALO,
+  ITEM_EFFECT_VALUE.WUXING_QL_EXP,
+  ITEM_EFFECT_VALUE.WUXING_EQUIP,
+  ITEM_EFFECT_VALUE.LEGEND,
+  ITEM_EFFECT_VALUE.RAND_BUFF,
+  ITEM_EFFECT_VALUE.KF_GALLY_ARROW,
+  ITEM_EFFECT_VALUE.CANGYUE_BOSS_CALL,
+  ITEM_EFFECT_VALUE.TIME_MARS,
+  ITEM_EFFECT_VALUE.MONEY,
+  ITEM_EFFECT_VALUE.ACTIVE_COLLECT_PET,
+  ITEM_EFFECT_VALUE.FASHION_WEAPON,
+  ITEM_EFFECT_VALUE.GM_PRIVILEGE,
+  ITEM_EFFECT_VALUE.BOX_OPEN,
+  ITEM_EFFECT_VALUE.GM_DAO_SKILL,
+  ITEM_EFFECT_VALUE.RECHARGE_DIAMOND,
+  ITEM_EFFECT_VALUE.SUPER_NUM,
+  ITEM_EFFECT_VALUE.BOSS_STAMINA,
+  ITEM_EFFECT_VALUE.DIAMOND_BOSS,
+  ITEM_EFFECT_VALUE.EXPIRE_COLLECT_PET,
+  ITEM_EFFECT_VALUE.BAG_TAB,
+  ITEM_EFFECT_VALUE.ITEM_PRIVILEGE,
+  ITEM_EFFECT_VALUE.GM_PRIVILEGE_FOREVER,
+  ITEM_EFFECT_VALUE.PELLOW,
+  ITEM_EFFECT_VALUE.ATTR,
+  ITEM_EFFECT_VALUE.AWAKE_GIFT,
+]);
+
+const WX_NAMES: readonly string[] = ['', '金', '木', '水', '火', '土'];
+
+const WEAR_LOCATION: Readonly<Record<number, number>> = {
+  [ItemType.EQUIP]: LocationType.EQUIP,
+  [ItemType.INHERIT_EQUIP]: LocationType.INHERIT_EQUIP,
+  [ItemType.DEMON_EQUIP]: LocationType.DEMON_EQUIP,
+  [ItemType.ZHUAN_EQUIP]: LocationType.ZHUAN_EQUIP,
+  [ItemType.ARMSBOOK]: LocationType.ARMSBOOK,
+  [ItemType.ATTOA]: LocationType.SHENGXIAO,
+  [ItemType.DN_EQUIP]: LocationType.DN,
+  [ItemType.YH_EQUIP]: LocationType.YH,
+  [ItemType.TD_EQUIP]: LocationType.TD,
+  [ItemType.YS_EQUIP]: LocationType.YS,
+  [ItemType.FB_EQUIP]: LocationType.FB,
+};
+
+const isRune = (kind: number | undefined) => kind === ItemType.RUNE || kind === ItemType.RUNE_STONE;
+
+/** The data side of item cells and tips: colours, image names, kinds, wear places, flags and award lists. */
+export class CHelperItem {
+  static readonly NAME = 'CHelperItem';
+
+  static readonly DEMON_EQUIP_POS_NAME_NOR: readonly string[] = ['魔冠', '纶巾', '护镜', '军鼓', '手链', '玉佩'];
+  static readonly ZHUAN_EQUIP_POS_NAME_NOR: readonly string[] = [
+    '袖剑',
+    '内甲',
+    '虎符',
+    '徽章',
+    '耳环',
+    '护符',
+    '扳指',
+    '如意',
+  ];
+  static readonly DN_EQUIP_POS_NAME_NOR: readonly string[] = ['武器', '衣服'];
+  static readonly YH_EQUIP_POS_NAME_NOR: readonly string[] = [
+    '武器',
+    '头盔',
+    '衣服',
+    '项链',
+    '腰带',
+    '鞋子',
+    '手镯',
+    '手镯',
+    '戒指',
+    '戒指',
+  ];
+  static readonly TD_EQUIP_POS_NAME_NOR: readonly string[] = CHelperItem.ZHUAN_EQUIP_POS_NAME_NOR;
+  /** Effect kinds that the tip's use button treats as gift bags. */
+  static readonly GIFT_BAG_USE: readonly number[] = [
+    ItemEffectType.CONDIBY_MONEY,
+    ItemEffectType.CONDIBY_ITEM,
+    ItemEffectType.CONDIBY_VIP,
+    ItemEffectType.OPTIONAL,
+    ItemEffectType.PROMOTE,
+    ItemEffectType.FASHION,
+    ItemEffectType.NEIGONG,
+    ItemEffectType.BLESSING_OIL,
+    ItemEffectType.SUPER_BLESSING_OIL,
+    ItemEffectType.SHENPIN,
+    ItemEffectType.CHANGE_SHAPE,
+  ];
+
+  // ---- colours and frames ----
+
+  /** Quality colour on a dark background, or with `isBlack` false on a light one. */
+  static GetQualityColor(quality: number, includeSymbol = true, isBlack = true): string {
+    return strip(isBlack ? DARK(quality) : LIGHT(quality), includeSymbol);
+  }
+
+  /** Colour of item links in chat lines. */
+  static GetChatQualityColor(quality: number, includeSymbol = true): string {
+    return strip(CHAT(quality), includeSymbol);
+  }
+
+  static GetWhiteBGQualityColor(quality: number, includeSymbol = true): string {
+    return strip(WHITE_BG(quality), includeSymbol);
+  }
+
+  /** With "#"; white for pink. */
+  static GetSellQualityColor(quality: number): string {
+    return SELL(quality);
+  }
+
+  static GetQualityBg(quality: number): string {
+    return 'quality_' + quality + '.png';
+  }
+
+  static GetQualityBg2(quality: number): string {
+    return 'item_tips_quality_' + quality + '.png';
+  }
+
+  static GetQualityBg3(quality: number): string {
+    return LABEL_FRAME(quality);
+  }
+
+  // ---- image addresses ----
+
+  static GetQualitySkin(item: ItemRow): string | null {
+    return CLoadHelper.GetFullUrl(CHelperItem.GetQualityBg(item.item_quality as number), 'item_frame.atlas');
+  }
+
+  static GetIconSkin(item: ItemRow): string | null {
+    return CLoadHelper.GetFullUrl(item.item_icon + '.png', item.icon_atlas + '.atlas');
+  }
+
+  /** Shape code of a beast-soul piece by its cells in order; absent for any other form. */
+  static CheckShapeByCfgID(itemId: number): string | undefined {
+    const form = (config.tb_item.GetOne({ id: itemId }) as ItemRow | null)?.mh_form;
+    if (!form) return undefined;
+    for (const [a, b, c, code] of SHAPES) if (form[0] === a && form[1] === b && form[2] === c) return code;
+    return undefined;
+  }
+
+  static getMhQuaBgSkin(item: ItemRow): string | null {
+    const shape = CHelperItem.CheckShapeByCfgID(item.id as number) ?? '';
+    const soul = config.tb_baishoupan_shouhun.GetOne({ id: item.id });
+    return CLoadHelper.GetFullUrl(shape + '_quality_' + soul?.quality + '.png', item.icon_atlas + '.atlas');
+  }
+
+  /** Icon of a currency in "public.atlas"; absent for a currency without one. */
+  static GetMoneySkin(moneyType: number): string | null {
+    const name = MONEY_ICONS[moneyType];
+    return CLoadHelper.GetFullUrl(name ? name + '.png' : '', 'public.atlas');
+  }
+
+  // ---- kinds ----
+
+  static GetItemTypeName(type: number): string {
+    return TYPE_NAMES[type] ?? '未知类型';
+  }
+
+  /** The fifteen equipment kinds. */
+  static isEquip2(type: number): boolean {
+    return EQUIP_KINDS.has(type);
+  }
+
+  static isEquip(item: ItemRow | null | undefined): boolean {
+    return !!item && CHelperItem.isEquip2(item.item_type as number);
+  }
+
+  /** Items the bag uses with the plain use request, without a choice dialog. */
+  static IsQuickUse(item: ItemRow): boolean {
+    const kind = item?.effect_value?.type;
+    return kind !== undefined && QUICK_USE.has(kind);
+  }
+
+  /** The element of five-element equipment; 0 for other effects, absent without a record. */
+  static GetWXType(effect: ItemEffect | null | undefined): number | undefined {
+    if (!effect) return undefined;
+    return effect.type === ItemEffectType.WX_TYPE ? (effect.id as number) : 0;
+  }
+
+  static GetWXName(effect: ItemEffect | null | undefined): string {
+    const wx = CHelperItem.GetWXType(effect);
+    return (wx !== undefined && Number.isInteger(wx) && WX_NAMES[wx]) || '';
+  }
+
+  /** Where a piece is worn: five-element pieces by element, anything else not worn in the backpack. */
+  static GetEquipLoc(item: ItemRow): number {
+    const kind = item.item_type as number;
+    if (kind === ItemType.WX_EQUIP) {
+      return LocationType.WX_EUQIP_GOLD + (CHelperItem.GetWXType(item.effect_value) as number) - 1;
+    }
+    return WEAR_LOCATION[kind] ?? LocationType.BACKPACK;
+  }
+
+  /** Corner flag text of special equipment; "" for none. */
+  static GetItemFlag(item: ItemRow): string {
+    const grade = String(item.class);
+    const tier = String(item.suit_id);
+    switch (item.item_type) {
+      case ItemType.DN_EQUIP:
+        return 'dn' + grade;
+      case ItemType.DEMON_EQUIP:
+        return '尊者' + grade;
+      case ItemType.INHERIT_EQUIP:
+        return '传世' + grade;
+      case ItemType.YH_EQUIP:
+        return '炎皇' + grade;
+      case ItemType.TD_EQUIP:
+        return '天帝' + grade;
+      case ItemType.WX_EQUIP:
+        return CHelperItem.GetWXName(item.effect_value) + grade;
+      case ItemType.ZHUAN_EQUIP:
+        return grade + '\n品';
+      case ItemType.ATTOA:
+      case ItemType.ARMSBOOK:
+      case ItemType.YS_EQUIP:
+      case ItemType.FB_EQUIP:
+        return tier + '\n阶';
+      default:
+        return '';
+    }
+  }
+
+  // ---- award lists ----
+
+  /** Every item id of `tb_itemuse`, mapped to true. */
+  static GetAutoUseItemIds(): Map<number, boolean> {
+    const ids = new Map<number, boolean>();
+    for (const row of config.tb_itemuse.Get()) for (const id of row.item_id ?? []) ids.set(id, true);
+    return ids;
+  }
+
+  /** The entries meant for the own character's profession and sex (the entries themselves). */
+  static filterRewards<T extends AwardEntry>(list: readonly T[]): T[] {
+    const me = HelperLinks.myselfData();
+    const prof = me ? me.GetAttr(AttrType.PROFESSION) : 0;
+    const sex = me ? me.GetAttr(AttrType.SEX) : 0;
+    return list.filter((e) => (!e.prof || e.prof === prof) && (!e.sex || e.sex === sex));
+  }
+
+  /** Campaign award records as award entries; `item_attr` is not carried over. */
+  static FilterCampRewards(list: readonly CampaignAward[]): AwardEntry[] {
+    return list.map((a) => ({ id: a.m_nId, type: a.m_nType, count: a.m_nCount, efx: a.efx }));
+  }
+
+  /**
+   * Sums the counts of entries of the same id and type that agree on the `bind`, `status` and `item_attr`
+   * the incoming entry carries. The first entry of each group is kept and gets the sum.
+   */
+  static MergetArard<T extends AwardEntry>(list: readonly T[]): T[] {
+    const out: T[] = [];
+    const agrees = (kept: T, e: T, field: 'bind' | 'status' | 'item_attr') =>
+      e[field] === undefined || e[field] === null || kept[field] === e[field];
+    for (const e of list) {
+      const kept = out.find(
+        (k) =>
+          k.id === e.id &&
+          k.type === e.type &&
+          agrees(k, e, 'bind') &&
+          agrees(k, e, 'status') &&
+          agrees(k, e, 'item_attr'),
+      );
+      if (kept) kept.count += e.count;
+      else out.push(e);
+    }
+    return out;
+  }
+
+  // ---- tips ----
+
+  /**
+   * Opens the tip window of an item: rune items in the rune module, beast-soul equipment in the beast-soul
+   * module, everything else (and whatever the item table lacks) in the ITEM module.
+   */
+  static OpenTips(param: any, sceneType: number = ItemTipSceneType.None): void {
+    const pushItem = () => HelperLinks.pushItemTips({ data: param, itemTipSceneType: sceneType });
+    if (typeof param === 'number') {
+      const kind = (config.tb_item.GetOne({ id: param }) as ItemRow | null)?.item_type;
+      if (isRune(kind)) HelperLinks.openRuneTips(param);
+      else if (kind === ItemType.MH_EQUIP) HelperLinks.openBspanTips(param);
+      else pushItem();
+      return;
+    }
+    if (param && typeof param === 'object' && param.itemId !== undefined && param.itemId !== null) {
+      const row = config.tb_item.GetOne({ id: param.itemId }) as ItemRow | null;
+      if (!row) pushItem();
+      else if (row.item_type === ItemType.MH_EQUIP) HelperLinks.openBspanTips(param);
+      else CHelperItem.OnOpenTipsByType(row.item_type as number, param, sceneType);
+      return;
+    }
+    const id = Number(param?.id);
+    const kind = (config.tb_item.GetOne({ id }) as ItemRow | null)?.item_type;
+    if (isRune(kind)) HelperLinks.openRuneTips(param);
+    else if (kind === ItemType.MH_EQUIP) HelperLinks.openBspanTips(id);
+    else pushItem();
+  }
+
+  /** The tip of an owned item record by its kind. */
+  static OnOpenTipsByType(kind: number, record: any, sceneType: number = ItemTipSceneType.None): void {
+    if (isRune(kind)) HelperLinks.openRuneTips(record.itemId);
+    else if (kind === ItemType.MH_EQUIP) HelperLinks.openBspanTips(record.itemId);
+    else HelperLinks.pushItemTips({ data: record, itemTipSceneType: sceneType });
+  }
+}
