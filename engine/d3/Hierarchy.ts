@@ -145,12 +145,14 @@ class Builder {
 
 /** Builds the node trees of 3D documents; the loader keeps the result as the document's template. */
 export const Hierarchy = {
-  /** The tree of a document: a `Scene3D` when the root says so, else a `Sprite3D`. */
+  /**
+   * The tree of a document: a `Scene3D` when the root says so, else a `Sprite3D`. A document without a
+   * root is an empty node; anything but an object fails the load.
+   */
   parse(data: unknown): Sprite3D | Scene3D {
+    if (!data || typeof data !== 'object' || Array.isArray(data)) throw new Error('Hierarchy: not a 3D document');
     const doc = data as HierarchyData;
-    if (!doc || typeof doc !== 'object' || !doc.root || typeof doc.root !== 'object') {
-      throw new Error('Hierarchy: not a 3D document');
-    }
+    if (!doc.root || typeof doc.root !== 'object') return new Sprite3D();
     const b = new Builder(doc);
     if (doc.root.type !== 'Scene3D') return b.node(doc.root);
     const scene = new Scene3D(typeof doc.root.name === 'string' ? doc.root.name : '');

@@ -237,8 +237,8 @@ describe('Hierarchy', () => {
     close(root.findNode('cam')!.transform.localRotation, [0, 0, 1, 0]);
   });
 
-  it('the loader builds "HIERARCHY" files into templates and fails a file that is no 3D document', async () => {
-    loader.source = new MemorySource({ 'a.lh': JSON.stringify(doc), 'b.lh': '{"x":1}' });
+  it('the loader builds "HIERARCHY" files into templates and fails a file that is no document object', async () => {
+    loader.source = new MemorySource({ 'a.lh': JSON.stringify(doc), 'b.lh': '[1]' });
     const oks: boolean[] = [];
     loader.create([{ url: 'a.lh', type: 'HIERARCHY' }], { runWith: (ok: boolean) => oks.push(ok) } as any);
     loader.create([{ url: 'b.lh', type: 'HIERARCHY' }], { runWith: (ok: boolean) => oks.push(ok) } as any);
