@@ -1,0 +1,250 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { WebSocket } from 'ws';
+import { AttrType } from '../../game/constants/AttrType';
+import type { MsgClass } from '../../game/messages/Codec';
+import {
+  msg10001,
+  msg10002,
+  msg10003,
+  msg10004,
+  msg10006,
+  msg10007,
+  msg10099,
+  msgc10001,
+  msgc10002,
+  msgc10003,
+  msgc10004,
+  msgc10006,
+  msgc10007,
+  msgc10099,
+} from '../../game/messages/core/account';
+import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/SceneMessages';
+import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
+import { LocalGameServer } from './gameServer';
+import { NAME_GIVEN } from './texts';
+
+const NOW = 1700000000123;
+
+/** A bare client: real WebSocket, frames written and read with the message tables. */
+class Peer {
+  private frames: Uint8Array[] = [];
+  private wake: (() => void) | null = null;
+  private serial = 0;
+
+  private constructor(readonly ws: WebSocket) {
+    ws.on('message', (data: Buffer) => {
+      this.frames.push(new Uint8Array(data.buffer, data.byteOffset, data.byteLength).slice());
+      this.wake?.();
+    });
+  }
+
+  static open(port: number): Promise<Peer> {
+    const ws = new WebSocket(`ws://127.0.0.1:${port}/`);
+    return new Promise((resolve, reject) => {
+      ws.once('open', () => resolve(new Peer(ws)));
+      ws.once('error', reject);
+    });
+  }
+
+  send<T extends object>(cls: new () => T, values: Partial<T> = {}): void {
+    this.ws.send(clientFrame(Object.assign(new cls(), values), ++this.serial));
+  }
+
+  /** The next frame, raw. */
+  async frame(ms = 2000): Promise<Uint8Array> {
+    const end = Date.now() + ms;
+    while (this.frames.length === 0) {
+      if (Date.now() > end) throw new Error('no frame');
+      await new Promise<void>((r) => {
+        this.wake = r;
+        setTimeout(r, 20);
+      });
+    }
+    return this.frames.shift()!;
+  }
+
+  async next<T>(cls: MsgClass<T>): Promise<T> {
+    return decodeServerFrame(cls, await this.frame());
+  }
+
+  /** Sends and reads the reply. */
+  async ask<Q extends object, R>(req: new () => Q, values: Partial<Q>, reply: MsgClass<R>): Promise<R> {
+    this.send(req, values);
+    return this.next(reply);
+  }
+
+  get pending(): number {
+    return this.frames.length;
+  }
+
+  close(): void {
+    this.ws.close();
+  }
+}
+
+describe('LocalGameServer', () => {
+  let srv: LocalGameServer;
+  const lines: string[] = [];
+
+  beforeAll(async () => {
+    srv = new LocalGameServer({ now: () => NOW, openTime: 1699000000, random: () => 0, log: (l) => lines.push(l) });
+    await srv.start();
+  });
+  afterAll(() => srv.close());
+
+  async function register(p: Peer, name: string, token = ''): Promise<msg10001> {
+    return p.ask(msgc10001, { m_strUserName: name, strGameToken: token, m_nPlatform: 4, m_nChallengeID: 4 }, msg10001);
+  }
+
+  it('runs the login chain: registration, role list, creation, role login with scene entry, heartbeat', async () => {
+    const p = await Peer.open(srv.port);
+    const reg = await register(p, 'hero');
+    expect(reg.m_nRetCode).toBe(0);
+    expect(reg.strGameToken).toMatch(/^[0-9a-f]{32}$/);
+    expect(reg.m_nOpenserverTime).toBe(1699000000);
+
+    const empty = await p.ask(msgc10002, { m_strSessionID: 'hero', m_nServerID: 1 }, msg10002);
+    expect(empty).toMatchObject({ m_nRetCode: 0, m_nLastLoginPlayerID: 0, m_vecPlayers: [] });
+
+    const name = await p.ask(msgc10007, { m_nSex: 2 }, msg10007);
+    expect(name.m_strName).toBe('李' + NAME_GIVEN[2][0]);
+
+    const made = await p.ask(
+      msgc10003,
+      { m_strNickname: '李逍遥', m_nProfession: 1, m_nSex: 1, m_nServerID: 1, device_id: 'unknow' },
+      msg10003,
+    );
+    expect(made.m_nRetCode).toBe(0);
+    expect(made.time).toBe(1700000000);
+    expect(made.m_infoPayer).toMatchObject({
+      m_nPlayerID: 100001,
+      m_nLevel: 1,
+      m_nSex: 1,
+      m_nProfession: 1,
+      m_strNickname: '李逍遥',
+    });
+
+    const listed = await p.ask(msgc10002, { m_strSessionID: 'hero', m_nServerID: 1 }, msg10002);
+    expect(listed.m_vecPlayers.map((r) => [r.m_nPlayerID, r.m_strNickname])).toEqual([[100001, '李逍遥']]);
+
+    p.send(msgc10006, { m_nPlayerID: 100001, m_nChallengeID: 4, gameToken: reg.strGameToken, os: 'web' });
+    const role = await p.next(msg10006);
+    expect(role).toMatchObject({
+      m_nRetCode: 0,
+      playerid: 100001,
+      nickname: '李逍遥',
+      mapid: 1002,
+      m_nOpenserverTime: 1699000000,
+      m_nCreatedTime: 1700000000,
+      serverTime: 1700000000,
+      server_id: 1,
+      m_nLoginDays: 1,
+    });
+    expect(role.pos).toMatchObject({ x: 60, y: 0, z: 40 });
+    const attrs = new Map(role.m_vecAttr.map((a) => [a.attrkey, a.attrvalue]));
+    expect(attrs.get(AttrType.LEVEL)).toBe(1);
+    expect(attrs.get(AttrType.PROFESSION)).toBe(1);
+    expect(attrs.get(AttrType.SEX)).toBe(1);
+    expect(attrs.get(AttrType.HP)).toBe(attrs.get(AttrType.MAXHP));
+    expect(attrs.get(AttrType.MAXHP)).toBeGreaterThan(0);
+
+    // The scene entry follows without a request: 21 4E, return code, map 1002, cell (60, 0, 40).
+    expect([...(await p.frame())]).toEqual([0x21, 0x4e, 0, 0, 0, 0, 0xea, 0x03, 60, 0, 0, 0, 40, 0]);
+    expect((await p.ask(msgc20002, {}, msg20002)).m_nRetCode).toBe(0);
+
+    // Heartbeat reply: 73 27, return code 0, seconds, then the ms clock as 64 bits, low word first.
+    p.send(msgc10099);
+    expect([...(await p.frame())]).toEqual([
+      0x73, 0x27, 0, 0, 0, 0, 0x00, 0xf1, 0x53, 0x65, 0x7b, 0x68, 0xe5, 0xcf, 0x8b, 0x01, 0x00, 0x00,
+    ]);
+    expect(p.pending).toBe(0);
+    p.close();
+  });
+
+  it('refuses bad creations, deletes roles, and keeps the account across connections', async () => {
+    const p = await Peer.open(srv.port);
+    const reg = await register(p, 'maker');
+    const create = (m_strNickname: string, m_nProfession = 2, m_nSex = 2) =>
+      p.ask(msgc10003, { m_strNickname, m_nProfession, m_nSex, m_nServerID: 1 }, msg10003);
+
+    expect((await create('')).m_nRetCode).toBe(1405);
+    expect((await create('  ')).m_nRetCode).toBe(1405);
+    expect((await create('李逍遥')).m_nRetCode).toBe(1406); // taken by another account
+    expect((await create('法师甲', 4)).m_nRetCode).toBe(1111);
+    expect((await create('法师甲', 2, 0)).m_nRetCode).toBe(1111);
+    const ids: number[] = [];
+    for (const n of ['法师甲', '法师乙', '法师丙']) {
+      const r = await create(n);
+      expect(r.m_nRetCode).toBe(0);
+      ids.push(r.m_infoPayer.m_nPlayerID);
+    }
+    expect((await create('法师丁')).m_nRetCode).toBe(1305);
+
+    const del = await p.ask(msgc10004, { m_nPlayerID: ids[1] }, msg10004);
+    expect(del).toMatchObject({ m_nRetCode: 0, m_nPlayerID: ids[1] });
+    expect((await p.ask(msgc10004, { m_nPlayerID: ids[1] }, msg10004)).m_nRetCode).toBe(1401);
+    // Another account's role cannot be deleted.
+    expect((await p.ask(msgc10004, { m_nPlayerID: 100001 }, msg10004)).m_nRetCode).toBe(1401);
+    // The deleted role's name is free again.
+    expect((await create('法师乙')).m_nRetCode).toBe(0);
+
+    // Role login with a stale token, or of another account's role, is refused.
+    const bad = await p.ask(msgc10006, { m_nPlayerID: ids[0], gameToken: 'stale' }, msg10006);
+    expect(bad.m_nRetCode).toBe(1114);
+    const foreign = await p.ask(msgc10006, { m_nPlayerID: 100001, gameToken: reg.strGameToken }, msg10006);
+    expect(foreign.m_nRetCode).toBe(1401);
+    p.send(msgc10006, { m_nPlayerID: ids[0], gameToken: reg.strGameToken });
+    const mage = await p.next(msg10006);
+    expect(new Map(mage.m_vecAttr.map((a) => [a.attrkey, a.attrvalue])).get(AttrType.PROFESSION)).toBe(2);
+    expect((await p.next(msg20001)).m_nMapID).toBe(1002);
+    p.close();
+
+    // A reconnection with the token keeps it; the account's roles and last role are still there.
+    const q = await Peer.open(srv.port);
+    expect((await register(q, 'maker', reg.strGameToken)).strGameToken).toBe(reg.strGameToken);
+    const list = await q.ask(msgc10002, { m_strSessionID: 'maker', m_nServerID: 1 }, msg10002);
+    expect(list.m_nLastLoginPlayerID).toBe(ids[0]);
+    expect(list.m_vecPlayers.map((r) => r.m_strNickname)).toEqual(['法师甲', '法师丙', '法师乙']);
+    // A registration without the token hands out a new one.
+    expect((await register(q, 'maker')).strGameToken).not.toBe(reg.strGameToken);
+    q.close();
+  });
+
+  it('refuses an account login before registration and an empty account', async () => {
+    const p = await Peer.open(srv.port);
+    expect((await p.ask(msgc10002, { m_strSessionID: 'hero' }, msg10002)).m_nRetCode).toBe(1112);
+    expect((await register(p, '')).m_nRetCode).toBe(1112);
+    p.close();
+  });
+
+  it('takes an SDK session record by its user name', async () => {
+    const p = await Peer.open(srv.port);
+    const session = JSON.stringify({ sdkUserName: 'hero', token: 't1', ban_status: 0 });
+    await register(p, session);
+    const list = await p.ask(msgc10002, { m_strSessionID: session }, msg10002);
+    expect(list.m_vecPlayers.map((r) => r.m_strNickname)).toEqual(['李逍遥']);
+    expect(lines).toContain('LocalGameServer registration of "hero" (channel 4)');
+    expect(lines.join('\n')).not.toContain('t1');
+    p.close();
+  });
+
+  it('logs and ignores unknown ids, short frames, cut bodies and text, and keeps answering', async () => {
+    const p = await Peer.open(srv.port);
+    p.ws.send(Uint8Array.from([0x04, 0x29, 9, 0, 0, 0])); // 10500
+    p.ws.send(Uint8Array.from([0x11, 0x27, 1]));
+    p.ws.send(Uint8Array.from([0x13, 0x27, 1, 0, 0, 0, 5, 0, 0x61])); // 10003 with a cut name
+    p.ws.send('hello');
+    p.send(msgc10099);
+    expect(serverFrameId(await p.frame())).toBe(10099);
+    expect(p.pending).toBe(0);
+    expect(lines).toEqual(
+      expect.arrayContaining([
+        'LocalGameServer unhandled message 10500 (6 bytes, serial 9)',
+        'LocalGameServer short frame ignored (3 bytes)',
+        'LocalGameServer msgc10003 cut short (9 bytes), ignored',
+      ]),
+    );
+    expect(lines.some((l) => l.startsWith('LocalGameServer text message ignored from 127.0.0.1:'))).toBe(true);
+    p.close();
+  });
+});
