@@ -9,7 +9,6 @@ import {
   msg10004,
   msg10006,
   msg10007,
-  msg10099,
   msgc10001,
   msgc10002,
   msgc10003,
