@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Box } from '../../../engine/ui/Box';
 import { startHeadless } from '../../../test/engine';
 import { ConfigBase } from '../../config/ConfigBase';
 import { AttrType } from '../../constants/AttrType';
 import { CLogger } from '../../framework/CLogger';
+import { AttrItem, attrNameWidth } from './AttrItem';
+import { AttrItem2 } from './AttrItem2';
 import { CAttrInfo } from './CAttrInfo';
 import { CHelperAttr as H } from './CHelperAttr';
 import { HelperLinks } from './HelperLinks';
@@ -272,5 +275,93 @@ describe('combat power', () => {
     HelperLinks.myselfData = () => ({ GetAttr: (id: number) => id * 10 });
     expect(brief(H.GetAvatarDataAttrInfo(2))).toEqual([2, 20, -1]);
     expect(H.GetAvatarDataAttrInfo(2, { GetAttr: () => 5 }).attrValue).toBe(5);
+  });
+});
+
+describe('attribute cells and lists', () => {
+  const root = () => new Box().size(400, 300);
+
+  it('shows a range by its short name, the name label sized to it and the value after it', () => {
+    const list = H.CreateAttrList(root(), [
+      [9, 100],
+      [10, 200],
+    ]);
+    expect(list.length).toBe(1);
+    const cell = list.cells[0] as AttrItem;
+    expect([cell.nameLabel.text, cell.valueLabel.text]).toEqual(['物攻:', '100-200']);
+    expect([cell.nameLabel.width, cell.valueLabel.x]).toEqual([46, 48]);
+    expect([cell.nameLabel.color, cell.valueLabel.color]).toEqual(['#FFFFFF', '#FFFFFF']);
+    expect([cell.width, cell.height, cell.nameLabel.font, cell.nameLabel.fontSize]).toEqual([200, 22, 'SimKai', 18]);
+  });
+
+  it('counts blanks of aligned names by a share', () => {
+    expect(attrNameWidth('物    攻:')).toBe(82);
+    expect(attrNameWidth('物\u3000攻:')).toBe((3 + Math.ceil(4 / 3 / 1.5) - 1) * 18 + 10);
+    expect(attrNameWidth('生命:')).toBe(46);
+  });
+
+  it('names plain records by their own name and keeps the label colours where none are given', () => {
+    const cell = new AttrItem();
+    cell.SetData(new CAttrInfo(2, 500), '', undefined);
+    expect([cell.nameLabel.text, cell.valueLabel.text, cell.nameLabel.color]).toEqual(['生命:', '500', '#ffffff']);
+    cell.SetData(new CAttrInfo(2, 500), '#ff0000', '#00ff00');
+    expect([cell.nameLabel.color, cell.valueLabel.color]).toEqual(['#ff0000', '#00ff00']);
+  });
+
+  it('shows increments beside the lines that have one', () => {
+    const list = H.CreateAttr2List(
+      root(),
+      [
+        [2, 100],
+        [3, 20],
+      ],
+      [[2, 10]],
+    );
+    const [a, b] = list.cells as AttrItem2[];
+    expect([a.nameLabel.text, a.valueLabel.text, a.valueLabel2.visible, a.valueLabel2.text]).toEqual([
+      '生命:',
+      '100',
+      true,
+      '+10',
+    ]);
+    expect(b.valueLabel2.visible).toBe(false);
+    expect([a.width, a.valueLabel2.x, a.valueLabel2.color]).toEqual([260, 180, '#7af649']);
+  });
+
+  it('lays out one column by default and picks the scroll direction', () => {
+    const r = root();
+    r.addChild(new Box());
+    const col = H.CreateAttrList(r, [
+      [2, 1],
+      [9, 1],
+      [10, 2],
+      [52, 3],
+    ]);
+    expect(r.numChildren).toBe(1);
+    expect([col.repeatX, col.repeatY, col.spaceX, col.spaceY, col.length]).toEqual([1, 3, 10, 10, 3]);
+    expect([col.width, col.height, col.scrollBar?.isVertical]).toEqual([400, 300, true]);
+    const rows = H.CreateAttrList(
+      root(),
+      [
+        [2, 1],
+        [52, 3],
+        [3, 4],
+      ],
+      '#FFFFFF',
+      '#FFFFFF',
+      0,
+      2,
+      4,
+      6,
+    );
+    expect([rows.repeatX, rows.repeatY, rows.scrollBar?.isVertical, rows.spaceX, rows.spaceY]).toEqual([
+      2,
+      2,
+      false,
+      4,
+      6,
+    ]);
+    expect(H.CreateAttrList(root(), [[2, 1]], '#FFFFFF', '#FFFFFF', 0, 0, 0, 0, 'N').scrollBar).toBeNull();
+    expect(H.CreateAttrList(root(), [[2, 1]], '#FFFFFF', '#FFFFFF', 1, 1, 0, 0, 'x').scrollBar?.isVertical).toBe(false);
   });
 });

@@ -1,5 +1,10 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { List } from '../../../engine/ui/List';
 import { AttrType } from '../../constants/AttrType';
 import { prop_combat_value } from '../../constants/prop_combat_value';
+import { AttrItem } from './AttrItem';
+import { AttrItem2 } from './AttrItem2';
 import { CAttrInfo } from './CAttrInfo';
 import { HelperLinks, type AttrSource } from './HelperLinks';
 
@@ -16,6 +21,55 @@ const RANGE_MINIMUMS = new Set<number>([
   AttrType.MAGIC_ATK_MIN,
   AttrType.TAOIST_ATK_MIN,
 ]);
+
+/** An attribute array as callers hand it over. */
+type AttrArray = readonly (readonly number[] | null | undefined)[] | null | undefined;
+
+/**
+ * Lays a list of cells over the root: one column of all records unless repeats are given; scrolling by
+ * the letter ("n" none, "x", "y"), else vertical, or horizontal for a fixed number of rows.
+ */
+function makeAttrList(
+  root: Sprite,
+  cell: new () => AttrItem | AttrItem2,
+  records: CAttrInfo[],
+  render: (cell: any, record: CAttrInfo) => void,
+  repeatX: number,
+  repeatY: number,
+  spaceX: number | undefined,
+  spaceY: number | undefined,
+  scroll: string | undefined,
+): List {
+  root.destroyChildren();
+  const list = new List();
+  list.itemRender = cell;
+  root.addChild(list);
+  list.pos(0, 0);
+  if (repeatX === 0 && repeatY === 0) {
+    repeatX = 1;
+    repeatY = records.length;
+  }
+  let bar: 'x' | 'y' | null;
+  const letter = typeof scroll === 'string' ? scroll.toLowerCase() : '';
+  if (letter === 'n') bar = null;
+  else if (letter === 'x') bar = 'x';
+  else if (letter === 'y') bar = 'y';
+  else if (repeatY === 0) bar = 'y';
+  else if (repeatX === 0) {
+    repeatX = Math.ceil(records.length / repeatY);
+    bar = 'x';
+  } else bar = 'y';
+  list.repeatX = repeatX;
+  list.repeatY = repeatY;
+  list.spaceX = spaceX ?? 10;
+  list.spaceY = spaceY ?? 10;
+  list.size(root.width, root.height);
+  list.renderHandler = Handler.create(null, (c: unknown, index: number) => render(c, records[index]), null, false);
+  list.array = records;
+  if (bar === 'y') list.vScrollBarSkin = '';
+  else if (bar === 'x') list.hScrollBarSkin = '';
+  return list;
+}
 
 /** Floor of s / 100 toward negative infinity, on exact integers. */
 function floorDiv100(s: bigint): bigint {
@@ -108,6 +162,60 @@ export class CHelperAttr {
   static GetAvatarDataAttrInfo(attrType: number, avatarData?: AttrSource | null): CAttrInfo {
     const data = avatarData ?? HelperLinks.myselfData();
     return new CAttrInfo(attrType, data ? data.GetAttr(attrType) || 0 : 0);
+  }
+
+  /** A list of name-value cells of the array's records (ranges kept) filling the root. */
+  static CreateAttrList(
+    root: Sprite,
+    arr: AttrArray,
+    nameColor = '#FFFFFF',
+    valueColor = '#FFFFFF',
+    repeatX = 0,
+    repeatY = 0,
+    spaceX?: number,
+    spaceY?: number,
+    scroll?: string,
+  ): List {
+    const records = CHelperAttr.GetAttrInfoByAttrArray(arr);
+    return makeAttrList(
+      root,
+      AttrItem,
+      records,
+      (cell: AttrItem, r) => cell.SetData(r, nameColor, valueColor),
+      repeatX,
+      repeatY,
+      spaceX,
+      spaceY,
+      scroll,
+    );
+  }
+
+  /** The same with the increments of a second array beside each value (ranges ignored in both). */
+  static CreateAttr2List(
+    root: Sprite,
+    arr: AttrArray,
+    arr2: AttrArray,
+    nameColor = '#FFFFFF',
+    valueColor = '#FFFFFF',
+    repeatX = 0,
+    repeatY = 0,
+    spaceX?: number,
+    spaceY?: number,
+    scroll?: string,
+  ): List {
+    const records = CHelperAttr.GetAttrInfoByAttrArray(arr, true);
+    const records2 = CHelperAttr.GetAttrInfoByAttrArray(arr2, true);
+    return makeAttrList(
+      root,
+      AttrItem2,
+      records,
+      (cell: AttrItem2, r) => cell.SetData(r, records2, nameColor, valueColor),
+      repeatX,
+      repeatY,
+      spaceX,
+      spaceY,
+      scroll,
+    );
   }
 
   /**

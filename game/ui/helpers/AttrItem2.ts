@@ -1,0 +1,34 @@
+import { Box } from '../../../engine/ui/Box';
+import type { Label } from '../../../engine/ui/Label';
+import { ColorUtils } from '../../constants/ColorUtils';
+import { attrLabel, fillLine } from './AttrItem';
+import type { CAttrInfo } from './CAttrInfo';
+
+/** One line of a growth list: name, value and the increment the next step adds. */
+export class AttrItem2 extends Box {
+  static override readonly uiKind: string = 'AttrItem2';
+  static readonly NAME = 'AttrItem2';
+
+  nameLabel: Label;
+  valueLabel: Label;
+  /** "+" and the increment; hidden where there is none. */
+  valueLabel2: Label;
+
+  constructor() {
+    super();
+    this.size(260, 22);
+    this.nameLabel = attrLabel(0, 80, ColorUtils.black_white);
+    this.valueLabel = attrLabel(82, 90, ColorUtils.black_white);
+    this.valueLabel2 = attrLabel(180, 90, ColorUtils.blue);
+    this.addChild(this.nameLabel);
+    this.addChild(this.valueLabel);
+    this.addChild(this.valueLabel2);
+  }
+
+  SetData(record: CAttrInfo, list2: readonly CAttrInfo[], nameColor?: string, valueColor?: string): void {
+    fillLine(this.nameLabel, this.valueLabel, record.attrNameNor3 + ':', record, nameColor, valueColor);
+    const next = list2.find((r) => r.attrType === record.attrType);
+    this.valueLabel2.visible = !!next;
+    if (next) this.valueLabel2.text = '+' + next.valueStr;
+  }
+}
