@@ -102,7 +102,8 @@ describe('LocalWebService', () => {
     }
     const none = await get(CGlobalPath.serverUrlGroupDetail + '&servertypeid=9&token=hero');
     const log = CLogger.capture();
-    expect(CHelper.DecodeSvrString(await none.text())).toBe('[]');
+    expect(none.status).toBe(200);
+    expect(CHelper.DecodeSvrString(await none.text())).toBeNull();
     log.stop();
     // The token in the query stays out of the log.
     expect(lines).toContain('LocalWebService GET /zk/servers/recom 200');

@@ -92,7 +92,8 @@ export class LocalWebService {
       '/zk/servers/server': (q) => {
         const group = Number(q.get('servertypeid'));
         const listed = group === this.opts.groupId || group === RECENT_GROUP;
-        return this.wrapped(JSON.stringify(listed ? [this.serverRecord()] : []));
+        // No servers: an empty body, which the reader takes as no data (an enveloped "[]" reads as text).
+        return listed ? this.wrapped(JSON.stringify([this.serverRecord()])) : plain('');
       },
       '/zk/servers/aptitude': () => plain(APTITUDE_TEXT),
       '/zk/notice/login_notice': () => plain(JSON.stringify(noticeObject())),
