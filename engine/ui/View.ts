@@ -3,9 +3,16 @@ import { Box } from './Box';
 import { UIBuilder, type UIDesc } from './UIBuilder';
 import { UIRegistry } from './UIRegistry';
 // The kinds a description may name; each registers itself with the builder.
+import './Animation';
 import './Button';
+import './FilledSprite';
+import './FontClip';
+import './HTMLDivElement';
 import './Image';
 import './Label';
+import './List';
+import './Panel';
+import './TextInput';
 
 /**
  * A UI container that builds its children from a UI description and binds each named component to its own

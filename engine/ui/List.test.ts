@@ -1,0 +1,172 @@
+import { describe, expect, it } from 'vitest';
+import { engineState } from '../core/EngineState';
+import { Handler } from '../core/Handler';
+import { Events } from '../display/Events';
+import { Stage } from '../display/Stage';
+import { startHeadless } from '../../test/engine';
+import { Box } from './Box';
+import { Label } from './Label';
+import { List } from './List';
+import { UIBuilder, type UIDesc } from './UIBuilder';
+import type { UIComponent } from './UIComponent';
+
+/** A 100 x 40 cell with a label "txt" and a select box. */
+const CELL: UIDesc = {
+  type: 'Box',
+  props: { width: 100, height: 40 },
+  child: [
+    { type: 'Label', props: { name: 'txt' } },
+    { type: 'Image', props: { name: 'selectBox', visible: false } },
+  ],
+};
+
+function rows(n: number): string[] {
+  return Array.from({ length: n }, (_, i) => 'row' + i);
+}
+
+function makeList(props: Partial<List>, array: unknown[] = rows(3)): { list: List; rendered: [string, number][] } {
+  const rendered: [string, number][] = [];
+  const list = Object.assign(new List(), props);
+  list.itemRender = CELL;
+  list.renderHandler = new Handler(null, (cell: UIComponent, index: number) => {
+    (cell.getChildByName('txt') as Label).text = String(cell.dataSource);
+    rendered.push([String(cell.dataSource), index]);
+  });
+  list.array = array;
+  return { list, rendered };
+}
+
+function texts(list: List): string[] {
+  return list.cells.filter((c) => c.visible).map((c) => (c.getChildByName('txt') as Label).text);
+}
+
+describe('List', () => {
+  it('lays the cells out in repeatX columns with spacing and renders each row with its index', () => {
+    const { list, rendered } = makeList({ repeatX: 2, spaceX: 10, spaceY: 5 });
+    expect(rendered).toEqual([
+      ['row0', 0],
+      ['row1', 1],
+      ['row2', 2],
+    ]);
+    expect(list.cells.map((c) => [c.x, c.y, c.visible])).toEqual([
+      [0, 0, true],
+      [110, 0, true],
+      [0, 45, true],
+      [110, 45, false],
+    ]);
+    expect([list.width, list.height]).toEqual([210, 85]);
+  });
+
+  it('takes the template from a child marked as the render in a file', () => {
+    const list = UIBuilder.build<List>({
+      type: 'List',
+      props: { repeatY: 2 },
+      child: [{ ...CELL, props: { ...CELL.props, renderType: 'render' } }],
+    });
+    list.array = rows(2);
+    expect([list.numChildren, list.cells.length, list.itemRender]).toEqual([1, 2, expect.anything()]);
+    expect(list.cells[1].y).toBe(40);
+  });
+
+  it('scrolls virtually: a fixed set of cells is handed the rows that come into view', () => {
+    const { list, rendered } = makeList({ width: 100, height: 100, vScrollBarSkin: '' }, rows(50));
+    const cells = list.cells.slice();
+    expect(cells).toHaveLength(4);
+    expect(list.scrollBar!.max).toBe(50 * 40 - 100);
+    rendered.length = 0;
+    list.scrollBar!.value = 85;
+    expect(list.cells).toEqual(cells);
+    expect(list.startIndex).toBe(2);
+    expect(texts(list)).toEqual(['row2', 'row3', 'row4', 'row5']);
+    expect(list.cells.map((c) => c.y)).toEqual([-5, 35, 75, 115]);
+    expect(rendered.map((r) => r[1])).toEqual([2, 3, 4, 5]);
+    list.scrollTo(47);
+    expect([list.scrollBar!.value, list.startIndex]).toEqual([1880, 47]);
+    expect(list.getCell(47)).toBe(cells[0]);
+    expect(list.getCell(10)).toBeNull();
+  });
+
+  it('scrolls horizontally column by column', () => {
+    const { list } = makeList({ width: 250, height: 80, repeatY: 2, hScrollBarSkin: '' }, rows(10));
+    expect(list.scrollBar!.isVertical).toBe(false);
+    expect(list.scrollBar!.max).toBe(5 * 100 - 250);
+    list.scrollBar!.value = 100;
+    expect(list.startIndex).toBe(2);
+    expect(list.getCell(3)!.x).toBe(0);
+    expect(list.getCell(3)!.y).toBe(40);
+  });
+
+  it('without a scroll bar shows whole rows from startIndex', () => {
+    const { list } = makeList({ width: 100, height: 100 }, rows(10));
+    expect(list.cells).toHaveLength(2);
+    list.startIndex = 4;
+    expect(texts(list)).toEqual(['row4', 'row5']);
+    expect(list.getCell(5)!.y).toBe(40);
+  });
+
+  it('a shorter array hides the cells it does not use and keeps them', () => {
+    const { list } = makeList({ repeatY: 3 }, rows(3));
+    const cells = list.cells.slice();
+    list.array = ['a'];
+    expect(list.cells).toEqual(cells);
+    expect(list.cells.map((c) => c.visible)).toEqual([true, false, false]);
+    list.changeItem(0, 'b');
+    expect(texts(list)).toEqual(['b']);
+  });
+
+  it('selection: a click on a cell selects its row, shows its select box and runs the handler once', () => {
+    const stage = new Stage(400, 400);
+    const { list } = makeList({ repeatY: 3, selectEnable: true });
+    stage.addChild(list);
+    const picked: number[] = [];
+    list.selectHandler = new Handler(null, (i: number) => picked.push(i));
+    stage.dispatchPointer(Events.CLICK, 50, 50);
+    stage.dispatchPointer(Events.CLICK, 50, 50);
+    expect([list.selectedIndex, list.selectedItem, picked]).toEqual([1, 'row1', [1]]);
+    expect(list.cells.map((c) => (c.getChildByName('selectBox') as Box).visible)).toEqual([false, true, false]);
+    list.selectedIndex = 2;
+    expect(picked).toEqual([1, 2]);
+    expect(list.cells.map((c) => (c.getChildByName('selectBox') as Box).visible)).toEqual([false, false, true]);
+  });
+
+  it('a class or a factory can be the template', () => {
+    class Cell extends Box {
+      constructor() {
+        super();
+        this.size(10, 10);
+      }
+    }
+    const a = Object.assign(new List(), { repeatX: 3 });
+    a.itemRender = Cell;
+    a.array = [1, 2, 3];
+    expect(a.cells.every((c) => c instanceof Cell)).toBe(true);
+    const b = Object.assign(new List(), { repeatX: 2 });
+    b.itemRender = () => new Box().size(20, 5);
+    b.array = [1, 2];
+    expect(b.cells.map((c) => c.x)).toEqual([0, 20]);
+  });
+
+  it('dragging the list scrolls it; an elastic pull springs back on release', () => {
+    const backend = startHeadless(400, 400);
+    const stage = engineState.stage!;
+    const { list } = makeList({ width: 100, height: 100, vScrollBarSkin: '' }, rows(10));
+    stage.addChild(list);
+    const bar = list.scrollBar!;
+    bar.elasticDistance = 50;
+    bar.elasticBackTime = 100;
+    stage.dispatchPointer(Events.MOUSE_DOWN, 50, 90);
+    stage.dispatchPointer(Events.MOUSE_MOVE, 50, 20);
+    expect([bar.value, list.startIndex]).toEqual([70, 1]);
+    stage.dispatchPointer(Events.MOUSE_MOVE, 50, 130);
+    expect(bar.value).toBe(-40);
+    stage.dispatchPointer(Events.MOUSE_MOVE, 50, 400);
+    expect(bar.value).toBe(-50);
+    stage.dispatchPointer(Events.MOUSE_UP, 50, 400);
+    backend.advance(200);
+    expect(bar.value).toBe(0);
+    bar.elasticDistance = 0;
+    stage.dispatchPointer(Events.MOUSE_DOWN, 50, 90);
+    stage.dispatchPointer(Events.MOUSE_MOVE, 50, -1000);
+    expect(bar.value).toBe(300);
+  });
+});

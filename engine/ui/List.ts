@@ -1,0 +1,376 @@
+import { Rectangle } from '../core/math/Rectangle';
+import type { Handler } from '../core/Handler';
+import type { Event } from '../display/Event';
+import { Events } from '../display/Events';
+import { Box } from './Box';
+import { ScrollBar } from './ScrollBar';
+import { UIBuilder, type UIDesc } from './UIBuilder';
+import { UIComponent } from './UIComponent';
+import { UIRegistry } from './UIRegistry';
+
+/** What a list's cells are made from: a UI description, a component class, or a function making one. */
+export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
+
+/**
+ * A grid of cells over an array of rows. Cells come from `itemRender`; `repeatX` cells a row and `repeatY`
+ * rows (0: as many as the list's set size holds, or all rows when it has no height), `spaceX`/`spaceY`
+ * apart. Each shown cell gets its row as `dataSource` and then `renderHandler(cell, index)`.
+ *
+ * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn) the list scrolls
+ * and keeps only the cells it can show plus one row: scrolling hands the same cells the rows that come into
+ * view. Without one it shows `repeatX × repeatY` rows from `startIndex`.
+ *
+ * `selectEnable` makes a click on a cell select its row; the selected cell's child "selectBox", when it has
+ * one, is shown, the others' hidden; a change of `selectedIndex` runs `selectHandler(index)` and sends
+ * "change". `mouseHandler(event, index)` hears clicks, presses and releases on cells.
+ */
+export class List extends Box {
+  static override readonly uiKind: string = 'List';
+  static readonly CHANGE = 'change';
+
+  renderHandler: Handler | null = null;
+  selectHandler: Handler | null = null;
+  mouseHandler: Handler | null = null;
+  selectEnable = false;
+
+  private _itemRender: ItemRender | null = null;
+  private _content: Box;
+  private _cells: UIComponent[] = [];
+  private _cellIndex = new Map<UIComponent, number>();
+  private _array: unknown[] = [];
+  private _repeatX = 0;
+  private _repeatY = 0;
+  private _spaceX = 0;
+  private _spaceY = 0;
+  private _cellW = 0;
+  private _cellH = 0;
+  private _numX = 1;
+  private _numY = 1;
+  private _startIndex = 0;
+  private _selectedIndex = -1;
+  private _scrollBar: ScrollBar | null = null;
+
+  constructor() {
+    super();
+    this._content = new Box();
+    this._content.name = 'content';
+    this.addChild(this._content);
+  }
+
+  /** The box that holds the cells. */
+  get content(): Box {
+    return this._content;
+  }
+
+  // ---- settings ----
+  get itemRender(): ItemRender | null {
+    return this._itemRender;
+  }
+  set itemRender(v: ItemRender | null) {
+    this._itemRender = v;
+    for (const c of this._cells) c.destroy();
+    this._cells = [];
+    this._cellIndex.clear();
+    this._cellW = this._cellH = 0;
+    this.changeCells();
+  }
+  get repeatX(): number {
+    return this._repeatX;
+  }
+  set repeatX(v: number) {
+    this._repeatX = Math.max(0, Math.floor(Number(v)) || 0);
+    this.changeCells();
+  }
+  get repeatY(): number {
+    return this._repeatY;
+  }
+  set repeatY(v: number) {
+    this._repeatY = Math.max(0, Math.floor(Number(v)) || 0);
+    this.changeCells();
+  }
+  get spaceX(): number {
+    return this._spaceX;
+  }
+  set spaceX(v: number) {
+    this._spaceX = Number(v) || 0;
+    this.changeCells();
+  }
+  get spaceY(): number {
+    return this._spaceY;
+  }
+  set spaceY(v: number) {
+    this._spaceY = Number(v) || 0;
+    this.changeCells();
+  }
+
+  /** A vertical scroll bar; '' scrolls without drawing a bar. */
+  get vScrollBarSkin(): string {
+    return this._scrollBar?.isVertical ? this._scrollBar.skin : '';
+  }
+  set vScrollBarSkin(skin: string) {
+    this.makeScrollBar(true, skin ?? '');
+  }
+  /** A horizontal scroll bar; '' scrolls without drawing a bar. */
+  get hScrollBarSkin(): string {
+    return this._scrollBar && !this._scrollBar.isVertical ? this._scrollBar.skin : '';
+  }
+  set hScrollBarSkin(skin: string) {
+    this.makeScrollBar(false, skin ?? '');
+  }
+  /** The scroll state, null for a list that does not scroll. */
+  get scrollBar(): ScrollBar | null {
+    return this._scrollBar;
+  }
+
+  private makeScrollBar(vertical: boolean, skin: string): void {
+    this._scrollBar?.detach();
+    const bar = new ScrollBar(vertical, String(skin));
+    bar.on(ScrollBar.CHANGE, this, this.onScroll);
+    bar.attach(this);
+    this._scrollBar = bar;
+    this.changeCells();
+  }
+
+  // ---- data ----
+  get array(): unknown[] {
+    return this._array;
+  }
+  set array(v: unknown[] | null) {
+    this._array = v ?? [];
+    this.changeCells();
+  }
+  get length(): number {
+    return this._array.length;
+  }
+  getItem(index: number): unknown {
+    return index >= 0 && index < this._array.length ? this._array[index] : undefined;
+  }
+  /** Replaces one row and draws its cell again if it is shown. */
+  changeItem(index: number, item: unknown): void {
+    if (index < 0 || index >= this._array.length) return;
+    this._array[index] = item;
+    const cell = this.getCell(index);
+    if (cell) this.renderCell(cell, index);
+  }
+
+  // ---- cells ----
+  /** The cells in use, in showing order. */
+  get cells(): readonly UIComponent[] {
+    return this._cells;
+  }
+  /** The cell showing row `index`, or null when that row is not shown. */
+  getCell(index: number): UIComponent | null {
+    const k = index - this._startIndex;
+    if (index < 0 || index >= this._array.length || k < 0 || k >= this._cells.length) return null;
+    return this._cells[k];
+  }
+  /** The row a cell shows, or -1. */
+  indexOfCell(cell: UIComponent): number {
+    return this._cellIndex.get(cell) ?? -1;
+  }
+  /** Size of one cell (from the first cell made). */
+  get cellWidth(): number {
+    return this._cellW;
+  }
+  get cellHeight(): number {
+    return this._cellH;
+  }
+
+  /** The first row shown. Setting it scrolls there (or, without a scroll bar, shows from there). */
+  get startIndex(): number {
+    return this._startIndex;
+  }
+  set startIndex(v: number) {
+    this.scrollTo(v);
+  }
+
+  /** Brings row `index` to the first shown line. */
+  scrollTo(index: number): void {
+    const bar = this._scrollBar;
+    if (bar) {
+      const per = bar.isVertical ? this._numX : this._numY;
+      const step = bar.isVertical ? this._cellH + this._spaceY : this._cellW + this._spaceX;
+      bar.value = Math.floor(Math.max(0, index) / per) * step;
+      this.placeCells(true);
+    } else {
+      this._startIndex = Math.max(0, Math.min(Math.floor(index) || 0, Math.max(0, this._array.length - 1)));
+      this.placeCells(true);
+    }
+  }
+
+  /** Draws every shown cell again. */
+  refresh(): void {
+    this.placeCells(true);
+  }
+
+  // ---- selection ----
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+  set selectedIndex(v: number) {
+    if (this._selectedIndex === v) return;
+    this._selectedIndex = v;
+    this.changeSelectStatus();
+    this.event(List.CHANGE, v);
+    this.selectHandler?.runWith(v);
+  }
+  get selectedItem(): unknown {
+    return this.getItem(this._selectedIndex);
+  }
+  /** Shows the "selectBox" of the selected cell and hides the others'. */
+  changeSelectStatus(): void {
+    for (const c of this._cells) this.changeCellState(c, this.indexOfCell(c) === this._selectedIndex);
+  }
+  protected changeCellState(cell: UIComponent, selected: boolean): void {
+    const box = cell.getChildByName('selectBox') as UIComponent | null;
+    if (box) box.visible = selected;
+  }
+
+  // ---- layout ----
+  protected override onResize(): void {
+    this.changeCells();
+  }
+
+  protected override measureWidth(): number {
+    return this._cellW > 0 ? this._numX * (this._cellW + this._spaceX) - this._spaceX : 0;
+  }
+  protected override measureHeight(): number {
+    return this._cellH > 0 ? this._numY * (this._cellH + this._spaceY) - this._spaceY : 0;
+  }
+
+  private makeCell(): UIComponent | null {
+    const r = this._itemRender;
+    if (!r) return null;
+    let cell: UIComponent;
+    if (UIBuilder.isDesc(r)) cell = UIBuilder.build(r);
+    else if (typeof r === 'function') {
+      cell = r.prototype instanceof UIComponent ? new (r as new () => UIComponent)() : (r as () => UIComponent)();
+    } else return null;
+    for (const type of [Events.CLICK, Events.MOUSE_DOWN, Events.MOUSE_UP])
+      cell.on(type, this, this.onCellMouse, [cell]);
+    this._content.addChild(cell);
+    return cell;
+  }
+
+  private onCellMouse(cell: UIComponent, e: Event): void {
+    const index = this.indexOfCell(cell);
+    if (index < 0) return;
+    if (e.type === Events.CLICK && this.selectEnable && !this._scrollBar?.isDragging) this.selectedIndex = index;
+    this.mouseHandler?.runWith([e, index]);
+  }
+
+  /** Works out the grid, makes or drops cells to fit it, sets the scroll range and draws. */
+  private changeCells(): void {
+    if (!this._itemRender || !this._content) return;
+    if (this._cells.length === 0) {
+      const first = this.makeCell();
+      if (!first) return;
+      this._cells.push(first);
+      this._cellW = first.width;
+      this._cellH = first.height;
+    }
+    const w = this._explicitW;
+    const h = this._explicitH;
+    const len = this._array.length;
+    const stepX = this._cellW + this._spaceX;
+    const stepY = this._cellH + this._spaceY;
+    const bar = this._scrollBar;
+    const hScroll = !!bar && !bar.isVertical;
+    const vScroll = !!bar && bar.isVertical;
+    // A scrolling direction counts a part-shown line; a fixed one only whole lines.
+    const fit = (room: number, step: number, part: boolean): number =>
+      Math.max(1, part ? Math.ceil(room / step) : Math.floor(room / step));
+    this._numX = this._repeatX || (w !== null && stepX > 0 ? fit(w + this._spaceX, stepX, hScroll) : 1);
+    this._numY =
+      this._repeatY ||
+      (h !== null && stepY > 0 ? fit(h + this._spaceY, stepY, vScroll) : Math.max(1, Math.ceil(len / this._numX)));
+    let count = this._numX * this._numY;
+    if (bar) count = bar.isVertical ? this._numX * (this._numY + 1) : (this._numX + 1) * this._numY;
+    while (this._cells.length < count) this._cells.push(this.makeCell()!);
+    while (this._cells.length > count) {
+      const c = this._cells.pop()!;
+      this._cellIndex.delete(c);
+      c.destroy();
+    }
+    if (bar) {
+      const total = bar.isVertical
+        ? Math.ceil(len / this._numX) * stepY - this._spaceY
+        : Math.ceil(len / this._numY) * stepX - this._spaceX;
+      const view = bar.isVertical ? this.height : this.width;
+      bar.setScroll(0, Math.max(0, total - view), bar.value);
+      this._content.scrollRect = new Rectangle(0, 0, this.width, this.height);
+    } else {
+      this._content.scrollRect = null;
+    }
+    this.placeCells(true);
+  }
+
+  private onScroll(): void {
+    this.placeCells(false);
+  }
+
+  /** Places the cells for the present scroll and draws the ones whose row changed (all with `all`). */
+  private placeCells(all: boolean): void {
+    const bar = this._scrollBar;
+    const len = this._array.length;
+    const stepX = this._cellW + this._spaceX;
+    const stepY = this._cellH + this._spaceY;
+    let start = this._startIndex;
+    let offX = 0;
+    let offY = 0;
+    if (bar) {
+      const v = bar.value;
+      if (bar.isVertical) {
+        start = stepY > 0 ? Math.max(0, Math.floor(v / stepY)) * this._numX : 0;
+        offY = -v;
+      } else {
+        start = stepX > 0 ? Math.max(0, Math.floor(v / stepX)) * this._numY : 0;
+        offX = -v;
+      }
+    } else {
+      const first = this.gridPos(start);
+      offX = -first[0];
+      offY = -first[1];
+    }
+    const moved = start !== this._startIndex;
+    this._startIndex = start;
+    for (let k = 0; k < this._cells.length; k++) {
+      const cell = this._cells[k];
+      const index = start + k;
+      const [x, y] = this.gridPos(index);
+      cell.pos(x + offX, y + offY);
+      if (!all && !moved) continue;
+      if (index < len) this.renderCell(cell, index);
+      else {
+        cell.visible = false;
+        cell.dataSource = undefined;
+        this._cellIndex.delete(cell);
+      }
+    }
+  }
+
+  /** Where row `index` lies in the whole grid. */
+  private gridPos(index: number): [number, number] {
+    const stepX = this._cellW + this._spaceX;
+    const stepY = this._cellH + this._spaceY;
+    if (this._scrollBar && !this._scrollBar.isVertical) {
+      return [Math.floor(index / this._numY) * stepX, (index % this._numY) * stepY];
+    }
+    return [(index % this._numX) * stepX, Math.floor(index / this._numX) * stepY];
+  }
+
+  private renderCell(cell: UIComponent, index: number): void {
+    this._cellIndex.set(cell, index);
+    cell.visible = true;
+    cell.dataSource = this._array[index];
+    this.changeCellState(cell, index === this._selectedIndex);
+    this.renderHandler?.runWith([cell, index]);
+  }
+
+  override destroy(destroyChildren = true): void {
+    this._scrollBar?.detach();
+    super.destroy(destroyChildren);
+  }
+}
+
+UIRegistry.register('List', List);

@@ -1,0 +1,141 @@
+import { EventDispatcher } from '../core/EventDispatcher';
+import { engineState } from '../core/EngineState';
+import type { Handler } from '../core/Handler';
+import type { Event } from '../display/Event';
+import { Events } from '../display/Events';
+import type { Sprite } from '../display/Sprite';
+import { Tween } from '../tween/Tween';
+
+/**
+ * The scroll state of a list or panel: a value between `min` and `max`, reported to `changeHandler` and as a
+ * "change" event whenever it moves. A press on the scrolled component followed by pointer moves drags the
+ * value (`touchScrollEnable`); with `elasticDistance` the drag may pull up to that far past either end and
+ * springs back on release within `elasticBackTime` ms. `hide` means no bar is drawn (a bar made from an
+ * empty skin); scrolling works the same.
+ */
+export class ScrollBar extends EventDispatcher {
+  static readonly CHANGE = 'change';
+
+  isVertical: boolean;
+  /** the bar's skin; '' draws no bar */
+  skin: string;
+  /** no bar is drawn */
+  hide: boolean;
+  /** how far a drag may pull past an end, in pixels; 0 stops at the ends */
+  elasticDistance = 0;
+  /** ms the value takes to spring back after an elastic pull */
+  elasticBackTime = 0;
+  /** whether dragging the component scrolls it */
+  touchScrollEnable = true;
+  /** runs with the new value after every change */
+  changeHandler: Handler | null = null;
+
+  private _min = 0;
+  private _max = 0;
+  private _value = 0;
+  private _target: Sprite | null = null;
+  private _downPos = 0;
+  private _downValue = 0;
+  private _dragging = false;
+
+  constructor(isVertical = true, skin = '') {
+    super();
+    this.isVertical = isVertical;
+    this.skin = skin;
+    this.hide = !skin;
+  }
+
+  get min(): number {
+    return this._min;
+  }
+  set min(v: number) {
+    this._min = v;
+    this.value = this._value;
+  }
+  get max(): number {
+    return this._max;
+  }
+  set max(v: number) {
+    this._max = v;
+    this.value = this._value;
+  }
+
+  /** The scroll position, kept within [min, max] (beyond only while an elastic drag pulls). */
+  get value(): number {
+    return this._value;
+  }
+  set value(v: number) {
+    this.rawValue = Math.max(this._min, Math.min(Number(v) || 0, Math.max(this._min, this._max)));
+  }
+
+  /** Sets the position without keeping it in range (the elastic pull and its spring back). */
+  get rawValue(): number {
+    return this._value;
+  }
+  set rawValue(v: number) {
+    if (this._value === v) return;
+    this._value = v;
+    this.event(ScrollBar.CHANGE, v);
+    this.changeHandler?.runWith(v);
+  }
+
+  setScroll(min: number, max: number, value: number): void {
+    this._min = min;
+    this._max = max;
+    this.value = value;
+  }
+
+  /** Whether a drag of the component is under way. */
+  get isDragging(): boolean {
+    return this._dragging;
+  }
+
+  /** Makes presses on `target` drag the value. */
+  attach(target: Sprite): void {
+    this._target?.off(Events.MOUSE_DOWN, this, this.onDown);
+    this._target = target;
+    target.on(Events.MOUSE_DOWN, this, this.onDown);
+  }
+
+  private pointerPos(e: Event): number {
+    return this.isVertical ? e.stageY : e.stageX;
+  }
+
+  private onDown(e: Event): void {
+    const stage = engineState.stage;
+    if (!this.touchScrollEnable || !stage || this._max <= this._min) return;
+    Tween.clearAll(this);
+    this._dragging = true;
+    this._downPos = this.pointerPos(e);
+    this._downValue = this._value;
+    stage.on(Events.MOUSE_MOVE, this, this.onMove);
+    stage.on(Events.MOUSE_UP, this, this.onUp);
+    stage.on(Events.MOUSE_OUT, this, this.onUp);
+  }
+
+  private onMove(e: Event): void {
+    const raw = this._downValue - (this.pointerPos(e) - this._downPos);
+    const pull = Math.max(0, this.elasticDistance);
+    this.rawValue = Math.max(this._min - pull, Math.min(raw, this._max + pull));
+  }
+
+  private onUp(): void {
+    const stage = engineState.stage;
+    stage?.off(Events.MOUSE_MOVE, this, this.onMove);
+    stage?.off(Events.MOUSE_UP, this, this.onUp);
+    stage?.off(Events.MOUSE_OUT, this, this.onUp);
+    this._dragging = false;
+    const end = Math.max(this._min, Math.min(this._value, this._max));
+    if (end === this._value) return;
+    if (this.elasticBackTime > 0) Tween.to(this, { rawValue: end }, this.elasticBackTime);
+    else this.rawValue = end;
+  }
+
+  /** Stops following the pointer and any spring back. */
+  detach(): void {
+    this._target?.off(Events.MOUSE_DOWN, this, this.onDown);
+    this._target = null;
+    if (this._dragging) this.onUp();
+    Tween.clearAll(this);
+  }
+}

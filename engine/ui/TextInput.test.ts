@@ -1,0 +1,56 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { Events } from '../display/Events';
+import { Stage } from '../display/Stage';
+import { TextInput } from './TextInput';
+
+afterEach(() => {
+  TextInput.focused = null;
+});
+
+describe('TextInput', () => {
+  it('shows the prompt while empty and unfocused, in the prompt colour', () => {
+    const t = Object.assign(new TextInput(), { color: '#ffffff', prompt: '请输入名字', promptColor: '#888888' });
+    expect([t.text, t.textField.text, t.textField.color, t.showsPrompt]).toEqual(['', '请输入名字', '#888888', true]);
+    t.focus = true;
+    expect([t.textField.text, t.textField.color]).toEqual(['', '#ffffff']);
+    t.text = 'abc';
+    t.focus = false;
+    expect([t.textField.text, t.textField.color]).toEqual(['abc', '#ffffff']);
+  });
+
+  it.each([
+    ['0-9', 0, '12ab3', '123'],
+    ['^ ', 0, 'a b c', 'abc'],
+    ['', 4, '一二三四五', '一二三四'],
+    ['a-z', 2, 'x1yz', 'xy'],
+  ])('typing with restrict %j and maxChars %d keeps %j as %j', (restrict, maxChars, typed, kept) => {
+    const t = Object.assign(new TextInput(), { restrict, maxChars });
+    const inputs: string[] = [];
+    t.on(TextInput.INPUT, null, (v: string) => inputs.push(v));
+    t.input(typed);
+    expect([t.text, inputs]).toEqual([kept, [kept]]);
+  });
+
+  it('is one line; Enter sends the text; one input has the focus at a time', () => {
+    const stage = new Stage(400, 100);
+    const a = stage.addChild(Object.assign(new TextInput(), { text: 'x\ny' }));
+    a.size(100, 30);
+    const b = stage.addChild(new TextInput());
+    b.size(100, 30).pos(200, 0);
+    expect(a.text).toBe('xy');
+    const log: string[] = [];
+    a.on(TextInput.ENTER, null, (v: string) => log.push('enter ' + v));
+    a.on(TextInput.BLUR, null, () => log.push('a blur'));
+    b.on(TextInput.FOCUS, null, () => log.push('b focus'));
+    stage.dispatchPointer(Events.MOUSE_DOWN, 10, 10);
+    a.enter();
+    stage.dispatchPointer(Events.MOUSE_DOWN, 210, 10);
+    expect([TextInput.focused, log]).toEqual([b, ['enter xy', 'a blur', 'b focus']]);
+  });
+
+  it('a password shows stars', () => {
+    const t = Object.assign(new TextInput(), { type: 'password' });
+    t.input('秘密1');
+    expect([t.text, t.textField.text]).toEqual(['秘密1', '***']);
+  });
+});

@@ -1,0 +1,154 @@
+import { Events } from '../display/Events';
+import { Label } from './Label';
+import { UIRegistry } from './UIRegistry';
+
+/**
+ * A one-line text input. A press focuses it (one input has the focus at a time); empty and unfocused it
+ * shows `prompt` in `promptColor`. What the player types (`input(text)` in tests; the page's backend feeds
+ * the real keyboard through it) keeps only the characters `restrict` allows (a character class such as
+ * "0-9" or "^ " for "no blanks") and at most `maxChars` of them, and sends "input"; Enter sends "enter".
+ * Setting `text` from code is taken as it is, line breaks removed.
+ */
+export class TextInput extends Label {
+  static override readonly uiKind: string = 'TextInput';
+  static readonly INPUT = 'input';
+  static readonly ENTER = 'enter';
+  static readonly FOCUS = 'focus';
+  static readonly BLUR = 'blur';
+
+  /** The input that has the focus, if any. */
+  static focused: TextInput | null = null;
+
+  /** 0 for no limit */
+  maxChars = 0;
+  /** shows every character as "*" */
+  type = 'text';
+  editable = true;
+
+  private _value = '';
+  private _prompt = '';
+  private _promptColor = '#a9a9a9';
+  private _ownColor = '#000000';
+  private _restrict = '';
+  private _restrictRe: RegExp | null = null;
+
+  constructor(text = '') {
+    super();
+    this._ownColor = this.textField.color;
+    this.on(Events.MOUSE_DOWN, this, this.onPress);
+    if (text) this.text = text;
+  }
+
+  private onPress(): void {
+    if (this.editable) this.focus = true;
+  }
+
+  override get text(): string {
+    return this._value;
+  }
+  override set text(v: string) {
+    this._value = (v == null ? '' : String(v)).replace(/[\r\n]/g, '');
+    this.refreshShown();
+  }
+
+  get prompt(): string {
+    return this._prompt;
+  }
+  set prompt(v: string) {
+    this._prompt = v == null ? '' : String(v);
+    this.refreshShown();
+  }
+  get promptColor(): string {
+    return this._promptColor;
+  }
+  set promptColor(v: string) {
+    this._promptColor = String(v);
+    this.refreshShown();
+  }
+  override get color(): string {
+    return this._ownColor;
+  }
+  override set color(v: string) {
+    this._ownColor = String(v);
+    this.refreshShown();
+  }
+
+  /** The characters typing may add: a regular-expression character class, "^" first to exclude. */
+  get restrict(): string {
+    return this._restrict;
+  }
+  set restrict(v: string) {
+    this._restrict = v == null ? '' : String(v);
+    this._restrictRe = null;
+    if (!this._restrict) return;
+    const body = this._restrict.startsWith('^') ? this._restrict.slice(1) : '^' + this._restrict;
+    try {
+      this._restrictRe = new RegExp('[' + body + ']', 'gu');
+    } catch {
+      this._restrictRe = null;
+    }
+  }
+
+  /** Whether the prompt is what shows now. */
+  get showsPrompt(): boolean {
+    return this._value === '' && TextInput.focused !== this && this._prompt !== '';
+  }
+
+  private refreshShown(): void {
+    const tf = this.textField;
+    if (!tf) return;
+    if (this.showsPrompt) {
+      tf.text = this._prompt;
+      tf.color = this._promptColor;
+    } else {
+      tf.text = this.type === 'password' ? '*'.repeat(Array.from(this._value).length) : this._value;
+      tf.color = this._ownColor;
+    }
+    this.contentChanged();
+  }
+
+  get focus(): boolean {
+    return TextInput.focused === this;
+  }
+  set focus(v: boolean) {
+    if (v === this.focus) return;
+    if (v) {
+      const prev = TextInput.focused;
+      TextInput.focused = this;
+      prev?.lostFocus();
+      this.refreshShown();
+      this.event(TextInput.FOCUS);
+    } else {
+      TextInput.focused = null;
+      this.lostFocus();
+    }
+  }
+
+  private lostFocus(): void {
+    this.refreshShown();
+    this.event(TextInput.BLUR);
+  }
+
+  /** Typing: the new content as the player left it, filtered by `restrict` and cut at `maxChars`. */
+  input(typed: string): void {
+    if (!this.editable) return;
+    let v = String(typed).replace(/[\r\n]/g, '');
+    if (this._restrictRe) v = v.replace(this._restrictRe, '');
+    if (this.maxChars > 0) v = Array.from(v).slice(0, this.maxChars).join('');
+    this._value = v;
+    this.refreshShown();
+    this.event(TextInput.INPUT, v);
+  }
+
+  /** The Enter key in this input. */
+  enter(): void {
+    this.event(TextInput.ENTER, this._value);
+  }
+
+  override destroy(destroyChildren = true): void {
+    if (TextInput.focused === this) TextInput.focused = null;
+    super.destroy(destroyChildren);
+  }
+}
+
+UIRegistry.register('TextInput', TextInput);
