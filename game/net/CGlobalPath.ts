@@ -34,7 +34,7 @@ export class CGlobalPath {
   static _versionName = '';
 
   static get protocol(): string {
-    return 'https://';
+    return settings.webProtocol;
   }
 
   /** Worked out afresh at every use: the start page's, the bridge's, or the page host's channel. */

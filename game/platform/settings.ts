@@ -3,6 +3,8 @@
  * with `applySettings`; no address or partner id is written anywhere else in the code.
  */
 export interface ClientSettings {
+  /** scheme of the web service addresses; local play sets "http://" */
+  webProtocol: string;
   /** web service host of the maker's own channels (2, 3, 4) */
   webHostTest: string;
   /** web service host of every other channel */
@@ -18,6 +20,7 @@ export interface ClientSettings {
 }
 
 const DEFAULTS: ClientSettings = {
+  webProtocol: 'https://',
   webHostTest: 'zktest.velmoor.example',
   webHostProduction: 'zk.velmoor.example',
   contentHost: 'h5.velmoor.example',
