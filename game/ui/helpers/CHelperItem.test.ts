@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { startHeadless } from '../../../test/engine';
 import { CLoaderCfg, type ResRecord } from '../../config/CLoaderCfg';
 import { ConfigBase } from '../../config/ConfigBase';
@@ -8,6 +8,9 @@ import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
 import { MoneyType } from '../../constants/MoneyType';
 import { CLogger } from '../../framework/CLogger';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
 import { CHelperItem as I, type AwardEntry } from './CHelperItem';
 import { HelperLinks } from './HelperLinks';
 
@@ -57,13 +60,19 @@ beforeEach(() => {
     resRef: {},
   };
   opened = [];
-  HelperLinks.pushItemTips = (p) => opened.push(['ITEM', p]);
-  HelperLinks.openRuneTips = (x) => opened.push(['Rune', x]);
-  HelperLinks.openBspanTips = (x) => opened.push(['Bspan', x]);
+  vi.spyOn(CModularMgr.prototype, 'PushModular').mockImplementation((m, p) => {
+    opened.push([m === CModularType.ITEM ? 'ITEM' : 'module ' + m, p]);
+  });
+  vi.spyOn(CModularReg, 'GetController').mockImplementation((m) => {
+    if (m === CModularType.Rune) return { OpenRuneTips: (x: unknown) => opened.push(['Rune', x]) } as any;
+    if (m === CModularType.Bspan) return { OpenItemTips: (x: unknown) => opened.push(['Bspan', x]) } as any;
+    return null;
+  });
   log = CLogger.capture();
 });
 afterEach(() => {
   log.stop();
+  vi.restoreAllMocks();
   HelperLinks.reset();
   ConfigBase.ResetTables();
   CLoaderCfg.options = { base: {}, resources: {}, resRef: {} };
@@ -277,11 +286,5 @@ describe('tip routing', () => {
       ['ITEM', { data: 105, itemTipSceneType: ItemTipSceneType.Bag }],
       ['ITEM', { data: rec(105), itemTipSceneType: ItemTipSceneType.Depot }],
     ]);
-  });
-
-  it('logs where no tip window has been linked', () => {
-    HelperLinks.reset();
-    I.OpenTips(101);
-    expect(log.errors).toEqual(['HelperLinks openRuneTips is not set']);
   });
 });

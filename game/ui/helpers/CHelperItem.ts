@@ -7,6 +7,9 @@ import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
 import { MoneyType } from '../../constants/MoneyType';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
 import { HelperLinks } from './HelperLinks';
 
 /** The effect record of an item row: its kind, and for five-element equipment the element. */
@@ -313,6 +316,27 @@ const WEAR_LOCATION: Readonly<Record<number, number>> = {
 
 const isRune = (kind: number | undefined) => kind === ItemType.RUNE || kind === ItemType.RUNE_STONE;
 
+/** The parameter record of the ITEM module. */
+export interface ItemTipsParam {
+  data: unknown;
+  itemTipSceneType: number;
+}
+
+/** Pushes the ITEM module, which opens the item tips window. */
+function pushItemTips(param: ItemTipsParam): void {
+  CModularMgr.GetInstance().PushModular(CModularType.ITEM, param);
+}
+
+/** The rune tips, with an item id or a rune record; nothing (the registry logs it) without a Rune module. */
+function openRuneTips(item: unknown): void {
+  CModularReg.GetController<any>(CModularType.Rune)?.OpenRuneTips(item);
+}
+
+/** The beast-soul tips, with an item id or an owned item record. */
+function openBspanTips(item: unknown): void {
+  CModularReg.GetController<any>(CModularType.Bspan)?.OpenItemTips(item);
+}
+
 /** The data side of item cells and tips: colours, image names, kinds, wear places, flags and award lists. */
 export class CHelperItem {
   static readonly NAME = 'CHelperItem';
@@ -542,32 +566,32 @@ export class CHelperItem {
    * module, everything else (and whatever the item table lacks) in the ITEM module.
    */
   static OpenTips(param: any, sceneType: number = ItemTipSceneType.None): void {
-    const pushItem = () => HelperLinks.pushItemTips({ data: param, itemTipSceneType: sceneType });
+    const pushItem = () => pushItemTips({ data: param, itemTipSceneType: sceneType });
     if (typeof param === 'number') {
       const kind = (config.tb_item.GetOne({ id: param }) as ItemRow | null)?.item_type;
-      if (isRune(kind)) HelperLinks.openRuneTips(param);
-      else if (kind === ItemType.MH_EQUIP) HelperLinks.openBspanTips(param);
+      if (isRune(kind)) openRuneTips(param);
+      else if (kind === ItemType.MH_EQUIP) openBspanTips(param);
       else pushItem();
       return;
     }
     if (param && typeof param === 'object' && param.itemId !== undefined && param.itemId !== null) {
       const row = config.tb_item.GetOne({ id: param.itemId }) as ItemRow | null;
       if (!row) pushItem();
-      else if (row.item_type === ItemType.MH_EQUIP) HelperLinks.openBspanTips(param);
+      else if (row.item_type === ItemType.MH_EQUIP) openBspanTips(param);
       else CHelperItem.OnOpenTipsByType(row.item_type as number, param, sceneType);
       return;
     }
     const id = Number(param?.id);
     const kind = (config.tb_item.GetOne({ id }) as ItemRow | null)?.item_type;
-    if (isRune(kind)) HelperLinks.openRuneTips(param);
-    else if (kind === ItemType.MH_EQUIP) HelperLinks.openBspanTips(id);
+    if (isRune(kind)) openRuneTips(param);
+    else if (kind === ItemType.MH_EQUIP) openBspanTips(id);
     else pushItem();
   }
 
   /** The tip of an owned item record by its kind. */
   static OnOpenTipsByType(kind: number, record: any, sceneType: number = ItemTipSceneType.None): void {
-    if (isRune(kind)) HelperLinks.openRuneTips(record.itemId);
-    else if (kind === ItemType.MH_EQUIP) HelperLinks.openBspanTips(record.itemId);
-    else HelperLinks.pushItemTips({ data: record, itemTipSceneType: sceneType });
+    if (isRune(kind)) openRuneTips(record.itemId);
+    else if (kind === ItemType.MH_EQUIP) openBspanTips(record.itemId);
+    else pushItemTips({ data: record, itemTipSceneType: sceneType });
   }
 }
