@@ -10,7 +10,7 @@ import { CModularEvent } from './CModularEvent';
 import { CModularLayer } from './CModularLayer';
 import { CModularType as M } from './CModularType';
 import { CModularView } from './CModularView';
-import { CIView, CView } from './CView';
+import { CDialog, CIView, CView } from './CView';
 import { calls, FakeCtrl, FakeModel, MASK_PATH, startModularFixture, viewClass } from './modularFixture.testutil';
 
 const ev = CModularEvent.event;
@@ -147,5 +147,34 @@ describe('CView', () => {
       0,
     ]);
     expect([mask.x, mask.y, mask.width, mask.height]).toEqual([0, 0, 600, 400]);
+  });
+
+  it('a dialog takes its layer without a parameter, and closes with a VIEW_CLOSE that carries nothing', async () => {
+    const seen: unknown[] = [];
+    class Tip extends CDialog {
+      static override readonly NAME: string = 'Tip';
+      override SetLayerAndViewName(...args: unknown[]): void {
+        seen.push(args.length);
+        this.layer = this.modularLayer.DIALOG;
+        this.viewName = 'ui_test_c';
+      }
+      override onOpened(param?: unknown): void {
+        this.AddNotice('PING', this, () => calls.push('Tip heard PING'));
+        calls.push(`Tip.onOpened(${JSON.stringify(param)})`);
+      }
+    }
+    ctrl.OpenView(Tip, 'p');
+    await loader.idle();
+    const tip = ctrl.GetView<Tip>('Tip')!;
+    expect(seen).toEqual([0]);
+    expect([tip.ctrl, tip.model, tip.isLoading]).toEqual([ctrl, ctrl.model, false]);
+    expect(tip.parent).toBe(CModularContainer.GetInstance().GetContainer('DIALOG'));
+    CEventDispatcher.AddNotice(ev.VIEW_CLOSE, owner, (...args: unknown[]) =>
+      calls.push(`VIEW_CLOSE ${JSON.stringify(args)} inViewMap=${ctrl.HasView('Tip')}`),
+    );
+    tip.close();
+    CEventDispatcher.EmitEvent('PING');
+    expect(calls).toEqual(['Tip.onOpened("p")', 'VIEW_CLOSE [] inViewMap=false']);
+    expect(tip.destroyed).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { Engine } from '../../engine/Engine';
 import { Image } from '../../engine/ui/Image';
+import { Dialog } from '../../engine/ui/Dialog';
 import { View } from '../../engine/ui/View';
 import { CLoadHelper } from '../config/CLoadHelper';
 import { CLogger } from './CLogger';
@@ -120,5 +121,64 @@ export class CView extends CIView {
     this.ctrl.DeleteView(this.viewClassName);
     super.close(type as string | undefined);
     this.EmitEvent(this.modularEvent.VIEW_CLOSE, { viewName: this.name });
+  }
+}
+
+/**
+ * A window built on the engine's dialog, otherwise as `CIView` without the pop-in and the sub-kind; its
+ * constructor runs `SetLayerAndViewName()` with no parameter.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export class CIDialog extends Dialog {
+  logger: CLogger;
+  prefs: CPlayerPrefs;
+  modularLayer: CModularLayer;
+  modularView: CModularView;
+  modularEvent: CModularEvent;
+  layer!: string;
+  viewName!: string;
+  addMask?: boolean;
+  preloadRes?: string[];
+  maskSpr?: Image;
+
+  constructor() {
+    super();
+    this.logger = CLogger.logger;
+    this.prefs = CPlayerPrefs.prefs;
+    this.modularLayer = CModularLayer.layer;
+    this.modularView = CModularView.view;
+    this.modularEvent = CModularEvent.event;
+    this.SetLayerAndViewName();
+  }
+
+  SetLayerAndViewName(_param?: unknown): void {}
+}
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface CIDialog extends IEventOps {}
+mixEventOps(CIDialog);
+
+/** Base of a module's dialog window; a subclass carries its class name as the static `NAME`. */
+export class CDialog extends CIDialog {
+  static readonly NAME: string = 'CDialog';
+  ctrl: CController;
+  model: CModel;
+  isLoading: boolean;
+  private readonly viewClassName: string;
+
+  constructor(ctrl: CController, model: CModel) {
+    super();
+    this.ctrl = ctrl;
+    this.model = model;
+    this.isLoading = true;
+    this.viewClassName = (new.target as unknown as ViewClass).NAME;
+  }
+
+  /** Its bus listeners go, it leaves its controller, closes, and `VIEW_CLOSE` follows without payload. */
+  override close(type?: unknown): void {
+    if (this.destroyed) return;
+    this.RemoveCaller(this);
+    this.ctrl.DeleteView(this.viewClassName);
+    super.close(type as string | undefined);
+    this.EmitEvent(this.modularEvent.VIEW_CLOSE);
   }
 }

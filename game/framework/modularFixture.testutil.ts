@@ -9,6 +9,7 @@ import { CLoaderMgr } from '../config/CLoaderMgr';
 import { ResPlatform } from '../config/ResPlatform';
 import { ModularClassTable } from '../modules/ModularClassTable';
 import { CController } from './CController';
+import { CEventDispatcher } from './CEventDispatcher';
 import { CLogger } from './CLogger';
 import { CModel } from './CModel';
 import { CModularContainer } from './CModularContainer';
@@ -51,11 +52,13 @@ export const UI_FILES: Record<string, UIDesc> = {
 
 /**
  * A fresh headless engine whose loader serves the test windows' UI files, "common.atlas" (with the mask
- * image) and "public.atlas"; the module containers made, the registry and the stack empty. Returns the
+ * image) and "public.atlas"; the bus, the registry and the stack empty, the module containers made. Returns the
  * clock and the in-memory source with a list of every address fetched.
  */
 export function startModularFixture(): { backend: HeadlessBackend; src: MemorySource; fetched: string[] } {
   const backend = startHeadless();
+  // windows of an earlier test may still listen
+  CEventDispatcher.dispatcher.clear();
   loader.reset();
   const resources: Record<string, ResRecord[]> = {
     'common.atlas': [rec('res/view/atlas/common.atlas', 'atlas', { 'mask.png': rec(MASK_PATH, 'image') })],
