@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Stage } from '../display/Stage';
 import { Box } from './Box';
 import { Label } from './Label';
 import { Text } from './Text';
@@ -41,6 +42,20 @@ describe('Label measuring (headless metric: CJK = font size, others half)', () =
     UIConfig.measurer = { width: (s) => s.length * 7, charHeight: () => 9 };
     const l = label({ text: 'abcd' });
     expect([l.textWidth, l.textHeight]).toEqual([28, 9]);
+  });
+
+  it('the pointer hits the label itself, and a mouse-through label only on its text', () => {
+    const stage = new Stage(300, 100);
+    const l = stage.addChild(label({ fontSize: 20, text: '一二' }));
+    expect(stage.hitTest(10, 10)).toBe(l);
+    l.size(200, 50);
+    l.mouseThrough = true;
+    expect(stage.hitTest(10, 10)).toBe(l);
+    expect(stage.hitTest(100, 10)).toBe(stage);
+    l.align = 'right';
+    expect(stage.hitTest(190, 10)).toBe(l);
+    l.text = '';
+    expect(stage.hitTest(10, 10)).toBe(stage);
   });
 
   it('a centred label follows its text width', () => {

@@ -24,6 +24,8 @@ export class Label extends UIComponent {
   /** Makes the label's children: its text field. */
   protected createChildren(): void {
     this.textField = this.createText();
+    // the label, not its field, is what the pointer hits
+    this.textField.mouseEnabled = false;
     this.addChild(this.textField);
   }
 
@@ -181,7 +183,8 @@ export class Label extends UIComponent {
   }
 
   protected override hitContent(x: number, y: number): boolean {
-    return this.text !== '' && x >= 0 && y >= 0 && x < this.width && y < this.height;
+    const tf = this.textField;
+    return tf.hitsContent(x - tf.x, y - tf.y);
   }
 
   override get dataSource(): unknown {

@@ -53,7 +53,6 @@ export class List extends Box {
   constructor() {
     super();
     this._content = new Box();
-    this._content.name = 'content';
     this.addChild(this._content);
   }
 

@@ -33,7 +33,6 @@ export class Panel extends Box {
   constructor() {
     super();
     const content = new PanelContent();
-    content.name = 'content';
     content.scrollRect = new Rectangle();
     super.addChildAt(content, 0);
     this._content = content;

@@ -482,6 +482,15 @@ export class Text extends Sprite {
     });
   }
 
+  /** Whether the local point lies on a drawn string. */
+  hitsContent(x: number, y: number): boolean {
+    const ch = this.charHeight;
+    for (const d of this.drawCommands) {
+      if (x >= d.x && y >= d.y && y < d.y + ch && x < d.x + this.measureText(d.text)) return true;
+    }
+    return false;
+  }
+
   override hitTestLocal(x: number, y: number): Sprite | null {
     void this.width;
     void this.height;

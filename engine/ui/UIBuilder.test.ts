@@ -7,6 +7,7 @@ import { Box } from './Box';
 import { Button } from './Button';
 import { Image } from './Image';
 import { Label } from './Label';
+import { Panel } from './Panel';
 import { UIBuilder, type UIDesc } from './UIBuilder';
 import { UIConfig } from './UIConfig';
 import { View } from './View';
@@ -61,6 +62,20 @@ describe('UIBuilder and View', () => {
       'UIBuilder: unknown UI kind "Gauge", made a Box',
       'UIBuilder: "width" is already a member; not bound',
     ]);
+  });
+
+  it('binds the named children of panels and lists, never their inner boxes', () => {
+    const v = new View() as View & Record<string, unknown>;
+    v.createView({
+      type: 'View',
+      child: [
+        { type: 'Panel', props: { name: 'panel' }, child: [{ type: 'Label', props: { name: 'txtInPanel' } }] },
+        { type: 'List', props: { name: 'list' } },
+        { type: 'Label', props: { name: 'content', text: 'mine' } },
+      ],
+    });
+    expect((v.content as Label).text).toBe('mine');
+    expect((v.txtInPanel as Label).parent).toBe((v.panel as Panel).content);
   });
 
   it('never lets a file replace a method or reach the prototype', () => {

@@ -292,8 +292,8 @@ export class UIComponent extends Sprite {
     if (p instanceof Sprite && !(p instanceof UIComponent) && this.hasRelations) {
       this._followed = p;
       p.on(Events.RESIZE, this, this.sizeChanged);
+      this.sizeChanged();
     }
-    this.sizeChanged();
   }
   override onDisable(): void {
     this._followed?.off(Events.RESIZE, this, this.sizeChanged);
