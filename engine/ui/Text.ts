@@ -1,6 +1,6 @@
 import { Rectangle } from '../core/math/Rectangle';
 import { Sprite } from '../display/Sprite';
-import type { FontSpec } from './TextMeasurer';
+import type { FontDesc } from './TextMeasurer';
 import { UIConfig } from './UIConfig';
 
 /** One string drawn by a text field: what the page's backend paints, what tests read headless. */
@@ -338,18 +338,18 @@ export class Text extends Sprite {
   }
 
   // ---- helpers for the hooks ----
-  get fontSpec(): FontSpec {
+  get fontDesc(): FontDesc {
     return { font: this._font, fontSize: this._fontSize, bold: this._bold, italic: this._italic };
   }
 
   /** Width of `s` in the field's font. */
   measureText(s: string): number {
-    return UIConfig.measurer.width(s, this.fontSpec);
+    return UIConfig.measurer.width(s, this.fontDesc);
   }
 
   /** Height of one line of characters, without leading. */
   get charHeight(): number {
-    return UIConfig.measurer.charHeight(this.fontSpec);
+    return UIConfig.measurer.charHeight(this.fontDesc);
   }
 
   /** No text: no lines, no size, no clipping. */

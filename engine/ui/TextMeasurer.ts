@@ -1,5 +1,5 @@
 /** The font of a text as the measurer needs it. */
-export interface FontSpec {
+export interface FontDesc {
   font: string;
   fontSize: number;
   bold: boolean;
@@ -9,9 +9,9 @@ export interface FontSpec {
 /** Text metrics; the page's backend replaces the headless one with the canvas's `measureText`. */
 export interface TextMeasurer {
   /** Width in pixels of `text` drawn on one line. */
-  width(text: string, font: FontSpec): number;
+  width(text: string, font: FontDesc): number;
   /** Height in pixels of one line of characters (without leading). */
-  charHeight(font: FontSpec): number;
+  charHeight(font: FontDesc): number;
 }
 
 /** Wide characters: CJK, full-width forms, and anything outside the basic plane (emoji). */
@@ -24,12 +24,12 @@ function isWide(code: number): boolean {
  * font size, every other character half of it; a line is as high as the font size.
  */
 export const headlessMeasurer: TextMeasurer = {
-  width(text: string, font: FontSpec): number {
+  width(text: string, font: FontDesc): number {
     let w = 0;
     for (const ch of text) w += isWide(ch.codePointAt(0)!) ? font.fontSize : font.fontSize / 2;
     return w;
   },
-  charHeight(font: FontSpec): number {
+  charHeight(font: FontDesc): number {
     return font.fontSize;
   },
 };

@@ -15,7 +15,7 @@ export { ScrollBar } from './ScrollBar';
 export { parseSizeGrid, slicePieces, type SizeGrid, type SlicePiece } from './SizeGrid';
 export { parsePadding, Text, type TextDraw, type TextGeometry } from './Text';
 export { TextInput } from './TextInput';
-export { headlessMeasurer, type FontSpec, type TextMeasurer } from './TextMeasurer';
+export { headlessMeasurer, type FontDesc, type TextMeasurer } from './TextMeasurer';
 export { UIBuilder, type UIDesc } from './UIBuilder';
 export { UIComponent } from './UIComponent';
 export { UIConfig, type TextureLike } from './UIConfig';
