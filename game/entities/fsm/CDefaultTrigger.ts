@@ -1,0 +1,16 @@
+import { CFSMTrigger } from './CFSMTrigger';
+import type { FSMHost } from './FSMHost';
+import { FSMTriggerID } from './FSMTriggerID';
+
+/** Never fires: a "Default" transition of a table is taken only by a direct change of state. */
+export class CDefaultTrigger extends CFSMTrigger {
+  static override readonly NAME: string = 'CDefaultTrigger';
+
+  override onInit(): void {
+    this.triggerId = FSMTriggerID.Default;
+  }
+
+  override Evaluate(_fsm: FSMHost): boolean {
+    return false;
+  }
+}

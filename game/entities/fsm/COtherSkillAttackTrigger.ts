@@ -1,0 +1,18 @@
+import { SkillState } from '../../constants/SkillState';
+import { CFSMTrigger } from './CFSMTrigger';
+import type { FSMHost } from './FSMHost';
+import { FSMTriggerID } from './FSMTriggerID';
+
+/** Fires while the entity's skill, set by the server's skill event, is in its attacking phase. */
+export class COtherSkillAttackTrigger extends CFSMTrigger {
+  static override readonly NAME: string = 'COtherSkillAttackTrigger';
+
+  override onInit(): void {
+    this.triggerId = FSMTriggerID.OtherSkillAttack;
+  }
+
+  override Evaluate(fsm: FSMHost): boolean {
+    const sys = fsm.skillSys;
+    return !!sys && sys.skillState === SkillState.Attacking;
+  }
+}
