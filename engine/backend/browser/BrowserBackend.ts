@@ -1,0 +1,367 @@
+import type { Backend, DeviceInfo } from '../../Backend';
+import { Engine } from '../../Engine';
+import { engineState } from '../../core/EngineState';
+import { Events } from '../../display/Events';
+import type { Stage } from '../../display/Stage';
+import { FetchSource } from '../../loader/FetchSource';
+import { BrowserStorage } from '../../storage/BrowserStorage';
+import { TextInput } from '../../ui/TextInput';
+import { UIConfig } from '../../ui/UIConfig';
+import type { TextMeasurer } from '../../ui/TextMeasurer';
+import { CanvasMeasurer } from './CanvasMeasurer';
+import { FrameStats } from './FrameStats';
+import { InputOverlay } from './InputOverlay';
+import { Renderer, type CanvasFactory } from './Renderer';
+import { StageInput } from './StageInput';
+import { fitStage, viewToStage, type StageFit } from './Viewport';
+
+export interface BrowserBackendOptions {
+  /** The canvas to draw on, or its element id; a full-window canvas is made when absent. */
+  canvas?: HTMLCanvasElement | string;
+  /**
+   * What paces the frames: the display's refresh ("raf", the default) or a timer of 1000/60 ms ("timer", which
+   * also runs while the page is hidden). Either way the stage's frame rate ("slow": 30 a second) holds.
+   */
+  clock?: 'raf' | 'timer';
+  /** Where relative resource addresses are fetched from; the page's own address when ''. */
+  resourceBase?: string;
+  /** The letterbox colour, drawn wherever the stage does not cover the canvas. */
+  background?: string;
+  /** Upper bound of device pixels per CSS pixel (sharper text on dense screens costs fill rate). */
+  maxPixelRatio?: number;
+  /** Marks each frame in the page's performance timeline ("frame" measures), for traces. */
+  traceFrames?: boolean;
+}
+
+/** The device facts a user agent text and the page's touch support give. */
+export function deviceFromNavigator(
+  nav: { userAgent?: string; maxTouchPoints?: number },
+  touchEvents: boolean,
+): DeviceInfo {
+  const ua = nav.userAgent ?? '';
+  const onAndroid = /android/i.test(ua);
+  const onIOS = /iphone|ipad|ipod/i.test(ua) || (/macintosh/i.test(ua) && (nav.maxTouchPoints ?? 0) > 1);
+  const onMobile = onAndroid || onIOS || /mobile/i.test(ua);
+  return {
+    onPC: !onMobile,
+    onMobile,
+    onAndroid,
+    onIOS,
+    touch: touchEvents || (nav.maxTouchPoints ?? 0) > 0,
+    userAgent: ua,
+  };
+}
+
+const FRAME_MEASURE = 'frame';
+
+/**
+ * The page's backend: the performance clock, `localStorage`, resources fetched over HTTP, device facts from
+ * the navigator, and a canvas on which the stage is drawn each frame, fitted to the canvas by the stage's
+ * scale mode and alignment. Pointer, touch and key events of the page become the stage's events; a page text
+ * field stands over the focused text input. This is the only place that touches `window` and `document`.
+ */
+export class BrowserBackend implements Backend {
+  readonly kind = 'browser' as const;
+  readonly storage = new BrowserStorage();
+  readonly device: DeviceInfo;
+  readonly resourceSource: FetchSource;
+  readonly canvas: HTMLCanvasElement;
+  readonly renderer: Renderer;
+  /** Durations of the last frames (engine work and drawing). */
+  readonly stats = new FrameStats(600);
+  /** Dispatch every pointer, not only the primary one. */
+  multiTouch = true;
+  /** The stage's present fit to the canvas (CSS pixels). */
+  fit: StageFit;
+
+  private readonly opts: Required<Omit<BrowserBackendOptions, 'canvas'>>;
+  private readonly input = new StageInput(() => engineState.stage);
+  private overlay: InputOverlay | null = null;
+  private frameFn: ((now: number) => void) | null = null;
+  private handle = 0;
+  private lastFrame = -Infinity;
+  private dirty = true;
+  private fitMode = { scaleMode: '', alignH: '', alignV: '', screenMode: '' };
+  private viewW = 0;
+  private viewH = 0;
+  private pixelRatio = 1;
+  private readonly root = new Float64Array(6);
+  private readonly point = { x: 0, y: 0 };
+  private readonly measurer: TextMeasurer;
+  private previousMeasurer: TextMeasurer | null = null;
+  private readonly unlisten: Array<() => void> = [];
+
+  constructor(options: BrowserBackendOptions = {}) {
+    this.opts = {
+      clock: options.clock ?? 'raf',
+      resourceBase: options.resourceBase ?? '',
+      background: options.background ?? '#000000',
+      maxPixelRatio: options.maxPixelRatio ?? 2,
+      traceFrames: options.traceFrames ?? false,
+    };
+    this.device = deviceFromNavigator(navigator, 'ontouchstart' in window);
+    this.resourceSource = new FetchSource(this.opts.resourceBase);
+    this.canvas = BrowserBackend.findCanvas(options.canvas);
+    const ctx = this.canvas.getContext('2d', { alpha: false });
+    if (!ctx) throw new Error('BrowserBackend: the canvas has no 2D context');
+    this.renderer = new Renderer(ctx, makeCanvas);
+    const measure = makeCanvas(1, 1);
+    this.measurer = new CanvasMeasurer(measure ? measure.ctx : ctx);
+    this.fit = fitStage(
+      { scaleMode: 'noscale', alignH: 'left', alignV: 'top', screenMode: 'none' },
+      1440,
+      720,
+      1440,
+      720,
+    );
+    // text must measure as drawn before the first component is laid out
+    this.installMeasurer();
+  }
+
+  private static findCanvas(given: HTMLCanvasElement | string | undefined): HTMLCanvasElement {
+    if (given instanceof HTMLCanvasElement) return given;
+    if (typeof given === 'string') {
+      const el = document.getElementById(given);
+      if (el instanceof HTMLCanvasElement) return el;
+      throw new Error('BrowserBackend: no canvas with id "' + given + '"');
+    }
+    const c = document.createElement('canvas');
+    c.style.cssText = 'position:fixed;left:0;top:0;width:100%;height:100%;display:block';
+    document.body.appendChild(c);
+    return c;
+  }
+
+  private installMeasurer(): void {
+    if (UIConfig.measurer === this.measurer) return;
+    this.previousMeasurer = UIConfig.measurer;
+    UIConfig.measurer = this.measurer;
+  }
+
+  now(): number {
+    return performance.now();
+  }
+  wallTime(): number {
+    return Date.now();
+  }
+
+  start(frame: (now: number) => void): void {
+    this.stop();
+    this.installMeasurer();
+    this.frameFn = frame;
+    this.listen();
+    this.dirty = true;
+    this.lastFrame = -Infinity;
+    this.schedule();
+  }
+
+  stop(): void {
+    if (this.handle) {
+      if (this.opts.clock === 'raf') cancelAnimationFrame(this.handle);
+      else clearTimeout(this.handle);
+      this.handle = 0;
+    }
+    this.frameFn = null;
+    for (const off of this.unlisten.splice(0)) off();
+    this.overlay?.destroy();
+    this.overlay = null;
+    if (UIConfig.measurer === this.measurer && this.previousMeasurer) UIConfig.measurer = this.previousMeasurer;
+  }
+
+  private schedule(): void {
+    if (this.opts.clock === 'raf') this.handle = requestAnimationFrame(this.tick);
+    else this.handle = window.setTimeout(this.tick, 1000 / 60);
+  }
+
+  private readonly tick = (): void => {
+    if (!this.frameFn) return;
+    this.schedule();
+    const stage = engineState.stage;
+    const start = performance.now();
+    // the slow rate skips every other display frame; a little slack keeps jittery refreshes from skipping
+    if (stage && start - this.lastFrame < stage.frameInterval - 2) return;
+    this.lastFrame = start;
+    this.runFrame(start);
+  };
+
+  /** One frame now: the engine's work, then drawing. Also what a test calls to draw without waiting. */
+  runFrame(now = performance.now()): void {
+    const frame = this.frameFn;
+    const stage = engineState.stage;
+    if (!frame || !stage) return;
+    try {
+      frame(now);
+    } catch (e) {
+      console.error(e);
+    }
+    const mid = performance.now();
+    this.draw(stage);
+    const end = performance.now();
+    this.stats.add(end - now, end - mid);
+    if (this.opts.traceFrames) {
+      performance.measure(FRAME_MEASURE, { start: now, end });
+      performance.clearMeasures(FRAME_MEASURE);
+    }
+  }
+
+  private draw(stage: Stage): void {
+    this.refit(stage);
+    const r = this.pixelRatio;
+    this.renderer.hideFocusedText = this.overlay?.active ?? false;
+    this.renderer.render(stage, this.fit, r, this.canvas.width, this.canvas.height, this.opts.background);
+    this.syncOverlay();
+  }
+
+  /** Follows the canvas's size, the device pixel ratio and the stage's fitting settings. */
+  private refit(stage: Stage): void {
+    const mode = this.fitMode;
+    if (
+      !this.dirty &&
+      mode.scaleMode === stage.scaleMode &&
+      mode.alignH === stage.alignH &&
+      mode.alignV === stage.alignV &&
+      mode.screenMode === stage.screenMode
+    ) {
+      return;
+    }
+    this.dirty = false;
+    mode.scaleMode = stage.scaleMode;
+    mode.alignH = stage.alignH;
+    mode.alignV = stage.alignV;
+    mode.screenMode = stage.screenMode;
+    const c = this.canvas;
+    const w = c.clientWidth || window.innerWidth;
+    const h = c.clientHeight || window.innerHeight;
+    const r = Math.max(1, Math.min(window.devicePixelRatio || 1, this.opts.maxPixelRatio));
+    this.viewW = w;
+    this.viewH = h;
+    this.pixelRatio = r;
+    const bw = Math.max(1, Math.round(w * r));
+    const bh = Math.max(1, Math.round(h * r));
+    if (c.width !== bw) c.width = bw;
+    if (c.height !== bh) c.height = bh;
+    this.fit = fitStage(mode, Engine.designWidth, Engine.designHeight, w, h);
+    if (stage.width !== this.fit.stageWidth || stage.height !== this.fit.stageHeight) {
+      stage.size(this.fit.stageWidth, this.fit.stageHeight);
+      stage.event(Events.RESIZE);
+    }
+  }
+
+  private syncOverlay(): void {
+    if (!TextInput.focused && !this.overlay?.active) return;
+    const overlay = (this.overlay ??= new InputOverlay(document, document.body));
+    const rect = this.canvas.getBoundingClientRect();
+    const f = this.fit;
+    const m = this.root;
+    m[0] = f.a;
+    m[1] = f.b;
+    m[2] = f.c;
+    m[3] = f.d;
+    m[4] = f.e + rect.left;
+    m[5] = f.f + rect.top;
+    overlay.sync(m);
+  }
+
+  /** Page coordinates (client pixels) to stage coordinates. */
+  clientToStage(clientX: number, clientY: number): { x: number; y: number } {
+    const rect = this.canvas.getBoundingClientRect();
+    const out = { x: 0, y: 0 };
+    viewToStage(this.fit, clientX - rect.left, clientY - rect.top, out);
+    return out;
+  }
+
+  /** Stage coordinates to page coordinates (client pixels). */
+  stageToClient(x: number, y: number): { x: number; y: number } {
+    const rect = this.canvas.getBoundingClientRect();
+    const f = this.fit;
+    return { x: f.a * x + f.c * y + f.e + rect.left, y: f.b * x + f.d * y + f.f + rect.top };
+  }
+
+  // ---- page events ----
+  private on<K extends keyof HTMLElementEventMap>(
+    target: HTMLElement | Window | Document,
+    type: K | string,
+    fn: (e: any) => void,
+    opts?: AddEventListenerOptions,
+  ): void {
+    target.addEventListener(type, fn, opts);
+    this.unlisten.push(() => target.removeEventListener(type, fn, opts));
+  }
+
+  private listen(): void {
+    const c = this.canvas;
+    c.style.touchAction = 'none';
+    this.on(c, 'pointerdown', (e: PointerEvent) => this.pointer(e, 'down'));
+    this.on(c, 'pointermove', (e: PointerEvent) => this.pointer(e, 'move'));
+    this.on(c, 'pointerup', (e: PointerEvent) => this.pointer(e, 'up'));
+    this.on(c, 'pointercancel', (e: PointerEvent) => this.pointer(e, 'leave'));
+    this.on(c, 'pointerleave', (e: PointerEvent) => {
+      if (!this.input.isPressed(pointerIdOf(e))) this.pointer(e, 'leave');
+    });
+    // the canvas takes no focus from the page field a press has just focused
+    this.on(c, 'mousedown', (e: MouseEvent) => e.preventDefault());
+    this.on(c, 'contextmenu', (e: MouseEvent) => e.preventDefault());
+    this.on(window, 'keydown', (e: KeyboardEvent) => this.key(e, Events.KEY_DOWN));
+    this.on(window, 'keyup', (e: KeyboardEvent) => this.key(e, Events.KEY_UP));
+    this.on(window, 'resize', () => (this.dirty = true));
+    this.on(document, 'visibilitychange', () => {
+      const stage = engineState.stage;
+      if (!stage) return;
+      stage.isVisibility = !document.hidden;
+      stage.event(Events.VISIBILITY_CHANGE);
+    });
+    if (typeof ResizeObserver !== 'undefined') {
+      const ro = new ResizeObserver(() => (this.dirty = true));
+      ro.observe(c);
+      this.unlisten.push(() => ro.disconnect());
+    }
+  }
+
+  private pointer(e: PointerEvent, kind: 'down' | 'move' | 'up' | 'leave'): void {
+    if (!e.isPrimary && !this.multiTouch) return;
+    if ((kind === 'down' || kind === 'up') && e.pointerType === 'mouse' && e.button !== 0) return;
+    const id = pointerIdOf(e);
+    const p = this.point;
+    const rect = this.canvas.getBoundingClientRect();
+    viewToStage(this.fit, e.clientX - rect.left, e.clientY - rect.top, p);
+    switch (kind) {
+      case 'down':
+        try {
+          this.canvas.setPointerCapture(e.pointerId);
+        } catch {
+          // a pointer that is already gone
+        }
+        this.input.down(id, p.x, p.y);
+        // a press that focused an input brings the page field now, while the gesture lets it take the keyboard
+        this.syncOverlay();
+        break;
+      case 'up':
+        this.input.up(id, p.x, p.y);
+        this.syncOverlay();
+        break;
+      case 'move':
+        this.input.move(id, p.x, p.y);
+        break;
+      default:
+        this.input.leave(id);
+    }
+  }
+
+  private key(e: KeyboardEvent, type: typeof Events.KEY_DOWN | typeof Events.KEY_UP): void {
+    // typing into the page field is text, not the game's keys
+    if (this.overlay && e.target === this.overlay.element) return;
+    this.input.key(type, e.keyCode, e.key ?? '');
+  }
+}
+
+/** The mouse is pointer 0 for the stage; touches and pens keep the page's pointer ids. */
+function pointerIdOf(e: PointerEvent): number {
+  return e.pointerType === 'mouse' ? 0 : e.pointerId;
+}
+
+const makeCanvas: CanvasFactory = (w, h) => {
+  const canvas = document.createElement('canvas');
+  canvas.width = Math.max(1, w);
+  canvas.height = Math.max(1, h);
+  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  return ctx ? { canvas, ctx } : null;
+};

@@ -1,0 +1,153 @@
+import { TextInput } from '../../ui/TextInput';
+import { fontString } from './CanvasMeasurer';
+import { worldMatrix } from './Renderer';
+
+/**
+ * The page's own text field standing over the focused `TextInput`, so that the player types with the real
+ * keyboard (and input methods). What is typed flows into the input through `input(value)` (which applies its
+ * restriction and length), Enter calls its `enter()`, and the field's blur takes the input's focus away. The
+ * field follows the input's place, scale and look each frame while it has the focus.
+ */
+export class InputOverlay {
+  readonly element: HTMLInputElement;
+  private target: TextInput | null = null;
+  private composing = false;
+  private readonly m = new Float64Array(6);
+  private transform = '';
+  private look = '';
+
+  constructor(doc: Document, parent: HTMLElement) {
+    const el = doc.createElement('input');
+    el.type = 'text';
+    el.autocomplete = 'off';
+    el.spellcheck = false;
+    const st = el.style;
+    st.position = 'fixed';
+    st.left = '0px';
+    st.top = '0px';
+    st.margin = '0';
+    st.border = '0';
+    st.outline = 'none';
+    st.background = 'transparent';
+    st.boxSizing = 'border-box';
+    st.transformOrigin = '0 0';
+    st.zIndex = '10';
+    st.display = 'none';
+    el.addEventListener('input', () => {
+      if (!this.composing) this.push();
+    });
+    el.addEventListener('compositionstart', () => {
+      this.composing = true;
+    });
+    el.addEventListener('compositionend', () => {
+      this.composing = false;
+      this.push();
+    });
+    el.addEventListener('keydown', (e) => {
+      if (e.key === 'Enter' && !e.isComposing && this.target) this.target.enter();
+    });
+    el.addEventListener('blur', () => {
+      const t = this.target;
+      if (t && TextInput.focused === t) t.focus = false;
+    });
+    parent.appendChild(el);
+    this.element = el;
+  }
+
+  /** Whether the field is showing over an input. */
+  get active(): boolean {
+    return this.target !== null;
+  }
+
+  private push(): void {
+    const t = this.target;
+    if (!t) return;
+    t.input(this.element.value);
+    if (this.element.value !== t.text) this.element.value = t.text;
+  }
+
+  /**
+   * Follows `TextInput.focused`: shows the field over it (focusing the page field), moves it with the input,
+   * or hides it. `root` maps stage coordinates to the page's CSS pixels (the canvas's place included).
+   */
+  sync(root: ArrayLike<number>): void {
+    const t = TextInput.focused;
+    const shown = t && !t.destroyed && t.activeInHierarchy && t.visibleInHierarchy ? t : null;
+    if (shown !== this.target) {
+      if (this.target) this.hide();
+      if (shown) this.show(shown);
+    }
+    if (!this.target) return;
+    const el = this.element;
+    if (!this.composing && el.value !== this.target.text) el.value = this.target.text;
+    this.place(this.target, root);
+  }
+
+  private show(t: TextInput): void {
+    this.target = t;
+    const el = this.element;
+    el.type = t.type === 'password' ? 'password' : 'text';
+    el.value = t.text;
+    el.readOnly = !t.editable;
+    if (t.maxChars > 0) el.maxLength = t.maxChars;
+    else el.removeAttribute('maxlength');
+    el.style.display = 'block';
+    this.look = '';
+    this.transform = '';
+    el.focus({ preventScroll: true });
+  }
+
+  /** Takes the field away; the input loses its focus when the field had it. */
+  hide(): void {
+    const t = this.target;
+    this.target = null;
+    this.composing = false;
+    const el = this.element;
+    el.style.display = 'none';
+    if (el.ownerDocument.activeElement === el) el.blur();
+    if (t && TextInput.focused === t) t.focus = false;
+  }
+
+  private place(t: TextInput, root: ArrayLike<number>): void {
+    const m = this.m;
+    worldMatrix(t, root, m);
+    const tf = 'matrix(' + m[0] + ',' + m[1] + ',' + m[2] + ',' + m[3] + ',' + m[4] + ',' + m[5] + ')';
+    const st = this.element.style;
+    if (tf !== this.transform) {
+      this.transform = tf;
+      st.transform = tf;
+    }
+    const [pt, pr, pb, pl] = t.padding;
+    const look =
+      fontString(t.font, t.fontSize, t.bold, t.italic) +
+      '|' +
+      t.color +
+      '|' +
+      t.align +
+      '|' +
+      t.width +
+      '|' +
+      t.height +
+      '|' +
+      pt +
+      ',' +
+      pr +
+      ',' +
+      pb +
+      ',' +
+      pl;
+    if (look === this.look) return;
+    this.look = look;
+    st.font = fontString(t.font, t.fontSize, t.bold, t.italic);
+    st.color = t.color;
+    st.textAlign = t.align === 'center' || t.align === 'right' ? t.align : 'left';
+    st.width = t.width + 'px';
+    st.height = t.height + 'px';
+    st.padding = pt + 'px ' + pr + 'px ' + pb + 'px ' + pl + 'px';
+  }
+
+  destroy(): void {
+    this.hide();
+    this.element.remove();
+  }
+}

@@ -1,0 +1,359 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Point } from '../../core/math/Point';
+import { Stage } from '../../display/Stage';
+import { Sprite } from '../../display/Sprite';
+import { loader } from '../../loader/Loader';
+import { Texture } from '../../loader/Texture';
+import { Box } from '../../ui/Box';
+import { Button, ButtonState } from '../../ui/Button';
+import { FilledSprite } from '../../ui/FilledSprite';
+import { FontClip } from '../../ui/FontClip';
+import { HTMLDivElement } from '../../ui/HTMLDivElement';
+import { Image } from '../../ui/Image';
+import { Label } from '../../ui/Label';
+import { Panel } from '../../ui/Panel';
+import { startHeadless } from '../../../test/engine';
+import { Renderer, worldMatrix, type CanvasFactory, type Context2D } from './Renderer';
+import { fitStage } from './Viewport';
+
+/** A 2D context that writes every call and every style set as one line. */
+function recorder(): { ctx: Context2D; log: string[] } {
+  const log: string[] = [];
+  const state: Record<string | symbol, unknown> = { fillStyle: '#000000', font: '10px sans-serif' };
+  const fmt = (v: unknown): string =>
+    typeof v === 'number'
+      ? String(+v.toFixed(3))
+      : v && typeof v === 'object'
+        ? String((v as { id?: unknown }).id ?? 'obj')
+        : String(v);
+  const ctx = new Proxy(state, {
+    get(t, k) {
+      if (k in t) return t[k];
+      if (k === 'measureText') return (s: string) => ({ width: s.length * 10 });
+      return (...args: unknown[]) => {
+        log.push(String(k) + '(' + args.map(fmt).join(',') + ')');
+      };
+    },
+    set(t, k, v) {
+      t[k] = v;
+      log.push(String(k) + '=' + fmt(v));
+      return true;
+    },
+  });
+  return { ctx: ctx as unknown as Context2D, log };
+}
+
+/** The drawing calls only (transforms and draws), without the style lines. */
+const draws = (log: string[]): string[] =>
+  log.filter((l) =>
+    /^(setTransform|drawImage|fillRect|strokeRect|fillText|strokeText|beginPath|rect|clip|save|restore|arc|translate)\(/.test(
+      l,
+    ),
+  );
+
+function bitmap(id: string, width: number, height: number): { id: string; width: number; height: number } {
+  return { id, width, height };
+}
+
+function texture(url: string, w: number, h: number, id = url): Texture {
+  const tex = new Texture(url, w, h, bitmap(id, w, h));
+  loader.cacheRes(url, tex);
+  return tex;
+}
+
+const identityFit = fitStage(
+  { scaleMode: 'noscale', alignH: 'left', alignV: 'top', screenMode: 'none' },
+  1440,
+  720,
+  1440,
+  720,
+);
+
+function frame(stage: Stage, factory: CanvasFactory | null = null): string[] {
+  const { ctx, log } = recorder();
+  new Renderer(ctx, factory).render(stage, identityFit, 1, 1440, 720, '#000000');
+  return log;
+}
+
+let stage: Stage;
+beforeEach(() => {
+  startHeadless();
+  stage = new Stage(1440, 720);
+});
+
+describe('Renderer: the tree', () => {
+  it('composes position, scale, rotation and pivot down the tree, as hit testing maps points', () => {
+    texture('a.png', 20, 10);
+    const box = stage.addChild(new Box()).pos(100, 50).scale(2, 2);
+    const img = box.addChild(new Image());
+    img.skin = 'a.png';
+    img.pos(10, 5).pivot(10, 5);
+    img.rotation = 90;
+    const log = draws(frame(stage));
+    const i = log.indexOf('drawImage(a.png,0,0,20,10,0,0,20,10)');
+    expect(i).toBeGreaterThan(0);
+    // local (0,0) of the image: pivot (10,5) at (10,5) in the box, turned 90°, box scale 2 at (100,50): (130, 40)
+    expect(log[i - 1]).toBe('setTransform(0,2,-2,0,130,40)');
+    const p = img.localToGlobal(new Point(0, 0));
+    expect([p.x, p.y].map((n) => +n.toFixed(6))).toEqual([130, 40]);
+    const m = new Float64Array(6);
+    worldMatrix(img, [1, 0, 0, 1, 0, 0], m);
+    expect(Array.from(m, (v) => +v.toFixed(6))).toEqual([0, 2, -2, 0, 130, 40]);
+  });
+
+  it('skips invisible, inactive and transparent subtrees and multiplies alpha down', () => {
+    texture('a.png', 4, 4);
+    const add = (parent: Sprite, setup: (s: Image) => void): Image => {
+      const img = parent.addChild(new Image());
+      img.skin = 'a.png';
+      setup(img);
+      return img;
+    };
+    const hidden = add(stage, (s) => (s.visible = false));
+    add(hidden, () => {});
+    add(stage, (s) => (s.active = false));
+    add(stage, (s) => (s.alpha = 0));
+    const half = add(stage, (s) => (s.alpha = 0.5));
+    add(half, (s) => (s.alpha = 0.5));
+    const log = frame(stage);
+    expect(log.filter((l) => l.startsWith('drawImage'))).toHaveLength(2);
+    expect(log.filter((l) => l.startsWith('globalAlpha'))).toEqual([
+      'globalAlpha=1',
+      'globalAlpha=0.5',
+      'globalAlpha=0.25',
+    ]);
+  });
+
+  it('draws children in z-order, ties in the order given', () => {
+    for (const [name, z] of [
+      ['top.png', 5],
+      ['low.png', -1],
+      ['mid1.png', 0],
+      ['mid2.png', 0],
+    ] as const) {
+      texture(name, 2, 2);
+      const img = stage.addChild(new Image());
+      img.skin = name;
+      img.zOrder = z;
+    }
+    const order = frame(stage)
+      .filter((l) => l.startsWith('drawImage'))
+      .map((l) => l.slice(10, l.indexOf(',')));
+    expect(order).toEqual(['low.png', 'mid1.png', 'mid2.png', 'top.png']);
+  });
+
+  it('clips a panel to its size and shows its content from the scroll offset', () => {
+    texture('row.png', 200, 60);
+    const p = stage.addChild(new Panel()).pos(10, 20);
+    p.size(200, 100);
+    p.vScrollBarSkin = '';
+    for (let i = 0; i < 4; i++) {
+      const row = p.addChild(new Image());
+      row.skin = 'row.png';
+      row.y = i * 60;
+    }
+    p.scrollTo(0, 70);
+    const log = draws(frame(stage));
+    const clip = log.indexOf('clip()');
+    expect(log.slice(clip - 4, clip + 1)).toEqual([
+      'save()',
+      'setTransform(1,0,0,1,10,20)',
+      'beginPath()',
+      'rect(0,0,200,100)',
+      'clip()',
+    ]);
+    // rows at content y 0, 60, 120, 180 show at 20 + y − 70
+    expect(log.filter((l) => l.startsWith('setTransform')).slice(-4)).toEqual([
+      'setTransform(1,0,0,1,10,-50)',
+      'setTransform(1,0,0,1,10,10)',
+      'setTransform(1,0,0,1,10,70)',
+      'setTransform(1,0,0,1,10,130)',
+    ]);
+    expect(log[log.length - 1]).toBe('restore()');
+  });
+
+  it('letterboxes: the background over the whole canvas, the stage clipped to its area', () => {
+    const fit = fitStage(
+      { scaleMode: 'showall', alignH: 'center', alignV: 'middle', screenMode: 'none' },
+      1440,
+      720,
+      1280,
+      720,
+    );
+    const { ctx, log } = recorder();
+    new Renderer(ctx).render(stage, fit, 2, 2560, 1440, '#112233');
+    expect(draws(log).slice(0, 5)).toEqual([
+      'setTransform(1,0,0,1,0,0)',
+      'fillRect(0,0,2560,1440)',
+      'save()',
+      'beginPath()',
+      'rect(0,80,2560,1280)',
+    ]);
+    expect(log).toContain('fillStyle=#112233');
+  });
+});
+
+describe('Renderer: images', () => {
+  it('draws an atlas member from its place on the page, nine-sliced by the grid', () => {
+    const page = texture('ui/common.png', 256, 256, 'page');
+    const member = new Texture('ui/common/panel.png', 30, 30, page.source, page, 100, 50);
+    loader.cacheRes(member.url, member);
+    const img = stage.addChild(new Image());
+    img.skin = member.url;
+    img.sizeGrid = '10,10,10,10';
+    img.size(100, 50);
+    const drawn = frame(stage).filter((l) => l.startsWith('drawImage'));
+    expect(drawn).toHaveLength(9);
+    expect(drawn[0]).toBe('drawImage(page,100,50,10,10,0,0,10,10)');
+    expect(drawn[4]).toBe('drawImage(page,110,60,10,10,10,10,80,30)');
+    expect(drawn[8]).toBe('drawImage(page,120,70,10,10,90,40,10,10)');
+  });
+
+  it('tiles the middle pieces of a repeating grid at their own size', () => {
+    texture('tile.png', 30, 30);
+    const img = stage.addChild(new Image());
+    img.skin = 'tile.png';
+    img.sizeGrid = '10,10,10,10,1';
+    img.size(45, 30);
+    const drawn = frame(stage).filter((l) => l.startsWith('drawImage'));
+    // top row: corner, the 25 px middle as 10 + 10 + 5, corner
+    expect(drawn.slice(0, 5)).toEqual([
+      'drawImage(tile.png,0,0,10,10,0,0,10,10)',
+      'drawImage(tile.png,10,0,10,10,10,0,10,10)',
+      'drawImage(tile.png,10,0,10,10,20,0,10,10)',
+      'drawImage(tile.png,10,0,5,10,30,0,5,10)',
+      'drawImage(tile.png,20,0,10,10,35,0,10,10)',
+    ]);
+  });
+
+  it('draws a placeholder of the node size for a missing image, and for a missing button skin', () => {
+    const img = stage.addChild(new Image());
+    img.skin = 'missing.png';
+    img.pos(5, 6).size(40, 30);
+    const btn = stage.addChild(new Button('missing_btn.png'));
+    btn.pos(100, 100).size(80, 20);
+    const log = draws(frame(stage));
+    const at = (t: string): string[] => log.slice(log.indexOf(t), log.indexOf(t) + 3);
+    expect(at('setTransform(1,0,0,1,5,6)')).toEqual([
+      'setTransform(1,0,0,1,5,6)',
+      'fillRect(0,0,40,30)',
+      'strokeRect(0.5,0.5,39,29)',
+    ]);
+    expect(at('setTransform(1,0,0,1,100,100)')).toEqual([
+      'setTransform(1,0,0,1,100,100)',
+      'fillRect(0,0,80,20)',
+      'strokeRect(0.5,0.5,79,19)',
+    ]);
+  });
+
+  it('shows the button look of its state from the stacked skin', () => {
+    texture('btn.png', 60, 90);
+    const btn = stage.addChild(new Button('btn.png'));
+    const look = (): string => frame(stage).find((l) => l.startsWith('drawImage'))!;
+    expect(look()).toBe('drawImage(btn.png,0,0,60,30,0,0,60,30)');
+    btn.state = ButtonState.DOWN;
+    expect(look()).toBe('drawImage(btn.png,0,60,60,30,0,0,60,30)');
+    btn.stateNum = 1;
+    expect(look()).toBe('drawImage(btn.png,0,0,60,90,0,0,60,90)');
+  });
+
+  it('draws the grey filter through a filtered copy of the image, made once', () => {
+    const tex = texture('c.png', 2, 1);
+    let made = 0;
+    const pixels = new Uint8ClampedArray([255, 0, 0, 255, 0, 0, 255, 128]);
+    const factory: CanvasFactory = () => {
+      made++;
+      const c = recorder();
+      const ctx = c.ctx as unknown as Record<string, unknown>;
+      ctx.getImageData = () => ({ data: pixels });
+      return { canvas: bitmap('grey-copy', 2, 1) as unknown as CanvasImageSource, ctx: c.ctx };
+    };
+    const img = stage.addChild(new Image());
+    img.skin = tex.url;
+    img.gray = true;
+    const { ctx, log } = recorder();
+    const r = new Renderer(ctx, factory);
+    r.render(stage, identityFit, 1, 10, 10, '#000');
+    r.render(stage, identityFit, 1, 10, 10, '#000');
+    expect(made).toBe(1);
+    expect(log.filter((l) => l.startsWith('drawImage'))).toEqual([
+      'drawImage(grey-copy,0,0,2,1,0,0,2,1)',
+      'drawImage(grey-copy,0,0,2,1,0,0,2,1)',
+    ]);
+    // luminance grey, alpha kept
+    expect(Array.from(pixels)).toEqual([76, 76, 76, 255, 29, 29, 29, 128]);
+  });
+
+  it('shows only the filled share of a filled sprite', () => {
+    texture('bar.png', 100, 10);
+    const bar = stage.addChild(new FilledSprite());
+    bar.skin = 'bar.png';
+    bar.fillAmount = 0.25;
+    const log = draws(frame(stage));
+    expect(log).toEqual(
+      expect.arrayContaining(['rect(0,0,25,10)', 'clip()', 'drawImage(bar.png,0,0,100,10,0,0,100,10)']),
+    );
+    bar.fillAmount = 0;
+    expect(frame(stage).filter((l) => l.startsWith('drawImage'))).toEqual([]);
+  });
+
+  it('draws a font clip from the cells of its skin', () => {
+    texture('num.png', 40, 20);
+    const clip = stage.addChild(new FontClip());
+    clip.skin = 'num.png';
+    clip.sheet = '0123 4567';
+    clip.value = '16';
+    expect(frame(stage).filter((l) => l.startsWith('drawImage'))).toEqual([
+      'drawImage(num.png,10,0,10,10,0,0,10,10)',
+      'drawImage(num.png,20,10,10,10,10,0,10,10)',
+    ]);
+  });
+});
+
+describe('Renderer: text', () => {
+  it('draws the laid-out lines in the font, colour, stroke and alignment of the label', () => {
+    const label = stage.addChild(new Label('ab\ncde'));
+    label.font = 'Microsoft YaHei';
+    label.fontSize = 20;
+    label.bold = true;
+    label.color = '#ffcc00';
+    label.stroke = 2;
+    label.strokeColor = '#000000';
+    label.align = 'center';
+    label.size(200, 60);
+    label.pos(10, 10);
+    const log = frame(stage);
+    expect(log).toContain('font=bold 20px "Microsoft YaHei"');
+    expect(log).toContain('textBaseline=top');
+    expect(log).toContain('lineWidth=2');
+    const text = draws(log).filter((l) => /^(fill|stroke)Text/.test(l));
+    // headless metric in the layout: 10 px a character; centred in 200
+    expect(text).toEqual(['strokeText(ab,90,0)', 'fillText(ab,90,0)', 'strokeText(cde,85,20)', 'fillText(cde,85,20)']);
+  });
+
+  it('clips overflowing text to the box', () => {
+    const label = stage.addChild(new Label('a long line of text'));
+    label.size(50, 12);
+    label.overflow = 'hidden';
+    const log = draws(frame(stage));
+    expect(log).toEqual(expect.arrayContaining(['save()', 'rect(0,0,50,12)', 'clip()']));
+  });
+
+  it('colours text through the grey filter', () => {
+    const label = stage.addChild(new Label('x'));
+    label.color = '#ff0000';
+    label.gray = true;
+    expect(frame(stage)).toContain('fillStyle=rgba(76,76,76,1)');
+  });
+
+  it('draws HTML runs in their own looks, and a placeholder for a missing inline image', () => {
+    const html = stage.addChild(new HTMLDivElement());
+    html.style.fontSize = 20;
+    html.innerHTML = "<span style='color:#00ff00'>ok</span><img src='gone.png' width='16' height='16'>";
+    const log = frame(stage);
+    expect(log).toEqual(expect.arrayContaining(['fillStyle=#00ff00', 'fillText(ok,0,0)', 'font=20px Arial']));
+    const i = log.indexOf('translate(20,4)');
+    expect(i).toBeGreaterThan(0);
+    expect(log.slice(i + 1)).toContain('fillRect(0,0,16,16)');
+  });
+});

@@ -1,0 +1,77 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Engine } from '../../Engine';
+import { Events } from '../../display/Events';
+import { Box } from '../../ui/Box';
+import { Button } from '../../ui/Button';
+import { TextInput } from '../../ui/TextInput';
+import { startHeadless } from '../../../test/engine';
+import { StageInput } from './StageInput';
+
+let input: StageInput;
+beforeEach(() => {
+  startHeadless();
+  TextInput.focused = null;
+  input = new StageInput(() => Engine.stage);
+});
+
+function button(x: number, y: number): { btn: Button; seen: string[] } {
+  const btn = Engine.stage.addChild(new Button());
+  btn.pos(x, y).size(100, 40);
+  const seen: string[] = [];
+  for (const t of [Events.MOUSE_DOWN, Events.MOUSE_UP, Events.CLICK]) btn.on(t, null, () => seen.push(t));
+  return { btn, seen };
+}
+
+describe('StageInput', () => {
+  it('clicks the node a pointer went down and came up on, and nothing when it came up elsewhere', () => {
+    const a = button(0, 0);
+    const b = button(200, 0);
+    input.down(0, 10, 10);
+    input.up(0, 20, 20);
+    input.down(0, 10, 10);
+    input.up(0, 210, 10);
+    expect(a.seen).toEqual(['mousedown', 'mouseup', 'click', 'mousedown']);
+    expect(b.seen).toEqual(['mouseup']);
+  });
+
+  it('keeps each touch apart and drops the click of a pointer the page took away', () => {
+    const a = button(0, 0);
+    const b = button(200, 0);
+    input.down(1, 10, 10);
+    input.down(2, 210, 10);
+    input.up(2, 210, 10);
+    input.leave(1);
+    input.up(1, 10, 10);
+    expect(a.seen).toEqual(['mousedown', 'mouseup']);
+    expect(b.seen).toEqual(['mousedown', 'mouseup', 'click']);
+  });
+
+  it('sends no click where the up removed the node', () => {
+    const a = button(0, 0);
+    a.btn.on(Events.MOUSE_UP, null, () => a.btn.removeSelf());
+    input.down(0, 10, 10);
+    input.up(0, 10, 10);
+    expect(a.seen).toEqual(['mousedown', 'mouseup']);
+  });
+
+  it('a press focuses a text input, a press elsewhere takes the focus away, a press in it keeps it', () => {
+    const field = Engine.stage.addChild(new TextInput());
+    field.pos(0, 100).size(200, 30);
+    const other = Engine.stage.addChild(new Box());
+    other.pos(0, 300).size(100, 100);
+    input.down(0, 10, 110);
+    input.up(0, 10, 110);
+    expect(TextInput.focused).toBe(field);
+    input.down(0, 50, 115);
+    expect(TextInput.focused).toBe(field);
+    input.down(0, 10, 310);
+    expect(TextInput.focused).toBeNull();
+  });
+
+  it('sends keys to the stage with code and text', () => {
+    const keys: string[] = [];
+    Engine.stage.on(Events.KEY_DOWN, null, (e: { keyCode: number; key: string }) => keys.push(e.keyCode + e.key));
+    input.key(Events.KEY_DOWN, 13, 'Enter');
+    expect(keys).toEqual(['13Enter']);
+  });
+});

@@ -1,0 +1,58 @@
+import { Events } from '../../display/Events';
+import type { Sprite } from '../../display/Sprite';
+import type { Stage } from '../../display/Stage';
+import { TextInput } from '../../ui/TextInput';
+
+/**
+ * Pointer and key input in stage coordinates, as the page's events deliver it, turned into the stage's
+ * events: down, up and move go through the stage's hit testing; a click follows an up on the node the same
+ * pointer went down on; a press outside the focused text input takes its focus away.
+ */
+export class StageInput {
+  /** the node each pressed pointer went down on */
+  private readonly pressed = new Map<number, Sprite>();
+
+  constructor(private readonly stage: () => Stage | null) {}
+
+  /** Whether the pointer is pressed (went down and has not come up). */
+  isPressed(id: number): boolean {
+    return this.pressed.has(id);
+  }
+
+  down(id: number, x: number, y: number): void {
+    const stage = this.stage();
+    if (!stage) return;
+    const before = TextInput.focused;
+    const target = stage.dispatchPointer(Events.MOUSE_DOWN, x, y, id);
+    this.pressed.set(id, target);
+    const focused = TextInput.focused;
+    if (focused && focused === before && !focused.contains(target)) focused.focus = false;
+  }
+
+  up(id: number, x: number, y: number): void {
+    const stage = this.stage();
+    const downOn = this.pressed.get(id);
+    this.pressed.delete(id);
+    if (!stage) return;
+    const target = stage.dispatchPointer(Events.MOUSE_UP, x, y, id);
+    // what the up's listeners did to the tree counts: the click goes only where a new hit test still lands
+    if (downOn && target === downOn && !downOn.destroyed && stage.hitTest(x, y) === downOn) {
+      stage.dispatchPointer(Events.CLICK, x, y, id);
+    }
+  }
+
+  move(id: number, x: number, y: number): void {
+    this.stage()?.dispatchPointer(Events.MOUSE_MOVE, x, y, id);
+  }
+
+  /** The pointer left the page or was taken by the browser: no click follows, drags end. */
+  leave(id: number): void {
+    this.pressed.delete(id);
+    const stage = this.stage();
+    stage?.dispatchPointer(Events.MOUSE_OUT, stage.mouseX, stage.mouseY, id);
+  }
+
+  key(type: typeof Events.KEY_DOWN | typeof Events.KEY_UP, keyCode: number, key: string): void {
+    this.stage()?.dispatchKey(type, keyCode, key);
+  }
+}

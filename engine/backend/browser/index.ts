@@ -1,0 +1,5 @@
+export { BrowserBackend, deviceFromNavigator, type BrowserBackendOptions } from './BrowserBackend';
+export { CanvasMeasurer, fontString } from './CanvasMeasurer';
+export { FrameStats, type FrameSummary } from './FrameStats';
+export { Renderer } from './Renderer';
+export { fitStage, viewToStage, type StageFit, type StageFitMode } from './Viewport';
