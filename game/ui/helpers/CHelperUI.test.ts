@@ -1,6 +1,26 @@
-import { describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Sprite3D } from '../../../engine/d3/Sprite3D';
+import { loader } from '../../../engine/loader/Loader';
+import { Tween } from '../../../engine/tween/Tween';
+import { Box } from '../../../engine/ui/Box';
+import { ColorFilter } from '../../../engine/ui/ColorFilter';
+import type { Image } from '../../../engine/ui/Image';
+import { Label } from '../../../engine/ui/Label';
+import { List } from '../../../engine/ui/List';
+import { startHeadless } from '../../../test/engine';
+import { CLoaderCfg, type ResRecord } from '../../config/CLoaderCfg';
+import { COST_TYPE } from '../../constants/COST_TYPE';
+import { MoneyType } from '../../constants/MoneyType';
+import { CLabel } from '../../framework/CLabel';
+import { CLogger } from '../../framework/CLogger';
+import { CModularContainer } from '../../framework/CModularContainer';
+import { CModularLayer } from '../../framework/CModularLayer';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
 import { CHelperConversion } from './CHelperConversion';
-import { CHelperUI } from './CHelperUI';
+import { CHelperUI, type TextTypeHolder } from './CHelperUI';
+import { CRandom } from './CRandom';
+import { HelperLinks } from './HelperLinks';
 
 describe('Chinese numerals', () => {
   it.each([
@@ -75,5 +95,351 @@ describe('short amounts', () => {
     expect(CHelperUI.NumberEndAddSpace('12')).toBe('12   ');
     expect(CHelperUI.NumberEndAddSpace('+攻击')).toBe('+攻击   ');
     expect(CHelperUI.NumberEndAddSpace('abc')).toBe('abc');
+  });
+});
+
+const img = (path: string): ResRecord => ({ path, resType: 'image', size: 0, location: 3 });
+const atlasRec = (name: string, members: string[]): ResRecord[] => [
+  {
+    path: 'res/atlas/' + name,
+    resType: 'atlas',
+    size: 0,
+    location: 3,
+    subInfo: Object.fromEntries(members.map((m) => [m, img('res/atlas/' + name + '/' + m)])),
+  },
+];
+
+describe('view helpers', () => {
+  let backend: ReturnType<typeof startHeadless>;
+  let log: ReturnType<typeof CLogger.capture>;
+  beforeEach(() => {
+    backend = startHeadless();
+    CLoaderCfg.options = {
+      base: {},
+      resources: {
+        'public.atlas': atlasRec('public.atlas', ['txt_zhan.png', 'txt_fa.png', 'ico_ring.png', 'ico_hand.png']),
+        'ico_head.atlas': atlasRec('ico_head.atlas', ['p_head_1_2.png']),
+        'effect_item.atlas': atlasRec('effect_item.atlas', []),
+      },
+      resRef: {},
+    };
+    log = CLogger.capture();
+  });
+  afterEach(() => {
+    log.stop();
+    vi.restoreAllMocks();
+    HelperLinks.reset();
+    CLoaderCfg.options = { base: {}, resources: {}, resRef: {} };
+  });
+
+  it('CreateCLabel makes one coloured copy above the label and finds it again', () => {
+    const parent = new Box();
+    const label = parent.addChild(new Label('原文'));
+    label.name = 'lblCost';
+    label.pos(12, 34);
+    label.fontSize = 26;
+    const copySpy = vi.spyOn(CLabel.prototype, 'copy');
+    const a = CHelperUI.CreateCLabel(label);
+    expect([a.name, a.x, a.y, a.fontSize, a.text, label.text]).toEqual(['c_lblCost', 12, 34, 26, '', '']);
+    expect(parent.getChildIndex(a)).toBeGreaterThan(parent.getChildIndex(label));
+    label.fontSize = 40;
+    expect(CHelperUI.SetColorLabel(label, '[ff0000]红[-]白')).toBe(a);
+    expect(copySpy).toHaveBeenCalledTimes(1);
+    expect([a.fontSize, a.text]).toEqual([26, '红白']);
+  });
+
+  it('replaces the player name mark and checks plain names', () => {
+    HelperLinks.myselfData = () => ({ GetAttr: () => 0, playerName: '小明' }) as never;
+    expect(CHelperUI.GetDialogueText('[playername]，你好[playername]')).toBe('小明，你好小明');
+    expect(['abc中文09', '', 'a b', 'x_1', 'ｆ'].map((t) => CHelperUI.IsChineseEnglishNumber(t))).toEqual([
+      true,
+      false,
+      false,
+      false,
+      false,
+    ]);
+  });
+
+  it.each([
+    [1, '战士', '战圣', '战'],
+    [2, '法师', '法神', '法'],
+    [3, '道士', '道尊', '道'],
+    [4, '未知', '未知', undefined],
+  ])('names profession %d', (prof, name, after, short) => {
+    expect([
+      CHelperUI.GetProfessionStr(prof),
+      CHelperUI.GetProfessionStr(prof, true),
+      CHelperUI.GetProfName(prof),
+    ]).toEqual([name, after, short]);
+  });
+
+  it('finds profession marks and heads in their atlases', () => {
+    expect(CHelperUI.GetProfIcon(2)).toBe('res/atlas/public.atlas/txt_fa.png');
+    expect(CHelperUI.GetHeadByProSex(2, 1)).toBe('res/atlas/ico_head.atlas/p_head_1_2.png');
+    expect(log.errors).toEqual([]);
+    expect(CHelperUI.GetProfIcon(4)).toBeNull();
+    expect(log.errors).toEqual(['can not find the Resources [.png] in Atlas [public.atlas]']);
+    expect([CHelperUI.GetProfessionStr2(102), CHelperUI.GetProfessionStr2(2)]).toEqual(['剑', '']);
+    expect([CHelperUI.GetWuxingIcon(102), CHelperUI.GetWuxingIcon(3)]).toEqual(['icon_jin.png', 'unknow.png']);
+  });
+
+  it('lays text out character by character, continuing from where the last call ended', () => {
+    const node = new Box() as TextTypeHolder;
+    node.width = 50;
+    // Headless metric: a CJK character is as wide as the size (20), a Latin one half of it.
+    const r1 = CHelperUI.SetTextType(node, '甲乙a丙', '#ff0000', 20, 'SimKai', 0, 0, 20, 4, 1);
+    expect(node.typedTexts![0].chars).toEqual([
+      { char: '甲', x: 0, y: 0 },
+      { char: '乙', x: 21, y: 0 },
+      { char: 'a', x: 0, y: 24 },
+      { char: '丙', x: 11, y: 24 },
+    ]);
+    expect(node.typedTexts![0]).toMatchObject({ color: '#ff0000', font: '20px SimKai' });
+    expect(r1).toEqual({ x: 32, y: 24, height: 44 });
+    const r2 = CHelperUI.SetTextType(node, '\n😀', '#fff', 20, 'SimKai', r1.x, r1.y, r1.height, 4, 1);
+    expect(node.typedTexts![1].chars).toEqual([{ char: '😀', x: 1, y: 48 }]);
+    expect(r2).toEqual({ x: 22, y: 48, height: 68 });
+    expect(CHelperUI.SetTextType(node, '', '#fff', 20, 'SimKai', 7, 8, 9)).toEqual({ x: 7, y: 8, height: 9 });
+  });
+
+  it('a one-shot effect destroys itself at its end and then calls back; a kept one stays', () => {
+    const url = 'res/atlas/effect_item.atlas';
+    const frames = [url + '/0.png', url + '/1.png'];
+    loader.cacheRes(url, { frames: new Map(frames.map((f) => [f, {}])) });
+    frames.forEach((f) => loader.cacheRes(f, { width: 10, height: 10 }));
+    const root = new Box();
+    const ended: string[] = [];
+    const ani = CHelperUI.CreatedAnimationEffect({
+      ani_name: 'effect_item',
+      ani_root: root,
+      ani_interval: 90,
+      loop: false,
+      posX: -30,
+      posY: -20,
+      scale: 0.85,
+      alpha: 0,
+      callback: () => ended.push('done'),
+    });
+    expect([ani.name, ani.parent, ani.interval, ani.x, ani.y, ani.scaleX, ani.alpha]).toEqual([
+      'effect_item',
+      root,
+      90,
+      -30,
+      -20,
+      0.85,
+      1,
+    ]);
+    expect([ani.pivotX, ani.pivotY, ani.frames]).toEqual([1, 1, frames]);
+    backend.advance(179);
+    expect(ended).toEqual([]);
+    backend.advance(2);
+    expect([ended, ani.destroyed]).toEqual([['done'], true]);
+    const kept = CHelperUI.CreatedAnimationEffect({
+      ani_name: 'effect_item',
+      ani_root: root,
+      loop: false,
+      is_not_destory: true,
+    });
+    backend.advance(500);
+    expect([kept.destroyed, kept.parent]).toEqual([false, root]);
+    const looping = CHelperUI.CreatedAnimationEffect({ ani_name: 'effect_item', ani_root: root, loop: true });
+    backend.advance(1000);
+    expect([looping.destroyed, looping.isPlaying]).toEqual([false, true]);
+  });
+
+  it('LayoutList centres at most maxNum cells', () => {
+    const list = new List();
+    list.spaceX = 10;
+    list.array = [1, 2, 3, 4, 5, 6];
+    CHelperUI.LayoutList(list, 445, 100, 4);
+    expect(list.x).toBe(7);
+    CHelperUI.LayoutList(list, 445, 100, 1);
+    expect(list.x).toBe(172);
+    list.repeatX = 4;
+    CHelperUI.LayoutListY(list, 300, 50, 5, 6);
+    // Two rows: 2 × 50 + 6.
+    expect(list.y).toBe(97);
+  });
+
+  describe('costs', () => {
+    const bag: Record<number, number> = { 501: 3 };
+    const purse: Record<number, number> = { [MoneyType.Gold]: 100 };
+    beforeEach(() => {
+      vi.spyOn(CModularReg, 'GetController').mockImplementation((m) => {
+        if (m === CModularType.Bag)
+          return { getModel: () => ({ GetCountByItemId: (id: number) => bag[id] ?? 0 }) } as any;
+        if (m === CModularType.Money) return { getModel: () => ({ GetMoney: (t: number) => purse[t] ?? 0 }) } as any;
+        return null;
+      });
+    });
+
+    it.each([
+      [[], true],
+      [
+        [
+          { type: COST_TYPE.OTHER, id: 0, count: 1 },
+          { type: COST_TYPE.ITEM, id: 999, count: 1 },
+        ],
+        false,
+      ],
+      [
+        [
+          { type: COST_TYPE.ITEM, id: 501, count: 3 },
+          { type: COST_TYPE.MONEY, id: MoneyType.Gold, count: 100 },
+        ],
+        true,
+      ],
+      [[{ type: COST_TYPE.ITEM, id: 501, count: 4 }], false],
+      [[{ type: COST_TYPE.MONEY, id: MoneyType.Gold, count: 101 }], false],
+      [[null], false],
+    ])('CheckCost(%j) is %s', (costs, ok) => {
+      expect(CHelperUI.CheckCost(costs)).toBe(ok);
+    });
+
+    it('lets an unknown cost kind pass with an error line, and counts nothing of it', () => {
+      expect(CHelperUI.CheckCost([{ type: 9, id: 1, count: 1 }])).toBe(true);
+      expect(CHelperUI.GetCostCount(1, 9)).toBe(0);
+      expect(log.errors).toEqual(['CHelperUI CheckCost 未知消耗类型 9', 'CHelperUI GetCostCount 未知消耗类型 9']);
+    });
+  });
+
+  it('draws by weight, formats key-value awards and names activity pictures', () => {
+    CRandom.use(() => 0.99);
+    expect(
+      CHelperUI.weightRandom([
+        { weight: 1, second_id: 7 },
+        { weight: 0, second_id: 8 },
+        { weight: 2, second_id: 9 },
+      ]),
+    ).toBe(9);
+    CRandom.use(() => 0);
+    expect(CHelperUI.weightRandom([{ weight: 1, second_id: 7 }])).toBe(7);
+    expect(CHelperUI.weightRandom([{ weight: 0, second_id: 7 }])).toBeUndefined();
+    CRandom.reset();
+    expect(CHelperUI.AwardFormatKV([{ key: 3, value: 10 }])).toEqual([{ id: 3, count: 10 }]);
+    expect([
+      CHelperUI.GetActivityImageByID(33),
+      CHelperUI.GetActivityImageByID(1),
+      CHelperUI.GetActivityImageByType(33),
+    ]).toEqual(['ebtrance_dailycharge.png', 'entrancn_sevendaytask.png', 'entrancn_sevendaytask.png']);
+  });
+
+  it('GetTopmostView takes the highest z-order, the latest among equals, never the excluded one', () => {
+    const box = CModularContainer.GetInstance().GetContainer(CModularLayer.layer.VIEW)!;
+    const view = (name: string, z: number) => {
+      const v = new Box();
+      v.name = name;
+      v.zOrder = z;
+      return box.addChild(v);
+    };
+    const only = view('ui_only', 5);
+    expect(CHelperUI.GetTopmostView(CModularLayer.layer.VIEW, 'ui_only')).toBeNull();
+    expect(CHelperUI.GetTopmostView(CModularLayer.layer.VIEW)).toBe(only);
+    view('ui_low', 1);
+    const later = view('ui_same', 5);
+    view('ui_top', 9);
+    expect(CHelperUI.GetTopmostView(CModularLayer.layer.VIEW, 'ui_top')).toBe(later);
+  });
+
+  it('GetNodeByName searches 3D children only, the start node included', () => {
+    const root = new Sprite3D();
+    root.name = 'root';
+    const body = root.addChild(new Sprite3D());
+    body.name = 'body';
+    const fx = body.addChild(new Sprite3D());
+    fx.name = 'efx';
+    const flat = root.addChild(new Box());
+    flat.addChild(new Sprite3D()).name = 'hidden';
+    expect(CHelperUI.GetNodeByName(root, 'root')).toBe(root);
+    expect(CHelperUI.GetNodeByName(root, 'efx')).toBe(fx);
+    expect(CHelperUI.GetNodeByName(root, 'hidden')).toBeNull();
+    expect(CHelperUI.GetNodeByName(null, 'efx')).toBeNull();
+  });
+
+  it('colours tab labels by selection', () => {
+    const list = new List();
+    list.itemRender = {
+      type: 'Box',
+      props: { width: 80, height: 30 },
+      child: [
+        { type: 'Image', props: { name: 'bg', x: 3, y: 3 } },
+        { type: 'Image', props: { name: 'selectBox', x: 5, y: 5 } },
+        { type: 'Label', props: { name: 'btnLbl1' } },
+        { type: 'Label', props: { name: 'btnLbl2' } },
+      ],
+    };
+    list.repeatX = 3;
+    list.array = ['a', 'b', 'c'];
+    CHelperUI.SetPageBtnListStyle(list, 1);
+    const lab = (k: number, n: string) => list.cells[k].getChildByName(n) as Label;
+    expect([lab(1, 'btnLbl1').color, lab(1, 'btnLbl2').strokeColor]).toEqual(['#ffdb5f', '#a3824f']);
+    expect([lab(0, 'btnLbl2').color, lab(2, 'btnLbl1').strokeColor]).toEqual(['#7e7e7e', '#2f2f2f']);
+    const sel = list.cells[1].getChildByName('selectBox') as Box;
+    const first = list.cells[1].getChildAt(0) as Box;
+    expect([sel.x, sel.y, first.x, first.y]).toEqual([0, 0, 0, 0]);
+    CHelperUI.SetDefaultPageBtnListStyle(list);
+    expect([lab(0, 'btnLbl1').stroke, lab(0, 'btnLbl2').stroke, lab(1, 'btnLbl1').stroke]).toEqual([2, 2, 0]);
+  });
+
+  it('SetGray puts the luminance filter on and takes every filter off', () => {
+    const node = new Box();
+    node.filters = [new ColorFilter()];
+    CHelperUI.SetGray(node);
+    expect(node.filters!.map((f) => f.matrix.slice(0, 3))).toEqual([[0.299, 0.587, 0.114]]);
+    node.filters!.push(new ColorFilter());
+    CHelperUI.SetGray(node, false);
+    expect(node.filters).toBeNull();
+  });
+
+  it('bobs a node endlessly until its tweens stop', () => {
+    const node = new Box();
+    node.pos(40, 100);
+    CHelperUI.startSwingAnimation(node, 100);
+    backend.advance(1500);
+    expect([node.x, node.y]).toEqual([40, 90]);
+    backend.advance(750);
+    expect(node.y).toBeCloseTo(100, 6);
+    backend.advance(750);
+    expect(node.y).toBe(110);
+    backend.advance(1500);
+    expect(node.y).toBe(90);
+    Tween.clearAll(node);
+    backend.advance(800);
+    expect(node.y).toBe(90);
+    CHelperUI.startXieSwingAnimation(node, 0, 0);
+    backend.advance(900);
+    expect([node.x, node.y]).toEqual([20, 20]);
+    backend.advance(900);
+    expect([node.x, node.y]).toEqual([0, 0]);
+  });
+
+  it('runs the guide hand cycle and stops it when the box is removed', () => {
+    const node = new Box();
+    const box = CHelperUI.AddGuideAnimation(node, 15, 25);
+    const [ring, hand] = [box.getChildAt(0) as Image, box.getChildAt(1) as Image];
+    expect([box.name, box.x, box.y, box.mouseThrough, ring.scaleX, hand.x, hand.y]).toEqual([
+      'guide_animation',
+      15,
+      25,
+      true,
+      0.3,
+      30,
+      30,
+    ]);
+    expect([ring.skin, hand.skin]).toEqual([
+      'res/atlas/public.atlas/ico_ring.png',
+      'res/atlas/public.atlas/ico_hand.png',
+    ]);
+    backend.advance(150 + 800);
+    expect([ring.scaleX, ring.alpha, hand.x, hand.y]).toEqual([1, 0, 55, 60]);
+    backend.advance(300);
+    expect(ring.scaleX).toBeCloseTo(0.3, 12);
+    expect([ring.alpha, hand.x, hand.y]).toEqual([1, 30, 30]);
+    backend.advance(150 + 400);
+    expect(hand.x).toBeGreaterThan(30);
+    CHelperUI.RemoveGuideAnimation(node);
+    expect([box.destroyed, node.numChildren]).toEqual([true, 0]);
+    backend.advance(3000);
+    expect(Tween.tweensOf(hand)).toEqual([]);
   });
 });
