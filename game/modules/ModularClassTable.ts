@@ -3,6 +3,30 @@ import type { ModelClass } from '../framework/CModel';
 import { CModularType } from '../framework/CModularType';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
+import { CRockerCtrl } from './rocker/CRockerCtrl';
+import { CRockerModel } from './rocker/CRockerModel';
+import { CSkillTipsCtrl } from './skill_tips/CSkillTipsCtrl';
+import { CSkillTipsModel } from './skill_tips/CSkillTipsModel';
+import { CRedCtrl } from './red/CRedCtrl';
+import { CRedModel } from './red/CRedModel';
+import { CAdaptorCtrl } from './adaptor/CAdaptorCtrl';
+import { CAdaptorModel } from './adaptor/CAdaptorModel';
+import { CSwitchSceneCtrl } from './switch_scene/CSwitchSceneCtrl';
+import { CSwitchSceneModel } from './switch_scene/CSwitchSceneModel';
+import { CMiniMapCtrl } from './mini_map/CMiniMapCtrl';
+import { CMiniMapModel } from './mini_map/CMiniMapModel';
+import { CMarsCtrl } from './mars/CMarsCtrl';
+import { CMarsModel } from './mars/CMarsModel';
+import { CSpiritCtrl } from './spirit/CSpiritCtrl';
+import { CSpiritModel } from './spirit/CSpiritModel';
+import { CArtifactCtrl } from './artifact/CArtifactCtrl';
+import { CArtifactModel } from './artifact/CArtifactModel';
+import { CTowerCtrl } from './tower/CTowerCtrl';
+import { CTowerModel } from './tower/CTowerModel';
+import { CManHuangCtrl } from './man_huang/CManHuangCtrl';
+import { CManHuangModel } from './man_huang/CManHuangModel';
+import { CMarryCtrl } from './marry/CMarryCtrl';
+import { CMarryModel } from './marry/CMarryModel';
 
 /** The classes that make one module; a class not written yet stands by its name. */
 export interface ModularClassRow {
@@ -21,7 +45,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Alert, ctrl: 'CAlertCtrl', model: 'CAlertModel' },
     { modular: CModularType.Float, ctrl: 'CFloatCtrl', model: 'CFloatModel' },
     { modular: CModularType.Login, ctrl: 'CLoginCtrl', model: 'CLoginModel' },
-    { modular: CModularType.Rocker, ctrl: 'CRockerCtrl', model: 'CRockerModel' },
+    { modular: CModularType.Rocker, ctrl: CRockerCtrl, model: CRockerModel },
     { modular: CModularType.Loading, ctrl: 'CLoadingCtrl', model: 'CLoadingModel' },
     { modular: CModularType.MainUI, ctrl: 'CMainUICtrl', model: 'CMainUIModel' },
     { modular: CModularType.Chat, ctrl: 'CChatCtrl', model: 'CChatModel' },
@@ -37,7 +61,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
     { modular: CModularType.Setting, ctrl: 'CSettingCtrl', model: 'CSettingModel' },
     { modular: CModularType.HeadFollow, ctrl: 'CHeadFollowCtrl', model: 'CHeadFollowModel' },
-    { modular: CModularType.SkillTips, ctrl: 'CSkillTipsCtrl', model: 'CSkillTipsModel' },
+    { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },
     { modular: CModularType.Friend, ctrl: 'CFriendCtrl', model: 'CFriendModel' },
     { modular: CModularType.Mail, ctrl: 'CMailCtrl', model: 'CMailModel' },
     { modular: CModularType.Pmhang, ctrl: 'CPmhangCtrl', model: 'CPmhangModel' },
@@ -48,22 +72,22 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Prestige, ctrl: 'CPrestigeCtrl', model: 'CPrestigeModel' },
     { modular: CModularType.Npc, ctrl: 'CNpcCtrl', model: 'CNpcModel' },
     { modular: CModularType.System, ctrl: 'CSystemCtrl', model: 'CSystemModel' },
-    { modular: CModularType.Red, ctrl: 'CRedCtrl', model: 'CRedModel' },
-    { modular: CModularType.Adapter, ctrl: 'CAdaptorCtrl', model: 'CAdaptorModel' },
-    { modular: CModularType.SwitchScene, ctrl: 'CSwitchSceneCtrl', model: 'CSwitchSceneModel' },
+    { modular: CModularType.Red, ctrl: CRedCtrl, model: CRedModel },
+    { modular: CModularType.Adapter, ctrl: CAdaptorCtrl, model: CAdaptorModel },
+    { modular: CModularType.SwitchScene, ctrl: CSwitchSceneCtrl, model: CSwitchSceneModel },
     { modular: CModularType.OtherRole, ctrl: 'COtherRoleCtrl', model: 'COhterRoleModel' },
     { modular: CModularType.AttackPlayer, ctrl: CAttackPlayerCtrl, model: CAttackPlayerModel },
     { modular: CModularType.Pay, ctrl: 'CPayCtrl', model: 'CPayModel' },
     { modular: CModularType.UserAgreement, ctrl: 'CUserAgreementCtrl', model: 'CUserAgreementModel' },
     { modular: CModularType.Boss, ctrl: 'CBossCtrl', model: 'CBossModel' },
-    { modular: CModularType.MiniMAP, ctrl: 'CMiniMapCtrl', model: 'CMiniMapModel' },
+    { modular: CModularType.MiniMAP, ctrl: CMiniMapCtrl, model: CMiniMapModel },
     { modular: CModularType.GodStove, ctrl: 'CGodstoveCtrl', model: 'CGodstoveModel' },
     { modular: CModularType.Guild, ctrl: 'CGuildCtrl', model: 'CGuildModel' },
-    { modular: CModularType.Mars, ctrl: 'CMarsCtrl', model: 'CMarsModel' },
-    { modular: CModularType.Spirit, ctrl: 'CSpiritCtrl', model: 'CSpiritModel' },
+    { modular: CModularType.Mars, ctrl: CMarsCtrl, model: CMarsModel },
+    { modular: CModularType.Spirit, ctrl: CSpiritCtrl, model: CSpiritModel },
     { modular: CModularType.Dressup, ctrl: 'CDressupCtrl', model: 'CDressupModel' },
     { modular: CModularType.Ring, ctrl: 'CRingCtrl', model: 'CRingModel' },
-    { modular: CModularType.Artiface, ctrl: 'CArtifactCtrl', model: 'CArtifactModel' },
+    { modular: CModularType.Artiface, ctrl: CArtifactCtrl, model: CArtifactModel },
     { modular: CModularType.Daily, ctrl: 'CDailyCtrl', model: 'CDailyModel' },
     { modular: CModularType.Forge, ctrl: 'CForgeCtrl', model: 'CForgeModel' },
     { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
@@ -83,16 +107,16 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
     { modular: CModularType.Rank, ctrl: 'CRankCtrl', model: 'CRankModel' },
     { modular: CModularType.FubenStuff, ctrl: 'CStuffCtrl', model: 'CStuffModel' },
-    { modular: CModularType.Tower, ctrl: 'CTowerCtrl', model: 'CTowerModel' },
+    { modular: CModularType.Tower, ctrl: CTowerCtrl, model: CTowerModel },
     { modular: CModularType.GuildBoss, ctrl: 'CGuildBossCtrl', model: 'CGuildBossModel' },
     { modular: CModularType.BossExpedition, ctrl: 'CBossExpeditionCtrl', model: 'CBossExpeditionModel' },
     { modular: CModularType.Cxhj, ctrl: 'CCxhjCtrl', model: 'CCxhjModel' },
     { modular: CModularType.Liangong, ctrl: 'CLiangongCtrl', model: 'CLiangongModel' },
     { modular: CModularType.Cybz, ctrl: 'CCybzCtrl', model: 'CCybzModel' },
-    { modular: CModularType.ManHuang, ctrl: 'CManHuangCtrl', model: 'CManHuangModel' },
+    { modular: CModularType.ManHuang, ctrl: CManHuangCtrl, model: CManHuangModel },
     { modular: CModularType.Bonfire, ctrl: 'CBonfireCtrl', model: 'CBonfireModel' },
     { modular: CModularType.WxLeague, ctrl: 'CWxLeagueCtrl', model: 'CWxLeagueModel' },
-    { modular: CModularType.Marry, ctrl: 'CMarryCtrl', model: 'CMarryModel' },
+    { modular: CModularType.Marry, ctrl: CMarryCtrl, model: CMarryModel },
     { modular: CModularType.Military, ctrl: 'CMilitaryCtrl', model: 'CMilitaryModel' },
     { modular: CModularType.Sglf, ctrl: 'CSglfCtrl', model: 'CSglfModel' },
     { modular: CModularType.Trailer, ctrl: 'CTrailerCtrl', model: 'CTrailerModel' },
