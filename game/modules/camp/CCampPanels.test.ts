@@ -45,18 +45,18 @@ describe('camp panel windows', () => {
   afterEach(() => log.stop());
 
   it.each([
-    ['CCampPanel10001', CCampPanel10001, 'ui_openserver_panel'],
-    ['CCampPanel10002', CCampPanel10002, 'ui_camp_panel'],
-    ['CCampPanel10005', CCampPanel10005, 'ui_camp_jrqd_panel'],
-    ['CCampPanel10008', CCampPanel10008, 'ui_camp_czhl_panel'],
-    ['CCampPanel10012', CCampPanel10012, 'ui_camp_consume_gift_panel'],
-    ['CCampPanel10014', CCampPanel10014, 'ui_camp_srlc_panel'],
-    ['CCampPanel20003', CCampPanel20003, 'ui_camp_hfqd_panel'],
-    ['CCampPanel20014', CCampPanel20014, 'ui_opencharge_panel'],
-    ['CCampPanelView', CCampPanelView, 'ui_camp_panel'],
-  ] as Array<[string, ViewClass, string]>)(
+    ['CCampPanel10001', 'ui_openserver_panel', CCampPanel10001],
+    ['CCampPanel10002', 'ui_camp_panel', CCampPanel10002],
+    ['CCampPanel10005', 'ui_camp_jrqd_panel', CCampPanel10005],
+    ['CCampPanel10008', 'ui_camp_czhl_panel', CCampPanel10008],
+    ['CCampPanel10012', 'ui_camp_consume_gift_panel', CCampPanel10012],
+    ['CCampPanel10014', 'ui_camp_srlc_panel', CCampPanel10014],
+    ['CCampPanel20003', 'ui_camp_hfqd_panel', CCampPanel20003],
+    ['CCampPanel20014', 'ui_opencharge_panel', CCampPanel20014],
+    ['CCampPanelView', 'ui_camp_panel', CCampPanelView],
+  ] as Array<[string, string, ViewClass]>)(
     '%s is built from %s with the cell file, on the VIEW layer behind a mask',
-    async (_name, cls, file) => {
+    async (_name, file, cls) => {
       camp.OpenView(cls, { id: 1 });
       await loader.idle();
       const view = camp.GetView<CCampPanelView>(cls.NAME)!;
