@@ -82,8 +82,6 @@ export class BrowserBackend implements Backend {
   private lastFrame = -Infinity;
   private dirty = true;
   private fitMode = { scaleMode: '', alignH: '', alignV: '', screenMode: '' };
-  private viewW = 0;
-  private viewH = 0;
   private pixelRatio = 1;
   private readonly root = new Float64Array(6);
   private readonly point = { x: 0, y: 0 };
@@ -232,8 +230,6 @@ export class BrowserBackend implements Backend {
     const w = c.clientWidth || window.innerWidth;
     const h = c.clientHeight || window.innerHeight;
     const r = Math.max(1, Math.min(window.devicePixelRatio || 1, this.opts.maxPixelRatio));
-    this.viewW = w;
-    this.viewH = h;
     this.pixelRatio = r;
     const bw = Math.max(1, Math.round(w * r));
     const bh = Math.max(1, Math.round(h * r));
