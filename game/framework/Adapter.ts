@@ -1,4 +1,7 @@
+import { Engine } from '../../engine/Engine';
+import { Stage } from '../../engine/display/Stage';
 import { AdapterStatics } from '../constants/FrameworkStatics';
+import { GameConfig } from '../constants/GameConfig';
 import { CSingleton } from './CSingleton';
 
 /** What the adapter reads of a built view: its node name and its top anchor (NaN when unset). */
@@ -15,6 +18,26 @@ export class Adapter extends CSingleton {
   static maxAdaptHeight: number = AdapterStatics.maxAdaptHeight;
   /** Added to every view's top anchor. */
   static adaptHeight: number = AdapterStatics.adaptHeight;
+
+  /**
+   * Fits the stage to the screen: on phones the design size stays whole and the stage extends along the
+   * other side; elsewhere the stage takes the screen's size. Landscape, centred.
+   */
+  InitStage(): void {
+    const stage = Engine.stage;
+    const device = Engine.device;
+    stage.scaleMode = device.onAndroid || device.onIOS ? Stage.SCALE_FIXED_AUTO : Stage.SCALE_FULL;
+    stage.screenMode = GameConfig.screenMode;
+    stage.alignV = GameConfig.alignV;
+    stage.alignH = GameConfig.alignH;
+  }
+
+  /** The adapt height is always 0 in this client. */
+  InitData(): void {
+    Adapter.adaptHeight = 0;
+    const stage = Engine.stage;
+    this.logger.Log('Adapter InitData stage width=' + stage.width + ' height=' + stage.height);
+  }
 
   /** Called by a controller once a view is built. */
   DoAdapt(iview: AdaptableView): void {

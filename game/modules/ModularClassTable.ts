@@ -3,6 +3,8 @@ import type { ModelClass } from '../framework/CModel';
 import { CModularType } from '../framework/CModularType';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
+import { CLoadingCtrl } from './loading/CLoadingCtrl';
+import { CLoadingModel } from './loading/CLoadingModel';
 import { CRockerCtrl } from './rocker/CRockerCtrl';
 import { CRockerModel } from './rocker/CRockerModel';
 import { CSkillTipsCtrl } from './skill_tips/CSkillTipsCtrl';
@@ -46,7 +48,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Float, ctrl: 'CFloatCtrl', model: 'CFloatModel' },
     { modular: CModularType.Login, ctrl: 'CLoginCtrl', model: 'CLoginModel' },
     { modular: CModularType.Rocker, ctrl: CRockerCtrl, model: CRockerModel },
-    { modular: CModularType.Loading, ctrl: 'CLoadingCtrl', model: 'CLoadingModel' },
+    { modular: CModularType.Loading, ctrl: CLoadingCtrl, model: CLoadingModel },
     { modular: CModularType.MainUI, ctrl: 'CMainUICtrl', model: 'CMainUIModel' },
     { modular: CModularType.Chat, ctrl: 'CChatCtrl', model: 'CChatModel' },
     { modular: CModularType.Task, ctrl: 'CTaskCtrl', model: 'CTaskModel' },

@@ -1,0 +1,49 @@
+import { CScript } from '../framework/CScript';
+import type { CActionManager } from './CActionManager';
+
+/** The per-frame action driver on the start scene's node: advances every enabled action manager. */
+export class CActionMainManager extends CScript {
+  static override readonly NAME: string = 'CActionMainManager';
+  private static _instance: CActionMainManager | null = null;
+
+  /** The one driver, made when the start scene attaches it. */
+  static get instance(): CActionMainManager | null {
+    return CActionMainManager._instance;
+  }
+
+  private _managers: CActionManager[] = [];
+
+  constructor() {
+    super();
+    CActionMainManager._instance = this;
+  }
+
+  get managerCount(): number {
+    return this._managers.length;
+  }
+
+  AddActionManager(actionManager: CActionManager): void {
+    this._managers.push(actionManager);
+  }
+
+  /** Dropped at the next pass. */
+  RemoveActionManager(actionManager: CActionManager): void {
+    actionManager.enable = false;
+  }
+
+  /** Empties the list at once without touching the managers (the relogin path). */
+  Release(): void {
+    this._managers.length = 0;
+  }
+
+  override onUpdate(): void {
+    const list = this._managers;
+    // managers added during the pass wait for the next frame
+    const n = list.length;
+    for (let i = 0; i < n; i++) {
+      const m = list[i];
+      if (m.enable) m.UpdateLogic();
+    }
+    for (let i = list.length - 1; i >= 0; i--) if (!list[i].enable) list.splice(i, 1);
+  }
+}

@@ -1,0 +1,345 @@
+import { Engine } from '../../engine/Engine';
+import { Events } from '../../engine/display/Events';
+import { Sprite } from '../../engine/display/Sprite';
+import { Stage } from '../../engine/display/Stage';
+import { CAssetCacheMgr } from '../config/CAssetCacheMgr';
+import { CLoaderMgr } from '../config/CLoaderMgr';
+import { CGameData } from '../constants/CGameData';
+import { EventCode } from '../constants/EventCode';
+import { CActionMainManager } from '../entities/CActionMainManager';
+import { CActionManager } from '../entities/CActionManager';
+import { CAvatarSelect } from '../entities/CAvatarSelect';
+import { CBaseFSM } from '../entities/CBaseFSM';
+import { CBattleHelper } from '../entities/CBattleHelper';
+import { CEffectData } from '../entities/CEffectData';
+import { CEffectManager } from '../entities/CEffectManager';
+import { CEffectObject } from '../entities/CEffectObject';
+import { CStageAction } from '../entities/CStageAction';
+import { emptyPooledLists } from '../messages/Codec';
+import { msg10100, msg10103, msg10401, msg10502, msg10599, msg10008, msgc10300 } from '../messages/core';
+import {
+  AOI_ADD_DROPBAG,
+  AOI_ADD_MONSTER,
+  AOI_ATTACK,
+  AOI_ATTRIBUTE,
+  AOI_DAMAGE,
+  AOI_DEL,
+  AOI_MOVE,
+  AOI_SUCK_BLOOD,
+} from '../messages/records';
+import { msg20000, msg20004, msg20008, msg20044, msgc20000, msgc20004, msgc20044 } from '../messages/scene';
+import { CAOINetwork } from '../net/CAOINetwork';
+import { CBytePool } from '../net/CBytePool';
+import { CGlobalPath } from '../net/CGlobalPath';
+import { CHttpMgr } from '../net/CHttpMgr';
+import { CNetMgr } from '../net/CNetMgr';
+import { CNetProto } from '../net/CNetProto';
+import { CNetSocket } from '../net/CNetSocket';
+import { platform } from '../platform/Platform';
+import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { CExtends } from '../ui/helpers/CExtends';
+import { CHelper } from '../ui/helpers/CHelper';
+import { CSoundMgr } from '../ui/sound/CSoundMgr';
+import { BadWord } from '../ui/widgets/BadWord';
+import { TweenExtend } from '../ui/widgets/TweenExtend';
+import { CAvatarCreator } from '../world/CAvatarCreator';
+import { CAvatarMgr } from '../world/CAvatarMgr';
+import { CGameAOI } from '../world/CGameAOI';
+import { CRoleInfoUpdate } from '../world/CRoleInfoUpdate';
+import { CSceneData } from '../world/CSceneData';
+import { CSceneManager } from '../world/CSceneManager';
+import { Adapter } from './Adapter';
+import { CFirstEnterPrepare } from './CFirstEnterPrepare';
+import { CGlobalValue } from './CGlobalValue';
+import { CModularContainer } from './CModularContainer';
+import { CModularMgr } from './CModularMgr';
+import { CModularReg } from './CModularReg';
+import { CModularType } from './CModularType';
+import { CObjectPool } from './CObjectPool';
+import { CPoolManager } from './CPoolManager';
+import { CScript } from './CScript';
+import { CSingleton } from './CSingleton';
+import { PreComplieShader } from './PreComplieShader';
+
+/** The automatic reconnect after a drop in the game: no reconnecting view, after this many ms. */
+export const AUTO_RECONNECT_DELAY = 1500;
+/** A burst of resizes settles this many ms after the last one. */
+const RESIZE_SETTLE_MS = 100;
+
+/** The kick-out notice's texts by kick-out type; any other type above 0 is a maintenance. */
+export const KICK_OUT_TEXT = {
+  3: '您的帐号已在别处登录！',
+  2: '系统检测到你行为异常，请您重新进入游戏！',
+  maintenance: '十分抱歉，当前服务器要进行停服维护\n请您立刻下线以免数据丢失！',
+} as const;
+
+/**
+ * The start scene's script and the client's root: sets up the stage, the per-frame drivers, the object pools
+ * and the managers, enters the login flow when the first-entry preparation is done, and decides what a
+ * closed connection, a kick-out, a logout and a relogin lead to.
+ */
+export class CMainWork extends CScript {
+  static override readonly NAME: string = 'CMainWork';
+  /** The name the start scene gives its script. */
+  static readonly SCRIPT_NAME = 'game/CMainWork';
+  /** Whether the stage keeps rendering while the page is hidden. */
+  static renderingEnabledOnBackground = true;
+
+  override onEnable(): void {
+    this.logger.Log('CMainWork Enable');
+    this.InitStage();
+    this.InitComponent();
+    this.InitSingleton();
+    // for the whole run: the start script is no manager, so no logout resets it
+    this.AddNoticeOnce(EventCode.RES_PRAPARATIONS_FINISH, this, this.EnterGame, [1]);
+    this.AddNotice(EventCode.SERVER_CONNECT_CLOSE, this, this.onDisconnect);
+    this.AddNotice(EventCode.LOGOUT_GAME, this, this.onLogoutGame);
+    this.AddNotice(EventCode.RELOGIN_GAME, this, this.onReloginGame);
+    this.AddNoticeNet(msg10008, this, this.onServerRecomment);
+  }
+
+  override onDisable(): void {
+    this.logger.Log('CMainWork Disable');
+  }
+
+  InitStage(): void {
+    const stage = Engine.stage;
+    const device = Engine.device;
+    const slow = device.onAndroid || device.onIOS || platform.iSDK !== null;
+    stage.frameRate = slow ? Stage.FRAME_SLOW : Stage.FRAME_FAST;
+    stage.on(Events.VISIBILITY_CHANGE, this, this.onVisibilityChange);
+    stage.on(Events.RESIZE, this, this.OnResize);
+    this.logger.Log('CMainWork InitStage frameRate=' + stage.frameRate);
+  }
+
+  /** The per-frame drivers first: the stage actions hand one of the pool's action managers to the driver. */
+  InitComponent(): void {
+    const root = this.owner;
+    root?.addComponent(CActionMainManager);
+    root?.addComponent(CEffectManager);
+    TweenExtend.Init();
+    this.InitObjPool();
+    CBaseFSM.InitFsmScript();
+    CExtends.RegExtendsMethod();
+  }
+
+  /** The object pools of the whole run, and the ids of the messages and records drawn from them. */
+  InitObjPool(): void {
+    const pm = CPoolManager.getInstance();
+    const plain = <T>(name: string, make: () => T, reset?: (o: T) => void): void =>
+      pm.registerPool(name, make, reset ?? null);
+    const pooled = (name: string, cls: new () => object): void =>
+      pm.registerPool(name, () => new cls(), emptyPooledLists);
+    plain(
+      'EffectObject',
+      () => new CEffectObject(),
+      (o) => o.Recycle(),
+    );
+    plain(
+      'CEffectData',
+      () => new CEffectData(),
+      (o) => o.reset(),
+    );
+    plain(
+      'CActionManager',
+      () => new CActionManager(),
+      (o) => o.StopAllAction(),
+    );
+    plain(
+      'Sprite',
+      () => new Sprite(),
+      (o) => o.removeSelf(),
+    );
+    pooled('msgc20000', msgc20000);
+    pooled('msgc20004', msgc20004);
+    pooled('msgc20044', msgc20044);
+    pooled('msgc10300', msgc10300);
+    pooled('msg20000', msg20000);
+    pooled('msg20004', msg20004);
+    pooled('msg10103', msg10103);
+    pooled('msg10599', msg10599);
+    pooled('msg20044', msg20044);
+    pooled('msg10100', msg10100);
+    pooled('msg10502', msg10502);
+    pooled('msg20008', msg20008);
+    pooled('msg10401', msg10401);
+    pooled('aoi' + 7, AOI_DEL);
+    pooled('aoi' + 5, AOI_ADD_DROPBAG);
+    pooled('aoi' + 11, AOI_ATTRIBUTE);
+    pooled('aoi' + 9, AOI_ATTACK);
+    pooled('aoi' + 10, AOI_DAMAGE);
+    pooled('aoi' + 27, AOI_SUCK_BLOOD);
+    pooled('aoi' + 8, AOI_MOVE);
+    pooled('aoi' + 2, AOI_ADD_MONSTER);
+    for (const id of [20000, 20004, 20044, 10300]) CGameData.sendMsgMap.add(id);
+    // message ids and entity event types share one set: the types are all below 30
+    for (const id of [20000, 20004, 10103, 10599, 20044, 10100, 10502, 20008, 10401, 7, 5, 11, 9, 10, 27, 8, 2]) {
+      CGameData.recvMsgMap.add(id);
+    }
+  }
+
+  /** The managers in their fixed order, which is also the order of the logout fan-out. */
+  InitSingleton(): void {
+    this.logger.Log('CMainWork InitSingleton');
+    CAssetCacheMgr.GetInstance();
+    CLoaderMgr.GetInstance();
+    CObjectPool.GetInstance();
+    Adapter.GetInstance().InitData();
+    CSceneData.GetInstance();
+    CSceneManager.GetInstance();
+    CAOINetwork.GetInstance();
+    CBytePool.GetInstance();
+    CHttpMgr.GetInstance();
+    CNetMgr.GetInstance();
+    CNetProto.GetInstance();
+    CNetSocket.GetInstance();
+    CGameAOI.GetInstance();
+    CSoundMgr.GetInstance();
+    CRoleInfoUpdate.GetInstance();
+    CAvatarCreator.GetInstance();
+    CAvatarMgr.GetInstance();
+    CAvatarSelect.GetInstance();
+    CModularContainer.GetInstance();
+    CModularReg.GetInstance();
+    CModularMgr.GetInstance();
+    CStageAction.GetInstance();
+    CBattleHelper.GetInstance();
+    // starts the first-entry preparation at once
+    CFirstEnterPrepare.GetInstance();
+  }
+
+  /**
+   * Enters the login flow: 1 at the first entry (the bus hands it over as the list [1]), 0 after a relogin.
+   */
+  EnterGame(autoLogin: number | readonly number[]): void {
+    const flag = Array.isArray(autoLogin) ? Number(autoLogin[0]) : Number(autoLogin);
+    this.logger.Log(
+      'CMainWork EnterGame isGenarateVariant=' + PreComplieShader.isGenarateVariant + ' autoLogin=' + flag,
+    );
+    if (PreComplieShader.isGenarateVariant) {
+      PreComplieShader.ExportEveryEffectVariant();
+      return;
+    }
+    const gv = CGlobalValue.GetInstance();
+    gv.enterTime = gv.GetMsTime();
+    this.logger.Log('CMainWork EnterGame enterTime=' + gv.enterTime);
+    PreComplieShader.InitShader();
+    this.initBadWord();
+    CSceneManager.GetInstance().PreCreate();
+    CModularMgr.GetInstance().PushModular(CModularType.Login, [flag]);
+    CModularReg.GetInstance().InitBeforeLogin();
+    this.logger.Log('CMainWork EnterGame done');
+  }
+
+  /** The built-in word list first, then the web service's list replaces it when it arrives. */
+  initBadWord(): void {
+    BadWord.OnInitBadWord();
+    this.AddNoticeOnce(EventCode.GET_BAD_WORD_TEXT, this, (reply: unknown) => {
+      const text = CHelper.DecodeSvrString(reply as string);
+      if (!text) {
+        this.logger.Error('CMainWork GET_BAD_WORD_TEXT return text=%o is null', text);
+        return;
+      }
+      const words = String(text).split('\n');
+      this.logger.Log('CMainWork GET_BAD_WORD_TEXT text length=' + String(text).length + ' words=' + words.length);
+      BadWord.ReLoadBadWord(words);
+    });
+    const url = CGlobalPath.BadWordUrl;
+    CHttpMgr.GetInstance().Send(EventCode.GET_BAD_WORD_TEXT, url);
+    this.logger.Log('CMainWork GET_BAD_WORD_TEXT url:' + url);
+  }
+
+  onVisibilityChange(): void {
+    const stage = Engine.stage;
+    this.logger.Log(
+      'CMainWork onVisibilityChange isVisibility=' +
+        stage.isVisibility +
+        ' renderingEnabledOnBackground=' +
+        CMainWork.renderingEnabledOnBackground,
+    );
+  }
+
+  OnResize(): void {
+    const stage = Engine.stage;
+    this.logger.Log('CMainWork OnResize', stage.width, stage.height);
+    Engine.timer.once(RESIZE_SETTLE_MS, this, this.doResize);
+  }
+
+  doResize(): void {
+    const me = CAvatarMgr.GetInstance().GetMyself();
+    if (!me) return;
+    me.ResetCenter();
+    me.RefreshPosition();
+  }
+
+  /** The server is about to drop the player: remembered until the connection closes. */
+  onServerRecomment(resp: msg10008): void {
+    this.logger.Error('CMainWork onServerRecomment proto10008 m_nType=%d', resp.m_nType);
+    CNetMgr.GetInstance().KickOut(resp.m_nType);
+  }
+
+  onDisconnect(): void {
+    const net = CNetMgr.GetInstance();
+    const entered = CSceneManager.GetInstance().isEnterGame;
+    const manual = net.isManualDisconnect;
+    const kickOut = net.kickOutType;
+    this.logger.Error(
+      'CMainWork onDisconnect isEnterGame=' + entered + ' isManualDisconnect=' + manual + ' kickOutType=' + kickOut,
+    );
+    if (!entered && !manual) {
+      this.logger.Error('CMainWork onDisconnect before entering the game, ignored');
+      return;
+    }
+    if (kickOut > 0) {
+      const text = kickOut === 3 ? KICK_OUT_TEXT[3] : kickOut === 2 ? KICK_OUT_TEXT[2] : KICK_OUT_TEXT.maintenance;
+      CAlertCtrl.ShowCommon(
+        text,
+        '提示',
+        this,
+        this.onLogoutGame,
+        null,
+        '退出游戏',
+        '',
+        null,
+        null,
+        null,
+        null,
+        true,
+        false,
+      );
+      return;
+    }
+    if (manual) {
+      this.onLogoutGame();
+      return;
+    }
+    this.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [false, AUTO_RECONNECT_DELAY]);
+  }
+
+  /** With an SDK and no logout asked for, the host ends the game; otherwise the relogin path. */
+  onLogoutGame(): void {
+    const manual = CNetMgr.GetInstance().isManualDisconnect;
+    this.logger.Error('CMainWork onLogoutGame isManualDisconnect=' + manual);
+    const sdk = platform.iSDK;
+    if (sdk && !manual) {
+      sdk.exit('1');
+      this.logger.Error('CMainWork onLogoutGame Logout SDK exit 1', CGlobalPath.channelID);
+      return;
+    }
+    this.onReloginGame();
+  }
+
+  /** Every manager reset in place, then the login module again as at the first entry. */
+  onReloginGame(): void {
+    this.logger.Error('CMainWork onReloginGame');
+    // before the fan-out: the stage actions' init hands the driver a fresh action manager
+    CActionMainManager.instance?.Release();
+    CEffectManager.instance?.ClearAll();
+    CSingleton.Logout();
+    // a kick-out belongs to the session it ended
+    CNetMgr.GetInstance().KickOut(0);
+    CModularMgr.GetInstance().PushModular(CModularType.Adapter);
+    this.EnterGame(0);
+    this.logger.Error('CMainWork onReloginGame CSingleton Logout and EnterGame with 0');
+  }
+}
