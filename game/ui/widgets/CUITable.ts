@@ -1,0 +1,244 @@
+import type { Handler } from '../../../engine/core/Handler';
+import { Events } from '../../../engine/display/Events';
+import type { Node } from '../../../engine/display/Node';
+import { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
+import type { Panel } from '../../../engine/ui/Panel';
+import { UIBuilder, type UIDesc } from '../../../engine/ui/UIBuilder';
+import { UIComponent } from '../../../engine/ui/UIComponent';
+
+/** A callback of the table: a handler (run with the arguments) or a plain function. */
+export type TableCallback<A extends unknown[]> = Handler | ((...args: A) => void) | null;
+
+function call<A extends unknown[]>(cb: TableCallback<A> | undefined, ...args: A): void {
+  if (!cb) return;
+  if (typeof cb === 'function') cb(...args);
+  else if (args.length === 0) cb.run();
+  else cb.runWith(args);
+}
+
+/**
+ * A list of rows of different heights. One cell per row is built from `itemRender` (or `createBoxFunc`) and
+ * filled by `renderHandler`; `ResetPostion` stacks the visible cells top down, each as tall as its visible
+ * content, `spaceY` apart, and keeps the vertical scroll range of `panel` in step. Cells are kept for reuse:
+ * rows that go away only hide theirs. A child "selectBox" of a cell marks the selected row.
+ */
+export class CUITable extends UIComponent {
+  static readonly NAME = 'CUITable';
+
+  _array: unknown[] | null = null;
+  _cells: UIComponent[] = [];
+  _spaceY = 0;
+  _repeatClick = false;
+  _selectedIndex = -1;
+  _panel: Panel | null = null;
+  /** When set, cells are placed in it instead of the panel. */
+  container: Sprite | null = null;
+  /** What a new cell is built from. */
+  itemRender: UIDesc | null = null;
+  /** When set, builds new cells instead of `itemRender`. */
+  createBoxFunc: (() => UIComponent) | null = null;
+  /** Fills a cell with the row at index. */
+  renderHandler: TableCallback<[UIComponent, number]> = null;
+  /** Told of a new selection. */
+  selectHandler: TableCallback<[number]> = null;
+  /** Runs after each rendering (the chat lists stack their lines here). */
+  finishRendherHandler: TableCallback<[]> = null;
+  /** After each change of the scroll range, scroll to the end. */
+  isScrollToBottom = false;
+  /** Scroll so that the selected row comes to the top. */
+  isScrollToClickCellPos = false;
+  /** Total height of the stacked visible cells, each with its gap. */
+  _offset = 0;
+
+  get array(): unknown[] | null {
+    return this._array;
+  }
+  set array(v: unknown[] | null) {
+    this._array = v;
+    this.onRefreshItem();
+  }
+
+  get spaceY(): number {
+    return this._spaceY;
+  }
+  set spaceY(v: number) {
+    this._spaceY = Number(v) || 0;
+  }
+
+  set repeatClick(v: boolean) {
+    this._repeatClick = !!v;
+  }
+
+  get panel(): Panel | null {
+    return this._panel;
+  }
+  set panel(v: Panel | null) {
+    this._panel = v;
+    this.onPanelChange();
+    if (v) v.changeScrollFunc = () => this.ChangeScroll();
+  }
+
+  get selectedIndex(): number {
+    return this._selectedIndex;
+  }
+  set selectedIndex(v: number) {
+    if (v === this._selectedIndex) return;
+    this._selectedIndex = v;
+    this.changeSelectStatus();
+    call(this.selectHandler, v);
+  }
+
+  /** Moves every existing cell onto the panel (cells of a `container` stay there). */
+  onPanelChange(): void {
+    if (!this._panel || this.container) return;
+    for (const c of this._cells) this._panel.addChild(c);
+  }
+
+  /** Builds missing cells, shows and renders one per row, hides the rest, then the finishing callback. */
+  onRefreshItem(): void {
+    const rows = this._array ?? [];
+    for (let i = 0; i < rows.length; i++) {
+      const cell = this._cells[i] ?? this.makeCell(i, true);
+      if (!cell) continue;
+      cell.visible = true;
+      call(this.renderHandler, cell, i);
+    }
+    for (let i = rows.length; i < this._cells.length; i++) this._cells[i].visible = false;
+    call(this.finishRendherHandler);
+  }
+
+  /** Appends a row and renders only its cell. */
+  AddItem(row: unknown): void {
+    if (!this._array) this._array = [];
+    this._array.push(row);
+    const i = this._array.length - 1;
+    const cell = this._cells[i] ?? this.makeCell(i, false);
+    if (!cell) return;
+    cell.visible = true;
+    call(this.renderHandler, cell, i);
+    call(this.finishRendherHandler);
+  }
+
+  private makeCell(i: number, reportClicks: boolean): UIComponent | null {
+    let cell: UIComponent | null = null;
+    if (this.createBoxFunc) cell = this.createBoxFunc();
+    else if (this.itemRender) cell = UIBuilder.build(this.itemRender);
+    if (!cell) return null;
+    if (reportClicks) {
+      const first = cell.numChildren > 0 ? (cell.getChildAt(0) as Sprite) : cell;
+      first.on(Events.CLICK, this, this.onMouseClick, [i]);
+      const box = cell.getChildByName('selectBox') as Sprite | null;
+      if (box) box.mouseEnabled = false;
+    }
+    this._cells[i] = cell;
+    (this.container ?? this._panel ?? this).addChild(cell);
+    return cell;
+  }
+
+  /** Stacks the visible cells top down and refreshes the panel, which then asks for `ChangeScroll`. */
+  ResetPostion(): void {
+    this._offset = 0;
+    for (const c of this._cells) {
+      if (!c.visible) continue;
+      c.y = this._offset;
+      this._offset += this.GetCellSize(c) + this._spaceY;
+    }
+    this._panel?.refresh();
+  }
+
+  /** Sets the panel's vertical scroll range, and its position where the table's flags ask for one. */
+  ChangeScroll(): void {
+    const panel = this._panel;
+    const bar = panel?.vScrollBar;
+    if (!panel || !bar) return;
+    if (this.isScrollToClickCellPos) {
+      let target = 0;
+      let above = 0;
+      let largest = 0;
+      this._cells.forEach((c, i) => {
+        const s = this.GetCellSize(c) + this._spaceY;
+        if (i <= this._selectedIndex) target += s;
+        if (i < this._selectedIndex) above += s;
+        largest = Math.max(largest, s);
+      });
+      if (target <= panel.height) bar.setScroll(0, this.IsFold() ? 0 : largest, 0);
+      else bar.setScroll(0, this._offset - panel.height, above);
+    } else {
+      bar.setScroll(0, this._offset - panel.height, bar.value);
+    }
+    // One request a frame, however often the range changes.
+    if (this.isScrollToBottom) Engine.timer.callLater(this, this.scoreLater);
+  }
+
+  /** The largest bottom edge among the cell's visible children; 0 when none is visible. */
+  GetCellSize(cell: Node): number {
+    let h = 0;
+    for (let i = 0; i < cell.numChildren; i++) {
+      const c = cell.getChildAt(i);
+      if (c instanceof Sprite && c.visible) h = Math.max(h, c.y + c.height * c.scaleY);
+    }
+    return h;
+  }
+
+  /** The stacked height without the last gap. */
+  GetSize(): number {
+    return this._offset - this._spaceY;
+  }
+
+  GetCell(index: number): UIComponent | null {
+    return this._cells[index] ?? null;
+  }
+
+  GetAllCell(): UIComponent[] {
+    return this._cells;
+  }
+
+  /** Whether all visible cells have the same height plus gap (also when none is visible). */
+  IsFold(): boolean {
+    let ref: number | null = null;
+    for (const c of this._cells) {
+      if (!c.visible) continue;
+      const s = this.GetCellSize(c) + this._spaceY;
+      if (ref === null) {
+        if (s !== 0) ref = s;
+      } else if (s !== ref) return false;
+    }
+    return true;
+  }
+
+  /** A click on row i: selects it (again only with `repeatClick`), tells `selectHandler`, marks the boxes. */
+  onMouseClick(i: number): void {
+    if (!this._repeatClick && i === this._selectedIndex) return;
+    this._selectedIndex = i;
+    call(this.selectHandler, i);
+    this.changeSelectStatus();
+  }
+
+  changeSelectStatus(): void {
+    this._cells.forEach((c, i) => this.changeCellState(c, i));
+  }
+
+  changeCellState(cell: UIComponent, index: number): void {
+    const box = cell.getChildByName('selectBox') as Sprite | null;
+    if (box) box.visible = index === this._selectedIndex;
+  }
+
+  /** Scrolls the panel to its end. */
+  scoreLater(): void {
+    const bar = this._panel?.vScrollBar;
+    if (bar) bar.value = bar.max;
+  }
+
+  /** Destroys every child of the panel and of the container, and forgets the cells. */
+  ResetAll(): void {
+    this._panel?.destroyChildren();
+    this.container?.destroyChildren();
+    this._cells = [];
+  }
+
+  override destroy(destroyChildren = true): void {
+    super.destroy(destroyChildren);
+    Engine.timer.clearAll(this);
+  }
+}
