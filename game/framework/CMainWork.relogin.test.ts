@@ -1,0 +1,197 @@
+// The start script's reactions to a closed connection, a kick-out notice, a logout and the SDK, with the
+// client's own network stack against a real WebSocket server on 127.0.0.1 that closes the connection.
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HttpRequest } from '../../engine/net/HttpRequest';
+import { startWsServer, until, type TestWsServer } from '../../engine/net/servers.testutil';
+import { WebSocketClient } from '../../engine/net/WebSocketClient';
+import { EventCode } from '../constants/EventCode';
+import { MessageType } from '../constants/MessageType';
+import { CLoadingCtrl } from '../modules/loading/CLoadingCtrl';
+import { CNetMgr } from '../net/CNetMgr';
+import { CNetSocket } from '../net/CNetSocket';
+import { serverFrame } from '../net/net.testutil';
+import { platform } from '../platform/Platform';
+import { SDKBase } from '../platform/SDKBase';
+import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { CSceneManager } from '../world/CSceneManager';
+import { CEventDispatcher } from './CEventDispatcher';
+import { CLogger } from './CLogger';
+import { KICK_OUT_TEXT } from './CMainWork';
+import { bootToLogin, lastServer, loginOpens, settle, type PageBackend } from './startup.testutil';
+
+const events: Record<string, unknown[][]> = {};
+for (const n of [EventCode.SERVER_CONNECT_OPEN, EventCode.SERVER_CONNECT_CLOSE, EventCode.SERVER_AUTO_RECONNECT]) {
+  CEventDispatcher.AddNotice(n, events, (...args: unknown[]) => (events[n] ??= []).push(args));
+}
+const count = (n: string) => (events[n] ?? []).length;
+
+class FakeSDK extends SDKBase {
+  override readonly name = 'FakeSDK';
+  exits: string[] = [];
+  override exit(flag: string): void {
+    this.exits.push(flag);
+  }
+}
+
+let srv: TestWsServer;
+let backend: PageBackend;
+let log: ReturnType<typeof CLogger.capture>;
+const net = () => CNetMgr.GetInstance();
+
+async function connect(): Promise<void> {
+  const opens = count(EventCode.SERVER_CONNECT_OPEN);
+  net().Connect(lastServer.host, lastServer.port);
+  await until(() => count(EventCode.SERVER_CONNECT_OPEN) > opens, 3000, 'open');
+}
+
+/** The server drops the connection, after sending the given frames. */
+async function serverCloses(...frames: Uint8Array[]): Promise<void> {
+  const closes = count(EventCode.SERVER_CONNECT_CLOSE);
+  const ws = srv.last!;
+  for (const f of frames) ws.send(f);
+  ws.close();
+  await until(() => count(EventCode.SERVER_CONNECT_CLOSE) > closes, 3000, 'close');
+}
+
+/** In the game: the first scene entry after the login has ended. */
+const enterGame = () => CSceneManager.GetInstance().SwitchScene();
+
+beforeAll(async () => {
+  await WebSocketClient.ready();
+  srv = await startWsServer();
+  lastServer.host = '127.0.0.1';
+  lastServer.port = srv.port;
+  log = CLogger.capture();
+  ({ backend } = await bootToLogin());
+  backend.frames(15);
+});
+afterAll(async () => {
+  log.stop();
+  HttpRequest.setFetch(null);
+  await srv.close();
+});
+afterEach(() => {
+  CAlertCtrl.CloseCommon();
+  platform.iSDK = null;
+  vi.restoreAllMocks();
+});
+
+describe('a closed connection', () => {
+  it('is ignored before the first scene entry', async () => {
+    await connect();
+    const logins = loginOpens.length;
+    await serverCloses();
+    expect(log.errors).toContain('CMainWork onDisconnect isEnterGame=false isManualDisconnect=false kickOutType=0');
+    expect(count(EventCode.SERVER_AUTO_RECONNECT)).toBe(0);
+    expect([CAlertCtrl.common, loginOpens.length]).toEqual([null, logins]);
+  });
+
+  it('in the game raises the automatic reconnect, which connects again 1500 ms later, after every close', async () => {
+    enterGame();
+    await connect();
+    const connect2 = vi.spyOn(net(), 'Connect');
+    await serverCloses();
+    expect(events[EventCode.SERVER_AUTO_RECONNECT]).toEqual([[false, 1500]]);
+    expect(CAlertCtrl.common).toBeNull();
+
+    backend.advance(1499);
+    expect(connect2).not.toHaveBeenCalled();
+    const opens = count(EventCode.SERVER_CONNECT_OPEN);
+    backend.advance(1);
+    expect(connect2).toHaveBeenCalledWith('127.0.0.1', srv.port);
+    await until(() => count(EventCode.SERVER_CONNECT_OPEN) > opens);
+
+    await serverCloses();
+    expect(events[EventCode.SERVER_AUTO_RECONNECT]).toEqual([
+      [false, 1500],
+      [false, 1500],
+    ]);
+    backend.advance(1500);
+    await until(() => CNetSocket.GetInstance().connected);
+  });
+});
+
+describe('a kick-out notice', () => {
+  it.each([
+    [3, KICK_OUT_TEXT[3]],
+    [2, KICK_OUT_TEXT[2]],
+    [1, '十分抱歉，当前服务器要进行停服维护\n请您立刻下线以免数据丢失！'],
+  ])('of type %d shows its one-button alert when the connection closes, and nothing else', async (type, text) => {
+    if (!CNetSocket.GetInstance().connected) await connect();
+    const reconnects = count(EventCode.SERVER_AUTO_RECONNECT);
+    const logins = loginOpens.length;
+    await serverCloses(serverFrame(10008, [type]));
+    expect(log.errors).toContain(`CMainWork onServerRecomment proto10008 m_nType=${type}`);
+    expect(CAlertCtrl.common).toMatchObject({
+      content: text,
+      title: '提示',
+      sureName: '退出游戏',
+      cancelName: '',
+      showCloseBtn: false,
+    });
+    expect([count(EventCode.SERVER_AUTO_RECONNECT), loginOpens.length]).toEqual([reconnects, logins]);
+  });
+
+  it('confirmed without an SDK: relogin to the login screen with the flag 0 and the loading view again', async () => {
+    await connect();
+    await serverCloses(serverFrame(10008, [3]));
+    CAlertCtrl.SureCommon();
+    expect(loginOpens[loginOpens.length - 1]).toEqual([0]);
+    expect(CSceneManager.GetInstance().isEnterGame).toBe(false);
+    await settle();
+    expect(CLoadingCtrl.instance!.IsOpen()).toBe(true);
+    backend.frames(15);
+    expect(CLoadingCtrl.instance!.IsOpen()).toBe(false);
+
+    // the kick-out ended with its session: the next plain drop in the game reconnects
+    enterGame();
+    await connect();
+    const reconnects = count(EventCode.SERVER_AUTO_RECONNECT);
+    await serverCloses();
+    expect(CAlertCtrl.common).toBeNull();
+    expect(count(EventCode.SERVER_AUTO_RECONNECT)).toBe(reconnects + 1);
+    backend.advance(1500);
+    await until(() => CNetSocket.GetInstance().connected);
+  });
+
+  it('confirmed with an SDK present: the SDK’s exit with "1", no relogin', async () => {
+    const sdk = (platform.iSDK = new FakeSDK());
+    if (!CNetSocket.GetInstance().connected) await connect();
+    await serverCloses(serverFrame(10008, [2]));
+    const logins = loginOpens.length;
+    CAlertCtrl.SureCommon();
+    expect(sdk.exits).toEqual(['1']);
+    expect(loginOpens.length).toBe(logins);
+    expect(log.errors).toContain('CMainWork onLogoutGame Logout SDK exit 1 4');
+  });
+});
+
+describe('logging out', () => {
+  it('with an SDK, its logout callback (a manual disconnect) leads to the relogin, not to the SDK’s exit', async () => {
+    const sdk = (platform.iSDK = new FakeSDK());
+    enterGame();
+    await connect();
+    const logins = loginOpens.length;
+    const closes = count(EventCode.SERVER_CONNECT_CLOSE);
+    platform.natvieCallJs(MessageType.ON_LOGOUT, '');
+    await until(() => count(EventCode.SERVER_CONNECT_CLOSE) > closes);
+    expect(sdk.exits).toEqual([]);
+    expect(loginOpens.length).toBe(logins + 1);
+    expect(loginOpens[loginOpens.length - 1]).toEqual([0]);
+    await settle();
+    backend.frames(15);
+  });
+
+  it('"LOGOUT_GAME" returns to the login screen with the flag 0 and the loading view shown again', async () => {
+    enterGame();
+    const logins = loginOpens.length;
+    CEventDispatcher.EmitEvent(EventCode.LOGOUT_GAME);
+    expect(loginOpens.length).toBe(logins + 1);
+    expect(loginOpens[loginOpens.length - 1]).toEqual([0]);
+    expect(CSceneManager.GetInstance().isEnterGame).toBe(false);
+    await settle();
+    expect(CLoadingCtrl.instance!.IsOpen()).toBe(true);
+    backend.frames(15);
+    expect(CLoadingCtrl.instance!.IsOpen()).toBe(false);
+  });
+});
