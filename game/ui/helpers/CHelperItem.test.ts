@@ -1,17 +1,29 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Events } from '../../../engine/display/Events';
+import type { Node } from '../../../engine/display/Node';
+import { Engine } from '../../../engine/Engine';
+import { loader } from '../../../engine/loader/Loader';
+import type { Animation } from '../../../engine/ui/Animation';
+import { Box } from '../../../engine/ui/Box';
+import { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import { UIBuilder } from '../../../engine/ui/UIBuilder';
 import { startHeadless } from '../../../test/engine';
 import { CLoaderCfg, type ResRecord } from '../../config/CLoaderCfg';
 import { ConfigBase } from '../../config/ConfigBase';
 import { AttrType } from '../../constants/AttrType';
+import { CSystemId } from '../../constants/CSystemId';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
 import { MoneyType } from '../../constants/MoneyType';
+import type { CLabel } from '../../framework/CLabel';
 import { CLogger } from '../../framework/CLogger';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { CHelperItem as I, type AwardEntry } from './CHelperItem';
+import { CHelperItem as I, type AwardEntry, type ItemCellOwner } from './CHelperItem';
 import { HelperLinks } from './HelperLinks';
 
 const items = {
@@ -286,5 +298,315 @@ describe('tip routing', () => {
       ['ITEM', { data: 105, itemTipSceneType: ItemTipSceneType.Bag }],
       ['ITEM', { data: rec(105), itemTipSceneType: ItemTipSceneType.Depot }],
     ]);
+  });
+});
+
+describe('item cells and reward lists', () => {
+  const cellRows = {
+    201: { id: 201, item_type: ItemType.ITEM, item_quality: 2, item_icon: 'i201', icon_atlas: 'icon_1', profession: 0 },
+    202: {
+      id: 202,
+      item_type: ItemType.EQUIP,
+      item_quality: 5,
+      item_icon: 'i202',
+      icon_atlas: 'icon_1',
+      use_zslevel: 2,
+      use_level: 80,
+      profession: 1,
+      gender: 0,
+    },
+    203: { id: 203, item_type: ItemType.EQUIP, item_quality: 3, use_zslevel: 0, use_level: 1, profession: 0 },
+    204: { id: 204, item_type: ItemType.EQUIP, item_quality: 3, icon_note: '绑', use_level: 50, profession: 0 },
+    205: { id: 205, item_type: ItemType.DEMON_EQUIP, item_quality: 4, class: 3, profession: 2 },
+    206: { id: 206, item_type: ItemType.ITEM, item_quality: 4, effect_value: { type: 44, max_ng: 1000 } },
+  };
+  const boxFile = JSON.parse(readFileSync(new URL('../../../res/ui/ui_item_box.json', import.meta.url), 'utf8'));
+  const bagFile = JSON.parse(readFileSync(new URL('../../../res/ui/ui_item_1.json', import.meta.url), 'utf8'));
+  const part = <T>(node: Node, name: string) => node.getChildByName(name) as T;
+  let backend: ReturnType<typeof startHeadless>;
+
+  beforeEach(() => {
+    backend = startHeadless();
+    ConfigBase.UseDocs({
+      tb_item: cellRows,
+      tb_equipped_prefix: { 202: { id: 202, equipped_prefix: '[ff0000]极[-]品' } },
+    });
+    CLoaderCfg.options = {
+      base: {},
+      resources: {
+        'item_frame.atlas': atlas('item_frame.atlas', ['quality_2.png', 'quality_3.png', 'quality_5.png']),
+        'icon_1.atlas': atlas('icon_1.atlas', ['i201.png', 'i202.png']),
+        'public.atlas': atlas('public.atlas', ['ico_no2.png', 'arrow_7.png', 'arrow_10.png']),
+        'effect_item.atlas': atlas('effect_item.atlas', []),
+        'ui_item_box.json': [{ path: 'res/ui/ui_item_box.json', resType: 'json', size: 0, location: 3 }],
+      },
+      resRef: {},
+    };
+    loader.cacheRes('res/ui/ui_item_box.json', boxFile);
+  });
+
+  const box = () => UIBuilder.build(boxFile);
+
+  describe('reward box', () => {
+    it.each([
+      [1, false, ''],
+      [2, true, '2'],
+      [25000, true, '2.5万'],
+    ])('a count of %d is shown %s as %j', (count, shown, text) => {
+      const b = box();
+      I.ItemBoxRender(b, { id: 201, type: 1, count });
+      const num = part<Label>(b, 'num');
+      expect(num.visible).toBe(shown);
+      if (shown) expect(num.text).toBe(text);
+    });
+
+    it('shows frame and icon, and opens the tips of the id on a click, once', () => {
+      const b = box();
+      I.ItemBoxRender(b, { id: 201, type: 1, count: 1 });
+      I.ItemBoxRender(b, { id: 201, type: 1, count: 1 });
+      const icon = part<Image>(b, 'icon');
+      expect([part<Image>(b, 'quality').skin, icon.skin]).toEqual([
+        'res/atlas/item_frame.atlas/quality_2.png',
+        'res/atlas/icon_1.atlas/i201.png',
+      ]);
+      icon.event(Events.CLICK);
+      expect(opened).toEqual([['ITEM', { data: 201, itemTipSceneType: 0 }]]);
+    });
+
+    it.each([
+      [202, '2转'],
+      [203, null],
+      [204, '绑'],
+      [201, null],
+    ])('notes item %d as %j', (id, note) => {
+      const b = box();
+      I.ItemBoxRender(b, { id, type: 1, count: 1 });
+      const lab = part<Label>(b, 'note');
+      expect(lab.visible ? lab.text : null).toBe(note);
+    });
+
+    it('writes the coloured prefix, the profession and the corner flag', () => {
+      const b = box();
+      I.ItemBoxRender(b, { id: 202, type: 1, count: 1 });
+      const copy = part<CLabel>(b, 'c_pre');
+      expect([copy.visible, copy.text, copy.cText.runLines[0].map((r) => r.color)]).toEqual([
+        true,
+        '极品',
+        ['#ff0000', '#ffffff'],
+      ]);
+      expect([part<Label>(b, 'prof').visible, part<Label>(b, 'prof').text]).toEqual([true, '战']);
+      expect(part<Box>(b, 'flag').visible).toBe(false);
+      I.ItemBoxRender(b, { id: 205, type: 1, count: 1 });
+      expect([copy.visible, part<Label>(b, 'prof').text, part<Box>(b, 'flag').visible]).toEqual([false, '法', true]);
+      expect(part<Label>(part<Box>(b, 'flag'), 'lbl').text).toBe('尊者3');
+      expect(b.numChildren).toBe(boxFile.child.length + 1);
+    });
+
+    it('keeps exactly one quality effect under the icon, and none without efx', () => {
+      const b = box();
+      const icon = part<Image>(b, 'icon');
+      const effects = () =>
+        [...Array(icon.numChildren).keys()].filter((i) => icon.getChildAt(i)!.name === 'effect_item');
+      I.ItemBoxRender(b, { id: 201, type: 1, count: 1, efx: 1 });
+      I.ItemBoxRender(b, { id: 201, type: 1, count: 1, efx: 1 });
+      expect(effects().length).toBe(1);
+      const fx = icon.getChildByName('effect_item') as Animation;
+      expect([fx.x, fx.y, fx.scaleX, fx.scaleY, fx.interval, fx.loop]).toEqual([-30, -30, 0.85, 0.85, 90, true]);
+      I.ItemBoxRender(b, { id: 201, type: 1, count: 1 });
+      expect(effects().length).toBe(0);
+    });
+
+    it.each([
+      [{ sysId: CSystemId.MAIL, status: 3 }, true],
+      [{ sysId: CSystemId.MAIL, status: 1 }, false],
+      [{ sysId: CSystemId.MAIL, status: 2 }, false],
+      [{ sysId: 19, status: 3 }, false],
+      [null, false],
+    ])('with the mail parameter %j the taken mark shows: %s', (mail, shown) => {
+      const root = new Box();
+      root.size(400, 100);
+      const list = I.CreateItemList(
+        root,
+        [1, 2].map((n) => ({ id: 201, type: 1, count: n })),
+        0,
+        0,
+        null,
+        null,
+        null,
+        mail,
+      );
+      const shownCells = list.cells.filter((c) => c.visible);
+      expect(shownCells.length).toBe(2);
+      expect(shownCells.map((c) => part<Image>(c, 'takeStatus').visible)).toEqual([shown, shown]);
+    });
+  });
+
+  describe('reward list', () => {
+    const entries = (n: number): AwardEntry[] => Array.from({ length: n }, () => ({ id: 201, type: 1, count: 1 }));
+    const root = () => {
+      const r = new Box();
+      r.size(500, 220);
+      r.addChild(new Box()).name = 'old';
+      return r;
+    };
+
+    it.each([
+      ['no counts', [0, 0, null], [5, 1, 'h']],
+      ['four columns', [4, 0, null], [4, 2, 'v']],
+      ['no scrolling', [0, 0, 'n'], [0, 0, null]],
+      ['a fixed grid', [3, 2, null], [3, 2, 'h']],
+      ['downwards', [0, 0, 'Y'], [5, 1, 'h']],
+      ['counts and a letter', [2, 3, 'y'], [2, 3, 'v']],
+    ] as const)('with %s', (_what, [rx, ry, letter], [outX, outY, dir]) => {
+      const r = root();
+      const list = I.CreateItemList(r, entries(5), rx, ry, undefined, undefined, letter);
+      expect([r.numChildren, r.getChildAt(0)]).toEqual([1, list]);
+      expect([list.repeatX, list.repeatY, list.spaceX, list.spaceY, list.width, list.height]).toEqual([
+        outX,
+        outY,
+        10,
+        10,
+        500,
+        220,
+      ]);
+      const bar = list.scrollBar;
+      expect(bar ? (bar.isVertical ? 'v' : 'h') : null).toBe(dir);
+      expect(bar?.hide ?? true).toBe(true);
+    });
+
+    it('fills each box from its entry', () => {
+      const list = I.CreateItemList(root(), [
+        { id: 201, type: 1, count: 3 },
+        { id: 202, type: 1, count: 1 },
+      ]);
+      expect(list.cells.slice(0, 2).map((c) => part<Image>(c, 'icon').skin)).toEqual([
+        'res/atlas/icon_1.atlas/i201.png',
+        'res/atlas/icon_1.atlas/i202.png',
+      ]);
+      expect(part<Label>(list.cells[0], 'num').text).toBe('3');
+    });
+  });
+
+  describe('bag cell', () => {
+    const cell = () => {
+      const c = new Box();
+      c.addChild(UIBuilder.build(bagFile));
+      return c;
+    };
+    const item = (c: Box) => c.getChildByName('ui_item_1') as Box;
+    const up = (c: Box) => {
+      const img = part<Image>(item(c), 'up');
+      return img.visible ? img.skin.replace('res/atlas/public.atlas/', '') : null;
+    };
+    /** The bag model's checks: usable from level 80 for a warrior; item 202 beats the worn piece. */
+    let level = 0;
+    const owner: ItemCellOwner = {
+      autoUseItemIds: new Map([[201, true]]),
+      model: {
+        CheckItemUse: (row) => level >= (row.use_level ?? 0),
+        IsBetterEquipment: (row, checkUse) => {
+          expect(checkUse).toBe(false);
+          return row.id === 202;
+        },
+      },
+    };
+    const me = (prof: number) =>
+      (HelperLinks.myselfData = () => ({
+        GetAttr: (id) => (id === AttrType.PROFESSION ? prof : id === AttrType.SEX ? 1 : 0),
+      }));
+
+    it('marks another profession first, then better equipment by whether it can be used yet', () => {
+      const c = cell();
+      me(2);
+      level = 100;
+      I.ItemRender(c, owner, { itemId: 202, count: 1 });
+      expect(up(c)).toBe('ico_no2.png');
+      me(1);
+      level = 79;
+      I.ItemRender(c, owner, { itemId: 202, count: 1 });
+      expect(up(c)).toBe('arrow_10.png');
+      level = 80;
+      I.ItemRender(c, owner, { itemId: 202, count: 1 });
+      expect(up(c)).toBe('arrow_7.png');
+      I.ItemRender(c, owner, { itemId: 201, count: 1 });
+      expect(up(c)).toBeNull();
+      HelperLinks.reset();
+      I.ItemRender(c, owner, { itemId: 202, count: 1 });
+      expect(up(c)).toBe('ico_no2.png');
+    });
+
+    it('shows the red dot for a usable automatic item, and nothing an owner does not offer', () => {
+      const c = cell();
+      level = 0;
+      I.ItemRender(c, owner, { itemId: 201, count: 5 });
+      expect([part<Image>(item(c), 'red').visible, part<Label>(item(c), 'num').text]).toEqual([true, '5']);
+      I.ItemRender(c, owner, { itemId: 203, count: 1 });
+      expect(part<Image>(item(c), 'red').visible).toBe(false);
+      I.ItemRender(c, {}, { itemId: 201, count: 1 });
+      expect([part<Image>(item(c), 'red').visible, up(c)]).toEqual([false, null]);
+      // A cell without the optional marks is filled all the same.
+      const bare = new Box();
+      const inner = bare.addChild(new Box());
+      inner.name = 'ui_item_1';
+      inner.addChild(new Image()).name = 'icon';
+      I.ItemRender(bare, owner, { itemId: 201, count: 1 });
+      expect((inner.getChildAt(0) as Image).skin).toBe('res/atlas/icon_1.atlas/i201.png');
+    });
+
+    it.each([
+      ['{"ng":1000}', true],
+      ['{"ng":999}', false],
+      ['{"ng":0}', false],
+      ['{}', false],
+      ['', false],
+      ['not json', false],
+    ])('shows the full mark of an inner-power item with strinfo %j: %s', (strinfo, full) => {
+      const c = cell();
+      I.ItemRender(c, owner, { itemId: 206, count: 1, strinfo });
+      expect(part<Image>(item(c), 'use').visible).toBe(full);
+    });
+
+    it('blanks an empty slot', () => {
+      const c = cell();
+      I.ItemRender(c, owner, { itemId: 202, count: 3 });
+      I.ItemRender(c, owner, null);
+      const inner = item(c);
+      const shown = [...Array(inner.numChildren).keys()]
+        .map((i) => inner.getChildAt(i) as Box)
+        .filter((n) => n.visible)
+        .map((n) => n.name);
+      expect(shown).toEqual([]);
+    });
+  });
+
+  it('flies one icon per known item, 40 ms apart, and removes each after its flight', () => {
+    const btn = Engine.stage.addChild(new Image());
+    btn.pos(100, 200);
+    btn.size(60, 40);
+    I.PlayItemFlyInEfx(btn, [201, 999, 202], 900, 50);
+    const flies = () =>
+      [...Array(Engine.stage.numChildren).keys()]
+        .map((i) => Engine.stage.getChildAt(i) as Image)
+        .filter((n) => n.zOrder === 9999);
+    const [a, b] = flies();
+    expect([a.x, a.y, a.width, a.height, a.anchorX, a.alpha, a.skin]).toEqual([
+      130,
+      220,
+      60,
+      40,
+      0.5,
+      1,
+      'res/atlas/icon_1.atlas/i201.png',
+    ]);
+    backend.advance(50);
+    expect(a.x).toBeGreaterThan(130);
+    // b waits for the third slot: 80 ms.
+    expect(b.x).toBe(130);
+    backend.advance(40);
+    expect(b.x).toBeGreaterThan(130);
+    backend.advance(460);
+    expect([a.destroyed, a.parent, b.destroyed]).toEqual([true, null, false]);
+    backend.advance(40);
+    expect(flies()).toEqual([]);
   });
 });

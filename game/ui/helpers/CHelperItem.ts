@@ -1,15 +1,34 @@
+import { Handler } from '../../../engine/core/Handler';
+import { Point } from '../../../engine/core/math/Point';
+import { Events } from '../../../engine/display/Events';
+import type { Node } from '../../../engine/display/Node';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { Ease } from '../../../engine/tween/Ease';
+import { Tween } from '../../../engine/tween/Tween';
+import type { Animation } from '../../../engine/ui/Animation';
+import { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import { List } from '../../../engine/ui/List';
+import { UIBuilder, type UIDesc } from '../../../engine/ui/UIBuilder';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
+import { CLoaderMgr } from '../../config/CLoaderMgr';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { AttrType } from '../../constants/AttrType';
 import { ColorUtils } from '../../constants/ColorUtils';
+import { CSystemId } from '../../constants/CSystemId';
 import { ITEM_EFFECT_VALUE, ItemEffectType } from '../../constants/ItemEffectType';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
+import { MAIL_STATUS } from '../../constants/MAIL_STATUS';
 import { MoneyType } from '../../constants/MoneyType';
+import { CLogger } from '../../framework/CLogger';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
+import { CHelperUI } from './CHelperUI';
 import { HelperLinks } from './HelperLinks';
 
 /** The effect record of an item row: its kind, and for five-element equipment the element. */
@@ -60,6 +79,68 @@ export interface CampaignAward {
   efx: number;
   item_attr?: string;
 }
+
+/** The mail a reward list belongs to: with `sysId` the mail system, `status` its mail state. */
+export interface MailRewardParam {
+  sysId: number;
+  status: number;
+}
+
+/** The window that fills a bag cell, with the bag model's checks where it offers them. */
+export interface ItemCellOwner {
+  autoUseItemIds?: ReadonlyMap<number, boolean> | Readonly<Record<number, boolean>> | null;
+  model?: {
+    CheckItemUse?(row: ItemRow): boolean;
+    IsBetterEquipment?(row: ItemRow, checkUse?: boolean): boolean;
+  } | null;
+}
+
+/** What an item cell reads of an owned item record. */
+export interface OwnedItem {
+  itemId: number;
+  count: number;
+  strinfo?: string;
+  [field: string]: any;
+}
+
+/** The marks of a cell that every fill sets or hides. */
+interface CellParts {
+  icon: Image | null;
+  quality: Image | null;
+  num: Label | null;
+  red: Sprite | null;
+  up: Image | null;
+  note: Label | null;
+  prof: Label | null;
+  flag: Sprite | null;
+  pre: Label | null;
+  takeStatus: Sprite | null;
+  use: Sprite | null;
+}
+
+function partsOf(node: Node): CellParts {
+  const get = <T>(name: string) => node.getChildByName(name) as T | null;
+  return {
+    icon: get<Image>('icon'),
+    quality: get<Image>('quality'),
+    num: get<Label>('num'),
+    red: get<Sprite>('red'),
+    up: get<Image>('up'),
+    note: get<Label>('note'),
+    prof: get<Label>('prof'),
+    flag: get<Sprite>('flag'),
+    pre: get<Label>('pre'),
+    takeStatus: get<Sprite>('takeStatus'),
+    use: get<Sprite>('use'),
+  };
+}
+
+const show = (node: Sprite | null | undefined, visible: boolean): void => {
+  if (node) node.visible = visible;
+};
+
+/** The reward box template, from the loader's cache (the first-entry preparation preloads it). */
+const ITEM_BOX_FILE = 'ui_item_box.json';
 
 const strip = (colour: string, includeSymbol: boolean): string => (includeSymbol ? colour : colour.replace(/^#/, ''));
 
@@ -337,7 +418,10 @@ function openBspanTips(item: unknown): void {
   CModularReg.GetController<any>(CModularType.Bspan)?.OpenItemTips(item);
 }
 
-/** The data side of item cells and tips: colours, image names, kinds, wear places, flags and award lists. */
+/**
+ * Item cells and tips: colours, image names, kinds, wear places, flags and award lists, the reward boxes and
+ * bag cells filled from them, reward lists and the fly-in of taken items.
+ */
 export class CHelperItem {
   static readonly NAME = 'CHelperItem';
 
@@ -593,5 +677,225 @@ export class CHelperItem {
     if (isRune(kind)) openRuneTips(record.itemId);
     else if (kind === ItemType.MH_EQUIP) openBspanTips(record.itemId);
     else pushItemTips({ data: record, itemTipSceneType: sceneType });
+  }
+
+  // ---- item cells and reward lists ----
+
+  /**
+   * Replaces the root's children by a list of reward boxes filling it. Without repeat counts (and unless
+   * the scroll letter is "n") the boxes stand in one row that scrolls sideways; with columns only, the rows
+   * follow from the entries and the list scrolls down. "n", "x" and "y" ask for no, sideways or downward
+   * scrolling; no bar is drawn.
+   */
+  static CreateItemList(
+    root: Sprite,
+    list: readonly AwardEntry[],
+    repeatX = 0,
+    repeatY = 0,
+    spaceX?: number | null,
+    spaceY?: number | null,
+    scroll?: string | null,
+    mail?: MailRewardParam | null,
+  ): List {
+    root.destroyChildren();
+    const widget = new List();
+    const template = CLoaderMgr.GetInstance().GetRes(ITEM_BOX_FILE);
+    if (UIBuilder.isDesc(template)) widget.itemRender = template as UIDesc;
+    else CLogger.Error('CHelperItem CreateItemList no cell template ' + ITEM_BOX_FILE);
+    root.addChild(widget);
+    widget.pos(0, 0);
+    let letter = scroll ?? '';
+    if (repeatX === 0 && repeatY === 0 && letter !== 'n' && letter !== 'N') {
+      repeatX = list.length;
+      repeatY = 1;
+      letter = 'x';
+    }
+    if (letter === 'x' || letter === 'X') widget.hScrollBarSkin = '';
+    else if (letter === 'y' || letter === 'Y') widget.vScrollBarSkin = '';
+    else if (letter !== 'n' && letter !== 'N') {
+      if (repeatX === 0) widget.hScrollBarSkin = '';
+      else if (repeatY === 0) {
+        repeatY = Math.ceil(list.length / repeatX);
+        widget.vScrollBarSkin = '';
+      } else widget.hScrollBarSkin = '';
+    }
+    widget.repeatX = repeatX;
+    widget.repeatY = repeatY;
+    widget.spaceX = spaceX ?? 10;
+    widget.spaceY = spaceY ?? 10;
+    widget.size(root.width, root.height);
+    widget.renderHandler = new Handler(null, (box: UIComponent, index: number) =>
+      CHelperItem.ItemBoxRender(box, list[index], mail),
+    );
+    widget.array = list as unknown[];
+    return widget;
+  }
+
+  /** Fills a reward box from an award entry; every mark the box owns is set or hidden. */
+  static ItemBoxRender(box: Node, entry: AwardEntry, mail?: MailRewardParam | null): void {
+    const p = partsOf(box);
+    const row = config.tb_item.GetOne({ id: entry.id }) as ItemRow | null;
+    if (p.quality) p.quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
+    if (p.icon) {
+      p.icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+      p.icon.offAll();
+      p.icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(entry.id, ItemTipSceneType.None));
+    }
+    show(p.icon, true);
+    show(p.quality, true);
+    CHelperItem.setCount(p.num, entry.count);
+    show(p.up, false);
+    CHelperItem.setMarks(p, row);
+    if (p.icon) {
+      (p.icon.getChildByName('effect_item') as Node | null)?.destroy();
+      if (Number(entry.efx) > 0) CHelperItem.createExf(p.icon, 0.85, 0.85, -30, -30);
+    }
+    show(p.takeStatus, !!mail && mail.sysId === CSystemId.MAIL && mail.status === MAIL_STATUS.DONE);
+  }
+
+  /** Fills the bag cell "ui_item_1" of a list cell from an owned item, or blanks it for an empty slot. */
+  static ItemRender(cell: Node, owner: ItemCellOwner | null | undefined, record: OwnedItem | null | undefined): void {
+    const item = cell.getChildByName('ui_item_1');
+    if (!item) return;
+    const p = partsOf(item);
+    if (!record) {
+      for (const n of [p.icon, p.quality, p.num, p.red, p.up, p.note, p.prof, p.flag, p.pre, p.use]) show(n, false);
+      if (p.pre) show(p.pre.parent?.getChildByName('c_' + p.pre.name) as Sprite | null, false);
+      return;
+    }
+    const row = config.tb_item.GetOne({ id: record.itemId }) as ItemRow | null;
+    if (p.quality) p.quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
+    if (p.icon) p.icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    show(p.icon, true);
+    show(p.quality, true);
+    CHelperItem.setCount(p.num, record.count);
+    const model = owner?.model ?? null;
+    const usable = (r: ItemRow) => !!model?.CheckItemUse?.(r);
+    if (p.red) {
+      const ids = owner?.autoUseItemIds;
+      const auto =
+        ids instanceof Map ? ids.get(record.itemId) : (ids as Record<number, boolean> | null)?.[record.itemId];
+      p.red.visible = auto === true && !!row && usable(row);
+    }
+    if (p.up) CHelperItem.setUpMark(p.up, row, model, usable);
+    CHelperItem.setMarks(p, row);
+    if (p.use) p.use.visible = CHelperItem.isInnerPowerFull(row, record.strinfo);
+  }
+
+  /** Starts the looping quality effect "effect_item" under the parent. */
+  static createExf(parent: Node, scaleX: number, scaleY: number, x: number, y: number): Animation {
+    return CHelperUI.CreatedAnimationEffect({
+      ani_name: 'effect_item',
+      ani_root: parent,
+      ani_interval: 90,
+      ani_index: 1,
+      loop: true,
+      scaleX,
+      scaleY,
+      posX: x,
+      posY: y,
+    });
+  }
+
+  /**
+   * Flies one icon per known item from the centre of the image to the stage point (targetX, targetY),
+   * shrinking and fading over 500 ms, each 40 ms after the one before (unknown ids keep their slot).
+   */
+  static PlayItemFlyInEfx(image: Sprite, ids: readonly number[], targetX = 800, targetY = 800): void {
+    const start = image.localToGlobal(new Point(image.width / 2, image.height / 2), true);
+    ids.forEach((id, i) => {
+      const row = config.tb_item.GetOne({ id }) as ItemRow | null;
+      if (!row) return;
+      const fly = new Image();
+      fly.skin = CHelperItem.GetIconSkin(row) ?? '';
+      fly.size(image.width, image.height);
+      fly.anchorX = fly.anchorY = 0.5;
+      fly.pos(start.x, start.y);
+      fly.alpha = 1;
+      fly.zOrder = 9999;
+      Engine.stage.addChild(fly);
+      Tween.to(
+        fly,
+        { x: targetX, y: targetY, scaleX: 0.3, scaleY: 0.3, alpha: 0 },
+        500,
+        Ease.circIn,
+        () => {
+          fly.removeSelf();
+          fly.destroy();
+        },
+        i * 40,
+      );
+    });
+  }
+
+  /** The count when above 1, in "万" and "亿" forms; hidden otherwise. */
+  private static setCount(num: Label | null, count: number): void {
+    if (!num) return;
+    num.visible = count > 1;
+    if (count > 1) num.text = CHelperUI.GetNumStyle(count);
+  }
+
+  /** Note, prefix, profession and flag, shared by both cells. */
+  private static setMarks(p: CellParts, row: ItemRow | null): void {
+    const isEquip = row?.item_type === ItemType.EQUIP;
+    if (p.note) {
+      let note = '';
+      if (row?.icon_note) note = String(row.icon_note);
+      else if (isEquip && row!.use_zslevel > 0) note = row!.use_zslevel + '转';
+      else if (isEquip && row!.use_level > 1) note = row!.use_level + '级';
+      p.note.visible = note !== '';
+      if (note) p.note.text = note;
+    }
+    if (p.pre) {
+      const copy = CHelperUI.CreateCLabel(p.pre);
+      const prefix = isEquip ? config.tb_equipped_prefix.GetOne({ id: row!.id })?.equipped_prefix : undefined;
+      copy.visible = !!prefix;
+      if (prefix) copy.text = String(prefix);
+    }
+    if (p.prof) {
+      const prof = Number(row?.profession ?? 0);
+      p.prof.visible = prof !== 0;
+      if (prof !== 0) p.prof.text = CHelperUI.GetProfName(prof) ?? '';
+    }
+    if (p.flag) {
+      const flag = row ? CHelperItem.GetItemFlag(row) : '';
+      p.flag.visible = flag !== '';
+      const lbl = p.flag.getChildByName('lbl') as Label | null;
+      if (flag && lbl) lbl.text = flag;
+    }
+  }
+
+  /** "Not for you" for another profession or sex; else the better-equipment arrow, usable or not. */
+  private static setUpMark(
+    up: Image,
+    row: ItemRow | null,
+    model: ItemCellOwner['model'],
+    usable: (r: ItemRow) => boolean,
+  ): void {
+    const me = HelperLinks.myselfData();
+    const prof = me ? me.GetAttr(AttrType.PROFESSION) : 0;
+    const sex = me ? me.GetAttr(AttrType.SEX) : 0;
+    up.visible = false;
+    if (!row) return;
+    if ((row.profession > 0 && row.profession !== prof) || (row.gender > 0 && row.gender !== sex)) {
+      up.skin = CLoadHelper.GetFullUrl('ico_no2.png', 'public.atlas') ?? '';
+      up.visible = true;
+    } else if (model?.IsBetterEquipment?.(row, false)) {
+      up.skin = CLoadHelper.GetFullUrl(usable(row) ? 'arrow_7.png' : 'arrow_10.png', 'public.atlas') ?? '';
+      up.visible = true;
+    }
+  }
+
+  /** Whether an inner-power item holds as much as fills it (its "ng" at least `max_ng`). */
+  private static isInnerPowerFull(row: ItemRow | null, strinfo: string | undefined): boolean {
+    if (row?.effect_value?.type !== ItemEffectType.NEIGONG || !strinfo) return false;
+    let ng: unknown;
+    try {
+      ng = (JSON.parse(strinfo) as Record<string, unknown> | null)?.ng;
+    } catch {
+      return false;
+    }
+    if (ng === undefined || ng === null || Number(ng) === 0) return false;
+    return Number(ng) >= Number(row.effect_value.max_ng);
   }
 }

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { Box } from '../../../engine/ui/Box';
-import type { Image } from '../../../engine/ui/Image';
+import { Image } from '../../../engine/ui/Image';
 import { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { startHeadless } from '../../../test/engine';
@@ -37,6 +37,8 @@ function makeTable(spaceY = 0): CUITable {
 }
 
 const bg = (cell: UIComponent) => cell.getChildByName('bg') as Image;
+// Cells are built from descriptions by kind name: the kind must be registered.
+void Image;
 const box = (cell: UIComponent) => cell.getChildByName('selectBox') as Sprite;
 
 beforeEach(() => {
