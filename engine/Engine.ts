@@ -3,6 +3,7 @@ import { engineState } from './core/EngineState';
 import { Stage } from './display/Stage';
 import type { LocalStorage } from './storage/LocalStorage';
 import { loader, type Loader } from './loader/Loader';
+import { SoundManager } from './sound/SoundManager';
 import { Timer } from './timer/Timer';
 import { Tween } from './tween/Tween';
 
@@ -62,6 +63,10 @@ export class Engine {
   /** The tween facility (`Engine.tween.to(...)` is `Tween.to(...)`). */
   static get tween(): typeof Tween {
     return Tween;
+  }
+  /** The sound facility of the backend: page audio in the browser, a record of requests headless. */
+  static get sound(): SoundManager {
+    return SoundManager.forBackend(Engine.backend);
   }
   static get storage(): LocalStorage {
     return Engine.backend.storage;
