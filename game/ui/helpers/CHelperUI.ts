@@ -215,7 +215,7 @@ export class CHelperUI {
     const parent = label.parent;
     const name = 'c_' + label.name;
     const found = parent?.getChildByName(name);
-    if (found instanceof CLabel) return found;
+    if (found) return found as CLabel;
     const copy = new CLabel().copy(label);
     copy.name = name;
     label.text = '';
