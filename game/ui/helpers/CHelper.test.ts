@@ -11,6 +11,7 @@ import { WorldDir } from '../../constants/WorldDir';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CLogger } from '../../framework/CLogger';
 import { CBase64 } from '../../net/CBase64';
+import { CSceneData } from '../../world/CSceneData';
 import { CHelper, type TransformLike } from './CHelper';
 import { CRandom } from './CRandom';
 import { HelperLinks } from './HelperLinks';
@@ -467,12 +468,12 @@ describe('clickTimer', () => {
 
 describe('world lists', () => {
   beforeEach(() => {
-    CHelper.curMapId = () => 1001;
+    CSceneData.curMapId = 1001;
     CGlobalValue.GetInstance().serverOpenDay = 5;
     CGlobalValue.GetInstance().serverMergeDay = 0;
   });
   afterEach(() => {
-    CHelper.curMapId = () => 0;
+    CSceneData.curMapId = 0;
     ConfigBase.ResetTables();
   });
 

@@ -12,6 +12,7 @@ import { WorldDir } from '../../constants/WorldDir';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CLogger } from '../../framework/CLogger';
 import { CBase64 } from '../../net/CBase64';
+import { CSceneData } from '../../world/CSceneData';
 import { CRandom } from './CRandom';
 import { HelperLinks } from './HelperLinks';
 
@@ -189,12 +190,6 @@ export class CHelper {
   static instanceId = 0;
   /** The one point `GetRandomPosition` hands back; the next call overwrites it. */
   static _randomPoint: Point = new Point(0, 0);
-
-  /**
-   * The id of the map the player is in (`curMapId` of the scene data), 0 before the first map. The helpers
-   * stand below the world code, so the world sets this when it starts.
-   */
-  static curMapId: () => number = () => 0;
 
   // ---- text ----
 
@@ -387,7 +382,7 @@ export class CHelper {
 
   /** The NPC rows of the current map that the mini-map marks: placed by the map and inside their day windows. */
   static getNpcs(): any[] {
-    const mapId = CHelper.curMapId();
+    const mapId = CSceneData.curMapId;
     const gv = CGlobalValue.GetInstance();
     return config.tb_npc
       .Get()
@@ -403,7 +398,7 @@ export class CHelper {
 
   /** [the boss placements of the current map, the distinct bosses among them in order of first appearance]. */
   static getBoss(): [BossPlacement[], BossEntry[]] {
-    const mapId = CHelper.curMapId();
+    const mapId = CSceneData.curMapId;
     const listed = new Set<number>();
     for (const page of config.tb_boss2.Get()) {
       for (const v of Array.isArray(page.values) ? page.values : []) listed.add(Number(v?.monsterinfo));
