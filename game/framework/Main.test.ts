@@ -1,0 +1,135 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
+import type { DeviceInfo } from '../../engine/Backend';
+import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { Stage } from '../../engine/display/Stage';
+import { Engine } from '../../engine/Engine';
+import { loader } from '../../engine/loader/Loader';
+import { MemorySource } from '../../engine/loader/ResourceSource';
+import { Script } from '../../engine/display/Script';
+import { platform } from '../platform/Platform';
+import { fakeHost } from '../platform/platform.testutil';
+import { StartGlobals } from '../platform/StartGlobals';
+import { CLogger } from './CLogger';
+import { CMainWork } from './CMainWork';
+import { GameConfig } from './GameConfig';
+import { Main, sceneFileUrl, versionManifestUrl } from './Main';
+
+/** A page whose files are served from memory, recording every address asked for. */
+class RecordingBackend extends HeadlessBackend {
+  readonly fetched: string[] = [];
+  readonly files = new MemorySource();
+  readonly resourceSource = {
+    fetch: (url: string) => {
+      this.fetched.push(url);
+      return this.files.fetch(url);
+    },
+  };
+  constructor(device: Partial<DeviceInfo> = {}) {
+    super();
+    this.device = { ...this.device, ...device };
+  }
+}
+
+class StartScript extends Script {
+  static readonly NAME = 'StartScript';
+  static enabled = 0;
+  override onEnable(): void {
+    StartScript.enabled++;
+  }
+}
+
+const SCENE = {
+  type: 'Scene',
+  props: { name: 'main', width: 1440, height: 720 },
+  child: [
+    { type: 'Script', props: { runtime: 'test/StartScript' } },
+    { type: 'Image', props: { name: 'stageBg', skin: 'res/view/texture/bg_stage.jpg' } },
+    { type: 'Script', props: { runtime: 'test/NoSuchScript' } },
+  ],
+};
+
+let log: ReturnType<typeof CLogger.capture>;
+beforeEach(() => {
+  log = CLogger.capture();
+  StartScript.enabled = 0;
+});
+afterEach(() => {
+  log.stop();
+  StartGlobals.set(null);
+});
+
+describe('engine start', () => {
+  it.each([
+    [undefined, 'version.json'],
+    ['', 'version.json'],
+    [3, 'version.3.json'],
+  ])('the manifest for the version %o is %s', (v, file) => {
+    expect(versionManifestUrl(v)).toBe(file);
+  });
+
+  it('loads the scene from its ".json" twin', () => {
+    expect(sceneFileUrl(GameConfig.startScene)).toBe('preload/scene/main.json');
+  });
+
+  it('records the start script under the name the scene gives it', () => {
+    GameConfig.init();
+    expect(ClassRegistry.getClass('game/CMainWork')).toBe(CMainWork);
+  });
+
+  it('asks for the manifest, the atlas configuration and the scene in turn, then builds it with its scripts', async () => {
+    StartGlobals.set({ version: 3 });
+    ClassRegistry.regClass('test/StartScript', StartScript);
+    const backend = new RecordingBackend();
+    backend.files.set('version.3.json', '{"res/a.png":"res/a.1.png"}').set('preload/scene/main.json', SCENE);
+    const main = new Main(backend, fakeHost());
+    await loader.idle();
+    expect(backend.fetched.slice(0, 3)).toEqual(['version.3.json', 'fileconfig.json', 'preload/scene/main.json']);
+    expect(log.lines).toContain('Main onVersionLoaded {"res/a.png":"res/a.1.png"}');
+    expect(log.lines).toContain('Main InitPlatform done');
+    expect(log.lines).toContain('Main enable ResourceVersion onConfigLoaded');
+    expect(main.sceneRoot?.parent).toBe(Engine.stage);
+    expect(main.sceneRoot?.getChildByName('stageBg')).toBeTruthy();
+    expect(StartScript.enabled).toBe(1);
+    expect(log.errors).toContain('Main openScene no script class test/NoSuchScript');
+    expect(ClassRegistry.has('CUVScroller')).toBe(true);
+  });
+
+  it('goes on without a manifest, logging "NULL"', async () => {
+    const backend = new RecordingBackend();
+    new Main(backend, fakeHost());
+    await loader.idle();
+    expect(log.lines).toContain('Main onVersionLoaded NULL');
+    expect(log.errors).toContain('Main openScene no scene at preload/scene/main.json');
+  });
+});
+
+describe('stage fitting and frame rate', () => {
+  it.each([
+    ['a desktop browser', {}, false, Stage.SCALE_FULL, Stage.FRAME_FAST],
+    [
+      'an Android phone',
+      { onAndroid: true, onMobile: true, onPC: false },
+      false,
+      Stage.SCALE_FIXED_AUTO,
+      Stage.FRAME_SLOW,
+    ],
+    ['an iPhone', { onIOS: true, onMobile: true, onPC: false }, false, Stage.SCALE_FIXED_AUTO, Stage.FRAME_SLOW],
+    ['the web edition in a desktop browser (an SDK)', {}, true, Stage.SCALE_FULL, Stage.FRAME_SLOW],
+  ])('%s', async (_what, device, webEdition, scaleMode, frameRate) => {
+    StartGlobals.set(webEdition ? { is_web: true } : {});
+    const backend = new RecordingBackend(device);
+    new Main(backend, fakeHost({ android: !!device.onAndroid, ios: !!device.onIOS }));
+    await loader.idle();
+    expect(!!platform.iSDK).toBe(webEdition);
+    new CMainWork().InitStage();
+    const stage = Engine.stage;
+    expect([stage.scaleMode, stage.frameRate, stage.screenMode, stage.alignV, stage.alignH]).toEqual([
+      scaleMode,
+      frameRate,
+      'horizontal',
+      'middle',
+      'center',
+    ]);
+  });
+});
