@@ -247,6 +247,12 @@ describe('view helpers', () => {
     expect([looping.destroyed, looping.isPlaying]).toEqual([false, true]);
   });
 
+  it('PlayAni puts its node under the root at once, before anything has loaded', () => {
+    const root = new Box();
+    const ani = CHelperUI.PlayAni({ ani_name: 'effect_item', ani_root: root, posX: 5, posY: 6 });
+    expect([ani.name, ani.parent, ani.x, ani.y, ani.isPlaying]).toEqual(['effect_item', root, 5, 6, false]);
+  });
+
   it('LayoutList centres at most maxNum cells', () => {
     const list = new List();
     list.spaceX = 10;
