@@ -116,7 +116,7 @@ describe('stage fitting and frame rate', () => {
     ],
     ['an iPhone', { onIOS: true, onMobile: true, onPC: false }, false, Stage.SCALE_FIXED_AUTO, Stage.FRAME_SLOW],
     ['the web edition in a desktop browser (an SDK)', {}, true, Stage.SCALE_FULL, Stage.FRAME_SLOW],
-  ])('%s', async (_what, device, webEdition, scaleMode, frameRate) => {
+  ])('%s', async (_what, device: Partial<DeviceInfo>, webEdition, scaleMode, frameRate) => {
     StartGlobals.set(webEdition ? { is_web: true } : {});
     const backend = new RecordingBackend(device);
     new Main(backend, fakeHost({ android: !!device.onAndroid, ios: !!device.onIOS }));
