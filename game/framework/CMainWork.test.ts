@@ -260,6 +260,20 @@ describe('stage events', () => {
   });
 });
 
+describe('sound', () => {
+  it('keeps the page silent until the first click, and a logout disconnect pauses the music by name', () => {
+    const snd = CSoundMgr.GetInstance();
+    expect(Engine.sound.muted).toBe(true);
+    Engine.stage.dispatchPointer(Events.MOUSE_DOWN, 10, 10);
+    expect([Engine.sound.muted, snd.hasClick]).toEqual([false, true]);
+    snd.bgmMusicName = 'wav_1_bq.ogg';
+    CNetMgr.GetInstance().Disconnect(true);
+    expect(snd.bgmMusicName).toBe('wav_1_bq.ogg');
+    snd.StopMusic();
+    expect(snd.bgmMusicName).toBeNull();
+  });
+});
+
 describe('relogin from the settings', () => {
   it('runs every manager’s logout hook and then its init hook, in creation order', async () => {
     const order: string[] = [];

@@ -1,5 +1,6 @@
 import { Engine } from '../../../engine/Engine';
 import { Events } from '../../../engine/display/Events';
+import type { SoundChannel } from '../../../engine/sound/SoundManager';
 import { EventCode } from '../../constants/EventCode';
 import { CSingleton } from '../../framework/CSingleton';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -15,22 +16,22 @@ export class CSoundMgr extends CSingleton {
   private _isBack!: boolean;
   /** The first click of the run has happened; never reset. */
   hasClick!: boolean;
-  /** All sound is muted (a page stays silent until the player's first click). */
-  muted!: boolean;
   /** Resource name of the current background music; null for none. */
   bgmMusicName!: string | null;
-  /** Whether background music plays now. */
-  bgmPlaying!: boolean;
+  /** The background music's channel while it plays. */
+  bgmMusic!: SoundChannel | null;
 
   override OnInit(): void {
     if (!this._made) {
       this._made = true;
       this.hasClick = false;
       this.bgmMusicName = null;
-      this.bgmPlaying = false;
+      this.bgmMusic = null;
       // a page may play sound only after the player's first click
-      this.muted = platform.onWeb;
-      if (this.muted && Engine.isInited) Engine.stage.once(Events.MOUSE_DOWN, this, this.onFirstClick);
+      if (platform.onWeb && Engine.isInited) {
+        Engine.sound.muted = true;
+        Engine.stage.once(Events.MOUSE_DOWN, this, this.onFirstClick);
+      }
     }
     this.soundOn = true;
     this._isBack = false;
@@ -41,7 +42,7 @@ export class CSoundMgr extends CSingleton {
 
   override OnLogout(): void {
     this.StopMusic();
-    this.StopAllSound();
+    if (Engine.isInited) Engine.sound.stopAllSound();
   }
 
   get soundOn(): boolean {
@@ -57,18 +58,17 @@ export class CSoundMgr extends CSingleton {
     return this._isBack;
   }
 
-  /** Stops the background music; unless `isPause`, also forgets its name. */
+  /** Stops the background music; unless `isPause`, also forgets its name so that it cannot resume. */
   StopMusic(isPause = false): void {
-    this.bgmPlaying = false;
+    this.bgmMusic?.stop();
+    this.bgmMusic = null;
     if (!isPause) this.bgmMusicName = null;
   }
-
-  StopAllSound(): void {}
 
   private onFirstClick(): void {
     if (this.hasClick) return;
     this.hasClick = true;
-    this.muted = false;
+    Engine.sound.muted = false;
     this.logger.Log('CSoundMgr first click, sound unmuted');
   }
 
