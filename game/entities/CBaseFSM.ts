@@ -1,5 +1,6 @@
 import { ClassRegistry, type ClassFactory } from '../../engine/core/ClassRegistry';
 import { CScript } from '../framework/CScript';
+import { SMALL_FSM_CLASSES } from './fsm/SmallFsmClasses';
 
 /** A state or trigger class of the state tables, found by the name it carries. */
 export interface FsmScriptClass extends ClassFactory {
@@ -11,7 +12,7 @@ export class CBaseFSM extends CScript {
   static override readonly NAME: string = 'CBaseFSM';
 
   /** The state and trigger classes the state tables may name. */
-  static readonly fsmScripts: FsmScriptClass[] = [];
+  static readonly fsmScripts: FsmScriptClass[] = [...SMALL_FSM_CLASSES];
 
   /** Records every state and trigger class under its name. */
   static InitFsmScript(): void {

@@ -7,7 +7,7 @@ import { CFSMState } from './CFSMState';
 import { CFSMTrigger } from './CFSMTrigger';
 import type { FSMAvatar, FSMHost } from './FSMHost';
 import { FSMTriggerID } from './FSMTriggerID';
-import { RegisterSmallFsmClasses } from './SmallFsmClasses';
+import { CBaseFSM } from '../CBaseFSM';
 
 /** An entity with hit points and maybe a timed action. */
 function avatar(hp: number, action?: unknown): FSMAvatar & { action?: unknown } {
@@ -83,7 +83,7 @@ function host(fields: Partial<Pick<TableMachine, 'avatar' | 'skillSys'>>): FSMHo
   return { avatar: null, skillSys: null, idleTime: 0, ChangeActiveState: () => {}, ...fields };
 }
 
-beforeAll(() => RegisterSmallFsmClasses());
+beforeAll(() => CBaseFSM.InitFsmScript());
 
 describe('small state-machine classes', () => {
   it.each([

@@ -1,4 +1,3 @@
-import { ClassRegistry } from '../../../engine/core/ClassRegistry';
 import { CActionState } from './CActionState';
 import { CDefaultTrigger } from './CDefaultTrigger';
 import { CNoHPTrigger } from './CNoHPTrigger';
@@ -17,8 +16,3 @@ export const SMALL_FSM_CLASSES = [
   CActionState,
   COtherAttackState,
 ] as const;
-
-/** Enters the small states and triggers in the class registry under their names; the machine's set-up calls it. */
-export function RegisterSmallFsmClasses(): void {
-  for (const cls of SMALL_FSM_CLASSES) ClassRegistry.regClass(cls.NAME, cls);
-}
