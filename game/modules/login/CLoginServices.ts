@@ -1,0 +1,170 @@
+import { Engine } from '../../../engine/Engine';
+import { EventCode } from '../../constants/EventCode';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
+import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
+import { CPrefsDefine } from '../../framework/CPrefsDefine';
+import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CSoundMgr } from '../../ui/sound/CSoundMgr';
+import { CSceneManager } from '../../world/CSceneManager';
+
+/** One record of the notice window: a tab title, a subtitle and the text. */
+export interface NoticeRecord {
+  title: string;
+  paragraph: string;
+  subtitle: string;
+}
+
+/** The record form of the common confirmation dialog. */
+export interface CommonAlertRecord {
+  content: string;
+  title: string;
+  caller: unknown;
+  onSure: (() => void) | null;
+  onCancel: (() => void) | null;
+  sureName: string;
+  cancelName: string;
+  closeOther: boolean;
+  showCloseBtn: boolean;
+}
+
+/** What the login screens ask of the alert module beyond the common dialog. */
+interface AlertApi {
+  ShowNotice(data: NoticeRecord[], alertType?: number): void;
+  ShowCommonRe(data: CommonAlertRecord): void;
+  ShowReconnect(caller: unknown, onDismiss: () => void): void;
+  instance: { CloseNotcie(): void } | null;
+}
+
+/** What the login asks of the sound manager beyond its switch. */
+interface MusicApi {
+  PlayMusicByName(name: string): void;
+}
+
+/** The native shell's resource cache. */
+export interface AppCache {
+  getResourceID(id: string): unknown;
+}
+
+/** How long the stand-in reconnect watch waits for a connection before it gives up. */
+const RECONNECT_GIVE_UP_MS = 15000;
+
+/**
+ * The services the login reaches in other parts of the client, each through the part's own call where it
+ * offers one, and through a small stand-in where it does not yet: the notice window, the reconnect view, the
+ * record dialog, the login music, the sound switch, the scene manager's reconnection flag and the native
+ * resource cache.
+ */
+export class CLoginServices {
+  static readonly NAME = 'CLoginServices';
+
+  /** The notice asked for last while the alert module has no notice window. */
+  static notice: { data: NoticeRecord[]; alertType: number } | null = null;
+  /** Reads the native shell's resource cache; replaced in tests. */
+  static appCache: () => AppCache | null = () => {
+    const c = (globalThis as { appcache?: unknown }).appcache as AppCache | undefined;
+    return c && typeof c.getResourceID === 'function' ? c : null;
+  };
+
+  private static get alert(): Partial<AlertApi> {
+    return CAlertCtrl as unknown as Partial<AlertApi>;
+  }
+
+  /** Opens the notice window: kind 0 the announcement, 1 the age hint, 2 the agreement, 3 the privacy texts. */
+  static ShowNotice(data: NoticeRecord[], alertType = 0): void {
+    const a = CLoginServices.alert;
+    if (typeof a.ShowNotice === 'function') a.ShowNotice(data, alertType);
+    else CLoginServices.notice = { data, alertType };
+  }
+
+  static CloseNotice(): void {
+    const a = CLoginServices.alert;
+    if (typeof a.ShowNotice === 'function') a.instance?.CloseNotcie();
+    else CLoginServices.notice = null;
+  }
+
+  static ShowCommonRe(d: CommonAlertRecord): void {
+    const a = CLoginServices.alert;
+    if (typeof a.ShowCommonRe === 'function') {
+      a.ShowCommonRe(d);
+      return;
+    }
+    CAlertCtrl.ShowCommon(
+      d.content,
+      d.title,
+      d.caller,
+      d.onSure,
+      d.onCancel,
+      d.sureName,
+      d.cancelName,
+      null,
+      null,
+      null,
+      null,
+      d.closeOther,
+      d.showCloseBtn,
+    );
+  }
+
+  /**
+   * The reconnect view: gone when a connection opens, a connection error counted as a close (so the next
+   * attempt follows), and after 15 s without a connection `onDismiss` on `caller`. Without the alert
+   * module's view only the watch runs.
+   */
+  static ShowReconnect(caller: unknown, onDismiss: () => void): void {
+    const a = CLoginServices.alert;
+    if (typeof a.ShowReconnect === 'function') {
+      a.ShowReconnect(caller, onDismiss);
+      return;
+    }
+    ReconnectWatch.start(caller, onDismiss);
+  }
+
+  /** Whether the player's sound switch is on (the stored switch, on unless set to 0). */
+  static IsSoundOn(): boolean {
+    return CPlayerPrefs.GetInt(CPrefsDefine.SOUND_STATUS_STATUS, 1) === 1;
+  }
+
+  static PlayMusic(name: string): void {
+    const snd = CSoundMgr.GetInstance() as CSoundMgr & Partial<MusicApi>;
+    if (typeof snd.PlayMusicByName === 'function') snd.PlayMusicByName(name);
+  }
+
+  /** Tells the scene manager that the next role data comes from an automatic reconnection. */
+  static MarkSceneReconnect(): void {
+    (CSceneManager.GetInstance() as CSceneManager & { isReConnect?: boolean }).isReConnect = true;
+  }
+}
+
+/** The reconnect view's watch, for as long as the alert module has no reconnect view. */
+class ReconnectWatch {
+  private static current: ReconnectWatch | null = null;
+
+  constructor(
+    private readonly caller: unknown,
+    private readonly onDismiss: () => void,
+  ) {}
+
+  static start(caller: unknown, onDismiss: () => void): void {
+    ReconnectWatch.current?.stop();
+    const w = new ReconnectWatch(caller, onDismiss);
+    ReconnectWatch.current = w;
+    CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_OPEN, w, w.stop);
+    CEventDispatcher.AddNotice(EventCode.SERVER_CONNECT_ERROR, w, w.onError);
+    Engine.timer.once(RECONNECT_GIVE_UP_MS, w, w.giveUp);
+  }
+
+  private stop(): void {
+    CEventDispatcher.RemoveCaller(this);
+    Engine.timer.clearAll(this);
+    if (ReconnectWatch.current === this) ReconnectWatch.current = null;
+  }
+
+  private onError(): void {
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_CLOSE);
+  }
+
+  private giveUp(): void {
+    this.stop();
+    this.onDismiss.call(this.caller);
+  }
+}
