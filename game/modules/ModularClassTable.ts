@@ -5,6 +5,8 @@ import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CLoadingCtrl } from './loading/CLoadingCtrl';
 import { CLoadingModel } from './loading/CLoadingModel';
+import { CLoginCtrl } from './login/CLoginCtrl';
+import { CLoginModel } from './login/CLoginModel';
 import { CRockerCtrl } from './rocker/CRockerCtrl';
 import { CRockerModel } from './rocker/CRockerModel';
 import { CSkillTipsCtrl } from './skill_tips/CSkillTipsCtrl';
@@ -46,7 +48,7 @@ export function ModularClassTable(): ModularClassRow[] {
   return [
     { modular: CModularType.Alert, ctrl: 'CAlertCtrl', model: 'CAlertModel' },
     { modular: CModularType.Float, ctrl: 'CFloatCtrl', model: 'CFloatModel' },
-    { modular: CModularType.Login, ctrl: 'CLoginCtrl', model: 'CLoginModel' },
+    { modular: CModularType.Login, ctrl: CLoginCtrl, model: CLoginModel },
     { modular: CModularType.Rocker, ctrl: CRockerCtrl, model: CRockerModel },
     { modular: CModularType.Loading, ctrl: CLoadingCtrl, model: CLoadingModel },
     { modular: CModularType.MainUI, ctrl: 'CMainUICtrl', model: 'CMainUIModel' },
