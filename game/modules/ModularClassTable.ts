@@ -31,6 +31,8 @@ import { CManHuangCtrl } from './man_huang/CManHuangCtrl';
 import { CManHuangModel } from './man_huang/CManHuangModel';
 import { CMarryCtrl } from './marry/CMarryCtrl';
 import { CMarryModel } from './marry/CMarryModel';
+import { CFloatCtrl } from '../ui/float/CFloatCtrl';
+import { CFloatModel } from '../ui/float/CFloatModel';
 
 /** The classes that make one module; a class not written yet stands by its name. */
 export interface ModularClassRow {
@@ -47,7 +49,7 @@ export interface ModularClassRow {
 export function ModularClassTable(): ModularClassRow[] {
   return [
     { modular: CModularType.Alert, ctrl: 'CAlertCtrl', model: 'CAlertModel' },
-    { modular: CModularType.Float, ctrl: 'CFloatCtrl', model: 'CFloatModel' },
+    { modular: CModularType.Float, ctrl: CFloatCtrl, model: CFloatModel },
     { modular: CModularType.Login, ctrl: CLoginCtrl, model: CLoginModel },
     { modular: CModularType.Rocker, ctrl: CRockerCtrl, model: CRockerModel },
     { modular: CModularType.Loading, ctrl: CLoadingCtrl, model: CLoadingModel },
