@@ -33,6 +33,8 @@ import { CMarryCtrl } from './marry/CMarryCtrl';
 import { CMarryModel } from './marry/CMarryModel';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CFloatModel } from '../ui/float/CFloatModel';
+import { CSystemCtrl } from '../ui/system/CSystemCtrl';
+import { CSystemModel } from '../ui/system/CSystemModel';
 
 /** The classes that make one module; a class not written yet stands by its name. */
 export interface ModularClassRow {
@@ -77,7 +79,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Bspan, ctrl: 'CBspanCtrl', model: 'CBspanModel' },
     { modular: CModularType.Prestige, ctrl: 'CPrestigeCtrl', model: 'CPrestigeModel' },
     { modular: CModularType.Npc, ctrl: 'CNpcCtrl', model: 'CNpcModel' },
-    { modular: CModularType.System, ctrl: 'CSystemCtrl', model: 'CSystemModel' },
+    { modular: CModularType.System, ctrl: CSystemCtrl, model: CSystemModel },
     { modular: CModularType.Red, ctrl: CRedCtrl, model: CRedModel },
     { modular: CModularType.Adapter, ctrl: CAdaptorCtrl, model: CAdaptorModel },
     { modular: CModularType.SwitchScene, ctrl: CSwitchSceneCtrl, model: CSwitchSceneModel },
