@@ -1,6 +1,105 @@
+import { config } from '../../config/config';
+import { EventCode } from '../../constants/EventCode';
+import { CRedModelStatics } from '../../constants/FrameworkStatics';
 import { CModel } from '../../framework/CModel';
+import { msg10117 } from '../../messages/core';
+import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 
-/** Model of the red-dot module. */
+/** A prompt row as the red dots read it. */
+interface PromptRow {
+  id: number;
+  system_id?: number;
+  name_bq?: string;
+  path?: unknown;
+}
+
+/** One pending strengthen hint of the hint list. */
+export interface StrengthenHint {
+  id: number;
+  name: string;
+}
+
+const promptRow = (id: number): PromptRow | null => config.tb_prompt.GetOne({ id }) as unknown as PromptRow | null;
+
+/** Whether the system the prompt depends on is open (a prompt of no system counts as open). */
+function systemOpen(row: PromptRow): boolean {
+  const sid = Number(row.system_id) || 0;
+  return sid <= 0 || CSystemCtrl.getModel()?.IsOpen(sid) === true;
+}
+
+/**
+ * The red-dot states the server sends by prompt id, asked by every view that carries a dot. Prompts with a
+ * label are strengthen hints; 17 of them leave the hint list, for the rest of the run, once clicked there.
+ */
 export class CRedModel extends CModel {
   static override readonly NAME: string = 'CRedModel';
+  /** Prompt id → state (0: nothing pending), in the order the ids were first stored. */
+  static _redData = new Map<number, number>();
+  static readonly hiddenOnClickedIds: readonly number[] = CRedModelStatics.hiddenOnClickedIds;
+  /** Hints of those that the player clicked in the hint list; kept across logouts. */
+  static readonly hadClickedIds: number[] = [];
+
+  override OnInit(): void {
+    CRedModel._redData = new Map();
+    this.AddNoticeNet(msg10117, this, this.onPromptStates);
+    this.AddNotice(EventCode.RED_TIP_CLICK, this, this.onTipClick);
+  }
+
+  /** At logout nothing stays pending. */
+  override OnClose(_param?: unknown): void {
+    CRedModel._redData = new Map();
+  }
+
+  static GetRedState(id: number): number | undefined {
+    return CRedModel._redData.get(id);
+  }
+
+  /** Whether any of the prompts counts as pending: a non-zero state whose system, if any, is open. */
+  static IsRed(ids: readonly number[] | null | undefined): boolean {
+    for (const id of ids ?? []) {
+      if (!CRedModel._redData.get(id)) continue;
+      const row = promptRow(id);
+      // a pending prompt the table does not know still shows
+      if (!row || systemOpen(row)) return true;
+    }
+    return false;
+  }
+
+  static IsStrengthenRed(): boolean {
+    for (const [id, state] of CRedModel._redData) if (CRedModel.isHint(id, state)) return true;
+    return false;
+  }
+
+  /** The pending hints, one per label: the first stored id of each label stands for it. */
+  static GetStrengthenRedList(): StrengthenHint[] {
+    const list: StrengthenHint[] = [];
+    for (const [id, state] of CRedModel._redData) {
+      if (!CRedModel.isHint(id, state)) continue;
+      const name = String(promptRow(id)!.name_bq);
+      if (!list.some((h) => h.name === name)) list.push({ id, name });
+    }
+    return list;
+  }
+
+  private static isHint(id: number, state: number): boolean {
+    if (!(state > 0) || CRedModel.hadClickedIds.includes(id)) return false;
+    const row = promptRow(id);
+    return !!row && !!row.name_bq && systemOpen(row);
+  }
+
+  onPromptStates(msg: msg10117): void {
+    const changed: number[] = [];
+    for (const p of msg.m_vecPrompt) {
+      if (CRedModel._redData.get(p.m_nId) === p.m_nState) continue;
+      CRedModel._redData.set(p.m_nId, p.m_nState);
+      changed.push(p.m_nId);
+    }
+    this.EmitEvent(EventCode.RED_CHANGE_STATE, [changed]);
+  }
+
+  onTipClick(id: number): void {
+    if (CRedModel.hadClickedIds.includes(id) || !CRedModel.hiddenOnClickedIds.includes(id)) return;
+    CRedModel.hadClickedIds.push(id);
+    this.EmitEvent(EventCode.RED_CHANGE_STATE);
+  }
 }
