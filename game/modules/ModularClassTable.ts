@@ -31,6 +31,10 @@ import { CManHuangCtrl } from './man_huang/CManHuangCtrl';
 import { CManHuangModel } from './man_huang/CManHuangModel';
 import { CMarryCtrl } from './marry/CMarryCtrl';
 import { CMarryModel } from './marry/CMarryModel';
+import { CGmCtrl } from './gm/CGmCtrl';
+import { CGmModel } from './gm/CGmModel';
+import { CSettingCtrl } from './setting/CSettingCtrl';
+import { CSettingModel } from './setting/CSettingModel';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CFloatModel } from '../ui/float/CFloatModel';
 import { CSystemCtrl } from '../ui/system/CSystemCtrl';
@@ -60,14 +64,14 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Task, ctrl: 'CTaskCtrl', model: 'CTaskModel' },
     { modular: CModularType.Head, ctrl: 'CHeadCtrl', model: 'CHeadModel' },
     { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
-    { modular: CModularType.GM, ctrl: 'CGmCtrl', model: 'CGmModel' },
+    { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
     { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
     { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
     { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
     { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },
     { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
-    { modular: CModularType.Setting, ctrl: 'CSettingCtrl', model: 'CSettingModel' },
+    { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },
     { modular: CModularType.HeadFollow, ctrl: 'CHeadFollowCtrl', model: 'CHeadFollowModel' },
     { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },
     { modular: CModularType.Friend, ctrl: 'CFriendCtrl', model: 'CFriendModel' },

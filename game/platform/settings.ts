@@ -17,6 +17,10 @@ export interface ClientSettings {
   partnerChannelId: number;
   /** the game's number at the partner */
   partnerGameId: string;
+  /** typed as the account name, opens the developer console on channels below 1000 */
+  gmAccessCode1: string;
+  /** typed as the account name, opens the developer console on any channel */
+  gmAccessCode2: string;
 }
 
 const DEFAULTS: ClientSettings = {
@@ -27,6 +31,8 @@ const DEFAULTS: ClientSettings = {
   externalSiteHosts: ['203.0.113.45', 'ext.velmoor.example'],
   partnerChannelId: 10110001,
   partnerGameId: '1187',
+  gmAccessCode1: '~$~-KW',
+  gmAccessCode2: '~$~-5KW',
 };
 
 export const settings: ClientSettings = { ...DEFAULTS };

@@ -1,0 +1,48 @@
+import { Events } from '../../../engine/display/Events';
+import type { Button } from '../../../engine/ui/Button';
+import type { TextInput } from '../../../engine/ui/TextInput';
+import { CView } from '../../framework/CView';
+import { msg11217, msgc11217 } from '../../messages/activity';
+import { CNetMgr } from '../../net/CNetMgr';
+import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+
+/** Shortest code refused and longest accepted, in UTF-16 units. */
+const CODE_TOO_SHORT = 3;
+const CODE_MAX = 20;
+
+/** The gift-code tab: a typed code goes to the server in exchange for a gift. */
+export class CSettingViewGift extends CView {
+  static override readonly NAME: string = 'CSettingViewGift';
+
+  ui_codeLbl!: TextInput;
+  ui_codeGetBtn!: Button;
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.VIEW;
+    this.viewName = this.modularView.UI_SETTING_GIFT;
+    this.addMask = false;
+  }
+
+  override onOpened(_param?: unknown): void {
+    this.ui_codeGetBtn.on(Events.CLICK, this, this.OnClickGetCode);
+    this.AddNoticeNet(msg11217, this, this.OnMsgRes11217);
+  }
+
+  OnClickGetCode(): void {
+    // as typed: blanks count
+    const code = this.ui_codeLbl.text;
+    if (code.length <= CODE_TOO_SHORT || code.length > CODE_MAX) {
+      CFloatCtrl.FloatOperate('请输入正确的邀请码');
+      return;
+    }
+    const msg = new msgc11217();
+    msg.activation_code = code;
+    msg.token = 0;
+    CNetMgr.GetInstance().Send(msg);
+  }
+
+  /** A refused code never arrives here: the network layer shows its error text. */
+  OnMsgRes11217(msg: msg11217): void {
+    if (msg.m_nRetCode === 0) CFloatCtrl.FloatOperate('获取成功');
+  }
+}
