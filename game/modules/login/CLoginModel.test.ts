@@ -1,0 +1,659 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { loader } from '../../../engine/loader/Loader';
+import { AttrType } from '../../constants/AttrType';
+import { ErrorCode } from '../../constants/ErrorCode';
+import { EventCode } from '../../constants/EventCode';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
+import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CModularEvent } from '../../framework/CModularEvent';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
+import { CGameData } from '../../constants/CGameData';
+import {
+  msg10001,
+  msg10002,
+  msg10003,
+  msg10004,
+  msg10006,
+  msg10007,
+  msgc10001,
+  msgc10002,
+  msgc10003,
+  msgc10004,
+  msgc10006,
+  msgc10007,
+} from '../../messages/core';
+import { AVATAR_ATTR, PLAYERS_INFO } from '../../messages/records';
+import { CServerDetail } from '../../net/CServerDetail';
+import { StartGlobals } from '../../platform/StartGlobals';
+import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CLoadingCtrl } from '../loading/CLoadingCtrl';
+import type { CLoginModel } from './CLoginModel';
+import { CLoginServices } from './CLoginServices';
+import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
+import { CLoginViewRoleList } from './CLoginViewRoleList';
+import { CLoginViewServer } from './CLoginViewServer';
+import type { CUserAgreementModel } from './CUserAgreementModel';
+import {
+  enveloped,
+  lastRequest,
+  loginCtrl,
+  reply,
+  sentOf,
+  serverRecord,
+  startLoginFixture,
+  useSDK,
+  viewNames,
+  type LoginFixture,
+} from './loginFixture.testutil';
+
+const ev = CModularEvent.event;
+let f: LoginFixture;
+const model = (): CLoginModel => loginCtrl().model;
+
+function role(id: number, over: Partial<PLAYERS_INFO> = {}): PLAYERS_INFO {
+  return Object.assign(new PLAYERS_INFO(), {
+    m_nPlayerID: id,
+    m_nLevel: 12,
+    m_nSex: 2,
+    m_nProfession: 3,
+    m_strNickname: '角色' + id,
+    ...over,
+  });
+}
+
+function server(over: Partial<CServerDetail> = {}): CServerDetail {
+  return Object.assign(new CServerDetail(), { serverId: 7, name: '七区', domain: 'game.example', port: 9007 }, over);
+}
+
+/** Answers the newest request of that reply event with the text. */
+function answer(event: string, text: string): void {
+  CEventDispatcher.EmitEvent(event, text);
+}
+
+/** A typed session, a connection to `s` that opens, and the registration reply with a token. */
+function registered(s = server(), token = 'tok-1'): void {
+  CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'hero']);
+  model().ConnectServer(s);
+  CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+  reply(Object.assign(new msg10001(), { strGameToken: token, m_nOpenserverTime: 1700000000 }));
+}
+
+function roleData(): msg10006 {
+  const m = Object.assign(new msg10006(), {
+    playerid: 100001,
+    nickname: '萧若雪',
+    m_strGuildName: '天下',
+    m_nGuildID: 9,
+    m_nGuildJob: 2,
+    m_nCreatedTime: 1700000100,
+    m_nOpenserverTime: 1700000000,
+    mergeTime: 1700000500,
+    m_nLoginDays: 4,
+    serverTime: 1766000000,
+  });
+  for (const [k, v] of [
+    [AttrType.LEVEL, 30],
+    [AttrType.PROFESSION, 2],
+    [AttrType.SEX, 1],
+    [AttrType.LEVEL, 31],
+  ])
+    m.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey: k, attrvalue: v }));
+  return m;
+}
+
+beforeEach(() => {
+  f = startLoginFixture();
+  // the loading module as the start scene makes it, so the loading screen's calls land
+  CModularReg.GetController(CModularType.Loading);
+  // the model exists before the login module opens, as the first-entry preparation makes it
+  loginCtrl();
+});
+afterEach(async () => {
+  await loader.idle();
+  f.log.stop();
+  vi.restoreAllMocks();
+  StartGlobals.set(null);
+});
+
+describe('session', () => {
+  it('a typed account name is the session and the token, is stored, and leads to server choice', async () => {
+    const sdk = useSDK(f);
+    const m = model();
+    expect(lastRequest(f, ev.LOGIN_MODEL_RECV_PRIVACY)).toBe('https://zktest.velmoor.example/zk/servers/privacy_policy?chid=4');
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    await loader.idle();
+    expect(m.session).toBe('abc');
+    expect(CPlayerPrefs.GetPlayerData('ACCOUNT', '')).toBe('abc');
+    expect(sdk.of('reportLoginStep')).toEqual([['55']]);
+    expect(viewNames(loginCtrl())).toEqual([CLoginViewServer.NAME]);
+    expect(lastRequest(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)).toBe(
+      'https://zktest.velmoor.example/zk/servers/recom?mark=40000&chid=4&token=abc',
+    );
+  });
+
+  it('an SDK record gains its three keys after its own and goes to the server as JSON text', () => {
+    const rec = { sdkUserName: 'u7', sdkUserId: 7, token: 'T0K' };
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [true, rec]);
+    expect(Object.entries(model().session as object)).toEqual([
+      ['sdkUserName', 'u7'],
+      ['sdkUserId', 7],
+      ['token', 'T0K'],
+      ['ban_status', 0],
+      ['sdkuserid', 7],
+      ['channelid', 4],
+    ]);
+    expect(CPlayerPrefs.GetPlayerData('ACCOUNT', '')).toBe('u7');
+    model().ConnectServer(server());
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    const [reg] = sentOf<msgc10001>(f, msgc10001);
+    expect(reg.m_strUserName).toBe(
+      '{"sdkUserName":"u7","sdkUserId":7,"token":"T0K","ban_status":0,"sdkuserid":7,"channelid":4}',
+    );
+    // the record's token is logged masked, never in full
+    expect(f.log.all.join('\n')).not.toContain('T0K');
+  });
+
+  it('a session arriving while a connection attempt is recorded connects to it at once', () => {
+    const s = server();
+    model().ConnectServer(s);
+    expect(f.connects).toEqual([]);
+    expect(model().serverConnecting).toBe(s);
+    f.backend.advance(1500);
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    expect(f.connects).toEqual([['game.example', 9007]]);
+  });
+
+  it('without a session an SDK of a publisher channel starts its login and forgets the attempt', () => {
+    StartGlobals.set({ chid: 1001 });
+    const sdk = useSDK(f);
+    model().ConnectServer(server());
+    expect(sdk.of('login')).toEqual([[]]);
+    expect(model().serverConnecting).toBeNull();
+    expect(f.connects).toEqual([]);
+  });
+});
+
+describe('server lists', () => {
+  const ids = (list: unknown[]): Array<number | undefined> => list.map((s) => (s as CServerDetail | null)?.serverId);
+
+  it.each([
+    ['a review server first with a second entry', [65008, 3], 3],
+    ['the internal review server first', [100703, 4, 5], 4],
+    ['only the review server', [65008], 65008],
+    ['an ordinary first entry', [8, 65008], 8],
+  ])('recommended server: %s', (_t, list, want) => {
+    const got: unknown[] = [];
+    model().GetServerDefault(null, (s) => got.push(s));
+    answer(
+      ev.LOGIN_MODEL_RECV_SERVER_DEFAULT,
+      enveloped(list.map((id) => serverRecord({ serverId: String(id) }))),
+    );
+    expect(ids(got)).toEqual([want]);
+    const s = got[0] as CServerDetail;
+    expect(s).toMatchObject({ typeId: 2, domain: 'game.example', name: '七区', port: 9007, status: 1 });
+    // a list-only field stays unset on the recommended entry
+    expect([s.hot, s.value]).toEqual([0, '']);
+    expect(model().curServer).toBe(s);
+    // answered from the model from now on
+    const again: unknown[] = [];
+    model().GetServerDefault(null, (x) => again.push(x));
+    expect(again).toEqual([s]);
+    expect(f.http.filter((h) => h.event === ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)).toHaveLength(1);
+  });
+
+  it.each([
+    ['an empty list', enveloped('[]')],
+    ['an object', enveloped({ datas: [] })],
+    ['an empty reply', ''],
+  ])('an unusable recommended-server reply (%s) calls back with nothing and logs', (_t, text) => {
+    const got: unknown[] = [];
+    model().GetServerDefault(null, (s) => got.push(s));
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, text);
+    expect(got).toEqual([null]);
+    expect(f.log.errors).toContain('CLoginModel GetServerDefault datas is null');
+  });
+
+  it('groups keep the first record of a type in reply order and are asked for once', () => {
+    const got: unknown[] = [];
+    model().GetServerGroup(null, (g) => got.push(g), 0, -1);
+    expect(lastRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP)).toBe(
+      'https://zktest.velmoor.example/zk/servers/type?mark=40000&chid=4&page=1&rows=50&token=',
+    );
+    answer(
+      ev.LOGIN_MODEL_RECV_SERVER_GROUP,
+      enveloped({
+        datas: [
+          { servertypeid: 5, serverGroupName: '五区' },
+          { servertypeid: 2, serverGroupName: '二区' },
+          { servertypeid: 5, serverGroupName: '又五区' },
+        ],
+      }),
+    );
+    const map = got[0] as Map<number, { typeId: number; groupName: string }>;
+    expect([...map.values()].map((g) => [g.typeId, g.groupName])).toEqual([
+      [5, '五区'],
+      [2, '二区'],
+    ]);
+    model().GetServerGroup(null, (g) => got.push(g), 3, 10);
+    expect(got[1]).toBe(map);
+    expect(f.http.filter((h) => h.event === ev.LOGIN_MODEL_RECV_SERVER_GROUP)).toHaveLength(1);
+  });
+
+  it('a known group is fetched until it has servers; the recent-login group every time; review servers never', () => {
+    model().GetServerGroup(null, () => {});
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, enveloped({ datas: [{ servertypeid: 2, serverGroupName: '二区' }] }));
+    const got: Array<{ typeId: number; serverArray: CServerDetail[] } | null> = [];
+    const list = enveloped([serverRecord(), serverRecord({ serverId: 65008 }), serverRecord({ serverId: 100703 })]);
+    model().GetServerGroupDetail(2, null, (g) => got.push(g));
+    expect(lastRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL)).toBe(
+      'https://zktest.velmoor.example/zk/servers/server?mark=40000&chid=4&servertypeid=2&token=',
+    );
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL, list);
+    const g2 = got[0]!;
+    expect(g2).toBe(model().serverGroup!.get(2));
+    expect(g2.serverArray.map((s) => s.toString())).toEqual([
+      'CServerDetail{typeId=2 domain=game.example serverId=7 name=七区 port=9007 status=1 isnew=0 recom=0 ' +
+        'is_register=0 starttime=2025/06/01 10:00:00 playerSum=12 hot=3 value=七区}',
+    ]);
+    model().GetServerGroupDetail(2, null, (g) => got.push(g));
+    expect(got[1]).toBe(g2);
+    const requests = (): number => f.http.filter((h) => h.event === ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL).length;
+    expect(requests()).toBe(1);
+    for (let i = 0; i < 2; i++) {
+      model().GetServerGroupDetail(-1, null, (g) => got.push(g));
+      answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL, list);
+    }
+    expect(requests()).toBe(3);
+    expect(got[2]).not.toBe(got[3]);
+    expect(got[3]!.serverArray).toHaveLength(1);
+    expect(model().serverGroup!.has(-1)).toBe(false);
+  });
+
+  it('the announcement asks for the registered server, else the current one, else 0', () => {
+    const url = (): string | undefined => lastRequest(f, ev.LOGIN_MODEL_RECV_ANNOUNCEMENT);
+    model().GetAnnouncement(null, () => {});
+    expect(url()).toBe('https://zktest.velmoor.example/zk/notice/login_notice?t=0&p=4&s=0');
+    model().curServer = server({ serverId: 3 });
+    model().GetAnnouncement(null, () => {});
+    expect(url()).toMatch(/&s=3$/);
+    registered(server({ serverId: 9 }));
+    model().GetAnnouncement(null, () => {});
+    expect(url()).toMatch(/&s=9$/);
+  });
+});
+
+describe('agreement texts', () => {
+  const agreement = (): CUserAgreementModel =>
+    CModularReg.GetController(CModularType.UserAgreement)!.model as CUserAgreementModel;
+
+  it('the privacy reply fills the agreement module; a reply that is no JSON leaves the texts', () => {
+    const m = model();
+    expect(m.IsDisplayPrivacy()).toBe(false);
+    answer(ev.LOGIN_MODEL_RECV_PRIVACY, JSON.stringify({ user: '用户协议全文', privacy: '' }));
+    expect([agreement().GetContent(0), agreement().GetContent(1), agreement().GetContent(5)]).toEqual([
+      '用户协议全文',
+      '',
+      '',
+    ]);
+    expect(m.IsDisplayPrivacy()).toBe(true);
+    answer(ev.LOGIN_MODEL_RECV_PRIVACY, '{user:');
+    expect(agreement().userContent).toBe('用户协议全文');
+  });
+
+  it('agreement and last server are kept per account name and player id', () => {
+    const m = model();
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    expect([m.GetAgreeState(), m.GetLastLoginServerId()]).toEqual([0, 0]);
+    m.SetAgreeState(true);
+    m.SetLastLoginServerId(7);
+    expect(f.backend.storage.getItem('abc_agreement_#_0')).toBe('1');
+    expect(f.backend.storage.getItem('abc_serverId_#_0')).toBe('7');
+    CGameData.uid = 100001;
+    expect([m.GetAgreeState(), m.GetLastLoginServerId()]).toEqual([0, 0]);
+    CGameData.uid = 0;
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'xyz']);
+    expect(m.GetAgreeState()).toBe(0);
+  });
+});
+
+describe('connection', () => {
+  it('two connect calls within 1000 ms make one connection; the second changes nothing', () => {
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    const a = server();
+    const b = server({ serverId: 8, domain: 'other.example' });
+    model().ConnectServer(a);
+    f.backend.advance(1000);
+    model().ConnectServer(b);
+    expect(f.connects).toEqual([['game.example', 9007]]);
+    expect(model().serverConnecting).toBe(a);
+    f.backend.advance(1);
+    model().ConnectServer(b);
+    expect(f.connects).toEqual([
+      ['game.example', 9007],
+      ['other.example', 9007],
+    ]);
+  });
+
+  it('a connection error floats the server it was for and forgets the attempt', () => {
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    model().ConnectServer(server());
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_ERROR);
+    expect(CFloatCtrl.Last()?.content).toBe('无法连接服务器:"七区"');
+    expect(model().serverConnecting).toBeNull();
+  });
+
+  it('error 1112 after a manual connection floats its text in red', () => {
+    registered();
+    CFloatCtrl.ClearRecorded();
+    reply(Object.assign(new msg10002(), { m_nRetCode: 1112 }));
+    expect(CFloatCtrl.Last()).toMatchObject({ content: '后台认证失败', color: '#b33434' });
+    expect(CFloatCtrl.floats).toHaveLength(1);
+  });
+
+  it('after an automatic one 1112 opens the reconnect watch; 15 s later the dialog whose button logs out', () => {
+    registered();
+    CEventDispatcher.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [false, 1500]);
+    f.backend.advance(1500);
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    const logout = vi.fn();
+    CEventDispatcher.AddNotice(EventCode.LOGOUT_GAME, f, logout);
+    reply(Object.assign(new msg10001(), { m_nRetCode: ErrorCode.WEB_LOGIN_ERROR.code }));
+    expect(CFloatCtrl.floats).toEqual([]);
+    f.backend.advance(14999);
+    expect(CAlertCtrl.common).toBeNull();
+    f.backend.advance(1);
+    expect(CAlertCtrl.common).toMatchObject({
+      content: '您已断开连接，请重新登录！',
+      cancelName: '',
+      showCloseBtn: false,
+    });
+    CAlertCtrl.SureCommon();
+    expect(logout).toHaveBeenCalledTimes(1);
+    expect(f.log.lines).toContain('CLoginModel logoutGame');
+  });
+
+  it('an automatic reconnection on a model that never registered does nothing', () => {
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
+    CEventDispatcher.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [false, 1500]);
+    CEventDispatcher.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [true, 4000]);
+    f.backend.advance(20000);
+    expect(f.connects).toEqual([]);
+    expect(CAlertCtrl.common).toBeNull();
+  });
+});
+
+describe('the request chain', () => {
+  it('registers with the session and the previous token, logs in, and shows role creation without roles', async () => {
+    const sdk = useSDK(f);
+    registered(server(), 'tok-1');
+    const [reg] = sentOf<msgc10001>(f, msgc10001);
+    expect({ ...reg }).toEqual({
+      m_strUserName: 'hero',
+      strGameToken: '',
+      device_id: 'unknown',
+      m_nPlatform: 4,
+      m_nChallengeID: 4,
+    });
+    expect(sdk.of('selectServer')).toEqual([['{"serverId":7,"serverName":"七区"}']]);
+    expect(CGlobalValue.GetInstance().defaultServerName).toBe('七区');
+    expect(CGlobalValue.GetInstance().serverTimeOpen).toBe(1700000000);
+    expect(model().gameToken).toBe('tok-1');
+    const [login] = sentOf<msgc10002>(f, msgc10002);
+    expect({ ...login }).toEqual({ m_strSessionID: 'hero', m_nServerID: 7 });
+    reply(new msg10002());
+    await loader.idle();
+    expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleCreate.NAME]);
+    // the next registration sends the token of this one
+    f.backend.advance(2000);
+    model().ConnectServer(server());
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    expect(sentOf<msgc10001>(f, msgc10001)[1].strGameToken).toBe('tok-1');
+  });
+
+  it('a publisher channel above 255 goes out in the platform byte as its low eight bits', () => {
+    StartGlobals.set({ chid: 10110001 });
+    registered();
+    expect(sentOf<msgc10001>(f, msgc10001)[0]).toMatchObject({ m_nPlatform: 10110001 & 0xff, m_nChallengeID: 10110001 });
+  });
+
+  it('roles show the role list; the role login closes the views and opens the loading screen', async () => {
+    registered();
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
+    await loader.idle();
+    expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleList.NAME]);
+    const loading = vi.spyOn(CLoadingCtrl, 'OpenLoading').mockImplementation(() => {});
+    model().RoleLogin(model().roleArray![0]);
+    expect(viewNames(loginCtrl())).toEqual([]);
+    expect(loading.mock.calls).toEqual([[true, ['main', 'task', 'head']]]);
+  });
+
+  it.each([
+    ['no SDK info', null, { model: 'unkonw', device_id: 'unkonw', resolution: 'unkonw', os: 'unkonw', imei: 'unkonw' }, [0, 0]],
+    [
+      'a wireless Android device',
+      { device_id: 'D1', phone_model: 'M9', network_type: 'wifi', phone_size: '1080*2400', platform_sign: 4 },
+      { model: 'M9', device_id: 'D1', resolution: '1080*2400', os: 'Android', imei: 'D1' },
+      [1, 1],
+    ],
+    [
+      'a mobile iOS device without an id',
+      { network_type: '4g', platform_sign: 2 },
+      { model: '', device_id: 'unknow', resolution: '', os: 'iOS', imei: 'unknow' },
+      [2, 3],
+    ],
+    ['a web adapter info in a page', [], { model: '', device_id: 'unknow', os: 'web' }, [0, 0]],
+  ])('role login with %s', (_t, info, fields, [type, code]) => {
+    registered();
+    model().sdkInfo = info;
+    model().RoleLogin(role(100001));
+    const [m] = sentOf<msgc10006>(f, msgc10006);
+    expect(m).toMatchObject({ ...fields, m_nPlayerID: 100001, m_nChallengeID: 4, gameToken: 'tok-1' });
+    expect([m.network_type, m.network_code]).toEqual([type, code]);
+    expect([m.version, m.subVersion]).toEqual(['1', '1']);
+  });
+
+  it.each([
+    ['ver_1.4_12', ['1.4', '12'], '1.4'],
+    ['7', ['7', ''], '7'],
+    ['', ['unknow', 'unknow'], '1.00001'],
+  ])('the shell version %j goes out as %j and shows as %s', (value, sent, shown) => {
+    CLoginServices.appCache = () => ({ getResourceID: (id) => (id === 'client_version' ? value : null) });
+    registered();
+    model().RoleLogin(role(100001));
+    const [m] = sentOf<msgc10006>(f, msgc10006);
+    expect([m.version, m.subVersion]).toEqual(sent);
+    expect(model().GetClientVersion()).toBe(shown);
+  });
+
+  it('the role login reply sets the session times, raises the role data once, reports it and closes the module', async () => {
+    const sdk = useSDK(f);
+    CModularMgr.GetInstance().PushModular(CModularType.Login, [1]);
+    await loader.idle();
+    registered();
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
+    model().RoleLogin(model().roleArray![0]);
+    const seen: unknown[] = [];
+    CEventDispatcher.AddNotice(EventCode.ROLE_SELF_DATA_INITED, f, (m: unknown) => seen.push(m));
+    const data = roleData();
+    reply(data);
+    reply(data);
+    expect(seen).toHaveLength(1);
+    expect(seen[0]).toMatchObject({ playerid: 100001, nickname: '萧若雪' });
+    const gv = CGlobalValue.GetInstance();
+    expect([gv.serverTimeCurr, gv.serverTimeOpen, gv.serverTimeMerge, gv.playerCreateTime, gv.loginDay]).toEqual([
+      1766000000, 1700000000, 1700000500, 1700000100, 4,
+    ]);
+    expect(sdk.of('updatePlayerInfo')).toEqual([
+      [
+        '{"roleId":"100001","roleName":"萧若雪","roleCTime":1700000100,"guildID":9,"guildName":"天下","guildJob":2,' +
+          '"roleLevel":31,"professionId":2,"professionName":"法师","gender":"男","serverId":"7","serverName":"七区"}',
+      ],
+    ]);
+    expect(CModularMgr.GetInstance().HasModular(CModularType.Login)).toBe(false);
+  });
+
+  it('a created role is appended, reported, logged in at once, and announced 1000 ms later', () => {
+    const sdk = useSDK(f);
+    registered();
+    reply(new msg10002());
+    model().GetRandomName(2);
+    expect({ ...sentOf<msgc10007>(f, msgc10007)[0] }).toEqual({ m_nSex: 2 });
+    const names: string[] = [];
+    CEventDispatcher.AddNotice(ev.LOGIN_MODEL_RECV_ROLE_RANDOM_NAME, f, (n: string) => names.push(n));
+    reply(Object.assign(new msg10007(), { m_strName: '林若雪' }));
+    expect(names).toEqual(['林若雪']);
+    model().RoleCreate('林若雪', 3, 2);
+    expect({ ...sentOf<msgc10003>(f, msgc10003)[0] }).toEqual({
+      m_strNickname: '林若雪',
+      m_nProfession: 3,
+      m_nSex: 2,
+      m_nServerID: 7,
+      device_id: 'unknow',
+    });
+    const created = vi.fn();
+    CEventDispatcher.AddNotice(ev.LOGIN_ROLE_CREATE_REQUESTED, f, created);
+    reply(Object.assign(new msg10003(), { m_infoPayer: role(100002, { m_nLevel: 1, m_strNickname: '林若雪' }) }));
+    expect(model().roleArray!.map((r) => r.m_nPlayerID)).toEqual([100002]);
+    expect(model().roleCreateInfo!.m_nPlayerID).toBe(100002);
+    expect(sentOf<msgc10006>(f, msgc10006).map((m) => m.m_nPlayerID)).toEqual([100002]);
+    expect(sdk.of('createRole')).toEqual([
+      [
+        '{"roleId":"100002","professionId":3,"professionName":"道士","gender":"女","roleName":"林若雪",' +
+          '"roleLevel":"1","serverId":7,"serverName":"七区"}',
+      ],
+    ]);
+    expect(sdk.of('reportLoginStep').at(-1)).toEqual(['71']);
+    f.backend.advance(999);
+    expect(created).not.toHaveBeenCalled();
+    f.backend.advance(1);
+    expect(created).toHaveBeenCalledTimes(1);
+  });
+
+  it('a deletion reopens the role list while entries remain (the empty slot counts), else role creation', async () => {
+    registered();
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(1), role(2)] }));
+    model().RoleDelete(1);
+    expect({ ...sentOf<msgc10004>(f, msgc10004)[0] }).toEqual({ m_nUserID: 0, m_nPlayerID: 1 });
+    reply(Object.assign(new msg10004(), { m_nPlayerID: 1 }));
+    await loader.idle();
+    // the role list put its empty slot into the model's array
+    expect(model().roleArray!.map((r) => r.m_nPlayerID)).toEqual([2, 0]);
+    model().RoleDelete(2);
+    reply(Object.assign(new msg10004(), { m_nPlayerID: 2 }));
+    await loader.idle();
+    expect(model().roleArray!.map((r) => r.m_nPlayerID)).toEqual([0]);
+    expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleList.NAME]);
+    // without a shown slot the array runs empty and role creation opens
+    vi.spyOn(loginCtrl(), 'GoToRoleList').mockImplementation(() => {});
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(3)] }));
+    model().RoleDelete(3);
+    reply(Object.assign(new msg10004(), { m_nPlayerID: 3 }));
+    await loader.idle();
+    expect(model().roleArray).toEqual([]);
+    expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleCreate.NAME]);
+  });
+
+  it('a refused role login closes the loading screen and returns to the role list with the error float', async () => {
+    registered();
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
+    await loader.idle();
+    const close = vi.spyOn(CLoadingCtrl, 'CloseLoading');
+    model().RoleLogin(model().roleArray![0]);
+    CFloatCtrl.ClearRecorded();
+    reply(Object.assign(new msg10006(), { m_nRetCode: ErrorCode.NO_PLAYER.code }));
+    await loader.idle();
+    expect(close).toHaveBeenCalledTimes(1);
+    expect(CFloatCtrl.Last()?.content).toBe(ErrorCode.getDesc(ErrorCode.NO_PLAYER.code));
+    expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleList.NAME]);
+    // a later refusal of something else leaves the views alone
+    reply(Object.assign(new msg10004(), { m_nRetCode: ErrorCode.NO_PLAYER.code }));
+    expect(close).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('automatic reconnection', () => {
+  it('reconnects after the delay, registers with the previous token and logs the previous role in again', async () => {
+    const sdk = useSDK(f);
+    registered(server(), 'tok-1');
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
+    model().RoleLogin(model().roleArray![0]);
+    reply(roleData());
+    const loading = vi.spyOn(CLoadingCtrl, 'OpenLoading').mockImplementation(() => {});
+    f.sent.length = 0;
+    sdk.calls.length = 0;
+    CEventDispatcher.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [false, 1500]);
+    f.backend.advance(1499);
+    expect(f.connects).toHaveLength(1);
+    f.backend.advance(1);
+    expect(f.connects).toHaveLength(2);
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    expect(sentOf<msgc10001>(f, msgc10001)[0].strGameToken).toBe('tok-1');
+    // an automatic reconnection reports no server choice
+    expect(sdk.of('reportLoginStep')).toEqual([]);
+    reply(Object.assign(new msg10001(), { strGameToken: 'tok-2' }));
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(5), role(100001)] }));
+    await loader.idle();
+    expect(sentOf<msgc10006>(f, msgc10006).map((m) => [m.m_nPlayerID, m.gameToken])).toEqual([[100001, 'tok-2']]);
+    expect(model().roleInfo!.m_nPlayerID).toBe(100001);
+    expect(loading.mock.calls).toEqual([[true, []]]);
+    expect(viewNames(loginCtrl())).toEqual([]);
+  });
+
+  it('shows the role list when the previous role is gone from the account', async () => {
+    registered();
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
+    model().RoleLogin(model().roleArray![0]);
+    reply(roleData());
+    CEventDispatcher.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [false, 1500]);
+    f.backend.advance(1500);
+    CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+    reply(Object.assign(new msg10001(), { strGameToken: 'tok-2' }));
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(5)] }));
+    await loader.idle();
+    expect(sentOf<msgc10006>(f, msgc10006)).toHaveLength(1);
+    expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleList.NAME]);
+  });
+});
+
+describe('queries', () => {
+  it.each([
+    [4, 1, 'status_3.png', 'newicon.png'],
+    [6, 0, 'status_3.png', ''],
+    [3, 1, 'status_3.png', 'newicon.png'],
+    [2, 0, 'status_2.png', 'hoticon.png'],
+    [1, 1, 'status_1.png', 'newicon.png'],
+    [1, 0, 'status_3.png', ''],
+  ])('status %d new %d: icon %s, second icon %s', (status, isnew, one, two) => {
+    expect(model().GetServerStateIcon(status, isnew)).toBe(one);
+    expect(model().GetServerStateIconTwo(status, isnew, 0)).toBe(two);
+  });
+
+  it('a recommended server shows the recommended icon unless it is new', () => {
+    expect(model().GetServerStateIconTwo(2, 0, 1)).toBe('recom.png');
+    expect(model().GetServerStateIconTwo(2, 1, 1)).toBe('newicon.png');
+  });
+
+  it.each([
+    [1, '', true],
+    [2, '', true],
+    [3, '', false],
+    [5, '2020/01/01 00:00:00', false],
+    [4, '2025/12/29 12:00:00', true],
+    [6, '2026/01/03 12:00:00', false],
+    [4, 'not a date', false],
+  ])('status %d opening %j is open: %s', (status, starttime, open) => {
+    const s = server({ status, starttime });
+    expect(model().IsOpenServer(s)).toBe(open);
+    expect(model().GetServerStateDoc(s)).toBe(open ? '已开服' : '未开服');
+  });
+
+  it('texts with ".png" are images; the role model file and the sexes of a profession model', () => {
+    expect([model().IsImage('a.png'), model().IsImage(''), model().IsImage('a.jpg')]).toEqual([true, false, false]);
+    expect(model().GetRoleRes(1, 2)).toBe('ava_n_1_2.lh');
+    expect(model().GetClientVersion()).toBe('1.00001');
+  });
+});

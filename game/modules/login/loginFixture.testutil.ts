@@ -1,0 +1,246 @@
+// Shared set-up of the login tests: the login module with its shipped UI files on the headless engine, the
+// game server's side as recorded requests and replies fed through the network manager as frames, and the web
+// service's side as recorded addresses answered by the test.
+import { vi } from 'vitest';
+import type { HeadlessBackend } from '../../../engine/backend/headless/HeadlessBackend';
+import { Point } from '../../../engine/core/math/Point';
+import { Events } from '../../../engine/display/Events';
+import type { Node } from '../../../engine/display/Node';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { loader } from '../../../engine/loader/Loader';
+import type { MemorySource } from '../../../engine/loader/ResourceSource';
+import { CLoaderCfg } from '../../config/CLoaderCfg';
+import { CGameData } from '../../constants/CGameData';
+import { CLogger } from '../../framework/CLogger';
+import type { CController } from '../../framework/CController';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import type { ViewClass } from '../../framework/CView';
+import { startModularFixture } from '../../framework/modularFixture.testutil';
+import { CGlobalPath } from '../../net/CGlobalPath';
+import { CHttpMgr } from '../../net/CHttpMgr';
+import { CNetMgr } from '../../net/CNetMgr';
+import { received } from '../../net/net.testutil';
+import { installPlatform, Platform } from '../../platform/Platform';
+import type { SDKBase } from '../../platform/SDKBase';
+import { resetSettings } from '../../platform/settings';
+import { StartGlobals } from '../../platform/StartGlobals';
+import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { wrapReply } from '../../../tools/local-server/envelope';
+import { serverFrame } from '../../../tools/local-server/frames';
+import { serveUi, shippedUi } from '../uiFixture.testutil';
+import type { CLoginCtrl } from './CLoginCtrl';
+import { CLoginServices } from './CLoginServices';
+import { CUserAgreementCtrl } from './CUserAgreementCtrl';
+import { CUserAgreementModel } from './CUserAgreementModel';
+
+export const LOGIN_UI = [
+  'ui_login_bg.json',
+  'ui_login_account.json',
+  'ui_login_server.json',
+  'ui_login_server_list.json',
+  'ui_login_role_list.json',
+  'ui_login_role_create.json',
+];
+
+/** A web service record of one server, as the lists carry it. */
+export function serverRecord(over: Record<string, unknown> = {}): Record<string, unknown> {
+  return {
+    serverId: 7,
+    servertypeid: 2,
+    domain: 'game.example',
+    value: '七区',
+    port: 9007,
+    status: 1,
+    isnew: 0,
+    recom: 0,
+    is_register: 0,
+    starttime: '2025/06/01 10:00:00',
+    playerSum: 12,
+    hot: 3,
+    ...over,
+  };
+}
+
+/** A reply as the web service wraps it. */
+export function enveloped(value: unknown): string {
+  return wrapReply(typeof value === 'string' ? value : JSON.stringify(value), 1766000000, () => 0.5);
+}
+
+/** An SDK adapter that records every call. */
+export class RecordingSDK {
+  readonly name = 'RecordingSDK';
+  calls: Array<[string, ...unknown[]]> = [];
+  info = '';
+  init(): void {}
+  setLogType(): void {}
+  login(): void {
+    this.calls.push(['login']);
+  }
+  reportLoginStep(step: string): void {
+    this.calls.push(['reportLoginStep', step]);
+  }
+  reportLogData(eventName: string, reason: string): void {
+    this.calls.push(['reportLogData', eventName, reason]);
+  }
+  selectServer(info: string): void {
+    this.calls.push(['selectServer', info]);
+  }
+  createRole(info: string): void {
+    this.calls.push(['createRole', info]);
+  }
+  updatePlayerInfo(info: string): void {
+    this.calls.push(['updatePlayerInfo', info]);
+  }
+  getSDKInfo(): string {
+    return this.info;
+  }
+  exit(flag: string): void {
+    this.calls.push(['exit', flag]);
+  }
+  /** The calls of one kind, without the kind. */
+  of(kind: string): unknown[][] {
+    return this.calls.filter((c) => c[0] === kind).map((c) => c.slice(1));
+  }
+}
+
+export interface LoginFixture {
+  backend: HeadlessBackend;
+  src: MemorySource;
+  /** client messages handed to the network manager, in order */
+  sent: object[];
+  /** web requests as (reply event, address) */
+  http: Array<{ event: string; url: string }>;
+  connects: Array<[string, number | string]>;
+  disconnects: boolean[];
+  log: ReturnType<typeof CLogger.capture>;
+  platform: Platform;
+}
+
+/**
+ * A fresh engine with the login's UI files, a platform in a plain browser page (no SDK), channel 4, the
+ * agreement module's classes in the registry and the requests recorded instead of sent.
+ */
+export function startLoginFixture(): LoginFixture {
+  const { backend, src } = startModularFixture();
+  serveUi(src, Object.fromEntries(LOGIN_UI.map((f) => [f, null])));
+  // the skins the files name, as empty images
+  for (const file of LOGIN_UI) {
+    for (const m of JSON.stringify(shippedUi(file)).matchAll(/"skin":"([^"]+)"/g)) src.set(m[1], new Uint8Array(0));
+  }
+  // the frames of the login atlas, so that skins resolve to their paths
+  const frames: Record<string, { path: string; resType: string; size: number; location: number }> = {};
+  CLoaderCfg.options.resources['login.atlas'] = [
+    { path: 'res/view/atlas/login.atlas', resType: 'atlas', size: 0, location: 3, subInfo: frames },
+  ];
+  for (const f of LOGIN_FRAMES) {
+    frames[f] = { path: 'res/view/atlas/login/' + f, resType: 'image', size: 0, location: 3 };
+    src.set(frames[f].path, new Uint8Array(0));
+  }
+  src.set('res/view/atlas/login.atlas', JSON.stringify({ frames: {}, meta: { image: 'login.png' } }));
+  src.set('res/view/atlas/login.png', new Uint8Array(0));
+  const reg = CModularReg.GetInstance();
+  reg.classMap.set(CModularType.UserAgreement, {
+    modular: CModularType.UserAgreement,
+    ctrl: CUserAgreementCtrl,
+    model: CUserAgreementModel,
+  });
+  const p = installPlatform(new Platform());
+  p.onWeb = true;
+  StartGlobals.set({ chid: 4 });
+  resetSettings();
+  CGlobalPath.ResetCache();
+  CGameData.uid = 0;
+  CLoginServices.notice = null;
+  CLoginServices.appCache = () => null;
+  CFloatCtrl.ClearRecorded();
+  CAlertCtrl.common = null;
+  const sent: object[] = [];
+  const http: Array<{ event: string; url: string }> = [];
+  const connects: Array<[string, number | string]> = [];
+  const disconnects: boolean[] = [];
+  vi.spyOn(CNetMgr.prototype, 'Send').mockImplementation((m) => void sent.push(m));
+  vi.spyOn(CNetMgr.prototype, 'Connect').mockImplementation((h, port) => void connects.push([h, port]));
+  vi.spyOn(CNetMgr.prototype, 'Disconnect').mockImplementation((logout = false) => void disconnects.push(logout));
+  vi.spyOn(CHttpMgr.prototype, 'Send').mockImplementation((event, url) => void http.push({ event: event ?? '', url }));
+  const log = CLogger.capture();
+  return { backend, src, sent, http, connects, disconnects, log, platform: p };
+}
+
+/** Frames of "login.atlas" the views name. */
+const LOGIN_FRAMES = [
+  'status_1.png',
+  'status_2.png',
+  'status_3.png',
+  'newicon.png',
+  'recom.png',
+  'hoticon.png',
+  'btn_3_pre.png',
+  'btn_3_nor.png',
+  'bg_null.png',
+  ...[1, 2, 3].flatMap((n) => [
+    `bg_has_sel_${n}.png`,
+    `bg_has_nor_${n}.png`,
+    `img_pro_sel_${n}.png`,
+    `img_pro_nor_${n}.png`,
+  ]),
+  'nan_sel.png',
+  'nan_nor.png',
+  'nv_sel.png',
+  'nv_nor.png',
+];
+
+/** Gives the SDK adapter to the platform. */
+export function useSDK(f: LoginFixture, sdk = new RecordingSDK()): RecordingSDK {
+  f.platform.iSDK = sdk as unknown as SDKBase;
+  return sdk;
+}
+
+/** A server message delivered as the game server sends it: framed, decoded and dispatched by the manager. */
+export function reply(msg: object): void {
+  CNetMgr.GetInstance().OnSocketMessage(received(serverFrame(msg)));
+}
+
+export function loginCtrl(): CLoginCtrl {
+  return CModularReg.GetController<CLoginCtrl>(CModularType.Login)!;
+}
+
+/** Pushes the login module with its automatic-login flag and waits for the views' files. */
+export async function openLogin(flag = 1): Promise<CLoginCtrl> {
+  CModularMgr.GetInstance().PushModular(CModularType.Login, [flag]);
+  await loader.idle();
+  return loginCtrl();
+}
+
+/** The open (loaded) view of that class, or null. */
+export function viewOf<T>(ctrl: CController, cls: ViewClass): T | null {
+  return ctrl.GetView(cls.NAME) as T | null;
+}
+
+/** The class names of the controller's views, in opening order. */
+export function viewNames(ctrl: CController): string[] {
+  return [...ctrl.viewMap.keys()];
+}
+
+/** The last web request whose reply comes under `event`. */
+export function lastRequest(f: LoginFixture, event: string): string | undefined {
+  for (let i = f.http.length - 1; i >= 0; i--) if (f.http[i].event === event) return f.http[i].url;
+  return undefined;
+}
+
+/** The client messages of one class sent so far. */
+export function sentOf<T>(f: LoginFixture, cls: { NAME: string }): T[] {
+  return f.sent.filter((m) => (m.constructor as { NAME?: string }).NAME === cls.NAME) as T[];
+}
+
+/** A click as the player makes it: at the middle of the node on the stage, hitting whatever lies there. */
+export function clickAt(node: Sprite): Node {
+  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+  const stage = Engine.stage;
+  stage.dispatchPointer(Events.MOUSE_DOWN, p.x, p.y);
+  stage.dispatchPointer(Events.MOUSE_UP, p.x, p.y);
+  return stage.dispatchPointer(Events.CLICK, p.x, p.y);
+}
