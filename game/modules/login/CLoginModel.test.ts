@@ -123,7 +123,9 @@ describe('session', () => {
   it('a typed account name is the session and the token, is stored, and leads to server choice', async () => {
     const sdk = useSDK(f);
     const m = model();
-    expect(lastRequest(f, ev.LOGIN_MODEL_RECV_PRIVACY)).toBe('https://zktest.velmoor.example/zk/servers/privacy_policy?chid=4');
+    expect(lastRequest(f, ev.LOGIN_MODEL_RECV_PRIVACY)).toBe(
+      'https://zktest.velmoor.example/zk/servers/privacy_policy?chid=4',
+    );
     CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
     await loader.idle();
     expect(m.session).toBe('abc');
@@ -188,10 +190,7 @@ describe('server lists', () => {
   ])('recommended server: %s', (_t, list, want) => {
     const got: unknown[] = [];
     model().GetServerDefault(null, (s) => got.push(s));
-    answer(
-      ev.LOGIN_MODEL_RECV_SERVER_DEFAULT,
-      enveloped(list.map((id) => serverRecord({ serverId: String(id) }))),
-    );
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped(list.map((id) => serverRecord({ serverId: String(id) }))));
     expect(ids(got)).toEqual([want]);
     const s = got[0] as CServerDetail;
     expect(s).toMatchObject({ typeId: 2, domain: 'game.example', name: '七区', port: 9007, status: 1 });
@@ -417,7 +416,10 @@ describe('the request chain', () => {
   it('a publisher channel above 255 goes out in the platform byte as its low eight bits', () => {
     StartGlobals.set({ chid: 10110001 });
     registered();
-    expect(sentOf<msgc10001>(f, msgc10001)[0]).toMatchObject({ m_nPlatform: 10110001 & 0xff, m_nChallengeID: 10110001 });
+    expect(sentOf<msgc10001>(f, msgc10001)[0]).toMatchObject({
+      m_nPlatform: 10110001 & 0xff,
+      m_nChallengeID: 10110001,
+    });
   });
 
   it('roles show the role list; the role login closes the views and opens the loading screen', async () => {
@@ -432,7 +434,12 @@ describe('the request chain', () => {
   });
 
   it.each([
-    ['no SDK info', null, { model: 'unkonw', device_id: 'unkonw', resolution: 'unkonw', os: 'unkonw', imei: 'unkonw' }, [0, 0]],
+    [
+      'no SDK info',
+      null,
+      { model: 'unkonw', device_id: 'unkonw', resolution: 'unkonw', os: 'unkonw', imei: 'unkonw' },
+      [0, 0],
+    ],
     [
       'a wireless Android device',
       { device_id: 'D1', phone_model: 'M9', network_type: 'wifi', phone_size: '1080*2400', platform_sign: 4 },
@@ -549,6 +556,7 @@ describe('the request chain', () => {
     expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleList.NAME]);
     // without a shown slot the array runs empty and role creation opens
     vi.spyOn(loginCtrl(), 'GoToRoleList').mockImplementation(() => {});
+    model().AccountLogin();
     reply(Object.assign(new msg10002(), { m_vecPlayers: [role(3)] }));
     model().RoleDelete(3);
     reply(Object.assign(new msg10004(), { m_nPlayerID: 3 }));

@@ -286,7 +286,11 @@ export class CLoginModel extends CModel {
     });
   }
 
-  GetServerGroupDetail(typeId: number, caller: unknown, callback: LoginCallback<CServerGroup<CServerDetail> | null>): void {
+  GetServerGroupDetail(
+    typeId: number,
+    caller: unknown,
+    callback: LoginCallback<CServerGroup<CServerDetail> | null>,
+  ): void {
     const known = this._serverGroup?.get(typeId);
     if (known && known.serverArray.length > 0) {
       callback.call(caller, known);
