@@ -1,4 +1,7 @@
+import { Matrix4x4 } from './Matrix4x4';
 import type { Vector3 } from './Vector3';
+
+const lookM = new Matrix4x4();
 
 /** A rotation quaternion (x, y, z, w); `w` 1 is no rotation. Angles are in radians. */
 export class Quaternion {
@@ -102,5 +105,35 @@ export class Quaternion {
       s1 = t;
     }
     return out.setValue(s0 * a.x + s1 * bx, s0 * a.y + s1 * by, s0 * a.z + s1 * bz, s0 * a.w + s1 * bw);
+  }
+
+  /** The rotation of a matrix whose upper 3 x 3 part is a pure rotation. */
+  static createFromMatrix4x4(m: Matrix4x4, out: Quaternion): Quaternion {
+    const e = m.elements;
+    const [m00, m10, m20, , m01, m11, m21, , m02, m12, m22] = e;
+    const trace = m00 + m11 + m22;
+    if (trace > 0) {
+      const s = 0.5 / Math.sqrt(trace + 1);
+      return out.setValue((m21 - m12) * s, (m02 - m20) * s, (m10 - m01) * s, 0.25 / s);
+    }
+    if (m00 > m11 && m00 > m22) {
+      const s = 2 * Math.sqrt(1 + m00 - m11 - m22);
+      return out.setValue(0.25 * s, (m01 + m10) / s, (m02 + m20) / s, (m21 - m12) / s);
+    }
+    if (m11 > m22) {
+      const s = 2 * Math.sqrt(1 + m11 - m00 - m22);
+      return out.setValue((m01 + m10) / s, 0.25 * s, (m12 + m21) / s, (m02 - m20) / s);
+    }
+    const s = 2 * Math.sqrt(1 + m22 - m00 - m11);
+    return out.setValue((m02 + m20) / s, (m12 + m21) / s, 0.25 * s, (m10 - m01) / s);
+  }
+
+  /**
+   * The rotation of the look-at view matrix (`Matrix4x4.createLookAt`): it turns world directions into the
+   * eye's frame, so the direction from eye to target becomes -Z. Its inverse turns a node's forward axis
+   * (local -Z) toward the target.
+   */
+  static lookAt(eye: Vector3, target: Vector3, up: Vector3, out: Quaternion): Quaternion {
+    return Quaternion.createFromMatrix4x4(Matrix4x4.createLookAt(eye, target, up, lookM), out).normalize();
   }
 }
