@@ -30,12 +30,13 @@ describe('module class table', () => {
     expect(new Set(rows.map((r) => r.modular)).size).toBe(78);
     const named = Object.keys(M).filter((k) => Number.isNaN(Number(k)));
     expect(named.filter((k) => !rows.some((r) => r.modular === M[k as keyof typeof M]))).toEqual(NO_MODULE);
-    expect(rows.slice(0, 3).map((r) => [M[r.modular], r.ctrl, r.model])).toEqual([
+    const nameOf = (c: unknown) => (typeof c === 'string' ? c : (c as { NAME: string }).NAME);
+    expect(rows.slice(0, 3).map((r) => [M[r.modular], nameOf(r.ctrl), nameOf(r.model)])).toEqual([
       ['Alert', 'CAlertCtrl', 'CAlertModel'],
       ['Float', 'CFloatCtrl', 'CFloatModel'],
       ['Login', 'CLoginCtrl', 'CLoginModel'],
     ]);
-    expect(rows.find((r) => r.modular === M.OtherRole)?.model).toBe('COhterRoleModel');
+    expect(nameOf(rows.find((r) => r.modular === M.OtherRole)?.model)).toBe('COhterRoleModel');
     expect(rows.find((r) => r.modular === M.AttackPlayer)).toEqual({
       modular: M.AttackPlayer,
       ctrl: CAttackPlayerCtrl,
@@ -72,12 +73,14 @@ describe('CModularReg', () => {
   });
 
   it('reports a module without a controller and keeps no entry', () => {
-    for (const m of [M.PetMeet, 200, M.Login]) expect(CModularReg.GetController(m)).toBeNull();
+    // A row whose module is not written yet holds its class names.
+    reg.classMap.set(M.Bag, { modular: M.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' });
+    for (const m of [M.PetMeet, 200, M.Bag]) expect(CModularReg.GetController(m)).toBeNull();
     expect(reg.instanceMap.size).toBe(0);
     expect(log.errors).toEqual([
       'CModularReg GetController no module for modular=79',
       'CModularReg GetController no module for modular=200',
-      'CModularReg GetController Login has no class yet: CLoginCtrl',
+      'CModularReg GetController Bag has no class yet: CBagCtrl',
     ]);
   });
 
