@@ -7,11 +7,17 @@ export interface TransformOwner {
 }
 
 const tmpQ = new Quaternion();
+const RIGHT = new Vector3(1, 0, 0);
+const UP = new Vector3(0, 1, 0);
+const FORWARD = new Vector3(0, 0, -1);
 
 /**
  * A node's place in 3D: local position, rotation and scale relative to the parent, and the world values
  * worked out through the parents on each read. The local vectors are the transform's own: changing their
  * fields moves the node; setting a property copies the values in.
+ *
+ * The space is right-handed: +X right, +Y up, +Z toward the viewer. A node faces along its local -Z, its
+ * forward axis; a camera looks that way.
  *
  * World scale is the product of the local scales along the chain, which is exact for uniform scales and
  * the usual approximation under rotation for non-uniform ones.
@@ -97,11 +103,29 @@ export class Transform3D {
     this._localScale.setValue(div(v.x, s.x), div(v.y, s.y), div(v.z, s.z));
   }
 
+  /** World right axis: local +X turned by the world rotation (a new unit vector). */
+  get right(): Vector3 {
+    return this.axis(RIGHT);
+  }
+  /** World up axis: local +Y turned by the world rotation (a new unit vector). */
+  get up(): Vector3 {
+    return this.axis(UP);
+  }
+  /** World forward axis, the way the node faces: local -Z turned by the world rotation (a new unit vector). */
+  get forward(): Vector3 {
+    return this.axis(FORWARD);
+  }
+
   /** Takes the local values of another transform. */
   copyLocalFrom(src: Transform3D): void {
     src._localPosition.cloneTo(this._localPosition);
     src._localRotation.cloneTo(this._localRotation);
     src._localScale.cloneTo(this._localScale);
+  }
+
+  private axis(local: Vector3): Vector3 {
+    const out = Vector3.transformQuat(local, this.rotation, new Vector3());
+    return Vector3.normalize(out, out);
   }
 
   private worldPosition(out: Vector3): Vector3 {
