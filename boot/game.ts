@@ -1,19 +1,62 @@
-// The game's top level, the last script of the boot's lists. The start-up sets up the static tables here
-// and then constructs `Main`; until then it shows the empty stage.
+// The game's top level, the last script of the boot's lists: the build's settings, the page's hooks of the
+// client, then the client itself on the page's backend.
+import { BrowserBackend } from '../engine/backend/browser';
+import { Point } from '../engine/core/math/Point';
+import type { Node } from '../engine/display/Node';
+import { Sprite } from '../engine/display/Sprite';
+import { Engine } from '../engine/Engine';
+import { CLinkHelper } from '../game/framework/CLinkHelper';
+import { startClient, type Main } from '../game/framework/Main';
+import { applyLocalPlay } from './settings';
 
-/** Shows the empty stage, fitted to the window. */
+// Set by the build (vite's `define`): whether the page carries the browser tests' debug handle.
+declare const __E2E_HOOKS__: boolean;
+
+/** Starts the client on the page's canvas; the frame clock is a timer, as on every web host. */
 export function startGame(): void {
-  const canvas = document.getElementById('stage') as HTMLCanvasElement | null;
-  if (!canvas) return;
-  const ctx = canvas.getContext('2d');
-  const fit = (): void => {
-    canvas.width = window.innerWidth;
-    canvas.height = window.innerHeight;
-    if (ctx) {
-      ctx.fillStyle = '#000';
-      ctx.fillRect(0, 0, canvas.width, canvas.height);
-    }
+  applyLocalPlay(globalThis as unknown as Record<string, any>);
+  CLinkHelper.openWebPage = (url) => void window.open(url, '_blank', 'noopener');
+  const backend = new BrowserBackend({ canvas: 'stage', clock: 'timer', traceFrames: __E2E_HOOKS__ });
+  const main = startClient(backend);
+  if (__E2E_HOOKS__) exposeDebugHandle(backend, main);
+}
+
+/** The first node of the stage with this name that is shown, depth first. */
+function findShown(node: Node, name: string): Sprite | null {
+  if (!(node instanceof Sprite) || !node.visible) return null;
+  if (node.name === name) return node;
+  for (let i = 0; i < node.numChildren; i++) {
+    const hit = findShown(node.getChildAt(i)!, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** The names of the windows on the stage that are shown ("ui_…"), depth first. */
+function shownViews(node: Node, out: string[]): string[] {
+  if (!(node instanceof Sprite) || !node.visible) return out;
+  if (node.name.startsWith('ui_')) out.push(node.name);
+  for (let i = 0; i < node.numChildren; i++) shownViews(node.getChildAt(i)!, out);
+  return out;
+}
+
+/** What the browser tests read of the running client: shown windows, where a named part is, frame times. */
+function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
+  const handle = {
+    main,
+    views: (): string[] => shownViews(Engine.stage, []),
+    rect(name: string): { x: number; y: number; width: number; height: number } | null {
+      const node = findShown(Engine.stage, name);
+      if (!node) return null;
+      const a = node.localToGlobal(new Point(0, 0));
+      const b = node.localToGlobal(new Point(node.width, node.height));
+      const p = backend.stageToClient(a.x, a.y);
+      const q = backend.stageToClient(b.x, b.y);
+      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+    },
+    stats: () => backend.stats.summary(),
+    resetStats: () => backend.stats.reset(),
+    nodesDrawn: () => backend.renderer.nodesDrawn,
   };
-  window.addEventListener('resize', fit);
-  fit();
+  (window as unknown as { __client: typeof handle }).__client = handle;
 }

@@ -1,4 +1,30 @@
-import { settings as client } from '../game/platform/settings';
+import { applySettings, settings as client } from '../game/platform/settings';
+
+/** What a build for local play carries: the local web service's host and scheme, and the channel. */
+export interface LocalPlaySettings {
+  /** "127.0.0.1:<port>" */
+  webHost: string;
+  /** "http://" */
+  webProtocol: string;
+  channel: number;
+}
+
+// Set by the build (vite's `define`): the local-play settings, or null; absent outside a page build.
+declare const __LOCAL_PLAY__: LocalPlaySettings | null;
+
+/** The local-play settings this build carries, or null. */
+export const localPlay: LocalPlaySettings | null = typeof __LOCAL_PLAY__ !== 'undefined' ? __LOCAL_PLAY__ : null;
+
+/**
+ * Puts a local-play build's settings in place of the client's defaults: the web host (test host, since
+ * local play runs on one of the maker's own channels) with its scheme, and the channel as the start
+ * global the client reads first. Before the start globals are set, so the version address is local too.
+ */
+export function applyLocalPlay(g: Record<string, any>, local: LocalPlaySettings | null = localPlay): void {
+  if (!local) return;
+  applySettings({ webProtocol: local.webProtocol, webHostTest: local.webHost });
+  g.chid = local.channel;
+}
 
 /**
  * What the start pages and the boot script are built with. The hosts, the partner's ids and the external
@@ -56,20 +82,20 @@ export const FIXED_SCRIPTS: readonly string[] = [
 
 /** The version address of the main page (the test web service). */
 export function mainVersionUrl(): string {
-  return 'https://' + client.webHostTest + bootSettings.versionPath;
+  return client.webProtocol + client.webHostTest + bootSettings.versionPath;
 }
 
 /** The version address of the channel page (the production web service). */
 export function channelVersionUrl(): string {
-  return 'https://' + client.webHostProduction + bootSettings.versionPath;
+  return client.webProtocol + client.webHostProduction + bootSettings.versionPath;
 }
 
 /** The channel edition's token exchange on the production web service. */
 export function tokenExchangeUrl(): string {
-  return 'https://' + client.webHostProduction + '/apil/' + bootSettings.loginProto;
+  return client.webProtocol + client.webHostProduction + '/apil/' + bootSettings.loginProto;
 }
 
-/** The channel edition's page on the content host. */
+/** The channel edition's page on the content host, which is served over HTTPS only. */
 export function channelPageUrl(): string {
   return 'https://' + client.contentHost + bootSettings.channelPagePath;
 }

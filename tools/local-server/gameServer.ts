@@ -51,6 +51,8 @@ export interface GameServerOptions {
   /** uniform in [0, 1) */
   random?: () => number;
   log?: (line: string) => void;
+  /** told of every request frame that arrives, by message id, before it is handled */
+  onRequest?: (id: number) => void;
 }
 
 interface Role {
@@ -164,6 +166,7 @@ export class LocalGameServer {
       now,
       random: options.random ?? Math.random,
       log: options.log ?? ((line) => console.log(line)),
+      onRequest: options.onRequest ?? (() => {}),
     };
     this.on(msgc10001, this.onRegister);
     this.on(msgc10002, this.onAccountLogin);
@@ -248,6 +251,7 @@ export class LocalGameServer {
       this.log(`short frame ignored (${bytes.length} bytes)`);
       return;
     }
+    this.opts.onRequest(frame.id);
     const h = this.handlers.get(frame.id);
     if (!h) {
       this.log(`unhandled message ${frame.id} (${bytes.length} bytes, serial ${frame.serial})`);

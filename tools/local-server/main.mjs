@@ -1,6 +1,9 @@
-// Plain Node entry of the local stand-ins: Vite's module runner loads the TypeScript sources, with the
-// same transform (and tsconfig) as the tests.
+// `npm start`, with plain Node: Vite's module runner loads the TypeScript sources, with the same transform
+// (and tsconfig) as the tests. "--servers-only" starts the stand-ins without building or serving the page.
+import process from 'node:process';
 import { runnerImport } from 'vite';
 
-const { module } = await runnerImport(import.meta.dirname + '/start.ts');
-await module.main();
+const serversOnly = process.argv.includes('--servers-only');
+const argv = process.argv.slice(2).filter((a) => a !== '--servers-only');
+const { module } = await runnerImport(import.meta.dirname + (serversOnly ? '/start.ts' : '/play.ts'));
+await module.main(argv);

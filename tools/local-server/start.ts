@@ -9,6 +9,8 @@ export interface LocalServersOptions {
   log?: (line: string) => void;
   /** clock in ms, shared by both */
   now?: () => number;
+  /** told of every request frame the game server receives, by message id */
+  onRequest?: (id: number) => void;
 }
 
 export interface LocalServers {
@@ -29,7 +31,13 @@ export const DEFAULT_GAME_PORT = 5181;
 export async function startLocalServers(options: LocalServersOptions = {}): Promise<LocalServers> {
   const now = options.now ?? Date.now;
   const openTime = Math.floor(now() / 1000);
-  const game = new LocalGameServer({ port: options.gamePort ?? 0, openTime, now, log: options.log });
+  const game = new LocalGameServer({
+    port: options.gamePort ?? 0,
+    openTime,
+    now,
+    log: options.log,
+    onRequest: options.onRequest,
+  });
   await game.start();
   const web = new LocalWebService({
     port: options.webPort ?? 0,

@@ -22,6 +22,9 @@ export interface WebServiceOptions {
   serverName?: string;
   groupId?: number;
   groupName?: string;
+  /** the version address's reply: the resource version ('' for "version.json") and the game's scripts */
+  clientVersion?: string;
+  jsList?: string[];
   /** the server's opening time in seconds; the start time when not given */
   openTime?: number;
   /** clock in ms */
@@ -57,8 +60,8 @@ export function dateText(seconds: number): string {
 }
 
 /**
- * The local web service: the endpoints the login reads (server lists, notices, aptitude, age hint,
- * agreement texts, the word list), answered from memory on loopback. Server lists and the word list go
+ * The local web service: the boot's version address and the endpoints the login reads (server lists,
+ * notices, aptitude, age hint, agreement texts, the word list), answered from memory on loopback. Server lists and the word list go
  * out in the service's envelope, the rest as plain text; every reply carries CORS headers so that a page
  * served from another port may read it.
  */
@@ -78,12 +81,16 @@ export class LocalWebService {
       serverName: options.serverName ?? '本地服',
       groupId: options.groupId ?? 1,
       groupName: options.groupName ?? '本地',
+      clientVersion: options.clientVersion ?? '',
+      jsList: options.jsList ?? ['js/game.js'],
       openTime: options.openTime ?? Math.floor(now() / 1000),
       now,
       random: options.random ?? Math.random,
       log: options.log ?? ((line) => console.log(line)),
     };
     this.routes = {
+      // the boot's version address: the game is the page's own bundled script
+      '/clientVersion': () => plain(JSON.stringify({ version: this.opts.clientVersion, jsList: this.opts.jsList })),
       '/zk/servers/recom': () => this.wrapped(JSON.stringify([this.serverRecord()])),
       '/zk/servers/type': () =>
         this.wrapped(
