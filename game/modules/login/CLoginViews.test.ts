@@ -1,0 +1,629 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Events } from '../../../engine/display/Events';
+import { Engine } from '../../../engine/Engine';
+import { loader } from '../../../engine/loader/Loader';
+import type { Animation } from '../../../engine/ui/Animation';
+import type { Button } from '../../../engine/ui/Button';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { ErrorCode } from '../../constants/ErrorCode';
+import { EventCode } from '../../constants/EventCode';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
+import { CModularEvent } from '../../framework/CModularEvent';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
+import {
+  msg10001,
+  msg10002,
+  msg10003,
+  msg10007,
+  msgc10003,
+  msgc10004,
+  msgc10006,
+  msgc10007,
+} from '../../messages/core';
+import { PLAYERS_INFO } from '../../messages/records';
+import { CServerDetail } from '../../net/CServerDetail';
+import { StartGlobals } from '../../platform/StartGlobals';
+import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CRandom } from '../../ui/helpers/CRandom';
+import { CSoundMgr } from '../../ui/sound/CSoundMgr';
+import { BadWord } from '../../ui/widgets/BadWord';
+import type { CLoginCtrl } from './CLoginCtrl';
+import { parseAnnouncement, CLoginViewBg } from './CLoginViewBg';
+import { CLoginViewAccount } from './CLoginViewAccount';
+import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
+import { CLoginViewRoleList } from './CLoginViewRoleList';
+import { CLoginViewServer } from './CLoginViewServer';
+import { CLoginViewServerList } from './CLoginViewServerList';
+import { CLoginServices } from './CLoginServices';
+import type { ItemGroup } from './ItemGroup';
+import {
+  clickAt,
+  enveloped,
+  loginCtrl,
+  openLogin,
+  reply,
+  sentOf,
+  serverRecord,
+  startLoginFixture,
+  useSDK,
+  viewNames,
+  viewOf,
+  type LoginFixture,
+} from './loginFixture.testutil';
+
+const ev = CModularEvent.event;
+let f: LoginFixture;
+
+const answer = (event: string, text: string): void => CEventDispatcher.EmitEvent(event, text);
+const floats = (): string[] => CFloatCtrl.floats.map((x) => x.msg.content);
+
+function role(id: number, prof = 1, sex = 1): PLAYERS_INFO {
+  return Object.assign(new PLAYERS_INFO(), {
+    m_nPlayerID: id,
+    m_nLevel: 10 + id,
+    m_nProfession: prof,
+    m_nSex: sex,
+    m_strNickname: '角色' + id,
+  });
+}
+
+/** The login module open on the server view for the typed account "hero". */
+async function onServerView(): Promise<CLoginViewServer> {
+  const ctrl = await openLogin();
+  CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'hero']);
+  await loader.idle();
+  return viewOf<CLoginViewServer>(ctrl, CLoginViewServer)!;
+}
+
+/** Registered on server 7 with the given roles; the role list or role creation is open. */
+async function withRoles(roles: PLAYERS_INFO[]): Promise<CLoginCtrl> {
+  const ctrl = await openLogin();
+  CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'hero']);
+  const s = Object.assign(new CServerDetail(), { serverId: 7, name: '七区', domain: 'game.example', port: 9007 });
+  ctrl.model.curServer = s;
+  ctrl.model.ConnectServer(s);
+  CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
+  ctrl.model.AccountRegisterResp(new msg10001());
+  reply(Object.assign(new msg10002(), { m_vecPlayers: roles }));
+  await loader.idle();
+  return ctrl;
+}
+
+beforeEach(() => {
+  f = startLoginFixture();
+});
+afterEach(async () => {
+  await loader.idle();
+  f.log.stop();
+  vi.restoreAllMocks();
+  StartGlobals.set(null);
+  CRandom.reset();
+});
+
+describe('the login controller', () => {
+  it('opens the background and the account entry without an SDK, whatever the flag', async () => {
+    const sdk = useSDK(f);
+    StartGlobals.set({ chid: 1000 });
+    const ctrl = await openLogin(1);
+    expect(viewNames(ctrl)).toEqual([CLoginViewBg.NAME, CLoginViewAccount.NAME]);
+    expect(sdk.of('login')).toEqual([]);
+    expect(f.disconnects).toEqual([false]);
+    expect(f.log.lines).toContain('CLoginCtrl OnOpen 打开登录模块 param=[1]');
+  });
+
+  it.each([
+    [1, [CLoginViewBg.NAME], [[]]],
+    [0, [CLoginViewBg.NAME, CLoginViewServer.NAME], []],
+  ])('with an SDK on a publisher channel, flag %d opens %j and starts %j SDK logins', async (flag, views, logins) => {
+    const sdk = useSDK(f);
+    StartGlobals.set({ chid: 1001 });
+    const ctrl = await openLogin(flag);
+    expect(viewNames(ctrl)).toEqual(views);
+    expect(sdk.of('login')).toEqual(logins);
+  });
+
+  it('closing the role views also closes the background and the notice window', async () => {
+    const ctrl = await openLogin();
+    CLoginServices.notice = { data: [], alertType: 0 };
+    ctrl.closeRoleView();
+    expect(viewNames(ctrl)).toEqual([]);
+    expect(CLoginServices.notice).toBeNull();
+  });
+});
+
+describe('background', () => {
+  it.each([
+    ['entries 1, 2 and 4', { 1: 'a', 2: 'b', 4: 'd' }, ['a', 'b']],
+    ['no entry 1', { 2: 'b', 3: 'c' }, []],
+    ['25 entries', Object.fromEntries(Array.from({ length: 25 }, (_, i) => [i + 1, 't' + (i + 1)])), 19],
+  ])('an announcement with %s', (_t, titles, want) => {
+    const obj = Object.fromEntries(
+      Object.entries(titles).map(([k, t]) => [k, { title: t, content: [{ subtitle: 's' + k, paragraph: 'p' + k }] }]),
+    );
+    const records = parseAnnouncement(JSON.stringify(obj));
+    if (typeof want === 'number') expect(records).toHaveLength(want);
+    else expect(records.map((r) => r.title)).toEqual(want);
+  });
+
+  it('reads list positions as numbers too, and an entry without content as no announcement', () => {
+    const entry = { title: 'x', content: [{ subtitle: 's', paragraph: 'p' }] };
+    expect(parseAnnouncement(JSON.stringify([{ title: 'zero' }, entry]))).toEqual([
+      { title: 'x', subtitle: 's', paragraph: 'p' },
+    ]);
+    expect(parseAnnouncement(JSON.stringify({ 1: entry, 2: { title: 'y', content: [] } }))).toEqual([]);
+    expect(parseAnnouncement('not json')).toEqual([]);
+  });
+
+  it('shows the aptitude, and shows the announcement button on arrival without opening the window', async () => {
+    const ctrl = await openLogin();
+    const bg = viewOf<CLoginViewBg>(ctrl, CLoginViewBg)!;
+    expect(bg.announcement.visible).toBe(false);
+    answer(ev.LOGIN_MODEL_RECV_APTITUDE, '健康游戏忠告');
+    expect(bg.tips_aptitude.text).toBe('健康游戏忠告');
+    const notice = { 1: { title: '公告一', content: [{ subtitle: '副', paragraph: '正文' }] } };
+    answer(ev.LOGIN_MODEL_RECV_ANNOUNCEMENT, JSON.stringify(notice));
+    expect(bg.announcement.visible).toBe(true);
+    expect(CLoginServices.notice).toBeNull();
+    clickAt(bg.announcement);
+    expect(CLoginServices.notice).toEqual({
+      data: [{ title: '公告一', subtitle: '副', paragraph: '正文' }],
+      alertType: 0,
+    });
+    expect(bg.firstOpenNotice).toBe(false);
+  });
+
+  it.each([
+    ['no reply', null, null],
+    ['an empty hint', JSON.stringify({ age_hint: '' }), null],
+    [
+      'a hint',
+      JSON.stringify({ age_hint: '适合16岁以上' }),
+      { data: [{ title: '', subtitle: '', paragraph: '适合16岁以上' }], alertType: 1 },
+    ],
+  ])('the age hint click with %s', async (_t, text, want) => {
+    const ctrl = await openLogin();
+    const bg = viewOf<CLoginViewBg>(ctrl, CLoginViewBg)!;
+    if (text !== null) answer(ev.LOGIN_MODEL_RECV_TIPS_AGE, text);
+    clickAt(bg.tips_age as UIComponent);
+    expect(CLoginServices.notice).toEqual(want);
+  });
+
+  it('with sound switched off starts no music; a reply after closing touches nothing', async () => {
+    CPlayerPrefs.SetInt('SOUND_STATUS_STATUS', 0);
+    const snd = CSoundMgr.GetInstance();
+    snd.soundOn = true;
+    const ctrl = await openLogin();
+    expect(snd.soundOn).toBe(false);
+    const bg = viewOf<CLoginViewBg>(ctrl, CLoginViewBg)!;
+    ctrl.closeRoleView();
+    answer(ev.LOGIN_MODEL_RECV_APTITUDE, 'late');
+    expect(bg.destroyed).toBe(true);
+    snd.soundOn = true;
+  });
+});
+
+describe('account entry', () => {
+  async function account(): Promise<CLoginViewAccount> {
+    const ctrl = await openLogin();
+    return viewOf<CLoginViewAccount>(ctrl, CLoginViewAccount)!;
+  }
+
+  it('is prefilled with the last account; a click on the button logs in with the typed name', async () => {
+    CPlayerPrefs.SetPlayerData('ACCOUNT', 'old');
+    const v = await account();
+    expect(v.inputAccount.text).toBe('old');
+    v.inputAccount.input('hero');
+    clickAt(v.btnLogin);
+    await loader.idle();
+    expect(loginCtrl().model.session).toBe('hero');
+    expect(viewNames(loginCtrl())).toEqual([CLoginViewBg.NAME, CLoginViewServer.NAME]);
+  });
+
+  it('an empty input shows the prompt and the float; a click into the prompt empties it', async () => {
+    const v = await account();
+    v.inputAccount.input('');
+    v.OnClickLogin();
+    expect([v.inputAccount.text, floats()]).toEqual(['输入账号', ['请先输入账号']]);
+    v.OnClickLogin();
+    expect(loginCtrl().model.session).toBeNull();
+    clickAt(v.inputAccount);
+    expect(v.inputAccount.text).toBe('');
+  });
+
+  it.each([
+    [999, '~$~-KW', 1],
+    [1000, '~$~-KW', null],
+    [1000, '~$~-5KW', 2],
+    [4, '~$~-5KW', 2],
+  ])('on channel %d the text %s opens the console with status %j', async (chid, text, status) => {
+    StartGlobals.set({ chid });
+    const v = await account();
+    const push = vi.spyOn(CModularMgr.prototype, 'PushModular');
+    v.inputAccount.input(text);
+    v.OnClickLogin();
+    const m = loginCtrl().model;
+    if (status === null) {
+      expect(m.session).toBe(text);
+      expect(push).not.toHaveBeenCalled();
+    } else {
+      expect(m.session).toBeNull();
+      expect(push).toHaveBeenCalledWith(CModularType.GM);
+      expect(CPlayerPrefs.GetInt('GM_STATUS', 0)).toBe(status);
+    }
+  });
+
+  it('Enter logs in only in a browser page; the stage listener is spent by the first key', async () => {
+    const v = await account();
+    v.inputAccount.input('hero');
+    f.platform.onWeb = false;
+    v.inputAccount.enter();
+    expect(loginCtrl().model.session).toBeNull();
+    f.platform.onWeb = true;
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 65);
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
+    expect(loginCtrl().model.session).toBeNull();
+    v.inputAccount.enter();
+    expect(loginCtrl().model.session).toBe('hero');
+  });
+});
+
+describe('server choice', () => {
+  /** The view with the recommended server of that record answered. */
+  async function withServer(rec: Record<string, unknown>): Promise<CLoginViewServer> {
+    const v = await onServerView();
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord(rec)]));
+    return v;
+  }
+
+  it('shows the recommended server, its icon and the version, and announces it', async () => {
+    const seen = vi.fn();
+    CEventDispatcher.AddNotice(EventCode.DEFAULT_SERVER_UPDATE, f, seen);
+    const v = await onServerView();
+    expect([v.lblServer.text, v.version.text]).toEqual(['请选区服', '版本号:1.00001']);
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord({ status: 2 })]));
+    expect(v.lblServer.text).toBe('七区');
+    expect(v.serverState.skin).toBe('res/view/atlas/login/status_2.png');
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it('an unreadable default reply leaves "请选区服" and the connect button does nothing', async () => {
+    const v = await onServerView();
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, 'garbage');
+    expect(v.lblServer.text).toBe('请选区服');
+    clickAt(v.btnConnect);
+    expect([f.connects, floats()]).toEqual([[], []]);
+  });
+
+  it.each([
+    ['status 5 before its start', { status: 5, starttime: '2026/02/01 00:00:00' }, '服务器未达到开启时间，无法连接'],
+    ['status 5 after its start', { status: 5, starttime: '2025/02/01 00:00:00' }, '无法连接服务器七区'],
+    ['status 4 before its start', { status: 4, starttime: '2026/02/01 00:00:00' }, '服务器未达到开启时间，无法连接'],
+    ['status 6 with an unreadable start', { status: 6, starttime: '明天' }, '无法连接服务器七区'],
+  ])('%s floats %s and connects nothing', async (_t, rec, text) => {
+    const v = await withServer(rec);
+    clickAt(v.btnConnect);
+    expect(floats()).toEqual([text]);
+    expect(f.connects).toEqual([]);
+  });
+
+  it('status 4 after its start connects', async () => {
+    const v = await withServer({ status: 4, starttime: '2025/02/01 00:00:00' });
+    clickAt(v.btnConnect);
+    expect(f.connects).toEqual([['game.example', 9007]]);
+  });
+
+  it('maintenance opens the dialog whose closing counts as leaving the game', async () => {
+    const sdk = useSDK(f);
+    const v = await withServer({ status: 3 });
+    clickAt(v.btnConnect);
+    expect(CAlertCtrl.common).toMatchObject({
+      content: '服务器维护中，请您稍后登录。',
+      title: '提示',
+      sureName: '我知道了',
+      cancelName: '退出游戏',
+    });
+    CAlertCtrl.CancelCommon();
+    expect(sdk.of('exit')).toEqual([['0']]);
+    expect(f.connects).toEqual([]);
+  });
+
+  it('with agreement texts the tick is required; ticking is stored for the account', async () => {
+    const v = await (async () => {
+      const ctrl = await openLogin();
+      answer(ev.LOGIN_MODEL_RECV_PRIVACY, JSON.stringify({ user: '协议', privacy: '隐私' }));
+      CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'hero']);
+      await loader.idle();
+      return viewOf<CLoginViewServer>(ctrl, CLoginViewServer)!;
+    })();
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord()]));
+    expect([v.frame.visible, v.privacyPanel.visible, v.gou.visible]).toEqual([true, true, false]);
+    clickAt(v.btnConnect);
+    expect(floats()).toEqual(['请详细阅读并同意隐私协议及用户协议']);
+    clickAt(v.user);
+    expect(CLoginServices.notice).toEqual({ data: [{ title: '', subtitle: '', paragraph: '协议' }], alertType: 2 });
+    clickAt(v.privacy);
+    expect(CLoginServices.notice?.alertType).toBe(3);
+    clickAt(v.frame);
+    expect(v.gou.visible).toBe(true);
+    expect(CPlayerPrefs.GetPlayerData('hero_agreement', 0)).toBe(1);
+    clickAt(v.btnConnect);
+    expect(f.connects).toEqual([['game.example', 9007]]);
+  });
+
+  it('without agreement texts the tick is hidden and not needed', async () => {
+    const v = await withServer({});
+    expect([v.frame.visible, v.privacyPanel.visible]).toEqual([false, false]);
+    clickAt(v.btnConnect);
+    expect(f.connects).toHaveLength(1);
+  });
+
+  it('Enter connects in a page until a connect passed its checks; the button still works', async () => {
+    const sdk = useSDK(f);
+    StartGlobals.set({ chid: 1001 });
+    const v = await withServer({});
+    expect(sdk.of('reportLogData')).toEqual([['landing20', '登录游戏显示选服界面']]);
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
+    expect(f.connects).toHaveLength(1);
+    expect(sdk.of('reportLogData')[1]).toEqual(['landing21', '点击登录游戏']);
+    f.backend.advance(2000);
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
+    expect(f.connects).toHaveLength(1);
+    clickAt(v.btnConnect);
+    expect(f.connects).toHaveLength(2);
+  });
+});
+
+describe('server list', () => {
+  async function openList(): Promise<{ v: CLoginViewServer; list: CLoginViewServerList }> {
+    const v = await onServerView();
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord()]));
+    clickAt(v.imgServer);
+    await loader.idle();
+    return { v, list: viewOf<CLoginViewServerList>(loginCtrl(), CLoginViewServerList)! };
+  }
+
+  it('lists the recent-login group first and selected, then the groups; picking a server only changes the choice', async () => {
+    const { v, list } = await openList();
+    answer(
+      ev.LOGIN_MODEL_RECV_SERVER_GROUP,
+      enveloped({
+        datas: [
+          { servertypeid: 2, serverGroupName: '新区' },
+          { servertypeid: 3, serverGroupName: '老区' },
+        ],
+      }),
+    );
+    const labels = list.listGroup.cells.filter((c) => c.visible).map((c) => (c as ItemGroup).btn.label);
+    expect(labels).toEqual(['最近登录', '新区', '老区']);
+    expect(list.listGroup.selectedIndex).toBe(0);
+    expect((list.listGroup.cells[0] as ItemGroup).btn.skin).toBe('res/view/atlas/login/btn_3_pre.png');
+    expect((list.listGroup.cells[1] as ItemGroup).btn.skin).toBe('res/view/atlas/login/btn_3_nor.png');
+    expect(f.http.at(-1)!.url).toMatch(/servertypeid=-1&token=hero$/);
+    answer(
+      ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL,
+      enveloped([serverRecord({ serverId: 11, value: '十一区', isnew: 1 }), serverRecord({ serverId: 65008 })]),
+    );
+    expect(list.listServer.array).toHaveLength(1);
+    const cell = list.listServer.getCell(0)!;
+    expect((cell.getChildByName('labServerName') as Label).text).toBe('十一区');
+    expect((cell.getChildByName('imgServerState2') as Image).skin).toBe('res/view/atlas/login/newicon.png');
+    clickAt(cell as UIComponent);
+    expect(list.destroyed).toBe(true);
+    expect(v.lblServer.text).toBe('十一区');
+    expect(loginCtrl().model.curServer!.serverId).toBe(11);
+    expect(f.connects).toEqual([]);
+  });
+
+  it('an unreadable group reply lists only the recent-login group; the mask closes the list', async () => {
+    const { list } = await openList();
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, 'garbage');
+    expect(list.listGroup.array).toHaveLength(1);
+    expect(f.log.errors).toContain('CLoginViewServerList InitListGroup groupMap is null');
+    clickAt(list.maskSpr!);
+    expect(list.destroyed).toBe(true);
+  });
+
+  it('Enter while the list is open connects as the server view does', async () => {
+    const { list } = await openList();
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
+    expect(f.connects).toHaveLength(1);
+    expect(list.destroyed).toBe(false);
+  });
+});
+
+describe('role list', () => {
+  const list = (ctrl: CLoginCtrl): CLoginViewRoleList => viewOf<CLoginViewRoleList>(ctrl, CLoginViewRoleList)!;
+  const shown = (v: CLoginViewRoleList): number[] =>
+    v.roleList.cells.filter((c) => c.visible).map((c) => (c.dataSource as PLAYERS_INFO).m_nPlayerID);
+
+  it.each([
+    [[1], [1, 0], false],
+    [[1, 2, 3], [1, 2, 3], false],
+    [[1, 2, 3, 4], [1, 2, 3, 4], true],
+  ])('roles %j show cells %j; scrolling %s', async (ids, cells, scrolls) => {
+    const v = list(await withRoles(ids.map((id) => role(id))));
+    expect(shown(v).slice(0, cells.length)).toEqual(cells);
+    expect(v.roleList.array).toHaveLength(cells.length);
+    expect(!!v.roleList.scrollBar).toBe(scrolls);
+  });
+
+  it('the first role is selected with its delete button and preview; another role moves both', async () => {
+    const ctrl = await withRoles([role(1, 2, 1), role(2, 3, 2)]);
+    const v = list(ctrl);
+    const del = (i: number): Button => v.roleList.getCell(i)!.getChildByName('btnDel') as Button;
+    const bg = (i: number): string => (v.roleList.getCell(i)!.getChildByName('bg') as Image).skin;
+    expect([del(0).visible, del(1).visible]).toEqual([true, false]);
+    expect([bg(0), bg(1), bg(2)]).toEqual([
+      'res/view/atlas/login/bg_has_sel_2.png',
+      'res/view/atlas/login/bg_has_nor_3.png',
+      'res/view/atlas/login/bg_null.png',
+    ]);
+    expect((v.roleList.getCell(0)!.getChildByName('lv') as Label).text).toBe('11级');
+    const ani = v.ui_aim.getChildAt(0) as Animation;
+    expect([ani.interval, ani.atlas, ani.x, ani.y, ani.isPlaying]).toEqual([
+      120,
+      'res/2d/cj_fashion/prof_2_sex_1.atlas',
+      -269,
+      -353,
+      true,
+    ]);
+    clickAt(v.roleList.getCell(1)! as UIComponent);
+    expect([del(0).visible, del(1).visible]).toEqual([false, true]);
+    expect(v.ui_aim.getChildAt(0)).toBe(ani);
+    expect(ani.atlas).toBe('res/2d/cj_fashion/prof_3_sex_2.atlas');
+    expect(ctrl.model.loadedEfxs).toEqual(new Set(['prof_2_sex_1', 'prof_3_sex_2']));
+  });
+
+  it('a second showing does not add a second empty slot', async () => {
+    const ctrl = await withRoles([role(1)]);
+    ctrl.GoToRoleList();
+    await loader.idle();
+    expect(ctrl.model.roleArray!.map((r) => r.m_nPlayerID)).toEqual([1, 0]);
+  });
+
+  it('the delete button asks first; confirming sends the deletion of the role the cell shows', async () => {
+    const v = list(await withRoles([role(1), role(2)]));
+    clickAt(v.roleList.getCell(0)!.getChildByName('btnDel') as UIComponent);
+    expect(CAlertCtrl.common).toMatchObject({ content: '是否确认删除角色的所有数据？', title: '删除角色' });
+    CAlertCtrl.CancelCommon();
+    expect(sentOf(f, msgc10004)).toEqual([]);
+    clickAt(v.roleList.getCell(0)!.getChildByName('btnDel') as UIComponent);
+    CAlertCtrl.SureCommon();
+    expect(sentOf<msgc10004>(f, msgc10004).map((m) => m.m_nPlayerID)).toEqual([1]);
+  });
+
+  it('enter logs the selected role in; the empty slot leads to role creation', async () => {
+    const ctrl = await withRoles([role(1)]);
+    const v = list(ctrl);
+    clickAt(v.roleList.getCell(1)!.getChildByName('bg') as UIComponent);
+    await loader.idle();
+    expect(viewNames(ctrl)).toEqual([CLoginViewRoleCreate.NAME]);
+    ctrl.GoToRoleList();
+    await loader.idle();
+    clickAt(list(ctrl).btnEnter);
+    expect(sentOf<msgc10006>(f, msgc10006).map((m) => m.m_nPlayerID)).toEqual([1]);
+    expect(viewNames(ctrl)).toEqual([]);
+  });
+
+  it('exit closes the connection and shows the background and the server view again', async () => {
+    const ctrl = await withRoles([role(1)]);
+    clickAt(list(ctrl).btnExit);
+    await loader.idle();
+    expect(f.disconnects.at(-1)).toBe(false);
+    expect(viewNames(ctrl)).toEqual([CLoginViewBg.NAME, CLoginViewServer.NAME]);
+    expect(viewOf<CLoginViewServer>(ctrl, CLoginViewServer)!.lblServer.text).toBe('七区');
+  });
+});
+
+describe('role creation', () => {
+  const create = (ctrl: CLoginCtrl): CLoginViewRoleCreate => viewOf<CLoginViewRoleCreate>(ctrl, CLoginViewRoleCreate)!;
+
+  it('opens on a random profession and sex with their buttons, description, preview and a proposed name', async () => {
+    CRandom.use(() => 0.99);
+    const ctrl = await withRoles([]);
+    const v = create(ctrl);
+    expect([v._curPro, v._curSex]).toEqual([3, 2]);
+    const pro = (n: number): Button => v.profPanel.getChildByName('btn_pro_' + n) as Button;
+    expect([pro(1).skin, pro(3).skin]).toEqual([
+      'res/view/atlas/login/img_pro_nor_1.png',
+      'res/view/atlas/login/img_pro_sel_3.png',
+    ]);
+    expect([v.btn_gender_1.skin, v.btn_gender_2.skin]).toEqual([
+      'res/view/atlas/login/nan_nor.png',
+      'res/view/atlas/login/nv_sel.png',
+    ]);
+    const desc = [1, 2, 3].map((n) => (v.leftPanel.getChildByName('descPanel_' + n) as UIComponent).visible);
+    expect(desc).toEqual([false, false, true]);
+    expect((v.ui_aim.getChildAt(0) as Animation).atlas).toBe('res/2d/cj_fashion/prof_3_sex_2.atlas');
+    expect(sentOf<msgc10007>(f, msgc10007).map((m) => m.m_nSex)).toEqual([2]);
+    reply(Object.assign(new msg10007(), { m_strName: '林若雪' }));
+    expect(v.inputName.text).toBe('林若雪');
+  });
+
+  it('the chosen profession again changes nothing; a new sex refreshes the preview and keeps the name', async () => {
+    CRandom.use(() => 0);
+    const v = create(await withRoles([]));
+    reply(Object.assign(new msg10007(), { m_strName: '李逍遥' }));
+    const ani = v.ui_aim.getChildAt(0) as Animation;
+    const play = vi.spyOn(ani, 'play');
+    clickAt(v.profPanel.getChildByName('btn_pro_1') as UIComponent);
+    clickAt(v.btn_gender_1);
+    expect(play).not.toHaveBeenCalled();
+    clickAt(v.btn_gender_2);
+    expect(ani.atlas).toBe('res/2d/cj_fashion/prof_1_sex_2.atlas');
+    expect(v.inputName.text).toBe('李逍遥');
+    expect(sentOf(f, msgc10007)).toHaveLength(1);
+  });
+
+  it.each([
+    ['', '请先输入角色名称'],
+    ['一二三四五六七八', '昵称不能超过七个字'],
+    ['外挂一二三四五六', '昵称不能超过七个字'],
+    ['我用外挂', '包含敏感词'],
+    ['一二三四五六七', null],
+  ])('the name %j: %s', async (name, text) => {
+    BadWord.ReLoadBadWord(['外挂']);
+    const v = create(await withRoles([]));
+    v.inputName.input(name);
+    clickAt(v.btnEnter);
+    expect(floats()).toEqual(text === null ? [] : [text]);
+    expect(sentOf(f, msgc10003)).toHaveLength(text === null ? 1 : 0);
+    BadWord.badWord = null;
+  });
+
+  it('after a create request exit does nothing and the music is off; a refusal gives exit back', async () => {
+    const ctrl = await withRoles([]);
+    const v = create(ctrl);
+    const snd = CSoundMgr.GetInstance();
+    snd.bgmMusicName = 'wav_1_bq.ogg';
+    v.inputName.input('林若雪');
+    clickAt(v.btnEnter);
+    expect(snd.bgmMusicName).toBeNull();
+    clickAt(v.btnExit);
+    await loader.idle();
+    expect(viewNames(ctrl)).toEqual([CLoginViewRoleCreate.NAME]);
+    reply(Object.assign(new msg10003(), { m_nRetCode: ErrorCode.NICKNAME_REPEAT.code }));
+    expect(floats()).toEqual(['角色名已存在']);
+    clickAt(v.btnExit);
+    await loader.idle();
+    expect(viewNames(ctrl)).toEqual([CLoginViewAccount.NAME]);
+  });
+
+  it('exit without roles closes the connection and shows the account entry alone; with the slot the role list', async () => {
+    const ctrl = await withRoles([]);
+    clickAt(create(ctrl).btnExit);
+    await loader.idle();
+    expect(f.disconnects.at(-1)).toBe(false);
+    expect(viewNames(ctrl)).toEqual([CLoginViewAccount.NAME]);
+    const ctrl2 = await withRolesAgain(ctrl, [role(1)]);
+    const slot = viewOf<CLoginViewRoleList>(ctrl2, CLoginViewRoleList)!.roleList.getCell(1)!;
+    clickAt(slot.getChildByName('bg') as UIComponent);
+    await loader.idle();
+    clickAt(create(ctrl2).btnExit);
+    await loader.idle();
+    expect(viewNames(ctrl2)).toEqual([CLoginViewRoleList.NAME]);
+  });
+});
+
+/** The account login answered again on the open connection with these roles. */
+async function withRolesAgain(ctrl: CLoginCtrl, roles: PLAYERS_INFO[]): Promise<CLoginCtrl> {
+  ctrl.model.AccountLogin();
+  reply(Object.assign(new msg10002(), { m_vecPlayers: roles }));
+  await loader.idle();
+  return ctrl;
+}
+
+describe('the agreement module', () => {
+  it('is reached through the registry and names no UI file, so its viewer never opens', () => {
+    const ctrl = CModularReg.GetController(CModularType.UserAgreement)!;
+    CModularMgr.GetInstance().PushModular(CModularType.UserAgreement, [0]);
+    expect(ctrl.viewMap.size).toBe(0);
+    expect(f.log.errors).toContain('CController OpenView viewName is null for viewClass=CUserAgreementView');
+  });
+});
