@@ -1,7 +1,10 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
 import { Quaternion } from '../../../engine/core/math/Quaternion';
+import { Rectangle } from '../../../engine/core/math/Rectangle';
 import { Vector3 } from '../../../engine/core/math/Vector3';
+import { Camera } from '../../../engine/d3/Camera';
+import { Sprite3D } from '../../../engine/d3/Sprite3D';
 import { Engine } from '../../../engine/Engine';
 import { Box } from '../../../engine/ui/Box';
 import { ConfigBase } from '../../config/ConfigBase';
@@ -258,6 +261,68 @@ describe('3D frames', () => {
     const c = CHelper.GetLowerLeft(id, 10, 3, 4);
     expect([c.x, c.y, c.z]).toEqual([3, -4, 10]);
     expect(CHelper.GetScreenScale(720, 360)).toEqual(new Vector3(1, 1, 0));
+  });
+});
+
+describe('cameras and facing', () => {
+  const DEG = Math.PI / 180;
+  const near = (v: Vector3, e: number[]) => [v.x, v.y, v.z].forEach((c, i) => expect(c).toBeCloseTo(e[i], 9));
+  const posed = () => {
+    const cam = new Camera();
+    Quaternion.createFromYawPitchRoll(30 * DEG, -25 * DEG, 0, cam.transform.localRotation);
+    cam.transform.localPosition = new Vector3(3, 4, 5);
+    return cam;
+  };
+  const ahead = (cam: Camera, d: number, right = 0, up = 0) => {
+    const t = cam.transform;
+    const p = Vector3.add(t.position, Vector3.scale(t.forward, d, new Vector3()), new Vector3());
+    Vector3.add(p, Vector3.scale(t.right, right, new Vector3()), p);
+    return Vector3.add(p, Vector3.scale(t.up, up, new Vector3()), p);
+  };
+
+  it('WorldToScreen: straight ahead is the stage centre, depth runs against the view', () => {
+    const cam = posed();
+    near(CHelper.WorldToScreen(cam, ahead(cam, 10)), [720, 360, -10]);
+    cam.orthographic = true;
+    cam.orthographicVerticalSize = 10;
+    near(CHelper.WorldToScreen(cam, ahead(cam, 5, 1, 1)), [792, 288, -5]);
+    cam.viewport = new Rectangle(100, 100, 360, 360);
+    near(CHelper.WorldToScreen(cam, ahead(cam, 5, 1, 1)), [316, 244, -5]);
+  });
+
+  it('ScreenToWorld takes an engine camera: its point projects back onto the stage point at the same depth', () => {
+    const cam = posed();
+    cam.fieldOfView = 50;
+    const w = CHelper.ScreenToWorld(cam, new Vector3(300, 500, 8));
+    const back = CHelper.WorldToScreen(cam, w);
+    expect(back.x).toBeCloseTo(300, 6);
+    expect(back.y).toBeCloseTo(500, 6);
+    expect(back.z).toBeCloseTo(8, 9);
+  });
+
+  it('GetDir2 turns a body to face the target, keeping it upright', () => {
+    const body = new Sprite3D();
+    body.transform.rotation = CHelper.GetDir2(new Vector3(1, 0, 2), new Vector3(4, 0, 6), new Vector3(0, 1, 0))!;
+    near(body.transform.forward, [0.6, 0, 0.8]);
+    near(body.transform.up, [0, 1, 0]);
+
+    const self = new Vector3(-2, 1, 0);
+    const target = new Vector3(3, 7, -4);
+    body.transform.rotation = CHelper.GetDir2(self, target, new Vector3(0, 1, 0))!;
+    const dir = Vector3.normalize(Vector3.subtract(target, self, new Vector3()), new Vector3());
+    near(body.transform.forward, [dir.x, dir.y, dir.z]);
+    expect(body.transform.right.y).toBeCloseTo(0, 12);
+    expect(body.transform.up.y).toBeGreaterThan(0);
+  });
+
+  it.each([
+    [new Vector3(1, 2, 3), null],
+    [new Vector3(1 + 5e-7, 2 - 5e-7, 3 + 5e-7), null],
+    [new Vector3(1, 2, 3 + 1e-5), 'a rotation'],
+  ])('GetDir2 toward %j gives %s', (target, want) => {
+    const q = CHelper.GetDir2(new Vector3(1, 2, 3), target, new Vector3(0, 1, 0));
+    if (want === null) expect(q).toBeNull();
+    else expect(q).toBeInstanceOf(Quaternion);
   });
 });
 

@@ -7,7 +7,10 @@ import { NPC_GEN_TYPE } from '../../constants/NPC_GEN_TYPE';
 import { Adapter } from '../../framework/Adapter';
 import { Point } from '../../../engine/core/math/Point';
 import { Quaternion } from '../../../engine/core/math/Quaternion';
+import { MathUtils3D } from '../../../engine/core/math/MathUtils3D';
 import { Vector3 } from '../../../engine/core/math/Vector3';
+import { Vector4 } from '../../../engine/core/math/Vector4';
+import type { Camera } from '../../../engine/d3/Camera';
 import { WorldDir } from '../../constants/WorldDir';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CLogger } from '../../framework/CLogger';
@@ -37,7 +40,7 @@ export interface TransformLike {
   forward: Vector3;
 }
 
-/** What `ScreenToWorld` reads of a camera. */
+/** What `ScreenToWorld` reads of a camera (an engine `Camera` is one). */
 export interface CameraLike {
   /** vertical field of view in degrees */
   fieldOfView: number;
@@ -645,6 +648,24 @@ export class CHelper {
     local.x += -point.x / scale.x;
     local.y += point.y / scale.y;
     return CHelper.TransformPoint(camera.transform, local);
+  }
+
+  /**
+   * (x, y, depth) of a world point: x and y its stage position through the camera's viewport, depth its
+   * coordinate along the camera frame's third axis, the reverse of the way the camera looks (so negative in
+   * front of it).
+   */
+  static WorldToScreen(camera: Camera, point: Vector3): Vector3 {
+    // The viewport is kept in stage pixels, so there is no client scale to divide by.
+    const v = camera.viewportProject(point, new Vector4());
+    return new Vector3(v.x, v.y, CHelper.InverseTransformPoint(camera.transform, point).z);
+  }
+
+  /** The rotation that turns a body at self to face target (its forward axis toward it); null when they coincide. */
+  static GetDir2(self: Vector3, target: Vector3, up: Vector3): Quaternion | null {
+    const z = MathUtils3D.isZero;
+    if (z(self.x - target.x) && z(self.y - target.y) && z(self.z - target.z)) return null;
+    return Quaternion.lookAt(self, target, up, new Quaternion()).invert();
   }
 
   // ---- texture coordinates ----
