@@ -240,7 +240,7 @@ export class CSettingModel extends CModel {
 
   /** Row 1 of `tb_system_set`, once the first-entry preparation has made the tables available. */
   private static systemSetRow(): { music?: number; sound?: number } | null {
-    if (!CFirstEnterPrepare.GetInstance().IsAllDone) return null;
+    if (!CFirstEnterPrepare.HasInstance() || !CFirstEnterPrepare.GetInstance().IsAllDone) return null;
     return tb_system_set.GetOne({ id: 1 }) as { music?: number; sound?: number } | null;
   }
 }

@@ -1,0 +1,184 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Point } from '../../../engine/core/math/Point';
+import { Events } from '../../../engine/display/Events';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
+import { CGameData } from '../../constants/CGameData';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType as M } from '../../framework/CModularType';
+import { msg10122, msg10123, msgc10122, msgc10123 } from '../../messages/core';
+import { CSoundMgr } from '../../ui/sound/CSoundMgr';
+import type { CSettingCtrl } from './CSettingCtrl';
+import type { CSettingViewGame } from './CSettingViewGame';
+import {
+  becomeMyself,
+  click,
+  reply,
+  request,
+  settle,
+  startSettingFixture,
+  stopSettingFixture,
+  type SettingFixture,
+} from './settingFixture.testutil';
+
+let f: SettingFixture;
+let volume: ReturnType<typeof vi.fn>;
+const store = () => Engine.storage;
+const sel = (n: Sprite, name = 'sel'): boolean => (n.getChildByName(name) as Sprite).visible;
+
+async function openGame(): Promise<CSettingViewGame> {
+  CModularMgr.GetInstance().PushModular(M.Setting);
+  await settle();
+  return CModularReg.GetController<CSettingCtrl>(M.Setting)!.GetView<CSettingViewGame>('CSettingViewGame')!;
+}
+
+/** The stored text of each key. */
+const stored = (...keys: string[]): Array<string | null> => keys.map((k) => store().getItem(k));
+
+beforeEach(() => {
+  f = startSettingFixture();
+  becomeMyself(7);
+  Object.assign(CGameData, { autoType: 2, autoFightStatus: 1, operationStatus: 0 });
+  Object.assign(CGameData, { useStoneStatus: 1, useStoneVal: 30, useStoneType: 2 });
+  volume = vi.fn();
+  (CSoundMgr.GetInstance() as unknown as { SetMusicVolume: () => void }).SetMusicVolume = volume;
+});
+afterEach(() => {
+  delete (CSoundMgr.GetInstance() as unknown as { SetMusicVolume?: unknown }).SetMusicVolume;
+  stopSettingFixture(f);
+});
+
+describe('game settings tab', () => {
+  it('opening stores only the two modes again and asks the server for the potion threshold', async () => {
+    store().setItem('OPERATION_STATUS', '1');
+    CGameData.operationStatus = 1;
+    const writes = vi.spyOn(store(), 'setItem');
+    const tab = await openGame();
+    // the asset cache keeps its own bookkeeping in the store
+    expect(writes.mock.calls.filter(([k]) => k !== 'CACHE_INFO')).toEqual([
+      ['AUTO_FIGHT_TYPE', '2'],
+      ['OPERATION_STATUS', '1'],
+    ]);
+    expect(f.sent).toEqual([request(msgc10123)]);
+    expect(tab.autoFightList.map((b) => sel(b, 'Sprite'))).toEqual([false, false, true]);
+    expect(tab.ui_operation_list.map((b) => sel(b, 'Sprite'))).toEqual([false, true]);
+    expect([sel(tab.ui_autoFightDrugTg), sel(tab.ui_hpDrugTg), tab.ui_hpDrugLb.text]).toEqual([true, false, '80']);
+    expect([sel(tab.ui_useStoneTg), tab.ui_useStoneLb.text, tab.ui_dropUp_Label.text]).toEqual([true, '30', '随机石']);
+    expect(tab.ui_dropUpContent.visible).toBe(false);
+    expect([tab.ui_allSoundOpenState.visible, tab.ui_allSoundCloseState.visible]).toEqual([true, false]);
+  });
+
+  it('the mode buttons store their index, set the runtime value and move the tick', async () => {
+    const tab = await openGame();
+    click(tab.ui_autoFight1);
+    click(tab.ui_operation2);
+    expect([CGameData.autoType, CGameData.operationStatus]).toEqual([0, 1]);
+    expect([store().getItem('AUTO_FIGHT_TYPE'), store().getItem('OPERATION_STATUS')]).toEqual(['0', '1']);
+    expect(tab.autoFightList.map((b) => sel(b, 'Sprite'))).toEqual([true, false, false]);
+    expect(tab.ui_operation_list.map((b) => sel(b, 'Sprite'))).toEqual([false, true]);
+    click(tab.ui_autoFightDrugTg);
+    expect([CGameData.autoFightStatus, store().getItem('AUTO_FIGHT_STATUS'), sel(tab.ui_autoFightDrugTg)]).toEqual([
+      0,
+      '0',
+      false,
+    ]);
+  });
+
+  it('the potion threshold steps by 10 within 10..90, is stored each time, and sent only while on', async () => {
+    const tab = await openGame();
+    f.sent.length = 0;
+    const seen: string[] = [];
+    for (const b of [tab.ui_drugUp, tab.ui_drugUp, tab.ui_drugUp]) {
+      click(b);
+      seen.push(tab.ui_hpDrugLb.text);
+    }
+    expect([seen, store().getItem('DRUG_SET_#_7'), f.sent]).toEqual([['90', '90', '90'], '90', []]);
+    // the server reports 20 in force: the tick comes on and 20 shows, unstored
+    reply(msg10123, { m_nUseValue: 20 });
+    expect([sel(tab.ui_hpDrugTg), tab.ui_hpDrugLb.text, store().getItem('DRUG_SET_#_7')]).toEqual([true, '20', '90']);
+    click(tab.ui_drugDown);
+    click(tab.ui_drugDown);
+    expect(tab.ui_hpDrugLb.text).toBe('10');
+    expect(f.sent).toEqual([
+      request(msgc10122, { m_nType: 1, m_nValue: 10 }),
+      request(msgc10122, { m_nType: 1, m_nValue: 10 }),
+    ]);
+  });
+
+  it('the potion switch sends the shown threshold or 0; the tick follows only the reply', async () => {
+    store().setItem('DRUG_SET_#_7', '60');
+    const tab = await openGame();
+    f.sent.length = 0;
+    click(tab.ui_hpDrugTg);
+    expect([f.sent, tab.drugSeled, sel(tab.ui_hpDrugTg)]).toEqual([
+      [request(msgc10122, { m_nType: 1, m_nValue: 60 })],
+      true,
+      false,
+    ]);
+    reply(msg10122, { m_nRetCode: 0, m_nType: 1, m_nValue: 60 });
+    expect(sel(tab.ui_hpDrugTg)).toBe(true);
+    click(tab.ui_hpDrugTg);
+    reply(msg10122, { m_nRetCode: 0, m_nType: 1, m_nValue: 0 });
+    expect(f.sent.at(-1)).toEqual(request(msgc10122, { m_nType: 1, m_nValue: 0 }));
+    expect([tab.drugSeled, sel(tab.ui_hpDrugTg), tab.ui_hpDrugLb.text]).toEqual([false, false, '60']);
+  });
+
+  it('the stone switch, threshold and kind go to the runtime values and the player keys', async () => {
+    const tab = await openGame();
+    click(tab.ui_useStoneTg);
+    for (let i = 0; i < 3; i++) click(tab.ui_stoneDown);
+    click(tab.ui_stoneSelect);
+    expect(tab.ui_dropUpContent.visible).toBe(true);
+    click(tab.ui_cityStone);
+    expect([CGameData.useStoneStatus, CGameData.useStoneVal, CGameData.useStoneType]).toEqual([0, 10, 1]);
+    expect(stored('USE_STONE_STATUS_#_7', 'USE_STONE_VAL_#_7', 'USE_STONE_TYPE_#_7')).toEqual(['0', '10', '1']);
+    expect([sel(tab.ui_useStoneTg), tab.ui_useStoneLb.text, tab.ui_dropUp_Label.text]).toEqual([false, '10', '回城石']);
+    expect(tab.ui_dropUpContent.visible).toBe(false);
+    for (let i = 0; i < 9; i++) click(tab.ui_stoneUp);
+    click(tab.ui_dropUp_Label);
+    click(tab.ui_randomStone);
+    expect([tab.ui_useStoneLb.text, tab.ui_dropUp_Label.text, CGameData.useStoneType]).toEqual(['90', '随机石', 2]);
+  });
+
+  it('a press on the music track stores the strength and sets the playing music volume', async () => {
+    const tab = await openGame();
+    const bg = tab.ui_gameSound_bg;
+    const at = bg.localToGlobal(new Point(bg.width * 0.25, 8), true);
+    Engine.stage.dispatchPointer(Events.MOUSE_DOWN, at.x, at.y);
+    Engine.stage.dispatchPointer(Events.MOUSE_UP, at.x, at.y);
+    expect(store().getItem('bgm_strength_value7_#_7')).toBe('25');
+    expect(volume).toHaveBeenCalledTimes(1);
+    // a drag of the thumb to the far right gives the maximum
+    const thumb = tab.ui_gameSound_thumb;
+    const t = thumb.localToGlobal(new Point(thumb.width / 2, thumb.height / 2), true);
+    Engine.stage.dispatchPointer(Events.MOUSE_DOWN, t.x, t.y);
+    Engine.stage.dispatchPointer(Events.MOUSE_MOVE, t.x + 2000, t.y);
+    Engine.stage.dispatchPointer(Events.MOUSE_UP, t.x + 2000, t.y);
+    expect(store().getItem('bgm_strength_value7_#_7')).toBe('100');
+    expect(tab.ui_gameSound_slider!.value).toBe(100);
+  });
+
+  it('the effect slider stores its strength without touching the music', async () => {
+    const tab = await openGame();
+    tab.ui_bgSound_slider!.value = 42.5;
+    expect([store().getItem('sound_strength_value7_#_7'), volume.mock.calls.length]).toEqual(['42.5', 0]);
+  });
+
+  it('the sound switch flips the stored global switch and the sound manager', async () => {
+    const tab = await openGame();
+    click(tab.ui_allSound);
+    expect([store().getItem('SOUND_STATUS_STATUS'), CSoundMgr.GetInstance().soundOn]).toEqual(['0', false]);
+    expect([tab.ui_allSoundOpenState.visible, tab.ui_allSoundCloseState.visible]).toEqual([false, true]);
+    click(tab.ui_allSound);
+    expect([store().getItem('SOUND_STATUS_STATUS'), CSoundMgr.GetInstance().soundOn]).toEqual(['1', true]);
+  });
+
+  it('closing the tab releases its sliders', async () => {
+    const tab = await openGame();
+    const music = tab.ui_gameSound_slider!;
+    CModularMgr.GetInstance().PopModular(M.Setting);
+    expect([tab.ui_gameSound_slider, music.hasListener('change')]).toEqual([null, false]);
+    expect(Engine.stage.hasListener(Events.MOUSE_UP)).toBe(false);
+  });
+});
