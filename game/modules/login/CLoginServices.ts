@@ -1,8 +1,6 @@
 import { Engine } from '../../../engine/Engine';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
-import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
-import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CSceneManager } from '../../world/CSceneManager';
@@ -51,7 +49,7 @@ const RECONNECT_GIVE_UP_MS = 15000;
 /**
  * The services the login reaches in other parts of the client, each through the part's own call where it
  * offers one, and through a small stand-in where it does not yet: the notice window, the reconnect view, the
- * record dialog, the login music, the sound switch, the scene manager's reconnection flag and the native
+ * record dialog, the login music, the scene manager's reconnection flag and the native
  * resource cache.
  */
 export class CLoginServices {
@@ -117,11 +115,6 @@ export class CLoginServices {
       return;
     }
     ReconnectWatch.start(caller, onDismiss);
-  }
-
-  /** Whether the player's sound switch is on (the stored switch, on unless set to 0). */
-  static IsSoundOn(): boolean {
-    return CPlayerPrefs.GetInt(CPrefsDefine.SOUND_STATUS_STATUS, 1) === 1;
   }
 
   static PlayMusic(name: string): void {

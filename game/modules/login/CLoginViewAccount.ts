@@ -11,11 +11,11 @@ import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { CView } from '../../framework/CView';
 import { CGlobalPath } from '../../net/CGlobalPath';
 import { platform } from '../../platform/Platform';
+import { settings } from '../../platform/settings';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { bindClick } from './bindClick';
 import type { CLoginCtrl } from './CLoginCtrl';
 import type { CLoginModel } from './CLoginModel';
-import { loginSettings } from './loginSettings';
 
 const KEY_ENTER = 13;
 /** The input's own prompt; as the input's text it counts as empty. */
@@ -70,11 +70,11 @@ export class CLoginViewAccount extends CView {
       CFloatCtrl.FloatOperate('请先输入账号');
       return;
     }
-    if (text === loginSettings.gmAccessCode && CGlobalPath.channelID < CGlobalPath.CHANNEL_OFFICE_LIMIT) {
+    if (text === settings.gmAccessCode1 && CGlobalPath.channelID < CGlobalPath.CHANNEL_OFFICE_LIMIT) {
       this.openConsole(1);
       return;
     }
-    if (text === loginSettings.gmAccessCode2) {
+    if (text === settings.gmAccessCode2) {
       this.openConsole(2);
       return;
     }

@@ -3,6 +3,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
+import { CSettingModel } from '../setting/CSettingModel';
 import { bindClick } from './bindClick';
 import type { CLoginCtrl } from './CLoginCtrl';
 import type { CLoginModel } from './CLoginModel';
@@ -61,7 +62,7 @@ export class CLoginViewBg extends CView {
   }
 
   override onOpened(): void {
-    if (CLoginServices.IsSoundOn()) CLoginServices.PlayMusic('wav_1_bq.ogg');
+    if (CSettingModel.GetSoundState()) CLoginServices.PlayMusic('wav_1_bq.ogg');
     else CSoundMgr.GetInstance().soundOn = false;
     this.model.GetAptitude(this, this.onUpdateAptitude);
     this.model.GetTipsAge(this, this.onUpdateTipsAge);

@@ -31,6 +31,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { wrapReply } from '../../../tools/local-server/envelope';
 import { serverFrame } from '../../../tools/local-server/frames';
+import { CSettingModel } from '../setting/CSettingModel';
 import { serveUi, shippedUi } from '../uiFixture.testutil';
 import type { CLoginCtrl } from './CLoginCtrl';
 import { CLoginServices } from './CLoginServices';
@@ -154,6 +155,7 @@ export function startLoginFixture(): LoginFixture {
   resetSettings();
   CGlobalPath.ResetCache();
   CGameData.uid = 0;
+  CSettingModel.isOnSound = -1;
   CLoginServices.notice = null;
   CLoginServices.appCache = () => null;
   CFloatCtrl.ClearRecorded();
