@@ -3,6 +3,7 @@ import { loader } from '../loader/Loader';
 import { Hierarchy } from './Hierarchy';
 
 export { BaseMaterial } from './BaseMaterial';
+export { Camera, CameraClearFlags } from './Camera';
 export { Hierarchy } from './Hierarchy';
 export type { ComponentData, HierarchyData, MaterialData, NodeData, ParsedScript } from './Hierarchy';
 export { Scene3D } from './Scene3D';
