@@ -123,9 +123,10 @@ export interface LoginFixture {
 
 /**
  * A fresh engine with the login's UI files, a platform in a plain browser page (no SDK), channel 4, the
- * agreement module's classes in the registry and the requests recorded instead of sent.
+ * agreement module's classes in the registry and the requests recorded instead of sent; `live` sends them
+ * (and still records the client messages).
  */
-export function startLoginFixture(): LoginFixture {
+export function startLoginFixture(live = false): LoginFixture {
   const { backend, src } = startModularFixture();
   serveUi(src, Object.fromEntries(LOGIN_UI.map((f) => [f, null])));
   // the skins the files name, as empty images
@@ -164,10 +165,20 @@ export function startLoginFixture(): LoginFixture {
   const http: Array<{ event: string; url: string }> = [];
   const connects: Array<[string, number | string]> = [];
   const disconnects: boolean[] = [];
-  vi.spyOn(CNetMgr.prototype, 'Send').mockImplementation((m) => void sent.push(m));
-  vi.spyOn(CNetMgr.prototype, 'Connect').mockImplementation((h, port) => void connects.push([h, port]));
-  vi.spyOn(CNetMgr.prototype, 'Disconnect').mockImplementation((logout = false) => void disconnects.push(logout));
-  vi.spyOn(CHttpMgr.prototype, 'Send').mockImplementation((event, url) => void http.push({ event: event ?? '', url }));
+  if (live) {
+    const send = CNetMgr.prototype.Send;
+    vi.spyOn(CNetMgr.prototype, 'Send').mockImplementation(function (this: CNetMgr, m) {
+      sent.push(m);
+      send.call(this, m);
+    });
+  } else {
+    vi.spyOn(CNetMgr.prototype, 'Send').mockImplementation((m) => void sent.push(m));
+    vi.spyOn(CNetMgr.prototype, 'Connect').mockImplementation((h, port) => void connects.push([h, port]));
+    vi.spyOn(CNetMgr.prototype, 'Disconnect').mockImplementation((logout = false) => void disconnects.push(logout));
+    vi.spyOn(CHttpMgr.prototype, 'Send').mockImplementation(
+      (event, url) => void http.push({ event: event ?? '', url }),
+    );
+  }
   const log = CLogger.capture();
   return { backend, src, sent, http, connects, disconnects, log, platform: p };
 }
