@@ -54,6 +54,13 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const q = backend.stageToClient(b.x, b.y);
       return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
     },
+    /** the text of a shown label, button or input */
+    text(name: string): string | null {
+      const node = findShown(Engine.stage, name) as (Sprite & { text?: unknown; label?: unknown }) | null;
+      if (!node) return null;
+      const t = typeof node.text === 'string' ? node.text : node.label;
+      return typeof t === 'string' ? t : null;
+    },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),
     nodesDrawn: () => backend.renderer.nodesDrawn,

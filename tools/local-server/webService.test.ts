@@ -5,6 +5,7 @@ import { CGlobalPath } from '../../game/net/CGlobalPath';
 import { installPlatform, Platform } from '../../game/platform/Platform';
 import { applySettings, resetSettings } from '../../game/platform/settings';
 import { CHelper } from '../../game/ui/helpers/CHelper';
+import { setMainPageGlobals } from '../../boot/pages';
 import { wrapReply } from './envelope';
 import { dateText, LocalWebService } from './webService';
 import { FILTERED_WORDS, LOGIN_NOTICES } from './texts';
@@ -131,6 +132,16 @@ describe('LocalWebService', () => {
 
     const words = CHelper.DecodeSvrString(await (await get(CGlobalPath.BadWordUrl)).text());
     expect(words.split('\n')).toEqual([...FILTERED_WORDS]);
+  });
+
+  it("answers the boot's version address of a local-play page with the game script", async () => {
+    applySettings({ webProtocol: 'http://' });
+    const g: Record<string, any> = {};
+    setMainPageGlobals(g);
+    const reply = await fetch(g.versionUrl + '?t=1');
+    expect(reply.headers.get('access-control-allow-origin')).toBe('*');
+    expect(JSON.parse(await reply.text())).toEqual({ version: '', jsList: ['js/game.js'] });
+    expect(lines).toContain('LocalWebService GET /clientVersion 200');
   });
 
   it('answers a preflight with the CORS headers, an unknown path with 404 and a POST with 405', async () => {

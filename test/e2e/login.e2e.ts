@@ -1,0 +1,149 @@
+// The whole client in Chromium against the local stand-ins, as `npm start` serves it: the page built with
+// the local-play settings (and the debug handle), a player logging in through the real views.
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import type { Page } from 'playwright-core';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
+import { msgc10003, msgc10006 } from '../../game/messages/core/account';
+import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
+import { launchChromium, type ChromiumSession } from './browser';
+
+const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
+const ACCOUNT = 'e2e_hero';
+const ROLE_NAME = '测试勇者';
+
+interface Rect {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+/** What a page built with the debug handle exposes (boot/game.ts). */
+interface Client {
+  views(): string[];
+  rect(name: string): Rect | null;
+  text(name: string): string | null;
+  stats(): FrameSummary;
+  resetStats(): void;
+  nodesDrawn(): number;
+}
+
+let outDir: string;
+let play: LocalPlay;
+let session: ChromiumSession;
+let page: Page;
+const requests: number[] = [];
+const serverLines: string[] = [];
+const pageErrors: string[] = [];
+const frameTimes: Record<string, FrameSummary & { nodesDrawn: number }> = {};
+
+const client = <T>(fn: (c: Client) => T): Promise<T> =>
+  page.evaluate(`(${fn.toString()})(window.__client)`) as Promise<T>;
+const loginViews = async (): Promise<string[]> =>
+  (await client((c) => c.views())).filter((v) => v.startsWith('ui_login_'));
+
+/** Waits until the shown login views are exactly these. */
+async function untilViews(want: string[]): Promise<void> {
+  await expect.poll(loginViews, { timeout: 15_000, interval: 100 }).toEqual(want);
+}
+
+async function rect(name: string): Promise<Rect> {
+  const r = await page.evaluate((n) => (window as unknown as { __client: Client }).__client.rect(n), name);
+  if (!r) throw new Error('nothing shown named ' + name);
+  return r;
+}
+
+async function click(name: string): Promise<void> {
+  const r = await rect(name);
+  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+async function shot(file: string): Promise<void> {
+  mkdirSync(RESULTS, { recursive: true });
+  writeFileSync(join(RESULTS, file), await page.screenshot());
+}
+
+/** The frame times of the screen as it stands: idle, then the pointer moving over it. */
+async function measure(screen: string): Promise<void> {
+  await client((c) => c.resetStats());
+  await page.waitForTimeout(700);
+  for (let i = 0; i < 30; i++) await page.mouse.move(300 + i * 25, 200 + (i % 6) * 60);
+  await page.waitForTimeout(300);
+  frameTimes[screen] = { ...(await client((c) => c.stats())), nodesDrawn: await client((c) => c.nodesDrawn()) };
+}
+
+beforeAll(async () => {
+  outDir = mkdtempSync(join(tmpdir(), 'e2e-login-'));
+  play = await startLocalPlay({
+    outDir,
+    debugHandle: true,
+    quiet: true,
+    log: (line) => serverLines.push(line),
+    onRequest: (id) => requests.push(id),
+  });
+  session = await launchChromium({ width: 1440, height: 720 });
+  page = session.page;
+  page.on('pageerror', (e) => pageErrors.push(String(e)));
+  await page.goto(play.url);
+  await page.waitForFunction(() => (window as unknown as { __client?: Client }).__client !== undefined);
+});
+
+afterAll(async () => {
+  await session?.close();
+  await play?.close();
+  if (outDir) rmSync(outDir, { recursive: true, force: true });
+});
+
+describe('the client page against the local stand-ins', () => {
+  it('boots from the local version address and logs a new player in through the login views', async () => {
+    // the loading view runs out over the account entry
+    await untilViews(['ui_login_bg', 'ui_login_account']);
+    await expect.poll(() => client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
+    expect(serverLines).toContain('LocalWebService GET /clientVersion 200');
+    await measure('account');
+
+    await click('inputAccount');
+    await page.keyboard.type(ACCOUNT);
+    await click('btnLogin');
+    await untilViews(['ui_login_bg', 'ui_login_server']);
+    // the recommended server is the stand-in's
+    await expect.poll(() => client((c) => c.text('lblServer'))).toBe('本地服');
+    await measure('server');
+    await shot('e2e-login-server.png');
+
+    await click('imgServer');
+    await untilViews(['ui_login_bg', 'ui_login_server', 'ui_login_server_list']);
+    await click('labServerName');
+    await untilViews(['ui_login_bg', 'ui_login_server']);
+    expect(requests).toEqual([]);
+
+    await click('btnConnect');
+    // a new account has no role: registration, account login, a random name, then the creation view
+    await untilViews(['ui_login_role_create']);
+    await expect.poll(() => client((c) => c.text('inputName'))).not.toBe('');
+    await measure('roleCreate');
+    await shot('e2e-login-role-create.png');
+
+    await click('btn_pro_1');
+    await click('btn_gender_2');
+    await click('inputName');
+    await page.keyboard.press('Control+A');
+    await page.keyboard.type(ROLE_NAME);
+    await click('btnEnter');
+    await expect.poll(() => requests.includes(msgc10006.ID), { timeout: 15_000 }).toBe(true);
+    await untilViews([]);
+    expect(requests.indexOf(msgc10003.ID)).toBeLessThan(requests.indexOf(msgc10006.ID));
+    expect(serverLines).toContain(`LocalGameServer role 100001 "${ROLE_NAME}" created for "${ACCOUNT}"`);
+    expect(serverLines).toContain(`LocalGameServer role 100001 "${ROLE_NAME}" in the game`);
+    expect(pageErrors).toEqual([]);
+
+    mkdirSync(RESULTS, { recursive: true });
+    writeFileSync(join(RESULTS, 'e2e-login-frame-times.json'), JSON.stringify(frameTimes, null, 2) + '\n');
+    console.log('login screens, frame times (ms):', JSON.stringify(frameTimes));
+    for (const screen of ['account', 'server', 'roleCreate']) expect(frameTimes[screen].frames).toBeGreaterThan(20);
+  });
+});

@@ -1,0 +1,155 @@
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { CLoaderCfg } from '../../game/config/CLoaderCfg';
+import { CLoadHelper } from '../../game/config/CLoadHelper';
+import { ConfigArchive } from '../../game/config/ConfigArchive';
+import { CLogger } from '../../game/framework/CLogger';
+import { clientPackage, resTypeOf } from './ClientPackage';
+
+const json = (v: unknown): string => JSON.stringify(v);
+
+/** A small res/ tree: two files of one name, an atlas, UI files with skins, tables, a word list. */
+const TREE: Record<string, string> = {
+  'preload/scene/main.json': json({ type: 'Scene', child: [] }),
+  'preload/json/baseconfig.json': json({
+    loading: ['tb_preload.json', 'ui_loading.json', 'ShaderVariantEffect.json'],
+    preload: ['tb_state.json'],
+    preload3D: [],
+    firstEnterLoad: ['login.atlas'],
+  }),
+  'ui/ui_loading.json': json({ type: 'View', child: [{ type: 'Image', props: { skin: 'loading/bar.png' } }] }),
+  'ui/ui_login_bg.json': json({
+    type: 'View',
+    child: [
+      { type: 'Button', props: { skin: 'login/btn_login.png' } },
+      { type: 'Image', props: { skin: 'res/view/texture/bg_denglu.jpg' } },
+    ],
+  }),
+  'view/atlas/login.atlas': json({ frames: { 'btn_login.png': { frame: { x: 0, y: 0, w: 8, h: 8 } } } }),
+  'view/atlas/login.png': 'png',
+  'view/texture/bg_denglu.jpg': 'jpg',
+  'raw/texture/bg_denglu.jpg': 'jpg too',
+  'config/tb_preload.json': json({ 1: { id: 1, value: 3 } }),
+  'config/tb_global.json': json({ max_level: 100 }),
+  'config/badword.txt': '外挂\n私服\r\n\n  代练 \n',
+};
+
+let resDir: string;
+let files: Map<string, Uint8Array>;
+const warnings: string[] = [];
+const text = (b: Uint8Array | undefined): string => new TextDecoder().decode(b);
+
+beforeAll(() => {
+  resDir = mkdtempSync(join(tmpdir(), 'client-package-'));
+  for (const [path, content] of Object.entries(TREE)) {
+    mkdirSync(dirname(join(resDir, path)), { recursive: true });
+    writeFileSync(join(resDir, path), content);
+  }
+  files = clientPackage(resDir, (w) => warnings.push(w));
+});
+afterAll(() => rmSync(resDir, { recursive: true, force: true }));
+
+describe('clientPackage', () => {
+  it('serves every file of the tree under res/, the start scene also beside the page', () => {
+    for (const path of Object.keys(TREE)) expect(text(files.get('res/' + path))).toBe(TREE[path]);
+    expect(text(files.get('preload/scene/main.json'))).toBe(TREE['preload/scene/main.json']);
+    expect(JSON.parse(text(files.get('fileconfig.json')))).toEqual({});
+  });
+
+  it('writes a preload archive the client reads: base lists, resource map and references', () => {
+    const map = ConfigArchive.read(files.get('res/pload.obj')!);
+    const base = CLoaderCfg.getPloadConfig(map, 'baseconfig') as Record<string, string[]>;
+    const resources = CLoaderCfg.getPloadConfig(map, 'resources') as typeof CLoaderCfg.options.resources;
+    const resRef = CLoaderCfg.getPloadConfig(map, 'resref') as typeof CLoaderCfg.options.resRef;
+    // names the tree lacks are left out of the lists, else their loads would never complete
+    expect(base).toEqual({
+      loading: ['tb_preload.json', 'ui_loading.json'],
+      preload: [],
+      preload3D: [],
+      font: [],
+      bitmapFont: [],
+      firstEnterLoad: ['login.atlas'],
+    });
+    expect(warnings).toEqual([
+      'baseconfig.loading: not in res/, left out: ShaderVariantEffect.json',
+      'baseconfig.preload: not in res/, left out: tb_state.json',
+    ]);
+    expect(resources['bg_denglu.jpg'].map((r) => r.path)).toEqual([
+      'res/raw/texture/bg_denglu.jpg',
+      'res/view/texture/bg_denglu.jpg',
+    ]);
+    expect(resources['tb_preload.json']).toEqual([
+      { size: TREE['config/tb_preload.json'].length, path: 'res/config/tb_preload.json', resType: 'json', location: 3 },
+    ]);
+    expect(resources['configs.obj'][0]).toMatchObject({ path: 'res/configs.obj', resType: 'obj' });
+    expect(resources['login.atlas'][0].subInfo).toEqual({
+      'btn_login.png': { size: 0, path: 'res/view/atlas/login/btn_login.png', resType: 'image', location: 3 },
+    });
+    // a skin names its atlas by folder; an image outside any atlas by its file name
+    expect(resRef).toEqual({ 'ui_login_bg.json': { resRef: ['login.atlas', 'bg_denglu.jpg'] } });
+    expect(JSON.parse(text(files.get('preload/json/resources.json')))).toEqual(resources);
+
+    CLoaderCfg.options = { base, resources, resRef };
+    const log = CLogger.capture();
+    try {
+      expect(CLoadHelper.GetLoadUrls(base.loading)).toEqual([
+        { url: 'res/config/tb_preload.json', type: 'json' },
+        { url: 'res/ui/ui_loading.json', type: 'json' },
+      ]);
+      expect(CLoadHelper.GetFullUrl('btn_login.png', 'login.atlas')).toBe('res/view/atlas/login/btn_login.png');
+      expect(CLoadHelper.GetFullUrl('bg_denglu.jpg', null, 'view')).toBe('res/view/texture/bg_denglu.jpg');
+    } finally {
+      log.stop();
+      CLoaderCfg.options = { base: {}, resources: {}, resRef: {} };
+    }
+  });
+
+  it('writes a configuration archive of the tables and the word list joined by CR LF', () => {
+    const map = ConfigArchive.read(files.get('res/configs.obj')!);
+    expect([...map.keys()].sort()).toEqual(['badword', 'tb_global', 'tb_preload']);
+    expect(JSON.parse(ConfigArchive.inflate(map.get('tb_preload')))).toEqual({ 1: { id: 1, value: 3 } });
+    expect(JSON.parse(ConfigArchive.inflate(map.get('tb_global')))).toEqual({ max_level: 100 });
+    expect(ConfigArchive.inflate(map.get('badword'))).toBe('外挂\r\n私服\r\n代练');
+  });
+
+  it('versions every file by its content in the manifest', () => {
+    const manifest = JSON.parse(text(files.get('version.json'))) as Record<string, string>;
+    expect(Object.keys(manifest).sort()).toEqual(
+      [...files.keys()].filter((p) => p !== 'version.json' && p !== 'fileconfig.json').sort(),
+    );
+    expect(manifest['res/view/texture/bg_denglu.jpg']).toMatch(/^res\/view\/texture\/bg_denglu\.jpg\?v=[0-9a-f]{10}$/);
+    expect(manifest['res/view/texture/bg_denglu.jpg']).not.toBe(
+      manifest['res/raw/texture/bg_denglu.jpg'].replace('raw', 'view'),
+    );
+  });
+
+  it.each([
+    ['res/ui/a.json', 'json'],
+    ['res/view/atlas/a.atlas', 'atlas'],
+    ['res/view/texture/a.JPG', 'image'],
+    ['res/3dres/efx/efx_a.lh', 'HIERARCHY'],
+    ['res/3dres/efx/a.lmat', 'MATERIAL'],
+    ['res/3dres/efx/a.lm', 'MESH'],
+    ['res/configs.obj', 'obj'],
+    ['res/a.bin', 'arraybuffer'],
+    ['res/noext', 'arraybuffer'],
+  ])('types %s as %s', (path, type) => {
+    expect(resTypeOf(path)).toBe(type);
+  });
+});
+
+describe("the repository's res/ tree", () => {
+  it('gives the page its start scene, the loading list and the loading tip table', () => {
+    const repo = clientPackage(fileURLToPath(new URL('../../res', import.meta.url)));
+    expect(repo.has('preload/scene/main.json')).toBe(true);
+    const map = ConfigArchive.read(repo.get('res/pload.obj')!);
+    const base = CLoaderCfg.getPloadConfig(map, 'baseconfig') as Record<string, string[]>;
+    expect(base.loading).toEqual(['tb_preload.json', 'ui_loading.json']);
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    expect(JSON.parse(ConfigArchive.inflate(configs.get('tb_preload')))[1].value).toBeGreaterThan(0);
+    expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
+  });
+});
