@@ -159,6 +159,16 @@ describe('session', () => {
     expect(f.log.all.join('\n')).not.toContain('T0K');
   });
 
+  it('keeps the device information and logs it with its identifiers masked', () => {
+    const info = { device_id: 'DEV-0123456789', phone_model: 'PX-9', network_type: 'wifi', platform_sign: 1 };
+    CEventDispatcher.EmitEvent(EventCode.SDK_GET_INFO, [JSON.stringify(info)]);
+    expect(model().sdkInfo).toEqual(info);
+    const text = f.log.all.join('\n');
+    expect(text).toContain('CLoginModel SDKGetInfo');
+    expect(text).not.toContain('DEV-0123456789');
+    expect(text).not.toContain('PX-9');
+  });
+
   it('a session arriving while a connection attempt is recorded connects to it at once', () => {
     const s = server();
     model().ConnectServer(s);

@@ -277,6 +277,8 @@ describe('login against the real servers', () => {
     expect(loading.mock.calls.at(-1)).toEqual([true, []]);
     expect(viewNames(ctrl)).toEqual([]);
     expect(gameLines.filter((l) => l.includes('registration of "hero"'))).toHaveLength(2);
+    // the game token never reaches the log
+    expect(f.log.all.join('\n')).not.toContain(token);
   });
 
   it('an account with a role (made by the test before) gets the role list and enters with the selected role', async () => {
