@@ -97,10 +97,12 @@ export async function startLocalPlay(options: LocalPlayOptions = {}): Promise<Lo
 
 /** `npm start`: plays locally on the default ports (or "--web-port", "--game-port", "--page-port"). */
 export async function main(argv: readonly string[] = process.argv.slice(2)): Promise<LocalPlay> {
+  console.log('Building the page for local play…');
   const play = await startLocalPlay({
     webPort: portArg(argv, 'web-port', DEFAULT_WEB_PORT),
     gamePort: portArg(argv, 'game-port', DEFAULT_GAME_PORT),
     pagePort: portArg(argv, 'page-port', DEFAULT_PAGE_PORT),
+    quiet: true,
   });
   const { servers } = play;
   console.log('');
