@@ -5,6 +5,7 @@ import { Event } from '../../../engine/display/Event';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { loader } from '../../../engine/loader/Loader';
+import type { MemorySource } from '../../../engine/loader/ResourceSource';
 import { ConfigBase } from '../../config/ConfigBase';
 import { CGameData } from '../../constants/CGameData';
 import { CLogger } from '../../framework/CLogger';
@@ -33,6 +34,8 @@ const UI_FILES = [
 
 export interface SettingFixture {
   backend: HeadlessBackend;
+  /** what the loader serves */
+  src: MemorySource;
   /** Requests as sent: message id and body bytes (the serial left out). */
   sent: Array<[number, number[]]>;
   log: ReturnType<typeof CLogger.capture>;
@@ -61,7 +64,7 @@ export function startSettingFixture(): SettingFixture {
   CFloatCtrl.ClearRecorded();
   CAlertCtrl.CloseCommon();
   const log = CLogger.capture();
-  return { backend, sent, log };
+  return { backend, src, sent, log };
 }
 
 /** Ends what the fixture started. */
