@@ -23,7 +23,7 @@ import {
 } from './settingFixture.testutil';
 
 let f: SettingFixture;
-let volume: ReturnType<typeof vi.fn>;
+let volume: ReturnType<typeof vi.fn<() => void>>;
 const store = () => Engine.storage;
 const sel = (n: Sprite, name = 'sel'): boolean => (n.getChildByName(name) as Sprite).visible;
 
@@ -41,7 +41,7 @@ beforeEach(() => {
   becomeMyself(7);
   Object.assign(CGameData, { autoType: 2, autoFightStatus: 1, operationStatus: 0 });
   Object.assign(CGameData, { useStoneStatus: 1, useStoneVal: 30, useStoneType: 2 });
-  volume = vi.fn();
+  volume = vi.fn<() => void>();
   (CSoundMgr.GetInstance() as unknown as { SetMusicVolume: () => void }).SetMusicVolume = volume;
 });
 afterEach(() => {
