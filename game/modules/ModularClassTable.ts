@@ -35,6 +35,8 @@ import { CGmCtrl } from './gm/CGmCtrl';
 import { CGmModel } from './gm/CGmModel';
 import { CSettingCtrl } from './setting/CSettingCtrl';
 import { CSettingModel } from './setting/CSettingModel';
+import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { CAlertModel } from '../ui/alert/CAlertModel';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CFloatModel } from '../ui/float/CFloatModel';
 import { CSystemCtrl } from '../ui/system/CSystemCtrl';
@@ -54,7 +56,7 @@ export interface ModularClassRow {
  */
 export function ModularClassTable(): ModularClassRow[] {
   return [
-    { modular: CModularType.Alert, ctrl: 'CAlertCtrl', model: 'CAlertModel' },
+    { modular: CModularType.Alert, ctrl: CAlertCtrl, model: CAlertModel },
     { modular: CModularType.Float, ctrl: CFloatCtrl, model: CFloatModel },
     { modular: CModularType.Login, ctrl: CLoginCtrl, model: CLoginModel },
     { modular: CModularType.Rocker, ctrl: CRockerCtrl, model: CRockerModel },

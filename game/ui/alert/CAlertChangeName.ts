@@ -1,0 +1,129 @@
+import { Handler } from '../../../engine/core/Handler';
+import { Events } from '../../../engine/display/Events';
+import type { Button } from '../../../engine/ui/Button';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import type { TextInput } from '../../../engine/ui/TextInput';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { config } from '../../config/config';
+import { CLoadHelper } from '../../config/CLoadHelper';
+import { ColorUtils } from '../../constants/ColorUtils';
+import { COST_TYPE } from '../../constants/COST_TYPE';
+import { EventCode } from '../../constants/EventCode';
+import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CLabel } from '../../framework/CLabel';
+import { CView } from '../../framework/CView';
+import { CFloatCtrl } from '../float/CFloatCtrl';
+import { CHelperItem } from '../helpers/CHelperItem';
+import { CHelperTime } from '../helpers/CHelperTime';
+import { CHelperUI } from '../helpers/CHelperUI';
+import { BadWord } from '../widgets/BadWord';
+import { CAlertCtrl } from './CAlertCtrl';
+
+const NAME_MAX = 5;
+
+/** The rename dialog: checks a new role name against the rename item, the cooldown, the length and the filter. */
+export class CAlertChangeName extends CView {
+  static override readonly NAME: string = 'CAlertChangeName';
+  declare ctrl: CAlertCtrl;
+  panelView!: UIComponent;
+  labelContent!: Label;
+  itemIcon!: Image;
+  itemCount!: Label;
+  nameInput!: TextInput;
+  btnSure!: Button;
+  btnCancel!: Button;
+  btnClose!: Button;
+  cContent: CLabel | null = null;
+  /** The name that passed every check, or null. */
+  newName: string | null = null;
+  costEnough = false;
+  private itemName = '';
+  /** Seconds between two renames. */
+  private cooldown = 0;
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.VIEW;
+    this.viewName = this.modularView.USE_NAME_CHANGE;
+    this.addMask = true;
+  }
+
+  override onOpened(_param?: unknown): void {
+    const close = new Handler(this, this.closeDialog);
+    this.btnCancel.clickHandler = close;
+    this.btnClose.clickHandler = close;
+    if (this.maskSpr) {
+      this.maskSpr.offAll(Events.CLICK);
+      this.maskSpr.on(Events.CLICK, this, this.closeDialog);
+    }
+    this.btnSure.clickHandler = new Handler(this, this.ClickSure);
+    this.AddNotice(EventCode.CONFIRM_NAME_SUCCESS, this, () => {});
+    this.AddNotice(EventCode.CHANGE_NAME_SUCCESS, this, this.ChangeSuccess);
+    if (!this.cContent) {
+      this.cContent = new CLabel().copy(this.labelContent);
+      this.labelContent.visible = false;
+      this.panelView.addChild(this.cContent);
+    }
+    this.InitData();
+  }
+
+  InitData(): void {
+    const cost = ((config.tb_misc.GetOne({ id: 19 }) as { value?: { id?: number; count?: number } } | null)?.value ??
+      {}) as { id?: number; count?: number };
+    const itemId = Number(cost.id) || 0;
+    const need = Number(cost.count) || 0;
+    const have = CHelperUI.GetCostCount(itemId, COST_TYPE.ITEM);
+    const row = config.tb_item.GetOne({ id: itemId }) as { item_name?: string; item_icon?: string } | null;
+    this.itemName = String(row?.item_name ?? '');
+    this.itemIcon.skin = row ? (CLoadHelper.GetFullUrl(row.item_icon + '.png', 'icon.atlas') ?? '') : '';
+    this.itemIcon.offAll(Events.CLICK);
+    this.itemIcon.on(Events.CLICK, this, () => CHelperItem.OpenTips(itemId));
+    this.costEnough = have >= need;
+    this.itemCount.text = have + '/' + need;
+    this.itemCount.color = this.costEnough ? ColorUtils.white_green : ColorUtils.white_red;
+    this.cooldown = (Number((config.tb_misc.GetOne({ id: 20 }) as { value?: number } | null)?.value) || 0) * 60;
+    const time = CHelperTime.GetTimeText3(this.cooldown, true);
+    const b = '[' + ColorUtils.white_black + ']';
+    const y = '[' + ColorUtils.white_glod_yellow + ']';
+    this.cContent!.text =
+      b + '需使用' + y + this.itemName + b + '修改您的角色昵称' + '\n' + '（每' + time + '可修改1次）';
+  }
+
+  ClickSure(): void {
+    const gv = CGlobalValue.GetInstance();
+    const now = gv.serverTimeCurr;
+    const last = gv.changeNameTime;
+    this.logger.Log('CAlertChangeName ClickSure curTime=%d lastTime=%d', now, last);
+    if (last !== 0 && now - last < this.cooldown) {
+      CFloatCtrl.FloatOperate(CHelperTime.GetTimeText3(this.cooldown - (now - last), true) + '后才可再次改名');
+      return;
+    }
+    if (!this.costEnough) {
+      CFloatCtrl.FloatOperate(this.itemName + '不足');
+      return;
+    }
+    const name = this.nameInput.text;
+    if (!name) {
+      CFloatCtrl.FloatOperate('请先输入角色名称');
+      return;
+    }
+    if ([...name].length > NAME_MAX) {
+      CFloatCtrl.FloatOperate('昵称不能超过五个字');
+      return;
+    }
+    if (!BadWord.ValidateWord(name)) {
+      CFloatCtrl.FloatOperate('包含敏感词汇,请重新编辑');
+      return;
+    }
+    this.newName = name;
+  }
+
+  ChangeSuccess(): void {
+    CAlertCtrl.ShowCommon('昵称修改成功', '提示', null, null, null, '确 定', '');
+    this.closeDialog();
+  }
+
+  private closeDialog(): void {
+    this.ctrl.CloseChangeName();
+  }
+}

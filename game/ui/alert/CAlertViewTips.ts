@@ -1,0 +1,37 @@
+import { Events } from '../../../engine/display/Events';
+import type { Label } from '../../../engine/ui/Label';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { config } from '../../config/config';
+import { CView } from '../../framework/CView';
+import { CHelperUI } from '../helpers/CHelperUI';
+
+/** Texts longer than this enlarge the popup. */
+const LONG_TEXT = 200;
+
+/** The rule text behind a "?" button; a click beside it closes it. */
+export class CAlertViewTips extends CView {
+  static override readonly NAME: string = 'CAlertViewTips';
+  bg!: UIComponent;
+  ui_bg!: UIComponent;
+  ui_desc!: Label;
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.FLOAT;
+    this.viewName = this.modularView.ALERT_TIPS;
+    this.addMask = true;
+  }
+
+  override onOpened(param?: unknown): void {
+    this.bg.off(Events.CLICK, this, this.close);
+    this.bg.on(Events.CLICK, this, this.close);
+    const id = Number((param as { id?: number } | undefined)?.id);
+    const text = String((config.tb_tipstext.GetOne({ id }) as { text?: string } | null)?.text ?? '');
+    const desc = CHelperUI.CreateCLabel(this.ui_desc);
+    desc.canScroll = true;
+    desc.text = text;
+    if (text.length > LONG_TEXT) {
+      this.ui_bg.height = 400;
+      desc.height = 376;
+    }
+  }
+}
