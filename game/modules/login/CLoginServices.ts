@@ -48,7 +48,7 @@ const RECONNECT_GIVE_UP_MS = 15000;
 
 /**
  * The services the login reaches in other parts of the client, each through the part's own call where it
- * offers one, and through a small stand-in where it does not yet: the notice window, the reconnect view, the
+ * offers one (the alert module's while it exists), and through a small stand-in otherwise: the notice window, the reconnect view, the
  * record dialog, the login music, the scene manager's reconnection flag and the native
  * resource cache.
  */
@@ -63,26 +63,28 @@ export class CLoginServices {
     return c && typeof c.getResourceID === 'function' ? c : null;
   };
 
-  private static get alert(): Partial<AlertApi> {
-    return CAlertCtrl as unknown as Partial<AlertApi>;
+  /** The alert module's calls, while the module exists and offers them. */
+  private static alert<K extends keyof AlertApi>(name: K): AlertApi | null {
+    const a = CAlertCtrl as unknown as Partial<AlertApi>;
+    return a.instance && typeof a[name] === 'function' ? (a as AlertApi) : null;
   }
 
   /** Opens the notice window: kind 0 the announcement, 1 the age hint, 2 the agreement, 3 the privacy texts. */
   static ShowNotice(data: NoticeRecord[], alertType = 0): void {
-    const a = CLoginServices.alert;
-    if (typeof a.ShowNotice === 'function') a.ShowNotice(data, alertType);
+    const a = CLoginServices.alert('ShowNotice');
+    if (a) a.ShowNotice(data, alertType);
     else CLoginServices.notice = { data, alertType };
   }
 
   static CloseNotice(): void {
-    const a = CLoginServices.alert;
-    if (typeof a.ShowNotice === 'function') a.instance?.CloseNotcie();
+    const a = CLoginServices.alert('ShowNotice');
+    if (a) a.instance?.CloseNotcie();
     else CLoginServices.notice = null;
   }
 
   static ShowCommonRe(d: CommonAlertRecord): void {
-    const a = CLoginServices.alert;
-    if (typeof a.ShowCommonRe === 'function') {
+    const a = CLoginServices.alert('ShowCommonRe');
+    if (a) {
       a.ShowCommonRe(d);
       return;
     }
@@ -109,8 +111,8 @@ export class CLoginServices {
    * module's view only the watch runs.
    */
   static ShowReconnect(caller: unknown, onDismiss: () => void): void {
-    const a = CLoginServices.alert;
-    if (typeof a.ShowReconnect === 'function') {
+    const a = CLoginServices.alert('ShowReconnect');
+    if (a) {
       a.ShowReconnect(caller, onDismiss);
       return;
     }
