@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { ALERT_CHECK_TYPE } from '../../constants/ALERT_CHECK_TYPE';
 import { CGameData } from '../../constants/CGameData';
@@ -176,7 +177,7 @@ describe('asking no more', () => {
   const ticked = async (checkType: number, how: 'btnSure' | 'btnCancel', p = {}) => {
     const d = await ask({ checkType, checkKey: 'k', ...p });
     tap(d.checkShow);
-    expect(d.checkShow.getChildByName('sel')!.visible).toBe(true);
+    expect((d.checkShow.getChildByName('sel') as Sprite).visible).toBe(true);
     tap(d[how]);
   };
 
@@ -186,12 +187,12 @@ describe('asking no more', () => {
     [ALERT_CHECK_TYPE.NO_MORE_FOREEVE, '不再提醒', 300],
   ])('the check box of scope %d reads %s at x %d, unticked', async (checkType, text, x) => {
     const d = await ask({ checkType, checkKey: 'k' });
-    expect([d.checkShow.visible, d.checkDesc.text, d.checkShow.x, d.checkShow.getChildByName('sel')!.visible]).toEqual([
-      true,
-      text,
-      x,
-      false,
-    ]);
+    expect([
+      d.checkShow.visible,
+      d.checkDesc.text,
+      d.checkShow.x,
+      (d.checkShow.getChildByName('sel') as Sprite).visible,
+    ]).toEqual([true, text, x, false]);
   });
 
   it('a "today" tick on sure stores the server time per player; cancel stores nothing unless "all"', async () => {
