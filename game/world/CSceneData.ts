@@ -1,6 +1,10 @@
+import { Engine } from '../../engine/Engine';
+import { config } from '../config/config';
 import { EventCode } from '../constants/EventCode';
 import { CSingleton } from '../framework/CSingleton';
-import { msg20001, msg20002 } from '../messages/scene';
+import { msg20001, msg20002, msgc20001, msgc20002, msgc20030 } from '../messages/scene';
+import { CNetMgr } from '../net/CNetMgr';
+import { CSceneManager } from './CSceneManager';
 
 /** A tile position with the height the server sends. */
 export interface ScenePos {
@@ -15,6 +19,7 @@ export class CSceneData extends CSingleton {
 
   private static _curMapId = 0;
   private static _prevMapId = 0;
+  private static _curFbId = 0;
   private static _roleOriginPos: ScenePos = { x: 0, y: 0, z: 0 };
 
   /** The `tb_map` id of the map the player's character is on; 0 before the first map. */
@@ -27,12 +32,17 @@ export class CSceneData extends CSingleton {
   static get prevMapId(): number {
     return CSceneData._prevMapId;
   }
+  static get curFbId(): number {
+    return CSceneData._curFbId;
+  }
   static get roleOriginPos(): ScenePos {
     return CSceneData._roleOriginPos;
   }
 
   /** The role data is ready for a scene entry. */
   protected _roleInited = false;
+  /** A scene start that came before the role data was ready; a later one replaces it. */
+  private _switchSceCacheData: msg20001 | null = null;
   /** The free flight under way; 0 for none. */
   lastFlyId = 0;
 
@@ -48,14 +58,81 @@ export class CSceneData extends CSingleton {
 
   override OnLogout(): void {
     this._roleInited = false;
+    this._switchSceCacheData = null;
+    Engine.timer.clearAll(this);
     CSceneData._curMapId = 0;
     CSceneData._prevMapId = 0;
+    CSceneData._curFbId = 0;
     CSceneData._roleOriginPos = { x: 0, y: 0, z: 0 };
   }
 
-  onRoleDataInit(): void {}
-  onRespEnterSceStart(_msg: msg20001): void {}
-  onRespEnterSceFinish(_msg: msg20002): void {}
+  /** The dungeon entry whose map is `mapId`: the first entry of the first row, in id order, that names it. */
+  static GetFubenCfg(mapId: number): { id: number; mapid: number } | null {
+    const rows = config.tb_fuben_list.Get() as unknown as Array<{
+      id: number;
+      values?: Array<{ id: number; mapid: number }>;
+    }>;
+    const sorted = [...rows].sort((a, b) => a.id - b.id);
+    for (const row of sorted) {
+      const first = row.values?.[0];
+      if (first && first.mapid === mapId) return first;
+    }
+    return null;
+  }
+
+  /** Scene starts are taken 200 ms after the role data arrives. */
+  onRoleDataInit(): void {
+    Engine.timer.once(200, this, this.onRoleDataInitDelay);
+  }
+
+  onRoleDataInitDelay(): void {
+    this._roleInited = true;
+    const pending = this._switchSceCacheData;
+    this._switchSceCacheData = null;
+    if (pending) this.onRespEnterSceStart(pending);
+  }
+
+  onRespEnterSceStart(msg: msg20001): void {
+    this.logger.Log('CSceneData onRespEnterSceStart mapId:', msg.m_nMapID);
+    if (!this._roleInited) {
+      this._switchSceCacheData = msg;
+      return;
+    }
+    CSceneData._prevMapId = CSceneData._curMapId;
+    CSceneData._curMapId = msg.m_nMapID;
+    CSceneData._curFbId = CSceneData.GetFubenCfg(msg.m_nMapID)?.id ?? 0;
+    CSceneData._roleOriginPos = { x: msg.pos.x, y: msg.pos.y, z: msg.pos.z };
+    CSceneManager.GetInstance().SwitchScene();
+  }
+
+  RequestEnterScene(teleportId: number): void {
+    const msg = new msgc20001();
+    msg.m_nTeleportID = teleportId;
+    this.logger.Log('CSceneData RequestEnterScene msgc20001', teleportId);
+    CNetMgr.GetInstance().Send(msg);
+  }
+
+  RequestEnterSceneByTeleport(uid: number): void {
+    const msg = new msgc20030();
+    msg.telprotUid = uid;
+    this.logger.Log('CSceneData RequestEnterSceneByTeleport msgc20030', uid);
+    CNetMgr.GetInstance().Send(msg);
+  }
+
+  RequestEnterFinish(): void {
+    this.logger.Log('CSceneData RequestEnterFinish msgc20002');
+    CNetMgr.GetInstance().Send(new msgc20002());
+  }
+
+  onRespEnterSceFinish(msg: msg20002): void {
+    this.logger.Log('CSceneData onRespEnterSceFinish', msg);
+    Engine.timer.once(500, this, this.onFlyFinish, [this.lastFlyId]);
+    this.EmitEvent(EventCode.SERVER_ENTER_SCENE_FINISH);
+  }
+
+  onMoveFinishHookUp(isHook: boolean): void {
+    this.EmitEvent(EventCode.MAP_SET_AUTO_HOOK, [isHook]);
+  }
 
   /** Finishes a free flight at its destination (walks there or to its NPC). */
   onFlyFinish(flyId: number): void {

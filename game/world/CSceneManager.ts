@@ -3,6 +3,7 @@ import { CCameraUIEffect } from '../entities/CCameraUIEffect';
 import { CFirstEnterPrepare } from '../framework/CFirstEnterPrepare';
 import { CModularReg } from '../framework/CModularReg';
 import { CSingleton } from '../framework/CSingleton';
+import { CSceneData } from './CSceneData';
 
 /** Switches scenes and knows whether the player has entered the game since the last login. */
 export class CSceneManager extends CSingleton {
@@ -36,9 +37,13 @@ export class CSceneManager extends CSingleton {
     CModularReg.GetInstance().InitBeforeEnterGame();
   }
 
-  /** Enters the scene of the current map; the first entry after a login also loads what the game needs. */
+  /**
+   * Enters the scene of the current map; the first entry after a login also loads what the game needs.
+   * The map and its cameras are not built yet, so the scene counts as ready at once.
+   */
   SwitchScene(): void {
     if (!this._isEnterGame) CFirstEnterPrepare.GetInstance().LoadGameNeededResources();
     this._isEnterGame = true;
+    CSceneData.GetInstance().RequestEnterFinish();
   }
 }

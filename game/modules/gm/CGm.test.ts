@@ -87,10 +87,12 @@ beforeEach(() => {
   ];
   becomeMyself(7, { [AttrType.PK_VALUE]: 12, [AttrType.PROFESSION]: 2 });
   enterScene = vi.fn();
-  (CSceneData.prototype as unknown as { RequestEnterScene: unknown }).RequestEnterScene = enterScene;
+  vi.spyOn(CSceneData.GetInstance(), 'RequestEnterScene').mockImplementation(
+    enterScene as unknown as (id: number) => void,
+  );
 });
 afterEach(() => {
-  delete (CSceneData.prototype as unknown as { RequestEnterScene?: unknown }).RequestEnterScene;
+  vi.restoreAllMocks();
   delete (CSceneManager.GetInstance() as unknown as { loadingEfxOrAni?: boolean }).loadingEfxOrAni;
   StartGlobals.set(null);
   stopSettingFixture(f);
