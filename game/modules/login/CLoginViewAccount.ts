@@ -1,3 +1,4 @@
+import { CGmModel } from '../gm/CGmModel';
 import { Engine } from '../../../engine/Engine';
 import type { Event } from '../../../engine/display/Event';
 import { Events } from '../../../engine/display/Events';
@@ -9,9 +10,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { CView } from '../../framework/CView';
-import { CGlobalPath } from '../../net/CGlobalPath';
 import { platform } from '../../platform/Platform';
-import { settings } from '../../platform/settings';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { bindClick } from './bindClick';
 import type { CLoginCtrl } from './CLoginCtrl';
@@ -70,12 +69,9 @@ export class CLoginViewAccount extends CView {
       CFloatCtrl.FloatOperate('请先输入账号');
       return;
     }
-    if (text === settings.gmAccessCode1 && CGlobalPath.channelID < CGlobalPath.CHANNEL_OFFICE_LIMIT) {
-      this.openConsole(1);
-      return;
-    }
-    if (text === settings.gmAccessCode2) {
-      this.openConsole(2);
+    const console = CGmModel.AccessCodeStatus(text);
+    if (console) {
+      this.openConsole(console);
       return;
     }
     this.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, text]);
