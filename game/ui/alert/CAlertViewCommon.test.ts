@@ -52,6 +52,8 @@ describe('common dialog layout', () => {
       true,
     ]);
     expect([d.btnSure.x, d.btnClose.visible, d.cTextImage!.text]).toEqual([365, true, '确定吗？']);
+    // the ways back carry their click sound for the sound manager's click hook
+    expect([d.btnCancel.sound, d.btnClose.sound, d.btnSure.sound]).toEqual(['wav_1_fh.ogg', 'wav_1_fh.ogg', undefined]);
     expect(CAlertCtrl.common).toMatchObject({ content: '确定吗？', cancelName: '取 消', showCloseBtn: true });
   });
 
