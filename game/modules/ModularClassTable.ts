@@ -7,6 +7,8 @@ import { CLoadingCtrl } from './loading/CLoadingCtrl';
 import { CLoadingModel } from './loading/CLoadingModel';
 import { CLoginCtrl } from './login/CLoginCtrl';
 import { CLoginModel } from './login/CLoginModel';
+import { CUserAgreementCtrl } from './login/CUserAgreementCtrl';
+import { CUserAgreementModel } from './login/CUserAgreementModel';
 import { CRockerCtrl } from './rocker/CRockerCtrl';
 import { CRockerModel } from './rocker/CRockerModel';
 import { CSkillTipsCtrl } from './skill_tips/CSkillTipsCtrl';
@@ -92,7 +94,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.OtherRole, ctrl: 'COtherRoleCtrl', model: 'COhterRoleModel' },
     { modular: CModularType.AttackPlayer, ctrl: CAttackPlayerCtrl, model: CAttackPlayerModel },
     { modular: CModularType.Pay, ctrl: 'CPayCtrl', model: 'CPayModel' },
-    { modular: CModularType.UserAgreement, ctrl: 'CUserAgreementCtrl', model: 'CUserAgreementModel' },
+    { modular: CModularType.UserAgreement, ctrl: CUserAgreementCtrl, model: CUserAgreementModel },
     { modular: CModularType.Boss, ctrl: 'CBossCtrl', model: 'CBossModel' },
     { modular: CModularType.MiniMAP, ctrl: CMiniMapCtrl, model: CMiniMapModel },
     { modular: CModularType.GodStove, ctrl: 'CGodstoveCtrl', model: 'CGodstoveModel' },

@@ -121,6 +121,8 @@ describe('the client page against the local stand-ins', () => {
     await untilViews(['ui_login_bg', 'ui_login_server']);
     expect(requests).toEqual([]);
 
+    // the stand-in serves agreement texts, so the agreement must be ticked first
+    await click('frame');
     await click('btnConnect');
     // a new account has no role: registration, account login, a random name, then the creation view
     await untilViews(['ui_login_role_create']);
