@@ -86,12 +86,12 @@ describe('CNetMgr receiving', () => {
     );
   });
 
-  it('an unknown code floats "未知的错误码" and the code, logs nothing, raises nothing, delivers nothing', () => {
+  it('an unknown code floats "未知的错误码" and the code, logs nothing, raises the refusal, delivers nothing', () => {
     const log = CLogger.capture();
     feed(10001, msg10001, { m_nRetCode: 123456789 });
     log.stop();
     expect(CFloatCtrl.floats.map((f) => [f.msg.content, f.msg.color])).toEqual([['未知的错误码123456789', '#ff0000']]);
-    expect(got).toHaveLength(0);
+    expect(got.map((g) => g[0])).toEqual([EventCode.SERVER_LOGIC_ERROR]);
     expect(log.all).toHaveLength(0);
   });
 

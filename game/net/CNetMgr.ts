@@ -119,6 +119,8 @@ export class CNetMgr extends CSingleton {
         this.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [msg]);
       } else {
         CFloatCtrl.FloatOperate('未知的错误码' + code, ColorUtils.other_red);
+        // Still a refusal: whoever waits for this reply (the role login's loading screen) must hear of it.
+        this.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [msg]);
       }
       return;
     }

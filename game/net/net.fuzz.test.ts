@@ -37,7 +37,10 @@ function expected(frame: Uint8Array): Outcome[] {
             ['logic', code],
             ['float', desc],
           ];
-    return [['float', '未知的错误码' + code]];
+    return [
+      ['logic', code],
+      ['float', '未知的错误码' + code],
+    ];
   };
   if (id === 10099) {
     if (frame.length < 18) return [];

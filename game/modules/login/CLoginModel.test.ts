@@ -575,17 +575,20 @@ describe('the request chain', () => {
     expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleCreate.NAME]);
   });
 
-  it('a refused role login closes the loading screen and returns to the role list with the error float', async () => {
+  it.each([
+    ['a code of the error table', ErrorCode.NO_PLAYER.code, ErrorCode.getDesc(ErrorCode.NO_PLAYER.code)],
+    ['a code missing from the table', 123456, '未知的错误码123456'],
+  ])('a role login refused with %s closes the loading screen and returns to the role list', async (_k, code, text) => {
     registered();
     reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
     await loader.idle();
     const close = vi.spyOn(CLoadingCtrl, 'CloseLoading');
     model().RoleLogin(model().roleArray![0]);
     CFloatCtrl.ClearRecorded();
-    reply(Object.assign(new msg10006(), { m_nRetCode: ErrorCode.NO_PLAYER.code }));
+    reply(Object.assign(new msg10006(), { m_nRetCode: code }));
     await loader.idle();
     expect(close).toHaveBeenCalledTimes(1);
-    expect(CFloatCtrl.Last()?.content).toBe(ErrorCode.getDesc(ErrorCode.NO_PLAYER.code));
+    expect(CFloatCtrl.Last()?.content).toBe(text);
     expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleList.NAME]);
     // a later refusal of something else leaves the views alone
     reply(Object.assign(new msg10004(), { m_nRetCode: ErrorCode.NO_PLAYER.code }));
