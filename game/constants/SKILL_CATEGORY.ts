@@ -8,3 +8,12 @@ export enum SKILL_CATEGORY {
   BEN_MING_WU = 5,
   BIAO_JI = 6,
 }
+
+/** Kinds of special skill. */
+export enum SpecialSkillType {
+  GuildShenQi = 1,
+  DongTianGuard = 2,
+  DongTianRepair = 3,
+  DuJieShield = 4,
+  SuppressBoss = 5,
+}
