@@ -347,3 +347,25 @@ export function emptyPooledLists(obj: any): void {
     else obj[n] = [];
   }
 }
+
+function exportedOf<T>(modules: readonly object[], base: abstract new () => unknown): T[] {
+  const seen = new Set<unknown>();
+  for (const m of modules) {
+    for (const v of Object.values(m)) {
+      if (typeof v === 'function' && v.prototype instanceof base) seen.add(v);
+    }
+  }
+  return [...seen] as T[];
+}
+
+/** The message classes the given modules export, ids rising, a request before the server message of its id. */
+export function messageClassesOf(...modules: object[]): MsgClass[] {
+  const all = [...exportedOf<MsgClass>(modules, CClientMsg), ...exportedOf<MsgClass>(modules, CServerMsg)];
+  const client = (c: MsgClass) => (c.prototype instanceof CClientMsg ? 0 : 1);
+  return all.sort((a, b) => a.ID - b.ID || client(a) - client(b));
+}
+
+/** The record classes the given modules export, each once. */
+export function recordClassesOf(...modules: object[]): StructClass[] {
+  return exportedOf<StructClass>(modules, CRecord);
+}
