@@ -46,14 +46,16 @@ export class TweenExtend {
   static readonly NAME = 'TweenExtend';
   private static installed = false;
 
-  /** Installs the four operations on every tween; once a run. */
+  /**
+   * Installs the patched operations on every tween; once a run. The engine's own `complete` already ends a
+   * cycle through `completData`, so patching that one is enough for it.
+   */
   static Init(): void {
     if (TweenExtend.installed) return;
     TweenExtend.installed = true;
     const proto = Tween.prototype;
     proto._initProps = TweenExtend._initProps;
     proto._updateEase = TweenExtend._updateEase;
-    proto.complete = TweenExtend.complete;
     proto.completData = TweenExtend.completData;
   }
 
@@ -130,25 +132,6 @@ export class TweenExtend {
       }
     }
     this.update?.run();
-  }
-
-  static complete(this: Tween): void {
-    if (!this._target) return;
-    if (this._delayParam) {
-      const [target, props, isTo] = this._delayParam;
-      this.firstStart(target, props, isTo);
-      if (!this._target) return;
-    }
-    const handler = this._complete;
-    this.completData();
-    this.update?.run();
-    this._count++;
-    if (this.repeat !== 0 && this._count >= this.repeat) {
-      this.clear();
-      handler?.run();
-    } else {
-      this.restart();
-    }
   }
 
   static completData(this: Tween): void {
