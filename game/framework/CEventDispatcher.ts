@@ -132,18 +132,24 @@ export class CEventDispatcher {
     CEventDispatcher.deliver(protoName, protoMsg);
   }
 
+  /** A message class named to the bus is recorded for decoding; a missing one is logged under `op`. */
+  private static netClass(op: string, protoClass: ProtoClass | null | undefined): ProtoClass | null {
+    if (!protoClass) {
+      CLogger.Error(`CEventDispatcher ${op} protoClass is null!`);
+      return null;
+    }
+    CEventDispatcher.CheckProtoClassReg(protoClass);
+    return protoClass;
+  }
+
   static AddNoticeNet(
     protoClass: ProtoClass | null | undefined,
     caller: unknown,
     listener: Listener,
     arg?: unknown,
   ): void {
-    if (!protoClass) {
-      CLogger.Error('CEventDispatcher AddNoticeNet protoClass is null!');
-      return;
-    }
-    CEventDispatcher.CheckProtoClassReg(protoClass);
-    CEventDispatcher.add(protoClass.NAME, caller, listener, arg, false);
+    const cls = CEventDispatcher.netClass('AddNoticeNet', protoClass);
+    if (cls) CEventDispatcher.add(cls.NAME, caller, listener, arg, false);
   }
 
   static AddNoticeOnceNet(
@@ -152,12 +158,8 @@ export class CEventDispatcher {
     listener: Listener,
     arg?: unknown,
   ): void {
-    if (!protoClass) {
-      CLogger.Error('CEventDispatcher AddNoticeOnceNet protoClass is null!');
-      return;
-    }
-    CEventDispatcher.CheckProtoClassReg(protoClass);
-    CEventDispatcher.add(protoClass.NAME, caller, listener, arg, true);
+    const cls = CEventDispatcher.netClass('AddNoticeOnceNet', protoClass);
+    if (cls) CEventDispatcher.add(cls.NAME, caller, listener, arg, true);
   }
 
   static RemoveNoticeNet(
@@ -166,24 +168,15 @@ export class CEventDispatcher {
     listener: Listener,
     onceOnly = false,
   ): void {
-    if (!protoClass) {
-      CLogger.Error('CEventDispatcher RemoveNoticeNet protoClass is null!');
-      return;
+    const cls = CEventDispatcher.netClass('RemoveNoticeNet', protoClass);
+    if (cls) {
+      CEventDispatcher.remove(cls.NAME, (r) => r.caller === caller && r.listener === listener && (!onceOnly || r.once));
     }
-    CEventDispatcher.CheckProtoClassReg(protoClass);
-    CEventDispatcher.remove(
-      protoClass.NAME,
-      (r) => r.caller === caller && r.listener === listener && (!onceOnly || r.once),
-    );
   }
 
   static RemoveAllNoticeNet(protoClass: ProtoClass | null | undefined): void {
-    if (!protoClass) {
-      CLogger.Error('CEventDispatcher RemoveAllNoticeNet protoClass is null!');
-      return;
-    }
-    CEventDispatcher.CheckProtoClassReg(protoClass);
-    CEventDispatcher.remove(protoClass.NAME, () => true);
+    const cls = CEventDispatcher.netClass('RemoveAllNoticeNet', protoClass);
+    if (cls) CEventDispatcher.remove(cls.NAME, () => true);
   }
 
   /** Number of live registrations under a name. */
