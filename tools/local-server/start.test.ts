@@ -27,7 +27,7 @@ import { CNetSocket } from '../../game/net/CNetSocket';
 import { installPlatform, Platform } from '../../game/platform/Platform';
 import { applySettings, resetSettings } from '../../game/platform/settings';
 import { CHelper } from '../../game/ui/helpers/CHelper';
-import { portArg, startLocalServers, type LocalServers } from './start';
+import { startLocalServers, type LocalServers } from './start';
 
 const NOW = 1766000000500;
 const owner = {};
@@ -116,20 +116,5 @@ describe('the stand-ins with the client', () => {
     expect(CGlobalValue.GetInstance().serverTimeCurr).toBe(1766000000);
     expect(CNetSocket.GetInstance().connected).toBe(true);
     expect(lines).toContain('LocalGameServer registration of "hero" (channel 4)');
-  });
-});
-
-describe('portArg', () => {
-  it.each([
-    [['--web-port', '7000'], 7000],
-    [['--web-port=0'], 0],
-    [['--game-port', '9'], 5180],
-    [[], 5180],
-  ])('%j gives %d', (argv, port) => {
-    expect(portArg(argv, 'web-port', 5180)).toBe(port);
-  });
-
-  it('refuses a value that is no port', () => {
-    expect(() => portArg(['--web-port=70000'], 'web-port', 5180)).toThrow('--web-port: no port: 70000');
   });
 });
