@@ -94,7 +94,7 @@ export class BrowserBackend implements Backend {
       clock: options.clock ?? 'raf',
       resourceBase: options.resourceBase ?? '',
       background: options.background ?? '#000000',
-      maxPixelRatio: options.maxPixelRatio ?? 2,
+      maxPixelRatio: options.maxPixelRatio ?? 3,
       traceFrames: options.traceFrames ?? false,
     };
     this.device = deviceFromNavigator(navigator, 'ontouchstart' in window);
