@@ -7,6 +7,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium } from './browser';
 import { ClientPage } from './client';
+import { countPixels, decodePng } from './png';
 
 let outDir: string;
 let play: LocalPlay;
@@ -84,7 +85,17 @@ describe.each([
       await c.click('inputName');
       await session.page.keyboard.press('Control+A');
       await session.page.keyboard.type(role);
-      await c.shot(`sizes/${tag}-role-create-typing.png`);
+      // the focused input keeps its white box, the typed text inside it
+      const typing = decodePng(await c.shot(`sizes/${tag}-role-create-typing.png`));
+      const box = await c.rect('inputName');
+      const inside = {
+        x: box.x * dpr + 4,
+        y: box.y * dpr + 4,
+        width: box.width * dpr - 8,
+        height: box.height * dpr - 8,
+      };
+      const white = countPixels(typing, inside, ([r, g, b]) => r > 240 && g > 240 && b > 240);
+      expect(white / (inside.width * inside.height)).toBeGreaterThan(0.6);
       await c.click('btnEnter');
       await c.untilViews([]);
       expect(serverLines.some((l) => l.endsWith(`"${role}" in the game`))).toBe(true);
