@@ -48,6 +48,7 @@ import {
   loginCtrl,
   openLogin,
   reply,
+  respond,
   sentOf,
   serverRecord,
   startLoginFixture,
@@ -60,7 +61,7 @@ import {
 const ev = CModularEvent.event;
 let f: LoginFixture;
 
-const answer = (event: string, text: string): void => CEventDispatcher.EmitEvent(event, text);
+const answer = (event: string, text: string): void => respond(f, event, text);
 const floats = (): string[] => CFloatCtrl.floats.map((x) => x.msg.content);
 
 function role(id: number, prof = 1, sex = 1): PLAYERS_INFO {
