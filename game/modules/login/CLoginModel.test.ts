@@ -454,9 +454,9 @@ describe('connection', () => {
     ]);
   });
 
-  it('a connection error floats the server it was for and forgets the attempt', () => {
+  it('a connection error floats the server it was for, without its colour tags, and forgets the attempt', () => {
     CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
-    model().ConnectServer(server());
+    model().ConnectServer(server({ name: '[#ff0000]七区[-]' }));
     CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_ERROR);
     expect(CFloatCtrl.Last()?.content).toBe('无法连接服务器:"七区"');
     expect(model().serverConnecting).toBeNull();

@@ -45,8 +45,10 @@ import type { ItemGroup } from './ItemGroup';
 import {
   clickAt,
   enveloped,
+  failRequest,
   loginCtrl,
   openLogin,
+  pending,
   reply,
   respond,
   sentOf,
@@ -293,12 +295,32 @@ describe('server choice', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
-  it('an unreadable default reply leaves "请选区服" and the connect button does nothing', async () => {
+  it.each([
+    ['an unreadable reply', () => answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, 'garbage')],
+    ['a failed request', () => failRequest(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)],
+  ])('after %s the server field says so and a click on it asks again', async (_t, fail) => {
     const v = await onServerView();
-    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, 'garbage');
-    expect(v.lblServer.text).toBe('请选区服');
+    fail();
+    expect(v.lblServer.text).toBe('区服获取失败，点击重试');
     clickAt(v.btnConnect);
     expect([f.connects, floats()]).toEqual([[], []]);
+    clickAt(v.imgServer);
+    await loader.idle();
+    expect(v.lblServer.text).toBe('请选区服');
+    expect(viewOf(loginCtrl(), CLoginViewServerList)).toBeNull();
+    expect(pending(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)).toHaveLength(1);
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord()]));
+    expect(v.lblServer.text).toBe('七区');
+    // with a server shown, the field opens the list again
+    clickAt(v.imgServer);
+    await loader.idle();
+    expect(viewOf(loginCtrl(), CLoginViewServerList)).not.toBeNull();
+  });
+
+  it('a server name carrying colour tags floats without them', async () => {
+    const v = await withServer({ status: 5, starttime: '2025/02/01 00:00:00', value: '[ff0000]七区[-]' });
+    clickAt(v.btnConnect);
+    expect(floats()).toEqual(['无法连接服务器七区']);
   });
 
   it.each([
@@ -426,6 +448,10 @@ describe('server list', () => {
     answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, 'garbage');
     expect(list.listGroup.array).toHaveLength(1);
     expect(f.log.errors).toContain('CLoginViewServerList InitListGroup groupMap is null');
+    expect(floats()).toEqual(['区服列表获取失败，请稍后重试']);
+    CFloatCtrl.ClearRecorded();
+    failRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL);
+    expect(floats()).toEqual(['区服列表获取失败，请稍后重试']);
     clickAt(list.maskSpr!);
     expect(list.destroyed).toBe(true);
   });
