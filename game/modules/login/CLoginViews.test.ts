@@ -261,18 +261,24 @@ describe('account entry', () => {
     }
   });
 
-  it('Enter logs in only in a browser page; the stage listener is spent by the first key', async () => {
+  it('Enter logs in only in a browser page, whatever keys were pressed before it', async () => {
     const v = await account();
     v.inputAccount.input('hero');
     f.platform.onWeb = false;
     v.inputAccount.enter();
-    expect(loginCtrl().model.session).toBeNull();
-    f.platform.onWeb = true;
-    Engine.stage.dispatchKey(Events.KEY_DOWN, 65);
     Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
     expect(loginCtrl().model.session).toBeNull();
-    v.inputAccount.enter();
+    f.platform.onWeb = true;
+    for (const key of [72, 69, 82, 79]) Engine.stage.dispatchKey(Events.KEY_DOWN, key);
+    expect(loginCtrl().model.session).toBeNull();
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
     expect(loginCtrl().model.session).toBe('hero');
+    // the login closed the view: a further Enter, on the stage or in the input, logs in no more
+    const logins = vi.fn();
+    CEventDispatcher.AddNotice(EventCode.SDK_LOGIN_SUCCESS, f, logins);
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
+    v.inputAccount.enter();
+    expect(logins).not.toHaveBeenCalled();
   });
 });
 
