@@ -620,6 +620,35 @@ describe('the request chain', () => {
     expect(CModularMgr.GetInstance().HasModular(CModularType.Login)).toBe(false);
   });
 
+  it("the role data puts the player's stored switches in force before it is raised", () => {
+    registered();
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
+    model().RoleLogin(model().roleArray![0]);
+    Object.assign(CGameData, { autoType: 2, autoFightStatus: 1, operationStatus: 0, useStoneVal: 30, hideWing: 0 });
+    const store = f.backend.storage;
+    for (const [k, v] of [
+      ['AUTO_FIGHT_TYPE', '1'],
+      ['AUTO_FIGHT_STATUS', '0'],
+      ['OPERATION_STATUS', '1'],
+      ['USE_STONE_VAL_#_0', '50'],
+      ['hideWing_#_0', '1'],
+    ]) {
+      store.setItem(k, v);
+    }
+    const atEvent: number[][] = [];
+    CEventDispatcher.AddNotice(EventCode.ROLE_SELF_DATA_INITED, f, () =>
+      atEvent.push([
+        CGameData.autoType,
+        CGameData.autoFightStatus,
+        CGameData.operationStatus,
+        CGameData.useStoneVal,
+        CGameData.hideWing,
+      ]),
+    );
+    reply(roleData());
+    expect(atEvent).toEqual([[1, 0, 1, 50, 1]]);
+  });
+
   it('a created role is appended, reported, logged in at once, and announced 1000 ms later', () => {
     const sdk = useSDK(f);
     registered();

@@ -38,6 +38,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLoadingCtrl } from '../loading/CLoadingCtrl';
+import { CSettingModel } from '../setting/CSettingModel';
 import type { CLoginCtrl } from './CLoginCtrl';
 import { CLoginServices, type AppCache } from './CLoginServices';
 import type { CUserAgreementModel } from './CUserAgreementModel';
@@ -815,6 +816,9 @@ export class CLoginModel extends CModel {
       serverId: String(server?.serverId ?? 0),
       serverName: server?.name ?? '',
     });
+    // The player's stored switches are in force from the role's data on (until the own character's
+    // set-up copies them itself), so a tab opened in a new run shows them instead of the defaults.
+    CSettingModel.LoadGameDataSettings();
     this.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [protoMsg]);
     platform.iSDK?.updatePlayerInfo(text);
     CModularMgr.GetInstance().PopModular(CModularType.Login);
