@@ -449,7 +449,8 @@ describe('SDK adapters', () => {
         ['a record with a number as name', envelope(JSON.stringify({ sdkUserId: 'u1', sdkUserName: 7, token: 't' }))],
         ['the record without an envelope', JSON.stringify({ sdkUserId: 'u1', sdkUserName: 'hero', token: 't' })],
         ['a page', '<html>login</html>'],
-      ])('a reply that is %s is a failed login: logged, no session', async (_t, body) => {
+        ['empty', ''],
+      ])('a reply that is %s is a failed login: "SDKWeb login resp is null", no session', async (_t, body) => {
         srv.handler = () => ({ body });
         StartGlobals.set({ chid: '10110001', is_web: true, login_proto: 'a10100', login_token: 't' });
         on(EventCode.SDK_LOGIN_SUCCESS);
@@ -468,17 +469,6 @@ describe('SDK adapters', () => {
         new SDKWeb(fakeHost()).login();
         await until(() => got.length === 1);
         expect(got[0]).toEqual([EventCode.SDK_LOGIN_SUCCESS, true, record]);
-      });
-
-      it('an empty reply logs "SDKWeb login resp is null" and the login waits', async () => {
-        srv.handler = () => ({ body: '' });
-        StartGlobals.set({ chid: '10110001', is_web: true, login_proto: 'a10100', login_token: 't' });
-        on(EventCode.SDK_LOGIN_SUCCESS);
-        const log = CLogger.capture();
-        new SDKWeb(fakeHost()).login();
-        await until(() => log.errors.includes('SDKWeb login resp is null'));
-        log.stop();
-        expect(got).toEqual([]);
       });
     });
   });

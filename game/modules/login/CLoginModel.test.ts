@@ -39,6 +39,7 @@ import { CLoginViewServer } from './CLoginViewServer';
 import type { CUserAgreementModel } from './CUserAgreementModel';
 import {
   enveloped,
+  groupsReply,
   failRequest,
   lastRequest,
   loginCtrl,
@@ -235,16 +236,7 @@ describe('server lists', () => {
     expect(lastRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP)).toBe(
       'https://zktest.velmoor.example/zk/servers/type?mark=40000&chid=4&page=1&rows=50&token=',
     );
-    answer(
-      ev.LOGIN_MODEL_RECV_SERVER_GROUP,
-      enveloped({
-        datas: [
-          { servertypeid: 5, serverGroupName: '五区' },
-          { servertypeid: 2, serverGroupName: '二区' },
-          { servertypeid: 5, serverGroupName: '又五区' },
-        ],
-      }),
-    );
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([5, '五区'], [2, '二区'], [5, '又五区']));
     const map = got[0] as Map<number, { typeId: number; groupName: string }>;
     expect([...map.values()].map((g) => [g.typeId, g.groupName])).toEqual([
       [5, '五区'],
@@ -257,7 +249,7 @@ describe('server lists', () => {
 
   it('a known group is fetched until it has servers; the recent-login group every time; review servers never', () => {
     model().GetServerGroup(null, () => {});
-    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, enveloped({ datas: [{ servertypeid: 2, serverGroupName: '二区' }] }));
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([2, '二区']));
     const got: Array<{ typeId: number; serverArray: CServerDetail[] } | null> = [];
     const list = enveloped([serverRecord(), serverRecord({ serverId: 65008 }), serverRecord({ serverId: 100703 })]);
     model().GetServerGroupDetail(2, null, (g) => got.push(g));
@@ -305,15 +297,7 @@ describe('server lists', () => {
 
   it('two group requests in flight at once each fill their own group, whichever answers first', () => {
     model().GetServerGroup(null, () => {});
-    answer(
-      ev.LOGIN_MODEL_RECV_SERVER_GROUP,
-      enveloped({
-        datas: [
-          { servertypeid: 2, serverGroupName: '二区' },
-          { servertypeid: 5, serverGroupName: '五区' },
-        ],
-      }),
-    );
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([2, '二区'], [5, '五区']));
     const got: Array<[number, number[]]> = [];
     const note = (g: { typeId: number; serverArray: CServerDetail[] } | null) =>
       got.push([g!.typeId, g!.serverArray.map((s) => s.serverId)]);

@@ -45,6 +45,7 @@ import type { ItemGroup } from './ItemGroup';
 import {
   clickAt,
   enveloped,
+  groupsReply,
   failRequest,
   loginCtrl,
   openLogin,
@@ -419,15 +420,7 @@ describe('server list', () => {
 
   it('lists the recent-login group first and selected, then the groups; picking a server only changes the choice', async () => {
     const { v, list } = await openList();
-    answer(
-      ev.LOGIN_MODEL_RECV_SERVER_GROUP,
-      enveloped({
-        datas: [
-          { servertypeid: 2, serverGroupName: '新区' },
-          { servertypeid: 3, serverGroupName: '老区' },
-        ],
-      }),
-    );
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([2, '新区'], [3, '老区']));
     const labels = list.listGroup.cells.filter((c) => c.visible).map((c) => (c as ItemGroup).btn.label);
     expect(labels).toEqual(['最近登录', '新区', '老区']);
     expect(list.listGroup.selectedIndex).toBe(0);

@@ -68,6 +68,11 @@ export function serverRecord(over: Record<string, unknown> = {}): Record<string,
   };
 }
 
+/** The server groups' reply: one group record per (type id, name), in that order. */
+export function groupsReply(...groups: Array<[typeId: number, name: string]>): string {
+  return enveloped({ datas: groups.map(([servertypeid, serverGroupName]) => ({ servertypeid, serverGroupName })) });
+}
+
 /** A reply as the web service wraps it. */
 export function enveloped(value: unknown): string {
   return wrapReply(typeof value === 'string' ? value : JSON.stringify(value), 1766000000, () => 0.5);
