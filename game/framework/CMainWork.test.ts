@@ -25,6 +25,7 @@ import { CNetSocket } from '../net/CNetSocket';
 import { HttpRequest } from '../../engine/net/HttpRequest';
 import { CSoundMgr } from '../ui/sound/CSoundMgr';
 import { BadWord } from '../ui/widgets/BadWord';
+import { wrapReply } from '../../tools/local-server/envelope';
 import { CAvatarCreator } from '../world/CAvatarCreator';
 import { CAvatarMgr } from '../world/CAvatarMgr';
 import { CGameAOI } from '../world/CGameAOI';
@@ -231,6 +232,25 @@ describe('first entry', () => {
     expect(log.lines).toContain('CMainWork GET_BAD_WORD_TEXT url:' + url);
     expect(BadWord.CheckBadWord('好坏蛋')).toBe('好**');
     expect(BadWord.CheckBadWord('内置词')).toBe('内置词');
+  });
+
+  it.each([
+    ['a bare "[]"', '[]'],
+    ['an empty reply', ''],
+    ['a page', '<html>502</html>'],
+    ['an enveloped "[]"', wrapReply('[]', 1766000000)],
+    ['an enveloped list that is JSON', wrapReply('["坏蛋"]', 1766000000)],
+    ['an enveloped text of empty lines', wrapReply('\n\r\n', 1766000000)],
+    ['a failed request', null],
+  ])('after %s the built-in word list stays in force', (_t, body) => {
+    const send = vi.spyOn(CHttpMgr.prototype, 'Send').mockImplementation(() => {});
+    mainWork(main).initBadWord();
+    const handlers = send.mock.calls[0][6]!;
+    if (body === null) handlers.fail?.call(handlers.caller, { url: '', status: 0, kind: 'network', message: '' });
+    else handlers.complete.call(handlers.caller, body);
+    send.mockRestore();
+    expect(BadWord.CheckBadWord('好内置词')).toBe('好***');
+    if (body !== null) expect(log.errors.at(-1)).toMatch(/^CMainWork GET_BAD_WORD_TEXT return text=.* is null$/s);
   });
 
   it('shows the loading view over the login screen until its bar has run out', () => {

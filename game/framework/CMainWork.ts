@@ -231,22 +231,28 @@ export class CMainWork extends CScript {
     this.logger.Log('CMainWork EnterGame done');
   }
 
-  /** The built-in word list first, then the web service's list replaces it when it arrives. */
+  /**
+   * The built-in word list first, then the web service's list replaces it when it arrives; a failed,
+   * empty or unreadable reply leaves the built-in list in force.
+   */
   initBadWord(): void {
     BadWord.OnInitBadWord();
-    this.AddNoticeOnce(EventCode.GET_BAD_WORD_TEXT, this, (reply: unknown) => {
-      const text = CHelper.DecodeSvrString(reply as string);
-      if (!text) {
-        this.logger.Error('CMainWork GET_BAD_WORD_TEXT return text=%o is null', text);
-        return;
-      }
-      const words = String(text).split('\n');
-      this.logger.Log('CMainWork GET_BAD_WORD_TEXT text length=' + String(text).length + ' words=' + words.length);
-      BadWord.ReLoadBadWord(words);
-    });
     const url = CGlobalPath.BadWordUrl;
-    CHttpMgr.GetInstance().Send(EventCode.GET_BAD_WORD_TEXT, url);
+    CHttpMgr.GetInstance().Send(EventCode.GET_BAD_WORD_TEXT, url, null, 'get', 'text', null, {
+      caller: this,
+      complete: this.onBadWordText,
+    });
     this.logger.Log('CMainWork GET_BAD_WORD_TEXT url:' + url);
+  }
+
+  private onBadWordText(reply: unknown): void {
+    const text = CHelper.DecodeSvrString(typeof reply === 'string' ? reply : null);
+    if (!BadWord.ReLoadWebBadWord(text)) {
+      this.logger.Error('CMainWork GET_BAD_WORD_TEXT return text=%o is null', typeof text === 'string' ? text : null);
+      return;
+    }
+    const words = (text as string).split('\n');
+    this.logger.Log('CMainWork GET_BAD_WORD_TEXT text length=' + (text as string).length + ' words=' + words.length);
   }
 
   onVisibilityChange(): void {

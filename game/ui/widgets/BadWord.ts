@@ -285,6 +285,19 @@ export class BadWord extends Tree {
     BadWord.badWord = new BadWord(words, { transform: English.NONE });
   }
 
+  /**
+   * Takes the web service's list, as its envelope unwrapped: a text of words one per line replaces the
+   * filter; nothing (a failed or unreadable reply), a parsed JSON value, "[]" or a text without a word
+   * leaves the filter in force. Returns whether the list was taken.
+   */
+  static ReLoadWebBadWord(value: unknown): boolean {
+    if (typeof value !== 'string' || value === '[]') return false;
+    const words = value.split('\n');
+    if (!words.some((w) => w.replace(/[\r\n]+/g, '') !== '')) return false;
+    BadWord.ReLoadBadWord(words);
+    return true;
+  }
+
   /** The message with every listed word masked by "*" per character; skipped characters stay in place. */
   static CheckBadWord(msg: string): string {
     const filter = BadWord.badWord;
