@@ -114,12 +114,32 @@ export class CFirstEnterPrepare extends CSingleton {
     return false;
   }
 
-  private onResCfgInitFinish(): void {
-    this.logger.Log('CFirstEnterPrepare onResCfgInitFinish ==>开始加载进度条');
+  private onResCfgInitFinish(ok: boolean): void {
     const mgr = CModularMgr.GetInstance();
     mgr.PushModular(CModularType.Loading);
     mgr.PushModular(CModularType.Adapter);
-    CLoaderMgr.GetInstance().LoadForce(this.list('loading'), true, Handler.create(this, this.onStartPreload));
+    if (!ok) {
+      this.failed('archives');
+      return;
+    }
+    this.logger.Log('CFirstEnterPrepare onResCfgInitFinish ==>开始加载进度条');
+    this.force(this.list('loading'), true, 'loading', this.onStartPreload);
+  }
+
+  /** A forced load of one list; a failure ends the preparation instead of the next step. */
+  private force(list: string[], includeRef: boolean, what: string, next: () => void): void {
+    CLoaderMgr.GetInstance().LoadForce(
+      list,
+      includeRef,
+      Handler.create(this, (_names: string[], ok: boolean) => (ok ? next.call(this) : this.failed(what))),
+    );
+  }
+
+  /** The preparation stops: logged, and the loading module shows the failure. */
+  private failed(what: string): void {
+    this.logger.Error('CFirstEnterPrepare 资源准备失败:' + what);
+    this.RemoveCaller(this);
+    CLoadingCtrl.LoadingFailed();
   }
 
   private onStartPreload(): void {
@@ -131,7 +151,7 @@ export class CFirstEnterPrepare extends CSingleton {
     this.logger.Log('CFirstEnterPrepare ==>开始预加载资源');
     CLoadingCtrl.OpenLoading(true, ['res']);
     this.AddNotice(EventCode.LOADING_PROGRESS_UPDATE, this, this.onLoadProgress);
-    CLoaderMgr.GetInstance().LoadForce(this.list('preload'), true, Handler.create(this, this.onResPreloadFinish));
+    this.force(this.list('preload'), true, 'preload', this.onResPreloadFinish);
     // from here on the login model hears the SDK's login result
     const login = CModularReg.GetController(CModularType.Login);
     const session = (login?.model as { session?: unknown } | undefined)?.session;
@@ -147,7 +167,7 @@ export class CFirstEnterPrepare extends CSingleton {
       this.onLoadFont();
       return;
     }
-    CLoaderMgr.GetInstance().LoadForce(list, false, Handler.create(this, this.onLoadFont));
+    this.force(list, false, 'preload3D', this.onLoadFont);
   }
 
   private onLoadFont(): void {
