@@ -4,7 +4,6 @@ import { CLoaderCfg, type BaseConfig } from '../config/CLoaderCfg';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { EventCode } from '../constants/EventCode';
 import { CEffectObject } from '../entities/CEffectObject';
-import { CEffectObjectStatics } from '../constants/FrameworkStatics';
 import { CLoadingCtrl } from '../modules/loading/CLoadingCtrl';
 import { platform } from '../platform/Platform';
 import { mask, redact } from '../platform/redact';
@@ -13,6 +12,9 @@ import { CModularReg } from './CModularReg';
 import { CModularType } from './CModularType';
 import { CPrefsDefine } from './CPrefsDefine';
 import { CSingleton } from './CSingleton';
+
+/** The effect duration ratio when the preference "EFFECT_DURATION" is not stored. */
+const EFFECT_DURATION_DEFAULT = 300;
 
 /** The login step reported to the SDK while the resources load. */
 const LOGIN_STEP_LOADING = '40';
@@ -59,10 +61,7 @@ export class CFirstEnterPrepare extends CSingleton {
   }
 
   override OnInit(): void {
-    CEffectObject.DURATION_RATIO = this.prefs.GetInt(
-      CPrefsDefine.EFFECT_DURATION,
-      CEffectObjectStatics.EFFECT_DURATION_DEFAULT,
-    );
+    CEffectObject.DURATION_RATIO = this.prefs.GetInt(CPrefsDefine.EFFECT_DURATION, EFFECT_DURATION_DEFAULT);
     let useAstc = this.prefs.GetInt(CPrefsDefine.ASTC_STATUS, 1) !== 0;
     if (useAstc) {
       if (!loader.supportsASTC) {

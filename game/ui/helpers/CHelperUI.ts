@@ -144,6 +144,14 @@ export class CHelperUI {
   static readonly CN_UNIT_SMALL: readonly string[] = ['', '十', '百', '千'];
   /** Units of the groups of four digits: 1, 10^4, 10^8, 10^12, 10^16, 10^20. */
   static readonly CN_UNIT_LARGE: readonly string[] = ['', '万', '亿', '兆', '京', '垓'];
+  /**
+   * Two 4 x 5 colour matrices (rows red, green, blue, alpha; columns red, green, blue, alpha, offset) that
+   * nothing applies: the grey-out builds its own.
+   */
+  static readonly GRAY_FILTER: readonly number[] = [
+    0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0, 0, 0, 1, 0,
+  ];
+  static readonly DARK_GRAY_FILTER: readonly number[] = [1, 0, 0, 0, 50, 0, 1, 0, 0, 50, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
 
   /** The numeral of one group, 1 to 9999: each run of inner zeros is one "零", trailing zeros vanish. */
   static sectionToChinese(section: number): string {
