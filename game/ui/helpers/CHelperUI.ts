@@ -5,7 +5,7 @@ import { Sprite3D } from '../../../engine/d3/Sprite3D';
 import { Engine } from '../../../engine/Engine';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
-import { Animation } from '../../../engine/ui/Animation';
+import { Animation, isAniFile } from '../../../engine/ui/Animation';
 import { Box } from '../../../engine/ui/Box';
 import { ColorFilter } from '../../../engine/ui/ColorFilter';
 import { Image } from '../../../engine/ui/Image';
@@ -364,15 +364,23 @@ export class CHelperUI {
     ani.interval = request.ani_interval ?? 100;
     ani.pivot(request.pivotX ?? 1, request.pivotY ?? 1);
     CHelperUI.placeEffect(ani, request);
-    const loop = request.loop ?? true;
     const atlas = name + '.atlas';
+    const file = name + '.ani';
     CLoaderMgr.GetInstance().LoadForce(
-      [atlas, name + '.ani'],
+      [atlas, file],
       true,
-      Handler.create(null, () => {
-        if (ani.destroyed) return;
+      Handler.create(null, (_names: string[], ok: boolean) => {
+        if (ani.destroyed || !ok) return;
         const url = CLoadHelper.GetFullUrl(atlas);
-        ani.frames = (url && UIConfig.getAtlasFrames(url)) || [];
+        const doc = CLoaderMgr.GetInstance().GetRes(file);
+        if (!url || !isAniFile(doc)) {
+          CLogger.Error('CHelperUI PlayAni not an animation file:' + file);
+          return;
+        }
+        const fileLoop = ani.setAni(doc, url);
+        // the request's own interval wins over the file's
+        if (request.ani_interval !== undefined) ani.interval = request.ani_interval;
+        const loop = request.loop ?? fileLoop ?? true;
         ani.play(0, loop);
         if (!loop) CHelperUI.endOnce(ani, request);
       }),
