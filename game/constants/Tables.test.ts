@@ -7,7 +7,6 @@ import { ItemTipOperation } from './ItemTipOperation';
 import { GetItemTipsButtonProps, ItemTipsButtonPropsConfig } from './ItemTipsButtonPropsConfig';
 import { prop_combat_value } from './prop_combat_value';
 import { Queue } from './Queue';
-import { RefineTabType } from './RefineTabType';
 import { tb_daily_task } from './tb_daily_task';
 import { tb_guild } from './tb_guild';
 

@@ -172,7 +172,7 @@ describe('a start that cannot go on says so instead of waiting', () => {
     ],
   ])('%s', async (_what, pload, cause, failure) => {
     src.set('res/pload.obj', ConfigArchive.write(pload));
-    const p = run();
+    run();
     await settle();
     expect(log.errors).toContain(cause);
     expect(log.errors).toContain(failure);
