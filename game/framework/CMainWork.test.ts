@@ -23,6 +23,7 @@ import { CNetMgr } from '../net/CNetMgr';
 import { CNetProto } from '../net/CNetProto';
 import { CNetSocket } from '../net/CNetSocket';
 import { HttpRequest } from '../../engine/net/HttpRequest';
+import { platform } from '../platform/Platform';
 import { CSoundMgr } from '../ui/sound/CSoundMgr';
 import { BadWord } from '../ui/widgets/BadWord';
 import { wrapReply } from '../../tools/local-server/envelope';
@@ -265,6 +266,16 @@ describe('first entry', () => {
 });
 
 describe('stage events', () => {
+  it('on the web the stage keeps drawing and the music keeps playing while the page is hidden', () => {
+    expect(platform.onWeb).toBe(true);
+    const music = Engine.sound.playMusic('res/sound/wav_1_bq.ogg')!;
+    Engine.stage.setVisibility(false);
+    expect([Engine.stage.renderingEnabled, music.isPaused]).toEqual([true, false]);
+    expect(log.lines).toContain('CMainWork onVisibilityChange isVisibility=false renderingEnabled=false');
+    Engine.stage.setVisibility(true);
+    music.stop();
+  });
+
   it('re-centres on the own character once, 100 ms after the last of a burst of resizes', () => {
     const me = { ResetCenter: vi.fn(), RefreshPosition: vi.fn() };
     CAvatarMgr.GetInstance().myself = me;

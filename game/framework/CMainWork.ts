@@ -87,6 +87,9 @@ export class CMainWork extends CScript {
 
   override onEnable(): void {
     this.logger.Log('CMainWork Enable');
+    // music goes on while the page is hidden, and not through the page's audio element
+    Engine.sound.autoStopMusic = false;
+    Engine.sound.useAudioMusic = false;
     this.InitStage();
     this.InitComponent();
     this.InitSingleton();
@@ -258,11 +261,10 @@ export class CMainWork extends CScript {
   onVisibilityChange(): void {
     const stage = Engine.stage;
     this.logger.Log(
-      'CMainWork onVisibilityChange isVisibility=' +
-        stage.isVisibility +
-        ' renderingEnabledOnBackground=' +
-        CMainWork.renderingEnabledOnBackground,
+      'CMainWork onVisibilityChange isVisibility=' + stage.isVisibility + ' renderingEnabled=' + stage.renderingEnabled,
     );
+    // the game keeps drawing while the page is hidden
+    if (platform.onWeb && CMainWork.renderingEnabledOnBackground) stage.renderingEnabled = true;
   }
 
   OnResize(): void {

@@ -202,6 +202,7 @@ export class BrowserBackend implements Backend {
   }
 
   private draw(stage: Stage): void {
+    if (!stage.renderingEnabled) return;
     this.refit(stage);
     const r = this.pixelRatio;
     this.renderer.hideFocusedText = this.overlay?.active ?? false;
@@ -301,9 +302,7 @@ export class BrowserBackend implements Backend {
     this.on(window, 'resize', () => (this.dirty = true));
     this.on(document, 'visibilitychange', () => {
       const stage = engineState.stage;
-      if (!stage) return;
-      stage.isVisibility = !document.hidden;
-      stage.event(Events.VISIBILITY_CHANGE);
+      stage?.setVisibility(!document.hidden);
     });
     if (typeof ResizeObserver !== 'undefined') {
       const ro = new ResizeObserver(() => (this.dirty = true));

@@ -1,6 +1,5 @@
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
-import { CRedModelStatics } from '../../constants/FrameworkStatics';
 import { CModel } from '../../framework/CModel';
 import { msg10117 } from '../../messages/core';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
@@ -35,7 +34,9 @@ export class CRedModel extends CModel {
   static override readonly NAME: string = 'CRedModel';
   /** Prompt id → state (0: nothing pending), in the order the ids were first stored. */
   static _redData = new Map<number, number>();
-  static readonly hiddenOnClickedIds: readonly number[] = CRedModelStatics.hiddenOnClickedIds;
+  static readonly hiddenOnClickedIds: readonly number[] = [
+    1401, 1402, 1403, 1404, 1405, 1406, 5660, 5661, 5662, 5663, 5664, 5665, 5666, 5667, 5668, 5669, 5670,
+  ];
   /** Hints of those that the player clicked in the hint list; kept across logouts. */
   static readonly hadClickedIds: number[] = [];
 

@@ -3,6 +3,7 @@ import { EventCode } from '../../constants/EventCode';
 import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
 import { CController } from '../../framework/CController';
 import { CModularType } from '../../framework/CModularType';
+import { Platform } from '../../platform/Platform';
 import type { msg10403 } from '../../messages/core';
 import type { msg40174 } from '../../messages/instance/EventSceneMessages';
 import { CSceneManager } from '../../world/CSceneManager';
@@ -68,6 +69,9 @@ export class CAlertCtrl extends CController {
     CAlertCtrl.instance = this;
     CAlertCtrl.commonIsOpening = false;
     CAlertCtrl.common = null;
+    // the native shell's exit request asks through the common dialog
+    Platform.confirmDialog = (content, title, caller, onSure, onCancel, sureName, cancelName) =>
+      CAlertCtrl.ShowCommon(content, title, caller, onSure, onCancel, sureName, cancelName);
   }
   override OnOpen(_param?: unknown): void {}
   /** The module closes every view at logout: no common dialog stays requested. */

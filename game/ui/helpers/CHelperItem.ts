@@ -425,6 +425,8 @@ function openBspanTips(item: unknown): void {
 export class CHelperItem {
   static readonly NAME = 'CHelperItem';
 
+  /** Position names of the arms-book family; no item type reads them. */
+  static readonly ARMSBOOK_EQUIP_POS_NAME_NOR: readonly string[] = ['风', '林', '火', '山', '雷'];
   static readonly DEMON_EQUIP_POS_NAME_NOR: readonly string[] = ['魔冠', '纶巾', '护镜', '军鼓', '手链', '玉佩'];
   static readonly ZHUAN_EQUIP_POS_NAME_NOR: readonly string[] = [
     '袖剑',

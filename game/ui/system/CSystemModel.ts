@@ -37,6 +37,9 @@ function run(h: SystemHandler): boolean {
 const num = (v: unknown): number => Number(v) || 0;
 
 /** The own character's level and rebirth level. */
+/** `display` of a row whose button stays hidden until the system opens. */
+export const DISPLAY_HIDE = 1;
+
 function myLevels(): { level: number; zs: number } {
   const me = HelperLinks.myselfData();
   return { level: me ? num(me.GetAttr(AttrType.LEVEL)) : 0, zs: me ? num(me.GetAttr(AttrType.ZSLEVEL)) : 0 };
@@ -48,10 +51,47 @@ function myLevels(): { level: number; zs: number } {
  */
 export class CSystemModel extends CModel {
   static override readonly NAME: string = 'CSystemModel';
+  /** The model made last; its class-wide getters ask it. */
+  static instance: CSystemModel | null = null;
+  /** System ids of the main screen's bottom bar, in the field and in a city; empty, as are the rest. */
+  static _mainuiSysBottom: number[] = [];
+  static _mainuiSysBottomCity: number[] = [];
+  static _mainuiSysRight: number[] = [];
+  static _dongfuuiSysRight: number[] = [];
+  static _roleTabSys: number[] = [];
+  static _skillSys: number[] = [];
+  /** Where the icon of a newly opened system flies to, by position. */
+  static _sysFlyIconPos: readonly { id: number; x: number; y: number }[] = [
+    { id: 0, x: 73, y: 920 },
+    { id: 1, x: 223, y: 920 },
+    { id: 2, x: 373, y: 920 },
+    { id: 3, x: 523, y: 920 },
+    { id: 4, x: 673, y: 920 },
+    { id: 5, x: 43, y: -110 },
+    { id: 6, x: 703, y: 0 },
+  ];
   /** Open system ids; made in OnInit, ids are never removed during a login. */
   _systemData!: Map<number, true>;
 
+  /** The bottom bar's systems that show now: those not hidden while closed, and the open ones. */
+  static get mainuiSysBottom(): number[] {
+    return CSystemModel.shown(CSystemModel._mainuiSysBottom);
+  }
+  static get mainuiSysBottomCity(): number[] {
+    return CSystemModel.shown(CSystemModel._mainuiSysBottomCity);
+  }
+
+  private static shown(ids: readonly number[]): number[] {
+    const model = CSystemModel.instance;
+    return ids.filter((id) => Number(CSystemModel.row(id)?.display) !== DISPLAY_HIDE || !!model?.IsOpen(id));
+  }
+
+  static GetFlyIconPos(index: number): { id: number; x: number; y: number } | undefined {
+    return CSystemModel._sysFlyIconPos[index];
+  }
+
   override OnInit(): void {
+    CSystemModel.instance = this;
     this._systemData = new Map();
     this.AddNoticeNet(msg10185, this, this.onSystemList);
     this.AddNoticeNet(msg10124, this, this.onSystemOpen);
