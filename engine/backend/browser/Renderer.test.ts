@@ -162,13 +162,12 @@ describe('Renderer: the tree', () => {
       'rect(0,0,200,100)',
       'clip()',
     ]);
-    // rows at content y 0, 60, 120, 180 show at 20 + y − 70
-    expect(log.filter((l) => l.startsWith('setTransform')).slice(-4)).toEqual([
-      'setTransform(1,0,0,1,10,-50)',
+    // rows at content y 0, 60, 120, 180 show at 20 + y − 70; the first and the last lie outside the clip
+    expect(log.filter((l) => l.startsWith('setTransform')).slice(-2)).toEqual([
       'setTransform(1,0,0,1,10,10)',
       'setTransform(1,0,0,1,10,70)',
-      'setTransform(1,0,0,1,10,130)',
     ]);
+    expect(log.filter((l) => l.startsWith('drawImage'))).toHaveLength(2);
     expect(log[log.length - 1]).toBe('restore()');
   });
 
@@ -355,5 +354,94 @@ describe('Renderer: text', () => {
     const i = log.indexOf('translate(20,4)');
     expect(i).toBeGreaterThan(0);
     expect(log.slice(i + 1)).toContain('fillRect(0,0,16,16)');
+  });
+});
+
+describe('Renderer: culling', () => {
+  const image = (parent: Sprite, x: number, y: number, skin = 'c.png'): Image => {
+    const img = parent.addChild(new Image());
+    img.skin = skin;
+    img.pos(x, y);
+    return img;
+  };
+  beforeEach(() => texture('c.png', 100, 10));
+  const painted = (log: string[]): number => log.filter((l) => /^(drawImage|fillText)\(/.test(l)).length;
+
+  it.each<{ name: string; setup: () => void; drawn: boolean }>([
+    { name: 'right of the stage', setup: () => image(stage, 1445, 100), drawn: false },
+    { name: 'above the stage', setup: () => image(stage, 100, -12), drawn: false },
+    { name: 'across the left edge', setup: () => image(stage, -95, 100), drawn: true },
+    {
+      name: 'turned 90° back across the right edge',
+      setup: () => (image(stage, 1445, 100).rotation = 90),
+      drawn: true,
+    },
+    { name: 'with its pivot bringing it in', setup: () => image(stage, 1445, 100).pivot(100, 0), drawn: true },
+    { name: 'mirrored by a negative scale', setup: () => (image(stage, 1445, 100).scaleX = -1), drawn: true },
+    { name: 'scaled down outside', setup: () => image(stage, 1500, 100).scale(0.01, 0.01), drawn: false },
+    {
+      name: 'placed in by a container of size 0 outside',
+      setup: () => image(stage.addChild(new Box()).pos(2000, 900), -1000, -850),
+      drawn: true,
+    },
+    {
+      name: 'placed out by a container on the stage',
+      setup: () => image(stage.addChild(new Box()).pos(100, 100), 0, 700),
+      drawn: false,
+    },
+    {
+      name: 'under a clipping panel outside, though the content would map in',
+      setup: () => {
+        const p = stage.addChild(new Panel()).pos(1500, 0);
+        p.size(100, 100);
+        image(p, 0, 0).x = -400;
+      },
+      drawn: false,
+    },
+    {
+      name: 'of a text overflowing its box outside onto the stage',
+      setup: () => stage.addChild(new Label('abcdefghij')).pos(-50, 100).size(20, 20),
+      drawn: true,
+    },
+    {
+      name: 'of a text wholly below the stage',
+      setup: () => stage.addChild(new Label('abc')).pos(100, 730),
+      drawn: false,
+    },
+  ])('content $name: drawn $drawn', ({ setup, drawn }) => {
+    setup();
+    const { ctx, log } = recorder();
+    const r = new Renderer(ctx);
+    r.render(stage, identityFit, 1, 1440, 720, '#000');
+    expect([painted(log) > 0, r.nodesCulled > 0]).toEqual([drawn, !drawn]);
+  });
+
+  it('draws of a long list only the rows that show, and counts its drawing calls', () => {
+    texture('row.png', 600, 36);
+    const list = stage.addChild(new Box()).pos(0, 10);
+    for (let i = 0; i < 1000; i++) image(list, 0, i * 36, 'row.png');
+    const { ctx, log } = recorder();
+    const r = new Renderer(ctx);
+    r.render(stage, identityFit, 1, 1440, 720, '#000');
+    // rows 0..19 reach into 10..730; row 19 starts at 694
+    expect(painted(log)).toBe(20);
+    expect([r.nodesCulled, r.nodesDrawn, r.drawCalls]).toEqual([980, 22, 21]);
+  });
+
+  it('culls against the letterboxed stage, in device pixels', () => {
+    const fit = fitStage(
+      { scaleMode: 'showall', alignH: 'center', alignV: 'middle', screenMode: 'none' },
+      1440,
+      720,
+      1280,
+      720,
+    );
+    // the stage shows at 8/9 between bars of 40 px: stage y 765 is below it, 715 just inside
+    image(stage, 0, 725);
+    image(stage, 0, 715);
+    const { ctx, log } = recorder();
+    const r = new Renderer(ctx);
+    r.render(stage, fit, 2, 2560, 1440, '#000');
+    expect([painted(log), r.nodesCulled]).toEqual([1, 1]);
   });
 });
