@@ -21,7 +21,6 @@ export interface NodeDrawer<T extends Sprite = Sprite> {
 }
 
 /** The class of a node kind. */
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type NodeKind<T extends Sprite> = abstract new (...args: any[]) => T;
 
 /**

@@ -13,35 +13,9 @@ import { Image } from '../../ui/Image';
 import { Label } from '../../ui/Label';
 import { Panel } from '../../ui/Panel';
 import { startHeadless } from '../../../test/engine';
-import { Renderer, worldMatrix, type CanvasFactory, type Context2D } from './Renderer';
+import { recorder } from '../../../test/recordingContext';
+import { Renderer, worldMatrix, type CanvasFactory } from './Renderer';
 import { fitStage } from './Viewport';
-
-/** A 2D context that writes every call and every style set as one line. */
-function recorder(): { ctx: Context2D; log: string[] } {
-  const log: string[] = [];
-  const state: Record<string | symbol, unknown> = { fillStyle: '#000000', font: '10px sans-serif' };
-  const fmt = (v: unknown): string =>
-    typeof v === 'number'
-      ? String(+v.toFixed(3))
-      : v && typeof v === 'object'
-        ? String((v as { id?: unknown }).id ?? 'obj')
-        : String(v);
-  const ctx = new Proxy(state, {
-    get(t, k) {
-      if (k in t) return t[k];
-      if (k === 'measureText') return (s: string) => ({ width: s.length * 10 });
-      return (...args: unknown[]) => {
-        log.push(String(k) + '(' + args.map(fmt).join(',') + ')');
-      };
-    },
-    set(t, k, v) {
-      t[k] = v;
-      log.push(String(k) + '=' + fmt(v));
-      return true;
-    },
-  });
-  return { ctx: ctx as unknown as Context2D, log };
-}
 
 /** The drawing calls only (transforms and draws), without the style lines. */
 const draws = (log: string[]): string[] =>
