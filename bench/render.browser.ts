@@ -31,6 +31,7 @@ interface Reading {
   /** the backend's own summary of its frames */
   backend: unknown;
   nodesDrawn: number;
+  drawCalls: number;
 }
 
 async function measure(scene: string): Promise<Reading> {
@@ -56,8 +57,9 @@ async function measure(scene: string): Promise<Reading> {
     SECONDS * 1000,
   );
   const bench = await page.evaluate(() => {
-    const b = (window as unknown as { __bench: { stats(): unknown; nodesDrawn(): number } }).__bench;
-    return { stats: b.stats(), nodesDrawn: b.nodesDrawn() };
+    const b = (window as unknown as { __bench: { stats(): unknown; nodesDrawn(): number; drawCalls(): number } })
+      .__bench;
+    return { stats: b.stats(), nodesDrawn: b.nodesDrawn(), drawCalls: b.drawCalls() };
   });
   const interval = spread(intervals);
   return {
@@ -65,6 +67,7 @@ async function measure(scene: string): Promise<Reading> {
     interval,
     backend: bench.stats,
     nodesDrawn: bench.nodesDrawn,
+    drawCalls: bench.drawCalls,
   };
 }
 
@@ -74,7 +77,7 @@ it('draws 2,000 images and a 1,000-row list at the display rate', async () => {
   for (const [scene, r] of Object.entries(report)) {
     console.log(
       scene.padEnd(7) +
-        ` ${r.fps} fps, frame ${r.interval.mean} ms (p95 ${r.interval.p95}), nodes drawn ${r.nodesDrawn}, backend ` +
+        ` ${r.fps} fps, frame ${r.interval.mean} ms (p95 ${r.interval.p95}), nodes drawn ${r.nodesDrawn}, draw calls ${r.drawCalls}, backend ` +
         JSON.stringify(r.backend),
     );
   }

@@ -57,6 +57,7 @@ const state = {
   stats: () => backend.stats.summary(),
   resetStats: () => backend.stats.reset(),
   nodesDrawn: () => backend.renderer.nodesDrawn,
+  drawCalls: () => backend.renderer.drawCalls,
 };
 (window as unknown as { __bench: typeof state }).__bench = state;
 
