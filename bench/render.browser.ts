@@ -1,5 +1,6 @@
 // Frames a second of the canvas renderer in headless Chromium, for 2,000 images and for a list of 1,000 rows
-// without virtual scrolling; the goal is the display's 60. Run by `npm run bench:browser`, not by the tests.
+// without virtual scrolling; the goal is the display's 60. The peer is the images' drawing calls made straight
+// on the canvas: what the page can do at best on this machine. Run by `npm run bench:browser`, not by the tests.
 import { fileURLToPath } from 'node:url';
 import { join } from 'node:path';
 import { afterAll, beforeAll, it } from 'vitest';
@@ -73,7 +74,7 @@ async function measure(scene: string): Promise<Reading> {
 
 it('draws 2,000 images and a 1,000-row list at the display rate', async () => {
   const report: Record<string, Reading> = {};
-  for (const scene of ['images', 'list']) report[scene] = await measure(scene);
+  for (const scene of ['canvas', 'images', 'list']) report[scene] = await measure(scene);
   for (const [scene, r] of Object.entries(report)) {
     console.log(
       scene.padEnd(7) +
@@ -81,4 +82,6 @@ it('draws 2,000 images and a 1,000-row list at the display rate', async () => {
         JSON.stringify(r.backend),
     );
   }
+  const ratio = report.images.fps / report.canvas.fps;
+  console.log('images against the bare canvas: ' + ratio.toFixed(2) + ' of its frame rate');
 }, 120_000);

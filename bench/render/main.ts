@@ -1,12 +1,14 @@
 // The benchmark's page: one scene of many nodes on the browser backend, drawn by the display's own clock.
-// "?scene=images": 2,000 images over the stage; "?scene=list": a list of 1,000 rows without virtual scrolling.
-import { BrowserBackend } from '../../engine/backend/browser';
+// "?scene=images": 2,000 images over the stage; "?scene=list": a list of 1,000 rows without virtual scrolling;
+// "?scene=canvas", the peer: the images' 2,000 drawing calls made straight on the canvas, without the engine.
+import { BrowserBackend, FrameStats } from '../../engine/backend/browser';
 import { Engine } from '../../engine/Engine';
 import { Handler } from '../../engine/core/Handler';
 import { Box } from '../../engine/ui/Box';
 import { Image } from '../../engine/ui/Image';
 import { Label } from '../../engine/ui/Label';
 import { List } from '../../engine/ui/List';
+import { UIConfig } from '../../engine/ui/UIConfig';
 
 const scene = new URLSearchParams(location.search).get('scene') ?? 'images';
 const backend = new BrowserBackend({ canvas: 'stage' });
@@ -29,15 +31,48 @@ class Row extends Box {
   }
 }
 
-function images(): void {
-  // a fixed pseudo-random spread, the same every run
+/** The images' skins and places: a fixed pseudo-random spread, the same every run. */
+function spread(): Array<{ skin: string; x: number; y: number }> {
   let seed = 12345;
   const next = (): number => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
-  for (let i = 0; i < 2000; i++) {
+  return Array.from({ length: 2000 }, (_, i) => ({
+    skin: i % 2 ? 'ui/common/input.png' : 'ui/common/panel.png',
+    x: Math.floor(next() * 1400),
+    y: Math.floor(next() * 690),
+  }));
+}
+
+function images(): void {
+  for (const { skin, x, y } of spread()) {
     const img = Engine.stage.addChild(new Image());
-    img.skin = i % 2 ? 'ui/common/input.png' : 'ui/common/panel.png';
-    img.pos(Math.floor(next() * 1400), Math.floor(next() * 690));
+    img.skin = skin;
+    img.pos(x, y);
   }
+}
+
+const canvasStats = new FrameStats(600);
+
+/** What any renderer must do for the images: one transform and one image a node, after the clearing. */
+function canvas(): void {
+  backend.stop();
+  const ctx = backend.canvas.getContext('2d')!;
+  type Tex = { source: CanvasImageSource; x: number; y: number; width: number; height: number };
+  const draws = spread().map((d) => ({ ...d, tex: UIConfig.getTexture(d.skin) as unknown as Tex }));
+  const frame = (): void => {
+    requestAnimationFrame(frame);
+    const start = performance.now();
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    ctx.globalAlpha = 1;
+    ctx.fillStyle = '#000000';
+    ctx.fillRect(0, 0, backend.canvas.width, backend.canvas.height);
+    for (const { tex, x, y } of draws) {
+      ctx.setTransform(1, 0, 0, 1, x, y);
+      ctx.drawImage(tex.source, tex.x, tex.y, tex.width, tex.height, 0, 0, tex.width, tex.height);
+    }
+    const end = performance.now();
+    canvasStats.add(start, start, end);
+  };
+  requestAnimationFrame(frame);
 }
 
 function list(): void {
@@ -54,8 +89,8 @@ function list(): void {
 
 const state = {
   ready: false,
-  stats: () => backend.stats.summary(),
-  resetStats: () => backend.stats.reset(),
+  stats: () => (scene === 'canvas' ? canvasStats : backend.stats).summary(),
+  resetStats: () => (scene === 'canvas' ? canvasStats : backend.stats).reset(),
   nodesDrawn: () => backend.renderer.nodesDrawn,
   drawCalls: () => backend.renderer.drawCalls,
 };
@@ -65,6 +100,7 @@ Engine.loader.create(
   ['ui/common.atlas'],
   Handler.create(null, () => {
     if (scene === 'list') list();
+    else if (scene === 'canvas') canvas();
     else images();
     state.ready = true;
   }),
