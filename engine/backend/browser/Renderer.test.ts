@@ -13,9 +13,8 @@ import { Image } from '../../ui/Image';
 import { Label } from '../../ui/Label';
 import { Panel } from '../../ui/Panel';
 import { startHeadless } from '../../../test/engine';
-import { recorder } from '../../../test/recordingContext';
+import { identityFit, letterboxFit, recorder } from '../../../test/canvas';
 import { Renderer, worldMatrix, type CanvasFactory } from './Renderer';
-import { fitStage } from './Viewport';
 
 /** The drawing calls only (transforms and draws), without the style lines. */
 const draws = (log: string[]): string[] =>
@@ -34,14 +33,6 @@ function texture(url: string, w: number, h: number, id = url): Texture {
   loader.cacheRes(url, tex);
   return tex;
 }
-
-const identityFit = fitStage(
-  { scaleMode: 'noscale', alignH: 'left', alignV: 'top', screenMode: 'none' },
-  1440,
-  720,
-  1440,
-  720,
-);
 
 function frame(stage: Stage, factory: CanvasFactory | null = null): string[] {
   const { ctx, log } = recorder();
@@ -146,13 +137,7 @@ describe('Renderer: the tree', () => {
   });
 
   it('letterboxes: the background over the whole canvas, the stage clipped to its area', () => {
-    const fit = fitStage(
-      { scaleMode: 'showall', alignH: 'center', alignV: 'middle', screenMode: 'none' },
-      1440,
-      720,
-      1280,
-      720,
-    );
+    const fit = letterboxFit;
     const { ctx, log } = recorder();
     new Renderer(ctx).render(stage, fit, 2, 2560, 1440, '#112233');
     expect(draws(log).slice(0, 5)).toEqual([
@@ -403,13 +388,7 @@ describe('Renderer: culling', () => {
   });
 
   it('culls against the letterboxed stage, in device pixels', () => {
-    const fit = fitStage(
-      { scaleMode: 'showall', alignH: 'center', alignV: 'middle', screenMode: 'none' },
-      1440,
-      720,
-      1280,
-      720,
-    );
+    const fit = letterboxFit;
     // the stage shows at 8/9 between bars of 40 px: stage y 765 is below it, 715 just inside
     image(stage, 0, 725);
     image(stage, 0, 715);

@@ -1,17 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { recorder } from '../../../test/recordingContext';
+import { letterboxFit as letterbox, recorder } from '../../../test/canvas';
 import { FrameStats } from './FrameStats';
 import { StatsPanel } from './StatsPanel';
-import { fitStage } from './Viewport';
-
-// 1440 x 720 shown at 8/9 in 1280 x 720, between bars of 40 px
-const letterbox = fitStage(
-  { scaleMode: 'showall', alignH: 'center', alignV: 'middle', screenMode: 'none' },
-  1440,
-  720,
-  1280,
-  720,
-);
 
 function frames(): FrameStats {
   const stats = new FrameStats(60);

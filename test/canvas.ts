@@ -1,4 +1,5 @@
 import type { Context2D } from '../engine/backend/browser/Painter';
+import { fitStage } from '../engine/backend/browser/Viewport';
 
 /** A 2D context that writes every call and every style set as one line. */
 export function recorder(): { ctx: Context2D; log: string[] } {
@@ -26,3 +27,21 @@ export function recorder(): { ctx: Context2D; log: string[] } {
   });
   return { ctx: ctx as unknown as Context2D, log };
 }
+
+/** The 1440 x 720 stage on a canvas of its size. */
+export const identityFit = fitStage(
+  { scaleMode: 'noscale', alignH: 'left', alignV: 'top', screenMode: 'none' },
+  1440,
+  720,
+  1440,
+  720,
+);
+
+/** The 1440 x 720 stage shown whole in 1280 x 720: scaled by 8/9, between bars of 40 px above and below. */
+export const letterboxFit = fitStage(
+  { scaleMode: 'showall', alignH: 'center', alignV: 'middle', screenMode: 'none' },
+  1440,
+  720,
+  1280,
+  720,
+);
