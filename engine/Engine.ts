@@ -1,6 +1,7 @@
 import type { Backend, DeviceInfo } from './Backend';
 import { engineState } from './core/EngineState';
 import { Events } from './display/Events';
+import type { Stat } from './core/Stat';
 import { Stage } from './display/Stage';
 import type { LocalStorage } from './storage/LocalStorage';
 import { loader, type Loader } from './loader/Loader';
@@ -70,6 +71,10 @@ export class Engine {
   /** The sound facility of the backend: page audio in the browser, a record of requests headless. */
   static get sound(): SoundManager {
     return SoundManager.forBackend(Engine.backend);
+  }
+  /** The performance statistics: frame rate, frame time, nodes and drawing calls, shown or hidden. */
+  static get stat(): Stat {
+    return Engine.backend.stat;
   }
   static get storage(): LocalStorage {
     return Engine.backend.storage;
