@@ -41,6 +41,7 @@ import { CLoadingCtrl } from '../loading/CLoadingCtrl';
 import type { CLoginCtrl } from './CLoginCtrl';
 import { CLoginServices, type AppCache } from './CLoginServices';
 import type { CUserAgreementModel } from './CUserAgreementModel';
+import type { ServerReply } from '../../net/NetEvents';
 
 /** A callback of the model's web requests, run on its caller. */
 export type LoginCallback<T> = (this: any, result: T) => void;
@@ -447,7 +448,7 @@ export class CLoginModel extends CModel {
     CNetMgr.GetInstance().Disconnect();
   }
 
-  onServerLogicError(protoMsg: { m_nRetCode?: number } | null): void {
+  onServerLogicError(protoMsg: ServerReply | null): void {
     if (!protoMsg) return;
     const isRoleLogin = protoMsg instanceof msg10006;
     if (protoMsg.m_nRetCode === ErrorCode.WEB_LOGIN_ERROR.code) {

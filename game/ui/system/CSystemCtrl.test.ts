@@ -214,7 +214,9 @@ describe('registered buttons', () => {
     register(15, b);
     expect([b.mouseEnabled, b.parent!.getChildByName('btnFriendblock')]).toEqual([true, null]);
     CEventDispatcher.EmitEvent(EventCode.SYSTEM_REGISTER, { systemId: 0, owner: button('x') });
-    CEventDispatcher.EmitEvent(EventCode.SYSTEM_REGISTER, { systemId: 34 });
+    // A sender outside the typed joins may leave the owner out.
+    const untyped: string = EventCode.SYSTEM_REGISTER;
+    CEventDispatcher.EmitEvent(untyped, { systemId: 34 });
     expect([ctrl().GetSystemNode(0), ctrl().GetSystemNode(34)]).toEqual([undefined, undefined]);
     CEventDispatcher.EmitEvent(EventCode.SYSTEM_LOGOUT, 15);
     expect(ctrl().GetSystemNode(15)).toBeUndefined();
