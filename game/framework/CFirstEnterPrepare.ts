@@ -134,7 +134,7 @@ export class CFirstEnterPrepare extends CSingleton {
     CLoaderMgr.GetInstance().LoadForce(this.list('preload'), true, Handler.create(this, this.onResPreloadFinish));
     // from here on the login model hears the SDK's login result
     const login = CModularReg.GetController(CModularType.Login);
-    const session = (login?.model as { session?: unknown } | undefined)?.session;
+    const session = login?.model.session;
     this.logger.Log('CFirstEnterPrepare login session is set=' + !!session);
     platform.bridge?.call('hideSplash');
   }

@@ -389,8 +389,7 @@ export class CLoginModel extends CModel {
   }
 
   private agreementModel(): CUserAgreementModel | null {
-    const ctrl = CModularReg.GetController(CModularType.UserAgreement);
-    return (ctrl?.model as CUserAgreementModel | undefined) ?? null;
+    return CModularReg.GetController(CModularType.UserAgreement)?.model ?? null;
   }
 
   IsDisplayPrivacy(): boolean {

@@ -36,7 +36,7 @@ let level = 0;
 let zs = 0;
 
 const model = () => CSystemCtrl.getModel()!;
-const ctrl = () => CModularReg.GetController<CSystemCtrl>(CModularType.System)!;
+const ctrl = () => CModularReg.GetController(CModularType.System)!;
 const openAll = (systems: number[]) => CEventDispatcher.EmitNet('msg10185', Object.assign(new msg10185(), { systems }));
 const openOne = (m_sysId: number, m_nRetCode = 0) =>
   CEventDispatcher.EmitNet('msg10124', Object.assign(new msg10124(), { m_nRetCode, m_sysId }));
