@@ -186,7 +186,7 @@ export class CLinkHelper {
   /** Starts the free flight whose `tb_freeflight` id is the list's first element. */
   static OpenFreeFlyToScene(list: unknown): void {
     const id = (Array.isArray(list) ? list[0] : list) as number;
-    const row = config.tb_freeflight.GetOne({ id }) as { to_mapid?: unknown } | null;
+    const row = config.tb_freeflight.GetOne({ id });
     if (!row) return;
     if (row.to_mapid !== CSceneData.curMapId) {
       CModularReg.GetController(CModularType.Task)?.model.RequestFreeFlight(id);

@@ -768,7 +768,7 @@ export class CLoginModel extends CModel {
 
   /** The rows of a profession's models whose id is `modelId`, each with its sex as text. */
   GetProfessionSex(modelId: number, profession: number): Array<{ labSex: string }> {
-    const row = config.tb_model.GetOne({ id: profession }) as { values?: Array<{ id: number; sex: number }> } | null;
+    const row = config.tb_model.GetOne({ id: profession });
     const out: Array<{ labSex: string }> = [];
     for (const v of row?.values ?? []) if (v.id === modelId) out.push({ labSex: v.sex === 1 ? '男' : '女' });
     return out;

@@ -180,10 +180,7 @@ export class CAlertViewQuickUse extends CView {
     this.ui_prof.visible = false;
     const prefix =
       row.item_type === ItemType.EQUIP
-        ? String(
-            (config.tb_equipped_prefix.GetOne({ id: row.id }) as { equipped_prefix?: string } | null)
-              ?.equipped_prefix ?? '',
-          )
+        ? String(config.tb_equipped_prefix.GetOne({ id: row.id })?.equipped_prefix ?? '')
         : '';
     const pre = CHelperUI.CreateCLabel(this.ui_pre);
     pre.text = prefix;
