@@ -153,7 +153,7 @@ export class CFirstEnterPrepare extends CSingleton {
     this.force(this.list('preload'), true, 'preload', this.onResPreloadFinish);
     // from here on the login model hears the SDK's login result
     const login = CModularReg.GetController(CModularType.Login);
-    const session = (login?.model as { session?: unknown } | undefined)?.session;
+    const session = login?.model.session;
     this.logger.Log('CFirstEnterPrepare login session is set=' + !!session);
     platform.bridge?.call('hideSplash');
   }

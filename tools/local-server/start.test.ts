@@ -37,6 +37,13 @@ function awaitNet<T>(cls: MsgClass<T>): Promise<T> {
   return new Promise((resolve) => CEventDispatcher.AddNoticeOnceNet(cls, owner, (m: T) => resolve(m)));
 }
 
+declare module '../../game/framework/EventPayloads' {
+  interface EventPayloads {
+    /** The web service's server list, as text. */
+    TEST_RECOM: [reply: string];
+  }
+}
+
 describe('the stand-ins with the client', () => {
   let servers: LocalServers;
   let clock: HeadlessBackend;
@@ -53,7 +60,7 @@ describe('the stand-ins with the client', () => {
     CGlobalPath.ResetCache();
   });
   afterAll(async () => {
-    const closed = new Promise((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_CLOSE, owner, r));
+    const closed = new Promise<void>((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_CLOSE, owner, r));
     CNetMgr.GetInstance().Disconnect(true);
     await closed;
     await servers.close();
@@ -73,7 +80,7 @@ describe('the stand-ins with the client', () => {
     const [server] = CHelper.DecodeSvrString(await reply);
     expect(server).toMatchObject({ serverId: 1, value: '本地服', domain: servers.gameHost, port: servers.gamePort });
 
-    const opened = new Promise((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_OPEN, owner, r));
+    const opened = new Promise<void>((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_OPEN, owner, r));
     CNetMgr.GetInstance().Connect(server.domain, server.port);
     await opened;
 
@@ -110,7 +117,7 @@ describe('the stand-ins with the client', () => {
 
     // The client's first heartbeat goes 10 s after the open; the reply sets the server clock.
     CGlobalValue.GetInstance().serverTimeCurr = 0;
-    const beat = new Promise((r) => CEventDispatcher.AddNoticeOnce(EventCode.HEARTBEAT_RECV, owner, r));
+    const beat = new Promise<void>((r) => CEventDispatcher.AddNoticeOnce(EventCode.HEARTBEAT_RECV, owner, r));
     clock.advance(10000);
     await beat;
     expect(CGlobalValue.GetInstance().serverTimeCurr).toBe(1766000000);

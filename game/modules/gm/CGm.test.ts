@@ -37,7 +37,7 @@ import type { CGmView } from './CGmView';
 let f: SettingFixture;
 const ICON = 'res/view/atlas/icon/i_';
 let enterScene: ReturnType<typeof vi.fn>;
-const ctrl = (): CGmCtrl => CModularReg.GetController<CGmCtrl>(M.GM)!;
+const ctrl = (): CGmCtrl => CModularReg.GetController(M.GM)!;
 const model = (): CGmModel => ctrl().model;
 const view = (): CGmView | null => ctrl().GetView<CGmView>('CGmView');
 /** A console command as sent by player 7. */

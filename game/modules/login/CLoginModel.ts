@@ -42,6 +42,7 @@ import { CSettingModel } from '../setting/CSettingModel';
 import type { CLoginCtrl } from './CLoginCtrl';
 import { CLoginServices, type AppCache } from './CLoginServices';
 import type { CUserAgreementModel } from './CUserAgreementModel';
+import type { ServerReply } from '../../net/NetEvents';
 
 /** A callback of the model's web requests, run on its caller. */
 export type LoginCallback<T> = (this: any, result: T) => void;
@@ -443,8 +444,7 @@ export class CLoginModel extends CModel {
   }
 
   private agreementModel(): CUserAgreementModel | null {
-    const ctrl = CModularReg.GetController(CModularType.UserAgreement);
-    return (ctrl?.model as CUserAgreementModel | undefined) ?? null;
+    return CModularReg.GetController(CModularType.UserAgreement)?.model ?? null;
   }
 
   IsDisplayPrivacy(): boolean {
@@ -502,7 +502,7 @@ export class CLoginModel extends CModel {
     CNetMgr.GetInstance().Disconnect();
   }
 
-  onServerLogicError(protoMsg: { m_nRetCode?: number } | null): void {
+  onServerLogicError(protoMsg: ServerReply | null): void {
     if (!protoMsg) return;
     const isRoleLogin = protoMsg instanceof msg10006;
     if (protoMsg.m_nRetCode === ErrorCode.WEB_LOGIN_ERROR.code) {
@@ -826,7 +826,7 @@ export class CLoginModel extends CModel {
 
   /** The rows of a profession's models whose id is `modelId`, each with its sex as text. */
   GetProfessionSex(modelId: number, profession: number): Array<{ labSex: string }> {
-    const row = config.tb_model.GetOne({ id: profession }) as { values?: Array<{ id: number; sex: number }> } | null;
+    const row = config.tb_model.GetOne({ id: profession });
     const out: Array<{ labSex: string }> = [];
     for (const v of row?.values ?? []) if (v.id === modelId) out.push({ labSex: v.sex === 1 ? '男' : '女' });
     return out;

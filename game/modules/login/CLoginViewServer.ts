@@ -100,8 +100,7 @@ export class CLoginViewServer extends CView {
   }
 
   private agreementModel(): CUserAgreementModel | null {
-    const ctrl = CModularReg.GetController(CModularType.UserAgreement);
-    return (ctrl?.model as CUserAgreementModel | undefined) ?? null;
+    return CModularReg.GetController(CModularType.UserAgreement)?.model ?? null;
   }
 
   OnClickUser(): void {

@@ -234,7 +234,7 @@ export function reply(msg: object): void {
 }
 
 export function loginCtrl(): CLoginCtrl {
-  return CModularReg.GetController<CLoginCtrl>(CModularType.Login)!;
+  return CModularReg.GetController(CModularType.Login)!;
 }
 
 /** Pushes the login module with its automatic-login flag and waits for the views' files. */

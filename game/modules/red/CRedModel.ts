@@ -4,24 +4,16 @@ import { CModel } from '../../framework/CModel';
 import { msg10117 } from '../../messages/core';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 
-/** A prompt row as the red dots read it. */
-interface PromptRow {
-  id: number;
-  system_id?: number;
-  name_bq?: string;
-  path?: unknown;
-}
-
 /** One pending strengthen hint of the hint list. */
 export interface StrengthenHint {
   id: number;
   name: string;
 }
 
-const promptRow = (id: number): PromptRow | null => config.tb_prompt.GetOne({ id }) as unknown as PromptRow | null;
+const promptRow = (id: number): config.tb_prompt | null => config.tb_prompt.GetOne({ id });
 
 /** Whether the system the prompt depends on is open (a prompt of no system counts as open). */
-function systemOpen(row: PromptRow): boolean {
+function systemOpen(row: config.tb_prompt): boolean {
   const sid = Number(row.system_id) || 0;
   return sid <= 0 || CSystemCtrl.getModel()?.IsOpen(sid) === true;
 }

@@ -10,7 +10,6 @@ import { CModularType as M } from '../../framework/CModularType';
 import { msg10122, msg10123, msgc10122, msgc10123 } from '../../messages/core';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CSettingModel } from './CSettingModel';
-import type { CSettingCtrl } from './CSettingCtrl';
 import type { CSettingViewGame } from './CSettingViewGame';
 import {
   becomeMyself,
@@ -31,7 +30,7 @@ const sel = (n: Sprite, name = 'sel'): boolean => (n.getChildByName(name) as Spr
 async function openGame(): Promise<CSettingViewGame> {
   CModularMgr.GetInstance().PushModular(M.Setting);
   await settle();
-  return CModularReg.GetController<CSettingCtrl>(M.Setting)!.GetView<CSettingViewGame>('CSettingViewGame')!;
+  return CModularReg.GetController(M.Setting)!.GetView<CSettingViewGame>('CSettingViewGame')!;
 }
 
 /** The stored text of each key. */

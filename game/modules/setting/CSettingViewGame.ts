@@ -24,10 +24,6 @@ const STONE_RANDOM = 2;
 const clampStep = (v: number): number => Math.min(STEP_MAX, Math.max(STEP_MIN, v));
 
 /** The sound manager's volume refresh, where it offers one. */
-interface MusicVolume {
-  SetMusicVolume(): void;
-}
-
 /**
  * The game settings tab: music and effect strengths, the sound switch, automatic fighting, the joystick
  * mode, the server's HP potion threshold and the teleport stone at low HP. Every choice is stored and
@@ -143,8 +139,7 @@ export class CSettingViewGame extends CView {
 
   private onMusicChange(value: number): void {
     CSettingModel.SetLocalData(SettingKey.BGM_STRENGTH, value);
-    const snd = CSoundMgr.GetInstance() as CSoundMgr & Partial<MusicVolume>;
-    if (typeof snd.SetMusicVolume === 'function') snd.SetMusicVolume();
+    CSoundMgr.GetInstance().SetMusicVolume();
   }
 
   /** Effect sounds started afterwards use it. */

@@ -35,10 +35,6 @@ export interface CommonAlert extends CAlertCommonParam {
   showCloseBtn: boolean;
 }
 
-interface PeakArenaModelOps {
-  IsShowDieView(): boolean;
-}
-
 /** The scenes where the death dialog stays away: the king war and the peak arena show their own. */
 const NO_DIE_VIEW: ReadonlySet<number> = new Set([MAP_UI_TYPE.KINGWAR, MAP_UI_TYPE.PEAK_ARENA]);
 
@@ -221,7 +217,7 @@ export class CAlertCtrl extends CController {
     if (!ctrl) return;
     const uiType = (CSceneManager.GetInstance() as unknown as { sceneUiType?: number }).sceneUiType;
     if (uiType !== undefined && NO_DIE_VIEW.has(uiType)) return;
-    if (AlertLinks.model<PeakArenaModelOps>(CModularType.PeakArena)?.IsShowDieView?.() === true) return;
+    if (AlertLinks.model(CModularType.PeakArena)?.IsShowDieView() === true) return;
     ctrl.OpenView(CAlertViewDie, args);
   }
 

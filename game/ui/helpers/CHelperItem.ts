@@ -410,12 +410,12 @@ function pushItemTips(param: ItemTipsParam): void {
 
 /** The rune tips, with an item id or a rune record; nothing (the registry logs it) without a Rune module. */
 function openRuneTips(item: unknown): void {
-  CModularReg.GetController<any>(CModularType.Rune)?.OpenRuneTips(item);
+  CModularReg.GetController(CModularType.Rune)?.OpenRuneTips(item);
 }
 
 /** The beast-soul tips, with an item id or an owned item record. */
 function openBspanTips(item: unknown): void {
-  CModularReg.GetController<any>(CModularType.Bspan)?.OpenItemTips(item);
+  CModularReg.GetController(CModularType.Bspan)?.OpenItemTips(item);
 }
 
 /**

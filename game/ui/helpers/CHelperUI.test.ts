@@ -301,9 +301,8 @@ describe('view helpers', () => {
     const purse: Record<number, number> = { [MoneyType.Gold]: 100 };
     beforeEach(() => {
       vi.spyOn(CModularReg, 'GetController').mockImplementation((m) => {
-        if (m === CModularType.Bag)
-          return { getModel: () => ({ GetCountByItemId: (id: number) => bag[id] ?? 0 }) } as any;
-        if (m === CModularType.Money) return { getModel: () => ({ GetMoney: (t: number) => purse[t] ?? 0 }) } as any;
+        if (m === CModularType.Bag) return { model: { GetCountByItemId: (id: number) => bag[id] ?? 0 } } as any;
+        if (m === CModularType.Money) return { model: { GetMoney: (t: number) => purse[t] ?? 0 } } as any;
         return null;
       });
     });

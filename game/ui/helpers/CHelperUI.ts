@@ -27,6 +27,7 @@ import { CModularType } from '../../framework/CModularType';
 import { fixedFromScaled } from './decimalText';
 import { CHelper } from './CHelper';
 import { HelperLinks } from './HelperLinks';
+import type { BagModel } from '../../framework/PendingModules';
 /** A request for a frame-animation effect (`CreatedAnimationEffect`, `PlayAni`). */
 export interface AniEffectRequest {
   /** the animation's name: its atlas is the name + ".atlas"; also the node's name */
@@ -115,19 +116,14 @@ const runCallback = (cb: Handler | (() => void) | null | undefined): void => {
   else cb?.run();
 };
 
-/** The bag model (`getModel()` of the bag controller, or its model). */
-function bagModel(): any {
-  const ctrl = CModularReg.GetController<any>(CModularType.Bag);
-  return ctrl?.getModel?.() ?? ctrl?.model ?? null;
+/** The bag model, or null while the bag module cannot be made. */
+function bagModel(): BagModel | null {
+  return CModularReg.GetController(CModularType.Bag)?.model ?? null;
 }
 
-/** The player's amount of a money type, from the Money module's model (or its controller). */
+/** The player's amount of a money type, from the Money module's model. */
 function moneyOf(type: number): number {
-  const ctrl = CModularReg.GetController<any>(CModularType.Money);
-  const model = ctrl?.getModel?.() ?? ctrl?.model;
-  if (model && typeof model.GetMoney === 'function') return Number(model.GetMoney(type)) || 0;
-  if (ctrl && typeof ctrl.GetMoney === 'function') return Number(ctrl.GetMoney(type)) || 0;
-  return 0;
+  return CModularReg.GetController(CModularType.Money)?.model.GetMoney(type) ?? 0;
 }
 
 /**

@@ -36,7 +36,7 @@ let level = 0;
 let zs = 0;
 
 const model = () => CSystemCtrl.getModel()!;
-const ctrl = () => CModularReg.GetController<CSystemCtrl>(CModularType.System)!;
+const ctrl = () => CModularReg.GetController(CModularType.System)!;
 const openAll = (systems: number[]) => CEventDispatcher.EmitNet('msg10185', Object.assign(new msg10185(), { systems }));
 const openOne = (m_sysId: number, m_nRetCode = 0) =>
   CEventDispatcher.EmitNet('msg10124', Object.assign(new msg10124(), { m_nRetCode, m_sysId }));
@@ -214,7 +214,9 @@ describe('registered buttons', () => {
     register(15, b);
     expect([b.mouseEnabled, b.parent!.getChildByName('btnFriendblock')]).toEqual([true, null]);
     CEventDispatcher.EmitEvent(EventCode.SYSTEM_REGISTER, { systemId: 0, owner: button('x') });
-    CEventDispatcher.EmitEvent(EventCode.SYSTEM_REGISTER, { systemId: 34 });
+    // A sender outside the typed joins may leave the owner out.
+    const untyped: string = EventCode.SYSTEM_REGISTER;
+    CEventDispatcher.EmitEvent(untyped, { systemId: 34 });
     expect([ctrl().GetSystemNode(0), ctrl().GetSystemNode(34)]).toEqual([undefined, undefined]);
     CEventDispatcher.EmitEvent(EventCode.SYSTEM_LOGOUT, 15);
     expect(ctrl().GetSystemNode(15)).toBeUndefined();

@@ -42,7 +42,7 @@ export class CSystemCtrl extends CController {
 
   /** The System module's model, the module made on first use. */
   static getModel(): CSystemModel | null {
-    return CModularReg.GetController<CSystemCtrl>(CModularType.System)?.model ?? null;
+    return CModularReg.GetController(CModularType.System)?.model ?? null;
   }
 
   override OnInit(): void {

@@ -8,17 +8,6 @@ import { msg10124, msg10185 } from '../../messages/core';
 import { CFloatCtrl } from '../float/CFloatCtrl';
 import { HelperLinks } from '../helpers/HelperLinks';
 
-/** A row of the open-system table as read here. */
-export interface OpenSystemRow {
-  id: number;
-  name: string;
-  display: number;
-  open_day: number;
-  taskid: number;
-  level: number;
-  zs_level: number;
-}
-
 /** A handler given as a function or a bound handler; anything else is not run. */
 export type SystemHandler = (() => void) | Handler | null | undefined;
 
@@ -97,8 +86,8 @@ export class CSystemModel extends CModel {
     this.AddNoticeNet(msg10124, this, this.onSystemOpen);
   }
 
-  static row(systemId: number): OpenSystemRow | null {
-    return config.tb_open_system.GetOne({ id: systemId }) as unknown as OpenSystemRow | null;
+  static row(systemId: number): config.tb_open_system | null {
+    return config.tb_open_system.GetOne({ id: systemId });
   }
 
   IsOpen(systemId: number): boolean {
@@ -128,7 +117,7 @@ export class CSystemModel extends CModel {
     const zs = num(row.zs_level);
     if (openDay !== 0 && CGlobalValue.GetInstance().serverOpenDay < openDay) return '开服第' + openDay + '开启';
     if (taskId > 0) {
-      const task = config.tb_task.GetOne({ id: taskId }) as { name?: string } | null;
+      const task = config.tb_task.GetOne({ id: taskId });
       return '完成' + (task?.name ?? '') + '任务后开启';
     }
     const me = myLevels();
