@@ -49,7 +49,8 @@ export async function bundled<T>(name: string, copies = 1): Promise<T[]> {
 export function assertSame(what: string, ours: unknown, theirs: unknown): void {
   const a = JSON.stringify(ours);
   const b = JSON.stringify(theirs);
-  if (a !== b) throw new Error(`${what}: the two sides disagree\n  ours:   ${a.slice(0, 400)}\n  theirs: ${b.slice(0, 400)}`);
+  if (a !== b)
+    throw new Error(`${what}: the two sides disagree\n  ours:   ${a.slice(0, 400)}\n  theirs: ${b.slice(0, 400)}`);
 }
 
 type Gc = () => void;

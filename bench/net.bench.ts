@@ -12,6 +12,7 @@ const classes = warmed.warmEveryClass();
 
 // Each sample handles this many frames, so the timer's own cost does not flatten the ratios.
 const REPEAT = 20;
+let sink = 0;
 const opts = { time: 1000, warmupTime: 200 };
 
 for (const [label, s] of [
@@ -31,8 +32,8 @@ for (const [label, s] of [
   );
 
   describe(`[${label}] heartbeat reply (18 bytes) x${REPEAT}`, () => {
-    bench('CNetProto.Decode', () => s.codecHeartbeats(REPEAT), opts);
-    bench('hand-written DataView decoder', () => s.handHeartbeats(REPEAT), opts);
+    bench('CNetProto.Decode', () => void (sink ^= s.codecHeartbeats(REPEAT)), opts);
+    bench('hand-written DataView decoder', () => void (sink ^= s.handHeartbeats(REPEAT)), opts);
   });
 
   describe(`[${label}] area-of-interest batch of 50 moves x${REPEAT}`, () => {
@@ -40,3 +41,5 @@ for (const [label, s] of [
     bench('hand-written DataView loop + handler', () => s.handBatches(REPEAT), opts);
   });
 }
+
+export { sink };

@@ -15,7 +15,7 @@ import { CEffectData } from '../entities/CEffectData';
 import { CEffectManager } from '../entities/CEffectManager';
 import { CEffectObject } from '../entities/CEffectObject';
 import { CStageAction } from '../entities/CStageAction';
-import { emptyPooledLists } from '../messages/Codec';
+import { emptyPooledLists, type PooledClass } from '../messages/Codec';
 import { msg10100, msg10103, msg10401, msg10502, msg10599, msg10008, msgc10300 } from '../messages/core';
 import {
   AOI_ADD_DROPBAG,
@@ -161,7 +161,9 @@ export class CMainWork extends CScript {
     const pm = CPoolManager.getInstance();
     const family = (prefix: string, ids: Set<number>, classes: ReadonlyArray<[number, new () => object]>) => {
       for (const [id, cls] of classes) {
-        pm.registerPool(prefix + id, () => new cls(), emptyPooledLists);
+        // only the classes with lists to empty get a reset step: the rest come back as they are
+        const lists = (cls as PooledClass).POOL_LISTS;
+        pm.registerPool(prefix + id, () => new cls(), lists && lists.length > 0 ? emptyPooledLists : null);
         ids.add(id);
       }
     };

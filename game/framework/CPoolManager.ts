@@ -137,9 +137,15 @@ export class PoolTable {
 
   /** The pool of a pooled id; null for an id outside the set or one whose pool is not registered. */
   of<T = any>(id: number): PlainPool<T> | null {
-    const kept = id < 256 ? this.slots[id] : this.wide.get(id);
-    if (kept) return kept;
-    if (!this.pooled.has(id)) return null;
+    if (id < 256) {
+      const kept = this.slots[id];
+      if (kept) return kept;
+      if (!this.pooled.has(id)) return null;
+    } else {
+      if (!this.pooled.has(id)) return null;
+      const kept = this.wide.get(id);
+      if (kept) return kept;
+    }
     const pool = CPoolManager.getInstance().getPool(this.prefix + id);
     if (pool) {
       if (id < 256) this.slots[id] = pool;

@@ -44,6 +44,7 @@ export class CAOINetwork extends CSingleton {
   /** Reads one batch from a buffer positioned just after the id, then gives the buffer back. */
   Decode(buffer: ByteBuffer): void {
     const pools = this._pools;
+    const handler = CAOINetwork.handler;
     try {
       buffer.pos = buffer.pos + 2;
       while (buffer.pos < buffer.length) {
@@ -63,7 +64,7 @@ export class CAOINetwork extends CSingleton {
           pool?.recycle(record);
           return;
         }
-        CAOINetwork.handler?.AoiHandler(record, kind);
+        handler?.AoiHandler(record, kind);
       }
     } finally {
       CBytePool.GetInstance().Push(buffer);

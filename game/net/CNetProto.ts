@@ -40,6 +40,8 @@ export class CNetProto extends CSingleton {
   /** the pools of the pooled client and server messages, kept by reference */
   private _sendPools = new PoolTable('msgc', CGameData.sendMsgMap);
   private _recvPools = new PoolTable('msg', CGameData.recvMsgMap);
+  /** "msg" + id of each id received, made once: the registry lookup then hashes no new text per frame */
+  private _recvNames = new Map<number, string>();
 
   /** One client frame at position 0; an empty buffer for a refused message. */
   Encode(message: ClientMessage): ByteBuffer {
@@ -81,7 +83,8 @@ export class CNetProto extends CSingleton {
       bytePool.Push(buffer);
       return null;
     }
-    const name = 'msg' + id;
+    let name = this._recvNames.get(id);
+    if (name === undefined) this._recvNames.set(id, (name = 'msg' + id));
     const pool = this._recvPools.of<ServerMessage>(id);
     let msg: ServerMessage | null = pool ? pool.get() : null;
     if (!msg) {
