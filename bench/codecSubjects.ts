@@ -32,42 +32,54 @@ const times =
     return last;
   };
 
-/** Each sample batch: what the codec should read, and the three decoders of it. */
+type Batch = AttrBatch | ItemBatch | PlayerBatch;
+
+/** One sample batch: what the codec should read, and the three decoders of it. */
+function sample<B extends Batch>(
+  expected: B,
+  count: number,
+  wire: Parameters<typeof generic>[0],
+  cls: (new () => B) & Parameters<typeof generic>[1],
+  hand: (r: Reader, into: B) => void,
+  packed: Uint8Array,
+) {
+  return {
+    count,
+    expected,
+    packed: plain(expected),
+    generic: times(() => generic(wire, cls)),
+    hand: times(() => {
+      const out = new cls();
+      hand(new Reader(wire), out);
+      return out;
+    }),
+    msgpack: times(() => msgpackDecode(packed)),
+  };
+}
+
 export const samples = {
-  attributes: {
-    count: attrBatch.m_vecAttr.length,
-    expected: attrBatch,
-    packed: plain(attrBatch),
-    generic: times(() => generic(attrBuf, AttrBatch)),
-    hand: times(() => {
-      const out = new AttrBatch();
-      handAttrs(new Reader(attrBuf), out.m_vecAttr);
-      return out;
-    }),
-    msgpack: times(() => msgpackDecode(attrPack)),
-  },
-  items: {
-    count: itemBatch.item_list.length,
-    expected: itemBatch,
-    packed: plain(itemBatch),
-    generic: times(() => generic(itemBuf, ItemBatch)),
-    hand: times(() => {
-      const out = new ItemBatch();
-      handItems(new Reader(itemBuf), out.item_list);
-      return out;
-    }),
-    msgpack: times(() => msgpackDecode(itemPack)),
-  },
-  'AOI add-player records': {
-    count: playerBatch.players.length,
-    expected: playerBatch,
-    packed: plain(playerBatch),
-    generic: times(() => generic(playerBuf, PlayerBatch)),
-    hand: times(() => {
-      const out = new PlayerBatch();
-      handPlayers(new Reader(playerBuf), out.players);
-      return out;
-    }),
-    msgpack: times(() => msgpackDecode(playerPack)),
-  },
+  attributes: sample(
+    attrBatch,
+    attrBatch.m_vecAttr.length,
+    attrBuf,
+    AttrBatch,
+    (r, o) => handAttrs(r, o.m_vecAttr),
+    attrPack,
+  ),
+  items: sample(
+    itemBatch,
+    itemBatch.item_list.length,
+    itemBuf,
+    ItemBatch,
+    (r, o) => handItems(r, o.item_list),
+    itemPack,
+  ),
+  'AOI add-player records': sample(
+    playerBatch,
+    playerBatch.players.length,
+    playerBuf,
+    PlayerBatch,
+    (r, o) => handPlayers(r, o.players),
+    playerPack,
+  ),
 };

@@ -2,21 +2,11 @@
 // double-array backend) on the same list of 10,000 words and the same chat lines. The peer is given the same
 // task: the skipped characters are taken out before matching and put back after masking.
 import AhoCorasick from 'modern-ahocorasick/fast';
+import { CRandom } from '../game/ui/helpers/CRandom';
 import { BadWord } from '../game/ui/widgets/BadWord';
 
-/** A seeded generator (mulberry32), so every run measures the same data. */
-function rng(seed: number): () => number {
-  let s = seed >>> 0;
-  return () => {
-    s = (s + 0x6d2b79f5) >>> 0;
-    let t = s;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
-
-const rand = rng(20240601);
+CRandom.seed(20240601);
+const rand = CRandom.next;
 const pick = (n: number) => Math.floor(rand() * n);
 const ALPHABET = 2000;
 const cjk = () => String.fromCharCode(0x4e00 + pick(ALPHABET));

@@ -66,6 +66,18 @@ export const AUTO_RECONNECT_DELAY = 1500;
 /** A burst of resizes settles this many ms after the last one. */
 const RESIZE_SETTLE_MS = 100;
 
+/** The area-of-interest record classes drawn from pools ("aoi" + kind), by event kind. */
+export const POOLED_AOI_RECORDS: ReadonlyArray<[number, new () => object]> = [
+  [7, AOI_DEL],
+  [5, AOI_ADD_DROPBAG],
+  [11, AOI_ATTRIBUTE],
+  [9, AOI_ATTACK],
+  [10, AOI_DAMAGE],
+  [27, AOI_SUCK_BLOOD],
+  [8, AOI_MOVE],
+  [2, AOI_ADD_MONSTER],
+];
+
 /** The kick-out notice's texts by kick-out type; any other type above 0 is a maintenance. */
 export const KICK_OUT_TEXT = {
   3: '您的帐号已在别处登录！',
@@ -184,16 +196,7 @@ export class CMainWork extends CScript {
       [20008, msg20008],
       [10401, msg10401],
     ]);
-    family('aoi', CGameData.recvMsgMap, [
-      [7, AOI_DEL],
-      [5, AOI_ADD_DROPBAG],
-      [11, AOI_ATTRIBUTE],
-      [9, AOI_ATTACK],
-      [10, AOI_DAMAGE],
-      [27, AOI_SUCK_BLOOD],
-      [8, AOI_MOVE],
-      [2, AOI_ADD_MONSTER],
-    ]);
+    family('aoi', CGameData.recvMsgMap, POOLED_AOI_RECORDS);
   }
 
   /** The managers in their fixed order, which is also the order of the logout fan-out. */
