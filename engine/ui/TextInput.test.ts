@@ -53,4 +53,16 @@ describe('TextInput', () => {
     t.input('秘密1');
     expect([t.text, t.textField.text]).toEqual(['秘密1', '***']);
   });
+
+  it('cuts a text longer than its box at the box and keeps the typed end in view', () => {
+    const t = new TextInput();
+    t.size(60, 30);
+    t.input('一二三四五六七八九十');
+    const tf = t.textField;
+    expect(tf.isClipped).toBe(true);
+    expect(tf.maxScrollX).toBeGreaterThan(0);
+    expect(tf.scrollX).toBe(tf.maxScrollX);
+    t.input('一');
+    expect([tf.isClipped, tf.scrollX]).toEqual([false, 0]);
+  });
 });

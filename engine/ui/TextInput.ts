@@ -35,6 +35,8 @@ export class TextInput extends Label {
   constructor(text = '') {
     super();
     this._ownColor = this.textField.color;
+    // a one-line box: text longer than the box is cut at its edges, never drawn over its neighbours
+    this.textField.overflow = 'hidden';
     this.on(Events.MOUSE_DOWN, this, this.onPress);
     if (text) this.text = text;
   }
@@ -104,6 +106,8 @@ export class TextInput extends Label {
       tf.text = this.type === 'password' ? '*'.repeat(Array.from(this._value).length) : this._value;
       tf.color = this._ownColor;
     }
+    // the end of a long text, where typing goes on, stays in view
+    tf.scrollX = tf.maxScrollX;
     this.contentChanged();
   }
 
