@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
+import { filled } from '../../../test/fieldFiller';
+import { decodeStruct, encodeStruct, hasGeneratedCodec, type StructClass, type StructFn } from '../Codec';
+import { ACTIVITY_MESSAGES } from '../activity';
+import { CORE_MESSAGES } from '../core';
+import { CROSS_MESSAGES } from '../cross';
+import { GUILD_MESSAGES } from '../guild';
+import { INSTANCE_MESSAGES } from '../instance';
+import { RECORD_CLASSES } from '../records';
+import { SCENE_MESSAGES } from '../scene';
+import { GENERATED_CODECS } from '.';
+
+const REGISTERED: readonly StructClass[] = [
+  ...RECORD_CLASSES,
+  ...CORE_MESSAGES,
+  ...SCENE_MESSAGES,
+  ...INSTANCE_MESSAGES,
+  ...CROSS_MESSAGES,
+  ...GUILD_MESSAGES,
+  ...ACTIVITY_MESSAGES,
+];
+/** Its list's element class is the abstract record base, so it stays with the table codec. */
+const TABLE_ONLY = ['msgc30035'];
+
+const tableBytes = (obj: object, cls: StructClass): Uint8Array => {
+  const b = new ByteBuffer();
+  encodeStruct(obj, cls.FIELDS, b);
+  return b.toBytes().slice();
+};
+const fnBytes = (obj: object, fn: StructFn): Uint8Array => {
+  const b = new ByteBuffer();
+  fn(obj, b);
+  return b.toBytes().slice();
+};
+const received = (bytes: Uint8Array): ByteBuffer => {
+  const b = new ByteBuffer();
+  b.setBytes(bytes);
+  return b;
+};
+
+describe('generated codecs', () => {
+  it('every registered class has its generated functions but the table-only ones', () => {
+    const generated = new Set(GENERATED_CODECS.map(([cls]) => cls));
+    expect(REGISTERED.filter((c) => !generated.has(c)).map((c) => c.NAME)).toEqual(TABLE_ONLY);
+    expect([...generated].filter((c) => !REGISTERED.includes(c)).map((c) => c.NAME)).toEqual([]);
+    for (const [cls, dec, enc] of GENERATED_CODECS) {
+      expect(hasGeneratedCodec(cls)).toEqual({ decode: dec !== null, encode: enc !== null });
+    }
+  });
+
+  const decoders = GENERATED_CODECS.filter((e) => e[1]).map(([cls, dec]) => [cls.NAME, cls, dec!] as const);
+  const encoders = GENERATED_CODECS.filter((e) => e[2]).map(([cls, , enc]) => [cls.NAME, cls, enc!] as const);
+
+  it.each(encoders)('%s encodes the bytes of the table codec, filled and with every field missing', (_, cls, enc) => {
+    const wire = tableBytes(filled(cls), cls);
+    expect(fnBytes(filled(cls), enc)).toEqual(wire);
+    // No field set at all: defaults by the same coercions (missing record, list, text and number).
+    const bare = Object.create(cls.prototype);
+    expect(fnBytes(bare, enc)).toEqual(tableBytes(bare, cls));
+    const viaMethod = new ByteBuffer();
+    filled(cls).encode(viaMethod);
+    expect(viaMethod.toBytes()).toEqual(wire);
+  });
+
+  it.each(decoders)('%s decodes as the table codec, twice into one object, and a cut frame throws', (_, cls, dec) => {
+    const wire = tableBytes(filled(cls), cls);
+    const table = new cls();
+    const gen = new cls();
+    const a = received(wire);
+    const b = received(wire);
+    // The second round decodes into the same objects: lists append, records decode in place.
+    for (let round = 0; round < 2; round++) {
+      decodeStruct(table, cls.FIELDS, a);
+      gen.decode(b);
+      expect(gen).toStrictEqual(table);
+      expect(b.pos).toBe(a.pos);
+      a.pos = b.pos = 0;
+    }
+    if (wire.length > 0) expect(() => dec(new cls(), received(wire.subarray(0, wire.length - 1)))).toThrow(RangeError);
+  });
+});
