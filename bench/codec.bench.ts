@@ -1,7 +1,10 @@
-// Decoding realistic record batches: the generic table codec against a hand-written DataView decoder of
-// the same layout and against MessagePack decoding the same data as plain objects.
+// Decoding realistic record batches: the codec as the client runs it (each record's generated decoder) and the
+// table codec alone, against a hand-written DataView decoder of the same layout and against MessagePack decoding
+// the same data as plain objects.
 import { decode as msgpackDecode } from '@msgpack/msgpack';
 import { bench, describe } from 'vitest';
+import type { ByteBuffer } from '../engine/bytes/ByteBuffer';
+import '../game/messages/generated';
 import {
   attrBatch,
   AttrBatch,
@@ -27,6 +30,16 @@ import {
 const check = (name: string, a: unknown, b: unknown) => {
   if (JSON.stringify(a) !== JSON.stringify(b)) throw new Error(`${name}: hand-written decoder disagrees`);
 };
+/** The public path: the message's own `decode`. */
+const ours = (buf: ByteBuffer, cls: typeof AttrBatch | typeof ItemBatch | typeof PlayerBatch): unknown => {
+  buf.pos = 0;
+  const m = new cls();
+  m.decode(buf);
+  return m;
+};
+check('attrs', ours(attrBuf, AttrBatch), attrBatch);
+check('items', ours(itemBuf, ItemBatch), itemBatch);
+check('players', ours(playerBuf, PlayerBatch), playerBatch);
 check('attrs', generic(attrBuf, AttrBatch), attrBatch);
 check('items', generic(itemBuf, ItemBatch), itemBatch);
 check('players', generic(playerBuf, PlayerBatch), playerBatch);
@@ -50,7 +63,12 @@ const times = (f: () => unknown) => () => {
 
 describe(`decode 120 attributes x${REPEAT}`, () => {
   bench(
-    'generic codec',
+    'generated decoders',
+    times(() => ours(attrBuf, AttrBatch)),
+    opts,
+  );
+  bench(
+    'table codec alone',
     times(() => generic(attrBuf, AttrBatch)),
     opts,
   );
@@ -68,7 +86,12 @@ describe(`decode 120 attributes x${REPEAT}`, () => {
 
 describe(`decode 60 items x${REPEAT}`, () => {
   bench(
-    'generic codec',
+    'generated decoders',
+    times(() => ours(itemBuf, ItemBatch)),
+    opts,
+  );
+  bench(
+    'table codec alone',
     times(() => generic(itemBuf, ItemBatch)),
     opts,
   );
@@ -86,7 +109,12 @@ describe(`decode 60 items x${REPEAT}`, () => {
 
 describe(`decode 20 AOI add-player records x${REPEAT}`, () => {
   bench(
-    'generic codec',
+    'generated decoders',
+    times(() => ours(playerBuf, PlayerBatch)),
+    opts,
+  );
+  bench(
+    'table codec alone',
     times(() => generic(playerBuf, PlayerBatch)),
     opts,
   );

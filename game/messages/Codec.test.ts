@@ -275,7 +275,30 @@ describe('generated functions', () => {
     start = new Pt();
     pts: Pt[] = [];
   }
+  /** Read through a list decoder of its own. */
+  class Tick extends CRecord {
+    static override readonly NAME = 'Tick';
+    static override readonly FIELDS = fields(['t', U16]);
+    t = 0;
+  }
+  class Ticks extends CServerMsg {
+    static override readonly NAME = 'msg6';
+    static override readonly ID = 6;
+    static override readonly FIELDS = fields(['ticks', list(Tick)]);
+    ticks: Tick[] = [];
+  }
   const calls: string[] = [];
+  installCodecs([
+    [
+      Tick,
+      (o: Tick, b: ByteBuffer) => decodeStruct(o, Tick.FIELDS, b),
+      (o: Tick, b: ByteBuffer) => encodeStruct(o, Tick.FIELDS, b),
+      (l: Tick[], b: ByteBuffer) => {
+        calls.push('list');
+        for (let n = b.readUint16(); n > 0; n--) l.push(Object.assign(new Tick(), { t: b.readUint16() }));
+      },
+    ],
+  ]);
   installCodecs([
     [
       Pt,
@@ -312,6 +335,19 @@ describe('generated functions', () => {
     b.pos = 0;
     decodeStruct(new Path(), Path.FIELDS, b);
     expect(calls).toEqual([]);
+  });
+
+  it('a list of a class with a list decoder goes through it, appending to the list held', () => {
+    calls.length = 0;
+    const b = new ByteBuffer();
+    b.setBytes(bytes('02 00 07 00 08 00'));
+    const m = new Ticks();
+    const held = Object.assign(new Tick(), { t: 1 });
+    m.ticks.push(held);
+    m.decode(b);
+    expect(calls).toEqual(['list']);
+    expect(m.ticks.map((p) => p.t)).toEqual([1, 7, 8]);
+    expect(m.ticks[0]).toBe(held);
   });
 
   it('a subclass with a table of its own is read and written by its table, not the inherited functions', () => {

@@ -291,9 +291,14 @@ function runDecode(obj: any, plan: DecodePlan, buf: ByteBuffer, fresh: boolean, 
       case OP_LIST_REC: {
         let arr: any[] = obj[name[i]];
         if (arr == null) obj[name[i]] = arr = [];
+        const cls = plan.cls[i]!;
+        const genList = fast ? generatedListDecode.get(cls) : undefined;
+        if (genList !== undefined) {
+          genList(arr, buf);
+          break;
+        }
         const count = buf.readUint16();
         if (count === 0) break;
-        const cls = plan.cls[i]!;
         const gen = fast ? generatedDecode.get(cls) : undefined;
         if (gen !== undefined) {
           for (let j = 0; j < count; j++) {
@@ -334,18 +339,24 @@ export function decodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void
 
 /** A generated decoder or encoder of one class: its fields in table order, by their literal names. */
 export type StructFn = (obj: any, buf: ByteBuffer) => void;
-/** A class with its generated decoder and encoder (null where its kind has none). */
-export type CodecEntry = readonly [cls: StructClass, decode: StructFn | null, encode: StructFn | null];
+/** A generated list decoder of one record class: a u16 count, then that many new records appended to `list`. */
+export type ListFn = (list: any[], buf: ByteBuffer) => void;
+/** A class with its generated decoder and encoder (null where its kind has none), a record with its list decoder. */
+export type CodecEntry =
+  | readonly [cls: StructClass, decode: StructFn | null, encode: StructFn | null]
+  | readonly [cls: StructClass, decode: StructFn, encode: StructFn, decodeList: ListFn];
 
 const generatedDecode = new Map<StructClass, StructFn>();
 const generatedEncode = new Map<StructClass, StructFn>();
+const generatedListDecode = new Map<StructClass, ListFn>();
 
 /**
  * Hands each class's `decode` and `encode` to its generated functions. A subclass that inherits them but not
  * the class itself goes on through the table codec, since its table may differ.
  */
 export function installCodecs(entries: readonly CodecEntry[]): void {
-  for (const [cls, dec, enc] of entries) {
+  for (const [cls, dec, enc, decList] of entries) {
+    if (decList) generatedListDecode.set(cls, decList);
     if (dec) {
       generatedDecode.set(cls, dec);
       ownMethod(cls, 'decode', function (this: any, buf: ByteBuffer): void {
@@ -367,9 +378,13 @@ function ownMethod(cls: StructClass, name: string, fn: (this: any, buf: ByteBuff
   Object.defineProperty(cls.prototype, name, { value: fn, writable: true, configurable: true });
 }
 
-/** Whether `cls` has a generated decoder and encoder installed. */
-export function hasGeneratedCodec(cls: StructClass): { decode: boolean; encode: boolean } {
-  return { decode: generatedDecode.has(cls), encode: generatedEncode.has(cls) };
+/** Which generated functions `cls` has installed. */
+export function hasGeneratedCodec(cls: StructClass): { decode: boolean; encode: boolean; decodeList: boolean } {
+  return {
+    decode: generatedDecode.has(cls),
+    encode: generatedEncode.has(cls),
+    decodeList: generatedListDecode.has(cls),
+  };
 }
 
 /** The table codec for an object of a class without generated functions; its records and elements may have them. */

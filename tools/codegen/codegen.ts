@@ -130,6 +130,7 @@ function write(t: number, v: string): string {
 
 const decName = (name: string) => `decode_${name}`;
 const encName = (name: string) => `encode_${name}`;
+const listName = (name: string) => `decodeList_${name}`;
 
 /** Resolves the export name of a record class for the generated code. */
 type NameOf = (cls: StructClass) => string;
@@ -145,25 +146,31 @@ function decoder(f: Found, nameOf: NameOf): string[] {
       const r = nameOf(d.e as StructClass);
       out.push(`  ${decName(r)}((${p} ??= new ${r}()), b);`);
     } else if (d.t === LIST) {
-      const l = `l${i}`;
-      out.push(`  const ${l} = (${p} ??= []);`);
       if (typeof d.e === 'number') {
+        const l = `l${i}`;
+        out.push(`  const ${l} = (${p} ??= []);`);
         out.push(`  for (let n = b.readUint16(); n > 0; n--) ${l}.push(b.${READ[d.e]}());`);
       } else {
-        const r = nameOf(d.e as StructClass);
-        out.push(
-          `  for (let n = b.readUint16(); n > 0; n--) {`,
-          `    const e = new ${r}();`,
-          `    ${decName(r)}(e, b);`,
-          `    ${l}.push(e);`,
-          `  }`,
-        );
+        out.push(`  ${listName(nameOf(d.e as StructClass))}((${p} ??= []), b);`);
       }
     } else {
       out.push(`  ${p} = b.${READ[d.t]}();`);
     }
   });
   return close(out);
+}
+
+/** A record's list decoder: one allocation site and one call target per record class. */
+function listDecoder(f: Found): string[] {
+  return [
+    `export function ${listName(f.name)}(l: ${f.name}[], b: ByteBuffer): void {`,
+    `  for (let n = b.readUint16(); n > 0; n--) {`,
+    `    const e = new ${f.name}();`,
+    `    ${decName(f.name)}(e, b);`,
+    `    l.push(e);`,
+    `  }`,
+    `}`,
+  ];
 }
 
 function encoder(f: Found, nameOf: NameOf): string[] {
@@ -207,6 +214,13 @@ function close(out: string[]): string[] {
   return out;
 }
 
+/** An element of the entry table, broken over lines as the formatter breaks it when it does not fit. */
+function element(items: readonly string[]): string {
+  const one = `  [${items.join(', ')}],`;
+  if (one.length <= WIDTH) return one;
+  return `  [\n${items.map((i) => `    ${i},\n`).join('')}  ],`;
+}
+
 /** An import statement as the formatter lays it out: one line when it fits, else one name per line. */
 function importLine(names: readonly string[], from: string, typeOnly = false): string {
   const kw = typeOnly ? 'import type' : 'import';
@@ -227,20 +241,27 @@ export function generate(): Map<string, string> {
   for (const family of FAMILIES) {
     const mine = found.filter((f) => f.family === family);
     const body: string[] = [];
+    // Record classes the code names: a record field makes one, an encoded element is checked against its class.
+    // A decoded list names only its list decoder.
     const usedRecords = new Set<string>();
     let elements = false;
     for (const f of mine) {
       for (const d of f.cls.FIELDS) {
         if (typeof d.e !== 'function') continue;
-        usedRecords.add(nameOf(d.e));
-        if (d.t === LIST && f.kind !== 'server') elements = true;
+        const encoded = f.kind !== 'server';
+        if (d.t === REC || encoded) usedRecords.add(nameOf(d.e));
+        if (d.t === LIST && encoded) elements = true;
       }
       if (f.kind !== 'client') body.push('', ...decoder(f, nameOf));
+      if (f.kind === 'record') body.push('', ...listDecoder(f));
       if (f.kind !== 'server') body.push('', ...encoder(f, nameOf));
     }
-    const entries = mine.map(
-      (f) =>
-        `  [${f.name}, ${f.kind === 'client' ? 'null' : decName(f.name)}, ${f.kind === 'server' ? 'null' : encName(f.name)}],`,
+    const entries = mine.map((f) =>
+      element(
+        f.kind === 'record'
+          ? [f.name, decName(f.name), encName(f.name), listName(f.name)]
+          : [f.name, f.kind === 'client' ? 'null' : decName(f.name), f.kind === 'server' ? 'null' : encName(f.name)],
+      ),
     );
 
     const imports: string[] = [importLine(['ByteBuffer'], '../../../engine/bytes/ByteBuffer', true)];
@@ -265,7 +286,8 @@ export function generate(): Map<string, string> {
     for (const f of mine) {
       for (const d of f.cls.FIELDS) {
         if (typeof d.e !== 'function' || own.has(nameOf(d.e))) continue;
-        calls.add(f.kind === 'server' ? decName(nameOf(d.e)) : encName(nameOf(d.e)));
+        const r = nameOf(d.e);
+        calls.add(f.kind === 'client' ? encName(r) : d.t === LIST ? listName(r) : decName(r));
       }
     }
     if (calls.size) imports.push(importLine([...calls].sort(), './records'));

@@ -605,121 +605,63 @@ import {
   msgc11646,
   msg11646,
 } from '../activity/roleExtras';
-import { fire_reward_msg } from '../records/boss';
+import { KEY_VALUE, MIN_KEY_VALUE, DOUBLE_INT } from '../records/shared';
 import {
-  msg_campaign_panel,
-  msg_campaign_info,
-  msg_campaign_cond,
-  msg_camp_kill_boss_team,
-  msg_campaign_award,
-  msg_campaign_icon,
-} from '../records/campaign';
-import { reward_msg } from '../records/core';
-import {
-  lhzb_guild_info,
-  lhzb_guild_rank,
-  lhzb_kill_rank,
-  msg_fame_rank_log,
-  msg_fashen,
-  shenYinInfo,
-  msg_wuxing,
-  msg_wuxing_ql,
-  shenqi_fm_info,
-  sell_item,
-  sys_sell_item_msg,
-  pick_type_info,
-  mars_pick_info,
-} from '../records/growth';
-import { item_msg } from '../records/item';
-import {
-  msg_red_packet,
-  msg_red_packet_rank,
-  pt_star_card,
-  tianxuan_rank_log,
-  zhibo_turntable_msg,
-  login_invest_state,
-  sys_gift,
-  msg_first_reward,
-  msg_first3_reward,
-  msg_paodian,
-  msg_zlsc_material,
-  msg_unlimit_resource_level,
-  msg_first_list,
-  msg_gm_privilege,
-  msg_vip_task,
-  msg_giftbag,
-  msg_package,
-  magic_palace_info,
-  retrieve_info,
-  treasure_store,
-} from '../records/payment';
-import {
-  jiShiInfo,
-  TS_TAB_AWARD_STATE,
-  RING_JIELING,
-  SHENQI_MSG,
-  legend_data,
-  pellow_info,
-  gm_dao_index_info,
-} from '../records/progress';
-import { ACHIEVE_INFO, SYSTEMS_CLOSE_OR_OPEN, chat_rule } from '../records/role';
-import { KEY_VALUE, DOUBLE_INT, AVATAR_ATTR, MIN_KEY_VALUE } from '../records/shared';
-import {
-  decode_ACHIEVE_INFO,
-  decode_AVATAR_ATTR,
-  decode_DOUBLE_INT,
-  decode_KEY_VALUE,
-  decode_RING_JIELING,
-  decode_SHENQI_MSG,
-  decode_SYSTEMS_CLOSE_OR_OPEN,
-  decode_TS_TAB_AWARD_STATE,
-  decode_chat_rule,
-  decode_fire_reward_msg,
-  decode_gm_dao_index_info,
-  decode_item_msg,
-  decode_jiShiInfo,
-  decode_legend_data,
-  decode_lhzb_guild_info,
-  decode_lhzb_guild_rank,
-  decode_lhzb_kill_rank,
-  decode_login_invest_state,
-  decode_magic_palace_info,
-  decode_mars_pick_info,
-  decode_msg_camp_kill_boss_team,
-  decode_msg_campaign_award,
-  decode_msg_campaign_cond,
-  decode_msg_campaign_icon,
-  decode_msg_campaign_info,
-  decode_msg_campaign_panel,
-  decode_msg_fame_rank_log,
-  decode_msg_fashen,
-  decode_msg_first3_reward,
-  decode_msg_first_list,
-  decode_msg_first_reward,
-  decode_msg_giftbag,
-  decode_msg_gm_privilege,
-  decode_msg_package,
-  decode_msg_paodian,
-  decode_msg_red_packet,
-  decode_msg_red_packet_rank,
-  decode_msg_unlimit_resource_level,
-  decode_msg_vip_task,
-  decode_msg_wuxing,
-  decode_msg_wuxing_ql,
-  decode_msg_zlsc_material,
-  decode_pellow_info,
-  decode_pick_type_info,
-  decode_pt_star_card,
-  decode_retrieve_info,
-  decode_reward_msg,
-  decode_sell_item,
-  decode_shenYinInfo,
-  decode_shenqi_fm_info,
-  decode_sys_gift,
-  decode_sys_sell_item_msg,
-  decode_tianxuan_rank_log,
-  decode_treasure_store,
-  decode_zhibo_turntable_msg,
+  decodeList_ACHIEVE_INFO,
+  decodeList_AVATAR_ATTR,
+  decodeList_DOUBLE_INT,
+  decodeList_KEY_VALUE,
+  decodeList_RING_JIELING,
+  decodeList_SHENQI_MSG,
+  decodeList_SYSTEMS_CLOSE_OR_OPEN,
+  decodeList_TS_TAB_AWARD_STATE,
+  decodeList_chat_rule,
+  decodeList_fire_reward_msg,
+  decodeList_gm_dao_index_info,
+  decodeList_item_msg,
+  decodeList_jiShiInfo,
+  decodeList_legend_data,
+  decodeList_lhzb_guild_info,
+  decodeList_lhzb_guild_rank,
+  decodeList_lhzb_kill_rank,
+  decodeList_login_invest_state,
+  decodeList_magic_palace_info,
+  decodeList_mars_pick_info,
+  decodeList_msg_camp_kill_boss_team,
+  decodeList_msg_campaign_award,
+  decodeList_msg_campaign_cond,
+  decodeList_msg_campaign_icon,
+  decodeList_msg_campaign_info,
+  decodeList_msg_campaign_panel,
+  decodeList_msg_fame_rank_log,
+  decodeList_msg_fashen,
+  decodeList_msg_first3_reward,
+  decodeList_msg_first_list,
+  decodeList_msg_first_reward,
+  decodeList_msg_giftbag,
+  decodeList_msg_gm_privilege,
+  decodeList_msg_package,
+  decodeList_msg_paodian,
+  decodeList_msg_red_packet,
+  decodeList_msg_red_packet_rank,
+  decodeList_msg_unlimit_resource_level,
+  decodeList_msg_vip_task,
+  decodeList_msg_wuxing,
+  decodeList_msg_wuxing_ql,
+  decodeList_msg_zlsc_material,
+  decodeList_pellow_info,
+  decodeList_pick_type_info,
+  decodeList_pt_star_card,
+  decodeList_retrieve_info,
+  decodeList_reward_msg,
+  decodeList_sell_item,
+  decodeList_shenYinInfo,
+  decodeList_shenqi_fm_info,
+  decodeList_sys_gift,
+  decodeList_sys_sell_item_msg,
+  decodeList_tianxuan_rank_log,
+  decodeList_treasure_store,
+  decodeList_zhibo_turntable_msg,
   encode_DOUBLE_INT,
   encode_KEY_VALUE,
   encode_MIN_KEY_VALUE,
@@ -772,12 +714,7 @@ export function encode_msgc11905(o: msgc11905, b: ByteBuffer): void {
 
 export function decode_msg11905(o: msg11905, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.vecRewardMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_KEY_VALUE((o.vecRewardMsg ??= []), b);
 }
 
 export function encode_msgc11906(o: msgc11906, b: ByteBuffer): void {
@@ -825,18 +762,8 @@ export function encode_msgc11501(_o: msgc11501, _b: ByteBuffer): void {}
 
 export function decode_msg11501(o: msg11501, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.GuildList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new lhzb_guild_info();
-    decode_lhzb_guild_info(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.GuildList2 ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new lhzb_guild_info();
-    decode_lhzb_guild_info(e, b);
-    l2.push(e);
-  }
+  decodeList_lhzb_guild_info((o.GuildList ??= []), b);
+  decodeList_lhzb_guild_info((o.GuildList2 ??= []), b);
   o.power_1 = b.readUint64();
   o.power_2 = b.readUint64();
 }
@@ -886,25 +813,10 @@ export function encode_msgc11506(_o: msgc11506, _b: ByteBuffer): void {}
 
 export function decode_msg11506(o: msg11506, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.guild_rank ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new lhzb_guild_rank();
-    decode_lhzb_guild_rank(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.kill_rank ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new lhzb_kill_rank();
-    decode_lhzb_kill_rank(e, b);
-    l2.push(e);
-  }
+  decodeList_lhzb_guild_rank((o.guild_rank ??= []), b);
+  decodeList_lhzb_kill_rank((o.kill_rank ??= []), b);
   o.my_rank = b.readInt16();
-  const l4 = (o.my_kill_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l4.push(e);
-  }
+  decodeList_KEY_VALUE((o.my_kill_list ??= []), b);
   o.my_total_kill = b.readUint32();
 }
 
@@ -915,30 +827,10 @@ export function decode_msg11507(o: msg11507, b: ByteBuffer): void {
   o.winCamp = b.readUint8();
   o.score_1 = b.readUint32();
   o.score_2 = b.readUint32();
-  const l4 = (o.guild_rank_1 ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new lhzb_guild_rank();
-    decode_lhzb_guild_rank(e, b);
-    l4.push(e);
-  }
-  const l5 = (o.kill_rank_1 ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new lhzb_kill_rank();
-    decode_lhzb_kill_rank(e, b);
-    l5.push(e);
-  }
-  const l6 = (o.guild_rank_2 ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new lhzb_guild_rank();
-    decode_lhzb_guild_rank(e, b);
-    l6.push(e);
-  }
-  const l7 = (o.kill_rank_2 ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new lhzb_kill_rank();
-    decode_lhzb_kill_rank(e, b);
-    l7.push(e);
-  }
+  decodeList_lhzb_guild_rank((o.guild_rank_1 ??= []), b);
+  decodeList_lhzb_kill_rank((o.kill_rank_1 ??= []), b);
+  decodeList_lhzb_guild_rank((o.guild_rank_2 ??= []), b);
+  decodeList_lhzb_kill_rank((o.kill_rank_2 ??= []), b);
 }
 
 export function encode_msgc11508(_o: msgc11508, _b: ByteBuffer): void {}
@@ -974,12 +866,7 @@ export function encode_msgc11511(_o: msgc11511, _b: ByteBuffer): void {}
 
 export function decode_msg11511(o: msg11511, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.gatherInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_KEY_VALUE((o.gatherInfo ??= []), b);
 }
 
 export function encode_msgc11512(o: msgc11512, b: ByteBuffer): void {
@@ -991,12 +878,7 @@ export function encode_msgc11512(o: msgc11512, b: ByteBuffer): void {
 export function decode_msg11512(o: msg11512, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.opt = b.readUint8();
-  const l2 = (o.chatInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.chatInfo ??= []), b);
 }
 
 export function encode_msgc11513(_o: msgc11513, _b: ByteBuffer): void {}
@@ -1013,12 +895,7 @@ export function encode_msgc11100(o: msgc11100, b: ByteBuffer): void {
 export function decode_msg11100(o: msg11100, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nType = b.readUint8();
-  const l2 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new ACHIEVE_INFO();
-    decode_ACHIEVE_INFO(e, b);
-    l2.push(e);
-  }
+  decodeList_ACHIEVE_INFO((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc11101(o: msgc11101, b: ByteBuffer): void {
@@ -1043,12 +920,7 @@ export function decode_msg11110(o: msg11110, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nIdx = b.readUint8();
   o.m_nTime = b.readUint32();
-  const l3 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new ACHIEVE_INFO();
-    decode_ACHIEVE_INFO(e, b);
-    l3.push(e);
-  }
+  decodeList_ACHIEVE_INFO((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc11111(o: msgc11111, b: ByteBuffer): void {
@@ -1060,12 +932,7 @@ export function decode_msg11111(_o: msg11111, _b: ByteBuffer): void {}
 export function encode_msgc11112(_o: msgc11112, _b: ByteBuffer): void {}
 
 export function decode_msg11112(o: msg11112, b: ByteBuffer): void {
-  const l0 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new DOUBLE_INT();
-    decode_DOUBLE_INT(e, b);
-    l0.push(e);
-  }
+  decodeList_DOUBLE_INT((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc11200(_o: msgc11200, _b: ByteBuffer): void {}
@@ -1073,24 +940,14 @@ export function encode_msgc11200(_o: msgc11200, _b: ByteBuffer): void {}
 export function decode_msg11200(o: msg11200, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nTime = b.readUint32();
-  const l2 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc11210(_o: msgc11210, _b: ByteBuffer): void {}
 
 export function decode_msg11210(o: msg11210, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.vecPanel ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_campaign_panel();
-    decode_msg_campaign_panel(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_campaign_panel((o.vecPanel ??= []), b);
 }
 
 export function encode_msgc11211(o: msgc11211, b: ByteBuffer): void {
@@ -1100,12 +957,7 @@ export function encode_msgc11211(o: msgc11211, b: ByteBuffer): void {
 export function decode_msg11211(o: msg11211, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nPanelId = b.readUint32();
-  const l2 = (o.m_nMsgCamInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_campaign_info();
-    decode_msg_campaign_info(e, b);
-    l2.push(e);
-  }
+  decodeList_msg_campaign_info((o.m_nMsgCamInfo ??= []), b);
 }
 
 export function encode_msgc11212(o: msgc11212, b: ByteBuffer): void {
@@ -1121,12 +973,7 @@ export function decode_msg11212(o: msg11212, b: ByteBuffer): void {
   o.m_strName = b.readUTFString();
   o.m_strDesc = b.readUTFString();
   o.m_strInfo = b.readUTFString();
-  const l8 = (o.m_vecConds ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_campaign_cond();
-    decode_msg_campaign_cond(e, b);
-    l8.push(e);
-  }
+  decodeList_msg_campaign_cond((o.m_vecConds ??= []), b);
 }
 
 export function encode_msgc11213(o: msgc11213, b: ByteBuffer): void {
@@ -1159,12 +1006,7 @@ export function decode_msg11248(o: msg11248, b: ByteBuffer): void {
   o.nickname = b.readUTFString();
   o.score = b.readUint32();
   o.pwoer = b.readUint32();
-  const l6 = (o.vecTeam ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_camp_kill_boss_team();
-    decode_msg_camp_kill_boss_team(e, b);
-    l6.push(e);
-  }
+  decodeList_msg_camp_kill_boss_team((o.vecTeam ??= []), b);
 }
 
 export function encode_msgc11249(o: msgc11249, b: ByteBuffer): void {
@@ -1432,12 +1274,7 @@ export function decode_msg11275(o: msg11275, b: ByteBuffer): void {
   const l1 = (o.m_nVecPeriodList ??= []);
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUint8());
   o.m_nPeriod = b.readUint8();
-  const l3 = (o.m_nVecRankLog ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_fame_rank_log();
-    decode_msg_fame_rank_log(e, b);
-    l3.push(e);
-  }
+  decodeList_msg_fame_rank_log((o.m_nVecRankLog ??= []), b);
 }
 
 export function encode_msgc11276(_o: msgc11276, _b: ByteBuffer): void {}
@@ -1454,18 +1291,8 @@ export function encode_msgc11277(o: msgc11277, b: ByteBuffer): void {
 export function decode_msg11277(o: msg11277, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nPlayerId = b.readUint32();
-  const l2 = (o.m_vecItem ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new item_msg();
-    decode_item_msg(e, b);
-    l2.push(e);
-  }
-  const l3 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l3.push(e);
-  }
+  decodeList_item_msg((o.m_vecItem ??= []), b);
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
 }
 
 export function encode_msgc11278(o: msgc11278, b: ByteBuffer): void {
@@ -1536,12 +1363,7 @@ export function decode_msg11215(o: msg11215, b: ByteBuffer): void {
   o.times = b.readUint8();
   o.cd = b.readUint32();
   o.vip = b.readUint8();
-  const l8 = (o.msg_red_packet ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_red_packet();
-    decode_msg_red_packet(e, b);
-    l8.push(e);
-  }
+  decodeList_msg_red_packet((o.msg_red_packet ??= []), b);
 }
 
 export function encode_msgc11216(_o: msgc11216, _b: ByteBuffer): void {}
@@ -1550,12 +1372,7 @@ export function decode_msg11216(o: msg11216, b: ByteBuffer): void {
   o.total_gift_gold = b.readUint32();
   o.rank = b.readUint8();
   o.award_cd = b.readUint32();
-  const l3 = (o.msg_red_packet_rank ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_red_packet_rank();
-    decode_msg_red_packet_rank(e, b);
-    l3.push(e);
-  }
+  decodeList_msg_red_packet_rank((o.msg_red_packet_rank ??= []), b);
 }
 
 export function encode_msgc11217(o: msgc11217, b: ByteBuffer): void {
@@ -1565,12 +1382,7 @@ export function encode_msgc11217(o: msgc11217, b: ByteBuffer): void {
 
 export function decode_msg11217(o: msg11217, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.VecRewardMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new reward_msg();
-    decode_reward_msg(e, b);
-    l1.push(e);
-  }
+  decodeList_reward_msg((o.VecRewardMsg ??= []), b);
 }
 
 export function encode_msgc11218(_o: msgc11218, _b: ByteBuffer): void {}
@@ -1600,12 +1412,7 @@ export function encode_msgc11221(_o: msgc11221, _b: ByteBuffer): void {}
 
 export function decode_msg11221(o: msg11221, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecAwards ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_campaign_award();
-    decode_msg_campaign_award(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_campaign_award((o.m_vecAwards ??= []), b);
   const l2 = (o.log ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUTFString());
 }
@@ -1730,12 +1537,7 @@ export function encode_msgc11234(_o: msgc11234, _b: ByteBuffer): void {}
 
 export function decode_msg11234(o: msg11234, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.vecIcon ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_campaign_icon();
-    decode_msg_campaign_icon(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_campaign_icon((o.vecIcon ??= []), b);
 }
 
 export function encode_msgc11235(o: msgc11235, b: ByteBuffer): void {
@@ -1780,12 +1582,7 @@ export function encode_msgc11240(_o: msgc11240, _b: ByteBuffer): void {}
 
 export function decode_msg11240(o: msg11240, b: ByteBuffer): void {
   o.fire_item_id = b.readUint32();
-  const l1 = (o.vecFireRewardMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new fire_reward_msg();
-    decode_fire_reward_msg(e, b);
-    l1.push(e);
-  }
+  decodeList_fire_reward_msg((o.vecFireRewardMsg ??= []), b);
   o.use_num = b.readUint16();
 }
 
@@ -1953,12 +1750,7 @@ export function encode_msgc11294(_o: msgc11294, _b: ByteBuffer): void {}
 
 export function decode_msg11294(o: msg11294, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecAwards ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_campaign_award();
-    decode_msg_campaign_award(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_campaign_award((o.m_vecAwards ??= []), b);
 }
 
 export function encode_msgc11295(o: msgc11295, b: ByteBuffer): void {
@@ -2008,12 +1800,7 @@ export function encode_msgc11800(_o: msgc11800, _b: ByteBuffer): void {}
 
 export function decode_msg11800(o: msg11800, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nFashen ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_fashen();
-    decode_msg_fashen(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_fashen((o.m_nFashen ??= []), b);
 }
 
 export function encode_msgc11801(o: msgc11801, b: ByteBuffer): void {
@@ -2091,18 +1878,8 @@ export function encode_msgc11401(_o: msgc11401, _b: ByteBuffer): void {}
 
 export function decode_msg11401(o: msg11401, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.jishiList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new jiShiInfo();
-    decode_jiShiInfo(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.shenYinList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new shenYinInfo();
-    decode_shenYinInfo(e, b);
-    l2.push(e);
-  }
+  decodeList_jiShiInfo((o.jishiList ??= []), b);
+  decodeList_shenYinInfo((o.shenYinList ??= []), b);
   const l3 = (o.activeTypeList ??= []);
   for (let n = b.readUint16(); n > 0; n--) l3.push(b.readUint8());
   o.open_id = b.readUint32();
@@ -2154,12 +1931,7 @@ export function encode_msgc11700(_o: msgc11700, _b: ByteBuffer): void {}
 
 export function decode_msg11700(o: msg11700, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nWuxingMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_wuxing();
-    decode_msg_wuxing(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_wuxing((o.m_nWuxingMsg ??= []), b);
 }
 
 export function encode_msgc11701(o: msgc11701, b: ByteBuffer): void {
@@ -2187,12 +1959,7 @@ export function encode_msgc11703(_o: msgc11703, _b: ByteBuffer): void {}
 
 export function decode_msg11703(o: msg11703, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nWuxingQlMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_wuxing_ql();
-    decode_msg_wuxing_ql(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_wuxing_ql((o.m_nWuxingQlMsg ??= []), b);
 }
 
 export function encode_msgc11704(o: msgc11704, b: ByteBuffer): void {
@@ -2253,12 +2020,7 @@ export function encode_msgc11602(o: msgc11602, b: ByteBuffer): void {
 }
 
 export function decode_msg11602(o: msg11602, b: ByteBuffer): void {
-  const l0 = (o.m_nAwardState ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new TS_TAB_AWARD_STATE();
-    decode_TS_TAB_AWARD_STATE(e, b);
-    l0.push(e);
-  }
+  decodeList_TS_TAB_AWARD_STATE((o.m_nAwardState ??= []), b);
   o.login_day = b.readUint16();
 }
 
@@ -2273,24 +2035,14 @@ export function decode_msg11603(o: msg11603, b: ByteBuffer): void {
 export function encode_msgc11604(_o: msgc11604, _b: ByteBuffer): void {}
 
 export function decode_msg11604(o: msg11604, b: ByteBuffer): void {
-  const l0 = (o.sysState ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new SYSTEMS_CLOSE_OR_OPEN();
-    decode_SYSTEMS_CLOSE_OR_OPEN(e, b);
-    l0.push(e);
-  }
+  decodeList_SYSTEMS_CLOSE_OR_OPEN((o.sysState ??= []), b);
 }
 
 export function encode_msgc11605(_o: msgc11605, _b: ByteBuffer): void {}
 
 export function decode_msg11605(o: msg11605, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.vecRingJl ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RING_JIELING();
-    decode_RING_JIELING(e, b);
-    l1.push(e);
-  }
+  decodeList_RING_JIELING((o.vecRingJl ??= []), b);
 }
 
 export function encode_msgc11606(o: msgc11606, b: ByteBuffer): void {
@@ -2314,12 +2066,7 @@ export function encode_msgc11607(_o: msgc11607, _b: ByteBuffer): void {}
 
 export function decode_msg11607(o: msg11607, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.vecSqMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new SHENQI_MSG();
-    decode_SHENQI_MSG(e, b);
-    l1.push(e);
-  }
+  decodeList_SHENQI_MSG((o.vecSqMsg ??= []), b);
 }
 
 export function encode_msgc11608(o: msgc11608, b: ByteBuffer): void {
@@ -2338,18 +2085,8 @@ export function encode_msgc11609(_o: msgc11609, _b: ByteBuffer): void {}
 
 export function decode_msg11609(o: msg11609, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nData ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new legend_data();
-    decode_legend_data(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.total_attr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l2.push(e);
-  }
+  decodeList_legend_data((o.m_nData ??= []), b);
+  decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
 }
 
 export function encode_msgc11610(o: msgc11610, b: ByteBuffer): void {
@@ -2369,12 +2106,7 @@ export function encode_msgc11611(_o: msgc11611, _b: ByteBuffer): void {}
 
 export function decode_msg11611(o: msg11611, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new chat_rule();
-    decode_chat_rule(e, b);
-    l1.push(e);
-  }
+  decodeList_chat_rule((o.list ??= []), b);
 }
 
 export function encode_msgc11612(o: msgc11612, b: ByteBuffer): void {
@@ -2388,12 +2120,7 @@ export function decode_msg11612(o: msg11612, b: ByteBuffer): void {
 export function encode_msgc11613(_o: msgc11613, _b: ByteBuffer): void {}
 
 export function decode_msg11613(o: msg11613, b: ByteBuffer): void {
-  const l0 = (o.VecShenqiFmInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new shenqi_fm_info();
-    decode_shenqi_fm_info(e, b);
-    l0.push(e);
-  }
+  decodeList_shenqi_fm_info((o.VecShenqiFmInfo ??= []), b);
 }
 
 export function encode_msgc11614(o: msgc11614, b: ByteBuffer): void {
@@ -2474,12 +2201,7 @@ export function encode_msgc11621(o: msgc11621, b: ByteBuffer): void {
 
 export function decode_msg11621(o: msg11621, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.card_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new pt_star_card();
-    decode_pt_star_card(e, b);
-    l1.push(e);
-  }
+  decodeList_pt_star_card((o.card_list ??= []), b);
 }
 
 export function encode_msgc11622(o: msgc11622, b: ByteBuffer): void {
@@ -2516,12 +2238,7 @@ export function decode_msg11301(o: msg11301, b: ByteBuffer): void {
   o.type = b.readUint8();
   o.page = b.readUint16();
   o.total_page = b.readUint16();
-  const l4 = (o.sellList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new sell_item();
-    decode_sell_item(e, b);
-    l4.push(e);
-  }
+  decodeList_sell_item((o.sellList ??= []), b);
   o.m_nAuctionLimit = b.readUint32();
 }
 
@@ -2529,12 +2246,7 @@ export function encode_msgc11302(_o: msgc11302, _b: ByteBuffer): void {}
 
 export function decode_msg11302(o: msg11302, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.sellList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new sell_item();
-    decode_sell_item(e, b);
-    l1.push(e);
-  }
+  decodeList_sell_item((o.sellList ??= []), b);
 }
 
 export function encode_msgc11303(o: msgc11303, b: ByteBuffer): void {
@@ -2581,12 +2293,7 @@ export function decode_msg11310(o: msg11310, b: ByteBuffer): void {
   o.m_nSysState = b.readUint32();
   o.m_nSysStateEndtime = b.readUint32();
   o.m_nGroupId = b.readUint32();
-  const l4 = (o.m_nVecSysSellItem ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new sys_sell_item_msg();
-    decode_sys_sell_item_msg(e, b);
-    l4.push(e);
-  }
+  decodeList_sys_sell_item_msg((o.m_nVecSysSellItem ??= []), b);
 }
 
 export function encode_msgc11311(o: msgc11311, b: ByteBuffer): void {
@@ -2652,12 +2359,7 @@ export function decode_msg11080(o: msg11080, b: ByteBuffer): void {
   o.round = b.readUint8();
   o.end_time = b.readUint32();
   o.recharge = b.readUint32();
-  const l5 = (o.m_nRankLog ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new tianxuan_rank_log();
-    decode_tianxuan_rank_log(e, b);
-    l5.push(e);
-  }
+  decodeList_tianxuan_rank_log((o.m_nRankLog ??= []), b);
 }
 
 export function encode_msgc11081(_o: msgc11081, _b: ByteBuffer): void {}
@@ -2667,12 +2369,7 @@ export function decode_msg11081(o: msg11081, b: ByteBuffer): void {
   o.is_open = b.readUint8();
   o.num = b.readUint8();
   o.online_time = b.readUint32();
-  const l4 = (o.VecTrunids ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new zhibo_turntable_msg();
-    decode_zhibo_turntable_msg(e, b);
-    l4.push(e);
-  }
+  decodeList_zhibo_turntable_msg((o.VecTrunids ??= []), b);
 }
 
 export function encode_msgc11082(o: msgc11082, b: ByteBuffer): void {
@@ -2744,12 +2441,7 @@ export function decode_msg11087(o: msg11087, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.level = b.readUint8();
   o.ka_num = b.readUint32();
-  const l3 = (o.award_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new pellow_info();
-    decode_pellow_info(e, b);
-    l3.push(e);
-  }
+  decodeList_pellow_info((o.award_list ??= []), b);
 }
 
 export function encode_msgc11088(o: msgc11088, b: ByteBuffer): void {
@@ -2767,12 +2459,7 @@ export function encode_msgc11089(_o: msgc11089, _b: ByteBuffer): void {}
 
 export function decode_msg11089(o: msg11089, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.vecLoginInvestInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new login_invest_state();
-    decode_login_invest_state(e, b);
-    l1.push(e);
-  }
+  decodeList_login_invest_state((o.vecLoginInvestInfo ??= []), b);
 }
 
 export function encode_msgc11090(o: msgc11090, b: ByteBuffer): void {
@@ -2790,12 +2477,7 @@ export function encode_msgc11091(_o: msgc11091, _b: ByteBuffer): void {}
 
 export function decode_msg11091(o: msg11091, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.VecList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new sys_gift();
-    decode_sys_gift(e, b);
-    l1.push(e);
-  }
+  decodeList_sys_gift((o.VecList ??= []), b);
 }
 
 export function encode_msgc11092(o: msgc11092, b: ByteBuffer): void {
@@ -2899,12 +2581,7 @@ export function decode_msg11037(o: msg11037, b: ByteBuffer): void {
   const l1 = (o.m_vecInfo ??= []);
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUint32());
   o.end_time = b.readUint32();
-  const l3 = (o.cfg_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l3.push(e);
-  }
+  decodeList_KEY_VALUE((o.cfg_info ??= []), b);
 }
 
 export function encode_msgc11042(o: msgc11042, b: ByteBuffer): void {
@@ -2991,12 +2668,7 @@ export function decode_msg11049(o: msg11049, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.IsGet = b.readUint8();
   o.m_nRecharge = b.readUint32();
-  const l3 = (o.reward_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_first_reward();
-    decode_msg_first_reward(e, b);
-    l3.push(e);
-  }
+  decodeList_msg_first_reward((o.reward_list ??= []), b);
 }
 
 export function encode_msgc11050(_o: msgc11050, _b: ByteBuffer): void {}
@@ -3029,12 +2701,7 @@ export function decode_msg11053(o: msg11053, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.IsGet = b.readUint8();
   o.m_nRecharge = b.readUint32();
-  const l3 = (o.reward_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_first3_reward();
-    decode_msg_first3_reward(e, b);
-    l3.push(e);
-  }
+  decodeList_msg_first3_reward((o.reward_list ??= []), b);
 }
 
 export function encode_msgc11054(_o: msgc11054, _b: ByteBuffer): void {}
@@ -3042,12 +2709,7 @@ export function encode_msgc11054(_o: msgc11054, _b: ByteBuffer): void {}
 export function decode_msg11054(o: msg11054, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nNextTime = b.readUint32();
-  const l2 = (o.vecPaoDian ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_paodian();
-    decode_msg_paodian(e, b);
-    l2.push(e);
-  }
+  decodeList_msg_paodian((o.vecPaoDian ??= []), b);
 }
 
 export function encode_msgc11055(_o: msgc11055, _b: ByteBuffer): void {}
@@ -3073,12 +2735,7 @@ export function encode_msgc11058(_o: msgc11058, _b: ByteBuffer): void {}
 
 export function decode_msg11058(o: msg11058, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.vecZlscMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_zlsc_material();
-    decode_msg_zlsc_material(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_zlsc_material((o.vecZlscMsg ??= []), b);
 }
 
 export function encode_msgc11059(o: msgc11059, b: ByteBuffer): void {
@@ -3133,12 +2790,7 @@ export function decode_msg11063(o: msg11063, b: ByteBuffer): void {
   const l2 = (o.m_vecitems ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint32());
   o.end_time = b.readUint32();
-  const l4 = (o.cfg_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l4.push(e);
-  }
+  decodeList_KEY_VALUE((o.cfg_info ??= []), b);
 }
 
 export function encode_msgc11064(_o: msgc11064, _b: ByteBuffer): void {}
@@ -3174,12 +2826,7 @@ export function encode_msgc11067(_o: msgc11067, _b: ByteBuffer): void {}
 
 export function decode_msg11067(o: msg11067, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_unlimit_resource_level();
-    decode_msg_unlimit_resource_level(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_unlimit_resource_level((o.vecInfo ??= []), b);
 }
 
 export function encode_msgc11068(o: msgc11068, b: ByteBuffer): void {
@@ -3203,24 +2850,14 @@ export function decode_msg11069(o: msg11069, b: ByteBuffer): void {
   o.isGet = b.readUint8();
   o.type = b.readUint8();
   o.m_nRecharge = b.readUint32();
-  const l4 = (o.list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_first_list();
-    decode_msg_first_list(e, b);
-    l4.push(e);
-  }
+  decodeList_msg_first_list((o.list ??= []), b);
 }
 
 export function encode_msgc11070(_o: msgc11070, _b: ByteBuffer): void {}
 
 export function decode_msg11070(o: msg11070, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_gm_privilege();
-    decode_msg_gm_privilege(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_gm_privilege((o.list ??= []), b);
   o.refresh_times = b.readUint16();
   o.drop_times = b.readUint32();
 }
@@ -3248,12 +2885,7 @@ export function decode_msg11073(o: msg11073, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.got_list ??= []);
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUint16());
-  const l2 = (o.task_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.task_list ??= []), b);
 }
 
 export function encode_msgc11074(o: msgc11074, b: ByteBuffer): void {
@@ -3275,12 +2907,7 @@ export function encode_msgc11075(o: msgc11075, b: ByteBuffer): void {
 export function decode_msg11075(o: msg11075, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.opt = b.readUint8();
-  const l2 = (o.state_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.state_list ??= []), b);
 }
 
 export function encode_msgc11076(o: msgc11076, b: ByteBuffer): void {
@@ -3289,12 +2916,7 @@ export function encode_msgc11076(o: msgc11076, b: ByteBuffer): void {
 
 export function decode_msg11076(o: msg11076, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_VipTask ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_vip_task();
-    decode_msg_vip_task(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_vip_task((o.m_VipTask ??= []), b);
 }
 
 export function encode_msgc11077(o: msgc11077, b: ByteBuffer): void {
@@ -3303,12 +2925,7 @@ export function encode_msgc11077(o: msgc11077, b: ByteBuffer): void {
 
 export function decode_msg11077(o: msg11077, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.state_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_KEY_VALUE((o.state_list ??= []), b);
 }
 
 export function encode_msgc11000(_o: msgc11000, _b: ByteBuffer): void {}
@@ -3400,12 +3017,7 @@ export function decode_msg11007(o: msg11007, b: ByteBuffer): void {
   const l2 = (o.m_vecInfo ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint8());
   o.m_nIsTakeBuff = b.readUint8();
-  const l4 = (o.m_VipTask ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_vip_task();
-    decode_msg_vip_task(e, b);
-    l4.push(e);
-  }
+  decodeList_msg_vip_task((o.m_VipTask ??= []), b);
   const l5 = (o.m_vecBuyList ??= []);
   for (let n = b.readUint16(); n > 0; n--) l5.push(b.readUint8());
 }
@@ -3428,12 +3040,7 @@ export function encode_msgc11009(o: msgc11009, b: ByteBuffer): void {
 export function decode_msg11009(o: msg11009, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.IsGet = b.readUint8();
-  const l2 = (o.reward_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_first_reward();
-    decode_msg_first_reward(e, b);
-    l2.push(e);
-  }
+  decodeList_msg_first_reward((o.reward_list ??= []), b);
 }
 
 export function encode_msgc11010(o: msgc11010, b: ByteBuffer): void {
@@ -3442,12 +3049,7 @@ export function encode_msgc11010(o: msgc11010, b: ByteBuffer): void {
 
 export function decode_msg11010(o: msg11010, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecBuyState ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_giftbag();
-    decode_msg_giftbag(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_giftbag((o.m_vecBuyState ??= []), b);
 }
 
 export function encode_msgc11011(o: msgc11011, b: ByteBuffer): void {
@@ -3473,12 +3075,7 @@ export function decode_msg11012(o: msg11012, b: ByteBuffer): void {
   o.opt = b.readUint8();
   o.IsFree = b.readUint8();
   o.day = b.readUint8();
-  const l4 = (o.buypackage ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_package();
-    decode_msg_package(e, b);
-    l4.push(e);
-  }
+  decodeList_msg_package((o.buypackage ??= []), b);
 }
 
 export function encode_msgc11013(o: msgc11013, b: ByteBuffer): void {
@@ -3492,12 +3089,7 @@ export function decode_msg11013(o: msg11013, b: ByteBuffer): void {
 export function encode_msgc11014(_o: msgc11014, _b: ByteBuffer): void {}
 
 export function decode_msg11014(o: msg11014, b: ByteBuffer): void {
-  const l0 = (o.magic_palace ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new magic_palace_info();
-    decode_magic_palace_info(e, b);
-    l0.push(e);
-  }
+  decodeList_magic_palace_info((o.magic_palace ??= []), b);
 }
 
 export function encode_msgc11015(o: msgc11015, b: ByteBuffer): void {
@@ -3512,12 +3104,7 @@ export function decode_msg11015(o: msg11015, b: ByteBuffer): void {
 export function encode_msgc11016(_o: msgc11016, _b: ByteBuffer): void {}
 
 export function decode_msg11016(o: msg11016, b: ByteBuffer): void {
-  const l0 = (o.retrieve_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new retrieve_info();
-    decode_retrieve_info(e, b);
-    l0.push(e);
-  }
+  decodeList_retrieve_info((o.retrieve_info ??= []), b);
   o.offline_time = b.readUint32();
 }
 
@@ -3575,12 +3162,7 @@ export function encode_msgc11023(_o: msgc11023, _b: ByteBuffer): void {}
 
 export function decode_msg11023(o: msg11023, b: ByteBuffer): void {
   o.drop_id = b.readUint8();
-  const l1 = (o.info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new treasure_store();
-    decode_treasure_store(e, b);
-    l1.push(e);
-  }
+  decodeList_treasure_store((o.info ??= []), b);
   o.free_times = b.readUint8();
   o.time = b.readUint32();
 }
@@ -3645,12 +3227,7 @@ export function encode_msgc11625(_o: msgc11625, _b: ByteBuffer): void {}
 export function decode_msg11625(o: msg11625, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.gm_dao_lv = b.readUint32();
-  const l2 = (o.skill_tab_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new gm_dao_index_info();
-    decode_gm_dao_index_info(e, b);
-    l2.push(e);
-  }
+  decodeList_gm_dao_index_info((o.skill_tab_list ??= []), b);
 }
 
 export function encode_msgc11626(_o: msgc11626, _b: ByteBuffer): void {}
@@ -3720,12 +3297,7 @@ export function encode_msgc11632(o: msgc11632, b: ByteBuffer): void {
 
 export function decode_msg11632(o: msg11632, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecMsgInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new pick_type_info();
-    decode_pick_type_info(e, b);
-    l1.push(e);
-  }
+  decodeList_pick_type_info((o.m_vecMsgInfo ??= []), b);
 }
 
 export function encode_msgc11633(o: msgc11633, b: ByteBuffer): void {
@@ -3737,12 +3309,7 @@ export function encode_msgc11633(o: msgc11633, b: ByteBuffer): void {
 
 export function decode_msg11633(o: msg11633, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecMsgInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new mars_pick_info();
-    decode_mars_pick_info(e, b);
-    l1.push(e);
-  }
+  decodeList_mars_pick_info((o.m_vecMsgInfo ??= []), b);
 }
 
 export function encode_msgc11634(_o: msgc11634, _b: ByteBuffer): void {}

@@ -535,138 +535,78 @@ import {
   msgc10169,
   msg10169,
 } from '../core/treasure';
+import { RUNE_INFO } from '../records/progress';
+import { PLAYERS_INFO, OFFLINE_EXP, RANKING_INFO, SKILL_INFO } from '../records/role';
+import { position, AVATAR_ATTR } from '../records/shared';
 import {
-  updateitem,
-  pos_stren_msg,
-  pos_gem,
-  lucky_items,
-  reward_msg,
-  updatemail,
-  wing_soul_info,
-  wing_fm_info,
-  ring_data,
-  rand_shop_setting,
-  zhibo_shop_times_msg,
-  msg_prompt,
-  updatetask,
-  msg_mustdo,
-  msg_practice_task,
-  msg_grade_task,
-} from '../records/core';
-import {
-  equip_check_info,
-  item_msg,
-  item_update_msg,
-  EQUIP_STREN,
-  equip_refine_msg,
-  compose_lucky_info,
-  EQUIP_POS_INFO,
-  equip_safe_drop,
-  gem_list,
-  item_use_times_msg,
-  MAIL,
-  MONEY_INFO,
-  HANGUP_ITEM_AWARD_INFO,
-} from '../records/item';
-import {
-  LIANTI_INFO,
-  dujie_info,
-  collection_info,
-  force_log,
-  RUNE_INFO,
-  inscription_data,
-  PRESTIGE_INFO,
-  RUNE_TEMPER_INFO,
-  RUNE_PICTURE_INFO,
-  TS_PLAYER_LOG_INFO,
-  TS_SERVER_LOG_INFO,
-  TS_TAB_ITEM_INFO,
-  TS_TREASURE_EX_LOG_INFO,
-} from '../records/progress';
-import {
-  PLAYERS_INFO,
-  SKILL_INFO,
-  OFFLINE_EXP,
-  CGWPlayerShortcutsInfo,
-  close_charge_info,
-  CGWFriendInfo,
-  MEMBER_INFO,
-  MEMBER_CANDIDATE,
-  RANKING_INFO,
-  TITLE_INFO,
-  intimate_info,
-  MSG_CAMP_RED_TIPS,
-  REBATE_DATA,
-  chat_history,
-  CL_TASK,
-  VIP_GUEST,
-} from '../records/role';
-import { position, AVATAR_ATTR, KEY_VALUE, DOUBLE_INT, KEY_BIGINT, MIN_KEY_VALUE } from '../records/shared';
-import {
-  decode_AVATAR_ATTR,
-  decode_CGWFriendInfo,
-  decode_CGWPlayerShortcutsInfo,
-  decode_CL_TASK,
-  decode_DOUBLE_INT,
-  decode_EQUIP_POS_INFO,
-  decode_EQUIP_STREN,
-  decode_HANGUP_ITEM_AWARD_INFO,
-  decode_KEY_BIGINT,
-  decode_KEY_VALUE,
-  decode_LIANTI_INFO,
-  decode_MAIL,
-  decode_MEMBER_CANDIDATE,
-  decode_MEMBER_INFO,
-  decode_MIN_KEY_VALUE,
-  decode_MONEY_INFO,
-  decode_MSG_CAMP_RED_TIPS,
+  decodeList_AVATAR_ATTR,
+  decodeList_CGWFriendInfo,
+  decodeList_CGWPlayerShortcutsInfo,
+  decodeList_CL_TASK,
+  decodeList_DOUBLE_INT,
+  decodeList_EQUIP_POS_INFO,
+  decodeList_EQUIP_STREN,
+  decodeList_HANGUP_ITEM_AWARD_INFO,
+  decodeList_KEY_BIGINT,
+  decodeList_KEY_VALUE,
+  decodeList_LIANTI_INFO,
+  decodeList_MAIL,
+  decodeList_MEMBER_CANDIDATE,
+  decodeList_MEMBER_INFO,
+  decodeList_MIN_KEY_VALUE,
+  decodeList_MONEY_INFO,
+  decodeList_MSG_CAMP_RED_TIPS,
+  decodeList_PLAYERS_INFO,
+  decodeList_PRESTIGE_INFO,
+  decodeList_RANKING_INFO,
+  decodeList_REBATE_DATA,
+  decodeList_RUNE_INFO,
+  decodeList_RUNE_PICTURE_INFO,
+  decodeList_RUNE_TEMPER_INFO,
+  decodeList_SKILL_INFO,
+  decodeList_TITLE_INFO,
+  decodeList_TS_PLAYER_LOG_INFO,
+  decodeList_TS_SERVER_LOG_INFO,
+  decodeList_TS_TAB_ITEM_INFO,
+  decodeList_TS_TREASURE_EX_LOG_INFO,
+  decodeList_VIP_GUEST,
+  decodeList_chat_history,
+  decodeList_close_charge_info,
+  decodeList_collection_info,
+  decodeList_compose_lucky_info,
+  decodeList_dujie_info,
+  decodeList_equip_check_info,
+  decodeList_equip_refine_msg,
+  decodeList_equip_safe_drop,
+  decodeList_force_log,
+  decodeList_gem_list,
+  decodeList_inscription_data,
+  decodeList_intimate_info,
+  decodeList_item_msg,
+  decodeList_item_update_msg,
+  decodeList_item_use_times_msg,
+  decodeList_lucky_items,
+  decodeList_msg_grade_task,
+  decodeList_msg_mustdo,
+  decodeList_msg_practice_task,
+  decodeList_msg_prompt,
+  decodeList_pos_gem,
+  decodeList_pos_stren_msg,
+  decodeList_rand_shop_setting,
+  decodeList_reward_msg,
+  decodeList_ring_data,
+  decodeList_updateitem,
+  decodeList_updatemail,
+  decodeList_updatetask,
+  decodeList_wing_fm_info,
+  decodeList_wing_soul_info,
+  decodeList_zhibo_shop_times_msg,
   decode_OFFLINE_EXP,
   decode_PLAYERS_INFO,
-  decode_PRESTIGE_INFO,
   decode_RANKING_INFO,
-  decode_REBATE_DATA,
   decode_RUNE_INFO,
-  decode_RUNE_PICTURE_INFO,
-  decode_RUNE_TEMPER_INFO,
   decode_SKILL_INFO,
-  decode_TITLE_INFO,
-  decode_TS_PLAYER_LOG_INFO,
-  decode_TS_SERVER_LOG_INFO,
-  decode_TS_TAB_ITEM_INFO,
-  decode_TS_TREASURE_EX_LOG_INFO,
-  decode_VIP_GUEST,
-  decode_chat_history,
-  decode_close_charge_info,
-  decode_collection_info,
-  decode_compose_lucky_info,
-  decode_dujie_info,
-  decode_equip_check_info,
-  decode_equip_refine_msg,
-  decode_equip_safe_drop,
-  decode_force_log,
-  decode_gem_list,
-  decode_inscription_data,
-  decode_intimate_info,
-  decode_item_msg,
-  decode_item_update_msg,
-  decode_item_use_times_msg,
-  decode_lucky_items,
-  decode_msg_grade_task,
-  decode_msg_mustdo,
-  decode_msg_practice_task,
-  decode_msg_prompt,
-  decode_pos_gem,
-  decode_pos_stren_msg,
   decode_position,
-  decode_rand_shop_setting,
-  decode_reward_msg,
-  decode_ring_data,
-  decode_updateitem,
-  decode_updatemail,
-  decode_updatetask,
-  decode_wing_fm_info,
-  decode_wing_soul_info,
-  decode_zhibo_shop_times_msg,
   encode_AVATAR_ATTR,
   encode_position,
 } from './records';
@@ -694,12 +634,7 @@ export function encode_msgc10002(o: msgc10002, b: ByteBuffer): void {
 export function decode_msg10002(o: msg10002, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nLastLoginPlayerID = b.readUint32();
-  const l2 = (o.m_vecPlayers ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PLAYERS_INFO();
-    decode_PLAYERS_INFO(e, b);
-    l2.push(e);
-  }
+  decodeList_PLAYERS_INFO((o.m_vecPlayers ??= []), b);
 }
 
 export function encode_msgc10003(o: msgc10003, b: ByteBuffer): void {
@@ -760,18 +695,8 @@ export function decode_msg10006(o: msg10006, b: ByteBuffer): void {
   o.nickname = b.readUTFString();
   o.mapid = b.readUint16();
   decode_position((o.pos ??= new position()), b);
-  const l5 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l5.push(e);
-  }
-  const l6 = (o.skills ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new SKILL_INFO();
-    decode_SKILL_INFO(e, b);
-    l6.push(e);
-  }
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
+  decodeList_SKILL_INFO((o.skills ??= []), b);
   decode_OFFLINE_EXP((o.offline_exp ??= new OFFLINE_EXP()), b);
   o.m_strGuildName = b.readUTFString();
   o.m_nGuildID = b.readUint32();
@@ -782,12 +707,7 @@ export function decode_msg10006(o: msg10006, b: ByteBuffer): void {
   o.m_nCreatedTime = b.readUint32();
   o.m_nOpenserverTime = b.readUint32();
   o.mergeTime = b.readUint32();
-  const l17 = (o.m_vecShortcuts ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CGWPlayerShortcutsInfo();
-    decode_CGWPlayerShortcutsInfo(e, b);
-    l17.push(e);
-  }
+  decodeList_CGWPlayerShortcutsInfo((o.m_vecShortcuts ??= []), b);
   o.m_nNeiGongExp = b.readUint64();
   o.server_id = b.readUint32();
   o.partnerName = b.readUTFString();
@@ -809,12 +729,7 @@ export function decode_msg10006(o: msg10006, b: ByteBuffer): void {
   o.mhBagOpenTab = b.readUint8();
   o.serverTime = b.readUint32();
   o.gmpBagOpen = b.readUint16();
-  const l37 = (o.m_vecRecEquipIds ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new equip_check_info();
-    decode_equip_check_info(e, b);
-    l37.push(e);
-  }
+  decodeList_equip_check_info((o.m_vecRecEquipIds ??= []), b);
   o.totalChargeRmb = b.readUint32();
   o.isAutoUse = b.readUint8();
 }
@@ -838,12 +753,7 @@ export function encode_msgc10009(_o: msgc10009, _b: ByteBuffer): void {}
 export function decode_msg10009(o: msg10009, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.platform = b.readUint32();
-  const l2 = (o.vecVloseChargeInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new close_charge_info();
-    decode_close_charge_info(e, b);
-    l2.push(e);
-  }
+  decodeList_close_charge_info((o.vecVloseChargeInfo ??= []), b);
 }
 
 export function encode_msgc10099(_o: msgc10099, _b: ByteBuffer): void {}
@@ -875,12 +785,7 @@ export function encode_msgc10505(o: msgc10505, b: ByteBuffer): void {
 export function decode_msg10505(o: msg10505, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nType = b.readUint8();
-  const l2 = (o.m_vecBag ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new updateitem();
-    decode_updateitem(e, b);
-    l2.push(e);
-  }
+  decodeList_updateitem((o.m_vecBag ??= []), b);
 }
 
 export function encode_msgc10506(o: msgc10506, b: ByteBuffer): void {
@@ -924,12 +829,7 @@ export function encode_msgc10598(_o: msgc10598, _b: ByteBuffer): void {}
 export function decode_msg10598(o: msg10598, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nRevive = b.readUint8();
-  const l2 = (o.item_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new item_msg();
-    decode_item_msg(e, b);
-    l2.push(e);
-  }
+  decodeList_item_msg((o.item_list ??= []), b);
 }
 
 export function encode_msgc10599(_o: msgc10599, _b: ByteBuffer): void {}
@@ -937,12 +837,7 @@ export function encode_msgc10599(_o: msgc10599, _b: ByteBuffer): void {}
 export function decode_msg10599(o: msg10599, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.prompt = b.readUint8();
-  const l2 = (o.item_update_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new item_update_msg();
-    decode_item_update_msg(e, b);
-    l2.push(e);
-  }
+  decodeList_item_update_msg((o.item_update_list ??= []), b);
 }
 
 export function encode_msgc10104(o: msgc10104, b: ByteBuffer): void {
@@ -1007,12 +902,7 @@ export function decode_msg10108(o: msg10108, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
   o.m_nType = b.readUint8();
-  const l3 = (o.m_vecFriend ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CGWFriendInfo();
-    decode_CGWFriendInfo(e, b);
-    l3.push(e);
-  }
+  decodeList_CGWFriendInfo((o.m_vecFriend ??= []), b);
 }
 
 export function encode_msgc10110(o: msgc10110, b: ByteBuffer): void {
@@ -1023,18 +913,8 @@ export function encode_msgc10110(o: msgc10110, b: ByteBuffer): void {
 export function decode_msg10110(o: msg10110, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nPlayerID = b.readUint32();
-  const l2 = (o.m_vecItem ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new item_msg();
-    decode_item_msg(e, b);
-    l2.push(e);
-  }
-  const l3 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l3.push(e);
-  }
+  decodeList_item_msg((o.m_vecItem ??= []), b);
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
   o.m_strName = b.readUTFString();
   o.serverName = b.readUTFString();
   o.m_strGuildName = b.readUTFString();
@@ -1042,47 +922,17 @@ export function decode_msg10110(o: msg10110, b: ByteBuffer): void {
   o.m_nFurnace_hd = b.readUint32();
   o.m_nFurnace_bs = b.readUint32();
   o.m_nFurnace_hz = b.readUint32();
-  const l11 = (o.m_vecInfos ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new EQUIP_STREN();
-    decode_EQUIP_STREN(e, b);
-    l11.push(e);
-  }
-  const l12 = (o.m_vecLianti ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new LIANTI_INFO();
-    decode_LIANTI_INFO(e, b);
-    l12.push(e);
-  }
+  decodeList_EQUIP_STREN((o.m_vecInfos ??= []), b);
+  decodeList_LIANTI_INFO((o.m_vecLianti ??= []), b);
   o.m_strPartnerName = b.readUTFString();
   const l14 = (o.m_nMarryBuffId ??= []);
   for (let n = b.readUint16(); n > 0; n--) l14.push(b.readUint32());
   const l15 = (o.m_vecMhEquipTabList ??= []);
   for (let n = b.readUint16(); n > 0; n--) l15.push(b.readUint8());
-  const l16 = (o.m_vecInheritRefineMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new equip_refine_msg();
-    decode_equip_refine_msg(e, b);
-    l16.push(e);
-  }
-  const l17 = (o.m_vecKingRefineMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new equip_refine_msg();
-    decode_equip_refine_msg(e, b);
-    l17.push(e);
-  }
-  const l18 = (o.m_vecDemonRefineMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new equip_refine_msg();
-    decode_equip_refine_msg(e, b);
-    l18.push(e);
-  }
-  const l19 = (o.dujie_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new dujie_info();
-    decode_dujie_info(e, b);
-    l19.push(e);
-  }
+  decodeList_equip_refine_msg((o.m_vecInheritRefineMsg ??= []), b);
+  decodeList_equip_refine_msg((o.m_vecKingRefineMsg ??= []), b);
+  decodeList_equip_refine_msg((o.m_vecDemonRefineMsg ??= []), b);
+  decodeList_dujie_info((o.dujie_info ??= []), b);
   o.m_nFurnace_qg = b.readUint32();
 }
 
@@ -1102,12 +952,7 @@ export function encode_msgc10524(_o: msgc10524, _b: ByteBuffer): void {}
 
 export function decode_msg10524(o: msg10524, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.collection_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new collection_info();
-    decode_collection_info(e, b);
-    l1.push(e);
-  }
+  decodeList_collection_info((o.collection_info ??= []), b);
 }
 
 export function encode_msgc10525(o: msgc10525, b: ByteBuffer): void {
@@ -1232,12 +1077,7 @@ export function decode_msg10523(o: msg10523, b: ByteBuffer): void {
   o.type = b.readUint16();
   o.page = b.readUint16();
   o.group = b.readUint16();
-  const l3 = (o.lucky_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new compose_lucky_info();
-    decode_compose_lucky_info(e, b);
-    l3.push(e);
-  }
+  decodeList_compose_lucky_info((o.lucky_info ??= []), b);
 }
 
 export function encode_msgc10532(o: msgc10532, b: ByteBuffer): void {
@@ -1341,12 +1181,7 @@ export function encode_msgc10602(_o: msgc10602, _b: ByteBuffer): void {}
 
 export function decode_msg10602(o: msg10602, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecInfos ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new EQUIP_POS_INFO();
-    decode_EQUIP_POS_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_EQUIP_POS_INFO((o.m_vecInfos ??= []), b);
 }
 
 export function encode_msgc10603(o: msgc10603, b: ByteBuffer): void {
@@ -1356,12 +1191,7 @@ export function encode_msgc10603(o: msgc10603, b: ByteBuffer): void {
 export function decode_msg10603(o: msg10603, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nStrenType = b.readUint8();
-  const l2 = (o.m_vecStrenMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new pos_stren_msg();
-    decode_pos_stren_msg(e, b);
-    l2.push(e);
-  }
+  decodeList_pos_stren_msg((o.m_vecStrenMsg ??= []), b);
 }
 
 export function encode_msgc10604(o: msgc10604, b: ByteBuffer): void {
@@ -1455,12 +1285,7 @@ export function encode_msgc10620(_o: msgc10620, _b: ByteBuffer): void {}
 export function decode_msg10620(o: msg10620, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nSuccTimes = b.readUint16();
-  const l2 = (o.m_vecLog ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new force_log();
-    decode_force_log(e, b);
-    l2.push(e);
-  }
+  decodeList_force_log((o.m_vecLog ??= []), b);
 }
 
 export function encode_msgc10621(o: msgc10621, b: ByteBuffer): void {
@@ -1487,23 +1312,13 @@ export function encode_msgc10625(_o: msgc10625, _b: ByteBuffer): void {}
 
 export function decode_msg10625(o: msg10625, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.dropList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new equip_safe_drop();
-    decode_equip_safe_drop(e, b);
-    l1.push(e);
-  }
+  decodeList_equip_safe_drop((o.dropList ??= []), b);
 }
 
 export function encode_msgc10626(_o: msgc10626, _b: ByteBuffer): void {}
 
 export function decode_msg10626(o: msg10626, b: ByteBuffer): void {
-  const l0 = (o.m_vecUpdateInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l0.push(e);
-  }
+  decodeList_KEY_VALUE((o.m_vecUpdateInfo ??= []), b);
 }
 
 export function encode_msgc10627(o: msgc10627, b: ByteBuffer): void {
@@ -1536,12 +1351,7 @@ export function encode_msgc10639(_o: msgc10639, _b: ByteBuffer): void {}
 
 export function decode_msg10639(o: msg10639, b: ByteBuffer): void {
   o.type = b.readUint8();
-  const l1 = (o.m_vecEquipRefineMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new equip_refine_msg();
-    decode_equip_refine_msg(e, b);
-    l1.push(e);
-  }
+  decodeList_equip_refine_msg((o.m_vecEquipRefineMsg ??= []), b);
 }
 
 export function encode_msgc10640(_o: msgc10640, _b: ByteBuffer): void {}
@@ -1551,18 +1361,8 @@ export function decode_msg10640(_o: msg10640, _b: ByteBuffer): void {}
 export function encode_msgc10518(_o: msgc10518, _b: ByteBuffer): void {}
 
 export function decode_msg10518(o: msg10518, b: ByteBuffer): void {
-  const l0 = (o.pos_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new pos_gem();
-    decode_pos_gem(e, b);
-    l0.push(e);
-  }
-  const l1 = (o.items ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new gem_list();
-    decode_gem_list(e, b);
-    l1.push(e);
-  }
+  decodeList_pos_gem((o.pos_info ??= []), b);
+  decodeList_gem_list((o.items ??= []), b);
   o.power = b.readUint32();
 }
 
@@ -1583,12 +1383,7 @@ export function encode_msgc10528(_o: msgc10528, _b: ByteBuffer): void {}
 
 export function decode_msg10528(o: msg10528, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.dujie_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new dujie_info();
-    decode_dujie_info(e, b);
-    l1.push(e);
-  }
+  decodeList_dujie_info((o.dujie_info ??= []), b);
 }
 
 export function encode_msgc10529(o: msgc10529, b: ByteBuffer): void {
@@ -1715,12 +1510,7 @@ export function decode_msg10526(o: msg10526, b: ByteBuffer): void {
 export function encode_msgc10527(_o: msgc10527, _b: ByteBuffer): void {}
 
 export function decode_msg10527(o: msg10527, b: ByteBuffer): void {
-  const l0 = (o.item_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new DOUBLE_INT();
-    decode_DOUBLE_INT(e, b);
-    l0.push(e);
-  }
+  decodeList_DOUBLE_INT((o.item_list ??= []), b);
   o.use_num = b.readUint8();
   o.item_id = b.readUint32();
 }
@@ -1741,12 +1531,7 @@ export function encode_msgc10531(o: msgc10531, b: ByteBuffer): void {
 export function decode_msg10531(o: msg10531, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nTimes = b.readUint16();
-  const l2 = (o.vecItems ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new lucky_items();
-    decode_lucky_items(e, b);
-    l2.push(e);
-  }
+  decodeList_lucky_items((o.vecItems ??= []), b);
 }
 
 export function encode_msgc10540(o: msgc10540, b: ByteBuffer): void {
@@ -1769,12 +1554,7 @@ export function encode_msgc10543(_o: msgc10543, _b: ByteBuffer): void {}
 
 export function decode_msg10543(o: msg10543, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_KEY_VALUE((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc10544(o: msgc10544, b: ByteBuffer): void {
@@ -1797,12 +1577,7 @@ export function decode_msg10547(o: msg10547, b: ByteBuffer): void {
   o.m_nOpt = b.readUint8();
   o.m_nLevel = b.readUint8();
   o.m_nExp = b.readUint32();
-  const l4 = (o.m_vecGmRefreshTimes ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l4.push(e);
-  }
+  decodeList_KEY_VALUE((o.m_vecGmRefreshTimes ??= []), b);
 }
 
 export function encode_msgc10548(o: msgc10548, b: ByteBuffer): void {
@@ -1812,12 +1587,7 @@ export function encode_msgc10548(o: msgc10548, b: ByteBuffer): void {
 
 export function decode_msg10548(o: msg10548, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nBuyList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_KEY_VALUE((o.m_nBuyList ??= []), b);
 }
 
 export function encode_msgc10549(o: msgc10549, b: ByteBuffer): void {
@@ -1844,18 +1614,8 @@ export function encode_msgc10551(_o: msgc10551, _b: ByteBuffer): void {}
 
 export function decode_msg10551(o: msg10551, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.item_log ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.box_log ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.item_log ??= []), b);
+  decodeList_KEY_VALUE((o.box_log ??= []), b);
 }
 
 export function encode_msgc10552(_o: msgc10552, _b: ByteBuffer): void {}
@@ -1876,40 +1636,20 @@ export function encode_msgc10555(_o: msgc10555, _b: ByteBuffer): void {}
 
 export function decode_msg10555(o: msg10555, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.items ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.box_log ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.items ??= []), b);
+  decodeList_KEY_VALUE((o.box_log ??= []), b);
 }
 
 export function encode_msgc10556(_o: msgc10556, _b: ByteBuffer): void {}
 
 export function decode_msg10556(o: msg10556, b: ByteBuffer): void {
-  const l0 = (o.m_vecItemMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new reward_msg();
-    decode_reward_msg(e, b);
-    l0.push(e);
-  }
+  decodeList_reward_msg((o.m_vecItemMsg ??= []), b);
 }
 
 export function encode_msgc10558(_o: msgc10558, _b: ByteBuffer): void {}
 
 export function decode_msg10558(o: msg10558, b: ByteBuffer): void {
-  const l0 = (o.m_vecItemUseTimesMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new item_use_times_msg();
-    decode_item_use_times_msg(e, b);
-    l0.push(e);
-  }
+  decodeList_item_use_times_msg((o.m_vecItemUseTimesMsg ??= []), b);
 }
 
 export function encode_msgc10559(_o: msgc10559, _b: ByteBuffer): void {}
@@ -1931,59 +1671,34 @@ export function decode_msg10560(o: msg10560, b: ByteBuffer): void {
 export function encode_msgc10563(_o: msgc10563, _b: ByteBuffer): void {}
 
 export function decode_msg10563(o: msg10563, b: ByteBuffer): void {
-  const l0 = (o.m_vecItemMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new reward_msg();
-    decode_reward_msg(e, b);
-    l0.push(e);
-  }
+  decodeList_reward_msg((o.m_vecItemMsg ??= []), b);
 }
 
 export function encode_msgc10565(_o: msgc10565, _b: ByteBuffer): void {}
 
 export function decode_msg10565(o: msg10565, b: ByteBuffer): void {
-  const l0 = (o.m_vecItemMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new reward_msg();
-    decode_reward_msg(e, b);
-    l0.push(e);
-  }
+  decodeList_reward_msg((o.m_vecItemMsg ??= []), b);
 }
 
 export function encode_msgc10571(_o: msgc10571, _b: ByteBuffer): void {}
 
 export function decode_msg10571(o: msg10571, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecItems ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_KEY_VALUE((o.m_vecItems ??= []), b);
 }
 
 export function encode_msgc10700(_o: msgc10700, _b: ByteBuffer): void {}
 
 export function decode_msg10700(o: msg10700, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecUpdateInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new updatemail();
-    decode_updatemail(e, b);
-    l1.push(e);
-  }
+  decodeList_updatemail((o.m_vecUpdateInfo ??= []), b);
 }
 
 export function encode_msgc10701(_o: msgc10701, _b: ByteBuffer): void {}
 
 export function decode_msg10701(o: msg10701, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecMails ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new MAIL();
-    decode_MAIL(e, b);
-    l1.push(e);
-  }
+  decodeList_MAIL((o.m_vecMails ??= []), b);
 }
 
 export function encode_msgc10703(o: msgc10703, b: ByteBuffer): void {
@@ -1994,12 +1709,7 @@ export function encode_msgc10703(o: msgc10703, b: ByteBuffer): void {
 export function decode_msg10703(o: msg10703, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_strContent = b.readUTFString();
-  const l2 = (o.m_vecItems ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new DOUBLE_INT();
-    decode_DOUBLE_INT(e, b);
-    l2.push(e);
-  }
+  decodeList_DOUBLE_INT((o.m_vecItems ??= []), b);
   o.m_nMailId = b.readUint64();
 }
 
@@ -2021,12 +1731,7 @@ export function encode_msgc10800(o: msgc10800, b: ByteBuffer): void {
 export function decode_msg10800(o: msg10800, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_StrNotice = b.readUTFString();
-  const l2 = (o.m_vecMemberInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new MEMBER_INFO();
-    decode_MEMBER_INFO(e, b);
-    l2.push(e);
-  }
+  decodeList_MEMBER_INFO((o.m_vecMemberInfo ??= []), b);
 }
 
 export function encode_msgc10801(o: msgc10801, b: ByteBuffer): void {
@@ -2036,12 +1741,7 @@ export function encode_msgc10801(o: msgc10801, b: ByteBuffer): void {
 export function decode_msg10801(o: msg10801, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
-  const l2 = (o.m_vecMemberInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new MEMBER_CANDIDATE();
-    decode_MEMBER_CANDIDATE(e, b);
-    l2.push(e);
-  }
+  decodeList_MEMBER_CANDIDATE((o.m_vecMemberInfo ??= []), b);
 }
 
 export function encode_msgc10802(o: msgc10802, b: ByteBuffer): void {
@@ -2082,19 +1782,9 @@ export function decode_msg10900(o: msg10900, b: ByteBuffer): void {
   o.m_nPage = b.readUint8();
   o.m_nIndex = b.readUint8();
   decode_RANKING_INFO((o.m_info ??= new RANKING_INFO()), b);
-  const l5 = (o.m_vecInfos ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RANKING_INFO();
-    decode_RANKING_INFO(e, b);
-    l5.push(e);
-  }
+  decodeList_RANKING_INFO((o.m_vecInfos ??= []), b);
   o.m_nMaxPage = b.readUint8();
-  const l7 = (o.m_vecTopInfos ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RANKING_INFO();
-    decode_RANKING_INFO(e, b);
-    l7.push(e);
-  }
+  decodeList_RANKING_INFO((o.m_vecTopInfos ??= []), b);
 }
 
 export function encode_msgc10901(_o: msgc10901, _b: ByteBuffer): void {}
@@ -2122,12 +1812,7 @@ export function encode_msgc10910(_o: msgc10910, _b: ByteBuffer): void {}
 
 export function decode_msg10910(o: msg10910, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new TITLE_INFO();
-    decode_TITLE_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_TITLE_INFO((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc10911(o: msgc10911, b: ByteBuffer): void {
@@ -2163,12 +1848,7 @@ export function decode_msg10173(o: msg10173, b: ByteBuffer): void {
 export function encode_msgc10183(_o: msgc10183, _b: ByteBuffer): void {}
 
 export function decode_msg10183(o: msg10183, b: ByteBuffer): void {
-  const l0 = (o.lianti_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new LIANTI_INFO();
-    decode_LIANTI_INFO(e, b);
-    l0.push(e);
-  }
+  decodeList_LIANTI_INFO((o.lianti_info ??= []), b);
   o.power = b.readUint32();
 }
 
@@ -2183,12 +1863,7 @@ export function decode_msg10184(o: msg10184, b: ByteBuffer): void {
 export function encode_msgc10186(_o: msgc10186, _b: ByteBuffer): void {}
 
 export function decode_msg10186(o: msg10186, b: ByteBuffer): void {
-  const l0 = (o.wing_soul ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new wing_soul_info();
-    decode_wing_soul_info(e, b);
-    l0.push(e);
-  }
+  decodeList_wing_soul_info((o.wing_soul ??= []), b);
 }
 
 export function encode_msgc10187(o: msgc10187, b: ByteBuffer): void {
@@ -2206,12 +1881,7 @@ export function decode_msg10187(o: msg10187, b: ByteBuffer): void {
 export function encode_msgc10188(_o: msgc10188, _b: ByteBuffer): void {}
 
 export function decode_msg10188(o: msg10188, b: ByteBuffer): void {
-  const l0 = (o.wing_fm_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new wing_fm_info();
-    decode_wing_fm_info(e, b);
-    l0.push(e);
-  }
+  decodeList_wing_fm_info((o.wing_fm_info ??= []), b);
 }
 
 export function encode_msgc10189(o: msgc10189, b: ByteBuffer): void {
@@ -2231,12 +1901,7 @@ export function encode_msgc10190(_o: msgc10190, _b: ByteBuffer): void {}
 
 export function decode_msg10190(o: msg10190, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nRingData ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new ring_data();
-    decode_ring_data(e, b);
-    l1.push(e);
-  }
+  decodeList_ring_data((o.m_nRingData ??= []), b);
 }
 
 export function encode_msgc10191(o: msgc10191, b: ByteBuffer): void {
@@ -2263,12 +1928,7 @@ export function decode_msg10193(o: msg10193, b: ByteBuffer): void {
 export function encode_msgc10195(_o: msgc10195, _b: ByteBuffer): void {}
 
 export function decode_msg10195(o: msg10195, b: ByteBuffer): void {
-  const l0 = (o.info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new intimate_info();
-    decode_intimate_info(e, b);
-    l0.push(e);
-  }
+  decodeList_intimate_info((o.info ??= []), b);
   o.title_player = b.readUint32();
   o.index = b.readUint8();
   o.sex = b.readUint8();
@@ -2288,18 +1948,8 @@ export function encode_msgc10197(_o: msgc10197, _b: ByteBuffer): void {}
 
 export function decode_msg10197(o: msg10197, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nInscriptionData ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new inscription_data();
-    decode_inscription_data(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.total_attr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l2.push(e);
-  }
+  decodeList_inscription_data((o.m_nInscriptionData ??= []), b);
+  decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
 }
 
 export function encode_msgc10198(o: msgc10198, b: ByteBuffer): void {
@@ -2327,12 +1977,7 @@ export function encode_msgc10503(o: msgc10503, b: ByteBuffer): void {
 
 export function decode_msg10503(o: msg10503, b: ByteBuffer): void {
   o.m_nDays = b.readUint16();
-  const l1 = (o.m_vecBuyCount ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_KEY_VALUE((o.m_vecBuyCount ??= []), b);
   const l2 = (o.m_vecGoods ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint32());
 }
@@ -2363,12 +2008,7 @@ export function encode_msgc10507(o: msgc10507, b: ByteBuffer): void {
 export function decode_msg10507(o: msg10507, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
-  const l2 = (o.m_vecRecList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new equip_check_info();
-    decode_equip_check_info(e, b);
-    l2.push(e);
-  }
+  decodeList_equip_check_info((o.m_vecRecList ??= []), b);
 }
 
 export function encode_msgc10512(o: msgc10512, b: ByteBuffer): void {
@@ -2377,12 +2017,7 @@ export function encode_msgc10512(o: msgc10512, b: ByteBuffer): void {
 }
 
 export function decode_msg10512(o: msg10512, b: ByteBuffer): void {
-  const l0 = (o.m_rand_shop_setting ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new rand_shop_setting();
-    decode_rand_shop_setting(e, b);
-    l0.push(e);
-  }
+  decodeList_rand_shop_setting((o.m_rand_shop_setting ??= []), b);
 }
 
 export function encode_msgc10520(o: msgc10520, b: ByteBuffer): void {
@@ -2434,12 +2069,7 @@ export function decode_msg10562(o: msg10562, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nType = b.readUint8();
   o.shop_id = b.readUint16();
-  const l3 = (o.m_vecZbTimesMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new zhibo_shop_times_msg();
-    decode_zhibo_shop_times_msg(e, b);
-    l3.push(e);
-  }
+  decodeList_zhibo_shop_times_msg((o.m_vecZbTimesMsg ??= []), b);
 }
 
 export function encode_msgc10150(_o: msgc10150, _b: ByteBuffer): void {}
@@ -2512,12 +2142,7 @@ export function decode_msg10158(o: msg10158, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nLv = b.readUint16();
   o.m_nExp = b.readUint32();
-  const l3 = (o.m_vecDailyDoInfos ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PRESTIGE_INFO();
-    decode_PRESTIGE_INFO(e, b);
-    l3.push(e);
-  }
+  decodeList_PRESTIGE_INFO((o.m_vecDailyDoInfos ??= []), b);
 }
 
 export function encode_msgc10159(o: msgc10159, b: ByteBuffer): void {
@@ -2535,18 +2160,8 @@ export function encode_msgc10100(_o: msgc10100, _b: ByteBuffer): void {}
 
 export function decode_msg10100(o: msg10100, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecUpdate ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.m_vecUpdateBig ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_BIGINT();
-    decode_KEY_BIGINT(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.m_vecUpdate ??= []), b);
+  decodeList_KEY_BIGINT((o.m_vecUpdateBig ??= []), b);
 }
 
 export function encode_msgc10101(o: msgc10101, b: ByteBuffer): void {
@@ -2568,24 +2183,14 @@ export function encode_msgc10102(o: msgc10102, b: ByteBuffer): void {
 export function decode_msg10102(o: msg10102, b: ByteBuffer): void {
   o.m_nOp = b.readUint8();
   o.m_nRetCode = b.readUint32();
-  const l2 = (o.m_vecShortcuts ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CGWPlayerShortcutsInfo();
-    decode_CGWPlayerShortcutsInfo(e, b);
-    l2.push(e);
-  }
+  decodeList_CGWPlayerShortcutsInfo((o.m_vecShortcuts ??= []), b);
 }
 
 export function encode_msgc10103(_o: msgc10103, _b: ByteBuffer): void {}
 
 export function decode_msg10103(o: msg10103, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecMoney ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new MONEY_INFO();
-    decode_MONEY_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_MONEY_INFO((o.m_vecMoney ??= []), b);
 }
 
 export function encode_msgc10106(o: msgc10106, b: ByteBuffer): void {
@@ -2628,12 +2233,7 @@ export function decode_msg10115(o: msg10115, b: ByteBuffer): void {
   o.m_nBuffTime = b.readUint32();
   o.m_nNeigongExp = b.readUint32();
   o.m_nCoin = b.readUint32();
-  const l10 = (o.m_nInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new HANGUP_ITEM_AWARD_INFO();
-    decode_HANGUP_ITEM_AWARD_INFO(e, b);
-    l10.push(e);
-  }
+  decodeList_HANGUP_ITEM_AWARD_INFO((o.m_nInfo ??= []), b);
 }
 
 export function encode_msgc10116(o: msgc10116, b: ByteBuffer): void {
@@ -2643,23 +2243,13 @@ export function encode_msgc10116(o: msgc10116, b: ByteBuffer): void {
 export function decode_msg10116(o: msg10116, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.type = b.readUint8();
-  const l2 = (o.recover_rewards ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new reward_msg();
-    decode_reward_msg(e, b);
-    l2.push(e);
-  }
+  decodeList_reward_msg((o.recover_rewards ??= []), b);
 }
 
 export function encode_msgc10117(_o: msgc10117, _b: ByteBuffer): void {}
 
 export function decode_msg10117(o: msg10117, b: ByteBuffer): void {
-  const l0 = (o.m_vecPrompt ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_prompt();
-    decode_msg_prompt(e, b);
-    l0.push(e);
-  }
+  decodeList_msg_prompt((o.m_vecPrompt ??= []), b);
 }
 
 export function encode_msgc10118(o: msgc10118, b: ByteBuffer): void {
@@ -2743,12 +2333,7 @@ export function encode_msgc10606(o: msgc10606, b: ByteBuffer): void {
 export function decode_msg10606(o: msg10606, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nPlayerID = b.readUint32();
-  const l2 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RUNE_INFO();
-    decode_RUNE_INFO(e, b);
-    l2.push(e);
-  }
+  decodeList_RUNE_INFO((o.m_vecInfo ??= []), b);
   o.name = b.readUTFString();
   o.skill_power = b.readUint32();
 }
@@ -2759,12 +2344,7 @@ export function encode_msgc10607(o: msgc10607, b: ByteBuffer): void {
 
 export function decode_msg10607(o: msg10607, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RUNE_INFO();
-    decode_RUNE_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_RUNE_INFO((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc10608(o: msgc10608, b: ByteBuffer): void {
@@ -2790,12 +2370,7 @@ export function encode_msgc10609(o: msgc10609, b: ByteBuffer): void {
 
 export function decode_msg10609(o: msg10609, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l1.push(e);
-  }
+  decodeList_AVATAR_ATTR((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc10610(o: msgc10610, b: ByteBuffer): void {
@@ -2804,12 +2379,7 @@ export function encode_msgc10610(o: msgc10610, b: ByteBuffer): void {
 
 export function decode_msg10610(o: msg10610, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RUNE_INFO();
-    decode_RUNE_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_RUNE_INFO((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc10611(o: msgc10611, b: ByteBuffer): void {
@@ -2821,23 +2391,13 @@ export function encode_msgc10611(o: msgc10611, b: ByteBuffer): void {
 
 export function decode_msg10611(o: msg10611, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RUNE_INFO();
-    decode_RUNE_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_RUNE_INFO((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc10612(_o: msgc10612, _b: ByteBuffer): void {}
 
 export function decode_msg10612(o: msg10612, b: ByteBuffer): void {
-  const l0 = (o.m_vecUpdateInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l0.push(e);
-  }
+  decodeList_KEY_VALUE((o.m_vecUpdateInfo ??= []), b);
 }
 
 export function encode_msgc10613(o: msgc10613, b: ByteBuffer): void {
@@ -2853,12 +2413,7 @@ export function decode_msg10613(o: msg10613, b: ByteBuffer): void {
 export function encode_msgc10622(_o: msgc10622, _b: ByteBuffer): void {}
 
 export function decode_msg10622(o: msg10622, b: ByteBuffer): void {
-  const l0 = (o.rune_temper_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RUNE_TEMPER_INFO();
-    decode_RUNE_TEMPER_INFO(e, b);
-    l0.push(e);
-  }
+  decodeList_RUNE_TEMPER_INFO((o.rune_temper_info ??= []), b);
 }
 
 export function encode_msgc10623(o: msgc10623, b: ByteBuffer): void {
@@ -2872,12 +2427,7 @@ export function decode_msg10623(o: msg10623, b: ByteBuffer): void {
 export function encode_msgc10629(_o: msgc10629, _b: ByteBuffer): void {}
 
 export function decode_msg10629(o: msg10629, b: ByteBuffer): void {
-  const l0 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RUNE_PICTURE_INFO();
-    decode_RUNE_PICTURE_INFO(e, b);
-    l0.push(e);
-  }
+  decodeList_RUNE_PICTURE_INFO((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc10630(o: msgc10630, b: ByteBuffer): void {
@@ -2993,12 +2543,7 @@ export function decode_msg10203(_o: msg10203, _b: ByteBuffer): void {}
 export function encode_msgc10204(_o: msgc10204, _b: ByteBuffer): void {}
 
 export function decode_msg10204(o: msg10204, b: ByteBuffer): void {
-  const l0 = (o.m_skillInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new SKILL_INFO();
-    decode_SKILL_INFO(e, b);
-    l0.push(e);
-  }
+  decodeList_SKILL_INFO((o.m_skillInfo ??= []), b);
 }
 
 export function encode_msgc10205(o: msgc10205, b: ByteBuffer): void {
@@ -3114,12 +2659,7 @@ export function decode_msg10307(o: msg10307, b: ByteBuffer): void {
 export function encode_msgc10170(_o: msgc10170, _b: ByteBuffer): void {}
 
 export function decode_msg10170(o: msg10170, b: ByteBuffer): void {
-  const l0 = (o.m_nRedTipsList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new MSG_CAMP_RED_TIPS();
-    decode_MSG_CAMP_RED_TIPS(e, b);
-    l0.push(e);
-  }
+  decodeList_MSG_CAMP_RED_TIPS((o.m_nRedTipsList ??= []), b);
 }
 
 export function encode_msgc10172(_o: msgc10172, _b: ByteBuffer): void {}
@@ -3180,12 +2720,7 @@ export function decode_msg10180(o: msg10180, b: ByteBuffer): void {
   o.m_nState = b.readUint8();
   o.m_nEndTime = b.readUint32();
   o.m_nDailyCharge = b.readUint32();
-  const l4 = (o.m_nRebateData ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new REBATE_DATA();
-    decode_REBATE_DATA(e, b);
-    l4.push(e);
-  }
+  decodeList_REBATE_DATA((o.m_nRebateData ??= []), b);
 }
 
 export function encode_msgc10181(_o: msgc10181, _b: ByteBuffer): void {}
@@ -3225,24 +2760,14 @@ export function encode_msgc10194(o: msgc10194, b: ByteBuffer): void {
 
 export function decode_msg10194(o: msg10194, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecChatHistory ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new chat_history();
-    decode_chat_history(e, b);
-    l1.push(e);
-  }
+  decodeList_chat_history((o.m_vecChatHistory ??= []), b);
 }
 
 export function encode_msgc10400(_o: msgc10400, _b: ByteBuffer): void {}
 
 export function decode_msg10400(o: msg10400, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecTask ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CL_TASK();
-    decode_CL_TASK(e, b);
-    l1.push(e);
-  }
+  decodeList_CL_TASK((o.m_vecTask ??= []), b);
   const l2 = (o.m_vecHomeland ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint32());
 }
@@ -3251,12 +2776,7 @@ export function encode_msgc10401(_o: msgc10401, _b: ByteBuffer): void {}
 
 export function decode_msg10401(o: msg10401, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecUpdateInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new updatetask();
-    decode_updatetask(e, b);
-    l1.push(e);
-  }
+  decodeList_updatetask((o.m_vecUpdateInfo ??= []), b);
 }
 
 export function encode_msgc10402(o: msgc10402, b: ByteBuffer): void {
@@ -3302,12 +2822,7 @@ export function encode_msgc10410(_o: msgc10410, _b: ByteBuffer): void {}
 export function decode_msg10410(o: msg10410, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nExp = b.readUint32();
-  const l2 = (o.m_vecMustdo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_mustdo();
-    decode_msg_mustdo(e, b);
-    l2.push(e);
-  }
+  decodeList_msg_mustdo((o.m_vecMustdo ??= []), b);
   const l3 = (o.m_vecReward ??= []);
   for (let n = b.readUint16(); n > 0; n--) l3.push(b.readUint16());
 }
@@ -3354,12 +2869,7 @@ export function encode_msgc10415(_o: msgc10415, _b: ByteBuffer): void {}
 
 export function decode_msg10415(o: msg10415, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecTask ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_practice_task();
-    decode_msg_practice_task(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_practice_task((o.m_vecTask ??= []), b);
 }
 
 export function encode_msgc10416(o: msgc10416, b: ByteBuffer): void {
@@ -3413,12 +2923,7 @@ export function encode_msgc10421(_o: msgc10421, _b: ByteBuffer): void {}
 
 export function decode_msg10421(o: msg10421, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nGradeTaskState ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_grade_task();
-    decode_msg_grade_task(e, b);
-    l1.push(e);
-  }
+  decodeList_msg_grade_task((o.m_nGradeTaskState ??= []), b);
 }
 
 export function encode_msgc10422(_o: msgc10422, _b: ByteBuffer): void {}
@@ -3451,18 +2956,8 @@ export function encode_msgc10160(o: msgc10160, b: ByteBuffer): void {
 export function decode_msg10160(o: msg10160, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nTreasureId = b.readUint16();
-  const l2 = (o.m_ts_personlog_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new TS_PLAYER_LOG_INFO();
-    decode_TS_PLAYER_LOG_INFO(e, b);
-    l2.push(e);
-  }
-  const l3 = (o.m_ts_serverlog_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new TS_SERVER_LOG_INFO();
-    decode_TS_SERVER_LOG_INFO(e, b);
-    l3.push(e);
-  }
+  decodeList_TS_PLAYER_LOG_INFO((o.m_ts_personlog_info ??= []), b);
+  decodeList_TS_SERVER_LOG_INFO((o.m_ts_serverlog_info ??= []), b);
   o.opt = b.readUint8();
   o.is_camp = b.readUint8();
   o.times = b.readUint16();
@@ -3482,12 +2977,7 @@ export function encode_msgc10161(o: msgc10161, b: ByteBuffer): void {
 
 export function decode_msg10161(o: msg10161, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_ts_ItemList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new MIN_KEY_VALUE();
-    decode_MIN_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_MIN_KEY_VALUE((o.m_ts_ItemList ??= []), b);
   o.opt = b.readUint8();
   o.opt_type = b.readUint8();
 }
@@ -3498,12 +2988,7 @@ export function encode_msgc10162(o: msgc10162, b: ByteBuffer): void {
 
 export function decode_msg10162(o: msg10162, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_ts_tab_item_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new TS_TAB_ITEM_INFO();
-    decode_TS_TAB_ITEM_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_TS_TAB_ITEM_INFO((o.m_ts_tab_item_info ??= []), b);
   o.opt = b.readUint8();
 }
 
@@ -3535,12 +3020,7 @@ export function decode_msg10165(o: msg10165, b: ByteBuffer): void {
 export function encode_msgc10166(_o: msgc10166, _b: ByteBuffer): void {}
 
 export function decode_msg10166(o: msg10166, b: ByteBuffer): void {
-  const l0 = (o.m_ts_serverlog_ex_log ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new TS_TREASURE_EX_LOG_INFO();
-    decode_TS_TREASURE_EX_LOG_INFO(e, b);
-    l0.push(e);
-  }
+  decodeList_TS_TREASURE_EX_LOG_INFO((o.m_ts_serverlog_ex_log ??= []), b);
 }
 
 export function encode_msgc10167(o: msgc10167, b: ByteBuffer): void {
@@ -3555,12 +3035,7 @@ export function decode_msg10167(o: msg10167, b: ByteBuffer): void {
 export function encode_msgc10168(_o: msgc10168, _b: ByteBuffer): void {}
 
 export function decode_msg10168(o: msg10168, b: ByteBuffer): void {
-  const l0 = (o.m_nVipGuestInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new VIP_GUEST();
-    decode_VIP_GUEST(e, b);
-    l0.push(e);
-  }
+  decodeList_VIP_GUEST((o.m_nVipGuestInfo ??= []), b);
   const l1 = (o.m_nTakeReward ??= []);
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUint8());
 }

@@ -239,62 +239,34 @@ import {
   msgc41711,
   msg41711,
 } from '../cross/TerritoryMessages';
-import {
-  PT_KF_PUBG_RANK_MEMBER,
-  PT_KF_5V5_MATCH_TEAM,
-  PT_KF_5V5_JIESUAN_TEAM,
-  PT_KF_5V5_DUN_TARGET,
-  PT_KF_5V5_RANK_MEMBER,
-  PT_KF_5V5_BUFF_CD,
-  PT_KF_5V5_CAUTION_CD,
-  PT_KF_PK_ROOM_INFO,
-  PT_KF_PK_MEMBER_INFO,
-  PT_KF_PK_ROLE_JIESUAN,
-  PT_KF_PK_LOG,
-  PT_KF_PK_DAILY_REWARD_STATE,
-} from '../records/crossArena';
-import {
-  PT_KF_EXPDBOSS_RANK_INFO,
-  PT_KF_EXPDBOSS_GUILD_INFO,
-  PT_KF_EXPDBOSS_GUILD_LOG,
-  PT_KF_EXPDBOSS_BOSS_INFO,
-  KF_CW_G_MEMBER_INFO,
-  KF_CITYWAR_KILL_RANK_INFO,
-  KF_GUILD_MANOR_INFO,
-  KF_MANOR_KILL_INFO,
-  KF_MANOR_DAILY_MSG,
-} from '../records/crossWar';
-import { kf_guildally_lm_info, kf_guildally_gh_info, kf_gally_apply_list } from '../records/guild';
-import { CGWPlayerShortcutsInfo } from '../records/role';
-import { marriage_info } from '../records/scene';
 import { position } from '../records/shared';
 import {
-  decode_CGWPlayerShortcutsInfo,
-  decode_KF_CITYWAR_KILL_RANK_INFO,
-  decode_KF_CW_G_MEMBER_INFO,
-  decode_KF_GUILD_MANOR_INFO,
-  decode_KF_MANOR_DAILY_MSG,
-  decode_KF_MANOR_KILL_INFO,
-  decode_PT_KF_5V5_BUFF_CD,
-  decode_PT_KF_5V5_CAUTION_CD,
-  decode_PT_KF_5V5_DUN_TARGET,
-  decode_PT_KF_5V5_JIESUAN_TEAM,
-  decode_PT_KF_5V5_MATCH_TEAM,
-  decode_PT_KF_5V5_RANK_MEMBER,
-  decode_PT_KF_EXPDBOSS_BOSS_INFO,
-  decode_PT_KF_EXPDBOSS_GUILD_INFO,
-  decode_PT_KF_EXPDBOSS_GUILD_LOG,
-  decode_PT_KF_EXPDBOSS_RANK_INFO,
-  decode_PT_KF_PK_DAILY_REWARD_STATE,
-  decode_PT_KF_PK_LOG,
-  decode_PT_KF_PK_MEMBER_INFO,
-  decode_PT_KF_PK_ROLE_JIESUAN,
-  decode_PT_KF_PK_ROOM_INFO,
-  decode_PT_KF_PUBG_RANK_MEMBER,
-  decode_kf_gally_apply_list,
-  decode_kf_guildally_gh_info,
-  decode_kf_guildally_lm_info,
-  decode_marriage_info,
+  decodeList_CGWPlayerShortcutsInfo,
+  decodeList_KF_CITYWAR_KILL_RANK_INFO,
+  decodeList_KF_CW_G_MEMBER_INFO,
+  decodeList_KF_GUILD_MANOR_INFO,
+  decodeList_KF_MANOR_DAILY_MSG,
+  decodeList_KF_MANOR_KILL_INFO,
+  decodeList_PT_KF_5V5_BUFF_CD,
+  decodeList_PT_KF_5V5_CAUTION_CD,
+  decodeList_PT_KF_5V5_DUN_TARGET,
+  decodeList_PT_KF_5V5_JIESUAN_TEAM,
+  decodeList_PT_KF_5V5_MATCH_TEAM,
+  decodeList_PT_KF_5V5_RANK_MEMBER,
+  decodeList_PT_KF_EXPDBOSS_BOSS_INFO,
+  decodeList_PT_KF_EXPDBOSS_GUILD_INFO,
+  decodeList_PT_KF_EXPDBOSS_GUILD_LOG,
+  decodeList_PT_KF_EXPDBOSS_RANK_INFO,
+  decodeList_PT_KF_PK_DAILY_REWARD_STATE,
+  decodeList_PT_KF_PK_LOG,
+  decodeList_PT_KF_PK_MEMBER_INFO,
+  decodeList_PT_KF_PK_ROLE_JIESUAN,
+  decodeList_PT_KF_PK_ROOM_INFO,
+  decodeList_PT_KF_PUBG_RANK_MEMBER,
+  decodeList_kf_gally_apply_list,
+  decodeList_kf_guildally_gh_info,
+  decodeList_kf_guildally_lm_info,
+  decodeList_marriage_info,
   decode_position,
   encode_position,
 } from './records';
@@ -370,12 +342,7 @@ export function decode_msg41108(o: msg41108, b: ByteBuffer): void {
   o.m_nMJoin = b.readUint32();
   o.m_nMKill = b.readUint32();
   o.m_nMScore = b.readUint32();
-  const l5 = (o.m_KfPubgRankMember ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_PUBG_RANK_MEMBER();
-    decode_PT_KF_PUBG_RANK_MEMBER(e, b);
-    l5.push(e);
-  }
+  decodeList_PT_KF_PUBG_RANK_MEMBER((o.m_KfPubgRankMember ??= []), b);
 }
 
 export function encode_msgc41109(_o: msgc41109, _b: ByteBuffer): void {}
@@ -411,12 +378,7 @@ export function encode_msgc41112(_o: msgc41112, _b: ByteBuffer): void {}
 
 export function decode_msg41112(o: msg41112, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecPubgShortcuts ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CGWPlayerShortcutsInfo();
-    decode_CGWPlayerShortcutsInfo(e, b);
-    l1.push(e);
-  }
+  decodeList_CGWPlayerShortcutsInfo((o.m_vecPubgShortcuts ??= []), b);
 }
 
 export function encode_msgc41000(_o: msgc41000, _b: ByteBuffer): void {}
@@ -443,12 +405,7 @@ export function encode_msgc41002(_o: msgc41002, _b: ByteBuffer): void {}
 
 export function decode_msg41002(o: msg41002, b: ByteBuffer): void {
   o.m_nLeader = b.readUint32();
-  const l1 = (o.m_Kf5v5MatchTeam ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_5V5_MATCH_TEAM();
-    decode_PT_KF_5V5_MATCH_TEAM(e, b);
-    l1.push(e);
-  }
+  decodeList_PT_KF_5V5_MATCH_TEAM((o.m_Kf5v5MatchTeam ??= []), b);
 }
 
 export function encode_msgc41003(o: msgc41003, b: ByteBuffer): void {
@@ -517,18 +474,8 @@ export function decode_msg41009(o: msg41009, b: ByteBuffer): void {
 export function encode_msgc41010(_o: msgc41010, _b: ByteBuffer): void {}
 
 export function decode_msg41010(o: msg41010, b: ByteBuffer): void {
-  const l0 = (o.m_Kf5v5MatchTeam1 ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_5V5_MATCH_TEAM();
-    decode_PT_KF_5V5_MATCH_TEAM(e, b);
-    l0.push(e);
-  }
-  const l1 = (o.m_Kf5v5MatchTeam2 ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_5V5_MATCH_TEAM();
-    decode_PT_KF_5V5_MATCH_TEAM(e, b);
-    l1.push(e);
-  }
+  decodeList_PT_KF_5V5_MATCH_TEAM((o.m_Kf5v5MatchTeam1 ??= []), b);
+  decodeList_PT_KF_5V5_MATCH_TEAM((o.m_Kf5v5MatchTeam2 ??= []), b);
 }
 
 export function encode_msgc41011(o: msgc41011, b: ByteBuffer): void {
@@ -547,12 +494,7 @@ export function encode_msgc41012(_o: msgc41012, _b: ByteBuffer): void {}
 export function decode_msg41012(o: msg41012, b: ByteBuffer): void {
   o.m_nWinCamp = b.readUint8();
   o.m_nExitTime = b.readUint32();
-  const l2 = (o.m_Kf5v5JiesuanTeam ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_5V5_JIESUAN_TEAM();
-    decode_PT_KF_5V5_JIESUAN_TEAM(e, b);
-    l2.push(e);
-  }
+  decodeList_PT_KF_5V5_JIESUAN_TEAM((o.m_Kf5v5JiesuanTeam ??= []), b);
 }
 
 export function encode_msgc41013(_o: msgc41013, _b: ByteBuffer): void {}
@@ -567,12 +509,7 @@ export function decode_msg41014(o: msg41014, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
   o.m_nBlueKill = b.readUint8();
   o.m_nRedKill = b.readUint8();
-  const l3 = (o.m_Kf5v5DunTarget ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_5V5_DUN_TARGET();
-    decode_PT_KF_5V5_DUN_TARGET(e, b);
-    l3.push(e);
-  }
+  decodeList_PT_KF_5V5_DUN_TARGET((o.m_Kf5v5DunTarget ??= []), b);
 }
 
 export function encode_msgc41015(_o: msgc41015, _b: ByteBuffer): void {}
@@ -597,23 +534,13 @@ export function decode_msg41017(o: msg41017, b: ByteBuffer): void {
   o.m_nSeasonETime = b.readUint32();
   o.m_nMyRank = b.readUint8();
   o.m_nScore = b.readUint32();
-  const l4 = (o.m_Kf5v5RankMember ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_5V5_RANK_MEMBER();
-    decode_PT_KF_5V5_RANK_MEMBER(e, b);
-    l4.push(e);
-  }
+  decodeList_PT_KF_5V5_RANK_MEMBER((o.m_Kf5v5RankMember ??= []), b);
 }
 
 export function encode_msgc41018(_o: msgc41018, _b: ByteBuffer): void {}
 
 export function decode_msg41018(o: msg41018, b: ByteBuffer): void {
-  const l0 = (o.m_Kf5v5BuffCdList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_5V5_BUFF_CD();
-    decode_PT_KF_5V5_BUFF_CD(e, b);
-    l0.push(e);
-  }
+  decodeList_PT_KF_5V5_BUFF_CD((o.m_Kf5v5BuffCdList ??= []), b);
 }
 
 export function encode_msgc41019(o: msgc41019, b: ByteBuffer): void {
@@ -641,12 +568,7 @@ export function encode_msgc41021(o: msgc41021, b: ByteBuffer): void {
 export function decode_msg41021(o: msg41021, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nCType = b.readUint8();
-  const l2 = (o.m_Kf5v5CautionCd ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_5V5_CAUTION_CD();
-    decode_PT_KF_5V5_CAUTION_CD(e, b);
-    l2.push(e);
-  }
+  decodeList_PT_KF_5V5_CAUTION_CD((o.m_Kf5v5CautionCd ??= []), b);
 }
 
 export function encode_msgc41022(_o: msgc41022, _b: ByteBuffer): void {}
@@ -734,12 +656,7 @@ export function decode_msg41201(o: msg41201, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
   o.m_nMyRank = b.readUint8();
   o.m_nMyScore = b.readUint32();
-  const l4 = (o.m_KfExpdBossRankInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_EXPDBOSS_RANK_INFO();
-    decode_PT_KF_EXPDBOSS_RANK_INFO(e, b);
-    l4.push(e);
-  }
+  decodeList_PT_KF_EXPDBOSS_RANK_INFO((o.m_KfExpdBossRankInfo ??= []), b);
 }
 
 export function encode_msgc41202(_o: msgc41202, _b: ByteBuffer): void {}
@@ -748,12 +665,7 @@ export function decode_msg41202(o: msg41202, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nAllyTimes = b.readUint8();
   o.m_nAllyId = b.readUint16();
-  const l3 = (o.m_KfExpdBossGuildInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_EXPDBOSS_GUILD_INFO();
-    decode_PT_KF_EXPDBOSS_GUILD_INFO(e, b);
-    l3.push(e);
-  }
+  decodeList_PT_KF_EXPDBOSS_GUILD_INFO((o.m_KfExpdBossGuildInfo ??= []), b);
   const l4 = (o.vec_AllyGuildId ??= []);
   for (let n = b.readUint16(); n > 0; n--) l4.push(b.readUint32());
 }
@@ -762,24 +674,14 @@ export function encode_msgc41203(_o: msgc41203, _b: ByteBuffer): void {}
 
 export function decode_msg41203(o: msg41203, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_KfExpdBossGuildLog ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_EXPDBOSS_GUILD_LOG();
-    decode_PT_KF_EXPDBOSS_GUILD_LOG(e, b);
-    l1.push(e);
-  }
+  decodeList_PT_KF_EXPDBOSS_GUILD_LOG((o.m_KfExpdBossGuildLog ??= []), b);
 }
 
 export function encode_msgc41204(_o: msgc41204, _b: ByteBuffer): void {}
 
 export function decode_msg41204(o: msg41204, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_KfExpdBossBossInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_EXPDBOSS_BOSS_INFO();
-    decode_PT_KF_EXPDBOSS_BOSS_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_PT_KF_EXPDBOSS_BOSS_INFO((o.m_KfExpdBossBossInfo ??= []), b);
 }
 
 export function encode_msgc41205(o: msgc41205, b: ByteBuffer): void {
@@ -797,12 +699,7 @@ export function encode_msgc41206(_o: msgc41206, _b: ByteBuffer): void {}
 
 export function decode_msg41206(o: msg41206, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_KfExpdBossRewardInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_EXPDBOSS_RANK_INFO();
-    decode_PT_KF_EXPDBOSS_RANK_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_PT_KF_EXPDBOSS_RANK_INFO((o.m_KfExpdBossRewardInfo ??= []), b);
 }
 
 export function encode_msgc41207(_o: msgc41207, _b: ByteBuffer): void {}
@@ -833,12 +730,7 @@ export function decode_msg41400(o: msg41400, b: ByteBuffer): void {
   o.m_nOpenTime = b.readUint32();
   o.m_nUniqueID = b.readUint32();
   o.m_nGuildName = b.readUTFString();
-  const l6 = (o.m_nKfCwGMemberInfos ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KF_CW_G_MEMBER_INFO();
-    decode_KF_CW_G_MEMBER_INFO(e, b);
-    l6.push(e);
-  }
+  decodeList_KF_CW_G_MEMBER_INFO((o.m_nKfCwGMemberInfos ??= []), b);
 }
 
 export function encode_msgc41401(o: msgc41401, b: ByteBuffer): void {
@@ -855,12 +747,7 @@ export function encode_msgc41402(_o: msgc41402, _b: ByteBuffer): void {}
 export function decode_msg41402(o: msg41402, b: ByteBuffer): void {
   o.m_nMyKillNum = b.readUint32();
   o.m_nMyRank = b.readUint16();
-  const l2 = (o.m_vecCityRank ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KF_CITYWAR_KILL_RANK_INFO();
-    decode_KF_CITYWAR_KILL_RANK_INFO(e, b);
-    l2.push(e);
-  }
+  decodeList_KF_CITYWAR_KILL_RANK_INFO((o.m_vecCityRank ??= []), b);
 }
 
 export function encode_msgc41403(_o: msgc41403, _b: ByteBuffer): void {}
@@ -883,18 +770,8 @@ export function encode_msgc41800(o: msgc41800, b: ByteBuffer): void {
 export function decode_msg41800(o: msg41800, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nClusterType = b.readUint8();
-  const l2 = (o.m_nKfGuildallyLmInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new kf_guildally_lm_info();
-    decode_kf_guildally_lm_info(e, b);
-    l2.push(e);
-  }
-  const l3 = (o.m_nKfGuildallyGhInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new kf_guildally_gh_info();
-    decode_kf_guildally_gh_info(e, b);
-    l3.push(e);
-  }
+  decodeList_kf_guildally_lm_info((o.m_nKfGuildallyLmInfo ??= []), b);
+  decodeList_kf_guildally_gh_info((o.m_nKfGuildallyGhInfo ??= []), b);
 }
 
 export function encode_msgc41801(o: msgc41801, b: ByteBuffer): void {
@@ -959,12 +836,7 @@ export function decode_msg41806(o: msg41806, b: ByteBuffer): void {
   o.m_nClusterType = b.readUint8();
   o.m_nOptType = b.readUint8();
   o.m_nCount = b.readUint8();
-  const l4 = (o.m_nApplyList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new kf_gally_apply_list();
-    decode_kf_gally_apply_list(e, b);
-    l4.push(e);
-  }
+  decodeList_kf_gally_apply_list((o.m_nApplyList ??= []), b);
 }
 
 export function encode_msgc41500(o: msgc41500, b: ByteBuffer): void {
@@ -1022,12 +894,7 @@ export function decode_msg41506(o: msg41506, b: ByteBuffer): void {
 export function encode_msgc41507(_o: msgc41507, _b: ByteBuffer): void {}
 
 export function decode_msg41507(o: msg41507, b: ByteBuffer): void {
-  const l0 = (o.info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new marriage_info();
-    decode_marriage_info(e, b);
-    l0.push(e);
-  }
+  decodeList_marriage_info((o.info ??= []), b);
   o.is_discunt = b.readUint8();
   const l2 = (o.PriceList ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint32());
@@ -1050,12 +917,7 @@ export function encode_msgc41300(_o: msgc41300, _b: ByteBuffer): void {}
 
 export function decode_msg41300(o: msg41300, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_KfPkRoomList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_PK_ROOM_INFO();
-    decode_PT_KF_PK_ROOM_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_PT_KF_PK_ROOM_INFO((o.m_KfPkRoomList ??= []), b);
 }
 
 export function encode_msgc41301(o: msgc41301, b: ByteBuffer): void {
@@ -1107,12 +969,7 @@ export function decode_msg41304(o: msg41304, b: ByteBuffer): void {
   o.m_nJoinType = b.readUint8();
   o.m_nBuffType = b.readUint8();
   o.m_nZslvLimit = b.readUint8();
-  const l11 = (o.m_KfPkRoomMemberList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_PK_MEMBER_INFO();
-    decode_PT_KF_PK_MEMBER_INFO(e, b);
-    l11.push(e);
-  }
+  decodeList_PT_KF_PK_MEMBER_INFO((o.m_KfPkRoomMemberList ??= []), b);
 }
 
 export function encode_msgc41305(o: msgc41305, b: ByteBuffer): void {
@@ -1186,29 +1043,14 @@ export function decode_msg41312(o: msg41312, b: ByteBuffer): void {
   o.m_nWinCamp = b.readUint8();
   o.m_nBlue = b.readUint16();
   o.m_nRed = b.readUint16();
-  const l4 = (o.m_KfPkRoleJiesuanBlue ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_PK_ROLE_JIESUAN();
-    decode_PT_KF_PK_ROLE_JIESUAN(e, b);
-    l4.push(e);
-  }
-  const l5 = (o.m_KfPkRoleJiesuanRed ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_PK_ROLE_JIESUAN();
-    decode_PT_KF_PK_ROLE_JIESUAN(e, b);
-    l5.push(e);
-  }
+  decodeList_PT_KF_PK_ROLE_JIESUAN((o.m_KfPkRoleJiesuanBlue ??= []), b);
+  decodeList_PT_KF_PK_ROLE_JIESUAN((o.m_KfPkRoleJiesuanRed ??= []), b);
 }
 
 export function encode_msgc41313(_o: msgc41313, _b: ByteBuffer): void {}
 
 export function decode_msg41313(o: msg41313, b: ByteBuffer): void {
-  const l0 = (o.m_KfPkLogList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_PK_LOG();
-    decode_PT_KF_PK_LOG(e, b);
-    l0.push(e);
-  }
+  decodeList_PT_KF_PK_LOG((o.m_KfPkLogList ??= []), b);
 }
 
 export function encode_msgc41314(_o: msgc41314, _b: ByteBuffer): void {}
@@ -1228,12 +1070,7 @@ export function decode_msg41315(o: msg41315, b: ByteBuffer): void {
 export function encode_msgc41316(_o: msgc41316, _b: ByteBuffer): void {}
 
 export function decode_msg41316(o: msg41316, b: ByteBuffer): void {
-  const l0 = (o.m_KfPkDRList ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_PK_DAILY_REWARD_STATE();
-    decode_PT_KF_PK_DAILY_REWARD_STATE(e, b);
-    l0.push(e);
-  }
+  decodeList_PT_KF_PK_DAILY_REWARD_STATE((o.m_KfPkDRList ??= []), b);
 }
 
 export function encode_msgc41317(o: msgc41317, b: ByteBuffer): void {
@@ -1286,12 +1123,7 @@ export function decode_msg41700(o: msg41700, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nCanJoin = b.readUint8();
   o.m_nSelectNum = b.readUint8();
-  const l3 = (o.m_nKfGuildManorInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KF_GUILD_MANOR_INFO();
-    decode_KF_GUILD_MANOR_INFO(e, b);
-    l3.push(e);
-  }
+  decodeList_KF_GUILD_MANOR_INFO((o.m_nKfGuildManorInfo ??= []), b);
 }
 
 export function encode_msgc41701(_o: msgc41701, _b: ByteBuffer): void {}
@@ -1327,12 +1159,7 @@ export function decode_msg41704(o: msg41704, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nMyRank = b.readUint16();
   o.m_nMyKills = b.readUint32();
-  const l3 = (o.m_nKfManorKillInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KF_MANOR_KILL_INFO();
-    decode_KF_MANOR_KILL_INFO(e, b);
-    l3.push(e);
-  }
+  decodeList_KF_MANOR_KILL_INFO((o.m_nKfManorKillInfo ??= []), b);
 }
 
 export function encode_msgc41705(_o: msgc41705, _b: ByteBuffer): void {}
@@ -1350,12 +1177,7 @@ export function encode_msgc41706(_o: msgc41706, _b: ByteBuffer): void {}
 
 export function decode_msg41706(o: msg41706, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nKfManorCanTakeL ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KF_MANOR_DAILY_MSG();
-    decode_KF_MANOR_DAILY_MSG(e, b);
-    l1.push(e);
-  }
+  decodeList_KF_MANOR_DAILY_MSG((o.m_nKfManorCanTakeL ??= []), b);
 }
 
 export function encode_msgc41707(o: msgc41707, b: ByteBuffer): void {
@@ -1400,12 +1222,7 @@ export function encode_msgc41711(_o: msgc41711, _b: ByteBuffer): void {}
 
 export function decode_msg41711(o: msg41711, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nKfGuildManorInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KF_GUILD_MANOR_INFO();
-    decode_KF_GUILD_MANOR_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_KF_GUILD_MANOR_INFO((o.m_nKfGuildManorInfo ??= []), b);
 }
 
 /** The cross classes with their generated functions. */

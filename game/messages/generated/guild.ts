@@ -103,38 +103,21 @@ import {
   msg30049,
 } from '../guild/GuildMessages';
 import {
-  CGWRedPacket,
-  CGWRedPacketRecord,
-  GUILD_DL_INFO,
-  HATCH_AWARD,
-  TOUCH_AWARD,
-  GUILD_DONATE_RANK,
-  GUILD_LOTTERY_LOG,
-  GUILD_LIST_INFO,
-  GUILD_MEMBER_INFO,
-  GUILD_PROPOSER_INFO,
-  CGuildItem,
-  GUILD_WORSHIP_INFO,
-} from '../records/guild';
-import { MAIL_ITEM } from '../records/item';
-import { pt_guild_redbag } from '../records/scene';
-import { KEY_VALUE } from '../records/shared';
-import {
-  decode_CGWRedPacket,
-  decode_CGWRedPacketRecord,
-  decode_CGuildItem,
-  decode_GUILD_DL_INFO,
-  decode_GUILD_DONATE_RANK,
-  decode_GUILD_LIST_INFO,
-  decode_GUILD_LOTTERY_LOG,
-  decode_GUILD_MEMBER_INFO,
-  decode_GUILD_PROPOSER_INFO,
-  decode_GUILD_WORSHIP_INFO,
-  decode_HATCH_AWARD,
-  decode_KEY_VALUE,
-  decode_MAIL_ITEM,
-  decode_TOUCH_AWARD,
-  decode_pt_guild_redbag,
+  decodeList_CGWRedPacket,
+  decodeList_CGWRedPacketRecord,
+  decodeList_CGuildItem,
+  decodeList_GUILD_DL_INFO,
+  decodeList_GUILD_DONATE_RANK,
+  decodeList_GUILD_LIST_INFO,
+  decodeList_GUILD_LOTTERY_LOG,
+  decodeList_GUILD_MEMBER_INFO,
+  decodeList_GUILD_PROPOSER_INFO,
+  decodeList_GUILD_WORSHIP_INFO,
+  decodeList_HATCH_AWARD,
+  decodeList_KEY_VALUE,
+  decodeList_MAIL_ITEM,
+  decodeList_TOUCH_AWARD,
+  decodeList_pt_guild_redbag,
 } from './records';
 
 export function encode_msgc30017(o: msgc30017, b: ByteBuffer): void {
@@ -145,18 +128,8 @@ export function encode_msgc30017(o: msgc30017, b: ByteBuffer): void {
 export function decode_msg30017(o: msg30017, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
-  const l2 = (o.m_vecRedPacket ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CGWRedPacket();
-    decode_CGWRedPacket(e, b);
-    l2.push(e);
-  }
-  const l3 = (o.m_vecRecord ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CGWRedPacketRecord();
-    decode_CGWRedPacketRecord(e, b);
-    l3.push(e);
-  }
+  decodeList_CGWRedPacket((o.m_vecRedPacket ??= []), b);
+  decodeList_CGWRedPacketRecord((o.m_vecRecord ??= []), b);
 }
 
 export function encode_msgc30020(_o: msgc30020, _b: ByteBuffer): void {}
@@ -178,12 +151,7 @@ export function encode_msgc30023(o: msgc30023, b: ByteBuffer): void {
 export function decode_msg30023(o: msg30023, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.type = b.readUint8();
-  const l2 = (o.info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.info ??= []), b);
 }
 
 export function encode_msgc30024(o: msgc30024, b: ByteBuffer): void {
@@ -201,12 +169,7 @@ export function encode_msgc30025(_o: msgc30025, _b: ByteBuffer): void {}
 export function decode_msg30025(o: msg30025, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nPubLv = b.readUint16();
-  const l2 = (o.vevDLinfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GUILD_DL_INFO();
-    decode_GUILD_DL_INFO(e, b);
-    l2.push(e);
-  }
+  decodeList_GUILD_DL_INFO((o.vevDLinfo ??= []), b);
 }
 
 export function encode_msgc30026(o: msgc30026, b: ByteBuffer): void {
@@ -229,12 +192,7 @@ export function decode_msg30027(o: msg30027, b: ByteBuffer): void {
   o.m_nHatch = b.readUint32();
   o.m_nDailyHatch = b.readUint16();
   o.m_nCdTime = b.readUint32();
-  const l5 = (o.vevHatchAwardInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new HATCH_AWARD();
-    decode_HATCH_AWARD(e, b);
-    l5.push(e);
-  }
+  decodeList_HATCH_AWARD((o.vevHatchAwardInfo ??= []), b);
 }
 
 export function encode_msgc30028(_o: msgc30028, _b: ByteBuffer): void {}
@@ -275,12 +233,7 @@ export function decode_msg30030(o: msg30030, b: ByteBuffer): void {
   o.m_nType = b.readUint8();
   o.m_nJoy = b.readUint32();
   o.m_nJoyCdTime = b.readUint32();
-  const l4 = (o.vevTouchAwardInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new TOUCH_AWARD();
-    decode_TOUCH_AWARD(e, b);
-    l4.push(e);
-  }
+  decodeList_TOUCH_AWARD((o.vevTouchAwardInfo ??= []), b);
 }
 
 export function encode_msgc30031(_o: msgc30031, _b: ByteBuffer): void {}
@@ -328,12 +281,7 @@ export function encode_msgc30038(_o: msgc30038, _b: ByteBuffer): void {}
 export function decode_msg30038(o: msg30038, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nMonate = b.readUint32();
-  const l2 = (o.vevDonateRank ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GUILD_DONATE_RANK();
-    decode_GUILD_DONATE_RANK(e, b);
-    l2.push(e);
-  }
+  decodeList_GUILD_DONATE_RANK((o.vevDonateRank ??= []), b);
 }
 
 export function encode_msgc30039(_o: msgc30039, _b: ByteBuffer): void {}
@@ -352,36 +300,16 @@ export function decode_msg30041(o: msg30041, b: ByteBuffer): void {
   o.opt = b.readUint8();
   o.total = b.readUint32();
   o.times = b.readUint8();
-  const l4 = (o.log_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GUILD_LOTTERY_LOG();
-    decode_GUILD_LOTTERY_LOG(e, b);
-    l4.push(e);
-  }
-  const l5 = (o.award_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new MAIL_ITEM();
-    decode_MAIL_ITEM(e, b);
-    l5.push(e);
-  }
+  decodeList_GUILD_LOTTERY_LOG((o.log_list ??= []), b);
+  decodeList_MAIL_ITEM((o.award_list ??= []), b);
 }
 
 export function encode_msgc30042(_o: msgc30042, _b: ByteBuffer): void {}
 
 export function decode_msg30042(o: msg30042, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.award_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.redbag_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new pt_guild_redbag();
-    decode_pt_guild_redbag(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.award_list ??= []), b);
+  decodeList_pt_guild_redbag((o.redbag_list ??= []), b);
 }
 
 export function encode_msgc30043(o: msgc30043, b: ByteBuffer): void {
@@ -400,12 +328,7 @@ export function encode_msgc30044(o: msgc30044, b: ByteBuffer): void {
 
 export function decode_msg30044(o: msg30044, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.award_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_KEY_VALUE((o.award_list ??= []), b);
 }
 
 export function encode_msgc30045(o: msgc30045, b: ByteBuffer): void {
@@ -458,12 +381,7 @@ export function encode_msgc30002(o: msgc30002, b: ByteBuffer): void {
 export function decode_msg30002(o: msg30002, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nCamp = b.readUint8();
-  const l2 = (o.m_vecGuild ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GUILD_LIST_INFO();
-    decode_GUILD_LIST_INFO(e, b);
-    l2.push(e);
-  }
+  decodeList_GUILD_LIST_INFO((o.m_vecGuild ??= []), b);
 }
 
 export function encode_msgc30003(o: msgc30003, b: ByteBuffer): void {
@@ -506,12 +424,7 @@ export function encode_msgc30005(o: msgc30005, b: ByteBuffer): void {
 
 export function decode_msg30005(o: msg30005, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecMember ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GUILD_MEMBER_INFO();
-    decode_GUILD_MEMBER_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_GUILD_MEMBER_INFO((o.m_vecMember ??= []), b);
   o.m_nIsSysGuild = b.readUint8();
   o.m_nRankTime = b.readUint32();
 }
@@ -522,12 +435,7 @@ export function encode_msgc30006(o: msgc30006, b: ByteBuffer): void {
 
 export function decode_msg30006(o: msg30006, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecProposer ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GUILD_PROPOSER_INFO();
-    decode_GUILD_PROPOSER_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_GUILD_PROPOSER_INFO((o.m_vecProposer ??= []), b);
 }
 
 export function encode_msgc30007(o: msgc30007, b: ByteBuffer): void {
@@ -614,12 +522,7 @@ export function encode_msgc30014(o: msgc30014, b: ByteBuffer): void {
 export function decode_msg30014(o: msg30014, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
-  const l2 = (o.m_vecItems ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CGuildItem();
-    decode_CGuildItem(e, b);
-    l2.push(e);
-  }
+  decodeList_CGuildItem((o.m_vecItems ??= []), b);
 }
 
 export function encode_msgc30015(_o: msgc30015, _b: ByteBuffer): void {}
@@ -641,12 +544,7 @@ export function decode_msg30016(o: msg30016, b: ByteBuffer): void {
 export function encode_msgc30018(_o: msgc30018, _b: ByteBuffer): void {}
 
 export function decode_msg30018(o: msg30018, b: ByteBuffer): void {
-  const l0 = (o.GuildInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GUILD_WORSHIP_INFO();
-    decode_GUILD_WORSHIP_INFO(e, b);
-    l0.push(e);
-  }
+  decodeList_GUILD_WORSHIP_INFO((o.GuildInfo ??= []), b);
 }
 
 export function encode_msgc30019(o: msgc30019, b: ByteBuffer): void {

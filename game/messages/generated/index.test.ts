@@ -44,9 +44,11 @@ describe('generated codecs', () => {
     const generated = new Set(GENERATED_CODECS.map(([cls]) => cls));
     expect(REGISTERED.filter((c) => !generated.has(c)).map((c) => c.NAME)).toEqual(TABLE_ONLY);
     expect([...generated].filter((c) => !REGISTERED.includes(c)).map((c) => c.NAME)).toEqual([]);
-    for (const [cls, dec, enc] of GENERATED_CODECS) {
-      expect(hasGeneratedCodec(cls)).toEqual({ decode: dec !== null, encode: enc !== null });
+    for (const [cls, dec, enc, decList] of GENERATED_CODECS) {
+      expect(hasGeneratedCodec(cls)).toEqual({ decode: dec !== null, encode: enc !== null, decodeList: !!decList });
     }
+    // Every record has a list decoder: any list of records in a class without generated functions can use it.
+    expect(RECORD_CLASSES.filter((c) => !hasGeneratedCodec(c).decodeList).map((c) => c.NAME)).toEqual([]);
   });
 
   const decoders = GENERATED_CODECS.filter((e) => e[1]).map(([cls, dec]) => [cls.NAME, cls, dec!] as const);

@@ -261,84 +261,45 @@ import {
   msgc40103,
   msg40103,
 } from '../instance/TowerMessages';
+import { position } from '../records/shared';
 import {
-  dun_tims_msg,
-  DUN_BOSS_INFO,
-  DUNGEON_TIMES_DUNGUREST,
-  drop_record,
-  forever_trigger,
-  boss_num,
-  gescort_buff,
-  INVADE_RANK_INFO,
-  INVADE_BOSS_INFO,
-  diamond_boss_reward,
-  act_diamond_boss_info,
-} from '../records/boss';
-import { NIGHTF_RANK_INFO, CW_G_MEMBER_INFO, CITY_WAR_KILL_RANK_INFO } from '../records/crossWar';
-import {
-  GH_INVADE_MSG,
-  GH_INVADE_RANK_GUILD,
-  GH_INVADE_RANK_ROLE,
-  gh_invade_npcmon_info,
-  gh_dun_npcmon_hp_info,
-  gh_invade_scene_skill,
-} from '../records/guild';
-import {
-  msg_fashion,
-  maze_rank,
-  maze_treasure_award_info,
-  ultimate_challenge_info,
-  manght_info,
-} from '../records/scene';
-import { AVATAR_ATTR, DOUBLE_INT, position, KEY_VALUE } from '../records/shared';
-import {
-  decode_AVATAR_ATTR,
-  decode_CITY_WAR_KILL_RANK_INFO,
-  decode_CW_G_MEMBER_INFO,
-  decode_DOUBLE_INT,
-  decode_DUNGEON_TIMES_DUNGUREST,
-  decode_DUN_BOSS_INFO,
-  decode_GH_INVADE_MSG,
-  decode_GH_INVADE_RANK_GUILD,
-  decode_GH_INVADE_RANK_ROLE,
-  decode_INVADE_BOSS_INFO,
-  decode_INVADE_RANK_INFO,
-  decode_KEY_VALUE,
-  decode_NIGHTF_RANK_INFO,
-  decode_act_diamond_boss_info,
-  decode_boss_num,
-  decode_diamond_boss_reward,
-  decode_drop_record,
-  decode_dun_tims_msg,
-  decode_forever_trigger,
-  decode_gescort_buff,
-  decode_gh_dun_npcmon_hp_info,
-  decode_gh_invade_npcmon_info,
-  decode_gh_invade_scene_skill,
-  decode_manght_info,
-  decode_maze_rank,
-  decode_maze_treasure_award_info,
-  decode_msg_fashion,
+  decodeList_AVATAR_ATTR,
+  decodeList_CITY_WAR_KILL_RANK_INFO,
+  decodeList_CW_G_MEMBER_INFO,
+  decodeList_DOUBLE_INT,
+  decodeList_DUNGEON_TIMES_DUNGUREST,
+  decodeList_DUN_BOSS_INFO,
+  decodeList_GH_INVADE_MSG,
+  decodeList_GH_INVADE_RANK_GUILD,
+  decodeList_GH_INVADE_RANK_ROLE,
+  decodeList_INVADE_BOSS_INFO,
+  decodeList_INVADE_RANK_INFO,
+  decodeList_KEY_VALUE,
+  decodeList_NIGHTF_RANK_INFO,
+  decodeList_act_diamond_boss_info,
+  decodeList_boss_num,
+  decodeList_diamond_boss_reward,
+  decodeList_drop_record,
+  decodeList_dun_tims_msg,
+  decodeList_forever_trigger,
+  decodeList_gescort_buff,
+  decodeList_gh_dun_npcmon_hp_info,
+  decodeList_gh_invade_npcmon_info,
+  decodeList_gh_invade_scene_skill,
+  decodeList_manght_info,
+  decodeList_maze_rank,
+  decodeList_maze_treasure_award_info,
+  decodeList_msg_fashion,
+  decodeList_ultimate_challenge_info,
   decode_position,
-  decode_ultimate_challenge_info,
 } from './records';
 
 export function encode_msgc40600(_o: msgc40600, _b: ByteBuffer): void {}
 
 export function decode_msg40600(o: msg40600, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.fashion_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_fashion();
-    decode_msg_fashion(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.total_attr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l2.push(e);
-  }
+  decodeList_msg_fashion((o.fashion_list ??= []), b);
+  decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
 }
 
 export function encode_msgc40601(o: msgc40601, b: ByteBuffer): void {
@@ -379,18 +340,8 @@ export function encode_msgc40605(_o: msgc40605, _b: ByteBuffer): void {}
 
 export function decode_msg40605(o: msg40605, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.fashion_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_fashion();
-    decode_msg_fashion(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.total_attr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l2.push(e);
-  }
+  decodeList_msg_fashion((o.fashion_list ??= []), b);
+  decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
 }
 
 export function encode_msgc40606(o: msgc40606, b: ByteBuffer): void {
@@ -414,18 +365,8 @@ export function encode_msgc40608(_o: msgc40608, _b: ByteBuffer): void {}
 
 export function decode_msg40608(o: msg40608, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.fashion_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_fashion();
-    decode_msg_fashion(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.total_attr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l2.push(e);
-  }
+  decodeList_msg_fashion((o.fashion_list ??= []), b);
+  decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
 }
 
 export function encode_msgc40609(o: msgc40609, b: ByteBuffer): void {
@@ -449,18 +390,8 @@ export function encode_msgc40611(_o: msgc40611, _b: ByteBuffer): void {}
 
 export function decode_msg40611(o: msg40611, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.fashion_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_fashion();
-    decode_msg_fashion(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.total_attr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l2.push(e);
-  }
+  decodeList_msg_fashion((o.fashion_list ??= []), b);
+  decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
 }
 
 export function encode_msgc40612(o: msgc40612, b: ByteBuffer): void {
@@ -503,12 +434,7 @@ export function encode_msgc40002(_o: msgc40002, _b: ByteBuffer): void {}
 
 export function decode_msg40002(o: msg40002, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecCount ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new dun_tims_msg();
-    decode_dun_tims_msg(e, b);
-    l1.push(e);
-  }
+  decodeList_dun_tims_msg((o.m_vecCount ??= []), b);
 }
 
 export function encode_msgc40003(o: msgc40003, b: ByteBuffer): void {
@@ -575,24 +501,14 @@ export function encode_msgc40009(_o: msgc40009, _b: ByteBuffer): void {}
 
 export function decode_msg40009(o: msg40009, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecDunBossInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new DUN_BOSS_INFO();
-    decode_DUN_BOSS_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_DUN_BOSS_INFO((o.m_vecDunBossInfo ??= []), b);
 }
 
 export function encode_msgc40027(_o: msgc40027, _b: ByteBuffer): void {}
 
 export function decode_msg40027(o: msg40027, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecDunGuest ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new DUNGEON_TIMES_DUNGUREST();
-    decode_DUNGEON_TIMES_DUNGUREST(e, b);
-    l1.push(e);
-  }
+  decodeList_DUNGEON_TIMES_DUNGUREST((o.m_vecDunGuest ??= []), b);
 }
 
 export function encode_msgc40029(_o: msgc40029, _b: ByteBuffer): void {}
@@ -700,30 +616,15 @@ export function decode_msg40052(o: msg40052, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nFubenUID = b.readUint32();
   o.m_nExpAdd = b.readUint32();
-  const l3 = (o.m_vecItems ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new DOUBLE_INT();
-    decode_DOUBLE_INT(e, b);
-    l3.push(e);
-  }
+  decodeList_DOUBLE_INT((o.m_vecItems ??= []), b);
 }
 
 export function encode_msgc40053(_o: msgc40053, _b: ByteBuffer): void {}
 
 export function decode_msg40053(o: msg40053, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.topItems ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new drop_record();
-    decode_drop_record(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.showItems ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new drop_record();
-    decode_drop_record(e, b);
-    l2.push(e);
-  }
+  decodeList_drop_record((o.topItems ??= []), b);
+  decodeList_drop_record((o.showItems ??= []), b);
 }
 
 export function encode_msgc40058(_o: msgc40058, _b: ByteBuffer): void {}
@@ -765,12 +666,7 @@ export function decode_msg40163(o: msg40163, b: ByteBuffer): void {
 export function encode_msgc40164(_o: msgc40164, _b: ByteBuffer): void {}
 
 export function decode_msg40164(o: msg40164, b: ByteBuffer): void {
-  const l0 = (o.triggers ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new forever_trigger();
-    decode_forever_trigger(e, b);
-    l0.push(e);
-  }
+  decodeList_forever_trigger((o.triggers ??= []), b);
 }
 
 export function encode_msgc40165(o: msgc40165, b: ByteBuffer): void {
@@ -807,12 +703,7 @@ export function encode_msgc40175(_o: msgc40175, _b: ByteBuffer): void {}
 
 export function decode_msg40175(o: msg40175, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.nums ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new boss_num();
-    decode_boss_num(e, b);
-    l1.push(e);
-  }
+  decodeList_boss_num((o.nums ??= []), b);
 }
 
 export function encode_msgc40176(o: msgc40176, b: ByteBuffer): void {
@@ -884,12 +775,7 @@ export function decode_msg40062(o: msg40062, b: ByteBuffer): void {
   o.m_nActEndTime = b.readUint32();
   o.m_nGuildId = b.readUint32();
   o.m_nAccepter = b.readUint32();
-  const l4 = (o.m_nGescortBuff ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new gescort_buff();
-    decode_gescort_buff(e, b);
-    l4.push(e);
-  }
+  decodeList_gescort_buff((o.m_nGescortBuff ??= []), b);
 }
 
 export function encode_msgc40063(o: msgc40063, b: ByteBuffer): void {
@@ -949,12 +835,7 @@ export function decode_msg40008(o: msg40008, b: ByteBuffer): void {
   o.m_nScore = b.readUint32();
   o.m_nMyRank = b.readUint16();
   o.m_nPlaytime = b.readUint16();
-  const l5 = (o.m_vecInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new NIGHTF_RANK_INFO();
-    decode_NIGHTF_RANK_INFO(e, b);
-    l5.push(e);
-  }
+  decodeList_NIGHTF_RANK_INFO((o.m_vecInfo ??= []), b);
 }
 
 export function encode_msgc40010(_o: msgc40010, _b: ByteBuffer): void {}
@@ -966,12 +847,7 @@ export function decode_msg40010(o: msg40010, b: ByteBuffer): void {
   o.m_nUniqueID = b.readUint32();
   o.m_nGuildName = b.readUTFString();
   o.m_nDay = b.readUint32();
-  const l6 = (o.m_nCwGMemberInfos ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CW_G_MEMBER_INFO();
-    decode_CW_G_MEMBER_INFO(e, b);
-    l6.push(e);
-  }
+  decodeList_CW_G_MEMBER_INFO((o.m_nCwGMemberInfos ??= []), b);
   o.m_nIsApply = b.readUint8();
 }
 
@@ -993,12 +869,7 @@ export function encode_msgc40013(_o: msgc40013, _b: ByteBuffer): void {}
 
 export function decode_msg40013(o: msg40013, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecRank ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new CITY_WAR_KILL_RANK_INFO();
-    decode_CITY_WAR_KILL_RANK_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_CITY_WAR_KILL_RANK_INFO((o.m_vecRank ??= []), b);
 }
 
 export function encode_msgc40015(_o: msgc40015, _b: ByteBuffer): void {}
@@ -1058,12 +929,7 @@ export function decode_msg40021(o: msg40021, b: ByteBuffer): void {
   o.m_nTime = b.readUint16();
   o.m_nScore = b.readUint32();
   o.m_nMyRank = b.readUint16();
-  const l5 = (o.m_vecInvadeInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new INVADE_RANK_INFO();
-    decode_INVADE_RANK_INFO(e, b);
-    l5.push(e);
-  }
+  decodeList_INVADE_RANK_INFO((o.m_vecInvadeInfo ??= []), b);
 }
 
 export function encode_msgc40022(_o: msgc40022, _b: ByteBuffer): void {}
@@ -1104,12 +970,7 @@ export function encode_msgc40028(_o: msgc40028, _b: ByteBuffer): void {}
 
 export function decode_msg40028(o: msg40028, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_vecInvadeBossInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new INVADE_BOSS_INFO();
-    decode_INVADE_BOSS_INFO(e, b);
-    l1.push(e);
-  }
+  decodeList_INVADE_BOSS_INFO((o.m_vecInvadeBossInfo ??= []), b);
 }
 
 export function encode_msgc40031(_o: msgc40031, _b: ByteBuffer): void {}
@@ -1135,12 +996,7 @@ export function decode_msg40032(o: msg40032, b: ByteBuffer): void {
 export function encode_msgc40033(_o: msgc40033, _b: ByteBuffer): void {}
 
 export function decode_msg40033(o: msg40033, b: ByteBuffer): void {
-  const l0 = (o.rank ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new maze_rank();
-    decode_maze_rank(e, b);
-    l0.push(e);
-  }
+  decodeList_maze_rank((o.rank ??= []), b);
   o.m_rank = b.readUint8();
   o.m_use_time = b.readUint32();
 }
@@ -1163,12 +1019,7 @@ export function decode_msg40035(o: msg40035, b: ByteBuffer): void {
 export function encode_msgc40036(_o: msgc40036, _b: ByteBuffer): void {}
 
 export function decode_msg40036(o: msg40036, b: ByteBuffer): void {
-  const l0 = (o.award_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new maze_treasure_award_info();
-    decode_maze_treasure_award_info(e, b);
-    l0.push(e);
-  }
+  decodeList_maze_treasure_award_info((o.award_info ??= []), b);
 }
 
 export function encode_msgc40037(o: msgc40037, b: ByteBuffer): void {
@@ -1199,12 +1050,7 @@ export function encode_msgc40040(_o: msgc40040, _b: ByteBuffer): void {}
 export function decode_msg40040(o: msg40040, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_id = b.readUint64();
-  const l2 = (o.info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l2.push(e);
-  }
+  decodeList_KEY_VALUE((o.info ??= []), b);
 }
 
 export function encode_msgc40041(_o: msgc40041, _b: ByteBuffer): void {}
@@ -1312,12 +1158,7 @@ export function encode_msgc40167(_o: msgc40167, _b: ByteBuffer): void {}
 export function decode_msg40167(o: msg40167, b: ByteBuffer): void {
   o.mapmon_id = b.readUint32();
   o.timeClose = b.readUint32();
-  const l2 = (o.boss_reward ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new diamond_boss_reward();
-    decode_diamond_boss_reward(e, b);
-    l2.push(e);
-  }
+  decodeList_diamond_boss_reward((o.boss_reward ??= []), b);
   o.owner_name = b.readUTFString();
 }
 
@@ -1326,12 +1167,7 @@ export function encode_msgc40169(_o: msgc40169, _b: ByteBuffer): void {}
 export function decode_msg40169(o: msg40169, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.end_time = b.readUint32();
-  const l2 = (o.vecBossMsg ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new act_diamond_boss_info();
-    decode_act_diamond_boss_info(e, b);
-    l2.push(e);
-  }
+  decodeList_act_diamond_boss_info((o.vecBossMsg ??= []), b);
   o.mon_num = b.readUint16();
   o.mon_total = b.readUint16();
   o.re_boss_state = b.readUint8();
@@ -1342,12 +1178,7 @@ export function encode_msgc40174(_o: msgc40174, _b: ByteBuffer): void {}
 
 export function decode_msg40174(o: msg40174, b: ByteBuffer): void {
   o.mapmon_id = b.readUint32();
-  const l1 = (o.reward ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
-  }
+  decodeList_KEY_VALUE((o.reward ??= []), b);
 }
 
 export function encode_msgc40081(_o: msgc40081, _b: ByteBuffer): void {}
@@ -1355,30 +1186,15 @@ export function encode_msgc40081(_o: msgc40081, _b: ByteBuffer): void {}
 export function decode_msg40081(o: msg40081, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nEndTime = b.readUint32();
-  const l2 = (o.m_nVecGhInvadeInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GH_INVADE_MSG();
-    decode_GH_INVADE_MSG(e, b);
-    l2.push(e);
-  }
+  decodeList_GH_INVADE_MSG((o.m_nVecGhInvadeInfo ??= []), b);
 }
 
 export function encode_msgc40082(_o: msgc40082, _b: ByteBuffer): void {}
 
 export function decode_msg40082(o: msg40082, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nVecGhInvadeGuildRank ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GH_INVADE_RANK_GUILD();
-    decode_GH_INVADE_RANK_GUILD(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.m_nVecGhInvadeRoleRank ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new GH_INVADE_RANK_ROLE();
-    decode_GH_INVADE_RANK_ROLE(e, b);
-    l2.push(e);
-  }
+  decodeList_GH_INVADE_RANK_GUILD((o.m_nVecGhInvadeGuildRank ??= []), b);
+  decodeList_GH_INVADE_RANK_ROLE((o.m_nVecGhInvadeRoleRank ??= []), b);
 }
 
 export function encode_msgc40083(o: msgc40083, b: ByteBuffer): void {
@@ -1437,12 +1253,7 @@ export function encode_msgc40089(_o: msgc40089, _b: ByteBuffer): void {}
 
 export function decode_msg40089(o: msg40089, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nVecNpcmonInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new gh_invade_npcmon_info();
-    decode_gh_invade_npcmon_info(e, b);
-    l1.push(e);
-  }
+  decodeList_gh_invade_npcmon_info((o.m_nVecNpcmonInfo ??= []), b);
 }
 
 export function encode_msgc40090(_o: msgc40090, _b: ByteBuffer): void {}
@@ -1457,24 +1268,14 @@ export function encode_msgc40091(_o: msgc40091, _b: ByteBuffer): void {}
 
 export function decode_msg40091(o: msg40091, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nVecNpcmonHpInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new gh_dun_npcmon_hp_info();
-    decode_gh_dun_npcmon_hp_info(e, b);
-    l1.push(e);
-  }
+  decodeList_gh_dun_npcmon_hp_info((o.m_nVecNpcmonHpInfo ??= []), b);
 }
 
 export function encode_msgc40092(_o: msgc40092, _b: ByteBuffer): void {}
 
 export function decode_msg40092(o: msg40092, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-  const l1 = (o.m_nVecSceneSkill ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new gh_invade_scene_skill();
-    decode_gh_invade_scene_skill(e, b);
-    l1.push(e);
-  }
+  decodeList_gh_invade_scene_skill((o.m_nVecSceneSkill ??= []), b);
 }
 
 export function encode_msgc40065(o: msgc40065, b: ByteBuffer): void {
@@ -1484,24 +1285,14 @@ export function encode_msgc40065(o: msgc40065, b: ByteBuffer): void {
 export function decode_msg40065(o: msg40065, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.opt = b.readUint8();
-  const l2 = (o.m_vecItems ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new DOUBLE_INT();
-    decode_DOUBLE_INT(e, b);
-    l2.push(e);
-  }
+  decodeList_DOUBLE_INT((o.m_vecItems ??= []), b);
 }
 
 export function encode_msgc40066(_o: msgc40066, _b: ByteBuffer): void {}
 
 export function decode_msg40066(o: msg40066, b: ByteBuffer): void {
   o.reset_time = b.readUint8();
-  const l1 = (o.pass_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new ultimate_challenge_info();
-    decode_ultimate_challenge_info(e, b);
-    l1.push(e);
-  }
+  decodeList_ultimate_challenge_info((o.pass_info ??= []), b);
   o.now_chapter = b.readUint8();
   o.now_part = b.readUint8();
   o.max_challenge = b.readUint8();
@@ -1550,12 +1341,7 @@ export function decode_msg40070(o: msg40070, b: ByteBuffer): void {
 export function encode_msgc40100(_o: msgc40100, _b: ByteBuffer): void {}
 
 export function decode_msg40100(o: msg40100, b: ByteBuffer): void {
-  const l0 = (o.passInfo ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new manght_info();
-    decode_manght_info(e, b);
-    l0.push(e);
-  }
+  decodeList_manght_info((o.passInfo ??= []), b);
   o.nowPart = b.readUint8();
   o.sweepTimes = b.readUint8();
 }

@@ -267,17 +267,20 @@ export function decode_AOI_ADD_PLAYER(o: AOI_ADD_PLAYER, b: ByteBuffer): void {
   o.server_id = b.readUint32();
   o.m_strName = b.readUTFString();
   decode_position((o.m_pos ??= new position()), b);
-  const l4 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l4.push(e);
-  }
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
   o.m_strGuildName = b.readUTFString();
   o.m_nGuildJob = b.readUint8();
   o.m_nGuildID = b.readUint32();
   o.m_partnerName = b.readUTFString();
   o.intimate_title = b.readUTFString();
+}
+
+export function decodeList_AOI_ADD_PLAYER(l: AOI_ADD_PLAYER[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_ADD_PLAYER();
+    decode_AOI_ADD_PLAYER(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_ADD_PLAYER(o: AOI_ADD_PLAYER, b: ByteBuffer): void {
@@ -305,18 +308,21 @@ export function decode_AOI_ADD_MONSTER(o: AOI_ADD_MONSTER, b: ByteBuffer): void 
   o.m_nMonsterID = b.readUint32();
   o.m_strName = b.readUTFString();
   decode_position((o.m_pos ??= new position()), b);
-  const l4 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l4.push(e);
-  }
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
   o.m_strGuildName = b.readUTFString();
   o.m_nGuildID = b.readUint32();
   o.m_strVestName = b.readUTFString();
   o.m_nOwnerID = b.readUint32();
   o.m_nVestId = b.readUint32();
   o.m_nVestGallyId = b.readUint32();
+}
+
+export function decodeList_AOI_ADD_MONSTER(l: AOI_ADD_MONSTER[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_ADD_MONSTER();
+    decode_AOI_ADD_MONSTER(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_ADD_MONSTER(o: AOI_ADD_MONSTER, b: ByteBuffer): void {
@@ -346,6 +352,14 @@ export function decode_AOI_ADD_NPC(o: AOI_ADD_NPC, b: ByteBuffer): void {
   o.m_nShowState = b.readUint8();
 }
 
+export function decodeList_AOI_ADD_NPC(l: AOI_ADD_NPC[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_ADD_NPC();
+    decode_AOI_ADD_NPC(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_ADD_NPC(o: AOI_ADD_NPC, b: ByteBuffer): void {
   b.writeUint32(o.m_nUID || 0);
   b.writeUint32(o.m_nNPCID || 0);
@@ -356,6 +370,14 @@ export function decode_AOI_ADD_TELEPORT(o: AOI_ADD_TELEPORT, b: ByteBuffer): voi
   o.m_nUID = b.readUint32();
   o.name = b.readUTFString();
   decode_position((o.m_pos ??= new position()), b);
+}
+
+export function decodeList_AOI_ADD_TELEPORT(l: AOI_ADD_TELEPORT[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_ADD_TELEPORT();
+    decode_AOI_ADD_TELEPORT(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_ADD_TELEPORT(o: AOI_ADD_TELEPORT, b: ByteBuffer): void {
@@ -376,6 +398,14 @@ export function decode_AOI_ADD_DROPBAG(o: AOI_ADD_DROPBAG, b: ByteBuffer): void 
   o.m_nBigDropSign = b.readUint8();
 }
 
+export function decodeList_AOI_ADD_DROPBAG(l: AOI_ADD_DROPBAG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_ADD_DROPBAG();
+    decode_AOI_ADD_DROPBAG(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_ADD_DROPBAG(o: AOI_ADD_DROPBAG, b: ByteBuffer): void {
   b.writeUint32(o.m_nUID || 0);
   b.writeUint32(o.m_nItemID || 0);
@@ -394,6 +424,14 @@ export function decode_AOI_ADD_GATHER(o: AOI_ADD_GATHER, b: ByteBuffer): void {
   o.m_strName = b.readUTFString();
 }
 
+export function decodeList_AOI_ADD_GATHER(l: AOI_ADD_GATHER[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_ADD_GATHER();
+    decode_AOI_ADD_GATHER(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_ADD_GATHER(o: AOI_ADD_GATHER, b: ByteBuffer): void {
   b.writeUint32(o.m_nUID || 0);
   b.writeUint32(o.m_nGatherID || 0);
@@ -404,6 +442,14 @@ export function decode_AOI_DEL(o: AOI_DEL, b: ByteBuffer): void {
   o.m_nAvatarID = b.readUint32();
 }
 
+export function decodeList_AOI_DEL(l: AOI_DEL[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_DEL();
+    decode_AOI_DEL(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_DEL(o: AOI_DEL, b: ByteBuffer): void {
   b.writeUint32(o.m_nAvatarID || 0);
 }
@@ -411,6 +457,14 @@ export function encode_AOI_DEL(o: AOI_DEL, b: ByteBuffer): void {
 export function decode_AOI_MOVE(o: AOI_MOVE, b: ByteBuffer): void {
   o.m_nAvatarID = b.readUint32();
   decode_position((o.m_posTarget ??= new position()), b);
+}
+
+export function decodeList_AOI_MOVE(l: AOI_MOVE[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_MOVE();
+    decode_AOI_MOVE(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_MOVE(o: AOI_MOVE, b: ByteBuffer): void {
@@ -423,6 +477,14 @@ export function decode_AOI_ATTACK(o: AOI_ATTACK, b: ByteBuffer): void {
   o.m_nTargetID = b.readUint32();
   o.m_nSkillID = b.readUint16();
   decode_position((o.m_tarPosition ??= new position()), b);
+}
+
+export function decodeList_AOI_ATTACK(l: AOI_ATTACK[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_ATTACK();
+    decode_AOI_ATTACK(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_ATTACK(o: AOI_ATTACK, b: ByteBuffer): void {
@@ -445,6 +507,14 @@ export function decode_AOI_DAMAGE(o: AOI_DAMAGE, b: ByteBuffer): void {
   o.m_nZhanshouDamage = b.readUint32();
 }
 
+export function decodeList_AOI_DAMAGE(l: AOI_DAMAGE[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_DAMAGE();
+    decode_AOI_DAMAGE(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_DAMAGE(o: AOI_DAMAGE, b: ByteBuffer): void {
   b.writeUint32(o.m_nAvatarID || 0);
   b.writeUint32(o.m_nAttackerID || 0);
@@ -460,11 +530,14 @@ export function encode_AOI_DAMAGE(o: AOI_DAMAGE, b: ByteBuffer): void {
 
 export function decode_AOI_ATTRIBUTE(o: AOI_ATTRIBUTE, b: ByteBuffer): void {
   o.m_nAvatarID = b.readUint32();
-  const l1 = (o.m_vecAttr ??= []);
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
+}
+
+export function decodeList_AOI_ATTRIBUTE(l: AOI_ATTRIBUTE[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l1.push(e);
+    const e = new AOI_ATTRIBUTE();
+    decode_AOI_ATTRIBUTE(e, b);
+    l.push(e);
   }
 }
 
@@ -486,6 +559,14 @@ export function decode_AOI_POSITION(o: AOI_POSITION, b: ByteBuffer): void {
   decode_position((o.m_posTarget ??= new position()), b);
 }
 
+export function decodeList_AOI_POSITION(l: AOI_POSITION[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_POSITION();
+    decode_AOI_POSITION(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_POSITION(o: AOI_POSITION, b: ByteBuffer): void {
   b.writeUint8(o.m_nType | 0);
   b.writeUint32(o.m_nAvatarID || 0);
@@ -497,6 +578,14 @@ export function decode_AOI_CHAT(o: AOI_CHAT, b: ByteBuffer): void {
   o.m_strMsg = b.readUTFString();
 }
 
+export function decodeList_AOI_CHAT(l: AOI_CHAT[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_CHAT();
+    decode_AOI_CHAT(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_CHAT(o: AOI_CHAT, b: ByteBuffer): void {
   b.writeUint32(o.m_nAvatarID || 0);
   b.writeUTFString(o.m_strMsg == null ? '' : String(o.m_strMsg));
@@ -505,6 +594,14 @@ export function encode_AOI_CHAT(o: AOI_CHAT, b: ByteBuffer): void {
 export function decode_AOI_DEL_DROPBAG(o: AOI_DEL_DROPBAG, b: ByteBuffer): void {
   o.m_nAvatarID = b.readUint32();
   o.m_nVestID = b.readUint32();
+}
+
+export function decodeList_AOI_DEL_DROPBAG(l: AOI_DEL_DROPBAG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_DEL_DROPBAG();
+    decode_AOI_DEL_DROPBAG(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_DEL_DROPBAG(o: AOI_DEL_DROPBAG, b: ByteBuffer): void {
@@ -519,6 +616,14 @@ export function decode_AOI_BUFF(o: AOI_BUFF, b: ByteBuffer): void {
   o.m_nLastMirTime = b.readUint32();
 }
 
+export function decodeList_AOI_BUFF(l: AOI_BUFF[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_BUFF();
+    decode_AOI_BUFF(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_BUFF(o: AOI_BUFF, b: ByteBuffer): void {
   b.writeUint32(o.m_nPlayerID || 0);
   b.writeUint8(o.m_nOptType | 0);
@@ -531,11 +636,14 @@ export function decode_AOI_ADD_PET(o: AOI_ADD_PET, b: ByteBuffer): void {
   o.m_nOwerID = b.readUint32();
   o.m_nPetID = b.readUint32();
   decode_position((o.m_pos ??= new position()), b);
-  const l4 = (o.m_vecAttr ??= []);
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
+}
+
+export function decodeList_AOI_ADD_PET(l: AOI_ADD_PET[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l4.push(e);
+    const e = new AOI_ADD_PET();
+    decode_AOI_ADD_PET(e, b);
+    l.push(e);
   }
 }
 
@@ -559,6 +667,14 @@ export function decode_BUBBLING(o: BUBBLING, b: ByteBuffer): void {
   o.m_strContent = b.readUTFString();
 }
 
+export function decodeList_BUBBLING(l: BUBBLING[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new BUBBLING();
+    decode_BUBBLING(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_BUBBLING(o: BUBBLING, b: ByteBuffer): void {
   b.writeUint32(o.m_nAvatarID || 0);
   b.writeUTFString(o.m_strContent == null ? '' : String(o.m_strContent));
@@ -568,14 +684,17 @@ export function decode_AOI_ADD_SUMMON(o: AOI_ADD_SUMMON, b: ByteBuffer): void {
   o.m_nUID = b.readUint32();
   o.m_nMonsterID = b.readUint32();
   decode_position((o.m_pos ??= new position()), b);
-  const l3 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l3.push(e);
-  }
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
   o.m_nOwnerID = b.readUint32();
   o.m_nOwnerName = b.readUTFString();
+}
+
+export function decodeList_AOI_ADD_SUMMON(l: AOI_ADD_SUMMON[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_ADD_SUMMON();
+    decode_AOI_ADD_SUMMON(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_ADD_SUMMON(o: AOI_ADD_SUMMON, b: ByteBuffer): void {
@@ -601,6 +720,14 @@ export function decode_AOI_GUILD_INFO(o: AOI_GUILD_INFO, b: ByteBuffer): void {
   o.m_strGuildName = b.readUTFString();
 }
 
+export function decodeList_AOI_GUILD_INFO(l: AOI_GUILD_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_GUILD_INFO();
+    decode_AOI_GUILD_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_GUILD_INFO(o: AOI_GUILD_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nPlayerID || 0);
   b.writeUint32(o.m_nGuildID || 0);
@@ -613,6 +740,14 @@ export function decode_AOI_UPDATE_NAME(o: AOI_UPDATE_NAME, b: ByteBuffer): void 
   o.name = b.readUTFString();
 }
 
+export function decodeList_AOI_UPDATE_NAME(l: AOI_UPDATE_NAME[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_UPDATE_NAME();
+    decode_AOI_UPDATE_NAME(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_UPDATE_NAME(o: AOI_UPDATE_NAME, b: ByteBuffer): void {
   b.writeUint32(o.m_nUID || 0);
   b.writeUTFString(o.name == null ? '' : String(o.name));
@@ -621,6 +756,14 @@ export function encode_AOI_UPDATE_NAME(o: AOI_UPDATE_NAME, b: ByteBuffer): void 
 export function decode_AOI_MARRIAGE_INFO(o: AOI_MARRIAGE_INFO, b: ByteBuffer): void {
   o.m_nPlayerId = b.readUint32();
   o.m_strPartnerName = b.readUTFString();
+}
+
+export function decodeList_AOI_MARRIAGE_INFO(l: AOI_MARRIAGE_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_MARRIAGE_INFO();
+    decode_AOI_MARRIAGE_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_MARRIAGE_INFO(o: AOI_MARRIAGE_INFO, b: ByteBuffer): void {
@@ -633,6 +776,14 @@ export function decode_AOI_INTIMATE_INFO(o: AOI_INTIMATE_INFO, b: ByteBuffer): v
   o.intimate_title = b.readUTFString();
 }
 
+export function decodeList_AOI_INTIMATE_INFO(l: AOI_INTIMATE_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_INTIMATE_INFO();
+    decode_AOI_INTIMATE_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_INTIMATE_INFO(o: AOI_INTIMATE_INFO, b: ByteBuffer): void {
   b.writeUint32(o.player_id || 0);
   b.writeUTFString(o.intimate_title == null ? '' : String(o.intimate_title));
@@ -641,6 +792,14 @@ export function encode_AOI_INTIMATE_INFO(o: AOI_INTIMATE_INFO, b: ByteBuffer): v
 export function decode_AOI_SUCK_BLOOD(o: AOI_SUCK_BLOOD, b: ByteBuffer): void {
   o.m_nPlayerID = b.readUint32();
   o.blood = b.readUint32();
+}
+
+export function decodeList_AOI_SUCK_BLOOD(l: AOI_SUCK_BLOOD[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_SUCK_BLOOD();
+    decode_AOI_SUCK_BLOOD(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_SUCK_BLOOD(o: AOI_SUCK_BLOOD, b: ByteBuffer): void {
@@ -654,12 +813,7 @@ export function decode_AOI_ADD_FENSHEN(o: AOI_ADD_FENSHEN, b: ByteBuffer): void 
   o.fenshen_type = b.readUint8();
   o.m_strName = b.readUTFString();
   decode_position((o.m_pos ??= new position()), b);
-  const l5 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l5.push(e);
-  }
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
   o.m_strGuildName = b.readUTFString();
   o.m_nGuildJob = b.readUint8();
   o.m_nGuildID = b.readUint32();
@@ -667,11 +821,14 @@ export function decode_AOI_ADD_FENSHEN(o: AOI_ADD_FENSHEN, b: ByteBuffer): void 
   o.intimate_title = b.readUTFString();
   o.m_nOwnerID = b.readUint32();
   o.m_nOwnerName = b.readUTFString();
-  const l13 = (o.m_vecSkillList ??= []);
+  decodeList_MIN_KEY_VALUE((o.m_vecSkillList ??= []), b);
+}
+
+export function decodeList_AOI_ADD_FENSHEN(l: AOI_ADD_FENSHEN[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new MIN_KEY_VALUE();
-    decode_MIN_KEY_VALUE(e, b);
-    l13.push(e);
+    const e = new AOI_ADD_FENSHEN();
+    decode_AOI_ADD_FENSHEN(e, b);
+    l.push(e);
   }
 }
 
@@ -712,16 +869,19 @@ export function decode_AOI_ADD_GUILDDOG(o: AOI_ADD_GUILDDOG, b: ByteBuffer): voi
   o.m_nMapmonId = b.readUint32();
   o.server_id = b.readUint32();
   decode_position((o.m_pos ??= new position()), b);
-  const l5 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l5.push(e);
-  }
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
   o.m_nGuildID = b.readUint32();
   o.m_strGuildName = b.readUTFString();
   o.m_nOwnerID = b.readUint32();
   o.m_nOwnerName = b.readUTFString();
+}
+
+export function decodeList_AOI_ADD_GUILDDOG(l: AOI_ADD_GUILDDOG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_ADD_GUILDDOG();
+    decode_AOI_ADD_GUILDDOG(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_ADD_GUILDDOG(o: AOI_ADD_GUILDDOG, b: ByteBuffer): void {
@@ -751,6 +911,14 @@ export function decode_AOI_MON_TAUNT(o: AOI_MON_TAUNT, b: ByteBuffer): void {
   decode_position((o.m_posTargetNew ??= new position()), b);
 }
 
+export function decodeList_AOI_MON_TAUNT(l: AOI_MON_TAUNT[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_MON_TAUNT();
+    decode_AOI_MON_TAUNT(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AOI_MON_TAUNT(o: AOI_MON_TAUNT, b: ByteBuffer): void {
   b.writeUint32(o.m_nMid || 0);
   b.writeUint32(o.m_nAvatarID || 0);
@@ -766,6 +934,14 @@ export function decode_HARM_RANKING_ATTR(o: HARM_RANKING_ATTR, b: ByteBuffer): v
   o.m_nRanking = b.readUint8();
 }
 
+export function decodeList_HARM_RANKING_ATTR(l: HARM_RANKING_ATTR[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new HARM_RANKING_ATTR();
+    decode_HARM_RANKING_ATTR(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_HARM_RANKING_ATTR(o: HARM_RANKING_ATTR, b: ByteBuffer): void {
   b.writeUint32(o.m_nPlayerId || 0);
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
@@ -775,13 +951,16 @@ export function encode_HARM_RANKING_ATTR(o: HARM_RANKING_ATTR, b: ByteBuffer): v
 }
 
 export function decode_AOI_HARM_RANKING(o: AOI_HARM_RANKING, b: ByteBuffer): void {
-  const l0 = (o.m_vecHarmRankingAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new HARM_RANKING_ATTR();
-    decode_HARM_RANKING_ATTR(e, b);
-    l0.push(e);
-  }
+  decodeList_HARM_RANKING_ATTR((o.m_vecHarmRankingAttr ??= []), b);
   decode_HARM_RANKING_ATTR((o.m_self ??= new HARM_RANKING_ATTR()), b);
+}
+
+export function decodeList_AOI_HARM_RANKING(l: AOI_HARM_RANKING[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AOI_HARM_RANKING();
+    decode_AOI_HARM_RANKING(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_AOI_HARM_RANKING(o: AOI_HARM_RANKING, b: ByteBuffer): void {
@@ -802,6 +981,14 @@ export function decode_WORLDBOSS_INFO(o: WORLDBOSS_INFO, b: ByteBuffer): void {
   o.m_nUID = b.readUint32();
 }
 
+export function decodeList_WORLDBOSS_INFO(l: WORLDBOSS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new WORLDBOSS_INFO();
+    decode_WORLDBOSS_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_WORLDBOSS_INFO(o: WORLDBOSS_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nMonID || 0);
   b.writeUint32(o.m_nTime || 0);
@@ -815,6 +1002,14 @@ export function decode_MAP_BOSS_INFO(o: MAP_BOSS_INFO, b: ByteBuffer): void {
   o.flight = b.readUint16();
 }
 
+export function decodeList_MAP_BOSS_INFO(l: MAP_BOSS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new MAP_BOSS_INFO();
+    decode_MAP_BOSS_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_MAP_BOSS_INFO(o: MAP_BOSS_INFO, b: ByteBuffer): void {
   b.writeUint16(o.map_id | 0);
   b.writeUint16(o.count | 0);
@@ -825,15 +1020,18 @@ export function encode_MAP_BOSS_INFO(o: MAP_BOSS_INFO, b: ByteBuffer): void {
 export function decode_QUERY_BOSS_INFO(o: QUERY_BOSS_INFO, b: ByteBuffer): void {
   o.page = b.readUint8();
   o.id = b.readUint16();
-  const l2 = (o.map_info ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new MAP_BOSS_INFO();
-    decode_MAP_BOSS_INFO(e, b);
-    l2.push(e);
-  }
+  decodeList_MAP_BOSS_INFO((o.map_info ??= []), b);
   o.total = b.readUint16();
   o.is_refresh = b.readUint8();
   o.relive_time = b.readUint32();
+}
+
+export function decodeList_QUERY_BOSS_INFO(l: QUERY_BOSS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new QUERY_BOSS_INFO();
+    decode_QUERY_BOSS_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_QUERY_BOSS_INFO(o: QUERY_BOSS_INFO, b: ByteBuffer): void {
@@ -854,11 +1052,14 @@ export function encode_QUERY_BOSS_INFO(o: QUERY_BOSS_INFO, b: ByteBuffer): void 
 
 export function decode_FAMILY_BOSS_COUNT_LIST(o: FAMILY_BOSS_COUNT_LIST, b: ByteBuffer): void {
   o.id = b.readUint16();
-  const l1 = (o.count_list ??= []);
+  decodeList_KEY_VALUE((o.count_list ??= []), b);
+}
+
+export function decodeList_FAMILY_BOSS_COUNT_LIST(l: FAMILY_BOSS_COUNT_LIST[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
+    const e = new FAMILY_BOSS_COUNT_LIST();
+    decode_FAMILY_BOSS_COUNT_LIST(e, b);
+    l.push(e);
   }
 }
 
@@ -879,6 +1080,14 @@ export function decode_DUN_BOSS_INFO(o: DUN_BOSS_INFO, b: ByteBuffer): void {
   o.m_nState = b.readUint8();
 }
 
+export function decodeList_DUN_BOSS_INFO(l: DUN_BOSS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new DUN_BOSS_INFO();
+    decode_DUN_BOSS_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_DUN_BOSS_INFO(o: DUN_BOSS_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nMonID || 0);
   b.writeUint8(o.m_nState | 0);
@@ -889,6 +1098,14 @@ export function decode_act_diamond_boss_info(o: act_diamond_boss_info, b: ByteBu
   o.state = b.readUint8();
 }
 
+export function decodeList_act_diamond_boss_info(l: act_diamond_boss_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new act_diamond_boss_info();
+    decode_act_diamond_boss_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_act_diamond_boss_info(o: act_diamond_boss_info, b: ByteBuffer): void {
   b.writeUint32(o.boss_id || 0);
   b.writeUint8(o.state | 0);
@@ -897,6 +1114,14 @@ export function encode_act_diamond_boss_info(o: act_diamond_boss_info, b: ByteBu
 export function decode_diamond_boss_reward(o: diamond_boss_reward, b: ByteBuffer): void {
   o.item_id = b.readUint32();
   o.count = b.readUint32();
+}
+
+export function decodeList_diamond_boss_reward(l: diamond_boss_reward[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new diamond_boss_reward();
+    decode_diamond_boss_reward(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_diamond_boss_reward(o: diamond_boss_reward, b: ByteBuffer): void {
@@ -910,6 +1135,14 @@ export function decode_dun_tims_msg(o: dun_tims_msg, b: ByteBuffer): void {
   o.daily_buy = b.readUint16();
 }
 
+export function decodeList_dun_tims_msg(l: dun_tims_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new dun_tims_msg();
+    decode_dun_tims_msg(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_dun_tims_msg(o: dun_tims_msg, b: ByteBuffer): void {
   b.writeUint32(o.dun_id || 0);
   b.writeUint16(o.times | 0);
@@ -919,6 +1152,14 @@ export function encode_dun_tims_msg(o: dun_tims_msg, b: ByteBuffer): void {
 export function decode_fire_reward_msg(o: fire_reward_msg, b: ByteBuffer): void {
   o.item_id = b.readUint32();
   o.item_num = b.readUint32();
+}
+
+export function decodeList_fire_reward_msg(l: fire_reward_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new fire_reward_msg();
+    decode_fire_reward_msg(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_fire_reward_msg(o: fire_reward_msg, b: ByteBuffer): void {
@@ -932,6 +1173,14 @@ export function decode_ANCIENT_BOSS_INFO(o: ANCIENT_BOSS_INFO, b: ByteBuffer): v
   o.is_refresh = b.readUint8();
 }
 
+export function decodeList_ANCIENT_BOSS_INFO(l: ANCIENT_BOSS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new ANCIENT_BOSS_INFO();
+    decode_ANCIENT_BOSS_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_ANCIENT_BOSS_INFO(o: ANCIENT_BOSS_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nMonID || 0);
   b.writeUint32(o.m_nNum || 0);
@@ -943,6 +1192,14 @@ export function decode_GW_WORLDBOSS_INFO(o: GW_WORLDBOSS_INFO, b: ByteBuffer): v
   o.m_nTime = b.readUint32();
   o.is_refresh = b.readUint8();
   o.is_highdrop = b.readUint8();
+}
+
+export function decodeList_GW_WORLDBOSS_INFO(l: GW_WORLDBOSS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GW_WORLDBOSS_INFO();
+    decode_GW_WORLDBOSS_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_GW_WORLDBOSS_INFO(o: GW_WORLDBOSS_INFO, b: ByteBuffer): void {
@@ -959,6 +1216,14 @@ export function decode_DUNGEON_TIMES_DUNGUREST(o: DUNGEON_TIMES_DUNGUREST, b: By
   o.m_nEndTime = b.readUint32();
 }
 
+export function decodeList_DUNGEON_TIMES_DUNGUREST(l: DUNGEON_TIMES_DUNGUREST[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new DUNGEON_TIMES_DUNGUREST();
+    decode_DUNGEON_TIMES_DUNGUREST(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_DUNGEON_TIMES_DUNGUREST(o: DUNGEON_TIMES_DUNGUREST, b: ByteBuffer): void {
   b.writeUint32(o.m_nDunId || 0);
   b.writeUint8(o.m_nTImes | 0);
@@ -969,6 +1234,14 @@ export function encode_DUNGEON_TIMES_DUNGUREST(o: DUNGEON_TIMES_DUNGUREST, b: By
 export function decode_INVADE_BOSS_INFO(o: INVADE_BOSS_INFO, b: ByteBuffer): void {
   o.m_nMonID = b.readUint32();
   o.m_nState = b.readUint8();
+}
+
+export function decodeList_INVADE_BOSS_INFO(l: INVADE_BOSS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new INVADE_BOSS_INFO();
+    decode_INVADE_BOSS_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_INVADE_BOSS_INFO(o: INVADE_BOSS_INFO, b: ByteBuffer): void {
@@ -982,6 +1255,14 @@ export function decode_INVADE_RANK_INFO(o: INVADE_RANK_INFO, b: ByteBuffer): voi
   o.m_nProfession = b.readUint8();
   o.is_transfer = b.readUint8();
   o.m_nScore = b.readUint32();
+}
+
+export function decodeList_INVADE_RANK_INFO(l: INVADE_RANK_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new INVADE_RANK_INFO();
+    decode_INVADE_RANK_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_INVADE_RANK_INFO(o: INVADE_RANK_INFO, b: ByteBuffer): void {
@@ -999,6 +1280,14 @@ export function decode_SP_MON_MSG(o: SP_MON_MSG, b: ByteBuffer): void {
   o.end_time = b.readUint32();
 }
 
+export function decodeList_SP_MON_MSG(l: SP_MON_MSG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new SP_MON_MSG();
+    decode_SP_MON_MSG(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_SP_MON_MSG(o: SP_MON_MSG, b: ByteBuffer): void {
   b.writeUint16(o.id | 0);
   b.writeUint16(o.use_time | 0);
@@ -1010,6 +1299,14 @@ export function decode_S_MINIMAP_BOSS_STATE(o: S_MINIMAP_BOSS_STATE, b: ByteBuff
   o.m_nMapMonId = b.readUint32();
   o.m_nState = b.readUint8();
   o.borntime = b.readUint32();
+}
+
+export function decodeList_S_MINIMAP_BOSS_STATE(l: S_MINIMAP_BOSS_STATE[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new S_MINIMAP_BOSS_STATE();
+    decode_S_MINIMAP_BOSS_STATE(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_S_MINIMAP_BOSS_STATE(o: S_MINIMAP_BOSS_STATE, b: ByteBuffer): void {
@@ -1027,6 +1324,14 @@ export function decode_S_MINIMAP_INFO(o: S_MINIMAP_INFO, b: ByteBuffer): void {
   o.m_nWarCamp = b.readUint8();
   decode_position((o.m_pos ??= new position()), b);
   o.m_nState = b.readUint8();
+}
+
+export function decodeList_S_MINIMAP_INFO(l: S_MINIMAP_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new S_MINIMAP_INFO();
+    decode_S_MINIMAP_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_S_MINIMAP_INFO(o: S_MINIMAP_INFO, b: ByteBuffer): void {
@@ -1047,6 +1352,14 @@ export function decode_boss_num(o: boss_num, b: ByteBuffer): void {
   o.buy_num = b.readUint8();
 }
 
+export function decodeList_boss_num(l: boss_num[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new boss_num();
+    decode_boss_num(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_boss_num(o: boss_num, b: ByteBuffer): void {
   b.writeUint8(o.type | 0);
   b.writeUint8(o.num | 0);
@@ -1063,6 +1376,14 @@ export function decode_drop_record(o: drop_record, b: ByteBuffer): void {
   const l5 = (o.vetItemIds ??= []);
   for (let n = b.readUint16(); n > 0; n--) l5.push(b.readUint32());
   o.time = b.readUint32();
+}
+
+export function decodeList_drop_record(l: drop_record[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new drop_record();
+    decode_drop_record(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_drop_record(o: drop_record, b: ByteBuffer): void {
@@ -1083,6 +1404,14 @@ export function decode_forever_trigger(o: forever_trigger, b: ByteBuffer): void 
   o.step = b.readUint32();
 }
 
+export function decodeList_forever_trigger(l: forever_trigger[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new forever_trigger();
+    decode_forever_trigger(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_forever_trigger(o: forever_trigger, b: ByteBuffer): void {
   b.writeUint32(o.trigger_id || 0);
   b.writeUint32(o.step || 0);
@@ -1092,6 +1421,14 @@ export function decode_gescort_buff(o: gescort_buff, b: ByteBuffer): void {
   o.buff_id = b.readUint32();
   o.use_times = b.readUint8();
   o.cd_end_time = b.readUint32();
+}
+
+export function decodeList_gescort_buff(l: gescort_buff[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new gescort_buff();
+    decode_gescort_buff(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_gescort_buff(o: gescort_buff, b: ByteBuffer): void {
@@ -1108,6 +1445,14 @@ export function decode_msg_campaign_panel(o: msg_campaign_panel, b: ByteBuffer):
   o.m_nFlash = b.readUint8();
 }
 
+export function decodeList_msg_campaign_panel(l: msg_campaign_panel[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_campaign_panel();
+    decode_msg_campaign_panel(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_campaign_panel(o: msg_campaign_panel, b: ByteBuffer): void {
   b.writeUint32(o.m_nPanel_id || 0);
   b.writeUTFString(o.name == null ? '' : String(o.name));
@@ -1122,6 +1467,14 @@ export function decode_msg_campaign_info(o: msg_campaign_info, b: ByteBuffer): v
   o.m_nType = b.readUint16();
   o.m_nEndtime = b.readUint32();
   o.m_nRewardNum = b.readUint16();
+}
+
+export function decodeList_msg_campaign_info(l: msg_campaign_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_campaign_info();
+    decode_msg_campaign_info(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_msg_campaign_info(o: msg_campaign_info, b: ByteBuffer): void {
@@ -1141,6 +1494,14 @@ export function decode_msg_campaign_icon(o: msg_campaign_icon, b: ByteBuffer): v
   o.m_nFlash = b.readUint8();
 }
 
+export function decodeList_msg_campaign_icon(l: msg_campaign_icon[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_campaign_icon();
+    decode_msg_campaign_icon(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_campaign_icon(o: msg_campaign_icon, b: ByteBuffer): void {
   b.writeUint32(o.camp_id || 0);
   b.writeUint32(o.camp_type || 0);
@@ -1158,6 +1519,14 @@ export function decode_msg_campaign_award(o: msg_campaign_award, b: ByteBuffer):
   o.item_attr = b.readUTFString();
 }
 
+export function decodeList_msg_campaign_award(l: msg_campaign_award[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_campaign_award();
+    decode_msg_campaign_award(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_campaign_award(o: msg_campaign_award, b: ByteBuffer): void {
   b.writeUint32(o.m_nId || 0);
   b.writeUint16(o.m_nType | 0);
@@ -1172,11 +1541,14 @@ export function decode_msg_campaign_cond(o: msg_campaign_cond, b: ByteBuffer): v
   o.m_strDesc = b.readUTFString();
   o.m_nSortVal = b.readUint8();
   o.m_strInfo = b.readUTFString();
-  const l5 = (o.m_vecAwards ??= []);
+  decodeList_msg_campaign_award((o.m_vecAwards ??= []), b);
+}
+
+export function decodeList_msg_campaign_cond(l: msg_campaign_cond[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_campaign_award();
-    decode_msg_campaign_award(e, b);
-    l5.push(e);
+    const e = new msg_campaign_cond();
+    decode_msg_campaign_cond(e, b);
+    l.push(e);
   }
 }
 
@@ -1204,6 +1576,14 @@ export function decode_msg_camp_kill_boss_team(o: msg_camp_kill_boss_team, b: By
   o.power = b.readUint64();
 }
 
+export function decodeList_msg_camp_kill_boss_team(l: msg_camp_kill_boss_team[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_camp_kill_boss_team();
+    decode_msg_camp_kill_boss_team(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_camp_kill_boss_team(o: msg_camp_kill_boss_team, b: ByteBuffer): void {
   b.writeUint16(o.rank_id | 0);
   b.writeUint32(o.player_id || 0);
@@ -1217,6 +1597,14 @@ export function decode_lucky_items(o: lucky_items, b: ByteBuffer): void {
   o.count = b.readUint16();
 }
 
+export function decodeList_lucky_items(l: lucky_items[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new lucky_items();
+    decode_lucky_items(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_lucky_items(o: lucky_items, b: ByteBuffer): void {
   b.writeUint32(o.item_id || 0);
   b.writeUint16(o.count | 0);
@@ -1225,6 +1613,14 @@ export function encode_lucky_items(o: lucky_items, b: ByteBuffer): void {
 export function decode_msg_grade_task(o: msg_grade_task, b: ByteBuffer): void {
   o.m_nTaskId = b.readUint32();
   o.m_nIsTake = b.readUint8();
+}
+
+export function decodeList_msg_grade_task(l: msg_grade_task[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_grade_task();
+    decode_msg_grade_task(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_msg_grade_task(o: msg_grade_task, b: ByteBuffer): void {
@@ -1238,6 +1634,14 @@ export function decode_msg_mustdo(o: msg_mustdo, b: ByteBuffer): void {
   o.is_take = b.readUint8();
 }
 
+export function decodeList_msg_mustdo(l: msg_mustdo[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_mustdo();
+    decode_msg_mustdo(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_mustdo(o: msg_mustdo, b: ByteBuffer): void {
   b.writeUint16(o.m_nId | 0);
   b.writeUint16(o.m_nFinish | 0);
@@ -1249,6 +1653,14 @@ export function decode_msg_practice_task(o: msg_practice_task, b: ByteBuffer): v
   o.m_nFinish = b.readUint16();
 }
 
+export function decodeList_msg_practice_task(l: msg_practice_task[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_practice_task();
+    decode_msg_practice_task(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_practice_task(o: msg_practice_task, b: ByteBuffer): void {
   b.writeUint16(o.m_nId | 0);
   b.writeUint16(o.m_nFinish | 0);
@@ -1257,6 +1669,14 @@ export function encode_msg_practice_task(o: msg_practice_task, b: ByteBuffer): v
 export function decode_msg_prompt(o: msg_prompt, b: ByteBuffer): void {
   o.m_nId = b.readUint16();
   o.m_nState = b.readUint8();
+}
+
+export function decodeList_msg_prompt(l: msg_prompt[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_prompt();
+    decode_msg_prompt(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_msg_prompt(o: msg_prompt, b: ByteBuffer): void {
@@ -1270,6 +1690,14 @@ export function decode_pos_gem(o: pos_gem, b: ByteBuffer): void {
   o.item_id = b.readUint32();
 }
 
+export function decodeList_pos_gem(l: pos_gem[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new pos_gem();
+    decode_pos_gem(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_pos_gem(o: pos_gem, b: ByteBuffer): void {
   b.writeUint8(o.pos | 0);
   b.writeUint8(o.hole_pos | 0);
@@ -1279,6 +1707,14 @@ export function encode_pos_gem(o: pos_gem, b: ByteBuffer): void {
 export function decode_pos_stren_msg(o: pos_stren_msg, b: ByteBuffer): void {
   o.idx = b.readUint8();
   o.m_nLevel = b.readUint16();
+}
+
+export function decodeList_pos_stren_msg(l: pos_stren_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new pos_stren_msg();
+    decode_pos_stren_msg(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_pos_stren_msg(o: pos_stren_msg, b: ByteBuffer): void {
@@ -1291,6 +1727,14 @@ export function decode_rand_shop_setting(o: rand_shop_setting, b: ByteBuffer): v
   o.is_auto = b.readUint8();
 }
 
+export function decodeList_rand_shop_setting(l: rand_shop_setting[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new rand_shop_setting();
+    decode_rand_shop_setting(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_rand_shop_setting(o: rand_shop_setting, b: ByteBuffer): void {
   b.writeUint8(o.index | 0);
   b.writeUint8(o.is_auto | 0);
@@ -1299,6 +1743,14 @@ export function encode_rand_shop_setting(o: rand_shop_setting, b: ByteBuffer): v
 export function decode_resolve_items(o: resolve_items, b: ByteBuffer): void {
   o.m_nUid = b.readUint64();
   o.m_nCount = b.readUint16();
+}
+
+export function decodeList_resolve_items(l: resolve_items[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new resolve_items();
+    decode_resolve_items(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_resolve_items(o: resolve_items, b: ByteBuffer): void {
@@ -1310,6 +1762,14 @@ export function decode_reward_msg(o: reward_msg, b: ByteBuffer): void {
   o.count = b.readUint32();
   o.id = b.readUint32();
   o.type = b.readUint8();
+}
+
+export function decodeList_reward_msg(l: reward_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new reward_msg();
+    decode_reward_msg(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_reward_msg(o: reward_msg, b: ByteBuffer): void {
@@ -1325,6 +1785,14 @@ export function decode_ring_data(o: ring_data, b: ByteBuffer): void {
   o.skill_cd = b.readUint32();
 }
 
+export function decodeList_ring_data(l: ring_data[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new ring_data();
+    decode_ring_data(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_ring_data(o: ring_data, b: ByteBuffer): void {
   b.writeUint16(o.ring_id | 0);
   b.writeUint32(o.exp || 0);
@@ -1337,6 +1805,14 @@ export function decode_updateitem(o: updateitem, b: ByteBuffer): void {
   o.m_nCount = b.readUint32();
 }
 
+export function decodeList_updateitem(l: updateitem[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new updateitem();
+    decode_updateitem(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_updateitem(o: updateitem, b: ByteBuffer): void {
   b.writeUint64(o.m_nUniqueID || 0);
   b.writeUint32(o.m_nCount || 0);
@@ -1347,6 +1823,14 @@ export function decode_updatemail(o: updatemail, b: ByteBuffer): void {
   o.m_nUpdateType = b.readUint32();
   o.m_nValue = b.readUint32();
   o.m_strValue = b.readUTFString();
+}
+
+export function decodeList_updatemail(l: updatemail[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new updatemail();
+    decode_updatemail(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_updatemail(o: updatemail, b: ByteBuffer): void {
@@ -1363,6 +1847,14 @@ export function decode_updatetask(o: updatetask, b: ByteBuffer): void {
   o.m_strValue = b.readUTFString();
 }
 
+export function decodeList_updatetask(l: updatetask[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new updatetask();
+    decode_updatetask(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_updatetask(o: updatetask, b: ByteBuffer): void {
   b.writeUint32(o.m_nTaskId || 0);
   b.writeUint32(o.m_nUpdateType || 0);
@@ -1372,11 +1864,14 @@ export function encode_updatetask(o: updatetask, b: ByteBuffer): void {
 
 export function decode_wing_fm_pos(o: wing_fm_pos, b: ByteBuffer): void {
   o.pos = b.readUint8();
-  const l1 = (o.m_vecAttr ??= []);
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
+}
+
+export function decodeList_wing_fm_pos(l: wing_fm_pos[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l1.push(e);
+    const e = new wing_fm_pos();
+    decode_wing_fm_pos(e, b);
+    l.push(e);
   }
 }
 
@@ -1395,17 +1890,15 @@ export function encode_wing_fm_pos(o: wing_fm_pos, b: ByteBuffer): void {
 export function decode_wing_fm_info(o: wing_fm_info, b: ByteBuffer): void {
   o.type = b.readUint8();
   o.lv = b.readUint16();
-  const l2 = (o.fm_pos ??= []);
+  decodeList_wing_fm_pos((o.fm_pos ??= []), b);
+  decodeList_wing_fm_pos((o.temp_fm_pos ??= []), b);
+}
+
+export function decodeList_wing_fm_info(l: wing_fm_info[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new wing_fm_pos();
-    decode_wing_fm_pos(e, b);
-    l2.push(e);
-  }
-  const l3 = (o.temp_fm_pos ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new wing_fm_pos();
-    decode_wing_fm_pos(e, b);
-    l3.push(e);
+    const e = new wing_fm_info();
+    decode_wing_fm_info(e, b);
+    l.push(e);
   }
 }
 
@@ -1436,6 +1929,14 @@ export function decode_wing_soul_info(o: wing_soul_info, b: ByteBuffer): void {
   o.luck = b.readUint32();
 }
 
+export function decodeList_wing_soul_info(l: wing_soul_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new wing_soul_info();
+    decode_wing_soul_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_wing_soul_info(o: wing_soul_info, b: ByteBuffer): void {
   b.writeUint8(o.type | 0);
   b.writeUint16(o.lv | 0);
@@ -1445,6 +1946,14 @@ export function encode_wing_soul_info(o: wing_soul_info, b: ByteBuffer): void {
 export function decode_zhibo_shop_times_msg(o: zhibo_shop_times_msg, b: ByteBuffer): void {
   o.shop_id = b.readUint16();
   o.times = b.readUint16();
+}
+
+export function decodeList_zhibo_shop_times_msg(l: zhibo_shop_times_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new zhibo_shop_times_msg();
+    decode_zhibo_shop_times_msg(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_zhibo_shop_times_msg(o: zhibo_shop_times_msg, b: ByteBuffer): void {
@@ -1461,6 +1970,14 @@ export function decode_PT_KF_5V5_MATCH_TEAM(o: PT_KF_5V5_MATCH_TEAM, b: ByteBuff
   o.m_nScore = b.readUint32();
 }
 
+export function decodeList_PT_KF_5V5_MATCH_TEAM(l: PT_KF_5V5_MATCH_TEAM[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_5V5_MATCH_TEAM();
+    decode_PT_KF_5V5_MATCH_TEAM(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_5V5_MATCH_TEAM(o: PT_KF_5V5_MATCH_TEAM, b: ByteBuffer): void {
   b.writeUint8(o.m_nSeat | 0);
   b.writeUint32(o.m_nPlayerId || 0);
@@ -1473,6 +1990,14 @@ export function encode_PT_KF_5V5_MATCH_TEAM(o: PT_KF_5V5_MATCH_TEAM, b: ByteBuff
 export function decode_PT_KF_5V5_DUN_TARGET(o: PT_KF_5V5_DUN_TARGET, b: ByteBuffer): void {
   o.m_nCamp = b.readUint8();
   o.m_nCom = b.readUint8();
+}
+
+export function decodeList_PT_KF_5V5_DUN_TARGET(l: PT_KF_5V5_DUN_TARGET[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_5V5_DUN_TARGET();
+    decode_PT_KF_5V5_DUN_TARGET(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_PT_KF_5V5_DUN_TARGET(o: PT_KF_5V5_DUN_TARGET, b: ByteBuffer): void {
@@ -1493,6 +2018,14 @@ export function decode_PT_KF_5V5_JIESUAN_MEMBER(o: PT_KF_5V5_JIESUAN_MEMBER, b: 
   o.m_nScoreMvpAdd = b.readUint32();
 }
 
+export function decodeList_PT_KF_5V5_JIESUAN_MEMBER(l: PT_KF_5V5_JIESUAN_MEMBER[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_5V5_JIESUAN_MEMBER();
+    decode_PT_KF_5V5_JIESUAN_MEMBER(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_5V5_JIESUAN_MEMBER(o: PT_KF_5V5_JIESUAN_MEMBER, b: ByteBuffer): void {
   b.writeUint32(o.m_nPlayerId || 0);
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
@@ -1508,11 +2041,14 @@ export function encode_PT_KF_5V5_JIESUAN_MEMBER(o: PT_KF_5V5_JIESUAN_MEMBER, b: 
 
 export function decode_PT_KF_5V5_JIESUAN_TEAM(o: PT_KF_5V5_JIESUAN_TEAM, b: ByteBuffer): void {
   o.m_nCamp = b.readUint8();
-  const l1 = (o.m_Kf5v5JiesuanMember ??= []);
+  decodeList_PT_KF_5V5_JIESUAN_MEMBER((o.m_Kf5v5JiesuanMember ??= []), b);
+}
+
+export function decodeList_PT_KF_5V5_JIESUAN_TEAM(l: PT_KF_5V5_JIESUAN_TEAM[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_5V5_JIESUAN_MEMBER();
-    decode_PT_KF_5V5_JIESUAN_MEMBER(e, b);
-    l1.push(e);
+    const e = new PT_KF_5V5_JIESUAN_TEAM();
+    decode_PT_KF_5V5_JIESUAN_TEAM(e, b);
+    l.push(e);
   }
 }
 
@@ -1537,6 +2073,14 @@ export function decode_PT_KF_5V5_RANK_MEMBER(o: PT_KF_5V5_RANK_MEMBER, b: ByteBu
   o.is_transfer = b.readUint8();
 }
 
+export function decodeList_PT_KF_5V5_RANK_MEMBER(l: PT_KF_5V5_RANK_MEMBER[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_5V5_RANK_MEMBER();
+    decode_PT_KF_5V5_RANK_MEMBER(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_5V5_RANK_MEMBER(o: PT_KF_5V5_RANK_MEMBER, b: ByteBuffer): void {
   b.writeUint8(o.m_nRank | 0);
   b.writeUint32(o.m_nPlayerId || 0);
@@ -1551,6 +2095,14 @@ export function decode_PT_KF_5V5_BUFF_CD(o: PT_KF_5V5_BUFF_CD, b: ByteBuffer): v
   o.m_nEndTime = b.readUint32();
 }
 
+export function decodeList_PT_KF_5V5_BUFF_CD(l: PT_KF_5V5_BUFF_CD[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_5V5_BUFF_CD();
+    decode_PT_KF_5V5_BUFF_CD(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_5V5_BUFF_CD(o: PT_KF_5V5_BUFF_CD, b: ByteBuffer): void {
   b.writeUint32(o.m_nBuffId || 0);
   b.writeUint32(o.m_nEndTime || 0);
@@ -1559,6 +2111,14 @@ export function encode_PT_KF_5V5_BUFF_CD(o: PT_KF_5V5_BUFF_CD, b: ByteBuffer): v
 export function decode_PT_KF_5V5_CAUTION_CD(o: PT_KF_5V5_CAUTION_CD, b: ByteBuffer): void {
   o.m_nCautionType = b.readUint8();
   o.m_nEndTime = b.readUint32();
+}
+
+export function decodeList_PT_KF_5V5_CAUTION_CD(l: PT_KF_5V5_CAUTION_CD[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_5V5_CAUTION_CD();
+    decode_PT_KF_5V5_CAUTION_CD(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_PT_KF_5V5_CAUTION_CD(o: PT_KF_5V5_CAUTION_CD, b: ByteBuffer): void {
@@ -1577,6 +2137,14 @@ export function decode_PT_KF_PK_ROOM_INFO(o: PT_KF_PK_ROOM_INFO, b: ByteBuffer):
   o.m_nMapId = b.readUint32();
   o.m_nPassWord = b.readUint16();
   o.m_nJoinType = b.readUint8();
+}
+
+export function decodeList_PT_KF_PK_ROOM_INFO(l: PT_KF_PK_ROOM_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_PK_ROOM_INFO();
+    decode_PT_KF_PK_ROOM_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_PT_KF_PK_ROOM_INFO(o: PT_KF_PK_ROOM_INFO, b: ByteBuffer): void {
@@ -1604,6 +2172,14 @@ export function decode_PT_KF_PK_MEMBER_INFO(o: PT_KF_PK_MEMBER_INFO, b: ByteBuff
   o.is_transfer = b.readUint8();
 }
 
+export function decodeList_PT_KF_PK_MEMBER_INFO(l: PT_KF_PK_MEMBER_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_PK_MEMBER_INFO();
+    decode_PT_KF_PK_MEMBER_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_PK_MEMBER_INFO(o: PT_KF_PK_MEMBER_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nRid || 0);
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
@@ -1626,6 +2202,14 @@ export function decode_PT_KF_PK_ROLE_JIESUAN(o: PT_KF_PK_ROLE_JIESUAN, b: ByteBu
   o.m_nDead = b.readUint16();
 }
 
+export function decodeList_PT_KF_PK_ROLE_JIESUAN(l: PT_KF_PK_ROLE_JIESUAN[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_PK_ROLE_JIESUAN();
+    decode_PT_KF_PK_ROLE_JIESUAN(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_PK_ROLE_JIESUAN(o: PT_KF_PK_ROLE_JIESUAN, b: ByteBuffer): void {
   b.writeUint32(o.m_nRid || 0);
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
@@ -1643,6 +2227,14 @@ export function decode_PT_KF_PK_KILL_LOG(o: PT_KF_PK_KILL_LOG, b: ByteBuffer): v
   o.m_nDead = b.readUint16();
 }
 
+export function decodeList_PT_KF_PK_KILL_LOG(l: PT_KF_PK_KILL_LOG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_PK_KILL_LOG();
+    decode_PT_KF_PK_KILL_LOG(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_PK_KILL_LOG(o: PT_KF_PK_KILL_LOG, b: ByteBuffer): void {
   b.writeUint32(o.m_nRid || 0);
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
@@ -1657,17 +2249,15 @@ export function decode_PT_KF_PK_LOG(o: PT_KF_PK_LOG, b: ByteBuffer): void {
   o.m_nRsType = b.readUint8();
   o.m_nWinCamp = b.readUint8();
   o.m_nEndTime = b.readUint32();
-  const l6 = (o.m_KfPkBlueKillLogL ??= []);
+  decodeList_PT_KF_PK_KILL_LOG((o.m_KfPkBlueKillLogL ??= []), b);
+  decodeList_PT_KF_PK_KILL_LOG((o.m_KfPkRedKillLogL ??= []), b);
+}
+
+export function decodeList_PT_KF_PK_LOG(l: PT_KF_PK_LOG[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_PK_KILL_LOG();
-    decode_PT_KF_PK_KILL_LOG(e, b);
-    l6.push(e);
-  }
-  const l7 = (o.m_KfPkRedKillLogL ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new PT_KF_PK_KILL_LOG();
-    decode_PT_KF_PK_KILL_LOG(e, b);
-    l7.push(e);
+    const e = new PT_KF_PK_LOG();
+    decode_PT_KF_PK_LOG(e, b);
+    l.push(e);
   }
 }
 
@@ -1701,6 +2291,14 @@ export function decode_PT_KF_PK_DAILY_REWARD_STATE(o: PT_KF_PK_DAILY_REWARD_STAT
   o.m_nState = b.readUint8();
 }
 
+export function decodeList_PT_KF_PK_DAILY_REWARD_STATE(l: PT_KF_PK_DAILY_REWARD_STATE[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_PK_DAILY_REWARD_STATE();
+    decode_PT_KF_PK_DAILY_REWARD_STATE(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_PK_DAILY_REWARD_STATE(o: PT_KF_PK_DAILY_REWARD_STATE, b: ByteBuffer): void {
   b.writeUint8(o.m_nType | 0);
   b.writeUint8(o.m_nState | 0);
@@ -1715,6 +2313,14 @@ export function decode_PT_KF_PUBG_RANK_MEMBER(o: PT_KF_PUBG_RANK_MEMBER, b: Byte
   o.m_nJoin = b.readUint32();
   o.m_nKill = b.readUint32();
   o.m_nScore = b.readUint32();
+}
+
+export function decodeList_PT_KF_PUBG_RANK_MEMBER(l: PT_KF_PUBG_RANK_MEMBER[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_PUBG_RANK_MEMBER();
+    decode_PT_KF_PUBG_RANK_MEMBER(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_PT_KF_PUBG_RANK_MEMBER(o: PT_KF_PUBG_RANK_MEMBER, b: ByteBuffer): void {
@@ -1735,6 +2341,14 @@ export function decode_PT_KF_EXPDBOSS_RANK_INFO(o: PT_KF_EXPDBOSS_RANK_INFO, b: 
   o.m_nScore = b.readUint32();
 }
 
+export function decodeList_PT_KF_EXPDBOSS_RANK_INFO(l: PT_KF_EXPDBOSS_RANK_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_EXPDBOSS_RANK_INFO();
+    decode_PT_KF_EXPDBOSS_RANK_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_EXPDBOSS_RANK_INFO(o: PT_KF_EXPDBOSS_RANK_INFO, b: ByteBuffer): void {
   b.writeUint8(o.m_nRank | 0);
   b.writeUint32(o.m_nGuildId || 0);
@@ -1747,6 +2361,14 @@ export function decode_PT_KF_EXPDBOSS_GUILD_INFO(o: PT_KF_EXPDBOSS_GUILD_INFO, b
   o.m_strName = b.readUTFString();
   o.m_nAllyId = b.readUint16();
   o.m_nIsAlly = b.readUint8();
+}
+
+export function decodeList_PT_KF_EXPDBOSS_GUILD_INFO(l: PT_KF_EXPDBOSS_GUILD_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_EXPDBOSS_GUILD_INFO();
+    decode_PT_KF_EXPDBOSS_GUILD_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_PT_KF_EXPDBOSS_GUILD_INFO(o: PT_KF_EXPDBOSS_GUILD_INFO, b: ByteBuffer): void {
@@ -1764,6 +2386,14 @@ export function decode_PT_KF_EXPDBOSS_GUILD_LOG(o: PT_KF_EXPDBOSS_GUILD_LOG, b: 
   o.m_nLogType = b.readUint8();
 }
 
+export function decodeList_PT_KF_EXPDBOSS_GUILD_LOG(l: PT_KF_EXPDBOSS_GUILD_LOG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_EXPDBOSS_GUILD_LOG();
+    decode_PT_KF_EXPDBOSS_GUILD_LOG(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_EXPDBOSS_GUILD_LOG(o: PT_KF_EXPDBOSS_GUILD_LOG, b: ByteBuffer): void {
   b.writeUint32(o.m_nGuildId || 0);
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
@@ -1777,6 +2407,14 @@ export function decode_PT_KF_EXPDBOSS_BOSS_INFO(o: PT_KF_EXPDBOSS_BOSS_INFO, b: 
   o.m_nBossStatus = b.readUint8();
 }
 
+export function decodeList_PT_KF_EXPDBOSS_BOSS_INFO(l: PT_KF_EXPDBOSS_BOSS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PT_KF_EXPDBOSS_BOSS_INFO();
+    decode_PT_KF_EXPDBOSS_BOSS_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PT_KF_EXPDBOSS_BOSS_INFO(o: PT_KF_EXPDBOSS_BOSS_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nMapMonId || 0);
   b.writeUint8(o.m_nBossStatus | 0);
@@ -1788,6 +2426,14 @@ export function decode_KF_GUILD_MANOR_INFO(o: KF_GUILD_MANOR_INFO, b: ByteBuffer
   o.m_nGuildName = b.readUTFString();
   o.m_nServerId = b.readUint32();
   o.m_nServName = b.readUTFString();
+}
+
+export function decodeList_KF_GUILD_MANOR_INFO(l: KF_GUILD_MANOR_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new KF_GUILD_MANOR_INFO();
+    decode_KF_GUILD_MANOR_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_KF_GUILD_MANOR_INFO(o: KF_GUILD_MANOR_INFO, b: ByteBuffer): void {
@@ -1805,6 +2451,14 @@ export function decode_KF_MANOR_KILL_INFO(o: KF_MANOR_KILL_INFO, b: ByteBuffer):
   o.m_nKills = b.readUint32();
 }
 
+export function decodeList_KF_MANOR_KILL_INFO(l: KF_MANOR_KILL_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new KF_MANOR_KILL_INFO();
+    decode_KF_MANOR_KILL_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_KF_MANOR_KILL_INFO(o: KF_MANOR_KILL_INFO, b: ByteBuffer): void {
   b.writeUint16(o.m_nRankId | 0);
   b.writeUint32(o.m_nPlayerId || 0);
@@ -1817,6 +2471,14 @@ export function decode_KF_MANOR_DAILY_MSG(o: KF_MANOR_DAILY_MSG, b: ByteBuffer):
   o.m_nTimes = b.readUint8();
 }
 
+export function decodeList_KF_MANOR_DAILY_MSG(l: KF_MANOR_DAILY_MSG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new KF_MANOR_DAILY_MSG();
+    decode_KF_MANOR_DAILY_MSG(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_KF_MANOR_DAILY_MSG(o: KF_MANOR_DAILY_MSG, b: ByteBuffer): void {
   b.writeUint8(o.m_nGrade | 0);
   b.writeUint8(o.m_nTimes | 0);
@@ -1827,17 +2489,15 @@ export function decode_CW_G_MEMBER_INFO(o: CW_G_MEMBER_INFO, b: ByteBuffer): voi
   o.m_nName = b.readUTFString();
   o.m_nSex = b.readUint8();
   o.m_nJob = b.readUint8();
-  const l4 = (o.m_vecItem ??= []);
+  decodeList_item_msg((o.m_vecItem ??= []), b);
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
+}
+
+export function decodeList_CW_G_MEMBER_INFO(l: CW_G_MEMBER_INFO[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new item_msg();
-    decode_item_msg(e, b);
-    l4.push(e);
-  }
-  const l5 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l5.push(e);
+    const e = new CW_G_MEMBER_INFO();
+    decode_CW_G_MEMBER_INFO(e, b);
+    l.push(e);
   }
 }
 
@@ -1869,17 +2529,15 @@ export function decode_KF_CW_G_MEMBER_INFO(o: KF_CW_G_MEMBER_INFO, b: ByteBuffer
   o.m_nName = b.readUTFString();
   o.m_nSex = b.readUint8();
   o.m_nJob = b.readUint8();
-  const l4 = (o.m_vecItem ??= []);
+  decodeList_item_msg((o.m_vecItem ??= []), b);
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
+}
+
+export function decodeList_KF_CW_G_MEMBER_INFO(l: KF_CW_G_MEMBER_INFO[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new item_msg();
-    decode_item_msg(e, b);
-    l4.push(e);
-  }
-  const l5 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l5.push(e);
+    const e = new KF_CW_G_MEMBER_INFO();
+    decode_KF_CW_G_MEMBER_INFO(e, b);
+    l.push(e);
   }
 }
 
@@ -1912,6 +2570,14 @@ export function decode_CITY_WAR_KILL_RANK_INFO(o: CITY_WAR_KILL_RANK_INFO, b: By
   o.m_nKillNum = b.readUint32();
 }
 
+export function decodeList_CITY_WAR_KILL_RANK_INFO(l: CITY_WAR_KILL_RANK_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new CITY_WAR_KILL_RANK_INFO();
+    decode_CITY_WAR_KILL_RANK_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_CITY_WAR_KILL_RANK_INFO(o: CITY_WAR_KILL_RANK_INFO, b: ByteBuffer): void {
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
   b.writeUTFString(o.m_strGuildName == null ? '' : String(o.m_strGuildName));
@@ -1921,6 +2587,14 @@ export function encode_CITY_WAR_KILL_RANK_INFO(o: CITY_WAR_KILL_RANK_INFO, b: By
 export function decode_KF_CITYWAR_KILL_RANK_INFO(o: KF_CITYWAR_KILL_RANK_INFO, b: ByteBuffer): void {
   o.m_strName = b.readUTFString();
   o.m_nKillNum = b.readUint32();
+}
+
+export function decodeList_KF_CITYWAR_KILL_RANK_INFO(l: KF_CITYWAR_KILL_RANK_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new KF_CITYWAR_KILL_RANK_INFO();
+    decode_KF_CITYWAR_KILL_RANK_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_KF_CITYWAR_KILL_RANK_INFO(o: KF_CITYWAR_KILL_RANK_INFO, b: ByteBuffer): void {
@@ -1935,6 +2609,14 @@ export function decode_NIGHTF_RANK_INFO(o: NIGHTF_RANK_INFO, b: ByteBuffer): voi
   o.is_transfer = b.readUint8();
 }
 
+export function decodeList_NIGHTF_RANK_INFO(l: NIGHTF_RANK_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new NIGHTF_RANK_INFO();
+    decode_NIGHTF_RANK_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_NIGHTF_RANK_INFO(o: NIGHTF_RANK_INFO, b: ByteBuffer): void {
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
   b.writeUint8(o.m_nProfession | 0);
@@ -1947,6 +2629,14 @@ export function decode_msg_wuxing(o: msg_wuxing, b: ByteBuffer): void {
   o.m_nState = b.readUint8();
   o.m_nLv = b.readUint16();
   o.m_nExp = b.readUint32();
+}
+
+export function decodeList_msg_wuxing(l: msg_wuxing[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_wuxing();
+    decode_msg_wuxing(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_msg_wuxing(o: msg_wuxing, b: ByteBuffer): void {
@@ -1965,6 +2655,14 @@ export function decode_msg_wuxing_ql(o: msg_wuxing_ql, b: ByteBuffer): void {
   o.m_nTimes = b.readUint8();
 }
 
+export function decodeList_msg_wuxing_ql(l: msg_wuxing_ql[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_wuxing_ql();
+    decode_msg_wuxing_ql(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_wuxing_ql(o: msg_wuxing_ql, b: ByteBuffer): void {
   b.writeUint32(o.m_nWuxingId || 0);
   b.writeUint16(o.m_nWxLv | 0);
@@ -1979,6 +2677,14 @@ export function decode_shenYinInfo(o: shenYinInfo, b: ByteBuffer): void {
   o.energy = b.readUint32();
 }
 
+export function decodeList_shenYinInfo(l: shenYinInfo[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new shenYinInfo();
+    decode_shenYinInfo(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_shenYinInfo(o: shenYinInfo, b: ByteBuffer): void {
   b.writeUint32(o.id || 0);
   b.writeUint32(o.energy || 0);
@@ -1986,11 +2692,14 @@ export function encode_shenYinInfo(o: shenYinInfo, b: ByteBuffer): void {
 
 export function decode_shenqi_fm_pos(o: shenqi_fm_pos, b: ByteBuffer): void {
   o.pos = b.readUint8();
-  const l1 = (o.m_vecAttr ??= []);
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
+}
+
+export function decodeList_shenqi_fm_pos(l: shenqi_fm_pos[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l1.push(e);
+    const e = new shenqi_fm_pos();
+    decode_shenqi_fm_pos(e, b);
+    l.push(e);
   }
 }
 
@@ -2009,17 +2718,15 @@ export function encode_shenqi_fm_pos(o: shenqi_fm_pos, b: ByteBuffer): void {
 export function decode_shenqi_fm_info(o: shenqi_fm_info, b: ByteBuffer): void {
   o.type = b.readUint8();
   o.lv = b.readUint16();
-  const l2 = (o.sq_fm_pos ??= []);
+  decodeList_shenqi_fm_pos((o.sq_fm_pos ??= []), b);
+  decodeList_shenqi_fm_pos((o.sq_temp_fm_pos ??= []), b);
+}
+
+export function decodeList_shenqi_fm_info(l: shenqi_fm_info[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new shenqi_fm_pos();
-    decode_shenqi_fm_pos(e, b);
-    l2.push(e);
-  }
-  const l3 = (o.sq_temp_fm_pos ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new shenqi_fm_pos();
-    decode_shenqi_fm_pos(e, b);
-    l3.push(e);
+    const e = new shenqi_fm_info();
+    decode_shenqi_fm_info(e, b);
+    l.push(e);
   }
 }
 
@@ -2049,6 +2756,14 @@ export function decode_msg_faqiu(o: msg_faqiu, b: ByteBuffer): void {
   o.m_nFqLv = b.readUint16();
 }
 
+export function decodeList_msg_faqiu(l: msg_faqiu[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_faqiu();
+    decode_msg_faqiu(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_faqiu(o: msg_faqiu, b: ByteBuffer): void {
   b.writeUint16(o.m_nFqId | 0);
   b.writeUint16(o.m_nFqLv | 0);
@@ -2057,11 +2772,14 @@ export function encode_msg_faqiu(o: msg_faqiu, b: ByteBuffer): void {
 export function decode_msg_fashen(o: msg_fashen, b: ByteBuffer): void {
   o.m_nFsId = b.readUint16();
   o.m_nFsLv = b.readUint16();
-  const l2 = (o.m_nFaqiuMsg ??= []);
+  decodeList_msg_faqiu((o.m_nFaqiuMsg ??= []), b);
+}
+
+export function decodeList_msg_fashen(l: msg_fashen[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_faqiu();
-    decode_msg_faqiu(e, b);
-    l2.push(e);
+    const e = new msg_fashen();
+    decode_msg_fashen(e, b);
+    l.push(e);
   }
 }
 
@@ -2080,11 +2798,14 @@ export function encode_msg_fashen(o: msg_fashen, b: ByteBuffer): void {
 
 export function decode_pick_type_info(o: pick_type_info, b: ByteBuffer): void {
   o.type = b.readUint8();
-  const l1 = (o.info ??= []);
+  decodeList_KEY_VALUE((o.info ??= []), b);
+}
+
+export function decodeList_pick_type_info(l: pick_type_info[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
+    const e = new pick_type_info();
+    decode_pick_type_info(e, b);
+    l.push(e);
   }
 }
 
@@ -2102,11 +2823,14 @@ export function encode_pick_type_info(o: pick_type_info, b: ByteBuffer): void {
 
 export function decode_mars_pick_info(o: mars_pick_info, b: ByteBuffer): void {
   o.mars_id = b.readUint32();
-  const l1 = (o.info ??= []);
+  decodeList_KEY_VALUE((o.info ??= []), b);
+}
+
+export function decodeList_mars_pick_info(l: mars_pick_info[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l1.push(e);
+    const e = new mars_pick_info();
+    decode_mars_pick_info(e, b);
+    l.push(e);
   }
 }
 
@@ -2132,6 +2856,14 @@ export function decode_sell_item(o: sell_item, b: ByteBuffer): void {
   o.attr = b.readUTFString();
 }
 
+export function decodeList_sell_item(l: sell_item[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new sell_item();
+    decode_sell_item(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_sell_item(o: sell_item, b: ByteBuffer): void {
   b.writeUint32(o.uniqueID || 0);
   b.writeUint32(o.item_id || 0);
@@ -2149,6 +2881,14 @@ export function decode_sys_sell_item_msg(o: sys_sell_item_msg, b: ByteBuffer): v
   o.is_sell = b.readUint8();
 }
 
+export function decodeList_sys_sell_item_msg(l: sys_sell_item_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new sys_sell_item_msg();
+    decode_sys_sell_item_msg(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_sys_sell_item_msg(o: sys_sell_item_msg, b: ByteBuffer): void {
   b.writeUint32(o.sellId || 0);
   b.writeUint32(o.ownerId || 0);
@@ -2164,6 +2904,14 @@ export function decode_lhzb_guild_info(o: lhzb_guild_info, b: ByteBuffer): void 
   o.is_citywar = b.readUint8();
   o.is_kf_citywar = b.readUint8();
   o.power = b.readUint64();
+}
+
+export function decodeList_lhzb_guild_info(l: lhzb_guild_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new lhzb_guild_info();
+    decode_lhzb_guild_info(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_lhzb_guild_info(o: lhzb_guild_info, b: ByteBuffer): void {
@@ -2184,6 +2932,14 @@ export function decode_lhzb_guild_rank(o: lhzb_guild_rank, b: ByteBuffer): void 
   o.score = b.readUint32();
 }
 
+export function decodeList_lhzb_guild_rank(l: lhzb_guild_rank[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new lhzb_guild_rank();
+    decode_lhzb_guild_rank(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_lhzb_guild_rank(o: lhzb_guild_rank, b: ByteBuffer): void {
   b.writeUint8(o.rank | 0);
   b.writeUint8(o.camp | 0);
@@ -2196,13 +2952,16 @@ export function decode_lhzb_kill_rank(o: lhzb_kill_rank, b: ByteBuffer): void {
   o.rank = b.readUint8();
   o.player_id = b.readUint32();
   o.nickname = b.readUTFString();
-  const l3 = (o.kill_list ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new KEY_VALUE();
-    decode_KEY_VALUE(e, b);
-    l3.push(e);
-  }
+  decodeList_KEY_VALUE((o.kill_list ??= []), b);
   o.total_kill = b.readUint32();
+}
+
+export function decodeList_lhzb_kill_rank(l: lhzb_kill_rank[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new lhzb_kill_rank();
+    decode_lhzb_kill_rank(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_lhzb_kill_rank(o: lhzb_kill_rank, b: ByteBuffer): void {
@@ -2229,17 +2988,15 @@ export function decode_msg_fame_rank_log(o: msg_fame_rank_log, b: ByteBuffer): v
   o.m_nSex = b.readUint8();
   o.m_nProfession = b.readUint8();
   o.title_id = b.readUint32();
-  const l8 = (o.m_vecItem ??= []);
+  decodeList_item_msg((o.m_vecItem ??= []), b);
+  decodeList_AVATAR_ATTR((o.m_vecAttr ??= []), b);
+}
+
+export function decodeList_msg_fame_rank_log(l: msg_fame_rank_log[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new item_msg();
-    decode_item_msg(e, b);
-    l8.push(e);
-  }
-  const l9 = (o.m_vecAttr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l9.push(e);
+    const e = new msg_fame_rank_log();
+    decode_msg_fame_rank_log(e, b);
+    l.push(e);
   }
 }
 
@@ -2281,6 +3038,14 @@ export function decode_GUILD_LIST_INFO(o: GUILD_LIST_INFO, b: ByteBuffer): void 
   o.m_nAutoJoin = b.readUint8();
 }
 
+export function decodeList_GUILD_LIST_INFO(l: GUILD_LIST_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GUILD_LIST_INFO();
+    decode_GUILD_LIST_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_GUILD_LIST_INFO(o: GUILD_LIST_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nGuildID || 0);
   b.writeUTFString(o.m_strGuildName == null ? '' : String(o.m_strGuildName));
@@ -2312,6 +3077,14 @@ export function decode_GUILD_MEMBER_INFO(o: GUILD_MEMBER_INFO, b: ByteBuffer): v
   o.is_transfer = b.readUint8();
   o.m_nLabel = b.readUint16();
   o.pellow_lv = b.readUint8();
+}
+
+export function decodeList_GUILD_MEMBER_INFO(l: GUILD_MEMBER_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GUILD_MEMBER_INFO();
+    decode_GUILD_MEMBER_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_GUILD_MEMBER_INFO(o: GUILD_MEMBER_INFO, b: ByteBuffer): void {
@@ -2350,6 +3123,14 @@ export function decode_GUILD_PROPOSER_INFO(o: GUILD_PROPOSER_INFO, b: ByteBuffer
   o.pellow_lv = b.readUint8();
 }
 
+export function decodeList_GUILD_PROPOSER_INFO(l: GUILD_PROPOSER_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GUILD_PROPOSER_INFO();
+    decode_GUILD_PROPOSER_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_GUILD_PROPOSER_INFO(o: GUILD_PROPOSER_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nPlayerID || 0);
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
@@ -2376,6 +3157,14 @@ export function decode_CGuildItem(o: CGuildItem, b: ByteBuffer): void {
   o.info = b.readUTFString();
 }
 
+export function decodeList_CGuildItem(l: CGuildItem[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new CGuildItem();
+    decode_CGuildItem(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_CGuildItem(o: CGuildItem, b: ByteBuffer): void {
   b.writeUint8(o.m_nUpdateType | 0);
   b.writeUint64(o.m_nUniqueID || 0);
@@ -2393,6 +3182,14 @@ export function decode_GUILD_WORSHIP_INFO(o: GUILD_WORSHIP_INFO, b: ByteBuffer):
   o.lv = b.readUint16();
 }
 
+export function decodeList_GUILD_WORSHIP_INFO(l: GUILD_WORSHIP_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GUILD_WORSHIP_INFO();
+    decode_GUILD_WORSHIP_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_GUILD_WORSHIP_INFO(o: GUILD_WORSHIP_INFO, b: ByteBuffer): void {
   b.writeUint8(o.m_nType | 0);
   b.writeUint16(o.lv | 0);
@@ -2405,6 +3202,14 @@ export function decode_CGWRedPacket(o: CGWRedPacket, b: ByteBuffer): void {
   o.m_nLeftCount = b.readUint8();
   o.m_nTotalCount = b.readUint8();
   o.m_nExpireTime = b.readUint32();
+}
+
+export function decodeList_CGWRedPacket(l: CGWRedPacket[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new CGWRedPacket();
+    decode_CGWRedPacket(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_CGWRedPacket(o: CGWRedPacket, b: ByteBuffer): void {
@@ -2420,6 +3225,14 @@ export function decode_CGWRedPacketRecord(o: CGWRedPacketRecord, b: ByteBuffer):
   o.m_strName = b.readUTFString();
   o.m_nMoney = b.readUint32();
   o.m_nType = b.readUint8();
+}
+
+export function decodeList_CGWRedPacketRecord(l: CGWRedPacketRecord[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new CGWRedPacketRecord();
+    decode_CGWRedPacketRecord(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_CGWRedPacketRecord(o: CGWRedPacketRecord, b: ByteBuffer): void {
@@ -2439,6 +3252,14 @@ export function decode_GUILD_DL_INFO(o: GUILD_DL_INFO, b: ByteBuffer): void {
   o.m_nTimeOut = b.readUint32();
 }
 
+export function decodeList_GUILD_DL_INFO(l: GUILD_DL_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GUILD_DL_INFO();
+    decode_GUILD_DL_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_GUILD_DL_INFO(o: GUILD_DL_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nMemberId || 0);
   b.writeUTFString(o.m_nName == null ? '' : String(o.m_nName));
@@ -2455,6 +3276,14 @@ export function decode_HATCH_AWARD(o: HATCH_AWARD, b: ByteBuffer): void {
   o.m_nCount = b.readUint16();
 }
 
+export function decodeList_HATCH_AWARD(l: HATCH_AWARD[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new HATCH_AWARD();
+    decode_HATCH_AWARD(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_HATCH_AWARD(o: HATCH_AWARD, b: ByteBuffer): void {
   b.writeUint32(o.m_nItemId || 0);
   b.writeUint16(o.m_nCount | 0);
@@ -2463,6 +3292,14 @@ export function encode_HATCH_AWARD(o: HATCH_AWARD, b: ByteBuffer): void {
 export function decode_TOUCH_AWARD(o: TOUCH_AWARD, b: ByteBuffer): void {
   o.m_nItemId = b.readUint32();
   o.m_nCount = b.readUint16();
+}
+
+export function decodeList_TOUCH_AWARD(l: TOUCH_AWARD[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new TOUCH_AWARD();
+    decode_TOUCH_AWARD(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_TOUCH_AWARD(o: TOUCH_AWARD, b: ByteBuffer): void {
@@ -2479,6 +3316,14 @@ export function decode_GUILD_DONATE_RANK(o: GUILD_DONATE_RANK, b: ByteBuffer): v
   o.m_nDonate = b.readUint32();
 }
 
+export function decodeList_GUILD_DONATE_RANK(l: GUILD_DONATE_RANK[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GUILD_DONATE_RANK();
+    decode_GUILD_DONATE_RANK(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_GUILD_DONATE_RANK(o: GUILD_DONATE_RANK, b: ByteBuffer): void {
   b.writeUint8(o.m_nRankId | 0);
   b.writeUint32(o.m_nPlayerId || 0);
@@ -2492,6 +3337,14 @@ export function decode_GUILD_LOTTERY_LOG(o: GUILD_LOTTERY_LOG, b: ByteBuffer): v
   o.name = b.readUTFString();
   o.item_id = b.readUint32();
   o.count = b.readUint16();
+}
+
+export function decodeList_GUILD_LOTTERY_LOG(l: GUILD_LOTTERY_LOG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GUILD_LOTTERY_LOG();
+    decode_GUILD_LOTTERY_LOG(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_GUILD_LOTTERY_LOG(o: GUILD_LOTTERY_LOG, b: ByteBuffer): void {
@@ -2510,6 +3363,14 @@ export function decode_GH_INVADE_MSG(o: GH_INVADE_MSG, b: ByteBuffer): void {
   o.hall_lv = b.readUint8();
   o.allyId = b.readUint16();
   o.is_unwar = b.readUint8();
+}
+
+export function decodeList_GH_INVADE_MSG(l: GH_INVADE_MSG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GH_INVADE_MSG();
+    decode_GH_INVADE_MSG(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_GH_INVADE_MSG(o: GH_INVADE_MSG, b: ByteBuffer): void {
@@ -2533,6 +3394,14 @@ export function decode_GH_INVADE_RANK_GUILD(o: GH_INVADE_RANK_GUILD, b: ByteBuff
   o.score = b.readUint32();
 }
 
+export function decodeList_GH_INVADE_RANK_GUILD(l: GH_INVADE_RANK_GUILD[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GH_INVADE_RANK_GUILD();
+    decode_GH_INVADE_RANK_GUILD(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_GH_INVADE_RANK_GUILD(o: GH_INVADE_RANK_GUILD, b: ByteBuffer): void {
   b.writeUint8(o.rank_id | 0);
   b.writeUint32(o.guild_id || 0);
@@ -2551,6 +3420,14 @@ export function decode_GH_INVADE_RANK_ROLE(o: GH_INVADE_RANK_ROLE, b: ByteBuffer
   o.score = b.readUint32();
 }
 
+export function decodeList_GH_INVADE_RANK_ROLE(l: GH_INVADE_RANK_ROLE[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new GH_INVADE_RANK_ROLE();
+    decode_GH_INVADE_RANK_ROLE(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_GH_INVADE_RANK_ROLE(o: GH_INVADE_RANK_ROLE, b: ByteBuffer): void {
   b.writeUint8(o.rank_id | 0);
   b.writeUint32(o.player_id || 0);
@@ -2565,6 +3442,14 @@ export function decode_gh_invade_npcmon_info(o: gh_invade_npcmon_info, b: ByteBu
   o.m_nRebornTime = b.readUint32();
 }
 
+export function decodeList_gh_invade_npcmon_info(l: gh_invade_npcmon_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new gh_invade_npcmon_info();
+    decode_gh_invade_npcmon_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_gh_invade_npcmon_info(o: gh_invade_npcmon_info, b: ByteBuffer): void {
   b.writeUint32(o.m_nNpcMonId || 0);
   b.writeUint32(o.m_nRebornTime || 0);
@@ -2575,6 +3460,14 @@ export function decode_gh_dun_npcmon_hp_info(o: gh_dun_npcmon_hp_info, b: ByteBu
   o.m_nHpRest = b.readUint64();
 }
 
+export function decodeList_gh_dun_npcmon_hp_info(l: gh_dun_npcmon_hp_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new gh_dun_npcmon_hp_info();
+    decode_gh_dun_npcmon_hp_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_gh_dun_npcmon_hp_info(o: gh_dun_npcmon_hp_info, b: ByteBuffer): void {
   b.writeUint32(o.m_nNpcMonId || 0);
   b.writeUint64(o.m_nHpRest || 0);
@@ -2583,6 +3476,14 @@ export function encode_gh_dun_npcmon_hp_info(o: gh_dun_npcmon_hp_info, b: ByteBu
 export function decode_gh_invade_scene_skill(o: gh_invade_scene_skill, b: ByteBuffer): void {
   o.m_nSkillId = b.readUint32();
   o.m_nCdTime = b.readUint32();
+}
+
+export function decodeList_gh_invade_scene_skill(l: gh_invade_scene_skill[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new gh_invade_scene_skill();
+    decode_gh_invade_scene_skill(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_gh_invade_scene_skill(o: gh_invade_scene_skill, b: ByteBuffer): void {
@@ -2603,6 +3504,14 @@ export function decode_kf_guildally_lm_info(o: kf_guildally_lm_info, b: ByteBuff
   for (let n = b.readUint16(); n > 0; n--) l7.push(b.readUint32());
   const l8 = (o.m_nInvateIds ??= []);
   for (let n = b.readUint16(); n > 0; n--) l8.push(b.readUint32());
+}
+
+export function decodeList_kf_guildally_lm_info(l: kf_guildally_lm_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new kf_guildally_lm_info();
+    decode_kf_guildally_lm_info(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_kf_guildally_lm_info(o: kf_guildally_lm_info, b: ByteBuffer): void {
@@ -2637,6 +3546,14 @@ export function decode_kf_guildally_gh_info(o: kf_guildally_gh_info, b: ByteBuff
   for (let n = b.readUint16(); n > 0; n--) l6.push(b.readUint16());
 }
 
+export function decodeList_kf_guildally_gh_info(l: kf_guildally_gh_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new kf_guildally_gh_info();
+    decode_kf_guildally_gh_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_kf_guildally_gh_info(o: kf_guildally_gh_info, b: ByteBuffer): void {
   b.writeUint32(o.m_nGuildId || 0);
   b.writeUTFString(o.m_strGuildName == null ? '' : String(o.m_strGuildName));
@@ -2655,6 +3572,14 @@ export function decode_kf_gally_apply_list(o: kf_gally_apply_list, b: ByteBuffer
   o.m_nServName = b.readUTFString();
   o.m_nGuildId = b.readUint32();
   o.m_strGuildName = b.readUTFString();
+}
+
+export function decodeList_kf_gally_apply_list(l: kf_gally_apply_list[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new kf_gally_apply_list();
+    decode_kf_gally_apply_list(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_kf_gally_apply_list(o: kf_gally_apply_list, b: ByteBuffer): void {
@@ -2688,6 +3613,14 @@ export function decode_item_msg(o: item_msg, b: ByteBuffer): void {
   o.mhaddattr = b.readUTFString();
 }
 
+export function decodeList_item_msg(l: item_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new item_msg();
+    decode_item_msg(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_item_msg(o: item_msg, b: ByteBuffer): void {
   b.writeUint64(o.id || 0);
   b.writeUint32(o.itemId || 0);
@@ -2717,11 +3650,14 @@ export function decode_item_update_msg(o: item_update_msg, b: ByteBuffer): void 
   o.type = b.readUint32();
   o.val = b.readUint32();
   o.strValue = b.readUTFString();
-  const l4 = (o.item_list ??= []);
+  decodeList_item_msg((o.item_list ??= []), b);
+}
+
+export function decodeList_item_update_msg(l: item_update_msg[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new item_msg();
-    decode_item_msg(e, b);
-    l4.push(e);
+    const e = new item_update_msg();
+    decode_item_update_msg(e, b);
+    l.push(e);
   }
 }
 
@@ -2746,6 +3682,14 @@ export function decode_MONEY_INFO(o: MONEY_INFO, b: ByteBuffer): void {
   o.m_nMoney = b.readUint64();
 }
 
+export function decodeList_MONEY_INFO(l: MONEY_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new MONEY_INFO();
+    decode_MONEY_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_MONEY_INFO(o: MONEY_INFO, b: ByteBuffer): void {
   b.writeUint8(o.m_nMoneyType | 0);
   b.writeUint8(o.m_nPrompt | 0);
@@ -2758,11 +3702,14 @@ export function decode_MAIL(o: MAIL, b: ByteBuffer): void {
   o.m_strSender = b.readUTFString();
   o.m_strTitle = b.readUTFString();
   o.m_nSendTime = b.readUint32();
-  const l5 = (o.m_vecItems ??= []);
+  decodeList_DOUBLE_INT((o.m_vecItems ??= []), b);
+}
+
+export function decodeList_MAIL(l: MAIL[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new DOUBLE_INT();
-    decode_DOUBLE_INT(e, b);
-    l5.push(e);
+    const e = new MAIL();
+    decode_MAIL(e, b);
+    l.push(e);
   }
 }
 
@@ -2789,6 +3736,14 @@ export function decode_equip_check_info(o: equip_check_info, b: ByteBuffer): voi
   o.state = b.readUint8();
 }
 
+export function decodeList_equip_check_info(l: equip_check_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new equip_check_info();
+    decode_equip_check_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_equip_check_info(o: equip_check_info, b: ByteBuffer): void {
   b.writeUint32(o.id1 || 0);
   b.writeUint32(o.id2 || 0);
@@ -2801,6 +3756,14 @@ export function decode_EQUIP_POS_INFO(o: EQUIP_POS_INFO, b: ByteBuffer): void {
   o.m_nStrenCnt = b.readUint8();
   const l2 = (o.m_vecInfos ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint16());
+}
+
+export function decodeList_EQUIP_POS_INFO(l: EQUIP_POS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new EQUIP_POS_INFO();
+    decode_EQUIP_POS_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_EQUIP_POS_INFO(o: EQUIP_POS_INFO, b: ByteBuffer): void {
@@ -2819,6 +3782,14 @@ export function decode_EQUIP_STREN(o: EQUIP_STREN, b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint16());
 }
 
+export function decodeList_EQUIP_STREN(l: EQUIP_STREN[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new EQUIP_STREN();
+    decode_EQUIP_STREN(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_EQUIP_STREN(o: EQUIP_STREN, b: ByteBuffer): void {
   b.writeUint8(o.id | 0);
   b.writeUint16(o.m_nLevel | 0);
@@ -2833,6 +3804,14 @@ export function decode_equip_refine_msg(o: equip_refine_msg, b: ByteBuffer): voi
   o.lv = b.readUint16();
 }
 
+export function decodeList_equip_refine_msg(l: equip_refine_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new equip_refine_msg();
+    decode_equip_refine_msg(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_equip_refine_msg(o: equip_refine_msg, b: ByteBuffer): void {
   b.writeUint8(o.part | 0);
   b.writeUint16(o.lv | 0);
@@ -2841,6 +3820,14 @@ export function encode_equip_refine_msg(o: equip_refine_msg, b: ByteBuffer): voi
 export function decode_gem_list(o: gem_list, b: ByteBuffer): void {
   o.item_id = b.readUint32();
   o.count = b.readUint16();
+}
+
+export function decodeList_gem_list(l: gem_list[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new gem_list();
+    decode_gem_list(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_gem_list(o: gem_list, b: ByteBuffer): void {
@@ -2854,6 +3841,14 @@ export function decode_HANGUP_ITEM_AWARD_INFO(o: HANGUP_ITEM_AWARD_INFO, b: Byte
   o.m_nCount = b.readUint32();
 }
 
+export function decodeList_HANGUP_ITEM_AWARD_INFO(l: HANGUP_ITEM_AWARD_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new HANGUP_ITEM_AWARD_INFO();
+    decode_HANGUP_ITEM_AWARD_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_HANGUP_ITEM_AWARD_INFO(o: HANGUP_ITEM_AWARD_INFO, b: ByteBuffer): void {
   b.writeUint8(o.m_nAwardType | 0);
   b.writeUint64(o.m_nID || 0);
@@ -2863,6 +3858,14 @@ export function encode_HANGUP_ITEM_AWARD_INFO(o: HANGUP_ITEM_AWARD_INFO, b: Byte
 export function decode_item_use_times_msg(o: item_use_times_msg, b: ByteBuffer): void {
   o.share_type = b.readUint32();
   o.times = b.readUint16();
+}
+
+export function decodeList_item_use_times_msg(l: item_use_times_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new item_use_times_msg();
+    decode_item_use_times_msg(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_item_use_times_msg(o: item_use_times_msg, b: ByteBuffer): void {
@@ -2875,6 +3878,14 @@ export function decode_ITEM_PICKUP_MSG(o: ITEM_PICKUP_MSG, b: ByteBuffer): void 
   o.count = b.readUint16();
 }
 
+export function decodeList_ITEM_PICKUP_MSG(l: ITEM_PICKUP_MSG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new ITEM_PICKUP_MSG();
+    decode_ITEM_PICKUP_MSG(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_ITEM_PICKUP_MSG(o: ITEM_PICKUP_MSG, b: ByteBuffer): void {
   b.writeUint32(o.itemId || 0);
   b.writeUint16(o.count | 0);
@@ -2884,6 +3895,14 @@ export function decode_MAIL_ITEM(o: MAIL_ITEM, b: ByteBuffer): void {
   o.count = b.readUint32();
   o.id = b.readUint32();
   o.type = b.readUint8();
+}
+
+export function decodeList_MAIL_ITEM(l: MAIL_ITEM[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new MAIL_ITEM();
+    decode_MAIL_ITEM(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_MAIL_ITEM(o: MAIL_ITEM, b: ByteBuffer): void {
@@ -2908,6 +3927,14 @@ export function decode_TRADE_PANEL_ITEM(o: TRADE_PANEL_ITEM, b: ByteBuffer): voi
   o.mh_add_attr = b.readUTFString();
 }
 
+export function decodeList_TRADE_PANEL_ITEM(l: TRADE_PANEL_ITEM[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new TRADE_PANEL_ITEM();
+    decode_TRADE_PANEL_ITEM(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_TRADE_PANEL_ITEM(o: TRADE_PANEL_ITEM, b: ByteBuffer): void {
   b.writeUint8(o.m_nTab | 0);
   b.writeUint64(o.m_nItemUId || 0);
@@ -2929,6 +3956,14 @@ export function decode_TRADE_PANEL_MONEY(o: TRADE_PANEL_MONEY, b: ByteBuffer): v
   o.m_nPrice = b.readUint64();
 }
 
+export function decodeList_TRADE_PANEL_MONEY(l: TRADE_PANEL_MONEY[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new TRADE_PANEL_MONEY();
+    decode_TRADE_PANEL_MONEY(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_TRADE_PANEL_MONEY(o: TRADE_PANEL_MONEY, b: ByteBuffer): void {
   b.writeUint8(o.m_nType | 0);
   b.writeUint64(o.m_nPrice || 0);
@@ -2937,6 +3972,14 @@ export function encode_TRADE_PANEL_MONEY(o: TRADE_PANEL_MONEY, b: ByteBuffer): v
 export function decode_compose_lucky_info(o: compose_lucky_info, b: ByteBuffer): void {
   o.id = b.readUint64();
   o.lucky = b.readUint32();
+}
+
+export function decodeList_compose_lucky_info(l: compose_lucky_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new compose_lucky_info();
+    decode_compose_lucky_info(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_compose_lucky_info(o: compose_lucky_info, b: ByteBuffer): void {
@@ -2953,6 +3996,14 @@ export function decode_equip_safe_drop(o: equip_safe_drop, b: ByteBuffer): void 
   o.time = b.readUint32();
 }
 
+export function decodeList_equip_safe_drop(l: equip_safe_drop[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new equip_safe_drop();
+    decode_equip_safe_drop(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_equip_safe_drop(o: equip_safe_drop, b: ByteBuffer): void {
   b.writeUTFString(o.killer_name == null ? '' : String(o.killer_name));
   b.writeUint32(o.scene_id || 0);
@@ -2967,6 +4018,14 @@ export function decode_bagua_fenjie_item(o: bagua_fenjie_item, b: ByteBuffer): v
   o.count = b.readUint32();
 }
 
+export function decodeList_bagua_fenjie_item(l: bagua_fenjie_item[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new bagua_fenjie_item();
+    decode_bagua_fenjie_item(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_bagua_fenjie_item(o: bagua_fenjie_item, b: ByteBuffer): void {
   b.writeUint64(o.uid || 0);
   b.writeUint32(o.count || 0);
@@ -2978,6 +4037,14 @@ export function decode_login_invest_state(o: login_invest_state, b: ByteBuffer):
   o.login_days = b.readUint32();
   const l3 = (o.vecTakeDays ??= []);
   for (let n = b.readUint16(); n > 0; n--) l3.push(b.readUint8());
+}
+
+export function decodeList_login_invest_state(l: login_invest_state[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new login_invest_state();
+    decode_login_invest_state(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_login_invest_state(o: login_invest_state, b: ByteBuffer): void {
@@ -2995,6 +4062,14 @@ export function decode_magic_palace_info(o: magic_palace_info, b: ByteBuffer): v
   o.time = b.readUint16();
 }
 
+export function decodeList_magic_palace_info(l: magic_palace_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new magic_palace_info();
+    decode_magic_palace_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_magic_palace_info(o: magic_palace_info, b: ByteBuffer): void {
   b.writeUint8(o.type | 0);
   b.writeUint16(o.time | 0);
@@ -3005,6 +4080,14 @@ export function decode_msg_first_reward(o: msg_first_reward, b: ByteBuffer): voi
   o.m_nState = b.readUint8();
 }
 
+export function decodeList_msg_first_reward(l: msg_first_reward[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_first_reward();
+    decode_msg_first_reward(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_first_reward(o: msg_first_reward, b: ByteBuffer): void {
   b.writeUint16(o.day | 0);
   b.writeUint8(o.m_nState | 0);
@@ -3012,11 +4095,14 @@ export function encode_msg_first_reward(o: msg_first_reward, b: ByteBuffer): voi
 
 export function decode_msg_first_list(o: msg_first_list, b: ByteBuffer): void {
   o.type = b.readUint8();
-  const l1 = (o.reward_list ??= []);
+  decodeList_msg_first_reward((o.reward_list ??= []), b);
+}
+
+export function decodeList_msg_first_list(l: msg_first_list[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new msg_first_reward();
-    decode_msg_first_reward(e, b);
-    l1.push(e);
+    const e = new msg_first_list();
+    decode_msg_first_list(e, b);
+    l.push(e);
   }
 }
 
@@ -3037,6 +4123,14 @@ export function decode_msg_first3_reward(o: msg_first3_reward, b: ByteBuffer): v
   o.m_nState = b.readUint8();
 }
 
+export function decodeList_msg_first3_reward(l: msg_first3_reward[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_first3_reward();
+    decode_msg_first3_reward(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_first3_reward(o: msg_first3_reward, b: ByteBuffer): void {
   b.writeUint16(o.day | 0);
   b.writeUint8(o.m_nState | 0);
@@ -3045,6 +4139,14 @@ export function encode_msg_first3_reward(o: msg_first3_reward, b: ByteBuffer): v
 export function decode_msg_giftbag(o: msg_giftbag, b: ByteBuffer): void {
   o.m_nType = b.readUint16();
   o.m_nState = b.readUint8();
+}
+
+export function decodeList_msg_giftbag(l: msg_giftbag[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_giftbag();
+    decode_msg_giftbag(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_msg_giftbag(o: msg_giftbag, b: ByteBuffer): void {
@@ -3058,6 +4160,14 @@ export function decode_msg_gm_privilege(o: msg_gm_privilege, b: ByteBuffer): voi
   o.daily_award = b.readUint8();
 }
 
+export function decodeList_msg_gm_privilege(l: msg_gm_privilege[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_gm_privilege();
+    decode_msg_gm_privilege(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_gm_privilege(o: msg_gm_privilege, b: ByteBuffer): void {
   b.writeUint16(o.id | 0);
   b.writeUint32(o.expire_time || 0);
@@ -3069,6 +4179,14 @@ export function decode_msg_package(o: msg_package, b: ByteBuffer): void {
   o.buytime = b.readUint8();
 }
 
+export function decodeList_msg_package(l: msg_package[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_package();
+    decode_msg_package(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_package(o: msg_package, b: ByteBuffer): void {
   b.writeUint32(o.itemid || 0);
   b.writeUint8(o.buytime | 0);
@@ -3077,6 +4195,14 @@ export function encode_msg_package(o: msg_package, b: ByteBuffer): void {
 export function decode_msg_paodian(o: msg_paodian, b: ByteBuffer): void {
   o.type = b.readUint8();
   o.m_nCount = b.readUint32();
+}
+
+export function decodeList_msg_paodian(l: msg_paodian[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_paodian();
+    decode_msg_paodian(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_msg_paodian(o: msg_paodian, b: ByteBuffer): void {
@@ -3090,6 +4216,14 @@ export function decode_msg_red_packet(o: msg_red_packet, b: ByteBuffer): void {
   o.msgType = b.readUint8();
 }
 
+export function decodeList_msg_red_packet(l: msg_red_packet[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_red_packet();
+    decode_msg_red_packet(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_red_packet(o: msg_red_packet, b: ByteBuffer): void {
   b.writeUTFString(o.name == null ? '' : String(o.name));
   b.writeUint32(o.gold || 0);
@@ -3099,6 +4233,14 @@ export function encode_msg_red_packet(o: msg_red_packet, b: ByteBuffer): void {
 export function decode_msg_red_packet_rank(o: msg_red_packet_rank, b: ByteBuffer): void {
   o.name = b.readUTFString();
   o.rank = b.readUint8();
+}
+
+export function decodeList_msg_red_packet_rank(l: msg_red_packet_rank[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_red_packet_rank();
+    decode_msg_red_packet_rank(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_msg_red_packet_rank(o: msg_red_packet_rank, b: ByteBuffer): void {
@@ -3113,6 +4255,14 @@ export function decode_msg_unlimit_resource_level(o: msg_unlimit_resource_level,
   o.up_times = b.readUint16();
 }
 
+export function decodeList_msg_unlimit_resource_level(l: msg_unlimit_resource_level[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_unlimit_resource_level();
+    decode_msg_unlimit_resource_level(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_unlimit_resource_level(o: msg_unlimit_resource_level, b: ByteBuffer): void {
   b.writeUint8(o.id | 0);
   b.writeUint16(o.level | 0);
@@ -3125,6 +4275,14 @@ export function decode_msg_vip_task(o: msg_vip_task, b: ByteBuffer): void {
   o.m_nState = b.readUint8();
 }
 
+export function decodeList_msg_vip_task(l: msg_vip_task[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_vip_task();
+    decode_msg_vip_task(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_msg_vip_task(o: msg_vip_task, b: ByteBuffer): void {
   b.writeUint32(o.m_ntaskId || 0);
   b.writeUint8(o.m_nState | 0);
@@ -3135,6 +4293,14 @@ export function decode_msg_zlsc_material(o: msg_zlsc_material, b: ByteBuffer): v
   o.buyTime = b.readUint32();
   const l2 = (o.m_vecTakeAwardL ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint8());
+}
+
+export function decodeList_msg_zlsc_material(l: msg_zlsc_material[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_zlsc_material();
+    decode_msg_zlsc_material(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_msg_zlsc_material(o: msg_zlsc_material, b: ByteBuffer): void {
@@ -3152,6 +4318,14 @@ export function decode_pt_star_card(o: pt_star_card, b: ByteBuffer): void {
   o.expire_time = b.readUint32();
 }
 
+export function decodeList_pt_star_card(l: pt_star_card[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new pt_star_card();
+    decode_pt_star_card(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_pt_star_card(o: pt_star_card, b: ByteBuffer): void {
   b.writeUint8(o.id | 0);
   b.writeUint8(o.is_get | 0);
@@ -3162,6 +4336,14 @@ export function decode_retrieve_info(o: retrieve_info, b: ByteBuffer): void {
   o.id = b.readUint8();
   o.times = b.readUint16();
   o.is_reward = b.readUint8();
+}
+
+export function decodeList_retrieve_info(l: retrieve_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new retrieve_info();
+    decode_retrieve_info(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_retrieve_info(o: retrieve_info, b: ByteBuffer): void {
@@ -3175,6 +4357,14 @@ export function decode_sys_gift(o: sys_gift, b: ByteBuffer): void {
   o.time = b.readUint32();
   const l2 = (o.buyIds ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint8());
+}
+
+export function decodeList_sys_gift(l: sys_gift[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new sys_gift();
+    decode_sys_gift(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_sys_gift(o: sys_gift, b: ByteBuffer): void {
@@ -3192,6 +4382,14 @@ export function decode_tianxuan_rank_role(o: tianxuan_rank_role, b: ByteBuffer):
   o.point = b.readUint32();
 }
 
+export function decodeList_tianxuan_rank_role(l: tianxuan_rank_role[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new tianxuan_rank_role();
+    decode_tianxuan_rank_role(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_tianxuan_rank_role(o: tianxuan_rank_role, b: ByteBuffer): void {
   b.writeUint32(o.player_ID || 0);
   b.writeUTFString(o.nickname == null ? '' : String(o.nickname));
@@ -3200,11 +4398,14 @@ export function encode_tianxuan_rank_role(o: tianxuan_rank_role, b: ByteBuffer):
 
 export function decode_tianxuan_rank_log(o: tianxuan_rank_log, b: ByteBuffer): void {
   o.round = b.readUint8();
-  const l1 = (o.m_nTxRankLog ??= []);
+  decodeList_tianxuan_rank_role((o.m_nTxRankLog ??= []), b);
+}
+
+export function decodeList_tianxuan_rank_log(l: tianxuan_rank_log[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new tianxuan_rank_role();
-    decode_tianxuan_rank_role(e, b);
-    l1.push(e);
+    const e = new tianxuan_rank_log();
+    decode_tianxuan_rank_log(e, b);
+    l.push(e);
   }
 }
 
@@ -3225,6 +4426,14 @@ export function decode_treasure_store(o: treasure_store, b: ByteBuffer): void {
   o.is_buy = b.readUint8();
 }
 
+export function decodeList_treasure_store(l: treasure_store[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new treasure_store();
+    decode_treasure_store(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_treasure_store(o: treasure_store, b: ByteBuffer): void {
   b.writeUint16(o.index | 0);
   b.writeUint8(o.is_buy | 0);
@@ -3233,6 +4442,14 @@ export function encode_treasure_store(o: treasure_store, b: ByteBuffer): void {
 export function decode_zhibo_turntable_msg(o: zhibo_turntable_msg, b: ByteBuffer): void {
   o.pos_id = b.readUint8();
   o.id = b.readUint8();
+}
+
+export function decodeList_zhibo_turntable_msg(l: zhibo_turntable_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new zhibo_turntable_msg();
+    decode_zhibo_turntable_msg(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_zhibo_turntable_msg(o: zhibo_turntable_msg, b: ByteBuffer): void {
@@ -3247,6 +4464,14 @@ export function decode_XL_ATTR(o: XL_ATTR, b: ByteBuffer): void {
   o.s = b.readUint8();
 }
 
+export function decodeList_XL_ATTR(l: XL_ATTR[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new XL_ATTR();
+    decode_XL_ATTR(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_XL_ATTR(o: XL_ATTR, b: ByteBuffer): void {
   b.writeUint8(o.pos | 0);
   b.writeUint8(o.k | 0);
@@ -3259,14 +4484,17 @@ export function decode_RUNE_INFO(o: RUNE_INFO, b: ByteBuffer): void {
   o.id = b.readUint32();
   decode_AVATAR_ATTR((o.at ??= new AVATAR_ATTR()), b);
   o.st = b.readUint8();
-  const l4 = (o.xl ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new XL_ATTR();
-    decode_XL_ATTR(e, b);
-    l4.push(e);
-  }
+  decodeList_XL_ATTR((o.xl ??= []), b);
   o.power = b.readUint64();
   o.info = b.readUTFString();
+}
+
+export function decodeList_RUNE_INFO(l: RUNE_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new RUNE_INFO();
+    decode_RUNE_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_RUNE_INFO(o: RUNE_INFO, b: ByteBuffer): void {
@@ -3294,6 +4522,14 @@ export function decode_RUNE_TEMPER_INFO(o: RUNE_TEMPER_INFO, b: ByteBuffer): voi
   o.active_step = b.readUint8();
 }
 
+export function decodeList_RUNE_TEMPER_INFO(l: RUNE_TEMPER_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new RUNE_TEMPER_INFO();
+    decode_RUNE_TEMPER_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_RUNE_TEMPER_INFO(o: RUNE_TEMPER_INFO, b: ByteBuffer): void {
   b.writeUint8(o.pos | 0);
   b.writeUint8(o.grade | 0);
@@ -3308,6 +4544,14 @@ export function decode_RUNE_PICTURE_INFO(o: RUNE_PICTURE_INFO, b: ByteBuffer): v
   o.exp = b.readUint32();
 }
 
+export function decodeList_RUNE_PICTURE_INFO(l: RUNE_PICTURE_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new RUNE_PICTURE_INFO();
+    decode_RUNE_PICTURE_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_RUNE_PICTURE_INFO(o: RUNE_PICTURE_INFO, b: ByteBuffer): void {
   b.writeUint8(o.id | 0);
   b.writeUint16(o.lv | 0);
@@ -3320,6 +4564,14 @@ export function decode_RING_JIELING_MSG(o: RING_JIELING_MSG, b: ByteBuffer): voi
   o.m_nWish = b.readUint32();
 }
 
+export function decodeList_RING_JIELING_MSG(l: RING_JIELING_MSG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new RING_JIELING_MSG();
+    decode_RING_JIELING_MSG(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_RING_JIELING_MSG(o: RING_JIELING_MSG, b: ByteBuffer): void {
   b.writeUint16(o.m_nJlId | 0);
   b.writeUint16(o.m_nLv | 0);
@@ -3328,11 +4580,14 @@ export function encode_RING_JIELING_MSG(o: RING_JIELING_MSG, b: ByteBuffer): voi
 
 export function decode_RING_JIELING(o: RING_JIELING, b: ByteBuffer): void {
   o.ring_id = b.readUint16();
-  const l1 = (o.vecJlMsg ??= []);
+  decodeList_RING_JIELING_MSG((o.vecJlMsg ??= []), b);
+}
+
+export function decodeList_RING_JIELING(l: RING_JIELING[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new RING_JIELING_MSG();
-    decode_RING_JIELING_MSG(e, b);
-    l1.push(e);
+    const e = new RING_JIELING();
+    decode_RING_JIELING(e, b);
+    l.push(e);
   }
 }
 
@@ -3354,6 +4609,14 @@ export function decode_SHENQI_MSG(o: SHENQI_MSG, b: ByteBuffer): void {
   o.m_nStarLv = b.readUint16();
 }
 
+export function decodeList_SHENQI_MSG(l: SHENQI_MSG[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new SHENQI_MSG();
+    decode_SHENQI_MSG(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_SHENQI_MSG(o: SHENQI_MSG, b: ByteBuffer): void {
   b.writeUint32(o.m_nShenqiId || 0);
   b.writeUint16(o.m_nShenqiLv | 0);
@@ -3364,6 +4627,14 @@ export function decode_legend_data(o: legend_data, b: ByteBuffer): void {
   o.legend_id = b.readUint32();
   o.exp = b.readUint32();
   o.level = b.readUint16();
+}
+
+export function decodeList_legend_data(l: legend_data[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new legend_data();
+    decode_legend_data(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_legend_data(o: legend_data, b: ByteBuffer): void {
@@ -3378,6 +4649,14 @@ export function decode_LIANTI_INFO(o: LIANTI_INFO, b: ByteBuffer): void {
   o.active_id = b.readUint32();
 }
 
+export function decodeList_LIANTI_INFO(l: LIANTI_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new LIANTI_INFO();
+    decode_LIANTI_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_LIANTI_INFO(o: LIANTI_INFO, b: ByteBuffer): void {
   b.writeUint8(o.pos | 0);
   b.writeUint32(o.id || 0);
@@ -3386,17 +4665,15 @@ export function encode_LIANTI_INFO(o: LIANTI_INFO, b: ByteBuffer): void {
 
 export function decode_dujie_info(o: dujie_info, b: ByteBuffer): void {
   o.pos = b.readUint8();
-  const l1 = (o.attr ??= []);
+  decodeList_AVATAR_ATTR((o.attr ??= []), b);
+  decodeList_AVATAR_ATTR((o.dujie_attr ??= []), b);
+}
+
+export function decodeList_dujie_info(l: dujie_info[], b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l1.push(e);
-  }
-  const l2 = (o.dujie_attr ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new AVATAR_ATTR();
-    decode_AVATAR_ATTR(e, b);
-    l2.push(e);
+    const e = new dujie_info();
+    decode_dujie_info(e, b);
+    l.push(e);
   }
 }
 
@@ -3427,6 +4704,14 @@ export function decode_inscription_data(o: inscription_data, b: ByteBuffer): voi
   o.times = b.readUint8();
 }
 
+export function decodeList_inscription_data(l: inscription_data[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new inscription_data();
+    decode_inscription_data(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_inscription_data(o: inscription_data, b: ByteBuffer): void {
   b.writeUint32(o.inscription_id || 0);
   b.writeUint32(o.exp || 0);
@@ -3439,6 +4724,14 @@ export function decode_collection_info(o: collection_info, b: ByteBuffer): void 
   o.lv = b.readUint16();
 }
 
+export function decodeList_collection_info(l: collection_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new collection_info();
+    decode_collection_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_collection_info(o: collection_info, b: ByteBuffer): void {
   b.writeUint32(o.item_id || 0);
   b.writeUint16(o.lv | 0);
@@ -3447,6 +4740,14 @@ export function encode_collection_info(o: collection_info, b: ByteBuffer): void 
 export function decode_jiShiInfo(o: jiShiInfo, b: ByteBuffer): void {
   o.type = b.readUint32();
   o.lv = b.readUint32();
+}
+
+export function decodeList_jiShiInfo(l: jiShiInfo[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new jiShiInfo();
+    decode_jiShiInfo(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_jiShiInfo(o: jiShiInfo, b: ByteBuffer): void {
@@ -3463,6 +4764,14 @@ export function decode_collect_pet_info(o: collect_pet_info, b: ByteBuffer): voi
   o.time = b.readUint32();
 }
 
+export function decodeList_collect_pet_info(l: collect_pet_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new collect_pet_info();
+    decode_collect_pet_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_collect_pet_info(o: collect_pet_info, b: ByteBuffer): void {
   b.writeUint8(o.type | 0);
   b.writeUint8(o.state | 0);
@@ -3477,6 +4786,14 @@ export function decode_collect_pet_info2(o: collect_pet_info2, b: ByteBuffer): v
   o.soul = b.readUint16();
 }
 
+export function decodeList_collect_pet_info2(l: collect_pet_info2[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new collect_pet_info2();
+    decode_collect_pet_info2(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_collect_pet_info2(o: collect_pet_info2, b: ByteBuffer): void {
   b.writeUint8(o.type | 0);
   b.writeUint16(o.soul | 0);
@@ -3485,6 +4802,14 @@ export function encode_collect_pet_info2(o: collect_pet_info2, b: ByteBuffer): v
 export function decode_collect_pet_fashion_info(o: collect_pet_fashion_info, b: ByteBuffer): void {
   o.fid = b.readUint32();
   o.lv = b.readUint16();
+}
+
+export function decodeList_collect_pet_fashion_info(l: collect_pet_fashion_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new collect_pet_fashion_info();
+    decode_collect_pet_fashion_info(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_collect_pet_fashion_info(o: collect_pet_fashion_info, b: ByteBuffer): void {
@@ -3498,6 +4823,14 @@ export function decode_PRESTIGE_INFO(o: PRESTIGE_INFO, b: ByteBuffer): void {
   o.m_nFlag = b.readUint8();
 }
 
+export function decodeList_PRESTIGE_INFO(l: PRESTIGE_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PRESTIGE_INFO();
+    decode_PRESTIGE_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_PRESTIGE_INFO(o: PRESTIGE_INFO, b: ByteBuffer): void {
   b.writeUint16(o.m_nTaskId | 0);
   b.writeUint16(o.m_nTimes | 0);
@@ -3507,6 +4840,14 @@ export function encode_PRESTIGE_INFO(o: PRESTIGE_INFO, b: ByteBuffer): void {
 export function decode_TS_PLAYER_LOG_INFO(o: TS_PLAYER_LOG_INFO, b: ByteBuffer): void {
   o.m_nItemID = b.readUint32();
   o.m_nItemNum = b.readUint16();
+}
+
+export function decodeList_TS_PLAYER_LOG_INFO(l: TS_PLAYER_LOG_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new TS_PLAYER_LOG_INFO();
+    decode_TS_PLAYER_LOG_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_TS_PLAYER_LOG_INFO(o: TS_PLAYER_LOG_INFO, b: ByteBuffer): void {
@@ -3520,6 +4861,14 @@ export function decode_TS_SERVER_LOG_INFO(o: TS_SERVER_LOG_INFO, b: ByteBuffer):
   o.m_nItemNum = b.readUint16();
 }
 
+export function decodeList_TS_SERVER_LOG_INFO(l: TS_SERVER_LOG_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new TS_SERVER_LOG_INFO();
+    decode_TS_SERVER_LOG_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_TS_SERVER_LOG_INFO(o: TS_SERVER_LOG_INFO, b: ByteBuffer): void {
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
   b.writeUint32(o.m_nItemID || 0);
@@ -3531,6 +4880,14 @@ export function decode_gm_dao_index_info(o: gm_dao_index_info, b: ByteBuffer): v
   o.skill_id = b.readUint32();
 }
 
+export function decodeList_gm_dao_index_info(l: gm_dao_index_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new gm_dao_index_info();
+    decode_gm_dao_index_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_gm_dao_index_info(o: gm_dao_index_info, b: ByteBuffer): void {
   b.writeUint8(o.id | 0);
   b.writeUint32(o.skill_id || 0);
@@ -3540,6 +4897,14 @@ export function decode_plw_info(o: plw_info, b: ByteBuffer): void {
   o.type = b.readUint8();
   o.id = b.readUint8();
   o.state = b.readUint8();
+}
+
+export function decodeList_plw_info(l: plw_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new plw_info();
+    decode_plw_info(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_plw_info(o: plw_info, b: ByteBuffer): void {
@@ -3554,6 +4919,14 @@ export function decode_pellow_info(o: pellow_info, b: ByteBuffer): void {
   o.state = b.readUint8();
 }
 
+export function decodeList_pellow_info(l: pellow_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new pellow_info();
+    decode_pellow_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_pellow_info(o: pellow_info, b: ByteBuffer): void {
   b.writeUint8(o.type | 0);
   b.writeUint8(o.id | 0);
@@ -3563,6 +4936,14 @@ export function encode_pellow_info(o: pellow_info, b: ByteBuffer): void {
 export function decode_force_log(o: force_log, b: ByteBuffer): void {
   o.name = b.readUTFString();
   o.item_id = b.readUint32();
+}
+
+export function decodeList_force_log(l: force_log[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new force_log();
+    decode_force_log(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_force_log(o: force_log, b: ByteBuffer): void {
@@ -3575,6 +4956,14 @@ export function decode_TS_TAB_AWARD_STATE(o: TS_TAB_AWARD_STATE, b: ByteBuffer):
   o.m_nCount = b.readUint16();
 }
 
+export function decodeList_TS_TAB_AWARD_STATE(l: TS_TAB_AWARD_STATE[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new TS_TAB_AWARD_STATE();
+    decode_TS_TAB_AWARD_STATE(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_TS_TAB_AWARD_STATE(o: TS_TAB_AWARD_STATE, b: ByteBuffer): void {
   b.writeUint8(o.m_nItemId | 0);
   b.writeUint16(o.m_nCount | 0);
@@ -3585,6 +4974,14 @@ export function decode_TS_TAB_ITEM_INFO(o: TS_TAB_ITEM_INFO, b: ByteBuffer): voi
   o.m_nCount = b.readUint8();
 }
 
+export function decodeList_TS_TAB_ITEM_INFO(l: TS_TAB_ITEM_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new TS_TAB_ITEM_INFO();
+    decode_TS_TAB_ITEM_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_TS_TAB_ITEM_INFO(o: TS_TAB_ITEM_INFO, b: ByteBuffer): void {
   b.writeUint32(o.m_nItemId || 0);
   b.writeUint8(o.m_nCount | 0);
@@ -3593,6 +4990,14 @@ export function encode_TS_TAB_ITEM_INFO(o: TS_TAB_ITEM_INFO, b: ByteBuffer): voi
 export function decode_TS_TREASURE_EX_LOG_INFO(o: TS_TREASURE_EX_LOG_INFO, b: ByteBuffer): void {
   o.m_strName = b.readUTFString();
   o.m_nItemID = b.readUint32();
+}
+
+export function decodeList_TS_TREASURE_EX_LOG_INFO(l: TS_TREASURE_EX_LOG_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new TS_TREASURE_EX_LOG_INFO();
+    decode_TS_TREASURE_EX_LOG_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_TS_TREASURE_EX_LOG_INFO(o: TS_TREASURE_EX_LOG_INFO, b: ByteBuffer): void {
@@ -3608,6 +5013,14 @@ export function decode_PLAYERS_INFO(o: PLAYERS_INFO, b: ByteBuffer): void {
   o.m_nProfession = b.readUint8();
   o.m_strNickname = b.readUTFString();
   o.m_nStatus = b.readUint8();
+}
+
+export function decodeList_PLAYERS_INFO(l: PLAYERS_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new PLAYERS_INFO();
+    decode_PLAYERS_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_PLAYERS_INFO(o: PLAYERS_INFO, b: ByteBuffer): void {
@@ -3634,6 +5047,14 @@ export function decode_MEMBER_INFO(o: MEMBER_INFO, b: ByteBuffer): void {
   o.is_transfer = b.readUint8();
   o.intimate = b.readUint32();
   o.pellow_lv = b.readUint8();
+}
+
+export function decodeList_MEMBER_INFO(l: MEMBER_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new MEMBER_INFO();
+    decode_MEMBER_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_MEMBER_INFO(o: MEMBER_INFO, b: ByteBuffer): void {
@@ -3668,6 +5089,14 @@ export function decode_MEMBER_CANDIDATE(o: MEMBER_CANDIDATE, b: ByteBuffer): voi
   o.intimate = b.readUint8();
 }
 
+export function decodeList_MEMBER_CANDIDATE(l: MEMBER_CANDIDATE[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new MEMBER_CANDIDATE();
+    decode_MEMBER_CANDIDATE(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_MEMBER_CANDIDATE(o: MEMBER_CANDIDATE, b: ByteBuffer): void {
   b.writeUTFString(o.name == null ? '' : String(o.name));
   b.writeUint32(o.id || 0);
@@ -3698,6 +5127,14 @@ export function decode_CGWFriendInfo(o: CGWFriendInfo, b: ByteBuffer): void {
   o.label = b.readUint16();
 }
 
+export function decodeList_CGWFriendInfo(l: CGWFriendInfo[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new CGWFriendInfo();
+    decode_CGWFriendInfo(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_CGWFriendInfo(o: CGWFriendInfo, b: ByteBuffer): void {
   b.writeUint32(o.m_nPlayerID || 0);
   b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
@@ -3716,6 +5153,14 @@ export function decode_CGWPlayerShortcutsInfo(o: CGWPlayerShortcutsInfo, b: Byte
   o.m_nSlot = b.readUint8();
   o.m_nType = b.readUint8();
   o.m_nID = b.readUint32();
+}
+
+export function decodeList_CGWPlayerShortcutsInfo(l: CGWPlayerShortcutsInfo[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new CGWPlayerShortcutsInfo();
+    decode_CGWPlayerShortcutsInfo(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_CGWPlayerShortcutsInfo(o: CGWPlayerShortcutsInfo, b: ByteBuffer): void {
@@ -3737,6 +5182,14 @@ export function decode_RANKING_INFO(o: RANKING_INFO, b: ByteBuffer): void {
   const l9 = (o.suits ??= []);
   for (let n = b.readUint16(); n > 0; n--) l9.push(b.readUint32());
   o.is_transfer = b.readUint8();
+}
+
+export function decodeList_RANKING_INFO(l: RANKING_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new RANKING_INFO();
+    decode_RANKING_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_RANKING_INFO(o: RANKING_INFO, b: ByteBuffer): void {
@@ -3774,6 +5227,14 @@ export function decode_chat_history(o: chat_history, b: ByteBuffer): void {
   o.labelLv = b.readUint32();
 }
 
+export function decodeList_chat_history(l: chat_history[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new chat_history();
+    decode_chat_history(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_chat_history(o: chat_history, b: ByteBuffer): void {
   b.writeUint32(o.m_nPlayerID || 0);
   b.writeUint32(o.server_id || 0);
@@ -3801,6 +5262,14 @@ export function decode_intimate_info(o: intimate_info, b: ByteBuffer): void {
   o.is_transfer = b.readUint8();
 }
 
+export function decodeList_intimate_info(l: intimate_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new intimate_info();
+    decode_intimate_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_intimate_info(o: intimate_info, b: ByteBuffer): void {
   b.writeUint32(o.player_id || 0);
   b.writeUTFString(o.name == null ? '' : String(o.name));
@@ -3814,6 +5283,14 @@ export function decode_TITLE_INFO(o: TITLE_INFO, b: ByteBuffer): void {
   o.m_nTitleID = b.readUint16();
   o.m_nState = b.readUint8();
   o.m_nLeftTime = b.readUint32();
+}
+
+export function decodeList_TITLE_INFO(l: TITLE_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new TITLE_INFO();
+    decode_TITLE_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_TITLE_INFO(o: TITLE_INFO, b: ByteBuffer): void {
@@ -3831,6 +5308,14 @@ export function decode_SKILL_INFO(o: SKILL_INFO, b: ByteBuffer): void {
   o.m_nSkillCd = b.readUint64();
 }
 
+export function decodeList_SKILL_INFO(l: SKILL_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new SKILL_INFO();
+    decode_SKILL_INFO(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_SKILL_INFO(o: SKILL_INFO, b: ByteBuffer): void {
   b.writeUint16(o.m_nSkillID | 0);
   b.writeUint8(o.m_nSkillLevel | 0);
@@ -3846,6 +5331,14 @@ export function decode_CL_TASK(o: CL_TASK, b: ByteBuffer): void {
   o.m_strMark = b.readUTFString();
 }
 
+export function decodeList_CL_TASK(l: CL_TASK[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new CL_TASK();
+    decode_CL_TASK(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_CL_TASK(o: CL_TASK, b: ByteBuffer): void {
   b.writeUint32(o.m_nTaskId || 0);
   b.writeUint8(o.m_nState | 0);
@@ -3858,6 +5351,14 @@ export function decode_MSG_CAMP_RED_TIPS(o: MSG_CAMP_RED_TIPS, b: ByteBuffer): v
   o.m_nPanel_id = b.readUint32();
 }
 
+export function decodeList_MSG_CAMP_RED_TIPS(l: MSG_CAMP_RED_TIPS[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new MSG_CAMP_RED_TIPS();
+    decode_MSG_CAMP_RED_TIPS(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_MSG_CAMP_RED_TIPS(o: MSG_CAMP_RED_TIPS, b: ByteBuffer): void {
   b.writeUint16(o.m_nType | 0);
   b.writeUint8(o.m_nNum | 0);
@@ -3867,6 +5368,14 @@ export function encode_MSG_CAMP_RED_TIPS(o: MSG_CAMP_RED_TIPS, b: ByteBuffer): v
 export function decode_OFFLINE_EXP(o: OFFLINE_EXP, b: ByteBuffer): void {
   o.m_nOfflineSeconds = b.readUint32();
   o.m_nObtainSeconds = b.readUint32();
+}
+
+export function decodeList_OFFLINE_EXP(l: OFFLINE_EXP[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new OFFLINE_EXP();
+    decode_OFFLINE_EXP(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_OFFLINE_EXP(o: OFFLINE_EXP, b: ByteBuffer): void {
@@ -3881,6 +5390,14 @@ export function decode_chat_rule(o: chat_rule, b: ByteBuffer): void {
   o.zs_lv = b.readUint16();
   o.state = b.readUint8();
   o.recharge_gold = b.readUint32();
+}
+
+export function decodeList_chat_rule(l: chat_rule[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new chat_rule();
+    decode_chat_rule(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_chat_rule(o: chat_rule, b: ByteBuffer): void {
@@ -3898,6 +5415,14 @@ export function decode_VIP_GUEST(o: VIP_GUEST, b: ByteBuffer): void {
   o.is_forever = b.readUint8();
 }
 
+export function decodeList_VIP_GUEST(l: VIP_GUEST[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new VIP_GUEST();
+    decode_VIP_GUEST(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_VIP_GUEST(o: VIP_GUEST, b: ByteBuffer): void {
   b.writeUint8(o.m_nGuestId | 0);
   b.writeUint32(o.m_nRestTime || 0);
@@ -3908,6 +5433,14 @@ export function decode_ACHIEVE_INFO(o: ACHIEVE_INFO, b: ByteBuffer): void {
   o.m_nId = b.readUint16();
   o.m_nStatus = b.readUint8();
   o.m_nProgress = b.readUint32();
+}
+
+export function decodeList_ACHIEVE_INFO(l: ACHIEVE_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new ACHIEVE_INFO();
+    decode_ACHIEVE_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_ACHIEVE_INFO(o: ACHIEVE_INFO, b: ByteBuffer): void {
@@ -3921,6 +5454,14 @@ export function decode_close_charge_info(o: close_charge_info, b: ByteBuffer): v
   o.packageid = b.readUint32();
 }
 
+export function decodeList_close_charge_info(l: close_charge_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new close_charge_info();
+    decode_close_charge_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_close_charge_info(o: close_charge_info, b: ByteBuffer): void {
   b.writeUint32(o.channelid || 0);
   b.writeUint32(o.packageid || 0);
@@ -3929,6 +5470,14 @@ export function encode_close_charge_info(o: close_charge_info, b: ByteBuffer): v
 export function decode_REBATE_DATA(o: REBATE_DATA, b: ByteBuffer): void {
   o.m_nTimes = b.readUint8();
   o.m_nRebateScore = b.readUint32();
+}
+
+export function decodeList_REBATE_DATA(l: REBATE_DATA[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new REBATE_DATA();
+    decode_REBATE_DATA(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_REBATE_DATA(o: REBATE_DATA, b: ByteBuffer): void {
@@ -3941,12 +5490,28 @@ export function decode_SYSTEMS_CLOSE_OR_OPEN(o: SYSTEMS_CLOSE_OR_OPEN, b: ByteBu
   o.m_stateID = b.readUint8();
 }
 
+export function decodeList_SYSTEMS_CLOSE_OR_OPEN(l: SYSTEMS_CLOSE_OR_OPEN[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new SYSTEMS_CLOSE_OR_OPEN();
+    decode_SYSTEMS_CLOSE_OR_OPEN(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_SYSTEMS_CLOSE_OR_OPEN(o: SYSTEMS_CLOSE_OR_OPEN, b: ByteBuffer): void {
   b.writeUint16(o.m_nSysId | 0);
   b.writeUint8(o.m_stateID | 0);
 }
 
 export function decode_data(_o: data, _b: ByteBuffer): void {}
+
+export function decodeList_data(l: data[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new data();
+    decode_data(e, b);
+    l.push(e);
+  }
+}
 
 export function encode_data(_o: data, _b: ByteBuffer): void {}
 
@@ -3957,6 +5522,14 @@ export function decode_manght_info(o: manght_info, b: ByteBuffer): void {
   o.pro_id = b.readUint16();
   o.sex = b.readUint8();
   o.time = b.readUint32();
+}
+
+export function decodeList_manght_info(l: manght_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new manght_info();
+    decode_manght_info(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_manght_info(o: manght_info, b: ByteBuffer): void {
@@ -3973,6 +5546,14 @@ export function decode_marriage_info(o: marriage_info, b: ByteBuffer): void {
   o.is_book = b.readUint8();
 }
 
+export function decodeList_marriage_info(l: marriage_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new marriage_info();
+    decode_marriage_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_marriage_info(o: marriage_info, b: ByteBuffer): void {
   b.writeUint8(o.index | 0);
   b.writeUint8(o.is_book | 0);
@@ -3982,6 +5563,14 @@ export function decode_mars_equip(o: mars_equip, b: ByteBuffer): void {
   o.pos = b.readUint8();
   o.lv = b.readUint16();
   o.lucky = b.readUint32();
+}
+
+export function decodeList_mars_equip(l: mars_equip[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new mars_equip();
+    decode_mars_equip(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_mars_equip(o: mars_equip, b: ByteBuffer): void {
@@ -3994,6 +5583,14 @@ export function decode_mars_skill(o: mars_skill, b: ByteBuffer): void {
   o.skill_id = b.readUint32();
   o.skill_lv = b.readUint8();
   o.skill_exp = b.readUint32();
+}
+
+export function decodeList_mars_skill(l: mars_skill[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new mars_skill();
+    decode_mars_skill(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_mars_skill(o: mars_skill, b: ByteBuffer): void {
@@ -4009,6 +5606,14 @@ export function decode_maze_rank(o: maze_rank, b: ByteBuffer): void {
   o.name = b.readUTFString();
   o.use_time = b.readUint32();
   o.is_transfer = b.readUint8();
+}
+
+export function decodeList_maze_rank(l: maze_rank[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new maze_rank();
+    decode_maze_rank(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_maze_rank(o: maze_rank, b: ByteBuffer): void {
@@ -4027,6 +5632,14 @@ export function decode_maze_treasure_award(o: maze_treasure_award, b: ByteBuffer
   o.old_price = b.readUint32();
 }
 
+export function decodeList_maze_treasure_award(l: maze_treasure_award[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new maze_treasure_award();
+    decode_maze_treasure_award(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_maze_treasure_award(o: maze_treasure_award, b: ByteBuffer): void {
   b.writeUint32(o.item_id || 0);
   b.writeUint32(o.num || 0);
@@ -4036,13 +5649,16 @@ export function encode_maze_treasure_award(o: maze_treasure_award, b: ByteBuffer
 
 export function decode_maze_treasure_award_info(o: maze_treasure_award_info, b: ByteBuffer): void {
   o.index = b.readUint8();
-  const l1 = (o.award ??= []);
-  for (let n = b.readUint16(); n > 0; n--) {
-    const e = new maze_treasure_award();
-    decode_maze_treasure_award(e, b);
-    l1.push(e);
-  }
+  decodeList_maze_treasure_award((o.award ??= []), b);
   o.is_reward = b.readUint8();
+}
+
+export function decodeList_maze_treasure_award_info(l: maze_treasure_award_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new maze_treasure_award_info();
+    decode_maze_treasure_award_info(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_maze_treasure_award_info(o: maze_treasure_award_info, b: ByteBuffer): void {
@@ -4064,6 +5680,14 @@ export function decode_msg_fashion(o: msg_fashion, b: ByteBuffer): void {
   o.lv = b.readUint8();
   o.pos = b.readUint8();
   o.time = b.readUint32();
+}
+
+export function decodeList_msg_fashion(l: msg_fashion[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new msg_fashion();
+    decode_msg_fashion(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_msg_fashion(o: msg_fashion, b: ByteBuffer): void {
@@ -4090,6 +5714,14 @@ export function decode_peak_arena_actor(o: peak_arena_actor, b: ByteBuffer): voi
   o.is_sure = b.readUint8();
 }
 
+export function decodeList_peak_arena_actor(l: peak_arena_actor[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new peak_arena_actor();
+    decode_peak_arena_actor(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_peak_arena_actor(o: peak_arena_actor, b: ByteBuffer): void {
   b.writeUint32(o.actor_id || 0);
   b.writeUint8(o.sex | 0);
@@ -4113,6 +5745,14 @@ export function decode_peak_arena_rank(o: peak_arena_rank, b: ByteBuffer): void 
   o.name = b.readUTFString();
 }
 
+export function decodeList_peak_arena_rank(l: peak_arena_rank[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new peak_arena_rank();
+    decode_peak_arena_rank(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_peak_arena_rank(o: peak_arena_rank, b: ByteBuffer): void {
   b.writeUint8(o.sort | 0);
   b.writeUint32(o.player_id || 0);
@@ -4126,6 +5766,14 @@ export function decode_picklog_msg(o: picklog_msg, b: ByteBuffer): void {
   o.nickname = b.readUTFString();
   o.itemUid = b.readUint64();
   o.itemId = b.readUint32();
+}
+
+export function decodeList_picklog_msg(l: picklog_msg[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new picklog_msg();
+    decode_picklog_msg(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_picklog_msg(o: picklog_msg, b: ByteBuffer): void {
@@ -4143,6 +5791,14 @@ export function decode_pt_guild_redbag(o: pt_guild_redbag, b: ByteBuffer): void 
   o.name = b.readUTFString();
   o.is_send = b.readUint8();
   o.is_received = b.readUint8();
+}
+
+export function decodeList_pt_guild_redbag(l: pt_guild_redbag[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new pt_guild_redbag();
+    decode_pt_guild_redbag(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_pt_guild_redbag(o: pt_guild_redbag, b: ByteBuffer): void {
@@ -4163,6 +5819,14 @@ export function decode_ultimate_challenge_info(o: ultimate_challenge_info, b: By
   o.time = b.readUint32();
 }
 
+export function decodeList_ultimate_challenge_info(l: ultimate_challenge_info[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new ultimate_challenge_info();
+    decode_ultimate_challenge_info(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_ultimate_challenge_info(o: ultimate_challenge_info, b: ByteBuffer): void {
   b.writeUint8(o.chapter | 0);
   b.writeUint8(o.part | 0);
@@ -4177,6 +5841,14 @@ export function decode_AVATAR_ATTR(o: AVATAR_ATTR, b: ByteBuffer): void {
   o.attrvalue = b.readUint64();
 }
 
+export function decodeList_AVATAR_ATTR(l: AVATAR_ATTR[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new AVATAR_ATTR();
+    decode_AVATAR_ATTR(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_AVATAR_ATTR(o: AVATAR_ATTR, b: ByteBuffer): void {
   b.writeUint16(o.attrkey | 0);
   b.writeUint64(o.attrvalue || 0);
@@ -4185,6 +5857,14 @@ export function encode_AVATAR_ATTR(o: AVATAR_ATTR, b: ByteBuffer): void {
 export function decode_KEY_VALUE(o: KEY_VALUE, b: ByteBuffer): void {
   o.key = b.readUint32();
   o.value = b.readInt32();
+}
+
+export function decodeList_KEY_VALUE(l: KEY_VALUE[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new KEY_VALUE();
+    decode_KEY_VALUE(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_KEY_VALUE(o: KEY_VALUE, b: ByteBuffer): void {
@@ -4197,6 +5877,14 @@ export function decode_MIN_KEY_VALUE(o: MIN_KEY_VALUE, b: ByteBuffer): void {
   o.value = b.readInt16();
 }
 
+export function decodeList_MIN_KEY_VALUE(l: MIN_KEY_VALUE[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new MIN_KEY_VALUE();
+    decode_MIN_KEY_VALUE(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_MIN_KEY_VALUE(o: MIN_KEY_VALUE, b: ByteBuffer): void {
   b.writeUint32(o.key || 0);
   b.writeInt16(o.value | 0);
@@ -4205,6 +5893,14 @@ export function encode_MIN_KEY_VALUE(o: MIN_KEY_VALUE, b: ByteBuffer): void {
 export function decode_KEY_BIGINT(o: KEY_BIGINT, b: ByteBuffer): void {
   o.key = b.readUint16();
   o.value = b.readUint64();
+}
+
+export function decodeList_KEY_BIGINT(l: KEY_BIGINT[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new KEY_BIGINT();
+    decode_KEY_BIGINT(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_KEY_BIGINT(o: KEY_BIGINT, b: ByteBuffer): void {
@@ -4217,6 +5913,14 @@ export function decode_DOUBLE_INT(o: DOUBLE_INT, b: ByteBuffer): void {
   o.id = b.readUint32();
 }
 
+export function decodeList_DOUBLE_INT(l: DOUBLE_INT[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new DOUBLE_INT();
+    decode_DOUBLE_INT(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_DOUBLE_INT(o: DOUBLE_INT, b: ByteBuffer): void {
   b.writeUint32(o.count || 0);
   b.writeUint32(o.id || 0);
@@ -4225,6 +5929,14 @@ export function encode_DOUBLE_INT(o: DOUBLE_INT, b: ByteBuffer): void {
 export function decode_BUFF_INFO(o: BUFF_INFO, b: ByteBuffer): void {
   o.m_nBuffID = b.readUint32();
   o.m_nMsec = b.readUint32();
+}
+
+export function decodeList_BUFF_INFO(l: BUFF_INFO[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new BUFF_INFO();
+    decode_BUFF_INFO(e, b);
+    l.push(e);
+  }
 }
 
 export function encode_BUFF_INFO(o: BUFF_INFO, b: ByteBuffer): void {
@@ -4238,6 +5950,14 @@ export function decode_position(o: position, b: ByteBuffer): void {
   o.z = b.readUint16();
 }
 
+export function decodeList_position(l: position[], b: ByteBuffer): void {
+  for (let n = b.readUint16(); n > 0; n--) {
+    const e = new position();
+    decode_position(e, b);
+    l.push(e);
+  }
+}
+
 export function encode_position(o: position, b: ByteBuffer): void {
   b.writeUint16(o.x | 0);
   b.writeUint16(o.y | 0);
@@ -4246,244 +5966,344 @@ export function encode_position(o: position, b: ByteBuffer): void {
 
 /** The records classes with their generated functions. */
 export const RECORDS_CODECS: readonly CodecEntry[] = [
-  [AOI_ADD_PLAYER, decode_AOI_ADD_PLAYER, encode_AOI_ADD_PLAYER],
-  [AOI_ADD_MONSTER, decode_AOI_ADD_MONSTER, encode_AOI_ADD_MONSTER],
-  [AOI_ADD_NPC, decode_AOI_ADD_NPC, encode_AOI_ADD_NPC],
-  [AOI_ADD_TELEPORT, decode_AOI_ADD_TELEPORT, encode_AOI_ADD_TELEPORT],
-  [AOI_ADD_DROPBAG, decode_AOI_ADD_DROPBAG, encode_AOI_ADD_DROPBAG],
-  [AOI_ADD_GATHER, decode_AOI_ADD_GATHER, encode_AOI_ADD_GATHER],
-  [AOI_DEL, decode_AOI_DEL, encode_AOI_DEL],
-  [AOI_MOVE, decode_AOI_MOVE, encode_AOI_MOVE],
-  [AOI_ATTACK, decode_AOI_ATTACK, encode_AOI_ATTACK],
-  [AOI_DAMAGE, decode_AOI_DAMAGE, encode_AOI_DAMAGE],
-  [AOI_ATTRIBUTE, decode_AOI_ATTRIBUTE, encode_AOI_ATTRIBUTE],
-  [AOI_POSITION, decode_AOI_POSITION, encode_AOI_POSITION],
-  [AOI_CHAT, decode_AOI_CHAT, encode_AOI_CHAT],
-  [AOI_DEL_DROPBAG, decode_AOI_DEL_DROPBAG, encode_AOI_DEL_DROPBAG],
-  [AOI_BUFF, decode_AOI_BUFF, encode_AOI_BUFF],
-  [AOI_ADD_PET, decode_AOI_ADD_PET, encode_AOI_ADD_PET],
-  [BUBBLING, decode_BUBBLING, encode_BUBBLING],
-  [AOI_ADD_SUMMON, decode_AOI_ADD_SUMMON, encode_AOI_ADD_SUMMON],
-  [AOI_GUILD_INFO, decode_AOI_GUILD_INFO, encode_AOI_GUILD_INFO],
-  [AOI_UPDATE_NAME, decode_AOI_UPDATE_NAME, encode_AOI_UPDATE_NAME],
-  [AOI_MARRIAGE_INFO, decode_AOI_MARRIAGE_INFO, encode_AOI_MARRIAGE_INFO],
-  [AOI_INTIMATE_INFO, decode_AOI_INTIMATE_INFO, encode_AOI_INTIMATE_INFO],
-  [AOI_SUCK_BLOOD, decode_AOI_SUCK_BLOOD, encode_AOI_SUCK_BLOOD],
-  [AOI_ADD_FENSHEN, decode_AOI_ADD_FENSHEN, encode_AOI_ADD_FENSHEN],
-  [AOI_ADD_GUILDDOG, decode_AOI_ADD_GUILDDOG, encode_AOI_ADD_GUILDDOG],
-  [AOI_MON_TAUNT, decode_AOI_MON_TAUNT, encode_AOI_MON_TAUNT],
-  [HARM_RANKING_ATTR, decode_HARM_RANKING_ATTR, encode_HARM_RANKING_ATTR],
-  [AOI_HARM_RANKING, decode_AOI_HARM_RANKING, encode_AOI_HARM_RANKING],
-  [WORLDBOSS_INFO, decode_WORLDBOSS_INFO, encode_WORLDBOSS_INFO],
-  [MAP_BOSS_INFO, decode_MAP_BOSS_INFO, encode_MAP_BOSS_INFO],
-  [QUERY_BOSS_INFO, decode_QUERY_BOSS_INFO, encode_QUERY_BOSS_INFO],
-  [FAMILY_BOSS_COUNT_LIST, decode_FAMILY_BOSS_COUNT_LIST, encode_FAMILY_BOSS_COUNT_LIST],
-  [DUN_BOSS_INFO, decode_DUN_BOSS_INFO, encode_DUN_BOSS_INFO],
-  [act_diamond_boss_info, decode_act_diamond_boss_info, encode_act_diamond_boss_info],
-  [diamond_boss_reward, decode_diamond_boss_reward, encode_diamond_boss_reward],
-  [dun_tims_msg, decode_dun_tims_msg, encode_dun_tims_msg],
-  [fire_reward_msg, decode_fire_reward_msg, encode_fire_reward_msg],
-  [ANCIENT_BOSS_INFO, decode_ANCIENT_BOSS_INFO, encode_ANCIENT_BOSS_INFO],
-  [GW_WORLDBOSS_INFO, decode_GW_WORLDBOSS_INFO, encode_GW_WORLDBOSS_INFO],
-  [DUNGEON_TIMES_DUNGUREST, decode_DUNGEON_TIMES_DUNGUREST, encode_DUNGEON_TIMES_DUNGUREST],
-  [INVADE_BOSS_INFO, decode_INVADE_BOSS_INFO, encode_INVADE_BOSS_INFO],
-  [INVADE_RANK_INFO, decode_INVADE_RANK_INFO, encode_INVADE_RANK_INFO],
-  [SP_MON_MSG, decode_SP_MON_MSG, encode_SP_MON_MSG],
-  [S_MINIMAP_BOSS_STATE, decode_S_MINIMAP_BOSS_STATE, encode_S_MINIMAP_BOSS_STATE],
-  [S_MINIMAP_INFO, decode_S_MINIMAP_INFO, encode_S_MINIMAP_INFO],
-  [boss_num, decode_boss_num, encode_boss_num],
-  [drop_record, decode_drop_record, encode_drop_record],
-  [forever_trigger, decode_forever_trigger, encode_forever_trigger],
-  [gescort_buff, decode_gescort_buff, encode_gescort_buff],
-  [msg_campaign_panel, decode_msg_campaign_panel, encode_msg_campaign_panel],
-  [msg_campaign_info, decode_msg_campaign_info, encode_msg_campaign_info],
-  [msg_campaign_icon, decode_msg_campaign_icon, encode_msg_campaign_icon],
-  [msg_campaign_award, decode_msg_campaign_award, encode_msg_campaign_award],
-  [msg_campaign_cond, decode_msg_campaign_cond, encode_msg_campaign_cond],
-  [msg_camp_kill_boss_team, decode_msg_camp_kill_boss_team, encode_msg_camp_kill_boss_team],
-  [lucky_items, decode_lucky_items, encode_lucky_items],
-  [msg_grade_task, decode_msg_grade_task, encode_msg_grade_task],
-  [msg_mustdo, decode_msg_mustdo, encode_msg_mustdo],
-  [msg_practice_task, decode_msg_practice_task, encode_msg_practice_task],
-  [msg_prompt, decode_msg_prompt, encode_msg_prompt],
-  [pos_gem, decode_pos_gem, encode_pos_gem],
-  [pos_stren_msg, decode_pos_stren_msg, encode_pos_stren_msg],
-  [rand_shop_setting, decode_rand_shop_setting, encode_rand_shop_setting],
-  [resolve_items, decode_resolve_items, encode_resolve_items],
-  [reward_msg, decode_reward_msg, encode_reward_msg],
-  [ring_data, decode_ring_data, encode_ring_data],
-  [updateitem, decode_updateitem, encode_updateitem],
-  [updatemail, decode_updatemail, encode_updatemail],
-  [updatetask, decode_updatetask, encode_updatetask],
-  [wing_fm_pos, decode_wing_fm_pos, encode_wing_fm_pos],
-  [wing_fm_info, decode_wing_fm_info, encode_wing_fm_info],
-  [wing_soul_info, decode_wing_soul_info, encode_wing_soul_info],
-  [zhibo_shop_times_msg, decode_zhibo_shop_times_msg, encode_zhibo_shop_times_msg],
-  [PT_KF_5V5_MATCH_TEAM, decode_PT_KF_5V5_MATCH_TEAM, encode_PT_KF_5V5_MATCH_TEAM],
-  [PT_KF_5V5_DUN_TARGET, decode_PT_KF_5V5_DUN_TARGET, encode_PT_KF_5V5_DUN_TARGET],
-  [PT_KF_5V5_JIESUAN_MEMBER, decode_PT_KF_5V5_JIESUAN_MEMBER, encode_PT_KF_5V5_JIESUAN_MEMBER],
-  [PT_KF_5V5_JIESUAN_TEAM, decode_PT_KF_5V5_JIESUAN_TEAM, encode_PT_KF_5V5_JIESUAN_TEAM],
-  [PT_KF_5V5_RANK_MEMBER, decode_PT_KF_5V5_RANK_MEMBER, encode_PT_KF_5V5_RANK_MEMBER],
-  [PT_KF_5V5_BUFF_CD, decode_PT_KF_5V5_BUFF_CD, encode_PT_KF_5V5_BUFF_CD],
-  [PT_KF_5V5_CAUTION_CD, decode_PT_KF_5V5_CAUTION_CD, encode_PT_KF_5V5_CAUTION_CD],
-  [PT_KF_PK_ROOM_INFO, decode_PT_KF_PK_ROOM_INFO, encode_PT_KF_PK_ROOM_INFO],
-  [PT_KF_PK_MEMBER_INFO, decode_PT_KF_PK_MEMBER_INFO, encode_PT_KF_PK_MEMBER_INFO],
-  [PT_KF_PK_ROLE_JIESUAN, decode_PT_KF_PK_ROLE_JIESUAN, encode_PT_KF_PK_ROLE_JIESUAN],
-  [PT_KF_PK_KILL_LOG, decode_PT_KF_PK_KILL_LOG, encode_PT_KF_PK_KILL_LOG],
-  [PT_KF_PK_LOG, decode_PT_KF_PK_LOG, encode_PT_KF_PK_LOG],
-  [PT_KF_PK_DAILY_REWARD_STATE, decode_PT_KF_PK_DAILY_REWARD_STATE, encode_PT_KF_PK_DAILY_REWARD_STATE],
-  [PT_KF_PUBG_RANK_MEMBER, decode_PT_KF_PUBG_RANK_MEMBER, encode_PT_KF_PUBG_RANK_MEMBER],
-  [PT_KF_EXPDBOSS_RANK_INFO, decode_PT_KF_EXPDBOSS_RANK_INFO, encode_PT_KF_EXPDBOSS_RANK_INFO],
-  [PT_KF_EXPDBOSS_GUILD_INFO, decode_PT_KF_EXPDBOSS_GUILD_INFO, encode_PT_KF_EXPDBOSS_GUILD_INFO],
-  [PT_KF_EXPDBOSS_GUILD_LOG, decode_PT_KF_EXPDBOSS_GUILD_LOG, encode_PT_KF_EXPDBOSS_GUILD_LOG],
-  [PT_KF_EXPDBOSS_BOSS_INFO, decode_PT_KF_EXPDBOSS_BOSS_INFO, encode_PT_KF_EXPDBOSS_BOSS_INFO],
-  [KF_GUILD_MANOR_INFO, decode_KF_GUILD_MANOR_INFO, encode_KF_GUILD_MANOR_INFO],
-  [KF_MANOR_KILL_INFO, decode_KF_MANOR_KILL_INFO, encode_KF_MANOR_KILL_INFO],
-  [KF_MANOR_DAILY_MSG, decode_KF_MANOR_DAILY_MSG, encode_KF_MANOR_DAILY_MSG],
-  [CW_G_MEMBER_INFO, decode_CW_G_MEMBER_INFO, encode_CW_G_MEMBER_INFO],
-  [KF_CW_G_MEMBER_INFO, decode_KF_CW_G_MEMBER_INFO, encode_KF_CW_G_MEMBER_INFO],
-  [CITY_WAR_KILL_RANK_INFO, decode_CITY_WAR_KILL_RANK_INFO, encode_CITY_WAR_KILL_RANK_INFO],
-  [KF_CITYWAR_KILL_RANK_INFO, decode_KF_CITYWAR_KILL_RANK_INFO, encode_KF_CITYWAR_KILL_RANK_INFO],
-  [NIGHTF_RANK_INFO, decode_NIGHTF_RANK_INFO, encode_NIGHTF_RANK_INFO],
-  [msg_wuxing, decode_msg_wuxing, encode_msg_wuxing],
-  [msg_wuxing_ql, decode_msg_wuxing_ql, encode_msg_wuxing_ql],
-  [shenYinInfo, decode_shenYinInfo, encode_shenYinInfo],
-  [shenqi_fm_pos, decode_shenqi_fm_pos, encode_shenqi_fm_pos],
-  [shenqi_fm_info, decode_shenqi_fm_info, encode_shenqi_fm_info],
-  [msg_faqiu, decode_msg_faqiu, encode_msg_faqiu],
-  [msg_fashen, decode_msg_fashen, encode_msg_fashen],
-  [pick_type_info, decode_pick_type_info, encode_pick_type_info],
-  [mars_pick_info, decode_mars_pick_info, encode_mars_pick_info],
-  [sell_item, decode_sell_item, encode_sell_item],
-  [sys_sell_item_msg, decode_sys_sell_item_msg, encode_sys_sell_item_msg],
-  [lhzb_guild_info, decode_lhzb_guild_info, encode_lhzb_guild_info],
-  [lhzb_guild_rank, decode_lhzb_guild_rank, encode_lhzb_guild_rank],
-  [lhzb_kill_rank, decode_lhzb_kill_rank, encode_lhzb_kill_rank],
-  [msg_fame_rank_log, decode_msg_fame_rank_log, encode_msg_fame_rank_log],
-  [GUILD_LIST_INFO, decode_GUILD_LIST_INFO, encode_GUILD_LIST_INFO],
-  [GUILD_MEMBER_INFO, decode_GUILD_MEMBER_INFO, encode_GUILD_MEMBER_INFO],
-  [GUILD_PROPOSER_INFO, decode_GUILD_PROPOSER_INFO, encode_GUILD_PROPOSER_INFO],
-  [CGuildItem, decode_CGuildItem, encode_CGuildItem],
-  [GUILD_WORSHIP_INFO, decode_GUILD_WORSHIP_INFO, encode_GUILD_WORSHIP_INFO],
-  [CGWRedPacket, decode_CGWRedPacket, encode_CGWRedPacket],
-  [CGWRedPacketRecord, decode_CGWRedPacketRecord, encode_CGWRedPacketRecord],
-  [GUILD_DL_INFO, decode_GUILD_DL_INFO, encode_GUILD_DL_INFO],
-  [HATCH_AWARD, decode_HATCH_AWARD, encode_HATCH_AWARD],
-  [TOUCH_AWARD, decode_TOUCH_AWARD, encode_TOUCH_AWARD],
-  [GUILD_DONATE_RANK, decode_GUILD_DONATE_RANK, encode_GUILD_DONATE_RANK],
-  [GUILD_LOTTERY_LOG, decode_GUILD_LOTTERY_LOG, encode_GUILD_LOTTERY_LOG],
-  [GH_INVADE_MSG, decode_GH_INVADE_MSG, encode_GH_INVADE_MSG],
-  [GH_INVADE_RANK_GUILD, decode_GH_INVADE_RANK_GUILD, encode_GH_INVADE_RANK_GUILD],
-  [GH_INVADE_RANK_ROLE, decode_GH_INVADE_RANK_ROLE, encode_GH_INVADE_RANK_ROLE],
-  [gh_invade_npcmon_info, decode_gh_invade_npcmon_info, encode_gh_invade_npcmon_info],
-  [gh_dun_npcmon_hp_info, decode_gh_dun_npcmon_hp_info, encode_gh_dun_npcmon_hp_info],
-  [gh_invade_scene_skill, decode_gh_invade_scene_skill, encode_gh_invade_scene_skill],
-  [kf_guildally_lm_info, decode_kf_guildally_lm_info, encode_kf_guildally_lm_info],
-  [kf_guildally_gh_info, decode_kf_guildally_gh_info, encode_kf_guildally_gh_info],
-  [kf_gally_apply_list, decode_kf_gally_apply_list, encode_kf_gally_apply_list],
-  [item_msg, decode_item_msg, encode_item_msg],
-  [item_update_msg, decode_item_update_msg, encode_item_update_msg],
-  [MONEY_INFO, decode_MONEY_INFO, encode_MONEY_INFO],
-  [MAIL, decode_MAIL, encode_MAIL],
-  [equip_check_info, decode_equip_check_info, encode_equip_check_info],
-  [EQUIP_POS_INFO, decode_EQUIP_POS_INFO, encode_EQUIP_POS_INFO],
-  [EQUIP_STREN, decode_EQUIP_STREN, encode_EQUIP_STREN],
-  [equip_refine_msg, decode_equip_refine_msg, encode_equip_refine_msg],
-  [gem_list, decode_gem_list, encode_gem_list],
-  [HANGUP_ITEM_AWARD_INFO, decode_HANGUP_ITEM_AWARD_INFO, encode_HANGUP_ITEM_AWARD_INFO],
-  [item_use_times_msg, decode_item_use_times_msg, encode_item_use_times_msg],
-  [ITEM_PICKUP_MSG, decode_ITEM_PICKUP_MSG, encode_ITEM_PICKUP_MSG],
-  [MAIL_ITEM, decode_MAIL_ITEM, encode_MAIL_ITEM],
-  [TRADE_PANEL_ITEM, decode_TRADE_PANEL_ITEM, encode_TRADE_PANEL_ITEM],
-  [TRADE_PANEL_MONEY, decode_TRADE_PANEL_MONEY, encode_TRADE_PANEL_MONEY],
-  [compose_lucky_info, decode_compose_lucky_info, encode_compose_lucky_info],
-  [equip_safe_drop, decode_equip_safe_drop, encode_equip_safe_drop],
-  [bagua_fenjie_item, decode_bagua_fenjie_item, encode_bagua_fenjie_item],
-  [login_invest_state, decode_login_invest_state, encode_login_invest_state],
-  [magic_palace_info, decode_magic_palace_info, encode_magic_palace_info],
-  [msg_first_reward, decode_msg_first_reward, encode_msg_first_reward],
-  [msg_first_list, decode_msg_first_list, encode_msg_first_list],
-  [msg_first3_reward, decode_msg_first3_reward, encode_msg_first3_reward],
-  [msg_giftbag, decode_msg_giftbag, encode_msg_giftbag],
-  [msg_gm_privilege, decode_msg_gm_privilege, encode_msg_gm_privilege],
-  [msg_package, decode_msg_package, encode_msg_package],
-  [msg_paodian, decode_msg_paodian, encode_msg_paodian],
-  [msg_red_packet, decode_msg_red_packet, encode_msg_red_packet],
-  [msg_red_packet_rank, decode_msg_red_packet_rank, encode_msg_red_packet_rank],
-  [msg_unlimit_resource_level, decode_msg_unlimit_resource_level, encode_msg_unlimit_resource_level],
-  [msg_vip_task, decode_msg_vip_task, encode_msg_vip_task],
-  [msg_zlsc_material, decode_msg_zlsc_material, encode_msg_zlsc_material],
-  [pt_star_card, decode_pt_star_card, encode_pt_star_card],
-  [retrieve_info, decode_retrieve_info, encode_retrieve_info],
-  [sys_gift, decode_sys_gift, encode_sys_gift],
-  [tianxuan_rank_role, decode_tianxuan_rank_role, encode_tianxuan_rank_role],
-  [tianxuan_rank_log, decode_tianxuan_rank_log, encode_tianxuan_rank_log],
-  [treasure_store, decode_treasure_store, encode_treasure_store],
-  [zhibo_turntable_msg, decode_zhibo_turntable_msg, encode_zhibo_turntable_msg],
-  [XL_ATTR, decode_XL_ATTR, encode_XL_ATTR],
-  [RUNE_INFO, decode_RUNE_INFO, encode_RUNE_INFO],
-  [RUNE_TEMPER_INFO, decode_RUNE_TEMPER_INFO, encode_RUNE_TEMPER_INFO],
-  [RUNE_PICTURE_INFO, decode_RUNE_PICTURE_INFO, encode_RUNE_PICTURE_INFO],
-  [RING_JIELING_MSG, decode_RING_JIELING_MSG, encode_RING_JIELING_MSG],
-  [RING_JIELING, decode_RING_JIELING, encode_RING_JIELING],
-  [SHENQI_MSG, decode_SHENQI_MSG, encode_SHENQI_MSG],
-  [legend_data, decode_legend_data, encode_legend_data],
-  [LIANTI_INFO, decode_LIANTI_INFO, encode_LIANTI_INFO],
-  [dujie_info, decode_dujie_info, encode_dujie_info],
-  [inscription_data, decode_inscription_data, encode_inscription_data],
-  [collection_info, decode_collection_info, encode_collection_info],
-  [jiShiInfo, decode_jiShiInfo, encode_jiShiInfo],
-  [collect_pet_info, decode_collect_pet_info, encode_collect_pet_info],
-  [collect_pet_info2, decode_collect_pet_info2, encode_collect_pet_info2],
-  [collect_pet_fashion_info, decode_collect_pet_fashion_info, encode_collect_pet_fashion_info],
-  [PRESTIGE_INFO, decode_PRESTIGE_INFO, encode_PRESTIGE_INFO],
-  [TS_PLAYER_LOG_INFO, decode_TS_PLAYER_LOG_INFO, encode_TS_PLAYER_LOG_INFO],
-  [TS_SERVER_LOG_INFO, decode_TS_SERVER_LOG_INFO, encode_TS_SERVER_LOG_INFO],
-  [gm_dao_index_info, decode_gm_dao_index_info, encode_gm_dao_index_info],
-  [plw_info, decode_plw_info, encode_plw_info],
-  [pellow_info, decode_pellow_info, encode_pellow_info],
-  [force_log, decode_force_log, encode_force_log],
-  [TS_TAB_AWARD_STATE, decode_TS_TAB_AWARD_STATE, encode_TS_TAB_AWARD_STATE],
-  [TS_TAB_ITEM_INFO, decode_TS_TAB_ITEM_INFO, encode_TS_TAB_ITEM_INFO],
-  [TS_TREASURE_EX_LOG_INFO, decode_TS_TREASURE_EX_LOG_INFO, encode_TS_TREASURE_EX_LOG_INFO],
-  [PLAYERS_INFO, decode_PLAYERS_INFO, encode_PLAYERS_INFO],
-  [MEMBER_INFO, decode_MEMBER_INFO, encode_MEMBER_INFO],
-  [MEMBER_CANDIDATE, decode_MEMBER_CANDIDATE, encode_MEMBER_CANDIDATE],
-  [CGWFriendInfo, decode_CGWFriendInfo, encode_CGWFriendInfo],
-  [CGWPlayerShortcutsInfo, decode_CGWPlayerShortcutsInfo, encode_CGWPlayerShortcutsInfo],
-  [RANKING_INFO, decode_RANKING_INFO, encode_RANKING_INFO],
-  [chat_history, decode_chat_history, encode_chat_history],
-  [intimate_info, decode_intimate_info, encode_intimate_info],
-  [TITLE_INFO, decode_TITLE_INFO, encode_TITLE_INFO],
-  [SKILL_INFO, decode_SKILL_INFO, encode_SKILL_INFO],
-  [CL_TASK, decode_CL_TASK, encode_CL_TASK],
-  [MSG_CAMP_RED_TIPS, decode_MSG_CAMP_RED_TIPS, encode_MSG_CAMP_RED_TIPS],
-  [OFFLINE_EXP, decode_OFFLINE_EXP, encode_OFFLINE_EXP],
-  [chat_rule, decode_chat_rule, encode_chat_rule],
-  [VIP_GUEST, decode_VIP_GUEST, encode_VIP_GUEST],
-  [ACHIEVE_INFO, decode_ACHIEVE_INFO, encode_ACHIEVE_INFO],
-  [close_charge_info, decode_close_charge_info, encode_close_charge_info],
-  [REBATE_DATA, decode_REBATE_DATA, encode_REBATE_DATA],
-  [SYSTEMS_CLOSE_OR_OPEN, decode_SYSTEMS_CLOSE_OR_OPEN, encode_SYSTEMS_CLOSE_OR_OPEN],
-  [data, decode_data, encode_data],
-  [manght_info, decode_manght_info, encode_manght_info],
-  [marriage_info, decode_marriage_info, encode_marriage_info],
-  [mars_equip, decode_mars_equip, encode_mars_equip],
-  [mars_skill, decode_mars_skill, encode_mars_skill],
-  [maze_rank, decode_maze_rank, encode_maze_rank],
-  [maze_treasure_award, decode_maze_treasure_award, encode_maze_treasure_award],
-  [maze_treasure_award_info, decode_maze_treasure_award_info, encode_maze_treasure_award_info],
-  [msg_fashion, decode_msg_fashion, encode_msg_fashion],
-  [peak_arena_actor, decode_peak_arena_actor, encode_peak_arena_actor],
-  [peak_arena_rank, decode_peak_arena_rank, encode_peak_arena_rank],
-  [picklog_msg, decode_picklog_msg, encode_picklog_msg],
-  [pt_guild_redbag, decode_pt_guild_redbag, encode_pt_guild_redbag],
-  [ultimate_challenge_info, decode_ultimate_challenge_info, encode_ultimate_challenge_info],
-  [AVATAR_ATTR, decode_AVATAR_ATTR, encode_AVATAR_ATTR],
-  [KEY_VALUE, decode_KEY_VALUE, encode_KEY_VALUE],
-  [MIN_KEY_VALUE, decode_MIN_KEY_VALUE, encode_MIN_KEY_VALUE],
-  [KEY_BIGINT, decode_KEY_BIGINT, encode_KEY_BIGINT],
-  [DOUBLE_INT, decode_DOUBLE_INT, encode_DOUBLE_INT],
-  [BUFF_INFO, decode_BUFF_INFO, encode_BUFF_INFO],
-  [position, decode_position, encode_position],
+  [AOI_ADD_PLAYER, decode_AOI_ADD_PLAYER, encode_AOI_ADD_PLAYER, decodeList_AOI_ADD_PLAYER],
+  [AOI_ADD_MONSTER, decode_AOI_ADD_MONSTER, encode_AOI_ADD_MONSTER, decodeList_AOI_ADD_MONSTER],
+  [AOI_ADD_NPC, decode_AOI_ADD_NPC, encode_AOI_ADD_NPC, decodeList_AOI_ADD_NPC],
+  [AOI_ADD_TELEPORT, decode_AOI_ADD_TELEPORT, encode_AOI_ADD_TELEPORT, decodeList_AOI_ADD_TELEPORT],
+  [AOI_ADD_DROPBAG, decode_AOI_ADD_DROPBAG, encode_AOI_ADD_DROPBAG, decodeList_AOI_ADD_DROPBAG],
+  [AOI_ADD_GATHER, decode_AOI_ADD_GATHER, encode_AOI_ADD_GATHER, decodeList_AOI_ADD_GATHER],
+  [AOI_DEL, decode_AOI_DEL, encode_AOI_DEL, decodeList_AOI_DEL],
+  [AOI_MOVE, decode_AOI_MOVE, encode_AOI_MOVE, decodeList_AOI_MOVE],
+  [AOI_ATTACK, decode_AOI_ATTACK, encode_AOI_ATTACK, decodeList_AOI_ATTACK],
+  [AOI_DAMAGE, decode_AOI_DAMAGE, encode_AOI_DAMAGE, decodeList_AOI_DAMAGE],
+  [AOI_ATTRIBUTE, decode_AOI_ATTRIBUTE, encode_AOI_ATTRIBUTE, decodeList_AOI_ATTRIBUTE],
+  [AOI_POSITION, decode_AOI_POSITION, encode_AOI_POSITION, decodeList_AOI_POSITION],
+  [AOI_CHAT, decode_AOI_CHAT, encode_AOI_CHAT, decodeList_AOI_CHAT],
+  [AOI_DEL_DROPBAG, decode_AOI_DEL_DROPBAG, encode_AOI_DEL_DROPBAG, decodeList_AOI_DEL_DROPBAG],
+  [AOI_BUFF, decode_AOI_BUFF, encode_AOI_BUFF, decodeList_AOI_BUFF],
+  [AOI_ADD_PET, decode_AOI_ADD_PET, encode_AOI_ADD_PET, decodeList_AOI_ADD_PET],
+  [BUBBLING, decode_BUBBLING, encode_BUBBLING, decodeList_BUBBLING],
+  [AOI_ADD_SUMMON, decode_AOI_ADD_SUMMON, encode_AOI_ADD_SUMMON, decodeList_AOI_ADD_SUMMON],
+  [AOI_GUILD_INFO, decode_AOI_GUILD_INFO, encode_AOI_GUILD_INFO, decodeList_AOI_GUILD_INFO],
+  [AOI_UPDATE_NAME, decode_AOI_UPDATE_NAME, encode_AOI_UPDATE_NAME, decodeList_AOI_UPDATE_NAME],
+  [AOI_MARRIAGE_INFO, decode_AOI_MARRIAGE_INFO, encode_AOI_MARRIAGE_INFO, decodeList_AOI_MARRIAGE_INFO],
+  [AOI_INTIMATE_INFO, decode_AOI_INTIMATE_INFO, encode_AOI_INTIMATE_INFO, decodeList_AOI_INTIMATE_INFO],
+  [AOI_SUCK_BLOOD, decode_AOI_SUCK_BLOOD, encode_AOI_SUCK_BLOOD, decodeList_AOI_SUCK_BLOOD],
+  [AOI_ADD_FENSHEN, decode_AOI_ADD_FENSHEN, encode_AOI_ADD_FENSHEN, decodeList_AOI_ADD_FENSHEN],
+  [AOI_ADD_GUILDDOG, decode_AOI_ADD_GUILDDOG, encode_AOI_ADD_GUILDDOG, decodeList_AOI_ADD_GUILDDOG],
+  [AOI_MON_TAUNT, decode_AOI_MON_TAUNT, encode_AOI_MON_TAUNT, decodeList_AOI_MON_TAUNT],
+  [HARM_RANKING_ATTR, decode_HARM_RANKING_ATTR, encode_HARM_RANKING_ATTR, decodeList_HARM_RANKING_ATTR],
+  [AOI_HARM_RANKING, decode_AOI_HARM_RANKING, encode_AOI_HARM_RANKING, decodeList_AOI_HARM_RANKING],
+  [WORLDBOSS_INFO, decode_WORLDBOSS_INFO, encode_WORLDBOSS_INFO, decodeList_WORLDBOSS_INFO],
+  [MAP_BOSS_INFO, decode_MAP_BOSS_INFO, encode_MAP_BOSS_INFO, decodeList_MAP_BOSS_INFO],
+  [QUERY_BOSS_INFO, decode_QUERY_BOSS_INFO, encode_QUERY_BOSS_INFO, decodeList_QUERY_BOSS_INFO],
+  [
+    FAMILY_BOSS_COUNT_LIST,
+    decode_FAMILY_BOSS_COUNT_LIST,
+    encode_FAMILY_BOSS_COUNT_LIST,
+    decodeList_FAMILY_BOSS_COUNT_LIST,
+  ],
+  [DUN_BOSS_INFO, decode_DUN_BOSS_INFO, encode_DUN_BOSS_INFO, decodeList_DUN_BOSS_INFO],
+  [act_diamond_boss_info, decode_act_diamond_boss_info, encode_act_diamond_boss_info, decodeList_act_diamond_boss_info],
+  [diamond_boss_reward, decode_diamond_boss_reward, encode_diamond_boss_reward, decodeList_diamond_boss_reward],
+  [dun_tims_msg, decode_dun_tims_msg, encode_dun_tims_msg, decodeList_dun_tims_msg],
+  [fire_reward_msg, decode_fire_reward_msg, encode_fire_reward_msg, decodeList_fire_reward_msg],
+  [ANCIENT_BOSS_INFO, decode_ANCIENT_BOSS_INFO, encode_ANCIENT_BOSS_INFO, decodeList_ANCIENT_BOSS_INFO],
+  [GW_WORLDBOSS_INFO, decode_GW_WORLDBOSS_INFO, encode_GW_WORLDBOSS_INFO, decodeList_GW_WORLDBOSS_INFO],
+  [
+    DUNGEON_TIMES_DUNGUREST,
+    decode_DUNGEON_TIMES_DUNGUREST,
+    encode_DUNGEON_TIMES_DUNGUREST,
+    decodeList_DUNGEON_TIMES_DUNGUREST,
+  ],
+  [INVADE_BOSS_INFO, decode_INVADE_BOSS_INFO, encode_INVADE_BOSS_INFO, decodeList_INVADE_BOSS_INFO],
+  [INVADE_RANK_INFO, decode_INVADE_RANK_INFO, encode_INVADE_RANK_INFO, decodeList_INVADE_RANK_INFO],
+  [SP_MON_MSG, decode_SP_MON_MSG, encode_SP_MON_MSG, decodeList_SP_MON_MSG],
+  [S_MINIMAP_BOSS_STATE, decode_S_MINIMAP_BOSS_STATE, encode_S_MINIMAP_BOSS_STATE, decodeList_S_MINIMAP_BOSS_STATE],
+  [S_MINIMAP_INFO, decode_S_MINIMAP_INFO, encode_S_MINIMAP_INFO, decodeList_S_MINIMAP_INFO],
+  [boss_num, decode_boss_num, encode_boss_num, decodeList_boss_num],
+  [drop_record, decode_drop_record, encode_drop_record, decodeList_drop_record],
+  [forever_trigger, decode_forever_trigger, encode_forever_trigger, decodeList_forever_trigger],
+  [gescort_buff, decode_gescort_buff, encode_gescort_buff, decodeList_gescort_buff],
+  [msg_campaign_panel, decode_msg_campaign_panel, encode_msg_campaign_panel, decodeList_msg_campaign_panel],
+  [msg_campaign_info, decode_msg_campaign_info, encode_msg_campaign_info, decodeList_msg_campaign_info],
+  [msg_campaign_icon, decode_msg_campaign_icon, encode_msg_campaign_icon, decodeList_msg_campaign_icon],
+  [msg_campaign_award, decode_msg_campaign_award, encode_msg_campaign_award, decodeList_msg_campaign_award],
+  [msg_campaign_cond, decode_msg_campaign_cond, encode_msg_campaign_cond, decodeList_msg_campaign_cond],
+  [
+    msg_camp_kill_boss_team,
+    decode_msg_camp_kill_boss_team,
+    encode_msg_camp_kill_boss_team,
+    decodeList_msg_camp_kill_boss_team,
+  ],
+  [lucky_items, decode_lucky_items, encode_lucky_items, decodeList_lucky_items],
+  [msg_grade_task, decode_msg_grade_task, encode_msg_grade_task, decodeList_msg_grade_task],
+  [msg_mustdo, decode_msg_mustdo, encode_msg_mustdo, decodeList_msg_mustdo],
+  [msg_practice_task, decode_msg_practice_task, encode_msg_practice_task, decodeList_msg_practice_task],
+  [msg_prompt, decode_msg_prompt, encode_msg_prompt, decodeList_msg_prompt],
+  [pos_gem, decode_pos_gem, encode_pos_gem, decodeList_pos_gem],
+  [pos_stren_msg, decode_pos_stren_msg, encode_pos_stren_msg, decodeList_pos_stren_msg],
+  [rand_shop_setting, decode_rand_shop_setting, encode_rand_shop_setting, decodeList_rand_shop_setting],
+  [resolve_items, decode_resolve_items, encode_resolve_items, decodeList_resolve_items],
+  [reward_msg, decode_reward_msg, encode_reward_msg, decodeList_reward_msg],
+  [ring_data, decode_ring_data, encode_ring_data, decodeList_ring_data],
+  [updateitem, decode_updateitem, encode_updateitem, decodeList_updateitem],
+  [updatemail, decode_updatemail, encode_updatemail, decodeList_updatemail],
+  [updatetask, decode_updatetask, encode_updatetask, decodeList_updatetask],
+  [wing_fm_pos, decode_wing_fm_pos, encode_wing_fm_pos, decodeList_wing_fm_pos],
+  [wing_fm_info, decode_wing_fm_info, encode_wing_fm_info, decodeList_wing_fm_info],
+  [wing_soul_info, decode_wing_soul_info, encode_wing_soul_info, decodeList_wing_soul_info],
+  [zhibo_shop_times_msg, decode_zhibo_shop_times_msg, encode_zhibo_shop_times_msg, decodeList_zhibo_shop_times_msg],
+  [PT_KF_5V5_MATCH_TEAM, decode_PT_KF_5V5_MATCH_TEAM, encode_PT_KF_5V5_MATCH_TEAM, decodeList_PT_KF_5V5_MATCH_TEAM],
+  [PT_KF_5V5_DUN_TARGET, decode_PT_KF_5V5_DUN_TARGET, encode_PT_KF_5V5_DUN_TARGET, decodeList_PT_KF_5V5_DUN_TARGET],
+  [
+    PT_KF_5V5_JIESUAN_MEMBER,
+    decode_PT_KF_5V5_JIESUAN_MEMBER,
+    encode_PT_KF_5V5_JIESUAN_MEMBER,
+    decodeList_PT_KF_5V5_JIESUAN_MEMBER,
+  ],
+  [
+    PT_KF_5V5_JIESUAN_TEAM,
+    decode_PT_KF_5V5_JIESUAN_TEAM,
+    encode_PT_KF_5V5_JIESUAN_TEAM,
+    decodeList_PT_KF_5V5_JIESUAN_TEAM,
+  ],
+  [PT_KF_5V5_RANK_MEMBER, decode_PT_KF_5V5_RANK_MEMBER, encode_PT_KF_5V5_RANK_MEMBER, decodeList_PT_KF_5V5_RANK_MEMBER],
+  [PT_KF_5V5_BUFF_CD, decode_PT_KF_5V5_BUFF_CD, encode_PT_KF_5V5_BUFF_CD, decodeList_PT_KF_5V5_BUFF_CD],
+  [PT_KF_5V5_CAUTION_CD, decode_PT_KF_5V5_CAUTION_CD, encode_PT_KF_5V5_CAUTION_CD, decodeList_PT_KF_5V5_CAUTION_CD],
+  [PT_KF_PK_ROOM_INFO, decode_PT_KF_PK_ROOM_INFO, encode_PT_KF_PK_ROOM_INFO, decodeList_PT_KF_PK_ROOM_INFO],
+  [PT_KF_PK_MEMBER_INFO, decode_PT_KF_PK_MEMBER_INFO, encode_PT_KF_PK_MEMBER_INFO, decodeList_PT_KF_PK_MEMBER_INFO],
+  [PT_KF_PK_ROLE_JIESUAN, decode_PT_KF_PK_ROLE_JIESUAN, encode_PT_KF_PK_ROLE_JIESUAN, decodeList_PT_KF_PK_ROLE_JIESUAN],
+  [PT_KF_PK_KILL_LOG, decode_PT_KF_PK_KILL_LOG, encode_PT_KF_PK_KILL_LOG, decodeList_PT_KF_PK_KILL_LOG],
+  [PT_KF_PK_LOG, decode_PT_KF_PK_LOG, encode_PT_KF_PK_LOG, decodeList_PT_KF_PK_LOG],
+  [
+    PT_KF_PK_DAILY_REWARD_STATE,
+    decode_PT_KF_PK_DAILY_REWARD_STATE,
+    encode_PT_KF_PK_DAILY_REWARD_STATE,
+    decodeList_PT_KF_PK_DAILY_REWARD_STATE,
+  ],
+  [
+    PT_KF_PUBG_RANK_MEMBER,
+    decode_PT_KF_PUBG_RANK_MEMBER,
+    encode_PT_KF_PUBG_RANK_MEMBER,
+    decodeList_PT_KF_PUBG_RANK_MEMBER,
+  ],
+  [
+    PT_KF_EXPDBOSS_RANK_INFO,
+    decode_PT_KF_EXPDBOSS_RANK_INFO,
+    encode_PT_KF_EXPDBOSS_RANK_INFO,
+    decodeList_PT_KF_EXPDBOSS_RANK_INFO,
+  ],
+  [
+    PT_KF_EXPDBOSS_GUILD_INFO,
+    decode_PT_KF_EXPDBOSS_GUILD_INFO,
+    encode_PT_KF_EXPDBOSS_GUILD_INFO,
+    decodeList_PT_KF_EXPDBOSS_GUILD_INFO,
+  ],
+  [
+    PT_KF_EXPDBOSS_GUILD_LOG,
+    decode_PT_KF_EXPDBOSS_GUILD_LOG,
+    encode_PT_KF_EXPDBOSS_GUILD_LOG,
+    decodeList_PT_KF_EXPDBOSS_GUILD_LOG,
+  ],
+  [
+    PT_KF_EXPDBOSS_BOSS_INFO,
+    decode_PT_KF_EXPDBOSS_BOSS_INFO,
+    encode_PT_KF_EXPDBOSS_BOSS_INFO,
+    decodeList_PT_KF_EXPDBOSS_BOSS_INFO,
+  ],
+  [KF_GUILD_MANOR_INFO, decode_KF_GUILD_MANOR_INFO, encode_KF_GUILD_MANOR_INFO, decodeList_KF_GUILD_MANOR_INFO],
+  [KF_MANOR_KILL_INFO, decode_KF_MANOR_KILL_INFO, encode_KF_MANOR_KILL_INFO, decodeList_KF_MANOR_KILL_INFO],
+  [KF_MANOR_DAILY_MSG, decode_KF_MANOR_DAILY_MSG, encode_KF_MANOR_DAILY_MSG, decodeList_KF_MANOR_DAILY_MSG],
+  [CW_G_MEMBER_INFO, decode_CW_G_MEMBER_INFO, encode_CW_G_MEMBER_INFO, decodeList_CW_G_MEMBER_INFO],
+  [KF_CW_G_MEMBER_INFO, decode_KF_CW_G_MEMBER_INFO, encode_KF_CW_G_MEMBER_INFO, decodeList_KF_CW_G_MEMBER_INFO],
+  [
+    CITY_WAR_KILL_RANK_INFO,
+    decode_CITY_WAR_KILL_RANK_INFO,
+    encode_CITY_WAR_KILL_RANK_INFO,
+    decodeList_CITY_WAR_KILL_RANK_INFO,
+  ],
+  [
+    KF_CITYWAR_KILL_RANK_INFO,
+    decode_KF_CITYWAR_KILL_RANK_INFO,
+    encode_KF_CITYWAR_KILL_RANK_INFO,
+    decodeList_KF_CITYWAR_KILL_RANK_INFO,
+  ],
+  [NIGHTF_RANK_INFO, decode_NIGHTF_RANK_INFO, encode_NIGHTF_RANK_INFO, decodeList_NIGHTF_RANK_INFO],
+  [msg_wuxing, decode_msg_wuxing, encode_msg_wuxing, decodeList_msg_wuxing],
+  [msg_wuxing_ql, decode_msg_wuxing_ql, encode_msg_wuxing_ql, decodeList_msg_wuxing_ql],
+  [shenYinInfo, decode_shenYinInfo, encode_shenYinInfo, decodeList_shenYinInfo],
+  [shenqi_fm_pos, decode_shenqi_fm_pos, encode_shenqi_fm_pos, decodeList_shenqi_fm_pos],
+  [shenqi_fm_info, decode_shenqi_fm_info, encode_shenqi_fm_info, decodeList_shenqi_fm_info],
+  [msg_faqiu, decode_msg_faqiu, encode_msg_faqiu, decodeList_msg_faqiu],
+  [msg_fashen, decode_msg_fashen, encode_msg_fashen, decodeList_msg_fashen],
+  [pick_type_info, decode_pick_type_info, encode_pick_type_info, decodeList_pick_type_info],
+  [mars_pick_info, decode_mars_pick_info, encode_mars_pick_info, decodeList_mars_pick_info],
+  [sell_item, decode_sell_item, encode_sell_item, decodeList_sell_item],
+  [sys_sell_item_msg, decode_sys_sell_item_msg, encode_sys_sell_item_msg, decodeList_sys_sell_item_msg],
+  [lhzb_guild_info, decode_lhzb_guild_info, encode_lhzb_guild_info, decodeList_lhzb_guild_info],
+  [lhzb_guild_rank, decode_lhzb_guild_rank, encode_lhzb_guild_rank, decodeList_lhzb_guild_rank],
+  [lhzb_kill_rank, decode_lhzb_kill_rank, encode_lhzb_kill_rank, decodeList_lhzb_kill_rank],
+  [msg_fame_rank_log, decode_msg_fame_rank_log, encode_msg_fame_rank_log, decodeList_msg_fame_rank_log],
+  [GUILD_LIST_INFO, decode_GUILD_LIST_INFO, encode_GUILD_LIST_INFO, decodeList_GUILD_LIST_INFO],
+  [GUILD_MEMBER_INFO, decode_GUILD_MEMBER_INFO, encode_GUILD_MEMBER_INFO, decodeList_GUILD_MEMBER_INFO],
+  [GUILD_PROPOSER_INFO, decode_GUILD_PROPOSER_INFO, encode_GUILD_PROPOSER_INFO, decodeList_GUILD_PROPOSER_INFO],
+  [CGuildItem, decode_CGuildItem, encode_CGuildItem, decodeList_CGuildItem],
+  [GUILD_WORSHIP_INFO, decode_GUILD_WORSHIP_INFO, encode_GUILD_WORSHIP_INFO, decodeList_GUILD_WORSHIP_INFO],
+  [CGWRedPacket, decode_CGWRedPacket, encode_CGWRedPacket, decodeList_CGWRedPacket],
+  [CGWRedPacketRecord, decode_CGWRedPacketRecord, encode_CGWRedPacketRecord, decodeList_CGWRedPacketRecord],
+  [GUILD_DL_INFO, decode_GUILD_DL_INFO, encode_GUILD_DL_INFO, decodeList_GUILD_DL_INFO],
+  [HATCH_AWARD, decode_HATCH_AWARD, encode_HATCH_AWARD, decodeList_HATCH_AWARD],
+  [TOUCH_AWARD, decode_TOUCH_AWARD, encode_TOUCH_AWARD, decodeList_TOUCH_AWARD],
+  [GUILD_DONATE_RANK, decode_GUILD_DONATE_RANK, encode_GUILD_DONATE_RANK, decodeList_GUILD_DONATE_RANK],
+  [GUILD_LOTTERY_LOG, decode_GUILD_LOTTERY_LOG, encode_GUILD_LOTTERY_LOG, decodeList_GUILD_LOTTERY_LOG],
+  [GH_INVADE_MSG, decode_GH_INVADE_MSG, encode_GH_INVADE_MSG, decodeList_GH_INVADE_MSG],
+  [GH_INVADE_RANK_GUILD, decode_GH_INVADE_RANK_GUILD, encode_GH_INVADE_RANK_GUILD, decodeList_GH_INVADE_RANK_GUILD],
+  [GH_INVADE_RANK_ROLE, decode_GH_INVADE_RANK_ROLE, encode_GH_INVADE_RANK_ROLE, decodeList_GH_INVADE_RANK_ROLE],
+  [gh_invade_npcmon_info, decode_gh_invade_npcmon_info, encode_gh_invade_npcmon_info, decodeList_gh_invade_npcmon_info],
+  [gh_dun_npcmon_hp_info, decode_gh_dun_npcmon_hp_info, encode_gh_dun_npcmon_hp_info, decodeList_gh_dun_npcmon_hp_info],
+  [gh_invade_scene_skill, decode_gh_invade_scene_skill, encode_gh_invade_scene_skill, decodeList_gh_invade_scene_skill],
+  [kf_guildally_lm_info, decode_kf_guildally_lm_info, encode_kf_guildally_lm_info, decodeList_kf_guildally_lm_info],
+  [kf_guildally_gh_info, decode_kf_guildally_gh_info, encode_kf_guildally_gh_info, decodeList_kf_guildally_gh_info],
+  [kf_gally_apply_list, decode_kf_gally_apply_list, encode_kf_gally_apply_list, decodeList_kf_gally_apply_list],
+  [item_msg, decode_item_msg, encode_item_msg, decodeList_item_msg],
+  [item_update_msg, decode_item_update_msg, encode_item_update_msg, decodeList_item_update_msg],
+  [MONEY_INFO, decode_MONEY_INFO, encode_MONEY_INFO, decodeList_MONEY_INFO],
+  [MAIL, decode_MAIL, encode_MAIL, decodeList_MAIL],
+  [equip_check_info, decode_equip_check_info, encode_equip_check_info, decodeList_equip_check_info],
+  [EQUIP_POS_INFO, decode_EQUIP_POS_INFO, encode_EQUIP_POS_INFO, decodeList_EQUIP_POS_INFO],
+  [EQUIP_STREN, decode_EQUIP_STREN, encode_EQUIP_STREN, decodeList_EQUIP_STREN],
+  [equip_refine_msg, decode_equip_refine_msg, encode_equip_refine_msg, decodeList_equip_refine_msg],
+  [gem_list, decode_gem_list, encode_gem_list, decodeList_gem_list],
+  [
+    HANGUP_ITEM_AWARD_INFO,
+    decode_HANGUP_ITEM_AWARD_INFO,
+    encode_HANGUP_ITEM_AWARD_INFO,
+    decodeList_HANGUP_ITEM_AWARD_INFO,
+  ],
+  [item_use_times_msg, decode_item_use_times_msg, encode_item_use_times_msg, decodeList_item_use_times_msg],
+  [ITEM_PICKUP_MSG, decode_ITEM_PICKUP_MSG, encode_ITEM_PICKUP_MSG, decodeList_ITEM_PICKUP_MSG],
+  [MAIL_ITEM, decode_MAIL_ITEM, encode_MAIL_ITEM, decodeList_MAIL_ITEM],
+  [TRADE_PANEL_ITEM, decode_TRADE_PANEL_ITEM, encode_TRADE_PANEL_ITEM, decodeList_TRADE_PANEL_ITEM],
+  [TRADE_PANEL_MONEY, decode_TRADE_PANEL_MONEY, encode_TRADE_PANEL_MONEY, decodeList_TRADE_PANEL_MONEY],
+  [compose_lucky_info, decode_compose_lucky_info, encode_compose_lucky_info, decodeList_compose_lucky_info],
+  [equip_safe_drop, decode_equip_safe_drop, encode_equip_safe_drop, decodeList_equip_safe_drop],
+  [bagua_fenjie_item, decode_bagua_fenjie_item, encode_bagua_fenjie_item, decodeList_bagua_fenjie_item],
+  [login_invest_state, decode_login_invest_state, encode_login_invest_state, decodeList_login_invest_state],
+  [magic_palace_info, decode_magic_palace_info, encode_magic_palace_info, decodeList_magic_palace_info],
+  [msg_first_reward, decode_msg_first_reward, encode_msg_first_reward, decodeList_msg_first_reward],
+  [msg_first_list, decode_msg_first_list, encode_msg_first_list, decodeList_msg_first_list],
+  [msg_first3_reward, decode_msg_first3_reward, encode_msg_first3_reward, decodeList_msg_first3_reward],
+  [msg_giftbag, decode_msg_giftbag, encode_msg_giftbag, decodeList_msg_giftbag],
+  [msg_gm_privilege, decode_msg_gm_privilege, encode_msg_gm_privilege, decodeList_msg_gm_privilege],
+  [msg_package, decode_msg_package, encode_msg_package, decodeList_msg_package],
+  [msg_paodian, decode_msg_paodian, encode_msg_paodian, decodeList_msg_paodian],
+  [msg_red_packet, decode_msg_red_packet, encode_msg_red_packet, decodeList_msg_red_packet],
+  [msg_red_packet_rank, decode_msg_red_packet_rank, encode_msg_red_packet_rank, decodeList_msg_red_packet_rank],
+  [
+    msg_unlimit_resource_level,
+    decode_msg_unlimit_resource_level,
+    encode_msg_unlimit_resource_level,
+    decodeList_msg_unlimit_resource_level,
+  ],
+  [msg_vip_task, decode_msg_vip_task, encode_msg_vip_task, decodeList_msg_vip_task],
+  [msg_zlsc_material, decode_msg_zlsc_material, encode_msg_zlsc_material, decodeList_msg_zlsc_material],
+  [pt_star_card, decode_pt_star_card, encode_pt_star_card, decodeList_pt_star_card],
+  [retrieve_info, decode_retrieve_info, encode_retrieve_info, decodeList_retrieve_info],
+  [sys_gift, decode_sys_gift, encode_sys_gift, decodeList_sys_gift],
+  [tianxuan_rank_role, decode_tianxuan_rank_role, encode_tianxuan_rank_role, decodeList_tianxuan_rank_role],
+  [tianxuan_rank_log, decode_tianxuan_rank_log, encode_tianxuan_rank_log, decodeList_tianxuan_rank_log],
+  [treasure_store, decode_treasure_store, encode_treasure_store, decodeList_treasure_store],
+  [zhibo_turntable_msg, decode_zhibo_turntable_msg, encode_zhibo_turntable_msg, decodeList_zhibo_turntable_msg],
+  [XL_ATTR, decode_XL_ATTR, encode_XL_ATTR, decodeList_XL_ATTR],
+  [RUNE_INFO, decode_RUNE_INFO, encode_RUNE_INFO, decodeList_RUNE_INFO],
+  [RUNE_TEMPER_INFO, decode_RUNE_TEMPER_INFO, encode_RUNE_TEMPER_INFO, decodeList_RUNE_TEMPER_INFO],
+  [RUNE_PICTURE_INFO, decode_RUNE_PICTURE_INFO, encode_RUNE_PICTURE_INFO, decodeList_RUNE_PICTURE_INFO],
+  [RING_JIELING_MSG, decode_RING_JIELING_MSG, encode_RING_JIELING_MSG, decodeList_RING_JIELING_MSG],
+  [RING_JIELING, decode_RING_JIELING, encode_RING_JIELING, decodeList_RING_JIELING],
+  [SHENQI_MSG, decode_SHENQI_MSG, encode_SHENQI_MSG, decodeList_SHENQI_MSG],
+  [legend_data, decode_legend_data, encode_legend_data, decodeList_legend_data],
+  [LIANTI_INFO, decode_LIANTI_INFO, encode_LIANTI_INFO, decodeList_LIANTI_INFO],
+  [dujie_info, decode_dujie_info, encode_dujie_info, decodeList_dujie_info],
+  [inscription_data, decode_inscription_data, encode_inscription_data, decodeList_inscription_data],
+  [collection_info, decode_collection_info, encode_collection_info, decodeList_collection_info],
+  [jiShiInfo, decode_jiShiInfo, encode_jiShiInfo, decodeList_jiShiInfo],
+  [collect_pet_info, decode_collect_pet_info, encode_collect_pet_info, decodeList_collect_pet_info],
+  [collect_pet_info2, decode_collect_pet_info2, encode_collect_pet_info2, decodeList_collect_pet_info2],
+  [
+    collect_pet_fashion_info,
+    decode_collect_pet_fashion_info,
+    encode_collect_pet_fashion_info,
+    decodeList_collect_pet_fashion_info,
+  ],
+  [PRESTIGE_INFO, decode_PRESTIGE_INFO, encode_PRESTIGE_INFO, decodeList_PRESTIGE_INFO],
+  [TS_PLAYER_LOG_INFO, decode_TS_PLAYER_LOG_INFO, encode_TS_PLAYER_LOG_INFO, decodeList_TS_PLAYER_LOG_INFO],
+  [TS_SERVER_LOG_INFO, decode_TS_SERVER_LOG_INFO, encode_TS_SERVER_LOG_INFO, decodeList_TS_SERVER_LOG_INFO],
+  [gm_dao_index_info, decode_gm_dao_index_info, encode_gm_dao_index_info, decodeList_gm_dao_index_info],
+  [plw_info, decode_plw_info, encode_plw_info, decodeList_plw_info],
+  [pellow_info, decode_pellow_info, encode_pellow_info, decodeList_pellow_info],
+  [force_log, decode_force_log, encode_force_log, decodeList_force_log],
+  [TS_TAB_AWARD_STATE, decode_TS_TAB_AWARD_STATE, encode_TS_TAB_AWARD_STATE, decodeList_TS_TAB_AWARD_STATE],
+  [TS_TAB_ITEM_INFO, decode_TS_TAB_ITEM_INFO, encode_TS_TAB_ITEM_INFO, decodeList_TS_TAB_ITEM_INFO],
+  [
+    TS_TREASURE_EX_LOG_INFO,
+    decode_TS_TREASURE_EX_LOG_INFO,
+    encode_TS_TREASURE_EX_LOG_INFO,
+    decodeList_TS_TREASURE_EX_LOG_INFO,
+  ],
+  [PLAYERS_INFO, decode_PLAYERS_INFO, encode_PLAYERS_INFO, decodeList_PLAYERS_INFO],
+  [MEMBER_INFO, decode_MEMBER_INFO, encode_MEMBER_INFO, decodeList_MEMBER_INFO],
+  [MEMBER_CANDIDATE, decode_MEMBER_CANDIDATE, encode_MEMBER_CANDIDATE, decodeList_MEMBER_CANDIDATE],
+  [CGWFriendInfo, decode_CGWFriendInfo, encode_CGWFriendInfo, decodeList_CGWFriendInfo],
+  [
+    CGWPlayerShortcutsInfo,
+    decode_CGWPlayerShortcutsInfo,
+    encode_CGWPlayerShortcutsInfo,
+    decodeList_CGWPlayerShortcutsInfo,
+  ],
+  [RANKING_INFO, decode_RANKING_INFO, encode_RANKING_INFO, decodeList_RANKING_INFO],
+  [chat_history, decode_chat_history, encode_chat_history, decodeList_chat_history],
+  [intimate_info, decode_intimate_info, encode_intimate_info, decodeList_intimate_info],
+  [TITLE_INFO, decode_TITLE_INFO, encode_TITLE_INFO, decodeList_TITLE_INFO],
+  [SKILL_INFO, decode_SKILL_INFO, encode_SKILL_INFO, decodeList_SKILL_INFO],
+  [CL_TASK, decode_CL_TASK, encode_CL_TASK, decodeList_CL_TASK],
+  [MSG_CAMP_RED_TIPS, decode_MSG_CAMP_RED_TIPS, encode_MSG_CAMP_RED_TIPS, decodeList_MSG_CAMP_RED_TIPS],
+  [OFFLINE_EXP, decode_OFFLINE_EXP, encode_OFFLINE_EXP, decodeList_OFFLINE_EXP],
+  [chat_rule, decode_chat_rule, encode_chat_rule, decodeList_chat_rule],
+  [VIP_GUEST, decode_VIP_GUEST, encode_VIP_GUEST, decodeList_VIP_GUEST],
+  [ACHIEVE_INFO, decode_ACHIEVE_INFO, encode_ACHIEVE_INFO, decodeList_ACHIEVE_INFO],
+  [close_charge_info, decode_close_charge_info, encode_close_charge_info, decodeList_close_charge_info],
+  [REBATE_DATA, decode_REBATE_DATA, encode_REBATE_DATA, decodeList_REBATE_DATA],
+  [SYSTEMS_CLOSE_OR_OPEN, decode_SYSTEMS_CLOSE_OR_OPEN, encode_SYSTEMS_CLOSE_OR_OPEN, decodeList_SYSTEMS_CLOSE_OR_OPEN],
+  [data, decode_data, encode_data, decodeList_data],
+  [manght_info, decode_manght_info, encode_manght_info, decodeList_manght_info],
+  [marriage_info, decode_marriage_info, encode_marriage_info, decodeList_marriage_info],
+  [mars_equip, decode_mars_equip, encode_mars_equip, decodeList_mars_equip],
+  [mars_skill, decode_mars_skill, encode_mars_skill, decodeList_mars_skill],
+  [maze_rank, decode_maze_rank, encode_maze_rank, decodeList_maze_rank],
+  [maze_treasure_award, decode_maze_treasure_award, encode_maze_treasure_award, decodeList_maze_treasure_award],
+  [
+    maze_treasure_award_info,
+    decode_maze_treasure_award_info,
+    encode_maze_treasure_award_info,
+    decodeList_maze_treasure_award_info,
+  ],
+  [msg_fashion, decode_msg_fashion, encode_msg_fashion, decodeList_msg_fashion],
+  [peak_arena_actor, decode_peak_arena_actor, encode_peak_arena_actor, decodeList_peak_arena_actor],
+  [peak_arena_rank, decode_peak_arena_rank, encode_peak_arena_rank, decodeList_peak_arena_rank],
+  [picklog_msg, decode_picklog_msg, encode_picklog_msg, decodeList_picklog_msg],
+  [pt_guild_redbag, decode_pt_guild_redbag, encode_pt_guild_redbag, decodeList_pt_guild_redbag],
+  [
+    ultimate_challenge_info,
+    decode_ultimate_challenge_info,
+    encode_ultimate_challenge_info,
+    decodeList_ultimate_challenge_info,
+  ],
+  [AVATAR_ATTR, decode_AVATAR_ATTR, encode_AVATAR_ATTR, decodeList_AVATAR_ATTR],
+  [KEY_VALUE, decode_KEY_VALUE, encode_KEY_VALUE, decodeList_KEY_VALUE],
+  [MIN_KEY_VALUE, decode_MIN_KEY_VALUE, encode_MIN_KEY_VALUE, decodeList_MIN_KEY_VALUE],
+  [KEY_BIGINT, decode_KEY_BIGINT, encode_KEY_BIGINT, decodeList_KEY_BIGINT],
+  [DOUBLE_INT, decode_DOUBLE_INT, encode_DOUBLE_INT, decodeList_DOUBLE_INT],
+  [BUFF_INFO, decode_BUFF_INFO, encode_BUFF_INFO, decodeList_BUFF_INFO],
+  [position, decode_position, encode_position, decodeList_position],
 ];
