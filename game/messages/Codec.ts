@@ -341,10 +341,10 @@ export function decodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void
 export type StructFn = (obj: any, buf: ByteBuffer) => void;
 /** A generated list decoder of one record class: a u16 count, then that many new records appended to `list`. */
 export type ListFn = (list: any[], buf: ByteBuffer) => void;
-/** A class with its generated decoder and encoder (null where its kind has none), a record with its list decoder. */
+/** A class with its generated decoder and encoder (null where it has none), a record with its list decoder. */
 export type CodecEntry =
   | readonly [cls: StructClass, decode: StructFn | null, encode: StructFn | null]
-  | readonly [cls: StructClass, decode: StructFn, encode: StructFn, decodeList: ListFn];
+  | readonly [cls: StructClass, decode: StructFn, encode: StructFn | null, decodeList: ListFn];
 
 const generatedDecode = new Map<StructClass, StructFn>();
 const generatedEncode = new Map<StructClass, StructFn>();

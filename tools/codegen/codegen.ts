@@ -229,50 +229,77 @@ function importLine(names: readonly string[], from: string, typeOnly = false): s
   return `${kw} {\n${names.map((n) => `  ${n},\n`).join('')}} from '${from}';`;
 }
 
+/**
+ * The client messages that get a generated encoder: the ones sent every few frames (movement, skills, pickups,
+ * the heartbeat). Every other request is sent now and then, and the table codec writes it as fast as it needs to;
+ * their encoders would only add to the page's size.
+ */
+export const ENCODED_MESSAGES: readonly string[] = ['msgc10099', 'msgc10300', 'msgc20000', 'msgc20004', 'msgc20044'];
+
+/** The encoded client messages and every record they hold, however deep. */
+function encodedClasses(all: readonly Found[]): Set<StructClass> {
+  const out = new Set<StructClass>();
+  const visit = (cls: StructClass) => {
+    if (out.has(cls)) return;
+    out.add(cls);
+    for (const d of cls.FIELDS) if (typeof d.e === 'function') visit(d.e);
+  };
+  for (const name of ENCODED_MESSAGES) {
+    const f = all.find((c) => c.name === name && c.kind === 'client');
+    if (!f) throw new Error(`no client message ${name} to encode`);
+    visit(f.cls);
+  }
+  return out;
+}
+
 /** The exported name of a family's table of codec entries. */
 export const tableName = (family: string) => `${family.toUpperCase()}_CODECS`;
 
 /** The generated files, by path inside `MESSAGES_DIR`, and their text. */
 export function generate(): Map<string, string> {
-  const found = findClasses();
-  const byClass = new Map(found.map((f) => [f.cls, f]));
+  const all = findClasses();
+  const byClass = new Map(all.map((f) => [f.cls, f]));
   const nameOf: NameOf = (cls) => byClass.get(cls)!.name;
+  const encoded = encodedClasses(all);
+  const decodes = (f: Found) => f.kind !== 'client';
+  const encodes = (f: Found) => encoded.has(f.cls);
+  const found = all.filter((f) => decodes(f) || encodes(f));
   const files = new Map<string, string>();
   for (const family of FAMILIES) {
     const mine = found.filter((f) => f.family === family);
     const body: string[] = [];
-    // Record classes the code names: a record field makes one, an encoded element is checked against its class.
-    // A decoded list names only its list decoder.
+    // Record classes the code names (a record field makes one, an encoded element is checked against its
+    // class; a decoded list names only its list decoder), and the records' functions it calls.
     const usedRecords = new Set<string>();
+    const calls = new Set<string>();
     let elements = false;
     for (const f of mine) {
       for (const d of f.cls.FIELDS) {
         if (typeof d.e !== 'function') continue;
-        const encoded = f.kind !== 'server';
-        if (d.t === REC || encoded) usedRecords.add(nameOf(d.e));
-        if (d.t === LIST && encoded) elements = true;
+        const r = nameOf(d.e);
+        if (decodes(f)) calls.add(d.t === LIST ? listName(r) : decName(r));
+        if (encodes(f)) calls.add(encName(r));
+        if (d.t === REC || encodes(f)) usedRecords.add(r);
+        if (d.t === LIST && encodes(f)) elements = true;
       }
-      if (f.kind !== 'client') body.push('', ...decoder(f, nameOf));
+      if (decodes(f)) body.push('', ...decoder(f, nameOf));
       if (f.kind === 'record') body.push('', ...listDecoder(f));
-      if (f.kind !== 'server') body.push('', ...encoder(f, nameOf));
+      if (encodes(f)) body.push('', ...encoder(f, nameOf));
     }
-    const entries = mine.map((f) =>
-      element(
-        f.kind === 'record'
-          ? [f.name, decName(f.name), encName(f.name), listName(f.name)]
-          : [f.name, f.kind === 'client' ? 'null' : decName(f.name), f.kind === 'server' ? 'null' : encName(f.name)],
-      ),
-    );
+    const entries = mine.map((f) => {
+      const fns = [f.name, decodes(f) ? decName(f.name) : 'null', encodes(f) ? encName(f.name) : 'null'];
+      return element(f.kind === 'record' ? [...fns, listName(f.name)] : fns);
+    });
 
     const imports: string[] = [importLine(['ByteBuffer'], '../../../engine/bytes/ByteBuffer', true)];
     imports.push(importLine(elements ? ['encodeElement', 'type CodecEntry'] : ['type CodecEntry'], '../Codec'));
     const modules = [...new Set(mine.map((f) => f.module))];
     const own = new Set(mine.map((f) => f.name));
-    // Records of other files that this file's tables name, by their module.
+    // Records of other files that this file's code names, by their module.
     const foreign = new Map<string, string[]>();
     for (const r of usedRecords) {
       if (own.has(r)) continue;
-      const m = found.find((f) => f.name === r)!.module;
+      const m = all.find((f) => f.name === r)!.module;
       if (!foreign.has(m)) foreign.set(m, []);
       foreign.get(m)!.push(r);
     }
@@ -281,16 +308,9 @@ export function generate(): Map<string, string> {
       const names = [...new Set([...mine.filter((f) => f.module === m).map((f) => f.name), ...(foreign.get(m) ?? [])])];
       imports.push(importLine(names, `../${m}`));
     }
-    // The functions of those records that this file calls: decoders from server messages, encoders from client ones.
-    const calls = new Set<string>();
-    for (const f of mine) {
-      for (const d of f.cls.FIELDS) {
-        if (typeof d.e !== 'function' || own.has(nameOf(d.e))) continue;
-        const r = nameOf(d.e);
-        calls.add(f.kind === 'client' ? encName(r) : d.t === LIST ? listName(r) : decName(r));
-      }
-    }
-    if (calls.size) imports.push(importLine([...calls].sort(), './records'));
+    const ownFns = new Set(mine.flatMap((f) => [decName(f.name), encName(f.name), listName(f.name)]));
+    const foreignCalls = [...calls].filter((c) => !ownFns.has(c)).sort();
+    if (foreignCalls.length) imports.push(importLine(foreignCalls, './records'));
     const parts = [HEADER + imports.join('\n')];
     if (body.length) parts.push(body.slice(1).join('\n'));
     const text = [

@@ -2,241 +2,111 @@
 import type { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
 import { type CodecEntry } from '../Codec';
 import {
-  msgc41100,
   msg41100,
-  msgc41101,
   msg41101,
-  msgc41102,
   msg41102,
-  msgc41103,
   msg41103,
-  msgc41104,
   msg41104,
-  msgc41105,
   msg41105,
-  msgc41106,
   msg41106,
-  msgc41107,
   msg41107,
-  msgc41108,
   msg41108,
-  msgc41109,
   msg41109,
-  msgc41110,
   msg41110,
-  msgc41111,
   msg41111,
-  msgc41112,
   msg41112,
 } from '../cross/BattleRoyaleMessages';
 import {
-  msgc41000,
   msg41000,
-  msgc41001,
   msg41001,
-  msgc41002,
   msg41002,
-  msgc41003,
   msg41003,
-  msgc41004,
   msg41004,
-  msgc41005,
   msg41005,
-  msgc41006,
   msg41006,
-  msgc41007,
   msg41007,
-  msgc41008,
   msg41008,
-  msgc41009,
   msg41009,
-  msgc41010,
   msg41010,
-  msgc41011,
   msg41011,
-  msgc41012,
   msg41012,
-  msgc41013,
   msg41013,
-  msgc41014,
   msg41014,
-  msgc41015,
   msg41015,
-  msgc41016,
   msg41016,
-  msgc41017,
   msg41017,
-  msgc41018,
   msg41018,
-  msgc41019,
   msg41019,
-  msgc41020,
   msg41020,
-  msgc41021,
   msg41021,
-  msgc41022,
   msg41022,
-  msgc41023,
   msg41023,
-  msgc41024,
   msg41024,
-  msgc41025,
   msg41025,
-  msgc41026,
   msg41026,
-  msgc41027,
   msg41027,
-  msgc41028,
   msg41028,
-  msgc41029,
   msg41029,
-  msgc41030,
   msg41030,
 } from '../cross/BattlefieldMessages';
 import {
-  msgc41200,
   msg41200,
-  msgc41201,
   msg41201,
-  msgc41202,
   msg41202,
-  msgc41203,
   msg41203,
-  msgc41204,
   msg41204,
-  msgc41205,
   msg41205,
-  msgc41206,
   msg41206,
-  msgc41207,
   msg41207,
-  msgc41208,
   msg41208,
 } from '../cross/BossExpeditionMessages';
+import { msg41400, msg41401, msg41402, msg41403, msg41404 } from '../cross/CityWarMessages';
+import { msg41800, msg41801, msg41802, msg41803, msg41804, msg41805, msg41806 } from '../cross/LeagueMessages';
 import {
-  msgc41400,
-  msg41400,
-  msgc41401,
-  msg41401,
-  msgc41402,
-  msg41402,
-  msgc41403,
-  msg41403,
-  msgc41404,
-  msg41404,
-} from '../cross/CityWarMessages';
-import {
-  msgc41800,
-  msg41800,
-  msgc41801,
-  msg41801,
-  msgc41802,
-  msg41802,
-  msgc41803,
-  msg41803,
-  msgc41804,
-  msg41804,
-  msgc41805,
-  msg41805,
-  msgc41806,
-  msg41806,
-} from '../cross/LeagueMessages';
-import {
-  msgc41500,
   msg41500,
-  msgc41501,
   msg41501,
-  msgc41502,
   msg41502,
-  msgc41503,
   msg41503,
-  msgc41504,
   msg41504,
-  msgc41505,
   msg41505,
-  msgc41506,
   msg41506,
-  msgc41507,
   msg41507,
-  msgc41508,
   msg41508,
-  msgc41509,
   msg41509,
 } from '../cross/MarriageMessages';
 import {
-  msgc41300,
   msg41300,
-  msgc41301,
   msg41301,
-  msgc41302,
   msg41302,
-  msgc41303,
   msg41303,
-  msgc41304,
   msg41304,
-  msgc41305,
   msg41305,
-  msgc41306,
   msg41306,
-  msgc41307,
   msg41307,
-  msgc41308,
   msg41308,
-  msgc41309,
   msg41309,
-  msgc41310,
   msg41310,
-  msgc41311,
   msg41311,
-  msgc41312,
   msg41312,
-  msgc41313,
   msg41313,
-  msgc41314,
   msg41314,
-  msgc41315,
   msg41315,
-  msgc41316,
   msg41316,
-  msgc41317,
   msg41317,
 } from '../cross/PkRoomMessages';
+import { msg41600, msg41601, msg41602, msg41603, msg41604 } from '../cross/RealmMessages';
 import {
-  msgc41600,
-  msg41600,
-  msgc41601,
-  msg41601,
-  msgc41602,
-  msg41602,
-  msgc41603,
-  msg41603,
-  msgc41604,
-  msg41604,
-} from '../cross/RealmMessages';
-import {
-  msgc41700,
   msg41700,
-  msgc41701,
   msg41701,
-  msgc41702,
   msg41702,
-  msgc41703,
   msg41703,
-  msgc41704,
   msg41704,
-  msgc41705,
   msg41705,
-  msgc41706,
   msg41706,
-  msgc41707,
   msg41707,
-  msgc41708,
   msg41708,
-  msgc41709,
   msg41709,
-  msgc41710,
   msg41710,
-  msgc41711,
   msg41711,
 } from '../cross/TerritoryMessages';
 import { position } from '../records/shared';
@@ -268,10 +138,7 @@ import {
   decodeList_kf_guildally_lm_info,
   decodeList_marriage_info,
   decode_position,
-  encode_position,
 } from './records';
-
-export function encode_msgc41100(_o: msgc41100, _b: ByteBuffer): void {}
 
 export function decode_msg41100(o: msg41100, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -279,13 +146,9 @@ export function decode_msg41100(o: msg41100, b: ByteBuffer): void {
   o.m_nBuyTimes = b.readUint8();
 }
 
-export function encode_msgc41101(_o: msgc41101, _b: ByteBuffer): void {}
-
 export function decode_msg41101(o: msg41101, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc41102(_o: msgc41102, _b: ByteBuffer): void {}
 
 export function decode_msg41102(o: msg41102, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -293,28 +156,18 @@ export function decode_msg41102(o: msg41102, b: ByteBuffer): void {
   o.m_nBuyTimes = b.readUint8();
 }
 
-export function encode_msgc41103(_o: msgc41103, _b: ByteBuffer): void {}
-
 export function decode_msg41103(o: msg41103, b: ByteBuffer): void {
   o.m_nMType = b.readUint8();
 }
 
-export function encode_msgc41104(_o: msgc41104, _b: ByteBuffer): void {}
-
 export function decode_msg41104(o: msg41104, b: ByteBuffer): void {
   o.m_nMatchTime = b.readUint32();
-}
-
-export function encode_msgc41105(o: msgc41105, b: ByteBuffer): void {
-  encode_position(o.m_BornPos ?? new position(), b);
 }
 
 export function decode_msg41105(o: msg41105, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decode_position((o.m_BornPos ??= new position()), b);
 }
-
-export function encode_msgc41106(_o: msgc41106, _b: ByteBuffer): void {}
 
 export function decode_msg41106(o: msg41106, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -325,16 +178,12 @@ export function decode_msg41106(o: msg41106, b: ByteBuffer): void {
   o.m_nStageEndTime = b.readUint32();
 }
 
-export function encode_msgc41107(_o: msgc41107, _b: ByteBuffer): void {}
-
 export function decode_msg41107(o: msg41107, b: ByteBuffer): void {
   o.m_nStage = b.readUint8();
   o.m_nStageEndTime = b.readUint32();
   decode_position((o.m_nSafePos ??= new position()), b);
   o.m_nRange = b.readUint8();
 }
-
-export function encode_msgc41108(_o: msgc41108, _b: ByteBuffer): void {}
 
 export function decode_msg41108(o: msg41108, b: ByteBuffer): void {
   o.m_nMyRank = b.readUint8();
@@ -345,15 +194,11 @@ export function decode_msg41108(o: msg41108, b: ByteBuffer): void {
   decodeList_PT_KF_PUBG_RANK_MEMBER((o.m_KfPubgRankMember ??= []), b);
 }
 
-export function encode_msgc41109(_o: msgc41109, _b: ByteBuffer): void {}
-
 export function decode_msg41109(o: msg41109, b: ByteBuffer): void {
   o.m_nSafeR = b.readUint8();
   decode_position((o.m_nSafePos ??= new position()), b);
   o.m_nRange = b.readUint8();
 }
-
-export function encode_msgc41110(_o: msgc41110, _b: ByteBuffer): void {}
 
 export function decode_msg41110(o: msg41110, b: ByteBuffer): void {
   o.m_nPlayerId = b.readUint32();
@@ -361,8 +206,6 @@ export function decode_msg41110(o: msg41110, b: ByteBuffer): void {
   o.m_nRoleRest = b.readUint8();
   o.m_nRoleTotal = b.readUint8();
 }
-
-export function encode_msgc41111(_o: msgc41111, _b: ByteBuffer): void {}
 
 export function decode_msg41111(o: msg41111, b: ByteBuffer): void {
   o.m_nRank = b.readUint8();
@@ -374,14 +217,10 @@ export function decode_msg41111(o: msg41111, b: ByteBuffer): void {
   o.m_nScoreAdd = b.readUint32();
 }
 
-export function encode_msgc41112(_o: msgc41112, _b: ByteBuffer): void {}
-
 export function decode_msg41112(o: msg41112, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_CGWPlayerShortcutsInfo((o.m_vecPubgShortcuts ??= []), b);
 }
-
-export function encode_msgc41000(_o: msgc41000, _b: ByteBuffer): void {}
 
 export function decode_msg41000(o: msg41000, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -392,27 +231,14 @@ export function decode_msg41000(o: msg41000, b: ByteBuffer): void {
   o.m_nBuyTimes = b.readUint8();
 }
 
-export function encode_msgc41001(o: msgc41001, b: ByteBuffer): void {
-  b.writeUint8(o.m_nMatchType | 0);
-}
-
 export function decode_msg41001(o: msg41001, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nMatchType = b.readUint8();
 }
 
-export function encode_msgc41002(_o: msgc41002, _b: ByteBuffer): void {}
-
 export function decode_msg41002(o: msg41002, b: ByteBuffer): void {
   o.m_nLeader = b.readUint32();
   decodeList_PT_KF_5V5_MATCH_TEAM((o.m_Kf5v5MatchTeam ??= []), b);
-}
-
-export function encode_msgc41003(o: msgc41003, b: ByteBuffer): void {
-  const l0 = o.m_nPlayerIdList;
-  const n0 = l0 ? l0.length : 0;
-  b.writeUint16(n0);
-  for (let i = 0; i < n0; i++) b.writeUint32(l0[i] || 0);
 }
 
 export function decode_msg41003(o: msg41003, b: ByteBuffer): void {
@@ -421,8 +247,6 @@ export function decode_msg41003(o: msg41003, b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUint32());
 }
 
-export function encode_msgc41004(_o: msgc41004, _b: ByteBuffer): void {}
-
 export function decode_msg41004(o: msg41004, b: ByteBuffer): void {
   o.m_nInviter = b.readUint32();
   o.m_nNickname = b.readUTFString();
@@ -430,32 +254,17 @@ export function decode_msg41004(o: msg41004, b: ByteBuffer): void {
   o.m_nBuyTimes = b.readUint8();
 }
 
-export function encode_msgc41005(o: msgc41005, b: ByteBuffer): void {
-  b.writeUint8(o.m_nReplyType | 0);
-  b.writeUint32(o.m_nInviter || 0);
-}
-
 export function decode_msg41005(o: msg41005, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nReplyType = b.readUint8();
-}
-
-export function encode_msgc41006(o: msgc41006, b: ByteBuffer): void {
-  b.writeUint32(o.m_nLeader || 0);
 }
 
 export function decode_msg41006(o: msg41006, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc41007(_o: msgc41007, _b: ByteBuffer): void {}
-
 export function decode_msg41007(o: msg41007, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc41008(o: msgc41008, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOperateType | 0);
 }
 
 export function decode_msg41008(o: msg41008, b: ByteBuffer): void {
@@ -463,23 +272,15 @@ export function decode_msg41008(o: msg41008, b: ByteBuffer): void {
   o.m_nOperateType = b.readUint8();
 }
 
-export function encode_msgc41009(_o: msgc41009, _b: ByteBuffer): void {}
-
 export function decode_msg41009(o: msg41009, b: ByteBuffer): void {
   o.m_nOperateType = b.readUint8();
   o.m_nOptRid = b.readUint32();
   o.m_nOptNickname = b.readUTFString();
 }
 
-export function encode_msgc41010(_o: msgc41010, _b: ByteBuffer): void {}
-
 export function decode_msg41010(o: msg41010, b: ByteBuffer): void {
   decodeList_PT_KF_5V5_MATCH_TEAM((o.m_Kf5v5MatchTeam1 ??= []), b);
   decodeList_PT_KF_5V5_MATCH_TEAM((o.m_Kf5v5MatchTeam2 ??= []), b);
-}
-
-export function encode_msgc41011(o: msgc41011, b: ByteBuffer): void {
-  b.writeUint8(o.m_nMatchType | 0);
 }
 
 export function decode_msg41011(o: msg41011, b: ByteBuffer): void {
@@ -489,21 +290,15 @@ export function decode_msg41011(o: msg41011, b: ByteBuffer): void {
   o.m_nMatchType = b.readUint8();
 }
 
-export function encode_msgc41012(_o: msgc41012, _b: ByteBuffer): void {}
-
 export function decode_msg41012(o: msg41012, b: ByteBuffer): void {
   o.m_nWinCamp = b.readUint8();
   o.m_nExitTime = b.readUint32();
   decodeList_PT_KF_5V5_JIESUAN_TEAM((o.m_Kf5v5JiesuanTeam ??= []), b);
 }
 
-export function encode_msgc41013(_o: msgc41013, _b: ByteBuffer): void {}
-
 export function decode_msg41013(o: msg41013, b: ByteBuffer): void {
   o.m_nSceneScore = b.readUint32();
 }
-
-export function encode_msgc41014(_o: msgc41014, _b: ByteBuffer): void {}
 
 export function decode_msg41014(o: msg41014, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
@@ -512,22 +307,16 @@ export function decode_msg41014(o: msg41014, b: ByteBuffer): void {
   decodeList_PT_KF_5V5_DUN_TARGET((o.m_Kf5v5DunTarget ??= []), b);
 }
 
-export function encode_msgc41015(_o: msgc41015, _b: ByteBuffer): void {}
-
 export function decode_msg41015(o: msg41015, b: ByteBuffer): void {
   o.m_nDailyScore = b.readUint32();
   o.m_nDailyScoreLast = b.readUint32();
   o.m_nState = b.readUint8();
 }
 
-export function encode_msgc41016(_o: msgc41016, _b: ByteBuffer): void {}
-
 export function decode_msg41016(o: msg41016, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nState = b.readUint8();
 }
-
-export function encode_msgc41017(_o: msgc41017, _b: ByteBuffer): void {}
 
 export function decode_msg41017(o: msg41017, b: ByteBuffer): void {
   o.m_nSeasonSTime = b.readUint32();
@@ -537,21 +326,13 @@ export function decode_msg41017(o: msg41017, b: ByteBuffer): void {
   decodeList_PT_KF_5V5_RANK_MEMBER((o.m_Kf5v5RankMember ??= []), b);
 }
 
-export function encode_msgc41018(_o: msgc41018, _b: ByteBuffer): void {}
-
 export function decode_msg41018(o: msg41018, b: ByteBuffer): void {
   decodeList_PT_KF_5V5_BUFF_CD((o.m_Kf5v5BuffCdList ??= []), b);
-}
-
-export function encode_msgc41019(o: msgc41019, b: ByteBuffer): void {
-  b.writeUint32(o.m_nBuffId || 0);
 }
 
 export function decode_msg41019(o: msg41019, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc41020(_o: msgc41020, _b: ByteBuffer): void {}
 
 export function decode_msg41020(o: msg41020, b: ByteBuffer): void {
   o.m_nPlayerId = b.readUint32();
@@ -561,17 +342,11 @@ export function decode_msg41020(o: msg41020, b: ByteBuffer): void {
   o.m_nLeaderName = b.readUTFString();
 }
 
-export function encode_msgc41021(o: msgc41021, b: ByteBuffer): void {
-  b.writeUint8(o.m_nCType | 0);
-}
-
 export function decode_msg41021(o: msg41021, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nCType = b.readUint8();
   decodeList_PT_KF_5V5_CAUTION_CD((o.m_Kf5v5CautionCd ??= []), b);
 }
-
-export function encode_msgc41022(_o: msgc41022, _b: ByteBuffer): void {}
 
 export function decode_msg41022(o: msg41022, b: ByteBuffer): void {
   o.m_nCautionType = b.readUint8();
@@ -580,19 +355,13 @@ export function decode_msg41022(o: msg41022, b: ByteBuffer): void {
   decode_position((o.m_pos ??= new position()), b);
 }
 
-export function encode_msgc41023(_o: msgc41023, _b: ByteBuffer): void {}
-
 export function decode_msg41023(o: msg41023, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
 
-export function encode_msgc41024(_o: msgc41024, _b: ByteBuffer): void {}
-
 export function decode_msg41024(o: msg41024, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc41025(_o: msgc41025, _b: ByteBuffer): void {}
 
 export function decode_msg41025(o: msg41025, b: ByteBuffer): void {
   const l0 = (o.m_vecSurrList ??= []);
@@ -601,29 +370,19 @@ export function decode_msg41025(o: msg41025, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
 
-export function encode_msgc41026(o: msgc41026, b: ByteBuffer): void {
-  b.writeUint8(o.m_nSType | 0);
-}
-
 export function decode_msg41026(o: msg41026, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nSType = b.readUint8();
 }
 
-export function encode_msgc41027(_o: msgc41027, _b: ByteBuffer): void {}
-
 export function decode_msg41027(o: msg41027, b: ByteBuffer): void {
   o.m_nSType = b.readUint8();
 }
-
-export function encode_msgc41028(_o: msgc41028, _b: ByteBuffer): void {}
 
 export function decode_msg41028(o: msg41028, b: ByteBuffer): void {
   o.m_nWSType = b.readUint8();
   o.m_nSoliderTime = b.readUint32();
 }
-
-export function encode_msgc41029(_o: msgc41029, _b: ByteBuffer): void {}
 
 export function decode_msg41029(o: msg41029, b: ByteBuffer): void {
   o.m_nBType = b.readUint8();
@@ -633,23 +392,15 @@ export function decode_msg41029(o: msg41029, b: ByteBuffer): void {
   o.m_nDeadName = b.readUTFString();
 }
 
-export function encode_msgc41030(_o: msgc41030, _b: ByteBuffer): void {}
-
 export function decode_msg41030(o: msg41030, b: ByteBuffer): void {
   o.m_nPlayerId = b.readUint32();
   o.m_nName = b.readUTFString();
-}
-
-export function encode_msgc41200(o: msgc41200, b: ByteBuffer): void {
-  b.writeUint8(o.m_nSceneType | 0);
 }
 
 export function decode_msg41200(o: msg41200, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nSceneType = b.readUint8();
 }
-
-export function encode_msgc41201(_o: msgc41201, _b: ByteBuffer): void {}
 
 export function decode_msg41201(o: msg41201, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -658,8 +409,6 @@ export function decode_msg41201(o: msg41201, b: ByteBuffer): void {
   o.m_nMyScore = b.readUint32();
   decodeList_PT_KF_EXPDBOSS_RANK_INFO((o.m_KfExpdBossRankInfo ??= []), b);
 }
-
-export function encode_msgc41202(_o: msgc41202, _b: ByteBuffer): void {}
 
 export function decode_msg41202(o: msg41202, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -670,23 +419,14 @@ export function decode_msg41202(o: msg41202, b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) l4.push(b.readUint32());
 }
 
-export function encode_msgc41203(_o: msgc41203, _b: ByteBuffer): void {}
-
 export function decode_msg41203(o: msg41203, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_PT_KF_EXPDBOSS_GUILD_LOG((o.m_KfExpdBossGuildLog ??= []), b);
 }
 
-export function encode_msgc41204(_o: msgc41204, _b: ByteBuffer): void {}
-
 export function decode_msg41204(o: msg41204, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_PT_KF_EXPDBOSS_BOSS_INFO((o.m_KfExpdBossBossInfo ??= []), b);
-}
-
-export function encode_msgc41205(o: msgc41205, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOptType | 0);
-  b.writeUint32(o.m_nObjGuildId || 0);
 }
 
 export function decode_msg41205(o: msg41205, b: ByteBuffer): void {
@@ -695,14 +435,10 @@ export function decode_msg41205(o: msg41205, b: ByteBuffer): void {
   o.m_nObjGuildId = b.readUint32();
 }
 
-export function encode_msgc41206(_o: msgc41206, _b: ByteBuffer): void {}
-
 export function decode_msg41206(o: msg41206, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_PT_KF_EXPDBOSS_RANK_INFO((o.m_KfExpdBossRewardInfo ??= []), b);
 }
-
-export function encode_msgc41207(_o: msgc41207, _b: ByteBuffer): void {}
 
 export function decode_msg41207(o: msg41207, b: ByteBuffer): void {
   o.m_nOptType = b.readUint8();
@@ -710,18 +446,11 @@ export function decode_msg41207(o: msg41207, b: ByteBuffer): void {
   o.m_strGuildName = b.readUTFString();
 }
 
-export function encode_msgc41208(o: msgc41208, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOptType | 0);
-  b.writeUint32(o.m_nObjGuildId || 0);
-}
-
 export function decode_msg41208(o: msg41208, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOptType = b.readUint8();
   o.m_nObjGuildId = b.readUint32();
 }
-
-export function encode_msgc41400(_o: msgc41400, _b: ByteBuffer): void {}
 
 export function decode_msg41400(o: msg41400, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -733,16 +462,10 @@ export function decode_msg41400(o: msg41400, b: ByteBuffer): void {
   decodeList_KF_CW_G_MEMBER_INFO((o.m_nKfCwGMemberInfos ??= []), b);
 }
 
-export function encode_msgc41401(o: msgc41401, b: ByteBuffer): void {
-  b.writeUint32(o.m_nMapId || 0);
-}
-
 export function decode_msg41401(o: msg41401, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nMapId = b.readUint32();
 }
-
-export function encode_msgc41402(_o: msgc41402, _b: ByteBuffer): void {}
 
 export function decode_msg41402(o: msg41402, b: ByteBuffer): void {
   o.m_nMyKillNum = b.readUint32();
@@ -750,21 +473,13 @@ export function decode_msg41402(o: msg41402, b: ByteBuffer): void {
   decodeList_KF_CITYWAR_KILL_RANK_INFO((o.m_vecCityRank ??= []), b);
 }
 
-export function encode_msgc41403(_o: msgc41403, _b: ByteBuffer): void {}
-
 export function decode_msg41403(o: msg41403, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc41404(_o: msgc41404, _b: ByteBuffer): void {}
-
 export function decode_msg41404(o: msg41404, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nTime = b.readUint32();
-}
-
-export function encode_msgc41800(o: msgc41800, b: ByteBuffer): void {
-  b.writeUint8(o.m_nClusterType | 0);
 }
 
 export function decode_msg41800(o: msg41800, b: ByteBuffer): void {
@@ -774,17 +489,11 @@ export function decode_msg41800(o: msg41800, b: ByteBuffer): void {
   decodeList_kf_guildally_gh_info((o.m_nKfGuildallyGhInfo ??= []), b);
 }
 
-export function encode_msgc41801(o: msgc41801, b: ByteBuffer): void {
-  b.writeUint8(o.m_nClusterType | 0);
-}
-
 export function decode_msg41801(o: msg41801, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nClusterType = b.readUint8();
   o.m_nAllyId = b.readUint16();
 }
-
-export function encode_msgc41802(_o: msgc41802, _b: ByteBuffer): void {}
 
 export function decode_msg41802(o: msg41802, b: ByteBuffer): void {
   o.m_nOptType = b.readUint8();
@@ -793,21 +502,9 @@ export function decode_msg41802(o: msg41802, b: ByteBuffer): void {
   o.m_nGuildName = b.readUTFString();
 }
 
-export function encode_msgc41803(o: msgc41803, b: ByteBuffer): void {
-  b.writeUint8(o.m_nClusterType | 0);
-  b.writeUint8(o.m_nOptType | 0);
-  b.writeUint32(o.m_nIGuildId || 0);
-}
-
 export function decode_msg41803(o: msg41803, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nClusterType = b.readUint8();
-}
-
-export function encode_msgc41804(o: msgc41804, b: ByteBuffer): void {
-  b.writeUint8(o.m_nClusterType | 0);
-  b.writeUint8(o.m_nOptType | 0);
-  b.writeUint32(o.m_nIGuildId || 0);
 }
 
 export function decode_msg41804(o: msg41804, b: ByteBuffer): void {
@@ -815,20 +512,9 @@ export function decode_msg41804(o: msg41804, b: ByteBuffer): void {
   o.m_nClusterType = b.readUint8();
 }
 
-export function encode_msgc41805(o: msgc41805, b: ByteBuffer): void {
-  b.writeUint8(o.m_nClusterType | 0);
-  b.writeUint8(o.m_nOptType | 0);
-  b.writeUint32(o.m_nIGuildId || 0);
-}
-
 export function decode_msg41805(o: msg41805, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nClusterType = b.readUint8();
-}
-
-export function encode_msgc41806(o: msgc41806, b: ByteBuffer): void {
-  b.writeUint8(o.m_nClusterType | 0);
-  b.writeUint8(o.m_nOptType | 0);
 }
 
 export function decode_msg41806(o: msg41806, b: ByteBuffer): void {
@@ -839,59 +525,38 @@ export function decode_msg41806(o: msg41806, b: ByteBuffer): void {
   decodeList_kf_gally_apply_list((o.m_nApplyList ??= []), b);
 }
 
-export function encode_msgc41500(o: msgc41500, b: ByteBuffer): void {
-  b.writeUint8(o.type | 0);
-}
-
 export function decode_msg41500(o: msg41500, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.type = b.readUint8();
 }
-
-export function encode_msgc41501(_o: msgc41501, _b: ByteBuffer): void {}
 
 export function decode_msg41501(o: msg41501, b: ByteBuffer): void {
   o.type = b.readUint8();
   o.name = b.readUTFString();
 }
 
-export function encode_msgc41502(o: msgc41502, b: ByteBuffer): void {
-  b.writeUint8(o.type | 0);
-  b.writeUint32(o.time || 0);
-}
-
 export function decode_msg41502(o: msg41502, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc41503(_o: msgc41503, _b: ByteBuffer): void {}
-
 export function decode_msg41503(o: msg41503, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc41504(_o: msgc41504, _b: ByteBuffer): void {}
 
 export function decode_msg41504(o: msg41504, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.player_id = b.readUint32();
 }
 
-export function encode_msgc41505(_o: msgc41505, _b: ByteBuffer): void {}
-
 export function decode_msg41505(o: msg41505, b: ByteBuffer): void {
   o.type = b.readUint8();
 }
-
-export function encode_msgc41506(_o: msgc41506, _b: ByteBuffer): void {}
 
 export function decode_msg41506(o: msg41506, b: ByteBuffer): void {
   o.time = b.readUint16();
   o.free_candy = b.readUint8();
   o.free_firework = b.readUint8();
 }
-
-export function encode_msgc41507(_o: msgc41507, _b: ByteBuffer): void {}
 
 export function decode_msg41507(o: msg41507, b: ByteBuffer): void {
   decodeList_marriage_info((o.info ??= []), b);
@@ -900,44 +565,22 @@ export function decode_msg41507(o: msg41507, b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint32());
 }
 
-export function encode_msgc41508(_o: msgc41508, _b: ByteBuffer): void {}
-
 export function decode_msg41508(o: msg41508, b: ByteBuffer): void {
   o.is_book = b.readUint8();
 }
-
-export function encode_msgc41509(_o: msgc41509, _b: ByteBuffer): void {}
 
 export function decode_msg41509(o: msg41509, b: ByteBuffer): void {
   const l0 = (o.buff ??= []);
   for (let n = b.readUint16(); n > 0; n--) l0.push(b.readUint32());
 }
 
-export function encode_msgc41300(_o: msgc41300, _b: ByteBuffer): void {}
-
 export function decode_msg41300(o: msg41300, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_PT_KF_PK_ROOM_INFO((o.m_KfPkRoomList ??= []), b);
 }
 
-export function encode_msgc41301(o: msgc41301, b: ByteBuffer): void {
-  b.writeUTFString(o.m_strName == null ? '' : String(o.m_strName));
-  b.writeUint32(o.m_nMapId || 0);
-  b.writeUint8(o.m_nMode | 0);
-  b.writeUint8(o.m_nModeTarget | 0);
-  b.writeUint8(o.m_nJoinType | 0);
-  b.writeUint8(o.m_nBuffType | 0);
-  b.writeUint16(o.m_nZslv | 0);
-  b.writeUint16(o.m_nPassWord | 0);
-}
-
 export function decode_msg41301(o: msg41301, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc41302(o: msgc41302, b: ByteBuffer): void {
-  b.writeUint32(o.m_nRoomId || 0);
-  b.writeUint16(o.m_nPassWord | 0);
 }
 
 export function decode_msg41302(o: msg41302, b: ByteBuffer): void {
@@ -946,16 +589,10 @@ export function decode_msg41302(o: msg41302, b: ByteBuffer): void {
   o.m_nIsInvade = b.readUint8();
 }
 
-export function encode_msgc41303(o: msgc41303, b: ByteBuffer): void {
-  b.writeUint32(o.m_nRoomId || 0);
-}
-
 export function decode_msg41303(o: msg41303, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nRoomId = b.readUint32();
 }
-
-export function encode_msgc41304(_o: msgc41304, _b: ByteBuffer): void {}
 
 export function decode_msg41304(o: msg41304, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -972,25 +609,12 @@ export function decode_msg41304(o: msg41304, b: ByteBuffer): void {
   decodeList_PT_KF_PK_MEMBER_INFO((o.m_KfPkRoomMemberList ??= []), b);
 }
 
-export function encode_msgc41305(o: msgc41305, b: ByteBuffer): void {
-  b.writeUint32(o.m_nRoomId || 0);
-}
-
 export function decode_msg41305(o: msg41305, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc41306(o: msgc41306, b: ByteBuffer): void {
-  b.writeUint32(o.m_nRoomId || 0);
-}
-
 export function decode_msg41306(o: msg41306, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc41307(o: msgc41307, b: ByteBuffer): void {
-  b.writeUint32(o.m_nRoomId || 0);
-  b.writeUint32(o.m_nRid || 0);
 }
 
 export function decode_msg41307(o: msg41307, b: ByteBuffer): void {
@@ -998,8 +622,6 @@ export function decode_msg41307(o: msg41307, b: ByteBuffer): void {
   o.m_nRid = b.readUint32();
   o.m_nStrName = b.readUTFString();
 }
-
-export function encode_msgc41308(_o: msgc41308, _b: ByteBuffer): void {}
 
 export function decode_msg41308(o: msg41308, b: ByteBuffer): void {
   o.m_nType = b.readUint8();
@@ -1011,15 +633,9 @@ export function decode_msg41308(o: msg41308, b: ByteBuffer): void {
   o.m_nKstrName = b.readUTFString();
 }
 
-export function encode_msgc41309(o: msgc41309, b: ByteBuffer): void {
-  b.writeUint32(o.m_nRoomId || 0);
-}
-
 export function decode_msg41309(o: msg41309, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc41310(_o: msgc41310, _b: ByteBuffer): void {}
 
 export function decode_msg41310(o: msg41310, b: ByteBuffer): void {
   o.m_nMode = b.readUint8();
@@ -1029,14 +645,10 @@ export function decode_msg41310(o: msg41310, b: ByteBuffer): void {
   o.m_nRed = b.readUint16();
 }
 
-export function encode_msgc41311(_o: msgc41311, _b: ByteBuffer): void {}
-
 export function decode_msg41311(o: msg41311, b: ByteBuffer): void {
   o.m_nKill = b.readUint16();
   o.m_nDead = b.readUint16();
 }
-
-export function encode_msgc41312(_o: msgc41312, _b: ByteBuffer): void {}
 
 export function decode_msg41312(o: msg41312, b: ByteBuffer): void {
   o.m_nRsType = b.readUint8();
@@ -1047,19 +659,13 @@ export function decode_msg41312(o: msg41312, b: ByteBuffer): void {
   decodeList_PT_KF_PK_ROLE_JIESUAN((o.m_KfPkRoleJiesuanRed ??= []), b);
 }
 
-export function encode_msgc41313(_o: msgc41313, _b: ByteBuffer): void {}
-
 export function decode_msg41313(o: msg41313, b: ByteBuffer): void {
   decodeList_PT_KF_PK_LOG((o.m_KfPkLogList ??= []), b);
 }
 
-export function encode_msgc41314(_o: msgc41314, _b: ByteBuffer): void {}
-
 export function decode_msg41314(o: msg41314, b: ByteBuffer): void {
   o.m_nStartTime = b.readUint32();
 }
-
-export function encode_msgc41315(_o: msgc41315, _b: ByteBuffer): void {}
 
 export function decode_msg41315(o: msg41315, b: ByteBuffer): void {
   o.m_nEndRound = b.readUint8();
@@ -1067,14 +673,8 @@ export function decode_msg41315(o: msg41315, b: ByteBuffer): void {
   o.m_nRound = b.readUint8();
 }
 
-export function encode_msgc41316(_o: msgc41316, _b: ByteBuffer): void {}
-
 export function decode_msg41316(o: msg41316, b: ByteBuffer): void {
   decodeList_PT_KF_PK_DAILY_REWARD_STATE((o.m_KfPkDRList ??= []), b);
-}
-
-export function encode_msgc41317(o: msgc41317, b: ByteBuffer): void {
-  b.writeUint8(o.m_nType | 0);
 }
 
 export function decode_msg41317(o: msg41317, b: ByteBuffer): void {
@@ -1083,41 +683,29 @@ export function decode_msg41317(o: msg41317, b: ByteBuffer): void {
   o.m_nState = b.readUint8();
 }
 
-export function encode_msgc41600(_o: msgc41600, _b: ByteBuffer): void {}
-
 export function decode_msg41600(o: msg41600, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nExTimes = b.readUint8();
 }
 
-export function encode_msgc41601(_o: msgc41601, _b: ByteBuffer): void {}
-
 export function decode_msg41601(o: msg41601, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc41602(_o: msgc41602, _b: ByteBuffer): void {}
 
 export function decode_msg41602(o: msg41602, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nExTimes = b.readUint8();
 }
 
-export function encode_msgc41603(_o: msgc41603, _b: ByteBuffer): void {}
-
 export function decode_msg41603(o: msg41603, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nIsUpGrade = b.readUint8();
 }
 
-export function encode_msgc41604(_o: msgc41604, _b: ByteBuffer): void {}
-
 export function decode_msg41604(o: msg41604, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nIsUpGrade = b.readUint8();
 }
-
-export function encode_msgc41700(_o: msgc41700, _b: ByteBuffer): void {}
 
 export function decode_msg41700(o: msg41700, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1126,34 +714,19 @@ export function decode_msg41700(o: msg41700, b: ByteBuffer): void {
   decodeList_KF_GUILD_MANOR_INFO((o.m_nKfGuildManorInfo ??= []), b);
 }
 
-export function encode_msgc41701(_o: msgc41701, _b: ByteBuffer): void {}
-
 export function decode_msg41701(o: msg41701, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.m_nRoleIdS ??= []);
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUint32());
 }
 
-export function encode_msgc41702(o: msgc41702, b: ByteBuffer): void {
-  const l0 = o.m_nRoleIdS;
-  const n0 = l0 ? l0.length : 0;
-  b.writeUint16(n0);
-  for (let i = 0; i < n0; i++) b.writeUint32(l0[i] || 0);
-}
-
 export function decode_msg41702(o: msg41702, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc41703(o: msgc41703, b: ByteBuffer): void {
-  b.writeUint32(o.m_nManorId || 0);
 }
 
 export function decode_msg41703(o: msg41703, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc41704(_o: msgc41704, _b: ByteBuffer): void {}
 
 export function decode_msg41704(o: msg41704, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1161,8 +734,6 @@ export function decode_msg41704(o: msg41704, b: ByteBuffer): void {
   o.m_nMyKills = b.readUint32();
   decodeList_KF_MANOR_KILL_INFO((o.m_nKfManorKillInfo ??= []), b);
 }
-
-export function encode_msgc41705(_o: msgc41705, _b: ByteBuffer): void {}
 
 export function decode_msg41705(o: msg41705, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1173,15 +744,9 @@ export function decode_msg41705(o: msg41705, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
 
-export function encode_msgc41706(_o: msgc41706, _b: ByteBuffer): void {}
-
 export function decode_msg41706(o: msg41706, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KF_MANOR_DAILY_MSG((o.m_nKfManorCanTakeL ??= []), b);
-}
-
-export function encode_msgc41707(o: msgc41707, b: ByteBuffer): void {
-  b.writeUint8(o.m_nTGrade | 0);
 }
 
 export function decode_msg41707(o: msg41707, b: ByteBuffer): void {
@@ -1189,15 +754,11 @@ export function decode_msg41707(o: msg41707, b: ByteBuffer): void {
   o.m_nTGrade = b.readUint8();
 }
 
-export function encode_msgc41708(_o: msgc41708, _b: ByteBuffer): void {}
-
 export function decode_msg41708(o: msg41708, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.m_nManorIds ??= []);
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUint32());
 }
-
-export function encode_msgc41709(_o: msgc41709, _b: ByteBuffer): void {}
 
 export function decode_msg41709(o: msg41709, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1211,14 +772,10 @@ export function decode_msg41709(o: msg41709, b: ByteBuffer): void {
   o.tarNum = b.readUint32();
 }
 
-export function encode_msgc41710(_o: msgc41710, _b: ByteBuffer): void {}
-
 export function decode_msg41710(o: msg41710, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.num = b.readUint32();
 }
-
-export function encode_msgc41711(_o: msgc41711, _b: ByteBuffer): void {}
 
 export function decode_msg41711(o: msg41711, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1227,224 +784,114 @@ export function decode_msg41711(o: msg41711, b: ByteBuffer): void {
 
 /** The cross classes with their generated functions. */
 export const CROSS_CODECS: readonly CodecEntry[] = [
-  [msgc41100, null, encode_msgc41100],
   [msg41100, decode_msg41100, null],
-  [msgc41101, null, encode_msgc41101],
   [msg41101, decode_msg41101, null],
-  [msgc41102, null, encode_msgc41102],
   [msg41102, decode_msg41102, null],
-  [msgc41103, null, encode_msgc41103],
   [msg41103, decode_msg41103, null],
-  [msgc41104, null, encode_msgc41104],
   [msg41104, decode_msg41104, null],
-  [msgc41105, null, encode_msgc41105],
   [msg41105, decode_msg41105, null],
-  [msgc41106, null, encode_msgc41106],
   [msg41106, decode_msg41106, null],
-  [msgc41107, null, encode_msgc41107],
   [msg41107, decode_msg41107, null],
-  [msgc41108, null, encode_msgc41108],
   [msg41108, decode_msg41108, null],
-  [msgc41109, null, encode_msgc41109],
   [msg41109, decode_msg41109, null],
-  [msgc41110, null, encode_msgc41110],
   [msg41110, decode_msg41110, null],
-  [msgc41111, null, encode_msgc41111],
   [msg41111, decode_msg41111, null],
-  [msgc41112, null, encode_msgc41112],
   [msg41112, decode_msg41112, null],
-  [msgc41000, null, encode_msgc41000],
   [msg41000, decode_msg41000, null],
-  [msgc41001, null, encode_msgc41001],
   [msg41001, decode_msg41001, null],
-  [msgc41002, null, encode_msgc41002],
   [msg41002, decode_msg41002, null],
-  [msgc41003, null, encode_msgc41003],
   [msg41003, decode_msg41003, null],
-  [msgc41004, null, encode_msgc41004],
   [msg41004, decode_msg41004, null],
-  [msgc41005, null, encode_msgc41005],
   [msg41005, decode_msg41005, null],
-  [msgc41006, null, encode_msgc41006],
   [msg41006, decode_msg41006, null],
-  [msgc41007, null, encode_msgc41007],
   [msg41007, decode_msg41007, null],
-  [msgc41008, null, encode_msgc41008],
   [msg41008, decode_msg41008, null],
-  [msgc41009, null, encode_msgc41009],
   [msg41009, decode_msg41009, null],
-  [msgc41010, null, encode_msgc41010],
   [msg41010, decode_msg41010, null],
-  [msgc41011, null, encode_msgc41011],
   [msg41011, decode_msg41011, null],
-  [msgc41012, null, encode_msgc41012],
   [msg41012, decode_msg41012, null],
-  [msgc41013, null, encode_msgc41013],
   [msg41013, decode_msg41013, null],
-  [msgc41014, null, encode_msgc41014],
   [msg41014, decode_msg41014, null],
-  [msgc41015, null, encode_msgc41015],
   [msg41015, decode_msg41015, null],
-  [msgc41016, null, encode_msgc41016],
   [msg41016, decode_msg41016, null],
-  [msgc41017, null, encode_msgc41017],
   [msg41017, decode_msg41017, null],
-  [msgc41018, null, encode_msgc41018],
   [msg41018, decode_msg41018, null],
-  [msgc41019, null, encode_msgc41019],
   [msg41019, decode_msg41019, null],
-  [msgc41020, null, encode_msgc41020],
   [msg41020, decode_msg41020, null],
-  [msgc41021, null, encode_msgc41021],
   [msg41021, decode_msg41021, null],
-  [msgc41022, null, encode_msgc41022],
   [msg41022, decode_msg41022, null],
-  [msgc41023, null, encode_msgc41023],
   [msg41023, decode_msg41023, null],
-  [msgc41024, null, encode_msgc41024],
   [msg41024, decode_msg41024, null],
-  [msgc41025, null, encode_msgc41025],
   [msg41025, decode_msg41025, null],
-  [msgc41026, null, encode_msgc41026],
   [msg41026, decode_msg41026, null],
-  [msgc41027, null, encode_msgc41027],
   [msg41027, decode_msg41027, null],
-  [msgc41028, null, encode_msgc41028],
   [msg41028, decode_msg41028, null],
-  [msgc41029, null, encode_msgc41029],
   [msg41029, decode_msg41029, null],
-  [msgc41030, null, encode_msgc41030],
   [msg41030, decode_msg41030, null],
-  [msgc41200, null, encode_msgc41200],
   [msg41200, decode_msg41200, null],
-  [msgc41201, null, encode_msgc41201],
   [msg41201, decode_msg41201, null],
-  [msgc41202, null, encode_msgc41202],
   [msg41202, decode_msg41202, null],
-  [msgc41203, null, encode_msgc41203],
   [msg41203, decode_msg41203, null],
-  [msgc41204, null, encode_msgc41204],
   [msg41204, decode_msg41204, null],
-  [msgc41205, null, encode_msgc41205],
   [msg41205, decode_msg41205, null],
-  [msgc41206, null, encode_msgc41206],
   [msg41206, decode_msg41206, null],
-  [msgc41207, null, encode_msgc41207],
   [msg41207, decode_msg41207, null],
-  [msgc41208, null, encode_msgc41208],
   [msg41208, decode_msg41208, null],
-  [msgc41400, null, encode_msgc41400],
   [msg41400, decode_msg41400, null],
-  [msgc41401, null, encode_msgc41401],
   [msg41401, decode_msg41401, null],
-  [msgc41402, null, encode_msgc41402],
   [msg41402, decode_msg41402, null],
-  [msgc41403, null, encode_msgc41403],
   [msg41403, decode_msg41403, null],
-  [msgc41404, null, encode_msgc41404],
   [msg41404, decode_msg41404, null],
-  [msgc41800, null, encode_msgc41800],
   [msg41800, decode_msg41800, null],
-  [msgc41801, null, encode_msgc41801],
   [msg41801, decode_msg41801, null],
-  [msgc41802, null, encode_msgc41802],
   [msg41802, decode_msg41802, null],
-  [msgc41803, null, encode_msgc41803],
   [msg41803, decode_msg41803, null],
-  [msgc41804, null, encode_msgc41804],
   [msg41804, decode_msg41804, null],
-  [msgc41805, null, encode_msgc41805],
   [msg41805, decode_msg41805, null],
-  [msgc41806, null, encode_msgc41806],
   [msg41806, decode_msg41806, null],
-  [msgc41500, null, encode_msgc41500],
   [msg41500, decode_msg41500, null],
-  [msgc41501, null, encode_msgc41501],
   [msg41501, decode_msg41501, null],
-  [msgc41502, null, encode_msgc41502],
   [msg41502, decode_msg41502, null],
-  [msgc41503, null, encode_msgc41503],
   [msg41503, decode_msg41503, null],
-  [msgc41504, null, encode_msgc41504],
   [msg41504, decode_msg41504, null],
-  [msgc41505, null, encode_msgc41505],
   [msg41505, decode_msg41505, null],
-  [msgc41506, null, encode_msgc41506],
   [msg41506, decode_msg41506, null],
-  [msgc41507, null, encode_msgc41507],
   [msg41507, decode_msg41507, null],
-  [msgc41508, null, encode_msgc41508],
   [msg41508, decode_msg41508, null],
-  [msgc41509, null, encode_msgc41509],
   [msg41509, decode_msg41509, null],
-  [msgc41300, null, encode_msgc41300],
   [msg41300, decode_msg41300, null],
-  [msgc41301, null, encode_msgc41301],
   [msg41301, decode_msg41301, null],
-  [msgc41302, null, encode_msgc41302],
   [msg41302, decode_msg41302, null],
-  [msgc41303, null, encode_msgc41303],
   [msg41303, decode_msg41303, null],
-  [msgc41304, null, encode_msgc41304],
   [msg41304, decode_msg41304, null],
-  [msgc41305, null, encode_msgc41305],
   [msg41305, decode_msg41305, null],
-  [msgc41306, null, encode_msgc41306],
   [msg41306, decode_msg41306, null],
-  [msgc41307, null, encode_msgc41307],
   [msg41307, decode_msg41307, null],
-  [msgc41308, null, encode_msgc41308],
   [msg41308, decode_msg41308, null],
-  [msgc41309, null, encode_msgc41309],
   [msg41309, decode_msg41309, null],
-  [msgc41310, null, encode_msgc41310],
   [msg41310, decode_msg41310, null],
-  [msgc41311, null, encode_msgc41311],
   [msg41311, decode_msg41311, null],
-  [msgc41312, null, encode_msgc41312],
   [msg41312, decode_msg41312, null],
-  [msgc41313, null, encode_msgc41313],
   [msg41313, decode_msg41313, null],
-  [msgc41314, null, encode_msgc41314],
   [msg41314, decode_msg41314, null],
-  [msgc41315, null, encode_msgc41315],
   [msg41315, decode_msg41315, null],
-  [msgc41316, null, encode_msgc41316],
   [msg41316, decode_msg41316, null],
-  [msgc41317, null, encode_msgc41317],
   [msg41317, decode_msg41317, null],
-  [msgc41600, null, encode_msgc41600],
   [msg41600, decode_msg41600, null],
-  [msgc41601, null, encode_msgc41601],
   [msg41601, decode_msg41601, null],
-  [msgc41602, null, encode_msgc41602],
   [msg41602, decode_msg41602, null],
-  [msgc41603, null, encode_msgc41603],
   [msg41603, decode_msg41603, null],
-  [msgc41604, null, encode_msgc41604],
   [msg41604, decode_msg41604, null],
-  [msgc41700, null, encode_msgc41700],
   [msg41700, decode_msg41700, null],
-  [msgc41701, null, encode_msgc41701],
   [msg41701, decode_msg41701, null],
-  [msgc41702, null, encode_msgc41702],
   [msg41702, decode_msg41702, null],
-  [msgc41703, null, encode_msgc41703],
   [msg41703, decode_msg41703, null],
-  [msgc41704, null, encode_msgc41704],
   [msg41704, decode_msg41704, null],
-  [msgc41705, null, encode_msgc41705],
   [msg41705, decode_msg41705, null],
-  [msgc41706, null, encode_msgc41706],
   [msg41706, decode_msg41706, null],
-  [msgc41707, null, encode_msgc41707],
   [msg41707, decode_msg41707, null],
-  [msgc41708, null, encode_msgc41708],
   [msg41708, decode_msg41708, null],
-  [msgc41709, null, encode_msgc41709],
   [msg41709, decode_msg41709, null],
-  [msgc41710, null, encode_msgc41710],
   [msg41710, decode_msg41710, null],
-  [msgc41711, null, encode_msgc41711],
   [msg41711, decode_msg41711, null],
 ];

@@ -2,104 +2,56 @@
 import type { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
 import { type CodecEntry } from '../Codec';
 import {
-  msgc30017,
   msg30017,
-  msgc30020,
   msg30020,
-  msgc30023,
   msg30023,
-  msgc30024,
   msg30024,
-  msgc30025,
   msg30025,
-  msgc30026,
   msg30026,
-  msgc30027,
   msg30027,
-  msgc30028,
   msg30028,
-  msgc30029,
   msg30029,
-  msgc30030,
   msg30030,
-  msgc30031,
   msg30031,
-  msgc30032,
   msg30032,
-  msgc30033,
   msg30033,
-  msgc30034,
   msg30034,
-  msgc30037,
   msg30037,
-  msgc30038,
   msg30038,
-  msgc30039,
   msg30039,
-  msgc30041,
   msg30041,
-  msgc30042,
   msg30042,
-  msgc30043,
   msg30043,
-  msgc30044,
   msg30044,
-  msgc30045,
   msg30045,
-  msgc30046,
   msg30046,
 } from '../guild/GuildExtrasMessages';
 import {
-  msgc30000,
   msg30000,
-  msgc30001,
   msg30001,
-  msgc30002,
   msg30002,
-  msgc30003,
   msg30003,
-  msgc30004,
   msg30004,
-  msgc30005,
   msg30005,
-  msgc30006,
   msg30006,
-  msgc30007,
   msg30007,
-  msgc30008,
   msg30008,
-  msgc30009,
   msg30009,
-  msgc30011,
   msg30011,
-  msgc30012,
   msg30012,
-  msgc30013,
   msg30013,
-  msgc30014,
   msg30014,
-  msgc30015,
   msg30015,
-  msgc30016,
   msg30016,
-  msgc30018,
   msg30018,
-  msgc30019,
   msg30019,
-  msgc30021,
   msg30021,
-  msgc30022,
   msg30022,
   msg30035,
-  msgc30036,
   msg30036,
-  msgc30040,
   msg30040,
-  msgc30047,
   msg30047,
-  msgc30048,
   msg30048,
-  msgc30049,
   msg30049,
 } from '../guild/GuildMessages';
 import {
@@ -120,19 +72,12 @@ import {
   decodeList_pt_guild_redbag,
 } from './records';
 
-export function encode_msgc30017(o: msgc30017, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
-  b.writeUint32(o.m_nPacketID || 0);
-}
-
 export function decode_msg30017(o: msg30017, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
   decodeList_CGWRedPacket((o.m_vecRedPacket ??= []), b);
   decodeList_CGWRedPacketRecord((o.m_vecRecord ??= []), b);
 }
-
-export function encode_msgc30020(_o: msgc30020, _b: ByteBuffer): void {}
 
 export function decode_msg30020(o: msg30020, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -143,19 +88,10 @@ export function decode_msg30020(o: msg30020, b: ByteBuffer): void {
   o.award = b.readUTFString();
 }
 
-export function encode_msgc30023(o: msgc30023, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
-  b.writeUint8(o.type | 0);
-}
-
 export function decode_msg30023(o: msg30023, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.type = b.readUint8();
   decodeList_KEY_VALUE((o.info ??= []), b);
-}
-
-export function encode_msgc30024(o: msgc30024, b: ByteBuffer): void {
-  b.writeUint32(o.m_nInviteRid || 0);
 }
 
 export function decode_msg30024(o: msg30024, b: ByteBuffer): void {
@@ -164,26 +100,16 @@ export function decode_msg30024(o: msg30024, b: ByteBuffer): void {
   o.m_nTimeOut = b.readUint32();
 }
 
-export function encode_msgc30025(_o: msgc30025, _b: ByteBuffer): void {}
-
 export function decode_msg30025(o: msg30025, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nPubLv = b.readUint16();
   decodeList_GUILD_DL_INFO((o.vevDLinfo ??= []), b);
 }
 
-export function encode_msgc30026(o: msgc30026, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
-}
-
 export function decode_msg30026(o: msg30026, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.ftimes = b.readUint8();
   o.gtimes = b.readUint8();
-}
-
-export function encode_msgc30027(o: msgc30027, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
 }
 
 export function decode_msg30027(o: msg30027, b: ByteBuffer): void {
@@ -195,15 +121,11 @@ export function decode_msg30027(o: msg30027, b: ByteBuffer): void {
   decodeList_HATCH_AWARD((o.vevHatchAwardInfo ??= []), b);
 }
 
-export function encode_msgc30028(_o: msgc30028, _b: ByteBuffer): void {}
-
 export function decode_msg30028(o: msg30028, b: ByteBuffer): void {
   o.m_nPlayerId = b.readUint32();
   o.m_nNickname = b.readUTFString();
   o.m_nHatchState = b.readUint8();
 }
-
-export function encode_msgc30029(_o: msgc30029, _b: ByteBuffer): void {}
 
 export function decode_msg30029(o: msg30029, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -224,10 +146,6 @@ export function decode_msg30029(o: msg30029, b: ByteBuffer): void {
   o.m_nIsAllDModel = b.readUint8();
 }
 
-export function encode_msgc30030(o: msgc30030, b: ByteBuffer): void {
-  b.writeUint8(o.m_nType | 0);
-}
-
 export function decode_msg30030(o: msg30030, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nType = b.readUint8();
@@ -236,21 +154,15 @@ export function decode_msg30030(o: msg30030, b: ByteBuffer): void {
   decodeList_TOUCH_AWARD((o.vevTouchAwardInfo ??= []), b);
 }
 
-export function encode_msgc30031(_o: msgc30031, _b: ByteBuffer): void {}
-
 export function decode_msg30031(o: msg30031, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nGrade = b.readUint8();
 }
 
-export function encode_msgc30032(_o: msgc30032, _b: ByteBuffer): void {}
-
 export function decode_msg30032(o: msg30032, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nModel = b.readUint8();
 }
-
-export function encode_msgc30033(_o: msgc30033, _b: ByteBuffer): void {}
 
 export function decode_msg30033(o: msg30033, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -260,23 +172,15 @@ export function decode_msg30033(o: msg30033, b: ByteBuffer): void {
   o.m_nAptiCov = b.readUint16();
 }
 
-export function encode_msgc30034(o: msgc30034, b: ByteBuffer): void {
-  b.writeUTFString(o.name == null ? '' : String(o.name));
-}
-
 export function decode_msg30034(o: msg30034, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.name = b.readUTFString();
 }
 
-export function encode_msgc30037(_o: msgc30037, _b: ByteBuffer): void {}
-
 export function decode_msg30037(o: msg30037, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.num = b.readUint16();
 }
-
-export function encode_msgc30038(_o: msgc30038, _b: ByteBuffer): void {}
 
 export function decode_msg30038(o: msg30038, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -284,15 +188,9 @@ export function decode_msg30038(o: msg30038, b: ByteBuffer): void {
   decodeList_GUILD_DONATE_RANK((o.vevDonateRank ??= []), b);
 }
 
-export function encode_msgc30039(_o: msgc30039, _b: ByteBuffer): void {}
-
 export function decode_msg30039(o: msg30039, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nDailyGCoin = b.readUint32();
-}
-
-export function encode_msgc30041(o: msgc30041, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
 }
 
 export function decode_msg30041(o: msg30041, b: ByteBuffer): void {
@@ -304,17 +202,10 @@ export function decode_msg30041(o: msg30041, b: ByteBuffer): void {
   decodeList_MAIL_ITEM((o.award_list ??= []), b);
 }
 
-export function encode_msgc30042(_o: msgc30042, _b: ByteBuffer): void {}
-
 export function decode_msg30042(o: msg30042, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.award_list ??= []), b);
   decodeList_pt_guild_redbag((o.redbag_list ??= []), b);
-}
-
-export function encode_msgc30043(o: msgc30043, b: ByteBuffer): void {
-  b.writeUint32(o.id || 0);
-  b.writeUint16(o.count | 0);
 }
 
 export function decode_msg30043(o: msg30043, b: ByteBuffer): void {
@@ -322,17 +213,9 @@ export function decode_msg30043(o: msg30043, b: ByteBuffer): void {
   o.id = b.readUint32();
 }
 
-export function encode_msgc30044(o: msgc30044, b: ByteBuffer): void {
-  b.writeUint32(o.id || 0);
-}
-
 export function decode_msg30044(o: msg30044, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.award_list ??= []), b);
-}
-
-export function encode_msgc30045(o: msgc30045, b: ByteBuffer): void {
-  b.writeUint32(o.id || 0);
 }
 
 export function decode_msg30045(o: msg30045, b: ByteBuffer): void {
@@ -350,21 +233,13 @@ export function decode_msg30045(o: msg30045, b: ByteBuffer): void {
   o.log = b.readUTFString();
 }
 
-export function encode_msgc30046(_o: msgc30046, _b: ByteBuffer): void {}
-
 export function decode_msg30046(o: msg30046, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.state = b.readUint8();
 }
 
-export function encode_msgc30000(_o: msgc30000, _b: ByteBuffer): void {}
-
 export function decode_msg30000(o: msg30000, b: ByteBuffer): void {
   o.m_nCoin = b.readUint32();
-}
-
-export function encode_msgc30001(o: msgc30001, b: ByteBuffer): void {
-  b.writeUint8(o.m_nIndex | 0);
 }
 
 export function decode_msg30001(o: msg30001, b: ByteBuffer): void {
@@ -374,27 +249,15 @@ export function decode_msg30001(o: msg30001, b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint8());
 }
 
-export function encode_msgc30002(o: msgc30002, b: ByteBuffer): void {
-  b.writeUint8(o.m_nCamp | 0);
-}
-
 export function decode_msg30002(o: msg30002, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nCamp = b.readUint8();
   decodeList_GUILD_LIST_INFO((o.m_vecGuild ??= []), b);
 }
 
-export function encode_msgc30003(o: msgc30003, b: ByteBuffer): void {
-  b.writeUTFString(o.m_strGuildName == null ? '' : String(o.m_strGuildName));
-}
-
 export function decode_msg30003(o: msg30003, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nGuildID = b.readUint32();
-}
-
-export function encode_msgc30004(o: msgc30004, b: ByteBuffer): void {
-  b.writeUint32(o.m_nGuildID || 0);
 }
 
 export function decode_msg30004(o: msg30004, b: ByteBuffer): void {
@@ -418,10 +281,6 @@ export function decode_msg30004(o: msg30004, b: ByteBuffer): void {
   o.m_auto_join = b.readUint8();
 }
 
-export function encode_msgc30005(o: msgc30005, b: ByteBuffer): void {
-  b.writeUint32(o.m_nGuildID || 0);
-}
-
 export function decode_msg30005(o: msg30005, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_GUILD_MEMBER_INFO((o.m_vecMember ??= []), b);
@@ -429,17 +288,9 @@ export function decode_msg30005(o: msg30005, b: ByteBuffer): void {
   o.m_nRankTime = b.readUint32();
 }
 
-export function encode_msgc30006(o: msgc30006, b: ByteBuffer): void {
-  b.writeUint32(o.m_nGuildID || 0);
-}
-
 export function decode_msg30006(o: msg30006, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_GUILD_PROPOSER_INFO((o.m_vecProposer ??= []), b);
-}
-
-export function encode_msgc30007(o: msgc30007, b: ByteBuffer): void {
-  b.writeUint32(o.m_nGuildID || 0);
 }
 
 export function decode_msg30007(o: msg30007, b: ByteBuffer): void {
@@ -458,22 +309,9 @@ export function decode_msg30007(o: msg30007, b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) l11.push(b.readUTFString());
 }
 
-export function encode_msgc30008(o: msgc30008, b: ByteBuffer): void {
-  b.writeUint32(o.m_nGuildID || 0);
-  b.writeUint8(o.m_nOpt | 0);
-  b.writeUTFString(o.m_strMemo == null ? '' : String(o.m_strMemo));
-}
-
 export function decode_msg30008(o: msg30008, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
-}
-
-export function encode_msgc30009(o: msgc30009, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
-  b.writeUint32(o.m_nGuildID || 0);
-  b.writeUint32(o.m_nMemberID || 0);
-  b.writeUint8(o.m_nJob | 0);
 }
 
 export function decode_msg30009(o: msg30009, b: ByteBuffer): void {
@@ -482,18 +320,8 @@ export function decode_msg30009(o: msg30009, b: ByteBuffer): void {
   o.m_nGuildID = b.readUint32();
 }
 
-export function encode_msgc30011(_o: msgc30011, _b: ByteBuffer): void {}
-
 export function decode_msg30011(o: msg30011, b: ByteBuffer): void {
   o.m_strGuildName = b.readUTFString();
-}
-
-export function encode_msgc30012(o: msgc30012, b: ByteBuffer): void {
-  b.writeUint32(o.m_nRetCode || 0);
-  b.writeUint32(o.m_nPlayerID || 0);
-  b.writeUint32(o.m_nGuildID || 0);
-  b.writeUTFString(o.m_strGuildName == null ? '' : String(o.m_strGuildName));
-  b.writeUint8(o.m_nGuildJob | 0);
 }
 
 export function decode_msg30012(o: msg30012, b: ByteBuffer): void {
@@ -504,19 +332,9 @@ export function decode_msg30012(o: msg30012, b: ByteBuffer): void {
   o.m_nGuildJob = b.readUint8();
 }
 
-export function encode_msgc30013(o: msgc30013, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
-  b.writeUint64(o.m_nItemUniqueID || 0);
-  b.writeUint32(o.m_nCount || 0);
-}
-
 export function decode_msg30013(o: msg30013, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
-}
-
-export function encode_msgc30014(o: msgc30014, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
 }
 
 export function decode_msg30014(o: msg30014, b: ByteBuffer): void {
@@ -525,45 +343,25 @@ export function decode_msg30014(o: msg30014, b: ByteBuffer): void {
   decodeList_CGuildItem((o.m_vecItems ??= []), b);
 }
 
-export function encode_msgc30015(_o: msgc30015, _b: ByteBuffer): void {}
-
 export function decode_msg30015(o: msg30015, b: ByteBuffer): void {
   o.m_nType = b.readUint8();
   o.m_nValue = b.readUint64();
-}
-
-export function encode_msgc30016(o: msgc30016, b: ByteBuffer): void {
-  b.writeUint32(o.m_nMoney || 0);
-  b.writeUint8(o.m_nCount | 0);
 }
 
 export function decode_msg30016(o: msg30016, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc30018(_o: msgc30018, _b: ByteBuffer): void {}
-
 export function decode_msg30018(o: msg30018, b: ByteBuffer): void {
   decodeList_GUILD_WORSHIP_INFO((o.GuildInfo ??= []), b);
-}
-
-export function encode_msgc30019(o: msgc30019, b: ByteBuffer): void {
-  b.writeUint8(o.attr | 0);
 }
 
 export function decode_msg30019(o: msg30019, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc30021(_o: msgc30021, _b: ByteBuffer): void {}
-
 export function decode_msg30021(o: msg30021, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc30022(o: msgc30022, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
-  b.writeUint8(o.type | 0);
 }
 
 export function decode_msg30022(o: msg30022, b: ByteBuffer): void {
@@ -574,20 +372,12 @@ export function decode_msg30035(o: msg30035, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc30036(_o: msgc30036, _b: ByteBuffer): void {}
-
 export function decode_msg30036(o: msg30036, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc30040(_o: msgc30040, _b: ByteBuffer): void {}
-
 export function decode_msg30040(o: msg30040, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc30047(o: msgc30047, b: ByteBuffer): void {
-  b.writeUint8(o.state | 0);
 }
 
 export function decode_msg30047(o: msg30047, b: ByteBuffer): void {
@@ -595,16 +385,10 @@ export function decode_msg30047(o: msg30047, b: ByteBuffer): void {
   o.state = b.readUint8();
 }
 
-export function encode_msgc30048(_o: msgc30048, _b: ByteBuffer): void {}
-
 export function decode_msg30048(o: msg30048, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.donate_coin = b.readUint32();
   o.daily_times = b.readUint32();
-}
-
-export function encode_msgc30049(o: msgc30049, b: ByteBuffer): void {
-  b.writeUTFString(o.m_strGuildName == null ? '' : String(o.m_strGuildName));
 }
 
 export function decode_msg30049(o: msg30049, b: ByteBuffer): void {
@@ -613,101 +397,53 @@ export function decode_msg30049(o: msg30049, b: ByteBuffer): void {
 
 /** The guild classes with their generated functions. */
 export const GUILD_CODECS: readonly CodecEntry[] = [
-  [msgc30017, null, encode_msgc30017],
   [msg30017, decode_msg30017, null],
-  [msgc30020, null, encode_msgc30020],
   [msg30020, decode_msg30020, null],
-  [msgc30023, null, encode_msgc30023],
   [msg30023, decode_msg30023, null],
-  [msgc30024, null, encode_msgc30024],
   [msg30024, decode_msg30024, null],
-  [msgc30025, null, encode_msgc30025],
   [msg30025, decode_msg30025, null],
-  [msgc30026, null, encode_msgc30026],
   [msg30026, decode_msg30026, null],
-  [msgc30027, null, encode_msgc30027],
   [msg30027, decode_msg30027, null],
-  [msgc30028, null, encode_msgc30028],
   [msg30028, decode_msg30028, null],
-  [msgc30029, null, encode_msgc30029],
   [msg30029, decode_msg30029, null],
-  [msgc30030, null, encode_msgc30030],
   [msg30030, decode_msg30030, null],
-  [msgc30031, null, encode_msgc30031],
   [msg30031, decode_msg30031, null],
-  [msgc30032, null, encode_msgc30032],
   [msg30032, decode_msg30032, null],
-  [msgc30033, null, encode_msgc30033],
   [msg30033, decode_msg30033, null],
-  [msgc30034, null, encode_msgc30034],
   [msg30034, decode_msg30034, null],
-  [msgc30037, null, encode_msgc30037],
   [msg30037, decode_msg30037, null],
-  [msgc30038, null, encode_msgc30038],
   [msg30038, decode_msg30038, null],
-  [msgc30039, null, encode_msgc30039],
   [msg30039, decode_msg30039, null],
-  [msgc30041, null, encode_msgc30041],
   [msg30041, decode_msg30041, null],
-  [msgc30042, null, encode_msgc30042],
   [msg30042, decode_msg30042, null],
-  [msgc30043, null, encode_msgc30043],
   [msg30043, decode_msg30043, null],
-  [msgc30044, null, encode_msgc30044],
   [msg30044, decode_msg30044, null],
-  [msgc30045, null, encode_msgc30045],
   [msg30045, decode_msg30045, null],
-  [msgc30046, null, encode_msgc30046],
   [msg30046, decode_msg30046, null],
-  [msgc30000, null, encode_msgc30000],
   [msg30000, decode_msg30000, null],
-  [msgc30001, null, encode_msgc30001],
   [msg30001, decode_msg30001, null],
-  [msgc30002, null, encode_msgc30002],
   [msg30002, decode_msg30002, null],
-  [msgc30003, null, encode_msgc30003],
   [msg30003, decode_msg30003, null],
-  [msgc30004, null, encode_msgc30004],
   [msg30004, decode_msg30004, null],
-  [msgc30005, null, encode_msgc30005],
   [msg30005, decode_msg30005, null],
-  [msgc30006, null, encode_msgc30006],
   [msg30006, decode_msg30006, null],
-  [msgc30007, null, encode_msgc30007],
   [msg30007, decode_msg30007, null],
-  [msgc30008, null, encode_msgc30008],
   [msg30008, decode_msg30008, null],
-  [msgc30009, null, encode_msgc30009],
   [msg30009, decode_msg30009, null],
-  [msgc30011, null, encode_msgc30011],
   [msg30011, decode_msg30011, null],
-  [msgc30012, null, encode_msgc30012],
   [msg30012, decode_msg30012, null],
-  [msgc30013, null, encode_msgc30013],
   [msg30013, decode_msg30013, null],
-  [msgc30014, null, encode_msgc30014],
   [msg30014, decode_msg30014, null],
-  [msgc30015, null, encode_msgc30015],
   [msg30015, decode_msg30015, null],
-  [msgc30016, null, encode_msgc30016],
   [msg30016, decode_msg30016, null],
-  [msgc30018, null, encode_msgc30018],
   [msg30018, decode_msg30018, null],
-  [msgc30019, null, encode_msgc30019],
   [msg30019, decode_msg30019, null],
-  [msgc30021, null, encode_msgc30021],
   [msg30021, decode_msg30021, null],
-  [msgc30022, null, encode_msgc30022],
   [msg30022, decode_msg30022, null],
   [msg30035, decode_msg30035, null],
-  [msgc30036, null, encode_msgc30036],
   [msg30036, decode_msg30036, null],
-  [msgc30040, null, encode_msgc30040],
   [msg30040, decode_msg30040, null],
-  [msgc30047, null, encode_msgc30047],
   [msg30047, decode_msg30047, null],
-  [msgc30048, null, encode_msgc30048],
   [msg30048, decode_msg30048, null],
-  [msgc30049, null, encode_msgc30049],
   [msg30049, decode_msg30049, null],
 ];

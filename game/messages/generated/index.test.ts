@@ -1,7 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
 import { filled } from '../../../test/fieldFiller';
-import { decodeStruct, encodeStruct, hasGeneratedCodec, type StructClass, type StructFn } from '../Codec';
+import {
+  CClientMsg,
+  CServerMsg,
+  decodeStruct,
+  encodeStruct,
+  hasGeneratedCodec,
+  type StructClass,
+  type StructFn,
+} from '../Codec';
 import { ACTIVITY_MESSAGES } from '../activity';
 import { CORE_MESSAGES } from '../core';
 import { CROSS_MESSAGES } from '../cross';
@@ -20,9 +28,10 @@ const REGISTERED: readonly StructClass[] = [
   ...GUILD_MESSAGES,
   ...ACTIVITY_MESSAGES,
 ];
-/** Its list's element class is the abstract record base, so it stays with the table codec. */
-const TABLE_ONLY = ['msgc30035'];
+/** The client messages sent every few frames get encoders, with the records they hold; the rest keep the table codec. */
+const ENCODED = ['msgc10099', 'msgc10300', 'msgc20000', 'msgc20004', 'msgc20044', 'position'].sort();
 
+const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
 const tableBytes = (obj: object, cls: StructClass): Uint8Array => {
   const b = new ByteBuffer();
   encodeStruct(obj, cls.FIELDS, b);
@@ -40,15 +49,31 @@ const received = (bytes: Uint8Array): ByteBuffer => {
 };
 
 describe('generated codecs', () => {
-  it('every registered class has its generated functions but the table-only ones', () => {
+  it('every record and server message has a generated decoder, the busiest requests an encoder', () => {
     const generated = new Set(GENERATED_CODECS.map(([cls]) => cls));
-    expect(REGISTERED.filter((c) => !generated.has(c)).map((c) => c.NAME)).toEqual(TABLE_ONLY);
+    const decoded = REGISTERED.filter((c) => !(c.prototype instanceof CClientMsg));
+    expect(decoded.filter((c) => !generated.has(c)).map((c) => c.NAME)).toEqual([]);
     expect([...generated].filter((c) => !REGISTERED.includes(c)).map((c) => c.NAME)).toEqual([]);
+    expect(
+      GENERATED_CODECS.filter((e) => e[2])
+        .map(([c]) => c.NAME)
+        .sort(),
+    ).toEqual(ENCODED);
     for (const [cls, dec, enc, decList] of GENERATED_CODECS) {
       expect(hasGeneratedCodec(cls)).toEqual({ decode: dec !== null, encode: enc !== null, decodeList: !!decList });
     }
     // Every record has a list decoder: any list of records in a class without generated functions can use it.
     expect(RECORD_CLASSES.filter((c) => !hasGeneratedCodec(c).decodeList).map((c) => c.NAME)).toEqual([]);
+  });
+
+  it('every client message and record writes through its public encode the bytes of the table codec', () => {
+    const written = REGISTERED.filter((c) => !(c.prototype instanceof CServerMsg));
+    const differ = written.filter((cls) => {
+      const b = new ByteBuffer();
+      filled(cls).encode(b);
+      return hex(b.toBytes()) !== hex(tableBytes(filled(cls), cls));
+    });
+    expect(differ.map((c) => c.NAME)).toEqual([]);
   });
 
   const decoders = GENERATED_CODECS.filter((e) => e[1]).map(([cls, dec]) => [cls.NAME, cls, dec!] as const);

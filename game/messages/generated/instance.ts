@@ -2,263 +2,140 @@
 import type { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
 import { type CodecEntry } from '../Codec';
 import {
-  msgc40600,
   msg40600,
-  msgc40601,
   msg40601,
-  msgc40602,
   msg40602,
-  msgc40603,
   msg40603,
-  msgc40604,
   msg40604,
-  msgc40605,
   msg40605,
-  msgc40606,
   msg40606,
-  msgc40607,
   msg40607,
-  msgc40608,
   msg40608,
-  msgc40609,
   msg40609,
-  msgc40610,
   msg40610,
-  msgc40611,
   msg40611,
-  msgc40612,
   msg40612,
-  msgc40613,
   msg40613,
 } from '../instance/DressupMessages';
 import {
-  msgc40000,
   msg40000,
-  msgc40001,
   msg40001,
-  msgc40002,
   msg40002,
-  msgc40003,
   msg40003,
-  msgc40004,
   msg40004,
-  msgc40005,
   msg40005,
-  msgc40006,
   msg40006,
-  msgc40007,
   msg40007,
-  msgc40009,
   msg40009,
-  msgc40027,
   msg40027,
-  msgc40029,
   msg40029,
-  msgc40030,
   msg40030,
-  msgc40044,
   msg40044,
-  msgc40045,
   msg40045,
-  msgc40046,
   msg40046,
-  msgc40047,
   msg40047,
-  msgc40048,
   msg40048,
-  msgc40049,
   msg40049,
-  msgc40050,
   msg40050,
-  msgc40051,
   msg40051,
-  msgc40052,
   msg40052,
-  msgc40053,
   msg40053,
-  msgc40058,
   msg40058,
-  msgc40073,
   msg40073,
-  msgc40074,
   msg40074,
-  msgc40163,
   msg40163,
-  msgc40164,
   msg40164,
-  msgc40165,
   msg40165,
-  msgc40166,
   msg40166,
-  msgc40168,
   msg40168,
-  msgc40170,
   msg40170,
-  msgc40175,
   msg40175,
-  msgc40176,
   msg40176,
-  msgc40500,
   msg40500,
-  msgc40501,
   msg40501,
 } from '../instance/DungeonMessages';
 import {
-  msgc40059,
   msg40059,
-  msgc40060,
   msg40060,
-  msgc40061,
   msg40061,
-  msgc40062,
   msg40062,
-  msgc40063,
   msg40063,
-  msgc40064,
   msg40064,
-  msgc40171,
   msg40171,
-  msgc40172,
   msg40172,
-  msgc40173,
   msg40173,
 } from '../instance/EscortMessages';
 import {
-  msgc40008,
   msg40008,
-  msgc40010,
   msg40010,
-  msgc40011,
   msg40011,
-  msgc40012,
   msg40012,
-  msgc40013,
   msg40013,
-  msgc40015,
   msg40015,
-  msgc40016,
   msg40016,
-  msgc40017,
   msg40017,
-  msgc40018,
   msg40018,
-  msgc40019,
   msg40019,
-  msgc40020,
   msg40020,
-  msgc40021,
   msg40021,
-  msgc40022,
   msg40022,
-  msgc40023,
   msg40023,
-  msgc40024,
   msg40024,
-  msgc40025,
   msg40025,
-  msgc40026,
   msg40026,
-  msgc40028,
   msg40028,
-  msgc40031,
   msg40031,
 } from '../instance/EventMessages';
 import {
-  msgc40032,
   msg40032,
-  msgc40033,
   msg40033,
-  msgc40034,
   msg40034,
-  msgc40035,
   msg40035,
-  msgc40036,
   msg40036,
-  msgc40037,
   msg40037,
-  msgc40038,
   msg40038,
-  msgc40039,
   msg40039,
-  msgc40040,
   msg40040,
-  msgc40041,
   msg40041,
-  msgc40042,
   msg40042,
-  msgc40043,
   msg40043,
-  msgc40054,
   msg40054,
-  msgc40055,
   msg40055,
-  msgc40056,
   msg40056,
-  msgc40057,
   msg40057,
-  msgc40071,
   msg40071,
-  msgc40072,
   msg40072,
-  msgc40093,
   msg40093,
-  msgc40094,
   msg40094,
-  msgc40095,
   msg40095,
-  msgc40167,
   msg40167,
-  msgc40169,
   msg40169,
-  msgc40174,
   msg40174,
 } from '../instance/EventSceneMessages';
 import {
-  msgc40081,
   msg40081,
-  msgc40082,
   msg40082,
-  msgc40083,
   msg40083,
-  msgc40084,
   msg40084,
-  msgc40085,
   msg40085,
-  msgc40086,
   msg40086,
-  msgc40087,
   msg40087,
-  msgc40088,
   msg40088,
-  msgc40089,
   msg40089,
-  msgc40090,
   msg40090,
-  msgc40091,
   msg40091,
-  msgc40092,
   msg40092,
 } from '../instance/InvasionMessages';
 import {
-  msgc40065,
   msg40065,
-  msgc40066,
   msg40066,
-  msgc40067,
   msg40067,
-  msgc40068,
   msg40068,
-  msgc40069,
   msg40069,
-  msgc40070,
   msg40070,
-  msgc40100,
   msg40100,
-  msgc40101,
   msg40101,
-  msgc40102,
   msg40102,
-  msgc40103,
   msg40103,
 } from '../instance/TowerMessages';
 import { position } from '../records/shared';
@@ -294,16 +171,10 @@ import {
   decode_position,
 } from './records';
 
-export function encode_msgc40600(_o: msgc40600, _b: ByteBuffer): void {}
-
 export function decode_msg40600(o: msg40600, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_fashion((o.fashion_list ??= []), b);
   decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
-}
-
-export function encode_msgc40601(o: msgc40601, b: ByteBuffer): void {
-  b.writeUint32(o.fashion_id || 0);
 }
 
 export function decode_msg40601(o: msg40601, b: ByteBuffer): void {
@@ -311,32 +182,18 @@ export function decode_msg40601(o: msg40601, b: ByteBuffer): void {
   o.fashion_id = b.readUint32();
 }
 
-export function encode_msgc40602(o: msgc40602, b: ByteBuffer): void {
-  b.writeUint32(o.fashion_id || 0);
-}
-
 export function decode_msg40602(o: msg40602, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.fashion_id = b.readUint32();
-}
-
-export function encode_msgc40603(o: msgc40603, b: ByteBuffer): void {
-  b.writeUint32(o.fashion_id || 0);
 }
 
 export function decode_msg40603(o: msg40603, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40604(o: msgc40604, b: ByteBuffer): void {
-  b.writeUint64(o.uniqueid || 0);
-}
-
 export function decode_msg40604(o: msg40604, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40605(_o: msgc40605, _b: ByteBuffer): void {}
 
 export function decode_msg40605(o: msg40605, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -344,24 +201,14 @@ export function decode_msg40605(o: msg40605, b: ByteBuffer): void {
   decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
 }
 
-export function encode_msgc40606(o: msgc40606, b: ByteBuffer): void {
-  b.writeUint32(o.fashion_id || 0);
-}
-
 export function decode_msg40606(o: msg40606, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.fashion_id = b.readUint32();
 }
 
-export function encode_msgc40607(o: msgc40607, b: ByteBuffer): void {
-  b.writeUint32(o.fashion_id || 0);
-}
-
 export function decode_msg40607(o: msg40607, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40608(_o: msgc40608, _b: ByteBuffer): void {}
 
 export function decode_msg40608(o: msg40608, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -369,24 +216,14 @@ export function decode_msg40608(o: msg40608, b: ByteBuffer): void {
   decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
 }
 
-export function encode_msgc40609(o: msgc40609, b: ByteBuffer): void {
-  b.writeUint32(o.fashion_id || 0);
-}
-
 export function decode_msg40609(o: msg40609, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.fashion_id = b.readUint32();
 }
 
-export function encode_msgc40610(o: msgc40610, b: ByteBuffer): void {
-  b.writeUint32(o.fashion_id || 0);
-}
-
 export function decode_msg40610(o: msg40610, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40611(_o: msgc40611, _b: ByteBuffer): void {}
 
 export function decode_msg40611(o: msg40611, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -394,34 +231,19 @@ export function decode_msg40611(o: msg40611, b: ByteBuffer): void {
   decodeList_AVATAR_ATTR((o.total_attr ??= []), b);
 }
 
-export function encode_msgc40612(o: msgc40612, b: ByteBuffer): void {
-  b.writeUint32(o.fashion_id || 0);
-}
-
 export function decode_msg40612(o: msg40612, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.fashion_id = b.readUint32();
-}
-
-export function encode_msgc40613(o: msgc40613, b: ByteBuffer): void {
-  b.writeUint32(o.fashion_id || 0);
 }
 
 export function decode_msg40613(o: msg40613, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40000(o: msgc40000, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
-  b.writeUint16(o.m_nFubenID | 0);
-}
-
 export function decode_msg40000(o: msg40000, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
 }
-
-export function encode_msgc40001(_o: msgc40001, _b: ByteBuffer): void {}
 
 export function decode_msg40001(o: msg40001, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -430,26 +252,15 @@ export function decode_msg40001(o: msg40001, b: ByteBuffer): void {
   o.m_nBossCount = b.readUint8();
 }
 
-export function encode_msgc40002(_o: msgc40002, _b: ByteBuffer): void {}
-
 export function decode_msg40002(o: msg40002, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_dun_tims_msg((o.m_vecCount ??= []), b);
-}
-
-export function encode_msgc40003(o: msgc40003, b: ByteBuffer): void {
-  b.writeUint8(o.m_nMultiple | 0);
 }
 
 export function decode_msg40003(o: msg40003, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nResult = b.readUint8();
   o.m_nProgress = b.readUint16();
-}
-
-export function encode_msgc40004(o: msgc40004, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
-  b.writeUint8(o.m_nParam | 0);
 }
 
 export function decode_msg40004(o: msg40004, b: ByteBuffer): void {
@@ -459,11 +270,6 @@ export function decode_msg40004(o: msg40004, b: ByteBuffer): void {
   o.m_nLostExp = b.readUint32();
 }
 
-export function encode_msgc40005(o: msgc40005, b: ByteBuffer): void {
-  b.writeUint32(o.m_nFubenUID || 0);
-  b.writeUint8(o.m_nType | 0);
-}
-
 export function decode_msg40005(o: msg40005, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nCount = b.readUint8();
@@ -471,22 +277,12 @@ export function decode_msg40005(o: msg40005, b: ByteBuffer): void {
   o.m_nGuard2 = b.readUint8();
 }
 
-export function encode_msgc40006(_o: msgc40006, _b: ByteBuffer): void {}
-
 export function decode_msg40006(o: msg40006, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nTimeLeft = b.readUint16();
   o.m_nExp = b.readUint32();
   o.m_nGuard1 = b.readUint8();
   o.m_nGuard2 = b.readUint8();
-}
-
-export function encode_msgc40007(o: msgc40007, b: ByteBuffer): void {
-  b.writeUint32(o.m_nPlayerID || 0);
-  b.writeUint16(o.m_nKillMonster | 0);
-  b.writeUint32(o.m_nGainExp || 0);
-  b.writeUint16(o.m_nEscapeMonster | 0);
-  b.writeUint32(o.m_nLostExp || 0);
 }
 
 export function decode_msg40007(o: msg40007, b: ByteBuffer): void {
@@ -497,21 +293,15 @@ export function decode_msg40007(o: msg40007, b: ByteBuffer): void {
   o.m_nLostExp = b.readUint32();
 }
 
-export function encode_msgc40009(_o: msgc40009, _b: ByteBuffer): void {}
-
 export function decode_msg40009(o: msg40009, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_DUN_BOSS_INFO((o.m_vecDunBossInfo ??= []), b);
 }
 
-export function encode_msgc40027(_o: msgc40027, _b: ByteBuffer): void {}
-
 export function decode_msg40027(o: msg40027, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_DUNGEON_TIMES_DUNGUREST((o.m_vecDunGuest ??= []), b);
 }
-
-export function encode_msgc40029(_o: msgc40029, _b: ByteBuffer): void {}
 
 export function decode_msg40029(o: msg40029, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -521,15 +311,8 @@ export function decode_msg40029(o: msg40029, b: ByteBuffer): void {
   o.m_nState = b.readUint8();
 }
 
-export function encode_msgc40030(_o: msgc40030, _b: ByteBuffer): void {}
-
 export function decode_msg40030(o: msg40030, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc40044(o: msgc40044, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
-  b.writeUint8(o.m_nParam | 0);
 }
 
 export function decode_msg40044(o: msg40044, b: ByteBuffer): void {
@@ -539,19 +322,12 @@ export function decode_msg40044(o: msg40044, b: ByteBuffer): void {
   o.m_nLostExp = b.readUint32();
 }
 
-export function encode_msgc40045(o: msgc40045, b: ByteBuffer): void {
-  b.writeUint32(o.m_nFubenUID || 0);
-  b.writeUint8(o.m_nType | 0);
-}
-
 export function decode_msg40045(o: msg40045, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nCount = b.readUint8();
   o.m_nGuard1 = b.readUint8();
   o.m_nGuard2 = b.readUint8();
 }
-
-export function encode_msgc40046(_o: msgc40046, _b: ByteBuffer): void {}
 
 export function decode_msg40046(o: msg40046, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -565,13 +341,9 @@ export function decode_msg40046(o: msg40046, b: ByteBuffer): void {
   o.m_nRMonTime = b.readUint32();
 }
 
-export function encode_msgc40047(_o: msgc40047, _b: ByteBuffer): void {}
-
 export function decode_msg40047(o: msg40047, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40048(_o: msgc40048, _b: ByteBuffer): void {}
 
 export function decode_msg40048(o: msg40048, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -580,13 +352,9 @@ export function decode_msg40048(o: msg40048, b: ByteBuffer): void {
   o.m_nLostExp = b.readUint32();
 }
 
-export function encode_msgc40049(_o: msgc40049, _b: ByteBuffer): void {}
-
 export function decode_msg40049(o: msg40049, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40050(_o: msgc40050, _b: ByteBuffer): void {}
 
 export function decode_msg40050(o: msg40050, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -599,17 +367,9 @@ export function decode_msg40050(o: msg40050, b: ByteBuffer): void {
   o.m_nKill3 = b.readUint16();
 }
 
-export function encode_msgc40051(o: msgc40051, b: ByteBuffer): void {
-  b.writeUint32(o.m_nFubenUID || 0);
-}
-
 export function decode_msg40051(o: msg40051, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nFubenUID = b.readUint32();
-}
-
-export function encode_msgc40052(o: msgc40052, b: ByteBuffer): void {
-  b.writeUint32(o.m_nFubenUID || 0);
 }
 
 export function decode_msg40052(o: msg40052, b: ByteBuffer): void {
@@ -619,26 +379,14 @@ export function decode_msg40052(o: msg40052, b: ByteBuffer): void {
   decodeList_DOUBLE_INT((o.m_vecItems ??= []), b);
 }
 
-export function encode_msgc40053(_o: msgc40053, _b: ByteBuffer): void {}
-
 export function decode_msg40053(o: msg40053, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_drop_record((o.topItems ??= []), b);
   decodeList_drop_record((o.showItems ??= []), b);
 }
 
-export function encode_msgc40058(_o: msgc40058, _b: ByteBuffer): void {}
-
 export function decode_msg40058(o: msg40058, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc40073(o: msgc40073, b: ByteBuffer): void {
-  b.writeUint8(o.m_nParm | 0);
-  b.writeUint8(o.m_nFShiNum | 0);
-  b.writeUint8(o.m_nIsFshiAutoBuy | 0);
-  b.writeUint8(o.m_nFShenNum | 0);
-  b.writeUint8(o.m_nIsFshenAutoBuy | 0);
 }
 
 export function decode_msg40073(o: msg40073, b: ByteBuffer): void {
@@ -646,76 +394,44 @@ export function decode_msg40073(o: msg40073, b: ByteBuffer): void {
   o.m_nGainExp = b.readUint32();
 }
 
-export function encode_msgc40074(_o: msgc40074, _b: ByteBuffer): void {}
-
 export function decode_msg40074(o: msg40074, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nBuyState = b.readUint8();
-}
-
-export function encode_msgc40163(o: msgc40163, b: ByteBuffer): void {
-  b.writeUint32(o.trigger_id || 0);
-  b.writeUint32(o.step || 0);
-  b.writeUTFString(o.step_type == null ? '' : String(o.step_type));
 }
 
 export function decode_msg40163(o: msg40163, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40164(_o: msgc40164, _b: ByteBuffer): void {}
-
 export function decode_msg40164(o: msg40164, b: ByteBuffer): void {
   decodeList_forever_trigger((o.triggers ??= []), b);
-}
-
-export function encode_msgc40165(o: msgc40165, b: ByteBuffer): void {
-  b.writeUint32(o.trigger_id || 0);
-  b.writeUint32(o.step || 0);
 }
 
 export function decode_msg40165(o: msg40165, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40166(_o: msgc40166, _b: ByteBuffer): void {}
-
 export function decode_msg40166(o: msg40166, b: ByteBuffer): void {
   o.mapmon_id = b.readUint32();
-}
-
-export function encode_msgc40168(o: msgc40168, b: ByteBuffer): void {
-  b.writeUint16(o.id | 0);
-  b.writeUint8(o.opt | 0);
 }
 
 export function decode_msg40168(o: msg40168, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40170(_o: msgc40170, _b: ByteBuffer): void {}
-
 export function decode_msg40170(o: msg40170, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40175(_o: msgc40175, _b: ByteBuffer): void {}
 
 export function decode_msg40175(o: msg40175, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_boss_num((o.nums ??= []), b);
 }
 
-export function encode_msgc40176(o: msgc40176, b: ByteBuffer): void {
-  b.writeUint8(o.type | 0);
-}
-
 export function decode_msg40176(o: msg40176, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.type = b.readUint8();
 }
-
-export function encode_msgc40500(_o: msgc40500, _b: ByteBuffer): void {}
 
 export function decode_msg40500(o: msg40500, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -728,15 +444,11 @@ export function decode_msg40500(o: msg40500, b: ByteBuffer): void {
   o.m_nCost = b.readUint32();
 }
 
-export function encode_msgc40501(_o: msgc40501, _b: ByteBuffer): void {}
-
 export function decode_msg40501(o: msg40501, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nExp = b.readUint32();
   o.m_nTimes = b.readUint8();
 }
-
-export function encode_msgc40059(_o: msgc40059, _b: ByteBuffer): void {}
 
 export function decode_msg40059(o: msg40059, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -744,10 +456,6 @@ export function decode_msg40059(o: msg40059, b: ByteBuffer): void {
   o.m_nPreBoss = b.readUint32();
   o.m_nNRefreshTimes = b.readUint8();
   o.m_nGescortTimes = b.readUint8();
-}
-
-export function encode_msgc40060(o: msgc40060, b: ByteBuffer): void {
-  b.writeUint8(o.m_nRType | 0);
 }
 
 export function decode_msg40060(o: msg40060, b: ByteBuffer): void {
@@ -758,17 +466,11 @@ export function decode_msg40060(o: msg40060, b: ByteBuffer): void {
   o.m_nPreBoss = b.readUint32();
 }
 
-export function encode_msgc40061(o: msgc40061, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOptType | 0);
-}
-
 export function decode_msg40061(o: msg40061, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOptType = b.readUint8();
   o.m_nGescortTimes = b.readUint8();
 }
-
-export function encode_msgc40062(_o: msgc40062, _b: ByteBuffer): void {}
 
 export function decode_msg40062(o: msg40062, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -778,16 +480,10 @@ export function decode_msg40062(o: msg40062, b: ByteBuffer): void {
   decodeList_gescort_buff((o.m_nGescortBuff ??= []), b);
 }
 
-export function encode_msgc40063(o: msgc40063, b: ByteBuffer): void {
-  b.writeUint32(o.buff_id || 0);
-}
-
 export function decode_msg40063(o: msg40063, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.buff_id = b.readUint32();
 }
-
-export function encode_msgc40064(_o: msgc40064, _b: ByteBuffer): void {}
 
 export function decode_msg40064(o: msg40064, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -795,18 +491,12 @@ export function decode_msg40064(o: msg40064, b: ByteBuffer): void {
   decode_position((o.pos ??= new position()), b);
 }
 
-export function encode_msgc40171(_o: msgc40171, _b: ByteBuffer): void {}
-
 export function decode_msg40171(o: msg40171, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.RescortBossId = b.readUint32();
   o.PreBoss = b.readUint32();
   o.m_nNRefreshTimes = b.readUint8();
   o.m_nRescortTimes = b.readUint8();
-}
-
-export function encode_msgc40172(o: msgc40172, b: ByteBuffer): void {
-  b.writeUint8(o.m_nRType | 0);
 }
 
 export function decode_msg40172(o: msg40172, b: ByteBuffer): void {
@@ -817,17 +507,11 @@ export function decode_msg40172(o: msg40172, b: ByteBuffer): void {
   o.PreBoss = b.readUint32();
 }
 
-export function encode_msgc40173(o: msgc40173, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOptType | 0);
-}
-
 export function decode_msg40173(o: msg40173, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOptType = b.readUint8();
   o.m_nRescortTimes = b.readUint8();
 }
-
-export function encode_msgc40008(_o: msgc40008, _b: ByteBuffer): void {}
 
 export function decode_msg40008(o: msg40008, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -837,8 +521,6 @@ export function decode_msg40008(o: msg40008, b: ByteBuffer): void {
   o.m_nPlaytime = b.readUint16();
   decodeList_NIGHTF_RANK_INFO((o.m_vecInfo ??= []), b);
 }
-
-export function encode_msgc40010(_o: msgc40010, _b: ByteBuffer): void {}
 
 export function decode_msg40010(o: msg40010, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -851,28 +533,18 @@ export function decode_msg40010(o: msg40010, b: ByteBuffer): void {
   o.m_nIsApply = b.readUint8();
 }
 
-export function encode_msgc40011(o: msgc40011, b: ByteBuffer): void {
-  b.writeUint8(o.m_nIsGold | 0);
-}
-
 export function decode_msg40011(o: msg40011, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40012(_o: msgc40012, _b: ByteBuffer): void {}
 
 export function decode_msg40012(o: msg40012, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40013(_o: msgc40013, _b: ByteBuffer): void {}
-
 export function decode_msg40013(o: msg40013, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_CITY_WAR_KILL_RANK_INFO((o.m_vecRank ??= []), b);
 }
-
-export function encode_msgc40015(_o: msgc40015, _b: ByteBuffer): void {}
 
 export function decode_msg40015(o: msg40015, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -883,17 +555,11 @@ export function decode_msg40015(o: msg40015, b: ByteBuffer): void {
   o.m_nRatio = b.readUint8();
 }
 
-export function encode_msgc40016(o: msgc40016, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
-}
-
 export function decode_msg40016(o: msg40016, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nOpt = b.readUint8();
   o.m_nParam = b.readUint8();
 }
-
-export function encode_msgc40017(_o: msgc40017, _b: ByteBuffer): void {}
 
 export function decode_msg40017(o: msg40017, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -903,25 +569,17 @@ export function decode_msg40017(o: msg40017, b: ByteBuffer): void {
   o.m_nKillNum = b.readUint16();
 }
 
-export function encode_msgc40018(_o: msgc40018, _b: ByteBuffer): void {}
-
 export function decode_msg40018(o: msg40018, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
-
-export function encode_msgc40019(_o: msgc40019, _b: ByteBuffer): void {}
 
 export function decode_msg40019(o: msg40019, b: ByteBuffer): void {
   o.m_nTime = b.readUint32();
 }
 
-export function encode_msgc40020(_o: msgc40020, _b: ByteBuffer): void {}
-
 export function decode_msg40020(o: msg40020, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
-
-export function encode_msgc40021(_o: msgc40021, _b: ByteBuffer): void {}
 
 export function decode_msg40021(o: msg40021, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -932,13 +590,9 @@ export function decode_msg40021(o: msg40021, b: ByteBuffer): void {
   decodeList_INVADE_RANK_INFO((o.m_vecInvadeInfo ??= []), b);
 }
 
-export function encode_msgc40022(_o: msgc40022, _b: ByteBuffer): void {}
-
 export function decode_msg40022(o: msg40022, b: ByteBuffer): void {
   o.m_nScoreAdd = b.readUint16();
 }
-
-export function encode_msgc40023(_o: msgc40023, _b: ByteBuffer): void {}
 
 export function decode_msg40023(o: msg40023, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -946,43 +600,27 @@ export function decode_msg40023(o: msg40023, b: ByteBuffer): void {
   o.m_nExchangeTime = b.readUint32();
 }
 
-export function encode_msgc40024(o: msgc40024, b: ByteBuffer): void {
-  b.writeUint8(o.m_nMulit | 0);
-}
-
 export function decode_msg40024(o: msg40024, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40025(_o: msgc40025, _b: ByteBuffer): void {}
 
 export function decode_msg40025(o: msg40025, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
 
-export function encode_msgc40026(_o: msgc40026, _b: ByteBuffer): void {}
-
 export function decode_msg40026(o: msg40026, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40028(_o: msgc40028, _b: ByteBuffer): void {}
 
 export function decode_msg40028(o: msg40028, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_INVADE_BOSS_INFO((o.m_vecInvadeBossInfo ??= []), b);
 }
 
-export function encode_msgc40031(_o: msgc40031, _b: ByteBuffer): void {}
-
 export function decode_msg40031(o: msg40031, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.m_vecNotice ??= []);
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUTFString());
-}
-
-export function encode_msgc40032(o: msgc40032, b: ByteBuffer): void {
-  b.writeUint8(o.m_nOpt | 0);
 }
 
 export function decode_msg40032(o: msg40032, b: ByteBuffer): void {
@@ -993,59 +631,33 @@ export function decode_msg40032(o: msg40032, b: ByteBuffer): void {
   o.time = b.readUint32();
 }
 
-export function encode_msgc40033(_o: msgc40033, _b: ByteBuffer): void {}
-
 export function decode_msg40033(o: msg40033, b: ByteBuffer): void {
   decodeList_maze_rank((o.rank ??= []), b);
   o.m_rank = b.readUint8();
   o.m_use_time = b.readUint32();
 }
 
-export function encode_msgc40034(_o: msgc40034, _b: ByteBuffer): void {}
-
 export function decode_msg40034(o: msg40034, b: ByteBuffer): void {
   decode_position((o.m_pos ??= new position()), b);
-}
-
-export function encode_msgc40035(o: msgc40035, b: ByteBuffer): void {
-  b.writeUint8(o.index | 0);
-  b.writeUint32(o.money || 0);
 }
 
 export function decode_msg40035(o: msg40035, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40036(_o: msgc40036, _b: ByteBuffer): void {}
-
 export function decode_msg40036(o: msg40036, b: ByteBuffer): void {
   decodeList_maze_treasure_award_info((o.award_info ??= []), b);
-}
-
-export function encode_msgc40037(o: msgc40037, b: ByteBuffer): void {
-  b.writeUint8(o.confId | 0);
 }
 
 export function decode_msg40037(o: msg40037, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40038(o: msgc40038, b: ByteBuffer): void {
-  b.writeUint8(o.state | 0);
-}
-
 export function decode_msg40038(_o: msg40038, _b: ByteBuffer): void {}
-
-export function encode_msgc40039(o: msgc40039, b: ByteBuffer): void {
-  b.writeUint64(o.m_id || 0);
-  b.writeUint8(o.isMult | 0);
-}
 
 export function decode_msg40039(o: msg40039, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40040(_o: msgc40040, _b: ByteBuffer): void {}
 
 export function decode_msg40040(o: msg40040, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1053,21 +665,13 @@ export function decode_msg40040(o: msg40040, b: ByteBuffer): void {
   decodeList_KEY_VALUE((o.info ??= []), b);
 }
 
-export function encode_msgc40041(_o: msgc40041, _b: ByteBuffer): void {}
-
 export function decode_msg40041(o: msg40041, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc40042(o: msgc40042, b: ByteBuffer): void {
-  b.writeUint8(o.m_nFloor | 0);
 }
 
 export function decode_msg40042(o: msg40042, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40043(_o: msgc40043, _b: ByteBuffer): void {}
 
 export function decode_msg40043(o: msg40043, b: ByteBuffer): void {
   o.m_nFloor = b.readUint8();
@@ -1077,8 +681,6 @@ export function decode_msg40043(o: msg40043, b: ByteBuffer): void {
   o.m_nNumRest = b.readUint8();
   o.m_nCanState = b.readUint8();
 }
-
-export function encode_msgc40054(_o: msgc40054, _b: ByteBuffer): void {}
 
 export function decode_msg40054(o: msg40054, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1090,16 +692,10 @@ export function decode_msg40054(o: msg40054, b: ByteBuffer): void {
   o.time = b.readUint32();
 }
 
-export function encode_msgc40055(_o: msgc40055, _b: ByteBuffer): void {}
-
 export function decode_msg40055(o: msg40055, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.orderIds ??= []);
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUint32());
-}
-
-export function encode_msgc40056(o: msgc40056, b: ByteBuffer): void {
-  b.writeUint32(o.id || 0);
 }
 
 export function decode_msg40056(o: msg40056, b: ByteBuffer): void {
@@ -1108,22 +704,13 @@ export function decode_msg40056(o: msg40056, b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) l1.push(b.readUint32());
 }
 
-export function encode_msgc40057(_o: msgc40057, _b: ByteBuffer): void {}
-
 export function decode_msg40057(o: msg40057, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40071(_o: msgc40071, _b: ByteBuffer): void {}
-
 export function decode_msg40071(o: msg40071, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nTime = b.readUint32();
-}
-
-export function encode_msgc40072(o: msgc40072, b: ByteBuffer): void {
-  b.writeUint32(o.dun_id || 0);
-  b.writeUint8(o.is_cost | 0);
 }
 
 export function decode_msg40072(o: msg40072, b: ByteBuffer): void {
@@ -1132,28 +719,20 @@ export function decode_msg40072(o: msg40072, b: ByteBuffer): void {
   o.is_cost = b.readUint8();
 }
 
-export function encode_msgc40093(_o: msgc40093, _b: ByteBuffer): void {}
-
 export function decode_msg40093(o: msg40093, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.wxId = b.readUint8();
   o.attrPer = b.readUint8();
 }
 
-export function encode_msgc40094(_o: msgc40094, _b: ByteBuffer): void {}
-
 export function decode_msg40094(o: msg40094, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decode_position((o.m_posTarget ??= new position()), b);
 }
 
-export function encode_msgc40095(_o: msgc40095, _b: ByteBuffer): void {}
-
 export function decode_msg40095(o: msg40095, b: ByteBuffer): void {
   o.timeClose = b.readUint32();
 }
-
-export function encode_msgc40167(_o: msgc40167, _b: ByteBuffer): void {}
 
 export function decode_msg40167(o: msg40167, b: ByteBuffer): void {
   o.mapmon_id = b.readUint32();
@@ -1161,8 +740,6 @@ export function decode_msg40167(o: msg40167, b: ByteBuffer): void {
   decodeList_diamond_boss_reward((o.boss_reward ??= []), b);
   o.owner_name = b.readUTFString();
 }
-
-export function encode_msgc40169(_o: msgc40169, _b: ByteBuffer): void {}
 
 export function decode_msg40169(o: msg40169, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1174,14 +751,10 @@ export function decode_msg40169(o: msg40169, b: ByteBuffer): void {
   o.next_mon_time = b.readUint32();
 }
 
-export function encode_msgc40174(_o: msgc40174, _b: ByteBuffer): void {}
-
 export function decode_msg40174(o: msg40174, b: ByteBuffer): void {
   o.mapmon_id = b.readUint32();
   decodeList_KEY_VALUE((o.reward ??= []), b);
 }
-
-export function encode_msgc40081(_o: msgc40081, _b: ByteBuffer): void {}
 
 export function decode_msg40081(o: msg40081, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1189,29 +762,19 @@ export function decode_msg40081(o: msg40081, b: ByteBuffer): void {
   decodeList_GH_INVADE_MSG((o.m_nVecGhInvadeInfo ??= []), b);
 }
 
-export function encode_msgc40082(_o: msgc40082, _b: ByteBuffer): void {}
-
 export function decode_msg40082(o: msg40082, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_GH_INVADE_RANK_GUILD((o.m_nVecGhInvadeGuildRank ??= []), b);
   decodeList_GH_INVADE_RANK_ROLE((o.m_nVecGhInvadeRoleRank ??= []), b);
 }
 
-export function encode_msgc40083(o: msgc40083, b: ByteBuffer): void {
-  b.writeUint32(o.m_nGuildId || 0);
-}
-
 export function decode_msg40083(o: msg40083, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40084(_o: msgc40084, _b: ByteBuffer): void {}
-
 export function decode_msg40084(o: msg40084, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc40085(_o: msgc40085, _b: ByteBuffer): void {}
 
 export function decode_msg40085(o: msg40085, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -1224,24 +787,12 @@ export function decode_msg40085(o: msg40085, b: ByteBuffer): void {
   o.allyId = b.readUint32();
 }
 
-export function encode_msgc40086(o: msgc40086, b: ByteBuffer): void {
-  b.writeUint32(o.m_nItemId || 0);
-}
-
 export function decode_msg40086(o: msg40086, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc40087(o: msgc40087, b: ByteBuffer): void {
-  b.writeUint32(o.m_nNpcMonId || 0);
-}
-
 export function decode_msg40087(o: msg40087, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc40088(o: msgc40088, b: ByteBuffer): void {
-  b.writeUint32(o.m_nBuffId || 0);
 }
 
 export function decode_msg40088(o: msg40088, b: ByteBuffer): void {
@@ -1249,14 +800,10 @@ export function decode_msg40088(o: msg40088, b: ByteBuffer): void {
   o.m_nBuffId = b.readUint32();
 }
 
-export function encode_msgc40089(_o: msgc40089, _b: ByteBuffer): void {}
-
 export function decode_msg40089(o: msg40089, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_gh_invade_npcmon_info((o.m_nVecNpcmonInfo ??= []), b);
 }
-
-export function encode_msgc40090(_o: msgc40090, _b: ByteBuffer): void {}
 
 export function decode_msg40090(o: msg40090, b: ByteBuffer): void {
   o.m_nBuffId = b.readUint32();
@@ -1264,22 +811,14 @@ export function decode_msg40090(o: msg40090, b: ByteBuffer): void {
   o.m_nKfGally = b.readUint32();
 }
 
-export function encode_msgc40091(_o: msgc40091, _b: ByteBuffer): void {}
-
 export function decode_msg40091(o: msg40091, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_gh_dun_npcmon_hp_info((o.m_nVecNpcmonHpInfo ??= []), b);
 }
 
-export function encode_msgc40092(_o: msgc40092, _b: ByteBuffer): void {}
-
 export function decode_msg40092(o: msg40092, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_gh_invade_scene_skill((o.m_nVecSceneSkill ??= []), b);
-}
-
-export function encode_msgc40065(o: msgc40065, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
 }
 
 export function decode_msg40065(o: msg40065, b: ByteBuffer): void {
@@ -1288,8 +827,6 @@ export function decode_msg40065(o: msg40065, b: ByteBuffer): void {
   decodeList_DOUBLE_INT((o.m_vecItems ??= []), b);
 }
 
-export function encode_msgc40066(_o: msgc40066, _b: ByteBuffer): void {}
-
 export function decode_msg40066(o: msg40066, b: ByteBuffer): void {
   o.reset_time = b.readUint8();
   decodeList_ultimate_challenge_info((o.pass_info ??= []), b);
@@ -1297,8 +834,6 @@ export function decode_msg40066(o: msg40066, b: ByteBuffer): void {
   o.now_part = b.readUint8();
   o.max_challenge = b.readUint8();
 }
-
-export function encode_msgc40067(_o: msgc40067, _b: ByteBuffer): void {}
 
 export function decode_msg40067(o: msg40067, b: ByteBuffer): void {
   o.end_time = b.readUint32();
@@ -1310,8 +845,6 @@ export function decode_msg40067(o: msg40067, b: ByteBuffer): void {
   o.is_pass = b.readUint8();
 }
 
-export function encode_msgc40068(_o: msgc40068, _b: ByteBuffer): void {}
-
 export function decode_msg40068(o: msg40068, b: ByteBuffer): void {
   o.state = b.readUint8();
   o.star = b.readUint8();
@@ -1321,16 +854,10 @@ export function decode_msg40068(o: msg40068, b: ByteBuffer): void {
   o.now_time = b.readUint32();
 }
 
-export function encode_msgc40069(o: msgc40069, b: ByteBuffer): void {
-  b.writeUint8(o.id | 0);
-}
-
 export function decode_msg40069(o: msg40069, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.id = b.readUint8();
 }
-
-export function encode_msgc40070(_o: msgc40070, _b: ByteBuffer): void {}
 
 export function decode_msg40070(o: msg40070, b: ByteBuffer): void {
   const l0 = (o.had_reward ??= []);
@@ -1338,16 +865,10 @@ export function decode_msg40070(o: msg40070, b: ByteBuffer): void {
   o.total_star = b.readUint32();
 }
 
-export function encode_msgc40100(_o: msgc40100, _b: ByteBuffer): void {}
-
 export function decode_msg40100(o: msg40100, b: ByteBuffer): void {
   decodeList_manght_info((o.passInfo ??= []), b);
   o.nowPart = b.readUint8();
   o.sweepTimes = b.readUint8();
-}
-
-export function encode_msgc40101(o: msgc40101, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
 }
 
 export function decode_msg40101(o: msg40101, b: ByteBuffer): void {
@@ -1356,16 +877,12 @@ export function decode_msg40101(o: msg40101, b: ByteBuffer): void {
   o.rewardLua = b.readUTFString();
 }
 
-export function encode_msgc40102(_o: msgc40102, _b: ByteBuffer): void {}
-
 export function decode_msg40102(o: msg40102, b: ByteBuffer): void {
   o.end_time = b.readUint32();
   o.name = b.readUTFString();
   o.time = b.readUint32();
   o.part = b.readUint8();
 }
-
-export function encode_msgc40103(_o: msgc40103, _b: ByteBuffer): void {}
 
 export function decode_msg40103(o: msg40103, b: ByteBuffer): void {
   o.state = b.readUint8();
@@ -1376,250 +893,127 @@ export function decode_msg40103(o: msg40103, b: ByteBuffer): void {
 
 /** The instance classes with their generated functions. */
 export const INSTANCE_CODECS: readonly CodecEntry[] = [
-  [msgc40600, null, encode_msgc40600],
   [msg40600, decode_msg40600, null],
-  [msgc40601, null, encode_msgc40601],
   [msg40601, decode_msg40601, null],
-  [msgc40602, null, encode_msgc40602],
   [msg40602, decode_msg40602, null],
-  [msgc40603, null, encode_msgc40603],
   [msg40603, decode_msg40603, null],
-  [msgc40604, null, encode_msgc40604],
   [msg40604, decode_msg40604, null],
-  [msgc40605, null, encode_msgc40605],
   [msg40605, decode_msg40605, null],
-  [msgc40606, null, encode_msgc40606],
   [msg40606, decode_msg40606, null],
-  [msgc40607, null, encode_msgc40607],
   [msg40607, decode_msg40607, null],
-  [msgc40608, null, encode_msgc40608],
   [msg40608, decode_msg40608, null],
-  [msgc40609, null, encode_msgc40609],
   [msg40609, decode_msg40609, null],
-  [msgc40610, null, encode_msgc40610],
   [msg40610, decode_msg40610, null],
-  [msgc40611, null, encode_msgc40611],
   [msg40611, decode_msg40611, null],
-  [msgc40612, null, encode_msgc40612],
   [msg40612, decode_msg40612, null],
-  [msgc40613, null, encode_msgc40613],
   [msg40613, decode_msg40613, null],
-  [msgc40000, null, encode_msgc40000],
   [msg40000, decode_msg40000, null],
-  [msgc40001, null, encode_msgc40001],
   [msg40001, decode_msg40001, null],
-  [msgc40002, null, encode_msgc40002],
   [msg40002, decode_msg40002, null],
-  [msgc40003, null, encode_msgc40003],
   [msg40003, decode_msg40003, null],
-  [msgc40004, null, encode_msgc40004],
   [msg40004, decode_msg40004, null],
-  [msgc40005, null, encode_msgc40005],
   [msg40005, decode_msg40005, null],
-  [msgc40006, null, encode_msgc40006],
   [msg40006, decode_msg40006, null],
-  [msgc40007, null, encode_msgc40007],
   [msg40007, decode_msg40007, null],
-  [msgc40009, null, encode_msgc40009],
   [msg40009, decode_msg40009, null],
-  [msgc40027, null, encode_msgc40027],
   [msg40027, decode_msg40027, null],
-  [msgc40029, null, encode_msgc40029],
   [msg40029, decode_msg40029, null],
-  [msgc40030, null, encode_msgc40030],
   [msg40030, decode_msg40030, null],
-  [msgc40044, null, encode_msgc40044],
   [msg40044, decode_msg40044, null],
-  [msgc40045, null, encode_msgc40045],
   [msg40045, decode_msg40045, null],
-  [msgc40046, null, encode_msgc40046],
   [msg40046, decode_msg40046, null],
-  [msgc40047, null, encode_msgc40047],
   [msg40047, decode_msg40047, null],
-  [msgc40048, null, encode_msgc40048],
   [msg40048, decode_msg40048, null],
-  [msgc40049, null, encode_msgc40049],
   [msg40049, decode_msg40049, null],
-  [msgc40050, null, encode_msgc40050],
   [msg40050, decode_msg40050, null],
-  [msgc40051, null, encode_msgc40051],
   [msg40051, decode_msg40051, null],
-  [msgc40052, null, encode_msgc40052],
   [msg40052, decode_msg40052, null],
-  [msgc40053, null, encode_msgc40053],
   [msg40053, decode_msg40053, null],
-  [msgc40058, null, encode_msgc40058],
   [msg40058, decode_msg40058, null],
-  [msgc40073, null, encode_msgc40073],
   [msg40073, decode_msg40073, null],
-  [msgc40074, null, encode_msgc40074],
   [msg40074, decode_msg40074, null],
-  [msgc40163, null, encode_msgc40163],
   [msg40163, decode_msg40163, null],
-  [msgc40164, null, encode_msgc40164],
   [msg40164, decode_msg40164, null],
-  [msgc40165, null, encode_msgc40165],
   [msg40165, decode_msg40165, null],
-  [msgc40166, null, encode_msgc40166],
   [msg40166, decode_msg40166, null],
-  [msgc40168, null, encode_msgc40168],
   [msg40168, decode_msg40168, null],
-  [msgc40170, null, encode_msgc40170],
   [msg40170, decode_msg40170, null],
-  [msgc40175, null, encode_msgc40175],
   [msg40175, decode_msg40175, null],
-  [msgc40176, null, encode_msgc40176],
   [msg40176, decode_msg40176, null],
-  [msgc40500, null, encode_msgc40500],
   [msg40500, decode_msg40500, null],
-  [msgc40501, null, encode_msgc40501],
   [msg40501, decode_msg40501, null],
-  [msgc40059, null, encode_msgc40059],
   [msg40059, decode_msg40059, null],
-  [msgc40060, null, encode_msgc40060],
   [msg40060, decode_msg40060, null],
-  [msgc40061, null, encode_msgc40061],
   [msg40061, decode_msg40061, null],
-  [msgc40062, null, encode_msgc40062],
   [msg40062, decode_msg40062, null],
-  [msgc40063, null, encode_msgc40063],
   [msg40063, decode_msg40063, null],
-  [msgc40064, null, encode_msgc40064],
   [msg40064, decode_msg40064, null],
-  [msgc40171, null, encode_msgc40171],
   [msg40171, decode_msg40171, null],
-  [msgc40172, null, encode_msgc40172],
   [msg40172, decode_msg40172, null],
-  [msgc40173, null, encode_msgc40173],
   [msg40173, decode_msg40173, null],
-  [msgc40008, null, encode_msgc40008],
   [msg40008, decode_msg40008, null],
-  [msgc40010, null, encode_msgc40010],
   [msg40010, decode_msg40010, null],
-  [msgc40011, null, encode_msgc40011],
   [msg40011, decode_msg40011, null],
-  [msgc40012, null, encode_msgc40012],
   [msg40012, decode_msg40012, null],
-  [msgc40013, null, encode_msgc40013],
   [msg40013, decode_msg40013, null],
-  [msgc40015, null, encode_msgc40015],
   [msg40015, decode_msg40015, null],
-  [msgc40016, null, encode_msgc40016],
   [msg40016, decode_msg40016, null],
-  [msgc40017, null, encode_msgc40017],
   [msg40017, decode_msg40017, null],
-  [msgc40018, null, encode_msgc40018],
   [msg40018, decode_msg40018, null],
-  [msgc40019, null, encode_msgc40019],
   [msg40019, decode_msg40019, null],
-  [msgc40020, null, encode_msgc40020],
   [msg40020, decode_msg40020, null],
-  [msgc40021, null, encode_msgc40021],
   [msg40021, decode_msg40021, null],
-  [msgc40022, null, encode_msgc40022],
   [msg40022, decode_msg40022, null],
-  [msgc40023, null, encode_msgc40023],
   [msg40023, decode_msg40023, null],
-  [msgc40024, null, encode_msgc40024],
   [msg40024, decode_msg40024, null],
-  [msgc40025, null, encode_msgc40025],
   [msg40025, decode_msg40025, null],
-  [msgc40026, null, encode_msgc40026],
   [msg40026, decode_msg40026, null],
-  [msgc40028, null, encode_msgc40028],
   [msg40028, decode_msg40028, null],
-  [msgc40031, null, encode_msgc40031],
   [msg40031, decode_msg40031, null],
-  [msgc40032, null, encode_msgc40032],
   [msg40032, decode_msg40032, null],
-  [msgc40033, null, encode_msgc40033],
   [msg40033, decode_msg40033, null],
-  [msgc40034, null, encode_msgc40034],
   [msg40034, decode_msg40034, null],
-  [msgc40035, null, encode_msgc40035],
   [msg40035, decode_msg40035, null],
-  [msgc40036, null, encode_msgc40036],
   [msg40036, decode_msg40036, null],
-  [msgc40037, null, encode_msgc40037],
   [msg40037, decode_msg40037, null],
-  [msgc40038, null, encode_msgc40038],
   [msg40038, decode_msg40038, null],
-  [msgc40039, null, encode_msgc40039],
   [msg40039, decode_msg40039, null],
-  [msgc40040, null, encode_msgc40040],
   [msg40040, decode_msg40040, null],
-  [msgc40041, null, encode_msgc40041],
   [msg40041, decode_msg40041, null],
-  [msgc40042, null, encode_msgc40042],
   [msg40042, decode_msg40042, null],
-  [msgc40043, null, encode_msgc40043],
   [msg40043, decode_msg40043, null],
-  [msgc40054, null, encode_msgc40054],
   [msg40054, decode_msg40054, null],
-  [msgc40055, null, encode_msgc40055],
   [msg40055, decode_msg40055, null],
-  [msgc40056, null, encode_msgc40056],
   [msg40056, decode_msg40056, null],
-  [msgc40057, null, encode_msgc40057],
   [msg40057, decode_msg40057, null],
-  [msgc40071, null, encode_msgc40071],
   [msg40071, decode_msg40071, null],
-  [msgc40072, null, encode_msgc40072],
   [msg40072, decode_msg40072, null],
-  [msgc40093, null, encode_msgc40093],
   [msg40093, decode_msg40093, null],
-  [msgc40094, null, encode_msgc40094],
   [msg40094, decode_msg40094, null],
-  [msgc40095, null, encode_msgc40095],
   [msg40095, decode_msg40095, null],
-  [msgc40167, null, encode_msgc40167],
   [msg40167, decode_msg40167, null],
-  [msgc40169, null, encode_msgc40169],
   [msg40169, decode_msg40169, null],
-  [msgc40174, null, encode_msgc40174],
   [msg40174, decode_msg40174, null],
-  [msgc40081, null, encode_msgc40081],
   [msg40081, decode_msg40081, null],
-  [msgc40082, null, encode_msgc40082],
   [msg40082, decode_msg40082, null],
-  [msgc40083, null, encode_msgc40083],
   [msg40083, decode_msg40083, null],
-  [msgc40084, null, encode_msgc40084],
   [msg40084, decode_msg40084, null],
-  [msgc40085, null, encode_msgc40085],
   [msg40085, decode_msg40085, null],
-  [msgc40086, null, encode_msgc40086],
   [msg40086, decode_msg40086, null],
-  [msgc40087, null, encode_msgc40087],
   [msg40087, decode_msg40087, null],
-  [msgc40088, null, encode_msgc40088],
   [msg40088, decode_msg40088, null],
-  [msgc40089, null, encode_msgc40089],
   [msg40089, decode_msg40089, null],
-  [msgc40090, null, encode_msgc40090],
   [msg40090, decode_msg40090, null],
-  [msgc40091, null, encode_msgc40091],
   [msg40091, decode_msg40091, null],
-  [msgc40092, null, encode_msgc40092],
   [msg40092, decode_msg40092, null],
-  [msgc40065, null, encode_msgc40065],
   [msg40065, decode_msg40065, null],
-  [msgc40066, null, encode_msgc40066],
   [msg40066, decode_msg40066, null],
-  [msgc40067, null, encode_msgc40067],
   [msg40067, decode_msg40067, null],
-  [msgc40068, null, encode_msgc40068],
   [msg40068, decode_msg40068, null],
-  [msgc40069, null, encode_msgc40069],
   [msg40069, decode_msg40069, null],
-  [msgc40070, null, encode_msgc40070],
   [msg40070, decode_msg40070, null],
-  [msgc40100, null, encode_msgc40100],
   [msg40100, decode_msg40100, null],
-  [msgc40101, null, encode_msgc40101],
   [msg40101, decode_msg40101, null],
-  [msgc40102, null, encode_msgc40102],
   [msg40102, decode_msg40102, null],
-  [msgc40103, null, encode_msgc40103],
   [msg40103, decode_msg40103, null],
 ];

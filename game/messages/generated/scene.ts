@@ -3,189 +3,97 @@ import type { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
 import { type CodecEntry } from '../Codec';
 import { position } from '../records/shared';
 import {
-  msgc20005,
   msg20005,
-  msgc20008,
   msg20008,
-  msgc20021,
   msg20021,
-  msgc20022,
   msg20022,
-  msgc20041,
   msg20041,
-  msgc20042,
   msg20042,
-  msgc20043,
   msg20043,
   msgc20044,
   msg20044,
-  msgc20045,
   msg20045,
-  msgc20046,
   msg20046,
-  msgc20047,
   msg20047,
-  msgc20048,
   msg20048,
 } from '../scene/BossMessages';
 import {
-  msgc20100,
   msg20100,
-  msgc20101,
   msg20101,
-  msgc20102,
   msg20102,
-  msgc20103,
   msg20103,
-  msgc20104,
   msg20104,
-  msgc20105,
   msg20105,
-  msgc20106,
   msg20106,
-  msgc20107,
   msg20107,
-  msgc20108,
   msg20108,
-  msgc20109,
   msg20109,
-  msgc20110,
   msg20110,
-  msgc20111,
   msg20111,
-  msgc20112,
   msg20112,
-  msgc20121,
   msg20121,
 } from '../scene/CompanionMessages';
-import {
-  msgc41900,
-  msg41900,
-  msgc41901,
-  msg41901,
-  msgc41902,
-  msg41902,
-  msgc41904,
-  msg41904,
-  msgc41905,
-  msg41905,
-  msgc41906,
-  msg41906,
-  msgc41907,
-  msg41907,
-} from '../scene/PeakArenaMessages';
+import { msg41900, msg41901, msg41902, msg41904, msg41905, msg41906, msg41907 } from '../scene/PeakArenaMessages';
 import {
   msgc20000,
   msg20000,
-  msgc20001,
   msg20001,
-  msgc20002,
   msg20002,
-  msgc20003,
   msg20003,
   msgc20004,
   msg20004,
-  msgc20006,
   msg20006,
-  msgc20007,
   msg20007,
-  msgc20009,
   msg20009,
-  msgc20010,
   msg20010,
-  msgc20011,
   msg20011,
-  msgc20012,
   msg20012,
-  msgc20013,
   msg20013,
-  msgc20014,
   msg20014,
-  msgc20015,
   msg20015,
-  msgc20016,
   msg20016,
-  msgc20017,
   msg20017,
-  msgc20018,
   msg20018,
-  msgc20019,
   msg20019,
-  msgc20020,
   msg20020,
-  msgc20023,
   msg20023,
-  msgc20024,
   msg20024,
-  msgc20025,
   msg20025,
-  msgc20026,
   msg20026,
-  msgc20027,
   msg20027,
-  msgc20030,
   msg20030,
-  msgc20031,
   msg20031,
-  msgc20032,
   msg20032,
-  msgc20033,
   msg20033,
-  msgc20034,
   msg20034,
-  msgc20035,
   msg20035,
-  msgc20036,
   msg20036,
-  msgc20037,
   msg20037,
-  msgc20038,
   msg20038,
-  msgc20039,
   msg20039,
-  msgc20040,
   msg20040,
 } from '../scene/SceneMessages';
 import {
-  msgc20113,
   msg20113,
-  msgc20114,
   msg20114,
-  msgc20115,
   msg20115,
-  msgc20116,
   msg20116,
-  msgc20117,
   msg20117,
-  msgc20118,
   msg20118,
-  msgc20119,
   msg20119,
-  msgc20120,
   msg20120,
 } from '../scene/SpiritMessages';
 import {
-  msgc20200,
   msg20200,
-  msgc20201,
   msg20201,
-  msgc20202,
   msg20202,
-  msgc20203,
   msg20203,
-  msgc20204,
   msg20204,
-  msgc20205,
   msg20205,
-  msgc20206,
   msg20206,
-  msgc20207,
   msg20207,
-  msgc20208,
   msg20208,
-  msgc20209,
   msg20209,
-  msgc20210,
   msg20210,
 } from '../scene/TradeMessages';
 import {
@@ -214,8 +122,6 @@ import {
   encode_position,
 } from './records';
 
-export function encode_msgc20005(_o: msgc20005, _b: ByteBuffer): void {}
-
 export function decode_msg20005(o: msg20005, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_GW_WORLDBOSS_INFO((o.m_vecFieldBoss ??= []), b);
@@ -223,14 +129,10 @@ export function decode_msg20005(o: msg20005, b: ByteBuffer): void {
   decodeList_ANCIENT_BOSS_INFO((o.m_vecAncientBoss ??= []), b);
 }
 
-export function encode_msgc20008(_o: msgc20008, _b: ByteBuffer): void {}
-
 export function decode_msg20008(o: msg20008, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_WORLDBOSS_INFO((o.m_vecMonest ??= []), b);
 }
-
-export function encode_msgc20021(_o: msgc20021, _b: ByteBuffer): void {}
 
 export function decode_msg20021(o: msg20021, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -238,15 +140,9 @@ export function decode_msg20021(o: msg20021, b: ByteBuffer): void {
   o.count = b.readUint8();
 }
 
-export function encode_msgc20022(_o: msgc20022, _b: ByteBuffer): void {}
-
 export function decode_msg20022(o: msg20022, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.monList ??= []), b);
-}
-
-export function encode_msgc20041(o: msgc20041, b: ByteBuffer): void {
-  b.writeUint8(o.type | 0);
 }
 
 export function decode_msg20041(o: msg20041, b: ByteBuffer): void {
@@ -256,21 +152,11 @@ export function decode_msg20041(o: msg20041, b: ByteBuffer): void {
   o.remain_count = b.readUint16();
 }
 
-export function encode_msgc20042(o: msgc20042, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
-  b.writeUint8(o.type | 0);
-  b.writeUint16(o.id | 0);
-}
-
 export function decode_msg20042(o: msg20042, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.opt = b.readUint8();
   const l2 = (o.check_list ??= []);
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint16());
-}
-
-export function encode_msgc20043(o: msgc20043, b: ByteBuffer): void {
-  b.writeUint8(o.type | 0);
 }
 
 export function decode_msg20043(o: msg20043, b: ByteBuffer): void {
@@ -287,22 +173,16 @@ export function decode_msg20044(o: msg20044, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20045(_o: msgc20045, _b: ByteBuffer): void {}
-
 export function decode_msg20045(o: msg20045, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nTime = b.readUint32();
   o.count = b.readUint8();
 }
 
-export function encode_msgc20046(_o: msgc20046, _b: ByteBuffer): void {}
-
 export function decode_msg20046(o: msg20046, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.monList ??= []), b);
 }
-
-export function encode_msgc20047(_o: msgc20047, _b: ByteBuffer): void {}
 
 export function decode_msg20047(o: msg20047, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -310,14 +190,10 @@ export function decode_msg20047(o: msg20047, b: ByteBuffer): void {
   o.count = b.readUint8();
 }
 
-export function encode_msgc20048(_o: msgc20048, _b: ByteBuffer): void {}
-
 export function decode_msg20048(o: msg20048, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.monList ??= []), b);
 }
-
-export function encode_msgc20100(_o: msgc20100, _b: ByteBuffer): void {}
 
 export function decode_msg20100(o: msg20100, b: ByteBuffer): void {
   const l0 = (o.vecState ??= []);
@@ -336,11 +212,6 @@ export function decode_msg20100(o: msg20100, b: ByteBuffer): void {
   o.cd_time = b.readUint32();
 }
 
-export function encode_msgc20101(o: msgc20101, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
-  b.writeUint8(o.id | 0);
-}
-
 export function decode_msg20101(o: msg20101, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.vecState ??= []);
@@ -348,26 +219,18 @@ export function decode_msg20101(o: msg20101, b: ByteBuffer): void {
   o.cd_time = b.readUint32();
 }
 
-export function encode_msgc20102(_o: msgc20102, _b: ByteBuffer): void {}
-
 export function decode_msg20102(o: msg20102, b: ByteBuffer): void {
   o.m_nWarriorId = b.readUint32();
 }
-
-export function encode_msgc20103(_o: msgc20103, _b: ByteBuffer): void {}
 
 export function decode_msg20103(o: msg20103, b: ByteBuffer): void {
   o.retCode = b.readUint32();
 }
 
-export function encode_msgc20104(_o: msgc20104, _b: ByteBuffer): void {}
-
 export function decode_msg20104(o: msg20104, b: ByteBuffer): void {
   o.retCode = b.readUint32();
   o.isAwake = b.readUint8();
 }
-
-export function encode_msgc20105(_o: msgc20105, _b: ByteBuffer): void {}
 
 export function decode_msg20105(o: msg20105, b: ByteBuffer): void {
   o.awake_id = b.readUint8();
@@ -379,31 +242,17 @@ export function decode_msg20105(o: msg20105, b: ByteBuffer): void {
   o.AutoCallState = b.readUint8();
 }
 
-export function encode_msgc20106(o: msgc20106, b: ByteBuffer): void {
-  b.writeUint8(o.type | 0);
-  b.writeUint8(o.mutli | 0);
-}
-
 export function decode_msg20106(o: msg20106, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.type = b.readUint8();
 }
 
-export function encode_msgc20107(_o: msgc20107, _b: ByteBuffer): void {}
-
 export function decode_msg20107(o: msg20107, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20108(_o: msgc20108, _b: ByteBuffer): void {}
-
 export function decode_msg20108(o: msg20108, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc20109(o: msgc20109, b: ByteBuffer): void {
-  b.writeUint8(o.pos | 0);
-  b.writeUint8(o.auto_buy | 0);
 }
 
 export function decode_msg20109(o: msg20109, b: ByteBuffer): void {
@@ -414,23 +263,13 @@ export function decode_msg20109(o: msg20109, b: ByteBuffer): void {
   o.lucky = b.readUint32();
 }
 
-export function encode_msgc20110(o: msgc20110, b: ByteBuffer): void {
-  b.writeUint16(o.skill_id | 0);
-}
-
 export function decode_msg20110(o: msg20110, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20111(_o: msgc20111, _b: ByteBuffer): void {}
-
 export function decode_msg20111(o: msg20111, b: ByteBuffer): void {
   const l0 = (o.skill ??= []);
   for (let n = b.readUint16(); n > 0; n--) l0.push(b.readUint32());
-}
-
-export function encode_msgc20112(o: msgc20112, b: ByteBuffer): void {
-  b.writeUint8(o.state | 0);
 }
 
 export function decode_msg20112(o: msg20112, b: ByteBuffer): void {
@@ -438,13 +277,9 @@ export function decode_msg20112(o: msg20112, b: ByteBuffer): void {
   o.state = b.readUint8();
 }
 
-export function encode_msgc20121(_o: msgc20121, _b: ByteBuffer): void {}
-
 export function decode_msg20121(o: msg20121, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc41900(_o: msgc41900, _b: ByteBuffer): void {}
 
 export function decode_msg41900(o: msg41900, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -461,16 +296,10 @@ export function decode_msg41900(o: msg41900, b: ByteBuffer): void {
   o.peak_arena_state = b.readUint8();
 }
 
-export function encode_msgc41901(o: msgc41901, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
-}
-
 export function decode_msg41901(o: msg41901, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.opt = b.readUint8();
 }
-
-export function encode_msgc41902(_o: msgc41902, _b: ByteBuffer): void {}
 
 export function decode_msg41902(o: msg41902, b: ByteBuffer): void {
   decodeList_peak_arena_actor((o.my_team ??= []), b);
@@ -483,8 +312,6 @@ export function decode_msg41902(o: msg41902, b: ByteBuffer): void {
   o.target_score = b.readUint16();
 }
 
-export function encode_msgc41904(_o: msgc41904, _b: ByteBuffer): void {}
-
 export function decode_msg41904(o: msg41904, b: ByteBuffer): void {
   decodeList_peak_arena_actor((o.my_team ??= []), b);
   decodeList_peak_arena_actor((o.target_team ??= []), b);
@@ -493,20 +320,10 @@ export function decode_msg41904(o: msg41904, b: ByteBuffer): void {
   o.end_time = b.readUint32();
 }
 
-export function encode_msgc41905(_o: msgc41905, _b: ByteBuffer): void {}
-
 export function decode_msg41905(_o: msg41905, _b: ByteBuffer): void {}
-
-export function encode_msgc41906(o: msgc41906, b: ByteBuffer): void {
-  b.writeUint8(o.times | 0);
-}
 
 export function decode_msg41906(o: msg41906, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc41907(o: msgc41907, b: ByteBuffer): void {
-  b.writeUint8(o.times | 0);
 }
 
 export function decode_msg41907(o: msg41907, b: ByteBuffer): void {
@@ -523,28 +340,14 @@ export function decode_msg20000(o: msg20000, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20001(o: msgc20001, b: ByteBuffer): void {
-  b.writeUint32(o.m_nTeleportID || 0);
-}
-
 export function decode_msg20001(o: msg20001, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nMapID = b.readUint16();
   decode_position((o.pos ??= new position()), b);
 }
 
-export function encode_msgc20002(_o: msgc20002, _b: ByteBuffer): void {}
-
 export function decode_msg20002(o: msg20002, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc20003(o: msgc20003, b: ByteBuffer): void {
-  b.writeUint8(o.m_nType | 0);
-  b.writeUint16(o.m_nMapID | 0);
-  encode_position(o.m_pos ?? new position(), b);
-  b.writeUint32(o.m_nConfigId || 0);
-  b.writeUint8(o.m_nDistIndex | 0);
 }
 
 export function decode_msg20003(o: msg20003, b: ByteBuffer): void {
@@ -563,8 +366,6 @@ export function decode_msg20004(o: msg20004, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20006(_o: msgc20006, _b: ByteBuffer): void {}
-
 export function decode_msg20006(o: msg20006, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.m_vecItemCnt ??= []);
@@ -573,16 +374,9 @@ export function decode_msg20006(o: msg20006, b: ByteBuffer): void {
   for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint8());
 }
 
-export function encode_msgc20007(o: msgc20007, b: ByteBuffer): void {
-  b.writeUint8(o.m_nType | 0);
-  b.writeUint8(o.m_nIdx | 0);
-}
-
 export function decode_msg20007(o: msg20007, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc20009(_o: msgc20009, _b: ByteBuffer): void {}
 
 export function decode_msg20009(o: msg20009, b: ByteBuffer): void {
   o.m_nUID = b.readUint32();
@@ -591,19 +385,13 @@ export function decode_msg20009(o: msg20009, b: ByteBuffer): void {
   o.m_nVestId = b.readUint32();
 }
 
-export function encode_msgc20010(_o: msgc20010, _b: ByteBuffer): void {}
-
 export function decode_msg20010(o: msg20010, b: ByteBuffer): void {
   decodeList_S_MINIMAP_INFO((o.m_nMinimapInfo ??= []), b);
 }
 
-export function encode_msgc20011(_o: msgc20011, _b: ByteBuffer): void {}
-
 export function decode_msg20011(o: msg20011, b: ByteBuffer): void {
   decodeList_S_MINIMAP_BOSS_STATE((o.m_nMinimapBossState ??= []), b);
 }
-
-export function encode_msgc20012(_o: msgc20012, _b: ByteBuffer): void {}
 
 export function decode_msg20012(o: msg20012, b: ByteBuffer): void {
   o.type = b.readUint32();
@@ -613,16 +401,8 @@ export function decode_msg20012(o: msg20012, b: ByteBuffer): void {
   decode_position((o.m_posTarget ??= new position()), b);
 }
 
-export function encode_msgc20013(o: msgc20013, b: ByteBuffer): void {
-  b.writeUint32(o.player_id || 0);
-}
-
 export function decode_msg20013(o: msg20013, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc20014(o: msgc20014, b: ByteBuffer): void {
-  b.writeUint8(o.m_nType | 0);
 }
 
 export function decode_msg20014(o: msg20014, b: ByteBuffer): void {
@@ -630,8 +410,6 @@ export function decode_msg20014(o: msg20014, b: ByteBuffer): void {
   o.m_nType = b.readUint8();
   o.m_nJoinTimes = b.readUint8();
 }
-
-export function encode_msgc20015(_o: msgc20015, _b: ByteBuffer): void {}
 
 export function decode_msg20015(o: msg20015, b: ByteBuffer): void {
   o.type = b.readUint32();
@@ -642,16 +420,8 @@ export function decode_msg20015(o: msg20015, b: ByteBuffer): void {
   decode_position((o.m_posTarget ??= new position()), b);
 }
 
-export function encode_msgc20016(o: msgc20016, b: ByteBuffer): void {
-  b.writeUint32(o.player_id || 0);
-}
-
 export function decode_msg20016(o: msg20016, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc20017(o: msgc20017, b: ByteBuffer): void {
-  b.writeUint32(o.scene_id || 0);
 }
 
 export function decode_msg20017(o: msg20017, b: ByteBuffer): void {
@@ -661,10 +431,6 @@ export function decode_msg20017(o: msg20017, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
 
-export function encode_msgc20018(o: msgc20018, b: ByteBuffer): void {
-  b.writeUint32(o.scene_id || 0);
-}
-
 export function decode_msg20018(o: msg20018, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nBuyTimes = b.readUint8();
@@ -672,31 +438,21 @@ export function decode_msg20018(o: msg20018, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
 
-export function encode_msgc20019(_o: msgc20019, _b: ByteBuffer): void {}
-
 export function decode_msg20019(o: msg20019, b: ByteBuffer): void {
   o.m_nMonCount = b.readUint32();
 }
-
-export function encode_msgc20020(_o: msgc20020, _b: ByteBuffer): void {}
 
 export function decode_msg20020(o: msg20020, b: ByteBuffer): void {
   o.m_nSceneId = b.readUint32();
 }
 
-export function encode_msgc20023(_o: msgc20023, _b: ByteBuffer): void {}
-
 export function decode_msg20023(o: msg20023, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20024(_o: msgc20024, _b: ByteBuffer): void {}
-
 export function decode_msg20024(o: msg20024, b: ByteBuffer): void {
   o.num = b.readUint8();
 }
-
-export function encode_msgc20025(_o: msgc20025, _b: ByteBuffer): void {}
 
 export function decode_msg20025(o: msg20025, b: ByteBuffer): void {
   o.type = b.readUint8();
@@ -706,14 +462,8 @@ export function decode_msg20025(o: msg20025, b: ByteBuffer): void {
   o.m_nFlagLv = b.readUint8();
 }
 
-export function encode_msgc20026(_o: msgc20026, _b: ByteBuffer): void {}
-
 export function decode_msg20026(o: msg20026, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc20027(o: msgc20027, b: ByteBuffer): void {
-  b.writeUint8(o.type | 0);
 }
 
 export function decode_msg20027(o: msg20027, b: ByteBuffer): void {
@@ -722,74 +472,44 @@ export function decode_msg20027(o: msg20027, b: ByteBuffer): void {
   decodeList_picklog_msg((o.vecPickLog ??= []), b);
 }
 
-export function encode_msgc20030(o: msgc20030, b: ByteBuffer): void {
-  b.writeUint32(o.telprotUid || 0);
-}
-
 export function decode_msg20030(o: msg20030, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20031(_o: msgc20031, _b: ByteBuffer): void {}
-
 export function decode_msg20031(o: msg20031, b: ByteBuffer): void {
   decode_position((o.pos ??= new position()), b);
 }
-
-export function encode_msgc20032(_o: msgc20032, _b: ByteBuffer): void {}
 
 export function decode_msg20032(o: msg20032, b: ByteBuffer): void {
   o.belong_times = b.readUint16();
   o.end_time = b.readUint32();
 }
 
-export function encode_msgc20033(_o: msgc20033, _b: ByteBuffer): void {}
-
 export function decode_msg20033(o: msg20033, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_ITEM_PICKUP_MSG((o.m_vecItemPickupMsg ??= []), b);
 }
-
-export function encode_msgc20034(_o: msgc20034, _b: ByteBuffer): void {}
 
 export function decode_msg20034(o: msg20034, b: ByteBuffer): void {
   o.itemId = b.readUint32();
   o.count = b.readUint16();
 }
 
-export function encode_msgc20035(_o: msgc20035, _b: ByteBuffer): void {}
-
 export function decode_msg20035(o: msg20035, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_SP_MON_MSG((o.m_vSpmon ??= []), b);
-}
-
-export function encode_msgc20036(o: msgc20036, b: ByteBuffer): void {
-  b.writeUint16(o.id | 0);
-  b.writeUint32(o.map_mon_id || 0);
 }
 
 export function decode_msg20036(o: msg20036, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20037(_o: msgc20037, _b: ByteBuffer): void {}
-
 export function decode_msg20037(o: msg20037, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20038(o: msgc20038, b: ByteBuffer): void {
-  b.writeUint16(o.opt | 0);
-  b.writeUint32(o.map_mon_id || 0);
-}
-
 export function decode_msg20038(o: msg20038, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc20039(o: msgc20039, b: ByteBuffer): void {
-  encode_position(o.pos ?? new position(), b);
 }
 
 export function decode_msg20039(o: msg20039, b: ByteBuffer): void {
@@ -797,16 +517,10 @@ export function decode_msg20039(o: msg20039, b: ByteBuffer): void {
   decode_position((o.pos ??= new position()), b);
 }
 
-export function encode_msgc20040(_o: msgc20040, _b: ByteBuffer): void {}
-
 export function decode_msg20040(o: msg20040, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nNum = b.readUint32();
   o.m_nIsDrop = b.readUint8();
-}
-
-export function encode_msgc20113(o: msgc20113, b: ByteBuffer): void {
-  b.writeUint8(o.type | 0);
 }
 
 export function decode_msg20113(o: msg20113, b: ByteBuffer): void {
@@ -814,18 +528,11 @@ export function decode_msg20113(o: msg20113, b: ByteBuffer): void {
   o.type = b.readUint8();
 }
 
-export function encode_msgc20114(o: msgc20114, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
-  b.writeUint8(o.type | 0);
-}
-
 export function decode_msg20114(o: msg20114, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.opt = b.readUint8();
   o.type = b.readUint8();
 }
-
-export function encode_msgc20115(_o: msgc20115, _b: ByteBuffer): void {}
 
 export function decode_msg20115(o: msg20115, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -836,25 +543,14 @@ export function decode_msg20115(o: msg20115, b: ByteBuffer): void {
   o.free_times = b.readUint8();
 }
 
-export function encode_msgc20116(o: msgc20116, b: ByteBuffer): void {
-  b.writeUint8(o.state | 0);
-}
-
 export function decode_msg20116(o: msg20116, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc20117(_o: msgc20117, _b: ByteBuffer): void {}
 
 export function decode_msg20117(o: msg20117, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_collect_pet_fashion_info((o.info ??= []), b);
   o.use_id = b.readUint32();
-}
-
-export function encode_msgc20118(o: msgc20118, b: ByteBuffer): void {
-  b.writeUint8(o.opt | 0);
-  b.writeUint32(o.fid || 0);
 }
 
 export function decode_msg20118(o: msg20118, b: ByteBuffer): void {
@@ -863,53 +559,30 @@ export function decode_msg20118(o: msg20118, b: ByteBuffer): void {
   o.fid = b.readUint32();
 }
 
-export function encode_msgc20119(o: msgc20119, b: ByteBuffer): void {
-  b.writeUint8(o.type | 0);
-}
-
 export function decode_msg20119(o: msg20119, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc20120(o: msgc20120, b: ByteBuffer): void {
-  b.writeUint32(o.fid || 0);
 }
 
 export function decode_msg20120(o: msg20120, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20200(o: msgc20200, b: ByteBuffer): void {
-  b.writeUint32(o.m_nPlayerID || 0);
-}
-
 export function decode_msg20200(o: msg20200, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc20201(_o: msgc20201, _b: ByteBuffer): void {}
 
 export function decode_msg20201(o: msg20201, b: ByteBuffer): void {
   o.m_nPlayerID = b.readUint32();
   o.m_nName = b.readUTFString();
 }
 
-export function encode_msgc20202(o: msgc20202, b: ByteBuffer): void {
-  b.writeUint8(o.m_nAgree | 0);
-  b.writeUint32(o.m_nPlayerID || 0);
-}
-
 export function decode_msg20202(o: msg20202, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
 
-export function encode_msgc20203(_o: msgc20203, _b: ByteBuffer): void {}
-
 export function decode_msg20203(o: msg20203, b: ByteBuffer): void {
   o.m_nAgree = b.readUint8();
 }
-
-export function encode_msgc20204(_o: msgc20204, _b: ByteBuffer): void {}
 
 export function decode_msg20204(o: msg20204, b: ByteBuffer): void {
   o.m_nPlayerID = b.readUint32();
@@ -918,27 +591,13 @@ export function decode_msg20204(o: msg20204, b: ByteBuffer): void {
   o.m_nMyLimit = b.readUint32();
 }
 
-export function encode_msgc20205(o: msgc20205, b: ByteBuffer): void {
-  b.writeUint8(o.m_nTab | 0);
-  b.writeUint64(o.m_nItemUId || 0);
-  b.writeUint64(o.m_ItemId || 0);
-  b.writeUint32(o.m_nNum || 0);
-}
-
 export function decode_msg20205(o: msg20205, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
-}
-
-export function encode_msgc20206(o: msgc20206, b: ByteBuffer): void {
-  b.writeUint8(o.m_nType | 0);
-  b.writeUint64(o.m_nPrice || 0);
 }
 
 export function decode_msg20206(o: msg20206, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
-
-export function encode_msgc20207(_o: msgc20207, _b: ByteBuffer): void {}
 
 export function decode_msg20207(o: msg20207, b: ByteBuffer): void {
   o.m_nPlayerID = b.readUint32();
@@ -946,23 +605,15 @@ export function decode_msg20207(o: msg20207, b: ByteBuffer): void {
   decodeList_TRADE_PANEL_MONEY((o.m_nPanelMoney ??= []), b);
 }
 
-export function encode_msgc20208(o: msgc20208, b: ByteBuffer): void {
-  b.writeUint8(o.m_nType | 0);
-}
-
 export function decode_msg20208(o: msg20208, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_nType = b.readUint8();
 }
 
-export function encode_msgc20209(_o: msgc20209, _b: ByteBuffer): void {}
-
 export function decode_msg20209(o: msg20209, b: ByteBuffer): void {
   o.m_nType = b.readUint8();
   o.m_nPlayerID = b.readUint32();
 }
-
-export function encode_msgc20210(_o: msgc20210, _b: ByteBuffer): void {}
 
 export function decode_msg20210(o: msg20210, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -972,178 +623,94 @@ export function decode_msg20210(o: msg20210, b: ByteBuffer): void {
 
 /** The scene classes with their generated functions. */
 export const SCENE_CODECS: readonly CodecEntry[] = [
-  [msgc20005, null, encode_msgc20005],
   [msg20005, decode_msg20005, null],
-  [msgc20008, null, encode_msgc20008],
   [msg20008, decode_msg20008, null],
-  [msgc20021, null, encode_msgc20021],
   [msg20021, decode_msg20021, null],
-  [msgc20022, null, encode_msgc20022],
   [msg20022, decode_msg20022, null],
-  [msgc20041, null, encode_msgc20041],
   [msg20041, decode_msg20041, null],
-  [msgc20042, null, encode_msgc20042],
   [msg20042, decode_msg20042, null],
-  [msgc20043, null, encode_msgc20043],
   [msg20043, decode_msg20043, null],
   [msgc20044, null, encode_msgc20044],
   [msg20044, decode_msg20044, null],
-  [msgc20045, null, encode_msgc20045],
   [msg20045, decode_msg20045, null],
-  [msgc20046, null, encode_msgc20046],
   [msg20046, decode_msg20046, null],
-  [msgc20047, null, encode_msgc20047],
   [msg20047, decode_msg20047, null],
-  [msgc20048, null, encode_msgc20048],
   [msg20048, decode_msg20048, null],
-  [msgc20100, null, encode_msgc20100],
   [msg20100, decode_msg20100, null],
-  [msgc20101, null, encode_msgc20101],
   [msg20101, decode_msg20101, null],
-  [msgc20102, null, encode_msgc20102],
   [msg20102, decode_msg20102, null],
-  [msgc20103, null, encode_msgc20103],
   [msg20103, decode_msg20103, null],
-  [msgc20104, null, encode_msgc20104],
   [msg20104, decode_msg20104, null],
-  [msgc20105, null, encode_msgc20105],
   [msg20105, decode_msg20105, null],
-  [msgc20106, null, encode_msgc20106],
   [msg20106, decode_msg20106, null],
-  [msgc20107, null, encode_msgc20107],
   [msg20107, decode_msg20107, null],
-  [msgc20108, null, encode_msgc20108],
   [msg20108, decode_msg20108, null],
-  [msgc20109, null, encode_msgc20109],
   [msg20109, decode_msg20109, null],
-  [msgc20110, null, encode_msgc20110],
   [msg20110, decode_msg20110, null],
-  [msgc20111, null, encode_msgc20111],
   [msg20111, decode_msg20111, null],
-  [msgc20112, null, encode_msgc20112],
   [msg20112, decode_msg20112, null],
-  [msgc20121, null, encode_msgc20121],
   [msg20121, decode_msg20121, null],
-  [msgc41900, null, encode_msgc41900],
   [msg41900, decode_msg41900, null],
-  [msgc41901, null, encode_msgc41901],
   [msg41901, decode_msg41901, null],
-  [msgc41902, null, encode_msgc41902],
   [msg41902, decode_msg41902, null],
-  [msgc41904, null, encode_msgc41904],
   [msg41904, decode_msg41904, null],
-  [msgc41905, null, encode_msgc41905],
   [msg41905, decode_msg41905, null],
-  [msgc41906, null, encode_msgc41906],
   [msg41906, decode_msg41906, null],
-  [msgc41907, null, encode_msgc41907],
   [msg41907, decode_msg41907, null],
   [msgc20000, null, encode_msgc20000],
   [msg20000, decode_msg20000, null],
-  [msgc20001, null, encode_msgc20001],
   [msg20001, decode_msg20001, null],
-  [msgc20002, null, encode_msgc20002],
   [msg20002, decode_msg20002, null],
-  [msgc20003, null, encode_msgc20003],
   [msg20003, decode_msg20003, null],
   [msgc20004, null, encode_msgc20004],
   [msg20004, decode_msg20004, null],
-  [msgc20006, null, encode_msgc20006],
   [msg20006, decode_msg20006, null],
-  [msgc20007, null, encode_msgc20007],
   [msg20007, decode_msg20007, null],
-  [msgc20009, null, encode_msgc20009],
   [msg20009, decode_msg20009, null],
-  [msgc20010, null, encode_msgc20010],
   [msg20010, decode_msg20010, null],
-  [msgc20011, null, encode_msgc20011],
   [msg20011, decode_msg20011, null],
-  [msgc20012, null, encode_msgc20012],
   [msg20012, decode_msg20012, null],
-  [msgc20013, null, encode_msgc20013],
   [msg20013, decode_msg20013, null],
-  [msgc20014, null, encode_msgc20014],
   [msg20014, decode_msg20014, null],
-  [msgc20015, null, encode_msgc20015],
   [msg20015, decode_msg20015, null],
-  [msgc20016, null, encode_msgc20016],
   [msg20016, decode_msg20016, null],
-  [msgc20017, null, encode_msgc20017],
   [msg20017, decode_msg20017, null],
-  [msgc20018, null, encode_msgc20018],
   [msg20018, decode_msg20018, null],
-  [msgc20019, null, encode_msgc20019],
   [msg20019, decode_msg20019, null],
-  [msgc20020, null, encode_msgc20020],
   [msg20020, decode_msg20020, null],
-  [msgc20023, null, encode_msgc20023],
   [msg20023, decode_msg20023, null],
-  [msgc20024, null, encode_msgc20024],
   [msg20024, decode_msg20024, null],
-  [msgc20025, null, encode_msgc20025],
   [msg20025, decode_msg20025, null],
-  [msgc20026, null, encode_msgc20026],
   [msg20026, decode_msg20026, null],
-  [msgc20027, null, encode_msgc20027],
   [msg20027, decode_msg20027, null],
-  [msgc20030, null, encode_msgc20030],
   [msg20030, decode_msg20030, null],
-  [msgc20031, null, encode_msgc20031],
   [msg20031, decode_msg20031, null],
-  [msgc20032, null, encode_msgc20032],
   [msg20032, decode_msg20032, null],
-  [msgc20033, null, encode_msgc20033],
   [msg20033, decode_msg20033, null],
-  [msgc20034, null, encode_msgc20034],
   [msg20034, decode_msg20034, null],
-  [msgc20035, null, encode_msgc20035],
   [msg20035, decode_msg20035, null],
-  [msgc20036, null, encode_msgc20036],
   [msg20036, decode_msg20036, null],
-  [msgc20037, null, encode_msgc20037],
   [msg20037, decode_msg20037, null],
-  [msgc20038, null, encode_msgc20038],
   [msg20038, decode_msg20038, null],
-  [msgc20039, null, encode_msgc20039],
   [msg20039, decode_msg20039, null],
-  [msgc20040, null, encode_msgc20040],
   [msg20040, decode_msg20040, null],
-  [msgc20113, null, encode_msgc20113],
   [msg20113, decode_msg20113, null],
-  [msgc20114, null, encode_msgc20114],
   [msg20114, decode_msg20114, null],
-  [msgc20115, null, encode_msgc20115],
   [msg20115, decode_msg20115, null],
-  [msgc20116, null, encode_msgc20116],
   [msg20116, decode_msg20116, null],
-  [msgc20117, null, encode_msgc20117],
   [msg20117, decode_msg20117, null],
-  [msgc20118, null, encode_msgc20118],
   [msg20118, decode_msg20118, null],
-  [msgc20119, null, encode_msgc20119],
   [msg20119, decode_msg20119, null],
-  [msgc20120, null, encode_msgc20120],
   [msg20120, decode_msg20120, null],
-  [msgc20200, null, encode_msgc20200],
   [msg20200, decode_msg20200, null],
-  [msgc20201, null, encode_msgc20201],
   [msg20201, decode_msg20201, null],
-  [msgc20202, null, encode_msgc20202],
   [msg20202, decode_msg20202, null],
-  [msgc20203, null, encode_msgc20203],
   [msg20203, decode_msg20203, null],
-  [msgc20204, null, encode_msgc20204],
   [msg20204, decode_msg20204, null],
-  [msgc20205, null, encode_msgc20205],
   [msg20205, decode_msg20205, null],
-  [msgc20206, null, encode_msgc20206],
   [msg20206, decode_msg20206, null],
-  [msgc20207, null, encode_msgc20207],
   [msg20207, decode_msg20207, null],
-  [msgc20208, null, encode_msgc20208],
   [msg20208, decode_msg20208, null],
-  [msgc20209, null, encode_msgc20209],
   [msg20209, decode_msg20209, null],
-  [msgc20210, null, encode_msgc20210],
   [msg20210, decode_msg20210, null],
 ];
