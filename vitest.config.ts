@@ -1,5 +1,9 @@
 import { defineConfig } from 'vitest/config';
 
+// The players' time zone for every run, whatever the machine's: the time-text tests assert its calendar
+// fields. Set before any worker starts, so every worker has it (a worker cannot change its zone itself).
+process.env.TZ = 'Asia/Shanghai';
+
 export default defineConfig({
   test: {
     include: [

@@ -180,20 +180,33 @@ describe('channel edition page', () => {
     }
   });
 
-  it('without a token exchanges the partner’s parameters after the page loaded and reloads with the token first', () => {
+  it('without a token exchanges the page’s whole query after the page loaded and reloads with the token first', () => {
     const { page } = open(PARTNER_QUERY);
     initCustomCode(page);
     expect(page.scope.login_token).toBeNull();
     expect(page.requests).toEqual([]);
     page.firePageLoad();
     expect(page.requests.map((r) => r.url)).toEqual([
-      `https://${settings.webHostProduction}/apil/a10100?mem_id=m%2081&ch_id=7`,
+      `https://${settings.webHostProduction}/apil/a10100?mem_id=m%2081&sign=abc&ch_id=7&redirect=https%3A%2F%2Fevil.example`,
     ]);
     page.requests[0].done(200, JSON.stringify({ result: 1, token: "a b/c+d=e~f_g.h-i!'" }));
     expect(page.navigated).toEqual([
-      `https://${settings.contentHost}/web/qr.html?login_token=a%20b%2Fc%2Bd%3De~f_g.h-i%21%27&mem_id=m%2081&ch_id=7`,
+      `https://${settings.contentHost}/web/qr.html?login_token=a%20b%2Fc%2Bd%3De~f_g.h-i%21%27&mem_id=m%2081&sign=abc&ch_id=7&redirect=https%3A%2F%2Fevil.example`,
     ]);
     expect(page.urls().filter((u) => u.startsWith('js/boot.js'))).toEqual([]);
+  });
+
+  it('passes on each value encoded: a value cannot add a parameter, and only its own page is loaded', () => {
+    const { page } = open('?sign=a%26login_token%3Dx&ts=1+2&k%3D=v%23');
+    page.load(0);
+    page.firePageLoad();
+    expect(page.requests[0].url).toBe(
+      `https://${settings.webHostProduction}/apil/a10100?sign=a%26login_token%3Dx&ts=1%202&k%3D=v%23`,
+    );
+    page.requests[0].done(200, JSON.stringify({ result: 1, token: 'T' }));
+    expect(page.navigated).toEqual([
+      `https://${settings.contentHost}/web/qr.html?login_token=T&sign=a%26login_token%3Dx&ts=1%202&k%3D=v%23`,
+    ]);
   });
 
   it.each([

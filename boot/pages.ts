@@ -20,13 +20,13 @@ export function encodeRfc3986(text: string): string {
   return encodeURIComponent(text).replace(/[!'()*]/g, (c) => '%' + c.charCodeAt(0).toString(16).toUpperCase());
 }
 
-/** The partner's parameters of the page's query that the client uses, re-encoded, in the settings' order. */
+/**
+ * The page's whole query, every parameter in its order, each name and value encoded again: the partner's
+ * signed parameters arrive as they were given, and none of them can add a parameter or a path of its own.
+ */
 export function forwardedQuery(query: URLSearchParams): string {
   const parts: string[] = [];
-  for (const name of bootSettings.partnerQueryParams) {
-    const v = query.get(name);
-    if (v !== null) parts.push(encodeRfc3986(name) + '=' + encodeRfc3986(v));
-  }
+  for (const [name, v] of query) parts.push(encodeRfc3986(name) + '=' + encodeRfc3986(v));
   return parts.join('&');
 }
 

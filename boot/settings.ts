@@ -44,8 +44,6 @@ export const bootSettings = {
   partnerSdkScript: 'https://sdk.quorrin.example/h5/quorrin_sdk.js',
   /** the partner's SDK adapter script, beside the channel page */
   partnerAdapterScript: 'qr_sdk_api.js',
-  /** the query parameters of the channel page that are read and passed on; any others stay behind */
-  partnerQueryParams: ['mem_id', 'ch_id'] as readonly string[],
   /** the boot script, as the channel page and the mini-game entry load it */
   bootScript: 'js/boot.js',
   /** the game, the last script of every list */

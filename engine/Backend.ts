@@ -1,3 +1,4 @@
+import type { Stat } from './core/Stat';
 import type { ResourceSource } from './loader/ResourceSource';
 import type { LocalStorage } from './storage/LocalStorage';
 
@@ -22,6 +23,8 @@ export interface Backend {
   readonly device: DeviceInfo;
   /** Where the loader reads files; an empty in-memory source when absent. */
   readonly resourceSource?: ResourceSource;
+  /** The performance statistics panel (drawn by a backend that draws). */
+  readonly stat: Stat;
   /** Starts calling `frame(now)` once a frame (the headless backend calls it only when advanced). */
   start(frame: (now: number) => void): void;
   stop(): void;

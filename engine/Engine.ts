@@ -1,5 +1,7 @@
 import type { Backend, DeviceInfo } from './Backend';
 import { engineState } from './core/EngineState';
+import { Events } from './display/Events';
+import type { Stat } from './core/Stat';
 import { Stage } from './display/Stage';
 import type { LocalStorage } from './storage/LocalStorage';
 import { loader, type Loader } from './loader/Loader';
@@ -29,7 +31,9 @@ export class Engine {
     Engine.designHeight = height;
     engineState.timer = new Timer();
     engineState.timer.currTimer = backend.now();
-    engineState.stage = new Stage(width, height);
+    const stage = (engineState.stage = new Stage(width, height));
+    // a hidden page stops the music, unless the game asked the sound manager not to
+    stage.on(Events.VISIBILITY_CHANGE, null, () => SoundManager.forBackend(backend).pageVisibility(stage.isVisibility));
     Tween.reset();
     loader.reset();
     if (backend.resourceSource) loader.source = backend.resourceSource;
@@ -67,6 +71,10 @@ export class Engine {
   /** The sound facility of the backend: page audio in the browser, a record of requests headless. */
   static get sound(): SoundManager {
     return SoundManager.forBackend(Engine.backend);
+  }
+  /** The performance statistics: frame rate, frame time, nodes and drawing calls, shown or hidden. */
+  static get stat(): Stat {
+    return Engine.backend.stat;
   }
   static get storage(): LocalStorage {
     return Engine.backend.storage;

@@ -30,6 +30,8 @@ export class Stage extends Sprite {
   alignV = 'top';
   /** whether the page is shown */
   isVisibility = true;
+  /** whether the page's backend draws the stage; off while the page is hidden, unless the game turns it on */
+  renderingEnabled = true;
   /** last pointer position in stage coordinates */
   mouseX = 0;
   mouseY = 0;
@@ -43,6 +45,16 @@ export class Stage extends Sprite {
     this._width = width;
     this._height = height;
     this.makeRoot();
+  }
+
+  /**
+   * The page was shown or hidden: drawing follows it, then "visibilitychange" goes to the listeners (which
+   * may switch drawing on again).
+   */
+  setVisibility(visible: boolean): void {
+    this.isVisibility = visible;
+    this.renderingEnabled = visible;
+    this.event(Events.VISIBILITY_CHANGE);
   }
 
   /** ms between frames at the current frame rate */

@@ -58,6 +58,8 @@ export class Loader extends EventDispatcher {
   supportsASTC = false;
   /** The host name of the page the client runs in; empty headless. */
   pageHost = '';
+  /** Put before every relative address once it is formatted (a folder of another host); empty: the page's. */
+  basePath = '';
   /** The resource version manifest. */
   version = new ResourceVersion(this);
 
@@ -78,6 +80,7 @@ export class Loader extends EventDispatcher {
     this.customFormat = null;
     this.supportsASTC = false;
     this.pageHost = '';
+    this.basePath = '';
     this.version = new ResourceVersion(this);
     this.cache.clear();
     this.loading.clear();
@@ -92,7 +95,9 @@ export class Loader extends EventDispatcher {
 
   /** The address actually fetched for `url`. */
   formatURL(url: string): string {
-    return this.customFormat && isRelative(url) ? this.customFormat(url) : url;
+    if (!isRelative(url)) return url;
+    const formatted = this.customFormat ? this.customFormat(url) : url;
+    return this.basePath && isRelative(formatted) ? this.basePath + formatted : formatted;
   }
 
   /**

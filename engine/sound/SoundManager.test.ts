@@ -85,6 +85,24 @@ describe('SoundManager headless', () => {
   });
 });
 
+describe('the page hidden and shown again', () => {
+  it('pauses the playing music and goes on with it, effects and paused tracks untouched; not with autoStopMusic off', () => {
+    Engine.init(new HeadlessBackend());
+    const sm = Engine.sound;
+    const m = sm.playMusic('m.ogg')!;
+    const held = sm.playMusic('held.ogg')!;
+    held.pause();
+    const fx = sm.playSound('fx.ogg', 0)!;
+    Engine.stage.setVisibility(false);
+    expect([m.isPaused, held.isPaused, fx.isPaused, Engine.stage.renderingEnabled]).toEqual([true, true, false, false]);
+    Engine.stage.setVisibility(true);
+    expect([m.isPaused, held.isPaused, Engine.stage.renderingEnabled]).toEqual([false, true, true]);
+    sm.autoStopMusic = false;
+    Engine.stage.setVisibility(false);
+    expect(m.isPaused).toBe(false);
+  });
+});
+
 describe('SoundManager with page audio', () => {
   it('drives one audio element per channel: loop flag, volume, mute flags, pause, restart for each loop', () => {
     const made: FakeAudio[] = [];

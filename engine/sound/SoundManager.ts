@@ -177,6 +177,14 @@ export class SoundManager {
   musicVolume = 1;
   /** Every play request, oldest first. */
   readonly history: SoundRecord[] = [];
+  /** Music pauses by itself while the page is hidden, and goes on when it is shown again. */
+  autoStopMusic = true;
+  /**
+   * Music through the page's audio element. This engine has that one audio path for music and effects
+   * alike, so the setting is kept for the game to state its choice and changes nothing here.
+   */
+  useAudioMusic = true;
+  private pausedByPage: SoundChannel[] = [];
   private _muted = false;
   private _musicMuted = false;
   private readonly live: SoundChannel[] = [];
@@ -214,6 +222,21 @@ export class SoundManager {
   set musicMuted(v: boolean) {
     this._musicMuted = !!v;
     for (const c of this.live) c.applyAudio();
+  }
+
+  /** The page was hidden or shown again (the engine calls it on the stage's visibility change). */
+  pageVisibility(visible: boolean): void {
+    if (visible) {
+      for (const c of this.pausedByPage.splice(0)) c.resume();
+      return;
+    }
+    if (!this.autoStopMusic) return;
+    for (const c of this.live) {
+      if (c.isMusic && !c.isPaused) {
+        c.pause();
+        this.pausedByPage.push(c);
+      }
+    }
   }
 
   /** The playing channels (paused ones included), oldest first. */

@@ -5,6 +5,30 @@ import { UIComponent } from './UIComponent';
 import { UIRegistry } from './UIRegistry';
 
 /**
+ * An animation file (".ani", JSON): the names of its frames as members of its atlas, in playing order, the
+ * ms each frame shows and whether it repeats. `{ "frames": ["run_0.png", "run_1.png"], "interval": 90,
+ * "loop": true }`.
+ */
+export interface AniFile {
+  frames: string[];
+  interval?: number;
+  loop?: boolean;
+}
+
+/** Whether a loaded document has the animation file's form. */
+export function isAniFile(v: unknown): v is AniFile {
+  const f = v as AniFile | null;
+  return (
+    !!f &&
+    typeof f === 'object' &&
+    Array.isArray(f.frames) &&
+    f.frames.every((n) => typeof n === 'string') &&
+    (f.interval === undefined || typeof f.interval === 'number') &&
+    (f.loop === undefined || typeof f.loop === 'boolean')
+  );
+}
+
+/**
  * A frame animation: frames are image addresses (all members of an atlas, or a list), shown one after
  * another every `interval` ms on the engine's timer. `play(start, loop)` starts from frame `start`; each time
  * the last frame has shown its interval the animation sends "complete", and then starts again when looping
@@ -93,6 +117,23 @@ export class Animation extends UIComponent {
   }
   set atlas(url: string) {
     if (url) this.loadAtlas(String(url));
+  }
+
+  /**
+   * Takes an animation file over a loaded atlas: its frames are the atlas members it names, in its order
+   * (a name the atlas lacks is left out), and its interval when it gives one. Returns the file's looping.
+   */
+  setAni(ani: AniFile, atlasUrl: string): boolean | undefined {
+    const members = UIConfig.getAtlasFrames(atlasUrl) ?? [];
+    const frames: string[] = [];
+    for (const name of ani.frames) {
+      const url = members.find((m) => m === name || m.endsWith('/' + name));
+      if (url) frames.push(url);
+    }
+    if (ani.interval !== undefined && ani.interval > 0) this.interval = ani.interval;
+    this._atlas = atlasUrl;
+    this.frames = frames;
+    return ani.loop;
   }
 
   /** Sets the frames to a list of image addresses. */

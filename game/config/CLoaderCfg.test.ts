@@ -30,6 +30,13 @@ function configs(): Uint8Array {
   });
 }
 
+/** A document whose zlib stream inflates but ends in a wrong checksum. */
+function badSum(doc: unknown): Uint8Array {
+  const bytes = ConfigArchive.deflate(doc);
+  bytes[bytes.length - 1] ^= 0xff;
+  return bytes;
+}
+
 /** Runs LoadCfg and resolves with whether its handler ran. */
 async function loadCfg(): Promise<boolean> {
   let ran = false;
@@ -70,10 +77,16 @@ describe('CLoaderCfg archives', () => {
     expect(CLoaderCfg.getConfig('tb_item')).toBe('');
   });
 
-  it('a missing archive leaves the handler unrun, with the loader’s error logged', async () => {
+  it('a missing archive hands the handler false, with the loader’s error and its own logged', async () => {
     src.delete('res/configs.obj').set('res/pload.obj', pload());
-    expect(await loadCfg()).toBe(false);
-    expect(log.errors).toEqual(['CLoaderMgr loadError:"res/configs.obj"']);
+    let got: unknown = null;
+    CLoaderCfg.LoadCfg(Handler.create(null, (ok: boolean) => (got = ok)));
+    await loader.idle();
+    expect(got).toBe(false);
+    expect(log.errors).toEqual([
+      'CLoaderMgr loadError:"res/configs.obj"',
+      'CLoaderCfg 下载配置包失败:res/configs.obj,res/pload.obj',
+    ]);
   });
 
   it.each([
@@ -81,6 +94,8 @@ describe('CLoaderCfg archives', () => {
     ['a MessagePack list', encode(['baseconfig'])],
     ['a document stored as text', encode({ baseconfig: '{}', resources: '{}', resref: '{}' })],
     ['a broken zlib stream', encode({ baseconfig: new Uint8Array([0x78, 0x9c, 1, 2, 3]) })],
+    ['a baseconfig that is a list', ConfigArchive.write({ baseconfig: ['ui_loading.json'], resources: {}, resref: {} })],
+    ['a baseconfig with a wrong checksum', encode({ baseconfig: badSum({}), resources: ConfigArchive.deflate({}) })],
   ])('a corrupt preload archive (%s) is logged and stops the start without a crash', async (_what, bytes) => {
     src.set('res/configs.obj', configs()).set('res/pload.obj', bytes);
     expect(await loadCfg()).toBe(false);
@@ -113,6 +128,11 @@ describe('CLoaderCfg archives', () => {
     expect(CLoaderCfg.getConfig('tb_text')).toBe('');
     expect(log.errors.at(-1)).toMatch(/^ConfigBase 解压配置失败:tb_text /);
     expect(CLoaderCfg.getConfig('tb_ok')).toBe('[1]');
+
+    loader.cacheRes('res/configs.obj', encode({ tb_item: badSum([{ id: 1 }]) }));
+    CLoaderCfg.configMap = null;
+    expect(CLoaderCfg.getConfig('tb_item')).toBe('');
+    expect(log.errors.at(-1)).toBe('ConfigBase 解压配置失败:tb_item zlib checksum mismatch');
   });
 });
 

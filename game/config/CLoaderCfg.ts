@@ -1,6 +1,7 @@
 import { Handler } from '../../engine/core/Handler';
 import { loader } from '../../engine/loader/Loader';
 import { extensionOf } from '../../engine/loader/ResourceKind';
+import { settings } from '../platform/settings';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CAssetCacheMgr } from './CAssetCacheMgr';
@@ -45,6 +46,8 @@ export interface LoaderOptions {
 
 const IMAGE_EXTS = new Set(['png', 'jpg', 'jpeg', 'bmp']);
 
+const isMap = (v: unknown): boolean => v !== null && typeof v === 'object' && !Array.isArray(v);
+
 /** Swaps the extension of an address for another, keeping everything before it. */
 function withExtension(url: string, ext: string): string {
   const q = url.search(/[?#]/);
@@ -65,20 +68,31 @@ export class CLoaderCfg {
   /** Compressed textures in ASTC; the first-entry preparation decides it before loading the archives. */
   static USE_ASTC = true;
   /** Fragments of the official web hosts' names; pages served from them get "?v=" on unversioned addresses. */
-  static remoteHostList: string[] = ['zk.velmoor.example', 'h5.velmoor.example', '203.0.113.46'];
+  static get remoteHostList(): readonly string[] {
+    return settings.remoteHostList;
+  }
 
   /** The archives to fetch, configuration archive first. */
   static get configs(): string[] {
     return (CLoaderCfg._configs ??= [CLoaderCfg.configsPath, CLoaderCfg.ploadPath]);
   }
 
-  /** Installs the address rule, fetches both archives and decodes the preload archive; `handler` gets true. */
+  /**
+   * Installs the address rule, fetches both archives and decodes the preload archive; `handler` gets true,
+   * or false (after an error line) when an archive did not arrive or the preload archive is unusable.
+   */
   static LoadCfg(handler: Handler | null): void {
     loader.customFormat = CLoaderCfg.UrlCheck;
     const items = CLoaderCfg.configs.map((url) => ({ url, type: 'arraybuffer' }));
     loader.create(
       items,
-      Handler.create(null, (ok: boolean) => ok && CLoaderCfg.onCfgLoaded(handler)),
+      Handler.create(null, (ok: boolean) => {
+        if (ok) CLoaderCfg.onCfgLoaded(handler);
+        else {
+          CLogger.Error('CLoaderCfg 下载配置包失败:' + CLoaderCfg.configs.join(','));
+          handler?.runWith(false);
+        }
+      }),
     );
   }
 
@@ -94,14 +108,22 @@ export class CLoaderCfg {
       base = CLoaderCfg.getPloadConfig(map, 'baseconfig') as BaseConfig;
       resources = CLoaderCfg.getPloadConfig(map, 'resources') as Record<string, ResRecord[]>;
       resRef = CLoaderCfg.getPloadConfig(map, 'resref') as Record<string, { resRef: string[] }>;
+      for (const [name, doc] of [
+        ['baseconfig', base],
+        ['resources', resources],
+        ['resref', resRef],
+      ] as const) {
+        if (!isMap(doc)) throw new Error(name + ' is not a map');
+      }
     } catch (e) {
-      // A broken preload archive stops the start here, as a missing one does.
+      // A broken preload archive stops the start here, and says so.
       CLogger.Error('CLoaderCfg 解析预加载包失败:' + CLoaderCfg.ploadPath, e instanceof Error ? e.message : e);
+      handler?.runWith(false);
       return;
     }
-    CLoaderCfg.options.base = base ?? {};
-    CLoaderCfg.options.resources = resources ?? {};
-    CLoaderCfg.options.resRef = resRef ?? {};
+    CLoaderCfg.options.base = base;
+    CLoaderCfg.options.resources = resources;
+    CLoaderCfg.options.resRef = resRef;
     CAssetCacheMgr.GetInstance().InitIgnoreList();
     handler?.runWith(true);
   }

@@ -83,17 +83,35 @@ describe('CLoaderMgr', () => {
     expect((mgr.GetRes('tu_bg_42.png') as Texture).url).toBe('res/view/texture/tu_bg_42.png');
   });
 
-  it('an empty list runs its handler at once; names without map entries never run it; both let the queue go on', async () => {
+  it('Load: an empty list runs its handler at once; names without map entries never run it; both let the queue go on', async () => {
     mgr.Load('tu_bg_42.png', false, h('first'));
     mgr.Load([], false, h('empty'));
     mgr.Load('nope.png', false, h('missing'));
     mgr.Load('tu_bg_794.png', false, h('last'));
     await loader.idle();
     expect(calls).toEqual(['first:tu_bg_42.png', 'empty:', 'last:tu_bg_794.png']);
-    mgr.LoadForce([], false, h('forceEmpty'));
-    mgr.LoadForce('nope.png', false, h('forceMissing'));
+  });
+
+  it('LoadForce always calls back, saying whether every name was found and loaded', async () => {
+    const got: string[] = [];
+    const f = (tag: string): Handler =>
+      Handler.create(null, (names: string[], ok: boolean) => got.push(tag + ':' + names.join(',') + ':' + ok));
+    mgr.LoadForce([], false, f('empty'));
+    expect(got).toEqual(['empty::true']);
+    mgr.LoadForce('nope.png', false, f('missing'));
+    expect(got).toEqual(['empty::true', 'missing:nope.png:false']);
+    mgr.LoadForce(['tu_bg_42.png', 'nope.png'], false, f('partly'));
+    src.delete('res/raw/texture/tu_bg_794.png');
+    mgr.LoadForce('tu_bg_794.png', false, f('failed'));
+    mgr.LoadForce('tu_bg_42.png', false, f('loaded'));
     await loader.idle();
-    expect(calls).toHaveLength(3);
+    expect(got.slice(2).sort()).toEqual([
+      'failed:tu_bg_794.png:false',
+      'loaded:tu_bg_42.png:true',
+      'partly:tu_bg_42.png,nope.png:false',
+    ]);
+    expect(log.errors).toContain('CLoaderMgr LoadForce nothing to load:nope.png');
+    expect(log.errors).toContain('CLoaderMgr LoadForce not in the resource map:nope.png');
   });
 
   it('a failed batch logs the engine error, runs no handler, records nothing, and the queue moves on', async () => {
@@ -168,11 +186,17 @@ describe('CLoaderMgr', () => {
     ResPlatform.set({ onWeb: true, adpter: null, iSDK: null });
     mgr.LoadFont(
       'fzlt.ttf',
-      Handler.create(null, (n: string[]) => got.push(n.join())),
+      Handler.create(null, (n: string) => got.push(n)),
     );
     expect(log.lines).toContain('loadFont fontName=fzlt.ttf');
     await loader.idle();
     expect(got).toEqual(['fzlt.ttf', 'fzlt.ttf']);
+    mgr.LoadFont(
+      'nofont.ttf',
+      Handler.create(null, (n: string) => got.push(n)),
+    );
+    await loader.idle();
+    expect(got).toHaveLength(2);
     expect(fetched).toEqual(['res/font/fzlt.ttf']);
   });
 

@@ -76,22 +76,44 @@ export class CLoaderMgr extends CSingleton {
     }
   }
 
+  /**
+   * Starts at once, outside the queue, and always calls back: with the names and true when every name was
+   * found and loaded (an empty list at once), else with the names and false, after an error line. Waiting
+   * callers, the start-up among them, so learn of a name the resource map lacks instead of waiting for ever.
+   */
   LoadForce(resName: string | readonly string[], includeRef = false, callback: Handler | null = null): void {
     const names = typeof resName === 'string' ? [resName] : [...resName];
-    this.startBatch(names, includeRef, callback, null);
+    if (names.length === 0) {
+      callback?.runWith([names, true]);
+      return;
+    }
+    const started = this.startBatch(names, includeRef, callback, null, true);
+    if (!started) {
+      this.logger.Error('CLoaderMgr LoadForce nothing to load:' + names.join(','));
+      callback?.runWith([names, false]);
+    }
   }
 
-  /** Hands a batch to the engine; false when none of its names has a path. */
+  /**
+   * Hands a batch to the engine; false when none of its names has a path. With `reportFailure` the handler
+   * also runs on a failure, and a name without a path counts as one.
+   */
   private startBatch(
     names: string[],
     includeRef: boolean,
     callback: Handler | null,
     after: (() => void) | null,
+    reportFailure = false,
   ): boolean {
     const refs = CLoadHelper.GetRefResources(names);
     if (includeRef) names.push(...refs);
     const items = CLoadHelper.GetLoadUrls(names);
     if (items.length === 0) return false;
+    const complete = items.length === names.length;
+    if (reportFailure && !complete) {
+      const missing = names.filter((n) => !CLoaderCfg.options.resources[n]?.length);
+      this.logger.Error('CLoaderMgr LoadForce not in the resource map:' + missing.join(','));
+    }
     loader.create(
       items,
       Handler.create(this, (ok: boolean) => {
@@ -101,8 +123,9 @@ export class CLoaderMgr extends CSingleton {
           }
           if (!includeRef) names.push(...refs);
           CAssetCacheMgr.GetInstance().CacheFile(names);
-          callback?.runWith([names]);
         }
+        if (ok && !reportFailure) callback?.runWith([names]);
+        else if (reportFailure) callback?.runWith([names, ok && complete]);
         after?.();
       }),
     );
@@ -145,7 +168,11 @@ export class CLoaderMgr extends CSingleton {
       return;
     }
     this.logger.Log('loadFont fontName=' + fontName);
-    this.LoadForce(fontName, false, callback);
+    this.LoadForce(
+      fontName,
+      false,
+      Handler.create(this, (_names: string[], ok: boolean) => ok && callback?.runWith(fontName)),
+    );
   }
 
   /** The loaded resource of a name, or of a member image inside an atlas; null when not found or not loaded. */

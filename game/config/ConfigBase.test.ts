@@ -92,6 +92,19 @@ describe('ConfigBase', () => {
     expect(log.lines).toContain('ConfigBase 过滤配置 表名=tb_item {}');
   });
 
+  it('a table class gives its rows the fields it declares', () => {
+    ConfigBase.UseDocs({ tb_set_pickup1: { 1: { type1: 2, name1: '药品', sort: 1, type2id: [11, 12] } } });
+    const row = config.tb_set_pickup1.GetOne({ id: 1 })!;
+    const ids: number[] = row.type2id;
+    expect([row.id, row.name1, ids]).toEqual([1, '药品', [11, 12]]);
+    // Never run: each line must stay a compile error.
+    const refused = (): void => {
+      // @ts-expect-error a declared field keeps its type
+      row.name1 = 5;
+    };
+    expect(refused).toBeTypeOf('function');
+  });
+
   it('tb_global is one row without an id, shared by every whole-table Get', () => {
     const list = tb_global.Get();
     expect(list).toHaveLength(1);

@@ -29,8 +29,10 @@ function isPlainRecord(v: unknown): v is Record<string, unknown> {
  * query and stays for the run; rows are objects of their table's class carrying the document's fields.
  */
 export class ConfigBase {
-  /** The row's fields, by the names the document gives them. */
+  /** The row's fields, by the names the document gives them; each table class declares those it is read by. */
   [field: string]: ConfigValue;
+  /** The row's key: the document's own `id`, else its key in the document. */
+  declare id: number;
 
   /** The table's name; every table class sets its own. */
   static readonly NAME: string = '';

@@ -1,4 +1,5 @@
-// One class per table of the configuration archive; each names its table by its static name.
+// One class per table of the configuration archive; each names its table by its static name and declares
+// the row fields its callers read (declarations only: a row carries whatever its document gives).
 import { ConfigBase, type ConfigValue } from './ConfigBase';
 
 export class tb_activity extends ConfigBase {
@@ -768,6 +769,7 @@ export class tb_equip_xltz extends ConfigBase {
 }
 export class tb_equipped_prefix extends ConfigBase {
   static override readonly NAME = 'tb_equipped_prefix';
+  declare equipped_prefix?: string;
   override tb_name(): string {
     return tb_equipped_prefix.NAME;
   }
@@ -903,6 +905,7 @@ export class tb_fly_equip_link extends ConfigBase {
 }
 export class tb_freeflight extends ConfigBase {
   static override readonly NAME = 'tb_freeflight';
+  declare to_mapid?: number;
   override tb_name(): string {
     return tb_freeflight.NAME;
   }
@@ -921,6 +924,7 @@ export class tb_fuben extends ConfigBase {
 }
 export class tb_fuben_list extends ConfigBase {
   static override readonly NAME = 'tb_fuben_list';
+  declare values?: Array<{ id: number; mapid: number }>;
   override tb_name(): string {
     return tb_fuben_list.NAME;
   }
@@ -948,6 +952,8 @@ export class tb_furnace_show extends ConfigBase {
 }
 export class tb_gather extends ConfigBase {
   static override readonly NAME = 'tb_gather';
+  declare describe?: string;
+  declare time?: number;
   override tb_name(): string {
     return tb_gather.NAME;
   }
@@ -984,6 +990,11 @@ export class tb_gh_smjl extends ConfigBase {
 }
 export class tb_global extends ConfigBase {
   static override readonly NAME = 'tb_global';
+  declare hp?: number;
+  declare mp?: number;
+  declare use_interval?: number;
+  declare auto_hp_use?: number[];
+  declare auto_mp_use?: number[];
   override tb_name(): string {
     return tb_global.NAME;
   }
@@ -1443,6 +1454,9 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
+  declare sound?: string;
+  declare Auto_time?: number;
+  declare full_hp?: number;
   override tb_name(): string {
     return tb_map.NAME;
   }
@@ -1524,6 +1538,7 @@ export class tb_misc extends ConfigBase {
 }
 export class tb_model extends ConfigBase {
   static override readonly NAME = 'tb_model';
+  declare values?: Array<{ id: number; sex: number }>;
   override tb_name(): string {
     return tb_model.NAME;
   }
@@ -1596,6 +1611,12 @@ export class tb_npc extends ConfigBase {
 }
 export class tb_open_system extends ConfigBase {
   static override readonly NAME = 'tb_open_system';
+  declare name: string;
+  declare display: number;
+  declare open_day: number;
+  declare taskid: number;
+  declare level: number;
+  declare zs_level: number;
   override tb_name(): string {
     return tb_open_system.NAME;
   }
@@ -1623,6 +1644,7 @@ export class tb_order_1100002 extends ConfigBase {
 }
 export class tb_pk extends ConfigBase {
   static override readonly NAME = 'tb_pk';
+  declare value?: unknown;
   override tb_name(): string {
     return tb_pk.NAME;
   }
@@ -1670,6 +1692,9 @@ export class tb_proflv extends ConfigBase {
 }
 export class tb_prompt extends ConfigBase {
   static override readonly NAME = 'tb_prompt';
+  declare system_id?: number;
+  declare name_bq?: string;
+  declare path?: unknown;
   override tb_name(): string {
     return tb_prompt.NAME;
   }
@@ -1679,6 +1704,11 @@ export class tb_prompt extends ConfigBase {
 }
 export class tb_prop_colour extends ConfigBase {
   static override readonly NAME = 'tb_prop_colour';
+  declare prop_value?: number;
+  declare name?: string;
+  declare is_percent?: number;
+  declare name_colour?: string;
+  declare num_colour?: string;
   override tb_name(): string {
     return tb_prop_colour.NAME;
   }
@@ -1913,6 +1943,10 @@ export class tb_sell_price extends ConfigBase {
 }
 export class tb_set_pickup1 extends ConfigBase {
   static override readonly NAME = 'tb_set_pickup1';
+  declare type1: number;
+  declare name1: string;
+  declare sort: number;
+  declare type2id: number[];
   override tb_name(): string {
     return tb_set_pickup1.NAME;
   }
@@ -1922,6 +1956,7 @@ export class tb_set_pickup1 extends ConfigBase {
 }
 export class tb_set_pickup2 extends ConfigBase {
   static override readonly NAME = 'tb_set_pickup2';
+  declare name2: string;
   override tb_name(): string {
     return tb_set_pickup2.NAME;
   }
@@ -2111,6 +2146,8 @@ export class tb_strong_show extends ConfigBase {
 }
 export class tb_system_set extends ConfigBase {
   static override readonly NAME = 'tb_system_set';
+  declare music?: number;
+  declare sound?: number;
   override tb_name(): string {
     return tb_system_set.NAME;
   }
@@ -2129,6 +2166,7 @@ export class tb_system_trailer extends ConfigBase {
 }
 export class tb_task extends ConfigBase {
   static override readonly NAME = 'tb_task';
+  declare name?: string;
   override tb_name(): string {
     return tb_task.NAME;
   }
@@ -2165,6 +2203,7 @@ export class tb_theosis extends ConfigBase {
 }
 export class tb_tipstext extends ConfigBase {
   static override readonly NAME = 'tb_tipstext';
+  declare text?: string;
   override tb_name(): string {
     return tb_tipstext.NAME;
   }

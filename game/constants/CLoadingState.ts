@@ -2,4 +2,6 @@
 export enum CLoadingState {
   FINISH = 0,
   LOADING = 1,
+  /** a load the screen waited for failed: the bar stops and says so */
+  FAIL = 2,
 }

@@ -1,15 +1,12 @@
 import { describe, expect, it } from 'vitest';
 import { AttrType } from './AttrType';
 import { CAttrNameNor } from './CAttrNameNor';
-import { BadWordStatics, CForgeViewRefineStatics } from './ClassDefaults';
 import { ColorUtils } from './ColorUtils';
 import { CDressupLevelConfig, CDressupProtoMsgConfig } from './CDressupConfig';
-import { CHelperTimeStatics, CRedModelStatics } from './FrameworkStatics';
 import { ItemTipOperation } from './ItemTipOperation';
 import { GetItemTipsButtonProps, ItemTipsButtonPropsConfig } from './ItemTipsButtonPropsConfig';
 import { prop_combat_value } from './prop_combat_value';
 import { Queue } from './Queue';
-import { RefineTabType } from './RefineTabType';
 import { tb_daily_task } from './tb_daily_task';
 import { tb_guild } from './tb_guild';
 
@@ -188,28 +185,6 @@ describe('dress-up maps', () => {
     expect(CDressupProtoMsgConfig.saveMap[4]).toBe('msgc40606');
     expect(CDressupLevelConfig.configMap[2]).toBe('tb_fashion_weaponlv');
     expect(CDressupProtoMsgConfig.infoMap[5]).toBeUndefined();
-  });
-});
-
-describe('start values', () => {
-  it('derives the time units', () => {
-    expect(CHelperTimeStatics).toEqual({ TIME_HOUR: 24, TIME_MINUTE: 60, ONE_HOUR: 3600, ONE_DAY: 86400 });
-  });
-
-  it('lists the refine slots per family and the red-dot prompts hidden on click', () => {
-    const names = CForgeViewRefineStatics.SLOT_NAMES;
-    expect(
-      [RefineTabType.INHERIT, RefineTabType.KING, RefineTabType.DEMON, RefineTabType.DN].map((t) => names[t].length),
-    ).toEqual([10, 10, 6, 2]);
-    expect(CRedModelStatics.hiddenOnClickedIds).toHaveLength(17);
-  });
-
-  it('gives the word filter the line feed, printable ASCII and twelve full-width marks', () => {
-    const codes = BadWordStatics.specialLibCodes;
-    expect(codes).toHaveLength(1 + 95 + 12);
-    expect(codes).toContain('A'.charCodeAt(0));
-    expect(codes).toContain('》'.charCodeAt(0));
-    expect(codes).not.toContain('中'.charCodeAt(0));
   });
 });
 

@@ -11,7 +11,6 @@ describe('constants entry point', () => {
     expect(C.GodstoveTabType.XUEYU).toBe(C.CSystemId.FURNACE_XF);
     expect(C.GodstoveTabType.QIEGE).toBe(125);
     expect(C.GodstoveTabType[125]).toBe('QIEGE');
-    expect(C.AdapterStatics.designWidth).toBe(1440);
     expect(C.tb_daily_task.commit_cost[0].moneyType).toBe(C.MoneyType.ALL_COIN);
     expect(C.CDressupProtoMsgConfig.attrTypeMap[C.FashionType.Wing]).toBe(221);
   });

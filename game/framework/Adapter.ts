@@ -1,6 +1,6 @@
+import { CGameData } from '../constants/CGameData';
 import { Engine } from '../../engine/Engine';
 import { Stage } from '../../engine/display/Stage';
-import { AdapterStatics } from '../constants/FrameworkStatics';
 import { GameConfig } from '../constants/GameConfig';
 import { CSingleton } from './CSingleton';
 
@@ -12,12 +12,12 @@ export interface AdaptableView {
 
 /** The stage adapter: shifts built views for a screen notch. */
 export class Adapter extends CSingleton {
-  static designWidth: number = AdapterStatics.designWidth;
-  static designHeight: number = AdapterStatics.designHeight;
+  static designWidth: number = CGameData.DESIGN_SCREEN_WIDTH;
+  static designHeight: number = CGameData.DESIGN_SCREEN_HEIGHT;
   /** The largest adapt height; the top adaptor view is moved up by the rest of it. */
-  static maxAdaptHeight: number = AdapterStatics.maxAdaptHeight;
+  static maxAdaptHeight: number = 80;
   /** Added to every view's top anchor. */
-  static adaptHeight: number = AdapterStatics.adaptHeight;
+  static adaptHeight: number = 0;
 
   /**
    * Fits the stage to the screen: on phones the design size stays whole and the stage extends along the

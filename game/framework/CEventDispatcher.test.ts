@@ -3,7 +3,15 @@ import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { CEventDispatcher } from './CEventDispatcher';
 import { CLogger } from './CLogger';
 
-const E = 'TEST_EVENT';
+// A name known only at run time: its data goes unchecked.
+const E: string = 'TEST_EVENT';
+
+declare module './EventPayloads' {
+  interface EventPayloads {
+    TEST_TYPED: [count: number, text: string];
+    TEST_ONE_LIST: [list: number[]];
+  }
+}
 
 describe('CEventDispatcher', () => {
   let log: ReturnType<typeof CLogger.capture>;
@@ -119,6 +127,42 @@ describe('CEventDispatcher', () => {
     CEventDispatcher.AddNoticeNet(msg9876, o, o.f);
     CEventDispatcher.RemoveNoticeNet(msg9876, o, o.f);
     expect(ClassRegistry.getInstance<msg9876>('msg9876')).toBeInstanceOf(msg9876);
+  });
+
+  it('hands a listener its message class and an event its payload; the compiler refuses the rest', () => {
+    class msgA {
+      static readonly NAME = 'msgA';
+      a = 1;
+    }
+    class msgB {
+      static readonly NAME = 'msgB';
+      b = '';
+    }
+    const got: unknown[] = [];
+    const o = {};
+    CEventDispatcher.AddNoticeNet(msgA, o, (m: msgA) => got.push(m.a));
+    CEventDispatcher.AddNotice('TEST_TYPED', o, (n: number, t: string) => got.push(n, t));
+    CEventDispatcher.AddNotice('TEST_ONE_LIST', o, (list: number[]) => got.push(list));
+    CEventDispatcher.EmitNet('msgA', new msgA());
+    CEventDispatcher.EmitEvent('TEST_TYPED', [2, 'x']);
+    CEventDispatcher.EmitEvent('TEST_ONE_LIST', [[3]]);
+    expect(got).toEqual([1, 2, 'x', [3]]);
+    // Never run: each line must stay a compile error.
+    const refused = (): void => {
+      // @ts-expect-error a listener of another message class
+      CEventDispatcher.AddNoticeNet(msgA, o, (m: msgB) => got.push(m.b));
+      // @ts-expect-error a listener that expects other arguments
+      CEventDispatcher.AddNotice('TEST_TYPED', o, (t: string) => got.push(t));
+      // @ts-expect-error a lone list goes in a list, or the bus would spread it
+      CEventDispatcher.EmitEvent('TEST_ONE_LIST', [3]);
+      // @ts-expect-error data of the wrong kind
+      CEventDispatcher.EmitEvent('TEST_TYPED', [2, 3]);
+      // @ts-expect-error data left out
+      CEventDispatcher.EmitEvent('TEST_TYPED');
+      // @ts-expect-error data for an event that carries none
+      CEventDispatcher.EmitEvent('TEST_NO_PAYLOAD', 1);
+    };
+    expect(refused).toBeTypeOf('function');
   });
 
   it('a listener that throws is logged and the others still run', () => {

@@ -1,13 +1,23 @@
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { CLogger } from './CLogger';
+import type { EmitData, EventArgListener, EventListener } from './EventPayloads';
 
 /** A message class as the bus sees it: its static name and a way to make an empty one. */
-export interface ProtoClass {
-  new (): unknown;
+export interface ProtoClass<T = unknown> {
+  new (): T;
   readonly NAME: string;
 }
 
 export type Listener = (...args: any[]) => void;
+
+/** A listener of a message class: it receives the decoded message. */
+export type NetListener<T> = (msg: NoInfer<T>) => void;
+
+/** A message listener registered with an argument of its own: that argument comes first. */
+export type NetArgListener<T, A> = (arg: A, msg: NoInfer<T>) => void;
+
+/** What a removal names: any listener, with or without its own argument; it is matched by identity. */
+export type AnyListener = (...args: never[]) => void;
 
 interface Registration {
   name: string;
@@ -73,6 +83,7 @@ export class CEventDispatcher {
     }
   }
 
+  static EmitEvent<K extends string>(eventName: K, ...data: EmitData<K>): void;
   static EmitEvent(eventName: string, arg?: unknown): void {
     if (!eventName) {
       CLogger.Error('事件名称不能为空');
@@ -81,6 +92,8 @@ export class CEventDispatcher {
     CEventDispatcher.deliver(eventName, arg);
   }
 
+  static AddNotice<K extends string>(eventName: K, caller: unknown, listener: EventListener<K>): void;
+  static AddNotice<K extends string, A>(eventName: K, caller: unknown, listener: EventArgListener<K, A>, arg: A): void;
   static AddNotice(eventName: string, caller: unknown, listener: Listener, arg?: unknown): void {
     if (!eventName) {
       CLogger.Error('事件名称不能为空');
@@ -89,6 +102,13 @@ export class CEventDispatcher {
     CEventDispatcher.add(eventName, caller, listener, arg, false);
   }
 
+  static AddNoticeOnce<K extends string>(eventName: K, caller: unknown, listener: EventListener<K>): void;
+  static AddNoticeOnce<K extends string, A>(
+    eventName: K,
+    caller: unknown,
+    listener: EventArgListener<K, A>,
+    arg: A,
+  ): void;
   static AddNoticeOnce(eventName: string, caller: unknown, listener: Listener, arg?: unknown): void {
     if (!eventName) {
       CLogger.Error('事件名称不能为空');
@@ -97,7 +117,7 @@ export class CEventDispatcher {
     CEventDispatcher.add(eventName, caller, listener, arg, true);
   }
 
-  static RemoveNotice(eventName: string, caller: unknown, listener: Listener, onceOnly = false): void {
+  static RemoveNotice(eventName: string, caller: unknown, listener: AnyListener, onceOnly = false): void {
     if (!eventName) {
       CLogger.Error('事件名称不能为空');
       return;
@@ -142,6 +162,13 @@ export class CEventDispatcher {
     return protoClass;
   }
 
+  static AddNoticeNet<T>(protoClass: ProtoClass<T> | null | undefined, caller: unknown, listener: NetListener<T>): void;
+  static AddNoticeNet<T, A>(
+    protoClass: ProtoClass<T> | null | undefined,
+    caller: unknown,
+    listener: NetArgListener<T, A>,
+    arg: A,
+  ): void;
   static AddNoticeNet(
     protoClass: ProtoClass | null | undefined,
     caller: unknown,
@@ -152,6 +179,17 @@ export class CEventDispatcher {
     if (cls) CEventDispatcher.add(cls.NAME, caller, listener, arg, false);
   }
 
+  static AddNoticeOnceNet<T>(
+    protoClass: ProtoClass<T> | null | undefined,
+    caller: unknown,
+    listener: NetListener<T>,
+  ): void;
+  static AddNoticeOnceNet<T, A>(
+    protoClass: ProtoClass<T> | null | undefined,
+    caller: unknown,
+    listener: NetArgListener<T, A>,
+    arg: A,
+  ): void;
   static AddNoticeOnceNet(
     protoClass: ProtoClass | null | undefined,
     caller: unknown,
@@ -162,10 +200,10 @@ export class CEventDispatcher {
     if (cls) CEventDispatcher.add(cls.NAME, caller, listener, arg, true);
   }
 
-  static RemoveNoticeNet(
-    protoClass: ProtoClass | null | undefined,
+  static RemoveNoticeNet<T>(
+    protoClass: ProtoClass<T> | null | undefined,
     caller: unknown,
-    listener: Listener,
+    listener: NetListener<T> | NetArgListener<T, never>,
     onceOnly = false,
   ): void {
     const cls = CEventDispatcher.netClass('RemoveNoticeNet', protoClass);

@@ -7,7 +7,9 @@ import { CLoaderMgr } from '../config/CLoaderMgr';
 import { ResPlatform } from '../config/ResPlatform';
 import { EventCode } from '../constants/EventCode';
 import { CEffectObject } from '../entities/CEffectObject';
+import { CLoadingState } from '../constants/CLoadingState';
 import { CLoadingCtrl } from '../modules/loading/CLoadingCtrl';
+import { CLoadingView, LOADING_FAILED_TEXT } from '../modules/loading/CLoadingView';
 import { installPlatform, Platform } from '../platform/Platform';
 import { SDKBase } from '../platform/SDKBase';
 import { CEventDispatcher } from './CEventDispatcher';
@@ -40,6 +42,7 @@ for (const f of FONTS) {
 }
 files['res/pload.obj'] = ConfigArchive.write({ baseconfig: { ...BASE, font: FONTS }, resources, resref: {} });
 let src: GatedSource;
+let backend: ReturnType<typeof startHeadless>;
 let log: ReturnType<typeof CLogger.capture>;
 const events: Record<string, unknown[]> = {};
 for (const n of [EventCode.RES_PRAPARATIONS_FINISH, EventCode.LOADING_REAL_PROGRESS]) {
@@ -47,7 +50,7 @@ for (const n of [EventCode.RES_PRAPARATIONS_FINISH, EventCode.LOADING_REAL_PROGR
 }
 
 beforeEach(() => {
-  startHeadless();
+  backend = startHeadless();
   loader.reset();
   src = new GatedSource(files);
   loader.source = src;
@@ -144,6 +147,50 @@ describe('first-entry preparation', () => {
     expect(load).toHaveBeenCalledWith(['public.atlas'], true, null);
     expect(log.lines).toContain('CFirstEnterPrepare LoadGameNeededResources ["public.atlas"]');
     await settle();
+  });
+});
+
+describe('a start that cannot go on says so instead of waiting', () => {
+  it.each([
+    [
+      'a baseconfig that is no map',
+      { baseconfig: ['ui_loading.json'], resources: RESOURCES, resref: {} },
+      'CLoaderCfg 解析预加载包失败:res/pload.obj baseconfig is not a map',
+      'CFirstEnterPrepare 资源准备失败:archives',
+    ],
+    [
+      'a loading list naming a file the resource map lacks',
+      { baseconfig: { ...BASE, loading: ['tb_preload.json', 'ui_gone.json'] }, resources: RESOURCES, resref: {} },
+      'CLoaderMgr LoadForce not in the resource map:ui_gone.json',
+      'CFirstEnterPrepare 资源准备失败:loading',
+    ],
+    [
+      'a loading list of files all missing from the map',
+      { baseconfig: { ...BASE, loading: ['ui_gone.json'] }, resources: RESOURCES, resref: {} },
+      'CLoaderMgr LoadForce nothing to load:ui_gone.json',
+      'CFirstEnterPrepare 资源准备失败:loading',
+    ],
+  ])('%s', async (_what, pload, cause, failure) => {
+    src.set('res/pload.obj', ConfigArchive.write(pload));
+    run();
+    await settle();
+    expect(log.errors).toContain(cause);
+    expect(log.errors).toContain(failure);
+    expect(CLoadingCtrl.instance?.model.loadingState).toBe(CLoadingState.FAIL);
+    expect(events[EventCode.RES_PRAPARATIONS_FINISH]).toBeUndefined();
+  });
+
+  it('a failed preload list stops the bar and shows the failure on the open loading view', async () => {
+    src.delete('res/json/tb_state.json');
+    const p = run();
+    await settle();
+    expect(p.loadIdx).toBe(1);
+    const view = CLoadingCtrl.instance!.GetView<CLoadingView>(CLoadingView.NAME)!;
+    expect([view.loadingtips.visible, view.loadingtips.text]).toEqual([true, LOADING_FAILED_TEXT]);
+    expect(log.errors).toContain('CFirstEnterPrepare 资源准备失败:preload');
+    const shown = view.sliderClip.width;
+    backend.advance(1000);
+    expect([view.sliderClip.width, view.destroyed]).toEqual([shown, false]);
   });
 });
 

@@ -4,7 +4,6 @@ import { CLoaderCfg, type BaseConfig } from '../config/CLoaderCfg';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { EventCode } from '../constants/EventCode';
 import { CEffectObject } from '../entities/CEffectObject';
-import { CEffectObjectStatics } from '../constants/FrameworkStatics';
 import { CLoadingCtrl } from '../modules/loading/CLoadingCtrl';
 import { platform } from '../platform/Platform';
 import { mask, redact } from '../platform/redact';
@@ -13,6 +12,9 @@ import { CModularReg } from './CModularReg';
 import { CModularType } from './CModularType';
 import { CPrefsDefine } from './CPrefsDefine';
 import { CSingleton } from './CSingleton';
+
+/** The effect duration ratio when the preference "EFFECT_DURATION" is not stored. */
+const EFFECT_DURATION_DEFAULT = 300;
 
 /** The login step reported to the SDK while the resources load. */
 const LOGIN_STEP_LOADING = '40';
@@ -59,10 +61,7 @@ export class CFirstEnterPrepare extends CSingleton {
   }
 
   override OnInit(): void {
-    CEffectObject.DURATION_RATIO = this.prefs.GetInt(
-      CPrefsDefine.EFFECT_DURATION,
-      CEffectObjectStatics.EFFECT_DURATION_DEFAULT,
-    );
+    CEffectObject.DURATION_RATIO = this.prefs.GetInt(CPrefsDefine.EFFECT_DURATION, EFFECT_DURATION_DEFAULT);
     let useAstc = this.prefs.GetInt(CPrefsDefine.ASTC_STATUS, 1) !== 0;
     if (useAstc) {
       if (!loader.supportsASTC) {
@@ -114,12 +113,32 @@ export class CFirstEnterPrepare extends CSingleton {
     return false;
   }
 
-  private onResCfgInitFinish(): void {
-    this.logger.Log('CFirstEnterPrepare onResCfgInitFinish ==>开始加载进度条');
+  private onResCfgInitFinish(ok: boolean): void {
     const mgr = CModularMgr.GetInstance();
     mgr.PushModular(CModularType.Loading);
     mgr.PushModular(CModularType.Adapter);
-    CLoaderMgr.GetInstance().LoadForce(this.list('loading'), true, Handler.create(this, this.onStartPreload));
+    if (!ok) {
+      this.failed('archives');
+      return;
+    }
+    this.logger.Log('CFirstEnterPrepare onResCfgInitFinish ==>开始加载进度条');
+    this.force(this.list('loading'), true, 'loading', this.onStartPreload);
+  }
+
+  /** A forced load of one list; a failure ends the preparation instead of the next step. */
+  private force(list: string[], includeRef: boolean, what: string, next: () => void): void {
+    CLoaderMgr.GetInstance().LoadForce(
+      list,
+      includeRef,
+      Handler.create(this, (_names: string[], ok: boolean) => (ok ? next.call(this) : this.failed(what))),
+    );
+  }
+
+  /** The preparation stops: logged, and the loading module shows the failure. */
+  private failed(what: string): void {
+    this.logger.Error('CFirstEnterPrepare 资源准备失败:' + what);
+    this.RemoveCaller(this);
+    CLoadingCtrl.LoadingFailed();
   }
 
   private onStartPreload(): void {
@@ -131,10 +150,10 @@ export class CFirstEnterPrepare extends CSingleton {
     this.logger.Log('CFirstEnterPrepare ==>开始预加载资源');
     CLoadingCtrl.OpenLoading(true, ['res']);
     this.AddNotice(EventCode.LOADING_PROGRESS_UPDATE, this, this.onLoadProgress);
-    CLoaderMgr.GetInstance().LoadForce(this.list('preload'), true, Handler.create(this, this.onResPreloadFinish));
+    this.force(this.list('preload'), true, 'preload', this.onResPreloadFinish);
     // from here on the login model hears the SDK's login result
     const login = CModularReg.GetController(CModularType.Login);
-    const session = (login?.model as { session?: unknown } | undefined)?.session;
+    const session = login?.model.session;
     this.logger.Log('CFirstEnterPrepare login session is set=' + !!session);
     platform.bridge?.call('hideSplash');
   }
@@ -147,7 +166,7 @@ export class CFirstEnterPrepare extends CSingleton {
       this.onLoadFont();
       return;
     }
-    CLoaderMgr.GetInstance().LoadForce(list, false, Handler.create(this, this.onLoadFont));
+    this.force(list, false, 'preload3D', this.onLoadFont);
   }
 
   private onLoadFont(): void {

@@ -17,57 +17,11 @@ const VIP_STARCARD = 10;
 /** Only these schemes leave the client as a web page. */
 const WEB_ADDRESS = /^https?:\/\/[^\s]+$/i;
 
-// What the router calls of the modules it opens; each controller is reached through the registry.
-interface RoleCtrlOps {
-  OpenRoleView(tab?: number, subTab?: number): void;
-}
-interface ForgeCtrlOps {
-  OpenForgeView(tab?: number, subTabId?: number): void;
-}
-interface GodstoveCtrlOps {
-  OpenGodstoveView(param?: number): void;
-}
-interface BagCtrlOps {
-  OpenComposeView(): void;
-}
-interface ChatCtrlOps {
-  OpenChatView(param?: unknown): void;
-}
-interface BossCtrlOps {
-  OpenBossView(tab?: number, type?: number, selId?: number): void;
-}
-interface PayCtrlOps {
-  OpenStarcard(): void;
-  OpenRecharge(): void;
-  OpenShouchong(): void;
-  OpenZzhl(id?: number): void;
-}
-interface AwakeGiftCtrlOps {
-  OpenAwakeGift(): void;
-}
-interface SpiritCtrlOps {
-  OpenMainView(param?: number): void;
-}
-interface TaskCtrlOps {
-  OpenVipTaskView(n?: number): void;
-}
-interface TaskModelOps {
-  RequestFreeFlight(flyId: number): void;
-}
-interface TowerCtrlOps {
-  OpenViewMain(): void;
-}
-interface InvestCtrlOps {
-  OpenInvest(type?: number): void;
-}
-interface PeakArenaCtrlOps {
-  OpenPeakArenaView(): void;
-}
-
 /** A link value: [kind, data, extra]. */
 export type LinkValue = readonly unknown[];
 
-const ctrl = <T>(modular: CModularType): T | null => CModularReg.GetController(modular) as unknown as T | null;
+// What the router calls of the modules it opens; each controller is reached through the registry.
+const ctrl = <K extends CModularType>(modular: K) => CModularReg.GetController(modular);
 const push = (modular: CModularType | number, param?: unknown): void =>
   CModularMgr.GetInstance().PushModular(modular, param);
 
@@ -146,32 +100,32 @@ export class CLinkHelper {
     const p3 = list[3] as number | undefined;
     switch (index) {
       case WIN_INDEX.PERSON:
-        ctrl<RoleCtrlOps>(CModularType.Role)?.OpenRoleView(p1, p2);
+        ctrl(CModularType.Role)?.OpenRoleView(p1, p2);
         break;
       case WIN_INDEX.FROGE:
-        ctrl<ForgeCtrlOps>(CModularType.Forge)?.OpenForgeView(p1, p2);
+        ctrl(CModularType.Forge)?.OpenForgeView(p1, p2);
         break;
       case WIN_INDEX.GOD_STOVE:
-        ctrl<GodstoveCtrlOps>(CModularType.GodStove)?.OpenGodstoveView(p1);
+        ctrl(CModularType.GodStove)?.OpenGodstoveView(p1);
         break;
       case WIN_INDEX.COMPOSE:
-        ctrl<BagCtrlOps>(CModularType.Bag)?.OpenComposeView();
+        ctrl(CModularType.Bag)?.OpenComposeView();
         break;
       case WIN_INDEX.CHAT:
-        ctrl<ChatCtrlOps>(CModularType.Chat)?.OpenChatView();
+        ctrl(CModularType.Chat)?.OpenChatView();
         break;
       case WIN_INDEX.FIERCE:
-        ctrl<BossCtrlOps>(CModularType.Boss)?.OpenBossView(p1, p2, p3);
+        ctrl(CModularType.Boss)?.OpenBossView(p1, p2, p3);
         break;
       case WIN_INDEX.VIP:
-        if (p1 === VIP_STARCARD) ctrl<PayCtrlOps>(CModularType.Pay)?.OpenStarcard();
-        else ctrl<PayCtrlOps>(CModularType.Pay)?.OpenRecharge();
+        if (p1 === VIP_STARCARD) ctrl(CModularType.Pay)?.OpenStarcard();
+        else ctrl(CModularType.Pay)?.OpenRecharge();
         break;
       case WIN_INDEX.GUILD:
         push(CModularType.Guild, p1);
         break;
       case WIN_INDEX.SHOUCHONG:
-        ctrl<PayCtrlOps>(CModularType.Pay)?.OpenShouchong();
+        ctrl(CModularType.Pay)?.OpenShouchong();
         break;
       case WIN_INDEX.OPEN_SERVER:
         CEventDispatcher.EmitEvent(EventCode.CAMP_SYS_OPEN_CAMP, { camp_id: p1, tab: p2 });
@@ -201,25 +155,25 @@ export class CLinkHelper {
         push(CModularType.Wuxing, p1);
         break;
       case WIN_INDEX.AWAKE_GIFT:
-        ctrl<AwakeGiftCtrlOps>(CModularType.AwakeGift)?.OpenAwakeGift();
+        ctrl(CModularType.AwakeGift)?.OpenAwakeGift();
         break;
       case WIN_INDEX.SPIRIT:
-        ctrl<SpiritCtrlOps>(CModularType.Spirit)?.OpenMainView(p1);
+        ctrl(CModularType.Spirit)?.OpenMainView(p1);
         break;
       case WIN_INDEX.TASKMGR:
-        ctrl<TaskCtrlOps>(CModularType.Task)?.OpenVipTaskView(p1);
+        ctrl(CModularType.Task)?.OpenVipTaskView(p1);
         break;
       case WIN_INDEX.ZZHL:
-        ctrl<PayCtrlOps>(CModularType.Pay)?.OpenZzhl(p1);
+        ctrl(CModularType.Pay)?.OpenZzhl(p1);
         break;
       case WIN_INDEX.JXTZ:
-        ctrl<TowerCtrlOps>(CModularType.Tower)?.OpenViewMain();
+        ctrl(CModularType.Tower)?.OpenViewMain();
         break;
       case WIN_INDEX.CZTZ:
-        ctrl<InvestCtrlOps>(CModularType.Invest)?.OpenInvest(p1);
+        ctrl(CModularType.Invest)?.OpenInvest(p1);
         break;
       case WIN_INDEX.PEAK_ARENA:
-        ctrl<PeakArenaCtrlOps>(CModularType.PeakArena)?.OpenPeakArenaView();
+        ctrl(CModularType.PeakArena)?.OpenPeakArenaView();
         break;
       default:
         // the module that carries the window index's number, with the extra list as its parameter
@@ -232,12 +186,10 @@ export class CLinkHelper {
   /** Starts the free flight whose `tb_freeflight` id is the list's first element. */
   static OpenFreeFlyToScene(list: unknown): void {
     const id = (Array.isArray(list) ? list[0] : list) as number;
-    const row = config.tb_freeflight.GetOne({ id }) as { to_mapid?: unknown } | null;
+    const row = config.tb_freeflight.GetOne({ id });
     if (!row) return;
     if (row.to_mapid !== CSceneData.curMapId) {
-      (CModularReg.GetController(CModularType.Task)?.model as unknown as TaskModelOps | undefined)?.RequestFreeFlight(
-        id,
-      );
+      CModularReg.GetController(CModularType.Task)?.model.RequestFreeFlight(id);
     } else {
       CSceneData.GetInstance().onFlyFinish(id);
     }

@@ -12,7 +12,12 @@ import { CNetSocket } from '../net/CNetSocket';
 import { serverFrame } from '../net/net.testutil';
 import { platform } from '../platform/Platform';
 import { SDKBase } from '../platform/SDKBase';
+import { Point } from '../../engine/core/math/Point';
+import { Events } from '../../engine/display/Events';
+import type { Sprite } from '../../engine/display/Sprite';
+import { Engine } from '../../engine/Engine';
 import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { CAlertViewCommon } from '../ui/alert/CAlertViewCommon';
 import { CSceneManager } from '../world/CSceneManager';
 import { CEventDispatcher } from './CEventDispatcher';
 import { CLogger } from './CLogger';
@@ -193,5 +198,47 @@ describe('logging out', () => {
     expect(CLoadingCtrl.instance!.IsOpen()).toBe(true);
     backend.frames(15);
     expect(CLoadingCtrl.instance!.IsOpen()).toBe(false);
+  });
+});
+
+describe('alerts over the loading screen', () => {
+  /** A click where the player sees the node: hit-tested from the stage down. */
+  const clickOn = (node: Sprite): Sprite => {
+    const p = node.localToGlobal(new Point(node.width / 2, node.height / 2));
+    return Engine.stage.dispatchPointer(Events.CLICK, p.x, p.y);
+  };
+
+  it('a kick-out during loading shows its dialog above the loading view, and its button answers', async () => {
+    enterGame();
+    if (!CNetSocket.GetInstance().connected) await connect();
+    CLoadingCtrl.OpenLoading(true, ['main', 'task', 'head']);
+    await settle();
+    expect(CLoadingCtrl.instance!.IsOpen()).toBe(true);
+    const logins = loginOpens.length;
+    await serverCloses(serverFrame(10008, [3]));
+    await settle();
+    const dialog = CAlertCtrl.instance!.GetView<CAlertViewCommon>(CAlertViewCommon.NAME)!;
+    expect(dialog.isLoading).toBe(false);
+    expect(clickOn(dialog.btnSure)).toBe(dialog.btnSure);
+    expect(CAlertCtrl.common).toBeNull();
+    expect(loginOpens.length).toBe(logins + 1);
+    await settle();
+    backend.frames(15);
+  });
+
+  it('the native exit request asks through the common dialog; confirming exits with "0"', async () => {
+    const sdk = (platform.iSDK = new FakeSDK());
+    platform.natvieCallJs(MessageType.ON_EXIT, '');
+    await settle();
+    expect(CAlertCtrl.common).toMatchObject({
+      content: '确定退出游戏吗？',
+      title: '提示',
+      sureName: '确定',
+      cancelName: '取消',
+    });
+    const dialog = CAlertCtrl.instance!.GetView<CAlertViewCommon>(CAlertViewCommon.NAME)!;
+    expect(sdk.exits).toEqual([]);
+    clickOn(dialog.btnSure);
+    expect(sdk.exits).toEqual(['0']);
   });
 });

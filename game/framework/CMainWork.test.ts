@@ -23,8 +23,10 @@ import { CNetMgr } from '../net/CNetMgr';
 import { CNetProto } from '../net/CNetProto';
 import { CNetSocket } from '../net/CNetSocket';
 import { HttpRequest } from '../../engine/net/HttpRequest';
+import { platform } from '../platform/Platform';
 import { CSoundMgr } from '../ui/sound/CSoundMgr';
 import { BadWord } from '../ui/widgets/BadWord';
+import { wrapReply } from '../../tools/local-server/envelope';
 import { CAvatarCreator } from '../world/CAvatarCreator';
 import { CAvatarMgr } from '../world/CAvatarMgr';
 import { CGameAOI } from '../world/CGameAOI';
@@ -233,6 +235,25 @@ describe('first entry', () => {
     expect(BadWord.CheckBadWord('内置词')).toBe('内置词');
   });
 
+  it.each([
+    ['a bare "[]"', '[]'],
+    ['an empty reply', ''],
+    ['a page', '<html>502</html>'],
+    ['an enveloped "[]"', wrapReply('[]', 1766000000)],
+    ['an enveloped list that is JSON', wrapReply('["坏蛋"]', 1766000000)],
+    ['an enveloped text of empty lines', wrapReply('\n\r\n', 1766000000)],
+    ['a failed request', null],
+  ])('after %s the built-in word list stays in force', (_t, body) => {
+    const send = vi.spyOn(CHttpMgr.prototype, 'Send').mockImplementation(() => {});
+    mainWork(main).initBadWord();
+    const handlers = send.mock.calls[0][6]!;
+    if (body === null) handlers.fail?.call(handlers.caller, { url: '', status: 0, kind: 'network', message: '' });
+    else handlers.complete.call(handlers.caller, body);
+    send.mockRestore();
+    expect(BadWord.CheckBadWord('好内置词')).toBe('好***');
+    if (body !== null) expect(log.errors.at(-1)).toMatch(/^CMainWork GET_BAD_WORD_TEXT return text=.* is null$/s);
+  });
+
   it('shows the loading view over the login screen until its bar has run out', () => {
     const loading = CLoadingCtrl.instance!;
     expect(loading.IsOpen()).toBe(true);
@@ -245,6 +266,16 @@ describe('first entry', () => {
 });
 
 describe('stage events', () => {
+  it('on the web the stage keeps drawing and the music keeps playing while the page is hidden', () => {
+    expect(platform.onWeb).toBe(true);
+    const music = Engine.sound.playMusic('res/sound/wav_1_bq.ogg')!;
+    Engine.stage.setVisibility(false);
+    expect([Engine.stage.renderingEnabled, music.isPaused]).toEqual([true, false]);
+    expect(log.lines).toContain('CMainWork onVisibilityChange isVisibility=false renderingEnabled=false');
+    Engine.stage.setVisibility(true);
+    music.stop();
+  });
+
   it('re-centres on the own character once, 100 ms after the last of a burst of resizes', () => {
     const me = { ResetCenter: vi.fn(), RefreshPosition: vi.fn() };
     CAvatarMgr.GetInstance().myself = me;

@@ -15,7 +15,7 @@ import { CEffectData } from '../entities/CEffectData';
 import { CEffectManager } from '../entities/CEffectManager';
 import { CEffectObject } from '../entities/CEffectObject';
 import { CStageAction } from '../entities/CStageAction';
-import { emptyPooledLists } from '../messages/Codec';
+import { emptyPooledLists, type PooledClass } from '../messages/Codec';
 import { msg10100, msg10103, msg10401, msg10502, msg10599, msg10008, msgc10300 } from '../messages/core';
 import {
   AOI_ADD_DROPBAG,
@@ -66,6 +66,18 @@ export const AUTO_RECONNECT_DELAY = 1500;
 /** A burst of resizes settles this many ms after the last one. */
 const RESIZE_SETTLE_MS = 100;
 
+/** The area-of-interest record classes drawn from pools ("aoi" + kind), by event kind. */
+export const POOLED_AOI_RECORDS: ReadonlyArray<[number, new () => object]> = [
+  [7, AOI_DEL],
+  [5, AOI_ADD_DROPBAG],
+  [11, AOI_ATTRIBUTE],
+  [9, AOI_ATTACK],
+  [10, AOI_DAMAGE],
+  [27, AOI_SUCK_BLOOD],
+  [8, AOI_MOVE],
+  [2, AOI_ADD_MONSTER],
+];
+
 /** The kick-out notice's texts by kick-out type; any other type above 0 is a maintenance. */
 export const KICK_OUT_TEXT = {
   3: '您的帐号已在别处登录！',
@@ -87,6 +99,9 @@ export class CMainWork extends CScript {
 
   override onEnable(): void {
     this.logger.Log('CMainWork Enable');
+    // music goes on while the page is hidden, and not through the page's audio element
+    Engine.sound.autoStopMusic = false;
+    Engine.sound.useAudioMusic = false;
     this.InitStage();
     this.InitComponent();
     this.InitSingleton();
@@ -126,10 +141,9 @@ export class CMainWork extends CScript {
   /** The object pools of the whole run, and the ids of the messages and records drawn from them. */
   InitObjPool(): void {
     const pm = CPoolManager.getInstance();
-    const plain = <T>(name: string, make: () => T, reset?: (o: T) => void): void =>
+    const plain = <T>(name: string, make: () => T, reset?: (o: T) => void): void => {
       pm.registerPool(name, make, reset ?? null);
-    const pooled = (name: string, cls: new () => object): void =>
-      pm.registerPool(name, () => new cls(), emptyPooledLists);
+    };
     plain(
       'EffectObject',
       () => new CEffectObject(),
@@ -150,32 +164,42 @@ export class CMainWork extends CScript {
       () => new Sprite(),
       (o) => o.removeSelf(),
     );
-    pooled('msgc20000', msgc20000);
-    pooled('msgc20004', msgc20004);
-    pooled('msgc20044', msgc20044);
-    pooled('msgc10300', msgc10300);
-    pooled('msg20000', msg20000);
-    pooled('msg20004', msg20004);
-    pooled('msg10103', msg10103);
-    pooled('msg10599', msg10599);
-    pooled('msg20044', msg20044);
-    pooled('msg10100', msg10100);
-    pooled('msg10502', msg10502);
-    pooled('msg20008', msg20008);
-    pooled('msg10401', msg10401);
-    pooled('aoi' + 7, AOI_DEL);
-    pooled('aoi' + 5, AOI_ADD_DROPBAG);
-    pooled('aoi' + 11, AOI_ATTRIBUTE);
-    pooled('aoi' + 9, AOI_ATTACK);
-    pooled('aoi' + 10, AOI_DAMAGE);
-    pooled('aoi' + 27, AOI_SUCK_BLOOD);
-    pooled('aoi' + 8, AOI_MOVE);
-    pooled('aoi' + 2, AOI_ADD_MONSTER);
-    for (const id of [20000, 20004, 20044, 10300]) CGameData.sendMsgMap.add(id);
-    // message ids and entity event types share one set: the types are all below 30
-    for (const id of [20000, 20004, 10103, 10599, 20044, 10100, 10502, 20008, 10401, 7, 5, 11, 9, 10, 27, 8, 2]) {
-      CGameData.recvMsgMap.add(id);
-    }
+    CMainWork.InitPooledMessages();
+  }
+
+  /**
+   * The pools of the pooled client messages ("msgc" + id), server messages ("msg" + id) and
+   * area-of-interest records ("aoi" + kind), and the two sets of pooled ids. Message ids and event kinds
+   * share the incoming set: the kinds are all below 30.
+   */
+  static InitPooledMessages(): void {
+    const pm = CPoolManager.getInstance();
+    const family = (prefix: string, ids: Set<number>, classes: ReadonlyArray<[number, new () => object]>) => {
+      for (const [id, cls] of classes) {
+        // only the classes with lists to empty get a reset step: the rest come back as they are
+        const lists = (cls as PooledClass).POOL_LISTS;
+        pm.registerPool(prefix + id, () => new cls(), lists && lists.length > 0 ? emptyPooledLists : null);
+        ids.add(id);
+      }
+    };
+    family('msgc', CGameData.sendMsgMap, [
+      [20000, msgc20000],
+      [20004, msgc20004],
+      [20044, msgc20044],
+      [10300, msgc10300],
+    ]);
+    family('msg', CGameData.recvMsgMap, [
+      [20000, msg20000],
+      [20004, msg20004],
+      [10103, msg10103],
+      [10599, msg10599],
+      [20044, msg20044],
+      [10100, msg10100],
+      [10502, msg10502],
+      [20008, msg20008],
+      [10401, msg10401],
+    ]);
+    family('aoi', CGameData.recvMsgMap, POOLED_AOI_RECORDS);
   }
 
   /** The managers in their fixed order, which is also the order of the logout fan-out. */
@@ -231,32 +255,37 @@ export class CMainWork extends CScript {
     this.logger.Log('CMainWork EnterGame done');
   }
 
-  /** The built-in word list first, then the web service's list replaces it when it arrives. */
+  /**
+   * The built-in word list first, then the web service's list replaces it when it arrives; a failed,
+   * empty or unreadable reply leaves the built-in list in force.
+   */
   initBadWord(): void {
     BadWord.OnInitBadWord();
-    this.AddNoticeOnce(EventCode.GET_BAD_WORD_TEXT, this, (reply: unknown) => {
-      const text = CHelper.DecodeSvrString(reply as string);
-      if (!text) {
-        this.logger.Error('CMainWork GET_BAD_WORD_TEXT return text=%o is null', text);
-        return;
-      }
-      const words = String(text).split('\n');
-      this.logger.Log('CMainWork GET_BAD_WORD_TEXT text length=' + String(text).length + ' words=' + words.length);
-      BadWord.ReLoadBadWord(words);
-    });
     const url = CGlobalPath.BadWordUrl;
-    CHttpMgr.GetInstance().Send(EventCode.GET_BAD_WORD_TEXT, url);
+    CHttpMgr.GetInstance().Send(EventCode.GET_BAD_WORD_TEXT, url, null, 'get', 'text', null, {
+      caller: this,
+      complete: this.onBadWordText,
+    });
     this.logger.Log('CMainWork GET_BAD_WORD_TEXT url:' + url);
+  }
+
+  private onBadWordText(reply: unknown): void {
+    const text = CHelper.DecodeSvrString(typeof reply === 'string' ? reply : null);
+    if (!BadWord.ReLoadWebBadWord(text)) {
+      this.logger.Error('CMainWork GET_BAD_WORD_TEXT return text=%o is null', typeof text === 'string' ? text : null);
+      return;
+    }
+    const words = (text as string).split('\n');
+    this.logger.Log('CMainWork GET_BAD_WORD_TEXT text length=' + (text as string).length + ' words=' + words.length);
   }
 
   onVisibilityChange(): void {
     const stage = Engine.stage;
     this.logger.Log(
-      'CMainWork onVisibilityChange isVisibility=' +
-        stage.isVisibility +
-        ' renderingEnabledOnBackground=' +
-        CMainWork.renderingEnabledOnBackground,
+      'CMainWork onVisibilityChange isVisibility=' + stage.isVisibility + ' renderingEnabled=' + stage.renderingEnabled,
     );
+    // the game keeps drawing while the page is hidden
+    if (platform.onWeb && CMainWork.renderingEnabledOnBackground) stage.renderingEnabled = true;
   }
 
   OnResize(): void {

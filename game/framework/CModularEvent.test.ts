@@ -22,10 +22,10 @@ describe('CModularEvent', () => {
   it('shares the bus name space with the global names', () => {
     const heard: unknown[] = [];
     const owner = {};
-    CEventDispatcher.AddNotice(CModularEvent.event.GUILD_CREATE_BACK, owner, (v: unknown) => heard.push(v));
-    CEventDispatcher.EmitEvent(EventCode.GUILD_CREATE_BACK, 7);
+    CEventDispatcher.AddNotice(CModularEvent.event.GUILD_CREATE_BACK, owner, () => heard.push('heard'));
+    CEventDispatcher.EmitEvent(EventCode.GUILD_CREATE_BACK);
     CEventDispatcher.RemoveCaller(owner);
-    expect(heard).toEqual([7]);
+    expect(heard).toEqual(['heard']);
     expect(CModularEvent.event.CONFIRM_NAME_SUCCESS).toBe(EventCode.CONFIRM_NAME_SUCCESS);
     expect(CModularEvent.event.CHANGE_NAME_SUCCESS).toBe(EventCode.CHANGE_NAME_SUCCESS);
   });

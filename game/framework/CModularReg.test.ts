@@ -72,6 +72,19 @@ describe('CModularReg', () => {
     expect(again.model).not.toBe(bag.model);
   });
 
+  it('hands out each module’s own controller type', () => {
+    const attack: CAttackPlayerCtrl | null = CModularReg.GetController(M.AttackPlayer);
+    expect(attack).toBeInstanceOf(CAttackPlayerCtrl);
+    // Never run: each line must stay a compile error.
+    const refused = (): void => {
+      // @ts-expect-error the attack controller has no such method
+      CModularReg.GetController(M.AttackPlayer)?.NoSuchMethod();
+      // @ts-expect-error a pending module's interface names what callers may use
+      CModularReg.GetController(M.Bag)?.model.NoSuchMethod();
+    };
+    expect(refused).toBeTypeOf('function');
+  });
+
   it('reports a module without a controller and keeps no entry', () => {
     // A row whose module is not written yet holds its class names.
     reg.classMap.set(M.Bag, { modular: M.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' });

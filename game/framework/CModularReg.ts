@@ -1,6 +1,7 @@
 import { Engine } from '../../engine/Engine';
 import { ModularClassTable, type ModularClassRow } from '../modules/ModularClassTable';
 import type { CController } from './CController';
+import type { ControllerOf } from './ControllerMap';
 import { CModularMgr } from './CModularMgr';
 import { CModularType } from './CModularType';
 import { CSingleton } from './CSingleton';
@@ -26,8 +27,9 @@ export class CModularReg extends CSingleton {
   }
 
   /** The controller of a module, made on first use; null (logged) for a module that has none. */
-  static GetController<T extends CController = CController>(modular: CModularType | number): T | null {
-    return CModularReg.GetInstance().getController(modular) as T | null;
+  static GetController<K extends CModularType | number>(modular: K): ControllerOf<K> | null {
+    // The one place where the module table's classes meet the map of their types.
+    return CModularReg.GetInstance().getController(modular) as ControllerOf<K> | null;
   }
 
   /** Whether a controller of the module exists or can be made. */

@@ -6,6 +6,12 @@ import { CLogger } from './CLogger';
 import { CPlayerPrefs } from './CPlayerPrefs';
 import { CScript } from './CScript';
 
+declare module './EventPayloads' {
+  interface EventPayloads {
+    DRIVE: [value: number];
+  }
+}
+
 class Driver extends CScript {
   frames = 0;
   got: unknown[] = [];

@@ -9,6 +9,7 @@ import { MemorySource } from '../../engine/loader/ResourceSource';
 import { Script } from '../../engine/display/Script';
 import { platform } from '../platform/Platform';
 import { fakeHost } from '../platform/platform.testutil';
+import { settings } from '../platform/settings';
 import { StartGlobals } from '../platform/StartGlobals';
 import { CLogger } from './CLogger';
 import { CMainWork } from './CMainWork';
@@ -93,6 +94,16 @@ describe('engine start', () => {
     expect(StartScript.enabled).toBe(1);
     expect(log.errors).toContain('Main openScene no script class test/NoSuchScript');
     expect(ClassRegistry.has('CUVScroller')).toBe(true);
+  });
+
+  it('the partner’s edition inside a mini-game host fetches its resources from the content host', async () => {
+    StartGlobals.set({ is_web: true });
+    const backend = new RecordingBackend();
+    new Main(backend, fakeHost({ miniGame: true, fileAdapter: {} }));
+    await loader.idle();
+    const base = `https://${settings.contentHost}/web/`;
+    expect(backend.fetched.slice(0, 2)).toEqual([base + 'version.json', base + 'fileconfig.json']);
+    expect(loader.formatURL('https://elsewhere.example/a.png')).toBe('https://elsewhere.example/a.png');
   });
 
   it('goes on without a manifest, logging "NULL"', async () => {

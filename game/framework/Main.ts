@@ -66,6 +66,8 @@ export class Main {
   InitPlatform(): void {
     const p = installPlatform(new Platform(this.host));
     p.platformConfig();
+    // the partner's edition inside a mini-game host reads its resources from the content host
+    loader.basePath = p.resBasePath;
     ResPlatform.set(p as unknown as ResPlatformInfo);
     CLogger.Log('Main InitPlatform done');
     const adapter = p.adpter as { autoCacheFile?: boolean } | null;

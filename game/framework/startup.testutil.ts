@@ -46,6 +46,7 @@ export const RESOURCES: Record<string, ResRecord[]> = {
   'efx_touying.lh': rec('res/3dres/efx/efx_touying.lh', 'HIERARCHY'),
   'bg_loading3.jpg': rec('res/view/texture/bg_loading3.jpg', 'image'),
   'public.atlas': rec('res/view/atlas/public.atlas', 'atlas'),
+  'ui_alert_common.json': rec('res/ui/ui_alert_common.json', 'json'),
 };
 
 /** Documents of the configuration archive. */
@@ -72,6 +73,7 @@ export function pageFiles(base: BaseConfig = BASE): Record<string, unknown> {
     'res/3dres/efx/efx_touying.lh': '{}',
     'res/view/atlas/public.atlas': JSON.stringify({ frames: {}, meta: { image: 'public.png' } }),
     'res/view/atlas/public.png': new Uint8Array(0),
+    'res/ui/ui_alert_common.json': resFile('ui/ui_alert_common.json'),
   };
 }
 

@@ -43,6 +43,51 @@ import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CFloatModel } from '../ui/float/CFloatModel';
 import { CSystemCtrl } from '../ui/system/CSystemCtrl';
 import { CSystemModel } from '../ui/system/CSystemModel';
+import type * as Pending from '../framework/PendingModules';
+
+declare module '../framework/ControllerMap' {
+  // Every module's controller type, in the order of the table below; a row written by name is pending.
+  interface ControllerMap {
+    [CModularType.Alert]: CAlertCtrl;
+    [CModularType.Float]: CFloatCtrl;
+    [CModularType.Login]: CLoginCtrl;
+    [CModularType.Rocker]: CRockerCtrl;
+    [CModularType.Loading]: CLoadingCtrl;
+    [CModularType.Chat]: Pending.ChatCtrl;
+    [CModularType.Task]: Pending.TaskCtrl;
+    [CModularType.Bag]: Pending.BagCtrl;
+    [CModularType.GM]: CGmCtrl;
+    [CModularType.Role]: Pending.RoleCtrl;
+    [CModularType.Money]: Pending.MoneyCtrl;
+    [CModularType.Setting]: CSettingCtrl;
+    [CModularType.SkillTips]: CSkillTipsCtrl;
+    [CModularType.Friend]: Pending.FriendCtrl;
+    [CModularType.Rune]: Pending.RuneCtrl;
+    [CModularType.Bspan]: Pending.BspanCtrl;
+    [CModularType.System]: CSystemCtrl;
+    [CModularType.Red]: CRedCtrl;
+    [CModularType.Adapter]: CAdaptorCtrl;
+    [CModularType.SwitchScene]: CSwitchSceneCtrl;
+    [CModularType.OtherRole]: Pending.OtherRoleCtrl;
+    [CModularType.AttackPlayer]: CAttackPlayerCtrl;
+    [CModularType.Pay]: Pending.PayCtrl;
+    [CModularType.UserAgreement]: CUserAgreementCtrl;
+    [CModularType.Boss]: Pending.BossCtrl;
+    [CModularType.MiniMAP]: CMiniMapCtrl;
+    [CModularType.GodStove]: Pending.GodstoveCtrl;
+    [CModularType.Mars]: CMarsCtrl;
+    [CModularType.Spirit]: CSpiritCtrl;
+    [CModularType.Artiface]: CArtifactCtrl;
+    [CModularType.Forge]: Pending.ForgeCtrl;
+    [CModularType.Team]: Pending.TeamCtrl;
+    [CModularType.Invest]: Pending.InvestCtrl;
+    [CModularType.PeakArena]: Pending.PeakArenaCtrl;
+    [CModularType.AwakeGift]: Pending.AwakeGiftCtrl;
+    [CModularType.Tower]: CTowerCtrl;
+    [CModularType.ManHuang]: CManHuangCtrl;
+    [CModularType.Marry]: CMarryCtrl;
+  }
+}
 
 /** The classes that make one module; a class not written yet stands by its name. */
 export interface ModularClassRow {

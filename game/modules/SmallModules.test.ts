@@ -4,7 +4,6 @@ import type { MemorySource } from '../../engine/loader/ResourceSource';
 import { View } from '../../engine/ui/View';
 import { RockerType } from '../constants/RockerType';
 import { SKILL_TIPS_TYPE } from '../constants/SKILL_TIPS_TYPE';
-import type { CController } from '../framework/CController';
 import { CLogger } from '../framework/CLogger';
 import { CModularContainer } from '../framework/CModularContainer';
 import { CModularMgr } from '../framework/CModularMgr';
@@ -13,7 +12,6 @@ import { CModularType as M } from '../framework/CModularType';
 import type { CView } from '../framework/CView';
 import { FakeCtrl, FakeModel, startModularFixture, windowDesc } from '../framework/modularFixture.testutil';
 import { CAdaptorView } from './adaptor/CAdaptorView';
-import type { CArtifactCtrl } from './artifact/CArtifactCtrl';
 import type { CManHuangCtrl } from './man_huang/CManHuangCtrl';
 import type { CMarryCtrl } from './marry/CMarryCtrl';
 import type { CMiniMapCtrl } from './mini_map/CMiniMapCtrl';
@@ -25,7 +23,7 @@ import type { CTowerCtrl } from './tower/CTowerCtrl';
 import { serveUi } from './uiFixture.testutil';
 
 const mgr = () => CModularMgr.GetInstance();
-const ctrlOf = <T extends CController>(m: M): T => CModularReg.GetController<T>(m)!;
+const ctrlOf = <K extends M>(m: K) => CModularReg.GetController(m)!;
 /** Each view shown, as "<UI file>(<param>)", in order. */
 const opened: string[] = [];
 const show = (p: unknown): string => (p === undefined ? '' : JSON.stringify(p));
@@ -136,7 +134,7 @@ describe('small module controllers', () => {
   );
 
   it('the spirit window asked for again while loading opens once; once loaded it shows again with the new parameter', async () => {
-    const spirit = ctrlOf<CSpiritCtrl>(M.Spirit);
+    const spirit = ctrlOf(M.Spirit);
     spirit.OpenMainView();
     spirit.OpenMainView({ tab: 3 });
     await loader.idle();
@@ -147,11 +145,11 @@ describe('small module controllers', () => {
   });
 
   it('both tower windows stay open together; popping the mini-map logs and closes its window', async () => {
-    const tower = ctrlOf<CTowerCtrl>(M.Tower);
+    const tower = ctrlOf(M.Tower);
     tower.OpenViewMain();
     tower.OpenViewFuben();
     mgr().PushModular(M.MiniMAP);
-    ctrlOf<CMiniMapCtrl>(M.MiniMAP).openMiniView();
+    ctrlOf(M.MiniMAP).openMiniView();
     await loader.idle();
     expect(viewsOf(M.Tower)).toEqual(['ui_tower', 'ui_tower_fuben']);
     expect(viewsOf(M.MiniMAP)).toEqual(['ui_minimap']);
@@ -175,7 +173,7 @@ describe('small module controllers', () => {
     mgr().PushModular(M.Artiface, { tab: 2 });
     await loader.idle();
     expect(opened).toEqual(['ui_artifact_main()']);
-    expect(ctrlOf<CArtifactCtrl>(M.Artiface).HasView('CArtifactMainView')).toBe(true);
+    expect(ctrlOf(M.Artiface).HasView('CArtifactMainView')).toBe(true);
   });
 
   it('the scene-switch curtain plays through the class-wide entry only once the module exists', async () => {
@@ -183,7 +181,7 @@ describe('small module controllers', () => {
     CSwitchSceneCtrl.PlaySwitchSceneAni(1, callback);
     expect(CModularReg.GetInstance().instanceMap.has(M.SwitchScene)).toBe(false);
     mgr().PushModular(M.SwitchScene);
-    const ctrl = ctrlOf<CSwitchSceneCtrl>(M.SwitchScene);
+    const ctrl = ctrlOf(M.SwitchScene);
     expect(CSwitchSceneCtrl.instance).toBe(ctrl);
     CSwitchSceneCtrl.PlaySwitchSceneAni(0, callback);
     await loader.idle();

@@ -1,4 +1,6 @@
-import { beforeEach, describe, expect, it } from 'vitest';
+import { beforeEach, describe, expect, it, vi } from 'vitest';
+import { CGameData } from '../constants/CGameData';
+import { emptyPooledLists } from '../messages/Codec';
 import { startHeadless } from '../../test/engine';
 import { CPoolManager } from '../framework/CPoolManager';
 import { CLogger } from '../framework/CLogger';
@@ -129,15 +131,27 @@ describe('CAOINetwork', () => {
   });
 
   it('a pooled kind whose pool is missing ends the batch with the error', () => {
-    const pm = CPoolManager.getInstance();
-    (pm as any).pools.delete('aoi7');
+    // kind 3 counts as pooled, but no pool "aoi3" is registered
+    CGameData.recvMsgMap.add(3);
     const seen = collectAoi();
     const log = CLogger.capture();
-    decodeBatch(aoiBatch([[7, del(1)]]));
+    decodeBatch(aoiBatch([[3, structBytes(AOI_ADD_NPC, { m_nNPCID: 9 })]]));
     log.stop();
-    registerNetPools();
+    CGameData.recvMsgMap.delete(3);
     expect(seen).toHaveLength(0);
-    expect(log.errors).toEqual(['CAOINetwork Decode AOI解析错误 eventType=7']);
+    expect(log.errors).toEqual(['CAOINetwork Decode AOI解析错误 eventType=3']);
+  });
+
+  it('a pool registered again under its name is the same pool: the decoder keeps drawing from it', () => {
+    const pm = CPoolManager.getInstance();
+    const seen = collectAoi();
+    decodeBatch(aoiBatch([[7, del(1)]]));
+    const fresh = new AOI_DEL();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {});
+    pm.registerPool('aoi7', () => fresh, emptyPooledLists);
+    warn.mockRestore();
+    decodeBatch(aoiBatch([[7, del(2)]]));
+    expect(seen[1].record).toBe(fresh);
   });
 
   it.each([[4], [3], [2]])('a frame of %i bytes hands nothing on and returns the buffer', (n) => {

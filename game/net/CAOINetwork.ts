@@ -1,6 +1,6 @@
 import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
 import { CGameData } from '../constants/CGameData';
-import { CPoolManager } from '../framework/CPoolManager';
+import { PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 // Gives every message and record class its generated decoder, which `decode` below then runs.
 import '../messages/generated';
@@ -29,14 +29,14 @@ export class CAOINetwork extends CSingleton {
 
   // Built by OnInit and not declared with a value, so construction keeps what OnInit made.
   _event!: Map<number, StructClass>;
-  /** pool name of each kind, made once instead of per event */
-  private _poolName!: string[];
+  /** the pool of each pooled kind, kept by reference */
+  private _pools!: PoolTable;
 
   override OnInit(): void {
     const map = new Map<number, StructClass>();
     for (const [kind, cls] of Object.entries(AOI_RECORD_BY_KIND)) map.set(Number(kind), cls);
     this._event = map;
-    this._poolName = Array.from({ length: 256 }, (_, k) => 'aoi' + k);
+    this._pools = new PoolTable('aoi', CGameData.recvMsgMap);
   }
 
   createEvent(kind: number): StructClass | undefined {
@@ -45,18 +45,17 @@ export class CAOINetwork extends CSingleton {
 
   /** Reads one batch from a buffer positioned just after the id, then gives the buffer back. */
   Decode(buffer: ByteBuffer): void {
-    const pools = CPoolManager.getInstance();
+    const pools = this._pools;
+    const handler = CAOINetwork.handler;
     try {
       buffer.pos = buffer.pos + 2;
       while (buffer.pos < buffer.length) {
         const kind = buffer.readUint8();
+        const pool = pools.of<AoiRecord>(kind);
         let record: AoiRecord | null = null;
-        let poolName = '';
         try {
-          if (CGameData.recvMsgMap.has(kind)) {
-            poolName = this._poolName[kind];
-            record = pools.get<AoiRecord>(poolName);
-          } else {
+          if (pool) record = pool.get();
+          else if (!pools.isPooled(kind)) {
             const cls = this._event.get(kind);
             record = cls ? (new cls() as AoiRecord) : null;
           }
@@ -64,10 +63,10 @@ export class CAOINetwork extends CSingleton {
           record.decode(buffer);
         } catch {
           this.logger.Error('CAOINetwork Decode AOI解析错误 eventType=' + kind);
-          if (record && poolName) pools.recycle(poolName, record);
+          pool?.recycle(record);
           return;
         }
-        CAOINetwork.handler?.AoiHandler(record, kind);
+        handler?.AoiHandler(record, kind);
       }
     } finally {
       CBytePool.GetInstance().Push(buffer);

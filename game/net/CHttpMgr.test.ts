@@ -64,6 +64,31 @@ describe('CHttpMgr against a real HTTP server', () => {
     expect(log.errors[0]).not.toContain('login-token-0123456789');
   });
 
+  it("with handlers each request's reply or failure reaches its own handlers alone, never the bus", async () => {
+    srv.handler = (r) => (r.url === '/bad' ? { status: 500, body: 'no' } : { body: 'for ' + r.url });
+    on('MINE');
+    const seen: string[] = [];
+    const owner = { tag: 'o' };
+    const handlers = (name: string) => ({
+      caller: owner,
+      complete(this: typeof owner, reply: string) {
+        seen.push(this.tag + ' ' + name + ' ' + reply);
+      },
+      fail(this: typeof owner, f: { status: number }) {
+        seen.push(this.tag + ' ' + name + ' failed ' + f.status);
+      },
+    });
+    const log = CLogger.capture();
+    for (const name of ['/one', '/bad', '/two']) {
+      CHttpMgr.GetInstance().Send('MINE', srv.base + name, null, 'get', 'text', null, handlers(name));
+    }
+    await until(() => seen.length === 3);
+    log.stop();
+    expect(seen.sort()).toEqual(['o /bad failed 500', 'o /one for /one', 'o /two for /two']);
+    // the bus sees the failure as before, and no reply under the request's name
+    expect(got.map((g) => g[0])).toEqual([EventCode.HTTP_REQUEST_ERROR]);
+  });
+
   it('a server that never answers fails after 6000 ms of the engine clock', async () => {
     srv.handler = () => null;
     on('NEVER');

@@ -5,8 +5,10 @@ import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
+import { CPoolManager } from '../framework/CPoolManager';
 import { CClientMsg } from '../messages/Codec';
 import { msg10001, msg10008, msg10099, msg10100 } from '../messages/core';
+import { KEY_VALUE } from '../messages/records';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CNetMgr } from './CNetMgr';
 import { CNetProto } from './CNetProto';
@@ -93,6 +95,22 @@ describe('CNetMgr receiving', () => {
     expect(CFloatCtrl.floats.map((f) => [f.msg.content, f.msg.color])).toEqual([['未知的错误码123456789', '#ff0000']]);
     expect(got.map((g) => g[0])).toEqual([EventCode.SERVER_LOGIC_ERROR]);
     expect(log.all).toHaveLength(0);
+  });
+
+  it.each([
+    ['in the error table', 1102],
+    ['not in the table', 123456789],
+  ])('a refused pooled message (code %s) goes back to its pool, emptied, after the error event', (_, code) => {
+    const pm = CPoolManager.getInstance();
+    pm.clear('msg10100');
+    let sizeDuringEvent = -1;
+    CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, owner, () => (sizeDuringEvent = pm.size('msg10100')));
+    const log = CLogger.capture();
+    feed(10100, msg10100, { m_nRetCode: code, m_vecUpdate: [Object.assign(new KEY_VALUE(), { key: 1, value: 2 })] });
+    log.stop();
+    expect(sizeDuringEvent).toBe(0);
+    expect(pm.size('msg10100')).toBe(1);
+    expect(pm.get<msg10100>('msg10100')!.m_vecUpdate).toEqual([]);
   });
 
   it('a pooled message nobody registered is delivered to nobody without complaint', () => {

@@ -8,7 +8,7 @@ import { CSingleton } from '../framework/CSingleton';
 import { msg10099, msgc10099 } from '../messages/core';
 import { redactRecord } from '../platform/redact';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
-import { CNetProto, type ClientMessage } from './CNetProto';
+import { CNetProto, type ClientMessage, type ServerMessage } from './CNetProto';
 import { CNetSocket } from './CNetSocket';
 
 /**
@@ -122,6 +122,8 @@ export class CNetMgr extends CSingleton {
         // Still a refusal: whoever waits for this reply (the role login's loading screen) must hear of it.
         this.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [msg]);
       }
+      // Not delivered: the listeners of the error event are done with it, so a pooled one goes back.
+      CNetProto.GetInstance().RecycleMsg(msg as ServerMessage);
       return;
     }
     const name = (msg.constructor as { NAME?: string }).NAME ?? '';

@@ -1,7 +1,7 @@
 import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { CGameData } from '../constants/CGameData';
-import { CPoolManager } from '../framework/CPoolManager';
+import { PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 // Gives every message and record class its generated decoder, which `decode` below then runs.
 import '../messages/generated';
@@ -39,6 +39,11 @@ export class CNetProto extends CSingleton {
   sn = 0;
   sendMap = new Map<number, number>();
   recvMap = new Map<number, number>();
+  /** the pools of the pooled client and server messages, kept by reference */
+  private _sendPools = new PoolTable('msgc', CGameData.sendMsgMap);
+  private _recvPools = new PoolTable('msg', CGameData.recvMsgMap);
+  /** "msg" + id of each id received, made once: the registry lookup then hashes no new text per frame */
+  private _recvNames = new Map<number, string>();
 
   /** One client frame at position 0; an empty buffer for a refused message. */
   Encode(message: ClientMessage): ByteBuffer {
@@ -56,7 +61,7 @@ export class CNetProto extends CSingleton {
     buf.writeUint32(this.sn % 0x100000000);
     message.encode(buf);
     buf.pos = 0;
-    if (CGameData.sendMsgMap.has(id)) CPoolManager.getInstance().recycle(name, message);
+    this._sendPools.of(id)?.recycle(message);
     return buf;
   }
 
@@ -80,13 +85,10 @@ export class CNetProto extends CSingleton {
       bytePool.Push(buffer);
       return null;
     }
-    const name = 'msg' + id;
-    let msg: ServerMessage | null = null;
-    let pooled = false;
-    if (CGameData.recvMsgMap.has(id) && CPoolManager.getInstance().has(name)) {
-      msg = CPoolManager.getInstance().get<ServerMessage>(name);
-      pooled = msg !== null;
-    }
+    let name = this._recvNames.get(id);
+    if (name === undefined) this._recvNames.set(id, (name = 'msg' + id));
+    const pool = this._recvPools.of<ServerMessage>(id);
+    let msg: ServerMessage | null = pool ? pool.get() : null;
     if (!msg) {
       msg = ClassRegistry.getInstance<ServerMessage>(name);
       if (!msg) this.logger.Log('CNetProto 没有人监听的协议：' + name);
@@ -96,13 +98,19 @@ export class CNetProto extends CSingleton {
         msg.decode(buffer);
       } catch (e) {
         this.logger.Error('CNetProto Decode 解析错误：' + name, e instanceof Error ? e.message : e);
-        if (pooled) CPoolManager.getInstance().recycle(name, msg);
+        pool?.recycle(msg);
         msg = null;
       }
     }
     bytePool.Push(buffer);
     bump(this.recvMap, id);
     return msg;
+  }
+
+  /** Gives a decoded message that will not be delivered back to its pool, when its kind is pooled. */
+  RecycleMsg(msg: ServerMessage): void {
+    const id = (msg.constructor as { ID?: unknown }).ID;
+    if (typeof id === 'number') this._recvPools.of(id)?.recycle(msg);
   }
 
   /** Logs the 20 busiest ids of each direction. */

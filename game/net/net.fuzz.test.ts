@@ -15,6 +15,7 @@ import { CBytePool } from './CBytePool';
 import { CNetMgr } from './CNetMgr';
 import { CAOINetwork } from './CAOINetwork';
 import { registerNetPools, seeded, serverFrame, structBytes } from './net.testutil';
+import type { ServerReply } from './NetEvents';
 
 const FRAMES = 3000;
 const AOI_SIZE: Record<number, number> = { 7: 4, 8: 10, 10: 33 };
@@ -161,8 +162,8 @@ describe('fuzzed frames over a real socket', () => {
     CEventDispatcher.AddNoticeNet(msg10001, owner, (m: msg10001) =>
       current.push(['msg10001', m.m_nVersion, m.strGameToken, m.m_nOpenserverTime]),
     );
-    CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, owner, (m: { m_nRetCode: number }) =>
-      current.push(['logic', m.m_nRetCode]),
+    CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, owner, (m: ServerReply) =>
+      current.push(['logic', Number(m.m_nRetCode)]),
     );
     CAOINetwork.handler = { AoiHandler: (r: AOI_DEL, kind) => current.push(['aoi', kind, r.m_nAvatarID]) };
     let opened = false;

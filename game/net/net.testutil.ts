@@ -4,29 +4,11 @@ import { CGameData } from '../constants/CGameData';
 import { CPoolManager } from '../framework/CPoolManager';
 import { emptyPooledLists, encodeStruct, type StructClass } from '../messages/Codec';
 import { msg10100, msgc10300 } from '../messages/core';
-import {
-  AOI_ADD_DROPBAG,
-  AOI_ADD_MONSTER,
-  AOI_ATTACK,
-  AOI_ATTRIBUTE,
-  AOI_DAMAGE,
-  AOI_DEL,
-  AOI_MOVE,
-  AOI_SUCK_BLOOD,
-} from '../messages/records';
+import { POOLED_AOI_RECORDS } from '../framework/CMainWork';
 import { CAOINetwork, type AoiEventHandler } from './CAOINetwork';
 import { CBytePool } from './CBytePool';
 
-export const POOLED_AOI: Array<[number, StructClass]> = [
-  [7, AOI_DEL],
-  [5, AOI_ADD_DROPBAG],
-  [11, AOI_ATTRIBUTE],
-  [9, AOI_ATTACK],
-  [10, AOI_DAMAGE],
-  [27, AOI_SUCK_BLOOD],
-  [8, AOI_MOVE],
-  [2, AOI_ADD_MONSTER],
-];
+export const POOLED_AOI = POOLED_AOI_RECORDS;
 
 /** Registers a representative part of the start scene's pools and pooled-id sets (idempotent). */
 export function registerNetPools(): void {

@@ -441,8 +441,17 @@ describe('SDK adapters', () => {
         expect(log.all.join('\n')).not.toContain('server-token');
       });
 
-      it('an empty reply logs "SDKWeb login resp is null" and the login waits', async () => {
-        srv.handler = () => ({ body: '' });
+      it.each([
+        ['a text', envelope('hero')],
+        ['an enveloped "[]"', envelope('[]')],
+        ['a list', envelope(JSON.stringify([{ sdkUserId: 'u1', sdkUserName: 'hero', token: 't' }]))],
+        ['a record without its token', envelope(JSON.stringify({ sdkUserId: 'u1', sdkUserName: 'hero' }))],
+        ['a record with a number as name', envelope(JSON.stringify({ sdkUserId: 'u1', sdkUserName: 7, token: 't' }))],
+        ['the record without an envelope', JSON.stringify({ sdkUserId: 'u1', sdkUserName: 'hero', token: 't' })],
+        ['a page', '<html>login</html>'],
+        ['empty', ''],
+      ])('a reply that is %s is a failed login: "SDKWeb login resp is null", no session', async (_t, body) => {
+        srv.handler = () => ({ body });
         StartGlobals.set({ chid: '10110001', is_web: true, login_proto: 'a10100', login_token: 't' });
         on(EventCode.SDK_LOGIN_SUCCESS);
         const log = CLogger.capture();
@@ -450,6 +459,16 @@ describe('SDK adapters', () => {
         await until(() => log.errors.includes('SDKWeb login resp is null'));
         log.stop();
         expect(got).toEqual([]);
+      });
+
+      it('a record with a number as user id is the account record', async () => {
+        const record = { sdkUserId: 12, sdkUserName: 'hero', token: 'server-token' };
+        srv.handler = () => ({ body: envelope(JSON.stringify(record)) });
+        StartGlobals.set({ chid: '10110001', is_web: true, login_proto: 'a10100', login_token: 't' });
+        on(EventCode.SDK_LOGIN_SUCCESS);
+        new SDKWeb(fakeHost()).login();
+        await until(() => got.length === 1);
+        expect(got[0]).toEqual([EventCode.SDK_LOGIN_SUCCESS, true, record]);
       });
     });
   });

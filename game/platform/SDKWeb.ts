@@ -40,7 +40,6 @@ export class SDKWeb extends SDKBase {
   }
 
   override login(_callBack?: SDKCallback): void {
-    this.AddNoticeOnce(LOGIN_CLIENT_AUTO, this, this.onLoginResp);
     const proto = String(StartGlobals.get('login_proto') ?? '');
     const token = StartGlobals.get('login_token') ?? '';
     CHttpMgr.GetInstance().Send(
@@ -50,15 +49,28 @@ export class SDKWeb extends SDKBase {
       'post',
       'text',
       { 'content-type': 'application/x-www-form-urlencoded' },
+      { caller: this, complete: this.onLoginResp },
     );
     this.EmitEvent(EventCode.SDK_GET_INFO, '[]');
   }
 
-  private onLoginResp(text: string): void {
-    const reply = String(text ?? '');
+  /** The account record of the token login: the SDK's user id, its user name and the session token. */
+  static IsLoginRecord(v: unknown): v is { sdkUserId: string | number; sdkUserName: string; token: string } {
+    if (v === null || typeof v !== 'object' || Array.isArray(v)) return false;
+    const r = v as Record<string, unknown>;
+    const id = r.sdkUserId;
+    const idOk = (typeof id === 'string' && id !== '') || (typeof id === 'number' && Number.isFinite(id));
+    return (
+      idOk && typeof r.sdkUserName === 'string' && r.sdkUserName !== '' && typeof r.token === 'string' && r.token !== ''
+    );
+  }
+
+  private onLoginResp(text: unknown): void {
+    const reply = typeof text === 'string' ? text : '';
     this.logger.Log('SDKWeb login resp = ' + reply.length);
     const value = CHelper.DecodeSvrString(reply);
-    if (value == null || value === '') {
+    // Anything but the account record is no login: the player stays where the login waits.
+    if (!SDKWeb.IsLoginRecord(value)) {
       this.logger.Error('SDKWeb login resp is null');
       return;
     }

@@ -13,6 +13,8 @@ export interface ClientSettings {
   contentHost: string;
   /** the two host names of the maker's external test site: an address and a name */
   externalSiteHosts: readonly [string, string];
+  /** fragments of the official web hosts' names (two names and an address); see the resource address rule */
+  remoteHostList: readonly [string, string, string];
   /** the client's channel at the partner */
   partnerChannelId: number;
   /** the game's number at the partner */
@@ -29,6 +31,7 @@ const DEFAULTS: ClientSettings = {
   webHostProduction: 'zk.velmoor.example',
   contentHost: 'h5.velmoor.example',
   externalSiteHosts: ['203.0.113.45', 'ext.velmoor.example'],
+  remoteHostList: ['zk.velmoor.example', 'h5.velmoor.example', '203.0.113.46'],
   partnerChannelId: 10110001,
   partnerGameId: '1187',
   gmAccessCode1: '~$~-KW',

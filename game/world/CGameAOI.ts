@@ -1,25 +1,30 @@
-import { CPoolManager } from '../framework/CPoolManager';
+import { CGameData } from '../constants/CGameData';
+import { CPoolManager, PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 import { msg10100 } from '../messages/core';
 import { msg20009 } from '../messages/scene';
 import { CAOINetwork, type AoiEventHandler } from '../net/CAOINetwork';
 
-/** Entity events this handler consumes itself and returns to their pools: attribute change, attack, deletion. */
-const RETURNED_KINDS: ReadonlySet<number> = new Set([11, 9, 7]);
-
 /** The world's handler of area-of-interest events and of the role updates that come beside them. */
 export class CGameAOI extends CSingleton implements AoiEventHandler {
   static readonly NAME: string = 'CGameAOI';
 
+  /** the pool of each pooled event kind, kept by reference */
+  private _pools!: PoolTable;
+
   override OnInit(): void {
+    this._pools = new PoolTable('aoi', CGameData.recvMsgMap);
     CAOINetwork.handler = this;
     this.AddNoticeNet(msg10100, this, this.onRoleUpdate);
     this.AddNoticeNet(msg20009, this, this.onVestUpdate);
   }
 
-  /** One decoded event, handled at once. */
+  /**
+   * One decoded event, handled at once. No entity keeps a record beyond its handling, so every pooled
+   * record goes back to its pool here: a batch makes no new objects for the pooled kinds.
+   */
   AoiHandler(record: unknown, kind: number): void {
-    if (RETURNED_KINDS.has(kind)) CPoolManager.getInstance().recycle('aoi' + kind, record);
+    this._pools.of(kind)?.recycle(record);
   }
 
   onRoleUpdate(msg: msg10100): void {

@@ -7,6 +7,7 @@ import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CLogger } from '../framework/CLogger';
 import { msg20001, msg20002 } from '../messages/scene';
+import { msg10006 } from '../messages/core';
 import { CNetMgr } from '../net/CNetMgr';
 import { CSceneData } from './CSceneData';
 import { CSceneManager } from './CSceneManager';
@@ -46,7 +47,7 @@ describe('CSceneData scene entry', () => {
   it('holds a start until 200 ms after the role data, then switches and reports the entry finished', () => {
     CEventDispatcher.EmitNet('msg20001', start(1002, 60, 40));
     CEventDispatcher.EmitNet('msg20001', start(2001, 5, 6));
-    CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [{}]);
+    CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [new msg10006()]);
     clock.advance(199);
     expect(sent).toEqual([]);
     clock.advance(1);
@@ -57,7 +58,7 @@ describe('CSceneData scene entry', () => {
   });
 
   it('a later start switches at once; the server’s finish raises the entry-finished event', () => {
-    CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [{}]);
+    CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [new msg10006()]);
     clock.advance(200);
     CEventDispatcher.EmitNet('msg20001', start(1002, 1, 1));
     CEventDispatcher.EmitNet('msg20001', start(1003, 2, 2));

@@ -68,10 +68,7 @@ export class CSceneData extends CSingleton {
 
   /** The dungeon entry whose map is `mapId`: the first entry of the first row, in id order, that names it. */
   static GetFubenCfg(mapId: number): { id: number; mapid: number } | null {
-    const rows = config.tb_fuben_list.Get() as unknown as Array<{
-      id: number;
-      values?: Array<{ id: number; mapid: number }>;
-    }>;
+    const rows = config.tb_fuben_list.Get();
     const sorted = [...rows].sort((a, b) => a.id - b.id);
     for (const row of sorted) {
       const first = row.values?.[0];

@@ -49,7 +49,10 @@ export interface ChromiumSession {
 }
 
 /** Launches headless Chromium in a fresh user-data-dir (removed again on close). */
-export async function launchChromium(viewport = { width: 1440, height: 720 }): Promise<ChromiumSession> {
+export async function launchChromium(
+  viewport = { width: 1440, height: 720 },
+  deviceScaleFactor = 1,
+): Promise<ChromiumSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'e2e-chromium-'));
   const args = [...CHROMIUM_FLAGS];
   // the sandbox cannot start for root
@@ -59,7 +62,7 @@ export async function launchChromium(viewport = { width: 1440, height: 720 }): P
     headless: true,
     args,
     viewport,
-    deviceScaleFactor: 1,
+    deviceScaleFactor,
   });
   const browser = context.browser();
   if (!browser) {

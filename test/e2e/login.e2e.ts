@@ -3,69 +3,33 @@
 import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
-import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { msgc10003, msgc10006 } from '../../game/messages/core/account';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
+import { ClientPage, RESULTS, type Client } from './client';
 
-const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
 const ACCOUNT = 'e2e_hero';
 const ROLE_NAME = '测试勇者';
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
-
-/** What a page built with the debug handle exposes (boot/game.ts). */
-interface Client {
-  views(): string[];
-  rect(name: string): Rect | null;
-  text(name: string): string | null;
-  stats(): FrameSummary;
-  resetStats(): void;
-  nodesDrawn(): number;
-}
 
 let outDir: string;
 let play: LocalPlay;
 let session: ChromiumSession;
 let page: Page;
+let c: ClientPage;
 const requests: number[] = [];
 const serverLines: string[] = [];
 const pageErrors: string[] = [];
 const frameTimes: Record<string, FrameSummary & { nodesDrawn: number }> = {};
 
-const client = <T>(fn: (c: Client) => T): Promise<T> =>
-  page.evaluate(`(${fn.toString()})(window.__client)`) as Promise<T>;
-const loginViews = async (): Promise<string[]> =>
-  (await client((c) => c.views())).filter((v) => v.startsWith('ui_login_'));
-
-/** Waits until the shown login views are exactly these. */
-async function untilViews(want: string[]): Promise<void> {
-  await expect.poll(loginViews, { timeout: 15_000, interval: 100 }).toEqual(want);
-}
-
-async function rect(name: string): Promise<Rect> {
-  const r = await page.evaluate((n) => (window as unknown as { __client: Client }).__client.rect(n), name);
-  if (!r) throw new Error('nothing shown named ' + name);
-  return r;
-}
-
-async function click(name: string): Promise<void> {
-  const r = await rect(name);
-  await page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-async function shot(file: string): Promise<void> {
-  mkdirSync(RESULTS, { recursive: true });
-  writeFileSync(join(RESULTS, file), await page.screenshot());
-}
+const client = <T>(fn: (x: Client) => T): Promise<T> => c.client(fn);
+const untilViews = (want: string[]): Promise<void> => c.untilViews(want);
+const click = (name: string): Promise<void> => c.click(name);
+const shot = async (file: string): Promise<void> => {
+  await c.shot(file);
+};
 
 /** The frame times of the screen as it stands: idle, then the pointer moving over it. */
 async function measure(screen: string): Promise<void> {
@@ -87,9 +51,10 @@ beforeAll(async () => {
   });
   session = await launchChromium({ width: 1440, height: 720 });
   page = session.page;
+  c = new ClientPage(page);
   page.on('pageerror', (e) => pageErrors.push(String(e)));
   await page.goto(play.url);
-  await page.waitForFunction(() => (window as unknown as { __client?: Client }).__client !== undefined);
+  await c.ready();
 });
 
 afterAll(async () => {

@@ -31,6 +31,8 @@ interface Hooks {
   stats(): { frames: number; mean: number; p50: number; p95: number; max: number; drawMean: number };
   resetStats(): void;
   nodesDrawn(): number;
+  stat(on: boolean): void;
+  statFigures(): { fps: number; frameTime: number; workTime: number; nodes: number; drawCalls: number };
 }
 
 let served: ServedPage;
@@ -182,6 +184,24 @@ describe('the browser backend in Chromium', () => {
     expect(countPixels(after, account, bright)).toBeGreaterThan(30);
     expect(countPixels(after, password, bright)).toBeGreaterThan(10);
     expect(pageErrors).toEqual([]);
+  });
+
+  it('shows the statistics panel at the top left corner of the stage and hides it again', async () => {
+    // the stage's corner lies at (0, 40) of the page; the panel's text is green
+    const corner = { x: 0, y: 40, width: 150, height: 92 };
+    const green = ([r, g, b]: number[]): boolean => g > 200 && r < 80 && b < 80;
+    await hooks((h) => h.stat(true));
+    await page.waitForTimeout(700);
+    const shown = await shot('e2e-smoke-stat.png');
+    expect(countPixels(shown, corner, green)).toBeGreaterThan(100);
+    const figures = await hooks((h) => h.statFigures());
+    expect(figures.fps).toBeGreaterThan(10);
+    expect(figures.frameTime).toBeGreaterThan(figures.workTime);
+    expect(figures.nodes).toBeGreaterThan(30);
+    expect(figures.drawCalls).toBeGreaterThan(30);
+    await hooks((h) => h.stat(false));
+    await frames();
+    expect(countPixels(await shot(), corner, green)).toBe(0);
   });
 
   it('measures the frame time of the screen in the trace', async () => {

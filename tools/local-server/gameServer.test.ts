@@ -209,6 +209,34 @@ describe('LocalGameServer', () => {
     q.close();
   });
 
+  it.each([
+    ['a blank inside', '法师 甲', 1405],
+    ['punctuation', '法师<b>', 1405],
+    ['a control character', '法师\u0007', 1405],
+    ['eight characters', '一二三四五六七八', 1111],
+    ['seven characters', '一二三四五六七', 0],
+    ['letters and digits', 'Mage01', 0],
+  ])('judges a role name with %s', async (_, name, code) => {
+    const p = await Peer.open(srv.port);
+    await register(p, 'namer_' + name.length + code);
+    const r = await p.ask(msgc10003, { m_strNickname: name, m_nProfession: 1, m_nSex: 1, m_nServerID: 1 }, msg10003);
+    expect(r.m_nRetCode).toBe(code);
+    p.close();
+  });
+
+  it.each([
+    ['a blank', 'a b', 1111],
+    ['a tab', 'a\tb', 1111],
+    ['33 characters', 'a'.repeat(33), 1111],
+    ['32 characters', 'b'.repeat(32), 0],
+  ])('judges an account name with %s', async (_, name, code) => {
+    const p = await Peer.open(srv.port);
+    const reg = await register(p, name);
+    expect(reg.m_nRetCode).toBe(code);
+    expect(reg.strGameToken === '').toBe(code !== 0);
+    p.close();
+  });
+
   it('refuses an account login before registration and an empty account', async () => {
     const p = await Peer.open(srv.port);
     expect((await p.ask(msgc10002, { m_strSessionID: 'hero' }, msg10002)).m_nRetCode).toBe(1112);
@@ -245,5 +273,27 @@ describe('LocalGameServer', () => {
     );
     expect(lines.some((l) => l.startsWith('LocalGameServer text message ignored from 127.0.0.1:'))).toBe(true);
     p.close();
+  });
+});
+
+describe('LocalGameServer features', () => {
+  it('installs only the features it is given, by name', async () => {
+    const lines: string[] = [];
+    const srv = new LocalGameServer({ now: () => NOW, features: ['heartbeat'], log: (l) => lines.push(l) });
+    await srv.start();
+    const p = await Peer.open(srv.port);
+    p.send(msgc10001, { m_strUserName: 'hero' });
+    p.send(msgc10099);
+    expect(serverFrameId(await p.frame())).toBe(10099);
+    expect(p.pending).toBe(0);
+    expect(lines.some((l) => l.startsWith('LocalGameServer unhandled message 10001 '))).toBe(true);
+    p.close();
+    await srv.close();
+  });
+
+  it('refuses a feature it does not know', () => {
+    expect(() => new LocalGameServer({ features: ['account', 'auction'] })).toThrow(
+      'LocalGameServer: no feature "auction"',
+    );
   });
 });

@@ -6,4 +6,5 @@ import { runnerImport } from 'vite';
 const serversOnly = process.argv.includes('--servers-only');
 const argv = process.argv.slice(2).filter((a) => a !== '--servers-only');
 const { module } = await runnerImport(import.meta.dirname + (serversOnly ? '/start.ts' : '/play.ts'));
-await module.main(argv);
+// Nothing running: the command line could not be used (the reason is printed); end with its exit code.
+if ((await module.main(argv)) === undefined) process.exit();

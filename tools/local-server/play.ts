@@ -1,9 +1,13 @@
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { build, preview, type PreviewServer } from 'vite';
 import type { LocalPlaySettings } from '../../boot/settings';
 import { pageDefine } from '../../vite.config';
 import { CGlobalPath } from '../../game/net/CGlobalPath';
-import { DEFAULT_GAME_PORT, DEFAULT_WEB_PORT, portArg, startLocalServers, type LocalServers } from './start';
+import { parsePorts, runCli, stopOnSignals } from './cli';
+import { SERVER_PORTS, startLocalServers, type LocalServers } from './start';
 
 const ROOT = fileURLToPath(new URL('../../', import.meta.url));
 const CONFIG_FILE = ROOT + 'vite.config.ts';
@@ -36,6 +40,8 @@ export async function servePage(outDir: string, port: number): Promise<PreviewSe
     configFile: CONFIG_FILE,
     logLevel: 'warn',
     build: { outDir },
+    // a file that is not there is a 404, not the page
+    appType: 'mpa',
     preview: { host: '127.0.0.1', port, strictPort: port !== 0, open: false },
   });
 }
@@ -53,6 +59,8 @@ export interface LocalPlay {
   page: PreviewServer;
   /** the page's address, ending in "/" */
   url: string;
+  /** the folder the page was built into */
+  outDir: string;
   close(): Promise<void>;
 }
 
@@ -60,7 +68,7 @@ export interface LocalPlayOptions {
   webPort?: number;
   gamePort?: number;
   pagePort?: number;
-  /** where the page is built; dist/ when not given */
+  /** where the page is built; a fresh folder of its own (removed on close) when not given */
   outDir?: string;
   debugHandle?: boolean;
   quiet?: boolean;
@@ -76,45 +84,59 @@ export async function startLocalPlay(options: LocalPlayOptions = {}): Promise<Lo
     log: options.log,
     onRequest: options.onRequest,
   });
+  // Each run builds into its own folder, so that runs on other ports never serve each other's page.
+  const ownDir = options.outDir === undefined;
+  const outDir = options.outDir ?? mkdtempSync(join(tmpdir(), 'local-play-'));
+  const removeOwn = (): void => {
+    if (ownDir) rmSync(outDir, { recursive: true, force: true });
+  };
   try {
-    const outDir = options.outDir ?? ROOT + 'dist';
     await buildPage(outDir, localPlaySettings(servers.webHost), options);
     const page = await servePage(outDir, options.pagePort ?? 0);
     return {
       servers,
       page,
       url: pageAddress(page),
+      outDir,
       close: async () => {
         await page.close();
         await servers.close();
+        removeOwn();
       },
     };
   } catch (e) {
     await servers.close();
+    removeOwn();
     throw e;
   }
 }
 
-/** `npm start`: plays locally on the default ports (or "--web-port", "--game-port", "--page-port"). */
-export async function main(argv: readonly string[] = process.argv.slice(2)): Promise<LocalPlay> {
-  console.log('Building the page for local play…');
-  const play = await startLocalPlay({
-    webPort: portArg(argv, 'web-port', DEFAULT_WEB_PORT),
-    gamePort: portArg(argv, 'game-port', DEFAULT_GAME_PORT),
-    pagePort: portArg(argv, 'page-port', DEFAULT_PAGE_PORT),
-    quiet: true,
-  });
-  const { servers } = play;
-  console.log('');
-  console.log(`Local web service:  ${servers.webUrl}`);
-  console.log(`Local game server:  ws://${servers.gameHost}:${servers.gamePort}/ (listed as 本地服)`);
-  console.log(`Client page:        ${play.url}`);
-  console.log('');
-  console.log(`Open ${play.url} in a browser; Ctrl-C stops.`);
-  const stop = (): void => {
-    void play.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-  return play;
+/** The port flags of `npm start` and their defaults. */
+export const PLAY_PORTS = { ...SERVER_PORTS, 'page-port': DEFAULT_PAGE_PORT } as const;
+
+/** `npm start`: plays locally on the default ports (or those of "--web-port", "--game-port", "--page-port"). */
+export async function main(argv: readonly string[] = process.argv.slice(2)): Promise<LocalPlay | undefined> {
+  let ports: Record<string, number> = { ...PLAY_PORTS };
+  return runCli(
+    async () => {
+      ports = parsePorts(argv, PLAY_PORTS, 'npm start --', ['servers-only']);
+      console.log('Building the page for local play…');
+      const play = await startLocalPlay({
+        webPort: ports['web-port'],
+        gamePort: ports['game-port'],
+        pagePort: ports['page-port'],
+        quiet: true,
+      });
+      const { servers } = play;
+      console.log('');
+      console.log(`Local web service:  ${servers.webUrl}`);
+      console.log(`Local game server:  ws://${servers.gameHost}:${servers.gamePort}/ (listed as 本地服)`);
+      console.log(`Client page:        ${play.url}`);
+      console.log('');
+      console.log(`Open ${play.url} in a browser; Ctrl-C stops.`);
+      stopOnSignals(() => play.close());
+      return play;
+    },
+    () => ports,
+  );
 }

@@ -27,7 +27,7 @@ import { CNetSocket } from '../../game/net/CNetSocket';
 import { installPlatform, Platform } from '../../game/platform/Platform';
 import { applySettings, resetSettings } from '../../game/platform/settings';
 import { CHelper } from '../../game/ui/helpers/CHelper';
-import { portArg, startLocalServers, type LocalServers } from './start';
+import { startLocalServers, type LocalServers } from './start';
 
 const NOW = 1766000000500;
 const owner = {};
@@ -35,6 +35,13 @@ const owner = {};
 /** Registers a one-time listener for `cls` and resolves with the delivered message. */
 function awaitNet<T>(cls: MsgClass<T>): Promise<T> {
   return new Promise((resolve) => CEventDispatcher.AddNoticeOnceNet(cls, owner, (m: T) => resolve(m)));
+}
+
+declare module '../../game/framework/EventPayloads' {
+  interface EventPayloads {
+    /** The web service's server list, as text. */
+    TEST_RECOM: [reply: string];
+  }
 }
 
 describe('the stand-ins with the client', () => {
@@ -53,7 +60,7 @@ describe('the stand-ins with the client', () => {
     CGlobalPath.ResetCache();
   });
   afterAll(async () => {
-    const closed = new Promise((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_CLOSE, owner, r));
+    const closed = new Promise<void>((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_CLOSE, owner, r));
     CNetMgr.GetInstance().Disconnect(true);
     await closed;
     await servers.close();
@@ -73,7 +80,7 @@ describe('the stand-ins with the client', () => {
     const [server] = CHelper.DecodeSvrString(await reply);
     expect(server).toMatchObject({ serverId: 1, value: '本地服', domain: servers.gameHost, port: servers.gamePort });
 
-    const opened = new Promise((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_OPEN, owner, r));
+    const opened = new Promise<void>((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_OPEN, owner, r));
     CNetMgr.GetInstance().Connect(server.domain, server.port);
     await opened;
 
@@ -110,26 +117,11 @@ describe('the stand-ins with the client', () => {
 
     // The client's first heartbeat goes 10 s after the open; the reply sets the server clock.
     CGlobalValue.GetInstance().serverTimeCurr = 0;
-    const beat = new Promise((r) => CEventDispatcher.AddNoticeOnce(EventCode.HEARTBEAT_RECV, owner, r));
+    const beat = new Promise<void>((r) => CEventDispatcher.AddNoticeOnce(EventCode.HEARTBEAT_RECV, owner, r));
     clock.advance(10000);
     await beat;
     expect(CGlobalValue.GetInstance().serverTimeCurr).toBe(1766000000);
     expect(CNetSocket.GetInstance().connected).toBe(true);
     expect(lines).toContain('LocalGameServer registration of "hero" (channel 4)');
-  });
-});
-
-describe('portArg', () => {
-  it.each([
-    [['--web-port', '7000'], 7000],
-    [['--web-port=0'], 0],
-    [['--game-port', '9'], 5180],
-    [[], 5180],
-  ])('%j gives %d', (argv, port) => {
-    expect(portArg(argv, 'web-port', 5180)).toBe(port);
-  });
-
-  it('refuses a value that is no port', () => {
-    expect(() => portArg(['--web-port=70000'], 'web-port', 5180)).toThrow('--web-port: no port: 70000');
   });
 });

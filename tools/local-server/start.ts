@@ -1,5 +1,6 @@
 import { LocalGameServer } from './gameServer';
 import { LocalWebService } from './webService';
+import { parsePorts, runCli, stopOnSignals } from './cli';
 
 export interface LocalServersOptions {
   /** 0 picks a free port */
@@ -66,33 +67,22 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
   };
 }
 
-/** "--web-port=5180" or "--web-port 5180"; the default when absent. */
-export function portArg(argv: readonly string[], name: string, fallback: number): number {
-  const flag = '--' + name;
-  for (let i = 0; i < argv.length; i++) {
-    const a = argv[i];
-    const text = a === flag ? argv[i + 1] : a.startsWith(flag + '=') ? a.substring(flag.length + 1) : undefined;
-    if (text === undefined) continue;
-    const n = Number(text);
-    if (!Number.isInteger(n) || n < 0 || n > 65535) throw new Error(`${flag}: no port: ${text}`);
-    return n;
-  }
-  return fallback;
-}
+/** The stand-ins' port flags and their defaults. */
+export const SERVER_PORTS = { 'web-port': DEFAULT_WEB_PORT, 'game-port': DEFAULT_GAME_PORT } as const;
 
-/** The command line: starts both, prints where they listen, stops on Ctrl-C. */
-export async function main(argv: readonly string[] = process.argv.slice(2)): Promise<LocalServers> {
-  const servers = await startLocalServers({
-    webPort: portArg(argv, 'web-port', DEFAULT_WEB_PORT),
-    gamePort: portArg(argv, 'game-port', DEFAULT_GAME_PORT),
-  });
-  console.log(`Local web service:  ${servers.webUrl}`);
-  console.log(`Local game server:  ws://${servers.gameHost}:${servers.gamePort}/ (listed as 本地服)`);
-  console.log(`Client settings:    web host ${servers.webHost} over http, channel 4`);
-  const stop = (): void => {
-    void servers.close().then(() => process.exit(0));
-  };
-  process.once('SIGINT', stop);
-  process.once('SIGTERM', stop);
-  return servers;
+/** The command line: starts both, prints where they listen, stops on Ctrl-C, SIGTERM or SIGHUP. */
+export async function main(argv: readonly string[] = process.argv.slice(2)): Promise<LocalServers | undefined> {
+  let ports: Record<string, number> = { ...SERVER_PORTS };
+  return runCli(
+    async () => {
+      ports = parsePorts(argv, SERVER_PORTS, 'node tools/local-server/main.mjs --servers-only');
+      const servers = await startLocalServers({ webPort: ports['web-port'], gamePort: ports['game-port'] });
+      console.log(`Local web service:  ${servers.webUrl}`);
+      console.log(`Local game server:  ws://${servers.gameHost}:${servers.gamePort}/ (listed as 本地服)`);
+      console.log(`Client settings:    web host ${servers.webHost} over http, channel 4`);
+      stopOnSignals(() => servers.close());
+      return servers;
+    },
+    () => ports,
+  );
 }

@@ -13,6 +13,7 @@ import { FrameStats } from './FrameStats';
 import { InputOverlay } from './InputOverlay';
 import { Renderer, type CanvasFactory } from './Renderer';
 import { StageInput } from './StageInput';
+import { StatsPanel } from './StatsPanel';
 import { fitStage, viewToStage, type StageFit } from './Viewport';
 
 export interface BrowserBackendOptions {
@@ -67,8 +68,10 @@ export class BrowserBackend implements Backend {
   readonly resourceSource: FetchSource;
   readonly canvas: HTMLCanvasElement;
   readonly renderer: Renderer;
-  /** Durations of the last frames (engine work and drawing). */
+  /** The last frames: their whole time, and the engine's work and the drawing in it. */
   readonly stats = new FrameStats(600);
+  /** The statistics panel, drawn over the stage while shown. */
+  readonly stat = new StatsPanel();
   /** Dispatch every pointer, not only the primary one. */
   multiTouch = true;
   /** The stage's present fit to the canvas (CSS pixels). */
@@ -94,7 +97,7 @@ export class BrowserBackend implements Backend {
       clock: options.clock ?? 'raf',
       resourceBase: options.resourceBase ?? '',
       background: options.background ?? '#000000',
-      maxPixelRatio: options.maxPixelRatio ?? 2,
+      maxPixelRatio: options.maxPixelRatio ?? 3,
       traceFrames: options.traceFrames ?? false,
     };
     this.device = deviceFromNavigator(navigator, 'ontouchstart' in window);
@@ -149,6 +152,7 @@ export class BrowserBackend implements Backend {
     this.listen();
     this.dirty = true;
     this.lastFrame = -Infinity;
+    this.stats.restart();
     this.schedule();
   }
 
@@ -175,8 +179,9 @@ export class BrowserBackend implements Backend {
     this.schedule();
     const stage = engineState.stage;
     const start = performance.now();
-    // the slow rate skips every other display frame; a little slack keeps jittery refreshes from skipping
-    if (stage && start - this.lastFrame < stage.frameInterval - 2) return;
+    // the slow rate skips every other display frame; a late frame followed by an early one (the display's
+    // jitter) is still due, or a 60 Hz display would lose frames at the fast rate
+    if (stage && start - this.lastFrame < stage.frameInterval * 0.75) return;
     this.lastFrame = start;
     this.runFrame(start);
   };
@@ -194,7 +199,7 @@ export class BrowserBackend implements Backend {
     const mid = performance.now();
     this.draw(stage);
     const end = performance.now();
-    this.stats.add(end - now, end - mid);
+    this.stats.add(now, mid, end);
     if (this.opts.traceFrames) {
       performance.measure(FRAME_MEASURE, { start: now, end });
       performance.clearMeasures(FRAME_MEASURE);
@@ -202,10 +207,15 @@ export class BrowserBackend implements Backend {
   }
 
   private draw(stage: Stage): void {
+    if (!stage.renderingEnabled) return;
     this.refit(stage);
     const r = this.pixelRatio;
     this.renderer.hideFocusedText = this.overlay?.active ?? false;
     this.renderer.render(stage, this.fit, r, this.canvas.width, this.canvas.height, this.opts.background);
+    if (this.stat.shown) {
+      this.stat.refresh(performance.now(), this.stats, this.renderer.nodesDrawn, this.renderer.drawCalls);
+      this.stat.draw(this.renderer.ctx, this.fit, r);
+    }
     this.syncOverlay();
   }
 
@@ -301,9 +311,7 @@ export class BrowserBackend implements Backend {
     this.on(window, 'resize', () => (this.dirty = true));
     this.on(document, 'visibilitychange', () => {
       const stage = engineState.stage;
-      if (!stage) return;
-      stage.isVisibility = !document.hidden;
-      stage.event(Events.VISIBILITY_CHANGE);
+      stage?.setVisibility(!document.hidden);
     });
     if (typeof ResizeObserver !== 'undefined') {
       const ro = new ResizeObserver(() => (this.dirty = true));

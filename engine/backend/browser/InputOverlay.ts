@@ -129,6 +129,10 @@ export class InputOverlay {
       '|' +
       t.height +
       '|' +
+      t.bgColor +
+      '|' +
+      t.borderColor +
+      '|' +
       pt +
       ',' +
       pr +
@@ -144,6 +148,9 @@ export class InputOverlay {
     st.width = t.width + 'px';
     st.height = t.height + 'px';
     st.padding = pt + 'px ' + pr + 'px ' + pb + 'px ' + pl + 'px';
+    // the input keeps its box while the page field stands over it (the canvas leaves the focused input out)
+    st.background = t.bgColor || 'transparent';
+    st.border = t.borderColor ? '1px solid ' + t.borderColor : '0';
   }
 
   destroy(): void {

@@ -13,35 +13,8 @@ import { Image } from '../../ui/Image';
 import { Label } from '../../ui/Label';
 import { Panel } from '../../ui/Panel';
 import { startHeadless } from '../../../test/engine';
-import { Renderer, worldMatrix, type CanvasFactory, type Context2D } from './Renderer';
-import { fitStage } from './Viewport';
-
-/** A 2D context that writes every call and every style set as one line. */
-function recorder(): { ctx: Context2D; log: string[] } {
-  const log: string[] = [];
-  const state: Record<string | symbol, unknown> = { fillStyle: '#000000', font: '10px sans-serif' };
-  const fmt = (v: unknown): string =>
-    typeof v === 'number'
-      ? String(+v.toFixed(3))
-      : v && typeof v === 'object'
-        ? String((v as { id?: unknown }).id ?? 'obj')
-        : String(v);
-  const ctx = new Proxy(state, {
-    get(t, k) {
-      if (k in t) return t[k];
-      if (k === 'measureText') return (s: string) => ({ width: s.length * 10 });
-      return (...args: unknown[]) => {
-        log.push(String(k) + '(' + args.map(fmt).join(',') + ')');
-      };
-    },
-    set(t, k, v) {
-      t[k] = v;
-      log.push(String(k) + '=' + fmt(v));
-      return true;
-    },
-  });
-  return { ctx: ctx as unknown as Context2D, log };
-}
+import { identityFit, letterboxFit, recorder } from '../../../test/canvas';
+import { Renderer, worldMatrix, type CanvasFactory } from './Renderer';
 
 /** The drawing calls only (transforms and draws), without the style lines. */
 const draws = (log: string[]): string[] =>
@@ -60,14 +33,6 @@ function texture(url: string, w: number, h: number, id = url): Texture {
   loader.cacheRes(url, tex);
   return tex;
 }
-
-const identityFit = fitStage(
-  { scaleMode: 'noscale', alignH: 'left', alignV: 'top', screenMode: 'none' },
-  1440,
-  720,
-  1440,
-  720,
-);
 
 function frame(stage: Stage, factory: CanvasFactory | null = null): string[] {
   const { ctx, log } = recorder();
@@ -162,24 +127,17 @@ describe('Renderer: the tree', () => {
       'rect(0,0,200,100)',
       'clip()',
     ]);
-    // rows at content y 0, 60, 120, 180 show at 20 + y − 70
-    expect(log.filter((l) => l.startsWith('setTransform')).slice(-4)).toEqual([
-      'setTransform(1,0,0,1,10,-50)',
+    // rows at content y 0, 60, 120, 180 show at 20 + y − 70; the first and the last lie outside the clip
+    expect(log.filter((l) => l.startsWith('setTransform')).slice(-2)).toEqual([
       'setTransform(1,0,0,1,10,10)',
       'setTransform(1,0,0,1,10,70)',
-      'setTransform(1,0,0,1,10,130)',
     ]);
+    expect(log.filter((l) => l.startsWith('drawImage'))).toHaveLength(2);
     expect(log[log.length - 1]).toBe('restore()');
   });
 
   it('letterboxes: the background over the whole canvas, the stage clipped to its area', () => {
-    const fit = fitStage(
-      { scaleMode: 'showall', alignH: 'center', alignV: 'middle', screenMode: 'none' },
-      1440,
-      720,
-      1280,
-      720,
-    );
+    const fit = letterboxFit;
     const { ctx, log } = recorder();
     new Renderer(ctx).render(stage, fit, 2, 2560, 1440, '#112233');
     expect(draws(log).slice(0, 5)).toEqual([
@@ -355,5 +313,88 @@ describe('Renderer: text', () => {
     const i = log.indexOf('translate(20,4)');
     expect(i).toBeGreaterThan(0);
     expect(log.slice(i + 1)).toContain('fillRect(0,0,16,16)');
+  });
+});
+
+describe('Renderer: culling', () => {
+  const image = (parent: Sprite, x: number, y: number, skin = 'c.png'): Image => {
+    const img = parent.addChild(new Image());
+    img.skin = skin;
+    img.pos(x, y);
+    return img;
+  };
+  beforeEach(() => texture('c.png', 100, 10));
+  const painted = (log: string[]): number => log.filter((l) => /^(drawImage|fillText)\(/.test(l)).length;
+
+  it.each<{ name: string; setup: () => void; drawn: boolean }>([
+    { name: 'right of the stage', setup: () => image(stage, 1445, 100), drawn: false },
+    { name: 'above the stage', setup: () => image(stage, 100, -12), drawn: false },
+    { name: 'across the left edge', setup: () => image(stage, -95, 100), drawn: true },
+    {
+      name: 'turned 90° back across the right edge',
+      setup: () => (image(stage, 1445, 100).rotation = 90),
+      drawn: true,
+    },
+    { name: 'with its pivot bringing it in', setup: () => image(stage, 1445, 100).pivot(100, 0), drawn: true },
+    { name: 'mirrored by a negative scale', setup: () => (image(stage, 1445, 100).scaleX = -1), drawn: true },
+    { name: 'scaled down outside', setup: () => image(stage, 1500, 100).scale(0.01, 0.01), drawn: false },
+    {
+      name: 'placed in by a container of size 0 outside',
+      setup: () => image(stage.addChild(new Box()).pos(2000, 900), -1000, -850),
+      drawn: true,
+    },
+    {
+      name: 'placed out by a container on the stage',
+      setup: () => image(stage.addChild(new Box()).pos(100, 100), 0, 700),
+      drawn: false,
+    },
+    {
+      name: 'under a clipping panel outside, though the content would map in',
+      setup: () => {
+        const p = stage.addChild(new Panel()).pos(1500, 0);
+        p.size(100, 100);
+        image(p, 0, 0).x = -400;
+      },
+      drawn: false,
+    },
+    {
+      name: 'of a text overflowing its box outside onto the stage',
+      setup: () => stage.addChild(new Label('abcdefghij')).pos(-50, 100).size(20, 20),
+      drawn: true,
+    },
+    {
+      name: 'of a text wholly below the stage',
+      setup: () => stage.addChild(new Label('abc')).pos(100, 730),
+      drawn: false,
+    },
+  ])('content $name: drawn $drawn', ({ setup, drawn }) => {
+    setup();
+    const { ctx, log } = recorder();
+    const r = new Renderer(ctx);
+    r.render(stage, identityFit, 1, 1440, 720, '#000');
+    expect([painted(log) > 0, r.nodesCulled > 0]).toEqual([drawn, !drawn]);
+  });
+
+  it('draws of a long list only the rows that show, and counts its drawing calls', () => {
+    texture('row.png', 600, 36);
+    const list = stage.addChild(new Box()).pos(0, 10);
+    for (let i = 0; i < 1000; i++) image(list, 0, i * 36, 'row.png');
+    const { ctx, log } = recorder();
+    const r = new Renderer(ctx);
+    r.render(stage, identityFit, 1, 1440, 720, '#000');
+    // rows 0..19 reach into 10..730; row 19 starts at 694
+    expect(painted(log)).toBe(20);
+    expect([r.nodesCulled, r.nodesDrawn, r.drawCalls]).toEqual([980, 22, 21]);
+  });
+
+  it('culls against the letterboxed stage, in device pixels', () => {
+    const fit = letterboxFit;
+    // the stage shows at 8/9 between bars of 40 px: stage y 765 is below it, 715 just inside
+    image(stage, 0, 725);
+    image(stage, 0, 715);
+    const { ctx, log } = recorder();
+    const r = new Renderer(ctx);
+    r.render(stage, fit, 2, 2560, 1440, '#000');
+    expect([painted(log), r.nodesCulled]).toEqual([1, 1]);
   });
 });

@@ -1,49 +1,27 @@
 import type { Node } from '../../display/Node';
 import { Sprite } from '../../display/Sprite';
 import type { Stage } from '../../display/Stage';
-import { BitmapFont } from '../../loader/BitmapFont';
 import { Animation } from '../../ui/Animation';
 import { Button } from '../../ui/Button';
 import { FilledSprite } from '../../ui/FilledSprite';
-import { FontClip, type ClipGlyph } from '../../ui/FontClip';
+import { FontClip } from '../../ui/FontClip';
 import { HTMLDivElement } from '../../ui/HTMLDivElement';
-import type { HTMLRunStyle } from '../../ui/HTMLParser';
 import { Image } from '../../ui/Image';
-import { slicePieces, type SizeGrid, type SlicePiece } from '../../ui/SizeGrid';
-import { Text, type TextDraw } from '../../ui/Text';
-import { TextInput } from '../../ui/TextInput';
+import { Text } from '../../ui/Text';
 import { UIComponent } from '../../ui/UIComponent';
-import { UIConfig, type TextureLike } from '../../ui/UIConfig';
-import { chainFor, filterColor, filterPixels, type FilterChain } from './ColorFilters';
-import { fontString } from './CanvasMeasurer';
+import { AnimationDrawer } from './AnimationDrawer';
+import { ButtonDrawer } from './ButtonDrawer';
+import { chainFor, type FilterChain } from './ColorFilters';
+import { DrawerRegistry, type LocalBounds } from './DrawerRegistry';
+import { FilledSpriteDrawer } from './FilledSpriteDrawer';
+import { FontClipDrawer } from './FontClipDrawer';
+import { HTMLDrawer } from './HTMLDrawer';
+import { ImageDrawer } from './ImageDrawer';
+import { DEG, Painter, type CanvasFactory, type Context2D } from './Painter';
+import { TextDrawer } from './TextDrawer';
 import type { StageFit } from './Viewport';
 
-/** The 2D context the renderer draws with (a real canvas's, or a recording fake in tests). */
-export type Context2D = CanvasRenderingContext2D;
-
-/** Makes a scratch canvas (for filtered copies of images); null where none can be made. */
-export type CanvasFactory = (width: number, height: number) => { canvas: CanvasImageSource; ctx: Context2D } | null;
-
-/** A loaded image as the loader keeps it: the drawable it lies on and its place there (atlas members). */
-interface DrawableTexture extends TextureLike {
-  readonly source?: unknown;
-  readonly x?: number;
-  readonly y?: number;
-}
-
-const DEG = Math.PI / 180;
-const PLACEHOLDER_FILL = 'rgba(128,128,128,0.5)';
-const PLACEHOLDER_EDGE = 'rgba(255,255,255,0.6)';
-
-function isDrawable(src: unknown): src is CanvasImageSource {
-  return (
-    !!src &&
-    typeof src === 'object' &&
-    !ArrayBuffer.isView(src) &&
-    typeof (src as { width?: unknown }).width === 'number' &&
-    (src as { width: number }).width > 0
-  );
-}
+export type { CanvasFactory, Context2D } from './Painter';
 
 /** Writes at `o` the node's own map into its parent's content: position, rotation, skew, scale, pivot. */
 export function localMatrix(node: Sprite, m: Float64Array, o: number): void {
@@ -128,83 +106,92 @@ function childrenOf(node: Node): readonly Node[] {
   return (node as unknown as { _children: Node[] })._children;
 }
 
-interface PieceCache {
-  tex: TextureLike;
-  grid: SizeGrid;
-  iw: number;
-  ih: number;
-  w: number;
-  h: number;
-  pieces: SlicePiece[];
-}
-
-interface ClipCache {
-  tex: TextureLike;
-  value: string;
-  sheet: string;
-  width: number;
-  spaceX: number;
-  align: string;
-  glyphs: ClipGlyph[];
-}
+/** Content this far (device pixels) past the visible area still counts as inside: antialiased edges. */
+const CULL_MARGIN = 1;
 
 /**
  * Draws the node tree on a 2D canvas, once a frame: each node under its parent's transform (position, scale,
  * rotation, skew, pivot), alpha multiplied down the tree, invisible and inactive subtrees skipped, children in
  * the order the tree keeps them, scroll rectangles clipping and shifting their content, colour filters
- * applied to images (through filtered copies kept per image) and to colours.
+ * applied to images (through filtered copies kept per image) and to colours. Each kind's own content is drawn
+ * by the drawer `drawers` holds for its class.
+ *
+ * Content wholly outside what can show (the stage's area on the canvas, narrowed by every scroll rectangle
+ * above it) is not drawn; the test is on the content's box mapped to the canvas, so rotation, skew, scale and
+ * pivot count. A node's children are tested on their own: they may lie outside their parent's size.
  *
  * Per frame it allocates nothing for a node it has drawn before: matrices live in one growing array, font
  * texts and nine-slice pieces are kept until what they were made from changes.
  */
 export class Renderer {
-  /** While a page text field stands over the focused input, its own text is not drawn under it. */
-  hideFocusedText = false;
-  /** Nodes drawn in the last frame. */
+  /** The drawers of the node kinds; a new kind registers its own. */
+  static readonly drawers = new DrawerRegistry();
+
+  /** Nodes walked in the last frame whose content was drawn (or that have none of their own). */
   nodesDrawn = 0;
+  /** Nodes in the last frame left undrawn because they lay outside what shows. */
+  nodesCulled = 0;
 
-  private mats = new Float64Array(6 * 32);
-  private alpha = NaN;
-  private font = '';
-  private baselineSet = false;
-  private pieceCache = new WeakMap<object, PieceCache>();
-  private clipCache = new WeakMap<object, ClipCache>();
-  private drawFonts = new WeakMap<TextDraw, string>();
-  private styleFonts = new WeakMap<HTMLRunStyle, string>();
-  private filtered = new WeakMap<object, Map<string, CanvasImageSource>>();
-  private readonly normalise = (c: string): string => {
-    this.ctx.fillStyle = '#000000';
-    this.ctx.fillStyle = c;
-    return String(this.ctx.fillStyle);
-  };
+  readonly painter: Painter;
+  /** the visible area of each level on the canvas: left, top, right, bottom */
+  private view = new Float64Array(4 * 32);
+  private readonly box: LocalBounds = { left: 0, top: 0, right: 0, bottom: 0 };
 
-  constructor(
-    readonly ctx: Context2D,
-    private readonly makeCanvas: CanvasFactory | null = null,
-  ) {}
+  constructor(ctx: Context2D, makeCanvas: CanvasFactory | null = null) {
+    this.painter = new Painter(ctx, makeCanvas);
+  }
+
+  get ctx(): Context2D {
+    return this.painter.ctx;
+  }
+
+  /** While a page text field stands over the focused input, its own text is not drawn under it. */
+  get hideFocusedText(): boolean {
+    return this.painter.hideFocusedText;
+  }
+  set hideFocusedText(v: boolean) {
+    this.painter.hideFocusedText = v;
+  }
+
+  /** Drawing calls made in the last frame. */
+  get drawCalls(): number {
+    return this.painter.drawCalls;
+  }
 
   /**
    * Draws one frame: clears the canvas of (width, height) device pixels to `background`, clips to the
    * stage's area (letterboxing), and draws the stage scaled by `pixelRatio` on top of the fit's map.
    */
   render(stage: Stage, fit: StageFit, pixelRatio: number, width: number, height: number, background: string): void {
-    const ctx = this.ctx;
+    const p = this.painter;
+    const ctx = p.ctx;
     this.nodesDrawn = 0;
-    this.invalidate();
+    this.nodesCulled = 0;
+    p.drawCalls = 0;
+    p.invalidate();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = background;
-    ctx.fillRect(0, 0, width, height);
+    p.fillRect(0, 0, width, height);
     const r = pixelRatio;
     const clip =
       fit.clipX > 0.5 || fit.clipY > 0.5 || fit.clipWidth * r < width - 0.5 || fit.clipHeight * r < height - 0.5;
+    const v = this.view;
+    v[0] = 0;
+    v[1] = 0;
+    v[2] = width;
+    v[3] = height;
     if (clip) {
       ctx.save();
       ctx.beginPath();
       ctx.rect(fit.clipX * r, fit.clipY * r, fit.clipWidth * r, fit.clipHeight * r);
       ctx.clip();
+      v[0] = Math.max(v[0], fit.clipX * r);
+      v[1] = Math.max(v[1], fit.clipY * r);
+      v[2] = Math.min(v[2], (fit.clipX + fit.clipWidth) * r);
+      v[3] = Math.min(v[3], (fit.clipY + fit.clipHeight) * r);
     }
-    const m = this.mats;
+    const m = p.mats;
     m[0] = fit.a * r;
     m[1] = fit.b * r;
     m[2] = fit.c * r;
@@ -213,14 +200,62 @@ export class Renderer {
     m[5] = fit.f * r;
     this.drawNode(stage, 1, 1, null);
     if (clip) ctx.restore();
-    this.invalidate();
+    p.invalidate();
   }
 
-  /** Forgets the context state it believes set (after a restore). */
-  private invalidate(): void {
-    this.alpha = NaN;
-    this.font = '';
-    this.baselineSet = false;
+  private grow(depth: number): void {
+    const p = this.painter;
+    if (p.mats.length < (depth + 1) * 6) {
+      const grown = new Float64Array(p.mats.length * 2);
+      grown.set(p.mats);
+      p.mats = grown;
+    }
+    if (this.view.length < (depth + 1) * 4) {
+      const grown = new Float64Array(this.view.length * 2);
+      grown.set(this.view);
+      this.view = grown;
+    }
+  }
+
+  /**
+   * Whether the box (left, top, right, bottom) under the map at `o` lies wholly outside the visible area at
+   * `vo`; with `into`, the visible area narrowed to the box's extent is written at `into`.
+   */
+  private outside(left: number, top: number, right: number, bottom: number, o: number, vo: number, into = -1): boolean {
+    const m = this.painter.mats;
+    const a = m[o];
+    const b = m[o + 1];
+    const c = m[o + 2];
+    const d = m[o + 3];
+    const e = m[o + 4];
+    const f = m[o + 5];
+    // the extent of the four mapped corners, one axis at a time
+    const xl = a * left;
+    const xr = a * right;
+    const xt = c * top;
+    const xb = c * bottom;
+    const minX = Math.min(xl, xr) + Math.min(xt, xb) + e;
+    const maxX = Math.max(xl, xr) + Math.max(xt, xb) + e;
+    const yl = b * left;
+    const yr = b * right;
+    const yt = d * top;
+    const yb = d * bottom;
+    const minY = Math.min(yl, yr) + Math.min(yt, yb) + f;
+    const maxY = Math.max(yl, yr) + Math.max(yt, yb) + f;
+    const v = this.view;
+    const vl = v[vo] - CULL_MARGIN;
+    const vt = v[vo + 1] - CULL_MARGIN;
+    const vr = v[vo + 2] + CULL_MARGIN;
+    const vb = v[vo + 3] + CULL_MARGIN;
+    // written so that a NaN anywhere counts as inside
+    if (maxX < vl || minX > vr || maxY < vt || minY > vb) return true;
+    if (into >= 0) {
+      v[into] = minX > v[vo] ? minX : v[vo];
+      v[into + 1] = minY > v[vo + 1] ? minY : v[vo + 1];
+      v[into + 2] = maxX < v[vo + 2] ? maxX : v[vo + 2];
+      v[into + 3] = maxY < v[vo + 3] ? maxY : v[vo + 3];
+    }
+    return false;
   }
 
   private drawNode(node: Sprite, depth: number, parentAlpha: number, parentChain: FilterChain | null): void {
@@ -229,13 +264,10 @@ export class Renderer {
     if (!(alpha > 0)) return;
     const sr = node.scrollRect;
     if (sr && (sr.width <= 0 || sr.height <= 0)) return;
-    if (this.mats.length < (depth + 1) * 6) {
-      const grown = new Float64Array(this.mats.length * 2);
-      grown.set(this.mats);
-      this.mats = grown;
-    }
-    const m = this.mats;
-    const p = (depth - 1) * 6;
+    this.grow(depth);
+    const p = this.painter;
+    const m = p.mats;
+    const po = (depth - 1) * 6;
     const o = depth * 6;
     localMatrix(node, m, o);
     const la = m[o];
@@ -244,27 +276,53 @@ export class Renderer {
     const ld = m[o + 3];
     const le = m[o + 4];
     const lf = m[o + 5];
-    m[o] = m[p] * la + m[p + 2] * lb;
-    m[o + 1] = m[p + 1] * la + m[p + 3] * lb;
-    m[o + 2] = m[p] * lc + m[p + 2] * ld;
-    m[o + 3] = m[p + 1] * lc + m[p + 3] * ld;
-    m[o + 4] = m[p] * le + m[p + 2] * lf + m[p + 4];
-    m[o + 5] = m[p + 1] * le + m[p + 3] * lf + m[p + 5];
+    m[o] = m[po] * la + m[po + 2] * lb;
+    m[o + 1] = m[po + 1] * la + m[po + 3] * lb;
+    m[o + 2] = m[po] * lc + m[po + 2] * ld;
+    m[o + 3] = m[po + 1] * lc + m[po + 3] * ld;
+    m[o + 4] = m[po] * le + m[po + 2] * lf + m[po + 4];
+    m[o + 5] = m[po + 1] * le + m[po + 3] * lf + m[po + 5];
+
+    const vo = depth * 4;
+    const v = this.view;
+    if (sr) {
+      // nothing of the node or its children shows outside its clip
+      if (this.outside(0, 0, sr.width, sr.height, o, vo - 4, vo)) {
+        this.nodesCulled++;
+        return;
+      }
+    } else {
+      v[vo] = v[vo - 4];
+      v[vo + 1] = v[vo - 3];
+      v[vo + 2] = v[vo - 2];
+      v[vo + 3] = v[vo - 1];
+    }
 
     let chain = parentChain;
     if (node instanceof UIComponent && node.filters && node.filters.length > 0) chain = chainFor(node.filters, chain);
 
-    const ctx = this.ctx;
+    const ctx = p.ctx;
     if (sr) {
       ctx.save();
       ctx.setTransform(m[o], m[o + 1], m[o + 2], m[o + 3], m[o + 4], m[o + 5]);
       ctx.beginPath();
       ctx.rect(0, 0, sr.width, sr.height);
       ctx.clip();
-      this.invalidate();
+      p.invalidate();
     }
-    this.nodesDrawn++;
-    this.drawContent(node, o, alpha, chain);
+    const drawer = Renderer.drawers.find(node);
+    const box = this.box;
+    if (drawer && drawer.bounds(node, box) && this.outside(box.left, box.top, box.right, box.bottom, o, vo)) {
+      this.nodesCulled++;
+    } else {
+      this.nodesDrawn++;
+      if (drawer) {
+        p.at = o;
+        p.alpha = alpha;
+        p.chain = chain;
+        drawer.draw(p, node);
+      }
+    }
     if (sr) {
       // the clip holds the node's own content in place and shows its children from (sr.x, sr.y)
       m[o + 4] -= m[o] * sr.x + m[o + 2] * sr.y;
@@ -277,372 +335,15 @@ export class Renderer {
     }
     if (sr) {
       ctx.restore();
-      this.invalidate();
-    }
-  }
-
-  private setTransform(o: number, alpha: number): void {
-    const m = this.mats;
-    this.ctx.setTransform(m[o], m[o + 1], m[o + 2], m[o + 3], m[o + 4], m[o + 5]);
-    if (this.alpha !== alpha) {
-      this.ctx.globalAlpha = alpha;
-      this.alpha = alpha;
-    }
-  }
-
-  private color(c: string, chain: FilterChain | null): string {
-    return chain ? filterColor(chain, c, this.normalise) : c;
-  }
-
-  // ---- by kind ----
-  private drawContent(node: Sprite, o: number, alpha: number, chain: FilterChain | null): void {
-    if (node instanceof Text) {
-      this.drawText(node, o, alpha, chain);
-      return;
-    }
-    if (!(node instanceof UIComponent)) return;
-    if (node instanceof Image) {
-      if (node instanceof FilledSprite) this.drawFilled(node, o, alpha, chain);
-      else this.drawImage(node, o, alpha, chain);
-    } else if (node instanceof Button) {
-      this.drawButton(node, o, alpha, chain);
-    } else if (node instanceof Animation) {
-      this.drawAnimation(node, o, alpha, chain);
-    } else if (node instanceof FontClip) {
-      this.drawClip(node, o, alpha, chain);
-    } else if (node instanceof HTMLDivElement) {
-      this.drawHTML(node, o, alpha, chain);
-    }
-  }
-
-  private placeholder(w: number, h: number, chain: FilterChain | null): void {
-    if (!(w > 0 && h > 0)) return;
-    const ctx = this.ctx;
-    ctx.fillStyle = this.color(PLACEHOLDER_FILL, chain);
-    ctx.fillRect(0, 0, w, h);
-    if (w > 2 && h > 2) {
-      ctx.strokeStyle = this.color(PLACEHOLDER_EDGE, chain);
-      ctx.lineWidth = 1;
-      ctx.strokeRect(0.5, 0.5, w - 1, h - 1);
-    }
-  }
-
-  /** Draws a region of a texture; false when it has nothing drawable. */
-  private drawTexture(
-    tex: DrawableTexture,
-    sx: number,
-    sy: number,
-    sw: number,
-    sh: number,
-    dx: number,
-    dy: number,
-    dw: number,
-    dh: number,
-    chain: FilterChain | null,
-  ): boolean {
-    let src = tex.source;
-    if (!isDrawable(src)) return false;
-    if (!(sw > 0 && sh > 0 && dw > 0 && dh > 0)) return true;
-    if (chain) src = this.filteredSource(src, chain);
-    this.ctx.drawImage(src as CanvasImageSource, (tex.x ?? 0) + sx, (tex.y ?? 0) + sy, sw, sh, dx, dy, dw, dh);
-    return true;
-  }
-
-  /** A copy of the image through the filter chain, made once per image and chain. */
-  private filteredSource(src: CanvasImageSource, chain: FilterChain): CanvasImageSource {
-    let byKey = this.filtered.get(src);
-    if (!byKey) this.filtered.set(src, (byKey = new Map()));
-    let out = byKey.get(chain.key);
-    if (out) return out;
-    out = src;
-    const w = (src as { width: number }).width;
-    const h = (src as { height: number }).height;
-    const made = this.makeCanvas ? this.makeCanvas(w, h) : null;
-    if (made) {
-      try {
-        made.ctx.drawImage(src, 0, 0);
-        const data = made.ctx.getImageData(0, 0, w, h);
-        filterPixels(chain, data.data);
-        made.ctx.putImageData(data, 0, 0);
-        out = made.canvas;
-      } catch {
-        // an image the page may not read stays unfiltered
-      }
-    }
-    byKey.set(chain.key, out);
-    return out;
-  }
-
-  private gridPieces(node: object, tex: TextureLike, grid: SizeGrid, iw: number, ih: number, w: number, h: number) {
-    const c = this.pieceCache.get(node);
-    if (c && c.tex === tex && c.grid === grid && c.iw === iw && c.ih === ih && c.w === w && c.h === h) {
-      return c.pieces;
-    }
-    const pieces = slicePieces(grid, iw, ih, w, h);
-    this.pieceCache.set(node, { tex, grid, iw, ih, w, h, pieces });
-    return pieces;
-  }
-
-  /** Draws `tex` (its region from `sy0` of height `ih`) into (w, h), nine-sliced by `grid` when given. */
-  private drawSkin(
-    node: object,
-    tex: DrawableTexture,
-    grid: SizeGrid | null,
-    sy0: number,
-    ih: number,
-    w: number,
-    h: number,
-    chain: FilterChain | null,
-  ): boolean {
-    if (!grid) return this.drawTexture(tex, 0, sy0, tex.width, ih, 0, 0, w, h, chain);
-    if (!isDrawable(tex.source)) return false;
-    const pieces = this.gridPieces(node, tex, grid, tex.width, ih, w, h);
-    for (let i = 0; i < pieces.length; i++) {
-      const pc = pieces[i];
-      if (grid.repeat && (pc.dw > pc.sw || pc.dh > pc.sh)) this.tilePiece(tex, pc, sy0, chain);
-      else this.drawTexture(tex, pc.sx, sy0 + pc.sy, pc.sw, pc.sh, pc.dx, pc.dy, pc.dw, pc.dh, chain);
-    }
-    return true;
-  }
-
-  /** A nine-slice middle piece repeated at its own size (stretched along a side it does not outgrow). */
-  private tilePiece(tex: DrawableTexture, pc: SlicePiece, sy0: number, chain: FilterChain | null): void {
-    const tileX = pc.dw > pc.sw;
-    const tileY = pc.dh > pc.sh;
-    for (let ty = 0; ty < pc.dh; ty += tileY ? pc.sh : pc.dh) {
-      const dh = tileY ? Math.min(pc.sh, pc.dh - ty) : pc.dh;
-      const sh = tileY ? dh : pc.sh;
-      for (let tx = 0; tx < pc.dw; tx += tileX ? pc.sw : pc.dw) {
-        const dw = tileX ? Math.min(pc.sw, pc.dw - tx) : pc.dw;
-        const sw = tileX ? dw : pc.sw;
-        this.drawTexture(tex, pc.sx, sy0 + pc.sy, sw, sh, pc.dx + tx, pc.dy + ty, dw, dh, chain);
-      }
-    }
-  }
-
-  private drawImage(node: Image, o: number, alpha: number, chain: FilterChain | null): void {
-    const tex = node.source as DrawableTexture | null;
-    if (!tex && !node.isPlaceholder) return;
-    const w = node.width;
-    const h = node.height;
-    this.setTransform(o, alpha);
-    if (!tex || !this.drawSkin(node, tex, node.grid, 0, tex.height, w, h, chain)) this.placeholder(w, h, chain);
-  }
-
-  private drawFilled(node: FilledSprite, o: number, alpha: number, chain: FilterChain | null): void {
-    if (node.fillAmount <= 0) return;
-    if (node.fillAmount >= 1) {
-      this.drawImage(node, o, alpha, chain);
-      return;
-    }
-    const rect = node.shownRect;
-    const pie = node.shownPie;
-    if (!rect && !pie) return;
-    const ctx = this.ctx;
-    ctx.save();
-    this.invalidate();
-    this.setTransform(o, alpha);
-    ctx.beginPath();
-    if (rect) ctx.rect(rect.x, rect.y, rect.width, rect.height);
-    else if (pie) {
-      ctx.moveTo(pie.x, pie.y);
-      ctx.arc(pie.x, pie.y, pie.radius, pie.startAngle * DEG, pie.endAngle * DEG);
-      ctx.closePath();
-    }
-    ctx.clip();
-    this.drawImage(node, o, alpha, chain);
-    ctx.restore();
-    this.invalidate();
-  }
-
-  private drawButton(node: Button, o: number, alpha: number, chain: FilterChain | null): void {
-    const tex = node.source as DrawableTexture | null;
-    if (!tex && !node.isPlaceholder) return;
-    const w = node.width;
-    const h = node.height;
-    this.setTransform(o, alpha);
-    if (tex) {
-      const fh = tex.height / node.stateNum;
-      if (this.drawSkin(node, tex, node.grid, node.frameIndex * fh, fh, w, h, chain)) return;
-    }
-    this.placeholder(w, h, chain);
-  }
-
-  private drawAnimation(node: Animation, o: number, alpha: number, chain: FilterChain | null): void {
-    if (node.count === 0) return;
-    const tex = node.source as DrawableTexture | null;
-    const w = node.width;
-    const h = node.height;
-    this.setTransform(o, alpha);
-    if (!tex || !this.drawTexture(tex, 0, 0, tex.width, tex.height, 0, 0, w, h, chain)) this.placeholder(w, h, chain);
-  }
-
-  private drawClip(node: FontClip, o: number, alpha: number, chain: FilterChain | null): void {
-    if (!node.skin) return;
-    const tex = UIConfig.getTexture(node.skin) as DrawableTexture | null;
-    this.setTransform(o, alpha);
-    if (!tex) {
-      this.placeholder(node.width, node.height, chain);
-      return;
-    }
-    const cw = node.cellWidth;
-    const ch = node.cellHeight;
-    if (!(cw > 0 && ch > 0)) return;
-    const width = node.width;
-    let c = this.clipCache.get(node);
-    if (
-      !c ||
-      c.tex !== tex ||
-      c.value !== node.value ||
-      c.sheet !== node.sheet ||
-      c.width !== width ||
-      c.spaceX !== node.spaceX ||
-      c.align !== node.align
-    ) {
-      c = {
-        tex,
-        value: node.value,
-        sheet: node.sheet,
-        width,
-        spaceX: node.spaceX,
-        align: node.align,
-        glyphs: node.glyphs,
-      };
-      this.clipCache.set(node, c);
-    }
-    const cols = Math.max(1, Math.round(tex.width / cw));
-    for (const g of c.glyphs) {
-      const col = g.cell % cols;
-      const row = (g.cell - col) / cols;
-      this.drawTexture(tex, col * cw, row * ch, cw, ch, g.x, g.y, cw, ch, chain);
-    }
-  }
-
-  private drawHTML(node: HTMLDivElement, o: number, alpha: number, chain: FilterChain | null): void {
-    const items = node.items;
-    if (items.length === 0) return;
-    this.setTransform(o, alpha);
-    const ctx = this.ctx;
-    for (let i = 0; i < items.length; i++) {
-      const it = items[i];
-      if (it.kind === 'image') {
-        const tex = UIConfig.getTexture(it.text) as DrawableTexture | null;
-        if (!tex || !this.drawTexture(tex, 0, 0, tex.width, tex.height, it.x, it.y, it.width, it.height, chain)) {
-          ctx.save();
-          ctx.translate(it.x, it.y);
-          this.placeholder(it.width, it.height, chain);
-          ctx.restore();
-          this.invalidate();
-          this.setTransform(o, alpha);
-        }
-        continue;
-      }
-      const s = it.style;
-      let font = this.styleFonts.get(s);
-      if (font === undefined) {
-        font = fontString(s.font, s.fontSize, s.bold, s.italic);
-        this.styleFonts.set(s, font);
-      }
-      this.fillString(it.text, it.x, it.y, font, s.color, s.stroke, s.strokeColor, chain);
-    }
-  }
-
-  private drawText(node: Text, o: number, alpha: number, chain: FilterChain | null): void {
-    if (this.hideFocusedText && node.parent !== null && node.parent === TextInput.focused) return;
-    node.ensureLayout();
-    const draws = node.drawCommands;
-    const bg = node.bgColor;
-    const border = node.borderColor;
-    if (draws.length === 0 && !bg && !border) return;
-    const ctx = this.ctx;
-    this.setTransform(o, alpha);
-    if (bg || border) {
-      const w = node.width;
-      const h = node.height;
-      if (bg) {
-        ctx.fillStyle = this.color(bg, chain);
-        ctx.fillRect(0, 0, w, h);
-      }
-      if (border) {
-        ctx.strokeStyle = this.color(border, chain);
-        ctx.lineWidth = 1;
-        ctx.strokeRect(0.5, 0.5, w - 1, h - 1);
-      }
-    }
-    if (draws.length === 0) return;
-    const clip = node.isClipped ? node.clipRect : null;
-    if (clip) {
-      ctx.save();
-      ctx.beginPath();
-      ctx.rect(clip.x, clip.y, clip.width, clip.height);
-      ctx.clip();
-      this.invalidate();
-      this.setTransform(o, alpha);
-    }
-    const bitmap = BitmapFont.get(node.font);
-    for (let i = 0; i < draws.length; i++) {
-      const d = draws[i];
-      if (bitmap) {
-        this.bitmapString(bitmap, d.text, d.x, d.y, chain);
-        continue;
-      }
-      let font = this.drawFonts.get(d);
-      if (font === undefined) {
-        font = fontString(d.font, d.fontSize, d.bold, d.italic);
-        this.drawFonts.set(d, font);
-      }
-      this.fillString(d.text, d.x, d.y, font, d.color, d.stroke, d.strokeColor, chain);
-      if (node.underline) {
-        ctx.fillStyle = this.color(node.underlineColor || d.color, chain);
-        ctx.fillRect(d.x, d.y + d.fontSize, ctx.measureText(d.text).width, Math.max(1, d.fontSize / 16));
-      }
-    }
-    if (clip) {
-      ctx.restore();
-      this.invalidate();
-    }
-  }
-
-  private fillString(
-    text: string,
-    x: number,
-    y: number,
-    font: string,
-    color: string,
-    stroke: number,
-    strokeColor: string,
-    chain: FilterChain | null,
-  ): void {
-    const ctx = this.ctx;
-    if (this.font !== font) {
-      ctx.font = font;
-      this.font = font;
-    }
-    if (!this.baselineSet) {
-      ctx.textBaseline = 'top';
-      ctx.textAlign = 'left';
-      this.baselineSet = true;
-    }
-    if (stroke > 0) {
-      ctx.strokeStyle = this.color(strokeColor, chain);
-      ctx.lineWidth = stroke;
-      ctx.lineJoin = 'round';
-      ctx.strokeText(text, x, y);
-    }
-    ctx.fillStyle = this.color(color, chain);
-    ctx.fillText(text, x, y);
-  }
-
-  private bitmapString(font: BitmapFont, text: string, x: number, y: number, chain: FilterChain | null): void {
-    const tex = font.texture as DrawableTexture | null;
-    if (!tex) return;
-    for (let i = 0; i < text.length; i++) {
-      const code = text.codePointAt(i)!;
-      if (code > 0xffff) i++;
-      const g = font.glyphs.get(code);
-      if (!g) continue;
-      this.drawTexture(tex, g.x, g.y, g.width, g.height, x + g.xoffset, y + g.yoffset, g.width, g.height, chain);
-      x += g.xadvance;
+      p.invalidate();
     }
   }
 }
+
+Renderer.drawers.register(Image, new ImageDrawer());
+Renderer.drawers.register(FilledSprite, new FilledSpriteDrawer());
+Renderer.drawers.register(Button, new ButtonDrawer());
+Renderer.drawers.register(Animation, new AnimationDrawer());
+Renderer.drawers.register(FontClip, new FontClipDrawer());
+Renderer.drawers.register(HTMLDivElement, new HTMLDrawer());
+Renderer.drawers.register(Text, new TextDrawer());

@@ -1,10 +1,12 @@
 import type { Backend, DeviceInfo } from '../../Backend';
+import { Stat } from '../../core/Stat';
 import { MemoryStorage } from '../../storage/LocalStorage';
 
 /** Backend for tests: nothing is drawn, and the clock moves only when the test advances it. */
 export class HeadlessBackend implements Backend {
   readonly kind = 'headless' as const;
   readonly storage = new MemoryStorage();
+  readonly stat = new Stat();
   device: DeviceInfo = {
     onPC: true,
     onMobile: false,

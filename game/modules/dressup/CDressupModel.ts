@@ -24,7 +24,9 @@ import {
 import { CNetMgr } from '../../net/CNetMgr';
 
 type ClientMsg = Parameters<CNetMgr['Send']>[0];
-type Reply = { m_nRetCode: number };
+/** The level-up replies of the four kinds, and their wear replies. */
+type UpLevelReply = msg40603 | msg40607 | msg40610 | msg40613;
+type WearReply = msg40601 | msg40606 | msg40609 | msg40612;
 
 /**
  * Model of the dress-up module: the requests of the four kinds (outfit 40600-40603, wing 40605-40607, halo
@@ -35,18 +37,18 @@ export class CDressupModel extends CModel {
   static override readonly NAME: string = 'CDressupModel';
 
   override OnInit(): void {
-    this.AddNoticeNet(msg40603, this, (r: Reply) => this.onUpLevel(r, () => this.Send_Msg_40600()));
-    this.AddNoticeNet(msg40607, this, (r: Reply) => this.onUpLevel(r, () => this.Send_Msg_40605()));
-    this.AddNoticeNet(msg40610, this, (r: Reply) => this.onUpLevel(r, () => this.Send_Msg_40608()));
-    this.AddNoticeNet(msg40613, this, (r: Reply) => this.onUpLevel(r, () => this.Send_Msg_40611()));
+    this.AddNoticeNet(msg40603, this, (r: msg40603) => this.onUpLevel(r, () => this.Send_Msg_40600()));
+    this.AddNoticeNet(msg40607, this, (r: msg40607) => this.onUpLevel(r, () => this.Send_Msg_40605()));
+    this.AddNoticeNet(msg40610, this, (r: msg40610) => this.onUpLevel(r, () => this.Send_Msg_40608()));
+    this.AddNoticeNet(msg40613, this, (r: msg40613) => this.onUpLevel(r, () => this.Send_Msg_40611()));
     for (const wear of [msg40601, msg40606, msg40609, msg40612]) this.AddNoticeNet(wear, this, this.onSave);
   }
 
-  private onUpLevel(reply: Reply, askInfo: () => void): void {
+  private onUpLevel(reply: UpLevelReply, askInfo: () => void): void {
     if (reply.m_nRetCode === 0) askInfo();
   }
 
-  private onSave(reply: Reply): void {
+  private onSave(reply: WearReply): void {
     if (reply.m_nRetCode === 0) this.EmitEvent(this.modularEvent.DRESSUP_UPDATE);
   }
 

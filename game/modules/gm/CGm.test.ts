@@ -37,7 +37,7 @@ import type { CGmView } from './CGmView';
 let f: SettingFixture;
 const ICON = 'res/view/atlas/icon/i_';
 let enterScene: ReturnType<typeof vi.fn>;
-const ctrl = (): CGmCtrl => CModularReg.GetController<CGmCtrl>(M.GM)!;
+const ctrl = (): CGmCtrl => CModularReg.GetController(M.GM)!;
 const model = (): CGmModel => ctrl().model;
 const view = (): CGmView | null => ctrl().GetView<CGmView>('CGmView');
 /** A console command as sent by player 7. */
@@ -355,12 +355,15 @@ describe('console window', () => {
     expect(CModularMgr.GetInstance().HasModular(M.GM)).toBe(false);
   });
 
-  it('the statistics switch flips', async () => {
+  it('the statistics switch shows the engine statistics at the top left corner and hides them again', async () => {
     const v = await openConsole();
+    const seen = (): unknown[] => [v.isShowStat, Engine.stat.shown, Engine.stat.x, Engine.stat.y];
     click(v.ui_stat);
+    expect(seen()).toEqual([true, true, 0, 0]);
     click(v.ui_stat);
+    expect(seen()).toEqual([false, false, 0, 0]);
     click(v.ui_stat);
-    expect(v.isShowStat).toBe(true);
+    expect(seen()).toEqual([true, true, 0, 0]);
   });
 });
 

@@ -16,10 +16,7 @@ import { CSceneManager } from '../../world/CSceneManager';
 import { SettingWorld } from '../setting/SettingWorld';
 import type { CGmCtrl } from './CGmCtrl';
 
-/** What the console asks of the scene data and the scene manager, by the names they give it. */
-interface SceneEntry {
-  RequestEnterScene(teleportId: number): void;
-}
+/** What the console asks of the scene manager, by the name it gives it. */
 interface SceneManagerFlags {
   loadingEfxOrAni?: boolean;
 }
@@ -41,7 +38,7 @@ export class CGmModel extends CModel {
 
   /** The console's model, made with the module when needed. */
   static getModel(): CGmModel | null {
-    return (CModularReg.GetController(CModularType.GM)?.model as CGmModel | undefined) ?? null;
+    return CModularReg.GetController(CModularType.GM)?.model ?? null;
   }
 
   /**
@@ -85,9 +82,7 @@ export class CGmModel extends CModel {
   CheckClientGM(text: string): boolean {
     if (text.includes('/gmcode enter_sce')) {
       const id = Number(text.split(' ')[2]);
-      const scene = CSceneData.GetInstance() as CSceneData & Partial<SceneEntry>;
-      if (typeof scene.RequestEnterScene === 'function') scene.RequestEnterScene(id);
-      else this.logger.Error('CGmModel enter_sce: no scene entry request', id);
+      CSceneData.GetInstance().RequestEnterScene(id);
       return false;
     }
     if (text.includes('#play_allres')) {

@@ -47,12 +47,6 @@ const SKILL_BOOKS: Readonly<Record<number, readonly number[]>> = {
 
 const CHINESE_NUMBER_SAMPLES = [10, 11, 110, 100, 101, 1101, 1011];
 
-/** The engine's performance statistics, where the engine offers them. */
-interface StatDisplay {
-  show(x: number, y: number): void;
-  hide(): void;
-}
-
 /** A rotation or an offset of the effect test. */
 interface Xyz {
   x: number;
@@ -309,10 +303,8 @@ export class CGmView extends CView {
 
   private onClickStat(): void {
     this.isShowStat = !this.isShowStat;
-    const stat = (Engine as unknown as { stat?: StatDisplay }).stat;
-    if (!stat) return;
-    if (this.isShowStat) stat.show(0, 0);
-    else stat.hide();
+    if (this.isShowStat) Engine.stat.show(0, 0);
+    else Engine.stat.hide();
   }
 
   // ---- effect test parameters ----

@@ -19,6 +19,14 @@ export class CLoadingCtrl extends CController {
     CLoadingCtrl.instance?.OpenView(CLoadingView, param);
   }
 
+  /** A load of the start-up failed: the model stops awaiting and an open loading view says so. */
+  static LoadingFailed(): void {
+    const ctrl = CLoadingCtrl.instance;
+    if (!ctrl) return;
+    ctrl.model.SetFailed();
+    ctrl.GetView<CLoadingView>(CLoadingView.NAME)?.ShowFailed();
+  }
+
   static CloseLoading(): void {
     CLoadingCtrl.instance?.CloseView(CLoadingView);
   }

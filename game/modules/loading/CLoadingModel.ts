@@ -28,6 +28,12 @@ export class CLoadingModel extends CModel {
     this.AddNotice(EventCode.LOADING_FINISH, this, this.onLoadingFinish);
   }
 
+  /** A load the screen waits for has failed: nothing more is awaited. */
+  SetFailed(): void {
+    this.loadingState = CLoadingState.FAIL;
+    this.RemoveCaller(this);
+  }
+
   /** One part has finished. */
   onLoadingFinish(name: string): void {
     this.logger.Log('CLoadingModel onLoadingFinish name=' + name);

@@ -40,7 +40,7 @@ beforeEach(() => {
   CEventDispatcher.AddNotice(EventCode.LOADING_CLOSE_FINISH, closed, () => closed.push(1));
   closed.length = 0;
   log = CLogger.capture();
-  ctrl = CModularReg.GetController<CLoadingCtrl>(CModularType.Loading)!;
+  ctrl = CModularReg.GetController(CModularType.Loading)!;
 });
 afterEach(() => log.stop());
 

@@ -13,6 +13,8 @@ import type { CLoadingModel } from './CLoadingModel';
 export type LoadingViewParam = [isShow: boolean, loadFinishList?: readonly string[] | null];
 
 const BG = 'res/view/texture/bg_loading3.jpg';
+/** Shown when a load the screen waited for failed. */
+export const LOADING_FAILED_TEXT = '资源加载失败，请刷新页面重试';
 /** The tip box fades out and in again over this many ms each way. */
 const TIP_FADE_MS = 200;
 
@@ -55,6 +57,16 @@ export class CLoadingView extends CView {
     Engine.timer.frameLoop(1, this, this.onBarLoop);
     this.thumb.visible = false;
     this.loadingtips.visible = false;
+    if (this.model.loadingState === CLoadingState.FAIL) this.ShowFailed();
+  }
+
+  /** The bar stops where it is and the tip line says the load failed; the view stays. */
+  ShowFailed(): void {
+    if (this.isLoading || this.destroyed) return;
+    Engine.timer.clear(this, this.onBarLoop);
+    Engine.timer.clear(this, this.onFinishLoop);
+    this.loadingtips.text = LOADING_FAILED_TEXT;
+    this.loadingtips.visible = true;
   }
 
   private onTipsTime(): void {
@@ -67,6 +79,7 @@ export class CLoadingView extends CView {
 
   /** While parts are awaited the bar creeps up to 95 % at most; once they are in, it runs out. */
   private onBarLoop(): void {
+    if (this.model.loadingState === CLoadingState.FAIL) return;
     const progress = this.model.loadingProgress;
     if (progress < 1) {
       if (this._uiProgress < 0.95) {

@@ -39,9 +39,13 @@ import { CLoginViewServer } from './CLoginViewServer';
 import type { CUserAgreementModel } from './CUserAgreementModel';
 import {
   enveloped,
+  groupsReply,
+  failRequest,
   lastRequest,
   loginCtrl,
+  pending,
   reply,
+  respond,
   sentOf,
   serverRecord,
   startLoginFixture,
@@ -71,7 +75,7 @@ function server(over: Partial<CServerDetail> = {}): CServerDetail {
 
 /** Answers the newest request of that reply event with the text. */
 function answer(event: string, text: string): void {
-  CEventDispatcher.EmitEvent(event, text);
+  respond(f, event, text);
 }
 
 /** A typed session, a connection to `s` that opens, and the registration reply with a token. */
@@ -232,16 +236,7 @@ describe('server lists', () => {
     expect(lastRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP)).toBe(
       'https://zktest.velmoor.example/zk/servers/type?mark=40000&chid=4&page=1&rows=50&token=',
     );
-    answer(
-      ev.LOGIN_MODEL_RECV_SERVER_GROUP,
-      enveloped({
-        datas: [
-          { servertypeid: 5, serverGroupName: '五区' },
-          { servertypeid: 2, serverGroupName: '二区' },
-          { servertypeid: 5, serverGroupName: '又五区' },
-        ],
-      }),
-    );
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([5, '五区'], [2, '二区'], [5, '又五区']));
     const map = got[0] as Map<number, { typeId: number; groupName: string }>;
     expect([...map.values()].map((g) => [g.typeId, g.groupName])).toEqual([
       [5, '五区'],
@@ -254,7 +249,7 @@ describe('server lists', () => {
 
   it('a known group is fetched until it has servers; the recent-login group every time; review servers never', () => {
     model().GetServerGroup(null, () => {});
-    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, enveloped({ datas: [{ servertypeid: 2, serverGroupName: '二区' }] }));
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([2, '二区']));
     const got: Array<{ typeId: number; serverArray: CServerDetail[] } | null> = [];
     const list = enveloped([serverRecord(), serverRecord({ serverId: 65008 }), serverRecord({ serverId: 100703 })]);
     model().GetServerGroupDetail(2, null, (g) => got.push(g));
@@ -280,6 +275,102 @@ describe('server lists', () => {
     expect(got[2]).not.toBe(got[3]);
     expect(got[3]!.serverArray).toHaveLength(1);
     expect(model().serverGroup!.has(-1)).toBe(false);
+  });
+
+  it('query values go out percent-encoded, so an account name with "&", "=", "#", "+" or a blank stays one value', () => {
+    CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'a&b=c#d+e f']);
+    model().GetServerDefault(null, () => {});
+    model().GetServerGroup(null, () => {});
+    model().GetServerGroupDetail(-1, null, () => {});
+    const token = 'a%26b%3Dc%23d%2Be%20f';
+    expect([
+      lastRequest(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT),
+      lastRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP),
+      lastRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL),
+    ]).toEqual([
+      'https://zktest.velmoor.example/zk/servers/recom?mark=40000&chid=4&token=' + token,
+      'https://zktest.velmoor.example/zk/servers/type?mark=40000&chid=4&page=1&rows=50&token=' + token,
+      'https://zktest.velmoor.example/zk/servers/server?mark=40000&chid=4&servertypeid=-1&token=' + token,
+    ]);
+    expect(new URL(lastRequest(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)!).searchParams.get('token')).toBe('a&b=c#d+e f');
+  });
+
+  it('two group requests in flight at once each fill their own group, whichever answers first', () => {
+    model().GetServerGroup(null, () => {});
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([2, '二区'], [5, '五区']));
+    const got: Array<[number, number[]]> = [];
+    const note = (g: { typeId: number; serverArray: CServerDetail[] } | null) =>
+      got.push([g!.typeId, g!.serverArray.map((s) => s.serverId)]);
+    model().GetServerGroupDetail(2, null, note);
+    model().GetServerGroupDetail(5, null, note);
+    const [for2, for5] = pending(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL);
+    respond(
+      f,
+      ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL,
+      enveloped([serverRecord({ serverId: 51, servertypeid: 5 })]),
+      for5,
+    );
+    respond(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL, enveloped([serverRecord({ serverId: 21 })]), for2);
+    expect(got).toEqual([
+      [5, [51]],
+      [2, [21]],
+    ]);
+    expect(
+      [2, 5].map((t) =>
+        model()
+          .serverGroup!.get(t)!
+          .serverArray.map((s) => s.serverId),
+      ),
+    ).toEqual([[21], [51]]);
+  });
+
+  it('a failed list request calls back with nothing, logged, and leaves nothing to catch the next reply', () => {
+    const got: unknown[] = [];
+    model().GetServerDefault(null, (s) => got.push(s));
+    failRequest(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT);
+    expect(got).toEqual([null]);
+    expect(f.log.errors).toContain('CLoginModel GetServerDefault request failed');
+    model().GetServerDefault(null, (s) => got.push((s as CServerDetail).serverId));
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord({ serverId: 8 })]));
+    expect(got).toEqual([null, 8]);
+    for (const [op, ask] of [
+      ['GetServerGroup', () => model().GetServerGroup(null, (g) => got.push(g))],
+      ['GetServerGroupDetail', () => model().GetServerGroupDetail(-1, null, (g) => got.push(g))],
+    ] as const) {
+      ask();
+      failRequest(
+        f,
+        op === 'GetServerGroup' ? ev.LOGIN_MODEL_RECV_SERVER_GROUP : ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL,
+      );
+      expect(f.log.errors).toContain('CLoginModel ' + op + ' request failed');
+    }
+    expect(got).toEqual([null, 8, null, null]);
+  });
+
+  it('entries of a list that are no records are passed over, each with an error line', () => {
+    const bad = [null, 5, '七区'];
+    const got: Array<number[] | number> = [];
+    model().GetServerDefault(null, (s) => got.push(s!.serverId));
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([...bad, serverRecord({ serverId: 3 })]));
+    model().GetServerGroup(null, (g) => got.push([...g!.keys()]));
+    answer(
+      ev.LOGIN_MODEL_RECV_SERVER_GROUP,
+      enveloped({ datas: [...bad, { servertypeid: 2, serverGroupName: '二区' }] }),
+    );
+    model().GetServerGroupDetail(2, null, (g) => got.push(g!.serverArray.map((s) => s.serverId)));
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL, enveloped([serverRecord({ serverId: 4 }), ...bad]));
+    expect(got).toEqual([3, [2], [4]]);
+    expect(f.log.errors.filter((e) => e.includes(' skips entry '))).toEqual([
+      'CLoginModel GetServerDefault skips entry 0, no record: null',
+      'CLoginModel GetServerDefault skips entry 1, no record: 5',
+      'CLoginModel GetServerDefault skips entry 2, no record: "七区"',
+      'CLoginModel GetServerGroup skips entry 0, no record: null',
+      'CLoginModel GetServerGroup skips entry 1, no record: 5',
+      'CLoginModel GetServerGroup skips entry 2, no record: "七区"',
+      'CLoginModel GetServerGroupDetail skips entry 1, no record: null',
+      'CLoginModel GetServerGroupDetail skips entry 2, no record: 5',
+      'CLoginModel GetServerGroupDetail skips entry 3, no record: "七区"',
+    ]);
   });
 
   it('the announcement asks for the registered server, else the current one, else 0', () => {
@@ -347,9 +438,9 @@ describe('connection', () => {
     ]);
   });
 
-  it('a connection error floats the server it was for and forgets the attempt', () => {
+  it('a connection error floats the server it was for, without its colour tags, and forgets the attempt', () => {
     CEventDispatcher.EmitEvent(EventCode.SDK_LOGIN_SUCCESS, [false, 'abc']);
-    model().ConnectServer(server());
+    model().ConnectServer(server({ name: '[#ff0000]七区[-]' }));
     CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_ERROR);
     expect(CFloatCtrl.Last()?.content).toBe('无法连接服务器:"七区"');
     expect(model().serverConnecting).toBeNull();
@@ -511,6 +602,35 @@ describe('the request chain', () => {
       ],
     ]);
     expect(CModularMgr.GetInstance().HasModular(CModularType.Login)).toBe(false);
+  });
+
+  it("the role data puts the player's stored switches in force before it is raised", () => {
+    registered();
+    reply(Object.assign(new msg10002(), { m_vecPlayers: [role(100001)] }));
+    model().RoleLogin(model().roleArray![0]);
+    Object.assign(CGameData, { autoType: 2, autoFightStatus: 1, operationStatus: 0, useStoneVal: 30, hideWing: 0 });
+    const store = f.backend.storage;
+    for (const [k, v] of [
+      ['AUTO_FIGHT_TYPE', '1'],
+      ['AUTO_FIGHT_STATUS', '0'],
+      ['OPERATION_STATUS', '1'],
+      ['USE_STONE_VAL_#_0', '50'],
+      ['hideWing_#_0', '1'],
+    ]) {
+      store.setItem(k, v);
+    }
+    const atEvent: number[][] = [];
+    CEventDispatcher.AddNotice(EventCode.ROLE_SELF_DATA_INITED, f, () =>
+      atEvent.push([
+        CGameData.autoType,
+        CGameData.autoFightStatus,
+        CGameData.operationStatus,
+        CGameData.useStoneVal,
+        CGameData.hideWing,
+      ]),
+    );
+    reply(roleData());
+    expect(atEvent).toEqual([[1, 0, 1, 50, 1]]);
   });
 
   it('a created role is appended, reported, logged in at once, and announced 1000 ms later', () => {

@@ -28,7 +28,7 @@ import {
   msgc10007,
 } from '../../messages/core';
 import { PLAYERS_INFO } from '../../messages/records';
-import { CGlobalPath } from '../../net/CGlobalPath';
+import { CGlobalPath, encodeQueryValue } from '../../net/CGlobalPath';
 import { CHttpMgr } from '../../net/CHttpMgr';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CServerDetail } from '../../net/CServerDetail';
@@ -38,9 +38,11 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLoadingCtrl } from '../loading/CLoadingCtrl';
+import { CSettingModel } from '../setting/CSettingModel';
 import type { CLoginCtrl } from './CLoginCtrl';
 import { CLoginServices, type AppCache } from './CLoginServices';
 import type { CUserAgreementModel } from './CUserAgreementModel';
+import type { ServerReply } from '../../net/NetEvents';
 
 /** A callback of the model's web requests, run on its caller. */
 export type LoginCallback<T> = (this: any, result: T) => void;
@@ -64,6 +66,13 @@ const ROLE_CREATE_EVENT_MS = 1000;
 /** The reconnect view's attempt after a failed back-end authentication. */
 const RELOGIN_VIEW_DELAY_MS = 4000;
 const DEFAULT_GROUP_ROWS = 50;
+
+/** A server list's entry as the web service writes it: a JSON object. */
+type WebRecord = Record<string, unknown>;
+
+function isRecord(v: unknown): v is WebRecord {
+  return v !== null && typeof v === 'object' && !Array.isArray(v);
+}
 
 /** A number from a web record's value, 0 when it is none. */
 function num(v: unknown): number {
@@ -223,10 +232,36 @@ export class CLoginModel extends CModel {
 
   // ---- web requests ----
 
-  private request(event: string, url: string, onReply: (text: string) => void): void {
-    this.AddNoticeOnce(event, this, onReply);
+  /**
+   * One web request whose reply reaches this call's `onReply` alone, so that requests of one kind in flight
+   * at once each get their own answer; a failure (status, network, time-out) runs `onFail` and leaves
+   * nothing waiting.
+   */
+  private request(event: string, url: string, onReply: (text: string) => void, onFail?: () => void): void {
     this.logger.Log('CLoginModel request ' + redactUrl(url));
-    CHttpMgr.GetInstance().Send(event, url);
+    CHttpMgr.GetInstance().Send(event, url, null, 'get', 'text', null, {
+      caller: this,
+      complete: (reply: unknown) => onReply(reply == null ? '' : String(reply)),
+      fail: () => onFail?.(),
+    });
+  }
+
+  /** The entries of a server list that are records; each other entry is logged and passed over. */
+  private records(operation: string, list: readonly unknown[]): WebRecord[] {
+    const out: WebRecord[] = [];
+    list.forEach((rec, i) => {
+      if (isRecord(rec)) out.push(rec);
+      else this.logger.Error('CLoginModel ' + operation + ' skips entry ' + i + ', no record: ' + JSON.stringify(rec));
+    });
+    return out;
+  }
+
+  /** A failed list request answers its caller with nothing, as an unusable reply does. */
+  private failed<T>(operation: string, caller: unknown, callback: LoginCallback<T | null>): () => void {
+    return () => {
+      this.logger.Error('CLoginModel ' + operation + ' request failed');
+      callback.call(caller, null);
+    };
   }
 
   GetServerDefault(caller: unknown, callback: LoginCallback<CServerDetail | null>): void {
@@ -234,22 +269,28 @@ export class CLoginModel extends CModel {
       callback.call(caller, this._curServer);
       return;
     }
-    const url = CGlobalPath.serverUrlDefault + '&token=' + this.sessionToken('GetServerDefault');
-    this.request(this.modularEvent.LOGIN_MODEL_RECV_SERVER_DEFAULT, url, (text) => {
-      const list = CHelper.DecodeSvrString(text) as unknown;
-      if (!Array.isArray(list) || list.length === 0) {
-        this.logger.Error('CLoginModel GetServerDefault datas is null');
-        callback.call(caller, null);
-        return;
-      }
-      let rec = list[0] as Record<string, unknown>;
-      if (CLoginModel.IsReviewServer(rec) && list.length > 1) rec = list[1] as Record<string, unknown>;
-      const server = new CServerDetail();
-      server.serverId = num(rec.serverId);
-      this.fillServer(server, rec);
-      this._curServer = server;
-      callback.call(caller, server);
-    });
+    const url = CGlobalPath.serverUrlDefault + '&token=' + encodeQueryValue(this.sessionToken('GetServerDefault'));
+    this.request(
+      this.modularEvent.LOGIN_MODEL_RECV_SERVER_DEFAULT,
+      url,
+      (text) => {
+        const reply = CHelper.DecodeSvrString(text) as unknown;
+        const list = Array.isArray(reply) ? this.records('GetServerDefault', reply) : [];
+        if (list.length === 0) {
+          this.logger.Error('CLoginModel GetServerDefault datas is null');
+          callback.call(caller, null);
+          return;
+        }
+        let rec = list[0];
+        if (CLoginModel.IsReviewServer(rec) && list.length > 1) rec = list[1];
+        const server = new CServerDetail();
+        server.serverId = num(rec.serverId);
+        this.fillServer(server, rec);
+        this._curServer = server;
+        callback.call(caller, server);
+      },
+      this.failed('GetServerDefault', caller, callback),
+    );
   }
 
   GetServerGroup(
@@ -265,25 +306,36 @@ export class CLoginModel extends CModel {
     const p = page > 0 ? page : 1;
     const r = rows > 0 ? rows : DEFAULT_GROUP_ROWS;
     const url =
-      CGlobalPath.serverUrlGroup + '&page=' + p + '&rows=' + r + '&token=' + this.sessionToken('GetServerGroup');
-    this.request(this.modularEvent.LOGIN_MODEL_RECV_SERVER_GROUP, url, (text) => {
-      const res = CHelper.DecodeSvrString(text) as { datas?: unknown } | null;
-      if (!res || typeof res !== 'object' || !Array.isArray(res.datas)) {
-        this.logger.Error('CLoginModel GetServerGroup datas is null');
-        callback.call(caller, null);
-        return;
-      }
-      this._serverGroup ??= new Map();
-      for (const d of res.datas as Record<string, unknown>[]) {
-        const typeId = num(d?.servertypeid);
-        if (this._serverGroup.has(typeId)) continue;
-        const group = new CServerGroup<CServerDetail>();
-        group.typeId = typeId;
-        group.groupName = d.serverGroupName == null ? '' : String(d.serverGroupName);
-        this._serverGroup.set(typeId, group);
-      }
-      callback.call(caller, this._serverGroup);
-    });
+      CGlobalPath.serverUrlGroup +
+      '&page=' +
+      encodeQueryValue(p) +
+      '&rows=' +
+      encodeQueryValue(r) +
+      '&token=' +
+      encodeQueryValue(this.sessionToken('GetServerGroup'));
+    this.request(
+      this.modularEvent.LOGIN_MODEL_RECV_SERVER_GROUP,
+      url,
+      (text) => {
+        const res = CHelper.DecodeSvrString(text) as unknown;
+        if (!isRecord(res) || !Array.isArray(res.datas)) {
+          this.logger.Error('CLoginModel GetServerGroup datas is null');
+          callback.call(caller, null);
+          return;
+        }
+        this._serverGroup ??= new Map();
+        for (const d of this.records('GetServerGroup', res.datas)) {
+          const typeId = num(d.servertypeid);
+          if (this._serverGroup.has(typeId)) continue;
+          const group = new CServerGroup<CServerDetail>();
+          group.typeId = typeId;
+          group.groupName = d.serverGroupName == null ? '' : String(d.serverGroupName);
+          this._serverGroup.set(typeId, group);
+        }
+        callback.call(caller, this._serverGroup);
+      },
+      this.failed('GetServerGroup', caller, callback),
+    );
   }
 
   GetServerGroupDetail(
@@ -299,43 +351,48 @@ export class CLoginModel extends CModel {
     const url =
       CGlobalPath.serverUrlGroupDetail +
       '&servertypeid=' +
-      typeId +
+      encodeQueryValue(typeId) +
       '&token=' +
-      this.sessionToken('GetServerGroupDetail');
-    this.request(this.modularEvent.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL, url, (text) => {
-      let group = this._serverGroup?.get(typeId);
-      if (!group) {
-        // the recent-login group is never kept: asked for afresh each time
-        group = new CServerGroup<CServerDetail>();
-        group.typeId = typeId;
-        group.groupName = '';
-      }
-      const list = CHelper.DecodeSvrString(text) as unknown;
-      if (!Array.isArray(list)) {
-        this.logger.Error('CLoginModel GetServerGroupDetail jsonArray is null');
-        callback.call(caller, null);
-        return;
-      }
-      for (const rec of list as Record<string, unknown>[]) {
-        if (!rec || CLoginModel.IsReviewServer(rec)) continue;
-        const server = new CServerDetail();
-        server.serverId = num(rec.serverId);
-        this.fillServer(server, rec);
-        server.hot = rec.hot as number;
-        server.value = rec.value == null ? '' : String(rec.value);
-        group.serverArray.push(server);
-      }
-      callback.call(caller, group);
-    });
+      encodeQueryValue(this.sessionToken('GetServerGroupDetail'));
+    this.request(
+      this.modularEvent.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL,
+      url,
+      (text) => {
+        let group = this._serverGroup?.get(typeId);
+        if (!group) {
+          // the recent-login group is never kept: asked for afresh each time
+          group = new CServerGroup<CServerDetail>();
+          group.typeId = typeId;
+          group.groupName = '';
+        }
+        const list = CHelper.DecodeSvrString(text) as unknown;
+        if (!Array.isArray(list)) {
+          this.logger.Error('CLoginModel GetServerGroupDetail jsonArray is null');
+          callback.call(caller, null);
+          return;
+        }
+        for (const rec of this.records('GetServerGroupDetail', list)) {
+          if (CLoginModel.IsReviewServer(rec)) continue;
+          const server = new CServerDetail();
+          server.serverId = num(rec.serverId);
+          this.fillServer(server, rec);
+          server.hot = rec.hot as number;
+          server.value = rec.value == null ? '' : String(rec.value);
+          group.serverArray.push(server);
+        }
+        callback.call(caller, group);
+      },
+      this.failed('GetServerGroupDetail', caller, callback),
+    );
   }
 
-  private static IsReviewServer(rec: Record<string, unknown>): boolean {
+  private static IsReviewServer(rec: WebRecord): boolean {
     const id = num(rec.serverId);
     return id === CLoginModel.BANSHU_SERVERID_EXTERNAL || id === CLoginModel.BANSHU_SERVERID_INTERNAL;
   }
 
   /** The fields of a server record that both lists carry; numbers the views compare become numbers. */
-  private fillServer(server: CServerDetail, rec: Record<string, unknown>): void {
+  private fillServer(server: CServerDetail, rec: WebRecord): void {
     server.typeId = num(rec.servertypeid);
     server.domain = rec.domain == null ? '' : String(rec.domain);
     server.name = rec.value == null ? '--' : String(rec.value);
@@ -356,9 +413,8 @@ export class CLoginModel extends CModel {
 
   GetAnnouncement(caller: unknown, callback: LoginCallback<string>): void {
     const sid = this._serverConnect?.serverId ?? this._curServer?.serverId ?? 0;
-    this.request(this.modularEvent.LOGIN_MODEL_RECV_ANNOUNCEMENT, CGlobalPath.announcementUrl + '&s=' + sid, (text) =>
-      callback.call(caller, text),
-    );
+    const url = CGlobalPath.announcementUrl + '&s=' + encodeQueryValue(sid);
+    this.request(this.modularEvent.LOGIN_MODEL_RECV_ANNOUNCEMENT, url, (text) => callback.call(caller, text));
   }
 
   GetTipsAge(caller: unknown, callback: LoginCallback<string>): void {
@@ -388,8 +444,7 @@ export class CLoginModel extends CModel {
   }
 
   private agreementModel(): CUserAgreementModel | null {
-    const ctrl = CModularReg.GetController(CModularType.UserAgreement);
-    return (ctrl?.model as CUserAgreementModel | undefined) ?? null;
+    return CModularReg.GetController(CModularType.UserAgreement)?.model ?? null;
   }
 
   IsDisplayPrivacy(): boolean {
@@ -439,7 +494,7 @@ export class CLoginModel extends CModel {
 
   private onConnectError(): void {
     const s = this._serverConnecting;
-    CFloatCtrl.FloatOperate(s ? '无法连接服务器:"' + s.name + '"' : '无法连接服务器');
+    CFloatCtrl.FloatOperate(s ? '无法连接服务器:"' + CHelper.StripColorTags(s.name) + '"' : '无法连接服务器');
     this._serverConnecting = null;
   }
 
@@ -447,7 +502,7 @@ export class CLoginModel extends CModel {
     CNetMgr.GetInstance().Disconnect();
   }
 
-  onServerLogicError(protoMsg: { m_nRetCode?: number } | null): void {
+  onServerLogicError(protoMsg: ServerReply | null): void {
     if (!protoMsg) return;
     const isRoleLogin = protoMsg instanceof msg10006;
     if (protoMsg.m_nRetCode === ErrorCode.WEB_LOGIN_ERROR.code) {
@@ -761,6 +816,9 @@ export class CLoginModel extends CModel {
       serverId: String(server?.serverId ?? 0),
       serverName: server?.name ?? '',
     });
+    // The player's stored switches are in force from the role's data on (until the own character's
+    // set-up copies them itself), so a tab opened in a new run shows them instead of the defaults.
+    CSettingModel.LoadGameDataSettings();
     this.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [protoMsg]);
     platform.iSDK?.updatePlayerInfo(text);
     CModularMgr.GetInstance().PopModular(CModularType.Login);
@@ -768,7 +826,7 @@ export class CLoginModel extends CModel {
 
   /** The rows of a profession's models whose id is `modelId`, each with its sex as text. */
   GetProfessionSex(modelId: number, profession: number): Array<{ labSex: string }> {
-    const row = config.tb_model.GetOne({ id: profession }) as { values?: Array<{ id: number; sex: number }> } | null;
+    const row = config.tb_model.GetOne({ id: profession });
     const out: Array<{ labSex: string }> = [];
     for (const v of row?.values ?? []) if (v.id === modelId) out.push({ labSex: v.sex === 1 ? '男' : '女' });
     return out;

@@ -34,10 +34,6 @@ interface AlertApi {
 }
 
 /** What the login asks of the sound manager beyond its switch. */
-interface MusicApi {
-  PlayMusicByName(name: string): void;
-}
-
 /** The native shell's resource cache. */
 export interface AppCache {
   getResourceID(id: string): unknown;
@@ -120,8 +116,7 @@ export class CLoginServices {
   }
 
   static PlayMusic(name: string): void {
-    const snd = CSoundMgr.GetInstance() as CSoundMgr & Partial<MusicApi>;
-    if (typeof snd.PlayMusicByName === 'function') snd.PlayMusicByName(name);
+    CSoundMgr.GetInstance().PlayMusicByName(name);
   }
 
   /** Tells the scene manager that the next role data comes from an automatic reconnection. */

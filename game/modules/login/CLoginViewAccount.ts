@@ -42,8 +42,9 @@ export class CLoginViewAccount extends CView {
     const account = CPlayerPrefs.GetPlayerData<unknown>(CPrefsDefine.ACCOUNT, '');
     this.inputAccount.text = account == null ? '' : String(account);
     bindClick(this.btnLogin, this, this.OnClickLogin);
+    // every key down, for as long as the view is open: Enter may follow any number of other keys
     Engine.stage.off(Events.KEY_DOWN, this, this.OnKeyDown);
-    Engine.stage.once(Events.KEY_DOWN, this, this.OnKeyDown);
+    Engine.stage.on(Events.KEY_DOWN, this, this.OnKeyDown);
     this.inputAccount.off(TextInput.ENTER, this, this.OnEnterKeyDown);
     this.inputAccount.on(TextInput.ENTER, this, this.OnEnterKeyDown);
     bindClick(this.inputAccount, this, this.checkInput);
@@ -63,6 +64,8 @@ export class CLoginViewAccount extends CView {
   }
 
   OnClickLogin(): void {
+    // one Enter reaches both the stage and the input; the first login closes the view
+    if (this.destroyed) return;
     const text = this.inputAccount.text;
     if (!text || text === PROMPT) {
       this.inputAccount.text = PROMPT;

@@ -15,6 +15,7 @@ import type { CServerDetail } from '../../net/CServerDetail';
 import { platform } from '../../platform/Platform';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CHelper } from '../../ui/helpers/CHelper';
 import { bindClick } from './bindClick';
 import type { CLoginCtrl } from './CLoginCtrl';
 import type { CLoginModel } from './CLoginModel';
@@ -23,6 +24,8 @@ import type { CUserAgreementModel } from './CUserAgreementModel';
 import { showIcon } from './loginSkin';
 
 const KEY_ENTER = 13;
+/** Shown in place of the server when the recommended-server request failed; a click asks again. */
+export const SERVER_FAILED_TEXT = '区服获取失败，点击重试';
 /** Server status of a server under maintenance. */
 const STATUS_MAINTENANCE = 3;
 
@@ -47,6 +50,9 @@ export class CLoginViewServer extends CView {
 
   /** The agreement tick, as the model stores it for the account. */
   _isAgree = false;
+  /** The recommended-server request gave nothing: the server field offers to ask again. */
+  serverFailed = false;
+  private lastServerClick: Event | null = null;
 
   override SetLayerAndViewName(): void {
     this.layer = this.modularLayer.VIEW;
@@ -56,8 +62,7 @@ export class CLoginViewServer extends CView {
 
   /** `param`: [token], not used. */
   override onOpened(_param?: unknown): void {
-    this.lblServer.text = '请选区服';
-    this.model.GetServerDefault(this, this.OnRecvServerDefault);
+    this.askServerDefault();
     const shown = this.model.IsDisplayPrivacy();
     this.frame.visible = shown;
     this.privacyPanel.visible = shown;
@@ -79,6 +84,12 @@ export class CLoginViewServer extends CView {
     Engine.stage.on(Events.KEY_DOWN, this, this.OnKeyDown);
   }
 
+  private askServerDefault(): void {
+    this.serverFailed = false;
+    this.lblServer.text = '请选区服';
+    this.model.GetServerDefault(this, this.OnRecvServerDefault);
+  }
+
   private reportLog(eventName: string, reason: string): void {
     const sdk = platform.iSDK;
     if (sdk && CGlobalPath.channelID > CGlobalPath.CHANNEL_OFFICE_LIMIT) sdk.reportLogData(eventName, reason);
@@ -89,8 +100,7 @@ export class CLoginViewServer extends CView {
   }
 
   private agreementModel(): CUserAgreementModel | null {
-    const ctrl = CModularReg.GetController(CModularType.UserAgreement);
-    return (ctrl?.model as CUserAgreementModel | undefined) ?? null;
+    return CModularReg.GetController(CModularType.UserAgreement)?.model ?? null;
   }
 
   OnClickUser(): void {
@@ -114,8 +124,12 @@ export class CLoginViewServer extends CView {
     showIcon(this.serverState, this.model.GetServerStateIcon(s.status, s.isnew));
   }
 
-  OnClickServer(): void {
-    this.ctrl.OpenServerList();
+  OnClickServer(e?: Event): void {
+    // the field lies inside the panel: one click reaches both
+    if (e && e === this.lastServerClick) return;
+    this.lastServerClick = e ?? null;
+    if (this.serverFailed && !this.model.curServer) this.askServerDefault();
+    else this.ctrl.OpenServerList();
   }
 
   OnClickConnect(): void {
@@ -136,7 +150,7 @@ export class CLoginViewServer extends CView {
     if (!this.model.IsOpenServer(s)) {
       const now = CGlobalValue.GetInstance().GetMsTime();
       if (now < new Date(s.starttime).getTime()) CFloatCtrl.FloatOperate('服务器未达到开启时间，无法连接');
-      else CFloatCtrl.FloatOperate('无法连接服务器' + s.name);
+      else CFloatCtrl.FloatOperate('无法连接服务器' + CHelper.StripColorTags(s.name));
       return;
     }
     if (!this._isAgree && this.model.IsDisplayPrivacy()) {
@@ -155,7 +169,15 @@ export class CLoginViewServer extends CView {
   }
 
   OnRecvServerDefault(serverDetail: CServerDetail | null): void {
-    if (this.destroyed || !serverDetail) return;
+    if (this.destroyed) return;
+    if (!serverDetail) {
+      // the web service gave no usable server: say so, and let a click on the field ask again
+      if (this.model.curServer) return;
+      this.serverFailed = true;
+      this.lblServer.text = SERVER_FAILED_TEXT;
+      return;
+    }
+    this.serverFailed = false;
     this.showServer(serverDetail);
     this.EmitEvent(EventCode.DEFAULT_SERVER_UPDATE);
   }

@@ -7,12 +7,15 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CServerGroup } from '../../constants/CServerGroup';
 import { CView } from '../../framework/CView';
 import type { CServerDetail } from '../../net/CServerDetail';
+import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { bindClick } from './bindClick';
 import type { CLoginCtrl } from './CLoginCtrl';
 import type { CLoginModel } from './CLoginModel';
 import { ItemGroup } from './ItemGroup';
 import { showIcon } from './loginSkin';
 
+/** Floated when a list request gave nothing; closing and opening the list asks again. */
+export const SERVER_LIST_FAILED_TEXT = '区服列表获取失败，请稍后重试';
 /** How far the lists may be pulled past their ends, and how fast they spring back. */
 const ELASTIC_DISTANCE = 100;
 const ELASTIC_BACK_MS = 200;
@@ -61,7 +64,10 @@ export class CLoginViewServerList extends CView {
     recent.groupName = '最近登录';
     const groups: CServerGroup<CServerDetail>[] = [recent];
     if (groupMap) groups.push(...groupMap.values());
-    else this.logger.Error('CLoginViewServerList InitListGroup groupMap is null');
+    else {
+      this.logger.Error('CLoginViewServerList InitListGroup groupMap is null');
+      CFloatCtrl.FloatOperate(SERVER_LIST_FAILED_TEXT);
+    }
     list.array = groups;
     if (list.selectedIndex === 0) this.SelectListGroup(0);
     else list.selectedIndex = 0;
@@ -94,7 +100,11 @@ export class CLoginViewServerList extends CView {
   }
 
   InitListServer(group: CServerGroup<CServerDetail> | null): void {
-    if (this.destroyed || !group) return;
+    if (this.destroyed) return;
+    if (!group) {
+      CFloatCtrl.FloatOperate(SERVER_LIST_FAILED_TEXT);
+      return;
+    }
     // a late answer for a group that is no longer chosen is not shown
     const chosen = this.listGroup.selectedItem as CServerGroup | undefined;
     if (chosen && chosen.typeId !== group.typeId) return;

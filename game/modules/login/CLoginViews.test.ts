@@ -45,9 +45,13 @@ import type { ItemGroup } from './ItemGroup';
 import {
   clickAt,
   enveloped,
+  groupsReply,
+  failRequest,
   loginCtrl,
   openLogin,
+  pending,
   reply,
+  respond,
   sentOf,
   serverRecord,
   startLoginFixture,
@@ -60,7 +64,7 @@ import {
 const ev = CModularEvent.event;
 let f: LoginFixture;
 
-const answer = (event: string, text: string): void => CEventDispatcher.EmitEvent(event, text);
+const answer = (event: string, text: string): void => respond(f, event, text);
 const floats = (): string[] => CFloatCtrl.floats.map((x) => x.msg.content);
 
 function role(id: number, prof = 1, sex = 1): PLAYERS_INFO {
@@ -258,18 +262,24 @@ describe('account entry', () => {
     }
   });
 
-  it('Enter logs in only in a browser page; the stage listener is spent by the first key', async () => {
+  it('Enter logs in only in a browser page, whatever keys were pressed before it', async () => {
     const v = await account();
     v.inputAccount.input('hero');
     f.platform.onWeb = false;
     v.inputAccount.enter();
-    expect(loginCtrl().model.session).toBeNull();
-    f.platform.onWeb = true;
-    Engine.stage.dispatchKey(Events.KEY_DOWN, 65);
     Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
     expect(loginCtrl().model.session).toBeNull();
-    v.inputAccount.enter();
+    f.platform.onWeb = true;
+    for (const key of [72, 69, 82, 79]) Engine.stage.dispatchKey(Events.KEY_DOWN, key);
+    expect(loginCtrl().model.session).toBeNull();
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
     expect(loginCtrl().model.session).toBe('hero');
+    // the login closed the view: a further Enter, on the stage or in the input, logs in no more
+    const logins = vi.fn();
+    CEventDispatcher.AddNotice(EventCode.SDK_LOGIN_SUCCESS, f, logins);
+    Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
+    v.inputAccount.enter();
+    expect(logins).not.toHaveBeenCalled();
   });
 });
 
@@ -292,12 +302,32 @@ describe('server choice', () => {
     expect(seen).toHaveBeenCalledTimes(1);
   });
 
-  it('an unreadable default reply leaves "请选区服" and the connect button does nothing', async () => {
+  it.each([
+    ['an unreadable reply', () => answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, 'garbage')],
+    ['a failed request', () => failRequest(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)],
+  ])('after %s the server field says so and a click on it asks again', async (_t, fail) => {
     const v = await onServerView();
-    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, 'garbage');
-    expect(v.lblServer.text).toBe('请选区服');
+    fail();
+    expect(v.lblServer.text).toBe('区服获取失败，点击重试');
     clickAt(v.btnConnect);
     expect([f.connects, floats()]).toEqual([[], []]);
+    clickAt(v.imgServer);
+    await loader.idle();
+    expect(v.lblServer.text).toBe('请选区服');
+    expect(viewOf(loginCtrl(), CLoginViewServerList)).toBeNull();
+    expect(pending(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)).toHaveLength(1);
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord()]));
+    expect(v.lblServer.text).toBe('七区');
+    // with a server shown, the field opens the list again
+    clickAt(v.imgServer);
+    await loader.idle();
+    expect(viewOf(loginCtrl(), CLoginViewServerList)).not.toBeNull();
+  });
+
+  it('a server name carrying colour tags floats without them', async () => {
+    const v = await withServer({ status: 5, starttime: '2025/02/01 00:00:00', value: '[ff0000]七区[-]' });
+    clickAt(v.btnConnect);
+    expect(floats()).toEqual(['无法连接服务器七区']);
   });
 
   it.each([
@@ -390,15 +420,7 @@ describe('server list', () => {
 
   it('lists the recent-login group first and selected, then the groups; picking a server only changes the choice', async () => {
     const { v, list } = await openList();
-    answer(
-      ev.LOGIN_MODEL_RECV_SERVER_GROUP,
-      enveloped({
-        datas: [
-          { servertypeid: 2, serverGroupName: '新区' },
-          { servertypeid: 3, serverGroupName: '老区' },
-        ],
-      }),
-    );
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([2, '新区'], [3, '老区']));
     const labels = list.listGroup.cells.filter((c) => c.visible).map((c) => (c as ItemGroup).btn.label);
     expect(labels).toEqual(['最近登录', '新区', '老区']);
     expect(list.listGroup.selectedIndex).toBe(0);
@@ -425,6 +447,10 @@ describe('server list', () => {
     answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, 'garbage');
     expect(list.listGroup.array).toHaveLength(1);
     expect(f.log.errors).toContain('CLoginViewServerList InitListGroup groupMap is null');
+    expect(floats()).toEqual(['区服列表获取失败，请稍后重试']);
+    CFloatCtrl.ClearRecorded();
+    failRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL);
+    expect(floats()).toEqual(['区服列表获取失败，请稍后重试']);
     clickAt(list.maskSpr!);
     expect(list.destroyed).toBe(true);
   });

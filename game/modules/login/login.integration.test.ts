@@ -177,7 +177,7 @@ describe('login against the real servers', () => {
   afterEach(async () => {
     CEventDispatcher.RemoveCaller(mainWork);
     if (CNetSocket.GetInstance().connected) {
-      const closed = new Promise((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_CLOSE, owner, r));
+      const closed = new Promise<void>((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_CLOSE, owner, r));
       CNetMgr.GetInstance().Disconnect(true);
       await closed;
     }
@@ -319,7 +319,7 @@ describe('a failed back-end authentication', () => {
   afterEach(async () => {
     CEventDispatcher.RemoveCaller(mainWork);
     if (CNetSocket.GetInstance().connected) {
-      const closed = new Promise((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_CLOSE, owner, r));
+      const closed = new Promise<void>((r) => CEventDispatcher.AddNoticeOnce(EventCode.SERVER_CONNECT_CLOSE, owner, r));
       CNetMgr.GetInstance().Disconnect(true);
       await closed;
     }

@@ -12,6 +12,8 @@ import { loader } from '../../../engine/loader/Loader';
 import type { MemorySource } from '../../../engine/loader/ResourceSource';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 import { CGameData } from '../../constants/CGameData';
+import { EventCode } from '../../constants/EventCode';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CLogger } from '../../framework/CLogger';
 import type { CController } from '../../framework/CController';
 import { CModularMgr } from '../../framework/CModularMgr';
@@ -20,7 +22,7 @@ import { CModularType } from '../../framework/CModularType';
 import type { ViewClass } from '../../framework/CView';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
 import { CGlobalPath } from '../../net/CGlobalPath';
-import { CHttpMgr } from '../../net/CHttpMgr';
+import { CHttpMgr, type HttpReplyHandlers } from '../../net/CHttpMgr';
 import { CNetMgr } from '../../net/CNetMgr';
 import { received } from '../../net/net.testutil';
 import { installPlatform, Platform } from '../../platform/Platform';
@@ -66,6 +68,11 @@ export function serverRecord(over: Record<string, unknown> = {}): Record<string,
   };
 }
 
+/** The server groups' reply: one group record per (type id, name), in that order. */
+export function groupsReply(...groups: Array<[typeId: number, name: string]>): string {
+  return enveloped({ datas: groups.map(([servertypeid, serverGroupName]) => ({ servertypeid, serverGroupName })) });
+}
+
 /** A reply as the web service wraps it. */
 export function enveloped(value: unknown): string {
   return wrapReply(typeof value === 'string' ? value : JSON.stringify(value), 1766000000, () => 0.5);
@@ -108,13 +115,21 @@ export class RecordingSDK {
   }
 }
 
+/** One recorded web request; `answered` once the test has given it its reply or failure. */
+export interface WebRequest {
+  event: string;
+  url: string;
+  handlers: HttpReplyHandlers | null;
+  answered: boolean;
+}
+
 export interface LoginFixture {
   backend: HeadlessBackend;
   src: MemorySource;
   /** client messages handed to the network manager, in order */
   sent: object[];
-  /** web requests as (reply event, address) */
-  http: Array<{ event: string; url: string }>;
+  /** web requests as (reply event, address), with the request's own handlers where it has them */
+  http: WebRequest[];
   connects: Array<[string, number | string]>;
   disconnects: boolean[];
   log: ReturnType<typeof CLogger.capture>;
@@ -162,7 +177,7 @@ export function startLoginFixture(live = false): LoginFixture {
   CFloatCtrl.ClearRecorded();
   CAlertCtrl.common = null;
   const sent: object[] = [];
-  const http: Array<{ event: string; url: string }> = [];
+  const http: WebRequest[] = [];
   const connects: Array<[string, number | string]> = [];
   const disconnects: boolean[] = [];
   if (live) {
@@ -176,7 +191,8 @@ export function startLoginFixture(live = false): LoginFixture {
     vi.spyOn(CNetMgr.prototype, 'Connect').mockImplementation((h, port) => void connects.push([h, port]));
     vi.spyOn(CNetMgr.prototype, 'Disconnect').mockImplementation((logout = false) => void disconnects.push(logout));
     vi.spyOn(CHttpMgr.prototype, 'Send').mockImplementation(
-      (event, url) => void http.push({ event: event ?? '', url }),
+      (event, url, _data, _method, _type, _headers, handlers = null) =>
+        void http.push({ event: event ?? '', url, handlers, answered: false }),
     );
   }
   const log = CLogger.capture();
@@ -218,7 +234,7 @@ export function reply(msg: object): void {
 }
 
 export function loginCtrl(): CLoginCtrl {
-  return CModularReg.GetController<CLoginCtrl>(CModularType.Login)!;
+  return CModularReg.GetController(CModularType.Login)!;
 }
 
 /** Pushes the login module with its automatic-login flag and waits for the views' files. */
@@ -242,6 +258,34 @@ export function viewNames(ctrl: CController): string[] {
 export function lastRequest(f: LoginFixture, event: string): string | undefined {
   for (let i = f.http.length - 1; i >= 0; i--) if (f.http[i].event === event) return f.http[i].url;
   return undefined;
+}
+
+/** The unanswered web requests whose reply comes under `event`, oldest first. */
+export function pending(f: LoginFixture, event: string): WebRequest[] {
+  return f.http.filter((h) => h.event === event && !h.answered);
+}
+
+/**
+ * Gives a request its reply as the web service would: to the request's own handlers, or raised on the bus
+ * under its event for a request without them. By default the newest unanswered request of that event.
+ */
+export function respond(f: LoginFixture, event: string, text: string, req = pending(f, event).at(-1)): void {
+  if (!req) {
+    CEventDispatcher.EmitEvent(event, text);
+    return;
+  }
+  req.answered = true;
+  if (req.handlers) req.handlers.complete.call(req.handlers.caller, text);
+  else CEventDispatcher.EmitEvent(event, text);
+}
+
+/** Fails a request as a failing status would (the newest unanswered one of that event by default). */
+export function failRequest(f: LoginFixture, event: string, req = pending(f, event).at(-1)): void {
+  if (!req) return;
+  req.answered = true;
+  const failure = { url: req.url, status: 503, kind: 'status' as const, message: 'busy' };
+  CEventDispatcher.EmitEvent(EventCode.HTTP_REQUEST_ERROR, failure);
+  req.handlers?.fail?.call(req.handlers.caller, failure);
 }
 
 /** The client messages of one class sent so far. */

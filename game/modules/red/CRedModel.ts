@@ -1,17 +1,8 @@
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
-import { CRedModelStatics } from '../../constants/FrameworkStatics';
 import { CModel } from '../../framework/CModel';
 import { msg10117 } from '../../messages/core';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
-
-/** A prompt row as the red dots read it. */
-interface PromptRow {
-  id: number;
-  system_id?: number;
-  name_bq?: string;
-  path?: unknown;
-}
 
 /** One pending strengthen hint of the hint list. */
 export interface StrengthenHint {
@@ -19,10 +10,10 @@ export interface StrengthenHint {
   name: string;
 }
 
-const promptRow = (id: number): PromptRow | null => config.tb_prompt.GetOne({ id }) as unknown as PromptRow | null;
+const promptRow = (id: number): config.tb_prompt | null => config.tb_prompt.GetOne({ id });
 
 /** Whether the system the prompt depends on is open (a prompt of no system counts as open). */
-function systemOpen(row: PromptRow): boolean {
+function systemOpen(row: config.tb_prompt): boolean {
   const sid = Number(row.system_id) || 0;
   return sid <= 0 || CSystemCtrl.getModel()?.IsOpen(sid) === true;
 }
@@ -35,7 +26,9 @@ export class CRedModel extends CModel {
   static override readonly NAME: string = 'CRedModel';
   /** Prompt id → state (0: nothing pending), in the order the ids were first stored. */
   static _redData = new Map<number, number>();
-  static readonly hiddenOnClickedIds: readonly number[] = CRedModelStatics.hiddenOnClickedIds;
+  static readonly hiddenOnClickedIds: readonly number[] = [
+    1401, 1402, 1403, 1404, 1405, 1406, 5660, 5661, 5662, 5663, 5664, 5665, 5666, 5667, 5668, 5669, 5670,
+  ];
   /** Hints of those that the player clicked in the hint list; kept across logouts. */
   static readonly hadClickedIds: number[] = [];
 

@@ -12,7 +12,7 @@ export class CSettingCtrl extends CController {
 
   /** The settings module's model, made with the module when needed. */
   static getModel(): CSettingModel | null {
-    return (CModularReg.GetController<CSettingCtrl>(CModularType.Setting)?.model as CSettingModel | undefined) ?? null;
+    return CModularReg.GetController(CModularType.Setting)?.model ?? null;
   }
 
   override OnInit(): void {}

@@ -45,14 +45,6 @@ const DEFAULT_MUSIC = 60;
 const DEFAULT_SOUND = 40;
 const CJK_LETTERS_DIGITS = /^[A-Za-z0-9\u4e00-\u9fa5]+$/;
 
-interface GlobalRow {
-  hp?: number;
-  mp?: number;
-  use_interval?: number;
-  auto_hp_use?: number[];
-  auto_mp_use?: number[];
-}
-
 /**
  * The settings module's model. Its statics serve the whole client at any time: the per-player settings
  * store, the music and effect strengths and the sound switch. An instance lives with the module and holds
@@ -234,13 +226,13 @@ export class CSettingModel extends CModel {
     return CJK_LETTERS_DIGITS.test(str);
   }
 
-  private static globalRow(): GlobalRow | null {
-    return tb_global.GetOne() as GlobalRow | null;
+  private static globalRow(): tb_global | null {
+    return tb_global.GetOne();
   }
 
   /** Row 1 of `tb_system_set`, once the first-entry preparation has made the tables available. */
   private static systemSetRow(): { music?: number; sound?: number } | null {
     if (!CFirstEnterPrepare.HasInstance() || !CFirstEnterPrepare.GetInstance().IsAllDone) return null;
-    return tb_system_set.GetOne({ id: 1 }) as { music?: number; sound?: number } | null;
+    return tb_system_set.GetOne({ id: 1 });
   }
 }

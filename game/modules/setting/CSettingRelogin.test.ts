@@ -23,7 +23,7 @@ import {
 } from './settingFixture.testutil';
 
 let f: SettingFixture;
-const ctrl = (): CSettingCtrl => CModularReg.GetController<CSettingCtrl>(M.Setting)!;
+const ctrl = (): CSettingCtrl => CModularReg.GetController(M.Setting)!;
 
 async function openTab<T>(index: number, viewClass: string): Promise<T> {
   if (!CModularMgr.GetInstance().HasModular(M.Setting)) {

@@ -30,7 +30,7 @@ import {
 
 let f: SettingFixture;
 const HEAD = 'res/view/atlas/ico_head/p_head_1_2.png';
-const ctrl = (): CSettingCtrl => CModularReg.GetController<CSettingCtrl>(M.Setting)!;
+const ctrl = (): CSettingCtrl => CModularReg.GetController(M.Setting)!;
 const frame = (): CSettingView => ctrl().GetView<CSettingView>('CSettingView')!;
 /** The class names of the module's open windows, in opening order. */
 const openViews = (): string[] => [...ctrl().viewMap.keys()];

@@ -9,7 +9,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
 import { msg10122, msg10123, msgc10122, msgc10123 } from '../../messages/core';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
-import type { CSettingCtrl } from './CSettingCtrl';
+import { CSettingModel } from './CSettingModel';
 import type { CSettingViewGame } from './CSettingViewGame';
 import {
   becomeMyself,
@@ -30,7 +30,7 @@ const sel = (n: Sprite, name = 'sel'): boolean => (n.getChildByName(name) as Spr
 async function openGame(): Promise<CSettingViewGame> {
   CModularMgr.GetInstance().PushModular(M.Setting);
   await settle();
-  return CModularReg.GetController<CSettingCtrl>(M.Setting)!.GetView<CSettingViewGame>('CSettingViewGame')!;
+  return CModularReg.GetController(M.Setting)!.GetView<CSettingViewGame>('CSettingViewGame')!;
 }
 
 /** The stored text of each key. */
@@ -50,23 +50,44 @@ afterEach(() => {
 });
 
 describe('game settings tab', () => {
-  it('opening stores only the two modes again and asks the server for the potion threshold', async () => {
-    store().setItem('OPERATION_STATUS', '1');
-    CGameData.operationStatus = 1;
+  it('opening shows the defaults, writes nothing and asks the server for the potion threshold', async () => {
     const writes = vi.spyOn(store(), 'setItem');
     const tab = await openGame();
     // the asset cache keeps its own bookkeeping in the store
-    expect(writes.mock.calls.filter(([k]) => k !== 'CACHE_INFO')).toEqual([
-      ['AUTO_FIGHT_TYPE', '2'],
-      ['OPERATION_STATUS', '1'],
-    ]);
+    expect(writes.mock.calls.filter(([k]) => k !== 'CACHE_INFO')).toEqual([]);
     expect(f.sent).toEqual([request(msgc10123)]);
     expect(tab.autoFightList.map((b) => sel(b, 'Sprite'))).toEqual([false, false, true]);
-    expect(tab.ui_operation_list.map((b) => sel(b, 'Sprite'))).toEqual([false, true]);
+    expect(tab.ui_operation_list.map((b) => sel(b, 'Sprite'))).toEqual([true, false]);
     expect([sel(tab.ui_autoFightDrugTg), sel(tab.ui_hpDrugTg), tab.ui_hpDrugLb.text]).toEqual([true, false, '80']);
     expect([sel(tab.ui_useStoneTg), tab.ui_useStoneLb.text, tab.ui_dropUp_Label.text]).toEqual([true, '30', '随机石']);
     expect(tab.ui_dropUpContent.visible).toBe(false);
     expect([tab.ui_allSoundOpenState.visible, tab.ui_allSoundCloseState.visible]).toEqual([true, false]);
+  });
+
+  it('in a new run, once the role data has copied them, opening shows the stored switches and writes nothing', async () => {
+    // a new run: the runtime values at their defaults, the player's choices in the store
+    Object.assign(CGameData, { autoType: 2, autoFightStatus: 1, operationStatus: 0 });
+    Object.assign(CGameData, { useStoneStatus: 0, useStoneVal: 30, useStoneType: 2 });
+    const uid = CGameData.uid;
+    for (const [k, v] of [
+      ['AUTO_FIGHT_TYPE', '0'],
+      ['AUTO_FIGHT_STATUS', '0'],
+      ['OPERATION_STATUS', '1'],
+      ['USE_STONE_STATUS_#_' + uid, '1'],
+      ['USE_STONE_VAL_#_' + uid, '60'],
+      ['USE_STONE_TYPE_#_' + uid, '1'],
+    ]) {
+      store().setItem(k, v);
+    }
+    CSettingModel.LoadGameDataSettings();
+    const writes = vi.spyOn(store(), 'setItem');
+    const tab = await openGame();
+    expect(writes.mock.calls.filter(([k]) => k !== 'CACHE_INFO')).toEqual([]);
+    expect(tab.autoFightList.map((b) => sel(b, 'Sprite'))).toEqual([true, false, false]);
+    expect(tab.ui_operation_list.map((b) => sel(b, 'Sprite'))).toEqual([false, true]);
+    expect(sel(tab.ui_autoFightDrugTg)).toBe(false);
+    expect([sel(tab.ui_useStoneTg), tab.ui_useStoneLb.text, tab.ui_dropUp_Label.text]).toEqual([true, '60', '回城石']);
+    expect(stored('AUTO_FIGHT_TYPE', 'AUTO_FIGHT_STATUS', 'OPERATION_STATUS')).toEqual(['0', '0', '1']);
   });
 
   it('the mode buttons store their index, set the runtime value and move the tick', async () => {

@@ -24,10 +24,6 @@ const STONE_RANDOM = 2;
 const clampStep = (v: number): number => Math.min(STEP_MAX, Math.max(STEP_MIN, v));
 
 /** The sound manager's volume refresh, where it offers one. */
-interface MusicVolume {
-  SetMusicVolume(): void;
-}
-
 /**
  * The game settings tab: music and effect strengths, the sound switch, automatic fighting, the joystick
  * mode, the server's HP potion threshold and the teleport stone at low HP. Every choice is stored and
@@ -100,15 +96,16 @@ export class CSettingViewGame extends CView {
 
     this.autoFightList = [this.ui_autoFight1, this.ui_autoFight2, this.ui_autoFight3];
     this.autoFightList.forEach((btn, i) => btn.on(Events.CLICK, this, this.OnAutoFightClick, [i]));
+    // opening shows the stored choices and writes none of them
     CGameData.autoType = CPlayerPrefs.GetInt(CPrefsDefine.AUTO_FIGHT_TYPE, 2);
-    this.OnAutoFightClick(CGameData.autoType);
+    this.showChoices(this.autoFightList, CGameData.autoType);
 
     this.ui_autoFightDrugTg.on(Events.CLICK, this, this.OnAutoFightDrugTgClick);
     this.showTick(this.ui_autoFightDrugTg, CGameData.autoFightStatus === 1);
 
     this.ui_operation_list = [this.ui_operation1, this.ui_operation2];
     this.ui_operation_list.forEach((btn, i) => btn.on(Events.CLICK, this, this.OnOperationClick, [i]));
-    this.OnOperationClick(CGameData.operationStatus);
+    this.showChoices(this.ui_operation_list, CGameData.operationStatus);
 
     this.AddNoticeNet(msg10122, this, this.OnDrugSetlResp);
     this.AddNoticeNet(msg10123, this, this.OnDrugValResp);
@@ -142,8 +139,7 @@ export class CSettingViewGame extends CView {
 
   private onMusicChange(value: number): void {
     CSettingModel.SetLocalData(SettingKey.BGM_STRENGTH, value);
-    const snd = CSoundMgr.GetInstance() as CSoundMgr & Partial<MusicVolume>;
-    if (typeof snd.SetMusicVolume === 'function') snd.SetMusicVolume();
+    CSoundMgr.GetInstance().SetMusicVolume();
   }
 
   /** Effect sounds started afterwards use it. */
@@ -169,13 +165,13 @@ export class CSettingViewGame extends CView {
   OnOperationClick(index: number): void {
     CPlayerPrefs.SetInt(CPrefsDefine.OPERATION_STATUS, index);
     CGameData.operationStatus = index;
-    this.ui_operation_list.forEach((btn, i) => this.showChoice(btn, i === index));
+    this.showChoices(this.ui_operation_list, index);
   }
 
   OnAutoFightClick(index: number): void {
     CPlayerPrefs.SetInt(CPrefsDefine.AUTO_FIGHT_TYPE, index);
     CGameData.autoType = index;
-    this.autoFightList.forEach((btn, i) => this.showChoice(btn, i === index));
+    this.showChoices(this.autoFightList, index);
   }
 
   OnAutoFightDrugTgClick(): void {
@@ -258,10 +254,12 @@ export class CSettingViewGame extends CView {
 
   // ---- ticks ----
 
-  /** A choice button shows its tick through its child "Sprite". */
-  private showChoice(btn: Sprite, on: boolean): void {
-    const tick = btn.getChildByName('Sprite') as Sprite | null;
-    if (tick) tick.visible = on;
+  /** Ticks only the choice `index`; a choice button shows its tick through its child "Sprite". */
+  private showChoices(buttons: readonly Sprite[], index: number): void {
+    buttons.forEach((btn, i) => {
+      const tick = btn.getChildByName('Sprite') as Sprite | null;
+      if (tick) tick.visible = i === index;
+    });
   }
 
   /** A switch shows its tick through its child "sel". */

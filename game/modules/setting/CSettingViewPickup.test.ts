@@ -8,7 +8,6 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
 import { msg11632, msgc11632 } from '../../messages/activity';
-import type { CSettingCtrl } from './CSettingCtrl';
 import type { CSettingView } from './CSettingView';
 import type { CSettingViewPickup, PickupCell } from './CSettingViewPickup';
 import { SettingWorld } from './SettingWorld';
@@ -36,7 +35,7 @@ const tileMap = {
 async function openPickup(): Promise<CSettingViewPickup> {
   CModularMgr.GetInstance().PushModular(M.Setting);
   await settle();
-  const ctrl = CModularReg.GetController<CSettingCtrl>(M.Setting)!;
+  const ctrl = CModularReg.GetController(M.Setting)!;
   ctrl.GetView<CSettingView>('CSettingView')!.SelectHandler_tabList(1);
   await settle();
   f.sent.length = 0;

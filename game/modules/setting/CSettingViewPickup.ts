@@ -11,15 +11,6 @@ import { msgc11632 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import { SettingWorld } from './SettingWorld';
 
-/** A pickup group: its heading and the ids of its entries. */
-export interface PickupGroupRow {
-  id: number;
-  type1: number;
-  name1: string;
-  sort: number;
-  type2id: number[];
-}
-
 /** One cell of the list: a heading (type 1) or an entry (type 2); id -1 leaves the cell empty. */
 export interface PickupCell {
   type: 1 | 2;
@@ -41,7 +32,7 @@ const OPT_CHANGE = 1;
 export class CSettingViewPickup extends CView {
   static override readonly NAME: string = 'CSettingViewPickup';
 
-  cfgSetPickup1List: PickupGroupRow[] = [];
+  cfgSetPickup1List: tb_set_pickup1[] = [];
   ui_ScrollView!: List;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -55,14 +46,12 @@ export class CSettingViewPickup extends CView {
     this.AddNotice(EventCode.PICKUP_SETTING_UPDATE, this, this.OnPickupSettingUpdate);
   }
 
-  SortItem(a: PickupGroupRow, b: PickupGroupRow): number {
+  SortItem(a: tb_set_pickup1, b: tb_set_pickup1): number {
     return a.sort - b.sort || a.type1 - b.type1;
   }
 
   initPickup(): void {
-    this.cfgSetPickup1List = [...(tb_set_pickup1.Get() as unknown as PickupGroupRow[])].sort((a, b) =>
-      this.SortItem(a, b),
-    );
+    this.cfgSetPickup1List = [...tb_set_pickup1.Get()].sort((a, b) => this.SortItem(a, b));
     const cells: PickupCell[] = [];
     for (const g of this.cfgSetPickup1List) {
       const type1 = g.type1;

@@ -11,7 +11,6 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
 import { HIDE_KEYS } from './CSettingModel';
-import type { CSettingCtrl } from './CSettingCtrl';
 import type { CSettingView } from './CSettingView';
 import type { CSettingViewYouhua, YouhuaEntry } from './CSettingViewYouhua';
 import { SettingWorld, type SettingAvatar } from './SettingWorld';
@@ -42,7 +41,7 @@ function withModel(uid: number, avatarType: A): SettingAvatar {
 async function openYouhua(): Promise<CSettingViewYouhua> {
   CModularMgr.GetInstance().PushModular(M.Setting);
   await settle();
-  const ctrl = CModularReg.GetController<CSettingCtrl>(M.Setting)!;
+  const ctrl = CModularReg.GetController(M.Setting)!;
   ctrl.GetView<CSettingView>('CSettingView')!.SelectHandler_tabList(2);
   await settle();
   return ctrl.GetView<CSettingViewYouhua>('CSettingViewYouhua')!;

@@ -20,13 +20,6 @@ export interface SettingAvatar {
   _shadow?: unknown;
 }
 
-/** The entity registry's lookups, as far as this module calls them. */
-interface AvatarRegistry {
-  GetMyself(): unknown;
-  GetAllAvatarList?(): Map<number, unknown>;
-  avatarMap?: Map<number, unknown>;
-}
-
 /** A backpack item record. */
 export interface SettingBagItem {
   /** the item's unique id */
@@ -54,7 +47,7 @@ export class SettingWorld {
 
   /** The own character, or null before it exists. */
   static myself(): SettingAvatar | null {
-    const me = (CAvatarMgr.GetInstance() as unknown as AvatarRegistry).GetMyself() as Partial<SettingAvatar> | null;
+    const me = CAvatarMgr.GetInstance().GetMyself() as Partial<SettingAvatar> | null;
     return me && typeof me.uid === 'number' ? (me as SettingAvatar) : null;
   }
 
@@ -65,16 +58,13 @@ export class SettingWorld {
 
   /** Every registered entity, in registry order. */
   static allAvatars(): SettingAvatar[] {
-    const reg = CAvatarMgr.GetInstance() as unknown as AvatarRegistry;
-    const map = reg.GetAllAvatarList ? reg.GetAllAvatarList() : reg.avatarMap;
-    return map ? ([...map.values()] as SettingAvatar[]) : [];
+    return [...CAvatarMgr.GetInstance().avatarMap.values()] as SettingAvatar[];
   }
 
   /** The bag model, or null while the bag module cannot be made. */
   static bag(): SettingBagModel | null {
     if (!CModularReg.GetInstance().CanCreate(CModularType.Bag)) return null;
-    const model = CModularReg.GetController(CModularType.Bag)?.model as Partial<SettingBagModel> | undefined;
-    return model && typeof model.GetItemByItemId === 'function' ? (model as SettingBagModel) : null;
+    return CModularReg.GetController(CModularType.Bag)?.model ?? null;
   }
 
   /** Test seam: forgets what the tile map set. */

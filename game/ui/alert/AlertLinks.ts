@@ -1,5 +1,6 @@
 import { CModularReg } from '../../framework/CModularReg';
 import type { CModularType } from '../../framework/CModularType';
+import type { ControllerOf } from '../../framework/ControllerMap';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 
 /** What the dialogs read of an entity: its display name, its gather row and its attributes. */
@@ -22,11 +23,7 @@ const COLOR_TAG = /\[(?:#?\w{6}|-)\]/g;
 export const AlertLinks = {
   /** An entity of the world by its unique id, or null. */
   avatar(uid: number): AvatarLike | null {
-    const mgr = CAvatarMgr.GetInstance() as unknown as {
-      GetAvatar?(uid: number): unknown;
-      avatarMap?: Map<number, unknown>;
-    };
-    const a = typeof mgr.GetAvatar === 'function' ? mgr.GetAvatar(uid) : mgr.avatarMap?.get(uid);
+    const a = CAvatarMgr.GetInstance().avatarMap.get(uid);
     return (a as AvatarLike | null | undefined) ?? null;
   },
 
@@ -35,17 +32,16 @@ export const AlertLinks = {
     return (CAvatarMgr.GetInstance().GetMyself() as unknown as AvatarLike | null) ?? null;
   },
 
-  /** A module's model (its controller's `getModel()` where it offers one), or null. */
-  model<T>(modular: CModularType): T | null {
-    const ctrl = AlertLinks.controller<{ getModel?(): unknown; model?: unknown }>(modular);
-    return ((ctrl?.getModel?.() ?? ctrl?.model ?? null) as T | null) ?? null;
+  /** A module's model, or null while the module has no classes yet. */
+  model<K extends CModularType>(modular: K): ControllerOf<K>['model'] | null {
+    return AlertLinks.controller(modular)?.model ?? null;
   },
 
   /** A module's controller, made on first use; null while the module has no classes yet. */
-  controller<T>(modular: CModularType): T | null {
+  controller<K extends CModularType>(modular: K): ControllerOf<K> | null {
     const row = CModularReg.GetInstance().classMap.get(modular);
     if (!row || typeof row.ctrl !== 'function') return null;
-    return CModularReg.GetController(modular) as unknown as T | null;
+    return CModularReg.GetController(modular);
   },
 
   /** A name as plain text inside colour markup: its own colour tags taken out. */

@@ -3,6 +3,7 @@ import { EventCode } from '../../constants/EventCode';
 import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
 import { CController } from '../../framework/CController';
 import { CModularType } from '../../framework/CModularType';
+import { Platform } from '../../platform/Platform';
 import type { msg10403 } from '../../messages/core';
 import type { msg40174 } from '../../messages/instance/EventSceneMessages';
 import { CSceneManager } from '../../world/CSceneManager';
@@ -32,10 +33,6 @@ export interface CommonAlert extends CAlertCommonParam {
   cancelName: string;
   /** False: no close button. */
   showCloseBtn: boolean;
-}
-
-interface PeakArenaModelOps {
-  IsShowDieView(): boolean;
 }
 
 /** The scenes where the death dialog stays away: the king war and the peak arena show their own. */
@@ -68,6 +65,9 @@ export class CAlertCtrl extends CController {
     CAlertCtrl.instance = this;
     CAlertCtrl.commonIsOpening = false;
     CAlertCtrl.common = null;
+    // the native shell's exit request asks through the common dialog
+    Platform.confirmDialog = (content, title, caller, onSure, onCancel, sureName, cancelName) =>
+      CAlertCtrl.ShowCommon(content, title, caller, onSure, onCancel, sureName, cancelName);
   }
   override OnOpen(_param?: unknown): void {}
   /** The module closes every view at logout: no common dialog stays requested. */
@@ -217,7 +217,7 @@ export class CAlertCtrl extends CController {
     if (!ctrl) return;
     const uiType = (CSceneManager.GetInstance() as unknown as { sceneUiType?: number }).sceneUiType;
     if (uiType !== undefined && NO_DIE_VIEW.has(uiType)) return;
-    if (AlertLinks.model<PeakArenaModelOps>(CModularType.PeakArena)?.IsShowDieView?.() === true) return;
+    if (AlertLinks.model(CModularType.PeakArena)?.IsShowDieView() === true) return;
     ctrl.OpenView(CAlertViewDie, args);
   }
 

@@ -18,20 +18,6 @@ export interface PlayerMenuParam {
   y: number;
 }
 
-interface ChatCtrlOps {
-  OpenChatView(param: unknown): void;
-}
-interface OtherRoleCtrlOps {
-  ShowPlayerInfo(uid: number): void;
-}
-interface TeamModelOps {
-  hasTeam: boolean;
-  TeamOpt(opt: number, playerId?: number): void;
-}
-interface FriendModelOps {
-  reqFriendOpt(opt: number, type: number, name: string, playerId: number): void;
-}
-
 /** Next to a tapped player name: private chat, the player's equipment, a team invitation, a friend request. */
 export class CAlertPlayerMenu extends CView {
   static override readonly NAME: string = 'CAlertPlayerMenu';
@@ -71,18 +57,18 @@ export class CAlertPlayerMenu extends CView {
 
   private onChat(): void {
     const record = { channel: CHANNEL.PRIVATE, player_id: this.player_id, player_name: this.player_name };
-    AlertLinks.controller<ChatCtrlOps>(CModularType.Chat)?.OpenChatView(record);
+    AlertLinks.controller(CModularType.Chat)?.OpenChatView(record);
     this.EmitEvent(this.modularEvent.CHAT_PIRVATE, [record]);
     this.close();
   }
 
   private onEquip(): void {
-    AlertLinks.controller<OtherRoleCtrlOps>(CModularType.OtherRole)?.ShowPlayerInfo(this.player_id);
+    AlertLinks.controller(CModularType.OtherRole)?.ShowPlayerInfo(this.player_id);
     this.close();
   }
 
   private onTeam(): void {
-    const team = AlertLinks.model<TeamModelOps>(CModularType.Team);
+    const team = AlertLinks.model(CModularType.Team);
     if (!team?.hasTeam) {
       // a team first: the invitation goes out from it
       if (team) team.TeamOpt(1);
@@ -93,7 +79,7 @@ export class CAlertPlayerMenu extends CView {
   }
 
   private onFriend(): void {
-    const friend = AlertLinks.model<FriendModelOps>(CModularType.Friend);
+    const friend = AlertLinks.model(CModularType.Friend);
     if (friend) friend.reqFriendOpt(2, 1, this.player_name, this.player_id);
     else {
       CNetMgr.GetInstance().Send(

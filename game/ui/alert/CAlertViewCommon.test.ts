@@ -141,7 +141,7 @@ describe('ways out', () => {
   it('a where-to-get link opened from the cost icon’s tips closes the dialog and runs neither callback', async () => {
     const d = await ask({ costCfg: { id: 501, count: 1 } });
     d.onCostIconClick(501);
-    CEventDispatcher.EmitEvent(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK, [[1, [2]]]);
+    CEventDispatcher.EmitEvent(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK);
     expect([d.destroyed, ran, CAlertCtrl.commonIsOpening]).toEqual([true, [], false]);
   });
 });

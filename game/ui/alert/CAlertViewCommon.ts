@@ -15,6 +15,7 @@ import { COST_TYPE } from '../../constants/COST_TYPE';
 import { EventCode } from '../../constants/EventCode';
 import { CLinkHelper } from '../../framework/CLinkHelper';
 import { CView } from '../../framework/CView';
+import { CLoadingCtrl } from '../../modules/loading/CLoadingCtrl';
 import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { CHelperHtml } from '../widgets/CHelperHtml';
@@ -68,7 +69,8 @@ export class CAlertViewCommon extends CView {
   _isClickCheckShow = false;
 
   override SetLayerAndViewName(_param?: unknown): void {
-    this.layer = this.modularLayer.DIALOG;
+    // asked while the loading screen covers everything (a kick-out during loading): above it, so it can be answered
+    this.layer = CLoadingCtrl.instance?.IsOpen() ? this.modularLayer.MASK : this.modularLayer.DIALOG;
     this.viewName = this.modularView.ALERT_COMMON;
     this.addMask = true;
   }

@@ -29,11 +29,6 @@ const DESC_AUTO = '倒计时结束后，您将自动回城复活';
 const DESC_TEN = '您将在10秒内自动回城复活';
 const DESC_NONE = '人在江湖飘，哪有不挨刀';
 
-interface MapRow {
-  Auto_time?: number;
-  full_hp?: number;
-}
-
 /**
  * The death dialog: who killed the player and how they come back, in place (free revives, revive items
  * or diamonds) or in town, with a countdown to a town revive where the map asks for one. It has no close
@@ -75,7 +70,7 @@ export class CAlertViewDie extends CView {
   /** Lays the dialog out by the two columns of the current map's row. */
   onDieAlertShow(): void {
     Engine.timer.clear(this, this.onDieAlertShow);
-    const row = config.tb_map.GetOne({ id: CSceneData.curMapId }) as MapRow | null;
+    const row = config.tb_map.GetOne({ id: CSceneData.curMapId });
     if (!row) {
       // without the map's row the dialog still offers the town revive, so the player is never stuck
       this.logger.Error('CAlertViewDie onDieAlertShow no tb_map row for map ' + CSceneData.curMapId);
@@ -205,7 +200,7 @@ export class CAlertViewDie extends CView {
   /** Revive items needed for the deaths of today: the cost of the first range holding them, else 1. */
   getReviveItemCost(): number {
     const deaths = Number(HelperLinks.myselfData()?.GetAttr(AttrType.DAILY_DEAD_TIMES)) || 0;
-    const value = (config.tb_pk.GetOne({ id: 8 }) as { value?: unknown } | null)?.value;
+    const value = config.tb_pk.GetOne({ id: 8 })?.value;
     const list = Array.isArray(value) ? (value as unknown[]) : [];
     // the ranges come as lists of four, or as one flat list of fours
     const ranges: number[][] = Array.isArray(list[0])
@@ -255,7 +250,7 @@ export class CAlertViewDie extends CView {
   }
 
   private reviveItemId(): number {
-    return Number((config.tb_pk.GetOne({ id: 11 }) as { value?: unknown } | null)?.value) || 0;
+    return Number(config.tb_pk.GetOne({ id: 11 })?.value) || 0;
   }
 
   private reviveItemRow(): { item_name?: string } | null {

@@ -46,7 +46,7 @@ export class CAlertViewGather extends CView {
     const avatar = AlertLinks.avatar(this.uid);
     if (!avatar) return;
     this.gatherId = Number(avatar.data?.avatarData?.m_nGatherID) || 0;
-    const row = config.tb_gather.GetOne({ id: this.gatherId }) as { describe?: string; time?: number } | null;
+    const row = config.tb_gather.GetOne({ id: this.gatherId });
     if (!row) return;
     this.setGathering(true);
     this.ui_desc0.text = String(row.describe ?? '');

@@ -14,19 +14,7 @@ import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { AlertLinks } from './AlertLinks';
 import type { CAlertModel, QuickItem } from './CAlertModel';
-
-/** What the prompt asks of the bag model. */
-interface BagOps {
-  GetItemByUid(uid: number): QuickItem | null;
-  IsBetterEquipment(row: ItemRow): boolean;
-}
-/** What it asks of the payment module. */
-interface PayModelOps {
-  IsBuyZzhl(id: number): boolean;
-}
-interface PayCtrlOps {
-  OpenZzhl(id: number): void;
-}
+import type { BagModel, PayModel } from '../../framework/PendingModules';
 
 const INTAKE_MS = 300;
 /** `use_delay` 1: used at once, without being shown. */
@@ -69,7 +57,7 @@ export class CAlertViewQuickUse extends CView {
   currItem: QuickItem | null = null;
   autoUseItemIds = new Map<number, boolean>();
   zzhlId = 3102;
-  payModel: PayModelOps | null = null;
+  payModel: PayModel | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.FLOAT;
@@ -88,7 +76,7 @@ export class CAlertViewQuickUse extends CView {
     this.AddNotice(this.modularEvent.ITEM_UPDATE_QUICK_FINISH, this, this.OnUpdateNewItemsEvent);
     this.ui_item_content.visible = false;
     this.ui_get_item_bg.visible = false;
-    this.payModel = AlertLinks.model<PayModelOps>(CModularType.Pay);
+    this.payModel = AlertLinks.model(CModularType.Pay);
     this.OnUpdateNewItemsEvent();
   }
 
@@ -192,10 +180,7 @@ export class CAlertViewQuickUse extends CView {
     this.ui_prof.visible = false;
     const prefix =
       row.item_type === ItemType.EQUIP
-        ? String(
-            (config.tb_equipped_prefix.GetOne({ id: row.id }) as { equipped_prefix?: string } | null)
-              ?.equipped_prefix ?? '',
-          )
+        ? String(config.tb_equipped_prefix.GetOne({ id: row.id })?.equipped_prefix ?? '')
         : '';
     const pre = CHelperUI.CreateCLabel(this.ui_pre);
     pre.text = prefix;
@@ -244,7 +229,7 @@ export class CAlertViewQuickUse extends CView {
     this.ui_buyRight.visible = !bought;
     if (!bought) {
       this.ui_buyRight.clickHandler = new Handler(this, () =>
-        AlertLinks.controller<PayCtrlOps>(CModularType.Pay)?.OpenZzhl(this.zzhlId),
+        AlertLinks.controller(CModularType.Pay)?.OpenZzhl(this.zzhlId),
       );
     }
     const toggle = (Number(row.bomb_box) || 0) === 0;
@@ -263,8 +248,8 @@ export class CAlertViewQuickUse extends CView {
     return null;
   }
 
-  private bag(): BagOps | null {
-    return AlertLinks.model<BagOps>(CModularType.Bag);
+  private bag(): BagModel | null {
+    return AlertLinks.model(CModularType.Bag);
   }
 }
 

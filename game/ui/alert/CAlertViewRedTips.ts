@@ -46,7 +46,7 @@ export class CAlertViewRedTips extends CView {
 
   private onHint(id: number): void {
     this.EmitEvent(EventCode.RED_TIP_CLICK, [id]);
-    const path = (config.tb_prompt.GetOne({ id }) as { path?: unknown } | null)?.path;
+    const path = config.tb_prompt.GetOne({ id })?.path;
     CLinkHelper.OpenLink(path);
     this.close();
   }

@@ -8,10 +8,6 @@ import type { msg10403 } from '../../messages/core';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { AlertLinks } from './AlertLinks';
 
-interface TaskCtrlOps {
-  DoTaskAction(taskId: number): void;
-}
-
 const EFFECT = 'effect_lingjiang';
 
 /** A daily task is ready to hand in: a go button that carries out the task's next step. */
@@ -52,7 +48,7 @@ export class CAlertViewTaskTips extends CView {
   }
 
   private onGo(taskId: number): void {
-    AlertLinks.controller<TaskCtrlOps>(CModularType.Task)?.DoTaskAction(taskId);
+    AlertLinks.controller(CModularType.Task)?.DoTaskAction(taskId);
     this.close();
   }
 }

@@ -25,7 +25,7 @@ export class CAlertViewTips extends CView {
     this.bg.off(Events.CLICK, this, this.close);
     this.bg.on(Events.CLICK, this, this.close);
     const id = Number((param as { id?: number } | undefined)?.id);
-    const text = String((config.tb_tipstext.GetOne({ id }) as { text?: string } | null)?.text ?? '');
+    const text = String(config.tb_tipstext.GetOne({ id })?.text ?? '');
     const desc = CHelperUI.CreateCLabel(this.ui_desc);
     desc.canScroll = true;
     desc.text = text;

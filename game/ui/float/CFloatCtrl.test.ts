@@ -196,6 +196,11 @@ describe('notice bar', () => {
     expect([b.label.x, b.scrolling, b.viewTop.visible]).toEqual([-2030, false, false]);
   });
 
+  it('puts the server’s text into the bar as every notice does: colour tags as markup, markup of its own as text', () => {
+    CFloatCtrl.FloatNotice('[ff0000]停服[-]<img src=x onerror=alert(1)>');
+    expect(bar().label.innerHTML).toBe('<span style="color:#ff0000;">停服</span>&lt;img src=x onerror=alert(1)&gt;');
+  });
+
   it('keeps 11 of 15 notices that arrive while one scrolls and runs them in arrival order', () => {
     CFloatCtrl.FloatNotice('n0');
     for (let i = 1; i <= 15; i++) CFloatCtrl.FloatNotice('n' + i);

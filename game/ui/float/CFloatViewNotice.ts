@@ -60,7 +60,8 @@ export class CFloatViewNotice extends CFloatViewBase {
     const label = this.label;
     label.x = this.panel.width;
     label.width = LABEL_W;
-    label.innerHTML = msg.content;
+    // server text: its colour tags, faces and links become markup, anything else shows as typed
+    label.innerHTML = CHelperHtml.DecodeChatText(msg.content, false);
     Engine.tween.clearAll(label);
     Engine.timer.clearAll(this);
     Engine.timer.once(START_DELAY_MS, this, this.run);

@@ -1,15 +1,6 @@
 import { config } from '../../config/config';
 import { CAttrNameNor } from '../../constants/CAttrNameNor';
 
-/** A `tb_prop_colour` row as the record reads it. */
-interface PropColourRow {
-  prop_value?: number;
-  name?: string;
-  is_percent?: number;
-  name_colour?: string;
-  num_colour?: string;
-}
-
 /** A value in hundredths with at most two decimals and no trailing zeros: 1250 → "12.5", 5 → "0.05". */
 function hundredths(v: number): string {
   if (!Number.isInteger(v)) return String(Number((v / 100).toFixed(2)));
@@ -29,7 +20,7 @@ export class CAttrInfo {
   attrValue: number;
   /** The maximum of a range; -1 when the record is no range. */
   attrValue2: number;
-  private _row: PropColourRow | null = null;
+  private _row: config.tb_prop_colour | null = null;
 
   constructor(attrType: number, attrValue: number, attrValue2 = -1) {
     this.attrType = attrType;
@@ -38,8 +29,8 @@ export class CAttrInfo {
   }
 
   /** The colour row of the attribute; kept once found, asked again while missing. */
-  private get row(): PropColourRow | null {
-    if (!this._row) this._row = config.tb_prop_colour.GetOne({ prop_value: this.attrType }) as PropColourRow | null;
+  private get row(): config.tb_prop_colour | null {
+    if (!this._row) this._row = config.tb_prop_colour.GetOne({ prop_value: this.attrType });
     return this._row;
   }
 

@@ -59,12 +59,29 @@ describe('server-text envelope', () => {
   });
 
   it.each([
-    ['[]', '[]'],
-    ['5abc', ''],
-  ])('hands back %j as the text %j with the error line', (input, out) => {
-    const text = input === '[]' ? envelope('[]', 2, 2) : input;
-    expect(CHelper.DecodeSvrString(text)).toBe(out);
-    expect(log.errors).toEqual(['CHelper DecodeSvrString text is null : ' + out]);
+    ['[]', 2],
+    ['', 0],
+  ])('hands back the payload %j as text with the error line', (payload, n1) => {
+    // an empty payload: the count digit of the inner layer and its filler alone
+    const text = payload ? envelope(payload, n1, 2) : '2' + CBase64.encode('0').replace(/=/g, '|') + '17';
+    expect(CHelper.DecodeSvrString(text)).toBe(payload);
+    expect(log.errors).toEqual(['CHelper DecodeSvrString text is null : ' + payload]);
+  });
+
+  it.each([
+    ['plain text', '坏蛋\n好人'],
+    ['a page', '<html><body>502 Bad Gateway</body></html>'],
+    ['bare JSON', '[{"serverId":7,"domain":"game.example"}]'],
+    ['a count longer than its text', '5abc'],
+    ['a count digit alone', '0'],
+    ['no count digit', 'MTcyWVdJfDM|17'],
+    ['an outer body of broken Base64', '2MTcyWVdJfD|17'],
+    ['an inner form without its count digit', '2' + CBase64.encode('172YWI|').replace(/=/g, '|') + '17'],
+    ['an inner count longer than the inner form', '2' + CBase64.encode('YWI|9').replace(/=/g, '|') + '17'],
+    ['an inner body of broken Base64', '2' + CBase64.encode('172YW I|3').replace(/=/g, '|') + '17'],
+  ])('gives null and one error line for %s', (_what, text) => {
+    expect(CHelper.DecodeSvrString(text)).toBeNull();
+    expect(log.errors).toEqual(['CHelper DecodeSvrString fail, not an envelope, length ' + text.length]);
   });
 
   it.each([
@@ -132,6 +149,18 @@ describe('server-text envelope', () => {
       'CHelper DecodeSvrString fail, text is null.',
       'CHelper EncodeClientString fail, text is null.',
     ]);
+  });
+});
+
+describe('StripColorTags', () => {
+  it.each([
+    ['[ff0000]红区[-]', '红区'],
+    ['[#00ff00]一服', '一服'],
+    ['a[-]b[abc_12]c', 'abc'],
+    ['[12345]、[#1234567] and [x] stay', '[12345]、[#1234567] and [x] stay'],
+    [null, ''],
+  ])('%j reads as %j', (text, out) => {
+    expect(CHelper.StripColorTags(text)).toBe(out);
   });
 });
 

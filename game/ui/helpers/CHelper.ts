@@ -92,10 +92,16 @@ function unwrapBody(body: string): string | null {
   return percentDecode(CBase64.decode(body.replace(/\|/g, '=')));
 }
 
-/** The decimal value of a count digit; a position without a digit counts as no filler. */
+/** A layer's body as the writer makes it: whole Base64 groups, "|" standing for the padding of the last. */
+const ENVELOPE_BODY = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}\|\||[A-Za-z0-9+/]{3}\|)?$/;
+
+/** The decimal value of a count digit, or -1 when the position holds none. */
 function countOf(ch: string | undefined): number {
-  return ch !== undefined && ch >= '0' && ch <= '9' ? ch.charCodeAt(0) - 48 : 0;
+  return ch !== undefined && ch >= '0' && ch <= '9' ? ch.charCodeAt(0) - 48 : -1;
 }
+
+/** A colour tag ("[" or "[#", six letters, digits or "_", "]") or a reset tag "[-]". */
+const COLOUR_TAG = /\[(?:#?\w{6}|-)\]/g;
 
 /** N characters of filler from the server clock; before the clock is set its text is short, so pad it. */
 function fillerOf(n: number): string {
@@ -425,7 +431,8 @@ export class CHelper {
   /**
    * Unwraps a reply of the web service: two nested Base64 layers, the outer with a count digit first and
    * that many filler characters last, the inner with the filler first and the count digit last. Gives the
-   * parsed JSON value for a bracketed payload, else the payload text; null when there is nothing to read or
+   * parsed JSON value for a bracketed payload, else the payload text; null when there is nothing to read,
+   * the text is not shaped as an envelope (a count without its filler, a body that is not whole Base64), or
    * the payload cannot be decoded (a bad percent escape, JSON that does not parse). Never throws: it runs
    * inside HTTP callbacks.
    */
@@ -434,15 +441,25 @@ export class CHelper {
       CLogger.Error('CHelper DecodeSvrString fail, text is null.');
       return null;
     }
+    // Anything but an envelope (plain text, a page, bare JSON) is no data: reading it anyway would hand the
+    // callers Base64 noise as if it were a list. Only the length is logged: a reply may carry a token.
+    const notEnvelope = (): null => {
+      CLogger.Error('CHelper DecodeSvrString fail, not an envelope, length ' + text.length);
+      return null;
+    };
     const n2 = countOf(text[0]);
-    const outer = text.substring(1, Math.max(1, text.length - n2));
+    if (n2 < 0 || text.length - 1 - n2 < 1) return notEnvelope();
+    const outer = text.substring(1, text.length - n2);
+    if (!ENVELOPE_BODY.test(outer)) return notEnvelope();
     const inner = unwrapBody(outer);
     if (inner === null) {
       CLogger.Error('CHelper DecodeSvrString fail, bad escape in the outer layer.');
       return null;
     }
     const n1 = countOf(inner[inner.length - 1]);
-    const innerBody = n1 > inner.length - 1 ? '' : inner.substring(n1, inner.length - 1);
+    if (n1 < 0 || n1 > inner.length - 1) return notEnvelope();
+    const innerBody = inner.substring(n1, inner.length - 1);
+    if (!ENVELOPE_BODY.test(innerBody)) return notEnvelope();
     const payload = unwrapBody(innerBody);
     if (payload === null) {
       CLogger.Error('CHelper DecodeSvrString fail, bad escape in the payload.');
@@ -478,6 +495,16 @@ export class CHelper {
     const outerBody = CBase64.encode(inner).replace(/=/g, '|');
     const n2 = countDigit();
     return n2 + outerBody + fillerOf(n2);
+  }
+
+  // ---- colour tags ----
+
+  /**
+   * A text from outside (a server's name, a web reply) as plain text inside colour-tag markup: its own
+   * colour and reset tags are taken out, so it cannot colour what the client writes around it.
+   */
+  static StripColorTags(text: unknown): string {
+    return String(text ?? '').replace(COLOUR_TAG, '');
   }
 
   // ---- directions and angles ----

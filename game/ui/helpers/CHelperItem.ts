@@ -410,12 +410,12 @@ function pushItemTips(param: ItemTipsParam): void {
 
 /** The rune tips, with an item id or a rune record; nothing (the registry logs it) without a Rune module. */
 function openRuneTips(item: unknown): void {
-  CModularReg.GetController<any>(CModularType.Rune)?.OpenRuneTips(item);
+  CModularReg.GetController(CModularType.Rune)?.OpenRuneTips(item);
 }
 
 /** The beast-soul tips, with an item id or an owned item record. */
 function openBspanTips(item: unknown): void {
-  CModularReg.GetController<any>(CModularType.Bspan)?.OpenItemTips(item);
+  CModularReg.GetController(CModularType.Bspan)?.OpenItemTips(item);
 }
 
 /**
@@ -425,6 +425,8 @@ function openBspanTips(item: unknown): void {
 export class CHelperItem {
   static readonly NAME = 'CHelperItem';
 
+  /** Position names of the arms-book family; no item type reads them. */
+  static readonly ARMSBOOK_EQUIP_POS_NAME_NOR: readonly string[] = ['风', '林', '火', '山', '雷'];
   static readonly DEMON_EQUIP_POS_NAME_NOR: readonly string[] = ['魔冠', '纶巾', '护镜', '军鼓', '手链', '玉佩'];
   static readonly ZHUAN_EQUIP_POS_NAME_NOR: readonly string[] = [
     '袖剑',

@@ -92,8 +92,8 @@ describe('time stamps in local time', () => {
   });
 
   it('writes the worked stamp as a device in UTC+8 shows it', () => {
-    // Only checkable where the device is in that zone.
-    if (new Date(1700000000 * 1000).getTimezoneOffset() !== -480) return;
+    // the test run is in UTC+8 (vitest.config.ts), whatever the machine's zone
+    expect(new Date(1700000000 * 1000).getTimezoneOffset()).toBe(-480);
     expect(T.TimeStampToTime(1700000000)).toBe('2023年11月15日 06:13:20');
   });
 

@@ -247,6 +247,35 @@ describe('view helpers', () => {
     expect([looping.destroyed, looping.isPlaying]).toEqual([false, true]);
   });
 
+  it('PlayAni plays the frames its animation file names, at its interval, once as the file says', async () => {
+    const atlas = 'res/atlas/efx_run.atlas';
+    const rec = (path: string, resType: string): ResRecord[] => [{ path, resType, size: 0, location: 3 }];
+    CLoaderCfg.options.resources['efx_run.atlas'] = rec(atlas, 'atlas');
+    CLoaderCfg.options.resources['efx_run.ani'] = rec('res/atlas/efx_run.ani', 'json');
+    const members = ['r0.png', 'r1.png', 'r2.png'].map((m) => 'res/atlas/efx_run/' + m);
+    loader.cacheRes(atlas, { frames: new Map(members.map((f) => [f, {}])) });
+    loader.cacheRes('res/atlas/efx_run.ani', { frames: ['r2.png', 'r0.png', 'gone.png'], interval: 40, loop: false });
+    const root = new Box();
+    const ended: string[] = [];
+    const once = CHelperUI.PlayAni({ ani_name: 'efx_run', ani_root: root, callback: () => ended.push('done') });
+    const looping = CHelperUI.PlayAni({ ani_name: 'efx_run', ani_root: root, loop: true, ani_interval: 25 });
+    await loader.idle();
+    expect([once.frames, once.interval, once.isPlaying]).toEqual([[members[2], members[0]], 40, true]);
+    expect([looping.frames.length, looping.interval]).toEqual([2, 25]);
+    backend.advance(81);
+    expect([ended, once.destroyed, looping.destroyed]).toEqual([['done'], true, false]);
+  });
+
+  it('PlayAni of a file that is no animation file logs it and plays nothing', async () => {
+    CLoaderCfg.options.resources['bad.atlas'] = atlasRec('bad.atlas', []);
+    CLoaderCfg.options.resources['bad.ani'] = [{ path: 'res/atlas/bad.ani', resType: 'json', size: 0, location: 3 }];
+    loader.cacheRes('res/atlas/bad.atlas', { frames: new Map() });
+    loader.cacheRes('res/atlas/bad.ani', { frames: 'r0.png' });
+    const ani = CHelperUI.PlayAni({ ani_name: 'bad', ani_root: new Box() });
+    await loader.idle();
+    expect([ani.isPlaying, log.errors]).toEqual([false, ['CHelperUI PlayAni not an animation file:bad.ani']]);
+  });
+
   it('PlayAni puts its node under the root at once, before anything has loaded', () => {
     const root = new Box();
     const ani = CHelperUI.PlayAni({ ani_name: 'effect_item', ani_root: root, posX: 5, posY: 6 });
@@ -272,9 +301,8 @@ describe('view helpers', () => {
     const purse: Record<number, number> = { [MoneyType.Gold]: 100 };
     beforeEach(() => {
       vi.spyOn(CModularReg, 'GetController').mockImplementation((m) => {
-        if (m === CModularType.Bag)
-          return { getModel: () => ({ GetCountByItemId: (id: number) => bag[id] ?? 0 }) } as any;
-        if (m === CModularType.Money) return { getModel: () => ({ GetMoney: (t: number) => purse[t] ?? 0 }) } as any;
+        if (m === CModularType.Bag) return { model: { GetCountByItemId: (id: number) => bag[id] ?? 0 } } as any;
+        if (m === CModularType.Money) return { model: { GetMoney: (t: number) => purse[t] ?? 0 } } as any;
         return null;
       });
     });

@@ -5,7 +5,7 @@ import { Sprite3D } from '../../../engine/d3/Sprite3D';
 import { Engine } from '../../../engine/Engine';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
-import { Animation } from '../../../engine/ui/Animation';
+import { Animation, isAniFile } from '../../../engine/ui/Animation';
 import { Box } from '../../../engine/ui/Box';
 import { ColorFilter } from '../../../engine/ui/ColorFilter';
 import { Image } from '../../../engine/ui/Image';
@@ -27,6 +27,7 @@ import { CModularType } from '../../framework/CModularType';
 import { fixedFromScaled } from './decimalText';
 import { CHelper } from './CHelper';
 import { HelperLinks } from './HelperLinks';
+import type { BagModel } from '../../framework/PendingModules';
 /** A request for a frame-animation effect (`CreatedAnimationEffect`, `PlayAni`). */
 export interface AniEffectRequest {
   /** the animation's name: its atlas is the name + ".atlas"; also the node's name */
@@ -115,19 +116,14 @@ const runCallback = (cb: Handler | (() => void) | null | undefined): void => {
   else cb?.run();
 };
 
-/** The bag model (`getModel()` of the bag controller, or its model). */
-function bagModel(): any {
-  const ctrl = CModularReg.GetController<any>(CModularType.Bag);
-  return ctrl?.getModel?.() ?? ctrl?.model ?? null;
+/** The bag model, or null while the bag module cannot be made. */
+function bagModel(): BagModel | null {
+  return CModularReg.GetController(CModularType.Bag)?.model ?? null;
 }
 
-/** The player's amount of a money type, from the Money module's model (or its controller). */
+/** The player's amount of a money type, from the Money module's model. */
 function moneyOf(type: number): number {
-  const ctrl = CModularReg.GetController<any>(CModularType.Money);
-  const model = ctrl?.getModel?.() ?? ctrl?.model;
-  if (model && typeof model.GetMoney === 'function') return Number(model.GetMoney(type)) || 0;
-  if (ctrl && typeof ctrl.GetMoney === 'function') return Number(ctrl.GetMoney(type)) || 0;
-  return 0;
+  return CModularReg.GetController(CModularType.Money)?.model.GetMoney(type) ?? 0;
 }
 
 /**
@@ -144,6 +140,14 @@ export class CHelperUI {
   static readonly CN_UNIT_SMALL: readonly string[] = ['', '十', '百', '千'];
   /** Units of the groups of four digits: 1, 10^4, 10^8, 10^12, 10^16, 10^20. */
   static readonly CN_UNIT_LARGE: readonly string[] = ['', '万', '亿', '兆', '京', '垓'];
+  /**
+   * Two 4 x 5 colour matrices (rows red, green, blue, alpha; columns red, green, blue, alpha, offset) that
+   * nothing applies: the grey-out builds its own.
+   */
+  static readonly GRAY_FILTER: readonly number[] = [
+    0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0.3086, 0.6094, 0.082, 0, 0, 0, 0, 0, 1, 0,
+  ];
+  static readonly DARK_GRAY_FILTER: readonly number[] = [1, 0, 0, 0, 50, 0, 1, 0, 0, 50, 0, 0, 1, 0, 0, 0, 0, 0, 1, 0];
 
   /** The numeral of one group, 1 to 9999: each run of inner zeros is one "零", trailing zeros vanish. */
   static sectionToChinese(section: number): string {
@@ -356,15 +360,23 @@ export class CHelperUI {
     ani.interval = request.ani_interval ?? 100;
     ani.pivot(request.pivotX ?? 1, request.pivotY ?? 1);
     CHelperUI.placeEffect(ani, request);
-    const loop = request.loop ?? true;
     const atlas = name + '.atlas';
+    const file = name + '.ani';
     CLoaderMgr.GetInstance().LoadForce(
-      [atlas, name + '.ani'],
+      [atlas, file],
       true,
-      Handler.create(null, () => {
-        if (ani.destroyed) return;
+      Handler.create(null, (_names: string[], ok: boolean) => {
+        if (ani.destroyed || !ok) return;
         const url = CLoadHelper.GetFullUrl(atlas);
-        ani.frames = (url && UIConfig.getAtlasFrames(url)) || [];
+        const doc = CLoaderMgr.GetInstance().GetRes(file);
+        if (!url || !isAniFile(doc)) {
+          CLogger.Error('CHelperUI PlayAni not an animation file:' + file);
+          return;
+        }
+        const fileLoop = ani.setAni(doc, url);
+        // the request's own interval wins over the file's
+        if (request.ani_interval !== undefined) ani.interval = request.ani_interval;
+        const loop = request.loop ?? fileLoop ?? true;
         ani.play(0, loop);
         if (!loop) CHelperUI.endOnce(ani, request);
       }),

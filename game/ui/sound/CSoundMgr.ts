@@ -247,7 +247,7 @@ export class CSoundMgr extends CSingleton {
   GetCurMapBGMName(): string {
     const id = CSceneData.curMapId;
     if (!(id > 0)) return '';
-    const sound = (config.tb_map.GetOne({ id }) as { sound?: string } | null)?.sound;
+    const sound = config.tb_map.GetOne({ id })?.sound;
     return sound ? sound + OGG : '';
   }
 

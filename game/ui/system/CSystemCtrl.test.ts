@@ -36,7 +36,7 @@ let level = 0;
 let zs = 0;
 
 const model = () => CSystemCtrl.getModel()!;
-const ctrl = () => CModularReg.GetController<CSystemCtrl>(CModularType.System)!;
+const ctrl = () => CModularReg.GetController(CModularType.System)!;
 const openAll = (systems: number[]) => CEventDispatcher.EmitNet('msg10185', Object.assign(new msg10185(), { systems }));
 const openOne = (m_sysId: number, m_nRetCode = 0) =>
   CEventDispatcher.EmitNet('msg10124', Object.assign(new msg10124(), { m_nRetCode, m_sysId }));
@@ -214,9 +214,49 @@ describe('registered buttons', () => {
     register(15, b);
     expect([b.mouseEnabled, b.parent!.getChildByName('btnFriendblock')]).toEqual([true, null]);
     CEventDispatcher.EmitEvent(EventCode.SYSTEM_REGISTER, { systemId: 0, owner: button('x') });
-    CEventDispatcher.EmitEvent(EventCode.SYSTEM_REGISTER, { systemId: 34 });
+    // A sender outside the typed joins may leave the owner out.
+    const untyped: string = EventCode.SYSTEM_REGISTER;
+    CEventDispatcher.EmitEvent(untyped, { systemId: 34 });
     expect([ctrl().GetSystemNode(0), ctrl().GetSystemNode(34)]).toEqual([undefined, undefined]);
     CEventDispatcher.EmitEvent(EventCode.SYSTEM_LOGOUT, 15);
     expect(ctrl().GetSystemNode(15)).toBeUndefined();
+  });
+
+  it('registers a place’s buttons together and forgets them by the place', () => {
+    openAll([15]);
+    const open = button('btnFriend');
+    const closed = button('btnRank');
+    CEventDispatcher.EmitEvent(EventCode.SYSTEM_LIST_REGISTER, {
+      location: 'mainBottom',
+      nodes: [
+        { systemId: 15, owner: open },
+        { systemId: 34, owner: closed },
+      ],
+    });
+    expect([open.mouseEnabled, closed.mouseEnabled]).toEqual([true, false]);
+    expect([ctrl().GetSystemNode(15)?.owner, ctrl().GetSystemNode(34)?.owner]).toEqual([open, closed]);
+    CEventDispatcher.EmitEvent(EventCode.SYSTEM_LIST_LOGOUT, 'mainBottom');
+    expect([ctrl().GetSystemNode(15), ctrl().GetSystemNode(34)]).toEqual([undefined, undefined]);
+  });
+});
+
+describe('class-wide lists', () => {
+  it('the model made last answers; the bottom bars keep a system hidden while closed only once it opens', () => {
+    expect(CSystemModel.instance).toBe(model());
+    expect([CSystemModel.mainuiSysBottom, CSystemModel.mainuiSysBottomCity]).toEqual([[], []]);
+    const before = CSystemModel._mainuiSysBottom;
+    CSystemModel._mainuiSysBottom = [15, 54, 55];
+    try {
+      expect(CSystemModel.mainuiSysBottom).toEqual([15, 55]);
+      openAll([54]);
+      expect(CSystemModel.mainuiSysBottom).toEqual([15, 54, 55]);
+    } finally {
+      CSystemModel._mainuiSysBottom = before;
+    }
+    expect([CSystemModel.GetFlyIconPos(0), CSystemModel.GetFlyIconPos(5), CSystemModel.GetFlyIconPos(7)]).toEqual([
+      { id: 0, x: 73, y: 920 },
+      { id: 5, x: 43, y: -110 },
+      undefined,
+    ]);
   });
 });

@@ -7,7 +7,7 @@ import { CController } from '../../framework/CController';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CHelperUI } from '../helpers/CHelperUI';
-import { CSystemModel } from './CSystemModel';
+import { CSystemModel, DISPLAY_HIDE } from './CSystemModel';
 
 /** A button a view registers for a system: shown, hidden, greyed and blocked as the system opens. */
 export interface SystemButtonNode {
@@ -18,8 +18,13 @@ export interface SystemButtonNode {
   onRefreshCallback?: (() => void) | null;
 }
 
+/** The buttons of one place of a view (a bar, a tab row), registered and withdrawn together. */
+export interface SystemButtonList {
+  location: number | string;
+  nodes: readonly SystemButtonNode[];
+}
+
 /** How a registered button of a closed system is shown: `display` of the open-system table. */
-const DISPLAY_HIDE = 1;
 const DISPLAY_GREY = 2;
 const BROADCAST_DELAY_MS = 200;
 
@@ -32,18 +37,23 @@ export class CSystemCtrl extends CController {
   declare readonly model: CSystemModel;
   /** The registered button of each system id; made in OnInit. */
   _systemList!: Map<number, SystemButtonNode>;
+  /** The system ids registered by each place. */
+  _systemListByLocation!: Map<number | string, number[]>;
 
   /** The System module's model, the module made on first use. */
   static getModel(): CSystemModel | null {
-    return CModularReg.GetController<CSystemCtrl>(CModularType.System)?.model ?? null;
+    return CModularReg.GetController(CModularType.System)?.model ?? null;
   }
 
   override OnInit(): void {
     this._systemList = new Map();
+    this._systemListByLocation = new Map();
     this.AddNotice(EventCode.SYSTEM_INITED, this, this.onSystemInited);
     this.AddNotice(EventCode.SYSTEM_BROADCAST, this, this.onSystemBroadcast);
     this.AddNotice(EventCode.SYSTEM_REGISTER, this, this.onSystemRegister);
     this.AddNotice(EventCode.SYSTEM_LOGOUT, this, this.onSystemLogout);
+    this.AddNotice(EventCode.SYSTEM_LIST_REGISTER, this, this.onSystemListRegister);
+    this.AddNotice(EventCode.SYSTEM_LIST_LOGOUT, this, this.onSystemListLogout);
   }
   override OnOpen(_param?: unknown): void {}
   override OnClose(_param?: unknown): void {}
@@ -103,6 +113,26 @@ export class CSystemCtrl extends CController {
     blocker.size(owner.width, owner.height);
     blocker.pos(owner.x, owner.y);
     blocker.visible = true;
+  }
+
+  /** Each button of the place as one registration; the place remembers its ids. */
+  private onSystemListRegister(list: SystemButtonList | null | undefined): void {
+    if (!list || list.location == null || !Array.isArray(list.nodes)) return;
+    const ids: number[] = [];
+    for (const node of list.nodes) {
+      this.onSystemRegister(node);
+      if (node?.owner && node.systemId) ids.push(node.systemId);
+    }
+    this._systemListByLocation.set(list.location, ids);
+  }
+
+  /** Forgets every button the place registered. */
+  private onSystemListLogout(location: number | string | null | undefined): void {
+    if (location == null) return;
+    const ids = this._systemListByLocation.get(location);
+    if (!ids) return;
+    this._systemListByLocation.delete(location);
+    for (const id of ids) this.onSystemLogout(id);
   }
 
   private onSystemLogout(systemId: number): void {

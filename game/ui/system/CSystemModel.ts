@@ -8,17 +8,6 @@ import { msg10124, msg10185 } from '../../messages/core';
 import { CFloatCtrl } from '../float/CFloatCtrl';
 import { HelperLinks } from '../helpers/HelperLinks';
 
-/** A row of the open-system table as read here. */
-export interface OpenSystemRow {
-  id: number;
-  name: string;
-  display: number;
-  open_day: number;
-  taskid: number;
-  level: number;
-  zs_level: number;
-}
-
 /** A handler given as a function or a bound handler; anything else is not run. */
 export type SystemHandler = (() => void) | Handler | null | undefined;
 
@@ -37,6 +26,9 @@ function run(h: SystemHandler): boolean {
 const num = (v: unknown): number => Number(v) || 0;
 
 /** The own character's level and rebirth level. */
+/** `display` of a row whose button stays hidden until the system opens. */
+export const DISPLAY_HIDE = 1;
+
 function myLevels(): { level: number; zs: number } {
   const me = HelperLinks.myselfData();
   return { level: me ? num(me.GetAttr(AttrType.LEVEL)) : 0, zs: me ? num(me.GetAttr(AttrType.ZSLEVEL)) : 0 };
@@ -48,17 +40,54 @@ function myLevels(): { level: number; zs: number } {
  */
 export class CSystemModel extends CModel {
   static override readonly NAME: string = 'CSystemModel';
+  /** The model made last; its class-wide getters ask it. */
+  static instance: CSystemModel | null = null;
+  /** System ids of the main screen's bottom bar, in the field and in a city; empty, as are the rest. */
+  static _mainuiSysBottom: number[] = [];
+  static _mainuiSysBottomCity: number[] = [];
+  static _mainuiSysRight: number[] = [];
+  static _dongfuuiSysRight: number[] = [];
+  static _roleTabSys: number[] = [];
+  static _skillSys: number[] = [];
+  /** Where the icon of a newly opened system flies to, by position. */
+  static _sysFlyIconPos: readonly { id: number; x: number; y: number }[] = [
+    { id: 0, x: 73, y: 920 },
+    { id: 1, x: 223, y: 920 },
+    { id: 2, x: 373, y: 920 },
+    { id: 3, x: 523, y: 920 },
+    { id: 4, x: 673, y: 920 },
+    { id: 5, x: 43, y: -110 },
+    { id: 6, x: 703, y: 0 },
+  ];
   /** Open system ids; made in OnInit, ids are never removed during a login. */
   _systemData!: Map<number, true>;
 
+  /** The bottom bar's systems that show now: those not hidden while closed, and the open ones. */
+  static get mainuiSysBottom(): number[] {
+    return CSystemModel.shown(CSystemModel._mainuiSysBottom);
+  }
+  static get mainuiSysBottomCity(): number[] {
+    return CSystemModel.shown(CSystemModel._mainuiSysBottomCity);
+  }
+
+  private static shown(ids: readonly number[]): number[] {
+    const model = CSystemModel.instance;
+    return ids.filter((id) => Number(CSystemModel.row(id)?.display) !== DISPLAY_HIDE || !!model?.IsOpen(id));
+  }
+
+  static GetFlyIconPos(index: number): { id: number; x: number; y: number } | undefined {
+    return CSystemModel._sysFlyIconPos[index];
+  }
+
   override OnInit(): void {
+    CSystemModel.instance = this;
     this._systemData = new Map();
     this.AddNoticeNet(msg10185, this, this.onSystemList);
     this.AddNoticeNet(msg10124, this, this.onSystemOpen);
   }
 
-  static row(systemId: number): OpenSystemRow | null {
-    return config.tb_open_system.GetOne({ id: systemId }) as unknown as OpenSystemRow | null;
+  static row(systemId: number): config.tb_open_system | null {
+    return config.tb_open_system.GetOne({ id: systemId });
   }
 
   IsOpen(systemId: number): boolean {
@@ -88,7 +117,7 @@ export class CSystemModel extends CModel {
     const zs = num(row.zs_level);
     if (openDay !== 0 && CGlobalValue.GetInstance().serverOpenDay < openDay) return '开服第' + openDay + '开启';
     if (taskId > 0) {
-      const task = config.tb_task.GetOne({ id: taskId }) as { name?: string } | null;
+      const task = config.tb_task.GetOne({ id: taskId });
       return '完成' + (task?.name ?? '') + '任务后开启';
     }
     const me = myLevels();

@@ -132,13 +132,33 @@ describe('checking names', () => {
     expect(BadWord.ValidateWord('Player_01')).toBe(true);
   });
 
-  it('stops at the first find', () => {
-    BadWord.ReLoadBadWord(['坏蛋', '坏人']);
-    const spy = vi.spyOn(BadWord.prototype, 'filterFunc');
-    expect(BadWord.ValidateWord('坏 蛋和坏人好')).toBe(false);
-    expect(spy).toHaveBeenCalledTimes(1);
-    expect(spy.mock.calls[0][0]).toBe('坏蛋和坏人好');
-    expect(spy.mock.results[0].value).toEqual({ text: '坏蛋', words: [], pass: false });
+  it('agrees with the filter run on the message without its skipped characters', () => {
+    const lib = BadWord.specialLib;
+    const alphabet = '甲乙丙丁戊己 a1,，。\n';
+    // 丁戊己 is no word but ends in one (戊己): found only through its word link
+    const filter = new BadWord(['甲乙', '乙丙丁', '丁戊己甲', '戊己', '己己']);
+    BadWord.badWord = filter;
+    CRandom.seed(7);
+    let refused = 0;
+    let passed = 0;
+    for (let t = 0; t < 500; t++) {
+      let msg = '';
+      const len = 1 + Math.floor(CRandom.next() * 12);
+      for (let i = 0; i < len; i++) msg += alphabet[Math.floor(CRandom.next() * alphabet.length)];
+      const rest = [...msg].filter((c) => !lib.has(c.charCodeAt(0))).join('');
+      if (rest === '') continue;
+      const ok = filter.validator(rest);
+      if (ok) passed++;
+      else refused++;
+      expect([msg, BadWord.ValidateWord(msg)]).toEqual([msg, ok]);
+    }
+    expect([refused > 50, passed > 50]).toEqual([true, true]);
+  });
+
+  it('passes a name of skipped characters only, with the filter error line', () => {
+    BadWord.ReLoadBadWord(['坏蛋']);
+    expect(BadWord.ValidateWord('Player 01')).toBe(true);
+    expect(log.errors).toEqual(['hhhh  0,']);
   });
 });
 

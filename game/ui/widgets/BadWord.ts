@@ -285,6 +285,19 @@ export class BadWord extends Tree {
     BadWord.badWord = new BadWord(words, { transform: English.NONE });
   }
 
+  /**
+   * Takes the web service's list, as its envelope unwrapped: a text of words one per line replaces the
+   * filter; nothing (a failed or unreadable reply), a parsed JSON value, "[]" or a text without a word
+   * leaves the filter in force. Returns whether the list was taken.
+   */
+  static ReLoadWebBadWord(value: unknown): boolean {
+    if (typeof value !== 'string' || value === '[]') return false;
+    const words = value.split('\n');
+    if (!words.some((w) => w.replace(/[\r\n]+/g, '') !== '')) return false;
+    BadWord.ReLoadBadWord(words);
+    return true;
+  }
+
   /** The message with every listed word masked by "*" per character; skipped characters stay in place. */
   static CheckBadWord(msg: string): string {
     const filter = BadWord.badWord;
@@ -323,18 +336,32 @@ export class BadWord extends Tree {
     return changed ? codesToText(out, n) : msg;
   }
 
-  /** Whether the message, its skipped characters taken out, holds no listed word. */
+  /**
+   * Whether the message, its skipped characters taken out, holds no listed word: the same walk as
+   * `CheckBadWord`, without building any text, ending at the first find.
+   */
   static ValidateWord(msg: string): boolean {
     const filter = BadWord.badWord;
     if (!filter) return true;
-    return filter.validator(BadWord.stripSkipped(msg));
-  }
-
-  private static stripSkipped(msg: string): string {
     const skip = BadWord.skip;
-    let out = '';
-    for (let i = 0; i < msg.length; i++) if (!skip[msg.charCodeAt(i)]) out += msg[i];
-    return out;
+    const root = filter.root;
+    const n = msg ? msg.length : 0;
+    let cur = root;
+    let rest = 0;
+    for (let i = 0; i < n; i++) {
+      const c = msg.charCodeAt(i);
+      if (skip[c]) continue;
+      rest++;
+      const next = filter.step(cur, c);
+      if (!next) {
+        cur = root;
+        continue;
+      }
+      if (next.word || next.wordLink) return false;
+      cur = next;
+    }
+    if (rest === 0) CLogger.Error('hhhh %s %d,', '', 0);
+    return true;
   }
 
   private static fillSpecialLib(): void {

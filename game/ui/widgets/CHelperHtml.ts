@@ -1,7 +1,6 @@
 import { decodeEntities, escapeHTML } from '../../../engine/ui/HTMLParser';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
-import { CHelperHtmlStatics } from '../../constants/ClassDefaults';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CLogger } from '../../framework/CLogger';
 import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
@@ -102,14 +101,14 @@ function readSegment(piece: string): Record<string, unknown> | null {
 export class CHelperHtml {
   static readonly NAME = 'CHelperHtml';
 
-  static readonly _fontSize: number = CHelperHtmlStatics._fontSize;
-  static readonly _fontColor: string = CHelperHtmlStatics._fontColor;
-  static readonly _font: string = CHelperHtmlStatics._font;
-  static readonly _stroke: number = CHelperHtmlStatics._stroke;
-  static readonly _strokeColor: string = CHelperHtmlStatics._strokeColor;
-  static readonly _faceAtlas: string = CHelperHtmlStatics._faceAtlas;
-  static readonly _faceW: number = CHelperHtmlStatics._faceW;
-  static readonly _faceH: number = CHelperHtmlStatics._faceH;
+  static readonly _fontSize: number = 22;
+  static readonly _fontColor: string = 'ffffff';
+  static readonly _font: string = 'SimKai';
+  static readonly _stroke: number = 0;
+  static readonly _strokeColor: string = '000000';
+  static readonly _faceAtlas: string = 'ico_face.atlas';
+  static readonly _faceW: number = 30;
+  static readonly _faceH: number = 30;
   /** The "link_" types a player's message may carry: none. */
   static readonly PLAYER_LINK_TYPES: readonly number[] = PLAYER_LINK_TYPES;
 

@@ -1,0 +1,254 @@
+import type { BitmapFont } from '../../loader/BitmapFont';
+import { slicePieces, type SizeGrid, type SlicePiece } from '../../ui/SizeGrid';
+import type { TextureLike } from '../../ui/UIConfig';
+import { filterColor, filterPixels, type FilterChain } from './ColorFilters';
+
+/** The 2D context the renderer draws with (a real canvas's, or a recording fake in tests). */
+export type Context2D = CanvasRenderingContext2D;
+
+/** Makes a scratch canvas (for filtered copies of images); null where none can be made. */
+export type CanvasFactory = (width: number, height: number) => { canvas: CanvasImageSource; ctx: Context2D } | null;
+
+/** A loaded image as the loader keeps it: the drawable it lies on and its place there (atlas members). */
+export interface DrawableTexture extends TextureLike {
+  readonly source?: unknown;
+  readonly x?: number;
+  readonly y?: number;
+}
+
+export const DEG = Math.PI / 180;
+const PLACEHOLDER_FILL = 'rgba(128,128,128,0.5)';
+const PLACEHOLDER_EDGE = 'rgba(255,255,255,0.6)';
+
+export function isDrawable(src: unknown): src is CanvasImageSource {
+  return (
+    !!src &&
+    typeof src === 'object' &&
+    !ArrayBuffer.isView(src) &&
+    typeof (src as { width?: unknown }).width === 'number' &&
+    (src as { width: number }).width > 0
+  );
+}
+
+interface PieceCache {
+  tex: TextureLike;
+  grid: SizeGrid;
+  iw: number;
+  ih: number;
+  w: number;
+  h: number;
+  pieces: SlicePiece[];
+}
+
+/**
+ * What the node drawers draw with: the 2D context, the node being drawn (its map to the canvas, its alpha and
+ * colour filters) and the context state believed set, so that a frame sets no style twice. It counts the
+ * drawing calls it makes. The shapes every kind shares live here: images (filtered copies kept per image),
+ * nine-slices (pieces kept per node), placeholders and text strings.
+ */
+export class Painter {
+  /** While a page text field stands over the focused input, its own text is not drawn under it. */
+  hideFocusedText = false;
+  /** Drawing calls (images, fills, strokes, texts) made since the count was last reset. */
+  drawCalls = 0;
+  /** The maps of the nodes being drawn, six numbers a level. */
+  mats = new Float64Array(6 * 32);
+  /** Where the present node's map starts in `mats`. */
+  at = 0;
+  /** The present node's alpha, down the tree. */
+  alpha = 1;
+  /** The present node's colour filters, down the tree. */
+  chain: FilterChain | null = null;
+
+  private ctxAlpha = NaN;
+  private font = '';
+  private baselineSet = false;
+  private pieceCache = new WeakMap<object, PieceCache>();
+  private filtered = new WeakMap<object, Map<string, CanvasImageSource>>();
+  private readonly normalise = (c: string): string => {
+    this.ctx.fillStyle = '#000000';
+    this.ctx.fillStyle = c;
+    return String(this.ctx.fillStyle);
+  };
+
+  constructor(
+    readonly ctx: Context2D,
+    private readonly makeCanvas: CanvasFactory | null = null,
+  ) {}
+
+  /** Forgets the context state it believes set (after a restore). */
+  invalidate(): void {
+    this.ctxAlpha = NaN;
+    this.font = '';
+    this.baselineSet = false;
+  }
+
+  /** Sets the present node's map and alpha on the context. */
+  place(): void {
+    const m = this.mats;
+    const o = this.at;
+    this.ctx.setTransform(m[o], m[o + 1], m[o + 2], m[o + 3], m[o + 4], m[o + 5]);
+    if (this.ctxAlpha !== this.alpha) {
+      this.ctx.globalAlpha = this.alpha;
+      this.ctxAlpha = this.alpha;
+    }
+  }
+
+  /** A colour through the present filters. */
+  color(c: string): string {
+    return this.chain ? filterColor(this.chain, c, this.normalise) : c;
+  }
+
+  fillRect(x: number, y: number, w: number, h: number): void {
+    this.drawCalls++;
+    this.ctx.fillRect(x, y, w, h);
+  }
+
+  strokeRect(x: number, y: number, w: number, h: number): void {
+    this.drawCalls++;
+    this.ctx.strokeRect(x, y, w, h);
+  }
+
+  /** The look of a missing image: a translucent box with a light edge. */
+  placeholder(w: number, h: number): void {
+    if (!(w > 0 && h > 0)) return;
+    const ctx = this.ctx;
+    ctx.fillStyle = this.color(PLACEHOLDER_FILL);
+    this.fillRect(0, 0, w, h);
+    if (w > 2 && h > 2) {
+      ctx.strokeStyle = this.color(PLACEHOLDER_EDGE);
+      ctx.lineWidth = 1;
+      this.strokeRect(0.5, 0.5, w - 1, h - 1);
+    }
+  }
+
+  /** Draws a region of a texture; false when it has nothing drawable. */
+  texture(
+    tex: DrawableTexture,
+    sx: number,
+    sy: number,
+    sw: number,
+    sh: number,
+    dx: number,
+    dy: number,
+    dw: number,
+    dh: number,
+  ): boolean {
+    let src = tex.source;
+    if (!isDrawable(src)) return false;
+    if (!(sw > 0 && sh > 0 && dw > 0 && dh > 0)) return true;
+    if (this.chain) src = this.filteredSource(src, this.chain);
+    this.drawCalls++;
+    this.ctx.drawImage(src as CanvasImageSource, (tex.x ?? 0) + sx, (tex.y ?? 0) + sy, sw, sh, dx, dy, dw, dh);
+    return true;
+  }
+
+  /** A copy of the image through the filter chain, made once per image and chain. */
+  private filteredSource(src: CanvasImageSource, chain: FilterChain): CanvasImageSource {
+    let byKey = this.filtered.get(src);
+    if (!byKey) this.filtered.set(src, (byKey = new Map()));
+    let out = byKey.get(chain.key);
+    if (out) return out;
+    out = src;
+    const w = (src as { width: number }).width;
+    const h = (src as { height: number }).height;
+    const made = this.makeCanvas ? this.makeCanvas(w, h) : null;
+    if (made) {
+      try {
+        made.ctx.drawImage(src, 0, 0);
+        const data = made.ctx.getImageData(0, 0, w, h);
+        filterPixels(chain, data.data);
+        made.ctx.putImageData(data, 0, 0);
+        out = made.canvas;
+      } catch {
+        // an image the page may not read stays unfiltered
+      }
+    }
+    byKey.set(chain.key, out);
+    return out;
+  }
+
+  private gridPieces(node: object, tex: TextureLike, grid: SizeGrid, iw: number, ih: number, w: number, h: number) {
+    const c = this.pieceCache.get(node);
+    if (c && c.tex === tex && c.grid === grid && c.iw === iw && c.ih === ih && c.w === w && c.h === h) {
+      return c.pieces;
+    }
+    const pieces = slicePieces(grid, iw, ih, w, h);
+    this.pieceCache.set(node, { tex, grid, iw, ih, w, h, pieces });
+    return pieces;
+  }
+
+  /** Draws `tex` (its region from `sy0` of height `ih`) into (w, h), nine-sliced by `grid` when given. */
+  skin(
+    node: object,
+    tex: DrawableTexture,
+    grid: SizeGrid | null,
+    sy0: number,
+    ih: number,
+    w: number,
+    h: number,
+  ): boolean {
+    if (!grid) return this.texture(tex, 0, sy0, tex.width, ih, 0, 0, w, h);
+    if (!isDrawable(tex.source)) return false;
+    const pieces = this.gridPieces(node, tex, grid, tex.width, ih, w, h);
+    for (let i = 0; i < pieces.length; i++) {
+      const pc = pieces[i];
+      if (grid.repeat && (pc.dw > pc.sw || pc.dh > pc.sh)) this.tilePiece(tex, pc, sy0);
+      else this.texture(tex, pc.sx, sy0 + pc.sy, pc.sw, pc.sh, pc.dx, pc.dy, pc.dw, pc.dh);
+    }
+    return true;
+  }
+
+  /** A nine-slice middle piece repeated at its own size (stretched along a side it does not outgrow). */
+  private tilePiece(tex: DrawableTexture, pc: SlicePiece, sy0: number): void {
+    const tileX = pc.dw > pc.sw;
+    const tileY = pc.dh > pc.sh;
+    for (let ty = 0; ty < pc.dh; ty += tileY ? pc.sh : pc.dh) {
+      const dh = tileY ? Math.min(pc.sh, pc.dh - ty) : pc.dh;
+      const sh = tileY ? dh : pc.sh;
+      for (let tx = 0; tx < pc.dw; tx += tileX ? pc.sw : pc.dw) {
+        const dw = tileX ? Math.min(pc.sw, pc.dw - tx) : pc.dw;
+        const sw = tileX ? dw : pc.sw;
+        this.texture(tex, pc.sx, sy0 + pc.sy, sw, sh, pc.dx + tx, pc.dy + ty, dw, dh);
+      }
+    }
+  }
+
+  /** One string at (x, y) from its top: its border first when it has one, then its fill. */
+  text(text: string, x: number, y: number, font: string, color: string, stroke: number, strokeColor: string): void {
+    const ctx = this.ctx;
+    if (this.font !== font) {
+      ctx.font = font;
+      this.font = font;
+    }
+    if (!this.baselineSet) {
+      ctx.textBaseline = 'top';
+      ctx.textAlign = 'left';
+      this.baselineSet = true;
+    }
+    if (stroke > 0) {
+      ctx.strokeStyle = this.color(strokeColor);
+      ctx.lineWidth = stroke;
+      ctx.lineJoin = 'round';
+      this.drawCalls++;
+      ctx.strokeText(text, x, y);
+    }
+    ctx.fillStyle = this.color(color);
+    this.drawCalls++;
+    ctx.fillText(text, x, y);
+  }
+
+  /** One string in a bitmap font, glyph by glyph. */
+  bitmapText(font: BitmapFont, text: string, x: number, y: number): void {
+    const tex = font.texture as DrawableTexture | null;
+    if (!tex) return;
+    for (let i = 0; i < text.length; i++) {
+      const code = text.codePointAt(i)!;
+      if (code > 0xffff) i++;
+      const g = font.glyphs.get(code);
+      if (!g) continue;
+      this.texture(tex, g.x, g.y, g.width, g.height, x + g.xoffset, y + g.yoffset, g.width, g.height);
+      x += g.xadvance;
+    }
+  }
+}

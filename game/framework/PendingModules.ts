@@ -1,0 +1,140 @@
+import type { CController } from './CController';
+import type { CModel } from './CModel';
+
+// What callers already use of modules whose classes are not written yet. Each interface gives way to the
+// module's own classes when the module is built (its row of the module table then holds them).
+
+/** An item as the bag holds it. */
+export interface BagItem {
+  /** the bag uid */
+  id: number;
+  /** the `tb_item` row id */
+  itemId: number;
+  location: number;
+}
+
+/** Replaced by the bag module's CBagModel. */
+export interface BagModel extends CModel {
+  GetCountByItemId(itemId: number): number;
+  GetItemByItemId(itemId: number): BagItem | null | undefined;
+  GetItemByUid(uid: number): BagItem | null;
+  UseItemByItemId(itemId: number, count: number): void;
+  IsBetterEquipment(row: object): boolean;
+}
+/** Replaced by the bag module's CBagCtrl. */
+export interface BagCtrl extends CController {
+  readonly model: BagModel;
+  OpenComposeView(): void;
+}
+
+/** Replaced by the money module's CMoneyModel. */
+export interface MoneyModel extends CModel {
+  GetMoney(type: number): number;
+}
+/** Replaced by the money module's CMoneyCtrl. */
+export interface MoneyCtrl extends CController {
+  readonly model: MoneyModel;
+}
+
+/** Replaced by the rune module's CRuneCtrl. */
+export interface RuneCtrl extends CController {
+  OpenRuneTips(item: unknown): void;
+}
+
+/** Replaced by the beast-soul module's CBspanCtrl. */
+export interface BspanCtrl extends CController {
+  OpenItemTips(item: unknown): void;
+}
+
+/** Replaced by the role module's CRoleCtrl. */
+export interface RoleCtrl extends CController {
+  OpenRoleView(tab?: number, sub?: number): void;
+}
+
+/** Replaced by the forge module's CForgeCtrl. */
+export interface ForgeCtrl extends CController {
+  OpenForgeView(tab?: number, sub?: number): void;
+}
+
+/** Replaced by the god-stove module's CGodstoveCtrl. */
+export interface GodstoveCtrl extends CController {
+  OpenGodstoveView(tab?: number): void;
+}
+
+/** Replaced by the chat module's CChatCtrl. */
+export interface ChatCtrl extends CController {
+  OpenChatView(param?: unknown): void;
+}
+
+/** Replaced by the boss module's CBossCtrl. */
+export interface BossCtrl extends CController {
+  OpenBossView(tab?: number, type?: number, selId?: number): void;
+}
+
+/** Replaced by the payment module's CPayModel. */
+export interface PayModel extends CModel {
+  IsBuyZzhl(id: number): boolean;
+}
+/** Replaced by the payment module's CPayCtrl. */
+export interface PayCtrl extends CController {
+  readonly model: PayModel;
+  OpenStarcard(): void;
+  OpenRecharge(): void;
+  OpenShouchong(): void;
+  OpenZzhl(id?: number): void;
+}
+
+/** Replaced by the awakening-gift module's CAwakeGiftCtrl. */
+export interface AwakeGiftCtrl extends CController {
+  OpenAwakeGift(): void;
+}
+
+/** Replaced by the task module's CTaskModel. */
+export interface TaskModel extends CModel {
+  RequestFreeFlight(flyId: number): void;
+}
+/** Replaced by the task module's CTaskCtrl. */
+export interface TaskCtrl extends CController {
+  readonly model: TaskModel;
+  OpenVipTaskView(n?: number): void;
+  DoTaskAction(taskId: number): void;
+}
+
+/** Replaced by the investment module's CInvestCtrl. */
+export interface InvestCtrl extends CController {
+  OpenInvest(type?: number): void;
+}
+
+/** Replaced by the peak-arena module's CPeakArenaModel. */
+export interface PeakArenaModel extends CModel {
+  IsShowDieView(): boolean;
+}
+/** Replaced by the peak-arena module's CPeakArenaCtrl. */
+export interface PeakArenaCtrl extends CController {
+  readonly model: PeakArenaModel;
+  OpenPeakArenaView(): void;
+}
+
+/** Replaced by the other-role module's COtherRoleCtrl. */
+export interface OtherRoleCtrl extends CController {
+  ShowPlayerInfo(uid: number): void;
+}
+
+/** Replaced by the team module's CTeamModel. */
+export interface TeamModel extends CModel {
+  hasTeam: boolean;
+  TeamOpt(opt: number, playerId?: number): void;
+}
+/** Replaced by the team module's CTeamCtrl. */
+export interface TeamCtrl extends CController {
+  readonly model: TeamModel;
+}
+
+/** Replaced by the friend module's CFriendModel. */
+export interface FriendModel extends CModel {
+  reqFriendOpt(opt: number, type: number, name: string, playerId: number): void;
+}
+/** Replaced by the friend module's CFriendCtrl. */
+export interface FriendCtrl extends CController {
+  readonly model: FriendModel;
+}

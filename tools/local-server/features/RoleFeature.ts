@@ -1,0 +1,242 @@
+import { AttrType } from '../../../game/constants/AttrType';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { msg10003, msg10004, msg10006, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
+import { AVATAR_ATTR, PLAYERS_INFO } from '../../../game/messages/records';
+import type { Cell, FeatureHost, GameFeature, Session } from '../host';
+import type { Account, AccountFeature } from './AccountFeature';
+import { roleNameCode, type NameFeature } from './NameFeature';
+import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
+
+/** A role slot count the role list can show. */
+export const MAX_ROLES = 3;
+
+export interface Role {
+  id: number;
+  nickname: string;
+  sex: number;
+  profession: number;
+  level: number;
+  createdTime: number;
+  mapId: number;
+  cell: Cell;
+}
+
+interface AccountRoles {
+  roles: Role[];
+  lastPlayerId: number;
+}
+
+/** Base attributes of a level-1 role by profession (1 warrior, 2 mage, 3 taoist). */
+const BASE_ATTRS: Record<number, readonly [AttrType, number][]> = {
+  1: [
+    [AttrType.MAXHP, 230],
+    [AttrType.MAGIC, 20],
+    [AttrType.ATK_MIN, 6],
+    [AttrType.ATK_MAX, 10],
+    [AttrType.DEF_MIN, 3],
+    [AttrType.DEF_MAX, 5],
+    [AttrType.MAGIC_DEF_MIN, 1],
+    [AttrType.MAGIC_DEF_MAX, 3],
+  ],
+  2: [
+    [AttrType.MAXHP, 150],
+    [AttrType.MAGIC, 60],
+    [AttrType.MAGIC_ATK_MIN, 7],
+    [AttrType.MAGIC_ATK_MAX, 12],
+    [AttrType.DEF_MIN, 1],
+    [AttrType.DEF_MAX, 3],
+    [AttrType.MAGIC_DEF_MIN, 2],
+    [AttrType.MAGIC_DEF_MAX, 4],
+  ],
+  3: [
+    [AttrType.MAXHP, 180],
+    [AttrType.MAGIC, 40],
+    [AttrType.TAOIST_ATK_MIN, 5],
+    [AttrType.TAOIST_ATK_MAX, 10],
+    [AttrType.DEF_MIN, 2],
+    [AttrType.DEF_MAX, 4],
+    [AttrType.MAGIC_DEF_MIN, 2],
+    [AttrType.MAGIC_DEF_MAX, 4],
+  ],
+};
+
+function attr(key: number, value: number): AVATAR_ATTR {
+  const a = new AVATAR_ATTR();
+  a.attrkey = key;
+  a.attrvalue = value;
+  return a;
+}
+
+function playerInfo(r: Role): PLAYERS_INFO {
+  const p = new PLAYERS_INFO();
+  p.m_nPlayerID = r.id;
+  p.m_nLevel = r.level;
+  p.m_nSex = r.sex;
+  p.m_nProfession = r.profession;
+  p.m_strNickname = r.nickname;
+  return p;
+}
+
+/**
+ * Roles of the accounts: creation (10003), deletion (10004) and the role login (10006), whose reply carries a
+ * new role's whole state and is followed by the first scene entry.
+ */
+export class RoleFeature implements GameFeature {
+  static readonly NAME = 'roles';
+  readonly name = RoleFeature.NAME;
+  private readonly byAccount = new Map<string, AccountRoles>();
+  private readonly inGame = new WeakMap<Session, Role>();
+  private nextPlayerId = 100001;
+  private host!: FeatureHost;
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc10003, (s, req) => this.onRoleCreate(s, req));
+    host.on(msgc10004, (s, req) => this.onRoleDelete(s, req));
+    host.on(msgc10006, (s, req) => this.onRoleLogin(s, req));
+  }
+
+  /** The account's roles as the account login lists them. */
+  listOf(acc: Account): PLAYERS_INFO[] {
+    return this.of(acc).roles.map(playerInfo);
+  }
+
+  lastPlayerOf(acc: Account): number {
+    return this.of(acc).lastPlayerId;
+  }
+
+  /** The role this connection has in the game, if any. */
+  roleOf(s: Session): Role | undefined {
+    return this.inGame.get(s);
+  }
+
+  /** The connection's role leaves the game (a new registration). */
+  leave(s: Session): void {
+    this.inGame.delete(s);
+  }
+
+  private of(acc: Account): AccountRoles {
+    let r = this.byAccount.get(acc.name);
+    if (!r) this.byAccount.set(acc.name, (r = { roles: [], lastPlayerId: 0 }));
+    return r;
+  }
+
+  private account(s: Session): Account | undefined {
+    return this.host.feature<AccountFeature>('account').accountOf(s);
+  }
+
+  private onRoleCreate(s: Session, req: msgc10003): void {
+    const host = this.host;
+    const names = host.feature<NameFeature>('names');
+    const reply = new msg10003();
+    reply.time = host.nowSeconds();
+    const acc = this.account(s);
+    const name = req.m_strNickname;
+    const code = acc ? this.refusal(acc, req) : ErrorCode.WEB_LOGIN_ERROR.code;
+    if (code !== 0 || !acc) {
+      reply.m_nRetCode = code;
+      host.log(`role creation refused (${code})`);
+      host.send(s, reply);
+      return;
+    }
+    const role: Role = {
+      id: this.nextPlayerId++,
+      nickname: name,
+      sex: req.m_nSex,
+      profession: req.m_nProfession,
+      level: 1,
+      createdTime: reply.time,
+      mapId: host.settings.bornMapId,
+      cell: { ...host.settings.bornCell },
+    };
+    this.of(acc).roles.push(role);
+    names.take(name);
+    reply.m_infoPayer = playerInfo(role);
+    host.log(`role ${role.id} "${name}" created for "${acc.name}"`);
+    host.send(s, reply);
+  }
+
+  /** Why a creation is refused, checked in the order a game server checks: 0 when it may go ahead. */
+  private refusal(acc: Account, req: msgc10003): number {
+    const nameCode = roleNameCode(req.m_strNickname);
+    if (nameCode !== 0) return nameCode;
+    if (req.m_nProfession < 1 || req.m_nProfession > 3 || req.m_nSex < 1 || req.m_nSex > 2)
+      return ErrorCode.PARAM_ERR.code;
+    if (this.host.feature<NameFeature>('names').isTaken(req.m_strNickname)) return ErrorCode.NICKNAME_REPEAT.code;
+    if (this.of(acc).roles.length >= MAX_ROLES) return ErrorCode.PLAYER_COUNT_LIMIT.code;
+    return 0;
+  }
+
+  private onRoleDelete(s: Session, req: msgc10004): void {
+    const host = this.host;
+    const reply = new msg10004();
+    reply.m_nPlayerID = req.m_nPlayerID;
+    const acc = this.account(s);
+    const mine = acc ? this.of(acc) : undefined;
+    const i = mine ? mine.roles.findIndex((r) => r.id === req.m_nPlayerID) : -1;
+    if (!mine || i < 0) {
+      reply.m_nRetCode = ErrorCode.NO_PLAYER.code;
+      host.send(s, reply);
+      return;
+    }
+    const [role] = mine.roles.splice(i, 1);
+    host.feature<NameFeature>('names').release(role.nickname);
+    if (mine.lastPlayerId === role.id) mine.lastPlayerId = 0;
+    host.log(`role ${role.id} deleted`);
+    host.send(s, reply);
+  }
+
+  private onRoleLogin(s: Session, req: msgc10006): void {
+    const host = this.host;
+    const acc = this.account(s);
+    const mine = acc ? this.of(acc) : undefined;
+    const role = mine?.roles.find((r) => r.id === req.m_nPlayerID);
+    if (!acc || !mine || !role) {
+      const reply = new msg10006();
+      reply.m_nRetCode = ErrorCode.NO_PLAYER.code;
+      host.send(s, reply);
+      return;
+    }
+    if (req.gameToken !== acc.gameToken) {
+      const reply = new msg10006();
+      reply.m_nRetCode = ErrorCode.ERR_AUTH_FAIL.code;
+      host.log('role login refused: game token differs');
+      host.send(s, reply);
+      return;
+    }
+    this.inGame.set(s, role);
+    mine.lastPlayerId = role.id;
+    host.send(s, this.roleData(role, acc));
+    host.log(`role ${role.id} "${role.nickname}" in the game`);
+    // The first scene entry follows the role login without a request of its own.
+    host.feature<SceneEntryFeature>('sceneEntry').enter(s, role.mapId, role.cell);
+  }
+
+  /** The role login reply: a new role's whole state. */
+  private roleData(role: Role, acc: Account): msg10006 {
+    const { settings } = this.host;
+    const m = new msg10006();
+    m.playerid = role.id;
+    m.nickname = role.nickname;
+    m.mapid = role.mapId;
+    m.pos = positionOf(role.cell);
+    const base = BASE_ATTRS[role.profession] ?? BASE_ATTRS[1];
+    const maxHp = base.find(([k]) => k === AttrType.MAXHP)?.[1] ?? 0;
+    const maxMp = base.find(([k]) => k === AttrType.MAGIC)?.[1] ?? 0;
+    m.m_vecAttr.push(
+      attr(AttrType.LEVEL, role.level),
+      attr(AttrType.PROFESSION, role.profession),
+      attr(AttrType.SEX, role.sex),
+      attr(AttrType.HP, maxHp),
+      attr(AttrType.CURR_MAGIC, maxMp),
+      ...base.map(([k, v]) => attr(k, v)),
+      attr(AttrType.VIP, 0),
+    );
+    m.m_nCreatedTime = role.createdTime;
+    m.m_nOpenserverTime = settings.openTime;
+    m.server_id = settings.serverId;
+    m.m_nLoginDays = acc.loginDays;
+    m.serverTime = this.host.nowSeconds();
+    return m;
+  }
+}

@@ -1,0 +1,47 @@
+import type { WebSocket } from 'ws';
+import type { MsgClass } from '../../game/messages/Codec';
+
+/** A map cell. */
+export interface Cell {
+  x: number;
+  y: number;
+  z: number;
+}
+
+/** One client connection. Features keep their own state per session (a WeakMap keyed by it). */
+export interface Session {
+  readonly ws: WebSocket;
+  /** "address:port" of the client */
+  readonly peer: string;
+}
+
+/** The settings every feature reads, with their defaults filled in. */
+export interface ServerSettings {
+  serverId: number;
+  bornMapId: number;
+  bornCell: Cell;
+  openTime: number;
+  now: () => number;
+  random: () => number;
+}
+
+/** What the connection and frame loop offer the features. */
+export interface FeatureHost {
+  readonly settings: ServerSettings;
+  /** Answers requests of class `cls`; one handler per message id. */
+  on<T>(cls: MsgClass<T>, fn: (s: Session, req: T) => void): void;
+  send(s: Session, msg: object): void;
+  /** A log line, prefixed with the server's name. */
+  log(line: string): void;
+  /** Another installed feature, by name; throws when it is not installed. */
+  feature<F extends GameFeature>(name: string): F;
+  /** The clock in whole seconds. */
+  nowSeconds(): number;
+}
+
+/** One feature of the stand-in: its handlers and its state. */
+export interface GameFeature {
+  readonly name: string;
+  /** Registers the handlers; features it needs are looked up when a request comes, not here. */
+  install(host: FeatureHost): void;
+}
