@@ -3,6 +3,7 @@
 import { encode as msgpackEncode } from '@msgpack/msgpack';
 import { ByteBuffer } from '../engine/bytes/ByteBuffer';
 import { CServerMsg, decodeStruct, encodeStruct, fields, list } from '../game/messages/Codec';
+import '../game/messages/generated';
 import { AOI_ADD_PLAYER, AVATAR_ATTR, item_msg, position } from '../game/messages/records';
 
 export class AttrBatch extends CServerMsg {
@@ -189,6 +190,14 @@ export function handPlayers(r: Reader, out: AOI_ADD_PLAYER[]): void {
     pl.intimate_title = r.str();
     out.push(pl);
   }
+}
+
+/** The codec as the client runs it: the batch's own `decode`, which reads each record by its generated decoder. */
+export function ours(buf: ByteBuffer, cls: typeof AttrBatch | typeof ItemBatch | typeof PlayerBatch): unknown {
+  buf.pos = 0;
+  const m = new cls();
+  m.decode(buf);
+  return m;
 }
 
 export function generic(buf: ByteBuffer, cls: typeof AttrBatch | typeof ItemBatch | typeof PlayerBatch): unknown {

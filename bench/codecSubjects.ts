@@ -1,5 +1,6 @@
-// The codec benchmark's subjects, bundled the way the page is: the generic table codec, the hand-written
-// DataView decoders and MessagePack, each decoding a sample batch `n` times in a loop of the bundle's own.
+// The codec benchmark's subjects, bundled the way the page is: our codec, the generic table codec alone, the
+// hand-written DataView decoders and MessagePack, each decoding a sample batch `n` times in a loop of the bundle's
+// own.
 import { decode as msgpackDecode } from '@msgpack/msgpack';
 import {
   attrBatch,
@@ -14,6 +15,7 @@ import {
   ItemBatch,
   itemBuf,
   itemPack,
+  ours,
   plain,
   playerBatch,
   PlayerBatch,
@@ -47,6 +49,7 @@ function sample<B extends Batch>(
     count,
     expected,
     packed: plain(expected),
+    ours: times(() => ours(wire, cls)),
     generic: times(() => generic(wire, cls)),
     hand: times(() => {
       const out = new cls();

@@ -7,8 +7,10 @@ import {
   decodeStruct,
   emptyPooledLists,
   encodeStruct,
+  encodeElement,
   fields,
   I16,
+  installCodecs,
   I32,
   list,
   rec,
@@ -249,5 +251,123 @@ describe('decoding into objects', () => {
     const l = new ByteBuffer();
     l.setBytes(bytes('02 00 01 00 00 00 02 00 00 00'));
     expect(() => decodeStruct({}, fields(['v', list(KV)]), l)).toThrow(RangeError);
+  });
+});
+
+describe('generated functions', () => {
+  class Pt extends CRecord {
+    static override readonly NAME: string = 'Pt';
+    static override readonly FIELDS = fields(['x', U16], ['y', U16]);
+    x = 0;
+    y = 0;
+  }
+  /** Inherits Pt's installed functions but has a table of its own. */
+  class Pt3 extends Pt {
+    static override readonly NAME = 'Pt3';
+    static override readonly FIELDS = fields(['x', U16], ['y', U16], ['z', U16]);
+    z = 0;
+  }
+  /** No generated functions of its own: its table codec hands the Pt parts to Pt's. */
+  class Path extends CServerMsg {
+    static override readonly NAME = 'msg5';
+    static override readonly ID = 5;
+    static override readonly FIELDS = fields(['start', rec(Pt)], ['pts', list(Pt)]);
+    start = new Pt();
+    pts: Pt[] = [];
+  }
+  /** Read through a list decoder of its own. */
+  class Tick extends CRecord {
+    static override readonly NAME = 'Tick';
+    static override readonly FIELDS = fields(['t', U16]);
+    t = 0;
+  }
+  class Ticks extends CServerMsg {
+    static override readonly NAME = 'msg6';
+    static override readonly ID = 6;
+    static override readonly FIELDS = fields(['ticks', list(Tick)]);
+    ticks: Tick[] = [];
+  }
+  const calls: string[] = [];
+  installCodecs([
+    [
+      Tick,
+      (o: Tick, b: ByteBuffer) => decodeStruct(o, Tick.FIELDS, b),
+      (o: Tick, b: ByteBuffer) => encodeStruct(o, Tick.FIELDS, b),
+      (l: Tick[], b: ByteBuffer) => {
+        calls.push('list');
+        for (let n = b.readUint16(); n > 0; n--) l.push(Object.assign(new Tick(), { t: b.readUint16() }));
+      },
+    ],
+  ]);
+  installCodecs([
+    [
+      Pt,
+      (o: Pt, b: ByteBuffer) => {
+        calls.push('decode');
+        o.x = b.readUint16();
+        o.y = b.readUint16();
+      },
+      (o: Pt, b: ByteBuffer) => {
+        calls.push('encode');
+        b.writeUint16(o.x);
+        b.writeUint16(o.y);
+      },
+    ],
+  ]);
+
+  it('a class goes through its own; records and elements of a class without them go through theirs', () => {
+    calls.length = 0;
+    const wire = bytes('01 00 02 00 02 00 03 00 04 00 05 00 06 00');
+    const m = new Path();
+    const b = new ByteBuffer();
+    b.setBytes(wire);
+    m.decode(b);
+    expect([m.start.x, m.pts.map((p) => [p.x, p.y])]).toEqual([
+      1,
+      [
+        [3, 4],
+        [5, 6],
+      ],
+    ]);
+    expect(calls).toEqual(['decode', 'decode', 'decode']);
+    // The table codec itself stays table-driven.
+    calls.length = 0;
+    b.pos = 0;
+    decodeStruct(new Path(), Path.FIELDS, b);
+    expect(calls).toEqual([]);
+  });
+
+  it('a list of a class with a list decoder goes through it, appending to the list held', () => {
+    calls.length = 0;
+    const b = new ByteBuffer();
+    b.setBytes(bytes('02 00 07 00 08 00'));
+    const m = new Ticks();
+    const held = Object.assign(new Tick(), { t: 1 });
+    m.ticks.push(held);
+    m.decode(b);
+    expect(calls).toEqual(['list']);
+    expect(m.ticks.map((p) => p.t)).toEqual([1, 7, 8]);
+    expect(m.ticks[0]).toBe(held);
+  });
+
+  it('a subclass with a table of its own is read and written by its table, not the inherited functions', () => {
+    calls.length = 0;
+    const b = new ByteBuffer();
+    b.setBytes(bytes('01 00 02 00 03 00'));
+    const p = new Pt3();
+    p.decode(b);
+    expect([p.x, p.y, p.z, b.pos]).toEqual([1, 2, 3, 6]);
+    const out = new ByteBuffer();
+    p.encode(out);
+    expect(hex(out.toBytes())).toBe('01 00 02 00 03 00');
+    expect(calls).toEqual([]);
+  });
+
+  it('an element of another class than the declared one is written by its own class', () => {
+    const out = new ByteBuffer();
+    encodeElement(Object.assign(new KV(), { key: 1, value: -1 }), Pt, out);
+    encodeElement(Object.assign(new Pt(), { x: 7, y: 8 }), KV, out);
+    encodeElement({ x: 9, y: 10 }, Pt, out);
+    expect(hex(out.toBytes())).toBe('01 00 00 00 ff ff ff ff 07 00 08 00 09 00 0a 00');
   });
 });

@@ -101,14 +101,19 @@ function readScalar(buf: ByteBuffer, t: number): number | string {
   }
 }
 
-/** Writes `obj`'s fields in table order at the buffer's position. */
+/** Writes `obj`'s fields in table order at the buffer's position, by the table alone. */
 export function encodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void {
+  runEncode(obj, table, buf, false);
+}
+
+/** `fast`: a nested record or list element whose class has a generated encoder goes through it. */
+function runEncode(obj: any, table: FieldTable, buf: ByteBuffer, fast: boolean): void {
   for (let i = 0; i < table.length; i++) {
     const f = table[i];
     const v = obj[f.n];
     if (f.t === REC) {
       const cls = f.e as StructClass;
-      encodeStruct(v ?? new cls(), cls.FIELDS, buf);
+      encodeAs(v ?? new cls(), cls, buf, fast);
     } else if (f.t === LIST) {
       if (!v || v.length === 0) {
         buf.writeUint16(0);
@@ -119,17 +124,31 @@ export function encodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void
       if (typeof e === 'number') {
         for (let j = 0; j < v.length; j++) writeScalar(buf, e, v[j]);
       } else {
-        // Each element by its own class: a client list may hold any record class the caller chose.
-        for (let j = 0; j < v.length; j++) {
-          const el = v[j];
-          const cls = (el?.constructor as StructClass | undefined)?.FIELDS ? (el.constructor as StructClass) : e;
-          encodeStruct(el, cls.FIELDS, buf);
-        }
+        for (let j = 0; j < v.length; j++) encodeAs(v[j], elementClass(v[j], e), buf, fast);
       }
     } else {
       writeScalar(buf, f.t, v);
     }
   }
+}
+
+/** Each list element by its own class: a client list may hold any record class the caller chose. */
+function elementClass(el: any, declared: StructClass): StructClass {
+  return (el?.constructor as StructClass | undefined)?.FIELDS ? (el.constructor as StructClass) : declared;
+}
+
+function encodeAs(obj: any, cls: StructClass, buf: ByteBuffer, fast: boolean): void {
+  const gen = fast ? generatedEncode.get(cls) : undefined;
+  if (gen !== undefined) gen(obj, buf);
+  else runEncode(obj, cls.FIELDS, buf, fast);
+}
+
+/**
+ * A list element of a generated encoder whose class is not the declared one: written by its own class, as the
+ * table codec writes it.
+ */
+export function encodeElement(el: any, declared: StructClass, buf: ByteBuffer): void {
+  encodeAs(el, elementClass(el, declared), buf, true);
 }
 
 /**
@@ -204,8 +223,11 @@ function holdsZeros(obj: any, table: FieldTable): boolean {
   });
 }
 
-/** `fresh`: `obj` is newly constructed with zero defaults, so zeros and empty texts need no store. */
-function runDecode(obj: any, plan: DecodePlan, buf: ByteBuffer, fresh: boolean): void {
+/**
+ * `fresh`: `obj` is newly constructed with zero defaults, so zeros and empty texts need no store. `fast`: a
+ * nested record or list element whose class has a generated decoder goes through it.
+ */
+function runDecode(obj: any, plan: DecodePlan, buf: ByteBuffer, fresh: boolean, fast: boolean): void {
   const op = plan.op;
   const name = plan.name;
   for (let i = 0; i < op.length; i++) {
@@ -253,20 +275,39 @@ function runDecode(obj: any, plan: DecodePlan, buf: ByteBuffer, fresh: boolean):
           obj[name[i]] = r = new cls();
           sub = true;
         }
+        const gen = fast ? generatedDecode.get(cls) : undefined;
+        if (gen !== undefined) {
+          gen(r, buf);
+          break;
+        }
         let sp = plan.sub[i];
         if (sp === undefined) {
           plan.sub[i] = sp = planOf(cls.FIELDS);
           plan.zero[i] = isZeroDefault(cls);
         }
-        runDecode(r, sp, buf, sub && plan.zero[i]);
+        runDecode(r, sp, buf, sub && plan.zero[i], fast);
         break;
       }
       case OP_LIST_REC: {
         let arr: any[] = obj[name[i]];
         if (arr == null) obj[name[i]] = arr = [];
+        const cls = plan.cls[i]!;
+        const genList = fast ? generatedListDecode.get(cls) : undefined;
+        if (genList !== undefined) {
+          genList(arr, buf);
+          break;
+        }
         const count = buf.readUint16();
         if (count === 0) break;
-        const cls = plan.cls[i]!;
+        const gen = fast ? generatedDecode.get(cls) : undefined;
+        if (gen !== undefined) {
+          for (let j = 0; j < count; j++) {
+            const el = new cls();
+            gen(el, buf);
+            arr.push(el);
+          }
+          break;
+        }
         let sub = plan.sub[i];
         if (sub === undefined) {
           plan.sub[i] = sub = planOf(cls.FIELDS);
@@ -275,7 +316,7 @@ function runDecode(obj: any, plan: DecodePlan, buf: ByteBuffer, fresh: boolean):
         const zero = plan.zero[i];
         for (let j = 0; j < count; j++) {
           const el = new cls();
-          runDecode(el, sub, buf, zero);
+          runDecode(el, sub, buf, zero, fast);
           arr.push(el);
         }
         break;
@@ -291,9 +332,68 @@ function runDecode(obj: any, plan: DecodePlan, buf: ByteBuffer, fresh: boolean):
   }
 }
 
-/** Reads `obj`'s fields in table order; records decode in place, lists append. */
+/** Reads `obj`'s fields in table order, by the table alone; records decode in place, lists append. */
 export function decodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void {
-  runDecode(obj, planOf(table), buf, false);
+  runDecode(obj, planOf(table), buf, false, false);
+}
+
+/** A generated decoder or encoder of one class: its fields in table order, by their literal names. */
+export type StructFn = (obj: any, buf: ByteBuffer) => void;
+/** A generated list decoder of one record class: a u16 count, then that many new records appended to `list`. */
+export type ListFn = (list: any[], buf: ByteBuffer) => void;
+/** A class with its generated decoder and encoder (null where it has none), a record with its list decoder. */
+export type CodecEntry =
+  | readonly [cls: StructClass, decode: StructFn | null, encode: StructFn | null]
+  | readonly [cls: StructClass, decode: StructFn, encode: StructFn | null, decodeList: ListFn];
+
+const generatedDecode = new Map<StructClass, StructFn>();
+const generatedEncode = new Map<StructClass, StructFn>();
+const generatedListDecode = new Map<StructClass, ListFn>();
+
+/**
+ * Hands each class's `decode` and `encode` to its generated functions. A subclass that inherits them but not
+ * the class itself goes on through the table codec, since its table may differ.
+ */
+export function installCodecs(entries: readonly CodecEntry[]): void {
+  for (const [cls, dec, enc, decList] of entries) {
+    if (decList) generatedListDecode.set(cls, decList);
+    if (dec) {
+      generatedDecode.set(cls, dec);
+      ownMethod(cls, 'decode', function (this: any, buf: ByteBuffer): void {
+        if (this.constructor === cls) dec(this, buf);
+        else decodeClass(this, buf);
+      });
+    }
+    if (enc) {
+      generatedEncode.set(cls, enc);
+      ownMethod(cls, 'encode', function (this: any, buf: ByteBuffer): void {
+        if (this.constructor === cls) enc(this, buf);
+        else encodeClass(this, buf);
+      });
+    }
+  }
+}
+
+function ownMethod(cls: StructClass, name: string, fn: (this: any, buf: ByteBuffer) => void): void {
+  Object.defineProperty(cls.prototype, name, { value: fn, writable: true, configurable: true });
+}
+
+/** Which generated functions `cls` has installed. */
+export function hasGeneratedCodec(cls: StructClass): { decode: boolean; encode: boolean; decodeList: boolean } {
+  return {
+    decode: generatedDecode.has(cls),
+    encode: generatedEncode.has(cls),
+    decodeList: generatedListDecode.has(cls),
+  };
+}
+
+/** The table codec for an object of a class without generated functions; its records and elements may have them. */
+function decodeClass(obj: any, buf: ByteBuffer): void {
+  runDecode(obj, planOf((obj.constructor as StructClass).FIELDS), buf, false, true);
+}
+
+function encodeClass(obj: any, buf: ByteBuffer): void {
+  runEncode(obj, (obj.constructor as StructClass).FIELDS, buf, true);
 }
 
 /** Base of message records: construct, encode, decode. */
@@ -301,10 +401,10 @@ export abstract class CRecord {
   static readonly NAME: string = '';
   static readonly FIELDS: FieldTable = [];
   encode(buf: ByteBuffer): void {
-    encodeStruct(this, (this.constructor as StructClass).FIELDS, buf);
+    encodeClass(this, buf);
   }
   decode(buf: ByteBuffer): void {
-    decodeStruct(this, (this.constructor as StructClass).FIELDS, buf);
+    decodeClass(this, buf);
   }
 }
 
@@ -314,7 +414,7 @@ export abstract class CServerMsg {
   static readonly ID: number = 0;
   static readonly FIELDS: FieldTable = [];
   decode(buf: ByteBuffer): void {
-    decodeStruct(this, (this.constructor as StructClass).FIELDS, buf);
+    decodeClass(this, buf);
   }
 }
 
@@ -324,7 +424,7 @@ export abstract class CClientMsg {
   static readonly ID: number = 0;
   static readonly FIELDS: FieldTable = [];
   encode(buf: ByteBuffer): void {
-    encodeStruct(this, (this.constructor as StructClass).FIELDS, buf);
+    encodeClass(this, buf);
   }
 }
 

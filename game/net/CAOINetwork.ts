@@ -2,6 +2,8 @@ import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
 import { CGameData } from '../constants/CGameData';
 import { PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
+// Gives every message and record class its generated decoder, which `decode` below then runs.
+import '../messages/generated';
 import type { StructClass } from '../messages/Codec';
 import { AOI_RECORD_BY_KIND } from '../messages/records';
 import { CBytePool } from './CBytePool';

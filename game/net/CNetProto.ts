@@ -3,6 +3,8 @@ import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { CGameData } from '../constants/CGameData';
 import { PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
+// Gives every message and record class its generated decoder, which `decode` below then runs.
+import '../messages/generated';
 import { CAOINetwork } from './CAOINetwork';
 import { CBytePool } from './CBytePool';
 

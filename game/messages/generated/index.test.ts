@@ -1,0 +1,109 @@
+import { describe, expect, it } from 'vitest';
+import { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
+import { filled } from '../../../test/fieldFiller';
+import {
+  CClientMsg,
+  CServerMsg,
+  decodeStruct,
+  encodeStruct,
+  hasGeneratedCodec,
+  type StructClass,
+  type StructFn,
+} from '../Codec';
+import { ACTIVITY_MESSAGES } from '../activity';
+import { CORE_MESSAGES } from '../core';
+import { CROSS_MESSAGES } from '../cross';
+import { GUILD_MESSAGES } from '../guild';
+import { INSTANCE_MESSAGES } from '../instance';
+import { RECORD_CLASSES } from '../records';
+import { SCENE_MESSAGES } from '../scene';
+import { GENERATED_CODECS } from '.';
+
+const REGISTERED: readonly StructClass[] = [
+  ...RECORD_CLASSES,
+  ...CORE_MESSAGES,
+  ...SCENE_MESSAGES,
+  ...INSTANCE_MESSAGES,
+  ...CROSS_MESSAGES,
+  ...GUILD_MESSAGES,
+  ...ACTIVITY_MESSAGES,
+];
+/** The client messages sent every few frames get encoders, with the records they hold; the rest keep the table codec. */
+const ENCODED = ['msgc10099', 'msgc10300', 'msgc20000', 'msgc20004', 'msgc20044', 'position'].sort();
+
+const hex = (b: Uint8Array) => Array.from(b, (x) => x.toString(16).padStart(2, '0')).join(' ');
+const tableBytes = (obj: object, cls: StructClass): Uint8Array => {
+  const b = new ByteBuffer();
+  encodeStruct(obj, cls.FIELDS, b);
+  return b.toBytes().slice();
+};
+const fnBytes = (obj: object, fn: StructFn): Uint8Array => {
+  const b = new ByteBuffer();
+  fn(obj, b);
+  return b.toBytes().slice();
+};
+const received = (bytes: Uint8Array): ByteBuffer => {
+  const b = new ByteBuffer();
+  b.setBytes(bytes);
+  return b;
+};
+
+describe('generated codecs', () => {
+  it('every record and server message has a generated decoder, the busiest requests an encoder', () => {
+    const generated = new Set(GENERATED_CODECS.map(([cls]) => cls));
+    const decoded = REGISTERED.filter((c) => !(c.prototype instanceof CClientMsg));
+    expect(decoded.filter((c) => !generated.has(c)).map((c) => c.NAME)).toEqual([]);
+    expect([...generated].filter((c) => !REGISTERED.includes(c)).map((c) => c.NAME)).toEqual([]);
+    expect(
+      GENERATED_CODECS.filter((e) => e[2])
+        .map(([c]) => c.NAME)
+        .sort(),
+    ).toEqual(ENCODED);
+    for (const [cls, dec, enc, decList] of GENERATED_CODECS) {
+      expect(hasGeneratedCodec(cls)).toEqual({ decode: dec !== null, encode: enc !== null, decodeList: !!decList });
+    }
+    // Every record has a list decoder: any list of records in a class without generated functions can use it.
+    expect(RECORD_CLASSES.filter((c) => !hasGeneratedCodec(c).decodeList).map((c) => c.NAME)).toEqual([]);
+  });
+
+  it('every client message and record writes through its public encode the bytes of the table codec', () => {
+    const written = REGISTERED.filter((c) => !(c.prototype instanceof CServerMsg));
+    const differ = written.filter((cls) => {
+      const b = new ByteBuffer();
+      filled(cls).encode(b);
+      return hex(b.toBytes()) !== hex(tableBytes(filled(cls), cls));
+    });
+    expect(differ.map((c) => c.NAME)).toEqual([]);
+  });
+
+  const decoders = GENERATED_CODECS.filter((e) => e[1]).map(([cls, dec]) => [cls.NAME, cls, dec!] as const);
+  const encoders = GENERATED_CODECS.filter((e) => e[2]).map(([cls, , enc]) => [cls.NAME, cls, enc!] as const);
+
+  it.each(encoders)('%s encodes the bytes of the table codec, filled and with every field missing', (_, cls, enc) => {
+    const wire = tableBytes(filled(cls), cls);
+    expect(fnBytes(filled(cls), enc)).toEqual(wire);
+    // No field set at all: defaults by the same coercions (missing record, list, text and number).
+    const bare = Object.create(cls.prototype);
+    expect(fnBytes(bare, enc)).toEqual(tableBytes(bare, cls));
+    const viaMethod = new ByteBuffer();
+    filled(cls).encode(viaMethod);
+    expect(viaMethod.toBytes()).toEqual(wire);
+  });
+
+  it.each(decoders)('%s decodes as the table codec, twice into one object, and a cut frame throws', (_, cls, dec) => {
+    const wire = tableBytes(filled(cls), cls);
+    const table = new cls();
+    const gen = new cls();
+    const a = received(wire);
+    const b = received(wire);
+    // The second round decodes into the same objects: lists append, records decode in place.
+    for (let round = 0; round < 2; round++) {
+      decodeStruct(table, cls.FIELDS, a);
+      gen.decode(b);
+      expect(gen).toStrictEqual(table);
+      expect(b.pos).toBe(a.pos);
+      a.pos = b.pos = 0;
+    }
+    if (wire.length > 0) expect(() => dec(new cls(), received(wire.subarray(0, wire.length - 1)))).toThrow(RangeError);
+  });
+});
