@@ -13,14 +13,8 @@ import { CSettingModel } from './CSettingModel';
 import type { CSettingView } from './CSettingView';
 import type { CSettingViewGame } from './CSettingViewGame';
 import type { CSettingViewYouhua, YouhuaEntry } from './CSettingViewYouhua';
-import {
-  becomeMyself,
-  click,
-  settle,
-  startSettingFixture,
-  stopSettingFixture,
-  type SettingFixture,
-} from './settingFixture.testutil';
+import { becomeMyself, startSettingFixture, type SettingFixture } from './settingFixture.testutil';
+import { click, settle, stopHarness } from '../../../test/harness';
 
 let f: SettingFixture;
 const ctrl = (): CSettingCtrl => CModularReg.GetController(M.Setting)!;
@@ -72,7 +66,7 @@ beforeEach(() => {
   becomeMyself(7);
   CSettingModel.LoadGameDataSettings();
 });
-afterEach(() => stopSettingFixture(f));
+afterEach(() => stopHarness());
 
 describe('settings across a relogin', () => {
   it('what the tabs chose is stored under its keys and comes back at the next role set-up', async () => {
@@ -82,6 +76,7 @@ describe('settings across a relogin', () => {
     click(game.ui_autoFightDrugTg);
     click(game.ui_useStoneTg);
     click(game.ui_stoneUp);
+    click(game.ui_stoneSelect); // the stone kinds show in the drop-up
     click(game.ui_cityStone);
     game.ui_gameSound_slider!.value = 35;
     game.ui_bgSound_slider!.value = 55;

@@ -16,14 +16,12 @@ import type { CSettingViewYouhua, YouhuaEntry } from './CSettingViewYouhua';
 import { SettingWorld, type SettingAvatar } from './SettingWorld';
 import {
   becomeMyself,
-  click,
   fakeAvatar,
   registerAvatars,
-  settle,
   startSettingFixture,
-  stopSettingFixture,
   type SettingFixture,
 } from './settingFixture.testutil';
+import { click, settle, stopHarness } from '../../../test/harness';
 
 let f: SettingFixture;
 let redressed: number[];
@@ -78,7 +76,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   CEventDispatcher.RemoveCaller(owner);
-  stopSettingFixture(f);
+  stopHarness();
 });
 
 describe('display settings tab', () => {

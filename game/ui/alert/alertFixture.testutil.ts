@@ -20,7 +20,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
 import type { ModelClass } from '../../framework/CModel';
-import { serveUi } from '../../modules/uiFixture.testutil';
+import { serveUi } from '../../../test/harness';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CFloatCtrl } from '../float/CFloatCtrl';
