@@ -118,9 +118,7 @@ export function startHarness(opts: HarnessOptions = {}): Harness {
   CEventDispatcher.dispatcher.clear();
   loader.reset();
   const resources: Record<string, ResRecord[]> = {
-    'common.atlas': [
-      resRecord('res/view/atlas/common.atlas', 'atlas', { 'mask.png': resRecord(MASK_PATH, 'image') }),
-    ],
+    'common.atlas': [resRecord('res/view/atlas/common.atlas', 'atlas', { 'mask.png': resRecord(MASK_PATH, 'image') })],
     'public.atlas': [resRecord('res/view/atlas/public.atlas', 'atlas')],
   };
   const src = new MemorySource();
@@ -210,11 +208,12 @@ function startSocket(kind: 'fake' | 'live'): void {
 }
 
 /**
- * A click as the player makes it: down, up and click at the middle of the node on the stage, each reaching
- * whatever is hit there. A covered, hidden or mouse-disabled node does not get it. Returns the node hit.
+ * A click as the player makes it: down, up and click at a point of the node on the stage (its middle, or
+ * `x`, `y` in its own coordinates), each reaching whatever is hit there. A covered, hidden or mouse-disabled
+ * node does not get it. Returns the node hit.
  */
-export function click(node: Sprite): Sprite {
-  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+export function click(node: Sprite, x = node.width / 2, y = node.height / 2): Sprite {
+  const p = node.localToGlobal(new Point(x, y), true);
   const stage = Engine.stage;
   stage.dispatchPointer(Events.MOUSE_DOWN, p.x, p.y);
   stage.dispatchPointer(Events.MOUSE_UP, p.x, p.y);
@@ -241,6 +240,19 @@ export function sent<T>(cls: MsgClass<T>): T[] {
     if (frame.id === cls.ID) out.push(decodeRequest(cls, frame.body));
   }
   return out;
+}
+
+/**
+ * Every client message the client sent, oldest first, each decoded as the class of its id among `classes`;
+ * a frame of any other id throws.
+ */
+export function sentAll(classes: readonly MsgClass[]): Array<Record<string, unknown>> {
+  return frames.map((bytes) => {
+    const frame = readClientFrame(bytes);
+    const cls = classes.find((c) => c.ID === frame.id);
+    if (!cls) throw new Error(`frame ${frame.id} is none of the expected classes`);
+    return decodeRequest(cls, frame.body) as Record<string, unknown>;
+  });
 }
 
 /** Every frame the client sent, oldest first, as [message id, body bytes] (the serial left out). */

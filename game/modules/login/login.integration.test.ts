@@ -44,13 +44,7 @@ import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
 import { CLoginViewRoleList } from './CLoginViewRoleList';
 import { CLoginViewServer } from './CLoginViewServer';
 import { CLoginViewServerList } from './CLoginViewServerList';
-import {
-  openLogin,
-  startLoginFixture,
-  viewNames,
-  viewOf,
-  type LoginFixture,
-} from './loginFixture.testutil';
+import { openLogin, startLoginFixture, viewNames, viewOf, type LoginFixture } from './loginFixture.testutil';
 import { clearSent, click, sent } from '../../../test/harness';
 
 const OPEN_TIME = 1766000000;

@@ -13,10 +13,9 @@ import { CSettingModel } from './CSettingModel';
 import type { CSettingView } from './CSettingView';
 import type { CSettingViewGame } from './CSettingViewGame';
 import type { CSettingViewYouhua, YouhuaEntry } from './CSettingViewYouhua';
-import { becomeMyself, startSettingFixture, type SettingFixture } from './settingFixture.testutil';
+import { becomeMyself, startSettingFixture } from './settingFixture.testutil';
 import { click, settle, stopHarness } from '../../../test/harness';
 
-let f: SettingFixture;
 const ctrl = (): CSettingCtrl => CModularReg.GetController(M.Setting)!;
 
 async function openTab<T>(index: number, viewClass: string): Promise<T> {
@@ -60,7 +59,7 @@ const START = {
 };
 
 beforeEach(() => {
-  f = startSettingFixture();
+  startSettingFixture();
   ConfigBase.UseDocs({ tb_global: { hp: 50, mp: 30 }, tb_system_set: { 1: { id: 1, music: 60, sound: 40 } } });
   Object.assign(CGameData, START);
   becomeMyself(7);

@@ -11,10 +11,9 @@ import { msg10122, msg10123, msgc10122, msgc10123 } from '../../messages/core';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CSettingModel } from './CSettingModel';
 import type { CSettingViewGame } from './CSettingViewGame';
-import { becomeMyself, startSettingFixture, type SettingFixture } from './settingFixture.testutil';
+import { becomeMyself, startSettingFixture } from './settingFixture.testutil';
 import { clearSent, click, frameOf, message, reply, sentFrames, settle, stopHarness } from '../../../test/harness';
 
-let f: SettingFixture;
 let volume: ReturnType<typeof vi.fn<() => void>>;
 const store = () => Engine.storage;
 const sel = (n: Sprite, name = 'sel'): boolean => (n.getChildByName(name) as Sprite).visible;
@@ -29,7 +28,7 @@ async function openGame(): Promise<CSettingViewGame> {
 const stored = (...keys: string[]): Array<string | null> => keys.map((k) => store().getItem(k));
 
 beforeEach(() => {
-  f = startSettingFixture();
+  startSettingFixture();
   becomeMyself(7);
   Object.assign(CGameData, { autoType: 2, autoFightStatus: 1, operationStatus: 0 });
   Object.assign(CGameData, { useStoneStatus: 1, useStoneVal: 30, useStoneType: 2 });

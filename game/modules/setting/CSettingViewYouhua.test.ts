@@ -14,16 +14,9 @@ import { HIDE_KEYS } from './CSettingModel';
 import type { CSettingView } from './CSettingView';
 import type { CSettingViewYouhua, YouhuaEntry } from './CSettingViewYouhua';
 import { SettingWorld, type SettingAvatar } from './SettingWorld';
-import {
-  becomeMyself,
-  fakeAvatar,
-  registerAvatars,
-  startSettingFixture,
-  type SettingFixture,
-} from './settingFixture.testutil';
+import { becomeMyself, fakeAvatar, registerAvatars, startSettingFixture } from './settingFixture.testutil';
 import { click, settle, stopHarness } from '../../../test/harness';
 
-let f: SettingFixture;
 let redressed: number[];
 const owner = {};
 
@@ -67,7 +60,7 @@ const makeAvatars = (): SettingAvatar[] => [
 ];
 
 beforeEach(() => {
-  f = startSettingFixture();
+  startSettingFixture();
   becomeMyself(7);
   for (const k of HIDE_KEYS) CGameData[k] = 0;
   registerAvatars(makeAvatars());
