@@ -346,7 +346,7 @@ describe('console window', () => {
     click(v.btnClose);
     expect([CModularMgr.GetInstance().HasModular(M.GM), v.destroyed]).toEqual([false, true]);
     v = await openConsole();
-    click(v.getChildByName('mask') as UIComponent);
+    click(v.getChildByName('mask') as UIComponent, 1, 1); // beside the console
     expect(CModularMgr.GetInstance().HasModular(M.GM)).toBe(false);
   });
 
