@@ -4,7 +4,7 @@
 // adds only its own data.
 import { readFileSync } from 'node:fs';
 import { vi } from 'vitest';
-import { HeadlessBackend } from '../engine/backend/headless/HeadlessBackend';
+import type { HeadlessBackend } from '../engine/backend/headless/HeadlessBackend';
 import { Point } from '../engine/core/math/Point';
 import { Events } from '../engine/display/Events';
 import type { Sprite } from '../engine/display/Sprite';
@@ -29,6 +29,7 @@ import { CNetMgr } from '../game/net/CNetMgr';
 import { CNetSocket } from '../game/net/CNetSocket';
 import { CFloatCtrl } from '../game/ui/float/CFloatCtrl';
 import { decodeRequest, readClientFrame, serverFrame } from '../tools/local-server/frames';
+import { startHeadless } from './engine';
 
 /** Where the mask image of "common.atlas" lies. */
 export const MASK_PATH = 'res/view/atlas/common/mask.png';
@@ -112,8 +113,7 @@ function harness(): NonNullable<typeof current> {
  * made, the registry holding the shipped module table, no floats recorded, and the socket of `opts.socket`.
  */
 export function startHarness(opts: HarnessOptions = {}): Harness {
-  const backend = new HeadlessBackend();
-  Engine.init(backend, 1440, 720);
+  const backend = startHeadless();
   // windows of an earlier test may still listen
   CEventDispatcher.dispatcher.clear();
   loader.reset();
