@@ -1,33 +1,16 @@
 import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
-import { loader } from '../../engine/loader/Loader';
-import { MemorySource } from '../../engine/loader/ResourceSource';
+import type { MemorySource } from '../../engine/loader/ResourceSource';
 import type { UIDesc } from '../../engine/ui/UIBuilder';
-import { startHeadless } from '../../test/engine';
-import { CAssetCacheMgr } from '../config/CAssetCacheMgr';
-import { CLoaderCfg, type ResRecord } from '../config/CLoaderCfg';
-import { CLoaderMgr } from '../config/CLoaderMgr';
-import { ResPlatform } from '../config/ResPlatform';
+import { resRecord, startHarness } from '../../test/harness';
+import { CLoaderCfg } from '../config/CLoaderCfg';
 import { ModularClassTable } from '../modules/ModularClassTable';
 import { CController } from './CController';
-import { CEventDispatcher } from './CEventDispatcher';
-import { CLogger } from './CLogger';
 import { CModel } from './CModel';
-import { CModularContainer } from './CModularContainer';
-import { CModularMgr } from './CModularMgr';
 import { CModularReg } from './CModularReg';
 import { CModularType } from './CModularType';
 import { CView } from './CView';
 
-/** Where the mask image of "common.atlas" lies in the fixture map. */
-export const MASK_PATH = 'res/view/atlas/common/mask.png';
-
-const rec = (path: string, resType: string, subInfo?: Record<string, ResRecord>): ResRecord => ({
-  path,
-  resType,
-  size: 0,
-  location: 3,
-  ...(subInfo ? { subInfo } : {}),
-});
+export { MASK_PATH, resetModules } from '../../test/harness';
 
 /** A small window: a background and a close button. */
 export function windowDesc(width = 600, height = 400): UIDesc {
@@ -51,56 +34,17 @@ export const UI_FILES: Record<string, UIDesc> = {
 };
 
 /**
- * A fresh headless engine whose loader serves the test windows' UI files, "common.atlas" (with the mask
- * image) and "public.atlas"; the bus, the registry and the stack empty, the module containers made. Returns the
- * clock and the in-memory source with a list of every address fetched.
+ * The harness's client with the test windows' UI files under res/view/ui ("ui_test_a.json" referring to
+ * "public.atlas"). Returns the clock and the in-memory source with a list of every address fetched.
  */
 export function startModularFixture(): { backend: HeadlessBackend; src: MemorySource; fetched: string[] } {
-  const backend = startHeadless();
-  // windows of an earlier test may still listen
-  CEventDispatcher.dispatcher.clear();
-  loader.reset();
-  const resources: Record<string, ResRecord[]> = {
-    'common.atlas': [rec('res/view/atlas/common.atlas', 'atlas', { 'mask.png': rec(MASK_PATH, 'image') })],
-    'public.atlas': [rec('res/view/atlas/public.atlas', 'atlas')],
-  };
-  const src = new MemorySource();
+  const { backend, src, fetched } = startHarness();
   for (const name of Object.keys(UI_FILES)) {
-    resources[name] = [rec('res/view/ui/' + name, 'json')];
+    CLoaderCfg.options.resources[name] = [resRecord('res/view/ui/' + name, 'json')];
     src.set('res/view/ui/' + name, JSON.stringify(UI_FILES[name]));
   }
-  for (const a of ['common', 'public']) {
-    src.set(`res/view/atlas/${a}.atlas`, JSON.stringify({ frames: {}, meta: { image: a + '.png' } }));
-    src.set(`res/view/atlas/${a}.png`, new Uint8Array(0));
-  }
-  src.set(MASK_PATH, new Uint8Array(0));
-  const fetched: string[] = [];
-  loader.source = { fetch: (url) => (fetched.push(url), src.fetch(url)) };
-  CLoaderCfg.options = {
-    base: {},
-    resources,
-    resRef: { 'ui_test_a.json': { resRef: ['public.atlas'] } },
-  };
-  CLoaderCfg.configMap = null;
-  ResPlatform.set({ onWeb: true, adpter: null, iSDK: null });
-  const quiet = CLogger.capture();
-  for (const s of [CLoaderMgr.GetInstance(), CAssetCacheMgr.GetInstance()]) {
-    s.OnLogout();
-    s.OnInit();
-  }
-  quiet.stop();
-  CModularContainer.GetInstance().OnInit();
-  resetModules();
+  CLoaderCfg.options.resRef = { 'ui_test_a.json': { resRef: ['public.atlas'] } };
   return { backend, src, fetched };
-}
-
-/** Empties the registry and the stack and puts the shipped module table back. */
-export function resetModules(): void {
-  const reg = CModularReg.GetInstance();
-  reg.instanceMap.clear();
-  reg.classMap.clear();
-  for (const row of ModularClassTable()) reg.classMap.set(row.modular, row);
-  CModularMgr.GetInstance().ctrlMap = [];
 }
 
 /** What the fake modules did, as "Module.Hook(param)". */

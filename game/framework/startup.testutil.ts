@@ -5,8 +5,8 @@ import { readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
 import { Engine } from '../../engine/Engine';
-import { loader } from '../../engine/loader/Loader';
 import { MemorySource } from '../../engine/loader/ResourceSource';
+import { settle } from '../../test/harness';
 import { HttpRequest } from '../../engine/net/HttpRequest';
 import { ConfigArchive } from '../config/ConfigArchive';
 import type { BaseConfig, ResRecord } from '../config/CLoaderCfg';
@@ -19,6 +19,8 @@ import { CModularReg } from './CModularReg';
 import { CModularType } from './CModularType';
 import { startClient, type Main } from './Main';
 import { CMainWork } from './CMainWork';
+
+export { settle };
 
 const resFile = (path: string): string =>
   readFileSync(fileURLToPath(new URL('../../res/' + path, import.meta.url)), 'utf8');
@@ -156,14 +158,6 @@ export function installFakeLogin(): void {
     ctrl: FakeLoginCtrl,
     model: FakeLoginModel,
   });
-}
-
-/** Lets every pending load and its follow-ups finish. */
-export async function settle(): Promise<void> {
-  for (let i = 0; i < 5; i++) {
-    await loader.idle();
-    await new Promise((r) => setTimeout(r, 0));
-  }
 }
 
 /**

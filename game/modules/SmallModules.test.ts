@@ -20,7 +20,7 @@ import type { CSkillTipsCtrl } from './skill_tips/CSkillTipsCtrl';
 import type { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSwitchSceneCtrl } from './switch_scene/CSwitchSceneCtrl';
 import type { CTowerCtrl } from './tower/CTowerCtrl';
-import { serveUi } from './uiFixture.testutil';
+import { serveUi } from '../../test/harness';
 
 const mgr = () => CModularMgr.GetInstance();
 const ctrlOf = <K extends M>(m: K) => CModularReg.GetController(m)!;

@@ -9,6 +9,20 @@ import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 
 export const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
 
+/** Writes a file under test-results/ (its folders made as needed). */
+export function saveResult(file: string, content: string | Uint8Array): void {
+  const path = join(RESULTS, file);
+  mkdirSync(dirname(path), { recursive: true });
+  writeFileSync(path, content);
+}
+
+/** A screenshot of the page, saved under test-results/ when `file` is given. */
+export async function screenshot(page: Page, file?: string): Promise<Buffer> {
+  const png = await page.screenshot();
+  if (file) saveResult(file, png);
+  return png;
+}
+
 export interface Rect {
   x: number;
   y: number;
@@ -71,11 +85,7 @@ export class ClientPage {
     return r.x >= 0 && r.y >= 0 && r.x + r.width <= vp.width + 0.5 && r.y + r.height <= vp.height + 0.5;
   }
 
-  async shot(file: string): Promise<Buffer> {
-    const png = await this.page.screenshot();
-    const path = join(RESULTS, file);
-    mkdirSync(dirname(path), { recursive: true });
-    writeFileSync(path, png);
-    return png;
+  shot(file: string): Promise<Buffer> {
+    return screenshot(this.page, file);
   }
 }

@@ -1,6 +1,6 @@
 // The whole client in Chromium against the local stand-ins, as `npm start` serves it: the page built with
 // the local-play settings (and the debug handle), a player logging in through the real views.
-import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
@@ -9,7 +9,7 @@ import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { msgc10003, msgc10006 } from '../../game/messages/core/account';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
-import { ClientPage, RESULTS, type Client } from './client';
+import { ClientPage, saveResult, type Client } from './client';
 
 const ACCOUNT = 'e2e_hero';
 const ROLE_NAME = '测试勇者';
@@ -25,11 +25,6 @@ const pageErrors: string[] = [];
 const frameTimes: Record<string, FrameSummary & { nodesDrawn: number }> = {};
 
 const client = <T>(fn: (x: Client) => T): Promise<T> => c.client(fn);
-const untilViews = (want: string[]): Promise<void> => c.untilViews(want);
-const click = (name: string): Promise<void> => c.click(name);
-const shot = async (file: string): Promise<void> => {
-  await c.shot(file);
-};
 
 /** The frame times of the screen as it stands: idle, then the pointer moving over it. */
 async function measure(screen: string): Promise<void> {
@@ -66,50 +61,49 @@ afterAll(async () => {
 describe('the client page against the local stand-ins', () => {
   it('boots from the local version address and logs a new player in through the login views', async () => {
     // the loading view runs out over the account entry
-    await untilViews(['ui_login_bg', 'ui_login_account']);
+    await c.untilViews(['ui_login_bg', 'ui_login_account']);
     await expect.poll(() => client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
     expect(serverLines).toContain('LocalWebService GET /clientVersion 200');
     await measure('account');
 
-    await click('inputAccount');
+    await c.click('inputAccount');
     await page.keyboard.type(ACCOUNT);
-    await click('btnLogin');
-    await untilViews(['ui_login_bg', 'ui_login_server']);
+    await c.click('btnLogin');
+    await c.untilViews(['ui_login_bg', 'ui_login_server']);
     // the recommended server is the stand-in's
     await expect.poll(() => client((c) => c.text('lblServer'))).toBe('本地服');
     await measure('server');
-    await shot('e2e-login-server.png');
+    await c.shot('e2e-login-server.png');
 
-    await click('imgServer');
-    await untilViews(['ui_login_bg', 'ui_login_server', 'ui_login_server_list']);
-    await click('labServerName');
-    await untilViews(['ui_login_bg', 'ui_login_server']);
+    await c.click('imgServer');
+    await c.untilViews(['ui_login_bg', 'ui_login_server', 'ui_login_server_list']);
+    await c.click('labServerName');
+    await c.untilViews(['ui_login_bg', 'ui_login_server']);
     expect(requests).toEqual([]);
 
     // the stand-in serves agreement texts, so the agreement must be ticked first
-    await click('frame');
-    await click('btnConnect');
+    await c.click('frame');
+    await c.click('btnConnect');
     // a new account has no role: registration, account login, a random name, then the creation view
-    await untilViews(['ui_login_role_create']);
+    await c.untilViews(['ui_login_role_create']);
     await expect.poll(() => client((c) => c.text('inputName'))).not.toBe('');
     await measure('roleCreate');
-    await shot('e2e-login-role-create.png');
+    await c.shot('e2e-login-role-create.png');
 
-    await click('btn_pro_1');
-    await click('btn_gender_2');
-    await click('inputName');
+    await c.click('btn_pro_1');
+    await c.click('btn_gender_2');
+    await c.click('inputName');
     await page.keyboard.press('Control+A');
     await page.keyboard.type(ROLE_NAME);
-    await click('btnEnter');
+    await c.click('btnEnter');
     await expect.poll(() => requests.includes(msgc10006.ID), { timeout: 15_000 }).toBe(true);
-    await untilViews([]);
+    await c.untilViews([]);
     expect(requests.indexOf(msgc10003.ID)).toBeLessThan(requests.indexOf(msgc10006.ID));
     expect(serverLines).toContain(`LocalGameServer role 100001 "${ROLE_NAME}" created for "${ACCOUNT}"`);
     expect(serverLines).toContain(`LocalGameServer role 100001 "${ROLE_NAME}" in the game`);
     expect(pageErrors).toEqual([]);
 
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(join(RESULTS, 'e2e-login-frame-times.json'), JSON.stringify(frameTimes, null, 2) + '\n');
+    saveResult('e2e-login-frame-times.json', JSON.stringify(frameTimes, null, 2) + '\n');
     console.log('login screens, frame times (ms):', JSON.stringify(frameTimes));
     for (const screen of ['account', 'server', 'roleCreate']) expect(frameTimes[screen].frames).toBeGreaterThan(20);
   });

@@ -1,22 +1,14 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from './browser';
+import { saveResult, screenshot, type Rect } from './client';
 import { countPixels, decodePng, pixelAt, type Pixels } from './png';
 import { buildAndServe, type ServedPage } from './server';
 import { animationFrameDurations, measureDurations, spread } from './trace';
 
 const FIXTURE = fileURLToPath(new URL('./fixtures/smoke', import.meta.url));
-const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
-
-interface Rect {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-}
 
 /** What the fixture page exposes. */
 interface Hooks {
@@ -50,14 +42,7 @@ const rect = async (name: string): Promise<Rect> => {
 /** Lets the page draw two more frames. */
 const frames = (): Promise<void> =>
   page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
-const shot = async (file?: string): Promise<Pixels> => {
-  const png = await page.screenshot();
-  if (file) {
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(join(RESULTS, file), png);
-  }
-  return decodePng(png);
-};
+const shot = async (file?: string): Promise<Pixels> => decodePng(await screenshot(page, file));
 const bright = ([r, g, b]: number[]): boolean => r > 235 && g > 235 && b > 235;
 const near = (rgb: number[], want: number[], tol = 12): boolean => rgb.every((v, i) => Math.abs(v - want[i]) <= tol);
 
@@ -217,8 +202,7 @@ describe('the browser backend in Chromium', () => {
     const inPage = await hooks((h) => h.stats());
     const nodes = await hooks((h) => h.nodesDrawn());
     const report = { measured, animationFrameCallbacks: callbacks, inPage, nodesDrawn: nodes };
-    mkdirSync(RESULTS, { recursive: true });
-    writeFileSync(join(RESULTS, 'e2e-frame-times.json'), JSON.stringify(report, null, 2) + '\n');
+    saveResult('e2e-frame-times.json', JSON.stringify(report, null, 2) + '\n');
     console.log('frame times (ms):', JSON.stringify(report));
     expect(measured.frames).toBeGreaterThan(30);
     expect(nodes).toBeGreaterThan(30);

@@ -6,7 +6,7 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
-import { serveUi } from '../uiFixture.testutil';
+import { serveUi } from '../../../test/harness';
 import { CAdaptorView } from './CAdaptorView';
 
 beforeEach(() => {

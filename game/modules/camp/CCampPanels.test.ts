@@ -6,7 +6,7 @@ import { CModularContainer } from '../../framework/CModularContainer';
 import { CModularType as M } from '../../framework/CModularType';
 import type { ViewClass } from '../../framework/CView';
 import { FakeCtrl, FakeModel, startModularFixture } from '../../framework/modularFixture.testutil';
-import { serveUi, shippedUi } from '../uiFixture.testutil';
+import { serveUi, shippedUi } from '../../../test/harness';
 import { CCampPanel10001 } from './CCampPanel10001';
 import { CCampPanel10002 } from './CCampPanel10002';
 import { CCampPanel10005 } from './CCampPanel10005';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
+import { clearSent, message, reply, sentFrames } from '../../../test/harness';
 import { ConfigBase } from '../../config/ConfigBase';
 import { FashionType as F } from '../../constants/FashionType';
 import { CController } from '../../framework/CController';
@@ -10,9 +10,6 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
 import { msg40601, msg40603, msg40606, msg40610 } from '../../messages/instance';
-import { CNetMgr } from '../../net/CNetMgr';
-import { CNetSocket } from '../../net/CNetSocket';
-import { received, serverFrame, structBytes } from '../../net/net.testutil';
 import { CDressupConfig, CDressupLevelConfig, CDressupProtoMsgConfig } from './CDressupConfig';
 import { CDressupModel } from './CDressupModel';
 
@@ -23,8 +20,6 @@ class DressupCtrl extends CController {
   override OnClose(): void {}
 }
 
-/** Requests as sent: message id and body bytes (the serial left out). */
-let sent: Array<[number, number[]]>;
 let updates: number;
 let log: ReturnType<typeof CLogger.capture>;
 const owner = {};
@@ -33,18 +28,9 @@ function installDressup(): void {
   CModularReg.GetInstance().classMap.set(M.Dressup, { modular: M.Dressup, ctrl: DressupCtrl, model: CDressupModel });
 }
 
-function reply(id: number, cls: any, values: object = {}): void {
-  CNetMgr.GetInstance().OnSocketMessage(received(serverFrame(id, structBytes(cls, values))));
-}
-
 beforeEach(() => {
   startModularFixture();
   installDressup();
-  sent = [];
-  vi.spyOn(CNetSocket.GetInstance(), 'Send').mockImplementation((buf: ByteBuffer) => {
-    const bytes = [...buf.toBytes()];
-    sent.push([bytes[0] | (bytes[1] << 8), bytes.slice(6)]);
-  });
   updates = 0;
   log = CLogger.capture();
   CEventDispatcher.AddNotice(CModularEvent.event.DRESSUP_UPDATE, owner, () => updates++);
@@ -104,7 +90,7 @@ describe('dress-up requests', () => {
     CDressupProtoMsgConfig.Send_Msg_Info(kind);
     CDressupProtoMsgConfig.Send_Msg_Up_Level(kind, 1234567);
     CDressupProtoMsgConfig.Send_Msg_Save(kind, 258);
-    expect(sent).toEqual([
+    expect(sentFrames()).toEqual([
       [info, []],
       [up, [0x87, 0xd6, 0x12, 0x00]],
       [save, [2, 1, 0, 0]],
@@ -113,21 +99,21 @@ describe('dress-up requests', () => {
 
   it('wearing nothing sends id 0; the wing wear announces the change at once, the other kinds on the reply', () => {
     CDressupProtoMsgConfig.Send_Msg_Save(F.Wing, 0);
-    expect([sent, updates]).toEqual([[[40606, [0, 0, 0, 0]]], 1]);
+    expect([sentFrames(), updates]).toEqual([[[40606, [0, 0, 0, 0]]], 1]);
     CDressupProtoMsgConfig.Send_Msg_Save(F.Fashion, 101);
     expect(updates).toBe(1);
-    reply(40601, msg40601, { m_nRetCode: 0, fashion_id: 101 });
-    reply(40606, msg40606, { m_nRetCode: 0, fashion_id: 0 });
+    reply(message(msg40601, { m_nRetCode: 0, fashion_id: 101 }));
+    reply(message(msg40606, { m_nRetCode: 0, fashion_id: 0 }));
     expect(updates).toBe(3);
   });
 
   it('a successful level-up reply asks the state of that kind again; a failed one is not delivered', () => {
     CDressupProtoMsgConfig.Send_Msg_Info(F.Halo);
-    sent.length = 0;
-    reply(40610, msg40610, { m_nRetCode: 0 });
-    reply(40603, msg40603, { m_nRetCode: 0 });
-    reply(40603, msg40603, { m_nRetCode: 1102 });
-    expect(sent).toEqual([
+    clearSent();
+    reply(message(msg40610, { m_nRetCode: 0 }));
+    reply(message(msg40603, { m_nRetCode: 0 }));
+    reply(message(msg40603, { m_nRetCode: 1102 }));
+    expect(sentFrames()).toEqual([
       [40608, []],
       [40600, []],
     ]);
@@ -145,7 +131,7 @@ describe('dress-up requests', () => {
     log.errors.length = 0;
     CDressupProtoMsgConfig.Send_Msg_Info(F.Fashion);
     CDressupProtoMsgConfig.Send_Msg_Info(9);
-    expect(sent).toEqual([]);
+    expect(sentFrames()).toEqual([]);
     expect(log.errors).toEqual(['CModularReg GetController Dressup has no class yet: CDressupCtrl']);
   });
 });

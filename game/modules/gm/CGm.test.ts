@@ -20,16 +20,8 @@ import { StartGlobals } from '../../platform/StartGlobals';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
 import { SettingWorld, type SettingBagModel } from '../setting/SettingWorld';
-import {
-  becomeMyself,
-  click,
-  floated,
-  request,
-  settle,
-  startSettingFixture,
-  stopSettingFixture,
-  type SettingFixture,
-} from '../setting/settingFixture.testutil';
+import { becomeMyself, startSettingFixture, type SettingFixture } from '../setting/settingFixture.testutil';
+import { click, floats, frameOf, sentFrames, settle, stopHarness } from '../../../test/harness';
 import type { CGmCtrl } from './CGmCtrl';
 import { CGmModel } from './CGmModel';
 import type { CGmView } from './CGmView';
@@ -42,7 +34,7 @@ const model = (): CGmModel => ctrl().model;
 const view = (): CGmView | null => ctrl().GetView<CGmView>('CGmView');
 /** A console command as sent by player 7. */
 const command = (text: string) =>
-  request(msgc10104, {
+  frameOf(msgc10104, {
     m_nChannel: 1,
     m_strMsg: text,
     m_nTargetID: 7,
@@ -50,7 +42,10 @@ const command = (text: string) =>
     m_nLinkType: 0,
     m_nShortCutId: 0,
   });
-const sentTexts = () => f.sent.filter(([id]) => id === 10104).map(([, body]) => body);
+const sentTexts = () =>
+  sentFrames()
+    .filter(([id]) => id === 10104)
+    .map(([, body]) => body);
 
 async function openConsole(): Promise<CGmView> {
   CModularMgr.GetInstance().PushModular(M.GM);
@@ -95,7 +90,7 @@ afterEach(() => {
   vi.restoreAllMocks();
   delete (CSceneManager.GetInstance() as unknown as { loadingEfxOrAni?: boolean }).loadingEfxOrAni;
   StartGlobals.set(null);
-  stopSettingFixture(f);
+  stopHarness();
 });
 
 describe('server commands', () => {
@@ -103,7 +98,7 @@ describe('server commands', () => {
     CModularReg.GetController(M.GM);
     model().SendGMMsg('/gmcode level 99');
     model().SendGMMsg('hello');
-    expect(f.sent).toEqual([command('/gmcode level 99'), command('hello')]);
+    expect(sentFrames()).toEqual([command('/gmcode level 99'), command('hello')]);
   });
 
   it.each([
@@ -114,7 +109,7 @@ describe('server commands', () => {
     ['#openday', '', ['当前开服天数为5']],
     ['please #openday and #guide 5', '', ['当前开服天数为5']],
     ['#switch_efx', 'efx', ['转场特效切换成功']],
-  ])('%j is handled by the client (%s) and not sent', (text, effect, floats) => {
+  ])('%j is handled by the client (%s) and not sent', (text, effect, shown) => {
     const play = vi.spyOn(PreComplieShader, 'PlayAllResources').mockImplementation(() => {});
     const collect = vi.spyOn(PreComplieShader, 'CollectShaderVariant').mockImplementation(() => {});
     CGlobalValue.GetInstance().serverOpenDay = 5;
@@ -123,8 +118,8 @@ describe('server commands', () => {
     CModularReg.GetController(M.GM);
     expect(model().CheckClientGM(text)).toBe(false);
     model().SendGMMsg(text);
-    expect(f.sent).toEqual([]);
-    expect(floated()).toEqual([...floats, ...floats]);
+    expect(sentFrames()).toEqual([]);
+    expect(floats()).toEqual([...shown, ...shown]);
     expect(guides).toEqual([]);
     const calls = {
       enter: enterScene.mock.calls,
@@ -155,7 +150,7 @@ describe('server commands', () => {
     CEventDispatcher.AddNotice(EventCode.GM_OPEN_GUIDE, f, (...args: unknown[]) => guides.push(...args));
     await openConsole();
     model().SendGMMsg(text);
-    expect([guides, f.sent]).toEqual([ids, []]);
+    expect([guides, sentFrames()]).toEqual([ids, []]);
     expect([!!view(), CModularMgr.GetInstance().HasModular(M.GM)]).toEqual([ids.length === 0, true]);
     if (ids.length === 0) return;
     // pushed again: the module only comes to the top, so no view until it has been popped
@@ -172,7 +167,7 @@ describe('server commands', () => {
     vi.spyOn(SettingWorld, 'myself').mockReturnValue(null);
     CModularReg.GetController(M.GM);
     model().SendGMMsg('/gmcode maintask');
-    expect(f.sent).toEqual([]);
+    expect(sentFrames()).toEqual([]);
     expect(f.log.errors).toEqual(['CGmModel SendGMMsg no role yet: /gmcode maintask']);
   });
 });
@@ -212,7 +207,7 @@ describe('console window', () => {
     v.inputText.input('/gmcode addexp 100');
     v.inputText.enter();
     click(v.btnEnter);
-    expect(f.sent).toEqual([command('/gmcode addexp 100'), command('/gmcode addexp 100')]);
+    expect(sentFrames()).toEqual([command('/gmcode addexp 100'), command('/gmcode addexp 100')]);
   });
 
   it.each([
@@ -228,7 +223,7 @@ describe('console window', () => {
     const v = await openConsole();
     v.inputItem.text = text;
     click(v[btn as 'btnAddItem']);
-    expect(f.sent).toEqual(sent ? [command(sent)] : []);
+    expect(sentFrames()).toEqual(sent ? [command(sent)] : []);
     if (text === '') expect(f.log.errors.at(-1)).toBe('gm==null');
   });
 
@@ -258,7 +253,7 @@ describe('console window', () => {
       false,
     ]);
     click(v.btnAddMoney);
-    expect(f.sent).toEqual([command('/gmcode money 6 999999')]);
+    expect(sentFrames()).toEqual([command('/gmcode money 6 999999')]);
     click(v.chooseMoney);
     click(v.imgChooseMask);
     expect(v.listChoose.visible).toBe(false);
@@ -268,8 +263,8 @@ describe('console window', () => {
     const v = await openConsole();
     click(v.btnFinishTask);
     click(v.btnFinishGuide);
-    expect(f.sent).toEqual([command('/gmcode maintask'), command('/gmcode fguide')]);
-    expect(floated()).toEqual(['已完成所有主线任务,请重上游戏', '已完成所有引导']);
+    expect(sentFrames()).toEqual([command('/gmcode maintask'), command('/gmcode fguide')]);
+    expect(floats()).toEqual(['已完成所有主线任务,请重上游戏', '已完成所有引导']);
   });
 
   it('the module print names the last view opened by a module other than the console, alerts and floats', async () => {
@@ -290,9 +285,9 @@ describe('console window', () => {
     vi.spyOn(SettingWorld, 'bag').mockReturnValue(bag);
     const v = await openConsole();
     click(v.btnSkill);
-    expect(f.sent).toEqual([
+    expect(sentFrames()).toEqual([
       command('/gmcode addem 20301000 1'),
-      request(msgc10502, { m_nUniqueID: 88001, m_nOptType: 5, m_nCount: 1 }),
+      frameOf(msgc10502, { m_nUniqueID: 88001, m_nOptType: 5, m_nCount: 1 }),
       command('/gmcode addem 20301002 1'),
       command('/gmcode addem 20301003 1'),
       command('/gmcode addem 20301004 1'),
@@ -323,7 +318,7 @@ describe('console window', () => {
     const er = Engine.storage.getItem('test_efx_er_key_#_7');
     const pos = Engine.storage.getItem('test_efx_pos_key_#_7');
     expect([er, pos]).toEqual(xyz ? [JSON.stringify(xyz), JSON.stringify(xyz)] : [null, null]);
-    expect(floated()).toEqual(refused ? ['请输入正确的角度参数: x,y,z', '请输入正确的位置参数: x,y,z'] : []);
+    expect(floats()).toEqual(refused ? ['请输入正确的角度参数: x,y,z', '请输入正确的位置参数: x,y,z'] : []);
   });
 
   it('the effect inputs: the name is stored unless empty; the rotation input shows the stored one on focus', async () => {
@@ -351,7 +346,7 @@ describe('console window', () => {
     click(v.btnClose);
     expect([CModularMgr.GetInstance().HasModular(M.GM), v.destroyed]).toEqual([false, true]);
     v = await openConsole();
-    click(v.getChildByName('mask') as UIComponent);
+    click(v.getChildByName('mask') as UIComponent, 1, 1); // beside the console
     expect(CModularMgr.GetInstance().HasModular(M.GM)).toBe(false);
   });
 

@@ -44,15 +44,14 @@ import {
   lastRequest,
   loginCtrl,
   pending,
-  reply,
   respond,
-  sentOf,
   serverRecord,
   startLoginFixture,
   useSDK,
   viewNames,
   type LoginFixture,
 } from './loginFixture.testutil';
+import { clearSent, reply, sent } from '../../../test/harness';
 
 const ev = CModularEvent.event;
 let f: LoginFixture;
@@ -155,7 +154,7 @@ describe('session', () => {
     expect(CPlayerPrefs.GetPlayerData('ACCOUNT', '')).toBe('u7');
     model().ConnectServer(server());
     CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
-    const [reg] = sentOf<msgc10001>(f, msgc10001);
+    const [reg] = sent(msgc10001);
     expect(reg.m_strUserName).toBe(
       '{"sdkUserName":"u7","sdkUserId":7,"token":"T0K","ban_status":0,"sdkuserid":7,"channelid":4}',
     );
@@ -490,7 +489,7 @@ describe('the request chain', () => {
   it('registers with the session and the previous token, logs in, and shows role creation without roles', async () => {
     const sdk = useSDK(f);
     registered(server(), 'tok-1');
-    const [reg] = sentOf<msgc10001>(f, msgc10001);
+    const [reg] = sent(msgc10001);
     expect({ ...reg }).toEqual({
       m_strUserName: 'hero',
       strGameToken: '',
@@ -502,7 +501,7 @@ describe('the request chain', () => {
     expect(CGlobalValue.GetInstance().defaultServerName).toBe('七区');
     expect(CGlobalValue.GetInstance().serverTimeOpen).toBe(1700000000);
     expect(model().gameToken).toBe('tok-1');
-    const [login] = sentOf<msgc10002>(f, msgc10002);
+    const [login] = sent(msgc10002);
     expect({ ...login }).toEqual({ m_strSessionID: 'hero', m_nServerID: 7 });
     reply(new msg10002());
     await loader.idle();
@@ -511,13 +510,13 @@ describe('the request chain', () => {
     f.backend.advance(2000);
     model().ConnectServer(server());
     CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
-    expect(sentOf<msgc10001>(f, msgc10001)[1].strGameToken).toBe('tok-1');
+    expect(sent(msgc10001)[1].strGameToken).toBe('tok-1');
   });
 
   it('a publisher channel above 255 goes out in the platform byte as its low eight bits', () => {
     StartGlobals.set({ chid: 10110001 });
     registered();
-    expect(sentOf<msgc10001>(f, msgc10001)[0]).toMatchObject({
+    expect(sent(msgc10001)[0]).toMatchObject({
       m_nPlatform: 10110001 & 0xff,
       m_nChallengeID: 10110001,
     });
@@ -558,7 +557,7 @@ describe('the request chain', () => {
     registered();
     model().sdkInfo = info;
     model().RoleLogin(role(100001));
-    const [m] = sentOf<msgc10006>(f, msgc10006);
+    const [m] = sent(msgc10006);
     expect(m).toMatchObject({ ...fields, m_nPlayerID: 100001, m_nChallengeID: 4, gameToken: 'tok-1' });
     expect([m.network_type, m.network_code]).toEqual([type, code]);
     expect([m.version, m.subVersion]).toEqual(['1', '1']);
@@ -568,12 +567,12 @@ describe('the request chain', () => {
     ['ver_1.4_12', ['1.4', '12'], '1.4'],
     ['7', ['7', ''], '7'],
     ['', ['unknow', 'unknow'], '1.00001'],
-  ])('the shell version %j goes out as %j and shows as %s', (value, sent, shown) => {
+  ])('the shell version %j goes out as %j and shows as %s', (value, wire, shown) => {
     CLoginServices.appCache = () => ({ getResourceID: (id) => (id === 'client_version' ? value : null) });
     registered();
     model().RoleLogin(role(100001));
-    const [m] = sentOf<msgc10006>(f, msgc10006);
-    expect([m.version, m.subVersion]).toEqual(sent);
+    const [m] = sent(msgc10006);
+    expect([m.version, m.subVersion]).toEqual(wire);
     expect(model().GetClientVersion()).toBe(shown);
   });
 
@@ -638,13 +637,13 @@ describe('the request chain', () => {
     registered();
     reply(new msg10002());
     model().GetRandomName(2);
-    expect({ ...sentOf<msgc10007>(f, msgc10007)[0] }).toEqual({ m_nSex: 2 });
+    expect({ ...sent(msgc10007)[0] }).toEqual({ m_nSex: 2 });
     const names: string[] = [];
     CEventDispatcher.AddNotice(ev.LOGIN_MODEL_RECV_ROLE_RANDOM_NAME, f, (n: string) => names.push(n));
     reply(Object.assign(new msg10007(), { m_strName: '林若雪' }));
     expect(names).toEqual(['林若雪']);
     model().RoleCreate('林若雪', 3, 2);
-    expect({ ...sentOf<msgc10003>(f, msgc10003)[0] }).toEqual({
+    expect({ ...sent(msgc10003)[0] }).toEqual({
       m_strNickname: '林若雪',
       m_nProfession: 3,
       m_nSex: 2,
@@ -656,7 +655,7 @@ describe('the request chain', () => {
     reply(Object.assign(new msg10003(), { m_infoPayer: role(100002, { m_nLevel: 1, m_strNickname: '林若雪' }) }));
     expect(model().roleArray!.map((r) => r.m_nPlayerID)).toEqual([100002]);
     expect(model().roleCreateInfo!.m_nPlayerID).toBe(100002);
-    expect(sentOf<msgc10006>(f, msgc10006).map((m) => m.m_nPlayerID)).toEqual([100002]);
+    expect(sent(msgc10006).map((m) => m.m_nPlayerID)).toEqual([100002]);
     expect(sdk.of('createRole')).toEqual([
       [
         '{"roleId":"100002","professionId":3,"professionName":"道士","gender":"女","roleName":"林若雪",' +
@@ -674,7 +673,7 @@ describe('the request chain', () => {
     registered();
     reply(Object.assign(new msg10002(), { m_vecPlayers: [role(1), role(2)] }));
     model().RoleDelete(1);
-    expect({ ...sentOf<msgc10004>(f, msgc10004)[0] }).toEqual({ m_nUserID: 0, m_nPlayerID: 1 });
+    expect({ ...sent(msgc10004)[0] }).toEqual({ m_nUserID: 0, m_nPlayerID: 1 });
     reply(Object.assign(new msg10004(), { m_nPlayerID: 1 }));
     await loader.idle();
     // the role list put its empty slot into the model's array
@@ -724,7 +723,7 @@ describe('automatic reconnection', () => {
     model().RoleLogin(model().roleArray![0]);
     reply(roleData());
     const loading = vi.spyOn(CLoadingCtrl, 'OpenLoading').mockImplementation(() => {});
-    f.sent.length = 0;
+    clearSent();
     sdk.calls.length = 0;
     CEventDispatcher.EmitEvent(EventCode.SERVER_AUTO_RECONNECT, [false, 1500]);
     f.backend.advance(1499);
@@ -732,13 +731,13 @@ describe('automatic reconnection', () => {
     f.backend.advance(1);
     expect(f.connects).toHaveLength(2);
     CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
-    expect(sentOf<msgc10001>(f, msgc10001)[0].strGameToken).toBe('tok-1');
+    expect(sent(msgc10001)[0].strGameToken).toBe('tok-1');
     // an automatic reconnection reports no server choice
     expect(sdk.of('reportLoginStep')).toEqual([]);
     reply(Object.assign(new msg10001(), { strGameToken: 'tok-2' }));
     reply(Object.assign(new msg10002(), { m_vecPlayers: [role(5), role(100001)] }));
     await loader.idle();
-    expect(sentOf<msgc10006>(f, msgc10006).map((m) => [m.m_nPlayerID, m.gameToken])).toEqual([[100001, 'tok-2']]);
+    expect(sent(msgc10006).map((m) => [m.m_nPlayerID, m.gameToken])).toEqual([[100001, 'tok-2']]);
     expect(model().roleInfo!.m_nPlayerID).toBe(100001);
     expect(loading.mock.calls).toEqual([[true, []]]);
     expect(viewNames(loginCtrl())).toEqual([]);
@@ -755,7 +754,7 @@ describe('automatic reconnection', () => {
     reply(Object.assign(new msg10001(), { strGameToken: 'tok-2' }));
     reply(Object.assign(new msg10002(), { m_vecPlayers: [role(5)] }));
     await loader.idle();
-    expect(sentOf<msgc10006>(f, msgc10006)).toHaveLength(1);
+    expect(sent(msgc10006)).toHaveLength(1);
     expect(viewNames(loginCtrl())).toEqual([CLoginViewRoleList.NAME]);
   });
 });

@@ -43,16 +43,13 @@ import { CLoginViewServerList } from './CLoginViewServerList';
 import { CLoginServices } from './CLoginServices';
 import type { ItemGroup } from './ItemGroup';
 import {
-  clickAt,
   enveloped,
   groupsReply,
   failRequest,
   loginCtrl,
   openLogin,
   pending,
-  reply,
   respond,
-  sentOf,
   serverRecord,
   startLoginFixture,
   useSDK,
@@ -60,12 +57,12 @@ import {
   viewOf,
   type LoginFixture,
 } from './loginFixture.testutil';
+import { click, floats, reply, sent } from '../../../test/harness';
 
 const ev = CModularEvent.event;
 let f: LoginFixture;
 
 const answer = (event: string, text: string): void => respond(f, event, text);
-const floats = (): string[] => CFloatCtrl.floats.map((x) => x.msg.content);
 
 function role(id: number, prof = 1, sex = 1): PLAYERS_INFO {
   return Object.assign(new PLAYERS_INFO(), {
@@ -174,7 +171,7 @@ describe('background', () => {
     answer(ev.LOGIN_MODEL_RECV_ANNOUNCEMENT, JSON.stringify(notice));
     expect(bg.announcement.visible).toBe(true);
     expect(CLoginServices.notice).toBeNull();
-    clickAt(bg.announcement);
+    click(bg.announcement);
     expect(CLoginServices.notice).toEqual({
       data: [{ title: '公告一', subtitle: '副', paragraph: '正文' }],
       alertType: 0,
@@ -194,7 +191,7 @@ describe('background', () => {
     const ctrl = await openLogin();
     const bg = viewOf<CLoginViewBg>(ctrl, CLoginViewBg)!;
     if (text !== null) answer(ev.LOGIN_MODEL_RECV_TIPS_AGE, text);
-    clickAt(bg.tips_age as UIComponent);
+    click(bg.tips_age as UIComponent);
     expect(CLoginServices.notice).toEqual(want);
   });
 
@@ -223,7 +220,7 @@ describe('account entry', () => {
     const v = await account();
     expect(v.inputAccount.text).toBe('old');
     v.inputAccount.input('hero');
-    clickAt(v.btnLogin);
+    click(v.btnLogin);
     await loader.idle();
     expect(loginCtrl().model.session).toBe('hero');
     expect(viewNames(loginCtrl())).toEqual([CLoginViewBg.NAME, CLoginViewServer.NAME]);
@@ -236,7 +233,7 @@ describe('account entry', () => {
     expect([v.inputAccount.text, floats()]).toEqual(['输入账号', ['请先输入账号']]);
     v.OnClickLogin();
     expect(loginCtrl().model.session).toBeNull();
-    clickAt(v.inputAccount);
+    click(v.inputAccount);
     expect(v.inputAccount.text).toBe('');
   });
 
@@ -309,9 +306,9 @@ describe('server choice', () => {
     const v = await onServerView();
     fail();
     expect(v.lblServer.text).toBe('区服获取失败，点击重试');
-    clickAt(v.btnConnect);
+    click(v.btnConnect);
     expect([f.connects, floats()]).toEqual([[], []]);
-    clickAt(v.imgServer);
+    click(v.imgServer);
     await loader.idle();
     expect(v.lblServer.text).toBe('请选区服');
     expect(viewOf(loginCtrl(), CLoginViewServerList)).toBeNull();
@@ -319,14 +316,14 @@ describe('server choice', () => {
     answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord()]));
     expect(v.lblServer.text).toBe('七区');
     // with a server shown, the field opens the list again
-    clickAt(v.imgServer);
+    click(v.imgServer);
     await loader.idle();
     expect(viewOf(loginCtrl(), CLoginViewServerList)).not.toBeNull();
   });
 
   it('a server name carrying colour tags floats without them', async () => {
     const v = await withServer({ status: 5, starttime: '2025/02/01 00:00:00', value: '[ff0000]七区[-]' });
-    clickAt(v.btnConnect);
+    click(v.btnConnect);
     expect(floats()).toEqual(['无法连接服务器七区']);
   });
 
@@ -337,21 +334,21 @@ describe('server choice', () => {
     ['status 6 with an unreadable start', { status: 6, starttime: '明天' }, '无法连接服务器七区'],
   ])('%s floats %s and connects nothing', async (_t, rec, text) => {
     const v = await withServer(rec);
-    clickAt(v.btnConnect);
+    click(v.btnConnect);
     expect(floats()).toEqual([text]);
     expect(f.connects).toEqual([]);
   });
 
   it('status 4 after its start connects', async () => {
     const v = await withServer({ status: 4, starttime: '2025/02/01 00:00:00' });
-    clickAt(v.btnConnect);
+    click(v.btnConnect);
     expect(f.connects).toEqual([['game.example', 9007]]);
   });
 
   it('maintenance opens the dialog whose closing counts as leaving the game', async () => {
     const sdk = useSDK(f);
     const v = await withServer({ status: 3 });
-    clickAt(v.btnConnect);
+    click(v.btnConnect);
     expect(CAlertCtrl.common).toMatchObject({
       content: '服务器维护中，请您稍后登录。',
       title: '提示',
@@ -373,23 +370,23 @@ describe('server choice', () => {
     })();
     answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord()]));
     expect([v.frame.visible, v.privacyPanel.visible, v.gou.visible]).toEqual([true, true, false]);
-    clickAt(v.btnConnect);
+    click(v.btnConnect);
     expect(floats()).toEqual(['请详细阅读并同意隐私协议及用户协议']);
-    clickAt(v.user);
+    click(v.user);
     expect(CLoginServices.notice).toEqual({ data: [{ title: '', subtitle: '', paragraph: '协议' }], alertType: 2 });
-    clickAt(v.privacy);
+    click(v.privacy);
     expect(CLoginServices.notice?.alertType).toBe(3);
-    clickAt(v.frame);
+    click(v.frame);
     expect(v.gou.visible).toBe(true);
     expect(CPlayerPrefs.GetPlayerData('hero_agreement', 0)).toBe(1);
-    clickAt(v.btnConnect);
+    click(v.btnConnect);
     expect(f.connects).toEqual([['game.example', 9007]]);
   });
 
   it('without agreement texts the tick is hidden and not needed', async () => {
     const v = await withServer({});
     expect([v.frame.visible, v.privacyPanel.visible]).toEqual([false, false]);
-    clickAt(v.btnConnect);
+    click(v.btnConnect);
     expect(f.connects).toHaveLength(1);
   });
 
@@ -404,7 +401,7 @@ describe('server choice', () => {
     f.backend.advance(2000);
     Engine.stage.dispatchKey(Events.KEY_DOWN, 13);
     expect(f.connects).toHaveLength(1);
-    clickAt(v.btnConnect);
+    click(v.btnConnect);
     expect(f.connects).toHaveLength(2);
   });
 });
@@ -413,7 +410,7 @@ describe('server list', () => {
   async function openList(): Promise<{ v: CLoginViewServer; list: CLoginViewServerList }> {
     const v = await onServerView();
     answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord()]));
-    clickAt(v.imgServer);
+    click(v.imgServer);
     await loader.idle();
     return { v, list: viewOf<CLoginViewServerList>(loginCtrl(), CLoginViewServerList)! };
   }
@@ -435,7 +432,7 @@ describe('server list', () => {
     const cell = list.listServer.getCell(0)!;
     expect((cell.getChildByName('labServerName') as Label).text).toBe('十一区');
     expect((cell.getChildByName('imgServerState2') as Image).skin).toBe('res/view/atlas/login/newicon.png');
-    clickAt(cell as UIComponent);
+    click(cell as UIComponent);
     expect(list.destroyed).toBe(true);
     expect(v.lblServer.text).toBe('十一区');
     expect(loginCtrl().model.curServer!.serverId).toBe(11);
@@ -451,7 +448,7 @@ describe('server list', () => {
     CFloatCtrl.ClearRecorded();
     failRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL);
     expect(floats()).toEqual(['区服列表获取失败，请稍后重试']);
-    clickAt(list.maskSpr!);
+    click(list.maskSpr!);
     expect(list.destroyed).toBe(true);
   });
 
@@ -499,7 +496,7 @@ describe('role list', () => {
       -353,
       true,
     ]);
-    clickAt(v.roleList.getCell(1)! as UIComponent);
+    click(v.roleList.getCell(1)! as UIComponent);
     expect([del(0).visible, del(1).visible]).toEqual([false, true]);
     expect(v.ui_aim.getChildAt(0)).toBe(ani);
     expect(ani.atlas).toBe('res/2d/cj_fashion/prof_3_sex_2.atlas');
@@ -515,31 +512,31 @@ describe('role list', () => {
 
   it('the delete button asks first; confirming sends the deletion of the role the cell shows', async () => {
     const v = list(await withRoles([role(1), role(2)]));
-    clickAt(v.roleList.getCell(0)!.getChildByName('btnDel') as UIComponent);
+    click(v.roleList.getCell(0)!.getChildByName('btnDel') as UIComponent);
     expect(CAlertCtrl.common).toMatchObject({ content: '是否确认删除角色的所有数据？', title: '删除角色' });
     CAlertCtrl.CancelCommon();
-    expect(sentOf(f, msgc10004)).toEqual([]);
-    clickAt(v.roleList.getCell(0)!.getChildByName('btnDel') as UIComponent);
+    expect(sent(msgc10004)).toEqual([]);
+    click(v.roleList.getCell(0)!.getChildByName('btnDel') as UIComponent);
     CAlertCtrl.SureCommon();
-    expect(sentOf<msgc10004>(f, msgc10004).map((m) => m.m_nPlayerID)).toEqual([1]);
+    expect(sent(msgc10004).map((m) => m.m_nPlayerID)).toEqual([1]);
   });
 
   it('enter logs the selected role in; the empty slot leads to role creation', async () => {
     const ctrl = await withRoles([role(1)]);
     const v = list(ctrl);
-    clickAt(v.roleList.getCell(1)!.getChildByName('bg') as UIComponent);
+    click(v.roleList.getCell(1)!.getChildByName('bg') as UIComponent);
     await loader.idle();
     expect(viewNames(ctrl)).toEqual([CLoginViewRoleCreate.NAME]);
     ctrl.GoToRoleList();
     await loader.idle();
-    clickAt(list(ctrl).btnEnter);
-    expect(sentOf<msgc10006>(f, msgc10006).map((m) => m.m_nPlayerID)).toEqual([1]);
+    click(list(ctrl).btnEnter);
+    expect(sent(msgc10006).map((m) => m.m_nPlayerID)).toEqual([1]);
     expect(viewNames(ctrl)).toEqual([]);
   });
 
   it('exit closes the connection and shows the background and the server view again', async () => {
     const ctrl = await withRoles([role(1)]);
-    clickAt(list(ctrl).btnExit);
+    click(list(ctrl).btnExit);
     await loader.idle();
     expect(f.disconnects.at(-1)).toBe(false);
     expect(viewNames(ctrl)).toEqual([CLoginViewBg.NAME, CLoginViewServer.NAME]);
@@ -567,7 +564,7 @@ describe('role creation', () => {
     const desc = [1, 2, 3].map((n) => (v.leftPanel.getChildByName('descPanel_' + n) as UIComponent).visible);
     expect(desc).toEqual([false, false, true]);
     expect((v.ui_aim.getChildAt(0) as Animation).atlas).toBe('res/2d/cj_fashion/prof_3_sex_2.atlas');
-    expect(sentOf<msgc10007>(f, msgc10007).map((m) => m.m_nSex)).toEqual([2]);
+    expect(sent(msgc10007).map((m) => m.m_nSex)).toEqual([2]);
     reply(Object.assign(new msg10007(), { m_strName: '林若雪' }));
     expect(v.inputName.text).toBe('林若雪');
   });
@@ -578,13 +575,13 @@ describe('role creation', () => {
     reply(Object.assign(new msg10007(), { m_strName: '李逍遥' }));
     const ani = v.ui_aim.getChildAt(0) as Animation;
     const play = vi.spyOn(ani, 'play');
-    clickAt(v.profPanel.getChildByName('btn_pro_1') as UIComponent);
-    clickAt(v.btn_gender_1);
+    click(v.profPanel.getChildByName('btn_pro_1') as UIComponent);
+    click(v.btn_gender_1);
     expect(play).not.toHaveBeenCalled();
-    clickAt(v.btn_gender_2);
+    click(v.btn_gender_2);
     expect(ani.atlas).toBe('res/2d/cj_fashion/prof_1_sex_2.atlas');
     expect(v.inputName.text).toBe('李逍遥');
-    expect(sentOf(f, msgc10007)).toHaveLength(1);
+    expect(sent(msgc10007)).toHaveLength(1);
   });
 
   it.each([
@@ -597,9 +594,9 @@ describe('role creation', () => {
     BadWord.ReLoadBadWord(['外挂']);
     const v = create(await withRoles([]));
     v.inputName.input(name);
-    clickAt(v.btnEnter);
+    click(v.btnEnter);
     expect(floats()).toEqual(text === null ? [] : [text]);
-    expect(sentOf(f, msgc10003)).toHaveLength(text === null ? 1 : 0);
+    expect(sent(msgc10003)).toHaveLength(text === null ? 1 : 0);
     BadWord.badWord = null;
   });
 
@@ -609,29 +606,29 @@ describe('role creation', () => {
     const snd = CSoundMgr.GetInstance();
     snd.bgmMusicName = 'wav_1_bq.ogg';
     v.inputName.input('林若雪');
-    clickAt(v.btnEnter);
+    click(v.btnEnter);
     expect(snd.bgmMusicName).toBeNull();
-    clickAt(v.btnExit);
+    click(v.btnExit);
     await loader.idle();
     expect(viewNames(ctrl)).toEqual([CLoginViewRoleCreate.NAME]);
     reply(Object.assign(new msg10003(), { m_nRetCode: ErrorCode.NICKNAME_REPEAT.code }));
     expect(floats()).toEqual(['角色名已存在']);
-    clickAt(v.btnExit);
+    click(v.btnExit);
     await loader.idle();
     expect(viewNames(ctrl)).toEqual([CLoginViewAccount.NAME]);
   });
 
   it('exit without roles closes the connection and shows the account entry alone; with the slot the role list', async () => {
     const ctrl = await withRoles([]);
-    clickAt(create(ctrl).btnExit);
+    click(create(ctrl).btnExit);
     await loader.idle();
     expect(f.disconnects.at(-1)).toBe(false);
     expect(viewNames(ctrl)).toEqual([CLoginViewAccount.NAME]);
     const ctrl2 = await withRolesAgain(ctrl, [role(1)]);
     const slot = viewOf<CLoginViewRoleList>(ctrl2, CLoginViewRoleList)!.roleList.getCell(1)!;
-    clickAt(slot.getChildByName('bg') as UIComponent);
+    click(slot.getChildByName('bg') as UIComponent);
     await loader.idle();
-    clickAt(create(ctrl2).btnExit);
+    click(create(ctrl2).btnExit);
     await loader.idle();
     expect(viewNames(ctrl2)).toEqual([CLoginViewRoleList.NAME]);
   });

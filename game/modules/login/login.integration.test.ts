@@ -44,15 +44,8 @@ import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
 import { CLoginViewRoleList } from './CLoginViewRoleList';
 import { CLoginViewServer } from './CLoginViewServer';
 import { CLoginViewServerList } from './CLoginViewServerList';
-import {
-  clickAt,
-  openLogin,
-  sentOf,
-  startLoginFixture,
-  viewNames,
-  viewOf,
-  type LoginFixture,
-} from './loginFixture.testutil';
+import { openLogin, startLoginFixture, viewNames, viewOf, type LoginFixture } from './loginFixture.testutil';
+import { clearSent, click, sent } from '../../../test/harness';
 
 const OPEN_TIME = 1766000000;
 
@@ -194,7 +187,7 @@ describe('login against the real servers', () => {
     await until(() => ctrl.model.IsDisplayPrivacy(), 3000, 'agreement texts');
     const acc = viewOf<CLoginViewAccount>(ctrl, CLoginViewAccount)!;
     acc.inputAccount.input(account);
-    clickAt(acc.btnLogin);
+    click(acc.btnLogin);
     await until(() => viewOf<CLoginViewServer>(ctrl, CLoginViewServer)?.lblServer?.text === '本地服', 3000, 'server');
     return viewOf<CLoginViewServer>(ctrl, CLoginViewServer)!;
   }
@@ -206,12 +199,12 @@ describe('login against the real servers', () => {
     await until(() => bg.tips_aptitude.text === APTITUDE_TEXT && bg.announcement.visible && bg.tipsAgeText !== '');
     // the announcement shows its button on arrival and opens on a click
     expect(CLoginServices.notice).toBeNull();
-    clickAt(bg.announcement);
+    click(bg.announcement);
     expect(CLoginServices.notice).toEqual({
       data: LOGIN_NOTICES.map((n) => ({ title: n.title, subtitle: n.subtitle, paragraph: n.paragraph })),
       alertType: 0,
     });
-    clickAt(bg.tips_age);
+    click(bg.tips_age);
     expect(CLoginServices.notice).toEqual({
       data: [{ title: '', subtitle: '', paragraph: AGE_HINT_TEXT }],
       alertType: 1,
@@ -220,17 +213,17 @@ describe('login against the real servers', () => {
     const server = await toServerView(ctrl, 'hero');
     // the review server listed first is passed over
     expect(ctrl.model.curServer).toMatchObject({ serverId: 1, port: relay.port, domain: '127.0.0.1' });
-    clickAt(server.imgServer);
+    click(server.imgServer);
     await until(() => (viewOf<CLoginViewServerList>(ctrl, CLoginViewServerList)?.listServer?.array.length ?? 0) > 0);
     const list = viewOf<CLoginViewServerList>(ctrl, CLoginViewServerList)!;
     expect(list.listServer.array.map((s) => (s as { value: string }).value)).toEqual(['本地服']);
-    clickAt(list.listServer.getCell(0)!);
+    click(list.listServer.getCell(0)!);
     expect(list.destroyed).toBe(true);
 
-    clickAt(server.btnConnect);
+    click(server.btnConnect);
     expect(CFloatCtrl.Last()?.content).toBe('请详细阅读并同意隐私协议及用户协议');
-    clickAt(server.frame);
-    clickAt(server.btnConnect);
+    click(server.frame);
+    click(server.btnConnect);
     await until(
       () => (viewOf<CLoginViewRoleCreate>(ctrl, CLoginViewRoleCreate)?.inputName?.text ?? '') !== '',
       3000,
@@ -242,18 +235,18 @@ describe('login against the real servers', () => {
     expect(token).toHaveLength(32);
 
     create.inputName.input('一二三四五六七八');
-    clickAt(create.btnEnter);
+    click(create.btnEnter);
     expect(CFloatCtrl.Last()?.content).toBe('昵称不能超过七个字');
-    expect(sentOf(f, msgc10003)).toEqual([]);
+    expect(sent(msgc10003)).toEqual([]);
 
     create.inputName.input(proposed);
     const entry = new Promise<msg20001>((r) => CEventDispatcher.AddNoticeOnceNet(msg20001, owner, r));
-    clickAt(create.btnEnter);
+    click(create.btnEnter);
     await until(() => inited.length > 0, 3000, 'role data');
     expect((await entry).m_nMapID).toBe(1002);
     expect(inited).toHaveLength(1);
     expect(inited[0]).toMatchObject({ nickname: proposed, serverTime: expect.any(Number) });
-    const [login] = sentOf<msgc10006>(f, msgc10006);
+    const [login] = sent(msgc10006);
     expect(login).toMatchObject({ m_nPlayerID: inited[0].playerid, gameToken: token, os: 'unkonw', version: '1' });
     expect(CModularMgr.GetInstance().HasModular(CModularType.Login)).toBe(false);
     expect(viewNames(ctrl)).toEqual([]);
@@ -263,7 +256,7 @@ describe('login against the real servers', () => {
     CSceneManager.GetInstance().isEnterGame = true;
     const reconnect = vi.fn();
     CEventDispatcher.AddNotice(EventCode.SERVER_AUTO_RECONNECT, owner, reconnect);
-    f.sent.length = 0;
+    clearSent();
     relay.drop();
     await until(() => reconnect.mock.calls.length > 0, 3000, 'drop');
     expect(reconnect.mock.calls).toEqual([[false, 1500]]);
@@ -272,8 +265,8 @@ describe('login against the real servers', () => {
     expect(CNetSocket.GetInstance().connected).toBe(false);
     f.backend.advance(1);
     await until(() => inited.length === 2, 3000, 'role data again');
-    expect(sentOf<msgc10001>(f, msgc10001).map((m) => [m.m_strUserName, m.strGameToken])).toEqual([['hero', token]]);
-    expect(sentOf<msgc10006>(f, msgc10006).map((m) => m.m_nPlayerID)).toEqual([inited[0].playerid]);
+    expect(sent(msgc10001).map((m) => [m.m_strUserName, m.strGameToken])).toEqual([['hero', token]]);
+    expect(sent(msgc10006).map((m) => m.m_nPlayerID)).toEqual([inited[0].playerid]);
     expect(loading.mock.calls.at(-1)).toEqual([true, []]);
     expect(viewNames(ctrl)).toEqual([]);
     expect(gameLines.filter((l) => l.includes('registration of "hero"'))).toHaveLength(2);
@@ -284,13 +277,13 @@ describe('login against the real servers', () => {
   it('an account with a role (made by the test before) gets the role list and enters with the selected role', async () => {
     const ctrl = await openLogin(1);
     const server = await toServerView(ctrl, 'hero');
-    clickAt(server.frame);
-    clickAt(server.btnConnect);
+    click(server.frame);
+    click(server.btnConnect);
     await until(() => viewOf<CLoginViewRoleList>(ctrl, CLoginViewRoleList)?.roleList !== undefined, 3000, 'roles');
     const roles = viewOf<CLoginViewRoleList>(ctrl, CLoginViewRoleList)!;
     const entries = roles.roleList.array as PLAYERS_INFO[];
     expect(entries.map((r) => r.m_nPlayerID > 0)).toEqual([true, false]);
-    clickAt(roles.btnEnter);
+    click(roles.btnEnter);
     await until(() => inited.length > 0, 3000, 'role data');
     expect(inited.map((m) => m.playerid)).toEqual([entries[0].m_nPlayerID]);
   });
@@ -353,11 +346,11 @@ describe('a failed back-end authentication', () => {
     await until(() => ctrl.model.IsDisplayPrivacy(), 3000, 'agreement texts');
     const acc = viewOf<CLoginViewAccount>(ctrl, CLoginViewAccount)!;
     acc.inputAccount.input('hero');
-    clickAt(acc.btnLogin);
+    click(acc.btnLogin);
     await until(() => viewOf<CLoginViewServer>(ctrl, CLoginViewServer)?.lblServer?.text === '本地服');
     const server = viewOf<CLoginViewServer>(ctrl, CLoginViewServer)!;
-    clickAt(server.frame);
-    clickAt(server.btnConnect);
+    click(server.frame);
+    click(server.btnConnect);
   }
 
   it('on a connection the player asked for floats "后台认证失败" and opens no reconnect view', async () => {
@@ -380,7 +373,7 @@ describe('a failed back-end authentication', () => {
     await until(() => viewOf<CLoginViewRoleList>(ctrl, CLoginViewRoleList)?.btnEnter !== undefined);
     const inited = vi.fn();
     CEventDispatcher.AddNotice(EventCode.ROLE_SELF_DATA_INITED, owner, inited);
-    clickAt(viewOf<CLoginViewRoleList>(ctrl, CLoginViewRoleList)!.btnEnter);
+    click(viewOf<CLoginViewRoleList>(ctrl, CLoginViewRoleList)!.btnEnter);
     await until(() => inited.mock.calls.length === 1);
     CSceneManager.GetInstance().isEnterGame = true;
     s.refuse = true;

@@ -3,11 +3,6 @@
 // service's side as recorded addresses answered by the test.
 import { vi } from 'vitest';
 import type { HeadlessBackend } from '../../../engine/backend/headless/HeadlessBackend';
-import { Point } from '../../../engine/core/math/Point';
-import { Events } from '../../../engine/display/Events';
-import type { Node } from '../../../engine/display/Node';
-import type { Sprite } from '../../../engine/display/Sprite';
-import { Engine } from '../../../engine/Engine';
 import { loader } from '../../../engine/loader/Loader';
 import type { MemorySource } from '../../../engine/loader/ResourceSource';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
@@ -20,21 +15,17 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { ViewClass } from '../../framework/CView';
-import { startModularFixture } from '../../framework/modularFixture.testutil';
 import { CGlobalPath } from '../../net/CGlobalPath';
 import { CHttpMgr, type HttpReplyHandlers } from '../../net/CHttpMgr';
 import { CNetMgr } from '../../net/CNetMgr';
-import { received } from '../../net/net.testutil';
 import { installPlatform, Platform } from '../../platform/Platform';
 import type { SDKBase } from '../../platform/SDKBase';
 import { resetSettings } from '../../platform/settings';
 import { StartGlobals } from '../../platform/StartGlobals';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
-import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { wrapReply } from '../../../tools/local-server/envelope';
-import { serverFrame } from '../../../tools/local-server/frames';
 import { CSettingModel } from '../setting/CSettingModel';
-import { serveUi, shippedUi } from '../uiFixture.testutil';
+import { shippedUi, startHarness } from '../../../test/harness';
 import type { CLoginCtrl } from './CLoginCtrl';
 import { CLoginServices } from './CLoginServices';
 import { CUserAgreementCtrl } from './CUserAgreementCtrl';
@@ -126,8 +117,6 @@ export interface WebRequest {
 export interface LoginFixture {
   backend: HeadlessBackend;
   src: MemorySource;
-  /** client messages handed to the network manager, in order */
-  sent: object[];
   /** web requests as (reply event, address), with the request's own handlers where it has them */
   http: WebRequest[];
   connects: Array<[string, number | string]>;
@@ -137,13 +126,13 @@ export interface LoginFixture {
 }
 
 /**
- * A fresh engine with the login's UI files, a platform in a plain browser page (no SDK), channel 4, the
- * agreement module's classes in the registry and the requests recorded instead of sent; `live` sends them
- * (and still records the client messages).
+ * The harness's client with the login's UI files, a platform in a plain browser page (no SDK), channel 4 and
+ * the agreement module's classes in the registry; the connection and the web requests are recorded instead
+ * of made. `live` leaves them to the test's servers (the frames sent are recorded all the same).
  */
 export function startLoginFixture(live = false): LoginFixture {
-  const { backend, src } = startModularFixture();
-  serveUi(src, Object.fromEntries(LOGIN_UI.map((f) => [f, null])));
+  const h = startHarness({ ui: LOGIN_UI, socket: live ? 'live' : 'fake' });
+  const { backend, src } = h;
   // the skins the files name, as empty images
   for (const file of LOGIN_UI) {
     for (const m of JSON.stringify(shippedUi(file)).matchAll(/"skin":"([^"]+)"/g)) src.set(m[1], new Uint8Array(0));
@@ -174,20 +163,11 @@ export function startLoginFixture(live = false): LoginFixture {
   CSettingModel.isOnSound = -1;
   CLoginServices.notice = null;
   CLoginServices.appCache = () => null;
-  CFloatCtrl.ClearRecorded();
   CAlertCtrl.common = null;
-  const sent: object[] = [];
   const http: WebRequest[] = [];
   const connects: Array<[string, number | string]> = [];
   const disconnects: boolean[] = [];
-  if (live) {
-    const send = CNetMgr.prototype.Send;
-    vi.spyOn(CNetMgr.prototype, 'Send').mockImplementation(function (this: CNetMgr, m) {
-      sent.push(m);
-      send.call(this, m);
-    });
-  } else {
-    vi.spyOn(CNetMgr.prototype, 'Send').mockImplementation((m) => void sent.push(m));
+  if (!live) {
     vi.spyOn(CNetMgr.prototype, 'Connect').mockImplementation((h, port) => void connects.push([h, port]));
     vi.spyOn(CNetMgr.prototype, 'Disconnect').mockImplementation((logout = false) => void disconnects.push(logout));
     vi.spyOn(CHttpMgr.prototype, 'Send').mockImplementation(
@@ -195,8 +175,8 @@ export function startLoginFixture(live = false): LoginFixture {
         void http.push({ event: event ?? '', url, handlers, answered: false }),
     );
   }
-  const log = CLogger.capture();
-  return { backend, src, sent, http, connects, disconnects, log, platform: p };
+  const log = h.captureLog();
+  return { backend, src, http, connects, disconnects, log, platform: p };
 }
 
 /** Frames of "login.atlas" the views name. */
@@ -226,11 +206,6 @@ const LOGIN_FRAMES = [
 export function useSDK(f: LoginFixture, sdk = new RecordingSDK()): RecordingSDK {
   f.platform.iSDK = sdk as unknown as SDKBase;
   return sdk;
-}
-
-/** A server message delivered as the game server sends it: framed, decoded and dispatched by the manager. */
-export function reply(msg: object): void {
-  CNetMgr.GetInstance().OnSocketMessage(received(serverFrame(msg)));
 }
 
 export function loginCtrl(): CLoginCtrl {
@@ -286,18 +261,4 @@ export function failRequest(f: LoginFixture, event: string, req = pending(f, eve
   const failure = { url: req.url, status: 503, kind: 'status' as const, message: 'busy' };
   CEventDispatcher.EmitEvent(EventCode.HTTP_REQUEST_ERROR, failure);
   req.handlers?.fail?.call(req.handlers.caller, failure);
-}
-
-/** The client messages of one class sent so far. */
-export function sentOf<T>(f: LoginFixture, cls: { NAME: string }): T[] {
-  return f.sent.filter((m) => (m.constructor as { NAME?: string }).NAME === cls.NAME) as T[];
-}
-
-/** A click as the player makes it: at the middle of the node on the stage, hitting whatever lies there. */
-export function clickAt(node: Sprite): Node {
-  const p = node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
-  const stage = Engine.stage;
-  stage.dispatchPointer(Events.MOUSE_DOWN, p.x, p.y);
-  stage.dispatchPointer(Events.MOUSE_UP, p.x, p.y);
-  return stage.dispatchPointer(Events.CLICK, p.x, p.y);
 }

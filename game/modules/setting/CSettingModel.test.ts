@@ -10,14 +10,8 @@ import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import { msg11217, msgc11217 } from '../../messages/activity';
 import { CSettingModel } from './CSettingModel';
 import { SettingWorld, type SettingBagModel } from './SettingWorld';
-import {
-  becomeMyself,
-  reply,
-  request,
-  startSettingFixture,
-  stopSettingFixture,
-  type SettingFixture,
-} from './settingFixture.testutil';
+import { becomeMyself, startSettingFixture, type SettingFixture } from './settingFixture.testutil';
+import { frameOf, message, reply, sentFrames, stopHarness } from '../../../test/harness';
 
 let f: SettingFixture;
 const store = () => Engine.storage;
@@ -34,7 +28,7 @@ beforeEach(() => {
     tb_item: { 101: { id: 101, use_level: 90 }, 102: { id: 102, use_level: 1 }, 103: { id: 103, use_level: 1 } },
   });
 });
-afterEach(() => stopSettingFixture(f));
+afterEach(() => stopHarness());
 
 describe('per-player settings store', () => {
   it('before the own character the key is the name, "_#_" and the player id', () => {
@@ -167,8 +161,8 @@ describe('settings model instance', () => {
     const m = model();
     const heard = vi.spyOn(m, 'ResponseExchange');
     m.RequestExchange('GIFT2026');
-    expect(f.sent).toEqual([request(msgc11217, { token: 0, activation_code: 'GIFT2026' })]);
-    reply(msg11217, { m_nRetCode: 0 });
+    expect(sentFrames()).toEqual([frameOf(msgc11217, { token: 0, activation_code: 'GIFT2026' })]);
+    reply(message(msg11217, { m_nRetCode: 0 }));
     expect(heard).not.toHaveBeenCalled();
   });
 });

@@ -13,16 +13,9 @@ import { CSettingModel } from './CSettingModel';
 import type { CSettingView } from './CSettingView';
 import type { CSettingViewGame } from './CSettingViewGame';
 import type { CSettingViewYouhua, YouhuaEntry } from './CSettingViewYouhua';
-import {
-  becomeMyself,
-  click,
-  settle,
-  startSettingFixture,
-  stopSettingFixture,
-  type SettingFixture,
-} from './settingFixture.testutil';
+import { becomeMyself, startSettingFixture } from './settingFixture.testutil';
+import { click, settle, stopHarness } from '../../../test/harness';
 
-let f: SettingFixture;
 const ctrl = (): CSettingCtrl => CModularReg.GetController(M.Setting)!;
 
 async function openTab<T>(index: number, viewClass: string): Promise<T> {
@@ -66,13 +59,13 @@ const START = {
 };
 
 beforeEach(() => {
-  f = startSettingFixture();
+  startSettingFixture();
   ConfigBase.UseDocs({ tb_global: { hp: 50, mp: 30 }, tb_system_set: { 1: { id: 1, music: 60, sound: 40 } } });
   Object.assign(CGameData, START);
   becomeMyself(7);
   CSettingModel.LoadGameDataSettings();
 });
-afterEach(() => stopSettingFixture(f));
+afterEach(() => stopHarness());
 
 describe('settings across a relogin', () => {
   it('what the tabs chose is stored under its keys and comes back at the next role set-up', async () => {
@@ -82,6 +75,7 @@ describe('settings across a relogin', () => {
     click(game.ui_autoFightDrugTg);
     click(game.ui_useStoneTg);
     click(game.ui_stoneUp);
+    click(game.ui_stoneSelect); // the stone kinds show in the drop-up
     click(game.ui_cityStone);
     game.ui_gameSound_slider!.value = 35;
     game.ui_bgSound_slider!.value = 55;

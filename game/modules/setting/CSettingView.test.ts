@@ -16,17 +16,18 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import type { CSettingCtrl } from './CSettingCtrl';
 import type { CSettingView, SettingTabInfo } from './CSettingView';
 import type { CSettingViewGift } from './CSettingViewGift';
+import { becomeMyself, startSettingFixture, type SettingFixture } from './settingFixture.testutil';
 import {
-  becomeMyself,
+  clearSent,
   click,
-  floated,
+  floats,
+  frameOf,
+  message,
   reply,
-  request,
+  sentFrames,
   settle,
-  startSettingFixture,
-  stopSettingFixture,
-  type SettingFixture,
-} from './settingFixture.testutil';
+  stopHarness,
+} from '../../../test/harness';
 
 let f: SettingFixture;
 const HEAD = 'res/view/atlas/ico_head/p_head_1_2.png';
@@ -64,7 +65,7 @@ function tabCells(): Array<[string, boolean]> {
 beforeEach(() => {
   f = startSettingFixture();
 });
-afterEach(() => stopSettingFixture(f));
+afterEach(() => stopHarness());
 
 describe('settings window', () => {
   it.each([[undefined], [3], [{ tab: T.gift }]])(
@@ -179,7 +180,7 @@ describe('gift-code tab', () => {
     await openSettings();
     await selectTab(3);
     // the game tab asked for the potion threshold when it opened
-    f.sent.length = 0;
+    clearSent();
     return ctrl().GetView<CSettingViewGift>('CSettingViewGift')!;
   }
 
@@ -194,25 +195,25 @@ describe('gift-code tab', () => {
     const tab = await giftTab();
     tab.ui_codeLbl.text = code;
     click(tab.ui_codeGetBtn);
-    expect(f.sent).toEqual(ok ? [request(msgc11217, { token: 0, activation_code: code })] : []);
-    expect(floated()).toEqual(ok ? [] : ['请输入正确的邀请码']);
+    expect(sentFrames()).toEqual(ok ? [frameOf(msgc11217, { token: 0, activation_code: code })] : []);
+    expect(floats()).toEqual(ok ? [] : ['请输入正确的邀请码']);
   });
 
   it('a granted code floats "获取成功"; a refused one shows only the error text and keeps the code', async () => {
     const tab = await giftTab();
     tab.ui_codeLbl.text = 'GIFT-2026';
-    reply(msg11217, { m_nRetCode: 0 });
-    expect(floated()).toEqual(['获取成功']);
-    reply(msg11217, { m_nRetCode: 1102 });
-    expect(floated()).toEqual(['获取成功', '请求超时']);
+    reply(message(msg11217, { m_nRetCode: 0 }));
+    expect(floats()).toEqual(['获取成功']);
+    reply(message(msg11217, { m_nRetCode: 1102 }));
+    expect(floats()).toEqual(['获取成功', '请求超时']);
     expect(tab.ui_codeLbl.text).toBe('GIFT-2026');
   });
 
   it('the tab hears replies only while it is open', async () => {
     await giftTab();
     await selectTab(0);
-    reply(msg11217, { m_nRetCode: 0 });
-    expect(floated()).toEqual([]);
+    reply(message(msg11217, { m_nRetCode: 0 }));
+    expect(floats()).toEqual([]);
   });
 });
 

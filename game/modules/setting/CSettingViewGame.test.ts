@@ -11,18 +11,9 @@ import { msg10122, msg10123, msgc10122, msgc10123 } from '../../messages/core';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CSettingModel } from './CSettingModel';
 import type { CSettingViewGame } from './CSettingViewGame';
-import {
-  becomeMyself,
-  click,
-  reply,
-  request,
-  settle,
-  startSettingFixture,
-  stopSettingFixture,
-  type SettingFixture,
-} from './settingFixture.testutil';
+import { becomeMyself, startSettingFixture } from './settingFixture.testutil';
+import { clearSent, click, frameOf, message, reply, sentFrames, settle, stopHarness } from '../../../test/harness';
 
-let f: SettingFixture;
 let volume: ReturnType<typeof vi.fn<() => void>>;
 const store = () => Engine.storage;
 const sel = (n: Sprite, name = 'sel'): boolean => (n.getChildByName(name) as Sprite).visible;
@@ -37,7 +28,7 @@ async function openGame(): Promise<CSettingViewGame> {
 const stored = (...keys: string[]): Array<string | null> => keys.map((k) => store().getItem(k));
 
 beforeEach(() => {
-  f = startSettingFixture();
+  startSettingFixture();
   becomeMyself(7);
   Object.assign(CGameData, { autoType: 2, autoFightStatus: 1, operationStatus: 0 });
   Object.assign(CGameData, { useStoneStatus: 1, useStoneVal: 30, useStoneType: 2 });
@@ -46,7 +37,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   delete (CSoundMgr.GetInstance() as unknown as { SetMusicVolume?: unknown }).SetMusicVolume;
-  stopSettingFixture(f);
+  stopHarness();
 });
 
 describe('game settings tab', () => {
@@ -55,7 +46,7 @@ describe('game settings tab', () => {
     const tab = await openGame();
     // the asset cache keeps its own bookkeeping in the store
     expect(writes.mock.calls.filter(([k]) => k !== 'CACHE_INFO')).toEqual([]);
-    expect(f.sent).toEqual([request(msgc10123)]);
+    expect(sentFrames()).toEqual([frameOf(msgc10123)]);
     expect(tab.autoFightList.map((b) => sel(b, 'Sprite'))).toEqual([false, false, true]);
     expect(tab.ui_operation_list.map((b) => sel(b, 'Sprite'))).toEqual([true, false]);
     expect([sel(tab.ui_autoFightDrugTg), sel(tab.ui_hpDrugTg), tab.ui_hpDrugLb.text]).toEqual([true, false, '80']);
@@ -108,40 +99,40 @@ describe('game settings tab', () => {
 
   it('the potion threshold steps by 10 within 10..90, is stored each time, and sent only while on', async () => {
     const tab = await openGame();
-    f.sent.length = 0;
+    clearSent();
     const seen: string[] = [];
     for (const b of [tab.ui_drugUp, tab.ui_drugUp, tab.ui_drugUp]) {
       click(b);
       seen.push(tab.ui_hpDrugLb.text);
     }
-    expect([seen, store().getItem('DRUG_SET_#_7'), f.sent]).toEqual([['90', '90', '90'], '90', []]);
+    expect([seen, store().getItem('DRUG_SET_#_7'), sentFrames()]).toEqual([['90', '90', '90'], '90', []]);
     // the server reports 20 in force: the tick comes on and 20 shows, unstored
-    reply(msg10123, { m_nUseValue: 20 });
+    reply(message(msg10123, { m_nUseValue: 20 }));
     expect([sel(tab.ui_hpDrugTg), tab.ui_hpDrugLb.text, store().getItem('DRUG_SET_#_7')]).toEqual([true, '20', '90']);
     click(tab.ui_drugDown);
     click(tab.ui_drugDown);
     expect(tab.ui_hpDrugLb.text).toBe('10');
-    expect(f.sent).toEqual([
-      request(msgc10122, { m_nType: 1, m_nValue: 10 }),
-      request(msgc10122, { m_nType: 1, m_nValue: 10 }),
+    expect(sentFrames()).toEqual([
+      frameOf(msgc10122, { m_nType: 1, m_nValue: 10 }),
+      frameOf(msgc10122, { m_nType: 1, m_nValue: 10 }),
     ]);
   });
 
   it('the potion switch sends the shown threshold or 0; the tick follows only the reply', async () => {
     store().setItem('DRUG_SET_#_7', '60');
     const tab = await openGame();
-    f.sent.length = 0;
+    clearSent();
     click(tab.ui_hpDrugTg);
-    expect([f.sent, tab.drugSeled, sel(tab.ui_hpDrugTg)]).toEqual([
-      [request(msgc10122, { m_nType: 1, m_nValue: 60 })],
+    expect([sentFrames(), tab.drugSeled, sel(tab.ui_hpDrugTg)]).toEqual([
+      [frameOf(msgc10122, { m_nType: 1, m_nValue: 60 })],
       true,
       false,
     ]);
-    reply(msg10122, { m_nRetCode: 0, m_nType: 1, m_nValue: 60 });
+    reply(message(msg10122, { m_nRetCode: 0, m_nType: 1, m_nValue: 60 }));
     expect(sel(tab.ui_hpDrugTg)).toBe(true);
     click(tab.ui_hpDrugTg);
-    reply(msg10122, { m_nRetCode: 0, m_nType: 1, m_nValue: 0 });
-    expect(f.sent.at(-1)).toEqual(request(msgc10122, { m_nType: 1, m_nValue: 0 }));
+    reply(message(msg10122, { m_nRetCode: 0, m_nType: 1, m_nValue: 0 }));
+    expect(sentFrames().at(-1)).toEqual(frameOf(msgc10122, { m_nType: 1, m_nValue: 0 }));
     expect([tab.drugSeled, sel(tab.ui_hpDrugTg), tab.ui_hpDrugLb.text]).toEqual([false, false, '60']);
   });
 

@@ -11,15 +11,8 @@ import { msg11632, msgc11632 } from '../../messages/activity';
 import type { CSettingView } from './CSettingView';
 import type { CSettingViewPickup, PickupCell } from './CSettingViewPickup';
 import { SettingWorld } from './SettingWorld';
-import {
-  click,
-  reply,
-  request,
-  settle,
-  startSettingFixture,
-  stopSettingFixture,
-  type SettingFixture,
-} from './settingFixture.testutil';
+import { startSettingFixture, type SettingFixture } from './settingFixture.testutil';
+import { clearSent, click, frameOf, message, reply, sentFrames, settle, stopHarness } from '../../../test/harness';
 
 let f: SettingFixture;
 /** What the tile map keeps of the server's pickup settings, and how it takes a reply. */
@@ -38,7 +31,7 @@ async function openPickup(): Promise<CSettingViewPickup> {
   const ctrl = CModularReg.GetController(M.Setting)!;
   ctrl.GetView<CSettingView>('CSettingView')!.SelectHandler_tabList(1);
   await settle();
-  f.sent.length = 0;
+  clearSent();
   return ctrl.GetView<CSettingViewPickup>('CSettingViewPickup')!;
 }
 
@@ -75,7 +68,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   CEventDispatcher.RemoveCaller(tileMap);
-  stopSettingFixture(f);
+  stopHarness();
 });
 
 describe('pickup settings tab', () => {
@@ -104,32 +97,34 @@ describe('pickup settings tab', () => {
     const unticked = list.getCell(4)!; // 物品22, stored 0
     click(unticked);
     click(list.getCell(12)!); // 物品31, no setting at all
-    expect(f.sent).toEqual([
-      request(msgc11632, { opt: 1, type: 1, id: 21, state: 0 }),
-      request(msgc11632, { opt: 1, type: 1, id: 21, state: 0 }),
-      request(msgc11632, { opt: 1, type: 1, id: 22, state: 1 }),
-      request(msgc11632, { opt: 1, type: 3, id: 31, state: 1 }),
+    expect(sentFrames()).toEqual([
+      frameOf(msgc11632, { opt: 1, type: 1, id: 21, state: 0 }),
+      frameOf(msgc11632, { opt: 1, type: 1, id: 21, state: 0 }),
+      frameOf(msgc11632, { opt: 1, type: 1, id: 22, state: 1 }),
+      frameOf(msgc11632, { opt: 1, type: 3, id: 31, state: 1 }),
     ]);
     expect(drawn(ticked)).toBe('E:物品21+');
-    reply(msg11632, {
-      m_nRetCode: 0,
-      m_vecMsgInfo: [
-        { type: 1, info: [{ key: 22, value: 1 }] },
-        { type: 2, info: [{ key: 12, value: 1 }] },
-      ],
-    });
+    reply(
+      message(msg11632, {
+        m_nRetCode: 0,
+        m_vecMsgInfo: [
+          { type: 1, info: [{ key: 22, value: 1 }] },
+          { type: 2, info: [{ key: 12, value: 1 }] },
+        ],
+      }),
+    );
     expect([drawn(ticked), drawn(unticked)]).toEqual(['E:物品21', 'E:物品22+']);
-    f.sent.length = 0;
+    clearSent();
     click(ticked);
-    expect(f.sent).toEqual([request(msgc11632, { opt: 1, type: 1, id: 21, state: 1 })]);
+    expect(sentFrames()).toEqual([frameOf(msgc11632, { opt: 1, type: 1, id: 21, state: 1 })]);
   });
 
   it('empty cells and headings send nothing; a refused reply leaves the ticks', async () => {
     const tab = await openPickup();
     const list = tab.ui_ScrollView;
     for (const i of [0, 1, 7, 8, 14]) click(list.getCell(i)!);
-    expect(f.sent).toEqual([]);
-    reply(msg11632, { m_nRetCode: 1102 });
+    expect(sentFrames()).toEqual([]);
+    reply(message(msg11632, { m_nRetCode: 1102 }));
     expect(drawn(list.getCell(3)!)).toBe('E:物品21+');
   });
 

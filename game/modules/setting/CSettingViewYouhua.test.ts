@@ -14,18 +14,9 @@ import { HIDE_KEYS } from './CSettingModel';
 import type { CSettingView } from './CSettingView';
 import type { CSettingViewYouhua, YouhuaEntry } from './CSettingViewYouhua';
 import { SettingWorld, type SettingAvatar } from './SettingWorld';
-import {
-  becomeMyself,
-  click,
-  fakeAvatar,
-  registerAvatars,
-  settle,
-  startSettingFixture,
-  stopSettingFixture,
-  type SettingFixture,
-} from './settingFixture.testutil';
+import { becomeMyself, fakeAvatar, registerAvatars, startSettingFixture } from './settingFixture.testutil';
+import { click, settle, stopHarness } from '../../../test/harness';
 
-let f: SettingFixture;
 let redressed: number[];
 const owner = {};
 
@@ -69,7 +60,7 @@ const makeAvatars = (): SettingAvatar[] => [
 ];
 
 beforeEach(() => {
-  f = startSettingFixture();
+  startSettingFixture();
   becomeMyself(7);
   for (const k of HIDE_KEYS) CGameData[k] = 0;
   registerAvatars(makeAvatars());
@@ -78,7 +69,7 @@ beforeEach(() => {
 });
 afterEach(() => {
   CEventDispatcher.RemoveCaller(owner);
-  stopSettingFixture(f);
+  stopHarness();
 });
 
 describe('display settings tab', () => {

@@ -25,17 +25,14 @@ import type { CAlertViewRedTips } from './CAlertViewRedTips';
 import type { CAlertViewTaskTips } from './CAlertViewTaskTips';
 import type { CAlertViewTips } from './CAlertViewTips';
 import {
-  advance,
-  floats,
   listen,
-  loaded,
   requests,
   startAlertFixture,
   stopAlertFixture,
-  tap,
   world,
   type AlertFixture,
 } from './alertFixture.testutil';
+import { advance, click, floats, settle } from '../../../test/harness';
 
 let f: AlertFixture;
 const view = <T>(name: string): T | null => CAlertCtrl.instance!.GetView(name) as T | null;
@@ -57,7 +54,7 @@ beforeEach(async () => {
     tb_misc: { 19: { id: 19, value: { id: 9, count: 1 } }, 20: { id: 20, value: 60 } },
   });
 });
-afterEach(() => stopAlertFixture(f));
+afterEach(() => stopAlertFixture());
 
 describe('reconnect overlay', () => {
   const open = async () => {
@@ -66,15 +63,15 @@ describe('reconnect overlay', () => {
     CAlertCtrl.ShowReconnect(caller, function (this: unknown) {
       if (this === caller) dismissed++;
     });
-    await loaded();
+    await settle();
     return { v: view<CAlertViewReconnect>('CAlertViewReconnect')!, dismissed: () => dismissed };
   };
 
   it('closes when the connection opens, without handing over', async () => {
     const { v, dismissed } = await open();
-    advance(f, 3000);
+    advance(3000);
     CEventDispatcher.EmitEvent(EventCode.SERVER_CONNECT_OPEN);
-    advance(f, 20000);
+    advance(20000);
     expect([v.destroyed, dismissed()]).toEqual([true, 0]);
   });
 
@@ -82,7 +79,7 @@ describe('reconnect overlay', () => {
     const { v, dismissed } = await open();
     const texts: string[] = [];
     for (const t of [500, 1000, 1500, 2000, 5000, 10000]) {
-      advance(f, t - (texts.length ? [500, 1000, 1500, 2000, 5000, 10000][texts.length - 1] : 0));
+      advance(t - (texts.length ? [500, 1000, 1500, 2000, 5000, 10000][texts.length - 1] : 0));
       texts.push(v.tips.text);
     }
     expect(texts).toEqual([
@@ -94,9 +91,9 @@ describe('reconnect overlay', () => {
       '好像很难连上...',
     ]);
     expect(v.loading.rotation).toBeGreaterThan(0);
-    advance(f, 5000);
+    advance(5000);
     expect([v.destroyed, dismissed()]).toEqual([false, 0]);
-    advance(f, 500);
+    advance(500);
     expect([v.destroyed, dismissed()]).toEqual([true, 1]);
   });
 
@@ -116,7 +113,7 @@ describe('notice dialog', () => {
 
   it('shows one tab per announcement and the first at once; a tab shows its own texts', async () => {
     CAlertCtrl.ShowNotice(entries);
-    await loaded();
+    await settle();
     const v = view<CAlertViewNotice>('CAlertViewNotice')!;
     const tabs = v.noitceTitleList.cells
       .filter((c) => c.visible)
@@ -128,7 +125,7 @@ describe('notice dialog', () => {
       '副1',
       '正文1',
     ]);
-    tap(v.noitceTitleList.cells[2].getChildByName('tabNoticeTilte') as Button);
+    click(v.noitceTitleList.cells[2].getChildByName('tabNoticeTilte') as Button);
     expect([v.subTitle.text, v.content1.text]).toEqual(['副3', '正文3']);
     CAlertCtrl.instance!.CloseNotcie();
     expect(v.destroyed).toBe(true);
@@ -141,7 +138,7 @@ describe('notice dialog', () => {
     [3, [{ paragraph: '隐私' }], '隐私协议', '隐私'],
   ])('type %d with %j shows the title %s and the text %s', async (alertType, data, title, text) => {
     CAlertCtrl.ShowNotice(data, alertType);
-    await loaded();
+    await settle();
     const v = view<CAlertViewNotice>('CAlertViewNotice')!;
     expect([v.title.text, alertType === 0 ? v.content1.text : v.content2.text, v.contentPanel1.visible]).toEqual([
       title,
@@ -155,7 +152,7 @@ describe('award popup', () => {
   const award = async (n: number, desc = '', costCfg: Array<{ id: number; count: number; type: number }> = []) => {
     const list = Array.from({ length: n }, (_, i) => ({ id: 1, count: i + 1 }));
     CAlertCtrl.ShowAward('奖励', '恭喜', list, desc, null, null, false, costCfg);
-    await loaded();
+    await settle();
     return view<CAlertViewAward>('CAlertViewAward')!;
   };
 
@@ -201,9 +198,9 @@ describe('award popup', () => {
       },
       owner,
     );
-    await loaded();
+    await settle();
     const v = view<CAlertViewAward>('CAlertViewAward')!;
-    tap(v.btnSure);
+    click(v.btnSure);
     expect([v.destroyed, ran]).toEqual([true, 1]);
   });
 });
@@ -214,19 +211,19 @@ describe('boss reward popup', () => {
       reward: Array.from({ length: 10 }, (_, i) => Object.assign(new KEY_VALUE(), { key: 1, value: i + 1 })),
     });
     CAlertCtrl.ShowBossResult(msg);
-    await loaded();
+    await settle();
     const v = view<CAlertViewBossResult>('CAlertViewBossResult')!;
     const list = v.ui_items.getChildAt(0) as unknown as { repeatX: number; repeatY: number; length: number };
     expect([list.repeatX, list.repeatY, list.length, v.ui_leftTime.text]).toEqual([8, 2, 10, '9秒']);
-    advance(f, 9000);
+    advance(9000);
     expect([v.ui_leftTime.text, v.destroyed]).toEqual(['0秒', false]);
-    advance(f, 1000);
+    advance(1000);
     expect(v.destroyed).toBe(true);
   });
 
   it('closes at once without a message', async () => {
     CAlertCtrl.ShowBossResult(undefined as unknown as msg40174);
-    await loaded();
+    await settle();
     expect(view('CAlertViewBossResult')).toBeNull();
   });
 });
@@ -237,12 +234,12 @@ describe('rule text', () => {
     [200, 300],
   ])('a text of %d characters makes the popup %d high; a click on the text does not close it', async (id, h) => {
     CAlertCtrl.ShowTips(id);
-    await loaded();
+    await settle();
     const v = view<CAlertViewTips>('CAlertViewTips')!;
     expect(v.ui_bg.height).toBe(h);
-    tap(v.ui_bg.getChildByName('c_ui_desc') as CLabel);
+    click(v.ui_bg.getChildByName('c_ui_desc') as CLabel);
     expect(v.destroyed).toBe(false);
-    tap(v.bg);
+    click(v.bg, 1, 1); // beside the popup
     expect(v.destroyed).toBe(true);
   });
 });
@@ -250,12 +247,12 @@ describe('rule text', () => {
 describe('daily task prompt and strengthen hints', () => {
   it('the go button carries out the task named in the message, with its effect on the button', async () => {
     CAlertCtrl.ShowTaskTip(Object.assign(new msg10403(), { m_nTaskID: 3301 }));
-    await loaded();
+    await settle();
     const v = view<CAlertViewTaskTips>('CAlertViewTaskTips')!;
     expect(v.goBtn.getChildByName('effect_lingjiang')).not.toBeNull();
-    advance(f, 510);
+    advance(510);
     expect(v.ui_content.bottom).toBe(100);
-    tap(v.goBtn);
+    click(v.goBtn);
     expect([world.calls, v.destroyed]).toEqual([['DoTaskAction 3301'], true]);
   });
 
@@ -271,11 +268,11 @@ describe('daily task prompt and strengthen hints', () => {
     CLinkHelper.OpenLink = (link: unknown) => (order.push(['link', link]), true);
     try {
       CAlertCtrl.ShowRedTips();
-      await loaded();
+      await settle();
       const v = view<CAlertViewRedTips>('CAlertViewRedTips')!;
       const row = v.ui_tip_list.cells[0];
       expect((row.getChildByName('lbl') as unknown as { text: string }).text).toBe('强化');
-      tap(row.getChildByName('btn') as Button);
+      click(row.getChildByName('btn') as Button);
       expect(order).toEqual([
         ['click', 1401],
         ['link', [1, [3, 1]]],
@@ -291,7 +288,7 @@ describe('daily task prompt and strengthen hints', () => {
 describe('player menu', () => {
   it('at (1400, 700) is pushed left to fit and opens upward', async () => {
     CAlertCtrl.OpenPlayerMenu({ player_id: 5, player_name: '路人', x: 1400, y: 700 });
-    await loaded();
+    await settle();
     const v = view<CAlertPlayerMenu>('CAlertPlayerMenu')!;
     const box = v.ui_Container;
     expect([box.x, box.y, v.parent?.name]).toEqual([1440 - box.width, 700 - box.height, 'ALERT']);
@@ -299,12 +296,12 @@ describe('player menu', () => {
 
   it('invites to a team, making one first when the player has none; asks for a friend', async () => {
     CAlertCtrl.OpenPlayerMenu({ player_id: 5, player_name: '路人', x: 10, y: 10 });
-    await loaded();
-    tap(view<CAlertPlayerMenu>('CAlertPlayerMenu')!.ui_team_btn);
+    await settle();
+    click(view<CAlertPlayerMenu>('CAlertPlayerMenu')!.ui_team_btn);
     CAlertCtrl.OpenPlayerMenu({ player_id: 5, player_name: '路人', x: 10, y: 10 });
-    await loaded();
-    tap(view<CAlertPlayerMenu>('CAlertPlayerMenu')!.ui_friend_btn);
-    expect(requests(f)).toEqual([
+    await settle();
+    click(view<CAlertPlayerMenu>('CAlertPlayerMenu')!.ui_friend_btn);
+    expect(requests()).toEqual([
       ['msgc10800', { m_nOpt: 1, m_nPlayerID: 0 }],
       ['msgc10802', { m_nOpt: 1, m_nPlayerID: 5 }],
       ['msgc10108', { m_nOpt: 2, m_nType: 1, m_strName: '路人', m_nPlayerID: 5 }],
@@ -314,9 +311,9 @@ describe('player menu', () => {
   it('private chat raises CHAT_PIRVATE with the chat record and closes', async () => {
     listen(f, 'CHAT_PIRVATE');
     CAlertCtrl.OpenPlayerMenu({ player_id: 5, player_name: '路人', x: 10, y: 10 });
-    await loaded();
+    await settle();
     const v = view<CAlertPlayerMenu>('CAlertPlayerMenu')!;
-    tap(v.ui_chat_btn);
+    click(v.ui_chat_btn);
     expect([f.events, v.destroyed]).toEqual([
       [['CHAT_PIRVATE', [{ channel: 5, player_id: 5, player_name: '路人' }]]],
       true,
@@ -330,17 +327,17 @@ describe('gathering', () => {
     CAvatarMgr.GetInstance().avatarMap.set(40, { data: { avatarData: { m_nGatherID: 5 } } });
     (CAvatarMgr.GetInstance() as unknown as { myself: unknown }).myself = me;
     CAlertCtrl.ShowGathering(40);
-    await loaded();
+    await settle();
     return view<CAlertViewGather>('CAlertViewGather')!;
   };
-  const opts = () => requests(f).map(([n, m]) => (n === 'msgc10301' ? [m.m_nUniqueID, m.m_nGatherID, m.m_nOpt] : n));
+  const opts = () => requests().map(([n, m]) => (n === 'msgc10301' ? [m.m_nUniqueID, m.m_nGatherID, m.m_nOpt] : n));
 
   it('fills the bar over the gather row’s time, 50% after half of it, then reports the end', async () => {
     const v = await gather();
     expect([opts(), me.isGathering, v.ui_desc0.text]).toEqual([[[40, 5, 1]], true, '采集中']);
-    advance(f, 2500);
+    advance(2500);
     expect([v.ui_txt0.text, v.ui_pb0.width]).toEqual(['50%', 148]);
-    advance(f, 2500);
+    advance(2500);
     expect([opts(), v.destroyed, me.isGathering]).toEqual([
       [
         [40, 5, 1],
@@ -363,7 +360,7 @@ describe('gathering', () => {
       false,
     ]);
     v = await gather();
-    tap(v.ui_win_mask);
+    click(v.ui_win_mask);
     expect([opts().length, v.destroyed]).toEqual([3, true]);
   });
 
@@ -382,10 +379,10 @@ describe('gathering', () => {
 describe('rename dialog', () => {
   const rename = async (name: string) => {
     CAlertCtrl.ShowChangeName();
-    await loaded();
+    await settle();
     const v = view<CAlertChangeName>('CAlertChangeName')!;
     v.nameInput.text = name;
-    tap(v.btnSure);
+    click(v.btnSure);
     return v;
   };
 
@@ -429,7 +426,7 @@ describe('rename dialog', () => {
 
   it('on success shows the one-button notice and closes', async () => {
     CAlertCtrl.ShowChangeName();
-    await loaded();
+    await settle();
     const v = view<CAlertChangeName>('CAlertChangeName')!;
     CEventDispatcher.EmitEvent(EventCode.CHANGE_NAME_SUCCESS);
     expect([v.destroyed, CAlertCtrl.common?.content, CAlertCtrl.common?.cancelName]).toEqual([

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { ALERT_CHECK_TYPE } from '../../constants/ALERT_CHECK_TYPE';
@@ -11,15 +12,8 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CAlertCtrl } from './CAlertCtrl';
 import type { CAlertViewCommon } from './CAlertViewCommon';
-import {
-  errorsOf,
-  loaded,
-  startAlertFixture,
-  stopAlertFixture,
-  tap,
-  world,
-  type AlertFixture,
-} from './alertFixture.testutil';
+import { errorsOf, startAlertFixture, stopAlertFixture, world, type AlertFixture } from './alertFixture.testutil';
+import { click, settle } from '../../../test/harness';
 
 let f: AlertFixture;
 let ran: string[];
@@ -33,11 +27,11 @@ beforeEach(async () => {
   f = await startAlertFixture({ tb_item: { 501: { id: 501, item_name: '复活石', item_icon: 'i501' } } });
   ran = [];
 });
-afterEach(() => stopAlertFixture(f));
+afterEach(() => stopAlertFixture());
 
 async function ask(p: Partial<Parameters<typeof CAlertCtrl.ShowCommonRe>[0]> = {}): Promise<CAlertViewCommon> {
   CAlertCtrl.ShowCommonRe({ content: '确定吗？', caller: owner, onSure: sure, onCancel: cancel, ...p });
-  await loaded();
+  await settle();
   return dialog()!;
 }
 
@@ -104,28 +98,32 @@ describe('ways out', () => {
         expect(CAlertCtrl.commonIsOpening).toBe(false);
       },
     });
-    tap(d.btnSure);
+    click(d.btnSure);
     expect([ran, d.destroyed, CAlertCtrl.common]).toEqual([['sure on owner'], true, null]);
     d = await ask();
-    tap(d.btnCancel);
+    click(d.btnCancel);
     expect(ran).toEqual(['sure on owner', 'cancel']);
   });
 
   it('the close button and the mask run onCancel unless closeNotCallback; the cancel button always does', async () => {
     let d = await ask({ closeNotCallback: true });
-    tap(d.btnClose);
+    click(d.btnClose);
     expect(ran).toEqual([]);
     d = await ask({ closeNotCallback: true });
-    tap(d.btnCancel);
+    click(d.btnCancel);
     expect(ran).toEqual(['cancel']);
     d = await ask();
-    tap(d.maskSpr!);
+    // The shipped dialog is its own 640 x 400 and so is its mask, all under the dialog's background: no
+    // point of the stage reaches it, so its click is sent to it.
+    d.maskSpr!.event(Events.CLICK);
     expect([ran, d.destroyed]).toEqual([['cancel', 'cancel'], true]);
   });
 
   it('without a close button the mask neither closes the dialog nor runs anything', async () => {
     const d = await ask({ showCloseBtn: false });
-    tap(d.maskSpr!);
+    // The shipped dialog is its own 640 x 400 and so is its mask, all under the dialog's background: no
+    // point of the stage reaches it, so its click is sent to it.
+    d.maskSpr!.event(Events.CLICK);
     expect([d.btnClose.visible, d.destroyed, ran]).toEqual([false, false, []]);
   });
 
@@ -133,8 +131,8 @@ describe('ways out', () => {
     const d = await ask({
       onSure: () => CAlertCtrl.ShowCommon('第二个', '', owner, sure),
     });
-    tap(d.btnSure);
-    await loaded();
+    click(d.btnSure);
+    await settle();
     expect(dialog()?.cTextImage?.text).toBe('第二个');
   });
 
@@ -150,19 +148,19 @@ describe('one dialog at a time', () => {
   it('drops a second request while one shows, callbacks and all; closeOther replaces it without its onCancel', async () => {
     await ask();
     CAlertCtrl.ShowCommon('第二个', '提示', owner, sure, cancel);
-    await loaded();
+    await settle();
     expect(dialog()!.cTextImage!.text).toBe('确定吗？');
     CAlertCtrl.ShowCommonRe({ content: '第三个', caller: owner, onSure: sure, closeOther: true });
-    await loaded();
+    await settle();
     expect([dialog()!.cTextImage!.text, ran]).toEqual(['第三个', []]);
   });
 
   it('a first dialog still loading shows with its own record; a request with closeOther meanwhile is lost', async () => {
     CAlertCtrl.ShowCommon('第一个', '提示', owner, sure);
     CAlertCtrl.ShowCommonRe({ content: '第二个', caller: owner, onSure: cancel, closeOther: true });
-    await loaded();
+    await settle();
     expect([dialog()!.cTextImage!.text, CAlertCtrl.common?.content]).toEqual(['第一个', '第一个']);
-    tap(dialog()!.btnSure);
+    click(dialog()!.btnSure);
     expect(ran).toEqual(['sure']);
   });
 
@@ -178,9 +176,9 @@ describe('one dialog at a time', () => {
 describe('asking no more', () => {
   const ticked = async (checkType: number, how: 'btnSure' | 'btnCancel', p = {}) => {
     const d = await ask({ checkType, checkKey: 'k', ...p });
-    tap(d.checkShow);
+    click(d.checkShow);
     expect((d.checkShow.getChildByName('sel') as Sprite).visible).toBe(true);
-    tap(d[how]);
+    click(d[how]);
   };
 
   it.each([
@@ -244,7 +242,7 @@ describe('asking no more', () => {
     CGameData.uid = 7;
     model.SetNoMoreAlert(ALERT_CHECK_TYPE.NO_MORE_FOREEVE, 'k', true);
     const d = await ask({ checkType: ALERT_CHECK_TYPE.TODAY_NO_MORE, checkKey: 'k' });
-    tap(d.btnSure);
+    click(d.btnSure);
     expect(stored('k')).toBe('0');
   });
 });

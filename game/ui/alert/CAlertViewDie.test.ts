@@ -11,18 +11,15 @@ import { CSceneManager } from '../../world/CSceneManager';
 import { CAlertCtrl } from './CAlertCtrl';
 import type { CAlertViewDie } from './CAlertViewDie';
 import {
-  advance,
   errorsOf,
-  floats,
   listen,
-  loaded,
   requests,
   startAlertFixture,
   stopAlertFixture,
-  tap,
   world,
   type AlertFixture,
 } from './alertFixture.testutil';
+import { advance, click, floats, settle } from '../../../test/harness';
 
 const MAPS = {
   1: { id: 1, Auto_time: 1, full_hp: 1 },
@@ -36,7 +33,7 @@ const die = () => CAlertCtrl.instance!.GetView<CAlertViewDie>('CAlertViewDie');
 const colour = (l: { parent: unknown; name: string }) =>
   (l as unknown as { parent: { getChildByName(n: string): CLabel } }).parent.getChildByName('c_' + l.name);
 const revives = () =>
-  requests(f)
+  requests()
     .filter(([n]) => n === 'msgc10106')
     .map(([, m]) => m.m_nReviveType);
 const freeRevives = (n: number) =>
@@ -61,29 +58,24 @@ beforeEach(async () => {
 });
 afterEach(() => {
   CSceneData.curMapId = 0;
-  stopAlertFixture(f);
+  stopAlertFixture();
 });
 
 async function dieOn(mapId: number, attackerID = 0): Promise<CAlertViewDie> {
   CSceneData.curMapId = mapId;
   CAlertCtrl.ShowDie({ attackerID });
-  await loaded();
+  await settle();
   return die()!;
 }
 
 describe('death dialog', () => {
   it('asks for the free revives and lays itself out when the answer comes', async () => {
     const d = await dieOn(3);
-    expect([requests(f)[0][0], d.ui_desc.visible, d.parent?.name, d.zOrder]).toEqual([
-      'msgc10171',
-      false,
-      'FLOAT',
-      100,
-    ]);
+    expect([requests()[0][0], d.ui_desc.visible, d.parent?.name, d.zOrder]).toEqual(['msgc10171', false, 'FLOAT', 100]);
     freeRevives(2);
     expect([d.ui_desc.visible, d.ui_desc.text]).toEqual([true, '您将在10秒内自动回城复活']);
     expect(colour(d.ui_item).text).toBe('免费2次');
-    tap(d.ui_btnLocalSure);
+    click(d.ui_btnLocalSure);
     expect([revives(), d.destroyed]).toEqual([[1], true]);
   });
 
@@ -98,11 +90,11 @@ describe('death dialog', () => {
     ]);
     expect(d.ui_btnBackSure.x).toBe((600 - d.ui_btnBackSure.width) / 2);
     expect([d.ui_time.text, d.ui_desc.text]).toEqual(['9', '倒计时结束后，您将自动回城复活']);
-    advance(f, 9000);
+    advance(9000);
     expect([d.ui_time.text, revives()]).toEqual(['0', []]);
-    advance(f, 990);
+    advance(990);
     expect(revives()).toEqual([]);
-    advance(f, 10);
+    advance(10);
     expect([revives(), f.events, d.destroyed]).toEqual([[2], [[EventCode.MAP_SET_AUTO_HOOK, [false]]], true]);
   });
 
@@ -110,9 +102,9 @@ describe('death dialog', () => {
     world.attrs.set(AttrType.DAILY_DEAD_TIMES, 4);
     world.bag.set(1, { id: 1, itemId: 501, location: 1, count: 1 });
     const d = await dieOn(1);
-    advance(f, 2990);
+    advance(2990);
     expect(d.ui_desc.visible).toBe(false);
-    advance(f, 20);
+    advance(20);
     expect([colour(d.ui_item).text, d.ui_time.text]).toEqual(['复活丹1/2', '9']);
     freeRevives(3);
     expect([colour(d.ui_item).text, d.ui_time.text]).toEqual(['免费3次', '9']);
@@ -134,7 +126,7 @@ describe('death dialog', () => {
     world.money.set(MoneyType.DIAMOND, 50);
     const d = await dieOn(3);
     freeRevives(0);
-    tap(d.ui_btnLocalSure);
+    click(d.ui_btnLocalSure);
     expect([floats(), revives(), d.destroyed]).toEqual([['复活丹不足，无法复活'], [], false]);
   });
 
@@ -142,13 +134,13 @@ describe('death dialog', () => {
     world.money.set(MoneyType.DIAMOND, 150);
     const d = await dieOn(3);
     freeRevives(0);
-    tap(d.ui_btnLocalSure);
-    await loaded();
+    click(d.ui_btnLocalSure);
+    await settle();
     expect(CAlertCtrl.common).toMatchObject({ content: '复活丹不足，是否花费100钻石立即复活', title: '提示' });
     CAlertCtrl.CancelCommon();
     expect([revives(), d.destroyed]).toEqual([[], false]);
-    tap(d.ui_btnLocalSure);
-    await loaded();
+    click(d.ui_btnLocalSure);
+    await settle();
     CAlertCtrl.SureCommon();
     expect([revives(), d.destroyed, CAlertCtrl.common]).toEqual([[1], true, null]);
   });
@@ -158,7 +150,7 @@ describe('death dialog', () => {
     let d = await dieOn(4, 88);
     freeRevives(0);
     expect(colour(d.ui_kill).text).toBe('您已被刀客击败了');
-    tap(d.ui_btnBackSure);
+    click(d.ui_btnBackSure);
     d = await dieOn(4, 99);
     freeRevives(0);
     expect(colour(d.ui_kill).text).toBe('您已被无名氏击败了');
@@ -173,9 +165,9 @@ describe('death dialog', () => {
       true,
       false,
     ]);
-    advance(f, 20000);
+    advance(20000);
     expect([revives(), d.destroyed]).toEqual([[], false]);
-    tap(d.ui_btnBackSure);
+    click(d.ui_btnBackSure);
     expect(revives()).toEqual([2]);
   });
 
@@ -184,7 +176,7 @@ describe('death dialog', () => {
     freeRevives(0);
     expect(errorsOf(f)).toContain('CAlertViewDie onDieAlertShow no tb_map row for map 77');
     expect([d.ui_btnBackSure.visible, d.ui_btnLocalSure.visible]).toEqual([true, false]);
-    tap(d.ui_btnBackSure);
+    click(d.ui_btnBackSure);
     expect([revives(), d.destroyed]).toEqual([[2], true]);
   });
 

@@ -5,15 +5,8 @@ import { CModularEvent } from '../../framework/CModularEvent';
 import { CAlertCtrl } from './CAlertCtrl';
 import type { QuickItem } from './CAlertModel';
 import { CAlertViewQuickUse } from './CAlertViewQuickUse';
-import {
-  advance,
-  loaded,
-  startAlertFixture,
-  stopAlertFixture,
-  tap,
-  world,
-  type AlertFixture,
-} from './alertFixture.testutil';
+import { startAlertFixture, stopAlertFixture, world } from './alertFixture.testutil';
+import { advance, click, settle } from '../../../test/harness';
 
 // item rows: 100 an automatic-use item, 200 a bomb box, 300 and 301 equipment, 400 a plain item,
 // 500 an automatic-use item used at once, 600 equipment used at once, 700 an automatic-use item used after 2 s
@@ -28,7 +21,6 @@ const ITEMS = {
   700: { id: 700, item_name: '银两袋', item_quality: 1, item_type: 1, use_delay: 2000 },
 };
 
-let f: AlertFixture;
 let used: number[];
 const prompt = () => CAlertCtrl.instance!.GetView<CAlertViewQuickUse>('CAlertViewQuickUse');
 const model = () => CAlertCtrl.instance!.model;
@@ -47,7 +39,7 @@ function arrive(...itemIds: number[]): number[] {
 const shown = () => prompt()?.currItem?.itemId ?? null;
 
 beforeEach(async () => {
-  f = await startAlertFixture({
+  await startAlertFixture({
     tb_item: ITEMS,
     tb_itemuse: { 1: { id: 1, item_id: [100, 500, 700] } },
     tb_equipped_prefix: { 300: { id: 300, equipped_prefix: '[ff0000]传说' } },
@@ -62,21 +54,21 @@ beforeEach(async () => {
 });
 afterEach(() => {
   CAlertViewQuickUse.useItemByMsg = null;
-  stopAlertFixture(f);
+  stopAlertFixture();
 });
 
 describe('quick-use prompt', () => {
   it('takes a burst of arrivals in one intake 300 ms after the last, better equipment first', async () => {
     arrive(100);
-    await loaded();
-    advance(f, 200);
+    await settle();
+    advance(200);
     arrive(400);
-    advance(f, 200);
+    advance(200);
     arrive(300);
     expect(shown()).toBeNull();
-    advance(f, 290);
+    advance(290);
     expect(shown()).toBeNull();
-    advance(f, 20);
+    advance(20);
     const p = prompt()!;
     expect([shown(), p.waitItemUids, p.waitEquipUids]).toEqual([300, [1], []]);
     expect([p.useItemTitle.text, p.ui_desc.text, p.ui_item_arrow.visible, p.ui_not_show.visible]).toEqual([
@@ -90,8 +82,8 @@ describe('quick-use prompt', () => {
 
   it('shows equipment that arrives while an automatic-use item shows; the item comes again later', async () => {
     arrive(100);
-    await loaded();
-    advance(f, 310);
+    await settle();
+    advance(310);
     expect(shown()).toBe(100);
     expect([prompt()!.useItemTitle.text, prompt()!.ui_desc.text, prompt()!.ui_not_show.visible]).toEqual([
       '使 用',
@@ -99,18 +91,18 @@ describe('quick-use prompt', () => {
       true,
     ]);
     arrive(301);
-    advance(f, 310);
+    advance(310);
     expect([shown(), prompt()!.ui_note.text]).toEqual([301, '2转']);
-    tap(prompt()!.useItem);
+    click(prompt()!.useItem);
     expect([used, shown()]).toEqual([[301], 100]);
   });
 
   it('adds an item whose uid already waits only once; other locations are neither queued nor shown', async () => {
     const [uid] = arrive(200);
-    await loaded();
+    await settle();
     CAlertCtrl.ShowQuickUse([world.bag.get(uid)!]);
     CAlertCtrl.ShowQuickUse([{ id: 77, itemId: 300, location: 2 }]);
-    advance(f, 310);
+    advance(310);
     expect([shown(), prompt()!.waitItemUids, prompt()!.ui_not_show.visible]).toEqual([200, [], false]);
     prompt()!.close();
     CAlertCtrl.ShowQuickUse([{ id: 78, itemId: 300, location: 2 }]);
@@ -119,45 +111,45 @@ describe('quick-use prompt', () => {
 
   it('after the switch is ticked the next automatic-use item empties the item list, bomb boxes too', async () => {
     arrive(100, 200, 100);
-    await loaded();
-    advance(f, 310);
+    await settle();
+    advance(310);
     const p = prompt()!;
     expect([shown(), p.waitItemUids]).toEqual([100, [2, 3]]);
-    tap(p.ui_not_show);
+    click(p.ui_not_show);
     expect([model().isNotAlertItem, p.ui_not_show_gou.visible]).toEqual([true, true]);
-    tap(p.closeBtn);
+    click(p.closeBtn);
     // the bomb box is shown; the automatic-use item behind it then empties the list and the prompt closes
     expect(shown()).toBe(200);
-    tap(p.closeBtn);
+    click(p.closeBtn);
     expect([p.destroyed, used]).toEqual([true, []]);
   });
 
   it('uses an at-once item without showing it; equipment at once only the first time its id comes in a login', async () => {
     arrive(500, 600);
-    await loaded();
-    advance(f, 310);
+    await settle();
+    advance(310);
     expect([used, prompt()]).toEqual([[600, 500], null]);
     arrive(600);
-    await loaded();
-    advance(f, 310);
+    await settle();
+    advance(310);
     expect([used, shown()]).toEqual([[600, 500], 600]);
   });
 
   it('uses a delayed item 2 s after it shows unless the player acts first', async () => {
     arrive(700);
-    await loaded();
-    advance(f, 300);
+    await settle();
+    advance(300);
     expect(shown()).toBe(700);
-    advance(f, 1990);
+    advance(1990);
     expect(used).toEqual([]);
-    advance(f, 20);
+    advance(20);
     expect([used, prompt()]).toEqual([[700], null]);
   });
 
   it('moves on when the shown item leaves the bag, and skips one that no longer qualifies', async () => {
     const [a] = arrive(301, 300);
-    await loaded();
-    advance(f, 310);
+    await settle();
+    advance(310);
     expect(shown()).toBe(301);
     world.better.delete(300);
     world.bag.delete(a);
@@ -167,26 +159,26 @@ describe('quick-use prompt', () => {
 
   it('the close button skips an item for good; it comes again only when it arrives anew', async () => {
     arrive(100, 400);
-    await loaded();
-    advance(f, 310);
+    await settle();
+    advance(310);
     const p = prompt()!;
-    tap(p.closeBtn);
+    click(p.closeBtn);
     expect(p.destroyed).toBe(true);
     arrive(100);
-    await loaded();
-    advance(f, 310);
+    await settle();
+    advance(310);
     expect(shown()).toBe(100);
   });
 
   it('offers the privilege beside an item until it is bought, and wears equipment from a click on the panel', async () => {
     arrive(300, 100);
-    await loaded();
-    advance(f, 310);
+    await settle();
+    advance(310);
     const p = prompt()!;
     expect([p.ui_buyRight.visible, p.ui_pre.parent!.getChildByName('c_ui_pre')!.name]).toEqual([false, 'c_ui_pre']);
-    tap(p.ui_item_content);
+    click(p.ui_item_content);
     expect([used, shown(), p.ui_buyRight.visible]).toEqual([[300], 100, true]);
-    tap(p.ui_buyRight);
+    click(p.ui_buyRight);
     expect(world.calls).toEqual(['OpenZzhl 3102']);
   });
 });

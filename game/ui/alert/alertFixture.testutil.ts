@@ -1,29 +1,21 @@
 // The Alert module on the headless engine with its shipped UI files, small stand-ins for the bag, money,
 // payment and task modules, the requests it sends recorded instead of sent.
-import { vi } from 'vitest';
 import type { HeadlessBackend } from '../../../engine/backend/headless/HeadlessBackend';
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
-import { loader } from '../../../engine/loader/Loader';
-import type { Sprite } from '../../../engine/display/Sprite';
-import type { Button } from '../../../engine/ui/Button';
-import { ConfigBase } from '../../config/ConfigBase';
+import { sentAll, startHarness, stopHarness } from '../../../test/harness';
 import { CGameData } from '../../constants/CGameData';
 import { MoneyType } from '../../constants/MoneyType';
 import { CController } from '../../framework/CController';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
-import { CLogger } from '../../framework/CLogger';
+import type { CLogger } from '../../framework/CLogger';
 import { CModel } from '../../framework/CModel';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { startModularFixture } from '../../framework/modularFixture.testutil';
 import type { ModelClass } from '../../framework/CModel';
-import { serveUi } from '../../modules/uiFixture.testutil';
-import { CNetMgr } from '../../net/CNetMgr';
+import { msgc10106, msgc10108, msgc10171, msgc10301, msgc10800, msgc10802 } from '../../messages/core';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
-import { CFloatCtrl } from '../float/CFloatCtrl';
 import { HelperLinks } from '../helpers/HelperLinks';
 import { CAlertCtrl } from './CAlertCtrl';
 import type { QuickItem } from './CAlertModel';
@@ -101,8 +93,6 @@ function install(modular: CModularType, model: ModelClass): void {
 export interface AlertFixture {
   backend: HeadlessBackend;
   log: ReturnType<typeof CLogger.capture>;
-  /** Requests handed to the network manager, in order. */
-  sent: unknown[];
   /** Global events raised, by name, with their arguments. */
   events: Array<[string, unknown[]]>;
   ctrl: CAlertCtrl;
@@ -115,9 +105,7 @@ export function errorsOf(f: AlertFixture): string[] {
 
 /** Fresh engine and registry, the given tables, the Alert module pushed. */
 export async function startAlertFixture(docs: Record<string, unknown> = {}): Promise<AlertFixture> {
-  const { backend, src } = startModularFixture();
-  serveUi(src, Object.fromEntries(ALERT_FILES.map((f) => [f, null])));
-  ConfigBase.UseDocs(docs);
+  const h = startHarness({ ui: ALERT_FILES, docs });
   world.bag.clear();
   world.better.clear();
   world.money.clear();
@@ -132,13 +120,10 @@ export async function startAlertFixture(docs: Record<string, unknown> = {}): Pro
   CAvatarMgr.GetInstance().OnInit();
   CGameData.uid = 7;
   CGlobalValue.GetInstance().serverTimeCurr = 1_000_000;
-  CFloatCtrl.ClearRecorded();
-  const sent: unknown[] = [];
-  vi.spyOn(CNetMgr.GetInstance(), 'Send').mockImplementation((m) => void sent.push(m));
-  const log = CLogger.capture();
+  const log = h.captureLog();
   CModularMgr.GetInstance().PushModular(CModularType.Alert);
   const events: Array<[string, unknown[]]> = [];
-  return { backend, log, sent, events, ctrl: CAlertCtrl.instance! };
+  return { backend: h.backend, log, events, ctrl: CAlertCtrl.instance! };
 }
 
 /** Records the global events of these names into `f.events`. */
@@ -148,39 +133,18 @@ export function listen(f: AlertFixture, ...names: string[]): void {
   }
 }
 
-export function stopAlertFixture(f: AlertFixture): void {
-  f.log.stop();
+export function stopAlertFixture(): void {
   HelperLinks.reset();
   CAlertCtrl.CloseCommon();
-  vi.restoreAllMocks();
+  stopHarness();
 }
 
-/** Lets the views' UI files load. */
-export async function loaded(): Promise<void> {
-  await loader.idle();
-}
+/** The client messages the Alert module sends. */
+const REQUESTS = [msgc10106, msgc10108, msgc10171, msgc10301, msgc10800, msgc10802];
 
-/** A click as the player makes it: a button through its own click, any other node by the click event. */
-export function tap(node: Sprite): void {
-  if ('clickHandler' in node) (node as Button).click();
-  else node.event(Events.CLICK);
-}
-
-/** The floating texts asked for, in order. */
-export const floats = (): string[] => CFloatCtrl.floats.map((x) => x.msg.content);
-
-/** The request records sent, as [class name, fields]. */
-export function requests(f: AlertFixture): Array<[string, Record<string, unknown>]> {
-  return f.sent.map((m) => {
-    const name = (m as { constructor: { NAME: string } }).constructor.NAME;
-    const fields = { ...(m as Record<string, unknown>) };
-    return [name, fields];
-  });
-}
-
-/** Moves the headless clock by ms in 10 ms frames. */
-export function advance(f: AlertFixture, ms: number): void {
-  f.backend.advance(ms, 10);
+/** The requests sent, as [class name, fields]. */
+export function requests(): Array<[string, Record<string, unknown>]> {
+  return sentAll(REQUESTS).map((m) => [(m.constructor as unknown as { NAME: string }).NAME, { ...m }]);
 }
 
 export { Engine };

@@ -12,7 +12,7 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
 import { msg10112, msg10564, msg10568 } from '../../messages/core';
-import { serveUi } from '../../modules/uiFixture.testutil';
+import { serveUi } from '../../../test/harness';
 import { HelperLinks } from '../helpers/HelperLinks';
 import { CFloatCtrl } from './CFloatCtrl';
 import type { CFloatModel } from './CFloatModel';

@@ -12,6 +12,7 @@ import { CLogger } from '../../framework/CLogger';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
+import { floats } from '../../../test/harness';
 import { msg10124, msg10185 } from '../../messages/core';
 import { CFloatCtrl } from '../float/CFloatCtrl';
 import { HelperLinks } from '../helpers/HelperLinks';
@@ -40,7 +41,6 @@ const ctrl = () => CModularReg.GetController(CModularType.System)!;
 const openAll = (systems: number[]) => CEventDispatcher.EmitNet('msg10185', Object.assign(new msg10185(), { systems }));
 const openOne = (m_sysId: number, m_nRetCode = 0) =>
   CEventDispatcher.EmitNet('msg10124', Object.assign(new msg10124(), { m_nRetCode, m_sysId }));
-const floats = () => CFloatCtrl.floats.map((f) => f.msg.content);
 
 beforeEach(() => {
   ({ backend } = startModularFixture());

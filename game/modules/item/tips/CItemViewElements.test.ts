@@ -6,7 +6,7 @@ import { CLogger } from '../../../framework/CLogger';
 import { CModularReg } from '../../../framework/CModularReg';
 import { CModularType as M } from '../../../framework/CModularType';
 import { installFakes, startModularFixture } from '../../../framework/modularFixture.testutil';
-import { serveUi } from '../../uiFixture.testutil';
+import { serveUi } from '../../../../test/harness';
 import { CIItemViewElement } from './CIItemViewElement';
 import { CItemTipsInfo } from './CItemTipsInfo';
 import { CItemViewBox } from './CItemViewBox';
