@@ -10,7 +10,7 @@ import { CModularEvent } from './CModularEvent';
 import { CModularLayer } from './CModularLayer';
 import { CModularType as M } from './CModularType';
 import { CModularView } from './CModularView';
-import { CDialog, CIView, CView } from './CView';
+import { CDialog, CIView, CView, MASK_REACH } from './CView';
 import { calls, FakeCtrl, FakeModel, MASK_PATH, startModularFixture, viewClass } from './modularFixture.testutil';
 
 const ev = CModularEvent.event;
@@ -138,15 +138,17 @@ describe('CView', () => {
     expect(names).toEqual(['mask', 'bg', 'btnClose']);
     const mask = view.maskSpr as Image;
     expect(view.getChildAt(0)).toBe(mask);
+    const r = MASK_REACH;
     expect([mask.skin, mask.sizeGrid, mask.top, mask.bottom, mask.left, mask.right]).toEqual([
       MASK_PATH,
       '3,3,3,3',
-      0,
-      0,
-      0,
-      0,
+      -r,
+      -r,
+      -r,
+      -r,
     ]);
-    expect([mask.x, mask.y, mask.width, mask.height]).toEqual([0, 0, 600, 400]);
+    // past the window's edges on every side, so a click beside a small window lands on it
+    expect([mask.x, mask.y, mask.width, mask.height]).toEqual([-r, -r, 600 + 2 * r, 400 + 2 * r]);
   });
 
   it('a dialog takes its layer without a parameter, and closes with a VIEW_CLOSE that carries nothing', async () => {

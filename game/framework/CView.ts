@@ -31,16 +31,20 @@ export interface ViewClass {
   new (ctrl: CController, model: CModel, param?: unknown): CModularWindow;
 }
 
+/** How far the mask reaches past each edge of its window, in design pixels: beyond any stage. */
+export const MASK_REACH = 4096;
+
 /**
- * The mask that covers a whole window behind its content: "mask.png" of "common.atlas", nine-sliced,
- * stretched to the window by its four edges.
+ * The mask behind a window's content: "mask.png" of "common.atlas", nine-sliced. It reaches far past the
+ * window's four edges, so a dialog smaller than the stage still has the rest of the screen under its mask
+ * (dimmed, and a click beside the dialog lands on the mask).
  */
 export function makeMask(): Image {
   const mask = new Image();
   mask.skin = CLoadHelper.GetFullUrl('mask.png', 'common.atlas') ?? '';
   mask.sizeGrid = '3,3,3,3';
   mask.name = 'mask';
-  mask.top = mask.bottom = mask.left = mask.right = 0;
+  mask.top = mask.bottom = mask.left = mask.right = -MASK_REACH;
   return mask;
 }
 

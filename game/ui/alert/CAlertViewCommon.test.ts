@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { ALERT_CHECK_TYPE } from '../../constants/ALERT_CHECK_TYPE';
@@ -113,17 +112,15 @@ describe('ways out', () => {
     click(d.btnCancel);
     expect(ran).toEqual(['cancel']);
     d = await ask();
-    // The shipped dialog is its own 640 x 400 and so is its mask, all under the dialog's background: no
-    // point of the stage reaches it, so its click is sent to it.
-    d.maskSpr!.event(Events.CLICK);
+    // beside the dialog, the mask
+    expect(click(Engine.stage, 5, 5)).toBe(d.maskSpr);
     expect([ran, d.destroyed]).toEqual([['cancel', 'cancel'], true]);
   });
 
   it('without a close button the mask neither closes the dialog nor runs anything', async () => {
     const d = await ask({ showCloseBtn: false });
-    // The shipped dialog is its own 640 x 400 and so is its mask, all under the dialog's background: no
-    // point of the stage reaches it, so its click is sent to it.
-    d.maskSpr!.event(Events.CLICK);
+    // beside the dialog, the mask
+    expect(click(Engine.stage, 5, 5)).toBe(d.maskSpr);
     expect([d.btnClose.visible, d.destroyed, ran]).toEqual([false, false, []]);
   });
 
