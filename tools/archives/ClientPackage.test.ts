@@ -152,4 +152,19 @@ describe("the repository's res/ tree", () => {
     expect(JSON.parse(ConfigArchive.inflate(configs.get('tb_preload')))[1].value).toBeGreaterThan(0);
     expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
   });
+
+  it('serves the sample maps its tables describe, versioned like the files of the tree', () => {
+    const repo = clientPackage(fileURLToPath(new URL('../../res', import.meta.url)));
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    expect(configs.has('tb_map') && configs.has('tb_teleport') && configs.has('tb_npc')).toBe(true);
+    const manifest = JSON.parse(text(repo.get('version.json'))) as Record<string, string>;
+    for (const path of [
+      'res/raw/map/mark/map1002.json',
+      'res/raw/map/map1002/0_0.jpg',
+      'res/raw/map/map1003/map1003_thumb.jpg',
+    ]) {
+      expect(repo.get(path)?.length).toBeGreaterThan(0);
+      expect(manifest[path]).toMatch(/\?v=[0-9a-f]{10}$/);
+    }
+  });
 });
