@@ -142,8 +142,13 @@ describe('clientPackage', () => {
 });
 
 describe("the repository's res/ tree", () => {
+  let repo: Map<string, Uint8Array>;
+  // the whole package, the sample world's pictures included: seconds of work on a busy machine
+  beforeAll(() => {
+    repo = clientPackage(fileURLToPath(new URL('../../res', import.meta.url)));
+  }, 60_000);
+
   it('gives the page its start scene, the loading list and the loading tip table', () => {
-    const repo = clientPackage(fileURLToPath(new URL('../../res', import.meta.url)));
     expect(repo.has('preload/scene/main.json')).toBe(true);
     const map = ConfigArchive.read(repo.get('res/pload.obj')!);
     const base = CLoaderCfg.getPloadConfig(map, 'baseconfig') as Record<string, string[]>;
@@ -154,7 +159,6 @@ describe("the repository's res/ tree", () => {
   });
 
   it('serves the sample maps its tables describe, versioned like the files of the tree', () => {
-    const repo = clientPackage(fileURLToPath(new URL('../../res', import.meta.url)));
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     expect(configs.has('tb_map') && configs.has('tb_teleport') && configs.has('tb_npc')).toBe(true);
     const manifest = JSON.parse(text(repo.get('version.json'))) as Record<string, string>;

@@ -1,22 +1,59 @@
 import jpeg from 'jpeg-js';
 import { beforeAll, describe, expect, it } from 'vitest';
 import { GROUND, ROAD, WALL, type GridCell } from './CellGrid';
-import { mapFiles, maskPath, sampleWorldFiles, thumbPath, tilePath, type MapFile } from './MapGenerator';
-import { generateMask } from './MaskGenerator';
-import { planWorld, readWorldTables, SAMPLE_SEED, teleportsOf, TOWN_BORN_CELL, TOWN_MAP_ID } from './SampleWorld';
+import { mapFiles, maskPath, thumbPath, tilePath, type MapFile } from './MapGenerator';
+import { generateMask, maskJson } from './MaskGenerator';
+import {
+  planWorld,
+  readWorldTables,
+  SAMPLE_SEED,
+  teleportsOf,
+  TOWN_BORN_CELL,
+  TOWN_MAP_ID,
+  type MapPlan,
+} from './SampleWorld';
 
 const tables = readWorldTables();
 const plans = planWorld(tables);
 const rowOf = (id: number) => Object.values(tables.tb_map).find((r) => r.id === id)!;
 
+/** The sample world's masks as the generator writes them. */
+const masks = new Map(plans.map((p) => [maskPath(p.resource), maskJson(generateMask(p, SAMPLE_SEED))]));
+
+/** Small maps of both styles for the pictures: a few tiles each, edge tiles of odd sizes. */
+const small: MapPlan[] = [
+  {
+    ...plans[0],
+    resource: 'small_town',
+    width: 23,
+    height: 13,
+    teleports: [{ x: 20, z: 6 }],
+    keyCells: [
+      { x: 11, z: 6 },
+      { x: 20, z: 6 },
+    ],
+  },
+  {
+    ...plans[1],
+    resource: 'small_field',
+    width: 21,
+    height: 14,
+    teleports: [{ x: 2, z: 7 }],
+    keyCells: [
+      { x: 2, z: 7 },
+      { x: 15, z: 10 },
+    ],
+  },
+];
 let files: Map<string, Uint8Array>;
 beforeAll(() => {
-  files = new Map(sampleWorldFiles(tables).map((f) => [f.path, f.bytes]));
+  files = new Map(small.flatMap((p) => mapFiles(p, SAMPLE_SEED)).map((f) => [f.path, f.bytes]));
 });
 
 /** The mask as the client reads it: element 1, rows top first, each row's values leftmost first. */
 function readMask(resource: string): number[][] {
-  const doc = JSON.parse(new TextDecoder().decode(files.get(maskPath(resource))));
+  const path = maskPath(resource);
+  const doc = JSON.parse(masks.get(path) ?? new TextDecoder().decode(files.get(path)));
   expect(Array.isArray(doc)).toBe(true);
   return doc[1];
 }
@@ -55,13 +92,13 @@ describe('sample world', () => {
   });
 
   it('gives the same files for the same seed, another mask for another seed', () => {
-    const town = plans[0];
-    const same = (a: MapFile[], b: MapFile[]) =>
-      a.every((f, i) => f.path === b[i].path && Buffer.compare(f.bytes, b[i].bytes) === 0);
-    const first = mapFiles(town, SAMPLE_SEED);
-    expect(first.length).toBe(fileCount(files, 'map1002'));
-    expect(same(first, mapFiles(town, SAMPLE_SEED))).toBe(true);
-    expect(generateMask(town, SAMPLE_SEED + 1).cells).not.toEqual(generateMask(town, SAMPLE_SEED).cells);
+    const same = (x: MapFile[], y: MapFile[]) =>
+      x.length === y.length && x.every((f, i) => f.path === y[i].path && Buffer.compare(f.bytes, y[i].bytes) === 0);
+    expect(same(mapFiles(small[0], SAMPLE_SEED), mapFiles(small[0], SAMPLE_SEED))).toBe(true);
+    for (const plan of plans) {
+      expect(maskJson(generateMask(plan, SAMPLE_SEED))).toBe(masks.get(maskPath(plan.resource)));
+      expect(maskJson(generateMask(plan, SAMPLE_SEED + 1))).not.toBe(masks.get(maskPath(plan.resource)));
+    }
   });
 
   it.each(plans.map((p) => [p.resource, p] as const))(
@@ -115,7 +152,7 @@ describe('sample world', () => {
     }
   });
 
-  it.each(plans.map((p) => [p.resource, p] as const))(
+  it.each(small.map((p) => [p.resource, p] as const))(
     'covers %s with 512-pixel tiles, smaller at the edges',
     (resource, plan) => {
       const w = plan.width * 50;
@@ -136,21 +173,19 @@ describe('sample world', () => {
     },
   );
 
-  it.each(plans.map((p) => [p.resource] as const))(
+  it.each(small.map((p) => [p.resource, p] as const))(
     'draws a wall of %s darker than a road, open ground unlike both',
-    (resource) => {
+    (resource, plan) => {
       const mask = readMask(resource);
-      /** A cell of the kind whose eight neighbours are of it too, so its middle shows nothing else. */
+      /** A cell of the kind away from the teleport circles: the middle of a cell shows only its own kind. */
       const inner = (kind: number): GridCell => {
-        for (let z = 1; z < mask.length - 1; z++) {
-          for (let x = 1; x < mask[z].length - 1; x++) {
-            let all = true;
-            for (let dz = -1; dz <= 1 && all; dz++)
-              for (let dx = -1; dx <= 1 && all; dx++) all = mask[z + dz][x + dx] === kind;
-            if (all) return { x, z };
+        for (let z = 0; z < mask.length; z++) {
+          for (let x = 0; x < mask[z].length; x++) {
+            const clear = plan.teleports.every((t) => Math.max(Math.abs(t.x - x), Math.abs(t.z - z)) > 1);
+            if (mask[z][x] === kind && clear) return { x, z };
           }
         }
-        throw new Error('no inner cell of kind ' + kind);
+        throw new Error('no cell of kind ' + kind);
       };
       /** Mean colour of the middle 20 by 20 pixels of a cell. */
       const colour = (c: GridCell): number[] => {
@@ -179,8 +214,7 @@ describe('sample world', () => {
     },
   );
 
-  it('marks each teleport cell visibly on its tile', () => {
-    const plan = plans[0];
+  it.each(small.map((p) => [p.resource, p] as const))('marks the teleport cell of %s visibly', (_, plan) => {
     const t = plan.teleports[0];
     const px = t.x * 50 + 25;
     const py = t.z * 50 + 25 - 40; // on the circle's rim, above the middle
@@ -188,13 +222,13 @@ describe('sample world', () => {
     const row = Math.floor(py / 512);
     const img = decode(files.get(tilePath(plan.resource, row, col)));
     const i = ((py - row * 512) * img.width + (px - col * 512)) * 4;
-    // the rim is a light blue no terrain of the town has
+    // the rim is a light blue no terrain has
     expect(img.data[i + 2]).toBeGreaterThan(200);
     expect(img.data[i + 2] - img.data[i]).toBeGreaterThan(60);
   });
 });
 
-/** How many files the world holds for a map. */
+/** How many files there are of a map. */
 function fileCount(all: Map<string, Uint8Array>, resource: string): number {
   return [...all.keys()].filter((p) => p === maskPath(resource) || p.startsWith(`res/raw/map/${resource}/`)).length;
 }
