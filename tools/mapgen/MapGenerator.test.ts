@@ -20,30 +20,19 @@ const rowOf = (id: number) => Object.values(tables.tb_map).find((r) => r.id === 
 /** The sample world's masks as the generator writes them. */
 const masks = new Map(plans.map((p) => [maskPath(p.resource), maskJson(generateMask(p, SAMPLE_SEED))]));
 
+/** A small map of a sample map's style, with one teleport and one more cell the roads join. */
+const smallPlan = (base: MapPlan, width: number, height: number, teleport: GridCell, other: GridCell): MapPlan => ({
+  ...base,
+  resource: 'small_' + base.style,
+  width,
+  height,
+  teleports: [teleport],
+  keyCells: [teleport, other],
+});
 /** Small maps of both styles for the pictures: a few tiles each, edge tiles of odd sizes. */
-const small: MapPlan[] = [
-  {
-    ...plans[0],
-    resource: 'small_town',
-    width: 23,
-    height: 13,
-    teleports: [{ x: 20, z: 6 }],
-    keyCells: [
-      { x: 11, z: 6 },
-      { x: 20, z: 6 },
-    ],
-  },
-  {
-    ...plans[1],
-    resource: 'small_field',
-    width: 21,
-    height: 14,
-    teleports: [{ x: 2, z: 7 }],
-    keyCells: [
-      { x: 2, z: 7 },
-      { x: 15, z: 10 },
-    ],
-  },
+const small = [
+  smallPlan(plans[0], 23, 13, { x: 20, z: 6 }, { x: 11, z: 6 }),
+  smallPlan(plans[1], 21, 14, { x: 2, z: 7 }, { x: 15, z: 10 }),
 ];
 let files: Map<string, Uint8Array>;
 beforeAll(() => {
