@@ -142,8 +142,13 @@ describe('clientPackage', () => {
 });
 
 describe("the repository's res/ tree", () => {
+  let repo: Map<string, Uint8Array>;
+  // the whole package, the sample world's pictures included: seconds of work on a busy machine
+  beforeAll(() => {
+    repo = clientPackage(fileURLToPath(new URL('../../res', import.meta.url)));
+  }, 60_000);
+
   it('gives the page its start scene, the loading list and the loading tip table', () => {
-    const repo = clientPackage(fileURLToPath(new URL('../../res', import.meta.url)));
     expect(repo.has('preload/scene/main.json')).toBe(true);
     const map = ConfigArchive.read(repo.get('res/pload.obj')!);
     const base = CLoaderCfg.getPloadConfig(map, 'baseconfig') as Record<string, string[]>;
@@ -151,5 +156,19 @@ describe("the repository's res/ tree", () => {
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     expect(JSON.parse(ConfigArchive.inflate(configs.get('tb_preload')))[1].value).toBeGreaterThan(0);
     expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
+  });
+
+  it('serves the sample maps its tables describe, versioned like the files of the tree', () => {
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    expect(configs.has('tb_map') && configs.has('tb_teleport') && configs.has('tb_npc')).toBe(true);
+    const manifest = JSON.parse(text(repo.get('version.json'))) as Record<string, string>;
+    for (const path of [
+      'res/raw/map/mark/map1002.json',
+      'res/raw/map/map1002/0_0.jpg',
+      'res/raw/map/map1003/map1003_thumb.jpg',
+    ]) {
+      expect(repo.get(path)?.length).toBeGreaterThan(0);
+      expect(manifest[path]).toMatch(/\?v=[0-9a-f]{10}$/);
+    }
   });
 });

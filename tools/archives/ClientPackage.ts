@@ -3,12 +3,15 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { ConfigArchive } from '../../game/config/ConfigArchive';
 import type { BaseConfig, ResRecord } from '../../game/config/CLoaderCfg';
+import { sampleWorldFiles } from '../mapgen/MapGenerator';
+import type { WorldTables } from '../mapgen/SampleWorld';
 
 /**
  * The files of the page that come from the res/ tree: every file under res/ as it is, the start scene again
  * at "preload/" beside the page, and what is generated from the tree — the preload archive (base lists,
  * resource map, resource references), the configuration archive (the tables of res/config/ and the word
- * list), the version manifest and the atlas configuration.
+ * list), the map files of the sample world its tables describe (tools/mapgen), the version manifest and the
+ * atlas configuration.
  */
 
 /** Where a file is fetched from: the network, for every file of this package. */
@@ -216,14 +219,17 @@ function hashOf(bytes: Uint8Array): string {
  * resource with its content hash as a query, so that a browser never keeps a stale copy across builds.
  */
 export function clientPackage(resDir: string, warn: (line: string) => void = () => {}): Map<string, Uint8Array> {
-  const files = readTree(resDir).filter((f) => f.path !== PLOAD_PATH && f.path !== CONFIGS_PATH);
+  const tree = readTree(resDir).filter((f) => f.path !== PLOAD_PATH && f.path !== CONFIGS_PATH);
+  const docs = configDocs(tree);
+  // the sample maps are made at each build, never kept in the tree; they are served like any file of it
+  const files = [...tree, ...sampleWorldFiles(docs as Partial<WorldTables>)];
   const out = new Map<string, Uint8Array>();
   for (const f of files) out.set(f.path, f.bytes);
   for (const f of files) {
     if (f.path.startsWith('res/' + PAGE_ROOT_FOLDER + '/')) out.set(f.path.slice('res/'.length), f.bytes);
   }
 
-  const configs = ConfigArchive.write(configDocs(files));
+  const configs = ConfigArchive.write(docs);
   // the preload archive's own size is not known before it is written; the loader reads none of the sizes
   const map = resourceMap(files, { [CONFIGS_PATH]: configs.length, [PLOAD_PATH]: 0 });
   const sourceBase = files.find((f) => f.path === 'res/' + BASE_CONFIG_FILE);

@@ -139,7 +139,7 @@ describe('LocalGameServer', () => {
       server_id: 1,
       m_nLoginDays: 1,
     });
-    expect(role.pos).toMatchObject({ x: 60, y: 0, z: 40 });
+    expect(role.pos).toMatchObject({ x: 30, y: 0, z: 20 });
     const attrs = new Map(role.m_vecAttr.map((a) => [a.attrkey, a.attrvalue]));
     expect(attrs.get(AttrType.LEVEL)).toBe(1);
     expect(attrs.get(AttrType.PROFESSION)).toBe(1);
@@ -147,8 +147,8 @@ describe('LocalGameServer', () => {
     expect(attrs.get(AttrType.HP)).toBe(attrs.get(AttrType.MAXHP));
     expect(attrs.get(AttrType.MAXHP)).toBeGreaterThan(0);
 
-    // The scene entry follows without a request: 21 4E, return code, map 1002, cell (60, 0, 40).
-    expect([...(await p.frame())]).toEqual([0x21, 0x4e, 0, 0, 0, 0, 0xea, 0x03, 60, 0, 0, 0, 40, 0]);
+    // The scene entry follows without a request: 21 4E, return code, map 1002, cell (30, 0, 20).
+    expect([...(await p.frame())]).toEqual([0x21, 0x4e, 0, 0, 0, 0, 0xea, 0x03, 30, 0, 0, 0, 20, 0]);
     expect((await p.ask(msgc20002, {}, msg20002)).m_nRetCode).toBe(0);
 
     // Heartbeat reply: 73 27, return code 0, seconds, then the ms clock as 64 bits, low word first.

@@ -2,6 +2,7 @@ import type { AddressInfo } from 'node:net';
 import { WebSocketServer, type RawData, type WebSocket } from 'ws';
 import type { MsgClass } from '../../game/messages/Codec';
 import { FEATURES } from './features';
+import { BORN_CELL, BORN_MAP_ID } from './features/SceneEntryFeature';
 import { decodeRequest, readClientFrame, serverFrame, type ClientFrame } from './frames';
 import type { Cell, FeatureHost, GameFeature, ServerSettings, Session } from './host';
 
@@ -60,8 +61,8 @@ export class LocalGameServer {
     this.onRequest = options.onRequest ?? (() => {});
     this.settings = {
       serverId: options.serverId ?? 1,
-      bornMapId: options.bornMapId ?? 1002,
-      bornCell: options.bornCell ?? { x: 60, y: 0, z: 40 },
+      bornMapId: options.bornMapId ?? BORN_MAP_ID,
+      bornCell: options.bornCell ?? { ...BORN_CELL },
       openTime: options.openTime ?? Math.floor(now() / 1000),
       now,
       random: options.random ?? Math.random,

@@ -1,6 +1,11 @@
 import { position } from '../../../game/messages/records';
-import { msg20001, msg20002, msgc20002 } from '../../../game/messages/scene/SceneMessages';
+import { msg20001, msg20002, msgc20001, msgc20002 } from '../../../game/messages/scene/SceneMessages';
+import { readWorldTables, teleportsOf, TOWN_BORN_CELL, TOWN_MAP_ID, type WorldTables } from '../../mapgen/SampleWorld';
 import type { Cell, FeatureHost, GameFeature, Session } from '../host';
+
+/** Where a new role enters the world: the sample world's town, at its square. */
+export const BORN_MAP_ID = TOWN_MAP_ID;
+export const BORN_CELL: Cell = { x: TOWN_BORN_CELL.x, y: 0, z: TOWN_BORN_CELL.z };
 
 export function positionOf(c: Cell): position {
   const p = new position();
@@ -10,22 +15,42 @@ export function positionOf(c: Cell): position {
   return p;
 }
 
-/** Scene entry: the entry start (20001) the server sends, and the answer to the client's entry finish (20002). */
+/**
+ * Scene entry: the entry start (20001) the server sends, the answer to the client's entry finish (20002), and
+ * the walk through a teleport point of the current map (the client's 20001), which enters the map and cell
+ * its `tb_teleport` entry leads to.
+ */
 export class SceneEntryFeature implements GameFeature {
   static readonly NAME = 'sceneEntry';
   readonly name = SceneEntryFeature.NAME;
   private host!: FeatureHost;
+  private readonly mapOf = new WeakMap<Session, number>();
+
+  constructor(private readonly tables: WorldTables = readWorldTables()) {}
 
   install(host: FeatureHost): void {
     this.host = host;
     host.on(msgc20002, (s) => host.send(s, new msg20002()));
+    host.on(msgc20001, (s, req) => this.teleport(s, req.m_nTeleportID));
   }
 
   /** Puts the connection's role on a map at a cell. */
   enter(s: Session, mapId: number, cell: Cell): void {
+    this.mapOf.set(s, mapId);
     const entry = new msg20001();
     entry.m_nMapID = mapId;
     entry.pos = positionOf(cell);
     this.host.send(s, entry);
+  }
+
+  /** The teleport point `id` (its place in the current map's list, from 1) takes the role to its target. */
+  private teleport(s: Session, id: number): void {
+    const mapId = this.mapOf.get(s);
+    const to = mapId === undefined ? undefined : teleportsOf(this.tables, mapId)[id - 1];
+    if (!to) {
+      this.host.log(`teleport ${id} ignored: not a teleport point of map ${mapId ?? 'none'}`);
+      return;
+    }
+    this.enter(s, to.to_mapid, { x: to.to_x, y: 0, z: to.to_z });
   }
 }

@@ -1,0 +1,107 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import type { GridCell } from './CellGrid';
+
+/**
+ * The sample world of local play: a town and a field joined by teleports. Sizes, files, teleports and NPCs
+ * come from the tables in res/config; this file says how each map is laid out and where a new role stands.
+ */
+
+/** The seed every build of the sample world uses, so that the pictures stay the same from build to build. */
+export const SAMPLE_SEED = 20240611;
+
+export type MapStyle = 'town' | 'field';
+
+/** The maps the generator draws, by `tb_map` id. */
+export const SAMPLE_MAPS: Readonly<Record<number, MapStyle>> = { 1002: 'town', 1003: 'field' };
+
+/** The town, where a new role enters the world. */
+export const TOWN_MAP_ID = 1002;
+/** A new role's cell: the middle of the town square. */
+export const TOWN_BORN_CELL: GridCell = { x: 30, z: 20 };
+
+/** The `tb_map` fields the generator reads. */
+export interface MapRow {
+  id: number;
+  width: number;
+  height: number;
+  resource: string;
+}
+
+/** One teleport of a map's `tb_teleport` row: its own cell and where it leads. */
+export interface TeleportEntry {
+  born_x: number;
+  born_y: number;
+  born_z: number;
+  to_mapid: number;
+  /** the landing cell on the target map */
+  to_x: number;
+  to_z: number;
+}
+
+/** The `tb_npc` fields the generator reads. */
+export interface NpcRow {
+  id: number;
+  mapid: number;
+  born_x: number;
+  born_z: number;
+}
+
+/** The three tables of the sample world, as their documents give them (rows keyed by id). */
+export interface WorldTables {
+  tb_map: Record<string, MapRow>;
+  tb_teleport: Record<string, { id: number; values: TeleportEntry[] }>;
+  tb_npc: Record<string, NpcRow>;
+}
+
+/** What the generator needs of one map. */
+export interface MapPlan {
+  id: number;
+  resource: string;
+  width: number;
+  height: number;
+  style: MapStyle;
+  /** the map's own teleport cells, in table order */
+  teleports: GridCell[];
+  /** cells that must be walkable and reachable: teleports, landing cells, NPCs, the born cell */
+  keyCells: GridCell[];
+}
+
+const CONFIG_DIR = fileURLToPath(new URL('../../res/config/', import.meta.url));
+
+/** The world's tables from a configuration folder (res/config unless told otherwise). */
+export function readWorldTables(dir = CONFIG_DIR): WorldTables {
+  const read = (name: string): any => JSON.parse(readFileSync(dir + '/' + name + '.json', 'utf8'));
+  return { tb_map: read('tb_map'), tb_teleport: read('tb_teleport'), tb_npc: read('tb_npc') };
+}
+
+/** The teleport entries of a map, in table order; none without a row. */
+export function teleportsOf(tables: WorldTables, mapId: number): TeleportEntry[] {
+  return Object.values(tables.tb_teleport).find((r) => r.id === mapId)?.values ?? [];
+}
+
+/** The plans of the sample maps that the tables hold, in id order. */
+export function planWorld(tables: Partial<WorldTables>): MapPlan[] {
+  const full: WorldTables = { tb_map: {}, tb_teleport: {}, tb_npc: {}, ...tables };
+  const rows = Object.values(full.tb_map)
+    .filter((r) => SAMPLE_MAPS[r.id] !== undefined)
+    .sort((a, b) => a.id - b.id);
+  const allTeleports = Object.values(full.tb_teleport).flatMap((r) => r.values);
+  return rows.map((row) => {
+    const teleports = teleportsOf(full, row.id).map((t) => ({ x: t.born_x, z: t.born_z }));
+    const landings = allTeleports.filter((t) => t.to_mapid === row.id).map((t) => ({ x: t.to_x, z: t.to_z }));
+    const npcs = Object.values(full.tb_npc)
+      .filter((n) => n.mapid === row.id)
+      .map((n) => ({ x: n.born_x, z: n.born_z }));
+    const born = row.id === TOWN_MAP_ID ? [TOWN_BORN_CELL] : [];
+    return {
+      id: row.id,
+      resource: row.resource,
+      width: row.width,
+      height: row.height,
+      style: SAMPLE_MAPS[row.id],
+      teleports,
+      keyCells: [...born, ...teleports, ...landings, ...npcs],
+    };
+  });
+}
