@@ -1,6 +1,6 @@
 import { EventCode } from '../constants/EventCode';
 import { CCameraUIEffect } from '../entities/CCameraUIEffect';
-import { CFirstEnterPrepare } from '../framework/CFirstEnterPrepare';
+import { CFirstEnterPrepare } from '../startup/CFirstEnterPrepare';
 import { CModularReg } from '../framework/CModularReg';
 import { CSingleton } from '../framework/CSingleton';
 import { CSceneData } from './CSceneData';
