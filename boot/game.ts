@@ -5,7 +5,7 @@ import { Point } from '../engine/core/math/Point';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
-import { CLinkHelper } from '../game/framework/CLinkHelper';
+import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { startClient, type Main } from '../game/startup/Main';
 import { applyLocalPlay } from './settings';
 

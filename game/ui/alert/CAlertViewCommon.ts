@@ -13,7 +13,7 @@ import { ALERT_CHECK_TYPE } from '../../constants/ALERT_CHECK_TYPE';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { COST_TYPE } from '../../constants/COST_TYPE';
 import { EventCode } from '../../constants/EventCode';
-import { CLinkHelper } from '../../framework/CLinkHelper';
+import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CView } from '../../framework/CView';
 import { CLoadingCtrl } from '../../modules/loading/CLoadingCtrl';
 import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';

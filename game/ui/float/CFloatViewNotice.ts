@@ -4,7 +4,7 @@ import { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { CFloatMsg } from '../../constants/CFloatMsg';
 import { CFloatType } from '../../constants/CFloatType';
-import { CLinkHelper } from '../../framework/CLinkHelper';
+import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CHelperHtml } from '../widgets/CHelperHtml';
 import type { CFloatModel } from './CFloatModel';
 import { CFloatViewBase } from './CFloatViewBase';
