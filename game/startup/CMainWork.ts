@@ -38,6 +38,7 @@ import { CNetSocket } from '../net/CNetSocket';
 import { ModularClassTable } from '../modules/ModularClassTable';
 import { platform } from '../platform/Platform';
 import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CExtends } from '../ui/helpers/CExtends';
 import { CHelper } from '../ui/helpers/CHelper';
 import { CSoundMgr } from '../ui/sound/CSoundMgr';
@@ -216,6 +217,7 @@ export class CMainWork extends CScript {
     CBytePool.GetInstance();
     CHttpMgr.GetInstance();
     CNetMgr.GetInstance();
+    CFloatCtrl.ListenServerErrors();
     CNetProto.GetInstance();
     CNetSocket.GetInstance();
     CGameAOI.GetInstance();

@@ -101,6 +101,7 @@ async function withRoles(roles: PLAYERS_INFO[]): Promise<CLoginCtrl> {
 
 beforeEach(() => {
   f = startLoginFixture();
+  CFloatCtrl.ListenServerErrors();
 });
 afterEach(async () => {
   await loader.idle();
