@@ -47,7 +47,15 @@ import { CPoolManager } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 import type { Main } from './Main';
 import { calls, installFakes } from '../framework/modularFixture.testutil';
-import { bootToLogin, installFakeLogin, loginOpens, mainWork, settle, web, type PageBackend } from '../framework/startup.testutil';
+import {
+  bootToLogin,
+  installFakeLogin,
+  loginOpens,
+  mainWork,
+  settle,
+  web,
+  type PageBackend,
+} from '../framework/startup.testutil';
 
 /** The managers in the order the start makes them. */
 const MANAGERS = [
