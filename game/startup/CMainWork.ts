@@ -213,6 +213,7 @@ export class CMainWork extends CScript {
     Adapter.GetInstance().InitData();
     CSceneData.GetInstance();
     CSceneManager.GetInstance();
+    CSceneManager.loadGameNeeded = () => CFirstEnterPrepare.GetInstance().LoadGameNeededResources();
     CAOINetwork.GetInstance();
     CBytePool.GetInstance();
     CHttpMgr.GetInstance();
