@@ -124,7 +124,8 @@ export class CFloatCtrl extends CController {
   }
 
   private static onServerLogicError(msg: ServerReply): void {
-    const text = CNetMgr.GetInstance().ErrorFloatText(msg.m_nRetCode as number);
+    const code = msg.m_nRetCode;
+    const text = typeof code === 'number' ? CNetMgr.GetInstance().ErrorFloatText(code) : null;
     if (text !== null) CFloatCtrl.FloatOperate(text, ColorUtils.other_red);
   }
 
