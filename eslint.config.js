@@ -1,6 +1,16 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
 
+/** Imports of these game folders, from any depth ("../ui/…", "../../game/ui/…"). */
+const gameFolders = (...names) => `^(\\.\\./)+(game/)?(${names.join('|')})(/|$)`;
+
+/** A file of one layer may not import the layers above it. */
+const layer = (files, regex, message) => ({
+  files,
+  ignores: ['**/*.test.ts', '**/*.testutil.ts'],
+  rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
+});
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
@@ -18,12 +28,50 @@ export default tseslint.config(
       'no-implied-eval': 'error',
       'no-new-func': 'error',
       'no-eval': 'error',
-      'no-restricted-globals': ['error', 'localStorage', 'WebSocket', 'fetch', 'document'],
+      // The platform is reached through engine/ only.
+      'no-restricted-globals': [
+        'error',
+        'localStorage',
+        'WebSocket',
+        'fetch',
+        'document',
+        'window',
+        'globalThis',
+        'navigator',
+        'setTimeout',
+        'setInterval',
+        'clearTimeout',
+        'clearInterval',
+        'requestAnimationFrame',
+        'cancelAnimationFrame',
+      ],
     },
   },
   {
     // Only the engine layer touches the platform.
-    files: ['engine/**', 'boot/**', 'tools/**', 'test/**', 'bench/**', '**/*.test.ts'],
+    files: ['engine/**', 'boot/**', 'tools/**', 'test/**', 'bench/**', '**/*.test.ts', '**/*.testutil.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
+  {
+    // Randomness goes through the one helper a test can seed.
+    files: ['game/**'],
+    ignores: ['game/framework/CRandom.ts'],
+    rules: {
+      'no-restricted-properties': [
+        'error',
+        { object: 'Math', property: 'random', message: 'Draw through CRandom (game/framework/CRandom).' },
+      ],
+    },
+  },
+  layer(['engine/**'], '(^|/)game(/|$)', 'The engine layer never imports the game.'),
+  layer(
+    ['game/framework/**'],
+    gameFolders('modules', 'ui', 'world', 'net', 'startup'),
+    'The framework never imports modules, ui, world, net or the start-up: let the start-up install a hook.',
+  ),
+  layer(
+    ['game/net/**'],
+    gameFolders('ui', 'startup'),
+    'The network layer never imports ui or the start-up: raise an event instead.',
+  ),
 );

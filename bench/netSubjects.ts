@@ -5,7 +5,7 @@ import { HeadlessBackend } from '../engine/backend/headless/HeadlessBackend';
 import { ByteBuffer } from '../engine/bytes/ByteBuffer';
 import { Engine } from '../engine/Engine';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
-import { CMainWork } from '../game/framework/CMainWork';
+import { CMainWork } from '../game/startup/CMainWork';
 import { CPoolManager } from '../game/framework/CPoolManager';
 import { encodeStruct } from '../game/messages/Codec';
 import { msg10099 } from '../game/messages/core';

@@ -2,7 +2,7 @@
 // double-array backend) on the same list of 10,000 words and the same chat lines. The peer is given the same
 // task: the skipped characters are taken out before matching and put back after masking.
 import AhoCorasick from 'modern-ahocorasick/fast';
-import { CRandom } from '../game/ui/helpers/CRandom';
+import { CRandom } from '../game/framework/CRandom';
 import { BadWord } from '../game/ui/widgets/BadWord';
 
 CRandom.seed(20240601);

@@ -5,8 +5,8 @@ import { Point } from '../engine/core/math/Point';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
-import { CLinkHelper } from '../game/framework/CLinkHelper';
-import { startClient, type Main } from '../game/framework/Main';
+import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
+import { startClient, type Main } from '../game/startup/Main';
 import { applyLocalPlay } from './settings';
 
 // Set by the build (vite's `define`): whether the page carries the browser tests' debug handle.

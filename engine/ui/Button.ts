@@ -3,7 +3,7 @@ import { Events } from '../display/Events';
 import { parseSizeGrid, type SizeGrid } from './SizeGrid';
 import { Text } from './Text';
 import { UIConfig, type TextureLike } from './UIConfig';
-import { UIComponent } from './UIComponent';
+import { SkinnedComponent } from './SkinnedComponent';
 import { UIRegistry } from './UIRegistry';
 
 /** The look states of a button, in the order its skin stacks them from top to bottom. */
@@ -15,7 +15,7 @@ export const ButtonState = { UP: 0, OVER: 1, DOWN: 2 } as const;
  * "up,over,down[,disabled]"), `selected` (shows the down look; `toggle` flips it on click) and a
  * `sound` attribute. A click runs the global hook `UIConfig.onClick` with the button, then `clickHandler`.
  */
-export class Button extends UIComponent {
+export class Button extends SkinnedComponent {
   static readonly uiKind: string = 'Button';
 
   /** The click sound's name, read by the game's click hook. */
@@ -25,8 +25,6 @@ export class Button extends UIComponent {
   /** A click flips `selected`. */
   toggle = false;
 
-  protected _skin = '';
-  protected _source: TextureLike | null = null;
   protected _stateNum = 3;
   protected _state: number = ButtonState.UP;
   protected _selected = false;
@@ -67,29 +65,8 @@ export class Button extends UIComponent {
   }
 
   // ---- skin ----
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(url: string) {
-    url = url == null ? '' : String(url);
-    if (this._skin === url) return;
-    this._skin = url;
-    this._source = url ? UIConfig.getTexture(url) : null;
-    if (url && !this._source) {
-      UIConfig.load(url, () => {
-        if (this.destroyed || this._skin !== url) return;
-        this._source = UIConfig.getTexture(url);
-        this.sizeChanged();
-      });
-    }
-    this.sizeChanged();
-  }
   get source(): TextureLike | null {
     return this._source;
-  }
-  /** Whether a skin is set but its image is missing (a placeholder is drawn). */
-  get isPlaceholder(): boolean {
-    return this._skin !== '' && this._source === null;
   }
   /** 1, 2 or 3 looks stacked in the skin. */
   get stateNum(): number {

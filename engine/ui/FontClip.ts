@@ -1,5 +1,4 @@
-import { UIConfig, type TextureLike } from './UIConfig';
-import { UIComponent } from './UIComponent';
+import { SkinnedComponent } from './SkinnedComponent';
 import { UIRegistry } from './UIRegistry';
 
 /** One character of a clip: which cell of the skin and where it is drawn. */
@@ -16,11 +15,9 @@ export interface ClipGlyph {
  * cells row by row (rows separated by a blank, "0123456789 +-"), and `value` is the text shown with those
  * cells, `spaceX` apart. Characters not in the sheet are skipped. With a set width, `align` places the text.
  */
-export class FontClip extends UIComponent {
+export class FontClip extends SkinnedComponent {
   static readonly uiKind: string = 'FontClip';
 
-  private _skin = '';
-  private _source: TextureLike | null = null;
   private _sheet = '';
   private _value = '';
   private _spaceX = 0;
@@ -28,27 +25,6 @@ export class FontClip extends UIComponent {
   private _cells = new Map<string, number>();
   private _cols = 1;
   private _rows = 1;
-
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(url: string) {
-    url = url == null ? '' : String(url);
-    if (this._skin === url) return;
-    this._skin = url;
-    this._source = url ? UIConfig.getTexture(url) : null;
-    if (url && !this._source) {
-      UIConfig.load(url, () => {
-        if (this.destroyed || this._skin !== url) return;
-        this._source = UIConfig.getTexture(url);
-        this.sizeChanged();
-      });
-    }
-    this.sizeChanged();
-  }
-  get isPlaceholder(): boolean {
-    return this._skin !== '' && this._source === null;
-  }
 
   get sheet(): string {
     return this._sheet;

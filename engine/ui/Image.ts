@@ -1,6 +1,6 @@
 import { parseSizeGrid, slicePieces, type SizeGrid, type SlicePiece } from './SizeGrid';
-import { UIConfig, type TextureLike } from './UIConfig';
-import { UIComponent } from './UIComponent';
+import type { TextureLike } from './UIConfig';
+import { SkinnedComponent } from './SkinnedComponent';
 import { UIRegistry } from './UIRegistry';
 
 /**
@@ -9,37 +9,19 @@ import { UIRegistry } from './UIRegistry';
  * never does) the image is a placeholder of the node's size (`isPlaceholder`). `sizeGrid` "t,r,b,l" draws it
  * nine-sliced. Unset sizes are the image's own.
  */
-export class Image extends UIComponent {
+export class Image extends SkinnedComponent {
   static readonly uiKind: string = 'Image';
   /** Sent when the skin's image arrived after it was set. */
   static readonly LOADED = 'loaded';
 
-  protected _skin = '';
-  protected _source: TextureLike | null = null;
   protected _sizeGridText = '';
   protected _sizeGrid: SizeGrid | null = null;
 
-  get skin(): string {
-    return this._skin;
-  }
-  set skin(url: string) {
-    url = url == null ? '' : String(url);
-    if (this._skin === url) return;
-    this._skin = url;
-    this._source = url ? UIConfig.getTexture(url) : null;
-    if (url && !this._source) this.requestSkin(url);
-    this.sizeChanged();
-  }
-
-  private requestSkin(url: string): void {
-    UIConfig.load(url, () => {
-      if (this.destroyed || this._skin !== url) return;
-      const tex = UIConfig.getTexture(url);
-      if (!tex) return;
-      this._source = tex;
-      this.sizeChanged();
-      this.event(Image.LOADED);
-    });
+  /** A failed load leaves the placeholder as it is; an arrived image is announced. */
+  protected override skinArrived(tex: TextureLike | null): void {
+    if (!tex) return;
+    super.skinArrived(tex);
+    this.event(Image.LOADED);
   }
 
   /** The image drawn; null for none or while the skin is missing. */
@@ -49,11 +31,6 @@ export class Image extends UIComponent {
   set source(tex: TextureLike | null) {
     this._source = tex;
     this.sizeChanged();
-  }
-
-  /** Whether a skin is set but its image is missing: a placeholder of the node's size is drawn instead. */
-  get isPlaceholder(): boolean {
-    return this._skin !== '' && this._source === null;
   }
 
   /** "top,right,bottom,left" (a fifth "1" tiles the middle); '' for none. */

@@ -7,7 +7,7 @@ import './Animation';
 import './Button';
 import './FilledSprite';
 import './FontClip';
-import './HTMLDivElement';
+import './HtmlDiv';
 import './Image';
 import './Label';
 import './List';

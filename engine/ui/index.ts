@@ -5,7 +5,7 @@ export { ColorFilter } from './ColorFilter';
 export { Dialog, DialogManager } from './Dialog';
 export { FilledSprite, type FillMode, type FillPie } from './FilledSprite';
 export { FontClip, type ClipGlyph } from './FontClip';
-export { HTMLDivElement, HTMLStyle, type HTMLItem } from './HTMLDivElement';
+export { HtmlDiv, HTMLStyle, type HTMLItem } from './HtmlDiv';
 export { decodeEntities, escapeHTML, parseHTML, type HTMLRun, type HTMLRunStyle } from './HTMLParser';
 export { Image } from './Image';
 export { Label } from './Label';

@@ -4,7 +4,6 @@ import { BitmapFont as BitmapFonts } from '../../engine/loader/BitmapFont';
 import { Loader, loader } from '../../engine/loader/Loader';
 import { EventCode } from '../constants/EventCode';
 import { CSingleton } from '../framework/CSingleton';
-import { PreComplieShader } from '../framework/PreComplieShader';
 import { CAssetCacheMgr } from './CAssetCacheMgr';
 import { CLoaderCfg } from './CLoaderCfg';
 import { CLoadHelper } from './CLoadHelper';
@@ -22,6 +21,8 @@ interface LoadRequest {
  * cache and hands its handler the requested names followed by their references.
  */
 export class CLoaderMgr extends CSingleton {
+  /** Runs for each effect ("efx_….lh") a batch has loaded; the shader pre-compilation sets it. */
+  static onEffectLoaded: ((name: string) => void) | null = null;
   private _isLoading = false;
   private _loaderQueue: LoadRequest[] = [];
 
@@ -119,7 +120,7 @@ export class CLoaderMgr extends CSingleton {
       Handler.create(this, (ok: boolean) => {
         if (ok) {
           for (const n of names) {
-            if (n.startsWith('efx_') && n.endsWith('.lh')) PreComplieShader.PreComplieShaderByResName(n);
+            if (n.startsWith('efx_') && n.endsWith('.lh')) CLoaderMgr.onEffectLoaded?.(n);
           }
           if (!includeRef) names.push(...refs);
           CAssetCacheMgr.GetInstance().CacheFile(names);

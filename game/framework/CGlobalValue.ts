@@ -1,12 +1,13 @@
 import { Engine } from '../../engine/Engine';
 import { msg10181, msg10912 } from '../messages/core';
 import { msg11644 } from '../messages/activity';
+import { CRandom } from './CRandom';
 import { CSingleton } from './CSingleton';
 
 const BUILD_NUMBER = '26923';
 
 /** The build number for cache-busting; a random fraction once per run if the stored one is no number. */
-const randomVersion: string = Number.isNaN(Number(BUILD_NUMBER)) ? String(Math.random()) : BUILD_NUMBER;
+const randomVersion: string = Number.isNaN(Number(BUILD_NUMBER)) ? String(CRandom.next()) : BUILD_NUMBER;
 
 /**
  * The server clock and session times. Server times are whole seconds as the server sends them: set by the

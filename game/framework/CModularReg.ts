@@ -1,16 +1,25 @@
 import { Engine } from '../../engine/Engine';
-import { ModularClassTable, type ModularClassRow } from '../modules/ModularClassTable';
-import type { CController } from './CController';
+import type { CController, ControllerClass } from './CController';
+import type { ModelClass } from './CModel';
 import type { ControllerOf } from './ControllerMap';
 import { CModularMgr } from './CModularMgr';
 import { CModularType } from './CModularType';
 import { CSingleton } from './CSingleton';
+
+/** One module's row of the module table: its controller and model classes, or their names while unwritten. */
+export interface ModularClassRow {
+  readonly modular: CModularType;
+  readonly ctrl: ControllerClass | string;
+  readonly model: ModelClass | string;
+}
 
 /**
  * The module registry: which controller and model classes make each module. A module's controller (and
  * with it its model) is made on first request and kept until logout.
  */
 export class CModularReg extends CSingleton {
+  /** The module table the start-up installs; the registry knows no module of its own. */
+  private static table: readonly ModularClassRow[] = [];
   /** Module identifier → its controller and model classes (a class not yet written stands by its name). */
   classMap: Map<number, ModularClassRow>;
   /** Module identifier → its controller, in creation order. */
@@ -21,9 +30,17 @@ export class CModularReg extends CSingleton {
   constructor() {
     super();
     this.classMap = new Map();
-    for (const row of ModularClassTable()) this.classMap.set(row.modular, row);
+    for (const row of CModularReg.table) this.classMap.set(row.modular, row);
     this.instanceMap = new Map();
     this.creating = new Set();
+  }
+
+  /** Installs the module table: the registry made now or later makes its modules from these rows. */
+  static Install(rows: readonly ModularClassRow[]): void {
+    CModularReg.table = rows;
+    if (!CModularReg.HasInstance()) return;
+    const reg = CModularReg.GetInstance();
+    for (const row of rows) reg.classMap.set(row.modular, row);
   }
 
   /** The controller of a module, made on first use; null (logged) for a module that has none. */

@@ -257,3 +257,6 @@ export class PreComplieShader {
     return res instanceof Sprite3D || res instanceof Scene3D ? res.clone() : null;
   }
 }
+
+// Set as this file loads (the start-up imports it): the loader itself knows nothing of shaders.
+CLoaderMgr.onEffectLoaded = (name) => PreComplieShader.PreComplieShaderByResName(name);

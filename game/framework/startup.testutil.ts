@@ -17,8 +17,8 @@ import { CController } from './CController';
 import { CModel } from './CModel';
 import { CModularReg } from './CModularReg';
 import { CModularType } from './CModularType';
-import { startClient, type Main } from './Main';
-import { CMainWork } from './CMainWork';
+import { startClient, type Main } from '../startup/Main';
+import { CMainWork } from '../startup/CMainWork';
 
 export { settle };
 

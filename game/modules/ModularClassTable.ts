@@ -1,5 +1,4 @@
-import type { ControllerClass } from '../framework/CController';
-import type { ModelClass } from '../framework/CModel';
+import type { ModularClassRow } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
@@ -89,17 +88,10 @@ declare module '../framework/ControllerMap' {
   }
 }
 
-/** The classes that make one module; a class not written yet stands by its name. */
-export interface ModularClassRow {
-  readonly modular: CModularType;
-  readonly ctrl: ControllerClass | string;
-  readonly model: ModelClass | string;
-}
-
 /**
  * Every module of the registry with its controller and model classes. Adding a module: import its two
- * classes and put them in place of their names in its row. Read only when the registry is made, so the
- * module files may import the registry in turn.
+ * classes and put them in place of their names in its row. The start-up installs it into the registry,
+ * which imports no module.
  */
 export function ModularClassTable(): ModularClassRow[] {
   return [

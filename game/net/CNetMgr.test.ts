@@ -34,6 +34,7 @@ describe('CNetMgr receiving', () => {
     clock = startHeadless();
     registerNetPools();
     CNetMgr.GetInstance();
+    CFloatCtrl.ListenServerErrors();
     CEventDispatcher.RemoveCaller(owner);
     got.length = 0;
     CFloatCtrl.ClearRecorded();

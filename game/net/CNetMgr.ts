@@ -1,13 +1,11 @@
 import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
 import { Engine } from '../../engine/Engine';
-import { ColorUtils } from '../constants/ColorUtils';
 import { ErrorCode } from '../constants/ErrorCode';
 import { EventCode } from '../constants/EventCode';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CSingleton } from '../framework/CSingleton';
 import { msg10099, msgc10099 } from '../messages/core';
 import { redactRecord } from '../platform/redact';
-import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CNetProto, type ClientMessage, type ServerMessage } from './CNetProto';
 import { CNetSocket } from './CNetSocket';
 
@@ -100,9 +98,7 @@ export class CNetMgr extends CSingleton {
       if (desc !== undefined) {
         // Replies such as the account login carry tokens: the dump masks them.
         const dump = redactRecord(msg);
-        if (!this.disableFloatErrCode.includes(code)) {
-          CFloatCtrl.FloatOperate(desc, ColorUtils.other_red);
-        } else {
+        if (this.disableFloatErrCode.includes(code)) {
           this.logger.Error(
             'CNetMgr OnSocketMessage ServerLogicError errCode=%d errorDesc=%s protoMsg=%o disableFloatErrCode',
             code,
@@ -116,18 +112,23 @@ export class CNetMgr extends CSingleton {
           desc,
           dump,
         );
-        this.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [msg]);
-      } else {
-        CFloatCtrl.FloatOperate('未知的错误码' + code, ColorUtils.other_red);
-        // Still a refusal: whoever waits for this reply (the role login's loading screen) must hear of it.
-        this.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [msg]);
       }
+      // A code without a text is still a refusal: whoever waits for this reply (the role login's loading
+      // screen) must hear of it. The float module shows the text when it hears the event.
+      this.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [msg]);
       // Not delivered: the listeners of the error event are done with it, so a pooled one goes back.
       CNetProto.GetInstance().RecycleMsg(msg as ServerMessage);
       return;
     }
     const name = (msg.constructor as { NAME?: string }).NAME ?? '';
     this.EmitNet(name, msg);
+  }
+
+  /** What a refusal floats: its table text, or "未知的错误码" and the code; null for a code only logged. */
+  ErrorFloatText(code: number): string | null {
+    const desc = ErrorCode.getDesc(code);
+    if (desc === undefined) return '未知的错误码' + code;
+    return this.disableFloatErrCode.includes(code) ? null : desc;
   }
 
   /** (Re)starts the heartbeat: one timer and one reply listener however often the socket opens. */

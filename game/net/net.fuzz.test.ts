@@ -147,6 +147,7 @@ describe('fuzzed frames over a real socket', () => {
     await WebSocketClient.ready();
     startHeadless();
     registerNetPools();
+    CFloatCtrl.ListenServerErrors();
     srv = await startWsServer();
   });
   afterAll(async () => {

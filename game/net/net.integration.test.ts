@@ -43,6 +43,7 @@ describe('network stack against a real WebSocket server', () => {
     await WebSocketClient.ready();
     clock = startHeadless();
     registerNetPools();
+    CFloatCtrl.ListenServerErrors();
     mgr();
     srv = await startWsServer();
   });

@@ -4,7 +4,7 @@ import { CGameData } from '../constants/CGameData';
 import { CPoolManager } from '../framework/CPoolManager';
 import { emptyPooledLists, encodeStruct, type StructClass } from '../messages/Codec';
 import { msg10100, msgc10300 } from '../messages/core';
-import { POOLED_AOI_RECORDS } from '../framework/CMainWork';
+import { POOLED_AOI_RECORDS } from '../startup/CMainWork';
 import { CAOINetwork, type AoiEventHandler } from './CAOINetwork';
 import { CBytePool } from './CBytePool';
 

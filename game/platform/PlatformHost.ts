@@ -1,3 +1,4 @@
+import { GlobalScope } from '../../engine/core/GlobalScope';
 import { Engine } from '../../engine/Engine';
 import { PageLocation } from '../../engine/net/PageLocation';
 
@@ -60,26 +61,24 @@ export const NATIVE_CLASS_BRIDGE_GLOBAL = 'nativeClassBridge';
 /** Global under which the engine's mini-game file adapter stands once the host's adapters are loaded. */
 export const MINI_GAME_FILE_ADAPTER_GLOBAL = 'miniGameFileAdapter';
 
-const g = (): any => globalThis as any;
+const g = (name: string): any => GlobalScope.get(name);
 
 /** The real surroundings: the engine's device facts and the globals the hosts and pages publish. */
 export function defaultPlatformHost(): PlatformHost {
   return {
-    isMiniGame: () => typeof g().wx === 'object' && g().wx !== null && typeof g().wx.login === 'function',
+    isMiniGame: () => typeof g('wx') === 'object' && g('wx') !== null && typeof g('wx').login === 'function',
     onAndroid: () => Engine.isInited && Engine.device.onAndroid,
     onIOS: () => Engine.isInited && Engine.device.onIOS,
-    nativeRuntime: () => g()[NATIVE_RUNTIME_GLOBAL] != null,
+    nativeRuntime: () => g(NATIVE_RUNTIME_GLOBAL) != null,
     createBridge: (className) => {
-      const cb = g()[NATIVE_CLASS_BRIDGE_GLOBAL];
+      const cb = g(NATIVE_CLASS_BRIDGE_GLOBAL);
       if (!cb || typeof cb.createClass !== 'function') return null;
       return (cb.createClass(className) as NativeBridge | null) ?? null;
     },
     pageHost: () => PageLocation.hostname,
-    miniGameApi: () => (typeof g().wx === 'object' ? (g().wx as MiniGameApi) : null),
-    miniGameFileAdapter: () => g()[MINI_GAME_FILE_ADAPTER_GLOBAL] ?? null,
-    partnerApi: () => (g().QR_SKD_API as PartnerApi | undefined) ?? null,
-    installGlobal: (name, fn) => {
-      g()[name] = fn;
-    },
+    miniGameApi: () => (typeof g('wx') === 'object' ? (g('wx') as MiniGameApi) : null),
+    miniGameFileAdapter: () => g(MINI_GAME_FILE_ADAPTER_GLOBAL) ?? null,
+    partnerApi: () => (g('QR_SKD_API') as PartnerApi | undefined) ?? null,
+    installGlobal: (name, fn) => GlobalScope.set(name, fn),
   };
 }

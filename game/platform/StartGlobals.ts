@@ -1,3 +1,5 @@
+import { GlobalScope } from '../../engine/core/GlobalScope';
+
 /**
  * The start globals the pages and the boot script set before the game starts. They are plain globals of the
  * page (or of the mini-game's global scope); this is the one place that reads them.
@@ -21,7 +23,7 @@ let override: StartGlobalValues | null = null;
 export const StartGlobals = {
   get<K extends keyof StartGlobalValues>(name: K): StartGlobalValues[K] | undefined {
     if (override) return override[name];
-    return (globalThis as any)[name];
+    return GlobalScope.get(name);
   },
   /** Test seam: read these values instead of the real globals (null: the real ones again). */
   set(values: StartGlobalValues | null): void {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
 import { startHeadless } from '../../test/engine';
 import { ConfigBase } from '../config/ConfigBase';
-import { CFirstEnterPrepare } from '../framework/CFirstEnterPrepare';
+import { CFirstEnterPrepare } from '../startup/CFirstEnterPrepare';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CLogger } from '../framework/CLogger';

@@ -1,6 +1,5 @@
 import { EventCode } from '../constants/EventCode';
 import { CCameraUIEffect } from '../entities/CCameraUIEffect';
-import { CFirstEnterPrepare } from '../framework/CFirstEnterPrepare';
 import { CModularReg } from '../framework/CModularReg';
 import { CSingleton } from '../framework/CSingleton';
 import { CSceneData } from './CSceneData';
@@ -8,6 +7,8 @@ import { CSceneData } from './CSceneData';
 /** Switches scenes and knows whether the player has entered the game since the last login. */
 export class CSceneManager extends CSingleton {
   static readonly NAME: string = 'CSceneManager';
+  /** Loads what the first scene entry after a login needs; the start-up sets it. */
+  static loadGameNeeded: (() => void) | null = null;
 
   private _isEnterGame = false;
 
@@ -42,7 +43,7 @@ export class CSceneManager extends CSingleton {
    * The map and its cameras are not built yet, so the scene counts as ready at once.
    */
   SwitchScene(): void {
-    if (!this._isEnterGame) CFirstEnterPrepare.GetInstance().LoadGameNeededResources();
+    if (!this._isEnterGame) CSceneManager.loadGameNeeded?.();
     this._isEnterGame = true;
     CSceneData.GetInstance().RequestEnterFinish();
   }

@@ -1,4 +1,4 @@
-import type { HTMLDivElement } from '../../ui/HTMLDivElement';
+import type { HtmlDiv } from '../../ui/HtmlDiv';
 import type { HTMLRunStyle } from '../../ui/HTMLParser';
 import { UIConfig } from '../../ui/UIConfig';
 import { fontString } from './CanvasMeasurer';
@@ -6,10 +6,10 @@ import { ownBox, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
 import type { DrawableTexture, Painter } from './Painter';
 
 /** HTML text: its laid-out runs in their own looks and its inline images (placeholders while missing). */
-export class HTMLDrawer implements NodeDrawer<HTMLDivElement> {
+export class HTMLDrawer implements NodeDrawer<HtmlDiv> {
   private fonts = new WeakMap<HTMLRunStyle, string>();
 
-  bounds(node: HTMLDivElement, out: LocalBounds): boolean {
+  bounds(node: HtmlDiv, out: LocalBounds): boolean {
     ownBox(node, out);
     const items = node.items;
     for (let i = 0; i < items.length; i++) {
@@ -24,7 +24,7 @@ export class HTMLDrawer implements NodeDrawer<HTMLDivElement> {
     return true;
   }
 
-  draw(p: Painter, node: HTMLDivElement): void {
+  draw(p: Painter, node: HtmlDiv): void {
     const items = node.items;
     if (items.length === 0) return;
     p.place();

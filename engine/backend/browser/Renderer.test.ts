@@ -8,7 +8,7 @@ import { Box } from '../../ui/Box';
 import { Button, ButtonState } from '../../ui/Button';
 import { FilledSprite } from '../../ui/FilledSprite';
 import { FontClip } from '../../ui/FontClip';
-import { HTMLDivElement } from '../../ui/HTMLDivElement';
+import { HtmlDiv } from '../../ui/HtmlDiv';
 import { Image } from '../../ui/Image';
 import { Label } from '../../ui/Label';
 import { Panel } from '../../ui/Panel';
@@ -305,7 +305,7 @@ describe('Renderer: text', () => {
   });
 
   it('draws HTML runs in their own looks, and a placeholder for a missing inline image', () => {
-    const html = stage.addChild(new HTMLDivElement());
+    const html = stage.addChild(new HtmlDiv());
     html.style.fontSize = 20;
     html.innerHTML = "<span style='color:#00ff00'>ok</span><img src='gone.png' width='16' height='16'>";
     const log = frame(stage);

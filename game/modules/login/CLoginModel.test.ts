@@ -110,6 +110,7 @@ function roleData(): msg10006 {
 
 beforeEach(() => {
   f = startLoginFixture();
+  CFloatCtrl.ListenServerErrors();
   // the loading module as the start scene makes it, so the loading screen's calls land
   CModularReg.GetController(CModularType.Loading);
   // the model exists before the login module opens, as the first-entry preparation makes it

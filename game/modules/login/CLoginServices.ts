@@ -1,4 +1,5 @@
 import { Engine } from '../../../engine/Engine';
+import { GlobalScope } from '../../../engine/core/GlobalScope';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
@@ -55,7 +56,7 @@ export class CLoginServices {
   static notice: { data: NoticeRecord[]; alertType: number } | null = null;
   /** Reads the native shell's resource cache; replaced in tests. */
   static appCache: () => AppCache | null = () => {
-    const c = (globalThis as { appcache?: unknown }).appcache as AppCache | undefined;
+    const c = GlobalScope.get('appcache') as AppCache | undefined;
     return c && typeof c.getResourceID === 'function' ? c : null;
   };
 

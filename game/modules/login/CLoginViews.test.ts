@@ -30,7 +30,7 @@ import { CServerDetail } from '../../net/CServerDetail';
 import { StartGlobals } from '../../platform/StartGlobals';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
-import { CRandom } from '../../ui/helpers/CRandom';
+import { CRandom } from '../../framework/CRandom';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { BadWord } from '../../ui/widgets/BadWord';
 import type { CLoginCtrl } from './CLoginCtrl';
@@ -98,6 +98,7 @@ async function withRoles(roles: PLAYERS_INFO[]): Promise<CLoginCtrl> {
 
 beforeEach(() => {
   f = startLoginFixture();
+  CFloatCtrl.ListenServerErrors();
 });
 afterEach(async () => {
   await loader.idle();

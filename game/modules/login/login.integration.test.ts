@@ -9,7 +9,7 @@ import { startHttpServer, startWsServer, until, type TestHttpServer } from '../.
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
-import { CMainWork } from '../../framework/CMainWork';
+import { CMainWork } from '../../startup/CMainWork';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import { msg10001, msg10002, msg10006, msgc10001, msgc10003, msgc10006 } from '../../messages/core';

@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { ConfigBase } from '../../config/ConfigBase';
 import { AttrType } from '../../constants/AttrType';
 import { CGameData } from '../../constants/CGameData';
-import { CFirstEnterPrepare } from '../../framework/CFirstEnterPrepare';
+import { CFirstEnterPrepare } from '../../startup/CFirstEnterPrepare';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';

@@ -1,7 +1,7 @@
 import { tb_global, tb_item, tb_system_set } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
 import { CGameData } from '../../constants/CGameData';
-import { CFirstEnterPrepare } from '../../framework/CFirstEnterPrepare';
+import { CFirstEnterPrepare } from '../../startup/CFirstEnterPrepare';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';

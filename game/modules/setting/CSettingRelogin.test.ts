@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ConfigBase } from '../../config/ConfigBase';
 import { CGameData } from '../../constants/CGameData';
-import { CFirstEnterPrepare } from '../../framework/CFirstEnterPrepare';
+import { CFirstEnterPrepare } from '../../startup/CFirstEnterPrepare';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';

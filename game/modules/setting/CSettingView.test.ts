@@ -13,6 +13,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
 import { msg11217, msgc11217 } from '../../messages/activity';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import type { CSettingCtrl } from './CSettingCtrl';
 import type { CSettingView, SettingTabInfo } from './CSettingView';
 import type { CSettingViewGift } from './CSettingViewGift';
@@ -64,6 +65,7 @@ function tabCells(): Array<[string, boolean]> {
 
 beforeEach(() => {
   f = startSettingFixture();
+  CFloatCtrl.ListenServerErrors();
 });
 afterEach(() => stopHarness());
 

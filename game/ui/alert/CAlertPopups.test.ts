@@ -4,7 +4,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import type { CLabel } from '../../framework/CLabel';
-import { CLinkHelper } from '../../framework/CLinkHelper';
+import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CModularType } from '../../framework/CModularType';
 import { msg10117, msg10301, msg10403 } from '../../messages/core';
 import { msg40174 } from '../../messages/instance/EventSceneMessages';

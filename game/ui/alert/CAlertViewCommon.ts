@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
-import { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
+import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -13,7 +13,7 @@ import { ALERT_CHECK_TYPE } from '../../constants/ALERT_CHECK_TYPE';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { COST_TYPE } from '../../constants/COST_TYPE';
 import { EventCode } from '../../constants/EventCode';
-import { CLinkHelper } from '../../framework/CLinkHelper';
+import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CView } from '../../framework/CView';
 import { CLoadingCtrl } from '../../modules/loading/CLoadingCtrl';
 import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
@@ -65,7 +65,7 @@ export class CAlertViewCommon extends CView {
   /** The text of `txtType` 1, made once. */
   cTextImage: CTextImage | null = null;
   /** The HTML text of `txtType` 2, made once. */
-  labelHtmlDiv: HTMLDivElement | null = null;
+  labelHtmlDiv: HtmlDiv | null = null;
   _isClickCheckShow = false;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -190,13 +190,13 @@ export class CAlertViewCommon extends CView {
   private showHtmlText(content: string): void {
     let h = this.labelHtmlDiv;
     if (!h) {
-      h = this.labelHtmlDiv = new HTMLDivElement();
+      h = this.labelHtmlDiv = new HtmlDiv();
       h.name = 'labelHtmlDiv';
       h.style.wordWrap = true;
       h.style.align = 'center';
       h.style.valign = 'middle';
       h.style.leading = 5;
-      h.on(HTMLDivElement.LINK, this, openLinkText);
+      h.on(HtmlDiv.LINK, this, openLinkText);
       this.labelContent.parent?.addChild(h);
     }
     h.size(this.labelContent.width, this.labelContent.height);

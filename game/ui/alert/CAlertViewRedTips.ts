@@ -6,7 +6,7 @@ import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
-import { CLinkHelper } from '../../framework/CLinkHelper';
+import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CView } from '../../framework/CView';
 import { CRedModel, type StrengthenHint } from '../../modules/red/CRedModel';
 

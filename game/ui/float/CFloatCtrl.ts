@@ -1,9 +1,13 @@
 import { CFloatMsg } from '../../constants/CFloatMsg';
+import { ColorUtils } from '../../constants/ColorUtils';
 import { CFloatType } from '../../constants/CFloatType';
 import { EventCode } from '../../constants/EventCode';
 import { CController } from '../../framework/CController';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import type { ViewClass } from '../../framework/CView';
 import { msg10112 } from '../../messages/core';
+import { CNetMgr } from '../../net/CNetMgr';
+import type { ServerReply } from '../../net/NetEvents';
 import type { CFloatModel } from './CFloatModel';
 import type { CFloatViewBase } from './CFloatViewBase';
 import { CFloatViewBuffTips } from './CFloatViewBuffTips';
@@ -108,6 +112,21 @@ export class CFloatCtrl extends CController {
   }
   static FloatFuncTips(content: string, color?: string, param?: unknown): void {
     CFloatCtrl.Float(CFloatType.FuncTips, content, color, param);
+  }
+
+  /**
+   * The server's refusals float their text in red for the whole run, also before the module exists; the
+   * start-up installs this once (again is harmless).
+   */
+  static ListenServerErrors(): void {
+    CEventDispatcher.RemoveNotice(EventCode.SERVER_LOGIC_ERROR, CFloatCtrl, CFloatCtrl.onServerLogicError);
+    CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, CFloatCtrl, CFloatCtrl.onServerLogicError);
+  }
+
+  private static onServerLogicError(msg: ServerReply): void {
+    const code = msg.m_nRetCode;
+    const text = typeof code === 'number' ? CNetMgr.GetInstance().ErrorFloatText(code) : null;
+    if (text !== null) CFloatCtrl.FloatOperate(text, ColorUtils.other_red);
   }
 
   /** The last request of a kind, or undefined. */

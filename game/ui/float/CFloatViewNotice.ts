@@ -1,10 +1,10 @@
 import { Engine } from '../../../engine/Engine';
 import type { Sprite } from '../../../engine/display/Sprite';
-import { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
+import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { CFloatMsg } from '../../constants/CFloatMsg';
 import { CFloatType } from '../../constants/CFloatType';
-import { CLinkHelper } from '../../framework/CLinkHelper';
+import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CHelperHtml } from '../widgets/CHelperHtml';
 import type { CFloatModel } from './CFloatModel';
 import { CFloatViewBase } from './CFloatViewBase';
@@ -26,7 +26,7 @@ export class CFloatViewNotice extends CFloatViewBase {
   declare model: CFloatModel;
   viewTop!: Sprite;
   panel!: Panel;
-  label!: HTMLDivElement;
+  label!: HtmlDiv;
   /** A notice is running. */
   scrolling = false;
 
@@ -38,8 +38,8 @@ export class CFloatViewNotice extends CFloatViewBase {
   override onOpened(_param?: unknown): void {
     this.mouseThrough = true;
     this.label.mouseThrough = true;
-    this.label.off(HTMLDivElement.LINK, this, this.onLink);
-    this.label.on(HTMLDivElement.LINK, this, this.onLink);
+    this.label.off(HtmlDiv.LINK, this, this.onLink);
+    this.label.on(HtmlDiv.LINK, this, this.onLink);
     if (!this.scrolling) this.viewTop.visible = false;
   }
 

@@ -16,7 +16,7 @@ import { CLogger } from '../../framework/CLogger';
 import { CBase64 } from '../../net/CBase64';
 import { CSceneData } from '../../world/CSceneData';
 import { CHelper, type TransformLike } from './CHelper';
-import { CRandom } from './CRandom';
+import { CRandom } from '../../framework/CRandom';
 import { HelperLinks } from './HelperLinks';
 
 /** Draws that make `Random(1, 9)` give these digits in turn. */

@@ -16,7 +16,7 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CLogger } from '../../framework/CLogger';
 import { CBase64 } from '../../net/CBase64';
 import { CSceneData } from '../../world/CSceneData';
-import { CRandom } from './CRandom';
+import { CRandom } from '../../framework/CRandom';
 import { HelperLinks } from './HelperLinks';
 
 /** A point with x and y: tile positions, screen points, vectors of two. */

@@ -19,7 +19,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CHelperConversion } from './CHelperConversion';
 import { CHelperUI, type TextTypeHolder } from './CHelperUI';
-import { CRandom } from './CRandom';
+import { CRandom } from '../../framework/CRandom';
 import { HelperLinks } from './HelperLinks';
 
 describe('Chinese numerals', () => {

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { English } from '../../constants/English';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 import { CLogger } from '../../framework/CLogger';
-import { CRandom } from '../helpers/CRandom';
+import { CRandom } from '../../framework/CRandom';
 import { BadWord } from './BadWord';
 
 let log: ReturnType<typeof CLogger.capture>;

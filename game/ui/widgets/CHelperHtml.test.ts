@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { Events } from '../../../engine/display/Events';
-import { HTMLDivElement } from '../../../engine/ui/HTMLDivElement';
+import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { startHeadless } from '../../../test/engine';
 import { CLoaderCfg, type ResRecord } from '../../config/CLoaderCfg';
 import { ConfigBase } from '../../config/ConfigBase';
@@ -34,8 +34,8 @@ const face = (n: number) =>
   "<img src='res/atlas/ico_face.atlas/bg_biaoqing_" + n + ".png' width='30px' height='30px'></img>";
 
 /** Lays markup out in an HTML element on the stage, as the chat and dialog windows show it. */
-function show(markup: string): HTMLDivElement {
-  const e = new HTMLDivElement();
+function show(markup: string): HtmlDiv {
+  const e = new HtmlDiv();
   e.style.fontSize = 20;
   e.style.color = '#ffffff';
   e.innerHTML = markup;
@@ -44,9 +44,9 @@ function show(markup: string): HTMLDivElement {
 }
 
 /** Clicks every laid-out piece and collects the link targets the element reports. */
-function clickAll(e: HTMLDivElement): string[] {
+function clickAll(e: HtmlDiv): string[] {
   const links: string[] = [];
-  e.on(HTMLDivElement.LINK, null, (href: string) => links.push(href));
+  e.on(HtmlDiv.LINK, null, (href: string) => links.push(href));
   for (const it of e.items) Engine.stage.dispatchPointer(Events.CLICK, it.x + 1, it.y + 1);
   return links;
 }

@@ -33,21 +33,29 @@ import { CGameAOI } from '../world/CGameAOI';
 import { CRoleInfoUpdate } from '../world/CRoleInfoUpdate';
 import { CSceneData } from '../world/CSceneData';
 import { CSceneManager } from '../world/CSceneManager';
-import { Adapter } from './Adapter';
-import { CEventDispatcher } from './CEventDispatcher';
+import { Adapter } from '../framework/Adapter';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CFirstEnterPrepare } from './CFirstEnterPrepare';
-import { CGlobalValue } from './CGlobalValue';
-import { CLogger } from './CLogger';
-import { CModularContainer } from './CModularContainer';
-import { CModularMgr } from './CModularMgr';
-import { CModularReg } from './CModularReg';
-import { CModularType } from './CModularType';
-import { CObjectPool } from './CObjectPool';
-import { CPoolManager } from './CPoolManager';
-import { CSingleton } from './CSingleton';
+import { CGlobalValue } from '../framework/CGlobalValue';
+import { CLogger } from '../framework/CLogger';
+import { CModularContainer } from '../framework/CModularContainer';
+import { CModularMgr } from '../framework/CModularMgr';
+import { CModularReg } from '../framework/CModularReg';
+import { CModularType } from '../framework/CModularType';
+import { CObjectPool } from '../framework/CObjectPool';
+import { CPoolManager } from '../framework/CPoolManager';
+import { CSingleton } from '../framework/CSingleton';
 import type { Main } from './Main';
-import { calls, installFakes } from './modularFixture.testutil';
-import { bootToLogin, installFakeLogin, loginOpens, mainWork, settle, web, type PageBackend } from './startup.testutil';
+import { calls, installFakes } from '../framework/modularFixture.testutil';
+import {
+  bootToLogin,
+  installFakeLogin,
+  loginOpens,
+  mainWork,
+  settle,
+  web,
+  type PageBackend,
+} from '../framework/startup.testutil';
 
 /** The managers in the order the start makes them. */
 const MANAGERS = [

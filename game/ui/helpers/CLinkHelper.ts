@@ -1,14 +1,14 @@
-import { config } from '../config/config';
-import { EventCode } from '../constants/EventCode';
-import { LinkType } from '../constants/LinkType';
-import { platform } from '../platform/Platform';
-import { CHelperItem } from '../ui/helpers/CHelperItem';
-import { CSceneData } from '../world/CSceneData';
-import { CEventDispatcher } from './CEventDispatcher';
-import { CLogger } from './CLogger';
-import { CModularMgr } from './CModularMgr';
-import { CModularReg } from './CModularReg';
-import { CModularType } from './CModularType';
+import { config } from '../../config/config';
+import { EventCode } from '../../constants/EventCode';
+import { LinkType } from '../../constants/LinkType';
+import { platform } from '../../platform/Platform';
+import { CHelperItem } from './CHelperItem';
+import { CSceneData } from '../../world/CSceneData';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
+import { CLogger } from '../../framework/CLogger';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
 import { WIN_INDEX } from './WIN_INDEX';
 
 /** The star-card tab of the recharge view is asked for with this window parameter. */

@@ -8,7 +8,7 @@ import { UIRegistry } from './UIRegistry';
 
 /** The element's own look: what its HTML inherits, and how lines are laid out. */
 export class HTMLStyle {
-  private _owner: HTMLDivElement | null = null;
+  private _owner: HtmlDiv | null = null;
   private _v: Record<string, unknown> = {
     font: 'Arial',
     fontSize: 12,
@@ -25,7 +25,7 @@ export class HTMLStyle {
   };
 
   /** @internal */
-  _bind(owner: HTMLDivElement): void {
+  _bind(owner: HtmlDiv): void {
     this._owner = owner;
   }
   private get(k: string): any {
@@ -150,7 +150,8 @@ export interface HTMLItem {
  * Unset sizes are the laid-out content's (`contextWidth`, `contextHeight`). A mouse-through element is hit
  * only where it has content.
  */
-export class HTMLDivElement extends UIComponent {
+export class HtmlDiv extends UIComponent {
+  /** The kind name UI description files give it. */
   static readonly uiKind: string = 'HTMLDivElement';
   static readonly LINK = 'link';
 
@@ -230,7 +231,7 @@ export class HTMLDivElement extends UIComponent {
     if (!e) return;
     const p = this.globalToLocal(new Point(e.stageX, e.stageY));
     const href = this.linkAt(p.x, p.y);
-    if (href !== null) this.event(HTMLDivElement.LINK, href);
+    if (href !== null) this.event(HtmlDiv.LINK, href);
   }
 
   ensureLayout(): void {
@@ -348,4 +349,4 @@ export class HTMLDivElement extends UIComponent {
   }
 }
 
-UIRegistry.register('HTMLDivElement', HTMLDivElement);
+UIRegistry.register('HTMLDivElement', HtmlDiv);

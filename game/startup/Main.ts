@@ -10,9 +10,9 @@ import { ResPlatform, type ResPlatformInfo } from '../config/ResPlatform';
 import { installPlatform, Platform } from '../platform/Platform';
 import type { PlatformHost } from '../platform/PlatformHost';
 import { StartGlobals } from '../platform/StartGlobals';
-import { Adapter } from './Adapter';
-import { CLogger } from './CLogger';
-import { CUVScroller } from './CUVScroller';
+import { Adapter } from '../framework/Adapter';
+import { CLogger } from '../framework/CLogger';
+import { CUVScroller } from '../framework/CUVScroller';
 import { GameConfig } from './GameConfig';
 
 /** The atlas configuration: in which atlas each packed image lies. */

@@ -7,11 +7,11 @@ import { CEffectObject } from '../entities/CEffectObject';
 import { CLoadingCtrl } from '../modules/loading/CLoadingCtrl';
 import { platform } from '../platform/Platform';
 import { mask, redact } from '../platform/redact';
-import { CModularMgr } from './CModularMgr';
-import { CModularReg } from './CModularReg';
-import { CModularType } from './CModularType';
-import { CPrefsDefine } from './CPrefsDefine';
-import { CSingleton } from './CSingleton';
+import { CModularMgr } from '../framework/CModularMgr';
+import { CModularReg } from '../framework/CModularReg';
+import { CModularType } from '../framework/CModularType';
+import { CPrefsDefine } from '../framework/CPrefsDefine';
+import { CSingleton } from '../framework/CSingleton';
 
 /** The effect duration ratio when the preference "EFFECT_DURATION" is not stored. */
 const EFFECT_DURATION_DEFAULT = 300;

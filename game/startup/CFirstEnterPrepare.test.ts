@@ -12,13 +12,13 @@ import { CLoadingCtrl } from '../modules/loading/CLoadingCtrl';
 import { CLoadingView, LOADING_FAILED_TEXT } from '../modules/loading/CLoadingView';
 import { installPlatform, Platform } from '../platform/Platform';
 import { SDKBase } from '../platform/SDKBase';
-import { CEventDispatcher } from './CEventDispatcher';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CFirstEnterPrepare } from './CFirstEnterPrepare';
-import { CLogger } from './CLogger';
-import { CModularContainer } from './CModularContainer';
-import { CPlayerPrefs } from './CPlayerPrefs';
-import { resetModules } from './modularFixture.testutil';
-import { BASE, GatedSource, installFakeLogin, pageFiles, RESOURCES, settle } from './startup.testutil';
+import { CLogger } from '../framework/CLogger';
+import { CModularContainer } from '../framework/CModularContainer';
+import { CPlayerPrefs } from '../framework/CPlayerPrefs';
+import { resetModules } from '../framework/modularFixture.testutil';
+import { BASE, GatedSource, installFakeLogin, pageFiles, RESOURCES, settle } from '../framework/startup.testutil';
 
 class InfoSDK extends SDKBase {
   steps: string[] = [];

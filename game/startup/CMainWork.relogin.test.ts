@@ -19,10 +19,10 @@ import { Engine } from '../../engine/Engine';
 import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
 import { CAlertViewCommon } from '../ui/alert/CAlertViewCommon';
 import { CSceneManager } from '../world/CSceneManager';
-import { CEventDispatcher } from './CEventDispatcher';
-import { CLogger } from './CLogger';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
+import { CLogger } from '../framework/CLogger';
 import { KICK_OUT_TEXT } from './CMainWork';
-import { bootToLogin, lastServer, loginOpens, settle, type PageBackend } from './startup.testutil';
+import { bootToLogin, lastServer, loginOpens, settle, type PageBackend } from '../framework/startup.testutil';
 
 const events: Record<string, unknown[][]> = {};
 for (const n of [EventCode.SERVER_CONNECT_OPEN, EventCode.SERVER_CONNECT_CLOSE, EventCode.SERVER_AUTO_RECONNECT]) {

@@ -11,7 +11,7 @@ import { platform } from '../platform/Platform';
 import { fakeHost } from '../platform/platform.testutil';
 import { settings } from '../platform/settings';
 import { StartGlobals } from '../platform/StartGlobals';
-import { CLogger } from './CLogger';
+import { CLogger } from '../framework/CLogger';
 import { CMainWork } from './CMainWork';
 import { GameConfig } from './GameConfig';
 import { Main, sceneFileUrl, versionManifestUrl } from './Main';

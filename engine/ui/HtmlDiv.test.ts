@@ -1,11 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { Events } from '../display/Events';
 import { Stage } from '../display/Stage';
-import { HTMLDivElement } from './HTMLDivElement';
+import { HtmlDiv } from './HtmlDiv';
 import { decodeEntities, escapeHTML } from './HTMLParser';
 
-function html(markup: string, setup: (e: HTMLDivElement) => void = () => {}): HTMLDivElement {
-  const e = new HTMLDivElement();
+function html(markup: string, setup: (e: HtmlDiv) => void = () => {}): HtmlDiv {
+  const e = new HtmlDiv();
   e.style.fontSize = 20;
   e.style.color = '#ffffff';
   setup(e);
@@ -13,7 +13,7 @@ function html(markup: string, setup: (e: HTMLDivElement) => void = () => {}): HT
   return e;
 }
 
-function pieces(e: HTMLDivElement): [string, string, string, number, string | null][] {
+function pieces(e: HtmlDiv): [string, string, string, number, string | null][] {
   return e.items.map((i) => [i.kind, i.text, i.style.color, i.style.fontSize, i.style.href]);
 }
 
@@ -94,7 +94,7 @@ describe('HTMLDivElement links', () => {
       html(`看<span style='color:#7af649' href='link_1_18_7'>【申请加入】</span>`, (el) => el.pos(100, 50)),
     );
     const got: string[] = [];
-    e.on(HTMLDivElement.LINK, null, (href: string) => got.push(href));
+    e.on(HtmlDiv.LINK, null, (href: string) => got.push(href));
     stage.dispatchPointer(Events.CLICK, 100 + 25, 55);
     stage.dispatchPointer(Events.CLICK, 100 + 5, 55);
     expect(got).toEqual(['link_1_18_7']);

@@ -1,17 +1,17 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { CLoaderCfg } from '../config/CLoaderCfg';
-import { ConfigBase } from '../config/ConfigBase';
-import { EventCode } from '../constants/EventCode';
-import { installPlatform, Platform } from '../platform/Platform';
-import { SDKBase } from '../platform/SDKBase';
-import { CHelperItem } from '../ui/helpers/CHelperItem';
-import { CSceneData } from '../world/CSceneData';
-import { CEventDispatcher } from './CEventDispatcher';
+import { CLoaderCfg } from '../../config/CLoaderCfg';
+import { ConfigBase } from '../../config/ConfigBase';
+import { EventCode } from '../../constants/EventCode';
+import { installPlatform, Platform } from '../../platform/Platform';
+import { SDKBase } from '../../platform/SDKBase';
+import { CHelperItem } from './CHelperItem';
+import { CSceneData } from '../../world/CSceneData';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CLinkHelper } from './CLinkHelper';
-import { CLogger } from './CLogger';
-import { CModularType } from './CModularType';
-import { calls, FakeCtrl, FakeModel, installFakes, startModularFixture } from './modularFixture.testutil';
-import { CModularReg } from './CModularReg';
+import { CLogger } from '../../framework/CLogger';
+import { CModularType } from '../../framework/CModularType';
+import { calls, FakeCtrl, FakeModel, installFakes, startModularFixture } from '../../framework/modularFixture.testutil';
+import { CModularReg } from '../../framework/CModularReg';
 
 /** A controller that records the window operations the router calls on it. */
 class OpsCtrl extends FakeCtrl {

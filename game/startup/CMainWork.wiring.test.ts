@@ -1,0 +1,66 @@
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
+import { HttpRequest } from '../../engine/net/HttpRequest';
+import { CLoaderMgr } from '../config/CLoaderMgr';
+import { EventCode } from '../constants/EventCode';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
+import { CLogger } from '../framework/CLogger';
+import { CModularReg } from '../framework/CModularReg';
+import { CModularType } from '../framework/CModularType';
+import { PreComplieShader } from '../framework/PreComplieShader';
+import { bootToLogin, web } from '../framework/startup.testutil';
+import { CSettingCtrl } from '../modules/setting/CSettingCtrl';
+import { CFloatCtrl } from '../ui/float/CFloatCtrl';
+import { CSceneManager } from '../world/CSceneManager';
+import { CFirstEnterPrepare } from './CFirstEnterPrepare';
+
+// What the start-up puts together that the lower layers no longer reach for themselves.
+let log: ReturnType<typeof CLogger.capture>;
+beforeAll(async () => {
+  log = CLogger.capture();
+  web.wordList = '';
+  await bootToLogin();
+});
+afterAll(() => {
+  log.stop();
+  HttpRequest.setFetch(null);
+});
+
+describe('the start-up installs', () => {
+  it('the module table into the registry', () => {
+    expect(CModularReg.GetInstance().classMap.get(CModularType.Setting)?.ctrl).toBe(CSettingCtrl);
+  });
+
+  it('the float of a server refusal', () => {
+    CFloatCtrl.ClearRecorded();
+    CEventDispatcher.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [{ m_nRetCode: 1102 }]);
+    expect(CFloatCtrl.floats.map((f) => f.msg.content)).toEqual(['请求超时']);
+  });
+
+  it.each([
+    [1102, ['请求超时']],
+    [1112, []],
+    [123456789, ['未知的错误码123456789']],
+  ])('the float of a refusal with code %i, once however often it is installed', (code, texts) => {
+    CFloatCtrl.ListenServerErrors();
+    CFloatCtrl.ClearRecorded();
+    CEventDispatcher.EmitEvent(EventCode.SERVER_LOGIC_ERROR, [{ m_nRetCode: code }]);
+    expect(CFloatCtrl.floats.map((f) => [f.msg.content, f.msg.color])).toEqual(texts.map((t) => [t, '#ff0000']));
+  });
+
+  it('the first scene entry’s loading, run on the first entry only', () => {
+    const load = vi.spyOn(CFirstEnterPrepare.GetInstance(), 'LoadGameNeededResources').mockImplementation(() => {});
+    const sm = CSceneManager.GetInstance();
+    sm.isEnterGame = false;
+    sm.SwitchScene();
+    sm.SwitchScene();
+    expect(load).toHaveBeenCalledTimes(1);
+    load.mockRestore();
+  });
+
+  it('the shader pre-compilation of each loaded effect', () => {
+    const compile = vi.spyOn(PreComplieShader, 'PreComplieShaderByResName').mockReturnValue(false);
+    CLoaderMgr.onEffectLoaded?.('efx_touying.lh');
+    expect(compile.mock.calls).toEqual([['efx_touying.lh']]);
+    compile.mockRestore();
+  });
+});
