@@ -17,7 +17,7 @@ import {
   msgc10007,
   msgc10099,
 } from '../../game/messages/core/account';
-import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/SceneMessages';
+import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/scene';
 import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
 import { LocalGameServer } from './gameServer';
 import { NAME_GIVEN } from './texts';

@@ -19,7 +19,7 @@ import {
   msgc10003,
   msgc10006,
 } from '../../game/messages/core/account';
-import { msg20001 } from '../../game/messages/scene/SceneMessages';
+import { msg20001 } from '../../game/messages/scene/scene';
 import { CGlobalPath } from '../../game/net/CGlobalPath';
 import { CHttpMgr } from '../../game/net/CHttpMgr';
 import { CNetMgr } from '../../game/net/CNetMgr';

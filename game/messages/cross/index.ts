@@ -1,23 +1,23 @@
 import { messageClassesOf, type MsgClass } from '../Codec';
-import * as BattlefieldMessages from './BattlefieldMessages';
-import * as BattleRoyaleMessages from './BattleRoyaleMessages';
-import * as BossExpeditionMessages from './BossExpeditionMessages';
-import * as PkRoomMessages from './PkRoomMessages';
-import * as CityWarMessages from './CityWarMessages';
-import * as MarriageMessages from './MarriageMessages';
-import * as RealmMessages from './RealmMessages';
-import * as TerritoryMessages from './TerritoryMessages';
-import * as LeagueMessages from './LeagueMessages';
+import * as BattlefieldMessages from './battlefield';
+import * as BattleRoyaleMessages from './battleRoyale';
+import * as BossExpeditionMessages from './bossExpedition';
+import * as PkRoomMessages from './pkRoom';
+import * as CityWarMessages from './cityWar';
+import * as MarriageMessages from './marriage';
+import * as RealmMessages from './realm';
+import * as TerritoryMessages from './territory';
+import * as LeagueMessages from './league';
 
-export * from './BattlefieldMessages';
-export * from './BattleRoyaleMessages';
-export * from './BossExpeditionMessages';
-export * from './PkRoomMessages';
-export * from './CityWarMessages';
-export * from './MarriageMessages';
-export * from './RealmMessages';
-export * from './TerritoryMessages';
-export * from './LeagueMessages';
+export * from './battlefield';
+export * from './battleRoyale';
+export * from './bossExpedition';
+export * from './pkRoom';
+export * from './cityWar';
+export * from './marriage';
+export * from './realm';
+export * from './territory';
+export * from './league';
 
 /** Every class of the family, client requests and server messages, ids rising. */
 export const CROSS_MESSAGES: readonly MsgClass[] = messageClassesOf(

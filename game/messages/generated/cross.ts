@@ -15,7 +15,7 @@ import {
   msg41110,
   msg41111,
   msg41112,
-} from '../cross/BattleRoyaleMessages';
+} from '../cross/battleRoyale';
 import {
   msg41000,
   msg41001,
@@ -48,7 +48,7 @@ import {
   msg41028,
   msg41029,
   msg41030,
-} from '../cross/BattlefieldMessages';
+} from '../cross/battlefield';
 import {
   msg41200,
   msg41201,
@@ -59,9 +59,9 @@ import {
   msg41206,
   msg41207,
   msg41208,
-} from '../cross/BossExpeditionMessages';
-import { msg41400, msg41401, msg41402, msg41403, msg41404 } from '../cross/CityWarMessages';
-import { msg41800, msg41801, msg41802, msg41803, msg41804, msg41805, msg41806 } from '../cross/LeagueMessages';
+} from '../cross/bossExpedition';
+import { msg41400, msg41401, msg41402, msg41403, msg41404 } from '../cross/cityWar';
+import { msg41800, msg41801, msg41802, msg41803, msg41804, msg41805, msg41806 } from '../cross/league';
 import {
   msg41500,
   msg41501,
@@ -73,7 +73,7 @@ import {
   msg41507,
   msg41508,
   msg41509,
-} from '../cross/MarriageMessages';
+} from '../cross/marriage';
 import {
   msg41300,
   msg41301,
@@ -93,8 +93,8 @@ import {
   msg41315,
   msg41316,
   msg41317,
-} from '../cross/PkRoomMessages';
-import { msg41600, msg41601, msg41602, msg41603, msg41604 } from '../cross/RealmMessages';
+} from '../cross/pkRoom';
+import { msg41600, msg41601, msg41602, msg41603, msg41604 } from '../cross/realm';
 import {
   msg41700,
   msg41701,
@@ -108,7 +108,7 @@ import {
   msg41709,
   msg41710,
   msg41711,
-} from '../cross/TerritoryMessages';
+} from '../cross/territory';
 import { position } from '../records/shared';
 import {
   decodeList_CGWPlayerShortcutsInfo,

@@ -2,31 +2,6 @@
 import type { ByteBuffer } from '../../../engine/bytes/ByteBuffer';
 import { type CodecEntry } from '../Codec';
 import {
-  msg30017,
-  msg30020,
-  msg30023,
-  msg30024,
-  msg30025,
-  msg30026,
-  msg30027,
-  msg30028,
-  msg30029,
-  msg30030,
-  msg30031,
-  msg30032,
-  msg30033,
-  msg30034,
-  msg30037,
-  msg30038,
-  msg30039,
-  msg30041,
-  msg30042,
-  msg30043,
-  msg30044,
-  msg30045,
-  msg30046,
-} from '../guild/GuildExtrasMessages';
-import {
   msg30000,
   msg30001,
   msg30002,
@@ -53,7 +28,32 @@ import {
   msg30047,
   msg30048,
   msg30049,
-} from '../guild/GuildMessages';
+} from '../guild/guild';
+import {
+  msg30017,
+  msg30020,
+  msg30023,
+  msg30024,
+  msg30025,
+  msg30026,
+  msg30027,
+  msg30028,
+  msg30029,
+  msg30030,
+  msg30031,
+  msg30032,
+  msg30033,
+  msg30034,
+  msg30037,
+  msg30038,
+  msg30039,
+  msg30041,
+  msg30042,
+  msg30043,
+  msg30044,
+  msg30045,
+  msg30046,
+} from '../guild/guildExtras';
 import {
   decodeList_CGWRedPacket,
   decodeList_CGWRedPacketRecord,
@@ -71,6 +71,163 @@ import {
   decodeList_TOUCH_AWARD,
   decodeList_pt_guild_redbag,
 } from './records';
+
+export function decode_msg30000(o: msg30000, b: ByteBuffer): void {
+  o.m_nCoin = b.readUint32();
+}
+
+export function decode_msg30001(o: msg30001, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nIndex = b.readUint8();
+  const l2 = (o.m_vecState ??= []);
+  for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint8());
+}
+
+export function decode_msg30002(o: msg30002, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nCamp = b.readUint8();
+  decodeList_GUILD_LIST_INFO((o.m_vecGuild ??= []), b);
+}
+
+export function decode_msg30003(o: msg30003, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nGuildID = b.readUint32();
+}
+
+export function decode_msg30004(o: msg30004, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nGuildID = b.readUint32();
+  o.m_nGuildLevel = b.readUint8();
+  o.m_strGuildName = b.readUTFString();
+  o.m_strMemo = b.readUTFString();
+  o.m_strLeaderName = b.readUTFString();
+  o.m_nMemberCount = b.readUint8();
+  o.m_nFund = b.readUint32();
+  o.m_nHallLevel = b.readUint8();
+  o.m_nTreeLevel = b.readUint8();
+  o.m_nStatueLevel = b.readUint8();
+  o.m_nFlagLevel = b.readUint8();
+  o.m_nPubLevel = b.readUint8();
+  o.m_nWealth = b.readUint32();
+  o.m_nFlagTimes = b.readUint8();
+  o.m_nDogJh = b.readUint32();
+  o.m_nDogOpenState = b.readUint64();
+  o.m_auto_join = b.readUint8();
+}
+
+export function decode_msg30005(o: msg30005, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  decodeList_GUILD_MEMBER_INFO((o.m_vecMember ??= []), b);
+  o.m_nIsSysGuild = b.readUint8();
+  o.m_nRankTime = b.readUint32();
+}
+
+export function decode_msg30006(o: msg30006, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  decodeList_GUILD_PROPOSER_INFO((o.m_vecProposer ??= []), b);
+}
+
+export function decode_msg30007(o: msg30007, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nGuildID = b.readUint32();
+  o.m_strGuildName = b.readUTFString();
+  o.m_nLevel = b.readUint8();
+  o.m_nMemberCount = b.readUint8();
+  o.m_nPower = b.readUint64();
+  o.m_nFund = b.readUint32();
+  o.m_strMemo = b.readUTFString();
+  o.m_nApplyLevel = b.readUint8();
+  o.m_nApplyNobility = b.readUint8();
+  o.m_nApprove = b.readUint8();
+  const l11 = (o.m_vecLog ??= []);
+  for (let n = b.readUint16(); n > 0; n--) l11.push(b.readUTFString());
+}
+
+export function decode_msg30008(o: msg30008, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nOpt = b.readUint8();
+}
+
+export function decode_msg30009(o: msg30009, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nOpt = b.readUint8();
+  o.m_nGuildID = b.readUint32();
+}
+
+export function decode_msg30011(o: msg30011, b: ByteBuffer): void {
+  o.m_strGuildName = b.readUTFString();
+}
+
+export function decode_msg30012(o: msg30012, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nPlayerID = b.readUint32();
+  o.m_nGuildID = b.readUint32();
+  o.m_strGuildName = b.readUTFString();
+  o.m_nGuildJob = b.readUint8();
+}
+
+export function decode_msg30013(o: msg30013, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nOpt = b.readUint8();
+}
+
+export function decode_msg30014(o: msg30014, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.m_nOpt = b.readUint8();
+  decodeList_CGuildItem((o.m_vecItems ??= []), b);
+}
+
+export function decode_msg30015(o: msg30015, b: ByteBuffer): void {
+  o.m_nType = b.readUint8();
+  o.m_nValue = b.readUint64();
+}
+
+export function decode_msg30016(o: msg30016, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+}
+
+export function decode_msg30018(o: msg30018, b: ByteBuffer): void {
+  decodeList_GUILD_WORSHIP_INFO((o.GuildInfo ??= []), b);
+}
+
+export function decode_msg30019(o: msg30019, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+}
+
+export function decode_msg30021(o: msg30021, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+}
+
+export function decode_msg30022(o: msg30022, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+}
+
+export function decode_msg30035(o: msg30035, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+}
+
+export function decode_msg30036(o: msg30036, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+}
+
+export function decode_msg30040(o: msg30040, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+}
+
+export function decode_msg30047(o: msg30047, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.state = b.readUint8();
+}
+
+export function decode_msg30048(o: msg30048, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+  o.donate_coin = b.readUint32();
+  o.daily_times = b.readUint32();
+}
+
+export function decode_msg30049(o: msg30049, b: ByteBuffer): void {
+  o.m_nRetCode = b.readUint32();
+}
 
 export function decode_msg30017(o: msg30017, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
@@ -238,188 +395,8 @@ export function decode_msg30046(o: msg30046, b: ByteBuffer): void {
   o.state = b.readUint8();
 }
 
-export function decode_msg30000(o: msg30000, b: ByteBuffer): void {
-  o.m_nCoin = b.readUint32();
-}
-
-export function decode_msg30001(o: msg30001, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nIndex = b.readUint8();
-  const l2 = (o.m_vecState ??= []);
-  for (let n = b.readUint16(); n > 0; n--) l2.push(b.readUint8());
-}
-
-export function decode_msg30002(o: msg30002, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nCamp = b.readUint8();
-  decodeList_GUILD_LIST_INFO((o.m_vecGuild ??= []), b);
-}
-
-export function decode_msg30003(o: msg30003, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nGuildID = b.readUint32();
-}
-
-export function decode_msg30004(o: msg30004, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nGuildID = b.readUint32();
-  o.m_nGuildLevel = b.readUint8();
-  o.m_strGuildName = b.readUTFString();
-  o.m_strMemo = b.readUTFString();
-  o.m_strLeaderName = b.readUTFString();
-  o.m_nMemberCount = b.readUint8();
-  o.m_nFund = b.readUint32();
-  o.m_nHallLevel = b.readUint8();
-  o.m_nTreeLevel = b.readUint8();
-  o.m_nStatueLevel = b.readUint8();
-  o.m_nFlagLevel = b.readUint8();
-  o.m_nPubLevel = b.readUint8();
-  o.m_nWealth = b.readUint32();
-  o.m_nFlagTimes = b.readUint8();
-  o.m_nDogJh = b.readUint32();
-  o.m_nDogOpenState = b.readUint64();
-  o.m_auto_join = b.readUint8();
-}
-
-export function decode_msg30005(o: msg30005, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  decodeList_GUILD_MEMBER_INFO((o.m_vecMember ??= []), b);
-  o.m_nIsSysGuild = b.readUint8();
-  o.m_nRankTime = b.readUint32();
-}
-
-export function decode_msg30006(o: msg30006, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  decodeList_GUILD_PROPOSER_INFO((o.m_vecProposer ??= []), b);
-}
-
-export function decode_msg30007(o: msg30007, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nGuildID = b.readUint32();
-  o.m_strGuildName = b.readUTFString();
-  o.m_nLevel = b.readUint8();
-  o.m_nMemberCount = b.readUint8();
-  o.m_nPower = b.readUint64();
-  o.m_nFund = b.readUint32();
-  o.m_strMemo = b.readUTFString();
-  o.m_nApplyLevel = b.readUint8();
-  o.m_nApplyNobility = b.readUint8();
-  o.m_nApprove = b.readUint8();
-  const l11 = (o.m_vecLog ??= []);
-  for (let n = b.readUint16(); n > 0; n--) l11.push(b.readUTFString());
-}
-
-export function decode_msg30008(o: msg30008, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nOpt = b.readUint8();
-}
-
-export function decode_msg30009(o: msg30009, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nOpt = b.readUint8();
-  o.m_nGuildID = b.readUint32();
-}
-
-export function decode_msg30011(o: msg30011, b: ByteBuffer): void {
-  o.m_strGuildName = b.readUTFString();
-}
-
-export function decode_msg30012(o: msg30012, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nPlayerID = b.readUint32();
-  o.m_nGuildID = b.readUint32();
-  o.m_strGuildName = b.readUTFString();
-  o.m_nGuildJob = b.readUint8();
-}
-
-export function decode_msg30013(o: msg30013, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nOpt = b.readUint8();
-}
-
-export function decode_msg30014(o: msg30014, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.m_nOpt = b.readUint8();
-  decodeList_CGuildItem((o.m_vecItems ??= []), b);
-}
-
-export function decode_msg30015(o: msg30015, b: ByteBuffer): void {
-  o.m_nType = b.readUint8();
-  o.m_nValue = b.readUint64();
-}
-
-export function decode_msg30016(o: msg30016, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-}
-
-export function decode_msg30018(o: msg30018, b: ByteBuffer): void {
-  decodeList_GUILD_WORSHIP_INFO((o.GuildInfo ??= []), b);
-}
-
-export function decode_msg30019(o: msg30019, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-}
-
-export function decode_msg30021(o: msg30021, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-}
-
-export function decode_msg30022(o: msg30022, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-}
-
-export function decode_msg30035(o: msg30035, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-}
-
-export function decode_msg30036(o: msg30036, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-}
-
-export function decode_msg30040(o: msg30040, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-}
-
-export function decode_msg30047(o: msg30047, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.state = b.readUint8();
-}
-
-export function decode_msg30048(o: msg30048, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-  o.donate_coin = b.readUint32();
-  o.daily_times = b.readUint32();
-}
-
-export function decode_msg30049(o: msg30049, b: ByteBuffer): void {
-  o.m_nRetCode = b.readUint32();
-}
-
 /** The guild classes with their generated functions. */
 export const GUILD_CODECS: readonly CodecEntry[] = [
-  [msg30017, decode_msg30017, null],
-  [msg30020, decode_msg30020, null],
-  [msg30023, decode_msg30023, null],
-  [msg30024, decode_msg30024, null],
-  [msg30025, decode_msg30025, null],
-  [msg30026, decode_msg30026, null],
-  [msg30027, decode_msg30027, null],
-  [msg30028, decode_msg30028, null],
-  [msg30029, decode_msg30029, null],
-  [msg30030, decode_msg30030, null],
-  [msg30031, decode_msg30031, null],
-  [msg30032, decode_msg30032, null],
-  [msg30033, decode_msg30033, null],
-  [msg30034, decode_msg30034, null],
-  [msg30037, decode_msg30037, null],
-  [msg30038, decode_msg30038, null],
-  [msg30039, decode_msg30039, null],
-  [msg30041, decode_msg30041, null],
-  [msg30042, decode_msg30042, null],
-  [msg30043, decode_msg30043, null],
-  [msg30044, decode_msg30044, null],
-  [msg30045, decode_msg30045, null],
-  [msg30046, decode_msg30046, null],
   [msg30000, decode_msg30000, null],
   [msg30001, decode_msg30001, null],
   [msg30002, decode_msg30002, null],
@@ -446,4 +423,27 @@ export const GUILD_CODECS: readonly CodecEntry[] = [
   [msg30047, decode_msg30047, null],
   [msg30048, decode_msg30048, null],
   [msg30049, decode_msg30049, null],
+  [msg30017, decode_msg30017, null],
+  [msg30020, decode_msg30020, null],
+  [msg30023, decode_msg30023, null],
+  [msg30024, decode_msg30024, null],
+  [msg30025, decode_msg30025, null],
+  [msg30026, decode_msg30026, null],
+  [msg30027, decode_msg30027, null],
+  [msg30028, decode_msg30028, null],
+  [msg30029, decode_msg30029, null],
+  [msg30030, decode_msg30030, null],
+  [msg30031, decode_msg30031, null],
+  [msg30032, decode_msg30032, null],
+  [msg30033, decode_msg30033, null],
+  [msg30034, decode_msg30034, null],
+  [msg30037, decode_msg30037, null],
+  [msg30038, decode_msg30038, null],
+  [msg30039, decode_msg30039, null],
+  [msg30041, decode_msg30041, null],
+  [msg30042, decode_msg30042, null],
+  [msg30043, decode_msg30043, null],
+  [msg30044, decode_msg30044, null],
+  [msg30045, decode_msg30045, null],
+  [msg30046, decode_msg30046, null],
 ];

@@ -16,7 +16,7 @@ import {
   msg40611,
   msg40612,
   msg40613,
-} from '../instance/DressupMessages';
+} from '../instance/dressup';
 import {
   msg40000,
   msg40001,
@@ -53,7 +53,7 @@ import {
   msg40176,
   msg40500,
   msg40501,
-} from '../instance/DungeonMessages';
+} from '../instance/dungeon';
 import {
   msg40059,
   msg40060,
@@ -64,7 +64,7 @@ import {
   msg40171,
   msg40172,
   msg40173,
-} from '../instance/EscortMessages';
+} from '../instance/escort';
 import {
   msg40008,
   msg40010,
@@ -85,7 +85,7 @@ import {
   msg40026,
   msg40028,
   msg40031,
-} from '../instance/EventMessages';
+} from '../instance/event';
 import {
   msg40032,
   msg40033,
@@ -111,7 +111,7 @@ import {
   msg40167,
   msg40169,
   msg40174,
-} from '../instance/EventSceneMessages';
+} from '../instance/eventScene';
 import {
   msg40081,
   msg40082,
@@ -125,7 +125,7 @@ import {
   msg40090,
   msg40091,
   msg40092,
-} from '../instance/InvasionMessages';
+} from '../instance/invasion';
 import {
   msg40065,
   msg40066,
@@ -137,7 +137,7 @@ import {
   msg40101,
   msg40102,
   msg40103,
-} from '../instance/TowerMessages';
+} from '../instance/tower';
 import { position } from '../records/shared';
 import {
   decodeList_AVATAR_ATTR,

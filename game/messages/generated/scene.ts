@@ -16,7 +16,7 @@ import {
   msg20046,
   msg20047,
   msg20048,
-} from '../scene/BossMessages';
+} from '../scene/boss';
 import {
   msg20100,
   msg20101,
@@ -32,8 +32,8 @@ import {
   msg20111,
   msg20112,
   msg20121,
-} from '../scene/CompanionMessages';
-import { msg41900, msg41901, msg41902, msg41904, msg41905, msg41906, msg41907 } from '../scene/PeakArenaMessages';
+} from '../scene/companion';
+import { msg41900, msg41901, msg41902, msg41904, msg41905, msg41906, msg41907 } from '../scene/peakArena';
 import {
   msgc20000,
   msg20000,
@@ -72,17 +72,8 @@ import {
   msg20038,
   msg20039,
   msg20040,
-} from '../scene/SceneMessages';
-import {
-  msg20113,
-  msg20114,
-  msg20115,
-  msg20116,
-  msg20117,
-  msg20118,
-  msg20119,
-  msg20120,
-} from '../scene/SpiritMessages';
+} from '../scene/scene';
+import { msg20113, msg20114, msg20115, msg20116, msg20117, msg20118, msg20119, msg20120 } from '../scene/spirit';
 import {
   msg20200,
   msg20201,
@@ -95,7 +86,7 @@ import {
   msg20208,
   msg20209,
   msg20210,
-} from '../scene/TradeMessages';
+} from '../scene/trade';
 import {
   decodeList_ANCIENT_BOSS_INFO,
   decodeList_FAMILY_BOSS_COUNT_LIST,

@@ -1,9 +1,9 @@
 import { messageClassesOf, type MsgClass } from '../Codec';
-import * as GuildMessages from './GuildMessages';
-import * as GuildExtrasMessages from './GuildExtrasMessages';
+import * as GuildMessages from './guild';
+import * as GuildExtrasMessages from './guildExtras';
 
-export * from './GuildMessages';
-export * from './GuildExtrasMessages';
+export * from './guild';
+export * from './guildExtras';
 
 /** Every class of the family, client requests and server messages, ids rising. */
 export const GUILD_MESSAGES: readonly MsgClass[] = messageClassesOf(GuildMessages, GuildExtrasMessages);

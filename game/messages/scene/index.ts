@@ -1,17 +1,17 @@
 import { messageClassesOf, type MsgClass } from '../Codec';
-import * as SceneMessages from './SceneMessages';
-import * as BossMessages from './BossMessages';
-import * as CompanionMessages from './CompanionMessages';
-import * as SpiritMessages from './SpiritMessages';
-import * as TradeMessages from './TradeMessages';
-import * as PeakArenaMessages from './PeakArenaMessages';
+import * as SceneMessages from './scene';
+import * as BossMessages from './boss';
+import * as CompanionMessages from './companion';
+import * as SpiritMessages from './spirit';
+import * as TradeMessages from './trade';
+import * as PeakArenaMessages from './peakArena';
 
-export * from './SceneMessages';
-export * from './BossMessages';
-export * from './CompanionMessages';
-export * from './SpiritMessages';
-export * from './TradeMessages';
-export * from './PeakArenaMessages';
+export * from './scene';
+export * from './boss';
+export * from './companion';
+export * from './spirit';
+export * from './trade';
+export * from './peakArena';
 
 /** Every class of the family, client requests and server messages, ids rising. */
 export const SCENE_MESSAGES: readonly MsgClass[] = messageClassesOf(

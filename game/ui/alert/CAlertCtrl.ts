@@ -5,7 +5,7 @@ import { CController } from '../../framework/CController';
 import { CModularType } from '../../framework/CModularType';
 import { Platform } from '../../platform/Platform';
 import type { msg10403 } from '../../messages/core';
-import type { msg40174 } from '../../messages/instance/EventSceneMessages';
+import type { msg40174 } from '../../messages/instance/eventScene';
 import { CSceneManager } from '../../world/CSceneManager';
 import { CSoundMgr } from '../sound/CSoundMgr';
 import { AlertLinks } from './AlertLinks';

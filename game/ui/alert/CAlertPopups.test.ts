@@ -7,7 +7,7 @@ import type { CLabel } from '../../framework/CLabel';
 import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CModularType } from '../../framework/CModularType';
 import { msg10117, msg10301, msg10403 } from '../../messages/core';
-import { msg40174 } from '../../messages/instance/EventSceneMessages';
+import { msg40174 } from '../../messages/instance/eventScene';
 import { KEY_VALUE, msg_prompt } from '../../messages/records';
 import { CRedModel } from '../../modules/red/CRedModel';
 import { CModularReg } from '../../framework/CModularReg';

@@ -5,7 +5,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { AwardType } from '../../constants/AwardType';
 import { CView } from '../../framework/CView';
-import type { msg40174 } from '../../messages/instance/EventSceneMessages';
+import type { msg40174 } from '../../messages/instance/eventScene';
 import { CHelperItem } from '../helpers/CHelperItem';
 import { HelperLinks } from '../helpers/HelperLinks';
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { MsgClass } from '../../../game/messages/Codec';
-import { msg20001, msgc20001 } from '../../../game/messages/scene/SceneMessages';
+import { msg20001, msgc20001 } from '../../../game/messages/scene/scene';
 import { generateMask } from '../../mapgen/MaskGenerator';
 import { planWorld, readWorldTables, SAMPLE_SEED } from '../../mapgen/SampleWorld';
 import type { FeatureHost, Session } from '../host';

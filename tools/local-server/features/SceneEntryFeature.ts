@@ -1,5 +1,5 @@
 import { position } from '../../../game/messages/records';
-import { msg20001, msg20002, msgc20001, msgc20002 } from '../../../game/messages/scene/SceneMessages';
+import { msg20001, msg20002, msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
 import { readWorldTables, teleportsOf, TOWN_BORN_CELL, TOWN_MAP_ID, type WorldTables } from '../../mapgen/SampleWorld';
 import type { Cell, FeatureHost, GameFeature, Session } from '../host';
 
