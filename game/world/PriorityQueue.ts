@@ -1,0 +1,110 @@
+import type { CTile } from './CTile';
+
+/**
+ * The search's open list: a binary min-heap of tiles on their `fCost` (children of i at 2i+1 and 2i+2). Ties
+ * keep their places: an element never passes a parent of equal cost, and of two children of equal cost the
+ * left one rises. Each tile knows its own index, so membership and updates cost no scan.
+ *
+ * `heap` holds the elements in its first `size()` places and nothing after them; it keeps its length between
+ * searches so that a search does not grow it again.
+ */
+export class PriorityQueue {
+  static readonly NAME: string = 'PriorityQueue';
+
+  readonly heap: (CTile | null)[] = [];
+  private count = 0;
+
+  enqueue(item: CTile): void {
+    const i = this.count++;
+    this.heap[i] = item;
+    item.heapIndex = i;
+    this.bubbleUp(i);
+  }
+
+  /** The tile of lowest cost, taken out; null when empty. */
+  dequeue(): CTile | null {
+    if (this.count === 0) return null;
+    const heap = this.heap;
+    const root = heap[0]!;
+    const last = --this.count;
+    const end = heap[last]!;
+    heap[last] = null;
+    if (last > 0) {
+      heap[0] = end;
+      end.heapIndex = 0;
+      this.sinkDown(0);
+    }
+    return root;
+  }
+
+  isEmpty(): boolean {
+    return this.count === 0;
+  }
+  size(): number {
+    return this.count;
+  }
+  clear(): void {
+    this.heap.fill(null, 0, this.count);
+    this.count = 0;
+  }
+
+  /** Whether this very tile is in the heap. */
+  isElement(item: CTile): boolean {
+    const i = item.heapIndex;
+    return i >= 0 && i < this.count && this.heap[i] === item;
+  }
+
+  /** Restores the order after the tile's cost fell: up from its place, then down from that place. */
+  updateItem(item: CTile): void {
+    if (!this.isElement(item)) return;
+    const i = item.heapIndex;
+    this.bubbleUp(i);
+    this.sinkDown(i);
+  }
+
+  private bubbleUp(index: number): void {
+    const heap = this.heap;
+    const item = heap[index]!;
+    const cost = item.fCost;
+    let i = index;
+    while (i > 0) {
+      const p = (i - 1) >> 1;
+      const parent = heap[p]!;
+      if (cost >= parent.fCost) break;
+      heap[i] = parent;
+      parent.heapIndex = i;
+      i = p;
+    }
+    heap[i] = item;
+    item.heapIndex = i;
+  }
+
+  private sinkDown(index: number): void {
+    const heap = this.heap;
+    const n = this.count;
+    const item = heap[index]!;
+    const cost = item.fCost;
+    let i = index;
+    for (;;) {
+      const l = 2 * i + 1;
+      const r = l + 1;
+      let take = -1;
+      let leftCost = 0;
+      if (l < n) {
+        leftCost = heap[l]!.fCost;
+        if (leftCost < cost) take = l;
+      }
+      if (r < n) {
+        const rightCost = heap[r]!.fCost;
+        if (take === -1 ? rightCost < cost : rightCost < leftCost) take = r;
+      }
+      if (take === -1) break;
+      const child = heap[take]!;
+      heap[i] = child;
+      child.heapIndex = i;
+      i = take;
+    }
+    heap[i] = item;
+    item.heapIndex = i;
+  }
+}
