@@ -85,8 +85,8 @@ export class CTiledMapPath extends CObject {
   readonly eightDirs: boolean;
   /** The open list of the last search, emptied by the next one. */
   readonly openQueue = new PriorityQueue();
-  /** Number of the last search: a tile whose `closedSearch` equals it was expanded by that search. */
-  private searchId = 0;
+  /** Number of the last search of any finder: a tile whose `closedSearch` equals it was expanded by it. */
+  private static searchCount = 0;
   /** The neighbours of the cell being expanded. */
   private readonly neighbours: (CTile | null)[] = new Array<CTile | null>(8).fill(null);
 
@@ -120,7 +120,7 @@ export class CTiledMapPath extends CObject {
     if (endNode.isWall) return [];
     const open = this.openQueue;
     open.clear();
-    const search = ++this.searchId;
+    const search = ++CTiledMapPath.searchCount;
     const eight = this.eightDirs;
     const ex = endNode.x;
     const ey = endNode.y;
