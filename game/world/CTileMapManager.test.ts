@@ -109,7 +109,12 @@ describe('CTileMapManager', () => {
       // x = 0, 5, ... 95 and y = 0, 4, ... 56, without the wall at (0, 0)
       expect(map.randPints).toHaveLength(20 * 15 - 1);
       const keys = new Set(map.randPints.map((p) => `${p.x},${p.y}`));
-      expect([keys.has('95,56'), keys.has('0,4'), keys.has('0,0'), keys.has('1,4')]).toEqual([true, true, false, false]);
+      expect([keys.has('95,56'), keys.has('0,4'), keys.has('0,0'), keys.has('1,4')]).toEqual([
+        true,
+        true,
+        false,
+        false,
+      ]);
       // The mini-map module is pushed only when it is not open yet.
       enter(1);
       expect(push.mock.calls).toEqual([[CModularType.MiniMAP]]);
@@ -130,16 +135,20 @@ describe('CTileMapManager', () => {
       await idle();
       const t = (x: number, y: number) => map.GetTile(x, y);
       expect([t(0, 0)!.wallValue, t(1, 0)!.isWall, t(2, 0)!.isWall, t(2, 0)!.wallValue, t(3, 0)!.isWall]).toEqual([
-        1, true, false, 2, false,
+        1,
+        true,
+        false,
+        2,
+        false,
       ]);
       expect([t(2, 1), t(0, 4), t(-1, 0), t(12, 0)]).toEqual([null, null, null, null]);
       expect([t(10.5, 3.49)!.x, t(10.5, 3.49)!.y]).toEqual([11, 3]);
-      expect([map.IsWalkable(1, 0), map.IsWalkable(2, 0), map.IsUseable({ x: 5, y: 1 }), map.GetTiled({ x: 0.4, y: 0 })]).toEqual([
-        false,
-        true,
-        false,
-        t(0, 0),
-      ]);
+      expect([
+        map.IsWalkable(1, 0),
+        map.IsWalkable(2, 0),
+        map.IsUseable({ x: 5, y: 1 }),
+        map.GetTiled({ x: 0.4, y: 0 }),
+      ]).toEqual([false, true, false, t(0, 0)]);
       expect(map.getMapBounds()).toEqual({ width: 5000, height: 3000 });
     });
 
@@ -188,7 +197,12 @@ describe('CTileMapManager', () => {
       const sprites = [...map.loadedTiles.values()];
       map.Clear(1);
       expect(sprites.every((s) => s.destroyed)).toBe(true);
-      expect([map.loadedTiles.size, map.loaded, map.GetTile(5, 5), map.mapContainer.numChildren]).toEqual([0, false, null, 0]);
+      expect([map.loadedTiles.size, map.loaded, map.GetTile(5, 5), map.mapContainer.numChildren]).toEqual([
+        0,
+        false,
+        null,
+        0,
+      ]);
       expect([map.currentViewMinCol, map.currentViewMinRow, map.currentViewMaxCol, map.currentViewMaxRow]).toEqual([
         -1, -1, -1, -1,
       ]);
@@ -211,7 +225,14 @@ describe('CTileMapManager', () => {
       centre(20, 10);
       // centre (1000, 500) px: view from (280, 140), so columns 0 to 3 and rows 0 to 1
       expect(tileNames()).toEqual([
-        'tile_0_0', 'tile_0_1', 'tile_0_2', 'tile_0_3', 'tile_1_0', 'tile_1_1', 'tile_1_2', 'tile_1_3',
+        'tile_0_0',
+        'tile_0_1',
+        'tile_0_2',
+        'tile_0_3',
+        'tile_1_0',
+        'tile_1_1',
+        'tile_1_2',
+        'tile_1_3',
       ]);
       expect(events).toEqual(['POS 1000,500,20,10']);
       expect([map.mapContainer.x, map.mapContainer.y]).toEqual([-280, -140]);
@@ -219,7 +240,10 @@ describe('CTileMapManager', () => {
       const first = sprite('tile_1_0');
       expect([sprite('tile_1_3').x, sprite('tile_1_3').y]).toEqual([1536, 512]);
       await settle();
-      expect([sprite('tile_0_0').source, sprite('tile_0_0').width]).toEqual([Engine.loader.getRes('res/raw/map/bq/0_0.jpg'), 512]);
+      expect([sprite('tile_0_0').source, sprite('tile_0_0').width]).toEqual([
+        Engine.loader.getRes('res/raw/map/bq/0_0.jpg'),
+        512,
+      ]);
       expect([sprite('tile_1_3').width, sprite('tile_1_3').height]).toEqual([512, 440]);
       // a missing picture leaves its sprite empty
       expect([sprite('tile_0_1').source, sprite('tile_0_1').width]).toEqual([null, 0]);
@@ -229,14 +253,25 @@ describe('CTileMapManager', () => {
       expect(map.loadedTiles.size).toBe(10);
       centre(40, 10); // view from 1280: column 0 leaves, column 5 joins
       expect(tileNames()).toEqual([
-        'tile_0_1', 'tile_0_2', 'tile_0_3', 'tile_0_4', 'tile_0_5', 'tile_1_1', 'tile_1_2', 'tile_1_3', 'tile_1_4', 'tile_1_5',
+        'tile_0_1',
+        'tile_0_2',
+        'tile_0_3',
+        'tile_0_4',
+        'tile_0_5',
+        'tile_1_1',
+        'tile_1_2',
+        'tile_1_3',
+        'tile_1_4',
+        'tile_1_5',
       ]);
       expect(first.destroyed).toBe(true);
       // its picture arriving now is dropped
       src.release('res/raw/map/bq/1_0.jpg');
       await idle();
       expect(first.source).toBeNull();
-      expect([map.currentViewMinCol, map.currentViewMaxCol, map.currentViewMinRow, map.currentViewMaxRow]).toEqual([1, 6, 0, 2]);
+      expect([map.currentViewMinCol, map.currentViewMaxCol, map.currentViewMinRow, map.currentViewMaxRow]).toEqual([
+        1, 6, 0, 2,
+      ]);
     });
 
     it('moves only for a centre change of 3 pixels across or 1 down, and only reloads a changed window', () => {
@@ -294,7 +329,11 @@ describe('CTileMapManager', () => {
     });
 
     it('centres on the own character when it is placed, and logs one placed outside the grid', () => {
-      const avatar = (avatarType: AvatarType, x: number, y: number) => ({ uid: 7, avatarType, tiledPosition: { x, y } });
+      const avatar = (avatarType: AvatarType, x: number, y: number) => ({
+        uid: 7,
+        avatarType,
+        tiledPosition: { x, y },
+      });
       map.AddAvatar(avatar(AvatarType.Monster, 30, 10));
       map.AddAvatar(null);
       expect(map.centerTilePoint).toBeNull();

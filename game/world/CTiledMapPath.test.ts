@@ -18,7 +18,8 @@ describe('CTiledMapPath', () => {
     drawGrid(map, lines);
     finder = map.tiledMapPath;
   };
-  const find = (x0: number, y0: number, x1: number, y1: number) => finder.FindPath(map.GetTile(x0, y0), map.GetTile(x1, y1))[0];
+  const find = (x0: number, y0: number, x1: number, y1: number) =>
+    finder.FindPath(map.GetTile(x0, y0), map.GetTile(x1, y1))[0];
 
   beforeEach(() => {
     map = freshTileMap().map;
@@ -99,7 +100,13 @@ describe('CTiledMapPath', () => {
       map.tileMapHeight = n;
       map.addTile(n - 1, n - 1, 1);
       for (let i = 0; i < n - 1; i++)
-        for (const [dx, dy] of [[0, 0], [1, 0], [0, 1], [-1, 1], [1, -1]])
+        for (const [dx, dy] of [
+          [0, 0],
+          [1, 0],
+          [0, 1],
+          [-1, 1],
+          [1, -1],
+        ])
           if (i + dx >= 0 && i + dy >= 0) map.addTile(i + dx, i + dy, 1);
       finder = map.tiledMapPath;
       expect(find(0, 0, n - 1, n - 1)).toEqual([]);
@@ -127,8 +134,22 @@ describe('CTiledMapPath', () => {
       // [what, lines, start, dir, limit, points]
       ['open ground, up to the limit', ['.....'], [0, 0], WorldDir.RIGHT, 10, '0,0 1,0 2,0 3,0 4,0'],
       ['the limit counts the start', ['.....'], [0, 0], WorldDir.RIGHT, 3, '0,0 1,0 2,0'],
-      ['up-left slides onto the open left cell and goes on', ['....', '..#.', '....'], [3, 2], WorldDir.UP_LEFT, 10, '3,2 2,2 1,1 0,0'],
-      ['up-left tries the cell above when the left one is a wall', ['....', '.#..', '.#..'], [2, 2], WorldDir.UP_LEFT, 10, '2,2 2,1 1,0'],
+      [
+        'up-left slides onto the open left cell and goes on',
+        ['....', '..#.', '....'],
+        [3, 2],
+        WorldDir.UP_LEFT,
+        10,
+        '3,2 2,2 1,1 0,0',
+      ],
+      [
+        'up-left tries the cell above when the left one is a wall',
+        ['....', '.#..', '.#..'],
+        [2, 2],
+        WorldDir.UP_LEFT,
+        10,
+        '2,2 2,1 1,0',
+      ],
       ['both side cells walls: the points so far', ['....', '.##.', '.#..'], [2, 2], WorldDir.UP_LEFT, 10, '2,2'],
       ['a straight direction has no side cells', ['.#.', '...'], [1, 1], WorldDir.UP, 10, '1,1'],
       ['a missing cell ahead ends the walk', [' ..', '...'], [1, 1], WorldDir.UP_LEFT, 10, '1,1'],
@@ -146,8 +167,16 @@ describe('CTiledMapPath', () => {
       const rotated = new CTiledMapPath(map, false);
       const four = new CTiledMapPath(map, true, false);
       const first = (f: CTiledMapPath, d: WorldDir) => pts(f.FindPathWithDir(at, d, 2).slice(1));
-      expect([WorldDir.UP, WorldDir.LEFT, WorldDir.DOWN_RIGHT].map((d) => first(rotated, d))).toEqual(['0,0', '0,2', '2,1']);
-      expect([WorldDir.UP_LEFT, WorldDir.DOWN_RIGHT, WorldDir.DOWN].map((d) => first(four, d))).toEqual(['0,1', '2,1', '1,2']);
+      expect([WorldDir.UP, WorldDir.LEFT, WorldDir.DOWN_RIGHT].map((d) => first(rotated, d))).toEqual([
+        '0,0',
+        '0,2',
+        '2,1',
+      ]);
+      expect([WorldDir.UP_LEFT, WorldDir.DOWN_RIGHT, WorldDir.DOWN].map((d) => first(four, d))).toEqual([
+        '0,1',
+        '2,1',
+        '1,2',
+      ]);
       // Four directions have no side cells: a wall to the left stops the walk.
       grid('...', '#..', '...');
       expect(pts(four.FindPathWithDir(map.GetTile(1, 1), WorldDir.UP_LEFT))).toBe('1,1');
@@ -167,14 +196,23 @@ describe('CTiledMapPath', () => {
     it('logs the cell that stopped it', () => {
       grid('.#');
       finder.FindPathWithDir(map.GetTile(0, 0), WorldDir.RIGHT);
-      expect(log.lines).toEqual(['CTiledMapPath FindPathWithDir break with tile={"x":1,"y":0,"wallValue":0} disableSea=false']);
+      expect(log.lines).toEqual([
+        'CTiledMapPath FindPathWithDir break with tile={"x":1,"y":0,"wallValue":0} disableSea=false',
+      ]);
     });
   });
 
   describe('nearest walkable cell', () => {
     // The radius-1 ring round (1, 1) in scan order: left column down, top row, right column down, bottom row.
     const RING = [
-      [0, 0], [0, 1], [0, 2], [1, 0], [2, 0], [2, 1], [2, 2], [1, 2],
+      [0, 0],
+      [0, 1],
+      [0, 2],
+      [1, 0],
+      [2, 0],
+      [2, 1],
+      [2, 2],
+      [1, 2],
     ];
 
     it.each(RING.map((p, k) => [k, p]))('scans the ring in order: with cells %i and later open it finds %j', (k) => {

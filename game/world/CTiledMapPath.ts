@@ -13,6 +13,10 @@ export interface TileGrid {
   /** Bounds of the search's neighbours, in cells. */
   readonly tileMapWidth: number;
   readonly tileMapHeight: number;
+  /** The cells row after row, `gridCols` a row and `gridRows` rows: what `GetTile` reads for whole cells. */
+  readonly tileMaps: readonly (CTile | null)[];
+  readonly gridCols: number;
+  readonly gridRows: number;
 }
 
 /** A found path and how it was found ("AStar", or "none" for invalid nodes). */
@@ -87,8 +91,6 @@ export class CTiledMapPath extends CObject {
   readonly openQueue = new PriorityQueue();
   /** Number of the last search of any finder: a tile whose `closedSearch` equals it was expanded by it. */
   private static searchCount = 0;
-  /** The neighbours of the cell being expanded. */
-  private readonly neighbours: (CTile | null)[] = new Array<CTile | null>(8).fill(null);
 
   constructor(
     readonly grid: TileGrid,
@@ -124,7 +126,13 @@ export class CTiledMapPath extends CObject {
     const eight = this.eightDirs;
     const ex = endNode.x;
     const ey = endNode.y;
-    const neighbours = this.neighbours;
+    const grid = this.grid;
+    const tiles = grid.tileMaps;
+    const cols = grid.gridCols;
+    // A neighbour inside both the search's bounds and the stored grid is read straight from the grid.
+    const w = Math.min(grid.tileMapWidth, cols);
+    const h = Math.min(grid.tileMapHeight, grid.gridRows);
+    const dirs = eight ? 8 : 4;
     open.enqueue(startNode);
     while (!open.isEmpty()) {
       const node = open.dequeue()!;
@@ -143,22 +151,26 @@ export class CTiledMapPath extends CObject {
       }
       if (node === endNode) return this.generatePathForAStar(startNode, endNode);
       const cost = node.gCost + (node === startNode ? 1 : 1.4);
-      const count = this.fillNeighbours(node, eight, neighbours);
-      for (let i = 0; i < count; i++) {
-        const nb = neighbours[i];
-        if (nb !== endNode && (!nb || nb.isWall || nb.closedSearch === search)) continue;
-        const tile = nb!;
-        if (open.isElement(tile)) {
-          if (cost < tile.gCost) {
-            tile.gCost = cost;
-            tile.parent = node;
-            open.updateItem(tile);
+      const nx = node.x;
+      const ny = node.y;
+      for (let i = 0; i < dirs; i++) {
+        const x = nx + NEIGHBOUR_DX[i];
+        const y = ny + NEIGHBOUR_DY[i];
+        // Out of the search's bounds: not a neighbour. Out of the stored grid: a missing cell.
+        if (x < 0 || x >= w || y < 0 || y >= h) continue;
+        const tile = tiles[y * cols + x];
+        if (tile !== endNode && (!tile || tile.isWall || tile.closedSearch === search)) continue;
+        if (open.isElement(tile!)) {
+          if (cost < tile!.gCost) {
+            tile!.gCost = cost;
+            tile!.parent = node;
+            open.updateItem(tile!);
           }
         } else {
-          tile.gCost = cost;
-          tile.hCost = Math.abs(tile.x - ex) + Math.abs(tile.y - ey);
-          tile.parent = node;
-          open.enqueue(tile);
+          tile!.gCost = cost;
+          tile!.hCost = Math.abs(x - ex) + Math.abs(y - ey);
+          tile!.parent = node;
+          open.enqueue(tile!);
         }
       }
     }
@@ -183,27 +195,19 @@ export class CTiledMapPath extends CObject {
     return path.reverse();
   }
 
-  /** The neighbours of a cell in the search's order: a new list (the search itself reuses one). */
+  /**
+   * The neighbours of a cell in the search's order, missing cells as null; offsets out of the search's bounds
+   * are left out. The search walks the same offsets over the grid itself.
+   */
   GetNeibourhoodForAStar(node: CTile, eightDirs: boolean): (CTile | null)[] {
-    const out: (CTile | null)[] = [];
-    out.length = this.fillNeighbours(node, eightDirs, out);
-    return out;
-  }
-
-  /** Writes the in-bounds neighbours (missing cells as null) into `out` and gives their number. */
-  private fillNeighbours(node: CTile, eightDirs: boolean, out: (CTile | null)[]): number {
     const grid = this.grid;
-    const w = grid.tileMapWidth;
-    const h = grid.tileMapHeight;
-    const dirs = eightDirs ? 8 : 4;
-    let n = 0;
-    for (let i = 0; i < dirs; i++) {
+    const out: (CTile | null)[] = [];
+    for (let i = 0; i < (eightDirs ? 8 : 4); i++) {
       const x = node.x + NEIGHBOUR_DX[i];
       const y = node.y + NEIGHBOUR_DY[i];
-      if (x < 0 || x >= w || y < 0 || y >= h) continue;
-      out[n++] = grid.GetTile(x, y);
+      if (x >= 0 && x < grid.tileMapWidth && y >= 0 && y < grid.tileMapHeight) out.push(grid.GetTile(x, y));
     }
-    return n;
+    return out;
   }
 
   /** 1 for two cells at the same place, else 1.4: the search's cost rule reads it against its start. */

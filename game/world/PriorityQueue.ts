@@ -6,17 +6,26 @@ import type { CTile } from './CTile';
  * left one rises. Each tile knows its own index, so membership and updates cost no scan.
  *
  * `heap` holds the elements in its first `size()` places and nothing after them; it keeps its length between
- * searches so that a search does not grow it again.
+ * searches so that a search does not grow it again. Beside it the heap keeps each element's cost as it was when
+ * the element came in or was updated, in one typed array: the comparisons read it instead of the tiles.
  */
 export class PriorityQueue {
   static readonly NAME: string = 'PriorityQueue';
 
   readonly heap: (CTile | null)[] = [];
   private count = 0;
+  /** The cost of the element at each place of `heap`. */
+  private costs = new Float64Array(64);
 
   enqueue(item: CTile): void {
     const i = this.count++;
+    if (i === this.costs.length) {
+      const grown = new Float64Array(i * 2);
+      grown.set(this.costs);
+      this.costs = grown;
+    }
     this.heap[i] = item;
+    this.costs[i] = item.fCost;
     item.heapIndex = i;
     this.bubbleUp(i);
   }
@@ -31,6 +40,7 @@ export class PriorityQueue {
     heap[last] = null;
     if (last > 0) {
       heap[0] = end;
+      this.costs[0] = this.costs[last];
       end.heapIndex = 0;
       this.sinkDown(0);
     }
@@ -58,53 +68,53 @@ export class PriorityQueue {
   updateItem(item: CTile): void {
     if (!this.isElement(item)) return;
     const i = item.heapIndex;
+    this.costs[i] = item.fCost;
     this.bubbleUp(i);
     this.sinkDown(i);
   }
 
   private bubbleUp(index: number): void {
     const heap = this.heap;
+    const costs = this.costs;
     const item = heap[index]!;
-    const cost = item.fCost;
+    const cost = costs[index];
     let i = index;
     while (i > 0) {
       const p = (i - 1) >> 1;
+      if (cost >= costs[p]) break;
       const parent = heap[p]!;
-      if (cost >= parent.fCost) break;
       heap[i] = parent;
+      costs[i] = costs[p];
       parent.heapIndex = i;
       i = p;
     }
     heap[i] = item;
+    costs[i] = cost;
     item.heapIndex = i;
   }
 
   private sinkDown(index: number): void {
     const heap = this.heap;
+    const costs = this.costs;
     const n = this.count;
     const item = heap[index]!;
-    const cost = item.fCost;
+    const cost = costs[index];
     let i = index;
     for (;;) {
       const l = 2 * i + 1;
       const r = l + 1;
       let take = -1;
-      let leftCost = 0;
-      if (l < n) {
-        leftCost = heap[l]!.fCost;
-        if (leftCost < cost) take = l;
-      }
-      if (r < n) {
-        const rightCost = heap[r]!.fCost;
-        if (take === -1 ? rightCost < cost : rightCost < leftCost) take = r;
-      }
+      if (l < n && costs[l] < cost) take = l;
+      if (r < n && (take === -1 ? costs[r] < cost : costs[r] < costs[l])) take = r;
       if (take === -1) break;
       const child = heap[take]!;
       heap[i] = child;
+      costs[i] = costs[take];
       child.heapIndex = i;
       i = take;
     }
     heap[i] = item;
+    costs[i] = cost;
     item.heapIndex = i;
   }
 }
