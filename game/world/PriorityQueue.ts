@@ -82,15 +82,10 @@ export class PriorityQueue {
     while (i > 0) {
       const p = (i - 1) >> 1;
       if (cost >= costs[p]) break;
-      const parent = heap[p]!;
-      heap[i] = parent;
-      costs[i] = costs[p];
-      parent.heapIndex = i;
+      this.place(i, heap[p]!, costs[p]);
       i = p;
     }
-    heap[i] = item;
-    costs[i] = cost;
-    item.heapIndex = i;
+    this.place(i, item, cost);
   }
 
   private sinkDown(index: number): void {
@@ -107,14 +102,15 @@ export class PriorityQueue {
       if (l < n && costs[l] < cost) take = l;
       if (r < n && (take === -1 ? costs[r] < cost : costs[r] < costs[l])) take = r;
       if (take === -1) break;
-      const child = heap[take]!;
-      heap[i] = child;
-      costs[i] = costs[take];
-      child.heapIndex = i;
+      this.place(i, heap[take]!, costs[take]);
       i = take;
     }
-    heap[i] = item;
-    costs[i] = cost;
+    this.place(i, item, cost);
+  }
+
+  private place(i: number, item: CTile, cost: number): void {
+    this.heap[i] = item;
+    this.costs[i] = cost;
     item.heapIndex = i;
   }
 }
