@@ -1454,6 +1454,13 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
+  declare name?: string;
+  /** Grid cells across and down. */
+  declare width: number;
+  declare height: number;
+  /** Folder and file stem of the map's files. */
+  declare resource: string;
+  declare ui_type?: number;
   declare sound?: string;
   declare Auto_time?: number;
   declare full_hp?: number;
