@@ -7,7 +7,7 @@ import PF from 'pathfinding';
 import { HeadlessBackend } from '../engine/backend/headless/HeadlessBackend';
 import { Engine } from '../engine/Engine';
 import { CLogger } from '../game/framework/CLogger';
-import { CRandom } from '../game/ui/helpers/CRandom';
+import { CRandom } from '../game/framework/CRandom';
 import { CTileMapManager } from '../game/world/CTileMapManager';
 
 Engine.init(new HeadlessBackend());
