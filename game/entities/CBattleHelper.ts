@@ -15,6 +15,14 @@ export class CBattleHelper extends CSingleton {
     this.attackers = [];
   }
 
+  /**
+   * Takes a click on the map for a skill waiting for a ground position; true when it did. No skill waits for a
+   * position until the skill systems are built, so every click walks.
+   */
+  CheckUseSkill(_point: { x: number; y: number }): boolean {
+    return false;
+  }
+
   override OnLogout(): void {
     this.RemoveCaller(this);
     this.players = [];

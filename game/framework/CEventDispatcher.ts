@@ -1,6 +1,6 @@
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { CLogger } from './CLogger';
-import type { EmitData, EventArgListener, EventListener } from './EventPayloads';
+import type { EmitData, EventArgListener, EventArgs, EventListener } from './EventPayloads';
 
 /** A message class as the bus sees it: its static name and a way to make an empty one. */
 export interface ProtoClass<T = unknown> {
@@ -64,13 +64,19 @@ export class CEventDispatcher {
   }
 
   private static deliver(name: string, data: unknown): void {
+    const spread = data == null ? null : Array.isArray(data) ? data : [data];
+    CEventDispatcher.deliverEach(name, () => spread);
+  }
+
+  /** Delivers to each listener the arguments `argsOf` makes for it. */
+  private static deliverEach(name: string, argsOf: () => unknown[] | null): void {
     const list = CEventDispatcher.dispatcher.get(name);
     if (!list) return;
-    const spread = data == null ? null : Array.isArray(data) ? data : [data];
     for (let i = 0; i < list.length; i++) {
       const r = list[i];
       if (r.removed) continue;
       if (r.once) CEventDispatcher.remove(name, (x) => x === r);
+      const spread = argsOf();
       let params: unknown[];
       if (r.hasArg) params = spread ? [r.arg, ...spread] : [r.arg];
       else params = spread ?? [];
@@ -90,6 +96,18 @@ export class CEventDispatcher {
       return;
     }
     CEventDispatcher.deliver(eventName, arg);
+  }
+
+  /**
+   * Emits with arguments made anew for each listener, so that what one listener keeps or changes (a list) is
+   * its own and never seen by another.
+   */
+  static EmitEventEach<K extends string>(eventName: K, argsOf: () => EventArgs<K>): void {
+    if (!eventName) {
+      CLogger.Error('事件名称不能为空');
+      return;
+    }
+    CEventDispatcher.deliverEach(eventName, argsOf);
   }
 
   static AddNotice<K extends string>(eventName: K, caller: unknown, listener: EventListener<K>): void;

@@ -20,6 +20,8 @@ export interface BagModel extends CModel {
   GetItemByUid(uid: number): BagItem | null;
   UseItemByItemId(itemId: number, count: number): void;
   IsBetterEquipment(row: object): boolean;
+  /** True when the backpack has no free slot. */
+  IsTrueFull(): boolean;
 }
 /** Replaced by the bag module's CBagCtrl. */
 export interface BagCtrl extends CController {
@@ -66,8 +68,14 @@ export interface ChatCtrl extends CController {
   OpenChatView(param?: unknown): void;
 }
 
+/** Replaced by the boss module's CBossModel. */
+export interface BossModel extends CModel {
+  /** The boss ids of the boss page `page` whose bosses stand on the current scene; empty for none. */
+  GetXqBossIds(page: number): number[];
+}
 /** Replaced by the boss module's CBossCtrl. */
 export interface BossCtrl extends CController {
+  readonly model: BossModel;
   OpenBossView(tab?: number, type?: number, selId?: number): void;
 }
 
@@ -138,3 +146,9 @@ export interface FriendModel extends CModel {
 export interface FriendCtrl extends CController {
   readonly model: FriendModel;
 }
+
+/** What the world asks of modules built as least forms today; each entry gives way to the module's own call. */
+export const PendingWorld = {
+  /** The spirit model's full-screen pickup (`CSpiritModel.IsFullSceen`): off until spirits are built. */
+  IsFullSceen: (): boolean => false,
+};

@@ -29,6 +29,7 @@ import { BadWord } from '../ui/widgets/BadWord';
 import { wrapReply } from '../../tools/local-server/envelope';
 import { CAvatarCreator } from '../world/CAvatarCreator';
 import { CAvatarMgr } from '../world/CAvatarMgr';
+import type { CAvatarMyself } from '../entities/CAvatarMyself';
 import { CGameAOI } from '../world/CGameAOI';
 import { CRoleInfoUpdate } from '../world/CRoleInfoUpdate';
 import { CSceneData } from '../world/CSceneData';
@@ -286,7 +287,7 @@ describe('stage events', () => {
 
   it('re-centres on the own character once, 100 ms after the last of a burst of resizes', () => {
     const me = { ResetCenter: vi.fn(), RefreshPosition: vi.fn() };
-    CAvatarMgr.GetInstance().myself = me;
+    CAvatarMgr.GetInstance().myself = me as unknown as CAvatarMyself;
     for (let i = 0; i < 3; i++) {
       Engine.stage.event(Events.RESIZE);
       backend.advance(50);

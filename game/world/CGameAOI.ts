@@ -1,9 +1,12 @@
+import { AoiEventType } from '../constants/AoiEventType';
 import { CGameData } from '../constants/CGameData';
 import { CPoolManager, PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 import { msg10100 } from '../messages/core';
+import type { AOI_ADD_DROPBAG, AOI_DEL } from '../messages/records';
 import { msg20009 } from '../messages/scene';
 import { CAOINetwork, type AoiEventHandler } from '../net/CAOINetwork';
+import { CTileMapManager } from './CTileMapManager';
 
 /** The world's handler of area-of-interest events and of the role updates that come beside them. */
 export class CGameAOI extends CSingleton implements AoiEventHandler {
@@ -24,6 +27,14 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
    * record goes back to its pool here: a batch makes no new objects for the pooled kinds.
    */
   AoiHandler(record: unknown, kind: number): void {
+    if (kind === AoiEventType.ADD_DROPBAG) {
+      // The map keeps the bag's record until the bag is gone, and then gives it back to its pool.
+      const bag = record as AOI_ADD_DROPBAG;
+      CTileMapManager.GetInstance().AddDropSprite(bag.m_nUID, bag.m_pos.x, bag.m_pos.z, bag.m_nItemID, bag);
+      return;
+    }
+    // Drop bags share the uid space of entities: the same deletion removes a bag of that uid.
+    if (kind === AoiEventType.DEL) CTileMapManager.GetInstance().DelDropbag((record as AOI_DEL).m_nAvatarID);
     this._pools.of(kind)?.recycle(record);
   }
 

@@ -73,7 +73,8 @@ describe('CTileMapManager', () => {
       src.files.set(maskUrl(m.resource), openMask(m.width, m.height));
       src.files.set(thumbUrl(m.resource), picture(200, 120));
     }
-    ConfigBase.UseDocs({ tb_map: MAPS });
+    ConfigBase.UseDocs({ tb_map: MAPS, tb_teleport: {} });
+    config.tb_teleport.Get();
     config.tb_map.Get();
     push = vi.spyOn(CModularMgr.GetInstance(), 'PushModular').mockImplementation(() => {});
     events = [];

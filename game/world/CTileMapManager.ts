@@ -1,16 +1,39 @@
 import { Handler } from '../../engine/core/Handler';
 import { Point } from '../../engine/core/math/Point';
+import type { Event } from '../../engine/display/Event';
 import { Events } from '../../engine/display/Events';
+import type { Sprite } from '../../engine/display/Sprite';
 import { Engine } from '../../engine/Engine';
 import { Texture } from '../../engine/loader/Texture';
+import { Tween } from '../../engine/tween/Tween';
 import { Image } from '../../engine/ui/Image';
+import { config } from '../config/config';
 import type { tb_map } from '../config/tables';
+import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
+import { CGameData } from '../constants/CGameData';
+import { DROP_VEST_TYPE } from '../constants/DROP_VEST_TYPE';
 import { EventCode } from '../constants/EventCode';
+import { MAP_UI_TYPE } from '../constants/MAP_UI_TYPE';
+import { CBattleHelper } from '../entities/CBattleHelper';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
+import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularMgr } from '../framework/CModularMgr';
+import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
+import { CPoolManager } from '../framework/CPoolManager';
+import { PendingWorld } from '../framework/PendingModules';
 import { CSingleton } from '../framework/CSingleton';
+import { msg11632, msgc11632 } from '../messages/activity';
+import type { AOI_ADD_DROPBAG } from '../messages/records';
+import { msg20004, msg20044, msgc20004, msgc20044 } from '../messages/scene';
+import { SettingWorld } from '../modules/setting/SettingWorld';
+import { CNetMgr } from '../net/CNetMgr';
+import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CHelper } from '../ui/helpers/CHelper';
+import { CAvatarMgr } from './CAvatarMgr';
+import { CDropbagSprite } from './CDropbagSprite';
+import { CSceneData } from './CSceneData';
 import { CTile } from './CTile';
 import { CTiledMapPath } from './CTiledMapPath';
 
@@ -23,6 +46,38 @@ export interface MapAvatar {
 }
 
 const clamp = CHelper.Clamp;
+
+/** Path distance of a cell that cannot be reached (or the same cell). */
+const NO_PATH = 999999;
+
+/** A teleport point of the scene: x and z are its cell, y a height not used. */
+export interface TeleportPoint {
+  id: number;
+  x: number;
+  y: number;
+  z: number;
+  kind: number;
+}
+
+/** A drop bag the map keeps: its sprite (none while drops are hidden), its record and when it arrived (ms). */
+export interface DropbagEntry {
+  sp: Sprite | null;
+  data: AOI_ADD_DROPBAG;
+  time: number;
+}
+
+/** A `tb_teleport` entry as the map reads it. */
+interface TeleportCell {
+  born_x: number;
+  born_y: number;
+  born_z: number;
+}
+
+/** A map monster's cell. */
+interface MapMonsterCell {
+  born_x: number;
+  born_z: number;
+}
 
 /**
  * The 2D map under the 3D world of the current scene: the walkable grid from the scene's mask, the thumbnail
@@ -78,12 +133,50 @@ export class CTileMapManager extends CSingleton {
   /** Bumped by every scene entry and exit: a map file that arrives for an earlier one is dropped. */
   private loadGeneration = 0;
 
+  // ---- movement state ----
+  /** The last path sent out for the own character. */
+  newPaths: Point[] = [];
+  /** The own character's cell at the last roaming request. */
+  lastRandPoint = new Point(0, 0);
+  /** Boss points of the current boss map; emptied at each scene entry. */
+  xyBossPos: Point[] = [];
+  /** Index of the last boss point given; kept from scene to scene. */
+  xyIndex = 0;
+  /** Configured teleport points first, then those of teleport entities. */
+  teleportPoints: TeleportPoint[] = [];
+  /** Server clock (s) of the last teleport request. */
+  lastCheckTime = 0;
+
+  // ---- drop bag state ----
+  /** Drop bag uid to the bag, in arrival order. */
+  readonly dropbagDic = new Map<number, DropbagEntry>();
+  /** Item id to its pickup type; only grows. */
+  readonly packItemType = new Map<number, number>();
+  /** Pickup type to the server's setting: 1 picks it up. */
+  readonly packSetting = new Map<number, number>();
+  /** Avatar kind to the uid of the bag last chosen for it. */
+  readonly lastCheckDropIdMap = new Map<number, number>();
+  /** Avatar kind to the local clock (ms) of its last pickup request. */
+  readonly pcikCntMap = new Map<number, number>();
+  /** A batch pickup was just sent, or waits for fresh bags to settle. */
+  isInBatchCd = false;
+  /** Uids asked for by the last batch pickup. */
+  batchIds: number[] = [];
+
   constructor() {
     super();
     this.mapContainer.name = 'mapContainer';
     const stage = Engine.stage;
     stage.addChild(this.mapContainer);
     stage.on(Events.RESIZE, this, this.onStageResize);
+    this.mapContainer.on(Events.CLICK, this, this.onMapClick);
+    this.AddNotice(EventCode.MAP_AVATAR_CREATE_TELEPORT, this, this.createTeleport);
+    this.AddNotice(EventCode.DEL_AVATAR, this, this.onDelAvatar);
+    this.AddNotice(EventCode.ROLE_SELF_DATA_INITED, this, this.onRoleDataInit);
+    this.AddNoticeNet(msg11632, this, this.OnPackSettingResp);
+    this.AddNoticeNet(msg20004, this, this.OnPickupResp);
+    this.AddNoticeNet(msg20044, this, this.OnBatchPickupResp);
+    SettingWorld.packSetting = () => this.packSetting;
   }
 
   /** A scene's map data is set up (from `initMapData` until `Clear`). */
@@ -113,9 +206,13 @@ export class CTileMapManager extends CSingleton {
     this.lastX = NaN;
     this.lastY = NaN;
     this.mapContainer.pos(0, 0);
+    this.batchIds = [];
+    this.InitPackup();
     const modulars = CModularMgr.GetInstance();
     if (!modulars.HasModular(CModularType.MiniMAP)) modulars.PushModular(CModularType.MiniMAP);
     this.loadMapConfig();
+    this.ClearDropSprite();
+    this.resetScenePoints(row);
     this.logger.Log(
       `地图${this.sceneId}初始化: ${this.mapCols}x${this.mapRows}网格, 总大小: ${this.mapWidth}x${this.mapHeight}px`,
     );
@@ -276,9 +373,6 @@ export class CTileMapManager extends CSingleton {
     this.updateViewPortByCenterPoint();
   }
 
-  /** Whether the own character stands at a teleport point of the scene; the scene keeps none yet. */
-  CheckTeleport(_x: number, _y: number): void {}
-
   updateViewPortByCenterPoint(): void {
     const c = this._centerTilePoint;
     if (!c) return;
@@ -419,4 +513,421 @@ export class CTileMapManager extends CSingleton {
     this.resetGrid();
     this.loadGeneration++;
   }
+
+  // =====================================================================================================
+  // Map movement: click to walk, route broadcasts, roaming points, path distances and teleport points.
+  // =====================================================================================================
+
+  /** A click on the map: aims a skill waiting for a ground position, else walks the own character there. */
+  onMapClick(): void {
+    const stage = Engine.stage;
+    const cell = new Point();
+    this.getTilePosByScreenPos2(stage.mouseX, stage.mouseY, cell);
+    if (CBattleHelper.GetInstance().CheckUseSkill(cell)) return;
+    this.moveToPoint(cell);
+  }
+
+  /** Walks the own character to a cell: a click, the mini-map and map links in chat come here. */
+  moveToPoint(point: { x: number; y: number }): void {
+    const me = CAvatarMgr.GetInstance().GetMyself();
+    if (!me || !me.data) {
+      this.logger.Error('CTileMapManager onMapClick is null');
+      return;
+    }
+    const start = this.GetTiled(me.tiledPosition);
+    const target = this.GetTiled(point);
+    if (!target || target.isWall) return;
+    const [path] = this.tiledMapPath.FindPath(start, target);
+    this.newPaths = path;
+    if (start === target || path.length === 0) return;
+    this.EmitEvent(EventCode.MAP_SET_AUTO_HOOK, [false]);
+    this.EmitEvent(EventCode.UPDATE_SELF_MOVE, [true, path.length]);
+    this.EmitEvent(EventCode.TILE_CLICK, [target.tilePoint, 1, copyPath(path)]);
+    this.onBroadcastMove(path, target, 0);
+    CGameData.autoPoint = { x: point.x, y: point.y };
+  }
+
+  /**
+   * The own character's walk with the path it found (or one found here from its cell); false, with a
+   * floating text, when there is none to a cell other than its own.
+   */
+  MoveTo(
+    clickTile: CTile | null,
+    endPoint: { x: number; y: number },
+    speedBuff: number,
+    _drawPath = true,
+    path: Point[] | null = null,
+  ): boolean {
+    const me = CAvatarMgr.GetInstance().GetMyself();
+    const here = me?.realTiledPosition;
+    const start = here ? this.GetTile(Math.floor(here.x), Math.floor(here.y)) : null;
+    const route = path ?? this.tiledMapPath.FindPath(start, clickTile)[0];
+    if (route.length === 0 && clickTile && here && (clickTile.x !== here.x || clickTile.y !== here.y)) {
+      CFloatCtrl.FloatOperate('当前无法到达目标位置');
+      return false;
+    }
+    this.newPaths = route;
+    this.onBroadcastMove(route, this.GetTiled(endPoint), speedBuff);
+    return true;
+  }
+
+  /** Announces a walk of the own character; every listener gets a list of its own. */
+  onBroadcastMove(paths: readonly Point[], tile: CTile | null, speedBuff: number): void {
+    CEventDispatcher.EmitEventEach(EventCode.MAP_FIND_PATH, () => [copyPath(paths), tile, speedBuff]);
+  }
+
+  /** The next place for automatic fighting to roam to, or null. */
+  GetRandPoint(): Point | null {
+    const points = this.randPints;
+    if (points.length === 0) return null;
+    const uiType = Number(this.tb_map?.ui_type ?? 0);
+    if (uiType === MAP_UI_TYPE.DIAMOND_BOSS) return null;
+    const page = BOSS_PAGES.get(uiType);
+    if (page !== undefined) {
+      if (this.xyBossPos.length === 0) this.xyBossPos = bossPoints(page);
+      const list = this.xyBossPos;
+      if (list.length > 0) {
+        this.xyIndex += 1;
+        if (this.xyIndex >= list.length) this.xyIndex = 0;
+        return list[this.xyIndex];
+      }
+    }
+    const me = CAvatarMgr.GetInstance().GetMyself();
+    const here = me ? me.realTiledPosition : new Point(0, 0);
+    const found: Point[] = [];
+    for (const p of points) {
+      if (found.length > 10) break;
+      if (CHelper.GetDistance(p, here) > 50) continue;
+      if (CHelper.GetDistance(p, this.lastRandPoint) < 10) continue;
+      found.push(p);
+    }
+    this.lastRandPoint = new Point(here.x, here.y);
+    const pick = found.length > 0 ? found : points;
+    const p = pick[CHelper.Random(0, pick.length - 1)];
+    return new Point(p.x, p.y);
+  }
+
+  /** A random walkable cell within `disLimit` cells of a point on both axes, or null after 100 misses. */
+  GetRandPointInView(point: { x: number; y: number }, disLimit: number): Point | null {
+    for (let i = 0; i < 100; i++) {
+      const x = point.x + CHelper.Random(-disLimit, disLimit);
+      const y = point.y + CHelper.Random(-disLimit, disLimit);
+      const tile = this.GetTile(x, y);
+      if (tile && !tile.isWall) return tile.tilePoint;
+    }
+    return null;
+  }
+
+  /** A roaming point drawn uniformly, or null for none. */
+  GetRandPoint2(): Point | null {
+    const points = this.randPints;
+    if (points.length === 0) return null;
+    const p = points[CHelper.Random(0, points.length - 1)];
+    return new Point(p.x, p.y);
+  }
+
+  /** The points of the path between two cells, the start included; 999999 for none or for the same cell. */
+  GetPathDistance(startPoint: { x: number; y: number }, endPoint: { x: number; y: number }): number {
+    const start = this.GetTiled(startPoint);
+    const end = this.GetTiled(endPoint);
+    if (!start || !end) return NO_PATH;
+    const [path] = this.tiledMapPath.FindPath(start, end);
+    return path.length > 0 ? path.length : NO_PATH;
+  }
+
+  /** A teleport entity appeared. */
+  createTeleport(x: number, z: number, uid: number, type: number): void {
+    this.teleportPoints.push({ id: uid, x, y: 0, z, kind: type });
+  }
+
+  /** An entity left: its teleport points go. */
+  onDelAvatar(uid: number): void {
+    this.teleportPoints = this.teleportPoints.filter((p) => p.id !== uid);
+  }
+
+  /** The own character's position: within a cell of a teleport point it asks for the scene change, once per 2 s. */
+  CheckTeleport(x: number, y: number): void {
+    const point = this.teleportPoints.find((p) => Math.abs(p.x - x) <= 1 && Math.abs(p.z - y) <= 1);
+    if (!point || point.id <= 0) return;
+    const now = Math.floor(CGlobalValue.GetInstance().serverTimeCurr);
+    if (now - this.lastCheckTime < 2) return;
+    this.lastCheckTime = now;
+    this.logger.Log('CheckTeleport:', point.id, point.kind);
+    const scene = CSceneData.GetInstance();
+    if (point.kind === 2) scene.RequestEnterSceneByTeleport(point.id);
+    else scene.RequestEnterScene(point.id);
+  }
+
+  /** A scene entry: the scene's configured teleport points replace the old list, the boss points go. */
+  private resetScenePoints(row: tb_map): void {
+    this.xyBossPos = [];
+    const cells = (config.tb_teleport.GetOne({ id: row.id })?.values ?? []) as readonly TeleportCell[];
+    this.teleportPoints = cells.map((c, i) => ({ id: i + 1, x: c.born_x, y: c.born_y, z: c.born_z, kind: 0 }));
+  }
+
+  // =====================================================================================================
+  // Drop bags: showing and removing them, pickup settings, ownership, the next bag and the pickup requests.
+  // =====================================================================================================
+
+  /** The role is in: the pickup settings are asked for. */
+  onRoleDataInit(): void {
+    const msg = new msgc11632();
+    msg.opt = 0;
+    CNetMgr.GetInstance().Send(msg);
+  }
+
+  OnPackSettingResp(msg: msg11632): void {
+    this.packSetting.clear();
+    for (const group of msg.m_vecMsgInfo) for (const kv of group.info) this.packSetting.set(kv.key, kv.value);
+    this.EmitEvent(EventCode.PICKUP_SETTING_UPDATE);
+  }
+
+  /** A bag appeared on the cell (tileX, tileY); the map keeps its record until it is gone. */
+  AddDropSprite(dropUid: number, tileX: number, tileY: number, itemid: number, dropData: AOI_ADD_DROPBAG): void {
+    const tile = this.GetTile(tileX, tileY);
+    if (!tile) {
+      this.logger.Log('AddDropSprite fail', dropUid, itemid, tileX, tileY);
+      // Not kept: the record goes back to its pool at once.
+      CPoolManager.getInstance().getPool(DROPBAG_POOL)?.recycle(dropData);
+      return;
+    }
+    // A bag announced twice replaces its first record and sprite.
+    const old = this.dropbagDic.get(dropUid);
+    if (old) {
+      this.ReomveDropSprite(old.sp);
+      if (old.data !== dropData) CPoolManager.getInstance().getPool(DROPBAG_POOL)?.recycle(old.data);
+    }
+    tile.dropbag = dropUid;
+    const row = config.tb_item.GetOne({ id: itemid });
+    this.packItemType.set(itemid, Number(row?.pick_type ?? 0));
+    let sp: Sprite | null = null;
+    if (CGameData.hideDrop === 0) {
+      const w = this.tileWidth;
+      sp = CDropbagSprite.Make(dropUid, row, (dropData.m_pos.x + 0.5) * w, (dropData.m_pos.z + 0.5) * this.tileHeight);
+      sp.on(Events.CLICK, this, this.onDropClick, [dropUid]);
+      if (tile.wallValue === 2) sp.alpha = 0.5;
+      this.mapContainer.addChild(sp);
+    }
+    this.dropbagDic.delete(dropUid);
+    this.dropbagDic.set(dropUid, { sp, data: dropData, time: Engine.timer.currTimer });
+  }
+
+  private onDropClick(uid: number, e?: Event): void {
+    // The bag's own walk; the map under it does not walk as well.
+    e?.stopPropagation();
+    this.SelectDropbag(AvatarType.Myself, uid);
+  }
+
+  /** A bag is gone: picked up, or deleted by the server. A bag of the last batch flies to the own character. */
+  DelDropbag(uid: number): void {
+    const bag = this.dropbagDic.get(uid);
+    if (!bag) return;
+    const sp = bag.sp;
+    const me = CAvatarMgr.GetInstance().GetMyself();
+    if (sp && me && this.batchIds.includes(uid)) {
+      const at = me.realTiledPosition;
+      const tx = (at.x + 0.45) * this.tileWidth;
+      const ty = (at.y - 0.62) * this.tileHeight;
+      const d = Math.max(Math.abs(sp.x - tx), Math.abs(sp.y - ty));
+      const ms = clamp((500 * d) / 300, 500, 1500);
+      Tween.to(
+        sp,
+        { x: tx, y: ty, scaleX: 0.25, scaleY: 0.25 },
+        ms,
+        null,
+        Handler.create(this, this.ReomveDropSprite, [sp]),
+      );
+    } else this.ReomveDropSprite(sp);
+    const tile = this.GetTile(bag.data.m_pos.x, bag.data.m_pos.z);
+    if (tile) tile.dropbag = 0;
+    this.dropbagDic.delete(uid);
+    CPoolManager.getInstance().getPool(DROPBAG_POOL)?.recycle(bag.data);
+  }
+
+  ReomveDropSprite(sp: Sprite | null | undefined): void {
+    if (!sp) return;
+    Tween.clearAll(sp);
+    CDropbagSprite.Recycle(sp);
+  }
+
+  /** Scene entry: every bag of the old scene goes. */
+  ClearDropSprite(): void {
+    for (const bag of this.dropbagDic.values()) {
+      this.ReomveDropSprite(bag.sp);
+      const tile = this.GetTile(bag.data.m_pos.x, bag.data.m_pos.z);
+      if (tile) tile.dropbag = 0;
+    }
+    this.dropbagDic.clear();
+  }
+
+  /** Goes for a bag with the own character, or with the own pet for `AvatarType.PetSelf`. */
+  SelectDropbag(avatarType: AvatarType, uid: number): void {
+    const bag = this.dropbagDic.get(uid);
+    if (!bag) return;
+    const mgr = CAvatarMgr.GetInstance();
+    const actor = avatarType === AvatarType.PetSelf ? mgr.GetMyPet() : mgr.GetMyself();
+    if (!actor) return;
+    const cell = { x: bag.data.m_pos.x, y: bag.data.m_pos.z };
+    if (CHelper.GetDistance(actor.tiledPosition, cell) > 0) actor.MoveTo(cell, 0);
+    else this.DoPickUpDropbag(avatarType, uid);
+  }
+
+  /** Asks for a recorded bag; false for an unknown one. */
+  DoPickUpDropbag(avatarType: AvatarType, uid: number, curr = 0): boolean {
+    if (!this.dropbagDic.has(uid)) return false;
+    this.pcikCntMap.set(avatarType, curr || Engine.timer.currTimer);
+    const msg = CPoolManager.getInstance().getPool<msgc20004>('msgc20004')?.get() ?? new msgc20004();
+    msg.m_nDropbagID = uid;
+    CNetMgr.GetInstance().Send(msg);
+    return true;
+  }
+
+  /** Asks for the bag marked on the cell at (x, y), if any. */
+  PickUpDropbag(avatarType: AvatarType, x: number, y: number, curr = 0): void {
+    const uid = this.GetTile(x, y)?.dropbag ?? 0;
+    if (uid) this.DoPickUpDropbag(avatarType, uid, curr);
+  }
+
+  OnPickupResp(resp: msg20004): void {
+    if (resp.m_nRetCode === 0) this.DelDropbag(resp.m_nDropbagID);
+    CPoolManager.getInstance().getPool('msg20004')?.recycle(resp);
+  }
+
+  OnBatchPickupResp(msg: msg20044): void {
+    CPoolManager.getInstance().getPool('msg20044')?.recycle(msg);
+  }
+
+  /** Scene entry: no bag chosen, no pickup asked for. */
+  InitPackup(): void {
+    for (const kind of [AvatarType.Myself, AvatarType.PetSelf]) {
+      this.pcikCntMap.set(kind, 0);
+      this.lastCheckDropIdMap.set(kind, 0);
+    }
+  }
+
+  /** Whether the kind's pickups cool down: less than 100 ms × `rate` since its last request. */
+  IsInPickCd(avatarType: AvatarType, rate = 1, type?: AvatarType): boolean {
+    if (type === AvatarType.Myself && this.isInBatchCd) return false;
+    return Engine.timer.currTimer - (this.pcikCntMap.get(avatarType) ?? 0) < 100 * rate;
+  }
+
+  /** Whether a bag may be picked up automatically: its item type is switched on and the player may own it. */
+  CheckDrop(drop: AOI_ADD_DROPBAG): boolean {
+    const type = this.packItemType.get(drop.m_nItemID);
+    if (type === undefined || !this.packSetting.get(type)) return false;
+    if (drop.m_mOwnerID === 0) return true;
+    const mgr = CAvatarMgr.GetInstance();
+    const me = mgr.GetMyself();
+    const guildId = me?.data?.avatarData?.m_nGuildID ?? 0;
+    return (
+      (me !== null && me.uid === drop.m_mOwnerID) ||
+      (drop.m_nOwnGuildId > 0 && drop.m_nOwnGuildId === guildId) ||
+      (drop.m_nOwnGuildAllyId > 0 && drop.m_nOwnGuildAllyId === mgr.GetSelfAttr(AttrType.GUILD_ALLY)) ||
+      (drop.m_mOwnerID > 0 && drop.m_mOwnerID === mgr.GetSelfAttr(AttrType.TEAM)) ||
+      drop.m_nProtectTime < CGlobalValue.GetInstance().serverTimeCurr
+    );
+  }
+
+  /** Chooses the next bag for the kind and goes for it; true when it chose one or sent a batch. */
+  CheckPickUp(avatarType: AvatarType): boolean {
+    const me = CAvatarMgr.GetInstance().GetMyself();
+    if (avatarType === AvatarType.Myself && me?.IsMoving()) return false;
+    if (bagIsFull()) return false;
+    const last = this.lastCheckDropIdMap.get(avatarType) ?? 0;
+    const lastBag = last ? this.dropbagDic.get(last) : undefined;
+    if (lastBag && this.CheckDrop(lastBag.data)) {
+      this.SelectDropbag(avatarType, last);
+      return true;
+    }
+    this.isInBatchCd = false;
+    if (avatarType === AvatarType.PetSelf && PendingWorld.IsFullSceen()) {
+      if (this.batchPickUp()) return true;
+      if (this.isInBatchCd) return false;
+    }
+    if (!me) return false;
+    const others = new Set<number>();
+    for (const [kind, uid] of this.lastCheckDropIdMap) if (kind !== avatarType && uid) others.add(uid);
+    const here = me.tiledPosition;
+    let best = NO_PATH;
+    let choice = 0;
+    for (const [uid, bag] of this.dropbagDic) {
+      if (others.has(uid) || !this.CheckDrop(bag.data)) continue;
+      const cell = { x: bag.data.m_pos.x, y: bag.data.m_pos.z };
+      if (CHelper.GetDistance(here, cell) >= best) continue;
+      const d = this.GetPathDistance(here, cell);
+      if (d < best) {
+        best = d;
+        choice = uid;
+      }
+    }
+    if (!choice) return false;
+    this.SelectDropbag(avatarType, choice);
+    this.lastCheckDropIdMap.set(avatarType, choice);
+    return true;
+  }
+
+  /** The pet's full-screen pickup of every owned bag at once; fresh bags wait 300 ms to settle. */
+  private batchPickUp(): boolean {
+    const now = Engine.timer.currTimer;
+    const batch: number[] = [];
+    for (const [uid, bag] of this.dropbagDic) {
+      const vest = bag.data.m_nVestType;
+      if (vest !== DROP_VEST_TYPE.KILL_ONLY && vest !== DROP_VEST_TYPE.MDT_ONLY) continue;
+      if (!this.CheckDrop(bag.data)) continue;
+      if (now - bag.time < 300) this.isInBatchCd = true;
+      else batch.push(uid);
+    }
+    if (batch.length === 0) return false;
+    this.batchIds = [];
+    this.sendBatchMark(1);
+    for (const uid of batch) if (this.DoPickUpDropbag(AvatarType.PetSelf, uid, now)) this.batchIds.push(uid);
+    this.sendBatchMark(0);
+    this.isInBatchCd = true;
+    return true;
+  }
+
+  private sendBatchMark(type: number): void {
+    const msg = CPoolManager.getInstance().getPool<msgc20044>('msgc20044')?.get() ?? new msgc20044();
+    msg.type = type;
+    CNetMgr.GetInstance().Send(msg);
+  }
+
+  HasDrop(): boolean {
+    return this.dropbagDic.size > 0;
+  }
+}
+
+/** The area-of-interest pool the drop bag records come from and go back to. */
+const DROPBAG_POOL = 'aoi5';
+
+/** Boss maps and the boss page whose points their roaming walks. */
+const BOSS_PAGES: ReadonlyMap<number, number> = new Map([
+  [MAP_UI_TYPE.YS_BOSS, 1],
+  [MAP_UI_TYPE.AH_BOSS, 2],
+  [MAP_UI_TYPE.FS_BOSS, 3],
+]);
+
+/** A path list of its own, with points of its own. */
+function copyPath(path: readonly Point[]): Point[] {
+  return path.map((p) => new Point(p.x, p.y));
+}
+
+/** The cells of the bosses of a boss page on the current scene. */
+function bossPoints(page: number): Point[] {
+  const reg = CModularReg.GetInstance();
+  if (!reg.CanCreate(CModularType.Boss)) return [];
+  const ids = CModularReg.GetController(CModularType.Boss)?.model.GetXqBossIds(page) ?? [];
+  const out: Point[] = [];
+  for (const id of ids) {
+    const boss = config.tb_boss3_1.GetOne({ id });
+    const mon = boss ? (config.tb_mapmonster.GetOne({ id: boss.mapmonster }) as MapMonsterCell | null) : null;
+    if (mon) out.push(new Point(mon.born_x, mon.born_z));
+  }
+  return out;
+}
+
+/** Whether the backpack has no free slot; a bag that cannot be made yet is not full. */
+function bagIsFull(): boolean {
+  if (!CModularReg.GetInstance().CanCreate(CModularType.Bag)) return false;
+  return CModularReg.GetController(CModularType.Bag)?.model.IsTrueFull() ?? false;
 }
