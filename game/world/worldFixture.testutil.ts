@@ -1,0 +1,81 @@
+import { vi } from 'vitest';
+import { Sprite } from '../../engine/display/Sprite';
+import { clearSent, startHarness, type HarnessOptions } from '../../test/harness';
+import { AttrType } from '../constants/AttrType';
+import { CGameData } from '../constants/CGameData';
+import { EventCode } from '../constants/EventCode';
+import type { CAvatarMyself } from '../entities/CAvatarMyself';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
+import { CGlobalValue } from '../framework/CGlobalValue';
+import { CModularMgr } from '../framework/CModularMgr';
+import { CPoolManager } from '../framework/CPoolManager';
+import { msg10006 } from '../messages/core';
+import { AVATAR_ATTR, position } from '../messages/records';
+import { CMainWork } from '../startup/CMainWork';
+import { CAvatarCreator } from './CAvatarCreator';
+import { CAvatarMgr } from './CAvatarMgr';
+import { CSceneData } from './CSceneData';
+import { CTileMapManager } from './CTileMapManager';
+import { drawGrid } from './tileMapFixture.testutil';
+
+/** The own role of the world tests: uid 7001, SPEED 500 (300 ms a straight tile). */
+export const MY_UID = 7001;
+
+export interface WorldOptions extends HarnessOptions {
+  /** the own character's cell */
+  at?: { x: number; y: number };
+  /** attributes of the own character besides its speed */
+  attrs?: Record<number, number>;
+  /** the own role's guild */
+  guildId?: number;
+  /** the scene's `tb_map` row to enter before the grid is drawn */
+  mapRow?: { id: number; width: number; height: number; resource: string; ui_type?: number };
+}
+
+/**
+ * A client on the headless harness with a fresh tile map whose grid is drawn from `lines` (see `drawGrid`), the
+ * pools of the start scene, and the own character made from a role-login reply as the login makes it. What the
+ * role data sent (the pickup settings request) is forgotten.
+ */
+export function startWorld(lines: string[], opts: WorldOptions = {}): { map: CTileMapManager; me: CAvatarMyself } {
+  const h = startHarness(opts);
+  const pm = CPoolManager.getInstance();
+  if (!pm.has('msgc20000')) CMainWork.InitPooledMessages();
+  if (!pm.has('Sprite'))
+    pm.registerPool(
+      'Sprite',
+      () => new Sprite(),
+      (o) => o.removeSelf(),
+    );
+  for (const name of ['aoi5', 'Sprite', 'msgc20000', 'msgc20004', 'msgc20044']) pm.clear(name);
+  delete (CTileMapManager as unknown as { _instance?: CTileMapManager })._instance;
+  const map = CTileMapManager.GetInstance();
+  const mgr = CAvatarMgr.GetInstance();
+  mgr.OnLogout();
+  mgr.OnInit();
+  CAvatarCreator.GetInstance().OnInit();
+  CSceneData.GetInstance().OnLogout();
+  CGlobalValue.GetInstance().serverTimeCurr = 1000;
+  CGameData.autoPoint = { x: 0, y: 0 };
+  CGameData.hideDrop = 0;
+  if (opts.mapRow) {
+    // the map's files are not served: their loads fail quietly
+    h.captureLog();
+    vi.spyOn(CModularMgr.GetInstance(), 'PushModular').mockImplementation(() => {});
+    map.initMapData(Object.assign(Object.create(null), opts.mapRow));
+  }
+  drawGrid(map, lines);
+  map.mapContainer.size(map.tileMapWidth * 50, map.tileMapHeight * 50);
+  const role = new msg10006();
+  role.playerid = MY_UID;
+  role.nickname = '侠客';
+  role.m_nGuildID = opts.guildId ?? 0;
+  const at = opts.at ?? { x: 0, y: 0 };
+  role.pos = Object.assign(new position(), { x: at.x, y: 0, z: at.y });
+  const attrs = { [AttrType.SPEED]: 500, ...opts.attrs };
+  for (const [k, v] of Object.entries(attrs))
+    role.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey: Number(k), attrvalue: v }));
+  CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, role);
+  clearSent();
+  return { map, me: mgr.GetMyself()! };
+}
