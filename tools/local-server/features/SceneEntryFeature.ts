@@ -25,18 +25,42 @@ export class SceneEntryFeature implements GameFeature {
   readonly name = SceneEntryFeature.NAME;
   private host!: FeatureHost;
   private readonly mapOf = new WeakMap<Session, number>();
+  private readonly cellOf = new WeakMap<Session, Cell>();
+  private readonly finished: Array<(s: Session, mapId: number) => void> = [];
 
   constructor(private readonly tables: WorldTables = readWorldTables()) {}
 
   install(host: FeatureHost): void {
     this.host = host;
-    host.on(msgc20002, (s) => host.send(s, new msg20002()));
+    host.on(msgc20002, (s) => this.onEntryFinish(s));
     host.on(msgc20001, (s, req) => this.teleport(s, req.m_nTeleportID));
+  }
+
+  /** The map the connection's role is on, if any. */
+  currentMap(s: Session): number | undefined {
+    return this.mapOf.get(s);
+  }
+
+  /** The cell the connection's role entered its map on, if any. */
+  entryCell(s: Session): Cell | undefined {
+    return this.cellOf.get(s);
+  }
+
+  /** Told of every finished entry (after its answer), with the map entered. */
+  onEntryFinished(fn: (s: Session, mapId: number) => void): void {
+    this.finished.push(fn);
+  }
+
+  private onEntryFinish(s: Session): void {
+    this.host.send(s, new msg20002());
+    const mapId = this.mapOf.get(s);
+    if (mapId !== undefined) for (const fn of this.finished) fn(s, mapId);
   }
 
   /** Puts the connection's role on a map at a cell. */
   enter(s: Session, mapId: number, cell: Cell): void {
     this.mapOf.set(s, mapId);
+    this.cellOf.set(s, { ...cell });
     const entry = new msg20001();
     entry.m_nMapID = mapId;
     entry.pos = positionOf(cell);

@@ -1,6 +1,8 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
+import { DropFeature } from './DropFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
+import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { RoleFeature } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
@@ -12,4 +14,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [RoleFeature.NAME]: () => new RoleFeature(),
   [SceneEntryFeature.NAME]: () => new SceneEntryFeature(),
   [HeartbeatFeature.NAME]: () => new HeartbeatFeature(),
+  [MoveFeature.NAME]: () => new MoveFeature(),
+  // after the scene entry, whose finished entries it hears
+  [DropFeature.NAME]: () => new DropFeature(),
 };

@@ -1,0 +1,110 @@
+import { describe, expect, it } from 'vitest';
+import type { MsgClass } from '../../../game/messages/Codec';
+import { msg11632, msgc11632 } from '../../../game/messages/activity/roleExtras';
+import { AOI_ADD_DROPBAG, AOI_DEL } from '../../../game/messages/records';
+import { msg20001, msg20002, msg20004, msgc20002, msgc20004 } from '../../../game/messages/scene/scene';
+import { aoiBatch, structBytes } from '../../../game/net/net.testutil';
+import { generateMask } from '../../mapgen/MaskGenerator';
+import { planWorld, readWorldTables, SAMPLE_SEED } from '../../mapgen/SampleWorld';
+import { serverFrame } from '../frames';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { AoiBatchFrame, DropFeature, FIELD_DROP_ITEMS } from './DropFeature';
+import { SceneEntryFeature } from './SceneEntryFeature';
+
+/** The scene entry and the drops on a host that records what they send; the batch waits until `flush`. */
+function installed() {
+  const handlers = new Map<number, (s: Session, req: unknown) => void>();
+  const sent: object[] = [];
+  const features = new Map<string, GameFeature>();
+  const host = {
+    on: (cls: MsgClass, fn: (s: Session, req: unknown) => void) => handlers.set(cls.ID, fn),
+    send: (_s: Session, msg: object) => sent.push(msg),
+    log: () => {},
+    feature: (name: string) => features.get(name),
+  } as unknown as FeatureHost;
+  const pending: Array<() => void> = [];
+  const scene = new SceneEntryFeature();
+  const drops = new DropFeature(undefined, (fn) => pending.push(fn));
+  for (const f of [scene, drops]) {
+    features.set(f.name, f);
+    f.install(host);
+  }
+  const req = <T extends object>(cls: new () => T, s: Session, values: Partial<T> = {}) =>
+    handlers.get((cls as unknown as MsgClass).ID)!(s, Object.assign(new cls(), values));
+  const flush = () => pending.splice(0).forEach((fn) => fn());
+  return { scene, drops, sent, req, flush };
+}
+
+describe('DropFeature', () => {
+  it('lays bags on walkable cells round the landing cell of a field entry, a moment after its answer', () => {
+    const { scene, drops, sent, req, flush } = installed();
+    const s = {} as Session;
+    scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+    req(msgc20002, s);
+    expect(sent.map((m) => m.constructor)).toEqual([msg20001, msg20002]);
+    flush();
+    const bags = drops.bagsOf(s);
+    expect(bags.map((b) => b.m_nItemID)).toEqual([...FIELD_DROP_ITEMS]);
+    const mask = generateMask(
+      planWorld(readWorldTables()).find((p) => p.id === 1003)!,
+      SAMPLE_SEED,
+    );
+    expect(bags.every((b) => mask.get(b.m_pos.x, b.m_pos.z) !== 0 && !(b.m_pos.x === 6 && b.m_pos.z === 30))).toBe(
+      true,
+    );
+    // the batch as the client reads it: the skipped two bytes, then (kind 5, record) pairs
+    const batch = sent.at(-1)!;
+    expect([...serverFrame(batch)]).toEqual([
+      ...aoiBatch(
+        bags.map((b): [number, number[]] => [5, structBytes(AOI_ADD_DROPBAG, b)]),
+        [bags.length, 0],
+      ),
+    ]);
+  });
+
+  it('lays none in the town', () => {
+    const { scene, drops, sent, req, flush } = installed();
+    const s = {} as Session;
+    scene.enter(s, 1002, { x: 30, y: 0, z: 20 });
+    req(msgc20002, s);
+    flush();
+    expect([drops.bagsOf(s), sent.length]).toEqual([[], 2]);
+  });
+
+  it('answers a pickup with its result and the bag’s removal, once', () => {
+    const { scene, drops, sent, req, flush } = installed();
+    const s = {} as Session;
+    scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+    req(msgc20002, s);
+    flush();
+    const uid = drops.bagsOf(s)[0].m_nUID;
+    sent.length = 0;
+    req(msgc20004, s, { m_nDropbagID: uid });
+    req(msgc20004, s, { m_nDropbagID: uid });
+    expect(sent.length).toBe(2);
+    expect(sent[0]).toEqual(Object.assign(new msg20004(), { m_nDropbagID: uid, m_nRetCode: 0 }));
+    expect([...serverFrame(sent[1])]).toEqual([...aoiBatch([[7, structBytes(AOI_DEL, { m_nAvatarID: uid })]], [1, 0])]);
+    expect(drops.bagsOf(s).length).toBe(FIELD_DROP_ITEMS.length - 1);
+    expect(sent[1]).toBeInstanceOf(AoiBatchFrame);
+  });
+
+  it('keeps the pickup settings of the connection, every type on at first', () => {
+    const { sent, req } = installed();
+    const s = {} as Session;
+    req(msgc11632, s, { opt: 0 });
+    req(msgc11632, s, { opt: 1, type: 1, id: 2, state: 0 });
+    const pairs = sent.map((m) => (m as msg11632).m_vecMsgInfo[0].info.map((kv) => [kv.key, kv.value]));
+    expect(pairs).toEqual([
+      [
+        [1, 1],
+        [2, 1],
+        [3, 1],
+      ],
+      [
+        [1, 1],
+        [2, 0],
+        [3, 1],
+      ],
+    ]);
+  });
+});

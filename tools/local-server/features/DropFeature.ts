@@ -1,0 +1,149 @@
+import { msg11632, msgc11632 } from '../../../game/messages/activity/roleExtras';
+import { AOI_ADD_DROPBAG, AOI_DEL, KEY_VALUE, pick_type_info, position } from '../../../game/messages/records';
+import { msg20004, msg20044, msgc20004, msgc20044 } from '../../../game/messages/scene';
+import { fields, list, rec, U8 } from '../../../game/messages/Codec';
+import { generateMask } from '../../mapgen/MaskGenerator';
+import { planWorld, readWorldTables, SAMPLE_MAPS, SAMPLE_SEED, type WorldTables } from '../../mapgen/SampleWorld';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import type { SceneEntryFeature } from './SceneEntryFeature';
+
+/** The items lying in the field after an entry (rows of res/config/tb_item.json). */
+export const FIELD_DROP_ITEMS: readonly number[] = [20001, 20002, 20003, 20004];
+/** Pickup types switched on for a new role: every type those items have. */
+export const PICKUP_TYPES: readonly number[] = [1, 2, 3];
+
+/** One event of an area-of-interest batch: its kind byte, then its record. */
+class AddDropbagEvent {
+  static readonly NAME = 'AddDropbagEvent';
+  static readonly FIELDS = fields(['kind', U8], ['record', rec(AOI_ADD_DROPBAG)]);
+  kind = 5;
+  constructor(readonly record: AOI_ADD_DROPBAG = new AOI_ADD_DROPBAG()) {}
+}
+class DelEvent {
+  static readonly NAME = 'DelEvent';
+  static readonly FIELDS = fields(['kind', U8], ['record', rec(AOI_DEL)]);
+  kind = 7;
+  constructor(readonly record: AOI_DEL = new AOI_DEL()) {}
+}
+
+/** The area-of-interest batch (20099): the two bytes the client skips hold the event count. */
+export class AoiBatchFrame {
+  static readonly NAME = 'AoiBatchFrame';
+  static readonly ID = 20099;
+  static readonly FIELDS = fields(['events', list(AddDropbagEvent)]);
+  constructor(readonly events: Array<AddDropbagEvent | DelEvent> = []) {}
+}
+
+interface SessionDrops {
+  bags: Map<number, AOI_ADD_DROPBAG>;
+  settings: Map<number, number>;
+}
+
+/**
+ * Drop bags: a few bags lie round the landing cell after every entry into the field, announced by the
+ * area-of-interest batch a moment after the entry's answer (when the client has its map); a pickup (20004)
+ * takes a bag off the ground for anyone; the batch marks (20044) are acknowledged; the pickup settings (11632)
+ * are kept per connection.
+ */
+export class DropFeature implements GameFeature {
+  static readonly NAME = 'drops';
+  readonly name = DropFeature.NAME;
+  private host!: FeatureHost;
+  private readonly state = new WeakMap<Session, SessionDrops>();
+  private nextUid = 600000001;
+  private readonly walkable = new Map<number, (x: number, z: number) => boolean>();
+
+  constructor(
+    private readonly tables: WorldTables = readWorldTables(),
+    /** runs the announcement of a field's bags later; the page's map has to load first */
+    private readonly later: (fn: () => void) => void = (fn) => void setTimeout(fn, 1000).unref(),
+  ) {}
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc20004, (s, req) => this.onPickup(s, req.m_nDropbagID));
+    host.on(msgc20044, (s) => host.send(s, new msg20044()));
+    host.on(msgc11632, (s, req) => this.onSettings(s, req));
+    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s, mapId) => this.onEntered(s, mapId));
+  }
+
+  /** The bags lying on the connection's current map. */
+  bagsOf(s: Session): AOI_ADD_DROPBAG[] {
+    return [...this.of(s).bags.values()];
+  }
+
+  private of(s: Session): SessionDrops {
+    let d = this.state.get(s);
+    if (!d) this.state.set(s, (d = { bags: new Map(), settings: new Map(PICKUP_TYPES.map((t) => [t, 1])) }));
+    return d;
+  }
+
+  private onEntered(s: Session, mapId: number): void {
+    const drops = this.of(s);
+    drops.bags.clear();
+    if (SAMPLE_MAPS[mapId] !== 'field') return;
+    const at = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
+    if (!at) return;
+    const cells = this.cellsNear(mapId, at.x, at.z, FIELD_DROP_ITEMS.length);
+    const events = cells.map((c, i) => {
+      const bag = new AOI_ADD_DROPBAG();
+      bag.m_nUID = this.nextUid++;
+      bag.m_nItemID = FIELD_DROP_ITEMS[i];
+      bag.m_pos = Object.assign(new position(), { x: c.x, y: 0, z: c.z });
+      drops.bags.set(bag.m_nUID, bag);
+      return new AddDropbagEvent(bag);
+    });
+    if (events.length === 0) return;
+    this.later(() => {
+      this.host.send(s, new AoiBatchFrame(events));
+      this.host.log(`${events.length} drop bags laid on map ${mapId}`);
+    });
+  }
+
+  private onPickup(s: Session, uid: number): void {
+    const drops = this.of(s);
+    const reply = new msg20004();
+    reply.m_nDropbagID = uid;
+    if (!drops.bags.delete(uid)) {
+      this.host.log(`pickup of drop bag ${uid} ignored: not on the ground`);
+      return;
+    }
+    this.host.send(s, reply);
+    const del = new AOI_DEL();
+    del.m_nAvatarID = uid;
+    this.host.send(s, new AoiBatchFrame([new DelEvent(del)]));
+  }
+
+  private onSettings(s: Session, req: msgc11632): void {
+    const settings = this.of(s).settings;
+    if (req.opt === 1) settings.set(req.id, req.state);
+    const group = new pick_type_info();
+    group.type = 1;
+    group.info = [...settings].map(([key, value]) => Object.assign(new KEY_VALUE(), { key, value }));
+    const reply = new msg11632();
+    reply.m_vecMsgInfo = [group];
+    this.host.send(s, reply);
+  }
+
+  /** Up to `n` walkable cells round (x, z), nearest rings first, the cell itself left free. */
+  private cellsNear(mapId: number, x: number, z: number, n: number): Array<{ x: number; z: number }> {
+    const ok = this.walkableOf(mapId);
+    const out: Array<{ x: number; z: number }> = [];
+    for (let r = 2; r <= 6 && out.length < n; r++)
+      for (let dz = -r; dz <= r && out.length < n; dz += r)
+        for (let dx = -r; dx <= r && out.length < n; dx += r)
+          if ((dx !== 0 || dz !== 0) && ok(x + dx, z + dz)) out.push({ x: x + dx, z: z + dz });
+    return out;
+  }
+
+  private walkableOf(mapId: number): (x: number, z: number) => boolean {
+    let ok = this.walkable.get(mapId);
+    if (!ok) {
+      const plan = planWorld(this.tables).find((p) => p.id === mapId);
+      const mask = plan ? generateMask(plan, SAMPLE_SEED) : null;
+      ok = (x, z) => !!mask && mask.inside(x, z) && mask.get(x, z) !== 0;
+      this.walkable.set(mapId, ok);
+    }
+    return ok;
+  }
+}

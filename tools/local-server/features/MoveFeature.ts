@@ -1,0 +1,30 @@
+import { EntityType } from '../../../game/constants/EntityType';
+import { msgc20000 } from '../../../game/messages/scene/scene';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import type { RoleFeature } from './RoleFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
+
+/** A map cell in the pixels of move requests. */
+export const GRID_SIZE = 50;
+
+/**
+ * The move requests of the own characters (20000): the server keeps the role's map and cell from them, so the
+ * next login enters where the role last stood. The game server sends no answer (the client drops any).
+ */
+export class MoveFeature implements GameFeature {
+  static readonly NAME = 'moves';
+  readonly name = MoveFeature.NAME;
+  private host!: FeatureHost;
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc20000, (s, req) => this.onMove(s, req));
+  }
+
+  private onMove(s: Session, req: msgc20000): void {
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    if (!role || req.m_nMoveType !== EntityType.Player || req.m_nUID !== role.id) return;
+    role.cell = { x: Math.floor(req.m_posTarget.x / GRID_SIZE), y: 0, z: Math.floor(req.m_posTarget.z / GRID_SIZE) };
+    role.mapId = this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s) ?? role.mapId;
+  }
+}
