@@ -199,9 +199,13 @@ export class ByteBuffer {
     const src = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
     this._pos = 0;
     this._length = 0;
-    this.grow(src.length);
-    this._u8.set(src, 0);
-    this._length = src.length;
+    const n = src.length;
+    this.grow(n);
+    const u8 = this._u8;
+    // A frame is mostly a few dozen bytes: a loop copies those faster than the bulk copy's call.
+    if (n <= 64) for (let i = 0; i < n; i++) u8[i] = src[i];
+    else u8.set(src, 0);
+    this._length = n;
   }
 
   /** A view of the content (valid until the next write). */
