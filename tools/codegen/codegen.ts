@@ -17,6 +17,7 @@ import {
   type FieldDef,
   type StructClass,
 } from '../../game/messages/Codec';
+import { AOI_RECORD_BY_KIND } from '../../game/messages/records/aoi';
 
 /** The folder of the message classes, from the repository root. */
 export const MESSAGES_DIR = 'game/messages';
@@ -474,6 +475,10 @@ export function generate(): Map<string, string> {
     ].join('\n\n');
     files.set(`${GENERATED}/${family}.ts`, text + '\n');
   }
+  files.set(
+    `${GENERATED}/aoi.ts`,
+    aoiDispatch(nameOf, (cls) => byClass.get(cls)!.module),
+  );
   const index = [
     HEADER + "import { installCodecs, type CodecEntry } from '../Codec';",
     ...FAMILIES.map((f) => `import { ${tableName(f)} } from './${f}';`),
@@ -488,4 +493,48 @@ export function generate(): Map<string, string> {
   ].join('\n');
   files.set(`${GENERATED}/index.ts`, index + '\n');
   return files;
+}
+
+/**
+ * The area-of-interest batch's record decode, by event kind. Each kind's record goes straight to its class's
+ * generated decoder from a call site of its own, which meets that one class; one `decode` call for every kind would
+ * meet them all. A record of another class (a subclass) goes through its own `decode`, as the method would send it.
+ */
+function aoiDispatch(nameOf: NameOf, moduleOf: (cls: StructClass) => string): string {
+  const kinds = Object.keys(AOI_RECORD_BY_KIND)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const names = kinds.map((k) => nameOf(AOI_RECORD_BY_KIND[k]));
+  return [
+    HEADER + importLine(['ByteBuffer'], '../../../engine/bytes/ByteBuffer', true),
+    ...[...new Set(kinds.map((k) => moduleOf(AOI_RECORD_BY_KIND[k])))].sort().map((m) =>
+      importLine(
+        [
+          ...new Set(
+            kinds
+              .map((k) => AOI_RECORD_BY_KIND[k])
+              .filter((c) => moduleOf(c) === m)
+              .map(nameOf),
+          ),
+        ],
+        `../${m}`,
+      ),
+    ),
+    importLine([...new Set(names.map(decName))].sort(), './records'),
+    '',
+    '/** Decodes an area-of-interest record of the given kind, as its `decode` does. */',
+    'export function decodeAoiRecord(kind: number, r: { decode(b: ByteBuffer): void }, b: ByteBuffer): void {',
+    '  switch (kind) {',
+    ...kinds.flatMap((k, i) => [
+      `    case ${k}:`,
+      `      if (r.constructor === ${names[i]}) ${decName(names[i])}(r as ${names[i]}, b);`,
+      '      else r.decode(b);',
+      '      return;',
+    ]),
+    '    default:',
+    '      r.decode(b);',
+    '  }',
+    '}',
+    '',
+  ].join('\n');
 }

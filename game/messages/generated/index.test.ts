@@ -15,9 +15,10 @@ import { CORE_MESSAGES } from '../core';
 import { CROSS_MESSAGES } from '../cross';
 import { GUILD_MESSAGES } from '../guild';
 import { INSTANCE_MESSAGES } from '../instance';
-import { RECORD_CLASSES } from '../records';
+import { AOI_RECORD_BY_KIND, RECORD_CLASSES } from '../records';
 import { SCENE_MESSAGES } from '../scene';
 import { GENERATED_CODECS } from '.';
+import { decodeAoiRecord } from './aoi';
 
 const REGISTERED: readonly StructClass[] = [
   ...RECORD_CLASSES,
@@ -106,4 +107,26 @@ describe('generated codecs', () => {
     }
     if (wire.length > 0) expect(() => dec(new cls(), received(wire.subarray(0, wire.length - 1)))).toThrow(RangeError);
   });
+
+  it.each(Object.entries(AOI_RECORD_BY_KIND))(
+    'area-of-interest kind %s decodes its record as the table codec; a subclass goes through its own decode',
+    (kind, cls) => {
+      const wire = tableBytes(filled(cls), cls);
+      const table = new cls();
+      decodeStruct(table, cls.FIELDS, received(wire));
+      const gen = new cls();
+      const b = received(wire);
+      decodeAoiRecord(Number(kind), gen, b);
+      expect(gen).toStrictEqual(table);
+      expect(b.pos).toBe(wire.length);
+      const own: string[] = [];
+      const Sub = class extends (cls as new () => { decode(b: ByteBuffer): void }) {
+        override decode(): void {
+          own.push(kind);
+        }
+      };
+      decodeAoiRecord(Number(kind), new Sub(), received(wire));
+      expect(own).toEqual([kind]);
+    },
+  );
 });
