@@ -201,10 +201,7 @@ export class ByteBuffer {
     this._length = 0;
     const n = src.length;
     this.grow(n);
-    const u8 = this._u8;
-    // A frame is mostly a few dozen bytes: a loop copies those faster than the bulk copy's call.
-    if (n <= 64) for (let i = 0; i < n; i++) u8[i] = src[i];
-    else u8.set(src, 0);
+    this._u8.set(src, 0);
     this._length = n;
   }
 

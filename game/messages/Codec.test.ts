@@ -301,6 +301,7 @@ describe('generated functions', () => {
       },
       null,
       null,
+      null,
     ],
   ]);
   const decodePt = (o: Pt, b: ByteBuffer) => {
@@ -328,6 +329,7 @@ describe('generated functions', () => {
         if (this.constructor === Pt) encodePt(this, b);
         else encodeByTable(this, b);
       },
+      null,
     ],
   ]);
 

@@ -343,6 +343,8 @@ export type StructFn = (obj: any, buf: ByteBuffer) => void;
 export type ListFn = (list: any[], buf: ByteBuffer) => void;
 /** A class's own `decode` or `encode` method, generated for it. */
 export type MethodFn = (this: any, buf: ByteBuffer) => void;
+/** A server message class's reader: a new message of exactly that class, decoded from the buffer. */
+export type ReadFn = (buf: ByteBuffer) => any;
 /**
  * A class with its generated functions, null where it has none: decoder, encoder, list decoder (records only),
  * and the `decode` and `encode` methods that run them.
@@ -354,11 +356,13 @@ export type CodecEntry = readonly [
   decodeList: ListFn | null,
   decodeMethod: MethodFn | null,
   encodeMethod: MethodFn | null,
+  read: ReadFn | null,
 ];
 
 const generatedDecode = new Map<StructClass, StructFn>();
 const generatedEncode = new Map<StructClass, StructFn>();
 const generatedListDecode = new Map<StructClass, ListFn>();
+const generatedRead = new Map<StructClass, ReadFn>();
 
 /**
  * Hands each class its generated methods, and keeps its generated functions for the table codec's records and
@@ -366,7 +370,8 @@ const generatedListDecode = new Map<StructClass, ListFn>();
  * would meet every class); a subclass that inherits it but has a table of its own goes through the table codec.
  */
 export function installCodecs(entries: readonly CodecEntry[]): void {
-  for (const [cls, dec, enc, decList, decMethod, encMethod] of entries) {
+  for (const [cls, dec, enc, decList, decMethod, encMethod, read] of entries) {
+    if (read) generatedRead.set(cls, read);
     if (decList) generatedListDecode.set(cls, decList);
     if (dec) generatedDecode.set(cls, dec);
     if (enc) generatedEncode.set(cls, enc);
@@ -377,6 +382,11 @@ export function installCodecs(entries: readonly CodecEntry[]): void {
 
 function ownMethod(cls: StructClass, name: string, fn: (this: any, buf: ByteBuffer) => void): void {
   Object.defineProperty(cls.prototype, name, { value: fn, writable: true, configurable: true });
+}
+
+/** The generated reader of a server message class itself (not of a subclass), or null. */
+export function generatedReader(cls: StructClass): ReadFn | null {
+  return generatedRead.get(cls) ?? null;
 }
 
 /** Which generated functions `cls` has installed. */

@@ -1,10 +1,11 @@
 import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
-import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { ClassRegistry, type ClassFactory } from '../../engine/core/ClassRegistry';
 import { CGameData } from '../constants/CGameData';
 import { PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 // Gives every message and record class its generated decoder, which `decode` below then runs.
 import '../messages/generated';
+import { generatedReader, type ReadFn, type StructClass } from '../messages/Codec';
 import { CAOINetwork } from './CAOINetwork';
 import { CBytePool } from './CBytePool';
 
@@ -36,6 +37,9 @@ interface RecvId {
   readonly id: number;
   readonly name: string;
   count: number;
+  /** the class the registry last gave for the name, and its generated reader */
+  cls: ClassFactory<ServerMessage> | null;
+  read: ReadFn | null;
 }
 
 /**
@@ -48,7 +52,7 @@ class RecvIds {
 
   of(id: number): RecvId {
     const page = (this.pages[id >>> 8] ??= []);
-    return (page[id & 255] ??= { id, name: 'msg' + id, count: 0 });
+    return (page[id & 255] ??= { id, name: 'msg' + id, count: 0, cls: null, read: null });
   }
 
   bump(slot: RecvId): void {
@@ -136,13 +140,24 @@ export class CNetProto extends CSingleton {
     const name = recv.name;
     const pool = this._recvPools.of<ServerMessage>(id);
     let msg: ServerMessage | null = pool ? pool.get() : null;
+    let read: ReadFn | null = null;
     if (!msg) {
-      msg = ClassRegistry.getInstance<ServerMessage>(name);
-      if (!msg) this.logger.Log('CNetProto 没有人监听的协议：' + name);
+      const cls = ClassRegistry.getClass<ServerMessage>(name);
+      if (!cls) this.logger.Log('CNetProto 没有人监听的协议：' + name);
+      else {
+        if (recv.cls !== cls) {
+          recv.cls = cls;
+          recv.read = generatedReader(cls as unknown as StructClass);
+        }
+        read = recv.read;
+        // a class without a reader of its own (a subclass registered under the name) is made here
+        if (!read) msg = new cls();
+      }
     }
-    if (msg) {
+    if (msg || read) {
       try {
-        msg.decode(buffer);
+        if (read) msg = read(buffer) as ServerMessage;
+        else msg!.decode(buffer);
       } catch (e) {
         this.logger.Error('CNetProto Decode 解析错误：' + name, e instanceof Error ? e.message : e);
         pool?.recycle(msg);

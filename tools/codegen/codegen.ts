@@ -145,6 +145,7 @@ const atName = (name: string) => `decodeAt_${name}`;
 const encName = (name: string) => `encode_${name}`;
 const listName = (name: string) => `decodeList_${name}`;
 const decMethodName = (name: string) => `decodeMethod_${name}`;
+const readName = (name: string) => `read_${name}`;
 const encMethodName = (name: string) => `encodeMethod_${name}`;
 
 /** Resolves the export name of a record class for the generated code. */
@@ -299,6 +300,20 @@ function listDecoder(f: Found): string[] {
 }
 
 /**
+ * A server message's reader: a new message decoded from the buffer. The frame codec makes messages of every class
+ * from one place; here each class is made where only it is made, so its construction is as cheap as a literal's.
+ */
+function reader(f: Found): string[] {
+  return [
+    `function ${readName(f.name)}(b: ByteBuffer): ${f.name} {`,
+    `  const o = new ${f.name}();`,
+    `  ${decName(f.name)}(o, b);`,
+    `  return o;`,
+    `}`,
+  ];
+}
+
+/**
  * The class's own `decode` or `encode` method: a function of its own, so that the call inside meets one target. A
  * subclass that inherits the method but has a table of its own goes through the table codec.
  */
@@ -428,6 +443,7 @@ export function generate(): Map<string, string> {
       if (f.kind === 'record') body.push('', ...listDecoder(f));
       if (encodes(f)) body.push('', ...encoder(f, nameOf));
       if (decodes(f)) body.push('', ...method(f, 'decode'));
+      if (f.kind === 'server') body.push('', ...reader(f));
       if (encodes(f)) body.push('', ...method(f, 'encode'));
     }
     const entries = mine.map((f) =>
@@ -438,6 +454,7 @@ export function generate(): Map<string, string> {
         f.kind === 'record' ? listName(f.name) : 'null',
         decodes(f) ? decMethodName(f.name) : 'null',
         encodes(f) ? encMethodName(f.name) : 'null',
+        f.kind === 'server' ? readName(f.name) : 'null',
       ]),
     );
 

@@ -374,6 +374,12 @@ function decodeMethod_msg11900(this: msg11900, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11900(b: ByteBuffer): msg11900 {
+  const o = new msg11900();
+  decode_msg11900(o, b);
+  return o;
+}
+
 export function decode_msg11901(o: msg11901, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -385,6 +391,12 @@ function decodeMethod_msg11901(this: msg11901, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11901(b: ByteBuffer): msg11901 {
+  const o = new msg11901();
+  decode_msg11901(o, b);
+  return o;
+}
+
 export function decode_msg11902(o: msg11902, b: ByteBuffer): void {
   o.rmb = b.readUint32();
 }
@@ -394,6 +406,12 @@ function decodeMethod_msg11902(this: msg11902, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11902(b: ByteBuffer): msg11902 {
+  const o = new msg11902();
+  decode_msg11902(o, b);
+  return o;
+}
+
 export function decode_msg11903(o: msg11903, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -401,6 +419,12 @@ export function decode_msg11903(o: msg11903, b: ByteBuffer): void {
 function decodeMethod_msg11903(this: msg11903, b: ByteBuffer): void {
   if (this.constructor === msg11903) decode_msg11903(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11903(b: ByteBuffer): msg11903 {
+  const o = new msg11903();
+  decode_msg11903(o, b);
+  return o;
 }
 
 export function decode_msg11904(o: msg11904, b: ByteBuffer): void {
@@ -414,6 +438,12 @@ function decodeMethod_msg11904(this: msg11904, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11904(b: ByteBuffer): msg11904 {
+  const o = new msg11904();
+  decode_msg11904(o, b);
+  return o;
+}
+
 export function decode_msg11905(o: msg11905, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.vecRewardMsg ??= []), b);
@@ -422,6 +452,12 @@ export function decode_msg11905(o: msg11905, b: ByteBuffer): void {
 function decodeMethod_msg11905(this: msg11905, b: ByteBuffer): void {
   if (this.constructor === msg11905) decode_msg11905(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11905(b: ByteBuffer): msg11905 {
+  const o = new msg11905();
+  decode_msg11905(o, b);
+  return o;
 }
 
 export function decode_msg11906(o: msg11906, b: ByteBuffer): void {
@@ -435,6 +471,12 @@ function decodeMethod_msg11906(this: msg11906, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11906(b: ByteBuffer): msg11906 {
+  const o = new msg11906();
+  decode_msg11906(o, b);
+  return o;
+}
+
 export function decode_msg11907(o: msg11907, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -444,6 +486,12 @@ export function decode_msg11907(o: msg11907, b: ByteBuffer): void {
 function decodeMethod_msg11907(this: msg11907, b: ByteBuffer): void {
   if (this.constructor === msg11907) decode_msg11907(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11907(b: ByteBuffer): msg11907 {
+  const o = new msg11907();
+  decode_msg11907(o, b);
+  return o;
 }
 
 export function decode_msg11908(o: msg11908, b: ByteBuffer): void {
@@ -457,6 +505,12 @@ function decodeMethod_msg11908(this: msg11908, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11908(b: ByteBuffer): msg11908 {
+  const o = new msg11908();
+  decode_msg11908(o, b);
+  return o;
+}
+
 export function decode_msg11909(o: msg11909, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -466,6 +520,12 @@ function decodeMethod_msg11909(this: msg11909, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11909(b: ByteBuffer): msg11909 {
+  const o = new msg11909();
+  decode_msg11909(o, b);
+  return o;
+}
+
 export function decode_msg11910(o: msg11910, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -473,6 +533,12 @@ export function decode_msg11910(o: msg11910, b: ByteBuffer): void {
 function decodeMethod_msg11910(this: msg11910, b: ByteBuffer): void {
   if (this.constructor === msg11910) decode_msg11910(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11910(b: ByteBuffer): msg11910 {
+  const o = new msg11910();
+  decode_msg11910(o, b);
+  return o;
 }
 
 export function decode_msg11501(o: msg11501, b: ByteBuffer): void {
@@ -489,6 +555,12 @@ function decodeMethod_msg11501(this: msg11501, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11501(b: ByteBuffer): msg11501 {
+  const o = new msg11501();
+  decode_msg11501(o, b);
+  return o;
+}
+
 export function decode_msg11502(o: msg11502, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -498,6 +570,12 @@ function decodeMethod_msg11502(this: msg11502, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11502(b: ByteBuffer): msg11502 {
+  const o = new msg11502();
+  decode_msg11502(o, b);
+  return o;
+}
+
 export function decode_msg11503(o: msg11503, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -505,6 +583,12 @@ export function decode_msg11503(o: msg11503, b: ByteBuffer): void {
 function decodeMethod_msg11503(this: msg11503, b: ByteBuffer): void {
   if (this.constructor === msg11503) decode_msg11503(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11503(b: ByteBuffer): msg11503 {
+  const o = new msg11503();
+  decode_msg11503(o, b);
+  return o;
 }
 
 export function decode_msg11504(o: msg11504, b: ByteBuffer): void {
@@ -527,6 +611,12 @@ function decodeMethod_msg11504(this: msg11504, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11504(b: ByteBuffer): msg11504 {
+  const o = new msg11504();
+  decode_msg11504(o, b);
+  return o;
+}
+
 export function decode_msg11505(o: msg11505, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -534,6 +624,12 @@ export function decode_msg11505(o: msg11505, b: ByteBuffer): void {
 function decodeMethod_msg11505(this: msg11505, b: ByteBuffer): void {
   if (this.constructor === msg11505) decode_msg11505(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11505(b: ByteBuffer): msg11505 {
+  const o = new msg11505();
+  decode_msg11505(o, b);
+  return o;
 }
 
 export function decode_msg11506(o: msg11506, b: ByteBuffer): void {
@@ -548,6 +644,12 @@ export function decode_msg11506(o: msg11506, b: ByteBuffer): void {
 function decodeMethod_msg11506(this: msg11506, b: ByteBuffer): void {
   if (this.constructor === msg11506) decode_msg11506(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11506(b: ByteBuffer): msg11506 {
+  const o = new msg11506();
+  decode_msg11506(o, b);
+  return o;
 }
 
 export function decode_msg11507(o: msg11507, b: ByteBuffer): void {
@@ -567,6 +669,12 @@ function decodeMethod_msg11507(this: msg11507, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11507(b: ByteBuffer): msg11507 {
+  const o = new msg11507();
+  decode_msg11507(o, b);
+  return o;
+}
+
 export function decode_msg11508(o: msg11508, b: ByteBuffer): void {
   const p0 = b.take(17);
   o.m_nRetCode = b.u32At(p0);
@@ -579,6 +687,12 @@ export function decode_msg11508(o: msg11508, b: ByteBuffer): void {
 function decodeMethod_msg11508(this: msg11508, b: ByteBuffer): void {
   if (this.constructor === msg11508) decode_msg11508(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11508(b: ByteBuffer): msg11508 {
+  const o = new msg11508();
+  decode_msg11508(o, b);
+  return o;
 }
 
 export function decode_msg11509(o: msg11509, b: ByteBuffer): void {
@@ -599,6 +713,12 @@ function decodeMethod_msg11509(this: msg11509, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11509(b: ByteBuffer): msg11509 {
+  const o = new msg11509();
+  decode_msg11509(o, b);
+  return o;
+}
+
 export function decode_msg11510(o: msg11510, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -606,6 +726,12 @@ export function decode_msg11510(o: msg11510, b: ByteBuffer): void {
 function decodeMethod_msg11510(this: msg11510, b: ByteBuffer): void {
   if (this.constructor === msg11510) decode_msg11510(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11510(b: ByteBuffer): msg11510 {
+  const o = new msg11510();
+  decode_msg11510(o, b);
+  return o;
 }
 
 export function decode_msg11511(o: msg11511, b: ByteBuffer): void {
@@ -616,6 +742,12 @@ export function decode_msg11511(o: msg11511, b: ByteBuffer): void {
 function decodeMethod_msg11511(this: msg11511, b: ByteBuffer): void {
   if (this.constructor === msg11511) decode_msg11511(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11511(b: ByteBuffer): msg11511 {
+  const o = new msg11511();
+  decode_msg11511(o, b);
+  return o;
 }
 
 export function decode_msg11512(o: msg11512, b: ByteBuffer): void {
@@ -630,6 +762,12 @@ function decodeMethod_msg11512(this: msg11512, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11512(b: ByteBuffer): msg11512 {
+  const o = new msg11512();
+  decode_msg11512(o, b);
+  return o;
+}
+
 export function decode_msg11513(o: msg11513, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -639,6 +777,12 @@ export function decode_msg11513(o: msg11513, b: ByteBuffer): void {
 function decodeMethod_msg11513(this: msg11513, b: ByteBuffer): void {
   if (this.constructor === msg11513) decode_msg11513(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11513(b: ByteBuffer): msg11513 {
+  const o = new msg11513();
+  decode_msg11513(o, b);
+  return o;
 }
 
 export function decode_msg11100(o: msg11100, b: ByteBuffer): void {
@@ -653,6 +797,12 @@ function decodeMethod_msg11100(this: msg11100, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11100(b: ByteBuffer): msg11100 {
+  const o = new msg11100();
+  decode_msg11100(o, b);
+  return o;
+}
+
 export function decode_msg11101(o: msg11101, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -664,6 +814,12 @@ function decodeMethod_msg11101(this: msg11101, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11101(b: ByteBuffer): msg11101 {
+  const o = new msg11101();
+  decode_msg11101(o, b);
+  return o;
+}
+
 export function decode_msg11102(o: msg11102, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -673,6 +829,12 @@ export function decode_msg11102(o: msg11102, b: ByteBuffer): void {
 function decodeMethod_msg11102(this: msg11102, b: ByteBuffer): void {
   if (this.constructor === msg11102) decode_msg11102(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11102(b: ByteBuffer): msg11102 {
+  const o = new msg11102();
+  decode_msg11102(o, b);
+  return o;
 }
 
 export function decode_msg11110(o: msg11110, b: ByteBuffer): void {
@@ -688,11 +850,23 @@ function decodeMethod_msg11110(this: msg11110, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11110(b: ByteBuffer): msg11110 {
+  const o = new msg11110();
+  decode_msg11110(o, b);
+  return o;
+}
+
 export function decode_msg11111(_o: msg11111, _b: ByteBuffer): void {}
 
 function decodeMethod_msg11111(this: msg11111, b: ByteBuffer): void {
   if (this.constructor === msg11111) decode_msg11111(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11111(b: ByteBuffer): msg11111 {
+  const o = new msg11111();
+  decode_msg11111(o, b);
+  return o;
 }
 
 export function decode_msg11112(o: msg11112, b: ByteBuffer): void {
@@ -702,6 +876,12 @@ export function decode_msg11112(o: msg11112, b: ByteBuffer): void {
 function decodeMethod_msg11112(this: msg11112, b: ByteBuffer): void {
   if (this.constructor === msg11112) decode_msg11112(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11112(b: ByteBuffer): msg11112 {
+  const o = new msg11112();
+  decode_msg11112(o, b);
+  return o;
 }
 
 export function decode_msg11200(o: msg11200, b: ByteBuffer): void {
@@ -716,6 +896,12 @@ function decodeMethod_msg11200(this: msg11200, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11200(b: ByteBuffer): msg11200 {
+  const o = new msg11200();
+  decode_msg11200(o, b);
+  return o;
+}
+
 export function decode_msg11210(o: msg11210, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_campaign_panel((o.vecPanel ??= []), b);
@@ -724,6 +910,12 @@ export function decode_msg11210(o: msg11210, b: ByteBuffer): void {
 function decodeMethod_msg11210(this: msg11210, b: ByteBuffer): void {
   if (this.constructor === msg11210) decode_msg11210(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11210(b: ByteBuffer): msg11210 {
+  const o = new msg11210();
+  decode_msg11210(o, b);
+  return o;
 }
 
 export function decode_msg11211(o: msg11211, b: ByteBuffer): void {
@@ -736,6 +928,12 @@ export function decode_msg11211(o: msg11211, b: ByteBuffer): void {
 function decodeMethod_msg11211(this: msg11211, b: ByteBuffer): void {
   if (this.constructor === msg11211) decode_msg11211(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11211(b: ByteBuffer): msg11211 {
+  const o = new msg11211();
+  decode_msg11211(o, b);
+  return o;
 }
 
 export function decode_msg11212(o: msg11212, b: ByteBuffer): void {
@@ -756,6 +954,12 @@ function decodeMethod_msg11212(this: msg11212, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11212(b: ByteBuffer): msg11212 {
+  const o = new msg11212();
+  decode_msg11212(o, b);
+  return o;
+}
+
 export function decode_msg11213(o: msg11213, b: ByteBuffer): void {
   const p0 = b.take(12);
   o.m_nRetCode = b.u32At(p0);
@@ -768,6 +972,12 @@ function decodeMethod_msg11213(this: msg11213, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11213(b: ByteBuffer): msg11213 {
+  const o = new msg11213();
+  decode_msg11213(o, b);
+  return o;
+}
+
 export function decode_msg11214(o: msg11214, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -775,6 +985,12 @@ export function decode_msg11214(o: msg11214, b: ByteBuffer): void {
 function decodeMethod_msg11214(this: msg11214, b: ByteBuffer): void {
   if (this.constructor === msg11214) decode_msg11214(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11214(b: ByteBuffer): msg11214 {
+  const o = new msg11214();
+  decode_msg11214(o, b);
+  return o;
 }
 
 export function decode_msg11248(o: msg11248, b: ByteBuffer): void {
@@ -794,6 +1010,12 @@ function decodeMethod_msg11248(this: msg11248, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11248(b: ByteBuffer): msg11248 {
+  const o = new msg11248();
+  decode_msg11248(o, b);
+  return o;
+}
+
 export function decode_msg11249(o: msg11249, b: ByteBuffer): void {
   const p0 = b.take(13);
   o.m_nRetCode = b.u32At(p0);
@@ -805,6 +1027,12 @@ export function decode_msg11249(o: msg11249, b: ByteBuffer): void {
 function decodeMethod_msg11249(this: msg11249, b: ByteBuffer): void {
   if (this.constructor === msg11249) decode_msg11249(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11249(b: ByteBuffer): msg11249 {
+  const o = new msg11249();
+  decode_msg11249(o, b);
+  return o;
 }
 
 export function decode_msg11250(o: msg11250, b: ByteBuffer): void {
@@ -819,6 +1047,12 @@ function decodeMethod_msg11250(this: msg11250, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11250(b: ByteBuffer): msg11250 {
+  const o = new msg11250();
+  decode_msg11250(o, b);
+  return o;
+}
+
 export function decode_msg11251(o: msg11251, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -828,6 +1062,12 @@ export function decode_msg11251(o: msg11251, b: ByteBuffer): void {
 function decodeMethod_msg11251(this: msg11251, b: ByteBuffer): void {
   if (this.constructor === msg11251) decode_msg11251(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11251(b: ByteBuffer): msg11251 {
+  const o = new msg11251();
+  decode_msg11251(o, b);
+  return o;
 }
 
 export function decode_msg11252(o: msg11252, b: ByteBuffer): void {
@@ -843,6 +1083,12 @@ function decodeMethod_msg11252(this: msg11252, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11252(b: ByteBuffer): msg11252 {
+  const o = new msg11252();
+  decode_msg11252(o, b);
+  return o;
+}
+
 export function decode_msg11253(o: msg11253, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -852,6 +1098,12 @@ export function decode_msg11253(o: msg11253, b: ByteBuffer): void {
 function decodeMethod_msg11253(this: msg11253, b: ByteBuffer): void {
   if (this.constructor === msg11253) decode_msg11253(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11253(b: ByteBuffer): msg11253 {
+  const o = new msg11253();
+  decode_msg11253(o, b);
+  return o;
 }
 
 export function decode_msg11254(o: msg11254, b: ByteBuffer): void {
@@ -866,6 +1118,12 @@ function decodeMethod_msg11254(this: msg11254, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11254(b: ByteBuffer): msg11254 {
+  const o = new msg11254();
+  decode_msg11254(o, b);
+  return o;
+}
+
 export function decode_msg11255(o: msg11255, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -875,6 +1133,12 @@ export function decode_msg11255(o: msg11255, b: ByteBuffer): void {
 function decodeMethod_msg11255(this: msg11255, b: ByteBuffer): void {
   if (this.constructor === msg11255) decode_msg11255(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11255(b: ByteBuffer): msg11255 {
+  const o = new msg11255();
+  decode_msg11255(o, b);
+  return o;
 }
 
 export function decode_msg11256(o: msg11256, b: ByteBuffer): void {
@@ -889,6 +1153,12 @@ function decodeMethod_msg11256(this: msg11256, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11256(b: ByteBuffer): msg11256 {
+  const o = new msg11256();
+  decode_msg11256(o, b);
+  return o;
+}
+
 export function decode_msg11257(o: msg11257, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -899,6 +1169,12 @@ export function decode_msg11257(o: msg11257, b: ByteBuffer): void {
 function decodeMethod_msg11257(this: msg11257, b: ByteBuffer): void {
   if (this.constructor === msg11257) decode_msg11257(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11257(b: ByteBuffer): msg11257 {
+  const o = new msg11257();
+  decode_msg11257(o, b);
+  return o;
 }
 
 export function decode_msg11258(o: msg11258, b: ByteBuffer): void {
@@ -913,6 +1189,12 @@ function decodeMethod_msg11258(this: msg11258, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11258(b: ByteBuffer): msg11258 {
+  const o = new msg11258();
+  decode_msg11258(o, b);
+  return o;
+}
+
 export function decode_msg11259(o: msg11259, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -922,6 +1204,12 @@ export function decode_msg11259(o: msg11259, b: ByteBuffer): void {
 function decodeMethod_msg11259(this: msg11259, b: ByteBuffer): void {
   if (this.constructor === msg11259) decode_msg11259(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11259(b: ByteBuffer): msg11259 {
+  const o = new msg11259();
+  decode_msg11259(o, b);
+  return o;
 }
 
 export function decode_msg11260(o: msg11260, b: ByteBuffer): void {
@@ -940,6 +1228,12 @@ function decodeMethod_msg11260(this: msg11260, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11260(b: ByteBuffer): msg11260 {
+  const o = new msg11260();
+  decode_msg11260(o, b);
+  return o;
+}
+
 export function decode_msg11261(o: msg11261, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -951,6 +1245,12 @@ function decodeMethod_msg11261(this: msg11261, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11261(b: ByteBuffer): msg11261 {
+  const o = new msg11261();
+  decode_msg11261(o, b);
+  return o;
+}
+
 export function decode_msg11262(o: msg11262, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -960,6 +1260,12 @@ export function decode_msg11262(o: msg11262, b: ByteBuffer): void {
 function decodeMethod_msg11262(this: msg11262, b: ByteBuffer): void {
   if (this.constructor === msg11262) decode_msg11262(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11262(b: ByteBuffer): msg11262 {
+  const o = new msg11262();
+  decode_msg11262(o, b);
+  return o;
 }
 
 export function decode_msg11263(o: msg11263, b: ByteBuffer): void {
@@ -978,6 +1284,12 @@ function decodeMethod_msg11263(this: msg11263, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11263(b: ByteBuffer): msg11263 {
+  const o = new msg11263();
+  decode_msg11263(o, b);
+  return o;
+}
+
 export function decode_msg11264(o: msg11264, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -989,6 +1301,12 @@ function decodeMethod_msg11264(this: msg11264, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11264(b: ByteBuffer): msg11264 {
+  const o = new msg11264();
+  decode_msg11264(o, b);
+  return o;
+}
+
 export function decode_msg11265(o: msg11265, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -996,6 +1314,12 @@ export function decode_msg11265(o: msg11265, b: ByteBuffer): void {
 function decodeMethod_msg11265(this: msg11265, b: ByteBuffer): void {
   if (this.constructor === msg11265) decode_msg11265(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11265(b: ByteBuffer): msg11265 {
+  const o = new msg11265();
+  decode_msg11265(o, b);
+  return o;
 }
 
 export function decode_msg11266(o: msg11266, b: ByteBuffer): void {
@@ -1007,6 +1331,12 @@ function decodeMethod_msg11266(this: msg11266, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11266(b: ByteBuffer): msg11266 {
+  const o = new msg11266();
+  decode_msg11266(o, b);
+  return o;
+}
+
 export function decode_msg11267(o: msg11267, b: ByteBuffer): void {
   o.result = b.readUint8();
 }
@@ -1014,6 +1344,12 @@ export function decode_msg11267(o: msg11267, b: ByteBuffer): void {
 function decodeMethod_msg11267(this: msg11267, b: ByteBuffer): void {
   if (this.constructor === msg11267) decode_msg11267(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11267(b: ByteBuffer): msg11267 {
+  const o = new msg11267();
+  decode_msg11267(o, b);
+  return o;
 }
 
 export function decode_msg11268(o: msg11268, b: ByteBuffer): void {
@@ -1027,6 +1363,12 @@ function decodeMethod_msg11268(this: msg11268, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11268(b: ByteBuffer): msg11268 {
+  const o = new msg11268();
+  decode_msg11268(o, b);
+  return o;
+}
+
 export function decode_msg11269(o: msg11269, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1034,6 +1376,12 @@ export function decode_msg11269(o: msg11269, b: ByteBuffer): void {
 function decodeMethod_msg11269(this: msg11269, b: ByteBuffer): void {
   if (this.constructor === msg11269) decode_msg11269(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11269(b: ByteBuffer): msg11269 {
+  const o = new msg11269();
+  decode_msg11269(o, b);
+  return o;
 }
 
 export function decode_msg11270(o: msg11270, b: ByteBuffer): void {
@@ -1047,6 +1395,12 @@ function decodeMethod_msg11270(this: msg11270, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11270(b: ByteBuffer): msg11270 {
+  const o = new msg11270();
+  decode_msg11270(o, b);
+  return o;
+}
+
 export function decode_msg11271(o: msg11271, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1054,6 +1408,12 @@ export function decode_msg11271(o: msg11271, b: ByteBuffer): void {
 function decodeMethod_msg11271(this: msg11271, b: ByteBuffer): void {
   if (this.constructor === msg11271) decode_msg11271(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11271(b: ByteBuffer): msg11271 {
+  const o = new msg11271();
+  decode_msg11271(o, b);
+  return o;
 }
 
 export function decode_msg11272(o: msg11272, b: ByteBuffer): void {
@@ -1066,6 +1426,12 @@ export function decode_msg11272(o: msg11272, b: ByteBuffer): void {
 function decodeMethod_msg11272(this: msg11272, b: ByteBuffer): void {
   if (this.constructor === msg11272) decode_msg11272(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11272(b: ByteBuffer): msg11272 {
+  const o = new msg11272();
+  decode_msg11272(o, b);
+  return o;
 }
 
 export function decode_msg11273(o: msg11273, b: ByteBuffer): void {
@@ -1081,6 +1447,12 @@ function decodeMethod_msg11273(this: msg11273, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11273(b: ByteBuffer): msg11273 {
+  const o = new msg11273();
+  decode_msg11273(o, b);
+  return o;
+}
+
 export function decode_msg11274(o: msg11274, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -1091,6 +1463,12 @@ export function decode_msg11274(o: msg11274, b: ByteBuffer): void {
 function decodeMethod_msg11274(this: msg11274, b: ByteBuffer): void {
   if (this.constructor === msg11274) decode_msg11274(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11274(b: ByteBuffer): msg11274 {
+  const o = new msg11274();
+  decode_msg11274(o, b);
+  return o;
 }
 
 export function decode_msg11275(o: msg11275, b: ByteBuffer): void {
@@ -1109,6 +1487,12 @@ function decodeMethod_msg11275(this: msg11275, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11275(b: ByteBuffer): msg11275 {
+  const o = new msg11275();
+  decode_msg11275(o, b);
+  return o;
+}
+
 export function decode_msg11276(o: msg11276, b: ByteBuffer): void {
   o.m_nState = b.readUint8();
 }
@@ -1116,6 +1500,12 @@ export function decode_msg11276(o: msg11276, b: ByteBuffer): void {
 function decodeMethod_msg11276(this: msg11276, b: ByteBuffer): void {
   if (this.constructor === msg11276) decode_msg11276(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11276(b: ByteBuffer): msg11276 {
+  const o = new msg11276();
+  decode_msg11276(o, b);
+  return o;
 }
 
 export function decode_msg11277(o: msg11277, b: ByteBuffer): void {
@@ -1131,6 +1521,12 @@ function decodeMethod_msg11277(this: msg11277, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11277(b: ByteBuffer): msg11277 {
+  const o = new msg11277();
+  decode_msg11277(o, b);
+  return o;
+}
+
 export function decode_msg11278(o: msg11278, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1138,6 +1534,12 @@ export function decode_msg11278(o: msg11278, b: ByteBuffer): void {
 function decodeMethod_msg11278(this: msg11278, b: ByteBuffer): void {
   if (this.constructor === msg11278) decode_msg11278(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11278(b: ByteBuffer): msg11278 {
+  const o = new msg11278();
+  decode_msg11278(o, b);
+  return o;
 }
 
 export function decode_msg11279(o: msg11279, b: ByteBuffer): void {
@@ -1149,6 +1551,12 @@ function decodeMethod_msg11279(this: msg11279, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11279(b: ByteBuffer): msg11279 {
+  const o = new msg11279();
+  decode_msg11279(o, b);
+  return o;
+}
+
 export function decode_msg11280(o: msg11280, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1158,6 +1566,12 @@ function decodeMethod_msg11280(this: msg11280, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11280(b: ByteBuffer): msg11280 {
+  const o = new msg11280();
+  decode_msg11280(o, b);
+  return o;
+}
+
 export function decode_msg11281(o: msg11281, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1165,6 +1579,12 @@ export function decode_msg11281(o: msg11281, b: ByteBuffer): void {
 function decodeMethod_msg11281(this: msg11281, b: ByteBuffer): void {
   if (this.constructor === msg11281) decode_msg11281(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11281(b: ByteBuffer): msg11281 {
+  const o = new msg11281();
+  decode_msg11281(o, b);
+  return o;
 }
 
 export function decode_msg11215(o: msg11215, b: ByteBuffer): void {
@@ -1185,6 +1605,12 @@ function decodeMethod_msg11215(this: msg11215, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11215(b: ByteBuffer): msg11215 {
+  const o = new msg11215();
+  decode_msg11215(o, b);
+  return o;
+}
+
 export function decode_msg11216(o: msg11216, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.total_gift_gold = b.u32At(p0);
@@ -1198,6 +1624,12 @@ function decodeMethod_msg11216(this: msg11216, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11216(b: ByteBuffer): msg11216 {
+  const o = new msg11216();
+  decode_msg11216(o, b);
+  return o;
+}
+
 export function decode_msg11217(o: msg11217, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_reward_msg((o.VecRewardMsg ??= []), b);
@@ -1206,6 +1638,12 @@ export function decode_msg11217(o: msg11217, b: ByteBuffer): void {
 function decodeMethod_msg11217(this: msg11217, b: ByteBuffer): void {
   if (this.constructor === msg11217) decode_msg11217(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11217(b: ByteBuffer): msg11217 {
+  const o = new msg11217();
+  decode_msg11217(o, b);
+  return o;
 }
 
 export function decode_msg11218(o: msg11218, b: ByteBuffer): void {
@@ -1221,6 +1659,12 @@ function decodeMethod_msg11218(this: msg11218, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11218(b: ByteBuffer): msg11218 {
+  const o = new msg11218();
+  decode_msg11218(o, b);
+  return o;
+}
+
 export function decode_msg11219(o: msg11219, b: ByteBuffer): void {
   o.time = b.readUint8();
   o.msg = b.readUTFString();
@@ -1229,6 +1673,12 @@ export function decode_msg11219(o: msg11219, b: ByteBuffer): void {
 function decodeMethod_msg11219(this: msg11219, b: ByteBuffer): void {
   if (this.constructor === msg11219) decode_msg11219(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11219(b: ByteBuffer): msg11219 {
+  const o = new msg11219();
+  decode_msg11219(o, b);
+  return o;
 }
 
 export function decode_msg11220(o: msg11220, b: ByteBuffer): void {
@@ -1244,6 +1694,12 @@ function decodeMethod_msg11220(this: msg11220, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11220(b: ByteBuffer): msg11220 {
+  const o = new msg11220();
+  decode_msg11220(o, b);
+  return o;
+}
+
 export function decode_msg11221(o: msg11221, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_campaign_award((o.m_vecAwards ??= []), b);
@@ -1254,6 +1710,12 @@ export function decode_msg11221(o: msg11221, b: ByteBuffer): void {
 function decodeMethod_msg11221(this: msg11221, b: ByteBuffer): void {
   if (this.constructor === msg11221) decode_msg11221(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11221(b: ByteBuffer): msg11221 {
+  const o = new msg11221();
+  decode_msg11221(o, b);
+  return o;
 }
 
 export function decode_msg11222(o: msg11222, b: ByteBuffer): void {
@@ -1267,6 +1729,12 @@ function decodeMethod_msg11222(this: msg11222, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11222(b: ByteBuffer): msg11222 {
+  const o = new msg11222();
+  decode_msg11222(o, b);
+  return o;
+}
+
 export function decode_msg11223(o: msg11223, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1276,6 +1744,12 @@ export function decode_msg11223(o: msg11223, b: ByteBuffer): void {
 function decodeMethod_msg11223(this: msg11223, b: ByteBuffer): void {
   if (this.constructor === msg11223) decode_msg11223(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11223(b: ByteBuffer): msg11223 {
+  const o = new msg11223();
+  decode_msg11223(o, b);
+  return o;
 }
 
 export function decode_msg11224(o: msg11224, b: ByteBuffer): void {
@@ -1291,6 +1765,12 @@ function decodeMethod_msg11224(this: msg11224, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11224(b: ByteBuffer): msg11224 {
+  const o = new msg11224();
+  decode_msg11224(o, b);
+  return o;
+}
+
 export function decode_msg11225(o: msg11225, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1302,6 +1782,12 @@ function decodeMethod_msg11225(this: msg11225, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11225(b: ByteBuffer): msg11225 {
+  const o = new msg11225();
+  decode_msg11225(o, b);
+  return o;
+}
+
 export function decode_msg11226(o: msg11226, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1309,6 +1795,12 @@ export function decode_msg11226(o: msg11226, b: ByteBuffer): void {
 function decodeMethod_msg11226(this: msg11226, b: ByteBuffer): void {
   if (this.constructor === msg11226) decode_msg11226(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11226(b: ByteBuffer): msg11226 {
+  const o = new msg11226();
+  decode_msg11226(o, b);
+  return o;
 }
 
 export function decode_msg11227(o: msg11227, b: ByteBuffer): void {
@@ -1322,6 +1814,12 @@ function decodeMethod_msg11227(this: msg11227, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11227(b: ByteBuffer): msg11227 {
+  const o = new msg11227();
+  decode_msg11227(o, b);
+  return o;
+}
+
 export function decode_msg11228(o: msg11228, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1331,6 +1829,12 @@ export function decode_msg11228(o: msg11228, b: ByteBuffer): void {
 function decodeMethod_msg11228(this: msg11228, b: ByteBuffer): void {
   if (this.constructor === msg11228) decode_msg11228(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11228(b: ByteBuffer): msg11228 {
+  const o = new msg11228();
+  decode_msg11228(o, b);
+  return o;
 }
 
 export function decode_msg11229(o: msg11229, b: ByteBuffer): void {
@@ -1345,6 +1849,12 @@ function decodeMethod_msg11229(this: msg11229, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11229(b: ByteBuffer): msg11229 {
+  const o = new msg11229();
+  decode_msg11229(o, b);
+  return o;
+}
+
 export function decode_msg11230(o: msg11230, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1356,6 +1866,12 @@ function decodeMethod_msg11230(this: msg11230, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11230(b: ByteBuffer): msg11230 {
+  const o = new msg11230();
+  decode_msg11230(o, b);
+  return o;
+}
+
 export function decode_msg11231(o: msg11231, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1363,6 +1879,12 @@ export function decode_msg11231(o: msg11231, b: ByteBuffer): void {
 function decodeMethod_msg11231(this: msg11231, b: ByteBuffer): void {
   if (this.constructor === msg11231) decode_msg11231(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11231(b: ByteBuffer): msg11231 {
+  const o = new msg11231();
+  decode_msg11231(o, b);
+  return o;
 }
 
 export function decode_msg11232(o: msg11232, b: ByteBuffer): void {
@@ -1375,6 +1897,12 @@ export function decode_msg11232(o: msg11232, b: ByteBuffer): void {
 function decodeMethod_msg11232(this: msg11232, b: ByteBuffer): void {
   if (this.constructor === msg11232) decode_msg11232(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11232(b: ByteBuffer): msg11232 {
+  const o = new msg11232();
+  decode_msg11232(o, b);
+  return o;
 }
 
 export function decode_msg11233(o: msg11233, b: ByteBuffer): void {
@@ -1390,6 +1918,12 @@ function decodeMethod_msg11233(this: msg11233, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11233(b: ByteBuffer): msg11233 {
+  const o = new msg11233();
+  decode_msg11233(o, b);
+  return o;
+}
+
 export function decode_msg11234(o: msg11234, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_campaign_icon((o.vecIcon ??= []), b);
@@ -1398,6 +1932,12 @@ export function decode_msg11234(o: msg11234, b: ByteBuffer): void {
 function decodeMethod_msg11234(this: msg11234, b: ByteBuffer): void {
   if (this.constructor === msg11234) decode_msg11234(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11234(b: ByteBuffer): msg11234 {
+  const o = new msg11234();
+  decode_msg11234(o, b);
+  return o;
 }
 
 export function decode_msg11235(o: msg11235, b: ByteBuffer): void {
@@ -1412,6 +1952,12 @@ function decodeMethod_msg11235(this: msg11235, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11235(b: ByteBuffer): msg11235 {
+  const o = new msg11235();
+  decode_msg11235(o, b);
+  return o;
+}
+
 export function decode_msg11236(o: msg11236, b: ByteBuffer): void {
   const p0 = b.take(12);
   o.m_nRetCode = b.u32At(p0);
@@ -1424,6 +1970,12 @@ function decodeMethod_msg11236(this: msg11236, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11236(b: ByteBuffer): msg11236 {
+  const o = new msg11236();
+  decode_msg11236(o, b);
+  return o;
+}
+
 export function decode_msg11238(o: msg11238, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1433,6 +1985,12 @@ export function decode_msg11238(o: msg11238, b: ByteBuffer): void {
 function decodeMethod_msg11238(this: msg11238, b: ByteBuffer): void {
   if (this.constructor === msg11238) decode_msg11238(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11238(b: ByteBuffer): msg11238 {
+  const o = new msg11238();
+  decode_msg11238(o, b);
+  return o;
 }
 
 export function decode_msg11239(o: msg11239, b: ByteBuffer): void {
@@ -1448,6 +2006,12 @@ function decodeMethod_msg11239(this: msg11239, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11239(b: ByteBuffer): msg11239 {
+  const o = new msg11239();
+  decode_msg11239(o, b);
+  return o;
+}
+
 export function decode_msg11240(o: msg11240, b: ByteBuffer): void {
   o.fire_item_id = b.readUint32();
   decodeList_fire_reward_msg((o.vecFireRewardMsg ??= []), b);
@@ -1459,6 +2023,12 @@ function decodeMethod_msg11240(this: msg11240, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11240(b: ByteBuffer): msg11240 {
+  const o = new msg11240();
+  decode_msg11240(o, b);
+  return o;
+}
+
 export function decode_msg11241(o: msg11241, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1466,6 +2036,12 @@ export function decode_msg11241(o: msg11241, b: ByteBuffer): void {
 function decodeMethod_msg11241(this: msg11241, b: ByteBuffer): void {
   if (this.constructor === msg11241) decode_msg11241(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11241(b: ByteBuffer): msg11241 {
+  const o = new msg11241();
+  decode_msg11241(o, b);
+  return o;
 }
 
 export function decode_msg11242(o: msg11242, b: ByteBuffer): void {
@@ -1479,6 +2055,12 @@ function decodeMethod_msg11242(this: msg11242, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11242(b: ByteBuffer): msg11242 {
+  const o = new msg11242();
+  decode_msg11242(o, b);
+  return o;
+}
+
 export function decode_msg11243(o: msg11243, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1486,6 +2068,12 @@ export function decode_msg11243(o: msg11243, b: ByteBuffer): void {
 function decodeMethod_msg11243(this: msg11243, b: ByteBuffer): void {
   if (this.constructor === msg11243) decode_msg11243(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11243(b: ByteBuffer): msg11243 {
+  const o = new msg11243();
+  decode_msg11243(o, b);
+  return o;
 }
 
 export function decode_msg11244(o: msg11244, b: ByteBuffer): void {
@@ -1497,6 +2085,12 @@ function decodeMethod_msg11244(this: msg11244, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11244(b: ByteBuffer): msg11244 {
+  const o = new msg11244();
+  decode_msg11244(o, b);
+  return o;
+}
+
 export function decode_msg11245(o: msg11245, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1504,6 +2098,12 @@ export function decode_msg11245(o: msg11245, b: ByteBuffer): void {
 function decodeMethod_msg11245(this: msg11245, b: ByteBuffer): void {
   if (this.constructor === msg11245) decode_msg11245(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11245(b: ByteBuffer): msg11245 {
+  const o = new msg11245();
+  decode_msg11245(o, b);
+  return o;
 }
 
 export function decode_msg11246(o: msg11246, b: ByteBuffer): void {
@@ -1515,6 +2115,12 @@ function decodeMethod_msg11246(this: msg11246, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11246(b: ByteBuffer): msg11246 {
+  const o = new msg11246();
+  decode_msg11246(o, b);
+  return o;
+}
+
 export function decode_msg11247(o: msg11247, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1522,6 +2128,12 @@ export function decode_msg11247(o: msg11247, b: ByteBuffer): void {
 function decodeMethod_msg11247(this: msg11247, b: ByteBuffer): void {
   if (this.constructor === msg11247) decode_msg11247(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11247(b: ByteBuffer): msg11247 {
+  const o = new msg11247();
+  decode_msg11247(o, b);
+  return o;
 }
 
 export function decode_msg11282(o: msg11282, b: ByteBuffer): void {
@@ -1535,6 +2147,12 @@ function decodeMethod_msg11282(this: msg11282, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11282(b: ByteBuffer): msg11282 {
+  const o = new msg11282();
+  decode_msg11282(o, b);
+  return o;
+}
+
 export function decode_msg11283(o: msg11283, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1542,6 +2160,12 @@ export function decode_msg11283(o: msg11283, b: ByteBuffer): void {
 function decodeMethod_msg11283(this: msg11283, b: ByteBuffer): void {
   if (this.constructor === msg11283) decode_msg11283(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11283(b: ByteBuffer): msg11283 {
+  const o = new msg11283();
+  decode_msg11283(o, b);
+  return o;
 }
 
 export function decode_msg11284(o: msg11284, b: ByteBuffer): void {
@@ -1553,6 +2177,12 @@ function decodeMethod_msg11284(this: msg11284, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11284(b: ByteBuffer): msg11284 {
+  const o = new msg11284();
+  decode_msg11284(o, b);
+  return o;
+}
+
 export function decode_msg11285(o: msg11285, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1560,6 +2190,12 @@ export function decode_msg11285(o: msg11285, b: ByteBuffer): void {
 function decodeMethod_msg11285(this: msg11285, b: ByteBuffer): void {
   if (this.constructor === msg11285) decode_msg11285(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11285(b: ByteBuffer): msg11285 {
+  const o = new msg11285();
+  decode_msg11285(o, b);
+  return o;
 }
 
 export function decode_msg11286(o: msg11286, b: ByteBuffer): void {
@@ -1577,6 +2213,12 @@ function decodeMethod_msg11286(this: msg11286, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11286(b: ByteBuffer): msg11286 {
+  const o = new msg11286();
+  decode_msg11286(o, b);
+  return o;
+}
+
 export function decode_msg11287(o: msg11287, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.type = b.u8At(p0);
@@ -1586,6 +2228,12 @@ export function decode_msg11287(o: msg11287, b: ByteBuffer): void {
 function decodeMethod_msg11287(this: msg11287, b: ByteBuffer): void {
   if (this.constructor === msg11287) decode_msg11287(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11287(b: ByteBuffer): msg11287 {
+  const o = new msg11287();
+  decode_msg11287(o, b);
+  return o;
 }
 
 export function decode_msg11289(o: msg11289, b: ByteBuffer): void {
@@ -1600,6 +2248,12 @@ function decodeMethod_msg11289(this: msg11289, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11289(b: ByteBuffer): msg11289 {
+  const o = new msg11289();
+  decode_msg11289(o, b);
+  return o;
+}
+
 export function decode_msg11290(o: msg11290, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -1611,6 +2265,12 @@ function decodeMethod_msg11290(this: msg11290, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11290(b: ByteBuffer): msg11290 {
+  const o = new msg11290();
+  decode_msg11290(o, b);
+  return o;
+}
+
 export function decode_msg11291(o: msg11291, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1620,6 +2280,12 @@ export function decode_msg11291(o: msg11291, b: ByteBuffer): void {
 function decodeMethod_msg11291(this: msg11291, b: ByteBuffer): void {
   if (this.constructor === msg11291) decode_msg11291(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11291(b: ByteBuffer): msg11291 {
+  const o = new msg11291();
+  decode_msg11291(o, b);
+  return o;
 }
 
 export function decode_msg11292(o: msg11292, b: ByteBuffer): void {
@@ -1634,6 +2300,12 @@ function decodeMethod_msg11292(this: msg11292, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11292(b: ByteBuffer): msg11292 {
+  const o = new msg11292();
+  decode_msg11292(o, b);
+  return o;
+}
+
 export function decode_msg11293(o: msg11293, b: ByteBuffer): void {
   const p0 = b.take(7);
   o.m_nRetCode = b.u32At(p0);
@@ -1646,6 +2318,12 @@ function decodeMethod_msg11293(this: msg11293, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11293(b: ByteBuffer): msg11293 {
+  const o = new msg11293();
+  decode_msg11293(o, b);
+  return o;
+}
+
 export function decode_msg11294(o: msg11294, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_campaign_award((o.m_vecAwards ??= []), b);
@@ -1654,6 +2332,12 @@ export function decode_msg11294(o: msg11294, b: ByteBuffer): void {
 function decodeMethod_msg11294(this: msg11294, b: ByteBuffer): void {
   if (this.constructor === msg11294) decode_msg11294(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11294(b: ByteBuffer): msg11294 {
+  const o = new msg11294();
+  decode_msg11294(o, b);
+  return o;
 }
 
 export function decode_msg11295(o: msg11295, b: ByteBuffer): void {
@@ -1667,6 +2351,12 @@ function decodeMethod_msg11295(this: msg11295, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11295(b: ByteBuffer): msg11295 {
+  const o = new msg11295();
+  decode_msg11295(o, b);
+  return o;
+}
+
 export function decode_msg11296(o: msg11296, b: ByteBuffer): void {
   o.camp_id = b.readUint32();
 }
@@ -1674,6 +2364,12 @@ export function decode_msg11296(o: msg11296, b: ByteBuffer): void {
 function decodeMethod_msg11296(this: msg11296, b: ByteBuffer): void {
   if (this.constructor === msg11296) decode_msg11296(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11296(b: ByteBuffer): msg11296 {
+  const o = new msg11296();
+  decode_msg11296(o, b);
+  return o;
 }
 
 export function decode_msg11297(o: msg11297, b: ByteBuffer): void {
@@ -1687,6 +2383,12 @@ function decodeMethod_msg11297(this: msg11297, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11297(b: ByteBuffer): msg11297 {
+  const o = new msg11297();
+  decode_msg11297(o, b);
+  return o;
+}
+
 export function decode_msg11298(o: msg11298, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1696,6 +2398,12 @@ export function decode_msg11298(o: msg11298, b: ByteBuffer): void {
 function decodeMethod_msg11298(this: msg11298, b: ByteBuffer): void {
   if (this.constructor === msg11298) decode_msg11298(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11298(b: ByteBuffer): msg11298 {
+  const o = new msg11298();
+  decode_msg11298(o, b);
+  return o;
 }
 
 export function decode_msg11299(o: msg11299, b: ByteBuffer): void {
@@ -1709,6 +2417,12 @@ function decodeMethod_msg11299(this: msg11299, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11299(b: ByteBuffer): msg11299 {
+  const o = new msg11299();
+  decode_msg11299(o, b);
+  return o;
+}
+
 export function decode_msg11800(o: msg11800, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_fashen((o.m_nFashen ??= []), b);
@@ -1717,6 +2431,12 @@ export function decode_msg11800(o: msg11800, b: ByteBuffer): void {
 function decodeMethod_msg11800(this: msg11800, b: ByteBuffer): void {
   if (this.constructor === msg11800) decode_msg11800(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11800(b: ByteBuffer): msg11800 {
+  const o = new msg11800();
+  decode_msg11800(o, b);
+  return o;
 }
 
 export function decode_msg11801(o: msg11801, b: ByteBuffer): void {
@@ -1732,6 +2452,12 @@ function decodeMethod_msg11801(this: msg11801, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11801(b: ByteBuffer): msg11801 {
+  const o = new msg11801();
+  decode_msg11801(o, b);
+  return o;
+}
+
 export function decode_msg11802(o: msg11802, b: ByteBuffer): void {
   const p0 = b.take(10);
   o.m_nRetCode = b.u32At(p0);
@@ -1743,6 +2469,12 @@ export function decode_msg11802(o: msg11802, b: ByteBuffer): void {
 function decodeMethod_msg11802(this: msg11802, b: ByteBuffer): void {
   if (this.constructor === msg11802) decode_msg11802(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11802(b: ByteBuffer): msg11802 {
+  const o = new msg11802();
+  decode_msg11802(o, b);
+  return o;
 }
 
 export function decode_msg11803(o: msg11803, b: ByteBuffer): void {
@@ -1757,6 +2489,12 @@ function decodeMethod_msg11803(this: msg11803, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11803(b: ByteBuffer): msg11803 {
+  const o = new msg11803();
+  decode_msg11803(o, b);
+  return o;
+}
+
 export function decode_msg11804(o: msg11804, b: ByteBuffer): void {
   const p0 = b.take(7);
   o.m_nRetCode = b.u32At(p0);
@@ -1767,6 +2505,12 @@ export function decode_msg11804(o: msg11804, b: ByteBuffer): void {
 function decodeMethod_msg11804(this: msg11804, b: ByteBuffer): void {
   if (this.constructor === msg11804) decode_msg11804(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11804(b: ByteBuffer): msg11804 {
+  const o = new msg11804();
+  decode_msg11804(o, b);
+  return o;
 }
 
 export function decode_msg11805(o: msg11805, b: ByteBuffer): void {
@@ -1781,6 +2525,12 @@ function decodeMethod_msg11805(this: msg11805, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11805(b: ByteBuffer): msg11805 {
+  const o = new msg11805();
+  decode_msg11805(o, b);
+  return o;
+}
+
 export function decode_msg11806(o: msg11806, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -1790,6 +2540,12 @@ export function decode_msg11806(o: msg11806, b: ByteBuffer): void {
 function decodeMethod_msg11806(this: msg11806, b: ByteBuffer): void {
   if (this.constructor === msg11806) decode_msg11806(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11806(b: ByteBuffer): msg11806 {
+  const o = new msg11806();
+  decode_msg11806(o, b);
+  return o;
 }
 
 export function decode_msg11401(o: msg11401, b: ByteBuffer): void {
@@ -1813,6 +2569,12 @@ function decodeMethod_msg11401(this: msg11401, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11401(b: ByteBuffer): msg11401 {
+  const o = new msg11401();
+  decode_msg11401(o, b);
+  return o;
+}
+
 export function decode_msg11402(o: msg11402, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -1825,6 +2587,12 @@ function decodeMethod_msg11402(this: msg11402, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11402(b: ByteBuffer): msg11402 {
+  const o = new msg11402();
+  decode_msg11402(o, b);
+  return o;
+}
+
 export function decode_msg11403(o: msg11403, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1832,6 +2600,12 @@ export function decode_msg11403(o: msg11403, b: ByteBuffer): void {
 function decodeMethod_msg11403(this: msg11403, b: ByteBuffer): void {
   if (this.constructor === msg11403) decode_msg11403(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11403(b: ByteBuffer): msg11403 {
+  const o = new msg11403();
+  decode_msg11403(o, b);
+  return o;
 }
 
 export function decode_msg11404(o: msg11404, b: ByteBuffer): void {
@@ -1843,6 +2617,12 @@ function decodeMethod_msg11404(this: msg11404, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11404(b: ByteBuffer): msg11404 {
+  const o = new msg11404();
+  decode_msg11404(o, b);
+  return o;
+}
+
 export function decode_msg11405(o: msg11405, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1850,6 +2630,12 @@ export function decode_msg11405(o: msg11405, b: ByteBuffer): void {
 function decodeMethod_msg11405(this: msg11405, b: ByteBuffer): void {
   if (this.constructor === msg11405) decode_msg11405(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11405(b: ByteBuffer): msg11405 {
+  const o = new msg11405();
+  decode_msg11405(o, b);
+  return o;
 }
 
 export function decode_msg11700(o: msg11700, b: ByteBuffer): void {
@@ -1860,6 +2646,12 @@ export function decode_msg11700(o: msg11700, b: ByteBuffer): void {
 function decodeMethod_msg11700(this: msg11700, b: ByteBuffer): void {
   if (this.constructor === msg11700) decode_msg11700(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11700(b: ByteBuffer): msg11700 {
+  const o = new msg11700();
+  decode_msg11700(o, b);
+  return o;
 }
 
 export function decode_msg11701(o: msg11701, b: ByteBuffer): void {
@@ -1875,6 +2667,12 @@ function decodeMethod_msg11701(this: msg11701, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11701(b: ByteBuffer): msg11701 {
+  const o = new msg11701();
+  decode_msg11701(o, b);
+  return o;
+}
+
 export function decode_msg11702(o: msg11702, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1886,6 +2684,12 @@ function decodeMethod_msg11702(this: msg11702, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11702(b: ByteBuffer): msg11702 {
+  const o = new msg11702();
+  decode_msg11702(o, b);
+  return o;
+}
+
 export function decode_msg11703(o: msg11703, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_wuxing_ql((o.m_nWuxingQlMsg ??= []), b);
@@ -1894,6 +2698,12 @@ export function decode_msg11703(o: msg11703, b: ByteBuffer): void {
 function decodeMethod_msg11703(this: msg11703, b: ByteBuffer): void {
   if (this.constructor === msg11703) decode_msg11703(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11703(b: ByteBuffer): msg11703 {
+  const o = new msg11703();
+  decode_msg11703(o, b);
+  return o;
 }
 
 export function decode_msg11704(o: msg11704, b: ByteBuffer): void {
@@ -1912,6 +2722,12 @@ function decodeMethod_msg11704(this: msg11704, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11704(b: ByteBuffer): msg11704 {
+  const o = new msg11704();
+  decode_msg11704(o, b);
+  return o;
+}
+
 export function decode_msg11705(o: msg11705, b: ByteBuffer): void {
   const p0 = b.take(12);
   o.m_nWuxingId = b.u32At(p0);
@@ -1922,6 +2738,12 @@ export function decode_msg11705(o: msg11705, b: ByteBuffer): void {
 function decodeMethod_msg11705(this: msg11705, b: ByteBuffer): void {
   if (this.constructor === msg11705) decode_msg11705(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11705(b: ByteBuffer): msg11705 {
+  const o = new msg11705();
+  decode_msg11705(o, b);
+  return o;
 }
 
 export function decode_msg11706(o: msg11706, b: ByteBuffer): void {
@@ -1937,6 +2759,12 @@ export function decode_msg11706(o: msg11706, b: ByteBuffer): void {
 function decodeMethod_msg11706(this: msg11706, b: ByteBuffer): void {
   if (this.constructor === msg11706) decode_msg11706(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11706(b: ByteBuffer): msg11706 {
+  const o = new msg11706();
+  decode_msg11706(o, b);
+  return o;
 }
 
 export function decode_msg11707(o: msg11707, b: ByteBuffer): void {
@@ -1956,6 +2784,12 @@ function decodeMethod_msg11707(this: msg11707, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11707(b: ByteBuffer): msg11707 {
+  const o = new msg11707();
+  decode_msg11707(o, b);
+  return o;
+}
+
 export function decode_msg11601(o: msg11601, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1965,6 +2799,12 @@ export function decode_msg11601(o: msg11601, b: ByteBuffer): void {
 function decodeMethod_msg11601(this: msg11601, b: ByteBuffer): void {
   if (this.constructor === msg11601) decode_msg11601(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11601(b: ByteBuffer): msg11601 {
+  const o = new msg11601();
+  decode_msg11601(o, b);
+  return o;
 }
 
 export function decode_msg11602(o: msg11602, b: ByteBuffer): void {
@@ -1977,6 +2817,12 @@ function decodeMethod_msg11602(this: msg11602, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11602(b: ByteBuffer): msg11602 {
+  const o = new msg11602();
+  decode_msg11602(o, b);
+  return o;
+}
+
 export function decode_msg11603(o: msg11603, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1984,6 +2830,12 @@ export function decode_msg11603(o: msg11603, b: ByteBuffer): void {
 function decodeMethod_msg11603(this: msg11603, b: ByteBuffer): void {
   if (this.constructor === msg11603) decode_msg11603(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11603(b: ByteBuffer): msg11603 {
+  const o = new msg11603();
+  decode_msg11603(o, b);
+  return o;
 }
 
 export function decode_msg11604(o: msg11604, b: ByteBuffer): void {
@@ -1995,6 +2847,12 @@ function decodeMethod_msg11604(this: msg11604, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11604(b: ByteBuffer): msg11604 {
+  const o = new msg11604();
+  decode_msg11604(o, b);
+  return o;
+}
+
 export function decode_msg11605(o: msg11605, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_RING_JIELING((o.vecRingJl ??= []), b);
@@ -2003,6 +2861,12 @@ export function decode_msg11605(o: msg11605, b: ByteBuffer): void {
 function decodeMethod_msg11605(this: msg11605, b: ByteBuffer): void {
   if (this.constructor === msg11605) decode_msg11605(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11605(b: ByteBuffer): msg11605 {
+  const o = new msg11605();
+  decode_msg11605(o, b);
+  return o;
 }
 
 export function decode_msg11606(o: msg11606, b: ByteBuffer): void {
@@ -2021,6 +2885,12 @@ function decodeMethod_msg11606(this: msg11606, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11606(b: ByteBuffer): msg11606 {
+  const o = new msg11606();
+  decode_msg11606(o, b);
+  return o;
+}
+
 export function decode_msg11607(o: msg11607, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_SHENQI_MSG((o.vecSqMsg ??= []), b);
@@ -2029,6 +2899,12 @@ export function decode_msg11607(o: msg11607, b: ByteBuffer): void {
 function decodeMethod_msg11607(this: msg11607, b: ByteBuffer): void {
   if (this.constructor === msg11607) decode_msg11607(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11607(b: ByteBuffer): msg11607 {
+  const o = new msg11607();
+  decode_msg11607(o, b);
+  return o;
 }
 
 export function decode_msg11608(o: msg11608, b: ByteBuffer): void {
@@ -2044,6 +2920,12 @@ function decodeMethod_msg11608(this: msg11608, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11608(b: ByteBuffer): msg11608 {
+  const o = new msg11608();
+  decode_msg11608(o, b);
+  return o;
+}
+
 export function decode_msg11609(o: msg11609, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_legend_data((o.m_nData ??= []), b);
@@ -2053,6 +2935,12 @@ export function decode_msg11609(o: msg11609, b: ByteBuffer): void {
 function decodeMethod_msg11609(this: msg11609, b: ByteBuffer): void {
   if (this.constructor === msg11609) decode_msg11609(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11609(b: ByteBuffer): msg11609 {
+  const o = new msg11609();
+  decode_msg11609(o, b);
+  return o;
 }
 
 export function decode_msg11610(o: msg11610, b: ByteBuffer): void {
@@ -2069,6 +2957,12 @@ function decodeMethod_msg11610(this: msg11610, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11610(b: ByteBuffer): msg11610 {
+  const o = new msg11610();
+  decode_msg11610(o, b);
+  return o;
+}
+
 export function decode_msg11611(o: msg11611, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_chat_rule((o.list ??= []), b);
@@ -2077,6 +2971,12 @@ export function decode_msg11611(o: msg11611, b: ByteBuffer): void {
 function decodeMethod_msg11611(this: msg11611, b: ByteBuffer): void {
   if (this.constructor === msg11611) decode_msg11611(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11611(b: ByteBuffer): msg11611 {
+  const o = new msg11611();
+  decode_msg11611(o, b);
+  return o;
 }
 
 export function decode_msg11612(o: msg11612, b: ByteBuffer): void {
@@ -2088,6 +2988,12 @@ function decodeMethod_msg11612(this: msg11612, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11612(b: ByteBuffer): msg11612 {
+  const o = new msg11612();
+  decode_msg11612(o, b);
+  return o;
+}
+
 export function decode_msg11613(o: msg11613, b: ByteBuffer): void {
   decodeList_shenqi_fm_info((o.VecShenqiFmInfo ??= []), b);
 }
@@ -2097,6 +3003,12 @@ function decodeMethod_msg11613(this: msg11613, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11613(b: ByteBuffer): msg11613 {
+  const o = new msg11613();
+  decode_msg11613(o, b);
+  return o;
+}
+
 export function decode_msg11614(o: msg11614, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2104,6 +3016,12 @@ export function decode_msg11614(o: msg11614, b: ByteBuffer): void {
 function decodeMethod_msg11614(this: msg11614, b: ByteBuffer): void {
   if (this.constructor === msg11614) decode_msg11614(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11614(b: ByteBuffer): msg11614 {
+  const o = new msg11614();
+  decode_msg11614(o, b);
+  return o;
 }
 
 export function decode_msg11615(o: msg11615, b: ByteBuffer): void {
@@ -2120,6 +3038,12 @@ function decodeMethod_msg11615(this: msg11615, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11615(b: ByteBuffer): msg11615 {
+  const o = new msg11615();
+  decode_msg11615(o, b);
+  return o;
+}
+
 export function decode_msg11616(o: msg11616, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2129,6 +3053,12 @@ export function decode_msg11616(o: msg11616, b: ByteBuffer): void {
 function decodeMethod_msg11616(this: msg11616, b: ByteBuffer): void {
   if (this.constructor === msg11616) decode_msg11616(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11616(b: ByteBuffer): msg11616 {
+  const o = new msg11616();
+  decode_msg11616(o, b);
+  return o;
 }
 
 export function decode_msg11617(o: msg11617, b: ByteBuffer): void {
@@ -2142,6 +3072,12 @@ function decodeMethod_msg11617(this: msg11617, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11617(b: ByteBuffer): msg11617 {
+  const o = new msg11617();
+  decode_msg11617(o, b);
+  return o;
+}
+
 export function decode_msg11618(o: msg11618, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2153,6 +3089,12 @@ function decodeMethod_msg11618(this: msg11618, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11618(b: ByteBuffer): msg11618 {
+  const o = new msg11618();
+  decode_msg11618(o, b);
+  return o;
+}
+
 export function decode_msg11619(o: msg11619, b: ByteBuffer): void {
   const p0 = b.take(12);
   o.m_nRetCode = b.u32At(p0);
@@ -2162,6 +3104,12 @@ export function decode_msg11619(o: msg11619, b: ByteBuffer): void {
 function decodeMethod_msg11619(this: msg11619, b: ByteBuffer): void {
   if (this.constructor === msg11619) decode_msg11619(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11619(b: ByteBuffer): msg11619 {
+  const o = new msg11619();
+  decode_msg11619(o, b);
+  return o;
 }
 
 export function decode_msg11620(o: msg11620, b: ByteBuffer): void {
@@ -2176,6 +3124,12 @@ function decodeMethod_msg11620(this: msg11620, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11620(b: ByteBuffer): msg11620 {
+  const o = new msg11620();
+  decode_msg11620(o, b);
+  return o;
+}
+
 export function decode_msg11621(o: msg11621, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_pt_star_card((o.card_list ??= []), b);
@@ -2184,6 +3138,12 @@ export function decode_msg11621(o: msg11621, b: ByteBuffer): void {
 function decodeMethod_msg11621(this: msg11621, b: ByteBuffer): void {
   if (this.constructor === msg11621) decode_msg11621(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11621(b: ByteBuffer): msg11621 {
+  const o = new msg11621();
+  decode_msg11621(o, b);
+  return o;
 }
 
 export function decode_msg11622(o: msg11622, b: ByteBuffer): void {
@@ -2198,6 +3158,12 @@ function decodeMethod_msg11622(this: msg11622, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11622(b: ByteBuffer): msg11622 {
+  const o = new msg11622();
+  decode_msg11622(o, b);
+  return o;
+}
+
 export function decode_msg11623(o: msg11623, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2207,6 +3173,12 @@ export function decode_msg11623(o: msg11623, b: ByteBuffer): void {
 function decodeMethod_msg11623(this: msg11623, b: ByteBuffer): void {
   if (this.constructor === msg11623) decode_msg11623(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11623(b: ByteBuffer): msg11623 {
+  const o = new msg11623();
+  decode_msg11623(o, b);
+  return o;
 }
 
 export function decode_msg11301(o: msg11301, b: ByteBuffer): void {
@@ -2224,6 +3196,12 @@ function decodeMethod_msg11301(this: msg11301, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11301(b: ByteBuffer): msg11301 {
+  const o = new msg11301();
+  decode_msg11301(o, b);
+  return o;
+}
+
 export function decode_msg11302(o: msg11302, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_sell_item((o.sellList ??= []), b);
@@ -2232,6 +3210,12 @@ export function decode_msg11302(o: msg11302, b: ByteBuffer): void {
 function decodeMethod_msg11302(this: msg11302, b: ByteBuffer): void {
   if (this.constructor === msg11302) decode_msg11302(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11302(b: ByteBuffer): msg11302 {
+  const o = new msg11302();
+  decode_msg11302(o, b);
+  return o;
 }
 
 export function decode_msg11303(o: msg11303, b: ByteBuffer): void {
@@ -2243,6 +3227,12 @@ function decodeMethod_msg11303(this: msg11303, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11303(b: ByteBuffer): msg11303 {
+  const o = new msg11303();
+  decode_msg11303(o, b);
+  return o;
+}
+
 export function decode_msg11304(o: msg11304, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2250,6 +3240,12 @@ export function decode_msg11304(o: msg11304, b: ByteBuffer): void {
 function decodeMethod_msg11304(this: msg11304, b: ByteBuffer): void {
   if (this.constructor === msg11304) decode_msg11304(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11304(b: ByteBuffer): msg11304 {
+  const o = new msg11304();
+  decode_msg11304(o, b);
+  return o;
 }
 
 export function decode_msg11305(o: msg11305, b: ByteBuffer): void {
@@ -2261,6 +3257,12 @@ function decodeMethod_msg11305(this: msg11305, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11305(b: ByteBuffer): msg11305 {
+  const o = new msg11305();
+  decode_msg11305(o, b);
+  return o;
+}
+
 export function decode_msg11306(o: msg11306, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2268,6 +3270,12 @@ export function decode_msg11306(o: msg11306, b: ByteBuffer): void {
 function decodeMethod_msg11306(this: msg11306, b: ByteBuffer): void {
   if (this.constructor === msg11306) decode_msg11306(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11306(b: ByteBuffer): msg11306 {
+  const o = new msg11306();
+  decode_msg11306(o, b);
+  return o;
 }
 
 export function decode_msg11310(o: msg11310, b: ByteBuffer): void {
@@ -2284,6 +3292,12 @@ function decodeMethod_msg11310(this: msg11310, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11310(b: ByteBuffer): msg11310 {
+  const o = new msg11310();
+  decode_msg11310(o, b);
+  return o;
+}
+
 export function decode_msg11311(o: msg11311, b: ByteBuffer): void {
   const p0 = b.take(13);
   o.m_nRetCode = b.u32At(p0);
@@ -2295,6 +3309,12 @@ export function decode_msg11311(o: msg11311, b: ByteBuffer): void {
 function decodeMethod_msg11311(this: msg11311, b: ByteBuffer): void {
   if (this.constructor === msg11311) decode_msg11311(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11311(b: ByteBuffer): msg11311 {
+  const o = new msg11311();
+  decode_msg11311(o, b);
+  return o;
 }
 
 export function decode_msg11312(o: msg11312, b: ByteBuffer): void {
@@ -2310,6 +3330,12 @@ function decodeMethod_msg11312(this: msg11312, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11312(b: ByteBuffer): msg11312 {
+  const o = new msg11312();
+  decode_msg11312(o, b);
+  return o;
+}
+
 export function decode_msg11313(o: msg11313, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2317,6 +3343,12 @@ export function decode_msg11313(o: msg11313, b: ByteBuffer): void {
 function decodeMethod_msg11313(this: msg11313, b: ByteBuffer): void {
   if (this.constructor === msg11313) decode_msg11313(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11313(b: ByteBuffer): msg11313 {
+  const o = new msg11313();
+  decode_msg11313(o, b);
+  return o;
 }
 
 export function decode_msg11314(o: msg11314, b: ByteBuffer): void {
@@ -2328,6 +3360,12 @@ function decodeMethod_msg11314(this: msg11314, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11314(b: ByteBuffer): msg11314 {
+  const o = new msg11314();
+  decode_msg11314(o, b);
+  return o;
+}
+
 export function decode_msg11315(o: msg11315, b: ByteBuffer): void {
   o.m_nState = b.readUint8();
 }
@@ -2335,6 +3373,12 @@ export function decode_msg11315(o: msg11315, b: ByteBuffer): void {
 function decodeMethod_msg11315(this: msg11315, b: ByteBuffer): void {
   if (this.constructor === msg11315) decode_msg11315(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11315(b: ByteBuffer): msg11315 {
+  const o = new msg11315();
+  decode_msg11315(o, b);
+  return o;
 }
 
 export function decode_msg11078(o: msg11078, b: ByteBuffer): void {
@@ -2351,6 +3395,12 @@ function decodeMethod_msg11078(this: msg11078, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11078(b: ByteBuffer): msg11078 {
+  const o = new msg11078();
+  decode_msg11078(o, b);
+  return o;
+}
+
 export function decode_msg11079(o: msg11079, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -2360,6 +3410,12 @@ export function decode_msg11079(o: msg11079, b: ByteBuffer): void {
 function decodeMethod_msg11079(this: msg11079, b: ByteBuffer): void {
   if (this.constructor === msg11079) decode_msg11079(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11079(b: ByteBuffer): msg11079 {
+  const o = new msg11079();
+  decode_msg11079(o, b);
+  return o;
 }
 
 export function decode_msg11080(o: msg11080, b: ByteBuffer): void {
@@ -2377,6 +3433,12 @@ function decodeMethod_msg11080(this: msg11080, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11080(b: ByteBuffer): msg11080 {
+  const o = new msg11080();
+  decode_msg11080(o, b);
+  return o;
+}
+
 export function decode_msg11081(o: msg11081, b: ByteBuffer): void {
   const p0 = b.take(10);
   o.m_nRetCode = b.u32At(p0);
@@ -2391,6 +3453,12 @@ function decodeMethod_msg11081(this: msg11081, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11081(b: ByteBuffer): msg11081 {
+  const o = new msg11081();
+  decode_msg11081(o, b);
+  return o;
+}
+
 export function decode_msg11082(o: msg11082, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2401,6 +3469,12 @@ export function decode_msg11082(o: msg11082, b: ByteBuffer): void {
 function decodeMethod_msg11082(this: msg11082, b: ByteBuffer): void {
   if (this.constructor === msg11082) decode_msg11082(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11082(b: ByteBuffer): msg11082 {
+  const o = new msg11082();
+  decode_msg11082(o, b);
+  return o;
 }
 
 export function decode_msg11083(o: msg11083, b: ByteBuffer): void {
@@ -2416,6 +3490,12 @@ export function decode_msg11083(o: msg11083, b: ByteBuffer): void {
 function decodeMethod_msg11083(this: msg11083, b: ByteBuffer): void {
   if (this.constructor === msg11083) decode_msg11083(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11083(b: ByteBuffer): msg11083 {
+  const o = new msg11083();
+  decode_msg11083(o, b);
+  return o;
 }
 
 export function decode_msg11084(o: msg11084, b: ByteBuffer): void {
@@ -2437,6 +3517,12 @@ function decodeMethod_msg11084(this: msg11084, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11084(b: ByteBuffer): msg11084 {
+  const o = new msg11084();
+  decode_msg11084(o, b);
+  return o;
+}
+
 export function decode_msg11085(o: msg11085, b: ByteBuffer): void {
   const p0 = b.take(7);
   o.m_nRetCode = b.u32At(p0);
@@ -2454,6 +3540,12 @@ export function decode_msg11085(o: msg11085, b: ByteBuffer): void {
 function decodeMethod_msg11085(this: msg11085, b: ByteBuffer): void {
   if (this.constructor === msg11085) decode_msg11085(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11085(b: ByteBuffer): msg11085 {
+  const o = new msg11085();
+  decode_msg11085(o, b);
+  return o;
 }
 
 export function decode_msg11086(o: msg11086, b: ByteBuffer): void {
@@ -2483,6 +3575,12 @@ function decodeMethod_msg11086(this: msg11086, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11086(b: ByteBuffer): msg11086 {
+  const o = new msg11086();
+  decode_msg11086(o, b);
+  return o;
+}
+
 export function decode_msg11087(o: msg11087, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -2494,6 +3592,12 @@ export function decode_msg11087(o: msg11087, b: ByteBuffer): void {
 function decodeMethod_msg11087(this: msg11087, b: ByteBuffer): void {
   if (this.constructor === msg11087) decode_msg11087(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11087(b: ByteBuffer): msg11087 {
+  const o = new msg11087();
+  decode_msg11087(o, b);
+  return o;
 }
 
 export function decode_msg11088(o: msg11088, b: ByteBuffer): void {
@@ -2508,6 +3612,12 @@ function decodeMethod_msg11088(this: msg11088, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11088(b: ByteBuffer): msg11088 {
+  const o = new msg11088();
+  decode_msg11088(o, b);
+  return o;
+}
+
 export function decode_msg11089(o: msg11089, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_login_invest_state((o.vecLoginInvestInfo ??= []), b);
@@ -2516,6 +3626,12 @@ export function decode_msg11089(o: msg11089, b: ByteBuffer): void {
 function decodeMethod_msg11089(this: msg11089, b: ByteBuffer): void {
   if (this.constructor === msg11089) decode_msg11089(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11089(b: ByteBuffer): msg11089 {
+  const o = new msg11089();
+  decode_msg11089(o, b);
+  return o;
 }
 
 export function decode_msg11090(o: msg11090, b: ByteBuffer): void {
@@ -2530,6 +3646,12 @@ function decodeMethod_msg11090(this: msg11090, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11090(b: ByteBuffer): msg11090 {
+  const o = new msg11090();
+  decode_msg11090(o, b);
+  return o;
+}
+
 export function decode_msg11091(o: msg11091, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_sys_gift((o.VecList ??= []), b);
@@ -2538,6 +3660,12 @@ export function decode_msg11091(o: msg11091, b: ByteBuffer): void {
 function decodeMethod_msg11091(this: msg11091, b: ByteBuffer): void {
   if (this.constructor === msg11091) decode_msg11091(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11091(b: ByteBuffer): msg11091 {
+  const o = new msg11091();
+  decode_msg11091(o, b);
+  return o;
 }
 
 export function decode_msg11092(o: msg11092, b: ByteBuffer): void {
@@ -2552,6 +3680,12 @@ export function decode_msg11092(o: msg11092, b: ByteBuffer): void {
 function decodeMethod_msg11092(this: msg11092, b: ByteBuffer): void {
   if (this.constructor === msg11092) decode_msg11092(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11092(b: ByteBuffer): msg11092 {
+  const o = new msg11092();
+  decode_msg11092(o, b);
+  return o;
 }
 
 export function decode_msg11028(o: msg11028, b: ByteBuffer): void {
@@ -2571,6 +3705,12 @@ function decodeMethod_msg11028(this: msg11028, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11028(b: ByteBuffer): msg11028 {
+  const o = new msg11028();
+  decode_msg11028(o, b);
+  return o;
+}
+
 export function decode_msg11029(o: msg11029, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -2581,6 +3721,12 @@ export function decode_msg11029(o: msg11029, b: ByteBuffer): void {
 function decodeMethod_msg11029(this: msg11029, b: ByteBuffer): void {
   if (this.constructor === msg11029) decode_msg11029(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11029(b: ByteBuffer): msg11029 {
+  const o = new msg11029();
+  decode_msg11029(o, b);
+  return o;
 }
 
 export function decode_msg11030(o: msg11030, b: ByteBuffer): void {
@@ -2595,6 +3741,12 @@ export function decode_msg11030(o: msg11030, b: ByteBuffer): void {
 function decodeMethod_msg11030(this: msg11030, b: ByteBuffer): void {
   if (this.constructor === msg11030) decode_msg11030(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11030(b: ByteBuffer): msg11030 {
+  const o = new msg11030();
+  decode_msg11030(o, b);
+  return o;
 }
 
 export function decode_msg11031(o: msg11031, b: ByteBuffer): void {
@@ -2614,6 +3766,12 @@ function decodeMethod_msg11031(this: msg11031, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11031(b: ByteBuffer): msg11031 {
+  const o = new msg11031();
+  decode_msg11031(o, b);
+  return o;
+}
+
 export function decode_msg11032(o: msg11032, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -2623,6 +3781,12 @@ export function decode_msg11032(o: msg11032, b: ByteBuffer): void {
 function decodeMethod_msg11032(this: msg11032, b: ByteBuffer): void {
   if (this.constructor === msg11032) decode_msg11032(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11032(b: ByteBuffer): msg11032 {
+  const o = new msg11032();
+  decode_msg11032(o, b);
+  return o;
 }
 
 export function decode_msg11033(o: msg11033, b: ByteBuffer): void {
@@ -2637,6 +3801,12 @@ export function decode_msg11033(o: msg11033, b: ByteBuffer): void {
 function decodeMethod_msg11033(this: msg11033, b: ByteBuffer): void {
   if (this.constructor === msg11033) decode_msg11033(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11033(b: ByteBuffer): msg11033 {
+  const o = new msg11033();
+  decode_msg11033(o, b);
+  return o;
 }
 
 export function decode_msg11034(o: msg11034, b: ByteBuffer): void {
@@ -2656,6 +3826,12 @@ function decodeMethod_msg11034(this: msg11034, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11034(b: ByteBuffer): msg11034 {
+  const o = new msg11034();
+  decode_msg11034(o, b);
+  return o;
+}
+
 export function decode_msg11035(o: msg11035, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -2665,6 +3841,12 @@ export function decode_msg11035(o: msg11035, b: ByteBuffer): void {
 function decodeMethod_msg11035(this: msg11035, b: ByteBuffer): void {
   if (this.constructor === msg11035) decode_msg11035(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11035(b: ByteBuffer): msg11035 {
+  const o = new msg11035();
+  decode_msg11035(o, b);
+  return o;
 }
 
 export function decode_msg11036(o: msg11036, b: ByteBuffer): void {
@@ -2679,6 +3861,12 @@ export function decode_msg11036(o: msg11036, b: ByteBuffer): void {
 function decodeMethod_msg11036(this: msg11036, b: ByteBuffer): void {
   if (this.constructor === msg11036) decode_msg11036(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11036(b: ByteBuffer): msg11036 {
+  const o = new msg11036();
+  decode_msg11036(o, b);
+  return o;
 }
 
 export function decode_msg11037(o: msg11037, b: ByteBuffer): void {
@@ -2697,11 +3885,23 @@ function decodeMethod_msg11037(this: msg11037, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11037(b: ByteBuffer): msg11037 {
+  const o = new msg11037();
+  decode_msg11037(o, b);
+  return o;
+}
+
 export function decode_msg11042(_o: msg11042, _b: ByteBuffer): void {}
 
 function decodeMethod_msg11042(this: msg11042, b: ByteBuffer): void {
   if (this.constructor === msg11042) decode_msg11042(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11042(b: ByteBuffer): msg11042 {
+  const o = new msg11042();
+  decode_msg11042(o, b);
+  return o;
 }
 
 export function decode_msg11043(o: msg11043, b: ByteBuffer): void {
@@ -2727,6 +3927,12 @@ function decodeMethod_msg11043(this: msg11043, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11043(b: ByteBuffer): msg11043 {
+  const o = new msg11043();
+  decode_msg11043(o, b);
+  return o;
+}
+
 export function decode_msg11044(o: msg11044, b: ByteBuffer): void {
   const p0 = b.take(11);
   o.is_open = b.u8At(p0);
@@ -2744,6 +3950,12 @@ function decodeMethod_msg11044(this: msg11044, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11044(b: ByteBuffer): msg11044 {
+  const o = new msg11044();
+  decode_msg11044(o, b);
+  return o;
+}
+
 export function decode_msg11045(o: msg11045, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2751,6 +3963,12 @@ export function decode_msg11045(o: msg11045, b: ByteBuffer): void {
 function decodeMethod_msg11045(this: msg11045, b: ByteBuffer): void {
   if (this.constructor === msg11045) decode_msg11045(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11045(b: ByteBuffer): msg11045 {
+  const o = new msg11045();
+  decode_msg11045(o, b);
+  return o;
 }
 
 export function decode_msg11046(o: msg11046, b: ByteBuffer): void {
@@ -2765,6 +3983,12 @@ export function decode_msg11046(o: msg11046, b: ByteBuffer): void {
 function decodeMethod_msg11046(this: msg11046, b: ByteBuffer): void {
   if (this.constructor === msg11046) decode_msg11046(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11046(b: ByteBuffer): msg11046 {
+  const o = new msg11046();
+  decode_msg11046(o, b);
+  return o;
 }
 
 export function decode_msg11047(o: msg11047, b: ByteBuffer): void {
@@ -2788,6 +4012,12 @@ function decodeMethod_msg11047(this: msg11047, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11047(b: ByteBuffer): msg11047 {
+  const o = new msg11047();
+  decode_msg11047(o, b);
+  return o;
+}
+
 export function decode_msg11048(o: msg11048, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2795,6 +4025,12 @@ export function decode_msg11048(o: msg11048, b: ByteBuffer): void {
 function decodeMethod_msg11048(this: msg11048, b: ByteBuffer): void {
   if (this.constructor === msg11048) decode_msg11048(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11048(b: ByteBuffer): msg11048 {
+  const o = new msg11048();
+  decode_msg11048(o, b);
+  return o;
 }
 
 export function decode_msg11049(o: msg11049, b: ByteBuffer): void {
@@ -2810,6 +4046,12 @@ function decodeMethod_msg11049(this: msg11049, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11049(b: ByteBuffer): msg11049 {
+  const o = new msg11049();
+  decode_msg11049(o, b);
+  return o;
+}
+
 export function decode_msg11050(o: msg11050, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -2819,6 +4061,12 @@ export function decode_msg11050(o: msg11050, b: ByteBuffer): void {
 function decodeMethod_msg11050(this: msg11050, b: ByteBuffer): void {
   if (this.constructor === msg11050) decode_msg11050(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11050(b: ByteBuffer): msg11050 {
+  const o = new msg11050();
+  decode_msg11050(o, b);
+  return o;
 }
 
 export function decode_msg11051(o: msg11051, b: ByteBuffer): void {
@@ -2831,6 +4079,12 @@ function decodeMethod_msg11051(this: msg11051, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11051(b: ByteBuffer): msg11051 {
+  const o = new msg11051();
+  decode_msg11051(o, b);
+  return o;
+}
+
 export function decode_msg11052(o: msg11052, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.log = b.readUTFString();
@@ -2839,6 +4093,12 @@ export function decode_msg11052(o: msg11052, b: ByteBuffer): void {
 function decodeMethod_msg11052(this: msg11052, b: ByteBuffer): void {
   if (this.constructor === msg11052) decode_msg11052(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11052(b: ByteBuffer): msg11052 {
+  const o = new msg11052();
+  decode_msg11052(o, b);
+  return o;
 }
 
 export function decode_msg11053(o: msg11053, b: ByteBuffer): void {
@@ -2854,6 +4114,12 @@ function decodeMethod_msg11053(this: msg11053, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11053(b: ByteBuffer): msg11053 {
+  const o = new msg11053();
+  decode_msg11053(o, b);
+  return o;
+}
+
 export function decode_msg11054(o: msg11054, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -2866,6 +4132,12 @@ function decodeMethod_msg11054(this: msg11054, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11054(b: ByteBuffer): msg11054 {
+  const o = new msg11054();
+  decode_msg11054(o, b);
+  return o;
+}
+
 export function decode_msg11055(o: msg11055, b: ByteBuffer): void {
   o.is_take = b.readUint8();
 }
@@ -2875,6 +4147,12 @@ function decodeMethod_msg11055(this: msg11055, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11055(b: ByteBuffer): msg11055 {
+  const o = new msg11055();
+  decode_msg11055(o, b);
+  return o;
+}
+
 export function decode_msg11056(o: msg11056, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2882,6 +4160,12 @@ export function decode_msg11056(o: msg11056, b: ByteBuffer): void {
 function decodeMethod_msg11056(this: msg11056, b: ByteBuffer): void {
   if (this.constructor === msg11056) decode_msg11056(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11056(b: ByteBuffer): msg11056 {
+  const o = new msg11056();
+  decode_msg11056(o, b);
+  return o;
 }
 
 export function decode_msg11057(o: msg11057, b: ByteBuffer): void {
@@ -2897,6 +4181,12 @@ function decodeMethod_msg11057(this: msg11057, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11057(b: ByteBuffer): msg11057 {
+  const o = new msg11057();
+  decode_msg11057(o, b);
+  return o;
+}
+
 export function decode_msg11058(o: msg11058, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_zlsc_material((o.vecZlscMsg ??= []), b);
@@ -2905,6 +4195,12 @@ export function decode_msg11058(o: msg11058, b: ByteBuffer): void {
 function decodeMethod_msg11058(this: msg11058, b: ByteBuffer): void {
   if (this.constructor === msg11058) decode_msg11058(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11058(b: ByteBuffer): msg11058 {
+  const o = new msg11058();
+  decode_msg11058(o, b);
+  return o;
 }
 
 export function decode_msg11059(o: msg11059, b: ByteBuffer): void {
@@ -2917,6 +4213,12 @@ export function decode_msg11059(o: msg11059, b: ByteBuffer): void {
 function decodeMethod_msg11059(this: msg11059, b: ByteBuffer): void {
   if (this.constructor === msg11059) decode_msg11059(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11059(b: ByteBuffer): msg11059 {
+  const o = new msg11059();
+  decode_msg11059(o, b);
+  return o;
 }
 
 export function decode_msg11060(o: msg11060, b: ByteBuffer): void {
@@ -2937,6 +4239,12 @@ function decodeMethod_msg11060(this: msg11060, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11060(b: ByteBuffer): msg11060 {
+  const o = new msg11060();
+  decode_msg11060(o, b);
+  return o;
+}
+
 export function decode_msg11061(o: msg11061, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2947,6 +4255,12 @@ export function decode_msg11061(o: msg11061, b: ByteBuffer): void {
 function decodeMethod_msg11061(this: msg11061, b: ByteBuffer): void {
   if (this.constructor === msg11061) decode_msg11061(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11061(b: ByteBuffer): msg11061 {
+  const o = new msg11061();
+  decode_msg11061(o, b);
+  return o;
 }
 
 export function decode_msg11062(o: msg11062, b: ByteBuffer): void {
@@ -2962,6 +4276,12 @@ export function decode_msg11062(o: msg11062, b: ByteBuffer): void {
 function decodeMethod_msg11062(this: msg11062, b: ByteBuffer): void {
   if (this.constructor === msg11062) decode_msg11062(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11062(b: ByteBuffer): msg11062 {
+  const o = new msg11062();
+  decode_msg11062(o, b);
+  return o;
 }
 
 export function decode_msg11063(o: msg11063, b: ByteBuffer): void {
@@ -2985,6 +4305,12 @@ function decodeMethod_msg11063(this: msg11063, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11063(b: ByteBuffer): msg11063 {
+  const o = new msg11063();
+  decode_msg11063(o, b);
+  return o;
+}
+
 export function decode_msg11064(o: msg11064, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.m_vecInfo ??= []);
@@ -3000,6 +4326,12 @@ function decodeMethod_msg11064(this: msg11064, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11064(b: ByteBuffer): msg11064 {
+  const o = new msg11064();
+  decode_msg11064(o, b);
+  return o;
+}
+
 export function decode_msg11065(o: msg11065, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3007,6 +4339,12 @@ export function decode_msg11065(o: msg11065, b: ByteBuffer): void {
 function decodeMethod_msg11065(this: msg11065, b: ByteBuffer): void {
   if (this.constructor === msg11065) decode_msg11065(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11065(b: ByteBuffer): msg11065 {
+  const o = new msg11065();
+  decode_msg11065(o, b);
+  return o;
 }
 
 export function decode_msg11066(o: msg11066, b: ByteBuffer): void {
@@ -3022,6 +4360,12 @@ function decodeMethod_msg11066(this: msg11066, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11066(b: ByteBuffer): msg11066 {
+  const o = new msg11066();
+  decode_msg11066(o, b);
+  return o;
+}
+
 export function decode_msg11067(o: msg11067, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_unlimit_resource_level((o.vecInfo ??= []), b);
@@ -3030,6 +4374,12 @@ export function decode_msg11067(o: msg11067, b: ByteBuffer): void {
 function decodeMethod_msg11067(this: msg11067, b: ByteBuffer): void {
   if (this.constructor === msg11067) decode_msg11067(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11067(b: ByteBuffer): msg11067 {
+  const o = new msg11067();
+  decode_msg11067(o, b);
+  return o;
 }
 
 export function decode_msg11068(o: msg11068, b: ByteBuffer): void {
@@ -3042,6 +4392,12 @@ export function decode_msg11068(o: msg11068, b: ByteBuffer): void {
 function decodeMethod_msg11068(this: msg11068, b: ByteBuffer): void {
   if (this.constructor === msg11068) decode_msg11068(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11068(b: ByteBuffer): msg11068 {
+  const o = new msg11068();
+  decode_msg11068(o, b);
+  return o;
 }
 
 export function decode_msg11069(o: msg11069, b: ByteBuffer): void {
@@ -3058,6 +4414,12 @@ function decodeMethod_msg11069(this: msg11069, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11069(b: ByteBuffer): msg11069 {
+  const o = new msg11069();
+  decode_msg11069(o, b);
+  return o;
+}
+
 export function decode_msg11070(o: msg11070, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_gm_privilege((o.list ??= []), b);
@@ -3071,6 +4433,12 @@ function decodeMethod_msg11070(this: msg11070, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11070(b: ByteBuffer): msg11070 {
+  const o = new msg11070();
+  decode_msg11070(o, b);
+  return o;
+}
+
 export function decode_msg11071(o: msg11071, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3078,6 +4446,12 @@ export function decode_msg11071(o: msg11071, b: ByteBuffer): void {
 function decodeMethod_msg11071(this: msg11071, b: ByteBuffer): void {
   if (this.constructor === msg11071) decode_msg11071(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11071(b: ByteBuffer): msg11071 {
+  const o = new msg11071();
+  decode_msg11071(o, b);
+  return o;
 }
 
 export function decode_msg11072(o: msg11072, b: ByteBuffer): void {
@@ -3091,6 +4465,12 @@ export function decode_msg11072(o: msg11072, b: ByteBuffer): void {
 function decodeMethod_msg11072(this: msg11072, b: ByteBuffer): void {
   if (this.constructor === msg11072) decode_msg11072(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11072(b: ByteBuffer): msg11072 {
+  const o = new msg11072();
+  decode_msg11072(o, b);
+  return o;
 }
 
 export function decode_msg11073(o: msg11073, b: ByteBuffer): void {
@@ -3108,6 +4488,12 @@ function decodeMethod_msg11073(this: msg11073, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11073(b: ByteBuffer): msg11073 {
+  const o = new msg11073();
+  decode_msg11073(o, b);
+  return o;
+}
+
 export function decode_msg11074(o: msg11074, b: ByteBuffer): void {
   const p0 = b.take(7);
   o.m_nRetCode = b.u32At(p0);
@@ -3118,6 +4504,12 @@ export function decode_msg11074(o: msg11074, b: ByteBuffer): void {
 function decodeMethod_msg11074(this: msg11074, b: ByteBuffer): void {
   if (this.constructor === msg11074) decode_msg11074(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11074(b: ByteBuffer): msg11074 {
+  const o = new msg11074();
+  decode_msg11074(o, b);
+  return o;
 }
 
 export function decode_msg11075(o: msg11075, b: ByteBuffer): void {
@@ -3132,6 +4524,12 @@ function decodeMethod_msg11075(this: msg11075, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11075(b: ByteBuffer): msg11075 {
+  const o = new msg11075();
+  decode_msg11075(o, b);
+  return o;
+}
+
 export function decode_msg11076(o: msg11076, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_vip_task((o.m_VipTask ??= []), b);
@@ -3142,6 +4540,12 @@ function decodeMethod_msg11076(this: msg11076, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11076(b: ByteBuffer): msg11076 {
+  const o = new msg11076();
+  decode_msg11076(o, b);
+  return o;
+}
+
 export function decode_msg11077(o: msg11077, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.state_list ??= []), b);
@@ -3150,6 +4554,12 @@ export function decode_msg11077(o: msg11077, b: ByteBuffer): void {
 function decodeMethod_msg11077(this: msg11077, b: ByteBuffer): void {
   if (this.constructor === msg11077) decode_msg11077(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11077(b: ByteBuffer): msg11077 {
+  const o = new msg11077();
+  decode_msg11077(o, b);
+  return o;
 }
 
 export function decode_msg11000(o: msg11000, b: ByteBuffer): void {
@@ -3188,6 +4598,12 @@ function decodeMethod_msg11000(this: msg11000, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11000(b: ByteBuffer): msg11000 {
+  const o = new msg11000();
+  decode_msg11000(o, b);
+  return o;
+}
+
 export function decode_msg11001(o: msg11001, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -3197,6 +4613,12 @@ export function decode_msg11001(o: msg11001, b: ByteBuffer): void {
 function decodeMethod_msg11001(this: msg11001, b: ByteBuffer): void {
   if (this.constructor === msg11001) decode_msg11001(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11001(b: ByteBuffer): msg11001 {
+  const o = new msg11001();
+  decode_msg11001(o, b);
+  return o;
 }
 
 export function decode_msg11002(o: msg11002, b: ByteBuffer): void {
@@ -3213,6 +4635,12 @@ export function decode_msg11002(o: msg11002, b: ByteBuffer): void {
 function decodeMethod_msg11002(this: msg11002, b: ByteBuffer): void {
   if (this.constructor === msg11002) decode_msg11002(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11002(b: ByteBuffer): msg11002 {
+  const o = new msg11002();
+  decode_msg11002(o, b);
+  return o;
 }
 
 export function decode_msg11003(o: msg11003, b: ByteBuffer): void {
@@ -3232,6 +4660,12 @@ function decodeMethod_msg11003(this: msg11003, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11003(b: ByteBuffer): msg11003 {
+  const o = new msg11003();
+  decode_msg11003(o, b);
+  return o;
+}
+
 export function decode_msg11004(o: msg11004, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -3249,6 +4683,12 @@ function decodeMethod_msg11004(this: msg11004, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11004(b: ByteBuffer): msg11004 {
+  const o = new msg11004();
+  decode_msg11004(o, b);
+  return o;
+}
+
 export function decode_msg11005(o: msg11005, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -3259,6 +4699,12 @@ export function decode_msg11005(o: msg11005, b: ByteBuffer): void {
 function decodeMethod_msg11005(this: msg11005, b: ByteBuffer): void {
   if (this.constructor === msg11005) decode_msg11005(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11005(b: ByteBuffer): msg11005 {
+  const o = new msg11005();
+  decode_msg11005(o, b);
+  return o;
 }
 
 export function decode_msg11006(o: msg11006, b: ByteBuffer): void {
@@ -3273,6 +4719,12 @@ export function decode_msg11006(o: msg11006, b: ByteBuffer): void {
 function decodeMethod_msg11006(this: msg11006, b: ByteBuffer): void {
   if (this.constructor === msg11006) decode_msg11006(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11006(b: ByteBuffer): msg11006 {
+  const o = new msg11006();
+  decode_msg11006(o, b);
+  return o;
 }
 
 export function decode_msg11007(o: msg11007, b: ByteBuffer): void {
@@ -3298,6 +4750,12 @@ function decodeMethod_msg11007(this: msg11007, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11007(b: ByteBuffer): msg11007 {
+  const o = new msg11007();
+  decode_msg11007(o, b);
+  return o;
+}
+
 export function decode_msg11008(o: msg11008, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.m_vecInfo ??= []);
@@ -3312,6 +4770,12 @@ function decodeMethod_msg11008(this: msg11008, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11008(b: ByteBuffer): msg11008 {
+  const o = new msg11008();
+  decode_msg11008(o, b);
+  return o;
+}
+
 export function decode_msg11009(o: msg11009, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -3324,6 +4788,12 @@ function decodeMethod_msg11009(this: msg11009, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11009(b: ByteBuffer): msg11009 {
+  const o = new msg11009();
+  decode_msg11009(o, b);
+  return o;
+}
+
 export function decode_msg11010(o: msg11010, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_giftbag((o.m_vecBuyState ??= []), b);
@@ -3332,6 +4802,12 @@ export function decode_msg11010(o: msg11010, b: ByteBuffer): void {
 function decodeMethod_msg11010(this: msg11010, b: ByteBuffer): void {
   if (this.constructor === msg11010) decode_msg11010(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11010(b: ByteBuffer): msg11010 {
+  const o = new msg11010();
+  decode_msg11010(o, b);
+  return o;
 }
 
 export function decode_msg11011(o: msg11011, b: ByteBuffer): void {
@@ -3349,6 +4825,12 @@ function decodeMethod_msg11011(this: msg11011, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11011(b: ByteBuffer): msg11011 {
+  const o = new msg11011();
+  decode_msg11011(o, b);
+  return o;
+}
+
 export function decode_msg11012(o: msg11012, b: ByteBuffer): void {
   const p0 = b.take(7);
   o.m_nRetCode = b.u32At(p0);
@@ -3363,6 +4845,12 @@ function decodeMethod_msg11012(this: msg11012, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11012(b: ByteBuffer): msg11012 {
+  const o = new msg11012();
+  decode_msg11012(o, b);
+  return o;
+}
+
 export function decode_msg11013(o: msg11013, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3370,6 +4858,12 @@ export function decode_msg11013(o: msg11013, b: ByteBuffer): void {
 function decodeMethod_msg11013(this: msg11013, b: ByteBuffer): void {
   if (this.constructor === msg11013) decode_msg11013(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11013(b: ByteBuffer): msg11013 {
+  const o = new msg11013();
+  decode_msg11013(o, b);
+  return o;
 }
 
 export function decode_msg11014(o: msg11014, b: ByteBuffer): void {
@@ -3381,6 +4875,12 @@ function decodeMethod_msg11014(this: msg11014, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11014(b: ByteBuffer): msg11014 {
+  const o = new msg11014();
+  decode_msg11014(o, b);
+  return o;
+}
+
 export function decode_msg11015(o: msg11015, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3388,6 +4888,12 @@ export function decode_msg11015(o: msg11015, b: ByteBuffer): void {
 function decodeMethod_msg11015(this: msg11015, b: ByteBuffer): void {
   if (this.constructor === msg11015) decode_msg11015(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11015(b: ByteBuffer): msg11015 {
+  const o = new msg11015();
+  decode_msg11015(o, b);
+  return o;
 }
 
 export function decode_msg11016(o: msg11016, b: ByteBuffer): void {
@@ -3400,6 +4906,12 @@ function decodeMethod_msg11016(this: msg11016, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11016(b: ByteBuffer): msg11016 {
+  const o = new msg11016();
+  decode_msg11016(o, b);
+  return o;
+}
+
 export function decode_msg11017(o: msg11017, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3407,6 +4919,12 @@ export function decode_msg11017(o: msg11017, b: ByteBuffer): void {
 function decodeMethod_msg11017(this: msg11017, b: ByteBuffer): void {
   if (this.constructor === msg11017) decode_msg11017(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11017(b: ByteBuffer): msg11017 {
+  const o = new msg11017();
+  decode_msg11017(o, b);
+  return o;
 }
 
 export function decode_msg11018(o: msg11018, b: ByteBuffer): void {
@@ -3423,6 +4941,12 @@ function decodeMethod_msg11018(this: msg11018, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11018(b: ByteBuffer): msg11018 {
+  const o = new msg11018();
+  decode_msg11018(o, b);
+  return o;
+}
+
 export function decode_msg11019(o: msg11019, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -3434,6 +4958,12 @@ function decodeMethod_msg11019(this: msg11019, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11019(b: ByteBuffer): msg11019 {
+  const o = new msg11019();
+  decode_msg11019(o, b);
+  return o;
+}
+
 export function decode_msg11020(o: msg11020, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3441,6 +4971,12 @@ export function decode_msg11020(o: msg11020, b: ByteBuffer): void {
 function decodeMethod_msg11020(this: msg11020, b: ByteBuffer): void {
   if (this.constructor === msg11020) decode_msg11020(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11020(b: ByteBuffer): msg11020 {
+  const o = new msg11020();
+  decode_msg11020(o, b);
+  return o;
 }
 
 export function decode_msg11021(o: msg11021, b: ByteBuffer): void {
@@ -3461,6 +4997,12 @@ function decodeMethod_msg11021(this: msg11021, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11021(b: ByteBuffer): msg11021 {
+  const o = new msg11021();
+  decode_msg11021(o, b);
+  return o;
+}
+
 export function decode_msg11022(o: msg11022, b: ByteBuffer): void {
   const l0 = (o.rewards ??= []);
   const n0 = b.readUint16();
@@ -3472,6 +5014,12 @@ export function decode_msg11022(o: msg11022, b: ByteBuffer): void {
 function decodeMethod_msg11022(this: msg11022, b: ByteBuffer): void {
   if (this.constructor === msg11022) decode_msg11022(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11022(b: ByteBuffer): msg11022 {
+  const o = new msg11022();
+  decode_msg11022(o, b);
+  return o;
 }
 
 export function decode_msg11023(o: msg11023, b: ByteBuffer): void {
@@ -3487,6 +5035,12 @@ function decodeMethod_msg11023(this: msg11023, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11023(b: ByteBuffer): msg11023 {
+  const o = new msg11023();
+  decode_msg11023(o, b);
+  return o;
+}
+
 export function decode_msg11024(o: msg11024, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3496,6 +5050,12 @@ function decodeMethod_msg11024(this: msg11024, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11024(b: ByteBuffer): msg11024 {
+  const o = new msg11024();
+  decode_msg11024(o, b);
+  return o;
+}
+
 export function decode_msg11025(o: msg11025, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3503,6 +5063,12 @@ export function decode_msg11025(o: msg11025, b: ByteBuffer): void {
 function decodeMethod_msg11025(this: msg11025, b: ByteBuffer): void {
   if (this.constructor === msg11025) decode_msg11025(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11025(b: ByteBuffer): msg11025 {
+  const o = new msg11025();
+  decode_msg11025(o, b);
+  return o;
 }
 
 export function decode_msg11026(o: msg11026, b: ByteBuffer): void {
@@ -3534,6 +5100,12 @@ function decodeMethod_msg11026(this: msg11026, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11026(b: ByteBuffer): msg11026 {
+  const o = new msg11026();
+  decode_msg11026(o, b);
+  return o;
+}
+
 export function decode_msg11027(o: msg11027, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -3544,6 +5116,12 @@ export function decode_msg11027(o: msg11027, b: ByteBuffer): void {
 function decodeMethod_msg11027(this: msg11027, b: ByteBuffer): void {
   if (this.constructor === msg11027) decode_msg11027(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11027(b: ByteBuffer): msg11027 {
+  const o = new msg11027();
+  decode_msg11027(o, b);
+  return o;
 }
 
 export function decode_msg11624(o: msg11624, b: ByteBuffer): void {
@@ -3567,6 +5145,12 @@ function decodeMethod_msg11624(this: msg11624, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11624(b: ByteBuffer): msg11624 {
+  const o = new msg11624();
+  decode_msg11624(o, b);
+  return o;
+}
+
 export function decode_msg11625(o: msg11625, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -3579,6 +5163,12 @@ function decodeMethod_msg11625(this: msg11625, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11625(b: ByteBuffer): msg11625 {
+  const o = new msg11625();
+  decode_msg11625(o, b);
+  return o;
+}
+
 export function decode_msg11626(o: msg11626, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -3588,6 +5178,12 @@ export function decode_msg11626(o: msg11626, b: ByteBuffer): void {
 function decodeMethod_msg11626(this: msg11626, b: ByteBuffer): void {
   if (this.constructor === msg11626) decode_msg11626(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11626(b: ByteBuffer): msg11626 {
+  const o = new msg11626();
+  decode_msg11626(o, b);
+  return o;
 }
 
 export function decode_msg11627(o: msg11627, b: ByteBuffer): void {
@@ -3602,6 +5198,12 @@ function decodeMethod_msg11627(this: msg11627, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11627(b: ByteBuffer): msg11627 {
+  const o = new msg11627();
+  decode_msg11627(o, b);
+  return o;
+}
+
 export function decode_msg11628(o: msg11628, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -3612,6 +5214,12 @@ export function decode_msg11628(o: msg11628, b: ByteBuffer): void {
 function decodeMethod_msg11628(this: msg11628, b: ByteBuffer): void {
   if (this.constructor === msg11628) decode_msg11628(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11628(b: ByteBuffer): msg11628 {
+  const o = new msg11628();
+  decode_msg11628(o, b);
+  return o;
 }
 
 export function decode_msg11629(o: msg11629, b: ByteBuffer): void {
@@ -3626,6 +5234,12 @@ function decodeMethod_msg11629(this: msg11629, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11629(b: ByteBuffer): msg11629 {
+  const o = new msg11629();
+  decode_msg11629(o, b);
+  return o;
+}
+
 export function decode_msg11630(o: msg11630, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -3636,6 +5250,12 @@ export function decode_msg11630(o: msg11630, b: ByteBuffer): void {
 function decodeMethod_msg11630(this: msg11630, b: ByteBuffer): void {
   if (this.constructor === msg11630) decode_msg11630(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11630(b: ByteBuffer): msg11630 {
+  const o = new msg11630();
+  decode_msg11630(o, b);
+  return o;
 }
 
 export function decode_msg11631(o: msg11631, b: ByteBuffer): void {
@@ -3652,6 +5272,12 @@ function decodeMethod_msg11631(this: msg11631, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11631(b: ByteBuffer): msg11631 {
+  const o = new msg11631();
+  decode_msg11631(o, b);
+  return o;
+}
+
 export function decode_msg11632(o: msg11632, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_pick_type_info((o.m_vecMsgInfo ??= []), b);
@@ -3660,6 +5286,12 @@ export function decode_msg11632(o: msg11632, b: ByteBuffer): void {
 function decodeMethod_msg11632(this: msg11632, b: ByteBuffer): void {
   if (this.constructor === msg11632) decode_msg11632(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11632(b: ByteBuffer): msg11632 {
+  const o = new msg11632();
+  decode_msg11632(o, b);
+  return o;
 }
 
 export function decode_msg11633(o: msg11633, b: ByteBuffer): void {
@@ -3672,6 +5304,12 @@ function decodeMethod_msg11633(this: msg11633, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11633(b: ByteBuffer): msg11633 {
+  const o = new msg11633();
+  decode_msg11633(o, b);
+  return o;
+}
+
 export function decode_msg11634(o: msg11634, b: ByteBuffer): void {
   o.time = b.readUint32();
 }
@@ -3679,6 +5317,12 @@ export function decode_msg11634(o: msg11634, b: ByteBuffer): void {
 function decodeMethod_msg11634(this: msg11634, b: ByteBuffer): void {
   if (this.constructor === msg11634) decode_msg11634(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11634(b: ByteBuffer): msg11634 {
+  const o = new msg11634();
+  decode_msg11634(o, b);
+  return o;
 }
 
 export function decode_msg11635(o: msg11635, b: ByteBuffer): void {
@@ -3690,6 +5334,12 @@ function decodeMethod_msg11635(this: msg11635, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11635(b: ByteBuffer): msg11635 {
+  const o = new msg11635();
+  decode_msg11635(o, b);
+  return o;
+}
+
 export function decode_msg11636(o: msg11636, b: ByteBuffer): void {
   o.time = b.readUint32();
 }
@@ -3699,6 +5349,12 @@ function decodeMethod_msg11636(this: msg11636, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11636(b: ByteBuffer): msg11636 {
+  const o = new msg11636();
+  decode_msg11636(o, b);
+  return o;
+}
+
 export function decode_msg11637(o: msg11637, b: ByteBuffer): void {
   o.time = b.readUint32();
 }
@@ -3706,6 +5362,12 @@ export function decode_msg11637(o: msg11637, b: ByteBuffer): void {
 function decodeMethod_msg11637(this: msg11637, b: ByteBuffer): void {
   if (this.constructor === msg11637) decode_msg11637(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11637(b: ByteBuffer): msg11637 {
+  const o = new msg11637();
+  decode_msg11637(o, b);
+  return o;
 }
 
 export function decode_msg11638(o: msg11638, b: ByteBuffer): void {
@@ -3719,6 +5381,12 @@ export function decode_msg11638(o: msg11638, b: ByteBuffer): void {
 function decodeMethod_msg11638(this: msg11638, b: ByteBuffer): void {
   if (this.constructor === msg11638) decode_msg11638(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11638(b: ByteBuffer): msg11638 {
+  const o = new msg11638();
+  decode_msg11638(o, b);
+  return o;
 }
 
 export function decode_msg11639(o: msg11639, b: ByteBuffer): void {
@@ -3735,6 +5403,12 @@ function decodeMethod_msg11639(this: msg11639, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11639(b: ByteBuffer): msg11639 {
+  const o = new msg11639();
+  decode_msg11639(o, b);
+  return o;
+}
+
 export function decode_msg11640(o: msg11640, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -3744,6 +5418,12 @@ export function decode_msg11640(o: msg11640, b: ByteBuffer): void {
 function decodeMethod_msg11640(this: msg11640, b: ByteBuffer): void {
   if (this.constructor === msg11640) decode_msg11640(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11640(b: ByteBuffer): msg11640 {
+  const o = new msg11640();
+  decode_msg11640(o, b);
+  return o;
 }
 
 export function decode_msg11641(o: msg11641, b: ByteBuffer): void {
@@ -3757,6 +5437,12 @@ function decodeMethod_msg11641(this: msg11641, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11641(b: ByteBuffer): msg11641 {
+  const o = new msg11641();
+  decode_msg11641(o, b);
+  return o;
+}
+
 export function decode_msg11642(o: msg11642, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3764,6 +5450,12 @@ export function decode_msg11642(o: msg11642, b: ByteBuffer): void {
 function decodeMethod_msg11642(this: msg11642, b: ByteBuffer): void {
   if (this.constructor === msg11642) decode_msg11642(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11642(b: ByteBuffer): msg11642 {
+  const o = new msg11642();
+  decode_msg11642(o, b);
+  return o;
 }
 
 export function decode_msg11643(o: msg11643, b: ByteBuffer): void {
@@ -3777,6 +5469,12 @@ function decodeMethod_msg11643(this: msg11643, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11643(b: ByteBuffer): msg11643 {
+  const o = new msg11643();
+  decode_msg11643(o, b);
+  return o;
+}
+
 export function decode_msg11644(o: msg11644, b: ByteBuffer): void {
   const p0 = b.take(4);
   o.openDay = b.u16At(p0);
@@ -3788,11 +5486,23 @@ function decodeMethod_msg11644(this: msg11644, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11644(b: ByteBuffer): msg11644 {
+  const o = new msg11644();
+  decode_msg11644(o, b);
+  return o;
+}
+
 export function decode_msg11645(_o: msg11645, _b: ByteBuffer): void {}
 
 function decodeMethod_msg11645(this: msg11645, b: ByteBuffer): void {
   if (this.constructor === msg11645) decode_msg11645(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg11645(b: ByteBuffer): msg11645 {
+  const o = new msg11645();
+  decode_msg11645(o, b);
+  return o;
 }
 
 export function decode_msg11646(o: msg11646, b: ByteBuffer): void {
@@ -3807,292 +5517,298 @@ function decodeMethod_msg11646(this: msg11646, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg11646(b: ByteBuffer): msg11646 {
+  const o = new msg11646();
+  decode_msg11646(o, b);
+  return o;
+}
+
 /** The activity classes with their generated functions. */
 export const ACTIVITY_CODECS: readonly CodecEntry[] = [
-  [msg11900, decode_msg11900, null, null, decodeMethod_msg11900, null],
-  [msg11901, decode_msg11901, null, null, decodeMethod_msg11901, null],
-  [msg11902, decode_msg11902, null, null, decodeMethod_msg11902, null],
-  [msg11903, decode_msg11903, null, null, decodeMethod_msg11903, null],
-  [msg11904, decode_msg11904, null, null, decodeMethod_msg11904, null],
-  [msg11905, decode_msg11905, null, null, decodeMethod_msg11905, null],
-  [msg11906, decode_msg11906, null, null, decodeMethod_msg11906, null],
-  [msg11907, decode_msg11907, null, null, decodeMethod_msg11907, null],
-  [msg11908, decode_msg11908, null, null, decodeMethod_msg11908, null],
-  [msg11909, decode_msg11909, null, null, decodeMethod_msg11909, null],
-  [msg11910, decode_msg11910, null, null, decodeMethod_msg11910, null],
-  [msg11501, decode_msg11501, null, null, decodeMethod_msg11501, null],
-  [msg11502, decode_msg11502, null, null, decodeMethod_msg11502, null],
-  [msg11503, decode_msg11503, null, null, decodeMethod_msg11503, null],
-  [msg11504, decode_msg11504, null, null, decodeMethod_msg11504, null],
-  [msg11505, decode_msg11505, null, null, decodeMethod_msg11505, null],
-  [msg11506, decode_msg11506, null, null, decodeMethod_msg11506, null],
-  [msg11507, decode_msg11507, null, null, decodeMethod_msg11507, null],
-  [msg11508, decode_msg11508, null, null, decodeMethod_msg11508, null],
-  [msg11509, decode_msg11509, null, null, decodeMethod_msg11509, null],
-  [msg11510, decode_msg11510, null, null, decodeMethod_msg11510, null],
-  [msg11511, decode_msg11511, null, null, decodeMethod_msg11511, null],
-  [msg11512, decode_msg11512, null, null, decodeMethod_msg11512, null],
-  [msg11513, decode_msg11513, null, null, decodeMethod_msg11513, null],
-  [msg11100, decode_msg11100, null, null, decodeMethod_msg11100, null],
-  [msg11101, decode_msg11101, null, null, decodeMethod_msg11101, null],
-  [msg11102, decode_msg11102, null, null, decodeMethod_msg11102, null],
-  [msg11110, decode_msg11110, null, null, decodeMethod_msg11110, null],
-  [msg11111, decode_msg11111, null, null, decodeMethod_msg11111, null],
-  [msg11112, decode_msg11112, null, null, decodeMethod_msg11112, null],
-  [msg11200, decode_msg11200, null, null, decodeMethod_msg11200, null],
-  [msg11210, decode_msg11210, null, null, decodeMethod_msg11210, null],
-  [msg11211, decode_msg11211, null, null, decodeMethod_msg11211, null],
-  [msg11212, decode_msg11212, null, null, decodeMethod_msg11212, null],
-  [msg11213, decode_msg11213, null, null, decodeMethod_msg11213, null],
-  [msg11214, decode_msg11214, null, null, decodeMethod_msg11214, null],
-  [msg11248, decode_msg11248, null, null, decodeMethod_msg11248, null],
-  [msg11249, decode_msg11249, null, null, decodeMethod_msg11249, null],
-  [msg11250, decode_msg11250, null, null, decodeMethod_msg11250, null],
-  [msg11251, decode_msg11251, null, null, decodeMethod_msg11251, null],
-  [msg11252, decode_msg11252, null, null, decodeMethod_msg11252, null],
-  [msg11253, decode_msg11253, null, null, decodeMethod_msg11253, null],
-  [msg11254, decode_msg11254, null, null, decodeMethod_msg11254, null],
-  [msg11255, decode_msg11255, null, null, decodeMethod_msg11255, null],
-  [msg11256, decode_msg11256, null, null, decodeMethod_msg11256, null],
-  [msg11257, decode_msg11257, null, null, decodeMethod_msg11257, null],
-  [msg11258, decode_msg11258, null, null, decodeMethod_msg11258, null],
-  [msg11259, decode_msg11259, null, null, decodeMethod_msg11259, null],
-  [msg11260, decode_msg11260, null, null, decodeMethod_msg11260, null],
-  [msg11261, decode_msg11261, null, null, decodeMethod_msg11261, null],
-  [msg11262, decode_msg11262, null, null, decodeMethod_msg11262, null],
-  [msg11263, decode_msg11263, null, null, decodeMethod_msg11263, null],
-  [msg11264, decode_msg11264, null, null, decodeMethod_msg11264, null],
-  [msg11265, decode_msg11265, null, null, decodeMethod_msg11265, null],
-  [msg11266, decode_msg11266, null, null, decodeMethod_msg11266, null],
-  [msg11267, decode_msg11267, null, null, decodeMethod_msg11267, null],
-  [msg11268, decode_msg11268, null, null, decodeMethod_msg11268, null],
-  [msg11269, decode_msg11269, null, null, decodeMethod_msg11269, null],
-  [msg11270, decode_msg11270, null, null, decodeMethod_msg11270, null],
-  [msg11271, decode_msg11271, null, null, decodeMethod_msg11271, null],
-  [msg11272, decode_msg11272, null, null, decodeMethod_msg11272, null],
-  [msg11273, decode_msg11273, null, null, decodeMethod_msg11273, null],
-  [msg11274, decode_msg11274, null, null, decodeMethod_msg11274, null],
-  [msg11275, decode_msg11275, null, null, decodeMethod_msg11275, null],
-  [msg11276, decode_msg11276, null, null, decodeMethod_msg11276, null],
-  [msg11277, decode_msg11277, null, null, decodeMethod_msg11277, null],
-  [msg11278, decode_msg11278, null, null, decodeMethod_msg11278, null],
-  [msg11279, decode_msg11279, null, null, decodeMethod_msg11279, null],
-  [msg11280, decode_msg11280, null, null, decodeMethod_msg11280, null],
-  [msg11281, decode_msg11281, null, null, decodeMethod_msg11281, null],
-  [msg11215, decode_msg11215, null, null, decodeMethod_msg11215, null],
-  [msg11216, decode_msg11216, null, null, decodeMethod_msg11216, null],
-  [msg11217, decode_msg11217, null, null, decodeMethod_msg11217, null],
-  [msg11218, decode_msg11218, null, null, decodeMethod_msg11218, null],
-  [msg11219, decode_msg11219, null, null, decodeMethod_msg11219, null],
-  [msg11220, decode_msg11220, null, null, decodeMethod_msg11220, null],
-  [msg11221, decode_msg11221, null, null, decodeMethod_msg11221, null],
-  [msg11222, decode_msg11222, null, null, decodeMethod_msg11222, null],
-  [msg11223, decode_msg11223, null, null, decodeMethod_msg11223, null],
-  [msg11224, decode_msg11224, null, null, decodeMethod_msg11224, null],
-  [msg11225, decode_msg11225, null, null, decodeMethod_msg11225, null],
-  [msg11226, decode_msg11226, null, null, decodeMethod_msg11226, null],
-  [msg11227, decode_msg11227, null, null, decodeMethod_msg11227, null],
-  [msg11228, decode_msg11228, null, null, decodeMethod_msg11228, null],
-  [msg11229, decode_msg11229, null, null, decodeMethod_msg11229, null],
-  [msg11230, decode_msg11230, null, null, decodeMethod_msg11230, null],
-  [msg11231, decode_msg11231, null, null, decodeMethod_msg11231, null],
-  [msg11232, decode_msg11232, null, null, decodeMethod_msg11232, null],
-  [msg11233, decode_msg11233, null, null, decodeMethod_msg11233, null],
-  [msg11234, decode_msg11234, null, null, decodeMethod_msg11234, null],
-  [msg11235, decode_msg11235, null, null, decodeMethod_msg11235, null],
-  [msg11236, decode_msg11236, null, null, decodeMethod_msg11236, null],
-  [msg11238, decode_msg11238, null, null, decodeMethod_msg11238, null],
-  [msg11239, decode_msg11239, null, null, decodeMethod_msg11239, null],
-  [msg11240, decode_msg11240, null, null, decodeMethod_msg11240, null],
-  [msg11241, decode_msg11241, null, null, decodeMethod_msg11241, null],
-  [msg11242, decode_msg11242, null, null, decodeMethod_msg11242, null],
-  [msg11243, decode_msg11243, null, null, decodeMethod_msg11243, null],
-  [msg11244, decode_msg11244, null, null, decodeMethod_msg11244, null],
-  [msg11245, decode_msg11245, null, null, decodeMethod_msg11245, null],
-  [msg11246, decode_msg11246, null, null, decodeMethod_msg11246, null],
-  [msg11247, decode_msg11247, null, null, decodeMethod_msg11247, null],
-  [msg11282, decode_msg11282, null, null, decodeMethod_msg11282, null],
-  [msg11283, decode_msg11283, null, null, decodeMethod_msg11283, null],
-  [msg11284, decode_msg11284, null, null, decodeMethod_msg11284, null],
-  [msg11285, decode_msg11285, null, null, decodeMethod_msg11285, null],
-  [msg11286, decode_msg11286, null, null, decodeMethod_msg11286, null],
-  [msg11287, decode_msg11287, null, null, decodeMethod_msg11287, null],
-  [msg11289, decode_msg11289, null, null, decodeMethod_msg11289, null],
-  [msg11290, decode_msg11290, null, null, decodeMethod_msg11290, null],
-  [msg11291, decode_msg11291, null, null, decodeMethod_msg11291, null],
-  [msg11292, decode_msg11292, null, null, decodeMethod_msg11292, null],
-  [msg11293, decode_msg11293, null, null, decodeMethod_msg11293, null],
-  [msg11294, decode_msg11294, null, null, decodeMethod_msg11294, null],
-  [msg11295, decode_msg11295, null, null, decodeMethod_msg11295, null],
-  [msg11296, decode_msg11296, null, null, decodeMethod_msg11296, null],
-  [msg11297, decode_msg11297, null, null, decodeMethod_msg11297, null],
-  [msg11298, decode_msg11298, null, null, decodeMethod_msg11298, null],
-  [msg11299, decode_msg11299, null, null, decodeMethod_msg11299, null],
-  [msg11800, decode_msg11800, null, null, decodeMethod_msg11800, null],
-  [msg11801, decode_msg11801, null, null, decodeMethod_msg11801, null],
-  [msg11802, decode_msg11802, null, null, decodeMethod_msg11802, null],
-  [msg11803, decode_msg11803, null, null, decodeMethod_msg11803, null],
-  [msg11804, decode_msg11804, null, null, decodeMethod_msg11804, null],
-  [msg11805, decode_msg11805, null, null, decodeMethod_msg11805, null],
-  [msg11806, decode_msg11806, null, null, decodeMethod_msg11806, null],
-  [msg11401, decode_msg11401, null, null, decodeMethod_msg11401, null],
-  [msg11402, decode_msg11402, null, null, decodeMethod_msg11402, null],
-  [msg11403, decode_msg11403, null, null, decodeMethod_msg11403, null],
-  [msg11404, decode_msg11404, null, null, decodeMethod_msg11404, null],
-  [msg11405, decode_msg11405, null, null, decodeMethod_msg11405, null],
-  [msg11700, decode_msg11700, null, null, decodeMethod_msg11700, null],
-  [msg11701, decode_msg11701, null, null, decodeMethod_msg11701, null],
-  [msg11702, decode_msg11702, null, null, decodeMethod_msg11702, null],
-  [msg11703, decode_msg11703, null, null, decodeMethod_msg11703, null],
-  [msg11704, decode_msg11704, null, null, decodeMethod_msg11704, null],
-  [msg11705, decode_msg11705, null, null, decodeMethod_msg11705, null],
-  [msg11706, decode_msg11706, null, null, decodeMethod_msg11706, null],
-  [msg11707, decode_msg11707, null, null, decodeMethod_msg11707, null],
-  [msg11601, decode_msg11601, null, null, decodeMethod_msg11601, null],
-  [msg11602, decode_msg11602, null, null, decodeMethod_msg11602, null],
-  [msg11603, decode_msg11603, null, null, decodeMethod_msg11603, null],
-  [msg11604, decode_msg11604, null, null, decodeMethod_msg11604, null],
-  [msg11605, decode_msg11605, null, null, decodeMethod_msg11605, null],
-  [msg11606, decode_msg11606, null, null, decodeMethod_msg11606, null],
-  [msg11607, decode_msg11607, null, null, decodeMethod_msg11607, null],
-  [msg11608, decode_msg11608, null, null, decodeMethod_msg11608, null],
-  [msg11609, decode_msg11609, null, null, decodeMethod_msg11609, null],
-  [msg11610, decode_msg11610, null, null, decodeMethod_msg11610, null],
-  [msg11611, decode_msg11611, null, null, decodeMethod_msg11611, null],
-  [msg11612, decode_msg11612, null, null, decodeMethod_msg11612, null],
-  [msg11613, decode_msg11613, null, null, decodeMethod_msg11613, null],
-  [msg11614, decode_msg11614, null, null, decodeMethod_msg11614, null],
-  [msg11615, decode_msg11615, null, null, decodeMethod_msg11615, null],
-  [msg11616, decode_msg11616, null, null, decodeMethod_msg11616, null],
-  [msg11617, decode_msg11617, null, null, decodeMethod_msg11617, null],
-  [msg11618, decode_msg11618, null, null, decodeMethod_msg11618, null],
-  [msg11619, decode_msg11619, null, null, decodeMethod_msg11619, null],
-  [msg11620, decode_msg11620, null, null, decodeMethod_msg11620, null],
-  [msg11621, decode_msg11621, null, null, decodeMethod_msg11621, null],
-  [msg11622, decode_msg11622, null, null, decodeMethod_msg11622, null],
-  [msg11623, decode_msg11623, null, null, decodeMethod_msg11623, null],
-  [msg11301, decode_msg11301, null, null, decodeMethod_msg11301, null],
-  [msg11302, decode_msg11302, null, null, decodeMethod_msg11302, null],
-  [msg11303, decode_msg11303, null, null, decodeMethod_msg11303, null],
-  [msg11304, decode_msg11304, null, null, decodeMethod_msg11304, null],
-  [msg11305, decode_msg11305, null, null, decodeMethod_msg11305, null],
-  [msg11306, decode_msg11306, null, null, decodeMethod_msg11306, null],
-  [msg11310, decode_msg11310, null, null, decodeMethod_msg11310, null],
-  [msg11311, decode_msg11311, null, null, decodeMethod_msg11311, null],
-  [msg11312, decode_msg11312, null, null, decodeMethod_msg11312, null],
-  [msg11313, decode_msg11313, null, null, decodeMethod_msg11313, null],
-  [msg11314, decode_msg11314, null, null, decodeMethod_msg11314, null],
-  [msg11315, decode_msg11315, null, null, decodeMethod_msg11315, null],
-  [msg11078, decode_msg11078, null, null, decodeMethod_msg11078, null],
-  [msg11079, decode_msg11079, null, null, decodeMethod_msg11079, null],
-  [msg11080, decode_msg11080, null, null, decodeMethod_msg11080, null],
-  [msg11081, decode_msg11081, null, null, decodeMethod_msg11081, null],
-  [msg11082, decode_msg11082, null, null, decodeMethod_msg11082, null],
-  [msg11083, decode_msg11083, null, null, decodeMethod_msg11083, null],
-  [msg11084, decode_msg11084, null, null, decodeMethod_msg11084, null],
-  [msg11085, decode_msg11085, null, null, decodeMethod_msg11085, null],
-  [msg11086, decode_msg11086, null, null, decodeMethod_msg11086, null],
-  [msg11087, decode_msg11087, null, null, decodeMethod_msg11087, null],
-  [msg11088, decode_msg11088, null, null, decodeMethod_msg11088, null],
-  [msg11089, decode_msg11089, null, null, decodeMethod_msg11089, null],
-  [msg11090, decode_msg11090, null, null, decodeMethod_msg11090, null],
-  [msg11091, decode_msg11091, null, null, decodeMethod_msg11091, null],
-  [msg11092, decode_msg11092, null, null, decodeMethod_msg11092, null],
-  [msg11028, decode_msg11028, null, null, decodeMethod_msg11028, null],
-  [msg11029, decode_msg11029, null, null, decodeMethod_msg11029, null],
-  [msg11030, decode_msg11030, null, null, decodeMethod_msg11030, null],
-  [msg11031, decode_msg11031, null, null, decodeMethod_msg11031, null],
-  [msg11032, decode_msg11032, null, null, decodeMethod_msg11032, null],
-  [msg11033, decode_msg11033, null, null, decodeMethod_msg11033, null],
-  [msg11034, decode_msg11034, null, null, decodeMethod_msg11034, null],
-  [msg11035, decode_msg11035, null, null, decodeMethod_msg11035, null],
-  [msg11036, decode_msg11036, null, null, decodeMethod_msg11036, null],
-  [msg11037, decode_msg11037, null, null, decodeMethod_msg11037, null],
-  [msg11042, decode_msg11042, null, null, decodeMethod_msg11042, null],
-  [msg11043, decode_msg11043, null, null, decodeMethod_msg11043, null],
-  [msg11044, decode_msg11044, null, null, decodeMethod_msg11044, null],
-  [msg11045, decode_msg11045, null, null, decodeMethod_msg11045, null],
-  [msg11046, decode_msg11046, null, null, decodeMethod_msg11046, null],
-  [msg11047, decode_msg11047, null, null, decodeMethod_msg11047, null],
-  [msg11048, decode_msg11048, null, null, decodeMethod_msg11048, null],
-  [msg11049, decode_msg11049, null, null, decodeMethod_msg11049, null],
-  [msg11050, decode_msg11050, null, null, decodeMethod_msg11050, null],
-  [msg11051, decode_msg11051, null, null, decodeMethod_msg11051, null],
-  [msg11052, decode_msg11052, null, null, decodeMethod_msg11052, null],
-  [msg11053, decode_msg11053, null, null, decodeMethod_msg11053, null],
-  [msg11054, decode_msg11054, null, null, decodeMethod_msg11054, null],
-  [msg11055, decode_msg11055, null, null, decodeMethod_msg11055, null],
-  [msg11056, decode_msg11056, null, null, decodeMethod_msg11056, null],
-  [msg11057, decode_msg11057, null, null, decodeMethod_msg11057, null],
-  [msg11058, decode_msg11058, null, null, decodeMethod_msg11058, null],
-  [msg11059, decode_msg11059, null, null, decodeMethod_msg11059, null],
-  [msg11060, decode_msg11060, null, null, decodeMethod_msg11060, null],
-  [msg11061, decode_msg11061, null, null, decodeMethod_msg11061, null],
-  [msg11062, decode_msg11062, null, null, decodeMethod_msg11062, null],
-  [msg11063, decode_msg11063, null, null, decodeMethod_msg11063, null],
-  [msg11064, decode_msg11064, null, null, decodeMethod_msg11064, null],
-  [msg11065, decode_msg11065, null, null, decodeMethod_msg11065, null],
-  [msg11066, decode_msg11066, null, null, decodeMethod_msg11066, null],
-  [msg11067, decode_msg11067, null, null, decodeMethod_msg11067, null],
-  [msg11068, decode_msg11068, null, null, decodeMethod_msg11068, null],
-  [msg11069, decode_msg11069, null, null, decodeMethod_msg11069, null],
-  [msg11070, decode_msg11070, null, null, decodeMethod_msg11070, null],
-  [msg11071, decode_msg11071, null, null, decodeMethod_msg11071, null],
-  [msg11072, decode_msg11072, null, null, decodeMethod_msg11072, null],
-  [msg11073, decode_msg11073, null, null, decodeMethod_msg11073, null],
-  [msg11074, decode_msg11074, null, null, decodeMethod_msg11074, null],
-  [msg11075, decode_msg11075, null, null, decodeMethod_msg11075, null],
-  [msg11076, decode_msg11076, null, null, decodeMethod_msg11076, null],
-  [msg11077, decode_msg11077, null, null, decodeMethod_msg11077, null],
-  [msg11000, decode_msg11000, null, null, decodeMethod_msg11000, null],
-  [msg11001, decode_msg11001, null, null, decodeMethod_msg11001, null],
-  [msg11002, decode_msg11002, null, null, decodeMethod_msg11002, null],
-  [msg11003, decode_msg11003, null, null, decodeMethod_msg11003, null],
-  [msg11004, decode_msg11004, null, null, decodeMethod_msg11004, null],
-  [msg11005, decode_msg11005, null, null, decodeMethod_msg11005, null],
-  [msg11006, decode_msg11006, null, null, decodeMethod_msg11006, null],
-  [msg11007, decode_msg11007, null, null, decodeMethod_msg11007, null],
-  [msg11008, decode_msg11008, null, null, decodeMethod_msg11008, null],
-  [msg11009, decode_msg11009, null, null, decodeMethod_msg11009, null],
-  [msg11010, decode_msg11010, null, null, decodeMethod_msg11010, null],
-  [msg11011, decode_msg11011, null, null, decodeMethod_msg11011, null],
-  [msg11012, decode_msg11012, null, null, decodeMethod_msg11012, null],
-  [msg11013, decode_msg11013, null, null, decodeMethod_msg11013, null],
-  [msg11014, decode_msg11014, null, null, decodeMethod_msg11014, null],
-  [msg11015, decode_msg11015, null, null, decodeMethod_msg11015, null],
-  [msg11016, decode_msg11016, null, null, decodeMethod_msg11016, null],
-  [msg11017, decode_msg11017, null, null, decodeMethod_msg11017, null],
-  [msg11018, decode_msg11018, null, null, decodeMethod_msg11018, null],
-  [msg11019, decode_msg11019, null, null, decodeMethod_msg11019, null],
-  [msg11020, decode_msg11020, null, null, decodeMethod_msg11020, null],
-  [msg11021, decode_msg11021, null, null, decodeMethod_msg11021, null],
-  [msg11022, decode_msg11022, null, null, decodeMethod_msg11022, null],
-  [msg11023, decode_msg11023, null, null, decodeMethod_msg11023, null],
-  [msg11024, decode_msg11024, null, null, decodeMethod_msg11024, null],
-  [msg11025, decode_msg11025, null, null, decodeMethod_msg11025, null],
-  [msg11026, decode_msg11026, null, null, decodeMethod_msg11026, null],
-  [msg11027, decode_msg11027, null, null, decodeMethod_msg11027, null],
-  [msg11624, decode_msg11624, null, null, decodeMethod_msg11624, null],
-  [msg11625, decode_msg11625, null, null, decodeMethod_msg11625, null],
-  [msg11626, decode_msg11626, null, null, decodeMethod_msg11626, null],
-  [msg11627, decode_msg11627, null, null, decodeMethod_msg11627, null],
-  [msg11628, decode_msg11628, null, null, decodeMethod_msg11628, null],
-  [msg11629, decode_msg11629, null, null, decodeMethod_msg11629, null],
-  [msg11630, decode_msg11630, null, null, decodeMethod_msg11630, null],
-  [msg11631, decode_msg11631, null, null, decodeMethod_msg11631, null],
-  [msg11632, decode_msg11632, null, null, decodeMethod_msg11632, null],
-  [msg11633, decode_msg11633, null, null, decodeMethod_msg11633, null],
-  [msg11634, decode_msg11634, null, null, decodeMethod_msg11634, null],
-  [msg11635, decode_msg11635, null, null, decodeMethod_msg11635, null],
-  [msg11636, decode_msg11636, null, null, decodeMethod_msg11636, null],
-  [msg11637, decode_msg11637, null, null, decodeMethod_msg11637, null],
-  [msg11638, decode_msg11638, null, null, decodeMethod_msg11638, null],
-  [msg11639, decode_msg11639, null, null, decodeMethod_msg11639, null],
-  [msg11640, decode_msg11640, null, null, decodeMethod_msg11640, null],
-  [msg11641, decode_msg11641, null, null, decodeMethod_msg11641, null],
-  [msg11642, decode_msg11642, null, null, decodeMethod_msg11642, null],
-  [msg11643, decode_msg11643, null, null, decodeMethod_msg11643, null],
-  [msg11644, decode_msg11644, null, null, decodeMethod_msg11644, null],
-  [msg11645, decode_msg11645, null, null, decodeMethod_msg11645, null],
-  [msg11646, decode_msg11646, null, null, decodeMethod_msg11646, null],
+  [msg11900, decode_msg11900, null, null, decodeMethod_msg11900, null, read_msg11900],
+  [msg11901, decode_msg11901, null, null, decodeMethod_msg11901, null, read_msg11901],
+  [msg11902, decode_msg11902, null, null, decodeMethod_msg11902, null, read_msg11902],
+  [msg11903, decode_msg11903, null, null, decodeMethod_msg11903, null, read_msg11903],
+  [msg11904, decode_msg11904, null, null, decodeMethod_msg11904, null, read_msg11904],
+  [msg11905, decode_msg11905, null, null, decodeMethod_msg11905, null, read_msg11905],
+  [msg11906, decode_msg11906, null, null, decodeMethod_msg11906, null, read_msg11906],
+  [msg11907, decode_msg11907, null, null, decodeMethod_msg11907, null, read_msg11907],
+  [msg11908, decode_msg11908, null, null, decodeMethod_msg11908, null, read_msg11908],
+  [msg11909, decode_msg11909, null, null, decodeMethod_msg11909, null, read_msg11909],
+  [msg11910, decode_msg11910, null, null, decodeMethod_msg11910, null, read_msg11910],
+  [msg11501, decode_msg11501, null, null, decodeMethod_msg11501, null, read_msg11501],
+  [msg11502, decode_msg11502, null, null, decodeMethod_msg11502, null, read_msg11502],
+  [msg11503, decode_msg11503, null, null, decodeMethod_msg11503, null, read_msg11503],
+  [msg11504, decode_msg11504, null, null, decodeMethod_msg11504, null, read_msg11504],
+  [msg11505, decode_msg11505, null, null, decodeMethod_msg11505, null, read_msg11505],
+  [msg11506, decode_msg11506, null, null, decodeMethod_msg11506, null, read_msg11506],
+  [msg11507, decode_msg11507, null, null, decodeMethod_msg11507, null, read_msg11507],
+  [msg11508, decode_msg11508, null, null, decodeMethod_msg11508, null, read_msg11508],
+  [msg11509, decode_msg11509, null, null, decodeMethod_msg11509, null, read_msg11509],
+  [msg11510, decode_msg11510, null, null, decodeMethod_msg11510, null, read_msg11510],
+  [msg11511, decode_msg11511, null, null, decodeMethod_msg11511, null, read_msg11511],
+  [msg11512, decode_msg11512, null, null, decodeMethod_msg11512, null, read_msg11512],
+  [msg11513, decode_msg11513, null, null, decodeMethod_msg11513, null, read_msg11513],
+  [msg11100, decode_msg11100, null, null, decodeMethod_msg11100, null, read_msg11100],
+  [msg11101, decode_msg11101, null, null, decodeMethod_msg11101, null, read_msg11101],
+  [msg11102, decode_msg11102, null, null, decodeMethod_msg11102, null, read_msg11102],
+  [msg11110, decode_msg11110, null, null, decodeMethod_msg11110, null, read_msg11110],
+  [msg11111, decode_msg11111, null, null, decodeMethod_msg11111, null, read_msg11111],
+  [msg11112, decode_msg11112, null, null, decodeMethod_msg11112, null, read_msg11112],
+  [msg11200, decode_msg11200, null, null, decodeMethod_msg11200, null, read_msg11200],
+  [msg11210, decode_msg11210, null, null, decodeMethod_msg11210, null, read_msg11210],
+  [msg11211, decode_msg11211, null, null, decodeMethod_msg11211, null, read_msg11211],
+  [msg11212, decode_msg11212, null, null, decodeMethod_msg11212, null, read_msg11212],
+  [msg11213, decode_msg11213, null, null, decodeMethod_msg11213, null, read_msg11213],
+  [msg11214, decode_msg11214, null, null, decodeMethod_msg11214, null, read_msg11214],
+  [msg11248, decode_msg11248, null, null, decodeMethod_msg11248, null, read_msg11248],
+  [msg11249, decode_msg11249, null, null, decodeMethod_msg11249, null, read_msg11249],
+  [msg11250, decode_msg11250, null, null, decodeMethod_msg11250, null, read_msg11250],
+  [msg11251, decode_msg11251, null, null, decodeMethod_msg11251, null, read_msg11251],
+  [msg11252, decode_msg11252, null, null, decodeMethod_msg11252, null, read_msg11252],
+  [msg11253, decode_msg11253, null, null, decodeMethod_msg11253, null, read_msg11253],
+  [msg11254, decode_msg11254, null, null, decodeMethod_msg11254, null, read_msg11254],
+  [msg11255, decode_msg11255, null, null, decodeMethod_msg11255, null, read_msg11255],
+  [msg11256, decode_msg11256, null, null, decodeMethod_msg11256, null, read_msg11256],
+  [msg11257, decode_msg11257, null, null, decodeMethod_msg11257, null, read_msg11257],
+  [msg11258, decode_msg11258, null, null, decodeMethod_msg11258, null, read_msg11258],
+  [msg11259, decode_msg11259, null, null, decodeMethod_msg11259, null, read_msg11259],
+  [msg11260, decode_msg11260, null, null, decodeMethod_msg11260, null, read_msg11260],
+  [msg11261, decode_msg11261, null, null, decodeMethod_msg11261, null, read_msg11261],
+  [msg11262, decode_msg11262, null, null, decodeMethod_msg11262, null, read_msg11262],
+  [msg11263, decode_msg11263, null, null, decodeMethod_msg11263, null, read_msg11263],
+  [msg11264, decode_msg11264, null, null, decodeMethod_msg11264, null, read_msg11264],
+  [msg11265, decode_msg11265, null, null, decodeMethod_msg11265, null, read_msg11265],
+  [msg11266, decode_msg11266, null, null, decodeMethod_msg11266, null, read_msg11266],
+  [msg11267, decode_msg11267, null, null, decodeMethod_msg11267, null, read_msg11267],
+  [msg11268, decode_msg11268, null, null, decodeMethod_msg11268, null, read_msg11268],
+  [msg11269, decode_msg11269, null, null, decodeMethod_msg11269, null, read_msg11269],
+  [msg11270, decode_msg11270, null, null, decodeMethod_msg11270, null, read_msg11270],
+  [msg11271, decode_msg11271, null, null, decodeMethod_msg11271, null, read_msg11271],
+  [msg11272, decode_msg11272, null, null, decodeMethod_msg11272, null, read_msg11272],
+  [msg11273, decode_msg11273, null, null, decodeMethod_msg11273, null, read_msg11273],
+  [msg11274, decode_msg11274, null, null, decodeMethod_msg11274, null, read_msg11274],
+  [msg11275, decode_msg11275, null, null, decodeMethod_msg11275, null, read_msg11275],
+  [msg11276, decode_msg11276, null, null, decodeMethod_msg11276, null, read_msg11276],
+  [msg11277, decode_msg11277, null, null, decodeMethod_msg11277, null, read_msg11277],
+  [msg11278, decode_msg11278, null, null, decodeMethod_msg11278, null, read_msg11278],
+  [msg11279, decode_msg11279, null, null, decodeMethod_msg11279, null, read_msg11279],
+  [msg11280, decode_msg11280, null, null, decodeMethod_msg11280, null, read_msg11280],
+  [msg11281, decode_msg11281, null, null, decodeMethod_msg11281, null, read_msg11281],
+  [msg11215, decode_msg11215, null, null, decodeMethod_msg11215, null, read_msg11215],
+  [msg11216, decode_msg11216, null, null, decodeMethod_msg11216, null, read_msg11216],
+  [msg11217, decode_msg11217, null, null, decodeMethod_msg11217, null, read_msg11217],
+  [msg11218, decode_msg11218, null, null, decodeMethod_msg11218, null, read_msg11218],
+  [msg11219, decode_msg11219, null, null, decodeMethod_msg11219, null, read_msg11219],
+  [msg11220, decode_msg11220, null, null, decodeMethod_msg11220, null, read_msg11220],
+  [msg11221, decode_msg11221, null, null, decodeMethod_msg11221, null, read_msg11221],
+  [msg11222, decode_msg11222, null, null, decodeMethod_msg11222, null, read_msg11222],
+  [msg11223, decode_msg11223, null, null, decodeMethod_msg11223, null, read_msg11223],
+  [msg11224, decode_msg11224, null, null, decodeMethod_msg11224, null, read_msg11224],
+  [msg11225, decode_msg11225, null, null, decodeMethod_msg11225, null, read_msg11225],
+  [msg11226, decode_msg11226, null, null, decodeMethod_msg11226, null, read_msg11226],
+  [msg11227, decode_msg11227, null, null, decodeMethod_msg11227, null, read_msg11227],
+  [msg11228, decode_msg11228, null, null, decodeMethod_msg11228, null, read_msg11228],
+  [msg11229, decode_msg11229, null, null, decodeMethod_msg11229, null, read_msg11229],
+  [msg11230, decode_msg11230, null, null, decodeMethod_msg11230, null, read_msg11230],
+  [msg11231, decode_msg11231, null, null, decodeMethod_msg11231, null, read_msg11231],
+  [msg11232, decode_msg11232, null, null, decodeMethod_msg11232, null, read_msg11232],
+  [msg11233, decode_msg11233, null, null, decodeMethod_msg11233, null, read_msg11233],
+  [msg11234, decode_msg11234, null, null, decodeMethod_msg11234, null, read_msg11234],
+  [msg11235, decode_msg11235, null, null, decodeMethod_msg11235, null, read_msg11235],
+  [msg11236, decode_msg11236, null, null, decodeMethod_msg11236, null, read_msg11236],
+  [msg11238, decode_msg11238, null, null, decodeMethod_msg11238, null, read_msg11238],
+  [msg11239, decode_msg11239, null, null, decodeMethod_msg11239, null, read_msg11239],
+  [msg11240, decode_msg11240, null, null, decodeMethod_msg11240, null, read_msg11240],
+  [msg11241, decode_msg11241, null, null, decodeMethod_msg11241, null, read_msg11241],
+  [msg11242, decode_msg11242, null, null, decodeMethod_msg11242, null, read_msg11242],
+  [msg11243, decode_msg11243, null, null, decodeMethod_msg11243, null, read_msg11243],
+  [msg11244, decode_msg11244, null, null, decodeMethod_msg11244, null, read_msg11244],
+  [msg11245, decode_msg11245, null, null, decodeMethod_msg11245, null, read_msg11245],
+  [msg11246, decode_msg11246, null, null, decodeMethod_msg11246, null, read_msg11246],
+  [msg11247, decode_msg11247, null, null, decodeMethod_msg11247, null, read_msg11247],
+  [msg11282, decode_msg11282, null, null, decodeMethod_msg11282, null, read_msg11282],
+  [msg11283, decode_msg11283, null, null, decodeMethod_msg11283, null, read_msg11283],
+  [msg11284, decode_msg11284, null, null, decodeMethod_msg11284, null, read_msg11284],
+  [msg11285, decode_msg11285, null, null, decodeMethod_msg11285, null, read_msg11285],
+  [msg11286, decode_msg11286, null, null, decodeMethod_msg11286, null, read_msg11286],
+  [msg11287, decode_msg11287, null, null, decodeMethod_msg11287, null, read_msg11287],
+  [msg11289, decode_msg11289, null, null, decodeMethod_msg11289, null, read_msg11289],
+  [msg11290, decode_msg11290, null, null, decodeMethod_msg11290, null, read_msg11290],
+  [msg11291, decode_msg11291, null, null, decodeMethod_msg11291, null, read_msg11291],
+  [msg11292, decode_msg11292, null, null, decodeMethod_msg11292, null, read_msg11292],
+  [msg11293, decode_msg11293, null, null, decodeMethod_msg11293, null, read_msg11293],
+  [msg11294, decode_msg11294, null, null, decodeMethod_msg11294, null, read_msg11294],
+  [msg11295, decode_msg11295, null, null, decodeMethod_msg11295, null, read_msg11295],
+  [msg11296, decode_msg11296, null, null, decodeMethod_msg11296, null, read_msg11296],
+  [msg11297, decode_msg11297, null, null, decodeMethod_msg11297, null, read_msg11297],
+  [msg11298, decode_msg11298, null, null, decodeMethod_msg11298, null, read_msg11298],
+  [msg11299, decode_msg11299, null, null, decodeMethod_msg11299, null, read_msg11299],
+  [msg11800, decode_msg11800, null, null, decodeMethod_msg11800, null, read_msg11800],
+  [msg11801, decode_msg11801, null, null, decodeMethod_msg11801, null, read_msg11801],
+  [msg11802, decode_msg11802, null, null, decodeMethod_msg11802, null, read_msg11802],
+  [msg11803, decode_msg11803, null, null, decodeMethod_msg11803, null, read_msg11803],
+  [msg11804, decode_msg11804, null, null, decodeMethod_msg11804, null, read_msg11804],
+  [msg11805, decode_msg11805, null, null, decodeMethod_msg11805, null, read_msg11805],
+  [msg11806, decode_msg11806, null, null, decodeMethod_msg11806, null, read_msg11806],
+  [msg11401, decode_msg11401, null, null, decodeMethod_msg11401, null, read_msg11401],
+  [msg11402, decode_msg11402, null, null, decodeMethod_msg11402, null, read_msg11402],
+  [msg11403, decode_msg11403, null, null, decodeMethod_msg11403, null, read_msg11403],
+  [msg11404, decode_msg11404, null, null, decodeMethod_msg11404, null, read_msg11404],
+  [msg11405, decode_msg11405, null, null, decodeMethod_msg11405, null, read_msg11405],
+  [msg11700, decode_msg11700, null, null, decodeMethod_msg11700, null, read_msg11700],
+  [msg11701, decode_msg11701, null, null, decodeMethod_msg11701, null, read_msg11701],
+  [msg11702, decode_msg11702, null, null, decodeMethod_msg11702, null, read_msg11702],
+  [msg11703, decode_msg11703, null, null, decodeMethod_msg11703, null, read_msg11703],
+  [msg11704, decode_msg11704, null, null, decodeMethod_msg11704, null, read_msg11704],
+  [msg11705, decode_msg11705, null, null, decodeMethod_msg11705, null, read_msg11705],
+  [msg11706, decode_msg11706, null, null, decodeMethod_msg11706, null, read_msg11706],
+  [msg11707, decode_msg11707, null, null, decodeMethod_msg11707, null, read_msg11707],
+  [msg11601, decode_msg11601, null, null, decodeMethod_msg11601, null, read_msg11601],
+  [msg11602, decode_msg11602, null, null, decodeMethod_msg11602, null, read_msg11602],
+  [msg11603, decode_msg11603, null, null, decodeMethod_msg11603, null, read_msg11603],
+  [msg11604, decode_msg11604, null, null, decodeMethod_msg11604, null, read_msg11604],
+  [msg11605, decode_msg11605, null, null, decodeMethod_msg11605, null, read_msg11605],
+  [msg11606, decode_msg11606, null, null, decodeMethod_msg11606, null, read_msg11606],
+  [msg11607, decode_msg11607, null, null, decodeMethod_msg11607, null, read_msg11607],
+  [msg11608, decode_msg11608, null, null, decodeMethod_msg11608, null, read_msg11608],
+  [msg11609, decode_msg11609, null, null, decodeMethod_msg11609, null, read_msg11609],
+  [msg11610, decode_msg11610, null, null, decodeMethod_msg11610, null, read_msg11610],
+  [msg11611, decode_msg11611, null, null, decodeMethod_msg11611, null, read_msg11611],
+  [msg11612, decode_msg11612, null, null, decodeMethod_msg11612, null, read_msg11612],
+  [msg11613, decode_msg11613, null, null, decodeMethod_msg11613, null, read_msg11613],
+  [msg11614, decode_msg11614, null, null, decodeMethod_msg11614, null, read_msg11614],
+  [msg11615, decode_msg11615, null, null, decodeMethod_msg11615, null, read_msg11615],
+  [msg11616, decode_msg11616, null, null, decodeMethod_msg11616, null, read_msg11616],
+  [msg11617, decode_msg11617, null, null, decodeMethod_msg11617, null, read_msg11617],
+  [msg11618, decode_msg11618, null, null, decodeMethod_msg11618, null, read_msg11618],
+  [msg11619, decode_msg11619, null, null, decodeMethod_msg11619, null, read_msg11619],
+  [msg11620, decode_msg11620, null, null, decodeMethod_msg11620, null, read_msg11620],
+  [msg11621, decode_msg11621, null, null, decodeMethod_msg11621, null, read_msg11621],
+  [msg11622, decode_msg11622, null, null, decodeMethod_msg11622, null, read_msg11622],
+  [msg11623, decode_msg11623, null, null, decodeMethod_msg11623, null, read_msg11623],
+  [msg11301, decode_msg11301, null, null, decodeMethod_msg11301, null, read_msg11301],
+  [msg11302, decode_msg11302, null, null, decodeMethod_msg11302, null, read_msg11302],
+  [msg11303, decode_msg11303, null, null, decodeMethod_msg11303, null, read_msg11303],
+  [msg11304, decode_msg11304, null, null, decodeMethod_msg11304, null, read_msg11304],
+  [msg11305, decode_msg11305, null, null, decodeMethod_msg11305, null, read_msg11305],
+  [msg11306, decode_msg11306, null, null, decodeMethod_msg11306, null, read_msg11306],
+  [msg11310, decode_msg11310, null, null, decodeMethod_msg11310, null, read_msg11310],
+  [msg11311, decode_msg11311, null, null, decodeMethod_msg11311, null, read_msg11311],
+  [msg11312, decode_msg11312, null, null, decodeMethod_msg11312, null, read_msg11312],
+  [msg11313, decode_msg11313, null, null, decodeMethod_msg11313, null, read_msg11313],
+  [msg11314, decode_msg11314, null, null, decodeMethod_msg11314, null, read_msg11314],
+  [msg11315, decode_msg11315, null, null, decodeMethod_msg11315, null, read_msg11315],
+  [msg11078, decode_msg11078, null, null, decodeMethod_msg11078, null, read_msg11078],
+  [msg11079, decode_msg11079, null, null, decodeMethod_msg11079, null, read_msg11079],
+  [msg11080, decode_msg11080, null, null, decodeMethod_msg11080, null, read_msg11080],
+  [msg11081, decode_msg11081, null, null, decodeMethod_msg11081, null, read_msg11081],
+  [msg11082, decode_msg11082, null, null, decodeMethod_msg11082, null, read_msg11082],
+  [msg11083, decode_msg11083, null, null, decodeMethod_msg11083, null, read_msg11083],
+  [msg11084, decode_msg11084, null, null, decodeMethod_msg11084, null, read_msg11084],
+  [msg11085, decode_msg11085, null, null, decodeMethod_msg11085, null, read_msg11085],
+  [msg11086, decode_msg11086, null, null, decodeMethod_msg11086, null, read_msg11086],
+  [msg11087, decode_msg11087, null, null, decodeMethod_msg11087, null, read_msg11087],
+  [msg11088, decode_msg11088, null, null, decodeMethod_msg11088, null, read_msg11088],
+  [msg11089, decode_msg11089, null, null, decodeMethod_msg11089, null, read_msg11089],
+  [msg11090, decode_msg11090, null, null, decodeMethod_msg11090, null, read_msg11090],
+  [msg11091, decode_msg11091, null, null, decodeMethod_msg11091, null, read_msg11091],
+  [msg11092, decode_msg11092, null, null, decodeMethod_msg11092, null, read_msg11092],
+  [msg11028, decode_msg11028, null, null, decodeMethod_msg11028, null, read_msg11028],
+  [msg11029, decode_msg11029, null, null, decodeMethod_msg11029, null, read_msg11029],
+  [msg11030, decode_msg11030, null, null, decodeMethod_msg11030, null, read_msg11030],
+  [msg11031, decode_msg11031, null, null, decodeMethod_msg11031, null, read_msg11031],
+  [msg11032, decode_msg11032, null, null, decodeMethod_msg11032, null, read_msg11032],
+  [msg11033, decode_msg11033, null, null, decodeMethod_msg11033, null, read_msg11033],
+  [msg11034, decode_msg11034, null, null, decodeMethod_msg11034, null, read_msg11034],
+  [msg11035, decode_msg11035, null, null, decodeMethod_msg11035, null, read_msg11035],
+  [msg11036, decode_msg11036, null, null, decodeMethod_msg11036, null, read_msg11036],
+  [msg11037, decode_msg11037, null, null, decodeMethod_msg11037, null, read_msg11037],
+  [msg11042, decode_msg11042, null, null, decodeMethod_msg11042, null, read_msg11042],
+  [msg11043, decode_msg11043, null, null, decodeMethod_msg11043, null, read_msg11043],
+  [msg11044, decode_msg11044, null, null, decodeMethod_msg11044, null, read_msg11044],
+  [msg11045, decode_msg11045, null, null, decodeMethod_msg11045, null, read_msg11045],
+  [msg11046, decode_msg11046, null, null, decodeMethod_msg11046, null, read_msg11046],
+  [msg11047, decode_msg11047, null, null, decodeMethod_msg11047, null, read_msg11047],
+  [msg11048, decode_msg11048, null, null, decodeMethod_msg11048, null, read_msg11048],
+  [msg11049, decode_msg11049, null, null, decodeMethod_msg11049, null, read_msg11049],
+  [msg11050, decode_msg11050, null, null, decodeMethod_msg11050, null, read_msg11050],
+  [msg11051, decode_msg11051, null, null, decodeMethod_msg11051, null, read_msg11051],
+  [msg11052, decode_msg11052, null, null, decodeMethod_msg11052, null, read_msg11052],
+  [msg11053, decode_msg11053, null, null, decodeMethod_msg11053, null, read_msg11053],
+  [msg11054, decode_msg11054, null, null, decodeMethod_msg11054, null, read_msg11054],
+  [msg11055, decode_msg11055, null, null, decodeMethod_msg11055, null, read_msg11055],
+  [msg11056, decode_msg11056, null, null, decodeMethod_msg11056, null, read_msg11056],
+  [msg11057, decode_msg11057, null, null, decodeMethod_msg11057, null, read_msg11057],
+  [msg11058, decode_msg11058, null, null, decodeMethod_msg11058, null, read_msg11058],
+  [msg11059, decode_msg11059, null, null, decodeMethod_msg11059, null, read_msg11059],
+  [msg11060, decode_msg11060, null, null, decodeMethod_msg11060, null, read_msg11060],
+  [msg11061, decode_msg11061, null, null, decodeMethod_msg11061, null, read_msg11061],
+  [msg11062, decode_msg11062, null, null, decodeMethod_msg11062, null, read_msg11062],
+  [msg11063, decode_msg11063, null, null, decodeMethod_msg11063, null, read_msg11063],
+  [msg11064, decode_msg11064, null, null, decodeMethod_msg11064, null, read_msg11064],
+  [msg11065, decode_msg11065, null, null, decodeMethod_msg11065, null, read_msg11065],
+  [msg11066, decode_msg11066, null, null, decodeMethod_msg11066, null, read_msg11066],
+  [msg11067, decode_msg11067, null, null, decodeMethod_msg11067, null, read_msg11067],
+  [msg11068, decode_msg11068, null, null, decodeMethod_msg11068, null, read_msg11068],
+  [msg11069, decode_msg11069, null, null, decodeMethod_msg11069, null, read_msg11069],
+  [msg11070, decode_msg11070, null, null, decodeMethod_msg11070, null, read_msg11070],
+  [msg11071, decode_msg11071, null, null, decodeMethod_msg11071, null, read_msg11071],
+  [msg11072, decode_msg11072, null, null, decodeMethod_msg11072, null, read_msg11072],
+  [msg11073, decode_msg11073, null, null, decodeMethod_msg11073, null, read_msg11073],
+  [msg11074, decode_msg11074, null, null, decodeMethod_msg11074, null, read_msg11074],
+  [msg11075, decode_msg11075, null, null, decodeMethod_msg11075, null, read_msg11075],
+  [msg11076, decode_msg11076, null, null, decodeMethod_msg11076, null, read_msg11076],
+  [msg11077, decode_msg11077, null, null, decodeMethod_msg11077, null, read_msg11077],
+  [msg11000, decode_msg11000, null, null, decodeMethod_msg11000, null, read_msg11000],
+  [msg11001, decode_msg11001, null, null, decodeMethod_msg11001, null, read_msg11001],
+  [msg11002, decode_msg11002, null, null, decodeMethod_msg11002, null, read_msg11002],
+  [msg11003, decode_msg11003, null, null, decodeMethod_msg11003, null, read_msg11003],
+  [msg11004, decode_msg11004, null, null, decodeMethod_msg11004, null, read_msg11004],
+  [msg11005, decode_msg11005, null, null, decodeMethod_msg11005, null, read_msg11005],
+  [msg11006, decode_msg11006, null, null, decodeMethod_msg11006, null, read_msg11006],
+  [msg11007, decode_msg11007, null, null, decodeMethod_msg11007, null, read_msg11007],
+  [msg11008, decode_msg11008, null, null, decodeMethod_msg11008, null, read_msg11008],
+  [msg11009, decode_msg11009, null, null, decodeMethod_msg11009, null, read_msg11009],
+  [msg11010, decode_msg11010, null, null, decodeMethod_msg11010, null, read_msg11010],
+  [msg11011, decode_msg11011, null, null, decodeMethod_msg11011, null, read_msg11011],
+  [msg11012, decode_msg11012, null, null, decodeMethod_msg11012, null, read_msg11012],
+  [msg11013, decode_msg11013, null, null, decodeMethod_msg11013, null, read_msg11013],
+  [msg11014, decode_msg11014, null, null, decodeMethod_msg11014, null, read_msg11014],
+  [msg11015, decode_msg11015, null, null, decodeMethod_msg11015, null, read_msg11015],
+  [msg11016, decode_msg11016, null, null, decodeMethod_msg11016, null, read_msg11016],
+  [msg11017, decode_msg11017, null, null, decodeMethod_msg11017, null, read_msg11017],
+  [msg11018, decode_msg11018, null, null, decodeMethod_msg11018, null, read_msg11018],
+  [msg11019, decode_msg11019, null, null, decodeMethod_msg11019, null, read_msg11019],
+  [msg11020, decode_msg11020, null, null, decodeMethod_msg11020, null, read_msg11020],
+  [msg11021, decode_msg11021, null, null, decodeMethod_msg11021, null, read_msg11021],
+  [msg11022, decode_msg11022, null, null, decodeMethod_msg11022, null, read_msg11022],
+  [msg11023, decode_msg11023, null, null, decodeMethod_msg11023, null, read_msg11023],
+  [msg11024, decode_msg11024, null, null, decodeMethod_msg11024, null, read_msg11024],
+  [msg11025, decode_msg11025, null, null, decodeMethod_msg11025, null, read_msg11025],
+  [msg11026, decode_msg11026, null, null, decodeMethod_msg11026, null, read_msg11026],
+  [msg11027, decode_msg11027, null, null, decodeMethod_msg11027, null, read_msg11027],
+  [msg11624, decode_msg11624, null, null, decodeMethod_msg11624, null, read_msg11624],
+  [msg11625, decode_msg11625, null, null, decodeMethod_msg11625, null, read_msg11625],
+  [msg11626, decode_msg11626, null, null, decodeMethod_msg11626, null, read_msg11626],
+  [msg11627, decode_msg11627, null, null, decodeMethod_msg11627, null, read_msg11627],
+  [msg11628, decode_msg11628, null, null, decodeMethod_msg11628, null, read_msg11628],
+  [msg11629, decode_msg11629, null, null, decodeMethod_msg11629, null, read_msg11629],
+  [msg11630, decode_msg11630, null, null, decodeMethod_msg11630, null, read_msg11630],
+  [msg11631, decode_msg11631, null, null, decodeMethod_msg11631, null, read_msg11631],
+  [msg11632, decode_msg11632, null, null, decodeMethod_msg11632, null, read_msg11632],
+  [msg11633, decode_msg11633, null, null, decodeMethod_msg11633, null, read_msg11633],
+  [msg11634, decode_msg11634, null, null, decodeMethod_msg11634, null, read_msg11634],
+  [msg11635, decode_msg11635, null, null, decodeMethod_msg11635, null, read_msg11635],
+  [msg11636, decode_msg11636, null, null, decodeMethod_msg11636, null, read_msg11636],
+  [msg11637, decode_msg11637, null, null, decodeMethod_msg11637, null, read_msg11637],
+  [msg11638, decode_msg11638, null, null, decodeMethod_msg11638, null, read_msg11638],
+  [msg11639, decode_msg11639, null, null, decodeMethod_msg11639, null, read_msg11639],
+  [msg11640, decode_msg11640, null, null, decodeMethod_msg11640, null, read_msg11640],
+  [msg11641, decode_msg11641, null, null, decodeMethod_msg11641, null, read_msg11641],
+  [msg11642, decode_msg11642, null, null, decodeMethod_msg11642, null, read_msg11642],
+  [msg11643, decode_msg11643, null, null, decodeMethod_msg11643, null, read_msg11643],
+  [msg11644, decode_msg11644, null, null, decodeMethod_msg11644, null, read_msg11644],
+  [msg11645, decode_msg11645, null, null, decodeMethod_msg11645, null, read_msg11645],
+  [msg11646, decode_msg11646, null, null, decodeMethod_msg11646, null, read_msg11646],
 ];

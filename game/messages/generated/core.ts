@@ -343,6 +343,12 @@ function decodeMethod_msg10001(this: msg10001, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10001(b: ByteBuffer): msg10001 {
+  const o = new msg10001();
+  decode_msg10001(o, b);
+  return o;
+}
+
 export function decode_msg10002(o: msg10002, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -355,6 +361,12 @@ function decodeMethod_msg10002(this: msg10002, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10002(b: ByteBuffer): msg10002 {
+  const o = new msg10002();
+  decode_msg10002(o, b);
+  return o;
+}
+
 export function decode_msg10003(o: msg10003, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decode_PLAYERS_INFO((o.m_infoPayer ??= new PLAYERS_INFO()), b);
@@ -364,6 +376,12 @@ export function decode_msg10003(o: msg10003, b: ByteBuffer): void {
 function decodeMethod_msg10003(this: msg10003, b: ByteBuffer): void {
   if (this.constructor === msg10003) decode_msg10003(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10003(b: ByteBuffer): msg10003 {
+  const o = new msg10003();
+  decode_msg10003(o, b);
+  return o;
 }
 
 export function decode_msg10004(o: msg10004, b: ByteBuffer): void {
@@ -378,11 +396,23 @@ function decodeMethod_msg10004(this: msg10004, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10004(b: ByteBuffer): msg10004 {
+  const o = new msg10004();
+  decode_msg10004(o, b);
+  return o;
+}
+
 export function decode_msg10005(_o: msg10005, _b: ByteBuffer): void {}
 
 function decodeMethod_msg10005(this: msg10005, b: ByteBuffer): void {
   if (this.constructor === msg10005) decode_msg10005(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10005(b: ByteBuffer): msg10005 {
+  const o = new msg10005();
+  decode_msg10005(o, b);
+  return o;
 }
 
 export function decode_msg10006(o: msg10006, b: ByteBuffer): void {
@@ -450,6 +480,12 @@ function decodeMethod_msg10006(this: msg10006, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10006(b: ByteBuffer): msg10006 {
+  const o = new msg10006();
+  decode_msg10006(o, b);
+  return o;
+}
+
 export function decode_msg10007(o: msg10007, b: ByteBuffer): void {
   o.m_strName = b.readUTFString();
 }
@@ -459,6 +495,12 @@ function decodeMethod_msg10007(this: msg10007, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10007(b: ByteBuffer): msg10007 {
+  const o = new msg10007();
+  decode_msg10007(o, b);
+  return o;
+}
+
 export function decode_msg10008(o: msg10008, b: ByteBuffer): void {
   o.m_nType = b.readUint8();
 }
@@ -466,6 +508,12 @@ export function decode_msg10008(o: msg10008, b: ByteBuffer): void {
 function decodeMethod_msg10008(this: msg10008, b: ByteBuffer): void {
   if (this.constructor === msg10008) decode_msg10008(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10008(b: ByteBuffer): msg10008 {
+  const o = new msg10008();
+  decode_msg10008(o, b);
+  return o;
 }
 
 export function decode_msg10009(o: msg10009, b: ByteBuffer): void {
@@ -478,6 +526,12 @@ export function decode_msg10009(o: msg10009, b: ByteBuffer): void {
 function decodeMethod_msg10009(this: msg10009, b: ByteBuffer): void {
   if (this.constructor === msg10009) decode_msg10009(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10009(b: ByteBuffer): msg10009 {
+  const o = new msg10009();
+  decode_msg10009(o, b);
+  return o;
 }
 
 export function encode_msgc10099(_o: msgc10099, _b: ByteBuffer): void {}
@@ -499,6 +553,12 @@ function decodeMethod_msg10099(this: msg10099, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10099(b: ByteBuffer): msg10099 {
+  const o = new msg10099();
+  decode_msg10099(o, b);
+  return o;
+}
+
 export function decode_msg10502(o: msg10502, b: ByteBuffer): void {
   const p0 = b.take(16);
   o.m_nRetCode = b.u32At(p0);
@@ -513,6 +573,12 @@ function decodeMethod_msg10502(this: msg10502, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10502(b: ByteBuffer): msg10502 {
+  const o = new msg10502();
+  decode_msg10502(o, b);
+  return o;
+}
+
 export function decode_msg10505(o: msg10505, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -525,6 +591,12 @@ function decodeMethod_msg10505(this: msg10505, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10505(b: ByteBuffer): msg10505 {
+  const o = new msg10505();
+  decode_msg10505(o, b);
+  return o;
+}
+
 export function decode_msg10506(o: msg10506, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -532,6 +604,12 @@ export function decode_msg10506(o: msg10506, b: ByteBuffer): void {
 function decodeMethod_msg10506(this: msg10506, b: ByteBuffer): void {
   if (this.constructor === msg10506) decode_msg10506(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10506(b: ByteBuffer): msg10506 {
+  const o = new msg10506();
+  decode_msg10506(o, b);
+  return o;
 }
 
 export function decode_msg10510(o: msg10510, b: ByteBuffer): void {
@@ -543,6 +621,12 @@ function decodeMethod_msg10510(this: msg10510, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10510(b: ByteBuffer): msg10510 {
+  const o = new msg10510();
+  decode_msg10510(o, b);
+  return o;
+}
+
 export function decode_msg10511(o: msg10511, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -552,6 +636,12 @@ function decodeMethod_msg10511(this: msg10511, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10511(b: ByteBuffer): msg10511 {
+  const o = new msg10511();
+  decode_msg10511(o, b);
+  return o;
+}
+
 export function decode_msg10513(o: msg10513, b: ByteBuffer): void {
   o.m_nSurplus = b.readUint16();
 }
@@ -559,6 +649,12 @@ export function decode_msg10513(o: msg10513, b: ByteBuffer): void {
 function decodeMethod_msg10513(this: msg10513, b: ByteBuffer): void {
   if (this.constructor === msg10513) decode_msg10513(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10513(b: ByteBuffer): msg10513 {
+  const o = new msg10513();
+  decode_msg10513(o, b);
+  return o;
 }
 
 export function decode_msg10598(o: msg10598, b: ByteBuffer): void {
@@ -573,6 +669,12 @@ function decodeMethod_msg10598(this: msg10598, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10598(b: ByteBuffer): msg10598 {
+  const o = new msg10598();
+  decode_msg10598(o, b);
+  return o;
+}
+
 export function decode_msg10599(o: msg10599, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -585,6 +687,12 @@ function decodeMethod_msg10599(this: msg10599, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10599(b: ByteBuffer): msg10599 {
+  const o = new msg10599();
+  decode_msg10599(o, b);
+  return o;
+}
+
 export function decode_msg10104(o: msg10104, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -592,6 +700,12 @@ export function decode_msg10104(o: msg10104, b: ByteBuffer): void {
 function decodeMethod_msg10104(this: msg10104, b: ByteBuffer): void {
   if (this.constructor === msg10104) decode_msg10104(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10104(b: ByteBuffer): msg10104 {
+  const o = new msg10104();
+  decode_msg10104(o, b);
+  return o;
 }
 
 export function decode_msg10105(o: msg10105, b: ByteBuffer): void {
@@ -621,6 +735,12 @@ function decodeMethod_msg10105(this: msg10105, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10105(b: ByteBuffer): msg10105 {
+  const o = new msg10105();
+  decode_msg10105(o, b);
+  return o;
+}
+
 export function decode_msg10107(o: msg10107, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -641,6 +761,12 @@ function decodeMethod_msg10107(this: msg10107, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10107(b: ByteBuffer): msg10107 {
+  const o = new msg10107();
+  decode_msg10107(o, b);
+  return o;
+}
+
 export function decode_msg10108(o: msg10108, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -652,6 +778,12 @@ export function decode_msg10108(o: msg10108, b: ByteBuffer): void {
 function decodeMethod_msg10108(this: msg10108, b: ByteBuffer): void {
   if (this.constructor === msg10108) decode_msg10108(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10108(b: ByteBuffer): msg10108 {
+  const o = new msg10108();
+  decode_msg10108(o, b);
+  return o;
 }
 
 export function decode_msg10110(o: msg10110, b: ByteBuffer): void {
@@ -693,6 +825,12 @@ function decodeMethod_msg10110(this: msg10110, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10110(b: ByteBuffer): msg10110 {
+  const o = new msg10110();
+  decode_msg10110(o, b);
+  return o;
+}
+
 export function decode_msg10111(o: msg10111, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -702,6 +840,12 @@ function decodeMethod_msg10111(this: msg10111, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10111(b: ByteBuffer): msg10111 {
+  const o = new msg10111();
+  decode_msg10111(o, b);
+  return o;
+}
+
 export function decode_msg10112(o: msg10112, b: ByteBuffer): void {
   o.m_strMsg = b.readUTFString();
 }
@@ -709,6 +853,12 @@ export function decode_msg10112(o: msg10112, b: ByteBuffer): void {
 function decodeMethod_msg10112(this: msg10112, b: ByteBuffer): void {
   if (this.constructor === msg10112) decode_msg10112(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10112(b: ByteBuffer): msg10112 {
+  const o = new msg10112();
+  decode_msg10112(o, b);
+  return o;
 }
 
 export function decode_msg10524(o: msg10524, b: ByteBuffer): void {
@@ -721,6 +871,12 @@ function decodeMethod_msg10524(this: msg10524, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10524(b: ByteBuffer): msg10524 {
+  const o = new msg10524();
+  decode_msg10524(o, b);
+  return o;
+}
+
 export function decode_msg10525(o: msg10525, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -730,6 +886,12 @@ function decodeMethod_msg10525(this: msg10525, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10525(b: ByteBuffer): msg10525 {
+  const o = new msg10525();
+  decode_msg10525(o, b);
+  return o;
+}
+
 export function decode_msg10542(o: msg10542, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -737,6 +899,12 @@ export function decode_msg10542(o: msg10542, b: ByteBuffer): void {
 function decodeMethod_msg10542(this: msg10542, b: ByteBuffer): void {
   if (this.constructor === msg10542) decode_msg10542(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10542(b: ByteBuffer): msg10542 {
+  const o = new msg10542();
+  decode_msg10542(o, b);
+  return o;
 }
 
 export function decode_msg10546(o: msg10546, b: ByteBuffer): void {
@@ -750,6 +918,12 @@ function decodeMethod_msg10546(this: msg10546, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10546(b: ByteBuffer): msg10546 {
+  const o = new msg10546();
+  decode_msg10546(o, b);
+  return o;
+}
+
 export function decode_msg10564(o: msg10564, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -759,6 +933,12 @@ export function decode_msg10564(o: msg10564, b: ByteBuffer): void {
 function decodeMethod_msg10564(this: msg10564, b: ByteBuffer): void {
   if (this.constructor === msg10564) decode_msg10564(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10564(b: ByteBuffer): msg10564 {
+  const o = new msg10564();
+  decode_msg10564(o, b);
+  return o;
 }
 
 export function decode_msg10568(o: msg10568, b: ByteBuffer): void {
@@ -772,6 +952,12 @@ function decodeMethod_msg10568(this: msg10568, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10568(b: ByteBuffer): msg10568 {
+  const o = new msg10568();
+  decode_msg10568(o, b);
+  return o;
+}
+
 export function decode_msg10501(o: msg10501, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -779,6 +965,12 @@ export function decode_msg10501(o: msg10501, b: ByteBuffer): void {
 function decodeMethod_msg10501(this: msg10501, b: ByteBuffer): void {
   if (this.constructor === msg10501) decode_msg10501(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10501(b: ByteBuffer): msg10501 {
+  const o = new msg10501();
+  decode_msg10501(o, b);
+  return o;
 }
 
 export function decode_msg10508(o: msg10508, b: ByteBuffer): void {
@@ -793,6 +985,12 @@ function decodeMethod_msg10508(this: msg10508, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10508(b: ByteBuffer): msg10508 {
+  const o = new msg10508();
+  decode_msg10508(o, b);
+  return o;
+}
+
 export function decode_msg10509(o: msg10509, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -800,6 +998,12 @@ export function decode_msg10509(o: msg10509, b: ByteBuffer): void {
 function decodeMethod_msg10509(this: msg10509, b: ByteBuffer): void {
   if (this.constructor === msg10509) decode_msg10509(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10509(b: ByteBuffer): msg10509 {
+  const o = new msg10509();
+  decode_msg10509(o, b);
+  return o;
 }
 
 export function decode_msg10516(o: msg10516, b: ByteBuffer): void {
@@ -811,6 +1015,12 @@ function decodeMethod_msg10516(this: msg10516, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10516(b: ByteBuffer): msg10516 {
+  const o = new msg10516();
+  decode_msg10516(o, b);
+  return o;
+}
+
 export function decode_msg10517(o: msg10517, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -820,6 +1030,12 @@ function decodeMethod_msg10517(this: msg10517, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10517(b: ByteBuffer): msg10517 {
+  const o = new msg10517();
+  decode_msg10517(o, b);
+  return o;
+}
+
 export function decode_msg10522(o: msg10522, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -827,6 +1043,12 @@ export function decode_msg10522(o: msg10522, b: ByteBuffer): void {
 function decodeMethod_msg10522(this: msg10522, b: ByteBuffer): void {
   if (this.constructor === msg10522) decode_msg10522(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10522(b: ByteBuffer): msg10522 {
+  const o = new msg10522();
+  decode_msg10522(o, b);
+  return o;
 }
 
 export function decode_msg10523(o: msg10523, b: ByteBuffer): void {
@@ -842,6 +1064,12 @@ function decodeMethod_msg10523(this: msg10523, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10523(b: ByteBuffer): msg10523 {
+  const o = new msg10523();
+  decode_msg10523(o, b);
+  return o;
+}
+
 export function decode_msg10532(o: msg10532, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -849,6 +1077,12 @@ export function decode_msg10532(o: msg10532, b: ByteBuffer): void {
 function decodeMethod_msg10532(this: msg10532, b: ByteBuffer): void {
   if (this.constructor === msg10532) decode_msg10532(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10532(b: ByteBuffer): msg10532 {
+  const o = new msg10532();
+  decode_msg10532(o, b);
+  return o;
 }
 
 export function decode_msg10539(o: msg10539, b: ByteBuffer): void {
@@ -860,6 +1094,12 @@ function decodeMethod_msg10539(this: msg10539, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10539(b: ByteBuffer): msg10539 {
+  const o = new msg10539();
+  decode_msg10539(o, b);
+  return o;
+}
+
 export function decode_msg10554(o: msg10554, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -867,6 +1107,12 @@ export function decode_msg10554(o: msg10554, b: ByteBuffer): void {
 function decodeMethod_msg10554(this: msg10554, b: ByteBuffer): void {
   if (this.constructor === msg10554) decode_msg10554(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10554(b: ByteBuffer): msg10554 {
+  const o = new msg10554();
+  decode_msg10554(o, b);
+  return o;
 }
 
 export function decode_msg10557(o: msg10557, b: ByteBuffer): void {
@@ -878,6 +1124,12 @@ function decodeMethod_msg10557(this: msg10557, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10557(b: ByteBuffer): msg10557 {
+  const o = new msg10557();
+  decode_msg10557(o, b);
+  return o;
+}
+
 export function decode_msg10566(o: msg10566, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -885,6 +1137,12 @@ export function decode_msg10566(o: msg10566, b: ByteBuffer): void {
 function decodeMethod_msg10566(this: msg10566, b: ByteBuffer): void {
   if (this.constructor === msg10566) decode_msg10566(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10566(b: ByteBuffer): msg10566 {
+  const o = new msg10566();
+  decode_msg10566(o, b);
+  return o;
 }
 
 export function decode_msg10567(o: msg10567, b: ByteBuffer): void {
@@ -896,6 +1154,12 @@ function decodeMethod_msg10567(this: msg10567, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10567(b: ByteBuffer): msg10567 {
+  const o = new msg10567();
+  decode_msg10567(o, b);
+  return o;
+}
+
 export function decode_msg10569(o: msg10569, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -903,6 +1167,12 @@ export function decode_msg10569(o: msg10569, b: ByteBuffer): void {
 function decodeMethod_msg10569(this: msg10569, b: ByteBuffer): void {
   if (this.constructor === msg10569) decode_msg10569(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10569(b: ByteBuffer): msg10569 {
+  const o = new msg10569();
+  decode_msg10569(o, b);
+  return o;
 }
 
 export function decode_msg10570(o: msg10570, b: ByteBuffer): void {
@@ -914,6 +1184,12 @@ function decodeMethod_msg10570(this: msg10570, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10570(b: ByteBuffer): msg10570 {
+  const o = new msg10570();
+  decode_msg10570(o, b);
+  return o;
+}
+
 export function decode_msg10602(o: msg10602, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_EQUIP_POS_INFO((o.m_vecInfos ??= []), b);
@@ -922,6 +1198,12 @@ export function decode_msg10602(o: msg10602, b: ByteBuffer): void {
 function decodeMethod_msg10602(this: msg10602, b: ByteBuffer): void {
   if (this.constructor === msg10602) decode_msg10602(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10602(b: ByteBuffer): msg10602 {
+  const o = new msg10602();
+  decode_msg10602(o, b);
+  return o;
 }
 
 export function decode_msg10603(o: msg10603, b: ByteBuffer): void {
@@ -936,6 +1218,12 @@ function decodeMethod_msg10603(this: msg10603, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10603(b: ByteBuffer): msg10603 {
+  const o = new msg10603();
+  decode_msg10603(o, b);
+  return o;
+}
+
 export function decode_msg10604(o: msg10604, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -946,6 +1234,12 @@ export function decode_msg10604(o: msg10604, b: ByteBuffer): void {
 function decodeMethod_msg10604(this: msg10604, b: ByteBuffer): void {
   if (this.constructor === msg10604) decode_msg10604(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10604(b: ByteBuffer): msg10604 {
+  const o = new msg10604();
+  decode_msg10604(o, b);
+  return o;
 }
 
 export function decode_msg10605(o: msg10605, b: ByteBuffer): void {
@@ -964,6 +1258,12 @@ function decodeMethod_msg10605(this: msg10605, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10605(b: ByteBuffer): msg10605 {
+  const o = new msg10605();
+  decode_msg10605(o, b);
+  return o;
+}
+
 export function decode_msg10614(o: msg10614, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -976,6 +1276,12 @@ function decodeMethod_msg10614(this: msg10614, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10614(b: ByteBuffer): msg10614 {
+  const o = new msg10614();
+  decode_msg10614(o, b);
+  return o;
+}
+
 export function decode_msg10615(o: msg10615, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -983,6 +1289,12 @@ export function decode_msg10615(o: msg10615, b: ByteBuffer): void {
 function decodeMethod_msg10615(this: msg10615, b: ByteBuffer): void {
   if (this.constructor === msg10615) decode_msg10615(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10615(b: ByteBuffer): msg10615 {
+  const o = new msg10615();
+  decode_msg10615(o, b);
+  return o;
 }
 
 export function decode_msg10616(o: msg10616, b: ByteBuffer): void {
@@ -994,6 +1306,12 @@ function decodeMethod_msg10616(this: msg10616, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10616(b: ByteBuffer): msg10616 {
+  const o = new msg10616();
+  decode_msg10616(o, b);
+  return o;
+}
+
 export function decode_msg10617(o: msg10617, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1001,6 +1319,12 @@ export function decode_msg10617(o: msg10617, b: ByteBuffer): void {
 function decodeMethod_msg10617(this: msg10617, b: ByteBuffer): void {
   if (this.constructor === msg10617) decode_msg10617(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10617(b: ByteBuffer): msg10617 {
+  const o = new msg10617();
+  decode_msg10617(o, b);
+  return o;
 }
 
 export function decode_msg10618(o: msg10618, b: ByteBuffer): void {
@@ -1014,6 +1338,12 @@ function decodeMethod_msg10618(this: msg10618, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10618(b: ByteBuffer): msg10618 {
+  const o = new msg10618();
+  decode_msg10618(o, b);
+  return o;
+}
+
 export function decode_msg10619(o: msg10619, b: ByteBuffer): void {
   const p0 = b.take(12);
   o.m_nRetCode = b.u32At(p0);
@@ -1023,6 +1353,12 @@ export function decode_msg10619(o: msg10619, b: ByteBuffer): void {
 function decodeMethod_msg10619(this: msg10619, b: ByteBuffer): void {
   if (this.constructor === msg10619) decode_msg10619(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10619(b: ByteBuffer): msg10619 {
+  const o = new msg10619();
+  decode_msg10619(o, b);
+  return o;
 }
 
 export function decode_msg10620(o: msg10620, b: ByteBuffer): void {
@@ -1037,6 +1373,12 @@ function decodeMethod_msg10620(this: msg10620, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10620(b: ByteBuffer): msg10620 {
+  const o = new msg10620();
+  decode_msg10620(o, b);
+  return o;
+}
+
 export function decode_msg10621(o: msg10621, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -1049,6 +1391,12 @@ function decodeMethod_msg10621(this: msg10621, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10621(b: ByteBuffer): msg10621 {
+  const o = new msg10621();
+  decode_msg10621(o, b);
+  return o;
+}
+
 export function decode_msg10624(o: msg10624, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1056,6 +1404,12 @@ export function decode_msg10624(o: msg10624, b: ByteBuffer): void {
 function decodeMethod_msg10624(this: msg10624, b: ByteBuffer): void {
   if (this.constructor === msg10624) decode_msg10624(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10624(b: ByteBuffer): msg10624 {
+  const o = new msg10624();
+  decode_msg10624(o, b);
+  return o;
 }
 
 export function decode_msg10625(o: msg10625, b: ByteBuffer): void {
@@ -1068,6 +1422,12 @@ function decodeMethod_msg10625(this: msg10625, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10625(b: ByteBuffer): msg10625 {
+  const o = new msg10625();
+  decode_msg10625(o, b);
+  return o;
+}
+
 export function decode_msg10626(o: msg10626, b: ByteBuffer): void {
   decodeList_KEY_VALUE((o.m_vecUpdateInfo ??= []), b);
 }
@@ -1075,6 +1435,12 @@ export function decode_msg10626(o: msg10626, b: ByteBuffer): void {
 function decodeMethod_msg10626(this: msg10626, b: ByteBuffer): void {
   if (this.constructor === msg10626) decode_msg10626(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10626(b: ByteBuffer): msg10626 {
+  const o = new msg10626();
+  decode_msg10626(o, b);
+  return o;
 }
 
 export function decode_msg10627(o: msg10627, b: ByteBuffer): void {
@@ -1089,6 +1455,12 @@ function decodeMethod_msg10627(this: msg10627, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10627(b: ByteBuffer): msg10627 {
+  const o = new msg10627();
+  decode_msg10627(o, b);
+  return o;
+}
+
 export function decode_msg10628(o: msg10628, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1100,11 +1472,23 @@ function decodeMethod_msg10628(this: msg10628, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10628(b: ByteBuffer): msg10628 {
+  const o = new msg10628();
+  decode_msg10628(o, b);
+  return o;
+}
+
 export function decode_msg10632(_o: msg10632, _b: ByteBuffer): void {}
 
 function decodeMethod_msg10632(this: msg10632, b: ByteBuffer): void {
   if (this.constructor === msg10632) decode_msg10632(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10632(b: ByteBuffer): msg10632 {
+  const o = new msg10632();
+  decode_msg10632(o, b);
+  return o;
 }
 
 export function decode_msg10639(o: msg10639, b: ByteBuffer): void {
@@ -1117,11 +1501,23 @@ function decodeMethod_msg10639(this: msg10639, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10639(b: ByteBuffer): msg10639 {
+  const o = new msg10639();
+  decode_msg10639(o, b);
+  return o;
+}
+
 export function decode_msg10640(_o: msg10640, _b: ByteBuffer): void {}
 
 function decodeMethod_msg10640(this: msg10640, b: ByteBuffer): void {
   if (this.constructor === msg10640) decode_msg10640(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10640(b: ByteBuffer): msg10640 {
+  const o = new msg10640();
+  decode_msg10640(o, b);
+  return o;
 }
 
 export function decode_msg10518(o: msg10518, b: ByteBuffer): void {
@@ -1135,6 +1531,12 @@ function decodeMethod_msg10518(this: msg10518, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10518(b: ByteBuffer): msg10518 {
+  const o = new msg10518();
+  decode_msg10518(o, b);
+  return o;
+}
+
 export function decode_msg10519(o: msg10519, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -1146,6 +1548,12 @@ function decodeMethod_msg10519(this: msg10519, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10519(b: ByteBuffer): msg10519 {
+  const o = new msg10519();
+  decode_msg10519(o, b);
+  return o;
+}
+
 export function decode_msg10528(o: msg10528, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_dujie_info((o.dujie_info ??= []), b);
@@ -1154,6 +1562,12 @@ export function decode_msg10528(o: msg10528, b: ByteBuffer): void {
 function decodeMethod_msg10528(this: msg10528, b: ByteBuffer): void {
   if (this.constructor === msg10528) decode_msg10528(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10528(b: ByteBuffer): msg10528 {
+  const o = new msg10528();
+  decode_msg10528(o, b);
+  return o;
 }
 
 export function decode_msg10529(o: msg10529, b: ByteBuffer): void {
@@ -1167,6 +1581,12 @@ function decodeMethod_msg10529(this: msg10529, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10529(b: ByteBuffer): msg10529 {
+  const o = new msg10529();
+  decode_msg10529(o, b);
+  return o;
+}
+
 export function decode_msg10533(o: msg10533, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -1177,6 +1597,12 @@ export function decode_msg10533(o: msg10533, b: ByteBuffer): void {
 function decodeMethod_msg10533(this: msg10533, b: ByteBuffer): void {
   if (this.constructor === msg10533) decode_msg10533(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10533(b: ByteBuffer): msg10533 {
+  const o = new msg10533();
+  decode_msg10533(o, b);
+  return o;
 }
 
 export function decode_msg10534(o: msg10534, b: ByteBuffer): void {
@@ -1192,6 +1618,12 @@ function decodeMethod_msg10534(this: msg10534, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10534(b: ByteBuffer): msg10534 {
+  const o = new msg10534();
+  decode_msg10534(o, b);
+  return o;
+}
+
 export function decode_msg10535(o: msg10535, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1205,6 +1637,12 @@ function decodeMethod_msg10535(this: msg10535, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10535(b: ByteBuffer): msg10535 {
+  const o = new msg10535();
+  decode_msg10535(o, b);
+  return o;
+}
+
 export function decode_msg10536(o: msg10536, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1215,6 +1653,12 @@ export function decode_msg10536(o: msg10536, b: ByteBuffer): void {
 function decodeMethod_msg10536(this: msg10536, b: ByteBuffer): void {
   if (this.constructor === msg10536) decode_msg10536(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10536(b: ByteBuffer): msg10536 {
+  const o = new msg10536();
+  decode_msg10536(o, b);
+  return o;
 }
 
 export function decode_msg10537(o: msg10537, b: ByteBuffer): void {
@@ -1234,6 +1678,12 @@ function decodeMethod_msg10537(this: msg10537, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10537(b: ByteBuffer): msg10537 {
+  const o = new msg10537();
+  decode_msg10537(o, b);
+  return o;
+}
+
 export function decode_msg10538(o: msg10538, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1250,6 +1700,12 @@ function decodeMethod_msg10538(this: msg10538, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10538(b: ByteBuffer): msg10538 {
+  const o = new msg10538();
+  decode_msg10538(o, b);
+  return o;
+}
+
 export function decode_msg10514(o: msg10514, b: ByteBuffer): void {
   decode_RUNE_INFO((o.m_nRuneInfo ??= new RUNE_INFO()), b);
 }
@@ -1257,6 +1713,12 @@ export function decode_msg10514(o: msg10514, b: ByteBuffer): void {
 function decodeMethod_msg10514(this: msg10514, b: ByteBuffer): void {
   if (this.constructor === msg10514) decode_msg10514(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10514(b: ByteBuffer): msg10514 {
+  const o = new msg10514();
+  decode_msg10514(o, b);
+  return o;
 }
 
 export function decode_msg10515(o: msg10515, b: ByteBuffer): void {
@@ -1273,11 +1735,23 @@ function decodeMethod_msg10515(this: msg10515, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10515(b: ByteBuffer): msg10515 {
+  const o = new msg10515();
+  decode_msg10515(o, b);
+  return o;
+}
+
 export function decode_msg10521(_o: msg10521, _b: ByteBuffer): void {}
 
 function decodeMethod_msg10521(this: msg10521, b: ByteBuffer): void {
   if (this.constructor === msg10521) decode_msg10521(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10521(b: ByteBuffer): msg10521 {
+  const o = new msg10521();
+  decode_msg10521(o, b);
+  return o;
 }
 
 export function decode_msg10526(o: msg10526, b: ByteBuffer): void {
@@ -1292,6 +1766,12 @@ function decodeMethod_msg10526(this: msg10526, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10526(b: ByteBuffer): msg10526 {
+  const o = new msg10526();
+  decode_msg10526(o, b);
+  return o;
+}
+
 export function decode_msg10527(o: msg10527, b: ByteBuffer): void {
   decodeList_DOUBLE_INT((o.item_list ??= []), b);
   const p0 = b.take(5);
@@ -1304,6 +1784,12 @@ function decodeMethod_msg10527(this: msg10527, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10527(b: ByteBuffer): msg10527 {
+  const o = new msg10527();
+  decode_msg10527(o, b);
+  return o;
+}
+
 export function decode_msg10530(o: msg10530, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1313,6 +1799,12 @@ export function decode_msg10530(o: msg10530, b: ByteBuffer): void {
 function decodeMethod_msg10530(this: msg10530, b: ByteBuffer): void {
   if (this.constructor === msg10530) decode_msg10530(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10530(b: ByteBuffer): msg10530 {
+  const o = new msg10530();
+  decode_msg10530(o, b);
+  return o;
 }
 
 export function decode_msg10531(o: msg10531, b: ByteBuffer): void {
@@ -1327,6 +1819,12 @@ function decodeMethod_msg10531(this: msg10531, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10531(b: ByteBuffer): msg10531 {
+  const o = new msg10531();
+  decode_msg10531(o, b);
+  return o;
+}
+
 export function decode_msg10540(o: msg10540, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1336,6 +1834,12 @@ function decodeMethod_msg10540(this: msg10540, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10540(b: ByteBuffer): msg10540 {
+  const o = new msg10540();
+  decode_msg10540(o, b);
+  return o;
+}
+
 export function decode_msg10541(o: msg10541, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1343,6 +1847,12 @@ export function decode_msg10541(o: msg10541, b: ByteBuffer): void {
 function decodeMethod_msg10541(this: msg10541, b: ByteBuffer): void {
   if (this.constructor === msg10541) decode_msg10541(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10541(b: ByteBuffer): msg10541 {
+  const o = new msg10541();
+  decode_msg10541(o, b);
+  return o;
 }
 
 export function decode_msg10543(o: msg10543, b: ByteBuffer): void {
@@ -1355,6 +1865,12 @@ function decodeMethod_msg10543(this: msg10543, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10543(b: ByteBuffer): msg10543 {
+  const o = new msg10543();
+  decode_msg10543(o, b);
+  return o;
+}
+
 export function decode_msg10544(o: msg10544, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1364,6 +1880,12 @@ export function decode_msg10544(o: msg10544, b: ByteBuffer): void {
 function decodeMethod_msg10544(this: msg10544, b: ByteBuffer): void {
   if (this.constructor === msg10544) decode_msg10544(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10544(b: ByteBuffer): msg10544 {
+  const o = new msg10544();
+  decode_msg10544(o, b);
+  return o;
 }
 
 export function decode_msg10547(o: msg10547, b: ByteBuffer): void {
@@ -1380,6 +1902,12 @@ function decodeMethod_msg10547(this: msg10547, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10547(b: ByteBuffer): msg10547 {
+  const o = new msg10547();
+  decode_msg10547(o, b);
+  return o;
+}
+
 export function decode_msg10548(o: msg10548, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.m_nBuyList ??= []), b);
@@ -1388,6 +1916,12 @@ export function decode_msg10548(o: msg10548, b: ByteBuffer): void {
 function decodeMethod_msg10548(this: msg10548, b: ByteBuffer): void {
   if (this.constructor === msg10548) decode_msg10548(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10548(b: ByteBuffer): msg10548 {
+  const o = new msg10548();
+  decode_msg10548(o, b);
+  return o;
 }
 
 export function decode_msg10549(o: msg10549, b: ByteBuffer): void {
@@ -1402,6 +1936,12 @@ function decodeMethod_msg10549(this: msg10549, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10549(b: ByteBuffer): msg10549 {
+  const o = new msg10549();
+  decode_msg10549(o, b);
+  return o;
+}
+
 export function decode_msg10550(o: msg10550, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1411,6 +1951,12 @@ export function decode_msg10550(o: msg10550, b: ByteBuffer): void {
 function decodeMethod_msg10550(this: msg10550, b: ByteBuffer): void {
   if (this.constructor === msg10550) decode_msg10550(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10550(b: ByteBuffer): msg10550 {
+  const o = new msg10550();
+  decode_msg10550(o, b);
+  return o;
 }
 
 export function decode_msg10551(o: msg10551, b: ByteBuffer): void {
@@ -1424,6 +1970,12 @@ function decodeMethod_msg10551(this: msg10551, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10551(b: ByteBuffer): msg10551 {
+  const o = new msg10551();
+  decode_msg10551(o, b);
+  return o;
+}
+
 export function decode_msg10552(o: msg10552, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1433,6 +1985,12 @@ function decodeMethod_msg10552(this: msg10552, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10552(b: ByteBuffer): msg10552 {
+  const o = new msg10552();
+  decode_msg10552(o, b);
+  return o;
+}
+
 export function decode_msg10553(o: msg10553, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1440,6 +1998,12 @@ export function decode_msg10553(o: msg10553, b: ByteBuffer): void {
 function decodeMethod_msg10553(this: msg10553, b: ByteBuffer): void {
   if (this.constructor === msg10553) decode_msg10553(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10553(b: ByteBuffer): msg10553 {
+  const o = new msg10553();
+  decode_msg10553(o, b);
+  return o;
 }
 
 export function decode_msg10555(o: msg10555, b: ByteBuffer): void {
@@ -1453,6 +2017,12 @@ function decodeMethod_msg10555(this: msg10555, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10555(b: ByteBuffer): msg10555 {
+  const o = new msg10555();
+  decode_msg10555(o, b);
+  return o;
+}
+
 export function decode_msg10556(o: msg10556, b: ByteBuffer): void {
   decodeList_reward_msg((o.m_vecItemMsg ??= []), b);
 }
@@ -1462,6 +2032,12 @@ function decodeMethod_msg10556(this: msg10556, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10556(b: ByteBuffer): msg10556 {
+  const o = new msg10556();
+  decode_msg10556(o, b);
+  return o;
+}
+
 export function decode_msg10558(o: msg10558, b: ByteBuffer): void {
   decodeList_item_use_times_msg((o.m_vecItemUseTimesMsg ??= []), b);
 }
@@ -1469,6 +2045,12 @@ export function decode_msg10558(o: msg10558, b: ByteBuffer): void {
 function decodeMethod_msg10558(this: msg10558, b: ByteBuffer): void {
   if (this.constructor === msg10558) decode_msg10558(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10558(b: ByteBuffer): msg10558 {
+  const o = new msg10558();
+  decode_msg10558(o, b);
+  return o;
 }
 
 export function decode_msg10559(o: msg10559, b: ByteBuffer): void {
@@ -1482,6 +2064,12 @@ function decodeMethod_msg10559(this: msg10559, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10559(b: ByteBuffer): msg10559 {
+  const o = new msg10559();
+  decode_msg10559(o, b);
+  return o;
+}
+
 export function decode_msg10560(o: msg10560, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1489,6 +2077,12 @@ export function decode_msg10560(o: msg10560, b: ByteBuffer): void {
 function decodeMethod_msg10560(this: msg10560, b: ByteBuffer): void {
   if (this.constructor === msg10560) decode_msg10560(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10560(b: ByteBuffer): msg10560 {
+  const o = new msg10560();
+  decode_msg10560(o, b);
+  return o;
 }
 
 export function decode_msg10563(o: msg10563, b: ByteBuffer): void {
@@ -1500,6 +2094,12 @@ function decodeMethod_msg10563(this: msg10563, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10563(b: ByteBuffer): msg10563 {
+  const o = new msg10563();
+  decode_msg10563(o, b);
+  return o;
+}
+
 export function decode_msg10565(o: msg10565, b: ByteBuffer): void {
   decodeList_reward_msg((o.m_vecItemMsg ??= []), b);
 }
@@ -1507,6 +2107,12 @@ export function decode_msg10565(o: msg10565, b: ByteBuffer): void {
 function decodeMethod_msg10565(this: msg10565, b: ByteBuffer): void {
   if (this.constructor === msg10565) decode_msg10565(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10565(b: ByteBuffer): msg10565 {
+  const o = new msg10565();
+  decode_msg10565(o, b);
+  return o;
 }
 
 export function decode_msg10571(o: msg10571, b: ByteBuffer): void {
@@ -1519,6 +2125,12 @@ function decodeMethod_msg10571(this: msg10571, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10571(b: ByteBuffer): msg10571 {
+  const o = new msg10571();
+  decode_msg10571(o, b);
+  return o;
+}
+
 export function decode_msg10700(o: msg10700, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_updatemail((o.m_vecUpdateInfo ??= []), b);
@@ -1529,6 +2141,12 @@ function decodeMethod_msg10700(this: msg10700, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10700(b: ByteBuffer): msg10700 {
+  const o = new msg10700();
+  decode_msg10700(o, b);
+  return o;
+}
+
 export function decode_msg10701(o: msg10701, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_MAIL((o.m_vecMails ??= []), b);
@@ -1537,6 +2155,12 @@ export function decode_msg10701(o: msg10701, b: ByteBuffer): void {
 function decodeMethod_msg10701(this: msg10701, b: ByteBuffer): void {
   if (this.constructor === msg10701) decode_msg10701(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10701(b: ByteBuffer): msg10701 {
+  const o = new msg10701();
+  decode_msg10701(o, b);
+  return o;
 }
 
 export function decode_msg10703(o: msg10703, b: ByteBuffer): void {
@@ -1551,6 +2175,12 @@ function decodeMethod_msg10703(this: msg10703, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10703(b: ByteBuffer): msg10703 {
+  const o = new msg10703();
+  decode_msg10703(o, b);
+  return o;
+}
+
 export function decode_msg10704(o: msg10704, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1558,6 +2188,12 @@ export function decode_msg10704(o: msg10704, b: ByteBuffer): void {
 function decodeMethod_msg10704(this: msg10704, b: ByteBuffer): void {
   if (this.constructor === msg10704) decode_msg10704(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10704(b: ByteBuffer): msg10704 {
+  const o = new msg10704();
+  decode_msg10704(o, b);
+  return o;
 }
 
 export function decode_msg10800(o: msg10800, b: ByteBuffer): void {
@@ -1569,6 +2205,12 @@ export function decode_msg10800(o: msg10800, b: ByteBuffer): void {
 function decodeMethod_msg10800(this: msg10800, b: ByteBuffer): void {
   if (this.constructor === msg10800) decode_msg10800(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10800(b: ByteBuffer): msg10800 {
+  const o = new msg10800();
+  decode_msg10800(o, b);
+  return o;
 }
 
 export function decode_msg10801(o: msg10801, b: ByteBuffer): void {
@@ -1583,6 +2225,12 @@ function decodeMethod_msg10801(this: msg10801, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10801(b: ByteBuffer): msg10801 {
+  const o = new msg10801();
+  decode_msg10801(o, b);
+  return o;
+}
+
 export function decode_msg10802(o: msg10802, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1590,6 +2238,12 @@ export function decode_msg10802(o: msg10802, b: ByteBuffer): void {
 function decodeMethod_msg10802(this: msg10802, b: ByteBuffer): void {
   if (this.constructor === msg10802) decode_msg10802(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10802(b: ByteBuffer): msg10802 {
+  const o = new msg10802();
+  decode_msg10802(o, b);
+  return o;
 }
 
 export function decode_msg10803(o: msg10803, b: ByteBuffer): void {
@@ -1611,6 +2265,12 @@ function decodeMethod_msg10803(this: msg10803, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10803(b: ByteBuffer): msg10803 {
+  const o = new msg10803();
+  decode_msg10803(o, b);
+  return o;
+}
+
 export function decode_msg10900(o: msg10900, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.m_strRankingName = b.readUTFString();
@@ -1626,6 +2286,12 @@ export function decode_msg10900(o: msg10900, b: ByteBuffer): void {
 function decodeMethod_msg10900(this: msg10900, b: ByteBuffer): void {
   if (this.constructor === msg10900) decode_msg10900(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10900(b: ByteBuffer): msg10900 {
+  const o = new msg10900();
+  decode_msg10900(o, b);
+  return o;
 }
 
 export function decode_msg10901(o: msg10901, b: ByteBuffer): void {
@@ -1653,6 +2319,12 @@ function decodeMethod_msg10901(this: msg10901, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10901(b: ByteBuffer): msg10901 {
+  const o = new msg10901();
+  decode_msg10901(o, b);
+  return o;
+}
+
 export function decode_msg10910(o: msg10910, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_TITLE_INFO((o.m_vecInfo ??= []), b);
@@ -1663,6 +2335,12 @@ function decodeMethod_msg10910(this: msg10910, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10910(b: ByteBuffer): msg10910 {
+  const o = new msg10910();
+  decode_msg10910(o, b);
+  return o;
+}
+
 export function decode_msg10911(o: msg10911, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1670,6 +2348,12 @@ export function decode_msg10911(o: msg10911, b: ByteBuffer): void {
 function decodeMethod_msg10911(this: msg10911, b: ByteBuffer): void {
   if (this.constructor === msg10911) decode_msg10911(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10911(b: ByteBuffer): msg10911 {
+  const o = new msg10911();
+  decode_msg10911(o, b);
+  return o;
 }
 
 export function decode_msg10912(o: msg10912, b: ByteBuffer): void {
@@ -1683,6 +2367,12 @@ function decodeMethod_msg10912(this: msg10912, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10912(b: ByteBuffer): msg10912 {
+  const o = new msg10912();
+  decode_msg10912(o, b);
+  return o;
+}
+
 export function decode_msg10913(o: msg10913, b: ByteBuffer): void {
   o.type = b.readUint8();
 }
@@ -1692,6 +2382,12 @@ function decodeMethod_msg10913(this: msg10913, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10913(b: ByteBuffer): msg10913 {
+  const o = new msg10913();
+  decode_msg10913(o, b);
+  return o;
+}
+
 export function decode_msg10173(o: msg10173, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1699,6 +2395,12 @@ export function decode_msg10173(o: msg10173, b: ByteBuffer): void {
 function decodeMethod_msg10173(this: msg10173, b: ByteBuffer): void {
   if (this.constructor === msg10173) decode_msg10173(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10173(b: ByteBuffer): msg10173 {
+  const o = new msg10173();
+  decode_msg10173(o, b);
+  return o;
 }
 
 export function decode_msg10183(o: msg10183, b: ByteBuffer): void {
@@ -1711,6 +2413,12 @@ function decodeMethod_msg10183(this: msg10183, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10183(b: ByteBuffer): msg10183 {
+  const o = new msg10183();
+  decode_msg10183(o, b);
+  return o;
+}
+
 export function decode_msg10184(o: msg10184, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1720,6 +2428,12 @@ function decodeMethod_msg10184(this: msg10184, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10184(b: ByteBuffer): msg10184 {
+  const o = new msg10184();
+  decode_msg10184(o, b);
+  return o;
+}
+
 export function decode_msg10186(o: msg10186, b: ByteBuffer): void {
   decodeList_wing_soul_info((o.wing_soul ??= []), b);
 }
@@ -1727,6 +2441,12 @@ export function decode_msg10186(o: msg10186, b: ByteBuffer): void {
 function decodeMethod_msg10186(this: msg10186, b: ByteBuffer): void {
   if (this.constructor === msg10186) decode_msg10186(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10186(b: ByteBuffer): msg10186 {
+  const o = new msg10186();
+  decode_msg10186(o, b);
+  return o;
 }
 
 export function decode_msg10187(o: msg10187, b: ByteBuffer): void {
@@ -1743,6 +2463,12 @@ function decodeMethod_msg10187(this: msg10187, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10187(b: ByteBuffer): msg10187 {
+  const o = new msg10187();
+  decode_msg10187(o, b);
+  return o;
+}
+
 export function decode_msg10188(o: msg10188, b: ByteBuffer): void {
   decodeList_wing_fm_info((o.wing_fm_info ??= []), b);
 }
@@ -1750,6 +2476,12 @@ export function decode_msg10188(o: msg10188, b: ByteBuffer): void {
 function decodeMethod_msg10188(this: msg10188, b: ByteBuffer): void {
   if (this.constructor === msg10188) decode_msg10188(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10188(b: ByteBuffer): msg10188 {
+  const o = new msg10188();
+  decode_msg10188(o, b);
+  return o;
 }
 
 export function decode_msg10189(o: msg10189, b: ByteBuffer): void {
@@ -1761,6 +2493,12 @@ function decodeMethod_msg10189(this: msg10189, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10189(b: ByteBuffer): msg10189 {
+  const o = new msg10189();
+  decode_msg10189(o, b);
+  return o;
+}
+
 export function decode_msg10190(o: msg10190, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_ring_data((o.m_nRingData ??= []), b);
@@ -1769,6 +2507,12 @@ export function decode_msg10190(o: msg10190, b: ByteBuffer): void {
 function decodeMethod_msg10190(this: msg10190, b: ByteBuffer): void {
   if (this.constructor === msg10190) decode_msg10190(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10190(b: ByteBuffer): msg10190 {
+  const o = new msg10190();
+  decode_msg10190(o, b);
+  return o;
 }
 
 export function decode_msg10191(o: msg10191, b: ByteBuffer): void {
@@ -1786,6 +2530,12 @@ function decodeMethod_msg10191(this: msg10191, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10191(b: ByteBuffer): msg10191 {
+  const o = new msg10191();
+  decode_msg10191(o, b);
+  return o;
+}
+
 export function decode_msg10193(o: msg10193, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1793,6 +2543,12 @@ export function decode_msg10193(o: msg10193, b: ByteBuffer): void {
 function decodeMethod_msg10193(this: msg10193, b: ByteBuffer): void {
   if (this.constructor === msg10193) decode_msg10193(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10193(b: ByteBuffer): msg10193 {
+  const o = new msg10193();
+  decode_msg10193(o, b);
+  return o;
 }
 
 export function decode_msg10195(o: msg10195, b: ByteBuffer): void {
@@ -1808,6 +2564,12 @@ function decodeMethod_msg10195(this: msg10195, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10195(b: ByteBuffer): msg10195 {
+  const o = new msg10195();
+  decode_msg10195(o, b);
+  return o;
+}
+
 export function decode_msg10196(o: msg10196, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1815,6 +2577,12 @@ export function decode_msg10196(o: msg10196, b: ByteBuffer): void {
 function decodeMethod_msg10196(this: msg10196, b: ByteBuffer): void {
   if (this.constructor === msg10196) decode_msg10196(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10196(b: ByteBuffer): msg10196 {
+  const o = new msg10196();
+  decode_msg10196(o, b);
+  return o;
 }
 
 export function decode_msg10197(o: msg10197, b: ByteBuffer): void {
@@ -1826,6 +2594,12 @@ export function decode_msg10197(o: msg10197, b: ByteBuffer): void {
 function decodeMethod_msg10197(this: msg10197, b: ByteBuffer): void {
   if (this.constructor === msg10197) decode_msg10197(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10197(b: ByteBuffer): msg10197 {
+  const o = new msg10197();
+  decode_msg10197(o, b);
+  return o;
 }
 
 export function decode_msg10198(o: msg10198, b: ByteBuffer): void {
@@ -1841,6 +2615,12 @@ function decodeMethod_msg10198(this: msg10198, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10198(b: ByteBuffer): msg10198 {
+  const o = new msg10198();
+  decode_msg10198(o, b);
+  return o;
+}
+
 export function decode_msg10199(o: msg10199, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1848,6 +2628,12 @@ export function decode_msg10199(o: msg10199, b: ByteBuffer): void {
 function decodeMethod_msg10199(this: msg10199, b: ByteBuffer): void {
   if (this.constructor === msg10199) decode_msg10199(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10199(b: ByteBuffer): msg10199 {
+  const o = new msg10199();
+  decode_msg10199(o, b);
+  return o;
 }
 
 export function decode_msg10503(o: msg10503, b: ByteBuffer): void {
@@ -1865,6 +2651,12 @@ function decodeMethod_msg10503(this: msg10503, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10503(b: ByteBuffer): msg10503 {
+  const o = new msg10503();
+  decode_msg10503(o, b);
+  return o;
+}
+
 export function decode_msg10504(o: msg10504, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -1875,6 +2667,12 @@ export function decode_msg10504(o: msg10504, b: ByteBuffer): void {
 function decodeMethod_msg10504(this: msg10504, b: ByteBuffer): void {
   if (this.constructor === msg10504) decode_msg10504(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10504(b: ByteBuffer): msg10504 {
+  const o = new msg10504();
+  decode_msg10504(o, b);
+  return o;
 }
 
 export function decode_msg10507(o: msg10507, b: ByteBuffer): void {
@@ -1889,6 +2687,12 @@ function decodeMethod_msg10507(this: msg10507, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10507(b: ByteBuffer): msg10507 {
+  const o = new msg10507();
+  decode_msg10507(o, b);
+  return o;
+}
+
 export function decode_msg10512(o: msg10512, b: ByteBuffer): void {
   decodeList_rand_shop_setting((o.m_rand_shop_setting ??= []), b);
 }
@@ -1896,6 +2700,12 @@ export function decode_msg10512(o: msg10512, b: ByteBuffer): void {
 function decodeMethod_msg10512(this: msg10512, b: ByteBuffer): void {
   if (this.constructor === msg10512) decode_msg10512(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10512(b: ByteBuffer): msg10512 {
+  const o = new msg10512();
+  decode_msg10512(o, b);
+  return o;
 }
 
 export function decode_msg10520(o: msg10520, b: ByteBuffer): void {
@@ -1915,6 +2725,12 @@ function decodeMethod_msg10520(this: msg10520, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10520(b: ByteBuffer): msg10520 {
+  const o = new msg10520();
+  decode_msg10520(o, b);
+  return o;
+}
+
 export function decode_msg10545(o: msg10545, b: ByteBuffer): void {
   const p0 = b.take(21);
   o.m_nRetCode = b.u32At(p0);
@@ -1929,6 +2745,12 @@ function decodeMethod_msg10545(this: msg10545, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10545(b: ByteBuffer): msg10545 {
+  const o = new msg10545();
+  decode_msg10545(o, b);
+  return o;
+}
+
 export function decode_msg10561(o: msg10561, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1939,6 +2761,12 @@ export function decode_msg10561(o: msg10561, b: ByteBuffer): void {
 function decodeMethod_msg10561(this: msg10561, b: ByteBuffer): void {
   if (this.constructor === msg10561) decode_msg10561(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10561(b: ByteBuffer): msg10561 {
+  const o = new msg10561();
+  decode_msg10561(o, b);
+  return o;
 }
 
 export function decode_msg10562(o: msg10562, b: ByteBuffer): void {
@@ -1954,6 +2782,12 @@ function decodeMethod_msg10562(this: msg10562, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10562(b: ByteBuffer): msg10562 {
+  const o = new msg10562();
+  decode_msg10562(o, b);
+  return o;
+}
+
 export function decode_msg10150(o: msg10150, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1965,6 +2799,12 @@ function decodeMethod_msg10150(this: msg10150, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10150(b: ByteBuffer): msg10150 {
+  const o = new msg10150();
+  decode_msg10150(o, b);
+  return o;
+}
+
 export function decode_msg10151(o: msg10151, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -1974,6 +2814,12 @@ export function decode_msg10151(o: msg10151, b: ByteBuffer): void {
 function decodeMethod_msg10151(this: msg10151, b: ByteBuffer): void {
   if (this.constructor === msg10151) decode_msg10151(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10151(b: ByteBuffer): msg10151 {
+  const o = new msg10151();
+  decode_msg10151(o, b);
+  return o;
 }
 
 export function decode_msg10152(o: msg10152, b: ByteBuffer): void {
@@ -1988,6 +2834,12 @@ function decodeMethod_msg10152(this: msg10152, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10152(b: ByteBuffer): msg10152 {
+  const o = new msg10152();
+  decode_msg10152(o, b);
+  return o;
+}
+
 export function decode_msg10153(o: msg10153, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1997,6 +2849,12 @@ export function decode_msg10153(o: msg10153, b: ByteBuffer): void {
 function decodeMethod_msg10153(this: msg10153, b: ByteBuffer): void {
   if (this.constructor === msg10153) decode_msg10153(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10153(b: ByteBuffer): msg10153 {
+  const o = new msg10153();
+  decode_msg10153(o, b);
+  return o;
 }
 
 export function decode_msg10154(o: msg10154, b: ByteBuffer): void {
@@ -2013,6 +2871,12 @@ function decodeMethod_msg10154(this: msg10154, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10154(b: ByteBuffer): msg10154 {
+  const o = new msg10154();
+  decode_msg10154(o, b);
+  return o;
+}
+
 export function decode_msg10155(o: msg10155, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -2026,6 +2890,12 @@ function decodeMethod_msg10155(this: msg10155, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10155(b: ByteBuffer): msg10155 {
+  const o = new msg10155();
+  decode_msg10155(o, b);
+  return o;
+}
+
 export function decode_msg10156(o: msg10156, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -2037,6 +2907,12 @@ function decodeMethod_msg10156(this: msg10156, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10156(b: ByteBuffer): msg10156 {
+  const o = new msg10156();
+  decode_msg10156(o, b);
+  return o;
+}
+
 export function decode_msg10157(o: msg10157, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2046,6 +2922,12 @@ export function decode_msg10157(o: msg10157, b: ByteBuffer): void {
 function decodeMethod_msg10157(this: msg10157, b: ByteBuffer): void {
   if (this.constructor === msg10157) decode_msg10157(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10157(b: ByteBuffer): msg10157 {
+  const o = new msg10157();
+  decode_msg10157(o, b);
+  return o;
 }
 
 export function decode_msg10158(o: msg10158, b: ByteBuffer): void {
@@ -2061,6 +2943,12 @@ function decodeMethod_msg10158(this: msg10158, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10158(b: ByteBuffer): msg10158 {
+  const o = new msg10158();
+  decode_msg10158(o, b);
+  return o;
+}
+
 export function decode_msg10159(o: msg10159, b: ByteBuffer): void {
   const p0 = b.take(14);
   o.m_nRetCode = b.u32At(p0);
@@ -2074,6 +2962,12 @@ function decodeMethod_msg10159(this: msg10159, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10159(b: ByteBuffer): msg10159 {
+  const o = new msg10159();
+  decode_msg10159(o, b);
+  return o;
+}
+
 export function decode_msg10100(o: msg10100, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.m_vecUpdate ??= []), b);
@@ -2085,6 +2979,12 @@ function decodeMethod_msg10100(this: msg10100, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10100(b: ByteBuffer): msg10100 {
+  const o = new msg10100();
+  decode_msg10100(o, b);
+  return o;
+}
+
 export function decode_msg10101(o: msg10101, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -2094,6 +2994,12 @@ export function decode_msg10101(o: msg10101, b: ByteBuffer): void {
 function decodeMethod_msg10101(this: msg10101, b: ByteBuffer): void {
   if (this.constructor === msg10101) decode_msg10101(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10101(b: ByteBuffer): msg10101 {
+  const o = new msg10101();
+  decode_msg10101(o, b);
+  return o;
 }
 
 export function decode_msg10102(o: msg10102, b: ByteBuffer): void {
@@ -2108,6 +3014,12 @@ function decodeMethod_msg10102(this: msg10102, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10102(b: ByteBuffer): msg10102 {
+  const o = new msg10102();
+  decode_msg10102(o, b);
+  return o;
+}
+
 export function decode_msg10103(o: msg10103, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_MONEY_INFO((o.m_vecMoney ??= []), b);
@@ -2116,6 +3028,12 @@ export function decode_msg10103(o: msg10103, b: ByteBuffer): void {
 function decodeMethod_msg10103(this: msg10103, b: ByteBuffer): void {
   if (this.constructor === msg10103) decode_msg10103(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10103(b: ByteBuffer): msg10103 {
+  const o = new msg10103();
+  decode_msg10103(o, b);
+  return o;
 }
 
 export function decode_msg10106(o: msg10106, b: ByteBuffer): void {
@@ -2129,6 +3047,12 @@ function decodeMethod_msg10106(this: msg10106, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10106(b: ByteBuffer): msg10106 {
+  const o = new msg10106();
+  decode_msg10106(o, b);
+  return o;
+}
+
 export function decode_msg10113(o: msg10113, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nPackId = b.u16At(p0);
@@ -2140,6 +3064,12 @@ function decodeMethod_msg10113(this: msg10113, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10113(b: ByteBuffer): msg10113 {
+  const o = new msg10113();
+  decode_msg10113(o, b);
+  return o;
+}
+
 export function decode_msg10114(o: msg10114, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2149,6 +3079,12 @@ export function decode_msg10114(o: msg10114, b: ByteBuffer): void {
 function decodeMethod_msg10114(this: msg10114, b: ByteBuffer): void {
   if (this.constructor === msg10114) decode_msg10114(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10114(b: ByteBuffer): msg10114 {
+  const o = new msg10114();
+  decode_msg10114(o, b);
+  return o;
 }
 
 export function decode_msg10115(o: msg10115, b: ByteBuffer): void {
@@ -2171,6 +3107,12 @@ function decodeMethod_msg10115(this: msg10115, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10115(b: ByteBuffer): msg10115 {
+  const o = new msg10115();
+  decode_msg10115(o, b);
+  return o;
+}
+
 export function decode_msg10116(o: msg10116, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -2183,6 +3125,12 @@ function decodeMethod_msg10116(this: msg10116, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10116(b: ByteBuffer): msg10116 {
+  const o = new msg10116();
+  decode_msg10116(o, b);
+  return o;
+}
+
 export function decode_msg10117(o: msg10117, b: ByteBuffer): void {
   decodeList_msg_prompt((o.m_vecPrompt ??= []), b);
 }
@@ -2190,6 +3138,12 @@ export function decode_msg10117(o: msg10117, b: ByteBuffer): void {
 function decodeMethod_msg10117(this: msg10117, b: ByteBuffer): void {
   if (this.constructor === msg10117) decode_msg10117(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10117(b: ByteBuffer): msg10117 {
+  const o = new msg10117();
+  decode_msg10117(o, b);
+  return o;
 }
 
 export function decode_msg10118(o: msg10118, b: ByteBuffer): void {
@@ -2202,6 +3156,12 @@ function decodeMethod_msg10118(this: msg10118, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10118(b: ByteBuffer): msg10118 {
+  const o = new msg10118();
+  decode_msg10118(o, b);
+  return o;
+}
+
 export function decode_msg10119(o: msg10119, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2209,6 +3169,12 @@ export function decode_msg10119(o: msg10119, b: ByteBuffer): void {
 function decodeMethod_msg10119(this: msg10119, b: ByteBuffer): void {
   if (this.constructor === msg10119) decode_msg10119(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10119(b: ByteBuffer): msg10119 {
+  const o = new msg10119();
+  decode_msg10119(o, b);
+  return o;
 }
 
 export function decode_msg10120(o: msg10120, b: ByteBuffer): void {
@@ -2222,6 +3188,12 @@ function decodeMethod_msg10120(this: msg10120, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10120(b: ByteBuffer): msg10120 {
+  const o = new msg10120();
+  decode_msg10120(o, b);
+  return o;
+}
+
 export function decode_msg10121(o: msg10121, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nExpAdd = b.u32At(p0);
@@ -2231,6 +3203,12 @@ export function decode_msg10121(o: msg10121, b: ByteBuffer): void {
 function decodeMethod_msg10121(this: msg10121, b: ByteBuffer): void {
   if (this.constructor === msg10121) decode_msg10121(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10121(b: ByteBuffer): msg10121 {
+  const o = new msg10121();
+  decode_msg10121(o, b);
+  return o;
 }
 
 export function decode_msg10122(o: msg10122, b: ByteBuffer): void {
@@ -2245,6 +3223,12 @@ function decodeMethod_msg10122(this: msg10122, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10122(b: ByteBuffer): msg10122 {
+  const o = new msg10122();
+  decode_msg10122(o, b);
+  return o;
+}
+
 export function decode_msg10123(o: msg10123, b: ByteBuffer): void {
   o.m_nUseValue = b.readUint8();
 }
@@ -2252,6 +3236,12 @@ export function decode_msg10123(o: msg10123, b: ByteBuffer): void {
 function decodeMethod_msg10123(this: msg10123, b: ByteBuffer): void {
   if (this.constructor === msg10123) decode_msg10123(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10123(b: ByteBuffer): msg10123 {
+  const o = new msg10123();
+  decode_msg10123(o, b);
+  return o;
 }
 
 export function decode_msg10124(o: msg10124, b: ByteBuffer): void {
@@ -2265,6 +3255,12 @@ function decodeMethod_msg10124(this: msg10124, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10124(b: ByteBuffer): msg10124 {
+  const o = new msg10124();
+  decode_msg10124(o, b);
+  return o;
+}
+
 export function decode_msg10125(o: msg10125, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nOpenDays = b.u32At(p0);
@@ -2276,6 +3272,12 @@ function decodeMethod_msg10125(this: msg10125, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10125(b: ByteBuffer): msg10125 {
+  const o = new msg10125();
+  decode_msg10125(o, b);
+  return o;
+}
+
 export function decode_msg10126(o: msg10126, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2283,6 +3285,12 @@ export function decode_msg10126(o: msg10126, b: ByteBuffer): void {
 function decodeMethod_msg10126(this: msg10126, b: ByteBuffer): void {
   if (this.constructor === msg10126) decode_msg10126(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10126(b: ByteBuffer): msg10126 {
+  const o = new msg10126();
+  decode_msg10126(o, b);
+  return o;
 }
 
 export function decode_msg10606(o: msg10606, b: ByteBuffer): void {
@@ -2299,6 +3307,12 @@ function decodeMethod_msg10606(this: msg10606, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10606(b: ByteBuffer): msg10606 {
+  const o = new msg10606();
+  decode_msg10606(o, b);
+  return o;
+}
+
 export function decode_msg10607(o: msg10607, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_RUNE_INFO((o.m_vecInfo ??= []), b);
@@ -2307,6 +3321,12 @@ export function decode_msg10607(o: msg10607, b: ByteBuffer): void {
 function decodeMethod_msg10607(this: msg10607, b: ByteBuffer): void {
   if (this.constructor === msg10607) decode_msg10607(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10607(b: ByteBuffer): msg10607 {
+  const o = new msg10607();
+  decode_msg10607(o, b);
+  return o;
 }
 
 export function decode_msg10608(o: msg10608, b: ByteBuffer): void {
@@ -2323,6 +3343,12 @@ function decodeMethod_msg10608(this: msg10608, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10608(b: ByteBuffer): msg10608 {
+  const o = new msg10608();
+  decode_msg10608(o, b);
+  return o;
+}
+
 export function decode_msg10609(o: msg10609, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_AVATAR_ATTR((o.m_vecInfo ??= []), b);
@@ -2331,6 +3357,12 @@ export function decode_msg10609(o: msg10609, b: ByteBuffer): void {
 function decodeMethod_msg10609(this: msg10609, b: ByteBuffer): void {
   if (this.constructor === msg10609) decode_msg10609(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10609(b: ByteBuffer): msg10609 {
+  const o = new msg10609();
+  decode_msg10609(o, b);
+  return o;
 }
 
 export function decode_msg10610(o: msg10610, b: ByteBuffer): void {
@@ -2343,6 +3375,12 @@ function decodeMethod_msg10610(this: msg10610, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10610(b: ByteBuffer): msg10610 {
+  const o = new msg10610();
+  decode_msg10610(o, b);
+  return o;
+}
+
 export function decode_msg10611(o: msg10611, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_RUNE_INFO((o.m_vecInfo ??= []), b);
@@ -2353,6 +3391,12 @@ function decodeMethod_msg10611(this: msg10611, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10611(b: ByteBuffer): msg10611 {
+  const o = new msg10611();
+  decode_msg10611(o, b);
+  return o;
+}
+
 export function decode_msg10612(o: msg10612, b: ByteBuffer): void {
   decodeList_KEY_VALUE((o.m_vecUpdateInfo ??= []), b);
 }
@@ -2360,6 +3404,12 @@ export function decode_msg10612(o: msg10612, b: ByteBuffer): void {
 function decodeMethod_msg10612(this: msg10612, b: ByteBuffer): void {
   if (this.constructor === msg10612) decode_msg10612(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10612(b: ByteBuffer): msg10612 {
+  const o = new msg10612();
+  decode_msg10612(o, b);
+  return o;
 }
 
 export function decode_msg10613(o: msg10613, b: ByteBuffer): void {
@@ -2374,6 +3424,12 @@ function decodeMethod_msg10613(this: msg10613, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10613(b: ByteBuffer): msg10613 {
+  const o = new msg10613();
+  decode_msg10613(o, b);
+  return o;
+}
+
 export function decode_msg10622(o: msg10622, b: ByteBuffer): void {
   decodeList_RUNE_TEMPER_INFO((o.rune_temper_info ??= []), b);
 }
@@ -2381,6 +3437,12 @@ export function decode_msg10622(o: msg10622, b: ByteBuffer): void {
 function decodeMethod_msg10622(this: msg10622, b: ByteBuffer): void {
   if (this.constructor === msg10622) decode_msg10622(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10622(b: ByteBuffer): msg10622 {
+  const o = new msg10622();
+  decode_msg10622(o, b);
+  return o;
 }
 
 export function decode_msg10623(o: msg10623, b: ByteBuffer): void {
@@ -2392,6 +3454,12 @@ function decodeMethod_msg10623(this: msg10623, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10623(b: ByteBuffer): msg10623 {
+  const o = new msg10623();
+  decode_msg10623(o, b);
+  return o;
+}
+
 export function decode_msg10629(o: msg10629, b: ByteBuffer): void {
   decodeList_RUNE_PICTURE_INFO((o.m_vecInfo ??= []), b);
 }
@@ -2401,6 +3469,12 @@ function decodeMethod_msg10629(this: msg10629, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10629(b: ByteBuffer): msg10629 {
+  const o = new msg10629();
+  decode_msg10629(o, b);
+  return o;
+}
+
 export function decode_msg10630(o: msg10630, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2408,6 +3482,12 @@ export function decode_msg10630(o: msg10630, b: ByteBuffer): void {
 function decodeMethod_msg10630(this: msg10630, b: ByteBuffer): void {
   if (this.constructor === msg10630) decode_msg10630(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10630(b: ByteBuffer): msg10630 {
+  const o = new msg10630();
+  decode_msg10630(o, b);
+  return o;
 }
 
 export function decode_msg10631(o: msg10631, b: ByteBuffer): void {
@@ -2423,6 +3503,12 @@ function decodeMethod_msg10631(this: msg10631, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10631(b: ByteBuffer): msg10631 {
+  const o = new msg10631();
+  decode_msg10631(o, b);
+  return o;
+}
+
 export function decode_msg10633(o: msg10633, b: ByteBuffer): void {
   const p0 = b.take(12);
   o.m_nRetCode = b.u32At(p0);
@@ -2432,6 +3518,12 @@ export function decode_msg10633(o: msg10633, b: ByteBuffer): void {
 function decodeMethod_msg10633(this: msg10633, b: ByteBuffer): void {
   if (this.constructor === msg10633) decode_msg10633(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10633(b: ByteBuffer): msg10633 {
+  const o = new msg10633();
+  decode_msg10633(o, b);
+  return o;
 }
 
 export function decode_msg10634(o: msg10634, b: ByteBuffer): void {
@@ -2445,6 +3537,12 @@ function decodeMethod_msg10634(this: msg10634, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10634(b: ByteBuffer): msg10634 {
+  const o = new msg10634();
+  decode_msg10634(o, b);
+  return o;
+}
+
 export function decode_msg10635(o: msg10635, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2452,6 +3550,12 @@ export function decode_msg10635(o: msg10635, b: ByteBuffer): void {
 function decodeMethod_msg10635(this: msg10635, b: ByteBuffer): void {
   if (this.constructor === msg10635) decode_msg10635(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10635(b: ByteBuffer): msg10635 {
+  const o = new msg10635();
+  decode_msg10635(o, b);
+  return o;
 }
 
 export function decode_msg10636(o: msg10636, b: ByteBuffer): void {
@@ -2463,6 +3567,12 @@ function decodeMethod_msg10636(this: msg10636, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10636(b: ByteBuffer): msg10636 {
+  const o = new msg10636();
+  decode_msg10636(o, b);
+  return o;
+}
+
 export function decode_msg10637(o: msg10637, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2470,6 +3580,12 @@ export function decode_msg10637(o: msg10637, b: ByteBuffer): void {
 function decodeMethod_msg10637(this: msg10637, b: ByteBuffer): void {
   if (this.constructor === msg10637) decode_msg10637(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10637(b: ByteBuffer): msg10637 {
+  const o = new msg10637();
+  decode_msg10637(o, b);
+  return o;
 }
 
 export function decode_msg10638(o: msg10638, b: ByteBuffer): void {
@@ -2483,6 +3599,12 @@ function decodeMethod_msg10638(this: msg10638, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10638(b: ByteBuffer): msg10638 {
+  const o = new msg10638();
+  decode_msg10638(o, b);
+  return o;
+}
+
 export function decode_msg10171(o: msg10171, b: ByteBuffer): void {
   o.m_nFreetimes = b.readUint8();
 }
@@ -2490,6 +3612,12 @@ export function decode_msg10171(o: msg10171, b: ByteBuffer): void {
 function decodeMethod_msg10171(this: msg10171, b: ByteBuffer): void {
   if (this.constructor === msg10171) decode_msg10171(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10171(b: ByteBuffer): msg10171 {
+  const o = new msg10171();
+  decode_msg10171(o, b);
+  return o;
 }
 
 export function decode_msg10200(o: msg10200, b: ByteBuffer): void {
@@ -2503,6 +3631,12 @@ function decodeMethod_msg10200(this: msg10200, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10200(b: ByteBuffer): msg10200 {
+  const o = new msg10200();
+  decode_msg10200(o, b);
+  return o;
+}
+
 export function decode_msg10201(o: msg10201, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2512,6 +3646,12 @@ export function decode_msg10201(o: msg10201, b: ByteBuffer): void {
 function decodeMethod_msg10201(this: msg10201, b: ByteBuffer): void {
   if (this.constructor === msg10201) decode_msg10201(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10201(b: ByteBuffer): msg10201 {
+  const o = new msg10201();
+  decode_msg10201(o, b);
+  return o;
 }
 
 export function decode_msg10202(o: msg10202, b: ByteBuffer): void {
@@ -2525,11 +3665,23 @@ function decodeMethod_msg10202(this: msg10202, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10202(b: ByteBuffer): msg10202 {
+  const o = new msg10202();
+  decode_msg10202(o, b);
+  return o;
+}
+
 export function decode_msg10203(_o: msg10203, _b: ByteBuffer): void {}
 
 function decodeMethod_msg10203(this: msg10203, b: ByteBuffer): void {
   if (this.constructor === msg10203) decode_msg10203(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10203(b: ByteBuffer): msg10203 {
+  const o = new msg10203();
+  decode_msg10203(o, b);
+  return o;
 }
 
 export function decode_msg10204(o: msg10204, b: ByteBuffer): void {
@@ -2539,6 +3691,12 @@ export function decode_msg10204(o: msg10204, b: ByteBuffer): void {
 function decodeMethod_msg10204(this: msg10204, b: ByteBuffer): void {
   if (this.constructor === msg10204) decode_msg10204(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10204(b: ByteBuffer): msg10204 {
+  const o = new msg10204();
+  decode_msg10204(o, b);
+  return o;
 }
 
 export function decode_msg10205(o: msg10205, b: ByteBuffer): void {
@@ -2553,6 +3711,12 @@ function decodeMethod_msg10205(this: msg10205, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10205(b: ByteBuffer): msg10205 {
+  const o = new msg10205();
+  decode_msg10205(o, b);
+  return o;
+}
+
 export function decode_msg10206(o: msg10206, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2562,6 +3726,12 @@ export function decode_msg10206(o: msg10206, b: ByteBuffer): void {
 function decodeMethod_msg10206(this: msg10206, b: ByteBuffer): void {
   if (this.constructor === msg10206) decode_msg10206(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10206(b: ByteBuffer): msg10206 {
+  const o = new msg10206();
+  decode_msg10206(o, b);
+  return o;
 }
 
 export function decode_msg10207(o: msg10207, b: ByteBuffer): void {
@@ -2574,6 +3744,12 @@ export function decode_msg10207(o: msg10207, b: ByteBuffer): void {
 function decodeMethod_msg10207(this: msg10207, b: ByteBuffer): void {
   if (this.constructor === msg10207) decode_msg10207(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10207(b: ByteBuffer): msg10207 {
+  const o = new msg10207();
+  decode_msg10207(o, b);
+  return o;
 }
 
 export function encode_msgc10300(o: msgc10300, b: ByteBuffer): void {
@@ -2599,6 +3775,12 @@ function decodeMethod_msg10300(this: msg10300, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10300(b: ByteBuffer): msg10300 {
+  const o = new msg10300();
+  decode_msg10300(o, b);
+  return o;
+}
+
 export function decode_msg10301(o: msg10301, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -2611,6 +3793,12 @@ function decodeMethod_msg10301(this: msg10301, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10301(b: ByteBuffer): msg10301 {
+  const o = new msg10301();
+  decode_msg10301(o, b);
+  return o;
+}
+
 export function decode_msg10302(o: msg10302, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2618,6 +3806,12 @@ export function decode_msg10302(o: msg10302, b: ByteBuffer): void {
 function decodeMethod_msg10302(this: msg10302, b: ByteBuffer): void {
   if (this.constructor === msg10302) decode_msg10302(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10302(b: ByteBuffer): msg10302 {
+  const o = new msg10302();
+  decode_msg10302(o, b);
+  return o;
 }
 
 export function decode_msg10303(o: msg10303, b: ByteBuffer): void {
@@ -2642,6 +3836,12 @@ function decodeMethod_msg10303(this: msg10303, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10303(b: ByteBuffer): msg10303 {
+  const o = new msg10303();
+  decode_msg10303(o, b);
+  return o;
+}
+
 export function decode_msg10304(o: msg10304, b: ByteBuffer): void {
   o.m_nActId = b.readUint32();
   o.m_nNickname = b.readUTFString();
@@ -2651,6 +3851,12 @@ export function decode_msg10304(o: msg10304, b: ByteBuffer): void {
 function decodeMethod_msg10304(this: msg10304, b: ByteBuffer): void {
   if (this.constructor === msg10304) decode_msg10304(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10304(b: ByteBuffer): msg10304 {
+  const o = new msg10304();
+  decode_msg10304(o, b);
+  return o;
 }
 
 export function decode_msg10305(o: msg10305, b: ByteBuffer): void {
@@ -2667,6 +3873,12 @@ function decodeMethod_msg10305(this: msg10305, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10305(b: ByteBuffer): msg10305 {
+  const o = new msg10305();
+  decode_msg10305(o, b);
+  return o;
+}
+
 export function decode_msg10306(o: msg10306, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -2676,6 +3888,12 @@ export function decode_msg10306(o: msg10306, b: ByteBuffer): void {
 function decodeMethod_msg10306(this: msg10306, b: ByteBuffer): void {
   if (this.constructor === msg10306) decode_msg10306(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10306(b: ByteBuffer): msg10306 {
+  const o = new msg10306();
+  decode_msg10306(o, b);
+  return o;
 }
 
 export function decode_msg10307(o: msg10307, b: ByteBuffer): void {
@@ -2689,6 +3907,12 @@ function decodeMethod_msg10307(this: msg10307, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10307(b: ByteBuffer): msg10307 {
+  const o = new msg10307();
+  decode_msg10307(o, b);
+  return o;
+}
+
 export function decode_msg10170(o: msg10170, b: ByteBuffer): void {
   decodeList_MSG_CAMP_RED_TIPS((o.m_nRedTipsList ??= []), b);
 }
@@ -2696,6 +3920,12 @@ export function decode_msg10170(o: msg10170, b: ByteBuffer): void {
 function decodeMethod_msg10170(this: msg10170, b: ByteBuffer): void {
   if (this.constructor === msg10170) decode_msg10170(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10170(b: ByteBuffer): msg10170 {
+  const o = new msg10170();
+  decode_msg10170(o, b);
+  return o;
 }
 
 export function decode_msg10172(o: msg10172, b: ByteBuffer): void {
@@ -2709,6 +3939,12 @@ function decodeMethod_msg10172(this: msg10172, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10172(b: ByteBuffer): msg10172 {
+  const o = new msg10172();
+  decode_msg10172(o, b);
+  return o;
+}
+
 export function decode_msg10174(o: msg10174, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -2718,6 +3954,12 @@ export function decode_msg10174(o: msg10174, b: ByteBuffer): void {
 function decodeMethod_msg10174(this: msg10174, b: ByteBuffer): void {
   if (this.constructor === msg10174) decode_msg10174(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10174(b: ByteBuffer): msg10174 {
+  const o = new msg10174();
+  decode_msg10174(o, b);
+  return o;
 }
 
 export function decode_msg10175(o: msg10175, b: ByteBuffer): void {
@@ -2736,6 +3978,12 @@ function decodeMethod_msg10175(this: msg10175, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10175(b: ByteBuffer): msg10175 {
+  const o = new msg10175();
+  decode_msg10175(o, b);
+  return o;
+}
+
 export function decode_msg10176(o: msg10176, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -2747,6 +3995,12 @@ function decodeMethod_msg10176(this: msg10176, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10176(b: ByteBuffer): msg10176 {
+  const o = new msg10176();
+  decode_msg10176(o, b);
+  return o;
+}
+
 export function decode_msg10177(o: msg10177, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2754,6 +4008,12 @@ export function decode_msg10177(o: msg10177, b: ByteBuffer): void {
 function decodeMethod_msg10177(this: msg10177, b: ByteBuffer): void {
   if (this.constructor === msg10177) decode_msg10177(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10177(b: ByteBuffer): msg10177 {
+  const o = new msg10177();
+  decode_msg10177(o, b);
+  return o;
 }
 
 export function decode_msg10178(o: msg10178, b: ByteBuffer): void {
@@ -2767,6 +4027,12 @@ function decodeMethod_msg10178(this: msg10178, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10178(b: ByteBuffer): msg10178 {
+  const o = new msg10178();
+  decode_msg10178(o, b);
+  return o;
+}
+
 export function decode_msg10179(o: msg10179, b: ByteBuffer): void {
   o.type = b.readUint8();
   o.icon = b.readUTFString();
@@ -2776,6 +4042,12 @@ export function decode_msg10179(o: msg10179, b: ByteBuffer): void {
 function decodeMethod_msg10179(this: msg10179, b: ByteBuffer): void {
   if (this.constructor === msg10179) decode_msg10179(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10179(b: ByteBuffer): msg10179 {
+  const o = new msg10179();
+  decode_msg10179(o, b);
+  return o;
 }
 
 export function decode_msg10180(o: msg10180, b: ByteBuffer): void {
@@ -2790,6 +4062,12 @@ export function decode_msg10180(o: msg10180, b: ByteBuffer): void {
 function decodeMethod_msg10180(this: msg10180, b: ByteBuffer): void {
   if (this.constructor === msg10180) decode_msg10180(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10180(b: ByteBuffer): msg10180 {
+  const o = new msg10180();
+  decode_msg10180(o, b);
+  return o;
 }
 
 export function decode_msg10181(o: msg10181, b: ByteBuffer): void {
@@ -2809,11 +4087,23 @@ function decodeMethod_msg10181(this: msg10181, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10181(b: ByteBuffer): msg10181 {
+  const o = new msg10181();
+  decode_msg10181(o, b);
+  return o;
+}
+
 export function decode_msg10182(_o: msg10182, _b: ByteBuffer): void {}
 
 function decodeMethod_msg10182(this: msg10182, b: ByteBuffer): void {
   if (this.constructor === msg10182) decode_msg10182(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10182(b: ByteBuffer): msg10182 {
+  const o = new msg10182();
+  decode_msg10182(o, b);
+  return o;
 }
 
 export function decode_msg10185(o: msg10185, b: ByteBuffer): void {
@@ -2829,6 +4119,12 @@ function decodeMethod_msg10185(this: msg10185, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10185(b: ByteBuffer): msg10185 {
+  const o = new msg10185();
+  decode_msg10185(o, b);
+  return o;
+}
+
 export function decode_msg10192(o: msg10192, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -2840,6 +4136,12 @@ function decodeMethod_msg10192(this: msg10192, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10192(b: ByteBuffer): msg10192 {
+  const o = new msg10192();
+  decode_msg10192(o, b);
+  return o;
+}
+
 export function decode_msg10194(o: msg10194, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_chat_history((o.m_vecChatHistory ??= []), b);
@@ -2848,6 +4150,12 @@ export function decode_msg10194(o: msg10194, b: ByteBuffer): void {
 function decodeMethod_msg10194(this: msg10194, b: ByteBuffer): void {
   if (this.constructor === msg10194) decode_msg10194(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10194(b: ByteBuffer): msg10194 {
+  const o = new msg10194();
+  decode_msg10194(o, b);
+  return o;
 }
 
 export function decode_msg10400(o: msg10400, b: ByteBuffer): void {
@@ -2865,6 +4173,12 @@ function decodeMethod_msg10400(this: msg10400, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10400(b: ByteBuffer): msg10400 {
+  const o = new msg10400();
+  decode_msg10400(o, b);
+  return o;
+}
+
 export function decode_msg10401(o: msg10401, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_updatetask((o.m_vecUpdateInfo ??= []), b);
@@ -2875,6 +4189,12 @@ function decodeMethod_msg10401(this: msg10401, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10401(b: ByteBuffer): msg10401 {
+  const o = new msg10401();
+  decode_msg10401(o, b);
+  return o;
+}
+
 export function decode_msg10402(o: msg10402, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -2882,6 +4202,12 @@ export function decode_msg10402(o: msg10402, b: ByteBuffer): void {
 function decodeMethod_msg10402(this: msg10402, b: ByteBuffer): void {
   if (this.constructor === msg10402) decode_msg10402(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10402(b: ByteBuffer): msg10402 {
+  const o = new msg10402();
+  decode_msg10402(o, b);
+  return o;
 }
 
 export function decode_msg10403(o: msg10403, b: ByteBuffer): void {
@@ -2899,6 +4225,12 @@ function decodeMethod_msg10403(this: msg10403, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10403(b: ByteBuffer): msg10403 {
+  const o = new msg10403();
+  decode_msg10403(o, b);
+  return o;
+}
+
 export function decode_msg10404(o: msg10404, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2911,6 +4243,12 @@ function decodeMethod_msg10404(this: msg10404, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10404(b: ByteBuffer): msg10404 {
+  const o = new msg10404();
+  decode_msg10404(o, b);
+  return o;
+}
+
 export function decode_msg10405(o: msg10405, b: ByteBuffer): void {
   o.is_finish = b.readUint8();
 }
@@ -2918,6 +4256,12 @@ export function decode_msg10405(o: msg10405, b: ByteBuffer): void {
 function decodeMethod_msg10405(this: msg10405, b: ByteBuffer): void {
   if (this.constructor === msg10405) decode_msg10405(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10405(b: ByteBuffer): msg10405 {
+  const o = new msg10405();
+  decode_msg10405(o, b);
+  return o;
 }
 
 export function decode_msg10410(o: msg10410, b: ByteBuffer): void {
@@ -2937,6 +4281,12 @@ function decodeMethod_msg10410(this: msg10410, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10410(b: ByteBuffer): msg10410 {
+  const o = new msg10410();
+  decode_msg10410(o, b);
+  return o;
+}
+
 export function decode_msg10411(o: msg10411, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -2948,6 +4298,12 @@ function decodeMethod_msg10411(this: msg10411, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10411(b: ByteBuffer): msg10411 {
+  const o = new msg10411();
+  decode_msg10411(o, b);
+  return o;
+}
+
 export function decode_msg10412(o: msg10412, b: ByteBuffer): void {
   o.time = b.readUint32();
 }
@@ -2955,6 +4311,12 @@ export function decode_msg10412(o: msg10412, b: ByteBuffer): void {
 function decodeMethod_msg10412(this: msg10412, b: ByteBuffer): void {
   if (this.constructor === msg10412) decode_msg10412(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10412(b: ByteBuffer): msg10412 {
+  const o = new msg10412();
+  decode_msg10412(o, b);
+  return o;
 }
 
 export function decode_msg10413(o: msg10413, b: ByteBuffer): void {
@@ -2968,6 +4330,12 @@ export function decode_msg10413(o: msg10413, b: ByteBuffer): void {
 function decodeMethod_msg10413(this: msg10413, b: ByteBuffer): void {
   if (this.constructor === msg10413) decode_msg10413(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10413(b: ByteBuffer): msg10413 {
+  const o = new msg10413();
+  decode_msg10413(o, b);
+  return o;
 }
 
 export function decode_msg10414(o: msg10414, b: ByteBuffer): void {
@@ -2984,6 +4352,12 @@ function decodeMethod_msg10414(this: msg10414, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10414(b: ByteBuffer): msg10414 {
+  const o = new msg10414();
+  decode_msg10414(o, b);
+  return o;
+}
+
 export function decode_msg10415(o: msg10415, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_practice_task((o.m_vecTask ??= []), b);
@@ -2992,6 +4366,12 @@ export function decode_msg10415(o: msg10415, b: ByteBuffer): void {
 function decodeMethod_msg10415(this: msg10415, b: ByteBuffer): void {
   if (this.constructor === msg10415) decode_msg10415(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10415(b: ByteBuffer): msg10415 {
+  const o = new msg10415();
+  decode_msg10415(o, b);
+  return o;
 }
 
 export function decode_msg10416(o: msg10416, b: ByteBuffer): void {
@@ -3003,6 +4383,12 @@ function decodeMethod_msg10416(this: msg10416, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10416(b: ByteBuffer): msg10416 {
+  const o = new msg10416();
+  decode_msg10416(o, b);
+  return o;
+}
+
 export function decode_msg10417(o: msg10417, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -3012,6 +4398,12 @@ export function decode_msg10417(o: msg10417, b: ByteBuffer): void {
 function decodeMethod_msg10417(this: msg10417, b: ByteBuffer): void {
   if (this.constructor === msg10417) decode_msg10417(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10417(b: ByteBuffer): msg10417 {
+  const o = new msg10417();
+  decode_msg10417(o, b);
+  return o;
 }
 
 export function decode_msg10418(o: msg10418, b: ByteBuffer): void {
@@ -3027,6 +4419,12 @@ export function decode_msg10418(o: msg10418, b: ByteBuffer): void {
 function decodeMethod_msg10418(this: msg10418, b: ByteBuffer): void {
   if (this.constructor === msg10418) decode_msg10418(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10418(b: ByteBuffer): msg10418 {
+  const o = new msg10418();
+  decode_msg10418(o, b);
+  return o;
 }
 
 export function decode_msg10419(o: msg10419, b: ByteBuffer): void {
@@ -3046,6 +4444,12 @@ function decodeMethod_msg10419(this: msg10419, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10419(b: ByteBuffer): msg10419 {
+  const o = new msg10419();
+  decode_msg10419(o, b);
+  return o;
+}
+
 export function decode_msg10420(o: msg10420, b: ByteBuffer): void {
   const p0 = b.take(12);
   o.m_nRetCode = b.u32At(p0);
@@ -3058,6 +4462,12 @@ function decodeMethod_msg10420(this: msg10420, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10420(b: ByteBuffer): msg10420 {
+  const o = new msg10420();
+  decode_msg10420(o, b);
+  return o;
+}
+
 export function decode_msg10421(o: msg10421, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_msg_grade_task((o.m_nGradeTaskState ??= []), b);
@@ -3066,6 +4476,12 @@ export function decode_msg10421(o: msg10421, b: ByteBuffer): void {
 function decodeMethod_msg10421(this: msg10421, b: ByteBuffer): void {
   if (this.constructor === msg10421) decode_msg10421(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10421(b: ByteBuffer): msg10421 {
+  const o = new msg10421();
+  decode_msg10421(o, b);
+  return o;
 }
 
 export function decode_msg10422(o: msg10422, b: ByteBuffer): void {
@@ -3077,6 +4493,12 @@ function decodeMethod_msg10422(this: msg10422, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10422(b: ByteBuffer): msg10422 {
+  const o = new msg10422();
+  decode_msg10422(o, b);
+  return o;
+}
+
 export function decode_msg10423(o: msg10423, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -3086,6 +4508,12 @@ export function decode_msg10423(o: msg10423, b: ByteBuffer): void {
 function decodeMethod_msg10423(this: msg10423, b: ByteBuffer): void {
   if (this.constructor === msg10423) decode_msg10423(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10423(b: ByteBuffer): msg10423 {
+  const o = new msg10423();
+  decode_msg10423(o, b);
+  return o;
 }
 
 export function decode_msg10424(o: msg10424, b: ByteBuffer): void {
@@ -3100,6 +4528,12 @@ export function decode_msg10424(o: msg10424, b: ByteBuffer): void {
 function decodeMethod_msg10424(this: msg10424, b: ByteBuffer): void {
   if (this.constructor === msg10424) decode_msg10424(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10424(b: ByteBuffer): msg10424 {
+  const o = new msg10424();
+  decode_msg10424(o, b);
+  return o;
 }
 
 export function decode_msg10160(o: msg10160, b: ByteBuffer): void {
@@ -3128,6 +4562,12 @@ function decodeMethod_msg10160(this: msg10160, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10160(b: ByteBuffer): msg10160 {
+  const o = new msg10160();
+  decode_msg10160(o, b);
+  return o;
+}
+
 export function decode_msg10161(o: msg10161, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_MIN_KEY_VALUE((o.m_ts_ItemList ??= []), b);
@@ -3141,6 +4581,12 @@ function decodeMethod_msg10161(this: msg10161, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10161(b: ByteBuffer): msg10161 {
+  const o = new msg10161();
+  decode_msg10161(o, b);
+  return o;
+}
+
 export function decode_msg10162(o: msg10162, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_TS_TAB_ITEM_INFO((o.m_ts_tab_item_info ??= []), b);
@@ -3150,6 +4596,12 @@ export function decode_msg10162(o: msg10162, b: ByteBuffer): void {
 function decodeMethod_msg10162(this: msg10162, b: ByteBuffer): void {
   if (this.constructor === msg10162) decode_msg10162(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10162(b: ByteBuffer): msg10162 {
+  const o = new msg10162();
+  decode_msg10162(o, b);
+  return o;
 }
 
 export function decode_msg10163(o: msg10163, b: ByteBuffer): void {
@@ -3163,6 +4615,12 @@ function decodeMethod_msg10163(this: msg10163, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10163(b: ByteBuffer): msg10163 {
+  const o = new msg10163();
+  decode_msg10163(o, b);
+  return o;
+}
+
 export function decode_msg10164(o: msg10164, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -3174,6 +4632,12 @@ function decodeMethod_msg10164(this: msg10164, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10164(b: ByteBuffer): msg10164 {
+  const o = new msg10164();
+  decode_msg10164(o, b);
+  return o;
+}
+
 export function decode_msg10165(o: msg10165, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3181,6 +4645,12 @@ export function decode_msg10165(o: msg10165, b: ByteBuffer): void {
 function decodeMethod_msg10165(this: msg10165, b: ByteBuffer): void {
   if (this.constructor === msg10165) decode_msg10165(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10165(b: ByteBuffer): msg10165 {
+  const o = new msg10165();
+  decode_msg10165(o, b);
+  return o;
 }
 
 export function decode_msg10166(o: msg10166, b: ByteBuffer): void {
@@ -3192,6 +4662,12 @@ function decodeMethod_msg10166(this: msg10166, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10166(b: ByteBuffer): msg10166 {
+  const o = new msg10166();
+  decode_msg10166(o, b);
+  return o;
+}
+
 export function decode_msg10167(o: msg10167, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -3199,6 +4675,12 @@ export function decode_msg10167(o: msg10167, b: ByteBuffer): void {
 function decodeMethod_msg10167(this: msg10167, b: ByteBuffer): void {
   if (this.constructor === msg10167) decode_msg10167(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg10167(b: ByteBuffer): msg10167 {
+  const o = new msg10167();
+  decode_msg10167(o, b);
+  return o;
 }
 
 export function decode_msg10168(o: msg10168, b: ByteBuffer): void {
@@ -3215,6 +4697,12 @@ function decodeMethod_msg10168(this: msg10168, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10168(b: ByteBuffer): msg10168 {
+  const o = new msg10168();
+  decode_msg10168(o, b);
+  return o;
+}
+
 export function decode_msg10169(o: msg10169, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -3227,257 +4715,263 @@ function decodeMethod_msg10169(this: msg10169, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg10169(b: ByteBuffer): msg10169 {
+  const o = new msg10169();
+  decode_msg10169(o, b);
+  return o;
+}
+
 /** The core classes with their generated functions. */
 export const CORE_CODECS: readonly CodecEntry[] = [
-  [msg10001, decode_msg10001, null, null, decodeMethod_msg10001, null],
-  [msg10002, decode_msg10002, null, null, decodeMethod_msg10002, null],
-  [msg10003, decode_msg10003, null, null, decodeMethod_msg10003, null],
-  [msg10004, decode_msg10004, null, null, decodeMethod_msg10004, null],
-  [msg10005, decode_msg10005, null, null, decodeMethod_msg10005, null],
-  [msg10006, decode_msg10006, null, null, decodeMethod_msg10006, null],
-  [msg10007, decode_msg10007, null, null, decodeMethod_msg10007, null],
-  [msg10008, decode_msg10008, null, null, decodeMethod_msg10008, null],
-  [msg10009, decode_msg10009, null, null, decodeMethod_msg10009, null],
-  [msgc10099, null, encode_msgc10099, null, null, encodeMethod_msgc10099],
-  [msg10099, decode_msg10099, null, null, decodeMethod_msg10099, null],
-  [msg10502, decode_msg10502, null, null, decodeMethod_msg10502, null],
-  [msg10505, decode_msg10505, null, null, decodeMethod_msg10505, null],
-  [msg10506, decode_msg10506, null, null, decodeMethod_msg10506, null],
-  [msg10510, decode_msg10510, null, null, decodeMethod_msg10510, null],
-  [msg10511, decode_msg10511, null, null, decodeMethod_msg10511, null],
-  [msg10513, decode_msg10513, null, null, decodeMethod_msg10513, null],
-  [msg10598, decode_msg10598, null, null, decodeMethod_msg10598, null],
-  [msg10599, decode_msg10599, null, null, decodeMethod_msg10599, null],
-  [msg10104, decode_msg10104, null, null, decodeMethod_msg10104, null],
-  [msg10105, decode_msg10105, null, null, decodeMethod_msg10105, null],
-  [msg10107, decode_msg10107, null, null, decodeMethod_msg10107, null],
-  [msg10108, decode_msg10108, null, null, decodeMethod_msg10108, null],
-  [msg10110, decode_msg10110, null, null, decodeMethod_msg10110, null],
-  [msg10111, decode_msg10111, null, null, decodeMethod_msg10111, null],
-  [msg10112, decode_msg10112, null, null, decodeMethod_msg10112, null],
-  [msg10524, decode_msg10524, null, null, decodeMethod_msg10524, null],
-  [msg10525, decode_msg10525, null, null, decodeMethod_msg10525, null],
-  [msg10542, decode_msg10542, null, null, decodeMethod_msg10542, null],
-  [msg10546, decode_msg10546, null, null, decodeMethod_msg10546, null],
-  [msg10564, decode_msg10564, null, null, decodeMethod_msg10564, null],
-  [msg10568, decode_msg10568, null, null, decodeMethod_msg10568, null],
-  [msg10501, decode_msg10501, null, null, decodeMethod_msg10501, null],
-  [msg10508, decode_msg10508, null, null, decodeMethod_msg10508, null],
-  [msg10509, decode_msg10509, null, null, decodeMethod_msg10509, null],
-  [msg10516, decode_msg10516, null, null, decodeMethod_msg10516, null],
-  [msg10517, decode_msg10517, null, null, decodeMethod_msg10517, null],
-  [msg10522, decode_msg10522, null, null, decodeMethod_msg10522, null],
-  [msg10523, decode_msg10523, null, null, decodeMethod_msg10523, null],
-  [msg10532, decode_msg10532, null, null, decodeMethod_msg10532, null],
-  [msg10539, decode_msg10539, null, null, decodeMethod_msg10539, null],
-  [msg10554, decode_msg10554, null, null, decodeMethod_msg10554, null],
-  [msg10557, decode_msg10557, null, null, decodeMethod_msg10557, null],
-  [msg10566, decode_msg10566, null, null, decodeMethod_msg10566, null],
-  [msg10567, decode_msg10567, null, null, decodeMethod_msg10567, null],
-  [msg10569, decode_msg10569, null, null, decodeMethod_msg10569, null],
-  [msg10570, decode_msg10570, null, null, decodeMethod_msg10570, null],
-  [msg10602, decode_msg10602, null, null, decodeMethod_msg10602, null],
-  [msg10603, decode_msg10603, null, null, decodeMethod_msg10603, null],
-  [msg10604, decode_msg10604, null, null, decodeMethod_msg10604, null],
-  [msg10605, decode_msg10605, null, null, decodeMethod_msg10605, null],
-  [msg10614, decode_msg10614, null, null, decodeMethod_msg10614, null],
-  [msg10615, decode_msg10615, null, null, decodeMethod_msg10615, null],
-  [msg10616, decode_msg10616, null, null, decodeMethod_msg10616, null],
-  [msg10617, decode_msg10617, null, null, decodeMethod_msg10617, null],
-  [msg10618, decode_msg10618, null, null, decodeMethod_msg10618, null],
-  [msg10619, decode_msg10619, null, null, decodeMethod_msg10619, null],
-  [msg10620, decode_msg10620, null, null, decodeMethod_msg10620, null],
-  [msg10621, decode_msg10621, null, null, decodeMethod_msg10621, null],
-  [msg10624, decode_msg10624, null, null, decodeMethod_msg10624, null],
-  [msg10625, decode_msg10625, null, null, decodeMethod_msg10625, null],
-  [msg10626, decode_msg10626, null, null, decodeMethod_msg10626, null],
-  [msg10627, decode_msg10627, null, null, decodeMethod_msg10627, null],
-  [msg10628, decode_msg10628, null, null, decodeMethod_msg10628, null],
-  [msg10632, decode_msg10632, null, null, decodeMethod_msg10632, null],
-  [msg10639, decode_msg10639, null, null, decodeMethod_msg10639, null],
-  [msg10640, decode_msg10640, null, null, decodeMethod_msg10640, null],
-  [msg10518, decode_msg10518, null, null, decodeMethod_msg10518, null],
-  [msg10519, decode_msg10519, null, null, decodeMethod_msg10519, null],
-  [msg10528, decode_msg10528, null, null, decodeMethod_msg10528, null],
-  [msg10529, decode_msg10529, null, null, decodeMethod_msg10529, null],
-  [msg10533, decode_msg10533, null, null, decodeMethod_msg10533, null],
-  [msg10534, decode_msg10534, null, null, decodeMethod_msg10534, null],
-  [msg10535, decode_msg10535, null, null, decodeMethod_msg10535, null],
-  [msg10536, decode_msg10536, null, null, decodeMethod_msg10536, null],
-  [msg10537, decode_msg10537, null, null, decodeMethod_msg10537, null],
-  [msg10538, decode_msg10538, null, null, decodeMethod_msg10538, null],
-  [msg10514, decode_msg10514, null, null, decodeMethod_msg10514, null],
-  [msg10515, decode_msg10515, null, null, decodeMethod_msg10515, null],
-  [msg10521, decode_msg10521, null, null, decodeMethod_msg10521, null],
-  [msg10526, decode_msg10526, null, null, decodeMethod_msg10526, null],
-  [msg10527, decode_msg10527, null, null, decodeMethod_msg10527, null],
-  [msg10530, decode_msg10530, null, null, decodeMethod_msg10530, null],
-  [msg10531, decode_msg10531, null, null, decodeMethod_msg10531, null],
-  [msg10540, decode_msg10540, null, null, decodeMethod_msg10540, null],
-  [msg10541, decode_msg10541, null, null, decodeMethod_msg10541, null],
-  [msg10543, decode_msg10543, null, null, decodeMethod_msg10543, null],
-  [msg10544, decode_msg10544, null, null, decodeMethod_msg10544, null],
-  [msg10547, decode_msg10547, null, null, decodeMethod_msg10547, null],
-  [msg10548, decode_msg10548, null, null, decodeMethod_msg10548, null],
-  [msg10549, decode_msg10549, null, null, decodeMethod_msg10549, null],
-  [msg10550, decode_msg10550, null, null, decodeMethod_msg10550, null],
-  [msg10551, decode_msg10551, null, null, decodeMethod_msg10551, null],
-  [msg10552, decode_msg10552, null, null, decodeMethod_msg10552, null],
-  [msg10553, decode_msg10553, null, null, decodeMethod_msg10553, null],
-  [msg10555, decode_msg10555, null, null, decodeMethod_msg10555, null],
-  [msg10556, decode_msg10556, null, null, decodeMethod_msg10556, null],
-  [msg10558, decode_msg10558, null, null, decodeMethod_msg10558, null],
-  [msg10559, decode_msg10559, null, null, decodeMethod_msg10559, null],
-  [msg10560, decode_msg10560, null, null, decodeMethod_msg10560, null],
-  [msg10563, decode_msg10563, null, null, decodeMethod_msg10563, null],
-  [msg10565, decode_msg10565, null, null, decodeMethod_msg10565, null],
-  [msg10571, decode_msg10571, null, null, decodeMethod_msg10571, null],
-  [msg10700, decode_msg10700, null, null, decodeMethod_msg10700, null],
-  [msg10701, decode_msg10701, null, null, decodeMethod_msg10701, null],
-  [msg10703, decode_msg10703, null, null, decodeMethod_msg10703, null],
-  [msg10704, decode_msg10704, null, null, decodeMethod_msg10704, null],
-  [msg10800, decode_msg10800, null, null, decodeMethod_msg10800, null],
-  [msg10801, decode_msg10801, null, null, decodeMethod_msg10801, null],
-  [msg10802, decode_msg10802, null, null, decodeMethod_msg10802, null],
-  [msg10803, decode_msg10803, null, null, decodeMethod_msg10803, null],
-  [msg10900, decode_msg10900, null, null, decodeMethod_msg10900, null],
-  [msg10901, decode_msg10901, null, null, decodeMethod_msg10901, null],
-  [msg10910, decode_msg10910, null, null, decodeMethod_msg10910, null],
-  [msg10911, decode_msg10911, null, null, decodeMethod_msg10911, null],
-  [msg10912, decode_msg10912, null, null, decodeMethod_msg10912, null],
-  [msg10913, decode_msg10913, null, null, decodeMethod_msg10913, null],
-  [msg10173, decode_msg10173, null, null, decodeMethod_msg10173, null],
-  [msg10183, decode_msg10183, null, null, decodeMethod_msg10183, null],
-  [msg10184, decode_msg10184, null, null, decodeMethod_msg10184, null],
-  [msg10186, decode_msg10186, null, null, decodeMethod_msg10186, null],
-  [msg10187, decode_msg10187, null, null, decodeMethod_msg10187, null],
-  [msg10188, decode_msg10188, null, null, decodeMethod_msg10188, null],
-  [msg10189, decode_msg10189, null, null, decodeMethod_msg10189, null],
-  [msg10190, decode_msg10190, null, null, decodeMethod_msg10190, null],
-  [msg10191, decode_msg10191, null, null, decodeMethod_msg10191, null],
-  [msg10193, decode_msg10193, null, null, decodeMethod_msg10193, null],
-  [msg10195, decode_msg10195, null, null, decodeMethod_msg10195, null],
-  [msg10196, decode_msg10196, null, null, decodeMethod_msg10196, null],
-  [msg10197, decode_msg10197, null, null, decodeMethod_msg10197, null],
-  [msg10198, decode_msg10198, null, null, decodeMethod_msg10198, null],
-  [msg10199, decode_msg10199, null, null, decodeMethod_msg10199, null],
-  [msg10503, decode_msg10503, null, null, decodeMethod_msg10503, null],
-  [msg10504, decode_msg10504, null, null, decodeMethod_msg10504, null],
-  [msg10507, decode_msg10507, null, null, decodeMethod_msg10507, null],
-  [msg10512, decode_msg10512, null, null, decodeMethod_msg10512, null],
-  [msg10520, decode_msg10520, null, null, decodeMethod_msg10520, null],
-  [msg10545, decode_msg10545, null, null, decodeMethod_msg10545, null],
-  [msg10561, decode_msg10561, null, null, decodeMethod_msg10561, null],
-  [msg10562, decode_msg10562, null, null, decodeMethod_msg10562, null],
-  [msg10150, decode_msg10150, null, null, decodeMethod_msg10150, null],
-  [msg10151, decode_msg10151, null, null, decodeMethod_msg10151, null],
-  [msg10152, decode_msg10152, null, null, decodeMethod_msg10152, null],
-  [msg10153, decode_msg10153, null, null, decodeMethod_msg10153, null],
-  [msg10154, decode_msg10154, null, null, decodeMethod_msg10154, null],
-  [msg10155, decode_msg10155, null, null, decodeMethod_msg10155, null],
-  [msg10156, decode_msg10156, null, null, decodeMethod_msg10156, null],
-  [msg10157, decode_msg10157, null, null, decodeMethod_msg10157, null],
-  [msg10158, decode_msg10158, null, null, decodeMethod_msg10158, null],
-  [msg10159, decode_msg10159, null, null, decodeMethod_msg10159, null],
-  [msg10100, decode_msg10100, null, null, decodeMethod_msg10100, null],
-  [msg10101, decode_msg10101, null, null, decodeMethod_msg10101, null],
-  [msg10102, decode_msg10102, null, null, decodeMethod_msg10102, null],
-  [msg10103, decode_msg10103, null, null, decodeMethod_msg10103, null],
-  [msg10106, decode_msg10106, null, null, decodeMethod_msg10106, null],
-  [msg10113, decode_msg10113, null, null, decodeMethod_msg10113, null],
-  [msg10114, decode_msg10114, null, null, decodeMethod_msg10114, null],
-  [msg10115, decode_msg10115, null, null, decodeMethod_msg10115, null],
-  [msg10116, decode_msg10116, null, null, decodeMethod_msg10116, null],
-  [msg10117, decode_msg10117, null, null, decodeMethod_msg10117, null],
-  [msg10118, decode_msg10118, null, null, decodeMethod_msg10118, null],
-  [msg10119, decode_msg10119, null, null, decodeMethod_msg10119, null],
-  [msg10120, decode_msg10120, null, null, decodeMethod_msg10120, null],
-  [msg10121, decode_msg10121, null, null, decodeMethod_msg10121, null],
-  [msg10122, decode_msg10122, null, null, decodeMethod_msg10122, null],
-  [msg10123, decode_msg10123, null, null, decodeMethod_msg10123, null],
-  [msg10124, decode_msg10124, null, null, decodeMethod_msg10124, null],
-  [msg10125, decode_msg10125, null, null, decodeMethod_msg10125, null],
-  [msg10126, decode_msg10126, null, null, decodeMethod_msg10126, null],
-  [msg10606, decode_msg10606, null, null, decodeMethod_msg10606, null],
-  [msg10607, decode_msg10607, null, null, decodeMethod_msg10607, null],
-  [msg10608, decode_msg10608, null, null, decodeMethod_msg10608, null],
-  [msg10609, decode_msg10609, null, null, decodeMethod_msg10609, null],
-  [msg10610, decode_msg10610, null, null, decodeMethod_msg10610, null],
-  [msg10611, decode_msg10611, null, null, decodeMethod_msg10611, null],
-  [msg10612, decode_msg10612, null, null, decodeMethod_msg10612, null],
-  [msg10613, decode_msg10613, null, null, decodeMethod_msg10613, null],
-  [msg10622, decode_msg10622, null, null, decodeMethod_msg10622, null],
-  [msg10623, decode_msg10623, null, null, decodeMethod_msg10623, null],
-  [msg10629, decode_msg10629, null, null, decodeMethod_msg10629, null],
-  [msg10630, decode_msg10630, null, null, decodeMethod_msg10630, null],
-  [msg10631, decode_msg10631, null, null, decodeMethod_msg10631, null],
-  [msg10633, decode_msg10633, null, null, decodeMethod_msg10633, null],
-  [msg10634, decode_msg10634, null, null, decodeMethod_msg10634, null],
-  [msg10635, decode_msg10635, null, null, decodeMethod_msg10635, null],
-  [msg10636, decode_msg10636, null, null, decodeMethod_msg10636, null],
-  [msg10637, decode_msg10637, null, null, decodeMethod_msg10637, null],
-  [msg10638, decode_msg10638, null, null, decodeMethod_msg10638, null],
-  [msg10171, decode_msg10171, null, null, decodeMethod_msg10171, null],
-  [msg10200, decode_msg10200, null, null, decodeMethod_msg10200, null],
-  [msg10201, decode_msg10201, null, null, decodeMethod_msg10201, null],
-  [msg10202, decode_msg10202, null, null, decodeMethod_msg10202, null],
-  [msg10203, decode_msg10203, null, null, decodeMethod_msg10203, null],
-  [msg10204, decode_msg10204, null, null, decodeMethod_msg10204, null],
-  [msg10205, decode_msg10205, null, null, decodeMethod_msg10205, null],
-  [msg10206, decode_msg10206, null, null, decodeMethod_msg10206, null],
-  [msg10207, decode_msg10207, null, null, decodeMethod_msg10207, null],
-  [msgc10300, null, encode_msgc10300, null, null, encodeMethod_msgc10300],
-  [msg10300, decode_msg10300, null, null, decodeMethod_msg10300, null],
-  [msg10301, decode_msg10301, null, null, decodeMethod_msg10301, null],
-  [msg10302, decode_msg10302, null, null, decodeMethod_msg10302, null],
-  [msg10303, decode_msg10303, null, null, decodeMethod_msg10303, null],
-  [msg10304, decode_msg10304, null, null, decodeMethod_msg10304, null],
-  [msg10305, decode_msg10305, null, null, decodeMethod_msg10305, null],
-  [msg10306, decode_msg10306, null, null, decodeMethod_msg10306, null],
-  [msg10307, decode_msg10307, null, null, decodeMethod_msg10307, null],
-  [msg10170, decode_msg10170, null, null, decodeMethod_msg10170, null],
-  [msg10172, decode_msg10172, null, null, decodeMethod_msg10172, null],
-  [msg10174, decode_msg10174, null, null, decodeMethod_msg10174, null],
-  [msg10175, decode_msg10175, null, null, decodeMethod_msg10175, null],
-  [msg10176, decode_msg10176, null, null, decodeMethod_msg10176, null],
-  [msg10177, decode_msg10177, null, null, decodeMethod_msg10177, null],
-  [msg10178, decode_msg10178, null, null, decodeMethod_msg10178, null],
-  [msg10179, decode_msg10179, null, null, decodeMethod_msg10179, null],
-  [msg10180, decode_msg10180, null, null, decodeMethod_msg10180, null],
-  [msg10181, decode_msg10181, null, null, decodeMethod_msg10181, null],
-  [msg10182, decode_msg10182, null, null, decodeMethod_msg10182, null],
-  [msg10185, decode_msg10185, null, null, decodeMethod_msg10185, null],
-  [msg10192, decode_msg10192, null, null, decodeMethod_msg10192, null],
-  [msg10194, decode_msg10194, null, null, decodeMethod_msg10194, null],
-  [msg10400, decode_msg10400, null, null, decodeMethod_msg10400, null],
-  [msg10401, decode_msg10401, null, null, decodeMethod_msg10401, null],
-  [msg10402, decode_msg10402, null, null, decodeMethod_msg10402, null],
-  [msg10403, decode_msg10403, null, null, decodeMethod_msg10403, null],
-  [msg10404, decode_msg10404, null, null, decodeMethod_msg10404, null],
-  [msg10405, decode_msg10405, null, null, decodeMethod_msg10405, null],
-  [msg10410, decode_msg10410, null, null, decodeMethod_msg10410, null],
-  [msg10411, decode_msg10411, null, null, decodeMethod_msg10411, null],
-  [msg10412, decode_msg10412, null, null, decodeMethod_msg10412, null],
-  [msg10413, decode_msg10413, null, null, decodeMethod_msg10413, null],
-  [msg10414, decode_msg10414, null, null, decodeMethod_msg10414, null],
-  [msg10415, decode_msg10415, null, null, decodeMethod_msg10415, null],
-  [msg10416, decode_msg10416, null, null, decodeMethod_msg10416, null],
-  [msg10417, decode_msg10417, null, null, decodeMethod_msg10417, null],
-  [msg10418, decode_msg10418, null, null, decodeMethod_msg10418, null],
-  [msg10419, decode_msg10419, null, null, decodeMethod_msg10419, null],
-  [msg10420, decode_msg10420, null, null, decodeMethod_msg10420, null],
-  [msg10421, decode_msg10421, null, null, decodeMethod_msg10421, null],
-  [msg10422, decode_msg10422, null, null, decodeMethod_msg10422, null],
-  [msg10423, decode_msg10423, null, null, decodeMethod_msg10423, null],
-  [msg10424, decode_msg10424, null, null, decodeMethod_msg10424, null],
-  [msg10160, decode_msg10160, null, null, decodeMethod_msg10160, null],
-  [msg10161, decode_msg10161, null, null, decodeMethod_msg10161, null],
-  [msg10162, decode_msg10162, null, null, decodeMethod_msg10162, null],
-  [msg10163, decode_msg10163, null, null, decodeMethod_msg10163, null],
-  [msg10164, decode_msg10164, null, null, decodeMethod_msg10164, null],
-  [msg10165, decode_msg10165, null, null, decodeMethod_msg10165, null],
-  [msg10166, decode_msg10166, null, null, decodeMethod_msg10166, null],
-  [msg10167, decode_msg10167, null, null, decodeMethod_msg10167, null],
-  [msg10168, decode_msg10168, null, null, decodeMethod_msg10168, null],
-  [msg10169, decode_msg10169, null, null, decodeMethod_msg10169, null],
+  [msg10001, decode_msg10001, null, null, decodeMethod_msg10001, null, read_msg10001],
+  [msg10002, decode_msg10002, null, null, decodeMethod_msg10002, null, read_msg10002],
+  [msg10003, decode_msg10003, null, null, decodeMethod_msg10003, null, read_msg10003],
+  [msg10004, decode_msg10004, null, null, decodeMethod_msg10004, null, read_msg10004],
+  [msg10005, decode_msg10005, null, null, decodeMethod_msg10005, null, read_msg10005],
+  [msg10006, decode_msg10006, null, null, decodeMethod_msg10006, null, read_msg10006],
+  [msg10007, decode_msg10007, null, null, decodeMethod_msg10007, null, read_msg10007],
+  [msg10008, decode_msg10008, null, null, decodeMethod_msg10008, null, read_msg10008],
+  [msg10009, decode_msg10009, null, null, decodeMethod_msg10009, null, read_msg10009],
+  [msgc10099, null, encode_msgc10099, null, null, encodeMethod_msgc10099, null],
+  [msg10099, decode_msg10099, null, null, decodeMethod_msg10099, null, read_msg10099],
+  [msg10502, decode_msg10502, null, null, decodeMethod_msg10502, null, read_msg10502],
+  [msg10505, decode_msg10505, null, null, decodeMethod_msg10505, null, read_msg10505],
+  [msg10506, decode_msg10506, null, null, decodeMethod_msg10506, null, read_msg10506],
+  [msg10510, decode_msg10510, null, null, decodeMethod_msg10510, null, read_msg10510],
+  [msg10511, decode_msg10511, null, null, decodeMethod_msg10511, null, read_msg10511],
+  [msg10513, decode_msg10513, null, null, decodeMethod_msg10513, null, read_msg10513],
+  [msg10598, decode_msg10598, null, null, decodeMethod_msg10598, null, read_msg10598],
+  [msg10599, decode_msg10599, null, null, decodeMethod_msg10599, null, read_msg10599],
+  [msg10104, decode_msg10104, null, null, decodeMethod_msg10104, null, read_msg10104],
+  [msg10105, decode_msg10105, null, null, decodeMethod_msg10105, null, read_msg10105],
+  [msg10107, decode_msg10107, null, null, decodeMethod_msg10107, null, read_msg10107],
+  [msg10108, decode_msg10108, null, null, decodeMethod_msg10108, null, read_msg10108],
+  [msg10110, decode_msg10110, null, null, decodeMethod_msg10110, null, read_msg10110],
+  [msg10111, decode_msg10111, null, null, decodeMethod_msg10111, null, read_msg10111],
+  [msg10112, decode_msg10112, null, null, decodeMethod_msg10112, null, read_msg10112],
+  [msg10524, decode_msg10524, null, null, decodeMethod_msg10524, null, read_msg10524],
+  [msg10525, decode_msg10525, null, null, decodeMethod_msg10525, null, read_msg10525],
+  [msg10542, decode_msg10542, null, null, decodeMethod_msg10542, null, read_msg10542],
+  [msg10546, decode_msg10546, null, null, decodeMethod_msg10546, null, read_msg10546],
+  [msg10564, decode_msg10564, null, null, decodeMethod_msg10564, null, read_msg10564],
+  [msg10568, decode_msg10568, null, null, decodeMethod_msg10568, null, read_msg10568],
+  [msg10501, decode_msg10501, null, null, decodeMethod_msg10501, null, read_msg10501],
+  [msg10508, decode_msg10508, null, null, decodeMethod_msg10508, null, read_msg10508],
+  [msg10509, decode_msg10509, null, null, decodeMethod_msg10509, null, read_msg10509],
+  [msg10516, decode_msg10516, null, null, decodeMethod_msg10516, null, read_msg10516],
+  [msg10517, decode_msg10517, null, null, decodeMethod_msg10517, null, read_msg10517],
+  [msg10522, decode_msg10522, null, null, decodeMethod_msg10522, null, read_msg10522],
+  [msg10523, decode_msg10523, null, null, decodeMethod_msg10523, null, read_msg10523],
+  [msg10532, decode_msg10532, null, null, decodeMethod_msg10532, null, read_msg10532],
+  [msg10539, decode_msg10539, null, null, decodeMethod_msg10539, null, read_msg10539],
+  [msg10554, decode_msg10554, null, null, decodeMethod_msg10554, null, read_msg10554],
+  [msg10557, decode_msg10557, null, null, decodeMethod_msg10557, null, read_msg10557],
+  [msg10566, decode_msg10566, null, null, decodeMethod_msg10566, null, read_msg10566],
+  [msg10567, decode_msg10567, null, null, decodeMethod_msg10567, null, read_msg10567],
+  [msg10569, decode_msg10569, null, null, decodeMethod_msg10569, null, read_msg10569],
+  [msg10570, decode_msg10570, null, null, decodeMethod_msg10570, null, read_msg10570],
+  [msg10602, decode_msg10602, null, null, decodeMethod_msg10602, null, read_msg10602],
+  [msg10603, decode_msg10603, null, null, decodeMethod_msg10603, null, read_msg10603],
+  [msg10604, decode_msg10604, null, null, decodeMethod_msg10604, null, read_msg10604],
+  [msg10605, decode_msg10605, null, null, decodeMethod_msg10605, null, read_msg10605],
+  [msg10614, decode_msg10614, null, null, decodeMethod_msg10614, null, read_msg10614],
+  [msg10615, decode_msg10615, null, null, decodeMethod_msg10615, null, read_msg10615],
+  [msg10616, decode_msg10616, null, null, decodeMethod_msg10616, null, read_msg10616],
+  [msg10617, decode_msg10617, null, null, decodeMethod_msg10617, null, read_msg10617],
+  [msg10618, decode_msg10618, null, null, decodeMethod_msg10618, null, read_msg10618],
+  [msg10619, decode_msg10619, null, null, decodeMethod_msg10619, null, read_msg10619],
+  [msg10620, decode_msg10620, null, null, decodeMethod_msg10620, null, read_msg10620],
+  [msg10621, decode_msg10621, null, null, decodeMethod_msg10621, null, read_msg10621],
+  [msg10624, decode_msg10624, null, null, decodeMethod_msg10624, null, read_msg10624],
+  [msg10625, decode_msg10625, null, null, decodeMethod_msg10625, null, read_msg10625],
+  [msg10626, decode_msg10626, null, null, decodeMethod_msg10626, null, read_msg10626],
+  [msg10627, decode_msg10627, null, null, decodeMethod_msg10627, null, read_msg10627],
+  [msg10628, decode_msg10628, null, null, decodeMethod_msg10628, null, read_msg10628],
+  [msg10632, decode_msg10632, null, null, decodeMethod_msg10632, null, read_msg10632],
+  [msg10639, decode_msg10639, null, null, decodeMethod_msg10639, null, read_msg10639],
+  [msg10640, decode_msg10640, null, null, decodeMethod_msg10640, null, read_msg10640],
+  [msg10518, decode_msg10518, null, null, decodeMethod_msg10518, null, read_msg10518],
+  [msg10519, decode_msg10519, null, null, decodeMethod_msg10519, null, read_msg10519],
+  [msg10528, decode_msg10528, null, null, decodeMethod_msg10528, null, read_msg10528],
+  [msg10529, decode_msg10529, null, null, decodeMethod_msg10529, null, read_msg10529],
+  [msg10533, decode_msg10533, null, null, decodeMethod_msg10533, null, read_msg10533],
+  [msg10534, decode_msg10534, null, null, decodeMethod_msg10534, null, read_msg10534],
+  [msg10535, decode_msg10535, null, null, decodeMethod_msg10535, null, read_msg10535],
+  [msg10536, decode_msg10536, null, null, decodeMethod_msg10536, null, read_msg10536],
+  [msg10537, decode_msg10537, null, null, decodeMethod_msg10537, null, read_msg10537],
+  [msg10538, decode_msg10538, null, null, decodeMethod_msg10538, null, read_msg10538],
+  [msg10514, decode_msg10514, null, null, decodeMethod_msg10514, null, read_msg10514],
+  [msg10515, decode_msg10515, null, null, decodeMethod_msg10515, null, read_msg10515],
+  [msg10521, decode_msg10521, null, null, decodeMethod_msg10521, null, read_msg10521],
+  [msg10526, decode_msg10526, null, null, decodeMethod_msg10526, null, read_msg10526],
+  [msg10527, decode_msg10527, null, null, decodeMethod_msg10527, null, read_msg10527],
+  [msg10530, decode_msg10530, null, null, decodeMethod_msg10530, null, read_msg10530],
+  [msg10531, decode_msg10531, null, null, decodeMethod_msg10531, null, read_msg10531],
+  [msg10540, decode_msg10540, null, null, decodeMethod_msg10540, null, read_msg10540],
+  [msg10541, decode_msg10541, null, null, decodeMethod_msg10541, null, read_msg10541],
+  [msg10543, decode_msg10543, null, null, decodeMethod_msg10543, null, read_msg10543],
+  [msg10544, decode_msg10544, null, null, decodeMethod_msg10544, null, read_msg10544],
+  [msg10547, decode_msg10547, null, null, decodeMethod_msg10547, null, read_msg10547],
+  [msg10548, decode_msg10548, null, null, decodeMethod_msg10548, null, read_msg10548],
+  [msg10549, decode_msg10549, null, null, decodeMethod_msg10549, null, read_msg10549],
+  [msg10550, decode_msg10550, null, null, decodeMethod_msg10550, null, read_msg10550],
+  [msg10551, decode_msg10551, null, null, decodeMethod_msg10551, null, read_msg10551],
+  [msg10552, decode_msg10552, null, null, decodeMethod_msg10552, null, read_msg10552],
+  [msg10553, decode_msg10553, null, null, decodeMethod_msg10553, null, read_msg10553],
+  [msg10555, decode_msg10555, null, null, decodeMethod_msg10555, null, read_msg10555],
+  [msg10556, decode_msg10556, null, null, decodeMethod_msg10556, null, read_msg10556],
+  [msg10558, decode_msg10558, null, null, decodeMethod_msg10558, null, read_msg10558],
+  [msg10559, decode_msg10559, null, null, decodeMethod_msg10559, null, read_msg10559],
+  [msg10560, decode_msg10560, null, null, decodeMethod_msg10560, null, read_msg10560],
+  [msg10563, decode_msg10563, null, null, decodeMethod_msg10563, null, read_msg10563],
+  [msg10565, decode_msg10565, null, null, decodeMethod_msg10565, null, read_msg10565],
+  [msg10571, decode_msg10571, null, null, decodeMethod_msg10571, null, read_msg10571],
+  [msg10700, decode_msg10700, null, null, decodeMethod_msg10700, null, read_msg10700],
+  [msg10701, decode_msg10701, null, null, decodeMethod_msg10701, null, read_msg10701],
+  [msg10703, decode_msg10703, null, null, decodeMethod_msg10703, null, read_msg10703],
+  [msg10704, decode_msg10704, null, null, decodeMethod_msg10704, null, read_msg10704],
+  [msg10800, decode_msg10800, null, null, decodeMethod_msg10800, null, read_msg10800],
+  [msg10801, decode_msg10801, null, null, decodeMethod_msg10801, null, read_msg10801],
+  [msg10802, decode_msg10802, null, null, decodeMethod_msg10802, null, read_msg10802],
+  [msg10803, decode_msg10803, null, null, decodeMethod_msg10803, null, read_msg10803],
+  [msg10900, decode_msg10900, null, null, decodeMethod_msg10900, null, read_msg10900],
+  [msg10901, decode_msg10901, null, null, decodeMethod_msg10901, null, read_msg10901],
+  [msg10910, decode_msg10910, null, null, decodeMethod_msg10910, null, read_msg10910],
+  [msg10911, decode_msg10911, null, null, decodeMethod_msg10911, null, read_msg10911],
+  [msg10912, decode_msg10912, null, null, decodeMethod_msg10912, null, read_msg10912],
+  [msg10913, decode_msg10913, null, null, decodeMethod_msg10913, null, read_msg10913],
+  [msg10173, decode_msg10173, null, null, decodeMethod_msg10173, null, read_msg10173],
+  [msg10183, decode_msg10183, null, null, decodeMethod_msg10183, null, read_msg10183],
+  [msg10184, decode_msg10184, null, null, decodeMethod_msg10184, null, read_msg10184],
+  [msg10186, decode_msg10186, null, null, decodeMethod_msg10186, null, read_msg10186],
+  [msg10187, decode_msg10187, null, null, decodeMethod_msg10187, null, read_msg10187],
+  [msg10188, decode_msg10188, null, null, decodeMethod_msg10188, null, read_msg10188],
+  [msg10189, decode_msg10189, null, null, decodeMethod_msg10189, null, read_msg10189],
+  [msg10190, decode_msg10190, null, null, decodeMethod_msg10190, null, read_msg10190],
+  [msg10191, decode_msg10191, null, null, decodeMethod_msg10191, null, read_msg10191],
+  [msg10193, decode_msg10193, null, null, decodeMethod_msg10193, null, read_msg10193],
+  [msg10195, decode_msg10195, null, null, decodeMethod_msg10195, null, read_msg10195],
+  [msg10196, decode_msg10196, null, null, decodeMethod_msg10196, null, read_msg10196],
+  [msg10197, decode_msg10197, null, null, decodeMethod_msg10197, null, read_msg10197],
+  [msg10198, decode_msg10198, null, null, decodeMethod_msg10198, null, read_msg10198],
+  [msg10199, decode_msg10199, null, null, decodeMethod_msg10199, null, read_msg10199],
+  [msg10503, decode_msg10503, null, null, decodeMethod_msg10503, null, read_msg10503],
+  [msg10504, decode_msg10504, null, null, decodeMethod_msg10504, null, read_msg10504],
+  [msg10507, decode_msg10507, null, null, decodeMethod_msg10507, null, read_msg10507],
+  [msg10512, decode_msg10512, null, null, decodeMethod_msg10512, null, read_msg10512],
+  [msg10520, decode_msg10520, null, null, decodeMethod_msg10520, null, read_msg10520],
+  [msg10545, decode_msg10545, null, null, decodeMethod_msg10545, null, read_msg10545],
+  [msg10561, decode_msg10561, null, null, decodeMethod_msg10561, null, read_msg10561],
+  [msg10562, decode_msg10562, null, null, decodeMethod_msg10562, null, read_msg10562],
+  [msg10150, decode_msg10150, null, null, decodeMethod_msg10150, null, read_msg10150],
+  [msg10151, decode_msg10151, null, null, decodeMethod_msg10151, null, read_msg10151],
+  [msg10152, decode_msg10152, null, null, decodeMethod_msg10152, null, read_msg10152],
+  [msg10153, decode_msg10153, null, null, decodeMethod_msg10153, null, read_msg10153],
+  [msg10154, decode_msg10154, null, null, decodeMethod_msg10154, null, read_msg10154],
+  [msg10155, decode_msg10155, null, null, decodeMethod_msg10155, null, read_msg10155],
+  [msg10156, decode_msg10156, null, null, decodeMethod_msg10156, null, read_msg10156],
+  [msg10157, decode_msg10157, null, null, decodeMethod_msg10157, null, read_msg10157],
+  [msg10158, decode_msg10158, null, null, decodeMethod_msg10158, null, read_msg10158],
+  [msg10159, decode_msg10159, null, null, decodeMethod_msg10159, null, read_msg10159],
+  [msg10100, decode_msg10100, null, null, decodeMethod_msg10100, null, read_msg10100],
+  [msg10101, decode_msg10101, null, null, decodeMethod_msg10101, null, read_msg10101],
+  [msg10102, decode_msg10102, null, null, decodeMethod_msg10102, null, read_msg10102],
+  [msg10103, decode_msg10103, null, null, decodeMethod_msg10103, null, read_msg10103],
+  [msg10106, decode_msg10106, null, null, decodeMethod_msg10106, null, read_msg10106],
+  [msg10113, decode_msg10113, null, null, decodeMethod_msg10113, null, read_msg10113],
+  [msg10114, decode_msg10114, null, null, decodeMethod_msg10114, null, read_msg10114],
+  [msg10115, decode_msg10115, null, null, decodeMethod_msg10115, null, read_msg10115],
+  [msg10116, decode_msg10116, null, null, decodeMethod_msg10116, null, read_msg10116],
+  [msg10117, decode_msg10117, null, null, decodeMethod_msg10117, null, read_msg10117],
+  [msg10118, decode_msg10118, null, null, decodeMethod_msg10118, null, read_msg10118],
+  [msg10119, decode_msg10119, null, null, decodeMethod_msg10119, null, read_msg10119],
+  [msg10120, decode_msg10120, null, null, decodeMethod_msg10120, null, read_msg10120],
+  [msg10121, decode_msg10121, null, null, decodeMethod_msg10121, null, read_msg10121],
+  [msg10122, decode_msg10122, null, null, decodeMethod_msg10122, null, read_msg10122],
+  [msg10123, decode_msg10123, null, null, decodeMethod_msg10123, null, read_msg10123],
+  [msg10124, decode_msg10124, null, null, decodeMethod_msg10124, null, read_msg10124],
+  [msg10125, decode_msg10125, null, null, decodeMethod_msg10125, null, read_msg10125],
+  [msg10126, decode_msg10126, null, null, decodeMethod_msg10126, null, read_msg10126],
+  [msg10606, decode_msg10606, null, null, decodeMethod_msg10606, null, read_msg10606],
+  [msg10607, decode_msg10607, null, null, decodeMethod_msg10607, null, read_msg10607],
+  [msg10608, decode_msg10608, null, null, decodeMethod_msg10608, null, read_msg10608],
+  [msg10609, decode_msg10609, null, null, decodeMethod_msg10609, null, read_msg10609],
+  [msg10610, decode_msg10610, null, null, decodeMethod_msg10610, null, read_msg10610],
+  [msg10611, decode_msg10611, null, null, decodeMethod_msg10611, null, read_msg10611],
+  [msg10612, decode_msg10612, null, null, decodeMethod_msg10612, null, read_msg10612],
+  [msg10613, decode_msg10613, null, null, decodeMethod_msg10613, null, read_msg10613],
+  [msg10622, decode_msg10622, null, null, decodeMethod_msg10622, null, read_msg10622],
+  [msg10623, decode_msg10623, null, null, decodeMethod_msg10623, null, read_msg10623],
+  [msg10629, decode_msg10629, null, null, decodeMethod_msg10629, null, read_msg10629],
+  [msg10630, decode_msg10630, null, null, decodeMethod_msg10630, null, read_msg10630],
+  [msg10631, decode_msg10631, null, null, decodeMethod_msg10631, null, read_msg10631],
+  [msg10633, decode_msg10633, null, null, decodeMethod_msg10633, null, read_msg10633],
+  [msg10634, decode_msg10634, null, null, decodeMethod_msg10634, null, read_msg10634],
+  [msg10635, decode_msg10635, null, null, decodeMethod_msg10635, null, read_msg10635],
+  [msg10636, decode_msg10636, null, null, decodeMethod_msg10636, null, read_msg10636],
+  [msg10637, decode_msg10637, null, null, decodeMethod_msg10637, null, read_msg10637],
+  [msg10638, decode_msg10638, null, null, decodeMethod_msg10638, null, read_msg10638],
+  [msg10171, decode_msg10171, null, null, decodeMethod_msg10171, null, read_msg10171],
+  [msg10200, decode_msg10200, null, null, decodeMethod_msg10200, null, read_msg10200],
+  [msg10201, decode_msg10201, null, null, decodeMethod_msg10201, null, read_msg10201],
+  [msg10202, decode_msg10202, null, null, decodeMethod_msg10202, null, read_msg10202],
+  [msg10203, decode_msg10203, null, null, decodeMethod_msg10203, null, read_msg10203],
+  [msg10204, decode_msg10204, null, null, decodeMethod_msg10204, null, read_msg10204],
+  [msg10205, decode_msg10205, null, null, decodeMethod_msg10205, null, read_msg10205],
+  [msg10206, decode_msg10206, null, null, decodeMethod_msg10206, null, read_msg10206],
+  [msg10207, decode_msg10207, null, null, decodeMethod_msg10207, null, read_msg10207],
+  [msgc10300, null, encode_msgc10300, null, null, encodeMethod_msgc10300, null],
+  [msg10300, decode_msg10300, null, null, decodeMethod_msg10300, null, read_msg10300],
+  [msg10301, decode_msg10301, null, null, decodeMethod_msg10301, null, read_msg10301],
+  [msg10302, decode_msg10302, null, null, decodeMethod_msg10302, null, read_msg10302],
+  [msg10303, decode_msg10303, null, null, decodeMethod_msg10303, null, read_msg10303],
+  [msg10304, decode_msg10304, null, null, decodeMethod_msg10304, null, read_msg10304],
+  [msg10305, decode_msg10305, null, null, decodeMethod_msg10305, null, read_msg10305],
+  [msg10306, decode_msg10306, null, null, decodeMethod_msg10306, null, read_msg10306],
+  [msg10307, decode_msg10307, null, null, decodeMethod_msg10307, null, read_msg10307],
+  [msg10170, decode_msg10170, null, null, decodeMethod_msg10170, null, read_msg10170],
+  [msg10172, decode_msg10172, null, null, decodeMethod_msg10172, null, read_msg10172],
+  [msg10174, decode_msg10174, null, null, decodeMethod_msg10174, null, read_msg10174],
+  [msg10175, decode_msg10175, null, null, decodeMethod_msg10175, null, read_msg10175],
+  [msg10176, decode_msg10176, null, null, decodeMethod_msg10176, null, read_msg10176],
+  [msg10177, decode_msg10177, null, null, decodeMethod_msg10177, null, read_msg10177],
+  [msg10178, decode_msg10178, null, null, decodeMethod_msg10178, null, read_msg10178],
+  [msg10179, decode_msg10179, null, null, decodeMethod_msg10179, null, read_msg10179],
+  [msg10180, decode_msg10180, null, null, decodeMethod_msg10180, null, read_msg10180],
+  [msg10181, decode_msg10181, null, null, decodeMethod_msg10181, null, read_msg10181],
+  [msg10182, decode_msg10182, null, null, decodeMethod_msg10182, null, read_msg10182],
+  [msg10185, decode_msg10185, null, null, decodeMethod_msg10185, null, read_msg10185],
+  [msg10192, decode_msg10192, null, null, decodeMethod_msg10192, null, read_msg10192],
+  [msg10194, decode_msg10194, null, null, decodeMethod_msg10194, null, read_msg10194],
+  [msg10400, decode_msg10400, null, null, decodeMethod_msg10400, null, read_msg10400],
+  [msg10401, decode_msg10401, null, null, decodeMethod_msg10401, null, read_msg10401],
+  [msg10402, decode_msg10402, null, null, decodeMethod_msg10402, null, read_msg10402],
+  [msg10403, decode_msg10403, null, null, decodeMethod_msg10403, null, read_msg10403],
+  [msg10404, decode_msg10404, null, null, decodeMethod_msg10404, null, read_msg10404],
+  [msg10405, decode_msg10405, null, null, decodeMethod_msg10405, null, read_msg10405],
+  [msg10410, decode_msg10410, null, null, decodeMethod_msg10410, null, read_msg10410],
+  [msg10411, decode_msg10411, null, null, decodeMethod_msg10411, null, read_msg10411],
+  [msg10412, decode_msg10412, null, null, decodeMethod_msg10412, null, read_msg10412],
+  [msg10413, decode_msg10413, null, null, decodeMethod_msg10413, null, read_msg10413],
+  [msg10414, decode_msg10414, null, null, decodeMethod_msg10414, null, read_msg10414],
+  [msg10415, decode_msg10415, null, null, decodeMethod_msg10415, null, read_msg10415],
+  [msg10416, decode_msg10416, null, null, decodeMethod_msg10416, null, read_msg10416],
+  [msg10417, decode_msg10417, null, null, decodeMethod_msg10417, null, read_msg10417],
+  [msg10418, decode_msg10418, null, null, decodeMethod_msg10418, null, read_msg10418],
+  [msg10419, decode_msg10419, null, null, decodeMethod_msg10419, null, read_msg10419],
+  [msg10420, decode_msg10420, null, null, decodeMethod_msg10420, null, read_msg10420],
+  [msg10421, decode_msg10421, null, null, decodeMethod_msg10421, null, read_msg10421],
+  [msg10422, decode_msg10422, null, null, decodeMethod_msg10422, null, read_msg10422],
+  [msg10423, decode_msg10423, null, null, decodeMethod_msg10423, null, read_msg10423],
+  [msg10424, decode_msg10424, null, null, decodeMethod_msg10424, null, read_msg10424],
+  [msg10160, decode_msg10160, null, null, decodeMethod_msg10160, null, read_msg10160],
+  [msg10161, decode_msg10161, null, null, decodeMethod_msg10161, null, read_msg10161],
+  [msg10162, decode_msg10162, null, null, decodeMethod_msg10162, null, read_msg10162],
+  [msg10163, decode_msg10163, null, null, decodeMethod_msg10163, null, read_msg10163],
+  [msg10164, decode_msg10164, null, null, decodeMethod_msg10164, null, read_msg10164],
+  [msg10165, decode_msg10165, null, null, decodeMethod_msg10165, null, read_msg10165],
+  [msg10166, decode_msg10166, null, null, decodeMethod_msg10166, null, read_msg10166],
+  [msg10167, decode_msg10167, null, null, decodeMethod_msg10167, null, read_msg10167],
+  [msg10168, decode_msg10168, null, null, decodeMethod_msg10168, null, read_msg10168],
+  [msg10169, decode_msg10169, null, null, decodeMethod_msg10169, null, read_msg10169],
 ];

@@ -152,6 +152,12 @@ function decodeMethod_msg41100(this: msg41100, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41100(b: ByteBuffer): msg41100 {
+  const o = new msg41100();
+  decode_msg41100(o, b);
+  return o;
+}
+
 export function decode_msg41101(o: msg41101, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -159,6 +165,12 @@ export function decode_msg41101(o: msg41101, b: ByteBuffer): void {
 function decodeMethod_msg41101(this: msg41101, b: ByteBuffer): void {
   if (this.constructor === msg41101) decode_msg41101(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41101(b: ByteBuffer): msg41101 {
+  const o = new msg41101();
+  decode_msg41101(o, b);
+  return o;
 }
 
 export function decode_msg41102(o: msg41102, b: ByteBuffer): void {
@@ -173,6 +185,12 @@ function decodeMethod_msg41102(this: msg41102, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41102(b: ByteBuffer): msg41102 {
+  const o = new msg41102();
+  decode_msg41102(o, b);
+  return o;
+}
+
 export function decode_msg41103(o: msg41103, b: ByteBuffer): void {
   o.m_nMType = b.readUint8();
 }
@@ -180,6 +198,12 @@ export function decode_msg41103(o: msg41103, b: ByteBuffer): void {
 function decodeMethod_msg41103(this: msg41103, b: ByteBuffer): void {
   if (this.constructor === msg41103) decode_msg41103(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41103(b: ByteBuffer): msg41103 {
+  const o = new msg41103();
+  decode_msg41103(o, b);
+  return o;
 }
 
 export function decode_msg41104(o: msg41104, b: ByteBuffer): void {
@@ -191,6 +215,12 @@ function decodeMethod_msg41104(this: msg41104, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41104(b: ByteBuffer): msg41104 {
+  const o = new msg41104();
+  decode_msg41104(o, b);
+  return o;
+}
+
 export function decode_msg41105(o: msg41105, b: ByteBuffer): void {
   const p0 = b.take(10);
   o.m_nRetCode = b.u32At(p0);
@@ -200,6 +230,12 @@ export function decode_msg41105(o: msg41105, b: ByteBuffer): void {
 function decodeMethod_msg41105(this: msg41105, b: ByteBuffer): void {
   if (this.constructor === msg41105) decode_msg41105(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41105(b: ByteBuffer): msg41105 {
+  const o = new msg41105();
+  decode_msg41105(o, b);
+  return o;
 }
 
 export function decode_msg41106(o: msg41106, b: ByteBuffer): void {
@@ -217,6 +253,12 @@ function decodeMethod_msg41106(this: msg41106, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41106(b: ByteBuffer): msg41106 {
+  const o = new msg41106();
+  decode_msg41106(o, b);
+  return o;
+}
+
 export function decode_msg41107(o: msg41107, b: ByteBuffer): void {
   const p0 = b.take(12);
   o.m_nStage = b.u8At(p0);
@@ -228,6 +270,12 @@ export function decode_msg41107(o: msg41107, b: ByteBuffer): void {
 function decodeMethod_msg41107(this: msg41107, b: ByteBuffer): void {
   if (this.constructor === msg41107) decode_msg41107(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41107(b: ByteBuffer): msg41107 {
+  const o = new msg41107();
+  decode_msg41107(o, b);
+  return o;
 }
 
 export function decode_msg41108(o: msg41108, b: ByteBuffer): void {
@@ -245,6 +293,12 @@ function decodeMethod_msg41108(this: msg41108, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41108(b: ByteBuffer): msg41108 {
+  const o = new msg41108();
+  decode_msg41108(o, b);
+  return o;
+}
+
 export function decode_msg41109(o: msg41109, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nSafeR = b.u8At(p0);
@@ -255,6 +309,12 @@ export function decode_msg41109(o: msg41109, b: ByteBuffer): void {
 function decodeMethod_msg41109(this: msg41109, b: ByteBuffer): void {
   if (this.constructor === msg41109) decode_msg41109(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41109(b: ByteBuffer): msg41109 {
+  const o = new msg41109();
+  decode_msg41109(o, b);
+  return o;
 }
 
 export function decode_msg41110(o: msg41110, b: ByteBuffer): void {
@@ -268,6 +328,12 @@ export function decode_msg41110(o: msg41110, b: ByteBuffer): void {
 function decodeMethod_msg41110(this: msg41110, b: ByteBuffer): void {
   if (this.constructor === msg41110) decode_msg41110(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41110(b: ByteBuffer): msg41110 {
+  const o = new msg41110();
+  decode_msg41110(o, b);
+  return o;
 }
 
 export function decode_msg41111(o: msg41111, b: ByteBuffer): void {
@@ -287,6 +353,12 @@ function decodeMethod_msg41111(this: msg41111, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41111(b: ByteBuffer): msg41111 {
+  const o = new msg41111();
+  decode_msg41111(o, b);
+  return o;
+}
+
 export function decode_msg41112(o: msg41112, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_CGWPlayerShortcutsInfo((o.m_vecPubgShortcuts ??= []), b);
@@ -295,6 +367,12 @@ export function decode_msg41112(o: msg41112, b: ByteBuffer): void {
 function decodeMethod_msg41112(this: msg41112, b: ByteBuffer): void {
   if (this.constructor === msg41112) decode_msg41112(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41112(b: ByteBuffer): msg41112 {
+  const o = new msg41112();
+  decode_msg41112(o, b);
+  return o;
 }
 
 export function decode_msg41000(o: msg41000, b: ByteBuffer): void {
@@ -312,6 +390,12 @@ function decodeMethod_msg41000(this: msg41000, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41000(b: ByteBuffer): msg41000 {
+  const o = new msg41000();
+  decode_msg41000(o, b);
+  return o;
+}
+
 export function decode_msg41001(o: msg41001, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -323,6 +407,12 @@ function decodeMethod_msg41001(this: msg41001, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41001(b: ByteBuffer): msg41001 {
+  const o = new msg41001();
+  decode_msg41001(o, b);
+  return o;
+}
+
 export function decode_msg41002(o: msg41002, b: ByteBuffer): void {
   o.m_nLeader = b.readUint32();
   decodeList_PT_KF_5V5_MATCH_TEAM((o.m_Kf5v5MatchTeam ??= []), b);
@@ -331,6 +421,12 @@ export function decode_msg41002(o: msg41002, b: ByteBuffer): void {
 function decodeMethod_msg41002(this: msg41002, b: ByteBuffer): void {
   if (this.constructor === msg41002) decode_msg41002(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41002(b: ByteBuffer): msg41002 {
+  const o = new msg41002();
+  decode_msg41002(o, b);
+  return o;
 }
 
 export function decode_msg41003(o: msg41003, b: ByteBuffer): void {
@@ -347,6 +443,12 @@ function decodeMethod_msg41003(this: msg41003, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41003(b: ByteBuffer): msg41003 {
+  const o = new msg41003();
+  decode_msg41003(o, b);
+  return o;
+}
+
 export function decode_msg41004(o: msg41004, b: ByteBuffer): void {
   o.m_nInviter = b.readUint32();
   o.m_nNickname = b.readUTFString();
@@ -360,6 +462,12 @@ function decodeMethod_msg41004(this: msg41004, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41004(b: ByteBuffer): msg41004 {
+  const o = new msg41004();
+  decode_msg41004(o, b);
+  return o;
+}
+
 export function decode_msg41005(o: msg41005, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -371,6 +479,12 @@ function decodeMethod_msg41005(this: msg41005, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41005(b: ByteBuffer): msg41005 {
+  const o = new msg41005();
+  decode_msg41005(o, b);
+  return o;
+}
+
 export function decode_msg41006(o: msg41006, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -378,6 +492,12 @@ export function decode_msg41006(o: msg41006, b: ByteBuffer): void {
 function decodeMethod_msg41006(this: msg41006, b: ByteBuffer): void {
   if (this.constructor === msg41006) decode_msg41006(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41006(b: ByteBuffer): msg41006 {
+  const o = new msg41006();
+  decode_msg41006(o, b);
+  return o;
 }
 
 export function decode_msg41007(o: msg41007, b: ByteBuffer): void {
@@ -389,6 +509,12 @@ function decodeMethod_msg41007(this: msg41007, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41007(b: ByteBuffer): msg41007 {
+  const o = new msg41007();
+  decode_msg41007(o, b);
+  return o;
+}
+
 export function decode_msg41008(o: msg41008, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -398,6 +524,12 @@ export function decode_msg41008(o: msg41008, b: ByteBuffer): void {
 function decodeMethod_msg41008(this: msg41008, b: ByteBuffer): void {
   if (this.constructor === msg41008) decode_msg41008(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41008(b: ByteBuffer): msg41008 {
+  const o = new msg41008();
+  decode_msg41008(o, b);
+  return o;
 }
 
 export function decode_msg41009(o: msg41009, b: ByteBuffer): void {
@@ -412,6 +544,12 @@ function decodeMethod_msg41009(this: msg41009, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41009(b: ByteBuffer): msg41009 {
+  const o = new msg41009();
+  decode_msg41009(o, b);
+  return o;
+}
+
 export function decode_msg41010(o: msg41010, b: ByteBuffer): void {
   decodeList_PT_KF_5V5_MATCH_TEAM((o.m_Kf5v5MatchTeam1 ??= []), b);
   decodeList_PT_KF_5V5_MATCH_TEAM((o.m_Kf5v5MatchTeam2 ??= []), b);
@@ -420,6 +558,12 @@ export function decode_msg41010(o: msg41010, b: ByteBuffer): void {
 function decodeMethod_msg41010(this: msg41010, b: ByteBuffer): void {
   if (this.constructor === msg41010) decode_msg41010(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41010(b: ByteBuffer): msg41010 {
+  const o = new msg41010();
+  decode_msg41010(o, b);
+  return o;
 }
 
 export function decode_msg41011(o: msg41011, b: ByteBuffer): void {
@@ -435,6 +579,12 @@ function decodeMethod_msg41011(this: msg41011, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41011(b: ByteBuffer): msg41011 {
+  const o = new msg41011();
+  decode_msg41011(o, b);
+  return o;
+}
+
 export function decode_msg41012(o: msg41012, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nWinCamp = b.u8At(p0);
@@ -447,6 +597,12 @@ function decodeMethod_msg41012(this: msg41012, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41012(b: ByteBuffer): msg41012 {
+  const o = new msg41012();
+  decode_msg41012(o, b);
+  return o;
+}
+
 export function decode_msg41013(o: msg41013, b: ByteBuffer): void {
   o.m_nSceneScore = b.readUint32();
 }
@@ -454,6 +610,12 @@ export function decode_msg41013(o: msg41013, b: ByteBuffer): void {
 function decodeMethod_msg41013(this: msg41013, b: ByteBuffer): void {
   if (this.constructor === msg41013) decode_msg41013(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41013(b: ByteBuffer): msg41013 {
+  const o = new msg41013();
+  decode_msg41013(o, b);
+  return o;
 }
 
 export function decode_msg41014(o: msg41014, b: ByteBuffer): void {
@@ -469,6 +631,12 @@ function decodeMethod_msg41014(this: msg41014, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41014(b: ByteBuffer): msg41014 {
+  const o = new msg41014();
+  decode_msg41014(o, b);
+  return o;
+}
+
 export function decode_msg41015(o: msg41015, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nDailyScore = b.u32At(p0);
@@ -481,6 +649,12 @@ function decodeMethod_msg41015(this: msg41015, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41015(b: ByteBuffer): msg41015 {
+  const o = new msg41015();
+  decode_msg41015(o, b);
+  return o;
+}
+
 export function decode_msg41016(o: msg41016, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -490,6 +664,12 @@ export function decode_msg41016(o: msg41016, b: ByteBuffer): void {
 function decodeMethod_msg41016(this: msg41016, b: ByteBuffer): void {
   if (this.constructor === msg41016) decode_msg41016(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41016(b: ByteBuffer): msg41016 {
+  const o = new msg41016();
+  decode_msg41016(o, b);
+  return o;
 }
 
 export function decode_msg41017(o: msg41017, b: ByteBuffer): void {
@@ -506,6 +686,12 @@ function decodeMethod_msg41017(this: msg41017, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41017(b: ByteBuffer): msg41017 {
+  const o = new msg41017();
+  decode_msg41017(o, b);
+  return o;
+}
+
 export function decode_msg41018(o: msg41018, b: ByteBuffer): void {
   decodeList_PT_KF_5V5_BUFF_CD((o.m_Kf5v5BuffCdList ??= []), b);
 }
@@ -515,6 +701,12 @@ function decodeMethod_msg41018(this: msg41018, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41018(b: ByteBuffer): msg41018 {
+  const o = new msg41018();
+  decode_msg41018(o, b);
+  return o;
+}
+
 export function decode_msg41019(o: msg41019, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -522,6 +714,12 @@ export function decode_msg41019(o: msg41019, b: ByteBuffer): void {
 function decodeMethod_msg41019(this: msg41019, b: ByteBuffer): void {
   if (this.constructor === msg41019) decode_msg41019(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41019(b: ByteBuffer): msg41019 {
+  const o = new msg41019();
+  decode_msg41019(o, b);
+  return o;
 }
 
 export function decode_msg41020(o: msg41020, b: ByteBuffer): void {
@@ -538,6 +736,12 @@ function decodeMethod_msg41020(this: msg41020, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41020(b: ByteBuffer): msg41020 {
+  const o = new msg41020();
+  decode_msg41020(o, b);
+  return o;
+}
+
 export function decode_msg41021(o: msg41021, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -548,6 +752,12 @@ export function decode_msg41021(o: msg41021, b: ByteBuffer): void {
 function decodeMethod_msg41021(this: msg41021, b: ByteBuffer): void {
   if (this.constructor === msg41021) decode_msg41021(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41021(b: ByteBuffer): msg41021 {
+  const o = new msg41021();
+  decode_msg41021(o, b);
+  return o;
 }
 
 export function decode_msg41022(o: msg41022, b: ByteBuffer): void {
@@ -564,6 +774,12 @@ function decodeMethod_msg41022(this: msg41022, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41022(b: ByteBuffer): msg41022 {
+  const o = new msg41022();
+  decode_msg41022(o, b);
+  return o;
+}
+
 export function decode_msg41023(o: msg41023, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
@@ -573,6 +789,12 @@ function decodeMethod_msg41023(this: msg41023, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41023(b: ByteBuffer): msg41023 {
+  const o = new msg41023();
+  decode_msg41023(o, b);
+  return o;
+}
+
 export function decode_msg41024(o: msg41024, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -580,6 +802,12 @@ export function decode_msg41024(o: msg41024, b: ByteBuffer): void {
 function decodeMethod_msg41024(this: msg41024, b: ByteBuffer): void {
   if (this.constructor === msg41024) decode_msg41024(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41024(b: ByteBuffer): msg41024 {
+  const o = new msg41024();
+  decode_msg41024(o, b);
+  return o;
 }
 
 export function decode_msg41025(o: msg41025, b: ByteBuffer): void {
@@ -598,6 +826,12 @@ function decodeMethod_msg41025(this: msg41025, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41025(b: ByteBuffer): msg41025 {
+  const o = new msg41025();
+  decode_msg41025(o, b);
+  return o;
+}
+
 export function decode_msg41026(o: msg41026, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -609,6 +843,12 @@ function decodeMethod_msg41026(this: msg41026, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41026(b: ByteBuffer): msg41026 {
+  const o = new msg41026();
+  decode_msg41026(o, b);
+  return o;
+}
+
 export function decode_msg41027(o: msg41027, b: ByteBuffer): void {
   o.m_nSType = b.readUint8();
 }
@@ -616,6 +856,12 @@ export function decode_msg41027(o: msg41027, b: ByteBuffer): void {
 function decodeMethod_msg41027(this: msg41027, b: ByteBuffer): void {
   if (this.constructor === msg41027) decode_msg41027(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41027(b: ByteBuffer): msg41027 {
+  const o = new msg41027();
+  decode_msg41027(o, b);
+  return o;
 }
 
 export function decode_msg41028(o: msg41028, b: ByteBuffer): void {
@@ -627,6 +873,12 @@ export function decode_msg41028(o: msg41028, b: ByteBuffer): void {
 function decodeMethod_msg41028(this: msg41028, b: ByteBuffer): void {
   if (this.constructor === msg41028) decode_msg41028(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41028(b: ByteBuffer): msg41028 {
+  const o = new msg41028();
+  decode_msg41028(o, b);
+  return o;
 }
 
 export function decode_msg41029(o: msg41029, b: ByteBuffer): void {
@@ -643,6 +895,12 @@ function decodeMethod_msg41029(this: msg41029, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41029(b: ByteBuffer): msg41029 {
+  const o = new msg41029();
+  decode_msg41029(o, b);
+  return o;
+}
+
 export function decode_msg41030(o: msg41030, b: ByteBuffer): void {
   o.m_nPlayerId = b.readUint32();
   o.m_nName = b.readUTFString();
@@ -651,6 +909,12 @@ export function decode_msg41030(o: msg41030, b: ByteBuffer): void {
 function decodeMethod_msg41030(this: msg41030, b: ByteBuffer): void {
   if (this.constructor === msg41030) decode_msg41030(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41030(b: ByteBuffer): msg41030 {
+  const o = new msg41030();
+  decode_msg41030(o, b);
+  return o;
 }
 
 export function decode_msg41200(o: msg41200, b: ByteBuffer): void {
@@ -662,6 +926,12 @@ export function decode_msg41200(o: msg41200, b: ByteBuffer): void {
 function decodeMethod_msg41200(this: msg41200, b: ByteBuffer): void {
   if (this.constructor === msg41200) decode_msg41200(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41200(b: ByteBuffer): msg41200 {
+  const o = new msg41200();
+  decode_msg41200(o, b);
+  return o;
 }
 
 export function decode_msg41201(o: msg41201, b: ByteBuffer): void {
@@ -676,6 +946,12 @@ export function decode_msg41201(o: msg41201, b: ByteBuffer): void {
 function decodeMethod_msg41201(this: msg41201, b: ByteBuffer): void {
   if (this.constructor === msg41201) decode_msg41201(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41201(b: ByteBuffer): msg41201 {
+  const o = new msg41201();
+  decode_msg41201(o, b);
+  return o;
 }
 
 export function decode_msg41202(o: msg41202, b: ByteBuffer): void {
@@ -696,6 +972,12 @@ function decodeMethod_msg41202(this: msg41202, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41202(b: ByteBuffer): msg41202 {
+  const o = new msg41202();
+  decode_msg41202(o, b);
+  return o;
+}
+
 export function decode_msg41203(o: msg41203, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_PT_KF_EXPDBOSS_GUILD_LOG((o.m_KfExpdBossGuildLog ??= []), b);
@@ -706,6 +988,12 @@ function decodeMethod_msg41203(this: msg41203, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41203(b: ByteBuffer): msg41203 {
+  const o = new msg41203();
+  decode_msg41203(o, b);
+  return o;
+}
+
 export function decode_msg41204(o: msg41204, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_PT_KF_EXPDBOSS_BOSS_INFO((o.m_KfExpdBossBossInfo ??= []), b);
@@ -714,6 +1002,12 @@ export function decode_msg41204(o: msg41204, b: ByteBuffer): void {
 function decodeMethod_msg41204(this: msg41204, b: ByteBuffer): void {
   if (this.constructor === msg41204) decode_msg41204(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41204(b: ByteBuffer): msg41204 {
+  const o = new msg41204();
+  decode_msg41204(o, b);
+  return o;
 }
 
 export function decode_msg41205(o: msg41205, b: ByteBuffer): void {
@@ -728,6 +1022,12 @@ function decodeMethod_msg41205(this: msg41205, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41205(b: ByteBuffer): msg41205 {
+  const o = new msg41205();
+  decode_msg41205(o, b);
+  return o;
+}
+
 export function decode_msg41206(o: msg41206, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_PT_KF_EXPDBOSS_RANK_INFO((o.m_KfExpdBossRewardInfo ??= []), b);
@@ -736,6 +1036,12 @@ export function decode_msg41206(o: msg41206, b: ByteBuffer): void {
 function decodeMethod_msg41206(this: msg41206, b: ByteBuffer): void {
   if (this.constructor === msg41206) decode_msg41206(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41206(b: ByteBuffer): msg41206 {
+  const o = new msg41206();
+  decode_msg41206(o, b);
+  return o;
 }
 
 export function decode_msg41207(o: msg41207, b: ByteBuffer): void {
@@ -750,6 +1056,12 @@ function decodeMethod_msg41207(this: msg41207, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41207(b: ByteBuffer): msg41207 {
+  const o = new msg41207();
+  decode_msg41207(o, b);
+  return o;
+}
+
 export function decode_msg41208(o: msg41208, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -760,6 +1072,12 @@ export function decode_msg41208(o: msg41208, b: ByteBuffer): void {
 function decodeMethod_msg41208(this: msg41208, b: ByteBuffer): void {
   if (this.constructor === msg41208) decode_msg41208(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41208(b: ByteBuffer): msg41208 {
+  const o = new msg41208();
+  decode_msg41208(o, b);
+  return o;
 }
 
 export function decode_msg41400(o: msg41400, b: ByteBuffer): void {
@@ -778,6 +1096,12 @@ function decodeMethod_msg41400(this: msg41400, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41400(b: ByteBuffer): msg41400 {
+  const o = new msg41400();
+  decode_msg41400(o, b);
+  return o;
+}
+
 export function decode_msg41401(o: msg41401, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -787,6 +1111,12 @@ export function decode_msg41401(o: msg41401, b: ByteBuffer): void {
 function decodeMethod_msg41401(this: msg41401, b: ByteBuffer): void {
   if (this.constructor === msg41401) decode_msg41401(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41401(b: ByteBuffer): msg41401 {
+  const o = new msg41401();
+  decode_msg41401(o, b);
+  return o;
 }
 
 export function decode_msg41402(o: msg41402, b: ByteBuffer): void {
@@ -801,6 +1131,12 @@ function decodeMethod_msg41402(this: msg41402, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41402(b: ByteBuffer): msg41402 {
+  const o = new msg41402();
+  decode_msg41402(o, b);
+  return o;
+}
+
 export function decode_msg41403(o: msg41403, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -808,6 +1144,12 @@ export function decode_msg41403(o: msg41403, b: ByteBuffer): void {
 function decodeMethod_msg41403(this: msg41403, b: ByteBuffer): void {
   if (this.constructor === msg41403) decode_msg41403(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41403(b: ByteBuffer): msg41403 {
+  const o = new msg41403();
+  decode_msg41403(o, b);
+  return o;
 }
 
 export function decode_msg41404(o: msg41404, b: ByteBuffer): void {
@@ -819,6 +1161,12 @@ export function decode_msg41404(o: msg41404, b: ByteBuffer): void {
 function decodeMethod_msg41404(this: msg41404, b: ByteBuffer): void {
   if (this.constructor === msg41404) decode_msg41404(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41404(b: ByteBuffer): msg41404 {
+  const o = new msg41404();
+  decode_msg41404(o, b);
+  return o;
 }
 
 export function decode_msg41800(o: msg41800, b: ByteBuffer): void {
@@ -834,6 +1182,12 @@ function decodeMethod_msg41800(this: msg41800, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41800(b: ByteBuffer): msg41800 {
+  const o = new msg41800();
+  decode_msg41800(o, b);
+  return o;
+}
+
 export function decode_msg41801(o: msg41801, b: ByteBuffer): void {
   const p0 = b.take(7);
   o.m_nRetCode = b.u32At(p0);
@@ -844,6 +1198,12 @@ export function decode_msg41801(o: msg41801, b: ByteBuffer): void {
 function decodeMethod_msg41801(this: msg41801, b: ByteBuffer): void {
   if (this.constructor === msg41801) decode_msg41801(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41801(b: ByteBuffer): msg41801 {
+  const o = new msg41801();
+  decode_msg41801(o, b);
+  return o;
 }
 
 export function decode_msg41802(o: msg41802, b: ByteBuffer): void {
@@ -859,6 +1219,12 @@ function decodeMethod_msg41802(this: msg41802, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41802(b: ByteBuffer): msg41802 {
+  const o = new msg41802();
+  decode_msg41802(o, b);
+  return o;
+}
+
 export function decode_msg41803(o: msg41803, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -868,6 +1234,12 @@ export function decode_msg41803(o: msg41803, b: ByteBuffer): void {
 function decodeMethod_msg41803(this: msg41803, b: ByteBuffer): void {
   if (this.constructor === msg41803) decode_msg41803(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41803(b: ByteBuffer): msg41803 {
+  const o = new msg41803();
+  decode_msg41803(o, b);
+  return o;
 }
 
 export function decode_msg41804(o: msg41804, b: ByteBuffer): void {
@@ -881,6 +1253,12 @@ function decodeMethod_msg41804(this: msg41804, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41804(b: ByteBuffer): msg41804 {
+  const o = new msg41804();
+  decode_msg41804(o, b);
+  return o;
+}
+
 export function decode_msg41805(o: msg41805, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -890,6 +1268,12 @@ export function decode_msg41805(o: msg41805, b: ByteBuffer): void {
 function decodeMethod_msg41805(this: msg41805, b: ByteBuffer): void {
   if (this.constructor === msg41805) decode_msg41805(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41805(b: ByteBuffer): msg41805 {
+  const o = new msg41805();
+  decode_msg41805(o, b);
+  return o;
 }
 
 export function decode_msg41806(o: msg41806, b: ByteBuffer): void {
@@ -906,6 +1290,12 @@ function decodeMethod_msg41806(this: msg41806, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41806(b: ByteBuffer): msg41806 {
+  const o = new msg41806();
+  decode_msg41806(o, b);
+  return o;
+}
+
 export function decode_msg41500(o: msg41500, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -915,6 +1305,12 @@ export function decode_msg41500(o: msg41500, b: ByteBuffer): void {
 function decodeMethod_msg41500(this: msg41500, b: ByteBuffer): void {
   if (this.constructor === msg41500) decode_msg41500(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41500(b: ByteBuffer): msg41500 {
+  const o = new msg41500();
+  decode_msg41500(o, b);
+  return o;
 }
 
 export function decode_msg41501(o: msg41501, b: ByteBuffer): void {
@@ -927,6 +1323,12 @@ function decodeMethod_msg41501(this: msg41501, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41501(b: ByteBuffer): msg41501 {
+  const o = new msg41501();
+  decode_msg41501(o, b);
+  return o;
+}
+
 export function decode_msg41502(o: msg41502, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -936,6 +1338,12 @@ function decodeMethod_msg41502(this: msg41502, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41502(b: ByteBuffer): msg41502 {
+  const o = new msg41502();
+  decode_msg41502(o, b);
+  return o;
+}
+
 export function decode_msg41503(o: msg41503, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -943,6 +1351,12 @@ export function decode_msg41503(o: msg41503, b: ByteBuffer): void {
 function decodeMethod_msg41503(this: msg41503, b: ByteBuffer): void {
   if (this.constructor === msg41503) decode_msg41503(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41503(b: ByteBuffer): msg41503 {
+  const o = new msg41503();
+  decode_msg41503(o, b);
+  return o;
 }
 
 export function decode_msg41504(o: msg41504, b: ByteBuffer): void {
@@ -956,6 +1370,12 @@ function decodeMethod_msg41504(this: msg41504, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41504(b: ByteBuffer): msg41504 {
+  const o = new msg41504();
+  decode_msg41504(o, b);
+  return o;
+}
+
 export function decode_msg41505(o: msg41505, b: ByteBuffer): void {
   o.type = b.readUint8();
 }
@@ -963,6 +1383,12 @@ export function decode_msg41505(o: msg41505, b: ByteBuffer): void {
 function decodeMethod_msg41505(this: msg41505, b: ByteBuffer): void {
   if (this.constructor === msg41505) decode_msg41505(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41505(b: ByteBuffer): msg41505 {
+  const o = new msg41505();
+  decode_msg41505(o, b);
+  return o;
 }
 
 export function decode_msg41506(o: msg41506, b: ByteBuffer): void {
@@ -975,6 +1401,12 @@ export function decode_msg41506(o: msg41506, b: ByteBuffer): void {
 function decodeMethod_msg41506(this: msg41506, b: ByteBuffer): void {
   if (this.constructor === msg41506) decode_msg41506(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41506(b: ByteBuffer): msg41506 {
+  const o = new msg41506();
+  decode_msg41506(o, b);
+  return o;
 }
 
 export function decode_msg41507(o: msg41507, b: ByteBuffer): void {
@@ -992,6 +1424,12 @@ function decodeMethod_msg41507(this: msg41507, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41507(b: ByteBuffer): msg41507 {
+  const o = new msg41507();
+  decode_msg41507(o, b);
+  return o;
+}
+
 export function decode_msg41508(o: msg41508, b: ByteBuffer): void {
   o.is_book = b.readUint8();
 }
@@ -999,6 +1437,12 @@ export function decode_msg41508(o: msg41508, b: ByteBuffer): void {
 function decodeMethod_msg41508(this: msg41508, b: ByteBuffer): void {
   if (this.constructor === msg41508) decode_msg41508(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41508(b: ByteBuffer): msg41508 {
+  const o = new msg41508();
+  decode_msg41508(o, b);
+  return o;
 }
 
 export function decode_msg41509(o: msg41509, b: ByteBuffer): void {
@@ -1014,6 +1458,12 @@ function decodeMethod_msg41509(this: msg41509, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41509(b: ByteBuffer): msg41509 {
+  const o = new msg41509();
+  decode_msg41509(o, b);
+  return o;
+}
+
 export function decode_msg41300(o: msg41300, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_PT_KF_PK_ROOM_INFO((o.m_KfPkRoomList ??= []), b);
@@ -1024,6 +1474,12 @@ function decodeMethod_msg41300(this: msg41300, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41300(b: ByteBuffer): msg41300 {
+  const o = new msg41300();
+  decode_msg41300(o, b);
+  return o;
+}
+
 export function decode_msg41301(o: msg41301, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1031,6 +1487,12 @@ export function decode_msg41301(o: msg41301, b: ByteBuffer): void {
 function decodeMethod_msg41301(this: msg41301, b: ByteBuffer): void {
   if (this.constructor === msg41301) decode_msg41301(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41301(b: ByteBuffer): msg41301 {
+  const o = new msg41301();
+  decode_msg41301(o, b);
+  return o;
 }
 
 export function decode_msg41302(o: msg41302, b: ByteBuffer): void {
@@ -1045,6 +1507,12 @@ function decodeMethod_msg41302(this: msg41302, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41302(b: ByteBuffer): msg41302 {
+  const o = new msg41302();
+  decode_msg41302(o, b);
+  return o;
+}
+
 export function decode_msg41303(o: msg41303, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1054,6 +1522,12 @@ export function decode_msg41303(o: msg41303, b: ByteBuffer): void {
 function decodeMethod_msg41303(this: msg41303, b: ByteBuffer): void {
   if (this.constructor === msg41303) decode_msg41303(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41303(b: ByteBuffer): msg41303 {
+  const o = new msg41303();
+  decode_msg41303(o, b);
+  return o;
 }
 
 export function decode_msg41304(o: msg41304, b: ByteBuffer): void {
@@ -1078,6 +1552,12 @@ function decodeMethod_msg41304(this: msg41304, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41304(b: ByteBuffer): msg41304 {
+  const o = new msg41304();
+  decode_msg41304(o, b);
+  return o;
+}
+
 export function decode_msg41305(o: msg41305, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1087,6 +1567,12 @@ function decodeMethod_msg41305(this: msg41305, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41305(b: ByteBuffer): msg41305 {
+  const o = new msg41305();
+  decode_msg41305(o, b);
+  return o;
+}
+
 export function decode_msg41306(o: msg41306, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1094,6 +1580,12 @@ export function decode_msg41306(o: msg41306, b: ByteBuffer): void {
 function decodeMethod_msg41306(this: msg41306, b: ByteBuffer): void {
   if (this.constructor === msg41306) decode_msg41306(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41306(b: ByteBuffer): msg41306 {
+  const o = new msg41306();
+  decode_msg41306(o, b);
+  return o;
 }
 
 export function decode_msg41307(o: msg41307, b: ByteBuffer): void {
@@ -1106,6 +1598,12 @@ export function decode_msg41307(o: msg41307, b: ByteBuffer): void {
 function decodeMethod_msg41307(this: msg41307, b: ByteBuffer): void {
   if (this.constructor === msg41307) decode_msg41307(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41307(b: ByteBuffer): msg41307 {
+  const o = new msg41307();
+  decode_msg41307(o, b);
+  return o;
 }
 
 export function decode_msg41308(o: msg41308, b: ByteBuffer): void {
@@ -1124,6 +1622,12 @@ function decodeMethod_msg41308(this: msg41308, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41308(b: ByteBuffer): msg41308 {
+  const o = new msg41308();
+  decode_msg41308(o, b);
+  return o;
+}
+
 export function decode_msg41309(o: msg41309, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1131,6 +1635,12 @@ export function decode_msg41309(o: msg41309, b: ByteBuffer): void {
 function decodeMethod_msg41309(this: msg41309, b: ByteBuffer): void {
   if (this.constructor === msg41309) decode_msg41309(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41309(b: ByteBuffer): msg41309 {
+  const o = new msg41309();
+  decode_msg41309(o, b);
+  return o;
 }
 
 export function decode_msg41310(o: msg41310, b: ByteBuffer): void {
@@ -1147,6 +1657,12 @@ function decodeMethod_msg41310(this: msg41310, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41310(b: ByteBuffer): msg41310 {
+  const o = new msg41310();
+  decode_msg41310(o, b);
+  return o;
+}
+
 export function decode_msg41311(o: msg41311, b: ByteBuffer): void {
   const p0 = b.take(4);
   o.m_nKill = b.u16At(p0);
@@ -1156,6 +1672,12 @@ export function decode_msg41311(o: msg41311, b: ByteBuffer): void {
 function decodeMethod_msg41311(this: msg41311, b: ByteBuffer): void {
   if (this.constructor === msg41311) decode_msg41311(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41311(b: ByteBuffer): msg41311 {
+  const o = new msg41311();
+  decode_msg41311(o, b);
+  return o;
 }
 
 export function decode_msg41312(o: msg41312, b: ByteBuffer): void {
@@ -1173,6 +1695,12 @@ function decodeMethod_msg41312(this: msg41312, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41312(b: ByteBuffer): msg41312 {
+  const o = new msg41312();
+  decode_msg41312(o, b);
+  return o;
+}
+
 export function decode_msg41313(o: msg41313, b: ByteBuffer): void {
   decodeList_PT_KF_PK_LOG((o.m_KfPkLogList ??= []), b);
 }
@@ -1182,6 +1710,12 @@ function decodeMethod_msg41313(this: msg41313, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41313(b: ByteBuffer): msg41313 {
+  const o = new msg41313();
+  decode_msg41313(o, b);
+  return o;
+}
+
 export function decode_msg41314(o: msg41314, b: ByteBuffer): void {
   o.m_nStartTime = b.readUint32();
 }
@@ -1189,6 +1723,12 @@ export function decode_msg41314(o: msg41314, b: ByteBuffer): void {
 function decodeMethod_msg41314(this: msg41314, b: ByteBuffer): void {
   if (this.constructor === msg41314) decode_msg41314(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41314(b: ByteBuffer): msg41314 {
+  const o = new msg41314();
+  decode_msg41314(o, b);
+  return o;
 }
 
 export function decode_msg41315(o: msg41315, b: ByteBuffer): void {
@@ -1203,6 +1743,12 @@ function decodeMethod_msg41315(this: msg41315, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41315(b: ByteBuffer): msg41315 {
+  const o = new msg41315();
+  decode_msg41315(o, b);
+  return o;
+}
+
 export function decode_msg41316(o: msg41316, b: ByteBuffer): void {
   decodeList_PT_KF_PK_DAILY_REWARD_STATE((o.m_KfPkDRList ??= []), b);
 }
@@ -1210,6 +1756,12 @@ export function decode_msg41316(o: msg41316, b: ByteBuffer): void {
 function decodeMethod_msg41316(this: msg41316, b: ByteBuffer): void {
   if (this.constructor === msg41316) decode_msg41316(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41316(b: ByteBuffer): msg41316 {
+  const o = new msg41316();
+  decode_msg41316(o, b);
+  return o;
 }
 
 export function decode_msg41317(o: msg41317, b: ByteBuffer): void {
@@ -1224,6 +1776,12 @@ function decodeMethod_msg41317(this: msg41317, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41317(b: ByteBuffer): msg41317 {
+  const o = new msg41317();
+  decode_msg41317(o, b);
+  return o;
+}
+
 export function decode_msg41600(o: msg41600, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -1235,6 +1793,12 @@ function decodeMethod_msg41600(this: msg41600, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41600(b: ByteBuffer): msg41600 {
+  const o = new msg41600();
+  decode_msg41600(o, b);
+  return o;
+}
+
 export function decode_msg41601(o: msg41601, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1242,6 +1806,12 @@ export function decode_msg41601(o: msg41601, b: ByteBuffer): void {
 function decodeMethod_msg41601(this: msg41601, b: ByteBuffer): void {
   if (this.constructor === msg41601) decode_msg41601(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41601(b: ByteBuffer): msg41601 {
+  const o = new msg41601();
+  decode_msg41601(o, b);
+  return o;
 }
 
 export function decode_msg41602(o: msg41602, b: ByteBuffer): void {
@@ -1255,6 +1825,12 @@ function decodeMethod_msg41602(this: msg41602, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41602(b: ByteBuffer): msg41602 {
+  const o = new msg41602();
+  decode_msg41602(o, b);
+  return o;
+}
+
 export function decode_msg41603(o: msg41603, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -1264,6 +1840,12 @@ export function decode_msg41603(o: msg41603, b: ByteBuffer): void {
 function decodeMethod_msg41603(this: msg41603, b: ByteBuffer): void {
   if (this.constructor === msg41603) decode_msg41603(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41603(b: ByteBuffer): msg41603 {
+  const o = new msg41603();
+  decode_msg41603(o, b);
+  return o;
 }
 
 export function decode_msg41604(o: msg41604, b: ByteBuffer): void {
@@ -1277,6 +1859,12 @@ function decodeMethod_msg41604(this: msg41604, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41604(b: ByteBuffer): msg41604 {
+  const o = new msg41604();
+  decode_msg41604(o, b);
+  return o;
+}
+
 export function decode_msg41700(o: msg41700, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1288,6 +1876,12 @@ export function decode_msg41700(o: msg41700, b: ByteBuffer): void {
 function decodeMethod_msg41700(this: msg41700, b: ByteBuffer): void {
   if (this.constructor === msg41700) decode_msg41700(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41700(b: ByteBuffer): msg41700 {
+  const o = new msg41700();
+  decode_msg41700(o, b);
+  return o;
 }
 
 export function decode_msg41701(o: msg41701, b: ByteBuffer): void {
@@ -1304,6 +1898,12 @@ function decodeMethod_msg41701(this: msg41701, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41701(b: ByteBuffer): msg41701 {
+  const o = new msg41701();
+  decode_msg41701(o, b);
+  return o;
+}
+
 export function decode_msg41702(o: msg41702, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1313,6 +1913,12 @@ function decodeMethod_msg41702(this: msg41702, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41702(b: ByteBuffer): msg41702 {
+  const o = new msg41702();
+  decode_msg41702(o, b);
+  return o;
+}
+
 export function decode_msg41703(o: msg41703, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1320,6 +1926,12 @@ export function decode_msg41703(o: msg41703, b: ByteBuffer): void {
 function decodeMethod_msg41703(this: msg41703, b: ByteBuffer): void {
   if (this.constructor === msg41703) decode_msg41703(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41703(b: ByteBuffer): msg41703 {
+  const o = new msg41703();
+  decode_msg41703(o, b);
+  return o;
 }
 
 export function decode_msg41704(o: msg41704, b: ByteBuffer): void {
@@ -1333,6 +1945,12 @@ export function decode_msg41704(o: msg41704, b: ByteBuffer): void {
 function decodeMethod_msg41704(this: msg41704, b: ByteBuffer): void {
   if (this.constructor === msg41704) decode_msg41704(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41704(b: ByteBuffer): msg41704 {
+  const o = new msg41704();
+  decode_msg41704(o, b);
+  return o;
 }
 
 export function decode_msg41705(o: msg41705, b: ByteBuffer): void {
@@ -1350,6 +1968,12 @@ function decodeMethod_msg41705(this: msg41705, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41705(b: ByteBuffer): msg41705 {
+  const o = new msg41705();
+  decode_msg41705(o, b);
+  return o;
+}
+
 export function decode_msg41706(o: msg41706, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KF_MANOR_DAILY_MSG((o.m_nKfManorCanTakeL ??= []), b);
@@ -1358,6 +1982,12 @@ export function decode_msg41706(o: msg41706, b: ByteBuffer): void {
 function decodeMethod_msg41706(this: msg41706, b: ByteBuffer): void {
   if (this.constructor === msg41706) decode_msg41706(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41706(b: ByteBuffer): msg41706 {
+  const o = new msg41706();
+  decode_msg41706(o, b);
+  return o;
 }
 
 export function decode_msg41707(o: msg41707, b: ByteBuffer): void {
@@ -1369,6 +1999,12 @@ export function decode_msg41707(o: msg41707, b: ByteBuffer): void {
 function decodeMethod_msg41707(this: msg41707, b: ByteBuffer): void {
   if (this.constructor === msg41707) decode_msg41707(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41707(b: ByteBuffer): msg41707 {
+  const o = new msg41707();
+  decode_msg41707(o, b);
+  return o;
 }
 
 export function decode_msg41708(o: msg41708, b: ByteBuffer): void {
@@ -1383,6 +2019,12 @@ export function decode_msg41708(o: msg41708, b: ByteBuffer): void {
 function decodeMethod_msg41708(this: msg41708, b: ByteBuffer): void {
   if (this.constructor === msg41708) decode_msg41708(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41708(b: ByteBuffer): msg41708 {
+  const o = new msg41708();
+  decode_msg41708(o, b);
+  return o;
 }
 
 export function decode_msg41709(o: msg41709, b: ByteBuffer): void {
@@ -1404,6 +2046,12 @@ function decodeMethod_msg41709(this: msg41709, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41709(b: ByteBuffer): msg41709 {
+  const o = new msg41709();
+  decode_msg41709(o, b);
+  return o;
+}
+
 export function decode_msg41710(o: msg41710, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -1413,6 +2061,12 @@ export function decode_msg41710(o: msg41710, b: ByteBuffer): void {
 function decodeMethod_msg41710(this: msg41710, b: ByteBuffer): void {
   if (this.constructor === msg41710) decode_msg41710(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41710(b: ByteBuffer): msg41710 {
+  const o = new msg41710();
+  decode_msg41710(o, b);
+  return o;
 }
 
 export function decode_msg41711(o: msg41711, b: ByteBuffer): void {
@@ -1425,116 +2079,122 @@ function decodeMethod_msg41711(this: msg41711, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41711(b: ByteBuffer): msg41711 {
+  const o = new msg41711();
+  decode_msg41711(o, b);
+  return o;
+}
+
 /** The cross classes with their generated functions. */
 export const CROSS_CODECS: readonly CodecEntry[] = [
-  [msg41100, decode_msg41100, null, null, decodeMethod_msg41100, null],
-  [msg41101, decode_msg41101, null, null, decodeMethod_msg41101, null],
-  [msg41102, decode_msg41102, null, null, decodeMethod_msg41102, null],
-  [msg41103, decode_msg41103, null, null, decodeMethod_msg41103, null],
-  [msg41104, decode_msg41104, null, null, decodeMethod_msg41104, null],
-  [msg41105, decode_msg41105, null, null, decodeMethod_msg41105, null],
-  [msg41106, decode_msg41106, null, null, decodeMethod_msg41106, null],
-  [msg41107, decode_msg41107, null, null, decodeMethod_msg41107, null],
-  [msg41108, decode_msg41108, null, null, decodeMethod_msg41108, null],
-  [msg41109, decode_msg41109, null, null, decodeMethod_msg41109, null],
-  [msg41110, decode_msg41110, null, null, decodeMethod_msg41110, null],
-  [msg41111, decode_msg41111, null, null, decodeMethod_msg41111, null],
-  [msg41112, decode_msg41112, null, null, decodeMethod_msg41112, null],
-  [msg41000, decode_msg41000, null, null, decodeMethod_msg41000, null],
-  [msg41001, decode_msg41001, null, null, decodeMethod_msg41001, null],
-  [msg41002, decode_msg41002, null, null, decodeMethod_msg41002, null],
-  [msg41003, decode_msg41003, null, null, decodeMethod_msg41003, null],
-  [msg41004, decode_msg41004, null, null, decodeMethod_msg41004, null],
-  [msg41005, decode_msg41005, null, null, decodeMethod_msg41005, null],
-  [msg41006, decode_msg41006, null, null, decodeMethod_msg41006, null],
-  [msg41007, decode_msg41007, null, null, decodeMethod_msg41007, null],
-  [msg41008, decode_msg41008, null, null, decodeMethod_msg41008, null],
-  [msg41009, decode_msg41009, null, null, decodeMethod_msg41009, null],
-  [msg41010, decode_msg41010, null, null, decodeMethod_msg41010, null],
-  [msg41011, decode_msg41011, null, null, decodeMethod_msg41011, null],
-  [msg41012, decode_msg41012, null, null, decodeMethod_msg41012, null],
-  [msg41013, decode_msg41013, null, null, decodeMethod_msg41013, null],
-  [msg41014, decode_msg41014, null, null, decodeMethod_msg41014, null],
-  [msg41015, decode_msg41015, null, null, decodeMethod_msg41015, null],
-  [msg41016, decode_msg41016, null, null, decodeMethod_msg41016, null],
-  [msg41017, decode_msg41017, null, null, decodeMethod_msg41017, null],
-  [msg41018, decode_msg41018, null, null, decodeMethod_msg41018, null],
-  [msg41019, decode_msg41019, null, null, decodeMethod_msg41019, null],
-  [msg41020, decode_msg41020, null, null, decodeMethod_msg41020, null],
-  [msg41021, decode_msg41021, null, null, decodeMethod_msg41021, null],
-  [msg41022, decode_msg41022, null, null, decodeMethod_msg41022, null],
-  [msg41023, decode_msg41023, null, null, decodeMethod_msg41023, null],
-  [msg41024, decode_msg41024, null, null, decodeMethod_msg41024, null],
-  [msg41025, decode_msg41025, null, null, decodeMethod_msg41025, null],
-  [msg41026, decode_msg41026, null, null, decodeMethod_msg41026, null],
-  [msg41027, decode_msg41027, null, null, decodeMethod_msg41027, null],
-  [msg41028, decode_msg41028, null, null, decodeMethod_msg41028, null],
-  [msg41029, decode_msg41029, null, null, decodeMethod_msg41029, null],
-  [msg41030, decode_msg41030, null, null, decodeMethod_msg41030, null],
-  [msg41200, decode_msg41200, null, null, decodeMethod_msg41200, null],
-  [msg41201, decode_msg41201, null, null, decodeMethod_msg41201, null],
-  [msg41202, decode_msg41202, null, null, decodeMethod_msg41202, null],
-  [msg41203, decode_msg41203, null, null, decodeMethod_msg41203, null],
-  [msg41204, decode_msg41204, null, null, decodeMethod_msg41204, null],
-  [msg41205, decode_msg41205, null, null, decodeMethod_msg41205, null],
-  [msg41206, decode_msg41206, null, null, decodeMethod_msg41206, null],
-  [msg41207, decode_msg41207, null, null, decodeMethod_msg41207, null],
-  [msg41208, decode_msg41208, null, null, decodeMethod_msg41208, null],
-  [msg41400, decode_msg41400, null, null, decodeMethod_msg41400, null],
-  [msg41401, decode_msg41401, null, null, decodeMethod_msg41401, null],
-  [msg41402, decode_msg41402, null, null, decodeMethod_msg41402, null],
-  [msg41403, decode_msg41403, null, null, decodeMethod_msg41403, null],
-  [msg41404, decode_msg41404, null, null, decodeMethod_msg41404, null],
-  [msg41800, decode_msg41800, null, null, decodeMethod_msg41800, null],
-  [msg41801, decode_msg41801, null, null, decodeMethod_msg41801, null],
-  [msg41802, decode_msg41802, null, null, decodeMethod_msg41802, null],
-  [msg41803, decode_msg41803, null, null, decodeMethod_msg41803, null],
-  [msg41804, decode_msg41804, null, null, decodeMethod_msg41804, null],
-  [msg41805, decode_msg41805, null, null, decodeMethod_msg41805, null],
-  [msg41806, decode_msg41806, null, null, decodeMethod_msg41806, null],
-  [msg41500, decode_msg41500, null, null, decodeMethod_msg41500, null],
-  [msg41501, decode_msg41501, null, null, decodeMethod_msg41501, null],
-  [msg41502, decode_msg41502, null, null, decodeMethod_msg41502, null],
-  [msg41503, decode_msg41503, null, null, decodeMethod_msg41503, null],
-  [msg41504, decode_msg41504, null, null, decodeMethod_msg41504, null],
-  [msg41505, decode_msg41505, null, null, decodeMethod_msg41505, null],
-  [msg41506, decode_msg41506, null, null, decodeMethod_msg41506, null],
-  [msg41507, decode_msg41507, null, null, decodeMethod_msg41507, null],
-  [msg41508, decode_msg41508, null, null, decodeMethod_msg41508, null],
-  [msg41509, decode_msg41509, null, null, decodeMethod_msg41509, null],
-  [msg41300, decode_msg41300, null, null, decodeMethod_msg41300, null],
-  [msg41301, decode_msg41301, null, null, decodeMethod_msg41301, null],
-  [msg41302, decode_msg41302, null, null, decodeMethod_msg41302, null],
-  [msg41303, decode_msg41303, null, null, decodeMethod_msg41303, null],
-  [msg41304, decode_msg41304, null, null, decodeMethod_msg41304, null],
-  [msg41305, decode_msg41305, null, null, decodeMethod_msg41305, null],
-  [msg41306, decode_msg41306, null, null, decodeMethod_msg41306, null],
-  [msg41307, decode_msg41307, null, null, decodeMethod_msg41307, null],
-  [msg41308, decode_msg41308, null, null, decodeMethod_msg41308, null],
-  [msg41309, decode_msg41309, null, null, decodeMethod_msg41309, null],
-  [msg41310, decode_msg41310, null, null, decodeMethod_msg41310, null],
-  [msg41311, decode_msg41311, null, null, decodeMethod_msg41311, null],
-  [msg41312, decode_msg41312, null, null, decodeMethod_msg41312, null],
-  [msg41313, decode_msg41313, null, null, decodeMethod_msg41313, null],
-  [msg41314, decode_msg41314, null, null, decodeMethod_msg41314, null],
-  [msg41315, decode_msg41315, null, null, decodeMethod_msg41315, null],
-  [msg41316, decode_msg41316, null, null, decodeMethod_msg41316, null],
-  [msg41317, decode_msg41317, null, null, decodeMethod_msg41317, null],
-  [msg41600, decode_msg41600, null, null, decodeMethod_msg41600, null],
-  [msg41601, decode_msg41601, null, null, decodeMethod_msg41601, null],
-  [msg41602, decode_msg41602, null, null, decodeMethod_msg41602, null],
-  [msg41603, decode_msg41603, null, null, decodeMethod_msg41603, null],
-  [msg41604, decode_msg41604, null, null, decodeMethod_msg41604, null],
-  [msg41700, decode_msg41700, null, null, decodeMethod_msg41700, null],
-  [msg41701, decode_msg41701, null, null, decodeMethod_msg41701, null],
-  [msg41702, decode_msg41702, null, null, decodeMethod_msg41702, null],
-  [msg41703, decode_msg41703, null, null, decodeMethod_msg41703, null],
-  [msg41704, decode_msg41704, null, null, decodeMethod_msg41704, null],
-  [msg41705, decode_msg41705, null, null, decodeMethod_msg41705, null],
-  [msg41706, decode_msg41706, null, null, decodeMethod_msg41706, null],
-  [msg41707, decode_msg41707, null, null, decodeMethod_msg41707, null],
-  [msg41708, decode_msg41708, null, null, decodeMethod_msg41708, null],
-  [msg41709, decode_msg41709, null, null, decodeMethod_msg41709, null],
-  [msg41710, decode_msg41710, null, null, decodeMethod_msg41710, null],
-  [msg41711, decode_msg41711, null, null, decodeMethod_msg41711, null],
+  [msg41100, decode_msg41100, null, null, decodeMethod_msg41100, null, read_msg41100],
+  [msg41101, decode_msg41101, null, null, decodeMethod_msg41101, null, read_msg41101],
+  [msg41102, decode_msg41102, null, null, decodeMethod_msg41102, null, read_msg41102],
+  [msg41103, decode_msg41103, null, null, decodeMethod_msg41103, null, read_msg41103],
+  [msg41104, decode_msg41104, null, null, decodeMethod_msg41104, null, read_msg41104],
+  [msg41105, decode_msg41105, null, null, decodeMethod_msg41105, null, read_msg41105],
+  [msg41106, decode_msg41106, null, null, decodeMethod_msg41106, null, read_msg41106],
+  [msg41107, decode_msg41107, null, null, decodeMethod_msg41107, null, read_msg41107],
+  [msg41108, decode_msg41108, null, null, decodeMethod_msg41108, null, read_msg41108],
+  [msg41109, decode_msg41109, null, null, decodeMethod_msg41109, null, read_msg41109],
+  [msg41110, decode_msg41110, null, null, decodeMethod_msg41110, null, read_msg41110],
+  [msg41111, decode_msg41111, null, null, decodeMethod_msg41111, null, read_msg41111],
+  [msg41112, decode_msg41112, null, null, decodeMethod_msg41112, null, read_msg41112],
+  [msg41000, decode_msg41000, null, null, decodeMethod_msg41000, null, read_msg41000],
+  [msg41001, decode_msg41001, null, null, decodeMethod_msg41001, null, read_msg41001],
+  [msg41002, decode_msg41002, null, null, decodeMethod_msg41002, null, read_msg41002],
+  [msg41003, decode_msg41003, null, null, decodeMethod_msg41003, null, read_msg41003],
+  [msg41004, decode_msg41004, null, null, decodeMethod_msg41004, null, read_msg41004],
+  [msg41005, decode_msg41005, null, null, decodeMethod_msg41005, null, read_msg41005],
+  [msg41006, decode_msg41006, null, null, decodeMethod_msg41006, null, read_msg41006],
+  [msg41007, decode_msg41007, null, null, decodeMethod_msg41007, null, read_msg41007],
+  [msg41008, decode_msg41008, null, null, decodeMethod_msg41008, null, read_msg41008],
+  [msg41009, decode_msg41009, null, null, decodeMethod_msg41009, null, read_msg41009],
+  [msg41010, decode_msg41010, null, null, decodeMethod_msg41010, null, read_msg41010],
+  [msg41011, decode_msg41011, null, null, decodeMethod_msg41011, null, read_msg41011],
+  [msg41012, decode_msg41012, null, null, decodeMethod_msg41012, null, read_msg41012],
+  [msg41013, decode_msg41013, null, null, decodeMethod_msg41013, null, read_msg41013],
+  [msg41014, decode_msg41014, null, null, decodeMethod_msg41014, null, read_msg41014],
+  [msg41015, decode_msg41015, null, null, decodeMethod_msg41015, null, read_msg41015],
+  [msg41016, decode_msg41016, null, null, decodeMethod_msg41016, null, read_msg41016],
+  [msg41017, decode_msg41017, null, null, decodeMethod_msg41017, null, read_msg41017],
+  [msg41018, decode_msg41018, null, null, decodeMethod_msg41018, null, read_msg41018],
+  [msg41019, decode_msg41019, null, null, decodeMethod_msg41019, null, read_msg41019],
+  [msg41020, decode_msg41020, null, null, decodeMethod_msg41020, null, read_msg41020],
+  [msg41021, decode_msg41021, null, null, decodeMethod_msg41021, null, read_msg41021],
+  [msg41022, decode_msg41022, null, null, decodeMethod_msg41022, null, read_msg41022],
+  [msg41023, decode_msg41023, null, null, decodeMethod_msg41023, null, read_msg41023],
+  [msg41024, decode_msg41024, null, null, decodeMethod_msg41024, null, read_msg41024],
+  [msg41025, decode_msg41025, null, null, decodeMethod_msg41025, null, read_msg41025],
+  [msg41026, decode_msg41026, null, null, decodeMethod_msg41026, null, read_msg41026],
+  [msg41027, decode_msg41027, null, null, decodeMethod_msg41027, null, read_msg41027],
+  [msg41028, decode_msg41028, null, null, decodeMethod_msg41028, null, read_msg41028],
+  [msg41029, decode_msg41029, null, null, decodeMethod_msg41029, null, read_msg41029],
+  [msg41030, decode_msg41030, null, null, decodeMethod_msg41030, null, read_msg41030],
+  [msg41200, decode_msg41200, null, null, decodeMethod_msg41200, null, read_msg41200],
+  [msg41201, decode_msg41201, null, null, decodeMethod_msg41201, null, read_msg41201],
+  [msg41202, decode_msg41202, null, null, decodeMethod_msg41202, null, read_msg41202],
+  [msg41203, decode_msg41203, null, null, decodeMethod_msg41203, null, read_msg41203],
+  [msg41204, decode_msg41204, null, null, decodeMethod_msg41204, null, read_msg41204],
+  [msg41205, decode_msg41205, null, null, decodeMethod_msg41205, null, read_msg41205],
+  [msg41206, decode_msg41206, null, null, decodeMethod_msg41206, null, read_msg41206],
+  [msg41207, decode_msg41207, null, null, decodeMethod_msg41207, null, read_msg41207],
+  [msg41208, decode_msg41208, null, null, decodeMethod_msg41208, null, read_msg41208],
+  [msg41400, decode_msg41400, null, null, decodeMethod_msg41400, null, read_msg41400],
+  [msg41401, decode_msg41401, null, null, decodeMethod_msg41401, null, read_msg41401],
+  [msg41402, decode_msg41402, null, null, decodeMethod_msg41402, null, read_msg41402],
+  [msg41403, decode_msg41403, null, null, decodeMethod_msg41403, null, read_msg41403],
+  [msg41404, decode_msg41404, null, null, decodeMethod_msg41404, null, read_msg41404],
+  [msg41800, decode_msg41800, null, null, decodeMethod_msg41800, null, read_msg41800],
+  [msg41801, decode_msg41801, null, null, decodeMethod_msg41801, null, read_msg41801],
+  [msg41802, decode_msg41802, null, null, decodeMethod_msg41802, null, read_msg41802],
+  [msg41803, decode_msg41803, null, null, decodeMethod_msg41803, null, read_msg41803],
+  [msg41804, decode_msg41804, null, null, decodeMethod_msg41804, null, read_msg41804],
+  [msg41805, decode_msg41805, null, null, decodeMethod_msg41805, null, read_msg41805],
+  [msg41806, decode_msg41806, null, null, decodeMethod_msg41806, null, read_msg41806],
+  [msg41500, decode_msg41500, null, null, decodeMethod_msg41500, null, read_msg41500],
+  [msg41501, decode_msg41501, null, null, decodeMethod_msg41501, null, read_msg41501],
+  [msg41502, decode_msg41502, null, null, decodeMethod_msg41502, null, read_msg41502],
+  [msg41503, decode_msg41503, null, null, decodeMethod_msg41503, null, read_msg41503],
+  [msg41504, decode_msg41504, null, null, decodeMethod_msg41504, null, read_msg41504],
+  [msg41505, decode_msg41505, null, null, decodeMethod_msg41505, null, read_msg41505],
+  [msg41506, decode_msg41506, null, null, decodeMethod_msg41506, null, read_msg41506],
+  [msg41507, decode_msg41507, null, null, decodeMethod_msg41507, null, read_msg41507],
+  [msg41508, decode_msg41508, null, null, decodeMethod_msg41508, null, read_msg41508],
+  [msg41509, decode_msg41509, null, null, decodeMethod_msg41509, null, read_msg41509],
+  [msg41300, decode_msg41300, null, null, decodeMethod_msg41300, null, read_msg41300],
+  [msg41301, decode_msg41301, null, null, decodeMethod_msg41301, null, read_msg41301],
+  [msg41302, decode_msg41302, null, null, decodeMethod_msg41302, null, read_msg41302],
+  [msg41303, decode_msg41303, null, null, decodeMethod_msg41303, null, read_msg41303],
+  [msg41304, decode_msg41304, null, null, decodeMethod_msg41304, null, read_msg41304],
+  [msg41305, decode_msg41305, null, null, decodeMethod_msg41305, null, read_msg41305],
+  [msg41306, decode_msg41306, null, null, decodeMethod_msg41306, null, read_msg41306],
+  [msg41307, decode_msg41307, null, null, decodeMethod_msg41307, null, read_msg41307],
+  [msg41308, decode_msg41308, null, null, decodeMethod_msg41308, null, read_msg41308],
+  [msg41309, decode_msg41309, null, null, decodeMethod_msg41309, null, read_msg41309],
+  [msg41310, decode_msg41310, null, null, decodeMethod_msg41310, null, read_msg41310],
+  [msg41311, decode_msg41311, null, null, decodeMethod_msg41311, null, read_msg41311],
+  [msg41312, decode_msg41312, null, null, decodeMethod_msg41312, null, read_msg41312],
+  [msg41313, decode_msg41313, null, null, decodeMethod_msg41313, null, read_msg41313],
+  [msg41314, decode_msg41314, null, null, decodeMethod_msg41314, null, read_msg41314],
+  [msg41315, decode_msg41315, null, null, decodeMethod_msg41315, null, read_msg41315],
+  [msg41316, decode_msg41316, null, null, decodeMethod_msg41316, null, read_msg41316],
+  [msg41317, decode_msg41317, null, null, decodeMethod_msg41317, null, read_msg41317],
+  [msg41600, decode_msg41600, null, null, decodeMethod_msg41600, null, read_msg41600],
+  [msg41601, decode_msg41601, null, null, decodeMethod_msg41601, null, read_msg41601],
+  [msg41602, decode_msg41602, null, null, decodeMethod_msg41602, null, read_msg41602],
+  [msg41603, decode_msg41603, null, null, decodeMethod_msg41603, null, read_msg41603],
+  [msg41604, decode_msg41604, null, null, decodeMethod_msg41604, null, read_msg41604],
+  [msg41700, decode_msg41700, null, null, decodeMethod_msg41700, null, read_msg41700],
+  [msg41701, decode_msg41701, null, null, decodeMethod_msg41701, null, read_msg41701],
+  [msg41702, decode_msg41702, null, null, decodeMethod_msg41702, null, read_msg41702],
+  [msg41703, decode_msg41703, null, null, decodeMethod_msg41703, null, read_msg41703],
+  [msg41704, decode_msg41704, null, null, decodeMethod_msg41704, null, read_msg41704],
+  [msg41705, decode_msg41705, null, null, decodeMethod_msg41705, null, read_msg41705],
+  [msg41706, decode_msg41706, null, null, decodeMethod_msg41706, null, read_msg41706],
+  [msg41707, decode_msg41707, null, null, decodeMethod_msg41707, null, read_msg41707],
+  [msg41708, decode_msg41708, null, null, decodeMethod_msg41708, null, read_msg41708],
+  [msg41709, decode_msg41709, null, null, decodeMethod_msg41709, null, read_msg41709],
+  [msg41710, decode_msg41710, null, null, decodeMethod_msg41710, null, read_msg41710],
+  [msg41711, decode_msg41711, null, null, decodeMethod_msg41711, null, read_msg41711],
 ];

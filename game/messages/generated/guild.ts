@@ -85,6 +85,12 @@ function decodeMethod_msg30017(this: msg30017, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30017(b: ByteBuffer): msg30017 {
+  const o = new msg30017();
+  decode_msg30017(o, b);
+  return o;
+}
+
 export function decode_msg30020(o: msg30020, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -101,6 +107,12 @@ function decodeMethod_msg30020(this: msg30020, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30020(b: ByteBuffer): msg30020 {
+  const o = new msg30020();
+  decode_msg30020(o, b);
+  return o;
+}
+
 export function decode_msg30023(o: msg30023, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -111,6 +123,12 @@ export function decode_msg30023(o: msg30023, b: ByteBuffer): void {
 function decodeMethod_msg30023(this: msg30023, b: ByteBuffer): void {
   if (this.constructor === msg30023) decode_msg30023(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30023(b: ByteBuffer): msg30023 {
+  const o = new msg30023();
+  decode_msg30023(o, b);
+  return o;
 }
 
 export function decode_msg30024(o: msg30024, b: ByteBuffer): void {
@@ -125,6 +143,12 @@ function decodeMethod_msg30024(this: msg30024, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30024(b: ByteBuffer): msg30024 {
+  const o = new msg30024();
+  decode_msg30024(o, b);
+  return o;
+}
+
 export function decode_msg30025(o: msg30025, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -137,6 +161,12 @@ function decodeMethod_msg30025(this: msg30025, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30025(b: ByteBuffer): msg30025 {
+  const o = new msg30025();
+  decode_msg30025(o, b);
+  return o;
+}
+
 export function decode_msg30026(o: msg30026, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -147,6 +177,12 @@ export function decode_msg30026(o: msg30026, b: ByteBuffer): void {
 function decodeMethod_msg30026(this: msg30026, b: ByteBuffer): void {
   if (this.constructor === msg30026) decode_msg30026(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30026(b: ByteBuffer): msg30026 {
+  const o = new msg30026();
+  decode_msg30026(o, b);
+  return o;
 }
 
 export function decode_msg30027(o: msg30027, b: ByteBuffer): void {
@@ -164,6 +200,12 @@ function decodeMethod_msg30027(this: msg30027, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30027(b: ByteBuffer): msg30027 {
+  const o = new msg30027();
+  decode_msg30027(o, b);
+  return o;
+}
+
 export function decode_msg30028(o: msg30028, b: ByteBuffer): void {
   o.m_nPlayerId = b.readUint32();
   o.m_nNickname = b.readUTFString();
@@ -173,6 +215,12 @@ export function decode_msg30028(o: msg30028, b: ByteBuffer): void {
 function decodeMethod_msg30028(this: msg30028, b: ByteBuffer): void {
   if (this.constructor === msg30028) decode_msg30028(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30028(b: ByteBuffer): msg30028 {
+  const o = new msg30028();
+  decode_msg30028(o, b);
+  return o;
 }
 
 export function decode_msg30029(o: msg30029, b: ByteBuffer): void {
@@ -201,6 +249,12 @@ function decodeMethod_msg30029(this: msg30029, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30029(b: ByteBuffer): msg30029 {
+  const o = new msg30029();
+  decode_msg30029(o, b);
+  return o;
+}
+
 export function decode_msg30030(o: msg30030, b: ByteBuffer): void {
   const p0 = b.take(13);
   o.m_nRetCode = b.u32At(p0);
@@ -215,6 +269,12 @@ function decodeMethod_msg30030(this: msg30030, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30030(b: ByteBuffer): msg30030 {
+  const o = new msg30030();
+  decode_msg30030(o, b);
+  return o;
+}
+
 export function decode_msg30031(o: msg30031, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -226,6 +286,12 @@ function decodeMethod_msg30031(this: msg30031, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30031(b: ByteBuffer): msg30031 {
+  const o = new msg30031();
+  decode_msg30031(o, b);
+  return o;
+}
+
 export function decode_msg30032(o: msg30032, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -235,6 +301,12 @@ export function decode_msg30032(o: msg30032, b: ByteBuffer): void {
 function decodeMethod_msg30032(this: msg30032, b: ByteBuffer): void {
   if (this.constructor === msg30032) decode_msg30032(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30032(b: ByteBuffer): msg30032 {
+  const o = new msg30032();
+  decode_msg30032(o, b);
+  return o;
 }
 
 export function decode_msg30033(o: msg30033, b: ByteBuffer): void {
@@ -251,6 +323,12 @@ function decodeMethod_msg30033(this: msg30033, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30033(b: ByteBuffer): msg30033 {
+  const o = new msg30033();
+  decode_msg30033(o, b);
+  return o;
+}
+
 export function decode_msg30034(o: msg30034, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   o.name = b.readUTFString();
@@ -259,6 +337,12 @@ export function decode_msg30034(o: msg30034, b: ByteBuffer): void {
 function decodeMethod_msg30034(this: msg30034, b: ByteBuffer): void {
   if (this.constructor === msg30034) decode_msg30034(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30034(b: ByteBuffer): msg30034 {
+  const o = new msg30034();
+  decode_msg30034(o, b);
+  return o;
 }
 
 export function decode_msg30037(o: msg30037, b: ByteBuffer): void {
@@ -270,6 +354,12 @@ export function decode_msg30037(o: msg30037, b: ByteBuffer): void {
 function decodeMethod_msg30037(this: msg30037, b: ByteBuffer): void {
   if (this.constructor === msg30037) decode_msg30037(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30037(b: ByteBuffer): msg30037 {
+  const o = new msg30037();
+  decode_msg30037(o, b);
+  return o;
 }
 
 export function decode_msg30038(o: msg30038, b: ByteBuffer): void {
@@ -284,6 +374,12 @@ function decodeMethod_msg30038(this: msg30038, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30038(b: ByteBuffer): msg30038 {
+  const o = new msg30038();
+  decode_msg30038(o, b);
+  return o;
+}
+
 export function decode_msg30039(o: msg30039, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -293,6 +389,12 @@ export function decode_msg30039(o: msg30039, b: ByteBuffer): void {
 function decodeMethod_msg30039(this: msg30039, b: ByteBuffer): void {
   if (this.constructor === msg30039) decode_msg30039(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30039(b: ByteBuffer): msg30039 {
+  const o = new msg30039();
+  decode_msg30039(o, b);
+  return o;
 }
 
 export function decode_msg30041(o: msg30041, b: ByteBuffer): void {
@@ -310,6 +412,12 @@ function decodeMethod_msg30041(this: msg30041, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30041(b: ByteBuffer): msg30041 {
+  const o = new msg30041();
+  decode_msg30041(o, b);
+  return o;
+}
+
 export function decode_msg30042(o: msg30042, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.award_list ??= []), b);
@@ -319,6 +427,12 @@ export function decode_msg30042(o: msg30042, b: ByteBuffer): void {
 function decodeMethod_msg30042(this: msg30042, b: ByteBuffer): void {
   if (this.constructor === msg30042) decode_msg30042(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30042(b: ByteBuffer): msg30042 {
+  const o = new msg30042();
+  decode_msg30042(o, b);
+  return o;
 }
 
 export function decode_msg30043(o: msg30043, b: ByteBuffer): void {
@@ -332,6 +446,12 @@ function decodeMethod_msg30043(this: msg30043, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30043(b: ByteBuffer): msg30043 {
+  const o = new msg30043();
+  decode_msg30043(o, b);
+  return o;
+}
+
 export function decode_msg30044(o: msg30044, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.award_list ??= []), b);
@@ -340,6 +460,12 @@ export function decode_msg30044(o: msg30044, b: ByteBuffer): void {
 function decodeMethod_msg30044(this: msg30044, b: ByteBuffer): void {
   if (this.constructor === msg30044) decode_msg30044(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30044(b: ByteBuffer): msg30044 {
+  const o = new msg30044();
+  decode_msg30044(o, b);
+  return o;
 }
 
 export function decode_msg30045(o: msg30045, b: ByteBuffer): void {
@@ -364,6 +490,12 @@ function decodeMethod_msg30045(this: msg30045, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30045(b: ByteBuffer): msg30045 {
+  const o = new msg30045();
+  decode_msg30045(o, b);
+  return o;
+}
+
 export function decode_msg30046(o: msg30046, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -375,6 +507,12 @@ function decodeMethod_msg30046(this: msg30046, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30046(b: ByteBuffer): msg30046 {
+  const o = new msg30046();
+  decode_msg30046(o, b);
+  return o;
+}
+
 export function decode_msg30000(o: msg30000, b: ByteBuffer): void {
   o.m_nCoin = b.readUint32();
 }
@@ -382,6 +520,12 @@ export function decode_msg30000(o: msg30000, b: ByteBuffer): void {
 function decodeMethod_msg30000(this: msg30000, b: ByteBuffer): void {
   if (this.constructor === msg30000) decode_msg30000(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30000(b: ByteBuffer): msg30000 {
+  const o = new msg30000();
+  decode_msg30000(o, b);
+  return o;
 }
 
 export function decode_msg30001(o: msg30001, b: ByteBuffer): void {
@@ -400,6 +544,12 @@ function decodeMethod_msg30001(this: msg30001, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30001(b: ByteBuffer): msg30001 {
+  const o = new msg30001();
+  decode_msg30001(o, b);
+  return o;
+}
+
 export function decode_msg30002(o: msg30002, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -412,6 +562,12 @@ function decodeMethod_msg30002(this: msg30002, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30002(b: ByteBuffer): msg30002 {
+  const o = new msg30002();
+  decode_msg30002(o, b);
+  return o;
+}
+
 export function decode_msg30003(o: msg30003, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -421,6 +577,12 @@ export function decode_msg30003(o: msg30003, b: ByteBuffer): void {
 function decodeMethod_msg30003(this: msg30003, b: ByteBuffer): void {
   if (this.constructor === msg30003) decode_msg30003(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30003(b: ByteBuffer): msg30003 {
+  const o = new msg30003();
+  decode_msg30003(o, b);
+  return o;
 }
 
 export function decode_msg30004(o: msg30004, b: ByteBuffer): void {
@@ -451,6 +613,12 @@ function decodeMethod_msg30004(this: msg30004, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30004(b: ByteBuffer): msg30004 {
+  const o = new msg30004();
+  decode_msg30004(o, b);
+  return o;
+}
+
 export function decode_msg30005(o: msg30005, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_GUILD_MEMBER_INFO((o.m_vecMember ??= []), b);
@@ -464,6 +632,12 @@ function decodeMethod_msg30005(this: msg30005, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30005(b: ByteBuffer): msg30005 {
+  const o = new msg30005();
+  decode_msg30005(o, b);
+  return o;
+}
+
 export function decode_msg30006(o: msg30006, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_GUILD_PROPOSER_INFO((o.m_vecProposer ??= []), b);
@@ -472,6 +646,12 @@ export function decode_msg30006(o: msg30006, b: ByteBuffer): void {
 function decodeMethod_msg30006(this: msg30006, b: ByteBuffer): void {
   if (this.constructor === msg30006) decode_msg30006(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30006(b: ByteBuffer): msg30006 {
+  const o = new msg30006();
+  decode_msg30006(o, b);
+  return o;
 }
 
 export function decode_msg30007(o: msg30007, b: ByteBuffer): void {
@@ -498,6 +678,12 @@ function decodeMethod_msg30007(this: msg30007, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30007(b: ByteBuffer): msg30007 {
+  const o = new msg30007();
+  decode_msg30007(o, b);
+  return o;
+}
+
 export function decode_msg30008(o: msg30008, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -507,6 +693,12 @@ export function decode_msg30008(o: msg30008, b: ByteBuffer): void {
 function decodeMethod_msg30008(this: msg30008, b: ByteBuffer): void {
   if (this.constructor === msg30008) decode_msg30008(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30008(b: ByteBuffer): msg30008 {
+  const o = new msg30008();
+  decode_msg30008(o, b);
+  return o;
 }
 
 export function decode_msg30009(o: msg30009, b: ByteBuffer): void {
@@ -521,6 +713,12 @@ function decodeMethod_msg30009(this: msg30009, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30009(b: ByteBuffer): msg30009 {
+  const o = new msg30009();
+  decode_msg30009(o, b);
+  return o;
+}
+
 export function decode_msg30011(o: msg30011, b: ByteBuffer): void {
   o.m_strGuildName = b.readUTFString();
 }
@@ -528,6 +726,12 @@ export function decode_msg30011(o: msg30011, b: ByteBuffer): void {
 function decodeMethod_msg30011(this: msg30011, b: ByteBuffer): void {
   if (this.constructor === msg30011) decode_msg30011(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30011(b: ByteBuffer): msg30011 {
+  const o = new msg30011();
+  decode_msg30011(o, b);
+  return o;
 }
 
 export function decode_msg30012(o: msg30012, b: ByteBuffer): void {
@@ -544,6 +748,12 @@ function decodeMethod_msg30012(this: msg30012, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30012(b: ByteBuffer): msg30012 {
+  const o = new msg30012();
+  decode_msg30012(o, b);
+  return o;
+}
+
 export function decode_msg30013(o: msg30013, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -553,6 +763,12 @@ export function decode_msg30013(o: msg30013, b: ByteBuffer): void {
 function decodeMethod_msg30013(this: msg30013, b: ByteBuffer): void {
   if (this.constructor === msg30013) decode_msg30013(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30013(b: ByteBuffer): msg30013 {
+  const o = new msg30013();
+  decode_msg30013(o, b);
+  return o;
 }
 
 export function decode_msg30014(o: msg30014, b: ByteBuffer): void {
@@ -567,6 +783,12 @@ function decodeMethod_msg30014(this: msg30014, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30014(b: ByteBuffer): msg30014 {
+  const o = new msg30014();
+  decode_msg30014(o, b);
+  return o;
+}
+
 export function decode_msg30015(o: msg30015, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nType = b.u8At(p0);
@@ -578,6 +800,12 @@ function decodeMethod_msg30015(this: msg30015, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30015(b: ByteBuffer): msg30015 {
+  const o = new msg30015();
+  decode_msg30015(o, b);
+  return o;
+}
+
 export function decode_msg30016(o: msg30016, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -585,6 +813,12 @@ export function decode_msg30016(o: msg30016, b: ByteBuffer): void {
 function decodeMethod_msg30016(this: msg30016, b: ByteBuffer): void {
   if (this.constructor === msg30016) decode_msg30016(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30016(b: ByteBuffer): msg30016 {
+  const o = new msg30016();
+  decode_msg30016(o, b);
+  return o;
 }
 
 export function decode_msg30018(o: msg30018, b: ByteBuffer): void {
@@ -596,6 +830,12 @@ function decodeMethod_msg30018(this: msg30018, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30018(b: ByteBuffer): msg30018 {
+  const o = new msg30018();
+  decode_msg30018(o, b);
+  return o;
+}
+
 export function decode_msg30019(o: msg30019, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -603,6 +843,12 @@ export function decode_msg30019(o: msg30019, b: ByteBuffer): void {
 function decodeMethod_msg30019(this: msg30019, b: ByteBuffer): void {
   if (this.constructor === msg30019) decode_msg30019(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30019(b: ByteBuffer): msg30019 {
+  const o = new msg30019();
+  decode_msg30019(o, b);
+  return o;
 }
 
 export function decode_msg30021(o: msg30021, b: ByteBuffer): void {
@@ -614,6 +860,12 @@ function decodeMethod_msg30021(this: msg30021, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30021(b: ByteBuffer): msg30021 {
+  const o = new msg30021();
+  decode_msg30021(o, b);
+  return o;
+}
+
 export function decode_msg30022(o: msg30022, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -621,6 +873,12 @@ export function decode_msg30022(o: msg30022, b: ByteBuffer): void {
 function decodeMethod_msg30022(this: msg30022, b: ByteBuffer): void {
   if (this.constructor === msg30022) decode_msg30022(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30022(b: ByteBuffer): msg30022 {
+  const o = new msg30022();
+  decode_msg30022(o, b);
+  return o;
 }
 
 export function decode_msg30035(o: msg30035, b: ByteBuffer): void {
@@ -632,6 +890,12 @@ function decodeMethod_msg30035(this: msg30035, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30035(b: ByteBuffer): msg30035 {
+  const o = new msg30035();
+  decode_msg30035(o, b);
+  return o;
+}
+
 export function decode_msg30036(o: msg30036, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -639,6 +903,12 @@ export function decode_msg30036(o: msg30036, b: ByteBuffer): void {
 function decodeMethod_msg30036(this: msg30036, b: ByteBuffer): void {
   if (this.constructor === msg30036) decode_msg30036(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30036(b: ByteBuffer): msg30036 {
+  const o = new msg30036();
+  decode_msg30036(o, b);
+  return o;
 }
 
 export function decode_msg30040(o: msg30040, b: ByteBuffer): void {
@@ -650,6 +920,12 @@ function decodeMethod_msg30040(this: msg30040, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30040(b: ByteBuffer): msg30040 {
+  const o = new msg30040();
+  decode_msg30040(o, b);
+  return o;
+}
+
 export function decode_msg30047(o: msg30047, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -659,6 +935,12 @@ export function decode_msg30047(o: msg30047, b: ByteBuffer): void {
 function decodeMethod_msg30047(this: msg30047, b: ByteBuffer): void {
   if (this.constructor === msg30047) decode_msg30047(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg30047(b: ByteBuffer): msg30047 {
+  const o = new msg30047();
+  decode_msg30047(o, b);
+  return o;
 }
 
 export function decode_msg30048(o: msg30048, b: ByteBuffer): void {
@@ -673,6 +955,12 @@ function decodeMethod_msg30048(this: msg30048, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30048(b: ByteBuffer): msg30048 {
+  const o = new msg30048();
+  decode_msg30048(o, b);
+  return o;
+}
+
 export function decode_msg30049(o: msg30049, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -682,55 +970,61 @@ function decodeMethod_msg30049(this: msg30049, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg30049(b: ByteBuffer): msg30049 {
+  const o = new msg30049();
+  decode_msg30049(o, b);
+  return o;
+}
+
 /** The guild classes with their generated functions. */
 export const GUILD_CODECS: readonly CodecEntry[] = [
-  [msg30017, decode_msg30017, null, null, decodeMethod_msg30017, null],
-  [msg30020, decode_msg30020, null, null, decodeMethod_msg30020, null],
-  [msg30023, decode_msg30023, null, null, decodeMethod_msg30023, null],
-  [msg30024, decode_msg30024, null, null, decodeMethod_msg30024, null],
-  [msg30025, decode_msg30025, null, null, decodeMethod_msg30025, null],
-  [msg30026, decode_msg30026, null, null, decodeMethod_msg30026, null],
-  [msg30027, decode_msg30027, null, null, decodeMethod_msg30027, null],
-  [msg30028, decode_msg30028, null, null, decodeMethod_msg30028, null],
-  [msg30029, decode_msg30029, null, null, decodeMethod_msg30029, null],
-  [msg30030, decode_msg30030, null, null, decodeMethod_msg30030, null],
-  [msg30031, decode_msg30031, null, null, decodeMethod_msg30031, null],
-  [msg30032, decode_msg30032, null, null, decodeMethod_msg30032, null],
-  [msg30033, decode_msg30033, null, null, decodeMethod_msg30033, null],
-  [msg30034, decode_msg30034, null, null, decodeMethod_msg30034, null],
-  [msg30037, decode_msg30037, null, null, decodeMethod_msg30037, null],
-  [msg30038, decode_msg30038, null, null, decodeMethod_msg30038, null],
-  [msg30039, decode_msg30039, null, null, decodeMethod_msg30039, null],
-  [msg30041, decode_msg30041, null, null, decodeMethod_msg30041, null],
-  [msg30042, decode_msg30042, null, null, decodeMethod_msg30042, null],
-  [msg30043, decode_msg30043, null, null, decodeMethod_msg30043, null],
-  [msg30044, decode_msg30044, null, null, decodeMethod_msg30044, null],
-  [msg30045, decode_msg30045, null, null, decodeMethod_msg30045, null],
-  [msg30046, decode_msg30046, null, null, decodeMethod_msg30046, null],
-  [msg30000, decode_msg30000, null, null, decodeMethod_msg30000, null],
-  [msg30001, decode_msg30001, null, null, decodeMethod_msg30001, null],
-  [msg30002, decode_msg30002, null, null, decodeMethod_msg30002, null],
-  [msg30003, decode_msg30003, null, null, decodeMethod_msg30003, null],
-  [msg30004, decode_msg30004, null, null, decodeMethod_msg30004, null],
-  [msg30005, decode_msg30005, null, null, decodeMethod_msg30005, null],
-  [msg30006, decode_msg30006, null, null, decodeMethod_msg30006, null],
-  [msg30007, decode_msg30007, null, null, decodeMethod_msg30007, null],
-  [msg30008, decode_msg30008, null, null, decodeMethod_msg30008, null],
-  [msg30009, decode_msg30009, null, null, decodeMethod_msg30009, null],
-  [msg30011, decode_msg30011, null, null, decodeMethod_msg30011, null],
-  [msg30012, decode_msg30012, null, null, decodeMethod_msg30012, null],
-  [msg30013, decode_msg30013, null, null, decodeMethod_msg30013, null],
-  [msg30014, decode_msg30014, null, null, decodeMethod_msg30014, null],
-  [msg30015, decode_msg30015, null, null, decodeMethod_msg30015, null],
-  [msg30016, decode_msg30016, null, null, decodeMethod_msg30016, null],
-  [msg30018, decode_msg30018, null, null, decodeMethod_msg30018, null],
-  [msg30019, decode_msg30019, null, null, decodeMethod_msg30019, null],
-  [msg30021, decode_msg30021, null, null, decodeMethod_msg30021, null],
-  [msg30022, decode_msg30022, null, null, decodeMethod_msg30022, null],
-  [msg30035, decode_msg30035, null, null, decodeMethod_msg30035, null],
-  [msg30036, decode_msg30036, null, null, decodeMethod_msg30036, null],
-  [msg30040, decode_msg30040, null, null, decodeMethod_msg30040, null],
-  [msg30047, decode_msg30047, null, null, decodeMethod_msg30047, null],
-  [msg30048, decode_msg30048, null, null, decodeMethod_msg30048, null],
-  [msg30049, decode_msg30049, null, null, decodeMethod_msg30049, null],
+  [msg30017, decode_msg30017, null, null, decodeMethod_msg30017, null, read_msg30017],
+  [msg30020, decode_msg30020, null, null, decodeMethod_msg30020, null, read_msg30020],
+  [msg30023, decode_msg30023, null, null, decodeMethod_msg30023, null, read_msg30023],
+  [msg30024, decode_msg30024, null, null, decodeMethod_msg30024, null, read_msg30024],
+  [msg30025, decode_msg30025, null, null, decodeMethod_msg30025, null, read_msg30025],
+  [msg30026, decode_msg30026, null, null, decodeMethod_msg30026, null, read_msg30026],
+  [msg30027, decode_msg30027, null, null, decodeMethod_msg30027, null, read_msg30027],
+  [msg30028, decode_msg30028, null, null, decodeMethod_msg30028, null, read_msg30028],
+  [msg30029, decode_msg30029, null, null, decodeMethod_msg30029, null, read_msg30029],
+  [msg30030, decode_msg30030, null, null, decodeMethod_msg30030, null, read_msg30030],
+  [msg30031, decode_msg30031, null, null, decodeMethod_msg30031, null, read_msg30031],
+  [msg30032, decode_msg30032, null, null, decodeMethod_msg30032, null, read_msg30032],
+  [msg30033, decode_msg30033, null, null, decodeMethod_msg30033, null, read_msg30033],
+  [msg30034, decode_msg30034, null, null, decodeMethod_msg30034, null, read_msg30034],
+  [msg30037, decode_msg30037, null, null, decodeMethod_msg30037, null, read_msg30037],
+  [msg30038, decode_msg30038, null, null, decodeMethod_msg30038, null, read_msg30038],
+  [msg30039, decode_msg30039, null, null, decodeMethod_msg30039, null, read_msg30039],
+  [msg30041, decode_msg30041, null, null, decodeMethod_msg30041, null, read_msg30041],
+  [msg30042, decode_msg30042, null, null, decodeMethod_msg30042, null, read_msg30042],
+  [msg30043, decode_msg30043, null, null, decodeMethod_msg30043, null, read_msg30043],
+  [msg30044, decode_msg30044, null, null, decodeMethod_msg30044, null, read_msg30044],
+  [msg30045, decode_msg30045, null, null, decodeMethod_msg30045, null, read_msg30045],
+  [msg30046, decode_msg30046, null, null, decodeMethod_msg30046, null, read_msg30046],
+  [msg30000, decode_msg30000, null, null, decodeMethod_msg30000, null, read_msg30000],
+  [msg30001, decode_msg30001, null, null, decodeMethod_msg30001, null, read_msg30001],
+  [msg30002, decode_msg30002, null, null, decodeMethod_msg30002, null, read_msg30002],
+  [msg30003, decode_msg30003, null, null, decodeMethod_msg30003, null, read_msg30003],
+  [msg30004, decode_msg30004, null, null, decodeMethod_msg30004, null, read_msg30004],
+  [msg30005, decode_msg30005, null, null, decodeMethod_msg30005, null, read_msg30005],
+  [msg30006, decode_msg30006, null, null, decodeMethod_msg30006, null, read_msg30006],
+  [msg30007, decode_msg30007, null, null, decodeMethod_msg30007, null, read_msg30007],
+  [msg30008, decode_msg30008, null, null, decodeMethod_msg30008, null, read_msg30008],
+  [msg30009, decode_msg30009, null, null, decodeMethod_msg30009, null, read_msg30009],
+  [msg30011, decode_msg30011, null, null, decodeMethod_msg30011, null, read_msg30011],
+  [msg30012, decode_msg30012, null, null, decodeMethod_msg30012, null, read_msg30012],
+  [msg30013, decode_msg30013, null, null, decodeMethod_msg30013, null, read_msg30013],
+  [msg30014, decode_msg30014, null, null, decodeMethod_msg30014, null, read_msg30014],
+  [msg30015, decode_msg30015, null, null, decodeMethod_msg30015, null, read_msg30015],
+  [msg30016, decode_msg30016, null, null, decodeMethod_msg30016, null, read_msg30016],
+  [msg30018, decode_msg30018, null, null, decodeMethod_msg30018, null, read_msg30018],
+  [msg30019, decode_msg30019, null, null, decodeMethod_msg30019, null, read_msg30019],
+  [msg30021, decode_msg30021, null, null, decodeMethod_msg30021, null, read_msg30021],
+  [msg30022, decode_msg30022, null, null, decodeMethod_msg30022, null, read_msg30022],
+  [msg30035, decode_msg30035, null, null, decodeMethod_msg30035, null, read_msg30035],
+  [msg30036, decode_msg30036, null, null, decodeMethod_msg30036, null, read_msg30036],
+  [msg30040, decode_msg30040, null, null, decodeMethod_msg30040, null, read_msg30040],
+  [msg30047, decode_msg30047, null, null, decodeMethod_msg30047, null, read_msg30047],
+  [msg30048, decode_msg30048, null, null, decodeMethod_msg30048, null, read_msg30048],
+  [msg30049, decode_msg30049, null, null, decodeMethod_msg30049, null, read_msg30049],
 ];

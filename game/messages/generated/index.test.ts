@@ -6,6 +6,7 @@ import {
   CServerMsg,
   decodeStruct,
   encodeStruct,
+  generatedReader,
   hasGeneratedCodec,
   type StructClass,
   type StructFn,
@@ -106,6 +107,13 @@ describe('generated codecs', () => {
       a.pos = b.pos = 0;
     }
     if (wire.length > 0) expect(() => dec(new cls(), received(wire.subarray(0, wire.length - 1)))).toThrow(RangeError);
+    // A server message's reader makes a new one of its class, read as the table codec reads it.
+    const read = generatedReader(cls);
+    if (cls.prototype instanceof CServerMsg) {
+      const once = new cls();
+      decodeStruct(once, cls.FIELDS, received(wire));
+      expect(read!(received(wire))).toStrictEqual(once);
+    } else expect(read).toBeNull();
   });
 
   it.each(Object.entries(AOI_RECORD_BY_KIND))(

@@ -182,6 +182,12 @@ function decodeMethod_msg40600(this: msg40600, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40600(b: ByteBuffer): msg40600 {
+  const o = new msg40600();
+  decode_msg40600(o, b);
+  return o;
+}
+
 export function decode_msg40601(o: msg40601, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -191,6 +197,12 @@ export function decode_msg40601(o: msg40601, b: ByteBuffer): void {
 function decodeMethod_msg40601(this: msg40601, b: ByteBuffer): void {
   if (this.constructor === msg40601) decode_msg40601(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40601(b: ByteBuffer): msg40601 {
+  const o = new msg40601();
+  decode_msg40601(o, b);
+  return o;
 }
 
 export function decode_msg40602(o: msg40602, b: ByteBuffer): void {
@@ -204,6 +216,12 @@ function decodeMethod_msg40602(this: msg40602, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40602(b: ByteBuffer): msg40602 {
+  const o = new msg40602();
+  decode_msg40602(o, b);
+  return o;
+}
+
 export function decode_msg40603(o: msg40603, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -213,6 +231,12 @@ function decodeMethod_msg40603(this: msg40603, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40603(b: ByteBuffer): msg40603 {
+  const o = new msg40603();
+  decode_msg40603(o, b);
+  return o;
+}
+
 export function decode_msg40604(o: msg40604, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -220,6 +244,12 @@ export function decode_msg40604(o: msg40604, b: ByteBuffer): void {
 function decodeMethod_msg40604(this: msg40604, b: ByteBuffer): void {
   if (this.constructor === msg40604) decode_msg40604(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40604(b: ByteBuffer): msg40604 {
+  const o = new msg40604();
+  decode_msg40604(o, b);
+  return o;
 }
 
 export function decode_msg40605(o: msg40605, b: ByteBuffer): void {
@@ -233,6 +263,12 @@ function decodeMethod_msg40605(this: msg40605, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40605(b: ByteBuffer): msg40605 {
+  const o = new msg40605();
+  decode_msg40605(o, b);
+  return o;
+}
+
 export function decode_msg40606(o: msg40606, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -244,6 +280,12 @@ function decodeMethod_msg40606(this: msg40606, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40606(b: ByteBuffer): msg40606 {
+  const o = new msg40606();
+  decode_msg40606(o, b);
+  return o;
+}
+
 export function decode_msg40607(o: msg40607, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -251,6 +293,12 @@ export function decode_msg40607(o: msg40607, b: ByteBuffer): void {
 function decodeMethod_msg40607(this: msg40607, b: ByteBuffer): void {
   if (this.constructor === msg40607) decode_msg40607(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40607(b: ByteBuffer): msg40607 {
+  const o = new msg40607();
+  decode_msg40607(o, b);
+  return o;
 }
 
 export function decode_msg40608(o: msg40608, b: ByteBuffer): void {
@@ -264,6 +312,12 @@ function decodeMethod_msg40608(this: msg40608, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40608(b: ByteBuffer): msg40608 {
+  const o = new msg40608();
+  decode_msg40608(o, b);
+  return o;
+}
+
 export function decode_msg40609(o: msg40609, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -275,6 +329,12 @@ function decodeMethod_msg40609(this: msg40609, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40609(b: ByteBuffer): msg40609 {
+  const o = new msg40609();
+  decode_msg40609(o, b);
+  return o;
+}
+
 export function decode_msg40610(o: msg40610, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -282,6 +342,12 @@ export function decode_msg40610(o: msg40610, b: ByteBuffer): void {
 function decodeMethod_msg40610(this: msg40610, b: ByteBuffer): void {
   if (this.constructor === msg40610) decode_msg40610(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40610(b: ByteBuffer): msg40610 {
+  const o = new msg40610();
+  decode_msg40610(o, b);
+  return o;
 }
 
 export function decode_msg40611(o: msg40611, b: ByteBuffer): void {
@@ -295,6 +361,12 @@ function decodeMethod_msg40611(this: msg40611, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40611(b: ByteBuffer): msg40611 {
+  const o = new msg40611();
+  decode_msg40611(o, b);
+  return o;
+}
+
 export function decode_msg40612(o: msg40612, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -306,6 +378,12 @@ function decodeMethod_msg40612(this: msg40612, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40612(b: ByteBuffer): msg40612 {
+  const o = new msg40612();
+  decode_msg40612(o, b);
+  return o;
+}
+
 export function decode_msg40613(o: msg40613, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -313,6 +391,12 @@ export function decode_msg40613(o: msg40613, b: ByteBuffer): void {
 function decodeMethod_msg40613(this: msg40613, b: ByteBuffer): void {
   if (this.constructor === msg40613) decode_msg40613(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40613(b: ByteBuffer): msg40613 {
+  const o = new msg40613();
+  decode_msg40613(o, b);
+  return o;
 }
 
 export function decode_msg40000(o: msg40000, b: ByteBuffer): void {
@@ -324,6 +408,12 @@ export function decode_msg40000(o: msg40000, b: ByteBuffer): void {
 function decodeMethod_msg40000(this: msg40000, b: ByteBuffer): void {
   if (this.constructor === msg40000) decode_msg40000(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40000(b: ByteBuffer): msg40000 {
+  const o = new msg40000();
+  decode_msg40000(o, b);
+  return o;
 }
 
 export function decode_msg40001(o: msg40001, b: ByteBuffer): void {
@@ -339,6 +429,12 @@ function decodeMethod_msg40001(this: msg40001, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40001(b: ByteBuffer): msg40001 {
+  const o = new msg40001();
+  decode_msg40001(o, b);
+  return o;
+}
+
 export function decode_msg40002(o: msg40002, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_dun_tims_msg((o.m_vecCount ??= []), b);
@@ -347,6 +443,12 @@ export function decode_msg40002(o: msg40002, b: ByteBuffer): void {
 function decodeMethod_msg40002(this: msg40002, b: ByteBuffer): void {
   if (this.constructor === msg40002) decode_msg40002(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40002(b: ByteBuffer): msg40002 {
+  const o = new msg40002();
+  decode_msg40002(o, b);
+  return o;
 }
 
 export function decode_msg40003(o: msg40003, b: ByteBuffer): void {
@@ -359,6 +461,12 @@ export function decode_msg40003(o: msg40003, b: ByteBuffer): void {
 function decodeMethod_msg40003(this: msg40003, b: ByteBuffer): void {
   if (this.constructor === msg40003) decode_msg40003(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40003(b: ByteBuffer): msg40003 {
+  const o = new msg40003();
+  decode_msg40003(o, b);
+  return o;
 }
 
 export function decode_msg40004(o: msg40004, b: ByteBuffer): void {
@@ -374,6 +482,12 @@ function decodeMethod_msg40004(this: msg40004, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40004(b: ByteBuffer): msg40004 {
+  const o = new msg40004();
+  decode_msg40004(o, b);
+  return o;
+}
+
 export function decode_msg40005(o: msg40005, b: ByteBuffer): void {
   const p0 = b.take(7);
   o.m_nRetCode = b.u32At(p0);
@@ -385,6 +499,12 @@ export function decode_msg40005(o: msg40005, b: ByteBuffer): void {
 function decodeMethod_msg40005(this: msg40005, b: ByteBuffer): void {
   if (this.constructor === msg40005) decode_msg40005(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40005(b: ByteBuffer): msg40005 {
+  const o = new msg40005();
+  decode_msg40005(o, b);
+  return o;
 }
 
 export function decode_msg40006(o: msg40006, b: ByteBuffer): void {
@@ -401,6 +521,12 @@ function decodeMethod_msg40006(this: msg40006, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40006(b: ByteBuffer): msg40006 {
+  const o = new msg40006();
+  decode_msg40006(o, b);
+  return o;
+}
+
 export function decode_msg40007(o: msg40007, b: ByteBuffer): void {
   const p0 = b.take(16);
   o.m_nRetCode = b.u32At(p0);
@@ -415,6 +541,12 @@ function decodeMethod_msg40007(this: msg40007, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40007(b: ByteBuffer): msg40007 {
+  const o = new msg40007();
+  decode_msg40007(o, b);
+  return o;
+}
+
 export function decode_msg40009(o: msg40009, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_DUN_BOSS_INFO((o.m_vecDunBossInfo ??= []), b);
@@ -425,6 +557,12 @@ function decodeMethod_msg40009(this: msg40009, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40009(b: ByteBuffer): msg40009 {
+  const o = new msg40009();
+  decode_msg40009(o, b);
+  return o;
+}
+
 export function decode_msg40027(o: msg40027, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_DUNGEON_TIMES_DUNGUREST((o.m_vecDunGuest ??= []), b);
@@ -433,6 +571,12 @@ export function decode_msg40027(o: msg40027, b: ByteBuffer): void {
 function decodeMethod_msg40027(this: msg40027, b: ByteBuffer): void {
   if (this.constructor === msg40027) decode_msg40027(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40027(b: ByteBuffer): msg40027 {
+  const o = new msg40027();
+  decode_msg40027(o, b);
+  return o;
 }
 
 export function decode_msg40029(o: msg40029, b: ByteBuffer): void {
@@ -449,6 +593,12 @@ function decodeMethod_msg40029(this: msg40029, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40029(b: ByteBuffer): msg40029 {
+  const o = new msg40029();
+  decode_msg40029(o, b);
+  return o;
+}
+
 export function decode_msg40030(o: msg40030, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -456,6 +606,12 @@ export function decode_msg40030(o: msg40030, b: ByteBuffer): void {
 function decodeMethod_msg40030(this: msg40030, b: ByteBuffer): void {
   if (this.constructor === msg40030) decode_msg40030(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40030(b: ByteBuffer): msg40030 {
+  const o = new msg40030();
+  decode_msg40030(o, b);
+  return o;
 }
 
 export function decode_msg40044(o: msg40044, b: ByteBuffer): void {
@@ -471,6 +627,12 @@ function decodeMethod_msg40044(this: msg40044, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40044(b: ByteBuffer): msg40044 {
+  const o = new msg40044();
+  decode_msg40044(o, b);
+  return o;
+}
+
 export function decode_msg40045(o: msg40045, b: ByteBuffer): void {
   const p0 = b.take(7);
   o.m_nRetCode = b.u32At(p0);
@@ -482,6 +644,12 @@ export function decode_msg40045(o: msg40045, b: ByteBuffer): void {
 function decodeMethod_msg40045(this: msg40045, b: ByteBuffer): void {
   if (this.constructor === msg40045) decode_msg40045(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40045(b: ByteBuffer): msg40045 {
+  const o = new msg40045();
+  decode_msg40045(o, b);
+  return o;
 }
 
 export function decode_msg40046(o: msg40046, b: ByteBuffer): void {
@@ -502,6 +670,12 @@ function decodeMethod_msg40046(this: msg40046, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40046(b: ByteBuffer): msg40046 {
+  const o = new msg40046();
+  decode_msg40046(o, b);
+  return o;
+}
+
 export function decode_msg40047(o: msg40047, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -509,6 +683,12 @@ export function decode_msg40047(o: msg40047, b: ByteBuffer): void {
 function decodeMethod_msg40047(this: msg40047, b: ByteBuffer): void {
   if (this.constructor === msg40047) decode_msg40047(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40047(b: ByteBuffer): msg40047 {
+  const o = new msg40047();
+  decode_msg40047(o, b);
+  return o;
 }
 
 export function decode_msg40048(o: msg40048, b: ByteBuffer): void {
@@ -524,6 +704,12 @@ function decodeMethod_msg40048(this: msg40048, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40048(b: ByteBuffer): msg40048 {
+  const o = new msg40048();
+  decode_msg40048(o, b);
+  return o;
+}
+
 export function decode_msg40049(o: msg40049, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -531,6 +717,12 @@ export function decode_msg40049(o: msg40049, b: ByteBuffer): void {
 function decodeMethod_msg40049(this: msg40049, b: ByteBuffer): void {
   if (this.constructor === msg40049) decode_msg40049(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40049(b: ByteBuffer): msg40049 {
+  const o = new msg40049();
+  decode_msg40049(o, b);
+  return o;
 }
 
 export function decode_msg40050(o: msg40050, b: ByteBuffer): void {
@@ -550,6 +742,12 @@ function decodeMethod_msg40050(this: msg40050, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40050(b: ByteBuffer): msg40050 {
+  const o = new msg40050();
+  decode_msg40050(o, b);
+  return o;
+}
+
 export function decode_msg40051(o: msg40051, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -559,6 +757,12 @@ export function decode_msg40051(o: msg40051, b: ByteBuffer): void {
 function decodeMethod_msg40051(this: msg40051, b: ByteBuffer): void {
   if (this.constructor === msg40051) decode_msg40051(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40051(b: ByteBuffer): msg40051 {
+  const o = new msg40051();
+  decode_msg40051(o, b);
+  return o;
 }
 
 export function decode_msg40052(o: msg40052, b: ByteBuffer): void {
@@ -574,6 +778,12 @@ function decodeMethod_msg40052(this: msg40052, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40052(b: ByteBuffer): msg40052 {
+  const o = new msg40052();
+  decode_msg40052(o, b);
+  return o;
+}
+
 export function decode_msg40053(o: msg40053, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_drop_record((o.topItems ??= []), b);
@@ -585,6 +795,12 @@ function decodeMethod_msg40053(this: msg40053, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40053(b: ByteBuffer): msg40053 {
+  const o = new msg40053();
+  decode_msg40053(o, b);
+  return o;
+}
+
 export function decode_msg40058(o: msg40058, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -592,6 +808,12 @@ export function decode_msg40058(o: msg40058, b: ByteBuffer): void {
 function decodeMethod_msg40058(this: msg40058, b: ByteBuffer): void {
   if (this.constructor === msg40058) decode_msg40058(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40058(b: ByteBuffer): msg40058 {
+  const o = new msg40058();
+  decode_msg40058(o, b);
+  return o;
 }
 
 export function decode_msg40073(o: msg40073, b: ByteBuffer): void {
@@ -605,6 +827,12 @@ function decodeMethod_msg40073(this: msg40073, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40073(b: ByteBuffer): msg40073 {
+  const o = new msg40073();
+  decode_msg40073(o, b);
+  return o;
+}
+
 export function decode_msg40074(o: msg40074, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -616,6 +844,12 @@ function decodeMethod_msg40074(this: msg40074, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40074(b: ByteBuffer): msg40074 {
+  const o = new msg40074();
+  decode_msg40074(o, b);
+  return o;
+}
+
 export function decode_msg40163(o: msg40163, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -623,6 +857,12 @@ export function decode_msg40163(o: msg40163, b: ByteBuffer): void {
 function decodeMethod_msg40163(this: msg40163, b: ByteBuffer): void {
   if (this.constructor === msg40163) decode_msg40163(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40163(b: ByteBuffer): msg40163 {
+  const o = new msg40163();
+  decode_msg40163(o, b);
+  return o;
 }
 
 export function decode_msg40164(o: msg40164, b: ByteBuffer): void {
@@ -634,6 +874,12 @@ function decodeMethod_msg40164(this: msg40164, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40164(b: ByteBuffer): msg40164 {
+  const o = new msg40164();
+  decode_msg40164(o, b);
+  return o;
+}
+
 export function decode_msg40165(o: msg40165, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -641,6 +887,12 @@ export function decode_msg40165(o: msg40165, b: ByteBuffer): void {
 function decodeMethod_msg40165(this: msg40165, b: ByteBuffer): void {
   if (this.constructor === msg40165) decode_msg40165(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40165(b: ByteBuffer): msg40165 {
+  const o = new msg40165();
+  decode_msg40165(o, b);
+  return o;
 }
 
 export function decode_msg40166(o: msg40166, b: ByteBuffer): void {
@@ -652,6 +904,12 @@ function decodeMethod_msg40166(this: msg40166, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40166(b: ByteBuffer): msg40166 {
+  const o = new msg40166();
+  decode_msg40166(o, b);
+  return o;
+}
+
 export function decode_msg40168(o: msg40168, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -661,6 +919,12 @@ function decodeMethod_msg40168(this: msg40168, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40168(b: ByteBuffer): msg40168 {
+  const o = new msg40168();
+  decode_msg40168(o, b);
+  return o;
+}
+
 export function decode_msg40170(o: msg40170, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -668,6 +932,12 @@ export function decode_msg40170(o: msg40170, b: ByteBuffer): void {
 function decodeMethod_msg40170(this: msg40170, b: ByteBuffer): void {
   if (this.constructor === msg40170) decode_msg40170(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40170(b: ByteBuffer): msg40170 {
+  const o = new msg40170();
+  decode_msg40170(o, b);
+  return o;
 }
 
 export function decode_msg40175(o: msg40175, b: ByteBuffer): void {
@@ -680,6 +950,12 @@ function decodeMethod_msg40175(this: msg40175, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40175(b: ByteBuffer): msg40175 {
+  const o = new msg40175();
+  decode_msg40175(o, b);
+  return o;
+}
+
 export function decode_msg40176(o: msg40176, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -689,6 +965,12 @@ export function decode_msg40176(o: msg40176, b: ByteBuffer): void {
 function decodeMethod_msg40176(this: msg40176, b: ByteBuffer): void {
   if (this.constructor === msg40176) decode_msg40176(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40176(b: ByteBuffer): msg40176 {
+  const o = new msg40176();
+  decode_msg40176(o, b);
+  return o;
 }
 
 export function decode_msg40500(o: msg40500, b: ByteBuffer): void {
@@ -708,6 +990,12 @@ function decodeMethod_msg40500(this: msg40500, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40500(b: ByteBuffer): msg40500 {
+  const o = new msg40500();
+  decode_msg40500(o, b);
+  return o;
+}
+
 export function decode_msg40501(o: msg40501, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -718,6 +1006,12 @@ export function decode_msg40501(o: msg40501, b: ByteBuffer): void {
 function decodeMethod_msg40501(this: msg40501, b: ByteBuffer): void {
   if (this.constructor === msg40501) decode_msg40501(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40501(b: ByteBuffer): msg40501 {
+  const o = new msg40501();
+  decode_msg40501(o, b);
+  return o;
 }
 
 export function decode_msg40059(o: msg40059, b: ByteBuffer): void {
@@ -734,6 +1028,12 @@ function decodeMethod_msg40059(this: msg40059, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40059(b: ByteBuffer): msg40059 {
+  const o = new msg40059();
+  decode_msg40059(o, b);
+  return o;
+}
+
 export function decode_msg40060(o: msg40060, b: ByteBuffer): void {
   const p0 = b.take(14);
   o.m_nRetCode = b.u32At(p0);
@@ -748,6 +1048,12 @@ function decodeMethod_msg40060(this: msg40060, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40060(b: ByteBuffer): msg40060 {
+  const o = new msg40060();
+  decode_msg40060(o, b);
+  return o;
+}
+
 export function decode_msg40061(o: msg40061, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -758,6 +1064,12 @@ export function decode_msg40061(o: msg40061, b: ByteBuffer): void {
 function decodeMethod_msg40061(this: msg40061, b: ByteBuffer): void {
   if (this.constructor === msg40061) decode_msg40061(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40061(b: ByteBuffer): msg40061 {
+  const o = new msg40061();
+  decode_msg40061(o, b);
+  return o;
 }
 
 export function decode_msg40062(o: msg40062, b: ByteBuffer): void {
@@ -774,6 +1086,12 @@ function decodeMethod_msg40062(this: msg40062, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40062(b: ByteBuffer): msg40062 {
+  const o = new msg40062();
+  decode_msg40062(o, b);
+  return o;
+}
+
 export function decode_msg40063(o: msg40063, b: ByteBuffer): void {
   const p0 = b.take(8);
   o.m_nRetCode = b.u32At(p0);
@@ -783,6 +1101,12 @@ export function decode_msg40063(o: msg40063, b: ByteBuffer): void {
 function decodeMethod_msg40063(this: msg40063, b: ByteBuffer): void {
   if (this.constructor === msg40063) decode_msg40063(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40063(b: ByteBuffer): msg40063 {
+  const o = new msg40063();
+  decode_msg40063(o, b);
+  return o;
 }
 
 export function decode_msg40064(o: msg40064, b: ByteBuffer): void {
@@ -795,6 +1119,12 @@ export function decode_msg40064(o: msg40064, b: ByteBuffer): void {
 function decodeMethod_msg40064(this: msg40064, b: ByteBuffer): void {
   if (this.constructor === msg40064) decode_msg40064(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40064(b: ByteBuffer): msg40064 {
+  const o = new msg40064();
+  decode_msg40064(o, b);
+  return o;
 }
 
 export function decode_msg40171(o: msg40171, b: ByteBuffer): void {
@@ -811,6 +1141,12 @@ function decodeMethod_msg40171(this: msg40171, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40171(b: ByteBuffer): msg40171 {
+  const o = new msg40171();
+  decode_msg40171(o, b);
+  return o;
+}
+
 export function decode_msg40172(o: msg40172, b: ByteBuffer): void {
   const p0 = b.take(14);
   o.m_nRetCode = b.u32At(p0);
@@ -825,6 +1161,12 @@ function decodeMethod_msg40172(this: msg40172, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40172(b: ByteBuffer): msg40172 {
+  const o = new msg40172();
+  decode_msg40172(o, b);
+  return o;
+}
+
 export function decode_msg40173(o: msg40173, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -835,6 +1177,12 @@ export function decode_msg40173(o: msg40173, b: ByteBuffer): void {
 function decodeMethod_msg40173(this: msg40173, b: ByteBuffer): void {
   if (this.constructor === msg40173) decode_msg40173(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40173(b: ByteBuffer): msg40173 {
+  const o = new msg40173();
+  decode_msg40173(o, b);
+  return o;
 }
 
 export function decode_msg40008(o: msg40008, b: ByteBuffer): void {
@@ -850,6 +1198,12 @@ export function decode_msg40008(o: msg40008, b: ByteBuffer): void {
 function decodeMethod_msg40008(this: msg40008, b: ByteBuffer): void {
   if (this.constructor === msg40008) decode_msg40008(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40008(b: ByteBuffer): msg40008 {
+  const o = new msg40008();
+  decode_msg40008(o, b);
+  return o;
 }
 
 export function decode_msg40010(o: msg40010, b: ByteBuffer): void {
@@ -869,6 +1223,12 @@ function decodeMethod_msg40010(this: msg40010, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40010(b: ByteBuffer): msg40010 {
+  const o = new msg40010();
+  decode_msg40010(o, b);
+  return o;
+}
+
 export function decode_msg40011(o: msg40011, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -876,6 +1236,12 @@ export function decode_msg40011(o: msg40011, b: ByteBuffer): void {
 function decodeMethod_msg40011(this: msg40011, b: ByteBuffer): void {
   if (this.constructor === msg40011) decode_msg40011(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40011(b: ByteBuffer): msg40011 {
+  const o = new msg40011();
+  decode_msg40011(o, b);
+  return o;
 }
 
 export function decode_msg40012(o: msg40012, b: ByteBuffer): void {
@@ -887,6 +1253,12 @@ function decodeMethod_msg40012(this: msg40012, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40012(b: ByteBuffer): msg40012 {
+  const o = new msg40012();
+  decode_msg40012(o, b);
+  return o;
+}
+
 export function decode_msg40013(o: msg40013, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_CITY_WAR_KILL_RANK_INFO((o.m_vecRank ??= []), b);
@@ -895,6 +1267,12 @@ export function decode_msg40013(o: msg40013, b: ByteBuffer): void {
 function decodeMethod_msg40013(this: msg40013, b: ByteBuffer): void {
   if (this.constructor === msg40013) decode_msg40013(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40013(b: ByteBuffer): msg40013 {
+  const o = new msg40013();
+  decode_msg40013(o, b);
+  return o;
 }
 
 export function decode_msg40015(o: msg40015, b: ByteBuffer): void {
@@ -912,6 +1290,12 @@ function decodeMethod_msg40015(this: msg40015, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40015(b: ByteBuffer): msg40015 {
+  const o = new msg40015();
+  decode_msg40015(o, b);
+  return o;
+}
+
 export function decode_msg40016(o: msg40016, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -922,6 +1306,12 @@ export function decode_msg40016(o: msg40016, b: ByteBuffer): void {
 function decodeMethod_msg40016(this: msg40016, b: ByteBuffer): void {
   if (this.constructor === msg40016) decode_msg40016(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40016(b: ByteBuffer): msg40016 {
+  const o = new msg40016();
+  decode_msg40016(o, b);
+  return o;
 }
 
 export function decode_msg40017(o: msg40017, b: ByteBuffer): void {
@@ -938,6 +1328,12 @@ function decodeMethod_msg40017(this: msg40017, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40017(b: ByteBuffer): msg40017 {
+  const o = new msg40017();
+  decode_msg40017(o, b);
+  return o;
+}
+
 export function decode_msg40018(o: msg40018, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
@@ -945,6 +1341,12 @@ export function decode_msg40018(o: msg40018, b: ByteBuffer): void {
 function decodeMethod_msg40018(this: msg40018, b: ByteBuffer): void {
   if (this.constructor === msg40018) decode_msg40018(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40018(b: ByteBuffer): msg40018 {
+  const o = new msg40018();
+  decode_msg40018(o, b);
+  return o;
 }
 
 export function decode_msg40019(o: msg40019, b: ByteBuffer): void {
@@ -956,6 +1358,12 @@ function decodeMethod_msg40019(this: msg40019, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40019(b: ByteBuffer): msg40019 {
+  const o = new msg40019();
+  decode_msg40019(o, b);
+  return o;
+}
+
 export function decode_msg40020(o: msg40020, b: ByteBuffer): void {
   o.m_nEndTime = b.readUint32();
 }
@@ -963,6 +1371,12 @@ export function decode_msg40020(o: msg40020, b: ByteBuffer): void {
 function decodeMethod_msg40020(this: msg40020, b: ByteBuffer): void {
   if (this.constructor === msg40020) decode_msg40020(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40020(b: ByteBuffer): msg40020 {
+  const o = new msg40020();
+  decode_msg40020(o, b);
+  return o;
 }
 
 export function decode_msg40021(o: msg40021, b: ByteBuffer): void {
@@ -980,6 +1394,12 @@ function decodeMethod_msg40021(this: msg40021, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40021(b: ByteBuffer): msg40021 {
+  const o = new msg40021();
+  decode_msg40021(o, b);
+  return o;
+}
+
 export function decode_msg40022(o: msg40022, b: ByteBuffer): void {
   o.m_nScoreAdd = b.readUint16();
 }
@@ -987,6 +1407,12 @@ export function decode_msg40022(o: msg40022, b: ByteBuffer): void {
 function decodeMethod_msg40022(this: msg40022, b: ByteBuffer): void {
   if (this.constructor === msg40022) decode_msg40022(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40022(b: ByteBuffer): msg40022 {
+  const o = new msg40022();
+  decode_msg40022(o, b);
+  return o;
 }
 
 export function decode_msg40023(o: msg40023, b: ByteBuffer): void {
@@ -1001,6 +1427,12 @@ function decodeMethod_msg40023(this: msg40023, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40023(b: ByteBuffer): msg40023 {
+  const o = new msg40023();
+  decode_msg40023(o, b);
+  return o;
+}
+
 export function decode_msg40024(o: msg40024, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1008,6 +1440,12 @@ export function decode_msg40024(o: msg40024, b: ByteBuffer): void {
 function decodeMethod_msg40024(this: msg40024, b: ByteBuffer): void {
   if (this.constructor === msg40024) decode_msg40024(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40024(b: ByteBuffer): msg40024 {
+  const o = new msg40024();
+  decode_msg40024(o, b);
+  return o;
 }
 
 export function decode_msg40025(o: msg40025, b: ByteBuffer): void {
@@ -1019,6 +1457,12 @@ function decodeMethod_msg40025(this: msg40025, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40025(b: ByteBuffer): msg40025 {
+  const o = new msg40025();
+  decode_msg40025(o, b);
+  return o;
+}
+
 export function decode_msg40026(o: msg40026, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1026,6 +1470,12 @@ export function decode_msg40026(o: msg40026, b: ByteBuffer): void {
 function decodeMethod_msg40026(this: msg40026, b: ByteBuffer): void {
   if (this.constructor === msg40026) decode_msg40026(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40026(b: ByteBuffer): msg40026 {
+  const o = new msg40026();
+  decode_msg40026(o, b);
+  return o;
 }
 
 export function decode_msg40028(o: msg40028, b: ByteBuffer): void {
@@ -1038,6 +1488,12 @@ function decodeMethod_msg40028(this: msg40028, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40028(b: ByteBuffer): msg40028 {
+  const o = new msg40028();
+  decode_msg40028(o, b);
+  return o;
+}
+
 export function decode_msg40031(o: msg40031, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.m_vecNotice ??= []);
@@ -1047,6 +1503,12 @@ export function decode_msg40031(o: msg40031, b: ByteBuffer): void {
 function decodeMethod_msg40031(this: msg40031, b: ByteBuffer): void {
   if (this.constructor === msg40031) decode_msg40031(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40031(b: ByteBuffer): msg40031 {
+  const o = new msg40031();
+  decode_msg40031(o, b);
+  return o;
 }
 
 export function decode_msg40032(o: msg40032, b: ByteBuffer): void {
@@ -1063,6 +1525,12 @@ function decodeMethod_msg40032(this: msg40032, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40032(b: ByteBuffer): msg40032 {
+  const o = new msg40032();
+  decode_msg40032(o, b);
+  return o;
+}
+
 export function decode_msg40033(o: msg40033, b: ByteBuffer): void {
   decodeList_maze_rank((o.rank ??= []), b);
   const p0 = b.take(5);
@@ -1075,6 +1543,12 @@ function decodeMethod_msg40033(this: msg40033, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40033(b: ByteBuffer): msg40033 {
+  const o = new msg40033();
+  decode_msg40033(o, b);
+  return o;
+}
+
 export function decode_msg40034(o: msg40034, b: ByteBuffer): void {
   const p0 = b.take(6);
   decodeAt_position((o.m_pos ??= new position()), b, p0);
@@ -1083,6 +1557,12 @@ export function decode_msg40034(o: msg40034, b: ByteBuffer): void {
 function decodeMethod_msg40034(this: msg40034, b: ByteBuffer): void {
   if (this.constructor === msg40034) decode_msg40034(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40034(b: ByteBuffer): msg40034 {
+  const o = new msg40034();
+  decode_msg40034(o, b);
+  return o;
 }
 
 export function decode_msg40035(o: msg40035, b: ByteBuffer): void {
@@ -1094,6 +1574,12 @@ function decodeMethod_msg40035(this: msg40035, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40035(b: ByteBuffer): msg40035 {
+  const o = new msg40035();
+  decode_msg40035(o, b);
+  return o;
+}
+
 export function decode_msg40036(o: msg40036, b: ByteBuffer): void {
   decodeList_maze_treasure_award_info((o.award_info ??= []), b);
 }
@@ -1101,6 +1587,12 @@ export function decode_msg40036(o: msg40036, b: ByteBuffer): void {
 function decodeMethod_msg40036(this: msg40036, b: ByteBuffer): void {
   if (this.constructor === msg40036) decode_msg40036(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40036(b: ByteBuffer): msg40036 {
+  const o = new msg40036();
+  decode_msg40036(o, b);
+  return o;
 }
 
 export function decode_msg40037(o: msg40037, b: ByteBuffer): void {
@@ -1112,11 +1604,23 @@ function decodeMethod_msg40037(this: msg40037, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40037(b: ByteBuffer): msg40037 {
+  const o = new msg40037();
+  decode_msg40037(o, b);
+  return o;
+}
+
 export function decode_msg40038(_o: msg40038, _b: ByteBuffer): void {}
 
 function decodeMethod_msg40038(this: msg40038, b: ByteBuffer): void {
   if (this.constructor === msg40038) decode_msg40038(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40038(b: ByteBuffer): msg40038 {
+  const o = new msg40038();
+  decode_msg40038(o, b);
+  return o;
 }
 
 export function decode_msg40039(o: msg40039, b: ByteBuffer): void {
@@ -1126,6 +1630,12 @@ export function decode_msg40039(o: msg40039, b: ByteBuffer): void {
 function decodeMethod_msg40039(this: msg40039, b: ByteBuffer): void {
   if (this.constructor === msg40039) decode_msg40039(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40039(b: ByteBuffer): msg40039 {
+  const o = new msg40039();
+  decode_msg40039(o, b);
+  return o;
 }
 
 export function decode_msg40040(o: msg40040, b: ByteBuffer): void {
@@ -1140,6 +1650,12 @@ function decodeMethod_msg40040(this: msg40040, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40040(b: ByteBuffer): msg40040 {
+  const o = new msg40040();
+  decode_msg40040(o, b);
+  return o;
+}
+
 export function decode_msg40041(o: msg40041, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1149,6 +1665,12 @@ function decodeMethod_msg40041(this: msg40041, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40041(b: ByteBuffer): msg40041 {
+  const o = new msg40041();
+  decode_msg40041(o, b);
+  return o;
+}
+
 export function decode_msg40042(o: msg40042, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1156,6 +1678,12 @@ export function decode_msg40042(o: msg40042, b: ByteBuffer): void {
 function decodeMethod_msg40042(this: msg40042, b: ByteBuffer): void {
   if (this.constructor === msg40042) decode_msg40042(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40042(b: ByteBuffer): msg40042 {
+  const o = new msg40042();
+  decode_msg40042(o, b);
+  return o;
 }
 
 export function decode_msg40043(o: msg40043, b: ByteBuffer): void {
@@ -1171,6 +1699,12 @@ export function decode_msg40043(o: msg40043, b: ByteBuffer): void {
 function decodeMethod_msg40043(this: msg40043, b: ByteBuffer): void {
   if (this.constructor === msg40043) decode_msg40043(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40043(b: ByteBuffer): msg40043 {
+  const o = new msg40043();
+  decode_msg40043(o, b);
+  return o;
 }
 
 export function decode_msg40054(o: msg40054, b: ByteBuffer): void {
@@ -1189,6 +1723,12 @@ function decodeMethod_msg40054(this: msg40054, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40054(b: ByteBuffer): msg40054 {
+  const o = new msg40054();
+  decode_msg40054(o, b);
+  return o;
+}
+
 export function decode_msg40055(o: msg40055, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.orderIds ??= []);
@@ -1201,6 +1741,12 @@ export function decode_msg40055(o: msg40055, b: ByteBuffer): void {
 function decodeMethod_msg40055(this: msg40055, b: ByteBuffer): void {
   if (this.constructor === msg40055) decode_msg40055(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40055(b: ByteBuffer): msg40055 {
+  const o = new msg40055();
+  decode_msg40055(o, b);
+  return o;
 }
 
 export function decode_msg40056(o: msg40056, b: ByteBuffer): void {
@@ -1217,6 +1763,12 @@ function decodeMethod_msg40056(this: msg40056, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40056(b: ByteBuffer): msg40056 {
+  const o = new msg40056();
+  decode_msg40056(o, b);
+  return o;
+}
+
 export function decode_msg40057(o: msg40057, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1224,6 +1776,12 @@ export function decode_msg40057(o: msg40057, b: ByteBuffer): void {
 function decodeMethod_msg40057(this: msg40057, b: ByteBuffer): void {
   if (this.constructor === msg40057) decode_msg40057(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40057(b: ByteBuffer): msg40057 {
+  const o = new msg40057();
+  decode_msg40057(o, b);
+  return o;
 }
 
 export function decode_msg40071(o: msg40071, b: ByteBuffer): void {
@@ -1235,6 +1793,12 @@ export function decode_msg40071(o: msg40071, b: ByteBuffer): void {
 function decodeMethod_msg40071(this: msg40071, b: ByteBuffer): void {
   if (this.constructor === msg40071) decode_msg40071(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40071(b: ByteBuffer): msg40071 {
+  const o = new msg40071();
+  decode_msg40071(o, b);
+  return o;
 }
 
 export function decode_msg40072(o: msg40072, b: ByteBuffer): void {
@@ -1249,6 +1813,12 @@ function decodeMethod_msg40072(this: msg40072, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40072(b: ByteBuffer): msg40072 {
+  const o = new msg40072();
+  decode_msg40072(o, b);
+  return o;
+}
+
 export function decode_msg40093(o: msg40093, b: ByteBuffer): void {
   const p0 = b.take(6);
   o.m_nRetCode = b.u32At(p0);
@@ -1259,6 +1829,12 @@ export function decode_msg40093(o: msg40093, b: ByteBuffer): void {
 function decodeMethod_msg40093(this: msg40093, b: ByteBuffer): void {
   if (this.constructor === msg40093) decode_msg40093(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40093(b: ByteBuffer): msg40093 {
+  const o = new msg40093();
+  decode_msg40093(o, b);
+  return o;
 }
 
 export function decode_msg40094(o: msg40094, b: ByteBuffer): void {
@@ -1272,6 +1848,12 @@ function decodeMethod_msg40094(this: msg40094, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40094(b: ByteBuffer): msg40094 {
+  const o = new msg40094();
+  decode_msg40094(o, b);
+  return o;
+}
+
 export function decode_msg40095(o: msg40095, b: ByteBuffer): void {
   o.timeClose = b.readUint32();
 }
@@ -1279,6 +1861,12 @@ export function decode_msg40095(o: msg40095, b: ByteBuffer): void {
 function decodeMethod_msg40095(this: msg40095, b: ByteBuffer): void {
   if (this.constructor === msg40095) decode_msg40095(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40095(b: ByteBuffer): msg40095 {
+  const o = new msg40095();
+  decode_msg40095(o, b);
+  return o;
 }
 
 export function decode_msg40167(o: msg40167, b: ByteBuffer): void {
@@ -1292,6 +1880,12 @@ export function decode_msg40167(o: msg40167, b: ByteBuffer): void {
 function decodeMethod_msg40167(this: msg40167, b: ByteBuffer): void {
   if (this.constructor === msg40167) decode_msg40167(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40167(b: ByteBuffer): msg40167 {
+  const o = new msg40167();
+  decode_msg40167(o, b);
+  return o;
 }
 
 export function decode_msg40169(o: msg40169, b: ByteBuffer): void {
@@ -1311,6 +1905,12 @@ function decodeMethod_msg40169(this: msg40169, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40169(b: ByteBuffer): msg40169 {
+  const o = new msg40169();
+  decode_msg40169(o, b);
+  return o;
+}
+
 export function decode_msg40174(o: msg40174, b: ByteBuffer): void {
   o.mapmon_id = b.readUint32();
   decodeList_KEY_VALUE((o.reward ??= []), b);
@@ -1319,6 +1919,12 @@ export function decode_msg40174(o: msg40174, b: ByteBuffer): void {
 function decodeMethod_msg40174(this: msg40174, b: ByteBuffer): void {
   if (this.constructor === msg40174) decode_msg40174(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40174(b: ByteBuffer): msg40174 {
+  const o = new msg40174();
+  decode_msg40174(o, b);
+  return o;
 }
 
 export function decode_msg40081(o: msg40081, b: ByteBuffer): void {
@@ -1333,6 +1939,12 @@ function decodeMethod_msg40081(this: msg40081, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40081(b: ByteBuffer): msg40081 {
+  const o = new msg40081();
+  decode_msg40081(o, b);
+  return o;
+}
+
 export function decode_msg40082(o: msg40082, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_GH_INVADE_RANK_GUILD((o.m_nVecGhInvadeGuildRank ??= []), b);
@@ -1344,6 +1956,12 @@ function decodeMethod_msg40082(this: msg40082, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40082(b: ByteBuffer): msg40082 {
+  const o = new msg40082();
+  decode_msg40082(o, b);
+  return o;
+}
+
 export function decode_msg40083(o: msg40083, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1353,6 +1971,12 @@ function decodeMethod_msg40083(this: msg40083, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40083(b: ByteBuffer): msg40083 {
+  const o = new msg40083();
+  decode_msg40083(o, b);
+  return o;
+}
+
 export function decode_msg40084(o: msg40084, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1360,6 +1984,12 @@ export function decode_msg40084(o: msg40084, b: ByteBuffer): void {
 function decodeMethod_msg40084(this: msg40084, b: ByteBuffer): void {
   if (this.constructor === msg40084) decode_msg40084(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40084(b: ByteBuffer): msg40084 {
+  const o = new msg40084();
+  decode_msg40084(o, b);
+  return o;
 }
 
 export function decode_msg40085(o: msg40085, b: ByteBuffer): void {
@@ -1380,6 +2010,12 @@ function decodeMethod_msg40085(this: msg40085, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40085(b: ByteBuffer): msg40085 {
+  const o = new msg40085();
+  decode_msg40085(o, b);
+  return o;
+}
+
 export function decode_msg40086(o: msg40086, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1389,6 +2025,12 @@ function decodeMethod_msg40086(this: msg40086, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40086(b: ByteBuffer): msg40086 {
+  const o = new msg40086();
+  decode_msg40086(o, b);
+  return o;
+}
+
 export function decode_msg40087(o: msg40087, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1396,6 +2038,12 @@ export function decode_msg40087(o: msg40087, b: ByteBuffer): void {
 function decodeMethod_msg40087(this: msg40087, b: ByteBuffer): void {
   if (this.constructor === msg40087) decode_msg40087(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40087(b: ByteBuffer): msg40087 {
+  const o = new msg40087();
+  decode_msg40087(o, b);
+  return o;
 }
 
 export function decode_msg40088(o: msg40088, b: ByteBuffer): void {
@@ -1409,6 +2057,12 @@ function decodeMethod_msg40088(this: msg40088, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40088(b: ByteBuffer): msg40088 {
+  const o = new msg40088();
+  decode_msg40088(o, b);
+  return o;
+}
+
 export function decode_msg40089(o: msg40089, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_gh_invade_npcmon_info((o.m_nVecNpcmonInfo ??= []), b);
@@ -1417,6 +2071,12 @@ export function decode_msg40089(o: msg40089, b: ByteBuffer): void {
 function decodeMethod_msg40089(this: msg40089, b: ByteBuffer): void {
   if (this.constructor === msg40089) decode_msg40089(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40089(b: ByteBuffer): msg40089 {
+  const o = new msg40089();
+  decode_msg40089(o, b);
+  return o;
 }
 
 export function decode_msg40090(o: msg40090, b: ByteBuffer): void {
@@ -1431,6 +2091,12 @@ function decodeMethod_msg40090(this: msg40090, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40090(b: ByteBuffer): msg40090 {
+  const o = new msg40090();
+  decode_msg40090(o, b);
+  return o;
+}
+
 export function decode_msg40091(o: msg40091, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_gh_dun_npcmon_hp_info((o.m_nVecNpcmonHpInfo ??= []), b);
@@ -1441,6 +2107,12 @@ function decodeMethod_msg40091(this: msg40091, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40091(b: ByteBuffer): msg40091 {
+  const o = new msg40091();
+  decode_msg40091(o, b);
+  return o;
+}
+
 export function decode_msg40092(o: msg40092, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_gh_invade_scene_skill((o.m_nVecSceneSkill ??= []), b);
@@ -1449,6 +2121,12 @@ export function decode_msg40092(o: msg40092, b: ByteBuffer): void {
 function decodeMethod_msg40092(this: msg40092, b: ByteBuffer): void {
   if (this.constructor === msg40092) decode_msg40092(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40092(b: ByteBuffer): msg40092 {
+  const o = new msg40092();
+  decode_msg40092(o, b);
+  return o;
 }
 
 export function decode_msg40065(o: msg40065, b: ByteBuffer): void {
@@ -1463,6 +2141,12 @@ function decodeMethod_msg40065(this: msg40065, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40065(b: ByteBuffer): msg40065 {
+  const o = new msg40065();
+  decode_msg40065(o, b);
+  return o;
+}
+
 export function decode_msg40066(o: msg40066, b: ByteBuffer): void {
   o.reset_time = b.readUint8();
   decodeList_ultimate_challenge_info((o.pass_info ??= []), b);
@@ -1475,6 +2159,12 @@ export function decode_msg40066(o: msg40066, b: ByteBuffer): void {
 function decodeMethod_msg40066(this: msg40066, b: ByteBuffer): void {
   if (this.constructor === msg40066) decode_msg40066(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40066(b: ByteBuffer): msg40066 {
+  const o = new msg40066();
+  decode_msg40066(o, b);
+  return o;
 }
 
 export function decode_msg40067(o: msg40067, b: ByteBuffer): void {
@@ -1493,6 +2183,12 @@ function decodeMethod_msg40067(this: msg40067, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40067(b: ByteBuffer): msg40067 {
+  const o = new msg40067();
+  decode_msg40067(o, b);
+  return o;
+}
+
 export function decode_msg40068(o: msg40068, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.state = b.u8At(p0);
@@ -1508,6 +2204,12 @@ function decodeMethod_msg40068(this: msg40068, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40068(b: ByteBuffer): msg40068 {
+  const o = new msg40068();
+  decode_msg40068(o, b);
+  return o;
+}
+
 export function decode_msg40069(o: msg40069, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -1517,6 +2219,12 @@ export function decode_msg40069(o: msg40069, b: ByteBuffer): void {
 function decodeMethod_msg40069(this: msg40069, b: ByteBuffer): void {
   if (this.constructor === msg40069) decode_msg40069(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40069(b: ByteBuffer): msg40069 {
+  const o = new msg40069();
+  decode_msg40069(o, b);
+  return o;
 }
 
 export function decode_msg40070(o: msg40070, b: ByteBuffer): void {
@@ -1533,6 +2241,12 @@ function decodeMethod_msg40070(this: msg40070, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40070(b: ByteBuffer): msg40070 {
+  const o = new msg40070();
+  decode_msg40070(o, b);
+  return o;
+}
+
 export function decode_msg40100(o: msg40100, b: ByteBuffer): void {
   decodeList_manght_info((o.passInfo ??= []), b);
   const p0 = b.take(2);
@@ -1545,6 +2259,12 @@ function decodeMethod_msg40100(this: msg40100, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40100(b: ByteBuffer): msg40100 {
+  const o = new msg40100();
+  decode_msg40100(o, b);
+  return o;
+}
+
 export function decode_msg40101(o: msg40101, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -1555,6 +2275,12 @@ export function decode_msg40101(o: msg40101, b: ByteBuffer): void {
 function decodeMethod_msg40101(this: msg40101, b: ByteBuffer): void {
   if (this.constructor === msg40101) decode_msg40101(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg40101(b: ByteBuffer): msg40101 {
+  const o = new msg40101();
+  decode_msg40101(o, b);
+  return o;
 }
 
 export function decode_msg40102(o: msg40102, b: ByteBuffer): void {
@@ -1570,6 +2296,12 @@ function decodeMethod_msg40102(this: msg40102, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40102(b: ByteBuffer): msg40102 {
+  const o = new msg40102();
+  decode_msg40102(o, b);
+  return o;
+}
+
 export function decode_msg40103(o: msg40103, b: ByteBuffer): void {
   const p0 = b.take(7);
   o.state = b.u8At(p0);
@@ -1583,129 +2315,135 @@ function decodeMethod_msg40103(this: msg40103, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg40103(b: ByteBuffer): msg40103 {
+  const o = new msg40103();
+  decode_msg40103(o, b);
+  return o;
+}
+
 /** The instance classes with their generated functions. */
 export const INSTANCE_CODECS: readonly CodecEntry[] = [
-  [msg40600, decode_msg40600, null, null, decodeMethod_msg40600, null],
-  [msg40601, decode_msg40601, null, null, decodeMethod_msg40601, null],
-  [msg40602, decode_msg40602, null, null, decodeMethod_msg40602, null],
-  [msg40603, decode_msg40603, null, null, decodeMethod_msg40603, null],
-  [msg40604, decode_msg40604, null, null, decodeMethod_msg40604, null],
-  [msg40605, decode_msg40605, null, null, decodeMethod_msg40605, null],
-  [msg40606, decode_msg40606, null, null, decodeMethod_msg40606, null],
-  [msg40607, decode_msg40607, null, null, decodeMethod_msg40607, null],
-  [msg40608, decode_msg40608, null, null, decodeMethod_msg40608, null],
-  [msg40609, decode_msg40609, null, null, decodeMethod_msg40609, null],
-  [msg40610, decode_msg40610, null, null, decodeMethod_msg40610, null],
-  [msg40611, decode_msg40611, null, null, decodeMethod_msg40611, null],
-  [msg40612, decode_msg40612, null, null, decodeMethod_msg40612, null],
-  [msg40613, decode_msg40613, null, null, decodeMethod_msg40613, null],
-  [msg40000, decode_msg40000, null, null, decodeMethod_msg40000, null],
-  [msg40001, decode_msg40001, null, null, decodeMethod_msg40001, null],
-  [msg40002, decode_msg40002, null, null, decodeMethod_msg40002, null],
-  [msg40003, decode_msg40003, null, null, decodeMethod_msg40003, null],
-  [msg40004, decode_msg40004, null, null, decodeMethod_msg40004, null],
-  [msg40005, decode_msg40005, null, null, decodeMethod_msg40005, null],
-  [msg40006, decode_msg40006, null, null, decodeMethod_msg40006, null],
-  [msg40007, decode_msg40007, null, null, decodeMethod_msg40007, null],
-  [msg40009, decode_msg40009, null, null, decodeMethod_msg40009, null],
-  [msg40027, decode_msg40027, null, null, decodeMethod_msg40027, null],
-  [msg40029, decode_msg40029, null, null, decodeMethod_msg40029, null],
-  [msg40030, decode_msg40030, null, null, decodeMethod_msg40030, null],
-  [msg40044, decode_msg40044, null, null, decodeMethod_msg40044, null],
-  [msg40045, decode_msg40045, null, null, decodeMethod_msg40045, null],
-  [msg40046, decode_msg40046, null, null, decodeMethod_msg40046, null],
-  [msg40047, decode_msg40047, null, null, decodeMethod_msg40047, null],
-  [msg40048, decode_msg40048, null, null, decodeMethod_msg40048, null],
-  [msg40049, decode_msg40049, null, null, decodeMethod_msg40049, null],
-  [msg40050, decode_msg40050, null, null, decodeMethod_msg40050, null],
-  [msg40051, decode_msg40051, null, null, decodeMethod_msg40051, null],
-  [msg40052, decode_msg40052, null, null, decodeMethod_msg40052, null],
-  [msg40053, decode_msg40053, null, null, decodeMethod_msg40053, null],
-  [msg40058, decode_msg40058, null, null, decodeMethod_msg40058, null],
-  [msg40073, decode_msg40073, null, null, decodeMethod_msg40073, null],
-  [msg40074, decode_msg40074, null, null, decodeMethod_msg40074, null],
-  [msg40163, decode_msg40163, null, null, decodeMethod_msg40163, null],
-  [msg40164, decode_msg40164, null, null, decodeMethod_msg40164, null],
-  [msg40165, decode_msg40165, null, null, decodeMethod_msg40165, null],
-  [msg40166, decode_msg40166, null, null, decodeMethod_msg40166, null],
-  [msg40168, decode_msg40168, null, null, decodeMethod_msg40168, null],
-  [msg40170, decode_msg40170, null, null, decodeMethod_msg40170, null],
-  [msg40175, decode_msg40175, null, null, decodeMethod_msg40175, null],
-  [msg40176, decode_msg40176, null, null, decodeMethod_msg40176, null],
-  [msg40500, decode_msg40500, null, null, decodeMethod_msg40500, null],
-  [msg40501, decode_msg40501, null, null, decodeMethod_msg40501, null],
-  [msg40059, decode_msg40059, null, null, decodeMethod_msg40059, null],
-  [msg40060, decode_msg40060, null, null, decodeMethod_msg40060, null],
-  [msg40061, decode_msg40061, null, null, decodeMethod_msg40061, null],
-  [msg40062, decode_msg40062, null, null, decodeMethod_msg40062, null],
-  [msg40063, decode_msg40063, null, null, decodeMethod_msg40063, null],
-  [msg40064, decode_msg40064, null, null, decodeMethod_msg40064, null],
-  [msg40171, decode_msg40171, null, null, decodeMethod_msg40171, null],
-  [msg40172, decode_msg40172, null, null, decodeMethod_msg40172, null],
-  [msg40173, decode_msg40173, null, null, decodeMethod_msg40173, null],
-  [msg40008, decode_msg40008, null, null, decodeMethod_msg40008, null],
-  [msg40010, decode_msg40010, null, null, decodeMethod_msg40010, null],
-  [msg40011, decode_msg40011, null, null, decodeMethod_msg40011, null],
-  [msg40012, decode_msg40012, null, null, decodeMethod_msg40012, null],
-  [msg40013, decode_msg40013, null, null, decodeMethod_msg40013, null],
-  [msg40015, decode_msg40015, null, null, decodeMethod_msg40015, null],
-  [msg40016, decode_msg40016, null, null, decodeMethod_msg40016, null],
-  [msg40017, decode_msg40017, null, null, decodeMethod_msg40017, null],
-  [msg40018, decode_msg40018, null, null, decodeMethod_msg40018, null],
-  [msg40019, decode_msg40019, null, null, decodeMethod_msg40019, null],
-  [msg40020, decode_msg40020, null, null, decodeMethod_msg40020, null],
-  [msg40021, decode_msg40021, null, null, decodeMethod_msg40021, null],
-  [msg40022, decode_msg40022, null, null, decodeMethod_msg40022, null],
-  [msg40023, decode_msg40023, null, null, decodeMethod_msg40023, null],
-  [msg40024, decode_msg40024, null, null, decodeMethod_msg40024, null],
-  [msg40025, decode_msg40025, null, null, decodeMethod_msg40025, null],
-  [msg40026, decode_msg40026, null, null, decodeMethod_msg40026, null],
-  [msg40028, decode_msg40028, null, null, decodeMethod_msg40028, null],
-  [msg40031, decode_msg40031, null, null, decodeMethod_msg40031, null],
-  [msg40032, decode_msg40032, null, null, decodeMethod_msg40032, null],
-  [msg40033, decode_msg40033, null, null, decodeMethod_msg40033, null],
-  [msg40034, decode_msg40034, null, null, decodeMethod_msg40034, null],
-  [msg40035, decode_msg40035, null, null, decodeMethod_msg40035, null],
-  [msg40036, decode_msg40036, null, null, decodeMethod_msg40036, null],
-  [msg40037, decode_msg40037, null, null, decodeMethod_msg40037, null],
-  [msg40038, decode_msg40038, null, null, decodeMethod_msg40038, null],
-  [msg40039, decode_msg40039, null, null, decodeMethod_msg40039, null],
-  [msg40040, decode_msg40040, null, null, decodeMethod_msg40040, null],
-  [msg40041, decode_msg40041, null, null, decodeMethod_msg40041, null],
-  [msg40042, decode_msg40042, null, null, decodeMethod_msg40042, null],
-  [msg40043, decode_msg40043, null, null, decodeMethod_msg40043, null],
-  [msg40054, decode_msg40054, null, null, decodeMethod_msg40054, null],
-  [msg40055, decode_msg40055, null, null, decodeMethod_msg40055, null],
-  [msg40056, decode_msg40056, null, null, decodeMethod_msg40056, null],
-  [msg40057, decode_msg40057, null, null, decodeMethod_msg40057, null],
-  [msg40071, decode_msg40071, null, null, decodeMethod_msg40071, null],
-  [msg40072, decode_msg40072, null, null, decodeMethod_msg40072, null],
-  [msg40093, decode_msg40093, null, null, decodeMethod_msg40093, null],
-  [msg40094, decode_msg40094, null, null, decodeMethod_msg40094, null],
-  [msg40095, decode_msg40095, null, null, decodeMethod_msg40095, null],
-  [msg40167, decode_msg40167, null, null, decodeMethod_msg40167, null],
-  [msg40169, decode_msg40169, null, null, decodeMethod_msg40169, null],
-  [msg40174, decode_msg40174, null, null, decodeMethod_msg40174, null],
-  [msg40081, decode_msg40081, null, null, decodeMethod_msg40081, null],
-  [msg40082, decode_msg40082, null, null, decodeMethod_msg40082, null],
-  [msg40083, decode_msg40083, null, null, decodeMethod_msg40083, null],
-  [msg40084, decode_msg40084, null, null, decodeMethod_msg40084, null],
-  [msg40085, decode_msg40085, null, null, decodeMethod_msg40085, null],
-  [msg40086, decode_msg40086, null, null, decodeMethod_msg40086, null],
-  [msg40087, decode_msg40087, null, null, decodeMethod_msg40087, null],
-  [msg40088, decode_msg40088, null, null, decodeMethod_msg40088, null],
-  [msg40089, decode_msg40089, null, null, decodeMethod_msg40089, null],
-  [msg40090, decode_msg40090, null, null, decodeMethod_msg40090, null],
-  [msg40091, decode_msg40091, null, null, decodeMethod_msg40091, null],
-  [msg40092, decode_msg40092, null, null, decodeMethod_msg40092, null],
-  [msg40065, decode_msg40065, null, null, decodeMethod_msg40065, null],
-  [msg40066, decode_msg40066, null, null, decodeMethod_msg40066, null],
-  [msg40067, decode_msg40067, null, null, decodeMethod_msg40067, null],
-  [msg40068, decode_msg40068, null, null, decodeMethod_msg40068, null],
-  [msg40069, decode_msg40069, null, null, decodeMethod_msg40069, null],
-  [msg40070, decode_msg40070, null, null, decodeMethod_msg40070, null],
-  [msg40100, decode_msg40100, null, null, decodeMethod_msg40100, null],
-  [msg40101, decode_msg40101, null, null, decodeMethod_msg40101, null],
-  [msg40102, decode_msg40102, null, null, decodeMethod_msg40102, null],
-  [msg40103, decode_msg40103, null, null, decodeMethod_msg40103, null],
+  [msg40600, decode_msg40600, null, null, decodeMethod_msg40600, null, read_msg40600],
+  [msg40601, decode_msg40601, null, null, decodeMethod_msg40601, null, read_msg40601],
+  [msg40602, decode_msg40602, null, null, decodeMethod_msg40602, null, read_msg40602],
+  [msg40603, decode_msg40603, null, null, decodeMethod_msg40603, null, read_msg40603],
+  [msg40604, decode_msg40604, null, null, decodeMethod_msg40604, null, read_msg40604],
+  [msg40605, decode_msg40605, null, null, decodeMethod_msg40605, null, read_msg40605],
+  [msg40606, decode_msg40606, null, null, decodeMethod_msg40606, null, read_msg40606],
+  [msg40607, decode_msg40607, null, null, decodeMethod_msg40607, null, read_msg40607],
+  [msg40608, decode_msg40608, null, null, decodeMethod_msg40608, null, read_msg40608],
+  [msg40609, decode_msg40609, null, null, decodeMethod_msg40609, null, read_msg40609],
+  [msg40610, decode_msg40610, null, null, decodeMethod_msg40610, null, read_msg40610],
+  [msg40611, decode_msg40611, null, null, decodeMethod_msg40611, null, read_msg40611],
+  [msg40612, decode_msg40612, null, null, decodeMethod_msg40612, null, read_msg40612],
+  [msg40613, decode_msg40613, null, null, decodeMethod_msg40613, null, read_msg40613],
+  [msg40000, decode_msg40000, null, null, decodeMethod_msg40000, null, read_msg40000],
+  [msg40001, decode_msg40001, null, null, decodeMethod_msg40001, null, read_msg40001],
+  [msg40002, decode_msg40002, null, null, decodeMethod_msg40002, null, read_msg40002],
+  [msg40003, decode_msg40003, null, null, decodeMethod_msg40003, null, read_msg40003],
+  [msg40004, decode_msg40004, null, null, decodeMethod_msg40004, null, read_msg40004],
+  [msg40005, decode_msg40005, null, null, decodeMethod_msg40005, null, read_msg40005],
+  [msg40006, decode_msg40006, null, null, decodeMethod_msg40006, null, read_msg40006],
+  [msg40007, decode_msg40007, null, null, decodeMethod_msg40007, null, read_msg40007],
+  [msg40009, decode_msg40009, null, null, decodeMethod_msg40009, null, read_msg40009],
+  [msg40027, decode_msg40027, null, null, decodeMethod_msg40027, null, read_msg40027],
+  [msg40029, decode_msg40029, null, null, decodeMethod_msg40029, null, read_msg40029],
+  [msg40030, decode_msg40030, null, null, decodeMethod_msg40030, null, read_msg40030],
+  [msg40044, decode_msg40044, null, null, decodeMethod_msg40044, null, read_msg40044],
+  [msg40045, decode_msg40045, null, null, decodeMethod_msg40045, null, read_msg40045],
+  [msg40046, decode_msg40046, null, null, decodeMethod_msg40046, null, read_msg40046],
+  [msg40047, decode_msg40047, null, null, decodeMethod_msg40047, null, read_msg40047],
+  [msg40048, decode_msg40048, null, null, decodeMethod_msg40048, null, read_msg40048],
+  [msg40049, decode_msg40049, null, null, decodeMethod_msg40049, null, read_msg40049],
+  [msg40050, decode_msg40050, null, null, decodeMethod_msg40050, null, read_msg40050],
+  [msg40051, decode_msg40051, null, null, decodeMethod_msg40051, null, read_msg40051],
+  [msg40052, decode_msg40052, null, null, decodeMethod_msg40052, null, read_msg40052],
+  [msg40053, decode_msg40053, null, null, decodeMethod_msg40053, null, read_msg40053],
+  [msg40058, decode_msg40058, null, null, decodeMethod_msg40058, null, read_msg40058],
+  [msg40073, decode_msg40073, null, null, decodeMethod_msg40073, null, read_msg40073],
+  [msg40074, decode_msg40074, null, null, decodeMethod_msg40074, null, read_msg40074],
+  [msg40163, decode_msg40163, null, null, decodeMethod_msg40163, null, read_msg40163],
+  [msg40164, decode_msg40164, null, null, decodeMethod_msg40164, null, read_msg40164],
+  [msg40165, decode_msg40165, null, null, decodeMethod_msg40165, null, read_msg40165],
+  [msg40166, decode_msg40166, null, null, decodeMethod_msg40166, null, read_msg40166],
+  [msg40168, decode_msg40168, null, null, decodeMethod_msg40168, null, read_msg40168],
+  [msg40170, decode_msg40170, null, null, decodeMethod_msg40170, null, read_msg40170],
+  [msg40175, decode_msg40175, null, null, decodeMethod_msg40175, null, read_msg40175],
+  [msg40176, decode_msg40176, null, null, decodeMethod_msg40176, null, read_msg40176],
+  [msg40500, decode_msg40500, null, null, decodeMethod_msg40500, null, read_msg40500],
+  [msg40501, decode_msg40501, null, null, decodeMethod_msg40501, null, read_msg40501],
+  [msg40059, decode_msg40059, null, null, decodeMethod_msg40059, null, read_msg40059],
+  [msg40060, decode_msg40060, null, null, decodeMethod_msg40060, null, read_msg40060],
+  [msg40061, decode_msg40061, null, null, decodeMethod_msg40061, null, read_msg40061],
+  [msg40062, decode_msg40062, null, null, decodeMethod_msg40062, null, read_msg40062],
+  [msg40063, decode_msg40063, null, null, decodeMethod_msg40063, null, read_msg40063],
+  [msg40064, decode_msg40064, null, null, decodeMethod_msg40064, null, read_msg40064],
+  [msg40171, decode_msg40171, null, null, decodeMethod_msg40171, null, read_msg40171],
+  [msg40172, decode_msg40172, null, null, decodeMethod_msg40172, null, read_msg40172],
+  [msg40173, decode_msg40173, null, null, decodeMethod_msg40173, null, read_msg40173],
+  [msg40008, decode_msg40008, null, null, decodeMethod_msg40008, null, read_msg40008],
+  [msg40010, decode_msg40010, null, null, decodeMethod_msg40010, null, read_msg40010],
+  [msg40011, decode_msg40011, null, null, decodeMethod_msg40011, null, read_msg40011],
+  [msg40012, decode_msg40012, null, null, decodeMethod_msg40012, null, read_msg40012],
+  [msg40013, decode_msg40013, null, null, decodeMethod_msg40013, null, read_msg40013],
+  [msg40015, decode_msg40015, null, null, decodeMethod_msg40015, null, read_msg40015],
+  [msg40016, decode_msg40016, null, null, decodeMethod_msg40016, null, read_msg40016],
+  [msg40017, decode_msg40017, null, null, decodeMethod_msg40017, null, read_msg40017],
+  [msg40018, decode_msg40018, null, null, decodeMethod_msg40018, null, read_msg40018],
+  [msg40019, decode_msg40019, null, null, decodeMethod_msg40019, null, read_msg40019],
+  [msg40020, decode_msg40020, null, null, decodeMethod_msg40020, null, read_msg40020],
+  [msg40021, decode_msg40021, null, null, decodeMethod_msg40021, null, read_msg40021],
+  [msg40022, decode_msg40022, null, null, decodeMethod_msg40022, null, read_msg40022],
+  [msg40023, decode_msg40023, null, null, decodeMethod_msg40023, null, read_msg40023],
+  [msg40024, decode_msg40024, null, null, decodeMethod_msg40024, null, read_msg40024],
+  [msg40025, decode_msg40025, null, null, decodeMethod_msg40025, null, read_msg40025],
+  [msg40026, decode_msg40026, null, null, decodeMethod_msg40026, null, read_msg40026],
+  [msg40028, decode_msg40028, null, null, decodeMethod_msg40028, null, read_msg40028],
+  [msg40031, decode_msg40031, null, null, decodeMethod_msg40031, null, read_msg40031],
+  [msg40032, decode_msg40032, null, null, decodeMethod_msg40032, null, read_msg40032],
+  [msg40033, decode_msg40033, null, null, decodeMethod_msg40033, null, read_msg40033],
+  [msg40034, decode_msg40034, null, null, decodeMethod_msg40034, null, read_msg40034],
+  [msg40035, decode_msg40035, null, null, decodeMethod_msg40035, null, read_msg40035],
+  [msg40036, decode_msg40036, null, null, decodeMethod_msg40036, null, read_msg40036],
+  [msg40037, decode_msg40037, null, null, decodeMethod_msg40037, null, read_msg40037],
+  [msg40038, decode_msg40038, null, null, decodeMethod_msg40038, null, read_msg40038],
+  [msg40039, decode_msg40039, null, null, decodeMethod_msg40039, null, read_msg40039],
+  [msg40040, decode_msg40040, null, null, decodeMethod_msg40040, null, read_msg40040],
+  [msg40041, decode_msg40041, null, null, decodeMethod_msg40041, null, read_msg40041],
+  [msg40042, decode_msg40042, null, null, decodeMethod_msg40042, null, read_msg40042],
+  [msg40043, decode_msg40043, null, null, decodeMethod_msg40043, null, read_msg40043],
+  [msg40054, decode_msg40054, null, null, decodeMethod_msg40054, null, read_msg40054],
+  [msg40055, decode_msg40055, null, null, decodeMethod_msg40055, null, read_msg40055],
+  [msg40056, decode_msg40056, null, null, decodeMethod_msg40056, null, read_msg40056],
+  [msg40057, decode_msg40057, null, null, decodeMethod_msg40057, null, read_msg40057],
+  [msg40071, decode_msg40071, null, null, decodeMethod_msg40071, null, read_msg40071],
+  [msg40072, decode_msg40072, null, null, decodeMethod_msg40072, null, read_msg40072],
+  [msg40093, decode_msg40093, null, null, decodeMethod_msg40093, null, read_msg40093],
+  [msg40094, decode_msg40094, null, null, decodeMethod_msg40094, null, read_msg40094],
+  [msg40095, decode_msg40095, null, null, decodeMethod_msg40095, null, read_msg40095],
+  [msg40167, decode_msg40167, null, null, decodeMethod_msg40167, null, read_msg40167],
+  [msg40169, decode_msg40169, null, null, decodeMethod_msg40169, null, read_msg40169],
+  [msg40174, decode_msg40174, null, null, decodeMethod_msg40174, null, read_msg40174],
+  [msg40081, decode_msg40081, null, null, decodeMethod_msg40081, null, read_msg40081],
+  [msg40082, decode_msg40082, null, null, decodeMethod_msg40082, null, read_msg40082],
+  [msg40083, decode_msg40083, null, null, decodeMethod_msg40083, null, read_msg40083],
+  [msg40084, decode_msg40084, null, null, decodeMethod_msg40084, null, read_msg40084],
+  [msg40085, decode_msg40085, null, null, decodeMethod_msg40085, null, read_msg40085],
+  [msg40086, decode_msg40086, null, null, decodeMethod_msg40086, null, read_msg40086],
+  [msg40087, decode_msg40087, null, null, decodeMethod_msg40087, null, read_msg40087],
+  [msg40088, decode_msg40088, null, null, decodeMethod_msg40088, null, read_msg40088],
+  [msg40089, decode_msg40089, null, null, decodeMethod_msg40089, null, read_msg40089],
+  [msg40090, decode_msg40090, null, null, decodeMethod_msg40090, null, read_msg40090],
+  [msg40091, decode_msg40091, null, null, decodeMethod_msg40091, null, read_msg40091],
+  [msg40092, decode_msg40092, null, null, decodeMethod_msg40092, null, read_msg40092],
+  [msg40065, decode_msg40065, null, null, decodeMethod_msg40065, null, read_msg40065],
+  [msg40066, decode_msg40066, null, null, decodeMethod_msg40066, null, read_msg40066],
+  [msg40067, decode_msg40067, null, null, decodeMethod_msg40067, null, read_msg40067],
+  [msg40068, decode_msg40068, null, null, decodeMethod_msg40068, null, read_msg40068],
+  [msg40069, decode_msg40069, null, null, decodeMethod_msg40069, null, read_msg40069],
+  [msg40070, decode_msg40070, null, null, decodeMethod_msg40070, null, read_msg40070],
+  [msg40100, decode_msg40100, null, null, decodeMethod_msg40100, null, read_msg40100],
+  [msg40101, decode_msg40101, null, null, decodeMethod_msg40101, null, read_msg40101],
+  [msg40102, decode_msg40102, null, null, decodeMethod_msg40102, null, read_msg40102],
+  [msg40103, decode_msg40103, null, null, decodeMethod_msg40103, null, read_msg40103],
 ];

@@ -134,6 +134,12 @@ function decodeMethod_msg20005(this: msg20005, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20005(b: ByteBuffer): msg20005 {
+  const o = new msg20005();
+  decode_msg20005(o, b);
+  return o;
+}
+
 export function decode_msg20008(o: msg20008, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_WORLDBOSS_INFO((o.m_vecMonest ??= []), b);
@@ -142,6 +148,12 @@ export function decode_msg20008(o: msg20008, b: ByteBuffer): void {
 function decodeMethod_msg20008(this: msg20008, b: ByteBuffer): void {
   if (this.constructor === msg20008) decode_msg20008(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20008(b: ByteBuffer): msg20008 {
+  const o = new msg20008();
+  decode_msg20008(o, b);
+  return o;
 }
 
 export function decode_msg20021(o: msg20021, b: ByteBuffer): void {
@@ -156,6 +168,12 @@ function decodeMethod_msg20021(this: msg20021, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20021(b: ByteBuffer): msg20021 {
+  const o = new msg20021();
+  decode_msg20021(o, b);
+  return o;
+}
+
 export function decode_msg20022(o: msg20022, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.monList ??= []), b);
@@ -164,6 +182,12 @@ export function decode_msg20022(o: msg20022, b: ByteBuffer): void {
 function decodeMethod_msg20022(this: msg20022, b: ByteBuffer): void {
   if (this.constructor === msg20022) decode_msg20022(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20022(b: ByteBuffer): msg20022 {
+  const o = new msg20022();
+  decode_msg20022(o, b);
+  return o;
 }
 
 export function decode_msg20041(o: msg20041, b: ByteBuffer): void {
@@ -177,6 +201,12 @@ export function decode_msg20041(o: msg20041, b: ByteBuffer): void {
 function decodeMethod_msg20041(this: msg20041, b: ByteBuffer): void {
   if (this.constructor === msg20041) decode_msg20041(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20041(b: ByteBuffer): msg20041 {
+  const o = new msg20041();
+  decode_msg20041(o, b);
+  return o;
 }
 
 export function decode_msg20042(o: msg20042, b: ByteBuffer): void {
@@ -195,6 +225,12 @@ function decodeMethod_msg20042(this: msg20042, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20042(b: ByteBuffer): msg20042 {
+  const o = new msg20042();
+  decode_msg20042(o, b);
+  return o;
+}
+
 export function decode_msg20043(o: msg20043, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -205,6 +241,12 @@ export function decode_msg20043(o: msg20043, b: ByteBuffer): void {
 function decodeMethod_msg20043(this: msg20043, b: ByteBuffer): void {
   if (this.constructor === msg20043) decode_msg20043(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20043(b: ByteBuffer): msg20043 {
+  const o = new msg20043();
+  decode_msg20043(o, b);
+  return o;
 }
 
 export function encode_msgc20044(o: msgc20044, b: ByteBuffer): void {
@@ -225,6 +267,12 @@ function decodeMethod_msg20044(this: msg20044, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20044(b: ByteBuffer): msg20044 {
+  const o = new msg20044();
+  decode_msg20044(o, b);
+  return o;
+}
+
 export function decode_msg20045(o: msg20045, b: ByteBuffer): void {
   const p0 = b.take(9);
   o.m_nRetCode = b.u32At(p0);
@@ -237,6 +285,12 @@ function decodeMethod_msg20045(this: msg20045, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20045(b: ByteBuffer): msg20045 {
+  const o = new msg20045();
+  decode_msg20045(o, b);
+  return o;
+}
+
 export function decode_msg20046(o: msg20046, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.monList ??= []), b);
@@ -245,6 +299,12 @@ export function decode_msg20046(o: msg20046, b: ByteBuffer): void {
 function decodeMethod_msg20046(this: msg20046, b: ByteBuffer): void {
   if (this.constructor === msg20046) decode_msg20046(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20046(b: ByteBuffer): msg20046 {
+  const o = new msg20046();
+  decode_msg20046(o, b);
+  return o;
 }
 
 export function decode_msg20047(o: msg20047, b: ByteBuffer): void {
@@ -259,6 +319,12 @@ function decodeMethod_msg20047(this: msg20047, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20047(b: ByteBuffer): msg20047 {
+  const o = new msg20047();
+  decode_msg20047(o, b);
+  return o;
+}
+
 export function decode_msg20048(o: msg20048, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_KEY_VALUE((o.monList ??= []), b);
@@ -267,6 +333,12 @@ export function decode_msg20048(o: msg20048, b: ByteBuffer): void {
 function decodeMethod_msg20048(this: msg20048, b: ByteBuffer): void {
   if (this.constructor === msg20048) decode_msg20048(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20048(b: ByteBuffer): msg20048 {
+  const o = new msg20048();
+  decode_msg20048(o, b);
+  return o;
 }
 
 export function decode_msg20100(o: msg20100, b: ByteBuffer): void {
@@ -295,6 +367,12 @@ function decodeMethod_msg20100(this: msg20100, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20100(b: ByteBuffer): msg20100 {
+  const o = new msg20100();
+  decode_msg20100(o, b);
+  return o;
+}
+
 export function decode_msg20101(o: msg20101, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.vecState ??= []);
@@ -310,6 +388,12 @@ function decodeMethod_msg20101(this: msg20101, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20101(b: ByteBuffer): msg20101 {
+  const o = new msg20101();
+  decode_msg20101(o, b);
+  return o;
+}
+
 export function decode_msg20102(o: msg20102, b: ByteBuffer): void {
   o.m_nWarriorId = b.readUint32();
 }
@@ -317,6 +401,12 @@ export function decode_msg20102(o: msg20102, b: ByteBuffer): void {
 function decodeMethod_msg20102(this: msg20102, b: ByteBuffer): void {
   if (this.constructor === msg20102) decode_msg20102(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20102(b: ByteBuffer): msg20102 {
+  const o = new msg20102();
+  decode_msg20102(o, b);
+  return o;
 }
 
 export function decode_msg20103(o: msg20103, b: ByteBuffer): void {
@@ -328,6 +418,12 @@ function decodeMethod_msg20103(this: msg20103, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20103(b: ByteBuffer): msg20103 {
+  const o = new msg20103();
+  decode_msg20103(o, b);
+  return o;
+}
+
 export function decode_msg20104(o: msg20104, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.retCode = b.u32At(p0);
@@ -337,6 +433,12 @@ export function decode_msg20104(o: msg20104, b: ByteBuffer): void {
 function decodeMethod_msg20104(this: msg20104, b: ByteBuffer): void {
   if (this.constructor === msg20104) decode_msg20104(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20104(b: ByteBuffer): msg20104 {
+  const o = new msg20104();
+  decode_msg20104(o, b);
+  return o;
 }
 
 export function decode_msg20105(o: msg20105, b: ByteBuffer): void {
@@ -356,6 +458,12 @@ function decodeMethod_msg20105(this: msg20105, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20105(b: ByteBuffer): msg20105 {
+  const o = new msg20105();
+  decode_msg20105(o, b);
+  return o;
+}
+
 export function decode_msg20106(o: msg20106, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -367,6 +475,12 @@ function decodeMethod_msg20106(this: msg20106, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20106(b: ByteBuffer): msg20106 {
+  const o = new msg20106();
+  decode_msg20106(o, b);
+  return o;
+}
+
 export function decode_msg20107(o: msg20107, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -376,6 +490,12 @@ function decodeMethod_msg20107(this: msg20107, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20107(b: ByteBuffer): msg20107 {
+  const o = new msg20107();
+  decode_msg20107(o, b);
+  return o;
+}
+
 export function decode_msg20108(o: msg20108, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -383,6 +503,12 @@ export function decode_msg20108(o: msg20108, b: ByteBuffer): void {
 function decodeMethod_msg20108(this: msg20108, b: ByteBuffer): void {
   if (this.constructor === msg20108) decode_msg20108(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20108(b: ByteBuffer): msg20108 {
+  const o = new msg20108();
+  decode_msg20108(o, b);
+  return o;
 }
 
 export function decode_msg20109(o: msg20109, b: ByteBuffer): void {
@@ -399,6 +525,12 @@ function decodeMethod_msg20109(this: msg20109, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20109(b: ByteBuffer): msg20109 {
+  const o = new msg20109();
+  decode_msg20109(o, b);
+  return o;
+}
+
 export function decode_msg20110(o: msg20110, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -406,6 +538,12 @@ export function decode_msg20110(o: msg20110, b: ByteBuffer): void {
 function decodeMethod_msg20110(this: msg20110, b: ByteBuffer): void {
   if (this.constructor === msg20110) decode_msg20110(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20110(b: ByteBuffer): msg20110 {
+  const o = new msg20110();
+  decode_msg20110(o, b);
+  return o;
 }
 
 export function decode_msg20111(o: msg20111, b: ByteBuffer): void {
@@ -421,6 +559,12 @@ function decodeMethod_msg20111(this: msg20111, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20111(b: ByteBuffer): msg20111 {
+  const o = new msg20111();
+  decode_msg20111(o, b);
+  return o;
+}
+
 export function decode_msg20112(o: msg20112, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -432,6 +576,12 @@ function decodeMethod_msg20112(this: msg20112, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20112(b: ByteBuffer): msg20112 {
+  const o = new msg20112();
+  decode_msg20112(o, b);
+  return o;
+}
+
 export function decode_msg20121(o: msg20121, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -439,6 +589,12 @@ export function decode_msg20121(o: msg20121, b: ByteBuffer): void {
 function decodeMethod_msg20121(this: msg20121, b: ByteBuffer): void {
   if (this.constructor === msg20121) decode_msg20121(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20121(b: ByteBuffer): msg20121 {
+  const o = new msg20121();
+  decode_msg20121(o, b);
+  return o;
 }
 
 export function decode_msg41900(o: msg41900, b: ByteBuffer): void {
@@ -466,6 +622,12 @@ function decodeMethod_msg41900(this: msg41900, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41900(b: ByteBuffer): msg41900 {
+  const o = new msg41900();
+  decode_msg41900(o, b);
+  return o;
+}
+
 export function decode_msg41901(o: msg41901, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -475,6 +637,12 @@ export function decode_msg41901(o: msg41901, b: ByteBuffer): void {
 function decodeMethod_msg41901(this: msg41901, b: ByteBuffer): void {
   if (this.constructor === msg41901) decode_msg41901(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41901(b: ByteBuffer): msg41901 {
+  const o = new msg41901();
+  decode_msg41901(o, b);
+  return o;
 }
 
 export function decode_msg41902(o: msg41902, b: ByteBuffer): void {
@@ -494,6 +662,12 @@ function decodeMethod_msg41902(this: msg41902, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41902(b: ByteBuffer): msg41902 {
+  const o = new msg41902();
+  decode_msg41902(o, b);
+  return o;
+}
+
 export function decode_msg41904(o: msg41904, b: ByteBuffer): void {
   decodeList_peak_arena_actor((o.my_team ??= []), b);
   decodeList_peak_arena_actor((o.target_team ??= []), b);
@@ -508,11 +682,23 @@ function decodeMethod_msg41904(this: msg41904, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41904(b: ByteBuffer): msg41904 {
+  const o = new msg41904();
+  decode_msg41904(o, b);
+  return o;
+}
+
 export function decode_msg41905(_o: msg41905, _b: ByteBuffer): void {}
 
 function decodeMethod_msg41905(this: msg41905, b: ByteBuffer): void {
   if (this.constructor === msg41905) decode_msg41905(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41905(b: ByteBuffer): msg41905 {
+  const o = new msg41905();
+  decode_msg41905(o, b);
+  return o;
 }
 
 export function decode_msg41906(o: msg41906, b: ByteBuffer): void {
@@ -524,6 +710,12 @@ function decodeMethod_msg41906(this: msg41906, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg41906(b: ByteBuffer): msg41906 {
+  const o = new msg41906();
+  decode_msg41906(o, b);
+  return o;
+}
+
 export function decode_msg41907(o: msg41907, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -531,6 +723,12 @@ export function decode_msg41907(o: msg41907, b: ByteBuffer): void {
 function decodeMethod_msg41907(this: msg41907, b: ByteBuffer): void {
   if (this.constructor === msg41907) decode_msg41907(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg41907(b: ByteBuffer): msg41907 {
+  const o = new msg41907();
+  decode_msg41907(o, b);
+  return o;
 }
 
 export function encode_msgc20000(o: msgc20000, b: ByteBuffer): void {
@@ -553,6 +751,12 @@ function decodeMethod_msg20000(this: msg20000, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20000(b: ByteBuffer): msg20000 {
+  const o = new msg20000();
+  decode_msg20000(o, b);
+  return o;
+}
+
 export function decode_msg20001(o: msg20001, b: ByteBuffer): void {
   const p0 = b.take(12);
   o.m_nRetCode = b.u32At(p0);
@@ -565,6 +769,12 @@ function decodeMethod_msg20001(this: msg20001, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20001(b: ByteBuffer): msg20001 {
+  const o = new msg20001();
+  decode_msg20001(o, b);
+  return o;
+}
+
 export function decode_msg20002(o: msg20002, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -572,6 +782,12 @@ export function decode_msg20002(o: msg20002, b: ByteBuffer): void {
 function decodeMethod_msg20002(this: msg20002, b: ByteBuffer): void {
   if (this.constructor === msg20002) decode_msg20002(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20002(b: ByteBuffer): msg20002 {
+  const o = new msg20002();
+  decode_msg20002(o, b);
+  return o;
 }
 
 export function decode_msg20003(o: msg20003, b: ByteBuffer): void {
@@ -585,6 +801,12 @@ export function decode_msg20003(o: msg20003, b: ByteBuffer): void {
 function decodeMethod_msg20003(this: msg20003, b: ByteBuffer): void {
   if (this.constructor === msg20003) decode_msg20003(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20003(b: ByteBuffer): msg20003 {
+  const o = new msg20003();
+  decode_msg20003(o, b);
+  return o;
 }
 
 export function encode_msgc20004(o: msgc20004, b: ByteBuffer): void {
@@ -607,6 +829,12 @@ function decodeMethod_msg20004(this: msg20004, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20004(b: ByteBuffer): msg20004 {
+  const o = new msg20004();
+  decode_msg20004(o, b);
+  return o;
+}
+
 export function decode_msg20006(o: msg20006, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   const l1 = (o.m_vecItemCnt ??= []);
@@ -626,6 +854,12 @@ function decodeMethod_msg20006(this: msg20006, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20006(b: ByteBuffer): msg20006 {
+  const o = new msg20006();
+  decode_msg20006(o, b);
+  return o;
+}
+
 export function decode_msg20007(o: msg20007, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -633,6 +867,12 @@ export function decode_msg20007(o: msg20007, b: ByteBuffer): void {
 function decodeMethod_msg20007(this: msg20007, b: ByteBuffer): void {
   if (this.constructor === msg20007) decode_msg20007(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20007(b: ByteBuffer): msg20007 {
+  const o = new msg20007();
+  decode_msg20007(o, b);
+  return o;
 }
 
 export function decode_msg20009(o: msg20009, b: ByteBuffer): void {
@@ -648,6 +888,12 @@ function decodeMethod_msg20009(this: msg20009, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20009(b: ByteBuffer): msg20009 {
+  const o = new msg20009();
+  decode_msg20009(o, b);
+  return o;
+}
+
 export function decode_msg20010(o: msg20010, b: ByteBuffer): void {
   decodeList_S_MINIMAP_INFO((o.m_nMinimapInfo ??= []), b);
 }
@@ -657,6 +903,12 @@ function decodeMethod_msg20010(this: msg20010, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20010(b: ByteBuffer): msg20010 {
+  const o = new msg20010();
+  decode_msg20010(o, b);
+  return o;
+}
+
 export function decode_msg20011(o: msg20011, b: ByteBuffer): void {
   decodeList_S_MINIMAP_BOSS_STATE((o.m_nMinimapBossState ??= []), b);
 }
@@ -664,6 +916,12 @@ export function decode_msg20011(o: msg20011, b: ByteBuffer): void {
 function decodeMethod_msg20011(this: msg20011, b: ByteBuffer): void {
   if (this.constructor === msg20011) decode_msg20011(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20011(b: ByteBuffer): msg20011 {
+  const o = new msg20011();
+  decode_msg20011(o, b);
+  return o;
 }
 
 export function decode_msg20012(o: msg20012, b: ByteBuffer): void {
@@ -681,6 +939,12 @@ function decodeMethod_msg20012(this: msg20012, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20012(b: ByteBuffer): msg20012 {
+  const o = new msg20012();
+  decode_msg20012(o, b);
+  return o;
+}
+
 export function decode_msg20013(o: msg20013, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -688,6 +952,12 @@ export function decode_msg20013(o: msg20013, b: ByteBuffer): void {
 function decodeMethod_msg20013(this: msg20013, b: ByteBuffer): void {
   if (this.constructor === msg20013) decode_msg20013(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20013(b: ByteBuffer): msg20013 {
+  const o = new msg20013();
+  decode_msg20013(o, b);
+  return o;
 }
 
 export function decode_msg20014(o: msg20014, b: ByteBuffer): void {
@@ -700,6 +970,12 @@ export function decode_msg20014(o: msg20014, b: ByteBuffer): void {
 function decodeMethod_msg20014(this: msg20014, b: ByteBuffer): void {
   if (this.constructor === msg20014) decode_msg20014(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20014(b: ByteBuffer): msg20014 {
+  const o = new msg20014();
+  decode_msg20014(o, b);
+  return o;
 }
 
 export function decode_msg20015(o: msg20015, b: ByteBuffer): void {
@@ -718,6 +994,12 @@ function decodeMethod_msg20015(this: msg20015, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20015(b: ByteBuffer): msg20015 {
+  const o = new msg20015();
+  decode_msg20015(o, b);
+  return o;
+}
+
 export function decode_msg20016(o: msg20016, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -725,6 +1007,12 @@ export function decode_msg20016(o: msg20016, b: ByteBuffer): void {
 function decodeMethod_msg20016(this: msg20016, b: ByteBuffer): void {
   if (this.constructor === msg20016) decode_msg20016(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20016(b: ByteBuffer): msg20016 {
+  const o = new msg20016();
+  decode_msg20016(o, b);
+  return o;
 }
 
 export function decode_msg20017(o: msg20017, b: ByteBuffer): void {
@@ -740,6 +1028,12 @@ function decodeMethod_msg20017(this: msg20017, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20017(b: ByteBuffer): msg20017 {
+  const o = new msg20017();
+  decode_msg20017(o, b);
+  return o;
+}
+
 export function decode_msg20018(o: msg20018, b: ByteBuffer): void {
   const p0 = b.take(13);
   o.m_nRetCode = b.u32At(p0);
@@ -753,6 +1047,12 @@ function decodeMethod_msg20018(this: msg20018, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20018(b: ByteBuffer): msg20018 {
+  const o = new msg20018();
+  decode_msg20018(o, b);
+  return o;
+}
+
 export function decode_msg20019(o: msg20019, b: ByteBuffer): void {
   o.m_nMonCount = b.readUint32();
 }
@@ -760,6 +1060,12 @@ export function decode_msg20019(o: msg20019, b: ByteBuffer): void {
 function decodeMethod_msg20019(this: msg20019, b: ByteBuffer): void {
   if (this.constructor === msg20019) decode_msg20019(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20019(b: ByteBuffer): msg20019 {
+  const o = new msg20019();
+  decode_msg20019(o, b);
+  return o;
 }
 
 export function decode_msg20020(o: msg20020, b: ByteBuffer): void {
@@ -771,6 +1077,12 @@ function decodeMethod_msg20020(this: msg20020, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20020(b: ByteBuffer): msg20020 {
+  const o = new msg20020();
+  decode_msg20020(o, b);
+  return o;
+}
+
 export function decode_msg20023(o: msg20023, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -780,6 +1092,12 @@ function decodeMethod_msg20023(this: msg20023, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20023(b: ByteBuffer): msg20023 {
+  const o = new msg20023();
+  decode_msg20023(o, b);
+  return o;
+}
+
 export function decode_msg20024(o: msg20024, b: ByteBuffer): void {
   o.num = b.readUint8();
 }
@@ -787,6 +1105,12 @@ export function decode_msg20024(o: msg20024, b: ByteBuffer): void {
 function decodeMethod_msg20024(this: msg20024, b: ByteBuffer): void {
   if (this.constructor === msg20024) decode_msg20024(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20024(b: ByteBuffer): msg20024 {
+  const o = new msg20024();
+  decode_msg20024(o, b);
+  return o;
 }
 
 export function decode_msg20025(o: msg20025, b: ByteBuffer): void {
@@ -803,6 +1127,12 @@ function decodeMethod_msg20025(this: msg20025, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20025(b: ByteBuffer): msg20025 {
+  const o = new msg20025();
+  decode_msg20025(o, b);
+  return o;
+}
+
 export function decode_msg20026(o: msg20026, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -810,6 +1140,12 @@ export function decode_msg20026(o: msg20026, b: ByteBuffer): void {
 function decodeMethod_msg20026(this: msg20026, b: ByteBuffer): void {
   if (this.constructor === msg20026) decode_msg20026(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20026(b: ByteBuffer): msg20026 {
+  const o = new msg20026();
+  decode_msg20026(o, b);
+  return o;
 }
 
 export function decode_msg20027(o: msg20027, b: ByteBuffer): void {
@@ -824,6 +1160,12 @@ function decodeMethod_msg20027(this: msg20027, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20027(b: ByteBuffer): msg20027 {
+  const o = new msg20027();
+  decode_msg20027(o, b);
+  return o;
+}
+
 export function decode_msg20030(o: msg20030, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -831,6 +1173,12 @@ export function decode_msg20030(o: msg20030, b: ByteBuffer): void {
 function decodeMethod_msg20030(this: msg20030, b: ByteBuffer): void {
   if (this.constructor === msg20030) decode_msg20030(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20030(b: ByteBuffer): msg20030 {
+  const o = new msg20030();
+  decode_msg20030(o, b);
+  return o;
 }
 
 export function decode_msg20031(o: msg20031, b: ByteBuffer): void {
@@ -841,6 +1189,12 @@ export function decode_msg20031(o: msg20031, b: ByteBuffer): void {
 function decodeMethod_msg20031(this: msg20031, b: ByteBuffer): void {
   if (this.constructor === msg20031) decode_msg20031(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20031(b: ByteBuffer): msg20031 {
+  const o = new msg20031();
+  decode_msg20031(o, b);
+  return o;
 }
 
 export function decode_msg20032(o: msg20032, b: ByteBuffer): void {
@@ -854,6 +1208,12 @@ function decodeMethod_msg20032(this: msg20032, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20032(b: ByteBuffer): msg20032 {
+  const o = new msg20032();
+  decode_msg20032(o, b);
+  return o;
+}
+
 export function decode_msg20033(o: msg20033, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_ITEM_PICKUP_MSG((o.m_vecItemPickupMsg ??= []), b);
@@ -862,6 +1222,12 @@ export function decode_msg20033(o: msg20033, b: ByteBuffer): void {
 function decodeMethod_msg20033(this: msg20033, b: ByteBuffer): void {
   if (this.constructor === msg20033) decode_msg20033(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20033(b: ByteBuffer): msg20033 {
+  const o = new msg20033();
+  decode_msg20033(o, b);
+  return o;
 }
 
 export function decode_msg20034(o: msg20034, b: ByteBuffer): void {
@@ -875,6 +1241,12 @@ function decodeMethod_msg20034(this: msg20034, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20034(b: ByteBuffer): msg20034 {
+  const o = new msg20034();
+  decode_msg20034(o, b);
+  return o;
+}
+
 export function decode_msg20035(o: msg20035, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
   decodeList_SP_MON_MSG((o.m_vSpmon ??= []), b);
@@ -883,6 +1255,12 @@ export function decode_msg20035(o: msg20035, b: ByteBuffer): void {
 function decodeMethod_msg20035(this: msg20035, b: ByteBuffer): void {
   if (this.constructor === msg20035) decode_msg20035(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20035(b: ByteBuffer): msg20035 {
+  const o = new msg20035();
+  decode_msg20035(o, b);
+  return o;
 }
 
 export function decode_msg20036(o: msg20036, b: ByteBuffer): void {
@@ -894,6 +1272,12 @@ function decodeMethod_msg20036(this: msg20036, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20036(b: ByteBuffer): msg20036 {
+  const o = new msg20036();
+  decode_msg20036(o, b);
+  return o;
+}
+
 export function decode_msg20037(o: msg20037, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -901,6 +1285,12 @@ export function decode_msg20037(o: msg20037, b: ByteBuffer): void {
 function decodeMethod_msg20037(this: msg20037, b: ByteBuffer): void {
   if (this.constructor === msg20037) decode_msg20037(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20037(b: ByteBuffer): msg20037 {
+  const o = new msg20037();
+  decode_msg20037(o, b);
+  return o;
 }
 
 export function decode_msg20038(o: msg20038, b: ByteBuffer): void {
@@ -912,6 +1302,12 @@ function decodeMethod_msg20038(this: msg20038, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20038(b: ByteBuffer): msg20038 {
+  const o = new msg20038();
+  decode_msg20038(o, b);
+  return o;
+}
+
 export function decode_msg20039(o: msg20039, b: ByteBuffer): void {
   const p0 = b.take(10);
   o.m_nRetCode = b.u32At(p0);
@@ -921,6 +1317,12 @@ export function decode_msg20039(o: msg20039, b: ByteBuffer): void {
 function decodeMethod_msg20039(this: msg20039, b: ByteBuffer): void {
   if (this.constructor === msg20039) decode_msg20039(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20039(b: ByteBuffer): msg20039 {
+  const o = new msg20039();
+  decode_msg20039(o, b);
+  return o;
 }
 
 export function decode_msg20040(o: msg20040, b: ByteBuffer): void {
@@ -935,6 +1337,12 @@ function decodeMethod_msg20040(this: msg20040, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20040(b: ByteBuffer): msg20040 {
+  const o = new msg20040();
+  decode_msg20040(o, b);
+  return o;
+}
+
 export function decode_msg20113(o: msg20113, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -944,6 +1352,12 @@ export function decode_msg20113(o: msg20113, b: ByteBuffer): void {
 function decodeMethod_msg20113(this: msg20113, b: ByteBuffer): void {
   if (this.constructor === msg20113) decode_msg20113(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20113(b: ByteBuffer): msg20113 {
+  const o = new msg20113();
+  decode_msg20113(o, b);
+  return o;
 }
 
 export function decode_msg20114(o: msg20114, b: ByteBuffer): void {
@@ -956,6 +1370,12 @@ export function decode_msg20114(o: msg20114, b: ByteBuffer): void {
 function decodeMethod_msg20114(this: msg20114, b: ByteBuffer): void {
   if (this.constructor === msg20114) decode_msg20114(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20114(b: ByteBuffer): msg20114 {
+  const o = new msg20114();
+  decode_msg20114(o, b);
+  return o;
 }
 
 export function decode_msg20115(o: msg20115, b: ByteBuffer): void {
@@ -975,6 +1395,12 @@ function decodeMethod_msg20115(this: msg20115, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20115(b: ByteBuffer): msg20115 {
+  const o = new msg20115();
+  decode_msg20115(o, b);
+  return o;
+}
+
 export function decode_msg20116(o: msg20116, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -982,6 +1408,12 @@ export function decode_msg20116(o: msg20116, b: ByteBuffer): void {
 function decodeMethod_msg20116(this: msg20116, b: ByteBuffer): void {
   if (this.constructor === msg20116) decode_msg20116(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20116(b: ByteBuffer): msg20116 {
+  const o = new msg20116();
+  decode_msg20116(o, b);
+  return o;
 }
 
 export function decode_msg20117(o: msg20117, b: ByteBuffer): void {
@@ -993,6 +1425,12 @@ export function decode_msg20117(o: msg20117, b: ByteBuffer): void {
 function decodeMethod_msg20117(this: msg20117, b: ByteBuffer): void {
   if (this.constructor === msg20117) decode_msg20117(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20117(b: ByteBuffer): msg20117 {
+  const o = new msg20117();
+  decode_msg20117(o, b);
+  return o;
 }
 
 export function decode_msg20118(o: msg20118, b: ByteBuffer): void {
@@ -1007,6 +1445,12 @@ function decodeMethod_msg20118(this: msg20118, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20118(b: ByteBuffer): msg20118 {
+  const o = new msg20118();
+  decode_msg20118(o, b);
+  return o;
+}
+
 export function decode_msg20119(o: msg20119, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1014,6 +1458,12 @@ export function decode_msg20119(o: msg20119, b: ByteBuffer): void {
 function decodeMethod_msg20119(this: msg20119, b: ByteBuffer): void {
   if (this.constructor === msg20119) decode_msg20119(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20119(b: ByteBuffer): msg20119 {
+  const o = new msg20119();
+  decode_msg20119(o, b);
+  return o;
 }
 
 export function decode_msg20120(o: msg20120, b: ByteBuffer): void {
@@ -1025,6 +1475,12 @@ function decodeMethod_msg20120(this: msg20120, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20120(b: ByteBuffer): msg20120 {
+  const o = new msg20120();
+  decode_msg20120(o, b);
+  return o;
+}
+
 export function decode_msg20200(o: msg20200, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1032,6 +1488,12 @@ export function decode_msg20200(o: msg20200, b: ByteBuffer): void {
 function decodeMethod_msg20200(this: msg20200, b: ByteBuffer): void {
   if (this.constructor === msg20200) decode_msg20200(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20200(b: ByteBuffer): msg20200 {
+  const o = new msg20200();
+  decode_msg20200(o, b);
+  return o;
 }
 
 export function decode_msg20201(o: msg20201, b: ByteBuffer): void {
@@ -1044,6 +1506,12 @@ function decodeMethod_msg20201(this: msg20201, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20201(b: ByteBuffer): msg20201 {
+  const o = new msg20201();
+  decode_msg20201(o, b);
+  return o;
+}
+
 export function decode_msg20202(o: msg20202, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1053,6 +1521,12 @@ function decodeMethod_msg20202(this: msg20202, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20202(b: ByteBuffer): msg20202 {
+  const o = new msg20202();
+  decode_msg20202(o, b);
+  return o;
+}
+
 export function decode_msg20203(o: msg20203, b: ByteBuffer): void {
   o.m_nAgree = b.readUint8();
 }
@@ -1060,6 +1534,12 @@ export function decode_msg20203(o: msg20203, b: ByteBuffer): void {
 function decodeMethod_msg20203(this: msg20203, b: ByteBuffer): void {
   if (this.constructor === msg20203) decode_msg20203(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20203(b: ByteBuffer): msg20203 {
+  const o = new msg20203();
+  decode_msg20203(o, b);
+  return o;
 }
 
 export function decode_msg20204(o: msg20204, b: ByteBuffer): void {
@@ -1075,6 +1555,12 @@ function decodeMethod_msg20204(this: msg20204, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20204(b: ByteBuffer): msg20204 {
+  const o = new msg20204();
+  decode_msg20204(o, b);
+  return o;
+}
+
 export function decode_msg20205(o: msg20205, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1084,6 +1570,12 @@ function decodeMethod_msg20205(this: msg20205, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20205(b: ByteBuffer): msg20205 {
+  const o = new msg20205();
+  decode_msg20205(o, b);
+  return o;
+}
+
 export function decode_msg20206(o: msg20206, b: ByteBuffer): void {
   o.m_nRetCode = b.readUint32();
 }
@@ -1091,6 +1583,12 @@ export function decode_msg20206(o: msg20206, b: ByteBuffer): void {
 function decodeMethod_msg20206(this: msg20206, b: ByteBuffer): void {
   if (this.constructor === msg20206) decode_msg20206(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20206(b: ByteBuffer): msg20206 {
+  const o = new msg20206();
+  decode_msg20206(o, b);
+  return o;
 }
 
 export function decode_msg20207(o: msg20207, b: ByteBuffer): void {
@@ -1104,6 +1602,12 @@ function decodeMethod_msg20207(this: msg20207, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20207(b: ByteBuffer): msg20207 {
+  const o = new msg20207();
+  decode_msg20207(o, b);
+  return o;
+}
+
 export function decode_msg20208(o: msg20208, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nRetCode = b.u32At(p0);
@@ -1115,6 +1619,12 @@ function decodeMethod_msg20208(this: msg20208, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20208(b: ByteBuffer): msg20208 {
+  const o = new msg20208();
+  decode_msg20208(o, b);
+  return o;
+}
+
 export function decode_msg20209(o: msg20209, b: ByteBuffer): void {
   const p0 = b.take(5);
   o.m_nType = b.u8At(p0);
@@ -1124,6 +1634,12 @@ export function decode_msg20209(o: msg20209, b: ByteBuffer): void {
 function decodeMethod_msg20209(this: msg20209, b: ByteBuffer): void {
   if (this.constructor === msg20209) decode_msg20209(this, b);
   else decodeByTable(this, b);
+}
+
+function read_msg20209(b: ByteBuffer): msg20209 {
+  const o = new msg20209();
+  decode_msg20209(o, b);
+  return o;
 }
 
 export function decode_msg20210(o: msg20210, b: ByteBuffer): void {
@@ -1140,96 +1656,102 @@ function decodeMethod_msg20210(this: msg20210, b: ByteBuffer): void {
   else decodeByTable(this, b);
 }
 
+function read_msg20210(b: ByteBuffer): msg20210 {
+  const o = new msg20210();
+  decode_msg20210(o, b);
+  return o;
+}
+
 /** The scene classes with their generated functions. */
 export const SCENE_CODECS: readonly CodecEntry[] = [
-  [msg20005, decode_msg20005, null, null, decodeMethod_msg20005, null],
-  [msg20008, decode_msg20008, null, null, decodeMethod_msg20008, null],
-  [msg20021, decode_msg20021, null, null, decodeMethod_msg20021, null],
-  [msg20022, decode_msg20022, null, null, decodeMethod_msg20022, null],
-  [msg20041, decode_msg20041, null, null, decodeMethod_msg20041, null],
-  [msg20042, decode_msg20042, null, null, decodeMethod_msg20042, null],
-  [msg20043, decode_msg20043, null, null, decodeMethod_msg20043, null],
-  [msgc20044, null, encode_msgc20044, null, null, encodeMethod_msgc20044],
-  [msg20044, decode_msg20044, null, null, decodeMethod_msg20044, null],
-  [msg20045, decode_msg20045, null, null, decodeMethod_msg20045, null],
-  [msg20046, decode_msg20046, null, null, decodeMethod_msg20046, null],
-  [msg20047, decode_msg20047, null, null, decodeMethod_msg20047, null],
-  [msg20048, decode_msg20048, null, null, decodeMethod_msg20048, null],
-  [msg20100, decode_msg20100, null, null, decodeMethod_msg20100, null],
-  [msg20101, decode_msg20101, null, null, decodeMethod_msg20101, null],
-  [msg20102, decode_msg20102, null, null, decodeMethod_msg20102, null],
-  [msg20103, decode_msg20103, null, null, decodeMethod_msg20103, null],
-  [msg20104, decode_msg20104, null, null, decodeMethod_msg20104, null],
-  [msg20105, decode_msg20105, null, null, decodeMethod_msg20105, null],
-  [msg20106, decode_msg20106, null, null, decodeMethod_msg20106, null],
-  [msg20107, decode_msg20107, null, null, decodeMethod_msg20107, null],
-  [msg20108, decode_msg20108, null, null, decodeMethod_msg20108, null],
-  [msg20109, decode_msg20109, null, null, decodeMethod_msg20109, null],
-  [msg20110, decode_msg20110, null, null, decodeMethod_msg20110, null],
-  [msg20111, decode_msg20111, null, null, decodeMethod_msg20111, null],
-  [msg20112, decode_msg20112, null, null, decodeMethod_msg20112, null],
-  [msg20121, decode_msg20121, null, null, decodeMethod_msg20121, null],
-  [msg41900, decode_msg41900, null, null, decodeMethod_msg41900, null],
-  [msg41901, decode_msg41901, null, null, decodeMethod_msg41901, null],
-  [msg41902, decode_msg41902, null, null, decodeMethod_msg41902, null],
-  [msg41904, decode_msg41904, null, null, decodeMethod_msg41904, null],
-  [msg41905, decode_msg41905, null, null, decodeMethod_msg41905, null],
-  [msg41906, decode_msg41906, null, null, decodeMethod_msg41906, null],
-  [msg41907, decode_msg41907, null, null, decodeMethod_msg41907, null],
-  [msgc20000, null, encode_msgc20000, null, null, encodeMethod_msgc20000],
-  [msg20000, decode_msg20000, null, null, decodeMethod_msg20000, null],
-  [msg20001, decode_msg20001, null, null, decodeMethod_msg20001, null],
-  [msg20002, decode_msg20002, null, null, decodeMethod_msg20002, null],
-  [msg20003, decode_msg20003, null, null, decodeMethod_msg20003, null],
-  [msgc20004, null, encode_msgc20004, null, null, encodeMethod_msgc20004],
-  [msg20004, decode_msg20004, null, null, decodeMethod_msg20004, null],
-  [msg20006, decode_msg20006, null, null, decodeMethod_msg20006, null],
-  [msg20007, decode_msg20007, null, null, decodeMethod_msg20007, null],
-  [msg20009, decode_msg20009, null, null, decodeMethod_msg20009, null],
-  [msg20010, decode_msg20010, null, null, decodeMethod_msg20010, null],
-  [msg20011, decode_msg20011, null, null, decodeMethod_msg20011, null],
-  [msg20012, decode_msg20012, null, null, decodeMethod_msg20012, null],
-  [msg20013, decode_msg20013, null, null, decodeMethod_msg20013, null],
-  [msg20014, decode_msg20014, null, null, decodeMethod_msg20014, null],
-  [msg20015, decode_msg20015, null, null, decodeMethod_msg20015, null],
-  [msg20016, decode_msg20016, null, null, decodeMethod_msg20016, null],
-  [msg20017, decode_msg20017, null, null, decodeMethod_msg20017, null],
-  [msg20018, decode_msg20018, null, null, decodeMethod_msg20018, null],
-  [msg20019, decode_msg20019, null, null, decodeMethod_msg20019, null],
-  [msg20020, decode_msg20020, null, null, decodeMethod_msg20020, null],
-  [msg20023, decode_msg20023, null, null, decodeMethod_msg20023, null],
-  [msg20024, decode_msg20024, null, null, decodeMethod_msg20024, null],
-  [msg20025, decode_msg20025, null, null, decodeMethod_msg20025, null],
-  [msg20026, decode_msg20026, null, null, decodeMethod_msg20026, null],
-  [msg20027, decode_msg20027, null, null, decodeMethod_msg20027, null],
-  [msg20030, decode_msg20030, null, null, decodeMethod_msg20030, null],
-  [msg20031, decode_msg20031, null, null, decodeMethod_msg20031, null],
-  [msg20032, decode_msg20032, null, null, decodeMethod_msg20032, null],
-  [msg20033, decode_msg20033, null, null, decodeMethod_msg20033, null],
-  [msg20034, decode_msg20034, null, null, decodeMethod_msg20034, null],
-  [msg20035, decode_msg20035, null, null, decodeMethod_msg20035, null],
-  [msg20036, decode_msg20036, null, null, decodeMethod_msg20036, null],
-  [msg20037, decode_msg20037, null, null, decodeMethod_msg20037, null],
-  [msg20038, decode_msg20038, null, null, decodeMethod_msg20038, null],
-  [msg20039, decode_msg20039, null, null, decodeMethod_msg20039, null],
-  [msg20040, decode_msg20040, null, null, decodeMethod_msg20040, null],
-  [msg20113, decode_msg20113, null, null, decodeMethod_msg20113, null],
-  [msg20114, decode_msg20114, null, null, decodeMethod_msg20114, null],
-  [msg20115, decode_msg20115, null, null, decodeMethod_msg20115, null],
-  [msg20116, decode_msg20116, null, null, decodeMethod_msg20116, null],
-  [msg20117, decode_msg20117, null, null, decodeMethod_msg20117, null],
-  [msg20118, decode_msg20118, null, null, decodeMethod_msg20118, null],
-  [msg20119, decode_msg20119, null, null, decodeMethod_msg20119, null],
-  [msg20120, decode_msg20120, null, null, decodeMethod_msg20120, null],
-  [msg20200, decode_msg20200, null, null, decodeMethod_msg20200, null],
-  [msg20201, decode_msg20201, null, null, decodeMethod_msg20201, null],
-  [msg20202, decode_msg20202, null, null, decodeMethod_msg20202, null],
-  [msg20203, decode_msg20203, null, null, decodeMethod_msg20203, null],
-  [msg20204, decode_msg20204, null, null, decodeMethod_msg20204, null],
-  [msg20205, decode_msg20205, null, null, decodeMethod_msg20205, null],
-  [msg20206, decode_msg20206, null, null, decodeMethod_msg20206, null],
-  [msg20207, decode_msg20207, null, null, decodeMethod_msg20207, null],
-  [msg20208, decode_msg20208, null, null, decodeMethod_msg20208, null],
-  [msg20209, decode_msg20209, null, null, decodeMethod_msg20209, null],
-  [msg20210, decode_msg20210, null, null, decodeMethod_msg20210, null],
+  [msg20005, decode_msg20005, null, null, decodeMethod_msg20005, null, read_msg20005],
+  [msg20008, decode_msg20008, null, null, decodeMethod_msg20008, null, read_msg20008],
+  [msg20021, decode_msg20021, null, null, decodeMethod_msg20021, null, read_msg20021],
+  [msg20022, decode_msg20022, null, null, decodeMethod_msg20022, null, read_msg20022],
+  [msg20041, decode_msg20041, null, null, decodeMethod_msg20041, null, read_msg20041],
+  [msg20042, decode_msg20042, null, null, decodeMethod_msg20042, null, read_msg20042],
+  [msg20043, decode_msg20043, null, null, decodeMethod_msg20043, null, read_msg20043],
+  [msgc20044, null, encode_msgc20044, null, null, encodeMethod_msgc20044, null],
+  [msg20044, decode_msg20044, null, null, decodeMethod_msg20044, null, read_msg20044],
+  [msg20045, decode_msg20045, null, null, decodeMethod_msg20045, null, read_msg20045],
+  [msg20046, decode_msg20046, null, null, decodeMethod_msg20046, null, read_msg20046],
+  [msg20047, decode_msg20047, null, null, decodeMethod_msg20047, null, read_msg20047],
+  [msg20048, decode_msg20048, null, null, decodeMethod_msg20048, null, read_msg20048],
+  [msg20100, decode_msg20100, null, null, decodeMethod_msg20100, null, read_msg20100],
+  [msg20101, decode_msg20101, null, null, decodeMethod_msg20101, null, read_msg20101],
+  [msg20102, decode_msg20102, null, null, decodeMethod_msg20102, null, read_msg20102],
+  [msg20103, decode_msg20103, null, null, decodeMethod_msg20103, null, read_msg20103],
+  [msg20104, decode_msg20104, null, null, decodeMethod_msg20104, null, read_msg20104],
+  [msg20105, decode_msg20105, null, null, decodeMethod_msg20105, null, read_msg20105],
+  [msg20106, decode_msg20106, null, null, decodeMethod_msg20106, null, read_msg20106],
+  [msg20107, decode_msg20107, null, null, decodeMethod_msg20107, null, read_msg20107],
+  [msg20108, decode_msg20108, null, null, decodeMethod_msg20108, null, read_msg20108],
+  [msg20109, decode_msg20109, null, null, decodeMethod_msg20109, null, read_msg20109],
+  [msg20110, decode_msg20110, null, null, decodeMethod_msg20110, null, read_msg20110],
+  [msg20111, decode_msg20111, null, null, decodeMethod_msg20111, null, read_msg20111],
+  [msg20112, decode_msg20112, null, null, decodeMethod_msg20112, null, read_msg20112],
+  [msg20121, decode_msg20121, null, null, decodeMethod_msg20121, null, read_msg20121],
+  [msg41900, decode_msg41900, null, null, decodeMethod_msg41900, null, read_msg41900],
+  [msg41901, decode_msg41901, null, null, decodeMethod_msg41901, null, read_msg41901],
+  [msg41902, decode_msg41902, null, null, decodeMethod_msg41902, null, read_msg41902],
+  [msg41904, decode_msg41904, null, null, decodeMethod_msg41904, null, read_msg41904],
+  [msg41905, decode_msg41905, null, null, decodeMethod_msg41905, null, read_msg41905],
+  [msg41906, decode_msg41906, null, null, decodeMethod_msg41906, null, read_msg41906],
+  [msg41907, decode_msg41907, null, null, decodeMethod_msg41907, null, read_msg41907],
+  [msgc20000, null, encode_msgc20000, null, null, encodeMethod_msgc20000, null],
+  [msg20000, decode_msg20000, null, null, decodeMethod_msg20000, null, read_msg20000],
+  [msg20001, decode_msg20001, null, null, decodeMethod_msg20001, null, read_msg20001],
+  [msg20002, decode_msg20002, null, null, decodeMethod_msg20002, null, read_msg20002],
+  [msg20003, decode_msg20003, null, null, decodeMethod_msg20003, null, read_msg20003],
+  [msgc20004, null, encode_msgc20004, null, null, encodeMethod_msgc20004, null],
+  [msg20004, decode_msg20004, null, null, decodeMethod_msg20004, null, read_msg20004],
+  [msg20006, decode_msg20006, null, null, decodeMethod_msg20006, null, read_msg20006],
+  [msg20007, decode_msg20007, null, null, decodeMethod_msg20007, null, read_msg20007],
+  [msg20009, decode_msg20009, null, null, decodeMethod_msg20009, null, read_msg20009],
+  [msg20010, decode_msg20010, null, null, decodeMethod_msg20010, null, read_msg20010],
+  [msg20011, decode_msg20011, null, null, decodeMethod_msg20011, null, read_msg20011],
+  [msg20012, decode_msg20012, null, null, decodeMethod_msg20012, null, read_msg20012],
+  [msg20013, decode_msg20013, null, null, decodeMethod_msg20013, null, read_msg20013],
+  [msg20014, decode_msg20014, null, null, decodeMethod_msg20014, null, read_msg20014],
+  [msg20015, decode_msg20015, null, null, decodeMethod_msg20015, null, read_msg20015],
+  [msg20016, decode_msg20016, null, null, decodeMethod_msg20016, null, read_msg20016],
+  [msg20017, decode_msg20017, null, null, decodeMethod_msg20017, null, read_msg20017],
+  [msg20018, decode_msg20018, null, null, decodeMethod_msg20018, null, read_msg20018],
+  [msg20019, decode_msg20019, null, null, decodeMethod_msg20019, null, read_msg20019],
+  [msg20020, decode_msg20020, null, null, decodeMethod_msg20020, null, read_msg20020],
+  [msg20023, decode_msg20023, null, null, decodeMethod_msg20023, null, read_msg20023],
+  [msg20024, decode_msg20024, null, null, decodeMethod_msg20024, null, read_msg20024],
+  [msg20025, decode_msg20025, null, null, decodeMethod_msg20025, null, read_msg20025],
+  [msg20026, decode_msg20026, null, null, decodeMethod_msg20026, null, read_msg20026],
+  [msg20027, decode_msg20027, null, null, decodeMethod_msg20027, null, read_msg20027],
+  [msg20030, decode_msg20030, null, null, decodeMethod_msg20030, null, read_msg20030],
+  [msg20031, decode_msg20031, null, null, decodeMethod_msg20031, null, read_msg20031],
+  [msg20032, decode_msg20032, null, null, decodeMethod_msg20032, null, read_msg20032],
+  [msg20033, decode_msg20033, null, null, decodeMethod_msg20033, null, read_msg20033],
+  [msg20034, decode_msg20034, null, null, decodeMethod_msg20034, null, read_msg20034],
+  [msg20035, decode_msg20035, null, null, decodeMethod_msg20035, null, read_msg20035],
+  [msg20036, decode_msg20036, null, null, decodeMethod_msg20036, null, read_msg20036],
+  [msg20037, decode_msg20037, null, null, decodeMethod_msg20037, null, read_msg20037],
+  [msg20038, decode_msg20038, null, null, decodeMethod_msg20038, null, read_msg20038],
+  [msg20039, decode_msg20039, null, null, decodeMethod_msg20039, null, read_msg20039],
+  [msg20040, decode_msg20040, null, null, decodeMethod_msg20040, null, read_msg20040],
+  [msg20113, decode_msg20113, null, null, decodeMethod_msg20113, null, read_msg20113],
+  [msg20114, decode_msg20114, null, null, decodeMethod_msg20114, null, read_msg20114],
+  [msg20115, decode_msg20115, null, null, decodeMethod_msg20115, null, read_msg20115],
+  [msg20116, decode_msg20116, null, null, decodeMethod_msg20116, null, read_msg20116],
+  [msg20117, decode_msg20117, null, null, decodeMethod_msg20117, null, read_msg20117],
+  [msg20118, decode_msg20118, null, null, decodeMethod_msg20118, null, read_msg20118],
+  [msg20119, decode_msg20119, null, null, decodeMethod_msg20119, null, read_msg20119],
+  [msg20120, decode_msg20120, null, null, decodeMethod_msg20120, null, read_msg20120],
+  [msg20200, decode_msg20200, null, null, decodeMethod_msg20200, null, read_msg20200],
+  [msg20201, decode_msg20201, null, null, decodeMethod_msg20201, null, read_msg20201],
+  [msg20202, decode_msg20202, null, null, decodeMethod_msg20202, null, read_msg20202],
+  [msg20203, decode_msg20203, null, null, decodeMethod_msg20203, null, read_msg20203],
+  [msg20204, decode_msg20204, null, null, decodeMethod_msg20204, null, read_msg20204],
+  [msg20205, decode_msg20205, null, null, decodeMethod_msg20205, null, read_msg20205],
+  [msg20206, decode_msg20206, null, null, decodeMethod_msg20206, null, read_msg20206],
+  [msg20207, decode_msg20207, null, null, decodeMethod_msg20207, null, read_msg20207],
+  [msg20208, decode_msg20208, null, null, decodeMethod_msg20208, null, read_msg20208],
+  [msg20209, decode_msg20209, null, null, decodeMethod_msg20209, null, read_msg20209],
+  [msg20210, decode_msg20210, null, null, decodeMethod_msg20210, null, read_msg20210],
 ];
