@@ -50,7 +50,8 @@ export class CAOINetwork extends CSingleton {
     const handler = CAOINetwork.handler;
     try {
       buffer.pos = buffer.pos + 2;
-      while (buffer.pos < buffer.length) {
+      const end = buffer.length;
+      while (buffer.pos < end) {
         const kind = buffer.readUint8();
         const pool = pools.of<AoiRecord>(kind);
         let record: AoiRecord | null = null;
