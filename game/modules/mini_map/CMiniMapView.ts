@@ -126,7 +126,8 @@ export class CMiniMapView extends CView {
     this.addMask = true;
   }
 
-  override onOpened(_param?: unknown): void {
+  override onOpened(param?: unknown): void {
+    super.onOpened(param);
     this.targetFlag.visible = false;
     this.viewWidth = this.mapImg.width;
     this.viewHeight = this.mapImg.height;
@@ -242,7 +243,7 @@ export class CMiniMapView extends CView {
     const py = argY * this.mapScaleY * s;
     const ox = Math.min(Math.max(px - this.viewWidth / 2, 0), this.miniMapWidth - this.viewWidth);
     const oy = Math.min(Math.max(py - this.viewHeight / 2, 0), this.miniMapHeight - this.viewHeight);
-    this.mapImg.pos(-ox, -oy);
+    this.mapImg.pos(0 - ox, 0 - oy);
     const me = this.myselfSp;
     me.pos(px - ox - me.width / 2, py - oy - me.height);
     this.mapPos.text = `(${Math.round(pointX)},${Math.round(pointY)})`;

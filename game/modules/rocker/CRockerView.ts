@@ -60,6 +60,7 @@ export class CRockerView extends CView {
   }
 
   override onOpened(param?: unknown): void {
+    super.onOpened(param);
     this.model.isPressRocker = false;
     this._curArea = this.touchArea;
     this.UpdateRockerPos();
