@@ -230,6 +230,16 @@ describe('the keyboard', () => {
     expect(model().isPressRocker).toBe(false);
   });
 
+  it('are heard again when the joystick comes back onto the stage', () => {
+    const layer = view.parent!;
+    view.removeSelf();
+    key(Events.KEY_DOWN, W);
+    expect(heard).toEqual([]);
+    layer.addChild(view);
+    key(Events.KEY_DOWN, D);
+    expect(heard).toEqual([[EventCode.ROCKER_PRESS], [EventCode.ROCKER_MOVE, WorldDir.RIGHT]]);
+  });
+
   it('are not heard once the joystick is closed', () => {
     CModularMgr.GetInstance().PopModular(CModularType.Rocker);
     key(Events.KEY_DOWN, W);

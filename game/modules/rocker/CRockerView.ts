@@ -66,11 +66,17 @@ export class CRockerView extends CView {
     this.UpdateRockerPos();
     this.AddNotice(this.modularEvent.MODULAR_OPEN, this, this.ResetRockerAsModularOpen);
     this.autoArea.on(Events.MOUSE_DOWN, this, this.OnAutoAreaClick);
+    this.initRocker(param);
+  }
+
+  /** The stage's resize and keys are heard while the joystick is on the stage; leaving it drops them. */
+  override onEnable(): void {
+    super.onEnable();
+    if (!this.touchArea) return;
     const stage = Engine.stage;
     stage.on(Events.RESIZE, this, this.onStageResize);
     stage.on(Events.KEY_DOWN, this, this.onKeyDown);
     stage.on(Events.KEY_UP, this, this.onKeyUp);
-    this.initRocker(param);
   }
 
   initRocker(_rockerType?: unknown): void {
