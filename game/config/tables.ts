@@ -1588,6 +1588,8 @@ export class tb_mapmonster extends ConfigBase {
   declare mapid: number;
   declare monsterid: number;
   declare boss_list: number;
+  declare born_x: number;
+  declare born_z: number;
   override tb_name(): string {
     return tb_mapmonster.NAME;
   }
@@ -2334,8 +2336,24 @@ export class tb_task_Expand extends ConfigBase {
     return true;
   }
 }
+/** One teleport point of a map's `tb_teleport` row. */
+export interface tb_teleport_entry {
+  born_x: number;
+  born_y?: number;
+  born_z: number;
+  assetbundle?: string;
+  name?: string;
+  map_visible?: number;
+  to_mapid: number;
+  visiable?: number;
+  /** the landing cell in the target map */
+  to_x?: number;
+  to_z?: number;
+}
+/** The teleport points of one map, keyed by the map's id. */
 export class tb_teleport extends ConfigBase {
   static override readonly NAME = 'tb_teleport';
+  declare values: tb_teleport_entry[];
   override tb_name(): string {
     return tb_teleport.NAME;
   }

@@ -13,7 +13,7 @@ import type { Image } from '../../../engine/ui/Image';
 import { Label as LabelClass } from '../../../engine/ui/Label';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { tb_map, tb_mapmonster, tb_monsterinfo, tb_teleport } from '../../config/tables';
+import { tb_map, tb_mapmonster, tb_monsterinfo, tb_teleport, type tb_teleport_entry } from '../../config/tables';
 import { CGameData } from '../../constants/CGameData';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
@@ -591,16 +591,10 @@ function sceneUiType(): number {
 /** The teleport entries of the current map that the mini-map shows. */
 function teleportsOfMap(): TeleportEntry[] {
   const values = tb_teleport.GetOne({ id: CSceneData.curMapId })?.values;
-  return Array.isArray(values) ? (values as TeleportEntry[]).filter((v) => v.map_visible !== 0) : [];
+  return Array.isArray(values) ? values.filter((v) => v.map_visible !== 0) : [];
 }
 
-interface TeleportEntry {
-  born_x: number;
-  born_z: number;
-  to_mapid: number;
-  map_visible?: number;
-  visiable?: number;
-}
+type TeleportEntry = tb_teleport_entry;
 
 /** A marker's text: "SimKai" with a black stroke, centred on its point. */
 function markerLabel(text: string, size: number, color: string): Label {
