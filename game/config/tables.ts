@@ -1590,6 +1590,8 @@ export class tb_mapmonster extends ConfigBase {
   declare boss_list: number;
   declare born_x: number;
   declare born_z: number;
+  /** 0: not marked on the mini-map */
+  declare map_visible?: number;
   override tb_name(): string {
     return tb_mapmonster.NAME;
   }
@@ -1748,8 +1750,9 @@ export class tb_npc extends ConfigBase {
   declare assetbundle?: string;
   declare mini_name?: number;
   declare scale?: number;
-  declare born_x?: number;
-  declare born_z?: number;
+  /** the cell it stands on */
+  declare born_x: number;
+  declare born_z: number;
   override tb_name(): string {
     return tb_npc.NAME;
   }
