@@ -88,4 +88,27 @@ export class ClientPage {
   shot(file: string): Promise<Buffer> {
     return screenshot(this.page, file);
   }
+
+  /**
+   * Logs a new account in on the stand-ins and creates and logs in a role of that name, through the views as
+   * a player does: account entry, the recommended server, the agreement, the creation view.
+   */
+  async loginNewRole(account: string, roleName: string): Promise<void> {
+    await this.untilViews(['ui_login_bg', 'ui_login_account']);
+    // the loading view runs out over the account entry
+    await expect.poll(() => this.client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
+    await this.click('inputAccount');
+    await this.page.keyboard.type(account);
+    await this.click('btnLogin');
+    await this.untilViews(['ui_login_bg', 'ui_login_server']);
+    await this.click('frame');
+    await this.click('btnConnect');
+    await this.untilViews(['ui_login_role_create']);
+    await expect.poll(() => this.client((c) => c.text('inputName'))).not.toBe('');
+    await this.click('inputName');
+    await this.page.keyboard.press('Control+A');
+    await this.page.keyboard.type(roleName);
+    await this.click('btnEnter');
+    await this.untilViews([]);
+  }
 }
