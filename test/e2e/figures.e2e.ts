@@ -9,7 +9,7 @@ import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIGURE_COLORS } from '../../engine/backend/browser/Scene3DDrawer';
 import { launchChromium, type ChromiumSession } from './browser';
-import { screenshot } from './client';
+import { screenshot, watchPage, type PageWatch } from './client';
 import { decodePng, pixelAt, type Pixels } from './png';
 import { buildAndServe, type ServedPage } from './server';
 
@@ -44,8 +44,7 @@ let publicDir: string;
 let served: ServedPage;
 let session: ChromiumSession;
 let page: Page;
-const pageErrors: string[] = [];
-const loaded: string[] = [];
+let watch: PageWatch;
 
 const hooks = <T>(fn: (h: Hooks) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__e2e)`) as Promise<T>;
 const figureAt = async (name: string) => {
@@ -62,15 +61,7 @@ beforeAll(async () => {
   served = await buildAndServe(FIXTURE, publicDir);
   session = await launchChromium({ width: 1440, height: 720 });
   page = session.page;
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  page.on('console', (m) => {
-    // a missing file is reported by the response it got (below)
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) pageErrors.push(m.text());
-  });
-  page.on('response', (res) => {
-    const path = res.url().slice(served.url.length);
-    if (path !== 'favicon.ico') loaded.push(res.status() + ' ' + path);
-  });
+  watch = watchPage(page, served.url);
   await page.goto(served.url);
   await page.waitForFunction(() => (window as unknown as { __e2e?: Hooks }).__e2e?.ready === true);
   await page.evaluate(() => new Promise<void>((r) => requestAnimationFrame(() => requestAnimationFrame(() => r()))));
@@ -87,8 +78,9 @@ describe('the world drawn without art', () => {
 
   it('draws the thumbnail stretched over the whole map and a loaded tile over it', async () => {
     px = decodePng(await screenshot(page, 'e2e-world-figures.png'));
-    expect(loaded.filter((l) => l.endsWith('.jpg')).sort()).toEqual(['200 map/0_1.jpg', '200 map/thumb.jpg']);
-    expect(loaded.filter((l) => !l.startsWith('200 '))).toEqual([]);
+    const got = watch.responses;
+    expect(got.filter((l) => l.endsWith('.jpg')).sort()).toEqual(['200 map/0_1.jpg', '200 map/thumb.jpg']);
+    expect(got.filter((l) => !l.startsWith('200 '))).toEqual([]);
     // 64 x 32 stretched to 2048 x 1024: the thumbnail's left half covers map x below 1024
     for (const [x, y, want] of [
       [300, 650, LEFT],
@@ -100,7 +92,7 @@ describe('the world drawn without art', () => {
       const p = await hooks((h) => h.mapPoint(0, 0));
       expect(near(pixelAt(px, p.x + x, p.y + y), [...want]), `map point ${x},${y}`).toBe(true);
     }
-    expect(pageErrors).toEqual([]);
+    expect([...watch.errors, ...watch.consoleErrors]).toEqual([]);
   });
 
   it('stands each figure at its projection, 60 to 90 px tall, in its kind colour', async () => {

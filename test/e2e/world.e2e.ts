@@ -1,30 +1,17 @@
 // The world in the client page against the local stand-ins: a new role logs in and enters the town, whose map
 // is drawn under the world. Later steps (walking, the joystick, the teleport) follow the entry in this file.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
-import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc20002 } from '../../game/messages/scene/scene';
-import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
-import { launchChromium, type ChromiumSession } from './browser';
-import { ClientPage } from './client';
+import { openLocalClient, type LocalClient } from './client';
 import { decodePng, pixelAt, type Pixels } from './png';
 
 const ACCOUNT = 'e2e_walker';
 const ROLE_NAME = '行者';
 const TOWN_THUMB = 'res/raw/map/map1002/map1002_thumb.jpg';
 
-let outDir: string;
-let play: LocalPlay;
-let session: ChromiumSession;
-let page: Page;
-let c: ClientPage;
-const requests: number[] = [];
-const serverLines: string[] = [];
-const pageErrors: string[] = [];
-/** the map files the page fetched: status and path below the page, without the version query */
-const mapFiles: string[] = [];
+let w: LocalClient;
+/** the map files the page fetched: status and path below the page */
+const mapFiles = (): string[] => w.watch.responses.filter((r) => r.includes(' res/raw/map/'));
 
 /** Distinct colours (in steps of 16 a channel) in a rectangle of the picture. */
 function colours(px: Pixels, x0: number, y0: number, w: number, h: number): Set<string> {
@@ -41,36 +28,17 @@ function colours(px: Pixels, x0: number, y0: number, w: number, h: number): Set<
 }
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'e2e-world-'));
-  play = await startLocalPlay({
-    outDir,
-    debugHandle: true,
-    quiet: true,
-    log: (line) => serverLines.push(line),
-    onRequest: (id) => requests.push(id),
-  });
-  session = await launchChromium({ width: 1440, height: 720 });
-  page = session.page;
-  c = new ClientPage(page);
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  page.on('response', (res) => {
-    const path = res.url().slice(play.url.length).replace(/\?.*$/, '');
-    if (path.startsWith('res/raw/map/')) mapFiles.push(res.status() + ' ' + path);
-  });
-  await page.goto(play.url);
-  await c.ready();
+  w = await openLocalClient('e2e-world-');
 });
 
 afterAll(async () => {
-  await session?.close();
-  await play?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await w?.close();
 });
 
 // One player's tour, step by step in order: each step starts where the one before left the world.
 describe('the world in the client page', () => {
   it("serves the town's map files under the version manifest, decodable as images", async () => {
-    const got = await page.evaluate(async (thumb) => {
+    const got = await w.page.evaluate(async (thumb) => {
       const manifest = (await (await fetch('version.json')).json()) as Record<string, string>;
       const tile = Object.keys(manifest).find((k) => /^res\/raw\/map\/map1002\/0_0\.jpg$/.test(k)) ?? '';
       const out: string[] = [];
@@ -87,17 +55,17 @@ describe('the world in the client page', () => {
 
   // The scene manager does not yet set the map up at the scene entry: the loading view stays after the login.
   it.skip('logs a new role in, enters the town and draws its map under the world', async () => {
-    await c.loginNewRole(ACCOUNT, ROLE_NAME);
-    await expect.poll(() => requests.includes(msgc20002.ID), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => mapFiles.includes('200 ' + TOWN_THUMB), { timeout: 15_000 }).toBe(true);
-    await expect.poll(() => mapFiles.some((f) => /^200 res\/raw\/map\/map1002\/\d+_\d+\.jpg$/.test(f))).toBe(true);
-    expect(mapFiles.filter((f) => !f.startsWith('200 '))).toEqual([]);
-    await page.waitForTimeout(500);
-    const px = decodePng(await c.shot('tour/world-town.png'));
+    await w.c.loginNewRole(ACCOUNT, ROLE_NAME);
+    await expect.poll(() => w.requests.includes(msgc20002.ID), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => mapFiles().includes('200 ' + TOWN_THUMB), { timeout: 15_000 }).toBe(true);
+    await expect.poll(() => mapFiles().some((f) => /^200 res\/raw\/map\/map1002\/\d+_\d+\.jpg$/.test(f))).toBe(true);
+    expect(mapFiles().filter((f) => !f.startsWith('200 '))).toEqual([]);
+    await w.page.waitForTimeout(500);
+    const px = decodePng(await w.c.shot('tour/world-town.png'));
     // a band across the middle, clear of the HUD's corners: the town's ground, not the page's black
     const seen = colours(px, 300, 260, 840, 200);
     expect(seen.has('0,0,0')).toBe(false);
     expect(seen.size).toBeGreaterThan(12);
-    expect(pageErrors).toEqual([]);
+    expect(w.watch.errors).toEqual([]);
   });
 });
