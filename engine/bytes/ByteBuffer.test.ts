@@ -44,6 +44,26 @@ describe('ByteBuffer', () => {
     expect(() => b.readUTFString()).toThrow(RangeError);
   });
 
+  it('take claims a run once: past the length it throws and keeps the position; inside it the reads at offsets', () => {
+    const b = new ByteBuffer();
+    b.setBytes(new Uint8Array([9, 0xfe, 0xff, 1, 0, 0, 0, 1, 0, 0, 0]));
+    b.readUint8();
+    expect(() => b.take(11)).toThrow(RangeError);
+    expect(b.pos).toBe(1);
+    const p = b.take(10);
+    expect([p, b.pos, b.u8At(p), b.u16At(p), b.i16At(p), b.u32At(p + 2), b.i32At(p), b.u64At(p + 2)]).toEqual([
+      1,
+      11,
+      0xfe,
+      0xfffe,
+      -2,
+      1,
+      0x1fffe,
+      2 ** 32 + 1,
+    ]);
+    expect(() => b.take(1)).toThrow(RangeError);
+  });
+
   it.each([
     ['two-byte', 'café ñ'],
     ['three-byte', '经验值'],

@@ -46,7 +46,8 @@ export class ByteBuffer {
     this._pos = 0;
   }
 
-  private ensure(extra: number): void {
+  /** Room for `extra` more bytes at `pos`, growing the store. */
+  private grow(extra: number): void {
     const need = this._pos + extra;
     if (need <= this._buf.byteLength) return;
     let cap = this._buf.byteLength * 2;
@@ -64,7 +65,12 @@ export class ByteBuffer {
     if (this._pos > this._length) this._length = this._pos;
   }
 
-  private need(n: number): number {
+  /**
+   * Claims the next `n` bytes for reading: throws the read-past-end RangeError unless they are there, else
+   * advances `pos` past them and returns where they start. A decoder of a run of fixed-width fields checks
+   * once here and reads the run with the `...At` reads below.
+   */
+  take(n: number): number {
     const p = this._pos;
     if (p + n > this._length) {
       throw new RangeError(`ByteBuffer read of ${n} bytes at ${p} past length ${this._length}`);
@@ -73,34 +79,55 @@ export class ByteBuffer {
     return p;
   }
 
+  // Unchecked reads at an offset that `take` has claimed; they leave `pos` alone.
+  u8At(p: number): number {
+    return this._u8[p];
+  }
+  u16At(p: number): number {
+    return this._view.getUint16(p, true);
+  }
+  i16At(p: number): number {
+    return this._view.getInt16(p, true);
+  }
+  u32At(p: number): number {
+    return this._view.getUint32(p, true);
+  }
+  i32At(p: number): number {
+    return this._view.getInt32(p, true);
+  }
+  /** uint64, low word first: the one place of its read layout. */
+  u64At(p: number): number {
+    return this._view.getUint32(p, true) + this._view.getUint32(p + 4, true) * TWO_32;
+  }
+
   writeUint8(v: number): void {
-    this.ensure(1);
+    this.grow(1);
     this._u8[this._pos] = v;
     this.wrote(1);
   }
   writeUint16(v: number): void {
-    this.ensure(2);
+    this.grow(2);
     this._view.setUint16(this._pos, v, true);
     this.wrote(2);
   }
   writeInt16(v: number): void {
-    this.ensure(2);
+    this.grow(2);
     this._view.setInt16(this._pos, v, true);
     this.wrote(2);
   }
   writeUint32(v: number): void {
-    this.ensure(4);
+    this.grow(4);
     this._view.setUint32(this._pos, v >>> 0, true);
     this.wrote(4);
   }
   writeInt32(v: number): void {
-    this.ensure(4);
+    this.grow(4);
     this._view.setInt32(this._pos, v, true);
     this.wrote(4);
   }
   /** uint64 as 8 bytes, low word first; values are JS numbers, exact up to 2^53. */
   writeUint64(v: number): void {
-    this.ensure(8);
+    this.grow(8);
     const lo = v % TWO_32;
     const hi = (v - lo) / TWO_32;
     this._view.setUint32(this._pos, lo >>> 0, true);
@@ -113,7 +140,7 @@ export class ByteBuffer {
     const str = s ?? '';
     if (isAscii(str)) {
       const n = str.length;
-      this.ensure(2 + n);
+      this.grow(2 + n);
       this._view.setUint16(this._pos, n, true);
       const u8 = this._u8;
       let p = this._pos + 2;
@@ -122,48 +149,48 @@ export class ByteBuffer {
       return;
     }
     const bytes = encoder.encode(str);
-    this.ensure(2 + bytes.length);
+    this.grow(2 + bytes.length);
     this._view.setUint16(this._pos, bytes.length, true);
     this._u8.set(bytes, this._pos + 2);
     this.wrote(2 + bytes.length);
   }
 
   writeBytes(bytes: Uint8Array): void {
-    this.ensure(bytes.length);
+    this.grow(bytes.length);
     this._u8.set(bytes, this._pos);
     this.wrote(bytes.length);
   }
 
   readUint8(): number {
-    return this._u8[this.need(1)];
+    return this._u8[this.take(1)];
   }
   readUint16(): number {
-    return this._view.getUint16(this.need(2), true);
+    return this.u16At(this.take(2));
   }
   readInt16(): number {
-    return this._view.getInt16(this.need(2), true);
+    return this.i16At(this.take(2));
   }
   readUint32(): number {
-    return this._view.getUint32(this.need(4), true);
+    return this.u32At(this.take(4));
   }
   readInt32(): number {
-    return this._view.getInt32(this.need(4), true);
+    return this.i32At(this.take(4));
   }
   readUint64(): number {
-    const p = this.need(8);
-    return this._view.getUint32(p, true) + this._view.getUint32(p + 4, true) * TWO_32;
+    return this.u64At(this.take(8));
   }
 
   readUTFString(): string {
-    const n = this._view.getUint16(this.need(2), true);
-    const p = this.need(n);
+    const n = this.u16At(this.take(2));
+    if (n === 0) return '';
+    const p = this.take(n);
     // Names and short texts are the common case; a plain loop beats a TextDecoder call for them.
     return n <= 64 ? decodeShortUtf8(this._u8, p, p + n) : decoder.decode(this._u8.subarray(p, p + n));
   }
 
   /** Copies `n` bytes out, advancing `pos`. */
   readBytes(n: number): Uint8Array {
-    const p = this.need(n);
+    const p = this.take(n);
     return this._u8.slice(p, p + n);
   }
 
@@ -172,9 +199,10 @@ export class ByteBuffer {
     const src = bytes instanceof Uint8Array ? bytes : new Uint8Array(bytes);
     this._pos = 0;
     this._length = 0;
-    this.ensure(src.length);
+    const n = src.length;
+    this.grow(n);
     this._u8.set(src, 0);
-    this._length = src.length;
+    this._length = n;
   }
 
   /** A view of the content (valid until the next write). */

@@ -10,6 +10,21 @@ import { Transform3D, type TransformOwner } from './Transform3D';
  * transform, its children and new scripts carrying the template's settings.
  */
 export class Sprite3D extends NodeBase implements TransformOwner {
+  // How the page draws a body whose model is not shipped: a figure standing at the node, facing its forward
+  // axis. Only a node with a `figureKind` is drawn so; the entity layer sets these, headless they are kept.
+  /** what the body is ("self", "player", "monster", "npc", "gather", "pet", "companion", "summon", "teleport", "drop"); '' draws nothing */
+  figureKind = '';
+  /** a CSS colour that overrides the kind's own; '' for the kind's */
+  figureColor = '';
+  /** the figure's height in world units, before the node's scale */
+  figureHeight = 2;
+  /** a name shown above the figure; '' for none */
+  figureLabel = '';
+  /** the clip the body plays now ("idle", "run", "attack", "die" …): the figure's pose follows it */
+  figureClip = '';
+  /** the colour of a selection ring round the feet; '' for none */
+  figureRing = '';
+
   private _transform: Transform3D;
 
   constructor(name = '') {

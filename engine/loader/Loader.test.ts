@@ -1,3 +1,4 @@
+import jpeg from 'jpeg-js';
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Handler } from '../core/Handler';
 import { BitmapFont } from './BitmapFont';
@@ -53,6 +54,23 @@ describe('Loader', () => {
     expect(l.getRes('a/blob.obj')).toEqual(new Uint8Array([65, 66]));
     l.clearRes('a/doc.json');
     expect(l.getRes('a/doc.json')).toBeNull();
+  });
+
+  it('takes the size of a JPEG from its frame header, baseline or progressive, past the tables before it', () => {
+    const encoded = jpeg.encode({ data: new Uint8Array(512 * 300 * 4), width: 512, height: 300 }, 80).data;
+    // a progressive frame header (C2) after an application segment and a fill byte; a broken one has no size
+    const progressive = new Uint8Array([
+      0xff, 0xd8, 0xff, 0xe0, 0, 4, 1, 2, 0xff, 0xff, 0xc2, 0, 11, 8, 0, 48, 1, 0, 3,
+    ]);
+    for (const [bytes, size] of [
+      [encoded, [512, 300]],
+      [progressive, [256, 48]],
+      [progressive.slice(0, 12), [0, 0]],
+      [new Uint8Array([0xff, 0xd8, 0x00, 0x00, 0, 0, 0, 0, 0, 0, 0]), [0, 0]],
+    ] as const) {
+      const tex = Texture.fromContent('a.jpg', bytes);
+      expect([tex.width, tex.height]).toEqual(size);
+    }
   });
 
   it('completes asynchronously, fetches a file once, and reports a failed address with a false completion', async () => {

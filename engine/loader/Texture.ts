@@ -15,11 +15,11 @@ export class Texture {
     readonly y = 0,
   ) {}
 
-  /** A texture of a fetched image: a decoded image's own size, or a PNG header's. */
+  /** A texture of a fetched image: a decoded image's own size, or a PNG or JPEG header's. */
   static fromContent(url: string, content: unknown): Texture {
     let w = 0;
     let h = 0;
-    if (content instanceof Uint8Array) [w, h] = pngSize(content);
+    if (content instanceof Uint8Array) [w, h] = content[0] === 0xff ? jpegSize(content) : pngSize(content);
     else if (content && typeof content === 'object') {
       const c = content as { width?: unknown; height?: unknown };
       if (typeof c.width === 'number') w = c.width;
@@ -35,6 +35,28 @@ function pngSize(b: Uint8Array): [number, number] {
   if (b.length < 24 || PNG_SIG.some((v, i) => b[i] !== v)) return [0, 0];
   const dv = new DataView(b.buffer, b.byteOffset, b.byteLength);
   return [dv.getUint32(16), dv.getUint32(20)];
+}
+
+/**
+ * The size in a JPEG's frame header: the markers are walked by their lengths up to the first start of frame
+ * (C0 to CF, save the DHT C4, JPG C8 and DAC CC tables). [0, 0] for anything else.
+ */
+function jpegSize(b: Uint8Array): [number, number] {
+  if (b.length < 4 || b[0] !== 0xff || b[1] !== 0xd8) return [0, 0];
+  let i = 2;
+  while (i + 9 <= b.length) {
+    if (b[i] !== 0xff) return [0, 0];
+    const m = b[i + 1];
+    if (m === 0xff) {
+      i++;
+      continue;
+    }
+    if (m >= 0xc0 && m <= 0xcf && m !== 0xc4 && m !== 0xc8 && m !== 0xcc) {
+      return [(b[i + 7] << 8) | b[i + 8], (b[i + 5] << 8) | b[i + 6]];
+    }
+    i += 2 + ((b[i + 2] << 8) | b[i + 3]);
+  }
+  return [0, 0];
 }
 
 /** One frame of an atlas description: its region on a page. */

@@ -11,12 +11,12 @@ import { startHeadless } from '../../test/engine';
 const { tb_item, tb_global, tb_boss4, tb_map, tb_npc, tb_vip } = config;
 
 const items = {
-  10: { name: '十', type: 3 },
-  2: { name: '二', type: 3, bind: '1' },
-  1: { name: '一', type: 1 },
-  s: { id: 's', name: 'text id', type: 3 },
+  10: { item_name: '十', type: 3 },
+  2: { item_name: '二', type: 3, bind: '1' },
+  1: { item_name: '一', type: 1 },
+  s: { id: 's', item_name: 'text id', type: 3 },
   3: [7, 8, 9],
-  12: { id: 7, name: '七', type: 2 },
+  12: { id: 7, item_name: '七', type: 2 },
 };
 
 describe('ConfigBase', () => {
@@ -25,10 +25,10 @@ describe('ConfigBase', () => {
     startHeadless();
     ConfigBase.UseDocs({
       tb_item: items,
-      tb_global: { auto_fight_delay: 3000, season: [1, 2] },
+      tb_global: { hp: 3000, season: [1, 2] },
       tb_boss4: { 1: { lv: 1 }, 2: { lv: 2 } },
       tb_map: '{ not json',
-      tb_vip: [{ id: 1, lv: 0 }, { id: 2, lv: 5 }, { id: 1, lv: 9 }, 4],
+      tb_vip: [{ id: 1, warehouse: 0 }, { id: 2, warehouse: 5 }, { id: 1, warehouse: 9 }, 4],
     });
     log = CLogger.capture();
   });
@@ -41,7 +41,7 @@ describe('ConfigBase', () => {
     expect(tb_item.GetOne({ id: 3 })).toEqual(Object.assign(new tb_item(), { id: 3, values: [7, 8, 9] }));
     // An entry with its own id is stored under it, not under its key.
     expect(tb_item.GetOne({ id: 12 })).toBeNull();
-    expect(tb_item.GetOne({ id: 7 })!.name).toBe('七');
+    expect(tb_item.GetOne({ id: 7 })!.item_name).toBe('七');
     // Rows are never copied.
     expect(tb_item.GetOne({ id: 1 })).toBe(rows[0]);
     // A table class held as a value answers the same queries.
@@ -50,7 +50,7 @@ describe('ConfigBase', () => {
   });
 
   it('an entry whose id is already stored replaces the earlier row in its place; a bad entry is reported and skipped', () => {
-    expect(tb_vip.Get().map((r) => [r.id, r.lv])).toEqual([
+    expect(tb_vip.Get().map((r) => [r.id, r.warehouse])).toEqual([
       [1, 9],
       [2, 5],
     ]);
@@ -76,7 +76,7 @@ describe('ConfigBase', () => {
     expect(log.errors).toEqual([]);
     // The id row must match the whole query.
     expect(tb_item.Get({ id: 1, type: 3 })).toEqual([]);
-    expect(tb_item.GetOne({ id: 1, type: 1 })!.name).toBe('一');
+    expect(tb_item.GetOne({ id: 1, type: 1 })!.item_name).toBe('一');
   });
 
   it('queries by fields visit rows in order; a miss writes the query out', () => {
@@ -101,6 +101,8 @@ describe('ConfigBase', () => {
     const refused = (): void => {
       // @ts-expect-error a declared field keeps its type
       row.name1 = 5;
+      // @ts-expect-error a field the class does not declare is no field of the row's type
+      return row.name2;
     };
     expect(refused).toBeTypeOf('function');
   });
@@ -108,7 +110,7 @@ describe('ConfigBase', () => {
   it('tb_global is one row without an id, shared by every whole-table Get', () => {
     const list = tb_global.Get();
     expect(list).toHaveLength(1);
-    expect(list[0].auto_fight_delay).toBe(3000);
+    expect(list[0].hp).toBe(3000);
     expect('id' in list[0]).toBe(false);
     expect(tb_global.GetOne()).toBe(list[0]);
     expect(tb_global.Get()).toBe(list);
@@ -167,10 +169,10 @@ describe('ConfigBase over the real archive', () => {
     expect(tb_npc.Get()).toEqual([]);
     loader.cacheRes(
       'res/configs.obj',
-      ConfigArchive.write({ tb_npc: { 1: { mapid: 3 } }, tb_item: { 9: { name: '九' } }, badword: 'a\r\nb' }),
+      ConfigArchive.write({ tb_npc: { 1: { mapid: 3 } }, tb_item: { 9: { item_name: '九' } }, badword: 'a\r\nb' }),
     );
     expect(tb_npc.Get()).toEqual([]);
-    expect(tb_item.GetOne({ id: 9 })!.name).toBe('九');
+    expect(tb_item.GetOne({ id: 9 })!.item_name).toBe('九');
     expect(CLoaderCfg.getConfig('badword')).toBe('a\r\nb');
   });
 });

@@ -20,6 +20,9 @@ function trace(...args: unknown[]): void {
   CLogger.writer('log', args);
 }
 
+/** A row's fields by name: the loader fills and matches them whatever its table declares. */
+const fieldsOf = (row: ConfigBase): Record<string, unknown> => row as unknown as Record<string, unknown>;
+
 function isPlainRecord(v: unknown): v is Record<string, unknown> {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
@@ -29,8 +32,6 @@ function isPlainRecord(v: unknown): v is Record<string, unknown> {
  * query and stays for the run; rows are objects of their table's class carrying the document's fields.
  */
 export class ConfigBase {
-  /** The row's fields, by the names the document gives them; each table class declares those it is read by. */
-  [field: string]: ConfigValue;
   /** The row's key: the document's own `id`, else its key in the document. */
   declare id: number;
 
@@ -139,7 +140,7 @@ export class ConfigBase {
         const row = new cls();
         if (Array.isArray(entry)) {
           row.id = Number(key);
-          row.values = entry;
+          fieldsOf(row).values = entry;
         } else if (isPlainRecord(entry)) {
           ConfigBase._assignConfig(row, entry);
           if (!hasOwn(entry, 'id') || entry.id === null || entry.id === undefined) row.id = Number(key);
@@ -187,7 +188,7 @@ export class ConfigBase {
   /** Every field of the query strictly equals the row's own field (a missing field is undefined). */
   static _matchProps(row: ConfigBase, query: ConfigQuery): boolean {
     for (const k of Object.keys(query)) {
-      const v = hasOwn(row, k) ? row[k] : undefined;
+      const v = hasOwn(row, k) ? fieldsOf(row)[k] : undefined;
       if (v !== query[k]) return false;
     }
     return true;
@@ -199,7 +200,7 @@ export class ConfigBase {
     for (const k of Object.keys(data)) {
       // A field named "__proto__" is data, not the row's prototype.
       if (k === '__proto__') Object.defineProperty(row, k, { value: data[k], enumerable: true, writable: true });
-      else row[k] = data[k];
+      else fieldsOf(row)[k] = data[k];
     }
   }
 }

@@ -4,6 +4,10 @@ import { ConfigBase, type ConfigValue } from './ConfigBase';
 
 export class tb_activity extends ConfigBase {
   static override readonly NAME = 'tb_activity';
+  /** An `ACT_TYPE` value. */
+  declare type: number;
+  /** [hour, minute, `ACT_STATUS`] triples: when the activity enters each state. */
+  declare time?: readonly (readonly number[])[] | null;
   override tb_name(): string {
     return tb_activity.NAME;
   }
@@ -103,6 +107,7 @@ export class tb_baishoupan_quality extends ConfigBase {
 }
 export class tb_baishoupan_shouhun extends ConfigBase {
   static override readonly NAME = 'tb_baishoupan_shouhun';
+  declare quality?: number;
   override tb_name(): string {
     return tb_baishoupan_shouhun.NAME;
   }
@@ -184,6 +189,7 @@ export class tb_boss1 extends ConfigBase {
 }
 export class tb_boss2 extends ConfigBase {
   static override readonly NAME = 'tb_boss2';
+  declare values?: readonly tb_boss2_values[] | null;
   override tb_name(): string {
     return tb_boss2.NAME;
   }
@@ -202,6 +208,8 @@ export class tb_boss3 extends ConfigBase {
 }
 export class tb_boss3_1 extends ConfigBase {
   static override readonly NAME = 'tb_boss3_1';
+  /** The map monster of the boss. */
+  declare mapmonster: number;
   override tb_name(): string {
     return tb_boss3_1.NAME;
   }
@@ -779,6 +787,15 @@ export class tb_equipped_prefix extends ConfigBase {
 }
 export class tb_fashion extends ConfigBase {
   static override readonly NAME = 'tb_fashion';
+  /** Rows of one `type` are variants of one look. */
+  declare type: number;
+  declare name: string;
+  /** Above 0: a time-limited variant. */
+  declare time?: number;
+  /** 0: listed in the window. */
+  declare show_icon?: number;
+  /** The look's row of the level table. */
+  declare attr_id: number;
   override tb_name(): string {
     return tb_fashion.NAME;
   }
@@ -788,6 +805,15 @@ export class tb_fashion extends ConfigBase {
 }
 export class tb_fashion_halo extends ConfigBase {
   static override readonly NAME = 'tb_fashion_halo';
+  /** Rows of one `type` are variants of one look. */
+  declare type: number;
+  declare name: string;
+  /** Above 0: a time-limited variant. */
+  declare time?: number;
+  /** 0: listed in the window. */
+  declare show_icon?: number;
+  /** The look's row of the level table. */
+  declare attr_id: number;
   override tb_name(): string {
     return tb_fashion_halo.NAME;
   }
@@ -797,6 +823,15 @@ export class tb_fashion_halo extends ConfigBase {
 }
 export class tb_fashion_weapon extends ConfigBase {
   static override readonly NAME = 'tb_fashion_weapon';
+  /** Rows of one `type` are variants of one look. */
+  declare type: number;
+  declare name: string;
+  /** Above 0: a time-limited variant. */
+  declare time?: number;
+  /** 0: listed in the window. */
+  declare show_icon?: number;
+  /** The look's row of the level table. */
+  declare attr_id: number;
   override tb_name(): string {
     return tb_fashion_weapon.NAME;
   }
@@ -806,6 +841,8 @@ export class tb_fashion_weapon extends ConfigBase {
 }
 export class tb_fashion_weaponlv extends ConfigBase {
   static override readonly NAME = 'tb_fashion_weaponlv';
+  /** The level entries in order: position L holds level L. */
+  declare values: readonly tb_fashion_weaponlv_values[];
   override tb_name(): string {
     return tb_fashion_weaponlv.NAME;
   }
@@ -815,6 +852,15 @@ export class tb_fashion_weaponlv extends ConfigBase {
 }
 export class tb_fashion_wing extends ConfigBase {
   static override readonly NAME = 'tb_fashion_wing';
+  /** Rows of one `type` are variants of one look. */
+  declare type: number;
+  declare name: string;
+  /** Above 0: a time-limited variant. */
+  declare time?: number;
+  /** 0: listed in the window. */
+  declare show_icon?: number;
+  /** The look's row of the level table. */
+  declare attr_id: number;
   override tb_name(): string {
     return tb_fashion_wing.NAME;
   }
@@ -824,6 +870,8 @@ export class tb_fashion_wing extends ConfigBase {
 }
 export class tb_fashionlv extends ConfigBase {
   static override readonly NAME = 'tb_fashionlv';
+  /** The level entries in order: position L holds level L. */
+  declare values: readonly tb_fashionlv_values[];
   override tb_name(): string {
     return tb_fashionlv.NAME;
   }
@@ -833,6 +881,8 @@ export class tb_fashionlv extends ConfigBase {
 }
 export class tb_fashionlv_halo extends ConfigBase {
   static override readonly NAME = 'tb_fashionlv_halo';
+  /** The level entries in order: position L holds level L. */
+  declare values: readonly tb_fashionlv_halo_values[];
   override tb_name(): string {
     return tb_fashionlv_halo.NAME;
   }
@@ -842,6 +892,8 @@ export class tb_fashionlv_halo extends ConfigBase {
 }
 export class tb_fashionlv_wing extends ConfigBase {
   static override readonly NAME = 'tb_fashionlv_wing';
+  /** The level entries in order: position L holds level L. */
+  declare values: readonly tb_fashionlv_wing_values[];
   override tb_name(): string {
     return tb_fashionlv_wing.NAME;
   }
@@ -1094,6 +1146,67 @@ export class tb_inscription extends ConfigBase {
 }
 export class tb_item extends ConfigBase {
   static override readonly NAME = 'tb_item';
+  declare item_name: string;
+  /** An `ItemType` value. */
+  declare item_type: number;
+  declare item_quality: number;
+  /** The icon image and its atlas, both without extension. */
+  declare item_icon: string;
+  declare icon_atlas: string;
+  declare icon_note?: string;
+  /** Display weight, higher first. */
+  declare item_sort?: number;
+  /** Equipment part, from 1. */
+  declare part?: number;
+  /** Rank of equipment within its part, higher is better. */
+  declare bp_sort?: number;
+  /** Equipment tier. */
+  declare class?: number;
+  /** Suit tier, 0 for none. */
+  declare suit_id?: number;
+  /** Tier of inherited equipment. */
+  declare god_lv?: number;
+  /** Stack size. */
+  declare group_size?: number;
+  /** 0: cannot go on a shortcut. */
+  declare quickset?: number;
+  /** What one unit yields when recycled; empty: not recyclable. */
+  declare recovery?: readonly tb_item_recovery[] | null;
+  /** Guild contribution for donating one. */
+  declare guild_exchange?: number;
+  /** The tip buttons the item offers in the backpack (`ItemTipOperation` values). */
+  declare use_type?: readonly number[] | null;
+  /** 1 uses the whole stack, 2 one. */
+  declare use_type1?: number;
+  /** Least level and rebirth level to use; 0 for none. */
+  declare use_level: number;
+  declare use_zslevel: number;
+  /** 0 for any. */
+  declare profession: number;
+  /** 0 for any, 1 male, 2 female. */
+  declare gender: number;
+  /** System id that must be open, 0 for none. */
+  declare sys_limit?: number;
+  /** 1: always offered in the quick-use prompt. */
+  declare bomb_box?: number;
+  /** Milliseconds; 1 means at once. */
+  declare use_delay?: number;
+  /** A `tb_set_pickup2` id. */
+  declare pick_type?: number;
+  declare model_id?: number;
+  declare efx?: number;
+  /** Description text, may hold colour markup. */
+  declare item_useinfo?: string;
+  /** Source texts, may hold colour markup. */
+  declare item_from?: readonly string[] | null;
+  /** One link list per source; entries may be missing or empty. */
+  declare from_link?: readonly unknown[] | null;
+  /** The link list opened instead of using. */
+  declare use_link?: unknown;
+  /** The effect of using the item. */
+  declare effect_value?: tb_item_effect_value | null;
+  /** The three cell numbers of a beast-soul piece. */
+  declare mh_form?: readonly number[] | null;
   override tb_name(): string {
     return tb_item.NAME;
   }
@@ -1130,6 +1243,7 @@ export class tb_iteminscription extends ConfigBase {
 }
 export class tb_itemuse extends ConfigBase {
   static override readonly NAME = 'tb_itemuse';
+  declare item_id?: readonly number[] | null;
   override tb_name(): string {
     return tb_itemuse.NAME;
   }
@@ -1473,6 +1587,13 @@ export class tb_map extends ConfigBase {
 }
 export class tb_mapmonster extends ConfigBase {
   static override readonly NAME = 'tb_mapmonster';
+  declare mapid: number;
+  declare monsterid: number;
+  declare boss_list: number;
+  declare born_x: number;
+  declare born_z: number;
+  /** 0: not marked on the mini-map */
+  declare map_visible?: number;
   override tb_name(): string {
     return tb_mapmonster.NAME;
   }
@@ -1536,6 +1657,8 @@ export class tb_military extends ConfigBase {
 }
 export class tb_misc extends ConfigBase {
   static override readonly NAME = 'tb_misc';
+  /** Differs per row (a record, a number, a list of texts): read it through a check of its kind. */
+  declare value?: unknown;
   override tb_name(): string {
     return tb_misc.NAME;
   }
@@ -1573,6 +1696,12 @@ export class tb_monsterattr extends ConfigBase {
 }
 export class tb_monsterinfo extends ConfigBase {
   static override readonly NAME = 'tb_monsterinfo';
+  declare name: string;
+  declare level: number;
+  /** 1 normal, 2 boss. */
+  declare objtype: number;
+  declare accessbundle?: string;
+  declare scale?: number;
   override tb_name(): string {
     return tb_monsterinfo.NAME;
   }
@@ -1609,6 +1738,23 @@ export class tb_notice_sys extends ConfigBase {
 }
 export class tb_npc extends ConfigBase {
   static override readonly NAME = 'tb_npc';
+  declare name: string;
+  declare mapid: number;
+  /** An `NPC_GEN_TYPE` value. */
+  declare gen_type: number;
+  declare type?: number;
+  /** 1: marked on the mini-map. */
+  declare map_visible: number;
+  /** [first, last] server open day it stands; fewer than two entries set no bound. */
+  declare openDay?: readonly number[] | null;
+  /** [first, last] server merge day it stands; fewer than two entries set no bound. */
+  declare mergeDay?: readonly number[] | null;
+  declare assetbundle?: string;
+  declare mini_name?: number;
+  declare scale?: number;
+  /** the cell it stands on */
+  declare born_x: number;
+  declare born_z: number;
   override tb_name(): string {
     return tb_npc.NAME;
   }
@@ -2081,6 +2227,8 @@ export class tb_sign extends ConfigBase {
 }
 export class tb_skillef extends ConfigBase {
   static override readonly NAME = 'tb_skillef';
+  declare asset?: string;
+  declare postype?: number;
   override tb_name(): string {
     return tb_skillef.NAME;
   }
@@ -2117,6 +2265,9 @@ export class tb_smgift extends ConfigBase {
 }
 export class tb_sound extends ConfigBase {
   static override readonly NAME = 'tb_sound';
+  declare sound_name: string;
+  /** Percent. */
+  declare volume?: number;
   override tb_name(): string {
     return tb_sound.NAME;
   }
@@ -2190,8 +2341,24 @@ export class tb_task_Expand extends ConfigBase {
     return true;
   }
 }
+/** One teleport point of a map's `tb_teleport` row. */
+export interface tb_teleport_entry {
+  born_x: number;
+  born_y?: number;
+  born_z: number;
+  assetbundle?: string;
+  name?: string;
+  map_visible?: number;
+  to_mapid: number;
+  visiable?: number;
+  /** the landing cell in the target map */
+  to_x?: number;
+  to_z?: number;
+}
+/** The teleport points of one map, keyed by the map's id. */
 export class tb_teleport extends ConfigBase {
   static override readonly NAME = 'tb_teleport';
+  declare values: tb_teleport_entry[];
   override tb_name(): string {
     return tb_teleport.NAME;
   }
@@ -2337,6 +2504,8 @@ export class tb_type_realm extends ConfigBase {
 }
 export class tb_vip extends ConfigBase {
   static override readonly NAME = 'tb_vip';
+  /** The depot capacity at that VIP level (the row id). */
+  declare warehouse?: number;
   override tb_name(): string {
     return tb_vip.NAME;
   }
@@ -2516,7 +2685,8 @@ export class tb_zhuansheng extends ConfigBase {
   }
 }
 
-// Kinds of nested values inside rows, named by table and field path; they fix no fields.
+// Kinds of nested values inside rows, named by table and field path; those that callers read declare their
+// fields, the rest fix none.
 export type tb_activity_awardshow = ConfigValue;
 export type tb_adventure_award = ConfigValue;
 export type tb_adventure_award2 = ConfigValue;
@@ -2533,7 +2703,10 @@ export type tb_blood_set_move = ConfigValue;
 export type tb_blood_set_scale = ConfigValue;
 export type tb_blood_set_scale1 = ConfigValue;
 export type tb_boss1_values = ConfigValue;
-export type tb_boss2_values = ConfigValue;
+export interface tb_boss2_values {
+  /** A `tb_monsterinfo` id. */
+  monsterinfo: number;
+}
 export type tb_boss4_reward_show = ConfigValue;
 export type tb_boss4_spe_reward = ConfigValue;
 export type tb_boss_family_1_show_reward = ConfigValue;
@@ -2585,10 +2758,17 @@ export type tb_equip_stren_values = ConfigValue;
 export type tb_equip_stren_values_stren_money = ConfigValue;
 export type tb_equip_tz_values = ConfigValue;
 export type tb_equip_xltz_values = ConfigValue;
-export type tb_fashion_weaponlv_values = ConfigValue;
-export type tb_fashionlv_values = ConfigValue;
-export type tb_fashionlv_halo_values = ConfigValue;
-export type tb_fashionlv_wing_values = ConfigValue;
+export type tb_fashion_weaponlv_values = tb_fashionlv_values;
+/** A level entry of a dress-up look. */
+export interface tb_fashionlv_values {
+  lv: number;
+  /** Per profession (position profession - 1), [attribute id, value] pairs. */
+  attr?: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] pairs it costs to reach this level. */
+  exp?: readonly (readonly number[])[];
+}
+export type tb_fashionlv_halo_values = tb_fashionlv_values;
+export type tb_fashionlv_wing_values = tb_fashionlv_values;
 export type tb_first_charge_values = ConfigValue;
 export type tb_first_charge_values_award = ConfigValue;
 export type tb_flight_values = ConfigValue;
@@ -2617,14 +2797,25 @@ export type tb_huoyue_reward = ConfigValue;
 export type tb_inherit_equip_link_values = ConfigValue;
 export type tb_inscription_values = ConfigValue;
 export type tb_inscription_values_consume = ConfigValue;
-export type tb_item_effect_value = ConfigValue;
+/** An item's effect: its `ItemEffectType` kind and the kind's values. */
+export interface tb_item_effect_value {
+  type?: number;
+  /** The five-element kind when `type` is `WX_TYPE`. */
+  id?: number;
+  /** Inner power of one stone, at which a stone is full. */
+  max_ng?: number;
+}
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;
 export type tb_item_effect_value_content_monster = ConfigValue;
 export type tb_item_effect_value_conuse = ConfigValue;
 export type tb_item_effect_value_money = ConfigValue;
 export type tb_item_item_sell = ConfigValue;
-export type tb_item_recovery = ConfigValue;
+export interface tb_item_recovery {
+  id: number;
+  count: number;
+  type: number;
+}
 export type tb_itemdrop_values = ConfigValue;
 export type tb_itemdrop_first_reward = ConfigValue;
 export type tb_jingling_huanhua_values = ConfigValue;

@@ -13,7 +13,6 @@ import { position } from '../messages/records';
 import { msgc20000 } from '../messages/scene';
 import { CNetMgr } from '../net/CNetMgr';
 import { CHelper } from '../ui/helpers/CHelper';
-import type { CTile } from '../world/CTile';
 import { CTileMapManager } from '../world/CTileMapManager';
 import { CAvatar } from './CAvatar';
 import { CAvatarData } from './CAvatarData';
@@ -111,15 +110,15 @@ export class CAvatarMyself extends CAvatar {
   }
 
   /** A route broadcast: the list is this listener's own, starting with the tile it stands on. */
-  onClickMapMove(path: Point[], endTile: CTile | null, speedBuff: number): void {
+  onClickMapMove(path: Point[], endTile: { x: number; y: number } | null, speedBuff = 0): void {
     if (!this.CheckCanMove(2, path)) return;
     this.onMoveStart(path, endTile, speedBuff);
     this.EmitEvent(EventCode.ROCKER_PRESS);
   }
 
-  private onMoveStart(path: Point[], endTile: CTile | null, speedBuff: number): void {
+  private onMoveStart(path: Point[], endTile: { x: number; y: number } | null, speedBuff: number): void {
     path.shift();
-    this._endTilePosition = endTile ? endTile.tilePoint : null;
+    this._endTilePosition = endTile ? new Point(endTile.x, endTile.y) : null;
     this._speedBuff = speedBuff > 0 ? speedBuff : 0;
     this._movePath = path;
     this.isMoving = true;
@@ -152,8 +151,8 @@ export class CAvatarMyself extends CAvatar {
     this.RefreshPosition();
   }
 
-  rockerMove(dir: WorldDir): void {
-    if (!this.CheckCanMove(1)) return;
+  rockerMove(dir?: WorldDir): void {
+    if (dir === undefined || !this.CheckCanMove(1)) return;
     this._moveCallBack = null;
     this.isMoving = true;
     this._rockerDir = dir;

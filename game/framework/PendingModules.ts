@@ -147,6 +147,22 @@ export interface FriendCtrl extends CController {
   readonly model: FriendModel;
 }
 
+/**
+ * The boss refresh data the mini-map reads, answered by the boss module's CBossModel (`GetBossTime`) and the
+ * boss-expedition module's CBossExpeditionModel (`GetBossState`) once they are built; until then no boss has
+ * a known refresh time or state.
+ */
+export interface BossStates {
+  /** Server time in seconds at which the map monster refreshes; 0 when none is known. */
+  GetBossTime(mapMonsterId: number): number;
+  /** 1 unknown, 2 up, any other value down. */
+  GetBossState(mapMonsterId: number): number;
+}
+/** Where the boss modules install their answers. */
+export const pendingBossStates: { current: BossStates } = {
+  current: { GetBossTime: () => 0, GetBossState: () => 1 },
+};
+
 /** What the world asks of modules built as least forms today; each entry gives way to the module's own call. */
 export const PendingWorld = {
   /** The spirit model's full-screen pickup (`CSpiritModel.IsFullSceen`): off until spirits are built. */

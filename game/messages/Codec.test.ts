@@ -4,9 +4,11 @@ import {
   CClientMsg,
   CRecord,
   CServerMsg,
+  decodeByTable,
   decodeStruct,
   emptyPooledLists,
   encodeStruct,
+  encodeByTable,
   encodeElement,
   fields,
   I16,
@@ -297,21 +299,37 @@ describe('generated functions', () => {
         calls.push('list');
         for (let n = b.readUint16(); n > 0; n--) l.push(Object.assign(new Tick(), { t: b.readUint16() }));
       },
+      null,
+      null,
+      null,
     ],
   ]);
+  const decodePt = (o: Pt, b: ByteBuffer) => {
+    calls.push('decode');
+    o.x = b.readUint16();
+    o.y = b.readUint16();
+  };
+  const encodePt = (o: Pt, b: ByteBuffer) => {
+    calls.push('encode');
+    b.writeUint16(o.x);
+    b.writeUint16(o.y);
+  };
   installCodecs([
     [
       Pt,
-      (o: Pt, b: ByteBuffer) => {
-        calls.push('decode');
-        o.x = b.readUint16();
-        o.y = b.readUint16();
+      decodePt,
+      encodePt,
+      null,
+      // the methods as the generator writes them
+      function (this: Pt, b: ByteBuffer) {
+        if (this.constructor === Pt) decodePt(this, b);
+        else decodeByTable(this, b);
       },
-      (o: Pt, b: ByteBuffer) => {
-        calls.push('encode');
-        b.writeUint16(o.x);
-        b.writeUint16(o.y);
+      function (this: Pt, b: ByteBuffer) {
+        if (this.constructor === Pt) encodePt(this, b);
+        else encodeByTable(this, b);
       },
+      null,
     ],
   ]);
 

@@ -341,41 +341,52 @@ export function decodeStruct(obj: any, table: FieldTable, buf: ByteBuffer): void
 export type StructFn = (obj: any, buf: ByteBuffer) => void;
 /** A generated list decoder of one record class: a u16 count, then that many new records appended to `list`. */
 export type ListFn = (list: any[], buf: ByteBuffer) => void;
-/** A class with its generated decoder and encoder (null where it has none), a record with its list decoder. */
-export type CodecEntry =
-  | readonly [cls: StructClass, decode: StructFn | null, encode: StructFn | null]
-  | readonly [cls: StructClass, decode: StructFn, encode: StructFn | null, decodeList: ListFn];
+/** A class's own `decode` or `encode` method, generated for it. */
+export type MethodFn = (this: any, buf: ByteBuffer) => void;
+/** A server message class's reader: a new message of exactly that class, decoded from the buffer. */
+export type ReadFn = (buf: ByteBuffer) => any;
+/**
+ * A class with its generated functions, null where it has none: decoder, encoder, list decoder (records only),
+ * and the `decode` and `encode` methods that run them.
+ */
+export type CodecEntry = readonly [
+  cls: StructClass,
+  decode: StructFn | null,
+  encode: StructFn | null,
+  decodeList: ListFn | null,
+  decodeMethod: MethodFn | null,
+  encodeMethod: MethodFn | null,
+  read: ReadFn | null,
+];
 
 const generatedDecode = new Map<StructClass, StructFn>();
 const generatedEncode = new Map<StructClass, StructFn>();
 const generatedListDecode = new Map<StructClass, ListFn>();
+const generatedRead = new Map<StructClass, ReadFn>();
 
 /**
- * Hands each class's `decode` and `encode` to its generated functions. A subclass that inherits them but not
- * the class itself goes on through the table codec, since its table may differ.
+ * Hands each class its generated methods, and keeps its generated functions for the table codec's records and
+ * list elements. Each method is a function of its own class (one call target inside it, where one shared wrapper
+ * would meet every class); a subclass that inherits it but has a table of its own goes through the table codec.
  */
 export function installCodecs(entries: readonly CodecEntry[]): void {
-  for (const [cls, dec, enc, decList] of entries) {
+  for (const [cls, dec, enc, decList, decMethod, encMethod, read] of entries) {
+    if (read) generatedRead.set(cls, read);
     if (decList) generatedListDecode.set(cls, decList);
-    if (dec) {
-      generatedDecode.set(cls, dec);
-      ownMethod(cls, 'decode', function (this: any, buf: ByteBuffer): void {
-        if (this.constructor === cls) dec(this, buf);
-        else decodeClass(this, buf);
-      });
-    }
-    if (enc) {
-      generatedEncode.set(cls, enc);
-      ownMethod(cls, 'encode', function (this: any, buf: ByteBuffer): void {
-        if (this.constructor === cls) enc(this, buf);
-        else encodeClass(this, buf);
-      });
-    }
+    if (dec) generatedDecode.set(cls, dec);
+    if (enc) generatedEncode.set(cls, enc);
+    if (decMethod) ownMethod(cls, 'decode', decMethod);
+    if (encMethod) ownMethod(cls, 'encode', encMethod);
   }
 }
 
 function ownMethod(cls: StructClass, name: string, fn: (this: any, buf: ByteBuffer) => void): void {
   Object.defineProperty(cls.prototype, name, { value: fn, writable: true, configurable: true });
+}
+
+/** The generated reader of a server message class itself (not of a subclass), or null. */
+export function generatedReader(cls: StructClass): ReadFn | null {
+  return generatedRead.get(cls) ?? null;
 }
 
 /** Which generated functions `cls` has installed. */
@@ -388,11 +399,11 @@ export function hasGeneratedCodec(cls: StructClass): { decode: boolean; encode: 
 }
 
 /** The table codec for an object of a class without generated functions; its records and elements may have them. */
-function decodeClass(obj: any, buf: ByteBuffer): void {
+export function decodeByTable(obj: any, buf: ByteBuffer): void {
   runDecode(obj, planOf((obj.constructor as StructClass).FIELDS), buf, false, true);
 }
 
-function encodeClass(obj: any, buf: ByteBuffer): void {
+export function encodeByTable(obj: any, buf: ByteBuffer): void {
   runEncode(obj, (obj.constructor as StructClass).FIELDS, buf, true);
 }
 
@@ -401,10 +412,10 @@ export abstract class CRecord {
   static readonly NAME: string = '';
   static readonly FIELDS: FieldTable = [];
   encode(buf: ByteBuffer): void {
-    encodeClass(this, buf);
+    encodeByTable(this, buf);
   }
   decode(buf: ByteBuffer): void {
-    decodeClass(this, buf);
+    decodeByTable(this, buf);
   }
 }
 
@@ -414,7 +425,7 @@ export abstract class CServerMsg {
   static readonly ID: number = 0;
   static readonly FIELDS: FieldTable = [];
   decode(buf: ByteBuffer): void {
-    decodeClass(this, buf);
+    decodeByTable(this, buf);
   }
 }
 
@@ -424,7 +435,7 @@ export abstract class CClientMsg {
   static readonly ID: number = 0;
   static readonly FIELDS: FieldTable = [];
   encode(buf: ByteBuffer): void {
-    encodeClass(this, buf);
+    encodeByTable(this, buf);
   }
 }
 

@@ -5,6 +5,7 @@ import { CSingleton } from '../framework/CSingleton';
 // Gives every message and record class its generated decoder, which `decode` below then runs.
 import '../messages/generated';
 import type { StructClass } from '../messages/Codec';
+import { decodeAoiRecord } from '../messages/generated/aoi';
 import { AOI_RECORD_BY_KIND } from '../messages/records';
 import { CBytePool } from './CBytePool';
 
@@ -49,7 +50,8 @@ export class CAOINetwork extends CSingleton {
     const handler = CAOINetwork.handler;
     try {
       buffer.pos = buffer.pos + 2;
-      while (buffer.pos < buffer.length) {
+      const end = buffer.length;
+      while (buffer.pos < end) {
         const kind = buffer.readUint8();
         const pool = pools.of<AoiRecord>(kind);
         let record: AoiRecord | null = null;
@@ -60,7 +62,8 @@ export class CAOINetwork extends CSingleton {
             record = cls ? (new cls() as AoiRecord) : null;
           }
           if (!record) throw new Error('no record');
-          record.decode(buffer);
+          // by kind: each kind's decode is a call site of its own, met by one record class
+          decodeAoiRecord(kind, record, buffer);
         } catch {
           this.logger.Error('CAOINetwork Decode AOI解析错误 eventType=' + kind);
           pool?.recycle(record);

@@ -130,6 +130,24 @@ describe('CNetProto', () => {
     expect(msg).toBe(pooled);
   });
 
+  it('a message is made of the class registered under its name at the time, a subclass decoded by its own decode', () => {
+    const frame = serverFrame(10099, structBytes(msg10099, { m_nTime: 7 }));
+    const seen: string[] = [];
+    class ownHeartbeat extends msg10099 {
+      override decode(buf: Parameters<msg10099['decode']>[0]): void {
+        seen.push('own');
+        super.decode(buf);
+      }
+    }
+    CEventDispatcher.CheckProtoClassReg(msg10099);
+    expect(proto().Decode(received(frame))).toBeInstanceOf(msg10099);
+    ClassRegistry.regClass('msg10099', ownHeartbeat);
+    const own = proto().Decode(received(frame)) as msg10099;
+    expect([own instanceof ownHeartbeat, own.m_nTime, seen]).toEqual([true, 7, ['own']]);
+    ClassRegistry.regClass('msg10099', msg10099);
+    expect(proto().Decode(received(frame))!.constructor).toBe(msg10099);
+  });
+
   it('a frame shorter than its class is dropped: no half-read message, the buffer goes back, later frames decode', () => {
     CEventDispatcher.CheckProtoClassReg(msg10099);
     const pool = CBytePool.GetInstance();

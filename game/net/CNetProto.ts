@@ -1,10 +1,11 @@
 import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
-import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { ClassRegistry, type ClassFactory } from '../../engine/core/ClassRegistry';
 import { CGameData } from '../constants/CGameData';
 import { PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 // Gives every message and record class its generated decoder, which `decode` below then runs.
 import '../messages/generated';
+import { generatedReader, type ReadFn, type StructClass } from '../messages/Codec';
 import { CAOINetwork } from './CAOINetwork';
 import { CBytePool } from './CBytePool';
 
@@ -31,6 +32,49 @@ function bump(map: Map<number, number>, id: number): void {
   map.set(id, (map.get(id) ?? 0) + 1);
 }
 
+/** What the codec keeps of one received id: "msg" + id, made once, and the frames counted. */
+interface RecvId {
+  readonly id: number;
+  readonly name: string;
+  count: number;
+  /** the class the registry last gave for the name, and its generated reader */
+  cls: ClassFactory<ServerMessage> | null;
+  read: ReadFn | null;
+}
+
+/**
+ * The received ids by number, in pages of 256 made on first use: a frame finds its id's name and count without
+ * hashing, and the counts read as a map in first-counted order.
+ */
+class RecvIds {
+  private readonly pages: (RecvId[] | undefined)[] = new Array<RecvId[] | undefined>(256).fill(undefined);
+  private readonly counted: RecvId[] = [];
+
+  of(id: number): RecvId {
+    const page = (this.pages[id >>> 8] ??= []);
+    return (page[id & 255] ??= { id, name: 'msg' + id, count: 0, cls: null, read: null });
+  }
+
+  bump(slot: RecvId): void {
+    if (slot.count++ === 0) this.counted.push(slot);
+  }
+
+  toMap(): Map<number, number> {
+    return new Map(this.counted.map((s) => [s.id, s.count]));
+  }
+
+  /** Replaces every count by the map's. */
+  load(map: ReadonlyMap<number, number>): void {
+    for (const slot of this.counted) slot.count = 0;
+    this.counted.length = 0;
+    for (const [id, n] of map) {
+      const slot = this.of(id);
+      slot.count = n;
+      if (n > 0) this.counted.push(slot);
+    }
+  }
+}
+
 /**
  * The frame codec. Client frame: u16 id, u32 serial, body. Server frame: u16 id, body. The serial runs for
  * the whole run: 1 on the first frame, never reset by a reconnection or a logout.
@@ -38,12 +82,19 @@ function bump(map: Map<number, number>, id: number): void {
 export class CNetProto extends CSingleton {
   sn = 0;
   sendMap = new Map<number, number>();
-  recvMap = new Map<number, number>();
   /** the pools of the pooled client and server messages, kept by reference */
   private _sendPools = new PoolTable('msgc', CGameData.sendMsgMap);
   private _recvPools = new PoolTable('msg', CGameData.recvMsgMap);
-  /** "msg" + id of each id received, made once: the registry lookup then hashes no new text per frame */
-  private _recvNames = new Map<number, string>();
+  /** the name and count of each id received: the registry lookup then hashes no new text per frame */
+  private _recv = new RecvIds();
+
+  /** The frames received by id, in first-counted order. */
+  get recvMap(): Map<number, number> {
+    return this._recv.toMap();
+  }
+  set recvMap(map: ReadonlyMap<number, number>) {
+    this._recv.load(map);
+  }
 
   /** One client frame at position 0; an empty buffer for a refused message. */
   Encode(message: ClientMessage): ByteBuffer {
@@ -85,17 +136,28 @@ export class CNetProto extends CSingleton {
       bytePool.Push(buffer);
       return null;
     }
-    let name = this._recvNames.get(id);
-    if (name === undefined) this._recvNames.set(id, (name = 'msg' + id));
+    const recv = this._recv.of(id);
+    const name = recv.name;
     const pool = this._recvPools.of<ServerMessage>(id);
     let msg: ServerMessage | null = pool ? pool.get() : null;
+    let read: ReadFn | null = null;
     if (!msg) {
-      msg = ClassRegistry.getInstance<ServerMessage>(name);
-      if (!msg) this.logger.Log('CNetProto 没有人监听的协议：' + name);
+      const cls = ClassRegistry.getClass<ServerMessage>(name);
+      if (!cls) this.logger.Log('CNetProto 没有人监听的协议：' + name);
+      else {
+        if (recv.cls !== cls) {
+          recv.cls = cls;
+          recv.read = generatedReader(cls as unknown as StructClass);
+        }
+        read = recv.read;
+        // a class without a reader of its own (a subclass registered under the name) is made here
+        if (!read) msg = new cls();
+      }
     }
-    if (msg) {
+    if (msg || read) {
       try {
-        msg.decode(buffer);
+        if (read) msg = read(buffer) as ServerMessage;
+        else msg!.decode(buffer);
       } catch (e) {
         this.logger.Error('CNetProto Decode 解析错误：' + name, e instanceof Error ? e.message : e);
         pool?.recycle(msg);
@@ -103,7 +165,7 @@ export class CNetProto extends CSingleton {
       }
     }
     bytePool.Push(buffer);
-    bump(this.recvMap, id);
+    this._recv.bump(recv);
     return msg;
   }
 

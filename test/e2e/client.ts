@@ -1,11 +1,14 @@
 // The running client page as the browser tests drive it: the debug handle of a page built with it, the
 // shown login views, clicks on named parts, screenshots.
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
+import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
+import { launchChromium, type ChromiumSession } from './browser';
 
 export const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
 
@@ -21,6 +24,78 @@ export async function screenshot(page: Page, file?: string): Promise<Buffer> {
   const png = await page.screenshot();
   if (file) saveResult(file, png);
   return png;
+}
+
+/** What a page reported while a test drove it. */
+export interface PageWatch {
+  /** uncaught errors */
+  errors: string[];
+  /** console errors, save the console's line for a failed file (its response tells) */
+  consoleErrors: string[];
+  /** "status path" of each response, the path below `base` and without its query; the favicon left out */
+  responses: string[];
+}
+
+/** Starts recording what the page reports. */
+export function watchPage(page: Page, base: string): PageWatch {
+  const w: PageWatch = { errors: [], consoleErrors: [], responses: [] };
+  page.on('pageerror', (e) => w.errors.push(String(e)));
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) w.consoleErrors.push(m.text());
+  });
+  page.on('response', (res) => {
+    const path = res.url().slice(base.length).replace(/\?.*$/, '');
+    if (path !== 'favicon.ico') w.responses.push(res.status() + ' ' + path);
+  });
+  return w;
+}
+
+/** The client page against the local stand-ins, in Chromium at 1440 x 720, as `npm start` serves it. */
+export interface LocalClient {
+  play: LocalPlay;
+  session: ChromiumSession;
+  page: Page;
+  c: ClientPage;
+  /** the ids of the requests the game server stand-in received, in order */
+  requests: number[];
+  /** the stand-ins' log lines */
+  serverLines: string[];
+  watch: PageWatch;
+  close(): Promise<void>;
+}
+
+/** Builds the page with the debug handle, starts the stand-ins and opens the page, ready to drive. */
+export async function openLocalClient(prefix: string): Promise<LocalClient> {
+  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  const requests: number[] = [];
+  const serverLines: string[] = [];
+  const play = await startLocalPlay({
+    outDir,
+    debugHandle: true,
+    quiet: true,
+    log: (line) => serverLines.push(line),
+    onRequest: (id) => requests.push(id),
+  });
+  const session = await launchChromium({ width: 1440, height: 720 });
+  const page = session.page;
+  const c = new ClientPage(page);
+  const watch = watchPage(page, play.url);
+  await page.goto(play.url);
+  await c.ready();
+  return {
+    play,
+    session,
+    page,
+    c,
+    requests,
+    serverLines,
+    watch,
+    async close() {
+      await session.close();
+      await play.close();
+      rmSync(outDir, { recursive: true, force: true });
+    },
+  };
 }
 
 export interface Rect {
@@ -87,5 +162,28 @@ export class ClientPage {
 
   shot(file: string): Promise<Buffer> {
     return screenshot(this.page, file);
+  }
+
+  /**
+   * Logs a new account in on the stand-ins and creates and logs in a role of that name, through the views as
+   * a player does: account entry, the recommended server, the agreement, the creation view.
+   */
+  async loginNewRole(account: string, roleName: string): Promise<void> {
+    await this.untilViews(['ui_login_bg', 'ui_login_account']);
+    // the loading view runs out over the account entry
+    await expect.poll(() => this.client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
+    await this.click('inputAccount');
+    await this.page.keyboard.type(account);
+    await this.click('btnLogin');
+    await this.untilViews(['ui_login_bg', 'ui_login_server']);
+    await this.click('frame');
+    await this.click('btnConnect');
+    await this.untilViews(['ui_login_role_create']);
+    await expect.poll(() => this.client((c) => c.text('inputName'))).not.toBe('');
+    await this.click('inputName');
+    await this.page.keyboard.press('Control+A');
+    await this.page.keyboard.type(roleName);
+    await this.click('btnEnter');
+    await this.untilViews([]);
   }
 }

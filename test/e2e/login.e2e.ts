@@ -1,27 +1,19 @@
 // The whole client in Chromium against the local stand-ins, as `npm start` serves it: the page built with
 // the local-play settings (and the debug handle), a player logging in through the real views.
-import { mkdtempSync, rmSync } from 'node:fs';
-import { tmpdir } from 'node:os';
-import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { msgc10003, msgc10006 } from '../../game/messages/core/account';
-import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
-import { launchChromium, type ChromiumSession } from './browser';
-import { ClientPage, saveResult, type Client } from './client';
+import { openLocalClient, saveResult, type Client, type ClientPage, type LocalClient } from './client';
 
 const ACCOUNT = 'e2e_hero';
 const ROLE_NAME = '测试勇者';
 
-let outDir: string;
-let play: LocalPlay;
-let session: ChromiumSession;
+let w: LocalClient;
 let page: Page;
 let c: ClientPage;
-const requests: number[] = [];
-const serverLines: string[] = [];
-const pageErrors: string[] = [];
+let requests: number[];
+let serverLines: string[];
 const frameTimes: Record<string, FrameSummary & { nodesDrawn: number }> = {};
 
 const client = <T>(fn: (x: Client) => T): Promise<T> => c.client(fn);
@@ -36,26 +28,12 @@ async function measure(screen: string): Promise<void> {
 }
 
 beforeAll(async () => {
-  outDir = mkdtempSync(join(tmpdir(), 'e2e-login-'));
-  play = await startLocalPlay({
-    outDir,
-    debugHandle: true,
-    quiet: true,
-    log: (line) => serverLines.push(line),
-    onRequest: (id) => requests.push(id),
-  });
-  session = await launchChromium({ width: 1440, height: 720 });
-  page = session.page;
-  c = new ClientPage(page);
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  await page.goto(play.url);
-  await c.ready();
+  w = await openLocalClient('e2e-login-');
+  ({ page, c, requests, serverLines } = w);
 });
 
 afterAll(async () => {
-  await session?.close();
-  await play?.close();
-  if (outDir) rmSync(outDir, { recursive: true, force: true });
+  await w?.close();
 });
 
 describe('the client page against the local stand-ins', () => {
@@ -101,7 +79,7 @@ describe('the client page against the local stand-ins', () => {
     expect(requests.indexOf(msgc10003.ID)).toBeLessThan(requests.indexOf(msgc10006.ID));
     expect(serverLines).toContain(`LocalGameServer role 100001 "${ROLE_NAME}" created for "${ACCOUNT}"`);
     expect(serverLines).toContain(`LocalGameServer role 100001 "${ROLE_NAME}" in the game`);
-    expect(pageErrors).toEqual([]);
+    expect(w.watch.errors).toEqual([]);
 
     saveResult('e2e-login-frame-times.json', JSON.stringify(frameTimes, null, 2) + '\n');
     console.log('login screens, frame times (ms):', JSON.stringify(frameTimes));

@@ -3,7 +3,7 @@ import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from './browser';
-import { saveResult, screenshot, type Rect } from './client';
+import { saveResult, screenshot, watchPage, type PageWatch, type Rect } from './client';
 import { countPixels, decodePng, pixelAt, type Pixels } from './png';
 import { buildAndServe, type ServedPage } from './server';
 import { animationFrameDurations, measureDurations, spread } from './trace';
@@ -30,8 +30,7 @@ interface Hooks {
 let served: ServedPage;
 let session: ChromiumSession;
 let page: Page;
-const pageErrors: string[] = [];
-const notFound: string[] = [];
+let watch: PageWatch;
 
 const hooks = <T>(fn: (h: Hooks) => T): Promise<T> => page.evaluate(`(${fn.toString()})(window.__e2e)`) as Promise<T>;
 const rect = async (name: string): Promise<Rect> => {
@@ -51,15 +50,7 @@ beforeAll(async () => {
   // 1280 x 720 shows the 1440 x 720 design scaled by 8/9 with 40 px bars above and below
   session = await launchChromium({ width: 1280, height: 720 });
   page = session.page;
-  page.on('pageerror', (e) => pageErrors.push(String(e)));
-  page.on('console', (m) => {
-    // a missing file is reported by the response it got (below)
-    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) pageErrors.push(m.text());
-  });
-  page.on('response', (res) => {
-    const path = res.url().slice(served.url.length);
-    if (res.status() === 404 && path !== 'favicon.ico') notFound.push(path);
-  });
+  watch = watchPage(page, served.url);
   await page.goto(served.url);
   await page.waitForFunction(() => (window as unknown as { __e2e?: Hooks }).__e2e?.ready === true);
   await frames();
@@ -94,7 +85,7 @@ describe('the browser backend in Chromium', () => {
     const inside = pixelAt(px, missing.x + missing.width / 2, missing.y + missing.height / 2);
     const beside = pixelAt(px, missing.x - 10, missing.y + missing.height / 2);
     expect(inside.every((v, i) => v >= beside[i] + 15)).toBe(true);
-    expect(notFound).toEqual(['ui/missing.png']);
+    expect(watch.responses.filter((r) => r.startsWith('404 '))).toEqual(['404 ui/missing.png']);
 
     // text: white fill with a dark stroke in the title, prompts in grey, the lines of the panel inside its clip
     const title = await rect('txtTitle');
@@ -111,7 +102,7 @@ describe('the browser backend in Chromium', () => {
     expect(countPixels(px, below, bright)).toBe(0);
     const version = await rect('htmlVersion');
     expect(countPixels(px, version, ([r, g, b]) => r > 200 && g > 160 && b < 80)).toBeGreaterThan(10);
-    expect(pageErrors).toEqual([]);
+    expect([...watch.errors, ...watch.consoleErrors]).toEqual([]);
   });
 
   it('maps pointer events onto the stage: the pressed look while down, a click on release', async () => {
@@ -168,7 +159,7 @@ describe('the browser backend in Chromium', () => {
     const after = await shot('e2e-smoke-after.png');
     expect(countPixels(after, account, bright)).toBeGreaterThan(30);
     expect(countPixels(after, password, bright)).toBeGreaterThan(10);
-    expect(pageErrors).toEqual([]);
+    expect([...watch.errors, ...watch.consoleErrors]).toEqual([]);
   });
 
   it('shows the statistics panel at the top left corner of the stage and hides it again', async () => {

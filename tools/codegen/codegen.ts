@@ -17,6 +17,7 @@ import {
   type FieldDef,
   type StructClass,
 } from '../../game/messages/Codec';
+import { AOI_RECORD_BY_KIND } from '../../game/messages/records/aoi';
 
 /** The folder of the message classes, from the repository root. */
 export const MESSAGES_DIR = 'game/messages';
@@ -128,19 +129,118 @@ function write(t: number, v: string): string {
   }
 }
 
+/** Bytes of each fixed-width scalar type, and its unchecked read at an offset. */
+const WIDTH_OF: Record<number, number> = { [U8]: 1, [U16]: 2, [U32]: 4, [U64]: 8, [I16]: 2, [I32]: 4 };
+const READ_AT: Record<number, string> = {
+  [U8]: 'u8At',
+  [U16]: 'u16At',
+  [U32]: 'u32At',
+  [U64]: 'u64At',
+  [I16]: 'i16At',
+  [I32]: 'i32At',
+};
+
 const decName = (name: string) => `decode_${name}`;
+const atName = (name: string) => `decodeAt_${name}`;
 const encName = (name: string) => `encode_${name}`;
 const listName = (name: string) => `decodeList_${name}`;
+const decMethodName = (name: string) => `decodeMethod_${name}`;
+const readName = (name: string) => `read_${name}`;
+const encMethodName = (name: string) => `encodeMethod_${name}`;
 
 /** Resolves the export name of a record class for the generated code. */
 type NameOf = (cls: StructClass) => string;
 
+const fixedSizes = new Map<StructClass, number | null>();
+
+/**
+ * The wire size of a record made only of fixed-width scalars and such records, however deep; null for one holding
+ * a text or a list, and for one with no fields (nothing to read, so nothing to gain from a run).
+ */
+function fixedSize(cls: StructClass): number | null {
+  if (fixedSizes.has(cls)) return fixedSizes.get(cls)!;
+  let size: number | null = 0;
+  for (const d of cls.FIELDS) {
+    const w = fieldWidth(d);
+    if (w === null) {
+      size = null;
+      break;
+    }
+    size += w;
+  }
+  if (size === 0) size = null;
+  fixedSizes.set(cls, size);
+  return size;
+}
+
+/** The bytes a field always takes, or null when a text or a list makes it vary. */
+function fieldWidth(d: FieldDef): number | null {
+  if (d.t === REC) return fixedSize(d.e as StructClass);
+  return WIDTH_OF[d.t] ?? null;
+}
+
+const at = (p: string, off: number) => (off === 0 ? p : `${p} + ${off}`);
+
+/**
+ * The reads of a run of fixed-width fields starting at offset `p`: scalars by the unchecked reads, records in place
+ * by their own offset decoders.
+ */
+function runReads(run: readonly FieldDef[], p: string, nameOf: NameOf): string[] {
+  const out: string[] = [];
+  let off = 0;
+  for (const d of run) {
+    const q = prop('o', d.n);
+    if (d.t === REC) {
+      const r = nameOf(d.e as StructClass);
+      out.push(`  ${atName(r)}((${q} ??= new ${r}()), b, ${at(p, off)});`);
+    } else {
+      out.push(`  ${q} = b.${READ_AT[d.t]}(${at(p, off)});`);
+    }
+    off += fieldWidth(d)!;
+  }
+  return out;
+}
+
+/**
+ * A class's decoder. Each run of fixed-width fields (scalars and fixed-size records) is claimed from the buffer
+ * with one bounds check and read unchecked; a cut run throws the buffer's RangeError before any of it is read.
+ * A fixed-size record also gets a decoder at a given offset, for the runs and lists of the classes holding it.
+ */
 function decoder(f: Found, nameOf: NameOf): string[] {
   const table = f.cls.FIELDS;
+  const size = f.kind === 'record' ? fixedSize(f.cls) : null;
+  if (size !== null) {
+    return [
+      `export function ${atName(f.name)}(o: ${f.name}, b: ByteBuffer, p: number): void {`,
+      ...runReads(table, 'p', nameOf),
+      '}',
+      '',
+      `export function ${decName(f.name)}(o: ${f.name}, b: ByteBuffer): void {`,
+      `  ${atName(f.name)}(o, b, b.take(${size}));`,
+      '}',
+    ];
+  }
   const o = table.length ? 'o' : '_o';
   const b = table.length ? 'b' : '_b';
   const out = [`export function ${decName(f.name)}(${o}: ${f.name}, ${b}: ByteBuffer): void {`];
+  let run: FieldDef[] = [];
+  let runs = 0;
+  const flush = () => {
+    if (run.length === 1 && run[0].t !== REC) {
+      out.push(`  ${prop('o', run[0].n)} = b.${READ[run[0].t]}();`);
+    } else if (run.length > 0) {
+      const p = `p${runs++}`;
+      out.push(`  const ${p} = b.take(${run.reduce((n, d) => n + fieldWidth(d)!, 0)});`);
+      out.push(...runReads(run, p, nameOf));
+    }
+    run = [];
+  };
   table.forEach((d: FieldDef, i) => {
+    if (fieldWidth(d) !== null) {
+      run.push(d);
+      return;
+    }
+    flush();
     const p = prop('o', d.n);
     if (d.t === REC) {
       const r = nameOf(d.e as StructClass);
@@ -148,8 +248,19 @@ function decoder(f: Found, nameOf: NameOf): string[] {
     } else if (d.t === LIST) {
       if (typeof d.e === 'number') {
         const l = `l${i}`;
+        const w = WIDTH_OF[d.e];
         out.push(`  const ${l} = (${p} ??= []);`);
-        out.push(`  for (let n = b.readUint16(); n > 0; n--) ${l}.push(b.${READ[d.e]}());`);
+        if (w === undefined) {
+          out.push(`  for (let n = b.readUint16(); n > 0; n--) ${l}.push(b.${READ[d.e]}());`);
+        } else {
+          // The whole list is claimed at once, then read unchecked.
+          const q = `q${i}`;
+          const n = `n${i}`;
+          out.push(`  const ${n} = b.readUint16();`);
+          out.push(`  for (let i = 0, ${q} = b.take(${n} * ${w}); i < ${n}; i++, ${q} += ${w}) {`);
+          out.push(`    ${l}.push(b.${READ_AT[d.e]}(${q}));`);
+          out.push(`  }`);
+        }
       } else {
         out.push(`  ${listName(nameOf(d.e as StructClass))}((${p} ??= []), b);`);
       }
@@ -157,11 +268,26 @@ function decoder(f: Found, nameOf: NameOf): string[] {
       out.push(`  ${p} = b.${READ[d.t]}();`);
     }
   });
+  flush();
   return close(out);
 }
 
 /** A record's list decoder: one allocation site and one call target per record class. */
 function listDecoder(f: Found): string[] {
+  const size = fixedSize(f.cls);
+  if (size !== null) {
+    // A list of fixed-size records is claimed whole, with one bounds check.
+    return [
+      `export function ${listName(f.name)}(l: ${f.name}[], b: ByteBuffer): void {`,
+      `  const n = b.readUint16();`,
+      `  for (let i = 0, p = b.take(n * ${size}); i < n; i++, p += ${size}) {`,
+      `    const e = new ${f.name}();`,
+      `    ${atName(f.name)}(e, b, p);`,
+      `    l.push(e);`,
+      `  }`,
+      `}`,
+    ];
+  }
   return [
     `export function ${listName(f.name)}(l: ${f.name}[], b: ByteBuffer): void {`,
     `  for (let n = b.readUint16(); n > 0; n--) {`,
@@ -169,6 +295,37 @@ function listDecoder(f: Found): string[] {
     `    ${decName(f.name)}(e, b);`,
     `    l.push(e);`,
     `  }`,
+    `}`,
+  ];
+}
+
+/**
+ * A server message's reader: a new message decoded from the buffer. The frame codec makes messages of every class
+ * from one place; here each class is made where only it is made, so its construction is as cheap as a literal's.
+ */
+function reader(f: Found): string[] {
+  return [
+    `function ${readName(f.name)}(b: ByteBuffer): ${f.name} {`,
+    `  const o = new ${f.name}();`,
+    `  ${decName(f.name)}(o, b);`,
+    `  return o;`,
+    `}`,
+  ];
+}
+
+/**
+ * The class's own `decode` or `encode` method: a function of its own, so that the call inside meets one target. A
+ * subclass that inherits the method but has a table of its own goes through the table codec.
+ */
+function method(f: Found, which: 'decode' | 'encode'): string[] {
+  const [name, fn, fallback] =
+    which === 'decode'
+      ? [decMethodName(f.name), decName(f.name), 'decodeByTable']
+      : [encMethodName(f.name), encName(f.name), 'encodeByTable'];
+  return [
+    `function ${name}(this: ${f.name}, b: ByteBuffer): void {`,
+    `  if (this.constructor === ${f.name}) ${fn}(this, b);`,
+    `  else ${fallback}(this, b);`,
     `}`,
   ];
 }
@@ -277,7 +434,7 @@ export function generate(): Map<string, string> {
       for (const d of f.cls.FIELDS) {
         if (typeof d.e !== 'function') continue;
         const r = nameOf(d.e);
-        if (decodes(f)) calls.add(d.t === LIST ? listName(r) : decName(r));
+        if (decodes(f)) calls.add(d.t === LIST ? listName(r) : fixedSize(d.e) !== null ? atName(r) : decName(r));
         if (encodes(f)) calls.add(encName(r));
         if (d.t === REC || encodes(f)) usedRecords.add(r);
         if (d.t === LIST && encodes(f)) elements = true;
@@ -285,14 +442,30 @@ export function generate(): Map<string, string> {
       if (decodes(f)) body.push('', ...decoder(f, nameOf));
       if (f.kind === 'record') body.push('', ...listDecoder(f));
       if (encodes(f)) body.push('', ...encoder(f, nameOf));
+      if (decodes(f)) body.push('', ...method(f, 'decode'));
+      if (f.kind === 'server') body.push('', ...reader(f));
+      if (encodes(f)) body.push('', ...method(f, 'encode'));
     }
-    const entries = mine.map((f) => {
-      const fns = [f.name, decodes(f) ? decName(f.name) : 'null', encodes(f) ? encName(f.name) : 'null'];
-      return element(f.kind === 'record' ? [...fns, listName(f.name)] : fns);
-    });
+    const entries = mine.map((f) =>
+      element([
+        f.name,
+        decodes(f) ? decName(f.name) : 'null',
+        encodes(f) ? encName(f.name) : 'null',
+        f.kind === 'record' ? listName(f.name) : 'null',
+        decodes(f) ? decMethodName(f.name) : 'null',
+        encodes(f) ? encMethodName(f.name) : 'null',
+        f.kind === 'server' ? readName(f.name) : 'null',
+      ]),
+    );
 
     const imports: string[] = [importLine(['ByteBuffer'], '../../../engine/bytes/ByteBuffer', true)];
-    imports.push(importLine(elements ? ['encodeElement', 'type CodecEntry'] : ['type CodecEntry'], '../Codec'));
+    const fromCodec = [
+      ...(mine.some(decodes) ? ['decodeByTable'] : []),
+      ...(elements ? ['encodeElement'] : []),
+      ...(mine.some(encodes) ? ['encodeByTable'] : []),
+      'type CodecEntry',
+    ];
+    imports.push(importLine(fromCodec, '../Codec'));
     const modules = [...new Set(mine.map((f) => f.module))];
     const own = new Set(mine.map((f) => f.name));
     // Records of other files that this file's code names, by their module.
@@ -308,7 +481,7 @@ export function generate(): Map<string, string> {
       const names = [...new Set([...mine.filter((f) => f.module === m).map((f) => f.name), ...(foreign.get(m) ?? [])])];
       imports.push(importLine(names, `../${m}`));
     }
-    const ownFns = new Set(mine.flatMap((f) => [decName(f.name), encName(f.name), listName(f.name)]));
+    const ownFns = new Set(mine.flatMap((f) => [decName(f.name), atName(f.name), encName(f.name), listName(f.name)]));
     const foreignCalls = [...calls].filter((c) => !ownFns.has(c)).sort();
     if (foreignCalls.length) imports.push(importLine(foreignCalls, './records'));
     const parts = [HEADER + imports.join('\n')];
@@ -319,6 +492,10 @@ export function generate(): Map<string, string> {
     ].join('\n\n');
     files.set(`${GENERATED}/${family}.ts`, text + '\n');
   }
+  files.set(
+    `${GENERATED}/aoi.ts`,
+    aoiDispatch(nameOf, (cls) => byClass.get(cls)!.module),
+  );
   const index = [
     HEADER + "import { installCodecs, type CodecEntry } from '../Codec';",
     ...FAMILIES.map((f) => `import { ${tableName(f)} } from './${f}';`),
@@ -333,4 +510,48 @@ export function generate(): Map<string, string> {
   ].join('\n');
   files.set(`${GENERATED}/index.ts`, index + '\n');
   return files;
+}
+
+/**
+ * The area-of-interest batch's record decode, by event kind. Each kind's record goes straight to its class's
+ * generated decoder from a call site of its own, which meets that one class; one `decode` call for every kind would
+ * meet them all. A record of another class (a subclass) goes through its own `decode`, as the method would send it.
+ */
+function aoiDispatch(nameOf: NameOf, moduleOf: (cls: StructClass) => string): string {
+  const kinds = Object.keys(AOI_RECORD_BY_KIND)
+    .map(Number)
+    .sort((a, b) => a - b);
+  const names = kinds.map((k) => nameOf(AOI_RECORD_BY_KIND[k]));
+  return [
+    HEADER + importLine(['ByteBuffer'], '../../../engine/bytes/ByteBuffer', true),
+    ...[...new Set(kinds.map((k) => moduleOf(AOI_RECORD_BY_KIND[k])))].sort().map((m) =>
+      importLine(
+        [
+          ...new Set(
+            kinds
+              .map((k) => AOI_RECORD_BY_KIND[k])
+              .filter((c) => moduleOf(c) === m)
+              .map(nameOf),
+          ),
+        ],
+        `../${m}`,
+      ),
+    ),
+    importLine([...new Set(names.map(decName))].sort(), './records'),
+    '',
+    '/** Decodes an area-of-interest record of the given kind, as its `decode` does. */',
+    'export function decodeAoiRecord(kind: number, r: { decode(b: ByteBuffer): void }, b: ByteBuffer): void {',
+    '  switch (kind) {',
+    ...kinds.flatMap((k, i) => [
+      `    case ${k}:`,
+      `      if (r.constructor === ${names[i]}) ${decName(names[i])}(r as ${names[i]}, b);`,
+      '      else r.decode(b);',
+      '      return;',
+    ]),
+    '    default:',
+    '      r.decode(b);',
+    '  }',
+    '}',
+    '',
+  ].join('\n');
 }

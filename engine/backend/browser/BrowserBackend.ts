@@ -308,6 +308,7 @@ export class BrowserBackend implements Backend {
     this.on(c, 'contextmenu', (e: MouseEvent) => e.preventDefault());
     this.on(window, 'keydown', (e: KeyboardEvent) => this.key(e, Events.KEY_DOWN));
     this.on(window, 'keyup', (e: KeyboardEvent) => this.key(e, Events.KEY_UP));
+    this.on(window, 'blur', () => this.input.releaseKeys());
     this.on(window, 'resize', () => (this.dirty = true));
     this.on(document, 'visibilitychange', () => {
       const stage = engineState.stage;
@@ -351,11 +352,29 @@ export class BrowserBackend implements Backend {
   }
 
   private key(e: KeyboardEvent, type: typeof Events.KEY_DOWN | typeof Events.KEY_UP): void {
-    // typing into the page field is text, not the game's keys
-    if (this.overlay && e.target === this.overlay.element) return;
-    this.input.key(type, e.keyCode, e.key ?? '');
+    // typing into a page field is text, not the game's keys
+    const typing = isTextField(e.target);
+    const taken = this.input.key(type, e.keyCode, e.key ?? '', typing);
+    // the arrows and the space walk and act; they do not scroll the page
+    if (taken && !typing && PAGE_SCROLL_KEYS.has(e.keyCode)) e.preventDefault();
   }
 }
+
+/** Space, page up/down, end, home and the arrows. */
+const PAGE_SCROLL_KEYS = new Set([32, 33, 34, 35, 36, 37, 38, 39, 40]);
+
+/** Whether key events on `target` are typing: a text field, a text area, an editable element. */
+function isTextField(target: EventTarget | null): boolean {
+  if (!(target instanceof HTMLElement)) return false;
+  if (target.isContentEditable || target instanceof HTMLTextAreaElement || target instanceof HTMLSelectElement) {
+    return true;
+  }
+  if (!(target instanceof HTMLInputElement)) return false;
+  return !NOT_TYPED.has(target.type);
+}
+
+/** Inputs that take no text. */
+const NOT_TYPED = new Set(['button', 'checkbox', 'radio', 'range', 'reset', 'submit', 'color', 'file', 'image']);
 
 /** The mouse is pointer 0 for the stage; touches and pens keep the page's pointer ids. */
 function pointerIdOf(e: PointerEvent): number {

@@ -109,6 +109,18 @@ export class Painter {
     this.ctx.strokeRect(x, y, w, h);
   }
 
+  /** Fills the context's present path. */
+  fill(): void {
+    this.drawCalls++;
+    this.ctx.fill();
+  }
+
+  /** Strokes the context's present path. */
+  stroke(): void {
+    this.drawCalls++;
+    this.ctx.stroke();
+  }
+
   /** The look of a missing image: a translucent box with a light edge. */
   placeholder(w: number, h: number): void {
     if (!(w > 0 && h > 0)) return;

@@ -1,6 +1,7 @@
 import type { Node } from '../../display/Node';
 import { Sprite } from '../../display/Sprite';
 import type { Stage } from '../../display/Stage';
+import { Scene3D } from '../../d3/Scene3D';
 import { Animation } from '../../ui/Animation';
 import { Button } from '../../ui/Button';
 import { FilledSprite } from '../../ui/FilledSprite';
@@ -18,6 +19,7 @@ import { FontClipDrawer } from './FontClipDrawer';
 import { HTMLDrawer } from './HTMLDrawer';
 import { ImageDrawer } from './ImageDrawer';
 import { DEG, Painter, type CanvasFactory, type Context2D } from './Painter';
+import { Scene3DDrawer } from './Scene3DDrawer';
 import { TextDrawer } from './TextDrawer';
 import type { StageFit } from './Viewport';
 
@@ -347,3 +349,4 @@ Renderer.drawers.register(Animation, new AnimationDrawer());
 Renderer.drawers.register(FontClip, new FontClipDrawer());
 Renderer.drawers.register(HtmlDiv, new HTMLDrawer());
 Renderer.drawers.register(Text, new TextDrawer());
+Renderer.drawers.register(Scene3D, new Scene3DDrawer());

@@ -74,4 +74,22 @@ describe('StageInput', () => {
     input.key(Events.KEY_DOWN, 13, 'Enter');
     expect(keys).toEqual(['13Enter']);
   });
+
+  it('keeps typing from the game, yet lets up every key the stage saw go down, also when the page loses the keyboard', () => {
+    const keys: string[] = [];
+    for (const t of [Events.KEY_DOWN, Events.KEY_UP]) {
+      Engine.stage.on(t, null, (e: { keyCode: number; key: string }) => keys.push(t + ' ' + e.key));
+    }
+    // W walks; then the player clicks a text field and lets W go there, types, and leaves the window holding D
+    expect(input.key(Events.KEY_DOWN, 87, 'w')).toBe(true);
+    expect(input.key(Events.KEY_DOWN, 65, 'a', true)).toBe(false);
+    expect(input.key(Events.KEY_UP, 87, 'w', true)).toBe(true);
+    expect(input.key(Events.KEY_UP, 65, 'a', true)).toBe(false);
+    input.key(Events.KEY_DOWN, 68, 'd');
+    input.key(Events.KEY_DOWN, 38, 'ArrowUp');
+    input.key(Events.KEY_UP, 38, 'ArrowUp');
+    input.releaseKeys();
+    input.releaseKeys();
+    expect(keys).toEqual(['keydown w', 'keyup w', 'keydown d', 'keydown ArrowUp', 'keyup ArrowUp', 'keyup d']);
+  });
 });

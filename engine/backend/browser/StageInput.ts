@@ -6,11 +6,14 @@ import { TextInput } from '../../ui/TextInput';
 /**
  * Pointer and key input in stage coordinates, as the page's events deliver it, turned into the stage's
  * events: down, up and move go through the stage's hit testing; a click follows an up on the node the same
- * pointer went down on; a press outside the focused text input takes its focus away.
+ * pointer went down on; a press outside the focused text input takes its focus away. Keys go to the stage
+ * with their key codes; a key that went down comes up again, also when the page loses the keyboard.
  */
 export class StageInput {
   /** the node each pressed pointer went down on */
   private readonly pressed = new Map<number, Sprite>();
+  /** the keys the stage was told are down, by key code, with their key names */
+  private readonly held = new Map<number, string>();
 
   constructor(private readonly stage: () => Stage | null) {}
 
@@ -52,7 +55,27 @@ export class StageInput {
     stage?.dispatchPointer(Events.MOUSE_OUT, stage.mouseX, stage.mouseY, id);
   }
 
-  key(type: typeof Events.KEY_DOWN | typeof Events.KEY_UP, keyCode: number, key: string): void {
+  /**
+   * A key went down or up. While the player types into a page text field (`typing`) a key down is text, not
+   * the game's; the up of a key the stage saw go down still reaches it, or a joystick key would stay held.
+   * Gives whether the stage took the key.
+   */
+  key(type: typeof Events.KEY_DOWN | typeof Events.KEY_UP, keyCode: number, key: string, typing = false): boolean {
+    if (type === Events.KEY_DOWN) {
+      if (typing) return false;
+      this.held.set(keyCode, key);
+    } else if (!this.held.delete(keyCode) && typing) {
+      return false;
+    }
     this.stage()?.dispatchKey(type, keyCode, key);
+    return true;
+  }
+
+  /** The page lost the keyboard (another window took it): every key still down comes up. */
+  releaseKeys(): void {
+    const held = [...this.held];
+    this.held.clear();
+    const stage = this.stage();
+    for (const [code, key] of held) stage?.dispatchKey(Events.KEY_UP, code, key);
   }
 }

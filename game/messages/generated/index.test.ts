@@ -6,6 +6,7 @@ import {
   CServerMsg,
   decodeStruct,
   encodeStruct,
+  generatedReader,
   hasGeneratedCodec,
   type StructClass,
   type StructFn,
@@ -15,9 +16,10 @@ import { CORE_MESSAGES } from '../core';
 import { CROSS_MESSAGES } from '../cross';
 import { GUILD_MESSAGES } from '../guild';
 import { INSTANCE_MESSAGES } from '../instance';
-import { RECORD_CLASSES } from '../records';
+import { AOI_RECORD_BY_KIND, RECORD_CLASSES } from '../records';
 import { SCENE_MESSAGES } from '../scene';
 import { GENERATED_CODECS } from '.';
+import { decodeAoiRecord } from './aoi';
 
 const REGISTERED: readonly StructClass[] = [
   ...RECORD_CLASSES,
@@ -105,5 +107,34 @@ describe('generated codecs', () => {
       a.pos = b.pos = 0;
     }
     if (wire.length > 0) expect(() => dec(new cls(), received(wire.subarray(0, wire.length - 1)))).toThrow(RangeError);
+    // A server message's reader makes a new one of its class, read as the table codec reads it.
+    const read = generatedReader(cls);
+    if (cls.prototype instanceof CServerMsg) {
+      const once = new cls();
+      decodeStruct(once, cls.FIELDS, received(wire));
+      expect(read!(received(wire))).toStrictEqual(once);
+    } else expect(read).toBeNull();
   });
+
+  it.each(Object.entries(AOI_RECORD_BY_KIND))(
+    'area-of-interest kind %s decodes its record as the table codec; a subclass goes through its own decode',
+    (kind, cls) => {
+      const wire = tableBytes(filled(cls), cls);
+      const table = new cls();
+      decodeStruct(table, cls.FIELDS, received(wire));
+      const gen = new cls();
+      const b = received(wire);
+      decodeAoiRecord(Number(kind), gen, b);
+      expect(gen).toStrictEqual(table);
+      expect(b.pos).toBe(wire.length);
+      const own: string[] = [];
+      const Sub = class extends (cls as new () => { decode(b: ByteBuffer): void }) {
+        override decode(): void {
+          own.push(kind);
+        }
+      };
+      decodeAoiRecord(Number(kind), new Sub(), received(wire));
+      expect(own).toEqual([kind]);
+    },
+  );
 });

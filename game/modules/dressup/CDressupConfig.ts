@@ -9,34 +9,62 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CDressupModel } from './CDressupModel';
 
-type TableClass = ConfigClass & typeof ConfigBase;
-const tables = config as unknown as Readonly<Record<string, TableClass | undefined>>;
+/** A row of a kind's item table: the four tables share their fields. */
+export type DressupItemRow =
+  config.tb_fashion | config.tb_fashion_weapon | config.tb_fashion_halo | config.tb_fashion_wing;
+/** A row of a kind's level table. */
+export type DressupLevelRow =
+  config.tb_fashionlv | config.tb_fashion_weaponlv | config.tb_fashionlv_halo | config.tb_fashionlv_wing;
+
+type TableClass<R extends ConfigBase> = ConfigClass<R> & Pick<typeof ConfigBase, 'Get' | 'GetOne'>;
+
+/** The table classes by their names. */
+function byName<R extends ConfigBase>(...classes: TableClass<R>[]): ReadonlyMap<string, TableClass<R>> {
+  return new Map(classes.map((c) => [c.NAME, c]));
+}
+
+const ITEM_TABLES = byName<DressupItemRow>(
+  config.tb_fashion,
+  config.tb_fashion_weapon,
+  config.tb_fashion_halo,
+  config.tb_fashion_wing,
+);
+const LEVEL_TABLES = byName<DressupLevelRow>(
+  config.tb_fashionlv,
+  config.tb_fashion_weaponlv,
+  config.tb_fashionlv_halo,
+  config.tb_fashionlv_wing,
+);
 
 /** The table class a kind maps to; none for a kind outside the map. */
-function tableOf(map: Readonly<Record<number, string>>, kind: number): TableClass | null {
+function tableOf<R extends ConfigBase>(
+  tables: ReadonlyMap<string, TableClass<R>>,
+  map: Readonly<Record<number, string>>,
+  kind: number,
+): TableClass<R> | null {
   const name = map[kind];
-  return (name && tables[name]) || null;
+  return (name && tables.get(name)) || null;
 }
 
 /** Rows of the kind's item table: all of them, or the first that has every given field (by id directly). */
 export class CDressupConfig extends DressupItemTables {
-  static Get(kind: number): ConfigBase[] {
-    return tableOf(CDressupConfig.configMap, kind)?.Get() ?? [];
+  static Get(kind: number): DressupItemRow[] {
+    return tableOf(ITEM_TABLES, CDressupConfig.configMap, kind)?.Get() ?? [];
   }
 
-  static GetOne(kind: number, props: ConfigQuery): ConfigBase | null {
-    return tableOf(CDressupConfig.configMap, kind)?.GetOne(props) ?? null;
+  static GetOne(kind: number, props: ConfigQuery): DressupItemRow | null {
+    return tableOf(ITEM_TABLES, CDressupConfig.configMap, kind)?.GetOne(props) ?? null;
   }
 }
 
 /** The same on the kind's level table, whose rows hold a list `values` of level rows under the item's `attr_id`. */
 export class CDressupLevelConfig extends DressupLevelTables {
-  static Get(kind: number): ConfigBase[] {
-    return tableOf(CDressupLevelConfig.configMap, kind)?.Get() ?? [];
+  static Get(kind: number): DressupLevelRow[] {
+    return tableOf(LEVEL_TABLES, CDressupLevelConfig.configMap, kind)?.Get() ?? [];
   }
 
-  static GetOne(kind: number, props: ConfigQuery): ConfigBase | null {
-    return tableOf(CDressupLevelConfig.configMap, kind)?.GetOne(props) ?? null;
+  static GetOne(kind: number, props: ConfigQuery): DressupLevelRow | null {
+    return tableOf(LEVEL_TABLES, CDressupLevelConfig.configMap, kind)?.GetOne(props) ?? null;
   }
 }
 

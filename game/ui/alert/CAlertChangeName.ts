@@ -22,6 +22,13 @@ import { CAlertCtrl } from './CAlertCtrl';
 
 const NAME_MAX = 5;
 
+/** Row 19 of `tb_misc`: the rename item and how many a rename takes (0 for what the row lacks). */
+function renameCost(): { itemId: number; need: number } {
+  const value = config.tb_misc.GetOne({ id: 19 })?.value;
+  const cost: { id?: unknown; count?: unknown } = value !== null && typeof value === 'object' ? value : {};
+  return { itemId: Number(cost.id) || 0, need: Number(cost.count) || 0 };
+}
+
 /** The rename dialog: checks a new role name against the rename item, the cooldown, the length and the filter. */
 export class CAlertChangeName extends CView {
   static override readonly NAME: string = 'CAlertChangeName';
@@ -68,12 +75,9 @@ export class CAlertChangeName extends CView {
   }
 
   InitData(): void {
-    const cost = ((config.tb_misc.GetOne({ id: 19 }) as { value?: { id?: number; count?: number } } | null)?.value ??
-      {}) as { id?: number; count?: number };
-    const itemId = Number(cost.id) || 0;
-    const need = Number(cost.count) || 0;
+    const { itemId, need } = renameCost();
     const have = CHelperUI.GetCostCount(itemId, COST_TYPE.ITEM);
-    const row = config.tb_item.GetOne({ id: itemId }) as { item_name?: string; item_icon?: string } | null;
+    const row = config.tb_item.GetOne({ id: itemId });
     this.itemName = String(row?.item_name ?? '');
     this.itemIcon.skin = row ? (CLoadHelper.GetFullUrl(row.item_icon + '.png', 'icon.atlas') ?? '') : '';
     this.itemIcon.offAll(Events.CLICK);
@@ -81,7 +85,7 @@ export class CAlertChangeName extends CView {
     this.costEnough = have >= need;
     this.itemCount.text = have + '/' + need;
     this.itemCount.color = this.costEnough ? ColorUtils.white_green : ColorUtils.white_red;
-    this.cooldown = (Number((config.tb_misc.GetOne({ id: 20 }) as { value?: number } | null)?.value) || 0) * 60;
+    this.cooldown = (Number(config.tb_misc.GetOne({ id: 20 })?.value) || 0) * 60;
     const time = CHelperTime.GetTimeText3(this.cooldown, true);
     const b = '[' + ColorUtils.white_black + ']';
     const y = '[' + ColorUtils.white_glod_yellow + ']';

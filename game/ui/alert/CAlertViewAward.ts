@@ -11,7 +11,7 @@ import { ColorUtils } from '../../constants/ColorUtils';
 import { EventCode } from '../../constants/EventCode';
 import { CLabel } from '../../framework/CLabel';
 import { CView } from '../../framework/CView';
-import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
+import { CHelperItem } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { runOn, type AlertCallback } from './CAlertCommonParam';
 
@@ -46,8 +46,10 @@ const CELL_W = 100;
 const ROW_W = 445;
 const MAX_CELLS = 4;
 
-const iconOf = (id: number): string =>
-  CHelperItem.GetIconSkin((config.tb_item.GetOne({ id }) as ItemRow | null) ?? ({} as ItemRow)) ?? '';
+const iconOf = (id: number): string => {
+  const row = config.tb_item.GetOne({ id });
+  return (row && CHelperItem.GetIconSkin(row)) ?? '';
+};
 
 /** A list of rewards with an optional cost line, a sure button and optionally a cancel button. */
 export class CAlertViewAward extends CView {
@@ -162,7 +164,7 @@ export class CAlertViewAward extends CView {
   onAwardRender(cell: UIComponent, index: number): void {
     const entry = this.list[index];
     if (!entry) return;
-    const row = config.tb_item.GetOne({ id: entry.id }) as ItemRow | null;
+    const row = config.tb_item.GetOne({ id: entry.id });
     const quality = cell.getChildByName('quality') as Image | null;
     const icon = cell.getChildByName('icon') as Image | null;
     const count = cell.getChildByName('countLbl') as Label | null;

@@ -16,7 +16,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CView } from '../../framework/CView';
 import { CLoadingCtrl } from '../../modules/loading/CLoadingCtrl';
-import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
+import { CHelperItem } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { CHelperHtml } from '../widgets/CHelperHtml';
 import { CTextImage } from '../widgets/CTextImage';
@@ -143,7 +143,7 @@ export class CAlertViewCommon extends CView {
     const cost = p.costCfg ?? null;
     this.costView.visible = !!cost;
     if (cost) {
-      const row = config.tb_item.GetOne({ id: cost.id }) as ItemRow | null;
+      const row = config.tb_item.GetOne({ id: cost.id });
       if (row) this.costIcon.skin = CHelperItem.GetIconSkin(row) ?? '';
       this.costIcon.offAll(Events.CLICK);
       this.costIcon.on(Events.CLICK, this, () => this.onCostIconClick(cost.id));

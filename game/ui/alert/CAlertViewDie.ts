@@ -253,8 +253,8 @@ export class CAlertViewDie extends CView {
     return Number(config.tb_pk.GetOne({ id: 11 })?.value) || 0;
   }
 
-  private reviveItemRow(): { item_name?: string } | null {
-    return config.tb_item.GetOne({ id: this.reviveItemId() }) as { item_name?: string } | null;
+  private reviveItemRow(): config.tb_item | null {
+    return config.tb_item.GetOne({ id: this.reviveItemId() });
   }
 
   private colorLabel(label: Label): CLabel {

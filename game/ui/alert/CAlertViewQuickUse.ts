@@ -254,7 +254,7 @@ export class CAlertViewQuickUse extends CView {
 }
 
 function itemRow(itemId: number): ItemRow | null {
-  return config.tb_item.GetOne({ id: itemId }) as ItemRow | null;
+  return config.tb_item.GetOne({ id: itemId });
 }
 
 function addOnce(list: number[], v: number): void {

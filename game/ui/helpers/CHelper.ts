@@ -390,7 +390,7 @@ export class CHelper {
   // ---- world lists ----
 
   /** The NPC rows of the current map that the mini-map marks: placed by the map and inside their day windows. */
-  static getNpcs(): any[] {
+  static getNpcs(): config.tb_npc[] {
     const mapId = CSceneData.curMapId;
     const gv = CGlobalValue.GetInstance();
     return config.tb_npc
@@ -418,7 +418,7 @@ export class CHelper {
       if (row.mapid !== mapId || !(row.boss_list > 0)) continue;
       const mon = config.tb_monsterinfo.GetOne({ id: row.monsterid });
       if (!mon || mon.objtype !== 2) continue;
-      const monId = row.monsterid as number;
+      const monId = row.monsterid;
       const isbz = listed.has(monId);
       placements.push({ id: row.id, monId, name: mon.name, lv: mon.level, isbz });
       if (!bosses.some((b) => b.monId === monId)) bosses.push({ monId, name: mon.name, lv: mon.level, isbz });

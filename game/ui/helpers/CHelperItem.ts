@@ -32,26 +32,10 @@ import { CHelperUI } from './CHelperUI';
 import { HelperLinks } from './HelperLinks';
 
 /** The effect record of an item row: its kind, and for five-element equipment the element. */
-export interface ItemEffect {
-  type?: number;
-  id?: number;
-  max_ng?: number;
-  [field: string]: any;
-}
+export type ItemEffect = config.tb_item_effect_value;
 
-/** A `tb_item` row as these helpers read it. */
-export interface ItemRow {
-  id?: number;
-  item_type?: number;
-  item_quality?: number;
-  item_icon?: string;
-  icon_atlas?: string;
-  effect_value?: ItemEffect | null;
-  class?: number;
-  suit_id?: number;
-  mh_form?: readonly number[] | null;
-  [field: string]: any;
-}
+/** A `tb_item` row. */
+export type ItemRow = config.tb_item;
 
 /** One reward line as tables and views hold it. */
 export interface AwardEntry {
@@ -502,24 +486,24 @@ export class CHelperItem {
 
   // ---- image addresses ----
 
-  static GetQualitySkin(item: ItemRow): string | null {
-    return CLoadHelper.GetFullUrl(CHelperItem.GetQualityBg(item.item_quality as number), 'item_frame.atlas');
+  static GetQualitySkin(item: Pick<ItemRow, 'item_quality'>): string | null {
+    return CLoadHelper.GetFullUrl(CHelperItem.GetQualityBg(item.item_quality), 'item_frame.atlas');
   }
 
-  static GetIconSkin(item: ItemRow): string | null {
+  static GetIconSkin(item: Pick<ItemRow, 'item_icon' | 'icon_atlas'>): string | null {
     return CLoadHelper.GetFullUrl(item.item_icon + '.png', item.icon_atlas + '.atlas');
   }
 
   /** Shape code of a beast-soul piece by its cells in order; absent for any other form. */
   static CheckShapeByCfgID(itemId: number): string | undefined {
-    const form = (config.tb_item.GetOne({ id: itemId }) as ItemRow | null)?.mh_form;
+    const form = config.tb_item.GetOne({ id: itemId })?.mh_form;
     if (!form) return undefined;
     for (const [a, b, c, code] of SHAPES) if (form[0] === a && form[1] === b && form[2] === c) return code;
     return undefined;
   }
 
-  static getMhQuaBgSkin(item: ItemRow): string | null {
-    const shape = CHelperItem.CheckShapeByCfgID(item.id as number) ?? '';
+  static getMhQuaBgSkin(item: Pick<ItemRow, 'id' | 'icon_atlas'>): string | null {
+    const shape = CHelperItem.CheckShapeByCfgID(item.id) ?? '';
     const soul = config.tb_baishoupan_shouhun.GetOne({ id: item.id });
     return CLoadHelper.GetFullUrl(shape + '_quality_' + soul?.quality + '.png', item.icon_atlas + '.atlas');
   }
@@ -541,12 +525,12 @@ export class CHelperItem {
     return EQUIP_KINDS.has(type);
   }
 
-  static isEquip(item: ItemRow | null | undefined): boolean {
-    return !!item && CHelperItem.isEquip2(item.item_type as number);
+  static isEquip(item: Pick<ItemRow, 'item_type'> | null | undefined): boolean {
+    return !!item && CHelperItem.isEquip2(item.item_type);
   }
 
   /** Items the bag uses with the plain use request, without a choice dialog. */
-  static IsQuickUse(item: ItemRow): boolean {
+  static IsQuickUse(item: Pick<ItemRow, 'effect_value'>): boolean {
     const kind = item?.effect_value?.type;
     return kind !== undefined && QUICK_USE.has(kind);
   }
@@ -554,7 +538,7 @@ export class CHelperItem {
   /** The element of five-element equipment; 0 for other effects, absent without a record. */
   static GetWXType(effect: ItemEffect | null | undefined): number | undefined {
     if (!effect) return undefined;
-    return effect.type === ItemEffectType.WX_TYPE ? (effect.id as number) : 0;
+    return effect.type === ItemEffectType.WX_TYPE ? effect.id : 0;
   }
 
   static GetWXName(effect: ItemEffect | null | undefined): string {
@@ -563,8 +547,8 @@ export class CHelperItem {
   }
 
   /** Where a piece is worn: five-element pieces by element, anything else not worn in the backpack. */
-  static GetEquipLoc(item: ItemRow): number {
-    const kind = item.item_type as number;
+  static GetEquipLoc(item: Pick<ItemRow, 'item_type' | 'effect_value'>): number {
+    const kind = item.item_type;
     if (kind === ItemType.WX_EQUIP) {
       return LocationType.WX_EUQIP_GOLD + (CHelperItem.GetWXType(item.effect_value) as number) - 1;
     }
@@ -572,7 +556,7 @@ export class CHelperItem {
   }
 
   /** Corner flag text of special equipment; "" for none. */
-  static GetItemFlag(item: ItemRow): string {
+  static GetItemFlag(item: Pick<ItemRow, 'item_type' | 'class' | 'suit_id' | 'effect_value'>): string {
     const grade = String(item.class);
     const tier = String(item.suit_id);
     switch (item.item_type) {
@@ -654,21 +638,21 @@ export class CHelperItem {
   static OpenTips(param: any, sceneType: number = ItemTipSceneType.None): void {
     const pushItem = () => pushItemTips({ data: param, itemTipSceneType: sceneType });
     if (typeof param === 'number') {
-      const kind = (config.tb_item.GetOne({ id: param }) as ItemRow | null)?.item_type;
+      const kind = config.tb_item.GetOne({ id: param })?.item_type;
       if (isRune(kind)) openRuneTips(param);
       else if (kind === ItemType.MH_EQUIP) openBspanTips(param);
       else pushItem();
       return;
     }
     if (param && typeof param === 'object' && param.itemId !== undefined && param.itemId !== null) {
-      const row = config.tb_item.GetOne({ id: param.itemId }) as ItemRow | null;
+      const row = config.tb_item.GetOne({ id: param.itemId });
       if (!row) pushItem();
       else if (row.item_type === ItemType.MH_EQUIP) openBspanTips(param);
-      else CHelperItem.OnOpenTipsByType(row.item_type as number, param, sceneType);
+      else CHelperItem.OnOpenTipsByType(row.item_type, param, sceneType);
       return;
     }
     const id = Number(param?.id);
-    const kind = (config.tb_item.GetOne({ id }) as ItemRow | null)?.item_type;
+    const kind = config.tb_item.GetOne({ id })?.item_type;
     if (isRune(kind)) openRuneTips(param);
     else if (kind === ItemType.MH_EQUIP) openBspanTips(id);
     else pushItem();
@@ -736,7 +720,7 @@ export class CHelperItem {
   /** Fills a reward box from an award entry; every mark the box owns is set or hidden. */
   static ItemBoxRender(box: Node, entry: AwardEntry, mail?: MailRewardParam | null): void {
     const p = partsOf(box);
-    const row = config.tb_item.GetOne({ id: entry.id }) as ItemRow | null;
+    const row = config.tb_item.GetOne({ id: entry.id });
     if (p.quality) p.quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (p.icon) {
       p.icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
@@ -765,7 +749,7 @@ export class CHelperItem {
       if (p.pre) show(p.pre.parent?.getChildByName('c_' + p.pre.name) as Sprite | null, false);
       return;
     }
-    const row = config.tb_item.GetOne({ id: record.itemId }) as ItemRow | null;
+    const row = config.tb_item.GetOne({ id: record.itemId });
     if (p.quality) p.quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (p.icon) p.icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     show(p.icon, true);
@@ -806,7 +790,7 @@ export class CHelperItem {
   static PlayItemFlyInEfx(image: Sprite, ids: readonly number[], targetX = 800, targetY = 800): void {
     const start = image.localToGlobal(new Point(image.width / 2, image.height / 2), true);
     ids.forEach((id, i) => {
-      const row = config.tb_item.GetOne({ id }) as ItemRow | null;
+      const row = config.tb_item.GetOne({ id });
       if (!row) return;
       const fly = new Image();
       fly.skin = CHelperItem.GetIconSkin(row) ?? '';

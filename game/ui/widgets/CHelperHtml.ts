@@ -3,7 +3,7 @@ import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CLogger } from '../../framework/CLogger';
-import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
+import { CHelperItem } from '../helpers/CHelperItem';
 
 /** A link target of a chat line, read back as data. */
 export type ChatLink =
@@ -258,9 +258,9 @@ export class CHelperHtml {
         }
         if (!Array.isArray(arr) || !Number.isInteger(arr[0])) return piece;
         const id = arr[0] as number;
-        const row = config.tb_item.GetOne({ id }) as ItemRow | null;
+        const row = config.tb_item.GetOne({ id });
         if (!row) return piece;
-        const q = row.item_quality as number;
+        const q = row.item_quality;
         const c = arr[1] === 1 ? CHelperItem.GetQualityColor(q, false, false) : CHelperItem.GetQualityColor(q, false);
         return "|{'link':'[1,[13," + id + "]]','msg':'[" + row.item_name + "]','color':'" + c + "'}|";
       })

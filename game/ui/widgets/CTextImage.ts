@@ -3,7 +3,7 @@ import { Image } from '../../../engine/ui/Image';
 import { Text } from '../../../engine/ui/Text';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
-import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
+import { CHelperItem } from '../helpers/CHelperItem';
 
 /** What a position of the mark-free text carries: an icon after it, a colour from it on, or both. */
 export interface TypeEntry {
@@ -231,7 +231,7 @@ export class CTextImage extends Text {
   static iconSkin(id: number): string {
     const money = MONEY_ICONS[id];
     if (money) return CLoadHelper.GetFullUrl(money, 'main.atlas') ?? '';
-    const row = config.tb_item.GetOne({ id }) as ItemRow | null;
+    const row = config.tb_item.GetOne({ id });
     return (row && CHelperItem.GetIconSkin(row)) ?? '';
   }
 

@@ -1,0 +1,180 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Quaternion } from '../../core/math/Quaternion';
+import { Vector3 } from '../../core/math/Vector3';
+import { Vector4 } from '../../core/math/Vector4';
+import { Camera } from '../../d3/Camera';
+import { Scene3D } from '../../d3/Scene3D';
+import { ShuriKenParticle3D } from '../../d3/ShuriKenParticle3D';
+import { Sprite3D } from '../../d3/Sprite3D';
+import { Stage } from '../../display/Stage';
+import { identityFit, recorder } from '../../../test/canvas';
+import { startHeadless } from '../../../test/engine';
+import { Renderer } from './Renderer';
+import { FIGURE_COLORS, poseOf } from './Scene3DDrawer';
+
+const DEG = Math.PI / 180;
+
+let stage: Stage;
+let scene: Scene3D;
+let cam: Camera;
+
+/** The world camera's pose and size: pitched 25 degrees down, turned by 180, 18 units from bottom to top. */
+function worldCamera(): Camera {
+  const c = new Camera('WorldCamera');
+  c.orthographic = true;
+  c.orthographicVerticalSize = 18;
+  Quaternion.createFromYawPitchRoll(180 * DEG, -25 * DEG, 0, c.transform.localRotation);
+  c.transform.localPosition = new Vector3(3, 12, -7);
+  return c;
+}
+
+/** A figure standing where the camera shows the stage point (x, y), as the entities are placed. */
+function figure(kind: string, x: number, y: number, parent: Scene3D | Sprite3D = scene): Sprite3D {
+  const n = parent.addChild(new Sprite3D(kind));
+  n.figureKind = kind;
+  const at = new Vector3();
+  cam.convertScreenCoordToOrthographicCoord(new Vector3(x, y, 0), at);
+  n.transform.position = at;
+  return n;
+}
+
+function frame(): string[] {
+  const { ctx, log } = recorder();
+  new Renderer(ctx).render(stage, identityFit, 1, 1440, 720, '#000000');
+  return log;
+}
+
+/** The shadows drawn (centre of each), in drawing order. */
+const shadows = (log: string[]): number[][] =>
+  log
+    .filter(
+      (l, i) => l.startsWith('ellipse(') && log[i - 1] === 'beginPath()' && log[i - 2] === 'fillStyle=rgba(0,0,0,0.35)',
+    )
+    .map((l) => l.slice(8, -1).split(',').slice(0, 4).map(Number));
+/** The body colours filled, in drawing order. */
+const bodies = (log: string[]): string[] =>
+  log.filter((l, i) => l.startsWith('fillStyle=#') && log[i + 1] === 'fill()').map((l) => l.slice(10));
+
+beforeEach(() => {
+  startHeadless();
+  stage = new Stage(1440, 720);
+  scene = stage.addChild(new Scene3D('Scene_3D_World'));
+  scene.zOrder = 10;
+  cam = scene.addChild(worldCamera());
+});
+
+describe('Scene3DDrawer', () => {
+  it('stands each figure at its projection, about 72 px tall at size 18, its colour by kind', () => {
+    figure('monster', 700, 400);
+    const log = frame();
+    const [[x, y, rx, ry]] = shadows(log);
+    expect([x, y]).toEqual([700, 400]);
+    expect(bodies(log)).toEqual([FIGURE_COLORS.monster]);
+    // 2 units of 40 px, seen 25 degrees from above: the head's top at 400 - 80 · cos 25
+    const top = 400 - 80 * Math.cos(25 * DEG);
+    expect(log.some((l) => l.startsWith('arc(700,' + +(top + 80 * Math.cos(25 * DEG) * 0.16).toFixed(3)))).toBe(true);
+    expect(rx / ry).toBeCloseTo(2.5, 2);
+  });
+
+  it('takes the pose through rotated and scaled parents as the transforms do', () => {
+    const holder = scene.addChild(new Sprite3D('holder'));
+    holder.transform.localPosition = new Vector3(1, 2, 3);
+    Quaternion.createFromYawPitchRoll(0.7, 0.2, -0.4, holder.transform.localRotation);
+    holder.transform.localScale = new Vector3(2, 1.5, 2);
+    const body = holder.addChild(new Sprite3D('body'));
+    body.figureKind = 'npc';
+    body.figureColor = '#123456';
+    body.transform.localPosition = new Vector3(0.5, -1, 2);
+    const want = cam.viewportProject(body.transform.position, new Vector4());
+    const log = frame();
+    const [[x, y]] = shadows(log);
+    expect(x).toBeCloseTo(want.x, 2);
+    expect(y).toBeCloseTo(want.y, 2);
+    expect(bodies(log)).toEqual(['#123456']);
+  });
+
+  it('draws the figures of a scene from the top of the picture down, whatever their order in the tree', () => {
+    figure('player', 600, 500);
+    figure('monster', 640, 300);
+    const inner = scene.addChild(new Sprite3D('group'));
+    figure('npc', 620, 420, inner);
+    expect(shadows(frame()).map((s) => s[1])).toEqual([300, 420, 500]);
+    expect(bodies(frame())).toEqual([FIGURE_COLORS.monster, FIGURE_COLORS.npc, FIGURE_COLORS.player]);
+  });
+
+  it.each([
+    ['no camera', (c: Camera) => c.removeSelf()],
+    ['an inactive camera', (c: Camera) => (c.active = false)],
+    ['a camera of layer 1 only', (c: Camera) => (c.cullingMask = 2)],
+  ])('draws nothing through %s', (_, spoil) => {
+    figure('player', 600, 500);
+    spoil(cam);
+    expect(shadows(frame())).toEqual([]);
+  });
+
+  it('leaves out nodes without a figure kind and inactive ones; shows particles as small sprites', () => {
+    scene.addChild(new Sprite3D('bare'));
+    figure('player', 600, 500).active = false;
+    const sparks = scene.addChild(new ShuriKenParticle3D('efx'));
+    sparks.transform.position = figure('npc', 800, 300).transform.position;
+    sparks.parent!.removeChild(scene.findNode('npc')!);
+    const log = frame();
+    expect(shadows(log)).toEqual([]);
+    expect(log.filter((l) => l === 'fillStyle=rgba(255,236,160,0.85)')).toHaveLength(1);
+    expect(log.filter((l) => l.startsWith('arc('))).toHaveLength(6);
+  });
+
+  it('marks the facing on the ground on the side the node faces', () => {
+    const n = figure('player', 700, 400);
+    // the camera is turned by 180: the world's -X lies to the right of the picture
+    Quaternion.createFromYawPitchRoll(90 * DEG, 0, 0, n.transform.localRotation);
+    const right = frame();
+    Quaternion.createFromYawPitchRoll(-90 * DEG, 0, 0, n.transform.localRotation);
+    const left = frame();
+    const tipX = (log: string[]) => {
+      const i = log.indexOf('fillStyle=rgba(255,255,255,0.9)');
+      return Number(log[i + 2].slice(7).split(',')[0]);
+    };
+    expect(tipX(right)).toBeGreaterThan(720);
+    expect(tipX(left)).toBeLessThan(680);
+  });
+
+  it.each([
+    ['idle', 0],
+    ['run', 1],
+    ['walk', 1],
+    ['attack1', 2],
+    ['skill_02', 2],
+    ['die', 3],
+    ['dead', 3],
+    ['', 0],
+  ])('clip "%s" gives pose %i', (clip, pose) => {
+    expect(poseOf(clip)).toBe(pose);
+  });
+
+  it('leans a running figure, lights an attacking one and lays a dying one down, greyed', () => {
+    const n = figure('monster', 700, 400);
+    Quaternion.createFromYawPitchRoll(90 * DEG, 0, 0, n.transform.localRotation);
+    const shapes = (clip: string) => {
+      n.figureClip = clip;
+      return frame().filter((l) => /^(transform|rotate)\(|^fillStyle=rgba\((255,255,255,0.5|70,70,70)/.test(l));
+    };
+    expect(shapes('idle')).toEqual([]);
+    // facing right, the top leans right: x' = x - 0.22 (y - 400)
+    expect(shapes('run')).toEqual(['transform(1,0,-0.22,1,88,0)']);
+    expect(shapes('attack')).toEqual(['fillStyle=rgba(255,255,255,0.5)']);
+    expect(shapes('die')).toEqual(['rotate(1.571)', 'fillStyle=rgba(70,70,70,0.55)']);
+  });
+
+  it('writes the name centred above the head, with a dark border', () => {
+    const n = figure('player', 700, 400);
+    n.figureLabel = '测试勇者';
+    n.figureRing = '#ff0000';
+    const log = frame();
+    // the recorder measures 10 px a character
+    const top = 400 - 80 * Math.cos(25 * DEG) - 18;
+    expect(log).toContain(`strokeText(测试勇者,680,${+top.toFixed(3)})`);
+    expect(log).toContain(`fillText(测试勇者,680,${+top.toFixed(3)})`);
+    expect(log).toContain('strokeStyle=#ff0000');
+  });
+});

@@ -1,0 +1,444 @@
+import { Matrix4x4 } from '../../core/math/Matrix4x4';
+import { Vector3 } from '../../core/math/Vector3';
+import { Vector4 } from '../../core/math/Vector4';
+import type { Node } from '../../display/Node';
+import { Camera } from '../../d3/Camera';
+import type { Scene3D } from '../../d3/Scene3D';
+import { ShuriKenParticle3D } from '../../d3/ShuriKenParticle3D';
+import { Sprite3D } from '../../d3/Sprite3D';
+import { fontString } from './CanvasMeasurer';
+import type { LocalBounds, NodeDrawer } from './DrawerRegistry';
+import type { Painter } from './Painter';
+
+/** The colour of each figure kind; other kinds are grey. */
+export const FIGURE_COLORS: Readonly<Record<string, string>> = {
+  self: '#2f8cff',
+  player: '#3fbf5f',
+  monster: '#e03c3c',
+  npc: '#f2c12e',
+  gather: '#a8713a',
+  pet: '#b06ae0',
+  companion: '#2fc8c8',
+  summon: '#f08a2a',
+  teleport: '#8a63ff',
+  drop: '#f5f0dc',
+};
+const OTHER_COLOR = '#b0b0b0';
+const OUTLINE = 'rgba(0,0,0,0.65)';
+const SHADOW = 'rgba(0,0,0,0.35)';
+const FLASH = 'rgba(255,255,255,0.5)';
+const DEAD = 'rgba(70,70,70,0.55)';
+const MARK = 'rgba(255,255,255,0.9)';
+const SPARK = 'rgba(255,236,160,0.85)';
+const LABEL_FONT = fontString('', 14, false, false);
+const LABEL_SIZE = 14;
+/** particles: small sprites round the emitter, in world units */
+const SPARKS = [0, 0.3, 0.25, -0.2, -0.3, 0.35, 0.15, -0.35, -0.25, -0.1, 0.35, 0.1];
+
+/** What the clip name makes of the figure's pose. */
+const enum Pose {
+  Stand,
+  Lean,
+  Flash,
+  Lying,
+}
+
+export function poseOf(clip: string): Pose {
+  const c = clip.toLowerCase();
+  if (c.includes('die') || c.includes('dead')) return Pose.Lying;
+  if (c.includes('attack') || c.includes('skill')) return Pose.Flash;
+  if (c.includes('run') || c.includes('walk')) return Pose.Lean;
+  return Pose.Stand;
+}
+
+/** One body of the frame, in stage pixels: its feet, the top of its head and its facing on the picture. */
+interface Figure {
+  node: Sprite3D;
+  /** place in the walk, for ties of y */
+  seq: number;
+  x: number;
+  y: number;
+  /** picture height of the body */
+  h: number;
+  /** the facing on the picture (unit vector, or 0 when the node faces straight at or away from the camera) */
+  dx: number;
+  dy: number;
+  /** whether the node faces the camera rather than away from it */
+  toward: boolean;
+  particle: boolean;
+}
+
+/** A node's world pose: position, rotation (quaternion) and scale, ten numbers. */
+const POSE = 10;
+
+/**
+ * A 3D scene on the stage, drawn through its camera without meshes: every node with a figure kind stands as a
+ * figure (a rounded body with a head, a facing mark on the ground and on the head, a shadow, a selection ring,
+ * a name above), its pose following its clip; particle systems show as a few small sprites. Within a scene the
+ * figures lower on the picture are drawn later, over those behind them. The camera is the first active one of
+ * the scene that shows layer 0; a scene without one draws nothing.
+ *
+ * A frame allocates nothing per figure once the scene's figures have been met: poses live in one growing
+ * array, the figures' records are kept.
+ */
+export class Scene3DDrawer implements NodeDrawer<Scene3D> {
+  private poses = new Float64Array(POSE * 16);
+  private readonly figures: Figure[] = [];
+  private readonly order: Figure[] = [];
+  private count = 0;
+  private pv = new Matrix4x4();
+  private vpX = 0;
+  private vpY = 0;
+  private vpW = 0;
+  private vpH = 0;
+  private camFx = 0;
+  private camFy = 0;
+  private camFz = 0;
+  private readonly v3 = new Vector3();
+  private readonly v4 = new Vector4();
+  private readonly dir = new Float64Array(3);
+  private readonly labelWidths = new Map<string, number>();
+
+  bounds(_node: Scene3D, _out: LocalBounds): boolean {
+    return false;
+  }
+
+  draw(p: Painter, scene: Scene3D): void {
+    const cam = sceneCamera(scene);
+    if (!cam) return;
+    this.pv = cam.projectionViewMatrix;
+    const vp = cam.viewport;
+    if (!(vp.width > 0 && vp.height > 0)) return;
+    this.vpX = vp.x;
+    this.vpY = vp.y;
+    this.vpW = vp.width;
+    this.vpH = vp.height;
+    const f = cam.transform.forward;
+    this.camFx = f.x;
+    this.camFy = f.y;
+    this.camFz = f.z;
+
+    this.count = 0;
+    const ps = this.poses;
+    ps.fill(0, 0, POSE);
+    ps[6] = 1;
+    ps[7] = ps[8] = ps[9] = 1;
+    this.walk(scene, 0);
+    if (this.count === 0) return;
+
+    const order = this.order;
+    order.length = this.count;
+    for (let i = 0; i < this.count; i++) order[i] = this.figures[i];
+    order.sort(byPictureY);
+    p.place();
+    for (let i = 0; i < order.length; i++) {
+      const fig = order[i];
+      if (fig.particle) this.drawSparks(p, fig);
+      else this.drawFigure(p, fig);
+      order[i] = undefined as unknown as Figure;
+    }
+    order.length = 0;
+  }
+
+  /** Works the world poses of `parent`'s 3D children out from the pose at `depth` and collects the figures. */
+  private walk(parent: Node, depth: number): void {
+    const children = childrenOf(parent);
+    for (let i = 0; i < children.length; i++) {
+      const c = children[i];
+      if (!(c instanceof Sprite3D) || !c.active || c.destroyed) continue;
+      const o = this.compose(depth + 1, c);
+      if (c.figureKind !== '' || c instanceof ShuriKenParticle3D) this.collect(c, o);
+      if (c.numChildren > 0) this.walk(c, depth + 1);
+    }
+  }
+
+  /** Writes the world pose of `node` at `depth`, from its parent's pose below it; gives where it starts. */
+  private compose(depth: number, node: Sprite3D): number {
+    if (this.poses.length < (depth + 1) * POSE) {
+      const grown = new Float64Array(this.poses.length * 2);
+      grown.set(this.poses);
+      this.poses = grown;
+    }
+    const ps = this.poses;
+    const po = (depth - 1) * POSE;
+    const o = depth * POSE;
+    const t = node.transform;
+    const lp = t.localPosition;
+    const lq = t.localRotation;
+    const ls = t.localScale;
+    const qx = ps[po + 3];
+    const qy = ps[po + 4];
+    const qz = ps[po + 5];
+    const qw = ps[po + 6];
+    // world = parentPos + parentRot · (parentScale ⊙ local)
+    rotate(lp.x * ps[po + 7], lp.y * ps[po + 8], lp.z * ps[po + 9], qx, qy, qz, qw, ps, o);
+    ps[o] += ps[po];
+    ps[o + 1] += ps[po + 1];
+    ps[o + 2] += ps[po + 2];
+    ps[o + 3] = qw * lq.x + qx * lq.w + qy * lq.z - qz * lq.y;
+    ps[o + 4] = qw * lq.y - qx * lq.z + qy * lq.w + qz * lq.x;
+    ps[o + 5] = qw * lq.z + qx * lq.y - qy * lq.x + qz * lq.w;
+    ps[o + 6] = qw * lq.w - qx * lq.x - qy * lq.y - qz * lq.z;
+    ps[o + 7] = ps[po + 7] * ls.x;
+    ps[o + 8] = ps[po + 8] * ls.y;
+    ps[o + 9] = ps[po + 9] * ls.z;
+    return o;
+  }
+
+  /** Projects a world point onto the stage into `v4` (x, y in pixels); false behind the camera. */
+  private project(x: number, y: number, z: number): boolean {
+    const v = this.v4;
+    Matrix4x4.transformV3ToV4(this.v3.setValue(x, y, z), this.pv, v);
+    if (!(v.w > 0)) return false;
+    const iw = 1 / v.w;
+    v.x = this.vpX + ((v.x * iw + 1) / 2) * this.vpW;
+    v.y = this.vpY + ((1 - v.y * iw) / 2) * this.vpH;
+    return true;
+  }
+
+  private collect(node: Sprite3D, o: number): void {
+    const ps = this.poses;
+    const x = ps[o];
+    const y = ps[o + 1];
+    const z = ps[o + 2];
+    const particle = node.figureKind === '';
+    const height = (particle ? 1 : node.figureHeight) * Math.abs(ps[o + 8]);
+    if (!this.project(x, y + height, z)) return;
+    const hx = this.v4.x;
+    const hy = this.v4.y;
+    // the facing: local -Z turned by the world rotation
+    const d = this.dir;
+    rotate(0, 0, -1, ps[o + 3], ps[o + 4], ps[o + 5], ps[o + 6], d, 0);
+    const fx = d[0];
+    const fy = d[1];
+    const fz = d[2];
+    const reach = height * 0.5;
+    if (!this.project(x + fx * reach, y + fy * reach, z + fz * reach)) return;
+    const ax = this.v4.x;
+    const ay = this.v4.y;
+    if (!this.project(x, y, z)) return;
+    const fig = this.next(node);
+    fig.x = this.v4.x;
+    fig.y = this.v4.y;
+    fig.h = Math.hypot(hx - fig.x, hy - fig.y);
+    let dx = ax - fig.x;
+    let dy = ay - fig.y;
+    const len = Math.hypot(dx, dy);
+    // a facing almost along the line of sight shows no direction on the picture
+    if (len > fig.h * 0.08) {
+      dx /= len;
+      dy /= len;
+    } else {
+      dx = 0;
+      dy = 0;
+    }
+    fig.dx = dx;
+    fig.dy = dy;
+    fig.toward = fx * this.camFx + fy * this.camFy + fz * this.camFz < 0;
+    fig.particle = particle;
+  }
+
+  private next(node: Sprite3D): Figure {
+    let fig = this.figures[this.count];
+    if (!fig) {
+      fig = { node, seq: 0, x: 0, y: 0, h: 0, dx: 0, dy: 0, toward: true, particle: false };
+      this.figures.push(fig);
+    }
+    fig.node = node;
+    fig.seq = this.count++;
+    return fig;
+  }
+
+  private drawFigure(p: Painter, fig: Figure): void {
+    const node = fig.node;
+    const h = fig.h;
+    if (!(h >= 2)) return;
+    const ctx = p.ctx;
+    const color = p.color(node.figureColor || FIGURE_COLORS[node.figureKind] || OTHER_COLOR);
+    const x = fig.x;
+    const y = fig.y;
+    const w = h * 0.36;
+    const rx = w * 0.8;
+    const ry = rx * 0.4;
+
+    ctx.fillStyle = p.color(SHADOW);
+    ctx.beginPath();
+    ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI * 2);
+    p.fill();
+    if (node.figureRing) {
+      ctx.strokeStyle = p.color(node.figureRing);
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.ellipse(x, y, rx * 1.25, ry * 1.25, 0, 0, Math.PI * 2);
+      p.stroke();
+    }
+
+    if (node.figureKind === 'teleport') {
+      this.drawPortal(p, x, y, h, w, color);
+      this.drawLabel(p, node.figureLabel, x, y - h);
+      return;
+    }
+    if (node.figureKind === 'drop') {
+      ctx.fillStyle = color;
+      ctx.strokeStyle = p.color(OUTLINE);
+      ctx.lineWidth = 1.5;
+      ctx.beginPath();
+      ctx.rect(x - w * 0.4, y - w * 0.6, w * 0.8, w * 0.6);
+      p.fill();
+      p.stroke();
+      this.drawLabel(p, node.figureLabel, x, y - w * 0.6);
+      return;
+    }
+
+    // the ground mark: a wedge from the feet toward the facing
+    if (fig.dx !== 0 || fig.dy !== 0) {
+      const tip = rx * 1.45;
+      const base = rx * 0.75;
+      const half = w * 0.28;
+      ctx.fillStyle = p.color(MARK);
+      ctx.beginPath();
+      ctx.moveTo(x + fig.dx * tip, y + fig.dy * tip * 0.45);
+      ctx.lineTo(x + fig.dx * base - fig.dy * half, y + (fig.dy * base + fig.dx * half) * 0.45);
+      ctx.lineTo(x + fig.dx * base + fig.dy * half, y + (fig.dy * base - fig.dx * half) * 0.45);
+      ctx.closePath();
+      p.fill();
+    }
+
+    const pose = poseOf(node.figureClip);
+    const side = fig.dx < 0 ? -1 : 1;
+    if (pose === Pose.Lean) {
+      // the top leans toward the facing side: x' = x + k · (y - feet)
+      const k = -0.22 * side * Math.abs(fig.dx);
+      ctx.transform(1, 0, k, 1, -k * y, 0);
+    } else if (pose === Pose.Lying) {
+      // the body lies on the ground, head toward the facing side
+      ctx.translate(x, y - w * 0.5);
+      ctx.rotate((side * Math.PI) / 2);
+      ctx.translate(-x, -(y - w * 0.5));
+    }
+    this.bodyPath(ctx, x, y, h, w);
+    ctx.fillStyle = color;
+    p.fill();
+    if (pose === Pose.Flash || pose === Pose.Lying) {
+      ctx.fillStyle = p.color(pose === Pose.Flash ? FLASH : DEAD);
+      p.fill();
+    }
+    ctx.strokeStyle = p.color(pose === Pose.Flash ? '#ffffff' : OUTLINE);
+    ctx.lineWidth = pose === Pose.Flash ? 2.5 : 1.5;
+    p.stroke();
+    // the face: a visor on the side of the head that faces the viewer
+    if (fig.toward && pose !== Pose.Lying) {
+      const r = h * 0.16;
+      ctx.fillStyle = p.color(MARK);
+      ctx.beginPath();
+      ctx.ellipse(x + fig.dx * r * 0.45, y - h + r * 1.05, r * 0.55, r * 0.28, 0, 0, Math.PI * 2);
+      p.fill();
+    }
+    if (pose === Pose.Lean || pose === Pose.Lying) p.place();
+    this.drawLabel(p, node.figureLabel, x, pose === Pose.Lying ? y - w * 1.2 : y - h);
+  }
+
+  /** A capsule body from the feet up to 0.68 of the height, a round head above it. */
+  private bodyPath(ctx: CanvasRenderingContext2D, x: number, y: number, h: number, w: number): void {
+    const r = h * 0.16;
+    const top = y - h * 0.68;
+    const half = w / 2;
+    const foot = Math.min(half * 0.6, h * 0.1);
+    ctx.beginPath();
+    ctx.moveTo(x - half, y - foot);
+    ctx.lineTo(x - half, top + half);
+    ctx.arc(x, top + half, half, Math.PI, 0);
+    ctx.lineTo(x + half, y - foot);
+    ctx.quadraticCurveTo(x + half, y, x + half - foot, y);
+    ctx.lineTo(x - half + foot, y);
+    ctx.quadraticCurveTo(x - half, y, x - half, y - foot);
+    ctx.closePath();
+    ctx.moveTo(x + r, y - h + r);
+    ctx.arc(x, y - h + r, r, 0, Math.PI * 2);
+  }
+
+  /** A teleport: an upright glowing oval standing on its ring. */
+  private drawPortal(p: Painter, x: number, y: number, h: number, w: number, color: string): void {
+    const ctx = p.ctx;
+    ctx.beginPath();
+    ctx.ellipse(x, y - h * 0.5, w * 0.75, h * 0.5, 0, 0, Math.PI * 2);
+    ctx.fillStyle = color;
+    const alpha = p.alpha;
+    ctx.globalAlpha = alpha * 0.55;
+    p.fill();
+    ctx.globalAlpha = alpha;
+    ctx.strokeStyle = p.color(MARK);
+    ctx.lineWidth = 2;
+    p.stroke();
+  }
+
+  private drawSparks(p: Painter, fig: Figure): void {
+    const ctx = p.ctx;
+    const s = Math.max(2, fig.h * 0.05);
+    ctx.fillStyle = p.color(SPARK);
+    ctx.beginPath();
+    for (let i = 0; i < SPARKS.length; i += 2) {
+      const sx = fig.x + SPARKS[i] * fig.h;
+      const sy = fig.y - fig.h * 0.5 + SPARKS[i + 1] * fig.h;
+      ctx.moveTo(sx + s, sy);
+      ctx.arc(sx, sy, s, 0, Math.PI * 2);
+    }
+    p.fill();
+  }
+
+  private drawLabel(p: Painter, label: string, x: number, top: number): void {
+    if (!label) return;
+    const ctx = p.ctx;
+    let w = this.labelWidths.get(label);
+    if (w === undefined) {
+      ctx.font = LABEL_FONT;
+      p.invalidate();
+      w = ctx.measureText(label).width;
+      if (this.labelWidths.size > 512) this.labelWidths.clear();
+      this.labelWidths.set(label, w);
+    }
+    p.text(label, x - w / 2, top - LABEL_SIZE - 4, LABEL_FONT, '#ffffff', 3, 'rgba(0,0,0,0.8)');
+  }
+}
+
+/** The camera that shows a scene's bodies: its first active one (depth first) that draws layer 0. */
+export function sceneCamera(scene: Node): Camera | null {
+  const children = childrenOf(scene);
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i];
+    if (!(c instanceof Sprite3D) || !c.active) continue;
+    if (c instanceof Camera && (c.cullingMask & 1) !== 0) return c;
+    const below = sceneCamera(c);
+    if (below) return below;
+  }
+  return null;
+}
+
+/** The vector (x, y, z) turned by the quaternion (qx, qy, qz, qw), written at `o` of `out`. */
+function rotate(
+  x: number,
+  y: number,
+  z: number,
+  qx: number,
+  qy: number,
+  qz: number,
+  qw: number,
+  out: Float64Array,
+  o: number,
+): void {
+  // v + 2w (q × v) + 2 q × (q × v)
+  const tx = 2 * (qy * z - qz * y);
+  const ty = 2 * (qz * x - qx * z);
+  const tz = 2 * (qx * y - qy * x);
+  out[o] = x + qw * tx + (qy * tz - qz * ty);
+  out[o + 1] = y + qw * ty + (qz * tx - qx * tz);
+  out[o + 2] = z + qw * tz + (qx * ty - qy * tx);
+}
+
+function byPictureY(a: Figure, b: Figure): number {
+  return a.y - b.y || a.seq - b.seq;
+}
+
+function childrenOf(node: Node): readonly Node[] {
+  return (node as unknown as { _children: Node[] })._children;
+}
