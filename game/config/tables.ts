@@ -283,6 +283,12 @@ export class tb_boss_times extends ConfigBase {
 }
 export class tb_buff extends ConfigBase {
   static override readonly NAME = 'tb_buff';
+  /** `BUFF_EFFECT_TYPE`. */
+  declare client_type?: number;
+  /** Effect file stem shown when the buff starts; empty for none. */
+  declare get_effect_id?: string;
+  /** Effect file stems shown while the buff lasts. */
+  declare last_effect_id?: string[];
   override tb_name(): string {
     return tb_buff.NAME;
   }
@@ -1454,6 +1460,8 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
+  /** Non-zero: the own character fights automatically after entering. */
+  declare auto_fight?: number;
   declare name?: string;
   /** Grid cells across and down. */
   declare width: number;
@@ -1473,6 +1481,7 @@ export class tb_map extends ConfigBase {
 }
 export class tb_mapmonster extends ConfigBase {
   static override readonly NAME = 'tb_mapmonster';
+  declare monsterid: number;
   override tb_name(): string {
     return tb_mapmonster.NAME;
   }
@@ -1573,6 +1582,9 @@ export class tb_monsterattr extends ConfigBase {
 }
 export class tb_monsterinfo extends ConfigBase {
   static override readonly NAME = 'tb_monsterinfo';
+  /** `MONSTER_OBJ_TYPE`. */
+  declare objtype?: number;
+  declare scale?: number;
   override tb_name(): string {
     return tb_monsterinfo.NAME;
   }
@@ -1609,6 +1621,17 @@ export class tb_notice_sys extends ConfigBase {
 }
 export class tb_npc extends ConfigBase {
   static override readonly NAME = 'tb_npc';
+  declare mapid: number;
+  /** `NPC_GEN_TYPE`: 1 placed by the client. */
+  declare gen_type: number;
+  /** Inclusive bounds of the server's open (merge) day on which the NPC stands, when two or more are given. */
+  declare openDay?: number[];
+  declare mergeDay?: number[];
+  declare assetbundle: string;
+  declare name: string;
+  declare scale?: number;
+  declare born_x: number;
+  declare born_z: number;
   override tb_name(): string {
     return tb_npc.NAME;
   }
@@ -2081,6 +2104,8 @@ export class tb_sign extends ConfigBase {
 }
 export class tb_skillef extends ConfigBase {
   static override readonly NAME = 'tb_skillef';
+  /** Effect file stem. */
+  declare asset?: string;
   override tb_name(): string {
     return tb_skillef.NAME;
   }
@@ -2090,6 +2115,8 @@ export class tb_skillef extends ConfigBase {
 }
 export class tb_skills extends ConfigBase {
   static override readonly NAME = 'tb_skills';
+  /** `tb_skillef` ids. */
+  declare asset?: number[];
   override tb_name(): string {
     return tb_skills.NAME;
   }
@@ -2192,6 +2219,8 @@ export class tb_task_Expand extends ConfigBase {
 }
 export class tb_teleport extends ConfigBase {
   static override readonly NAME = 'tb_teleport';
+  /** The map's teleport points, in order. */
+  declare values?: Array<{ born_x: number; born_y?: number; born_z: number; assetbundle: string; name: string }>;
   override tb_name(): string {
     return tb_teleport.NAME;
   }
@@ -2373,6 +2402,8 @@ export class tb_wingling extends ConfigBase {
 }
 export class tb_world_level extends ConfigBase {
   static override readonly NAME = 'tb_world_level';
+  /** A buff id. */
+  declare value?: number;
   override tb_name(): string {
     return tb_world_level.NAME;
   }

@@ -22,7 +22,8 @@ export interface MapAvatar {
   readonly tiledPosition: { x: number; y: number };
 }
 
-const clamp = CHelper.Clamp;
+// Looked up at call time: the helpers and the scene modules import each other.
+const clamp = (v: number, min: number, max: number): number => CHelper.Clamp(v, min, max);
 
 /**
  * The 2D map under the 3D world of the current scene: the walkable grid from the scene's mask, the thumbnail
