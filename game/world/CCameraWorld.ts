@@ -36,8 +36,8 @@ export class CCameraWorld extends CObject {
   _curWorldScene: Scene3D | null = null;
   _curWorldMySelfScene: Scene3D | null = null;
 
-  constructor() {
-    super();
+  /** Starts loading the camera scene, outside the loader's queue. */
+  private load(): void {
     CLoaderMgr.GetInstance().LoadForce(this._cameraUrl, false, Handler.create(this, this.onCameraLoaded));
   }
 
@@ -53,7 +53,10 @@ export class CCameraWorld extends CObject {
     if (CCameraWorld._isCreating) return null;
     if (!CCameraWorld._i) {
       CCameraWorld._isCreating = true;
-      CCameraWorld._i = new CCameraWorld();
+      const made = new CCameraWorld();
+      // Known before the load starts: a load that fails at once drops it again.
+      CCameraWorld._i = made;
+      made.load();
       return CCameraWorld._i;
     }
     CCameraWorld._i.InitCamera();
