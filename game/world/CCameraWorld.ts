@@ -2,8 +2,8 @@ import { Handler } from '../../engine/core/Handler';
 import { Quaternion } from '../../engine/core/math/Quaternion';
 import { Vector3 } from '../../engine/core/math/Vector3';
 import { Vector4 } from '../../engine/core/math/Vector4';
-import { Camera } from '../../engine/d3/Camera';
-import { Scene3D } from '../../engine/d3/Scene3D';
+// The 3D layer's entry: it has the loader build the camera scene file into nodes.
+import { Camera, Scene3D } from '../../engine/d3';
 import { Engine } from '../../engine/Engine';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { EventCode } from '../constants/EventCode';

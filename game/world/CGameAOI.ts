@@ -1,9 +1,13 @@
+import { AoiEventType } from '../constants/AoiEventType';
 import { CGameData } from '../constants/CGameData';
+import { EventCode } from '../constants/EventCode';
 import { CPoolManager, PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 import { msg10100 } from '../messages/core';
+import type { AOI_ADD_TELEPORT, AOI_BUFF } from '../messages/records';
 import { msg20009 } from '../messages/scene';
 import { CAOINetwork, type AoiEventHandler } from '../net/CAOINetwork';
+import { CBuffManager } from './CBuffManager';
 
 /** The world's handler of area-of-interest events and of the role updates that come beside them. */
 export class CGameAOI extends CSingleton implements AoiEventHandler {
@@ -24,6 +28,9 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
    * record goes back to its pool here: a batch makes no new objects for the pooled kinds.
    */
   AoiHandler(record: unknown, kind: number): void {
+    // The record of each kind is the decoder's record of that kind.
+    if (kind === AoiEventType.ADD_TELEPORT) this.EmitEvent(EventCode.ADD_TELEPORT, record as AOI_ADD_TELEPORT);
+    else if (kind === AoiEventType.BUFF) CBuffManager.GetInstance().BuffUpdate(record as AOI_BUFF);
     this._pools.of(kind)?.recycle(record);
   }
 
