@@ -20,7 +20,10 @@ export interface StillAvatarRecord {
  * The least form of an entity that stands where it was made (NPCs, teleport points): a body node placed on its
  * cell through the world camera, with the members the world reads. The entity classes of the world replace it.
  */
-export abstract class CAvatarStill<R extends StillAvatarRecord = StillAvatarRecord> extends CObject implements WorldAvatar {
+export abstract class CAvatarStill<R extends StillAvatarRecord = StillAvatarRecord>
+  extends CObject
+  implements WorldAvatar
+{
   uid = 0;
   abstract readonly avatarType: AvatarType;
   readonly isSelf = false;

@@ -17,7 +17,16 @@ import { fakeMyself, openMask, recordEvents, roleData, startWorld, WORLD_CAMERA 
 
 const DOCS = {
   tb_map: {
-    1002: { id: 1002, name: '青石镇', width: 20, height: 10, resource: 'm1002', ui_type: 0, sound: 'town', auto_fight: 0 },
+    1002: {
+      id: 1002,
+      name: '青石镇',
+      width: 20,
+      height: 10,
+      resource: 'm1002',
+      ui_type: 0,
+      sound: 'town',
+      auto_fight: 0,
+    },
     1003: { id: 1003, name: '落霞原', width: 30, height: 20, resource: 'm1003', ui_type: 3, sound: '', auto_fight: 1 },
   },
   tb_npc: {

@@ -83,4 +83,3 @@ export function recordEvents(names: readonly string[]): Array<[string, unknown[]
   for (const n of names) CEventDispatcher.AddNotice(n, owner, (...args: unknown[]) => out.push([n, args]));
   return out;
 }
-

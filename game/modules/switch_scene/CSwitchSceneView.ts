@@ -40,6 +40,7 @@ export class CSwitchSceneView extends CView {
   }
 
   override onOpened(param?: unknown): void {
+    super.onOpened(param);
     const p = (param ?? {}) as Partial<SwitchSceneParam>;
     this._aniType = p.aniType ?? 0;
     this._callback = p.callback ?? null;
@@ -77,6 +78,9 @@ export class CSwitchSceneView extends CView {
   private cloudsOut(): void {
     const w = GameConfig.width;
     const tween = Engine.tween;
+    // Fully opaque now, whatever frame the fade-in's last step falls on.
+    tween.clearAll(this.bg);
+    this.bg.alpha = 1;
     tween.to(this.bg, { alpha: 0 }, CLOUD_OUT, Ease.linearNone);
     tween.to(this.leftImage, { x: -w }, CLOUD_OUT, Ease.linearNone);
     tween.to(this.rightImage, { x: w }, CLOUD_OUT, Ease.linearNone, Handler.create(this, this.done));
