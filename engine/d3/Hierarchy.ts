@@ -6,6 +6,7 @@ import type { Node } from '../display/Node';
 import { Script } from '../display/Script';
 import type { Loader } from '../loader/Loader';
 import { BaseMaterial } from './BaseMaterial';
+import { Camera } from './Camera';
 import { Scene3D } from './Scene3D';
 import { ShuriKenParticle3D } from './ShuriKenParticle3D';
 import { ShurikenParticleMaterial } from './ShurikenParticleMaterial';
@@ -31,9 +32,23 @@ export interface ComponentData {
   [key: string]: unknown;
 }
 
+/** The lens of a camera node; what is left out keeps the camera's default. */
+export interface CameraData {
+  orthographic?: boolean;
+  orthographicVerticalSize?: number;
+  fieldOfView?: number;
+  nearPlane?: number;
+  farPlane?: number;
+  cullingMask?: number;
+  renderingOrder?: number;
+  enableHDR?: boolean;
+  clearFlag?: number;
+  clearColor?: number[];
+}
+
 /** A node in a 3D document. */
 export interface NodeData {
-  /** "Scene3D" (root only), "ShuriKenParticle3D", or any other kind, made as a plain 3D node */
+  /** "Scene3D" (root only), "ShuriKenParticle3D", "Camera", or any other kind, made as a plain 3D node */
   type?: string;
   name?: string;
   active?: boolean;
@@ -41,6 +56,7 @@ export interface NodeData {
   rotation?: number[];
   scale?: number[];
   particle?: { looping?: boolean; duration?: number; material?: string | MaterialData };
+  camera?: CameraData;
   components?: ComponentData[];
   children?: NodeData[];
 }
@@ -64,6 +80,22 @@ function vec3(a: number[] | undefined, out: Vector3): void {
 
 function vec4(a: number[] | undefined, out: Vector4): void {
   if (Array.isArray(a)) out.setValue(num(a[0], out.x), num(a[1], out.y), num(a[2], out.z), num(a[3], out.w));
+}
+
+function buildCamera(d: CameraData | undefined): Camera {
+  const c = new Camera();
+  if (!d || typeof d !== 'object') return c;
+  if (typeof d.orthographic === 'boolean') c.orthographic = d.orthographic;
+  c.orthographicVerticalSize = num(d.orthographicVerticalSize, c.orthographicVerticalSize);
+  c.fieldOfView = num(d.fieldOfView, c.fieldOfView);
+  c.nearPlane = num(d.nearPlane, c.nearPlane);
+  c.farPlane = num(d.farPlane, c.farPlane);
+  c.cullingMask = num(d.cullingMask, c.cullingMask);
+  c.renderingOrder = num(d.renderingOrder, c.renderingOrder);
+  if (typeof d.enableHDR === 'boolean') c.enableHDR = d.enableHDR;
+  c.clearFlag = num(d.clearFlag, c.clearFlag);
+  vec4(d.clearColor, c.clearColor);
+  return c;
 }
 
 function buildMaterial(d: MaterialData): BaseMaterial {
@@ -118,6 +150,8 @@ class Builder {
       p.particleSystem.duration = num(pd.duration, p.particleSystem.duration);
       p.particleRenderer.sharedMaterial = this.material(pd.material);
       n = p;
+    } else if (d.type === 'Camera') {
+      n = buildCamera(d.camera);
     } else {
       n = new Sprite3D();
     }

@@ -8,6 +8,8 @@ import { Engine } from '../Engine';
 import { loader } from '../loader/Loader';
 import { MemorySource } from '../loader/ResourceSource';
 import {
+  Camera,
+  CameraClearFlags,
   Hierarchy,
   Scene3D,
   Shader3D,
@@ -245,6 +247,30 @@ describe('Hierarchy', () => {
     await loader.idle();
     expect(oks).toEqual([true, false]);
     expect((loader.getRes('a.lh') as Sprite3D).findNode('p1')).toBeInstanceOf(ShuriKenParticle3D);
+  });
+
+  it('builds camera nodes as cameras with the lens the document gives; a clone keeps it', () => {
+    const s = Hierarchy.parse({
+      root: {
+        type: 'Scene3D',
+        children: [
+          {
+            type: 'Camera',
+            name: 'main',
+            camera: { orthographic: true, orthographicVerticalSize: 18, nearPlane: 1, farPlane: 90, clearFlag: 2 },
+          },
+          { type: 'Camera', name: 'bare' },
+        ],
+      },
+    }) as Scene3D;
+    const main = s.findNode<Camera>('main')!;
+    expect(main).toBeInstanceOf(Camera);
+    const lens = (c: Camera) => [c.orthographic, c.orthographicVerticalSize, c.nearPlane, c.farPlane, c.clearFlag];
+    expect(lens(main)).toEqual([true, 18, 1, 90, CameraClearFlags.DepthOnly]);
+    expect(lens(s.findNode<Camera>('bare')!)).toEqual(lens(new Camera()));
+    const copy = main.clone();
+    expect(copy).toBeInstanceOf(Camera);
+    expect(lens(copy)).toEqual(lens(main));
   });
 
   it('a scene document makes a Scene3D', () => {

@@ -5,7 +5,7 @@ import { Hierarchy } from './Hierarchy';
 export { BaseMaterial } from './BaseMaterial';
 export { Camera, CameraClearFlags } from './Camera';
 export { Hierarchy } from './Hierarchy';
-export type { ComponentData, HierarchyData, MaterialData, NodeData, ParsedScript } from './Hierarchy';
+export type { CameraData, ComponentData, HierarchyData, MaterialData, NodeData, ParsedScript } from './Hierarchy';
 export { Scene3D } from './Scene3D';
 export { BUILTIN_SHADERS, Shader3D } from './Shader3D';
 export { ShaderVariant, ShaderVariantCollection } from './ShaderVariantCollection';

@@ -291,6 +291,12 @@ export class tb_boss_times extends ConfigBase {
 }
 export class tb_buff extends ConfigBase {
   static override readonly NAME = 'tb_buff';
+  /** `BUFF_EFFECT_TYPE`. */
+  declare client_type?: number;
+  /** Effect file stem shown when the buff starts; empty for none. */
+  declare get_effect_id?: string;
+  /** Effect file stems shown while the buff lasts. */
+  declare last_effect_id?: string[];
   override tb_name(): string {
     return tb_buff.NAME;
   }
@@ -1568,6 +1574,8 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
+  /** Non-zero: the own character fights automatically after entering. */
+  declare auto_fight?: number;
   declare name?: string;
   /** Grid cells across and down. */
   declare width: number;
@@ -2238,6 +2246,8 @@ export class tb_skillef extends ConfigBase {
 }
 export class tb_skills extends ConfigBase {
   static override readonly NAME = 'tb_skills';
+  /** `tb_skillef` ids. */
+  declare asset?: number[];
   override tb_name(): string {
     return tb_skills.NAME;
   }
@@ -2542,6 +2552,8 @@ export class tb_wingling extends ConfigBase {
 }
 export class tb_world_level extends ConfigBase {
   static override readonly NAME = 'tb_world_level';
+  /** A buff id. */
+  declare value?: number;
   override tb_name(): string {
     return tb_world_level.NAME;
   }

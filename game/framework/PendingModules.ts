@@ -48,8 +48,14 @@ export interface BspanCtrl extends CController {
   OpenItemTips(item: unknown): void;
 }
 
+/** Replaced by the role module's CRoleModel. */
+export interface RoleModel extends CModel {
+  /** The ids of every skill the own character has learned. */
+  AllLearnedSkillIds(): number[];
+}
 /** Replaced by the role module's CRoleCtrl. */
 export interface RoleCtrl extends CController {
+  readonly model: RoleModel;
   OpenRoleView(tab?: number, sub?: number): void;
 }
 
@@ -77,11 +83,15 @@ export interface BossModel extends CModel {
 export interface BossCtrl extends CController {
   readonly model: BossModel;
   OpenBossView(tab?: number, type?: number, selId?: number): void;
+  /** Opens the boss refresh panel of the main screen. */
+  OpenBossRefresh(): void;
 }
 
 /** Replaced by the payment module's CPayModel. */
 export interface PayModel extends CModel {
   IsBuyZzhl(id: number): boolean;
+  /** Asks the server for the payment state at the first scene entry. */
+  InitReq(): void;
 }
 /** Replaced by the payment module's CPayCtrl. */
 export interface PayCtrl extends CController {
@@ -106,6 +116,13 @@ export interface TaskCtrl extends CController {
   readonly model: TaskModel;
   OpenVipTaskView(n?: number): void;
   DoTaskAction(taskId: number): void;
+  /** Opens the task tracker of the main screen. */
+  OpenTaskMainUI(): void;
+}
+
+/** Replaced by the skill-input module's CSkillInputCtrl. */
+export interface SkillInputCtrl extends CController {
+  OpenSkillInputView(): void;
 }
 
 /** Replaced by the investment module's CInvestCtrl. */

@@ -85,6 +85,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Tower]: CTowerCtrl;
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
+    [CModularType.SkillInput]: Pending.SkillInputCtrl;
   }
 }
 

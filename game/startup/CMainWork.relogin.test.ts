@@ -58,8 +58,10 @@ async function serverCloses(...frames: Uint8Array[]): Promise<void> {
   await until(() => count(EventCode.SERVER_CONNECT_CLOSE) > closes, 3000, 'close');
 }
 
-/** In the game: the first scene entry after the login has ended. */
-const enterGame = () => CSceneManager.GetInstance().SwitchScene();
+/** In the game: the first scene entry after the login has ended (the entry itself is the scene manager's test). */
+const enterGame = () => {
+  CSceneManager.GetInstance().isEnterGame = true;
+};
 
 beforeAll(async () => {
   await WebSocketClient.ready();

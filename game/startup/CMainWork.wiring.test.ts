@@ -10,6 +10,8 @@ import { PreComplieShader } from '../framework/PreComplieShader';
 import { bootToLogin, web } from '../framework/startup.testutil';
 import { CSettingCtrl } from '../modules/setting/CSettingCtrl';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
+import { ConfigBase } from '../config/ConfigBase';
+import { CSceneData } from '../world/CSceneData';
 import { CSceneManager } from '../world/CSceneManager';
 import { CFirstEnterPrepare } from './CFirstEnterPrepare';
 
@@ -49,10 +51,13 @@ describe('the start-up installs', () => {
 
   it('the first scene entry’s loading, run on the first entry only', () => {
     const load = vi.spyOn(CFirstEnterPrepare.GetInstance(), 'LoadGameNeededResources').mockImplementation(() => {});
+    ConfigBase.UseDocs({ tb_map: { 7: { id: 7, name: 'm', width: 2, height: 2, resource: 'm7' } } });
+    CSceneData.curMapId = 7;
     const sm = CSceneManager.GetInstance();
     sm.isEnterGame = false;
     sm.SwitchScene();
     sm.SwitchScene();
+    ConfigBase.ResetTables();
     expect(load).toHaveBeenCalledTimes(1);
     load.mockRestore();
   });

@@ -1,11 +1,13 @@
 import { AoiEventType } from '../constants/AoiEventType';
 import { CGameData } from '../constants/CGameData';
+import { EventCode } from '../constants/EventCode';
 import { CPoolManager, PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 import { msg10100 } from '../messages/core';
-import type { AOI_ADD_DROPBAG, AOI_DEL } from '../messages/records';
+import type { AOI_ADD_DROPBAG, AOI_ADD_TELEPORT, AOI_BUFF, AOI_DEL } from '../messages/records';
 import { msg20009 } from '../messages/scene';
 import { CAOINetwork, type AoiEventHandler } from '../net/CAOINetwork';
+import { CBuffManager } from './CBuffManager';
 import { CTileMapManager } from './CTileMapManager';
 
 /** The world's handler of area-of-interest events and of the role updates that come beside them. */
@@ -35,6 +37,8 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
     }
     // Drop bags share the uid space of entities: the same deletion removes a bag of that uid.
     if (kind === AoiEventType.DEL) CTileMapManager.GetInstance().DelDropbag((record as AOI_DEL).m_nAvatarID);
+    else if (kind === AoiEventType.ADD_TELEPORT) this.EmitEvent(EventCode.ADD_TELEPORT, record as AOI_ADD_TELEPORT);
+    else if (kind === AoiEventType.BUFF) CBuffManager.GetInstance().BuffUpdate(record as AOI_BUFF);
     this._pools.of(kind)?.recycle(record);
   }
 

@@ -23,6 +23,7 @@ function start(mapId: number, x: number, z: number): msg20001 {
 describe('CSceneData scene entry', () => {
   let clock: HeadlessBackend;
   let sent: string[];
+  let switches: number[];
   let log: ReturnType<typeof CLogger.capture>;
   beforeEach(() => {
     clock = startHeadless();
@@ -33,6 +34,11 @@ describe('CSceneData scene entry', () => {
     sd.OnInit();
     CSceneManager.GetInstance().isEnterGame = true;
     vi.spyOn(CFirstEnterPrepare.GetInstance(), 'LoadGameNeededResources').mockImplementation(() => {});
+    switches = [];
+    // The switch itself is the scene manager's: here only which map it is asked for.
+    vi.spyOn(CSceneManager.GetInstance(), 'SwitchScene').mockImplementation(() => {
+      switches.push(CSceneData.curMapId);
+    });
     sent = [];
     vi.spyOn(CNetMgr.GetInstance(), 'Send').mockImplementation((m) => {
       sent.push((m.constructor as unknown as { NAME: string }).NAME);
@@ -44,16 +50,18 @@ describe('CSceneData scene entry', () => {
     ConfigBase.ResetTables();
   });
 
-  it('holds a start until 200 ms after the role data, then switches and reports the entry finished', () => {
+  it('holds a start until 200 ms after the role data, then switches to the latest one', () => {
     CEventDispatcher.EmitNet('msg20001', start(1002, 60, 40));
     CEventDispatcher.EmitNet('msg20001', start(2001, 5, 6));
     CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [new msg10006()]);
     clock.advance(199);
-    expect(sent).toEqual([]);
+    expect(switches).toEqual([]);
     clock.advance(1);
-    expect(sent).toEqual(['msgc20002']);
+    expect(switches).toEqual([2001]);
     expect([CSceneData.curMapId, CSceneData.prevMapId, CSceneData.curFbId]).toEqual([2001, 0, 301]);
     expect(CSceneData.roleOriginPos).toMatchObject({ x: 5, z: 6 });
+    CSceneData.GetInstance().RequestEnterFinish();
+    expect(sent).toEqual(['msgc20002']);
     expect(log.lines).toContain('CSceneData RequestEnterFinish msgc20002');
   });
 
@@ -62,7 +70,7 @@ describe('CSceneData scene entry', () => {
     clock.advance(200);
     CEventDispatcher.EmitNet('msg20001', start(1002, 1, 1));
     CEventDispatcher.EmitNet('msg20001', start(1003, 2, 2));
-    expect(sent).toEqual(['msgc20002', 'msgc20002']);
+    expect(switches).toEqual([1002, 1003]);
     expect([CSceneData.curMapId, CSceneData.prevMapId, CSceneData.curFbId]).toEqual([1003, 1002, 0]);
     let finished = 0;
     CEventDispatcher.AddNotice(EventCode.SERVER_ENTER_SCENE_FINISH, this, () => finished++);

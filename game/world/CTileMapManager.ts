@@ -45,7 +45,8 @@ export interface MapAvatar {
   readonly tiledPosition: { x: number; y: number };
 }
 
-const clamp = CHelper.Clamp;
+// Looked up at call time: the helpers and the scene modules import each other.
+const clamp = (v: number, min: number, max: number): number => CHelper.Clamp(v, min, max);
 
 /** Path distance of a cell that cannot be reached (or the same cell). */
 const NO_PATH = 999999;

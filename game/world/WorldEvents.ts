@@ -1,5 +1,8 @@
 import type { Point } from '../../engine/core/math/Point';
+import type { Camera } from '../../engine/d3/Camera';
+import type { Scene3D } from '../../engine/d3/Scene3D';
 import type { EventCode } from '../constants/EventCode';
+import type { AOI_ADD_TELEPORT, AOI_BUFF, position } from '../messages/records';
 
 declare module '../framework/EventPayloads' {
   interface EventPayloads {
@@ -14,7 +17,24 @@ declare module '../framework/EventPayloads' {
     // The clicked cell, the kind of walk (1, a click) and the route.
     [EventCode.TILE_CLICK]: [cell: Point, kind: number, path: Point[]];
     // A teleport entity appeared: its cell, uid and kind.
-    [EventCode.MAP_AVATAR_CREATE_TELEPORT]: [x: number, z: number, uid: number, kind: number];
     [EventCode.DEL_AVATAR]: [uid: number];
+    // The world cameras and scenes; all none when the camera scene failed to load.
+    [EventCode.SCENE_CAMERA_CREATED]: [
+      camera: Camera | null,
+      scene3D: Scene3D | null,
+      cameraMyself: Camera | null,
+      scene3DMyself: Scene3D | null,
+    ];
+    // The scene's `tb_map` `ui_type`.
+    [EventCode.SCENE_ENTER_START]: [uiType: number | undefined];
+    [EventCode.SCENE_ENTER_FINISH]: [uiType: number | undefined];
+    // An opened teleport point: its cell, uid and kind (1 dungeon panel, 2 server).
+    [EventCode.MAP_AVATAR_CREATE_TELEPORT]: [x: number, y: number, uid: number, kind: number];
+    [EventCode.MAP_CREATE_TELEPORT]: [pos: position];
+    [EventCode.ADD_TELEPORT]: [resp: AOI_ADD_TELEPORT];
+    [EventCode.BUFF_ADD]: [buff: AOI_BUFF];
+    [EventCode.BUFF_DEL]: [buff: AOI_BUFF];
+    [EventCode.BUFF_UPDATE]: [buff: AOI_BUFF];
+    [EventCode.FLOAT_BUFF_TXT]: [buff: AOI_BUFF];
   }
 }

@@ -1,6 +1,6 @@
 import { CController } from '../../framework/CController';
 import type { CSwitchSceneModel } from './CSwitchSceneModel';
-import { CSwitchSceneView } from './CSwitchSceneView';
+import { CSwitchSceneView, type SwitchSceneParam } from './CSwitchSceneView';
 
 /** The scene-switch module, stacked before login so that its class-wide entry works from then on. */
 export class CSwitchSceneCtrl extends CController {
@@ -16,8 +16,17 @@ export class CSwitchSceneCtrl extends CController {
   override OnOpen(_param?: unknown): void {}
   override OnClose(_param?: unknown): void {}
 
-  /** Plays the curtain; `callback` runs when the curtain has closed over the screen. Nothing before the module exists. */
-  static PlaySwitchSceneAni(aniType: number, callback?: unknown): void {
-    CSwitchSceneCtrl.instance?.OpenView(CSwitchSceneView, { aniType, callback });
+  /**
+   * Plays the transition: 0 the cloud wipe, whose `callback` runs when both clouds cover the screen; 1 the white
+   * flash. Nothing before the module exists.
+   */
+  static PlaySwitchSceneAni(aniType: number, callback?: (() => void) | null): void {
+    const param: SwitchSceneParam = { aniType, callback };
+    CSwitchSceneCtrl.instance?.OpenView(CSwitchSceneView, param);
+  }
+
+  /** Ends the transition. */
+  CloseAni(): void {
+    this.CloseView(CSwitchSceneView);
   }
 }

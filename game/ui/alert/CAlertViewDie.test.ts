@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { MoneyType } from '../../constants/MoneyType';
@@ -181,9 +181,9 @@ describe('death dialog', () => {
   });
 
   it.each([11, 60])('opens nothing on a map of UI type %d', async (uiType) => {
-    (CSceneManager.GetInstance() as unknown as { sceneUiType?: number }).sceneUiType = uiType;
+    const spy = vi.spyOn(CSceneManager.GetInstance(), 'sceneUiType', 'get').mockReturnValue(uiType);
     await dieOn(1);
-    delete (CSceneManager.GetInstance() as unknown as { sceneUiType?: number }).sceneUiType;
+    spy.mockRestore();
     expect(die()).toBeNull();
   });
 

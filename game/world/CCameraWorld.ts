@@ -1,0 +1,173 @@
+import { Handler } from '../../engine/core/Handler';
+import { Quaternion } from '../../engine/core/math/Quaternion';
+import { Vector3 } from '../../engine/core/math/Vector3';
+import { Vector4 } from '../../engine/core/math/Vector4';
+// The 3D layer's entry: it has the loader build the camera scene file into nodes.
+import { Camera, Scene3D } from '../../engine/d3';
+import { Engine } from '../../engine/Engine';
+import { CLoaderMgr } from '../config/CLoaderMgr';
+import { EventCode } from '../constants/EventCode';
+import { CObject } from '../framework/CObject';
+import { CTileMapManager } from './CTileMapManager';
+
+const DEG = Math.PI / 180;
+
+/** Looks down 25 degrees, turned to face the map's +Z (down the screen). */
+function setWorldPose(cam: Camera): void {
+  Quaternion.createFromYawPitchRoll(180 * DEG, -25 * DEG, 0, cam.transform.localRotation);
+}
+
+/**
+ * The fixed cameras and 3D scenes that draw the world over the scrolling 2D map, and the conversions between
+ * stage, world and grid positions. The cameras never move: bodies are placed by turning their cell into a stage
+ * position and that into a world position through the orthographic world camera.
+ */
+export class CCameraWorld extends CObject {
+  static readonly NAME: string = 'CCameraWorld';
+  /** The own character is drawn by a camera and scene of its own, above the world. */
+  static IS_LAYERED_SCENE = true;
+  static _isCreating = false;
+  static _i: CCameraWorld | null = null;
+
+  _cameraUrl = 'WorldCamera.ls';
+  _camera: Camera | null = null;
+  _cameraMyself: Camera | null = null;
+  _weatherCamera: Camera | null = null;
+  _curWorldScene: Scene3D | null = null;
+  _curWorldMySelfScene: Scene3D | null = null;
+
+  /** Starts loading the camera scene, outside the loader's queue. */
+  private load(): void {
+    CLoaderMgr.GetInstance().LoadForce(this._cameraUrl, false, Handler.create(this, this.onCameraLoaded));
+  }
+
+  static get i(): CCameraWorld | null {
+    return CCameraWorld._i;
+  }
+
+  /**
+   * The scene manager's entry at every switch. The first call starts loading the camera scene and the ready
+   * event follows the load; later calls emit it before they return. Nothing while the first load runs.
+   */
+  static Create(): CCameraWorld | null {
+    if (CCameraWorld._isCreating) return null;
+    if (!CCameraWorld._i) {
+      CCameraWorld._isCreating = true;
+      const made = new CCameraWorld();
+      // Known before the load starts: a load that fails at once drops it again.
+      CCameraWorld._i = made;
+      made.load();
+      return CCameraWorld._i;
+    }
+    CCameraWorld._i.InitCamera();
+    return CCameraWorld._i;
+  }
+
+  get camera(): Camera | null {
+    return this._camera;
+  }
+  get cameraMyself(): Camera | null {
+    return this._cameraMyself;
+  }
+  get weatherCamera(): Camera | null {
+    return this._weatherCamera;
+  }
+
+  private onCameraLoaded(_names: string[], ok: boolean): void {
+    if (ok) {
+      this.onCameraCreated();
+      return;
+    }
+    // The switch waiting for the cameras still finishes, without a 3D world; the next switch loads again.
+    CCameraWorld._isCreating = false;
+    if (CCameraWorld._i === this) CCameraWorld._i = null;
+    this.logger.Error('CCameraWorld camera scene failed to load: ' + this._cameraUrl);
+    this.EmitEvent(EventCode.SCENE_CAMERA_CREATED, [null, null, null, null]);
+  }
+
+  /** The camera scene has loaded: the cameras are set up and both scenes put on the stage. */
+  onCameraCreated(): void {
+    CCameraWorld._isCreating = false;
+    const loaded = CLoaderMgr.GetInstance().GetRes(this._cameraUrl);
+    const file = loaded instanceof Scene3D ? loaded : null;
+    const first = file?.getChildAt(0);
+    const second = file?.getChildAt(1);
+    let base: Camera | null = first instanceof Camera ? first : null;
+    if (!file || !base) {
+      this.logger.Error('CCameraWorld camera scene has no camera: ' + this._cameraUrl);
+      base = new Camera();
+      base.orthographic = true;
+    }
+    if (CCameraWorld.IS_LAYERED_SCENE && file) {
+      file.name = 'Scene_3D_World_Myself';
+      this._curWorldMySelfScene = file;
+      base.name = 'WorldCamera_Myself';
+      setWorldPose(base);
+      base.cullingMask = 1;
+      base.renderingOrder = 2;
+      base.enableHDR = false;
+      this._cameraMyself = base;
+      if (second instanceof Camera) {
+        second.cullingMask = 2;
+        second.renderingOrder = 3;
+        second.enableHDR = false;
+        this._weatherCamera = second;
+      }
+    }
+    const world = CCameraWorld.IS_LAYERED_SCENE && file ? base.clone() : base;
+    world.name = 'WorldCamera';
+    setWorldPose(world);
+    world.cullingMask = -1;
+    world.renderingOrder = 4;
+    world.enableHDR = false;
+    this._camera = world;
+    const scene = new Scene3D('Scene_3D_World');
+    scene.addChild(world);
+    this._curWorldScene = scene;
+    Engine.stage.addChild(scene);
+    if (this._curWorldMySelfScene) Engine.stage.addChild(this._curWorldMySelfScene);
+    CCameraWorld._isCreating = false;
+    this.InitCamera();
+  }
+
+  /** Applies the view size and drawing order and reports the cameras ready. */
+  InitCamera(): void {
+    const d = Engine.device;
+    const size = d.onAndroid || /iPhone/.test(d.userAgent) ? 12 : 18;
+    if (this._camera) this._camera.orthographicVerticalSize = size;
+    if (this._curWorldScene) this._curWorldScene.zOrder = 10;
+    if (this._cameraMyself && this._curWorldMySelfScene) {
+      this._cameraMyself.orthographicVerticalSize = size;
+      this._curWorldMySelfScene.zOrder = 20;
+    }
+    this.EmitEvent(EventCode.SCENE_CAMERA_CREATED, [
+      this._camera,
+      this._curWorldScene,
+      this._cameraMyself,
+      this._curWorldMySelfScene,
+    ]);
+  }
+
+  /** The world point's stage position: x, y, then the projection's depth and w. */
+  static WorldToScreen(source: Vector3): Vector4 {
+    const out = new Vector4();
+    CCameraWorld._i?._camera?.viewportProject(source, out);
+    return out;
+  }
+
+  /** The world position the camera shows at a stage point, always at the same depth (the point's z is ignored). */
+  static ScreenToWorld(source: { x: number; y: number; z?: number } | null | undefined): Vector3 | null {
+    const cam = CCameraWorld._i?._camera;
+    if (!source || !cam) return null;
+    const out = new Vector3();
+    return cam.convertScreenCoordToOrthographicCoord(new Vector3(source.x, source.y, 0), out) ? out : null;
+  }
+
+  /** The world position of a grid position (fractional cells allowed; a cell's centre for whole numbers). */
+  static TiledToWorld(x: number, y: number): Vector3 | null {
+    return CCameraWorld.ScreenToWorld(CTileMapManager.GetInstance().GetScreenPosByTilePos(x, y));
+  }
+
+  /** The cameras and scenes stay for the whole run. */
+  Recycle(): void {}
+}

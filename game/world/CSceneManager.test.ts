@@ -1,0 +1,201 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Scene3D } from '../../engine/d3/Scene3D';
+import { advance, message, reply, resRecord, sent, settle, stopHarness, type Harness } from '../../test/harness';
+import { CLoaderCfg } from '../config/CLoaderCfg';
+import { EventCode } from '../constants/EventCode';
+import { CModularMgr } from '../framework/CModularMgr';
+import { CModularType } from '../framework/CModularType';
+import { msgc11644 } from '../messages/activity';
+import { msgc10181 } from '../messages/core';
+import { msg20001, msgc20002 } from '../messages/scene';
+import { CSoundMgr } from '../ui/sound/CSoundMgr';
+import { CAvatarMgr } from './CAvatarMgr';
+import { CCameraWorld } from './CCameraWorld';
+import { CSceneData } from './CSceneData';
+import { CSceneManager } from './CSceneManager';
+import { fakeMyself, openMask, recordEvents, roleData, startWorld, WORLD_CAMERA } from './sceneFixture.testutil';
+
+const DOCS = {
+  tb_map: {
+    1002: {
+      id: 1002,
+      name: '青石镇',
+      width: 20,
+      height: 10,
+      resource: 'm1002',
+      ui_type: 0,
+      sound: 'town',
+      auto_fight: 0,
+    },
+    1003: { id: 1003, name: '落霞原', width: 30, height: 20, resource: 'm1003', ui_type: 3, sound: '', auto_fight: 1 },
+  },
+  tb_npc: {
+    5: { id: 5, mapid: 1002, gen_type: 1, assetbundle: 'ava_n_a', name: '镇长', scale: 0, born_x: 3, born_z: 4 },
+  },
+  tb_teleport: {
+    1003: {
+      id: 1003,
+      values: [
+        { born_x: 2, born_z: 2, assetbundle: 'ava_n_csz', name: '东门' },
+        { born_x: 5, born_z: 6, assetbundle: 'ava_n_csz', name: '南门' },
+      ],
+    },
+  },
+};
+
+const EVENTS = [EventCode.SCENE_ENTER_START, EventCode.SCENE_ENTER_FINISH, EventCode.MAP_SET_AUTO_HOOK];
+
+function enter(mapId: number, x: number, z: number): void {
+  reply(message(msg20001, { m_nMapID: mapId, pos: Object.assign(new msg20001().pos, { x, z }) }));
+}
+
+/** Lets settled loads complete, without waiting for held ones. */
+async function ticks(): Promise<void> {
+  for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+}
+
+/** Holds a file until the test lets it arrive. */
+function hold(h: Harness, url: string, content: string): () => void {
+  let release!: () => void;
+  h.src.set(url, new Promise<string>((r) => (release = () => r(content))));
+  return release;
+}
+
+describe('scene entry', () => {
+  let h: Harness;
+  let me: ReturnType<typeof fakeMyself>;
+  beforeEach(() => {
+    h = startWorld({ docs: DOCS });
+    me = fakeMyself();
+    roleData();
+    advance(200);
+  });
+  afterEach(() => stopHarness());
+
+  it('waits for the cameras on the first entry, and finishes at once inside later switches', async () => {
+    const events = recordEvents(EVENTS);
+    const music = vi.spyOn(CSoundMgr.GetInstance(), 'PlayMusicByName').mockImplementation(() => {});
+    const sm = CSceneManager.GetInstance();
+    expect([sm.sceneUiType, sm.sceneType]).toEqual([0, undefined]);
+    enter(1002, 250, 500);
+    expect([sent(msgc20002).length, events, sm.isChangingScence, sm.isEnterGame]).toEqual([0, [], true, false]);
+    await settle();
+    expect(sent(msgc20002)).toHaveLength(1);
+    expect(events).toEqual([[EventCode.SCENE_ENTER_FINISH, [0]]]);
+    // clamped into the 20 x 10 map
+    expect(me.cells).toEqual([[19, 9]]);
+    expect([sent(msgc11644).length, sent(msgc10181).length, sm.isEnterGame, me.fsm.isChangeSceneing]).toEqual([
+      1,
+      1,
+      true,
+      true,
+    ]);
+    expect(me.model.parent).toBe(sm.scene3DMySelf);
+    expect(music.mock.calls).toEqual([['town.ogg']]);
+    advance(1490);
+    expect(events).toHaveLength(1);
+    advance(20);
+    expect(events[1]).toEqual([EventCode.MAP_SET_AUTO_HOOK, [false]]);
+    expect(me.fsm.isChangeSceneing).toBe(false);
+
+    events.length = 0;
+    let during: unknown[] = [];
+    CSceneManager.GetInstance().AddNotice(EventCode.SCENE_ENTER_START, {}, () => {
+      during = [sm.sceneUiType, sm.sceneName, sm.sceneType];
+    });
+    enter(1003, 4, 5);
+    expect(during).toEqual([3, '落霞原', 0]);
+    expect(sent(msgc20002)).toHaveLength(2);
+    expect(events).toEqual([
+      [EventCode.SCENE_ENTER_START, [3]],
+      [EventCode.SCENE_ENTER_FINISH, [3]],
+    ]);
+    // a map without music leaves the town's playing
+    expect([sent(msgc11644).length, me.cells[1], music.mock.calls.length]).toEqual([1, [4, 5], 1]);
+    advance(290);
+    expect(events).toHaveLength(2);
+    advance(20);
+    expect(events[2]).toEqual([EventCode.MAP_SET_AUTO_HOOK, [true]]);
+  });
+
+  it('opens the HUD once per login: the joystick for battle; modules not built yet are logged', async () => {
+    const log = h.captureLog();
+    enter(1002, 1, 1);
+    await settle();
+    expect(CModularMgr.GetInstance().HasModular(CModularType.Rocker)).toBe(true);
+    for (const name of ['MainUI', 'Chat', 'Head', 'Task', 'SkillInput', 'Boss', 'Pmhang', 'Pay'])
+      expect(log.errors.some((l) => l.startsWith(`CModularReg GetController ${name} has no class yet`))).toBe(true);
+    const before = log.errors.length;
+    enter(1003, 1, 1);
+    expect(log.errors.slice(before).filter((l) => l.includes('has no class yet'))).toEqual([]);
+  });
+
+  it('a map without a row starts nothing', async () => {
+    const log = h.captureLog();
+    enter(4444, 1, 1);
+    await settle();
+    expect(log.lines).toContain('CSceneManager SwitchScene but tb_map with id:4444 is null');
+    expect([sent(msgc20002).length, CSceneManager.GetInstance().isChangingScence]).toEqual([0, false]);
+  });
+
+  it('a mask of an earlier scene arriving late is dropped; the resident furniture comes with the current mask', async () => {
+    enter(1003, 1, 1);
+    await settle();
+    const release1002 = hold(h, 'res/raw/map/mark/m1002.json', openMask(20, 10));
+    const release1003 = hold(h, 'res/raw/map/mark/m1003.json', openMask(30, 20));
+    const loaded = recordEvents([EventCode.MAP_LOADED]);
+    enter(1002, 1, 1);
+    enter(1003, 1, 1);
+    release1002();
+    await ticks();
+    const mgr = CAvatarMgr.GetInstance();
+    expect([loaded.length, mgr.GetAvatar(1000000005)]).toEqual([0, null]);
+    release1003();
+    await ticks();
+    expect(loaded).toHaveLength(1);
+    expect([...mgr.avatarMap.keys()].sort()).toEqual([1100000000, 1100000001]);
+    const scene = CSceneManager.GetInstance().scene3D!;
+    expect(mgr.GetAvatar(1100000000)!.model!.parent).toBe(scene);
+    // the next entry clears them
+    enter(1002, 1, 1);
+    expect(mgr.avatarMap.size).toBe(0);
+  });
+
+  it('a camera scene that fails to load ends the entry with an error; the next entry tries again', async () => {
+    stopHarness();
+    h = startWorld({ docs: DOCS, camera: false });
+    fakeMyself();
+    roleData();
+    advance(200);
+    const log = h.captureLog();
+    const events = recordEvents(EVENTS);
+    enter(1002, 1, 1);
+    await settle();
+    expect(log.errors).toContain('CCameraWorld camera scene failed to load: WorldCamera.ls');
+    expect([sent(msgc20002).length, events, CSceneManager.GetInstance().isEnterGame]).toEqual([
+      1,
+      [[EventCode.SCENE_ENTER_FINISH, [0]]],
+      true,
+    ]);
+    expect([CSceneManager.GetInstance().addPlayer, CCameraWorld.i]).toEqual([false, null]);
+    // the file is there now: the next switch loads it and places the body
+    h.src.set('res/3dres/WorldCamera.ls', WORLD_CAMERA);
+    CLoaderCfg.options.resources['WorldCamera.ls'] = [resRecord('res/3dres/WorldCamera.ls', 'HIERARCHY')];
+    enter(1003, 1, 1);
+    await settle();
+    expect(sent(msgc20002)).toHaveLength(2);
+    expect(CSceneManager.GetInstance().scene3D).toBeInstanceOf(Scene3D);
+  });
+
+  it('is a first entry again after a logout', async () => {
+    enter(1002, 1, 1);
+    await settle();
+    const sm = CSceneManager.GetInstance();
+    sm.OnLogout();
+    sm.OnInit();
+    expect(sm.isEnterGame).toBe(false);
+    CSceneData.GetInstance();
+    enter(1003, 1, 1);
+    expect(sent(msgc11644)).toHaveLength(2);
+  });
+});
