@@ -6,7 +6,8 @@ import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { msg10006 } from '../messages/core';
-import { CAvatarMgr, type MyselfAvatar } from './CAvatarMgr';
+import type { CAvatarMyself } from '../entities/CAvatarMyself';
+import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffHandler } from './CBuffHandler';
 import { CBuffManager } from './CBuffManager';
 import { CCameraWorld } from './CCameraWorld';
@@ -39,7 +40,8 @@ export function fakeMyself(uid = 7) {
     RefreshPosition() {},
     ResetCenter() {},
   };
-  (CAvatarMgr.GetInstance() as unknown as { myself: MyselfAvatar | null }).myself = me;
+  // the scene reads only these members of the own character
+  CAvatarMgr.GetInstance().myself = me as unknown as CAvatarMyself;
   return me;
 }
 
