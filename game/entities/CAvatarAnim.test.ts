@@ -25,7 +25,8 @@ function model(clips: Record<string, number>): void {
   anim.OnInit(7, animator);
 }
 
-const cb = (tag: string) => Handler.create(null, (uid: number) => calls.push(`${tag}:${uid}@${Engine.timer.currTimer}`));
+const cb = (tag: string) =>
+  Handler.create(null, (uid: number) => calls.push(`${tag}:${uid}@${Engine.timer.currTimer}`));
 const current = () => animator.getCurrentAnimatorPlayState(0)!.animatorState?.name;
 
 beforeEach(() => {
