@@ -289,6 +289,12 @@ export class tb_boss_times extends ConfigBase {
 }
 export class tb_buff extends ConfigBase {
   static override readonly NAME = 'tb_buff';
+  /** Effect names without extension; the first is shown on the entity. */
+  declare last_effect_id?: string[];
+  /** [show group, priority]: one effect a group, the highest priority. */
+  declare show_effect?: number[];
+  /** x, y, z of the effect under the model. */
+  declare efx_offset?: number[];
   override tb_name(): string {
     return tb_buff.NAME;
   }
