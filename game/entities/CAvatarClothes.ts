@@ -196,7 +196,7 @@ export class CAvatarClothes extends CScript {
       this.RemoveWeaponEfx();
       return;
     }
-    loader().LoadForce(efx, false, Handler.create(this, this.onLoaded, [this.onWeaponEfxLoad, efx]));
+    this.load(efx, this.onWeaponEfxLoad, efx);
   }
 
   onWeaponEfxLoad(weaponEfxName: string): void {
@@ -231,10 +231,7 @@ export class CAvatarClothes extends CScript {
 
   ChangeHalo(): void {
     this.RemoveHalo();
-    if (this.hides(CGameData.hideHalo) || this._uid == null) return;
-    const halo = this.world.GetPlayerHalo(this._uid);
-    if (!halo) return;
-    loader().LoadForce(halo, false, Handler.create(this, this.onLoaded, [this.onHaloLoad, halo]));
+    this.wear(CGameData.hideHalo, (uid) => this.world.GetPlayerHalo(uid), this.onHaloLoad);
   }
 
   RemoveHalo(): void {
@@ -273,10 +270,7 @@ export class CAvatarClothes extends CScript {
 
   ChangeWing(): void {
     this.RemoveWing();
-    if (this.hides(CGameData.hideWing) || this._uid == null) return;
-    const wing = this.world.GetPlayerWing(this._uid);
-    if (!wing) return;
-    loader().LoadForce(wing, false, Handler.create(this, this.onLoaded, [this.onWingLoad, wing]));
+    this.wear(CGameData.hideWing, (uid) => this.world.GetPlayerWing(uid), this.onWingLoad);
   }
 
   RemoveWing(): void {
@@ -393,7 +387,7 @@ export class CAvatarClothes extends CScript {
     for (const row of shown) {
       if (asset?.getChildByName(this.getBuffName(row.id))) continue;
       const name = row.last_effect_id![0] + '.lh';
-      loader().LoadForce(name, false, Handler.create(this, this.onLoaded, [this.onBuffLoad, name, row]));
+      this.load(name, this.onBuffLoad, name, row);
     }
   }
 
@@ -407,6 +401,18 @@ export class CAvatarClothes extends CScript {
     const off = cfg.efx_offset;
     if (off && off.length >= 3) inst.transform.localPosition.setValue(off[0], off[1], off[2]);
     asset.addChild(inst);
+  }
+
+  /** A piece the setting may hide from other players: loaded by the name the world gives, if any. */
+  private wear(hidden: number, query: (uid: number) => string | null, onLoad: (name: string) => void): void {
+    if (this.hides(hidden) || this._uid == null) return;
+    const name = query(this._uid);
+    if (name) this.load(name, onLoad, name);
+  }
+
+  /** Forced loads; `piece` runs with `args` once they have loaded. */
+  private load<A extends unknown[]>(names: string | string[], piece: (...args: A) => void, ...args: A): void {
+    loader().LoadForce(names, false, Handler.create(this, this.onLoaded, [piece, ...args]));
   }
 
   /** A load that failed does not call the piece back: it is simply not shown. */
