@@ -297,6 +297,10 @@ export class tb_buff extends ConfigBase {
   declare get_effect_id?: string;
   /** Effect file stems shown while the buff lasts. */
   declare last_effect_id?: string[];
+  /** [show group, priority]: one effect a group, the highest priority. */
+  declare show_effect?: number[];
+  /** x, y, z of the effect under the model. */
+  declare efx_offset?: number[];
   override tb_name(): string {
     return tb_buff.NAME;
   }

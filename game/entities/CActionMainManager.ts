@@ -12,6 +12,8 @@ export class CActionMainManager extends CScript {
   }
 
   private _managers: CActionManager[] = [];
+  /** The managers listed: a manager returned to its pool stays listed until the next pass. */
+  private _listed = new Set<CActionManager>();
 
   constructor() {
     super();
@@ -22,7 +24,13 @@ export class CActionMainManager extends CScript {
     return this._managers.length;
   }
 
+  /**
+   * Lists the manager once. One that is still listed (returned to its pool and drawn again before the next
+   * pass) keeps its one entry, so its actions still step once a frame.
+   */
   AddActionManager(actionManager: CActionManager): void {
+    if (this._listed.has(actionManager)) return;
+    this._listed.add(actionManager);
     this._managers.push(actionManager);
   }
 
@@ -34,6 +42,7 @@ export class CActionMainManager extends CScript {
   /** Empties the list at once without touching the managers (the relogin path). */
   Release(): void {
     this._managers.length = 0;
+    this._listed.clear();
   }
 
   override onUpdate(): void {
@@ -44,6 +53,10 @@ export class CActionMainManager extends CScript {
       const m = list[i];
       if (m.enable) m.UpdateLogic();
     }
-    for (let i = list.length - 1; i >= 0; i--) if (!list[i].enable) list.splice(i, 1);
+    for (let i = list.length - 1; i >= 0; i--) {
+      if (list[i].enable) continue;
+      this._listed.delete(list[i]);
+      list.splice(i, 1);
+    }
   }
 }

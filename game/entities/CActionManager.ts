@@ -3,6 +3,9 @@ import { CScript } from '../framework/CScript';
 /** What an action manager drives: one timed action of an owner. */
 export interface IAction {
   enable: boolean;
+  /** What `StopAction` and `StopActionByName` pick actions by. */
+  readonly label?: string;
+  readonly name?: string;
   UpdateLogic(): void;
   SetBelongToManager(manager: CActionManager | null): void;
 }
@@ -37,6 +40,10 @@ export class CActionManager extends CScript {
     action.SetBelongToManager(this);
   }
 
+  HasAction(action: IAction): boolean {
+    return this._actions.includes(action);
+  }
+
   /** Dropped at the end of the running or next pass. */
   RemoveAction(action: IAction): void {
     action.enable = false;
@@ -45,5 +52,22 @@ export class CActionManager extends CScript {
   /** Removes every action at once; no callback runs. The pool's reset step. */
   StopAllAction(): void {
     this._actions.length = 0;
+  }
+
+  /** Removes at once every action of that label; no callback runs. */
+  StopAction(label: string): void {
+    this.removeWhere((a) => a.label === label);
+  }
+
+  /** Removes at once every action of that name; no callback runs. */
+  StopActionByName(name: string): void {
+    this.removeWhere((a) => a.name === name);
+  }
+
+  private removeWhere(test: (a: IAction) => boolean): void {
+    const list = this._actions;
+    let n = 0;
+    for (const a of list) if (!test(a)) list[n++] = a;
+    list.length = n;
   }
 }
