@@ -1,3 +1,6 @@
+import { Vector3 } from '../../engine/core/math/Vector3';
+import { ActionSpace, type ActionCamera } from '../entities/actions/ActionUnit';
+import { CCameraWorld } from '../world/CCameraWorld';
 import { Engine } from '../../engine/Engine';
 import { Events } from '../../engine/display/Events';
 import { Sprite } from '../../engine/display/Sprite';
@@ -63,6 +66,15 @@ import { CScript } from '../framework/CScript';
 import { CSingleton } from '../framework/CSingleton';
 import { PreComplieShader } from '../framework/PreComplieShader';
 
+
+/** The world camera as the timed moves see it. */
+const WORLD_CAMERA_SPACE: ActionCamera = {
+  ScreenToWorld: (p) => CCameraWorld.ScreenToWorld(p),
+  WorldToScreen: (p) => {
+    const s = CCameraWorld.WorldToScreen(p);
+    return new Vector3(s.x, s.y, s.z);
+  },
+};
 /** The automatic reconnect after a drop in the game: no reconnecting view, after this many ms. */
 export const AUTO_RECONNECT_DELAY = 1500;
 /** A burst of resizes settles this many ms after the last one. */
@@ -214,6 +226,8 @@ export class CMainWork extends CScript {
     CSceneData.GetInstance();
     CSceneManager.GetInstance();
     CSceneManager.loadGameNeeded = () => CFirstEnterPrepare.GetInstance().LoadGameNeededResources();
+    // timed moves and flights place bodies through the world camera once it exists
+    ActionSpace.camera = () => (CCameraWorld.i?.camera ? WORLD_CAMERA_SPACE : null);
     CAOINetwork.GetInstance();
     CBytePool.GetInstance();
     CHttpMgr.GetInstance();
