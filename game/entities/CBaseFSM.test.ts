@@ -91,7 +91,8 @@ describe('state tables', () => {
   it('the page packs the four tables from res/json and preloads them by file name', () => {
     const res = fileURLToPath(new URL('../../res', import.meta.url));
     const map = resourceMap(readTree(res).filter((f) => f.path.startsWith('res/json/')));
-    for (const file of STATE_FILES) expect(map[file]).toEqual([expect.objectContaining({ path: 'res/json/' + file, resType: 'json' })]);
+    for (const file of STATE_FILES)
+      expect(map[file]).toEqual([expect.objectContaining({ path: 'res/json/' + file, resType: 'json' })]);
     const base = JSON.parse(readFileSync(`${res}/preload/json/baseconfig.json`, 'utf8')) as { preload: string[] };
     expect(base.preload).toEqual(expect.arrayContaining(STATE_FILES));
   });
@@ -102,7 +103,10 @@ describe('state tables', () => {
     Object.defineProperty(e, 'stateFile', { value: 'tb_state_none.json' });
     const fsm = e.init();
     expect(fsm._allState).toEqual([]);
-    expect(log.errors.slice(-2)).toEqual(['CBaseFSM 状态表未加载 tb_state_none.json', 'CBaseFSM 状态表没有默认状态 tb_state_none.json']);
+    expect(log.errors.slice(-2)).toEqual([
+      'CBaseFSM 状态表未加载 tb_state_none.json',
+      'CBaseFSM 状态表没有默认状态 tb_state_none.json',
+    ]);
   });
 });
 
@@ -199,9 +203,18 @@ describe('the frame step', () => {
     const finished = vi.spyOn(hurt, 'onHurtFinish');
     Engine.timer.once(100, hurt, hurt.onHurtFinish, [m]);
     m.Clear();
-    CEventDispatcher.EmitEvent(EventCode.ON_DAMAGE, Object.assign(new AOI_DAMAGE(), { m_nAvatarID: e.uid, m_nDamage: 5 }));
+    CEventDispatcher.EmitEvent(
+      EventCode.ON_DAMAGE,
+      Object.assign(new AOI_DAMAGE(), { m_nAvatarID: e.uid, m_nDamage: 5 }),
+    );
     advance(200, 10);
-    expect([m.destroyed, m.enabled, m.avatar, m._currentState, m._allState.length]).toEqual([true, false, null, null, 0]);
+    expect([m.destroyed, m.enabled, m.avatar, m._currentState, m._allState.length]).toEqual([
+      true,
+      false,
+      null,
+      null,
+      0,
+    ]);
     expect([onHit._hitTime, finished.mock.calls.length, m.nowLoopTime]).toEqual([null, 0, 0]);
   });
 });

@@ -71,8 +71,7 @@ export class CAttackingState extends CFSMState {
     if (row?.sound) CSoundMgr.GetInstance().PlaySoundByName(row.sound + '.ogg', 1);
     this.fsm = fsm;
     Engine.timer.clear(this, this.onAnimFinish);
-    const paced =
-      fsm.avatar?.avatarType === AvatarType.Myself && fsm.nowLoopTime - fsm.lastAttackTime < fsm.AttackCD;
+    const paced = fsm.avatar?.avatarType === AvatarType.Myself && fsm.nowLoopTime - fsm.lastAttackTime < fsm.AttackCD;
     if (!paced) {
       fsm.lastAttackTime = fsm.nowLoopTime;
       fsm.PlayAnimation(row?.atk_in ?? '', false, !Array.isArray(row?.asset), null, null, 1, true);

@@ -63,7 +63,8 @@ export class CIdleState extends CFSMState {
     if (target && target.data.GetAttr(AttrType.HP) > 0 && !world.IsMonsterTombstone(target)) return;
     let point: TilePoint | null;
     if (CGameData.autoType === 0) point = { x: CGameData.autoPoint.x, y: CGameData.autoPoint.y };
-    else if (CGameData.autoType === 1) point = world.GetRandPointInView(CGameData.autoPoint, CGameData.AUTO_VIEW_DIS_LIMIT);
+    else if (CGameData.autoType === 1)
+      point = world.GetRandPointInView(CGameData.autoPoint, CGameData.AUTO_VIEW_DIS_LIMIT);
     else point = world.GetRandPoint();
     if (point) avatar.MoveTo(point);
   }

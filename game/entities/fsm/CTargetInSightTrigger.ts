@@ -75,6 +75,8 @@ export class CTargetInSightTrigger extends CFSMTrigger {
         ? 1
         : 6;
     if (d <= limit) return true;
-    return mode === 1 && CHelper.GetDistance(target.tiledPosition, CGameData.autoPoint) <= CGameData.AUTO_VIEW_DIS_LIMIT;
+    return (
+      mode === 1 && CHelper.GetDistance(target.tiledPosition, CGameData.autoPoint) <= CGameData.AUTO_VIEW_DIS_LIMIT
+    );
   }
 }

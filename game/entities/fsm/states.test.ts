@@ -18,7 +18,14 @@ import type { FsmSceneEffect, FsmSkillEffect } from './FsmWorld';
 import { FsmWorld } from './FsmWorld';
 
 /** the basic attack of a warrior: aimed at a target, two effects */
-const SLASH = skillRow({ id: 100, need_target: SKILL_TARGET.TARGET, asset: [1, 2], sound: 'wav_atk', atk_in: 'atk1', hurt_asset: 'hurt1' });
+const SLASH = skillRow({
+  id: 100,
+  need_target: SKILL_TARGET.TARGET,
+  asset: [1, 2],
+  sound: 'wav_atk',
+  atk_in: 'atk1',
+  hurt_asset: 'hurt1',
+});
 /** a ground skill */
 const QUAKE = skillRow({ id: 205, need_target: SKILL_TARGET.POSITION, asset: [], atk_in: 'atk1' });
 /** a skill on oneself, without effects list */
@@ -114,7 +121,14 @@ describe('the own attack', () => {
     [270.6, 89],
     [450, 270],
   ])('facing %d goes out as the angle %d', (dir, angle) => {
-    CBattleData.RequestAttack({ attackerType: 3, skillId: 6002, skillUid: 6002, targetId: 0, targetPos: { x: 0, y: 0, z: 0 }, dir });
+    CBattleData.RequestAttack({
+      attackerType: 3,
+      skillId: 6002,
+      skillUid: 6002,
+      targetId: 0,
+      targetPos: { x: 0, y: 0, z: 0 },
+      dir,
+    });
     expect(sent(msgc10300)[0].m_nAngle).toBe(angle);
   });
 
@@ -125,9 +139,9 @@ describe('the own attack', () => {
     sys.targetPosition = { x: 40, y: 40 };
     sys.use(QUAKE, SkillState.None, 2050);
     advance(33, 33);
-    expect(sent(msgc10300).map((m) => [m.m_nUid, m.m_nTarget, m.m_TargetPos.x, m.m_TargetPos.y, m.m_TargetPos.z])).toEqual([
-      [2050, 0, 7, 0, 3],
-    ]);
+    expect(
+      sent(msgc10300).map((m) => [m.m_nUid, m.m_nTarget, m.m_TargetPos.x, m.m_TargetPos.y, m.m_TargetPos.z]),
+    ).toEqual([[2050, 0, 7, 0, 3]]);
     expect(sys.targetPosition).toEqual({ x: 7.6, y: 3.2 });
 
     // the war god's ground skill with no position: logged, nothing sent, the attack still plays
@@ -175,7 +189,14 @@ describe('the own attack', () => {
 
   it('CBattleData refuses a request with neither target nor position and logs it', () => {
     const log = h.captureLog();
-    CBattleData.RequestAttack({ attackerType: 1, skillId: 100, skillUid: 100, targetId: null, targetPos: null, dir: 0 });
+    CBattleData.RequestAttack({
+      attackerType: 1,
+      skillId: 100,
+      skillUid: 100,
+      targetId: null,
+      targetPos: null,
+      dir: 0,
+    });
     expect(log.errors).toEqual(['CBattleData RequestAttack 战斗施法请求错误 [targetId] null [targetPos] null']);
     expect(sent(msgc10300)).toEqual([]);
   });
@@ -252,7 +273,10 @@ describe("other entities' attacks", () => {
     const { mon, anim } = monster();
     mon.data.avatarData = Object.assign(new AOI_ADD_MONSTER(), { m_nMonsterID: 7001 });
     advance(400, 16);
-    CEventDispatcher.EmitEvent(EventCode.ON_DAMAGE, Object.assign(new AOI_DAMAGE(), { m_nAvatarID: 9001, m_nAttackerID: 1, m_nDamage: 30, m_nSkillID: 100 }));
+    CEventDispatcher.EmitEvent(
+      EventCode.ON_DAMAGE,
+      Object.assign(new AOI_DAMAGE(), { m_nAvatarID: 9001, m_nAttackerID: 1, m_nDamage: 30, m_nSkillID: 100 }),
+    );
     advance(16, 16);
     expect([stateName(mon), anim.animName, mon.fsm!.attackerId]).toEqual(['Hurt', 'hurt1', 1]);
     mon.hp = 0;
@@ -286,7 +310,9 @@ describe('death and revival of the own character', () => {
     me.hp = 1;
     advance(16, 16);
     expect(stateName(me)).toBe('Idle');
-    expect(sceneEffects).toEqual([{ effectName: 'efx_lingshou_fuhuo.lh', key: 'efx_lingshou_fuhuo.lh', pos: { x: 3, y: 9 } }]);
+    expect(sceneEffects).toEqual([
+      { effectName: 'efx_lingshou_fuhuo.lh', key: 'efx_lingshou_fuhuo.lh', pos: { x: 3, y: 9 } },
+    ]);
   });
 
   it('hit within 300 ms of starting an attack animation, it passes through Hurt to Idle without a hurt animation', () => {
@@ -295,7 +321,10 @@ describe('death and revival of the own character', () => {
     sys.use(ROAR);
     advance(99, 33);
     expect(stateName(me)).toBe('Idle');
-    CEventDispatcher.EmitEvent(EventCode.ON_DAMAGE, Object.assign(new AOI_DAMAGE(), { m_nAvatarID: 1, m_nAttackerID: 9001, m_nDamage: 3, m_nSkillID: 100 }));
+    CEventDispatcher.EmitEvent(
+      EventCode.ON_DAMAGE,
+      Object.assign(new AOI_DAMAGE(), { m_nAvatarID: 1, m_nAttackerID: 9001, m_nDamage: 3, m_nSkillID: 100 }),
+    );
     advance(33, 33);
     expect([stateName(me), anim.played.includes('hurt1'), me.fsm!.hurtSkillId]).toEqual(['Idle', false, 0]);
   });
