@@ -130,28 +130,19 @@ function probe(fsm: CBaseFSM, id: FSMTriggerID, to: FSMStateID, fires: boolean):
 }
 
 describe('the frame step', () => {
-  it('only the first firing trigger in table order moves the machine; the later one is not asked', () => {
+  it.each([
+    ['the first firing trigger moves the machine', FSMStateID.Run, 'Run', 1],
+    ['a first trigger firing towards None changes nothing', FSMStateID.None, 'Idle', 3],
+  ])('%s; the later one is never asked', (_case, to, state, frames) => {
     const e = new FakeEntity();
     const fsm = e.init();
     const idle = fsm._currentState!;
     idle.triggers.length = 0;
     idle.map.clear();
-    const first = probe(fsm, FSMTriggerID.PetFollow, FSMStateID.Run, true);
-    const second = probe(fsm, FSMTriggerID.PetPack, FSMStateID.Dead, true);
-    advance(10, 10);
-    expect([stateName(e), first.asked, second.asked]).toEqual(['Run', 1, 0]);
-  });
-
-  it('a trigger that fires towards None changes nothing but ends the frame', () => {
-    const e = new FakeEntity();
-    const fsm = e.init();
-    const idle = fsm._currentState!;
-    idle.triggers.length = 0;
-    idle.map.clear();
-    const none = probe(fsm, FSMTriggerID.PetFollow, FSMStateID.None, true);
-    const later = probe(fsm, FSMTriggerID.PetPack, FSMStateID.Run, true);
-    advance(30, 10);
-    expect([stateName(e), none.asked, later.asked]).toEqual(['Idle', 3, 0]);
+    const first = probe(fsm, FSMTriggerID.PetFollow, to, true);
+    const later = probe(fsm, FSMTriggerID.PetPack, FSMStateID.Dead, true);
+    advance(frames * 10, 10);
+    expect([stateName(e), first.asked, later.asked]).toEqual([state, frames, 0]);
   });
 
   it('a transition into the current state runs its exit and entry again and restarts the quiet time', () => {

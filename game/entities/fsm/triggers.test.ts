@@ -261,6 +261,18 @@ describe('followers', () => {
     expect(battle.HandleEvaluate(mars.fsm!)).toBe(true);
   });
 
+  it('PetBattle fights only while the own character is in combat or an attacker is remembered', () => {
+    const [pet, t] = withTrigger(FSMTriggerID.PetBattle, AvatarType.PetSelf);
+    const me = new FakeEntity(AvatarType.Myself, 1);
+    me.init();
+    FsmWorld.use({ GetMyself: () => me });
+    pet.fsm!.isAuto = true;
+    pet.skillSys!.autoSkill = { skillId: 100, skillUid: 100, skillCfg: SKILL };
+    expect(t.HandleEvaluate(pet.fsm!)).toBe(false);
+    pet.fsm!.attackerId = 9001;
+    expect(t.HandleEvaluate(pet.fsm!)).toBe(true);
+  });
+
   it('RandomMove walks into the square of 2 tiles around the own character; PetPack leads to picking up', () => {
     const pet = new FakeEntity(AvatarType.PetSelf);
     pet.init();
