@@ -1,6 +1,6 @@
 import { FSMStateID } from '../../constants/FSMStateID';
 import { CFSMState } from './CFSMState';
-import type { FSMHost } from './FSMHost';
+import type { CBaseFSM } from '../CBaseFSM';
 
 /**
  * Holds the machine still while the entity's action manager runs a timed action; its "StopAction" trigger
@@ -13,7 +13,7 @@ export class CActionState extends CFSMState {
     this.stateId = FSMStateID.Action;
   }
 
-  override EnterState(_fsm: FSMHost): void {}
-  override ExitState(_fsm: FSMHost): void {}
-  override Action(_fsm: FSMHost): void {}
+  override EnterState(_fsm: CBaseFSM): void {}
+  override ExitState(_fsm: CBaseFSM): void {}
+  override Action(_fsm: CBaseFSM): void {}
 }

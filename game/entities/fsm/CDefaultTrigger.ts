@@ -1,5 +1,5 @@
 import { CFSMTrigger } from './CFSMTrigger';
-import type { FSMHost } from './FSMHost';
+import type { CBaseFSM } from '../CBaseFSM';
 import { FSMTriggerID } from './FSMTriggerID';
 
 /** Never fires: a "Default" transition of a table is taken only by a direct change of state. */
@@ -10,7 +10,7 @@ export class CDefaultTrigger extends CFSMTrigger {
     this.triggerId = FSMTriggerID.Default;
   }
 
-  override Evaluate(_fsm: FSMHost): boolean {
+  override Evaluate(_fsm: CBaseFSM): boolean {
     return false;
   }
 }

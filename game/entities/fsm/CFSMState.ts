@@ -1,7 +1,7 @@
 import { FSMStateID } from '../../constants/FSMStateID';
 import { CObject } from '../../framework/CObject';
 import type { CFSMTrigger } from './CFSMTrigger';
-import type { FSMHost } from './FSMHost';
+import type { CBaseFSM } from '../CBaseFSM';
 import type { FSMTriggerID } from './FSMTriggerID';
 
 /**
@@ -22,9 +22,9 @@ export abstract class CFSMState extends CObject {
   }
 
   abstract Init(): void;
-  abstract EnterState(fsm: FSMHost): void;
-  abstract ExitState(fsm: FSMHost): void;
-  abstract Action(fsm: FSMHost): void;
+  abstract EnterState(fsm: CBaseFSM): void;
+  abstract ExitState(fsm: CBaseFSM): void;
+  abstract Action(fsm: CBaseFSM): void;
 
   /** A trigger added again only changes its next state; it keeps its place in the order. */
   AddTrigger(triggerId: FSMTriggerID, stateId: FSMStateID, trigger: CFSMTrigger): void {
@@ -44,7 +44,7 @@ export abstract class CFSMState extends CObject {
   }
 
   /** The first trigger that fires, in order, moves the machine; the rest are not tested. */
-  Reason(fsm: FSMHost): void {
+  Reason(fsm: CBaseFSM): void {
     for (const t of this.triggers) {
       if (t.HandleEvaluate(fsm)) {
         fsm.ChangeActiveState(t.triggerId);

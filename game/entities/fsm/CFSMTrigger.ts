@@ -1,5 +1,5 @@
 import { CObject } from '../../framework/CObject';
-import type { FSMHost } from './FSMHost';
+import type { CBaseFSM } from '../CBaseFSM';
 import type { FSMTriggerID } from './FSMTriggerID';
 
 /**
@@ -20,17 +20,17 @@ export abstract class CFSMTrigger extends CObject {
   }
 
   abstract onInit(): void;
-  abstract Evaluate(fsm: FSMHost): boolean;
+  abstract Evaluate(fsm: CBaseFSM): boolean;
 
   /** True with no sub-triggers, else as soon as one of them fires. */
-  CheckSubTriggers(fsm: FSMHost): boolean {
+  CheckSubTriggers(fsm: CBaseFSM): boolean {
     if (this.subTriggers.length === 0) return true;
     for (const t of this.subTriggers) if (t.Evaluate(fsm)) return true;
     return false;
   }
 
   /** The trigger's own condition, and only then its sub-triggers. */
-  HandleEvaluate(fsm: FSMHost): boolean {
+  HandleEvaluate(fsm: CBaseFSM): boolean {
     return this.Evaluate(fsm) && this.CheckSubTriggers(fsm);
   }
 }

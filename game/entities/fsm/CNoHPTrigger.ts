@@ -1,6 +1,6 @@
 import { AttrType } from '../../constants/AttrType';
 import { CFSMTrigger } from './CFSMTrigger';
-import type { FSMHost } from './FSMHost';
+import type { CBaseFSM } from '../CBaseFSM';
 import { FSMTriggerID } from './FSMTriggerID';
 
 /** Fires once the entity's hit points are down to 0 or below. */
@@ -11,7 +11,7 @@ export class CNoHPTrigger extends CFSMTrigger {
     this.triggerId = FSMTriggerID.NoHP;
   }
 
-  override Evaluate(fsm: FSMHost): boolean {
+  override Evaluate(fsm: CBaseFSM): boolean {
     const avatar = fsm.avatar;
     if (!avatar) return false;
     return avatar.data.GetAttr(AttrType.HP) <= 0;

@@ -1,6 +1,6 @@
 import { FSMStateID } from '../../constants/FSMStateID';
 import { CFSMState } from './CFSMState';
-import type { FSMHost } from './FSMHost';
+import type { CBaseFSM } from '../CBaseFSM';
 
 /**
  * Another player's or a monster's skill use: the server's skill event sets the skill state, and the
@@ -13,10 +13,10 @@ export class COtherAttackState extends CFSMState {
     this.stateId = FSMStateID.OtherAttack;
   }
 
-  override EnterState(fsm: FSMHost): void {
+  override EnterState(fsm: CBaseFSM): void {
     fsm.idleTime = 0;
   }
 
-  override ExitState(_fsm: FSMHost): void {}
-  override Action(_fsm: FSMHost): void {}
+  override ExitState(_fsm: CBaseFSM): void {}
+  override Action(_fsm: CBaseFSM): void {}
 }

@@ -1,6 +1,6 @@
 import { SkillState } from '../../constants/SkillState';
 import { CFSMTrigger } from './CFSMTrigger';
-import type { FSMHost } from './FSMHost';
+import type { CBaseFSM } from '../CBaseFSM';
 import { FSMTriggerID } from './FSMTriggerID';
 
 /** Fires while the entity's skill, set by the server's skill event, is in its preparing phase. */
@@ -11,7 +11,7 @@ export class COtherSkillPrepareTrigger extends CFSMTrigger {
     this.triggerId = FSMTriggerID.OtherSkillPrepare;
   }
 
-  override Evaluate(fsm: FSMHost): boolean {
+  override Evaluate(fsm: CBaseFSM): boolean {
     const sys = fsm.skillSys;
     return !!sys && sys.skillState === SkillState.Preparing;
   }

@@ -1,5 +1,5 @@
 import { CFSMTrigger } from './CFSMTrigger';
-import type { FSMHost } from './FSMHost';
+import type { CBaseFSM } from '../CBaseFSM';
 import { FSMTriggerID } from './FSMTriggerID';
 
 /** Fires once the entity's timed action (rush, push, knock-up) is over. */
@@ -10,7 +10,7 @@ export class CStopActionTrigger extends CFSMTrigger {
     this.triggerId = FSMTriggerID.StopAction;
   }
 
-  override Evaluate(fsm: FSMHost): boolean {
+  override Evaluate(fsm: CBaseFSM): boolean {
     const avatar = fsm.avatar;
     if (!avatar) return false;
     return avatar.action === undefined || avatar.action === null;

@@ -1,0 +1,12 @@
+import type { EventCode } from '../constants/EventCode';
+import type { AOI_DAMAGE } from '../messages/records/aoi';
+import type { FsmOwnerData } from './fsm/FsmOwner';
+
+declare module '../framework/EventPayloads' {
+  interface EventPayloads {
+    // One hit on a registered entity.
+    [EventCode.ON_DAMAGE]: [record: AOI_DAMAGE];
+    // The entity the automatic fight chose, by its data component.
+    [EventCode.AVATAR_SELECT]: [data: FsmOwnerData];
+  }
+}

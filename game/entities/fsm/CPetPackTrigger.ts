@@ -1,0 +1,22 @@
+import { AttrType } from '../../constants/AttrType';
+import { FsmWorld } from './FsmWorld';
+import type { CBaseFSM } from '../CBaseFSM';
+import { CFSMTrigger } from './CFSMTrigger';
+import { FSMTriggerID } from './FSMTriggerID';
+
+/** Fires in automatic mode when the own character lives, the pet stands and a drop bag lies on the map. */
+export class CPetPackTrigger extends CFSMTrigger {
+  static override readonly NAME: string = 'CPetPackTrigger';
+
+  override onInit(): void {
+    this.triggerId = FSMTriggerID.PetPack;
+  }
+
+  override Evaluate(fsm: CBaseFSM): boolean {
+    if (!fsm.isAuto) return false;
+    const myself = FsmWorld.services.GetMyself();
+    const avatar = fsm.avatar;
+    if (!myself || myself.data.GetAttr(AttrType.HP) <= 0 || !avatar || avatar.IsMoving()) return false;
+    return FsmWorld.services.HasDrop();
+  }
+}
