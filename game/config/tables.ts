@@ -1052,6 +1052,8 @@ export class tb_gh_smjl extends ConfigBase {
 }
 export class tb_global extends ConfigBase {
   static override readonly NAME = 'tb_global';
+  /** seconds without action before automatic fighting starts on its own */
+  declare autotime?: number;
   declare hp?: number;
   declare mp?: number;
   declare use_interval?: number;
@@ -1578,6 +1580,8 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
+  /** above 0: automatic fighting starts on its own after a quiet spell */
+  declare auto_auto_fight?: number;
   /** Non-zero: the own character fights automatically after entering. */
   declare auto_fight?: number;
   declare name?: string;
@@ -1708,6 +1712,8 @@ export class tb_monsterattr extends ConfigBase {
 }
 export class tb_monsterinfo extends ConfigBase {
   static override readonly NAME = 'tb_monsterinfo';
+  /** death sound name without extension */
+  declare voice?: string;
   declare name: string;
   declare level: number;
   /** 1 normal, 2 boss. */
@@ -2239,6 +2245,8 @@ export class tb_sign extends ConfigBase {
 }
 export class tb_skillef extends ConfigBase {
   static override readonly NAME = 'tb_skillef';
+  /** extra ms before the effect plays */
+  declare delay?: number;
   declare asset?: string;
   declare postype?: number;
   override tb_name(): string {
@@ -2250,6 +2258,16 @@ export class tb_skillef extends ConfigBase {
 }
 export class tb_skills extends ConfigBase {
   static override readonly NAME = 'tb_skills';
+  /** `SKILL_TARGET`: what the skill aims at */
+  declare need_target?: number;
+  /** sound name without extension */
+  declare sound?: string;
+  /** attack animation */
+  declare atk_in?: string;
+  /** reach in tiles */
+  declare use_dis?: number;
+  /** the hurt animation of the one it hits; 0 for none */
+  declare hurt_asset?: string | number;
   /** `tb_skillef` ids. */
   declare asset?: number[];
   override tb_name(): string {
