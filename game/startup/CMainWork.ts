@@ -1,3 +1,5 @@
+import { CTileMapManager } from '../world/CTileMapManager';
+import { FsmWorld } from '../entities/fsm/FsmWorld';
 import { Vector3 } from '../../engine/core/math/Vector3';
 import { ActionSpace, type ActionCamera } from '../entities/actions/ActionUnit';
 import { CCameraWorld } from '../world/CCameraWorld';
@@ -65,7 +67,6 @@ import { CPoolManager } from '../framework/CPoolManager';
 import { CScript } from '../framework/CScript';
 import { CSingleton } from '../framework/CSingleton';
 import { PreComplieShader } from '../framework/PreComplieShader';
-
 
 /** The world camera as the timed moves see it. */
 const WORLD_CAMERA_SPACE: ActionCamera = {
@@ -216,6 +217,19 @@ export class CMainWork extends CScript {
     family('aoi', CGameData.recvMsgMap, POOLED_AOI_RECORDS);
   }
 
+  /** What the state machines ask of the map and the scene; the rest comes with the entities and combat. */
+  static InstallFsmWorld(): void {
+    const map = (): CTileMapManager => CTileMapManager.GetInstance();
+    FsmWorld.use({
+      IsInPickCd: (kind, rate, type) => map().IsInPickCd(kind, rate, type),
+      HasDrop: () => map().HasDrop(),
+      CheckPickUp: (kind) => map().CheckPickUp(kind),
+      GetRandPointInView: (p, dis) => map().GetRandPointInView(p, dis),
+      GetRandPoint: () => map().GetRandPoint(),
+      IsChangingScene: () => CSceneManager.GetInstance().isChangingScence,
+    });
+  }
+
   /** The managers in their fixed order, which is also the order of the logout fan-out. */
   InitSingleton(): void {
     this.logger.Log('CMainWork InitSingleton');
@@ -228,6 +242,7 @@ export class CMainWork extends CScript {
     CSceneManager.loadGameNeeded = () => CFirstEnterPrepare.GetInstance().LoadGameNeededResources();
     // timed moves and flights place bodies through the world camera once it exists
     ActionSpace.camera = () => (CCameraWorld.i?.camera ? WORLD_CAMERA_SPACE : null);
+    CMainWork.InstallFsmWorld();
     CAOINetwork.GetInstance();
     CBytePool.GetInstance();
     CHttpMgr.GetInstance();
