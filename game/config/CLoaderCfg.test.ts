@@ -94,7 +94,10 @@ describe('CLoaderCfg archives', () => {
     ['a MessagePack list', encode(['baseconfig'])],
     ['a document stored as text', encode({ baseconfig: '{}', resources: '{}', resref: '{}' })],
     ['a broken zlib stream', encode({ baseconfig: new Uint8Array([0x78, 0x9c, 1, 2, 3]) })],
-    ['a baseconfig that is a list', ConfigArchive.write({ baseconfig: ['ui_loading.json'], resources: {}, resref: {} })],
+    [
+      'a baseconfig that is a list',
+      ConfigArchive.write({ baseconfig: ['ui_loading.json'], resources: {}, resref: {} }),
+    ],
     ['a baseconfig with a wrong checksum', encode({ baseconfig: badSum({}), resources: ConfigArchive.deflate({}) })],
   ])('a corrupt preload archive (%s) is logged and stops the start without a crash', async (_what, bytes) => {
     src.set('res/configs.obj', configs()).set('res/pload.obj', bytes);

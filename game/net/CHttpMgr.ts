@@ -1,9 +1,4 @@
-import {
-  HttpRequest,
-  type HttpFailure,
-  type HttpHeaders,
-  type HttpResponseType,
-} from '../../engine/net/HttpRequest';
+import { HttpRequest, type HttpFailure, type HttpHeaders, type HttpResponseType } from '../../engine/net/HttpRequest';
 import { EventCode } from '../constants/EventCode';
 import { CSingleton } from '../framework/CSingleton';
 import { redactUrl } from '../platform/redact';
