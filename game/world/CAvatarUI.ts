@@ -4,12 +4,18 @@ import { Quaternion } from '../../engine/core/math/Quaternion';
 import { Rectangle } from '../../engine/core/math/Rectangle';
 import { Vector3 } from '../../engine/core/math/Vector3';
 import type { Script } from '../../engine/display/Script';
-import { Camera, CameraClearFlags } from '../../engine/d3/Camera';
-import { DirectionLight } from '../../engine/d3/DirectionLight';
-import { FilterMode, RenderTexture, RenderTextureFormat } from '../../engine/d3/RenderTexture';
-import { Scene3D } from '../../engine/d3/Scene3D';
-import { SkinnedMeshRenderer } from '../../engine/d3/SkinnedMeshRenderer';
-import { Sprite3D } from '../../engine/d3/Sprite3D';
+// the 3D layer's index, which has the loader build models into node trees
+import {
+  Camera,
+  CameraClearFlags,
+  DirectionLight,
+  FilterMode,
+  RenderTexture,
+  RenderTextureFormat,
+  Scene3D,
+  SkinnedMeshRenderer,
+  Sprite3D,
+} from '../../engine/d3';
 import { Engine } from '../../engine/Engine';
 import { Texture } from '../../engine/loader/Texture';
 import type { Image } from '../../engine/ui/Image';
