@@ -120,6 +120,8 @@ export class CLoginViewRoleCreate extends CView {
     if (!ui) {
       ui = new CAvatarUI();
       ui.Init3DScene();
+      // the body faces the player
+      ui.SetEuler([0, 180, 0]);
       this._avatarUI = ui;
     }
     const at = this.ui_aim.localToGlobal(new Point(0, 0));
