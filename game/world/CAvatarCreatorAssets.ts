@@ -66,6 +66,21 @@ export class CAvatarCreatorAssets extends CSingleton {
     return (CAvatarMgr.GetInstance().avatarMap.get(uid) as AvatarAssetEntity | undefined) ?? null;
   }
 
+  /**
+   * The sex a player's part is made for: the given one, with no entity data, or without one the registered
+   * entity's, with its data; null for an unregistered uid without a sex.
+   */
+  private static sexOf(
+    uid: number,
+    sex: number | null | undefined,
+  ): { sex: number; data: AvatarAssetEntity['data'] } | null {
+    if (sex) return { sex, data: null };
+    const avatar = CAvatarCreatorAssets.avatarOf(uid);
+    if (!avatar) return null;
+    const data = avatar.data ?? null;
+    return { sex: data?.GetAttr(AttrType.SEX) ?? 0, data };
+  }
+
   /** The model's file name, ".lh" included. */
   static GetAssetName(avatarType: AvatarType | number, avatarData: AvatarAssetRecord): string {
     let name: string | null = DEFAULT_MODEL;
@@ -112,14 +127,10 @@ export class CAvatarCreatorAssets extends CSingleton {
    * without a sex.
    */
   static GetPlayerModel(uid: number, sex?: number | null, clothParam?: string | null): string | null {
-    let data: AvatarAssetEntity['data'] = null;
-    if (!sex) {
-      const avatar = CAvatarCreatorAssets.avatarOf(uid);
-      if (!avatar) return null;
-      data = avatar.data ?? null;
-      sex = data?.GetAttr(AttrType.SEX) ?? 0;
-    }
-    const base = sex === 2 ? 'fbx_p_2' : 'fbx_p_1';
+    const who = CAvatarCreatorAssets.sexOf(uid, sex);
+    if (!who) return null;
+    const data = who.data;
+    const base = who.sex === 2 ? 'fbx_p_2' : 'fbx_p_1';
     let modelId = DEFAULT_BODY;
     if (given(clothParam)) modelId = clothParam;
     else if (data) {
@@ -140,14 +151,10 @@ export class CAvatarCreatorAssets extends CSingleton {
    * With `sex` given and no `modelParam`, null: a caller that names the sex names the weapon too.
    */
   static GetPlayerWeapon(uid: number, sex?: number | null, modelParam?: string | null): string | null {
-    let data: AvatarAssetEntity['data'] = null;
-    if (!sex) {
-      const avatar = CAvatarCreatorAssets.avatarOf(uid);
-      if (!avatar) return null;
-      data = avatar.data ?? null;
-      sex = data?.GetAttr(AttrType.SEX) ?? 0;
-    }
-    const base = sex === 2 ? 'ava_p_2' : 'ava_p_1';
+    const who = CAvatarCreatorAssets.sexOf(uid, sex);
+    if (!who) return null;
+    const data = who.data;
+    const base = who.sex === 2 ? 'ava_p_2' : 'ava_p_1';
     let modelId = DEFAULT_WEAPON;
     if (given(modelParam)) modelId = modelParam;
     else {

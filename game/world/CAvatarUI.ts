@@ -243,7 +243,12 @@ export class CAvatarUI {
   }
 
   addWeaponEfx(name: string): void {
-    CLoaderMgr.GetInstance().LoadForce([name], false, Handler.create(this, this.onWeaponEfxLoad, [name]));
+    this.loadPart(name, this.onWeaponEfxLoad);
+  }
+
+  /** Loads a part's file at once; `done` runs with its name, the names loaded and whether all loaded. */
+  private loadPart(name: string, done: (name: string, names?: string[], ok?: boolean) => void): void {
+    CLoaderMgr.GetInstance().LoadForce([name], false, Handler.create(this, done, [name]));
   }
 
   onWeaponEfxLoad(name: string, _names?: string[], ok?: boolean): void {
@@ -276,28 +281,33 @@ export class CAvatarUI {
   }
 
   addHalo(name: string): void {
-    CLoaderMgr.GetInstance().LoadForce([name], false, Handler.create(this, this.onHaloLoad, [name]));
+    this.loadPart(name, this.onHaloLoad);
+  }
+
+  /** A copy of a loaded part named `as`, or null when the load failed, the model is gone or no copy can be had. */
+  private partCopy(name: string, as: string, ok: boolean | undefined): Sprite3D | null {
+    if (ok === false || !this.roleModel) return null;
+    const copy = CObjectPool.GetInstance().GetObj(name);
+    if (!(copy instanceof Sprite3D)) return null;
+    copy.name = as;
+    return copy;
   }
 
   onHaloLoad(name: string, _names?: string[], ok?: boolean): void {
-    if (ok === false || !this.roleModel) return;
-    const copy = CObjectPool.GetInstance().GetObj(name);
-    if (!(copy instanceof Sprite3D)) return;
-    copy.name = 'halo';
+    const copy = this.partCopy(name, 'halo', ok);
+    if (!copy || !this.roleModel) return;
     const s = HALO_SCALE * this.roleModel.transform.localScale.x;
     copy.transform.localScale = new Vector3(s, s, s);
     this.rig()?.addChild(copy);
   }
 
   addWing(name: string): void {
-    CLoaderMgr.GetInstance().LoadForce([name], false, Handler.create(this, this.onWingLoad, [name]));
+    this.loadPart(name, this.onWingLoad);
   }
 
   onWingLoad(name: string, _names?: string[], ok?: boolean): void {
-    if (ok === false || !this.roleModel) return;
-    const copy = CObjectPool.GetInstance().GetObj(name);
-    if (!(copy instanceof Sprite3D)) return;
-    copy.name = 'wing';
+    const copy = this.partCopy(name, 'wing', ok);
+    if (!copy || !this.roleModel) return;
     CAvatarCreatorAssets.findNode(this.roleModel, 'Bip001 Spine1')?.addChild(copy);
   }
 
