@@ -4,6 +4,7 @@ import { Quaternion } from '../core/math/Quaternion';
 import { Rectangle } from '../core/math/Rectangle';
 import { Vector3 } from '../core/math/Vector3';
 import { Vector4 } from '../core/math/Vector4';
+import type { RenderTexture } from './RenderTexture';
 import { Sprite3D } from './Sprite3D';
 
 const tmpQ = new Quaternion();
@@ -47,6 +48,8 @@ export class Camera extends Sprite3D {
   enableHDR = false;
   clearFlag: number = CameraClearFlags.SolidColor;
   clearColor = new Vector4(0, 0, 0, 1);
+  /** the texture the camera draws into instead of the screen; null for the screen */
+  renderTarget: RenderTexture | null = null;
   /** 0 while the aspect ratio follows the viewport */
   private _aspectRatio = 0;
   /** null while the viewport is the whole stage */

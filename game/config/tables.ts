@@ -871,6 +871,8 @@ export class tb_fashion_wing extends ConfigBase {
   declare show_icon?: number;
   /** The look's row of the level table. */
   declare attr_id: number;
+  /** The wing effect, without extension. */
+  declare model_id?: string;
   override tb_name(): string {
     return tb_fashion_wing.NAME;
   }
@@ -1205,8 +1207,10 @@ export class tb_item extends ConfigBase {
   declare use_delay?: number;
   /** A `tb_set_pickup2` id. */
   declare pick_type?: number;
-  declare model_id?: number;
-  declare efx?: number;
+  /** The model id of clothes, fashion and weapons ("body_4_7", "weapon_2_12"). */
+  declare model_id?: string;
+  /** The effect of weapons and halos, without extension. */
+  declare efx?: string;
   /** Description text, may hold colour markup. */
   declare item_useinfo?: string;
   /** Source texts, may hold colour markup. */
@@ -1274,6 +1278,8 @@ export class tb_jingling_base extends ConfigBase {
 }
 export class tb_jingling_huanhua extends ConfigBase {
   static override readonly NAME = 'tb_jingling_huanhua';
+  /** The appearance's levels; the first one's `accessbundle` is its model. */
+  declare values?: readonly { accessbundle?: string }[] | null;
   override tb_name(): string {
     return tb_jingling_huanhua.NAME;
   }
@@ -2547,6 +2553,8 @@ export class tb_vip extends ConfigBase {
 }
 export class tb_wing extends ConfigBase {
   static override readonly NAME = 'tb_wing';
+  /** The wing's levels; the first one's `model` is its effect, without extension. */
+  declare values?: readonly { model?: string }[] | null;
   override tb_name(): string {
     return tb_wing.NAME;
   }

@@ -1,15 +1,16 @@
 import { EventCode } from '../constants/EventCode';
 import { CAvatarMyself } from '../entities/CAvatarMyself';
-import { CSingleton } from '../framework/CSingleton';
 import type { msg10006 } from '../messages/core';
 import { CAvatarMgr } from './CAvatarMgr';
+import { CAvatarCreatorAssets } from './CAvatarCreatorAssets';
 
 /**
  * Makes the entities the server reports, the own character first. The least form: it makes the own character
- * from the role-login reply; the entity creation with models and pools replaces it.
+ * from the role-login reply; the entity creation with models and pools replaces it. Its asset names are the
+ * base's statics.
  */
-export class CAvatarCreator extends CSingleton {
-  static readonly NAME: string = 'CAvatarCreator';
+export class CAvatarCreator extends CAvatarCreatorAssets {
+  static override readonly NAME: string = 'CAvatarCreator';
 
   override OnInit(): void {
     this.AddNotice(EventCode.ROLE_SELF_DATA_INITED, this, this.onRoleDataInit);

@@ -5,6 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { msgc10003, msgc10006 } from '../../game/messages/core/account';
 import { openLocalClient, saveResult, type Client, type ClientPage, type LocalClient } from './client';
+import { countPixels, decodePng } from './png';
 
 const ACCOUNT = 'e2e_hero';
 const ROLE_NAME = '测试勇者';
@@ -17,6 +18,14 @@ let serverLines: string[];
 const frameTimes: Record<string, FrameSummary & { nodesDrawn: number }> = {};
 
 const client = <T>(fn: (x: Client) => T): Promise<T> => c.client(fn);
+
+/** Pixels of the role preview in the colour of a profession's figure (#d2553c, #4a86e8 or #3fae6a). */
+async function previewPixels(file: string, rgb: [number, number, number]): Promise<number> {
+  await page.waitForTimeout(300);
+  const px = decodePng(await c.shot(file));
+  const near = (p: [number, number, number]): boolean => p.every((v, i) => Math.abs(v - rgb[i]) <= 6);
+  return countPixels(px, await c.rect('ui_aim'), near);
+}
 
 /** The frame times of the screen as it stands: idle, then the pointer moving over it. */
 async function measure(screen: string): Promise<void> {
@@ -68,8 +77,14 @@ describe('the client page against the local stand-ins', () => {
     await measure('roleCreate');
     await c.shot('e2e-login-role-create.png');
 
+    // the preview shows a figure of the chosen profession: a warrior red, then a mage blue
     await c.click('btn_pro_1');
     await c.click('btn_gender_2');
+    expect(await previewPixels('e2e-login-role-preview-warrior.png', [0xd2, 0x55, 0x3c])).toBeGreaterThan(2000);
+    await c.click('btn_pro_2');
+    expect(await previewPixels('e2e-login-role-preview-mage.png', [0x4a, 0x86, 0xe8])).toBeGreaterThan(2000);
+    expect(await previewPixels('e2e-login-role-preview-mage.png', [0xd2, 0x55, 0x3c])).toBe(0);
+    await c.click('btn_pro_1');
     await c.click('inputName');
     await page.keyboard.press('Control+A');
     await page.keyboard.type(ROLE_NAME);

@@ -57,7 +57,8 @@ import {
   viewOf,
   type LoginFixture,
 } from './loginFixture.testutil';
-import { click, floats, reply, sent } from '../../../test/harness';
+import { click, floats, reply, sent, settle } from '../../../test/harness';
+import { installShippedRigs } from '../../world/avatarModels.testutil';
 
 const ev = CModularEvent.event;
 let f: LoginFixture;
@@ -547,6 +548,12 @@ describe('role list', () => {
 
 describe('role creation', () => {
   const create = (ctrl: CLoginCtrl): CLoginViewRoleCreate => viewOf<CLoginViewRoleCreate>(ctrl, CLoginViewRoleCreate)!;
+  /** The preview's model: its body, and the figure the page draws for it. */
+  const preview = (v: CLoginViewRoleCreate): string[] => {
+    const m = v._avatarUI!.roleModel!;
+    return [m.name, m.figureLabel, m.figureColor, m.figureClip];
+  };
+  beforeEach(() => installShippedRigs(f.src));
 
   it('opens on a random profession and sex with their buttons, description, preview and a proposed name', async () => {
     CRandom.use(() => 0.99);
@@ -564,25 +571,46 @@ describe('role creation', () => {
     ]);
     const desc = [1, 2, 3].map((n) => (v.leftPanel.getChildByName('descPanel_' + n) as UIComponent).visible);
     expect(desc).toEqual([false, false, true]);
-    expect((v.ui_aim.getChildAt(0) as Animation).atlas).toBe('res/2d/cj_fashion/prof_3_sex_2.atlas');
+    await settle();
+    expect(preview(v)).toEqual(['fbx_p_2_body_0_0', '道士·女', '#3fae6a', 'stand']);
     expect(sent(msgc10007).map((m) => m.m_nSex)).toEqual([2]);
     reply(Object.assign(new msg10007(), { m_strName: '林若雪' }));
     expect(v.inputName.text).toBe('林若雪');
   });
 
-  it('the chosen profession again changes nothing; a new sex refreshes the preview and keeps the name', async () => {
+  it('the chosen profession again changes nothing; a new sex or profession refreshes the preview and keeps the name', async () => {
     CRandom.use(() => 0);
     const v = create(await withRoles([]));
     reply(Object.assign(new msg10007(), { m_strName: '李逍遥' }));
-    const ani = v.ui_aim.getChildAt(0) as Animation;
-    const play = vi.spyOn(ani, 'play');
+    await settle();
+    const first = v._avatarUI!.roleModel;
+    expect(preview(v)).toEqual(['fbx_p_1_body_0_0', '战士·男', '#d2553c', 'stand']);
     click(v.profPanel.getChildByName('btn_pro_1') as UIComponent);
     click(v.btn_gender_1);
-    expect(play).not.toHaveBeenCalled();
+    await settle();
+    expect(v._avatarUI!.roleModel).toBe(first);
     click(v.btn_gender_2);
-    expect(ani.atlas).toBe('res/2d/cj_fashion/prof_1_sex_2.atlas');
+    await settle();
+    expect(preview(v)).toEqual(['fbx_p_2_body_0_0', '战士·女', '#d2553c', 'stand']);
+    click(v.profPanel.getChildByName('btn_pro_2') as UIComponent);
+    await settle();
+    expect(preview(v)).toEqual(['fbx_p_2_body_0_0', '法师·女', '#4a86e8', 'stand']);
+    // one scene, drawn over the preview container
+    const cam = v._avatarUI!.camera!;
+    expect([cam.viewport.x, cam.viewport.y, cam.viewport.width, cam.viewport.height]).toEqual([500, 90, 600, 560]);
     expect(v.inputName.text).toBe('李逍遥');
     expect(sent(msgc10007)).toHaveLength(1);
+  });
+
+  it('closing the view takes the preview off the stage', async () => {
+    const ctrl = await withRoles([]);
+    const v = create(ctrl);
+    await settle();
+    const scene = v._avatarUI!.scene3D!;
+    expect(scene.parent).toBe(Engine.stage);
+    click(v.btnExit);
+    await settle();
+    expect([scene.parent, v._avatarUI]).toEqual([null, null]);
   });
 
   it.each([
