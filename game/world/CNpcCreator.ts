@@ -10,7 +10,7 @@ import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
 
 /** Whether `day` lies in the window [from, to] of a list of two or more bounds; a shorter list is no window. */
-function inWindow(bounds: number[] | undefined, day: number): boolean {
+function inWindow(bounds: readonly number[] | null | undefined, day: number): boolean {
   return !bounds || bounds.length < 2 || (day >= bounds[0] && day <= bounds[1]);
 }
 
@@ -48,7 +48,7 @@ export class CNpcCreator extends CSingleton {
       const npc = new CAvatarNpc();
       npc.InitAvatar({
         uid,
-        asset: row.assetbundle,
+        asset: row.assetbundle ?? '',
         nickname: row.name,
         pos,
         npcId: row.id,

@@ -49,8 +49,8 @@ export class CTeleportCreator extends CSingleton {
       }
       this.create({
         uid,
-        asset: entry.assetbundle,
-        nickname: entry.name,
+        asset: entry.assetbundle ?? '',
+        nickname: entry.name ?? '',
         pos: new Point(entry.born_x, entry.born_z),
         teleportId: index,
         scale: 1,

@@ -6,7 +6,7 @@ import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { msg10006 } from '../messages/core';
-import { CAvatarMgr, type MyselfAvatar } from './CAvatarMgr';
+import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffHandler } from './CBuffHandler';
 import { CBuffManager } from './CBuffManager';
 import { CCameraWorld } from './CCameraWorld';
@@ -39,7 +39,7 @@ export function fakeMyself(uid = 7) {
     RefreshPosition() {},
     ResetCenter() {},
   };
-  (CAvatarMgr.GetInstance() as unknown as { myself: MyselfAvatar | null }).myself = me;
+  (CAvatarMgr.GetInstance() as unknown as { myself: unknown }).myself = me;
   return me;
 }
 
