@@ -94,7 +94,10 @@ describe('CLoaderCfg archives', () => {
     ['a MessagePack list', encode(['baseconfig'])],
     ['a document stored as text', encode({ baseconfig: '{}', resources: '{}', resref: '{}' })],
     ['a broken zlib stream', encode({ baseconfig: new Uint8Array([0x78, 0x9c, 1, 2, 3]) })],
-    ['a baseconfig that is a list', ConfigArchive.write({ baseconfig: ['ui_loading.json'], resources: {}, resref: {} })],
+    [
+      'a baseconfig that is a list',
+      ConfigArchive.write({ baseconfig: ['ui_loading.json'], resources: {}, resref: {} }),
+    ],
     ['a baseconfig with a wrong checksum', encode({ baseconfig: badSum({}), resources: ConfigArchive.deflate({}) })],
   ])('a corrupt preload archive (%s) is logged and stops the start without a crash', async (_what, bytes) => {
     src.set('res/configs.obj', configs()).set('res/pload.obj', bytes);
@@ -167,6 +170,10 @@ describe('CLoaderCfg.UrlCheck', () => {
     loader.version.manifest = { 'res/view/b.webp': 'res/view/b-3f2a.webp' };
     expect(CLoaderCfg.UrlCheck('res/view/b.png')).toBe('res/view/b-3f2a.webp');
     expect(CLoaderCfg.UrlCheck('res/a.json')).toBe('res/a.json?v=26923');
+    // a picture the version holds only as it is named keeps its name; one it holds in neither form is rewritten
+    loader.version.manifest['res/raw/map/m/0_0.jpg'] = 'res/raw/map/m/0_0.jpg?v=9';
+    expect(CLoaderCfg.UrlCheck('res/raw/map/m/0_0.jpg')).toBe('res/raw/map/m/0_0.jpg?v=9');
+    expect(CLoaderCfg.UrlCheck('res/raw/map/m/1_0.jpg')).toBe('res/raw/map/m/1_0.webp?v=26923');
     loader.pageHost = 'localhost:5173';
     expect(CLoaderCfg.UrlCheck('res/a.json')).toBe('res/a.json');
   });
