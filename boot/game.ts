@@ -6,6 +6,9 @@ import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
+import { CAvatarMgr } from '../game/world/CAvatarMgr';
+import { CSceneData } from '../game/world/CSceneData';
+import { CTileMapManager } from '../game/world/CTileMapManager';
 import { startClient, type Main } from '../game/startup/Main';
 import { applyLocalPlay } from './settings';
 
@@ -60,6 +63,16 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       if (!node) return null;
       const t = typeof node.text === 'string' ? node.text : node.label;
       return typeof t === 'string' ? t : null;
+    },
+    /** the map the own character is on and its cell, or null before it exists */
+    myself(): { mapId: number; x: number; y: number } | null {
+      const p = CAvatarMgr.GetInstance().GetMyself()?.tiledPosition;
+      return p ? { mapId: CSceneData.curMapId, x: p.x, y: p.y } : null;
+    },
+    /** where the middle of a cell of the current map lies, in page pixels */
+    cellOnPage(x: number, y: number): { x: number; y: number } {
+      const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(x, y);
+      return backend.stageToClient(p.x, p.y);
     },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),

@@ -170,6 +170,10 @@ describe('CLoaderCfg.UrlCheck', () => {
     loader.version.manifest = { 'res/view/b.webp': 'res/view/b-3f2a.webp' };
     expect(CLoaderCfg.UrlCheck('res/view/b.png')).toBe('res/view/b-3f2a.webp');
     expect(CLoaderCfg.UrlCheck('res/a.json')).toBe('res/a.json?v=26923');
+    // a picture the version holds only as it is named keeps its name; one it holds in neither form is rewritten
+    loader.version.manifest['res/raw/map/m/0_0.jpg'] = 'res/raw/map/m/0_0.jpg?v=9';
+    expect(CLoaderCfg.UrlCheck('res/raw/map/m/0_0.jpg')).toBe('res/raw/map/m/0_0.jpg?v=9');
+    expect(CLoaderCfg.UrlCheck('res/raw/map/m/1_0.jpg')).toBe('res/raw/map/m/1_0.webp?v=26923');
     loader.pageHost = 'localhost:5173';
     expect(CLoaderCfg.UrlCheck('res/a.json')).toBe('res/a.json');
   });

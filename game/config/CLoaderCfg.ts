@@ -131,12 +131,15 @@ export class CLoaderCfg {
   /** The address rule: texture format for the device, then the version manifest or a cache-busting query. */
   static UrlCheck(this: void, url: string): string {
     const ext = extensionOf(url);
+    const given = url;
     if (!CLoaderCfg.USE_ASTC) {
       if (!url.includes('3dres') && IMAGE_EXTS.has(ext)) url = withExtension(url, 'webp');
     } else if (loader.supportsASTC && IMAGE_EXTS.has(ext)) {
       url = 'astc/' + withExtension(url, 'ktx');
     }
     if (loader.version.manifest) {
+      // A version that ships a picture only in its own format (the local page's maps) is read in that format.
+      if (url !== given && !loader.version.lookup(url) && loader.version.lookup(given)) url = given;
       const mapped = loader.version.lookup(url);
       if (mapped) url = mapped;
       else if (CLoaderCfg.isRemoteHost()) url += '?v=' + CGlobalValue.randomVersion;

@@ -1,4 +1,5 @@
 import { Point } from '../../engine/core/math/Point';
+import { Quaternion } from '../../engine/core/math/Quaternion';
 import type { Vector3 } from '../../engine/core/math/Vector3';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { Engine } from '../../engine/Engine';
@@ -8,6 +9,8 @@ import { WorldDir } from '../constants/WorldDir';
 import { CObject } from '../framework/CObject';
 import { CHelper } from '../ui/helpers/CHelper';
 import { CAvatarData } from './CAvatarData';
+
+const DEG = Math.PI / 180;
 
 /** What places a grid position in the 3D world: the world camera, once it exists. */
 export interface WorldPlacer {
@@ -105,6 +108,7 @@ export class CAvatar extends CObject {
   }
   set isMoving(v: boolean) {
     if (this._isMoving !== v) this._isMoving = v;
+    this.showWalk(v);
   }
 
   IsMoving(): boolean {
@@ -137,6 +141,7 @@ export class CAvatar extends CObject {
   /** Stops the walk and forgets its route; a step under way holds the entity where it stands. */
   ClearMove(): void {
     this._isMoving = false;
+    this.showWalk(false);
     this._stopDis = 0;
     this._movePath = null;
     this._moveCallBack = null;
@@ -144,6 +149,20 @@ export class CAvatar extends CObject {
     this._curMoveTime = 0;
     this._moveStartPos.setTo(this._tiledPosition.x, this._tiledPosition.y);
     this._moveDistance.setTo(0, 0);
+  }
+
+  /** The body runs while walking and stands otherwise; the state machine's clips replace this. */
+  private showWalk(moving: boolean): void {
+    if (this.model) this.model.figureClip = moving ? 'run' : 'idle';
+  }
+
+  /**
+   * Turns the body to its facing. The body looks along its local -Z, and the world's +Z lies up the map: a
+   * facing of `WorldDir.UP` is half a turn.
+   */
+  protected TurnBody(): void {
+    const body = this.model;
+    if (body) Quaternion.createFromYawPitchRoll((this._dir + 180) * DEG, 0, 0, body.transform.localRotation);
   }
 
   /** The body of an entity: a node without mesh, which the page draws as a figure. */
@@ -160,6 +179,7 @@ export class CAvatar extends CObject {
     this._moveTime = speed > 0 ? 150000 / speed : 0;
     this._dir = CHelper.GetDir(this.tiledPosition, { x: Math.round(dest.x), y: Math.round(dest.y) });
     if (this._dir % 90 !== 0) this._moveTime *= 1.41;
+    this.TurnBody();
     this._curMoveTime = 0;
     this._moveStartPos.setTo(this._tiledPosition.x, this._tiledPosition.y);
     this._moveDistance.setTo(dest.x - this._tiledPosition.x, dest.y - this._tiledPosition.y);

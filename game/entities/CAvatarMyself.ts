@@ -53,7 +53,9 @@ export class CAvatarMyself extends CAvatar {
     this.ClearMove();
     this._destTiledPostion = null;
     this._tiledPosition.setTo(record.pos.x, record.pos.z);
-    this.makeBody();
+    const body = this.makeBody();
+    body.figureKind = 'self';
+    body.figureLabel = data.playerName;
     this.AddNotice(EventCode.MAP_FIND_PATH, this, this.onClickMapMove);
     this.AddNotice(EventCode.ROCKER_PRESS, this, this.rockerPress);
     this.AddNotice(EventCode.ROCKER_MOVE, this, this.rockerMove);
@@ -210,7 +212,10 @@ export class CAvatarMyself extends CAvatar {
     if (!next) {
       this._stopDis = 0;
       if (this._rockerDir === null) this.endWalk(at.x, at.y);
-      else this._dir = this._rockerDir;
+      else {
+        this._dir = this._rockerDir;
+        this.TurnBody();
+      }
       return;
     }
     this.RequestMove(MoveStatus.MOVING, this.pixelsOf(at.x, at.y));

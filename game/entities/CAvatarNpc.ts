@@ -10,6 +10,7 @@ export interface NpcAvatarRecord extends StillAvatarRecord {
 /** A non-player character standing on the map: the least form, which the entity classes replace. */
 export class CAvatarNpc extends CAvatarStill<NpcAvatarRecord> {
   static readonly NAME: string = 'CAvatarNpc';
+  protected readonly figureKind = 'npc';
   readonly avatarType = AvatarType.NPC;
 
   override InitAvatar(record: NpcAvatarRecord): void {

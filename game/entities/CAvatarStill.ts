@@ -26,6 +26,8 @@ export abstract class CAvatarStill<R extends StillAvatarRecord = StillAvatarReco
 {
   uid = 0;
   abstract readonly avatarType: AvatarType;
+  /** How the page draws the body (a `Sprite3D.figureKind`). */
+  protected abstract readonly figureKind: string;
   readonly isSelf = false;
   readonly is2d = false;
   cfgId = 0;
@@ -47,6 +49,8 @@ export abstract class CAvatarStill<R extends StillAvatarRecord = StillAvatarReco
     this.data = { avatarData: record, uid: record.uid, playerName: record.nickname };
     this.assetName = record.asset + '.lh';
     this.model.name = this.assetName + '_' + record.uid;
+    this.model.figureKind = this.figureKind;
+    this.model.figureLabel = record.nickname;
     this.isDestroyed = false;
     this.ResetPosition(record.pos);
   }

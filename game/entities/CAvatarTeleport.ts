@@ -15,6 +15,7 @@ export class CAvatarTeleport extends CAvatarStill<TeleportAvatarRecord> {
   static readonly NAME: string = 'CAvatarTeleport';
   /** Resident teleports' uids start here; the rest is their index in the map's list. */
   static readonly UID_BASE = 1100000000;
+  protected readonly figureKind = 'teleport';
   readonly avatarType = AvatarType.Teleport;
 
   /** An opened teleport registers itself with the map movement as a point to step on. */

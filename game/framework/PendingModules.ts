@@ -107,19 +107,6 @@ export interface AwakeGiftCtrl extends CController {
   OpenAwakeGift(): void;
 }
 
-/** Replaced by the task module's CTaskModel. */
-export interface TaskModel extends CModel {
-  RequestFreeFlight(flyId: number): void;
-}
-/** Replaced by the task module's CTaskCtrl. */
-export interface TaskCtrl extends CController {
-  readonly model: TaskModel;
-  OpenVipTaskView(n?: number): void;
-  DoTaskAction(taskId: number): void;
-  /** Opens the task tracker of the main screen. */
-  OpenTaskMainUI(): void;
-}
-
 /** Replaced by the skill-input module's CSkillInputCtrl. */
 export interface SkillInputCtrl extends CController {
   OpenSkillInputView(): void;

@@ -2,6 +2,12 @@ import type { ModularClassRow } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
+import { CHeadCtrl } from './head/CHeadCtrl';
+import { CHeadModel } from './head/CHeadModel';
+import { CMainUICtrl } from './main_ui/CMainUICtrl';
+import { CMainUIModel } from './main_ui/CMainUIModel';
+import { CTaskCtrl } from './task/CTaskCtrl';
+import { CTaskModel } from './task/CTaskModel';
 import { CLoadingCtrl } from './loading/CLoadingCtrl';
 import { CLoadingModel } from './loading/CLoadingModel';
 import { CLoginCtrl } from './login/CLoginCtrl';
@@ -53,7 +59,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.Rocker]: CRockerCtrl;
     [CModularType.Loading]: CLoadingCtrl;
     [CModularType.Chat]: Pending.ChatCtrl;
-    [CModularType.Task]: Pending.TaskCtrl;
+    [CModularType.MainUI]: CMainUICtrl;
+    [CModularType.Task]: CTaskCtrl;
+    [CModularType.Head]: CHeadCtrl;
     [CModularType.Bag]: Pending.BagCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: Pending.RoleCtrl;
@@ -101,10 +109,10 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Login, ctrl: CLoginCtrl, model: CLoginModel },
     { modular: CModularType.Rocker, ctrl: CRockerCtrl, model: CRockerModel },
     { modular: CModularType.Loading, ctrl: CLoadingCtrl, model: CLoadingModel },
-    { modular: CModularType.MainUI, ctrl: 'CMainUICtrl', model: 'CMainUIModel' },
+    { modular: CModularType.MainUI, ctrl: CMainUICtrl, model: CMainUIModel },
     { modular: CModularType.Chat, ctrl: 'CChatCtrl', model: 'CChatModel' },
-    { modular: CModularType.Task, ctrl: 'CTaskCtrl', model: 'CTaskModel' },
-    { modular: CModularType.Head, ctrl: 'CHeadCtrl', model: 'CHeadModel' },
+    { modular: CModularType.Task, ctrl: CTaskCtrl, model: CTaskModel },
+    { modular: CModularType.Head, ctrl: CHeadCtrl, model: CHeadModel },
     { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
     { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },

@@ -1,11 +1,29 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Vector3 } from '../../engine/core/math/Vector3';
 import { Engine } from '../../engine/Engine';
-import { settle, stopHarness } from '../../test/harness';
+import { Point } from '../../engine/core/math/Point';
+import { advance, settle, stopHarness } from '../../test/harness';
+import { AttrType } from '../constants/AttrType';
 import { EventCode } from '../constants/EventCode';
+import { CAvatarMyself } from '../entities/CAvatarMyself';
+import { msg10006 } from '../messages/core';
+import { AVATAR_ATTR, position } from '../messages/records';
 import { CCameraWorld } from './CCameraWorld';
 import { CTileMapManager } from './CTileMapManager';
 import { recordEvents, startWorld } from './sceneFixture.testutil';
+import { drawGrid } from './tileMapFixture.testutil';
+
+/** The own character of a role login at (1, 1), walking 300 ms a tile. */
+function myself(): CAvatarMyself {
+  const role = new msg10006();
+  role.playerid = 7;
+  role.nickname = '侠客';
+  role.pos = Object.assign(new position(), { x: 1, y: 0, z: 1 });
+  role.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.SPEED, attrvalue: 500 }));
+  const me = new CAvatarMyself();
+  me.InitAvatar(role);
+  return me;
+}
 
 describe('world camera', () => {
   beforeEach(() => startWorld());
@@ -59,5 +77,28 @@ describe('world camera', () => {
     expect(Vector3.distance(centre, right)).toBeCloseTo(1, 6);
     const back = CCameraWorld.WorldToScreen(right);
     expect([back.x, back.y]).toEqual([expect.closeTo(760, 6), expect.closeTo(360, 6)]);
+  });
+
+  it('places the own body through it once it exists, and turns the body to the walk', async () => {
+    drawGrid(CTileMapManager.GetInstance(), ['.....', '.....', '.....']);
+    const me = myself();
+    const body = me.model!;
+    expect([body.figureKind, body.figureLabel, body.figureClip]).toEqual(['self', '侠客', '']);
+    me.RefreshPosition();
+    expect(body.transform.position).toMatchObject({ x: 0, y: 0, z: 0 });
+    CCameraWorld.Create();
+    await settle();
+    me.RefreshPosition();
+    expect(body.transform.position).toEqual(CCameraWorld.TiledToWorld(1, 1));
+    // a step to the right: running, and facing where the next cell lies in the world
+    me.onClickMapMove([new Point(1, 1), new Point(2, 1)], { x: 2, y: 1 });
+    advance(20);
+    expect(body.figureClip).toBe('run');
+    const facing = Vector3.transformQuat(new Vector3(0, 0, -1), body.transform.rotation, new Vector3());
+    const step = Vector3.subtract(CCameraWorld.TiledToWorld(2, 1)!, CCameraWorld.TiledToWorld(1, 1)!, new Vector3());
+    expect(Vector3.dot(facing, Vector3.normalize(step, step))).toBeCloseTo(1, 6);
+    advance(1000);
+    expect([me.tiledPosition.x, me.tiledPosition.y, body.figureClip]).toEqual([2, 1, 'idle']);
+    expect(body.transform.position).toEqual(CCameraWorld.TiledToWorld(2, 1));
   });
 });

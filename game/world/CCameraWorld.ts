@@ -7,6 +7,7 @@ import { Camera, Scene3D } from '../../engine/d3';
 import { Engine } from '../../engine/Engine';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { EventCode } from '../constants/EventCode';
+import { CAvatar } from '../entities/CAvatar';
 import { CObject } from '../framework/CObject';
 import { CTileMapManager } from './CTileMapManager';
 
@@ -54,6 +55,8 @@ export class CCameraWorld extends CObject {
     if (!CCameraWorld._i) {
       CCameraWorld._isCreating = true;
       const made = new CCameraWorld();
+      // Bodies are placed through the world camera once it has one.
+      CAvatar.worldCamera = () => (CCameraWorld._i?._camera ? CCameraWorld : null);
       // Known before the load starts: a load that fails at once drops it again.
       CCameraWorld._i = made;
       made.load();

@@ -86,6 +86,12 @@ describe('resident NPCs and teleports', () => {
       'npc1',
       { x: 1, y: 1 },
     ]);
+    // the page draws their bodies as figures of their kind, named
+    const tp = CAvatarMgr.GetInstance().GetAvatar(1100000002) as CAvatarNpc;
+    expect([one.model, tp.model].map((m) => [m.figureKind, m.figureLabel])).toEqual([
+      ['npc', 'npc1'],
+      ['teleport', 'c'],
+    ]);
     // logged at each load
     expect(log.lines.filter((l) => l.startsWith('CNpcCreator createResidentNPC fail'))).toHaveLength(2);
     expect(log.lines.filter((l) => l.startsWith('CTeleportCreator createResidentTeleport fail'))).toHaveLength(2);

@@ -110,6 +110,8 @@ export interface Client {
   views(): string[];
   rect(name: string): Rect | null;
   text(name: string): string | null;
+  myself(): { mapId: number; x: number; y: number } | null;
+  cellOnPage(x: number, y: number): { x: number; y: number };
   stats(): FrameSummary;
   resetStats(): void;
   nodesDrawn(): number;

@@ -158,7 +158,7 @@ describe('sample world', () => {
       expect(files.has(tilePath(resource, rows, 0))).toBe(false);
       expect(files.has(tilePath(resource, 0, cols))).toBe(false);
       const thumb = decode(files.get(thumbPath(resource)));
-      expect([thumb.width, thumb.height]).toEqual([w / 10, h / 10]);
+      expect([thumb.width, thumb.height]).toEqual([Math.ceil(w / 4), Math.ceil(h / 4)]);
     },
   );
 

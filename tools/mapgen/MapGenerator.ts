@@ -5,8 +5,8 @@ import { GRID_SIZE, TerrainPainter } from './TerrainPainter';
 
 /** Edge of an image tile in map pixels. */
 export const TILE_SIZE = 512;
-/** Map pixels per thumbnail pixel. */
-export const THUMB_SCALE = 10;
+/** Map pixels per thumbnail pixel: the mini-map shows a town's thumbnail at about its own size, its names unscaled. */
+export const THUMB_SCALE = 4;
 const QUALITY = 80;
 
 /** One generated file, by its path below the page ("res/raw/map/mark/map1002.json"). */

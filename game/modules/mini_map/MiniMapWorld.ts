@@ -1,16 +1,8 @@
-import type { Point } from '../../../engine/core/math/Point';
 import { AvatarType } from '../../constants/AvatarType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { BagModel } from '../../framework/PendingModules';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
-
-// The map's walk to a cell, which the map-movement code of the tile map provides.
-declare module '../../world/CTileMapManager' {
-  interface CTileMapManager {
-    moveToPoint(point: Point): void;
-  }
-}
 
 /** What the mini-map and the joystick read of an entity. */
 export interface MiniMapAvatar {
