@@ -37,6 +37,9 @@ export class CDropbagSprite {
       lbl.name = 'lbl';
       lbl.font = 'SimKai';
       lbl.fontSize = 18;
+      // a dark edge keeps the quality colour readable on any ground
+      lbl.stroke = 2;
+      lbl.strokeColor = '#000000';
       lbl.align = 'center';
       lbl.width = 120;
       sp.addChild(lbl);
