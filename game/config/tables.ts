@@ -970,6 +970,11 @@ export class tb_fly_equip_link extends ConfigBase {
 export class tb_freeflight extends ConfigBase {
   static override readonly NAME = 'tb_freeflight';
   declare to_mapid?: number;
+  /** Where the flight lands, in tiles (x, z); one is drawn at random. */
+  declare destination?: Array<{ x: number; y: number; z: number }>;
+  /** 1: walk on to the NPC `param[0]`; 2: walk to the destination and fight there. */
+  declare type?: number;
+  declare param?: number[];
   override tb_name(): string {
     return tb_freeflight.NAME;
   }

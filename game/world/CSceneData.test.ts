@@ -6,6 +6,7 @@ import { CFirstEnterPrepare } from '../startup/CFirstEnterPrepare';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CLogger } from '../framework/CLogger';
+import { CGameData } from '../constants/CGameData';
 import { msg20001, msg20002 } from '../messages/scene';
 import { msg10006 } from '../messages/core';
 import { CNetMgr } from '../net/CNetMgr';
@@ -23,12 +24,26 @@ function start(mapId: number, x: number, z: number): msg20001 {
 describe('CSceneData scene entry', () => {
   let clock: HeadlessBackend;
   let sent: string[];
+  let sentMsgs: object[];
   let switches: number[];
   let log: ReturnType<typeof CLogger.capture>;
   beforeEach(() => {
     clock = startHeadless();
     log = CLogger.capture();
-    ConfigBase.UseDocs({ tb_fuben_list: { 3: { id: 3, values: [{ id: 301, mapid: 2001 }] } } });
+    ConfigBase.UseDocs({
+      tb_fuben_list: {
+        // two rows name map 2001: the lower id wins
+        5: { id: 5, values: [{ id: 501, mapid: 2001 }] },
+        3: { id: 3, values: [{ id: 301, mapid: 2001 }] },
+        4: {
+          id: 4,
+          values: [
+            { id: 401, mapid: 2002 },
+            { id: 402, mapid: 1002 },
+          ],
+        },
+      },
+    });
     const sd = CSceneData.GetInstance();
     sd.OnLogout();
     sd.OnInit();
@@ -40,7 +55,9 @@ describe('CSceneData scene entry', () => {
       switches.push(CSceneData.curMapId);
     });
     sent = [];
+    sentMsgs = [];
     vi.spyOn(CNetMgr.GetInstance(), 'Send').mockImplementation((m) => {
+      sentMsgs.push(m);
       sent.push((m.constructor as unknown as { NAME: string }).NAME);
     });
   });
@@ -76,5 +93,57 @@ describe('CSceneData scene entry', () => {
     CEventDispatcher.AddNotice(EventCode.SERVER_ENTER_SCENE_FINISH, this, () => finished++);
     CEventDispatcher.EmitNet('msg20002', new msg20002());
     expect(finished).toBe(1);
+  });
+
+  it('a start 100 ms after the role data waits for the 200 ms mark; the position stays as the server sent it', () => {
+    CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [new msg10006()]);
+    clock.advance(100);
+    const m = start(2002, 900, 700);
+    m.pos.y = 3;
+    CEventDispatcher.EmitNet('msg20001', m);
+    clock.advance(99);
+    expect(switches).toEqual([]);
+    clock.advance(1);
+    expect(switches).toEqual([2002]);
+    // only a dungeon's first entry names its map
+    expect(CSceneData.curFbId).toBe(401);
+    expect(CSceneData.roleOriginPos).toEqual({ x: 900, y: 3, z: 700 });
+    expect(log.lines).toContain('CSceneData onRespEnterSceStart mapId: 2002');
+  });
+
+  it('a logout forgets the map and the position but keeps the dungeon and a held start', () => {
+    const sd = CSceneData.GetInstance();
+    CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [new msg10006()]);
+    clock.advance(200);
+    CEventDispatcher.EmitNet('msg20001', start(2001, 5, 6));
+    sd.lastFlyId = 12;
+    sd.OnLogout();
+    sd.OnInit();
+    expect([CSceneData.curMapId, CSceneData.prevMapId, CSceneData.curFbId, sd.lastFlyId]).toEqual([0, 0, 301, 12]);
+    expect(CSceneData.roleOriginPos).toEqual({ x: 0, y: 0, z: 0 });
+    expect(sd.roleInited).toBe(false);
+    CEventDispatcher.EmitNet('msg20001', start(1002, 1, 1));
+    expect(switches).toEqual([2001]);
+    CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [new msg10006()]);
+    clock.advance(200);
+    // the first start after the logout comes from no map
+    expect(switches).toEqual([2001, 1002]);
+    expect([CSceneData.curMapId, CSceneData.prevMapId, CSceneData.curFbId]).toEqual([1002, 0, 0]);
+  });
+
+  it('without an own character the server’s finish leaves the fighting anchor alone', () => {
+    CGameData.autoPoint = { x: 9, y: 9 };
+    let finished = 0;
+    CEventDispatcher.AddNotice(EventCode.SERVER_ENTER_SCENE_FINISH, this, () => finished++);
+    CEventDispatcher.EmitNet('msg20002', new msg20002());
+    expect([CGameData.autoPoint, finished]).toEqual([{ x: 9, y: 9 }, 1]);
+  });
+
+  it('sends the teleport requests with their ids', () => {
+    const sd = CSceneData.GetInstance();
+    sd.RequestEnterScene(3);
+    sd.RequestEnterSceneByTeleport(1100000004);
+    expect(sentMsgs.map((m) => ({ ...m }))).toEqual([{ m_nTeleportID: 3 }, { telprotUid: 1100000004 }]);
+    expect(sent).toEqual(['msgc20001', 'msgc20030']);
   });
 });

@@ -1,7 +1,11 @@
 import { Engine } from '../../engine/Engine';
 import { config } from '../config/config';
 import { EventCode } from '../constants/EventCode';
+import { CGameData } from '../constants/CGameData';
+import { CAvatarSelect } from '../entities/CAvatarSelect';
 import { CSingleton } from '../framework/CSingleton';
+import { CHelper } from '../ui/helpers/CHelper';
+import { CAvatarMgr } from './CAvatarMgr';
 import { msg20001, msg20002, msgc20001, msgc20002, msgc20030 } from '../messages/scene';
 import { CNetMgr } from '../net/CNetMgr';
 import { CSceneManager } from './CSceneManager';
@@ -56,13 +60,12 @@ export class CSceneData extends CSingleton {
     this.AddNoticeNet(msg20002, this, this.onRespEnterSceFinish);
   }
 
+  /** The dungeon, the flight under way and a start still held survive a logout; the map and position do not. */
   override OnLogout(): void {
     this._roleInited = false;
-    this._switchSceCacheData = null;
     Engine.timer.clearAll(this);
     CSceneData._curMapId = 0;
     CSceneData._prevMapId = 0;
-    CSceneData._curFbId = 0;
     CSceneData._roleOriginPos = { x: 0, y: 0, z: 0 };
   }
 
@@ -123,7 +126,13 @@ export class CSceneData extends CSingleton {
 
   onRespEnterSceFinish(msg: msg20002): void {
     this.logger.Log('CSceneData onRespEnterSceFinish', msg);
+    // the flight is taken now: one set later waits for the next entry
     Engine.timer.once(500, this, this.onFlyFinish, [this.lastFlyId]);
+    const me = CAvatarMgr.GetInstance().GetMyself();
+    if (me) {
+      const at = me.realTiledPosition;
+      CGameData.autoPoint = { x: at.x, y: at.y };
+    }
     this.EmitEvent(EventCode.SERVER_ENTER_SCENE_FINISH);
   }
 
@@ -134,7 +143,23 @@ export class CSceneData extends CSingleton {
   /** Finishes a free flight at its destination (walks there or to its NPC). */
   onFlyFinish(flyId: number): void {
     if (!flyId) return;
-    this.logger.Log('onFlyFinish:', flyId);
+    const row = config.tb_freeflight.GetOne({ id: flyId });
+    if (!row) {
+      this.logger.Error('CSceneData onFlyFinish 找不到对应小飞鞋配置', flyId);
+      return;
+    }
+    const points = row.destination ?? [];
+    // a row without destinations has nowhere to walk: it only ends the flight
+    const point = points.length === 1 ? points[0] : points[CHelper.Random(0, points.length - 1)];
+    const target = point ? { x: point.x, y: point.z } : null;
+    this.logger.Log('onFlyFinish:', flyId, target, row);
+    if (row.type === 1) {
+      CAvatarSelect.GetInstance().FindNpc(row.param?.[0] ?? 0);
+    } else if (row.type === 2 && target) {
+      CAvatarMgr.GetInstance()
+        .GetMyself()
+        ?.MoveTo(target, 1, false, () => Engine.timer.once(200, this, this.onMoveFinishHookUp, [true]), 0, false);
+    }
     this.lastFlyId = 0;
   }
 }
