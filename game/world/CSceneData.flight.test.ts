@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { advance, reply, stopHarness } from '../../test/harness';
+import { ConfigBase } from '../config/ConfigBase';
 import { CGameData } from '../constants/CGameData';
+import { CAvatarSelect } from '../entities/CAvatarSelect';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CLogger } from '../framework/CLogger';
@@ -154,5 +156,19 @@ describe('finishing a free flight', () => {
     sd.onFlyFinish(99);
     expect(log.errors).toEqual(['CSceneData onFlyFinish 找不到对应小飞鞋配置 99']);
     expect(sd.lastFlyId).toBe(99);
+  });
+});
+
+describe('walking to an NPC', () => {
+  it.each([
+    ['without a row', 777, ['找不到NPC配置 777']],
+    ['of another map', 502, []],
+  ])('an NPC %s is not walked to', (_name, npcId, lines) => {
+    world();
+    ConfigBase.UseDocs({ tb_npc: { ...NPCS, 502: { id: 502, mapid: 1003, born_x: 1, born_z: 1 } } });
+    const found = record(EventCode.MAP_FIND_PATH);
+    expect(CAvatarSelect.GetInstance().FindNpc(npcId)).toBe(false);
+    expect(found).toEqual([]);
+    expect(log.lines.filter((l) => !l.startsWith('ConfigBase'))).toEqual(lines);
   });
 });
