@@ -17,5 +17,8 @@ export default defineConfig({
     globals: false,
     environment: 'node',
     pool: 'threads',
+    // time limits only catch a hang: a busy machine must not fail a slow but sound test
+    testTimeout: 30_000,
+    hookTimeout: 60_000,
   },
 });
