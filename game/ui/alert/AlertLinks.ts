@@ -2,6 +2,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import type { CModularType } from '../../framework/CModularType';
 import type { ControllerOf } from '../../framework/ControllerMap';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
+import { CHelper } from '../helpers/CHelper';
 
 /** What the dialogs read of an entity: its display name, its gather row and its attributes. */
 export interface AvatarLike {
@@ -12,9 +13,6 @@ export interface AvatarLike {
     GetAttr?(attrType: number): number;
   } | null;
 }
-
-/** Colour tags a name from the server must not carry into a colour-markup text. */
-const COLOR_TAG = /\[(?:#?\w{6}|-)\]/g;
 
 /**
  * The few facts of the world and of other modules that the dialogs read, each reached by its owner's
@@ -46,6 +44,6 @@ export const AlertLinks = {
 
   /** A name as plain text inside colour markup: its own colour tags taken out. */
   plainName(name: unknown): string {
-    return String(name ?? '').replace(COLOR_TAG, '');
+    return CHelper.StripColorTags(name);
   },
 };

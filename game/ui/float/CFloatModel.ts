@@ -7,9 +7,6 @@ import { msg10546, msg10564, msg10568 } from '../../messages/core';
 import { CHelper } from '../helpers/CHelper';
 import { CFloatCtrl } from './CFloatCtrl';
 
-/** Colour tags a player's name must not carry into a colour-markup text. */
-const COLOR_TAG = /\[(?:#?\w{6}|-)\]/g;
-
 /** Waiting floats per kind, and the server pushes that become floats of their own. */
 export class CFloatModel extends CModel {
   static override readonly NAME: string = 'CFloatModel';
@@ -53,7 +50,7 @@ export class CFloatModel extends CModel {
 
   /** Another player's recycle result. */
   onRecycleBroadcast(msg: msg10568): void {
-    const name = String(msg.nickname ?? '').replace(COLOR_TAG, '');
+    const name = CHelper.StripColorTags(msg.nickname);
     CFloatCtrl.FloatRecDiamond(
       CHelper.formatStr('[ffff00]S%d.%s[-]回收装备获得[ff0000]%d钻石[-]', msg.serv_id, name, msg.diamond),
     );
