@@ -2,7 +2,7 @@
 export type RandomSource = () => number;
 
 /** A small seeded generator (mulberry32): the same seed gives the same sequence on every device. */
-function seeded(seed: number): RandomSource {
+export function seeded(seed: number): RandomSource {
   let s = seed >>> 0;
   return () => {
     s = (s + 0x6d2b79f5) >>> 0;

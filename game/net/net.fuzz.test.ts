@@ -14,7 +14,8 @@ import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CBytePool } from './CBytePool';
 import { CNetMgr } from './CNetMgr';
 import { CAOINetwork } from './CAOINetwork';
-import { registerNetPools, seeded, serverFrame, structBytes } from './net.testutil';
+import { seeded } from '../framework/CRandom';
+import { registerNetPools, serverFrame, structBytes } from './net.testutil';
 import type { ServerReply } from './NetEvents';
 
 const FRAMES = 3000;
