@@ -1,4 +1,5 @@
 import jpeg from 'jpeg-js';
+import { cacheKey, readCached, writeCached } from './MapCache';
 import { generateMask, maskJson } from './MaskGenerator';
 import { planWorld, SAMPLE_SEED, type MapPlan, type WorldTables } from './SampleWorld';
 import { GRID_SIZE, TerrainPainter } from './TerrainPainter';
@@ -54,15 +55,20 @@ const made = new Map<string, MapFile[]>();
 
 /**
  * The files of every sample map the tables hold. The same tables and seed give the same files, kept for the
- * process: the development server asks for them at every request.
+ * process (the development server asks for them at every request) and on disk for the next one.
  */
 export function sampleWorldFiles(tables: Partial<WorldTables>, seed = SAMPLE_SEED): MapFile[] {
   const plans = planWorld(tables);
-  const key = seed + ' ' + JSON.stringify(plans);
-  let files = made.get(key);
+  const input = seed + ' ' + JSON.stringify(plans);
+  let files = made.get(input);
   if (!files) {
-    files = plans.flatMap((p) => mapFiles(p, seed));
-    made.set(key, files);
+    const key = cacheKey(input);
+    files = readCached(key);
+    if (!files) {
+      files = plans.flatMap((p) => mapFiles(p, seed));
+      writeCached(key, files);
+    }
+    made.set(input, files);
   }
   return files;
 }
