@@ -18,6 +18,8 @@ import {
   msgc10099,
 } from '../../game/messages/core/account';
 import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/scene';
+import { FakeTimers } from './features/featureHost.testutil';
+import { ENTRY_DELAY_MS } from './features/WorldFeature';
 import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
 import { LocalGameServer } from './gameServer';
 import { NAME_GIVEN } from './texts';
@@ -288,6 +290,33 @@ describe('LocalGameServer features', () => {
     expect(p.pending).toBe(0);
     expect(lines.some((l) => l.startsWith('LocalGameServer unhandled message 10001 '))).toBe(true);
     p.close();
+    await srv.close();
+  });
+
+  it('fills the field on the server’s clock after an entry, and stops that clock when the connection closes', async () => {
+    const timers = new FakeTimers();
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      bornMapId: 1003,
+      bornCell: { x: 6, y: 0, z: 30 },
+      timers,
+      log: () => {},
+    });
+    await srv.start();
+    const p = await Peer.open(srv.port);
+    const reg = await p.ask(msgc10001, { m_strUserName: 'ranger', m_nPlatform: 4 }, msg10001);
+    const made = await p.ask(msgc10003, { m_strNickname: '游侠', m_nProfession: 3, m_nSex: 2 }, msg10003);
+    p.send(msgc10006, { m_nPlayerID: made.m_infoPayer.m_nPlayerID, gameToken: reg.strGameToken });
+    await p.next(msg10006);
+    expect((await p.next(msg20001)).m_nMapID).toBe(1003);
+    await p.ask(msgc20002, {}, msg20002);
+    timers.advance(ENTRY_DELAY_MS);
+    // the batch of the entry, its first event the own pet (kind 19)
+    const batch = await p.frame();
+    expect([serverFrameId(batch), batch[4]]).toEqual([20099, 19]);
+    expect(timers.pending).toBe(1);
+    p.close();
+    await expect.poll(() => timers.pending).toBe(0);
     await srv.close();
   });
 

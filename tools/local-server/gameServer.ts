@@ -4,7 +4,7 @@ import type { MsgClass } from '../../game/messages/Codec';
 import { FEATURES } from './features';
 import { BORN_CELL, BORN_MAP_ID } from './features/SceneEntryFeature';
 import { decodeRequest, readClientFrame, serverFrame, type ClientFrame } from './frames';
-import type { Cell, FeatureHost, GameFeature, ServerSettings, Session } from './host';
+import type { Cell, FeatureHost, GameFeature, ServerSettings, ServerTimers, Session } from './host';
 
 export type { Cell } from './host';
 export { accountNameOf } from './features/AccountFeature';
@@ -26,6 +26,8 @@ export interface GameServerOptions {
   now?: () => number;
   /** uniform in [0, 1) */
   random?: () => number;
+  /** the process's own timers when not given; they never keep the process alive */
+  timers?: ServerTimers;
   log?: (line: string) => void;
   /** told of every request frame that arrives, by message id, before it is handled */
   onRequest?: (id: number) => void;
@@ -66,6 +68,7 @@ export class LocalGameServer {
       openTime: options.openTime ?? Math.floor(now() / 1000),
       now,
       random: options.random ?? Math.random,
+      timers: options.timers ?? PROCESS_TIMERS,
     };
     const host = this.featureHost();
     for (const name of options.features ?? Object.keys(FEATURES)) {
@@ -143,7 +146,10 @@ export class LocalGameServer {
     const s: Session = { ws, peer };
     this.log('connection open ' + peer);
     ws.on('message', (data: RawData, isBinary: boolean) => this.onMessage(s, data, isBinary));
-    ws.on('close', () => this.log('connection close ' + peer));
+    ws.on('close', () => {
+      this.log('connection close ' + peer);
+      for (const f of this.features.values()) f.onClose?.(s);
+    });
     ws.on('error', (err) => this.log('connection error ' + peer + ' ' + err.message));
   }
 
@@ -180,6 +186,17 @@ export class LocalGameServer {
     if (s.ws.readyState === s.ws.OPEN) s.ws.send(serverFrame(msg));
   }
 }
+
+const PROCESS_TIMERS: ServerTimers = {
+  after: (ms, fn) => {
+    const t = setTimeout(fn, ms).unref();
+    return () => clearTimeout(t);
+  },
+  every: (ms, fn) => {
+    const t = setInterval(fn, ms).unref();
+    return () => clearInterval(t);
+  },
+};
 
 function toBytes(data: RawData): Uint8Array {
   if (Array.isArray(data)) return new Uint8Array(Buffer.concat(data));

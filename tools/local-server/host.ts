@@ -15,6 +15,14 @@ export interface Session {
   readonly peer: string;
 }
 
+/** Timers of the server's clock; what each returns cancels it. */
+export interface ServerTimers {
+  /** Runs `fn` once, `ms` from now. */
+  after(ms: number, fn: () => void): () => void;
+  /** Runs `fn` every `ms` from now on. */
+  every(ms: number, fn: () => void): () => void;
+}
+
 /** The settings every feature reads, with their defaults filled in. */
 export interface ServerSettings {
   serverId: number;
@@ -23,6 +31,7 @@ export interface ServerSettings {
   openTime: number;
   now: () => number;
   random: () => number;
+  timers: ServerTimers;
 }
 
 /** What the connection and frame loop offer the features. */
@@ -44,4 +53,6 @@ export interface GameFeature {
   readonly name: string;
   /** Registers the handlers; features it needs are looked up when a request comes, not here. */
   install(host: FeatureHost): void;
+  /** The connection has closed: what the feature keeps for it ends (its timers first). */
+  onClose?(s: Session): void;
 }

@@ -8,7 +8,8 @@ import { generateMask } from '../../mapgen/MaskGenerator';
 import { planWorld, readWorldTables, SAMPLE_SEED } from '../../mapgen/SampleWorld';
 import { serverFrame } from '../frames';
 import type { FeatureHost, GameFeature, Session } from '../host';
-import { AoiBatchFrame, DropFeature, FIELD_DROP_ITEMS } from './DropFeature';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { DropFeature, FIELD_DROP_ITEMS } from './DropFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 
 /** The scene entry and the drops on a host that records what they send; the batch waits until `flush`. */

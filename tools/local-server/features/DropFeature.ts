@@ -1,38 +1,16 @@
 import { msg11632, msgc11632 } from '../../../game/messages/activity/roleExtras';
 import { AOI_ADD_DROPBAG, AOI_DEL, KEY_VALUE, pick_type_info, position } from '../../../game/messages/records';
 import { msg20004, msg20044, msgc20004, msgc20044 } from '../../../game/messages/scene';
-import { fields, list, rec, U8 } from '../../../game/messages/Codec';
-import { generateMask } from '../../mapgen/MaskGenerator';
-import { planWorld, readWorldTables, SAMPLE_MAPS, SAMPLE_SEED, type WorldTables } from '../../mapgen/SampleWorld';
+import { readWorldTables, SAMPLE_MAPS, type WorldTables } from '../../mapgen/SampleWorld';
 import type { FeatureHost, GameFeature, Session } from '../host';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { MapGround } from './MapGround';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
 /** The items lying in the field after an entry (rows of res/config/tb_item.json). */
 export const FIELD_DROP_ITEMS: readonly number[] = [20001, 20002, 20003, 20004];
 /** Pickup types switched on for a new role: every type those items have. */
 export const PICKUP_TYPES: readonly number[] = [1, 2, 3];
-
-/** One event of an area-of-interest batch: its kind byte, then its record. */
-class AddDropbagEvent {
-  static readonly NAME = 'AddDropbagEvent';
-  static readonly FIELDS = fields(['kind', U8], ['record', rec(AOI_ADD_DROPBAG)]);
-  kind = 5;
-  constructor(readonly record: AOI_ADD_DROPBAG = new AOI_ADD_DROPBAG()) {}
-}
-class DelEvent {
-  static readonly NAME = 'DelEvent';
-  static readonly FIELDS = fields(['kind', U8], ['record', rec(AOI_DEL)]);
-  kind = 7;
-  constructor(readonly record: AOI_DEL = new AOI_DEL()) {}
-}
-
-/** The area-of-interest batch (20099): the two bytes the client skips hold the event count. */
-export class AoiBatchFrame {
-  static readonly NAME = 'AoiBatchFrame';
-  static readonly ID = 20099;
-  static readonly FIELDS = fields(['events', list(AddDropbagEvent)]);
-  constructor(readonly events: Array<AddDropbagEvent | DelEvent> = []) {}
-}
 
 interface SessionDrops {
   bags: Map<number, AOI_ADD_DROPBAG>;
@@ -51,7 +29,7 @@ export class DropFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly state = new WeakMap<Session, SessionDrops>();
   private nextUid = 600000001;
-  private readonly walkable = new Map<number, (x: number, z: number) => boolean>();
+  private readonly grounds = new Map<number, MapGround | null>();
 
   constructor(
     private readonly tables: WorldTables = readWorldTables(),
@@ -84,14 +62,14 @@ export class DropFeature implements GameFeature {
     if (SAMPLE_MAPS[mapId] !== 'field') return;
     const at = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
     if (!at) return;
-    const cells = this.cellsNear(mapId, at.x, at.z, FIELD_DROP_ITEMS.length);
+    const cells = this.groundOf(mapId)?.cellsNear(at.x, at.z, FIELD_DROP_ITEMS.length) ?? [];
     const events = cells.map((c, i) => {
       const bag = new AOI_ADD_DROPBAG();
       bag.m_nUID = this.nextUid++;
       bag.m_nItemID = FIELD_DROP_ITEMS[i];
       bag.m_pos = Object.assign(new position(), { x: c.x, y: 0, z: c.z });
       drops.bags.set(bag.m_nUID, bag);
-      return new AddDropbagEvent(bag);
+      return bag;
     });
     if (events.length === 0) return;
     this.later(() => {
@@ -111,7 +89,7 @@ export class DropFeature implements GameFeature {
     this.host.send(s, reply);
     const del = new AOI_DEL();
     del.m_nAvatarID = uid;
-    this.host.send(s, new AoiBatchFrame([new DelEvent(del)]));
+    this.host.send(s, new AoiBatchFrame([del]));
   }
 
   private onSettings(s: Session, req: msgc11632): void {
@@ -125,25 +103,8 @@ export class DropFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
-  /** Up to `n` walkable cells round (x, z), nearest rings first, the cell itself left free. */
-  private cellsNear(mapId: number, x: number, z: number, n: number): Array<{ x: number; z: number }> {
-    const ok = this.walkableOf(mapId);
-    const out: Array<{ x: number; z: number }> = [];
-    for (let r = 2; r <= 6 && out.length < n; r++)
-      for (let dz = -r; dz <= r && out.length < n; dz += r)
-        for (let dx = -r; dx <= r && out.length < n; dx += r)
-          if ((dx !== 0 || dz !== 0) && ok(x + dx, z + dz)) out.push({ x: x + dx, z: z + dz });
-    return out;
-  }
-
-  private walkableOf(mapId: number): (x: number, z: number) => boolean {
-    let ok = this.walkable.get(mapId);
-    if (!ok) {
-      const plan = planWorld(this.tables).find((p) => p.id === mapId);
-      const mask = plan ? generateMask(plan, SAMPLE_SEED) : null;
-      ok = (x, z) => !!mask && mask.inside(x, z) && mask.get(x, z) !== 0;
-      this.walkable.set(mapId, ok);
-    }
-    return ok;
+  private groundOf(mapId: number): MapGround | null {
+    if (!this.grounds.has(mapId)) this.grounds.set(mapId, MapGround.of(this.tables, mapId));
+    return this.grounds.get(mapId) ?? null;
   }
 }

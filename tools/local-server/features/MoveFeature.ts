@@ -9,21 +9,32 @@ export const GRID_SIZE = 50;
 
 /**
  * The move requests of the own characters (20000): the server keeps the role's map and cell from them, so the
- * next login enters where the role last stood. The game server sends no answer (the client drops any).
+ * next login enters where the role last stood; the requests of its companions go to whoever listens. The game
+ * server sends no answer (the client drops any).
  */
 export class MoveFeature implements GameFeature {
   static readonly NAME = 'moves';
   readonly name = MoveFeature.NAME;
   private host!: FeatureHost;
+  private readonly others: Array<(s: Session, req: msgc20000) => void> = [];
 
   install(host: FeatureHost): void {
     this.host = host;
     host.on(msgc20000, (s, req) => this.onMove(s, req));
   }
 
+  /** Told of every move request that is not the role's own (its companions walk on the client too). */
+  onOtherMove(fn: (s: Session, req: msgc20000) => void): void {
+    this.others.push(fn);
+  }
+
   private onMove(s: Session, req: msgc20000): void {
+    if (req.m_nMoveType !== EntityType.Player) {
+      for (const fn of this.others) fn(s, req);
+      return;
+    }
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);
-    if (!role || req.m_nMoveType !== EntityType.Player || req.m_nUID !== role.id) return;
+    if (!role || req.m_nUID !== role.id) return;
     role.cell = { x: Math.floor(req.m_posTarget.x / GRID_SIZE), y: 0, z: Math.floor(req.m_posTarget.z / GRID_SIZE) };
     role.mapId = this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s) ?? role.mapId;
   }

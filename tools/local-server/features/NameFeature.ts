@@ -54,16 +54,19 @@ export class NameFeature implements GameFeature {
   }
 
   private propose(sex: 1 | 2): string {
-    const random = this.host.settings.random;
-    const pick = <T>(a: readonly T[]): T => a[Math.floor(random() * a.length) % a.length];
-    for (let i = 0; i < 50; i++) {
-      const name = pick(NAME_SURNAMES) + pick(NAME_GIVEN[sex]);
-      if (!this.taken.has(name)) return name;
-    }
-    // Every pick taken: a number makes it free.
-    let n = 2;
-    const base = NAME_SURNAMES[0] + NAME_GIVEN[sex][0];
-    while (this.taken.has(base + n)) n++;
-    return base + n;
+    return drawRoleName(sex, this.host.settings.random, (name) => !this.taken.has(name));
   }
+}
+
+/** A surname and a given name of the sex that `free` accepts; a number makes it free when no draw is. */
+export function drawRoleName(sex: 1 | 2, random: () => number, free: (name: string) => boolean): string {
+  const pick = <T>(a: readonly T[]): T => a[Math.floor(random() * a.length) % a.length];
+  for (let i = 0; i < 50; i++) {
+    const name = pick(NAME_SURNAMES) + pick(NAME_GIVEN[sex]);
+    if (free(name)) return name;
+  }
+  let n = 2;
+  const base = NAME_SURNAMES[0] + NAME_GIVEN[sex][0];
+  while (!free(base + n)) n++;
+  return base + n;
 }

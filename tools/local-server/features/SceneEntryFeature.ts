@@ -27,6 +27,7 @@ export class SceneEntryFeature implements GameFeature {
   private readonly mapOf = new WeakMap<Session, number>();
   private readonly cellOf = new WeakMap<Session, Cell>();
   private readonly finished: Array<(s: Session, mapId: number) => void> = [];
+  private readonly leaving: Array<(s: Session, mapId: number) => void> = [];
 
   constructor(private readonly tables: WorldTables = readWorldTables()) {}
 
@@ -51,6 +52,11 @@ export class SceneEntryFeature implements GameFeature {
     this.finished.push(fn);
   }
 
+  /** Told when a role leaves its map for another entry, before that entry goes out, with the map left. */
+  onLeaving(fn: (s: Session, mapId: number) => void): void {
+    this.leaving.push(fn);
+  }
+
   private onEntryFinish(s: Session): void {
     this.host.send(s, new msg20002());
     const mapId = this.mapOf.get(s);
@@ -59,6 +65,8 @@ export class SceneEntryFeature implements GameFeature {
 
   /** Puts the connection's role on a map at a cell. */
   enter(s: Session, mapId: number, cell: Cell): void {
+    const left = this.mapOf.get(s);
+    if (left !== undefined) for (const fn of this.leaving) fn(s, left);
     this.mapOf.set(s, mapId);
     this.cellOf.set(s, { ...cell });
     const entry = new msg20001();

@@ -6,6 +6,7 @@ import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { RoleFeature } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { WorldFeature } from './WorldFeature';
 
 /** Every feature the stand-in knows, by name; a new feature adds its file and one line here. */
 export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
@@ -17,4 +18,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [MoveFeature.NAME]: () => new MoveFeature(),
   // after the scene entry, whose finished entries it hears
   [DropFeature.NAME]: () => new DropFeature(),
+  // after the scene entry and the moves, whose entries, departures and companion steps it hears
+  [WorldFeature.NAME]: () => new WorldFeature(),
 };

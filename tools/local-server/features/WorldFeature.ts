@@ -1,0 +1,363 @@
+import { readFileSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { AttrType } from '../../../game/constants/AttrType';
+import { EntityType } from '../../../game/constants/EntityType';
+import { seeded, type RandomSource } from '../../../game/framework/CRandom';
+import {
+  AOI_ADD_MONSTER,
+  AOI_ADD_PLAYER,
+  AOI_ADD_SUMMON,
+  AOI_DEL,
+  AOI_MOVE,
+  AVATAR_ATTR,
+  position,
+} from '../../../game/messages/records';
+import type { msgc20000 } from '../../../game/messages/scene/scene';
+import type { GridCell } from '../../mapgen/CellGrid';
+import { readWorldTables, SAMPLE_MAPS, SAMPLE_SEED, type WorldTables } from '../../mapgen/SampleWorld';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { MapGround } from './MapGround';
+import { GRID_SIZE, type MoveFeature } from './MoveFeature';
+import { drawRoleName, type NameFeature } from './NameFeature';
+import type { Role, RoleFeature } from './RoleFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
+import { paceOf, Walker } from './Walker';
+
+/** The `tb_mapmonster` fields the server reads: one row is one monster standing on its map from its born cell. */
+export interface MapMonsterRow {
+  id: number;
+  mapid: number;
+  monsterid: number;
+  born_x: number;
+  born_z: number;
+}
+
+/** The `tb_monsterinfo` fields the server reads. */
+export interface MonsterInfoRow {
+  id: number;
+  name: string;
+  level: number;
+}
+
+export interface MonsterTables {
+  tb_mapmonster: Record<string, MapMonsterRow>;
+  tb_monsterinfo: Record<string, MonsterInfoRow>;
+}
+
+const CONFIG_DIR = fileURLToPath(new URL('../../../res/config/', import.meta.url));
+
+/** The monster tables from a configuration folder (res/config unless told otherwise). */
+export function readMonsterTables(dir = CONFIG_DIR): MonsterTables {
+  const read = (name: string): any => JSON.parse(readFileSync(dir + '/' + name + '.json', 'utf8'));
+  return { tb_mapmonster: read('tb_mapmonster'), tb_monsterinfo: read('tb_monsterinfo') };
+}
+
+/** The clock of the world: every walker and every visit goes by its ticks, and one batch goes out a tick. */
+export const TICK_MS = 250;
+/** The first batch of an entry waits for the page's map to load. */
+export const ENTRY_DELAY_MS = 1000;
+/** SPEED attributes: monsters amble, other players and the pet walk. */
+export const MONSTER_SPEED = 300;
+export const PLAYER_SPEED = 600;
+export const PET_SPEED = 600;
+
+/** The own pet's map-monster row: an id the client types as the owner's own pet. */
+export const PET_MAP_MONSTER_ID = 90001;
+export const PET_LEVEL = 1;
+
+/** Entity ids: a monster's is this plus its map-monster id, the pet's this plus its owner's role id. */
+export const MONSTER_UID_BASE = 500000000;
+export const PET_UID_BASE = 700000000;
+/** Other players' ids on this connection count up from here. */
+export const PASSER_ID_BASE = 900001;
+
+/** Other players on the field: how many are there on arrival, the fewest and the most at once, their levels. */
+export const PASSERS_AT_ENTRY = 2;
+export const PASSERS_MIN = 1;
+export const PASSERS_MAX = 4;
+export const PASSER_LEVELS: readonly [number, number] = [1, 45];
+/** Now and then (a time in this range, in ms) a player comes or goes. */
+export const VISIT_MS: readonly [number, number] = [6000, 15000];
+
+const MONSTER_PACE = paceOf(MONSTER_SPEED, TICK_MS, [2000, 6000], 4, 6);
+const PASSER_PACE = paceOf(PLAYER_SPEED, TICK_MS, [1000, 4000], 8, 10);
+
+/** A level-1 role's health by profession (1 warrior, 2 mage, 3 taoist), and what a level adds. */
+const PROFESSION_HP: Readonly<Record<number, number>> = { 1: 230, 2: 150, 3: 180 };
+const HP_PER_LEVEL = 18;
+
+interface Wanderer {
+  uid: number;
+  walker: Walker;
+}
+
+interface SessionWorld {
+  mapId: number;
+  ground: MapGround | null;
+  /** every entity the client was told of, by uid, in the order they came */
+  shown: Map<number, object>;
+  walkers: Wanderer[];
+  pet: AOI_ADD_SUMMON | null;
+  ticks: number;
+  nextVisit: number;
+  /** cancels the pending first batch, then the tick */
+  cancel: () => void;
+}
+
+function attrs(pairs: ReadonlyArray<readonly [number, number]>): AVATAR_ATTR[] {
+  return pairs.map(([key, value]) => Object.assign(new AVATAR_ATTR(), { attrkey: key, attrvalue: value }));
+}
+
+function positionAt(c: GridCell): position {
+  return Object.assign(new position(), { x: c.x, y: 0, z: c.z });
+}
+
+/**
+ * The life of the sample world round the connection's role: the monsters of the field, standing at their
+ * born cells and wandering round them; other players who come into the field now and then, walk about and
+ * leave; and the role's own pet, added beside the role on every map (the client walks it and tells its steps,
+ * which are kept). What is in view is the whole map. Everything goes out in area-of-interest batches: the
+ * additions a moment after an entry's answer, then each tick's moves, arrivals and departures in one batch.
+ * Leaving a map deletes what it showed; a closed connection just stops.
+ */
+export class WorldFeature implements GameFeature {
+  static readonly NAME = 'world';
+  readonly name = WorldFeature.NAME;
+  private host!: FeatureHost;
+  private readonly worlds = new WeakMap<Session, SessionWorld>();
+  private readonly randoms = new WeakMap<Session, RandomSource>();
+  private readonly passerIds = new WeakMap<Session, number>();
+  private readonly grounds = new Map<number, MapGround | null>();
+
+  constructor(
+    private readonly tables: WorldTables & MonsterTables = { ...readWorldTables(), ...readMonsterTables() },
+    private readonly seed = SAMPLE_SEED,
+  ) {}
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    const scene = host.feature<SceneEntryFeature>('sceneEntry');
+    scene.onEntryFinished((s, mapId) => this.onEntered(s, mapId));
+    scene.onLeaving((s) => this.leave(s));
+    host.feature<MoveFeature>('moves').onOtherMove((s, req) => this.onCompanionMove(s, req));
+  }
+
+  onClose(s: Session): void {
+    this.stop(s);
+  }
+
+  /** The entities the connection's client has been told of and not told to delete, in the order they came. */
+  shownTo(s: Session): object[] {
+    return [...(this.worlds.get(s)?.shown.values() ?? [])];
+  }
+
+  /** The connection's own pet, where its last step took it. */
+  petOf(s: Session): AOI_ADD_SUMMON | null {
+    return this.worlds.get(s)?.pet ?? null;
+  }
+
+  /** The map-monster rows of a map, in id order. */
+  monstersOf(mapId: number): MapMonsterRow[] {
+    return Object.values(this.tables.tb_mapmonster)
+      .filter((r) => r.mapid === mapId)
+      .sort((a, b) => a.id - b.id);
+  }
+
+  private randomOf(s: Session): RandomSource {
+    let r = this.randoms.get(s);
+    if (!r) this.randoms.set(s, (r = seeded(this.seed)));
+    return r;
+  }
+
+  private groundOf(mapId: number): MapGround | null {
+    if (!this.grounds.has(mapId)) this.grounds.set(mapId, MapGround.of(this.tables, mapId));
+    return this.grounds.get(mapId) ?? null;
+  }
+
+  /** Ends what the connection's map had going, with nothing sent. */
+  private stop(s: Session): SessionWorld | undefined {
+    const w = this.worlds.get(s);
+    w?.cancel();
+    this.worlds.delete(s);
+    return w;
+  }
+
+  private onEntered(s: Session, mapId: number): void {
+    this.stop(s);
+    const timers = this.host.settings.timers;
+    const w: SessionWorld = {
+      mapId,
+      ground: this.groundOf(mapId),
+      shown: new Map(),
+      walkers: [],
+      pet: null,
+      ticks: 0,
+      nextVisit: 0,
+      cancel: timers.after(ENTRY_DELAY_MS, () => this.populate(s, w)),
+    };
+    this.worlds.set(s, w);
+  }
+
+  /** The first batch of an entry: the pet, then the field's monsters and players; then the ticks start. */
+  private populate(s: Session, w: SessionWorld): void {
+    const random = this.randomOf(s);
+    const batch = new AoiBatchFrame();
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    const at = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
+    if (role && at) this.show(w, batch, (w.pet = this.petRecord(role, w, at)));
+    const field = SAMPLE_MAPS[w.mapId] === 'field' && w.ground !== null;
+    if (field) {
+      for (const row of this.monstersOf(w.mapId)) this.addMonster(w, batch, row, random);
+      for (let i = 0; i < PASSERS_AT_ENTRY; i++) this.arrive(s, w, batch, random);
+      w.nextVisit = this.visitTicks(random);
+    }
+    if (batch.events.length > 0) this.host.send(s, batch);
+    this.host.log(`map ${w.mapId}: ${batch.events.length} entities shown`);
+    w.cancel = field ? this.host.settings.timers.every(TICK_MS, () => this.tick(s, w)) : () => {};
+  }
+
+  private show(w: SessionWorld, batch: AoiBatchFrame, record: AOI_ADD_MONSTER | AOI_ADD_PLAYER | AOI_ADD_SUMMON): void {
+    w.shown.set(record instanceof AOI_ADD_PLAYER ? record.m_nPlayerID : record.m_nUID, record);
+    batch.add(record);
+  }
+
+  private petRecord(role: Role, w: SessionWorld, at: GridCell): AOI_ADD_SUMMON {
+    const beside = w.ground?.cellsNear(at.x, at.z, 1, 1, 2)[0] ?? at;
+    const maxHp = 80 + PET_LEVEL * 20;
+    return Object.assign(new AOI_ADD_SUMMON(), {
+      m_nUID: PET_UID_BASE + role.id,
+      m_nMonsterID: PET_MAP_MONSTER_ID,
+      m_pos: positionAt(beside),
+      m_vecAttr: attrs([
+        [AttrType.HP, maxHp],
+        [AttrType.MAXHP, maxHp],
+        [AttrType.LEVEL, PET_LEVEL],
+        [AttrType.SPEED, PET_SPEED],
+      ]),
+      m_nOwnerID: role.id,
+      m_nOwnerName: role.nickname,
+    });
+  }
+
+  private addMonster(w: SessionWorld, batch: AoiBatchFrame, row: MapMonsterRow, random: RandomSource): void {
+    const info = this.tables.tb_monsterinfo[row.monsterid];
+    if (!info) {
+      this.host.log(`map monster ${row.id} left out: no monster ${row.monsterid}`);
+      return;
+    }
+    const home = { x: row.born_x, z: row.born_z };
+    const uid = MONSTER_UID_BASE + row.id;
+    const maxHp = 60 + info.level * 40;
+    const mon = Object.assign(new AOI_ADD_MONSTER(), {
+      m_nUID: uid,
+      m_nMonsterID: row.id,
+      m_strName: info.name,
+      m_pos: positionAt(home),
+      m_vecAttr: attrs([
+        [AttrType.HP, maxHp],
+        [AttrType.MAXHP, maxHp],
+        [AttrType.LEVEL, info.level],
+        [AttrType.SPEED, MONSTER_SPEED],
+      ]),
+    });
+    this.show(w, batch, mon);
+    w.walkers.push({ uid, walker: new Walker(home, MONSTER_PACE, random) });
+  }
+
+  /** Another player comes into the field, on open ground, and starts walking about. */
+  private arrive(s: Session, w: SessionWorld, batch: AoiBatchFrame, random: RandomSource): void {
+    const home = w.ground!.openCell(random);
+    if (!home) return;
+    const id = this.passerIds.get(s) ?? PASSER_ID_BASE;
+    this.passerIds.set(s, id + 1);
+    const sex = random() < 0.5 ? 1 : 2;
+    const profession = 1 + Math.floor(random() * 3);
+    const [low, high] = PASSER_LEVELS;
+    const level = low + Math.floor(random() * (high - low + 1));
+    const names = this.host.feature<NameFeature>('names');
+    const inView = new Set([...w.shown.values()].map((r) => (r as AOI_ADD_PLAYER).m_strName));
+    const name = drawRoleName(sex, random, (n) => !names.isTaken(n) && !inView.has(n));
+    const maxHp = PROFESSION_HP[profession] + (level - 1) * HP_PER_LEVEL;
+    const player = Object.assign(new AOI_ADD_PLAYER(), {
+      m_nPlayerID: id,
+      server_id: this.host.settings.serverId,
+      m_strName: name,
+      m_pos: positionAt(home),
+      m_vecAttr: attrs([
+        [AttrType.LEVEL, level],
+        [AttrType.PROFESSION, profession],
+        [AttrType.SEX, sex],
+        [AttrType.HP, maxHp],
+        [AttrType.MAXHP, maxHp],
+        [AttrType.SPEED, PLAYER_SPEED],
+      ]),
+    });
+    this.show(w, batch, player);
+    w.walkers.push({ uid: id, walker: new Walker(home, PASSER_PACE, random) });
+  }
+
+  /** One of the other players leaves the view. */
+  private depart(w: SessionWorld, batch: AoiBatchFrame, random: RandomSource): void {
+    const passers = w.walkers.filter((x) => w.shown.get(x.uid) instanceof AOI_ADD_PLAYER);
+    const gone = passers[Math.floor(random() * passers.length)];
+    if (!gone) return;
+    w.walkers.splice(w.walkers.indexOf(gone), 1);
+    this.remove(w, batch, gone.uid);
+  }
+
+  private remove(w: SessionWorld, batch: AoiBatchFrame, uid: number): void {
+    w.shown.delete(uid);
+    batch.add(Object.assign(new AOI_DEL(), { m_nAvatarID: uid }));
+  }
+
+  private visitTicks(random: RandomSource): number {
+    const [low, high] = VISIT_MS;
+    return Math.ceil((low + random() * (high - low)) / TICK_MS);
+  }
+
+  private tick(s: Session, w: SessionWorld): void {
+    const random = this.randomOf(s);
+    const ground = w.ground!;
+    const batch = new AoiBatchFrame();
+    if (++w.ticks >= w.nextVisit) {
+      const count = w.walkers.filter((x) => w.shown.get(x.uid) instanceof AOI_ADD_PLAYER).length;
+      const comes = count <= PASSERS_MIN || (count < PASSERS_MAX && random() < 0.5);
+      if (comes) this.arrive(s, w, batch, random);
+      else this.depart(w, batch, random);
+      w.nextVisit = w.ticks + this.visitTicks(random);
+    }
+    for (const { uid, walker } of w.walkers) {
+      const to = walker.tick(ground, random);
+      if (!to) continue;
+      const move = Object.assign(new AOI_MOVE(), {
+        m_nAvatarID: uid,
+        m_posTarget: Object.assign(new position(), { x: to.x * GRID_SIZE, y: 0, z: to.z * GRID_SIZE }),
+      });
+      batch.add(move);
+    }
+    if (batch.events.length > 0) this.host.send(s, batch);
+  }
+
+  /** Leaving the map: what it showed is deleted before the next entry goes out. */
+  private leave(s: Session): void {
+    const w = this.stop(s);
+    if (!w || w.shown.size === 0) return;
+    const batch = new AoiBatchFrame();
+    for (const uid of [...w.shown.keys()]) this.remove(w, batch, uid);
+    this.host.send(s, batch);
+  }
+
+  /** The client walks the pet and tells each step; the server keeps where it is. */
+  private onCompanionMove(s: Session, req: msgc20000): void {
+    const pet = this.worlds.get(s)?.pet;
+    if (!pet || req.m_nMoveType !== EntityType.Pet || req.m_nUID !== pet.m_nUID) {
+      this.host.log(`move of companion ${req.m_nUID} (kind ${req.m_nMoveType}) ignored: not this connection's`);
+      return;
+    }
+    pet.m_pos = positionAt({
+      x: Math.floor(req.m_posTarget.x / GRID_SIZE),
+      z: Math.floor(req.m_posTarget.z / GRID_SIZE),
+    });
+  }
+}

@@ -1,0 +1,98 @@
+import type { MsgClass } from '../../../game/messages/Codec';
+import type { FeatureHost, GameFeature, ServerSettings, ServerTimers, Session } from '../host';
+
+interface Job {
+  at: number;
+  seq: number;
+  period: number;
+  fn: () => void;
+}
+
+/** Timers on a clock that only the test moves; jobs due at one time run in the order they were set. */
+export class FakeTimers implements ServerTimers {
+  private now = 0;
+  private seq = 0;
+  private readonly jobs = new Set<Job>();
+
+  after(ms: number, fn: () => void): () => void {
+    return this.add(ms, 0, fn);
+  }
+
+  every(ms: number, fn: () => void): () => void {
+    return this.add(ms, ms, fn);
+  }
+
+  /** Jobs still set. */
+  get pending(): number {
+    return this.jobs.size;
+  }
+
+  get time(): number {
+    return this.now;
+  }
+
+  /** Moves the clock on by `ms`, running every job that falls due on the way. */
+  advance(ms: number): void {
+    const end = this.now + ms;
+    for (;;) {
+      let next: Job | null = null;
+      for (const j of this.jobs)
+        if (j.at <= end && (!next || j.at < next.at || (j.at === next.at && j.seq < next.seq))) next = j;
+      if (!next) break;
+      this.now = next.at;
+      if (next.period > 0) next.at += next.period;
+      else this.jobs.delete(next);
+      next.fn();
+    }
+    this.now = end;
+  }
+
+  private add(ms: number, period: number, fn: () => void): () => void {
+    const job: Job = { at: this.now + ms, seq: this.seq++, period, fn };
+    this.jobs.add(job);
+    return () => this.jobs.delete(job);
+  }
+}
+
+/**
+ * Features installed on a host that records what they send and log; requests go straight to their handlers.
+ * `others` stand in for features the ones under test only ask things of.
+ */
+export function featureHost(features: readonly GameFeature[], others: Record<string, unknown> = {}) {
+  const handlers = new Map<number, (s: Session, req: unknown) => void>();
+  /** what was sent, with the fake clock's time */
+  const sent: Array<{ s: Session; msg: object; at: number }> = [];
+  const lines: string[] = [];
+  const timers = new FakeTimers();
+  const installed = new Map<string, unknown>(Object.entries(others));
+  const settings: ServerSettings = {
+    serverId: 1,
+    bornMapId: 1002,
+    bornCell: { x: 30, y: 0, z: 20 },
+    openTime: 0,
+    now: () => timers.time,
+    random: () => 0,
+    timers,
+  };
+  const host: FeatureHost = {
+    settings,
+    on: <T>(cls: MsgClass<T>, fn: (s: Session, req: T) => void) => {
+      handlers.set(cls.ID, fn as (s: Session, req: unknown) => void);
+    },
+    send: (s, msg) => sent.push({ s, msg, at: timers.time }),
+    log: (line) => lines.push(line),
+    feature: <F extends GameFeature>(name: string): F => {
+      const f = installed.get(name);
+      if (!f) throw new Error(`feature "${name}" is not installed`);
+      return f as F;
+    },
+    nowSeconds: () => Math.floor(timers.time / 1000),
+  };
+  for (const f of features) {
+    installed.set(f.name, f);
+    f.install(host);
+  }
+  const req = <T extends object>(cls: new () => T, s: Session, values: Partial<T> = {}): void =>
+    handlers.get((cls as unknown as MsgClass).ID)!(s, Object.assign(new cls(), values));
+  return { host, sent, lines, timers, req };
+}
