@@ -29,7 +29,6 @@ export class DropFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly state = new WeakMap<Session, SessionDrops>();
   private nextUid = 600000001;
-  private readonly grounds = new Map<number, MapGround | null>();
 
   constructor(
     private readonly tables: WorldTables = readWorldTables(),
@@ -62,7 +61,7 @@ export class DropFeature implements GameFeature {
     if (SAMPLE_MAPS[mapId] !== 'field') return;
     const at = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
     if (!at) return;
-    const cells = this.groundOf(mapId)?.cellsNear(at.x, at.z, FIELD_DROP_ITEMS.length) ?? [];
+    const cells = MapGround.of(this.tables, mapId)?.cellsNear(at.x, at.z, FIELD_DROP_ITEMS.length) ?? [];
     const events = cells.map((c, i) => {
       const bag = new AOI_ADD_DROPBAG();
       bag.m_nUID = this.nextUid++;
@@ -101,10 +100,5 @@ export class DropFeature implements GameFeature {
     const reply = new msg11632();
     reply.m_vecMsgInfo = [group];
     this.host.send(s, reply);
-  }
-
-  private groundOf(mapId: number): MapGround | null {
-    if (!this.grounds.has(mapId)) this.grounds.set(mapId, MapGround.of(this.tables, mapId));
-    return this.grounds.get(mapId) ?? null;
   }
 }

@@ -28,8 +28,17 @@ export class MapGround {
     private readonly joined: Uint8Array,
   ) {}
 
-  /** The ground of a map of the sample world; none for a map the generator does not draw. */
+  private static readonly made = new WeakMap<WorldTables, Map<number, MapGround | null>>();
+
+  /** The ground of a map of the sample world, made once per tables; none for a map the generator does not draw. */
   static of(tables: WorldTables, mapId: number): MapGround | null {
+    let byMap = MapGround.made.get(tables);
+    if (!byMap) MapGround.made.set(tables, (byMap = new Map()));
+    if (!byMap.has(mapId)) byMap.set(mapId, MapGround.make(tables, mapId));
+    return byMap.get(mapId) ?? null;
+  }
+
+  private static make(tables: WorldTables, mapId: number): MapGround | null {
     const plan = planWorld(tables).find((p) => p.id === mapId);
     if (!plan) return null;
     const mask = generateMask(plan, SAMPLE_SEED);

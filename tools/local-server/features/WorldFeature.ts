@@ -105,7 +105,17 @@ interface SessionWorld {
   cancel: () => void;
 }
 
-function attrs(pairs: ReadonlyArray<readonly [number, number]>): AVATAR_ATTR[] {
+type AttrPairs = ReadonlyArray<readonly [AttrType, number]>;
+
+/** What the client needs of a body in view: its level, full health and its SPEED, which times its steps. */
+function bodyAttrs(level: number, maxHp: number, speed: number, more: AttrPairs = []): AVATAR_ATTR[] {
+  const pairs: AttrPairs = [
+    [AttrType.LEVEL, level],
+    ...more,
+    [AttrType.HP, maxHp],
+    [AttrType.MAXHP, maxHp],
+    [AttrType.SPEED, speed],
+  ];
   return pairs.map(([key, value]) => Object.assign(new AVATAR_ATTR(), { attrkey: key, attrvalue: value }));
 }
 
@@ -128,7 +138,6 @@ export class WorldFeature implements GameFeature {
   private readonly worlds = new WeakMap<Session, SessionWorld>();
   private readonly randoms = new WeakMap<Session, RandomSource>();
   private readonly passerIds = new WeakMap<Session, number>();
-  private readonly grounds = new Map<number, MapGround | null>();
 
   constructor(
     private readonly tables: WorldTables & MonsterTables = { ...readWorldTables(), ...readMonsterTables() },
@@ -170,11 +179,6 @@ export class WorldFeature implements GameFeature {
     return r;
   }
 
-  private groundOf(mapId: number): MapGround | null {
-    if (!this.grounds.has(mapId)) this.grounds.set(mapId, MapGround.of(this.tables, mapId));
-    return this.grounds.get(mapId) ?? null;
-  }
-
   /** Ends what the connection's map had going, with nothing sent. */
   private stop(s: Session): SessionWorld | undefined {
     const w = this.worlds.get(s);
@@ -188,7 +192,7 @@ export class WorldFeature implements GameFeature {
     const timers = this.host.settings.timers;
     const w: SessionWorld = {
       mapId,
-      ground: this.groundOf(mapId),
+      ground: MapGround.of(this.tables, mapId),
       shown: new Map(),
       walkers: [],
       pet: null,
@@ -229,12 +233,7 @@ export class WorldFeature implements GameFeature {
       m_nUID: PET_UID_BASE + role.id,
       m_nMonsterID: PET_MAP_MONSTER_ID,
       m_pos: positionAt(beside),
-      m_vecAttr: attrs([
-        [AttrType.HP, maxHp],
-        [AttrType.MAXHP, maxHp],
-        [AttrType.LEVEL, PET_LEVEL],
-        [AttrType.SPEED, PET_SPEED],
-      ]),
+      m_vecAttr: bodyAttrs(PET_LEVEL, maxHp, PET_SPEED),
       m_nOwnerID: role.id,
       m_nOwnerName: role.nickname,
     });
@@ -254,12 +253,7 @@ export class WorldFeature implements GameFeature {
       m_nMonsterID: row.id,
       m_strName: info.name,
       m_pos: positionAt(home),
-      m_vecAttr: attrs([
-        [AttrType.HP, maxHp],
-        [AttrType.MAXHP, maxHp],
-        [AttrType.LEVEL, info.level],
-        [AttrType.SPEED, MONSTER_SPEED],
-      ]),
+      m_vecAttr: bodyAttrs(info.level, maxHp, MONSTER_SPEED),
     });
     this.show(w, batch, mon);
     w.walkers.push({ uid, walker: new Walker(home, MONSTER_PACE, random) });
@@ -284,13 +278,9 @@ export class WorldFeature implements GameFeature {
       server_id: this.host.settings.serverId,
       m_strName: name,
       m_pos: positionAt(home),
-      m_vecAttr: attrs([
-        [AttrType.LEVEL, level],
+      m_vecAttr: bodyAttrs(level, maxHp, PLAYER_SPEED, [
         [AttrType.PROFESSION, profession],
         [AttrType.SEX, sex],
-        [AttrType.HP, maxHp],
-        [AttrType.MAXHP, maxHp],
-        [AttrType.SPEED, PLAYER_SPEED],
       ]),
     });
     this.show(w, batch, player);
