@@ -12,19 +12,26 @@ import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import type { msg10006 } from '../messages/core';
 import { position } from '../messages/records';
+import { CMainUIView } from '../modules/main_ui/CMainUIView';
 import { CSettingModel } from '../modules/setting/CSettingModel';
 import { SDKWeb } from '../platform/SDKWeb';
 import { CHelper } from '../ui/helpers/CHelper';
 import { HelperLinks } from '../ui/helpers/HelperLinks';
 import { CTileMapManager } from '../world/CTileMapManager';
 import type { TilePoint } from './actions/ActionUnit';
-import { CAvatar } from './CAvatar';
+import { CAvatar, type AvatarSkillSystem } from './CAvatar';
 import { CCameraUIEffect } from './CCameraUIEffect';
 import { CEffectFactory } from './CEffectFactory';
 import { FsmWorld } from './fsm/FsmWorld';
 
 const LVUP_EFFECT = 'efx_lvup.lh';
 const LVUP_UI_EFFECT = 'efx_ui_lvup.lh';
+
+/** The own skill system as the own character asks it. */
+export interface OwnSkillSystem extends AvatarSkillSystem {
+  /** whether a move the player orders may replace the current skill */
+  CanBreakSkillByMove(): boolean;
+}
 
 /**
  * The player's own character, the one entity whose walking the client decides: it walks the routes the tile
@@ -34,6 +41,8 @@ const LVUP_UI_EFFECT = 'efx_ui_lvup.lh';
  */
 export class CAvatarMyself extends CAvatar<msg10006> {
   static override readonly NAME: string = 'CAvatarMyself';
+
+  declare protected _skillSys: OwnSkillSystem | null;
 
   /** The joystick direction held now, or none. */
   private _rockerDir: WorldDir | null = null;
@@ -61,6 +70,10 @@ export class CAvatarMyself extends CAvatar<msg10006> {
   }
   override get isMoving(): boolean {
     return super.isMoving;
+  }
+
+  override get skillSys(): OwnSkillSystem | null {
+    return this._skillSys;
   }
 
   /** Takes the role-login reply; the scene entry places the model. */
@@ -96,7 +109,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
 
   override onUpdate(): void {
     super.onUpdate();
-    if (this._destroyed) return;
+    if (this._isDestroyed) return;
     this.checkDropbagPick();
   }
 
@@ -280,9 +293,8 @@ export class CAvatarMyself extends CAvatar<msg10006> {
     const path = this._movePath;
     if (!path || path.length === 0) return null;
     const end = this._endTilePosition;
-    const finished =
-      (this._stopDis > 0 && end !== null && CHelper.GetDistance(this.tiledPosition, end) <= this._stopDis) ||
-      CTileMapManager.GetInstance().GetTiled(path[0])?.isNPCWall === true;
+    // the map marks no NPC walls, so only the stop distance ends a route early
+    const finished = this._stopDis > 0 && end !== null && CHelper.GetDistance(this.tiledPosition, end) <= this._stopDis;
     let next: Point | null = null;
     if (finished) {
       this._stopDis = 0;
@@ -382,14 +394,13 @@ export class CAvatarMyself extends CAvatar<msg10006> {
     CEffectFactory.PlayBuffEffect({
       effectName: LVUP_EFFECT,
       target: this,
-      angle: 1,
       duration: 1500,
       scaleX: 1.2,
       scaleY: 1.2,
       scaleZ: 1,
     });
     CCameraUIEffect.GetInstance().Play({
-      caller: CModularType.MainUI,
+      caller: CModularReg.GetController(CModularType.MainUI)?.GetView(CMainUIView.NAME) ?? null,
       effectName: LVUP_UI_EFFECT,
       effectUid: LVUP_UI_EFFECT,
       position: new Point(380, 280),
@@ -398,8 +409,9 @@ export class CAvatarMyself extends CAvatar<msg10006> {
   }
 
   override Clear(): void {
+    const uid = this._uid;
     super.Clear();
-    this.logger.Log('CAvatarMyself Clear this uid=' + this._uid);
+    this.logger.Log('CAvatarMyself Clear this uid=' + uid);
     this._lastRequestTile = null;
     this._rockerDir = null;
     this._speedBuff = 0;
