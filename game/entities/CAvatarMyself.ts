@@ -54,6 +54,8 @@ export class CAvatarMyself extends CAvatar<msg10006> {
   private _frameCnt = 0;
   /** A new automatic drop check needs more frames than this since the last. */
   private _checkFrame = 5;
+  /** The position record of the requests, reused. */
+  private readonly _requestPos = new position();
 
   constructor() {
     super();
@@ -329,7 +331,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
     const at = this.tiledPosition;
     const last = this._lastRequestTile;
     if (last && last.x === at.x && last.y === at.y) return;
-    this._lastRequestTile = new Point(at.x, at.y);
+    this._lastRequestTile = (this._lastRequestTile ?? new Point()).setTo(at.x, at.y);
     this.RequestMove(MoveStatus.STEP_FINISH, this.pixelsOf(at.x, at.y));
   }
 
@@ -362,19 +364,22 @@ export class CAvatarMyself extends CAvatar<msg10006> {
     return true;
   }
 
-  /** A tile's top-left corner in the server's pixels. */
+  /** A tile's top-left corner in the server's pixels, in the one record the requests are made from. */
   private pixelsOf(x: number, y: number): position {
     const grid = CGlobalValue.GRID_SIZE;
-    return Object.assign(new position(), { x: x * grid, y: 0, z: y * grid });
+    const p = this._requestPos;
+    p.x = x * grid;
+    p.y = 0;
+    p.z = y * grid;
+    return p;
   }
 
   // ---- scene, connection and level ----
 
   /** A lost connection pauses a walk where it is, without a request. */
   onDisconnect(): void {
-    if (!this._isMoving) return;
     this.logger.Error('CAvatarMyself onDisconnect isMoving=' + this._isMoving);
-    this.pauseMove();
+    if (this._isMoving) this.pauseMove();
   }
 
   /** A new scene: the character stands in it, at its normal scale. */
