@@ -1,3 +1,4 @@
+import type { EffectLayer } from '../constants/EffectLayer';
 import { CSingleton } from '../framework/CSingleton';
 
 /** The cameras that draw effects over the interface; joins the managers when the login flow starts. */
@@ -22,4 +23,20 @@ export class CCameraUIEffect extends CSingleton {
   override OnLogout(): void {
     this.effects.length = 0;
   }
+
+  /** Plays an effect over the interface; the least form shows nothing. */
+  Play(_request: UIEffectRequest): void {}
+}
+
+/** One effect over the interface: who plays it, the resource and its id, the stage point and the layer. */
+export interface UIEffectRequest {
+  /** normally a view: the effect ends when it leaves the stage */
+  caller: object | null;
+  effectName: string;
+  effectUid?: string | number;
+  position?: { x: number; y: number };
+  layer?: EffectLayer;
+  scaleX?: number;
+  scaleY?: number;
+  scaleZ?: number;
 }
