@@ -34,7 +34,9 @@ const CAMERA_SCENE = {
 const effect = (name: string, seconds: number, looping: boolean) => ({
   root: {
     name,
-    children: [{ name: 'root', children: [{ type: 'ShuriKenParticle3D', name: 'p', particle: { duration: seconds, looping } }] }],
+    children: [
+      { name: 'root', children: [{ type: 'ShuriKenParticle3D', name: 'p', particle: { duration: seconds, looping } }] },
+    ],
   },
 });
 
@@ -88,8 +90,8 @@ describe('the camera scenes', () => {
     await settle();
     ui.Create();
     expect(ui.creatState).toBe(2);
-    const scenes = [CCameraUIEffect.SCENE_VIEW, CCameraUIEffect.SCENE_TOP, CCameraUIEffect.SCENE_MAIN].map((n) =>
-      Engine.stage.getChildByName(n),
+    const scenes = [CCameraUIEffect.SCENE_VIEW, CCameraUIEffect.SCENE_TOP, CCameraUIEffect.SCENE_MAIN].map(
+      (n) => Engine.stage.getChildByName(n) as Sprite | null,
     );
     expect(scenes.map((s) => s?.zOrder)).toEqual([800, 1700, 460]);
     expect([ui.cameraView, ui.cameraTop, ui.cameraMain].map((c) => c?.orthographicVerticalSize)).toEqual([5, 5, 5]);
@@ -269,7 +271,11 @@ describe('drawing a layer into a sprite', () => {
     ui.DrawTexToSp({ effectUid: 'w1', layer: EffectLayer.TOP, sp: img, width: 200, height: 100 });
     ui.DrawTexToSp({ effectUid: 'w2', layer: EffectLayer.TOP, sp: img, width: 200, height: 100 });
     const cam = ui.cameraTop as Camera;
-    expect([cam.renderTarget?.width, cam.clearFlag, img.source?.width]).toEqual([200, CameraClearFlags.SolidColor, 200]);
+    expect([cam.renderTarget?.width, cam.clearFlag, img.source?.width]).toEqual([
+      200,
+      CameraClearFlags.SolidColor,
+      200,
+    ]);
     ui.TryReductionCamera('w1');
     expect(cam.renderTarget).not.toBeNull();
     ui.TryReductionCamera('w2');

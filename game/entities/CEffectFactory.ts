@@ -19,7 +19,7 @@ const RAD2DEG = 180 / Math.PI;
 
 /** The skill system's list of the own character's effect keys, recycled together when it clears its effects. */
 export interface EffectKeyList {
-  readonly _skillEffectList: string[] | null;
+  readonly _skillEffectList?: string[] | null;
 }
 
 /** An entity as the factory places effects on it: its uid, tiles, model and skill system. */
@@ -244,7 +244,8 @@ export class CEffectFactory extends CSingleton {
     ed.duration = row.duration || SKILL_DURATION_DEFAULT;
     const turn = row.angle ? facing : 0;
     const r = row.rotationEuler;
-    ed.rotationEuler = Array.isArray(r) && r.length === 3 ? new Vector3(r[0], r[1] + turn, r[2]) : new Vector3(0, turn, 0);
+    ed.rotationEuler =
+      Array.isArray(r) && r.length === 3 ? new Vector3(r[0], r[1] + turn, r[2]) : new Vector3(0, turn, 0);
     if (Array.isArray(row.offset) && row.offset.length >= 3) ed.offset = row.offset.slice();
 
     if (row.fly === 1 || row.fly === 2) {

@@ -1,4 +1,5 @@
 import { Handler } from '../../engine/core/Handler';
+import { Point } from '../../engine/core/math/Point';
 import { Quaternion } from '../../engine/core/math/Quaternion';
 import { Vector3 } from '../../engine/core/math/Vector3';
 import { UnlitMaterial } from '../../engine/d3/AlbedoMaterial';
@@ -16,6 +17,7 @@ import { CPoolManager } from '../framework/CPoolManager';
 import { CHelper } from '../ui/helpers/CHelper';
 import { CCameraWorld } from '../world/CCameraWorld';
 import { CSceneManager } from '../world/CSceneManager';
+import type { TilePoint } from './actions/ActionUnit';
 import { CBezierMove } from './actions/CBezierMove';
 import type { CBaseAction } from './actions/CBaseAction';
 import { CMoveToPosition } from './actions/CMoveToPosition';
@@ -70,6 +72,18 @@ export class CEffectObject extends CBase3DGameObject {
   private _texHeight = 0;
   private _isTextureLoaded = false;
   private _isAtlasLoaded = false;
+  /** stands for the position while no effect plays */
+  private readonly _idlePosition = new Point();
+
+  /** The live tile position: the parameters' start point while the effect plays. */
+  override get realTiledPosition(): Point {
+    return this._tiledPosition ?? this._idlePosition;
+  }
+  override set realTiledPosition(p: TilePoint) {
+    this.realTiledPosition.x = p.x;
+    this.realTiledPosition.y = p.y;
+    this.RefreshPosition();
+  }
 
   get effectName(): string {
     return this._effectName;
@@ -136,7 +150,13 @@ export class CEffectObject extends CBase3DGameObject {
     switch (d.actionType) {
       case EffectAction.MoveToTarget: {
         const a = (this._moveToTarget ??= new CMoveToTarget());
-        a.InitAction({ moveObject: this, target: d.target, startPoint: d.startPos, speed: d.extraParam, callback: done });
+        a.InitAction({
+          moveObject: this,
+          target: d.target,
+          startPoint: d.startPos,
+          speed: d.extraParam,
+          callback: done,
+        });
         action = a;
         break;
       }

@@ -32,7 +32,12 @@ beforeEach(() => {
   const root = Engine.stage.addChild(new Sprite());
   root.addComponent(CActionMainManager);
   const pm = CPoolManager.getInstance();
-  if (!pm.has('CActionManager')) pm.registerPool('CActionManager', () => new CActionManager(), (o) => o.StopAllAction());
+  if (!pm.has('CActionManager'))
+    pm.registerPool(
+      'CActionManager',
+      () => new CActionManager(),
+      (o) => o.StopAllAction(),
+    );
   positions = [];
   layer = stageChild();
   CStageAction.GetInstance().OnInit();
