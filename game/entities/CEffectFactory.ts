@@ -17,9 +17,10 @@ import { CEffectManager } from './CEffectManager';
 
 const RAD2DEG = 180 / Math.PI;
 
-/** The skill system's list of the own character's effect keys, recycled together when it clears its effects. */
+/** A skill system with the list of the own character's effect keys, which it recycles when it clears its effects. */
 export interface EffectKeyList {
   readonly _skillEffectList?: string[] | null;
+  ClearSkillEffect(): void;
 }
 
 /** An entity as the factory places effects on it: its uid, tiles, model and skill system. */

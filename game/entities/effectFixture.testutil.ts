@@ -27,7 +27,10 @@ export class FakeEntity implements EffectEntity {
   isDestroyed = false;
   readonly realTiledPosition: Point;
   readonly model: Sprite3D;
-  skillSys: { _skillEffectList: string[] } | null = { _skillEffectList: [] };
+  skillSys: { _skillEffectList: string[]; ClearSkillEffect(): void } | null = {
+    _skillEffectList: [],
+    ClearSkillEffect() {},
+  };
   private readonly fixed = new Point();
 
   constructor(
