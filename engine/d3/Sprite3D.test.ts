@@ -273,6 +273,15 @@ describe('Hierarchy', () => {
     expect(lens(copy)).toEqual(lens(main));
   });
 
+  it('a node’s figure says how the page draws it without its mesh; a clone keeps it', () => {
+    const root = Hierarchy.parse({
+      root: { name: 'efx', children: [{ name: 'glow', figure: { kind: 'flash', color: '#ffe27a', height: 2.5 } }] },
+    }) as Sprite3D;
+    const glow = root.clone().findNode('glow')!;
+    expect([glow.figureKind, glow.figureColor, glow.figureHeight]).toEqual(['flash', '#ffe27a', 2.5]);
+    expect([root.figureKind, root.figureHeight]).toEqual(['', 2]);
+  });
+
   it('a scene document makes a Scene3D', () => {
     const s = Hierarchy.parse({ root: { type: 'Scene3D', name: 'EffectCamera', children: [{ name: 'Camera' }] } });
     expect(s).toBeInstanceOf(Scene3D);

@@ -426,7 +426,7 @@ describe('scenes and the level', () => {
 
   it('a level-up plays the burst on its model and over the main screen', () => {
     const { me } = world();
-    const onModel = vi.spyOn(CEffectFactory, 'PlayBuffEffect');
+    const onModel = vi.spyOn(CEffectFactory.GetInstance(), 'PlayBuffEffect');
     const overUi = vi.spyOn(CCameraUIEffect.GetInstance(), 'Play');
     emit(EventCode.ROLE_SELF_LEVEL_UP, 31);
     expect(onModel.mock.calls).toEqual([

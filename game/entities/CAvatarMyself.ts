@@ -392,7 +392,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
 
   /** The level-up burst on the model and over the main screen. */
   PlayLvUpEfx(): void {
-    CEffectFactory.PlayBuffEffect({
+    CEffectFactory.GetInstance().PlayBuffEffect({
       effectName: LVUP_EFFECT,
       target: this,
       duration: 1500,

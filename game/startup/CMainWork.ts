@@ -17,7 +17,9 @@ import { InitAvatarScripts } from '../entities/AvatarClasses';
 import { CAvatarSelect } from '../entities/CAvatarSelect';
 import { CBaseFSM } from '../entities/CBaseFSM';
 import { CBattleHelper } from '../entities/CBattleHelper';
+import { CAvatar } from '../entities/CAvatar';
 import { CEffectData } from '../entities/CEffectData';
+import { CEffectFactory } from '../entities/CEffectFactory';
 import { CEffectManager } from '../entities/CEffectManager';
 import { CEffectObject } from '../entities/CEffectObject';
 import { CStageAction } from '../entities/CStageAction';
@@ -229,7 +231,18 @@ export class CMainWork extends CScript {
       GetRandPointInView: (p, dis) => map().GetRandPointInView(p, dis),
       GetRandPoint: () => map().GetRandPoint(),
       IsChangingScene: () => CSceneManager.GetInstance().isChangingScence,
+      PlaySkillEffect: (d) =>
+        CEffectFactory.GetInstance().PlaySkillEffect({
+          effectId: d.effectId,
+          deployer: d.deployer instanceof CAvatar ? d.deployer : null,
+          target: d.target instanceof CAvatar ? d.target : null,
+          targetPos: d.targetPos,
+          delay: d.delay,
+        }),
+      PlaySceneEffect: (d) => CEffectFactory.GetInstance().PlaySceneEffect(d),
     });
+    // the effects find the own character through the registry
+    CEffectFactory.myself = () => CAvatarMgr.GetInstance().GetMyself();
   }
 
   /** The managers in their fixed order, which is also the order of the logout fan-out. */

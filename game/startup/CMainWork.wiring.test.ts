@@ -13,6 +13,10 @@ import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { ConfigBase } from '../config/ConfigBase';
 import { CSceneData } from '../world/CSceneData';
 import { CSceneManager } from '../world/CSceneManager';
+import { CAvatar } from '../entities/CAvatar';
+import { CEffectFactory } from '../entities/CEffectFactory';
+import type { FsmOwner } from '../entities/fsm/FsmOwner';
+import { FsmWorld } from '../entities/fsm/FsmWorld';
 import { CFirstEnterPrepare } from './CFirstEnterPrepare';
 
 // What the start-up puts together that the lower layers no longer reach for themselves.
@@ -67,5 +71,26 @@ describe('the start-up installs', () => {
     CLoaderMgr.onEffectLoaded?.('efx_touying.lh');
     expect(compile.mock.calls).toEqual([['efx_touying.lh']]);
     compile.mockRestore();
+  });
+
+  it('the effect factory behind the state machines’ effects, with entities only as deployers and targets', () => {
+    const factory = CEffectFactory.GetInstance();
+    const skill = vi.spyOn(factory, 'PlaySkillEffect').mockImplementation(() => {});
+    const scene = vi.spyOn(factory, 'PlaySceneEffect').mockImplementation(() => {});
+    const deployer = new CAvatar();
+    const notAnEntity = { uid: 3 } as unknown as FsmOwner;
+    FsmWorld.services.PlaySkillEffect({
+      effectId: 9,
+      deployer,
+      target: notAnEntity,
+      targetPos: { x: 1, y: 2 },
+      delay: 5,
+    });
+    const pos = { x: 4, y: 5 };
+    FsmWorld.services.PlaySceneEffect({ effectName: 'efx_lingshou_fuhuo.lh', key: 'efx_lingshou_fuhuo.lh', pos });
+    expect(skill.mock.calls).toEqual([[{ effectId: 9, deployer, target: null, targetPos: { x: 1, y: 2 }, delay: 5 }]]);
+    expect(scene.mock.calls).toEqual([[{ effectName: 'efx_lingshou_fuhuo.lh', key: 'efx_lingshou_fuhuo.lh', pos }]]);
+    skill.mockRestore();
+    scene.mockRestore();
   });
 });

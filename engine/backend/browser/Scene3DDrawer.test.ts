@@ -124,6 +124,22 @@ describe('Scene3DDrawer', () => {
     expect(log.filter((l) => l.startsWith('arc('))).toHaveLength(6);
   });
 
+  it('draws an effect’s flash as a disc of its colour round a bright core, with no shadow or facing mark', () => {
+    const n = figure('flash', 700, 400);
+    n.figureColor = '#ff7b2e';
+    const log = frame();
+    expect(shadows(log)).toEqual([]);
+    // the first fill is the stage's background
+    const fills = log.filter((l) => l.startsWith('fillStyle=')).slice(1);
+    expect(fills).toEqual(['fillStyle=#ff7b2e', 'fillStyle=rgba(255,255,255,0.9)']);
+    const discs = log.filter((l) => l.startsWith('ellipse(')).map((l) => l.slice(8, -1).split(',').map(Number));
+    // both centred half the figure's height above its point, the core a little over a third of the disc
+    expect(discs.map((d) => d[0])).toEqual([700, 700]);
+    expect(discs[0][1]).toBe(discs[1][1]);
+    expect(discs[0][1]).toBeLessThan(400);
+    expect(discs[1][2] / discs[0][2]).toBeCloseTo(0.36, 3);
+  });
+
   it('marks the facing on the ground on the side the node faces', () => {
     const n = figure('player', 700, 400);
     // the camera is turned by 180: the world's -X lies to the right of the picture
