@@ -6,6 +6,7 @@ import type { Cell, FeatureHost, GameFeature, Session } from '../host';
 import type { Account, AccountFeature } from './AccountFeature';
 import { roleNameCode, type NameFeature } from './NameFeature';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
+import { PLAYER_SPEED } from './WorldFeature';
 
 /** A role slot count the role list can show. */
 export const MAX_ROLES = 3;
@@ -230,6 +231,8 @@ export class RoleFeature implements GameFeature {
       attr(AttrType.HP, maxHp),
       attr(AttrType.CURR_MAGIC, maxMp),
       ...base.map(([k, v]) => attr(k, v)),
+      // the client times each step of the role from it, as it does for the other players
+      attr(AttrType.SPEED, PLAYER_SPEED),
       attr(AttrType.VIP, 0),
     );
     m.m_nCreatedTime = role.createdTime;
