@@ -148,11 +148,12 @@ function positionAt(c: GridCell): position {
 
 /**
  * The life of the sample world round the connection's role: the monsters of the field, standing at their
- * born cells and wandering round them; other players who come into the field now and then, walk about and
+ * born cells and wandering round them (the one list of them, which the fights share: a fallen monster's body
+ * goes and it comes back at home later); other players who come into the field now and then, walk about and
  * leave; and the role's own pet, added beside the role on every map (the client walks it and tells its steps,
  * which are kept). What is in view is the whole map. Everything goes out in area-of-interest batches: the
- * additions a moment after an entry's answer, then each tick's moves, arrivals and departures in one batch.
- * Leaving a map deletes what it showed; a closed connection just stops.
+ * additions a moment after an entry's answer, then each tick's moves, arrivals, departures and what the tick's
+ * listeners add in one batch. Leaving a map deletes what it showed; a closed connection just stops.
  */
 export class WorldFeature implements GameFeature {
   static readonly NAME = 'world';
