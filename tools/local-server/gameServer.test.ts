@@ -148,6 +148,8 @@ describe('LocalGameServer', () => {
     expect(attrs.get(AttrType.SEX)).toBe(1);
     expect(attrs.get(AttrType.HP)).toBe(attrs.get(AttrType.MAXHP));
     expect(attrs.get(AttrType.MAXHP)).toBeGreaterThan(0);
+    // the step time the client derives from it: 150000 / 600 = 250 ms a tile, as the other players walk
+    expect(attrs.get(AttrType.SPEED)).toBe(600);
 
     // The scene entry follows without a request: 21 4E, return code, map 1002, cell (30, 0, 20).
     expect([...(await p.frame())]).toEqual([0x21, 0x4e, 0, 0, 0, 0, 0xea, 0x03, 30, 0, 0, 0, 20, 0]);

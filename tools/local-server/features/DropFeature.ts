@@ -2,6 +2,7 @@ import { msg11632, msgc11632 } from '../../../game/messages/activity/roleExtras'
 import { AOI_ADD_DROPBAG, AOI_DEL, KEY_VALUE, pick_type_info, position } from '../../../game/messages/records';
 import { msg20004, msg20044, msgc20004, msgc20044 } from '../../../game/messages/scene';
 import { readWorldTables, SAMPLE_MAPS, type WorldTables } from '../../mapgen/SampleWorld';
+import type { GridCell } from '../../mapgen/CellGrid';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { MapGround } from './MapGround';
@@ -19,7 +20,8 @@ interface SessionDrops {
 
 /**
  * Drop bags: a few bags lie round the landing cell after every entry into the field, announced by the
- * area-of-interest batch a moment after the entry's answer (when the client has its map); a pickup (20004)
+ * area-of-interest batch a moment after the entry's answer (when the client has its map); fights drop more
+ * (`lay`), each bag on a cell of its own; a pickup (20004)
  * takes a bag off the ground for anyone; the batch marks (20044) are acknowledged; the pickup settings (11632)
  * are kept per connection.
  */
@@ -55,21 +57,39 @@ export class DropFeature implements GameFeature {
     return d;
   }
 
+  /**
+   * Lays bags of the items on the connection's map, on walkable cells without a bag from `at` outwards (the
+   * cell itself first), owned by `owner`; gives their records for the caller's batch. Items for which no cell
+   * is free nearby are not laid.
+   */
+  lay(s: Session, items: readonly number[], at: GridCell, owner = 0): AOI_ADD_DROPBAG[] {
+    const mapId = this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s);
+    const ground = mapId === undefined ? null : MapGround.of(this.tables, mapId);
+    if (!ground || items.length === 0) return [];
+    const taken = new Set(this.bagsOf(s).map((b) => `${b.m_pos.x},${b.m_pos.z}`));
+    const cells = [at, ...ground.cellsNear(at.x, at.z, 24, 1, 3)].filter(
+      (c) => ground.walkable(c.x, c.z) && !taken.has(`${c.x},${c.z}`),
+    );
+    return cells.slice(0, items.length).map((c, i) => this.bag(s, items[i], c, owner));
+  }
+
+  private bag(s: Session, itemId: number, at: GridCell, owner: number): AOI_ADD_DROPBAG {
+    const bag = new AOI_ADD_DROPBAG();
+    bag.m_nUID = this.nextUid++;
+    bag.m_nItemID = itemId;
+    bag.m_pos = Object.assign(new position(), { x: at.x, y: 0, z: at.z });
+    bag.m_mOwnerID = owner;
+    this.of(s).bags.set(bag.m_nUID, bag);
+    return bag;
+  }
+
   private onEntered(s: Session, mapId: number): void {
-    const drops = this.of(s);
-    drops.bags.clear();
+    this.of(s).bags.clear();
     if (SAMPLE_MAPS[mapId] !== 'field') return;
     const at = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
     if (!at) return;
     const cells = MapGround.of(this.tables, mapId)?.cellsNear(at.x, at.z, FIELD_DROP_ITEMS.length) ?? [];
-    const events = cells.map((c, i) => {
-      const bag = new AOI_ADD_DROPBAG();
-      bag.m_nUID = this.nextUid++;
-      bag.m_nItemID = FIELD_DROP_ITEMS[i];
-      bag.m_pos = Object.assign(new position(), { x: c.x, y: 0, z: c.z });
-      drops.bags.set(bag.m_nUID, bag);
-      return bag;
-    });
+    const events = cells.map((c, i) => this.bag(s, FIELD_DROP_ITEMS[i], c, 0));
     if (events.length === 0) return;
     this.later(() => {
       this.host.send(s, new AoiBatchFrame(events));

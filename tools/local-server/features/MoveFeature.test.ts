@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { MsgClass } from '../../../game/messages/Codec';
 import { position } from '../../../game/messages/records';
-import { msgc20000 } from '../../../game/messages/scene/scene';
+import { msgc20000, msgc20002 } from '../../../game/messages/scene/scene';
 import type { FeatureHost, Session } from '../host';
 import { MoveFeature } from './MoveFeature';
 import type { Role } from './RoleFeature';
@@ -36,5 +36,10 @@ describe('MoveFeature', () => {
     move(5, 100001, 0, 0);
     move(1, 99, 0, 0);
     expect([role.mapId, role.cell]).toEqual([1003, { x: 7, y: 0, z: 30 }]);
+    // a finished entry puts the role on its landing cell before any step
+    scene.enter(s, 1002, { x: 53, y: 0, z: 20 });
+    expect(role.mapId).toBe(1003);
+    handlers.get(msgc20002.ID)!(s, new msgc20002());
+    expect([role.mapId, role.cell]).toEqual([1002, { x: 53, y: 0, z: 20 }]);
   });
 });

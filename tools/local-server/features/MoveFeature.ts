@@ -8,9 +8,10 @@ import type { SceneEntryFeature } from './SceneEntryFeature';
 export const GRID_SIZE = 50;
 
 /**
- * The move requests of the own characters (20000): the server keeps the role's map and cell from them, so the
- * next login enters where the role last stood; the requests of its companions go to whoever listens. The game
- * server sends no answer (the client drops any).
+ * The move requests of the own characters (20000): the server keeps the role's map and cell from them (and
+ * from each finished entry, which puts the role on its landing cell), so the next login enters where the role
+ * last stood; the requests of its companions go to whoever listens. The game server sends no answer (the
+ * client drops any).
  */
 export class MoveFeature implements GameFeature {
   static readonly NAME = 'moves';
@@ -21,11 +22,20 @@ export class MoveFeature implements GameFeature {
   install(host: FeatureHost): void {
     this.host = host;
     host.on(msgc20000, (s, req) => this.onMove(s, req));
+    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s, mapId) => this.onEntered(s, mapId));
   }
 
   /** Told of every move request that is not the role's own (its companions walk on the client too). */
   onOtherMove(fn: (s: Session, req: msgc20000) => void): void {
     this.others.push(fn);
+  }
+
+  private onEntered(s: Session, mapId: number): void {
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    const cell = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
+    if (!role || !cell) return;
+    role.mapId = mapId;
+    role.cell = { ...cell };
   }
 
   private onMove(s: Session, req: msgc20000): void {

@@ -6,6 +6,7 @@ import type { Cell, FeatureHost, GameFeature, Session } from '../host';
 import type { Account, AccountFeature } from './AccountFeature';
 import { roleNameCode, type NameFeature } from './NameFeature';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
+import { PLAYER_SPEED } from './WorldFeature';
 
 /** A role slot count the role list can show. */
 export const MAX_ROLES = 3;
@@ -19,6 +20,9 @@ export interface Role {
   createdTime: number;
   mapId: number;
   cell: Cell;
+  /** health now; a fallen role has 0 */
+  hp: number;
+  exp: number;
 }
 
 interface AccountRoles {
@@ -59,6 +63,12 @@ const BASE_ATTRS: Record<number, readonly [AttrType, number][]> = {
     [AttrType.MAGIC_DEF_MAX, 4],
   ],
 };
+
+/** A base attribute of a profession (a profession out of range counts as the warrior); 0 when it has none. */
+export function baseAttr(profession: number, key: AttrType): number {
+  const base = BASE_ATTRS[profession] ?? BASE_ATTRS[1];
+  return base.find(([k]) => k === key)?.[1] ?? 0;
+}
 
 function attr(key: number, value: number): AVATAR_ATTR {
   const a = new AVATAR_ATTR();
@@ -148,6 +158,8 @@ export class RoleFeature implements GameFeature {
       createdTime: reply.time,
       mapId: host.settings.bornMapId,
       cell: { ...host.settings.bornCell },
+      hp: baseAttr(req.m_nProfession, AttrType.MAXHP),
+      exp: 0,
     };
     this.of(acc).roles.push(role);
     names.take(name);
@@ -206,6 +218,8 @@ export class RoleFeature implements GameFeature {
     }
     this.inGame.set(s, role);
     mine.lastPlayerId = role.id;
+    // a role that fell and left the game comes back to life
+    if (role.hp <= 0) role.hp = baseAttr(role.profession, AttrType.MAXHP);
     host.send(s, this.roleData(role, acc));
     host.log(`role ${role.id} "${role.nickname}" in the game`);
     // The first scene entry follows the role login without a request of its own.
@@ -221,17 +235,18 @@ export class RoleFeature implements GameFeature {
     m.mapid = role.mapId;
     m.pos = positionOf(role.cell);
     const base = BASE_ATTRS[role.profession] ?? BASE_ATTRS[1];
-    const maxHp = base.find(([k]) => k === AttrType.MAXHP)?.[1] ?? 0;
-    const maxMp = base.find(([k]) => k === AttrType.MAGIC)?.[1] ?? 0;
     m.m_vecAttr.push(
       attr(AttrType.LEVEL, role.level),
       attr(AttrType.PROFESSION, role.profession),
       attr(AttrType.SEX, role.sex),
-      attr(AttrType.HP, maxHp),
-      attr(AttrType.CURR_MAGIC, maxMp),
+      attr(AttrType.HP, role.hp),
+      attr(AttrType.CURR_MAGIC, baseAttr(role.profession, AttrType.MAGIC)),
       ...base.map(([k, v]) => attr(k, v)),
+      // the client times each step of the role from it, as it does for the other players
+      attr(AttrType.SPEED, PLAYER_SPEED),
       attr(AttrType.VIP, 0),
     );
+    m.m_nExp = role.exp;
     m.m_nCreatedTime = role.createdTime;
     m.m_nOpenserverTime = settings.openTime;
     m.server_id = settings.serverId;

@@ -35,15 +35,27 @@ export function paceOf(
   };
 }
 
+/** Cells between two cells along the longer axis: the reach of a blow or a step. */
+export function cellDistance(a: GridCell, b: GridCell): number {
+  return Math.max(Math.abs(a.x - b.x), Math.abs(a.z - b.z));
+}
+
 /**
  * One thing that wanders round its home cell, one step at a time: it rests, picks an open cell near home,
  * walks there by steps that each bring it closer, and rests again. Each step waits until the one before has
- * had its time on the client, so the moves come at the pace the client walks them.
+ * had its time on the client, so the moves come at the pace the client walks them. Told to follow a cell, it
+ * leaves off resting and closes in on it instead, at the same pace, until it stands next to it.
  */
 export class Walker {
   private _cell: GridCell;
   private route: GridCell[] = [];
-  private wait: number;
+  /** ticks the step under way still takes on the client */
+  private wait = 0;
+  /** ticks of rest after it */
+  private resting: number;
+  private goal: GridCell | null = null;
+  /** how far from home a follow may lead, in cells on each axis */
+  private leash = 0;
 
   constructor(
     readonly home: GridCell,
@@ -51,11 +63,24 @@ export class Walker {
     random: () => number,
   ) {
     this._cell = { ...home };
-    this.wait = this.rest(random);
+    this.resting = this.rest(random);
   }
 
   get cell(): GridCell {
     return this._cell;
+  }
+
+  /** The step under way has not had its whole time on the client yet. */
+  get stepping(): boolean {
+    return this.wait > 0;
+  }
+
+  /** Closes in on `goal` from now on, never further than `leash` cells from home; none goes back to wandering. */
+  follow(goal: GridCell | null, leash = 0): void {
+    this.goal = goal ? { ...goal } : null;
+    this.leash = leash;
+    this.route = [];
+    this.resting = 0;
   }
 
   /** One tick of the clock: the cell it steps onto now, or none. */
@@ -64,17 +89,40 @@ export class Walker {
       this.wait--;
       return null;
     }
+    if (this.goal) return this.stepTo(this.closerStep(ground, this.goal));
+    if (this.resting > 0) {
+      this.resting--;
+      return null;
+    }
     if (this.route.length === 0) this.route = this.plan(ground, random);
     const next = this.route.shift();
     if (!next) {
-      this.wait = this.rest(random);
+      this.resting = this.rest(random);
       return null;
     }
+    this.stepTo(next);
+    if (this.route.length === 0) this.resting = this.rest(random);
+    return next;
+  }
+
+  private stepTo(next: GridCell | null): GridCell | null {
+    if (!next) return null;
     const diagonal = next.x !== this._cell.x && next.z !== this._cell.z;
     this._cell = next;
     this.wait = (diagonal ? this.pace.diagonal : this.pace.straight) - 1;
-    if (this.route.length === 0) this.wait += this.rest(random);
     return next;
+  }
+
+  /** The step that brings it nearest to the goal, within its leash; none once it stands next to it. */
+  private closerStep(ground: MapGround, goal: GridCell): GridCell | null {
+    if (cellDistance(this._cell, goal) <= 1) return null;
+    const dist = (c: GridCell): number => (c.x - goal.x) ** 2 + (c.z - goal.z) ** 2;
+    let best: GridCell | null = null;
+    for (const to of ground.stepsFrom(this._cell)) {
+      if (cellDistance(to, this.home) > this.leash) continue;
+      if (dist(to) < dist(best ?? this._cell)) best = to;
+    }
+    return best;
   }
 
   private rest(random: () => number): number {
@@ -82,7 +130,10 @@ export class Walker {
     return restMin + Math.floor(random() * (restMax - restMin + 1));
   }
 
-  /** The steps towards an open cell near home, each one nearer to it, none beyond the home's reach. */
+  /**
+   * The steps towards an open cell near home, each one nearer to it, none beyond the home's reach (or, after a
+   * follow took it further, none further away).
+   */
   private plan(ground: MapGround, random: () => number): GridCell[] {
     const { radius, maxSteps } = this.pace;
     const goal = ground.openCellNear(this.home.x, this.home.z, radius, random);
@@ -93,7 +144,8 @@ export class Walker {
     while (route.length < maxSteps && dist(at) > 0) {
       let best: GridCell | null = null;
       for (const to of ground.stepsFrom(at)) {
-        if (Math.abs(to.x - this.home.x) > radius || Math.abs(to.z - this.home.z) > radius) continue;
+        const away = cellDistance(to, this.home);
+        if (away > radius && away >= cellDistance(at, this.home)) continue;
         if (dist(to) < dist(best ?? at)) best = to;
       }
       if (!best) break;

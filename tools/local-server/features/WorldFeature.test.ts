@@ -2,15 +2,14 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AttrType } from '../../../game/constants/AttrType';
 import { AOI_DEL, AOI_MOVE, position, type AVATAR_ATTR } from '../../../game/messages/records';
 import { msg20001, msg20002, msgc20000, msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
-import { CAOINetwork } from '../../../game/net/CAOINetwork';
-import { aoiBatch, collectAoi, received, registerNetPools, structBytes } from '../../../game/net/net.testutil';
+import { aoiBatch, registerNetPools, structBytes } from '../../../game/net/net.testutil';
 import { startHeadless } from '../../../test/engine';
 import { readWorldTables } from '../../mapgen/SampleWorld';
 import { serverFrame } from '../frames';
 import type { Session } from '../host';
 import { NAME_GIVEN, NAME_SURNAMES } from '../texts';
 import { AoiBatchFrame } from './AoiBatchFrame';
-import { featureHost } from './featureHost.testutil';
+import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import { MapGround } from './MapGround';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
@@ -41,11 +40,7 @@ interface Seen {
 
 /** Reads a batch the way the client does: the frame's bytes through its area-of-interest decoder. */
 function eventsOf(msg: object): Seen[] {
-  const seen = collectAoi();
-  const b = received(serverFrame(msg));
-  b.pos = 2;
-  CAOINetwork.GetInstance().Decode(b);
-  return seen.map(({ kind, record: r }) => {
+  return clientAoiEvents(msg).map(({ kind, record: r }) => {
     if (kind === 8) return { kind, uid: r.m_nAvatarID, x: r.m_posTarget.x / 50, z: r.m_posTarget.z / 50, record: r };
     if (kind === 7) return { kind, uid: r.m_nAvatarID, x: -1, z: -1, record: r };
     return { kind, uid: kind === 1 ? r.m_nPlayerID : r.m_nUID, x: r.m_pos.x, z: r.m_pos.z, record: r };

@@ -1,5 +1,3 @@
-import { readFileSync } from 'node:fs';
-import { fileURLToPath } from 'node:url';
 import { AttrType } from '../../../game/constants/AttrType';
 import { EntityType } from '../../../game/constants/EntityType';
 import { seeded, type RandomSource } from '../../../game/framework/CRandom';
@@ -17,12 +15,14 @@ import type { GridCell } from '../../mapgen/CellGrid';
 import { readWorldTables, SAMPLE_MAPS, SAMPLE_SEED, type WorldTables } from '../../mapgen/SampleWorld';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
+import { monsterStats } from './CombatRules';
+import { readConfigTable } from './configTables';
 import { MapGround } from './MapGround';
 import { GRID_SIZE, type MoveFeature } from './MoveFeature';
 import { drawRoleName, type NameFeature } from './NameFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
-import { paceOf, Walker } from './Walker';
+import { cellDistance, paceOf, Walker } from './Walker';
 
 /** The `tb_mapmonster` fields the server reads: one row is one monster standing on its map from its born cell. */
 export interface MapMonsterRow {
@@ -31,6 +31,8 @@ export interface MapMonsterRow {
   monsterid: number;
   born_x: number;
   born_z: number;
+  /** the skills it fights with, the first one first */
+  skills?: number[];
 }
 
 /** The `tb_monsterinfo` fields the server reads. */
@@ -38,6 +40,8 @@ export interface MonsterInfoRow {
   id: number;
   name: string;
   level: number;
+  /** what it may drop */
+  award?: Array<{ itemid: number }>;
 }
 
 export interface MonsterTables {
@@ -45,12 +49,12 @@ export interface MonsterTables {
   tb_monsterinfo: Record<string, MonsterInfoRow>;
 }
 
-const CONFIG_DIR = fileURLToPath(new URL('../../../res/config/', import.meta.url));
-
 /** The monster tables from a configuration folder (res/config unless told otherwise). */
-export function readMonsterTables(dir = CONFIG_DIR): MonsterTables {
-  const read = (name: string): any => JSON.parse(readFileSync(dir + '/' + name + '.json', 'utf8'));
-  return { tb_mapmonster: read('tb_mapmonster'), tb_monsterinfo: read('tb_monsterinfo') };
+export function readMonsterTables(dir?: string): MonsterTables {
+  return {
+    tb_mapmonster: readConfigTable<MapMonsterRow>('tb_mapmonster', dir),
+    tb_monsterinfo: readConfigTable<MonsterInfoRow>('tb_monsterinfo', dir),
+  };
 }
 
 /** The clock of the world: every walker and every visit goes by its ticks, and one batch goes out a tick. */
@@ -79,6 +83,9 @@ export const PASSERS_MAX = 4;
 export const PASSER_LEVELS: readonly [number, number] = [1, 45];
 /** Now and then (a time in this range, in ms) a player comes or goes. */
 export const VISIT_MS: readonly [number, number] = [6000, 15000];
+/** A fallen monster's body lies this long, for its death to show; it stands at its home again after the other. */
+export const CORPSE_MS = 1500;
+export const RESPAWN_MS = 8000;
 
 const MONSTER_PACE = paceOf(MONSTER_SPEED, TICK_MS, [2000, 6000], 4, 6);
 const PASSER_PACE = paceOf(PLAYER_SPEED, TICK_MS, [1000, 4000], 8, 10);
@@ -92,12 +99,28 @@ interface Wanderer {
   walker: Walker;
 }
 
+/** A monster of the field standing alive: its rows, the record shown (its attributes hold its health), its walk. */
+export interface FieldMonster {
+  uid: number;
+  row: MapMonsterRow;
+  info: MonsterInfoRow;
+  record: AOI_ADD_MONSTER;
+  walker: Walker;
+}
+
+/** Told of each tick of a connection's field, with the tick's batch, which goes out after the last listener. */
+export type TickListener = (s: Session, batch: AoiBatchFrame) => void;
+
 interface SessionWorld {
   mapId: number;
   ground: MapGround | null;
   /** every entity the client was told of, by uid, in the order they came */
   shown: Map<number, object>;
   walkers: Wanderer[];
+  /** the monsters standing alive, by uid */
+  monsters: Map<number, FieldMonster>;
+  /** what a later tick does, in the order it was set */
+  later: Array<{ tick: number; fn: (batch: AoiBatchFrame) => void }>;
   pet: AOI_ADD_SUMMON | null;
   ticks: number;
   nextVisit: number;
@@ -125,11 +148,12 @@ function positionAt(c: GridCell): position {
 
 /**
  * The life of the sample world round the connection's role: the monsters of the field, standing at their
- * born cells and wandering round them; other players who come into the field now and then, walk about and
+ * born cells and wandering round them (the one list of them, which the fights share: a fallen monster's body
+ * goes and it comes back at home later); other players who come into the field now and then, walk about and
  * leave; and the role's own pet, added beside the role on every map (the client walks it and tells its steps,
  * which are kept). What is in view is the whole map. Everything goes out in area-of-interest batches: the
- * additions a moment after an entry's answer, then each tick's moves, arrivals and departures in one batch.
- * Leaving a map deletes what it showed; a closed connection just stops.
+ * additions a moment after an entry's answer, then each tick's moves, arrivals, departures and what the tick's
+ * listeners add in one batch. Leaving a map deletes what it showed; a closed connection just stops.
  */
 export class WorldFeature implements GameFeature {
   static readonly NAME = 'world';
@@ -138,6 +162,7 @@ export class WorldFeature implements GameFeature {
   private readonly worlds = new WeakMap<Session, SessionWorld>();
   private readonly randoms = new WeakMap<Session, RandomSource>();
   private readonly passerIds = new WeakMap<Session, number>();
+  private readonly tickListeners: TickListener[] = [];
 
   constructor(
     private readonly tables: WorldTables & MonsterTables = { ...readWorldTables(), ...readMonsterTables() },
@@ -164,6 +189,38 @@ export class WorldFeature implements GameFeature {
   /** The connection's own pet, where its last step took it. */
   petOf(s: Session): AOI_ADD_SUMMON | null {
     return this.worlds.get(s)?.pet ?? null;
+  }
+
+  /** A monster of the connection's field that stands alive. */
+  monsterOf(s: Session, uid: number): FieldMonster | null {
+    return this.worlds.get(s)?.monsters.get(uid) ?? null;
+  }
+
+  /** The monsters standing alive within `range` cells of a cell, in the order they came. */
+  monstersNear(s: Session, at: GridCell, range: number): FieldMonster[] {
+    const all = [...(this.worlds.get(s)?.monsters.values() ?? [])];
+    return all.filter((m) => cellDistance(m.walker.cell, at) <= range);
+  }
+
+  /**
+   * A monster has fallen: it stops where it is, its body goes a moment later (after its death has shown) and
+   * it comes back at its home, at full health, some seconds after.
+   */
+  fell(s: Session, uid: number): void {
+    const w = this.worlds.get(s);
+    const m = w?.monsters.get(uid);
+    if (!w || !m) return;
+    w.monsters.delete(uid);
+    w.walkers = w.walkers.filter((x) => x.uid !== uid);
+    // a tick at least `ms` from now, whether the fall came on a tick or between two
+    const at = (ms: number): number => w.ticks + Math.ceil(ms / TICK_MS) + 1;
+    w.later.push({ tick: at(CORPSE_MS), fn: (batch) => this.remove(w, batch, uid) });
+    w.later.push({ tick: at(RESPAWN_MS), fn: (batch) => this.addMonster(w, batch, m.row, this.randomOf(s)) });
+  }
+
+  /** Told of every tick of every field, after the tick's own moves. */
+  onTick(fn: TickListener): void {
+    this.tickListeners.push(fn);
   }
 
   /** The map-monster rows of a map, in id order. */
@@ -195,6 +252,8 @@ export class WorldFeature implements GameFeature {
       ground: MapGround.of(this.tables, mapId),
       shown: new Map(),
       walkers: [],
+      monsters: new Map(),
+      later: [],
       pet: null,
       ticks: 0,
       nextVisit: 0,
@@ -247,16 +306,17 @@ export class WorldFeature implements GameFeature {
     }
     const home = { x: row.born_x, z: row.born_z };
     const uid = MONSTER_UID_BASE + row.id;
-    const maxHp = 60 + info.level * 40;
     const mon = Object.assign(new AOI_ADD_MONSTER(), {
       m_nUID: uid,
       m_nMonsterID: row.id,
       m_strName: info.name,
       m_pos: positionAt(home),
-      m_vecAttr: bodyAttrs(info.level, maxHp, MONSTER_SPEED),
+      m_vecAttr: bodyAttrs(info.level, monsterStats(info.level).maxHp, MONSTER_SPEED),
     });
     this.show(w, batch, mon);
-    w.walkers.push({ uid, walker: new Walker(home, MONSTER_PACE, random) });
+    const walker = new Walker(home, MONSTER_PACE, random);
+    w.walkers.push({ uid, walker });
+    w.monsters.set(uid, { uid, row, info, record: mon, walker });
   }
 
   /** Another player comes into the field, on open ground, and starts walking about. */
@@ -310,7 +370,11 @@ export class WorldFeature implements GameFeature {
     const random = this.randomOf(s);
     const ground = w.ground!;
     const batch = new AoiBatchFrame();
-    if (++w.ticks >= w.nextVisit) {
+    ++w.ticks;
+    const due = w.later.filter((l) => l.tick <= w.ticks);
+    w.later = w.later.filter((l) => l.tick > w.ticks);
+    for (const l of due) l.fn(batch);
+    if (w.ticks >= w.nextVisit) {
       const count = w.walkers.filter((x) => w.shown.get(x.uid) instanceof AOI_ADD_PLAYER).length;
       const comes = count <= PASSERS_MIN || (count < PASSERS_MAX && random() < 0.5);
       if (comes) this.arrive(s, w, batch, random);
@@ -326,6 +390,7 @@ export class WorldFeature implements GameFeature {
       });
       batch.add(move);
     }
+    for (const fn of this.tickListeners) fn(s, batch);
     if (batch.events.length > 0) this.host.send(s, batch);
   }
 

@@ -1,4 +1,7 @@
 import type { MsgClass } from '../../../game/messages/Codec';
+import { CAOINetwork } from '../../../game/net/CAOINetwork';
+import { collectAoi, received } from '../../../game/net/net.testutil';
+import { serverFrame } from '../frames';
 import type { FeatureHost, GameFeature, ServerSettings, ServerTimers, Session } from '../host';
 
 interface Job {
@@ -95,4 +98,14 @@ export function featureHost(features: readonly GameFeature[], others: Record<str
   const req = <T extends object>(cls: new () => T, s: Session, values: Partial<T> = {}): void =>
     handlers.get((cls as unknown as MsgClass).ID)!(s, Object.assign(new cls(), values));
   return { host, sent, lines, timers, req };
+}
+
+/** The events of a batch the server sent, as the client's area-of-interest decoder hands them on. */
+export function clientAoiEvents(msg: object): Array<{ kind: number; record: any }> {
+  const seen = collectAoi();
+  const b = received(serverFrame(msg));
+  // the two bytes after the id, which the client skips
+  b.pos = 2;
+  CAOINetwork.GetInstance().Decode(b);
+  return seen;
 }

@@ -1,5 +1,6 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
+import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
@@ -20,4 +21,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [DropFeature.NAME]: () => new DropFeature(),
   // after the scene entry and the moves, whose entries, departures and companion steps it hears
   [WorldFeature.NAME]: () => new WorldFeature(),
+  // after the world, whose monsters it fights and on whose ticks they strike back, and after the drops
+  [CombatFeature.NAME]: () => new CombatFeature(),
 };

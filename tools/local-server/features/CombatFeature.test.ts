@@ -1,0 +1,396 @@
+import { beforeEach, describe, expect, it } from 'vitest';
+import { AttrType } from '../../../game/constants/AttrType';
+import { DamageType } from '../../../game/constants/DamageType';
+import { msg10100, msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
+import { msg10171, msg10300, msgc10171, msgc10300 } from '../../../game/messages/core/skill';
+import type { MsgClass } from '../../../game/messages/Codec';
+import { position, type AVATAR_ATTR } from '../../../game/messages/records';
+import { msg20001, msgc20000, msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
+import { registerNetPools } from '../../../game/net/net.testutil';
+import { startHeadless } from '../../../test/engine';
+import { readWorldTables } from '../../mapgen/SampleWorld';
+import { decodeServerFrame, serverFrame } from '../frames';
+import type { Session } from '../host';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { CombatFeature, FIRST_STRIKE_MS, FREE_REVIVES, LEASH } from './CombatFeature';
+import { monsterStats, readSkillTable } from './CombatRules';
+import { DropFeature } from './DropFeature';
+import { clientAoiEvents, featureHost } from './featureHost.testutil';
+import { MoveFeature } from './MoveFeature';
+import { NameFeature } from './NameFeature';
+import { baseAttr, type Role } from './RoleFeature';
+import { SceneEntryFeature } from './SceneEntryFeature';
+import { cellDistance } from './Walker';
+import {
+  CORPSE_MS,
+  ENTRY_DELAY_MS,
+  MONSTER_UID_BASE,
+  readMonsterTables,
+  RESPAWN_MS,
+  TICK_MS,
+  WorldFeature,
+  type MapMonsterRow,
+} from './WorldFeature';
+
+const ROLE_ID = 100001;
+const FIELD_LANDING = { x: 6, y: 0, z: 30 };
+/** the first rabbit of the field (level 2, award 20001), at (14, 26) */
+const RABBIT = MONSTER_UID_BASE + 100301;
+const SKILLS = readSkillTable();
+
+const attrOf = (attrs: AVATAR_ATTR[], key: AttrType): number | undefined =>
+  attrs.find((a) => a.attrkey === key)?.attrvalue;
+
+/** Field monsters of our own, for the reach of area skills: two side by side and one further on. */
+function nearbyMonsters(): Record<string, MapMonsterRow> {
+  const row = (id: number, born_x: number, born_z: number): MapMonsterRow => ({
+    id,
+    mapid: 1003,
+    monsterid: 1001,
+    born_x,
+    born_z,
+    skills: [5001],
+  });
+  return { 1: row(1, 14, 26), 2: row(2, 15, 27), 3: row(3, 20, 26) };
+}
+
+/** The role of one connection in the field, a moment after the entry, when the monsters stand at home. */
+function installed(profession = 1, tb_mapmonster?: Record<string, MapMonsterRow>) {
+  const maxHp = baseAttr(profession, AttrType.MAXHP);
+  const role: Role = {
+    id: ROLE_ID,
+    nickname: '李逍遥',
+    sex: 1,
+    profession,
+    level: 1,
+    createdTime: 0,
+    mapId: 1003,
+    cell: { ...FIELD_LANDING },
+    hp: maxHp,
+    exp: 0,
+  };
+  const monsters = readMonsterTables();
+  const world = new WorldFeature({
+    ...readWorldTables(),
+    ...monsters,
+    tb_mapmonster: tb_mapmonster ?? monsters.tb_mapmonster,
+  });
+  const scene = new SceneEntryFeature();
+  const combat = new CombatFeature();
+  const features = [
+    scene,
+    new MoveFeature(),
+    new NameFeature(),
+    new DropFeature(undefined, (fn) => fn()),
+    world,
+    combat,
+  ];
+  const h = featureHost(features, { roles: { roleOf: () => role } });
+  const s = {} as Session;
+  scene.enter(s, 1003, FIELD_LANDING);
+  h.req(msgc20002, s);
+  h.timers.advance(ENTRY_DELAY_MS);
+  const stepTo = (x: number, z: number): void =>
+    h.req(msgc20000, s, {
+      m_nMoveType: 1,
+      m_nUID: ROLE_ID,
+      m_posTarget: Object.assign(new position(), { x: x * 50, y: 0, z: z * 50 }),
+    });
+  const cast = (skill: number, target = 0, at?: { x: number; z: number }): void =>
+    h.req(msgc10300, s, {
+      m_nType: 1,
+      m_nUid: skill,
+      m_nSkill: skill,
+      m_nTarget: target,
+      m_TargetPos: Object.assign(new position(), { x: at?.x ?? 0, y: 0, z: at?.z ?? 0 }),
+    });
+  /** what was sent from the `from`-th message on, batches read as the client reads them */
+  const since = (from: number) =>
+    h.sent.slice(from).map((e) => ({
+      at: e.at,
+      msg: e.msg,
+      events: e.msg instanceof AoiBatchFrame ? clientAoiEvents(e.msg) : [],
+    }));
+  const events = (from: number) => since(from).flatMap((e) => e.events.map((ev) => ({ at: e.at, ...ev })));
+  const decoded = <T>(cls: MsgClass<T>, msg: object): T => decodeServerFrame(cls, serverFrame(msg));
+  const hpOf = (uid: number) => attrOf(world.monsterOf(s, uid)!.record.m_vecAttr, AttrType.HP);
+  return { ...h, role, maxHp, world, scene, combat, s, stepTo, cast, since, events, decoded, hpOf };
+}
+
+beforeEach(() => {
+  startHeadless();
+  registerNetPools();
+});
+
+describe('CombatFeature', () => {
+  it('answers a cast on a monster with its damage and health; the monster closes in and strikes back next to the role', () => {
+    const { sent, timers, role, stepTo, cast, events, hpOf } = installed(2);
+    stepTo(19, 26);
+    const from = sent.length;
+    cast(200, RABBIT);
+    const [damage, health] = events(from);
+    expect([damage.kind, health.kind]).toEqual([10, 11]);
+    expect(damage.record).toMatchObject({ m_nAvatarID: RABBIT, m_nAttackerID: ROLE_ID, m_nSkillID: 200 });
+    // magic 7 to 12, plus 10, less the rabbit's defence of 1; half as much again when critical
+    const critical = (damage.record.m_nEffect & DamageType.CRITICAL) !== 0;
+    expect(damage.record.m_nEffect & ~DamageType.CRITICAL).toBe(DamageType.HIT);
+    expect(damage.record.m_nDamage).toBeGreaterThanOrEqual(critical ? 25 : 16);
+    expect(damage.record.m_nDamage).toBeLessThanOrEqual(critical ? 32 : 21);
+    const left = monsterStats(2).maxHp - damage.record.m_nDamage;
+    expect(health.record).toMatchObject({ m_nAvatarID: RABBIT });
+    expect(attrOf(health.record.m_vecAttr, AttrType.HP)).toBe(left);
+    expect(hpOf(RABBIT)).toBe(left);
+
+    const hitAt = timers.time;
+    timers.advance(12_000);
+    const later = events(from + 1);
+    let cell = { x: 14, z: 26 };
+    let hp = baseAttr(2, AttrType.MAXHP);
+    let lastStrike = -Infinity;
+    const strikes = later.filter((e) => e.kind === 9);
+    for (const [i, e] of later.entries()) {
+      if (e.kind === 8 && e.record.m_nAvatarID === RABBIT) {
+        const to = { x: e.record.m_posTarget.x / 50, z: e.record.m_posTarget.z / 50 };
+        expect(cellDistance(to, { x: 19, z: 26 })).toBeLessThan(cellDistance(cell, { x: 19, z: 26 }));
+        cell = to;
+      }
+      if (e.kind !== 9) continue;
+      expect(e.record).toMatchObject({ m_nAvatarID: RABBIT, m_nTargetID: ROLE_ID, m_nSkillID: 5001 });
+      expect(e.record.m_tarPosition).toMatchObject({ x: 19, y: 0, z: 26 });
+      expect(cellDistance(cell, { x: 19, z: 26 })).toBe(1);
+      expect(e.at - lastStrike).toBeGreaterThanOrEqual(SKILLS[5001].self_cd);
+      expect(e.at - hitAt).toBeGreaterThanOrEqual(FIRST_STRIKE_MS);
+      lastStrike = e.at;
+      // each blow as the role takes it: its damage, then its health
+      const [blow, after] = [later[i + 1], later[i + 2]];
+      expect(blow.record).toMatchObject({ m_nAvatarID: ROLE_ID, m_nAttackerID: RABBIT, m_nSkillID: 5001 });
+      hp -= blow.record.m_nDamage;
+      expect([after.record.m_nAvatarID, attrOf(after.record.m_vecAttr, AttrType.HP)]).toEqual([ROLE_ID, hp]);
+    }
+    expect(strikes.length).toBeGreaterThanOrEqual(4);
+    expect(role.hp).toBe(hp);
+  });
+
+  it('fells a monster at 0: it drops a bag of its award, gives experience, goes a moment later and comes back at home', () => {
+    const { sent, timers, role, stepTo, cast, since, events, decoded, combat, s } = installed(1);
+    stepTo(15, 26);
+    let from = sent.length;
+    let killed = -1;
+    for (let i = 0; i < 10 && killed < 0; i++) {
+      from = sent.length;
+      cast(100, RABBIT);
+      if (events(from).some((e) => e.kind === 10 && e.record.m_nEffect & DamageType.DIE)) killed = timers.time;
+      else timers.advance(SKILLS[100].self_cd);
+    }
+    expect(killed).toBeGreaterThan(0);
+    const [fall, msgExp] = since(from);
+    const kinds = fall.events.map((e) => e.kind);
+    expect(kinds).toEqual([10, 11, 5]);
+    const [, health, bag] = fall.events;
+    expect(attrOf(health.record.m_vecAttr, AttrType.HP)).toBe(0);
+    expect(bag.record).toMatchObject({ m_nItemID: 20001, m_mOwnerID: ROLE_ID });
+    expect(bag.record.m_pos).toMatchObject({ x: 14, z: 26 });
+    const exp = decoded(msg10100, msgExp.msg);
+    expect(exp.m_vecUpdateBig.map((kv) => [kv.key, Number(kv.value)])).toEqual([[12, monsterStats(2).exp]]);
+    expect(role.exp).toBe(monsterStats(2).exp);
+    expect(combat.foesOf(s)).toEqual([]);
+
+    const fallFrom = from + 2;
+    timers.advance(SKILLS[100].self_cd);
+    from = sent.length;
+    cast(100, RABBIT);
+    expect(decoded(msg10300, sent[from].msg).m_nRetCode).toBe(1601);
+
+    timers.advance(RESPAWN_MS + TICK_MS);
+    const about = events(fallFrom).filter((e) => (e.record.m_nAvatarID ?? e.record.m_nUID) === RABBIT);
+    expect(about.map((e) => e.kind)).toEqual([7, 2]);
+    const [gone, back] = about;
+    expect(gone.at - killed).toBeGreaterThanOrEqual(CORPSE_MS);
+    expect(gone.at - killed).toBeLessThanOrEqual(CORPSE_MS + TICK_MS);
+    expect(back.at - killed).toBeGreaterThanOrEqual(RESPAWN_MS);
+    expect(back.at - killed).toBeLessThanOrEqual(RESPAWN_MS + TICK_MS);
+    expect(back.record.m_pos).toMatchObject({ x: 14, z: 26 });
+    expect(attrOf(back.record.m_vecAttr, AttrType.HP)).toBe(monsterStats(2).maxHp);
+    expect(attrOf(back.record.m_vecAttr, AttrType.MAXHP)).toBe(monsterStats(2).maxHp);
+  });
+
+  it.each([
+    ['a skill that is no row', 1, 999, RABBIT, 1604],
+    ['another profession’s skill', 1, 200, RABBIT, 1604],
+    ['a uid that is no monster', 1, 100, 123, 1601],
+    ['a monster out of reach', 1, 100, MONSTER_UID_BASE + 100305, 1609],
+    ['a heal aimed at a monster', 3, 304, RABBIT, 1611],
+  ])('refuses %s with its code and changes nothing', (_what, profession, skill, target, code) => {
+    const { sent, stepTo, cast, decoded, hpOf } = installed(profession);
+    stepTo(15, 26);
+    const from = sent.length;
+    cast(skill, target);
+    expect(sent.slice(from).map((e) => decoded(msg10300, e.msg).m_nRetCode)).toEqual([code]);
+    expect(hpOf(RABBIT)).toBe(monsterStats(2).maxHp);
+  });
+
+  it('refuses a skill again before its cooldown is over, and ignores casts of companions the role has not', () => {
+    const { sent, timers, stepTo, cast, decoded, lines, req, s } = installed(1);
+    stepTo(15, 26);
+    cast(100, RABBIT);
+    timers.advance(SKILLS[100].self_cd - 300);
+    let from = sent.length;
+    cast(100, RABBIT);
+    expect(decoded(msg10300, sent[from].msg).m_nRetCode).toBe(1606);
+    // the client's clock may run a little ahead
+    timers.advance(150);
+    from = sent.length;
+    cast(100, RABBIT);
+    expect(sent[from].msg).toBeInstanceOf(AoiBatchFrame);
+
+    from = sent.length;
+    req(msgc10300, s, { m_nType: 3, m_nSkill: 6002, m_nUid: 6002, m_nTarget: RABBIT });
+    expect(sent.length).toBe(from);
+    expect(lines.at(-1)).toBe('cast of skill 6002 by kind 3 ignored: the role has no such companion');
+  });
+
+  it.each([
+    ['the half-moon blade round the role', 1, 104, undefined, [1, 2]],
+    ['the ice roar on a lone monster', 2, 205, { x: 20, z: 26 }, [3]],
+    ['the ice roar between two', 2, 205, { x: 14, z: 27 }, [1, 2]],
+    ['the ice roar on empty ground', 2, 205, { x: 17, z: 29 }, []],
+  ])('strikes every monster within the reach of %s', (_what, profession, skill, at, hit) => {
+    const { sent, stepTo, cast, events } = installed(profession, nearbyMonsters());
+    stepTo(15, 26);
+    const from = sent.length;
+    cast(skill, 0, at);
+    const damaged = events(from).filter((e) => e.kind === 10);
+    expect(damaged.map((e) => e.record.m_nAvatarID)).toEqual(hit.map((id) => MONSTER_UID_BASE + id));
+    expect(sent.length).toBe(from + (hit.length > 0 ? 1 : 0));
+  });
+
+  it('heals the taoist with its healing, up to its full health', () => {
+    const { sent, timers, role, maxHp, cast, events } = installed(3);
+    role.hp = 100;
+    let from = sent.length;
+    cast(304, ROLE_ID);
+    const [health] = events(from);
+    // talismans 5 to 10, one and a half times, plus 20
+    expect(role.hp).toBeGreaterThanOrEqual(128);
+    expect(role.hp).toBeLessThanOrEqual(135);
+    expect([health.kind, health.record.m_nAvatarID, attrOf(health.record.m_vecAttr, AttrType.HP)]).toEqual([
+      11,
+      ROLE_ID,
+      role.hp,
+    ]);
+    role.hp = maxHp - 3;
+    timers.advance(SKILLS[304].self_cd);
+    from = sent.length;
+    cast(304, 0);
+    expect(events(from).map((e) => attrOf(e.record.m_vecAttr, AttrType.HP))).toEqual([maxHp]);
+    expect(role.hp).toBe(maxHp);
+  });
+
+  it('lets the role fall to a strike, refuses its casts, and revives it on the spot a few times a day or back in town', () => {
+    const { sent, timers, role, maxHp, stepTo, cast, events, since, decoded, req, s, combat, scene } = installed(1);
+    stepTo(15, 26);
+    role.hp = 1;
+    cast(100, RABBIT);
+    let from = sent.length;
+    timers.advance(3000);
+    const fall = events(from).find((e) => e.kind === 10 && e.record.m_nAvatarID === ROLE_ID)!;
+    expect(fall.record.m_nEffect & DamageType.DIE).toBe(DamageType.DIE);
+    expect(role.hp).toBe(0);
+    expect(combat.foesOf(s)).toEqual([]);
+    // nothing strikes a fallen role
+    from = sent.length;
+    timers.advance(5000);
+    expect(events(from).filter((e) => e.kind === 9)).toEqual([]);
+    from = sent.length;
+    cast(100, RABBIT);
+    expect(decoded(msg10300, sent[from].msg).m_nRetCode).toBe(1605);
+
+    const revive = (type: number) => {
+      const at = sent.length;
+      req(msgc10106, s, { m_nReviveType: type });
+      return since(at);
+    };
+    const freeLeft = () => {
+      req(msgc10171, s);
+      return decoded(msg10171, sent.at(-1)!.msg).m_nFreetimes;
+    };
+    expect(freeLeft()).toBe(FREE_REVIVES);
+    expect(decoded(msg10106, revive(3)[0].msg)).toMatchObject({ m_nRetCode: 1111, m_nReviveType: 3 });
+    const local = revive(1);
+    expect(decoded(msg10106, local[0].msg)).toMatchObject({ m_nRetCode: 0, m_nReviveType: 1 });
+    expect(local[1].events.map((e) => [e.kind, e.record.m_nAvatarID, attrOf(e.record.m_vecAttr, AttrType.HP)])).toEqual(
+      [[11, ROLE_ID, maxHp]],
+    );
+    expect(role.hp).toBe(maxHp);
+    expect(decoded(msg10106, revive(1)[0].msg).m_nRetCode).toBe(1409);
+    for (let i = 1; i < FREE_REVIVES; i++) {
+      role.hp = 0;
+      expect(decoded(msg10106, revive(1)[0].msg).m_nRetCode).toBe(0);
+    }
+    expect(freeLeft()).toBe(0);
+    role.hp = 0;
+    expect(decoded(msg10106, revive(1)[0].msg).m_nRetCode).toBe(2102);
+
+    const back = revive(2);
+    expect(back.map((e) => e.msg.constructor)).toEqual([msg10106, AoiBatchFrame, AoiBatchFrame, msg20001]);
+    expect(back[1].events.map((e) => attrOf(e.record.m_vecAttr, AttrType.HP))).toEqual([maxHp]);
+    expect(back[2].events.every((e) => e.kind === 7)).toBe(true);
+    expect(decoded(msg20001, back[3].msg)).toMatchObject({ m_nMapID: 1002, pos: { x: 30, y: 0, z: 20 } });
+    expect([role.mapId, role.cell, scene.currentMap(s)]).toEqual([1002, { x: 30, y: 0, z: 20 }, 1002]);
+    // a new day brings the free revives back
+    req(msgc20002, s);
+    timers.advance(86_400_000);
+    expect(freeLeft()).toBe(FREE_REVIVES);
+  });
+
+  it('lets a monster give up once the role leaves its reach, and strikes nothing after the role left the map or closed', () => {
+    const { sent, timers, stepTo, cast, events, combat, world, s, req } = installed(2);
+    stepTo(19, 26);
+    cast(200, RABBIT);
+    expect(combat.foesOf(s)).toEqual([RABBIT]);
+    // it follows the role far from home, though not beyond its reach
+    stepTo(14 + LEASH - 1, 26);
+    timers.advance(6000);
+    const rabbit = world.monsterOf(s, RABBIT)!.walker;
+    expect(rabbit.cell).toEqual({ x: 14 + LEASH - 2, z: 26 });
+    stepTo(14 + LEASH + 1, 26);
+    timers.advance(TICK_MS);
+    expect(combat.foesOf(s)).toEqual([]);
+    // and then wanders home again, and stays round it
+    let from = sent.length;
+    timers.advance(40_000);
+    expect(events(from).filter((e) => e.kind === 9)).toEqual([]);
+    expect(cellDistance(rabbit.cell, { x: 14, z: 26 })).toBeLessThanOrEqual(4);
+
+    const near = world.monsterOf(s, RABBIT)!.walker.cell;
+    stepTo(near.x + 2, near.z);
+    cast(200, RABBIT);
+    expect(combat.foesOf(s)).toEqual([RABBIT]);
+    // through the teleport to the town: the fight ends with the map
+    req(msgc20001, s, { m_nTeleportID: 1 });
+    expect(combat.foesOf(s)).toEqual([]);
+    expect(timers.pending).toBe(0);
+    req(msgc20002, s);
+    world.onClose(s);
+    combat.onClose(s);
+    expect(timers.pending).toBe(0);
+    from = sent.length;
+    timers.advance(10_000);
+    expect(sent.length).toBe(from);
+  });
+
+  it('sends the same frames at the same times for the same requests', () => {
+    const run = (): string[] => {
+      const { sent, timers, stepTo, cast } = installed(2);
+      stepTo(19, 26);
+      for (let i = 0; i < 6; i++) {
+        cast(200, RABBIT);
+        timers.advance(1500);
+      }
+      return sent.map((e) => `${e.at} ${Buffer.from(serverFrame(e.msg)).toString('hex')}`);
+    };
+    const one = run();
+    expect(one.length).toBeGreaterThan(20);
+    expect(run()).toEqual(one);
+  });
+});

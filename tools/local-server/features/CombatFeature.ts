@@ -1,0 +1,310 @@
+import { AttrType } from '../../../game/constants/AttrType';
+import { DamageType } from '../../../game/constants/DamageType';
+import { EntityType } from '../../../game/constants/EntityType';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { ReviveType } from '../../../game/constants/ReviveType';
+import { SKILL_TARGET } from '../../../game/constants/SKILL_TARGET';
+import { UPDATE_ATTR_TYPE } from '../../../game/constants/UPDATE_ATTR_TYPE';
+import { seeded, type RandomSource } from '../../../game/framework/CRandom';
+import { msg10100, msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
+import { msg10171, msg10300, msgc10171, msgc10300 } from '../../../game/messages/core/skill';
+import {
+  AOI_ATTACK,
+  AOI_ATTRIBUTE,
+  AOI_DAMAGE,
+  AVATAR_ATTR,
+  KEY_BIGINT,
+  position,
+} from '../../../game/messages/records';
+import { SAMPLE_SEED } from '../../mapgen/SampleWorld';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { ATTACK_ATTRS, heals, monsterStats, readSkillTable, rollBlow, skillPower, type SkillRow } from './CombatRules';
+import type { DropFeature } from './DropFeature';
+import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
+import { cellDistance } from './Walker';
+import type { FieldMonster, WorldFeature } from './WorldFeature';
+
+/** Revives on the spot that cost nothing, a day. */
+export const FREE_REVIVES = 3;
+/** A monster that was hit fights on while the role stands within this many cells of the monster's home. */
+export const LEASH = 10;
+/** A monster answers its first hit this long after it. */
+export const FIRST_STRIKE_MS = 500;
+/** A cast may come this much before its cooldown is over: the client times it on its own clock. */
+const CD_SLACK_MS = 200;
+/** The role may stand a cell further than its last step told: the step under way. */
+const REACH_SLACK = 1;
+const DAY_SECONDS = 86400;
+
+interface SessionCombat {
+  random: RandomSource;
+  /** the monsters fighting the role, by uid, with the time (ms) of their next blow */
+  foes: Map<number, { strikeAt: number }>;
+  /** when (ms) each skill of the role may be cast again */
+  readyAt: Map<number, number>;
+}
+
+function attrList(pairs: ReadonlyArray<readonly [AttrType, number]>): AVATAR_ATTR[] {
+  return pairs.map(([attrkey, attrvalue]) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
+}
+
+function healthOf(m: FieldMonster): number {
+  return m.record.m_vecAttr.find((a) => a.attrkey === AttrType.HP)?.attrvalue ?? 0;
+}
+
+function setHealth(m: FieldMonster, hp: number): void {
+  const a = m.record.m_vecAttr.find((x) => x.attrkey === AttrType.HP);
+  if (a) a.attrvalue = hp;
+  else m.record.m_vecAttr.push(...attrList([[AttrType.HP, hp]]));
+}
+
+function rangeOf(role: Role, keys: readonly [AttrType, AttrType]): [number, number] {
+  return [baseAttr(role.profession, keys[0]), baseAttr(role.profession, keys[1])];
+}
+
+/**
+ * Fights in the field. The role's casts (10300) strike the monsters they reach: each blow goes out as damage
+ * and a health change; a monster brought to 0 falls (the world takes its body away and brings it back later),
+ * drops a bag of its award and gives the role experience (10100). A monster that was hit closes in on the role
+ * and strikes back when next to it, on the world's ticks, until the role falls or leaves its reach. A fallen
+ * role revives (10106) on the spot, a few times a day for free (10171 tells how many are left), or back at the
+ * town. Refused casts are answered with their code; the client answers nothing else.
+ */
+export class CombatFeature implements GameFeature {
+  static readonly NAME = 'combat';
+  readonly name = CombatFeature.NAME;
+  private host!: FeatureHost;
+  private readonly state = new WeakMap<Session, SessionCombat>();
+  private readonly revives = new WeakMap<Role, { day: number; used: number }>();
+
+  constructor(
+    private readonly skills: Record<string, SkillRow> = readSkillTable(),
+    private readonly seed = SAMPLE_SEED + 1,
+  ) {}
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc10300, (s, req) => this.onCast(s, req));
+    host.on(msgc10106, (s, req) => this.onRevive(s, req.m_nReviveType));
+    host.on(msgc10171, (s) => this.onFreeRevives(s));
+    host.feature<WorldFeature>('world').onTick((s, batch) => this.strikeBack(s, batch));
+    host.feature<SceneEntryFeature>('sceneEntry').onLeaving((s) => this.of(s).foes.clear());
+  }
+
+  onClose(s: Session): void {
+    this.state.delete(s);
+  }
+
+  /** The monsters fighting the connection's role. */
+  foesOf(s: Session): number[] {
+    return [...(this.state.get(s)?.foes.keys() ?? [])];
+  }
+
+  private of(s: Session): SessionCombat {
+    let c = this.state.get(s);
+    if (!c) this.state.set(s, (c = { random: seeded(this.seed), foes: new Map(), readyAt: new Map() }));
+    return c;
+  }
+
+  private get roles(): RoleFeature {
+    return this.host.feature<RoleFeature>('roles');
+  }
+
+  private get world(): WorldFeature {
+    return this.host.feature<WorldFeature>('world');
+  }
+
+  private onCast(s: Session, req: msgc10300): void {
+    const role = this.roles.roleOf(s);
+    if (!role) {
+      this.host.log(`cast of skill ${req.m_nSkill} ignored: no role in the game`);
+      return;
+    }
+    if (req.m_nType !== EntityType.Player) {
+      this.host.log(`cast of skill ${req.m_nSkill} by kind ${req.m_nType} ignored: the role has no such companion`);
+      return;
+    }
+    const batch = new AoiBatchFrame();
+    const expBefore = role.exp;
+    const code = this.cast(s, role, req, batch);
+    if (code !== 0) {
+      this.host.log(`cast of skill ${req.m_nSkill} refused (${code})`);
+      this.host.send(s, Object.assign(new msg10300(), { m_nRetCode: code }));
+      return;
+    }
+    if (batch.events.length > 0) this.host.send(s, batch);
+    if (role.exp !== expBefore) this.sendExp(s, role);
+  }
+
+  /** Plays one cast of the role into the batch; the code of its refusal, or 0. */
+  private cast(s: Session, role: Role, req: msgc10300, batch: AoiBatchFrame): number {
+    const skill = this.skills[req.m_nSkill];
+    if (!skill || skill.profession !== role.profession) return ErrorCode.SKILL_NOT_EXIST.code;
+    if (role.hp <= 0) return ErrorCode.SKILL_CAST_FAIL.code;
+    const c = this.of(s);
+    const now = this.host.settings.now();
+    if (now + CD_SLACK_MS < (c.readyAt.get(skill.id) ?? 0)) return ErrorCode.SKILL_CD.code;
+    const reach = skill.use_dis + REACH_SLACK;
+    const range = skill.range ?? 0;
+    let victims: FieldMonster[];
+    if (heals(skill)) {
+      if (req.m_nTarget !== 0 && req.m_nTarget !== role.id) return ErrorCode.TARGET_ERROR.code;
+      victims = [];
+    } else if (skill.need_target === SKILL_TARGET.TARGET) {
+      const m = this.world.monsterOf(s, req.m_nTarget);
+      if (!m) return ErrorCode.NO_TARGET.code;
+      if (cellDistance(role.cell, m.walker.cell) > reach) return ErrorCode.OUT_OF_RANGE.code;
+      victims = [m];
+    } else if (skill.need_target === SKILL_TARGET.POSITION) {
+      const at = { x: req.m_TargetPos.x, z: req.m_TargetPos.z };
+      if (cellDistance(role.cell, at) > reach) return ErrorCode.OUT_OF_RANGE.code;
+      victims = this.world.monstersNear(s, at, range);
+    } else {
+      victims = this.world.monstersNear(s, role.cell, range);
+    }
+    c.readyAt.set(skill.id, now + skill.self_cd);
+    if (heals(skill)) this.heal(s, role, skill, batch);
+    for (const m of victims) this.hit(s, role, m, skill, batch);
+    return 0;
+  }
+
+  private heal(s: Session, role: Role, skill: SkillRow, batch: AoiBatchFrame): void {
+    const power = skillPower(rangeOf(role, ATTACK_ATTRS[role.profession]), skill, this.of(s).random);
+    role.hp = Math.min(baseAttr(role.profession, AttrType.MAXHP), role.hp + power);
+    batch.add(this.health(role.id, role.hp));
+  }
+
+  private hit(s: Session, role: Role, m: FieldMonster, skill: SkillRow, batch: AoiBatchFrame): void {
+    const c = this.of(s);
+    const stats = monsterStats(m.info.level);
+    const blow = rollBlow(rangeOf(role, ATTACK_ATTRS[role.profession]), [stats.def, stats.def], skill, c.random);
+    const hp = Math.max(0, healthOf(m) - blow.damage);
+    setHealth(m, hp);
+    batch.add(this.damage(m.uid, role.id, skill.id, blow.damage, blow.effect | (hp === 0 ? DamageType.DIE : 0)));
+    batch.add(this.health(m.uid, hp));
+    if (hp > 0) {
+      if (!c.foes.has(m.uid)) c.foes.set(m.uid, { strikeAt: this.host.settings.now() + FIRST_STRIKE_MS });
+      m.walker.follow(role.cell, LEASH);
+      return;
+    }
+    c.foes.delete(m.uid);
+    const cell = { ...m.walker.cell };
+    this.world.fell(s, m.uid);
+    const award = m.info.award ?? [];
+    if (award.length > 0) {
+      const item = award[Math.floor(c.random() * award.length)].itemid;
+      for (const bag of this.host.feature<DropFeature>('drops').lay(s, [item], cell, role.id)) batch.add(bag);
+    }
+    role.exp += stats.exp;
+    this.host.log(`${m.info.name} ${m.uid} fell to role ${role.id}: ${stats.exp} experience`);
+  }
+
+  /** The world's tick: each monster fighting the role closes in on it and strikes when next to it. */
+  private strikeBack(s: Session, batch: AoiBatchFrame): void {
+    const c = this.state.get(s);
+    if (!c || c.foes.size === 0) return;
+    const role = this.roles.roleOf(s);
+    const now = this.host.settings.now();
+    for (const [uid, foe] of c.foes) {
+      const m = this.world.monsterOf(s, uid);
+      if (!m || !role || role.hp <= 0 || cellDistance(role.cell, m.walker.home) > LEASH) {
+        this.giveUp(c, uid, m);
+        continue;
+      }
+      m.walker.follow(role.cell, LEASH);
+      const skill = this.skills[m.row.skills?.[0] ?? -1];
+      if (!skill || m.walker.stepping || cellDistance(role.cell, m.walker.cell) > 1 || now < foe.strikeAt) continue;
+      foe.strikeAt = now + skill.self_cd;
+      this.strike(s, m, role, skill, batch);
+      if (role.hp > 0) continue;
+      this.host.log(`role ${role.id} fell to ${m.info.name} ${uid}`);
+      for (const other of [...c.foes.keys()]) this.giveUp(c, other, this.world.monsterOf(s, other));
+      return;
+    }
+  }
+
+  private strike(s: Session, m: FieldMonster, role: Role, skill: SkillRow, batch: AoiBatchFrame): void {
+    const def = rangeOf(role, [AttrType.DEF_MIN, AttrType.DEF_MAX]);
+    const blow = rollBlow(monsterStats(m.info.level).atk, def, skill, this.of(s).random);
+    role.hp = Math.max(0, role.hp - blow.damage);
+    const at = Object.assign(new position(), { x: role.cell.x, y: 0, z: role.cell.z });
+    batch.add(
+      Object.assign(new AOI_ATTACK(), {
+        m_nAvatarID: m.uid,
+        m_nTargetID: role.id,
+        m_nSkillID: skill.id,
+        m_tarPosition: at,
+      }),
+    );
+    batch.add(this.damage(role.id, m.uid, skill.id, blow.damage, blow.effect | (role.hp === 0 ? DamageType.DIE : 0)));
+    batch.add(this.health(role.id, role.hp));
+  }
+
+  private giveUp(c: SessionCombat, uid: number, m: FieldMonster | null): void {
+    c.foes.delete(uid);
+    m?.walker.follow(null);
+  }
+
+  private damage(victim: number, attacker: number, skillId: number, amount: number, effect: number): AOI_DAMAGE {
+    return Object.assign(new AOI_DAMAGE(), {
+      m_nAvatarID: victim,
+      m_nAttackerID: attacker,
+      m_nEffect: effect,
+      m_nDamage: amount,
+      m_nSkillID: skillId,
+    });
+  }
+
+  private health(uid: number, hp: number): AOI_ATTRIBUTE {
+    return Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: uid, m_vecAttr: attrList([[AttrType.HP, hp]]) });
+  }
+
+  private sendExp(s: Session, role: Role): void {
+    const exp = Object.assign(new KEY_BIGINT(), { key: UPDATE_ATTR_TYPE.UPDATE_EXP, value: role.exp });
+    this.host.send(s, Object.assign(new msg10100(), { m_vecUpdateBig: [exp] }));
+  }
+
+  private freeLeft(role: Role): { day: number; used: number } {
+    const day = Math.floor(this.host.nowSeconds() / DAY_SECONDS);
+    let r = this.revives.get(role);
+    if (!r || r.day !== day) this.revives.set(role, (r = { day, used: 0 }));
+    return r;
+  }
+
+  private onFreeRevives(s: Session): void {
+    const role = this.roles.roleOf(s);
+    const left = role ? FREE_REVIVES - this.freeLeft(role).used : 0;
+    this.host.send(s, Object.assign(new msg10171(), { m_nFreetimes: Math.max(0, left) }));
+  }
+
+  private onRevive(s: Session, type: number): void {
+    const role = this.roles.roleOf(s);
+    if (!role) return;
+    const reply = Object.assign(new msg10106(), { m_nReviveType: type });
+    reply.m_nRetCode = this.reviveRefusal(role, type);
+    this.host.send(s, reply);
+    if (reply.m_nRetCode !== 0) {
+      this.host.log(`revive of role ${role.id} (kind ${type}) refused (${reply.m_nRetCode})`);
+      return;
+    }
+    if (type === ReviveType.LOCAL) this.freeLeft(role).used++;
+    role.hp = baseAttr(role.profession, AttrType.MAXHP);
+    this.host.send(s, new AoiBatchFrame([this.health(role.id, role.hp)]));
+    this.host.log(`role ${role.id} revived (kind ${type})`);
+    if (type !== ReviveType.BACK) return;
+    const { bornMapId, bornCell } = this.host.settings;
+    role.mapId = bornMapId;
+    role.cell = { ...bornCell };
+    this.host.feature<SceneEntryFeature>('sceneEntry').enter(s, bornMapId, bornCell);
+  }
+
+  /** Why a revive is refused: the special kinds need a blow that carried them, which no monster here deals. */
+  private reviveRefusal(role: Role, type: number): number {
+    if (role.hp > 0) return ErrorCode.PLAYER_IS_NOT_DEAD.code;
+    if (type === ReviveType.BACK) return 0;
+    if (type !== ReviveType.LOCAL) return ErrorCode.PARAM_ERR.code;
+    return this.freeLeft(role).used < FREE_REVIVES ? 0 : ErrorCode.NOT_ENOUGH_ITEM.code;
+  }
+}

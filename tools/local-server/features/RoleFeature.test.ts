@@ -1,0 +1,39 @@
+import { describe, expect, it } from 'vitest';
+import { AttrType } from '../../../game/constants/AttrType';
+import { msg10001, msg10006, msgc10001, msgc10003, msgc10006 } from '../../../game/messages/core/account';
+import { decodeServerFrame, serverFrame } from '../frames';
+import type { Session } from '../host';
+import { AccountFeature } from './AccountFeature';
+import { featureHost } from './featureHost.testutil';
+import { NameFeature } from './NameFeature';
+import { RoleFeature } from './RoleFeature';
+import { SceneEntryFeature } from './SceneEntryFeature';
+import { PLAYER_SPEED } from './WorldFeature';
+
+describe('RoleFeature', () => {
+  it('logs a role in with its health, experience and walking speed; a role that fell comes back to life', () => {
+    const roles = new RoleFeature();
+    const { sent, req } = featureHost([new AccountFeature(), new NameFeature(), roles, new SceneEntryFeature()]);
+    const s = {} as Session;
+    req(msgc10001, s, { m_strUserName: 'hero' });
+    const token = (sent.at(-1)!.msg as msg10001).strGameToken;
+    req(msgc10003, s, { m_strNickname: '李逍遥', m_nProfession: 2, m_nSex: 1, m_nServerID: 1 });
+    const login = () => {
+      req(msgc10006, s, { m_nPlayerID: 100001, gameToken: token });
+      const reply = sent
+        .map((e) => e.msg)
+        .filter((m) => m instanceof msg10006)
+        .at(-1)!;
+      const m = decodeServerFrame(msg10006, serverFrame(reply));
+      const attrs = new Map(m.m_vecAttr.map((a) => [a.attrkey, a.attrvalue]));
+      return [attrs.get(AttrType.HP), attrs.get(AttrType.MAXHP), attrs.get(AttrType.SPEED), Number(m.m_nExp)];
+    };
+    expect(login()).toEqual([150, 150, PLAYER_SPEED, 0]);
+    const role = roles.roleOf(s)!;
+    Object.assign(role, { hp: 40, exp: 120 });
+    expect(login()).toEqual([40, 150, PLAYER_SPEED, 120]);
+    role.hp = 0;
+    expect(login()).toEqual([150, 150, PLAYER_SPEED, 120]);
+    expect(role.hp).toBe(150);
+  });
+});
