@@ -4,7 +4,8 @@ import { SkillState } from '../../constants/SkillState';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CScript } from '../../framework/CScript';
 import { CEffectFactory } from '../CEffectFactory';
-import type { FsmOwner, FsmSkillSystem, TilePoint } from '../fsm/FsmOwner';
+import type { AvatarSkillSystem } from '../CAvatar';
+import type { FsmOwner, TilePoint } from '../fsm/FsmOwner';
 import { CSkillData } from './CSkillData';
 import type { SkillOwner, SkillTargetPos } from './SkillOwner';
 
@@ -13,7 +14,7 @@ import type { SkillOwner, SkillTargetPos } from './SkillOwner';
  * the state machine tests, the stun and silence flags, and for the kinds that choose their own skills the list
  * of skill records with their cooldowns. The base gives every operation its default.
  */
-export class CSkillSystem extends CScript implements FsmSkillSystem {
+export class CSkillSystem extends CScript implements AvatarSkillSystem {
   static override readonly NAME: string = 'CSkillSystem';
 
   avatar: SkillOwner | null = null;

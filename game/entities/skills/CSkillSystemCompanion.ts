@@ -98,7 +98,7 @@ export abstract class CSkillSystemCompanion extends CSkillSystem {
 
   /** Whether the companion's owner is registered and fights automatically. */
   private ownerFightsAuto(): boolean {
-    const ownerId = this.avatar?.data.avatarData?.m_nOwnerID ?? 0;
+    const ownerId = this.avatar?.data?.avatarData?.m_nOwnerID ?? 0;
     return !!FsmWorld.services.GetAvatar(ownerId)?.fsm?.isAuto;
   }
 
@@ -110,7 +110,7 @@ export abstract class CSkillSystemCompanion extends CSkillSystem {
     const me = world.GetMyself();
     if (filter?.enemy) {
       this.CheckTargetValid();
-      if (!this.target && me && me.data.GetAttr(AttrType.HP) > 0) {
+      if (!this.target && me && (me.data?.GetAttr(AttrType.HP) ?? 0) > 0) {
         const sources: Array<() => FsmOwner | null | undefined> = [
           () => me.skillSys?.target,
           () => world.GetAvatar(me.fsm?.attackerId ?? 0),

@@ -13,7 +13,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { RoleModel } from '../../framework/PendingModules';
 import { CHelper } from '../../ui/helpers/CHelper';
-import type { FsmOwner, TilePoint } from '../fsm/FsmOwner';
+import type { FsmOwner, FsmOwnerData, TilePoint } from '../fsm/FsmOwner';
 import { FsmWorld } from '../fsm/FsmWorld';
 import type { CSkillData } from './CSkillData';
 import { CSkillSystem } from './CSkillSystem';
@@ -71,7 +71,7 @@ export class CSkillSystemSelf extends CSkillSystem {
 
   /** The profession of the own character. */
   private get profession(): number {
-    return this.avatar?.data.GetAttr(AttrType.PROFESSION) ?? 0;
+    return this.avatar?.data?.GetAttr(AttrType.PROFESSION) ?? 0;
   }
 
   override AutoUseSkill(): boolean {
@@ -257,7 +257,8 @@ export class CSkillSystemSelf extends CSkillSystem {
         target = target && this.acceptFound(target, skillCfg?.use_dis ?? 0);
       }
     } else if (filter?.friend) {
-      if (!target || !this.isLive(target) || world.IsEnemy(target.data)) target = me && this.acceptFound(me, 0);
+      const data = this.liveData(target);
+      if (!data || world.IsEnemy(data)) target = me && this.acceptFound(me, 0);
     } else if (filter?.myself) target = me;
     this.target = target;
     if (target) this.targetPosition = CSkillSystem.TileOf(target);
@@ -267,16 +268,24 @@ export class CSkillSystemSelf extends CSkillSystem {
   /** A found target that passes `CheckSelectTarget` is announced; any other gives none. */
   private acceptFound(target: FsmOwner, disLimit: number): FsmOwner | null {
     if (!this.CheckSelectTarget(target.tiledPosition, disLimit)) return null;
-    this.EmitEvent(EventCode.AVATAR_SELECT, target.data);
+    this.announce(target);
     return target;
   }
 
-  private isLive(entity: FsmOwner): boolean {
-    return !!entity.data && entity.data.GetAttr(AttrType.HP) > 0;
+  /** The selection moves to a target the system picked itself. */
+  private announce(target: FsmOwner): void {
+    if (target.data) this.EmitEvent(EventCode.AVATAR_SELECT, target.data);
+  }
+
+  /** The data of a living entity; none for a missing, cleared or dead one. */
+  private liveData(entity: FsmOwner | null): FsmOwnerData | null {
+    const data = entity?.data;
+    return data && data.GetAttr(AttrType.HP) > 0 ? data : null;
   }
 
   private isLiveEnemy(entity: FsmOwner | null): entity is FsmOwner {
-    return !!entity && this.isLive(entity) && FsmWorld.services.IsEnemy(entity.data);
+    const data = this.liveData(entity);
+    return !!data && FsmWorld.services.IsEnemy(data);
   }
 
   private inGlobalCd(): boolean {
@@ -379,7 +388,7 @@ export class CSkillSystemSelf extends CSkillSystem {
         if (dropRejected) this.target = null;
         return null;
       }
-      this.EmitEvent(EventCode.AVATAR_SELECT, target.data);
+      this.announce(target);
     } else this.target = target;
     this.targetPosition = CSkillSystem.TileOf(target);
     return target;

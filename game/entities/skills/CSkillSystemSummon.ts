@@ -10,7 +10,7 @@ export class CSkillSystemSummon extends CSkillSystemCompanion {
   }
 
   protected skillIds(): readonly number[] {
-    const monsterId = this.avatar?.data.avatarData?.m_nMonsterID ?? 0;
+    const monsterId = this.avatar?.data?.avatarData?.m_nMonsterID ?? 0;
     const row = tb_mapmonster.GetOne({ id: monsterId });
     if (!row) {
       this.logger.Error('CSkillSystemSummon onRefreshSkills 没有召唤物配置', monsterId);

@@ -27,5 +27,5 @@ export interface CompanionRecord {
 
 /** The own war god or summon as its skill system sees it. */
 export interface SkillOwnerCompanion extends SkillOwner {
-  readonly data: FsmOwnerData & { readonly avatarData: CompanionRecord | null };
+  readonly data: (FsmOwnerData & { readonly avatarData: CompanionRecord | null }) | null;
 }
