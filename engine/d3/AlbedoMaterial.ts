@@ -1,4 +1,5 @@
-import type { Vector4 } from '../core/math/Vector4';
+import { Vector4 } from '../core/math/Vector4';
+import type { Texture } from '../loader/Texture';
 import { BaseMaterial } from './BaseMaterial';
 
 /**
@@ -42,5 +43,31 @@ export class PBRStandardMaterial extends AlbedoMaterial {}
 export class BlinnPhongMaterial extends AlbedoMaterial {}
 /** Physically based, specular workflow. */
 export class PBRSpecularMaterial extends AlbedoMaterial {}
-/** No lighting. */
-export class UnlitMaterial extends AlbedoMaterial {}
+/**
+ * No lighting: an albedo texture, sampled through a tiling (x, y) and offset (z, w), and the faces drawn
+ * (`cull`: the back faces left out, or none, so that both sides show).
+ */
+export class UnlitMaterial extends AlbedoMaterial {
+  static readonly CULL_NONE = 0;
+  static readonly CULL_BACK = 2;
+
+  albedoTexture: Texture | null = null;
+  cull = UnlitMaterial.CULL_BACK;
+  private readonly _tilingOffset = new Vector4(1, 1, 0, 0);
+
+  /** The material's own vector; setting copies the values in. */
+  get tilingOffset(): Vector4 {
+    return this._tilingOffset;
+  }
+  set tilingOffset(v: Vector4) {
+    v.cloneTo(this._tilingOffset);
+  }
+
+  protected override copyFrom(src: BaseMaterial): void {
+    super.copyFrom(src);
+    if (!(src instanceof UnlitMaterial)) return;
+    this.albedoTexture = src.albedoTexture;
+    this.cull = src.cull;
+    src._tilingOffset.cloneTo(this._tilingOffset);
+  }
+}

@@ -57,6 +57,8 @@ export interface NodeData {
   scale?: number[];
   particle?: { looping?: boolean; duration?: number; material?: string | MaterialData };
   camera?: CameraData;
+  /** how the page draws the node without its mesh: a figure kind ("flash", …), its colour and height */
+  figure?: { kind?: string; color?: string; height?: number };
   components?: ComponentData[];
   children?: NodeData[];
 }
@@ -165,6 +167,12 @@ class Builder {
       t.localRotation = q;
     }
     vec3(d.scale, t.localScale);
+    const fig = d.figure;
+    if (fig && typeof fig === 'object') {
+      if (typeof fig.kind === 'string') n.figureKind = fig.kind;
+      if (typeof fig.color === 'string') n.figureColor = fig.color;
+      n.figureHeight = num(fig.height, n.figureHeight);
+    }
     if (d.active === false) n.active = false;
     attachComponents(n, d.components);
     this.children(n, d.children);

@@ -1,9 +1,21 @@
 import type { BaseMaterial } from './BaseMaterial';
 import { Sprite3D } from './Sprite3D';
 
-/** Geometry of a mesh file (".lm"); headless it is only its name. */
+/** Geometry of a mesh file (".lm"), or a built one; headless it is only its name and its size. */
 export class Mesh {
+  /** width and height in world units of a built quad; 0 for a mesh file */
+  width = 0;
+  height = 0;
+
   constructor(public name = '') {}
+
+  /** A flat quad of width × height world units in the node's XY plane, centred on its origin, facing +Z. */
+  static createQuad(width: number, height: number): Mesh {
+    const m = new Mesh('quad');
+    m.width = width;
+    m.height = height;
+    return m;
+  }
 }
 
 /** Draws a mesh with a material that clones of the node share. */

@@ -12,7 +12,10 @@ import { Transform3D, type TransformOwner } from './Transform3D';
 export class Sprite3D extends NodeBase implements TransformOwner {
   // How the page draws a body whose model is not shipped: a figure standing at the node, facing its forward
   // axis. Only a node with a `figureKind` is drawn so; the entity layer sets these, headless they are kept.
-  /** what the body is ("self", "player", "monster", "npc", "gather", "pet", "companion", "summon", "teleport", "drop"); '' draws nothing */
+  /**
+   * what the body is ("self", "player", "monster", "npc", "gather", "pet", "companion", "summon", "teleport",
+   * "drop"), or "flash" for an effect's glow; '' draws nothing
+   */
   figureKind = '';
   /** a CSS colour that overrides the kind's own; '' for the kind's */
   figureColor = '';

@@ -2266,10 +2266,27 @@ export class tb_sign extends ConfigBase {
 }
 export class tb_skillef extends ConfigBase {
   static override readonly NAME = 'tb_skillef';
-  /** extra ms before the effect plays */
+  /** ms before the first play, and between plays */
   declare delay?: number;
+  /** resource base name: "<asset>.lh", or "<asset>.png" with "<asset>.atlas" for a 2D effect */
   declare asset?: string;
+  /** an `EffectPosType` */
   declare postype?: number;
+  /** 1: a 2D frame effect */
+  declare is2d?: number;
+  /** life in ms; 0 for the default */
+  declare duration?: number;
+  /** 0: the effect does not take the facing of the entity it starts from */
+  declare angle?: number;
+  /** three angles in degrees */
+  declare rotationEuler?: number[];
+  /** local position of the model's first child */
+  declare offset?: number[];
+  /** 1 a straight flight, 2 a curved one, else none */
+  declare fly?: number;
+  declare speed?: number;
+  /** plays; 0 for one */
+  declare times?: number;
   override tb_name(): string {
     return tb_skillef.NAME;
   }
@@ -2681,6 +2698,18 @@ export class tb_xingmai extends ConfigBase {
 }
 export class tb_zhenping extends ConfigBase {
   static override readonly NAME = 'tb_zhenping';
+  /** 1 a pattern shake, 2 the random shaker */
+  declare type?: number;
+  /** ms of a pattern shake; the random shaker's budget */
+  declare time?: number;
+  /** pattern shake: offset sizes in pixels and rates (a step lasts 30 / rate frames) */
+  declare xSwing?: number;
+  declare xRate?: number;
+  declare ySwing?: number;
+  declare yRate?: number;
+  /** random shaker: speed and radius in pixels */
+  declare Rate?: number;
+  declare Swing?: number;
   override tb_name(): string {
     return tb_zhenping.NAME;
   }

@@ -533,7 +533,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     if (skillId != null) {
       for (const efId of tb_skills.GetOne({ id: skillId })?.asset ?? []) {
         const name = tb_skillef.GetOne({ id: efId })?.asset;
-        if (name) CEffectFactory.RecycleEffectByKey(this._uid + name);
+        if (name) CEffectFactory.GetInstance().RecycleEffectByKey(this._uid + name);
       }
     }
     this._actionSkillId = null;

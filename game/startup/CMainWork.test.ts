@@ -233,7 +233,9 @@ describe('first entry', () => {
     expect(log.lines).toContain('CMainWork EnterGame done');
     // the login flow was entered before the clock first moved
     expect(CGlobalValue.GetInstance().enterTime).toBe(backend.wallOrigin);
-    expect(CCameraUIEffect.GetInstance().isCreated).toBe(true);
+    // the interface-effect cameras were asked for before the login module opened, and are on the stage
+    expect(CCameraUIEffect.GetInstance().creatState).toBe(2);
+    expect(Engine.stage.getChildByName(CCameraUIEffect.SCENE_VIEW)).toBeTruthy();
   });
 
   it('asks the web service for the word list, which replaces the built-in one', () => {

@@ -52,8 +52,8 @@ export class CBuffHandler extends CSingleton {
     if (!avatar || !row) return;
     this.setLock(avatar, row.client_type, false);
     const uid = resp.m_nPlayerID;
-    if (row.get_effect_id) CEffectFactory.RecycleEffectByKey(`${uid}${row.get_effect_id}.lh`);
-    for (const name of row.last_effect_id ?? []) CEffectFactory.RecycleEffectByKey(`${uid}${name}.lh`);
+    if (row.get_effect_id) CEffectFactory.GetInstance().RecycleEffectByKey(`${uid}${row.get_effect_id}.lh`);
+    for (const name of row.last_effect_id ?? []) CEffectFactory.GetInstance().RecycleEffectByKey(`${uid}${name}.lh`);
     avatar.SetScale(avatar.avatarType === AvatarType.Monster ? (monsterInfo(avatar)?.scale ?? 1) : 1);
   }
 

@@ -92,7 +92,7 @@ describe('buffs', () => {
     bm.BuffUpdate(buff(9, BUFF_OPT.ADD, 1, 5));
     bm.BuffUpdate(buff(9, BUFF_OPT.ADD, 1, 6));
     expect([a.lockMove, a.skillSys.freeze, bm.HasBuffEffectType(9, 3)]).toEqual([true, true, true]);
-    const recycled = vi.spyOn(CEffectFactory, 'RecycleEffectByKey');
+    const recycled = vi.spyOn(CEffectFactory.GetInstance(), 'RecycleEffectByKey');
     bm.BuffUpdate(buff(9, BUFF_OPT.DEL, 1));
     expect(bm.GetAvatarBuff(9)!.map((b) => b.m_nLastMirTime)).toEqual([6]);
     expect([a.lockMove, a.skillSys.freeze, a.scale]).toEqual([false, false, 1]);

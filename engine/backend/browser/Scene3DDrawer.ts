@@ -30,6 +30,7 @@ const FLASH = 'rgba(255,255,255,0.5)';
 const DEAD = 'rgba(70,70,70,0.55)';
 const MARK = 'rgba(255,255,255,0.9)';
 const SPARK = 'rgba(255,236,160,0.85)';
+const FLASH_COLOR = '#ffd35a';
 const LABEL_FONT = fontString('', 14, false, false);
 const LABEL_SIZE = 14;
 /** particles: small sprites round the emitter, in world units */
@@ -261,6 +262,10 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     const rx = w * 0.8;
     const ry = rx * 0.4;
 
+    if (node.figureKind === 'flash') {
+      this.drawFlash(p, x, y, h, node.figureColor || FLASH_COLOR);
+      return;
+    }
     ctx.fillStyle = p.color(SHADOW);
     ctx.beginPath();
     ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI * 2);
@@ -370,6 +375,24 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     ctx.strokeStyle = p.color(MARK);
     ctx.lineWidth = 2;
     p.stroke();
+  }
+
+  /** An effect's flash: a soft disc of its colour round the node's middle, a bright core inside it. */
+  private drawFlash(p: Painter, x: number, y: number, h: number, color: string): void {
+    const ctx = p.ctx;
+    const cy = y - h * 0.5;
+    const alpha = p.alpha;
+    ctx.fillStyle = p.color(color);
+    ctx.globalAlpha = alpha * 0.45;
+    ctx.beginPath();
+    ctx.ellipse(x, cy, h * 0.5, h * 0.5, 0, 0, Math.PI * 2);
+    p.fill();
+    ctx.globalAlpha = alpha * 0.9;
+    ctx.fillStyle = p.color(MARK);
+    ctx.beginPath();
+    ctx.ellipse(x, cy, h * 0.18, h * 0.18, 0, 0, Math.PI * 2);
+    p.fill();
+    ctx.globalAlpha = alpha;
   }
 
   private drawSparks(p: Painter, fig: Figure): void {
