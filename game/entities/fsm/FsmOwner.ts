@@ -51,11 +51,6 @@ export interface FsmSkillSystem {
   ClearSkill(): void;
   StartSkillAlert(): void;
   StopSkillAlert(): void;
-  /**
-   * Runs a delayed effect play of the entity after `delay` ms, unless the entity goes, the scene switches or
-   * the player logs in again first.
-   */
-  DelayEffect(delay: number, play: () => void): void;
 }
 
 /** What the machine reads of the entity's data component. */

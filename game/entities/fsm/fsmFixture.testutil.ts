@@ -117,9 +117,6 @@ export class FakeSkillSystem implements FsmSkillSystem {
   StopSkillAlert(): void {
     this.calls.push('StopSkillAlert');
   }
-  DelayEffect(_delay: number, play: () => void): void {
-    play();
-  }
 }
 
 const FILES: Partial<Record<AvatarType, string>> = {

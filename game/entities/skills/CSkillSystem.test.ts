@@ -1,9 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, stopHarness, type Harness } from '../../../test/harness';
 import { AvatarType } from '../../constants/AvatarType';
-import { EventCode } from '../../constants/EventCode';
 import { SkillState } from '../../constants/SkillState';
-import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { position } from '../../messages/records';
 import { CEffectFactory } from '../CEffectFactory';
 import type { FsmSkillEffect } from '../fsm/FsmWorld';
@@ -145,7 +143,7 @@ describe('the base operations', () => {
 
   it('ClearSkillEffect recycles the listed keys from the last to the first and empties the list', () => {
     const { sys } = monster();
-    const recycled = vi.spyOn(CEffectFactory, 'RecycleEffectByKey');
+    const recycled = vi.spyOn(CEffectFactory.GetInstance(), 'RecycleEffectByKey');
     sys._skillEffectList.push('1efx_a', '1efx_b', '1efx_c');
     sys.ClearSkillEffect();
     expect([recycled.mock.calls, sys._skillEffectList]).toEqual([[['1efx_c'], ['1efx_b'], ['1efx_a']], []]);
@@ -185,47 +183,5 @@ describe('the base operations', () => {
       sys.CanBreakSkill(),
       sys.CanBreakSkillByMove(),
     ]).toEqual([300, true, true, true, true]);
-  });
-});
-
-describe('delayed effect plays of an entity', () => {
-  function delayed(): { mon: SkillEntity; sys: CSkillSystemOther; played: string[] } {
-    const { mon, sys } = monster();
-    const played: string[] = [];
-    sys.DelayEffect(200, () => played.push('a'));
-    sys.DelayEffect(400, () => played.push('b'));
-    return { mon, sys, played };
-  }
-
-  it('play in order when nothing intervenes', () => {
-    const { played } = delayed();
-    advance(199, 199);
-    expect(played).toEqual([]);
-    advance(201, 201);
-    expect(played).toEqual(['a', 'b']);
-  });
-
-  it.each([
-    ['the entity is cleared', (sys: CSkillSystem) => sys.Clear()],
-    ['a scene switch starts', () => CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_START, 0)],
-    ['the player logs out', () => CEventDispatcher.EmitEvent(EventCode.LOGOUT_GAME)],
-    ['the player logs in again', () => CEventDispatcher.EmitEvent(EventCode.RELOGIN_GAME)],
-    ['the body enters the scene again', (sys: CSkillSystem) => (sys.ClearSkill(), sys.ClearSkillEffect())],
-  ])('never play once %s', (_what, cancel) => {
-    const { sys, played } = delayed();
-    advance(250, 50);
-    cancel(sys);
-    advance(500, 50);
-    expect(played).toEqual(['a']);
-  });
-
-  it('are not taken by a cleared entity, and other components keep their timers', () => {
-    const { sys, played } = delayed();
-    const other = monster().sys;
-    other.DelayEffect(300, () => played.push('other'));
-    sys.Clear();
-    sys.DelayEffect(10, () => played.push('late'));
-    advance(500, 50);
-    expect(played).toEqual(['other']);
   });
 });

@@ -1,5 +1,4 @@
 import { Engine } from '../../../engine/Engine';
-import { EventCode } from '../../constants/EventCode';
 import { SkillState } from '../../constants/SkillState';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CScript } from '../../framework/CScript';
@@ -33,8 +32,6 @@ export class CSkillSystem extends CScript implements AvatarSkillSystem {
   _skillEffectList: string[] = [];
   /** the skill the player asked for while automatic fighting runs; 0 = none */
   waitSKillId = 0;
-  /** Owns the timers of delayed effect plays, so that they can be cancelled apart from the other timers. */
-  private readonly _effectTimers = {};
 
   /** The skill records; none for the kinds that replay the server's reports. */
   get skills(): readonly CSkillData[] | null {
@@ -66,10 +63,6 @@ export class CSkillSystem extends CScript implements AvatarSkillSystem {
   OnInit(_uid: number, avatar: SkillOwner): void {
     this.avatar = avatar;
     this._extraCD = 0;
-    // effects still waiting to show belong to the scene and the session they were played in
-    this.AddNotice(EventCode.SCENE_ENTER_START, this, this.CancelDelayedEffects);
-    this.AddNotice(EventCode.LOGOUT_GAME, this, this.CancelDelayedEffects);
-    this.AddNotice(EventCode.RELOGIN_GAME, this, this.CancelDelayedEffects);
   }
 
   CanUseSkill(): boolean {
@@ -144,32 +137,14 @@ export class CSkillSystem extends CScript implements AvatarSkillSystem {
     this.skillState = SkillState.None;
   }
 
-  /** Ends the effects of the own skills and buffs, and the plays still waiting to show. */
+  /** Ends the running effects of the own skills and buffs. */
   ClearSkillEffect(): void {
-    this.CancelDelayedEffects();
     const keys = this._skillEffectList;
+    const factory = CEffectFactory.GetInstance();
     for (let i = keys.length - 1; i >= 0; i--) {
-      CEffectFactory.RecycleEffectByKey(keys[i]);
+      factory.RecycleEffectByKey(keys[i]);
       keys.splice(i, 1);
     }
-  }
-
-  DelayEffect(delay: number, play: () => void): void {
-    if (!this.avatar) return;
-    Engine.timer.once(
-      delay,
-      this._effectTimers,
-      () => {
-        // a cleared entity is never touched again
-        if (this.avatar) play();
-      },
-      null,
-      false,
-    );
-  }
-
-  CancelDelayedEffects(): void {
-    Engine.timer.clearAll(this._effectTimers);
   }
 
   /** Resets the component for the pool and destroys it. */
