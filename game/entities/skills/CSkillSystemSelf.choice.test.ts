@@ -1,5 +1,8 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { advance, stopHarness, type Harness } from '../../../test/harness';
+import { ConfigBase } from '../../config/ConfigBase';
+import { tb_skillef, tb_skills } from '../../config/tables';
 import { AvatarType } from '../../constants/AvatarType';
 import { CGameData } from '../../constants/CGameData';
 import { PROFESSION_TYPE } from '../../constants/PROFESSION_TYPE';
@@ -326,5 +329,24 @@ describe('automatic use by profession', () => {
     sys.ClearSkill();
     advance(200, 50);
     expect([sys.checkCanUseSkill2(304, false), sys.GetDaoShiSkill()]).toEqual([true, 300]);
+  });
+});
+
+describe('the shipped skill rows', () => {
+  const shipped = (table: string): unknown =>
+    JSON.parse(readFileSync(new URL(`../../../res/config/${table}.json`, import.meta.url), 'utf8'));
+
+  it.each([
+    [PROFESSION_TYPE.WARRIOR, 100],
+    [PROFESSION_TYPE.MAGICIAN, 200],
+    [PROFESSION_TYPE.PRIEST, 300],
+  ])('let profession %s fight automatically with its basic attack, whose effects exist', (profession, basic) => {
+    ConfigBase.UseDocs({ tb_skills: shipped('tb_skills'), tb_skillef: shipped('tb_skillef') });
+    const { sys } = own(profession);
+    enemy(11, 10);
+    expect([sys.AutoUseSkill(), sys.curSkill?.skillId]).toEqual([true, basic]);
+    const rows = tb_skills.Get();
+    const effects = rows.flatMap((r) => [...(r.asset ?? []), Number(r.hurt_asset ?? 0)]).filter((id) => id > 0);
+    expect(effects.filter((id) => !tb_skillef.GetOne({ id }))).toEqual([]);
   });
 });
