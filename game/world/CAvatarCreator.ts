@@ -1,4 +1,7 @@
+import { Sprite3D } from '../../engine/d3/Sprite3D';
+import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
+import { CAvatarData } from '../entities/CAvatarData';
 import { CAvatarMyself } from '../entities/CAvatarMyself';
 import type { msg10006 } from '../messages/core';
 import { CAvatarMgr } from './CAvatarMgr';
@@ -30,7 +33,9 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
       return null;
     }
     old?.Clear();
-    const me = new CAvatarMyself();
+    const node = new Sprite3D('Avatar_' + AvatarType.Myself);
+    node.addComponent(CAvatarData);
+    const me = node.addComponent(CAvatarMyself);
     me.InitAvatar(record);
     mgr.RegisterMyself(me);
     // No model to load yet: the character counts as made at once.

@@ -5,6 +5,9 @@ import { Point } from '../../engine/core/math/Point';
 import { advance, settle, stopHarness } from '../../test/harness';
 import { AttrType } from '../constants/AttrType';
 import { EventCode } from '../constants/EventCode';
+import { Scene3D } from '../../engine/d3/Scene3D';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
+import { CAvatarData } from '../entities/CAvatarData';
 import { CAvatarMyself } from '../entities/CAvatarMyself';
 import { msg10006 } from '../messages/core';
 import { AVATAR_ATTR, position } from '../messages/records';
@@ -12,6 +15,7 @@ import { CCameraWorld } from './CCameraWorld';
 import { CTileMapManager } from './CTileMapManager';
 import { recordEvents, startWorld } from './sceneFixture.testutil';
 import { drawGrid } from './tileMapFixture.testutil';
+import { useStateTables } from './worldFixture.testutil';
 
 /** The own character of a role login at (1, 1), walking 300 ms a tile. */
 function myself(): CAvatarMyself {
@@ -19,9 +23,20 @@ function myself(): CAvatarMyself {
   role.playerid = 7;
   role.nickname = '侠客';
   role.pos = Object.assign(new position(), { x: 1, y: 0, z: 1 });
-  role.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.SPEED, attrvalue: 500 }));
-  const me = new CAvatarMyself();
+  for (const [attrkey, attrvalue] of [
+    [AttrType.SPEED, 500],
+    [AttrType.HP, 100],
+  ])
+    role.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
+  useStateTables();
+  const node = new Sprite3D('me');
+  node.addComponent(CAvatarData);
+  const me = node.addComponent(CAvatarMyself);
   me.InitAvatar(role);
+  // its components run while the node stands in a scene on the stage
+  const scene = new Scene3D('world');
+  Engine.stage.addChild(scene);
+  scene.addChild(node);
   return me;
 }
 
@@ -92,7 +107,8 @@ describe('world camera', () => {
     expect(body.transform.position).toEqual(CCameraWorld.TiledToWorld(1, 1));
     // a step to the right: running, and facing where the next cell lies in the world
     me.onClickMapMove([new Point(1, 1), new Point(2, 1)], { x: 2, y: 1 });
-    advance(20);
+    // the body turns a share of the way each frame
+    advance(250);
     expect(body.figureClip).toBe('run');
     const facing = Vector3.transformQuat(new Vector3(0, 0, -1), body.transform.rotation, new Vector3());
     const step = Vector3.subtract(CCameraWorld.TiledToWorld(2, 1)!, CCameraWorld.TiledToWorld(1, 1)!, new Vector3());

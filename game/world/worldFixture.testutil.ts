@@ -1,10 +1,17 @@
 import { vi } from 'vitest';
+import { Scene3D } from '../../engine/d3/Scene3D';
 import { Sprite } from '../../engine/display/Sprite';
-import { clearSent, startHarness, type HarnessOptions } from '../../test/harness';
+import { Engine } from '../../engine/Engine';
+import { loader } from '../../engine/loader/Loader';
+import { clearSent, resRecord, startHarness, type HarnessOptions } from '../../test/harness';
+import { CLoaderCfg } from '../config/CLoaderCfg';
 import { AttrType } from '../constants/AttrType';
 import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
+import { CBaseFSM } from '../entities/CBaseFSM';
 import type { CAvatarMyself } from '../entities/CAvatarMyself';
+import { shippedTable, STATE_FILES } from '../entities/fsm/fsmFixture.testutil';
+import { FsmWorld } from '../entities/fsm/FsmWorld';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularMgr } from '../framework/CModularMgr';
@@ -18,7 +25,7 @@ import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
 import { drawGrid } from './tileMapFixture.testutil';
 
-/** The own role of the world tests: uid 7001, SPEED 500 (300 ms a straight tile). */
+/** The own role of the world tests: uid 7001, SPEED 500 (300 ms a straight tile), alive (HP 1000). */
 export const MY_UID = 7001;
 
 export interface WorldOptions extends HarnessOptions {
@@ -72,10 +79,30 @@ export function startWorld(lines: string[], opts: WorldOptions = {}): { map: CTi
   role.m_nGuildID = opts.guildId ?? 0;
   const at = opts.at ?? { x: 0, y: 0 };
   role.pos = Object.assign(new position(), { x: at.x, y: 0, z: at.y });
-  const attrs = { [AttrType.SPEED]: 500, ...opts.attrs };
+  const attrs = { [AttrType.SPEED]: 500, [AttrType.HP]: 1000, ...opts.attrs };
   for (const [k, v] of Object.entries(attrs))
     role.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey: Number(k), attrvalue: v }));
+  useStateTables();
   CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, role);
   clearSent();
-  return { map, me: mgr.GetMyself()! };
+  // the player drives the character by hand here: standing never switches automatic fighting on
+  CGameData.autoFightStatus = 0;
+  const me = mgr.GetMyself()!;
+  // the character's components run while its node stands in a scene on the stage, as after the scene entry
+  const scene = new Scene3D('world');
+  Engine.stage.addChild(scene);
+  if (me.model) scene.addChild(me.model);
+  return { map, me };
+}
+
+/** The shipped state tables, as the page has them preloaded, and the state machines' view of the map. */
+export function useStateTables(): void {
+  for (const file of STATE_FILES) {
+    const path = 'res/json/' + file;
+    CLoaderCfg.options.resources[file] = [resRecord(path, 'json')];
+    loader.cacheRes(path, shippedTable(file));
+  }
+  CBaseFSM.InitFsmScript();
+  FsmWorld.reset();
+  CMainWork.InstallFsmWorld();
 }
