@@ -12,7 +12,7 @@ import { WorldDir } from '../constants/WorldDir';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CLogger } from '../framework/CLogger';
 import { msg10006 } from '../messages/core';
-import { AOI_ADD_DROPBAG, AOI_POSITION, AVATAR_ATTR, position } from '../messages/records';
+import { AOI_ADD_DROPBAG, AOI_POSITION, position } from '../messages/records';
 import { msgc20000, msgc20004 } from '../messages/scene';
 import { SDKWeb } from '../platform/SDKWeb';
 import { HelperLinks } from '../ui/helpers/HelperLinks';

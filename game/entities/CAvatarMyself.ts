@@ -249,10 +249,6 @@ export class CAvatarMyself extends CAvatar<msg10006> {
     this._rockerDir = dir;
   }
 
-  get rockerDir(): WorldDir | null {
-    return this._rockerDir;
-  }
-
   // ---- the walk driver: once a frame from the Run state ----
 
   override onRunUpdate(): void {

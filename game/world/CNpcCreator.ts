@@ -2,7 +2,10 @@ import { Point } from '../../engine/core/math/Point';
 import { config } from '../config/config';
 import { EventCode } from '../constants/EventCode';
 import { NPC_GEN_TYPE } from '../constants/NPC_GEN_TYPE';
-import { CAvatarNpc } from '../entities/CAvatarNpc';
+import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
+import { CAvatarData } from '../entities/CAvatarData';
+import type { CAvatarNpc } from '../entities/CAvatarNpc';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CSingleton } from '../framework/CSingleton';
 import { CAvatarMgr } from './CAvatarMgr';
@@ -45,7 +48,12 @@ export class CNpcCreator extends CSingleton {
         this.logger.Log('CNpcCreator createResidentNPC fail', mapId, row.id, row, pos, tile);
         continue;
       }
-      const npc = new CAvatarNpc();
+      // the class by its name: this module is loaded by the entity base, so it may not load the kinds
+      const cls = ClassRegistry.getClass<CAvatarNpc>('CAvatarNpc');
+      if (!cls) continue;
+      const node = new Sprite3D();
+      const npc = node.addComponent(cls);
+      node.addComponent(CAvatarData);
       npc.InitAvatar({
         uid,
         asset: row.assetbundle ?? '',
