@@ -353,7 +353,7 @@ describe('pushes, rushes and knock-ups', () => {
   });
 
   it('the end recycles the skill effects on the entity by uid and resource; an unknown skill recycles none', () => {
-    const keys = vi.spyOn(CEffectFactory, 'RecycleEffectByKey');
+    const keys = vi.spyOn(CEffectFactory.GetInstance(), 'RecycleEffectByKey');
     const a = walker(2, 2);
     a.RushOrBePushed(slide(3, 3, 2), 12);
     clock().advance(300, 10);
