@@ -9,7 +9,7 @@ import { PROFESSION_TYPE } from '../../constants/PROFESSION_TYPE';
 import { CSkillSystemSelf } from './CSkillSystemSelf';
 import {
   installRoleModel,
-  myselfOf,
+  ownSkills,
   skill,
   skillDocs,
   SkillEntity,
@@ -33,14 +33,7 @@ beforeEach(async () => {
 });
 afterEach(() => stopHarness());
 
-/** The own character at (10, 10) with its skill system, having learned `learned`. */
-function own(profession: PROFESSION_TYPE, ...learned: number[]): { me: SkillEntity; sys: CSkillSystemSelf } {
-  role.learn(...learned);
-  const me = myselfOf(world, profession);
-  const sys = me.attach(CSkillSystemSelf);
-  advance(200, 50);
-  return { me, sys };
-}
+const own = (profession: number, ...learned: number[]) => ownSkills(world, role, profession, ...learned);
 
 function enemy(x: number, y: number, kind = AvatarType.Monster): SkillEntity {
   const e = new SkillEntity(kind, 9000 + world.entities.length, x, y);

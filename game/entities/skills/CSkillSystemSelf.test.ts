@@ -18,6 +18,7 @@ import { CSkillSystemSelf } from './CSkillSystemSelf';
 import {
   installRoleModel,
   myselfOf,
+  ownSkills,
   skill,
   skillDocs,
   SkillEntity,
@@ -50,15 +51,7 @@ beforeEach(async () => {
 });
 afterEach(() => stopHarness());
 
-/** The own character of a profession with its skill system, the role model having learned `learned`. */
-function own(profession: number, ...learned: number[]): { me: SkillEntity; sys: CSkillSystemSelf } {
-  role.learn(...learned);
-  const me = myselfOf(world, profession);
-  const sys = me.attach(CSkillSystemSelf);
-  // past the global cooldown of a fresh system
-  advance(200, 50);
-  return { me, sys };
-}
+const own = (profession: number, ...learned: number[]) => ownSkills(world, role, profession, ...learned);
 
 function monsterAt(x: number, y: number, uid = 9001): SkillEntity {
   const mon = new SkillEntity(AvatarType.Monster, uid, x, y);

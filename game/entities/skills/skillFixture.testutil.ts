@@ -16,12 +16,13 @@ import { FakeCtrl, FakeModel } from '../../framework/modularFixture.testutil';
 import type { RoleModel } from '../../framework/PendingModules';
 import { CGWPlayerShortcutsInfo, SKILL_INFO } from '../../messages/records';
 import { CHelper } from '../../ui/helpers/CHelper';
-import type { Harness } from '../../../test/harness';
+import { advance, type Harness } from '../../../test/harness';
 import { CBaseFSM } from '../CBaseFSM';
 import { FakeAnim, startFsmHarness } from '../fsm/fsmFixture.testutil';
 import type { FsmOwner, FsmOwnerData, TilePoint } from '../fsm/FsmOwner';
 import { FsmWorld } from '../fsm/FsmWorld';
 import type { CSkillSystem } from './CSkillSystem';
+import { CSkillSystemSelf } from './CSkillSystemSelf';
 import type { CompanionRecord, SkillOwnerCompanion, SkillOwnerMyself } from './SkillOwner';
 
 /** A skill row: `id` and what the test sets, with an enemy filter and no cooldown unless given. */
@@ -265,4 +266,21 @@ export function myselfOf(world: SkillWorld, profession: number, x = 10, y = 10):
   world.myself = me;
   world.add(me);
   return me.withFsm();
+}
+
+/**
+ * The own character of a profession at (10, 10) with its own skill system, the role model having learned
+ * `learned`, and the clock past the global cooldown of a fresh system.
+ */
+export function ownSkills(
+  world: SkillWorld,
+  role: FakeRoleModel,
+  profession: number,
+  ...learned: number[]
+): { me: SkillEntity; sys: CSkillSystemSelf } {
+  role.learn(...learned);
+  const me = myselfOf(world, profession);
+  const sys = me.attach(CSkillSystemSelf);
+  advance(200, 50);
+  return { me, sys };
 }
