@@ -1629,6 +1629,8 @@ export class tb_mapmonster extends ConfigBase {
   declare born_z: number;
   /** 0: not marked on the mini-map */
   declare map_visible?: number;
+  /** `tb_skills` ids of a summoned monster */
+  declare skills?: number[];
   override tb_name(): string {
     return tb_mapmonster.NAME;
   }
@@ -2306,6 +2308,16 @@ export class tb_skills extends ConfigBase {
   declare hurt_asset?: string | number;
   /** `tb_skillef` ids. */
   declare asset?: number[];
+  /** the skill's own cooldown, ms */
+  declare self_cd?: number;
+  /** least time between automatic uses, ms */
+  declare auto_cd?: number;
+  /** which entities the skill may aim at: each flag 0 or 1 */
+  declare filter?: { enemy?: number; friend?: number; myself?: number };
+  /** 1: used only while the automatic-use flag of its learned entry is on */
+  declare automatic?: number;
+  /** `SkilTypeGeneral` */
+  declare skill_type?: number;
   override tb_name(): string {
     return tb_skills.NAME;
   }

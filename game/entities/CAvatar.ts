@@ -39,6 +39,8 @@ import type { FsmOwner, FsmSkillSystem } from './fsm/FsmOwner';
 
 /** What the machine, the world and the walks ask of an entity's skill system. */
 export interface AvatarSkillSystem extends FsmSkillSystem, AvatarSkills {
+  /** keys of the running effects of the own character's skills and buffs */
+  readonly _skillEffectList: string[];
   Clear(): void;
 }
 

@@ -23,6 +23,7 @@ import { CAvatar, type AvatarSkillSystem } from './CAvatar';
 import { CCameraUIEffect } from './CCameraUIEffect';
 import { CEffectFactory } from './CEffectFactory';
 import { FsmWorld } from './fsm/FsmWorld';
+import { CSkillSystemSelf } from './skills/CSkillSystemSelf';
 
 const LVUP_EFFECT = 'efx_lvup.lh';
 const LVUP_UI_EFFECT = 'efx_ui_lvup.lh';
@@ -104,6 +105,15 @@ export class CAvatarMyself extends CAvatar<msg10006> {
   override InitComp(): void {
     super.InitComp();
     this.BindFightComps();
+  }
+
+  /** The own skill system, taken from the node or added to it. */
+  protected override InitSkillSys(): void {
+    const node = this._model;
+    if (!node) return;
+    const sys = node.getComponent(CSkillSystemSelf) ?? node.addComponent(CSkillSystemSelf);
+    this._skillSys = sys;
+    sys.OnInit(this._uid, this);
   }
 
   /** The character places itself right after it moves the view. */

@@ -1,4 +1,5 @@
 import type { CController } from './CController';
+import type { CGWPlayerShortcutsInfo, SKILL_INFO } from '../messages/records';
 import type { CModel } from './CModel';
 
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
@@ -52,6 +53,10 @@ export interface BspanCtrl extends CController {
 export interface RoleModel extends CModel {
   /** The ids of every skill the own character has learned. */
   AllLearnedSkillIds(): number[];
+  /** The learned entry of a skill, or none when it is not learned. */
+  GetLearnedSkillInfoById(skillId: number): SKILL_INFO | null | undefined;
+  /** What stands on each skill-button slot, by slot number. */
+  readonly shortcuts: ReadonlyMap<number, CGWPlayerShortcutsInfo>;
 }
 /** Replaced by the role module's CRoleCtrl. */
 export interface RoleCtrl extends CController {

@@ -221,10 +221,14 @@ export class CMainWork extends CScript {
     family('aoi', CGameData.recvMsgMap, POOLED_AOI_RECORDS);
   }
 
-  /** What the state machines ask of the map and the scene; the rest comes with the entities and combat. */
+  /**
+   * What the state machines and skill systems ask of the map, the scene and the registry; the target search
+   * and the selection come with them.
+   */
   static InstallFsmWorld(): void {
     const map = (): CTileMapManager => CTileMapManager.GetInstance();
     FsmWorld.use({
+      GetMyself: () => CAvatarMgr.GetInstance().GetMyself(),
       IsInPickCd: (kind, rate, type) => map().IsInPickCd(kind, rate, type),
       HasDrop: () => map().HasDrop(),
       CheckPickUp: (kind) => map().CheckPickUp(kind),

@@ -1,6 +1,6 @@
 import type { AvatarType } from '../../constants/AvatarType';
 import { CTileMapManager } from '../../world/CTileMapManager';
-import type { FsmOwner, TilePoint } from './FsmOwner';
+import type { FsmOwner, FsmOwnerData, TilePoint } from './FsmOwner';
 
 /** One skill effect for the effect factory. */
 export interface FsmSkillEffect {
@@ -26,12 +26,18 @@ export interface FsmSceneEffect {
 export interface FsmWorldServices {
   /** the own character, or none before it exists */
   GetMyself(): FsmOwner | null;
+  /** the registered entity with that uid, or none */
+  GetAvatar(uid: number): FsmOwner | null;
   /** the selected entity, or none */
   GetSelected(): FsmOwner | null;
   /** the own character's search for the nearest hostile entity, without distance limit */
   FindAllEnemyNear(): FsmOwner | null;
   /** the nearest live hostile entity of a kind within `dis` tiles of the own character */
   FindEnemyNear(dis: number, avatarType: AvatarType): FsmOwner | null;
+  /** whether the entity of that data is hostile to the own character */
+  IsEnemy(data: FsmOwnerData): boolean;
+  /** the live hostile entities, other than the own character and pet, standing on one of the tiles */
+  GetEnemyInPoints(points: readonly TilePoint[]): FsmOwner[];
   /** whether a pick-up request of that kind is younger than 100 ms × rate */
   IsInPickCd(avatarType: AvatarType, rate: number, type: AvatarType): boolean;
   HasDrop(): boolean;
@@ -54,9 +60,12 @@ export interface FsmWorldServices {
 function emptyWorld(): FsmWorldServices {
   return {
     GetMyself: () => null,
+    GetAvatar: () => null,
     GetSelected: () => null,
     FindAllEnemyNear: () => null,
     FindEnemyNear: () => null,
+    IsEnemy: () => false,
+    GetEnemyInPoints: () => [],
     IsInPickCd: () => false,
     HasDrop: () => false,
     CheckPickUp: () => false,

@@ -250,15 +250,15 @@ describe('CombatFeature', () => {
   });
 
   it.each([
-    ['the half-moon blade round the role', 1, 104, undefined, [1, 2]],
-    ['the ice roar on a lone monster', 2, 205, { x: 20, z: 26 }, [3]],
-    ['the ice roar between two', 2, 205, { x: 14, z: 27 }, [1, 2]],
-    ['the ice roar on empty ground', 2, 205, { x: 17, z: 29 }, []],
-  ])('strikes every monster within the reach of %s', (_what, profession, skill, at, hit) => {
+    ['the half-moon blade round the role', 1, 104, undefined, [1, 2], 1],
+    ['the ice roar on a lone monster', 2, 205, { x: 20, z: 26 }, [3], 0],
+    ['the ice roar between two', 2, 205, { x: 14, z: 27 }, [1, 2], 0],
+    ['the ice roar on empty ground', 2, 205, { x: 17, z: 29 }, [], 0],
+  ])('strikes every monster within the reach of %s', (_what, profession, skill, at, hit, target) => {
     const { sent, stepTo, cast, events } = installed(profession, nearbyMonsters());
     stepTo(15, 26);
     const from = sent.length;
-    cast(skill, 0, at);
+    cast(skill, target === 0 ? 0 : MONSTER_UID_BASE + target, at);
     const damaged = events(from).filter((e) => e.kind === 10);
     expect(damaged.map((e) => e.record.m_nAvatarID)).toEqual(hit.map((id) => MONSTER_UID_BASE + id));
     expect(sent.length).toBe(from + (hit.length > 0 ? 1 : 0));

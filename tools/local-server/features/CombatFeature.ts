@@ -156,7 +156,8 @@ export class CombatFeature implements GameFeature {
       const m = this.world.monsterOf(s, req.m_nTarget);
       if (!m) return ErrorCode.NO_TARGET.code;
       if (cellDistance(role.cell, m.walker.cell) > reach) return ErrorCode.OUT_OF_RANGE.code;
-      victims = [m];
+      // a targeted skill with a range also strikes those round the role, the target first
+      victims = range > 0 ? [m, ...this.world.monstersNear(s, role.cell, range).filter((o) => o !== m)] : [m];
     } else if (skill.need_target === SKILL_TARGET.POSITION) {
       const at = { x: req.m_TargetPos.x, z: req.m_TargetPos.z };
       if (cellDistance(role.cell, at) > reach) return ErrorCode.OUT_OF_RANGE.code;
