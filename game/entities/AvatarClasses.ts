@@ -4,6 +4,9 @@ import { CAvatarGather } from './CAvatarGather';
 import { CAvatarMars } from './CAvatarMars';
 import { CAvatarMonster } from './CAvatarMonster';
 import { CAvatarMyself } from './CAvatarMyself';
+import { CAvatarMyselfMars } from './CAvatarMyselfMars';
+import { CAvatarMyselfPet } from './CAvatarMyselfPet';
+import { CAvatarMyselfSummon } from './CAvatarMyselfSummon';
 import { CAvatarNpc } from './CAvatarNpc';
 import { CAvatarPet } from './CAvatarPet';
 import { CAvatarPlayer } from './CAvatarPlayer';
@@ -21,8 +24,11 @@ export const AVATAR_CLASSES: ReadonlyArray<{ readonly NAME: string } & (new () =
   CAvatarMonster,
   CAvatarNpc,
   CAvatarGather,
+  CAvatarMyselfPet,
   CAvatarPet,
+  CAvatarMyselfMars,
   CAvatarMars,
+  CAvatarMyselfSummon,
   CAvatarSummon,
   CAvatarTeleport,
 ];
