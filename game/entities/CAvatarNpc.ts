@@ -1,24 +1,19 @@
 import { tb_npc } from '../config/tables';
 import { AvatarType } from '../constants/AvatarType';
 import { CAvatar } from './CAvatar';
+import type { ClientAvatarRecord } from './CAvatarData';
 
-/** The creation record of an NPC: the map's resident ones and those the server reports. */
-export interface NpcAvatarRecord {
-  uid: number;
-  /** the model's file stem */
-  asset: string;
-  nickname: string;
-  /** the cell, used when the NPC has no row */
-  pos: { x: number; y: number };
+/** The creation record of an NPC (the map's resident ones and those the server reports); `pos` stands in without a row. */
+export interface NpcAvatarRecord extends ClientAvatarRecord {
   /** its `tb_npc` id */
   npcId: number;
-  scale?: number;
 }
 
 /** A non-player character: it stands on its configured tile, never moves, fights or dresses. */
 export class CAvatarNpc extends CAvatar<NpcAvatarRecord> {
   static override readonly NAME: string = 'CAvatarNpc';
   override avatarType = AvatarType.NPC;
+  protected override readonly _machinePoses = false;
 
   /** Stands on the born tile of its `tb_npc` row; the registry finds it by its NPC id. */
   override InitAvatar(avatarData: NpcAvatarRecord): void {
