@@ -365,8 +365,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
 
   /** One move request with the position given; the status only names the reason and is not sent. */
   RequestMove(_status: MoveStatus, pos: position): boolean {
-    const grid = CGlobalValue.GRID_SIZE;
-    this.SendMove(pos.x / grid, pos.z / grid);
+    this.SendMove({ x: pos.x, y: 0, z: pos.z });
     return true;
   }
 
