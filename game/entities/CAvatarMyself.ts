@@ -109,11 +109,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
 
   /** The own skill system, taken from the node or added to it. */
   protected override InitSkillSys(): void {
-    const node = this._model;
-    if (!node) return;
-    const sys = node.getComponent(CSkillSystemSelf) ?? node.addComponent(CSkillSystemSelf);
-    this._skillSys = sys;
-    sys.OnInit(this._uid, this);
+    this.AttachSkillSys(CSkillSystemSelf, (sys) => sys.OnInit(this._uid, this));
   }
 
   /** The character places itself right after it moves the view. */
