@@ -3,6 +3,8 @@ import { Point } from '../../engine/core/math/Point';
 import { Quaternion } from '../../engine/core/math/Quaternion';
 import { Animator } from '../../engine/d3/Animator';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
+import type { ComponentClass } from '../../engine/display/Node';
+import type { Script } from '../../engine/display/Script';
 import { Engine } from '../../engine/Engine';
 import { tb_global, tb_monsterinfo, tb_mapmonster, tb_skillef, tb_skills } from '../config/tables';
 import { AnimName } from '../constants/AnimName';
@@ -571,6 +573,18 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
 
   /** Binds the kind's skill system; no kind has one to bind yet. */
   protected InitSkillSys(): void {}
+
+  /** Takes the node's skill system of `cls`, or adds one, and starts it for this entity. */
+  protected AttachSkillSys<S extends Script & AvatarSkillSystem>(
+    cls: ComponentClass<S>,
+    start: (sys: S) => void,
+  ): void {
+    const node = this._model;
+    if (!node) return;
+    const sys = node.getComponent(cls) ?? node.addComponent(cls);
+    this._skillSys = sys;
+    start(sys);
+  }
 
   /** The fighting kinds' binding once the model is there: skill system, dress, and the machine to both. */
   protected BindFightComps(): void {

@@ -13,6 +13,9 @@ import { CAvatarMyselfMars } from './CAvatarMyselfMars';
 import { CAvatarMyselfPet } from './CAvatarMyselfPet';
 import { CAvatarMyselfSummon } from './CAvatarMyselfSummon';
 import { CAvatarPlayer } from './CAvatarPlayer';
+import { CSkillSystemMars } from './skills/CSkillSystemMars';
+import { CSkillSystemOther } from './skills/CSkillSystemOther';
+import { CSkillSystemSummon } from './skills/CSkillSystemSummon';
 import { loadModel, makeEntity, record, setMyself, startEntityWorld, type EntityWorld } from './entityFixture.testutil';
 
 const DOCS = {
@@ -124,6 +127,17 @@ describe('the own companions’ walks', () => {
 });
 
 describe('following, roaming and the automatic flag', () => {
+  it.each([
+    ['pet', CAvatarMyselfPet, CSkillSystemOther],
+    ['war god', CAvatarMyselfMars, CSkillSystemMars],
+    ['summon', CAvatarMyselfSummon, CSkillSystemSummon],
+  ] as const)('the own %s fights through its own kind of skill system once its model is in', (_w, cls, sys) => {
+    const c = companion(cls as CompanionClass);
+    expect(c.skillSys).toBeNull();
+    loadModel(c);
+    expect(c.skillSys?.constructor).toBe(sys);
+  });
+
   it('follows an owner more than 3 tiles away to within one tile of him; not one exactly 3 away', () => {
     const pet = companion(CAvatarMyselfPet, 2, 2);
     owner.ResetPosition({ x: 5, y: 2 });

@@ -109,11 +109,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
 
   /** The own skill system, taken from the node or added to it. */
   protected override InitSkillSys(): void {
-    const node = this._model;
-    if (!node) return;
-    const sys = node.getComponent(CSkillSystemSelf) ?? node.addComponent(CSkillSystemSelf);
-    this._skillSys = sys;
-    sys.OnInit(this._uid, this);
+    this.AttachSkillSys(CSkillSystemSelf, (sys) => sys.OnInit(this._uid, this));
   }
 
   /** The character places itself right after it moves the view. */
@@ -365,8 +361,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
 
   /** One move request with the position given; the status only names the reason and is not sent. */
   RequestMove(_status: MoveStatus, pos: position): boolean {
-    const grid = CGlobalValue.GRID_SIZE;
-    this.SendMove(pos.x / grid, pos.z / grid);
+    this.SendMove({ x: pos.x, y: 0, z: pos.z });
     return true;
   }
 

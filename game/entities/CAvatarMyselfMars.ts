@@ -1,6 +1,7 @@
 import { AvatarType } from '../constants/AvatarType';
 import { EntityType } from '../constants/EntityType';
 import { CAvatarCompanion } from './CAvatarCompanion';
+import { CSkillSystemMars } from './skills/CSkillSystemMars';
 
 /** The own war god: it follows the owner, roams around him and fights beside him. */
 export class CAvatarMyselfMars extends CAvatarCompanion {
@@ -8,4 +9,8 @@ export class CAvatarMyselfMars extends CAvatarCompanion {
   override avatarType = AvatarType.MarsSelf;
   override entityType = EntityType.Mars;
   protected override _stateFile = 'tb_state_mymars.json';
+
+  protected override InitSkillSys(): void {
+    this.AttachSkillSys(CSkillSystemMars, (sys) => sys.OnInit(this._uid, this));
+  }
 }

@@ -3,6 +3,7 @@ import { EntityType } from '../constants/EntityType';
 import { CTileMapManager } from '../world/CTileMapManager';
 import type { PetAvatar } from '../world/CAvatarMgr';
 import { CAvatarCompanion } from './CAvatarCompanion';
+import { CSkillSystemOther } from './skills/CSkillSystemOther';
 
 /** The own pet: it follows the owner, roams around him and goes for drops, picking up where its walk ends. */
 export class CAvatarMyselfPet extends CAvatarCompanion implements PetAvatar {
@@ -11,6 +12,10 @@ export class CAvatarMyselfPet extends CAvatarCompanion implements PetAvatar {
   override entityType = EntityType.Pet;
   protected override _stateFile = 'tb_state_pet.json';
   protected override readonly autoFromOwner = false;
+
+  protected override InitSkillSys(): void {
+    this.AttachSkillSys(CSkillSystemOther, (sys) => sys.OnInit(this._uid, this));
+  }
 
   protected override OnWalkEnd(x: number, y: number): void {
     CTileMapManager.GetInstance().PickUpDropbag(AvatarType.PetSelf, x, y);

@@ -1,6 +1,7 @@
 import { AvatarType } from '../constants/AvatarType';
 import { EntityType } from '../constants/EntityType';
 import { CAvatarCompanion } from './CAvatarCompanion';
+import { CSkillSystemSummon } from './skills/CSkillSystemSummon';
 
 /** The own summoned monster: it follows the owner, roams around him and fights beside him. */
 export class CAvatarMyselfSummon extends CAvatarCompanion {
@@ -8,4 +9,8 @@ export class CAvatarMyselfSummon extends CAvatarCompanion {
   override avatarType = AvatarType.SummonSelf;
   override entityType = EntityType.Summon;
   protected override _stateFile = 'tb_state_mymars.json';
+
+  protected override InitSkillSys(): void {
+    this.AttachSkillSys(CSkillSystemSummon, (sys) => sys.OnInit(this._uid, this));
+  }
 }

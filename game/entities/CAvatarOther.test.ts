@@ -19,6 +19,7 @@ import type { CAvatarOther } from './CAvatarOther';
 import { CAvatarPet } from './CAvatarPet';
 import { CAvatarPlayer } from './CAvatarPlayer';
 import { CAvatarSummon } from './CAvatarSummon';
+import { CSkillSystemOther } from './skills/CSkillSystemOther';
 import { loadModel, makeEntity, record, startEntityWorld, type EntityWorld } from './entityFixture.testutil';
 
 const DOCS = {
@@ -123,6 +124,9 @@ describe('other players', () => {
       p.anim,
       CGameData.ROLE_SCALE,
     ]);
+    // the server's attack reports replay through the node's own skill system
+    expect(p.skillSys).toBeInstanceOf(CSkillSystemOther);
+    expect(p.skillSys).toBe(p.model?.getComponent(CSkillSystemOther));
     const log = w.h.captureLog();
     p.Clear();
     p.InitComp();

@@ -7,6 +7,7 @@ import type { AOI_MOVE, position } from '../messages/records';
 import { CAvatarMgr } from '../world/CAvatarMgr';
 import { CAvatar } from './CAvatar';
 import type { AvatarRecord } from './CAvatarData';
+import { CSkillSystemOther } from './skills/CSkillSystemOther';
 
 /** The pool that move records came from and go back to. */
 const MOVE_RECORDS = 'aoi' + AoiEventType.MOVE;
@@ -43,6 +44,10 @@ export abstract class CAvatarOther<R extends OtherAvatarRecord = OtherAvatarReco
     super.InitComp();
     this.BindFightComps();
     this.OnModelReady();
+  }
+
+  protected override InitSkillSys(): void {
+    this.AttachSkillSys(CSkillSystemOther, (sys) => sys.OnInit(this._uid, this));
   }
 
   /** War gods and summons: once registered, they follow the moves at their configured scale. */
