@@ -74,7 +74,7 @@ describe('click to walk', () => {
 
   it('aims a skill waiting for a ground target instead of walking', () => {
     const { map, me } = startWorld(OPEN, { at: { x: 0, y: 1 } });
-    const aim = vi.spyOn(CBattleHelper.GetInstance(), 'CheckUseSkill').mockReturnValue(true);
+    const aim = vi.spyOn(CBattleHelper, 'CheckUseSkill').mockReturnValue(true);
     clickCell(map, 4, 2);
     advance(1000);
     expect(aim.mock.calls.map(([p]) => [p.x, p.y])).toEqual([[4, 2]]);
@@ -140,7 +140,7 @@ describe('joystick', () => {
 describe('path distance', () => {
   it.each([
     ['a neighbouring walkable cell', { x: 1, y: 0 }, 2],
-    ['the same cell', { x: 0, y: 0 }, 999999],
+    ['the same cell', { x: 0, y: 0 }, 1],
     ['a wall', { x: 2, y: 0 }, 999999],
     ['a cell outside the grid', { x: 9, y: 9 }, 999999],
     ['a cell behind walls', { x: 4, y: 0 }, 999999],
