@@ -2281,6 +2281,8 @@ export class tb_skills extends ConfigBase {
   declare hurt_asset?: string | number;
   /** `tb_skillef` ids. */
   declare asset?: number[];
+  /** which entities the skill may aim at, each flag 0 or 1 */
+  declare filter?: { enemy?: number; friend?: number; myself?: number };
   override tb_name(): string {
     return tb_skills.NAME;
   }
@@ -2349,6 +2351,10 @@ export class tb_system_set extends ConfigBase {
   static override readonly NAME = 'tb_system_set';
   declare music?: number;
   declare sound?: number;
+  /** how many other players to show: the default and its bounds */
+  declare player?: number;
+  declare player_min?: number;
+  declare player_max?: number;
   override tb_name(): string {
     return tb_system_set.NAME;
   }
