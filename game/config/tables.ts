@@ -1021,6 +1021,12 @@ export class tb_furnace_show extends ConfigBase {
 }
 export class tb_gather extends ConfigBase {
   static override readonly NAME = 'tb_gather';
+  declare name?: string;
+  declare assetbundle?: string;
+  declare scale?: number;
+  /** the cell it stands on */
+  declare born_x: number;
+  declare born_z: number;
   declare describe?: string;
   declare time?: number;
   override tb_name(): string {
@@ -1061,6 +1067,8 @@ export class tb_global extends ConfigBase {
   static override readonly NAME = 'tb_global';
   /** seconds without action before automatic fighting starts on its own */
   declare autotime?: number;
+  /** ms a push or rush slides */
+  declare pushspeed?: number;
   declare hp?: number;
   declare mp?: number;
   declare use_interval?: number;

@@ -3,10 +3,18 @@ import type { Animator, AnimatorControllerLayer, AnimatorState } from '../../eng
 import { AnimName } from '../constants/AnimName';
 import { CScript } from '../framework/CScript';
 
+/** What runs, with the entity's uid, at a clip's end or at one of its timed events. */
+export type AnimCallback = Handler | ((uid: number) => void);
+
 /** A timed callback of a clip: `eventTime` ms on the component's clock from the clip's start. */
 export interface ClipEvent {
   eventTime: number;
-  callback?: Handler | null;
+  callback?: AnimCallback | null;
+}
+
+function runCallback(callback: AnimCallback | null | undefined, uid: number | null): void {
+  if (typeof callback === 'function') callback(uid ?? 0);
+  else callback?.runWith(uid);
 }
 
 /** Share of the clip being left over which a cross-fade runs. */
@@ -31,7 +39,7 @@ export class CAvatarAnim extends CScript {
   /** ms played in the current clip, scaled by its speed */
   private _time = 0;
   private _clipEvents: ClipEvent[] | null = null;
-  private _playCallback: Handler | null = null;
+  private _playCallback: AnimCallback | null = null;
   private _isPauseAnim = false;
 
   /** The current clip's name (after the death-clip fallback). */
@@ -64,7 +72,7 @@ export class CAvatarAnim extends CScript {
     name: string,
     loop = false,
     crossFade = true,
-    callback: Handler | null = null,
+    callback: AnimCallback | null = null,
     clipEvent: ClipEvent[] | null = null,
     speed = 1,
     force = false,
@@ -115,7 +123,7 @@ export class CAvatarAnim extends CScript {
   }
 
   /** Replaces the end callback of the current clip. */
-  SetPlayCallback(callback: Handler | null): void {
+  SetPlayCallback(callback: AnimCallback | null): void {
     this._playCallback = callback;
   }
 
@@ -154,7 +162,7 @@ export class CAvatarAnim extends CScript {
         this.StopAnim();
         this.OnAnimStop();
         const cb = this._playCallback;
-        cb?.runWith(this._uid);
+        runCallback(cb, this._uid);
         // not even a callback given by a clip the callback asked for is kept
         this._playCallback = null;
         return;
@@ -166,7 +174,7 @@ export class CAvatarAnim extends CScript {
       const e = events[i];
       if (e.eventTime > this._time) continue;
       events.splice(i, 1);
-      e.callback?.runWith(this._uid);
+      runCallback(e.callback, this._uid);
       return;
     }
   }

@@ -1,46 +1,97 @@
-import { CObject } from '../framework/CObject';
+import { AoiEventType } from '../constants/AoiEventType';
+import { AttrType } from '../constants/AttrType';
+import { AvatarType } from '../constants/AvatarType';
+import { CPoolManager } from '../framework/CPoolManager';
+import { CScript } from '../framework/CScript';
 import type { AVATAR_ATTR } from '../messages/records';
+import { CAvatar } from './CAvatar';
 
-/** A creation record as the data component reads it. */
+/** A creation record as the entity components read it. */
 export interface AvatarRecord {
   uid?: number;
   nickname?: string;
   m_strName?: string;
   m_vecAttr?: readonly AVATAR_ATTR[];
+  /** the map-monster id of monsters, pets, war gods and summons */
+  m_nMonsterID?: number;
 }
 
+/** The pool that monster records came from and go back to. */
+const MONSTER_RECORDS = 'aoi' + AoiEventType.ADD_MONSTER;
+
 /**
- * An entity's data: its creation record and its attributes. The least form the entity classes replace: it
- * keeps what the map and the scene read of the own character.
+ * An entity's data component: the server record it was made from (the very object, not a copy), its uid and
+ * display name, and its attribute table.
  */
-export class CAvatarData<R extends AvatarRecord = AvatarRecord> extends CObject {
-  static readonly NAME: string = 'CAvatarData';
+export class CAvatarData<R extends AvatarRecord = AvatarRecord> extends CScript {
+  static override readonly NAME: string = 'CAvatarData';
 
-  /** The creation record itself. */
-  avatarData: R | null = null;
-  uid = 0;
-  playerName = '';
-  private readonly attrs = new Map<number, number>();
+  private _avatarData: R | null = null;
+  private _uid = 0;
+  private _playerName = '';
+  avatarType: AvatarType = AvatarType.Unknown;
+  /** Tasks an NPC offers. */
+  private _taskList: unknown[] | null = null;
+  private _attrData: Map<number, number> | null = null;
 
-  InitData(record: R): void {
-    this.avatarData = record;
-    this.uid = record.uid ?? 0;
-    this.playerName = record.nickname ?? record.m_strName ?? '';
-    this.attrs.clear();
-    for (const a of record.m_vecAttr ?? []) this.attrs.set(a.attrkey, a.attrvalue);
+  get avatarData(): R | null {
+    return this._avatarData;
+  }
+  get uid(): number {
+    return this._uid;
+  }
+  get playerName(): string {
+    return this._playerName;
+  }
+  set playerName(value: string) {
+    this._playerName = value;
+  }
+  get taskList(): unknown[] | null {
+    return this._taskList;
+  }
+  set taskList(value: unknown[] | null) {
+    this._taskList = value;
   }
 
-  /** The attribute's value, 0 when absent. */
-  GetAttr(key: number): number {
-    return this.attrs.get(key) ?? 0;
+  /** Keeps the record, takes its uid and name, the kind of the node's entity, and its attributes. */
+  InitData(avatarData: R): void {
+    this._avatarData = avatarData;
+    this._uid = avatarData.uid ?? 0;
+    this._playerName = avatarData.nickname ?? avatarData.m_strName ?? '';
+    const avatar = this.owner?.getComponent(CAvatar);
+    if (avatar) this.avatarType = avatar.avatarType;
+    this.InitAttr();
   }
 
-  SetAttr(key: number, value: number): void {
-    this.attrs.set(key, value);
+  /** A new table from the record's attribute list; a later entry of a key replaces an earlier one. */
+  InitAttr(): void {
+    const table = new Map<number, number>();
+    for (const a of this._avatarData?.m_vecAttr ?? []) table.set(a.attrkey, a.attrvalue);
+    this._attrData = table;
   }
 
+  /** The attribute's value; 0 when it is absent or the table is gone. */
+  GetAttr(attrId: number): number {
+    return this._attrData?.get(attrId) ?? 0;
+  }
+
+  SetAttr(attrId: number, attrValue: number): void {
+    (this._attrData ??= new Map()).set(attrId, attrValue);
+  }
+
+  /** HP 0 or less, also for an entity without an HP attribute. */
+  get isDead(): boolean {
+    return this.GetAttr(AttrType.HP) <= 0;
+  }
+
+  /** A monster's record goes back to its pool; the record, table, uid and tasks are dropped. */
   Clear(): void {
-    this.avatarData = null;
-    this.attrs.clear();
+    const record = this._avatarData;
+    if (record && this.avatarType === AvatarType.Monster)
+      CPoolManager.getInstance().getPool(MONSTER_RECORDS)?.recycle(record);
+    this._avatarData = null;
+    this._attrData = null;
+    this._uid = 0;
+    this._taskList = null;
   }
 }

@@ -1,4 +1,5 @@
 import { Point } from '../../engine/core/math/Point';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { Engine } from '../../engine/Engine';
 import { AvatarType } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
@@ -25,14 +26,13 @@ import { CAvatarData } from './CAvatarData';
  * This is the least form of the own character; the entity classes, with its state machine and skill system,
  * replace it.
  */
-export class CAvatarMyself extends CAvatar {
+export class CAvatarMyself extends CAvatar<msg10006> {
   static override readonly NAME: string = 'CAvatarMyself';
 
   /** The kind its move requests carry. */
-  readonly entityType = EntityType.Player;
-  override isSelf = true;
+  override readonly entityType = EntityType.Player;
+  protected override _isSelf = true;
   override avatarType = AvatarType.Myself;
-  declare data: CAvatarData<msg10006> | null;
 
   /** The joystick direction held now, or null. */
   private _rockerDir: WorldDir | null = null;
@@ -42,18 +42,18 @@ export class CAvatarMyself extends CAvatar {
   private _lastRequestTile: Point | null = null;
 
   /** Takes the role-login reply: uid, data and the entry tile; the scene entry places the body. */
-  InitAvatar(record: msg10006): void {
+  override InitAvatar(record: msg10006): void {
     this.RemoveCaller(this);
     CGameData.uid = record.playerid;
-    this.uid = record.playerid;
+    this._uid = record.playerid;
+    record.uid = record.playerid;
     const data = new CAvatarData<msg10006>();
     data.InitData(record);
-    data.uid = record.playerid;
-    this.data = data;
+    this._data = data;
     this.ClearMove();
     this._destTiledPostion = null;
-    this._tiledPosition.setTo(record.pos.x, record.pos.z);
-    const body = this.makeBody();
+    this._tiledPosition!.setTo(record.pos.x, record.pos.z);
+    const body = (this._model = new Sprite3D(`avatar_${this._uid}`));
     body.figureKind = 'self';
     body.figureLabel = data.playerName;
     this.AddNotice(EventCode.MAP_FIND_PATH, this, this.onClickMapMove);
@@ -68,8 +68,9 @@ export class CAvatarMyself extends CAvatar {
   /** Moving starts the walk driver on the engine's frames; it stops itself once the walk has ended. */
   override set isMoving(v: boolean) {
     super.isMoving = v;
+    if (this._model) this._model.figureClip = v ? 'run' : 'idle';
     if (v) {
-      this.fsm.isAttacking = false;
+      if (this.fsm) this.fsm.isAttacking = false;
       if (!Engine.timer.has(this, this.onRunUpdate)) Engine.timer.frameLoop(1, this, this.onRunUpdate);
     }
   }
@@ -88,7 +89,7 @@ export class CAvatarMyself extends CAvatar {
    * Walks to a tile, ending within `stopDis` tiles of it; `callback` runs once when the walk ends. False when
    * there is no route or the character may not walk.
    */
-  MoveTo(
+  override MoveTo(
     dest: { x: number; y: number },
     stopDis = 0,
     _clearSkill = false,
@@ -127,13 +128,13 @@ export class CAvatarMyself extends CAvatar {
   }
 
   /** Drops the rest of the route; the step under way completes and the walk then ends. */
-  StopMove(): void {
+  override StopMove(): void {
     this._movePath = null;
     this._speedBuff = 0;
   }
 
   /** Stops where the character stands, without a request or the walk's callback. */
-  pauseMove(): void {
+  override pauseMove(): void {
     this.ClearMove();
     this._destTiledPostion = null;
     Engine.timer.clear(this, this.onRunUpdate);
@@ -141,6 +142,7 @@ export class CAvatarMyself extends CAvatar {
 
   override ClearMove(): void {
     super.ClearMove();
+    if (this._model) this._model.figureClip = 'idle';
     this._destTiledPostion = null;
   }
 
@@ -170,7 +172,7 @@ export class CAvatarMyself extends CAvatar {
 
   // ---- the walk driver, once a frame while moving ----
 
-  onRunUpdate(): void {
+  override onRunUpdate(): void {
     if (!this._isMoving) {
       Engine.timer.clear(this, this.onRunUpdate);
       return;
@@ -214,13 +216,14 @@ export class CAvatarMyself extends CAvatar {
       if (this._rockerDir === null) this.endWalk(at.x, at.y);
       else {
         this._dir = this._rockerDir;
-        this.TurnBody();
+        this.ResetDir();
       }
       return;
     }
     this.RequestMove(MoveStatus.MOVING, this.pixelsOf(at.x, at.y));
     this._destTiledPostion = next;
     this.initMoveData(this._speedBuff);
+    this.ResetDir();
     this.doMove();
   }
 
@@ -237,7 +240,7 @@ export class CAvatarMyself extends CAvatar {
     callback?.();
   }
 
-  protected override doMoveByStepTime(): void {
+  override doMoveByStepTime(): void {
     super.doMoveByStepTime();
     if (this._destTiledPostion) return;
     const at = this.tiledPosition;
@@ -280,7 +283,7 @@ export class CAvatarMyself extends CAvatar {
   // ---- scene and connection ----
 
   onSceneStartChange(): void {
-    this.fsm.isAuto = false;
+    if (this.fsm) this.fsm.isAuto = false;
   }
 
   /** A new scene: the character stands, at its normal scale. */

@@ -23,6 +23,11 @@ export class CBattleHelper extends CSingleton {
     return false;
   }
 
+  /** Whether the entity of `uid` is among those that attacked the own character. */
+  IsAttackedMe(uid: number): boolean {
+    return this.attackers.includes(uid);
+  }
+
   override OnLogout(): void {
     this.RemoveCaller(this);
     this.players = [];

@@ -7,11 +7,12 @@ import { Camera, Scene3D } from '../../engine/d3';
 import { Engine } from '../../engine/Engine';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { EventCode } from '../constants/EventCode';
-import { CAvatar } from '../entities/CAvatar';
 import { CObject } from '../framework/CObject';
 import { CTileMapManager } from './CTileMapManager';
 
 const DEG = Math.PI / 180;
+/** The stage point of a conversion, reused. */
+const screenPoint = new Vector3();
 
 /** Looks down 25 degrees, turned to face the map's +Z (down the screen). */
 function setWorldPose(cam: Camera): void {
@@ -55,8 +56,6 @@ export class CCameraWorld extends CObject {
     if (!CCameraWorld._i) {
       CCameraWorld._isCreating = true;
       const made = new CCameraWorld();
-      // Bodies are placed through the world camera once it has one.
-      CAvatar.worldCamera = () => (CCameraWorld._i?._camera ? CCameraWorld : null);
       // Known before the load starts: a load that fails at once drops it again.
       CCameraWorld._i = made;
       made.load();
@@ -158,12 +157,17 @@ export class CCameraWorld extends CObject {
     return out;
   }
 
-  /** The world position the camera shows at a stage point, always at the same depth (the point's z is ignored). */
-  static ScreenToWorld(source: { x: number; y: number; z?: number } | null | undefined): Vector3 | null {
+  /**
+   * The world position the camera shows at a stage point, always at the same depth (the point's z is ignored);
+   * into `out` when given.
+   */
+  static ScreenToWorld(
+    source: { x: number; y: number; z?: number } | null | undefined,
+    out: Vector3 = new Vector3(),
+  ): Vector3 | null {
     const cam = CCameraWorld._i?._camera;
     if (!source || !cam) return null;
-    const out = new Vector3();
-    return cam.convertScreenCoordToOrthographicCoord(new Vector3(source.x, source.y, 0), out) ? out : null;
+    return cam.convertScreenCoordToOrthographicCoord(screenPoint.setValue(source.x, source.y, 0), out) ? out : null;
   }
 
   /** The world position of a grid position (fractional cells allowed; a cell's centre for whole numbers). */

@@ -330,9 +330,9 @@ export class CTileMapManager extends CSingleton {
 
   // ---- conversions (screen: stage coordinates) ----
 
-  GetScreenPosByTilePos(tileX: number, tileY: number): Point {
+  GetScreenPosByTilePos(tileX: number, tileY: number, out: Point = new Point()): Point {
     const c = this.mapContainer;
-    return new Point((tileX + 0.5) * this.tileWidth + c.x, (tileY + 0.5) * this.tileHeight + c.y);
+    return out.setTo((tileX + 0.5) * this.tileWidth + c.x, (tileY + 0.5) * this.tileHeight + c.y);
   }
 
   /** The unfloored grid position under a stage point, into `result`. */

@@ -31,9 +31,9 @@ export class CDeadState extends CFSMState {
 
   private deathSound(avatar: FsmOwner): string | null {
     if (avatar.avatarType === AvatarType.Myself)
-      return avatar.data.GetAttr(AttrType.SEX) === 1 ? 'wav_3_nansi.ogg' : 'wav_3_nvsi.ogg';
+      return avatar.data?.GetAttr(AttrType.SEX) === 1 ? 'wav_3_nansi.ogg' : 'wav_3_nvsi.ogg';
     if (avatar.avatarType !== AvatarType.Monster) return null;
-    const record = avatar.data.avatarData;
+    const record = avatar.data?.avatarData;
     if (!(record instanceof AOI_ADD_MONSTER)) return null;
     const mapMonster = tb_mapmonster.GetOne({ id: record.m_nMonsterID });
     const voice = mapMonster ? tb_monsterinfo.GetOne({ id: mapMonster.monsterid })?.voice : undefined;

@@ -60,7 +60,7 @@ export class CIdleState extends CFSMState {
     if (!fsm.isAuto || avatar.IsMoving() || fsm.noActionTime <= 1000 || fsm.isAttacking) return;
     const world = FsmWorld.services;
     const target = fsm.skillSys?.target;
-    if (target && target.data.GetAttr(AttrType.HP) > 0 && !world.IsMonsterTombstone(target)) return;
+    if (target && (target.data?.GetAttr(AttrType.HP) ?? 0) > 0 && !world.IsMonsterTombstone(target)) return;
     let point: TilePoint | null;
     if (CGameData.autoType === 0) point = { x: CGameData.autoPoint.x, y: CGameData.autoPoint.y };
     else if (CGameData.autoType === 1)

@@ -18,7 +18,7 @@ export class CMarsBattleTrigger extends CFSMTrigger {
     const myself = FsmWorld.services.GetMyself();
     const avatar = fsm.avatar;
     const sys = fsm.skillSys;
-    if (!myself || myself.data.GetAttr(AttrType.HP) <= 0 || !avatar || !sys) return false;
+    if (!myself || (myself.data?.GetAttr(AttrType.HP) ?? 0) <= 0 || !avatar || !sys) return false;
     if (!this.mayFight(fsm, myself)) return false;
     sys.AutoUseSkill();
     return !avatar.IsMoving() && !!sys.curSkill;

@@ -14,6 +14,6 @@ export class CNoHPTrigger extends CFSMTrigger {
   override Evaluate(fsm: CBaseFSM): boolean {
     const avatar = fsm.avatar;
     if (!avatar) return false;
-    return avatar.data.GetAttr(AttrType.HP) <= 0;
+    return (avatar.data?.GetAttr(AttrType.HP) ?? 0) <= 0;
   }
 }

@@ -16,7 +16,7 @@ export class CPetPackTrigger extends CFSMTrigger {
     if (!fsm.isAuto) return false;
     const myself = FsmWorld.services.GetMyself();
     const avatar = fsm.avatar;
-    if (!myself || myself.data.GetAttr(AttrType.HP) <= 0 || !avatar || avatar.IsMoving()) return false;
+    if (!myself || (myself.data?.GetAttr(AttrType.HP) ?? 0) <= 0 || !avatar || avatar.IsMoving()) return false;
     return FsmWorld.services.HasDrop();
   }
 }

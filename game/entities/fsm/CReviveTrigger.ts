@@ -13,6 +13,6 @@ export class CReviveTrigger extends CFSMTrigger {
 
   override Evaluate(fsm: CBaseFSM): boolean {
     const avatar = fsm.avatar;
-    return !!avatar && avatar.data.GetAttr(AttrType.HP) > 0;
+    return !!avatar && (avatar.data?.GetAttr(AttrType.HP) ?? 0) > 0;
   }
 }

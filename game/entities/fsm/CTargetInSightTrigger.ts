@@ -38,7 +38,7 @@ export class CTargetInSightTrigger extends CFSMTrigger {
     const world = FsmWorld.services;
     const sys = fsm.skillSys;
     const selected = world.GetSelected();
-    if (selected && selected.data.GetAttr(AttrType.HP) > 0) {
+    if (selected && (selected.data?.GetAttr(AttrType.HP) ?? 0) > 0) {
       if (avatar.isSelf && !this.checkTargetPoint(fsm, selected)) {
         if (sys) sys.target = null;
         return null;
@@ -54,7 +54,7 @@ export class CTargetInSightTrigger extends CFSMTrigger {
         if (sys) sys.target = null;
         return null;
       }
-      this.EmitEvent(EventCode.AVATAR_SELECT, found.data);
+      if (found.data) this.EmitEvent(EventCode.AVATAR_SELECT, found.data);
     }
     return found;
   }
@@ -71,7 +71,7 @@ export class CTargetInSightTrigger extends CFSMTrigger {
     const skill = fsm.skillSys?.curSkill;
     const limit = skill
       ? (skill.skillCfg?.use_dis ?? 0)
-      : avatar.data.GetAttr(AttrType.PROFESSION) === PROFESSION_TYPE.WARRIOR
+      : avatar.data?.GetAttr(AttrType.PROFESSION) === PROFESSION_TYPE.WARRIOR
         ? 1
         : 6;
     if (d <= limit) return true;

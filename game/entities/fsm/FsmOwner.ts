@@ -18,7 +18,8 @@ export interface FsmClipEvent {
 
 /** What the machine asks of the entity's animation component. */
 export interface FsmAnim {
-  readonly animName: string;
+  /** the clip playing now; none once the component is cleared */
+  readonly animName: string | null;
   PlayAnim(
     name: string,
     loop?: boolean,
@@ -68,7 +69,8 @@ export interface FsmOwner {
   readonly isSelf: boolean;
   /** the state table this entity's machine reads */
   readonly stateFile: string;
-  readonly data: FsmOwnerData;
+  /** none before the entity is initialised and once it is cleared */
+  readonly data: FsmOwnerData | null;
   readonly fsm: CBaseFSM | null;
   readonly anim: FsmAnim | null;
   readonly skillSys: FsmSkillSystem | null;

@@ -254,6 +254,9 @@ export class msg10006 extends CServerMsg {
   m_vecRecEquipIds: equip_check_info[] = [];
   totalChargeRmb = 0;
   isAutoUse = 0;
+  // Kept as entity data: the entity builder adds these.
+  uid?: number;
+  assetName?: string;
 }
 
 // random role name
