@@ -9,18 +9,7 @@ import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
 import { CAvatar } from '../entities/CAvatar';
 import { CAvatarData, type AvatarRecord } from '../entities/CAvatarData';
-import { CAvatarGather } from '../entities/CAvatarGather';
-import { CAvatarMars } from '../entities/CAvatarMars';
-import { CAvatarMonster } from '../entities/CAvatarMonster';
 import { CAvatarMyself } from '../entities/CAvatarMyself';
-import { CAvatarMyselfMars } from '../entities/CAvatarMyselfMars';
-import { CAvatarMyselfPet } from '../entities/CAvatarMyselfPet';
-import { CAvatarMyselfSummon } from '../entities/CAvatarMyselfSummon';
-import { CAvatarNpc } from '../entities/CAvatarNpc';
-import { CAvatarPet } from '../entities/CAvatarPet';
-import { CAvatarPlayer } from '../entities/CAvatarPlayer';
-import { CAvatarSummon } from '../entities/CAvatarSummon';
-import { CAvatarTeleport } from '../entities/CAvatarTeleport';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularEvent } from '../framework/CModularEvent';
 import { CObjectPool, type PoolNode } from '../framework/CObjectPool';
@@ -36,7 +25,7 @@ import {
   type AOI_UPDATE_NAME,
 } from '../messages/records';
 import { CSettingModel } from '../modules/setting/CSettingModel';
-import { CAvatarCreatorAssets } from './CAvatarCreatorAssets';
+import { CAvatarCreatorAssets, type AvatarAssetRecord } from './CAvatarCreatorAssets';
 import { CAvatarMgr } from './CAvatarMgr';
 
 /** A class of entity component the creator puts on a node. */
@@ -45,17 +34,17 @@ type AvatarClass = new () => CAvatar;
 /** The entity class of each kind; a kind not listed gets the base class and no creation entry. */
 const AVATAR_CLASS: Partial<Record<AvatarType, AvatarClass>> = {
   [AvatarType.Myself]: CAvatarMyself,
-  [AvatarType.Player]: CAvatarPlayer,
-  [AvatarType.Monster]: CAvatarMonster,
-  [AvatarType.NPC]: CAvatarNpc,
-  [AvatarType.Gather]: CAvatarGather,
-  [AvatarType.PetSelf]: CAvatarMyselfPet,
-  [AvatarType.Pet]: CAvatarPet,
-  [AvatarType.MarsSelf]: CAvatarMyselfMars,
-  [AvatarType.Mars]: CAvatarMars,
-  [AvatarType.SummonSelf]: CAvatarMyselfSummon,
-  [AvatarType.Summon]: CAvatarSummon,
-  [AvatarType.Teleport]: CAvatarTeleport,
+  [AvatarType.Player]: CAvatar,
+  [AvatarType.Monster]: CAvatar,
+  [AvatarType.NPC]: CAvatar,
+  [AvatarType.Gather]: CAvatar,
+  [AvatarType.PetSelf]: CAvatar,
+  [AvatarType.Pet]: CAvatar,
+  [AvatarType.MarsSelf]: CAvatar,
+  [AvatarType.Mars]: CAvatar,
+  [AvatarType.SummonSelf]: CAvatar,
+  [AvatarType.Summon]: CAvatar,
+  [AvatarType.Teleport]: CAvatar,
 };
 
 /** The kinds whose kept record follows the server's moves and attributes. */
@@ -79,7 +68,7 @@ const ATTR_KINDS: ReadonlySet<AvatarType> = new Set([
 ]);
 
 /** The fields of a creation record that the creator reads and keeps current, over every kind. */
-export interface CreationRecord extends AvatarRecord {
+export interface CreationRecord extends AvatarRecord, AvatarAssetRecord {
   uid?: number;
   playerid?: number;
   assetName?: string;
@@ -298,7 +287,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
   }
 
   /** A profession change loads a new model when its name differs; true when it does. */
-  onRoleProfessionRefresh(uid: number, _attrData?: AVATAR_ATTR): boolean {
+  onRoleProfessionRefresh(uid: number, _attrData?: AVATAR_ATTR | null): boolean {
     this.logger.Log('onRoleProfessionRefresh:' + uid);
     const avatar = CAvatarMgr.GetInstance().GetAvatar(uid);
     const node = avatar?.owner as Sprite3D | null | undefined;

@@ -1,14 +1,18 @@
 import { Handler } from '../../engine/core/Handler';
+import type { Sprite3D } from '../../engine/d3/Sprite3D';
 import { AnimName } from '../constants/AnimName';
 import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
+import type { SkillState } from '../constants/SkillState';
 import { EventCode } from '../constants/EventCode';
+import type { TilePoint } from '../entities/actions/ActionUnit';
 import type { CAvatar } from '../entities/CAvatar';
 import type { AvatarRecord } from '../entities/CAvatarData';
 import type { CAvatarMyself } from '../entities/CAvatarMyself';
 import { CSingleton } from '../framework/CSingleton';
 import type {
   AOI_ATTRIBUTE,
+  AOI_BUFF,
   AOI_GUILD_INFO,
   AOI_INTIMATE_INFO,
   AOI_MARRIAGE_INFO,
@@ -21,11 +25,43 @@ import { CGameAOI } from './CGameAOI';
 import { CSceneManager } from './CSceneManager';
 import { WorldModules } from './WorldModules';
 
-/** What the map and the buffs read of a registered entity. */
-export type WorldAvatar = CAvatar;
+/** What the map and the buffs read of a registered entity (the entity classes' members of the same names). */
+export interface WorldAvatar {
+  readonly uid: number;
+  readonly avatarType: AvatarType;
+  /** The entity's 3D body; none before its model is made. */
+  readonly model: Sprite3D | null;
+  /** A halo kept apart from the body, placed into the scene beside it. */
+  readonly modelHalo?: Sprite3D | null;
+  readonly assetName?: string;
+  /** The entity's cell, rounded. */
+  readonly tiledPosition: { x: number; y: number };
+  /** While true the entity does not walk. */
+  lockMove: boolean;
+  readonly skillSys?: AvatarSkills | null;
+  readonly skin?: AvatarSkin | null;
+  readonly fsm?: { isAttacking: boolean } | null;
+  /** The creation record (a monster's carries its map-monster id). */
+  readonly data?: { readonly avatarData?: object | null } | null;
+  SetScale(scale: number): void;
+  Clear(): void;
+}
 
-/** What the map asks of the own pet when it goes for a drop. */
-export type PetAvatar = CAvatar;
+/** The skill system's members the world uses. */
+export interface AvatarSkills {
+  freeze: boolean;
+  lockSkill: boolean;
+  ClearSkill(): void;
+  ClearSkillEffect(): void;
+  /** Plays a skill on the target entity, or on the position when the uid is not registered. */
+  UseSkill(skillId: number, targetUid: number, targetPos: TilePoint, state: SkillState, comboSkillId: number): void;
+}
+
+/** The dressing script's members the world uses. */
+export interface AvatarSkin {
+  addBuff(buff: AOI_BUFF): void;
+  removeBuff(buff: AOI_BUFF): void;
+}
 
 /** The player fields of a creation record that the registry keeps current. */
 interface PlayerRecordFields {
@@ -124,8 +160,7 @@ export class CAvatarMgr extends CSingleton {
       this.logger.Log('CAvatarMgr RemoveAvatarEntity avatar = null  uid=' + uid);
       return;
     }
-    if (avatar.model) CSceneManager.GetInstance().RemoveAvatarBody(avatar, avatar === this._mySelfAvatar);
-    else avatar.model2d?.removeSelf();
+    CSceneManager.GetInstance().RemoveAvatarBody(avatar, avatar === this._mySelfAvatar);
     CAvatarCreator.GetInstance().Recover(avatar);
     WorldModules.headFollow()?.RecycleHead(uid);
     // Before the data is cleared, so that listeners still read the entity's uid and data.
@@ -196,7 +231,7 @@ export class CAvatarMgr extends CSingleton {
     return this._myMarsAvatar;
   }
 
-  GetMyPet(): PetAvatar | null {
+  GetMyPet(): CAvatar | null {
     return this._myPetAvatar;
   }
 

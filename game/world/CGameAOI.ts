@@ -318,7 +318,11 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   }
 
   onUpdatePartnerName(resp: AOI_MARRIAGE_INFO): void {
-    this.logger.Log('CGameAOI onUpdatePartnerName 配偶名字变更 uid=%d name=%s', resp.m_nPlayerId, resp.m_strPartnerName);
+    this.logger.Log(
+      'CGameAOI onUpdatePartnerName 配偶名字变更 uid=%d name=%s',
+      resp.m_nPlayerId,
+      resp.m_strPartnerName,
+    );
     CAvatarMgr.GetInstance().UpdatePlayerPartnerName(resp);
   }
 

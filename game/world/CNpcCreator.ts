@@ -1,10 +1,12 @@
 import { Point } from '../../engine/core/math/Point';
 import { config } from '../config/config';
+import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
 import { NPC_GEN_TYPE } from '../constants/NPC_GEN_TYPE';
-import { CAvatarNpc } from '../entities/CAvatarNpc';
+import type { NpcAvatarRecord } from '../entities/CAvatarNpc';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CSingleton } from '../framework/CSingleton';
+import { CAvatarCreator } from './CAvatarCreator';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
@@ -45,16 +47,15 @@ export class CNpcCreator extends CSingleton {
         this.logger.Log('CNpcCreator createResidentNPC fail', mapId, row.id, row, pos, tile);
         continue;
       }
-      const npc = new CAvatarNpc();
-      npc.InitAvatar({
+      const record: NpcAvatarRecord = {
         uid,
         asset: row.assetbundle ?? '',
         nickname: row.name,
         pos,
         npcId: row.id,
         scale: row.scale || 100,
-      });
-      mgr.AddAvatar(npc);
+      };
+      CAvatarCreator.GetInstance().Create(record, AvatarType.NPC);
     }
   }
 

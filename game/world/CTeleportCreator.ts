@@ -1,9 +1,11 @@
 import { Point } from '../../engine/core/math/Point';
 import { config } from '../config/config';
+import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
 import { CAvatarTeleport, type TeleportAvatarRecord } from '../entities/CAvatarTeleport';
 import { CSingleton } from '../framework/CSingleton';
 import type { AOI_ADD_TELEPORT, position } from '../messages/records';
+import { CAvatarCreator } from './CAvatarCreator';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
@@ -99,8 +101,6 @@ export class CTeleportCreator extends CSingleton {
   }
 
   private create(record: TeleportAvatarRecord): void {
-    const teleport = new CAvatarTeleport();
-    teleport.InitAvatar(record);
-    CAvatarMgr.GetInstance().AddAvatar(teleport);
+    CAvatarCreator.GetInstance().Create(record, AvatarType.Teleport);
   }
 }
