@@ -56,6 +56,13 @@ describe('avatar animation', () => {
     expect(calls).toHaveLength(1);
   });
 
+  it('the state machine’s plain functions serve as end and event callbacks, with the uid', () => {
+    const ran = (tag: string) => (uid: number) => calls.push(`${tag}:${uid}@${Engine.timer.currTimer}`);
+    anim.PlayAnim('attack1', false, true, ran('end'), [{ eventTime: 300, callback: ran('hit') }]);
+    clock.advance(1000, 100);
+    expect(calls).toEqual(['hit:7@300', 'end:7@1000']);
+  });
+
   it('SetPlayCallback replaces the end callback; a replaced clip drops its callback unrun', () => {
     anim.PlayAnim('attack1', false, false, cb('first'));
     anim.SetPlayCallback(cb('second'));
