@@ -248,7 +248,9 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
     } else if (avatar.avatarType !== AvatarType.PetSelf && avatar !== mgr.GetMyself()) {
       // The own character and the own pet play their skills locally.
       if (avatar.IsMoving()) avatar.ClearMove();
-      skillSys.UseSkill(resp.m_nSkillID, resp.m_nTargetID, resp.m_tarPosition, SkillState.Attacking, 0);
+      // The record goes back to its pool: the skill keeps a target position of its own.
+      const at = resp.m_tarPosition;
+      skillSys.UseSkill(resp.m_nSkillID, resp.m_nTargetID, { x: at.x, y: at.y, z: at.z }, SkillState.Attacking, 0);
     }
     this.recycle(AoiEventType.ATTACK, resp);
   }
