@@ -5,7 +5,6 @@ import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
 import type { SkillState } from '../constants/SkillState';
 import { EventCode } from '../constants/EventCode';
-import type { TilePoint } from '../entities/actions/ActionUnit';
 import type { CAvatar } from '../entities/CAvatar';
 import type { AvatarRecord } from '../entities/CAvatarData';
 import type { CAvatarMyself } from '../entities/CAvatarMyself';
@@ -54,7 +53,14 @@ export interface AvatarSkills {
   ClearSkill(): void;
   ClearSkillEffect(): void;
   /** Plays a skill on the target entity, or on the position when the uid is not registered. */
-  UseSkill(skillId: number, targetUid: number, targetPos: TilePoint, state: SkillState, comboSkillId: number): void;
+  UseSkill(skillId: number, targetUid: number, targetPos: SkillTargetPos, state: SkillState, comboSkillId: number): void;
+}
+
+/** Where a reported skill aims, as the attack record gives it. */
+export interface SkillTargetPos {
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
 }
 
 /** The dressing script's members the world uses. */

@@ -80,9 +80,6 @@ export async function startAoi(opts: HarnessOptions = {}): Promise<Harness> {
     );
   for (const [kind] of POOLED_AOI_RECORDS) pm.clear('aoi' + kind);
   pm.clear('msg10100');
-  CObjectPool.GetInstance().OnLogout();
-  delete (CTileMapManager as unknown as { _instance?: CTileMapManager })._instance;
-  for (let type = 0; type <= AvatarType.Teleport; type++) Pool.clearBySign('Avatar_' + type);
   for (const key of ['hideWarGod', 'hideMon', 'hideSprite', 'hideShadow', 'hideBlood', 'hideObtain'] as const)
     CGameData[key] = 0;
   const quiet = h.captureLog();
@@ -90,6 +87,10 @@ export async function startAoi(opts: HarnessOptions = {}): Promise<Harness> {
     s.OnLogout();
     s.OnInit();
   }
+  // after the registry, which gives the last entities' models and nodes back to their pools
+  CObjectPool.GetInstance().OnLogout();
+  for (let type = 0; type <= AvatarType.Teleport; type++) Pool.clearBySign('Avatar_' + type);
+  delete (CTileMapManager as unknown as { _instance?: CTileMapManager })._instance;
   const creator = CAvatarCreator.GetInstance();
   creator.ClearAllAvatarKeyWithoutMySelf(-1);
   creator.OnInit();
