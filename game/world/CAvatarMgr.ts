@@ -53,7 +53,13 @@ export interface AvatarSkills {
   ClearSkill(): void;
   ClearSkillEffect(): void;
   /** Plays a skill on the target entity, or on the position when the uid is not registered. */
-  UseSkill(skillId: number, targetUid: number, targetPos: SkillTargetPos, state: SkillState, comboSkillId: number): void;
+  UseSkill(
+    skillId: number,
+    targetUid: number,
+    targetPos: SkillTargetPos,
+    state: SkillState,
+    comboSkillId: number,
+  ): void;
 }
 
 /** Where a reported skill aims, as the attack record gives it. */
