@@ -1,20 +1,38 @@
+import { tb_npc } from '../config/tables';
 import { AvatarType } from '../constants/AvatarType';
-import { CAvatarStill, type StillAvatarRecord } from './CAvatarStill';
+import { CAvatar } from './CAvatar';
 
-/** The creation record of a resident NPC. */
-export interface NpcAvatarRecord extends StillAvatarRecord {
-  /** Its `tb_npc` id. */
+/** The creation record of an NPC: the map's resident ones and those the server reports. */
+export interface NpcAvatarRecord {
+  uid: number;
+  /** the model's file stem */
+  asset: string;
+  nickname: string;
+  /** the cell, used when the NPC has no row */
+  pos: { x: number; y: number };
+  /** its `tb_npc` id */
   npcId: number;
+  scale?: number;
 }
 
-/** A non-player character standing on the map: the least form, which the entity classes replace. */
-export class CAvatarNpc extends CAvatarStill<NpcAvatarRecord> {
-  static readonly NAME: string = 'CAvatarNpc';
-  protected readonly figureKind = 'npc';
-  readonly avatarType = AvatarType.NPC;
+/** A non-player character: it stands on its configured tile, never moves, fights or dresses. */
+export class CAvatarNpc extends CAvatar<NpcAvatarRecord> {
+  static override readonly NAME: string = 'CAvatarNpc';
+  override avatarType = AvatarType.NPC;
 
-  override InitAvatar(record: NpcAvatarRecord): void {
-    this.cfgId = record.npcId;
-    super.InitAvatar(record);
+  /** Stands on the born tile of its `tb_npc` row; the registry finds it by its NPC id. */
+  override InitAvatar(avatarData: NpcAvatarRecord): void {
+    super.InitAvatar(avatarData);
+    if (!this._data) return;
+    this._cfgId = avatarData.npcId;
+    const row = tb_npc.GetOne({ id: avatarData.npcId });
+    const born = row ? { x: row.born_x, y: row.born_z } : avatarData.pos;
+    this.PlaceAt(born.x, born.y);
+  }
+
+  /** The idle clip plays; the model takes the row's scale. */
+  override InitComp(): void {
+    super.InitComp();
+    this.SetConfigScale(tb_npc.GetOne({ id: this._cfgId })?.scale);
   }
 }

@@ -1,29 +1,59 @@
+import { tb_teleport } from '../config/tables';
 import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
-import { CAvatarStill, type StillAvatarRecord } from './CAvatarStill';
+import { CSceneData } from '../world/CSceneData';
+import { CTeleportCreator } from '../world/CTeleportCreator';
+import { CAvatar } from './CAvatar';
 
 /** The creation record of a teleport point. */
-export interface TeleportAvatarRecord extends StillAvatarRecord {
-  /** The index in the map's teleport list, or x + z of its cell for one opened later. */
-  teleportId: number;
-  /** 1 opened by a dungeon panel, 2 reported by the server; absent for a resident one. */
+export interface TeleportAvatarRecord {
+  uid: number;
+  /** the model's file stem */
+  asset: string;
+  nickname: string;
+  /** the cell (x the column, y the row) of one opened later */
+  pos: { x: number; y: number };
+  /** the index in the map's teleport list, or x + z of the cell of one opened later */
+  teleportId?: number;
+  /** 1 opened by the client, 2 reported by the server; absent for one of the map's list */
   isDynamic?: number;
+  scale?: number;
 }
 
-/** A teleport point on the map: the least form, which the entity classes replace. */
-export class CAvatarTeleport extends CAvatarStill<TeleportAvatarRecord> {
-  static readonly NAME: string = 'CAvatarTeleport';
-  /** Resident teleports' uids start here; the rest is their index in the map's list. */
-  static readonly UID_BASE = 1100000000;
-  protected readonly figureKind = 'teleport';
-  readonly avatarType = AvatarType.Teleport;
+/**
+ * A teleport point: one of the map's configured list (uid 1100000000 + index) or one opened later, which
+ * announces itself to the tile map. It has no animation; passing through it is the tile map's concern.
+ */
+export class CAvatarTeleport extends CAvatar<TeleportAvatarRecord> {
+  static override readonly NAME: string = 'CAvatarTeleport';
+  override avatarType = AvatarType.Teleport;
 
-  /** An opened teleport registers itself with the map movement as a point to step on. */
-  override InitAvatar(record: TeleportAvatarRecord): void {
-    this.cfgId = record.teleportId;
-    super.InitAvatar(record);
-    const kind = record.isDynamic;
-    if (kind === 1 || kind === 2)
-      this.EmitEvent(EventCode.MAP_AVATAR_CREATE_TELEPORT, [record.pos.x, record.pos.y, record.uid, kind]);
+  override InitAvatar(avatarData: TeleportAvatarRecord): void {
+    super.InitAvatar(avatarData);
+    if (!this._data) return;
+    const kind = avatarData.isDynamic;
+    if (kind === 1 || kind === 2) {
+      const { x, y } = avatarData.pos;
+      this._cfgId = avatarData.teleportId ?? 0;
+      this.PlaceAt(x, y);
+      this.EmitEvent(EventCode.MAP_AVATAR_CREATE_TELEPORT, [x, y, this._uid, kind]);
+      return;
+    }
+    const mapId = CSceneData.curMapId;
+    const row = tb_teleport.GetOne({ id: mapId });
+    if (!row) {
+      this.logger.Error('CAvatarTeleport InitAvatar teleportList is null mapId=' + mapId);
+      return;
+    }
+    this._cfgId = this._uid % CTeleportCreator.UID_BASE;
+    const entry = row.values?.[this._cfgId];
+    if (!entry) {
+      this.logger.Error('CAvatarTeleport InitAvatar teleportCfg is null teleportId=' + this._cfgId);
+      return;
+    }
+    this.PlaceAt(entry.born_x, entry.born_z);
   }
+
+  /** A teleport binds nothing to its model. */
+  override InitComp(): void {}
 }

@@ -130,6 +130,8 @@ export function setMyself(avatar: CAvatar | null): void {
   fixture().myself = avatar;
 }
 
+const SHADOW = 'efx_touying.lh';
+
 /** Gives the model its loaded instance (a child node holding `children`), as the creator does once it has loaded. */
 export function loadModel(avatar: CAvatar, assetName = 'ava_test.lh', ...children: Sprite3D[]): Sprite3D {
   const asset = new Sprite3D(assetName);
@@ -139,6 +141,8 @@ export function loadModel(avatar: CAvatar, assetName = 'ava_test.lh', ...childre
   avatar.asset = asset;
   avatar.assetName = assetName;
   avatar.InitComp();
+  // a shadow for it to take, as the preloaded effects give one
+  if (!CObjectPool.GetInstance().poolSize) CObjectPool.GetInstance().RecycleObj(SHADOW, new Sprite3D(SHADOW));
   avatar.InitEffect();
   return asset;
 }

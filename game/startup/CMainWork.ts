@@ -13,6 +13,7 @@ import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
 import { CActionMainManager } from '../entities/CActionMainManager';
 import { CActionManager } from '../entities/CActionManager';
+import { InitAvatarScripts } from '../entities/AvatarClasses';
 import { CAvatarSelect } from '../entities/CAvatarSelect';
 import { CBaseFSM } from '../entities/CBaseFSM';
 import { CBattleHelper } from '../entities/CBattleHelper';
@@ -150,6 +151,7 @@ export class CMainWork extends CScript {
     TweenExtend.Init();
     this.InitObjPool();
     CBaseFSM.InitFsmScript();
+    InitAvatarScripts();
     CExtends.RegExtendsMethod();
   }
 

@@ -1,3 +1,4 @@
+import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { Handler } from '../../engine/core/Handler';
 import { Pool } from '../../engine/core/Pool';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
@@ -9,7 +10,6 @@ import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
 import { CAvatar } from '../entities/CAvatar';
 import { CAvatarData, type AvatarRecord } from '../entities/CAvatarData';
-import { CAvatarMyself } from '../entities/CAvatarMyself';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularEvent } from '../framework/CModularEvent';
 import { CObjectPool, type PoolNode } from '../framework/CObjectPool';
@@ -31,20 +31,23 @@ import { CAvatarMgr } from './CAvatarMgr';
 /** A class of entity component the creator puts on a node. */
 type AvatarClass = new () => CAvatar;
 
-/** The entity class of each kind; a kind not listed gets the base class and no creation entry. */
-const AVATAR_CLASS: Partial<Record<AvatarType, AvatarClass>> = {
-  [AvatarType.Myself]: CAvatarMyself,
-  [AvatarType.Player]: CAvatar,
-  [AvatarType.Monster]: CAvatar,
-  [AvatarType.NPC]: CAvatar,
-  [AvatarType.Gather]: CAvatar,
-  [AvatarType.PetSelf]: CAvatar,
-  [AvatarType.Pet]: CAvatar,
-  [AvatarType.MarsSelf]: CAvatar,
-  [AvatarType.Mars]: CAvatar,
-  [AvatarType.SummonSelf]: CAvatar,
-  [AvatarType.Summon]: CAvatar,
-  [AvatarType.Teleport]: CAvatar,
+/**
+ * The entity class of each kind, by the name it is registered under; a kind not listed gets the base class and
+ * no creation entry. Found by name: the entity base's own imports reach this module.
+ */
+const AVATAR_CLASS: Partial<Record<AvatarType, string>> = {
+  [AvatarType.Myself]: 'CAvatarMyself',
+  [AvatarType.Player]: 'CAvatarPlayer',
+  [AvatarType.Monster]: 'CAvatarMonster',
+  [AvatarType.NPC]: 'CAvatarNpc',
+  [AvatarType.Gather]: 'CAvatarGather',
+  [AvatarType.PetSelf]: 'CAvatarMyselfPet',
+  [AvatarType.Pet]: 'CAvatarPet',
+  [AvatarType.MarsSelf]: 'CAvatarMyselfMars',
+  [AvatarType.Mars]: 'CAvatarMars',
+  [AvatarType.SummonSelf]: 'CAvatarMyselfSummon',
+  [AvatarType.Summon]: 'CAvatarSummon',
+  [AvatarType.Teleport]: 'CAvatarTeleport',
 };
 
 /** The kinds whose kept record follows the server's moves and attributes. */
@@ -160,15 +163,17 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
       return;
     }
     avatarData.uid = uid;
-    const cls = AVATAR_CLASS[avatarType];
+    const className = AVATAR_CLASS[avatarType];
     const entry: CreationEntry | null =
-      cls && avatarType !== AvatarType.Myself ? { record: keptRecord(avatarData), type: avatarType, callback } : null;
+      className && avatarType !== AvatarType.Myself
+        ? { record: keptRecord(avatarData), type: avatarType, callback }
+        : null;
     if (entry) {
       this._listAvatarData.delete(uid);
       this._listAvatarData.set(uid, entry);
     }
     const node = Pool.getItemByCreateFun(this._poolSign + avatarType, () => this.CreateSprite());
-    const avatar = this.takeComponent(node, cls ?? CAvatar);
+    const avatar = this.takeComponent(node, this.classOf(className));
     avatar.avatarType = avatarType;
     avatar.is2d = false;
     if (!node.getComponent(CAvatarData)) node.addComponent(CAvatarData);
@@ -179,6 +184,15 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     avatarData.assetName = assetName;
     if (entry) entry.record.assetName = assetName;
     this.loadModel(avatar, node, assetName, avatarData, callback);
+  }
+
+  /** The registered class of a kind's name; the base class for a kind without one. */
+  private classOf(className: string | undefined): AvatarClass {
+    if (!className) return CAvatar;
+    const cls = ClassRegistry.getClass<CAvatar>(className);
+    if (cls) return cls as AvatarClass;
+    this.logger.Error('CAvatarCreator Create class not registered: ' + className);
+    return CAvatar;
   }
 
   /** The node's entity component of the class, made anew when the node carries another kind's. */

@@ -80,7 +80,7 @@ describe('resident NPCs and teleports', () => {
     CEventDispatcher.EmitEvent(EventCode.MAP_LOADED);
     expect(uids()).toEqual([1000000001, 1000000002, 1100000000, 1100000002]);
     const one = CAvatarMgr.GetInstance().GetAvatar(1000000001) as CAvatarNpc;
-    expect([one.cfgId, one.data.avatarData?.scale, one.data.playerName, one.tiledPosition]).toEqual([
+    expect([one.cfgId, one.data?.avatarData?.scale, one.data?.playerName, one.tiledPosition]).toEqual([
       1,
       100,
       'npc1',
@@ -88,7 +88,7 @@ describe('resident NPCs and teleports', () => {
     ]);
     // the page draws their bodies as figures of their kind, named
     const tp = CAvatarMgr.GetInstance().GetAvatar(1100000002) as CAvatarNpc;
-    expect([one.model, tp.model].map((m) => [m.figureKind, m.figureLabel])).toEqual([
+    expect([one.model, tp.model].map((m) => [m?.figureKind, m?.figureLabel])).toEqual([
       ['npc', 'npc1'],
       ['teleport', 'c'],
     ]);

@@ -2,7 +2,7 @@ import { Point } from '../../engine/core/math/Point';
 import { config } from '../config/config';
 import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
-import { CAvatarTeleport, type TeleportAvatarRecord } from '../entities/CAvatarTeleport';
+import type { TeleportAvatarRecord } from '../entities/CAvatarTeleport';
 import { CSingleton } from '../framework/CSingleton';
 import type { AOI_ADD_TELEPORT, position } from '../messages/records';
 import { CAvatarCreator } from './CAvatarCreator';
@@ -19,6 +19,8 @@ const OPENED_ASSET = 'ava_n_csz';
  */
 export class CTeleportCreator extends CSingleton {
   static readonly NAME: string = 'CTeleportCreator';
+  /** The map's teleports' uids start here; the rest is their index in the map's list. */
+  static readonly UID_BASE = 1100000000;
 
   override OnInit(): void {
     this.AddNotice(EventCode.MAP_LOADED, this, this.createResidentTeleport);
@@ -34,7 +36,7 @@ export class CTeleportCreator extends CSingleton {
     if (!row) return;
     const map = CTileMapManager.GetInstance();
     (row.values ?? []).forEach((entry, index) => {
-      const uid = CAvatarTeleport.UID_BASE + index;
+      const uid = CTeleportCreator.UID_BASE + index;
       if (CAvatarMgr.GetInstance().GetAvatar(uid)) return;
       const tile = map.GetTile(entry.born_x, entry.born_z);
       if (!tile) {
@@ -62,7 +64,7 @@ export class CTeleportCreator extends CSingleton {
 
   /** The teleport a dungeon panel opens at `pos` (its cell's x and z). */
   createTeleport(pos: position): void {
-    const uid = CAvatarTeleport.UID_BASE + pos.x + pos.z;
+    const uid = CTeleportCreator.UID_BASE + pos.x + pos.z;
     const tile = CTileMapManager.GetInstance().GetTile(pos.x, pos.z);
     if (!tile) {
       this.logger.Log('CTeleportCreator createTeleport fail', CSceneData.curMapId, pos, tile);

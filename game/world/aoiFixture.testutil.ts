@@ -7,6 +7,7 @@ import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
+import { InitAvatarScripts } from '../entities/AvatarClasses';
 import { CActionManager } from '../entities/CActionManager';
 import type { CAvatar } from '../entities/CAvatar';
 import { CBattleHelper } from '../entities/CBattleHelper';
@@ -70,6 +71,7 @@ export const MODELS = [
  */
 export async function startAoi(opts: HarnessOptions = {}): Promise<Harness> {
   const h = await startFsmHarness({ docs: AOI_DOCS, ...opts });
+  InitAvatarScripts();
   const pm = CPoolManager.getInstance();
   if (!pm.has('aoi2')) CMainWork.InitPooledMessages();
   if (!pm.has(CActionManager.NAME))

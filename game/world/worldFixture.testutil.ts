@@ -3,6 +3,7 @@ import { Sprite } from '../../engine/display/Sprite';
 import { clearSent, startHarness, type HarnessOptions } from '../../test/harness';
 import { AttrType } from '../constants/AttrType';
 import { CGameData } from '../constants/CGameData';
+import { InitAvatarScripts } from '../entities/AvatarClasses';
 import { EventCode } from '../constants/EventCode';
 import type { CAvatarMyself } from '../entities/CAvatarMyself';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
@@ -39,6 +40,7 @@ export interface WorldOptions extends HarnessOptions {
  */
 export function startWorld(lines: string[], opts: WorldOptions = {}): { map: CTileMapManager; me: CAvatarMyself } {
   const h = startHarness(opts);
+  InitAvatarScripts();
   const pm = CPoolManager.getInstance();
   if (!pm.has('msgc20000')) CMainWork.InitPooledMessages();
   if (!pm.has('Sprite'))

@@ -123,6 +123,8 @@ export class AOI_ADD_GATHER extends CRecord {
   uid?: number;
   assetName?: string;
   nickname?: string;
+  /** a model the record names itself, before the configured one */
+  resources?: string;
   model_resources?: string;
   scale?: number;
 }

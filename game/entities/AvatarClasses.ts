@@ -1,0 +1,23 @@
+import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { CAvatar } from './CAvatar';
+import { CAvatarGather } from './CAvatarGather';
+import { CAvatarMyself } from './CAvatarMyself';
+import { CAvatarNpc } from './CAvatarNpc';
+import { CAvatarTeleport } from './CAvatarTeleport';
+
+/**
+ * The entity component classes, found by their names. The world makes entities through these names: the
+ * world's modules are reached from the entity base itself, so they must not load the kinds that extend it.
+ */
+export const AVATAR_CLASSES: ReadonlyArray<{ readonly NAME: string } & (new () => CAvatar)> = [
+  CAvatar,
+  CAvatarMyself,
+  CAvatarNpc,
+  CAvatarGather,
+  CAvatarTeleport,
+];
+
+/** Records every entity component class under its name. */
+export function InitAvatarScripts(): void {
+  for (const cls of AVATAR_CLASSES) ClassRegistry.regClass(cls.NAME, cls);
+}
