@@ -1,8 +1,16 @@
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { CAvatar } from './CAvatar';
 import { CAvatarGather } from './CAvatarGather';
+import { CAvatarMars } from './CAvatarMars';
+import { CAvatarMonster } from './CAvatarMonster';
 import { CAvatarMyself } from './CAvatarMyself';
+import { CAvatarMyselfMars } from './CAvatarMyselfMars';
+import { CAvatarMyselfPet } from './CAvatarMyselfPet';
+import { CAvatarMyselfSummon } from './CAvatarMyselfSummon';
 import { CAvatarNpc } from './CAvatarNpc';
+import { CAvatarPet } from './CAvatarPet';
+import { CAvatarPlayer } from './CAvatarPlayer';
+import { CAvatarSummon } from './CAvatarSummon';
 import { CAvatarTeleport } from './CAvatarTeleport';
 
 /**
@@ -12,8 +20,16 @@ import { CAvatarTeleport } from './CAvatarTeleport';
 export const AVATAR_CLASSES: ReadonlyArray<{ readonly NAME: string } & (new () => CAvatar)> = [
   CAvatar,
   CAvatarMyself,
+  CAvatarPlayer,
+  CAvatarMonster,
   CAvatarNpc,
   CAvatarGather,
+  CAvatarMyselfPet,
+  CAvatarPet,
+  CAvatarMyselfMars,
+  CAvatarMars,
+  CAvatarMyselfSummon,
+  CAvatarSummon,
   CAvatarTeleport,
 ];
 

@@ -579,14 +579,13 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     this._fsm?.InitComp();
   }
 
-  /** Tells the server where this entity the client walks stands: its kind, the pixel position and its uid. */
-  protected SendMove(tileX: number, tileY: number): void {
+  /** Tells the server where this entity the client walks stands: its kind, the position in pixels and its uid. */
+  protected SendMove(pos: { x: number; y: number; z: number }): void {
     const msg = CPoolManager.getInstance().getPool<msgc20000>(msgc20000.NAME)?.get() ?? new msgc20000();
-    const grid = CGlobalValue.GRID_SIZE;
     const p = msg.m_posTarget;
-    p.x = tileX * grid;
-    p.y = 0;
-    p.z = tileY * grid;
+    p.x = pos.x;
+    p.y = pos.y;
+    p.z = pos.z;
     msg.m_nMoveType = this.entityType;
     msg.m_nUID = this._uid;
     CNetMgr.GetInstance().Send(msg);
