@@ -62,6 +62,13 @@ export interface AvatarSkills {
   ): void;
 }
 
+/** What the map asks of the own pet when it goes for a drop. */
+export interface PetAvatar {
+  readonly uid: number;
+  readonly tiledPosition: { x: number; y: number };
+  MoveTo(dest: { x: number; y: number }, stopDis?: number): boolean;
+}
+
 /** Where a reported skill aims, as the attack record gives it. */
 export interface SkillTargetPos {
   readonly x: number;

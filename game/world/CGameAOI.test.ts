@@ -371,8 +371,10 @@ describe('the own progress update', () => {
 });
 
 describe('pooled records', () => {
-  it('every pooled record of a batch is back in its pool, once, when the batch is done, whoever listened', () => {
+  it('every pooled record of a batch is back in its pool, once, when the batch is done, whoever listened', async () => {
     feed([K.ADD_MONSTER, monster(30)]);
+    // with its model the monster follows the server's moves
+    await settle();
     const kept: unknown[] = [];
     const owner = {};
     for (const e of [E.ROLE_MOVE, E.ON_DAMAGE, E.ON_SUCK_BLOOD, E.ROLE_ATTR_REFRESH])
@@ -388,6 +390,7 @@ describe('pooled records', () => {
         [K.DEL, { m_nAvatarID: 556 }],
       );
     batch();
+    expect(avatar(30).IsMoving()).toBe(true);
     batch();
     for (const kind of [K.MOVE, K.DAMAGE, K.SUCK_BLOOD, K.ATTR_CHANGE, K.ATTACK, K.DEL]) expect(pooled(kind)).toBe(1);
     // the listeners were lent the very pooled records, which the second batch used again
