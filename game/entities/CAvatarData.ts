@@ -16,6 +16,17 @@ export interface AvatarRecord {
   m_nMonsterID?: number;
 }
 
+/** The small record the client builds for an NPC or a teleport point. */
+export interface ClientAvatarRecord extends AvatarRecord {
+  uid: number;
+  /** the model's file stem */
+  asset: string;
+  nickname: string;
+  /** the cell (x the column, y the row) */
+  pos: { x: number; y: number };
+  scale?: number;
+}
+
 /** The pool that monster records came from and go back to. */
 const MONSTER_RECORDS = 'aoi' + AoiEventType.ADD_MONSTER;
 

@@ -1,18 +1,12 @@
 import { tb_npc } from '../config/tables';
 import { AvatarType } from '../constants/AvatarType';
 import { CAvatar } from './CAvatar';
+import type { ClientAvatarRecord } from './CAvatarData';
 
-/** The creation record of an NPC: the map's resident ones and those the server reports. */
-export interface NpcAvatarRecord {
-  uid: number;
-  /** the model's file stem */
-  asset: string;
-  nickname: string;
-  /** the cell, used when the NPC has no row */
-  pos: { x: number; y: number };
+/** The creation record of an NPC (the map's resident ones and those the server reports); `pos` stands in without a row. */
+export interface NpcAvatarRecord extends ClientAvatarRecord {
   /** its `tb_npc` id */
   npcId: number;
-  scale?: number;
 }
 
 /** A non-player character: it stands on its configured tile, never moves, fights or dresses. */

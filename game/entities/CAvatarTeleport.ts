@@ -4,20 +4,14 @@ import { EventCode } from '../constants/EventCode';
 import { CSceneData } from '../world/CSceneData';
 import { CTeleportCreator } from '../world/CTeleportCreator';
 import { CAvatar } from './CAvatar';
+import type { ClientAvatarRecord } from './CAvatarData';
 
-/** The creation record of a teleport point. */
-export interface TeleportAvatarRecord {
-  uid: number;
-  /** the model's file stem */
-  asset: string;
-  nickname: string;
-  /** the cell (x the column, y the row) of one opened later */
-  pos: { x: number; y: number };
+/** The creation record of a teleport point; `pos` places one opened later. */
+export interface TeleportAvatarRecord extends ClientAvatarRecord {
   /** the index in the map's teleport list, or x + z of the cell of one opened later */
   teleportId?: number;
   /** 1 opened by the client, 2 reported by the server; absent for one of the map's list */
   isDynamic?: number;
-  scale?: number;
 }
 
 /**
