@@ -77,7 +77,7 @@ export interface CreationRecord extends AvatarRecord, AvatarAssetRecord {
   assetName?: string;
   m_nMonsterID?: number;
   m_pos?: { x: number; y: number; z: number };
-  m_vecAttr?: AVATAR_ATTR[];
+  m_vecAttr?: readonly AVATAR_ATTR[];
   m_strName?: string;
   m_nGuildID?: number;
   m_nGuildJob?: number;

@@ -50,7 +50,10 @@ const monster = (uid: number, monsterId = 301) => ({
   m_vecAttr: attrs({ [A.HP]: 10 }),
 });
 
-/** The entity's death clip of `seconds` starts playing, at HP 0, its body on the stage so that the clip runs. */
+/**
+ * The entity dies as the server makes it die: its HP goes to 0 and its state machine plays its death clip of
+ * `seconds` (its body on the stage, so that the machine and the clip run).
+ */
 function startDying(a: CAvatar, seconds = 1): void {
   const scene = new Scene3D('world');
   Engine.stage.addChild(scene);
@@ -62,8 +65,9 @@ function startDying(a: CAvatar, seconds = 1): void {
   layer.addState(new AnimatorState('die', new AnimationClip('die', seconds, false)));
   animator.addControllerLayer(layer);
   a.anim!.OnInit(a.uid, animator);
-  a.anim!.PlayAnim('die', false);
   a.data!.SetAttr(A.HP, 0);
+  advance(20, 10);
+  expect([a.anim!.animName, a.anim!.isStop]).toEqual(['die', false]);
 }
 
 const change = (uid: number, values: Record<number, number>) =>
@@ -101,8 +105,7 @@ describe('registration', () => {
       [K.MOVE, { m_nAvatarID: 21, m_posTarget: pos(1250, 0, 900) }],
     );
     expect(avatar(21).data!.GetAttr(A.PROFESSION)).toBe(1);
-    const at = (avatar(21).data!.avatarData as { m_pos: { x: number; z: number } }).m_pos;
-    expect([at.x, at.z]).toEqual([25, 18]);
+    expect(avatar(21).tiledPosition).toMatchObject({ x: 25, y: 18 });
     await settle();
     expect(avatar(21).asset?.name).toBe('fbx_p_1_body_0_0.lh');
   });

@@ -185,7 +185,8 @@ describe('entities leaving, walking and moved', () => {
 
   it('a teleport moves even the own character; a push slides an entity; a normal movement does nothing', () => {
     feed([K.ADD_MONSTER, monster(30)]);
-    const stands = { ...avatar(30).realTiledPosition };
+    const stands = { x: 4, y: 5 };
+    expect(avatar(30).realTiledPosition).toMatchObject(stands);
     feed(
       [K.POSITION_CHANGE, { m_nType: 1, m_nAvatarID: MY_UID, m_posTarget: pos(1250, 0, 900) }],
       [K.POSITION_CHANGE, { m_nType: 0, m_nAvatarID: 30, m_posTarget: pos(500, 0, 500) }],
