@@ -192,6 +192,30 @@ describe('entities of the world', () => {
   });
 });
 
+describe('a profession reload without a model to attach', () => {
+  it('leaves the entity without the model it gave back, so that its removal takes nobody else’s', async () => {
+    roleLogin();
+    await settle();
+    feed([K.ADD_PLAYER, player(20)]);
+    await settle();
+    const old = avatar(20).asset!;
+    // the new body is listed but its file is missing: the load ends without a copy to attach
+    CLoaderCfg.options.resources['fbx_p_2_body_0_0.lh'] = [
+      { path: 'res/3dres/none.lh', resType: 'HIERARCHY', size: 0, location: 3 },
+    ];
+    avatar(20).data!.SetAttr(A.SEX, 2);
+    expect(creator().onRoleProfessionRefresh(20)).toBe(true);
+    await settle();
+    expect(avatar(20).asset).toBeNull();
+    // the given-back body serves the next player of that look
+    feed([K.ADD_PLAYER, player(22)]);
+    await settle();
+    expect(avatar(22).asset).toBe(old);
+    feed([K.DEL, { m_nAvatarID: 20 }]);
+    expect(old.parent).toBe(node(22));
+  });
+});
+
 describe('re-creation', () => {
   beforeEach(async () => {
     roleLogin();

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { message, reply, sent, settle, stopHarness, type Harness } from '../../test/harness';
+import { advance, message, reply, sent, settle, stopHarness, type Harness } from '../../test/harness';
 import { AoiEventType as K } from '../constants/AoiEventType';
 import { AttrType as A } from '../constants/AttrType';
 import { AvatarType as T } from '../constants/AvatarType';
@@ -20,7 +20,7 @@ import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffManager } from './CBuffManager';
 import { CGameAOI } from './CGameAOI';
 import { CTileMapManager } from './CTileMapManager';
-import { attrs, avatar, feed, MY_UID, pooled, pos, roleLogin, startAoi } from './aoiFixture.testutil';
+import { AOI_DOCS, attrs, avatar, feed, MY_UID, pooled, pos, roleLogin, startAoi } from './aoiFixture.testutil';
 import { recordEvents } from './sceneFixture.testutil';
 import { drawGrid } from './tileMapFixture.testutil';
 
@@ -200,6 +200,26 @@ describe('entities leaving, walking and moved', () => {
 });
 
 describe('fights', () => {
+  it('a push names no skill: when it ends, no skill’s effects are ended with it', async () => {
+    h = await startAoi({
+      docs: {
+        ...AOI_DOCS,
+        tb_global: { 1: { id: 1, pushspeed: 100 } },
+        tb_skills: { 3: { id: 3, asset: [5] } },
+        tb_skillef: { 5: { id: 5, asset: 'efx_push.lh' } },
+      },
+    });
+    roleLogin();
+    feed([K.ADD_MONSTER, monster(30)]);
+    await settle();
+    const ended = vi.spyOn(CEffectFactory, 'RecycleEffectByKey');
+    feed([K.POSITION_CHANGE, { m_nType: 3, m_nAvatarID: 30, m_posTarget: pos(400, 0, 250) }]);
+    advance(300, 10);
+    expect(avatar(30).action).toBeNull();
+    expect(avatar(30).realTiledPosition).toMatchObject({ x: 8, y: 5 });
+    expect(ended).not.toHaveBeenCalled();
+  });
+
   it('another entity’s attack stops its walk and plays the skill; the own character and own pet are left alone', () => {
     feed([K.ADD_MONSTER, monster(30)], [K.ADD_SUMMON, summon(61, 20000, MY_UID)]);
     const used = giveSkills(avatar(30));

@@ -2,12 +2,15 @@
 // handler as after a logout, model files served by name, and batches of events fed to the client's socket as
 // the game server sends them.
 import { Pool } from '../../engine/core/Pool';
+import { Sprite } from '../../engine/display/Sprite';
+import { Engine } from '../../engine/Engine';
 import { FakeSocket, type Harness, type HarnessOptions } from '../../test/harness';
 import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
 import { InitAvatarScripts } from '../entities/AvatarClasses';
+import { CActionMainManager } from '../entities/CActionMainManager';
 import { CActionManager } from '../entities/CActionManager';
 import type { CAvatar } from '../entities/CAvatar';
 import { CBattleHelper } from '../entities/CBattleHelper';
@@ -99,6 +102,10 @@ export async function startAoi(opts: HarnessOptions = {}): Promise<Harness> {
   CGameAOI.GetInstance().OnInit();
   quiet.stop();
   for (const name of MODELS) installFile(h.src, name, rigDoc(name.replace('.lh', '')));
+  // the per-frame driver of the entities' timed actions (pushes, rushes), as the start scene adds it
+  const root = new Sprite();
+  Engine.stage.addChild(root);
+  root.addComponent(CActionMainManager);
   return h;
 }
 
