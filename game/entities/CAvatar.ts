@@ -113,6 +113,8 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   is2d = false;
   private _lockMove = false;
   protected _dafaultAnim: string = AnimName.Idle;
+  /** Whether the state machine's clips are this kind's poses; the static kinds' machines never animate them. */
+  protected readonly _machinePoses: boolean = true;
   protected _isDestroyed = true;
   protected _isMoving = false;
   protected _dir = 180;
@@ -613,6 +615,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
 
   private StateClip(): string {
     const fsm = this._fsm;
+    if (!this._machinePoses) return this._dafaultAnim;
     if (!fsm) return this._isMoving ? AnimName.Run : AnimName.Idle;
     switch (fsm.currentStateId) {
       case FSMStateID.Run:

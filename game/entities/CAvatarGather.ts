@@ -7,6 +7,7 @@ import { CAvatar } from './CAvatar';
 export class CAvatarGather extends CAvatar<AOI_ADD_GATHER> {
   static override readonly NAME: string = 'CAvatarGather';
   override avatarType = AvatarType.Gather;
+  protected override readonly _machinePoses = false;
 
   /** The record carries no position: the `tb_gather` row gives the tile, and the name and model when it lacks them. */
   override InitAvatar(avatarData: AOI_ADD_GATHER): void {

@@ -13,6 +13,7 @@ export interface NpcAvatarRecord extends ClientAvatarRecord {
 export class CAvatarNpc extends CAvatar<NpcAvatarRecord> {
   static override readonly NAME: string = 'CAvatarNpc';
   override avatarType = AvatarType.NPC;
+  protected override readonly _machinePoses = false;
 
   /** Stands on the born tile of its `tb_npc` row; the registry finds it by its NPC id. */
   override InitAvatar(avatarData: NpcAvatarRecord): void {

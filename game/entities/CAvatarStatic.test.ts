@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { stopHarness } from '../../test/harness';
 import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
+import { FSMStateID } from '../constants/FSMStateID';
 import { AOI_ADD_GATHER } from '../messages/records';
 import { CSceneData } from '../world/CSceneData';
 import { recordEvents } from '../world/sceneFixture.testutil';
@@ -55,6 +56,12 @@ describe('NPCs', () => {
     expect([npc.model?.figureKind, npc.model?.figureLabel]).toEqual(['npc', 'npc7']);
     // without a row the record's cell stands in
     expect(tile(makeEntity(CAvatarNpc, npcRecord(99)))).toEqual([2, 3]);
+  });
+
+  it('stand as figures though their machines, without HP, lie in Dead: the machine never animates them', () => {
+    const npc = makeEntity(CAvatarNpc, npcRecord(7));
+    w.h.backend.frames(3, 10);
+    expect([npc.fsm?.currentStateId, npc.model?.figureClip]).toEqual([FSMStateID.Dead, 'idle']);
   });
 
   it('a loaded model plays idle at the row’s scale, without skill system or dress; no scale keeps size 1', () => {

@@ -21,6 +21,7 @@ export interface TeleportAvatarRecord extends ClientAvatarRecord {
 export class CAvatarTeleport extends CAvatar<TeleportAvatarRecord> {
   static override readonly NAME: string = 'CAvatarTeleport';
   override avatarType = AvatarType.Teleport;
+  protected override readonly _machinePoses = false;
 
   override InitAvatar(avatarData: TeleportAvatarRecord): void {
     super.InitAvatar(avatarData);
