@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pool } from '../../engine/core/Pool';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { settle, stopHarness, type Harness } from '../../test/harness';
@@ -58,9 +58,19 @@ describe('the own character', () => {
 
   it('whose model is not shipped still gets a body of that name, is set up and announced', async () => {
     delete CLoaderCfg.options.resources['fbx_p_1_body_0_0.lh'];
+    const made = recordEvents([E.MYSELF_CREATD]);
+    roleLogin();
+    await settle();
+    expect(made).toHaveLength(1);
+    expect([modelOf(MY_UID), node(MY_UID).name]).toEqual(['fbx_p_1_body_0_0.lh', 'fbx_p_1_body_0_0.lh_' + MY_UID]);
+  });
+
+  it('whose loaded model gives no copy logs it, and is set up on a body of that name all the same', async () => {
     const log = h.captureLog();
     const made = recordEvents([E.MYSELF_CREATD]);
     roleLogin();
+    // the model loaded, and then its resource is gone before the copy is taken
+    vi.spyOn(CObjectPool.GetInstance(), 'GetObj').mockReturnValue(null);
     await settle();
     expect(made).toHaveLength(1);
     expect(log.errors).toContain(

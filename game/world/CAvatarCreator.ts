@@ -222,7 +222,13 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
   }
 
   /** The model has loaded (or could not be): a display setting may keep it away, else it is attached. */
-  onCreateFinish(record: CreationRecord, callback: Handler | null, node: Sprite3D, names: readonly string[]): void {
+  onCreateFinish(
+    record: CreationRecord,
+    callback: Handler | null,
+    node: Sprite3D,
+    names: readonly string[],
+    loadedOk = true,
+  ): void {
     const avatar = CAvatarMgr.GetInstance().GetAvatar(record.uid ?? 0);
     // Removed while loading, or built again on another node: this completion is stale.
     if (!avatar || avatar.owner !== node) return;
@@ -232,7 +238,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     }
     this.RevmoeAsset(avatar);
     const loaded = names[0] ?? avatar.assetName;
-    const copy = this.modelCopy(loaded);
+    const copy = this.modelCopy(loaded, loadedOk);
     if (node.numChildren > 0) {
       this.logger.Error(
         'CAvatarCreator onCreateFinish model.numChildren=' + node.numChildren + ' > 0 avatar = ',
@@ -256,13 +262,15 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
   }
 
   /**
-   * A copy of the loaded model from the object pool. Without one (a model not shipped, or a failed load) the
-   * entity gets an empty node of that name, so that it is set up and drawn as a figure all the same.
+   * A copy of the loaded model from the object pool. Without one the entity gets an empty node of that name, so
+   * that it is set up and drawn as a figure all the same: a model that could not be loaded (not shipped; the
+   * loader has told) quietly, a loaded one that gives no copy with the error.
    */
-  private modelCopy(loaded: string): ModelNode {
-    const copy = CObjectPool.GetInstance().GetObj(loaded) as ModelNode | null;
+  private modelCopy(loaded: string, loadedOk: boolean): ModelNode {
+    const copy = loadedOk ? (CObjectPool.GetInstance().GetObj(loaded) as ModelNode | null) : null;
     if (copy) return copy;
-    this.logger.Error('CAvatarCreator onCreateFinish asset is null asset=' + copy + ' assetName=' + loaded);
+    if (loadedOk)
+      this.logger.Error('CAvatarCreator onCreateFinish asset is null asset=' + copy + ' assetName=' + loaded);
     return new Sprite3D(loaded) as ModelNode;
   }
 
