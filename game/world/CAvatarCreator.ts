@@ -387,43 +387,30 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     }
   }
 
+  /** The kept record of a player; another kind's entry is logged under `op` and changes nothing. */
+  private playerRecord(op: string, uid: number, name: string): CreationRecord | null {
+    const entry = this._listAvatarData.get(uid);
+    if (!entry) return null;
+    if (entry.type === AvatarType.Player) return entry.record;
+    this.logger.Error(
+      'CAvatarCreator ' + op + ' uid=' + uid + ' name=' + name + ' but AvatarType=' + entry.type + ' is not a player',
+    );
+    return null;
+  }
+
   UpdatePlayerName(resp: AOI_UPDATE_NAME): void {
-    const entry = this._listAvatarData.get(resp.m_nUID);
-    if (!entry) return;
-    if (entry.type !== AvatarType.Player) {
-      this.logger.Error(
-        'CAvatarCreator UpdatePlayerName uid=' +
-          resp.m_nUID +
-          ' name=' +
-          resp.name +
-          ' but AvatarType=' +
-          entry.type +
-          ' is not a player',
-      );
-      return;
-    }
-    entry.record.m_strName = resp.name;
+    const record = this.playerRecord('UpdatePlayerName', resp.m_nUID, resp.name);
+    if (!record) return;
+    record.m_strName = resp.name;
     this.logger.Log('CAvatarCreator UpdatePlayerName uid=' + resp.m_nUID + ' name=' + resp.name);
   }
 
   UpdatePlayerGuild(resp: AOI_GUILD_INFO): void {
-    const entry = this._listAvatarData.get(resp.m_nPlayerID);
-    if (!entry) return;
-    if (entry.type !== AvatarType.Player) {
-      this.logger.Error(
-        'CAvatarCreator UpdatePlayerGuild uid=' +
-          resp.m_nPlayerID +
-          ' name=' +
-          resp.m_strGuildName +
-          ' but AvatarType=' +
-          entry.type +
-          ' is not a player',
-      );
-      return;
-    }
-    entry.record.m_nGuildID = resp.m_nGuildID;
-    entry.record.m_nGuildJob = resp.m_nGuildJob;
-    entry.record.m_strGuildName = resp.m_strGuildName;
+    const record = this.playerRecord('UpdatePlayerGuild', resp.m_nPlayerID, resp.m_strGuildName);
+    if (!record) return;
+    record.m_nGuildID = resp.m_nGuildID;
+    record.m_nGuildJob = resp.m_nGuildJob;
+    record.m_strGuildName = resp.m_strGuildName;
   }
 
   UpdatePlayerIntimateTitle(resp: AOI_INTIMATE_INFO): void {

@@ -92,6 +92,21 @@ interface PlayerRecordFields {
   m_nMonsterID?: number;
 }
 
+/** The own character's attributes that its systems hear of, each with its new value. */
+const SELF_VALUE_EVENTS = new Map<number, SelfValueEvent>([
+  [AttrType.PK_MODE, EventCode.PK_MODE_CHANGE],
+  [AttrType.BOSS_SCORE_LV, EventCode.BOSS_SCORE_LV_CHANGE],
+  [AttrType.HUASHEN_LV, EventCode.HUASHENLV_CHANGE],
+  [AttrType.XINGMAI, EventCode.XINGMAILV_CHANGE],
+  [AttrType.INSCRIPTION, EventCode.MINGWEN_JIACHI_CHANGE],
+]);
+type SelfValueEvent =
+  | typeof EventCode.PK_MODE_CHANGE
+  | typeof EventCode.BOSS_SCORE_LV_CHANGE
+  | typeof EventCode.HUASHENLV_CHANGE
+  | typeof EventCode.XINGMAILV_CHANGE
+  | typeof EventCode.MINGWEN_JIACHI_CHANGE;
+
 /** Whether an attribute counts for a life-only change. */
 const isLife = (key: number): boolean => key === AttrType.HP || key === AttrType.NEIGONG;
 
@@ -393,23 +408,11 @@ export class CAvatarMgr extends CSingleton {
       case AttrType.MOUNT:
         this.EmitEvent(EventCode.RIDE_ATTR_UPDATE, [uid, entry]);
         break;
-      case AttrType.PK_MODE:
-        if (self) this.EmitEvent(EventCode.PK_MODE_CHANGE, value);
+      default: {
+        const own = self ? SELF_VALUE_EVENTS.get(entry.attrkey) : undefined;
+        if (own) this.EmitEvent(own, value);
         break;
-      case AttrType.BOSS_SCORE_LV:
-        if (self) this.EmitEvent(EventCode.BOSS_SCORE_LV_CHANGE, value);
-        break;
-      case AttrType.HUASHEN_LV:
-        if (self) this.EmitEvent(EventCode.HUASHENLV_CHANGE, value);
-        break;
-      case AttrType.XINGMAI:
-        if (self) this.EmitEvent(EventCode.XINGMAILV_CHANGE, value);
-        break;
-      case AttrType.INSCRIPTION:
-        if (self) this.EmitEvent(EventCode.MINGWEN_JIACHI_CHANGE, value);
-        break;
-      default:
-        break;
+      }
     }
   }
 

@@ -379,20 +379,16 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
       case UPDATE_ATTR_TYPE.WORSHIP_EXP:
       case UPDATE_ATTR_TYPE.WORSHIP_PRESI: {
         const worship = WorldModules.worshipModel();
-        if (worship) {
-          if (key === UPDATE_ATTR_TYPE.WORSHIP_EXP) worship.worshipExp = value;
-          else worship.worshipPersi = value;
-        }
+        if (worship && key === UPDATE_ATTR_TYPE.WORSHIP_EXP) worship.worshipExp = value;
+        else if (worship) worship.worshipPersi = value;
         state.worship = true;
         return;
       }
       case UPDATE_ATTR_TYPE.BONFIRE_EXP:
       case UPDATE_ATTR_TYPE.BONFIRE_NG: {
         const bonfire = WorldModules.bonfireModel();
-        if (bonfire) {
-          if (key === UPDATE_ATTR_TYPE.BONFIRE_EXP) bonfire.bonfireExp = value;
-          else bonfire.bonfireNg = value;
-        }
+        if (bonfire && key === UPDATE_ATTR_TYPE.BONFIRE_EXP) bonfire.bonfireExp = value;
+        else if (bonfire) bonfire.bonfireNg = value;
         state.bonfire = true;
         return;
       }
