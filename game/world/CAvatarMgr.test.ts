@@ -1,7 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { AnimationClip, Animator, AnimatorControllerLayer, AnimatorState } from '../../engine/d3/Animator';
-import { Scene3D } from '../../engine/d3/Scene3D';
-import { Engine } from '../../engine/Engine';
 import { Pool } from '../../engine/core/Pool';
 import { advance, settle, stopHarness, type Harness } from '../../test/harness';
 import { AoiEventType as K } from '../constants/AoiEventType';
@@ -18,7 +16,7 @@ import { CAvatarCreator } from './CAvatarCreator';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffManager } from './CBuffManager';
 import { CGameAOI } from './CGameAOI';
-import { attrs, avatar, feed, MY_UID, pos, roleLogin, startAoi } from './aoiFixture.testutil';
+import { attrs, avatar, feed, MY_UID, onStage, pos, roleLogin, startAoi } from './aoiFixture.testutil';
 import { recordEvents } from './sceneFixture.testutil';
 
 /** The head boxes the registry asks for, by the uid of the data they were made from. */
@@ -55,9 +53,7 @@ const monster = (uid: number, monsterId = 301) => ({
  * `seconds` (its body on the stage, so that the machine and the clip run).
  */
 function startDying(a: CAvatar, seconds = 1): void {
-  const scene = new Scene3D('world');
-  Engine.stage.addChild(scene);
-  scene.addChild(a.model!);
+  onStage(a.uid);
   const rig = a.asset!.getChildAt(0)!;
   const animator = rig.getComponent(Animator) ?? rig.addComponent(Animator);
   const layer = new AnimatorControllerLayer();

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pool } from '../../engine/core/Pool';
 import { advance, message, reply, sent, settle, stopHarness, type Harness } from '../../test/harness';
 import { AoiEventType as K } from '../constants/AoiEventType';
 import { AttrType as A } from '../constants/AttrType';
@@ -20,7 +21,18 @@ import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffManager } from './CBuffManager';
 import { CGameAOI } from './CGameAOI';
 import { CTileMapManager } from './CTileMapManager';
-import { AOI_DOCS, attrs, avatar, feed, MY_UID, pooled, pos, roleLogin, startAoi } from './aoiFixture.testutil';
+import {
+  AOI_DOCS,
+  attrs,
+  avatar,
+  feed,
+  MY_UID,
+  onStage,
+  pooled,
+  pos,
+  roleLogin,
+  startAoi,
+} from './aoiFixture.testutil';
 import { recordEvents } from './sceneFixture.testutil';
 import { drawGrid } from './tileMapFixture.testutil';
 
@@ -174,6 +186,50 @@ describe('entities leaving, walking and moved', () => {
     expect(CTileMapManager.GetInstance().GetTile(2, 1)?.dropbag).toBe(0);
     // the three deletions reused one record; the bag's and the monster's records came back with them
     expect([pooled(K.DEL), pooled(K.ADD_DROPBAG), pooled(K.ADD_MONSTER)]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['a player', K.ADD_PLAYER, { ...player(20), m_nPlayerID: 90 }],
+    ['a monster', K.ADD_MONSTER, monster(90)],
+    ['an NPC', K.ADD_NPC, { m_nUID: 90, m_nNPCID: 5 }],
+    ['a gatherable', K.ADD_GATHER, { m_nUID: 90, m_nGatherID: 9 }],
+    ['a war companion', K.ADD_SUMMON, summon(90, 502010, 20)],
+    ['the own pet', K.ADD_SUMMON, summon(90, 20000, MY_UID)],
+  ])('%s leaves the view with its head box, its kept record and its node back in the pool', async (_k, kind, rec) => {
+    feed([kind, rec]);
+    await settle();
+    const type = avatar(90).avatarType;
+    const ev = recordEvents([E.DEL_AVATAR]);
+    feed([K.DEL, { m_nAvatarID: 90 }]);
+    expect([mgr().HaveAvatar(90), CAvatarCreator.GetInstance().GetAvataData(90), ev]).toEqual([
+      false,
+      null,
+      [[E.DEL_AVATAR, [90]]],
+    ]);
+    expect(Pool.count('Avatar_' + type)).toBe(1);
+  });
+
+  it('server moves walk a player at once and a monster once its model is there; the own character never', async () => {
+    feed([K.ADD_PLAYER, player(20)], [K.ADD_MONSTER, monster(30)]);
+    const me = mgr().GetMyself()!;
+    const start = { ...me.realTiledPosition };
+    const moves = () =>
+      feed(
+        [K.MOVE, { m_nAvatarID: 20, m_posTarget: pos(250, 0, 200) }],
+        [K.MOVE, { m_nAvatarID: 30, m_posTarget: pos(250, 0, 300) }],
+        [K.MOVE, { m_nAvatarID: MY_UID, m_posTarget: pos(500, 0, 500) }],
+      );
+    onStage(20, 30, MY_UID);
+    moves();
+    expect([avatar(20).IsMoving(), avatar(30).IsMoving()]).toEqual([true, false]);
+    await settle();
+    moves();
+    advance(1000, 10);
+    expect([avatar(20).tiledPosition, avatar(30).tiledPosition]).toMatchObject([
+      { x: 5, y: 4 },
+      { x: 5, y: 6 },
+    ]);
+    expect(me.realTiledPosition).toMatchObject(start);
   });
 
   it('a move is announced for any uid, registered or not', () => {

@@ -2,6 +2,7 @@
 // handler as after a logout, model files served by name, and batches of events fed to the client's socket as
 // the game server sends them.
 import { Pool } from '../../engine/core/Pool';
+import { Scene3D } from '../../engine/d3/Scene3D';
 import { Sprite } from '../../engine/display/Sprite';
 import { Engine } from '../../engine/Engine';
 import { FakeSocket, type Harness, type HarnessOptions } from '../../test/harness';
@@ -146,4 +147,11 @@ export function avatar(uid: number): CAvatar {
   const a = CAvatarMgr.GetInstance().GetAvatar(uid);
   if (!a) throw new Error('no entity ' + uid);
   return a;
+}
+
+/** Puts entities' bodies into a world scene on the stage, where their machines and clips run each frame. */
+export function onStage(...uids: number[]): void {
+  const scene = new Scene3D('world');
+  Engine.stage.addChild(scene);
+  for (const uid of uids) scene.addChild(avatar(uid).model!);
 }
