@@ -42,7 +42,9 @@ const DOCS = {
 };
 
 const sel = () => CAvatarSelect.GetInstance();
-const choose = (a: CAvatar | null) => CEventDispatcher.EmitEvent(EventCode.AVATAR_SELECT, a ? [a.data!] : []);
+/** A choice as every chooser raises it; none raises the event without data. */
+const choose = (a: CAvatar | null): void =>
+  a ? CEventDispatcher.EmitEvent(EventCode.AVATAR_SELECT, [a.data!]) : CEventDispatcher.EmitEvent(EventCode.AVATAR_SELECT as string);
 /** The ring under a model, by its colour in the page; '' for none. */
 const ringOf = (a: CAvatar): string => {
   const ring = sel().selEfx;

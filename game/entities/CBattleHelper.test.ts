@@ -76,7 +76,7 @@ describe('hostility', () => {
     setOwn(me, { [PK]: 2 });
     expect(B.IsEnemy(p.data!)).toBe(false);
     setOwn(me, { [PK]: 3 });
-    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH);
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, [0]);
     expect([B.IsAttackedMe(20), B.IsEnemy(p.data!)]).toEqual([false, false]);
   });
 
@@ -295,34 +295,35 @@ describe('orderings', () => {
 });
 
 describe('ground-aimed casts', () => {
-  async function withSkill(skillId: number): Promise<BattleWorld & { role: RoleModel; world: BattleWorld }> {
+  async function withSkill(skillId: number): Promise<{ world: BattleWorld; role: RoleModel }> {
     const world = await startBattle(OPEN, { x: 5, y: 2 });
     const role: RoleModel = installRoleModel();
     role.selectSkillId = skillId;
-    return { ...world, role, world };
+    // a map click lands on (9, 2)
+    vi.spyOn(world.map, 'getTilePosByScreenPos2').mockImplementation((_x, _y, out) => !!Object.assign(out!, { x: 9, y: 2 }));
+    return { world, role };
   }
 
   it('without a picked skill a map click walks, and the tile is kept as the aim', async () => {
-    const { role, map } = await withSkill(0);
+    const { role, world } = await withSkill(0);
     const walk = recordEvents([EventCode.MAP_FIND_PATH]);
-    vi.spyOn(map, 'getTilePosByScreenPos2').mockImplementation((_x, _y, out) => out!.setTo(9, 2));
-    map.onMapClick();
+    world.map.onMapClick();
     expect([role.selectSkillPos, walk.length]).toEqual([{ x: 9, y: 2 }, 1]);
   });
 
   it('a picked skill cooling down floats its text, casts nothing and does not walk', async () => {
-    const { me, map } = await withSkill(2001);
-    const sys = me.skillSys!;
+    const { world } = await withSkill(2001);
+    const sys = world.me.skillSys!;
     vi.spyOn(sys, 'CheckCd').mockReturnValue(false);
     const use = vi.spyOn(sys, 'UseSkill');
     const walk = recordEvents([EventCode.MAP_FIND_PATH]);
-    vi.spyOn(map, 'getTilePosByScreenPos2').mockImplementation((_x, _y, out) => out!.setTo(9, 2));
-    map.onMapClick();
+    world.map.onMapClick();
     expect([floats(), use.mock.calls, walk]).toEqual([['技能CD中，请稍后再施放'], [], []]);
   });
 
   it('casts at the tile, or queues the skill while the automatic fight runs', async () => {
-    const { me } = await withSkill(2001);
+    const { world } = await withSkill(2001);
+    const me = world.me;
     const sys = me.skillSys!;
     vi.spyOn(sys, 'CheckCd').mockReturnValue(true);
     const use = vi.spyOn(sys, 'UseSkill').mockReturnValue(true);

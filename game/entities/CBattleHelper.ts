@@ -148,10 +148,17 @@ export class CBattleHelper extends CSingleton {
 
   // ---- searches ----
 
+  /** The path distance in tiles, both ends counted; an entity on the own tile is one tile away, the nearest. */
+  private static PathDistance(here: TilePoint, there: TilePoint): number {
+    // the path finder gives no path to where one stands, which would rank it farthest of all
+    if (Math.round(here.x) === Math.round(there.x) && Math.round(here.y) === Math.round(there.y)) return 1;
+    return CTileMapManager.GetInstance().GetPathDistance(here, there);
+  }
+
   /** The straight distance, replaced by the path distance when it is below `best` (a path is never shorter). */
   private static Measure(here: TilePoint, there: TilePoint, best: number): number {
     const d = CHelper.GetDistance(here, there);
-    return d < best ? CTileMapManager.GetInstance().GetPathDistance(here, there) : d;
+    return d < best ? CBattleHelper.PathDistance(here, there) : d;
   }
 
   /** The own character and its rounded tile, or none. */
@@ -280,8 +287,8 @@ export class CBattleHelper extends CSingleton {
 
   static MinDisSort(a: CAvatar, b: CAvatar): number {
     const at = CBattleHelper.Me()?.at;
-    const map = CTileMapManager.GetInstance();
-    const d = at ? map.GetPathDistance(at, a.tiledPosition) - map.GetPathDistance(at, b.tiledPosition) : 0;
+    const path = (e: CAvatar): number => (at ? CBattleHelper.PathDistance(at, e.tiledPosition) : 0);
+    const d = path(a) - path(b);
     return d || CBattleHelper.ByBlood(a, b) || 1;
   }
 

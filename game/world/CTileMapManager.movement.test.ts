@@ -140,7 +140,7 @@ describe('joystick', () => {
 describe('path distance', () => {
   it.each([
     ['a neighbouring walkable cell', { x: 1, y: 0 }, 2],
-    ['the same cell', { x: 0, y: 0 }, 1],
+    ['the same cell', { x: 0, y: 0 }, 999999],
     ['a wall', { x: 2, y: 0 }, 999999],
     ['a cell outside the grid', { x: 9, y: 9 }, 999999],
     ['a cell behind walls', { x: 4, y: 0 }, 999999],

@@ -627,13 +627,11 @@ export class CTileMapManager extends CSingleton {
     return new Point(p.x, p.y);
   }
 
-  /** The points of the path between two cells, both ends included (1 for the same cell); 999999 for none. */
+  /** The points of the path between two cells, the start included; 999999 for none or for the same cell. */
   GetPathDistance(startPoint: { x: number; y: number }, endPoint: { x: number; y: number }): number {
     const start = this.GetTiled(startPoint);
     const end = this.GetTiled(endPoint);
     if (!start || !end) return NO_PATH;
-    // the finder gives no path to where one stands: that cell is the nearest there is, not out of reach
-    if (start === end) return 1;
     const [path] = this.tiledMapPath.FindPath(start, end);
     return path.length > 0 ? path.length : NO_PATH;
   }
