@@ -80,7 +80,13 @@ export async function startBattle(
 }
 
 /** Another player reported at a tile, alive unless its attributes say otherwise. */
-export function addPlayer(uid: number, x: number, y: number, values: Record<number, number> = {}, guildId = 0): CAvatar {
+export function addPlayer(
+  uid: number,
+  x: number,
+  y: number,
+  values: Record<number, number> = {},
+  guildId = 0,
+): CAvatar {
   feed([
     AoiEventType.ADD_PLAYER,
     {
@@ -98,7 +104,13 @@ export function addPlayer(uid: number, x: number, y: number, values: Record<numb
 export function addMonster(uid: number, monsterId: number, x: number, y: number, hp = 10, guildId = 0): CAvatar {
   feed([
     AoiEventType.ADD_MONSTER,
-    { m_nUID: uid, m_nMonsterID: monsterId, m_pos: pos(x, 0, y), m_nGuildID: guildId, m_vecAttr: attrs({ [AttrType.HP]: hp }) },
+    {
+      m_nUID: uid,
+      m_nMonsterID: monsterId,
+      m_pos: pos(x, 0, y),
+      m_nGuildID: guildId,
+      m_vecAttr: attrs({ [AttrType.HP]: hp }),
+    },
   ]);
   return avatar(uid);
 }
@@ -121,7 +133,7 @@ const DEG = Math.PI / 180;
  * cameras are; each body given is put into it at the stage point of its tile's middle (50 px tiles, the map at
  * the stage's corner), so its figure stands where the map draws its tile.
  */
-export function worldScene(bodies: CAvatar[]): { scene: Scene3D; camera: Camera; place(a: CAvatar): void } {
+export function worldScene(bodies: CAvatar[]): { scene: Scene3D; camera: Camera } {
   const scene = Engine.stage.addChild(new Scene3D('Scene_3D_World'));
   const camera = scene.addChild(new Camera('WorldCamera'));
   camera.orthographic = true;
@@ -137,7 +149,7 @@ export function worldScene(bodies: CAvatar[]): { scene: Scene3D; camera: Camera;
     a.model!.transform.position = at;
   };
   bodies.forEach(place);
-  return { scene, camera, place };
+  return { scene, camera };
 }
 
 class FakeDailyModel extends FakeModel {
