@@ -2386,6 +2386,10 @@ export class tb_system_set extends ConfigBase {
   static override readonly NAME = 'tb_system_set';
   declare music?: number;
   declare sound?: number;
+  /** how many other players to show: the default and its bounds */
+  declare player?: number;
+  declare player_min?: number;
+  declare player_max?: number;
   override tb_name(): string {
     return tb_system_set.NAME;
   }

@@ -100,7 +100,8 @@ describe('other players', () => {
     clock().advance(423 / 2, 423 / 2);
     expect(at(p)).toEqual([3.5, 3.5]);
     expect(other.m_nAvatarID).toBe(999);
-    expect(CPoolManager.getInstance().size('aoi8')).toBe(1);
+    // the record is only lent: the area-of-interest handler gives it back to its pool, not the entity
+    expect(CPoolManager.getInstance().size('aoi8')).toBe(0);
   });
 
   it('a move onto the tile it stands on is ignored; a second move mid-step restarts from where it stands', () => {

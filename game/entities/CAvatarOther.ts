@@ -1,16 +1,11 @@
 import { Point } from '../../engine/core/math/Point';
-import { AoiEventType } from '../constants/AoiEventType';
 import { EventCode } from '../constants/EventCode';
 import { CGlobalValue } from '../framework/CGlobalValue';
-import { CPoolManager } from '../framework/CPoolManager';
 import type { AOI_MOVE, position } from '../messages/records';
 import { CAvatarMgr } from '../world/CAvatarMgr';
 import { CAvatar } from './CAvatar';
 import type { AvatarRecord } from './CAvatarData';
 import { CSkillSystemOther } from './skills/CSkillSystemOther';
-
-/** The pool that move records came from and go back to. */
-const MOVE_RECORDS = 'aoi' + AoiEventType.MOVE;
 
 /** An add record of an entity the server walks: where it stands, in tiles (x the column, z the row). */
 export interface OtherAvatarRecord extends AvatarRecord {
@@ -79,7 +74,7 @@ export abstract class CAvatarOther<R extends OtherAvatarRecord = OtherAvatarReco
     this.isMoving = true;
     this._destTiledPostion = this._stepTarget.setTo(x, y);
     this.initMoveData();
-    CPoolManager.getInstance().getPool(MOVE_RECORDS)?.recycle(resp);
+    // the record is lent for the event: the area-of-interest handler gives it back to its pool
   }
 
   /** The Run state's walk: the step advances while it is set; once none is left the entity stands. */

@@ -57,6 +57,8 @@ export interface RoleModel extends CModel {
   GetLearnedSkillInfoById(skillId: number): SKILL_INFO | null | undefined;
   /** What stands on each skill-button slot, by slot number. */
   readonly shortcuts: ReadonlyMap<number, CGWPlayerShortcutsInfo>;
+  /** the spirit-pearl experience, set by the own progress update */
+  lingZhuExp: number;
 }
 /** Replaced by the role module's CRoleCtrl. */
 export interface RoleCtrl extends CController {
@@ -177,3 +179,34 @@ export const PendingWorld = {
   /** The spirit model's full-screen pickup (`CSpiritModel.IsFullSceen`): off until spirits are built. */
   IsFullSceen: (): boolean => false,
 };
+
+/** Replaced by the head-follow module's CHeadFollowCtrl. */
+export interface HeadFollowCtrl extends CController {
+  /** Makes the box over an entity's head from its data component. */
+  CreateHead(data: unknown): void;
+  RecycleHead(uid: number): void;
+}
+
+/** Replaced by the worship module's CWorshipModel. */
+export interface WorshipModel extends CModel {
+  worshipExp: number;
+  worshipPersi: number;
+}
+/** Replaced by the worship module's CWorshipCtrl. */
+export interface WorshipCtrl extends CController {
+  readonly model: WorshipModel;
+  /** Opens the worship experience bar, on the worship map only. */
+  OpenWorshipBar(): void;
+}
+
+/** Replaced by the bonfire module's CBonfireModel. */
+export interface BonfireModel extends CModel {
+  bonfireExp: number;
+  bonfireNg: number;
+}
+/** Replaced by the bonfire module's CBonfireCtrl. */
+export interface BonfireCtrl extends CController {
+  readonly model: BonfireModel;
+  /** Opens the bonfire bar, on the bonfire map only. */
+  openBonfireBar(): void;
+}

@@ -94,6 +94,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
     [CModularType.SkillInput]: Pending.SkillInputCtrl;
+    [CModularType.HeadFollow]: Pending.HeadFollowCtrl;
+    [CModularType.Worship]: Pending.WorshipCtrl;
+    [CModularType.Bonfire]: Pending.BonfireCtrl;
   }
 }
 

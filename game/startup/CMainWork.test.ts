@@ -29,7 +29,6 @@ import { BadWord } from '../ui/widgets/BadWord';
 import { wrapReply } from '../../tools/local-server/envelope';
 import { CAvatarCreator } from '../world/CAvatarCreator';
 import { CAvatarMgr } from '../world/CAvatarMgr';
-import type { CAvatarMyself } from '../entities/CAvatarMyself';
 import { CGameAOI } from '../world/CGameAOI';
 import { CRoleInfoUpdate } from '../world/CRoleInfoUpdate';
 import { CSceneData } from '../world/CSceneData';
@@ -57,6 +56,7 @@ import {
   web,
   type PageBackend,
 } from '../framework/startup.testutil';
+import { standInMyself } from '../world/avatarStandIns.testutil';
 
 /** The managers in the order the start makes them. */
 const MANAGERS = [
@@ -289,7 +289,7 @@ describe('stage events', () => {
 
   it('re-centres on the own character once, 100 ms after the last of a burst of resizes', () => {
     const me = { ResetCenter: vi.fn(), RefreshPosition: vi.fn() };
-    CAvatarMgr.GetInstance().myself = me as unknown as CAvatarMyself;
+    standInMyself(me);
     for (let i = 0; i < 3; i++) {
       Engine.stage.event(Events.RESIZE);
       backend.advance(50);
@@ -298,7 +298,7 @@ describe('stage events', () => {
     backend.advance(50);
     expect(me.ResetCenter).toHaveBeenCalledTimes(1);
     expect(me.RefreshPosition).toHaveBeenCalledTimes(1);
-    CAvatarMgr.GetInstance().myself = null;
+    standInMyself(null);
   });
 });
 

@@ -6,7 +6,7 @@ import { AttrType as A } from '../constants/AttrType';
 import { AvatarType as T } from '../constants/AvatarType';
 import { startHarness, stopHarness } from '../../test/harness';
 import { CAvatarCreator } from './CAvatarCreator';
-import { CAvatarMgr } from './CAvatarMgr';
+import { forgetStandIns, listAvatar } from './avatarStandIns.testutil';
 
 const C = CAvatarCreator;
 let log: ReturnType<ReturnType<typeof startHarness>['captureLog']>;
@@ -14,12 +14,12 @@ let log: ReturnType<ReturnType<typeof startHarness>['captureLog']>;
 /** Registers an entity whose data holds these attributes. */
 function register(uid: number, attrs: Partial<Record<A, number>>): void {
   const map = new Map(Object.entries(attrs).map(([k, v]) => [Number(k), v as number]));
-  CAvatarMgr.GetInstance().avatarMap.set(uid, { uid, data: { GetAttr: (k: number) => map.get(k) ?? 0 } });
+  listAvatar(uid, { uid, data: { GetAttr: (k: number) => map.get(k) ?? 0 } });
 }
 
 beforeEach(() => {
   log = startHarness().captureLog();
-  CAvatarMgr.GetInstance().OnLogout();
+  forgetStandIns();
   ConfigBase.UseDocs({
     tb_item: {
       10: { id: 10, model_id: 'body_4_7' },
@@ -45,7 +45,7 @@ beforeEach(() => {
   ];
 });
 afterEach(() => {
-  CAvatarMgr.GetInstance().OnLogout();
+  forgetStandIns();
   stopHarness();
 });
 

@@ -63,7 +63,7 @@ export class CAvatarCreatorAssets extends CSingleton {
 
   /** The registered entity of a uid, or null. */
   private static avatarOf(uid: number): AvatarAssetEntity | null {
-    return (CAvatarMgr.GetInstance().avatarMap.get(uid) as AvatarAssetEntity | undefined) ?? null;
+    return CAvatarMgr.GetInstance().GetAvatar(uid);
   }
 
   /**

@@ -1,97 +1,30 @@
-import type { Point } from '../../engine/core/math/Point';
+import { Handler } from '../../engine/core/Handler';
 import type { Sprite3D } from '../../engine/d3/Sprite3D';
-import type { AvatarType } from '../constants/AvatarType';
+import { AnimName } from '../constants/AnimName';
+import { AttrType } from '../constants/AttrType';
+import { AvatarType } from '../constants/AvatarType';
+import type { SkillState } from '../constants/SkillState';
 import { EventCode } from '../constants/EventCode';
-import { CAvatar } from '../entities/CAvatar';
+import type { CAvatar } from '../entities/CAvatar';
+import type { AvatarRecord } from '../entities/CAvatarData';
 import type { CAvatarMyself } from '../entities/CAvatarMyself';
 import { CSingleton } from '../framework/CSingleton';
-import type { AOI_BUFF } from '../messages/records';
+import type {
+  AOI_ATTRIBUTE,
+  AOI_BUFF,
+  AOI_GUILD_INFO,
+  AOI_INTIMATE_INFO,
+  AOI_MARRIAGE_INFO,
+  AOI_UPDATE_NAME,
+} from '../messages/records';
+import { CHelperUI } from '../ui/helpers/CHelperUI';
+import { CAvatarCreator } from './CAvatarCreator';
 import { CBuffManager } from './CBuffManager';
+import { CGameAOI } from './CGameAOI';
 import { CSceneManager } from './CSceneManager';
+import { WorldModules } from './WorldModules';
 
-/** What the map asks of the own pet when it goes for a drop. */
-export interface PetAvatar {
-  readonly uid: number;
-  readonly tiledPosition: Point;
-  MoveTo(dest: { x: number; y: number }, stopDis?: number): boolean;
-}
-
-/**
- * The registry of the entities in the world. The least form: it holds the own character; the entity registry
- * of the area of interest replaces it.
- */
-export class CAvatarMgr extends CSingleton {
-  static readonly NAME: string = 'CAvatarMgr';
-
-  // Made by OnInit, which runs before field initialisers would: declared without one.
-  avatarMap!: Map<number, unknown>;
-  myself!: CAvatarMyself | null;
-
-  override OnInit(): void {
-    this.avatarMap = new Map();
-    this.myself = null;
-  }
-
-  override OnLogout(): void {
-    // Test fixtures stand plain records in for entities.
-    if (this.myself instanceof CAvatar) this.myself.Clear();
-    this.avatarMap.clear();
-    this.myself = null;
-  }
-
-  /** Lists the own character; the registry announces it. */
-  RegisterMyself(me: CAvatarMyself): void {
-    this.myself = me;
-    this.avatarMap.set(me.uid, me);
-    this.EmitEvent(EventCode.MY_SELF_DATA_REGISTER_AVATAR_COMPLETE);
-  }
-
-  /** The own character, or null before it exists. */
-  GetMyself(): CAvatarMyself | null {
-    return this.myself;
-  }
-
-  /** The own pet: none until pets are built. */
-  GetMyPet(): PetAvatar | null {
-    return null;
-  }
-
-  /** The own character's value of an attribute; 0 without one. */
-  GetSelfAttr(attrType: number): number {
-    return this.myself?.data?.GetAttr(attrType) ?? 0;
-  }
-
-  // ---- registered entities: NPCs, teleports and the rest (the entity registry's own forms replace this) ----
-
-  /** The registered entity of `uid`; the own character too once it is registered under its uid. */
-  GetAvatar(uid: number): WorldAvatar | null {
-    return (this.avatarMap.get(uid) as WorldAvatar | undefined) ?? null;
-  }
-
-  /** Registers an entity under its uid and puts its body into the world scene. */
-  AddAvatar(avatar: WorldAvatar): void {
-    this.avatarMap.set(avatar.uid, avatar);
-    CSceneManager.GetInstance().AddAvatarBody(avatar);
-  }
-
-  /** Removes the entity of `uid`: its buffs are cleared first, then its body leaves the scene and it is cleared. */
-  RemoveAvatar(uid: number): void {
-    const avatar = this.GetAvatar(uid);
-    if (!avatar) return;
-    CBuffManager.GetInstance().ClearBuff(uid);
-    CSceneManager.GetInstance().RemoveAvatarBody(avatar);
-    this.avatarMap.delete(uid);
-    avatar.Clear();
-  }
-
-  /** Removes every registered entity but the own character (a scene is left). */
-  ClearAllWithoutMyself(): void {
-    const me = this.myself as { uid?: number } | null;
-    for (const uid of [...this.avatarMap.keys()]) if (uid !== me?.uid) this.RemoveAvatar(uid);
-  }
-}
-
-/** What the world reads of a registered entity (the entity classes' members of the same names). */
+/** What the map and the buffs read of a registered entity (the entity classes' members of the same names). */
 export interface WorldAvatar {
   readonly uid: number;
   readonly avatarType: AvatarType;
@@ -119,10 +52,406 @@ export interface AvatarSkills {
   lockSkill: boolean;
   ClearSkill(): void;
   ClearSkillEffect(): void;
+  /** Plays a skill on the target entity, or on the position when the uid is not registered. */
+  UseSkill(
+    skillId: number,
+    targetUid: number,
+    targetPos: SkillTargetPos,
+    state: SkillState,
+    comboSkillId: number,
+  ): void;
+}
+
+/** What the map asks of the own pet when it goes for a drop. */
+export interface PetAvatar {
+  readonly uid: number;
+  readonly tiledPosition: { x: number; y: number };
+  MoveTo(dest: { x: number; y: number }, stopDis?: number): boolean;
+}
+
+/** Where a reported skill aims, as the attack record gives it. */
+export interface SkillTargetPos {
+  readonly x: number;
+  readonly y: number;
+  readonly z: number;
 }
 
 /** The dressing script's members the world uses. */
 export interface AvatarSkin {
   addBuff(buff: AOI_BUFF): void;
   removeBuff(buff: AOI_BUFF): void;
+}
+
+/** The player fields of a creation record that the registry keeps current. */
+interface PlayerRecordFields {
+  partnerName?: string;
+  intimate_title?: string;
+  m_nGuildID?: number;
+  m_nGuildJob?: number;
+  m_strGuildName?: string;
+  m_nMonsterID?: number;
+}
+
+/** The own character's attributes that its systems hear of, each with its new value. */
+const SELF_VALUE_EVENTS = new Map<number, SelfValueEvent>([
+  [AttrType.PK_MODE, EventCode.PK_MODE_CHANGE],
+  [AttrType.BOSS_SCORE_LV, EventCode.BOSS_SCORE_LV_CHANGE],
+  [AttrType.HUASHEN_LV, EventCode.HUASHENLV_CHANGE],
+  [AttrType.XINGMAI, EventCode.XINGMAILV_CHANGE],
+  [AttrType.INSCRIPTION, EventCode.MINGWEN_JIACHI_CHANGE],
+]);
+type SelfValueEvent =
+  | typeof EventCode.PK_MODE_CHANGE
+  | typeof EventCode.BOSS_SCORE_LV_CHANGE
+  | typeof EventCode.HUASHENLV_CHANGE
+  | typeof EventCode.XINGMAILV_CHANGE
+  | typeof EventCode.MINGWEN_JIACHI_CHANGE;
+
+/** Whether an attribute counts for a life-only change. */
+const isLife = (key: number): boolean => key === AttrType.HP || key === AttrType.NEIGONG;
+
+/**
+ * The registry of every entity of the current scene, by uid, in the order of registration. It owns the
+ * registration, not the entities: the creator builds and pools them, and removal hands them back to it.
+ */
+export class CAvatarMgr extends CSingleton {
+  static readonly NAME: string = 'CAvatarMgr';
+
+  // Made by OnInit, which runs before field initialisers would: declared without one.
+  private _listAvatar!: Map<number, CAvatar>;
+  /** uids in registration order; a scene clear leaves dying entities in the map only */
+  private _listAvatarUid!: number[];
+  private _mySelfAvatar!: CAvatarMyself | null;
+  /** unset until the own character is registered, 0 after `ClearAll` */
+  private _myUid: number | undefined;
+  private _myMarsAvatar!: CAvatar | null;
+  private _myPetAvatar!: CAvatar | null;
+
+  override OnInit(): void {
+    this._listAvatar = new Map();
+    this._listAvatarUid = [];
+    this._mySelfAvatar = null;
+    this._myUid = undefined;
+    this._myMarsAvatar = null;
+    this._myPetAvatar = null;
+  }
+
+  override OnLogout(): void {
+    this.ClearAll();
+    // Nothing waits for a death animation past a logout: the registry starts empty again.
+    for (const uid of [...this._listAvatar.keys()]) this.RemoveAvatarEntity(uid, false);
+  }
+
+  // ---- registration and removal ----
+
+  /** Initialises the entity from its creation record and registers it; a player without profession is refused. */
+  RegisterAvatar(avatarData: AvatarRecord, avatar: CAvatar, isSelf = false): void {
+    avatar.InitAvatar(avatarData);
+    const uid = avatar.uid;
+    if (avatar.avatarType === AvatarType.Player && (avatar.data?.GetAttr(AttrType.PROFESSION) ?? 0) === 0) {
+      this.logger.Error('CAvatarMgr RegisterAvatar Player uid=' + uid + ' profession is 0 return');
+      return;
+    }
+    this._listAvatar.set(uid, avatar);
+    if (!this._listAvatarUid.includes(uid)) this._listAvatarUid.push(uid);
+    if (isSelf) {
+      this._mySelfAvatar = avatar as CAvatarMyself;
+      this._myUid = uid;
+      this.logger.Log('CAvatarMgr RegisterAvatar myUid=' + uid);
+      this.EmitEvent(EventCode.MY_SELF_DATA_REGISTER_AVATAR_COMPLETE);
+    } else {
+      CSceneManager.GetInstance().AddAvatarBody(avatar, false);
+      if (avatar.avatarType === AvatarType.MarsSelf) this._myMarsAvatar = avatar;
+      else if (avatar.avatarType === AvatarType.PetSelf) this._myPetAvatar = avatar;
+    }
+    WorldModules.headFollow()?.CreateHead(avatar.data);
+  }
+
+  /** Removes the entity; a dying one stays until its death animation has played out. */
+  RemoveAvatar(uid: number, deleteKey = true): void {
+    const avatar = this._listAvatar.get(uid);
+    if (!avatar) return;
+    CBuffManager.GetInstance().ClearBuff(uid);
+    const anim = avatar.anim;
+    const dying = anim && (anim.animName === AnimName.Die || anim.animName === AnimName.Dead) && !anim.isStop;
+    if (dying && avatar.data?.GetAttr(AttrType.HP) === 0) {
+      // Bound to this entity: an entity registered later under the same uid is not the one to remove.
+      anim.SetPlayCallback(Handler.create(this, this.removeDead, [avatar, deleteKey]));
+      return;
+    }
+    this.RemoveAvatarEntity(uid, deleteKey);
+  }
+
+  private removeDead(avatar: CAvatar, deleteKey: boolean): void {
+    const uid = avatar.uid;
+    if (this._listAvatar.get(uid) === avatar) this.RemoveAvatarEntity(uid, deleteKey);
+  }
+
+  /** Removes the entity at once: body out of the scene, model and node back to the creator, head box gone. */
+  RemoveAvatarEntity(uid: number, deleteKey = true): void {
+    const avatar = this._listAvatar.get(uid);
+    if (!avatar) {
+      this.logger.Log('CAvatarMgr RemoveAvatarEntity avatar = null  uid=' + uid);
+      return;
+    }
+    CSceneManager.GetInstance().RemoveAvatarBody(avatar, avatar === this._mySelfAvatar);
+    CAvatarCreator.GetInstance().Recover(avatar);
+    WorldModules.headFollow()?.RecycleHead(uid);
+    // Before the data is cleared, so that listeners still read the entity's uid and data.
+    this.EmitEvent(EventCode.DEL_AVATAR, uid);
+    avatar.Clear();
+    if (deleteKey) {
+      const i = this._listAvatarUid.indexOf(uid);
+      if (i >= 0) this._listAvatarUid.splice(i, 1);
+    }
+    this._listAvatar.delete(uid);
+    if (avatar === this._myMarsAvatar) this._myMarsAvatar = null;
+    if (avatar === this._myPetAvatar) this._myPetAvatar = null;
+  }
+
+  /** Removes every entity, the own character included. */
+  ClearAll(): void {
+    this.logger.Log('CAvatarMgr ClearAll size=' + this._listAvatarUid.length);
+    for (const uid of [...this._listAvatarUid]) this.RemoveAvatar(uid, false);
+    this._listAvatarUid = [];
+    this._myUid = 0;
+    this._mySelfAvatar = null;
+    this._myMarsAvatar = null;
+    this._myPetAvatar = null;
+  }
+
+  /** Removes every entity but the own character: a scene switch. */
+  ClearAllWithoutMyself(): void {
+    const myUid = this._myUid;
+    if (myUid === undefined) {
+      this.logger.Error('CAvatarMgr ClearAllWithoutMyself myUid is not set');
+      return;
+    }
+    for (const uid of [...this._listAvatarUid]) if (uid !== myUid) this.RemoveAvatar(uid, false);
+    this._listAvatarUid = [myUid];
+    CAvatarCreator.GetInstance().ClearAllAvatarKeyWithoutMySelf(myUid);
+    CGameAOI.GetInstance().ClearAllAvatarKey();
+    this.logger.Log('CAvatarMgr ClearAllWithoutMyself myUid=' + myUid);
+  }
+
+  // ---- lookups ----
+
+  /** The uid-to-entity map itself, in registration order. */
+  get avatarList(): Map<number, CAvatar> {
+    return this._listAvatar;
+  }
+
+  GetAllAvatarList(): Map<number, CAvatar> {
+    return this._listAvatar;
+  }
+
+  get myUid(): number | undefined {
+    return this._myUid;
+  }
+
+  HaveAvatar(uid: number): boolean {
+    return this._listAvatar.has(uid);
+  }
+
+  GetAvatar(uid: number): CAvatar | null {
+    return this._listAvatar.get(uid) ?? null;
+  }
+
+  GetMyself(): CAvatarMyself | null {
+    return this._mySelfAvatar;
+  }
+
+  GetMyMars(): CAvatar | null {
+    return this._myMarsAvatar;
+  }
+
+  GetMyPet(): CAvatar | null {
+    return this._myPetAvatar;
+  }
+
+  /** The registered entities in uid-list order that pass `test`; the first only with `first`. */
+  private scanList(test: (avatar: CAvatar) => boolean, first: boolean): CAvatar[] {
+    const out: CAvatar[] = [];
+    for (const uid of this._listAvatarUid) {
+      const avatar = this._listAvatar.get(uid);
+      if (!avatar || !test(avatar)) continue;
+      out.push(avatar);
+      if (first) break;
+    }
+    return out;
+  }
+
+  /** The first monster whose map-monster id is `monId`. */
+  GetAvatarByMapMonId(monId: number): CAvatar | null {
+    const monOf = (a: CAvatar) => (a.data?.avatarData as PlayerRecordFields | null | undefined)?.m_nMonsterID;
+    return this.scanList((a) => a.avatarType === AvatarType.Monster && monOf(a) === monId, true)[0] ?? null;
+  }
+
+  GetALlMons(): CAvatar[] {
+    return this.scanList((a) => a.avatarType === AvatarType.Monster, false);
+  }
+
+  GetALlPlayerExMyself(): CAvatar[] {
+    return this.scanList((a) => a.avatarType === AvatarType.Player && a.uid !== this._myUid, false);
+  }
+
+  GetAvatarByNpcId(npcId: number): CAvatar | null {
+    return this.scanList((a) => a.avatarType === AvatarType.NPC && a.cfgId === npcId, true)[0] ?? null;
+  }
+
+  /** Every entity of a kind, in map order. */
+  GetAllAvatarByType(avatarType: AvatarType): CAvatar[] {
+    const out: CAvatar[] = [];
+    for (const avatar of this._listAvatar.values()) if (avatar.avatarType === avatarType) out.push(avatar);
+    return out;
+  }
+
+  /** The other players standing on the tile (x, y), by their nearest whole tile. */
+  GetTiledPlayers(x: number, y: number): CAvatar[] {
+    const out: CAvatar[] = [];
+    for (const avatar of this._listAvatar.values()) {
+      if (avatar.avatarType !== AvatarType.Player || avatar.uid === this._myUid) continue;
+      const at = avatar.tiledPosition;
+      if (at.x === x && at.y === y) out.push(avatar);
+    }
+    return out;
+  }
+
+  GetSelfAttr(attrType: number): number {
+    return this._mySelfAvatar?.data?.GetAttr(attrType) ?? 0;
+  }
+
+  GetMySelfHeadIcon(): string {
+    const data = this._mySelfAvatar?.data;
+    if (!data) return '';
+    return CHelperUI.GetHeadByProSex(data.GetAttr(AttrType.PROFESSION), data.GetAttr(AttrType.SEX)) ?? '';
+  }
+
+  // ---- updates from the area of interest ----
+
+  /** Stores each changed attribute and tells the rest of the client; the record is lent for the emits. */
+  RefreshAttr(resp: AOI_ATTRIBUTE): void {
+    const uid = resp.m_nAvatarID;
+    const avatar = this._listAvatar.get(uid);
+    const data = avatar?.data;
+    if (!avatar || !data) return;
+    const self = avatar === this._mySelfAvatar;
+    const list = resp.m_vecAttr;
+    for (const entry of list) {
+      const key = entry.attrkey;
+      const value = entry.attrvalue;
+      if (self) this.beforeSelfAttr(key, value, data.GetAttr(key));
+      data.SetAttr(key, value);
+      this.afterAttr(avatar, self, entry);
+    }
+    const lifeOnly =
+      (list.length === 1 && isLife(list[0].attrkey)) ||
+      (list.length === 2 && isLife(list[0].attrkey) && isLife(list[1].attrkey));
+    if (lifeOnly) this.EmitEvent(EventCode.ATTR_REFRESH_HP, uid);
+    else this.EmitEvent(EventCode.ROLE_ATTR_REFRESH, resp);
+  }
+
+  /** The own character's changes announced before the value is stored: the floating gains and level-ups. */
+  private beforeSelfAttr(key: number, value: number, old: number): void {
+    switch (key) {
+      case AttrType.HP:
+        this.EmitEvent(EventCode.FLOAT_SELF_HP, value - old);
+        break;
+      case AttrType.MAGIC:
+        this.EmitEvent(EventCode.FLOAT_SELF_MP, value - old);
+        break;
+      case AttrType.POWER:
+        this.EmitEvent(EventCode.FlOAT_SELF_POWER, [value, value - old]);
+        break;
+      case AttrType.LEVEL:
+        this.EmitEvent(EventCode.ROLE_SELF_LEVEL_UP, value);
+        break;
+      case AttrType.VIP:
+        this.EmitEvent(EventCode.ROLE_SELF_VIP_UP, 'ROLE_SELF_VIP_UP');
+        break;
+      default:
+        break;
+    }
+  }
+
+  /** What follows a stored attribute: bars, body and dress changes, and the own character's systems. */
+  private afterAttr(avatar: CAvatar, self: boolean, entry: AOI_ATTRIBUTE['m_vecAttr'][number]): void {
+    const uid = avatar.uid;
+    const value = entry.attrvalue;
+    switch (entry.attrkey) {
+      case AttrType.HP:
+        if (self) this.EmitEvent(EventCode.UPDATE_SELF_HP, [value, uid]);
+        else if (avatar.avatarType === AvatarType.Player) this.EmitEvent(EventCode.UPDATE_ROLE_HP, [value, uid]);
+        else if (avatar.avatarType === AvatarType.MarsSelf) this.EmitEvent(EventCode.UPDATE_MARS_HP, value);
+        break;
+      case AttrType.MAGIC:
+        if (self) this.EmitEvent(EventCode.UPDATE_SELF_MP, value);
+        break;
+      case AttrType.PROFESSION:
+        this.EmitEvent(EventCode.ROLE_PROFESSION_REFRESH, [uid, entry]);
+        break;
+      case AttrType.CLOTHES:
+      case AttrType.FASHION:
+        this.EmitEvent(EventCode.ROLE_BODY_CHANGE, [uid, entry]);
+        break;
+      case AttrType.WEAPON:
+      case AttrType.FASHION_WEAPON:
+        avatar.skin?.ChangeWeapon();
+        break;
+      case AttrType.HALO:
+        avatar.skin?.ChangeHalo();
+        break;
+      case AttrType.WING:
+      case AttrType.FASHION_WING:
+        avatar.skin?.ChangeWing();
+        break;
+      case AttrType.MOUNT:
+        this.EmitEvent(EventCode.RIDE_ATTR_UPDATE, [uid, entry]);
+        break;
+      default: {
+        const own = self ? SELF_VALUE_EVENTS.get(entry.attrkey) : undefined;
+        if (own) this.EmitEvent(own, value);
+        break;
+      }
+    }
+  }
+
+  /** The shown name changes; the creation record keeps the name it came with. */
+  UpdatePlayerName(resp: AOI_UPDATE_NAME): void {
+    const avatar = this._listAvatar.get(resp.m_nUID);
+    if (!avatar?.data) return;
+    avatar.data.playerName = resp.name;
+    this.logger.Log('CAvatarMgr UpdatePlayerName avatar=%o avatar.data=%o', avatar, avatar.data);
+  }
+
+  UpdatePlayerPartnerName(resp: AOI_MARRIAGE_INFO): void {
+    const record = this.recordOf(resp.m_nPlayerId);
+    if (record) record.partnerName = resp.m_strPartnerName;
+  }
+
+  UpdatePlayerIntimateTitle(resp: AOI_INTIMATE_INFO): void {
+    const record = this.recordOf(resp.player_id);
+    if (record) record.intimate_title = resp.intimate_title;
+  }
+
+  /** A player's guild: the own character also learns that it joined or left one. */
+  UpdatePlayerGuild(resp: AOI_GUILD_INFO): void {
+    const avatar = this._listAvatar.get(resp.m_nPlayerID);
+    if (!avatar) return;
+    const record = avatar.data?.avatarData as PlayerRecordFields | null | undefined;
+    const self = avatar === this._mySelfAvatar;
+    if (record && (self || avatar.avatarType === AvatarType.Player)) {
+      const oldId = record.m_nGuildID ?? 0;
+      record.m_nGuildID = resp.m_nGuildID;
+      record.m_nGuildJob = resp.m_nGuildJob;
+      record.m_strGuildName = resp.m_strGuildName;
+      if (self && oldId <= 0 && resp.m_nGuildID > 0) this.EmitEvent(EventCode.GUILD_CREATE_BACK, resp);
+      else if (self && oldId > 0 && resp.m_nGuildID <= 0) this.EmitEvent(EventCode.GUILD_EXIT, resp);
+    }
+    this.logger.Log('CAvatarMgr UpdatePlayerGuild avatar=%o avatar.data=%o', avatar, avatar.data);
+  }
+
+  private recordOf(uid: number): PlayerRecordFields | null {
+    return (this._listAvatar.get(uid)?.data?.avatarData as PlayerRecordFields | null | undefined) ?? null;
+  }
 }

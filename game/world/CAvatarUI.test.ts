@@ -16,9 +16,9 @@ import { ConfigBase } from '../config/ConfigBase';
 import { AttrType as A } from '../constants/AttrType';
 import { CObjectPool } from '../framework/CObjectPool';
 import { advance, settle, startHarness, stopHarness } from '../../test/harness';
-import { CAvatarMgr } from './CAvatarMgr';
 import { CAvatarUI } from './CAvatarUI';
 import { installFile, installShippedRigs, rigDoc } from './avatarModels.testutil';
+import { forgetStandIns, listAvatar } from './avatarStandIns.testutil';
 
 class FakeAnimator extends Script {
   played: string[] = [];
@@ -49,7 +49,7 @@ beforeEach(() => {
   src = h.src;
   log = h.captureLog();
   CObjectPool.GetInstance().OnLogout();
-  CAvatarMgr.GetInstance().OnLogout();
+  forgetStandIns();
   installShippedRigs(src);
   ClassRegistry.regClass('Animator', FakeAnimator);
   ui = new CAvatarUI();
@@ -57,7 +57,7 @@ beforeEach(() => {
 afterEach(() => {
   ui.OnClose();
   ClassRegistry.unregister('Animator');
-  CAvatarMgr.GetInstance().OnLogout();
+  forgetStandIns();
   vi.restoreAllMocks();
   stopHarness();
 });
@@ -139,7 +139,7 @@ describe('a player model', () => {
       [A.HALO, 30],
       [A.FASHION_WING, 5],
     ]);
-    CAvatarMgr.GetInstance().avatarMap.set(7, { data: { GetAttr: (k: number) => attrs.get(k) ?? 0 } });
+    listAvatar(7, { data: { GetAttr: (k: number) => attrs.get(k) ?? 0 } });
     installFile(src, 'ava_p_2-weapon_2_12.lm', new Uint8Array([1, 2]));
     for (const e of ['efx_wq.lh', 'efx_gh.lh', 'efx_cb.lh']) installFile(src, e, { root: { name: e } });
     ui.Init3DScene();
@@ -163,7 +163,7 @@ describe('a player model', () => {
         children: [{ name: 'rig', children: [{ name: 'Bone001', children: [{ name: 'weaponEfx' }] }] }],
       },
     });
-    CAvatarMgr.GetInstance().avatarMap.set(7, { data: { GetAttr: () => 0 } });
+    listAvatar(7, { data: { GetAttr: () => 0 } });
     ui.Init3DScene();
     ui.LoadPlayerModel(7, 1, { sex: 1 });
     await settle();
@@ -174,7 +174,7 @@ describe('a player model', () => {
   it('a weapon effect whose bone is missing is logged', async () => {
     installFile(src, 'fbx_p_1_body_0_0.lh', rigDoc('p'));
     installFile(src, 'efx_wq.lh', { root: { name: 'efx_wq' } });
-    CAvatarMgr.GetInstance().avatarMap.set(7, { data: { GetAttr: (k: number) => (k === A.SEX ? 1 : 0) } });
+    listAvatar(7, { data: { GetAttr: (k: number) => (k === A.SEX ? 1 : 0) } });
     ui.Init3DScene();
     ui.LoadPlayerModel(7, 1, { weapon: 'weapon_1_1', weaponEfx: 'efx_wq' });
     await settle();

@@ -5,11 +5,11 @@ import { BUFF_OPT } from '../constants/BUFF_OPT';
 import { EventCode } from '../constants/EventCode';
 import { CEffectFactory } from '../entities/CEffectFactory';
 import { AOI_ADD_MONSTER, AOI_BUFF } from '../messages/records';
-import { CAvatarMgr, type WorldAvatar } from './CAvatarMgr';
 import { CBuffHandler } from './CBuffHandler';
 import { CBuffManager } from './CBuffManager';
 import { CGameAOI } from './CGameAOI';
 import { recordEvents, startWorld } from './sceneFixture.testutil';
+import { listAvatar } from './avatarStandIns.testutil';
 
 const DOCS = {
   tb_buff: {
@@ -34,7 +34,7 @@ function entity(uid: number, avatarType = AvatarType.Player, record: object | nu
     model: null,
     tiledPosition: { x: 0, y: 0 },
     lockMove: false,
-    skillSys: { freeze: false, lockSkill: false, ClearSkill() {}, ClearSkillEffect() {} },
+    skillSys: { freeze: false, lockSkill: false, ClearSkill() {}, ClearSkillEffect() {}, UseSkill() {} },
     skin: { addBuff: vi.fn(), removeBuff: vi.fn() },
     data: { avatarData: record },
     scale: 0.7,
@@ -43,7 +43,7 @@ function entity(uid: number, avatarType = AvatarType.Player, record: object | nu
     },
     Clear() {},
   };
-  CAvatarMgr.GetInstance().avatarMap.set(uid, a as WorldAvatar);
+  listAvatar(uid, a);
   return a;
 }
 

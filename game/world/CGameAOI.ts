@@ -1,50 +1,436 @@
+import { config } from '../config/config';
 import { AoiEventType } from '../constants/AoiEventType';
+import { AttrType } from '../constants/AttrType';
+import { AvatarType } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
+import { ColorUtils } from '../constants/ColorUtils';
+import { DAMAGE_EFFECT } from '../constants/DamageType';
 import { EventCode } from '../constants/EventCode';
+import { MARS_MON } from '../constants/MARS_MON';
+import { POSITION_CHANGE_TYPE } from '../constants/POSITION_CHANGE_TYPE';
+import { ReviveType } from '../constants/ReviveType';
+import { SkillState } from '../constants/SkillState';
+import { UPDATE_ATTR_TYPE } from '../constants/UPDATE_ATTR_TYPE';
+import { CEffectFactory } from '../entities/CEffectFactory';
+import { CGlobalValue } from '../framework/CGlobalValue';
 import { CPoolManager, PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
 import { msg10100 } from '../messages/core';
-import type { AOI_ADD_DROPBAG, AOI_ADD_TELEPORT, AOI_BUFF, AOI_DEL } from '../messages/records';
+import type {
+  AOI_ADD_DROPBAG,
+  AOI_ADD_GATHER,
+  AOI_ADD_MONSTER,
+  AOI_ADD_NPC,
+  AOI_ADD_PLAYER,
+  AOI_ADD_SUMMON,
+  AOI_ADD_TELEPORT,
+  AOI_ATTACK,
+  AOI_ATTRIBUTE,
+  AOI_BUFF,
+  AOI_DAMAGE,
+  AOI_DEL,
+  AOI_GUILD_INFO,
+  AOI_INTIMATE_INFO,
+  AOI_MARRIAGE_INFO,
+  AOI_MOVE,
+  AOI_POSITION,
+  AOI_SUCK_BLOOD,
+  AOI_UPDATE_NAME,
+} from '../messages/records';
 import { msg20009 } from '../messages/scene';
 import { CAOINetwork, type AoiEventHandler } from '../net/CAOINetwork';
+import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
+import { CAlertModel } from '../ui/alert/CAlertModel';
+import { CFloatCtrl } from '../ui/float/CFloatCtrl';
+import { WorldModules } from './WorldModules';
+import { CAvatarCreator } from './CAvatarCreator';
+import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffManager } from './CBuffManager';
 import { CTileMapManager } from './CTileMapManager';
 
-/** The world's handler of area-of-interest events and of the role updates that come beside them. */
+/** Map-monster ids of summoned creatures; the rest of 10001 to 10014 are pets whoever owns them. */
+const SUMMON_IDS: ReadonlySet<number> = new Set([10002, 10003, 10007]);
+const PET_ID_MIN = 10001;
+const PET_ID_MAX = 10014;
+
+/** The tile a teleport lands on, reused: the entity copies it. */
+const landing = { x: 0, y: 0 };
+
+/**
+ * Turns the server's area-of-interest events into changes of the world: entities come and go, walk, fight,
+ * get hurt and change. Pooled records are lent to the listeners of the events they go out with, for the time
+ * of the emit only: a listener copies what it keeps. The handler returns each to its pool when it is done,
+ * unless a keeper takes it (the monster entity its creation record, the map its drop bag).
+ */
 export class CGameAOI extends CSingleton implements AoiEventHandler {
   static readonly NAME: string = 'CGameAOI';
 
+  /** Nothing stores entries yet; the registry empties it with the scene. */
+  private _gatherCache!: Map<number, unknown>;
   /** the pool of each pooled event kind, kept by reference */
   private _pools!: PoolTable;
 
-  override OnInit(): void {
-    this._pools = new PoolTable('aoi', CGameData.recvMsgMap);
-    CAOINetwork.handler = this;
-    this.AddNoticeNet(msg10100, this, this.onRoleUpdate);
-    this.AddNoticeNet(msg20009, this, this.onVestUpdate);
+  get gatherCache(): Map<number, unknown> {
+    return this._gatherCache;
   }
 
-  /**
-   * One decoded event, handled at once. No entity keeps a record beyond its handling, so every pooled
-   * record goes back to its pool here: a batch makes no new objects for the pooled kinds.
-   */
-  AoiHandler(record: unknown, kind: number): void {
-    if (kind === AoiEventType.ADD_DROPBAG) {
-      // The map keeps the bag's record until the bag is gone, and then gives it back to its pool.
-      const bag = record as AOI_ADD_DROPBAG;
-      CTileMapManager.GetInstance().AddDropSprite(bag.m_nUID, bag.m_pos.x, bag.m_pos.z, bag.m_nItemID, bag);
-      return;
+  override OnInit(): void {
+    this._gatherCache = new Map();
+    this._pools = new PoolTable('aoi', CGameData.recvMsgMap);
+    CAOINetwork.handler = this;
+    this.AddNoticeNet(msg10100, this, this.ResponseAttrUpdate);
+    this.AddNoticeNet(msg20009, this, this.RespOwnUpdate);
+  }
+
+  /** One decoded event of a batch, handled completely before the next one is read. */
+  AoiHandler(record: unknown, eventType: AoiEventType): void {
+    switch (eventType) {
+      case AoiEventType.ADD_PLAYER:
+        return this.onPlayerCreate(record as AOI_ADD_PLAYER);
+      case AoiEventType.ADD_MONSTER:
+        return this.onMonsterCreate(record as AOI_ADD_MONSTER);
+      case AoiEventType.ADD_NPC:
+        return this.onNpcCreate(record as AOI_ADD_NPC);
+      case AoiEventType.ADD_TELEPORT:
+        return this.onAddTeleport(record as AOI_ADD_TELEPORT);
+      case AoiEventType.ADD_DROPBAG:
+        return this.onAddDropBag(record as AOI_ADD_DROPBAG);
+      case AoiEventType.ADD_GATHER:
+        return this.onGatherCreate(record as AOI_ADD_GATHER);
+      case AoiEventType.DEL:
+        return this.onAvatarDelete(record as AOI_DEL);
+      case AoiEventType.MOVE:
+        return this.onAvatarMove(record as AOI_MOVE);
+      case AoiEventType.ATTACK:
+        return this.onAttack(record as AOI_ATTACK);
+      case AoiEventType.DAMAGE:
+        return this.onDamage(record as AOI_DAMAGE);
+      case AoiEventType.ATTR_CHANGE:
+        return this.onAttrChange(record as AOI_ATTRIBUTE);
+      case AoiEventType.POSITION_CHANGE:
+        return this.onPositionChange(record as AOI_POSITION);
+      case AoiEventType.BUFF:
+        return this.onBuffUpdate(record as AOI_BUFF);
+      case AoiEventType.ADD_SUMMON:
+        return this.onSummonCreate(record as AOI_ADD_SUMMON);
+      case AoiEventType.UPDATE_GUILD:
+        return this.onUpdateGuild(record as AOI_GUILD_INFO);
+      case AoiEventType.UPDATE_NAME:
+        return this.onUpdataName(record as AOI_UPDATE_NAME);
+      case AoiEventType.UPDATE_PARTNER_NAME:
+        return this.onUpdatePartnerName(record as AOI_MARRIAGE_INFO);
+      case AoiEventType.UPDATE_INTIMATE_TITLE:
+        return this.onUpdateIntimateTitle(record as AOI_INTIMATE_INFO);
+      case AoiEventType.SUCK_BLOOD:
+        return this.onSuckBlood(record as AOI_SUCK_BLOOD);
+      default:
+        // Decoded and ignored (chat, bubbles, pets of the old kind); none of these is pooled.
+        this.recycle(eventType, record);
     }
-    // Drop bags share the uid space of entities: the same deletion removes a bag of that uid.
-    if (kind === AoiEventType.DEL) CTileMapManager.GetInstance().DelDropbag((record as AOI_DEL).m_nAvatarID);
-    else if (kind === AoiEventType.ADD_TELEPORT) this.EmitEvent(EventCode.ADD_TELEPORT, record as AOI_ADD_TELEPORT);
-    else if (kind === AoiEventType.BUFF) CBuffManager.GetInstance().BuffUpdate(record as AOI_BUFF);
+  }
+
+  /** Gives a pooled record back to the pool of its kind; other kinds are fresh objects and are dropped. */
+  private recycle(kind: AoiEventType, record: unknown): void {
     this._pools.of(kind)?.recycle(record);
   }
 
-  onRoleUpdate(msg: msg10100): void {
+  // ---- entities come into view ----
+
+  onPlayerCreate(resp: AOI_ADD_PLAYER): void {
+    this.logger.Log('CGameAOI onPlayerCreate 角色创建 m_nPlayerID=' + resp.m_nPlayerID);
+    const uid = resp.m_nPlayerID;
+    resp.uid = uid;
+    const mgr = CAvatarMgr.GetInstance();
+    // A player seen again replaces the old entity at once: no death animation, its buffs untouched.
+    if (mgr.HaveAvatar(uid)) mgr.RemoveAvatarEntity(uid);
+    resp.level = resp.m_vecAttr?.find((a) => a.attrkey === AttrType.LEVEL)?.attrvalue ?? 0;
+    CAvatarCreator.GetInstance().Create(resp, AvatarType.Player);
+    this.EmitEvent(EventCode.ADD_PLAYER, resp);
+  }
+
+  onMonsterCreate(resp: AOI_ADD_MONSTER): void {
+    resp.uid = resp.m_nUID;
+    CAvatarCreator.GetInstance().Create(resp, AvatarType.Monster);
+    this.EmitEvent(EventCode.ADD_MONSTER, resp);
+    // The monster keeps its record; one the creator refused goes back now.
+    if (CAvatarMgr.GetInstance().GetAvatar(resp.m_nUID)?.data?.avatarData !== resp) {
+      this.recycle(AoiEventType.ADD_MONSTER, resp);
+    }
+  }
+
+  onGatherCreate(resp: AOI_ADD_GATHER): void {
+    resp.uid = resp.m_nUID;
+    CAvatarCreator.GetInstance().Create(resp, AvatarType.Gather);
+  }
+
+  onNpcCreate(resp: AOI_ADD_NPC): void {
+    this.logger.Log('CGameAOI onNpcCreate AOI_ADD_NPC');
+    const row = config.tb_npc.GetOne({ id: resp.m_nNPCID });
+    if (!row) return;
+    CAvatarCreator.GetInstance().Create(
+      { uid: resp.m_nUID, asset: row.assetbundle ?? '', nickname: row.name, npcId: resp.m_nNPCID },
+      AvatarType.NPC,
+    );
+  }
+
+  onSummonCreate(resp: AOI_ADD_SUMMON): void {
+    resp.uid = resp.m_nUID;
+    const me = CAvatarMgr.GetInstance().GetMyself();
+    const own = !!me && resp.m_nOwnerID === me.uid;
+    CAvatarCreator.GetInstance().Create(resp, CGameAOI.SummonType(resp.m_nMonsterID, own));
+  }
+
+  /** The kind of an added summon by its map-monster id and whether the player owns it. */
+  static SummonType(monsterId: number, own: boolean): AvatarType {
+    if (monsterId === MARS_MON.map_mon_id) return own ? AvatarType.MarsSelf : AvatarType.Mars;
+    if (SUMMON_IDS.has(monsterId)) return own ? AvatarType.SummonSelf : AvatarType.Summon;
+    if (monsterId >= PET_ID_MIN && monsterId <= PET_ID_MAX) return AvatarType.Pet;
+    return own ? AvatarType.PetSelf : AvatarType.Pet;
+  }
+
+  onAddTeleport(resp: AOI_ADD_TELEPORT): void {
+    this.EmitEvent(EventCode.ADD_TELEPORT, resp);
+  }
+
+  onAddDropBag(resp: AOI_ADD_DROPBAG): void {
+    // The bag keeps its record and gives it back when it is gone.
+    CTileMapManager.GetInstance().AddDropSprite(resp.m_nUID, resp.m_pos.x, resp.m_pos.z, resp.m_nItemID, resp);
+  }
+
+  // ---- entities leave, walk and are moved ----
+
+  onAvatarDelete(resp: AOI_DEL): void {
+    const uid = resp.m_nAvatarID;
+    // The own character is never taken away by the server's view.
+    if (uid !== CAvatarMgr.GetInstance().myUid) {
+      CAvatarMgr.GetInstance().RemoveAvatar(uid);
+      CAvatarCreator.GetInstance().RemoveAvatarKey(uid);
+      this._gatherCache.delete(uid);
+      // Drop bags share the uid space of entities.
+      CTileMapManager.GetInstance().DelDropbag(uid);
+    }
+    this.recycle(AoiEventType.DEL, resp);
+  }
+
+  onAvatarMove(resp: AOI_MOVE): void {
+    this.EmitEvent(EventCode.ROLE_MOVE, resp);
+    this.recycle(AoiEventType.MOVE, resp);
+  }
+
+  onPositionChange(resp: AOI_POSITION): void {
+    const avatar = CAvatarMgr.GetInstance().GetAvatar(resp.m_nAvatarID);
+    if (!avatar) return;
+    switch (resp.m_nType) {
+      case POSITION_CHANGE_TYPE.TELEPORT:
+        avatar.ClearMove();
+        landing.x = resp.m_posTarget.x / CGlobalValue.GRID_SIZE;
+        landing.y = resp.m_posTarget.z / CGlobalValue.GRID_SIZE;
+        avatar.ResetPosition(landing);
+        break;
+      case POSITION_CHANGE_TYPE.RUSH:
+      case POSITION_CHANGE_TYPE.PUSH:
+        // The record names no skill: no skill's effects are ended when the slide does.
+        avatar.RushOrBePushed(resp, 0);
+        break;
+      default:
+        break;
+    }
+  }
+
+  // ---- fights ----
+
+  onAttack(resp: AOI_ATTACK): void {
+    const mgr = CAvatarMgr.GetInstance();
+    const avatar = mgr.GetAvatar(resp.m_nAvatarID);
+    const skillSys = avatar?.skillSys;
+    if (!avatar || !skillSys) {
+      this.logger.Error('CGameAOI onAttack avatar or skillSys is null');
+    } else if (avatar.avatarType !== AvatarType.PetSelf && avatar !== mgr.GetMyself()) {
+      // The own character and the own pet play their skills locally.
+      if (avatar.IsMoving()) avatar.ClearMove();
+      // The record goes back to its pool: the skill keeps a target position of its own.
+      const at = resp.m_tarPosition;
+      skillSys.UseSkill(resp.m_nSkillID, resp.m_nTargetID, { x: at.x, y: at.y, z: at.z }, SkillState.Attacking, 0);
+    }
+    this.recycle(AoiEventType.ATTACK, resp);
+  }
+
+  onDamage(resp: AOI_DAMAGE): void {
+    const mgr = CAvatarMgr.GetInstance();
+    const avatar = mgr.GetAvatar(resp.m_nAvatarID);
+    if (avatar) {
+      const row = config.tb_skills.GetOne({ id: resp.m_nSkillID });
+      const attacker = mgr.GetAvatar(resp.m_nAttackerID);
+      const me = mgr.GetMyself();
+      if (me && avatar === me) this.onSelfDamage(resp, row?.filter?.enemy === 1, attacker);
+      const hurt = Number(row?.hurt_asset ?? 0);
+      if (hurt > 0 && CGameData.hideBlood === 0) {
+        CEffectFactory.GetInstance().PlaySkillEffect({ effectId: hurt, deployer: attacker, target: avatar });
+      }
+      this.EmitEvent(EventCode.ON_DAMAGE, resp);
+    }
+    this.recycle(AoiEventType.DAMAGE, resp);
+  }
+
+  /** The own character's reactions to a hit: the attacker list, an interrupted gather, death and revive. */
+  private onSelfDamage(resp: AOI_DAMAGE, byEnemySkill: boolean, attacker: { atkMark: number } | null): void {
+    if (byEnemySkill && attacker && attacker.atkMark === 0) this.EmitEvent(EventCode.BEEN_ATTACK, resp.m_nAttackerID);
+    if (CAvatarMgr.GetInstance().GetMyself()?.isGathering) this.EmitEvent(EventCode.INTERRUPT_GATHER);
+    if (resp.m_nEffect & DAMAGE_EFFECT.DIE) {
+      if (resp.m_nEffect & DAMAGE_EFFECT.PHENIX) CAlertModel.RequestRevive(ReviveType.PHENIX);
+      else CAlertCtrl.ShowDie({ attackerID: resp.m_nAttackerID });
+    }
+    this.EmitEvent(EventCode.ROLE_SELF_ON_DAMAGE);
+  }
+
+  onSuckBlood(resp: AOI_SUCK_BLOOD): void {
+    if (resp.m_nPlayerID === CAvatarMgr.GetInstance().myUid) this.EmitEvent(EventCode.ON_SUCK_BLOOD, resp);
+    this.recycle(AoiEventType.SUCK_BLOOD, resp);
+  }
+
+  // ---- changes of entities ----
+
+  onAttrChange(resp: AOI_ATTRIBUTE): void {
+    CAvatarMgr.GetInstance().RefreshAttr(resp);
+    CAvatarCreator.GetInstance().RefreshAttr(resp);
+    this.recycle(AoiEventType.ATTR_CHANGE, resp);
+  }
+
+  onBuffUpdate(resp: AOI_BUFF): void {
+    CBuffManager.GetInstance().BuffUpdate(resp);
+  }
+
+  onUpdataName(resp: AOI_UPDATE_NAME): void {
+    this.logger.Log('CGameAOI onUpdataName 名字变更 uid=%d name=%s', resp.m_nUID, resp.name);
+    CAvatarMgr.GetInstance().UpdatePlayerName(resp);
+    CAvatarCreator.GetInstance().UpdatePlayerName(resp);
+    this.EmitEvent(EventCode.CHANGE_PLAYER_NAME, resp);
+  }
+
+  onUpdateGuild(resp: AOI_GUILD_INFO): void {
+    this.logger.Error(
+      'CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=%d m_nGuildID=%d name=%s',
+      resp.m_nPlayerID,
+      resp.m_nGuildID,
+      resp.m_strGuildName,
+    );
+    CAvatarMgr.GetInstance().UpdatePlayerGuild(resp);
+    CAvatarCreator.GetInstance().UpdatePlayerGuild(resp);
+    this.EmitEvent(EventCode.UPDATE_PLAYER_GUILD, resp);
+  }
+
+  onUpdatePartnerName(resp: AOI_MARRIAGE_INFO): void {
+    this.logger.Log(
+      'CGameAOI onUpdatePartnerName 配偶名字变更 uid=%d name=%s',
+      resp.m_nPlayerId,
+      resp.m_strPartnerName,
+    );
+    CAvatarMgr.GetInstance().UpdatePlayerPartnerName(resp);
+  }
+
+  onUpdateIntimateTitle(resp: AOI_INTIMATE_INFO): void {
+    CAvatarMgr.GetInstance().UpdatePlayerIntimateTitle(resp);
+    CAvatarCreator.GetInstance().UpdatePlayerIntimateTitle(resp);
+    this.EmitEvent(EventCode.CHANGE_PLAYER_INTIMATE_TITLE, resp);
+  }
+
+  // ---- plain server messages about the player ----
+
+  /** The own progress: experience, level, spirit-pearl, worship and bonfire values, in message order. */
+  ResponseAttrUpdate(msg: msg10100): void {
+    const me = CAvatarMgr.GetInstance().GetMyself();
+    const data = me?.data;
+    if (me && data) {
+      const state: ProgressChange = { exp: false, gain: 0, worship: false, bonfire: false };
+      for (const kv of msg.m_vecUpdate) this.applyProgress(kv.key, kv.value, data, state);
+      for (const kv of msg.m_vecUpdateBig) this.applyProgress(kv.key, kv.value, data, state);
+      if (state.worship) WorldModules.worshipCtrl()?.OpenWorshipBar();
+      if (state.bonfire) WorldModules.bonfireCtrl()?.openBonfireBar();
+      if (state.exp) {
+        this.EmitEvent(EventCode.ROLE_SELF_EXP);
+        if (state.gain > 0 && CGameData.hideObtain === 0) {
+          CFloatCtrl.FloatObtain('经验: ' + '+' + state.gain, ColorUtils.other_3bb93a);
+        }
+      }
+    }
     CPoolManager.getInstance().recycle('msg10100', msg);
   }
 
-  onVestUpdate(_msg: msg20009): void {}
+  private applyProgress(key: number, value: number, data: SelfProgressData, state: ProgressChange): void {
+    switch (key) {
+      case UPDATE_ATTR_TYPE.UPDATE_EXP: {
+        const record = data.avatarData;
+        if (!record) return;
+        state.gain = value - (record.m_nExp ?? 0);
+        record.m_nExp = value;
+        state.exp = true;
+        return;
+      }
+      case UPDATE_ATTR_TYPE.UPDATE_LEVEL:
+        data.SetAttr(AttrType.LEVEL, value);
+        state.exp = true;
+        return;
+      case UPDATE_ATTR_TYPE.UPDATE_LINGZHU_EXP: {
+        const role = WorldModules.roleModel();
+        if (role) role.lingZhuExp = value;
+        this.EmitEvent(EventCode.LINGZHU_UPDATE);
+        return;
+      }
+      case UPDATE_ATTR_TYPE.WORSHIP_EXP:
+      case UPDATE_ATTR_TYPE.WORSHIP_PRESI: {
+        const worship = WorldModules.worshipModel();
+        if (worship && key === UPDATE_ATTR_TYPE.WORSHIP_EXP) worship.worshipExp = value;
+        else if (worship) worship.worshipPersi = value;
+        state.worship = true;
+        return;
+      }
+      case UPDATE_ATTR_TYPE.BONFIRE_EXP:
+      case UPDATE_ATTR_TYPE.BONFIRE_NG: {
+        const bonfire = WorldModules.bonfireModel();
+        if (bonfire && key === UPDATE_ATTR_TYPE.BONFIRE_EXP) bonfire.bonfireExp = value;
+        else if (bonfire) bonfire.bonfireNg = value;
+        state.bonfire = true;
+        return;
+      }
+      default:
+        return;
+    }
+  }
+
+  /** A monster's drop owner changed: its record takes the owner, and the views showing it read it again. */
+  RespOwnUpdate(msg: msg20009): void {
+    const record = CAvatarMgr.GetInstance().GetAvatar(msg.m_nUID)?.data?.avatarData as MonsterOwnerFields | null;
+    if (!record) return;
+    record.m_strVestName = msg.m_strVestName;
+    record.m_nVestGallyId = msg.m_nVestGallyId;
+    record.m_nVestId = msg.m_nVestId;
+    this.EmitEvent(EventCode.NOTICE_MONSTER_OWER_UPDATE);
+  }
+
+  /** Empties the gather cache; the registry calls it when it clears the scene. */
+  ClearAllAvatarKey(): void {
+    this._gatherCache.clear();
+  }
+}
+
+/** What one progress message changed, gathered over its pairs. */
+interface ProgressChange {
+  exp: boolean;
+  /** the gain of the last experience pair */
+  gain: number;
+  worship: boolean;
+  bonfire: boolean;
+}
+
+/** The own character's data as the progress update writes it. */
+interface SelfProgressData {
+  readonly avatarData: { m_nExp?: number } | null;
+  SetAttr(key: number, value: number): void;
+}
+
+/** The owner fields of a monster's creation record. */
+interface MonsterOwnerFields {
+  m_strVestName: string;
+  m_nVestGallyId: number;
+  m_nVestId: number;
 }

@@ -44,7 +44,7 @@ const DOCS = {
   },
 };
 
-const uids = () => [...CAvatarMgr.GetInstance().avatarMap.keys()].sort((a, b) => a - b);
+const uids = () => [...CAvatarMgr.GetInstance().avatarList.keys()].sort((a, b) => a - b);
 
 describe('resident NPCs and teleports', () => {
   let h: Harness;

@@ -1,13 +1,12 @@
 import { Point } from '../../engine/core/math/Point';
 import { config } from '../config/config';
+import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
 import { NPC_GEN_TYPE } from '../constants/NPC_GEN_TYPE';
-import { ClassRegistry } from '../../engine/core/ClassRegistry';
-import { Sprite3D } from '../../engine/d3/Sprite3D';
-import { CAvatarData } from '../entities/CAvatarData';
-import type { CAvatarNpc } from '../entities/CAvatarNpc';
+import type { NpcAvatarRecord } from '../entities/CAvatarNpc';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CSingleton } from '../framework/CSingleton';
+import { CAvatarCreator } from './CAvatarCreator';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
@@ -48,21 +47,15 @@ export class CNpcCreator extends CSingleton {
         this.logger.Log('CNpcCreator createResidentNPC fail', mapId, row.id, row, pos, tile);
         continue;
       }
-      // the class by its name: this module is loaded by the entity base, so it may not load the kinds
-      const cls = ClassRegistry.getClass<CAvatarNpc>('CAvatarNpc');
-      if (!cls) continue;
-      const node = new Sprite3D();
-      const npc = node.addComponent(cls);
-      node.addComponent(CAvatarData);
-      npc.InitAvatar({
+      const record: NpcAvatarRecord = {
         uid,
         asset: row.assetbundle ?? '',
         nickname: row.name,
         pos,
         npcId: row.id,
         scale: row.scale || 100,
-      });
-      mgr.AddAvatar(npc);
+      };
+      CAvatarCreator.GetInstance().Create(record, AvatarType.NPC);
     }
   }
 

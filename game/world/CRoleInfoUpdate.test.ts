@@ -6,8 +6,8 @@ import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { installPlatform, Platform } from '../platform/Platform';
 import { SDKBase } from '../platform/SDKBase';
 import { startHarness, stopHarness } from '../../test/harness';
-import { CAvatarMgr } from './CAvatarMgr';
 import { CRoleInfoUpdate } from './CRoleInfoUpdate';
+import { forgetStandIns, standInMyself } from './avatarStandIns.testutil';
 
 class LevelSDK extends SDKBase {
   levels: string[] = [];
@@ -26,12 +26,12 @@ function becomeMyself(): void {
   attrs = new Map([[AttrType.LEVEL, 59]]);
   record = { m_nExp: 100 };
   const data = { avatarData: record, SetAttr: (k: number, v: number) => void attrs.set(k, v) };
-  (CAvatarMgr.GetInstance() as unknown as { myself: unknown }).myself = { uid: 7, data };
+  standInMyself({ uid: 7, data });
 }
 
 beforeEach(() => {
   log = startHarness().captureLog();
-  CAvatarMgr.GetInstance().OnLogout();
+  forgetStandIns();
   sdk = new LevelSDK();
   installPlatform(new Platform()).iSDK = sdk;
   events = [];
@@ -40,7 +40,7 @@ beforeEach(() => {
   }
 });
 afterEach(() => {
-  CAvatarMgr.GetInstance().OnLogout();
+  forgetStandIns();
   installPlatform(new Platform());
   stopHarness();
 });

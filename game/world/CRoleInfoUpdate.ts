@@ -6,13 +6,6 @@ import { platform } from '../platform/Platform';
 import { CAvatarMgr } from './CAvatarMgr';
 import './RoleInfoEvents';
 
-/** What an update changes of the own character's data component. */
-export interface RoleInfoAvatarData {
-  /** the own role's record; its experience lives there */
-  avatarData: { m_nExp: number } | null;
-  SetAttr(key: number, value: number): void;
-}
-
 /** Applies the server's updates of the own role's information to the own character. */
 export class CRoleInfoUpdate extends CSingleton {
   static readonly NAME: string = 'CRoleInfoUpdate';
@@ -26,9 +19,7 @@ export class CRoleInfoUpdate extends CSingleton {
 
   /** Applies one update by its type; the third argument is not read. */
   onUpdateInfo(updateType: UpdateInfoType | number, value: number, _kv?: unknown): void {
-    // The registry's least form types the own character by what the start scene asks of it.
-    const me = CAvatarMgr.GetInstance().GetMyself() as { data?: RoleInfoAvatarData | null } | null;
-    const data = me?.data;
+    const data = CAvatarMgr.GetInstance().GetMyself()?.data;
     if (!data) {
       this.logger.Error(
         'CRoleInfoUpdate onUpdateInfo GetMyself avatar is null updateType=' + updateType + ' value=' + value,

@@ -154,12 +154,12 @@ describe('scene entry', () => {
     release1003();
     await ticks();
     expect(loaded).toHaveLength(1);
-    expect([...mgr.avatarMap.keys()].sort()).toEqual([1100000000, 1100000001]);
+    expect([...mgr.avatarList.keys()].sort()).toEqual([1100000000, 1100000001]);
     const scene = CSceneManager.GetInstance().scene3D!;
     expect(mgr.GetAvatar(1100000000)!.model!.parent).toBe(scene);
     // the next entry clears them
     enter(1002, 1, 1);
-    expect(mgr.avatarMap.size).toBe(0);
+    expect(mgr.avatarList.size).toBe(0);
   });
 
   it('a camera scene that fails to load ends the entry with an error; the next entry tries again', async () => {

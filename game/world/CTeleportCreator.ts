@@ -1,12 +1,11 @@
 import { Point } from '../../engine/core/math/Point';
 import { config } from '../config/config';
+import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
-import { ClassRegistry } from '../../engine/core/ClassRegistry';
-import { Sprite3D } from '../../engine/d3/Sprite3D';
-import { CAvatarData } from '../entities/CAvatarData';
-import type { CAvatarTeleport, TeleportAvatarRecord } from '../entities/CAvatarTeleport';
+import type { TeleportAvatarRecord } from '../entities/CAvatarTeleport';
 import { CSingleton } from '../framework/CSingleton';
 import type { AOI_ADD_TELEPORT, position } from '../messages/records';
+import { CAvatarCreator } from './CAvatarCreator';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
@@ -104,13 +103,6 @@ export class CTeleportCreator extends CSingleton {
   }
 
   private create(record: TeleportAvatarRecord): void {
-    // the class by its name: this module is loaded by the entity base, so it may not load the kinds
-    const cls = ClassRegistry.getClass<CAvatarTeleport>('CAvatarTeleport');
-    if (!cls) return;
-    const node = new Sprite3D();
-    const teleport = node.addComponent(cls);
-    node.addComponent(CAvatarData);
-    teleport.InitAvatar(record);
-    CAvatarMgr.GetInstance().AddAvatar(teleport);
+    CAvatarCreator.GetInstance().Create(record, AvatarType.Teleport);
   }
 }

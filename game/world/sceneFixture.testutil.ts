@@ -7,7 +7,6 @@ import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { msg10006 } from '../messages/core';
-import type { CAvatarMyself } from '../entities/CAvatarMyself';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffHandler } from './CBuffHandler';
 import { CBuffManager } from './CBuffManager';
@@ -17,6 +16,7 @@ import { CSceneData } from './CSceneData';
 import { CSceneManager } from './CSceneManager';
 import { CTeleportCreator } from './CTeleportCreator';
 import { CTileMapManager } from './CTileMapManager';
+import { standInMyself } from './avatarStandIns.testutil';
 
 /** The shipped camera scene file. */
 export const WORLD_CAMERA = readFileSync(new URL('../../res/3dres/WorldCamera.ls', import.meta.url), 'utf8');
@@ -42,7 +42,7 @@ export function fakeMyself(uid = 7) {
     ResetCenter() {},
   };
   // the scene reads only these members of the own character
-  CAvatarMgr.GetInstance().myself = me as unknown as CAvatarMyself;
+  standInMyself(me);
   return me;
 }
 

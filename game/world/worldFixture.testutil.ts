@@ -7,6 +7,7 @@ import { clearSent, resRecord, startHarness, type HarnessOptions } from '../../t
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import { AttrType } from '../constants/AttrType';
 import { CGameData } from '../constants/CGameData';
+import { InitAvatarScripts } from '../entities/AvatarClasses';
 import { EventCode } from '../constants/EventCode';
 import { CBaseFSM } from '../entities/CBaseFSM';
 import type { CAvatarMyself } from '../entities/CAvatarMyself';
@@ -46,6 +47,7 @@ export interface WorldOptions extends HarnessOptions {
  */
 export function startWorld(lines: string[], opts: WorldOptions = {}): { map: CTileMapManager; me: CAvatarMyself } {
   const h = startHarness(opts);
+  InitAvatarScripts();
   const pm = CPoolManager.getInstance();
   if (!pm.has('msgc20000')) CMainWork.InitPooledMessages();
   if (!pm.has('Sprite'))

@@ -203,6 +203,7 @@ export class FakeRoleModel extends FakeModel implements RoleModel {
   static override readonly NAME: string = 'FakeRoleModel';
   learned!: Map<number, SKILL_INFO>;
   shortcuts!: Map<number, CGWPlayerShortcutsInfo>;
+  lingZhuExp = 0;
 
   override OnInit(): void {
     this.learned = new Map();

@@ -32,6 +32,7 @@ import {
 } from '../../../test/harness';
 import type { CMiniMapView } from './CMiniMapView';
 import type { MiniMapAvatar } from './MiniMapWorld';
+import { forgetStandIns, listAvatar, standInMyself } from '../../world/avatarStandIns.testutil';
 
 const MAP_ID = 1002;
 const THUMB = 'res/raw/map/town/town_thumb.jpg';
@@ -83,9 +84,9 @@ let map: CTileMapManager;
 let walked: Point[];
 const ctrl = () => CModularReg.GetController(CModularType.MiniMAP)!;
 const view = () => ctrl().GetView<CMiniMapView>('CMiniMapView');
-const avatars = () => CAvatarMgr.GetInstance().avatarMap;
+const avatars = () => CAvatarMgr.GetInstance().avatarList;
 const becomeMyself = (fsm: MiniMapAvatar['fsm'] = { isChangeSceneing: false }) =>
-  ((CAvatarMgr.GetInstance() as unknown as { myself: unknown }).myself = {
+  standInMyself({
     uid: 7,
     avatarType: AvatarType.Myself,
     tiledPosition: { x: 30, y: 20 },
@@ -105,7 +106,7 @@ function enterTown(opts: { thumb?: [number, number] | null; uiType?: number; map
   h.captureLog();
   const thumb = opts.thumb === undefined ? [1200, 800] : opts.thumb;
   if (thumb) h.src.set(THUMB, { width: thumb[0], height: thumb[1] });
-  CAvatarMgr.GetInstance().OnLogout();
+  forgetStandIns();
   becomeMyself();
   delete (CTileMapManager as unknown as { _instance?: CTileMapManager })._instance;
   map = CTileMapManager.GetInstance();
@@ -265,17 +266,17 @@ describe('the markers', () => {
 
   it('follow the players and monsters of the registry every second, until the window closes', async () => {
     enterTown();
-    avatars().set(7, entity(7, AvatarType.Myself, 30, 20));
-    avatars().set(20, entity(20, AvatarType.Player, 1, 2));
-    avatars().set(30, entity(30, AvatarType.Monster, 3, 4));
+    listAvatar(7, entity(7, AvatarType.Myself, 30, 20));
+    listAvatar(20, entity(20, AvatarType.Player, 1, 2));
+    listAvatar(30, entity(30, AvatarType.Monster, 3, 4));
     const v = await openWindow();
     expect([[...v.playerMarkers.keys()], [...v.monMarkers.keys()]]).toEqual([[20], [30]]);
     const mon = v.monMarkers.get(30)!;
     expect(at(mon)).toEqual([60, 80]);
 
-    avatars().set(30, entity(30, AvatarType.Monster, 5, 4));
+    listAvatar(30, entity(30, AvatarType.Monster, 5, 4));
     avatars().delete(20);
-    avatars().set(31, entity(31, AvatarType.Monster, 6, 6));
+    listAvatar(31, entity(31, AvatarType.Monster, 6, 6));
     advance(990);
     expect(at(mon)).toEqual([60, 80]);
     advance(10);
@@ -291,7 +292,7 @@ describe('the markers', () => {
   it('are not drawn at set-up while the own character changes scene; the refresh still adds monsters', async () => {
     enterTown();
     becomeMyself({ isChangeSceneing: true });
-    avatars().set(30, entity(30, AvatarType.Monster, 3, 4));
+    listAvatar(30, entity(30, AvatarType.Monster, 3, 4));
     const v = await openWindow();
     expect([v.npcMarkers.size, v.teleportMarkers.size, v.bossMarkers.size]).toEqual([0, 0, 0]);
     expect([...v.monMarkers.keys()]).toEqual([30]);

@@ -14,36 +14,21 @@ export interface MiniMapAvatar {
   readonly fsm?: { readonly isAuto?: boolean; readonly isChangeSceneing?: boolean } | null;
 }
 
-/**
- * The entities as the mini-map and the joystick see them, through the registry. The scans by kind stand in
- * for the registry's own `GetALlPlayerExMyself` and `GetALlMons` until it has them.
- */
+/** The entities as the mini-map and the joystick see them, through the registry. */
 export class MiniMapWorld {
   static readonly NAME = 'MiniMapWorld';
 
   /** The own character, or null before it exists. */
   static myself(): MiniMapAvatar | null {
-    // The registry's least form types the own character by what the start scene asks of it.
-    return CAvatarMgr.GetInstance().GetMyself() as unknown as MiniMapAvatar | null;
-  }
-
-  /** Every entity of a kind, in registry order; players without the own character. */
-  private static ofType(type: AvatarType): MiniMapAvatar[] {
-    const own = MiniMapWorld.myself()?.uid;
-    const out: MiniMapAvatar[] = [];
-    for (const a of CAvatarMgr.GetInstance().avatarMap.values()) {
-      const avatar = a as MiniMapAvatar;
-      if (avatar.avatarType === type && avatar.uid !== own) out.push(avatar);
-    }
-    return out;
+    return CAvatarMgr.GetInstance().GetMyself();
   }
 
   static GetALlPlayerExMyself(): MiniMapAvatar[] {
-    return MiniMapWorld.ofType(AvatarType.Player);
+    return CAvatarMgr.GetInstance().GetALlPlayerExMyself();
   }
 
   static GetALlMons(): MiniMapAvatar[] {
-    return MiniMapWorld.ofType(AvatarType.Monster);
+    return CAvatarMgr.GetInstance().GetALlMons();
   }
 
   /** The bag model, or null while the bag module cannot be made. */

@@ -11,9 +11,9 @@ import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { settle, startHarness, stopHarness } from '../../../test/harness';
 import type { CRockerView } from './CRockerView';
+import { forgetStandIns, standInMyself } from '../../world/avatarStandIns.testutil';
 
 const ctrl = () => CModularReg.GetController(CModularType.Rocker)!;
 const model = () => ctrl().model;
@@ -38,7 +38,7 @@ const key = (type: string, code: number) => Engine.stage.dispatchKey(type, code)
 
 beforeEach(async () => {
   startHarness({ ui: ['ui_rocker.json'] });
-  CAvatarMgr.GetInstance().OnLogout();
+  forgetStandIns();
   CGameData.operationStatus = 0;
   CModularMgr.GetInstance().PushModular(CModularType.Rocker, RockerType.Battle);
   await settle();
@@ -144,7 +144,7 @@ describe('a press and drag', () => {
   });
 
   it('switches automatic fighting off when the own character fights automatically', () => {
-    (CAvatarMgr.GetInstance() as unknown as { myself: unknown }).myself = { uid: 7, fsm: { isAuto: true } };
+    standInMyself({ uid: 7, fsm: { isAuto: true } });
     press();
     expect(heard).toEqual([[EventCode.ROCKER_PRESS], [EventCode.MAP_SET_AUTO_HOOK, false]]);
   });

@@ -93,7 +93,7 @@ export class CSettingViewYouhua extends CView {
     this.showTick(cell, value === 1);
     CPlayerPrefs.SetInt(entry.key, value);
     CGameData[entry.key] = value;
-    for (const uid of this.redressIds(entry.key, value)) this.EmitEvent(EventCode.ROLE_BODY_CHANGE, uid);
+    for (const uid of this.redressIds(entry.key, value)) this.EmitEvent(EventCode.ROLE_BODY_CHANGE, [uid]);
   }
 
   /** The entities to re-dress; switching shadows on takes them off at once instead. */

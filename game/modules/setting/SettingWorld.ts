@@ -58,7 +58,8 @@ export class SettingWorld {
 
   /** Every registered entity, in registry order. */
   static allAvatars(): SettingAvatar[] {
-    return [...CAvatarMgr.GetInstance().avatarMap.values()] as SettingAvatar[];
+    // the display tab also drops an entity's own hold on its shadow, which the entity keeps to itself
+    return [...CAvatarMgr.GetInstance().GetAllAvatarList().values()] as unknown as SettingAvatar[];
   }
 
   /** The bag model, or null while the bag module cannot be made. */

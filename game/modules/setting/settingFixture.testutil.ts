@@ -4,9 +4,9 @@ import { startHarness } from '../../../test/harness';
 import { CGameData } from '../../constants/CGameData';
 import type { CLogger } from '../../framework/CLogger';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
-import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSettingModel } from './CSettingModel';
 import { SettingWorld, type SettingAvatar } from './SettingWorld';
+import { forgetStandIns, listAvatar, standInMyself } from '../../world/avatarStandIns.testutil';
 
 /** The UI files of the settings window and the console, as shipped. */
 const UI_FILES = [
@@ -36,7 +36,7 @@ export function startSettingFixture(): SettingFixture {
     ui: UI_FILES,
     docs: { tb_global: { hp: 50, mp: 30, use_interval: 5, auto_hp_use: [], auto_mp_use: [] } },
   });
-  CAvatarMgr.GetInstance().OnLogout();
+  forgetStandIns();
   CGameData.uid = 0;
   CSettingModel.isOnSound = -1;
   SettingWorld.reset();
@@ -62,17 +62,16 @@ export function fakeAvatar(
 /** Makes `uid` the own character, as its set-up does (the registry's own character and the player id). */
 export function becomeMyself(uid: number, attrs: Record<number, number> = {}, name = '玩家' + uid): SettingAvatar {
   const me = fakeAvatar(uid, attrs, { playerName: name });
-  (CAvatarMgr.GetInstance() as unknown as { myself: unknown }).myself = {
+  standInMyself({
     ...me,
     ResetCenter() {},
     RefreshPosition() {},
-  };
+  });
   CGameData.uid = uid;
   return me;
 }
 
 /** Puts entities into the registry's map. */
 export function registerAvatars(list: SettingAvatar[]): void {
-  const map = CAvatarMgr.GetInstance().avatarMap;
-  for (const a of list) map.set(a.uid, a);
+  for (const a of list) listAvatar(a.uid, a);
 }

@@ -21,8 +21,7 @@ export interface AvatarLike {
 export const AlertLinks = {
   /** An entity of the world by its unique id, or null. */
   avatar(uid: number): AvatarLike | null {
-    const a = CAvatarMgr.GetInstance().avatarMap.get(uid);
-    return (a as AvatarLike | null | undefined) ?? null;
+    return CAvatarMgr.GetInstance().GetAvatar(uid) as AvatarLike | null;
   },
 
   /** The own character, or null. */

@@ -11,7 +11,6 @@ import { msg40174 } from '../../messages/instance/eventScene';
 import { KEY_VALUE, msg_prompt } from '../../messages/records';
 import { CRedModel } from '../../modules/red/CRedModel';
 import { CModularReg } from '../../framework/CModularReg';
-import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { BadWord } from '../widgets/BadWord';
 import { CAlertCtrl } from './CAlertCtrl';
 import type { CAlertChangeName } from './CAlertChangeName';
@@ -33,6 +32,7 @@ import {
   type AlertFixture,
 } from './alertFixture.testutil';
 import { advance, click, floats, settle } from '../../../test/harness';
+import { listAvatar, standInMyself } from '../../world/avatarStandIns.testutil';
 
 let f: AlertFixture;
 const view = <T>(name: string): T | null => CAlertCtrl.instance!.GetView(name) as T | null;
@@ -324,8 +324,8 @@ describe('player menu', () => {
 describe('gathering', () => {
   const me = { isGathering: false };
   const gather = async () => {
-    CAvatarMgr.GetInstance().avatarMap.set(40, { data: { avatarData: { m_nGatherID: 5 } } });
-    (CAvatarMgr.GetInstance() as unknown as { myself: unknown }).myself = me;
+    listAvatar(40, { data: { avatarData: { m_nGatherID: 5 } } });
+    standInMyself(me);
     CAlertCtrl.ShowGathering(40);
     await settle();
     return view<CAlertViewGather>('CAlertViewGather')!;

@@ -5,7 +5,6 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import type { CLabel } from '../../framework/CLabel';
 import { msg10106, msg10171 } from '../../messages/core';
-import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
 import { CAlertCtrl } from './CAlertCtrl';
@@ -20,6 +19,7 @@ import {
   type AlertFixture,
 } from './alertFixture.testutil';
 import { advance, click, floats, settle } from '../../../test/harness';
+import { listAvatar } from '../../world/avatarStandIns.testutil';
 
 const MAPS = {
   1: { id: 1, Auto_time: 1, full_hp: 1 },
@@ -146,7 +146,7 @@ describe('death dialog', () => {
   });
 
   it('names the killer from the registry, and "无名氏" for id 0 or an avatar no longer in view', async () => {
-    CAvatarMgr.GetInstance().avatarMap.set(88, { data: { playerName: '[ff0000]刀客' } });
+    listAvatar(88, { data: { playerName: '[ff0000]刀客' } });
     let d = await dieOn(4, 88);
     freeRevives(0);
     expect(colour(d.ui_kill).text).toBe('您已被刀客击败了');

@@ -1,0 +1,277 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { Pool } from '../../engine/core/Pool';
+import { Sprite3D } from '../../engine/d3/Sprite3D';
+import { settle, stopHarness, type Harness } from '../../test/harness';
+import { AoiEventType as K } from '../constants/AoiEventType';
+import { AttrType as A } from '../constants/AttrType';
+import { AvatarType as T } from '../constants/AvatarType';
+import { CGameData } from '../constants/CGameData';
+import { EventCode as E } from '../constants/EventCode';
+import { CLoaderCfg } from '../config/CLoaderCfg';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
+import { CObjectPool } from '../framework/CObjectPool';
+import { CPoolManager } from '../framework/CPoolManager';
+import { AOI_ADD_MONSTER, AOI_ATTRIBUTE } from '../messages/records';
+import { CAvatarCreator } from './CAvatarCreator';
+import { CAvatarMgr } from './CAvatarMgr';
+import { attrs, avatar, feed, MY_UID, pooled, pos, roleLogin, startAoi } from './aoiFixture.testutil';
+import { recordEvents } from './sceneFixture.testutil';
+
+const mgr = () => CAvatarMgr.GetInstance();
+const creator = () => CAvatarCreator.GetInstance();
+const monster = (uid: number, monsterId = 301) => ({
+  m_nUID: uid,
+  m_nMonsterID: monsterId,
+  m_pos: pos(4, 0, 5),
+  m_vecAttr: attrs({ [A.HP]: 10, [A.SPEED]: 500 }),
+});
+const summon = (uid: number, monsterId: number, owner: number) => ({
+  m_nUID: uid,
+  m_nMonsterID: monsterId,
+  m_nOwnerID: owner,
+});
+const player = (uid: number, values: Record<number, number> = {}) => ({
+  m_nPlayerID: uid,
+  m_strName: '路人' + uid,
+  m_pos: pos(3, 0, 4),
+  m_vecAttr: attrs({ [A.PROFESSION]: 2, [A.SEX]: 1, [A.HP]: 100, ...values }),
+});
+const node = (uid: number) => avatar(uid).owner as Sprite3D;
+const modelOf = (uid: number) => avatar(uid).asset?.name ?? null;
+
+let h: Harness;
+beforeEach(async () => {
+  h = await startAoi();
+});
+afterEach(() => stopHarness());
+
+describe('the own character', () => {
+  it('is made from the role login and announced once its model is attached; it keeps no creation entry', async () => {
+    const made = recordEvents([E.MYSELF_CREATD, E.MY_SELF_DATA_REGISTER_AVATAR_COMPLETE]);
+    roleLogin();
+    expect(made.map(([n]) => n)).toEqual([E.MY_SELF_DATA_REGISTER_AVATAR_COMPLETE]);
+    await settle();
+    expect(made.map(([n]) => n)).toEqual([E.MY_SELF_DATA_REGISTER_AVATAR_COMPLETE, E.MYSELF_CREATD]);
+    expect([mgr().myUid, creator().GetAvataData(MY_UID)]).toEqual([MY_UID, null]);
+    expect(creator().playerDisplayLimit).toBe(20);
+  });
+
+  it('whose model is not shipped still gets a body of that name, is set up and announced', async () => {
+    delete CLoaderCfg.options.resources['fbx_p_1_body_0_0.lh'];
+    const made = recordEvents([E.MYSELF_CREATD]);
+    roleLogin();
+    await settle();
+    expect(made).toHaveLength(1);
+    expect([modelOf(MY_UID), node(MY_UID).name]).toEqual(['fbx_p_1_body_0_0.lh', 'fbx_p_1_body_0_0.lh_' + MY_UID]);
+  });
+
+  it('whose loaded model gives no copy logs it, and is set up on a body of that name all the same', async () => {
+    const log = h.captureLog();
+    const made = recordEvents([E.MYSELF_CREATD]);
+    roleLogin();
+    // the model loaded, and then its resource is gone before the copy is taken
+    vi.spyOn(CObjectPool.GetInstance(), 'GetObj').mockReturnValue(null);
+    await settle();
+    expect(made).toHaveLength(1);
+    expect(log.errors).toContain(
+      'CAvatarCreator onCreateFinish asset is null asset=null assetName=fbx_p_1_body_0_0.lh',
+    );
+    expect(modelOf(MY_UID)).toBe('fbx_p_1_body_0_0.lh');
+  });
+});
+
+describe('entities of the world', () => {
+  beforeEach(async () => {
+    roleLogin();
+    await settle();
+  });
+
+  it('a node of the kind’s pool carries the kind, its data and, once loaded, one model named by its file', async () => {
+    feed([K.ADD_MONSTER, monster(30)]);
+    const n = node(30);
+    expect([n.name, avatar(30).assetName, modelOf(30)]).toEqual(['ava_m_M031.lh_30', 'ava_m_M031.lh', null]);
+    await settle();
+    expect([modelOf(30), n.numChildren > 0, avatar(30).anim !== null]).toEqual(['ava_m_M031.lh', true, true]);
+    // removed, its model and node go back to their pools, and the next monster is built on the same node
+    feed([K.DEL, { m_nAvatarID: 30 }]);
+    expect([Pool.count('Avatar_' + T.Monster), CObjectPool.GetInstance().poolSize]).toEqual([1, 1]);
+    feed([K.ADD_MONSTER, monster(31, 302)]);
+    expect(node(31)).toBe(n);
+    await settle();
+    const models = Array.from({ length: n.numChildren }, (_, i) => n.getChildAt(i)!.name).filter((m) =>
+      m.endsWith('.lh'),
+    );
+    expect(models).toEqual(['ava_m_M032.lh']);
+  });
+
+  it('a completion for an entity removed while its model loaded does nothing; its node is dropped', async () => {
+    feed([K.ADD_MONSTER, monster(30)]);
+    const n = node(30);
+    feed([K.DEL, { m_nAvatarID: 30 }]);
+    await settle();
+    expect([n.numChildren, Pool.count('Avatar_' + T.Monster)]).toEqual([0, 0]);
+  });
+
+  it('a second creation of a registered uid is refused and keeps the first entry', () => {
+    feed([K.ADD_MONSTER, monster(30)]);
+    const first = creator().GetAvataData(30);
+    const log = h.captureLog();
+    creator().Create(Object.assign(new AOI_ADD_MONSTER(), monster(30, 302), { uid: 30 }), T.Monster);
+    expect(log.errors).toEqual(['CAvatarCreator Create 重复创建模型 avatarType= 3uid= 30']);
+    expect(creator().GetAvataData(30)).toBe(first);
+  });
+
+  it('other players’ war companions and summons are hidden and shown by the setting; the own ones always show', async () => {
+    feed(
+      [K.ADD_SUMMON, summon(60, 502010, 20)],
+      [K.ADD_SUMMON, summon(61, 10002, 20)],
+      [K.ADD_SUMMON, summon(62, 502010, MY_UID)],
+      [K.ADD_SUMMON, summon(63, 10002, MY_UID)],
+    );
+    await settle();
+    const ids = [60, 61, 62, 63];
+    expect(ids.map(modelOf)).toEqual(['ava_m_mars.lh', 'ava_m_baby.lh', 'ava_m_mars.lh', 'ava_m_baby.lh']);
+    CGameData.hideWarGod = 1;
+    for (const uid of ids) CEventDispatcher.EmitEvent(E.ROLE_BODY_CHANGE, [uid]);
+    await settle();
+    expect(ids.map(modelOf)).toEqual([null, null, 'ava_m_mars.lh', 'ava_m_baby.lh']);
+    expect(ids.every((uid) => mgr().HaveAvatar(uid))).toBe(true);
+    CGameData.hideWarGod = 0;
+    for (const uid of ids) CEventDispatcher.EmitEvent(E.ROLE_BODY_CHANGE, [uid]);
+    await settle();
+    expect(ids.map(modelOf)).toEqual(['ava_m_mars.lh', 'ava_m_baby.lh', 'ava_m_mars.lh', 'ava_m_baby.lh']);
+  });
+
+  it('hidden monsters are the common ones only; other players’ pets follow their own setting', async () => {
+    CGameData.hideMon = 1;
+    CGameData.hideSprite = 1;
+    feed(
+      [K.ADD_MONSTER, monster(30, 301)],
+      [K.ADD_MONSTER, monster(31, 302)],
+      [K.ADD_SUMMON, summon(64, 10005, 20)],
+      [K.ADD_SUMMON, summon(65, 20000, MY_UID)],
+    );
+    await settle();
+    expect([30, 31, 64, 65].map(modelOf)).toEqual([null, 'ava_m_M032.lh', null, 'ava_m_M005.lh']);
+  });
+
+  it('keeps each record current with attributes that it has, for the kinds that keep them', () => {
+    feed(
+      [K.ADD_PLAYER, player(20, { [A.LEVEL]: 3 })],
+      [K.ADD_SUMMON, { ...summon(61, 10002, 20), m_vecAttr: attrs({ [A.HP]: 5 }) }],
+    );
+    const change = (uid: number, values: Record<number, number>) =>
+      creator().RefreshAttr(Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: uid, m_vecAttr: attrs(values) }));
+    change(20, { [A.WING]: 9, [A.LEVEL]: 4 });
+    change(61, { [A.HP]: 1 });
+    const kept = (uid: number) => creator().GetAvataData(uid)!.record;
+    expect(Object.fromEntries(kept(20).m_vecAttr!.map((a) => [a.attrkey, a.attrvalue]))).not.toHaveProperty(
+      String(A.WING),
+    );
+    expect([kept(20).level, kept(61).m_vecAttr![0].attrvalue]).toEqual([4, 5]);
+  });
+
+  it('guild and name upkeep applies to players only; another kind is logged', () => {
+    feed([K.ADD_MONSTER, monster(30)]);
+    const log = h.captureLog();
+    feed([K.UPDATE_NAME, { m_nUID: 30, name: '精英' }], [K.UPDATE_GUILD, { m_nPlayerID: 30, m_strGuildName: '青云' }]);
+    expect(log.errors).toContain('CAvatarCreator UpdatePlayerName uid=30 name=精英 but AvatarType=3 is not a player');
+    expect(log.errors).toContain('CAvatarCreator UpdatePlayerGuild uid=30 name=青云 but AvatarType=3 is not a player');
+  });
+
+  it('a scene switch forgets every creation entry; a logout keeps them', () => {
+    feed([K.ADD_MONSTER, monster(30)], [K.ADD_PLAYER, player(20)]);
+    mgr().OnLogout();
+    mgr().OnInit();
+    creator().OnInit();
+    expect(creator().GetAvatarDatasByType(T.Monster)).toHaveLength(1);
+    roleLogin();
+    mgr().ClearAllWithoutMyself();
+    expect([creator().GetAvatarDatasByType(T.Monster), creator().GetAvatarDatasByType(T.Player)]).toEqual([[], []]);
+  });
+
+  it('a profession change loads a new model only when its file name changes', async () => {
+    feed([K.ADD_PLAYER, player(20)]);
+    await settle();
+    expect(creator().onRoleProfessionRefresh(20)).toBe(false);
+    avatar(20).data!.SetAttr(A.SEX, 2);
+    expect(creator().onRoleProfessionRefresh(20)).toBe(true);
+    await settle();
+    expect([modelOf(20), node(20).name]).toEqual(['fbx_p_2_body_0_0.lh', 'fbx_p_2_body_0_0.lh_20']);
+    expect(creator().onRoleProfessionRefresh(999)).toBe(false);
+  });
+});
+
+describe('a profession reload without a model to attach', () => {
+  it('leaves the entity without the model it gave back, so that its removal takes nobody else’s', async () => {
+    roleLogin();
+    await settle();
+    feed([K.ADD_PLAYER, player(20)]);
+    await settle();
+    const old = avatar(20).asset!;
+    // the new body is listed but its file is missing: the load ends without a copy to attach
+    CLoaderCfg.options.resources['fbx_p_2_body_0_0.lh'] = [
+      { path: 'res/3dres/none.lh', resType: 'HIERARCHY', size: 0, location: 3 },
+    ];
+    avatar(20).data!.SetAttr(A.SEX, 2);
+    expect(creator().onRoleProfessionRefresh(20)).toBe(true);
+    await settle();
+    expect(avatar(20).asset).toBeNull();
+    // the given-back body serves the next player of that look
+    feed([K.ADD_PLAYER, player(22)]);
+    await settle();
+    expect(avatar(22).asset).toBe(old);
+    feed([K.DEL, { m_nAvatarID: 20 }]);
+    expect(old.parent).toBe(node(22));
+  });
+});
+
+describe('re-creation', () => {
+  beforeEach(async () => {
+    roleLogin();
+    await settle();
+  });
+
+  it('a move of a kept uid whose entity is gone builds it again at the move’s target', () => {
+    feed([K.ADD_MONSTER, monster(30)]);
+    mgr().ClearAll();
+    roleLogin();
+    feed([K.MOVE, { m_nAvatarID: 30, m_posTarget: pos(1250, 0, 900) }]);
+    const rec = avatar(30).data!.avatarData as AOI_ADD_MONSTER;
+    expect([avatar(30).avatarType, rec.m_nMonsterID, rec.m_pos.x, rec.m_pos.z]).toEqual([T.Monster, 301, 25, 18]);
+  });
+
+  it('a removed monster’s record goes back to its pool while the creator keeps its own copy to build it again', () => {
+    feed([K.ADD_MONSTER, monster(30, 301)]);
+    const first = avatar(30).data!.avatarData;
+    mgr().ClearAll();
+    roleLogin();
+    expect(pooled(K.ADD_MONSTER)).toBe(1);
+    // the pooled record serves the next monster: the kept one must not change with it
+    feed([K.ADD_MONSTER, monster(31, 302)]);
+    expect(avatar(31).data!.avatarData).toBe(first);
+    feed([K.MOVE, { m_nAvatarID: 30, m_posTarget: pos(500, 0, 250) }]);
+    const again = avatar(30).data!.avatarData as AOI_ADD_MONSTER;
+    expect([again.uid, again.m_nMonsterID, again.m_pos.x, again.m_pos.z]).toEqual([30, 301, 10, 5]);
+    expect(again).not.toBe(first);
+    expect(creator().GetAvataData(30)!.record).not.toBe(again);
+    // built again and removed again: still its own record, and the pool's records stay apart
+    mgr().RemoveAvatar(30);
+    feed([K.MOVE, { m_nAvatarID: 30, m_posTarget: pos(100, 0, 100) }]);
+    expect((avatar(30).data!.avatarData as AOI_ADD_MONSTER).m_nMonsterID).toBe(301);
+    expect((avatar(31).data!.avatarData as AOI_ADD_MONSTER).m_nMonsterID).toBe(302);
+    const pool = CPoolManager.getInstance().getPool('aoi2')!;
+    expect(pool.size).toBeLessThanOrEqual(1);
+  });
+
+  it('NPCs, gatherables and teleports are not built again by moves', () => {
+    feed([K.ADD_NPC, { m_nUID: 40, m_nNPCID: 5 }], [K.ADD_GATHER, { m_nUID: 50, m_nGatherID: 9 }]);
+    mgr().ClearAll();
+    roleLogin();
+    feed(
+      [K.MOVE, { m_nAvatarID: 40, m_posTarget: pos(50, 0, 50) }],
+      [K.MOVE, { m_nAvatarID: 50, m_posTarget: pos(50, 0, 50) }],
+    );
+    expect([mgr().HaveAvatar(40), mgr().HaveAvatar(50)]).toEqual([false, false]);
+  });
+});
