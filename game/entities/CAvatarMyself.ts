@@ -434,5 +434,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
     this._lastRequestTile = null;
     this._rockerDir = null;
     this._speedBuff = 0;
+    // a pooled node serves the next own character: its pick-up clock starts again
+    this._frameCnt = 0;
   }
 }

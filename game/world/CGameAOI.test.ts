@@ -291,8 +291,8 @@ describe('fights', () => {
     // the target position is the skill system's own: later attacks of the batch do not move it
     expect(used).toEqual([[false, 1001, MY_UID, { x: 1, y: 0, z: 2 }, SkillState.Attacking, 0]]);
     expect(petUsed).toEqual([]);
-    // the own character has no skill system yet: it is logged like a missing entity
-    expect(log.errors.filter((l) => l === 'CGameAOI onAttack avatar or skillSys is null')).toHaveLength(2);
+    // only the entity out of view is logged; the own character plays its skills itself
+    expect(log.errors.filter((l) => l === 'CGameAOI onAttack avatar or skillSys is null')).toHaveLength(1);
     expect(pooled(K.ATTACK)).toBe(1);
   });
 
@@ -458,12 +458,13 @@ describe('pooled records', () => {
       CAvatarMgr.GetInstance().AddNotice(e, owner, (r: unknown) => kept.push(r));
     const batch = () =>
       feed(
+        // an attack stops a walk: it comes before the move, which then holds
+        [K.ATTACK, { m_nAvatarID: 30, m_nTargetID: MY_UID, m_nSkillID: 1002 }],
         [K.MOVE, { m_nAvatarID: 30, m_posTarget: pos(250, 0, 300) }],
         [K.MOVE, { m_nAvatarID: 555, m_posTarget: pos(50, 0, 50) }],
         [K.DAMAGE, { m_nAvatarID: 30, m_nAttackerID: MY_UID, m_nSkillID: 1002 }],
         [K.SUCK_BLOOD, { m_nPlayerID: MY_UID, blood: 3 }],
         [K.ATTR_CHANGE, { m_nAvatarID: 30, m_vecAttr: attrs({ [A.MAGIC]: 1 }) }],
-        [K.ATTACK, { m_nAvatarID: 30, m_nTargetID: MY_UID, m_nSkillID: 1002 }],
         [K.DEL, { m_nAvatarID: 556 }],
       );
     batch();
