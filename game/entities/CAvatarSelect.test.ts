@@ -71,6 +71,16 @@ function onStage(...bodies: CAvatar[]): void {
   worldScene(bodies);
 }
 
+/** The own role at (2, 3) with a hare (uid 30) and a wolf (uid 31) just east of it, all on the stage. */
+async function twoMonsters(): Promise<[CAvatar, CAvatar, BattleWorld]> {
+  const world = await start({ x: 2, y: 3 });
+  const hare = addMonster(30, 301, 3, 3);
+  const wolf = addMonster(31, 302, 4, 3);
+  await settle();
+  onStage(world.me, hare, wolf);
+  return [hare, wolf, world];
+}
+
 afterEach(() => {
   stopHarness();
   CSceneData.curMapId = 0;
@@ -192,10 +202,7 @@ describe('the ring', () => {
   });
 
   it('a new choice moves the ring without unselecting the last', async () => {
-    const { me } = await start({ x: 2, y: 3 });
-    const a = addMonster(30, 301, 3, 3);
-    const b = addMonster(31, 301, 3, 4);
-    onStage(me, a, b);
+    const [a, b] = await twoMonsters();
     const ev = recordEvents([EventCode.AVATAR_UNSELECT]);
     choose(a);
     const ring = sel().selEfx;
@@ -206,15 +213,12 @@ describe('the ring', () => {
   });
 
   it('is the selector’s own copy of the loaded ring effect, never the loader’s cached object', async () => {
-    const { me, h } = await start({ x: 2, y: 3 });
+    const [hare, wolf, { h }] = await twoMonsters();
     installFile(h.src, RING, rigDoc('efx_xuenzhequn_hong'));
     CLoaderMgr.GetInstance().LoadForce(RING);
     await settle();
     const cached = CLoaderMgr.GetInstance().GetRes(RING);
     expect(cached).toBeInstanceOf(Sprite3D);
-    const hare = addMonster(30, 301, 3, 3);
-    const wolf = addMonster(31, 302, 4, 3);
-    onStage(me, hare, wolf);
     choose(hare);
     const ring = sel().selEfx!;
     choose(wolf);
@@ -246,10 +250,7 @@ describe('the ring', () => {
   });
 
   it('comes back after the pool destroyed the node that held it', async () => {
-    const { me } = await start({ x: 2, y: 3 });
-    const hare = addMonster(30, 301, 3, 3);
-    const wolf = addMonster(31, 302, 4, 3);
-    onStage(me, hare, wolf);
+    const [hare, wolf] = await twoMonsters();
     choose(hare);
     const first = sel().selEfx!;
     choose(null);
@@ -259,11 +260,7 @@ describe('the ring', () => {
   });
 
   it('a hidden body shows only its ring while chosen, and hides again when the ring moves on', async () => {
-    const { me } = await start({ x: 2, y: 3 });
-    const a = addMonster(30, 301, 3, 3);
-    const b = addMonster(31, 301, 3, 4);
-    await settle();
-    onStage(me, a, b);
+    const [a, b] = await twoMonsters();
     const model = a.model!;
     const parts = () => [...Array(model.numChildren).keys()].map((i) => model.getChildAt(i)!);
     model.active = false;

@@ -2,7 +2,7 @@
 // chooses it, the own character walks to it, and the ring round its feet shows without the game's art.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type Client, type LocalClient } from './client';
-import { decodePng, pixelAt, type Pixels } from './png';
+import { countPixels, decodePng } from './png';
 
 const ACCOUNT = 'e2e_chooser';
 const ROLE_NAME = '择者';
@@ -18,25 +18,12 @@ let w: LocalClient;
 const cellOnPage = (x: number, y: number) =>
   w.page.evaluate(([cx, cy]) => (window as unknown as { __client: Client }).__client.cellOnPage(cx, cy), [x, y]);
 
-/** Pixels within 40 of the colour in each channel, in a rectangle of the picture. */
-function countColour(px: Pixels, rgb: number[], x0: number, y0: number, width: number, height: number): number {
-  let n = 0;
-  for (let y = y0; y < y0 + height; y++)
-    for (let x = x0; x < x0 + width; x++)
-      if (
-        pixelAt(px, x, y)
-          .slice(0, 3)
-          .every((v, i) => Math.abs(v - rgb[i]) <= 40)
-      )
-        n++;
-  return n;
-}
-
 /** Ring-coloured pixels in the band just below an entity's feet, where its body and shadow do not reach. */
 async function ringBelow(cell: { x: number; y: number }, file: string): Promise<number> {
   const feet = await cellOnPage(cell.x, cell.y);
   const px = decodePng(await w.c.shot(file));
-  return countColour(px, RING_RGB, Math.round(feet.x) - 20, Math.round(feet.y) + 7, 40, 8);
+  const band = { x: Math.round(feet.x) - 20, y: Math.round(feet.y) + 7, width: 40, height: 8 };
+  return countPixels(px, band, (rgb) => rgb.every((v, i) => Math.abs(v - RING_RGB[i]) <= 40));
 }
 
 beforeAll(async () => {
