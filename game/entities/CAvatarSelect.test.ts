@@ -169,6 +169,19 @@ describe('choosing a target', () => {
   });
 });
 
+describe('automatic fighting', () => {
+  it('chooses the nearest enemy through the target search, which takes a red ring', async () => {
+    const { me } = await start({ x: 2, y: 3 });
+    addMonster(30, 301, 9, 3);
+    const near = addMonster(31, 301, 4, 4);
+    onStage(me, near, avatar(30));
+    me.fsm!.isAuto = true;
+    // past the pause a pick-up request would be given
+    advance(600, 20);
+    expect([sel().GetCurSel()?.uid, ringOf(near)]).toEqual([31, RED]);
+  });
+});
+
 describe('the ring', () => {
   it('turns from yellow to red when the PK mode makes the chosen player hostile, and back', async () => {
     const { me } = await start({ x: 2, y: 3 }, { [A.PK_MODE]: 2 });
