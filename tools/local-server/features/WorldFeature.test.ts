@@ -305,7 +305,9 @@ describe('WorldFeature', () => {
     enter(1003);
     timers.advance(ENTRY_DELAY_MS);
     const rows = monsterRows();
-    const crowd = batches()[0].events.filter((e) => e.kind === 2).slice(rows.length);
+    const crowd = batches()[0]
+      .events.filter((e) => e.kind === 2)
+      .slice(rows.length);
     expect(crowd.map((e) => [e.uid, e.record.m_nMonsterID])).toEqual(
       crowd.map((_, i) => [CROWD_UID_BASE + i, rows[i % rows.length].id]),
     );
