@@ -1,7 +1,11 @@
 // The game's top level, the last script of the boot's lists: the build's settings, the page's hooks of the
 // client, then the client itself on the page's backend.
 import { BrowserBackend } from '../engine/backend/browser';
+import { sceneCamera } from '../engine/backend/browser/Scene3DDrawer';
 import { Point } from '../engine/core/math/Point';
+import { Vector4 } from '../engine/core/math/Vector4';
+import { Scene3D } from '../engine/d3/Scene3D';
+import { Sprite3D } from '../engine/d3/Sprite3D';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
@@ -41,6 +45,56 @@ function shownViews(node: Node, out: string[]): string[] {
   if (!(node instanceof Sprite) || !node.visible) return out;
   if (node.name.startsWith('ui_')) out.push(node.name);
   for (let i = 0; i < node.numChildren; i++) shownViews(node.getChildAt(i)!, out);
+  return out;
+}
+
+/** One registered entity as the browser tests read it. */
+export interface AvatarView {
+  uid: number;
+  /** its `AvatarType` */
+  kind: number;
+  name: string;
+  /** a monster's or summon's map-monster id, 0 for the other kinds */
+  monsterId: number;
+  /** its cell, rounded, and its live position in cells */
+  tile: { x: number; y: number };
+  at: { x: number; y: number };
+  /** the figure its body stands as: kind, name shown and clip; none before the body is made */
+  figure: { kind: string; label: string; clip: string } | null;
+}
+
+/** One figure a 3D scene of the stage draws. */
+export interface FigureView {
+  scene: string;
+  kind: string;
+  label: string;
+  clip: string;
+  /** where its feet lie on the page */
+  x: number;
+  y: number;
+}
+
+/** The figures of a scene's nodes below `node`, as the scene's drawer walks them (active nodes only). */
+function sceneFigures(backend: BrowserBackend, scene: Scene3D, node: Node, out: FigureView[]): void {
+  const cam = sceneCamera(scene);
+  if (!cam) return;
+  for (let i = 0; i < node.numChildren; i++) {
+    const c = node.getChildAt(i);
+    if (!(c instanceof Sprite3D) || !c.active || c.destroyed) continue;
+    if (c.figureKind !== '') {
+      const feet = cam.viewportProject(c.transform.position, new Vector4());
+      const p = backend.stageToClient(feet.x, feet.y);
+      out.push({ scene: scene.name, kind: c.figureKind, label: c.figureLabel, clip: c.figureClip, x: p.x, y: p.y });
+    }
+    sceneFigures(backend, scene, c, out);
+  }
+}
+
+/** The 3D scenes on the stage that are shown, depth first. */
+function shownScenes(node: Node, out: Scene3D[]): Scene3D[] {
+  if (!(node instanceof Sprite) || !node.visible) return out;
+  if (node instanceof Scene3D) out.push(node);
+  else for (let i = 0; i < node.numChildren; i++) shownScenes(node.getChildAt(i)!, out);
   return out;
 }
 
@@ -89,6 +143,32 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     cellOnPage(x: number, y: number): { x: number; y: number } {
       const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(x, y);
       return backend.stageToClient(p.x, p.y);
+    },
+    /** every registered entity, in the registry's order */
+    avatars(): AvatarView[] {
+      const out: AvatarView[] = [];
+      for (const a of CAvatarMgr.GetInstance().GetAllAvatarList().values()) {
+        const tile = a.tiledPosition;
+        const at = a.realTiledPosition ?? tile;
+        const record = a.data?.avatarData as { m_nMonsterID?: number } | null | undefined;
+        const m = a.model;
+        out.push({
+          uid: a.uid,
+          kind: a.avatarType,
+          name: a.data?.playerName ?? '',
+          monsterId: record?.m_nMonsterID ?? 0,
+          tile: { x: tile.x, y: tile.y },
+          at: { x: at.x, y: at.y },
+          figure: m ? { kind: m.figureKind, label: m.figureLabel, clip: m.figureClip } : null,
+        });
+      }
+      return out;
+    },
+    /** every figure the shown 3D scenes draw, with where its feet lie on the page */
+    figures(): FigureView[] {
+      const out: FigureView[] = [];
+      for (const scene of shownScenes(Engine.stage, [])) sceneFigures(backend, scene, scene, out);
+      return out;
     },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),

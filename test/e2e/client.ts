@@ -6,6 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import type { AvatarView, FigureView } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
@@ -65,7 +66,7 @@ export interface LocalClient {
 }
 
 /** Builds the page with the debug handle, starts the stand-ins and opens the page, ready to drive. */
-export async function openLocalClient(prefix: string): Promise<LocalClient> {
+export async function openLocalClient(prefix: string, options: { crowd?: number } = {}): Promise<LocalClient> {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   const requests: number[] = [];
   const serverLines: string[] = [];
@@ -75,6 +76,7 @@ export async function openLocalClient(prefix: string): Promise<LocalClient> {
     quiet: true,
     log: (line) => serverLines.push(line),
     onRequest: (id) => requests.push(id),
+    crowd: options.crowd,
   });
   const session = await launchChromium({ width: 1440, height: 720 });
   const page = session.page;
@@ -98,6 +100,22 @@ export async function openLocalClient(prefix: string): Promise<LocalClient> {
   };
 }
 
+/** A map cell: x the column, y the row. */
+export interface Cell {
+  x: number;
+  y: number;
+}
+
+/** The town's gate to the field. */
+export const TOWN_GATE: Cell = { x: 57, y: 20 };
+
+/** The first cell at least `n` cells east of `from` on its row with open ground all the way. */
+export function farCell(rows: number[][], from: Cell, n: number): Cell {
+  const row = rows[from.y];
+  for (let x = from.x + 1; x < row.length && row[x] !== 0; x++) if (x - from.x >= n) return { x, y: from.y };
+  throw new Error(`no open road ${n} cells east of ${from.x},${from.y}`);
+}
+
 export interface Rect {
   x: number;
   y: number;
@@ -114,6 +132,8 @@ export interface Client {
   avatars(): Array<{ uid: number; type: number; x: number; y: number }>;
   selection(): { uid: number; ring: string } | null;
   cellOnPage(x: number, y: number): { x: number; y: number };
+  avatars(): AvatarView[];
+  figures(): FigureView[];
   stats(): FrameSummary;
   resetStats(): void;
   nodesDrawn(): number;
@@ -189,5 +209,80 @@ export class ClientPage {
     await this.page.keyboard.type(roleName);
     await this.click('btnEnter');
     await this.untilViews([]);
+  }
+
+  /** The map the own character is on and its cell. */
+  me(): Promise<{ mapId: number; x: number; y: number } | null> {
+    return this.client((c) => c.myself());
+  }
+
+  /** Where the middle of a cell of the current map lies on the page. */
+  cellOnPage(cell: Cell): Promise<{ x: number; y: number }> {
+    return this.page.evaluate(
+      ([x, y]) => (window as unknown as { __client: Client }).__client.cellOnPage(x, y),
+      [cell.x, cell.y],
+    );
+  }
+
+  /** Whether a cell lies on the page, clear of its edges. */
+  async onPage(cell: Cell): Promise<boolean> {
+    const p = await this.cellOnPage(cell);
+    const vp = this.page.viewportSize()!;
+    return p.x > 40 && p.y > 40 && p.x < vp.width - 40 && p.y < vp.height - 40;
+  }
+
+  /** Clicks the middle of a cell of the current map. */
+  async clickCell(cell: Cell): Promise<void> {
+    expect(await this.onPage(cell), `cell ${cell.x},${cell.y} on the page`).toBe(true);
+    const p = await this.cellOnPage(cell);
+    await this.page.mouse.click(p.x, p.y);
+  }
+
+  /** Waits until the own character stands still on a cell. */
+  async settleWalk(): Promise<void> {
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          const now = JSON.stringify(await this.me());
+          const still = now === last;
+          last = now;
+          return still;
+        },
+        { timeout: 5_000, interval: 400 },
+      )
+      .toBe(true);
+  }
+
+  /** A map's walkability rows as the page serves them (0 a wall), by its resource name ("map1002"). */
+  async walkMask(resource: string): Promise<number[][]> {
+    return this.page.evaluate(async (name) => {
+      const manifest = (await (await fetch('version.json')).json()) as Record<string, string>;
+      const doc = (await (await fetch(manifest[`res/raw/map/mark/${name}.json`])).json()) as [unknown, number[][]];
+      return doc[1];
+    }, resource);
+  }
+
+  /**
+   * From anywhere on the town's road: back onto the gate's row, along it until the gate is on the screen, then
+   * onto the gate; resolves once the own character is on the field.
+   */
+  async takeTownGate(): Promise<void> {
+    const here = (await this.me())!;
+    await this.clickCell({ x: here.x, y: TOWN_GATE.y });
+    await expect.poll(async () => (await this.me())!.y, { timeout: 15_000 }).toBe(TOWN_GATE.y);
+    await this.settleWalk();
+    const rows = await this.walkMask('map1002');
+    while (!(await this.onPage(TOWN_GATE))) {
+      // the furthest open cell towards the gate that the screen shows
+      const here = (await this.me())!;
+      const next = { x: here.x, y: TOWN_GATE.y };
+      while (rows[next.y][next.x + 1] !== 0 && (await this.onPage({ x: next.x + 1, y: next.y }))) next.x++;
+      if (next.x === here.x) throw new Error(`no open road towards the gate from ${here.x},${here.y}`);
+      await this.clickCell(next);
+      await expect.poll(() => this.me(), { timeout: 15_000 }).toEqual({ mapId: 1002, ...next });
+    }
+    await this.clickCell(TOWN_GATE);
+    await expect.poll(async () => (await this.me())!.mapId, { timeout: 20_000 }).toBe(1003);
   }
 }

@@ -27,12 +27,15 @@ export function measureDurations(trace: Buffer | string, name = 'frame'): number
   return out;
 }
 
+/** Durations in ms of the complete events of a name in a Chromium trace. */
+export function eventDurations(trace: Buffer | string, name: string): number[] {
+  const events = (JSON.parse(String(trace)) as { traceEvents: TraceEvent[] }).traceEvents;
+  return events.filter((e) => e.name === name && e.ph === 'X' && e.dur !== undefined).map((e) => e.dur! / 1000);
+}
+
 /** Durations in ms of the page's animation-frame callbacks in a Chromium trace. */
 export function animationFrameDurations(trace: Buffer | string): number[] {
-  const events = (JSON.parse(String(trace)) as { traceEvents: TraceEvent[] }).traceEvents;
-  return events
-    .filter((e) => e.name === 'FireAnimationFrame' && e.ph === 'X' && e.dur !== undefined)
-    .map((e) => e.dur! / 1000);
+  return eventDurations(trace, 'FireAnimationFrame');
 }
 
 export interface Spread {

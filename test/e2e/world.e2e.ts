@@ -3,16 +3,15 @@
 // teleport to the field.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc20000, msgc20001, msgc20002 } from '../../game/messages/scene/scene';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { farCell, openLocalClient, type LocalClient } from './client';
 import { decodePng, pixelAt, type Pixels } from './png';
 
 const ACCOUNT = 'e2e_walker';
 const ROLE_NAME = '行者';
 const TOWN_THUMB = 'res/raw/map/map1002/map1002_thumb.jpg';
 const FIELD_THUMB = 'res/raw/map/map1003/map1003_thumb.jpg';
-/** a new role's cell in the town, and the town's gate to the field */
+/** a new role's cell in the town */
 const BORN = { x: 30, y: 20 };
-const TELEPORT = { x: 57, y: 20 };
 /** the windows of the world's screen in drawing order: the joystick, the main screen, the tracker, the portrait */
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
 /** the own figure's colour */
@@ -49,58 +48,8 @@ function countColour(px: Pixels, rgb: number[], x0: number, y0: number, w: numbe
 /** The windows of the world's screens shown now, in drawing order (their parts are named "ui_…" as well). */
 const WINDOWS = ['ui_loading', ...HUD, 'ui_minimap'];
 const views = async (): Promise<string[]> => (await w.c.client((c) => c.views())).filter((v) => WINDOWS.includes(v));
-const me = () => w.c.client((c) => c.myself());
+const me = () => w.c.me();
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
-
-/** The town's walkability rows as the page serves them (0 a wall). */
-async function townMask(): Promise<number[][]> {
-  return w.page.evaluate(async () => {
-    const manifest = (await (await fetch('version.json')).json()) as Record<string, string>;
-    const doc = (await (await fetch(manifest['res/raw/map/mark/map1002.json'])).json()) as [unknown, number[][]];
-    return doc[1];
-  });
-}
-
-/** The first cell at least `n` cells east of `from` on its row with open ground all the way. */
-function farCell(rows: number[][], from: { x: number; y: number }, n: number): { x: number; y: number } {
-  const row = rows[from.y];
-  for (let x = from.x + 1; x < row.length && row[x] !== 0; x++) if (x - from.x >= n) return { x, y: from.y };
-  throw new Error(`no open road ${n} cells east of ${from.x},${from.y}`);
-}
-
-/** Where the middle of a cell of the current map lies on the page. */
-const cellOnPage = (cell: { x: number; y: number }) =>
-  w.page.evaluate(([x, y]) => (window as unknown as { __client: Client }).__client.cellOnPage(x, y), [cell.x, cell.y]);
-
-/** Whether a cell lies on the page, clear of its edges. */
-async function onPage(cell: { x: number; y: number }): Promise<boolean> {
-  const p = await cellOnPage(cell);
-  const vp = w.page.viewportSize()!;
-  return p.x > 40 && p.y > 40 && p.x < vp.width - 40 && p.y < vp.height - 40;
-}
-
-/** Clicks the middle of a cell of the current map. */
-async function clickCell(cell: { x: number; y: number }): Promise<void> {
-  expect(await onPage(cell), `cell ${cell.x},${cell.y} on the page`).toBe(true);
-  const p = await cellOnPage(cell);
-  await w.page.mouse.click(p.x, p.y);
-}
-
-/** Waits until the own character stands still on a cell. */
-async function settleWalk(): Promise<void> {
-  let last = '';
-  await expect
-    .poll(
-      async () => {
-        const now = JSON.stringify(await me());
-        const still = now === last;
-        last = now;
-        return still;
-      },
-      { timeout: 5_000, interval: 400 },
-    )
-    .toBe(true);
-}
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-world-');
@@ -155,8 +104,8 @@ describe('the world in the client page', () => {
 
   it('walks by a click to a far cell of the road, each step told to the game server', async () => {
     const moves = countOf(msgc20000.ID);
-    target = farCell(await townMask(), BORN, 9);
-    await clickCell(target);
+    target = farCell(await w.c.walkMask('map1002'), BORN, 9);
+    await w.c.clickCell(target);
     await expect.poll(() => me(), { timeout: 15_000 }).toEqual({ mapId: 1002, ...target });
     // a request at the start, one after each of the steps and one at the stop
     expect(countOf(msgc20000.ID) - moves).toBeGreaterThanOrEqual(Math.abs(target.x - BORN.x) + 2);
@@ -171,7 +120,7 @@ describe('the world in the client page', () => {
     await w.page.keyboard.down('ArrowLeft');
     await expect.poll(async () => (await me())!.x, { timeout: 5_000 }).toBeLessThan(start.x);
     await w.page.keyboard.up('ArrowLeft');
-    await settleWalk();
+    await w.c.settleWalk();
     const afterKey = (await me())!;
     expect(afterKey.y).toBe(start.y);
     const ring = await w.c.rect('touchArea');
@@ -182,7 +131,7 @@ describe('the world in the client page', () => {
     await w.page.mouse.move(cx + 70, cy, { steps: 5 });
     await expect.poll(async () => (await me())!.x, { timeout: 5_000 }).toBeGreaterThan(afterKey.x);
     await w.page.mouse.up();
-    await settleWalk();
+    await w.c.settleWalk();
     expect(countOf(msgc20000.ID)).toBeGreaterThan(moves);
     expect(w.watch.errors).toEqual([]);
   });
@@ -199,19 +148,7 @@ describe('the world in the client page', () => {
 
   it('takes the teleport of the town to the field, whose map is loaded and entered', async () => {
     const entries = countOf(msgc20002.ID);
-    // back to the road, then along it until the gate is on the screen, then onto the gate's cell
-    const here = (await me())!;
-    await clickCell({ x: here.x, y: TELEPORT.y });
-    await expect.poll(async () => (await me())!.y, { timeout: 15_000 }).toBe(TELEPORT.y);
-    await settleWalk();
-    if (!(await onPage(TELEPORT))) {
-      const x = Math.round(((await me())!.x + TELEPORT.x) / 2);
-      const half = farCell(await townMask(), { x: x - 1, y: TELEPORT.y }, 1);
-      await clickCell(half);
-      await expect.poll(() => me(), { timeout: 15_000 }).toEqual({ mapId: 1002, ...half });
-    }
-    await clickCell(TELEPORT);
-    await expect.poll(async () => (await me())!.mapId, { timeout: 20_000 }).toBe(1003);
+    await w.c.takeTownGate();
     expect(w.requests).toContain(msgc20001.ID);
     await expect.poll(() => countOf(msgc20002.ID), { timeout: 15_000 }).toBe(entries + 1);
     await expect.poll(() => mapFiles().includes('200 ' + FIELD_THUMB), { timeout: 15_000 }).toBe(true);
@@ -224,7 +161,7 @@ describe('the world in the client page', () => {
     expect(seen.has('0,0,0')).toBe(false);
     expect(seen.size).toBeGreaterThan(12);
     // the landing cell lies near the field's edge, where the map stops scrolling: the figure stands on its cell
-    const feet = await cellOnPage((await me())!);
+    const feet = await w.c.cellOnPage((await me())!);
     expect(countColour(px, SELF_BLUE, Math.round(feet.x) - 40, Math.round(feet.y) - 100, 80, 120)).toBeGreaterThan(40);
     expect(w.watch.errors).toEqual([]);
     // the world logged no error of its own on the way (the missing art and the modules to come aside)

@@ -33,6 +33,8 @@ export interface GameServerOptions {
   onRequest?: (id: number) => void;
   /** the features to install, by name (every known feature when not given) */
   features?: readonly string[];
+  /** extra monsters in view of a field entry (none when not given) */
+  crowd?: number;
 }
 
 interface Handler {
@@ -69,6 +71,7 @@ export class LocalGameServer {
       now,
       random: options.random ?? Math.random,
       timers: options.timers ?? PROCESS_TIMERS,
+      crowd: options.crowd ?? 0,
     };
     const host = this.featureHost();
     for (const name of options.features ?? Object.keys(FEATURES)) {

@@ -32,6 +32,8 @@ export interface ServerSettings {
   now: () => number;
   random: () => number;
   timers: ServerTimers;
+  /** extra monsters the field shows round the entry cell, for measuring a crowded view; none by default */
+  crowd: number;
 }
 
 /** What the connection and frame loop offer the features. */

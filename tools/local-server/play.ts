@@ -74,6 +74,8 @@ export interface LocalPlayOptions {
   quiet?: boolean;
   log?: (line: string) => void;
   onRequest?: (id: number) => void;
+  /** extra monsters in view of a field entry (none when not given) */
+  crowd?: number;
 }
 
 /** The stand-ins, then the page built for them, then the page served. */
@@ -83,6 +85,7 @@ export async function startLocalPlay(options: LocalPlayOptions = {}): Promise<Lo
     gamePort: options.gamePort ?? 0,
     log: options.log,
     onRequest: options.onRequest,
+    crowd: options.crowd,
   });
   // Each run builds into its own folder, so that runs on other ports never serve each other's page.
   const ownDir = options.outDir === undefined;

@@ -12,6 +12,8 @@ export interface LocalServersOptions {
   now?: () => number;
   /** told of every request frame the game server receives, by message id */
   onRequest?: (id: number) => void;
+  /** extra monsters in view of a field entry (none when not given) */
+  crowd?: number;
 }
 
 export interface LocalServers {
@@ -38,6 +40,7 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
     now,
     log: options.log,
     onRequest: options.onRequest,
+    crowd: options.crowd,
   });
   await game.start();
   const web = new LocalWebService({

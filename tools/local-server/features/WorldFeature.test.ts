@@ -16,6 +16,7 @@ import { NameFeature } from './NameFeature';
 import type { Role } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import {
+  CROWD_UID_BASE,
   ENTRY_DELAY_MS,
   MONSTER_SPEED,
   MONSTER_UID_BASE,
@@ -25,6 +26,7 @@ import {
   PET_UID_BASE,
   PLAYER_SPEED,
   readMonsterTables,
+  RESPAWN_MS,
   TICK_MS,
   WorldFeature,
 } from './WorldFeature';
@@ -294,6 +296,39 @@ describe('WorldFeature', () => {
     expect(lines.filter((l) => l.startsWith('move of companion'))).toEqual([
       "move of companion 123 (kind 5) ignored: not this connection's",
       `move of companion ${PET_UID_BASE + role.id} (kind 3) ignored: not this connection's`,
+    ]);
+  });
+
+  it('with a crowd set, adds that many more monsters of the field’s rows round the entry, each back at its own home after a fall', () => {
+    const { timers, enter, batches, host, world, s } = installed();
+    host.settings.crowd = 30;
+    enter(1003);
+    timers.advance(ENTRY_DELAY_MS);
+    const rows = monsterRows();
+    const crowd = batches()[0]
+      .events.filter((e) => e.kind === 2)
+      .slice(rows.length);
+    expect(crowd.map((e) => [e.uid, e.record.m_nMonsterID])).toEqual(
+      crowd.map((_, i) => [CROWD_UID_BASE + i, rows[i % rows.length].id]),
+    );
+    expect(new Set(crowd.map((e) => `${e.x},${e.z}`)).size).toBe(30);
+    for (const e of crowd) {
+      expect(field.open(e.x, e.z)).toBe(true);
+      // the nearest open cells: within a screen's half width and half height of the landing cell
+      expect(Math.abs(e.x - FIELD_LANDING.x)).toBeLessThanOrEqual(14);
+      expect(Math.abs(e.z - FIELD_LANDING.z)).toBeLessThanOrEqual(7);
+    }
+    const last = crowd[29];
+    const from = batches().length;
+    world.fell(s, last.uid);
+    timers.advance(RESPAWN_MS + TICK_MS);
+    const back = batches(0)
+      .slice(from)
+      .flatMap((b) => b.events)
+      .filter((e) => e.uid === last.uid);
+    expect(back.map((e) => [e.kind, e.x, e.z])).toEqual([
+      [7, -1, -1],
+      [2, last.x, last.z],
     ]);
   });
 

@@ -73,6 +73,8 @@ export const PET_LEVEL = 1;
 /** Entity ids: a monster's is this plus its map-monster id, the pet's this plus its owner's role id. */
 export const MONSTER_UID_BASE = 500000000;
 export const PET_UID_BASE = 700000000;
+/** The crowd setting's monsters count up from here, clear of the drop bags' uids (600000001 on). */
+export const CROWD_UID_BASE = 800000000;
 /** Other players' ids on this connection count up from here. */
 export const PASSER_ID_BASE = 900001;
 
@@ -215,7 +217,10 @@ export class WorldFeature implements GameFeature {
     // a tick at least `ms` from now, whether the fall came on a tick or between two
     const at = (ms: number): number => w.ticks + Math.ceil(ms / TICK_MS) + 1;
     w.later.push({ tick: at(CORPSE_MS), fn: (batch) => this.remove(w, batch, uid) });
-    w.later.push({ tick: at(RESPAWN_MS), fn: (batch) => this.addMonster(w, batch, m.row, this.randomOf(s)) });
+    w.later.push({
+      tick: at(RESPAWN_MS),
+      fn: (batch) => this.addMonster(w, batch, m.row, this.randomOf(s), m.uid, m.walker.home),
+    });
   }
 
   /** Told of every tick of every field, after the tick's own moves. */
@@ -271,7 +276,9 @@ export class WorldFeature implements GameFeature {
     if (role && at) this.show(w, batch, (w.pet = this.petRecord(role, w, at)));
     const field = SAMPLE_MAPS[w.mapId] === 'field' && w.ground !== null;
     if (field) {
-      for (const row of this.monstersOf(w.mapId)) this.addMonster(w, batch, row, random);
+      const rows = this.monstersOf(w.mapId);
+      for (const row of rows) this.addMonster(w, batch, row, random);
+      if (at) this.addCrowd(w, batch, rows, at, random);
       for (let i = 0; i < PASSERS_AT_ENTRY; i++) this.arrive(s, w, batch, random);
       w.nextVisit = this.visitTicks(random);
     }
@@ -298,14 +305,20 @@ export class WorldFeature implements GameFeature {
     });
   }
 
-  private addMonster(w: SessionWorld, batch: AoiBatchFrame, row: MapMonsterRow, random: RandomSource): void {
+  /** A monster of a map-monster row, at its born cell unless told another home. */
+  private addMonster(
+    w: SessionWorld,
+    batch: AoiBatchFrame,
+    row: MapMonsterRow,
+    random: RandomSource,
+    uid = MONSTER_UID_BASE + row.id,
+    home: GridCell = { x: row.born_x, z: row.born_z },
+  ): void {
     const info = this.tables.tb_monsterinfo[row.monsterid];
     if (!info) {
       this.host.log(`map monster ${row.id} left out: no monster ${row.monsterid}`);
       return;
     }
-    const home = { x: row.born_x, z: row.born_z };
-    const uid = MONSTER_UID_BASE + row.id;
     const mon = Object.assign(new AOI_ADD_MONSTER(), {
       m_nUID: uid,
       m_nMonsterID: row.id,
@@ -317,6 +330,32 @@ export class WorldFeature implements GameFeature {
     const walker = new Walker(home, MONSTER_PACE, random);
     w.walkers.push({ uid, walker });
     w.monsters.set(uid, { uid, row, info, record: mon, walker });
+  }
+
+  /**
+   * The crowd setting's monsters: the field's rows in turn, each at home on an open cell round the entry, the
+   * nearest on the screen first (it is twice as wide as tall), so that they stand in view.
+   */
+  private addCrowd(
+    w: SessionWorld,
+    batch: AoiBatchFrame,
+    rows: MapMonsterRow[],
+    at: GridCell,
+    random: RandomSource,
+  ): void {
+    const n = this.host.settings.crowd;
+    if (n <= 0 || rows.length === 0) return;
+    const ground = w.ground!;
+    const cells: Array<GridCell & { far: number }> = [];
+    for (let z = 0; z < ground.height; z++)
+      for (let x = 0; x < ground.width; x++)
+        if ((x !== at.x || z !== at.z) && ground.open(x, z))
+          cells.push({ x, z, far: Math.max(Math.abs(x - at.x), 2 * Math.abs(z - at.z)) });
+    cells.sort((a, b) => a.far - b.far || a.z - b.z || a.x - b.x);
+    const homes = cells.slice(0, n);
+    homes.forEach((c, i) =>
+      this.addMonster(w, batch, rows[i % rows.length], random, CROWD_UID_BASE + i, { x: c.x, z: c.z }),
+    );
   }
 
   /** Another player comes into the field, on open ground, and starts walking about. */

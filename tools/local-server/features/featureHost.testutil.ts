@@ -76,6 +76,7 @@ export function featureHost(features: readonly GameFeature[], others: Record<str
     now: () => timers.time,
     random: () => 0,
     timers,
+    crowd: 0,
   };
   const host: FeatureHost = {
     settings,

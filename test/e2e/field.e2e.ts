@@ -1,0 +1,312 @@
+// The field in the client page against the local stand-ins: a new role takes the town's gate and meets the
+// field's life, the wandering monsters, other players who come and go, its own pet beside it; then, on
+// stand-ins that add a crowd of monsters round the landing cell, the frame time of a full view.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AvatarView, FigureView } from '../../boot/game';
+import { AvatarType } from '../../game/constants/AvatarType';
+import { MapGround } from '../../tools/local-server/features/MapGround';
+import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
+import { readWorldTables } from '../../tools/mapgen/SampleWorld';
+import { openLocalClient, saveResult, type LocalClient } from './client';
+import { decodePng, pixelAt, type Pixels } from './png';
+import { eventDurations, measureDurations, spread } from './trace';
+
+/** the windows of the world's screen */
+const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
+const MONSTER_RED = [0xe0, 0x3c, 0x3c];
+const PLAYER_GREEN = [0x3f, 0xbf, 0x5f];
+const CROWD = 200;
+
+const { tb_mapmonster, tb_monsterinfo } = readMonsterTables();
+const fieldRows = Object.values(tb_mapmonster).filter((r) => r.mapid === 1003);
+/** the name a monster of a map-monster row goes by */
+const monsterName = (mapMonsterId: number): string => tb_monsterinfo[tb_mapmonster[mapMonsterId].monsterid].name;
+
+const avatarsOf = (w: LocalClient): Promise<AvatarView[]> => w.c.client((c) => c.avatars());
+const figuresOf = (w: LocalClient): Promise<FigureView[]> => w.c.client((c) => c.figures());
+const cells = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
+  Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y));
+
+/** Whether a page point lies in the window. */
+function onScreen(w: LocalClient, p: { x: number; y: number }): boolean {
+  const vp = w.page.viewportSize()!;
+  return p.x >= 0 && p.y >= 0 && p.x < vp.width && p.y < vp.height;
+}
+
+/** Pixels within 40 of a colour in each channel, in a rectangle of the picture (clipped to it). */
+function countColour(px: Pixels, rgb: number[], x0: number, y0: number, w: number, h: number): number {
+  let n = 0;
+  for (let y = Math.max(0, y0); y < Math.min(px.height, y0 + h); y++)
+    for (let x = Math.max(0, x0); x < Math.min(px.width, x0 + w); x++)
+      if (pixelAt(px, x, y).every((v, i) => i > 2 || Math.abs(v - rgb[i]) <= 40)) n++;
+  return n;
+}
+
+/** The field's open ground as the stand-in walks it. */
+const fieldGround = MapGround.of(readWorldTables(), 1003)!;
+
+/**
+ * Walks the own character by clicks towards the nearest other player until that one's figure stands well
+ * inside the page: each click on the open cell nearest to it that the page shows clear of the screen's
+ * windows and of every entity (a click on one would pick it).
+ */
+async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figure: FigureView }> {
+  for (let tries = 0; tries < 12; tries++) {
+    const all = await avatarsOf(w);
+    const me = (await w.c.me())!;
+    const players = all
+      .filter((a) => a.kind === AvatarType.Player)
+      .sort((a, b) => cells(a.tile, me) - cells(b.tile, me));
+    const target = players[0];
+    if (!target) throw new Error('no other player in the field');
+    const figure = (await figuresOf(w)).find((f) => f.label === target.name);
+    if (figure && figure.x > 400 && figure.x < 1300 && figure.y > 150 && figure.y < 650)
+      return { player: target, figure };
+    const o = await w.c.cellOnPage({ x: 0, y: 0 });
+    const one = await w.c.cellOnPage({ x: 1, y: 1 });
+    let best: { x: number; y: number } | null = null;
+    let bestD = Infinity;
+    for (let y = 0; y < fieldGround.height; y++) {
+      for (let x = 0; x < fieldGround.width; x++) {
+        const px = o.x + x * (one.x - o.x);
+        const py = o.y + y * (one.y - o.y);
+        if (!fieldGround.open(x, y) || px < 360 || px > 1380 || py < 120 || py > 660) continue;
+        if (all.some((a) => cells(a.tile, { x, y }) <= 1)) continue;
+        const d = (x - target.tile.x) ** 2 + (y - target.tile.y) ** 2;
+        if (d < bestD) [best, bestD] = [{ x, y }, d];
+      }
+    }
+    if (!best) throw new Error('no open cell to walk to');
+    await w.c.clickCell(best);
+    await expect.poll(() => w.c.me(), { timeout: 20_000 }).toEqual({ mapId: 1003, ...best });
+    // the last step's end, and the view's with it
+    await w.c.settleWalk();
+  }
+  throw new Error('no other player reached');
+}
+
+/** Logs a new role in and walks it through the town's gate onto the field, its screen up. */
+async function enterField(w: LocalClient, account: string, roleName: string): Promise<void> {
+  await w.c.loginNewRole(account, roleName);
+  await expect
+    .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
+    .toEqual(HUD);
+  await w.c.takeTownGate();
+}
+
+/** What the tests saw of each entity over time: when it was first and last registered. */
+interface Seen {
+  first: AvatarView;
+  last: AvatarView;
+  since: number;
+  /** when it was found gone from the registry, or 0 while it is there */
+  goneAt: number;
+}
+
+/** Reads the registry a few times a second and keeps what each entity did, until stopped. */
+function watchAvatars(w: LocalClient): { seen: Map<number, Seen>; stop(): Promise<void> } {
+  const seen = new Map<number, Seen>();
+  let running = true;
+  const loop = (async () => {
+    while (running) {
+      const now = await avatarsOf(w).catch(() => null);
+      if (!now) break;
+      const t = Date.now();
+      const here = new Set(now.map((a) => a.uid));
+      for (const a of now) {
+        const s = seen.get(a.uid);
+        if (!s || s.goneAt) seen.set(a.uid, { first: a, last: a, since: t, goneAt: 0 });
+        else s.last = a;
+      }
+      for (const s of seen.values()) if (!s.goneAt && !here.has(s.first.uid)) s.goneAt = t;
+      await new Promise((r) => setTimeout(r, 150));
+    }
+  })();
+  return {
+    seen,
+    async stop() {
+      running = false;
+      await loop;
+    },
+  };
+}
+
+/**
+ * The frame times of `ms` of the running page: the page's own work ("frame" measures), the browser's
+ * rasterising of the canvas's drawing after it, and the page's own count of frames.
+ */
+async function measureFrames(w: LocalClient, ms: number) {
+  await w.c.client((c) => c.resetStats());
+  await w.session.browser.startTracing(w.page, { categories: ['blink.user_timing', 'devtools.timeline', 'blink'] });
+  await w.page.waitForTimeout(ms);
+  const trace = await w.session.browser.stopTracing();
+  return {
+    measured: spread(measureDurations(trace)),
+    canvasRaster: spread(eventDurations(trace, 'CanvasRenderingContext2D::FinalizeFrame')),
+    inPage: await w.c.client((c) => c.stats()),
+    nodesDrawn: await w.c.client((c) => c.nodesDrawn()),
+  };
+}
+
+describe('the field in the client page', () => {
+  let w: LocalClient;
+  let watch: ReturnType<typeof watchAvatars>;
+
+  beforeAll(async () => {
+    w = await openLocalClient('e2e-field-');
+  });
+
+  afterAll(async () => {
+    await watch?.stop();
+    await w?.close();
+  });
+
+  it("shows the field's monsters as figures named by their monster names, those in view drawn", async () => {
+    await enterField(w, 'e2e_ranger', '游侠');
+    watch = watchAvatars(w);
+    await expect
+      .poll(async () => (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster).length, { timeout: 15_000 })
+      .toBe(fieldRows.length);
+    const monsters = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster);
+    expect(monsters.map((m) => m.monsterId).sort()).toEqual(fieldRows.map((r) => r.id).sort());
+    for (const m of monsters) {
+      expect([m.name, m.figure?.kind, m.figure?.label], `monster ${m.uid}`).toEqual([
+        monsterName(m.monsterId),
+        'monster',
+        monsterName(m.monsterId),
+      ]);
+    }
+    await w.page.waitForTimeout(500);
+    const figures = (await figuresOf(w)).filter((f) => f.kind === 'monster');
+    expect(figures.map((f) => f.label).sort()).toEqual(monsters.map((m) => m.name).sort());
+    const inView = figures.filter((f) => onScreen(w, f));
+    console.log(`field: ${monsters.length} monsters, ${inView.length} in view:`, inView.map((f) => f.label).join(' '));
+    expect(inView.length).toBeGreaterThan(0);
+    // each one in view stands in the monsters' red at its feet
+    const px = decodePng(await w.c.shot('tour/field-monsters.png'));
+    const now = (await figuresOf(w)).filter((f) => f.kind === 'monster' && onScreen(w, f));
+    const drawn = now.filter(
+      (f) => countColour(px, MONSTER_RED, Math.round(f.x) - 25, Math.round(f.y) - 90, 50, 95) > 40,
+    );
+    expect(drawn.length).toBe(now.length);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it('walks the monsters about, a step at a time between cells', async () => {
+    const start = new Map((await avatarsOf(w)).map((a) => [a.uid, a.tile]));
+    const moved = new Set<number>();
+    let between = 0;
+    let running = 0;
+    await expect
+      .poll(
+        async () => {
+          for (const a of await avatarsOf(w)) {
+            if (a.kind !== AvatarType.Monster) continue;
+            const from = start.get(a.uid);
+            if (from && cells(from, a.tile) > 0) moved.add(a.uid);
+            if (a.at.x !== Math.round(a.at.x) || a.at.y !== Math.round(a.at.y)) between++;
+            if (/run|walk/i.test(a.figure?.clip ?? '')) running++;
+          }
+          return moved.size >= 3 && between > 0 && running > 0;
+        },
+        { timeout: 30_000, interval: 120 },
+      )
+      .toBe(true);
+    console.log(`field: ${moved.size} monsters moved; seen between cells ${between} times, running ${running} times`);
+    await w.c.shot('tour/field-monsters-later.png');
+  });
+
+  it('shows the own pet beside the own character, drawn as a pet figure next to the own one', async () => {
+    const pets = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.PetSelf);
+    expect(pets.length).toBe(1);
+    const pet = pets[0];
+    expect(pet.figure?.kind).toBe('pet');
+    // it came beside the landing cell and keeps near its owner
+    expect(cells(watch.seen.get(pet.uid)!.first.tile, (await w.c.me())!)).toBeLessThanOrEqual(2);
+    const figures = await figuresOf(w);
+    const self = figures.find((f) => f.kind === 'self')!;
+    const petFigure = figures.find((f) => f.kind === 'pet')!;
+    console.log(
+      `field: own pet "${pet.name}" at ${JSON.stringify(pet.tile)}, own at ${JSON.stringify(await w.c.me())}`,
+    );
+    expect(onScreen(w, self) && onScreen(w, petFigure)).toBe(true);
+    expect(Math.hypot(self.x - petFigure.x, self.y - petFigure.y)).toBeLessThan(200);
+    await w.c.shot('tour/field-pet.png');
+  });
+
+  it('walks up to another player, who stands as a figure named by its name', async () => {
+    const { player, figure } = await walkToPlayer(w);
+    expect(player.figure).toEqual({ kind: 'player', label: player.name, clip: expect.any(String) });
+    const px = decodePng(await w.c.shot('tour/field-player.png'));
+    const x = Math.round(figure.x);
+    const y = Math.round(figure.y);
+    console.log(`field: walked up to ${player.name}, drawn at ${x},${y}`);
+    expect(countColour(px, PLAYER_GREEN, x - 25, y - 90, 50, 95)).toBeGreaterThan(40);
+  });
+
+  // A known fault, to turn into a plain test once mended: the tile map is made after the role's data came, so
+  // it never asks for the pickup settings; nothing on the ground is then pickable, and the drops round the
+  // landing keep the pet's pickup trigger firing on every idle frame, ahead of its follow.
+  it.fails('the own pet follows the own character across the field', async () => {
+    const me = (await w.c.me())!;
+    const pet = async () => (await avatarsOf(w)).find((a) => a.kind === AvatarType.PetSelf)!.tile;
+    await expect.poll(async () => cells(await pet(), me), { timeout: 10_000 }).toBeLessThanOrEqual(3);
+  });
+
+  it('sees another player that came into the field leave it, its figure gone with it', async () => {
+    const players = () => [...watch.seen.values()].filter((s) => s.first.kind === AvatarType.Player);
+    await expect.poll(() => players().some((s) => s.goneAt > 0), { timeout: 100_000, interval: 500 }).toBe(true);
+    const gone = players().find((s) => s.goneAt > 0)!;
+    const stayed = players().filter((s) => !s.goneAt);
+    console.log(
+      `field: players seen ${players()
+        .map((s) => s.first.name + (s.goneAt ? ' (left)' : ''))
+        .join(' ')};` + ` ${gone.first.name} stayed ${((gone.goneAt - gone.since) / 1000).toFixed(1)} s`,
+    );
+    expect(gone.first.figure?.kind).toBe('player');
+    expect(gone.first.figure?.label).toBe(gone.first.name);
+    const labels = (await figuresOf(w)).map((f) => f.label);
+    expect(labels).not.toContain(gone.first.name);
+    for (const s of stayed) expect(labels).toContain(s.first.name);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it('measures the frame time of the field as it is', async () => {
+    const inView = (await figuresOf(w)).filter((f) => onScreen(w, f)).length;
+    const report = { entities: (await avatarsOf(w)).length, inView, ...(await measureFrames(w, 3000)) };
+    saveResult('tour/field-frame-times.json', JSON.stringify(report, null, 2) + '\n');
+    console.log('field frame times (ms):', JSON.stringify(report));
+    expect(report.measured.frames).toBeGreaterThan(30);
+  });
+});
+
+describe(`the field with a crowd of ${CROWD} monsters in view`, () => {
+  let w: LocalClient;
+
+  beforeAll(async () => {
+    w = await openLocalClient('e2e-crowd-', { crowd: CROWD });
+  });
+
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it('draws them all and measures the frame time', async () => {
+    await enterField(w, 'e2e_crowd', '看客');
+    await expect
+      .poll(async () => (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster).length, { timeout: 20_000 })
+      .toBe(fieldRows.length + CROWD);
+    await w.page.waitForTimeout(1000);
+    const inView = (await figuresOf(w)).filter((f) => onScreen(w, f));
+    const entities = (await avatarsOf(w)).length;
+    console.log(`crowd: ${entities} entities, ${inView.length} figures in view`);
+    expect(inView.length).toBeGreaterThanOrEqual(CROWD);
+    await w.c.shot('tour/field-crowd.png');
+    const report = { entities, inView: inView.length, ...(await measureFrames(w, 3000)) };
+    saveResult('tour/field-crowd-frame-times.json', JSON.stringify(report, null, 2) + '\n');
+    console.log('crowd frame times (ms):', JSON.stringify(report));
+    expect(report.measured.frames).toBeGreaterThan(30);
+    expect(report.nodesDrawn).toBeGreaterThan(0);
+    expect(w.watch.errors).toEqual([]);
+  });
+});
