@@ -1,7 +1,7 @@
 // The game's top level, the last script of the boot's lists: the build's settings, the page's hooks of the
 // client, then the client itself on the page's backend.
 import { BrowserBackend } from '../engine/backend/browser';
-import { sceneCamera } from '../engine/backend/browser/Scene3DDrawer';
+import { sceneCamera } from '../engine/d3/FigurePick';
 import { Point } from '../engine/core/math/Point';
 import { Vector4 } from '../engine/core/math/Vector4';
 import { Scene3D } from '../engine/d3/Scene3D';
@@ -123,13 +123,6 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     myself(): { mapId: number; x: number; y: number } | null {
       const p = CAvatarMgr.GetInstance().GetMyself()?.tiledPosition;
       return p ? { mapId: CSceneData.curMapId, x: p.x, y: p.y } : null;
-    },
-    /** the registered entities: uid, kind (`AvatarType`) and cell */
-    avatars(): Array<{ uid: number; type: number; x: number; y: number }> {
-      return [...CAvatarMgr.GetInstance().avatarList.values()].map((a) => {
-        const p = a.tiledPosition;
-        return { uid: a.uid, type: a.avatarType, x: p.x, y: p.y };
-      });
     },
     /** the chosen target's uid and the colour of the ring its figure shows ('' for none), or null */
     selection(): { uid: number; ring: string } | null {

@@ -129,7 +129,6 @@ export interface Client {
   rect(name: string): Rect | null;
   text(name: string): string | null;
   myself(): { mapId: number; x: number; y: number } | null;
-  avatars(): Array<{ uid: number; type: number; x: number; y: number }>;
   selection(): { uid: number; ring: string } | null;
   cellOnPage(x: number, y: number): { x: number; y: number };
   avatars(): AvatarView[];

@@ -42,9 +42,11 @@ describe('choosing a target in the page', () => {
       .toEqual(expect.arrayContaining(HUD));
     await expect.poll(async () => (await w.c.client((c) => c.myself()))?.mapId, { timeout: 15_000 }).toBe(1002);
     const me = (await w.c.client((c) => c.myself()))!;
-    const npcs = (await w.c.client((c) => c.avatars())).filter((a) => a.type === NPC);
+    const npcs = (await w.c.client((c) => c.avatars())).filter((a) => a.kind === NPC);
     expect(npcs.length).toBeGreaterThan(0);
-    const npc = npcs.sort((a, b) => Math.hypot(a.x - me.x, a.y - me.y) - Math.hypot(b.x - me.x, b.y - me.y))[0];
+    const npc = npcs
+      .map((a) => ({ uid: a.uid, x: a.tile.x, y: a.tile.y }))
+      .sort((a, b) => Math.hypot(a.x - me.x, a.y - me.y) - Math.hypot(b.x - me.x, b.y - me.y))[0];
     await w.page.waitForTimeout(500);
     const before = await ringBelow(npc, 'tour/target-before.png');
     expect(await w.c.client((c) => c.selection())).toBeNull();
