@@ -18,7 +18,7 @@ import { msg10124, msg10185 } from '../../messages/core';
 import { msg41802 } from '../../messages/cross';
 import { msg_campaign_icon, msg_campaign_panel } from '../../messages/records';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
-import { FIELD, fakeModule, noop, resetMainUI } from './mainUIFixture.testutil';
+import { FIELD, fakeModule, noop, payModel, resetMainUI } from './mainUIFixture.testutil';
 import { startWorld } from '../../world/worldFixture.testutil';
 import type { CMainUIModel } from './CMainUIModel';
 import type { TopBtn } from './TopBtn';
@@ -92,10 +92,7 @@ describe('the top buttons of a fresh login', () => {
     const model = login({
       systems: [CSystemId.GM_PRIVILEGE],
       before: () =>
-        fakeModule(CModularType.Pay, {
-          IsBuyZzhlALl: () => pay.all,
-          IsGetAllCsReward: () => pay.taken,
-        }),
+        fakeModule(CModularType.Pay, payModel({ IsBuyZzhlALl: () => pay.all, IsGetAllCsReward: () => pay.taken })),
     });
     const redraws = heard(EventCode.UPDATE_MAIN_TOP_BTN);
     CEventDispatcher.EmitEvent(EventCode.PAY_ZZHL);
@@ -258,7 +255,7 @@ describe('rows and order', () => {
 describe('the top buttons open their windows', () => {
   it('each through its module; a module not built yet logs that it has no class yet', () => {
     const model = login();
-    const { calls } = fakeModule(CModularType.Pay, { IsBuyZzhlALl: () => false }, { OpenShouchong: noop, OpenZzhl: noop });
+    const { calls } = fakeModule(CModularType.Pay, payModel(), { OpenShouchong: noop, OpenZzhl: noop });
     const log = CLogger.capture();
     for (const b of model.topBtnList) b.callback!(b);
     log.stop();

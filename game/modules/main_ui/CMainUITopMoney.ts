@@ -9,13 +9,16 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { MainUIWorld } from './MainUIWorld';
 
 /** The four slots: the amount each shows and the currency item whose tip a click opens. */
-const SLOTS: ReadonlyArray<{ slot: 'ui_money1' | 'ui_money2' | 'ui_money3' | 'ui_money4'; shows: MoneyType; tip: MoneyType }> =
-  [
-    { slot: 'ui_money1', shows: MoneyType.ALL_COIN, tip: MoneyType.Coin },
-    { slot: 'ui_money2', shows: MoneyType.BJADE, tip: MoneyType.BJADE },
-    { slot: 'ui_money3', shows: MoneyType.ALL_GOLD, tip: MoneyType.Gold },
-    { slot: 'ui_money4', shows: MoneyType.DIAMOND, tip: MoneyType.DIAMOND },
-  ];
+const SLOTS: ReadonlyArray<{
+  slot: 'ui_money1' | 'ui_money2' | 'ui_money3' | 'ui_money4';
+  shows: MoneyType;
+  tip: MoneyType;
+}> = [
+  { slot: 'ui_money1', shows: MoneyType.ALL_COIN, tip: MoneyType.Coin },
+  { slot: 'ui_money2', shows: MoneyType.BJADE, tip: MoneyType.BJADE },
+  { slot: 'ui_money3', shows: MoneyType.ALL_GOLD, tip: MoneyType.Gold },
+  { slot: 'ui_money4', shows: MoneyType.DIAMOND, tip: MoneyType.DIAMOND },
+];
 
 /** The strip of four currency amounts that the bag, the VIP road and the bafu gift shop show above themselves. */
 export class CMainUITopMoney extends CView {

@@ -535,7 +535,8 @@ export class CMainUIView extends CView {
     });
     let red = false;
     if (!this.isShowTopBtnAll) {
-      for (let row = 0; row < 3 && !red; row++) red = this.model.GetBtnList(true, row).some((b) => this.GetTopBtnRed(b));
+      for (let row = 0; row < 3 && !red; row++)
+        red = this.model.GetBtnList(true, row).some((b) => this.GetTopBtnRed(b));
     }
     part<Label>(this.ui_top_open, 'red').visible = red;
   }

@@ -40,7 +40,15 @@ export class TopBtn {
   bg = false;
   callback: TopBtnCallback | null = null;
 
-  constructor(key: string, row: number, name: string, img: string, atlas: string, callback: TopBtnCallback | null, redids: number[] = []) {
+  constructor(
+    key: string,
+    row: number,
+    name: string,
+    img: string,
+    atlas: string,
+    callback: TopBtnCallback | null,
+    redids: number[] = [],
+  ) {
     this.key = key;
     this.row = row;
     this.name = name;

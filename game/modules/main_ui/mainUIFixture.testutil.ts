@@ -7,6 +7,8 @@ import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
+import type { CModel } from '../../framework/CModel';
+import type { ControllerOf } from '../../framework/ControllerMap';
 import { msg10185 } from '../../messages/core';
 import { StartGlobals } from '../../platform/StartGlobals';
 import { CSceneData } from '../../world/CSceneData';
@@ -120,12 +122,16 @@ export function resetMainUI(): void {
   CPlayerPrefs.SetInt(CPrefsDefine.GM_STATUS, 0);
 }
 
+/** What a stand-in of a module's model must answer: its own operations, without those of every model. */
+export type FakeModelOf<K extends CModularType> =
+  ControllerOf<K> extends { model: infer M } ? Omit<M, keyof CModel> : never;
+
 /**
  * Puts a stand-in for a module that is not built yet into the registry: its controller is `ctrl`, holding
  * `model`. Every call of a function of `ctrl` is recorded in `calls` as "name(args)".
  */
-export function fakeModule<M extends object>(
-  modular: CModularType,
+export function fakeModule<K extends CModularType, M extends FakeModelOf<K>>(
+  modular: K,
   model: M,
   ctrl: Record<string, unknown> = {},
 ): { model: M; calls: string[] } {
@@ -151,4 +157,17 @@ export const noop = (): void => {};
 export function placeAt(me: { ResetPosition(p: Point): void; ResetCenter(): void }, x: number, y: number): void {
   me.ResetPosition(new Point(x, y));
   me.ResetCenter();
+}
+
+/** The payment model: nothing bought, nothing to claim, unless told. */
+export function payModel(over: Partial<FakeModelOf<CModularType.Pay>> = {}): FakeModelOf<CModularType.Pay> {
+  return {
+    IsBuyZzhl: () => false,
+    IsBuyZzhlALl: () => false,
+    IsGetAllCsReward: () => false,
+    IsCanGetShouChong: () => false,
+    IsZzlhAd: () => false,
+    InitReq: noop,
+    ...over,
+  };
 }
