@@ -273,9 +273,9 @@ export class CMainNoticeView extends CView {
     const full = this.orbFull();
     const exp = Math.min(role.lingZhuExp, full);
     // an orb without a known capacity reads empty
-    const share = full > 0 ? exp / full : 0;
-    this.ui_ball_process.text = Math.round(share * 100) + '%';
-    const top = ORB - share * ORB;
+    const ok = full > 0;
+    this.ui_ball_process.text = (ok ? Math.round((exp * 100) / full) : 0) + '%';
+    const top = ok ? ORB - (exp * ORB) / full : ORB;
     this.ui_ball.scrollRect = new Rectangle(0, top, ORB, ORB);
     this.ui_ball.y = top + 1;
   }
