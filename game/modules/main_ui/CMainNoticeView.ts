@@ -291,17 +291,7 @@ export class CMainNoticeView extends CView {
   }
 
   createExf(button: Box, scaleX: number, scaleY: number, x: number, y: number): Animation {
-    const ani = CHelperUI.CreatedAnimationEffect({
-      ani_name: 'ring002',
-      ani_root: button,
-      ani_interval: 120,
-      ani_index: 1,
-      loop: true,
-      scaleX,
-      scaleY,
-      posX: x,
-      posY: y,
-    });
+    const ani = CHelperUI.CreateLoopEffect('ring002', button, 120, scaleX, scaleY, x, y);
     this.efx_list.push(ani);
     return ani;
   }

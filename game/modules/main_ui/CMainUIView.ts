@@ -94,6 +94,29 @@ interface TopBtnTime {
 /** A function list's slot: a `tb_main_system` row, or an empty slot. */
 type MainSystemSlot = FuncSlot<config.tb_main_system>;
 
+/** Pushes a module with an optional parameter. */
+const push = (modular: CModularType, param?: unknown) => (): void =>
+  void CModularMgr.GetInstance().PushModular(modular, param);
+
+/** What each function button of the bottom panel opens, by system. */
+const FUNC_OPEN: ReadonlyMap<number, () => void> = new Map<number, () => void>([
+  [CSystemId.SETTING, push(CModularType.Setting)],
+  [CSystemId.SYSTEM_GODSTOVE, () => CModularReg.GetController(CModularType.GodStove)?.OpenGodstoveView()],
+  [CSystemId.GUILD, push(CModularType.Guild, 0)],
+  [CSystemId.COMPOSE, () => CModularReg.GetController(CModularType.Bag)?.OpenComposeView()],
+  [CSystemId.WARRIOR, push(CModularType.Mars)],
+  [CSystemId.COLLECT_PET, () => CModularReg.GetController(CModularType.Spirit)?.OpenMainView()],
+  [CSystemId.DRESSUP, () => CModularReg.GetController(CModularType.Dressup)?.OpenDressupView(1, 0)],
+  [CSystemId.RING, push(CModularType.Ring)],
+  [CSystemId.SHENQI, push(CModularType.Artiface)],
+  [CSystemId.WUXING, push(CModularType.Wuxing)],
+  [CSystemId.PRESTIGE, push(CModularType.Prestige)],
+  [CSystemId.FORGE, () => CModularReg.GetController(CModularType.Forge)?.OpenForgeView()],
+  [CSystemId.RUNE, push(CModularType.Rune)],
+  [CSystemId.COLLECTION, push(CModularType.Shenli)],
+  [CSystemId.MANGHUANG_BSPAN, push(CModularType.Bspan)],
+]);
+
 /** A child of a node by name, typed by the caller. */
 function part<T extends Sprite>(node: Sprite | null | undefined, name: string): T {
   return node?.getChildByName(name) as T;
@@ -261,12 +284,12 @@ export class CMainUIView extends CView {
         this.ui_btnPaiHang,
         () => this.checkOpen(CSystemId.RANK, () => CModularReg.GetController(CModularType.Rank)?.OpenRankView()),
       ],
-      [this.ui_btn_daily, () => this.push(CModularType.Daily)],
-      [this.ui_btn_act, () => this.push(CModularType.Daily, { id: 2 })],
-      [this.ui_sys_trailer, () => this.push(CModularType.Trailer)],
-      [this.btnGM, () => this.push(CModularType.GM)],
-      [this.ui_setting, () => this.push(CModularType.Setting)],
-      [this.ui_setting2, () => this.push(CModularType.Setting)],
+      [this.ui_btn_daily, push(CModularType.Daily)],
+      [this.ui_btn_act, push(CModularType.Daily, { id: 2 })],
+      [this.ui_sys_trailer, push(CModularType.Trailer)],
+      [this.btnGM, push(CModularType.GM)],
+      [this.ui_setting, push(CModularType.Setting)],
+      [this.ui_setting2, push(CModularType.Setting)],
       [this.ui_mini_map, () => CModularReg.GetController(CModularType.MiniMAP)?.openMiniView()],
       [this.ui_target, () => this.EmitEvent(EventCode.TRIGGER_BOSS_TARGET)],
       [this.ui_btnBattle, () => (CGameData.IsBattleFirst = true)],
@@ -275,10 +298,6 @@ export class CMainUIView extends CView {
       [this.ui_test, () => this.OnTestClick()],
     ];
     for (const [node, fn] of clicks) node.on(Events.CLICK, this, fn);
-  }
-
-  private push(modular: CModularType, param?: unknown): void {
-    CModularMgr.GetInstance().PushModular(modular, param);
   }
 
   /** Runs `open` when the system is open, else floats why it is closed. */
@@ -426,42 +445,13 @@ export class CMainUIView extends CView {
   }
 
   OnClickFunBtn(sysId: number): void {
-    const ctrl = <K extends CModularType>(m: K) => CModularReg.GetController(m);
-    switch (sysId) {
-      case CSystemId.SETTING:
-        return this.push(CModularType.Setting);
-      case CSystemId.SYSTEM_GODSTOVE:
-        return ctrl(CModularType.GodStove)?.OpenGodstoveView();
-      case CSystemId.GUILD:
-        return this.push(CModularType.Guild, 0);
-      case CSystemId.COMPOSE:
-        return ctrl(CModularType.Bag)?.OpenComposeView();
-      case CSystemId.WARRIOR:
-        return this.push(CModularType.Mars);
-      case CSystemId.COLLECT_PET:
-        return ctrl(CModularType.Spirit)?.OpenMainView();
-      case CSystemId.DRESSUP:
-        return ctrl(CModularType.Dressup)?.OpenDressupView(1, 0);
-      case CSystemId.RING:
-        return this.push(CModularType.Ring);
-      case CSystemId.SHENQI:
-        return this.push(CModularType.Artiface);
-      case CSystemId.WUXING:
-        return this.push(CModularType.Wuxing);
-      case CSystemId.PRESTIGE:
-        return this.push(CModularType.Prestige);
-      case CSystemId.FORGE:
-        return ctrl(CModularType.Forge)?.OpenForgeView();
-      case CSystemId.RUNE:
-        return this.push(CModularType.Rune);
-      case CSystemId.COLLECTION:
-        return this.push(CModularType.Shenli);
-      case CSystemId.MANGHUANG_BSPAN:
-        return this.push(CModularType.Bspan);
-      default:
-        this.logger.Error('CSystemId:', sysId);
-        ctrl(CModularType.Role)?.OpenRoleView();
+    const open = FUNC_OPEN.get(sysId);
+    if (open) {
+      open();
+      return;
     }
+    this.logger.Error('CSystemId:', sysId);
+    CModularReg.GetController(CModularType.Role)?.OpenRoleView();
   }
 
   /** Switches the bottom panel between the function buttons and the chat lines. */
@@ -639,17 +629,7 @@ export class CMainUIView extends CView {
 
   /** A looping ring on a node; kept in `efx_list` unless told otherwise. */
   createExf(root: Sprite, scaleX: number, scaleY: number, posX: number, posY: number, addToList = true): Animation {
-    const ani = CHelperUI.CreatedAnimationEffect({
-      ani_name: 'ring002',
-      ani_root: root,
-      ani_interval: 150,
-      ani_index: 1,
-      loop: true,
-      scaleX,
-      scaleY,
-      posX,
-      posY,
-    });
+    const ani = CHelperUI.CreateLoopEffect('ring002', root, 150, scaleX, scaleY, posX, posY);
     if (addToList) this.efx_list.push(ani);
     return ani;
   }
