@@ -12,6 +12,15 @@ export interface DeviceInfo {
   userAgent: string;
 }
 
+/**
+ * Keeps the screen from going dark while enabled, for hosts without a screen wake lock of their own. Removing
+ * it ends its effect for good; a new one is made to start again.
+ */
+export interface KeepAwake {
+  enable(): void;
+  remove(): void;
+}
+
 /** What a platform backend gives the engine. */
 export interface Backend {
   readonly kind: 'headless' | 'browser';
@@ -27,5 +36,7 @@ export interface Backend {
   readonly stat: Stat;
   /** Starts calling `frame(now)` once a frame (the headless backend calls it only when advanced). */
   start(frame: (now: number) => void): void;
+  /** A new keep-awake facility, not yet enabled. */
+  createKeepAwake(): KeepAwake;
   stop(): void;
 }

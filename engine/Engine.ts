@@ -1,4 +1,4 @@
-import type { Backend, DeviceInfo } from './Backend';
+import type { Backend, DeviceInfo, KeepAwake } from './Backend';
 import { engineState } from './core/EngineState';
 import { Events } from './display/Events';
 import type { Stat } from './core/Stat';
@@ -81,6 +81,10 @@ export class Engine {
   }
   static get device(): DeviceInfo {
     return Engine.backend.device;
+  }
+  /** A new keep-awake facility of the backend (see `KeepAwake`). */
+  static createKeepAwake(): KeepAwake {
+    return Engine.backend.createKeepAwake();
   }
   /** Device wall-clock time in ms since 1970. */
   static wallTime(): number {

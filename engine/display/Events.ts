@@ -16,6 +16,8 @@ export const Events = {
   RESIZE: 'resize',
   /** on the stage, when the page is hidden or shown */
   VISIBILITY_CHANGE: 'visibilitychange',
+  /** on the stage, when the page enters or leaves full screen */
+  FULL_SCREEN_CHANGE: 'fullscreenchange',
 } as const;
 
 export type PointerEventType =

@@ -4,6 +4,7 @@ import { ConfigBase, type ConfigValue } from './ConfigBase';
 
 export class tb_activity extends ConfigBase {
   static override readonly NAME = 'tb_activity';
+  declare name?: string;
   /** An `ACT_TYPE` value. */
   declare type: number;
   /** [hour, minute, `ACT_STATUS`] triples: when the activity enters each state. */
@@ -1311,6 +1312,7 @@ export class tb_jingling_lv extends ConfigBase {
 }
 export class tb_julingzhu_base extends ConfigBase {
   static override readonly NAME = 'tb_julingzhu_base';
+  declare value?: number;
   override tb_name(): string {
     return tb_julingzhu_base.NAME;
   }
@@ -1536,6 +1538,8 @@ export class tb_login_invest_base extends ConfigBase {
 }
 export class tb_lvexp extends ConfigBase {
   static override readonly NAME = 'tb_lvexp';
+  /** Experience from this level to the next. */
+  declare next_lv_exp: number;
   override tb_name(): string {
     return tb_lvexp.NAME;
   }
@@ -1563,6 +1567,16 @@ export class tb_main_activity extends ConfigBase {
 }
 export class tb_main_system extends ConfigBase {
   static override readonly NAME = 'tb_main_system';
+  /** 1 the left list of the bottom panel, 2 the right list */
+  declare row: number;
+  /** The system the entry opens; 9999 a placeholder. */
+  declare sys_id: number;
+  /** Image name in "ico_system.atlas", without extension. */
+  declare icon: string;
+  /** Width and height of the icon. */
+  declare size?: readonly number[] | null;
+  declare name: string;
+  declare redids?: readonly number[] | null;
   override tb_name(): string {
     return tb_main_system.NAME;
   }
@@ -1599,12 +1613,6 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
-  /** the safe area: type 1 the whole map, 2 inside either polygon (points in cells), else none */
-  declare area?: {
-    type?: number;
-    range?: readonly { x: number; z: number }[] | null;
-    range2?: readonly { x: number; z: number }[] | null;
-  };
   /** above 0: automatic fighting starts on its own after a quiet spell */
   declare auto_auto_fight?: number;
   /** Non-zero: the own character fights automatically after entering. */
@@ -1616,6 +1624,8 @@ export class tb_map extends ConfigBase {
   /** Folder and file stem of the map's files. */
   declare resource: string;
   declare ui_type?: number;
+  /** Where the map is safe. */
+  declare area?: tb_map_area | null;
   declare sound?: string;
   declare Auto_time?: number;
   declare full_hp?: number;
@@ -1815,6 +1825,8 @@ export class tb_npc extends ConfigBase {
 }
 export class tb_open_system extends ConfigBase {
   static override readonly NAME = 'tb_open_system';
+  /** Image name in "ico_system.atlas", without extension. */
+  declare icon?: string;
   declare name: string;
   declare display: number;
   declare open_day: number;
@@ -2411,6 +2423,11 @@ export class tb_system_set extends ConfigBase {
 }
 export class tb_system_trailer extends ConfigBase {
   static override readonly NAME = 'tb_system_trailer';
+  declare systemid: number;
+  /** 3 opens on a server day, 1 at a rebirth level or level. */
+  declare type: number;
+  /** Reward item; above 0 when there is a reward. */
+  declare itemid?: number;
   override tb_name(): string {
     return tb_system_trailer.NAME;
   }
@@ -2909,6 +2926,17 @@ export type tb_huoyue_reward = ConfigValue;
 export type tb_inherit_equip_link_values = ConfigValue;
 export type tb_inscription_values = ConfigValue;
 export type tb_inscription_values_consume = ConfigValue;
+/** A point of a map polygon, in tiles. */
+export interface tb_map_area_point {
+  x: number;
+  z: number;
+}
+/** The safe zone of a map: `type` 1 all safe, 2 safe inside the polygons, any other value dangerous. */
+export interface tb_map_area {
+  type?: number;
+  range?: readonly tb_map_area_point[] | null;
+  range2?: readonly tb_map_area_point[] | null;
+}
 /** An item's effect: its `ItemEffectType` kind and the kind's values. */
 export interface tb_item_effect_value {
   type?: number;
@@ -2946,7 +2974,6 @@ export type tb_magic_palace_award = ConfigValue;
 export type tb_magic_palace_item = ConfigValue;
 export type tb_manhuangta_reward1 = ConfigValue;
 export type tb_manhuangta_reward2 = ConfigValue;
-export type tb_map_area = ConfigValue;
 export type tb_map_area_range = ConfigValue;
 export type tb_map_area_range2 = ConfigValue;
 export type tb_map_default_position = ConfigValue;

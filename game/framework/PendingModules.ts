@@ -1,5 +1,12 @@
 import type { CController } from './CController';
-import type { CGWPlayerShortcutsInfo, SKILL_INFO } from '../messages/records';
+import type {
+  CGWPlayerShortcutsInfo,
+  item_msg,
+  msg_campaign_icon,
+  msg_campaign_panel,
+  SKILL_INFO,
+} from '../messages/records';
+import type { msg11631 } from '../messages/activity';
 import type { CModel } from './CModel';
 
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
@@ -12,13 +19,17 @@ export interface BagItem {
   /** the `tb_item` row id */
   itemId: number;
   location: number;
+  /** JSON text of the item's own values (an inner-power stone's "ng") */
+  strinfo?: string;
 }
 
 /** Replaced by the bag module's CBagModel. */
 export interface BagModel extends CModel {
   GetCountByItemId(itemId: number): number;
   GetItemByItemId(itemId: number): BagItem | null | undefined;
-  GetItemByUid(uid: number): BagItem | null;
+  GetItemByUid(uid: number, location?: number): BagItem | null;
+  /** The items of a bag location, in their stored order. */
+  GetItemsByLoc(location: number): readonly BagItem[];
   UseItemByItemId(itemId: number, count: number): void;
   IsBetterEquipment(row: object): boolean;
   /** True when the backpack has no free slot. */
@@ -28,11 +39,16 @@ export interface BagModel extends CModel {
 export interface BagCtrl extends CController {
   readonly model: BagModel;
   OpenComposeView(): void;
+  OpenBagView(param?: { defaultTab?: number }): void;
 }
 
 /** Replaced by the money module's CMoneyModel. */
 export interface MoneyModel extends CModel {
   GetMoney(type: number): number;
+  /** Whether the full money list has arrived. */
+  readonly gotMoneyMsg: boolean;
+  /** Asks the server for the full money list. */
+  RequestMoneyMsg(): void;
 }
 /** Replaced by the money module's CMoneyCtrl. */
 export interface MoneyCtrl extends CController {
@@ -63,11 +79,16 @@ export interface RoleModel extends CModel {
   readonly shortcuts: ReadonlyMap<number, CGWPlayerShortcutsInfo>;
   /** the spirit-pearl experience, set by the own progress update */
   lingZhuExp: number;
+  /** The last spirit-orb reply, none before the first. */
+  readonly msgLingZhu: msg11631 | null;
+  /** Asks for the spirit-orb state (0) or acts on it. */
+  ReqLingZhu(opt: number): void;
 }
 /** Replaced by the role module's CRoleCtrl. */
 export interface RoleCtrl extends CController {
   readonly model: RoleModel;
   OpenRoleView(tab?: number, sub?: number): void;
+  OpenLingzhuView(): void;
 }
 
 /** Replaced by the forge module's CForgeCtrl. */
@@ -80,8 +101,22 @@ export interface GodstoveCtrl extends CController {
   OpenGodstoveView(tab?: number): void;
 }
 
+/** One chat message as the chat model keeps it. */
+export interface ChatMessage {
+  readonly m_nChannel?: number;
+}
+/** Replaced by the chat module's CChatModel. */
+export interface ChatModel extends CModel {
+  /** The latest 30 messages of all channels, oldest first. */
+  readonly showData: readonly ChatMessage[];
+  /** The HTML display text of a message. */
+  GetChatShowStr(msg: ChatMessage): string;
+  /** Whether any channel holds an unread message from another player. */
+  GetChatRed(): boolean;
+}
 /** Replaced by the chat module's CChatCtrl. */
 export interface ChatCtrl extends CController {
+  readonly model: ChatModel;
   OpenChatView(param?: unknown): void;
 }
 
@@ -117,6 +152,14 @@ export interface NpcCtrl extends CController {
 /** Replaced by the payment module's CPayModel. */
 export interface PayModel extends CModel {
   IsBuyZzhl(id: number): boolean;
+  /** Every sponsor privilege is owned for good. */
+  IsBuyZzhlALl(): boolean;
+  /** Every first-charge reward of the own profession is taken. */
+  IsGetAllCsReward(): boolean;
+  /** A first-charge reward can be claimed. */
+  IsCanGetShouChong(): boolean;
+  /** The sponsor privilege advertisement still applies. */
+  IsZzlhAd(): boolean;
   /** Asks the server for the payment state at the first scene entry. */
   InitReq(): void;
 }
@@ -129,8 +172,15 @@ export interface PayCtrl extends CController {
   OpenZzhl(id?: number): void;
 }
 
+/** Replaced by the awakening-gift module's CAwakeGiftModel. */
+export interface AwakeGiftModel extends CModel {
+  isCanShowMainUi(): boolean;
+  setShowState(state: boolean): void;
+  isShowState(): boolean;
+}
 /** Replaced by the awakening-gift module's CAwakeGiftCtrl. */
 export interface AwakeGiftCtrl extends CController {
+  readonly model: AwakeGiftModel;
   OpenAwakeGift(): void;
 }
 
@@ -139,8 +189,14 @@ export interface SkillInputCtrl extends CController {
   OpenSkillInputView(): void;
 }
 
+/** Replaced by the investment module's CInvestModel. */
+export interface InvestModel extends CModel {
+  /** No investment plan is left to offer. */
+  IsBuyInvest(): boolean;
+}
 /** Replaced by the investment module's CInvestCtrl. */
 export interface InvestCtrl extends CController {
+  readonly model: InvestModel;
   OpenInvest(type?: number): void;
 }
 
@@ -162,11 +218,14 @@ export interface OtherRoleCtrl extends CController {
 /** Replaced by the team module's CTeamModel. */
 export interface TeamModel extends CModel {
   hasTeam: boolean;
+  /** The pending applications to join the player's party. */
+  readonly applyList: readonly unknown[];
   TeamOpt(opt: number, playerId?: number): void;
 }
 /** Replaced by the team module's CTeamCtrl. */
 export interface TeamCtrl extends CController {
   readonly model: TeamModel;
+  OpenTeamAlert(): void;
 }
 
 /** Replaced by the friend module's CFriendModel. */
@@ -176,6 +235,7 @@ export interface FriendModel extends CModel {
 /** Replaced by the friend module's CFriendCtrl. */
 export interface FriendCtrl extends CController {
   readonly model: FriendModel;
+  OpenFriendView(): void;
 }
 
 /**
@@ -229,4 +289,109 @@ export interface BonfireCtrl extends CController {
   readonly model: BonfireModel;
   /** Opens the bonfire bar, on the bonfire map only. */
   openBonfireBar(): void;
+}
+
+/** Replaced by the shop module's CShopCtrl. */
+export interface ShopCtrl extends CController {
+  OpenShopView(): void;
+}
+
+/** Replaced by the mail module's CMailCtrl. */
+export interface MailCtrl extends CController {
+  OpenMailView(): void;
+}
+
+/** Replaced by the ranking module's CRankCtrl. */
+export interface RankCtrl extends CController {
+  OpenRankView(): void;
+}
+
+/** Replaced by the city-war module's CCityWarCtrl. */
+export interface CityWarCtrl extends CController {
+  OpenCityWarView(): void;
+}
+
+/** Replaced by the bafu gift module's CBafuModel. */
+export interface BafuModel extends CModel {
+  /** Every bafu gift is bought. */
+  IsBuyBafuALl(): boolean;
+}
+/** Replaced by the bafu gift module's CBafuCtrl. */
+export interface BafuCtrl extends CController {
+  readonly model: BafuModel;
+  OpenBafu(): void;
+}
+
+/** Replaced by the treasure module's CTreasureCtrl. */
+export interface TreasureCtrl extends CController {
+  OpenTreasure(): void;
+}
+
+/** Replaced by the cross-server expedition module's CKfCtrl. */
+export interface KfCtrl extends CController {
+  OpenKfView(tab?: number): void;
+}
+
+/** Replaced by the operations-activity module's CCampModel. */
+export interface CampModel extends CModel {
+  readonly panel_list: readonly msg_campaign_panel[];
+  readonly icon_list: readonly msg_campaign_icon[];
+  /** The red tip of an activity type. */
+  GetRed(campType: number): boolean;
+  /** Any red tip of a panel. */
+  GetPanelRed(panelId: number): boolean;
+}
+/** Replaced by the operations-activity module's CCampCtrl. */
+export interface CampCtrl extends CController {
+  readonly model: CampModel;
+  OpenPanel(param: { id: number }): void;
+  OpenCamp(param: { type: number; id: number }): void;
+}
+
+/** One `tb_activity` row as the daily model hands it out. */
+export interface DailyAct {
+  readonly id: number;
+  readonly name?: string;
+  readonly time?: readonly (readonly number[])[] | null;
+}
+/** Replaced by the daily activity module's CDailyModel. */
+export interface DailyModel extends CModel {
+  /** Activity id → `ACT_STATUS`. */
+  readonly act_map: ReadonlyMap<number, number>;
+  /** The activity the main screen's activity button stands for, or none. */
+  GetOpenAct(): DailyAct | null | undefined;
+  /** The activity is announced or open. */
+  IsOpenAct(id: number): boolean;
+}
+/** Replaced by the daily activity module's CDailyCtrl. */
+export interface DailyCtrl extends CController {
+  readonly model: DailyModel;
+}
+
+/** Replaced by the trailer module's CTrailerModel. */
+export interface TrailerModel extends CModel {
+  /** Nothing is left to announce or claim. */
+  IsAllOpen(): boolean;
+  /** The next announced trailer id, 0 for none. */
+  GetNextTrailerId(): number;
+}
+/** Replaced by the trailer module's CTrailerCtrl. */
+export interface TrailerCtrl extends CController {
+  readonly model: TrailerModel;
+}
+
+/** Replaced by the league module's CWxLeagueCtrl. */
+export interface WxLeagueCtrl extends CController {
+  OpenLeagueViewTip(clusterType?: number): void;
+}
+
+/** Replaced by the dress-up module's CDressupCtrl. */
+export interface DressupCtrl extends CController {
+  OpenDressupView(type: number, itemId: number): void;
+}
+
+/** Replaced by the item module's CItemCtrl. */
+export interface ItemCtrl extends CController {
+  /** Uses a bag item as the item tip's use button would. */
+  UseItemByMsg(item: item_msg | BagItem): void;
 }

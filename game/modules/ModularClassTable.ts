@@ -99,6 +99,19 @@ declare module '../framework/ControllerMap' {
     [CModularType.HeadFollow]: Pending.HeadFollowCtrl;
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
+    [CModularType.ITEM]: Pending.ItemCtrl;
+    [CModularType.Shop]: Pending.ShopCtrl;
+    [CModularType.Mail]: Pending.MailCtrl;
+    [CModularType.Rank]: Pending.RankCtrl;
+    [CModularType.CityWar]: Pending.CityWarCtrl;
+    [CModularType.Bafu]: Pending.BafuCtrl;
+    [CModularType.Treasure]: Pending.TreasureCtrl;
+    [CModularType.Kf]: Pending.KfCtrl;
+    [CModularType.Camp]: Pending.CampCtrl;
+    [CModularType.Daily]: Pending.DailyCtrl;
+    [CModularType.Trailer]: Pending.TrailerCtrl;
+    [CModularType.WxLeague]: Pending.WxLeagueCtrl;
+    [CModularType.Dressup]: Pending.DressupCtrl;
   }
 }
 

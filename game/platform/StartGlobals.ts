@@ -16,6 +16,8 @@ export interface StartGlobalValues {
   screenOrientation?: string;
   externalChannel?: boolean;
   use_ssl?: boolean;
+  /** set by the boot script where the browser has no screen wake lock */
+  needKeepAwake?: boolean;
 }
 
 let override: StartGlobalValues | null = null;

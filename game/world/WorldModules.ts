@@ -3,7 +3,7 @@ import { CModularType } from '../framework/CModularType';
 import type { ControllerOf } from '../framework/ControllerMap';
 
 /** A module's controller, made on first use; null while the module has no classes yet (nothing is logged). */
-function controller<K extends CModularType>(modular: K): ControllerOf<K> | null {
+export function controller<K extends CModularType>(modular: K): ControllerOf<K> | null {
   if (!CModularReg.GetInstance().CanCreate(modular)) return null;
   return CModularReg.GetController(modular);
 }

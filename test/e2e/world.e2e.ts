@@ -12,8 +12,11 @@ const TOWN_THUMB = 'res/raw/map/map1002/map1002_thumb.jpg';
 const FIELD_THUMB = 'res/raw/map/map1003/map1003_thumb.jpg';
 /** a new role's cell in the town */
 const BORN = { x: 30, y: 20 };
-/** the windows of the world's screen in drawing order: the joystick, the main screen, the tracker, the portrait */
-const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
+/**
+ * the windows of the world's screen in drawing order: the joystick, the main screen with its notice row and item
+ * notice, the tracker, the portrait
+ */
+const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 /** the own figure's colour */
 const SELF_BLUE = [0x2f, 0x8c, 0xff];
 
@@ -99,6 +102,20 @@ describe('the world in the client page', () => {
     expect(seen.size).toBeGreaterThan(12);
     // the own figure stands in the middle of the stage, over the map
     expect(countColour(px, SELF_BLUE, 680, 260, 80, 120)).toBeGreaterThan(40);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it('shows the main screen: the town and the cell on the mini-map block, the experience, the function buttons', async () => {
+    const block = await w.c.client((c) => [c.text('c_zone'), c.text('pos'), c.text('ui_lblExp')]);
+    expect(block.slice(0, 2)).toEqual(['安全区', BORN.x + ':' + BORN.y]);
+    expect(block[2]).toMatch(/^\d+\/\d+\(\d+(\.\d+)?%\)$/);
+    // the globe swaps the chat lines for the function buttons of the systems the stand-in opened, and back
+    await w.c.click('ui_cBlood');
+    await expect.poll(() => w.c.rectOf('ui_right_icons')).toBeNull();
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/main-functions.png');
+    await w.c.click('ui_cBlood');
+    await expect.poll(async () => (await w.c.rectOf('ui_right_icons')) !== null).toBe(true);
     expect(w.watch.errors).toEqual([]);
   });
 

@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { WebSocket } from 'ws';
 import { AttrType } from '../../game/constants/AttrType';
+import { CSystemId } from '../../game/constants/CSystemId';
 import type { MsgClass } from '../../game/messages/Codec';
 import {
   msg10001,
@@ -17,6 +18,7 @@ import {
   msgc10007,
   msgc10099,
 } from '../../game/messages/core/account';
+import { msg10185 } from '../../game/messages/core/systemOpen';
 import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/scene';
 import { FakeTimers } from './features/featureHost.testutil';
 import { ENTRY_DELAY_MS } from './features/WorldFeature';
@@ -130,6 +132,8 @@ describe('LocalGameServer', () => {
 
     p.send(msgc10006, { m_nPlayerID: 100001, m_nChallengeID: 4, gameToken: reg.strGameToken, os: 'web' });
     const role = await p.next(msg10006);
+    // the role's open systems follow its data
+    expect((await p.next(msg10185)).systems).toContain(CSystemId.SHOP);
     expect(role).toMatchObject({
       m_nRetCode: 0,
       playerid: 100001,
@@ -198,6 +202,7 @@ describe('LocalGameServer', () => {
     expect(foreign.m_nRetCode).toBe(1401);
     p.send(msgc10006, { m_nPlayerID: ids[0], gameToken: reg.strGameToken });
     const mage = await p.next(msg10006);
+    await p.next(msg10185);
     expect(new Map(mage.m_vecAttr.map((a) => [a.attrkey, a.attrvalue])).get(AttrType.PROFESSION)).toBe(2);
     expect((await p.next(msg20001)).m_nMapID).toBe(1002);
     p.close();
@@ -310,6 +315,7 @@ describe('LocalGameServer features', () => {
     const made = await p.ask(msgc10003, { m_strNickname: '游侠', m_nProfession: 3, m_nSex: 2 }, msg10003);
     p.send(msgc10006, { m_nPlayerID: made.m_infoPayer.m_nPlayerID, gameToken: reg.strGameToken });
     await p.next(msg10006);
+    await p.next(msg10185);
     expect((await p.next(msg20001)).m_nMapID).toBe(1003);
     await p.ask(msgc20002, {}, msg20002);
     timers.advance(ENTRY_DELAY_MS);

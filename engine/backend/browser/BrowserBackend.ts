@@ -8,6 +8,7 @@ import { BrowserStorage } from '../../storage/BrowserStorage';
 import { TextInput } from '../../ui/TextInput';
 import { UIConfig } from '../../ui/UIConfig';
 import type { TextMeasurer } from '../../ui/TextMeasurer';
+import { BrowserKeepAwake } from './BrowserKeepAwake';
 import { CanvasMeasurer } from './CanvasMeasurer';
 import { FrameStats } from './FrameStats';
 import { InputOverlay } from './InputOverlay';
@@ -154,6 +155,10 @@ export class BrowserBackend implements Backend {
     this.lastFrame = -Infinity;
     this.stats.restart();
     this.schedule();
+  }
+
+  createKeepAwake(): BrowserKeepAwake {
+    return new BrowserKeepAwake();
   }
 
   stop(): void {
@@ -314,6 +319,7 @@ export class BrowserBackend implements Backend {
       const stage = engineState.stage;
       stage?.setVisibility(!document.hidden);
     });
+    this.on(document, 'fullscreenchange', () => engineState.stage?.event(Events.FULL_SCREEN_CHANGE));
     if (typeof ResizeObserver !== 'undefined') {
       const ro = new ResizeObserver(() => (this.dirty = true));
       ro.observe(c);

@@ -1,6 +1,19 @@
-import type { Backend, DeviceInfo } from '../../Backend';
+import type { Backend, DeviceInfo, KeepAwake } from '../../Backend';
 import { Stat } from '../../core/Stat';
 import { MemoryStorage } from '../../storage/LocalStorage';
+
+/** A keep-awake facility that only keeps its state. */
+export class HeadlessKeepAwake implements KeepAwake {
+  enabled = false;
+  removed = false;
+  enable(): void {
+    if (!this.removed) this.enabled = true;
+  }
+  remove(): void {
+    this.enabled = false;
+    this.removed = true;
+  }
+}
 
 /** Backend for tests: nothing is drawn, and the clock moves only when the test advances it. */
 export class HeadlessBackend implements Backend {
@@ -31,6 +44,14 @@ export class HeadlessBackend implements Backend {
   }
   stop(): void {
     this.frame = null;
+  }
+
+  /** Every keep-awake facility made, oldest first. */
+  readonly keepAwakes: HeadlessKeepAwake[] = [];
+  createKeepAwake(): HeadlessKeepAwake {
+    const k = new HeadlessKeepAwake();
+    this.keepAwakes.push(k);
+    return k;
   }
 
   /** Moves the clock by `ms`, running a frame every `step` ms and one at the exact end time. */

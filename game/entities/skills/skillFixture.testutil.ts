@@ -204,6 +204,7 @@ export class FakeRoleModel extends FakeModel implements RoleModel {
   learned!: Map<number, SKILL_INFO>;
   shortcuts!: Map<number, CGWPlayerShortcutsInfo>;
   lingZhuExp = 0;
+  msgLingZhu = null;
 
   override OnInit(): void {
     this.learned = new Map();
@@ -232,6 +233,7 @@ export class FakeRoleModel extends FakeModel implements RoleModel {
   AllLearnedSkillIds(): number[] {
     return [...this.learned.keys()];
   }
+  ReqLingZhu(_opt: number): void {}
   GetLearnedSkillInfoById(skillId: number): SKILL_INFO | null {
     return this.learned.get(skillId) ?? null;
   }

@@ -4,6 +4,8 @@ import { EventCode } from '../../constants/EventCode';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import { CModularReg } from '../../framework/CModularReg';
+import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
+import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { CModularType } from '../../framework/CModularType';
 import { PreComplieShader } from '../../framework/PreComplieShader';
 import { msgc10104 } from '../../messages/core';
@@ -49,6 +51,16 @@ export class CGmModel extends CModel {
     if (text === settings.gmAccessCode1 && CGlobalPath.channelID < CGlobalPath.CHANNEL_OFFICE_LIMIT) return 1;
     if (text === settings.gmAccessCode2) return 2;
     return 0;
+  }
+
+  /**
+   * Whether this device was granted the console by an access code (the level the account view stored), under
+   * the codes' channel rules: the first code's level below channel 1000 only, the second's on any channel.
+   */
+  static ConsoleGranted(): boolean {
+    const status = CPlayerPrefs.GetInt(CPrefsDefine.GM_STATUS, 0);
+    if (status === 1) return CGlobalPath.channelID < CGlobalPath.CHANNEL_OFFICE_LIMIT;
+    return status === 2;
   }
 
   override OnInit(): void {

@@ -770,17 +770,7 @@ export class CHelperItem {
 
   /** Starts the looping quality effect "effect_item" under the parent. */
   static createExf(parent: Node, scaleX: number, scaleY: number, x: number, y: number): Animation {
-    return CHelperUI.CreatedAnimationEffect({
-      ani_name: 'effect_item',
-      ani_root: parent,
-      ani_interval: 90,
-      ani_index: 1,
-      loop: true,
-      scaleX,
-      scaleY,
-      posX: x,
-      posY: y,
-    });
+    return CHelperUI.CreateLoopEffect('effect_item', parent, 90, scaleX, scaleY, x, y);
   }
 
   /**

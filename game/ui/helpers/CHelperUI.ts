@@ -349,6 +349,29 @@ export class CHelperUI {
     return ani;
   }
 
+  /** A looping frame animation from its first frame, scaled and placed under `root` (rings and glows on buttons). */
+  static CreateLoopEffect(
+    name: string,
+    root: Node,
+    interval: number,
+    scaleX: number,
+    scaleY: number,
+    x: number,
+    y: number,
+  ): Animation {
+    return CHelperUI.CreatedAnimationEffect({
+      ani_name: name,
+      ani_root: root,
+      ani_interval: interval,
+      ani_index: 1,
+      loop: true,
+      scaleX,
+      scaleY,
+      posX: x,
+      posY: y,
+    });
+  }
+
   /**
    * An animation node made at once under `ani_root`; its atlas and animation file are loaded with what they
    * refer to, and then it plays from frame 0 (looping unless `loop` is false).

@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { AttrType } from '../../../game/constants/AttrType';
 import { msg10001, msg10006, msgc10001, msgc10003, msgc10006 } from '../../../game/messages/core/account';
+import { msg10185 } from '../../../game/messages/core/systemOpen';
+import { CSystemId } from '../../../game/constants/CSystemId';
 import { decodeServerFrame, serverFrame } from '../frames';
 import type { Session } from '../host';
 import { AccountFeature } from './AccountFeature';
@@ -35,5 +37,24 @@ describe('RoleFeature', () => {
     role.hp = 0;
     expect(login()).toEqual([150, 150, PLAYER_SPEED, 120]);
     expect(role.hp).toBe(150);
+  });
+
+  it('lists the systems open to the role right after its login, those of its level', () => {
+    const { sent, req } = featureHost([
+      new AccountFeature(),
+      new NameFeature(),
+      new RoleFeature(),
+      new SceneEntryFeature(),
+    ]);
+    const s = {} as Session;
+    req(msgc10001, s, { m_strUserName: 'hero' });
+    const token = (sent.at(-1)!.msg as msg10001).strGameToken;
+    req(msgc10003, s, { m_strNickname: '李逍遥', m_nProfession: 1, m_nSex: 1, m_nServerID: 1 });
+    req(msgc10006, s, { m_nPlayerID: 100001, gameToken: token });
+    const msgs = sent.map((e) => e.msg);
+    const login = msgs.findIndex((m) => m instanceof msg10006);
+    const open = decodeServerFrame(msg10185, serverFrame(msgs[login + 1]));
+    // the sample table opens the shop at level 1 and the rings at level 50
+    expect([open.systems.includes(CSystemId.SHOP), open.systems.includes(CSystemId.RING)]).toEqual([true, false]);
   });
 });

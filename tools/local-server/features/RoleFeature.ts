@@ -5,6 +5,7 @@ import { AVATAR_ATTR, PLAYERS_INFO } from '../../../game/messages/records';
 import type { Cell, FeatureHost, GameFeature, Session } from '../host';
 import type { Account, AccountFeature } from './AccountFeature';
 import { roleNameCode, type NameFeature } from './NameFeature';
+import { openSystemsOf } from './OpenSystems';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
 import { PLAYER_SPEED } from './WorldFeature';
 
@@ -221,6 +222,8 @@ export class RoleFeature implements GameFeature {
     // a role that fell and left the game comes back to life
     if (role.hp <= 0) role.hp = baseAttr(role.profession, AttrType.MAXHP);
     host.send(s, this.roleData(role, acc));
+    // the role's modules exist from the role data on and hear which systems it has open
+    host.send(s, openSystemsOf(role.level));
     host.log(`role ${role.id} "${role.nickname}" in the game`);
     // The first scene entry follows the role login without a request of its own.
     host.feature<SceneEntryFeature>('sceneEntry').enter(s, role.mapId, role.cell);
