@@ -8,7 +8,7 @@ import { MapGround } from '../../tools/local-server/features/MapGround';
 import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
 import { readWorldTables } from '../../tools/mapgen/SampleWorld';
 import { openLocalClient, saveResult, type LocalClient } from './client';
-import { decodePng, pixelAt, type Pixels } from './png';
+import { countPixels, decodePng, type Pixels } from './png';
 import { eventDurations, measureDurations, spread } from './trace';
 
 /** the windows of the world's screen */
@@ -33,13 +33,12 @@ function onScreen(w: LocalClient, p: { x: number; y: number }): boolean {
   return p.x >= 0 && p.y >= 0 && p.x < vp.width && p.y < vp.height;
 }
 
-/** Pixels within 40 of a colour in each channel, in a rectangle of the picture (clipped to it). */
-function countColour(px: Pixels, rgb: number[], x0: number, y0: number, w: number, h: number): number {
-  let n = 0;
-  for (let y = Math.max(0, y0); y < Math.min(px.height, y0 + h); y++)
-    for (let x = Math.max(0, x0); x < Math.min(px.width, x0 + w); x++)
-      if (pixelAt(px, x, y).every((v, i) => i > 2 || Math.abs(v - rgb[i]) <= 40)) n++;
-  return n;
+/** Pixels within 40 of a colour in each channel where a figure stands: its feet and 90 px above, clipped. */
+function figurePixels(px: Pixels, rgb: number[], feet: { x: number; y: number }): number {
+  const x = Math.max(0, Math.round(feet.x) - 25);
+  const y = Math.max(0, Math.round(feet.y) - 90);
+  const r = { x, y, width: Math.min(px.width, x + 50) - x, height: Math.min(px.height, Math.round(feet.y) + 5) - y };
+  return countPixels(px, r, (c) => c.every((v, k) => Math.abs(v - rgb[k]) <= 40));
 }
 
 /** The field's open ground as the stand-in walks it. */
@@ -94,10 +93,9 @@ async function enterField(w: LocalClient, account: string, roleName: string): Pr
   await w.c.takeTownGate();
 }
 
-/** What the tests saw of each entity over time: when it was first and last registered. */
+/** What the tests saw of each entity over time: how it first was, when it came and when it went. */
 interface Seen {
   first: AvatarView;
-  last: AvatarView;
   since: number;
   /** when it was found gone from the registry, or 0 while it is there */
   goneAt: number;
@@ -115,8 +113,8 @@ function watchAvatars(w: LocalClient): { seen: Map<number, Seen>; stop(): Promis
       const here = new Set(now.map((a) => a.uid));
       for (const a of now) {
         const s = seen.get(a.uid);
-        if (!s || s.goneAt) seen.set(a.uid, { first: a, last: a, since: t, goneAt: 0 });
-        else s.last = a;
+        // one that comes again (a monster after its fall) starts a record of its own
+        if (!s || s.goneAt) seen.set(a.uid, { first: a, since: t, goneAt: 0 });
       }
       for (const s of seen.values()) if (!s.goneAt && !here.has(s.first.uid)) s.goneAt = t;
       await new Promise((r) => setTimeout(r, 150));
@@ -185,9 +183,7 @@ describe('the field in the client page', () => {
     // each one in view stands in the monsters' red at its feet
     const px = decodePng(await w.c.shot('tour/field-monsters.png'));
     const now = (await figuresOf(w)).filter((f) => f.kind === 'monster' && onScreen(w, f));
-    const drawn = now.filter(
-      (f) => countColour(px, MONSTER_RED, Math.round(f.x) - 25, Math.round(f.y) - 90, 50, 95) > 40,
-    );
+    const drawn = now.filter((f) => figurePixels(px, MONSTER_RED, f) > 40);
     expect(drawn.length).toBe(now.length);
     expect(w.watch.errors).toEqual([]);
   });
@@ -241,7 +237,7 @@ describe('the field in the client page', () => {
     const x = Math.round(figure.x);
     const y = Math.round(figure.y);
     console.log(`field: walked up to ${player.name}, drawn at ${x},${y}`);
-    expect(countColour(px, PLAYER_GREEN, x - 25, y - 90, 50, 95)).toBeGreaterThan(40);
+    expect(figurePixels(px, PLAYER_GREEN, figure)).toBeGreaterThan(40);
   });
 
   // A known fault, to turn into a plain test once mended: the tile map is made after the role's data came, so
