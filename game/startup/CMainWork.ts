@@ -235,7 +235,7 @@ export class CMainWork extends CScript {
     FsmWorld.use({
       GetMyself: () => CAvatarMgr.GetInstance().GetMyself(),
       IsInPickCd: (kind, rate, type) => map().IsInPickCd(kind, rate, type),
-      HasDrop: () => map().HasDrop(),
+      HasPickableDrop: () => map().HasPickableDrop(),
       CheckPickUp: (kind) => map().CheckPickUp(kind),
       GetRandPointInView: (p, dis) => map().GetRandPointInView(p, dis),
       GetRandPoint: () => map().GetRandPoint(),

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Sprite } from '../../engine/display/Sprite';
 import type { Label } from '../../engine/ui/Label';
-import { advance, FakeSocket, message, reply, sent, sentAll, stopHarness } from '../../test/harness';
+import { advance, clearSent, FakeSocket, message, reply, sent, sentAll, stopHarness } from '../../test/harness';
 import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
@@ -20,7 +20,7 @@ import { CAOINetwork } from '../net/CAOINetwork';
 import { aoiBatch, structBytes } from '../net/net.testutil';
 import { CHelperItem } from '../ui/helpers/CHelperItem';
 import { CGameAOI } from './CGameAOI';
-import type { CTileMapManager } from './CTileMapManager';
+import { CTileMapManager as CTileMapManagerClass, type CTileMapManager } from './CTileMapManager';
 import { MY_UID, startWorld, type WorldOptions } from './worldFixture.testutil';
 
 /** Items: a potion (pickup type 1, quality 2) and a sword (pickup type 2, quality 5). */
@@ -142,6 +142,26 @@ describe('pickup settings and ownership', () => {
       ],
       [1],
     ]);
+  });
+
+  it('made after the role login, it asks for the settings at once', () => {
+    world(['.']);
+    clearSent();
+    // the page makes the map at its first use, the scene switch, after the login's event has gone out
+    delete (CTileMapManagerClass as unknown as { _instance?: CTileMapManager })._instance;
+    CTileMapManagerClass.GetInstance();
+    expect(sent(msgc11632).map((m) => m.opt)).toEqual([0]);
+  });
+
+  it('lets the pet go only for a bag it may pick up now', () => {
+    const { map } = world(['...']);
+    pickupAll();
+    map.packSetting.set(2, 0);
+    drop(map, bagOf(7, 1, 0, { m_nItemID: 102 }));
+    drop(map, bagOf(8, 2, 0, { m_mOwnerID: 5, m_nProtectTime: 2000 }));
+    expect([map.HasDrop(), map.HasPickableDrop()]).toEqual([true, false]);
+    drop(map, bagOf(9, 0, 0));
+    expect(map.HasPickableDrop()).toBe(true);
   });
 
   it.each([

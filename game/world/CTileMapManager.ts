@@ -178,6 +178,8 @@ export class CTileMapManager extends CSingleton {
     this.AddNoticeNet(msg20004, this, this.OnPickupResp);
     this.AddNoticeNet(msg20044, this, this.OnBatchPickupResp);
     SettingWorld.packSetting = () => this.packSetting;
+    // made at its first use, which may come after the role login it waits for: ask at once then
+    if (CAvatarMgr.GetInstance().GetMyself()) this.onRoleDataInit();
   }
 
   /** A scene's map data is set up (from `initMapData` until `Clear`). */
@@ -895,6 +897,13 @@ export class CTileMapManager extends CSingleton {
 
   HasDrop(): boolean {
     return this.dropbagDic.size > 0;
+  }
+
+  /** Whether a bag lies on the map that may be picked up now: the pet goes for none other. */
+  HasPickableDrop(): boolean {
+    if (bagIsFull()) return false;
+    for (const bag of this.dropbagDic.values()) if (this.CheckDrop(bag.data)) return true;
+    return false;
   }
 }
 

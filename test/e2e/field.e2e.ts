@@ -217,16 +217,17 @@ describe('the field in the client page', () => {
     expect(pets.length).toBe(1);
     const pet = pets[0];
     expect(pet.figure?.kind).toBe('pet');
-    // it came beside the landing cell and keeps near its owner
-    expect(cells(watch.seen.get(pet.uid)!.first.tile, (await w.c.me())!)).toBeLessThanOrEqual(2);
-    const figures = await figuresOf(w);
-    const self = figures.find((f) => f.kind === 'self')!;
-    const petFigure = figures.find((f) => f.kind === 'pet')!;
+    // it may be off picking up a drop: it comes back beside its owner
+    const apart = async (): Promise<number> => {
+      const figures = await figuresOf(w);
+      const self = figures.find((f) => f.kind === 'self')!;
+      const petFigure = figures.find((f) => f.kind === 'pet')!;
+      return onScreen(w, self) && onScreen(w, petFigure) ? Math.hypot(self.x - petFigure.x, self.y - petFigure.y) : 1e9;
+    };
+    await expect.poll(apart, { timeout: 10_000, interval: 250 }).toBeLessThan(200);
     console.log(
       `field: own pet "${pet.name}" at ${JSON.stringify(pet.tile)}, own at ${JSON.stringify(await w.c.me())}`,
     );
-    expect(onScreen(w, self) && onScreen(w, petFigure)).toBe(true);
-    expect(Math.hypot(self.x - petFigure.x, self.y - petFigure.y)).toBeLessThan(200);
     await w.c.shot('tour/field-pet.png');
   });
 
@@ -240,10 +241,8 @@ describe('the field in the client page', () => {
     expect(figurePixels(px, PLAYER_GREEN, figure)).toBeGreaterThan(40);
   });
 
-  // A known fault, to turn into a plain test once mended: the tile map is made after the role's data came, so
-  // it never asks for the pickup settings; nothing on the ground is then pickable, and the drops round the
-  // landing keep the pet's pickup trigger firing on every idle frame, ahead of its follow.
-  it.fails('the own pet follows the own character across the field', async () => {
+  // the drops round the landing, picked or not, never hold the pet from its owner
+  it('the own pet follows the own character across the field', async () => {
     const me = (await w.c.me())!;
     const pet = async () => (await avatarsOf(w)).find((a) => a.kind === AvatarType.PetSelf)!.tile;
     await expect.poll(async () => cells(await pet(), me), { timeout: 10_000 }).toBeLessThanOrEqual(3);

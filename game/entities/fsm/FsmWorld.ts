@@ -40,7 +40,8 @@ export interface FsmWorldServices {
   GetEnemyInPoints(points: readonly TilePoint[]): FsmOwner[];
   /** whether a pick-up request of that kind is younger than 100 ms × rate */
   IsInPickCd(avatarType: AvatarType, rate: number, type: AvatarType): boolean;
-  HasDrop(): boolean;
+  /** a bag on the map that may be picked up now */
+  HasPickableDrop(): boolean;
   CheckPickUp(avatarType: AvatarType): boolean;
   /** the stage point of a tile's centre */
   GetScreenPosByTilePos(tileX: number, tileY: number): TilePoint;
@@ -67,7 +68,7 @@ function emptyWorld(): FsmWorldServices {
     IsEnemy: () => false,
     GetEnemyInPoints: () => [],
     IsInPickCd: () => false,
-    HasDrop: () => false,
+    HasPickableDrop: () => false,
     CheckPickUp: () => false,
     GetScreenPosByTilePos: (x, y) => CTileMapManager.GetInstance().GetScreenPosByTilePos(x, y),
     GetRandPointInView: () => null,

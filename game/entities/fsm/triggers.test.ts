@@ -278,7 +278,7 @@ describe('followers', () => {
     pet.init();
     const me = new FakeEntity(AvatarType.Myself, 1);
     const picks: AvatarType[] = [];
-    FsmWorld.use({ GetMyself: () => me, HasDrop: () => true, CheckPickUp: (k) => (picks.push(k), true) });
+    FsmWorld.use({ GetMyself: () => me, HasPickableDrop: () => true, CheckPickUp: (k) => (picks.push(k), true) });
     CRandom.seed(7);
     for (let i = 0; i < 40; i++) pet.fsm!.ChangeState(FSMStateID.RandomMove);
     const xs = pet.moves.map(([p]) => p.x);
