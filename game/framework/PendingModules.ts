@@ -207,6 +207,11 @@ export interface HeadFollowCtrl extends CController {
   RecycleHead(uid: number): void;
 }
 
+/** Replaced by the military module's CMilitaryCtrl. */
+export interface MilitaryCtrl extends CController {
+  OpenMilitaryView(): void;
+}
+
 /** Replaced by the worship module's CWorshipModel. */
 export interface WorshipModel extends CModel {
   worshipExp: number;

@@ -99,6 +99,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.HeadFollow]: Pending.HeadFollowCtrl;
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
+    [CModularType.Military]: Pending.MilitaryCtrl;
   }
 }
 

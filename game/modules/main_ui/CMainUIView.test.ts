@@ -81,8 +81,8 @@ describe('the main screen, the task tracker and the own portrait', () => {
     expect([head.playername.text, head.ui_roleLv.text]).toEqual(['侠客', '35']);
     expect(sent(msgc10203)).toHaveLength(1);
     expect((task.getChildByName('taskContainer')?.getChildByName('ui_task_title') as Label).text).toBe('任务');
-    // besides the modules of later issues and the loading screen's art, which the fixture does not serve
-    expect(log.errors.filter((e) => !/has no class yet|loading/.test(e))).toEqual([]);
+    // besides the modules of later issues and the loading screen's and the portrait's art, which the fixture does not serve
+    expect(log.errors.filter((e) => !/has no class yet|loading|ico_head/.test(e))).toEqual([]);
   });
 
   it('leave a click on the map beside them to the map, which walks the own character there', async () => {
