@@ -3,6 +3,8 @@ import { CModularType } from '../framework/CModularType';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
+import { CHeadBattleCtrl } from './head_battle/CHeadBattleCtrl';
+import { CHeadBattleModel } from './head_battle/CHeadBattleModel';
 import { CHeadModel } from './head/CHeadModel';
 import { CMainUICtrl } from './main_ui/CMainUICtrl';
 import { CMainUIModel } from './main_ui/CMainUIModel';
@@ -62,6 +64,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.MainUI]: CMainUICtrl;
     [CModularType.Task]: CTaskCtrl;
     [CModularType.Head]: CHeadCtrl;
+    [CModularType.HeadBattle]: CHeadBattleCtrl;
     [CModularType.Bag]: Pending.BagCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: Pending.RoleCtrl;
@@ -125,7 +128,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
     { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
-    { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },
+    { modular: CModularType.HeadBattle, ctrl: CHeadBattleCtrl, model: CHeadBattleModel },
     { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
     { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },
     { modular: CModularType.HeadFollow, ctrl: 'CHeadFollowCtrl', model: 'CHeadFollowModel' },

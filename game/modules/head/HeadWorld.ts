@@ -1,4 +1,4 @@
-import { tb_map } from '../../config/tables';
+import { tb_map, tb_mapmonster, tb_monsterinfo } from '../../config/tables';
 import { MoneyType } from '../../constants/MoneyType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -10,6 +10,12 @@ import { CSceneManager } from '../../world/CSceneManager';
 function reader<K extends CModularType>(modular: K): ControllerOf<K> | null {
   if (!CModularReg.GetInstance().CanCreate(modular)) return null;
   return CModularReg.GetController(modular);
+}
+
+/** A monster's two configuration rows: its map-monster row and the monster row that one names. */
+export interface MonsterRows {
+  readonly mapMonster: tb_mapmonster;
+  readonly monster: tb_monsterinfo;
 }
 
 /**
@@ -38,5 +44,12 @@ export class HeadWorld {
   /** The `ui_type` of the current map's `tb_map` row; 0 without a row. */
   static mapUiType(): number {
     return tb_map.GetOne({ id: CSceneData.curMapId })?.ui_type ?? 0;
+  }
+
+  /** Both rows of a map monster, or null when either is missing. */
+  static monsterRows(mapMonsterId: number): MonsterRows | null {
+    const mapMonster = tb_mapmonster.GetOne({ id: mapMonsterId });
+    const monster = mapMonster ? tb_monsterinfo.GetOne({ id: mapMonster.monsterid }) : null;
+    return mapMonster && monster ? { mapMonster, monster } : null;
   }
 }

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 // The portraits and the head boxes on the harness: the own role on an open field with other players and monsters
 // reported as the server sends them, the HUD's shipped UI files, the atlases whose pictures the tests read, and
 // small stand-ins for the money, role, payment and military modules.
+import type { MemorySource } from '../../../engine/loader/ResourceSource';
 import { resRecord, serveUi, settle, type Harness } from '../../../test/harness';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 import { ConfigBase } from '../../config/ConfigBase';
@@ -59,10 +60,16 @@ function install(modular: CModularType, model: ModelClass = CModel): void {
   CModularReg.GetInstance().classMap.set(modular, { modular, ctrl: StandInCtrl, model });
 }
 
-/** Lets `atlas` hold the named pictures, each at "res/atlas/<atlas>/<name>", as the page's resource map would. */
+let served: MemorySource | null = null;
+
+/**
+ * Lets `atlas` hold the named pictures, each at "res/atlas/<atlas>/<name>" as the page's resource map would,
+ * served as empty images.
+ */
 export function atlasImages(atlas: string, names: readonly string[]): void {
-  const sub = Object.fromEntries(names.map((n) => [n, resRecord(`res/atlas/${atlas}/${n}`, 'image')]));
+  const sub = Object.fromEntries(names.map((n) => [n, resRecord(skinOf(atlas, n), 'image')]));
   CLoaderCfg.options.resources[atlas] = [resRecord('res/atlas/' + atlas, 'atlas', sub)];
+  for (const n of names) served?.set(skinOf(atlas, n), new Uint8Array(0));
 }
 
 /** Where a picture of an atlas lies, as `atlasImages` served it. */
@@ -87,6 +94,7 @@ export async function startHud(
 ): Promise<HudWorld> {
   const world = await startBattle(Array<string>(20).fill('.'.repeat(30)), { x: 10, y: 8 }, attrs, guildId);
   ConfigBase.UseDocs({ ...BATTLE_DOCS, ...docs });
+  served = world.h.src;
   serveUi(
     world.h.src,
     Object.fromEntries(
