@@ -136,6 +136,8 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   protected _moveCallBack: (() => void) | null = null;
   /** Set while the own character gathers: a hit interrupts it. */
   isGathering = false;
+  /** Whether the page writes the name on the figure; off while a head box over the entity shows it. */
+  figureNamed = true;
   protected _data: CAvatarData<R> | null = null;
   protected _fsm: CBaseFSM | null = null;
   protected _anim: CAvatarAnim | null = null;
@@ -376,6 +378,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     this._uid = 0;
     this._lockMove = false;
     this._isMoving = false;
+    this.figureNamed = true;
     Engine.timer.clearAll(this);
   }
 
@@ -617,7 +620,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     node.figureColor = color;
     node.figureHeight = height;
     node.figureRing = '';
-    node.figureLabel = this._data?.playerName ?? '';
+    node.figureLabel = this.FigureName();
     node.figureClip = '';
   }
 
@@ -625,8 +628,12 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   private RefreshFigure(model: Sprite3D): void {
     const clip = this._anim?.animName || this.StateClip();
     if (model.figureClip !== clip) model.figureClip = clip;
-    const name = this._data?.playerName ?? '';
+    const name = this.FigureName();
     if (model.figureLabel !== name) model.figureLabel = name;
+  }
+
+  private FigureName(): string {
+    return this.figureNamed ? (this._data?.playerName ?? '') : '';
   }
 
   private StateClip(): string {

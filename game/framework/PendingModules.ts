@@ -200,13 +200,6 @@ export const PendingWorld = {
   IsFullSceen: (): boolean => false,
 };
 
-/** Replaced by the head-follow module's CHeadFollowCtrl. */
-export interface HeadFollowCtrl extends CController {
-  /** Makes the box over an entity's head from its data component. */
-  CreateHead(data: unknown): void;
-  RecycleHead(uid: number): void;
-}
-
 /** Replaced by the military module's CMilitaryCtrl. */
 export interface MilitaryCtrl extends CController {
   OpenMilitaryView(): void;

@@ -5,6 +5,8 @@ import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
 import { CHeadBattleCtrl } from './head_battle/CHeadBattleCtrl';
 import { CHeadBattleModel } from './head_battle/CHeadBattleModel';
+import { CHeadFollowCtrl } from './head_follow/CHeadFollowCtrl';
+import { CHeadFollowModel } from './head_follow/CHeadFollowModel';
 import { CHeadModel } from './head/CHeadModel';
 import { CMainUICtrl } from './main_ui/CMainUICtrl';
 import { CMainUIModel } from './main_ui/CMainUIModel';
@@ -99,7 +101,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
     [CModularType.SkillInput]: Pending.SkillInputCtrl;
-    [CModularType.HeadFollow]: Pending.HeadFollowCtrl;
+    [CModularType.HeadFollow]: CHeadFollowCtrl;
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
     [CModularType.Military]: Pending.MilitaryCtrl;
@@ -131,7 +133,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.HeadBattle, ctrl: CHeadBattleCtrl, model: CHeadBattleModel },
     { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
     { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },
-    { modular: CModularType.HeadFollow, ctrl: 'CHeadFollowCtrl', model: 'CHeadFollowModel' },
+    { modular: CModularType.HeadFollow, ctrl: CHeadFollowCtrl, model: CHeadFollowModel },
     { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },
     { modular: CModularType.Friend, ctrl: 'CFriendCtrl', model: 'CFriendModel' },
     { modular: CModularType.Mail, ctrl: 'CMailCtrl', model: 'CMailModel' },
