@@ -136,8 +136,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   protected _moveCallBack: (() => void) | null = null;
   /** Set while the own character gathers: a hit interrupts it. */
   isGathering = false;
-  /** Whether the page writes the name on the figure; off while a head box over the entity shows it. */
-  figureNamed = true;
+  private _figureNamed = true;
   protected _data: CAvatarData<R> | null = null;
   protected _fsm: CBaseFSM | null = null;
   protected _anim: CAvatarAnim | null = null;
@@ -235,6 +234,15 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   get destTiledPostion(): Point | null {
     const d = this._destTiledPostion;
     return d ? this._fixedDestPosition.setTo(Math.round(d.x), Math.round(d.y)) : null;
+  }
+
+  /** Whether the page writes the name on the figure; off while a head box over the entity shows it. */
+  get figureNamed(): boolean {
+    return this._figureNamed;
+  }
+  set figureNamed(value: boolean) {
+    this._figureNamed = value;
+    if (this._model) this._model.figureLabel = this.FigureName();
   }
 
   /** Degrees counter-clockwise from screen-up; the body turns towards it frame by frame. */
@@ -378,7 +386,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     this._uid = 0;
     this._lockMove = false;
     this._isMoving = false;
-    this.figureNamed = true;
+    this._figureNamed = true;
     Engine.timer.clearAll(this);
   }
 
@@ -633,7 +641,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   }
 
   private FigureName(): string {
-    return this.figureNamed ? (this._data?.playerName ?? '') : '';
+    return this._figureNamed ? (this._data?.playerName ?? '') : '';
   }
 
   private StateClip(): string {

@@ -2,6 +2,7 @@ import { existsSync } from 'node:fs';
 // The portraits and the head boxes on the harness: the own role on an open field with other players and monsters
 // reported as the server sends them, the HUD's shipped UI files, the atlases whose pictures the tests read, and
 // small stand-ins for the money, role, payment and military modules.
+import { Camera } from '../../../engine/d3/Camera';
 import type { MemorySource } from '../../../engine/loader/ResourceSource';
 import { resRecord, serveUi, settle, type Harness } from '../../../test/harness';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
@@ -15,6 +16,7 @@ import type { ModelClass } from '../../framework/CModel';
 import type { CAvatarMyself } from '../../entities/CAvatarMyself';
 import { BATTLE_DOCS, startBattle } from '../../entities/battleFixture.testutil';
 import type { msg10006 } from '../../messages/core';
+import { CCameraWorld } from '../../world/CCameraWorld';
 import type { CTileMapManager } from '../../world/CTileMapManager';
 
 /** The UI files of the portraits and the head boxes. */
@@ -114,4 +116,24 @@ export async function startHud(
 export async function push(modular: CModularType, param?: unknown): Promise<void> {
   CModularMgr.GetInstance().PushModular(modular, param);
   await settle();
+}
+
+/**
+ * The head boxes open over a loaded map seen through a world camera of size 18, with the own character's box
+ * made as the registry makes it at the login.
+ */
+export async function startFollow(
+  docs: Record<string, unknown> = {},
+  attrs: Record<number, number> = {},
+  guildId = 0,
+): Promise<HudWorld> {
+  const world = await startHud(docs, attrs, guildId);
+  (world.map as unknown as { _loaded: boolean })._loaded = true;
+  const camera = new Camera('WorldCamera');
+  camera.orthographic = true;
+  camera.orthographicVerticalSize = 18;
+  CCameraWorld._i = Object.assign(Object.create(CCameraWorld.prototype) as CCameraWorld, { _camera: camera });
+  await push(CModularType.HeadFollow);
+  CModularReg.GetController(CModularType.HeadFollow)!.CreateHead(world.me.data);
+  return world;
 }

@@ -419,7 +419,13 @@ export class CHeadFollowView extends CView {
     if (!label) return;
     label.text =
       left > 0
-        ? '[' + ColorUtils.black_red + ']' + CHelperTime.GetTimeText(left) + '[-][' + ColorUtils.black_white + ']后刷新[-]'
+        ? '[' +
+          ColorUtils.black_red +
+          ']' +
+          CHelperTime.GetTimeText(left) +
+          '[-][' +
+          ColorUtils.black_white +
+          ']后刷新[-]'
         : '';
   }
 
