@@ -19,7 +19,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { attrs, avatar, feed, pos } from '../../world/aoiFixture.testutil';
 import { CTileMapManager } from '../../world/CTileMapManager';
-import { atlasImages, skinOf, startFollow, type HudWorld } from '../head/hudFixture.testutil';
+import { atlasImages, skinOf, startFollow } from '../head/hudFixture.testutil';
 import { CHeadFollowBox } from './CHeadFollowBox';
 import { CHeadFollowView } from './CHeadFollowView';
 
@@ -52,10 +52,8 @@ const DOCS = {
   },
 };
 
-let w: HudWorld;
-
 async function start(): Promise<void> {
-  w = await startFollow(DOCS);
+  await startFollow(DOCS);
   atlasImages('public.atlas', ['m_head_bg.png', ...[1, 2, 3, 4, 5].map((k) => `m_head_${k}.png`)]);
   atlasImages('ico_npc.atlas', ['npc_tiejiang.png']);
 }
