@@ -79,6 +79,18 @@ const npc = (uid: number, npcId: number): CAvatar => {
   feed([AoiEventType.ADD_NPC, { m_nUID: uid, m_nNPCID: npcId }]);
   return avatar(uid);
 };
+/** Another player's summoned monster coming into view. */
+const summon = (uid: number, owner: number) =>
+  feed([
+    AoiEventType.ADD_SUMMON,
+    {
+      m_nUID: uid,
+      m_nMonsterID: 10002,
+      m_pos: pos(9, 0, 7),
+      m_vecAttr: attrs({ [AttrType.HP]: 5 }),
+      m_nOwnerID: owner,
+    },
+  ]);
 const life = (uid: number, values: Record<number, number>) =>
   feed([AoiEventType.ATTR_CHANGE, { m_nAvatarID: uid, m_vecAttr: attrs(values) }]);
 /** One frame in which something moved. */
@@ -108,16 +120,7 @@ describe('who gets a box', () => {
     monster(801, 310, 1000, 1000);
     npc(4001, 5);
     feed([AoiEventType.ADD_GATHER, { m_nUID: 5001, m_nGatherID: 1, m_strName: '草药', m_pos: pos(9, 0, 9) }]);
-    feed([
-      AoiEventType.ADD_SUMMON,
-      {
-        m_nUID: 6001,
-        m_nMonsterID: 10002,
-        m_pos: pos(9, 0, 7),
-        m_vecAttr: attrs({ [AttrType.HP]: 5 }),
-        m_nOwnerID: 901,
-      },
-    ]);
+    summon(6001, 901);
     const kinds = [7001, 901, 801, 4001, 5001, 6001].map((uid) => {
       const b = boxOf(uid)!;
       return [b.name, b.curType, b.box !== null, b.zOrder];
@@ -154,16 +157,7 @@ describe('who gets a box', () => {
   it('the box writes the name in place of the figure; an entity without a layout keeps its figure name', async () => {
     await start();
     const p = addPlayer(901, 11, 8);
-    feed([
-      AoiEventType.ADD_SUMMON,
-      {
-        m_nUID: 6001,
-        m_nMonsterID: 10002,
-        m_pos: pos(9, 0, 7),
-        m_vecAttr: attrs({ [AttrType.HP]: 5 }),
-        m_nOwnerID: 901,
-      },
-    ]);
+    summon(6001, 901);
     advance(20);
     expect([p.figureNamed, p.model!.figureLabel]).toEqual([false, '']);
     expect(avatar(6001).figureNamed).toBe(true);
