@@ -5,6 +5,7 @@ import { Point } from '../engine/core/math/Point';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
+import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
 import { CSceneData } from '../game/world/CSceneData';
@@ -68,6 +69,21 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     myself(): { mapId: number; x: number; y: number } | null {
       const p = CAvatarMgr.GetInstance().GetMyself()?.tiledPosition;
       return p ? { mapId: CSceneData.curMapId, x: p.x, y: p.y } : null;
+    },
+    /** the registered entities: uid, kind (`AvatarType`) and cell */
+    avatars(): Array<{ uid: number; type: number; x: number; y: number }> {
+      return [...CAvatarMgr.GetInstance().avatarList.values()].map((a) => {
+        const p = a.tiledPosition;
+        return { uid: a.uid, type: a.avatarType, x: p.x, y: p.y };
+      });
+    },
+    /** the chosen target's uid and the colour of the ring its figure shows ('' for none), or null */
+    selection(): { uid: number; ring: string } | null {
+      const sel = CAvatarSelect.GetInstance();
+      const data = sel.GetCurSel();
+      if (!data) return null;
+      const model = sel.target?.model;
+      return { uid: data.uid, ring: model && sel.selEfx?.parent === model ? model.figureRing : '' };
     },
     /** where the middle of a cell of the current map lies, in page pixels */
     cellOnPage(x: number, y: number): { x: number; y: number } {

@@ -1,11 +1,10 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { startHeadless } from '../../test/engine';
-import { Quaternion } from '../core/math/Quaternion';
-import { Vector3 } from '../core/math/Vector3';
+import { standFigure, worldCamera } from '../../test/figures';
 import { Events } from '../display/Events';
 import { Sprite } from '../display/Sprite';
 import { Engine } from '../Engine';
-import { Camera } from './Camera';
+import type { Camera } from './Camera';
 import { figureAt } from './FigurePick';
 import { Scene3D } from './Scene3D';
 import { Sprite3D } from './Sprite3D';
@@ -19,25 +18,15 @@ let scene: Scene3D;
 let cam: Camera;
 
 /** A figure standing where the world camera shows the stage point (x, y). */
-function figure(kind: string, x: number, y: number, parent: Scene3D | Sprite3D = scene): Sprite3D {
-  const n = parent.addChild(new Sprite3D(kind));
-  n.figureKind = kind;
-  const at = new Vector3();
-  cam.convertScreenCoordToOrthographicCoord(new Vector3(x, y, 0), at);
-  n.transform.position = at;
-  return n;
-}
+const figure = (kind: string, x: number, y: number, parent: Scene3D | Sprite3D = scene): Sprite3D =>
+  standFigure(cam, parent, kind, x, y);
 
 const all = (): boolean => true;
 
 beforeEach(() => {
   startHeadless();
   scene = Engine.stage.addChild(new Scene3D('world'));
-  cam = scene.addChild(new Camera('cam'));
-  cam.orthographic = true;
-  cam.orthographicVerticalSize = 18;
-  Quaternion.createFromYawPitchRoll(180 * DEG, -25 * DEG, 0, cam.transform.localRotation);
-  cam.transform.localPosition = new Vector3(3, 12, -7);
+  cam = scene.addChild(worldCamera());
 });
 
 describe('figureAt', () => {

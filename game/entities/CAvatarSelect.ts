@@ -61,8 +61,8 @@ export class CAvatarSelect extends CSingleton {
   _isSelEnemy = false;
   /** the ring last attached */
   _selEfx: Sprite3D | null = null;
-  /** the own ring of each resource name */
-  private readonly _rings = new Map<string, Sprite3D>();
+  /** the own ring of each resource name, with the loaded effect it was copied from (none for a bare node) */
+  private readonly _rings = new Map<string, { ring: Sprite3D; from: Sprite3D | null }>();
   /** the world scene whose figures a click chooses */
   private _scene: Scene3D | null = null;
 
@@ -108,7 +108,8 @@ export class CAvatarSelect extends CSingleton {
     const avatar = mgr.GetAvatar(sel.uid);
     const me = mgr.GetMyself();
     const reach = me?.data?.GetAttr(AttrType.PROFESSION) === PROFESSION_TYPE.WARRIOR ? 1 : 6;
-    const far = (a: CAvatar, dis: number): boolean => !!me && CHelper.GetDistance(me.tiledPosition, a.tiledPosition) > dis;
+    const far = (a: CAvatar, dis: number): boolean =>
+      !!me && CHelper.GetDistance(me.tiledPosition, a.tiledPosition) > dis;
     switch (sel.avatarType) {
       case AvatarType.Player:
         if (!avatar) break;
@@ -149,9 +150,7 @@ export class CAvatarSelect extends CSingleton {
   /** The own character walks to the entity's tile, to `dis` tiles of it; `arrived` runs when the walk ends. */
   private WalkTo(avatar: CAvatar, dis: number, arrived: (() => void) | null = null): void {
     const at = avatar.tiledPosition;
-    CAvatarMgr.GetInstance()
-      .GetMyself()
-      ?.MoveTo(new Point(at.x, at.y), dis, false, arrived);
+    CAvatarMgr.GetInstance().GetMyself()?.MoveTo(new Point(at.x, at.y), dis, false, arrived);
   }
 
   private onSelectNPCHandler(npcId: number, npcUId: number): void {
@@ -196,12 +195,13 @@ export class CAvatarSelect extends CSingleton {
   /** The own ring of a colour: a copy of the loaded ring effect, or a bare node while it is not loaded. */
   private RingOf(enemy: boolean): Sprite3D {
     const name = enemy ? this.selEnemyEfxName : this.selEfxName;
-    let ring = this._rings.get(name);
-    if (ring && !ring.destroyed) return ring;
-    const loaded = CLoaderMgr.GetInstance().GetRes(name);
-    ring = loaded instanceof Sprite3D ? loaded.clone() : new Sprite3D(name.replace(/\.lh$/, ''));
+    const res = CLoaderMgr.GetInstance().GetRes(name);
+    const loaded = res instanceof Sprite3D ? res : null;
+    const kept = this._rings.get(name);
+    if (kept && !kept.ring.destroyed && kept.from === loaded) return kept.ring;
+    const ring = loaded ? loaded.clone() : new Sprite3D(name.replace(/\.lh$/, ''));
     ring.figureRing = enemy ? RING_ENEMY : RING_FRIEND;
-    this._rings.set(name, ring);
+    this._rings.set(name, { ring, from: loaded });
     return ring;
   }
 
@@ -339,9 +339,7 @@ export class CAvatarSelect extends CSingleton {
   FindMon(monId: number): void {
     const row = tb_mapmonster.GetOne({ id: monId });
     if (!row) return;
-    CAvatarMgr.GetInstance()
-      .GetMyself()
-      ?.MoveTo(new Point(row.born_x, row.born_z), 2);
+    CAvatarMgr.GetInstance().GetMyself()?.MoveTo(new Point(row.born_x, row.born_z), 2);
     Engine.timer.once(500, this, this.onFindMonTimer);
   }
 

@@ -71,7 +71,12 @@ describe('hostility', () => {
     const p = addPlayer(20, 8, 2);
     CEventDispatcher.EmitEvent(EventCode.BEEN_ATTACK, 20);
     CEventDispatcher.EmitEvent(EventCode.BEEN_ATTACK, 20);
-    expect([B.IsAttackedMe(20), p.atkMark, B.IsEnemy(p.data!), [...B._attackerList]]).toEqual([true, 1, true, [[20, 1]]]);
+    expect([B.IsAttackedMe(20), p.atkMark, B.IsEnemy(p.data!), [...B._attackerList]]).toEqual([
+      true,
+      1,
+      true,
+      [[20, 1]],
+    ]);
     // a change of mode is judged at the next call
     setOwn(me, { [PK]: 2 });
     expect(B.IsEnemy(p.data!)).toBe(false);
@@ -88,8 +93,8 @@ describe('hostility', () => {
   });
 
   it('the city gate is hostile only to a guild not its own while the city war is announced or open', async () => {
-    const daily = installDaily();
     await startBattle(OPEN, { x: 5, y: 2 }, { [PK]: 2 }, 9);
+    const daily = installDaily();
     const own = addMonster(30, 500000, 7, 2, 10, 9);
     const theirs = addMonster(31, 500000, 8, 2, 10, 8);
     // off the city-war map the gate is a monster nobody may attack
@@ -101,8 +106,8 @@ describe('hostility', () => {
   });
 
   it('a player without a guild has no city gate to storm', async () => {
-    installDaily().open.add(9);
     await startBattle(OPEN, { x: 5, y: 2 });
+    installDaily().open.add(9);
     CSceneData.curMapId = 1004;
     expect(B.IsEnemy(addMonster(31, 500000, 8, 2, 10, 8).data!)).toBe(false);
   });
@@ -151,7 +156,10 @@ describe('the nearest enemy', () => {
     await startBattle(OPEN, { x: 5, y: 2 });
     addMonster(30, 301, 6, 2, 0);
     addMonster(31, 303, 6, 2);
-    feed([AoiEventType.ADD_SUMMON, { m_nUID: 50, m_nMonsterID: 90001, m_nOwnerID: 7001, m_pos: pos(6, 0, 2), m_vecAttr: attrs({ [A.HP]: 9 }) }]);
+    feed([
+      AoiEventType.ADD_SUMMON,
+      { m_nUID: 50, m_nMonsterID: 90001, m_nOwnerID: 7001, m_pos: pos(6, 0, 2), m_vecAttr: attrs({ [A.HP]: 9 }) },
+    ]);
     expect(avatar(50).avatarType).toBe(AvatarType.PetSelf);
     addMonster(32, 301, 20, 2);
     expect(uidOf(B.FindEnemyNear())).toBe(32);
@@ -256,8 +264,8 @@ describe('enemies on tiles and the kept lists', () => {
   });
 
   it('a monster that was not hostile on arrival stays off the list after it turns hostile', async () => {
-    const daily = installDaily();
     await startBattle(OPEN, { x: 5, y: 2 }, {}, 9);
+    const daily = installDaily();
     CSceneData.curMapId = 1004;
     const gate = addMonster(30, 500000, 7, 2, 10, 8);
     daily.open.add(9);
@@ -300,7 +308,9 @@ describe('ground-aimed casts', () => {
     const role: RoleModel = installRoleModel();
     role.selectSkillId = skillId;
     // a map click lands on (9, 2)
-    vi.spyOn(world.map, 'getTilePosByScreenPos2').mockImplementation((_x, _y, out) => !!Object.assign(out!, { x: 9, y: 2 }));
+    vi.spyOn(world.map, 'getTilePosByScreenPos2').mockImplementation(
+      (_x, _y, out) => !!Object.assign(out!, { x: 9, y: 2 }),
+    );
     return { world, role };
   }
 

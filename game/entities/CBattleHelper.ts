@@ -227,7 +227,12 @@ export class CBattleHelper extends CSingleton {
       if (cannotBeAttacked(row)) continue;
       const quality = (row && tb_monsterinfo.GetOne({ id: row.monsterid })?.quality) || 0;
       const d = CBattleHelper.Measure(me.at, a.tiledPosition, bestDis);
-      if (!best || bestQuality === 0 || quality > bestQuality || (quality === bestQuality && within(d) && d < bestDis)) {
+      if (
+        !best ||
+        bestQuality === 0 ||
+        quality > bestQuality ||
+        (quality === bestQuality && within(d) && d < bestDis)
+      ) {
         best = a;
         bestDis = d;
         bestQuality = quality;

@@ -1,11 +1,10 @@
 // The target search and the selection on the harness: the own role on a drawn grid, other players and monsters
 // reported by area-of-interest batches as the server sends them, and the world's state machines given the real
 // search, selection and registry.
-import { Vector3 } from '../../engine/core/math/Vector3';
 import { Camera } from '../../engine/d3/Camera';
 import { Scene3D } from '../../engine/d3/Scene3D';
 import { Engine } from '../../engine/Engine';
-import { Quaternion } from '../../engine/core/math/Quaternion';
+import { standAt, worldCamera } from '../../test/figures';
 import { settle, type Harness } from '../../test/harness';
 import { AoiEventType } from '../constants/AoiEventType';
 import { AttrType } from '../constants/AttrType';
@@ -80,7 +79,13 @@ export async function startBattle(
 }
 
 /** Another player reported at a tile, alive unless its attributes say otherwise. */
-export function addPlayer(uid: number, x: number, y: number, values: Record<number, number> = {}, guildId = 0): CAvatar {
+export function addPlayer(
+  uid: number,
+  x: number,
+  y: number,
+  values: Record<number, number> = {},
+  guildId = 0,
+): CAvatar {
   feed([
     AoiEventType.ADD_PLAYER,
     {
@@ -98,7 +103,13 @@ export function addPlayer(uid: number, x: number, y: number, values: Record<numb
 export function addMonster(uid: number, monsterId: number, x: number, y: number, hp = 10, guildId = 0): CAvatar {
   feed([
     AoiEventType.ADD_MONSTER,
-    { m_nUID: uid, m_nMonsterID: monsterId, m_pos: pos(x, 0, y), m_nGuildID: guildId, m_vecAttr: attrs({ [AttrType.HP]: hp }) },
+    {
+      m_nUID: uid,
+      m_nMonsterID: monsterId,
+      m_pos: pos(x, 0, y),
+      m_nGuildID: guildId,
+      m_vecAttr: attrs({ [AttrType.HP]: hp }),
+    },
   ]);
   return avatar(uid);
 }
@@ -114,30 +125,20 @@ export function setOwn(me: CAvatarMyself, values: Record<number, number>): void 
   if (AttrType.PK_MODE in values) CEventDispatcher.EmitEvent(EventCode.PK_MODE_CHANGE, values[AttrType.PK_MODE]);
 }
 
-const DEG = Math.PI / 180;
-
 /**
  * A world scene on the stage seen through an orthographic camera as the world's, announced as the world's
  * cameras are; each body given is put into it at the stage point of its tile's middle (50 px tiles, the map at
  * the stage's corner), so its figure stands where the map draws its tile.
  */
-export function worldScene(bodies: CAvatar[]): { scene: Scene3D; camera: Camera; place(a: CAvatar): void } {
+export function worldScene(bodies: CAvatar[]): { scene: Scene3D; camera: Camera } {
   const scene = Engine.stage.addChild(new Scene3D('Scene_3D_World'));
-  const camera = scene.addChild(new Camera('WorldCamera'));
-  camera.orthographic = true;
-  camera.orthographicVerticalSize = 18;
-  Quaternion.createFromYawPitchRoll(180 * DEG, -25 * DEG, 0, camera.transform.localRotation);
-  camera.transform.localPosition = new Vector3(3, 12, -7);
+  const camera = scene.addChild(worldCamera());
   CEventDispatcher.EmitEvent(EventCode.SCENE_CAMERA_CREATED, [camera, scene, null, null]);
-  const place = (a: CAvatar): void => {
+  for (const a of bodies) {
     const p = a.tiledPosition;
-    const at = new Vector3();
-    camera.convertScreenCoordToOrthographicCoord(new Vector3((p.x + 0.5) * 50, (p.y + 0.5) * 50, 0), at);
-    scene.addChild(a.model!);
-    a.model!.transform.position = at;
-  };
-  bodies.forEach(place);
-  return { scene, camera, place };
+    standAt(camera, scene, a.model!, (p.x + 0.5) * 50, (p.y + 0.5) * 50);
+  }
+  return { scene, camera };
 }
 
 class FakeDailyModel extends FakeModel {

@@ -229,7 +229,9 @@ export class CMainWork extends CScript {
   static InstallFsmWorld(): void {
     const map = (): CTileMapManager => CTileMapManager.GetInstance();
     const roleModel = () =>
-      CModularReg.GetInstance().CanCreate(CModularType.Role) ? CModularReg.GetController(CModularType.Role)?.model : null;
+      CModularReg.GetInstance().CanCreate(CModularType.Role)
+        ? CModularReg.GetController(CModularType.Role)?.model
+        : null;
     FsmWorld.use({
       GetMyself: () => CAvatarMgr.GetInstance().GetMyself(),
       IsInPickCd: (kind, rate, type) => map().IsInPickCd(kind, rate, type),

@@ -111,6 +111,8 @@ export interface Client {
   rect(name: string): Rect | null;
   text(name: string): string | null;
   myself(): { mapId: number; x: number; y: number } | null;
+  avatars(): Array<{ uid: number; type: number; x: number; y: number }>;
+  selection(): { uid: number; ring: string } | null;
   cellOnPage(x: number, y: number): { x: number; y: number };
   stats(): FrameSummary;
   resetStats(): void;

@@ -8,6 +8,7 @@ import { ShuriKenParticle3D } from '../../d3/ShuriKenParticle3D';
 import { Sprite3D } from '../../d3/Sprite3D';
 import { Stage } from '../../display/Stage';
 import { identityFit, recorder } from '../../../test/canvas';
+import { standFigure, worldCamera } from '../../../test/figures';
 import { startHeadless } from '../../../test/engine';
 import { Renderer } from './Renderer';
 import { FIGURE_COLORS, poseOf } from './Scene3DDrawer';
@@ -18,25 +19,9 @@ let stage: Stage;
 let scene: Scene3D;
 let cam: Camera;
 
-/** The world camera's pose and size: pitched 25 degrees down, turned by 180, 18 units from bottom to top. */
-function worldCamera(): Camera {
-  const c = new Camera('WorldCamera');
-  c.orthographic = true;
-  c.orthographicVerticalSize = 18;
-  Quaternion.createFromYawPitchRoll(180 * DEG, -25 * DEG, 0, c.transform.localRotation);
-  c.transform.localPosition = new Vector3(3, 12, -7);
-  return c;
-}
-
 /** A figure standing where the camera shows the stage point (x, y), as the entities are placed. */
-function figure(kind: string, x: number, y: number, parent: Scene3D | Sprite3D = scene): Sprite3D {
-  const n = parent.addChild(new Sprite3D(kind));
-  n.figureKind = kind;
-  const at = new Vector3();
-  cam.convertScreenCoordToOrthographicCoord(new Vector3(x, y, 0), at);
-  n.transform.position = at;
-  return n;
-}
+const figure = (kind: string, x: number, y: number, parent: Scene3D | Sprite3D = scene): Sprite3D =>
+  standFigure(cam, parent, kind, x, y);
 
 function frame(): string[] {
   const { ctx, log } = recorder();
