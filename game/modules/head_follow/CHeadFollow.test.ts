@@ -22,6 +22,7 @@ import { CTileMapManager } from '../../world/CTileMapManager';
 import { atlasImages, skinOf, startFollow } from '../head/hudFixture.testutil';
 import { CHeadFollowBox } from './CHeadFollowBox';
 import { CHeadFollowView } from './CHeadFollowView';
+import { CHeadTalkBox } from './CHeadTalkBox';
 
 /**
  * Map monsters: 310 a monster of four layers with its name shown, 311 one of no layers, 312 one of six, 313 one
@@ -227,6 +228,30 @@ describe('the monster box', () => {
     moved();
     expect(label.text).toBe('');
   });
+});
+
+describe('the talk box', () => {
+  it.each([
+    ['the own character', AvatarType.Myself, 'bubble2.png', 'blood.atlas', [60, -120], [113, -82], 24, [157, 68]],
+    ['any other kind', AvatarType.Monster, 'bubble.png', 'public.atlas', [60, -70], [73, -60], 20, null],
+  ])(
+    'of %s holds a hidden bubble and a hidden wrapping text',
+    async (_c, type, pic, atlas, bubbleAt, textAt, size, box) => {
+      await start();
+      atlasImages(atlas, [pic]);
+      const talk = new CHeadTalkBox(type);
+      const { bubble, talkContent: text } = talk;
+      expect([talk.width, talk.height, talk.curType, talk.isDelete]).toEqual([171, 57, type, false]);
+      expect([bubble.skin, bubble.sizeGrid, bubble.x, bubble.y, bubble.visible]).toEqual([
+        skinOf(atlas, pic),
+        '5,5,5,5',
+        ...bubbleAt,
+        false,
+      ]);
+      expect([text.x, text.y, text.fontSize, text.wordWrap, text.visible]).toEqual([...textAt, size, true, false]);
+      if (box) expect([text.width, text.height, text.valign]).toEqual([...box, 'middle']);
+    },
+  );
 });
 
 describe('the NPC box', () => {
