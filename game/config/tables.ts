@@ -292,6 +292,15 @@ export class tb_boss_times extends ConfigBase {
 }
 export class tb_buff extends ConfigBase {
   static override readonly NAME = 'tb_buff';
+  /** picture "buff_<icon>.png" of "ico_skill.atlas" */
+  declare icon?: string;
+  declare name?: string;
+  /** may hold colour markup and one placeholder for the world level */
+  declare desc?: string;
+  /** not 0: the buff never runs out */
+  declare forever?: number;
+  /** 1: left out of the own portrait's buff list */
+  declare count_flag?: number;
   /** `BUFF_EFFECT_TYPE`. */
   declare client_type?: number;
   /** Effect file stem shown when the buff starts; empty for none. */
@@ -761,6 +770,8 @@ export class tb_equip_stren extends ConfigBase {
 }
 export class tb_equip_tz extends ConfigBase {
   static override readonly NAME = 'tb_equip_tz';
+  /** the suit's level entries; the first gives its mark */
+  declare values?: readonly tb_equip_tz_values[] | null;
   override tb_name(): string {
     return tb_equip_tz.NAME;
   }
@@ -1638,6 +1649,12 @@ export class tb_map extends ConfigBase {
 }
 export class tb_mapmonster extends ConfigBase {
   static override readonly NAME = 'tb_mapmonster';
+  /** 1: the monster's name shows over it */
+  declare name_view?: number;
+  /** the drop owner is shown on the target portrait */
+  declare owner_show?: boolean | number;
+  /** `DROP_VEST_TYPE`: who shares the drops of the owner */
+  declare drop_vest?: number;
   /** `MON_BEHAVIOR` bits */
   declare behavior?: number;
   declare mapid: number;
@@ -1703,6 +1720,10 @@ export class tb_maze extends ConfigBase {
 }
 export class tb_military extends ConfigBase {
   static override readonly NAME = 'tb_military';
+  declare name?: string;
+  /** badge picture "<title>.png" of "<icon_atlas>.atlas" */
+  declare title?: string;
+  declare icon_atlas?: string;
   override tb_name(): string {
     return tb_military.NAME;
   }
@@ -1751,6 +1772,14 @@ export class tb_monsterattr extends ConfigBase {
 }
 export class tb_monsterinfo extends ConfigBase {
   static override readonly NAME = 'tb_monsterinfo';
+  /** layers of the health bar (0: one); above 0 the target portrait shows the boss layout */
+  declare blood_strip?: number;
+  /** the drops shown on the target portrait; `award_2` from the server open day `award_openday` on */
+  declare award?: readonly tb_monsterinfo_award[] | null;
+  declare award_2?: readonly tb_monsterinfo_award_2[] | null;
+  declare award_openday?: number;
+  /** talk ids of the monster's bubble */
+  declare auto_talk?: readonly number[] | null;
   /** above 0: listed among the enemies the skill wheel picks from */
   declare show?: number;
   /** automatic fighting goes for the highest first */
@@ -1799,6 +1828,8 @@ export class tb_notice_sys extends ConfigBase {
 }
 export class tb_npc extends ConfigBase {
   static override readonly NAME = 'tb_npc';
+  /** name picture "<title>.png" of "ico_npc.atlas"; empty for the written name */
+  declare title?: string;
   declare name: string;
   declare mapid: number;
   /** An `NPC_GEN_TYPE` value. */
@@ -2509,6 +2540,12 @@ export class tb_title extends ConfigBase {
 }
 export class tb_title_2 extends ConfigBase {
   static override readonly NAME = 'tb_title_2';
+  /** a frame animation shown in place of the picture; empty for none */
+  declare efx_title?: string;
+  /** where that animation sits: x, y */
+  declare pos?: readonly number[] | null;
+  declare item_icon?: string;
+  declare icon_atlas?: string;
   override tb_name(): string {
     return tb_title_2.NAME;
   }
@@ -2885,7 +2922,12 @@ export type tb_equip_force_drop_values = ConfigValue;
 export type tb_equip_soul_values = ConfigValue;
 export type tb_equip_stren_values = ConfigValue;
 export type tb_equip_stren_values_stren_money = ConfigValue;
-export type tb_equip_tz_values = ConfigValue;
+export interface tb_equip_tz_values {
+  /** the suit mark's animation; empty for the default */
+  show1?: string;
+  /** the level written beside the mark */
+  showlv?: number | string;
+}
 export type tb_equip_xltz_values = ConfigValue;
 export type tb_fashion_weaponlv_values = tb_fashionlv_values;
 /** A level entry of a dress-up look. */
@@ -2983,8 +3025,11 @@ export type tb_mars_lv_values = ConfigValue;
 export type tb_mars_lv_values_cost = ConfigValue;
 export type tb_military_daily_reward = ConfigValue;
 export type tb_model_values = ConfigValue;
-export type tb_monsterinfo_award = ConfigValue;
-export type tb_monsterinfo_award_2 = ConfigValue;
+export interface tb_monsterinfo_award {
+  /** a `tb_item` id */
+  itemid: number;
+}
+export type tb_monsterinfo_award_2 = tb_monsterinfo_award;
 export type tb_mustdo_award = ConfigValue;
 export type tb_npc_auto_talk = ConfigValue;
 export type tb_order_1100001_values = ConfigValue;

@@ -260,11 +260,9 @@ export const PendingWorld = {
   IsFullSceen: (): boolean => false,
 };
 
-/** Replaced by the head-follow module's CHeadFollowCtrl. */
-export interface HeadFollowCtrl extends CController {
-  /** Makes the box over an entity's head from its data component. */
-  CreateHead(data: unknown): void;
-  RecycleHead(uid: number): void;
+/** Replaced by the military module's CMilitaryCtrl. */
+export interface MilitaryCtrl extends CController {
+  OpenMilitaryView(): void;
 }
 
 /** Replaced by the worship module's CWorshipModel. */

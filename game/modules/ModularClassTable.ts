@@ -3,6 +3,10 @@ import { CModularType } from '../framework/CModularType';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
+import { CHeadBattleCtrl } from './head_battle/CHeadBattleCtrl';
+import { CHeadBattleModel } from './head_battle/CHeadBattleModel';
+import { CHeadFollowCtrl } from './head_follow/CHeadFollowCtrl';
+import { CHeadFollowModel } from './head_follow/CHeadFollowModel';
 import { CHeadModel } from './head/CHeadModel';
 import { CMainUICtrl } from './main_ui/CMainUICtrl';
 import { CMainUIModel } from './main_ui/CMainUIModel';
@@ -62,6 +66,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.MainUI]: CMainUICtrl;
     [CModularType.Task]: CTaskCtrl;
     [CModularType.Head]: CHeadCtrl;
+    [CModularType.HeadBattle]: CHeadBattleCtrl;
     [CModularType.Bag]: Pending.BagCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: Pending.RoleCtrl;
@@ -96,7 +101,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
     [CModularType.SkillInput]: Pending.SkillInputCtrl;
-    [CModularType.HeadFollow]: Pending.HeadFollowCtrl;
+    [CModularType.HeadFollow]: CHeadFollowCtrl;
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
     [CModularType.ITEM]: Pending.ItemCtrl;
@@ -112,6 +117,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Trailer]: Pending.TrailerCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
+    [CModularType.Military]: Pending.MilitaryCtrl;
   }
 }
 
@@ -137,10 +143,10 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
     { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
-    { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },
+    { modular: CModularType.HeadBattle, ctrl: CHeadBattleCtrl, model: CHeadBattleModel },
     { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
     { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },
-    { modular: CModularType.HeadFollow, ctrl: 'CHeadFollowCtrl', model: 'CHeadFollowModel' },
+    { modular: CModularType.HeadFollow, ctrl: CHeadFollowCtrl, model: CHeadFollowModel },
     { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },
     { modular: CModularType.Friend, ctrl: 'CFriendCtrl', model: 'CFriendModel' },
     { modular: CModularType.Mail, ctrl: 'CMailCtrl', model: 'CMailModel' },
