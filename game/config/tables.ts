@@ -1599,6 +1599,12 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
+  /** the safe area: type 1 the whole map, 2 inside either polygon (points in cells), else none */
+  declare area?: {
+    type?: number;
+    range?: readonly { x: number; z: number }[] | null;
+    range2?: readonly { x: number; z: number }[] | null;
+  };
   /** above 0: automatic fighting starts on its own after a quiet spell */
   declare auto_auto_fight?: number;
   /** Non-zero: the own character fights automatically after entering. */
@@ -1622,6 +1628,8 @@ export class tb_map extends ConfigBase {
 }
 export class tb_mapmonster extends ConfigBase {
   static override readonly NAME = 'tb_mapmonster';
+  /** `MON_BEHAVIOR` bits */
+  declare behavior?: number;
   declare mapid: number;
   declare monsterid: number;
   declare boss_list: number;
@@ -1733,6 +1741,10 @@ export class tb_monsterattr extends ConfigBase {
 }
 export class tb_monsterinfo extends ConfigBase {
   static override readonly NAME = 'tb_monsterinfo';
+  /** above 0: listed among the enemies the skill wheel picks from */
+  declare show?: number;
+  /** automatic fighting goes for the highest first */
+  declare quality?: number;
   /** death sound name without extension */
   declare voice?: string;
   declare name: string;

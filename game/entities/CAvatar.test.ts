@@ -440,7 +440,7 @@ describe('life on a pooled node', () => {
   it('atkMark is 1 while the entity attacked the own character; writing it changes nothing', () => {
     const a = walker();
     expect(a.atkMark).toBe(0);
-    CBattleHelper.GetInstance().attackers.push(501);
+    CBattleHelper._attackerList.set(501, 1);
     a.atkMark = 0;
     expect(a.atkMark).toBe(1);
     CBattleHelper.GetInstance().OnLogout();

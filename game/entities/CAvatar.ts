@@ -215,7 +215,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
 
   /** 1 while this entity is among those that attacked the own character; it orders targets in target search. */
   get atkMark(): number {
-    return CBattleHelper.GetInstance().IsAttackedMe(this._uid) ? 1 : 0;
+    return CBattleHelper.IsAttackedMe(this._uid) ? 1 : 0;
   }
   set atkMark(_value: number) {}
 

@@ -14,6 +14,8 @@ export interface AvatarRecord {
   m_vecAttr?: readonly AVATAR_ATTR[];
   /** the map-monster id of monsters, pets, war gods and summons */
   m_nMonsterID?: number;
+  /** the guild of the own role, of players, and of a monster that belongs to one */
+  m_nGuildID?: number;
 }
 
 /** The small record the client builds for an NPC or a teleport point. */

@@ -6,6 +6,7 @@ import { EntityType } from '../constants/EntityType';
 import { EventCode } from '../constants/EventCode';
 import { FSMStateID } from '../constants/FSMStateID';
 import { MoveStatus } from '../constants/MoveStatus';
+import type { SkillState } from '../constants/SkillState';
 import type { WorldDir } from '../constants/WorldDir';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularReg } from '../framework/CModularReg';
@@ -24,6 +25,7 @@ import { CCameraUIEffect } from './CCameraUIEffect';
 import { CEffectFactory } from './CEffectFactory';
 import { FsmWorld } from './fsm/FsmWorld';
 import { CSkillSystemSelf } from './skills/CSkillSystemSelf';
+import type { SkillTargetPos } from './skills/SkillOwner';
 
 const LVUP_EFFECT = 'efx_lvup.lh';
 const LVUP_UI_EFFECT = 'efx_ui_lvup.lh';
@@ -32,6 +34,17 @@ const LVUP_UI_EFFECT = 'efx_ui_lvup.lh';
 export interface OwnSkillSystem extends AvatarSkillSystem {
   /** whether a move the player orders may replace the current skill */
   CanBreakSkillByMove(): boolean;
+  /** the skill the player asked for while automatic fighting runs; 0 for none */
+  waitSKillId: number;
+  /** whether the skill is known and its cooldown over */
+  CheckCd(skillId: number): boolean;
+  UseSkill(
+    skillId: number,
+    targetUid: number | null,
+    targetPos: SkillTargetPos | null,
+    skillState: SkillState,
+    ctSkillId?: number,
+  ): boolean;
 }
 
 /**

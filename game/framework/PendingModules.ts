@@ -51,6 +51,10 @@ export interface BspanCtrl extends CController {
 
 /** Replaced by the role module's CRoleModel. */
 export interface RoleModel extends CModel {
+  /** the ground-aimed skill picked on the skill buttons; 0 or none for none */
+  selectSkillId?: number;
+  /** the tile last tapped for it, on the ground or on an entity */
+  selectSkillPos?: { x: number; y: number } | null;
   /** The ids of every skill the own character has learned. */
   AllLearnedSkillIds(): number[];
   /** The learned entry of a skill, or none when it is not learned. */
@@ -92,6 +96,22 @@ export interface BossCtrl extends CController {
   OpenBossView(tab?: number, type?: number, selId?: number): void;
   /** Opens the boss refresh panel of the main screen. */
   OpenBossRefresh(): void;
+}
+
+/** Replaced by the daily-activity module's CDailyModel. */
+export interface DailyModel extends CModel {
+  /** Whether the timed activity is announced or open. */
+  IsOpenAct(actId: number): boolean;
+}
+/** Replaced by the daily-activity module's CDailyCtrl. */
+export interface DailyCtrl extends CController {
+  readonly model: DailyModel;
+}
+
+/** Replaced by the NPC module's CNpcCtrl. */
+export interface NpcCtrl extends CController {
+  /** Opens the dialog of the NPC of that configuration id and entity uid. */
+  OpenNpcWin(param: { npcId: number; npcUId: number }): void;
 }
 
 /** Replaced by the payment module's CPayModel. */

@@ -80,6 +80,8 @@ declare module '../framework/ControllerMap' {
     [CModularType.Pay]: Pending.PayCtrl;
     [CModularType.UserAgreement]: CUserAgreementCtrl;
     [CModularType.Boss]: Pending.BossCtrl;
+    [CModularType.Daily]: Pending.DailyCtrl;
+    [CModularType.Npc]: Pending.NpcCtrl;
     [CModularType.MiniMAP]: CMiniMapCtrl;
     [CModularType.GodStove]: Pending.GodstoveCtrl;
     [CModularType.Mars]: CMarsCtrl;

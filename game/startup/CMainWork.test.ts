@@ -10,6 +10,8 @@ import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
 import { CActionMainManager } from '../entities/CActionMainManager';
 import type { CActionManager } from '../entities/CActionManager';
+import { CAvatar } from '../entities/CAvatar';
+import { CAvatarData } from '../entities/CAvatarData';
 import { CAvatarSelect } from '../entities/CAvatarSelect';
 import { CBattleHelper } from '../entities/CBattleHelper';
 import { CCameraUIEffect } from '../entities/CCameraUIEffect';
@@ -327,8 +329,9 @@ describe('relogin from the settings', () => {
       vi.spyOn(m, 'OnLogout').mockImplementation(() => (order.push(names.get(m) + '.OnLogout'), logout()));
       vi.spyOn(m, 'OnInit').mockImplementation(() => (order.push(names.get(m) + '.OnInit'), init()));
     }
-    CAvatarSelect.GetInstance().selected = {};
-    CBattleHelper.GetInstance().players.push({});
+    CAvatarSelect.GetInstance()._curSelData = new CAvatarData();
+    CBattleHelper.GetInstance()._playerList.push(new CAvatar());
+    CBattleHelper._attackerList.set(501, 1);
     CSceneManager.GetInstance().isEnterGame = true;
     calls.length = 0;
 
@@ -338,8 +341,8 @@ describe('relogin from the settings', () => {
 
     // every module of the game is closed and off the stack; the adaptor and the login module come again
     expect(CSceneManager.GetInstance().isEnterGame).toBe(false);
-    expect(CAvatarSelect.GetInstance().selected).toBeNull();
-    expect(CBattleHelper.GetInstance().players).toEqual([]);
+    expect(CAvatarSelect.GetInstance().GetCurSel()).toBeNull();
+    expect([CBattleHelper.GetInstance()._playerList, CBattleHelper.IsAttackedMe(501)]).toEqual([[], false]);
     expect(loginOpens).toEqual([[1], [0]]);
     expect(log.errors).toContain('CMainWork onReloginGame CSingleton Logout and EnterGame with 0');
 

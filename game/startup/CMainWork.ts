@@ -18,6 +18,7 @@ import { CAvatarSelect } from '../entities/CAvatarSelect';
 import { CBaseFSM } from '../entities/CBaseFSM';
 import { CBattleHelper } from '../entities/CBattleHelper';
 import { CAvatar } from '../entities/CAvatar';
+import { CAvatarData } from '../entities/CAvatarData';
 import { CEffectData } from '../entities/CEffectData';
 import { CEffectFactory } from '../entities/CEffectFactory';
 import { CEffectManager } from '../entities/CEffectManager';
@@ -227,6 +228,8 @@ export class CMainWork extends CScript {
    */
   static InstallFsmWorld(): void {
     const map = (): CTileMapManager => CTileMapManager.GetInstance();
+    const roleModel = () =>
+      CModularReg.GetInstance().CanCreate(CModularType.Role) ? CModularReg.GetController(CModularType.Role)?.model : null;
     FsmWorld.use({
       GetMyself: () => CAvatarMgr.GetInstance().GetMyself(),
       IsInPickCd: (kind, rate, type) => map().IsInPickCd(kind, rate, type),
@@ -244,6 +247,15 @@ export class CMainWork extends CScript {
           delay: d.delay,
         }),
       PlaySceneEffect: (d) => CEffectFactory.GetInstance().PlaySceneEffect(d),
+      GetAvatar: (uid) => CAvatarMgr.GetInstance().GetAvatar(uid),
+      GetSelected: () => CAvatarSelect.GetInstance().target,
+      FindAllEnemyNear: () => CBattleHelper.FindAllEnemyNear(),
+      FindEnemyNear: (dis, type) => CBattleHelper.FindEnemyNear(dis, type),
+      IsEnemy: (data) => data instanceof CAvatarData && CBattleHelper.IsEnemy(data),
+      GetEnemyInPoints: (points) => CBattleHelper.GetEnemyInPoints(points),
+      IsMonsterTombstone: (e) =>
+        e instanceof CAvatar && CBattleHelper.IsMonsterTombstone(e.data?.avatarData?.m_nMonsterID ?? 0),
+      GetSelectSkillPos: () => roleModel()?.selectSkillPos ?? null,
     });
     // the effects find the own character through the registry
     CEffectFactory.myself = () => CAvatarMgr.GetInstance().GetMyself();

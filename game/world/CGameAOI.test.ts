@@ -314,7 +314,7 @@ describe('fights', () => {
     const play = vi.spyOn(CEffectFactory.GetInstance(), 'PlaySkillEffect');
     const ev = recordEvents([E.BEEN_ATTACK, E.INTERRUPT_GATHER, E.ON_DAMAGE]);
     mgr().GetMyself()!.isGathering = true;
-    CBattleHelper.GetInstance().attackers.push(31);
+    CBattleHelper._attackerList.set(31, 1);
     const hit = (attacker: number, skill: number) => [
       K.DAMAGE,
       { m_nAvatarID: MY_UID, m_nAttackerID: attacker, m_nSkillID: skill, m_nDamage: 5 },

@@ -74,7 +74,7 @@ describe('click to walk', () => {
 
   it('aims a skill waiting for a ground target instead of walking', () => {
     const { map, me } = startWorld(OPEN, { at: { x: 0, y: 1 } });
-    const aim = vi.spyOn(CBattleHelper.GetInstance(), 'CheckUseSkill').mockReturnValue(true);
+    const aim = vi.spyOn(CBattleHelper, 'CheckUseSkill').mockReturnValue(true);
     clickCell(map, 4, 2);
     advance(1000);
     expect(aim.mock.calls.map(([p]) => [p.x, p.y])).toEqual([[4, 2]]);

@@ -524,7 +524,7 @@ export class CTileMapManager extends CSingleton {
     const stage = Engine.stage;
     const cell = new Point();
     this.getTilePosByScreenPos2(stage.mouseX, stage.mouseY, cell);
-    if (CBattleHelper.GetInstance().CheckUseSkill(cell)) return;
+    if (CBattleHelper.CheckUseSkill(cell)) return;
     this.moveToPoint(cell);
   }
 

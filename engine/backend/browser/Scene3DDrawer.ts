@@ -2,7 +2,7 @@ import { Matrix4x4 } from '../../core/math/Matrix4x4';
 import { Vector3 } from '../../core/math/Vector3';
 import { Vector4 } from '../../core/math/Vector4';
 import type { Node } from '../../display/Node';
-import { Camera } from '../../d3/Camera';
+import { FIGURE_FLAT, FIGURE_FOOT, FIGURE_WIDTH, sceneCamera } from '../../d3/FigurePick';
 import type { Scene3D } from '../../d3/Scene3D';
 import { ShuriKenParticle3D } from '../../d3/ShuriKenParticle3D';
 import { Sprite3D } from '../../d3/Sprite3D';
@@ -258,9 +258,9 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     const color = p.color(node.figureColor || FIGURE_COLORS[node.figureKind] || OTHER_COLOR);
     const x = fig.x;
     const y = fig.y;
-    const w = h * 0.36;
-    const rx = w * 0.8;
-    const ry = rx * 0.4;
+    const w = h * FIGURE_WIDTH;
+    const rx = w * FIGURE_FOOT;
+    const ry = rx * FIGURE_FLAT;
 
     if (node.figureKind === 'flash') {
       this.drawFlash(p, x, y, h, node.figureColor || FLASH_COLOR);
@@ -422,19 +422,6 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     }
     p.text(label, x - w / 2, top - LABEL_SIZE - 4, LABEL_FONT, '#ffffff', 3, 'rgba(0,0,0,0.8)');
   }
-}
-
-/** The camera that shows a scene's bodies: its first active one (depth first) that draws layer 0. */
-export function sceneCamera(scene: Node): Camera | null {
-  const children = childrenOf(scene);
-  for (let i = 0; i < children.length; i++) {
-    const c = children[i];
-    if (!(c instanceof Sprite3D) || !c.active) continue;
-    if (c instanceof Camera && (c.cullingMask & 1) !== 0) return c;
-    const below = sceneCamera(c);
-    if (below) return below;
-  }
-  return null;
 }
 
 /** The vector (x, y, z) turned by the quaternion (qx, qy, qz, qw), written at `o` of `out`. */
