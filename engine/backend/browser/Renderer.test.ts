@@ -266,6 +266,24 @@ describe('Renderer: images', () => {
       'drawImage(num.png,20,10,10,10,10,0,10,10)',
     ]);
   });
+
+  it('writes the value of a font clip whose picture is missing, centred on the clip', () => {
+    const clip = stage.addChild(new FontClip());
+    clip.skin = 'missing.png';
+    clip.value = '+120';
+    const sized = stage.addChild(new FontClip());
+    sized.size(100, 30);
+    sized.value = '7';
+    const log = frame(stage);
+    expect(log).toContain('font=bold 26px SimHei');
+    // headless metric: 10 px a character
+    expect(draws(log).filter((l) => /^(fill|stroke)Text/.test(l))).toEqual([
+      'strokeText(+120,-20,-13)',
+      'fillText(+120,-20,-13)',
+      'strokeText(7,45,0)',
+      'fillText(7,45,0)',
+    ]);
+  });
 });
 
 describe('Renderer: text', () => {
