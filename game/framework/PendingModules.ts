@@ -20,6 +20,8 @@ export interface BagModel extends CModel {
   GetItemByItemId(itemId: number): BagItem | null | undefined;
   GetItemByUid(uid: number): BagItem | null;
   UseItemByItemId(itemId: number, count: number): void;
+  /** The bag shop's goods row selling the item, or none. */
+  GetBagShopItem(itemId: number): ShopGoods | null | undefined;
   IsBetterEquipment(row: object): boolean;
   /** True when the backpack has no free slot. */
   IsTrueFull(): boolean;
@@ -28,6 +30,25 @@ export interface BagModel extends CModel {
 export interface BagCtrl extends CController {
   readonly model: BagModel;
   OpenComposeView(): void;
+}
+
+/** One goods row of a shop (an element of `values` of its `tb_shop` row). */
+export interface ShopGoods {
+  id: number;
+  index: number;
+  /** the `tb_item` id sold */
+  item: number;
+  item_num: number;
+  discount: number;
+  /** the currency, a `MoneyType` */
+  mtype: number;
+  condition: unknown;
+  openday: number;
+}
+/** Replaced by the shop module's CShopCtrl. */
+export interface ShopCtrl extends CController {
+  /** Opens the buy dialog of a goods row. */
+  OpenShopBuyView(goods: ShopGoods): void;
 }
 
 /** Replaced by the money module's CMoneyModel. */
@@ -59,6 +80,7 @@ export interface RoleModel extends CModel {
   AllLearnedSkillIds(): number[];
   /** The learned entry of a skill, or none when it is not learned. */
   GetLearnedSkillInfoById(skillId: number): SKILL_INFO | null | undefined;
+  HasLearnedSkill(skillId: number): boolean;
   /** What stands on each skill-button slot, by slot number. */
   readonly shortcuts: ReadonlyMap<number, CGWPlayerShortcutsInfo>;
   /** the spirit-pearl experience, set by the own progress update */
@@ -132,11 +154,6 @@ export interface PayCtrl extends CController {
 /** Replaced by the awakening-gift module's CAwakeGiftCtrl. */
 export interface AwakeGiftCtrl extends CController {
   OpenAwakeGift(): void;
-}
-
-/** Replaced by the skill-input module's CSkillInputCtrl. */
-export interface SkillInputCtrl extends CController {
-  OpenSkillInputView(): void;
 }
 
 /** Replaced by the investment module's CInvestCtrl. */

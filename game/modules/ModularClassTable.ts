@@ -16,6 +16,8 @@ import { CUserAgreementCtrl } from './login/CUserAgreementCtrl';
 import { CUserAgreementModel } from './login/CUserAgreementModel';
 import { CRockerCtrl } from './rocker/CRockerCtrl';
 import { CRockerModel } from './rocker/CRockerModel';
+import { CSkillInputCtrl } from './skillinput/CSkillInputCtrl';
+import { CSkillInputModel } from './skillinput/CSkillInputModel';
 import { CSkillTipsCtrl } from './skilltips/CSkillTipsCtrl';
 import { CSkillTipsModel } from './skilltips/CSkillTipsModel';
 import { CRedCtrl } from './red/CRedCtrl';
@@ -63,6 +65,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Task]: CTaskCtrl;
     [CModularType.Head]: CHeadCtrl;
     [CModularType.Bag]: Pending.BagCtrl;
+    [CModularType.Shop]: Pending.ShopCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: Pending.RoleCtrl;
     [CModularType.Money]: Pending.MoneyCtrl;
@@ -95,7 +98,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Tower]: CTowerCtrl;
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
-    [CModularType.SkillInput]: Pending.SkillInputCtrl;
+    [CModularType.SkillInput]: CSkillInputCtrl;
     [CModularType.HeadFollow]: Pending.HeadFollowCtrl;
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
@@ -125,7 +128,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
     { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },
-    { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
+    { modular: CModularType.SkillInput, ctrl: CSkillInputCtrl, model: CSkillInputModel },
     { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },
     { modular: CModularType.HeadFollow, ctrl: 'CHeadFollowCtrl', model: 'CHeadFollowModel' },
     { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },

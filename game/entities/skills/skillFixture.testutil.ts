@@ -204,6 +204,8 @@ export class FakeRoleModel extends FakeModel implements RoleModel {
   learned!: Map<number, SKILL_INFO>;
   shortcuts!: Map<number, CGWPlayerShortcutsInfo>;
   lingZhuExp = 0;
+  selectSkillId = 0;
+  selectSkillPos: { x: number; y: number } | null = null;
 
   override OnInit(): void {
     this.learned = new Map();
@@ -234,6 +236,9 @@ export class FakeRoleModel extends FakeModel implements RoleModel {
   }
   GetLearnedSkillInfoById(skillId: number): SKILL_INFO | null {
     return this.learned.get(skillId) ?? null;
+  }
+  HasLearnedSkill(skillId: number): boolean {
+    return this.learned.has(skillId);
   }
 }
 
