@@ -329,7 +329,7 @@ export class CHeadFloatBloodView extends CView {
     if (!picture) return '';
     let skin = this._skins.get(picture);
     if (skin === undefined) {
-      skin = CLoadHelper.GetFullUrl(picture + '.png', ATLAS) ?? '';
+      skin = CLoadHelper.GetAtlasSkin(picture + '.png', ATLAS);
       this._skins.set(picture, skin);
     }
     return skin;

@@ -24,7 +24,14 @@ import { CLoadingCtrl } from '../loading/CLoadingCtrl';
 import { CTaskViewMainUI } from '../task/CTaskViewMainUI';
 import { CMainUIView } from './CMainUIView';
 
-const UI = ['ui_loading.json', 'ui_main.json', 'ui_task_mainui.json', 'ui_head_mainui.json', 'ui_rocker.json'];
+const UI = [
+  'ui_loading.json',
+  'ui_main.json',
+  'ui_task_mainui.json',
+  'ui_head_mainui.json',
+  'ui_rocker.json',
+  'ui_skill_input.json',
+];
 
 let map: CTileMapManager;
 let me: CAvatarMyself;
@@ -37,7 +44,8 @@ beforeEach(() => {
     at: { x: 2, y: 2 },
     attrs: { [AttrType.LEVEL]: 35 },
   }));
-  CLoaderCfg.SetConfigDocs({ tb_preload: { 1: { id: 1, value: 2 } } });
+  // the skill wheel's pickers read their lists
+  CLoaderCfg.SetConfigDocs({ tb_preload: { 1: { id: 1, value: 2 } }, tb_misc: {} });
   log = CLogger.capture();
 });
 afterEach(() => {

@@ -212,7 +212,7 @@ export class CSkillInputView extends CView {
   }
 
   private static skin(picture: string, atlas: string): string {
-    return CLoadHelper.GetFullUrl(picture, atlas) ?? '';
+    return CLoadHelper.GetAtlasSkin(picture, atlas);
   }
 
   /** Builds the wheel buttons from the shortcut slots; any armed position skill is disarmed. */

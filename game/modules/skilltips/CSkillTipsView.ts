@@ -77,7 +77,7 @@ export class CSkillTipsView extends CView {
     const row = tb_skills.GetOne({ id: this.skillId });
     if (!row) return;
     this.skillNameLbl.text = row.name ?? '';
-    this.ui_skill_icon.skin = CLoadHelper.GetFullUrl((row.icon ?? '') + '.png', 'ico_skill.atlas') ?? '';
+    this.ui_skill_icon.skin = CLoadHelper.GetAtlasSkin((row.icon ?? '') + '.png', 'ico_skill.atlas');
     this.skillTypeName.text = KIND_TEXT[this.skillTipsType] ?? PASSIVE;
     this.skillLvLbl.text = this.isActive ? 'Lv.' + lv.level : '未激活';
     const desc = CHelperUI.CreateCLabel(this.skilleffDescLbl);
