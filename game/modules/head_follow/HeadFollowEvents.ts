@@ -3,9 +3,9 @@ import type { CModularEvent } from '../../framework/CModularEvent';
 
 declare module '../../framework/EventPayloads' {
   interface EventPayloads {
-    // An entity got its head box: its data component.
+    // An entity gets its boxes over its head (again): its data.
     [CModularEvent.event.ADD_HEAD_FOLLOW]: [data: CAvatarData];
-    // An entity lost its head box.
+    // The entity of the uid loses them.
     [CModularEvent.event.REMOVE_HEAD_FOLLOW]: [uid: number];
   }
 }

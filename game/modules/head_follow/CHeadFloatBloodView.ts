@@ -18,7 +18,7 @@ import { CCameraWorld } from '../../world/CCameraWorld';
 import { CTileMapManager } from '../../world/CTileMapManager';
 import { CBezierBox } from './CBezierBox';
 import { CBezierFontClip } from './CBezierFontClip';
-import './BloodFloatEvents';
+import './HeadFollowEvents';
 
 /** The invisible holder of one entity's texts, moved with the entity. */
 export type BloodAnchor = Box & {
