@@ -15,6 +15,8 @@ import { CLoginModel } from './login/CLoginModel';
 import { CUserAgreementCtrl } from './login/CUserAgreementCtrl';
 import { CUserAgreementModel } from './login/CUserAgreementModel';
 import { CRockerCtrl } from './rocker/CRockerCtrl';
+import { CRoleCtrl } from './role/CRoleCtrl';
+import { CRoleModel } from './role/CRoleModel';
 import { CRockerModel } from './rocker/CRockerModel';
 import { CSkillInputCtrl } from './skillinput/CSkillInputCtrl';
 import { CSkillInputModel } from './skillinput/CSkillInputModel';
@@ -67,7 +69,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Bag]: Pending.BagCtrl;
     [CModularType.Shop]: Pending.ShopCtrl;
     [CModularType.GM]: CGmCtrl;
-    [CModularType.Role]: Pending.RoleCtrl;
+    [CModularType.Role]: CRoleCtrl;
     [CModularType.Money]: Pending.MoneyCtrl;
     [CModularType.Setting]: CSettingCtrl;
     [CModularType.SkillTips]: CSkillTipsCtrl;
@@ -123,7 +125,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Head, ctrl: CHeadCtrl, model: CHeadModel },
     { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
-    { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
+    { modular: CModularType.Role, ctrl: CRoleCtrl, model: CRoleModel },
     { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
     { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
