@@ -7,6 +7,7 @@ import type { Account, AccountFeature } from './AccountFeature';
 import { roleNameCode, type NameFeature } from './NameFeature';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
 import { PLAYER_SPEED } from './WorldFeature';
+import { roleSkillsOf, shortcutList } from './RoleSkills';
 
 /** A role slot count the role list can show. */
 export const MAX_ROLES = 3;
@@ -247,6 +248,7 @@ export class RoleFeature implements GameFeature {
       attr(AttrType.VIP, 0),
     );
     m.m_nExp = role.exp;
+    m.m_vecShortcuts = shortcutList(roleSkillsOf(role));
     m.m_nCreatedTime = role.createdTime;
     m.m_nOpenserverTime = settings.openTime;
     m.server_id = settings.serverId;
