@@ -168,9 +168,10 @@ export class ClientPage {
 
   /**
    * Logs a new account in on the stand-ins and creates and logs in a role of that name, through the views as
-   * a player does: account entry, the recommended server, the agreement, the creation view.
+   * a player does: account entry, the recommended server, the agreement, the creation view (with the
+   * profession's button when one is given).
    */
-  async loginNewRole(account: string, roleName: string): Promise<void> {
+  async loginNewRole(account: string, roleName: string, profession?: number): Promise<void> {
     await this.untilViews(['ui_login_bg', 'ui_login_account']);
     // the loading view runs out over the account entry
     await expect.poll(() => this.client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
@@ -182,6 +183,7 @@ export class ClientPage {
     await this.click('btnConnect');
     await this.untilViews(['ui_login_role_create']);
     await expect.poll(() => this.client((c) => c.text('inputName'))).not.toBe('');
+    if (profession !== undefined) await this.click('btn_pro_' + profession);
     await this.click('inputName');
     await this.page.keyboard.press('Control+A');
     await this.page.keyboard.type(roleName);

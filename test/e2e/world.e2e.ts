@@ -72,11 +72,38 @@ function farCell(rows: number[][], from: { x: number; y: number }, n: number): {
 const cellOnPage = (cell: { x: number; y: number }) =>
   w.page.evaluate(([x, y]) => (window as unknown as { __client: Client }).__client.cellOnPage(x, y), [cell.x, cell.y]);
 
-/** Whether a cell lies on the page, clear of its edges. */
+/** The skill wheel's controls, which take the clicks that land on them. */
+const WHEEL_CONTROLS = [
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((i) => 'skill_' + i),
+  'ui_skillms0',
+  'ui_btnFight',
+  'ui_btnStrengthen',
+  'ui_quickItem',
+  'ui_quickItem2',
+  'ui_quick_use_arrow',
+  'ui_quick_use_arrow2',
+];
+
+/** Whether a cell lies on the page, clear of its edges and of the skill wheel's controls. */
 async function onPage(cell: { x: number; y: number }): Promise<boolean> {
   const p = await cellOnPage(cell);
   const vp = w.page.viewportSize()!;
-  return p.x > 40 && p.y > 40 && p.x < vp.width - 40 && p.y < vp.height - 40;
+  if (!(p.x > 40 && p.y > 40 && p.x < vp.width - 40 && p.y < vp.height - 40)) return false;
+  for (const name of WHEEL_CONTROLS) {
+    const r = await w.c.rectOf(name);
+    if (r && p.x >= r.x && p.y >= r.y && p.x <= r.x + r.width && p.y <= r.y + r.height) return false;
+  }
+  return true;
+}
+
+/** The farthest cell of the road east of `from`, `most` cells away or fewer, that a click can reach. */
+async function clearFarCell(from: { x: number; y: number }, most: number): Promise<{ x: number; y: number }> {
+  const rows = await townMask();
+  for (let n = most; n > 1; n--) {
+    const cell = farCell(rows, from, n);
+    if (await onPage(cell)) return cell;
+  }
+  throw new Error(`no road cell east of ${from.x},${from.y} clear of the screen's controls`);
 }
 
 /** Clicks the middle of a cell of the current map. */
@@ -155,7 +182,8 @@ describe('the world in the client page', () => {
 
   it('walks by a click to a far cell of the road, each step told to the game server', async () => {
     const moves = countOf(msgc20000.ID);
-    target = farCell(await townMask(), BORN, 9);
+    target = await clearFarCell(BORN, 9);
+    expect(target.x - BORN.x).toBeGreaterThanOrEqual(6);
     await clickCell(target);
     await expect.poll(() => me(), { timeout: 15_000 }).toEqual({ mapId: 1002, ...target });
     // a request at the start, one after each of the steps and one at the stop
@@ -199,19 +227,16 @@ describe('the world in the client page', () => {
 
   it('takes the teleport of the town to the field, whose map is loaded and entered', async () => {
     const entries = countOf(msgc20002.ID);
-    // back to the road, then along it until the gate is on the screen, then onto the gate's cell
+    // back to the road, then along it eastwards by the arrow key (the skill wheel stands over the gate's side)
     const here = (await me())!;
     await clickCell({ x: here.x, y: TELEPORT.y });
     await expect.poll(async () => (await me())!.y, { timeout: 15_000 }).toBe(TELEPORT.y);
     await settleWalk();
-    if (!(await onPage(TELEPORT))) {
-      const x = Math.round(((await me())!.x + TELEPORT.x) / 2);
-      const half = farCell(await townMask(), { x: x - 1, y: TELEPORT.y }, 1);
-      await clickCell(half);
-      await expect.poll(() => me(), { timeout: 15_000 }).toEqual({ mapId: 1002, ...half });
-    }
-    await clickCell(TELEPORT);
-    await expect.poll(async () => (await me())!.mapId, { timeout: 20_000 }).toBe(1003);
+    const from = (await me())!;
+    expect(farCell(await townMask(), from, TELEPORT.x - from.x)).toEqual(TELEPORT);
+    await w.page.keyboard.down('ArrowRight');
+    await expect.poll(async () => (await me())!.mapId, { timeout: 30_000 }).toBe(1003);
+    await w.page.keyboard.up('ArrowRight');
     expect(w.requests).toContain(msgc20001.ID);
     await expect.poll(() => countOf(msgc20002.ID), { timeout: 15_000 }).toBe(entries + 1);
     await expect.poll(() => mapFiles().includes('200 ' + FIELD_THUMB), { timeout: 15_000 }).toBe(true);
