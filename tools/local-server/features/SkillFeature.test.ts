@@ -25,7 +25,7 @@ function mageInGame() {
   const token = (host.sent.at(-1)!.msg as msg10001).strGameToken;
   host.req(msgc10003, s, { m_strNickname: '法师', m_nProfession: 2, m_nSex: 1, m_nServerID: 1 });
   host.req(msgc10006, s, { m_nPlayerID: 100001, gameToken: token });
-  const last = <T>(cls: new () => T): T =>
+  const last = <T extends object>(cls: new () => T): T =>
     host.sent
       .map((e) => e.msg)
       .filter((m): m is T => m instanceof cls)
