@@ -3,7 +3,7 @@
 // off.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc10300 } from '../../game/messages/core/skill';
-import { openLocalClient, type LocalClient } from './client';
+import { openLocalClient, type Client, type LocalClient } from './client';
 import { decodePng, pixelAt, type Pixels } from './png';
 
 const MAGE = 2;
@@ -11,7 +11,9 @@ const MAGE = 2;
 const PIE = [0x2c, 0x2f, 0x34];
 
 let w: LocalClient;
-const text = (name: string) => w.c.client(new Function('c', `return c.text(${JSON.stringify(name)})`) as never);
+/** The text of the first shown part of that name. */
+const text = (name: string): Promise<string | null> =>
+  w.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
 
 /** Pixels within 16 of a colour in each channel, in a rectangle of the picture. */
 function countColour(px: Pixels, rgb: number[], r: { x: number; y: number; width: number; height: number }): number {
