@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc10300 } from '../../game/messages/core/skill';
 import { openLocalClient, type Client, type LocalClient } from './client';
-import { decodePng, pixelAt, type Pixels } from './png';
+import { countPixels, decodePng } from './png';
 
 const MAGE = 2;
 /** the dark sector over a button's panel, as the page draws it */
@@ -14,15 +14,6 @@ let w: LocalClient;
 /** The text of the first shown part of that name. */
 const text = (name: string): Promise<string | null> =>
   w.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
-
-/** Pixels within 16 of a colour in each channel, in a rectangle of the picture. */
-function countColour(px: Pixels, rgb: number[], r: { x: number; y: number; width: number; height: number }): number {
-  let n = 0;
-  for (let y = Math.round(r.y); y < r.y + r.height; y++)
-    for (let x = Math.round(r.x); x < r.x + r.width; x++)
-      if (pixelAt(px, x, y).every((v, i) => i > 2 || Math.abs(v - rgb[i]) <= 16)) n++;
-  return n;
-}
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-skill-');
@@ -52,7 +43,8 @@ describe('the skill wheel in the client page', () => {
     await w.page.waitForTimeout(1200);
     const r = await w.c.rect('skill_4');
     const px = decodePng(await w.c.shot('tour/skill-wheel-cooldown.png'));
-    expect(countColour(px, PIE, r)).toBeGreaterThan(800);
+    const dark = countPixels(px, r, (rgb) => rgb.every((v, i) => Math.abs(v - PIE[i]) <= 16));
+    expect(dark).toBeGreaterThan(800);
     expect(w.watch.errors).toEqual([]);
   });
 

@@ -21,6 +21,12 @@ import type { CBezierFontClip } from './CBezierFontClip';
 import { CHeadFloatBloodView, type BloodAnchor } from './CHeadFloatBloodView';
 
 const HIT = 500;
+/** The path of the fixture's styles. */
+const PATH = [
+  [10, 40],
+  [20, 0],
+  [30, -40],
+];
 const FOE = 8001;
 const ME = 7001;
 
@@ -34,11 +40,7 @@ function style(id: number, over: Record<string, unknown> = {}): Record<string, u
     sheet: '+0123456789',
     space_x: 0,
     move: {
-      points: [
-        [10, 40],
-        [20, 0],
-        [30, -40],
-      ],
+      points: PATH,
       duration: 600,
     },
     scale: { s1: 0.5, s2: 1.5, duration: 100, delay: 0 },
@@ -285,11 +287,7 @@ describe('a text on its path', () => {
     await open([
       style(2, {
         move: {
-          points: [
-            [10, 40],
-            [20, 0],
-            [30, -40],
-          ],
+          points: PATH,
           duration: 600,
           randomRange: [
             [-20, 20],

@@ -337,31 +337,21 @@ export class CHeadFloatBloodView extends CView {
 
   /** A live clip, detached, centred on its own middle. */
   private popFreeText(): CBezierFontClip {
-    let clip: CBezierFontClip | undefined;
-    while ((clip = this._floatTxtPool.pop()) && clip.destroyed);
-    if (!clip) {
-      clip = new CBezierFontClip();
+    return CHeadFloatBloodView.popFree(this._floatTxtPool, () => {
+      const clip = new CBezierFontClip();
       clip.name = TEXT_NAME;
       clip.align = 'center';
-    }
-    clip.anchorX = clip.anchorY = 0.5;
-    clip.removeSelf();
-    return clip;
+      return clip;
+    });
   }
 
-  /** A clip back to its pool: its tweens stop first, so none of them reaches its next text; a destroyed one stays out. */
   private pushFreeText(clip: CBezierFontClip): void {
-    Engine.tween.clearAll(clip);
-    if (clip.destroyed || this.destroyed) return;
-    clip.removeSelf();
-    this._floatTxtPool.push(clip);
+    this.pushFree(this._floatTxtPool, clip);
   }
 
   private popFreeBox(): CBezierBox {
-    let box: CBezierBox | undefined;
-    while ((box = this._floatBoxPool.pop()) && box.destroyed);
-    if (!box) {
-      box = new CBezierBox();
+    return CHeadFloatBloodView.popFree(this._floatBoxPool, () => {
+      const box = new CBezierBox();
       box.name = BOX_NAME;
       const img = new Image();
       img.name = 'img';
@@ -369,16 +359,29 @@ export class CHeadFloatBloodView extends CView {
       const clip = new CBezierFontClip();
       clip.name = 'fontClip';
       box.addChild(clip);
-    }
-    box.anchorX = box.anchorY = 0.5;
-    box.removeSelf();
-    return box;
+      return box;
+    });
   }
 
   private pushFreeBox(box: CBezierBox): void {
-    Engine.tween.clearAll(box);
-    if (box.destroyed || this.destroyed) return;
-    box.removeSelf();
-    this._floatBoxPool.push(box);
+    this.pushFree(this._floatBoxPool, box);
+  }
+
+  /** The node returned last that is still live, or a new one; detached and centred on its own middle. */
+  private static popFree<T extends CBezierFontClip | CBezierBox>(pool: T[], make: () => T): T {
+    let node: T | undefined;
+    while ((node = pool.pop()) && node.destroyed);
+    node ??= make();
+    node.anchorX = node.anchorY = 0.5;
+    node.removeSelf();
+    return node;
+  }
+
+  /** A node back to its pool: its tweens stop first, so none of them reaches its next text; a destroyed one stays out. */
+  private pushFree<T extends CBezierFontClip | CBezierBox>(pool: T[], node: T): void {
+    Engine.tween.clearAll(node);
+    if (node.destroyed || this.destroyed) return;
+    node.removeSelf();
+    pool.push(node);
   }
 }
