@@ -1,7 +1,8 @@
 import { Point } from '../../../engine/core/math/Point';
 import { Box } from '../../../engine/ui/Box';
 import { CHelper } from '../../ui/helpers/CHelper';
-import { Bezeir, type BezierRandomRange, type BezierXY } from './Bezeir';
+import type { BezierRandomRange, BezierXY } from './Bezeir';
+import { BezierPath } from './BezierPath';
 
 /** Sideways spread of the random inner points of a path between two points, px. */
 const INNER_SPREAD = 100;
@@ -10,15 +11,18 @@ const INNER_SPREAD = 100;
 export class CBezierBox extends Box {
   static readonly NAME: string = 'CBezierBox';
 
-  _points: BezierXY[] = [];
+  private readonly _path = new BezierPath();
   /** the tile distance between the two ends of a path made by `initPoints` */
   _length = 0;
-  private _coeffs: number[] = [];
+
+  get _points(): readonly BezierXY[] {
+    return this._path.points;
+  }
 
   /** A path from `start` to `end` through `pointCount` random inner points. */
   initPoints(start: BezierXY, end: BezierXY, pointCount: number): void {
     this._length = CHelper.GetDistance(start, end);
-    this.setPath([
+    this._path.set([
       new Point(start.x, start.y),
       ...this.RandomPoint(start, end, this._length, pointCount),
       new Point(end.x, end.y),
@@ -27,11 +31,11 @@ export class CBezierBox extends Box {
 
   /** Builds the path from [x, y] pairs (see `Bezeir.ShiftedPath`) and moves the box to its first point. */
   initPointsSafeArr(
-    points: ReadonlyArray<readonly number[]>,
+    pairs: ReadonlyArray<readonly number[]>,
     random = false,
-    randomRange: BezierRandomRange | null = null,
+    range: BezierRandomRange | null = null,
   ): void {
-    this.setPath(Bezeir.ShiftedPath(points, random, randomRange));
+    this._path.setPairs(pairs, random, range);
     this.factor = 0;
   }
 
@@ -61,11 +65,6 @@ export class CBezierBox extends Box {
   }
   /** Moves the box to the path's point at t. */
   set factor(t: number) {
-    Bezeir.pointAt(this._points, this._points.length, t, this._coeffs, this);
-  }
-
-  private setPath(points: BezierXY[]): void {
-    this._points = points;
-    this._coeffs = Bezeir.coefficients(points.length - 1);
+    this._path.place(this, t);
   }
 }

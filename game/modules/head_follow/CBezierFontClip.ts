@@ -1,28 +1,31 @@
 import { FontClip } from '../../../engine/ui/FontClip';
-import { Bezeir, type BezierRandomRange, type BezierXY } from './Bezeir';
+import type { BezierRandomRange, BezierXY } from './Bezeir';
+import { BezierPath } from './BezierPath';
 
 /** A bitmap-font clip that travels along a Bezier path as its `factor` goes from 0 to 1. */
 export class CBezierFontClip extends FontClip {
   static readonly NAME: string = 'CBezierFontClip';
 
-  _points: BezierXY[] = [];
+  private readonly _path = new BezierPath();
   /** the position on the path, 0 to 1 */
   _factor = 0;
-  /** the curve's weights, made with the path */
-  private _coeffs: number[] = [];
+
+  get _points(): readonly BezierXY[] {
+    return this._path.points;
+  }
 
   /** Takes the points as the path, unchanged. */
   initPoints(points: BezierXY[]): void {
-    this.setPath(points);
+    this._path.set(points);
   }
 
   /** Builds the path from [x, y] pairs (see `Bezeir.ShiftedPath`); the clip stays where it is. */
   initPointsSafeArr(
-    points: ReadonlyArray<readonly number[]>,
+    pairs: ReadonlyArray<readonly number[]>,
     random = false,
-    randomRange: BezierRandomRange | null = null,
+    range: BezierRandomRange | null = null,
   ): void {
-    this.setPath(Bezeir.ShiftedPath(points, random, randomRange));
+    this._path.setPairs(pairs, random, range);
     this._factor = 0;
   }
 
@@ -32,11 +35,6 @@ export class CBezierFontClip extends FontClip {
   /** Moves the clip to the path's point at t. */
   set factor(t: number) {
     this._factor = t;
-    Bezeir.pointAt(this._points, this._points.length, t, this._coeffs, this);
-  }
-
-  private setPath(points: BezierXY[]): void {
-    this._points = points;
-    this._coeffs = Bezeir.coefficients(points.length - 1);
+    this._path.place(this, t);
   }
 }
