@@ -152,8 +152,22 @@ export class tb_bingshu_equip extends ConfigBase {
     return true;
   }
 }
+/** One style of the floating combat texts. */
 export class tb_blood_set extends ConfigBase {
   static override readonly NAME = 'tb_blood_set';
+  /** picture of a leading label in "floating_text.atlas", without extension; "" for a plain text */
+  declare txt_head?: string;
+  /** picture of the digit strip, without extension */
+  declare txt?: string;
+  /** the characters of the digit strip, in the order of its cells */
+  declare sheet?: string;
+  /** px between characters */
+  declare space_x?: number;
+  declare move?: tb_blood_set_move;
+  declare scale?: tb_blood_set_scale;
+  declare scale1?: tb_blood_set_scale1;
+  declare alpha_s?: tb_blood_set_alpha_s;
+  declare alpha_h?: tb_blood_set_alpha_h;
   override tb_name(): string {
     return tb_blood_set.NAME;
   }
@@ -301,6 +315,8 @@ export class tb_buff extends ConfigBase {
   declare forever?: number;
   /** 1: left out of the own portrait's buff list */
   declare count_flag?: number;
+  /** picture of the buff's floating label in "floating_text.atlas", without extension; "" shows no text */
+  declare tip_flag?: string;
   /** `BUFF_EFFECT_TYPE`. */
   declare client_type?: number;
   /** Effect file stem shown when the buff starts; empty for none. */
@@ -2351,6 +2367,9 @@ export class tb_skillef extends ConfigBase {
 }
 export class tb_skills extends ConfigBase {
   static override readonly NAME = 'tb_skills';
+  declare name?: string;
+  /** picture in "ico_skill.atlas", without extension */
+  declare icon?: string;
   /** `SKILL_TARGET`: what the skill aims at */
   declare need_target?: number;
   /** sound name without extension */
@@ -2382,6 +2401,8 @@ export class tb_skills extends ConfigBase {
 }
 export class tb_skills_lvexp extends ConfigBase {
   static override readonly NAME = 'tb_skills_lvexp';
+  /** the skill's levels */
+  declare values?: tb_skills_lvexp_values[];
   override tb_name(): string {
     return tb_skills_lvexp.NAME;
   }
@@ -2863,11 +2884,36 @@ export type tb_bag_consume = ConfigValue;
 export type tb_baishoupan_quality_identify_cost = ConfigValue;
 export type tb_baishoupan_suit_values = ConfigValue;
 export type tb_baishoupan_unlock_cost = ConfigValue;
-export type tb_blood_set_alpha_h = ConfigValue;
-export type tb_blood_set_alpha_s = ConfigValue;
-export type tb_blood_set_move = ConfigValue;
-export type tb_blood_set_scale = ConfigValue;
-export type tb_blood_set_scale1 = ConfigValue;
+/** An opacity tween of a floating combat text, to `a2`. */
+export interface tb_blood_set_alpha_h {
+  a2: number;
+  /** ms */
+  duration: number;
+  delay: number;
+}
+/** The first opacity tween of a floating combat text, which starts at `a1`. */
+export interface tb_blood_set_alpha_s extends tb_blood_set_alpha_h {
+  a1: number;
+}
+/** The path of a floating combat text: control points in its anchor's coordinates, an optional shift range. */
+export interface tb_blood_set_move {
+  points: number[][];
+  /** [[x min, x max], [y min, y max]] */
+  randomRange?: [[number, number], [number, number]];
+  /** ms */
+  duration: number;
+}
+/** A scale tween of a floating combat text, to `s2`. */
+export interface tb_blood_set_scale1 {
+  s2: number;
+  /** ms */
+  duration: number;
+  delay: number;
+}
+/** The first scale tween of a floating combat text, which starts at `s1`. */
+export interface tb_blood_set_scale extends tb_blood_set_scale1 {
+  s1: number;
+}
 export type tb_boss1_values = ConfigValue;
 export interface tb_boss2_values {
   /** A `tb_monsterinfo` id. */
@@ -3060,7 +3106,12 @@ export type tb_skills_hp_time = ConfigValue;
 export type tb_skills_reset_cost = ConfigValue;
 export type tb_skills_skill_effect = ConfigValue;
 export type tb_skills_target_range = ConfigValue;
-export type tb_skills_lvexp_values = ConfigValue;
+/** One level of a skill as its tip describes it. */
+export interface tb_skills_lvexp_values {
+  level: number;
+  /** with colour markup */
+  desc: string;
+}
 export type tb_smgift_item = ConfigValue;
 export type tb_starcard_day_reward = ConfigValue;
 export type tb_starcard_reward = ConfigValue;

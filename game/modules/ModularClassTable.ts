@@ -19,9 +19,13 @@ import { CLoginModel } from './login/CLoginModel';
 import { CUserAgreementCtrl } from './login/CUserAgreementCtrl';
 import { CUserAgreementModel } from './login/CUserAgreementModel';
 import { CRockerCtrl } from './rocker/CRockerCtrl';
+import { CRoleCtrl } from './role/CRoleCtrl';
+import { CRoleModel } from './role/CRoleModel';
 import { CRockerModel } from './rocker/CRockerModel';
-import { CSkillTipsCtrl } from './skill_tips/CSkillTipsCtrl';
-import { CSkillTipsModel } from './skill_tips/CSkillTipsModel';
+import { CSkillInputCtrl } from './skillinput/CSkillInputCtrl';
+import { CSkillInputModel } from './skillinput/CSkillInputModel';
+import { CSkillTipsCtrl } from './skilltips/CSkillTipsCtrl';
+import { CSkillTipsModel } from './skilltips/CSkillTipsModel';
 import { CRedCtrl } from './red/CRedCtrl';
 import { CRedModel } from './red/CRedModel';
 import { CAdaptorCtrl } from './adaptor/CAdaptorCtrl';
@@ -68,8 +72,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.Head]: CHeadCtrl;
     [CModularType.HeadBattle]: CHeadBattleCtrl;
     [CModularType.Bag]: Pending.BagCtrl;
+    [CModularType.Shop]: Pending.ShopCtrl;
     [CModularType.GM]: CGmCtrl;
-    [CModularType.Role]: Pending.RoleCtrl;
+    [CModularType.Role]: CRoleCtrl;
     [CModularType.Money]: Pending.MoneyCtrl;
     [CModularType.Setting]: CSettingCtrl;
     [CModularType.SkillTips]: CSkillTipsCtrl;
@@ -100,7 +105,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Tower]: CTowerCtrl;
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
-    [CModularType.SkillInput]: Pending.SkillInputCtrl;
+    [CModularType.SkillInput]: CSkillInputCtrl;
     [CModularType.HeadFollow]: CHeadFollowCtrl;
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
@@ -139,12 +144,12 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Head, ctrl: CHeadCtrl, model: CHeadModel },
     { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
-    { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
+    { modular: CModularType.Role, ctrl: CRoleCtrl, model: CRoleModel },
     { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
     { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
     { modular: CModularType.HeadBattle, ctrl: CHeadBattleCtrl, model: CHeadBattleModel },
-    { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
+    { modular: CModularType.SkillInput, ctrl: CSkillInputCtrl, model: CSkillInputModel },
     { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },
     { modular: CModularType.HeadFollow, ctrl: CHeadFollowCtrl, model: CHeadFollowModel },
     { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },

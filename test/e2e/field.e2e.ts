@@ -7,7 +7,7 @@ import { AvatarType } from '../../game/constants/AvatarType';
 import { MapGround } from '../../tools/local-server/features/MapGround';
 import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
 import { readWorldTables } from '../../tools/mapgen/SampleWorld';
-import { openLocalClient, saveResult, type LocalClient } from './client';
+import { openLocalClient, saveResult, underControl, type LocalClient } from './client';
 import { countPixels, decodePng, type Pixels } from './png';
 import { eventDurations, measureDurations, spread } from './trace';
 
@@ -63,6 +63,7 @@ async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figur
       return { player: target, figure };
     const o = await w.c.cellOnPage({ x: 0, y: 0 });
     const one = await w.c.cellOnPage({ x: 1, y: 1 });
+    const controls = await w.c.controlRects();
     let best: { x: number; y: number } | null = null;
     let bestD = Infinity;
     for (let y = 0; y < fieldGround.height; y++) {
@@ -70,6 +71,7 @@ async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figur
         const px = o.x + x * (one.x - o.x);
         const py = o.y + y * (one.y - o.y);
         if (!fieldGround.open(x, y) || px < 360 || px > 1380 || py < 120 || py > 660) continue;
+        if (underControl(controls, { x: px, y: py })) continue;
         if (all.some((a) => cells(a.tile, { x, y }) <= 1)) continue;
         const d = (x - target.tile.x) ** 2 + (y - target.tile.y) ** 2;
         if (d < bestD) [best, bestD] = [{ x, y }, d];

@@ -60,6 +60,8 @@ class StandInCtrl extends CController {
 
 function install(modular: CModularType, model: ModelClass = CModel): void {
   CModularReg.GetInstance().classMap.set(modular, { modular, ctrl: StandInCtrl, model });
+  // a built module made before the stand-in went in (the skill system asks for the role) gives way to it
+  CModularReg.GetInstance().instanceMap.delete(modular);
 }
 
 let served: MemorySource | null = null;

@@ -141,6 +141,14 @@ describe('who gets a box', () => {
     expect([talk.name, talk.bubble.visible, talk.talkContent.visible]).toEqual(['talk_801', false, false]);
   });
 
+  it('the module opens the floating numbers with the boxes and closes them with it', async () => {
+    await start();
+    const ctrl = CModularReg.GetController(CModularType.HeadFollow)!;
+    await vi.waitFor(() => expect(ctrl.HasView('CHeadFloatBloodView')).toBe(true));
+    ctrl.Close();
+    expect([ctrl.HasView('CHeadFollowView'), ctrl.HasView('CHeadFloatBloodView')]).toEqual([false, false]);
+  });
+
   it('none for a monster that is never seen, nor for an entity handed over before the view has opened', async () => {
     await start();
     addMonster(803, 304, 12, 8);

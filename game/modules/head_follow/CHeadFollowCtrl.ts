@@ -3,10 +3,11 @@ import { MONSTER_OBJ_TYPE } from '../../constants/MONSTER_OBJ_TYPE';
 import type { CAvatarData } from '../../entities/CAvatarData';
 import { CController } from '../../framework/CController';
 import { HeadWorld } from '../head/HeadWorld';
+import { CHeadFloatBloodView } from './CHeadFloatBloodView';
 import type { CHeadFollowModel } from './CHeadFollowModel';
 import { CHeadFollowView } from './CHeadFollowView';
 
-/** The boxes over the entities' heads: pushed before the login, open until the logout. */
+/** The boxes over the entities' heads and the floating numbers: pushed before the login, open until the logout. */
 export class CHeadFollowCtrl extends CController {
   static override readonly NAME: string = 'CHeadFollowCtrl';
   declare readonly model: CHeadFollowModel;
@@ -15,10 +16,12 @@ export class CHeadFollowCtrl extends CController {
 
   override OnOpen(param?: unknown): void {
     this.OpenView(CHeadFollowView, param);
+    this.OpenView(CHeadFloatBloodView, param);
   }
 
   override OnClose(param?: unknown): void {
     this.CloseView(CHeadFollowView, param);
+    this.CloseView(CHeadFloatBloodView, param);
   }
 
   /** The registry hands over every entity it registers; fire walls and unseen monsters get no box. */

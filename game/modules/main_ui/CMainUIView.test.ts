@@ -25,7 +25,7 @@ import { CTaskViewMainUI } from '../task/CTaskViewMainUI';
 import { CMainUIView } from './CMainUIView';
 import { MAIN_DOCS, MAIN_UI_FILES } from './mainUIFixture.testutil';
 
-const UI = ['ui_loading.json', ...MAIN_UI_FILES, 'ui_task_mainui.json', 'ui_head_mainui.json', 'ui_rocker.json'];
+const UI = ['ui_loading.json', ...MAIN_UI_FILES, 'ui_task_mainui.json', 'ui_head_mainui.json', 'ui_rocker.json', 'ui_skill_input.json'];
 
 let map: CTileMapManager;
 let me: CAvatarMyself;
@@ -38,6 +38,7 @@ beforeEach(() => {
     at: { x: 2, y: 2 },
     attrs: { [AttrType.LEVEL]: 35 },
   }));
+  // the skill wheel's pickers read their lists in tb_misc
   CLoaderCfg.SetConfigDocs({ tb_preload: { 1: { id: 1, value: 2 } }, ...MAIN_DOCS });
   log = CLogger.capture();
 });

@@ -8,6 +8,7 @@ import { NameFeature } from './NameFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { RoleFeature } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { SkillFeature } from './SkillFeature';
 import { WorldFeature } from './WorldFeature';
 
 /** Every feature the stand-in knows, by name; a new feature adds its file and one line here. */
@@ -25,4 +26,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // after the world, whose monsters it fights and on whose ticks they strike back, and after the drops
   [CombatFeature.NAME]: () => new CombatFeature(),
   [PkModeFeature.NAME]: () => new PkModeFeature(),
+  [SkillFeature.NAME]: () => new SkillFeature(),
 };
