@@ -9,6 +9,7 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
+import { AttrType } from '../game/constants/AttrType';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
@@ -63,6 +64,8 @@ export interface AvatarView {
   figure: { kind: string; label: string; clip: string; x: number; y: number } | null;
   /** the name its head box writes, null without a box */
   head: string | null;
+  /** its HP attribute */
+  hp: number;
 }
 
 /** One figure a 3D scene of the stage draws. */
@@ -90,6 +93,14 @@ function sceneFigures(backend: BrowserBackend, scene: Scene3D, node: Node, out: 
     }
     sceneFigures(backend, scene, c, out);
   }
+}
+
+/** The shown nodes of this name at or below `node`. */
+function countShown(node: Node, name: string): number {
+  if (!(node instanceof Sprite) || !node.visible) return 0;
+  let n = node.name === name ? 1 : 0;
+  for (let i = 0; i < node.numChildren; i++) n += countShown(node.getChildAt(i)!, name);
+  return n;
 }
 
 /** The first node below `node` with this name, shown or not. */
@@ -181,6 +192,7 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
           at: { x: at.x, y: at.y },
           figure: m ? { kind: m.figureKind, label: m.figureLabel, clip: m.figureClip, ...onPage(backend, m) } : null,
           head: headName(a.uid),
+          hp: a.data?.GetAttr(AttrType.HP) ?? 0,
         });
       }
       return out;
@@ -190,6 +202,10 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const out: FigureView[] = [];
       for (const scene of shownScenes(Engine.stage, [])) sceneFigures(backend, scene, scene, out);
       return out;
+    },
+    /** how many shown nodes of the stage have this name */
+    shownCount(name: string): number {
+      return countShown(Engine.stage, name);
     },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),

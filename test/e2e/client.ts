@@ -10,6 +10,7 @@ import type { AvatarView, FigureView } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
+import { eventDurations, measureDurations, spread } from './trace';
 
 export const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
 
@@ -66,7 +67,10 @@ export interface LocalClient {
 }
 
 /** Builds the page with the debug handle, starts the stand-ins and opens the page, ready to drive. */
-export async function openLocalClient(prefix: string, options: { crowd?: number } = {}): Promise<LocalClient> {
+export async function openLocalClient(
+  prefix: string,
+  options: { crowd?: number; spar?: number } = {},
+): Promise<LocalClient> {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   const requests: number[] = [];
   const serverLines: string[] = [];
@@ -77,6 +81,7 @@ export async function openLocalClient(prefix: string, options: { crowd?: number 
     log: (line) => serverLines.push(line),
     onRequest: (id) => requests.push(id),
     crowd: options.crowd,
+    spar: options.spar,
   });
   const session = await launchChromium({ width: 1440, height: 720 });
   const page = session.page;
@@ -150,6 +155,7 @@ export interface Client {
   cellOnPage(x: number, y: number): { x: number; y: number };
   avatars(): AvatarView[];
   figures(): FigureView[];
+  shownCount(name: string): number;
   stats(): FrameSummary;
   resetStats(): void;
   nodesDrawn(): number;
@@ -317,4 +323,21 @@ export class ClientPage {
     await expect.poll(async () => (await this.me())!.mapId, { timeout: 30_000 }).toBe(1003);
     await this.page.keyboard.up('ArrowRight');
   }
+}
+
+/**
+ * The frame times of `ms` of the running page: the page's own work ("frame" measures), the browser's
+ * rasterising of the canvas's drawing after it, and the page's own count of frames.
+ */
+export async function measureFrames(w: LocalClient, ms: number) {
+  await w.c.client((c) => c.resetStats());
+  await w.session.browser.startTracing(w.page, { categories: ['blink.user_timing', 'devtools.timeline', 'blink'] });
+  await w.page.waitForTimeout(ms);
+  const trace = await w.session.browser.stopTracing();
+  return {
+    measured: spread(measureDurations(trace)),
+    canvasRaster: spread(eventDurations(trace, 'CanvasRenderingContext2D::FinalizeFrame')),
+    inPage: await w.c.client((c) => c.stats()),
+    nodesDrawn: await w.c.client((c) => c.nodesDrawn()),
+  };
 }

@@ -7,9 +7,8 @@ import { AvatarType } from '../../game/constants/AvatarType';
 import { MapGround } from '../../tools/local-server/features/MapGround';
 import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
 import { readWorldTables } from '../../tools/mapgen/SampleWorld';
-import { openLocalClient, saveResult, underControl, type LocalClient } from './client';
+import { measureFrames, openLocalClient, saveResult, underControl, type LocalClient } from './client';
 import { countPixels, decodePng, type Pixels } from './png';
-import { eventDurations, measureDurations, spread } from './trace';
 
 /** the windows of the world's screen */
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
@@ -128,23 +127,6 @@ function watchAvatars(w: LocalClient): { seen: Map<number, Seen>; stop(): Promis
       running = false;
       await loop;
     },
-  };
-}
-
-/**
- * The frame times of `ms` of the running page: the page's own work ("frame" measures), the browser's
- * rasterising of the canvas's drawing after it, and the page's own count of frames.
- */
-async function measureFrames(w: LocalClient, ms: number) {
-  await w.c.client((c) => c.resetStats());
-  await w.session.browser.startTracing(w.page, { categories: ['blink.user_timing', 'devtools.timeline', 'blink'] });
-  await w.page.waitForTimeout(ms);
-  const trace = await w.session.browser.stopTracing();
-  return {
-    measured: spread(measureDurations(trace)),
-    canvasRaster: spread(eventDurations(trace, 'CanvasRenderingContext2D::FinalizeFrame')),
-    inPage: await w.c.client((c) => c.stats()),
-    nodesDrawn: await w.c.client((c) => c.nodesDrawn()),
   };
 }
 
