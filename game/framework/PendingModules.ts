@@ -12,19 +12,6 @@ import type { CModel } from './CModel';
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
 // module's own classes when the module is built (its row of the module table then holds them).
 
-/** Replaced by the money module's CMoneyModel. */
-export interface MoneyModel extends CModel {
-  GetMoney(type: number): number;
-  /** Whether the full money list has arrived. */
-  readonly gotMoneyMsg: boolean;
-  /** Asks the server for the full money list. */
-  RequestMoneyMsg(): void;
-}
-/** Replaced by the money module's CMoneyCtrl. */
-export interface MoneyCtrl extends CController {
-  readonly model: MoneyModel;
-}
-
 /** Replaced by the rune module's CRuneCtrl. */
 export interface RuneCtrl extends CController {
   OpenRuneTips(item: unknown): void;
