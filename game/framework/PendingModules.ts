@@ -250,8 +250,14 @@ export interface BonfireCtrl extends CController {
   openBonfireBar(): void;
 }
 
+/** Replaced by the shop module's CShopModel. */
+export interface ShopModel extends CModel {
+  /** Buys `count` purchases (one unless told) of a good of a shop. */
+  RequestBuy(shopId: number, index: number, count?: number): void;
+}
 /** Replaced by the shop module's CShopCtrl. */
 export interface ShopCtrl extends CController {
+  readonly model: ShopModel;
   OpenShopView(): void;
 }
 
