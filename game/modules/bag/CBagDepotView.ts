@@ -13,7 +13,7 @@ import { msgc10506 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import { filterItems, showSelected } from './BagGrid';
+import { drawName, filterItems, showSelected } from './BagGrid';
 import { CBagArrangeTimer } from './CBagArrangeTimer';
 import { CBagItemClick } from './CBagItemClick';
 import type { CBagModel } from './CBagModel';
@@ -161,6 +161,7 @@ export class CBagDepotView extends CView {
     if (rec) item.on(Events.CLICK, this, () => this.OnItemClick(loc, rec));
     // the automatic-use mark is the backpack tab's alone
     CHelperItem.ItemRender(cell, { model: this.model }, rec);
+    drawName(item, rec?.itemId ?? null);
   }
 
   OnItemClick(loc: number, rec: item_msg): void {

@@ -20,7 +20,7 @@ import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import { childOf } from './BagGrid';
+import { childOf, drawName } from './BagGrid';
 import type { CBagModel } from './CBagModel';
 import { CBagRecycleSettingView } from './CBagRecycleSettingView';
 
@@ -168,6 +168,7 @@ export class CBagRecycleView extends CView {
     if (mask) mask.visible = selected;
     if (tick) tick.visible = selected;
     CHelperItem.ItemRender(cell, this, rec);
+    drawName(item, rec?.itemId ?? null);
     item.offAllCaller(this);
     if (!rec) return;
     item.on(Events.CLICK, this, () => {
@@ -222,11 +223,15 @@ export class CBagRecycleView extends CView {
     const num = box.getChildByName('num') as Label | null;
     for (const n of [icon, quality, num]) if (n) n.visible = !!award;
     icon?.offAllCaller(this);
-    if (!award) return;
+    if (!award) {
+      drawName(box, null);
+      return;
+    }
     const row = config.tb_item.GetOne({ id: award.id });
     if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (num) num.text = CHelperUI.GetNumStyle(award.count);
+    drawName(box, award.id);
     icon?.on(Events.CLICK, this, () => CHelperItem.OpenTips(award.id));
   }
 

@@ -23,7 +23,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
-import { childOf, filterItems, showSelected } from './BagGrid';
+import { childOf, drawName, filterItems, showSelected } from './BagGrid';
 import { CBagArrangeTimer } from './CBagArrangeTimer';
 import { CBagItemClick } from './CBagItemClick';
 import type { CBagModel } from './CBagModel';
@@ -182,6 +182,7 @@ export class CBagView extends CView {
     if (select) select.visible = !!rec && rec.id === this.selUid;
     if (rec) item.on(Events.CLICK, this, () => this.OnCellClick(item, rec));
     CHelperItem.ItemRender(cell, this, rec);
+    drawName(item, rec?.itemId ?? null);
     if (index >= this.bagSize) {
       const icon = item.getChildByName('icon') as (UIComponent & { skin: string }) | null;
       if (icon) {

@@ -179,6 +179,8 @@ export function startBag(opts: WorldOptions = {}) {
     docs: { ...BAG_DOCS, ...opts.docs },
   });
   CGlobalValue.GetInstance().serverOpenDay = 1;
+  // the money module is made with the role data, before the game is entered
+  CModularReg.GetController(CModularType.Money);
   const ctrl = CModularReg.GetController(CModularType.Bag)!;
   return { ...world, ctrl, model: ctrl.model };
 }
