@@ -20,7 +20,7 @@ import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import { childOf, drawName } from './BagGrid';
+import { childOf, drawName, fillGrid } from './BagGrid';
 import type { CBagModel } from './CBagModel';
 import { CBagRecycleSettingView } from './CBagRecycleSettingView';
 
@@ -143,19 +143,8 @@ export class CBagRecycleView extends CView {
     const picked = (r: item_msg) => this.selectUidMap.get(r.id) === true;
     this.itemList = [...shown.filter(picked), ...shown.filter((r) => !picked(r))];
     const list = this.ui_scroll_view2;
-    if (!this.isInit || list.length !== this.bagSize) {
-      list.repeatX = COLUMNS;
-      list.repeatY = Math.ceil(this.bagSize / COLUMNS);
-      list.vScrollBarSkin = '';
-      list.array = new Array<number>(this.bagSize).fill(0);
-      this.isInit = true;
-    } else {
-      for (let i = list.startIndex; i < list.length; i++) {
-        const cell = list.getCell(i);
-        if (!cell) break;
-        this.ItemRenderHandler(cell, i);
-      }
-    }
+    fillGrid(list, this.bagSize, COLUMNS, !this.isInit, (cell, i) => this.ItemRenderHandler(cell, i));
+    this.isInit = true;
   }
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
