@@ -115,8 +115,9 @@ export interface Cell {
 export const TOWN_GATE: Cell = { x: 57, y: 20 };
 
 /** The first cell at least `n` cells east of `from` on its row with open ground all the way. */
-/** The skill wheel's controls, which take the clicks that land on them. */
+/** The skill wheel's controls and the quick-use offer over them, which take the clicks that land on them. */
 const WHEEL_CONTROLS = [
+  'ui_alert_quick_use',
   ...[1, 2, 3, 4, 5, 6, 7, 8].map((i) => 'skill_' + i),
   'ui_skillms0',
   'ui_btnFight',
@@ -256,7 +257,7 @@ export class ClientPage {
     return !underControl(await this.controlRects(), p);
   }
 
-  /** Where the skill wheel's controls lie on the page. */
+  /** Where the skill wheel's controls and the quick-use offer lie on the page. */
   async controlRects(): Promise<Rect[]> {
     const out: Rect[] = [];
     for (const name of WHEEL_CONTROLS) {
@@ -264,6 +265,14 @@ export class ClientPage {
       if (r) out.push(r);
     }
     return out;
+  }
+
+  /** Skips every quick-use offer shown (the bag offers better equipment and potions after the entry). */
+  async dismissOffers(): Promise<void> {
+    for (let i = 0; i < 20 && (await this.rectOf('ui_alert_quick_use')); i++) {
+      await this.click('closeBtn');
+      await this.page.waitForTimeout(100);
+    }
   }
 
   /** Clicks the middle of a cell of the current map. */

@@ -30,7 +30,8 @@ describe('the portrait and the head boxes in the page', () => {
     expect([await text('playername'), await text('ui_pk_lbl'), await text('ui_btnBuff_lbl')]).toEqual([
       ROLE_NAME,
       '和平',
-      'Buff*0',
+      // the starting potion pool lists as a buff
+      'Buff*1',
     ]);
     await expect.poll(() => w.c.onScreen('head_' + MY_UID), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => w.c.onScreen('head_' + MAYOR_UID), { timeout: 10_000 }).toBe(true);
@@ -56,11 +57,11 @@ describe('the portrait and the head boxes in the page', () => {
     expect(w.watch.errors).toEqual([]);
   });
 
-  it('opens the buff list as an empty frame and closes it by a click beside it', async () => {
+  it('opens the buff list with the potion pool on its one row and closes it by a click beside it', async () => {
     await w.c.click('ui_btnBuff');
     await expect.poll(() => w.c.onScreen('ui_buff_panel')).toBe(true);
     const panel = await w.c.rect('ui_buff_panel');
-    expect([Math.round(panel.width), Math.round(panel.height)]).toEqual([160, 21]);
+    expect([Math.round(panel.width), Math.round(panel.height)]).toEqual([160, 51]);
     await w.page.mouse.click(1000, 600);
     await expect.poll(() => w.c.rectOf('ui_buff_panel')).toBeNull();
     expect(w.watch.errors).toEqual([]);

@@ -121,6 +121,7 @@ describe('the world in the client page', () => {
 
   it('walks by a click to a far cell of the road, each step told to the game server', async () => {
     const moves = countOf(msgc20000.ID);
+    await w.c.dismissOffers();
     // the farthest road cell up to 9 east that no control of the screen covers
     const rows = await w.c.walkMask('map1002');
     let n = 9;

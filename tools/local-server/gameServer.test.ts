@@ -66,6 +66,14 @@ class Peer {
     return this.frames.shift()!;
   }
 
+  /** The next frame of a message id, those of others before it dropped (what the entry pushes unasked). */
+  async frameOf(id: number): Promise<Uint8Array> {
+    for (;;) {
+      const f = await this.frame();
+      if (serverFrameId(f) === id) return f;
+    }
+  }
+
   async next<T>(cls: MsgClass<T>): Promise<T> {
     return decodeServerFrame(cls, await this.frame());
   }
@@ -161,7 +169,7 @@ describe('LocalGameServer', () => {
 
     // Heartbeat reply: 73 27, return code 0, seconds, then the ms clock as 64 bits, low word first.
     p.send(msgc10099);
-    expect([...(await p.frame())]).toEqual([
+    expect([...(await p.frameOf(10099))]).toEqual([
       0x73, 0x27, 0, 0, 0, 0, 0x00, 0xf1, 0x53, 0x65, 0x7b, 0x68, 0xe5, 0xcf, 0x8b, 0x01, 0x00, 0x00,
     ]);
     expect(p.pending).toBe(0);
@@ -320,8 +328,8 @@ describe('LocalGameServer features', () => {
     await p.ask(msgc20002, {}, msg20002);
     timers.advance(ENTRY_DELAY_MS);
     // the batch of the entry, its first event the own pet (kind 19)
-    const batch = await p.frame();
-    expect([serverFrameId(batch), batch[4]]).toEqual([20099, 19]);
+    const batch = await p.frameOf(20099);
+    expect(batch[4]).toBe(19);
     expect(timers.pending).toBe(1);
     p.close();
     await expect.poll(() => timers.pending).toBe(0);

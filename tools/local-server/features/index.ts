@@ -1,5 +1,6 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
+import { BagFeature } from './BagFeature';
 import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
@@ -27,4 +28,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [CombatFeature.NAME]: () => new CombatFeature(),
   [PkModeFeature.NAME]: () => new PkModeFeature(),
   [SkillFeature.NAME]: () => new SkillFeature(),
+  // after the scene entry, whose first finished entry of a connection sends the bag
+  [BagFeature.NAME]: () => new BagFeature(),
 };
