@@ -68,6 +68,16 @@ describe('the bag in the page', () => {
 
     await w.c.click('ui_tab_1');
     await expect.poll(() => text('ui_remain'), { timeout: 5_000 }).toBe('剩余空间:15/100');
+
+    // the shop and the depot show the stand-in's goods and the depot's two stacks
+    await w.c.click('ui_tab_3');
+    await expect.poll(() => text('remain_lbl'), { timeout: 5_000 }).toBe('15/85');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/bag-shop.png');
+    await w.c.click('ui_tab_4');
+    await expect.poll(() => text('ui_depot_remain'), { timeout: 5_000 }).toBe('2/58');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/bag-depot.png');
     expect(w.watch.errors).toEqual([]);
   });
 });
