@@ -55,11 +55,6 @@ export interface MoneyCtrl extends CController {
   readonly model: MoneyModel;
 }
 
-/** Replaced by the rune module's CRuneCtrl. */
-export interface RuneCtrl extends CController {
-  OpenRuneTips(item: unknown): void;
-}
-
 /** Replaced by the beast-soul module's CBspanCtrl. */
 export interface BspanCtrl extends CController {
   OpenItemTips(item: unknown): void;
