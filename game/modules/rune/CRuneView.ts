@@ -15,6 +15,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CRedModel } from '../red/CRedModel';
 import type { CRuneCtrl } from './CRuneCtrl';
+import { RuneUI } from './RuneUI';
 import type { CRuneModel, RuneData } from './CRuneModel';
 import { CRuneViewCuilian } from './CRuneViewCuilian';
 import { CRuneViewEquip } from './CRuneViewEquip';
@@ -92,10 +93,7 @@ const ALL_TABS: readonly RuneTabInfo[] = [
 /** Bag cells in a row. */
 const BAG_COLUMNS = 4;
 
-/** A child of a node by name, typed by the caller. */
-function part<T extends UIComponent>(node: UIComponent | null | undefined, name: string): T {
-  return node?.getChildByName(name) as T;
-}
+const part = RuneUI.part;
 
 /**
  * The rune window's frame: the tab list, the return button and the rune bag, whose cells mark worn runes, runes

@@ -12,14 +12,13 @@ import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CRuneCtrl } from './CRuneCtrl';
+import { RuneUI } from './RuneUI';
 import type { CRuneModel, RuneSuitEntry } from './CRuneModel';
 import { RuneShowType } from './RuneShowType';
 
 const NO_SET_TEXT = '[D59B40]至少[-][00ff00]3件同类符文[-][D59B40]才可激活[-]';
 
-function part<T extends UIComponent>(node: UIComponent | null | undefined, name: string): T {
-  return node?.getChildByName(name) as T;
-}
+const part = RuneUI.part;
 
 /** Counts a worn rune into the suit list: its set's entry grows, or a new entry starts. */
 export function calc_suit_num(list: RuneSuitEntry[], itemId: number): void {
@@ -71,10 +70,12 @@ export class CRuneViewEquip extends CView {
     const suits: RuneSuitEntry[] = [];
     for (let p = 1; p <= this.model.maxPart; p++) {
       const rune = this.model.get_part_runedata(p);
-      const image = part<Image>(this.RuneItems, 'ui_runeItem' + p);
-      const btn = part<Button>(this.RuneItems, 'ui_runeItemBtn' + p);
+      const image = RuneUI.field<Image>(this, 'ui_runeItem' + p);
+      const btn = RuneUI.field<Button>(this, 'ui_runeItemBtn' + p);
       btn.offAllCaller(this);
       image.visible = !!rune;
+      // the name stands in for the picture where the rune art is missing
+      btn.label = rune ? (config.tb_item.GetOne({ id: rune.id })?.item_name ?? '') : '';
       if (!rune) continue;
       image.skin = this.model.get_icon(rune.id);
       btn.on(Events.CLICK, this, () => this.ctrl.ShowTypeTips(RuneShowType.takeOff, rune));
@@ -122,7 +123,7 @@ export class CRuneViewEquip extends CView {
     const tiers = config.tb_rune_tz.GetOne({ id: entry.suit_id })?.values ?? [];
     for (let i = 0; i < 3; i++) {
       const line = part<Label>(box, 'ui_partsOther' + (i + 1));
-      const check = part<Image>(line, 'ui_check' + (i + 1));
+      const check = RuneUI.find<Image>(line, 'ui_check' + (i + 1));
       const need = Number(tiers[i]?.cnt?.[0]) || 0;
       const reached = entry.num >= need;
       line.text = '(' + (reached ? need : entry.num) + '/' + need + ')' + (tiers[i]?.show_str ?? '');

@@ -17,6 +17,7 @@ import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CRuneCtrl } from './CRuneCtrl';
+import { RuneUI } from './RuneUI';
 import type { CRuneModel, RuneData } from './CRuneModel';
 import { RuneShowType as S } from './RuneShowType';
 import { RuneWorld } from './RuneWorld';
@@ -38,9 +39,7 @@ const BUTTONS: readonly { name: string; types: readonly number[] }[] = [
 const NAME_COLOR = '#847765';
 const EXTRA_LINES = 6;
 
-function part<T extends UIComponent>(node: UIComponent | null | undefined, name: string): T {
-  return node?.getChildByName(name) as T;
-}
+const part = RuneUI.part;
 
 /** A default record of an item id: nothing rolled, nothing worn. */
 function bareRune(id: number): RuneData {
@@ -98,7 +97,9 @@ export class CRuneViewTips extends CView {
     const list = this.ui_attrScroll;
     list.repeatX = 1;
     list.repeatY = 1;
-    list.renderHandler = new Handler(this, (cell: UIComponent) => this.fillMsg(part<Box>(cell, 'ui_msg'), item, rune));
+    list.renderHandler = new Handler(this, (cell: UIComponent) =>
+      this.fillMsg(RuneUI.find<Box>(cell, 'ui_msg'), item, rune),
+    );
     list.array = [rune];
     this.showLinks(item);
     this.showButtons();
@@ -182,7 +183,7 @@ export class CRuneViewTips extends CView {
   private showButtons(): void {
     const type = this.model.showType;
     BUTTONS.forEach((b, index) => {
-      const btn = (this as unknown as Record<string, Button | undefined>)[b.name];
+      const btn = RuneUI.field<Button>(this, b.name);
       if (!btn) return;
       btn.visible = b.types.includes(type);
       btn.offAllCaller(this);
