@@ -65,6 +65,15 @@ export class CRuneViewTips extends CView {
   ui_tipsIcon!: Image;
   ui_attrScroll!: List;
   ui_link!: List;
+  ui_suitBtn!: Button;
+  ui_putDownBtn!: Button;
+  ui_melBtn!: Button;
+  ui_getBackBtn!: Button;
+  ui_transBtn!: Button;
+  ui_transGetBackBtn!: Button;
+  ui_dropBtn!: Button;
+  ui_showBtn!: Button;
+  ui_PutSellBtn!: Button;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.ALERT;

@@ -115,6 +115,7 @@ export function startRuneFixture(
   CAlertCtrl.CloseCommon();
   CFloatCtrl.ListenServerErrors();
   CModularReg.GetController(CModularType.System);
+  CModularReg.GetController(CModularType.Red);
   reply(message(msg10185, { systems }));
   return { log };
 }
