@@ -1,4 +1,6 @@
+import type { Label } from '../../../engine/ui/Label';
 import { startHarness, reply, settle, message } from '../../../test/harness';
+import type { CLabel } from '../../framework/CLabel';
 import { AttrType } from '../../constants/AttrType';
 import { CGameData } from '../../constants/CGameData';
 import { CModularMgr } from '../../framework/CModularMgr';
@@ -146,6 +148,7 @@ export function rune(
 
 /** The own rune bag arrives. */
 export function giveBag(list: RUNE_INFO[]): void {
+  model();
   reply(message(msg10606, { m_nPlayerID: ME, m_vecInfo: list }));
 }
 
@@ -156,4 +159,14 @@ export async function openRunes(param?: number, bag: RUNE_INFO[] = []): Promise<
   giveBag(bag);
   await settle();
   return frame();
+}
+
+/** The coloured runs of a label's colour-markup copy, blank runs left out: [colour, text], colours in lower case. */
+export function runsOf(label: Label): [string, string][] {
+  const copy = label.parent?.getChildByName('c_' + label.name) as CLabel | null;
+  if (!copy) return [];
+  return copy.cText.runLines
+    .flat()
+    .filter((r) => r.text.trim() !== '')
+    .map((r) => [r.color.toLowerCase(), r.text]);
 }
