@@ -182,14 +182,20 @@ export class RuneFeature implements GameFeature {
     if (ud === 0) {
       // every part takes its strongest rune
       for (let part = 1; part <= 8; part++) {
-        const best = st.runes.filter((r) => this.partOf(r) === part).sort((a, b) => b.power - a.power)[0];
+        const best = st.runes
+          .filter((r) => this.partOf(r) === part && this.usable(s, r))
+          .sort((a, b) => b.power - a.power)[0];
         if (best && best.st !== 1) this.wear(st, best);
       }
     } else {
       const r = st.runes.find((x) => x.ud === ud);
       if (!r) return this.refuse(s, new msg10607());
       if (r.st === 1) r.st = 0;
-      else this.wear(st, r);
+      else if (!this.usable(s, r)) {
+        const no = new msg10607();
+        no.m_nRetCode = ErrorCode.LEVEL_LIMIT.code;
+        return this.host.send(s, no);
+      } else this.wear(st, r);
     }
     const reply = new msg10607();
     reply.m_vecInfo = st.runes.map((x) => this.record(x));
@@ -356,14 +362,15 @@ export class RuneFeature implements GameFeature {
     const worn = (part: number) => st.runes.find((r) => r.st === 1 && this.partOf(r) === part)?.power ?? 0;
     const better = st.runes.some(
       (r) =>
-        r.st !== 1 &&
-        this.item(r.id)?.item_type === RUNE_TYPE &&
-        (this.item(r.id)?.use_level ?? 0) <= this.level(s) &&
-        r.power > worn(this.partOf(r)),
+        r.st !== 1 && this.item(r.id)?.item_type === RUNE_TYPE && this.usable(s, r) && r.power > worn(this.partOf(r)),
     );
     const msg = new msg10117();
     msg.m_vecPrompt = [Object.assign(new msg_prompt(), { m_nId: 1401, m_nState: better ? 1 : 0 })];
     this.host.send(s, msg);
+  }
+
+  private usable(s: Session, r: Rune): boolean {
+    return (this.item(r.id)?.use_level ?? 0) <= this.level(s);
   }
 
   private level(s: Session): number {
