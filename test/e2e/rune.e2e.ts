@@ -85,11 +85,35 @@ describe('the rune window in the client page', () => {
   });
 
   it("shows every other tab with the stand-in's data", async () => {
-    for (const [label, file] of Object.entries(TAB_FILES)) {
+    const open = async (label: string): Promise<void> => {
       await w.c.clickText(label);
-      await expect.poll(views).toEqual(['ui_ZKRune', file]);
+      await expect.poll(views).toEqual(['ui_ZKRune', TAB_FILES[label]]);
       await w.page.waitForTimeout(300);
-      await w.c.shot(`tour/rune-${file.slice('ui_ZKRune'.length).toLowerCase()}.png`);
-    }
+    };
+    const shot = (file: string) => w.c.shot(`tour/rune-${file.slice('ui_ZKRune'.length).toLowerCase()}.png`);
+    // the re-roll tab takes the rune picked in the bag
+    await open('属性洗炼');
+    await w.c.click('ui_RuneBagItem');
+    await expect.poll(() => textOf('ui_polishNameTxt')).toBe('青龙·金符');
+    await shot(TAB_FILES['属性洗炼']);
+    await open('属性转移');
+    await shot(TAB_FILES['属性转移']);
+    // the temper levels of the worn gold rune's part
+    await open('符文淬炼');
+    await expect.poll(() => textOf('ui_curRuneLv')).toBe('0转0阶');
+    await shot(TAB_FILES['符文淬炼']);
+    await open('符文图鉴');
+    await expect.poll(() => textOf('c_ui_active_lbl')).toBe('已激活图鉴 0/2');
+    await shot(TAB_FILES['符文图鉴']);
+    // smelting every unworn rune: four of the first set, two of the second
+    await open('符文熔炼');
+    await w.c.click('meltingAutoBtn');
+    await expect.poll(() => textOf('ui_getcount11')).toBe('80');
+    expect(await textOf('ui_getcount12')).toBe('16');
+    await shot(TAB_FILES['符文熔炼']);
+    await w.c.click('meltingBtn');
+    await w.c.click('makeSureFtBtn');
+    await expect.poll(() => textOf('ui_getcount11')).toBe('0');
+    expect(countOf(10608)).toBe(1);
   });
 });
