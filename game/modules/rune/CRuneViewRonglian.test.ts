@@ -67,6 +67,13 @@ describe('the smelting tab', () => {
     expect(rl().meltingBtn.disabled).toBe(false);
   });
 
+  it('lists a rune once, however often it is put in', async () => {
+    await open();
+    sel(10, 1);
+    sel(10, 1);
+    expect(list()).toEqual([10]);
+  });
+
   it('refuses a worn rune and an eleventh rune; ignores an unknown one', async () => {
     await open(12);
     sel(1, 1);

@@ -91,7 +91,8 @@ export class CRuneViewRonglian extends CView {
       return;
     }
     const rune = this.model.get_runedata(ud);
-    if (!rune) return;
+    // a rune smelts once: a second put-in would name it twice in the request
+    if (!rune || list.includes(ud)) return;
     if (rune.st === 1) {
       CFloatCtrl.FloatOperate('装备中的符文不能熔炼');
       return;

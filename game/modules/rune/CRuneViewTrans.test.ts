@@ -63,6 +63,13 @@ describe('the transfer tab', () => {
     expect(tr().ui_exchangeCostLbl.text).toBe('50');
   });
 
+  it('a rune in one slot is not put into the other', async () => {
+    await open();
+    put(1);
+    put(1);
+    expect(slots()).toEqual([1, 0]);
+  });
+
   it('placing draws the six lines and chooses line 1; an empty source line refuses the transfer', async () => {
     await open();
     put(1);

@@ -97,6 +97,8 @@ export class CRuneViewTrans extends CView {
     if (!rune) return;
     const m = this.model;
     if (m.get_selUdA() && m.get_selUdB()) return;
+    // one rune cannot give and take at once
+    if (ud === m.get_selUdA() || ud === m.get_selUdB()) return;
     // a rune without extra lines has nothing to give: it only ever receives
     if (rune.xl.length === 0) {
       if (m.get_selUdB()) return;

@@ -192,6 +192,15 @@ describe('the picture book', () => {
     expect([tq().ui_lbProgress.width, tq().ui_proLbl.text]).toEqual([width, text]);
   });
 
+  it('a level that needs no experience draws a full bar, not an unbounded one', async () => {
+    const d = docs();
+    (d.tb_rune_picture as Record<number, { exp: number }[]>)[1][1].exp = 0;
+    startRuneFixture(d, { [AttrType.LEVEL]: 5, [AttrType.PROFESSION]: 1 });
+    await openRunes(T.tuqian);
+    reply(message(msg10629, { m_vecInfo: [pic(1, 1, 0)] }));
+    expect([tq().ui_lbProgress.width, tq().ui_proLbl.text]).toEqual([250, '0/0']);
+  });
+
   it('the price shows the essence held in red when short', async () => {
     await open([pic(1, 1)]);
     expect(runsOf(tq().ui_cost)).toEqual([

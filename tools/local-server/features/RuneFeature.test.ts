@@ -23,6 +23,7 @@ import {
   msgc10630,
   msgc10631,
 } from '../../../game/messages/core/rune';
+import { msg10117 } from '../../../game/messages/core';
 import type { Session } from '../host';
 import { featureHost } from './featureHost.testutil';
 import { RuneFeature } from './RuneFeature';
@@ -53,6 +54,18 @@ describe('RuneFeature', () => {
     expect(bag.filter((x) => x.st === 1).map((x) => x.id)).toEqual([62101]);
     r.req(msgc10606, s, { m_nPlayerID: ME + 1 });
     expect(r.last(msg10606)).toMatchObject({ m_nPlayerID: ME + 1, m_vecInfo: [] });
+  });
+
+  it('lights the equip dot while a better rune lies in the bag, and the picture dot while a part can be put in', () => {
+    const r = runes();
+    r.bag();
+    const states = () => r.last(msg10117).m_vecPrompt.map((p) => [p.m_nId, p.m_nState]);
+    expect(states()).toEqual([
+      [1401, 1],
+      [1404, 1],
+    ]);
+    r.req(msgc10607, s, { m_nUd: 0 });
+    expect(states()[0]).toEqual([1401, 0]);
   });
 
   it('wears a rune in place of the one in its part, takes a worn one off, and one-key wear fills the parts', () => {

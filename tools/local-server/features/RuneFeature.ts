@@ -356,7 +356,10 @@ export class RuneFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
-  /** The equip tab's dot: an unworn rune the player can use beats the rune worn in its part. */
+  /**
+   * The equip tab's dot: an unworn rune the player can use beats the rune worn in its part; the picture book's:
+   * an unworn rune the player can use fits a part of a picture not yet active.
+   */
   private sendRed(s: Session): void {
     const st = this.of(s);
     const worn = (part: number) => st.runes.find((r) => r.st === 1 && this.partOf(r) === part)?.power ?? 0;
@@ -364,8 +367,14 @@ export class RuneFeature implements GameFeature {
       (r) =>
         r.st !== 1 && this.item(r.id)?.item_type === RUNE_TYPE && this.usable(s, r) && r.power > worn(this.partOf(r)),
     );
+    const fits = Object.entries(this.pictures()).some(
+      ([id, rows]) =>
+        this.picture(st, Number(id)).lv === 0 &&
+        (rows[0]?.cost ?? []).some((c) => st.runes.some((r) => r.id === c.id && r.st !== 1 && this.usable(s, r))),
+    );
+    const prompt = (id: number, on: boolean) => Object.assign(new msg_prompt(), { m_nId: id, m_nState: on ? 1 : 0 });
     const msg = new msg10117();
-    msg.m_vecPrompt = [Object.assign(new msg_prompt(), { m_nId: 1401, m_nState: better ? 1 : 0 })];
+    msg.m_vecPrompt = [prompt(1401, better), prompt(1404, fits)];
     this.host.send(s, msg);
   }
 
