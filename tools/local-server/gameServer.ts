@@ -35,6 +35,8 @@ export interface GameServerOptions {
   features?: readonly string[];
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
+  /** blows a second among the crowd's monsters (none when not given) */
+  spar?: number;
 }
 
 interface Handler {
@@ -72,6 +74,7 @@ export class LocalGameServer {
       random: options.random ?? Math.random,
       timers: options.timers ?? PROCESS_TIMERS,
       crowd: options.crowd ?? 0,
+      spar: options.spar ?? 0,
     };
     const host = this.featureHost();
     for (const name of options.features ?? Object.keys(FEATURES)) {

@@ -76,6 +76,8 @@ export interface LocalPlayOptions {
   onRequest?: (id: number) => void;
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
+  /** blows a second among the crowd's monsters (none when not given) */
+  spar?: number;
 }
 
 /** The stand-ins, then the page built for them, then the page served. */
@@ -86,6 +88,7 @@ export async function startLocalPlay(options: LocalPlayOptions = {}): Promise<Lo
     log: options.log,
     onRequest: options.onRequest,
     crowd: options.crowd,
+    spar: options.spar,
   });
   // Each run builds into its own folder, so that runs on other ports never serve each other's page.
   const ownDir = options.outDir === undefined;

@@ -14,6 +14,7 @@ export interface LocalServersOptions {
   onRequest?: (id: number) => void;
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
+  spar?: number;
 }
 
 export interface LocalServers {
@@ -41,6 +42,7 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
     log: options.log,
     onRequest: options.onRequest,
     crowd: options.crowd,
+    spar: options.spar,
   });
   await game.start();
   const web = new LocalWebService({

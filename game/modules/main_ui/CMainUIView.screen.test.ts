@@ -144,7 +144,7 @@ describe('the bottom function panel', () => {
     // the rune window's own file is not served here
     expect(log.errors.filter((e) => !e.endsWith('ui_ZKRune.json'))).toEqual([
       'CSystemId: 777',
-      'CModularReg GetController Role has no class yet: CRoleCtrl',
+      'CRoleCtrl OpenRoleView the role window has no class yet',
     ]);
   });
 });

@@ -6,4 +6,9 @@ export class CTaskModel extends CModel {
 
   /** Free flights are not offered before tasks exist. */
   RequestFreeFlight(_flyId: number): void {}
+
+  /** Whether the map monster is a target of an accepted VIP task: none before tasks exist. */
+  IsVipMonster2(_mapMonsterId: number): boolean {
+    return false;
+  }
 }

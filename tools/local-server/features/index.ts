@@ -5,9 +5,11 @@ import { DropFeature } from './DropFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
+import { PkModeFeature } from './PkModeFeature';
 import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { SkillFeature } from './SkillFeature';
 import { WorldFeature } from './WorldFeature';
 
 /** Every feature the stand-in knows, by name; a new feature adds its file and one line here. */
@@ -24,5 +26,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [WorldFeature.NAME]: () => new WorldFeature(),
   // after the world, whose monsters it fights and on whose ticks they strike back, and after the drops
   [CombatFeature.NAME]: () => new CombatFeature(),
+  [PkModeFeature.NAME]: () => new PkModeFeature(),
+  [SkillFeature.NAME]: () => new SkillFeature(),
   [RuneFeature.NAME]: () => new RuneFeature(),
 };
