@@ -41,6 +41,18 @@ function findShown(node: Node, name: string): Sprite | null {
   return null;
 }
 
+/** The first shown label or button below `node` whose text is `text`, depth first. */
+function findShownText(node: Node, text: string): Sprite | null {
+  if (!(node instanceof Sprite) || !node.visible) return null;
+  const own = node as Sprite & { text?: unknown; label?: unknown };
+  if (own.text === text || own.label === text) return node;
+  for (let i = 0; i < node.numChildren; i++) {
+    const hit = findShownText(node.getChildAt(i)!, text);
+    if (hit) return hit;
+  }
+  return null;
+}
+
 /** The names of the windows on the stage that are shown ("ui_…"), depth first. */
 function shownViews(node: Node, out: string[]): string[] {
   if (!(node instanceof Sprite) || !node.visible) return out;
@@ -142,7 +154,13 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     main,
     views: (): string[] => shownViews(Engine.stage, []),
     rect(name: string): { x: number; y: number; width: number; height: number } | null {
-      const node = findShown(Engine.stage, name);
+      return handle.rectOf(findShown(Engine.stage, name));
+    },
+    /** where the first shown label or button with that text is, in page pixels */
+    rectOfText(text: string): { x: number; y: number; width: number; height: number } | null {
+      return handle.rectOf(findShownText(Engine.stage, text));
+    },
+    rectOf(node: Sprite | null): { x: number; y: number; width: number; height: number } | null {
       if (!node) return null;
       const a = node.localToGlobal(new Point(0, 0));
       const b = node.localToGlobal(new Point(node.width, node.height));

@@ -1263,6 +1263,8 @@ export class tb_item extends ConfigBase {
   declare quickset?: number;
   /** What one unit yields when recycled; empty: not recyclable. */
   declare recovery?: readonly tb_item_recovery[] | null;
+  /** What the item gives back when smelted: money type and amount. */
+  declare item_sell?: readonly tb_rune_cost[] | null;
   /** Guild contribution for donating one. */
   declare guild_exchange?: number;
   /** The tip buttons the item offers in the backpack (`ItemTipOperation` values). */
@@ -2137,6 +2139,11 @@ export class tb_ring_link extends ConfigBase {
 }
 export class tb_rune extends ConfigBase {
   static override readonly NAME = 'tb_rune';
+  /** The set the rune belongs to (a suit id). */
+  declare part: number;
+  declare part_name?: string;
+  /** For each extra line, counted from 0, the id of its `tb_rune_xl` row. */
+  declare xl?: readonly number[] | null;
   override tb_name(): string {
     return tb_rune.NAME;
   }
@@ -2155,6 +2162,8 @@ export class tb_rune_jingling extends ConfigBase {
 }
 export class tb_rune_picture extends ConfigBase {
   static override readonly NAME = 'tb_rune_picture';
+  /** One entry per level, from level 0. */
+  declare values: readonly tb_rune_picture_values[];
   override tb_name(): string {
     return tb_rune_picture.NAME;
   }
@@ -2164,6 +2173,8 @@ export class tb_rune_picture extends ConfigBase {
 }
 export class tb_rune_picturepart extends ConfigBase {
   static override readonly NAME = 'tb_rune_picturepart';
+  /** One entry per part of the picture. */
+  declare values: readonly tb_rune_picturepart_values[];
   override tb_name(): string {
     return tb_rune_picturepart.NAME;
   }
@@ -2173,6 +2184,8 @@ export class tb_rune_picturepart extends ConfigBase {
 }
 export class tb_rune_tempered extends ConfigBase {
   static override readonly NAME = 'tb_rune_tempered';
+  /** The level rows of the part, in order. */
+  declare values: readonly tb_rune_tempered_values[];
   override tb_name(): string {
     return tb_rune_tempered.NAME;
   }
@@ -2182,6 +2195,8 @@ export class tb_rune_tempered extends ConfigBase {
 }
 export class tb_rune_tz extends ConfigBase {
   static override readonly NAME = 'tb_rune_tz';
+  /** The tiers of the set, in order. */
+  declare values: readonly tb_rune_tz_values[];
   override tb_name(): string {
     return tb_rune_tz.NAME;
   }
@@ -2191,6 +2206,13 @@ export class tb_rune_tz extends ConfigBase {
 }
 export class tb_rune_xh extends ConfigBase {
   static override readonly NAME = 'tb_rune_xh';
+  /** Re-roll price parts, summed. */
+  declare consume?: readonly number[] | null;
+  /** Price of the first, second, ... locked line. */
+  declare lock_yb?: readonly number[] | null;
+  /** [use level, rebirth level] the transfer price is for. */
+  declare limit?: readonly number[] | null;
+  declare change_consume?: number;
   override tb_name(): string {
     return tb_rune_xh.NAME;
   }
@@ -2200,6 +2222,7 @@ export class tb_rune_xh extends ConfigBase {
 }
 export class tb_rune_xl extends ConfigBase {
   static override readonly NAME = 'tb_rune_xl';
+  declare values: readonly tb_rune_xl_values[];
   override tb_name(): string {
     return tb_rune_xl.NAME;
   }
@@ -2209,6 +2232,9 @@ export class tb_rune_xl extends ConfigBase {
 }
 export class tb_rune_xl_cnt extends ConfigBase {
   static override readonly NAME = 'tb_rune_xl_cnt';
+  /** Level and rebirth level that open the line. */
+  declare op_level: number;
+  declare op_zslv: number;
   override tb_name(): string {
     return tb_rune_xl_cnt.NAME;
   }
@@ -3141,13 +3167,41 @@ export type tb_ring_level_values = ConfigValue;
 export type tb_ring_link_values = ConfigValue;
 export type tb_rune_attr = ConfigValue;
 export type tb_rune_jingling_values = ConfigValue;
-export type tb_rune_picture_values = ConfigValue;
-export type tb_rune_picture_values_cost = ConfigValue;
-export type tb_rune_picturepart_values = ConfigValue;
-export type tb_rune_tempered_values = ConfigValue;
-export type tb_rune_tempered_values_cost = ConfigValue;
-export type tb_rune_tz_values = ConfigValue;
-export type tb_rune_xl_values = ConfigValue;
+export interface tb_rune_cost {
+  id: number;
+  count: number;
+}
+export interface tb_rune_picture_values {
+  lv: number;
+  name: string;
+  icon?: string;
+  /** Level 0: one record per part (the rune's item id); later levels: the price of one step. */
+  cost?: readonly tb_rune_cost[] | null;
+  exp?: number;
+  /** Per profession (position p - 1) a list of [attribute type, value] pairs. */
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+}
+export type tb_rune_picture_values_cost = tb_rune_cost;
+export interface tb_rune_picturepart_values {
+  part: number;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+}
+export interface tb_rune_tempered_values {
+  part_rebirth: number;
+  part_lv: number;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  cost?: readonly tb_rune_cost[] | null;
+}
+export type tb_rune_tempered_values_cost = tb_rune_cost;
+export interface tb_rune_tz_values {
+  cnt: readonly number[];
+  show_str?: string;
+}
+export interface tb_rune_xl_values {
+  attr_type: number;
+  /** Tuples of [use level, rebirth level, least value, greatest value]. */
+  attr_value?: readonly (readonly number[])[] | null;
+}
 export type tb_shenqi_lv_values = ConfigValue;
 export type tb_shop_values = ConfigValue;
 export type tb_sign_values = ConfigValue;

@@ -13,11 +13,6 @@ import type { CModel } from './CModel';
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
 // module's own classes when the module is built (its row of the module table then holds them).
 
-/** Replaced by the rune module's CRuneCtrl. */
-export interface RuneCtrl extends CController {
-  OpenRuneTips(item: unknown): void;
-}
-
 /** Replaced by the beast-soul module's CBspanCtrl. */
 export interface BspanCtrl extends CController {
   OpenItemTips(item: unknown): void;

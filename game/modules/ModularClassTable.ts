@@ -54,6 +54,8 @@ import { CGmCtrl } from './gm/CGmCtrl';
 import { CGmModel } from './gm/CGmModel';
 import { CSettingCtrl } from './setting/CSettingCtrl';
 import { CSettingModel } from './setting/CSettingModel';
+import { CRuneCtrl } from './rune/CRuneCtrl';
+import { CRuneModel } from './rune/CRuneModel';
 import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
 import { CAlertModel } from '../ui/alert/CAlertModel';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
@@ -83,7 +85,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Setting]: CSettingCtrl;
     [CModularType.SkillTips]: CSkillTipsCtrl;
     [CModularType.Friend]: Pending.FriendCtrl;
-    [CModularType.Rune]: Pending.RuneCtrl;
+    [CModularType.Rune]: CRuneCtrl;
     [CModularType.Bspan]: Pending.BspanCtrl;
     [CModularType.System]: CSystemCtrl;
     [CModularType.Red]: CRedCtrl;
@@ -161,7 +163,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Mail, ctrl: 'CMailCtrl', model: 'CMailModel' },
     { modular: CModularType.Pmhang, ctrl: 'CPmhangCtrl', model: 'CPmhangModel' },
     { modular: CModularType.Wuxing, ctrl: 'CWuxingCtrl', model: 'CWuxingModel' },
-    { modular: CModularType.Rune, ctrl: 'CRuneCtrl', model: 'CRuneModel' },
+    { modular: CModularType.Rune, ctrl: CRuneCtrl, model: CRuneModel },
     { modular: CModularType.Shenli, ctrl: 'CShenliCtrl', model: 'CShenliModel' },
     { modular: CModularType.Bspan, ctrl: 'CBspanCtrl', model: 'CBspanModel' },
     { modular: CModularType.Prestige, ctrl: 'CPrestigeCtrl', model: 'CPrestigeModel' },

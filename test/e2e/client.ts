@@ -150,6 +150,7 @@ export interface Rect {
 export interface Client {
   views(): string[];
   rect(name: string): Rect | null;
+  rectOfText(text: string): Rect | null;
   text(name: string): string | null;
   myself(): { mapId: number; x: number; y: number } | null;
   selection(): { uid: number; ring: string } | null;
@@ -197,6 +198,13 @@ export class ClientPage {
 
   async click(name: string): Promise<void> {
     const r = await this.rect(name);
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Clicks the middle of the first shown label or button with that text. */
+  async clickText(text: string): Promise<void> {
+    const r = await this.page.evaluate((t) => (window as unknown as { __client: Client }).__client.rectOfText(t), text);
+    if (!r) throw new Error('nothing shown reads ' + text);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 

@@ -19,6 +19,7 @@ import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CLogger } from '../../framework/CLogger';
 import { CModularEvent } from '../../framework/CModularEvent';
+import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import { CPrefsDefine } from '../../framework/CPrefsDefine';
@@ -139,8 +140,9 @@ describe('the bottom function panel', () => {
     click(btn(view.ui_left_icon_list, 6));
     click(btn(view.ui_right_icon_list, 0));
     log.stop();
-    expect(log.errors).toEqual([
-      'CModularReg GetController Rune has no class yet: CRuneCtrl',
+    expect(CModularMgr.GetInstance().HasModular(CModularType.Rune)).toBe(true);
+    // the rune window's own file is not served here
+    expect(log.errors.filter((e) => !e.endsWith('ui_ZKRune.json'))).toEqual([
       'CSystemId: 777',
       'CRoleCtrl OpenRoleView the role window has no class yet',
     ]);

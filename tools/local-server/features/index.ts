@@ -8,6 +8,7 @@ import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { RoleFeature } from './RoleFeature';
+import { RuneFeature } from './RuneFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { SkillFeature } from './SkillFeature';
 import { WorldFeature } from './WorldFeature';
@@ -30,4 +31,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [SkillFeature.NAME]: () => new SkillFeature(),
   // after the scene entry, whose first finished entry of a connection sends the bag
   [BagFeature.NAME]: () => new BagFeature(),
+  [RuneFeature.NAME]: () => new RuneFeature(),
 };

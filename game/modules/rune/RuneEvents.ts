@@ -1,0 +1,20 @@
+import type { CModularEvent } from '../../framework/CModularEvent';
+import type { AVATAR_ATTR } from '../../messages/records';
+import type { RuneData } from './CRuneModel';
+
+declare module '../../framework/EventPayloads' {
+  interface EventPayloads {
+    // The values a re-roll proposes, one per extra line.
+    [CModularEvent.event.RUNE_XILIAN_BACK]: [list: AVATAR_ATTR[]];
+    // A bag rune picked in the re-roll tab; the bag always asks to clear the locks.
+    [CModularEvent.event.RUNE_XILIAN_SEL]: [ud: number, clearLocks: boolean];
+    // Option 1 puts the rune in, 2 takes it back.
+    [CModularEvent.event.RUNE_TRANS_SEL]: [ud: number, option: number];
+    [CModularEvent.event.RUNE_RONGLIAN_SEL]: [ud: number, option: number];
+    // How many runes are chosen after the change.
+    [CModularEvent.event.RUNE_TRANS_SEL_END]: [count: number];
+    [CModularEvent.event.RUNE_RONGLIAN_SEL_END]: [count: number];
+    // The rune the exchange hall is to put on sale.
+    [CModularEvent.event.RUNE_PMHANG_SHANGJIA]: [rune: RuneData];
+  }
+}

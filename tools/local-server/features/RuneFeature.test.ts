@@ -1,0 +1,147 @@
+import { describe, expect, it } from 'vitest';
+import {
+  msg10606,
+  msg10607,
+  msg10608,
+  msg10609,
+  msg10610,
+  msg10611,
+  msg10622,
+  msg10623,
+  msg10629,
+  msg10630,
+  msg10631,
+  msgc10606,
+  msgc10607,
+  msgc10608,
+  msgc10609,
+  msgc10610,
+  msgc10611,
+  msgc10622,
+  msgc10623,
+  msgc10629,
+  msgc10630,
+  msgc10631,
+} from '../../../game/messages/core/rune';
+import { msg10117 } from '../../../game/messages/core';
+import type { Session } from '../host';
+import { featureHost } from './featureHost.testutil';
+import { RuneFeature } from './RuneFeature';
+
+const ME = 100001;
+const s = {} as Session;
+
+function runes() {
+  const roles = { roleOf: () => ({ id: ME, level: 1 }) };
+  const h = featureHost([new RuneFeature()], { roles });
+  const last = <T extends object>(cls: new () => T): T =>
+    h.sent
+      .map((x) => x.msg)
+      .filter((m): m is T => m instanceof cls)
+      .at(-1)!;
+  const bag = () => {
+    h.req(msgc10606, s, { m_nPlayerID: ME });
+    return last(msg10606).m_vecInfo;
+  };
+  return { ...h, last, bag };
+}
+
+describe('RuneFeature', () => {
+  it('a new role owns a few runes, one of them worn; another player shows none', () => {
+    const r = runes();
+    const bag = r.bag();
+    expect(bag.length).toBeGreaterThan(4);
+    expect(bag.filter((x) => x.st === 1).map((x) => x.id)).toEqual([62101]);
+    r.req(msgc10606, s, { m_nPlayerID: ME + 1 });
+    expect(r.last(msg10606)).toMatchObject({ m_nPlayerID: ME + 1, m_vecInfo: [] });
+  });
+
+  it('lights the equip dot while a better rune lies in the bag, and the picture dot while a part can be put in', () => {
+    const r = runes();
+    r.bag();
+    const states = () => r.last(msg10117).m_vecPrompt.map((p) => [p.m_nId, p.m_nState]);
+    expect(states()).toEqual([
+      [1401, 1],
+      [1404, 1],
+    ]);
+    r.req(msgc10607, s, { m_nUd: 0 });
+    expect(states()[0]).toEqual([1401, 0]);
+  });
+
+  it('wears a rune in place of the one in its part, takes a worn one off, and one-key wear fills the parts', () => {
+    const r = runes();
+    const second = r.bag().filter((x) => x.id === 62101 && x.st === 0)[0];
+    r.req(msgc10607, s, { m_nUd: second.ud });
+    const after = r.last(msg10607).m_vecInfo;
+    expect(after.filter((x) => x.st === 1).map((x) => x.ud)).toEqual([second.ud]);
+    r.req(msgc10607, s, { m_nUd: second.ud });
+    expect(r.last(msg10607).m_vecInfo.some((x) => x.st === 1)).toBe(false);
+    r.req(msgc10607, s, { m_nUd: 0 });
+    const worn = r.last(msg10607).m_vecInfo.filter((x) => x.st === 1);
+    expect(worn.map((x) => x.id).sort()).toEqual([62101, 62102, 62103, 62104, 62105]);
+    // a level-30 rune is above a new role
+    const high = r.bag().find((x) => x.id === 62201)!;
+    r.req(msgc10607, s, { m_nUd: high.ud });
+    expect(r.last(msg10607).m_nRetCode).toBe(1407);
+  });
+
+  it('smelts unworn runes only and answers with those it took', () => {
+    const r = runes();
+    const bag = r.bag();
+    const worn = bag.find((x) => x.st === 1)!;
+    const free = bag.find((x) => x.st === 0)!;
+    r.req(msgc10608, s, { m_nVecUd: [worn.ud, free.ud] });
+    expect(r.last(msg10608).m_nVecUd).toEqual([free.ud]);
+    expect(r.bag()).toHaveLength(bag.length - 1);
+  });
+
+  it('re-rolls keeping locked lines, and a replace takes the roll over', () => {
+    const r = runes();
+    const rune = r.bag().find((x) => x.xl.length >= 2)!;
+    r.req(msgc10609, s, { m_nUd: rune.ud, m_vecLock: [1, 0, 0] });
+    const roll = r.last(msg10609).m_vecInfo;
+    expect(roll).toHaveLength(3);
+    expect([roll[0].attrkey, roll[0].attrvalue]).toEqual([rune.xl[0].k, rune.xl[0].v]);
+    r.req(msgc10610, s, { m_nUd: rune.ud });
+    expect(r.last(msg10610).m_vecInfo[0].xl.map((l) => l.v)).toEqual(roll.map((a) => a.attrvalue));
+    // nothing left to take over
+    r.req(msgc10610, s, { m_nUd: rune.ud });
+    expect(r.last(msg10610).m_nRetCode).toBeGreaterThan(0);
+  });
+
+  it('moves a line from the source onto the chosen line of the target', () => {
+    const r = runes();
+    const bag = r.bag();
+    const a = bag.find((x) => x.xl.length >= 2)!;
+    const b = bag.find((x) => x.xl.length === 0)!;
+    r.req(msgc10611, s, { m_nUdA: a.ud, m_nUdB: b.ud, m_nIdxA: 1, m_nIdxB: 4 });
+    const [na, nb] = r.last(msg10611).m_vecInfo;
+    expect(na.xl.some((l) => l.pos === 1)).toBe(false);
+    expect(nb.xl.map((l) => [l.pos, l.k, l.v])).toEqual([[4, a.xl[0].k, a.xl[0].v]]);
+  });
+
+  it('tempers a part with a worn rune and refuses an empty part', () => {
+    const r = runes();
+    r.bag();
+    r.req(msgc10623, s, { pos: 1 });
+    expect(r.last(msg10623).m_nRetCode).toBe(0);
+    r.req(msgc10622, s);
+    expect(r.last(msg10622).rune_temper_info[0]).toMatchObject({ pos: 1, grade: 0, step: 1, active_step: 1 });
+    r.req(msgc10623, s, { pos: 3 });
+    expect(r.last(msg10623).m_nRetCode).toBeGreaterThan(0);
+  });
+
+  it('lists the pictures, puts the runes it can into one, and activates it only when all parts are in', () => {
+    const r = runes();
+    r.req(msgc10629, s);
+    expect(r.last(msg10629).m_vecInfo.map((p) => [p.id, p.lv])).toEqual([
+      [1, 0],
+      [2, 0],
+    ]);
+    r.req(msgc10630, s, { id: 1 });
+    expect(r.last(msg10630).m_nRetCode).toBe(0);
+    r.req(msgc10631, s, { id: 1 });
+    // the new role does not own every part of the set
+    expect(r.last(msg10631).m_nRetCode).toBeGreaterThan(0);
+  });
+});

@@ -1,0 +1,388 @@
+import {
+  msg10606,
+  msg10607,
+  msg10608,
+  msg10609,
+  msg10610,
+  msg10611,
+  msg10622,
+  msg10623,
+  msg10629,
+  msg10630,
+  msg10631,
+  msgc10606,
+  msgc10607,
+  msgc10608,
+  msgc10609,
+  msgc10610,
+  msgc10611,
+  msgc10622,
+  msgc10623,
+  msgc10629,
+  msgc10630,
+  msgc10631,
+} from '../../../game/messages/core/rune';
+import { msg10117 } from '../../../game/messages/core';
+import {
+  AVATAR_ATTR,
+  msg_prompt,
+  RUNE_INFO,
+  RUNE_PICTURE_INFO,
+  RUNE_TEMPER_INFO,
+  XL_ATTR,
+} from '../../../game/messages/records';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { readConfigTable } from './configTables';
+import type { RoleFeature } from './RoleFeature';
+
+/** What the stand-in reads of a rune item row. */
+interface RuneItemRow {
+  id: number;
+  item_type?: number;
+  part?: number;
+  suit_id?: number;
+  use_level?: number;
+}
+interface PictureRow {
+  lv: number;
+  exp?: number;
+  cost?: { id: number; count: number }[];
+}
+
+/** One rune as the stand-in keeps it. */
+interface Rune {
+  ud: number;
+  id: number;
+  st: number;
+  power: number;
+  at: [number, number];
+  xl: [number, number, number][];
+}
+
+interface RuneState {
+  nextUd: number;
+  runes: Rune[];
+  /** re-roll results waiting for a replace, by unique id */
+  rolls: Map<number, [number, number][]>;
+  /** part → [grade, step] */
+  temper: Map<number, [number, number]>;
+  pictures: Map<number, { lv: number; exp: number; put: Set<number> }>;
+}
+
+const RUNE_TYPE = 10;
+/** extra line types the re-roll draws from */
+const LINE_TYPES = [24, 35, 21, 41, 42, 2];
+/** the runes a new role owns: item ids, worn or not, and their extra lines */
+const STARTER: readonly [number, number, [number, number, number][]][] = [
+  [
+    62101,
+    1,
+    [
+      [1, 24, 1800],
+      [2, 35, 900],
+    ],
+  ],
+  [62102, 0, [[1, 21, 1200]]],
+  [
+    62103,
+    0,
+    [
+      [1, 41, 2600],
+      [2, 24, 700],
+      [3, 2, 400],
+    ],
+  ],
+  [62104, 0, []],
+  [62105, 0, [[1, 35, 500]]],
+  [62101, 0, [[1, 2, 3000]]],
+  [62201, 0, [[1, 24, 5000]]],
+  [62202, 0, []],
+];
+
+/** The player's runes, their temper levels and the picture book (10606 to 10631). */
+export class RuneFeature implements GameFeature {
+  static readonly NAME = 'runes';
+  readonly name = RuneFeature.NAME;
+  private readonly state = new WeakMap<Session, RuneState>();
+  private host!: FeatureHost;
+  private items: Record<string, RuneItemRow> | null = null;
+  private pictureRows: Record<string, PictureRow[]> | null = null;
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc10606, (s, req) => this.onBag(s, req));
+    host.on(msgc10607, (s, req) => this.onWear(s, req.m_nUd));
+    host.on(msgc10608, (s, req) => this.onSmelt(s, req.m_nVecUd));
+    host.on(msgc10609, (s, req) => this.onReroll(s, req.m_nUd, req.m_vecLock));
+    host.on(msgc10610, (s, req) => this.onReplace(s, req.m_nUd));
+    host.on(msgc10611, (s, req) => this.onTransfer(s, req));
+    host.on(msgc10622, (s) => this.sendTemper(s));
+    host.on(msgc10623, (s, req) => this.onTemper(s, req.pos));
+    host.on(msgc10629, (s) => this.sendPictures(s));
+    host.on(msgc10630, (s, req) => this.onPut(s, req.id));
+    host.on(msgc10631, (s, req) => this.onPictureUp(s, req.id));
+  }
+
+  onClose(s: Session): void {
+    this.state.delete(s);
+  }
+
+  private item(id: number): RuneItemRow | undefined {
+    this.items ??= readConfigTable<RuneItemRow>('tb_item');
+    return this.items[String(id)];
+  }
+
+  private of(s: Session): RuneState {
+    let st = this.state.get(s);
+    if (!st) {
+      st = { nextUd: 1, runes: [], rolls: new Map(), temper: new Map(), pictures: new Map() };
+      for (const [id, worn, xl] of STARTER) this.addRune(st, id, worn, xl);
+      this.state.set(s, st);
+    }
+    return st;
+  }
+
+  private addRune(st: RuneState, id: number, worn: number, xl: [number, number, number][]): void {
+    const lv = this.item(id)?.use_level ?? 1;
+    const power = 50 + lv * 10 + xl.reduce((n, l) => n + Math.floor(l[2] / 50), 0);
+    st.runes.push({ ud: 900000 + st.nextUd++, id, st: worn, power, at: [2, 100 + lv * 20], xl });
+  }
+
+  private me(s: Session): number {
+    return this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+  }
+
+  private record(r: Rune): RUNE_INFO {
+    const rec = new RUNE_INFO();
+    rec.ud = r.ud;
+    rec.id = r.id;
+    rec.st = r.st;
+    rec.power = r.power;
+    rec.at = Object.assign(new AVATAR_ATTR(), { attrkey: r.at[0], attrvalue: r.at[1] });
+    rec.xl = r.xl.map(([pos, k, v]) => Object.assign(new XL_ATTR(), { pos, k, v }));
+    return rec;
+  }
+
+  private onBag(s: Session, req: msgc10606): void {
+    const reply = new msg10606();
+    reply.m_nPlayerID = req.m_nPlayerID;
+    // another player's runes: the stand-in knows of none
+    if (req.m_nPlayerID === this.me(s)) reply.m_vecInfo = this.of(s).runes.map((r) => this.record(r));
+    this.host.send(s, reply);
+    this.sendRed(s);
+  }
+
+  private partOf(r: Rune): number {
+    return this.item(r.id)?.part ?? 0;
+  }
+
+  private onWear(s: Session, ud: number): void {
+    const st = this.of(s);
+    if (ud === 0) {
+      // every part takes its strongest rune
+      for (let part = 1; part <= 8; part++) {
+        const best = st.runes
+          .filter((r) => this.partOf(r) === part && this.usable(s, r))
+          .sort((a, b) => b.power - a.power)[0];
+        if (best && best.st !== 1) this.wear(st, best);
+      }
+    } else {
+      const r = st.runes.find((x) => x.ud === ud);
+      if (!r) return this.refuse(s, new msg10607());
+      if (r.st === 1) r.st = 0;
+      else if (!this.usable(s, r)) {
+        const no = new msg10607();
+        no.m_nRetCode = ErrorCode.LEVEL_LIMIT.code;
+        return this.host.send(s, no);
+      } else this.wear(st, r);
+    }
+    const reply = new msg10607();
+    reply.m_vecInfo = st.runes.map((x) => this.record(x));
+    this.host.send(s, reply);
+    this.sendRed(s);
+  }
+
+  private wear(st: RuneState, r: Rune): void {
+    for (const x of st.runes) if (x.st === 1 && this.partOf(x) === this.partOf(r)) x.st = 0;
+    r.st = 1;
+  }
+
+  private refuse(s: Session, msg: { m_nRetCode: number }): void {
+    msg.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    this.host.send(s, msg);
+  }
+
+  private onSmelt(s: Session, uds: number[]): void {
+    const st = this.of(s);
+    const gone = uds.filter((ud) => st.runes.some((r) => r.ud === ud && r.st !== 1));
+    st.runes = st.runes.filter((r) => !gone.includes(r.ud));
+    const reply = new msg10608();
+    reply.m_nVecUd = gone;
+    this.host.send(s, reply);
+    this.sendRed(s);
+  }
+
+  private onReroll(s: Session, ud: number, locks: number[]): void {
+    const st = this.of(s);
+    const r = st.runes.find((x) => x.ud === ud);
+    if (!r) return this.refuse(s, new msg10609());
+    const random = this.host.settings.random;
+    const lines: [number, number][] = [];
+    for (let i = 0; i < locks.length; i++) {
+      const old = r.xl.find((l) => l[0] === i + 1);
+      if (locks[i] && old) lines.push([old[1], old[2]]);
+      else
+        lines.push([
+          LINE_TYPES[Math.floor(random() * LINE_TYPES.length) % LINE_TYPES.length],
+          100 + Math.floor(random() * 3900),
+        ]);
+    }
+    st.rolls.set(ud, lines);
+    const reply = new msg10609();
+    reply.m_vecInfo = lines.map(([k, v]) => Object.assign(new AVATAR_ATTR(), { attrkey: k, attrvalue: v }));
+    this.host.send(s, reply);
+  }
+
+  private onReplace(s: Session, ud: number): void {
+    const st = this.of(s);
+    const r = st.runes.find((x) => x.ud === ud);
+    const roll = st.rolls.get(ud);
+    if (!r || !roll) return this.refuse(s, new msg10610());
+    r.xl = roll.map(([k, v], i) => [i + 1, k, v]);
+    r.power = 60 + r.xl.reduce((n, l) => n + Math.floor(l[2] / 50), 0);
+    st.rolls.delete(ud);
+    const reply = new msg10610();
+    reply.m_vecInfo = [this.record(r)];
+    this.host.send(s, reply);
+  }
+
+  private onTransfer(s: Session, req: msgc10611): void {
+    const st = this.of(s);
+    const a = st.runes.find((x) => x.ud === req.m_nUdA);
+    const b = st.runes.find((x) => x.ud === req.m_nUdB);
+    const line = a?.xl.find((l) => l[0] === req.m_nIdxA);
+    if (!a || !b || !line || a === b) return this.refuse(s, new msg10611());
+    // the source gives its line up; the target takes it on the chosen line
+    a.xl = a.xl.filter((l) => l !== line);
+    const moved: [number, number, number] = [req.m_nIdxB, line[1], line[2]];
+    b.xl = [...b.xl.filter((l) => l[0] !== req.m_nIdxB), moved].sort((x, y) => x[0] - y[0]);
+    const reply = new msg10611();
+    reply.m_vecInfo = [this.record(a), this.record(b)];
+    this.host.send(s, reply);
+  }
+
+  private sendTemper(s: Session): void {
+    const st = this.of(s);
+    const reply = new msg10622();
+    for (let pos = 1; pos <= 8; pos++) {
+      const [grade, step] = st.temper.get(pos) ?? [0, 0];
+      reply.rune_temper_info.push(
+        Object.assign(new RUNE_TEMPER_INFO(), { pos, grade, step, active_grade: grade, active_step: step }),
+      );
+    }
+    this.host.send(s, reply);
+  }
+
+  private onTemper(s: Session, pos: number): void {
+    const st = this.of(s);
+    const reply = new msg10623();
+    const worn = st.runes.some((r) => r.st === 1 && this.partOf(r) === pos);
+    const [grade, step] = st.temper.get(pos) ?? [0, 0];
+    if (!worn || pos < 1 || pos > 8) reply.m_nRetCode = ErrorCode.ERR_RUNE_TEMPER_LIMIT.code;
+    else if (grade >= 7) reply.m_nRetCode = ErrorCode.ERR_RUNE_TEMPER_MAX.code;
+    else st.temper.set(pos, step >= 2 || grade === 6 ? [grade + 1, 0] : [grade, step + 1]);
+    this.host.send(s, reply);
+  }
+
+  private pictures(): Record<string, PictureRow[]> {
+    this.pictureRows ??= readConfigTable<PictureRow[]>('tb_rune_picture');
+    return this.pictureRows;
+  }
+
+  private picture(st: RuneState, id: number): { lv: number; exp: number; put: Set<number> } {
+    let p = st.pictures.get(id);
+    if (!p) st.pictures.set(id, (p = { lv: 0, exp: 0, put: new Set() }));
+    return p;
+  }
+
+  private sendPictures(s: Session): void {
+    const st = this.of(s);
+    const reply = new msg10629();
+    for (const key of Object.keys(this.pictures())) {
+      const p = this.picture(st, Number(key));
+      reply.m_vecInfo.push(Object.assign(new RUNE_PICTURE_INFO(), { id: Number(key), lv: p.lv, exp: p.exp }));
+    }
+    this.host.send(s, reply);
+  }
+
+  private onPut(s: Session, id: number): void {
+    const st = this.of(s);
+    const p = this.picture(st, id);
+    const parts = this.pictures()[String(id)]?.[0]?.cost ?? [];
+    const reply = new msg10630();
+    let put = 0;
+    for (const c of parts) {
+      if (p.put.has(c.id)) continue;
+      const r = st.runes.find((x) => x.id === c.id && x.st !== 1);
+      if (!r) continue;
+      st.runes = st.runes.filter((x) => x !== r);
+      p.put.add(c.id);
+      put++;
+    }
+    if (put === 0) reply.m_nRetCode = ErrorCode.ERR_RUNE_PICTURE_NOT_ITEM.code;
+    this.host.send(s, reply);
+  }
+
+  private onPictureUp(s: Session, id: number): void {
+    const st = this.of(s);
+    const rows = this.pictures()[String(id)];
+    const p = this.picture(st, id);
+    const reply = new msg10631();
+    if (!rows) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else if (p.lv === 0 && p.put.size < (rows[0].cost?.length ?? 0))
+      reply.m_nRetCode = ErrorCode.ERR_RUNE_PICTURE_NOT_ITEM.code;
+    else if (p.lv >= rows.length - 1) reply.m_nRetCode = ErrorCode.ERR_RUNE_PICTURE_MAX.code;
+    else if (p.lv === 0) p.lv = 1;
+    else {
+      p.exp += 20;
+      const need = rows[p.lv]?.exp ?? 100;
+      if (p.exp >= need) {
+        p.exp -= need;
+        p.lv++;
+      }
+    }
+    Object.assign(reply, { id, lv: p.lv, exp: p.exp });
+    this.host.send(s, reply);
+  }
+
+  /**
+   * The equip tab's dot: an unworn rune the player can use beats the rune worn in its part; the picture book's:
+   * an unworn rune the player can use fits a part of a picture not yet active.
+   */
+  private sendRed(s: Session): void {
+    const st = this.of(s);
+    const worn = (part: number) => st.runes.find((r) => r.st === 1 && this.partOf(r) === part)?.power ?? 0;
+    const better = st.runes.some(
+      (r) =>
+        r.st !== 1 && this.item(r.id)?.item_type === RUNE_TYPE && this.usable(s, r) && r.power > worn(this.partOf(r)),
+    );
+    const fits = Object.entries(this.pictures()).some(
+      ([id, rows]) =>
+        this.picture(st, Number(id)).lv === 0 &&
+        (rows[0]?.cost ?? []).some((c) => st.runes.some((r) => r.id === c.id && r.st !== 1 && this.usable(s, r))),
+    );
+    const prompt = (id: number, on: boolean) => Object.assign(new msg_prompt(), { m_nId: id, m_nState: on ? 1 : 0 });
+    const msg = new msg10117();
+    msg.m_vecPrompt = [prompt(1401, better), prompt(1404, fits)];
+    this.host.send(s, msg);
+  }
+
+  private usable(s: Session, r: Rune): boolean {
+    return (this.item(r.id)?.use_level ?? 0) <= this.level(s);
+  }
+
+  private level(s: Session): number {
+    return this.host.feature<RoleFeature>('roles').roleOf(s)?.level ?? 1;
+  }
+}
