@@ -365,6 +365,20 @@ export class tb_charge_daily_package extends ConfigBase {
 }
 export class tb_chatchannle extends ConfigBase {
   static override readonly NAME = 'tb_chatchannle';
+  /** the channel number (also the row id) */
+  declare channel: number;
+  /** 1: a tab of the chat window that raises unread dots */
+  declare client: number;
+  declare sort: number;
+  /** the channel's name: tab label and a line's tag */
+  declare desc: string;
+  /** six hex digits without "#" */
+  declare title_color: string;
+  declare desc_color: string;
+  /** speaking conditions: level, rebirth level, and a system that must be open (0 none) */
+  declare need_level: number;
+  declare zs_level: number;
+  declare sys_id: number;
   override tb_name(): string {
     return tb_chatchannle.NAME;
   }
@@ -1790,6 +1804,10 @@ export class tb_night_fight extends ConfigBase {
 }
 export class tb_notice_sys extends ConfigBase {
   static override readonly NAME = 'tb_notice_sys';
+  /** the first element is the lowest level that sees the notice */
+  declare lv_show?: readonly number[] | null;
+  /** where the notice shows; 4 the scrolling notice */
+  declare location_type?: readonly number[] | null;
   override tb_name(): string {
     return tb_notice_sys.NAME;
   }
@@ -2254,6 +2272,8 @@ export class tb_shop extends ConfigBase {
 }
 export class tb_shortcut extends ConfigBase {
   static override readonly NAME = 'tb_shortcut';
+  /** the ready-made phrase */
+  declare desc: string;
   override tb_name(): string {
     return tb_shortcut.NAME;
   }
@@ -2668,6 +2688,8 @@ export class tb_world_level extends ConfigBase {
 }
 export class tb_worship extends ConfigBase {
   static override readonly NAME = 'tb_worship';
+  /** row 1 an activity id, 9 and 10 cost texts, 11 [lowest level, highest level, base experience] triples */
+  declare value?: unknown;
   override tb_name(): string {
     return tb_worship.NAME;
   }

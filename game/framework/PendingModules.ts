@@ -101,25 +101,6 @@ export interface GodstoveCtrl extends CController {
   OpenGodstoveView(tab?: number): void;
 }
 
-/** One chat message as the chat model keeps it. */
-export interface ChatMessage {
-  readonly m_nChannel?: number;
-}
-/** Replaced by the chat module's CChatModel. */
-export interface ChatModel extends CModel {
-  /** The latest 30 messages of all channels, oldest first. */
-  readonly showData: readonly ChatMessage[];
-  /** The HTML display text of a message. */
-  GetChatShowStr(msg: ChatMessage): string;
-  /** Whether any channel holds an unread message from another player. */
-  GetChatRed(): boolean;
-}
-/** Replaced by the chat module's CChatCtrl. */
-export interface ChatCtrl extends CController {
-  readonly model: ChatModel;
-  OpenChatView(param?: unknown): void;
-}
-
 /** Replaced by the boss module's CBossModel. */
 export interface BossModel extends CModel {
   /** The boss ids of the boss page `page` whose bosses stand on the current scene; empty for none. */
@@ -215,29 +196,6 @@ export interface OtherRoleCtrl extends CController {
   ShowPlayerInfo(uid: number): void;
 }
 
-/** Replaced by the team module's CTeamModel. */
-export interface TeamModel extends CModel {
-  hasTeam: boolean;
-  /** The pending applications to join the player's party. */
-  readonly applyList: readonly unknown[];
-  TeamOpt(opt: number, playerId?: number): void;
-}
-/** Replaced by the team module's CTeamCtrl. */
-export interface TeamCtrl extends CController {
-  readonly model: TeamModel;
-  OpenTeamAlert(): void;
-}
-
-/** Replaced by the friend module's CFriendModel. */
-export interface FriendModel extends CModel {
-  reqFriendOpt(opt: number, type: number, name: string, playerId: number): void;
-}
-/** Replaced by the friend module's CFriendCtrl. */
-export interface FriendCtrl extends CController {
-  readonly model: FriendModel;
-  OpenFriendView(): void;
-}
-
 /**
  * The boss refresh data the mini-map reads, answered by the boss module's CBossModel (`GetBossTime`) and the
  * boss-expedition module's CBossExpeditionModel (`GetBossState`) once they are built; until then no boss has
@@ -267,18 +225,6 @@ export interface HeadFollowCtrl extends CController {
   RecycleHead(uid: number): void;
 }
 
-/** Replaced by the worship module's CWorshipModel. */
-export interface WorshipModel extends CModel {
-  worshipExp: number;
-  worshipPersi: number;
-}
-/** Replaced by the worship module's CWorshipCtrl. */
-export interface WorshipCtrl extends CController {
-  readonly model: WorshipModel;
-  /** Opens the worship experience bar, on the worship map only. */
-  OpenWorshipBar(): void;
-}
-
 /** Replaced by the bonfire module's CBonfireModel. */
 export interface BonfireModel extends CModel {
   bonfireExp: number;
@@ -294,11 +240,6 @@ export interface BonfireCtrl extends CController {
 /** Replaced by the shop module's CShopCtrl. */
 export interface ShopCtrl extends CController {
   OpenShopView(): void;
-}
-
-/** Replaced by the mail module's CMailCtrl. */
-export interface MailCtrl extends CController {
-  OpenMailView(): void;
 }
 
 /** Replaced by the ranking module's CRankCtrl. */
