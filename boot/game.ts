@@ -9,6 +9,9 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
+import { HtmlDiv, type HTMLItem } from '../engine/ui/HtmlDiv';
+import { CModularReg } from '../game/framework/CModularReg';
+import { CModularType } from '../game/framework/CModularType';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
@@ -38,6 +41,36 @@ function findShown(node: Node, name: string): Sprite | null {
     if (hit) return hit;
   }
   return null;
+}
+
+/** The text of a label, button or input; null for another node. */
+function textOf(node: Sprite): string | null {
+  const n = node as Sprite & { text?: unknown; label?: unknown };
+  const t = typeof n.text === 'string' ? n.text : n.label;
+  return typeof t === 'string' ? t : null;
+}
+
+/** Every shown node below `node` with this name, depth first. */
+function shownNamed(node: Node, name: string, out: Sprite[]): Sprite[] {
+  if (!(node instanceof Sprite) || !node.visible) return out;
+  if (node.name === name) out.push(node);
+  for (let i = 0; i < node.numChildren; i++) shownNamed(node.getChildAt(i)!, name, out);
+  return out;
+}
+
+/** The shown HTML pieces linked to a target starting with `prefix`, in drawing order. */
+function shownLinks(node: Node, prefix: string, out: Array<{ div: HtmlDiv; item: HTMLItem }>) {
+  if (!(node instanceof Sprite) || !node.visible) return out;
+  if (node instanceof HtmlDiv)
+    for (const item of node.items) if (item.style.href?.startsWith(prefix)) out.push({ div: node, item });
+  for (let i = 0; i < node.numChildren; i++) shownLinks(node.getChildAt(i)!, prefix, out);
+  return out;
+}
+
+/** A point of a node in stage coordinates. */
+function toStage(node: Sprite, x: number, y: number): [number, number] {
+  const p = node.localToGlobal(new Point(x, y));
+  return [p.x, p.y];
 }
 
 /** The names of the windows on the stage that are shown ("ui_…"), depth first. */
@@ -114,10 +147,17 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     },
     /** the text of a shown label, button or input */
     text(name: string): string | null {
-      const node = findShown(Engine.stage, name) as (Sprite & { text?: unknown; label?: unknown }) | null;
-      if (!node) return null;
-      const t = typeof node.text === 'string' ? node.text : node.label;
-      return typeof t === 'string' ? t : null;
+      const node = findShown(Engine.stage, name);
+      return node ? textOf(node) : null;
+    },
+    /** the texts of the shown labels, buttons and inputs named `name` inside the shown window `view`, in drawing order */
+    textsIn(view: string, name: string): string[] {
+      const root = findShown(Engine.stage, view);
+      return root
+        ? shownNamed(root, name, [])
+            .map(textOf)
+            .filter((t): t is string => t !== null)
+        : [];
     },
     /** the map the own character is on and its cell, or null before it exists */
     myself(): { mapId: number; x: number; y: number } | null {
@@ -162,6 +202,18 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const out: FigureView[] = [];
       for (const scene of shownScenes(Engine.stage, [])) sceneFigures(backend, scene, scene, out);
       return out;
+    },
+    /** the topmost shown piece of HTML text linked to a target starting with `prefix`: where it lies and its target */
+    link(prefix: string): { x: number; y: number; width: number; height: number; href: string } | null {
+      const hit = shownLinks(Engine.stage, prefix, []).pop();
+      if (!hit) return null;
+      const p = backend.stageToClient(...toStage(hit.div, hit.item.x, hit.item.y));
+      const q = backend.stageToClient(...toStage(hit.div, hit.item.x + hit.item.width, hit.item.y + hit.item.height));
+      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y, href: hit.item.style.href ?? '' };
+    },
+    /** shares an item in chat, as the item tips' show button does */
+    shareItem(itemId: number): void {
+      CModularReg.GetController(CModularType.Chat)?.model.SendItemMsg(itemId);
     },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),

@@ -136,6 +136,9 @@ export interface Client {
   stats(): FrameSummary;
   resetStats(): void;
   nodesDrawn(): number;
+  link(prefix: string): (Rect & { href: string }) | null;
+  shareItem(itemId: number): void;
+  textsIn(view: string, name: string): string[];
 }
 
 /** The client in one page. */

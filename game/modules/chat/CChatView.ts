@@ -186,6 +186,8 @@ export class CChatView extends CView {
   private RenderTab(cell: UIComponent, index: number): void {
     const tab = this.channelList[index];
     if (!tab) return;
+    // named after its channel, so that a tour finds it
+    cell.name = 'tab_' + tab.channel;
     const sel = index === this.selid;
     const nor = child<Sprite>(cell, 'nor');
     const on = child<Sprite>(cell, 'sel');
@@ -299,12 +301,13 @@ export class CChatView extends CView {
     style.align = 'left';
     content.mouseEnabled = true;
     content.innerHTML = this.model.GetChatShowStr(msg);
-    content.offAll();
-    content.on(Events.MOUSE_DOWN, this, (e: Event) => this.onLinePress(e, msg));
-    content.on(HtmlDiv.LINK, this, (href: string) => this.OnLink(href));
+    content.off(Events.MOUSE_DOWN, this, this.onLinePress);
+    content.off(HtmlDiv.LINK, this, this.OnLink);
+    content.on(Events.MOUSE_DOWN, this, this.onLinePress);
+    content.on(HtmlDiv.LINK, this, this.OnLink);
   }
 
-  private onLinePress(e: Event, _msg: ChatMsg): void {
+  private onLinePress(e: Event): void {
     this.stageX = e.stageX;
     this.stageY = e.stageY;
     if (!this.model.redMap.get(this.selChannel)) return;

@@ -113,7 +113,9 @@ describe('the notice row', () => {
 
   it('a second team notice updates the count of applications without a second button', async () => {
     const team = { hasTeam: false, applyList: [1] as unknown[], TeamOpt: noop };
-    const { notice } = await openMainUI({ before: () => fakeModule(CModularType.Team, team as unknown as FakeModelOf<CModularType.Team>) });
+    const { notice } = await openMainUI({
+      before: () => fakeModule(CModularType.Team, team as unknown as FakeModelOf<CModularType.Team>),
+    });
     add(T.TEAM);
     team.applyList = [1, 2, 3];
     add(T.TEAM);
