@@ -10,7 +10,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg10108, msg10800, msgc10104 } from '../../messages/core';
 import { msg10194 } from '../../messages/core/systemOpen';
-import { CGWFriendInfo, chat_history, item_msg, MEMBER_INFO } from '../../messages/records';
+import { AOI_GUILD_INFO, CGWFriendInfo, chat_history, item_msg, MEMBER_INFO } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperHtml } from '../../ui/widgets/CHelperHtml';
 import { forgetStandIns } from '../../world/avatarStandIns.testutil';
@@ -80,7 +80,7 @@ describe('the chat stores', () => {
     reply(message(msg10800, { m_vecMemberInfo: [] }));
     expect(chat().GetByChannel(CHANNEL.TEAM)).toEqual([]);
     expect(chat().GetByChannel(CHANNEL.GUILD).length).toBe(1);
-    CEventDispatcher.EmitEvent(EventCode.UPDATE_PLAYER_GUILD);
+    CEventDispatcher.EmitEvent(EventCode.UPDATE_PLAYER_GUILD, message(AOI_GUILD_INFO, { m_nPlayerID: ME }));
     expect(chat().GetByChannel(CHANNEL.GUILD)).toEqual([]);
   });
 });
