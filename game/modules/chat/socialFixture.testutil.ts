@@ -91,6 +91,8 @@ export async function startSocial(
 ): Promise<Harness> {
   const tables = Object.entries({ ...SOCIAL_DOCS, ...docs }).map(([name, rows]) => [name, byId(rows)]);
   const h = startHarness({ docs: Object.fromEntries(tables), ui: SOCIAL_UI });
+  // the log from here on is the test's to read (the art is missing headless)
+  h.captureLog();
   forgetStandIns();
   becomeMe();
   CGlobalValue.GetInstance().serverTimeCurr = 1000;
