@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import type { Sprite } from '../../../engine/display/Sprite';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { CHANNEL } from '../../constants/CHANNEL';
 import { CGlobalValue } from '../../framework/CGlobalValue';
@@ -101,7 +102,7 @@ describe('the chat window', () => {
     const v = await open();
     reply(chatLine({ m_nChannel: CHANNEL.TEAM }));
     const red = (ch: number) =>
-      v.ui_tab_list.cells[v.channelList.findIndex((t) => t.channel === ch)].getChildByName('red')!;
+      v.ui_tab_list.cells[v.channelList.findIndex((t) => t.channel === ch)].getChildByName('red') as Sprite;
     expect([red(CHANNEL.TEAM).visible, ctrl().model.GetChatRed()]).toEqual([true, true]);
     tab(v, CHANNEL.TEAM);
     expect([red(CHANNEL.TEAM).visible, ctrl().model.GetChatRed()]).toEqual([false, false]);
