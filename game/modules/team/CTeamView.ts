@@ -112,6 +112,15 @@ export class CTeamView extends CView {
   declare model: CTeamModel;
 
   ui_btnReturn!: Button;
+  ui_myTeam!: Box;
+  ui_nearTeam!: Box;
+  ui_nearPlayer!: Box;
+  ui_myFriend!: Box;
+  ui_myGuild!: Box;
+  ui_gangTeamTog!: Box;
+  ui_autoTeamTog!: Box;
+  ui_manualTeamTog!: Box;
+  ui_rejectTeamTog!: Box;
   ui_team_container!: Box;
   ui_playerList_container!: Box;
   ui_team_list!: List;
