@@ -104,8 +104,12 @@ export class CMailView extends CView {
     list.selectEnable = true;
     model.sortMailData();
     list.array = [...model.mailData];
+    // the window's own choice of row 0 is shown by the timer alone: one read request, not two
+    const handler = list.selectHandler;
+    list.selectHandler = null;
     list.selectedIndex = -1;
     list.selectedIndex = 0;
+    list.selectHandler = handler;
     Engine.timer.once(200, this, this.SelectStep);
   }
 
