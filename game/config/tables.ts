@@ -145,6 +145,11 @@ export class tb_battle_base extends ConfigBase {
 }
 export class tb_bingshu_equip extends ConfigBase {
   static override readonly NAME = 'tb_bingshu_equip';
+  declare god_level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_bingshu_equip.NAME;
   }
@@ -572,6 +577,10 @@ export class tb_diamond_recharge extends ConfigBase {
 }
 export class tb_dn_refine extends ConfigBase {
   static override readonly NAME = 'tb_dn_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_dn_refine.NAME;
   }
@@ -626,6 +635,7 @@ export class tb_dropsecure extends ConfigBase {
 }
 export class tb_dujie_random extends ConfigBase {
   static override readonly NAME = 'tb_dujie_random';
+  declare values?: readonly { shuxing_tpye: number; max_value?: number }[] | null;
   override tb_name(): string {
     return tb_dujie_random.NAME;
   }
@@ -635,6 +645,11 @@ export class tb_dujie_random extends ConfigBase {
 }
 export class tb_equip39_link extends ConfigBase {
   static override readonly NAME = 'tb_equip39_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip39_link.NAME;
   }
@@ -644,6 +659,11 @@ export class tb_equip39_link extends ConfigBase {
 }
 export class tb_equip40_link extends ConfigBase {
   static override readonly NAME = 'tb_equip40_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip40_link.NAME;
   }
@@ -653,6 +673,11 @@ export class tb_equip40_link extends ConfigBase {
 }
 export class tb_equip41_link extends ConfigBase {
   static override readonly NAME = 'tb_equip41_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip41_link.NAME;
   }
@@ -662,6 +687,11 @@ export class tb_equip41_link extends ConfigBase {
 }
 export class tb_equip42_link extends ConfigBase {
   static override readonly NAME = 'tb_equip42_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip42_link.NAME;
   }
@@ -680,6 +710,8 @@ export class tb_equip_dn extends ConfigBase {
 }
 export class tb_equip_dujie extends ConfigBase {
   static override readonly NAME = 'tb_equip_dujie';
+  /** One entry per tier. */
+  declare values?: readonly tb_equip_dujie_value[] | null;
   override tb_name(): string {
     return tb_equip_dujie.NAME;
   }
@@ -716,6 +748,8 @@ export class tb_equip_link extends ConfigBase {
 }
 export class tb_equip_lucky extends ConfigBase {
   static override readonly NAME = 'tb_equip_lucky';
+  declare level?: number;
+  declare ratio?: number;
   override tb_name(): string {
     return tb_equip_lucky.NAME;
   }
@@ -752,6 +786,8 @@ export class tb_equip_soul_open extends ConfigBase {
 }
 export class tb_equip_stren extends ConfigBase {
   static override readonly NAME = 'tb_equip_stren';
+  /** One entry per strengthen level. */
+  declare values?: readonly tb_equip_stren_value[] | null;
   override tb_name(): string {
     return tb_equip_stren.NAME;
   }
@@ -1129,6 +1165,10 @@ export class tb_guildboss extends ConfigBase {
 }
 export class tb_honorific_refine extends ConfigBase {
   static override readonly NAME = 'tb_honorific_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_honorific_refine.NAME;
   }
@@ -1147,6 +1187,7 @@ export class tb_huoyue extends ConfigBase {
 }
 export class tb_inherit_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_inherit_equip_link';
+  declare values?: readonly tb_inherit_equip_link_value[] | null;
   override tb_name(): string {
     return tb_inherit_equip_link.NAME;
   }
@@ -1156,6 +1197,10 @@ export class tb_inherit_equip_link extends ConfigBase {
 }
 export class tb_inherit_refine extends ConfigBase {
   static override readonly NAME = 'tb_inherit_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_inherit_refine.NAME;
   }
@@ -1237,6 +1282,14 @@ export class tb_item extends ConfigBase {
   declare effect_value?: tb_item_effect_value | null;
   /** The three cell numbers of a beast-soul piece. */
   declare mh_form?: readonly number[] | null;
+  /** Per profession, the base [attribute type, value] pairs. */
+  declare static_attrs?: readonly (readonly (readonly number[])[])[] | null;
+  /** Recharge in yuan needed before use; 0 for none. */
+  declare charge_limit?: number;
+  /** 0: not used from the bag. */
+  declare use_status?: number;
+  /** What a tip shows as the requirement of some families. */
+  declare use_condition?: readonly number[] | number | null;
   override tb_name(): string {
     return tb_item.NAME;
   }
@@ -1448,6 +1501,10 @@ export class tb_killmon_task_fly extends ConfigBase {
 }
 export class tb_king_refine extends ConfigBase {
   static override readonly NAME = 'tb_king_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_king_refine.NAME;
   }
@@ -1502,6 +1559,8 @@ export class tb_liangong extends ConfigBase {
 }
 export class tb_lianti extends ConfigBase {
   static override readonly NAME = 'tb_lianti';
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_lianti.NAME;
   }
@@ -1549,6 +1608,10 @@ export class tb_lvexp extends ConfigBase {
 }
 export class tb_magic_palace extends ConfigBase {
   static override readonly NAME = 'tb_magic_palace';
+  declare award?: { id: number; count: number };
+  declare item?: { id: number; count: number };
+  /** [fold, diamonds] pairs. */
+  declare prive?: readonly (readonly number[])[] | null;
   override tb_name(): string {
     return tb_magic_palace.NAME;
   }
@@ -1920,6 +1983,8 @@ export class tb_prompt extends ConfigBase {
 }
 export class tb_prop_colour extends ConfigBase {
   static override readonly NAME = 'tb_prop_colour';
+  /** Order of the attribute in item tips. */
+  declare tips_sort?: number;
   declare prop_value?: number;
   declare name?: string;
   declare is_percent?: number;
@@ -1952,6 +2017,8 @@ export class tb_random_type extends ConfigBase {
 }
 export class tb_realm extends ConfigBase {
   static override readonly NAME = 'tb_realm';
+  declare name?: string;
+  declare part?: number;
   override tb_name(): string {
     return tb_realm.NAME;
   }
@@ -2182,6 +2249,11 @@ export class tb_set_pickup2 extends ConfigBase {
 }
 export class tb_shengxiao_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_shengxiao_equip_link';
+  declare god_level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_shengxiao_equip_link.NAME;
   }
@@ -2245,6 +2317,8 @@ export class tb_shenyinattr extends ConfigBase {
 }
 export class tb_shop extends ConfigBase {
   static override readonly NAME = 'tb_shop';
+  /** The goods, in display order. */
+  declare values?: readonly tb_shop_value[] | null;
   override tb_name(): string {
     return tb_shop.NAME;
   }
@@ -2704,6 +2778,11 @@ export class tb_wuxingdalu extends ConfigBase {
 }
 export class tb_wx_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_wx_equip_link';
+  declare suit_id?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_wx_equip_link.NAME;
   }
@@ -2752,6 +2831,10 @@ export class tb_zhenping extends ConfigBase {
 }
 export class tb_zhouyin extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin';
+  declare item_id?: number;
+  declare lv_up_id?: number;
+  declare if_up?: number;
+  declare exp?: number;
   override tb_name(): string {
     return tb_zhouyin.NAME;
   }
@@ -2788,6 +2871,7 @@ export class tb_zhouyin_jd extends ConfigBase {
 }
 export class tb_zhouyin_lv extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_lv';
+  declare values?: readonly { exp_sum?: number }[] | null;
   override tb_name(): string {
     return tb_zhouyin_lv.NAME;
   }
@@ -2944,6 +3028,16 @@ export interface tb_item_effect_value {
   id?: number;
   /** Inner power of one stone, at which a stone is full. */
   max_ng?: number;
+  /** The cost of opening: a currency (`money_type`) or an item (`id`), and its count. */
+  conuse?: { money_type?: number; id?: number; count?: number } | null;
+  /** The rewards of a gift, for a profession and a sex (0 or none: any). */
+  award?: readonly { id: number; count?: number; prof?: number; sex?: number }[] | null;
+  /** Essences a split gives. */
+  count?: number;
+  /** Price of the double gain of an inner-power stone. */
+  gold?: number;
+  /** The luck from which the super oil can no longer be chosen. */
+  luck?: number;
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;
@@ -3051,3 +3145,35 @@ export type tb_zhouyin_lv_values = ConfigValue;
 export type tb_zhouyin_tz_values = ConfigValue;
 export type tb_zhuansheng_values = ConfigValue;
 export type tb_zhuansheng_values_cost = ConfigValue;
+export interface tb_equip_stren_value {
+  level: number;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+}
+export interface tb_equip_dujie_value {
+  random_id?: number;
+  /** [level, needed power] pairs. */
+  level?: readonly (readonly number[])[] | null;
+}
+export interface tb_inherit_equip_link_value {
+  showlv?: number;
+  name?: string;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  skill_des?: string;
+}
+/** One good of a shop. */
+export interface tb_shop_value {
+  /** the shop id */
+  id: number;
+  /** the good's index within the shop */
+  index: number;
+  item: number;
+  item_num: number;
+  /** price of one purchase */
+  discount: number;
+  /** a `MoneyType` value */
+  mtype: number;
+  /** purchase limit; 0 for none */
+  condition: number;
+  /** [first, last] server-open day, or empty */
+  openday?: readonly number[] | null;
+}

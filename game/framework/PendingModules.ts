@@ -31,9 +31,22 @@ export interface BagModel extends CModel {
   /** The items of a bag location, in their stored order. */
   GetItemsByLoc(location: number): readonly BagItem[];
   UseItemByItemId(itemId: number, count: number): void;
-  IsBetterEquipment(row: object): boolean;
+  IsBetterEquipment(row: object, isOther?: boolean): boolean;
   /** True when the backpack has no free slot. */
   IsTrueFull(): boolean;
+  // what the item tips and dialogs ask of the bag
+  /** The worn record in a slot of a worn location (ordinary equipment without one). */
+  GetEquipmentByPart(part: number, location?: number): item_msg | null | undefined;
+  /** The records of an item type in a location. */
+  GetItemsByType(itemType: number, location?: number): readonly item_msg[];
+  /** Uses `count` of a record. */
+  UseItem(item: BagItem, count: number): void;
+  /** Wears (option 1) or takes off (option 2) a piece. */
+  EquipOpt(item: BagItem, row: object, opt: number): void;
+  RequestDiscardedItem(uid: number, count: number): void;
+  RequestDropItem(uid: number, count: number): void;
+  /** Whether the player meets the item's use conditions. */
+  CheckItemUse(row: object): boolean;
 }
 /** Replaced by the bag module's CBagCtrl. */
 export interface BagCtrl extends CController {
@@ -49,6 +62,8 @@ export interface MoneyModel extends CModel {
   readonly gotMoneyMsg: boolean;
   /** Asks the server for the full money list. */
   RequestMoneyMsg(): void;
+  /** The name of a currency. */
+  GetCurrencyName(type: number): string;
 }
 /** Replaced by the money module's CMoneyCtrl. */
 export interface MoneyCtrl extends CController {
@@ -85,14 +100,28 @@ export interface RoleModel extends CModel {
   ReqLingZhu(opt: number): void;
 }
 /** Replaced by the role module's CRoleCtrl. */
+export interface RoleModel {
+  /** The own character's body-refining entries by slot. */
+  readonly lianti_info?: readonly { pos: number; id: number; active_id: number }[] | null;
+}
 export interface RoleCtrl extends CController {
   readonly model: RoleModel;
   OpenRoleView(tab?: number, sub?: number): void;
   OpenLingzhuView(): void;
 }
 
+/** Replaced by the forge module's CForgeModel. */
+export interface ForgeModel extends CModel {
+  /** Strengthen state of each ordinary equipment slot, by slot − 1. */
+  readonly equip_pos_infos: readonly { m_nLevel: number }[];
+  /** The refining level of a part in one refine family. */
+  GetEquipRefinLevel(refineType: number, part: number): number;
+  /** The ascension state of a slot: its current attributes as [type, value] pairs. */
+  GetDuJieInfo(idx: number): { currrentAttr: readonly (readonly number[])[] } | null | undefined;
+}
 /** Replaced by the forge module's CForgeCtrl. */
 export interface ForgeCtrl extends CController {
+  readonly model: ForgeModel;
   OpenForgeView(tab?: number, sub?: number): void;
 }
 
@@ -113,6 +142,10 @@ export interface ChatModel extends CModel {
   GetChatShowStr(msg: ChatMessage): string;
   /** Whether any channel holds an unread message from another player. */
   GetChatRed(): boolean;
+  /** The channel the player wrote in last. */
+  readonly lastChatChannel: number;
+  /** Sends an item's link text to a channel. */
+  SendItemMsg(itemId: number, channel: number, item: item_msg | null): void;
 }
 /** Replaced by the chat module's CChatCtrl. */
 export interface ChatCtrl extends CController {
@@ -210,8 +243,18 @@ export interface PeakArenaCtrl extends CController {
   OpenPeakArenaView(): void;
 }
 
+/** Replaced by the other-role module's COtherRoleModel. */
+export interface OtherRoleModel extends CModel {
+  /** The last panel data received. */
+  readonly playerInfo: { m_nPlayerID: number } | null | undefined;
+  GetBagItem(uid: number): item_msg | null | undefined;
+  GetAttr(attrType: number): number;
+  /** The other player's records in a worn location. */
+  GetEquips(location: number): readonly item_msg[];
+}
 /** Replaced by the other-role module's COtherRoleCtrl. */
 export interface OtherRoleCtrl extends CController {
+  readonly model: OtherRoleModel;
   ShowPlayerInfo(uid: number): void;
 }
 

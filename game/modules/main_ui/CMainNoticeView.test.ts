@@ -207,6 +207,13 @@ describe('the item-use notice', () => {
       UseItemByItemId: noop,
       IsBetterEquipment: () => false,
       IsTrueFull: () => false,
+      GetEquipmentByPart: () => null,
+      GetItemsByType: () => [],
+      UseItem: noop,
+      EquipOpt: noop,
+      RequestDiscardedItem: noop,
+      RequestDropItem: noop,
+      CheckItemUse: () => true,
     };
     let used!: string[];
     const w = await openMainUI({
@@ -292,6 +299,7 @@ describe('the money bar', () => {
           GetMoney: (t: number) => money[t] ?? 0,
           gotMoneyMsg: true,
           RequestMoneyMsg: noop,
+          GetCurrencyName: () => '',
         }),
     });
     ctrl.OpenTopMoney();
