@@ -433,8 +433,3 @@ export interface DressupCtrl extends CController {
   OpenDressupView(type: number, itemId: number): void;
 }
 
-/** Replaced by the item module's CItemCtrl. */
-export interface ItemCtrl extends CController {
-  /** Uses a bag item as the item tip's use button would. */
-  UseItemByMsg(item: item_msg | BagItem): void;
-}

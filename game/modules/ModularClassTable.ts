@@ -3,6 +3,8 @@ import { CModularType } from '../framework/CModularType';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
+import { CItemCtrl } from './item/CItemCtrl';
+import { CItemModel } from './item/CItemModel';
 import { CHeadModel } from './head/CHeadModel';
 import { CMainUICtrl } from './main_ui/CMainUICtrl';
 import { CMainUIModel } from './main_ui/CMainUIModel';
@@ -99,7 +101,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.HeadFollow]: Pending.HeadFollowCtrl;
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
-    [CModularType.ITEM]: Pending.ItemCtrl;
+    [CModularType.ITEM]: CItemCtrl;
     [CModularType.Shop]: Pending.ShopCtrl;
     [CModularType.Mail]: Pending.MailCtrl;
     [CModularType.Rank]: Pending.RankCtrl;
@@ -135,7 +137,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
     { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
     { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
-    { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
+    { modular: CModularType.ITEM, ctrl: CItemCtrl, model: CItemModel },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
     { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },
     { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },

@@ -16,6 +16,7 @@ import { CModularType } from '../../framework/CModularType';
 import type { BagItem } from '../../framework/PendingModules';
 import { msg11631 } from '../../messages/activity';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import { CItemCtrl } from '../item/CItemCtrl';
 import type { CMainNoticeView } from './CMainNoticeView';
 import { CMainUITopMoney } from './CMainUITopMoney';
 import { fakeModule, noop, openMainUI, payModel, resetMainUI, type FakeModelOf } from './mainUIFixture.testutil';
@@ -220,7 +221,12 @@ describe('the item-use notice', () => {
       docs: DOCS,
       before: () => {
         fakeModule(CModularType.Bag, bag);
-        ({ calls: used } = fakeModule(CModularType.ITEM, {}, { UseItemByMsg: noop }));
+        used = [];
+        // the item module itself stands, its use recorded
+        vi.spyOn(CItemCtrl.prototype, 'UseItemByMsg').mockImplementation((item) => {
+          used.push('UseItemByMsg(' + JSON.stringify(item) + ')');
+          return undefined;
+        });
       },
     });
     const icon = w.itemuse.ui_item_bg;

@@ -1,0 +1,15 @@
+import type { EventCode } from '../../constants/EventCode';
+import type { CModularEvent } from '../../framework/CModularEvent';
+import type { ItemTipOperation } from './ItemTipOperation';
+import type { CItemTipsInfo } from './tips/CItemTipsInfo';
+
+declare module '../../framework/EventPayloads' {
+  interface EventPayloads {
+    // a tip's gem, spell-print and put-on-sale operations, for the open forge or market window
+    [EventCode.ITEM_TIPS_OPT]: [operation: ItemTipOperation, info: CItemTipsInfo, count?: number];
+    [EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK]: [link?: unknown];
+    [EventCode.ITEM_USE]: [uid: number, count: number, itemId: number];
+    [CModularEvent.event.BAG_SELL_ITEM]: [pair: [uid: number, count: number]];
+    [CModularEvent.event.BAG_UPDATE_OIL_UPDATE]: [oldLuck: number, newLuck: number];
+  }
+}
