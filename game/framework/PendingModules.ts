@@ -12,64 +12,6 @@ import type { CModel } from './CModel';
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
 // module's own classes when the module is built (its row of the module table then holds them).
 
-/** An item as the bag holds it. */
-export interface BagItem {
-  /** the bag uid */
-  id: number;
-  /** the `tb_item` row id */
-  itemId: number;
-  location: number;
-  /** JSON text of the item's own values (an inner-power stone's "ng") */
-  strinfo?: string;
-}
-
-/** Replaced by the bag module's CBagModel. */
-export interface BagModel extends CModel {
-  GetCountByItemId(itemId: number): number;
-  GetItemByItemId(itemId: number): BagItem | null | undefined;
-  GetItemByUid(uid: number, location?: number): BagItem | null;
-  /** The items of a bag location, in their stored order. */
-  GetItemsByLoc(location: number): readonly BagItem[];
-  UseItemByItemId(itemId: number, count: number): void;
-  IsBetterEquipment(row: object, isOther?: boolean): boolean;
-  /** True when the backpack has no free slot. */
-  IsTrueFull(): boolean;
-  // what the item tips and dialogs ask of the bag
-  /** The worn record in a slot of a worn location (ordinary equipment without one). */
-  GetEquipmentByPart(part: number, location?: number): item_msg | null | undefined;
-  /** The records of an item type in a location. */
-  GetItemsByType(itemType: number, location?: number): readonly item_msg[];
-  /** Uses `count` of a record. */
-  UseItem(item: BagItem, count: number): void;
-  /** Wears (option 1) or takes off (option 2) a piece. */
-  EquipOpt(item: BagItem, row: object, opt: number): void;
-  RequestDiscardedItem(uid: number, count: number): void;
-  RequestDropItem(uid: number, count: number): void;
-  /** Whether the player meets the item's use conditions. */
-  CheckItemUse(row: object): boolean;
-}
-/** Replaced by the bag module's CBagCtrl. */
-export interface BagCtrl extends CController {
-  readonly model: BagModel;
-  OpenComposeView(): void;
-  OpenBagView(param?: { defaultTab?: number }): void;
-}
-
-/** Replaced by the money module's CMoneyModel. */
-export interface MoneyModel extends CModel {
-  GetMoney(type: number): number;
-  /** Whether the full money list has arrived. */
-  readonly gotMoneyMsg: boolean;
-  /** Asks the server for the full money list. */
-  RequestMoneyMsg(): void;
-  /** The name of a currency. */
-  GetCurrencyName(type: number): string;
-}
-/** Replaced by the money module's CMoneyCtrl. */
-export interface MoneyCtrl extends CController {
-  readonly model: MoneyModel;
-}
-
 /** Replaced by the rune module's CRuneCtrl. */
 export interface RuneCtrl extends CController {
   OpenRuneTips(item: unknown): void;
@@ -98,6 +40,8 @@ export interface RoleModel extends CModel {
   readonly msgLingZhu: msg11631 | null;
   /** Asks for the spirit-orb state (0) or acts on it. */
   ReqLingZhu(opt: number): void;
+  /** Sets (operation 1) what stands on a shortcut slot. */
+  Send_Msg_10102(op: number, slot: number, type: number, id: number): void;
 }
 /** Replaced by the role module's CRoleCtrl. */
 export interface RoleModel {
@@ -432,4 +376,3 @@ export interface WxLeagueCtrl extends CController {
 export interface DressupCtrl extends CController {
   OpenDressupView(type: number, itemId: number): void;
 }
-

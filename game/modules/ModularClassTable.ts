@@ -1,5 +1,9 @@
 import type { ModularClassRow } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
+import { CBagCtrl } from './bag/CBagCtrl';
+import { CBagModel } from './bag/CBagModel';
+import { CMoneyCtrl } from './money/CMoneyCtrl';
+import { CMoneyModel } from './money/CMoneyModel';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
@@ -64,10 +68,10 @@ declare module '../framework/ControllerMap' {
     [CModularType.MainUI]: CMainUICtrl;
     [CModularType.Task]: CTaskCtrl;
     [CModularType.Head]: CHeadCtrl;
-    [CModularType.Bag]: Pending.BagCtrl;
+    [CModularType.Bag]: CBagCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: Pending.RoleCtrl;
-    [CModularType.Money]: Pending.MoneyCtrl;
+    [CModularType.Money]: CMoneyCtrl;
     [CModularType.Setting]: CSettingCtrl;
     [CModularType.SkillTips]: CSkillTipsCtrl;
     [CModularType.Friend]: Pending.FriendCtrl;
@@ -133,10 +137,10 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Chat, ctrl: 'CChatCtrl', model: 'CChatModel' },
     { modular: CModularType.Task, ctrl: CTaskCtrl, model: CTaskModel },
     { modular: CModularType.Head, ctrl: CHeadCtrl, model: CHeadModel },
-    { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
+    { modular: CModularType.Bag, ctrl: CBagCtrl, model: CBagModel },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
     { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
-    { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
+    { modular: CModularType.Money, ctrl: CMoneyCtrl, model: CMoneyModel },
     { modular: CModularType.ITEM, ctrl: CItemCtrl, model: CItemModel },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
     { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },

@@ -4,7 +4,6 @@ import { CController } from '../../framework/CController';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import type { ViewClass } from '../../framework/CView';
-import type { BagItem } from '../../framework/PendingModules';
 import { item_msg } from '../../messages/records';
 import { CAlertViewQuickUse } from '../../ui/alert/CAlertViewQuickUse';
 import { CItemGetView } from './CItemGetView';
@@ -111,7 +110,7 @@ export class CItemCtrl extends CController {
   }
 
   /** Uses a bag item as the tip's use button would, with no tip open. */
-  UseItemByMsg(item: item_msg | BagItem): number | undefined {
+  UseItemByMsg(item: item_msg): number | undefined {
     return CItemTipButtonHandler.GetInstance().UseItemByMsg(item);
   }
 }

@@ -21,9 +21,9 @@ export class CItemModel extends CModel {
 
   override OnOpen(_param?: unknown): void {}
 
-  /** The bag model sells on the event. */
+  /** The bag model sells on the event, which carries the unique id and the count. */
   RequestSellItem(uid: number, count: number): void {
-    this.EmitEvent(this.modularEvent.BAG_SELL_ITEM, [[uid, count]]);
+    this.EmitEvent(this.modularEvent.BAG_SELL_ITEM, [uid, count]);
   }
 
   /** How many units of that price the player's money of that id pays for; nothing for a price of 0 or less. */

@@ -11,7 +11,7 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CSingleton } from '../../framework/CSingleton';
-import type { BagItem, BagModel } from '../../framework/PendingModules';
+import type { CBagModel } from '../bag/CBagModel';
 import { msgc10163, msgc10506, msgc10510 } from '../../messages/core';
 import { msgc30013 } from '../../messages/guild';
 import type { item_msg } from '../../messages/records';
@@ -70,7 +70,7 @@ const DRESSUP_PAGES: Readonly<Record<number, number>> = {
   [ItemType.FASHION_WING]: 5,
 };
 
-const bagModel = (): BagModel | null => CModularReg.GetController(CModularType.Bag)?.model ?? null;
+const bagModel = (): CBagModel | null => CModularReg.GetController(CModularType.Bag)?.model ?? null;
 const itemCtrl = (): CItemCtrl | null => CModularReg.GetController(CModularType.ITEM);
 const selfAttr = (type: number): number => CAvatarMgr.GetInstance().GetMyself()?.data?.GetAttr(type) ?? 0;
 
@@ -80,8 +80,8 @@ const confirm = (content: string, title: string, onSure: () => void, withButtons
 
 /** The awards of a gift that the own profession and sex may take, with their places from 1. */
 export function fittingAwards(
-  award: readonly { id: number; prof?: number; sex?: number }[] | null | undefined,
-): { opt: number; award: { id: number; prof?: number; sex?: number } }[] {
+  award: readonly { id?: number; prof?: number; sex?: number }[] | null | undefined,
+): { opt: number; award: { id?: number; prof?: number; sex?: number } }[] {
   const prof = selfAttr(AttrType.PROFESSION);
   const sex = selfAttr(AttrType.SEX);
   return (award ?? [])
@@ -162,7 +162,7 @@ export class CItemTipButtonHandler extends CSingleton {
   }
 
   /** Uses a bag record as the tip's use button does, with no tip open. */
-  UseItemByMsg(item: item_msg | BagItem): number | undefined {
+  UseItemByMsg(item: item_msg): number | undefined {
     const info = new CItemTipsInfo();
     info.itemTipSceneType = ItemTipSceneType.Bag;
     info.itemMsg = item as item_msg;
@@ -238,7 +238,7 @@ export class CItemTipButtonHandler extends CSingleton {
   private useByEffect(info: CItemTipsInfo, msg: item_msg, row: config.tb_item): number | null {
     const effect = row.effect_value;
     const bag = bagModel();
-    const useOne = (): void => bagModel()?.UseItem(msg, 1);
+    const useOne = (): void => void bagModel()?.UseItem(msg, 1);
     switch (effect?.type) {
       case E.NEIGONG:
         this.replaceTip(CItemViewLgStoneUse, msg);

@@ -11,7 +11,7 @@ import { LocationType } from '../../constants/LocationType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import type { BagModel } from '../../framework/PendingModules';
+import type { CBagModel } from '../bag/CBagModel';
 import type { item_msg } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -26,7 +26,7 @@ const STAR_COUNT = 9;
 const IDLE = '升级';
 const RUNNING = '停止';
 
-const bag = (): BagModel | null => CModularReg.GetController(CModularType.Bag)?.model ?? null;
+const bag = (): CBagModel | null => CModularReg.GetController(CModularType.Bag)?.model ?? null;
 
 /** The weapon blessing: raise the worn weapon's luck with one oil, or automatically up to a chosen luck. */
 export class CItemViewBlessOil extends CView {

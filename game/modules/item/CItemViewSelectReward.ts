@@ -13,7 +13,7 @@ import { ItemType } from '../../constants/ItemType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import type { BagModel } from '../../framework/PendingModules';
+import type { CBagModel } from '../bag/CBagModel';
 import { msgc10510 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -27,7 +27,7 @@ const CELL = 72;
 const GAP = 15;
 const LIST_WIDTH = 598;
 
-const bag = (): BagModel | null => CModularReg.GetController(CModularType.Bag)?.model ?? null;
+const bag = (): CBagModel | null => CModularReg.GetController(CModularType.Bag)?.model ?? null;
 
 /** The choose-one gift: pick one reward of a gift pack; it stays open for the next gift of the stack. */
 export class CItemViewSelectReward extends CView {

@@ -1,5 +1,4 @@
 import type { EventCode } from '../../constants/EventCode';
-import type { CModularEvent } from '../../framework/CModularEvent';
 import type { ItemTipOperation } from './ItemTipOperation';
 import type { CItemTipsInfo } from './tips/CItemTipsInfo';
 
@@ -9,7 +8,5 @@ declare module '../../framework/EventPayloads' {
     [EventCode.ITEM_TIPS_OPT]: [operation: ItemTipOperation, info: CItemTipsInfo, count?: number];
     [EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK]: [link?: unknown];
     [EventCode.ITEM_USE]: [uid: number, count: number, itemId: number];
-    [CModularEvent.event.BAG_SELL_ITEM]: [pair: [uid: number, count: number]];
-    [CModularEvent.event.BAG_UPDATE_OIL_UPDATE]: [oldLuck: number, newLuck: number];
   }
 }

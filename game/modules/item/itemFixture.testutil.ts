@@ -12,7 +12,6 @@ import type { CLogger } from '../../framework/CLogger';
 import { CModel, type ModelClass } from '../../framework/CModel';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import type { BagItem } from '../../framework/PendingModules';
 import { item_msg } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { HelperLinks } from '../../ui/helpers/HelperLinks';
@@ -87,10 +86,10 @@ class BagModel extends CModel {
   CheckItemUse(): boolean {
     return true;
   }
-  UseItem(item: BagItem, count: number): void {
+  UseItem(item: item_msg, count: number): void {
     call(`UseItem ${item.id} ${count}`);
   }
-  EquipOpt(item: BagItem, _row: object, opt: number): void {
+  EquipOpt(item: item_msg, _row: object, opt: number): void {
     call(`EquipOpt ${item.id} ${opt}`);
   }
   RequestDiscardedItem(uid: number, count: number): void {

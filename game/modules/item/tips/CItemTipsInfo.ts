@@ -7,7 +7,8 @@ import { ItemType } from '../../../constants/ItemType';
 import { CModularReg } from '../../../framework/CModularReg';
 import { CModularType } from '../../../framework/CModularType';
 import { CObject } from '../../../framework/CObject';
-import type { BagModel, ForgeModel, OtherRoleModel } from '../../../framework/PendingModules';
+import type { ForgeModel, OtherRoleModel } from '../../../framework/PendingModules';
+import type { CBagModel } from '../../bag/CBagModel';
 import type { CGuildItem, gem_list, item_msg } from '../../../messages/records';
 import type { CAttrInfo } from '../../../ui/helpers/CAttrInfo';
 import { CHelperAttr } from '../../../ui/helpers/CHelperAttr';
@@ -111,7 +112,7 @@ const SUIT_OFF = '#808080';
 const plainLines = (infos: readonly CAttrInfo[]): string =>
   infos.map((i) => i.attrNameNor3 + ': ' + i.valueStr).join('\n');
 
-const bagModel = (): BagModel | null => CModularReg.GetController(CModularType.Bag)?.model ?? null;
+const bagModel = (): CBagModel | null => CModularReg.GetController(CModularType.Bag)?.model ?? null;
 
 /**
  * The data of one item tip: the item, where the tip was opened and the record behind it, and everything the
