@@ -278,11 +278,6 @@ export interface BonfireCtrl extends CController {
   openBonfireBar(): void;
 }
 
-/** Replaced by the shop module's CShopCtrl. */
-export interface ShopCtrl extends CController {
-  OpenShopView(): void;
-}
-
 /** Replaced by the mail module's CMailCtrl. */
 export interface MailCtrl extends CController {
   OpenMailView(): void;

@@ -8,6 +8,8 @@ import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
 import { CItemCtrl } from './item/CItemCtrl';
+import { CShopCtrl } from './shop/CShopCtrl';
+import { CShopModel } from './shop/CShopModel';
 import { CItemModel } from './item/CItemModel';
 import { CHeadModel } from './head/CHeadModel';
 import { CMainUICtrl } from './main_ui/CMainUICtrl';
@@ -106,7 +108,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
     [CModularType.ITEM]: CItemCtrl;
-    [CModularType.Shop]: Pending.ShopCtrl;
+    [CModularType.Shop]: CShopCtrl;
     [CModularType.Mail]: Pending.MailCtrl;
     [CModularType.Rank]: Pending.RankCtrl;
     [CModularType.CityWar]: Pending.CityWarCtrl;
@@ -142,7 +144,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
     { modular: CModularType.Money, ctrl: CMoneyCtrl, model: CMoneyModel },
     { modular: CModularType.ITEM, ctrl: CItemCtrl, model: CItemModel },
-    { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
+    { modular: CModularType.Shop, ctrl: CShopCtrl, model: CShopModel },
     { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },
     { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
     { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },
