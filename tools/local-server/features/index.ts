@@ -8,6 +8,7 @@ import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { RoleFeature } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { ShopFeature } from './ShopFeature';
 import { WorldFeature } from './WorldFeature';
 
 /** Every feature the stand-in knows, by name; a new feature adds its file and one line here. */
@@ -26,4 +27,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [CombatFeature.NAME]: () => new CombatFeature(),
   // after the scene entry, whose first finished entry of a connection sends the bag
   [BagFeature.NAME]: () => new BagFeature(),
+  // the shops' purchase counts, which the bag's buy handler consults
+  [ShopFeature.NAME]: () => new ShopFeature(),
 };
