@@ -40,6 +40,18 @@ function findShown(node: Node, name: string): Sprite | null {
   return null;
 }
 
+/** The first shown node of that name whose text (or button label) is `text`, depth first. */
+function findShownWithText(node: Node, name: string, text: string): Sprite | null {
+  if (!(node instanceof Sprite) || !node.visible) return null;
+  const t = node as Sprite & { text?: unknown; label?: unknown };
+  if (node.name === name && (t.text === text || t.label === text)) return node;
+  for (let i = 0; i < node.numChildren; i++) {
+    const hit = findShownWithText(node.getChildAt(i)!, name, text);
+    if (hit) return hit;
+  }
+  return null;
+}
+
 /** The names of the windows on the stage that are shown ("ui_…"), depth first. */
 function shownViews(node: Node, out: string[]): string[] {
   if (!(node instanceof Sprite) || !node.visible) return out;
@@ -105,6 +117,16 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     views: (): string[] => shownViews(Engine.stage, []),
     rect(name: string): { x: number; y: number; width: number; height: number } | null {
       const node = findShown(Engine.stage, name);
+      if (!node) return null;
+      const a = node.localToGlobal(new Point(0, 0));
+      const b = node.localToGlobal(new Point(node.width, node.height));
+      const p = backend.stageToClient(a.x, a.y);
+      const q = backend.stageToClient(b.x, b.y);
+      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+    },
+    /** where a shown part of that name showing that text lies, in page pixels (list cells share names) */
+    rectWithText(name: string, text: string): { x: number; y: number; width: number; height: number } | null {
+      const node = findShownWithText(Engine.stage, name, text);
       if (!node) return null;
       const a = node.localToGlobal(new Point(0, 0));
       const b = node.localToGlobal(new Point(node.width, node.height));

@@ -1,6 +1,7 @@
 import { Events } from '../../../../engine/display/Events';
 import { Box } from '../../../../engine/ui/Box';
 import { Button } from '../../../../engine/ui/Button';
+import { Label } from '../../../../engine/ui/Label';
 import type { UIComponent } from '../../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../../config/CLoadHelper';
 import { CModularMgr } from '../../../framework/CModularMgr';
@@ -11,6 +12,16 @@ import { CIItemViewElement } from './CIItemViewElement';
 import type { CItemTipsInfo } from './CItemTipsInfo';
 
 const ROW_WIDTH = 430;
+
+/** A plate under a button's label, so that it shows where the skin is missing. */
+export function plate(width: number, height: number): Label {
+  const bg = new Label();
+  bg.size(width, height);
+  bg.bgColor = '#3a5a86';
+  bg.borderColor = '#8aa4c8';
+  bg.mouseEnabled = false;
+  return bg;
+}
 
 /** The row of action buttons under a tip. */
 export class CItemViewButtonsElement extends CIItemViewElement {
@@ -55,6 +66,7 @@ export class CItemViewButtonsElement extends CIItemViewElement {
     btn.labelSize = 20;
     btn.labelColors = '#ffffff';
     btn.name = 'btn_' + prop.operation;
+    btn.addChildAt(plate(CItemViewButtonsElement.BUTTON_WIDTH, CItemViewButtonsElement.BUTTON_HEIGHT), 0);
     btn.on(Events.CLICK, this, () => {
       const result = CItemTipButtonHandler.GetInstance().HandleButtonClick(prop.operation, this.itemInfo!);
       if (result === TIP_DONE) CModularMgr.GetInstance().PopModular(CModularType.ITEM);

@@ -1,5 +1,6 @@
 import { Box } from '../../../../engine/ui/Box';
 import { Image } from '../../../../engine/ui/Image';
+import { Label } from '../../../../engine/ui/Label';
 import type { UIComponent } from '../../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../../config/CLoadHelper';
 import { CIItemViewElement } from './CIItemViewElement';
@@ -18,6 +19,15 @@ export class CItemViewScrollArrowElement extends CIItemViewElement {
     const image = new Image();
     image.skin = CLoadHelper.GetFullUrl('arrow_13.png', 'public.atlas') ?? '';
     image.pos(179, 0).size(72, 16);
+    // a mark that shows where the arrow's picture is missing
+    const mark = new Label();
+    mark.text = '▼';
+    mark.fontSize = 14;
+    mark.color = '#ffd98a';
+    mark.width = 72;
+    mark.align = 'center';
+    mark.mouseEnabled = false;
+    image.addChild(mark);
     box.addChild(image);
     this.image = image;
     this.size.width = 430;

@@ -16,7 +16,7 @@ import { CGmModel } from '../../gm/CGmModel';
 import type { CItemCtrl } from '../CItemCtrl';
 import { CItemTipsInfo } from './CItemTipsInfo';
 import { CItemViewBaseAttributeElement } from './CItemViewBaseAttributeElement';
-import { CItemViewButtonsElement } from './CItemViewButtonsElement';
+import { CItemViewButtonsElement, plate } from './CItemViewButtonsElement';
 import { CItemViewContainer } from './CItemViewContainer';
 import { CItemViewDescElement } from './CItemViewDescElement';
 import { CItemViewDujieAttributeElement } from './CItemViewDujieAttributeElement';
@@ -179,6 +179,7 @@ export class CItemViewTips extends CView {
     btn.skin = CLoadHelper.GetFullUrl('btn_1_nor.png', 'public.atlas') ?? '';
     btn.size(124, 48);
     btn.label = '添加道具';
+    btn.addChildAt(plate(124, 48), 0);
     btn.labelSize = 20;
     btn.labelColors = '#ffffff';
     btn.pos(this.ui_content_1.x + this.ui_content_1.width, this.ui_bg_1.width / 2);
