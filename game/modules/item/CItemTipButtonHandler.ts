@@ -75,8 +75,16 @@ const itemCtrl = (): CItemCtrl | null => CModularReg.GetController(CModularType.
 const selfAttr = (type: number): number => CAvatarMgr.GetInstance().GetMyself()?.data?.GetAttr(type) ?? 0;
 
 /** Asks first; the action runs on confirm only. */
-const confirm = (content: string, title: string, onSure: () => void, withButtons = false): void =>
-  CAlertCtrl.ShowCommon(content, title, null, onSure, null, withButtons ? '确 定' : null, withButtons ? '取 消' : null);
+const confirm = (caller: object, content: string, title: string, onSure: () => void, withButtons = false): void =>
+  CAlertCtrl.ShowCommon(
+    content,
+    title,
+    caller,
+    onSure,
+    null,
+    withButtons ? '确 定' : null,
+    withButtons ? '取 消' : null,
+  );
 
 /** The awards of a gift that the own profession and sex may take, with their places from 1. */
 export function fittingAwards(
@@ -117,7 +125,7 @@ export class CItemTipButtonHandler extends CSingleton {
         if (msg) bag?.UseItem(msg, msg.count);
         return TIP_DONE;
       case Op.Destroy:
-        confirm(DESTROY_ASK, '提示', () => {
+        confirm(this, DESTROY_ASK, '提示', () => {
           if (msg) bagModel()?.RequestDropItem(msg.id, msg.count);
         });
         return TIP_DONE;
@@ -153,7 +161,7 @@ export class CItemTipButtonHandler extends CSingleton {
         this.GuildDepotOpt(info, 3);
         return TIP_DONE;
       case Op.DestroyGuildDepotItem:
-        confirm(DESTROY_ASK, '提示', () => this.GuildDepotOpt(info, 4));
+        confirm(this, DESTROY_ASK, '提示', () => this.GuildDepotOpt(info, 4));
         return TIP_DONE;
       default:
         this.logger.Error('未识别的物品提示操作类型: ' + operation);
@@ -219,9 +227,8 @@ export class CItemTipButtonHandler extends CSingleton {
       return TIP_DONE;
     }
     if (level < LEVEL_PILL_LIMIT && msg.itemId === LEVEL_PILL) {
-      confirm('您确定现在使用[#2dff00]直升一级丹？\n\n（[#2dff00]79级使用收益[#2dff00]经验更多哦！）', '提示', () =>
-        bagModel()?.UseItem(msg, 1),
-      );
+      const ask = '您确定现在使用[#2dff00]直升一级丹？\n\n（[#2dff00]79级使用收益[#2dff00]经验更多哦！）';
+      confirm(this, ask, '提示', () => void bagModel()?.UseItem(msg, 1));
       return TIP_KEEP;
     }
     const byEffect = this.useByEffect(info, msg, row);
@@ -262,7 +269,7 @@ export class CItemTipButtonHandler extends CSingleton {
           effect.type === E.CONDIBY_MONEY
             ? (CModularReg.GetController(CModularType.Money)?.model.GetCurrencyName(cost?.money_type ?? 0) ?? '')
             : (config.tb_item.GetOne({ id: cost?.id ?? 0 })?.item_name ?? '');
-        confirm('打开需要消耗[#FFEA00]' + (cost?.count ?? 0) + '个[#ffffff]' + name, '温馨提示', useOne, true);
+        confirm(this, '打开需要消耗[#FFEA00]' + (cost?.count ?? 0) + '个[#ffffff]' + name, '温馨提示', useOne, true);
         return TIP_DONE;
       }
       case E.OPTIONAL:
@@ -293,6 +300,7 @@ export class CItemTipButtonHandler extends CSingleton {
         const colour = ITEM_QUALITY_COLOR[row.item_quality];
         const name = (colour ? '[' + colour + ']' : '') + row.item_name + '神品';
         confirm(
+          this,
           '直接使用' + name + '\n会将其分解为[#2DFF00]' + (effect.count ?? 0) + '精华\n是否确定使用?',
           '温馨提示',
           () => {
