@@ -10,8 +10,6 @@ import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
 import { HtmlDiv, type HTMLItem } from '../engine/ui/HtmlDiv';
-import { CModularReg } from '../game/framework/CModularReg';
-import { CModularType } from '../game/framework/CModularType';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
@@ -71,6 +69,18 @@ function shownLinks(node: Node, prefix: string, out: Array<{ div: HtmlDiv; item:
 function toStage(node: Sprite, x: number, y: number): [number, number] {
   const p = node.localToGlobal(new Point(x, y));
   return [p.x, p.y];
+}
+
+/** The first shown node of that name whose text (or button label) is `text`, depth first. */
+function findShownWithText(node: Node, name: string, text: string): Sprite | null {
+  if (!(node instanceof Sprite) || !node.visible) return null;
+  const t = node as Sprite & { text?: unknown; label?: unknown };
+  if (node.name === name && (t.text === text || t.label === text)) return node;
+  for (let i = 0; i < node.numChildren; i++) {
+    const hit = findShownWithText(node.getChildAt(i)!, name, text);
+    if (hit) return hit;
+  }
+  return null;
 }
 
 /** The names of the windows on the stage that are shown ("ui_…"), depth first. */
@@ -145,6 +155,16 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const q = backend.stageToClient(b.x, b.y);
       return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
     },
+    /** where a shown part of that name showing that text lies, in page pixels (list cells share names) */
+    rectWithText(name: string, text: string): { x: number; y: number; width: number; height: number } | null {
+      const node = findShownWithText(Engine.stage, name, text);
+      if (!node) return null;
+      const a = node.localToGlobal(new Point(0, 0));
+      const b = node.localToGlobal(new Point(node.width, node.height));
+      const p = backend.stageToClient(a.x, a.y);
+      const q = backend.stageToClient(b.x, b.y);
+      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+    },
     /** the text of a shown label, button or input */
     text(name: string): string | null {
       const node = findShown(Engine.stage, name);
@@ -210,10 +230,6 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const p = backend.stageToClient(...toStage(hit.div, hit.item.x, hit.item.y));
       const q = backend.stageToClient(...toStage(hit.div, hit.item.x + hit.item.width, hit.item.y + hit.item.height));
       return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y, href: hit.item.style.href ?? '' };
-    },
-    /** shares an item in chat, as the item tips' show button does */
-    shareItem(itemId: number): void {
-      CModularReg.GetController(CModularType.Chat)?.model.SendItemMsg(itemId);
     },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),

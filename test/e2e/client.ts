@@ -127,6 +127,7 @@ export interface Rect {
 export interface Client {
   views(): string[];
   rect(name: string): Rect | null;
+  rectWithText(name: string, text: string): Rect | null;
   text(name: string): string | null;
   myself(): { mapId: number; x: number; y: number } | null;
   selection(): { uid: number; ring: string } | null;
@@ -137,7 +138,6 @@ export interface Client {
   resetStats(): void;
   nodesDrawn(): number;
   link(prefix: string): (Rect & { href: string }) | null;
-  shareItem(itemId: number): void;
   textsIn(view: string, name: string): string[];
 }
 

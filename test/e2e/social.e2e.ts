@@ -1,21 +1,16 @@
 // Two players on the local stand-ins, each in a page of their own: they chat through the chat window, one
-// shares an item that the other sees in the chat and opens, and one invites the other into a team, which the
+// shares a bag item from its tips that the other sees in the chat and opens, and one invites the other into a team, which the
 // other accepts from the main screen's team notice. The friend and mail windows open from the main screen.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchChromium, type ChromiumSession } from './browser';
 import { ClientPage, openLocalClient, type LocalClient } from './client';
 
 const SHOTS = 'tour/social-';
-/** The sample item shared: 铁剑 */
-const ITEM = 20002;
 
 let w: LocalClient;
 let other: ChromiumSession;
 let a: ClientPage;
 let b: ClientPage;
-/** the console lines of each page */
-const logsA: string[] = [];
-const logsB: string[] = [];
 /** A's player id, as B's chat shows it */
 let idA = 0;
 
@@ -52,10 +47,8 @@ async function closeChat(c: ClientPage): Promise<void> {
 beforeAll(async () => {
   w = await openLocalClient('e2e-social-');
   a = w.c;
-  a.page.on('console', (m) => logsA.push(m.text()));
   other = await launchChromium({ width: 1440, height: 720 });
   b = new ClientPage(other.page);
-  other.page.on('console', (m) => logsB.push(m.text()));
   await other.page.goto(w.play.url);
   await b.ready();
 }, 120_000);
@@ -89,28 +82,29 @@ describe('social in two pages', () => {
     await a.shot(SHOTS + 'chat.png');
   });
 
-  it('an item shared by one is a link in the other’s chat, and the link opens the item’s tips', async () => {
+  it('an item shared from the bag through its tips is a link in the other’s chat, and the link opens the tips', async () => {
     // the send button is free again after the cooldown
     await expect.poll(() => text(a, 'ui_chat_send_lbl'), { timeout: 10_000 }).toBe('发送');
-    await a.client((x) => x.shareItem(20002));
-    await expect.poll(() => link(b, 'item_' + ITEM + '_'), { timeout: 10_000 }).not.toBeNull();
+    await a.click('ui_quick_win_open');
+    await a.click('quick_tab_2');
+    await expect.poll(() => a.rectOf('ui_item_1'), { timeout: 10_000 }).not.toBeNull();
+    await a.click('ui_item_1');
+    await expect.poll(() => views(a), { timeout: 10_000 }).toContain('ui_item_tips');
+    await a.shot(SHOTS + 'item-share.png');
+    await a.click('btn_4');
+    await expect.poll(() => views(a)).not.toContain('ui_item_tips');
+    await expect.poll(() => link(b, 'item_'), { timeout: 10_000 }).not.toBeNull();
     await openChat(b);
-    const at = await link(b, 'item_' + ITEM + '_');
-    expect(at!.href).toBe('item_' + ITEM + '_null');
-    const before = await views(b);
-    const pending = () => logsB.filter((l) => l.includes('ITEM has no class yet')).length;
-    const pendingBefore = pending();
-    await clickAt(b, at!);
-    // the item tips, or while the tips are not built their module's note that it has none
-    await expect
-      .poll(
-        async () =>
-          pending() > pendingBefore || (await views(b)).some((v) => !before.includes(v) && v.startsWith('ui_item')),
-        { timeout: 10_000 },
-      )
-      .toBe(true);
+    const at = (await link(b, 'item_'))!;
+    // the record travels as percent-encoded JSON
+    expect(at.href).toMatch(/^item_\d+_%7B%22id%22%3A\d+%2C%22itemId%22%3A\d+/);
+    await clickAt(b, at);
+    await expect.poll(() => views(b), { timeout: 10_000 }).toContain('ui_item_tips');
     await b.shot(SHOTS + 'item-link.png');
+    await b.page.mouse.click(20, 700);
+    await expect.poll(() => views(b)).not.toContain('ui_item_tips');
     await closeChat(b);
+    await a.click('ui_quick_wins_close');
     await closeChat(a);
   });
 

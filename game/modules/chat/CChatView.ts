@@ -352,6 +352,7 @@ export class CChatView extends CView {
     this.ui_quick_wins_close.clickHandler = new Handler(this, () => (this.ui_quick_wins.visible = false));
     const tabs = this.ui_tab_list2;
     tabs.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
+      cell.name = 'quick_tab_' + i;
       for (const look of ['nor', 'sel']) {
         const box = child<Sprite>(cell, look);
         if (!box) continue;

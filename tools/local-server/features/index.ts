@@ -1,5 +1,6 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
+import { BagFeature } from './BagFeature';
 import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
@@ -7,6 +8,7 @@ import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { RoleFeature } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { ShopFeature } from './ShopFeature';
 import { SocialFeature } from './SocialFeature';
 import { WorldFeature } from './WorldFeature';
 
@@ -26,4 +28,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [CombatFeature.NAME]: () => new CombatFeature(),
   // after the scene entry, whose finished entries it hears, and the roles
   [SocialFeature.NAME]: () => new SocialFeature(),
+  // after the scene entry, whose first finished entry of a connection sends the bag
+  [BagFeature.NAME]: () => new BagFeature(),
+  // the shops' purchase counts, which the bag's buy handler consults
+  [ShopFeature.NAME]: () => new ShopFeature(),
 };

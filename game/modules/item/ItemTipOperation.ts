@@ -1,0 +1,23 @@
+/** The operation of an item tip's button. */
+export enum ItemTipOperation {
+  Use = 1,
+  Equip = 2,
+  Drop = 3,
+  Show = 4,
+  BatchUse = 5,
+  Destroy = 6,
+  UnEquip = 7,
+  ExistToDepot = 8,
+  TakeOutFromDepot = 9,
+  UseGem = 10,
+  DropGem = 11,
+  UseSpellprint = 12,
+  UnEquipSpellprint = 13,
+  DestroySpellprint = 14,
+  DestroyCancelSpellprint = 15,
+  DonateToGuildDepot = 16,
+  TakeOutFromGuildDepot = 17,
+  DestroyGuildDepotItem = 18,
+  AddToAuction = 19,
+  BatchAddToAuction = 20,
+}
