@@ -40,7 +40,9 @@ async function openChat(c: ClientPage): Promise<void> {
 }
 
 async function closeChat(c: ClientPage): Promise<void> {
-  await c.click('ui_bg2');
+  // beside the window, clear of the main screen's popups
+  const bg = await c.rect('ui_bg2');
+  await c.page.mouse.click(bg.x + 40, bg.y + 40);
   await expect.poll(() => views(c)).not.toContain('ui_chat');
 }
 
