@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { clearSent, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { CHANNEL } from '../../constants/CHANNEL';
 import { EventCode } from '../../constants/EventCode';
@@ -219,6 +220,18 @@ describe('a chat line', () => {
     const line = show(values);
     for (const h of has) expect(line).toContain(h);
     for (const l of lacks) expect(line).not.toContain(l);
+  });
+
+  it('links its sender by a target that holds the name as data, whatever the name holds', () => {
+    const div = new HtmlDiv();
+    div.innerHTML = show({ m_nPlayerID: 77, m_strName: 'x" href="http://a.example" a="<b>' });
+    const links = div.items.filter((i) => i.style.href !== null).map((i) => i.style.href);
+    expect(links).toEqual(['player_77_x" href="http://a.example" a="<b>']);
+    expect(CHelperHtml.ParseChatLink(links[0])).toEqual({
+      kind: 'player',
+      id: 77,
+      name: 'x" href="http://a.example" a="<b>',
+    });
   });
 
   it("keeps a player's location and item links, rebuilt from their checked targets", () => {

@@ -268,7 +268,8 @@ export class CChatView extends CView {
   private InitTable(): void {
     this.ui_chat_panel.vScrollBarSkin = '';
     const table = (this.chatTable = new CUITable());
-    table.spaceY = -2;
+    // a few pixels between lines: without the game's font the measured line is shorter than its glyphs
+    table.spaceY = 4;
     table.isScrollToBottom = true;
     table.panel = this.ui_chat_panel;
     table.itemRender = CLoaderMgr.GetInstance().GetRes('ui_chat_box.json') as UIDesc | null;

@@ -31,8 +31,7 @@ const CHANNELS: Array<[number, string, number, number, string, string, number, n
 export type Rows = ReadonlyArray<{ id: number; [field: string]: unknown }>;
 
 /** Rows keyed by their ids, as the archive holds a table. */
-const byId = (rows: Rows): Record<number, unknown> =>
-  Object.fromEntries(rows.map((r) => [r.id, r]));
+const byId = (rows: Rows): Record<number, unknown> => Object.fromEntries(rows.map((r) => [r.id, r]));
 
 /** The tables the social modules read, small: lists of rows. */
 export const SOCIAL_DOCS: Record<string, Rows> = {
@@ -85,10 +84,7 @@ export const SOCIAL_UI = [
  * filter that masks "坏蛋", the server clock at 1000, the own character (see `becomeMe`) standing on map 1002
  * the chat system open (unless told) and the modules the role login makes: chat, friends, team and mail.
  */
-export async function startSocial(
-  docs: Record<string, Rows> = {},
-  chatOpen = true,
-): Promise<Harness> {
+export async function startSocial(docs: Record<string, Rows> = {}, chatOpen = true): Promise<Harness> {
   const tables = Object.entries({ ...SOCIAL_DOCS, ...docs }).map(([name, rows]) => [name, byId(rows)]);
   const h = startHarness({ docs: Object.fromEntries(tables), ui: SOCIAL_UI });
   // the log from here on is the test's to read (the art is missing headless)

@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
+import { Point } from '../../../engine/core/math/Point';
 import type { Event } from '../../../engine/display/Event';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
@@ -180,7 +181,7 @@ export class CFriendView extends CView {
     }
     const menu = this.ui_menu;
     menu.height = 20 + buttons.length * MENU_BTN_H;
-    const p = (menu.parent as Sprite).globalToLocal({ x, y } as never);
+    const p = (menu.parent as Sprite).globalToLocal(new Point(x, y));
     menu.pos(
       Math.max(0, Math.min(p.x - menu.width / 2, 1440 - menu.width)),
       Math.max(0, Math.min(p.y, 720 - menu.height)),
