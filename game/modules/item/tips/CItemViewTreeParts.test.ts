@@ -17,7 +17,6 @@ import { CIItemViewElement } from './CIItemViewElement';
 import { CItemTipsInfo } from './CItemTipsInfo';
 import { CItemViewBox } from './CItemViewBox';
 import { CItemViewButtonsElement } from './CItemViewButtonsElement';
-import { CItemViewElementJson } from './CItemViewElementJson';
 import { CItemViewLinkElement } from './CItemViewLinkElement';
 import { CItemViewScrollArrowElement } from './CItemViewScrollArrowElement';
 import { CItemViewScrollElement } from './CItemViewScrollElement';
