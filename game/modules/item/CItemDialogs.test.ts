@@ -20,7 +20,7 @@ import { CItemViewLgStoneUse } from './CItemViewLgStoneUse';
 import { CItemViewSelectReward } from './CItemViewSelectReward';
 import type { ViewClass } from '../../framework/CView';
 import { listen, record, startItemFixture, stopItemFixture, world, type ItemFixture } from './itemFixture.testutil';
-import { ItemTipOperation as Op } from './ItemTipOperation';
+import { ItemTipOperation as Op } from '../../constants/ItemTipOperation';
 import { CItemTipsInfo } from './tips/CItemTipsInfo';
 import { CItemViewTips } from './tips/CItemViewTips';
 

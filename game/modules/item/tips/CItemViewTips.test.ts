@@ -13,7 +13,7 @@ import { CPlayerPrefs } from '../../../framework/CPlayerPrefs';
 import { CPrefsDefine } from '../../../framework/CPrefsDefine';
 import { CGlobalPath } from '../../../net/CGlobalPath';
 import { CHelperItem } from '../../../ui/helpers/CHelperItem';
-import { ItemTipOperation as Op } from '../ItemTipOperation';
+import { ItemTipOperation as Op } from '../../../constants/ItemTipOperation';
 import { record, startItemFixture, stopItemFixture, world } from '../itemFixture.testutil';
 import { CItemViewButtonsElement } from './CItemViewButtonsElement';
 import type { CItemViewTips } from './CItemViewTips';

@@ -1,12 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { Handler } from '../../../../engine/core/Handler';
 import type { Image } from '../../../../engine/ui/Image';
 import type { Label } from '../../../../engine/ui/Label';
 import type { UIComponent } from '../../../../engine/ui/UIComponent';
-import { loader } from '../../../../engine/loader/Loader';
 import { serveUi, startHarness, stopHarness } from '../../../../test/harness';
 import { Events } from '../../../../engine/display/Events';
-import { CLoaderMgr } from '../../../config/CLoaderMgr';
 import { CLoadHelper } from '../../../config/CLoadHelper';
 import { EventCode } from '../../../constants/EventCode';
 import { ItemTipSceneType as S } from '../../../constants/ItemTipSceneType';
@@ -15,6 +12,7 @@ import { CModularMgr } from '../../../framework/CModularMgr';
 import { CLinkHelper } from '../../../ui/helpers/CLinkHelper';
 import { CIItemViewElement } from './CIItemViewElement';
 import { CItemTipsInfo } from './CItemTipsInfo';
+import { preloadTipFiles } from './tipFiles.testutil';
 import { CItemViewBox } from './CItemViewBox';
 import { CItemViewButtonsElement } from './CItemViewButtonsElement';
 import { CItemViewLinkElement } from './CItemViewLinkElement';
@@ -24,17 +22,6 @@ import { CItemViewStrengthenElement } from './CItemViewStrengthenElement';
 
 const STARS = 'item_tips_json_strengthen.json';
 const LINK = 'item_tips_json_link.json';
-
-async function preload(names: string[]): Promise<void> {
-  await new Promise<void>((done) =>
-    CLoaderMgr.GetInstance().Load(
-      names,
-      false,
-      Handler.create(null, () => done()),
-    ),
-  );
-  await loader.idle();
-}
 
 /** A block of a given height. */
 class Block extends CIItemViewElement {
@@ -75,7 +62,7 @@ beforeEach(async () => {
     },
   });
   serveUi(h.src, {});
-  await preload([STARS, LINK]);
+  await preloadTipFiles([STARS, LINK]);
 });
 afterEach(() => stopHarness());
 
