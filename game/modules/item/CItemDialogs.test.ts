@@ -36,6 +36,9 @@ const DOCS = {
       effect_value: { type: E.NEIGONG, max_ng: 500, gold: 88 },
     },
     { id: 3, item_name: '剑', item_type: T.EQUIP, part: 1, ...base },
+    { id: 93, item_name: '盔', item_type: T.EQUIP, part: 2, suit_id: 4, ...base },
+    { id: 94, item_name: '靴', item_type: T.EQUIP, part: 6, suit_id: 2, ...base },
+    { id: 95, item_name: '衣', item_type: T.EQUIP, part: 3, suit_id: 0, ...base },
     { id: BLESS_OIL, item_name: '祝福油', item_type: T.ITEM, ...base, effect_value: { type: E.BLESSING_OIL } },
     { id: SUPER_BLESS_OIL, item_name: '超级祝福油', item_type: T.ITEM, ...base, effect_value: { type: 62, luck: 6 } },
     {
@@ -242,6 +245,19 @@ describe('the item module', () => {
     const c = ctrl();
     expect(c.SetOpenClass(999)).toBeNull();
     expect(f.log.errors).toContain('未知类型:0');
+  });
+
+  it('the lowest suit among the worn pieces of the other parts; 0 without one, or with a piece of suit 0', () => {
+    const model = ctrl().model;
+    const helmet = { id: 90, item_type: T.EQUIP, part: 2 } as never;
+    expect(model.GetSuitId(helmet)).toBe(0);
+    world.items.push(
+      record({ id: 91, itemId: 93, location: L.EQUIP, idx: 2 }),
+      record({ id: 92, itemId: 94, location: L.EQUIP, idx: 6 }),
+    );
+    expect(model.GetSuitId(helmet)).toBe(2);
+    world.items.push(record({ id: 95, itemId: 95, location: L.EQUIP, idx: 3 }));
+    expect(model.GetSuitId(helmet)).toBe(0);
   });
 
   it('sells through the bag event with the unique id and the count', () => {

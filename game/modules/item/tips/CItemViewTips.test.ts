@@ -189,6 +189,18 @@ describe('item tip window', () => {
     expect(CModularMgr.GetInstance().ctrlMap.some((c) => c.modular === M.ITEM)).toBe(false);
   });
 
+  it('with the blessing dialog open a tap outside the tip closes the tip only', async () => {
+    const view = await openTip(ORE, S.None);
+    const ctrl = CModularReg.GetController(M.ITEM)!;
+    ctrl.OpenBlessOilPanel(1);
+    await settle();
+    click(view.maskSpr!, 5, 5);
+    expect([...ctrl.viewMap.keys(), CModularMgr.GetInstance().ctrlMap.some((c) => c.modular === M.ITEM)]).toEqual([
+      'CItemViewBlessOil',
+      true,
+    ]);
+  });
+
   it('a suit piece shows the suit block with its count', async () => {
     const piece = record({ id: 31, itemId: SUIT, location: L.YH, idx: 1 });
     world.items.push(piece);
