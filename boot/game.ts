@@ -143,27 +143,24 @@ function shownScenes(node: Node, out: Scene3D[]): Scene3D[] {
 
 /** What the browser tests read of the running client: shown windows, where a named part is, frame times. */
 function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
+  /** Where a node lies, in page pixels; null for none. */
+  const pageRect = (node: Sprite | null): { x: number; y: number; width: number; height: number } | null => {
+    if (!node) return null;
+    const a = node.localToGlobal(new Point(0, 0));
+    const b = node.localToGlobal(new Point(node.width, node.height));
+    const p = backend.stageToClient(a.x, a.y);
+    const q = backend.stageToClient(b.x, b.y);
+    return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+  };
   const handle = {
     main,
     views: (): string[] => shownViews(Engine.stage, []),
     rect(name: string): { x: number; y: number; width: number; height: number } | null {
-      const node = findShown(Engine.stage, name);
-      if (!node) return null;
-      const a = node.localToGlobal(new Point(0, 0));
-      const b = node.localToGlobal(new Point(node.width, node.height));
-      const p = backend.stageToClient(a.x, a.y);
-      const q = backend.stageToClient(b.x, b.y);
-      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+      return pageRect(findShown(Engine.stage, name));
     },
     /** where a shown part of that name showing that text lies, in page pixels (list cells share names) */
     rectWithText(name: string, text: string): { x: number; y: number; width: number; height: number } | null {
-      const node = findShownWithText(Engine.stage, name, text);
-      if (!node) return null;
-      const a = node.localToGlobal(new Point(0, 0));
-      const b = node.localToGlobal(new Point(node.width, node.height));
-      const p = backend.stageToClient(a.x, a.y);
-      const q = backend.stageToClient(b.x, b.y);
-      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+      return pageRect(findShownWithText(Engine.stage, name, text));
     },
     /** the text of a shown label, button or input */
     text(name: string): string | null {

@@ -1,4 +1,6 @@
 import type { Node } from '../../../engine/display/Node';
+import type { List } from '../../../engine/ui/List';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { config } from '../../config/config';
 import type { item_msg } from '../../messages/records';
@@ -31,4 +33,40 @@ export function showSelected(buttons: readonly Node[], chosen: number): void {
 /** A named child, as the sprite a view shows and hides. */
 export function childOf(node: Node | null | undefined, name: string): Sprite | null {
   return (node?.getChildByName(name) as Sprite | null | undefined) ?? null;
+}
+
+/** The item's name in its quality's colour on a bag cell ("iname"), so the cell reads without the art. */
+export function drawName(cell: Node | null, itemId: number | null): void {
+  const name = childOf(cell, 'iname') as (Sprite & { text: string; color: string }) | null;
+  if (!name) return;
+  const row = itemId === null ? null : config.tb_item.GetOne({ id: itemId });
+  name.visible = !!row;
+  if (!row) return;
+  name.text = row.item_name;
+  name.color = CHelperItem.GetQualityColor(Number(row.item_quality ?? 1));
+}
+
+/**
+ * Gives a grid `size` cells, `columns` a row, scrolling down without a bar: built anew when asked (or when its
+ * size changed), otherwise only the cells in view are drawn again, from the first shown on.
+ */
+export function fillGrid(
+  list: List,
+  size: number,
+  columns: number,
+  rebuild: boolean,
+  render: (cell: UIComponent, index: number) => void,
+): void {
+  if (rebuild || list.length !== size) {
+    list.repeatX = columns;
+    list.repeatY = Math.ceil(size / columns);
+    list.vScrollBarSkin = '';
+    list.array = new Array<number>(size).fill(0);
+    return;
+  }
+  for (let i = list.startIndex; i < list.length; i++) {
+    const cell = list.getCell(i);
+    if (!cell) break;
+    render(cell, i);
+  }
 }

@@ -13,7 +13,7 @@ import { msgc10506 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import { filterItems, showSelected } from './BagGrid';
+import { drawName, fillGrid, filterItems, showSelected } from './BagGrid';
 import { CBagArrangeTimer } from './CBagArrangeTimer';
 import { CBagItemClick } from './CBagItemClick';
 import type { CBagModel } from './CBagModel';
@@ -145,11 +145,8 @@ export class CBagDepotView extends CView {
     const items = filterItems(this.model.GetItemsByLoc(loc), this.allSel.get(loc) ?? 0).sort(this.model.SortByItemSort);
     this.allBag.set(loc, items);
     const first = grid.startIndex;
-    grid.repeatX = COLUMNS;
-    grid.repeatY = Math.ceil(size / COLUMNS);
-    grid.vScrollBarSkin = '';
     grid.renderHandler = new Handler(this, (cell: UIComponent, index: number) => this.renderCell(loc, cell, index));
-    grid.array = new Array<number>(size).fill(0);
+    fillGrid(grid, size, COLUMNS, true, (cell, i) => this.renderCell(loc, cell, i));
     grid.scrollTo(first);
   }
 
@@ -161,6 +158,7 @@ export class CBagDepotView extends CView {
     if (rec) item.on(Events.CLICK, this, () => this.OnItemClick(loc, rec));
     // the automatic-use mark is the backpack tab's alone
     CHelperItem.ItemRender(cell, { model: this.model }, rec);
+    drawName(item, rec?.itemId ?? null);
   }
 
   OnItemClick(loc: number, rec: item_msg): void {

@@ -20,7 +20,7 @@ import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import { childOf } from './BagGrid';
+import { childOf, drawName, fillGrid } from './BagGrid';
 import type { CBagModel } from './CBagModel';
 import { CBagRecycleSettingView } from './CBagRecycleSettingView';
 
@@ -143,19 +143,8 @@ export class CBagRecycleView extends CView {
     const picked = (r: item_msg) => this.selectUidMap.get(r.id) === true;
     this.itemList = [...shown.filter(picked), ...shown.filter((r) => !picked(r))];
     const list = this.ui_scroll_view2;
-    if (!this.isInit || list.length !== this.bagSize) {
-      list.repeatX = COLUMNS;
-      list.repeatY = Math.ceil(this.bagSize / COLUMNS);
-      list.vScrollBarSkin = '';
-      list.array = new Array<number>(this.bagSize).fill(0);
-      this.isInit = true;
-    } else {
-      for (let i = list.startIndex; i < list.length; i++) {
-        const cell = list.getCell(i);
-        if (!cell) break;
-        this.ItemRenderHandler(cell, i);
-      }
-    }
+    fillGrid(list, this.bagSize, COLUMNS, !this.isInit, (cell, i) => this.ItemRenderHandler(cell, i));
+    this.isInit = true;
   }
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
@@ -168,6 +157,7 @@ export class CBagRecycleView extends CView {
     if (mask) mask.visible = selected;
     if (tick) tick.visible = selected;
     CHelperItem.ItemRender(cell, this, rec);
+    drawName(item, rec?.itemId ?? null);
     item.offAllCaller(this);
     if (!rec) return;
     item.on(Events.CLICK, this, () => {
@@ -222,11 +212,15 @@ export class CBagRecycleView extends CView {
     const num = box.getChildByName('num') as Label | null;
     for (const n of [icon, quality, num]) if (n) n.visible = !!award;
     icon?.offAllCaller(this);
-    if (!award) return;
+    if (!award) {
+      drawName(box, null);
+      return;
+    }
     const row = config.tb_item.GetOne({ id: award.id });
     if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (num) num.text = CHelperUI.GetNumStyle(award.count);
+    drawName(box, award.id);
     icon?.on(Events.CLICK, this, () => CHelperItem.OpenTips(award.id));
   }
 

@@ -23,7 +23,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
-import { childOf, filterItems, showSelected } from './BagGrid';
+import { childOf, drawName, fillGrid, filterItems, showSelected } from './BagGrid';
 import { CBagArrangeTimer } from './CBagArrangeTimer';
 import { CBagItemClick } from './CBagItemClick';
 import type { CBagModel } from './CBagModel';
@@ -152,25 +152,9 @@ export class CBagView extends CView {
     this.itemList = filterItems(model.GetItemsByLoc(LocationType.BACKPACK), this.selIndex).sort(model.SortByItemSort);
     this.ui_remain.visible = this.selIndex === 0;
     const list = this.ui_scroll_view;
-    if (!this.isInit || list.length !== this.totalBagSize) {
-      list.repeatX = COLUMNS;
-      list.repeatY = Math.ceil(this.totalBagSize / COLUMNS);
-      list.vScrollBarSkin = '';
-      list.array = new Array<number>(this.totalBagSize).fill(0);
-      this.isInit = true;
-    } else {
-      this.redrawShown(list, this.ItemRenderHandler);
-    }
+    fillGrid(list, this.totalBagSize, COLUMNS, !this.isInit, (cell, i) => this.ItemRenderHandler(cell, i));
+    this.isInit = true;
     this.ui_remain.text = '剩余空间:' + this.itemList.length + '/' + this.bagSize;
-  }
-
-  /** Draws again the cells in view, from the first shown on. */
-  private redrawShown(list: List, render: (cell: UIComponent, index: number) => void): void {
-    for (let i = list.startIndex; i < list.length; i++) {
-      const cell = list.getCell(i);
-      if (!cell) break;
-      render.call(this, cell, i);
-    }
   }
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
@@ -182,6 +166,7 @@ export class CBagView extends CView {
     if (select) select.visible = !!rec && rec.id === this.selUid;
     if (rec) item.on(Events.CLICK, this, () => this.OnCellClick(item, rec));
     CHelperItem.ItemRender(cell, this, rec);
+    drawName(item, rec?.itemId ?? null);
     if (index >= this.bagSize) {
       const icon = item.getChildByName('icon') as (UIComponent & { skin: string }) | null;
       if (icon) {

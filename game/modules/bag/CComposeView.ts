@@ -85,7 +85,8 @@ export class CComposeView extends CView {
   sub_sel_info: Recipe | null = null;
   red_map = new Map<number, ComposeState>();
   compose_key = 'compose_key';
-  private recipes: Recipe[] = [];
+  /** the recipes of the selected group, as drawn */
+  recipes: Recipe[] = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;

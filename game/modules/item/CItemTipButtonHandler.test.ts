@@ -16,7 +16,7 @@ import { CGuildItem, gem_list } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CItemTipButtonHandler } from './CItemTipButtonHandler';
 import { listen, record, startItemFixture, stopItemFixture, world, type ItemFixture } from './itemFixture.testutil';
-import { ItemTipOperation as Op } from './ItemTipOperation';
+import { ItemTipOperation as Op } from '../../constants/ItemTipOperation';
 import { CItemTipsInfo } from './tips/CItemTipsInfo';
 
 const base = { item_quality: 2, use_level: 0, use_zslevel: 0, profession: 0, gender: 0, use_status: 1 };

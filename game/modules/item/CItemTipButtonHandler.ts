@@ -26,7 +26,7 @@ import { CItemViewBatchI } from './CItemViewBatchI';
 import { CItemViewBlessOil } from './CItemViewBlessOil';
 import { CItemViewLgStoneUse } from './CItemViewLgStoneUse';
 import { CItemViewSelectReward } from './CItemViewSelectReward';
-import { ItemTipOperation as Op } from './ItemTipOperation';
+import { ItemTipOperation as Op } from '../../constants/ItemTipOperation';
 import { CItemTipsInfo } from './tips/CItemTipsInfo';
 import { CItemViewTips } from './tips/CItemViewTips';
 

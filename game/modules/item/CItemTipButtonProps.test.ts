@@ -4,7 +4,7 @@ import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
 import { CItemTipButtonProps } from './CItemTipButtonProps';
 import { record, startItemFixture, stopItemFixture, world } from './itemFixture.testutil';
-import { ItemTipOperation as Op } from './ItemTipOperation';
+import { ItemTipOperation as Op } from '../../constants/ItemTipOperation';
 import { CItemTipsInfo } from './tips/CItemTipsInfo';
 
 const POTION = 10;

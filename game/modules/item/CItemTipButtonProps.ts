@@ -1,45 +1,13 @@
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { CSingleton } from '../../framework/CSingleton';
-import { ItemTipOperation as Op } from './ItemTipOperation';
+import { ItemTipOperation as Op } from '../../constants/ItemTipOperation';
+import { GetItemTipsButtonProps, type ItemTipsButtonProps } from '../../constants/ItemTipsButtonPropsConfig';
 import type { CItemTipsInfo } from './tips/CItemTipsInfo';
 
-/** One button under an item tip: its operation, label and skin name in "public.atlas". */
-export interface ItemTipButtonProp {
-  operation: Op;
-  text: string;
-  icon: string;
-}
-
-const entry = (operation: Op, text: string, icon: string): ItemTipButtonProp => ({ operation, text, icon });
-
-/** Every button, by its operation. */
-export const ItemTipsButtonPropsConfig: ReadonlyMap<number, Readonly<ItemTipButtonProp>> = new Map(
-  [
-    entry(Op.Use, '使 用', 'btn_1_nor'),
-    entry(Op.Equip, '装 备', 'btn_1_nor'),
-    entry(Op.Drop, '丢 弃', 'btn_2_nor'),
-    entry(Op.Show, '展 示', 'btn_2_nor'),
-    entry(Op.BatchUse, '批量使用', 'btn_1_nor'),
-    entry(Op.Destroy, '摧 毁', 'btn_2_nor'),
-    entry(Op.UnEquip, '卸 下', 'btn_1_nor'),
-    entry(Op.ExistToDepot, '存 放', 'btn_1_nor'),
-    entry(Op.TakeOutFromDepot, '取 出', 'btn_1_nor'),
-    entry(Op.UseGem, '镶 嵌', 'btn_1_nor'),
-    entry(Op.DropGem, '丢 弃', 'btn_2_nor'),
-    entry(Op.UseSpellprint, '镶 嵌', 'btn_1_nor'),
-    entry(Op.UnEquipSpellprint, '卸 下', 'btn_1_nor'),
-    entry(Op.DestroySpellprint, '选 中', 'btn_1_nor'),
-    entry(Op.DestroyCancelSpellprint, '取消', 'btn_1_nor'),
-    entry(Op.DonateToGuildDepot, '捐 献', 'btn_1_nor'),
-    entry(Op.TakeOutFromGuildDepot, '兑 换', 'btn_1_nor'),
-    entry(Op.DestroyGuildDepotItem, '摧 毁', 'btn_2_nor'),
-    entry(Op.AddToAuction, '上 架', 'btn_1_nor'),
-    entry(Op.BatchAddToAuction, '全部上架', 'btn_2_nor'),
-  ].map((e) => [e.operation, e]),
-);
+export type ItemTipButtonProp = ItemTipsButtonProps;
 
 /** A fresh copy of an operation's button, which the caller may change. */
-const copyOf = (op: Op): ItemTipButtonProp => ({ ...ItemTipsButtonPropsConfig.get(op)! });
+const copyOf = (op: Op): ItemTipButtonProp => GetItemTipsButtonProps(op)!;
 
 /** The buttons of a tip, by the place the tip was opened from. */
 export class CItemTipButtonProps extends CSingleton {
@@ -84,7 +52,7 @@ export class CItemTipButtonProps extends CSingleton {
     const bound = info.isBind;
     const worn = info.isEquipOn;
     for (const op of info.itemCfg?.use_type ?? []) {
-      if (!ItemTipsButtonPropsConfig.has(op)) continue;
+      if (!GetItemTipsButtonProps(op)) continue;
       if (op === Op.Drop && bound && !worn) continue;
       if (op === Op.Destroy && !bound && !worn) continue;
       out.push(copyOf(op));

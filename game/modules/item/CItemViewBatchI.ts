@@ -10,7 +10,7 @@ import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CItemCtrl } from './CItemCtrl';
 import { CUISlider } from './CUISlider';
-import { ItemTipOperation } from './ItemTipOperation';
+import { ItemTipOperation } from '../../constants/ItemTipOperation';
 import type { CItemTipsInfo } from './tips/CItemTipsInfo';
 
 /** How many of a stack to use (or, in the gem bag, to discard). */

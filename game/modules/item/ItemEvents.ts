@@ -1,5 +1,5 @@
 import type { EventCode } from '../../constants/EventCode';
-import type { ItemTipOperation } from './ItemTipOperation';
+import type { ItemTipOperation } from '../../constants/ItemTipOperation';
 import type { CItemTipsInfo } from './tips/CItemTipsInfo';
 
 declare module '../../framework/EventPayloads' {

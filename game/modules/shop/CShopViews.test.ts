@@ -25,6 +25,7 @@ import { CItemModel } from '../item/CItemModel';
 import type { CShopBuyView } from './CShopBuyView';
 import type { CShopView } from './CShopView';
 import type { CShopViewKfDhShop } from './CShopViewKfDhShop';
+import type { CShopViewBuylink } from './CShopViewBuylink';
 
 const good = (shop: number, index: number, extra: object = {}) => ({
   id: shop,
@@ -47,7 +48,13 @@ const DOCS = {
     { id: ShopType.STRONG, values: [good(2, 1)] },
     { id: ShopType.DN, values: [good(28, 1, { condition: 2 })] },
   ],
-  tb_item: [item(101, '回城石'), item(102, '金疮药'), item(103, '新手礼包'), item(1, '金币'), item(9001, '徽记')],
+  tb_item: [
+    item(101, '回城石'),
+    item(102, '金疮药'),
+    item(103, '新手礼包'),
+    item(1, '金币'),
+    { ...item(9001, '徽记'), item_from: ['跨服活动', '商城购买'], from_link: [[], [1, [29]]] },
+  ],
   tb_magic_palace: [
     {
       id: 7,
@@ -214,6 +221,24 @@ describe('quantity dialog', () => {
     clearSent();
     reply(message(msg10504, { m_nShopID: 5, m_Index: 1 }));
     expect([sent(msgc10503), ctrl().HasView('CShopBuyView')]).toEqual([[], false]);
+  });
+});
+
+describe('not-enough view', () => {
+  it('names the item, lists its sources and follows a shop link to the shop window; an unknown item closes it', async () => {
+    ctrl().OpenShopLikView(9001);
+    await settle();
+    const view = ctrl().GetView<CShopViewBuylink>('CShopViewBuylink')!;
+    expect(view.ui_tip_lbl.text).toBe('很抱歉,您的徽记不足');
+    const go = (k: number) =>
+      ((view.ui_link.cells[k] as Box).getChildByName('ui_instance') as Box).getChildByName('goLink') as Label;
+    expect([go(0).visible, go(1).visible]).toEqual([false, true]);
+    click(go(1));
+    await settle();
+    expect([ctrl().HasView('CShopViewBuylink'), ctrl().HasView('CShopView')]).toEqual([false, true]);
+    ctrl().OpenShopLikView(123456);
+    await settle();
+    expect(ctrl().HasView('CShopViewBuylink')).toBe(false);
   });
 });
 

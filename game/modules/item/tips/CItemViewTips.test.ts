@@ -13,7 +13,7 @@ import { CPlayerPrefs } from '../../../framework/CPlayerPrefs';
 import { CPrefsDefine } from '../../../framework/CPrefsDefine';
 import { CGlobalPath } from '../../../net/CGlobalPath';
 import { CHelperItem } from '../../../ui/helpers/CHelperItem';
-import { ItemTipOperation as Op } from '../ItemTipOperation';
+import { ItemTipOperation as Op } from '../../../constants/ItemTipOperation';
 import { record, startItemFixture, stopItemFixture, world } from '../itemFixture.testutil';
 import { CItemViewButtonsElement } from './CItemViewButtonsElement';
 import type { CItemViewTips } from './CItemViewTips';
@@ -187,6 +187,18 @@ describe('item tip window', () => {
     expect(find(view, CItemViewButtonsElement)!.buttons.map((b) => b.label)).toEqual(['使 用', '批量使用']);
     click(view.maskSpr!, 5, 5);
     expect(CModularMgr.GetInstance().ctrlMap.some((c) => c.modular === M.ITEM)).toBe(false);
+  });
+
+  it('with the blessing dialog open a tap outside the tip closes the tip only', async () => {
+    const view = await openTip(ORE, S.None);
+    const ctrl = CModularReg.GetController(M.ITEM)!;
+    ctrl.OpenBlessOilPanel(1);
+    await settle();
+    click(view.maskSpr!, 5, 5);
+    expect([...ctrl.viewMap.keys(), CModularMgr.GetInstance().ctrlMap.some((c) => c.modular === M.ITEM)]).toEqual([
+      'CItemViewBlessOil',
+      true,
+    ]);
   });
 
   it('a suit piece shows the suit block with its count', async () => {
