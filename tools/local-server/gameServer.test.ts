@@ -22,15 +22,14 @@ import { msg10185 } from '../../game/messages/core/systemOpen';
 import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/scene';
 import { FEATURES } from './features';
 import { FakeTimers } from './features/featureHost.testutil';
-import { BagFeature } from './features/BagFeature';
 import { SocialFeature } from './features/SocialFeature';
 import { ENTRY_DELAY_MS } from './features/WorldFeature';
 import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
 import { LocalGameServer } from './gameServer';
 import { NAME_GIVEN } from './texts';
 
-/** Every feature but those that push their state after an entry, which their own tests read. */
-const UNSOCIAL = Object.keys(FEATURES).filter((n) => n !== SocialFeature.NAME && n !== BagFeature.NAME);
+/** Every feature but the social one, whose pushes after an entry its own test reads. */
+const UNSOCIAL = Object.keys(FEATURES).filter((n) => n !== SocialFeature.NAME);
 
 const NOW = 1700000000123;
 
