@@ -9,6 +9,7 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
+import { HtmlDiv, type HTMLItem } from '../engine/ui/HtmlDiv';
 import { AttrType } from '../game/constants/AttrType';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
@@ -42,15 +43,38 @@ function findShown(node: Node, name: string): Sprite | null {
 }
 
 /** The first shown label or button below `node` whose text is `text`, depth first. */
-function findShownText(node: Node, text: string): Sprite | null {
+function findShownText(node: Node, text: string, name: string | null = null): Sprite | null {
   if (!(node instanceof Sprite) || !node.visible) return null;
-  const own = node as Sprite & { text?: unknown; label?: unknown };
-  if (own.text === text || own.label === text) return node;
+  if ((name === null || node.name === name) && textOf(node) === text) return node;
   for (let i = 0; i < node.numChildren; i++) {
-    const hit = findShownText(node.getChildAt(i)!, text);
+    const hit = findShownText(node.getChildAt(i)!, text, name);
     if (hit) return hit;
   }
   return null;
+}
+
+/** The text of a label, button or input; null for another node. */
+function textOf(node: Sprite): string | null {
+  const n = node as Sprite & { text?: unknown; label?: unknown };
+  const t = typeof n.text === 'string' ? n.text : n.label;
+  return typeof t === 'string' ? t : null;
+}
+
+/** Every shown node below `node` with this name, depth first. */
+function shownNamed(node: Node, name: string, out: Sprite[]): Sprite[] {
+  if (!(node instanceof Sprite) || !node.visible) return out;
+  if (node.name === name) out.push(node);
+  for (let i = 0; i < node.numChildren; i++) shownNamed(node.getChildAt(i)!, name, out);
+  return out;
+}
+
+/** The shown HTML pieces linked to a target starting with `prefix`, in drawing order. */
+function shownLinks(node: Node, prefix: string, out: Array<{ div: HtmlDiv; item: HTMLItem }>) {
+  if (!(node instanceof Sprite) || !node.visible) return out;
+  if (node instanceof HtmlDiv)
+    for (const item of node.items) if (item.style.href?.startsWith(prefix)) out.push({ div: node, item });
+  for (let i = 0; i < node.numChildren; i++) shownLinks(node.getChildAt(i)!, prefix, out);
+  return out;
 }
 
 /** The names of the windows on the stage that are shown ("ui_…"), depth first. */
@@ -160,6 +184,10 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     rectOfText(text: string): { x: number; y: number; width: number; height: number } | null {
       return handle.rectOf(findShownText(Engine.stage, text));
     },
+    /** where a shown part of that name showing that text lies, in page pixels (list cells share names) */
+    rectWithText(name: string, text: string): { x: number; y: number; width: number; height: number } | null {
+      return handle.rectOf(findShownText(Engine.stage, text, name));
+    },
     rectOf(node: Sprite | null): { x: number; y: number; width: number; height: number } | null {
       if (!node) return null;
       const a = node.localToGlobal(new Point(0, 0));
@@ -170,10 +198,17 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     },
     /** the text of a shown label, button or input */
     text(name: string): string | null {
-      const node = findShown(Engine.stage, name) as (Sprite & { text?: unknown; label?: unknown }) | null;
-      if (!node) return null;
-      const t = typeof node.text === 'string' ? node.text : node.label;
-      return typeof t === 'string' ? t : null;
+      const node = findShown(Engine.stage, name);
+      return node ? textOf(node) : null;
+    },
+    /** the texts of the shown labels, buttons and inputs named `name` inside the shown window `view`, in drawing order */
+    textsIn(view: string, name: string): string[] {
+      const root = findShown(Engine.stage, view);
+      return root
+        ? shownNamed(root, name, [])
+            .map(textOf)
+            .filter((t): t is string => t !== null)
+        : [];
     },
     /** the map the own character is on and its cell, or null before it exists */
     myself(): { mapId: number; x: number; y: number } | null {
@@ -224,6 +259,16 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     /** how many shown nodes of the stage have this name */
     shownCount(name: string): number {
       return countShown(Engine.stage, name);
+    },
+    /** the topmost shown piece of HTML text linked to a target starting with `prefix`: where it lies and its target */
+    link(prefix: string): { x: number; y: number; width: number; height: number; href: string } | null {
+      const hit = shownLinks(Engine.stage, prefix, []).pop();
+      if (!hit) return null;
+      const a = hit.div.localToGlobal(new Point(hit.item.x, hit.item.y));
+      const b = hit.div.localToGlobal(new Point(hit.item.x + hit.item.width, hit.item.y + hit.item.height));
+      const p = backend.stageToClient(a.x, a.y);
+      const q = backend.stageToClient(b.x, b.y);
+      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y, href: hit.item.style.href ?? '' };
     },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),

@@ -147,6 +147,11 @@ export class tb_battle_base extends ConfigBase {
 }
 export class tb_bingshu_equip extends ConfigBase {
   static override readonly NAME = 'tb_bingshu_equip';
+  declare god_level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_bingshu_equip.NAME;
   }
@@ -392,6 +397,20 @@ export class tb_charge_daily_package extends ConfigBase {
 }
 export class tb_chatchannle extends ConfigBase {
   static override readonly NAME = 'tb_chatchannle';
+  /** the channel number (also the row id) */
+  declare channel: number;
+  /** 1: a tab of the chat window that raises unread dots */
+  declare client: number;
+  declare sort: number;
+  /** the channel's name: tab label and a line's tag */
+  declare desc: string;
+  /** six hex digits without "#" */
+  declare title_color: string;
+  declare desc_color: string;
+  /** speaking conditions: level, rebirth level, and a system that must be open (0 none) */
+  declare need_level: number;
+  declare zs_level: number;
+  declare sys_id: number;
   override tb_name(): string {
     return tb_chatchannle.NAME;
   }
@@ -629,6 +648,10 @@ export class tb_diamond_recharge extends ConfigBase {
 }
 export class tb_dn_refine extends ConfigBase {
   static override readonly NAME = 'tb_dn_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_dn_refine.NAME;
   }
@@ -683,6 +706,7 @@ export class tb_dropsecure extends ConfigBase {
 }
 export class tb_dujie_random extends ConfigBase {
   static override readonly NAME = 'tb_dujie_random';
+  declare values?: readonly { shuxing_tpye: number; max_value?: number }[] | null;
   override tb_name(): string {
     return tb_dujie_random.NAME;
   }
@@ -692,6 +716,11 @@ export class tb_dujie_random extends ConfigBase {
 }
 export class tb_equip39_link extends ConfigBase {
   static override readonly NAME = 'tb_equip39_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip39_link.NAME;
   }
@@ -701,6 +730,11 @@ export class tb_equip39_link extends ConfigBase {
 }
 export class tb_equip40_link extends ConfigBase {
   static override readonly NAME = 'tb_equip40_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip40_link.NAME;
   }
@@ -710,6 +744,11 @@ export class tb_equip40_link extends ConfigBase {
 }
 export class tb_equip41_link extends ConfigBase {
   static override readonly NAME = 'tb_equip41_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip41_link.NAME;
   }
@@ -719,6 +758,11 @@ export class tb_equip41_link extends ConfigBase {
 }
 export class tb_equip42_link extends ConfigBase {
   static override readonly NAME = 'tb_equip42_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip42_link.NAME;
   }
@@ -737,6 +781,8 @@ export class tb_equip_dn extends ConfigBase {
 }
 export class tb_equip_dujie extends ConfigBase {
   static override readonly NAME = 'tb_equip_dujie';
+  /** One entry per tier. */
+  declare values?: readonly tb_equip_dujie_value[] | null;
   override tb_name(): string {
     return tb_equip_dujie.NAME;
   }
@@ -773,6 +819,8 @@ export class tb_equip_link extends ConfigBase {
 }
 export class tb_equip_lucky extends ConfigBase {
   static override readonly NAME = 'tb_equip_lucky';
+  declare level?: number;
+  declare ratio?: number;
   override tb_name(): string {
     return tb_equip_lucky.NAME;
   }
@@ -809,6 +857,8 @@ export class tb_equip_soul_open extends ConfigBase {
 }
 export class tb_equip_stren extends ConfigBase {
   static override readonly NAME = 'tb_equip_stren';
+  /** One entry per strengthen level. */
+  declare values?: readonly tb_equip_stren_value[] | null;
   override tb_name(): string {
     return tb_equip_stren.NAME;
   }
@@ -1192,6 +1242,10 @@ export class tb_guildboss extends ConfigBase {
 }
 export class tb_honorific_refine extends ConfigBase {
   static override readonly NAME = 'tb_honorific_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_honorific_refine.NAME;
   }
@@ -1210,6 +1264,7 @@ export class tb_huoyue extends ConfigBase {
 }
 export class tb_inherit_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_inherit_equip_link';
+  declare values?: readonly tb_inherit_equip_link_value[] | null;
   override tb_name(): string {
     return tb_inherit_equip_link.NAME;
   }
@@ -1219,6 +1274,10 @@ export class tb_inherit_equip_link extends ConfigBase {
 }
 export class tb_inherit_refine extends ConfigBase {
   static override readonly NAME = 'tb_inherit_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_inherit_refine.NAME;
   }
@@ -1302,6 +1361,14 @@ export class tb_item extends ConfigBase {
   declare effect_value?: tb_item_effect_value | null;
   /** The three cell numbers of a beast-soul piece. */
   declare mh_form?: readonly number[] | null;
+  /** Per profession, the base [attribute type, value] pairs. */
+  declare static_attrs?: readonly (readonly (readonly number[])[])[] | null;
+  /** Recharge in yuan needed before use; 0 for none. */
+  declare charge_limit?: number;
+  /** 0: not used from the bag. */
+  declare use_status?: number;
+  /** What a tip shows as the requirement of some families. */
+  declare use_condition?: readonly number[] | number | null;
   override tb_name(): string {
     return tb_item.NAME;
   }
@@ -1515,6 +1582,10 @@ export class tb_killmon_task_fly extends ConfigBase {
 }
 export class tb_king_refine extends ConfigBase {
   static override readonly NAME = 'tb_king_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_king_refine.NAME;
   }
@@ -1569,6 +1640,8 @@ export class tb_liangong extends ConfigBase {
 }
 export class tb_lianti extends ConfigBase {
   static override readonly NAME = 'tb_lianti';
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_lianti.NAME;
   }
@@ -1616,6 +1689,10 @@ export class tb_lvexp extends ConfigBase {
 }
 export class tb_magic_palace extends ConfigBase {
   static override readonly NAME = 'tb_magic_palace';
+  declare award?: { id: number; count: number };
+  declare item?: { id: number; count: number };
+  /** [fold, diamonds] pairs. */
+  declare prive?: readonly (readonly number[])[] | null;
   override tb_name(): string {
     return tb_magic_palace.NAME;
   }
@@ -1879,6 +1956,10 @@ export class tb_night_fight extends ConfigBase {
 }
 export class tb_notice_sys extends ConfigBase {
   static override readonly NAME = 'tb_notice_sys';
+  /** the first element is the lowest level that sees the notice */
+  declare lv_show?: readonly number[] | null;
+  /** where the notice shows; 4 the scrolling notice */
+  declare location_type?: readonly number[] | null;
   override tb_name(): string {
     return tb_notice_sys.NAME;
   }
@@ -2011,6 +2092,8 @@ export class tb_prompt extends ConfigBase {
 }
 export class tb_prop_colour extends ConfigBase {
   static override readonly NAME = 'tb_prop_colour';
+  /** Order of the attribute in item tips. */
+  declare tips_sort?: number;
   declare prop_value?: number;
   declare name?: string;
   declare is_percent?: number;
@@ -2043,6 +2126,8 @@ export class tb_random_type extends ConfigBase {
 }
 export class tb_realm extends ConfigBase {
   static override readonly NAME = 'tb_realm';
+  declare name?: string;
+  declare part?: number;
   override tb_name(): string {
     return tb_realm.NAME;
   }
@@ -2303,6 +2388,11 @@ export class tb_set_pickup2 extends ConfigBase {
 }
 export class tb_shengxiao_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_shengxiao_equip_link';
+  declare god_level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_shengxiao_equip_link.NAME;
   }
@@ -2377,6 +2467,8 @@ export class tb_shop extends ConfigBase {
 }
 export class tb_shortcut extends ConfigBase {
   static override readonly NAME = 'tb_shortcut';
+  /** the ready-made phrase */
+  declare desc: string;
   override tb_name(): string {
     return tb_shortcut.NAME;
   }
@@ -2802,6 +2894,8 @@ export class tb_world_level extends ConfigBase {
 }
 export class tb_worship extends ConfigBase {
   static override readonly NAME = 'tb_worship';
+  /** row 1 an activity id, 9 and 10 cost texts, 11 [lowest level, highest level, base experience] triples */
+  declare value?: unknown;
   override tb_name(): string {
     return tb_worship.NAME;
   }
@@ -2838,6 +2932,11 @@ export class tb_wuxingdalu extends ConfigBase {
 }
 export class tb_wx_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_wx_equip_link';
+  declare suit_id?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_wx_equip_link.NAME;
   }
@@ -2886,6 +2985,10 @@ export class tb_zhenping extends ConfigBase {
 }
 export class tb_zhouyin extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin';
+  declare item_id?: number;
+  declare lv_up_id?: number;
+  declare if_up?: number;
+  declare exp?: number;
   override tb_name(): string {
     return tb_zhouyin.NAME;
   }
@@ -2922,6 +3025,7 @@ export class tb_zhouyin_jd extends ConfigBase {
 }
 export class tb_zhouyin_lv extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_lv';
+  declare values?: readonly { exp_sum?: number }[] | null;
   override tb_name(): string {
     return tb_zhouyin_lv.NAME;
   }
@@ -3107,8 +3211,16 @@ export interface tb_item_effect_value {
   id?: number;
   /** Inner power of one stone, at which a stone is full. */
   max_ng?: number;
-  /** The rewards of a choice gift. */
+  /** The cost of opening: a currency (`money_type`) or an item (`id`), and its count. */
+  conuse?: { money_type?: number; id?: number; count?: number } | null;
+  /** The rewards of a gift, for a profession and a sex (0 or none: any). */
   award?: readonly { id?: number; prof?: number; sex?: number; count?: number }[] | null;
+  /** Essences a split gives. */
+  count?: number;
+  /** Price of the double gain of an inner-power stone. */
+  gold?: number;
+  /** The luck from which the super oil can no longer be chosen. */
+  luck?: number;
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;
@@ -3203,7 +3315,7 @@ export interface tb_rune_xl_values {
   attr_value?: readonly (readonly number[])[] | null;
 }
 export type tb_shenqi_lv_values = ConfigValue;
-export type tb_shop_values = ConfigValue;
+export type tb_shop_goodss = ConfigValue;
 export type tb_sign_values = ConfigValue;
 export type tb_skills_filter = ConfigValue;
 export type tb_skills_flag = ConfigValue;
@@ -3252,6 +3364,21 @@ export type tb_zhouyin_lv_values = ConfigValue;
 export type tb_zhouyin_tz_values = ConfigValue;
 export type tb_zhuansheng_values = ConfigValue;
 export type tb_zhuansheng_values_cost = ConfigValue;
+export interface tb_equip_stren_value {
+  level: number;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+}
+export interface tb_equip_dujie_value {
+  random_id?: number;
+  /** [level, needed power] pairs. */
+  level?: readonly (readonly number[])[] | null;
+}
+export interface tb_inherit_equip_link_value {
+  showlv?: number;
+  name?: string;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  skill_des?: string;
+}
 /** One grade of one option of the recycle settings. */
 export interface tb_recovery_set_row {
   id: number;

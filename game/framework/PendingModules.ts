@@ -41,39 +41,34 @@ export interface RoleModel extends CModel {
   Send_Msg_10102(op: number, slot: number, type: number, id: number): void;
 }
 /** Replaced by the role module's CRoleCtrl. */
+export interface RoleModel {
+  /** The own character's body-refining entries by slot. */
+  readonly lianti_info?: readonly { pos: number; id: number; active_id: number }[] | null;
+}
 export interface RoleCtrl extends CController {
   readonly model: RoleModel;
   OpenRoleView(tab?: number, sub?: number): void;
   OpenLingzhuView(): void;
 }
 
+/** Replaced by the forge module's CForgeModel. */
+export interface ForgeModel extends CModel {
+  /** Strengthen state of each ordinary equipment slot, by slot − 1. */
+  readonly equip_pos_infos: readonly { m_nLevel: number }[];
+  /** The refining level of a part in one refine family. */
+  GetEquipRefinLevel(refineType: number, part: number): number;
+  /** The ascension state of a slot: its current attributes as [type, value] pairs. */
+  GetDuJieInfo(idx: number): { currrentAttr: readonly (readonly number[])[] } | null | undefined;
+}
 /** Replaced by the forge module's CForgeCtrl. */
 export interface ForgeCtrl extends CController {
+  readonly model: ForgeModel;
   OpenForgeView(tab?: number, sub?: number): void;
 }
 
 /** Replaced by the god-stove module's CGodstoveCtrl. */
 export interface GodstoveCtrl extends CController {
   OpenGodstoveView(tab?: number): void;
-}
-
-/** One chat message as the chat model keeps it. */
-export interface ChatMessage {
-  readonly m_nChannel?: number;
-}
-/** Replaced by the chat module's CChatModel. */
-export interface ChatModel extends CModel {
-  /** The latest 30 messages of all channels, oldest first. */
-  readonly showData: readonly ChatMessage[];
-  /** The HTML display text of a message. */
-  GetChatShowStr(msg: ChatMessage): string;
-  /** Whether any channel holds an unread message from another player. */
-  GetChatRed(): boolean;
-}
-/** Replaced by the chat module's CChatCtrl. */
-export interface ChatCtrl extends CController {
-  readonly model: ChatModel;
-  OpenChatView(param?: unknown): void;
 }
 
 /** Replaced by the boss module's CBossModel. */
@@ -161,32 +156,19 @@ export interface PeakArenaCtrl extends CController {
   OpenPeakArenaView(): void;
 }
 
+/** Replaced by the other-role module's COtherRoleModel. */
+export interface OtherRoleModel extends CModel {
+  /** The last panel data received. */
+  readonly playerInfo: { m_nPlayerID: number } | null | undefined;
+  GetBagItem(uid: number): item_msg | null | undefined;
+  GetAttr(attrType: number): number;
+  /** The other player's records in a worn location. */
+  GetEquips(location: number): readonly item_msg[];
+}
 /** Replaced by the other-role module's COtherRoleCtrl. */
 export interface OtherRoleCtrl extends CController {
+  readonly model: OtherRoleModel;
   ShowPlayerInfo(uid: number): void;
-}
-
-/** Replaced by the team module's CTeamModel. */
-export interface TeamModel extends CModel {
-  hasTeam: boolean;
-  /** The pending applications to join the player's party. */
-  readonly applyList: readonly unknown[];
-  TeamOpt(opt: number, playerId?: number): void;
-}
-/** Replaced by the team module's CTeamCtrl. */
-export interface TeamCtrl extends CController {
-  readonly model: TeamModel;
-  OpenTeamAlert(): void;
-}
-
-/** Replaced by the friend module's CFriendModel. */
-export interface FriendModel extends CModel {
-  reqFriendOpt(opt: number, type: number, name: string, playerId: number): void;
-}
-/** Replaced by the friend module's CFriendCtrl. */
-export interface FriendCtrl extends CController {
-  readonly model: FriendModel;
-  OpenFriendView(): void;
 }
 
 /**
@@ -216,18 +198,6 @@ export interface MilitaryCtrl extends CController {
   OpenMilitaryView(): void;
 }
 
-/** Replaced by the worship module's CWorshipModel. */
-export interface WorshipModel extends CModel {
-  worshipExp: number;
-  worshipPersi: number;
-}
-/** Replaced by the worship module's CWorshipCtrl. */
-export interface WorshipCtrl extends CController {
-  readonly model: WorshipModel;
-  /** Opens the worship experience bar, on the worship map only. */
-  OpenWorshipBar(): void;
-}
-
 /** Replaced by the bonfire module's CBonfireModel. */
 export interface BonfireModel extends CModel {
   bonfireExp: number;
@@ -238,24 +208,6 @@ export interface BonfireCtrl extends CController {
   readonly model: BonfireModel;
   /** Opens the bonfire bar, on the bonfire map only. */
   openBonfireBar(): void;
-}
-
-/** Replaced by the shop module's CShopModel. */
-export interface ShopModel extends CModel {
-  /** Buys `count` purchases (one unless told) of a good of a shop. */
-  RequestBuy(shopId: number, index: number, count?: number): void;
-}
-/** Replaced by the shop module's CShopCtrl. */
-export interface ShopCtrl extends CController {
-  readonly model: ShopModel;
-  OpenShopView(): void;
-  /** Opens the buy dialog of a goods row. */
-  OpenShopBuyView(goods: config.tb_shop_goods): void;
-}
-
-/** Replaced by the mail module's CMailCtrl. */
-export interface MailCtrl extends CController {
-  OpenMailView(): void;
 }
 
 /** Replaced by the ranking module's CRankCtrl. */
@@ -345,10 +297,4 @@ export interface WxLeagueCtrl extends CController {
 /** Replaced by the dress-up module's CDressupCtrl. */
 export interface DressupCtrl extends CController {
   OpenDressupView(type: number, itemId: number): void;
-}
-
-/** Replaced by the item module's CItemCtrl. */
-export interface ItemCtrl extends CController {
-  /** Uses a bag item as the item tip's use button would. */
-  UseItemByMsg(item: item_msg): void;
 }

@@ -11,6 +11,10 @@ import { CHeadBattleCtrl } from './head_battle/CHeadBattleCtrl';
 import { CHeadBattleModel } from './head_battle/CHeadBattleModel';
 import { CHeadFollowCtrl } from './head_follow/CHeadFollowCtrl';
 import { CHeadFollowModel } from './head_follow/CHeadFollowModel';
+import { CItemCtrl } from './item/CItemCtrl';
+import { CShopCtrl } from './shop/CShopCtrl';
+import { CShopModel } from './shop/CShopModel';
+import { CItemModel } from './item/CItemModel';
 import { CHeadModel } from './head/CHeadModel';
 import { CMainUICtrl } from './main_ui/CMainUICtrl';
 import { CMainUIModel } from './main_ui/CMainUIModel';
@@ -62,6 +66,16 @@ import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CFloatModel } from '../ui/float/CFloatModel';
 import { CSystemCtrl } from '../ui/system/CSystemCtrl';
 import { CSystemModel } from '../ui/system/CSystemModel';
+import { CChatCtrl } from './chat/CChatCtrl';
+import { CChatModel } from './chat/CChatModel';
+import { CFriendCtrl } from './friend/CFriendCtrl';
+import { CFriendModel } from './friend/CFriendModel';
+import { CMailCtrl } from './mail/CMailCtrl';
+import { CMailModel } from './mail/CMailModel';
+import { CTeamCtrl } from './team/CTeamCtrl';
+import { CTeamModel } from './team/CTeamModel';
+import { CWorshipCtrl } from './worship/CWorshipCtrl';
+import { CWorshipModel } from './worship/CWorshipModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -72,19 +86,19 @@ declare module '../framework/ControllerMap' {
     [CModularType.Login]: CLoginCtrl;
     [CModularType.Rocker]: CRockerCtrl;
     [CModularType.Loading]: CLoadingCtrl;
-    [CModularType.Chat]: Pending.ChatCtrl;
+    [CModularType.Chat]: CChatCtrl;
     [CModularType.MainUI]: CMainUICtrl;
     [CModularType.Task]: CTaskCtrl;
     [CModularType.Head]: CHeadCtrl;
     [CModularType.HeadBattle]: CHeadBattleCtrl;
     [CModularType.Bag]: CBagCtrl;
-    [CModularType.Shop]: Pending.ShopCtrl;
+    [CModularType.Shop]: CShopCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: CRoleCtrl;
     [CModularType.Money]: CMoneyCtrl;
     [CModularType.Setting]: CSettingCtrl;
     [CModularType.SkillTips]: CSkillTipsCtrl;
-    [CModularType.Friend]: Pending.FriendCtrl;
+    [CModularType.Friend]: CFriendCtrl;
     [CModularType.Rune]: CRuneCtrl;
     [CModularType.Bspan]: Pending.BspanCtrl;
     [CModularType.System]: CSystemCtrl;
@@ -104,7 +118,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Spirit]: CSpiritCtrl;
     [CModularType.Artiface]: CArtifactCtrl;
     [CModularType.Forge]: Pending.ForgeCtrl;
-    [CModularType.Team]: Pending.TeamCtrl;
+    [CModularType.Team]: CTeamCtrl;
     [CModularType.Invest]: Pending.InvestCtrl;
     [CModularType.PeakArena]: Pending.PeakArenaCtrl;
     [CModularType.AwakeGift]: Pending.AwakeGiftCtrl;
@@ -113,11 +127,11 @@ declare module '../framework/ControllerMap' {
     [CModularType.Marry]: CMarryCtrl;
     [CModularType.SkillInput]: CSkillInputCtrl;
     [CModularType.HeadFollow]: CHeadFollowCtrl;
-    [CModularType.Worship]: Pending.WorshipCtrl;
+    [CModularType.Worship]: CWorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
-    [CModularType.ITEM]: Pending.ItemCtrl;
-    [CModularType.Shop]: Pending.ShopCtrl;
-    [CModularType.Mail]: Pending.MailCtrl;
+    [CModularType.ITEM]: CItemCtrl;
+    [CModularType.Shop]: CShopCtrl;
+    [CModularType.Mail]: CMailCtrl;
     [CModularType.Rank]: Pending.RankCtrl;
     [CModularType.CityWar]: Pending.CityWarCtrl;
     [CModularType.Bafu]: Pending.BafuCtrl;
@@ -145,22 +159,22 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Rocker, ctrl: CRockerCtrl, model: CRockerModel },
     { modular: CModularType.Loading, ctrl: CLoadingCtrl, model: CLoadingModel },
     { modular: CModularType.MainUI, ctrl: CMainUICtrl, model: CMainUIModel },
-    { modular: CModularType.Chat, ctrl: 'CChatCtrl', model: 'CChatModel' },
+    { modular: CModularType.Chat, ctrl: CChatCtrl, model: CChatModel },
     { modular: CModularType.Task, ctrl: CTaskCtrl, model: CTaskModel },
     { modular: CModularType.Head, ctrl: CHeadCtrl, model: CHeadModel },
     { modular: CModularType.Bag, ctrl: CBagCtrl, model: CBagModel },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
     { modular: CModularType.Role, ctrl: CRoleCtrl, model: CRoleModel },
     { modular: CModularType.Money, ctrl: CMoneyCtrl, model: CMoneyModel },
-    { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
-    { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
+    { modular: CModularType.ITEM, ctrl: CItemCtrl, model: CItemModel },
+    { modular: CModularType.Shop, ctrl: CShopCtrl, model: CShopModel },
     { modular: CModularType.HeadBattle, ctrl: CHeadBattleCtrl, model: CHeadBattleModel },
     { modular: CModularType.SkillInput, ctrl: CSkillInputCtrl, model: CSkillInputModel },
     { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },
     { modular: CModularType.HeadFollow, ctrl: CHeadFollowCtrl, model: CHeadFollowModel },
     { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },
-    { modular: CModularType.Friend, ctrl: 'CFriendCtrl', model: 'CFriendModel' },
-    { modular: CModularType.Mail, ctrl: 'CMailCtrl', model: 'CMailModel' },
+    { modular: CModularType.Friend, ctrl: CFriendCtrl, model: CFriendModel },
+    { modular: CModularType.Mail, ctrl: CMailCtrl, model: CMailModel },
     { modular: CModularType.Pmhang, ctrl: 'CPmhangCtrl', model: 'CPmhangModel' },
     { modular: CModularType.Wuxing, ctrl: 'CWuxingCtrl', model: 'CWuxingModel' },
     { modular: CModularType.Rune, ctrl: CRuneCtrl, model: CRuneModel },
@@ -188,10 +202,10 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Daily, ctrl: 'CDailyCtrl', model: 'CDailyModel' },
     { modular: CModularType.Forge, ctrl: 'CForgeCtrl', model: 'CForgeModel' },
     { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
-    { modular: CModularType.Team, ctrl: 'CTeamCtrl', model: 'CTeamModel' },
+    { modular: CModularType.Team, ctrl: CTeamCtrl, model: CTeamModel },
     { modular: CModularType.Bafu, ctrl: 'CBafuCtrl', model: 'CBafuModel' },
     { modular: CModularType.Treasure, ctrl: 'CTreasureCtrl', model: 'CTreasureModel' },
-    { modular: CModularType.Worship, ctrl: 'CWorshipCtrl', model: 'CWorshipModel' },
+    { modular: CModularType.Worship, ctrl: CWorshipCtrl, model: CWorshipModel },
     { modular: CModularType.KingWar, ctrl: 'CKingWarCtrl', model: 'CKingWarModel' },
     { modular: CModularType.TakeBox, ctrl: 'CTakeBoxCtrl', model: 'CTakeBoxModel' },
     { modular: CModularType.NightFight, ctrl: 'CNightFightCtrl', model: 'CNightFightModel' },

@@ -122,9 +122,9 @@ describe('scene entry', () => {
     const log = h.captureLog();
     enter(1002, 1, 1);
     await settle();
-    for (const m of [CModularType.MainUI, CModularType.Rocker, CModularType.Head])
+    for (const m of [CModularType.MainUI, CModularType.Rocker, CModularType.Head, CModularType.Chat])
       expect(CModularMgr.GetInstance().HasModular(m)).toBe(true);
-    for (const name of ['Chat', 'Boss', 'Pmhang', 'Pay'])
+    for (const name of ['Boss', 'Pmhang', 'Pay'])
       expect(log.errors.some((l) => l.startsWith(`CModularReg GetController ${name} has no class yet`))).toBe(true);
     const before = log.errors.length;
     enter(1003, 1, 1);

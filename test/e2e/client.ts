@@ -151,6 +151,7 @@ export interface Client {
   views(): string[];
   rect(name: string): Rect | null;
   rectOfText(text: string): Rect | null;
+  rectWithText(name: string, text: string): Rect | null;
   text(name: string): string | null;
   myself(): { mapId: number; x: number; y: number } | null;
   selection(): { uid: number; ring: string } | null;
@@ -161,6 +162,8 @@ export interface Client {
   stats(): FrameSummary;
   resetStats(): void;
   nodesDrawn(): number;
+  link(prefix: string): (Rect & { href: string }) | null;
+  textsIn(view: string, name: string): string[];
 }
 
 /** The client in one page. */

@@ -20,11 +20,16 @@ import {
 } from '../../game/messages/core/account';
 import { msg10185 } from '../../game/messages/core/systemOpen';
 import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/scene';
+import { FEATURES } from './features';
 import { FakeTimers } from './features/featureHost.testutil';
+import { SocialFeature } from './features/SocialFeature';
 import { ENTRY_DELAY_MS } from './features/WorldFeature';
 import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
 import { LocalGameServer } from './gameServer';
 import { NAME_GIVEN } from './texts';
+
+/** Every feature but the social one, whose pushes after an entry its own test reads. */
+const UNSOCIAL = Object.keys(FEATURES).filter((n) => n !== SocialFeature.NAME);
 
 const NOW = 1700000000123;
 
@@ -98,7 +103,13 @@ describe('LocalGameServer', () => {
   const lines: string[] = [];
 
   beforeAll(async () => {
-    srv = new LocalGameServer({ now: () => NOW, openTime: 1699000000, random: () => 0, log: (l) => lines.push(l) });
+    srv = new LocalGameServer({
+      now: () => NOW,
+      openTime: 1699000000,
+      random: () => 0,
+      log: (l) => lines.push(l),
+      features: UNSOCIAL,
+    });
     await srv.start();
   });
   afterAll(() => srv.close());
@@ -320,6 +331,7 @@ describe('LocalGameServer features', () => {
       bornCell: { x: 6, y: 0, z: 30 },
       timers,
       log: () => {},
+      features: UNSOCIAL,
     });
     await srv.start();
     const p = await Peer.open(srv.port);

@@ -18,6 +18,7 @@ import { msg11631 } from '../../messages/activity';
 import { msg10103 } from '../../messages/core';
 import { item_msg, MONEY_INFO } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import { CItemCtrl } from '../item/CItemCtrl';
 import type { CMainNoticeView } from './CMainNoticeView';
 import { CMainUITopMoney } from './CMainUITopMoney';
 import { fakeModule, noop, openMainUI, payModel, resetMainUI, type FakeModelOf } from './mainUIFixture.testutil';
@@ -116,7 +117,9 @@ describe('the notice row', () => {
 
   it('a second team notice updates the count of applications without a second button', async () => {
     const team = { hasTeam: false, applyList: [1] as unknown[], TeamOpt: noop };
-    const { notice } = await openMainUI({ before: () => fakeModule(CModularType.Team, team) });
+    const { notice } = await openMainUI({
+      before: () => fakeModule(CModularType.Team, team as unknown as FakeModelOf<CModularType.Team>),
+    });
     add(T.TEAM);
     team.applyList = [1, 2, 3];
     add(T.TEAM);
@@ -208,7 +211,12 @@ describe('the item-use notice', () => {
       before: () => {
         const held = CModularReg.GetController(CModularType.Bag)!.model.GetBagInfo(LocationType.BACKPACK)!;
         for (const i of items) held.set(i.id, i);
-        ({ calls: used } = fakeModule(CModularType.ITEM, {}, { UseItemByMsg: noop }));
+        used = [];
+        // the item module itself stands, its use recorded
+        vi.spyOn(CItemCtrl.prototype, 'UseItemByMsg').mockImplementation((item) => {
+          used.push('UseItemByMsg(' + JSON.stringify(item) + ')');
+          return undefined;
+        });
       },
     });
     const bag = CModularReg.GetController(CModularType.Bag)!.model;

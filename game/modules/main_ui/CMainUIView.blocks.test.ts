@@ -15,11 +15,11 @@ import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularType } from '../../framework/CModularType';
-import type { ChatMessage } from '../../framework/PendingModules';
+import type { ChatMsg as ChatMessage } from '../chat/CChatModel';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CSceneData } from '../../world/CSceneData';
 import type { CMainUIView } from './CMainUIView';
-import { fakeModule, noop, openMainUI, placeAt, resetMainUI } from './mainUIFixture.testutil';
+import { fakeModule, noop, openMainUI, placeAt, resetMainUI, type FakeModelOf } from './mainUIFixture.testutil';
 
 afterEach(() => {
   stopHarness();
@@ -29,6 +29,9 @@ afterEach(() => {
 
 const child = <T extends Sprite = Label>(node: Sprite, name: string) => node.getChildByName(name) as T;
 
+/** The few operations of the chat model that the chat lines use, standing for the whole model. */
+const chatModel = (m: object) => m as unknown as FakeModelOf<CModularType.Chat>;
+
 describe('the chat lines', () => {
   /** A chat model holding `n` numbered lines, oldest first, at most 30. */
   function chat(n: number) {
@@ -37,11 +40,13 @@ describe('the chat lines', () => {
       get showData() {
         return lines.slice(-30);
       },
-      GetChatShowStr: (m: ChatMessage) => '<span>第' + (m as { n: number }).n + '条</span>',
+      GetChatShowStr: (m: ChatMessage) => '<span>第' + (m as unknown as { n: number }).n + '条</span>',
       GetChatRed: () => red.on,
+      lastChatChannel: 0,
+      SendItemMsg: () => {},
     };
     const red = { on: false };
-    const add = () => lines.push({ n: lines.length + 1 } as ChatMessage);
+    const add = () => lines.push({ n: lines.length + 1 } as unknown as ChatMessage);
     for (let i = 0; i < n; i++) add();
     return { model, red, add };
   }
@@ -50,7 +55,7 @@ describe('the chat lines', () => {
     const c = chat(30);
     let calls!: string[];
     const { view } = await openMainUI({
-      before: () => ({ calls } = fakeModule(CModularType.Chat, c.model, { OpenChatView: noop })),
+      before: () => ({ calls } = fakeModule(CModularType.Chat, chatModel(c.model), { OpenChatView: noop })),
     });
     const shown = () =>
       view
@@ -58,7 +63,7 @@ describe('the chat lines', () => {
         .filter((cell) => cell.visible)
         .map((cell) => child<HtmlDiv>(cell, 'content').innerHTML);
     c.add();
-    CEventDispatcher.EmitEvent(CModularEvent.event.MAIN_CHAT_MSG_ADD);
+    CEventDispatcher.EmitEvent(CModularEvent.event.MAIN_CHAT_MSG_ADD, [c.model.showData.at(-1)!]);
     advance(50);
     const lines = shown();
     expect([lines.length, lines[0], lines[29]]).toEqual([30, '<span>第2条</span>', '<span>第31条</span>']);
@@ -78,7 +83,7 @@ describe('the chat lines', () => {
 
   it('carry the red dot while a channel holds unread lines', async () => {
     const c = chat(1);
-    const { view } = await openMainUI({ before: () => fakeModule(CModularType.Chat, c.model) });
+    const { view } = await openMainUI({ before: () => fakeModule(CModularType.Chat, chatModel(c.model)) });
     expect(view.ui_chat_red.visible).toBe(false);
     c.red.on = true;
     CEventDispatcher.EmitEvent(CModularEvent.event.CHAT_MAIN_RED);

@@ -35,7 +35,8 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import type { ChatMessage, DailyAct } from '../../framework/PendingModules';
+import type { DailyAct } from '../../framework/PendingModules';
+import type { ChatMsg } from '../chat/CChatModel';
 import { msgc10305 } from '../../messages/core';
 import type { AOI_ATTRIBUTE } from '../../messages/records';
 import { CGlobalPath } from '../../net/CGlobalPath';
@@ -202,7 +203,7 @@ export class CMainUIView extends CView {
   json_box = 'ui_chat_box.json';
   chatBoxJson: UIDesc | null = null;
   chat_table: CUITable | null = null;
-  chatData: readonly ChatMessage[] = [];
+  chatData: readonly ChatMsg[] = [];
   _lastPosText = '';
   mapArea: tb_map_area | null = null;
   act: DailyAct | null = null;

@@ -26,6 +26,8 @@ export class CRoleModel extends CModel implements RoleModel {
   /** the point chosen for it, or none */
   selectSkillPos: { x: number; y: number } | null = null;
   lingZhuExp = 0;
+  /** the own character's body-refining entries by slot; none until the role window's data arrive */
+  lianti_info: readonly { pos: number; id: number; active_id: number }[] | null = null;
   /** the last spirit-orb reply; none before the first */
   msgLingZhu: msg11631 | null = null;
 

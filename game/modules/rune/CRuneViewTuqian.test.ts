@@ -6,7 +6,7 @@ import { AttrType } from '../../constants/AttrType';
 import { LocationType } from '../../constants/LocationType';
 import { RuneViewTabType as T } from '../../constants/RuneViewTabType';
 import { Events } from '../../../engine/display/Events';
-import type { BagModel } from '../../framework/PendingModules';
+import type { CBagModel } from '../bag/CBagModel';
 import { msg10117 } from '../../messages/core';
 import { msg10629, msg10630, msg10631, msgc10606, msgc10629, msgc10630, msgc10631 } from '../../messages/core/rune';
 import { RUNE_PICTURE_INFO, msg_prompt, type RUNE_INFO } from '../../messages/records';
@@ -85,7 +85,7 @@ function putIn(...itemIds: number[]): void {
     GetItemsByLoc: (loc: number) =>
       loc === LocationType.RUNE_GROUP ? itemIds.map((itemId, i) => ({ id: i + 1, itemId, location: loc })) : [],
   };
-  vi.spyOn(RuneWorld, 'bag').mockReturnValue(bag as unknown as BagModel);
+  vi.spyOn(RuneWorld, 'bag').mockReturnValue(bag as unknown as CBagModel);
 }
 
 async function open(pics = [pic(1), pic(2)], bag: RUNE_INFO[] = [], level = 5): Promise<void> {

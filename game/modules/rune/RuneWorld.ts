@@ -1,16 +1,11 @@
 import { AttrType } from '../../constants/AttrType';
-import type { BagModel, ChatCtrl, MoneyModel } from '../../framework/PendingModules';
+import type { CChatCtrl } from '../chat/CChatCtrl';
+import type { CBagModel } from '../bag/CBagModel';
+import type { CMoneyModel } from '../money/CMoneyModel';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
-
-/** What the rune tips use of the chat model to show a rune in chat. */
-export interface RuneChatModel {
-  /** the channel the player chose last */
-  readonly lastChatChannel: number;
-  SendItemMsg(itemId: number, channel: number, record: unknown): void;
-}
 
 /**
  * What the rune views read of the rest of the game: the own character's id and attributes, the money held,
@@ -45,7 +40,7 @@ export class RuneWorld {
     return Number(RuneWorld.moneyModel()?.GetMoney(type)) || 0;
   }
 
-  static bag(): BagModel | null {
+  static bag(): CBagModel | null {
     if (!CModularReg.GetInstance().CanCreate(CModularType.Bag)) return null;
     return CModularReg.GetController(CModularType.Bag)?.model ?? null;
   }
@@ -54,13 +49,13 @@ export class RuneWorld {
     return CSystemCtrl.getModel()?.IsOpen(systemId) === true;
   }
 
-  /** The chat controller with what the rune tips use of its model, or null while chat cannot be made. */
-  static chat(): (ChatCtrl & { model: RuneChatModel }) | null {
+  /** The chat controller, or null while chat cannot be made. */
+  static chat(): CChatCtrl | null {
     if (!CModularReg.GetInstance().CanCreate(CModularType.Chat)) return null;
-    return CModularReg.GetController(CModularType.Chat) as (ChatCtrl & { model: RuneChatModel }) | null;
+    return CModularReg.GetController(CModularType.Chat) ?? null;
   }
 
-  private static moneyModel(): MoneyModel | null {
+  private static moneyModel(): CMoneyModel | null {
     if (!CModularReg.GetInstance().CanCreate(CModularType.Money)) return null;
     return CModularReg.GetController(CModularType.Money)?.model ?? null;
   }

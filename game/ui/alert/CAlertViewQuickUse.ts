@@ -14,6 +14,7 @@ import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { AlertLinks } from './AlertLinks';
 import type { CAlertModel, QuickItem } from './CAlertModel';
+import type { item_msg } from '../../messages/records';
 import type { PayModel } from '../../framework/PendingModules';
 import type { CBagModel } from '../../modules/bag/CBagModel';
 
@@ -34,7 +35,7 @@ export class CAlertViewQuickUse extends CView {
    * Uses a bag item as the item tips' use button would (equipment is worn); the item module installs it.
    * Until then using logs and does nothing.
    */
-  static useItemByMsg: ((item: QuickItem) => void) | null = null;
+  static useItemByMsg: ((item: item_msg) => void) | null = null;
   declare model: CAlertModel;
   ui_item_content!: UIComponent;
   ui_get_item_bg!: UIComponent;

@@ -37,6 +37,7 @@ import {
   MONEY_INFO,
   rand_shop_setting,
 } from '../../../game/messages/records';
+import { ShopFeature } from './ShopFeature';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
@@ -52,6 +53,7 @@ interface ItemRow {
 }
 interface ShopGoods {
   index: number;
+  condition?: number;
   item: number;
   item_num: number;
   discount: number;
@@ -366,19 +368,26 @@ export class BagFeature implements GameFeature {
   }
 
   private onBuy(s: Session, req: msgc10504): void {
-    const goods =
-      req.m_nShopID === BAG_SHOP ? this.tables.shop[String(BAG_SHOP)]?.find((g) => g.index === req.m_Index) : undefined;
+    const goods = this.tables.shop[String(req.m_nShopID)]?.find((g) => g.index === req.m_Index);
     const times = Math.max(1, req.m_nCount);
     const reply = Object.assign(new msg10504(), { m_nShopID: req.m_nShopID, m_Index: req.m_Index });
+    // the other shops count their purchases against the goods' limits
+    const limits = req.m_nShopID === BAG_SHOP ? null : this.host.feature<ShopFeature>(ShopFeature.NAME);
+    if (goods && limits && !limits.withinLimit(s, req.m_nShopID, goods, times)) {
+      reply.m_nRetCode = ErrorCode.MAX_BUY_TIMES.code;
+      this.host.send(s, reply);
+      return;
+    }
     if (!goods || !this.spend(s, goods.mtype, goods.discount * times)) {
       reply.m_nRetCode = goods ? ErrorCode.ERR_COST_LIMIT.code : ErrorCode.PARAM_ERR.code;
       this.host.send(s, reply);
       return;
     }
+    limits?.recordBuy(s, req.m_nShopID, goods, times);
     this.host.send(s, reply);
     this.sendUpdate(s, this.giveItem(s, goods.item, goods.item_num * times), 1);
     this.sendMoney(s, [goods.mtype]);
-    this.host.log(`bag shop good ${goods.index} bought`);
+    this.host.log(`shop ${req.m_nShopID} good ${goods.index} bought`);
   }
 
   private onRecycle(s: Session, req: msgc10507): void {

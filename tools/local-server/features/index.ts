@@ -11,6 +11,8 @@ import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { SkillFeature } from './SkillFeature';
+import { ShopFeature } from './ShopFeature';
+import { SocialFeature } from './SocialFeature';
 import { WorldFeature } from './WorldFeature';
 
 /** Every feature the stand-in knows, by name; a new feature adds its file and one line here. */
@@ -32,4 +34,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // after the scene entry, whose first finished entry of a connection sends the bag
   [BagFeature.NAME]: () => new BagFeature(),
   [RuneFeature.NAME]: () => new RuneFeature(),
+  // after the scene entry, whose finished entries it hears, and the roles
+  [SocialFeature.NAME]: () => new SocialFeature(),
+  // the shops' purchase counts, which the bag's buy handler consults
+  [ShopFeature.NAME]: () => new ShopFeature(),
 };

@@ -1,0 +1,189 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { advance, clearSent, click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import type { Sprite } from '../../../engine/display/Sprite';
+import type { Label } from '../../../engine/ui/Label';
+import { EventCode } from '../../constants/EventCode';
+import { MAIL_STATUS } from '../../constants/MAIL_STATUS';
+import { UPDATE_MAIL } from '../../constants/UPDATE_MAIL';
+import { CEventDispatcher } from '../../framework/CEventDispatcher';
+import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CModularEvent } from '../../framework/CModularEvent';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { msg10700, msg10701, msg10703, msgc10703 } from '../../messages/core';
+import { DOUBLE_INT, MAIL, updatemail } from '../../messages/records';
+import { startSocial } from '../chat/socialFixture.testutil';
+import { mailAge, type CMailView } from './CMailView';
+
+const NOW = 2_000_000;
+const ctrl = () => CModularReg.GetController(CModularType.Mail)!;
+const model = () => ctrl().model;
+const items = (...pairs: Array<[number, number]>) => pairs.map(([id, count]) => message(DOUBLE_INT, { id, count }));
+const mail = (id: number, state: number, extra: Partial<MAIL> = {}) =>
+  message(MAIL, {
+    m_nMailId: id,
+    m_nState: state,
+    m_strSender: '系统',
+    m_strTitle: '信' + id,
+    m_nSendTime: NOW - 60,
+    ...extra,
+  });
+const mails = (...list: MAIL[]) => reply(message(msg10701, { m_vecMails: list }));
+const update = (id: number, type: number, value = 0) =>
+  message(updatemail, { m_nMailId: id, m_nUpdateType: type, m_nValue: value });
+const updates = (...list: updatemail[]) => reply(message(msg10700, { m_vecUpdateInfo: list }));
+const ops = () => sent(msgc10703).map((m) => [m.m_nOpt, m.m_nMailId]);
+
+/** The events the mail model raises, in order. */
+function watch(): string[] {
+  const seen: string[] = [];
+  const e = CModularEvent.event;
+  for (const n of [
+    e.MAIL_DEL_FINISH,
+    e.MAIL_STATE_CHANGE,
+    e.MAIL_READ_CHANGE,
+    EventCode.MAIN_NOTICE_ADD,
+    EventCode.MAIN_NOTICE_DEL,
+  ])
+    CEventDispatcher.AddNotice(n, seen, () => seen.push(n));
+  return seen;
+}
+
+beforeEach(async () => {
+  await startSocial({ tb_item: [{ id: 20001, item_name: '<b>金创药</b>', item_quality: 1 }] });
+  CGlobalValue.GetInstance().serverTimeCurr = NOW;
+  clearSent();
+});
+afterEach(() => stopHarness());
+
+describe('the mailbox', () => {
+  it('orders unfinished mails first, each by falling id; a known id is replaced in its place', () => {
+    mails(mail(5, MAIL_STATUS.DONE), mail(7, MAIL_STATUS.UNREAD), mail(6, MAIL_STATUS.UNREAD_COLLECT));
+    model().sortMailData();
+    expect(model().mailData.map((m) => m.m_nMailId)).toEqual([7, 6, 5]);
+    model().mailData[0].m_strContent = '旧';
+    mails(mail(7, MAIL_STATUS.UNREAD, { m_strTitle: '新' }));
+    expect([model().mailData[0].m_strTitle, model().mailData[0].m_strContent]).toEqual(['新', undefined]);
+  });
+
+  it('raises one event a batch by priority, and keeps the notice up while a mail is unfinished', () => {
+    const seen = watch();
+    mails(mail(1, MAIL_STATUS.UNREAD), mail(2, MAIL_STATUS.UNREAD));
+    updates(update(1, UPDATE_MAIL.DEL), update(2, UPDATE_MAIL.STATE, MAIL_STATUS.DONE), update(99, UPDATE_MAIL.DEL));
+    expect(model().mailData.map((m) => [m.m_nMailId, m.m_nState])).toEqual([[2, 3]]);
+    mails(mail(3, MAIL_STATUS.UNREAD));
+    updates(update(3, UPDATE_MAIL.STATE, MAIL_STATUS.UNREAD_COLLECT), update(3, UPDATE_MAIL.ITEMS, 4));
+    updates(update(3, UPDATE_MAIL.STATE, MAIL_STATUS.DONE));
+    expect(seen).toEqual([
+      'MAIN_NOTICE_ADD',
+      'MAIL_DEL_FINISH',
+      'MAIN_NOTICE_DEL',
+      'MAIN_NOTICE_ADD',
+      'MAIL_READ_CHANGE',
+      'MAIN_NOTICE_ADD',
+      'MAIL_STATE_CHANGE',
+      'MAIN_NOTICE_DEL',
+    ]);
+  });
+
+  it('keeps a body with the mail it belongs to and ignores one for an unknown mail', () => {
+    const bodies: unknown[] = [];
+    CEventDispatcher.AddNotice(CModularEvent.event.MAIL_OPT, bodies, (m: MAIL, i: number) =>
+      bodies.push([m.m_nMailId, i]),
+    );
+    mails(mail(1, 1), mail(2, 1));
+    reply(message(msg10703, { m_nMailId: 2, m_strContent: '正文', m_vecItems: items([20001, 3]) }));
+    reply(message(msg10703, { m_nMailId: 9, m_strContent: '?' }));
+    expect([bodies, model().GetMail(2)?.m_strContent, model().GetMail(2)?.m_vecItems.length]).toEqual([
+      [[2, 1]],
+      '正文',
+      1,
+    ]);
+  });
+
+  it.each([
+    [1799, '刚刚'],
+    [1800, '今天'],
+    [86400, '1天之前'],
+    [3 * 86400 + 5, '3天之前'],
+  ])('calls a mail sent %i seconds ago %s', (elapsed, text) => {
+    expect(mailAge(elapsed)).toBe(text);
+  });
+});
+
+describe('the mail window', () => {
+  async function open(): Promise<CMailView> {
+    ctrl().OpenMailView();
+    await settle();
+    advance(100);
+    return ctrl().GetView<CMailView>('CMailView')!;
+  }
+  const row = (v: CMailView, i: number, name: string) =>
+    ((v.ui_ScrollView.getCell(i)!.getChildByName('ui_mailItem_org') as Sprite).getChildByName(name) as Label).text;
+
+  it('without mails shows 暂无 in its four fields and hides the attachments', async () => {
+    const v = await open();
+    expect([v.ui_mailSendLbl.text, v.ui_mailTimeLbl.text, v.ui_mailTitle.text, v.ui_mailContent.text]).toEqual([
+      '暂无',
+      '暂无',
+      '暂无',
+      '暂无',
+    ]);
+    expect([v.items_panel.visible, v.ui_nomail_bg.visible]).toEqual([false, true]);
+  });
+
+  it('lists the mails in order, reads the first, and shows its body and attachments as text', async () => {
+    mails(mail(5, MAIL_STATUS.DONE), mail(7, MAIL_STATUS.UNREAD, { m_strSender: '<i>某人</i>' }));
+    const v = await open();
+    expect([
+      row(v, 0, 'sel_mailtitle'),
+      row(v, 0, 'sellMailstatus'),
+      row(v, 0, 'selMailtime'),
+      row(v, 1, 'sellMailstatus'),
+    ]).toEqual(['信7', '(未读)', '刚刚', '(已读)']);
+    advance(200);
+    expect(ops()).toEqual([[3, 7]]);
+    reply(
+      message(msg10703, { m_nMailId: 7, m_strContent: '[ff0000]注意[-]<img src=x>', m_vecItems: items([20001, 2]) }),
+    );
+    expect(v.ui_mailSendLbl.text).toBe('<i>某人</i>');
+    expect(v.ui_mailContent.innerHTML).toBe('<span style="color:#ff0000;">注意</span>&lt;img src=x&gt;');
+    expect(v.ui_mailContent.text).toBe('注意<img src=x>');
+    expect(v.ui_mailItemNames.innerHTML).toContain('&lt;b&gt;金创药&lt;/b&gt;x2');
+    expect([v.items_panel.visible, v.ui_getBtn.disabled]).toEqual([true, false]);
+  });
+
+  it('takes only a mail waiting for collection and all only with attachments left, and clears at once', async () => {
+    mails(mail(1, MAIL_STATUS.UNREAD, { m_vecItems: items([20001, 1]) }));
+    const v = await open();
+    advance(200);
+    reply(message(msg10703, { m_nMailId: 1, m_strContent: '礼物', m_vecItems: items([20001, 1]) }));
+    click(v.ui_getBtn);
+    click(v.btnGetAll);
+    updates(update(1, UPDATE_MAIL.STATE, MAIL_STATUS.UNREAD_COLLECT));
+    expect(row(v, 0, 'sellMailstatus')).toBe('(未读)');
+    advance(400);
+    expect(row(v, 0, 'sellMailstatus')).toBe('(未提取)');
+    click(v.ui_getBtn);
+    updates(update(1, UPDATE_MAIL.STATE, MAIL_STATUS.DONE));
+    advance(400);
+    click(v.btnGetAll);
+    click(v.clearBtn);
+    expect(ops()).toEqual([
+      [3, 1],
+      [1, 0],
+      [2, 1],
+      [4, 0],
+    ]);
+    expect(v.ui_getBtn.disabled).toBe(true);
+  });
+
+  it('reorders and selects the first mail after a removal; a mail arriving meanwhile waits for the next opening', async () => {
+    mails(mail(1, MAIL_STATUS.UNREAD), mail(2, MAIL_STATUS.UNREAD));
+    const v = await open();
+    mails(mail(3, MAIL_STATUS.UNREAD));
+    expect(v.ui_ScrollView.array.length).toBe(2);
+    updates(update(2, UPDATE_MAIL.DEL));
+    expect(v.ui_ScrollView.array.map((m) => (m as MAIL).m_nMailId)).toEqual([3, 1]);
+  });
+});

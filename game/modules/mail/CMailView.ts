@@ -1,0 +1,189 @@
+import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
+import type { Box } from '../../../engine/ui/Box';
+import type { Button } from '../../../engine/ui/Button';
+import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
+import { escapeHTML } from '../../../engine/ui/HTMLParser';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { config } from '../../config/config';
+import { CLoadHelper } from '../../config/CLoadHelper';
+import { AwardType } from '../../constants/AwardType';
+import { CSystemId } from '../../constants/CSystemId';
+import { MAIL_STATUS } from '../../constants/MAIL_STATUS';
+import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CView } from '../../framework/CView';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import { CHelperTime } from '../../ui/helpers/CHelperTime';
+import { CHelperHtml } from '../../ui/widgets/CHelperHtml';
+import type { CMailModel, MailData } from './CMailModel';
+
+const NONE = '暂无';
+const STATE_LOOK: Record<number, [string, string]> = {
+  [MAIL_STATUS.UNREAD]: ['(未读)', '#FF0000'],
+  [MAIL_STATUS.UNREAD_COLLECT]: ['(未提取)', '#FF0000'],
+  [MAIL_STATUS.DONE]: ['(已读)', '#00FF00'],
+};
+const DAY = 86400;
+const JUST_NOW = 1800;
+
+/** "刚刚" within half an hour, "今天" within a day, else whole days and "天之前". */
+export function mailAge(elapsed: number): string {
+  const days = Math.floor(elapsed / DAY);
+  if (days > 0) return days + '天之前';
+  return elapsed < JUST_NOW ? '刚刚' : '今天';
+}
+
+const part = <T extends Sprite>(node: Sprite, name: string): T => node.getChildByName(name) as T;
+
+/**
+ * The mail window: the mails in order (unfinished first), the selected mail's sender, time, title, body and
+ * attachments, and the take, take-all and clear buttons. Bodies are fetched when a mail is first shown.
+ * Texts from the server are shown as text: the body keeps only its colour tags.
+ */
+export class CMailView extends CView {
+  static override readonly NAME: string = 'CMailView';
+  declare model: CMailModel;
+
+  ui_nomail_bg!: Sprite;
+  ui_getBtn!: Button;
+  btnGetAll!: Button;
+  clearBtn!: Button;
+  btnReturn!: Button;
+  ui_ScrollView!: List;
+  ui_mailSendLbl!: Label;
+  ui_mailTimeLbl!: Label;
+  ui_mailTitle!: Label;
+  ui_mailContent!: HtmlDiv;
+  items_panel!: Box;
+  ui_mailItemNames!: HtmlDiv;
+
+  /** the mail shown, none until one is */
+  shown: MailData | null = null;
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.VIEW;
+    this.viewName = this.modularView.MAIL;
+    this.preloadRes = ['ui_item_box.json'];
+  }
+
+  override onOpened(_param?: unknown): void {
+    this.ui_nomail_bg.visible = false;
+    this.ui_getBtn.clickHandler = new Handler(this, this.onTake);
+    this.btnGetAll.clickHandler = new Handler(this, this.onTakeAll);
+    this.clearBtn.clickHandler = new Handler(this, () => this.model.RequestMailOpt(0, 4));
+    this.btnReturn.clickHandler = new Handler(this, () => this.close());
+    this.AddNotice(this.modularEvent.MAIL_STATE_CHANGE, this, this.RefreshInPlace);
+    this.AddNotice(this.modularEvent.MAIL_READ_CHANGE, this, this.RefreshInPlace);
+    this.AddNotice(this.modularEvent.MAIL_DEL_FINISH, this, this.RefreshList);
+    this.AddNotice(this.modularEvent.MAIL_OPT, this, (mail: MailData) => this.ShowMail(mail));
+    const list = this.ui_ScrollView;
+    list.vScrollBarSkin = '';
+    list.renderHandler = new Handler(this, this.RenderRow);
+    list.selectHandler = new Handler(this, () => this.SelectStep());
+    Engine.timer.once(100, this, this.RefreshList);
+  }
+
+  RefreshList(): void {
+    const model = this.model;
+    const list = this.ui_ScrollView;
+    if (model.mailData.length === 0) {
+      list.visible = false;
+      this.ui_nomail_bg.visible = true;
+      for (const l of [this.ui_mailSendLbl, this.ui_mailTimeLbl, this.ui_mailTitle]) l.text = NONE;
+      this.ui_mailContent.innerHTML = NONE;
+      this.items_panel.visible = false;
+      this.shown = null;
+      return;
+    }
+    list.visible = true;
+    this.ui_nomail_bg.visible = false;
+    list.selectEnable = true;
+    model.sortMailData();
+    list.array = [...model.mailData];
+    // the window's own choice of row 0 is shown by the timer alone: one read request, not two
+    const handler = list.selectHandler;
+    list.selectHandler = null;
+    list.selectedIndex = -1;
+    list.selectedIndex = 0;
+    list.selectHandler = handler;
+    Engine.timer.once(200, this, this.SelectStep);
+  }
+
+  /** The selected mail shown: from its kept body, or once the server sends it. */
+  SelectStep(): void {
+    const mail = this.ui_ScrollView.selectedItem as MailData | null;
+    if (!mail) return;
+    if (mail.m_strContent) this.ShowMail(mail);
+    else this.model.RequestMailOpt(mail.m_nMailId, 3);
+  }
+
+  private RenderRow(cell: UIComponent, index: number): void {
+    const mail = this.ui_ScrollView.array[index] as MailData | undefined;
+    const box = part<Box>(cell, 'ui_mailItem_org');
+    if (!mail || !box) return;
+    part<Label>(box, 'sel_mailtitle').text = mail.m_strTitle;
+    const [text, color] = STATE_LOOK[mail.m_nState] ?? ['', '#ffffff'];
+    const state = part<Label>(box, 'sellMailstatus');
+    state.text = text;
+    state.color = color;
+    part<Label>(box, 'selMailsender').text = mail.m_strSender;
+    part<Label>(box, 'selMailtime').text = mailAge(CGlobalValue.GetInstance().serverTimeCurr - mail.m_nSendTime);
+    part<Sprite>(box, 'ui_select').visible = index === this.ui_ScrollView.selectedIndex;
+    const icon = part<Image>(box, 'icon');
+    const file = mail.m_nState === MAIL_STATUS.DONE ? 'ico_seal_1.png' : 'ico_seal.png';
+    icon.skin = CLoadHelper.GetFullUrl(file, 'public.atlas') ?? '';
+  }
+
+  /** Sender, time, title, the body (its colour tags only) and the attachments with their names. */
+  ShowMail(mail: MailData): void {
+    this.shown = mail;
+    this.ui_mailSendLbl.text = mail.m_strSender;
+    this.ui_mailTimeLbl.text = CHelperTime.TimeStampToTime(mail.m_nSendTime);
+    this.ui_mailTitle.text = mail.m_strTitle;
+    this.ui_mailContent.innerHTML = CHelperHtml.ReplaceColorTag(mail.m_strContent ?? '');
+    const items = mail.m_vecItems;
+    this.items_panel.visible = items.length > 0;
+    if (items.length > 0) {
+      const entries = items.map((i) => ({ id: i.id, count: i.count, type: AwardType.item }));
+      const holder = part<Box>(this.items_panel, 'items_list') ?? this.items_panel;
+      CHelperItem.CreateItemList(holder, entries, 8, 1, 10, 10, 'x', { sysId: CSystemId.MAIL, status: mail.m_nState });
+      this.ui_mailItemNames.innerHTML = items
+        .map((i) => {
+          const row = config.tb_item.GetOne({ id: i.id });
+          const color = CHelperItem.GetQualityColor(Number(row?.item_quality), true, false);
+          return (
+            '<span style="color:' +
+            color +
+            ';">' +
+            escapeHTML(String(row?.item_name ?? i.id)) +
+            'x' +
+            i.count +
+            '</span>'
+          );
+        })
+        .join(' ');
+    }
+    this.ui_getBtn.disabled = mail.m_nState === MAIL_STATUS.DONE;
+  }
+
+  private onTake(): void {
+    const mail = this.shown;
+    if (mail && mail.m_nState === MAIL_STATUS.UNREAD_COLLECT) this.model.RequestMailOpt(mail.m_nMailId, 2);
+  }
+
+  private onTakeAll(): void {
+    if (this.model.HasAwardMail()) this.model.RequestMailOpt(0, 1);
+  }
+
+  /** States changed: the rows drawn again in place, then the selected mail shown again. */
+  RefreshInPlace(): void {
+    Engine.timer.once(200, this, () => {
+      this.ui_ScrollView.refresh();
+      Engine.timer.once(200, this, this.SelectStep);
+    });
+  }
+}

@@ -1,0 +1,156 @@
+// Two players on the local stand-ins, each in a page of their own: they chat through the chat window, one
+// shares a bag item from its tips that the other sees in the chat and opens, and one invites the other into a team, which the
+// other accepts from the main screen's team notice. The friend and mail windows open from the main screen.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { launchChromium, type ChromiumSession } from './browser';
+import { ClientPage, openLocalClient, type LocalClient } from './client';
+
+const SHOTS = 'tour/social-';
+
+let w: LocalClient;
+let other: ChromiumSession;
+let a: ClientPage;
+let b: ClientPage;
+/** A's player id, as B's chat shows it */
+let idA = 0;
+
+const text = (c: ClientPage, name: string): Promise<string | null> =>
+  c.page.evaluate(
+    (n) => (window as unknown as { __client: { text(n: string): string | null } }).__client.text(n),
+    name,
+  );
+const views = (c: ClientPage): Promise<string[]> => c.client((x) => x.views());
+const link = (c: ClientPage, prefix: string) =>
+  c.page.evaluate(
+    (p) => (window as unknown as { __client: { link(p: string): unknown } }).__client.link(p),
+    prefix,
+  ) as Promise<{
+    x: number;
+    y: number;
+    width: number;
+    height: number;
+    href: string;
+  } | null>;
+const clickAt = async (c: ClientPage, r: { x: number; y: number; width: number; height: number }) =>
+  c.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+
+async function openChat(c: ClientPage): Promise<void> {
+  await c.click('ui_chat_panel');
+  await expect.poll(() => views(c), { timeout: 10_000 }).toContain('ui_chat');
+}
+
+async function closeChat(c: ClientPage): Promise<void> {
+  // beside the window, clear of the main screen's popups
+  const bg = await c.rect('ui_bg2');
+  await c.page.mouse.click(bg.x + 40, bg.y + 40);
+  await expect.poll(() => views(c)).not.toContain('ui_chat');
+}
+
+beforeAll(async () => {
+  w = await openLocalClient('e2e-social-');
+  a = w.c;
+  other = await launchChromium({ width: 1440, height: 720 });
+  b = new ClientPage(other.page);
+  await other.page.goto(w.play.url);
+  await b.ready();
+}, 120_000);
+
+afterAll(async () => {
+  await other?.close();
+  await w?.close();
+});
+
+describe('social in two pages', () => {
+  it('two new roles log in, one in each page', async () => {
+    await a.loginNewRole('e2e_social_a', '甲方');
+    await b.loginNewRole('e2e_social_b', '乙方');
+  }, 60_000);
+
+  it('the chat window opens from the main screen with the residents’ lines and sends a line the other sees', async () => {
+    // the residents speak on the world channel a moment after the entry
+    await expect.poll(() => link(a, 'player_9'), { timeout: 15_000 }).not.toBeNull();
+    await openChat(a);
+    expect(await text(a, 'ui_chat_no_send')).toBeNull();
+    await a.click('ui_inputLbl');
+    await a.page.keyboard.type('大家好');
+    expect(await text(a, 'ui_inputNum')).toBe('54');
+    await a.click('ui_chat_send');
+    await expect.poll(() => text(a, 'ui_chat_send_lbl')).toMatch(/^\(\d\)$/);
+    // B reads A's line on the main screen: a link to A, the sender
+    await expect
+      .poll(async () => (await link(b, 'player_'))?.href ?? '', { timeout: 10_000 })
+      .toMatch(/^player_\d+_甲方$/);
+    idA = Number((await link(b, 'player_'))!.href.split('_')[1]);
+    await a.shot(SHOTS + 'chat.png');
+  });
+
+  it('an item shared from the bag through its tips is a link in the other’s chat, and the link opens the tips', async () => {
+    // the send button is free again after the cooldown
+    await expect.poll(() => text(a, 'ui_chat_send_lbl'), { timeout: 10_000 }).toBe('发送');
+    await a.click('ui_quick_win_open');
+    await a.click('quick_tab_2');
+    await expect.poll(() => a.rectOf('ui_item_1'), { timeout: 10_000 }).not.toBeNull();
+    await a.click('ui_item_1');
+    await expect.poll(() => views(a), { timeout: 10_000 }).toContain('ui_item_tips');
+    await a.shot(SHOTS + 'item-share.png');
+    await a.click('btn_4');
+    await expect.poll(() => views(a)).not.toContain('ui_item_tips');
+    await expect.poll(() => link(b, 'item_'), { timeout: 10_000 }).not.toBeNull();
+    await openChat(b);
+    const at = (await link(b, 'item_'))!;
+    // the record travels as percent-encoded JSON
+    expect(at.href).toMatch(/^item_\d+_%7B%22id%22%3A\d+%2C%22itemId%22%3A\d+/);
+    await clickAt(b, at);
+    await expect.poll(() => views(b), { timeout: 10_000 }).toContain('ui_item_tips');
+    await b.shot(SHOTS + 'item-link.png');
+    await b.page.mouse.click(20, 700);
+    await expect.poll(() => views(b)).not.toContain('ui_item_tips');
+    await closeChat(b);
+    await a.click('ui_quick_wins_close');
+    await closeChat(a);
+  });
+
+  it('one invites the other from the chat’s player menu; the other accepts from the team notice', async () => {
+    // A answers invitations by hand: the setting the team window stores
+    await a.page.evaluate((id) => localStorage.setItem('team_setting_#_' + id, '2'), idA);
+    await openChat(b);
+    const name = await link(b, 'player_' + idA + '_');
+    await clickAt(b, name!);
+    await expect.poll(() => views(b)).toContain('ui_alert_player_menu');
+    await b.click('ui_team_btn');
+    await expect.poll(() => a.rectOf('ui_teamNotice'), { timeout: 10_000 }).not.toBeNull();
+    await a.click('ui_teamNotice');
+    await expect.poll(() => views(a)).toContain('ui_team_query_alert');
+    expect(await text(a, 'name')).toBe('乙方');
+    await a.shot(SHOTS + 'team-request.png');
+    await a.click('btn_sure');
+    await expect.poll(() => views(a)).not.toContain('ui_team_query_alert');
+    // in a team, the team tab of the chat takes input
+    await closeChat(b);
+    await openChat(a);
+    await a.click('tab_10');
+    await expect.poll(() => text(a, 'ui_inputLbl'), { timeout: 10_000 }).not.toBeNull();
+    await a.shot(SHOTS + 'team-chat.png');
+    await closeChat(a);
+  });
+
+  it('the friend and mail windows open from the main screen with the stand-in’s data', async () => {
+    await a.click('ui_btnHaoYou');
+    await expect.poll(() => views(a)).toContain('ui_friend_main');
+    const texts = (view: string, name: string) =>
+      a.page.evaluate(
+        ([v, n]) =>
+          (window as unknown as { __client: { textsIn(v: string, n: string): string[] } }).__client.textsIn(v, n),
+        [view, name],
+      );
+    await expect.poll(() => texts('ui_friend_main', 'lbl'), { timeout: 10_000 }).toContain('我的好友[1/1]');
+    expect(await texts('ui_friend_main', 'name')).toContain('花间一壶酒');
+    await a.shot(SHOTS + 'friends.png');
+    await a.click('ui_btnReturn');
+    await a.click('ui_btnYouJian');
+    await expect.poll(() => views(a)).toContain('ui_ZKMail');
+    await expect.poll(() => text(a, 'ui_mailTitle'), { timeout: 10_000 }).toBe('一起组队吧');
+    await a.shot(SHOTS + 'mail.png');
+    await a.click('btnReturn');
+  });
+});

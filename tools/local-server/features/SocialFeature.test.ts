@@ -1,0 +1,117 @@
+import { describe, expect, it } from 'vitest';
+import { CHANNEL } from '../../../game/constants/CHANNEL';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MAIL_STATUS } from '../../../game/constants/MAIL_STATUS';
+import { UPDATE_MAIL } from '../../../game/constants/UPDATE_MAIL';
+import {
+  msg10104,
+  msg10105,
+  msg10108,
+  msg10700,
+  msg10701,
+  msg10703,
+  msg10800,
+  msg10802,
+  msg10803,
+  msgc10104,
+  msgc10108,
+  msgc10703,
+  msgc10800,
+  msgc10802,
+  msgc10803,
+} from '../../../game/messages/core';
+import type { Session } from '../host';
+import { featureHost } from './featureHost.testutil';
+import type { Role } from './RoleFeature';
+import { RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
+
+/** The social stand-in with two roles that have entered the world, A (id 1) and B (id 2). */
+function twoRoles() {
+  const roles = new Map<Session, Role>();
+  const entered: Array<(s: Session) => void> = [];
+  const others = {
+    roles: { roleOf: (s: Session) => roles.get(s) },
+    sceneEntry: { onEntryFinished: (fn: (s: Session) => void) => entered.push(fn) },
+  };
+  const h = featureHost([new SocialFeature()], others);
+  const role = (id: number, nickname: string) => ({ id, nickname, sex: 1, profession: 1, level: 10 }) as Role;
+  const a = { peer: 'a' } as Session;
+  const b = { peer: 'b' } as Session;
+  roles.set(a, role(1, '甲')).set(b, role(2, '乙'));
+  for (const s of [a, b]) for (const fn of entered) fn(s);
+  const of = <T>(s: Session, cls: new () => T): T[] =>
+    h.sent.filter((e) => e.s === s && e.msg instanceof cls).map((e) => e.msg as T);
+  const clear = () => (h.sent.length = 0);
+  return { ...h, a, b, of, clear };
+}
+
+describe('SocialFeature', () => {
+  it('relays chat: the world to every role, a private line to its addressee and back, a resident answers', () => {
+    const t = twoRoles();
+    expect(t.of(t.a, msg10701)[0].m_vecMails.map((m) => m.m_nState)).toEqual([1, 1, 3]);
+    t.timers.advance(5000);
+    expect(t.of(t.b, msg10105).map((m) => m.m_strName)).toEqual(RESIDENTS.map((r) => r.name));
+    t.clear();
+    t.req(msgc10104, t.a, { m_nChannel: CHANNEL.SYSTEM, m_strMsg: '大家好' });
+    for (const s of [t.a, t.b])
+      expect(t.of(s, msg10105).map((m) => [m.m_nChannel, m.m_strName, m.m_strMsg])).toEqual([[2, '甲', '大家好']]);
+    t.clear();
+    t.req(msgc10104, t.a, { m_nChannel: CHANNEL.PRIVATE, m_nTargetID: 2, m_strMsg: '在吗' });
+    expect([t.of(t.a, msg10105).length, t.of(t.b, msg10105)[0].m_nPlayerID]).toEqual([1, 1]);
+    t.clear();
+    t.req(msgc10104, t.a, { m_nChannel: CHANNEL.PRIVATE, m_nTargetID: RESIDENTS[0].id, m_strMsg: 'hi' });
+    t.timers.advance(1000);
+    expect(t.of(t.a, msg10105).map((m) => m.m_strName)).toEqual(['甲', RESIDENTS[0].name]);
+    t.clear();
+    t.req(msgc10104, t.a, { m_nChannel: CHANNEL.TEAM, m_strMsg: 'x' });
+    expect(t.of(t.a, msg10104)[0].m_nRetCode).toBe(ErrorCode.TEAM_NOT_JOIN.code);
+  });
+
+  it('teams: an invitation goes to the other role, its agreement makes a team of two for both', () => {
+    const t = twoRoles();
+    t.req(msgc10800, t.a, { m_nOpt: 1 });
+    t.req(msgc10802, t.a, { m_nOpt: 1, m_nPlayerID: 2 });
+    expect(t.of(t.b, msg10803).map((m) => [m.m_nOpt, m.m_nPlayerID, m.m_strName])).toEqual([[1, 1, '甲']]);
+    expect(t.of(t.a, msg10802).at(-1)!.m_nRetCode).toBe(ErrorCode.TEAM_WAIT.code);
+    t.clear();
+    t.req(msgc10803, t.b, { m_nRetCode: 0, m_nOpt: 1, m_nPlayerID: 1 });
+    for (const s of [t.a, t.b])
+      expect(t.of(s, msg10800)[0].m_vecMemberInfo.map((m) => [m.id, m.status])).toEqual([
+        [1, 1],
+        [2, 2],
+      ]);
+    t.clear();
+    t.req(msgc10800, t.b, { m_nOpt: 2 });
+    expect([t.of(t.a, msg10800)[0].m_vecMemberInfo.length, t.of(t.b, msg10800)[0].m_vecMemberInfo.length]).toEqual([
+      1, 0,
+    ]);
+    // a role still alone is invited by a resident
+    t.timers.advance(RESIDENT_INVITE_MS);
+    expect(t.of(t.b, msg10803).map((m) => m.m_nPlayerID)).toEqual([RESIDENTS[0].id]);
+  });
+
+  it('friends by name and mails: read, take, clear', () => {
+    const t = twoRoles();
+    t.req(msgc10108, t.a, { m_nOpt: 2, m_nType: 1, m_strName: '乙' });
+    t.req(msgc10108, t.a, { m_nOpt: 1 });
+    expect(
+      t
+        .of(t.a, msg10108)
+        .at(-1)!
+        .m_vecFriend.map((e) => [e.m_strName, e.m_nMask, e.m_nStatus]),
+    ).toEqual([
+      [RESIDENTS[1].name, 1, 1],
+      ['乙', 1, 1],
+    ]);
+    const mails = t.of(t.a, msg10701)[0].m_vecMails;
+    t.clear();
+    t.req(msgc10703, t.a, { m_nOpt: 3, m_nMailId: mails[0].m_nMailId });
+    expect(t.of(t.a, msg10703)[0].m_vecItems.length).toBe(2);
+    expect(t.of(t.a, msg10700)[0].m_vecUpdateInfo.map((u) => u.m_nValue)).toEqual([MAIL_STATUS.UNREAD_COLLECT]);
+    t.req(msgc10703, t.a, { m_nOpt: 2, m_nMailId: mails[0].m_nMailId });
+    t.clear();
+    t.req(msgc10703, t.a, { m_nOpt: 4 });
+    const dels = t.of(t.a, msg10700)[0].m_vecUpdateInfo;
+    expect(dels.map((u) => u.m_nUpdateType)).toEqual([UPDATE_MAIL.DEL, UPDATE_MAIL.DEL]);
+  });
+});

@@ -1,0 +1,561 @@
+import { CHANNEL } from '../../../game/constants/CHANNEL';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { FriendMaskType } from '../../../game/constants/FriendMaskType';
+import { MAIL_STATUS } from '../../../game/constants/MAIL_STATUS';
+import { UPDATE_MAIL } from '../../../game/constants/UPDATE_MAIL';
+import {
+  msg10104,
+  msg10105,
+  msg10108,
+  msg10700,
+  msg10701,
+  msg10703,
+  msg10800,
+  msg10801,
+  msg10802,
+  msg10803,
+  msgc10104,
+  msgc10108,
+  msgc10703,
+  msgc10800,
+  msgc10801,
+  msgc10802,
+  msgc10803,
+} from '../../../game/messages/core';
+import { msg40015, msg40016, msgc40015, msgc40016 } from '../../../game/messages/instance/event';
+import {
+  CGWFriendInfo,
+  DOUBLE_INT,
+  MAIL,
+  MEMBER_CANDIDATE,
+  MEMBER_INFO,
+  updatemail,
+} from '../../../game/messages/records';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import type { Role, RoleFeature } from './RoleFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
+
+/** A player of the social stand-in: a role logged in here, or one of the resident players. */
+interface Player {
+  id: number;
+  name: string;
+  profession: number;
+  sex: number;
+  level: number;
+  /** the connection of a role logged in; none for a resident */
+  session?: Session;
+}
+
+/** The resident players who chat, invite and mail. */
+export const RESIDENTS: readonly Player[] = [
+  { id: 900001, name: '剑客小七', profession: 1, sex: 1, level: 42 },
+  { id: 900002, name: '花间一壶酒', profession: 2, sex: 2, level: 35 },
+  { id: 900003, name: '云中鹤', profession: 3, sex: 1, level: 58 },
+];
+/** What the residents say on the world channel after an entry, one line each. */
+const RESIDENT_LINES = ['有人一起去落霞原打怪吗?', '新人可以加我好友,带你升级!', '今晚城主膜拜别忘了。'];
+/** A resident's answer to a private message. */
+const PRIVATE_ANSWER = '收到,稍后回你~';
+/** How long after the entry a resident invites a role without a team into his. */
+export const RESIDENT_INVITE_MS = 90_000;
+const TEAM_MAX = 5;
+
+interface Team {
+  leader: number;
+  members: number[];
+}
+
+interface MailBox {
+  mails: Array<MAIL & { content: string }>;
+}
+
+/** The first mails of a role. */
+function firstMails(now: number, nextId: () => number): MailBox['mails'] {
+  const mk = (
+    sender: string,
+    title: string,
+    content: string,
+    age: number,
+    items: Array<[number, number]>,
+    state: number,
+  ) =>
+    Object.assign(new MAIL(), {
+      m_nMailId: nextId(),
+      m_nState: state,
+      m_strSender: sender,
+      m_strTitle: title,
+      m_nSendTime: now - age,
+      m_vecItems: items.map(([id, count]) => Object.assign(new DOUBLE_INT(), { id, count })),
+      content,
+    });
+  return [
+    mk(
+      '系统',
+      '新手礼包',
+      '[ffe463]欢迎来到游戏世界![-]\n附件是给你的新手礼物,请查收。',
+      7200,
+      [
+        [20001, 5],
+        [20002, 1],
+      ],
+      MAIL_STATUS.UNREAD,
+    ),
+    mk('花间一壶酒', '一起组队吧', '看你也在落霞原打怪,有空一起组队吗?', 600, [], MAIL_STATUS.UNREAD),
+    mk('系统', '维护补偿', '感谢您的耐心等待,补偿已发放。', 2 * 86400, [], MAIL_STATUS.DONE),
+  ];
+}
+
+/**
+ * The social stand-in: chat relayed between the roles logged in here (world and system to all, private to
+ * the addressee and back to the sender, team to the team), friend lists, teams with invitations, applications
+ * and leadership requests, mailboxes and the castellan worship. Three resident players chat after each entry,
+ * answer private messages, accept invitations, invite a role that is still alone after a while and have
+ * sent it a mail. Everything is kept in memory for the life of the process.
+ */
+export class SocialFeature implements GameFeature {
+  static readonly NAME = 'social';
+  readonly name = SocialFeature.NAME;
+  private host!: FeatureHost;
+  private readonly online = new Map<number, Player>();
+  private readonly bySession = new WeakMap<Session, Player>();
+  /** player id → other player id → `FriendMaskType` */
+  private readonly relations = new Map<number, Map<number, number>>();
+  private readonly teams = new Map<number, Team>();
+  private readonly mailboxes = new Map<number, MailBox>();
+  private readonly worship = new Map<number, { count: number; ratio: number }>();
+  private readonly timers = new WeakMap<Session, Array<() => void>>();
+  private nextMailId = 1;
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc10104, (s, req) => this.onChat(s, req));
+    host.on(msgc10108, (s, req) => this.onFriend(s, req));
+    host.on(msgc10800, (s, req) => this.onTeamOpt(s, req));
+    host.on(msgc10801, (s, req) => this.onCandidates(s, req));
+    host.on(msgc10802, (s, req) => this.onTeamUp(s, req));
+    host.on(msgc10803, (s, req) => this.onAnswer(s, req));
+    host.on(msgc10703, (s, req) => this.onMail(s, req));
+    host.on(msgc40015, (s) => this.sendWorship(s));
+    host.on(msgc40016, (s, req) => this.onWorship(s, req));
+    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
+  }
+
+  onClose(s: Session): void {
+    for (const cancel of this.timers.get(s) ?? []) cancel();
+    const p = this.bySession.get(s);
+    if (!p) return;
+    this.leaveTeam(p.id);
+    this.online.delete(p.id);
+  }
+
+  /** The player of a connection in the game, if any. */
+  playerOf(s: Session): Player | undefined {
+    return this.bySession.get(s);
+  }
+
+  /** The team a player is in, if any. */
+  teamOf(id: number): Team | undefined {
+    for (const t of this.teams.values()) if (t.members.includes(id)) return t;
+    return undefined;
+  }
+
+  // ---- entry ----
+
+  private onEntered(s: Session): void {
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    if (!role) return;
+    const first = !this.bySession.has(s);
+    const p = this.player(role, s);
+    if (!first) return;
+    this.sendTeam(p.id);
+    const box = this.mailbox(p.id);
+    this.host.send(s, Object.assign(new msg10701(), { m_vecMails: box.mails }));
+    RESIDENT_LINES.forEach((text, i) =>
+      this.later(s, 1500 + i * 1500, () => this.say(RESIDENTS[i], CHANNEL.WORLD, text, [p])),
+    );
+    this.later(s, RESIDENT_INVITE_MS, () => {
+      if (!this.teamOf(p.id)) this.request(RESIDENTS[0], p, 1);
+    });
+  }
+
+  private player(role: Role, s: Session): Player {
+    const p: Player = {
+      id: role.id,
+      name: role.nickname,
+      profession: role.profession,
+      sex: role.sex,
+      level: role.level,
+      session: s,
+    };
+    this.online.set(p.id, p);
+    this.bySession.set(s, p);
+    return p;
+  }
+
+  private later(s: Session, ms: number, fn: () => void): void {
+    const cancel = this.host.settings.timers.after(ms, fn);
+    const list = this.timers.get(s) ?? [];
+    list.push(cancel);
+    this.timers.set(s, list);
+  }
+
+  private find(id: number): Player | undefined {
+    return this.online.get(id) ?? RESIDENTS.find((r) => r.id === id);
+  }
+
+  private send(p: Player, msg: object): void {
+    if (p.session) this.host.send(p.session, msg);
+  }
+
+  private fail(s: Session, cls: new () => { m_nRetCode: number }, code: number): void {
+    this.host.send(s, Object.assign(new cls(), { m_nRetCode: code }));
+  }
+
+  // ---- chat ----
+
+  private line(from: Player, channel: number, text: string): msg10105 {
+    return Object.assign(new msg10105(), {
+      m_nPlayerID: from.id,
+      server_id: this.host.settings.serverId,
+      m_strName: from.name,
+      m_nProfession: from.profession,
+      m_nChannel: channel,
+      m_strMsg: text,
+    });
+  }
+
+  private say(from: Player, channel: number, text: string, to: readonly Player[]): void {
+    const msg = this.line(from, channel, text);
+    for (const p of to) this.send(p, msg);
+  }
+
+  private onChat(s: Session, req: msgc10104): void {
+    const me = this.playerOf(s);
+    if (!me) return;
+    const text = req.m_strMsg;
+    if (req.m_nChannel === CHANNEL.PRIVATE) {
+      const target = this.find(req.m_nTargetID);
+      if (!target) return this.fail(s, msg10104, ErrorCode.PLAER_OFFLINE.code);
+      this.host.send(s, new msg10104());
+      this.say(me, CHANNEL.PRIVATE, text, target.session ? [target, me] : [me]);
+      if (!target.session) this.later(s, 1000, () => this.say(target, CHANNEL.PRIVATE, PRIVATE_ANSWER, [me]));
+      return;
+    }
+    if (req.m_nChannel === CHANNEL.TEAM) {
+      const team = this.teamOf(me.id);
+      if (!team) return this.fail(s, msg10104, ErrorCode.TEAM_NOT_JOIN.code);
+      this.host.send(s, new msg10104());
+      this.say(me, CHANNEL.TEAM, text, team.members.map((id) => this.find(id)!).filter(Boolean));
+      return;
+    }
+    if (req.m_nChannel === CHANNEL.GUILD) return this.fail(s, msg10104, ErrorCode.GUILD_NO_EXIST.code);
+    this.host.send(s, new msg10104());
+    this.say(me, req.m_nChannel === CHANNEL.SYSTEM ? CHANNEL.WORLD : req.m_nChannel, text, [...this.online.values()]);
+  }
+
+  // ---- friends ----
+
+  private relationsOf(id: number): Map<number, number> {
+    let r = this.relations.get(id);
+    if (!r) {
+      this.relations.set(id, (r = new Map()));
+      // a resident is a friend from the start
+      r.set(RESIDENTS[1].id, FriendMaskType.friend);
+    }
+    return r;
+  }
+
+  private onFriend(s: Session, req: msgc10108): void {
+    const me = this.playerOf(s);
+    if (!me) return;
+    const rel = this.relationsOf(me.id);
+    const reply = Object.assign(new msg10108(), { m_nOpt: req.m_nOpt, m_nType: req.m_nType });
+    if (req.m_nOpt === 1) {
+      reply.m_vecFriend = [...rel]
+        .map(([id, mask]) => this.friendInfo(this.find(id)!, mask))
+        .filter((e) => e.m_nPlayerID);
+      this.host.send(s, reply);
+      return;
+    }
+    const other =
+      req.m_nPlayerID > 0
+        ? this.find(req.m_nPlayerID)
+        : [...this.online.values(), ...RESIDENTS].find((p) => p.name === req.m_strName);
+    if (!other || other.id === me.id) return this.fail(s, msg10108, ErrorCode.NO_PLAYER.code);
+    const mask = rel.get(other.id) ?? 0;
+    if (req.m_nOpt === 2) rel.set(other.id, (mask & FriendMaskType.enemy) | FriendMaskType.friend);
+    else if (req.m_nOpt === 4) rel.set(other.id, (mask & FriendMaskType.enemy) | FriendMaskType.black);
+    else if (req.m_nOpt === 5) rel.set(other.id, FriendMaskType.enemy);
+    else if (req.m_nOpt === 3) {
+      const bit =
+        req.m_nType === 1 ? FriendMaskType.friend : req.m_nType === 2 ? FriendMaskType.black : FriendMaskType.enemy;
+      if (mask & ~bit) rel.set(other.id, mask & ~bit);
+      else rel.delete(other.id);
+    }
+    this.host.send(s, reply);
+  }
+
+  private friendInfo(p: Player | undefined, mask: number): CGWFriendInfo {
+    const e = new CGWFriendInfo();
+    if (!p) return e;
+    return Object.assign(e, {
+      m_nPlayerID: p.id,
+      m_strName: p.name,
+      m_nProfession: p.profession,
+      m_nSex: p.sex,
+      m_nLevel: p.level,
+      m_nStatus: p.session || RESIDENTS.includes(p) ? 1 : 0,
+      m_nMask: mask,
+    });
+  }
+
+  // ---- teams ----
+
+  private sendTeam(id: number): void {
+    const p = this.find(id);
+    if (!p?.session) return;
+    const team = this.teamOf(id);
+    const msg = new msg10800();
+    msg.m_vecMemberInfo = team ? team.members.map((m) => this.memberInfo(this.find(m)!, team)) : [];
+    this.host.send(p.session, msg);
+  }
+
+  private memberInfo(p: Player, team: Team): MEMBER_INFO {
+    return Object.assign(new MEMBER_INFO(), {
+      name: p.name,
+      id: p.id,
+      lv: p.level,
+      prof: p.profession,
+      sex: p.sex,
+      status: p.id === team.leader ? 1 : p.session || RESIDENTS.includes(p) ? 2 : 3,
+      power: p.level * 1000 + (p.id % 997),
+    });
+  }
+
+  private sendTeamOf(team: Team, extra: number[] = []): void {
+    for (const id of [...team.members, ...extra]) this.sendTeam(id);
+  }
+
+  private leaveTeam(id: number): void {
+    const team = this.teamOf(id);
+    if (!team) return;
+    team.members = team.members.filter((m) => m !== id);
+    if (team.members.filter((m) => this.online.has(m)).length === 0) this.teams.delete(team.leader);
+    else if (team.leader === id) this.retake(team, team.members[0]);
+    this.sendTeamOf(team, [id]);
+  }
+
+  private retake(team: Team, leader: number): void {
+    this.teams.delete(team.leader);
+    team.leader = leader;
+    this.teams.set(leader, team);
+  }
+
+  private onTeamOpt(s: Session, req: msgc10800): void {
+    const me = this.playerOf(s);
+    if (!me) return;
+    const team = this.teamOf(me.id);
+    if (req.m_nOpt === 1) {
+      if (team) return this.fail(s, msg10800, ErrorCode.TEAM_ERROR1.code);
+      this.teams.set(me.id, { leader: me.id, members: [me.id] });
+      this.sendTeam(me.id);
+      return;
+    }
+    if (!team) return this.fail(s, msg10800, ErrorCode.TEAM_NOT_JOIN.code);
+    if (req.m_nOpt === 2) return this.leaveTeam(me.id);
+    if (team.leader !== me.id) return this.fail(s, msg10800, ErrorCode.TEAM_NO_LEADER.code);
+    if (req.m_nOpt === 3 && team.members.includes(req.m_nPlayerID) && req.m_nPlayerID !== me.id) {
+      team.members = team.members.filter((m) => m !== req.m_nPlayerID);
+      this.sendTeamOf(team, [req.m_nPlayerID]);
+    } else if (req.m_nOpt === 4 && team.members.includes(req.m_nPlayerID)) {
+      this.retake(team, req.m_nPlayerID);
+      this.sendTeamOf(team);
+    } else if (req.m_nOpt === 5) {
+      const was = team.members;
+      this.teams.delete(team.leader);
+      for (const id of was) this.sendTeam(id);
+    }
+  }
+
+  private onCandidates(s: Session, req: msgc10801): void {
+    const me = this.playerOf(s);
+    if (!me) return;
+    let list: Player[] = [];
+    if (req.m_nOpt === 1)
+      list = [...this.teams.values()].map((t) => this.find(t.leader)!).filter((p) => p && p.id !== me.id);
+    else if (req.m_nOpt === 2) list = [...this.online.values(), ...RESIDENTS].filter((p) => p.id !== me.id);
+    else if (req.m_nOpt === 3) {
+      list = [...this.relationsOf(me.id)]
+        .filter(([, mask]) => mask & FriendMaskType.friend)
+        .map(([id]) => this.find(id)!)
+        .filter(Boolean);
+    }
+    const reply = new msg10801();
+    reply.m_nOpt = req.m_nOpt;
+    reply.m_vecMemberInfo = list.map((p) =>
+      Object.assign(new MEMBER_CANDIDATE(), {
+        name: p.name,
+        id: p.id,
+        lv: p.level,
+        prof: p.profession,
+        sex: p.sex,
+        status: this.teams.has(p.id) ? 1 : 2,
+        power: p.level * 1000 + (p.id % 997),
+        server_id: this.host.settings.serverId,
+      }),
+    );
+    this.host.send(s, reply);
+  }
+
+  /** Passes a request on as the other side sees it; a resident agrees to it at once. */
+  private request(from: Player, to: Player, opt: number): void {
+    if (!to.session) {
+      this.join(opt, from, to);
+      return;
+    }
+    this.send(
+      to,
+      Object.assign(new msg10803(), {
+        m_nOpt: opt,
+        m_nPlayerID: from.id,
+        m_strName: from.name,
+        m_nLevel: from.level,
+        m_nProfession: from.profession,
+        m_nSex: from.sex,
+      }),
+    );
+  }
+
+  private onTeamUp(s: Session, req: msgc10802): void {
+    const me = this.playerOf(s);
+    if (!me) return;
+    const other = this.find(req.m_nPlayerID);
+    if (!other) return this.fail(s, msg10802, ErrorCode.PLAER_OFFLINE.code);
+    if (other.id === me.id) return this.fail(s, msg10802, ErrorCode.TEAM_JOIN_SELF.code);
+    const mine = this.teamOf(me.id);
+    const theirs = this.teamOf(other.id);
+    if (req.m_nOpt === 3) {
+      if (!theirs || theirs.leader !== other.id) return this.fail(s, msg10802, ErrorCode.TEAM_LEADER_NO_RECRUIT2.code);
+      this.request(me, other, 3);
+    } else if (mine) {
+      if (mine.leader !== me.id) return this.fail(s, msg10802, ErrorCode.TEAM_RECRUIT_NO_LEADER.code);
+      if (theirs) return this.fail(s, msg10802, ErrorCode.TEAM_TAR_HAVE_TEAM.code);
+      this.request(me, other, 1);
+    } else if (theirs) {
+      this.request(me, this.find(theirs.leader)!, 2);
+    } else return this.fail(s, msg10802, ErrorCode.TEAM_NOT.code);
+    if (other.session) this.fail(s, msg10802, ErrorCode.TEAM_WAIT.code);
+    else this.host.send(s, new msg10802());
+  }
+
+  /** An agreed request: the invited player joins, the applicant joins, or the leadership passes. */
+  private join(opt: number, requester: Player, answerer: Player): void {
+    if (opt === 3) {
+      const team = this.teamOf(answerer.id);
+      if (!team || team.leader !== answerer.id) return;
+      this.retake(team, requester.id);
+      this.sendTeamOf(team);
+      return;
+    }
+    const [leader, joiner] = opt === 1 ? [requester, answerer] : [answerer, requester];
+    let team = this.teamOf(leader.id);
+    if (!team) this.teams.set(leader.id, (team = { leader: leader.id, members: [leader.id] }));
+    if (this.teamOf(joiner.id) || team.members.length >= TEAM_MAX) return;
+    team.members.push(joiner.id);
+    this.sendTeamOf(team);
+  }
+
+  private onAnswer(s: Session, req: msgc10803): void {
+    const me = this.playerOf(s);
+    const requester = this.find(req.m_nPlayerID);
+    if (!me || !requester) return;
+    if (req.m_nRetCode === 0) this.join(req.m_nOpt, requester, me);
+    else if (requester.session) this.fail(requester.session, msg10802, ErrorCode.TEAM_REFUSE.code);
+  }
+
+  // ---- mail ----
+
+  private mailbox(id: number): MailBox {
+    let box = this.mailboxes.get(id);
+    if (!box) {
+      box = { mails: firstMails(this.host.nowSeconds(), () => this.nextMailId++) };
+      this.mailboxes.set(id, box);
+    }
+    return box;
+  }
+
+  private onMail(s: Session, req: msgc10703): void {
+    const me = this.playerOf(s);
+    if (!me) return;
+    const box = this.mailbox(me.id);
+    const updates: updatemail[] = [];
+    const state = (m: MAIL, value: number) => {
+      m.m_nState = value;
+      updates.push(
+        Object.assign(new updatemail(), { m_nMailId: m.m_nMailId, m_nUpdateType: UPDATE_MAIL.STATE, m_nValue: value }),
+      );
+    };
+    const mail = box.mails.find((m) => m.m_nMailId === req.m_nMailId);
+    if (req.m_nOpt === 3 && mail) {
+      this.host.send(
+        s,
+        Object.assign(new msg10703(), {
+          m_strContent: mail.content,
+          m_vecItems: mail.m_vecItems,
+          m_nMailId: mail.m_nMailId,
+        }),
+      );
+      if (mail.m_nState === MAIL_STATUS.UNREAD)
+        state(mail, mail.m_vecItems.length > 0 ? MAIL_STATUS.UNREAD_COLLECT : MAIL_STATUS.DONE);
+    } else if (req.m_nOpt === 2 && mail && mail.m_nState !== MAIL_STATUS.DONE) state(mail, MAIL_STATUS.DONE);
+    else if (req.m_nOpt === 1) {
+      for (const m of box.mails)
+        if (m.m_nState !== MAIL_STATUS.DONE && m.m_vecItems.length > 0) state(m, MAIL_STATUS.DONE);
+    } else if (req.m_nOpt === 4) {
+      for (const m of box.mails.filter((x) => x.m_nState === MAIL_STATUS.DONE)) {
+        updates.push(Object.assign(new updatemail(), { m_nMailId: m.m_nMailId, m_nUpdateType: UPDATE_MAIL.DEL }));
+      }
+      box.mails = box.mails.filter((m) => m.m_nState !== MAIL_STATUS.DONE);
+    }
+    if (updates.length > 0) this.host.send(s, Object.assign(new msg10700(), { m_vecUpdateInfo: updates }));
+  }
+
+  // ---- worship ----
+
+  private worshipOf(id: number): { count: number; ratio: number } {
+    let w = this.worship.get(id);
+    if (!w) this.worship.set(id, (w = { count: 5, ratio: 1 }));
+    return w;
+  }
+
+  private sendWorship(s: Session): void {
+    const me = this.playerOf(s);
+    if (!me) return;
+    const w = this.worshipOf(me.id);
+    this.host.send(
+      s,
+      Object.assign(new msg40015(), {
+        m_strCastellan: RESIDENTS[2].name,
+        m_nWorship: 64,
+        m_nDespise: 36,
+        m_nCount: w.count,
+        m_nRatio: w.ratio,
+      }),
+    );
+  }
+
+  private onWorship(s: Session, req: msgc40016): void {
+    const me = this.playerOf(s);
+    if (!me) return;
+    const w = this.worshipOf(me.id);
+    if (w.count <= 0) return this.fail(s, msg40016, ErrorCode.WORSHIP_NOT_COUNT.code);
+    if (req.m_nOpt === 1 || req.m_nOpt === 2) {
+      if (w.ratio >= 10) return this.fail(s, msg40016, ErrorCode.WORSHIP_MAX_RATIO.code);
+      w.ratio = req.m_nOpt === 2 ? 10 : [1, 3, 6, 10][Math.floor(this.host.settings.random() * 4)];
+    } else {
+      w.count--;
+      w.ratio = 1;
+    }
+    this.host.send(s, Object.assign(new msg40016(), { m_nOpt: req.m_nOpt, m_nParam: w.ratio }));
+  }
+}
