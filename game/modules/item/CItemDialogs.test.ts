@@ -263,6 +263,7 @@ describe('the item module', () => {
 
   it("once made, it is the quick-use prompt's way of using an item", () => {
     ctrl();
+    world.attrs.set(A.LEVEL, 10);
     CAlertViewQuickUse.useItemByMsg!(record({ id: 31, itemId: 3 }));
     expect(world.calls).toEqual(['EquipOpt 31 1']);
   });
