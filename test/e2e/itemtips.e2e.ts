@@ -91,5 +91,9 @@ describe('item tips and the shop in the client page', () => {
     await expect.poll(() => text(EQUIP_BUTTON)).toBe('装 备');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/itemtips-bought-tip.png');
+    expect(w.watch.errors).toEqual([]);
+    // the tips and the shop logged nothing of their own on the way (missing art aside)
+    const mine = /CItem|CShop|ItemTip/;
+    expect(w.watch.consoleErrors.filter((e) => mine.test(e))).toEqual([]);
   });
 });
