@@ -74,6 +74,8 @@ describe('item tips and the shop in the client page', () => {
     await expect.poll(() => w.requests.includes(msgc10504.ID)).toBe(true);
     await expect.poll(() => shown('ui_ZKShopBatchBuy'), { timeout: 5_000 }).toBe(false);
     await expect.poll(() => text('ui_moneyGold')).toBe('500');
+    // the good's limit of one, counted by the stand-in and asked again after the purchase
+    await expect.poll(() => rectWithText('numText', '1/1')).not.toBeNull();
     await w.c.shot('tour/itemtips-bought.png');
   });
 
@@ -89,5 +91,9 @@ describe('item tips and the shop in the client page', () => {
     await expect.poll(() => text(EQUIP_BUTTON)).toBe('装 备');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/itemtips-bought-tip.png');
+    expect(w.watch.errors).toEqual([]);
+    // the tips and the shop logged nothing of their own on the way (missing art aside)
+    const mine = /CItem|CShop|ItemTip/;
+    expect(w.watch.consoleErrors.filter((e) => mine.test(e))).toEqual([]);
   });
 });

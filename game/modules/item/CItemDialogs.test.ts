@@ -14,6 +14,7 @@ import { CModularType as M } from '../../framework/CModularType';
 import { msgc10510 } from '../../messages/core';
 import { msgc40039 } from '../../messages/instance';
 import { gem_list } from '../../messages/records';
+import { CAlertViewQuickUse } from '../../ui/alert/CAlertViewQuickUse';
 import { CItemViewBatchI } from './CItemViewBatchI';
 import { BLESS_OIL, CItemViewBlessOil, SUPER_BLESS_OIL } from './CItemViewBlessOil';
 import { CItemViewLgStoneUse } from './CItemViewLgStoneUse';
@@ -258,6 +259,13 @@ describe('the item module', () => {
     expect(model.GetSuitId(helmet)).toBe(2);
     world.items.push(record({ id: 95, itemId: 95, location: L.EQUIP, idx: 3 }));
     expect(model.GetSuitId(helmet)).toBe(0);
+  });
+
+  it("once made, it is the quick-use prompt's way of using an item", () => {
+    ctrl();
+    world.attrs.set(A.LEVEL, 10);
+    CAlertViewQuickUse.useItemByMsg!(record({ id: 31, itemId: 3 }));
+    expect(world.calls).toEqual(['EquipOpt 31 1']);
   });
 
   it('sells through the bag event with the unique id and the count', () => {

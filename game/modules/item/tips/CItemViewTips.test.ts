@@ -88,6 +88,21 @@ const DOCS = {
       gender: 0,
     })),
   ],
+  tb_equip_stren: [{ id: 1, values: [{ level: 5, attr: [[[A.ATK_MAX, 15]]] }] }],
+  tb_lianti: [{ id: 8, attr: [[[A.MAXHP, 20]]] }],
+  tb_king_refine: [
+    {
+      id: 1,
+      part: 1,
+      level: 3,
+      attr: [
+        [
+          [A.ATK_MIN, 30],
+          [A.MAXHP, 0],
+        ],
+      ],
+    },
+  ],
   tb_equip39_link: [{ id: 1, level: 1, name: '玄甲套', attr: [[[A.MAXHP, 500]]], skill_des: '' }],
 };
 
@@ -160,6 +175,24 @@ describe('item tip window', () => {
       .filter((t): t is Label => !!t)
       .map((t) => t.text);
     expect(titles).toEqual(['基础属性']);
+  });
+
+  it('a worn sword: stars with its strengthen level, the bonus column, body refining, refining with its level, luck', async () => {
+    const worn = record({ id: 12, itemId: SWORD, location: L.EQUIP, idx: 1, lucky: 3 });
+    world.items.push(worn);
+    world.forge.strengthen = [5];
+    world.forge.refine.set('2:1', 3);
+    world.lianti = [{ pos: 1, id: 1, active_id: 8 }];
+    const view = await openTip(worn, S.RolePanelEquipment);
+    const all = built(view.container!);
+    expect((find(view, CItemViewStrengthenElement)!.node!.getChildByName('add') as Label).text).toBe('+5');
+    const titles = all
+      .map((e) => (e.node?.getChildByName('title') as Label | null)?.text)
+      .filter((t): t is string => t !== undefined);
+    expect(titles).toEqual(['基础属性', '部位附加炼体属性', '精炼属性LV.3']);
+    const texts = all.map((e) => (e.node?.getChildByName('attr') as Label | null)?.text).filter((t) => t);
+    expect(texts).toEqual(['生命: 20', '物攻: 30', '幸运值:  3', '回收可获得玄铁: 3']);
+    expect(find(view, CItemViewButtonsElement)!.buttons.map((b) => b.label)).toEqual(['卸 下']);
   });
 
   it('a material: description and sources, the source without a link has no go text; the last line is hidden', async () => {
