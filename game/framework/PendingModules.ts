@@ -7,7 +7,6 @@ import type {
   SKILL_INFO,
 } from '../messages/records';
 import type { msg11631 } from '../messages/activity';
-import type { config } from '../config/config';
 import type { CModel } from './CModel';
 
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
