@@ -572,6 +572,15 @@ export class tb_diamond_recharge extends ConfigBase {
 }
 export class tb_dn_refine extends ConfigBase {
   static override readonly NAME = 'tb_dn_refine';
+  /** Slot number. */
+  declare part: number;
+  declare level: number;
+  /** Per profession (profession - 1), the total [attribute id, value] pairs at this level. */
+  declare attr: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] pairs of the step to the next level. */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** Pieces that cannot be refined past this level: one item id or a list. */
+  declare maxed_equip?: number | readonly number[] | null;
   override tb_name(): string {
     return tb_dn_refine.NAME;
   }
@@ -626,6 +635,7 @@ export class tb_dropsecure extends ConfigBase {
 }
 export class tb_dujie_random extends ConfigBase {
   static override readonly NAME = 'tb_dujie_random';
+  declare values: readonly tb_dujie_random_values[];
   override tb_name(): string {
     return tb_dujie_random.NAME;
   }
@@ -680,6 +690,8 @@ export class tb_equip_dn extends ConfigBase {
 }
 export class tb_equip_dujie extends ConfigBase {
   static override readonly NAME = 'tb_equip_dujie';
+  /** One record per grade (suit_id - 1). */
+  declare values: readonly tb_equip_dujie_values[];
   override tb_name(): string {
     return tb_equip_dujie.NAME;
   }
@@ -707,6 +719,10 @@ export class tb_equip_force_drop extends ConfigBase {
 }
 export class tb_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_equip_link';
+  declare lv_min: number;
+  declare lv_max: number;
+  /** Per profession (profession - 1), [attribute id, value] pairs. */
+  declare attr: readonly (readonly (readonly number[])[])[];
   override tb_name(): string {
     return tb_equip_link.NAME;
   }
@@ -752,6 +768,8 @@ export class tb_equip_soul_open extends ConfigBase {
 }
 export class tb_equip_stren extends ConfigBase {
   static override readonly NAME = 'tb_equip_stren';
+  /** The position's level rows, rising. */
+  declare values: readonly tb_equip_stren_values[];
   override tb_name(): string {
     return tb_equip_stren.NAME;
   }
@@ -1039,6 +1057,8 @@ export class tb_gather extends ConfigBase {
 }
 export class tb_gem_hole extends ConfigBase {
   static override readonly NAME = 'tb_gem_hole';
+  /** The six holes of the position, in hole order. */
+  declare values: readonly tb_gem_hole_values[];
   override tb_name(): string {
     return tb_gem_hole.NAME;
   }
@@ -1048,6 +1068,10 @@ export class tb_gem_hole extends ConfigBase {
 }
 export class tb_gem_link extends ConfigBase {
   static override readonly NAME = 'tb_gem_link';
+  /** [low, high] of the total inlaid gem level. */
+  declare rank_interval: readonly number[];
+  /** [attribute id, value] pairs. */
+  declare suite_attributes: readonly (readonly number[])[];
   override tb_name(): string {
     return tb_gem_link.NAME;
   }
@@ -1129,6 +1153,15 @@ export class tb_guildboss extends ConfigBase {
 }
 export class tb_honorific_refine extends ConfigBase {
   static override readonly NAME = 'tb_honorific_refine';
+  /** Slot number. */
+  declare part: number;
+  declare level: number;
+  /** Per profession (profession - 1), the total [attribute id, value] pairs at this level. */
+  declare attr: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] pairs of the step to the next level. */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** Pieces that cannot be refined past this level: one item id or a list. */
+  declare maxed_equip?: number | readonly number[] | null;
   override tb_name(): string {
     return tb_honorific_refine.NAME;
   }
@@ -1156,6 +1189,15 @@ export class tb_inherit_equip_link extends ConfigBase {
 }
 export class tb_inherit_refine extends ConfigBase {
   static override readonly NAME = 'tb_inherit_refine';
+  /** Slot number. */
+  declare part: number;
+  declare level: number;
+  /** Per profession (profession - 1), the total [attribute id, value] pairs at this level. */
+  declare attr: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] pairs of the step to the next level. */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** Pieces that cannot be refined past this level: one item id or a list. */
+  declare maxed_equip?: number | readonly number[] | null;
   override tb_name(): string {
     return tb_inherit_refine.NAME;
   }
@@ -1194,6 +1236,8 @@ export class tb_item extends ConfigBase {
   declare suit_id?: number;
   /** Tier of inherited equipment. */
   declare god_lv?: number;
+  /** Per profession (profession - 1), [attribute id, value] pairs. */
+  declare static_attrs?: readonly (readonly (readonly number[])[])[] | null;
   /** Stack size. */
   declare group_size?: number;
   /** 0: cannot go on a shortcut. */
@@ -1448,6 +1492,15 @@ export class tb_killmon_task_fly extends ConfigBase {
 }
 export class tb_king_refine extends ConfigBase {
   static override readonly NAME = 'tb_king_refine';
+  /** Slot number. */
+  declare part: number;
+  declare level: number;
+  /** Per profession (profession - 1), the total [attribute id, value] pairs at this level. */
+  declare attr: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] pairs of the step to the next level. */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** Pieces that cannot be refined past this level: one item id or a list. */
+  declare maxed_equip?: number | readonly number[] | null;
   override tb_name(): string {
     return tb_king_refine.NAME;
   }
@@ -1952,6 +2005,8 @@ export class tb_random_type extends ConfigBase {
 }
 export class tb_realm extends ConfigBase {
   static override readonly NAME = 'tb_realm';
+  declare name?: string;
+  declare part?: string | number;
   override tb_name(): string {
     return tb_realm.NAME;
   }
@@ -2752,6 +2807,15 @@ export class tb_zhenping extends ConfigBase {
 }
 export class tb_zhouyin extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin';
+  declare item_id: number;
+  declare class?: number;
+  /** 1: never offered as an improvement. */
+  declare if_up?: number;
+  /** Experience the spell print is worth when engulfed. */
+  declare exp?: number;
+  /** Its `tb_zhouyin_lv` row. */
+  declare lv_up_id?: number;
+  declare lv_up_max?: number;
   override tb_name(): string {
     return tb_zhouyin.NAME;
   }
@@ -2761,6 +2825,11 @@ export class tb_zhouyin extends ConfigBase {
 }
 export class tb_zhouyin_compose extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_compose';
+  /** The kind, 1 to 8. */
+  declare gem_type: number;
+  /** Item id of the product shown. */
+  declare show_icon: number;
+  declare cost?: readonly tb_cost_entry[] | null;
   override tb_name(): string {
     return tb_zhouyin_compose.NAME;
   }
@@ -2770,6 +2839,9 @@ export class tb_zhouyin_compose extends ConfigBase {
 }
 export class tb_zhouyin_dk extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_dk';
+  /** 2: realm ids per hole; 3: hole prices; 5: the price of one bag cell. */
+  declare type: number;
+  declare value: readonly number[] | readonly tb_cost_entry[] | tb_cost_entry;
   override tb_name(): string {
     return tb_zhouyin_dk.NAME;
   }
@@ -2779,6 +2851,8 @@ export class tb_zhouyin_dk extends ConfigBase {
 }
 export class tb_zhouyin_jd extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_jd';
+  declare item_id: number;
+  declare cost?: readonly tb_cost_entry[] | null;
   override tb_name(): string {
     return tb_zhouyin_jd.NAME;
   }
@@ -2788,6 +2862,7 @@ export class tb_zhouyin_jd extends ConfigBase {
 }
 export class tb_zhouyin_lv extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_lv';
+  declare values: readonly tb_zhouyin_lv_values[];
   override tb_name(): string {
     return tb_zhouyin_lv.NAME;
   }
@@ -2879,11 +2954,8 @@ export type tb_dfjj_rank_values = ConfigValue;
 export type tb_dfjj_SAward_award = ConfigValue;
 export type tb_dropinstance_values = ConfigValue;
 export type tb_dropsecure_values = ConfigValue;
-export type tb_dujie_random_values = ConfigValue;
-export type tb_equip_dujie_values = ConfigValue;
 export type tb_equip_force_drop_values = ConfigValue;
 export type tb_equip_soul_values = ConfigValue;
-export type tb_equip_stren_values = ConfigValue;
 export type tb_equip_stren_values_stren_money = ConfigValue;
 export type tb_equip_tz_values = ConfigValue;
 export type tb_equip_xltz_values = ConfigValue;
@@ -2913,7 +2985,6 @@ export type tb_fuben_list_values_conds = ConfigValue;
 export type tb_fuben_list_values_playenter = ConfigValue;
 export type tb_furnace_values = ConfigValue;
 export type tb_furnace_show_from = ConfigValue;
-export type tb_gem_hole_values = ConfigValue;
 export type tb_global_dadao = ConfigValue;
 export type tb_global_linggen = ConfigValue;
 export type tb_global_rune_attri_ctrl = ConfigValue;
@@ -3047,7 +3118,50 @@ export type tb_wuxing_lv_values = ConfigValue;
 export type tb_wxqil_values = ConfigValue;
 export type tb_zhouyin_compose_cost = ConfigValue;
 export type tb_zhouyin_jd_cost = ConfigValue;
-export type tb_zhouyin_lv_values = ConfigValue;
 export type tb_zhouyin_tz_values = ConfigValue;
 export type tb_zhuansheng_values = ConfigValue;
 export type tb_zhuansheng_values_cost = ConfigValue;
+// Row parts of the forge tables.
+/** A cost of the forge tables: `type` 1 an item counted in the bag, any other a currency. */
+export interface tb_cost_entry {
+  type: number;
+  id: number;
+  count: number;
+}
+export interface tb_equip_stren_values {
+  level: number;
+  /** Per profession (profession - 1), [attribute id, value] pairs. */
+  attr: readonly (readonly (readonly number[])[])[];
+  /** The cost of going from this level to the next. */
+  stren_money: tb_cost_entry;
+}
+export interface tb_gem_hole_values {
+  /** [character level needed, ...] */
+  level: readonly number[];
+  /** [rebirth level needed, ...] */
+  zslevel: readonly number[];
+  /** [item id, count] spent opening the hole. */
+  material: readonly number[];
+  /** Gem types the hole accepts. */
+  gem_type: readonly number[];
+}
+export interface tb_equip_dujie_values {
+  /** [item id, count] pairs; the first is the material of one roll. */
+  consume: readonly (readonly number[])[];
+  /** Lock material counts: entry k - 1 for k locked lines. */
+  protect: readonly number[];
+  /** [ascension level, power] pairs, rising. */
+  level: readonly (readonly number[])[];
+  random_id: number;
+}
+export interface tb_dujie_random_values {
+  shuxing_tpye: number;
+  max_value?: number;
+}
+export interface tb_zhouyin_lv_values {
+  lv: number;
+  need_exp: number;
+  exp_sum: number;
+  /** Per profession (profession - 1), [attribute id, value] pairs. */
+  attr: readonly (readonly (readonly number[])[])[];
+}

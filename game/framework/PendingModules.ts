@@ -91,11 +91,6 @@ export interface RoleCtrl extends CController {
   OpenLingzhuView(): void;
 }
 
-/** Replaced by the forge module's CForgeCtrl. */
-export interface ForgeCtrl extends CController {
-  OpenForgeView(tab?: number, sub?: number): void;
-}
-
 /** Replaced by the god-stove module's CGodstoveCtrl. */
 export interface GodstoveCtrl extends CController {
   OpenGodstoveView(tab?: number): void;
