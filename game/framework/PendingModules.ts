@@ -12,36 +12,6 @@ import type { CModel } from './CModel';
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
 // module's own classes when the module is built (its row of the module table then holds them).
 
-/** An item as the bag holds it. */
-export interface BagItem {
-  /** the bag uid */
-  id: number;
-  /** the `tb_item` row id */
-  itemId: number;
-  location: number;
-  /** JSON text of the item's own values (an inner-power stone's "ng") */
-  strinfo?: string;
-}
-
-/** Replaced by the bag module's CBagModel. */
-export interface BagModel extends CModel {
-  GetCountByItemId(itemId: number): number;
-  GetItemByItemId(itemId: number): BagItem | null | undefined;
-  GetItemByUid(uid: number, location?: number): BagItem | null;
-  /** The items of a bag location, in their stored order. */
-  GetItemsByLoc(location: number): readonly BagItem[];
-  UseItemByItemId(itemId: number, count: number): void;
-  IsBetterEquipment(row: object): boolean;
-  /** True when the backpack has no free slot. */
-  IsTrueFull(): boolean;
-}
-/** Replaced by the bag module's CBagCtrl. */
-export interface BagCtrl extends CController {
-  readonly model: BagModel;
-  OpenComposeView(): void;
-  OpenBagView(param?: { defaultTab?: number }): void;
-}
-
 /** Replaced by the money module's CMoneyModel. */
 export interface MoneyModel extends CModel {
   GetMoney(type: number): number;
@@ -83,6 +53,8 @@ export interface RoleModel extends CModel {
   readonly msgLingZhu: msg11631 | null;
   /** Asks for the spirit-orb state (0) or acts on it. */
   ReqLingZhu(opt: number): void;
+  /** Sets (operation 1) what stands on a shortcut slot. */
+  Send_Msg_10102(op: number, slot: number, type: number, id: number): void;
 }
 /** Replaced by the role module's CRoleCtrl. */
 export interface RoleCtrl extends CController {
@@ -388,5 +360,5 @@ export interface DressupCtrl extends CController {
 /** Replaced by the item module's CItemCtrl. */
 export interface ItemCtrl extends CController {
   /** Uses a bag item as the item tip's use button would. */
-  UseItemByMsg(item: item_msg | BagItem): void;
+  UseItemByMsg(item: item_msg): void;
 }

@@ -1,5 +1,7 @@
 import type { ModularClassRow } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
+import { CBagCtrl } from './bag/CBagCtrl';
+import { CBagModel } from './bag/CBagModel';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
@@ -64,7 +66,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.MainUI]: CMainUICtrl;
     [CModularType.Task]: CTaskCtrl;
     [CModularType.Head]: CHeadCtrl;
-    [CModularType.Bag]: Pending.BagCtrl;
+    [CModularType.Bag]: CBagCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: Pending.RoleCtrl;
     [CModularType.Money]: Pending.MoneyCtrl;
@@ -133,7 +135,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Chat, ctrl: 'CChatCtrl', model: 'CChatModel' },
     { modular: CModularType.Task, ctrl: CTaskCtrl, model: CTaskModel },
     { modular: CModularType.Head, ctrl: CHeadCtrl, model: CHeadModel },
-    { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
+    { modular: CModularType.Bag, ctrl: CBagCtrl, model: CBagModel },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
     { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
     { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },

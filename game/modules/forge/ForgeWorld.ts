@@ -7,9 +7,8 @@ import { CRedModel } from '../red/CRedModel';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 
-/** An item record as the bag keeps it: the bag's own fields and those of a spell print. */
-export type ForgeItem = Pick<item_msg, 'id' | 'itemId' | 'count' | 'status' | 'idx' | 'zyAttr' | 'zyLv' | 'zyExp'> &
-  Partial<Pick<item_msg, 'location'>>;
+/** An item record as the bag keeps it. */
+export type ForgeItem = item_msg;
 
 /** One cost of a forge table with what the player holds of it. */
 export interface ForgeCostInfo {
@@ -31,13 +30,12 @@ export class ForgeWorld {
 
   /** The bag's items at a location, in the bag's order. */
   static itemsAt(location: number): ForgeItem[] {
-    const bag = CModularReg.GetController(CModularType.Bag)?.model;
-    return [...((bag?.GetItemsByLoc(location) ?? []) as unknown as readonly ForgeItem[])];
+    return CModularReg.GetController(CModularType.Bag)?.model.GetItemsByLoc(location) ?? [];
   }
 
   /** The bag's items of an item type at a location, in the bag's order. */
   static itemsOfType(itemType: number, location: number): ForgeItem[] {
-    return ForgeWorld.itemsAt(location).filter((i) => config.tb_item.GetOne({ id: i.itemId })?.item_type === itemType);
+    return CModularReg.GetController(CModularType.Bag)?.model.GetItemsByType(itemType, location) ?? [];
   }
 
   /** How many of an item the backpack holds. */

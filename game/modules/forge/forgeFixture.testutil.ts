@@ -1,6 +1,7 @@
 // The forge on a small client: its UI files, a few rows of its tables, the own character, and stand-ins for the
 // bag and the purse holding what a test gives them.
 import { message, reply, settle, startHarness } from '../../../test/harness';
+import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
@@ -107,6 +108,8 @@ export function startForge(docs: Record<string, unknown> = {}, systems = FORGE_S
     modular: CModularType.Bag,
     model: {
       GetItemsByLoc: (loc: number) => f.bag.get(loc) ?? [],
+      GetItemsByType: (type: number, loc: number) =>
+        (f.bag.get(loc) ?? []).filter((i) => config.tb_item.GetOne({ id: i.itemId })?.item_type === type),
       GetCountByItemId: (id: number) => f.counts.get(id) ?? 0,
     },
   } as never);

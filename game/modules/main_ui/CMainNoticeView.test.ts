@@ -13,8 +13,9 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularType } from '../../framework/CModularType';
-import type { BagItem } from '../../framework/PendingModules';
+import { CModularReg } from '../../framework/CModularReg';
 import { msg11631 } from '../../messages/activity';
+import { item_msg } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CMainNoticeView } from './CMainNoticeView';
 import { CMainUITopMoney } from './CMainUITopMoney';
@@ -46,6 +47,7 @@ function roleModel(): FakeModelOf<CModularType.Role> & { msgLingZhu: msg11631 | 
     lingZhuExp: 0,
     msgLingZhu: null,
     ReqLingZhu: noop,
+    Send_Msg_10102: noop,
   };
 }
 
@@ -189,37 +191,30 @@ describe('the item-use notice', () => {
       13: { id: 13, item_name: '药', item_icon: 'i13', icon_atlas: 'ico_item', item_sort: 9 },
     },
   };
-  const stone = (id: number, itemId: number, ng: number | string): BagItem => ({
-    id,
-    itemId,
-    location: LocationType.BACKPACK,
-    strinfo: typeof ng === 'number' ? JSON.stringify({ ng }) : ng,
-  });
+  const stone = (id: number, itemId: number, ng: number | string): item_msg =>
+    Object.assign(new item_msg(), {
+      id,
+      itemId,
+      location: LocationType.BACKPACK,
+      strinfo: typeof ng === 'number' ? JSON.stringify({ ng }) : ng,
+    });
 
   /** A backpack of these items and the item module that uses them. */
-  async function withBag(items: BagItem[]) {
-    const bag = {
-      items,
-      GetItemsByLoc: () => bag.items,
-      GetItemByUid: (uid: number) => bag.items.find((i) => i.id === uid) ?? null,
-      GetCountByItemId: () => 0,
-      GetItemByItemId: () => null,
-      UseItemByItemId: noop,
-      IsBetterEquipment: () => false,
-      IsTrueFull: () => false,
-    };
+  async function withBag(items: item_msg[]) {
     let used!: string[];
     const w = await openMainUI({
       docs: DOCS,
       before: () => {
-        fakeModule(CModularType.Bag, bag);
+        const held = CModularReg.GetController(CModularType.Bag)!.model.GetBagInfo(LocationType.BACKPACK)!;
+        for (const i of items) held.set(i.id, i);
         ({ calls: used } = fakeModule(CModularType.ITEM, {}, { UseItemByMsg: noop }));
       },
     });
+    const bag = CModularReg.GetController(CModularType.Bag)!.model;
     const icon = w.itemuse.ui_item_bg;
     return { ...w, bag, used, offered: () => (icon.visible ? w.itemuse.curUid : 0) };
   }
-  const gone = (item: BagItem) => CEventDispatcher.EmitEvent(CModularEvent.event.BAG_ITEM_DEL_NOTICE, item);
+  const gone = (item: item_msg) => CEventDispatcher.EmitEvent(CModularEvent.event.BAG_ITEM_DEL_NOTICE, item);
 
   it('offers the full stone of the higher sort after two seconds; once used, the other a second later', async () => {
     const a = stone(1, 11, 100);
@@ -236,7 +231,7 @@ describe('the item-use notice', () => {
     expect(offered()).toBe(2);
     click(itemuse.ui_item_bg);
     expect(used).toEqual(['UseItemByMsg(' + JSON.stringify(b) + ')']);
-    bag.items = bag.items.filter((i) => i !== b);
+    bag.GetBagInfo(LocationType.BACKPACK)!.delete(b.id);
     gone(b);
     expect(offered()).toBe(0);
     advance(1000);
@@ -265,7 +260,7 @@ describe('the item-use notice', () => {
     later.strinfo = JSON.stringify({ ng: 100 });
     CEventDispatcher.EmitEvent(CModularEvent.event.BAG_UPDATE_ITEM_INFO, MAIN_ITEMUSE_NOTICE_TYPE.LIANGONG_STONE);
     expect(offered()).toBe(1);
-    bag.items = [later];
+    bag.GetBagInfo(LocationType.BACKPACK)!.delete(a.id);
     gone(a);
     advance(1000);
     expect(offered()).toBe(2);
@@ -275,7 +270,7 @@ describe('the item-use notice', () => {
     const a = stone(1, 12, 100);
     const b = stone(2, 11, 100);
     const { bag, offered } = await withBag([a, b]);
-    bag.GetItemByUid = (uid: number) => (uid === 1 ? null : b);
+    vi.spyOn(bag, 'GetItemByUid').mockImplementation((uid: number) => (uid === 1 ? null : b));
     advance(2000);
     expect(offered()).toBe(0);
     advance(1000);
