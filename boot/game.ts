@@ -40,6 +40,18 @@ function findShown(node: Node, name: string): Sprite | null {
   return null;
 }
 
+/** The first shown label, button or input whose text is `text`, depth first. */
+function findShownText(node: Node, text: string): Sprite | null {
+  if (!(node instanceof Sprite) || !node.visible) return null;
+  const own = node as Sprite & { text?: unknown; label?: unknown };
+  if (own.text === text || own.label === text) return node;
+  for (let i = 0; i < node.numChildren; i++) {
+    const hit = findShownText(node.getChildAt(i)!, text);
+    if (hit) return hit;
+  }
+  return null;
+}
+
 /** The names of the windows on the stage that are shown ("ui_…"), depth first. */
 function shownViews(node: Node, out: string[]): string[] {
   if (!(node instanceof Sprite) || !node.visible) return out;
@@ -100,17 +112,24 @@ function shownScenes(node: Node, out: Scene3D[]): Scene3D[] {
 
 /** What the browser tests read of the running client: shown windows, where a named part is, frame times. */
 function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
+  /** Where a node lies, in page pixels. */
+  const rectOf = (node: Sprite | null): { x: number; y: number; width: number; height: number } | null => {
+    if (!node) return null;
+    const a = node.localToGlobal(new Point(0, 0));
+    const b = node.localToGlobal(new Point(node.width, node.height));
+    const p = backend.stageToClient(a.x, a.y);
+    const q = backend.stageToClient(b.x, b.y);
+    return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+  };
   const handle = {
     main,
     views: (): string[] => shownViews(Engine.stage, []),
     rect(name: string): { x: number; y: number; width: number; height: number } | null {
-      const node = findShown(Engine.stage, name);
-      if (!node) return null;
-      const a = node.localToGlobal(new Point(0, 0));
-      const b = node.localToGlobal(new Point(node.width, node.height));
-      const p = backend.stageToClient(a.x, a.y);
-      const q = backend.stageToClient(b.x, b.y);
-      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+      return rectOf(findShown(Engine.stage, name));
+    },
+    /** where the first shown part reading that text lies */
+    rectOfText(text: string): { x: number; y: number; width: number; height: number } | null {
+      return rectOf(findShownText(Engine.stage, text));
     },
     /** the text of a shown label, button or input */
     text(name: string): string | null {

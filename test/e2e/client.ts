@@ -127,6 +127,7 @@ export interface Rect {
 export interface Client {
   views(): string[];
   rect(name: string): Rect | null;
+  rectOfText(text: string): Rect | null;
   text(name: string): string | null;
   myself(): { mapId: number; x: number; y: number } | null;
   selection(): { uid: number; ring: string } | null;

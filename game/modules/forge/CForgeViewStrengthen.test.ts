@@ -129,7 +129,7 @@ describe('strengthen tab', () => {
     expect(v.ui_equipAttrTips.visible).toBe(true);
     expect(v.ui_attr_cur2_new_sel.text).toBe('300');
     expect(v.ui_attr_new_bg.height).toBe(120);
-    click(v.ui_btn_close_bg);
+    click(v.ui_btn_close_bg, 5, 5);
     expect(v.ui_equipAttrTips.visible).toBe(false);
   });
 

@@ -17,6 +17,8 @@ export const FORGE_UI = [
   'ui_forge.json',
   'ui_forge_strengthen.json',
   'ui_forge_strengthen_link_tips.json',
+  'ui_forge_gem.json',
+  'ui_forge_gem_link_tips.json',
   'ui_alert_common.json',
 ];
 

@@ -2,6 +2,7 @@ import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
+import { ForgeFeature } from './ForgeFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
@@ -23,4 +24,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [WorldFeature.NAME]: () => new WorldFeature(),
   // after the world, whose monsters it fights and on whose ticks they strike back, and after the drops
   [CombatFeature.NAME]: () => new CombatFeature(),
+  [ForgeFeature.NAME]: () => new ForgeFeature(),
 };
