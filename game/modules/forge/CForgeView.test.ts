@@ -35,6 +35,23 @@ describe('forge frame', () => {
     expect(openForgeViews()).toEqual(['CForgeView', 'CForgeViewStrengthen']);
   });
 
+  it('a link to the refine tab hands it the sub-tab once; the next tab opened by a click gets 0', async () => {
+    await openForge(3, 2);
+    expect(openForgeViews()).toEqual(['CForgeView', 'CForgeViewRefine']);
+    expect(frame().subTabId).toBe(0);
+    const opened: unknown[] = [];
+    const open = forgeCtrl().OpenView.bind(forgeCtrl());
+    forgeCtrl().OpenView = (cls, param) => (opened.push([cls.NAME, param]), open(cls, param));
+    click(frame().tabList.getCell(0)!);
+    await settle();
+    expect(opened).toEqual([['CForgeViewStrengthen', 0]]);
+    expect(openForgeViews()).toEqual(['CForgeView', 'CForgeViewStrengthen']);
+    // the tab already shown: nothing opens again
+    click(frame().tabList.getCell(0)!);
+    await settle();
+    expect(opened).toHaveLength(1);
+  });
+
   it('the return button closes every forge view, popups included', async () => {
     await openForge();
     click(forgeCtrl().GetView<CForgeView>('CForgeView')!.ui_btnReturn);

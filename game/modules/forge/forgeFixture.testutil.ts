@@ -19,6 +19,7 @@ export const FORGE_UI = [
   'ui_forge_strengthen_link_tips.json',
   'ui_forge_gem.json',
   'ui_forge_gem_link_tips.json',
+  'ui_forge_refine.json',
   'ui_alert_common.json',
 ];
 
