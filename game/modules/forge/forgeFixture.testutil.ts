@@ -20,6 +20,7 @@ export const FORGE_UI = [
   'ui_forge_gem.json',
   'ui_forge_gem_link_tips.json',
   'ui_forge_refine.json',
+  'ui_forge_du_jie.json',
   'ui_alert_common.json',
 ];
 
