@@ -1,9 +1,14 @@
 import { Events } from '../../../engine/display/Events';
 import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import type { CForgeModel } from './CForgeModel';
+import type { ForgeItem } from './ForgeWorld';
+
+const PROF_LETTERS: Record<number, string> = { 1: '战', 2: '法', 3: '道' };
 
 /** A child of a cell by name, typed as the caller reads it. */
 export function child<T extends UIComponent = UIComponent>(node: UIComponent | null | undefined, name: string): T {
@@ -47,5 +52,35 @@ export class ForgeUI {
   /** Opens the item tip of an id on a click of the node. */
   static tipOnClick(node: UIComponent | null | undefined, itemId: number): void {
     ForgeUI.onClick(node, null, itemId > 0 ? () => CHelperItem.OpenTips(itemId) : null);
+  }
+
+  /** The profession letter of a spell print's row, or an empty text. */
+  static profLetter(row: config.tb_item | null | undefined): string {
+    if (!row || !(row.profession > 0) || !(row.use_level > 0 || row.use_zslevel >= 0)) return '';
+    return PROF_LETTERS[row.profession] ?? '';
+  }
+
+  /** Draws a spell-print cell of the bag, the engulf list or the hole chooser: frame, icon, count, level and marks. */
+  static spellprintCell(cell: UIComponent, rec: ForgeItem | null, model: CForgeModel): config.tb_item | null {
+    const marks = child(cell, 'attr') as UIComponent | null;
+    const row = ForgeUI.item(child<Image>(cell, 'quality'), child<Image>(cell, 'item_icon'), rec?.itemId ?? 0);
+    const count = child<Label>(cell, 'item_num') as Label | null;
+    const lv = (child(marks, 'lv') ?? child(cell, 'lv')) as Label | null;
+    if (marks) marks.visible = !!row;
+    if (lv) lv.visible = !!row;
+    if (count) count.visible = !!row;
+    const name = child<Label>(cell, 'name') as Label | null;
+    if (name) name.text = row?.item_name ?? '';
+    if (!rec || !row) return null;
+    if (count) count.text = rec.count > 1 ? String(rec.count) : '';
+    if (lv) lv.text = 'lv.' + rec.zyLv;
+    const host = marks ?? cell;
+    const no = child(host, 'item_no') as UIComponent | null;
+    if (no) no.visible = rec.status === 0;
+    const pro = child<Label>(host, 'item_pro') as Label | null;
+    if (pro) pro.text = ForgeUI.profLetter(row);
+    const up = child(host, 'item_up') as UIComponent | null;
+    if (up) up.visible = model.IsZyShowUpIcon(rec);
+    return row;
   }
 }

@@ -21,6 +21,10 @@ export const FORGE_UI = [
   'ui_forge_gem_link_tips.json',
   'ui_forge_refine.json',
   'ui_forge_du_jie.json',
+  'ui_forge_spellprint.json',
+  'ui_forge_spellprint_buy.json',
+  'ui_forge_spellprint_compose_tips.json',
+  'ui_forge_inlay_tips.json',
   'ui_alert_common.json',
 ];
 
