@@ -50,6 +50,7 @@ export const FORGE_DOCS: Record<string, unknown> = {
     1: { id: 1, prop_value: 2, name: '生命' },
     2: { id: 2, prop_value: 21, name: '闪避' },
     3: { id: 3, prop_value: 35, name: '准确' },
+    4: { id: 4, prop_value: 4, name: '内功' },
   },
   tb_equip_stren: Object.fromEntries(
     Array.from({ length: 10 }, (_, i) => [
