@@ -63,6 +63,20 @@ describe('the forge in the client page', () => {
     await expect.poll(async () => (await views()).includes('ui_forge_gem'), { timeout: 10_000 }).toBe(true);
     await w.page.waitForTimeout(900);
     await w.c.shot('tour/forge-gem.png');
+    // the other tabs, as a player looks through them
+    for (const [label, view, shot] of [
+      ['装备精炼', 'ui_forge_refine', 'forge-refine'],
+      ['飞升渡劫', 'ui_forge_du_jie', 'forge-dujie'],
+      ['混沌咒印', 'ui_forge_spellprint', 'forge-spellprint'],
+    ]) {
+      await clickText(label);
+      await expect.poll(async () => (await views()).includes(view), { timeout: 10_000 }).toBe(true);
+      await w.page.waitForTimeout(500);
+      await w.c.shot('tour/' + shot + '.png');
+    }
+    await clickText('合成');
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/forge-spellprint-compose.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(async () => (await views()).some((v) => v.startsWith('ui_forge'))).toBe(false);
     expect(w.watch.errors).toEqual([]);

@@ -684,6 +684,8 @@ export class CForgeViewSpellprint extends CView {
     if (grade) this.ui_spe_name.color = grade.color;
     const award = this.ui_compose_award;
     ForgeUI.item(child<Image>(award, 'quality'), child<Image>(award, 'icon'), row.show_icon);
+    const awardName = child<Label>(award, 'name') as Label | null;
+    if (awardName) awardName.text = product?.item_name ?? '';
     ForgeUI.tipOnClick(child(award, 'icon'), row.show_icon);
     const costs = this.composeCosts().slice(0, 3);
     [this.ui_ComposeItem1, this.ui_ComposeItem2, this.ui_ComposeItem3].forEach((slot, i) => {
