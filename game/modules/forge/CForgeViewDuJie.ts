@@ -1,11 +1,9 @@
-import { Point } from '../../../engine/core/math/Point';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import { config } from '../../config/config';
 import type { tb_equip_dujie_values } from '../../config/tables';
@@ -26,7 +24,6 @@ import { ForgeWorld, type ForgeCostInfo, type ForgeItem } from './ForgeWorld';
 
 const POSITIONS = 8;
 const LINES = 5;
-const FLY_MS = 800;
 /** The material of locked lines. */
 export const LOCK_ITEM = 20901201;
 const TOO_FAST = '操作太快,请稍后再试';
@@ -188,22 +185,12 @@ export class CForgeViewDuJie extends CView {
     const node = this.posNode(pos);
     const icon = child<Image>(node, 'icon');
     if (!icon.visible) return;
-    const sel = this.ui_dujie_sel;
-    sel.pos(node.x + (node.width - sel.width) / 2, node.y + (node.height - sel.height) / 2);
-    sel.visible = true;
-    const at = this.ui_dujie_icon.globalToLocal(icon.localToGlobal(new Point(0, 0), true), true);
-    Tween.clearAll(fly);
-    fly.pos(at.x, at.y);
-    fly.skin = icon.skin;
-    fly.visible = true;
-    const land = (): void => {
-      fly.visible = false;
+    ForgeUI.centreOver(this.ui_dujie_sel, node);
+    ForgeUI.flyIcon(fly, icon, this.ui_dujie_icon, animate, () => {
       this._selectPos = pos;
       for (let i = 0; i < LINES; i++) this.lockMark(i).visible = false;
       this.RefreshDesInfo();
-    };
-    if (animate) Tween.to(fly, { x: 0, y: 0 }, FLY_MS, Ease.cubicOut, land);
-    else land();
+    });
   }
 
   lineText(info: CAttrInfo, random: config.tb_dujie_random | null): string {

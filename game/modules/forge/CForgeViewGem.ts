@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Point } from '../../../engine/core/math/Point';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -7,7 +6,6 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import { config } from '../../config/config';
 import type { tb_gem_hole_values } from '../../config/tables';
@@ -36,7 +34,6 @@ import { ForgeWorld } from './ForgeWorld';
 const POSITIONS = 10;
 const HOLES = 6;
 const BAG_CELLS = 26;
-const FLY_MS = 800;
 
 /** A gem's shown bonus: its first attribute for the own profession, short name and value with no separator. */
 export function gemAttrText(itemId: number): string {
@@ -265,22 +262,11 @@ export class CForgeViewGem extends CView {
 
   Click_equip_type(pos: number, animate = true): void {
     const node = this.typeNode(pos);
-    const sel = this.ui_gem_pos_sel;
-    sel.pos(node.x + (node.width - sel.width) / 2, node.y + (node.height - sel.height) / 2);
-    sel.visible = true;
+    ForgeUI.centreOver(this.ui_gem_pos_sel, node);
     const icon = child<Image>(node, 'icon');
-    const fly = this.ui_select_equip_icon_fly;
-    const at = this.ui_select_equip_icon.globalToLocal(icon.localToGlobal(new Point(0, 0), true), true);
-    Tween.clearAll(fly);
-    fly.pos(at.x, at.y);
-    fly.skin = icon.skin;
-    fly.visible = true;
-    const land = (): void => {
-      fly.visible = false;
+    ForgeUI.flyIcon(this.ui_select_equip_icon_fly, icon, this.ui_select_equip_icon, animate, () => {
       this.ui_select_equip_icon.skin = icon.skin;
-    };
-    if (animate) Tween.to(fly, { x: 0, y: 0 }, FLY_MS, Ease.cubicOut, land);
-    else land();
+    });
     this._selectEquipType = pos;
     this._selectHoleType = 1;
     this.RefreshHole();

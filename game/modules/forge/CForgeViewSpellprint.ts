@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Point } from '../../../engine/core/math/Point';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -430,11 +429,7 @@ export class CForgeViewSpellprint extends CView {
     if (rec) {
       if (this.shownType === 1) CHelperItem.OpenTips(rec, ItemTipSceneType.SpellprintUnEquip);
       else if (this.shownType === 2) {
-        const node = this.holeNodes[i];
-        const sel = this.ui_inl_select;
-        const at = (sel.parent as UIComponent).globalToLocal(node.localToGlobal(new Point(0, 0), true), true);
-        sel.pos(at.x + (node.width - sel.width) / 2, at.y + (node.height - sel.height) / 2);
-        sel.visible = true;
+        ForgeUI.centreOver(this.ui_inl_select, this.holeNodes[i]);
         this._select_enguif_item_uids = [];
         this._type_2_select_inl_part = hole;
         this.Refresh();

@@ -1,4 +1,7 @@
+import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
+import { Ease } from '../../../engine/tween/Ease';
+import { Tween } from '../../../engine/tween/Tween';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -8,6 +11,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CForgeModel } from './CForgeModel';
 import type { ForgeItem } from './ForgeWorld';
 
+const FLY_MS = 800;
 const PROF_LETTERS: Record<number, string> = { 1: '战', 2: '法', 3: '道' };
 
 /** A child of a cell by name, typed as the caller reads it. */
@@ -40,6 +44,32 @@ export class ForgeUI {
       icon.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
     }
     return row;
+  }
+
+  /** Shows a selection frame centred over a node, whatever parents the two have. */
+  static centreOver(sel: UIComponent, node: UIComponent): void {
+    const parent = sel.parent as UIComponent;
+    const at = parent.globalToLocal(node.localToGlobal(new Point(0, 0), true), true);
+    sel.pos(at.x + (node.width - sel.width) / 2, at.y + (node.height - sel.height) / 2);
+    sel.visible = true;
+  }
+
+  /**
+   * Flies a copy of an icon from where it stands to the origin of its target's space in 800 ms (a new flight
+   * stops the one before, whose landing then never runs); `land` runs once it arrives, at once unanimated.
+   */
+  static flyIcon(fly: Image, icon: Image, target: UIComponent, animate: boolean, land: () => void): void {
+    const at = target.globalToLocal(icon.localToGlobal(new Point(0, 0), true), true);
+    Tween.clearAll(fly);
+    fly.pos(at.x, at.y);
+    fly.skin = icon.skin;
+    fly.visible = true;
+    const done = (): void => {
+      fly.visible = false;
+      land();
+    };
+    if (animate) Tween.to(fly, { x: 0, y: 0 }, FLY_MS, Ease.cubicOut, done);
+    else done();
   }
 
   /** Replaces a node's click handlers by one (none with a null handler). */
