@@ -85,6 +85,7 @@ const DOCS = {
   tb_realm: { 3: { id: 3, name: '金丹', part: 1 } },
   tb_zhouyin_compose: {
     11: { id: 11, gem_type: 1, show_icon: 821, cost: [cost(1, 810, 2)] },
+    12: { id: 12, gem_type: 1, show_icon: 821, cost: [cost(1, 504, 0)] },
     31: { id: 31, gem_type: 3, show_icon: 821, cost: [cost(1, 810, 10), cost(2, 3, 100)] },
     32: {
       id: 32,
@@ -307,6 +308,10 @@ describe('spell-print tab', () => {
     expect(buy.curNum).toBe(1);
     click(buy.ui_maxBtn);
     expect(buy.curNum).toBe(30);
+    // a cost of none held none of sets no bound (no division by zero)
+    forgeCtrl().OpenView((await import('./CForgeViewSpellprintBuy')).CForgeViewSpellprintBuy, 12);
+    await settle();
+    expect(buy.canBuyMaxNum).toBe(30);
   });
 
   it('the hole chooser leaves out worn classes, never-better and unknown prints, strongest first, and inlays one', async () => {

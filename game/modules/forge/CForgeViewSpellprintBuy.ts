@@ -59,7 +59,9 @@ export class CForgeViewSpellprintBuy extends CView {
     let max = Infinity;
     for (const c of config.tb_zhouyin_compose.GetOne({ id: this.composeId })?.cost ?? []) {
       const info = ForgeWorld.cost(c);
-      max = info.enough ? Math.min(max, Math.floor(info.have / info.need)) : 0;
+      // a free cost sets no bound
+      if (!info.enough) max = 0;
+      else if (info.need > 0) max = Math.min(max, Math.floor(info.have / info.need));
     }
     return Math.min(max, COMPOSE_MAX);
   }
