@@ -12,19 +12,6 @@ import type { CModel } from './CModel';
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
 // module's own classes when the module is built (its row of the module table then holds them).
 
-/** Replaced by the money module's CMoneyModel. */
-export interface MoneyModel extends CModel {
-  GetMoney(type: number): number;
-  /** Whether the full money list has arrived. */
-  readonly gotMoneyMsg: boolean;
-  /** Asks the server for the full money list. */
-  RequestMoneyMsg(): void;
-}
-/** Replaced by the money module's CMoneyCtrl. */
-export interface MoneyCtrl extends CController {
-  readonly model: MoneyModel;
-}
-
 /** Replaced by the rune module's CRuneCtrl. */
 export interface RuneCtrl extends CController {
   OpenRuneTips(item: unknown): void;
@@ -258,8 +245,14 @@ export interface BonfireCtrl extends CController {
   openBonfireBar(): void;
 }
 
+/** Replaced by the shop module's CShopModel. */
+export interface ShopModel extends CModel {
+  /** Buys `count` purchases (one unless told) of a good of a shop. */
+  RequestBuy(shopId: number, index: number, count?: number): void;
+}
 /** Replaced by the shop module's CShopCtrl. */
 export interface ShopCtrl extends CController {
+  readonly model: ShopModel;
   OpenShopView(): void;
 }
 

@@ -2,6 +2,8 @@ import type { ModularClassRow } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { CBagCtrl } from './bag/CBagCtrl';
 import { CBagModel } from './bag/CBagModel';
+import { CMoneyCtrl } from './money/CMoneyCtrl';
+import { CMoneyModel } from './money/CMoneyModel';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
@@ -69,7 +71,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Bag]: CBagCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: Pending.RoleCtrl;
-    [CModularType.Money]: Pending.MoneyCtrl;
+    [CModularType.Money]: CMoneyCtrl;
     [CModularType.Setting]: CSettingCtrl;
     [CModularType.SkillTips]: CSkillTipsCtrl;
     [CModularType.Friend]: Pending.FriendCtrl;
@@ -138,7 +140,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Bag, ctrl: CBagCtrl, model: CBagModel },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
     { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
-    { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
+    { modular: CModularType.Money, ctrl: CMoneyCtrl, model: CMoneyModel },
     { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
     { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },

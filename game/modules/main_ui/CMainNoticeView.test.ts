@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
-import { advance, click, message, settle, stopHarness } from '../../../test/harness';
+import { advance, click, message, reply, settle, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { ItemEffectType } from '../../constants/ItemEffectType';
@@ -15,7 +15,8 @@ import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularType } from '../../framework/CModularType';
 import { CModularReg } from '../../framework/CModularReg';
 import { msg11631 } from '../../messages/activity';
-import { item_msg } from '../../messages/records';
+import { msg10103 } from '../../messages/core';
+import { item_msg, MONEY_INFO } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CMainNoticeView } from './CMainNoticeView';
 import { CMainUITopMoney } from './CMainUITopMoney';
@@ -280,15 +281,14 @@ describe('the item-use notice', () => {
 
 describe('the money bar', () => {
   it('shows the four amounts in the short style, all read again on every update; unknown ones read 0', async () => {
-    const money: Record<number, number> = { [MoneyType.ALL_COIN]: 123456, [MoneyType.DIAMOND]: 88 };
-    const { ctrl } = await openMainUI({
-      before: () =>
-        fakeModule(CModularType.Money, {
-          GetMoney: (t: number) => money[t] ?? 0,
-          gotMoneyMsg: true,
-          RequestMoneyMsg: noop,
+    const money = (...entries: Array<[number, number]>) =>
+      reply(
+        message(msg10103, {
+          m_vecMoney: entries.map(([t, n]) => Object.assign(new MONEY_INFO(), { m_nMoneyType: t, m_nMoney: n })),
         }),
-    });
+      );
+    const { ctrl } = await openMainUI();
+    money([MoneyType.Coin, 100000], [MoneyType.BCoin, 23456], [MoneyType.DIAMOND, 88]);
     ctrl.OpenTopMoney();
     await settle();
     const bar = ctrl.GetView<CMainUITopMoney>(CMainUITopMoney.NAME)!;
@@ -297,8 +297,7 @@ describe('the money bar', () => {
         (n) => ((bar as unknown as Record<string, Box>)[n].getChildByName('count') as Label).text,
       );
     expect(counts()).toEqual(['12.3万', '0', '0', '88']);
-    money[MoneyType.ALL_GOLD] = 200000000;
-    CEventDispatcher.EmitEvent(EventCode.MONEY_UPDATE);
+    money([MoneyType.Gold, 200000000]);
     expect(counts()).toEqual(['12.3万', '0', '2亿', '88']);
     const tips: unknown[] = [];
     vi.spyOn(CHelperItem, 'OpenTips').mockImplementation((id: unknown) => void tips.push(id));

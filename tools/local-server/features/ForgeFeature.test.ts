@@ -20,13 +20,13 @@ import {
   msgc10603,
   msgc10619,
 } from '../../../game/messages/core';
-import { AVATAR_ATTR } from '../../../game/messages/records';
+import { AVATAR_ATTR, item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
 import { featureHost } from './featureHost.testutil';
 import { ForgeFeature } from './ForgeFeature';
 
 const s = {} as Session;
-function forge(slotOf?: (s: Session, uid: number) => number | undefined) {
+function forge(slotOf: (s: Session, uid: number, type: number) => number | undefined = () => undefined) {
   const h = featureHost([new ForgeFeature(undefined, slotOf)]);
   const last = <T extends object>(cls: new () => T): T =>
     h.sent
@@ -81,12 +81,25 @@ describe('ForgeFeature', () => {
   });
 
   it('refines a piece it can place, pushing the new level, and refuses one it cannot', () => {
-    const f = forge((_s, uid) => (uid === 5 ? 2 : undefined));
+    const f = forge((_s, uid, type) => (uid === 5 && type === 2 ? 2 : undefined));
     f.req(msgc10619, s, { UniqueID: 9, type: 1 });
     expect(f.last(msg10619).m_nRetCode).toBe(2146);
     f.req(msgc10619, s, { UniqueID: 5, type: 2 });
     expect(f.last(msg10619).m_nRetCode).toBe(0);
     expect(f.last(msg10639)).toMatchObject({ type: 2, m_vecEquipRefineMsg: [{ part: 2, lv: 1 }] });
+  });
+
+  it('finds the refined piece in the bag: a king piece worn in its part', () => {
+    const worn = Object.assign(new item_msg(), { id: 5, itemId: 10101, location: 2, idx: 3 });
+    const h = featureHost([new ForgeFeature()], { bag: { stateOf: () => ({ items: new Map([[5, worn]]) }) } });
+    h.req(msgc10619, s, { UniqueID: 5, type: 2 });
+    h.req(msgc10619, s, { UniqueID: 5, type: 1 });
+    const replies = h.sent.map((e) => e.msg).filter((m): m is msg10619 => m instanceof msg10619);
+    expect(replies.map((r) => r.m_nRetCode)).toEqual([0, 2146]);
+    expect(h.sent.map((e) => e.msg).find((m) => m instanceof msg10639)).toMatchObject({
+      type: 2,
+      m_vecEquipRefineMsg: [{ part: 3, lv: 1 }],
+    });
   });
 
   it('opens spell-print holes and composes the row product', () => {

@@ -1,4 +1,5 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { LocationType } from '../../../game/constants/LocationType';
 import {
   msg10518,
   msg10519,
@@ -39,6 +40,7 @@ import {
   pos_stren_msg,
 } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
+import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 
 /** What the stand-in reads of the forge's sample tables. */
@@ -95,6 +97,9 @@ interface ForgeState {
   zyHoles: Set<number>;
 }
 
+/** Where the pieces of each refine family are worn. */
+const REFINE_LOCATIONS = [LocationType.INHERIT_EQUIP, LocationType.EQUIP, LocationType.DEMON_EQUIP, LocationType.DN];
+
 const attr = (k: number, v: number): AVATAR_ATTR => Object.assign(new AVATAR_ATTR(), { attrkey: k, attrvalue: v });
 const holeKey = (pos: number, hole: number): string => pos + '_' + hole;
 
@@ -112,12 +117,16 @@ export class ForgeFeature implements GameFeature {
 
   constructor(
     private readonly tables: ForgeTables = readForgeTables(),
-    /** the refine slot of a worn piece by its unique id; none while the stand-in keeps no bag */
-    private readonly slotOf: (s: Session, uid: number) => number | undefined = () => undefined,
+    /** the slot of a piece worn in a refine family (1 to 4), by its unique id; none for a piece not worn there */
+    private slotOf: ((s: Session, uid: number, type: number) => number | undefined) | null = null,
   ) {}
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.slotOf ??= (s, uid, type) => {
+      const rec = host.feature<BagFeature>(BagFeature.NAME).stateOf(s).items.get(uid);
+      return rec && rec.location === REFINE_LOCATIONS[type - 1] ? rec.idx : undefined;
+    };
     host.on(msgc10602, (s) => this.sendStren(s));
     host.on(msgc10603, (s, req) => this.onStrengthen(s, req.m_nType));
     host.on(msgc10518, (s) => this.sendGems(s));
@@ -250,7 +259,7 @@ export class ForgeFeature implements GameFeature {
 
   private onRefine(s: Session, req: msgc10619): void {
     const f = this.of(s);
-    const part = this.slotOf(s, req.UniqueID);
+    const part = this.slotOf!(s, req.UniqueID, req.type);
     const k = part === undefined ? '' : req.type + '_' + part;
     const reply = Object.assign(new msg10619(), { UniqueID: req.UniqueID });
     if (part === undefined) reply.m_nRetCode = [2146, 2158, 2161, 2193][req.type - 1] ?? ErrorCode.PARAM_ERR.code;

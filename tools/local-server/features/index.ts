@@ -1,5 +1,6 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
+import { BagFeature } from './BagFeature';
 import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { ForgeFeature } from './ForgeFeature';
@@ -24,5 +25,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [WorldFeature.NAME]: () => new WorldFeature(),
   // after the world, whose monsters it fights and on whose ticks they strike back, and after the drops
   [CombatFeature.NAME]: () => new CombatFeature(),
+  // after the scene entry, whose first finished entry of a connection sends the bag
+  [BagFeature.NAME]: () => new BagFeature(),
   [ForgeFeature.NAME]: () => new ForgeFeature(),
 };
