@@ -35,6 +35,9 @@ describe('the forge in the client page', () => {
       .toEqual(HUD);
     await w.c.click('ui_cBlood');
     await w.page.waitForTimeout(400);
+    // the bag's quick-use offer of the starting gear would stand over the forge
+    await expect.poll(() => w.c.rectOf('closeBtn'), { timeout: 5_000 }).not.toBeNull();
+    await w.c.click('closeBtn');
     await clickText('锻造');
     await expect.poll(async () => (await views()).includes('ui_forge_strengthen'), { timeout: 10_000 }).toBe(true);
     expect(await views()).toEqual(expect.arrayContaining(['ui_forge', 'ui_forge_strengthen']));
@@ -74,6 +77,16 @@ describe('the forge in the client page', () => {
       await w.page.waitForTimeout(500);
       await w.c.shot('tour/' + shot + '.png');
     }
+    // the king family holds the worn starting weapon
+    await clickText('装备精炼');
+    await expect.poll(async () => (await views()).includes('ui_forge_refine'), { timeout: 10_000 }).toBe(true);
+    await clickText('神王装备');
+    await expect.poll(() => text('part')).toBe('武器');
+    expect(await text('level')).toBe('精炼等级+0');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/forge-refine-king.png');
+    await clickText('混沌咒印');
+    await expect.poll(async () => (await views()).includes('ui_forge_spellprint'), { timeout: 10_000 }).toBe(true);
     await clickText('合成');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/forge-spellprint-compose.png');

@@ -236,10 +236,7 @@ export class CForgeViewGem extends CView {
     const icon = child<Image>(has, 'item_icon');
     ForgeUI.onClick(icon, this, null);
     if (!gem) return;
-    const row = ForgeUI.item(child<Image>(has, 'quality'), icon, gem.item_id);
-    // the name line is this layout's own: the cell stays legible without the item art
-    const name = child<Label>(has, 'name') as Label | null;
-    if (name) name.text = row?.item_name ?? '';
+    ForgeUI.item(child<Image>(has, 'quality'), icon, gem.item_id);
     child<Label>(has, 'num').text = String(gem.count);
     child<Label>(has, 'lv').text = gemLevel(gem.item_id) + '级';
     child(has, 'up').visible = this.caUpInlayGem(gem.item_id);

@@ -260,8 +260,10 @@ export class CForgeViewRefine extends CView {
     const icon = child<Image>(cell, 'icon');
     icon.visible = true;
     icon.skin = ForgeUI.lockSkin;
-    const num = child<Label>(cell, 'num') as Label | null;
-    if (num) num.text = '';
+    for (const n of ['num', 'name']) {
+      const label = child<Label>(cell, n) as Label | null;
+      if (label) label.text = '';
+    }
     ForgeUI.onClick(icon, this, null);
     ForgeUI.onClick(cell, this, null);
   }

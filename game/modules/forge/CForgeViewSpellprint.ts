@@ -317,8 +317,6 @@ export class CForgeViewSpellprint extends CView {
     ForgeUI.onClick(cell, this, null);
     const row = ForgeUI.item(child<Image>(cell, 'quality'), child<Image>(cell, 'icon'), itemId);
     child(cell, 'lock').visible = !row;
-    const name = child<Label>(cell, 'name') as Label | null;
-    if (name) name.text = row?.item_name ?? '';
     if (row) ForgeUI.tipOnClick(cell, itemId);
   }
 
@@ -403,11 +401,8 @@ export class CForgeViewSpellprint extends CView {
     info.text = (realmRow?.name ?? '') + (realmRow?.part ?? '') + '阶解锁';
     const icon = child<Image>(node, 'item_icon');
     const lv = child<Label>(node, 'lv');
-    const row = rec ? config.tb_item.GetOne({ id: rec.itemId }) : null;
+    ForgeUI.item(null, icon, rec?.itemId ?? 0);
     icon.visible = lv.visible = !!rec;
-    icon.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
-    const name = child<Label>(node, 'name') as Label | null;
-    if (name) name.text = row?.item_name ?? '';
     lv.text = rec ? 'Lv.' + rec.zyLv : '';
     const add = child(node, 'add');
     Tween.clearAll(add);
@@ -679,8 +674,6 @@ export class CForgeViewSpellprint extends CView {
     if (grade) this.ui_spe_name.color = grade.color;
     const award = this.ui_compose_award;
     ForgeUI.item(child<Image>(award, 'quality'), child<Image>(award, 'icon'), row.show_icon);
-    const awardName = child<Label>(award, 'name') as Label | null;
-    if (awardName) awardName.text = product?.item_name ?? '';
     ForgeUI.tipOnClick(child(award, 'icon'), row.show_icon);
     const costs = this.composeCosts().slice(0, 3);
     [this.ui_ComposeItem1, this.ui_ComposeItem2, this.ui_ComposeItem3].forEach((slot, i) => {

@@ -40,10 +40,7 @@ export class CForgeViewSpellprintComposeTips extends CView {
   RenderCell(cell: UIComponent, index: number): void {
     const id = Number(this.ui_comScrollView.getItem(index)) || 0;
     const icon = child<Image>(cell, 'icon');
-    const row = ForgeUI.item(child<Image>(cell, 'quality'), icon, id);
-    // the name line is this layout's own: the cell stays legible without the item art
-    const name = child<UIComponent & { text: string }>(cell, 'name') as (UIComponent & { text: string }) | null;
-    if (name) name.text = row?.item_name ?? '';
+    ForgeUI.item(child<Image>(cell, 'quality'), icon, id);
     ForgeUI.tipOnClick(icon, id);
   }
 }

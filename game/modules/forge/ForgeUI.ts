@@ -43,6 +43,9 @@ export class ForgeUI {
       icon.visible = !!row;
       icon.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
     }
+    // a name line beside the icon is the layouts' own: cells stay legible without the item art
+    const name = ((icon ?? quality)?.parent as UIComponent | null)?.getChildByName('name') as Label | null;
+    if (name && 'text' in name) name.text = row?.item_name ?? '';
     return row;
   }
 
@@ -99,8 +102,6 @@ export class ForgeUI {
     if (marks) marks.visible = !!row;
     if (lv) lv.visible = !!row;
     if (count) count.visible = !!row;
-    const name = child<Label>(cell, 'name') as Label | null;
-    if (name) name.text = row?.item_name ?? '';
     if (!rec || !row) return null;
     if (count) count.text = rec.count > 1 ? String(rec.count) : '';
     if (lv) lv.text = 'lv.' + rec.zyLv;
