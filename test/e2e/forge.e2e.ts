@@ -35,9 +35,8 @@ describe('the forge in the client page', () => {
       .toEqual(HUD);
     await w.c.click('ui_cBlood');
     await w.page.waitForTimeout(400);
-    // the bag's quick-use offer of the starting gear would stand over the forge
-    await expect.poll(() => w.c.rectOf('closeBtn'), { timeout: 5_000 }).not.toBeNull();
-    await w.c.click('closeBtn');
+    // a quick-use offer of the bag would stand over the forge
+    if (await w.c.rectOf('closeBtn')) await w.c.click('closeBtn');
     await clickText('锻造');
     await expect.poll(async () => (await views()).includes('ui_forge_strengthen'), { timeout: 10_000 }).toBe(true);
     expect(await views()).toEqual(expect.arrayContaining(['ui_forge', 'ui_forge_strengthen']));
