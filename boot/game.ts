@@ -40,7 +40,7 @@ function findShown(node: Node, name: string): Sprite | null {
   return null;
 }
 
-/** The first shown label, button or input whose text is `text`, depth first. */
+/** The first shown label or button below `node` whose text is `text`, depth first. */
 function findShownText(node: Node, text: string): Sprite | null {
   if (!(node instanceof Sprite) || !node.visible) return null;
   const own = node as Sprite & { text?: unknown; label?: unknown };
@@ -112,24 +112,23 @@ function shownScenes(node: Node, out: Scene3D[]): Scene3D[] {
 
 /** What the browser tests read of the running client: shown windows, where a named part is, frame times. */
 function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
-  /** Where a node lies, in page pixels. */
-  const rectOf = (node: Sprite | null): { x: number; y: number; width: number; height: number } | null => {
-    if (!node) return null;
-    const a = node.localToGlobal(new Point(0, 0));
-    const b = node.localToGlobal(new Point(node.width, node.height));
-    const p = backend.stageToClient(a.x, a.y);
-    const q = backend.stageToClient(b.x, b.y);
-    return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
-  };
   const handle = {
     main,
     views: (): string[] => shownViews(Engine.stage, []),
     rect(name: string): { x: number; y: number; width: number; height: number } | null {
-      return rectOf(findShown(Engine.stage, name));
+      return handle.rectOf(findShown(Engine.stage, name));
     },
-    /** where the first shown part reading that text lies */
+    /** where the first shown label or button with that text is, in page pixels */
     rectOfText(text: string): { x: number; y: number; width: number; height: number } | null {
-      return rectOf(findShownText(Engine.stage, text));
+      return handle.rectOf(findShownText(Engine.stage, text));
+    },
+    rectOf(node: Sprite | null): { x: number; y: number; width: number; height: number } | null {
+      if (!node) return null;
+      const a = node.localToGlobal(new Point(0, 0));
+      const b = node.localToGlobal(new Point(node.width, node.height));
+      const p = backend.stageToClient(a.x, a.y);
+      const q = backend.stageToClient(b.x, b.y);
+      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
     },
     /** the text of a shown label, button or input */
     text(name: string): string | null {

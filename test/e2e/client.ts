@@ -177,6 +177,13 @@ export class ClientPage {
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 
+  /** Clicks the middle of the first shown label or button with that text. */
+  async clickText(text: string): Promise<void> {
+    const r = await this.page.evaluate((t) => (window as unknown as { __client: Client }).__client.rectOfText(t), text);
+    if (!r) throw new Error('nothing shown reads ' + text);
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
   /** Whether the whole of a named part lies inside the window. */
   async onScreen(name: string): Promise<boolean> {
     const r = await this.rect(name);

@@ -12,13 +12,6 @@ const text = (name: string): Promise<string | null> =>
   w.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
 const views = (): Promise<string[]> => w.c.client((c) => c.views());
 
-/** Clicks the first shown part reading that text. */
-async function clickText(label: string): Promise<void> {
-  const r = await w.page.evaluate((t) => (window as unknown as { __client: Client }).__client.rectOfText(t), label);
-  if (!r) throw new Error('nothing shown reads ' + label);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
 beforeAll(async () => {
   w = await openLocalClient('e2e-forge-');
 });
@@ -37,7 +30,7 @@ describe('the forge in the client page', () => {
     await w.page.waitForTimeout(400);
     // a quick-use offer of the bag would stand over the forge
     if (await w.c.rectOf('closeBtn')) await w.c.click('closeBtn');
-    await clickText('锻造');
+    await w.c.clickText('锻造');
     await expect.poll(async () => (await views()).includes('ui_forge_strengthen'), { timeout: 10_000 }).toBe(true);
     expect(await views()).toEqual(expect.arrayContaining(['ui_forge', 'ui_forge_strengthen']));
     await expect.poll(() => w.requests.filter((id) => id === msgc10602.ID).length).toBeGreaterThanOrEqual(2);
@@ -61,7 +54,7 @@ describe('the forge in the client page', () => {
   });
 
   it('shows the gem tab with the stand-in gem bag, and the return button closes the forge', async () => {
-    await clickText('魔晶镶嵌');
+    await w.c.clickText('魔晶镶嵌');
     await expect.poll(async () => (await views()).includes('ui_forge_gem'), { timeout: 10_000 }).toBe(true);
     await w.page.waitForTimeout(900);
     await w.c.shot('tour/forge-gem.png');
@@ -71,22 +64,22 @@ describe('the forge in the client page', () => {
       ['飞升渡劫', 'ui_forge_du_jie', 'forge-dujie'],
       ['混沌咒印', 'ui_forge_spellprint', 'forge-spellprint'],
     ]) {
-      await clickText(label);
+      await w.c.clickText(label);
       await expect.poll(async () => (await views()).includes(view), { timeout: 10_000 }).toBe(true);
       await w.page.waitForTimeout(500);
       await w.c.shot('tour/' + shot + '.png');
     }
     // the king family holds the worn starting weapon
-    await clickText('装备精炼');
+    await w.c.clickText('装备精炼');
     await expect.poll(async () => (await views()).includes('ui_forge_refine'), { timeout: 10_000 }).toBe(true);
-    await clickText('神王装备');
+    await w.c.clickText('神王装备');
     await expect.poll(() => text('part')).toBe('武器');
     expect(await text('level')).toBe('精炼等级+0');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/forge-refine-king.png');
-    await clickText('混沌咒印');
+    await w.c.clickText('混沌咒印');
     await expect.poll(async () => (await views()).includes('ui_forge_spellprint'), { timeout: 10_000 }).toBe(true);
-    await clickText('合成');
+    await w.c.clickText('合成');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/forge-spellprint-compose.png');
     await w.c.click('ui_btnReturn');
