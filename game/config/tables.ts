@@ -648,10 +648,15 @@ export class tb_diamond_recharge extends ConfigBase {
 }
 export class tb_dn_refine extends ConfigBase {
   static override readonly NAME = 'tb_dn_refine';
-  declare part?: number;
-  declare level?: number;
-  /** Per profession, [attribute type, value] pairs. */
-  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** Slot number. */
+  declare part: number;
+  declare level: number;
+  /** Per profession (profession - 1), the total [attribute id, value] pairs at this level. */
+  declare attr: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] pairs of the step to the next level. */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** Pieces that cannot be refined past this level: one item id or a list. */
+  declare maxed_equip?: number | readonly number[] | null;
   override tb_name(): string {
     return tb_dn_refine.NAME;
   }
@@ -706,7 +711,7 @@ export class tb_dropsecure extends ConfigBase {
 }
 export class tb_dujie_random extends ConfigBase {
   static override readonly NAME = 'tb_dujie_random';
-  declare values?: readonly { shuxing_tpye: number; max_value?: number }[] | null;
+  declare values: readonly tb_dujie_random_values[];
   override tb_name(): string {
     return tb_dujie_random.NAME;
   }
@@ -781,8 +786,8 @@ export class tb_equip_dn extends ConfigBase {
 }
 export class tb_equip_dujie extends ConfigBase {
   static override readonly NAME = 'tb_equip_dujie';
-  /** One entry per tier. */
-  declare values?: readonly tb_equip_dujie_value[] | null;
+  /** One record per grade (suit_id - 1). */
+  declare values: readonly tb_equip_dujie_values[];
   override tb_name(): string {
     return tb_equip_dujie.NAME;
   }
@@ -810,6 +815,10 @@ export class tb_equip_force_drop extends ConfigBase {
 }
 export class tb_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_equip_link';
+  declare lv_min: number;
+  declare lv_max: number;
+  /** Per profession (profession - 1), [attribute id, value] pairs. */
+  declare attr: readonly (readonly (readonly number[])[])[];
   override tb_name(): string {
     return tb_equip_link.NAME;
   }
@@ -857,8 +866,8 @@ export class tb_equip_soul_open extends ConfigBase {
 }
 export class tb_equip_stren extends ConfigBase {
   static override readonly NAME = 'tb_equip_stren';
-  /** One entry per strengthen level. */
-  declare values?: readonly tb_equip_stren_value[] | null;
+  /** The position's level rows, rising. */
+  declare values: readonly tb_equip_stren_values[];
   override tb_name(): string {
     return tb_equip_stren.NAME;
   }
@@ -1148,6 +1157,8 @@ export class tb_gather extends ConfigBase {
 }
 export class tb_gem_hole extends ConfigBase {
   static override readonly NAME = 'tb_gem_hole';
+  /** The six holes of the position, in hole order. */
+  declare values: readonly tb_gem_hole_values[];
   override tb_name(): string {
     return tb_gem_hole.NAME;
   }
@@ -1157,6 +1168,10 @@ export class tb_gem_hole extends ConfigBase {
 }
 export class tb_gem_link extends ConfigBase {
   static override readonly NAME = 'tb_gem_link';
+  /** [low, high] of the total inlaid gem level. */
+  declare rank_interval: readonly number[];
+  /** [attribute id, value] pairs. */
+  declare suite_attributes: readonly (readonly number[])[];
   override tb_name(): string {
     return tb_gem_link.NAME;
   }
@@ -1242,10 +1257,15 @@ export class tb_guildboss extends ConfigBase {
 }
 export class tb_honorific_refine extends ConfigBase {
   static override readonly NAME = 'tb_honorific_refine';
-  declare part?: number;
-  declare level?: number;
-  /** Per profession, [attribute type, value] pairs. */
-  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** Slot number. */
+  declare part: number;
+  declare level: number;
+  /** Per profession (profession - 1), the total [attribute id, value] pairs at this level. */
+  declare attr: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] pairs of the step to the next level. */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** Pieces that cannot be refined past this level: one item id or a list. */
+  declare maxed_equip?: number | readonly number[] | null;
   override tb_name(): string {
     return tb_honorific_refine.NAME;
   }
@@ -1274,10 +1294,15 @@ export class tb_inherit_equip_link extends ConfigBase {
 }
 export class tb_inherit_refine extends ConfigBase {
   static override readonly NAME = 'tb_inherit_refine';
-  declare part?: number;
-  declare level?: number;
-  /** Per profession, [attribute type, value] pairs. */
-  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** Slot number. */
+  declare part: number;
+  declare level: number;
+  /** Per profession (profession - 1), the total [attribute id, value] pairs at this level. */
+  declare attr: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] pairs of the step to the next level. */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** Pieces that cannot be refined past this level: one item id or a list. */
+  declare maxed_equip?: number | readonly number[] | null;
   override tb_name(): string {
     return tb_inherit_refine.NAME;
   }
@@ -1316,6 +1341,8 @@ export class tb_item extends ConfigBase {
   declare suit_id?: number;
   /** Tier of inherited equipment. */
   declare god_lv?: number;
+  /** Per profession (profession - 1), [attribute id, value] pairs. */
+  declare static_attrs?: readonly (readonly (readonly number[])[])[] | null;
   /** Stack size. */
   declare group_size?: number;
   /** 0: cannot go on a shortcut. */
@@ -1361,8 +1388,6 @@ export class tb_item extends ConfigBase {
   declare effect_value?: tb_item_effect_value | null;
   /** The three cell numbers of a beast-soul piece. */
   declare mh_form?: readonly number[] | null;
-  /** Per profession, the base [attribute type, value] pairs. */
-  declare static_attrs?: readonly (readonly (readonly number[])[])[] | null;
   /** Recharge in yuan needed before use; 0 for none. */
   declare charge_limit?: number;
   /** 0: not used from the bag. */
@@ -1582,10 +1607,15 @@ export class tb_killmon_task_fly extends ConfigBase {
 }
 export class tb_king_refine extends ConfigBase {
   static override readonly NAME = 'tb_king_refine';
-  declare part?: number;
-  declare level?: number;
-  /** Per profession, [attribute type, value] pairs. */
-  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** Slot number. */
+  declare part: number;
+  declare level: number;
+  /** Per profession (profession - 1), the total [attribute id, value] pairs at this level. */
+  declare attr: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] pairs of the step to the next level. */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** Pieces that cannot be refined past this level: one item id or a list. */
+  declare maxed_equip?: number | readonly number[] | null;
   override tb_name(): string {
     return tb_king_refine.NAME;
   }
@@ -2127,7 +2157,7 @@ export class tb_random_type extends ConfigBase {
 export class tb_realm extends ConfigBase {
   static override readonly NAME = 'tb_realm';
   declare name?: string;
-  declare part?: number;
+  declare part?: string | number;
   override tb_name(): string {
     return tb_realm.NAME;
   }
@@ -2985,10 +3015,15 @@ export class tb_zhenping extends ConfigBase {
 }
 export class tb_zhouyin extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin';
-  declare item_id?: number;
-  declare lv_up_id?: number;
+  declare item_id: number;
+  declare class?: number;
+  /** 1: never offered as an improvement. */
   declare if_up?: number;
+  /** Experience the spell print is worth when engulfed. */
   declare exp?: number;
+  /** Its `tb_zhouyin_lv` row. */
+  declare lv_up_id?: number;
+  declare lv_up_max?: number;
   override tb_name(): string {
     return tb_zhouyin.NAME;
   }
@@ -2998,6 +3033,11 @@ export class tb_zhouyin extends ConfigBase {
 }
 export class tb_zhouyin_compose extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_compose';
+  /** The kind, 1 to 8. */
+  declare gem_type: number;
+  /** Item id of the product shown. */
+  declare show_icon: number;
+  declare cost?: readonly tb_cost_entry[] | null;
   override tb_name(): string {
     return tb_zhouyin_compose.NAME;
   }
@@ -3007,6 +3047,9 @@ export class tb_zhouyin_compose extends ConfigBase {
 }
 export class tb_zhouyin_dk extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_dk';
+  /** 2: realm ids per hole; 3: hole prices; 5: the price of one bag cell. */
+  declare type: number;
+  declare value: readonly number[] | readonly tb_cost_entry[] | tb_cost_entry;
   override tb_name(): string {
     return tb_zhouyin_dk.NAME;
   }
@@ -3016,6 +3059,8 @@ export class tb_zhouyin_dk extends ConfigBase {
 }
 export class tb_zhouyin_jd extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_jd';
+  declare item_id: number;
+  declare cost?: readonly tb_cost_entry[] | null;
   override tb_name(): string {
     return tb_zhouyin_jd.NAME;
   }
@@ -3025,7 +3070,7 @@ export class tb_zhouyin_jd extends ConfigBase {
 }
 export class tb_zhouyin_lv extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_lv';
-  declare values?: readonly { exp_sum?: number }[] | null;
+  declare values: readonly tb_zhouyin_lv_values[];
   override tb_name(): string {
     return tb_zhouyin_lv.NAME;
   }
@@ -3141,11 +3186,8 @@ export type tb_dfjj_rank_values = ConfigValue;
 export type tb_dfjj_SAward_award = ConfigValue;
 export type tb_dropinstance_values = ConfigValue;
 export type tb_dropsecure_values = ConfigValue;
-export type tb_dujie_random_values = ConfigValue;
-export type tb_equip_dujie_values = ConfigValue;
 export type tb_equip_force_drop_values = ConfigValue;
 export type tb_equip_soul_values = ConfigValue;
-export type tb_equip_stren_values = ConfigValue;
 export type tb_equip_stren_values_stren_money = ConfigValue;
 export interface tb_equip_tz_values {
   /** the suit mark's animation; empty for the default */
@@ -3180,7 +3222,6 @@ export type tb_fuben_list_values_conds = ConfigValue;
 export type tb_fuben_list_values_playenter = ConfigValue;
 export type tb_furnace_values = ConfigValue;
 export type tb_furnace_show_from = ConfigValue;
-export type tb_gem_hole_values = ConfigValue;
 export type tb_global_dadao = ConfigValue;
 export type tb_global_linggen = ConfigValue;
 export type tb_global_rune_attri_ctrl = ConfigValue;
@@ -3360,24 +3401,58 @@ export type tb_wuxing_lv_values = ConfigValue;
 export type tb_wxqil_values = ConfigValue;
 export type tb_zhouyin_compose_cost = ConfigValue;
 export type tb_zhouyin_jd_cost = ConfigValue;
-export type tb_zhouyin_lv_values = ConfigValue;
 export type tb_zhouyin_tz_values = ConfigValue;
 export type tb_zhuansheng_values = ConfigValue;
 export type tb_zhuansheng_values_cost = ConfigValue;
-export interface tb_equip_stren_value {
-  level: number;
-  attr?: readonly (readonly (readonly number[])[])[] | null;
+// Row parts of the forge tables.
+/** A cost of the forge tables: `type` 1 an item counted in the bag, any other a currency. */
+export interface tb_cost_entry {
+  type: number;
+  id: number;
+  count: number;
 }
-export interface tb_equip_dujie_value {
-  random_id?: number;
-  /** [level, needed power] pairs. */
-  level?: readonly (readonly number[])[] | null;
+export interface tb_equip_stren_values {
+  level: number;
+  /** Per profession (profession - 1), [attribute id, value] pairs. */
+  attr: readonly (readonly (readonly number[])[])[];
+  /** The cost of going from this level to the next. */
+  stren_money: tb_cost_entry;
+}
+export interface tb_gem_hole_values {
+  /** [character level needed, ...] */
+  level: readonly number[];
+  /** [rebirth level needed, ...] */
+  zslevel: readonly number[];
+  /** [item id, count] spent opening the hole. */
+  material: readonly number[];
+  /** Gem types the hole accepts. */
+  gem_type: readonly number[];
 }
 export interface tb_inherit_equip_link_value {
   showlv?: number;
   name?: string;
   attr?: readonly (readonly (readonly number[])[])[] | null;
   skill_des?: string;
+}
+export interface tb_equip_dujie_values {
+  /** [item id, count] pairs; the first is the material of one roll. */
+  consume: readonly (readonly number[])[];
+  /** Lock material counts: entry k - 1 for k locked lines. */
+  protect: readonly number[];
+  /** [ascension level, power] pairs, rising. */
+  level: readonly (readonly number[])[];
+  random_id: number;
+}
+export interface tb_dujie_random_values {
+  shuxing_tpye: number;
+  max_value?: number;
+}
+export interface tb_zhouyin_lv_values {
+  lv: number;
+  need_exp: number;
+  exp_sum: number;
+  /** Per profession (profession - 1), [attribute id, value] pairs. */
+  attr: readonly (readonly (readonly number[])[])[];
 }
 /** One grade of one option of the recycle settings. */
 export interface tb_recovery_set_row {

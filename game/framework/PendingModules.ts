@@ -50,21 +50,6 @@ export interface RoleCtrl extends CController {
   OpenLingzhuView(): void;
 }
 
-/** Replaced by the forge module's CForgeModel. */
-export interface ForgeModel extends CModel {
-  /** Strengthen state of each ordinary equipment slot, by slot − 1. */
-  readonly equip_pos_infos: readonly { m_nLevel: number }[];
-  /** The refining level of a part in one refine family. */
-  GetEquipRefinLevel(refineType: number, part: number): number;
-  /** The ascension state of a slot: its current attributes as [type, value] pairs. */
-  GetDuJieInfo(idx: number): { currrentAttr: readonly (readonly number[])[] } | null | undefined;
-}
-/** Replaced by the forge module's CForgeCtrl. */
-export interface ForgeCtrl extends CController {
-  readonly model: ForgeModel;
-  OpenForgeView(tab?: number, sub?: number): void;
-}
-
 /** Replaced by the god-stove module's CGodstoveCtrl. */
 export interface GodstoveCtrl extends CController {
   OpenGodstoveView(tab?: number): void;

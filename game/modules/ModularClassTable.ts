@@ -48,6 +48,8 @@ import { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSpiritModel } from './spirit/CSpiritModel';
 import { CArtifactCtrl } from './artifact/CArtifactCtrl';
 import { CArtifactModel } from './artifact/CArtifactModel';
+import { CForgeCtrl } from './forge/CForgeCtrl';
+import { CForgeModel } from './forge/CForgeModel';
 import { CTowerCtrl } from './tower/CTowerCtrl';
 import { CTowerModel } from './tower/CTowerModel';
 import { CManHuangCtrl } from './man_huang/CManHuangCtrl';
@@ -117,7 +119,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Mars]: CMarsCtrl;
     [CModularType.Spirit]: CSpiritCtrl;
     [CModularType.Artiface]: CArtifactCtrl;
-    [CModularType.Forge]: Pending.ForgeCtrl;
+    [CModularType.Forge]: CForgeCtrl;
     [CModularType.Team]: CTeamCtrl;
     [CModularType.Invest]: Pending.InvestCtrl;
     [CModularType.PeakArena]: Pending.PeakArenaCtrl;
@@ -200,7 +202,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Ring, ctrl: 'CRingCtrl', model: 'CRingModel' },
     { modular: CModularType.Artiface, ctrl: CArtifactCtrl, model: CArtifactModel },
     { modular: CModularType.Daily, ctrl: 'CDailyCtrl', model: 'CDailyModel' },
-    { modular: CModularType.Forge, ctrl: 'CForgeCtrl', model: 'CForgeModel' },
+    { modular: CModularType.Forge, ctrl: CForgeCtrl, model: CForgeModel },
     { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
     { modular: CModularType.Team, ctrl: CTeamCtrl, model: CTeamModel },
     { modular: CModularType.Bafu, ctrl: 'CBafuCtrl', model: 'CBafuModel' },

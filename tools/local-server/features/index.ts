@@ -3,6 +3,7 @@ import { AccountFeature } from './AccountFeature';
 import { BagFeature } from './BagFeature';
 import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
+import { ForgeFeature } from './ForgeFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
@@ -38,4 +39,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [SocialFeature.NAME]: () => new SocialFeature(),
   // the shops' purchase counts, which the bag's buy handler consults
   [ShopFeature.NAME]: () => new ShopFeature(),
+  [ForgeFeature.NAME]: () => new ForgeFeature(),
 };

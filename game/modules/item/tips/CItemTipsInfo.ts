@@ -7,7 +7,8 @@ import { ItemType } from '../../../constants/ItemType';
 import { CModularReg } from '../../../framework/CModularReg';
 import { CModularType } from '../../../framework/CModularType';
 import { CObject } from '../../../framework/CObject';
-import type { ForgeModel, OtherRoleModel } from '../../../framework/PendingModules';
+import type { OtherRoleModel } from '../../../framework/PendingModules';
+import type { CForgeModel } from '../../forge/CForgeModel';
 import type { CBagModel } from '../../bag/CBagModel';
 import type { CGuildItem, gem_list, item_msg } from '../../../messages/records';
 import type { CAttrInfo } from '../../../ui/helpers/CAttrInfo';
@@ -121,7 +122,7 @@ const bagModel = (): CBagModel | null => CModularReg.GetController(CModularType.
  */
 export class CItemTipsInfo extends CObject {
   static readonly NAME: string = 'CItemTipsInfo';
-  private static _forgeModel: ForgeModel | null = null;
+  private static _forgeModel: CForgeModel | null = null;
 
   itemTipSceneType: ItemTipSceneType = ItemTipSceneType.None;
   itemId = 0;
@@ -139,7 +140,7 @@ export class CItemTipsInfo extends CObject {
    * The forge module's model, taken from the registry on the first read and kept. A relogin makes a new
    * forge module; the kept model then belongs to a dropped module, so it is taken again.
    */
-  static get forgeModel(): ForgeModel | null {
+  static get forgeModel(): CForgeModel | null {
     const kept = CItemTipsInfo._forgeModel;
     if (kept && CModularReg.GetInstance().instanceMap.get(CModularType.Forge) === kept.ctrl) return kept;
     CItemTipsInfo._forgeModel = CModularReg.GetController(CModularType.Forge)?.model ?? null;
@@ -331,7 +332,7 @@ export class CItemTipsInfo extends CObject {
     return 0;
   }
 
-  GetDujieCfg(itemId: number): config.tb_equip_dujie_value | null {
+  GetDujieCfg(itemId: number): config.tb_equip_dujie_values | null {
     const row = config.tb_item.GetOne({ id: itemId });
     if (!row) return null;
     return config.tb_equip_dujie.GetOne({ id: row.part ?? 0 })?.values?.[(row.suit_id ?? 0) - 1] ?? null;

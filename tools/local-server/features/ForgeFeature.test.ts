@@ -1,0 +1,112 @@
+import { describe, expect, it } from 'vitest';
+import {
+  msg10518,
+  msg10519,
+  msg10528,
+  msg10529,
+  msg10537,
+  msg10538,
+  msg10602,
+  msg10603,
+  msg10619,
+  msg10639,
+  msgc10518,
+  msgc10519,
+  msgc10528,
+  msgc10529,
+  msgc10537,
+  msgc10538,
+  msgc10602,
+  msgc10603,
+  msgc10619,
+} from '../../../game/messages/core';
+import { AVATAR_ATTR, item_msg } from '../../../game/messages/records';
+import type { Session } from '../host';
+import { featureHost } from './featureHost.testutil';
+import { ForgeFeature } from './ForgeFeature';
+
+const s = {} as Session;
+function forge(slotOf: (s: Session, uid: number, type: number) => number | undefined = () => undefined) {
+  const h = featureHost([new ForgeFeature(undefined, slotOf)]);
+  const last = <T extends object>(cls: new () => T): T =>
+    h.sent
+      .map((e) => e.msg)
+      .filter((m): m is T => m instanceof cls)
+      .pop()!;
+  return { ...h, last };
+}
+
+describe('ForgeFeature', () => {
+  it('strengthens one position or all, and answers at the top level with a refusal', () => {
+    const f = forge();
+    f.req(msgc10602, s);
+    expect(f.last(msg10602).m_vecInfos.map((e) => e.m_nLevel)).toEqual(Array(10).fill(0));
+    f.req(msgc10603, s, { m_nType: 2 });
+    f.req(msgc10603, s, { m_nType: 0 });
+    expect(f.last(msg10603).m_vecStrenMsg).toHaveLength(10);
+    f.req(msgc10602, s);
+    expect(f.last(msg10602).m_vecInfos.map((e) => e.m_nLevel)).toEqual([1, 2, 1, 1, 1, 1, 1, 1, 1, 1]);
+    for (let i = 0; i < 12; i++) f.req(msgc10603, s, { m_nType: 0 });
+    expect(f.last(msg10603).m_nRetCode).toBeGreaterThan(0);
+  });
+
+  it('opens holes and moves gems between the gem bag and the holes', () => {
+    const f = forge();
+    f.req(msgc10519, s, { opt: 1, pos: 1, hole_id: 3 });
+    f.req(msgc10519, s, { opt: 2, pos: 1, hole_id: 3, item_id: 612 });
+    f.req(msgc10518, s);
+    const state = f.last(msg10518);
+    expect(state.pos_info.find((g) => g.hole_pos === 3)?.item_id).toBe(612);
+    expect(state.items.find((g) => g.item_id === 612)).toBeUndefined();
+    f.req(msgc10519, s, { opt: 1, pos: 1, hole_id: 3 });
+    expect(f.last(msg10519).m_nRetCode).toBe(6701);
+    f.req(msgc10519, s, { opt: 3, pos: 1, hole_id: 3 });
+    f.req(msgc10518, s);
+    expect(f.last(msg10518).items.find((g) => g.item_id === 612)?.count).toBe(1);
+  });
+
+  it('rolls ascension lines keeping the locked ones, and replaces only a waiting roll', () => {
+    const f = forge();
+    f.req(msgc10529, s, { opt: 2, pos: 1 });
+    expect(f.last(msg10529).m_nRetCode).toBe(7602);
+    const lock = Object.assign(new AVATAR_ATTR(), { attrkey: 4, attrvalue: 77 });
+    f.req(msgc10529, s, { opt: 1, pos: 1, lock: [lock] });
+    f.req(msgc10529, s, { opt: 2, pos: 1 });
+    f.req(msgc10528, s);
+    const info = f.last(msg10528).dujie_info[0];
+    expect(info.pos).toBe(1);
+    expect(info.dujie_attr[0]).toMatchObject({ attrkey: 4, attrvalue: 77 });
+    expect(info.dujie_attr.length).toBeGreaterThanOrEqual(3);
+    expect(info.attr).toEqual([]);
+  });
+
+  it('refines a piece it can place, pushing the new level, and refuses one it cannot', () => {
+    const f = forge((_s, uid, type) => (uid === 5 && type === 2 ? 2 : undefined));
+    f.req(msgc10619, s, { UniqueID: 9, type: 1 });
+    expect(f.last(msg10619).m_nRetCode).toBe(2146);
+    f.req(msgc10619, s, { UniqueID: 5, type: 2 });
+    expect(f.last(msg10619).m_nRetCode).toBe(0);
+    expect(f.last(msg10639)).toMatchObject({ type: 2, m_vecEquipRefineMsg: [{ part: 2, lv: 1 }] });
+  });
+
+  it('finds the refined piece in the bag: a king piece worn in its part', () => {
+    const worn = Object.assign(new item_msg(), { id: 5, itemId: 10101, location: 2, idx: 3 });
+    const h = featureHost([new ForgeFeature()], { bag: { stateOf: () => ({ items: new Map([[5, worn]]) }) } });
+    h.req(msgc10619, s, { UniqueID: 5, type: 2 });
+    h.req(msgc10619, s, { UniqueID: 5, type: 1 });
+    const replies = h.sent.map((e) => e.msg).filter((m): m is msg10619 => m instanceof msg10619);
+    expect(replies.map((r) => r.m_nRetCode)).toEqual([0, 2146]);
+    expect(h.sent.map((e) => e.msg).find((m) => m instanceof msg10639)).toMatchObject({
+      type: 2,
+      m_vecEquipRefineMsg: [{ part: 3, lv: 1 }],
+    });
+  });
+
+  it('opens spell-print holes and composes the row product', () => {
+    const f = forge();
+    f.req(msgc10537, s, { opt: 1, page: 4 });
+    expect(f.last(msg10537).open_list).toEqual([1, 2, 4]);
+    f.req(msgc10538, s, { m_nIdx: 1, m_nCount: 3 });
+    expect(f.last(msg10538).list).toEqual([821, 821, 821]);
+  });
+});

@@ -1,0 +1,340 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { LocationType } from '../../../game/constants/LocationType';
+import {
+  msg10518,
+  msg10519,
+  msg10528,
+  msg10529,
+  msg10533,
+  msg10534,
+  msg10535,
+  msg10536,
+  msg10537,
+  msg10538,
+  msg10602,
+  msg10603,
+  msg10619,
+  msg10639,
+  msgc10518,
+  msgc10519,
+  msgc10528,
+  msgc10529,
+  msgc10533,
+  msgc10534,
+  msgc10535,
+  msgc10536,
+  msgc10537,
+  msgc10538,
+  msgc10602,
+  msgc10603,
+  msgc10619,
+  msgc10639,
+} from '../../../game/messages/core';
+import {
+  AVATAR_ATTR,
+  dujie_info,
+  equip_refine_msg,
+  EQUIP_POS_INFO,
+  gem_list,
+  pos_gem,
+  pos_stren_msg,
+} from '../../../game/messages/records';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { BagFeature } from './BagFeature';
+import { readConfigTable } from './configTables';
+
+/** What the stand-in reads of the forge's sample tables. */
+interface ForgeTables {
+  /** the highest strengthen level of each position */
+  strenMax: number;
+  /** gem level by gem item id */
+  gemLevel: Map<number, number>;
+  /** the attribute types an ascension roll draws from, with their highest values */
+  dujieLines: Array<[number, number]>;
+  /** product item id by compose row id */
+  composeProduct: Map<number, number>;
+  /** the finished spell prints an appraisal may give */
+  spellprints: number[];
+  /** the highest refine level of each family (1 to 4) */
+  refineMax: number[];
+}
+
+function readForgeTables(): ForgeTables {
+  const stren = readConfigTable<Array<{ level: number }>>('tb_equip_stren');
+  const items = readConfigTable<{ id: number; item_type?: number; god_lv?: number }>('tb_item');
+  const random = readConfigTable<Array<{ shuxing_tpye: number; max_value?: number }>>('tb_dujie_random');
+  const compose = readConfigTable<{ id: number; show_icon: number }>('tb_zhouyin_compose');
+  const zhouyin = readConfigTable<{ item_id: number }>('tb_zhouyin');
+  const refineMax = ['tb_inherit_refine', 'tb_king_refine', 'tb_honorific_refine', 'tb_dn_refine'].map((t) =>
+    Math.max(0, ...Object.values(readConfigTable<{ level: number }>(t)).map((r) => r.level)),
+  );
+  return {
+    strenMax: Math.max(0, ...Object.values(stren).flatMap((rows) => rows.map((r) => r.level))),
+    gemLevel: new Map(
+      Object.values(items)
+        .filter((r) => r.item_type === 19)
+        .map((r) => [r.id, r.god_lv ?? 0]),
+    ),
+    dujieLines: (Object.values(random)[0] ?? []).map((e) => [e.shuxing_tpye, e.max_value ?? 100]),
+    composeProduct: new Map(Object.values(compose).map((r) => [r.id, r.show_icon])),
+    spellprints: Object.values(zhouyin).map((r) => r.item_id),
+    refineMax,
+  };
+}
+
+/** One role's forge state on the server. */
+interface ForgeState {
+  stren: number[];
+  /** gem item id by "position_hole" of every open hole (0 = empty) */
+  holes: Map<string, number>;
+  /** owned gems by item id */
+  gems: Map<number, number>;
+  /** refine level by "type_part" */
+  refine: Map<string, number>;
+  /** [current lines, waiting lines] by ascension position */
+  dujie: Map<number, [number[][], number[][]]>;
+  zyCells: number;
+  zyHoles: Set<number>;
+}
+
+/** Where the pieces of each refine family are worn. */
+const REFINE_LOCATIONS = [LocationType.INHERIT_EQUIP, LocationType.EQUIP, LocationType.DEMON_EQUIP, LocationType.DN];
+
+const attr = (k: number, v: number): AVATAR_ATTR => Object.assign(new AVATAR_ATTR(), { attrkey: k, attrvalue: v });
+const holeKey = (pos: number, hole: number): string => pos + '_' + hole;
+
+/**
+ * The forge: strengthen levels (10602, 10603), gems with holes and the gem bag (10518, 10519), refine levels
+ * (10639, 10619), ascension rolls (10528, 10529) and the spell-print bag, holes, appraisal, inlay, engulf and
+ * compose (10533 to 10538). A new role starts with every position at level 0, two open holes on the weapon
+ * and a few gems; items of the bag are the bag's, so the spell-print replies only confirm.
+ */
+export class ForgeFeature implements GameFeature {
+  static readonly NAME = 'forge';
+  readonly name = ForgeFeature.NAME;
+  private host!: FeatureHost;
+  private readonly state = new WeakMap<Session, ForgeState>();
+
+  constructor(
+    private readonly tables: ForgeTables = readForgeTables(),
+    /** the slot of a piece worn in a refine family (1 to 4), by its unique id; none for a piece not worn there */
+    private slotOf: ((s: Session, uid: number, type: number) => number | undefined) | null = null,
+  ) {}
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    this.slotOf ??= (s, uid, type) => {
+      const rec = host.feature<BagFeature>(BagFeature.NAME).stateOf(s).items.get(uid);
+      return rec && rec.location === REFINE_LOCATIONS[type - 1] ? rec.idx : undefined;
+    };
+    host.on(msgc10602, (s) => this.sendStren(s));
+    host.on(msgc10603, (s, req) => this.onStrengthen(s, req.m_nType));
+    host.on(msgc10518, (s) => this.sendGems(s));
+    host.on(msgc10519, (s, req) => this.onGem(s, req));
+    host.on(msgc10639, (s) => this.sendRefine(s));
+    host.on(msgc10619, (s, req) => this.onRefine(s, req));
+    host.on(msgc10528, (s) => this.sendDujie(s));
+    host.on(msgc10529, (s, req) => this.onDujie(s, req));
+    host.on(msgc10536, (s, req) => this.onZyBag(s, req));
+    host.on(msgc10537, (s, req) => this.onZyHoles(s, req));
+    host.on(msgc10533, (s, req) => host.send(s, Object.assign(new msg10533(), { part: req.part })));
+    host.on(msgc10534, (s, req) =>
+      host.send(s, Object.assign(new msg10534(), { uid: 0, lv: 1, exp: 100 * req.m_vecUniqueItemIds.length })),
+    );
+    host.on(msgc10535, (s, req) => this.onAppraise(s, req.uid));
+    host.on(msgc10538, (s, req) => this.onCompose(s, req));
+  }
+
+  /** The connection's forge state, made on first use. */
+  of(s: Session): ForgeState {
+    let f = this.state.get(s);
+    if (!f) {
+      f = {
+        stren: Array<number>(10).fill(0),
+        holes: new Map([
+          [holeKey(1, 1), 0],
+          [holeKey(1, 2), 0],
+        ]),
+        gems: new Map([
+          [611, 3],
+          [612, 1],
+          [621, 2],
+        ]),
+        refine: new Map(),
+        dujie: new Map(),
+        zyCells: 25,
+        zyHoles: new Set([1, 2]),
+      };
+      this.state.set(s, f);
+    }
+    return f;
+  }
+
+  private sendStren(s: Session): void {
+    const msg = new msg10602();
+    msg.m_vecInfos = this.of(s).stren.map((l) => Object.assign(new EQUIP_POS_INFO(), { m_nLevel: l }));
+    this.host.send(s, msg);
+  }
+
+  private onStrengthen(s: Session, type: number): void {
+    const f = this.of(s);
+    const positions = type === 0 ? f.stren.map((_, i) => i + 1) : [type];
+    const reply = new msg10603();
+    reply.m_nStrenType = type;
+    for (const p of positions) {
+      if (p < 1 || p > 10 || f.stren[p - 1] >= this.tables.strenMax) continue;
+      f.stren[p - 1]++;
+      reply.m_vecStrenMsg.push(Object.assign(new pos_stren_msg(), { idx: p, m_nLevel: f.stren[p - 1] }));
+    }
+    if (reply.m_vecStrenMsg.length === 0) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    this.host.send(s, reply);
+  }
+
+  private sendGems(s: Session): void {
+    const f = this.of(s);
+    const msg = new msg10518();
+    for (const [k, id] of f.holes) {
+      const [pos, hole] = k.split('_').map(Number);
+      msg.pos_info.push(Object.assign(new pos_gem(), { pos, hole_pos: hole, item_id: id }));
+    }
+    for (const [id, count] of f.gems)
+      if (count > 0) msg.items.push(Object.assign(new gem_list(), { item_id: id, count }));
+    msg.power = [...f.holes.values()].reduce((sum, id) => sum + (this.tables.gemLevel.get(id) ?? 0) * 35, 0);
+    this.host.send(s, msg);
+  }
+
+  private onGem(s: Session, req: msgc10519): void {
+    const f = this.of(s);
+    const reply = Object.assign(new msg10519(), { opt: req.opt });
+    const k = holeKey(req.pos, req.hole_id);
+    const give = (id: number, n: number): void => {
+      if (id > 0) f.gems.set(id, (f.gems.get(id) ?? 0) + n);
+    };
+    switch (req.opt) {
+      case 1:
+        if (f.holes.has(k)) reply.m_nRetCode = 6701;
+        else f.holes.set(k, 0);
+        break;
+      case 2:
+        if (!f.holes.has(k)) reply.m_nRetCode = 6706;
+        else if ((f.gems.get(req.item_id) ?? 0) <= 0) reply.m_nRetCode = 6708;
+        else {
+          give(f.holes.get(k)!, 1);
+          give(req.item_id, -1);
+          f.holes.set(k, req.item_id);
+        }
+        break;
+      case 3:
+        // an occupied hole clicked: its gem goes back to the gem bag
+        give(f.holes.get(k) ?? 0, 1);
+        if (f.holes.has(k)) f.holes.set(k, 0);
+        break;
+      case 5:
+        for (const [hk, id] of f.holes) {
+          if (!hk.startsWith(req.pos + '_')) continue;
+          give(id, 1);
+          f.holes.set(hk, 0);
+        }
+        break;
+      case 7:
+        give(req.item_id, -Math.min(req.num, f.gems.get(req.item_id) ?? 0));
+        break;
+      default:
+        break;
+    }
+    this.host.send(s, reply);
+  }
+
+  private sendRefine(s: Session): void {
+    const f = this.of(s);
+    for (let type = 1; type <= 4; type++) {
+      const msg = Object.assign(new msg10639(), { type });
+      for (const [k, lv] of f.refine) {
+        const [t, part] = k.split('_').map(Number);
+        if (t === type) msg.m_vecEquipRefineMsg.push(Object.assign(new equip_refine_msg(), { part, lv }));
+      }
+      this.host.send(s, msg);
+    }
+  }
+
+  private onRefine(s: Session, req: msgc10619): void {
+    const f = this.of(s);
+    const part = this.slotOf!(s, req.UniqueID, req.type);
+    const k = part === undefined ? '' : req.type + '_' + part;
+    const reply = Object.assign(new msg10619(), { UniqueID: req.UniqueID });
+    if (part === undefined) reply.m_nRetCode = [2146, 2158, 2161, 2193][req.type - 1] ?? ErrorCode.PARAM_ERR.code;
+    else if ((f.refine.get(k) ?? 0) >= (this.tables.refineMax[req.type - 1] ?? 0)) reply.m_nRetCode = 2147;
+    this.host.send(s, reply);
+    if (reply.m_nRetCode || part === undefined) return;
+    f.refine.set(k, (f.refine.get(k) ?? 0) + 1);
+    const push = Object.assign(new msg10639(), { type: req.type });
+    push.m_vecEquipRefineMsg.push(Object.assign(new equip_refine_msg(), { part, lv: f.refine.get(k) }));
+    this.host.send(s, push);
+  }
+
+  private sendDujie(s: Session): void {
+    const msg = new msg10528();
+    for (const [pos, [cur, wait]] of this.of(s).dujie) {
+      msg.dujie_info.push(
+        Object.assign(new dujie_info(), {
+          pos,
+          dujie_attr: cur.map(([k, v]) => attr(k, v)),
+          attr: wait.map(([k, v]) => attr(k, v)),
+        }),
+      );
+    }
+    this.host.send(s, msg);
+  }
+
+  private onDujie(s: Session, req: msgc10529): void {
+    const f = this.of(s);
+    const reply = Object.assign(new msg10529(), { opt: req.opt });
+    const [cur, wait] = f.dujie.get(req.pos) ?? [[], []];
+    if (req.opt === 1) {
+      // locked lines come back as they are; the rest are drawn anew
+      const lines = req.lock.map((a) => [a.attrkey, a.attrvalue]);
+      const random = this.host.settings.random;
+      while (lines.length < Math.max(3, cur.length) && lines.length < 5) {
+        const [k, max] = this.tables.dujieLines[Math.floor(random() * this.tables.dujieLines.length)] ?? [2, 100];
+        lines.push([k, 1 + Math.floor(random() * max)]);
+      }
+      f.dujie.set(req.pos, [cur, lines]);
+    } else if (wait.length === 0) reply.m_nRetCode = 7602;
+    else f.dujie.set(req.pos, [wait, []]);
+    this.host.send(s, reply);
+  }
+
+  private onZyBag(s: Session, req: msgc10536): void {
+    const f = this.of(s);
+    if (req.opt === 1) f.zyCells = Math.max(f.zyCells, Math.min(100, req.page));
+    this.host.send(s, Object.assign(new msg10536(), { opt: req.opt, page: f.zyCells }));
+  }
+
+  private onZyHoles(s: Session, req: msgc10537): void {
+    const f = this.of(s);
+    if (req.opt === 1 && req.page > 0) f.zyHoles.add(req.page);
+    this.host.send(
+      s,
+      Object.assign(new msg10537(), { opt: req.opt, page: req.page, open_list: [...f.zyHoles].sort((a, b) => a - b) }),
+    );
+  }
+
+  private onAppraise(s: Session, uid: number): void {
+    const list = this.tables.spellprints;
+    const random = this.host.settings.random;
+    const id = list[Math.floor(random() * list.length)] ?? 0;
+    const line = this.tables.dujieLines[0] ?? [2, 100];
+    this.host.send(
+      s,
+      Object.assign(new msg10535(), { id, uid, attr: JSON.stringify([[line[0], 1 + Math.floor(random() * line[1])]]) }),
+    );
+  }
+
+  private onCompose(s: Session, req: msgc10538): void {
+    const product = this.tables.composeProduct.get(req.m_nIdx);
+    const reply = Object.assign(new msg10538(), { m_nIdx: req.m_nIdx });
+    if (product === undefined || req.m_nCount < 1) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else reply.list = Array<number>(Math.min(req.m_nCount, 30)).fill(product);
+    this.host.send(s, reply);
+  }
+}
