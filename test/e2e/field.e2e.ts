@@ -80,7 +80,7 @@ async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figur
     await w.c.clickCell(best);
     // a walk a monster's blow or a pick-up cuts short is taken up again from where it stopped
     await expect
-      .poll(() => w.c.me(), { timeout: 20_000 })
+      .poll(() => w.c.me(), { timeout: 10_000 })
       .toEqual({ mapId: 1003, ...best })
       .catch(() => {});
     // the last step's end, and the view's with it

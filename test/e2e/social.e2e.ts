@@ -121,7 +121,8 @@ describe('social in two pages', () => {
     await expect.poll(() => a.rectOf('ui_teamNotice'), { timeout: 10_000 }).not.toBeNull();
     await a.click('ui_teamNotice');
     await expect.poll(() => views(a)).toContain('ui_team_query_alert');
-    expect(await text(a, 'name')).toBe('乙方');
+    // the asker's name in the request (the head boxes over the figures have parts of that name too)
+    expect(await a.client((x) => x.textsIn('ui_team_query_alert', 'name'))).toEqual(['乙方']);
     await a.shot(SHOTS + 'team-request.png');
     await a.click('btn_sure');
     await expect.poll(() => views(a)).not.toContain('ui_team_query_alert');
