@@ -81,7 +81,7 @@ describe('the main screen, the task tracker and the own portrait', () => {
     // the portrait shows the own character, whose data its model took when it opened
     expect([head.playername.text, head.ui_roleLv.text]).toEqual(['侠客', '35']);
     expect(sent(msgc10203)).toHaveLength(1);
-    expect((task.getChildByName('taskContainer')?.getChildByName('ui_task_title') as Label).text).toBe('任务');
+    expect(task.btn_task_task.label).toBe('任务');
     // besides the modules of later issues and the art, which the fixture does not serve
     expect(log.errors.filter((e) => !/has no class yet|loading|资源映射表/.test(e))).toEqual([]);
   });
