@@ -10,6 +10,8 @@ import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
+import { CModularReg } from '../game/framework/CModularReg';
+import { CModularType } from '../game/framework/CModularType';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
 import { CSceneData } from '../game/world/CSceneData';
@@ -35,6 +37,18 @@ function findShown(node: Node, name: string): Sprite | null {
   if (node.name === name) return node;
   for (let i = 0; i < node.numChildren; i++) {
     const hit = findShown(node.getChildAt(i)!, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** The first shown node, depth first, whose text or button label is exactly `text`. */
+function findText(node: Node, text: string): Sprite | null {
+  if (!(node instanceof Sprite) || !node.visible) return null;
+  const t = node as Sprite & { text?: unknown; label?: unknown };
+  if (node.name && (t.text === text || t.label === text)) return node;
+  for (let i = 0; i < node.numChildren; i++) {
+    const hit = findText(node.getChildAt(i)!, text);
     if (hit) return hit;
   }
   return null;
@@ -100,17 +114,19 @@ function shownScenes(node: Node, out: Scene3D[]): Scene3D[] {
 
 /** What the browser tests read of the running client: shown windows, where a named part is, frame times. */
 function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
+  const pageRect = (node: Sprite): { x: number; y: number; width: number; height: number } => {
+    const a = node.localToGlobal(new Point(0, 0));
+    const b = node.localToGlobal(new Point(node.width, node.height));
+    const p = backend.stageToClient(a.x, a.y);
+    const q = backend.stageToClient(b.x, b.y);
+    return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+  };
   const handle = {
     main,
     views: (): string[] => shownViews(Engine.stage, []),
     rect(name: string): { x: number; y: number; width: number; height: number } | null {
       const node = findShown(Engine.stage, name);
-      if (!node) return null;
-      const a = node.localToGlobal(new Point(0, 0));
-      const b = node.localToGlobal(new Point(node.width, node.height));
-      const p = backend.stageToClient(a.x, a.y);
-      const q = backend.stageToClient(b.x, b.y);
-      return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+      return node ? pageRect(node) : null;
     },
     /** the text of a shown label, button or input */
     text(name: string): string | null {
@@ -162,6 +178,27 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const out: FigureView[] = [];
       for (const scene of shownScenes(Engine.stage, [])) sceneFigures(backend, scene, scene, out);
       return out;
+    },
+    /** the tracker's list as the task model builds it */
+    tasks(): Array<{ taskId: number; status: number; mark: number[] }> {
+      const list = CModularReg.GetController(CModularType.Task)?.model.getMainUiTask() ?? [];
+      return list.map((t) => ({ taskId: t.taskId, status: t.status, mark: [...t.mark] }));
+    },
+    /** the rect of the first shown node whose text (or button label) is exactly this, or null */
+    textRect(text: string): { x: number; y: number; width: number; height: number } | null {
+      const node = findText(Engine.stage, text);
+      return node ? pageRect(node) : null;
+    },
+    /** whether the own character fights automatically */
+    autoFight: (): boolean => !!CAvatarMgr.GetInstance().GetMyself()?.fsm?.isAuto,
+    /** what an NPC dialog's accept (1) or commit (2) button sends, for tours of a page without the dialog */
+    taskOpt(op: number, taskId: number): void {
+      CModularReg.GetController(CModularType.Task)?.model.RequestOpt(op, taskId);
+    },
+    /** applies automatic fighting as the skill wheel does, for tours of a page without the wheel */
+    setAuto(on: boolean): void {
+      const fsm = CAvatarMgr.GetInstance().GetMyself()?.fsm;
+      if (fsm) fsm.isAuto = on;
     },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),

@@ -66,7 +66,10 @@ export interface LocalClient {
 }
 
 /** Builds the page with the debug handle, starts the stand-ins and opens the page, ready to drive. */
-export async function openLocalClient(prefix: string, options: { crowd?: number } = {}): Promise<LocalClient> {
+export async function openLocalClient(
+  prefix: string,
+  options: { crowd?: number; tasks?: boolean } = {},
+): Promise<LocalClient> {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   const requests: number[] = [];
   const serverLines: string[] = [];
@@ -77,6 +80,8 @@ export async function openLocalClient(prefix: string, options: { crowd?: number 
     log: (line) => serverLines.push(line),
     onRequest: (id) => requests.push(id),
     crowd: options.crowd,
+    // a role led by its guided tasks walks by itself: only the tours that follow tasks give it them
+    tasks: options.tasks ?? false,
   });
   const session = await launchChromium({ width: 1440, height: 720 });
   const page = session.page;
@@ -136,6 +141,11 @@ export interface Client {
   stats(): FrameSummary;
   resetStats(): void;
   nodesDrawn(): number;
+  tasks(): Array<{ taskId: number; status: number; mark: number[] }>;
+  textRect(text: string): Rect | null;
+  autoFight(): boolean;
+  taskOpt(op: number, taskId: number): void;
+  setAuto(on: boolean): void;
 }
 
 /** The client in one page. */

@@ -35,6 +35,8 @@ export interface GameServerOptions {
   features?: readonly string[];
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
+  /** a new role starts on the main task chain (none when not given) */
+  tasks?: boolean;
 }
 
 interface Handler {
@@ -72,6 +74,7 @@ export class LocalGameServer {
       random: options.random ?? Math.random,
       timers: options.timers ?? PROCESS_TIMERS,
       crowd: options.crowd ?? 0,
+      tasks: options.tasks ?? false,
     };
     const host = this.featureHost();
     for (const name of options.features ?? Object.keys(FEATURES)) {

@@ -76,6 +76,8 @@ export interface LocalPlayOptions {
   onRequest?: (id: number) => void;
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
+  /** a new role starts on the main task chain (true when not given) */
+  tasks?: boolean;
 }
 
 /** The stand-ins, then the page built for them, then the page served. */
@@ -86,6 +88,7 @@ export async function startLocalPlay(options: LocalPlayOptions = {}): Promise<Lo
     log: options.log,
     onRequest: options.onRequest,
     crowd: options.crowd,
+    tasks: options.tasks,
   });
   // Each run builds into its own folder, so that runs on other ports never serve each other's page.
   const ownDir = options.outDir === undefined;

@@ -14,6 +14,8 @@ export interface LocalServersOptions {
   onRequest?: (id: number) => void;
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
+  /** a new role starts on the main task chain (true when not given) */
+  tasks?: boolean;
 }
 
 export interface LocalServers {
@@ -41,6 +43,7 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
     log: options.log,
     onRequest: options.onRequest,
     crowd: options.crowd,
+    tasks: options.tasks ?? true,
   });
   await game.start();
   const web = new LocalWebService({

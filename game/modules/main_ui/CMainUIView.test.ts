@@ -2,7 +2,6 @@
 // of them to close the loading screen, and the main screen leaving the map its clicks.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/Engine';
-import type { Label } from '../../../engine/ui/Label';
 import { advance, click, sent, settle, stopHarness } from '../../../test/harness';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 import { AttrType } from '../../constants/AttrType';
