@@ -97,8 +97,8 @@ export class CTaskModel extends CModel {
   declare readonly ctrl: CTaskCtrl;
 
   _taskData: CTaskData[] = [];
-  /** Task type → sort value of the tracker; a type without one is absent. */
-  sortValMap: Map<number, number> = new Map();
+  /** Task type → sort value of the tracker; a type without one is absent. Set by `OnInit`, so no initialiser. */
+  sortValMap!: Map<number, number>;
   msg_daily_task: msg10403 | null = null;
   _dun_tims_msgs: dun_tims_msg[] = [];
 
