@@ -1,5 +1,7 @@
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 import * as config from '../../config/tables';
+import { AwardType } from '../../constants/AwardType';
+import type { AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { MEMBER_INFO } from '../../messages/records';
@@ -48,6 +50,11 @@ export class TaskWorld {
   static skin(frame: string, atlas: string): string {
     const sub = CLoaderCfg.options.resources[atlas]?.[0]?.subInfo;
     return (sub && Object.prototype.hasOwnProperty.call(sub, frame) ? sub[frame].path : '') ?? '';
+  }
+
+  /** Item records of a table as the item cells take them. */
+  static awards(list: ReadonlyArray<{ id: number; count: number }> | null | undefined): AwardEntry[] {
+    return (list ?? []).map((e) => ({ id: e.id, count: e.count, type: AwardType.item }));
   }
 
   /** The `tb_vip` row of a level, or null: asking past the last level is ordinary, so it is not an error. */
