@@ -19,6 +19,7 @@ const COLLECT = 1003;
 
 let w: LocalClient;
 const tasks = () => w.c.client((c) => c.tasks());
+const views = () => w.c.client((c) => c.views());
 const statusOf = async (id: number): Promise<number> => (await tasks()).find((t) => t.taskId === id)?.status ?? 0;
 const near = (a: { x: number; y: number }, b: { x: number; y: number }, n: number): boolean =>
   Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y)) <= n;
@@ -110,6 +111,36 @@ describe('the tasks in the client page', () => {
     expect(sent).toBeGreaterThanOrEqual(4);
     expect(w.serverLines.some((l) => l.includes(`task ${KILL} handed in`))).toBe(true);
     await w.c.shot('tour/tasks-handed-in.png');
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it("the VIP road row opens the road window on the stand-in's levels, with its first drops and guide", async () => {
+    await clickText('[dn之路]dn之路');
+    await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_task');
+    expect(await w.c.client((c) => [c.text('ui_title'), c.text('ui_vip_lv')])).toEqual(['dn之路', 'dn一']);
+    expect(await shownText('击杀野兔[#7af649](5/5)')).toBe(false);
+    await w.page.waitForTimeout(400);
+    await w.c.shot('tour/tasks-vip-road.png');
+    await clickText('装备首爆');
+    await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_zbsb');
+    await w.page.waitForTimeout(400);
+    await w.c.shot('tour/tasks-vip-first-drops.png');
+    await clickText('攻略宝典');
+    await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_strong');
+    expect(await shownText('主线任务')).toBe(true);
+    await w.c.shot('tour/tasks-vip-guide.png');
+    await w.c.click('btnClose');
+    await expect.poll(() => views()).not.toContain('ui_vip_task_main');
+  });
+
+  it('the kill-monster row opens the kill-monster window with the day’s kills', async () => {
+    await clickText('[杀怪]野兔猎手');
+    await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_kill_monster');
+    expect(await shownText('野外杀怪')).toBe(true);
+    await w.page.waitForTimeout(400);
+    await w.c.shot('tour/tasks-kill-monster.png');
+    await w.c.click('closeBtn');
+    await expect.poll(() => views()).not.toContain('ui_kill_monster');
     expect(w.watch.errors).toEqual([]);
   });
 });
