@@ -1009,7 +1009,13 @@ export class tb_fuben extends ConfigBase {
 }
 export class tb_fuben_list extends ConfigBase {
   static override readonly NAME = 'tb_fuben_list';
-  declare values?: Array<{ id: number; mapid: number }>;
+  /** Element 0 is the dungeon entry: its map, its boss (a map monster) and its ticket. */
+  declare values?: Array<{
+    id: number;
+    mapid: number;
+    bossshow?: number;
+    playenter?: ReadonlyArray<{ id: number; count: number }>;
+  }>;
   override tb_name(): string {
     return tb_fuben_list.NAME;
   }
