@@ -3038,6 +3038,8 @@ export interface tb_item_effect_value {
   id?: number;
   /** Inner power of one stone, at which a stone is full. */
   max_ng?: number;
+  /** A package's contents: the first list holds its [item id, count] pairs. */
+  items?: number[][][];
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;
