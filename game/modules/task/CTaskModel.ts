@@ -413,9 +413,16 @@ export class CTaskModel extends CModel {
     this.sendFlight(flyType, row.to_mapid ?? 0, pos, flyId, index + 1);
   }
 
-  RequestFreeFlight2(mapId: number, randomPos: position, pType: number, flyId = 0, disId = 0): void {
+  RequestFreeFlight2(
+    mapId: number,
+    randomPos: { x: number; y: number; z: number },
+    pType: number,
+    flyId = 0,
+    disId = 0,
+  ): void {
     if (this.finishHere(flyId)) return;
-    this.sendFlight(pType, mapId, randomPos, flyId, disId);
+    const pos = Object.assign(new position(), { x: randomPos.x, y: randomPos.y, z: randomPos.z });
+    this.sendFlight(pType, mapId, pos, flyId, disId);
   }
 
   /** An NPC flight whose map is this one ends on the spot: the character walks to the NPC. */
