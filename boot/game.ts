@@ -9,6 +9,7 @@ import { Sprite3D } from '../engine/d3/Sprite3D';
 import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
+import { AttrType } from '../game/constants/AttrType';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
@@ -73,8 +74,12 @@ export interface AvatarView {
   /** its cell, rounded, and its live position in cells */
   tile: { x: number; y: number };
   at: { x: number; y: number };
-  /** the figure its body stands as: kind, name shown and clip; none before the body is made */
-  figure: { kind: string; label: string; clip: string } | null;
+  /** the figure its body stands as: kind, name it draws itself, clip and where its feet lie on the page */
+  figure: { kind: string; label: string; clip: string; x: number; y: number } | null;
+  /** the name its head box writes, null without a box */
+  head: string | null;
+  /** its HP attribute */
+  hp: number;
 }
 
 /** One figure a 3D scene of the stage draws. */
@@ -104,6 +109,34 @@ function sceneFigures(backend: BrowserBackend, scene: Scene3D, node: Node, out: 
   }
 }
 
+/** The shown nodes of this name at or below `node`. */
+function countShown(node: Node, name: string): number {
+  if (!(node instanceof Sprite) || !node.visible) return 0;
+  let n = node.name === name ? 1 : 0;
+  for (let i = 0; i < node.numChildren; i++) n += countShown(node.getChildAt(i)!, name);
+  return n;
+}
+
+/** The first node below `node` with this name, shown or not. */
+function findNamed(node: Node, name: string): Node | null {
+  if (node.name === name) return node;
+  for (let i = 0; i < node.numChildren; i++) {
+    const hit = findNamed(node.getChildAt(i)!, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+/** Where a node of a 3D scene lies on the page, through its scene's camera. */
+function onPage(backend: BrowserBackend, node: Sprite3D): { x: number; y: number } {
+  let scene: Node | null = node.parent;
+  while (scene && !(scene instanceof Scene3D)) scene = scene.parent;
+  const cam = scene ? sceneCamera(scene as Scene3D) : null;
+  if (!cam) return { x: NaN, y: NaN };
+  const feet = cam.viewportProject(node.transform.position, new Vector4());
+  return backend.stageToClient(feet.x, feet.y);
+}
+
 /** The 3D scenes on the stage that are shown, depth first. */
 function shownScenes(node: Node, out: Scene3D[]): Scene3D[] {
   if (!(node instanceof Sprite) || !node.visible) return out;
@@ -120,6 +153,11 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     const p = backend.stageToClient(a.x, a.y);
     const q = backend.stageToClient(b.x, b.y);
     return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+  };
+  const headName = (uid: number): string | null => {
+    const box = findNamed(Engine.stage, 'head_' + uid);
+    const label = box && (findNamed(box, 'name') as (Node & { text?: unknown }) | null);
+    return label && typeof label.text === 'string' ? label.text : null;
   };
   const handle = {
     main,
@@ -168,7 +206,9 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
           monsterId: record?.m_nMonsterID ?? 0,
           tile: { x: tile.x, y: tile.y },
           at: { x: at.x, y: at.y },
-          figure: m ? { kind: m.figureKind, label: m.figureLabel, clip: m.figureClip } : null,
+          figure: m ? { kind: m.figureKind, label: m.figureLabel, clip: m.figureClip, ...onPage(backend, m) } : null,
+          head: headName(a.uid),
+          hp: a.data?.GetAttr(AttrType.HP) ?? 0,
         });
       }
       return out;
@@ -195,10 +235,9 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     taskOpt(op: number, taskId: number): void {
       CModularReg.GetController(CModularType.Task)?.model.RequestOpt(op, taskId);
     },
-    /** applies automatic fighting as the skill wheel does, for tours of a page without the wheel */
-    setAuto(on: boolean): void {
-      const fsm = CAvatarMgr.GetInstance().GetMyself()?.fsm;
-      if (fsm) fsm.isAuto = on;
+    /** how many shown nodes of the stage have this name */
+    shownCount(name: string): number {
+      return countShown(Engine.stage, name);
     },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),

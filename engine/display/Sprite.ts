@@ -1,5 +1,6 @@
 import { Point } from '../core/math/Point';
 import type { Rectangle } from '../core/math/Rectangle';
+import { Graphics } from './Graphics';
 import { Node } from './Node';
 
 const DEG = Math.PI / 180;
@@ -30,11 +31,21 @@ export class Sprite extends Node {
   mouseThrough = false;
   /** The area pointer events hit, in local coordinates, instead of (0, 0, width, height). */
   hitArea: Rectangle | null = null;
+  private _graphics: Graphics | null = null;
   /**
    * Clips the node to (0, 0, scrollRect.width, scrollRect.height) and shows its content from
    * (scrollRect.x, scrollRect.y) there: children outside the clip are neither drawn nor hit.
    */
   scrollRect: Rectangle | null = null;
+
+  /** The node's vector shapes, drawn under its children; made at the first use. */
+  get graphics(): Graphics {
+    return (this._graphics ??= new Graphics());
+  }
+  /** Whether the node has shapes to draw, without making its graphics. */
+  get hasGraphics(): boolean {
+    return this._graphics !== null && this._graphics.cmds.length > 0;
+  }
 
   get x(): number {
     return this._x;

@@ -56,6 +56,15 @@ describe('CLoadHelper', () => {
     ]);
   });
 
+  it("GetAtlasSkin gives a member's path, quietly nothing for an atlas the map lacks, and the error for a missing member", () => {
+    expect(CLoadHelper.GetAtlasSkin('ico_jinjie_15.png', 'game1.atlas')).toBe(
+      'res/view/atlas/game/game1/ico_jinjie_15.png',
+    );
+    expect([CLoadHelper.GetAtlasSkin('skill_bg.png', 'ico_skill.atlas'), log.errors]).toEqual(['', []]);
+    expect(CLoadHelper.GetAtlasSkin('ico_x.png', 'game1.atlas')).toBe('');
+    expect(log.errors).toEqual(['can not find the Resources [ico_x.png] in Atlas [game1.atlas]']);
+  });
+
   it('GetRefResources takes a single name as a list of one and joins lists in order, duplicates kept', () => {
     const one = ['tu_bg_42.png', 'common.atlas', 'public_bg.atlas', 'public.atlas'];
     expect(CLoadHelper.GetRefResources('ui_diamond.json')).toEqual(one);

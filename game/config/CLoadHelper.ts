@@ -66,6 +66,16 @@ export class CLoadHelper {
     return cfg ? cfg.path : null;
   }
 
+  /**
+   * The path of a member image of an atlas, for a skin: '' without a word when the resource map holds no such
+   * atlas (its art is not shipped), the lookup's own errors when the atlas is there but lacks the member.
+   */
+  static GetAtlasSkin(name: string, atlasName: string): string {
+    const res = CLoaderCfg.options.resources;
+    if (!has(res, atlasName) || res[atlasName].length === 0) return '';
+    return CLoadHelper.GetFullUrl(name, atlasName) ?? '';
+  }
+
   /** The paths of the names that are found, in order. */
   static GetFullUrls(names: readonly string[], key?: string | null): string[] {
     const out: string[] = [];

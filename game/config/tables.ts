@@ -156,8 +156,22 @@ export class tb_bingshu_equip extends ConfigBase {
     return true;
   }
 }
+/** One style of the floating combat texts. */
 export class tb_blood_set extends ConfigBase {
   static override readonly NAME = 'tb_blood_set';
+  /** picture of a leading label in "floating_text.atlas", without extension; "" for a plain text */
+  declare txt_head?: string;
+  /** picture of the digit strip, without extension */
+  declare txt?: string;
+  /** the characters of the digit strip, in the order of its cells */
+  declare sheet?: string;
+  /** px between characters */
+  declare space_x?: number;
+  declare move?: tb_blood_set_move;
+  declare scale?: tb_blood_set_scale;
+  declare scale1?: tb_blood_set_scale1;
+  declare alpha_s?: tb_blood_set_alpha_s;
+  declare alpha_h?: tb_blood_set_alpha_h;
   override tb_name(): string {
     return tb_blood_set.NAME;
   }
@@ -298,6 +312,17 @@ export class tb_boss_times extends ConfigBase {
 }
 export class tb_buff extends ConfigBase {
   static override readonly NAME = 'tb_buff';
+  /** picture "buff_<icon>.png" of "ico_skill.atlas" */
+  declare icon?: string;
+  declare name?: string;
+  /** may hold colour markup and one placeholder for the world level */
+  declare desc?: string;
+  /** not 0: the buff never runs out */
+  declare forever?: number;
+  /** 1: left out of the own portrait's buff list */
+  declare count_flag?: number;
+  /** picture of the buff's floating label in "floating_text.atlas", without extension; "" shows no text */
+  declare tip_flag?: string;
   /** `BUFF_EFFECT_TYPE`. */
   declare client_type?: number;
   /** Effect file stem shown when the buff starts; empty for none. */
@@ -767,6 +792,8 @@ export class tb_equip_stren extends ConfigBase {
 }
 export class tb_equip_tz extends ConfigBase {
   static override readonly NAME = 'tb_equip_tz';
+  /** the suit's level entries; the first gives its mark */
+  declare values?: readonly tb_equip_tz_values[] | null;
   override tb_name(): string {
     return tb_equip_tz.NAME;
   }
@@ -1678,6 +1705,12 @@ export class tb_map extends ConfigBase {
 }
 export class tb_mapmonster extends ConfigBase {
   static override readonly NAME = 'tb_mapmonster';
+  /** 1: the monster's name shows over it */
+  declare name_view?: number;
+  /** the drop owner is shown on the target portrait */
+  declare owner_show?: boolean | number;
+  /** `DROP_VEST_TYPE`: who shares the drops of the owner */
+  declare drop_vest?: number;
   /** `MON_BEHAVIOR` bits */
   declare behavior?: number;
   declare mapid: number;
@@ -1743,6 +1776,10 @@ export class tb_maze extends ConfigBase {
 }
 export class tb_military extends ConfigBase {
   static override readonly NAME = 'tb_military';
+  declare name?: string;
+  /** badge picture "<title>.png" of "<icon_atlas>.atlas" */
+  declare title?: string;
+  declare icon_atlas?: string;
   override tb_name(): string {
     return tb_military.NAME;
   }
@@ -1791,6 +1828,14 @@ export class tb_monsterattr extends ConfigBase {
 }
 export class tb_monsterinfo extends ConfigBase {
   static override readonly NAME = 'tb_monsterinfo';
+  /** layers of the health bar (0: one); above 0 the target portrait shows the boss layout */
+  declare blood_strip?: number;
+  /** the drops shown on the target portrait; `award_2` from the server open day `award_openday` on */
+  declare award?: readonly tb_monsterinfo_award[] | null;
+  declare award_2?: readonly tb_monsterinfo_award_2[] | null;
+  declare award_openday?: number;
+  /** talk ids of the monster's bubble */
+  declare auto_talk?: readonly number[] | null;
   /** above 0: listed among the enemies the skill wheel picks from */
   declare show?: number;
   /** automatic fighting goes for the highest first */
@@ -1842,6 +1887,8 @@ export class tb_npc extends ConfigBase {
   /** 0: none; else the flight that reaches the NPC's place. */
   declare freeflight_id?: number;
   declare npcid?: number;
+  /** name picture "<title>.png" of "ico_npc.atlas"; empty for the written name */
+  declare title?: string;
   declare name: string;
   declare mapid: number;
   /** An `NPC_GEN_TYPE` value. */
@@ -2370,6 +2417,9 @@ export class tb_skillef extends ConfigBase {
 }
 export class tb_skills extends ConfigBase {
   static override readonly NAME = 'tb_skills';
+  declare name?: string;
+  /** picture in "ico_skill.atlas", without extension */
+  declare icon?: string;
   /** `SKILL_TARGET`: what the skill aims at */
   declare need_target?: number;
   /** sound name without extension */
@@ -2401,6 +2451,8 @@ export class tb_skills extends ConfigBase {
 }
 export class tb_skills_lvexp extends ConfigBase {
   static override readonly NAME = 'tb_skills_lvexp';
+  /** the skill's levels */
+  declare values?: tb_skills_lvexp_values[];
   override tb_name(): string {
     return tb_skills_lvexp.NAME;
   }
@@ -2589,6 +2641,12 @@ export class tb_title extends ConfigBase {
 }
 export class tb_title_2 extends ConfigBase {
   static override readonly NAME = 'tb_title_2';
+  /** a frame animation shown in place of the picture; empty for none */
+  declare efx_title?: string;
+  /** where that animation sits: x, y */
+  declare pos?: readonly number[] | null;
+  declare item_icon?: string;
+  declare icon_atlas?: string;
   override tb_name(): string {
     return tb_title_2.NAME;
   }
@@ -2920,11 +2978,36 @@ export type tb_bag_consume = ConfigValue;
 export type tb_baishoupan_quality_identify_cost = ConfigValue;
 export type tb_baishoupan_suit_values = ConfigValue;
 export type tb_baishoupan_unlock_cost = ConfigValue;
-export type tb_blood_set_alpha_h = ConfigValue;
-export type tb_blood_set_alpha_s = ConfigValue;
-export type tb_blood_set_move = ConfigValue;
-export type tb_blood_set_scale = ConfigValue;
-export type tb_blood_set_scale1 = ConfigValue;
+/** An opacity tween of a floating combat text, to `a2`. */
+export interface tb_blood_set_alpha_h {
+  a2: number;
+  /** ms */
+  duration: number;
+  delay: number;
+}
+/** The first opacity tween of a floating combat text, which starts at `a1`. */
+export interface tb_blood_set_alpha_s extends tb_blood_set_alpha_h {
+  a1: number;
+}
+/** The path of a floating combat text: control points in its anchor's coordinates, an optional shift range. */
+export interface tb_blood_set_move {
+  points: number[][];
+  /** [[x min, x max], [y min, y max]] */
+  randomRange?: [[number, number], [number, number]];
+  /** ms */
+  duration: number;
+}
+/** A scale tween of a floating combat text, to `s2`. */
+export interface tb_blood_set_scale1 {
+  s2: number;
+  /** ms */
+  duration: number;
+  delay: number;
+}
+/** The first scale tween of a floating combat text, which starts at `s1`. */
+export interface tb_blood_set_scale extends tb_blood_set_scale1 {
+  s1: number;
+}
 export type tb_boss1_values = ConfigValue;
 export interface tb_boss2_values {
   /** A `tb_monsterinfo` id. */
@@ -2979,7 +3062,12 @@ export type tb_equip_force_drop_values = ConfigValue;
 export type tb_equip_soul_values = ConfigValue;
 export type tb_equip_stren_values = ConfigValue;
 export type tb_equip_stren_values_stren_money = ConfigValue;
-export type tb_equip_tz_values = ConfigValue;
+export interface tb_equip_tz_values {
+  /** the suit mark's animation; empty for the default */
+  show1?: string;
+  /** the level written beside the mark */
+  showlv?: number | string;
+}
 export type tb_equip_xltz_values = ConfigValue;
 export type tb_fashion_weaponlv_values = tb_fashionlv_values;
 /** A level entry of a dress-up look. */
@@ -3079,8 +3167,11 @@ export type tb_mars_lv_values = ConfigValue;
 export type tb_mars_lv_values_cost = ConfigValue;
 export type tb_military_daily_reward = ConfigValue;
 export type tb_model_values = ConfigValue;
-export type tb_monsterinfo_award = ConfigValue;
-export type tb_monsterinfo_award_2 = ConfigValue;
+export interface tb_monsterinfo_award {
+  /** a `tb_item` id */
+  itemid: number;
+}
+export type tb_monsterinfo_award_2 = tb_monsterinfo_award;
 export type tb_mustdo_award = ConfigValue;
 export type tb_npc_auto_talk = ConfigValue;
 export type tb_order_1100001_values = ConfigValue;
@@ -3111,7 +3202,12 @@ export type tb_skills_hp_time = ConfigValue;
 export type tb_skills_reset_cost = ConfigValue;
 export type tb_skills_skill_effect = ConfigValue;
 export type tb_skills_target_range = ConfigValue;
-export type tb_skills_lvexp_values = ConfigValue;
+/** One level of a skill as its tip describes it. */
+export interface tb_skills_lvexp_values {
+  level: number;
+  /** with colour markup */
+  desc: string;
+}
 export type tb_smgift_item = ConfigValue;
 export type tb_starcard_day_reward = ConfigValue;
 export type tb_starcard_reward = ConfigValue;

@@ -136,6 +136,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   protected _moveCallBack: (() => void) | null = null;
   /** Set while the own character gathers: a hit interrupts it. */
   isGathering = false;
+  private _figureNamed = true;
   protected _data: CAvatarData<R> | null = null;
   protected _fsm: CBaseFSM | null = null;
   protected _anim: CAvatarAnim | null = null;
@@ -233,6 +234,15 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   get destTiledPostion(): Point | null {
     const d = this._destTiledPostion;
     return d ? this._fixedDestPosition.setTo(Math.round(d.x), Math.round(d.y)) : null;
+  }
+
+  /** Whether the page writes the name on the figure; off while a head box over the entity shows it. */
+  get figureNamed(): boolean {
+    return this._figureNamed;
+  }
+  set figureNamed(value: boolean) {
+    this._figureNamed = value;
+    if (this._model) this._model.figureLabel = this.FigureName();
   }
 
   /** Degrees counter-clockwise from screen-up; the body turns towards it frame by frame. */
@@ -376,6 +386,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     this._uid = 0;
     this._lockMove = false;
     this._isMoving = false;
+    this._figureNamed = true;
     Engine.timer.clearAll(this);
   }
 
@@ -617,7 +628,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     node.figureColor = color;
     node.figureHeight = height;
     node.figureRing = '';
-    node.figureLabel = this._data?.playerName ?? '';
+    node.figureLabel = this.FigureName();
     node.figureClip = '';
   }
 
@@ -625,8 +636,12 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   private RefreshFigure(model: Sprite3D): void {
     const clip = this._anim?.animName || this.StateClip();
     if (model.figureClip !== clip) model.figureClip = clip;
-    const name = this._data?.playerName ?? '';
+    const name = this.FigureName();
     if (model.figureLabel !== name) model.figureLabel = name;
+  }
+
+  private FigureName(): string {
+    return this._figureNamed ? (this._data?.playerName ?? '') : '';
   }
 
   private StateClip(): string {

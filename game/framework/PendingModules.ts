@@ -31,6 +31,8 @@ export interface BagModel extends CModel {
   /** The items of a bag location, in their stored order. */
   GetItemsByLoc(location: number): readonly BagItem[];
   UseItemByItemId(itemId: number, count: number): void;
+  /** The bag shop's goods row selling the item, or none. */
+  GetBagShopItem(itemId: number): ShopGoods | null | undefined;
   IsBetterEquipment(row: object): boolean;
   /** True when the backpack has no free slot. */
   IsTrueFull(): boolean;
@@ -40,6 +42,25 @@ export interface BagCtrl extends CController {
   readonly model: BagModel;
   OpenComposeView(): void;
   OpenBagView(param?: { defaultTab?: number }): void;
+}
+
+/** One goods row of a shop (an element of `values` of its `tb_shop` row). */
+export interface ShopGoods {
+  id: number;
+  index: number;
+  /** the `tb_item` id sold */
+  item: number;
+  item_num: number;
+  discount: number;
+  /** the currency, a `MoneyType` */
+  mtype: number;
+  condition: unknown;
+  openday: number;
+}
+/** Replaced by the shop module's CShopCtrl. */
+export interface ShopCtrl extends CController {
+  /** Opens the buy dialog of a goods row. */
+  OpenShopBuyView(goods: ShopGoods): void;
 }
 
 /** Replaced by the money module's CMoneyModel. */
@@ -75,6 +96,7 @@ export interface RoleModel extends CModel {
   AllLearnedSkillIds(): number[];
   /** The learned entry of a skill, or none when it is not learned. */
   GetLearnedSkillInfoById(skillId: number): SKILL_INFO | null | undefined;
+  HasLearnedSkill(skillId: number): boolean;
   /** What stands on each skill-button slot, by slot number. */
   readonly shortcuts: ReadonlyMap<number, CGWPlayerShortcutsInfo>;
   /** the spirit-pearl experience, set by the own progress update */
@@ -184,11 +206,6 @@ export interface AwakeGiftCtrl extends CController {
   OpenAwakeGift(): void;
 }
 
-/** Replaced by the skill-input module's CSkillInputCtrl. */
-export interface SkillInputCtrl extends CController {
-  OpenSkillInputView(): void;
-}
-
 /** Replaced by the investment module's CInvestModel. */
 export interface InvestModel extends CModel {
   /** No investment plan is left to offer. */
@@ -260,11 +277,9 @@ export const PendingWorld = {
   IsFullSceen: (): boolean => false,
 };
 
-/** Replaced by the head-follow module's CHeadFollowCtrl. */
-export interface HeadFollowCtrl extends CController {
-  /** Makes the box over an entity's head from its data component. */
-  CreateHead(data: unknown): void;
-  RecycleHead(uid: number): void;
+/** Replaced by the military module's CMilitaryCtrl. */
+export interface MilitaryCtrl extends CController {
+  OpenMilitaryView(): void;
 }
 
 /** Replaced by the worship module's CWorshipModel. */

@@ -3,6 +3,10 @@ import { CModularType } from '../framework/CModularType';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
+import { CHeadBattleCtrl } from './head_battle/CHeadBattleCtrl';
+import { CHeadBattleModel } from './head_battle/CHeadBattleModel';
+import { CHeadFollowCtrl } from './head_follow/CHeadFollowCtrl';
+import { CHeadFollowModel } from './head_follow/CHeadFollowModel';
 import { CHeadModel } from './head/CHeadModel';
 import { CMainUICtrl } from './main_ui/CMainUICtrl';
 import { CMainUIModel } from './main_ui/CMainUIModel';
@@ -17,9 +21,13 @@ import { CLoginModel } from './login/CLoginModel';
 import { CUserAgreementCtrl } from './login/CUserAgreementCtrl';
 import { CUserAgreementModel } from './login/CUserAgreementModel';
 import { CRockerCtrl } from './rocker/CRockerCtrl';
+import { CRoleCtrl } from './role/CRoleCtrl';
+import { CRoleModel } from './role/CRoleModel';
 import { CRockerModel } from './rocker/CRockerModel';
-import { CSkillTipsCtrl } from './skill_tips/CSkillTipsCtrl';
-import { CSkillTipsModel } from './skill_tips/CSkillTipsModel';
+import { CSkillInputCtrl } from './skillinput/CSkillInputCtrl';
+import { CSkillInputModel } from './skillinput/CSkillInputModel';
+import { CSkillTipsCtrl } from './skilltips/CSkillTipsCtrl';
+import { CSkillTipsModel } from './skilltips/CSkillTipsModel';
 import { CRedCtrl } from './red/CRedCtrl';
 import { CRedModel } from './red/CRedModel';
 import { CAdaptorCtrl } from './adaptor/CAdaptorCtrl';
@@ -64,9 +72,11 @@ declare module '../framework/ControllerMap' {
     [CModularType.MainUI]: CMainUICtrl;
     [CModularType.Task]: CTaskCtrl;
     [CModularType.Head]: CHeadCtrl;
+    [CModularType.HeadBattle]: CHeadBattleCtrl;
     [CModularType.Bag]: Pending.BagCtrl;
+    [CModularType.Shop]: Pending.ShopCtrl;
     [CModularType.GM]: CGmCtrl;
-    [CModularType.Role]: Pending.RoleCtrl;
+    [CModularType.Role]: CRoleCtrl;
     [CModularType.Money]: Pending.MoneyCtrl;
     [CModularType.Setting]: CSettingCtrl;
     [CModularType.SkillTips]: CSkillTipsCtrl;
@@ -97,8 +107,8 @@ declare module '../framework/ControllerMap' {
     [CModularType.Tower]: CTowerCtrl;
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
-    [CModularType.SkillInput]: Pending.SkillInputCtrl;
-    [CModularType.HeadFollow]: Pending.HeadFollowCtrl;
+    [CModularType.SkillInput]: CSkillInputCtrl;
+    [CModularType.HeadFollow]: CHeadFollowCtrl;
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
     [CModularType.ITEM]: Pending.ItemCtrl;
@@ -114,6 +124,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Trailer]: CTrailerCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
+    [CModularType.Military]: Pending.MilitaryCtrl;
   }
 }
 
@@ -135,14 +146,14 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Head, ctrl: CHeadCtrl, model: CHeadModel },
     { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
-    { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
+    { modular: CModularType.Role, ctrl: CRoleCtrl, model: CRoleModel },
     { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
     { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
-    { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },
-    { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
+    { modular: CModularType.HeadBattle, ctrl: CHeadBattleCtrl, model: CHeadBattleModel },
+    { modular: CModularType.SkillInput, ctrl: CSkillInputCtrl, model: CSkillInputModel },
     { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },
-    { modular: CModularType.HeadFollow, ctrl: 'CHeadFollowCtrl', model: 'CHeadFollowModel' },
+    { modular: CModularType.HeadFollow, ctrl: CHeadFollowCtrl, model: CHeadFollowModel },
     { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },
     { modular: CModularType.Friend, ctrl: 'CFriendCtrl', model: 'CFriendModel' },
     { modular: CModularType.Mail, ctrl: 'CMailCtrl', model: 'CMailModel' },

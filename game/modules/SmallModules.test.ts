@@ -16,7 +16,7 @@ import type { CManHuangCtrl } from './man_huang/CManHuangCtrl';
 import type { CMarryCtrl } from './marry/CMarryCtrl';
 import type { CMiniMapCtrl } from './mini_map/CMiniMapCtrl';
 import { CSettingViewKefu } from './setting/CSettingViewKefu';
-import type { CSkillTipsCtrl } from './skill_tips/CSkillTipsCtrl';
+import type { CSkillTipsCtrl } from './skilltips/CSkillTipsCtrl';
 import type { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSwitchSceneCtrl } from './switch_scene/CSwitchSceneCtrl';
 import type { CTowerCtrl } from './tower/CTowerCtrl';

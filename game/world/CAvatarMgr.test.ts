@@ -73,6 +73,8 @@ let h: Harness;
 beforeEach(async () => {
   h = await startAoi();
   heads.length = 0;
+  // the start's cleanup may have made the shipped head-box controller already
+  CModularReg.GetInstance().instanceMap.delete(CModularType.HeadFollow);
   CModularReg.GetInstance().classMap.set(CModularType.HeadFollow, {
     modular: CModularType.HeadFollow,
     ctrl: HeadsCtrl,

@@ -10,6 +10,7 @@ import type { AvatarView, FigureView } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
+import { eventDurations, measureDurations, spread } from './trace';
 
 export const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
 
@@ -68,7 +69,7 @@ export interface LocalClient {
 /** Builds the page with the debug handle, starts the stand-ins and opens the page, ready to drive. */
 export async function openLocalClient(
   prefix: string,
-  options: { crowd?: number; tasks?: boolean } = {},
+  options: { crowd?: number; spar?: number; tasks?: boolean } = {},
 ): Promise<LocalClient> {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   const requests: number[] = [];
@@ -82,6 +83,7 @@ export async function openLocalClient(
     crowd: options.crowd,
     // a role led by its guided tasks walks by itself: only the tours that follow tasks give it them
     tasks: options.tasks ?? false,
+    spar: options.spar,
   });
   const session = await launchChromium({ width: 1440, height: 720 });
   const page = session.page;
@@ -115,6 +117,23 @@ export interface Cell {
 export const TOWN_GATE: Cell = { x: 57, y: 20 };
 
 /** The first cell at least `n` cells east of `from` on its row with open ground all the way. */
+/** The skill wheel's controls, which take the clicks that land on them. */
+const WHEEL_CONTROLS = [
+  ...[1, 2, 3, 4, 5, 6, 7, 8].map((i) => 'skill_' + i),
+  'ui_skillms0',
+  'ui_btnFight',
+  'ui_btnStrengthen',
+  'ui_quickItem',
+  'ui_quickItem2',
+  'ui_quick_use_arrow',
+  'ui_quick_use_arrow2',
+];
+
+/** Whether a page point lies on one of the rectangles. */
+export function underControl(rects: readonly Rect[], p: { x: number; y: number }): boolean {
+  return rects.some((r) => p.x >= r.x && p.y >= r.y && p.x <= r.x + r.width && p.y <= r.y + r.height);
+}
+
 export function farCell(rows: number[][], from: Cell, n: number): Cell {
   const row = rows[from.y];
   for (let x = from.x + 1; x < row.length && row[x] !== 0; x++) if (x - from.x >= n) return { x, y: from.y };
@@ -138,6 +157,7 @@ export interface Client {
   cellOnPage(x: number, y: number): { x: number; y: number };
   avatars(): AvatarView[];
   figures(): FigureView[];
+  shownCount(name: string): number;
   stats(): FrameSummary;
   resetStats(): void;
   nodesDrawn(): number;
@@ -145,7 +165,6 @@ export interface Client {
   textRect(text: string): Rect | null;
   autoFight(): boolean;
   taskOpt(op: number, taskId: number): void;
-  setAuto(on: boolean): void;
 }
 
 /** The client in one page. */
@@ -199,9 +218,10 @@ export class ClientPage {
 
   /**
    * Logs a new account in on the stand-ins and creates and logs in a role of that name, through the views as
-   * a player does: account entry, the recommended server, the agreement, the creation view.
+   * a player does: account entry, the recommended server, the agreement, the creation view (with the
+   * profession's button when one is given).
    */
-  async loginNewRole(account: string, roleName: string): Promise<void> {
+  async loginNewRole(account: string, roleName: string, profession?: number): Promise<void> {
     await this.untilViews(['ui_login_bg', 'ui_login_account']);
     // the loading view runs out over the account entry
     await expect.poll(() => this.client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
@@ -213,6 +233,7 @@ export class ClientPage {
     await this.click('btnConnect');
     await this.untilViews(['ui_login_role_create']);
     await expect.poll(() => this.client((c) => c.text('inputName'))).not.toBe('');
+    if (profession !== undefined) await this.click('btn_pro_' + profession);
     await this.click('inputName');
     await this.page.keyboard.press('Control+A');
     await this.page.keyboard.type(roleName);
@@ -237,7 +258,18 @@ export class ClientPage {
   async onPage(cell: Cell): Promise<boolean> {
     const p = await this.cellOnPage(cell);
     const vp = this.page.viewportSize()!;
-    return p.x > 40 && p.y > 40 && p.x < vp.width - 40 && p.y < vp.height - 40;
+    if (!(p.x > 40 && p.y > 40 && p.x < vp.width - 40 && p.y < vp.height - 40)) return false;
+    return !underControl(await this.controlRects(), p);
+  }
+
+  /** Where the skill wheel's controls lie on the page. */
+  async controlRects(): Promise<Rect[]> {
+    const out: Rect[] = [];
+    for (const name of WHEEL_CONTROLS) {
+      const r = await this.rectOf(name);
+      if (r) out.push(r);
+    }
+    return out;
   }
 
   /** Clicks the middle of a cell of the current map. */
@@ -282,16 +314,36 @@ export class ClientPage {
     await expect.poll(async () => (await this.me())!.y, { timeout: 15_000 }).toBe(TOWN_GATE.y);
     await this.settleWalk();
     const rows = await this.walkMask('map1002');
-    while (!(await this.onPage(TOWN_GATE))) {
+    for (let steps = 0; steps < 8 && !(await this.onPage(TOWN_GATE)); steps++) {
       // the furthest open cell towards the gate that the screen shows
       const here = (await this.me())!;
       const next = { x: here.x, y: TOWN_GATE.y };
       while (rows[next.y][next.x + 1] !== 0 && (await this.onPage({ x: next.x + 1, y: next.y }))) next.x++;
-      if (next.x === here.x) throw new Error(`no open road towards the gate from ${here.x},${here.y}`);
+      // the skill wheel may stand over the road's last cells: the arrow key walks the rest
+      if (next.x === here.x) break;
       await this.clickCell(next);
       await expect.poll(() => this.me(), { timeout: 15_000 }).toEqual({ mapId: 1002, ...next });
     }
-    await this.clickCell(TOWN_GATE);
-    await expect.poll(async () => (await this.me())!.mapId, { timeout: 20_000 }).toBe(1003);
+    if (await this.onPage(TOWN_GATE)) await this.clickCell(TOWN_GATE);
+    else await this.page.keyboard.down('ArrowRight');
+    await expect.poll(async () => (await this.me())!.mapId, { timeout: 30_000 }).toBe(1003);
+    await this.page.keyboard.up('ArrowRight');
   }
+}
+
+/**
+ * The frame times of `ms` of the running page: the page's own work ("frame" measures), the browser's
+ * rasterising of the canvas's drawing after it, and the page's own count of frames.
+ */
+export async function measureFrames(w: LocalClient, ms: number) {
+  await w.c.client((c) => c.resetStats());
+  await w.session.browser.startTracing(w.page, { categories: ['blink.user_timing', 'devtools.timeline', 'blink'] });
+  await w.page.waitForTimeout(ms);
+  const trace = await w.session.browser.stopTracing();
+  return {
+    measured: spread(measureDurations(trace)),
+    canvasRaster: spread(eventDurations(trace, 'CanvasRenderingContext2D::FinalizeFrame')),
+    inPage: await w.c.client((c) => c.stats()),
+    nodesDrawn: await w.c.client((c) => c.nodesDrawn()),
+  };
 }

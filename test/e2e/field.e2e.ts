@@ -7,9 +7,8 @@ import { AvatarType } from '../../game/constants/AvatarType';
 import { MapGround } from '../../tools/local-server/features/MapGround';
 import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
 import { readWorldTables } from '../../tools/mapgen/SampleWorld';
-import { openLocalClient, saveResult, type LocalClient } from './client';
+import { measureFrames, openLocalClient, saveResult, underControl, type LocalClient } from './client';
 import { countPixels, decodePng, type Pixels } from './png';
-import { eventDurations, measureDurations, spread } from './trace';
 
 /** the windows of the world's screen */
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
@@ -49,7 +48,7 @@ const fieldGround = MapGround.of(readWorldTables(), 1003)!;
  * inside the page: each click on the open cell nearest to it that the page shows clear of the screen's
  * windows and of every entity (a click on one would pick it).
  */
-async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figure: FigureView }> {
+async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figure: { x: number; y: number } }> {
   for (let tries = 0; tries < 12; tries++) {
     const all = await avatarsOf(w);
     const me = (await w.c.me())!;
@@ -58,11 +57,12 @@ async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figur
       .sort((a, b) => cells(a.tile, me) - cells(b.tile, me));
     const target = players[0];
     if (!target) throw new Error('no other player in the field');
-    const figure = (await figuresOf(w)).find((f) => f.label === target.name);
+    const figure = target.figure;
     if (figure && figure.x > 400 && figure.x < 1300 && figure.y > 150 && figure.y < 650)
       return { player: target, figure };
     const o = await w.c.cellOnPage({ x: 0, y: 0 });
     const one = await w.c.cellOnPage({ x: 1, y: 1 });
+    const controls = await w.c.controlRects();
     let best: { x: number; y: number } | null = null;
     let bestD = Infinity;
     for (let y = 0; y < fieldGround.height; y++) {
@@ -70,6 +70,7 @@ async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figur
         const px = o.x + x * (one.x - o.x);
         const py = o.y + y * (one.y - o.y);
         if (!fieldGround.open(x, y) || px < 360 || px > 1380 || py < 120 || py > 660) continue;
+        if (underControl(controls, { x: px, y: py })) continue;
         if (all.some((a) => cells(a.tile, { x, y }) <= 1)) continue;
         const d = (x - target.tile.x) ** 2 + (y - target.tile.y) ** 2;
         if (d < bestD) [best, bestD] = [{ x, y }, d];
@@ -129,23 +130,6 @@ function watchAvatars(w: LocalClient): { seen: Map<number, Seen>; stop(): Promis
   };
 }
 
-/**
- * The frame times of `ms` of the running page: the page's own work ("frame" measures), the browser's
- * rasterising of the canvas's drawing after it, and the page's own count of frames.
- */
-async function measureFrames(w: LocalClient, ms: number) {
-  await w.c.client((c) => c.resetStats());
-  await w.session.browser.startTracing(w.page, { categories: ['blink.user_timing', 'devtools.timeline', 'blink'] });
-  await w.page.waitForTimeout(ms);
-  const trace = await w.session.browser.stopTracing();
-  return {
-    measured: spread(measureDurations(trace)),
-    canvasRaster: spread(eventDurations(trace, 'CanvasRenderingContext2D::FinalizeFrame')),
-    inPage: await w.c.client((c) => c.stats()),
-    nodesDrawn: await w.c.client((c) => c.nodesDrawn()),
-  };
-}
-
 describe('the field in the client page', () => {
   let w: LocalClient;
   let watch: ReturnType<typeof watchAvatars>;
@@ -159,7 +143,7 @@ describe('the field in the client page', () => {
     await w?.close();
   });
 
-  it("shows the field's monsters as figures named by their monster names, those in view drawn", async () => {
+  it("shows the field's monsters as figures, their head boxes named by their monster names, those in view drawn", async () => {
     await enterField(w, 'e2e_ranger', '游侠');
     watch = watchAvatars(w);
     await expect
@@ -168,7 +152,7 @@ describe('the field in the client page', () => {
     const monsters = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster);
     expect(monsters.map((m) => m.monsterId).sort()).toEqual(fieldRows.map((r) => r.id).sort());
     for (const m of monsters) {
-      expect([m.name, m.figure?.kind, m.figure?.label], `monster ${m.uid}`).toEqual([
+      expect([m.name, m.figure?.kind, m.head], `monster ${m.uid}`).toEqual([
         monsterName(m.monsterId),
         'monster',
         monsterName(m.monsterId),
@@ -176,9 +160,9 @@ describe('the field in the client page', () => {
     }
     await w.page.waitForTimeout(500);
     const figures = (await figuresOf(w)).filter((f) => f.kind === 'monster');
-    expect(figures.map((f) => f.label).sort()).toEqual(monsters.map((m) => m.name).sort());
-    const inView = figures.filter((f) => onScreen(w, f));
-    console.log(`field: ${monsters.length} monsters, ${inView.length} in view:`, inView.map((f) => f.label).join(' '));
+    expect(figures.length).toBe(monsters.length);
+    const inView = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster && onScreen(w, a.figure!));
+    console.log(`field: ${monsters.length} monsters, ${inView.length} in view:`, inView.map((a) => a.head).join(' '));
     expect(inView.length).toBeGreaterThan(0);
     // each one in view stands in the monsters' red at its feet
     const px = decodePng(await w.c.shot('tour/field-monsters.png'));
@@ -231,9 +215,9 @@ describe('the field in the client page', () => {
     await w.c.shot('tour/field-pet.png');
   });
 
-  it('walks up to another player, who stands as a figure named by its name', async () => {
+  it('walks up to another player, who stands as a figure with its name over it', async () => {
     const { player, figure } = await walkToPlayer(w);
-    expect(player.figure).toEqual({ kind: 'player', label: player.name, clip: expect.any(String) });
+    expect([player.figure?.kind, player.head]).toEqual(['player', player.name]);
     const px = decodePng(await w.c.shot('tour/field-player.png'));
     const x = Math.round(figure.x);
     const y = Math.round(figure.y);
@@ -258,11 +242,12 @@ describe('the field in the client page', () => {
         .map((s) => s.first.name + (s.goneAt ? ' (left)' : ''))
         .join(' ')};` + ` ${gone.first.name} stayed ${((gone.goneAt - gone.since) / 1000).toFixed(1)} s`,
     );
-    expect(gone.first.figure?.kind).toBe('player');
-    expect(gone.first.figure?.label).toBe(gone.first.name);
-    const labels = (await figuresOf(w)).map((f) => f.label);
-    expect(labels).not.toContain(gone.first.name);
-    for (const s of stayed) expect(labels).toContain(s.first.name);
+    expect([gone.first.figure?.kind, gone.first.head]).toEqual(['player', gone.first.name]);
+    const present = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Player);
+    expect(present.map((a) => a.uid)).not.toContain(gone.first.uid);
+    for (const s of stayed) expect(present.map((a) => a.head)).toContain(s.first.name);
+    // one player figure for each player still there, none left for the one who went
+    expect((await figuresOf(w)).filter((f) => f.kind === 'player').length).toBe(present.length);
     expect(w.watch.errors).toEqual([]);
   });
 

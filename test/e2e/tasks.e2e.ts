@@ -89,13 +89,8 @@ describe('the tasks in the client page', () => {
     await expect.poll(() => statusOf(KILL), { timeout: 10_000 }).toBe(TASK_STATUS.ACCEPTED);
     await expect.poll(() => w.requests.includes(msgc20003.ID), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 20_000 }).toBe(1003);
-    // the flight's arrival turns automatic fighting on; the skill wheel applies it where the page has one
-    const auto = await expect
-      .poll(() => w.c.client((c) => c.autoFight()), { timeout: 8_000 })
-      .toBe(true)
-      .then(() => true)
-      .catch(() => false);
-    if (!auto) await w.c.client((c) => c.setAuto(true));
+    // the flight's arrival turns automatic fighting on
+    await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 8_000 }).toBe(true);
     await expect
       .poll(async () => (await tasks()).find((t) => t.taskId === KILL)?.mark[1] ?? 0, { timeout: 60_000 })
       .toBeGreaterThan(0);
@@ -103,7 +98,6 @@ describe('the tasks in the client page', () => {
     // the last kill makes the task ready; the guided row's own click stops the fighting and hands it in, or,
     // where the fight still carries the character about, the player's click on the row does
     await expect.poll(() => statusOf(KILL), { timeout: 90_000 }).toBe(TASK_STATUS.CAN_COMMIT);
-    if (!auto) await w.c.client((c) => c.setAuto(false));
     await w.c.settleWalk();
     if ((await tasks())[0]?.taskId === KILL) await clickText('[主线]清剿野兔');
     await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 10_000 }).toBe(COLLECT);

@@ -121,7 +121,11 @@ describe('the world in the client page', () => {
 
   it('walks by a click to a far cell of the road, each step told to the game server', async () => {
     const moves = countOf(msgc20000.ID);
-    target = farCell(await w.c.walkMask('map1002'), BORN, 9);
+    // the farthest road cell up to 9 east that no control of the screen covers
+    const rows = await w.c.walkMask('map1002');
+    let n = 9;
+    while (n > 6 && !(await w.c.onPage(farCell(rows, BORN, n)))) n--;
+    target = farCell(rows, BORN, n);
     await w.c.clickCell(target);
     await expect.poll(() => me(), { timeout: 15_000 }).toEqual({ mapId: 1002, ...target });
     // a request at the start, one after each of the steps and one at the stop

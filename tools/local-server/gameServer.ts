@@ -37,6 +37,8 @@ export interface GameServerOptions {
   crowd?: number;
   /** a new role starts on the main task chain (none when not given) */
   tasks?: boolean;
+  /** blows a second among the crowd's monsters (none when not given) */
+  spar?: number;
 }
 
 interface Handler {
@@ -75,6 +77,7 @@ export class LocalGameServer {
       timers: options.timers ?? PROCESS_TIMERS,
       crowd: options.crowd ?? 0,
       tasks: options.tasks ?? false,
+      spar: options.spar ?? 0,
     };
     const host = this.featureHost();
     for (const name of options.features ?? Object.keys(FEATURES)) {

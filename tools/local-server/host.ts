@@ -36,6 +36,8 @@ export interface ServerSettings {
   crowd: number;
   /** a new role starts on the main task chain (true unless told otherwise) */
   tasks: boolean;
+  /** blows a second the crowd's monsters trade among themselves, for measuring floating numbers; none by default */
+  spar: number;
 }
 
 /** What the connection and frame loop offer the features. */

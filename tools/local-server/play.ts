@@ -78,6 +78,8 @@ export interface LocalPlayOptions {
   crowd?: number;
   /** a new role starts on the main task chain (true when not given) */
   tasks?: boolean;
+  /** blows a second among the crowd's monsters (none when not given) */
+  spar?: number;
 }
 
 /** The stand-ins, then the page built for them, then the page served. */
@@ -89,6 +91,7 @@ export async function startLocalPlay(options: LocalPlayOptions = {}): Promise<Lo
     onRequest: options.onRequest,
     crowd: options.crowd,
     tasks: options.tasks,
+    spar: options.spar,
   });
   // Each run builds into its own folder, so that runs on other ports never serve each other's page.
   const ownDir = options.outDir === undefined;

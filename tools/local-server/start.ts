@@ -16,6 +16,7 @@ export interface LocalServersOptions {
   crowd?: number;
   /** a new role starts on the main task chain (true when not given) */
   tasks?: boolean;
+  spar?: number;
 }
 
 export interface LocalServers {
@@ -44,6 +45,7 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
     onRequest: options.onRequest,
     crowd: options.crowd,
     tasks: options.tasks ?? true,
+    spar: options.spar,
   });
   await game.start();
   const web = new LocalWebService({

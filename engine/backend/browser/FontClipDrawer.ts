@@ -1,5 +1,6 @@
 import { UIConfig, type TextureLike } from '../../ui/UIConfig';
 import type { ClipGlyph, FontClip } from '../../ui/FontClip';
+import { fontString } from './CanvasMeasurer';
 import { ownBox, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
 import type { DrawableTexture, Painter } from './Painter';
 
@@ -13,14 +14,22 @@ interface ClipCache {
   glyphs: ClipGlyph[];
 }
 
-/** A bitmap-font clip: a cell of its skin for each character, kept until the value or the look changes. */
+/** The look of a clip's value while its digit picture is missing. */
+const FALLBACK = { font: 'SimHei', size: 26, color: '#ffffff', stroke: 3, strokeColor: '#000000' } as const;
+
+/**
+ * A bitmap-font clip: a cell of its skin for each character, kept until the value or the look changes. While
+ * the skin is missing its value is written in plain bold text centred on the clip, so that numbers stay
+ * readable without their pictures.
+ */
 export class FontClipDrawer implements NodeDrawer<FontClip> {
   private cache = new WeakMap<object, ClipCache>();
 
   bounds(node: FontClip, out: LocalBounds): boolean {
     ownBox(node, out);
     const tex = node.skin ? UIConfig.getTexture(node.skin) : null;
-    if (!tex) return true;
+    // the written value may stand out of a clip that has no size without its picture
+    if (!tex) return node.value === '';
     const cw = node.cellWidth;
     const ch = node.cellHeight;
     for (const g of this.glyphs(node, tex)) {
@@ -59,13 +68,12 @@ export class FontClipDrawer implements NodeDrawer<FontClip> {
   }
 
   draw(p: Painter, node: FontClip): void {
-    if (!node.skin) return;
-    const tex = UIConfig.getTexture(node.skin) as DrawableTexture | null;
-    p.place();
+    const tex = node.skin ? (UIConfig.getTexture(node.skin) as DrawableTexture | null) : null;
     if (!tex) {
-      p.placeholder(node.width, node.height);
+      this.drawFallback(p, node);
       return;
     }
+    p.place();
     const cw = node.cellWidth;
     const ch = node.cellHeight;
     if (!(cw > 0 && ch > 0)) return;
@@ -75,5 +83,16 @@ export class FontClipDrawer implements NodeDrawer<FontClip> {
       const row = (g.cell - col) / cols;
       p.texture(tex, col * cw, row * ch, cw, ch, g.x, g.y, cw, ch);
     }
+  }
+
+  private drawFallback(p: Painter, node: FontClip): void {
+    const text = node.value;
+    if (!text) return;
+    p.place();
+    const size = node.isHeightSet && node.height > 0 ? node.height : FALLBACK.size;
+    const font = fontString(FALLBACK.font, size, true, false);
+    const x = (node.width - p.textWidth(text, font)) / 2;
+    const y = (node.height - size) / 2;
+    p.text(text, x, y, font, FALLBACK.color, FALLBACK.stroke, FALLBACK.strokeColor);
   }
 }

@@ -266,6 +266,42 @@ describe('Renderer: images', () => {
       'drawImage(num.png,20,10,10,10,10,0,10,10)',
     ]);
   });
+
+  it('fills the sectors of the graphics of a node under its children; cleared ones no more', () => {
+    const box = stage.addChild(new Box()).pos(100, 50);
+    box.graphics.drawPie(42, 42, 42, 0, 270, '#2f2f2f');
+    const child = box.addChild(new Label('x'));
+    child.bgColor = '#ff0000';
+    child.size(10, 10);
+    const log = frame(stage);
+    const shape = ['setTransform(1,0,0,1,100,50)', 'moveTo(42,42)', 'arc(42,42,42,0,4.712)', 'closePath()', 'fill()'];
+    const drawn = log.filter((l) => /^(setTransform|moveTo|arc|closePath|fill|fillRect)\(/.test(l));
+    const at = drawn.indexOf(shape[1]) - 1;
+    // the shape first, then the child over it
+    expect(drawn.slice(at, at + 6)).toEqual([...shape, 'setTransform(1,0,0,1,100,50)']);
+    expect(drawn.at(-1)).toBe('fillRect(0,0,10,10)');
+    expect(log).toContain('fillStyle=#2f2f2f');
+    box.graphics.clear();
+    expect(frame(stage).some((l) => l.startsWith('arc('))).toBe(false);
+  });
+
+  it('writes the value of a font clip whose picture is missing, centred on the clip', () => {
+    const clip = stage.addChild(new FontClip());
+    clip.skin = 'missing.png';
+    clip.value = '+120';
+    const sized = stage.addChild(new FontClip());
+    sized.size(100, 30);
+    sized.value = '7';
+    const log = frame(stage);
+    expect(log).toContain('font=bold 26px SimHei');
+    // headless metric: 10 px a character
+    expect(draws(log).filter((l) => /^(fill|stroke)Text/.test(l))).toEqual([
+      'strokeText(+120,-20,-13)',
+      'fillText(+120,-20,-13)',
+      'strokeText(7,45,0)',
+      'fillText(7,45,0)',
+    ]);
+  });
 });
 
 describe('Renderer: text', () => {

@@ -1,3 +1,4 @@
+import type { Graphics } from '../../display/Graphics';
 import type { Node } from '../../display/Node';
 import { Sprite } from '../../display/Sprite';
 import type { Stage } from '../../display/Stage';
@@ -101,6 +102,20 @@ function premultiply(m: ArrayLike<number>, out: Float64Array): void {
   out[3] = d;
   out[4] = e;
   out[5] = f;
+}
+
+/** A node's vector shapes, in its own coordinates. */
+function drawGraphics(p: Painter, g: Graphics): void {
+  const ctx = p.ctx;
+  p.place();
+  for (const c of g.cmds) {
+    ctx.fillStyle = p.color(c.fillColor);
+    ctx.beginPath();
+    ctx.moveTo(c.x, c.y);
+    ctx.arc(c.x, c.y, c.radius, c.startAngle * DEG, c.endAngle * DEG);
+    ctx.closePath();
+    p.fill();
+  }
 }
 
 /** The children as the tree keeps them (a panel's own box included), in drawing order. */
@@ -324,6 +339,12 @@ export class Renderer {
         p.chain = chain;
         drawer.draw(p, node);
       }
+    }
+    if (node.hasGraphics) {
+      p.at = o;
+      p.alpha = alpha;
+      p.chain = chain;
+      drawGraphics(p, node.graphics);
     }
     if (sr) {
       // the clip holds the node's own content in place and shows its children from (sr.x, sr.y)

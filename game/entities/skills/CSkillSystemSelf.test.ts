@@ -124,7 +124,9 @@ describe('the skill list', () => {
   });
 
   it('without a role module holds the basic attack alone', () => {
-    CModularReg.GetInstance().instanceMap.delete(CModularType.Role);
+    const reg = CModularReg.GetInstance();
+    reg.instanceMap.delete(CModularType.Role);
+    reg.classMap.delete(CModularType.Role);
     const sys = myselfOf(world, 3).attach(CSkillSystemSelf);
     expect([sys.roleModel, ids(sys)]).toEqual([null, [300]]);
   });

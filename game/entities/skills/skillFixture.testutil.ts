@@ -205,6 +205,8 @@ export class FakeRoleModel extends FakeModel implements RoleModel {
   shortcuts!: Map<number, CGWPlayerShortcutsInfo>;
   lingZhuExp = 0;
   msgLingZhu = null;
+  selectSkillId = 0;
+  selectSkillPos: { x: number; y: number } | null = null;
 
   override OnInit(): void {
     this.learned = new Map();
@@ -236,6 +238,9 @@ export class FakeRoleModel extends FakeModel implements RoleModel {
   ReqLingZhu(_opt: number): void {}
   GetLearnedSkillInfoById(skillId: number): SKILL_INFO | null {
     return this.learned.get(skillId) ?? null;
+  }
+  HasLearnedSkill(skillId: number): boolean {
+    return this.learned.has(skillId);
   }
 }
 

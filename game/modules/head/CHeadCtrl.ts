@@ -1,8 +1,10 @@
 import { CController } from '../../framework/CController';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
 import type { CHeadModel } from './CHeadModel';
 import { CHeadViewMainUI } from './CHeadViewMainUI';
 
-/** The own portrait module, pushed on the first scene entry. The least form, which the portrait module replaces. */
+/** The own portrait module: pushed on the first scene entry of each login, open until the logout. */
 export class CHeadCtrl extends CController {
   static override readonly NAME: string = 'CHeadCtrl';
   declare readonly model: CHeadModel;
@@ -15,6 +17,11 @@ export class CHeadCtrl extends CController {
 
   override OnClose(param?: unknown): void {
     this.CloseView(CHeadViewMainUI, param);
+  }
+
+  /** The role window on its default tab. */
+  OpenRoleView(): void {
+    CModularReg.GetController(CModularType.Role)?.OpenRoleView();
   }
 
   IsOpen(): boolean {

@@ -142,7 +142,7 @@ describe('the bottom function panel', () => {
     expect(log.errors).toEqual([
       'CModularReg GetController Rune has no class yet: CRuneCtrl',
       'CSystemId: 777',
-      'CModularReg GetController Role has no class yet: CRoleCtrl',
+      'CRoleCtrl OpenRoleView the role window has no class yet',
     ]);
   });
 });

@@ -24,7 +24,14 @@ import { CTaskViewMainUI } from '../task/CTaskViewMainUI';
 import { CMainUIView } from './CMainUIView';
 import { MAIN_DOCS, MAIN_UI_FILES } from './mainUIFixture.testutil';
 
-const UI = ['ui_loading.json', ...MAIN_UI_FILES, 'ui_task_mainui.json', 'ui_head_mainui.json', 'ui_rocker.json'];
+const UI = [
+  'ui_loading.json',
+  ...MAIN_UI_FILES,
+  'ui_task_mainui.json',
+  'ui_head_mainui.json',
+  'ui_rocker.json',
+  'ui_skill_input.json',
+];
 
 let map: CTileMapManager;
 let me: CAvatarMyself;
@@ -37,6 +44,7 @@ beforeEach(() => {
     at: { x: 2, y: 2 },
     attrs: { [AttrType.LEVEL]: 35 },
   }));
+  // the skill wheel's pickers read their lists in tb_misc
   CLoaderCfg.SetConfigDocs({ tb_preload: { 1: { id: 1, value: 2 } }, ...MAIN_DOCS });
   log = CLogger.capture();
 });
@@ -81,8 +89,8 @@ describe('the main screen, the task tracker and the own portrait', () => {
     expect([head.playername.text, head.ui_roleLv.text]).toEqual(['侠客', '35']);
     expect(sent(msgc10203)).toHaveLength(1);
     expect(task.btn_task_task.label).toBe('任务');
-    // besides the modules of later issues and the art, which the fixture does not serve
-    expect(log.errors.filter((e) => !/has no class yet|loading|资源映射表/.test(e))).toEqual([]);
+    // besides the modules of later issues and the art (loading screen, resource map, portrait), which the fixture does not serve
+    expect(log.errors.filter((e) => !/has no class yet|loading|资源映射表|ico_head/.test(e))).toEqual([]);
   });
 
   it('leave a click on the map beside them to the map, which walks the own character there', async () => {

@@ -1,10 +1,11 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { AttrType } from '../../../game/constants/AttrType';
+import { AoiEventType } from '../../../game/constants/AoiEventType';
 import { DamageType } from '../../../game/constants/DamageType';
 import { msg10100, msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
 import { msg10171, msg10300, msgc10171, msgc10300 } from '../../../game/messages/core/skill';
 import type { MsgClass } from '../../../game/messages/Codec';
-import { position, type AVATAR_ATTR } from '../../../game/messages/records';
+import { position, type AOI_DAMAGE, type AVATAR_ATTR } from '../../../game/messages/records';
 import { msg20001, msgc20000, msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
 import { registerNetPools } from '../../../game/net/net.testutil';
 import { startHeadless } from '../../../test/engine';
@@ -55,7 +56,11 @@ function nearbyMonsters(): Record<string, MapMonsterRow> {
 }
 
 /** The role of one connection in the field, a moment after the entry, when the monsters stand at home. */
-function installed(profession = 1, tb_mapmonster?: Record<string, MapMonsterRow>) {
+function installed(
+  profession = 1,
+  tb_mapmonster?: Record<string, MapMonsterRow>,
+  settings: { crowd?: number; spar?: number } = {},
+) {
   const maxHp = baseAttr(profession, AttrType.MAXHP);
   const role: Role = {
     id: ROLE_ID,
@@ -86,6 +91,7 @@ function installed(profession = 1, tb_mapmonster?: Record<string, MapMonsterRow>
     combat,
   ];
   const h = featureHost(features, { roles: { roleOf: () => role } });
+  Object.assign(h.host.settings, settings);
   const s = {} as Session;
   scene.enter(s, 1003, FIELD_LANDING);
   h.req(msgc20002, s);
@@ -123,6 +129,36 @@ beforeEach(() => {
 });
 
 describe('CombatFeature', () => {
+  it('with the spar setting, the crowd trades that many blows a second among itself, health kept', () => {
+    const { sent, timers, events, world, s } = installed(1, undefined, { crowd: 20, spar: 40 });
+    const crowd = world.crowdOf(s);
+    expect(crowd.length).toBe(20);
+    const health = crowd.map((m) => attrOf(m.record.m_vecAttr, AttrType.HP));
+    const from = sent.length;
+    timers.advance(1000);
+    const blows = events(from).filter((e) => e.kind === AoiEventType.DAMAGE);
+    expect(blows.length).toBe(40);
+    const uids = new Set(crowd.map((m) => m.uid));
+    for (const b of blows) {
+      const d = b.record as AOI_DAMAGE;
+      expect([uids.has(d.m_nAvatarID), uids.has(d.m_nAttackerID), d.m_nAvatarID !== d.m_nAttackerID]).toEqual([
+        true,
+        true,
+        true,
+      ]);
+      expect(d.m_nDamage).toBeGreaterThanOrEqual(10);
+    }
+    expect(events(from).filter((e) => e.kind === AoiEventType.ATTR_CHANGE)).toEqual([]);
+    expect(crowd.map((m) => attrOf(m.record.m_vecAttr, AttrType.HP))).toEqual(health);
+  });
+
+  it('trades no blows without the setting', () => {
+    const { sent, timers, events } = installed(1, undefined, { crowd: 20 });
+    const from = sent.length;
+    timers.advance(1000);
+    expect(events(from).filter((e) => e.kind === AoiEventType.DAMAGE)).toEqual([]);
+  });
+
   it('answers a cast on a monster with its damage and health; the monster closes in and strikes back next to the role', () => {
     const { sent, timers, role, stepTo, cast, events, hpOf } = installed(2);
     stepTo(19, 26);

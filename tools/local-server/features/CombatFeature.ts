@@ -24,7 +24,7 @@ import type { DropFeature } from './DropFeature';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { cellDistance } from './Walker';
-import type { FieldMonster, WorldFeature } from './WorldFeature';
+import { TICK_MS, type FieldMonster, type WorldFeature } from './WorldFeature';
 
 /** Revives on the spot that cost nothing, a day. */
 export const FREE_REVIVES = 3;
@@ -44,6 +44,8 @@ interface SessionCombat {
   foes: Map<number, { strikeAt: number }>;
   /** when (ms) each skill of the role may be cast again */
   readyAt: Map<number, number>;
+  /** blows of the spar setting owed to the next tick, a fraction carried over */
+  sparDue: number;
 }
 
 function attrList(pairs: ReadonlyArray<readonly [AttrType, number]>): AVATAR_ATTR[] {
@@ -90,7 +92,10 @@ export class CombatFeature implements GameFeature {
     host.on(msgc10300, (s, req) => this.onCast(s, req));
     host.on(msgc10106, (s, req) => this.onRevive(s, req.m_nReviveType));
     host.on(msgc10171, (s) => this.onFreeRevives(s));
-    host.feature<WorldFeature>('world').onTick((s, batch) => this.strikeBack(s, batch));
+    host.feature<WorldFeature>('world').onTick((s, batch) => {
+      this.strikeBack(s, batch);
+      this.spar(s, batch);
+    });
     host.feature<SceneEntryFeature>('sceneEntry').onLeaving((s) => this.of(s).foes.clear());
   }
 
@@ -110,7 +115,7 @@ export class CombatFeature implements GameFeature {
 
   private of(s: Session): SessionCombat {
     let c = this.state.get(s);
-    if (!c) this.state.set(s, (c = { random: seeded(this.seed), foes: new Map(), readyAt: new Map() }));
+    if (!c) this.state.set(s, (c = { random: seeded(this.seed), foes: new Map(), readyAt: new Map(), sparDue: 0 }));
     return c;
   }
 
@@ -248,6 +253,25 @@ export class CombatFeature implements GameFeature {
     );
     batch.add(this.damage(role.id, m.uid, skill.id, blow.damage, blow.effect | (role.hp === 0 ? DamageType.DIE : 0)));
     batch.add(this.health(role.id, role.hp));
+  }
+
+  /**
+   * With the spar setting, the crowd's monsters trade that many blows a second among themselves, their health
+   * kept, so that a page full of floating numbers can be measured.
+   */
+  private spar(s: Session, batch: AoiBatchFrame): void {
+    const rate = this.host.settings.spar;
+    if (rate <= 0) return;
+    const crowd = this.world.crowdOf(s);
+    if (crowd.length < 2) return;
+    const c = this.of(s);
+    c.sparDue += (rate * TICK_MS) / 1000;
+    for (; c.sparDue >= 1; c.sparDue--) {
+      const victim = crowd[Math.floor(c.random() * crowd.length)];
+      const attacker = crowd[(crowd.indexOf(victim) + 1) % crowd.length];
+      const amount = 10 + Math.floor(c.random() * 990);
+      batch.add(this.damage(victim.uid, attacker.uid, attacker.row.skills?.[0] ?? 0, amount, 0));
+    }
   }
 
   private giveUp(c: SessionCombat, uid: number, m: FieldMonster | null): void {

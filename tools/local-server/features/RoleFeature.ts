@@ -8,6 +8,7 @@ import { roleNameCode, type NameFeature } from './NameFeature';
 import { openSystemsOf } from './OpenSystems';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
 import { PLAYER_SPEED } from './WorldFeature';
+import { roleSkillsOf, shortcutList } from './RoleSkills';
 
 /** A role slot count the role list can show. */
 export const MAX_ROLES = 3;
@@ -250,6 +251,7 @@ export class RoleFeature implements GameFeature {
       attr(AttrType.VIP, 0),
     );
     m.m_nExp = role.exp;
+    m.m_vecShortcuts = shortcutList(roleSkillsOf(role));
     m.m_nCreatedTime = role.createdTime;
     m.m_nOpenserverTime = settings.openTime;
     m.server_id = settings.serverId;

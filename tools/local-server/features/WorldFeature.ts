@@ -198,6 +198,11 @@ export class WorldFeature implements GameFeature {
     return this.worlds.get(s)?.monsters.get(uid) ?? null;
   }
 
+  /** The crowd setting's monsters standing alive in the connection's field, in the order they came. */
+  crowdOf(s: Session): FieldMonster[] {
+    return [...(this.worlds.get(s)?.monsters.values() ?? [])].filter((m) => m.uid >= CROWD_UID_BASE);
+  }
+
   /** The monsters standing alive within `range` cells of a cell, in the order they came. */
   monstersNear(s: Session, at: GridCell, range: number): FieldMonster[] {
     const all = [...(this.worlds.get(s)?.monsters.values() ?? [])];

@@ -78,6 +78,7 @@ export function featureHost(features: readonly GameFeature[], others: Record<str
     timers,
     crowd: 0,
     tasks: true,
+    spar: 0,
   };
   const host: FeatureHost = {
     settings,

@@ -5,8 +5,10 @@ import { DropFeature } from './DropFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
+import { PkModeFeature } from './PkModeFeature';
 import { RoleFeature } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { SkillFeature } from './SkillFeature';
 import { TaskFeature } from './TaskFeature';
 import { WorldFeature } from './WorldFeature';
 
@@ -24,6 +26,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [WorldFeature.NAME]: () => new WorldFeature(),
   // after the world, whose monsters it fights and on whose ticks they strike back, and after the drops
   [CombatFeature.NAME]: () => new CombatFeature(),
+  [PkModeFeature.NAME]: () => new PkModeFeature(),
+  [SkillFeature.NAME]: () => new SkillFeature(),
   // after the fights, whose kills count into the goals
   [TaskFeature.NAME]: () => new TaskFeature(),
 };

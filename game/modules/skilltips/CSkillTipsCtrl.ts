@@ -1,8 +1,8 @@
 import { CController } from '../../framework/CController';
 import type { CSkillTipsModel } from './CSkillTipsModel';
-import { CSkillTipsView } from './CSkillTipsView';
+import { CSkillTipsView, type SkillTipsParam } from './CSkillTipsView';
 
-/** The skill tip: the module only exists; the views that show skills open the tip through it. */
+/** The skill tip: the panels that show skills open it; the module opens nothing by itself. */
 export class CSkillTipsCtrl extends CController {
   static override readonly NAME: string = 'CSkillTipsCtrl';
   declare readonly model: CSkillTipsModel;
@@ -11,8 +11,8 @@ export class CSkillTipsCtrl extends CController {
   override OnOpen(_param?: unknown): void {}
   override OnClose(_param?: unknown): void {}
 
-  /** `param`: {`skill_id`, `isActive`, optional `skill_type` (a `SKILL_TIPS_TYPE`)}. */
-  OpenSkillTips(param: unknown): void {
+  /** Opens the tip of a skill; an open tip is filled again with the new skill. */
+  OpenSkillTips(param: SkillTipsParam): void {
     this.OpenView(CSkillTipsView, param);
   }
 }

@@ -1,0 +1,31 @@
+/** A filled sector: centre, radius and the angles it spans, in degrees clockwise on screen from the x axis. */
+export interface GraphicsPie {
+  kind: 'pie';
+  x: number;
+  y: number;
+  radius: number;
+  startAngle: number;
+  endAngle: number;
+  fillColor: string;
+}
+
+export type GraphicsCommand = GraphicsPie;
+
+/** Vector shapes a node draws under its children, in the order they were drawn; `clear` starts again. */
+export class Graphics {
+  private readonly _cmds: GraphicsCommand[] = [];
+
+  /** What is drawn, oldest first. */
+  get cmds(): readonly GraphicsCommand[] {
+    return this._cmds;
+  }
+
+  clear(): void {
+    this._cmds.length = 0;
+  }
+
+  /** A sector from `startAngle` to `endAngle` (degrees, clockwise on screen, 0 pointing right). */
+  drawPie(x: number, y: number, radius: number, startAngle: number, endAngle: number, fillColor: string): void {
+    this._cmds.push({ kind: 'pie', x, y, radius, startAngle, endAngle, fillColor });
+  }
+}

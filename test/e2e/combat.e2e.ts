@@ -1,0 +1,170 @@
+// Fighting in the client page against the local stand-ins: a new warrior enters the world with the main screen
+// and its portrait, walks out to the field, chooses a monster by a click on it and strikes it with the attack
+// button until it falls, the damage shown as floating numbers; then automatic fighting fells the next monster
+// with no further input. A second page measures the frame time with a crowd in view trading blows.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { AvatarView } from '../../boot/game';
+import { AvatarType } from '../../game/constants/AvatarType';
+import { msgc10300 } from '../../game/messages/core/skill';
+import { measureFrames, openLocalClient, saveResult, underControl, type LocalClient } from './client';
+
+const HUD = ['ui_main', 'ui_head_mainui', 'ui_skill_input'];
+
+const avatarsOf = (w: LocalClient): Promise<AvatarView[]> => w.c.client((c) => c.avatars());
+const castsOf = (w: LocalClient): number => w.requests.filter((id) => id === msgc10300.ID).length;
+
+/** Logs a new role in, checks the world's screen is up and the loading screen gone, and walks to the field. */
+async function enterField(w: LocalClient, account: string, roleName: string): Promise<void> {
+  await w.c.loginNewRole(account, roleName);
+  await expect
+    .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
+    .toEqual(HUD);
+  await expect.poll(() => w.c.client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
+  await w.c.takeTownGate();
+}
+
+/** The living monsters whose figures stand on the page clear of its controls, nearest to the own figure first. */
+async function monstersInReach(w: LocalClient): Promise<AvatarView[]> {
+  const controls = await w.c.controlRects();
+  const vp = w.page.viewportSize()!;
+  const all = await avatarsOf(w);
+  const me = all.find((a) => a.kind === AvatarType.Myself)!;
+  return all
+    .filter((a) => a.kind === AvatarType.Monster && a.hp > 0 && a.figure)
+    .filter((a) => {
+      const p = { x: a.figure!.x, y: a.figure!.y - 30 };
+      return p.x > 360 && p.x < vp.width - 60 && p.y > 140 && p.y < vp.height - 40 && !underControl(controls, p);
+    })
+    .sort(
+      (a, b) =>
+        Math.hypot(a.tile.x - me.tile.x, a.tile.y - me.tile.y) - Math.hypot(b.tile.x - me.tile.x, b.tile.y - me.tile.y),
+    );
+}
+
+/** Whether a monster has fallen: at 0 HP, or already taken off the field. */
+async function fallen(w: LocalClient, uid: number): Promise<boolean> {
+  const m = (await avatarsOf(w)).find((a) => a.uid === uid);
+  return !m || m.hp <= 0;
+}
+
+describe('fighting in the field', () => {
+  let w: LocalClient;
+  let first = 0;
+
+  beforeAll(async () => {
+    w = await openLocalClient('e2e-combat-');
+  });
+
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it('enters the world with the main screen, the portrait and the skill wheel, the loading screen gone', async () => {
+    await enterField(w, 'e2e_fighter', '斗士');
+    await expect.poll(async () => (await monstersInReach(w)).length, { timeout: 20_000 }).toBeGreaterThan(0);
+    expect(await w.c.client((c) => c.text('playername'))).toBe('斗士');
+    await w.c.shot('tour/combat-field.png');
+  });
+
+  it('chooses a monster by a click on its figure: the ring and the target portrait show it', async () => {
+    for (let tries = 0; tries < 5 && !first; tries++) {
+      const m = (await monstersInReach(w))[0];
+      await w.page.mouse.click(m.figure!.x, m.figure!.y - 30);
+      await w.page.waitForTimeout(300);
+      const sel = await w.c.client((c) => c.selection());
+      if (sel?.uid === m.uid) first = m.uid;
+    }
+    expect(first).not.toBe(0);
+    await expect.poll(() => w.c.client((c) => c.views().includes('ui_head_monster'))).toBe(true);
+    await w.c.shot('tour/combat-chosen.png');
+  });
+
+  it('strikes it with the attack button until it falls, each blow answered with a floating number', async () => {
+    const casts = castsOf(w);
+    let floats = 0;
+    let hitShot = false;
+    const hpAtStart = (await avatarsOf(w)).find((a) => a.uid === first)!.hp;
+    for (let i = 0; i < 60 && !(await fallen(w, first)); i++) {
+      await w.c.click('ui_skillms0');
+      await w.page.waitForTimeout(400);
+      const shown = await w.c.client((c) => c.shownCount('floatFontClip'));
+      floats = Math.max(floats, shown);
+      if (shown > 0 && !hitShot) {
+        await w.c.shot('tour/combat-hit.png');
+        hitShot = true;
+      }
+    }
+    expect(await fallen(w, first)).toBe(true);
+    // the casts reached the game server, whose blows came back as damage numbers
+    expect(castsOf(w) - casts).toBeGreaterThan(0);
+    expect(floats).toBeGreaterThan(0);
+    console.log(`combat: monster ${first} (HP ${hpAtStart}) fell after ${castsOf(w) - casts} casts`);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it('with automatic fighting on, fells the next monster without any input', async () => {
+    await w.c.click('ui_btnFight');
+    await expect.poll(() => w.c.client((c) => c.text('ui_btnFight'))).toBe('取消');
+    const casts = castsOf(w);
+    const alive = new Set(
+      (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster && a.hp > 0).map((a) => a.uid),
+    );
+    let felled = 0;
+    await expect
+      .poll(
+        async () => {
+          const now = new Map((await avatarsOf(w)).map((a) => [a.uid, a]));
+          for (const uid of alive) if (uid !== first && (!now.has(uid) || now.get(uid)!.hp <= 0)) felled = uid;
+          return felled;
+        },
+        { timeout: 60_000, interval: 300 },
+      )
+      .not.toBe(0);
+    expect(castsOf(w)).toBeGreaterThan(casts);
+    await w.c.shot('tour/combat-auto.png');
+    console.log(`combat: automatic fighting felled ${felled} after ${castsOf(w) - casts} casts`);
+    await w.c.click('ui_btnFight');
+    await expect.poll(() => w.c.client((c) => c.text('ui_btnFight'))).toBe('挂机');
+    expect(w.watch.errors).toEqual([]);
+  });
+});
+
+// the crowd round the field's entry beside the field's 14 monsters: 100 or more in view, each with its head
+// box, and 50 blows a second among them
+const CROWD = 100;
+const SPAR = 50;
+
+describe(`the field with ${CROWD} more monsters about trading ${SPAR} blows a second`, () => {
+  let w: LocalClient;
+
+  beforeAll(async () => {
+    w = await openLocalClient('e2e-spar-', { crowd: CROWD, spar: SPAR });
+  });
+
+  afterAll(async () => {
+    await w?.close();
+  });
+
+  it('draws their head boxes and floating numbers, and measures the frame time', async () => {
+    await enterField(w, 'e2e_spar', '观战');
+    await expect
+      .poll(async () => (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster).length, { timeout: 20_000 })
+      .toBeGreaterThanOrEqual(CROWD + 14);
+    await w.page.waitForTimeout(1500);
+    const vp = w.page.viewportSize()!;
+    const inView = (await avatarsOf(w)).filter(
+      (a) => a.figure && a.figure.x >= 0 && a.figure.y >= 0 && a.figure.x < vp.width && a.figure.y < vp.height,
+    );
+    const boxes = await w.c.client((c) => c.shownCount('name'));
+    const floats = await w.c.client((c) => c.shownCount('floatFontClip'));
+    await w.c.shot('tour/combat-crowd.png');
+    const report = { entities: inView.length, floatsShown: floats, ...(await measureFrames(w, 4000)) };
+    saveResult('tour/combat-crowd-frame-times.json', JSON.stringify(report, null, 2) + '\n');
+    console.log('crowd fight frame times (ms):', JSON.stringify(report));
+    expect(inView.length).toBeGreaterThanOrEqual(100);
+    expect(boxes).toBeGreaterThanOrEqual(100);
+    expect(floats).toBeGreaterThan(0);
+    expect(report.measured.frames).toBeGreaterThan(30);
+    expect(w.watch.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,88 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { msg11646, msgc11646 } from '../../../game/messages/activity/roleExtras';
+import { msg10102, msgc10102 } from '../../../game/messages/core/rolePush';
+import { msg10201, msg10204, msgc10201, msgc10204 } from '../../../game/messages/core/skill';
+import { CGWPlayerShortcutsInfo } from '../../../game/messages/records';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { readConfigTable } from './configTables';
+import type { RoleFeature } from './RoleFeature';
+import { roleSkillsOf, shortcutList } from './RoleSkills';
+
+/** Shortcut operations: put something on a slot, or clear it. */
+const OP_SET = 1;
+const OP_CLEAR = 2;
+const SLOTS = 12;
+
+/**
+ * The role's skills: the learned list (10204), the automatic casting of a skill switched (10201), the
+ * shortcut slots set or cleared (10102) and the two quick-use item slots asked for or set (11646).
+ */
+export class SkillFeature implements GameFeature {
+  static readonly NAME = 'skills';
+  readonly name = SkillFeature.NAME;
+  private host!: FeatureHost;
+  private items: Record<string, unknown> | null = null;
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc10204, (s) => this.onSkillList(s));
+    host.on(msgc10201, (s, req) => this.onAutoSwitch(s, req.m_nSkillID));
+    host.on(msgc10102, (s, req) => this.onShortcut(s, req));
+    host.on(msgc11646, (s, req) => this.onQuickItem(s, req.type, req.itemId));
+  }
+
+  private stateOf(s: Session) {
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    return role ? roleSkillsOf(role) : null;
+  }
+
+  private onSkillList(s: Session): void {
+    const st = this.stateOf(s);
+    if (!st) return;
+    this.host.send(s, Object.assign(new msg10204(), { m_skillInfo: st.learned }));
+  }
+
+  private onAutoSwitch(s: Session, skillId: number): void {
+    const info = this.stateOf(s)?.learned.find((i) => i.m_nSkillID === skillId);
+    const reply = Object.assign(new msg10201(), { m_nSkillID: skillId });
+    if (!info) reply.m_nRetCode = ErrorCode.SKILL_NOT_EXIST.code;
+    else {
+      info.m_nEnableAuto = info.m_nEnableAuto === 0 ? 1 : 0;
+      this.host.log(`skill ${skillId} casts automatically: ${info.m_nEnableAuto === 1}`);
+    }
+    this.host.send(s, reply);
+  }
+
+  private onShortcut(s: Session, req: msgc10102): void {
+    const st = this.stateOf(s);
+    if (!st) return;
+    const reply = Object.assign(new msg10102(), { m_nOp: req.m_nOp });
+    const ok = req.m_nSlot >= 1 && req.m_nSlot <= SLOTS && (req.m_nOp === OP_SET || req.m_nOp === OP_CLEAR);
+    if (!ok) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else if (req.m_nOp === OP_CLEAR) st.shortcuts.delete(req.m_nSlot);
+    else {
+      const entry = Object.assign(new CGWPlayerShortcutsInfo(), {
+        m_nSlot: req.m_nSlot,
+        m_nType: req.m_nType,
+        m_nID: req.m_nID,
+      });
+      st.shortcuts.set(req.m_nSlot, entry);
+    }
+    reply.m_vecShortcuts = shortcutList(st);
+    this.host.send(s, reply);
+  }
+
+  /** Type 0 asks for both slots; type 1 or 2 puts an item of the item table into that slot. */
+  private onQuickItem(s: Session, type: number, itemId: number): void {
+    const st = this.stateOf(s);
+    if (!st) return;
+    const reply = new msg11646();
+    this.items ??= readConfigTable('tb_item');
+    if (type === 1 || type === 2) {
+      if (itemId === 0 || this.items[itemId]) st.quickItems[type - 1] = itemId;
+      else reply.m_nRetCode = ErrorCode.NO_ITEM.code;
+    } else if (type !== 0) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    [reply.itemId, reply.itemId2] = st.quickItems;
+    this.host.send(s, reply);
+  }
+}
