@@ -108,8 +108,7 @@ export class CTaskMonsterView extends CView {
     if (selLbl) selLbl.text = cat.name ?? '';
     if (sel) sel.visible = cat.id === this.selId;
     const red = child<Sprite>(cell, 'red');
-    if (red)
-      red.visible = this.model.getVipTasks(cat.tasks ?? []).some((t) => t.status === TASK_STATUS.CAN_COMMIT);
+    if (red) red.visible = this.model.getVipTasks(cat.tasks ?? []).some((t) => t.status === TASK_STATUS.CAN_COMMIT);
     cell.offAll(Events.CLICK);
     cell.on(Events.CLICK, this, this.OnSelIndex, [cat.id]);
   }
@@ -143,7 +142,10 @@ export class CTaskMonsterView extends CView {
     const colour = need > done ? ColorUtils.other_red : ColorUtils.blue;
     const title = child<Label>(cell, 'title');
     if (title)
-      CHelperUI.SetColorLabel(title, '今日击杀:' + (row?.task_desc2 ?? '') + '[' + colour + '](' + done + '/' + need + ')');
+      CHelperUI.SetColorLabel(
+        title,
+        '今日击杀:' + (row?.task_desc2 ?? '') + '[' + colour + '](' + done + '/' + need + ')',
+      );
     const items = child<Sprite>(cell, 'items');
     const awards = (row?.award ?? []).map((a) => ({ ...a, type: AwardType.item }));
     if (items) CHelperItem.CreateItemList(items, CHelperItem.filterRewards(awards), 0, 0);

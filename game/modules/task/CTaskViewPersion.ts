@@ -98,7 +98,10 @@ export class CTaskViewPersion extends CView {
     this.ui_btn_lbl.text = this.isFinish ? '前往离开' : '前往下层';
     this.UpdateItem();
     const item = config.tb_item.Get().find((r) => r.id === this.costItemid);
-    CHelperUI.SetColorLabel(this.ui_desc, '击杀[2dff00]' + name + '[-]可获得[2dff00]' + (item?.item_name ?? '') + '[-]');
+    CHelperUI.SetColorLabel(
+      this.ui_desc,
+      '击杀[2dff00]' + name + '[-]可获得[2dff00]' + (item?.item_name ?? '') + '[-]',
+    );
     const act = CHelperActivity.GetActList(ACT_TYPE.PERSION)[0];
     const close = act ? CHelperActivity.GetActSec(act, ACT_STATUS.CLOSE) : 0;
     this._remain = Math.max(0, close - CHelperTime.GetSecOfDay());

@@ -131,7 +131,9 @@ export class CTaskViewTmsl extends CView {
   private showRemain(): void {
     const info = this.msg_info;
     if (!info) return;
-    this.ui_remainTime.text = CHelperTime.GetTimeText(Math.max(0, info.m_nTime + (this.cfg?.time_limit ?? 0) - this.now()));
+    this.ui_remainTime.text = CHelperTime.GetTimeText(
+      Math.max(0, info.m_nTime + (this.cfg?.time_limit ?? 0) - this.now()),
+    );
   }
 
   BossRenderHandler(cell: UIComponent, index: number): void {
