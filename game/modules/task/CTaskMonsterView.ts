@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
-import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -21,6 +20,7 @@ import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import type { CTaskCtrl } from './CTaskCtrl';
 import type { CTaskModel } from './CTaskModel';
+import { ClaimEffects } from './ClaimEffects';
 import { TaskFly } from './TaskFly';
 
 /** The category whose unfinished tasks are reached by the reincarnation level's free flight. */
@@ -49,7 +49,7 @@ export class CTaskMonsterView extends CView {
 
   selId = 0;
   flyId = 0;
-  efx_list: Animation[] = [];
+  efx_list: ClaimEffects = new ClaimEffects();
   private _cats: config.tb_killmon_task[] = [];
   private _tasks: CTaskData[] = [];
 
@@ -172,11 +172,10 @@ export class CTaskMonsterView extends CView {
   }
 
   createExf(btn: Sprite, scaleX: number, scaleY: number, x: number, y: number): void {
-    this.efx_list.push(CHelperUI.CreateLoopEffect('effect_lingjiang', btn, 90, scaleX, scaleY, x, y));
+    this.efx_list.add(btn, scaleX, scaleY, x, y);
   }
 
   clearEfx(): void {
-    for (const e of this.efx_list) e.destroy();
-    this.efx_list = [];
+    this.efx_list.clear();
   }
 }

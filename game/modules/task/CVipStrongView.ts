@@ -7,6 +7,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { CView } from '../../framework/CView';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
+import { TaskWorld } from './TaskWorld';
 
 type Way = NonNullable<config.tb_strong_show['from']>[number];
 
@@ -50,15 +51,7 @@ export class CVipStrongView extends CView {
   private renderTopic(cell: UIComponent, index: number): void {
     const topic = this._topics[index];
     if (!topic) return;
-    const chosen = index === this.tab_id;
-    const bg = child<Sprite>(cell, 'bg');
-    const sel = child<Sprite>(cell, 'sel');
-    if (bg) bg.visible = !chosen;
-    if (sel) sel.visible = chosen;
-    const lbl = child<Label>(bg, 'lbl');
-    const lbl2 = child<Label>(sel, 'lbl2');
-    if (lbl) lbl.text = topic.name ?? '';
-    if (lbl2) lbl2.text = topic.name ?? '';
+    TaskWorld.drawTab(cell, topic.name ?? '', index === this.tab_id);
     cell.offAll(Events.CLICK);
     cell.on(Events.CLICK, this, this.select, [index]);
   }

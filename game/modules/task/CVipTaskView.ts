@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
-import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -25,6 +24,7 @@ import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import type { CTaskCtrl } from './CTaskCtrl';
 import type { CTaskModel } from './CTaskModel';
+import { ClaimEffects } from './ClaimEffects';
 import { TaskWorld } from './TaskWorld';
 
 /** Height of a level row, which the bubble's place assumes. */
@@ -65,7 +65,7 @@ export class CVipTaskView extends CView {
   sel_vip = 1;
   buddle_id = 0;
   last_buddle_id = 0;
-  efx_list: Animation[] = [];
+  efx_list: ClaimEffects = new ClaimEffects();
   selImg: Sprite | null = null;
   private _levels: config.tb_vip[] = [];
   private _lines: string[] = [];
@@ -341,11 +341,10 @@ export class CVipTaskView extends CView {
   }
 
   createExf(btn: Sprite, scaleX: number, scaleY: number, x: number, y: number): void {
-    this.efx_list.push(CHelperUI.CreateLoopEffect('effect_lingjiang', btn, 90, scaleX, scaleY, x, y));
+    this.efx_list.add(btn, scaleX, scaleY, x, y);
   }
 
   clearEfx(): void {
-    for (const e of this.efx_list) e.destroy();
-    this.efx_list = [];
+    this.efx_list.clear();
   }
 }

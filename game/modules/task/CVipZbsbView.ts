@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
-import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -13,6 +12,7 @@ import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CTaskModel } from './CTaskModel';
+import { ClaimEffects } from './ClaimEffects';
 import { TaskWorld } from './TaskWorld';
 
 function child<T extends Sprite>(node: Sprite | null | undefined, name: string): T | null {
@@ -48,7 +48,7 @@ export class CVipZbsbView extends CView {
   tab_id = 0;
   group = 0;
   sub_sel_id = 0;
-  efx_list: Animation[] = [];
+  efx_list: ClaimEffects = new ClaimEffects();
   private _entries: config.tb_itemdrop_first[] = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -107,15 +107,7 @@ export class CVipZbsbView extends CView {
   private renderTab(cell: UIComponent, index: number): void {
     const row = this.tab_list[index];
     if (!row) return;
-    const chosen = index === this.tab_id;
-    const bg = child<Sprite>(cell, 'bg');
-    const sel = child<Sprite>(cell, 'sel');
-    if (bg) bg.visible = !chosen;
-    if (sel) sel.visible = chosen;
-    const lbl = child<Label>(bg, 'lbl');
-    const lbl2 = child<Label>(sel, 'lbl2');
-    if (lbl) lbl.text = row.group_name ?? '';
-    if (lbl2) lbl2.text = row.group_name ?? '';
+    TaskWorld.drawTab(cell, row.group_name ?? '', index === this.tab_id);
     const dot = child<Sprite>(cell, 'dot');
     if (dot) dot.visible = this.IsRed(row.group);
     cell.offAll(Events.CLICK);
@@ -190,11 +182,10 @@ export class CVipZbsbView extends CView {
   }
 
   createExf(btn: Sprite, scaleX: number, scaleY: number, x: number, y: number): void {
-    this.efx_list.push(CHelperUI.CreateLoopEffect('effect_lingjiang', btn, 90, scaleX, scaleY, x, y));
+    this.efx_list.add(btn, scaleX, scaleY, x, y);
   }
 
   clearEfx(): void {
-    for (const e of this.efx_list) e.destroy();
-    this.efx_list = [];
+    this.efx_list.clear();
   }
 }

@@ -1,3 +1,5 @@
+import type { Sprite } from '../../../engine/display/Sprite';
+import type { Label } from '../../../engine/ui/Label';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 import * as config from '../../config/tables';
 import { AwardType } from '../../constants/AwardType';
@@ -55,6 +57,18 @@ export class TaskWorld {
   /** Item records of a table as the item cells take them. */
   static awards(list: ReadonlyArray<{ id: number; count: number }> | null | undefined): AwardEntry[] {
     return (list ?? []).map((e) => ({ id: e.id, count: e.count, type: AwardType.item }));
+  }
+
+  /** A tab cell of a normal look `bg` (label `lbl`) and a chosen look `sel` (label `lbl2`): the text on both. */
+  static drawTab(cell: Sprite, text: string, chosen: boolean): void {
+    const bg = cell.getChildByName('bg') as Sprite | null;
+    const sel = cell.getChildByName('sel') as Sprite | null;
+    if (bg) bg.visible = !chosen;
+    if (sel) sel.visible = chosen;
+    const lbl = bg?.getChildByName('lbl') as Label | null | undefined;
+    const lbl2 = sel?.getChildByName('lbl2') as Label | null | undefined;
+    if (lbl) lbl.text = text;
+    if (lbl2) lbl2.text = text;
   }
 
   /** The `tb_vip` row of a level, or null: asking past the last level is ordinary, so it is not an error. */
