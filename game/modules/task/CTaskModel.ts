@@ -348,13 +348,9 @@ export class CTaskModel extends CModel {
     return result.sort((a, b) => this.trackerSort(a, b));
   }
 
+  /** The NPC order, with ties of a type without sort value broken by id. */
   private trackerSort(a: CTaskData, b: CTaskData): number {
-    const va = this.sortValMap.get(a.type);
-    const vb = this.sortValMap.get(b.type);
-    if (va !== undefined && vb !== undefined) return va !== vb ? va - vb : a.taskId - b.taskId;
-    if (va !== undefined) return -1;
-    if (vb !== undefined) return 1;
-    return a.type !== b.type ? a.type - b.type : a.taskId - b.taskId;
+    return this.TaskSort(a, b) || a.taskId - b.taskId;
   }
 
   private fubenPseudoTask(): CTaskData | null {
