@@ -12,6 +12,8 @@ import { Engine } from '../engine/Engine';
 import { HtmlDiv, type HTMLItem } from '../engine/ui/HtmlDiv';
 import { AttrType } from '../game/constants/AttrType';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
+import { CModularReg } from '../game/framework/CModularReg';
+import { CModularType } from '../game/framework/CModularType';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
 import { CSceneData } from '../game/world/CSceneData';
@@ -255,6 +257,21 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const out: FigureView[] = [];
       for (const scene of shownScenes(Engine.stage, [])) sceneFigures(backend, scene, scene, out);
       return out;
+    },
+    /** the tracker's list as the task model builds it */
+    tasks(): Array<{ taskId: number; status: number; mark: number[] }> {
+      const list = CModularReg.GetController(CModularType.Task)?.model.getMainUiTask() ?? [];
+      return list.map((t) => ({ taskId: t.taskId, status: t.status, mark: [...t.mark] }));
+    },
+    /** the rect of the first shown node whose text (or button label) is exactly this, or null */
+    textRect(text: string): { x: number; y: number; width: number; height: number } | null {
+      return handle.rectOf(findShownText(Engine.stage, text));
+    },
+    /** whether the own character fights automatically */
+    autoFight: (): boolean => !!CAvatarMgr.GetInstance().GetMyself()?.fsm?.isAuto,
+    /** what an NPC dialog's accept (1) or commit (2) button sends, for tours of a page without the dialog */
+    taskOpt(op: number, taskId: number): void {
+      CModularReg.GetController(CModularType.Task)?.model.RequestOpt(op, taskId);
     },
     /** how many shown nodes of the stage have this name */
     shownCount(name: string): number {

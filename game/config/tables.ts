@@ -18,6 +18,10 @@ export class tb_activity extends ConfigBase {
 }
 export class tb_adventure extends ConfigBase {
   static override readonly NAME = 'tb_adventure';
+  /** Seconds a stay lasts. */
+  declare time_limit?: number;
+  /** Entries a day. */
+  declare join_times?: number;
   override tb_name(): string {
     return tb_adventure.NAME;
   }
@@ -241,6 +245,7 @@ export class tb_boss3_1 extends ConfigBase {
 }
 export class tb_boss4 extends ConfigBase {
   static override readonly NAME = 'tb_boss4';
+  declare mapmonster?: number;
   override tb_name(): string {
     return tb_boss4.NAME;
   }
@@ -259,6 +264,7 @@ export class tb_boss5 extends ConfigBase {
 }
 export class tb_boss_base extends ConfigBase {
   static override readonly NAME = 'tb_boss_base';
+  declare value?: unknown;
   override tb_name(): string {
     return tb_boss_base.NAME;
   }
@@ -1103,6 +1109,15 @@ export class tb_freeflight extends ConfigBase {
 }
 export class tb_fuben extends ConfigBase {
   static override readonly NAME = 'tb_fuben';
+  /** 3: a material dungeon. */
+  declare type: number;
+  /** 0: always open. */
+  declare system_id?: number;
+  declare level?: number;
+  /** 0: `level` applies. */
+  declare zslevel?: number;
+  /** The map of the next floor; 0 or less on the last. */
+  declare next_id?: number;
   override tb_name(): string {
     return tb_fuben.NAME;
   }
@@ -1112,7 +1127,13 @@ export class tb_fuben extends ConfigBase {
 }
 export class tb_fuben_list extends ConfigBase {
   static override readonly NAME = 'tb_fuben_list';
-  declare values?: Array<{ id: number; mapid: number }>;
+  /** Element 0 is the dungeon entry: its map, its boss (a map monster) and its ticket. */
+  declare values?: Array<{
+    id: number;
+    mapid: number;
+    bossshow?: number;
+    playenter?: ReadonlyArray<{ id: number; count: number }>;
+  }>;
   override tb_name(): string {
     return tb_fuben_list.NAME;
   }
@@ -1412,6 +1433,11 @@ export class tb_itemdrop extends ConfigBase {
 }
 export class tb_itemdrop_first extends ConfigBase {
   static override readonly NAME = 'tb_itemdrop_first';
+  declare group: number;
+  declare group_name?: string;
+  /** Order within the group, highest first. */
+  declare sort?: number;
+  declare reward?: ReadonlyArray<{ id: number; count: number }> | null;
   override tb_name(): string {
     return tb_itemdrop_first.NAME;
   }
@@ -1589,6 +1615,10 @@ export class tb_kf_topkeeping extends ConfigBase {
 }
 export class tb_killmon_task extends ConfigBase {
   static override readonly NAME = 'tb_killmon_task';
+  declare name?: string;
+  /** A `tb_tipstext` id. */
+  declare desc?: number;
+  declare tasks?: readonly number[] | null;
   override tb_name(): string {
     return tb_killmon_task.NAME;
   }
@@ -1598,6 +1628,8 @@ export class tb_killmon_task extends ConfigBase {
 }
 export class tb_killmon_task_fly extends ConfigBase {
   static override readonly NAME = 'tb_killmon_task_fly';
+  /** A link whose element 1 starts with a free-flight id. */
+  declare link?: readonly unknown[] | null;
   override tb_name(): string {
     return tb_killmon_task_fly.NAME;
   }
@@ -1787,6 +1819,14 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
+  /** 0, or the cluster kind of the map. */
+  declare is_cluster?: number;
+  /** above 0: the exit button may leave the map */
+  declare quit?: number;
+  /** The free flight that leaves the map. */
+  declare quit_id?: number;
+  /** [system id, free flight id]: the flight that leaves instead while that system is open. */
+  declare sys_quit_id?: readonly number[] | null;
   /** above 0: automatic fighting starts on its own after a quiet spell */
   declare auto_auto_fight?: number;
   /** Non-zero: the own character fights automatically after entering. */
@@ -1999,6 +2039,9 @@ export class tb_notice_sys extends ConfigBase {
 }
 export class tb_npc extends ConfigBase {
   static override readonly NAME = 'tb_npc';
+  /** 0: none; else the flight that reaches the NPC's place. */
+  declare freeflight_id?: number;
+  declare npcid?: number;
   /** name picture "<title>.png" of "ico_npc.atlas"; empty for the written name */
   declare title?: string;
   declare name: string;
@@ -2508,6 +2551,13 @@ export class tb_shortcut extends ConfigBase {
 }
 export class tb_showlink extends ConfigBase {
   static override readonly NAME = 'tb_showlink';
+  /** The cluster kind of the maps that show it. */
+  declare cluster_type: number;
+  /** Kind 3 with an NPC id or kind 4 with a flight id as the first value of its data. */
+  declare link?: readonly unknown[] | null;
+  declare title_name?: string;
+  declare task_name?: string;
+  declare task_desc?: string;
   override tb_name(): string {
     return tb_showlink.NAME;
   }
@@ -2610,6 +2660,7 @@ export class tb_skills_lvexp extends ConfigBase {
 }
 export class tb_smgift extends ConfigBase {
   static override readonly NAME = 'tb_smgift';
+  declare name?: string;
   override tb_name(): string {
     return tb_smgift.NAME;
   }
@@ -2649,6 +2700,8 @@ export class tb_starcard extends ConfigBase {
 }
 export class tb_strong_show extends ConfigBase {
   static override readonly NAME = 'tb_strong_show';
+  declare name?: string;
+  declare from?: ReadonlyArray<{ channel_text?: string; desc?: string }> | null;
   override tb_name(): string {
     return tb_strong_show.NAME;
   }
@@ -2673,6 +2726,12 @@ export class tb_system_set extends ConfigBase {
 }
 export class tb_system_trailer extends ConfigBase {
   static override readonly NAME = 'tb_system_trailer';
+  /** The description; for `type` 3 also an image name. */
+  declare tips?: string;
+  /** The next-system text. */
+  declare tips_2?: string;
+  declare title?: string;
+  declare show_ui?: string;
   declare systemid: number;
   /** 3 opens on a server day, 1 at a rebirth level or level. */
   declare type: number;
@@ -2687,6 +2746,26 @@ export class tb_system_trailer extends ConfigBase {
 }
 export class tb_task extends ConfigBase {
   static override readonly NAME = 'tb_task';
+  /** A `TASK_TYPE` value. */
+  declare task_type: number;
+  /** The kind label shown in brackets before the name. */
+  declare task_desc?: string;
+  /** What to do, as the tracker shows it. */
+  declare task_desc2?: string;
+  /** 0: accepted without an NPC. */
+  declare accept_npc?: number;
+  /** 0: handed in without an NPC. */
+  declare commit_npc?: number;
+  /** 0: the last of its chain. */
+  declare next_task?: number;
+  /** A link of kind 3 or 4 naming a flight, or [task state, flight id] pairs. */
+  declare task_fly?: readonly unknown[] | null;
+  /** `tb_task_Expand` ids; only the first is read. */
+  declare Completion_Expand?: readonly number[] | null;
+  declare task_link?: readonly unknown[] | null;
+  /** The goal: its kind, the monsters or maps it names and the count needed. */
+  declare commit_conds?: { type: number; id?: readonly number[]; count?: number } | null;
+  declare award?: ReadonlyArray<{ id: number; count: number; prof?: number; sex?: number }> | null;
   declare name?: string;
   override tb_name(): string {
     return tb_task.NAME;
@@ -2697,6 +2776,7 @@ export class tb_task extends ConfigBase {
 }
 export class tb_task_Expand extends ConfigBase {
   static override readonly NAME = 'tb_task_Expand';
+  declare link?: readonly unknown[] | null;
   override tb_name(): string {
     return tb_task_Expand.NAME;
   }
@@ -2873,6 +2953,20 @@ export class tb_type_realm extends ConfigBase {
 }
 export class tb_vip extends ConfigBase {
   static override readonly NAME = 'tb_vip';
+  declare level?: number;
+  declare name?: string;
+  /** The working level from which the level is listed. */
+  declare show_level?: number;
+  /** The item advertised in the bubble; none when `id` is 0. */
+  declare bubble?: { id: number; count: number } | null;
+  /** Privilege lines, separated by "\n". */
+  declare right_txt?: string;
+  declare item?: ReadonlyArray<{ id: number; count: number }> | null;
+  /** The level's goal task ids, in display order. */
+  declare task?: readonly number[] | null;
+  declare buy_item?: ReadonlyArray<{ id: number; count: number }> | null;
+  /** [list price, price to pay, unread, currency item id]. */
+  declare buy_price?: readonly number[] | null;
   /** The depot capacity at that VIP level (the row id). */
   declare warehouse?: number;
   override tb_name(): string {
@@ -3262,6 +3356,8 @@ export interface tb_item_effect_value {
   gold?: number;
   /** The luck from which the super oil can no longer be chosen. */
   luck?: number;
+  /** A package's contents: the first list holds its [item id, count] pairs. */
+  items?: number[][][];
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;

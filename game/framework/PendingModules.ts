@@ -261,18 +261,6 @@ export interface DailyCtrl extends CController {
   readonly model: DailyModel;
 }
 
-/** Replaced by the trailer module's CTrailerModel. */
-export interface TrailerModel extends CModel {
-  /** Nothing is left to announce or claim. */
-  IsAllOpen(): boolean;
-  /** The next announced trailer id, 0 for none. */
-  GetNextTrailerId(): number;
-}
-/** Replaced by the trailer module's CTrailerCtrl. */
-export interface TrailerCtrl extends CController {
-  readonly model: TrailerModel;
-}
-
 /** Replaced by the league module's CWxLeagueCtrl. */
 export interface WxLeagueCtrl extends CController {
   OpenLeagueViewTip(clusterType?: number): void;

@@ -20,6 +20,8 @@ import { CMainUICtrl } from './main_ui/CMainUICtrl';
 import { CMainUIModel } from './main_ui/CMainUIModel';
 import { CTaskCtrl } from './task/CTaskCtrl';
 import { CTaskModel } from './task/CTaskModel';
+import { CTrailerCtrl } from './trailer/CTrailerCtrl';
+import { CTrailerModel } from './trailer/CTrailerModel';
 import { CLoadingCtrl } from './loading/CLoadingCtrl';
 import { CLoadingModel } from './loading/CLoadingModel';
 import { CLoginCtrl } from './login/CLoginCtrl';
@@ -141,7 +143,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Kf]: Pending.KfCtrl;
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
-    [CModularType.Trailer]: Pending.TrailerCtrl;
+    [CModularType.Trailer]: CTrailerCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
     [CModularType.Military]: Pending.MilitaryCtrl;
@@ -232,6 +234,6 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Marry, ctrl: CMarryCtrl, model: CMarryModel },
     { modular: CModularType.Military, ctrl: 'CMilitaryCtrl', model: 'CMilitaryModel' },
     { modular: CModularType.Sglf, ctrl: 'CSglfCtrl', model: 'CSglfModel' },
-    { modular: CModularType.Trailer, ctrl: 'CTrailerCtrl', model: 'CTrailerModel' },
+    { modular: CModularType.Trailer, ctrl: CTrailerCtrl, model: CTrailerModel },
   ];
 }

@@ -10,6 +10,8 @@ import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { msgc20000, msgc20001, msgc20030 } from '../messages/scene';
+import { msgc10403 } from '../messages/core';
+import { msgc40002 } from '../messages/instance';
 import type { CTileMapManager } from './CTileMapManager';
 import { MY_UID, startWorld } from './worldFixture.testutil';
 
@@ -69,7 +71,9 @@ describe('click to walk', () => {
     clickCell(map, 0, 0);
     clickCell(map, 2, 0);
     advance(1000);
-    expect([found, sentFrames(), floats()]).toEqual([[], [], []]);
+    // the task model, made for the head boxes' VIP marks, asks for its daily counts on its own
+    const frames = sentFrames().filter(([id]) => id !== msgc10403.ID && id !== msgc40002.ID);
+    expect([found, frames, floats()]).toEqual([[], [], []]);
   });
 
   it('aims a skill waiting for a ground target instead of walking', () => {

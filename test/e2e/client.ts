@@ -69,7 +69,7 @@ export interface LocalClient {
 /** Builds the page with the debug handle, starts the stand-ins and opens the page, ready to drive. */
 export async function openLocalClient(
   prefix: string,
-  options: { crowd?: number; spar?: number } = {},
+  options: { crowd?: number; spar?: number; tasks?: boolean } = {},
 ): Promise<LocalClient> {
   const outDir = mkdtempSync(join(tmpdir(), prefix));
   const requests: number[] = [];
@@ -81,6 +81,8 @@ export async function openLocalClient(
     log: (line) => serverLines.push(line),
     onRequest: (id) => requests.push(id),
     crowd: options.crowd,
+    // a role led by its guided tasks walks by itself: only the tours that follow tasks give it them
+    tasks: options.tasks ?? false,
     spar: options.spar,
   });
   const session = await launchChromium({ width: 1440, height: 720 });
@@ -164,6 +166,10 @@ export interface Client {
   nodesDrawn(): number;
   link(prefix: string): (Rect & { href: string }) | null;
   textsIn(view: string, name: string): string[];
+  tasks(): Array<{ taskId: number; status: number; mark: number[] }>;
+  textRect(text: string): Rect | null;
+  autoFight(): boolean;
+  taskOpt(op: number, taskId: number): void;
 }
 
 /** The client in one page. */

@@ -35,6 +35,8 @@ export interface GameServerOptions {
   features?: readonly string[];
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
+  /** a new role starts on the main task chain (none when not given) */
+  tasks?: boolean;
   /** blows a second among the crowd's monsters (none when not given) */
   spar?: number;
 }
@@ -74,6 +76,7 @@ export class LocalGameServer {
       random: options.random ?? Math.random,
       timers: options.timers ?? PROCESS_TIMERS,
       crowd: options.crowd ?? 0,
+      tasks: options.tasks ?? false,
       spar: options.spar ?? 0,
     };
     const host = this.featureHost();

@@ -34,6 +34,8 @@ export interface ServerSettings {
   timers: ServerTimers;
   /** extra monsters the field shows round the entry cell, for measuring a crowded view; none by default */
   crowd: number;
+  /** a new role starts on the main task chain (true unless told otherwise) */
+  tasks: boolean;
   /** blows a second the crowd's monsters trade among themselves, for measuring floating numbers; none by default */
   spar: number;
 }

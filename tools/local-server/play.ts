@@ -76,6 +76,8 @@ export interface LocalPlayOptions {
   onRequest?: (id: number) => void;
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
+  /** a new role starts on the main task chain (true when not given) */
+  tasks?: boolean;
   /** blows a second among the crowd's monsters (none when not given) */
   spar?: number;
 }
@@ -88,6 +90,7 @@ export async function startLocalPlay(options: LocalPlayOptions = {}): Promise<Lo
     log: options.log,
     onRequest: options.onRequest,
     crowd: options.crowd,
+    tasks: options.tasks,
     spar: options.spar,
   });
   // Each run builds into its own folder, so that runs on other ports never serve each other's page.

@@ -14,6 +14,8 @@ export interface LocalServersOptions {
   onRequest?: (id: number) => void;
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
+  /** a new role starts on the main task chain (true when not given) */
+  tasks?: boolean;
   spar?: number;
 }
 
@@ -42,6 +44,7 @@ export async function startLocalServers(options: LocalServersOptions = {}): Prom
     log: options.log,
     onRequest: options.onRequest,
     crowd: options.crowd,
+    tasks: options.tasks ?? true,
     spar: options.spar,
   });
   await game.start();

@@ -241,7 +241,15 @@ describe('the trailer entry', () => {
         tb_system_trailer: { 1: { id: 1, systemid: 96, type } },
         tb_open_system: { 96: { id: 96, name: '五行', icon: 'ico_wuxing', open_day: 7, level: 80, zs_level: 2 } },
       },
-      before: () => fakeModule(CModularType.Trailer, { IsAllOpen: () => false, GetNextTrailerId: () => 1 }),
+      before: () =>
+        fakeModule(CModularType.Trailer, {
+          IsAllOpen: () => false,
+          GetNextTrailerId: () => 1,
+          msgData: null,
+          reqTrailer: () => {},
+          GetMsgData: () => null,
+          isAllGet: () => true,
+        }),
     });
   }
   const limit = (view: CMainUIView) => {

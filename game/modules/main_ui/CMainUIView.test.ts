@@ -2,7 +2,6 @@
 // of them to close the loading screen, and the main screen leaving the map its clicks.
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Engine } from '../../../engine/Engine';
-import type { Label } from '../../../engine/ui/Label';
 import { advance, click, sent, settle, stopHarness } from '../../../test/harness';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 import { AttrType } from '../../constants/AttrType';
@@ -25,7 +24,14 @@ import { CTaskViewMainUI } from '../task/CTaskViewMainUI';
 import { CMainUIView } from './CMainUIView';
 import { MAIN_DOCS, MAIN_UI_FILES } from './mainUIFixture.testutil';
 
-const UI = ['ui_loading.json', ...MAIN_UI_FILES, 'ui_task_mainui.json', 'ui_head_mainui.json', 'ui_rocker.json', 'ui_skill_input.json'];
+const UI = [
+  'ui_loading.json',
+  ...MAIN_UI_FILES,
+  'ui_task_mainui.json',
+  'ui_head_mainui.json',
+  'ui_rocker.json',
+  'ui_skill_input.json',
+];
 
 let map: CTileMapManager;
 let me: CAvatarMyself;
@@ -82,7 +88,7 @@ describe('the main screen, the task tracker and the own portrait', () => {
     // the portrait shows the own character, whose data its model took when it opened
     expect([head.playername.text, head.ui_roleLv.text]).toEqual(['侠客', '35']);
     expect(sent(msgc10203)).toHaveLength(1);
-    expect((task.getChildByName('taskContainer')?.getChildByName('ui_task_title') as Label).text).toBe('任务');
+    expect(task.btn_task_task.label).toBe('任务');
     // besides the modules of later issues and the art (loading screen, resource map, portrait), which the fixture does not serve
     expect(log.errors.filter((e) => !/has no class yet|loading|资源映射表|ico_head/.test(e))).toEqual([]);
   });

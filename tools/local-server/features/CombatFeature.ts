@@ -80,6 +80,7 @@ export class CombatFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly state = new WeakMap<Session, SessionCombat>();
   private readonly revives = new WeakMap<Role, { day: number; used: number }>();
+  private readonly kills: Array<(s: Session, monsterId: number) => void> = [];
 
   constructor(
     private readonly skills: Record<string, SkillRow> = readSkillTable(),
@@ -100,6 +101,11 @@ export class CombatFeature implements GameFeature {
 
   onClose(s: Session): void {
     this.state.delete(s);
+  }
+
+  /** Told of every monster the role brings down, with its `tb_monsterinfo` id (after its fall and drop). */
+  onKill(fn: (s: Session, monsterId: number) => void): void {
+    this.kills.push(fn);
   }
 
   /** The monsters fighting the connection's role. */
@@ -205,6 +211,7 @@ export class CombatFeature implements GameFeature {
     }
     role.exp += stats.exp;
     this.host.log(`${m.info.name} ${m.uid} fell to role ${role.id}: ${stats.exp} experience`);
+    for (const fn of this.kills) fn(s, m.row.monsterid);
   }
 
   /** The world's tick: each monster fighting the role closes in on it and strikes when next to it. */
@@ -286,7 +293,8 @@ export class CombatFeature implements GameFeature {
     return Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: uid, m_vecAttr: attrList([[AttrType.HP, hp]]) });
   }
 
-  private sendExp(s: Session, role: Role): void {
+  /** Tells the client the role's experience. */
+  sendExp(s: Session, role: Role): void {
     const exp = Object.assign(new KEY_BIGINT(), { key: UPDATE_ATTR_TYPE.UPDATE_EXP, value: role.exp });
     this.host.send(s, Object.assign(new msg10100(), { m_vecUpdateBig: [exp] }));
   }

@@ -77,6 +77,7 @@ export function featureHost(features: readonly GameFeature[], others: Record<str
     random: () => 0,
     timers,
     crowd: 0,
+    tasks: true,
     spar: 0,
   };
   const host: FeatureHost = {

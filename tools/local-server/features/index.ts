@@ -14,6 +14,7 @@ import { SceneEntryFeature } from './SceneEntryFeature';
 import { SkillFeature } from './SkillFeature';
 import { ShopFeature } from './ShopFeature';
 import { SocialFeature } from './SocialFeature';
+import { TaskFeature } from './TaskFeature';
 import { WorldFeature } from './WorldFeature';
 
 /** Every feature the stand-in knows, by name; a new feature adds its file and one line here. */
@@ -40,4 +41,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // the shops' purchase counts, which the bag's buy handler consults
   [ShopFeature.NAME]: () => new ShopFeature(),
   [ForgeFeature.NAME]: () => new ForgeFeature(),
+  // after the fights, whose kills count into the goals
+  [TaskFeature.NAME]: () => new TaskFeature(),
 };

@@ -1,0 +1,247 @@
+// The task tracker: its rows, the guided row with its hand and automatic click, the map panels, the exit and
+// the tabs with the team page.
+import { afterEach, describe, expect, it } from 'vitest';
+import type { Sprite } from '../../../engine/display/Sprite';
+import type { Label } from '../../../engine/ui/Label';
+import { advance, click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { AttrType } from '../../constants/AttrType';
+import { EventCode } from '../../constants/EventCode';
+import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
+import { TASK_STATUS as S } from '../../constants/TASK_STATUS';
+import { UPDATE_TASK_TYPE as U } from '../../constants/UPDATE_TASK_TYPE';
+import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { msg10403, msgc10402 } from '../../messages/core';
+import { msgc40000 } from '../../messages/instance';
+import { MEMBER_INFO } from '../../messages/records';
+import { CSceneData } from '../../world/CSceneData';
+import { CSceneManager } from '../../world/CSceneManager';
+import { recordEvents } from '../../world/sceneFixture.testutil';
+import { MY_UID } from '../../world/worldFixture.testutil';
+import { CTaskViewMainUI } from './CTaskViewMainUI';
+import { list, startTasks, update } from './taskFixture.testutil';
+
+const UI = ['ui_task_mainui.json', 'ui_task_box.json'];
+afterEach(() => stopHarness());
+
+/** The tracker open on map 1002 for a character of that level and VIP level, its first list drawn. */
+async function tracker(level: number, vip = 0, docs: Record<string, unknown> = {}) {
+  const t = startTasks({ attrs: { [AttrType.LEVEL]: level, [AttrType.VIP]: vip }, ui: UI, docs });
+  t.ctrl.OpenTaskMainUI();
+  await settle();
+  const view = t.ctrl.GetView<CTaskViewMainUI>(CTaskViewMainUI.NAME)!;
+  return { ...t, view };
+}
+const rows = (view: CTaskViewMainUI) => view.taskTable!.GetAllCell().filter((c) => c.visible);
+const text = (cell: Sprite, name: string) => (cell.getChildByName(name) as Label).text;
+const hand = (cell: Sprite) => !!cell.getChildByName('guide_animation');
+
+describe('the rows', () => {
+  it('write the kind and name, the line and the progress of each task, in the model’s order', async () => {
+    const { view } = await tracker(50, 9);
+    list([101, S.ACCEPTED, [3, 1]], [100, S.CAN_ACCEPT], [200, S.CAN_COMMIT]);
+    const r = rows(view);
+    expect(r.map((c) => [text(c, 'title'), text(c, 'c_content'), text(c, 'c_state')])).toEqual([
+      ['[主线]拜见镇长', '找镇长', '(可接)'],
+      ['[主线]清剿野兔', '击杀野兔', '(1/3)'],
+      ['[支线]支线', '送信', '(完成)'],
+    ]);
+    // the claimable row is highlighted; rows are stacked by their bottoms with a pixel between them
+    expect(r.map((c) => !!c.getChildByName('taskHightlight'))).toEqual([false, false, true]);
+    expect(r.map((c) => c.y)).toEqual([0, 82, 164]);
+  });
+
+  it('write the daily demon entry with the day’s count and the VIP road row with a line per goal', async () => {
+    const { view } = await tracker(50, 0, {
+      tb_vip: { 1: { id: 1, name: 'dn一', task: [300, 301, 302] } },
+    });
+    reply(message(msg10403, { m_nFreeCnt: 3 }));
+    list([300, S.ACCEPTED, [5, 2]], [400, S.ACCEPTED, [10, 0]]);
+    const [vip, , daily] = rows(view);
+    expect([text(daily, 'title'), text(daily, 'c_content'), text(daily, 'c_state')]).toEqual([
+      '[功勋]除魔任务',
+      '找到除魔使者接取任务',
+      '(3/10)',
+    ]);
+    expect(text(vip, 'c_content').split('\n')).toEqual(['击杀野兔', '在野外杀怪', 'dn等级']);
+    expect(text(vip, 'c_state').split('\n')).toEqual(['(2/5)', '(完成)', '(完成)']);
+    expect(vip.height).toBe(66 + 48);
+  });
+
+  it('run the row’s step on a click by hand: the VIP row opens the road window', async () => {
+    const { view, ctrl } = await tracker(50, 9);
+    list([101, S.CAN_ACCEPT], [300, S.ACCEPTED]);
+    click(rows(view)[0]);
+    expect(sent(msgc10402).map((m) => [m.m_nOpType, m.m_nTaskId])).toEqual([[1, 101]]);
+    click(rows(view)[1]);
+    expect(ctrl.HasView('CVipTaskMainView')).toBe(true);
+  });
+});
+
+describe('the guide', () => {
+  it('level 8 at VIP 0: the hand after 100 ms, the click 500 ms later, fighting off, the step 600 ms after', async () => {
+    const { view } = await tracker(8, 0);
+    const ev = recordEvents([EventCode.MAP_SET_AUTO_HOOK]);
+    list([101, S.CAN_ACCEPT]);
+    const row = rows(view)[0];
+    advance(90);
+    expect(hand(row)).toBe(false);
+    advance(20);
+    expect(hand(row)).toBe(true);
+    advance(400);
+    expect(ev).toEqual([[EventCode.MAP_SET_AUTO_HOOK, [false]]]);
+    advance(570);
+    expect(sent(msgc10402)).toEqual([]);
+    advance(20);
+    expect(sent(msgc10402).map((m) => m.m_nTaskId)).toEqual([101]);
+  });
+
+  it('level 10 at VIP 9: no hand, but the main row is clicked 300 ms after drawing', async () => {
+    const { view } = await tracker(10, 9);
+    list([101, S.CAN_ACCEPT]);
+    advance(300 + 600 + 20);
+    expect([hand(rows(view)[0]), sent(msgc10402).map((m) => m.m_nTaskId)]).toEqual([false, [101]]);
+  });
+
+  it('level 50 at VIP 9: neither hand nor click', async () => {
+    const { view } = await tracker(50, 9);
+    list([101, S.CAN_ACCEPT]);
+    advance(7000);
+    expect([hand(rows(view)[0]), sent(msgc10402)]).toEqual([false, []]);
+  });
+
+  it('level 90 is clicked along on map 1002 only; at 91 the hand shows and nothing is clicked', async () => {
+    const seen: unknown[] = [];
+    for (const [level, map] of [
+      [90, 1002],
+      [90, 1003],
+      [91, 1002],
+    ] as const) {
+      const { view } = await tracker(level, 0);
+      CSceneData.curMapId = map;
+      list([101, S.CAN_ACCEPT]);
+      advance(5000 + 700);
+      seen.push([level, map, hand(rows(view)[0]), sent(msgc10402).length]);
+      stopHarness();
+    }
+    expect(seen).toEqual([
+      [90, 1002, true, 1],
+      [90, 1003, true, 0],
+      [91, 1002, true, 0],
+    ]);
+  });
+
+  it('a click by hand cancels the pending automatic click; the next update schedules it again', async () => {
+    const { view } = await tracker(50, 0);
+    list([101, S.ACCEPTED, [3, 0]], [102, S.CAN_ACCEPT]);
+    // 101 goes to a place (not guided); 102 is the guided row
+    click(rows(view)[1]);
+    expect(sent(msgc10402)).toHaveLength(1);
+    advance(6000);
+    expect(sent(msgc10402)).toHaveLength(1);
+    update([101, U.MARK, 0, '[3,1]']);
+    advance(5000 + 620);
+    expect(sent(msgc10402)).toHaveLength(2);
+  });
+});
+
+describe('the map', () => {
+  it('a peak arena map hides the tracker and opens no panel; an ordinary map shows the task list', async () => {
+    const { view } = await tracker(50, 9);
+    const mgr = CSceneManager.GetInstance();
+    const spy = Object.defineProperty(mgr, 'sceneUiType', { configurable: true, get: () => MAP_UI_TYPE.PEAK_ARENA });
+    view.OnEnterSceneFinish();
+    expect(view.left_task_box.visible).toBe(false);
+    Object.defineProperty(spy, 'sceneUiType', { configurable: true, get: () => 77 });
+    view.OnEnterSceneFinish();
+    expect([view.left_task_box.visible, view.taskContent.visible]).toEqual([true, true]);
+    delete (mgr as unknown as Record<string, unknown>).sceneUiType;
+  });
+
+  it('the exit shows only with quit and a quit flight; in a dungeon it offers to leave the dungeon', async () => {
+    const { view } = await tracker(50, 9, {
+      tb_map: {
+        1002: { id: 1002, name: '镇', quit: 1, quit_id: 0 },
+        1003: { id: 1003, name: '野', quit: 1, quit_id: 5 },
+      },
+    });
+    expect(view.ui_btnExitMap.visible).toBe(false);
+    CSceneData.curMapId = 1003;
+    view.OnEnterSceneFinish();
+    expect(view.ui_btnExitMap.visible).toBe(true);
+    Object.defineProperty(CSceneData, 'curFbId', { configurable: true, get: () => 9 });
+    const asked: string[] = [];
+    const show = CAlertCtrl.ShowCommon;
+    CAlertCtrl.ShowCommon = ((content: string, title: string, caller: unknown, onSure: () => void) => {
+      asked.push(content + '|' + title);
+      onSure.call(caller);
+    }) as typeof CAlertCtrl.ShowCommon;
+    click(view.ui_btnExitMap);
+    CAlertCtrl.ShowCommon = show;
+    delete (CSceneData as unknown as Record<string, unknown>).curFbId;
+    expect(asked).toEqual(['确定退出当前副本吗？|提示']);
+    expect(sent(msgc40000).map((m) => [m.m_nOpt, m.m_nFubenID])).toEqual([[2, 0]]);
+  });
+});
+
+describe('the team tab', () => {
+  function team(members: MEMBER_INFO[], leader = false) {
+    const calls: string[] = [];
+    const model = {
+      memberList: members,
+      hasTeam: members.length > 0,
+      isLeader: leader,
+      TeamOpt: (opt: number, id = 0) => void calls.push(`TeamOpt(${opt},${id})`),
+      SortFun: (a: MEMBER_INFO, b: MEMBER_INFO) => (a.status === 1 ? -1 : b.status === 1 ? 1 : b.power - a.power),
+    };
+    CModularReg.GetInstance().instanceMap.set(CModularType.Team, {
+      model,
+      OpenTeam: () => void calls.push('OpenTeam'),
+    } as never);
+    return calls;
+  }
+  const member = (id: number, name: string, status: number, power = 0) =>
+    Object.assign(new MEMBER_INFO(), { id, name, status, power, prof: 1 });
+
+  it('without a team one cell creates a team; a second click on the tab opens the full window', async () => {
+    const { view } = await tracker(50, 9);
+    const calls = team([]);
+    click(view.btn_task_team);
+    expect([view.teamContent.visible, view.ui_task_box.visible, view.ui_team_scroll.array!.length]).toEqual([
+      true,
+      false,
+      1,
+    ]);
+    click(view.ui_team_scroll.cells[0]);
+    click(view.btn_task_team);
+    expect(calls).toEqual(['TeamOpt(1,0)', 'OpenTeam']);
+  });
+
+  it('a team of three lists the leader first and the cell of the full window once, however often drawn', async () => {
+    const { view } = await tracker(50, 9);
+    team([member(MY_UID, '我自己', 2, 10), member(8001, '队长', 1, 5), member(8002, '离线者', 3, 50)]);
+    click(view.btn_task_team);
+    view.OnTeamUpdate();
+    const ids = (view.ui_team_scroll.array as MEMBER_INFO[]).map((m) => m.id);
+    expect(ids).toEqual([8001, 8002, MY_UID, -1]);
+    const offline = view.ui_team_scroll.cells.map((c) => {
+      const box = c.getChildByName('type_3')?.getChildByName('offline_box') as Sprite;
+      return box.visible ? (box.getChildByName('offline') as Label).text : '';
+    });
+    expect(offline.slice(0, 3)).toEqual(['', '离', '我']);
+  });
+
+  it('a plain member clicking the leader sees three buttons in a box 190 high', async () => {
+    const { view } = await tracker(50, 9);
+    team([member(8001, '队长', 1), member(MY_UID, '我自己', 2)]);
+    click(view.btn_task_team);
+    click(view.ui_team_scroll.cells[0]);
+    const shown = view.MENU_BTN_LIST.filter((b) => b.visible).map((b) => (b.getChildByName('lbl') as Label).text);
+    expect([shown, view.ui_team_btn_box.height, view.ui_team_meun.visible]).toEqual([
+      ['私聊', '加为好友', '申请队长'],
+      190,
+      true,
+    ]);
+  });
+});

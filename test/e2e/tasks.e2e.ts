@@ -1,0 +1,140 @@
+// The tasks in the client page against the local stand-ins: a new role on the main task chain clicks the
+// tracker's first task and is led to the town's head by itself, takes and hands in the talk, flies to the
+// field for the kill step, fights automatically until the goal is reached and hands the task in; then the
+// VIP road window and the kill-monster window open from their tracker rows.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { TASK_OPT } from '../../game/constants/TASK_OPT';
+import { TASK_STATUS } from '../../game/constants/TASK_STATUS';
+import { msgc10402 } from '../../game/messages/core/task';
+import { msgc20003 } from '../../game/messages/scene/scene';
+import { openLocalClient, saveResult, type Client, type LocalClient, type Rect } from './client';
+
+const ACCOUNT = 'e2e_tasker';
+const ROLE_NAME = '追风';
+/** the town's head, who gives the first task, and where he stands */
+const HEAD_NPC = { x: 26, y: 16 };
+const TALK = 1001;
+const KILL = 1002;
+const COLLECT = 1003;
+
+let w: LocalClient;
+const tasks = () => w.c.client((c) => c.tasks());
+const views = () => w.c.client((c) => c.views());
+const statusOf = async (id: number): Promise<number> => (await tasks()).find((t) => t.taskId === id)?.status ?? 0;
+const near = (a: { x: number; y: number }, b: { x: number; y: number }, n: number): boolean =>
+  Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y)) <= n;
+
+/** Where the shown node that reads `text` lies on the page, or null. */
+const textRect = (text: string): Promise<Rect | null> =>
+  w.page.evaluate((t) => (window as unknown as { __client: Client }).__client.textRect(t), text);
+const shownText = async (text: string): Promise<boolean> => (await textRect(text)) !== null;
+
+/** Clicks the shown node that reads `text`. */
+async function clickText(text: string): Promise<void> {
+  const r = await textRect(text);
+  if (!r) throw new Error('nothing shown reads ' + text);
+  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+}
+
+/**
+ * Presses the NPC dialog's button for a task: the dialog's own button when the page has the NPC dialogs, else
+ * the request that button sends.
+ */
+async function pressDialog(label: string, op: number, taskId: number): Promise<void> {
+  await w.page.waitForTimeout(800);
+  if (await shownText(label)) await clickText(label);
+  else
+    await w.page.evaluate(
+      ([o, id]) => (window as unknown as { __client: Client }).__client.taskOpt(o, id),
+      [op, taskId],
+    );
+}
+
+beforeAll(async () => {
+  w = await openLocalClient('e2e-tasks-', { tasks: true });
+});
+
+afterAll(async () => {
+  if (w) saveResult('tour/tasks-server.log', [...w.serverLines, ...w.watch.consoleErrors].join('\n'));
+  await w?.close();
+});
+
+describe('the tasks in the client page', () => {
+  it("shows the stand-in's tasks in the tracker, the main task first", async () => {
+    await w.c.loginNewRole(ACCOUNT, ROLE_NAME);
+    await expect.poll(() => w.c.client((c) => c.views().includes('ui_task_mainui')), { timeout: 20_000 }).toBe(true);
+    await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 15_000 }).toBe(TALK);
+    expect(await shownText('[主线]拜见镇长')).toBe(true);
+    expect(await shownText('找镇长问话')).toBe(true);
+    // the VIP road's row and the kill-monster row stand below it
+    expect(await shownText('[dn之路]dn之路')).toBe(true);
+    expect(await shownText('[杀怪]野兔猎手')).toBe(true);
+    await w.c.shot('tour/tasks-tracker.png');
+  });
+
+  it('a click on the first task walks the character to the town head by itself; the talk is taken and handed in', async () => {
+    await clickText('[主线]拜见镇长');
+    await expect.poll(async () => near((await w.c.me())!, HEAD_NPC, 2), { timeout: 20_000 }).toBe(true);
+    await w.c.settleWalk();
+    await w.c.shot('tour/tasks-npc.png');
+    await pressDialog('接收', TASK_OPT.ACCEPT, TALK);
+    await expect.poll(() => statusOf(TALK), { timeout: 10_000 }).toBe(TASK_STATUS.CAN_COMMIT);
+    await pressDialog('提交', TASK_OPT.COMMIT, TALK);
+    await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 10_000 }).toBe(KILL);
+  });
+
+  it('the kill step flies to the field and fights automatically until the goal is reached, then hands it in', async () => {
+    await clickText('[主线]清剿野兔');
+    // taken without an NPC, then followed: the flight to the field
+    await expect.poll(() => statusOf(KILL), { timeout: 10_000 }).toBe(TASK_STATUS.ACCEPTED);
+    await expect.poll(() => w.requests.includes(msgc20003.ID), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 20_000 }).toBe(1003);
+    // the flight's arrival turns automatic fighting on
+    await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 8_000 }).toBe(true);
+    await expect
+      .poll(async () => (await tasks()).find((t) => t.taskId === KILL)?.mark[1] ?? 0, { timeout: 60_000 })
+      .toBeGreaterThan(0);
+    await w.c.shot('tour/tasks-fight.png');
+    // the last kill makes the task ready; the guided row's own click stops the fighting and hands it in, or,
+    // where the fight still carries the character about, the player's click on the row does
+    await expect.poll(() => statusOf(KILL), { timeout: 90_000 }).toBe(TASK_STATUS.CAN_COMMIT);
+    await w.c.settleWalk();
+    if ((await tasks())[0]?.taskId === KILL) await clickText('[主线]清剿野兔');
+    await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 10_000 }).toBe(COLLECT);
+    const sent = w.requests.filter((id) => id === msgc10402.ID).length;
+    expect(sent).toBeGreaterThanOrEqual(4);
+    expect(w.serverLines.some((l) => l.includes(`task ${KILL} handed in`))).toBe(true);
+    await w.c.shot('tour/tasks-handed-in.png');
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it("the VIP road row opens the road window on the stand-in's levels, with its first drops and guide", async () => {
+    await clickText('[dn之路]dn之路');
+    await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_task');
+    expect(await w.c.client((c) => [c.text('ui_title'), c.text('ui_vip_lv')])).toEqual(['dn之路', 'dn一']);
+    expect(await shownText('击杀野兔[#7af649](5/5)')).toBe(false);
+    await w.page.waitForTimeout(400);
+    await w.c.shot('tour/tasks-vip-road.png');
+    await clickText('装备首爆');
+    await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_zbsb');
+    await w.page.waitForTimeout(400);
+    await w.c.shot('tour/tasks-vip-first-drops.png');
+    await clickText('攻略宝典');
+    await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_strong');
+    expect(await shownText('主线任务')).toBe(true);
+    await w.c.shot('tour/tasks-vip-guide.png');
+    await w.c.click('btnClose');
+    await expect.poll(() => views()).not.toContain('ui_vip_task_main');
+  });
+
+  it('the kill-monster row opens the kill-monster window with the day’s kills', async () => {
+    await clickText('[杀怪]野兔猎手');
+    await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_kill_monster');
+    expect(await shownText('野外杀怪')).toBe(true);
+    await w.page.waitForTimeout(400);
+    await w.c.shot('tour/tasks-kill-monster.png');
+    await w.c.click('closeBtn');
+    await expect.poll(() => views()).not.toContain('ui_kill_monster');
+    expect(w.watch.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,113 @@
+import { describe, expect, it } from 'vitest';
+import { TASK_STATUS as S } from '../../../game/constants/TASK_STATUS';
+import { UPDATE_TASK_TYPE as U } from '../../../game/constants/UPDATE_TASK_TYPE';
+import { msg11008, msgc11008 } from '../../../game/messages/activity';
+import { msg10400, msg10401, msg10402, msgc10402 } from '../../../game/messages/core/task';
+import { msg20001, msg20003, msgc20002, msgc20003 } from '../../../game/messages/scene/scene';
+import { position } from '../../../game/messages/records';
+import type { GameFeature, Session } from '../host';
+import { featureHost } from './featureHost.testutil';
+import { SceneEntryFeature } from './SceneEntryFeature';
+import { TaskFeature } from './TaskFeature';
+
+/** The task stand-in with a role in the game, a scene entry, and fights whose kills the test reports. */
+function installed() {
+  const s = {} as Session;
+  const role = { id: 100001, exp: 0, mapId: 1002, cell: { x: 30, y: 0, z: 20 } };
+  const kills: Array<(s: Session, id: number) => void> = [];
+  const expSent: number[] = [];
+  const others = {
+    roles: { roleOf: () => role },
+    combat: { onKill: (fn: (s: Session, id: number) => void) => kills.push(fn), sendExp: () => expSent.push(role.exp) },
+  };
+  const scene = new SceneEntryFeature();
+  const h = featureHost([scene, new TaskFeature()] as GameFeature[], others);
+  const kill = (monsterId: number) => kills.forEach((fn) => fn(s, monsterId));
+  return { ...h, s, role, kill, expSent, scene };
+}
+const of = <T extends object>(sent: Array<{ msg: object }>, cls: new () => T): T[] =>
+  sent.map((e) => e.msg).filter((m): m is T => m instanceof cls);
+
+describe('TaskFeature', () => {
+  it('lists a new role’s tasks at its first finished entry, once', () => {
+    const { req, s, sent, scene } = installed();
+    scene.enter(s, 1002, { x: 30, y: 0, z: 20 });
+    req(msgc20002, s);
+    req(msgc20002, s);
+    const lists = of(sent, msg10400);
+    expect(lists).toHaveLength(1);
+    expect(lists[0].m_vecTask.map((t) => [t.m_nTaskId, t.m_nState])).toEqual([
+      [1001, S.CAN_ACCEPT],
+      [2001, S.ACCEPTED],
+      [2002, S.ACCEPTED],
+      [2003, S.ACCEPTED],
+      [3101, S.ACCEPTED],
+      [3102, S.ACCEPTED],
+    ]);
+  });
+
+  it('takes a talk as done, hands it in with its experience and offers the next task of the chain', () => {
+    const { req, s, sent, expSent } = installed();
+    req(msgc10402, s, { m_nOpType: 1, m_nTaskId: 1001 });
+    req(msgc10402, s, { m_nOpType: 2, m_nTaskId: 1001 });
+    const updates = of(sent, msg10401).flatMap((m) =>
+      m.m_vecUpdateInfo.map((u) => [u.m_nTaskId, u.m_nUpdateType, u.m_nValue]),
+    );
+    expect(updates).toEqual([
+      [1001, U.MARK, 0],
+      [1001, U.STATE, S.CAN_COMMIT],
+      [1001, U.DEL, 0],
+    ]);
+    expect(expSent).toEqual([240]);
+    expect(
+      of(sent, msg10400)
+        .at(-1)!
+        .m_vecTask.map((t) => [t.m_nTaskId, t.m_nState, t.m_strMark]),
+    ).toEqual([[1002, S.CAN_ACCEPT, '[3,0]']]);
+  });
+
+  it('refuses a commit before the goal and counts kills of the named monster into the goal', () => {
+    const { req, s, sent, kill, lines } = installed();
+    req(msgc10402, s, { m_nOpType: 2, m_nTaskId: 2001 });
+    expect(of(sent, msg10402).map((m) => m.m_nRetCode)).toEqual([2605]);
+    for (let i = 0; i < 5; i++) kill(1001);
+    kill(1003);
+    const marks = of(sent, msg10401).flatMap((m) => m.m_vecUpdateInfo.filter((u) => u.m_nTaskId === 2001));
+    expect(marks.map((u) => u.m_strValue || u.m_nValue)).toEqual([
+      '[5,1]',
+      '[5,2]',
+      '[5,3]',
+      '[5,4]',
+      '[5,5]',
+      S.CAN_COMMIT,
+    ]);
+    expect(lines).toContain('task 2001 reached its goal');
+  });
+
+  it('lands a flight: the reply, then the entry to the map at the point asked for', () => {
+    const { req, s, sent, role } = installed();
+    req(msgc20003, s, {
+      m_nType: 4,
+      m_nMapID: 1003,
+      m_pos: Object.assign(new position(), { x: 16, y: 0, z: 28 }),
+      m_nConfigId: 2,
+    });
+    expect(sent.map((e) => e.msg.constructor)).toEqual([msg20003, msg20001]);
+    const entry = of(sent, msg20001)[0];
+    expect([entry.m_nMapID, entry.pos.x, entry.pos.z, role.mapId]).toEqual([1003, 16, 28, 1003]);
+  });
+
+  it('claims the next VIP road level only once its goals are handed in', () => {
+    const { req, s, sent, kill } = installed();
+    req(msgc11008, s, { m_nViplv: 1 });
+    for (let i = 0; i < 5; i++) kill(1001);
+    for (let i = 0; i < 3; i++) kill(1002);
+    req(msgc10402, s, { m_nOpType: 2, m_nTaskId: 2001 });
+    req(msgc10402, s, { m_nOpType: 2, m_nTaskId: 2002 });
+    req(msgc11008, s, { m_nViplv: 1 });
+    expect(of(sent, msg11008).map((m) => [m.m_nRetCode, m.m_vecInfo])).toEqual([
+      [1111, []],
+      [0, [1]],
+    ]);
+  });
+});

@@ -1,0 +1,313 @@
+import { AttrType } from '../../../game/constants/AttrType';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { TASK_OPT } from '../../../game/constants/TASK_OPT';
+import { TASK_STATUS } from '../../../game/constants/TASK_STATUS';
+import { UPDATE_TASK_TYPE } from '../../../game/constants/UPDATE_TASK_TYPE';
+import {
+  msg11007,
+  msg11008,
+  msg11019,
+  msg11075,
+  msgc11007,
+  msgc11008,
+  msgc11019,
+  msgc11075,
+} from '../../../game/messages/activity/index';
+import { msg10400, msg10401, msg10402, msg10403, msgc10402, msgc10403 } from '../../../game/messages/core/task';
+import { msg40002, msgc40002 } from '../../../game/messages/instance/dungeon';
+import { AOI_ATTRIBUTE, AVATAR_ATTR, CL_TASK, KEY_VALUE, updatetask } from '../../../game/messages/records';
+import { msg20003, msgc20003 } from '../../../game/messages/scene/scene';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import type { CombatFeature } from './CombatFeature';
+import { readConfigTable } from './configTables';
+import type { Role, RoleFeature } from './RoleFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
+
+/** What the stand-in reads of a task row. */
+export interface TaskRow {
+  id: number;
+  task_type: number;
+  next_task?: number;
+  commit_conds?: { type: number; id?: number[]; count?: number } | null;
+  award?: Array<{ id: number; count: number }> | null;
+}
+interface VipRow {
+  id: number;
+  task?: number[];
+}
+interface FirstDropRow {
+  id: number;
+  group: number;
+}
+
+/** The goal kind of killing the monsters a task names. */
+const GOAL_KILL = 1;
+/** Experience a handed-in task gives for each reward entry. */
+export const TASK_EXP = 120;
+/** The tasks a new role starts with, and their states. */
+export const FIRST_TASKS: ReadonlyArray<readonly [number, TASK_STATUS]> = [
+  [1001, TASK_STATUS.CAN_ACCEPT],
+  [2001, TASK_STATUS.ACCEPTED],
+  [2002, TASK_STATUS.ACCEPTED],
+  [2003, TASK_STATUS.ACCEPTED],
+  [3101, TASK_STATUS.ACCEPTED],
+  [3102, TASK_STATUS.ACCEPTED],
+];
+/** First drops that a new role may claim at once. */
+const FIRST_CLAIMABLE = [20002];
+
+interface Held {
+  state: TASK_STATUS;
+  done: number;
+}
+interface RoleTasks {
+  tasks: Map<number, Held>;
+  vip: number;
+  vipTaken: number[];
+  vipBought: number[];
+  drops: Map<number, number>;
+}
+
+function need(row: TaskRow | undefined): number {
+  return row?.commit_conds?.count ?? 0;
+}
+
+/**
+ * The role's tasks: the list a role finds at its first entry (10400), accepting and handing in (10402, answered
+ * with the changes 10401 and the next task of the chain), the kills the fights report counted into the goals
+ * that name the monster, the free flights (20003, a reply and an entry to the landing map), the daily counters
+ * and dungeon entries (10403, 40002), the VIP road (11007, 11008, 11019) and the first drops (11075).
+ */
+export class TaskFeature implements GameFeature {
+  static readonly NAME = 'tasks';
+  readonly name = TaskFeature.NAME;
+  private host!: FeatureHost;
+  private readonly byRole = new WeakMap<Role, RoleTasks>();
+  private readonly listed = new WeakSet<Session>();
+
+  constructor(
+    private readonly rows: Record<string, TaskRow> = readConfigTable<TaskRow>('tb_task'),
+    private readonly vipRows: Record<string, VipRow> = readConfigTable<VipRow>('tb_vip'),
+    private readonly dropRows: Record<string, FirstDropRow> = readConfigTable<FirstDropRow>('tb_itemdrop_first'),
+  ) {}
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc10402, (s, req) => this.onOpt(s, req.m_nOpType, req.m_nTaskId));
+    host.on(msgc10403, (s, req) => this.onDaily(s, req.m_nOpt));
+    host.on(msgc40002, (s) => host.send(s, new msg40002()));
+    host.on(msgc20003, (s, req) => this.onFlight(s, req));
+    host.on(msgc11007, (s) => this.sendVip(s));
+    host.on(msgc11008, (s, req) => this.onVipClaim(s, req.m_nViplv));
+    host.on(msgc11019, (s, req) => this.onVipBuy(s, req.buy_vip));
+    host.on(msgc11075, (s, req) => this.onFirstDrop(s, req.opt, req.parm));
+    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
+    host.feature<CombatFeature>('combat').onKill((s, monsterId) => this.onKill(s, monsterId));
+  }
+
+  /** The role's task states by id, for tests and the log. */
+  tasksOf(s: Session): Map<number, Held> {
+    return this.of(s)?.tasks ?? new Map();
+  }
+
+  private role(s: Session): Role | undefined {
+    return this.host.feature<RoleFeature>('roles').roleOf(s);
+  }
+
+  private of(s: Session): RoleTasks | undefined {
+    const role = this.role(s);
+    if (!role) return undefined;
+    let t = this.byRole.get(role);
+    if (!t) {
+      t = { tasks: new Map(), vip: 0, vipTaken: [], vipBought: [], drops: new Map() };
+      const first = this.host.settings.tasks ? FIRST_TASKS : [];
+      for (const [id, state] of first) if (this.rows[id]) t.tasks.set(id, { state, done: 0 });
+      for (const id of FIRST_CLAIMABLE) t.drops.set(id, 1);
+      this.byRole.set(role, t);
+    }
+    return t;
+  }
+
+  /** The first finished entry of a connection lists the role's tasks; the client's task model exists by then. */
+  private onEntered(s: Session): void {
+    if (this.listed.has(s)) return;
+    const t = this.of(s);
+    if (!t) return;
+    this.listed.add(s);
+    // a role without tasks (the stand-in set to give none) hears no list
+    if (t.tasks.size > 0) this.sendList(s, [...t.tasks.keys()]);
+  }
+
+  private record(id: number, h: Held): CL_TASK {
+    return Object.assign(new CL_TASK(), {
+      m_nTaskId: id,
+      m_nState: h.state,
+      m_strMark: JSON.stringify([need(this.rows[id]), h.done]),
+    });
+  }
+
+  private sendList(s: Session, ids: number[]): void {
+    const t = this.of(s);
+    if (!t) return;
+    const msg = new msg10400();
+    msg.m_vecTask = ids.flatMap((id) => {
+      const h = t.tasks.get(id);
+      return h ? [this.record(id, h)] : [];
+    });
+    this.host.send(s, msg);
+  }
+
+  private update(id: number, kind: UPDATE_TASK_TYPE, value: number, text = ''): updatetask {
+    return Object.assign(new updatetask(), { m_nTaskId: id, m_nUpdateType: kind, m_nValue: value, m_strValue: text });
+  }
+
+  private sendUpdates(s: Session, list: updatetask[]): void {
+    if (list.length === 0) return;
+    this.host.send(s, Object.assign(new msg10401(), { m_vecUpdateInfo: list }));
+  }
+
+  private onOpt(s: Session, op: number, taskId: number): void {
+    const t = this.of(s);
+    const held = t?.tasks.get(taskId);
+    const row = this.rows[taskId];
+    const reply = new msg10402();
+    if (!t || !held || !row) reply.m_nRetCode = ErrorCode.NO_TASK.code;
+    else if (op === TASK_OPT.ACCEPT && held.state !== TASK_STATUS.CAN_ACCEPT)
+      reply.m_nRetCode = ErrorCode.TASK_ACCEPT_FAIL.code;
+    else if (op === TASK_OPT.COMMIT && held.state !== TASK_STATUS.CAN_COMMIT)
+      reply.m_nRetCode = ErrorCode.TASK_NO_FINISH.code;
+    else if (op !== TASK_OPT.ACCEPT && op !== TASK_OPT.COMMIT) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    this.host.send(s, reply);
+    if (reply.m_nRetCode !== 0 || !t || !held) {
+      this.host.log(`task ${taskId} operation ${op} refused (${reply.m_nRetCode})`);
+      return;
+    }
+    if (op === TASK_OPT.ACCEPT) this.accept(s, taskId, held);
+    else this.commit(s, t, taskId, row);
+  }
+
+  /** A task without a count to reach (a talk, a delivery) is done as soon as it is taken. */
+  private accept(s: Session, taskId: number, held: Held): void {
+    held.state =
+      need(this.rows[taskId]) > 0 && this.rows[taskId].commit_conds?.type === GOAL_KILL
+        ? TASK_STATUS.ACCEPTED
+        : TASK_STATUS.CAN_COMMIT;
+    if (held.state === TASK_STATUS.CAN_COMMIT) held.done = need(this.rows[taskId]);
+    this.host.log(`task ${taskId} accepted`);
+    this.sendUpdates(s, [
+      this.update(taskId, UPDATE_TASK_TYPE.MARK, 0, JSON.stringify([need(this.rows[taskId]), held.done])),
+      this.update(taskId, UPDATE_TASK_TYPE.STATE, held.state),
+    ]);
+  }
+
+  private commit(s: Session, t: RoleTasks, taskId: number, row: TaskRow): void {
+    t.tasks.delete(taskId);
+    this.sendUpdates(s, [this.update(taskId, UPDATE_TASK_TYPE.DEL, 0)]);
+    const role = this.role(s);
+    const exp = TASK_EXP * (row.award?.length ?? 0);
+    if (role && exp > 0) {
+      role.exp += exp;
+      this.host.feature<CombatFeature>('combat').sendExp(s, role);
+    }
+    this.host.log(`task ${taskId} handed in: ${exp} experience`);
+    const next = row.next_task ?? 0;
+    if (next > 0 && this.rows[next] && !t.tasks.has(next)) {
+      t.tasks.set(next, { state: TASK_STATUS.CAN_ACCEPT, done: 0 });
+      this.sendList(s, [next]);
+    }
+  }
+
+  private onKill(s: Session, monsterId: number): void {
+    const t = this.of(s);
+    if (!t) return;
+    const list: updatetask[] = [];
+    for (const [id, held] of t.tasks) {
+      const goal = this.rows[id]?.commit_conds;
+      if (held.state !== TASK_STATUS.ACCEPTED || goal?.type !== GOAL_KILL || !goal.id?.includes(monsterId)) continue;
+      const count = goal.count ?? 0;
+      held.done = Math.min(count, held.done + 1);
+      list.push(this.update(id, UPDATE_TASK_TYPE.MARK, 0, JSON.stringify([count, held.done])));
+      if (held.done >= count) {
+        held.state = TASK_STATUS.CAN_COMMIT;
+        list.push(this.update(id, UPDATE_TASK_TYPE.STATE, held.state));
+        this.host.log(`task ${id} reached its goal`);
+      }
+    }
+    this.sendUpdates(s, list);
+  }
+
+  /** Every free flight lands: the reply, then the entry to the landing map at the point asked for. */
+  private onFlight(s: Session, req: msgc20003): void {
+    const role = this.role(s);
+    if (!role) return;
+    const reply = Object.assign(new msg20003(), {
+      m_nMapID: req.m_nMapID,
+      pos: req.m_pos,
+      m_nConfigId: req.m_nConfigId,
+    });
+    this.host.send(s, reply);
+    const cell = { x: req.m_pos.x, y: 0, z: req.m_pos.z };
+    role.mapId = req.m_nMapID;
+    role.cell = { ...cell };
+    this.host.log(`flight ${req.m_nConfigId} to map ${req.m_nMapID} (${cell.x}, ${cell.z})`);
+    this.host.feature<SceneEntryFeature>('sceneEntry').enter(s, req.m_nMapID, cell);
+  }
+
+  /** Every free daily task of the day is done: the tracker lists no daily entry. */
+  private onDaily(s: Session, opt: number): void {
+    this.host.send(s, Object.assign(new msg10403(), { m_nOpt: opt, m_nFreeCnt: 10 }));
+  }
+
+  private sendVip(s: Session): void {
+    const t = this.of(s);
+    if (!t) return;
+    this.host.send(s, Object.assign(new msg11007(), { m_vecInfo: [...t.vipTaken], m_vecBuyList: [...t.vipBought] }));
+  }
+
+  /** The next VIP level is claimed once its goals are handed in (or no longer held). */
+  private onVipClaim(s: Session, level: number): void {
+    const t = this.of(s);
+    const role = this.role(s);
+    if (!t || !role) return;
+    const goals = this.vipRows[level]?.task ?? [];
+    const open = goals.some((id) => t.tasks.has(id));
+    const reply = new msg11008();
+    if (!this.vipRows[level] || level !== t.vip + 1 || open) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else {
+      t.vipTaken.push(level);
+      t.vip = level;
+      reply.m_vecInfo = [...t.vipTaken];
+      const attr = Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.VIP, attrvalue: level });
+      this.host.send(
+        s,
+        new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr: [attr] })]),
+      );
+      this.host.log(`role ${role.id} reached VIP road level ${level}`);
+    }
+    this.host.send(s, reply);
+  }
+
+  private onVipBuy(s: Session, level: number): void {
+    const t = this.of(s);
+    if (!t) return;
+    const reply = Object.assign(new msg11019(), { buy_vip: level });
+    const inOrder = level === 1 || t.vipBought.includes(level - 1);
+    if (!this.vipRows[level] || level > t.vip || !inOrder || t.vipBought.includes(level))
+      reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else t.vipBought.push(level);
+    this.host.send(s, reply);
+  }
+
+  /** 0 lists the states, 1 claims an entry, 2 every claimable entry of a group. */
+  private onFirstDrop(s: Session, opt: number, parm: number): void {
+    const t = this.of(s);
+    if (!t) return;
+    if (opt === 1 && t.drops.get(parm) === 1) t.drops.set(parm, 2);
+    if (opt === 2)
+      for (const [id, state] of t.drops) if (state === 1 && this.dropRows[id]?.group === parm) t.drops.set(id, 2);
+    const reply = Object.assign(new msg11075(), { opt });
+    reply.state_list = [...t.drops].map(([key, value]) => Object.assign(new KEY_VALUE(), { key, value }));
+    this.host.send(s, reply);
+  }
+}
