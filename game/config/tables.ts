@@ -4,6 +4,12 @@ import { ConfigBase, type ConfigValue } from './ConfigBase';
 
 export class tb_activity extends ConfigBase {
   static override readonly NAME = 'tb_activity';
+  /** Rules text, lines separated by line breaks. */
+  declare note?: string;
+  declare awardshow?: readonly { itemid: number; count: number }[] | null;
+  /** The server open day from which the row applies. */
+  declare serverdays?: number;
+  declare zslevel?: number;
   declare name?: string;
   /** An `ACT_TYPE` value. */
   declare type: number;
@@ -18,6 +24,24 @@ export class tb_activity extends ConfigBase {
 }
 export class tb_adventure extends ConfigBase {
   static override readonly NAME = 'tb_adventure';
+  declare text1?: string;
+  /** Rules text; in the main-city adventure one text per entry. */
+  declare text2?: string | readonly string[];
+  declare text3?: string;
+  declare textid?: number;
+  declare award?: readonly { itemid: number; count: number }[] | null;
+  declare award2?: readonly { itemid: number; count: number }[] | null;
+  /** Entry i: a list whose first element begins with the entry's map id. */
+  declare enter?: readonly (readonly (readonly number[])[])[] | null;
+  declare flyID?: number;
+  /** [ticket item id, ticket count]. */
+  declare item?: readonly number[] | null;
+  /** [currency item id, price] of an entry without the ticket. */
+  declare yuanbao?: readonly number[] | null;
+  declare join_times?: number;
+  declare power?: number;
+  /** Blessing duration in seconds. */
+  declare time_limit?: number;
   override tb_name(): string {
     return tb_adventure.NAME;
   }
@@ -163,6 +187,7 @@ export class tb_blood_set extends ConfigBase {
 }
 export class tb_bonfire extends ConfigBase {
   static override readonly NAME = 'tb_bonfire';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_bonfire.NAME;
   }
@@ -172,6 +197,8 @@ export class tb_bonfire extends ConfigBase {
 }
 export class tb_boss extends ConfigBase {
   static override readonly NAME = 'tb_boss';
+  /** The boss's `tb_monsterinfo` id. */
+  declare assetName?: number;
   override tb_name(): string {
     return tb_boss.NAME;
   }
@@ -247,6 +274,12 @@ export class tb_boss_base extends ConfigBase {
 }
 export class tb_boss_family_1 extends ConfigBase {
   static override readonly NAME = 'tb_boss_family_1';
+  declare title?: string;
+  declare title_bg?: string;
+  declare times?: string;
+  declare show_reward?: readonly { id: number; count: number }[] | null;
+  declare map: number;
+  declare flight: number;
   override tb_name(): string {
     return tb_boss_family_1.NAME;
   }
@@ -256,6 +289,12 @@ export class tb_boss_family_1 extends ConfigBase {
 }
 export class tb_boss_family_2 extends ConfigBase {
   static override readonly NAME = 'tb_boss_family_2';
+  declare title?: string;
+  declare title_bg?: string;
+  declare times?: string;
+  declare show_reward?: readonly { id: number; count: number }[] | null;
+  declare map: number;
+  declare flight: number;
   override tb_name(): string {
     return tb_boss_family_2.NAME;
   }
@@ -265,6 +304,7 @@ export class tb_boss_family_2 extends ConfigBase {
 }
 export class tb_boss_family_base extends ConfigBase {
   static override readonly NAME = 'tb_boss_family_base';
+  declare title?: string;
   override tb_name(): string {
     return tb_boss_family_base.NAME;
   }
@@ -581,6 +621,7 @@ export class tb_dn_refine extends ConfigBase {
 }
 export class tb_doctor extends ConfigBase {
   static override readonly NAME = 'tb_doctor';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_doctor.NAME;
   }
@@ -952,6 +993,8 @@ export class tb_firstcharge extends ConfigBase {
 }
 export class tb_flight extends ConfigBase {
   static override readonly NAME = 'tb_flight';
+  /** The destinations of one teleport list. */
+  declare values?: readonly tb_flight_entry[] | null;
   override tb_name(): string {
     return tb_flight.NAME;
   }
@@ -985,6 +1028,18 @@ export class tb_freeflight extends ConfigBase {
 }
 export class tb_fuben extends ConfigBase {
   static override readonly NAME = 'tb_fuben';
+  declare name?: string;
+  declare award?: readonly { id: number; count?: number; type?: number }[] | null;
+  /** Free entries a day. */
+  declare daycount?: number;
+  /** Entries that can be bought a day. */
+  declare prive_time?: number;
+  /** Price bands: [first purchase, last purchase, diamonds]. */
+  declare prive?: readonly (readonly number[])[] | null;
+  /** The next floor's dungeon, or the next floor's map in an activity chain. */
+  declare next_id?: number;
+  /** [_, floor item id, its count]. */
+  declare condition?: readonly number[] | null;
   override tb_name(): string {
     return tb_fuben.NAME;
   }
@@ -994,7 +1049,7 @@ export class tb_fuben extends ConfigBase {
 }
 export class tb_fuben_list extends ConfigBase {
   static override readonly NAME = 'tb_fuben_list';
-  declare values?: Array<{ id: number; mapid: number }>;
+  declare values?: Array<tb_fuben_list_entry>;
   override tb_name(): string {
     return tb_fuben_list.NAME;
   }
@@ -1331,6 +1386,7 @@ export class tb_julingzhu_exp extends ConfigBase {
 }
 export class tb_kf_citywar extends ConfigBase {
   static override readonly NAME = 'tb_kf_citywar';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_citywar.NAME;
   }
@@ -1340,6 +1396,7 @@ export class tb_kf_citywar extends ConfigBase {
 }
 export class tb_kf_expdboss extends ConfigBase {
   static override readonly NAME = 'tb_kf_expdboss';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_expdboss.NAME;
   }
@@ -1412,6 +1469,7 @@ export class tb_kf_manor_kill_reward extends ConfigBase {
 }
 export class tb_kf_night_fight extends ConfigBase {
   static override readonly NAME = 'tb_kf_night_fight';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_night_fight.NAME;
   }
@@ -1421,6 +1479,7 @@ export class tb_kf_night_fight extends ConfigBase {
 }
 export class tb_kf_topkeeping extends ConfigBase {
   static override readonly NAME = 'tb_kf_topkeeping';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_topkeeping.NAME;
   }
@@ -1457,6 +1516,7 @@ export class tb_king_refine extends ConfigBase {
 }
 export class tb_king_war extends ConfigBase {
   static override readonly NAME = 'tb_king_war';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_king_war.NAME;
   }
@@ -1493,6 +1553,7 @@ export class tb_land_reward extends ConfigBase {
 }
 export class tb_liangong extends ConfigBase {
   static override readonly NAME = 'tb_liangong';
+  declare value?: { item_id: number; num: number; gold: number } | null;
   override tb_name(): string {
     return tb_liangong.NAME;
   }
@@ -1549,6 +1610,13 @@ export class tb_lvexp extends ConfigBase {
 }
 export class tb_magic_palace extends ConfigBase {
   static override readonly NAME = 'tb_magic_palace';
+  declare shop_type: number;
+  /** The cost item and the count one exchange takes. */
+  declare item?: { id: number; count: number } | null;
+  /** The item obtained. */
+  declare item1?: number;
+  /** Exchanges allowed a day. */
+  declare number?: number;
   override tb_name(): string {
     return tb_magic_palace.NAME;
   }
@@ -1613,6 +1681,17 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
+  /** [min, max] level; empty for none. */
+  declare level?: readonly number[] | null;
+  /** [min, max] rebirth level; empty for none. */
+  declare zslevel?: readonly number[] | null;
+  declare enter_req_text?: string;
+  /** Grade of the worn DN weapon a floor needs. */
+  declare dn_sword?: number;
+  /** [min, max] realm level. */
+  declare realm_level?: readonly number[] | null;
+  /** [min, max] transformation level. */
+  declare theosis_level?: readonly number[] | null;
   /** above 0: automatic fighting starts on its own after a quiet spell */
   declare auto_auto_fight?: number;
   /** Non-zero: the own character fights automatically after entering. */
@@ -1694,6 +1773,7 @@ export class tb_mars_skill extends ConfigBase {
 }
 export class tb_maze extends ConfigBase {
   static override readonly NAME = 'tb_maze';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_maze.NAME;
   }
@@ -1751,6 +1831,7 @@ export class tb_monsterattr extends ConfigBase {
 }
 export class tb_monsterinfo extends ConfigBase {
   static override readonly NAME = 'tb_monsterinfo';
+  declare award?: readonly { itemid: number; count: number }[] | null;
   /** above 0: listed among the enemies the skill wheel picks from */
   declare show?: number;
   /** automatic fighting goes for the highest first */
@@ -1781,6 +1862,7 @@ export class tb_mustdo extends ConfigBase {
 }
 export class tb_night_fight extends ConfigBase {
   static override readonly NAME = 'tb_night_fight';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_night_fight.NAME;
   }
@@ -1799,6 +1881,13 @@ export class tb_notice_sys extends ConfigBase {
 }
 export class tb_npc extends ConfigBase {
   static override readonly NAME = 'tb_npc';
+  /** The NPC's talk text, colour tags allowed. */
+  declare talk?: string;
+  declare map_boss?: number;
+  declare target_map?: number;
+  declare freeflight_id?: number;
+  /** Information rows of the boss-map dialog, each a list of texts. */
+  declare monster_info?: readonly (readonly string[])[] | null;
   declare name: string;
   declare mapid: number;
   /** An `NPC_GEN_TYPE` value. */
@@ -1952,6 +2041,7 @@ export class tb_random_type extends ConfigBase {
 }
 export class tb_realm extends ConfigBase {
   static override readonly NAME = 'tb_realm';
+  declare name?: string;
   override tb_name(): string {
     return tb_realm.NAME;
   }
@@ -2381,6 +2471,7 @@ export class tb_sound extends ConfigBase {
 }
 export class tb_spacetime_base extends ConfigBase {
   static override readonly NAME = 'tb_spacetime_base';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_spacetime_base.NAME;
   }
@@ -2437,6 +2528,11 @@ export class tb_system_trailer extends ConfigBase {
 }
 export class tb_task extends ConfigBase {
   static override readonly NAME = 'tb_task';
+  declare accept_talk?: string;
+  declare commit_talk?: string;
+  /** The daily task's description. */
+  declare task_desc2?: string;
+  declare award?: readonly tb_task_award_entry[] | null;
   declare name?: string;
   override tb_name(): string {
     return tb_task.NAME;
@@ -2481,6 +2577,7 @@ export class tb_teleport extends ConfigBase {
 }
 export class tb_theosis extends ConfigBase {
   static override readonly NAME = 'tb_theosis';
+  declare name?: string;
   override tb_name(): string {
     return tb_theosis.NAME;
   }
@@ -2500,6 +2597,10 @@ export class tb_tipstext extends ConfigBase {
 }
 export class tb_title extends ConfigBase {
   static override readonly NAME = 'tb_title';
+  /** Medal money the level needs. */
+  declare exp?: number;
+  /** [attribute id, value] pairs. */
+  declare attr?: readonly (readonly number[])[] | null;
   override tb_name(): string {
     return tb_title.NAME;
   }
@@ -2518,6 +2619,7 @@ export class tb_title_2 extends ConfigBase {
 }
 export class tb_topkeeping extends ConfigBase {
   static override readonly NAME = 'tb_topkeeping';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_topkeeping.NAME;
   }
@@ -2695,6 +2797,7 @@ export class tb_wuxing_lv extends ConfigBase {
 }
 export class tb_wuxingdalu extends ConfigBase {
   static override readonly NAME = 'tb_wuxingdalu';
+  declare value?: string;
   override tb_name(): string {
     return tb_wuxingdalu.NAME;
   }
@@ -2940,6 +3043,8 @@ export interface tb_map_area {
 /** An item's effect: its `ItemEffectType` kind and the kind's values. */
 export interface tb_item_effect_value {
   type?: number;
+  /** A gift's contents: the first list holds [item id, ...] entries. */
+  items?: readonly (readonly (readonly number[])[])[] | null;
   /** The five-element kind when `type` is `WX_TYPE`. */
   id?: number;
   /** Inner power of one stone, at which a stone is full. */
@@ -3051,3 +3156,32 @@ export type tb_zhouyin_lv_values = ConfigValue;
 export type tb_zhouyin_tz_values = ConfigValue;
 export type tb_zhuansheng_values = ConfigValue;
 export type tb_zhuansheng_values_cost = ConfigValue;
+
+/** An award entry of a task. */
+export interface tb_task_award_entry {
+  type: number;
+  id: number;
+  count: number;
+  prof?: number | null;
+  sex?: number | null;
+}
+/** One destination of a teleport list. */
+export interface tb_flight_entry {
+  name: string;
+  to_mapid: number;
+  open_day: number;
+  merge_day: number;
+  /** the `tb_freeflight` id used; 0 for none */
+  flight: number;
+  destination?: readonly { x: number; y: number; z: number }[] | null;
+}
+/** One dungeon of a `tb_fuben_list` row. */
+export interface tb_fuben_list_entry {
+  id: number;
+  mapid: number;
+  /** entry items; the first is the ticket */
+  playenter?: readonly { id: number; count: number }[] | null;
+  /** the boss shown, a `tb_mapmonster` id */
+  bossshow?: number;
+  award?: readonly { id: number; count: number }[] | null;
+}

@@ -48,6 +48,10 @@ import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CFloatModel } from '../ui/float/CFloatModel';
 import { CSystemCtrl } from '../ui/system/CSystemCtrl';
 import { CSystemModel } from '../ui/system/CSystemModel';
+import { CNpcCtrl } from './npc/CNpcCtrl';
+import { CNpcModel } from './npc/CNpcModel';
+import { CTrailerCtrl } from './trailer/CTrailerCtrl';
+import { CTrailerModel } from './trailer/CTrailerModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -81,7 +85,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.UserAgreement]: CUserAgreementCtrl;
     [CModularType.Boss]: Pending.BossCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
-    [CModularType.Npc]: Pending.NpcCtrl;
+    [CModularType.Npc]: CNpcCtrl;
     [CModularType.MiniMAP]: CMiniMapCtrl;
     [CModularType.GodStove]: Pending.GodstoveCtrl;
     [CModularType.Mars]: CMarsCtrl;
@@ -109,7 +113,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.Kf]: Pending.KfCtrl;
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
-    [CModularType.Trailer]: Pending.TrailerCtrl;
+    [CModularType.Trailer]: CTrailerCtrl;
+    [CModularType.FubenStuff]: Pending.StuffCtrl;
+    [CModularType.Cybz]: Pending.CybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
   }
@@ -150,7 +156,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Shenli, ctrl: 'CShenliCtrl', model: 'CShenliModel' },
     { modular: CModularType.Bspan, ctrl: 'CBspanCtrl', model: 'CBspanModel' },
     { modular: CModularType.Prestige, ctrl: 'CPrestigeCtrl', model: 'CPrestigeModel' },
-    { modular: CModularType.Npc, ctrl: 'CNpcCtrl', model: 'CNpcModel' },
+    { modular: CModularType.Npc, ctrl: CNpcCtrl, model: CNpcModel },
     { modular: CModularType.System, ctrl: CSystemCtrl, model: CSystemModel },
     { modular: CModularType.Red, ctrl: CRedCtrl, model: CRedModel },
     { modular: CModularType.Adapter, ctrl: CAdaptorCtrl, model: CAdaptorModel },
@@ -199,6 +205,6 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Marry, ctrl: CMarryCtrl, model: CMarryModel },
     { modular: CModularType.Military, ctrl: 'CMilitaryCtrl', model: 'CMilitaryModel' },
     { modular: CModularType.Sglf, ctrl: 'CSglfCtrl', model: 'CSglfModel' },
-    { modular: CModularType.Trailer, ctrl: 'CTrailerCtrl', model: 'CTrailerModel' },
+    { modular: CModularType.Trailer, ctrl: CTrailerCtrl, model: CTrailerModel },
   ];
 }

@@ -122,9 +122,9 @@ export function resetMainUI(): void {
   CPlayerPrefs.SetInt(CPrefsDefine.GM_STATUS, 0);
 }
 
-/** What a stand-in of a module's model must answer: its own operations, without those of every model. */
+/** What a stand-in of a module's model may answer: its own operations, without those of every model. */
 export type FakeModelOf<K extends CModularType> =
-  ControllerOf<K> extends { model: infer M } ? Omit<M, keyof CModel> : never;
+  ControllerOf<K> extends { model: infer M } ? Partial<Omit<M, keyof CModel>> : never;
 
 /**
  * Puts a stand-in for a module that is not built yet into the registry: its controller is `ctrl`, holding
