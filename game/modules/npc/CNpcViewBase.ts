@@ -78,6 +78,11 @@ export class CNpcViewBase extends CView {
     }));
   }
 
+  /** A task's award entries as item entries, for the profession and sex filter and the item cells. */
+  protected static taskAwards(list: readonly { id: number; count: number }[] | null | undefined): NpcAward[] {
+    return (list ?? []).map((e) => ({ type: AwardType.item, ...e }));
+  }
+
   protected send(msg: ClientMessage): void {
     CNetMgr.GetInstance().Send(msg);
   }

@@ -180,7 +180,7 @@ export class CNpcViewDailyTask extends CNpcViewBase {
     this.ui_time.text = String(Math.max(0, tb_daily_task.free_cnt - info.m_nFreeCnt));
     const row = tb_task.GetOne({ id: info.m_nTaskID });
     this.ui_content.text = row?.task_desc2 ?? '';
-    this.rewards(CHelperItem.filterRewards(row?.award ?? []));
+    this.rewards(CHelperItem.filterRewards(CNpcViewBase.taskAwards(row?.award)));
     if (sweep) {
       this.groups(true, false, false);
       this.starButton(info);

@@ -8,6 +8,7 @@ import { tb_flight, tb_map, type tb_flight_entry } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
 import { FLIGHT_TYPE } from '../../constants/FLIGHT_TYPE';
 import { CGlobalValue } from '../../framework/CGlobalValue';
+import { position } from '../../messages/records';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcWorld } from './CNpcWorld';
@@ -81,7 +82,13 @@ export class CNpcViewFly extends CNpcViewBase {
     else {
       const points = d.destination ?? [];
       const point = points[CHelper.Random(0, points.length - 1)];
-      if (point) task?.RequestFreeFlight2(d.to_mapid, point, FLIGHT_TYPE.FREE);
+      if (point) {
+        const pos = new position();
+        pos.x = point.x;
+        pos.y = point.y;
+        pos.z = point.z;
+        task?.RequestFreeFlight2(d.to_mapid, pos, FLIGHT_TYPE.FREE);
+      }
     }
     this.close();
   }

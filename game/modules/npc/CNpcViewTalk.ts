@@ -56,7 +56,7 @@ export class CNpcViewTalk extends CNpcViewBase {
     const accept = this.task.status === TASK_STATUS.CAN_ACCEPT;
     this.ui_taskBtn.label = accept ? '接收' : '提交';
     this.colour(this.ui_content, (accept ? row?.accept_talk : row?.commit_talk) ?? '');
-    const rewards = CHelperItem.filterRewards(row?.award ?? []);
+    const rewards = CHelperItem.filterRewards(CNpcViewBase.taskAwards(row?.award));
     if (rewards.length === 0) return;
     this.ui_award.visible = true;
     CHelperItem.CreateItemList(this.itemListPanel, rewards, AWARD_COLUMNS);
