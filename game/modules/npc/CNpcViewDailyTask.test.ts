@@ -13,6 +13,7 @@ import type { CAlertViewCommon } from '../../ui/alert/CAlertViewCommon';
 import type { CNpcViewDailyTask } from './CNpcViewDailyTask';
 import type { CNpcViewMedal } from './CNpcViewMedal';
 import {
+  colourRuns,
   openNpc,
   openViews,
   startNpcFixture,
@@ -63,7 +64,7 @@ describe('the daily task dialog', () => {
 
   it('lists the multiples: free for cost 0, the others with the short cost and the currency', () => {
     const rows = [0, 1, 2].map((i) => daily().ui_cost_list.getCell(i)!);
-    const lbl = (c: (typeof rows)[0], n: string) => c.findChild(n) as { text: string; visible: boolean };
+    const lbl = (c: (typeof rows)[0], n: string) => c.findChild(n) as unknown as { text: string; visible: boolean };
     expect(rows.map((c) => lbl(c, 'lbl').text)).toEqual(['3倍领取', '2倍领取', '免费领取']);
     expect(rows.map((c) => lbl(c, 'cost').text)).toEqual(['花费60万金币', '花费40万金币', '花费0金币']);
     expect(lbl(rows[2], 'cost').visible).toBe(false);
@@ -149,7 +150,7 @@ describe('the daily task dialog', () => {
   it("lights the stars up to the task's count", () => {
     state({ m_nStar: 3 });
     const lit = [0, 1, 2, 3, 9].map(
-      (i) => (daily().ui_star_list.getCell(i)!.getChildByName('sel') as { visible: boolean }).visible,
+      (i) => (daily().ui_star_list.getCell(i)!.getChildByName('sel') as unknown as { visible: boolean }).visible,
     );
     expect(lit).toEqual([true, true, true, false, false]);
   });
@@ -163,13 +164,17 @@ describe('the medal dialog', () => {
     expect(openViews(f)).toEqual(['CNpcViewMedal']);
     const v = medal();
     expect(text(v.ui_cur_medal_val)).toBe('150/100');
-    expect((v.ui_btn_up.getChildByName('sel') as { visible: boolean }).visible).toBe(true);
+    expect(colourRuns(v.ui_cur_medal_val)[0]).toEqual(['#00ff00', '150']);
+    expect((v.ui_btn_up.getChildByName('sel') as unknown as { visible: boolean }).visible).toBe(true);
     click(v.ui_btn_up);
     expect(sent(msgc10157)).toHaveLength(1);
     // the attribute follows from the server; the dot then asks for level 2's 300
     world.attrs.set(AttrType.MEDAL, 1);
     reply(message(msg10157, { m_nLevel: 1 }));
-    expect([v.level, (v.ui_btn_up.getChildByName('sel') as { visible: boolean }).visible]).toEqual([1, false]);
+    expect([v.level, (v.ui_btn_up.getChildByName('sel') as unknown as { visible: boolean }).visible]).toEqual([
+      1,
+      false,
+    ]);
   });
 
   it('at the top level hides the value and the dot; back returns to the daily task', async () => {
@@ -177,10 +182,10 @@ describe('the medal dialog', () => {
     click(daily().ui_btn_medal);
     await settle();
     const v = medal();
-    expect([v.ui_cur_medal_val.visible, (v.ui_btn_up.getChildByName('sel') as { visible: boolean }).visible]).toEqual([
-      false,
-      false,
-    ]);
+    expect([
+      v.ui_cur_medal_val.visible,
+      (v.ui_btn_up.getChildByName('sel') as unknown as { visible: boolean }).visible,
+    ]).toEqual([false, false]);
     click(v.ui_btn_back_task);
     await settle();
     expect(openViews(f)).toEqual(['CNpcViewDailyTask']);

@@ -62,7 +62,9 @@ describe('the talk dialog', () => {
     const v = talk();
     expect([v.ui_taskName.text, v.ui_award.visible, v.zOrder]).toEqual(['村长', false, 20]);
     // the colour label shows the talk without its tags
-    expect((v.ui_content.parent!.getChildByName('c_ui_content') as { text: string }).text).toBe('欢迎来到青石镇');
+    expect((v.ui_content.parent!.getChildByName('c_ui_content') as unknown as { text: string }).text).toBe(
+      '欢迎来到青石镇',
+    );
     click(v.ui_taskBtn);
     expect([openViews(f), world.calls]).toEqual([[], []]);
   });
@@ -72,7 +74,7 @@ describe('the talk dialog', () => {
     await openNpc(f, 1);
     const v = talk();
     expect([v.ui_taskBtn.label, v.ui_award.visible]).toEqual(['提交', true]);
-    expect((v.ui_content.parent!.getChildByName('c_ui_content') as { text: string }).text).toBe('做得好');
+    expect((v.ui_content.parent!.getChildByName('c_ui_content') as unknown as { text: string }).text).toBe('做得好');
     click(v.ui_taskBtn);
     expect([world.calls, openViews(f)]).toEqual([['RequestCommit 100'], []]);
   });
@@ -145,7 +147,7 @@ describe('the five-element dialog', () => {
     const v = wx();
     click(v.ui_desc_list.getCell(1)!);
     expect([v.selectType, v.ui_desc_list.visible, v.ui_receive.visible]).toEqual([2, false, true]);
-    expect((v.ui_receive.getChildByName('desc') as { text: string }).text).toBe('选择木系');
+    expect((v.ui_receive.getChildByName('desc') as unknown as { text: string }).text).toBe('选择木系');
     click(v.ui_return);
     expect([v.selectType, v.ui_desc_list.visible, sent(msgc11702)]).toEqual([0, true, []]);
     click(v.ui_desc_list.getCell(1)!);

@@ -22,6 +22,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { HelperLinks } from '../../ui/helpers/HelperLinks';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
+import type { CLabel } from '../../framework/CLabel';
 import type { CNpcCtrl, NpcDialogParam } from './CNpcCtrl';
 import type { CNpcViewBase } from './CNpcViewBase';
 
@@ -285,4 +286,10 @@ export function view<T extends CNpcViewBase>(f: NpcFixture, name: string): T | n
 /** The class names of the open NPC dialogs. */
 export function openViews(f: NpcFixture): string[] {
   return [...f.ctrl.viewMap.keys()];
+}
+
+/** The coloured runs of the colour label that stands in for a label: [colour, text], colours in lower case. */
+export function colourRuns(label: { parent: unknown; name: string }): Array<[string, string]> {
+  const c = (label.parent as { getChildByName(n: string): CLabel | null }).getChildByName('c_' + label.name);
+  return (c?.cText.runLines ?? []).flat().map((r) => [r.color.toLowerCase(), r.text]);
 }
