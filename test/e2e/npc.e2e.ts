@@ -89,9 +89,6 @@ const partText = (view: string, part: string): Promise<string | null> =>
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-npc-');
-  await w.c.loginNewRole('e2e_npcs', '访客');
-  await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
-  await expect.poll(async () => (await shown()).includes('ui_main'), { timeout: 20_000 }).toBe(true);
 });
 
 afterAll(async () => {
@@ -99,8 +96,11 @@ afterAll(async () => {
 });
 
 describe('the NPCs of the town', () => {
-  it('has one NPC of each dialog kind of the tour in the town', () => {
+  it('has one NPC of each dialog kind of the tour in the town, where a new role enters', async () => {
     expect(TOUR.filter((s) => !npcs.some((n) => n.type === s.kind))).toEqual([]);
+    await w.c.loginNewRole('e2e_npcs', '访客');
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
+    await expect.poll(async () => (await shown()).includes('ui_main'), { timeout: 20_000 }).toBe(true);
   });
 
   it.each(TOUR.map((s) => [s.kind, s.view, s] as const))(
