@@ -13,6 +13,7 @@ import type { CNpcViewKingWar } from './CNpcViewKingWar';
 import type { CNpcViewNightFight } from './CNpcViewNightFight';
 import type { CNpcViewBase } from './CNpcViewBase';
 import {
+  labelText,
   openNpc,
   openViews,
   startNpcFixture,
@@ -76,11 +77,6 @@ beforeEach(() => {
 });
 afterEach(() => stopNpcFixture());
 
-const textOf = (l: { parent: unknown; name: string }): string =>
-  (
-    (l.parent as { getChildByName(n: string): { text: string } | null }).getChildByName('c_' + l.name) ??
-    (l as unknown as { text: string })
-  ).text;
 const enterOf = (v: CNpcViewBase): { visible: boolean } =>
   (v.getChildByName('btn_enter') ?? v.getChildByName('ui_enterBtn') ?? v.getChildByName('btn_prev')) as never;
 const open = async (kind: number, cls: string): Promise<CNpcViewBase> => {
@@ -107,19 +103,19 @@ describe('gate A through the daily model', () => {
 describe('the king war texts', () => {
   it('shows the sign-up and match times and the one reward without a comma', async () => {
     const v = (await open(140, 'CNpcViewKingWar')) as CNpcViewKingWar;
-    expect(textOf(v.lbl_time_desc as never)).toBe(' 报名时间：20:00    比赛时间:20:30');
-    expect(textOf(v.lbl_explain as never).split('\n')[1]).toBe('  金砖x2');
+    expect(labelText(v.lbl_time_desc as never)).toBe(' 报名时间：20:00    比赛时间:20:30');
+    expect(labelText(v.lbl_explain as never).split('\n')[1]).toBe('  金砖x2');
   });
 });
 
 describe('the night fight and the take box', () => {
   it('before the cross-server day shows the local row; on it the cross-server row', async () => {
     let v = (await open(112, 'CNpcViewNightFight')) as CNpcViewNightFight;
-    expect([v.param.type, textOf(v.lbl_explain as never), v.lbl_name.text]).toEqual([0, '本服夜战', 'NPC112']);
+    expect([v.param.type, labelText(v.lbl_explain as never), v.lbl_name.text]).toEqual([0, '本服夜战', 'NPC112']);
     v.close();
     CGlobalValue.GetInstance().serverOpenDay = 10;
     v = (await open(112, 'CNpcViewNightFight')) as CNpcViewNightFight;
-    expect(textOf(v.lbl_explain as never)).toBe('跨服夜战');
+    expect(labelText(v.lbl_explain as never)).toBe('跨服夜战');
   });
 
   it('enters the cross-server variant whenever it is scheduled, even when it is refused', async () => {
@@ -145,7 +141,7 @@ describe('the night fight and the take box', () => {
 describe('the diamond boss', () => {
   it("drops the note's first line and shows the open-to-close times", async () => {
     const v = (await open(215, 'CNpcViewDiamond')) as CNpcViewDiamond;
-    expect([v.lbl_name.text, v.enter_time.text, textOf(v.lbl_explain as never)]).toEqual([
+    expect([v.lbl_name.text, v.enter_time.text, labelText(v.lbl_explain as never)]).toEqual([
       '钻石BOSS',
       '12:0-12:30    ',
       '第二行\n第三行',
@@ -174,13 +170,13 @@ describe("gate B: the dialog's own request after the open check", () => {
 describe("gate C: the dialog's own refusal text", () => {
   it('the guild boss refuses with "活动未开启"; only the cross-server one open still sends floor 1', async () => {
     let v = (await open(160, 'CNpcViewGuildBoss')) as CNpcViewGuildBoss;
-    expect(textOf(v.lbl_explain as never)).toBe('本服');
+    expect(labelText(v.lbl_explain as never)).toBe('本服');
     click(enterOf(v) as never);
     expect(floats()).toEqual(['活动未开启']);
     v.close();
     world.actStatus.set(13, ACT_STATUS.OPEN);
     v = (await open(160, 'CNpcViewGuildBoss')) as CNpcViewGuildBoss;
-    expect([textOf(v.lbl_time_desc as never), textOf(v.lbl_explain as never)]).toEqual([
+    expect([labelText(v.lbl_time_desc as never), labelText(v.lbl_explain as never)]).toEqual([
       '参与等级：5转(需加入公会)',
       '跨服',
     ]);

@@ -19,6 +19,7 @@ import type { CNpcViewMaincityJlsd } from './CNpcViewMaincityJlsd';
 import type { CNpcViewTmsl } from './CNpcViewTmsl';
 import {
   colourRuns,
+  labelText,
   openNpc,
   openViews,
   startNpcFixture,
@@ -141,11 +142,6 @@ afterEach(() => {
   CAlertCtrl.CloseCommon();
   stopNpcFixture();
 });
-const textOf = (l: { parent: unknown; name: string }): string =>
-  (
-    (l.parent as { getChildByName(n: string): { text: string } | null }).getChildByName('c_' + l.name) ??
-    (l as unknown as { text: string })
-  ).text;
 
 describe('the boss-map dialog', () => {
   const boss = () => view<CNpcViewBoss>(f, 'CNpcViewBoss')!;
@@ -154,14 +150,14 @@ describe('the boss-map dialog', () => {
     world.attrs.set(AttrType.LEVEL, 999);
     world.attrs.set(AttrType.ZSLEVEL, 6);
     await openNpc(f, 213);
-    expect([textOf(boss().ui_need as never), boss().ui_enter.disabled, boss().ui_bossName.text]).toEqual([
+    expect([labelText(boss().ui_need as never), boss().ui_enter.disabled, boss().ui_bossName.text]).toEqual([
       '超出等级范围',
       true,
       '狼王50级',
     ]);
     world.attrs.set(AttrType.ZSLEVEL, 4);
     await openNpc(f, 213);
-    expect([textOf(boss().ui_need as never), boss().ui_enter.disabled]).toEqual(['免费进入', false]);
+    expect([labelText(boss().ui_need as never), boss().ui_enter.disabled]).toEqual(['免费进入', false]);
     click(boss().ui_enter);
     expect([world.calls, openViews(f)]).toEqual([['RequestFreeFlight 55 4'], []]);
   });
@@ -270,7 +266,7 @@ describe('the adventure entries', () => {
     v.close();
     await openNpc(f, 90);
     const again = view<CNpcViewMaincityJlsd>(f, 'CNpcViewMaincityJlsd')!;
-    expect([again.ui_ScrollView.selectedIndex, textOf(again.lbl_explain as never)]).toEqual([4, '五']);
+    expect([again.ui_ScrollView.selectedIndex, labelText(again.lbl_explain as never)]).toEqual([4, '五']);
     click(again.btn_enter);
     expect(sent(msgc20007).map((m) => [m.m_nType, m.m_nIdx])).toEqual([[1, 5]]);
   });
@@ -283,11 +279,14 @@ describe('the adventure entries', () => {
       lbl_cost: never;
       btn_enter: never;
     };
-    expect([textOf(v.lbl_desc), textOf(v.lbl_explain)]).toEqual(['精灵神殿内掉落大量高转装备与精灵皮肤', '神殿说明']);
+    expect([labelText(v.lbl_desc), labelText(v.lbl_explain)]).toEqual([
+      '精灵神殿内掉落大量高转装备与精灵皮肤',
+      '神殿说明',
+    ]);
     click(v.btn_enter);
     await openNpc(f, 205);
     v = view<CNpcViewBase>(f, 'CNpcViewKfJlsd')! as never;
-    expect([textOf(v.lbl_desc), textOf(v.lbl_explain)]).toEqual(['秘境十六', '甲,乙']);
+    expect([labelText(v.lbl_desc), labelText(v.lbl_explain)]).toEqual(['秘境十六', '甲,乙']);
     expect(colourRuns(v.lbl_cost)).toEqual([
       ['#00ff00', '秘境令:2'],
       ['#ff0000', '(拥有0个)'],

@@ -14,6 +14,7 @@ import type { CNpcViewDailyTask } from './CNpcViewDailyTask';
 import type { CNpcViewMedal } from './CNpcViewMedal';
 import {
   colourRuns,
+  labelText,
   openNpc,
   openViews,
   startNpcFixture,
@@ -43,8 +44,6 @@ const shown = (v: CNpcViewDailyTask): boolean[] => [
   v.ui_commitBtnContai.visible,
   v.ui_acceptedBtnContai.visible,
 ];
-const text = (l: { parent: unknown; name: string }): string =>
-  ((l.parent as { getChildByName(n: string): { text: string } }).getChildByName('c_' + l.name) ?? l).text;
 
 beforeEach(async () => {
   f = startNpcFixture(DOCS);
@@ -163,7 +162,7 @@ describe('the medal dialog', () => {
     await settle();
     expect(openViews(f)).toEqual(['CNpcViewMedal']);
     const v = medal();
-    expect(text(v.ui_cur_medal_val)).toBe('150/100');
+    expect(labelText(v.ui_cur_medal_val)).toBe('150/100');
     expect(colourRuns(v.ui_cur_medal_val)[0]).toEqual(['#00ff00', '150']);
     expect((v.ui_btn_up.getChildByName('sel') as unknown as { visible: boolean }).visible).toBe(true);
     click(v.ui_btn_up);

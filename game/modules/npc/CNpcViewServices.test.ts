@@ -20,6 +20,7 @@ import type { CNpcViewLiangong } from './CNpcViewLiangong';
 import type { CNpcViewSglf } from './CNpcViewSglf';
 import {
   colourRuns,
+  labelText,
   openNpc,
   openViews,
   startNpcFixture,
@@ -136,12 +137,6 @@ afterEach(() => {
   stopNpcFixture();
 });
 
-const textOf = (l: { parent: unknown; name: string }): string =>
-  (
-    (l.parent as { getChildByName(n: string): { text: string } | null }).getChildByName('c_' + l.name) ??
-    (l as unknown as { text: string })
-  ).text;
-
 describe('the teleport list', () => {
   const fly = () => view<CNpcViewFly>(f, 'CNpcViewFly')!;
 
@@ -151,7 +146,7 @@ describe('the teleport list', () => {
     const list = fly().ui_scrollview;
     expect(list.array.map((d) => (d as { name: string }).name)).toEqual(['青石镇', '落霞原']);
     const lbl = (i: number) => list.getCell(i)!.getChildByName('lbl') as never;
-    expect([textOf(lbl(0)), textOf(lbl(1))]).toEqual(['青石镇', '落霞原(3转)']);
+    expect([labelText(lbl(0)), labelText(lbl(1))]).toEqual(['青石镇', '落霞原(3转)']);
     expect(colourRuns(lbl(1)).find(([, t]) => t === '(3转)')![0]).toBe('#ff0000');
     fly().close();
     world.attrs.set(AttrType.ZSLEVEL, 3);
@@ -178,7 +173,7 @@ describe('the rift', () => {
   it('shows its times and rewards; enter asks where the rift is and closes', async () => {
     await openNpc(f, 206);
     const v = view<CNpcViewSglf>(f, 'CNpcViewSglf')!;
-    expect(textOf(v.lbl_time_desc as never)).toBe('入口时间：每日12:00');
+    expect(labelText(v.lbl_time_desc as never)).toBe('入口时间：每日12:00');
     click(v.btn_enter);
     expect([sent(msgc40094).length, openViews(f)]).toEqual([1, []]);
   });
@@ -281,7 +276,7 @@ describe('the material dungeon', () => {
     await openNpc(f, 136);
     const v = view<CNpcViewCxhjFlight>(f, 'CNpcViewCxhjFlight')!;
     expect([v.ui_btn_desc.text, v.lbl_name.text]).toEqual(['进入二层', '二层传送专员']);
-    expect(textOf(v.lbl_explain as never)).toBe(
+    expect(labelText(v.lbl_explain as never)).toBe(
       '说明:\n\n1.进入下一层需要消耗【通行令x2】\n\n2.【通行令】可通过完成任务目标开启宝箱获取',
     );
     click(v.btn_enter);
@@ -314,7 +309,7 @@ describe('the training room', () => {
     expect([part(0, 'price').visible, part(1, 'price').text, part(0, 'btn_lbl').text, part(1, 'btn_lbl').text]).toEqual(
       [false, '50', '免费领取', '购买'],
     );
-    expect(textOf(part(0, 'times') as never)).toBe('(每日次数0/3)');
+    expect(labelText(part(0, 'times') as never)).toBe('(每日次数0/3)');
     click(cell(0).findChild('btnGet') as never);
     click(cell(1).findChild('btnGet') as never);
     expect([sent(msgc40037).map((m) => m.confId), floats()]).toEqual([[1], ['您的钻石不足']]);

@@ -293,3 +293,9 @@ export function colourRuns(label: { parent: unknown; name: string }): Array<[str
   const c = (label.parent as { getChildByName(n: string): CLabel | null }).getChildByName('c_' + label.name);
   return (c?.cText.runLines ?? []).flat().map((r) => [r.color.toLowerCase(), r.text]);
 }
+
+/** The text a label shows: its colour label's, tags left out, when it has one. */
+export function labelText(label: { parent: unknown; name: string }): string {
+  const c = (label.parent as { getChildByName(n: string): { text: string } | null }).getChildByName('c_' + label.name);
+  return (c ?? (label as unknown as { text: string })).text;
+}
