@@ -17,6 +17,13 @@ export function realmGate(mapId: number): { ok: boolean; name: string } {
   return { ok: CNpcWorld.attr(AttrType.REALM_LV) >= need, name: tb_realm.GetOne({ id: need })?.name ?? '' };
 }
 
+/** Whether the player's realm lets them onto the map; floats the realm needed when not. */
+export function passRealm(mapId: number): boolean {
+  const g = realmGate(mapId);
+  if (!g.ok) CNpcWorld.float(CHelper.formatStr('境界达到%s才能进入', g.name));
+  return g.ok;
+}
+
 /** The realm-gated adventure map entered by the adventure request. */
 export class CNpcViewTmg extends CNpcViewAdvBase {
   static override readonly NAME: string = 'CNpcViewTmg';
@@ -42,11 +49,7 @@ export class CNpcViewTmg extends CNpcViewAdvBase {
     this.itemRow(this.itemListPanel, CNpcViewBase.awards(row?.award, true));
     const target = CNpcViewAdvBase.entryMap(row, 0);
     this.onClick(this.ui_taskBtn, () => {
-      const g = realmGate(target);
-      if (!g.ok) {
-        CNpcWorld.float(CHelper.formatStr('境界达到%s才能进入', g.name));
-        return;
-      }
+      if (!passRealm(target)) return;
       this.enter(TMG_ADVENTURE_ID, 1);
       this.close();
     });

@@ -4,7 +4,7 @@ import { tb_freeflight } from '../../config/tables';
 import { FLIGHT_TYPE } from '../../constants/FLIGHT_TYPE';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CNpcViewAdvBase } from './CNpcViewAdvBase';
-import { realmGate, TMG_ADVENTURE_ID } from './CNpcViewTmg';
+import { passRealm, realmGate, TMG_ADVENTURE_ID } from './CNpcViewTmg';
 import { CNpcWorld } from './CNpcWorld';
 
 /** The realm-gated adventure map reached by a flight. */
@@ -31,11 +31,7 @@ export class CNpcViewTmg2 extends CNpcViewAdvBase {
     this.colour(this.ui_content, npc?.talk ?? '');
     this.ui_tips.text = CHelper.formatStr('境界达到[%s]可进入', realmGate(target).name);
     this.onClick(this.ui_taskBtn, () => {
-      const g = realmGate(target);
-      if (!g.ok) {
-        CNpcWorld.float(CHelper.formatStr('境界达到%s才能进入', g.name));
-        return;
-      }
+      if (!passRealm(target)) return;
       CNpcWorld.task()?.RequestFreeFlight(flyId, FLIGHT_TYPE.TASK);
       this.close();
     });
