@@ -40,17 +40,16 @@ function findShown(node: Node, name: string): Sprite | null {
   return null;
 }
 
-/** Where a node lies, in page pixels; null for none. */
-function pageRect(
-  backend: BrowserBackend,
-  node: Sprite | null,
-): { x: number; y: number; width: number; height: number } | null {
-  if (!node) return null;
-  const a = node.localToGlobal(new Point(0, 0));
-  const b = node.localToGlobal(new Point(node.width, node.height));
-  const p = backend.stageToClient(a.x, a.y);
-  const q = backend.stageToClient(b.x, b.y);
-  return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+/** The first shown node of that name whose text (or button label) is `text`, depth first. */
+function findShownWithText(node: Node, name: string, text: string): Sprite | null {
+  if (!(node instanceof Sprite) || !node.visible) return null;
+  const t = node as Sprite & { text?: unknown; label?: unknown };
+  if (node.name === name && (t.text === text || t.label === text)) return node;
+  for (let i = 0; i < node.numChildren; i++) {
+    const hit = findShownWithText(node.getChildAt(i)!, name, text);
+    if (hit) return hit;
+  }
+  return null;
 }
 
 /** The names of the windows on the stage that are shown ("ui_…"), depth first. */
@@ -113,15 +112,29 @@ function shownScenes(node: Node, out: Scene3D[]): Scene3D[] {
 
 /** What the browser tests read of the running client: shown windows, where a named part is, frame times. */
 function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
+  /** Where a node lies, in page pixels; null for none. */
+  const pageRect = (node: Sprite | null): { x: number; y: number; width: number; height: number } | null => {
+    if (!node) return null;
+    const a = node.localToGlobal(new Point(0, 0));
+    const b = node.localToGlobal(new Point(node.width, node.height));
+    const p = backend.stageToClient(a.x, a.y);
+    const q = backend.stageToClient(b.x, b.y);
+    return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+  };
   const handle = {
     main,
     views: (): string[] => shownViews(Engine.stage, []),
-    rect: (name: string): { x: number; y: number; width: number; height: number } | null =>
-      pageRect(backend, findShown(Engine.stage, name)),
+    rect(name: string): { x: number; y: number; width: number; height: number } | null {
+      return pageRect(findShown(Engine.stage, name));
+    },
+    /** where a shown part of that name showing that text lies, in page pixels (list cells share names) */
+    rectWithText(name: string, text: string): { x: number; y: number; width: number; height: number } | null {
+      return pageRect(findShownWithText(Engine.stage, name, text));
+    },
     /** where a shown named part of a shown window lies, in page pixels; null when either is not shown */
     partRect(view: string, name: string): { x: number; y: number; width: number; height: number } | null {
       const root = findShown(Engine.stage, view);
-      return root ? pageRect(backend, findShown(root, name)) : null;
+      return root ? pageRect(findShown(root, name)) : null;
     },
     /** the text of a shown named part of a shown window, the colour tags of a colour label left out */
     partText(view: string, name: string): string | null {

@@ -87,6 +87,8 @@ export class tb_bafu_gift_page extends ConfigBase {
 }
 export class tb_bag extends ConfigBase {
   static override readonly NAME = 'tb_bag';
+  /** Backpack cells the page (the row id) adds. */
+  declare num?: number;
   override tb_name(): string {
     return tb_bag.NAME;
   }
@@ -169,6 +171,11 @@ export class tb_battle_base extends ConfigBase {
 }
 export class tb_bingshu_equip extends ConfigBase {
   static override readonly NAME = 'tb_bingshu_equip';
+  declare god_level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_bingshu_equip.NAME;
   }
@@ -486,6 +493,29 @@ export class tb_collectionsuite extends ConfigBase {
 }
 export class tb_compose extends ConfigBase {
   static override readonly NAME = 'tb_compose';
+  declare page: number;
+  declare group: number;
+  declare group_name?: string;
+  /** The item whose icon the group's sub tab shows. */
+  declare icon?: number;
+  /** [lowest, highest] player level. */
+  declare level_section?: readonly number[] | null;
+  /** Lowest rebirth level. */
+  declare wz_show_next?: number;
+  /** Profession, 0 any. */
+  declare pro?: number;
+  /** 0 or 3 both genders, else the gender. */
+  declare sex?: number;
+  declare open_day?: number;
+  declare merge_day?: number;
+  /** The first entry is the product. */
+  declare award?: readonly { id: number; count: number }[] | null;
+  declare material?: readonly tb_compose_material[] | null;
+  declare add_cost?: { id: number; type: number; count: number } | null;
+  /** Above 0: the product box shows this item. */
+  declare random?: number;
+  /** On the DN page: classes above the worn class still shown. */
+  declare dn_show_next?: number;
   override tb_name(): string {
     return tb_compose.NAME;
   }
@@ -495,6 +525,13 @@ export class tb_compose extends ConfigBase {
 }
 export class tb_compose_page extends ConfigBase {
   static override readonly NAME = 'tb_compose_page';
+  declare name?: string;
+  declare sort?: number;
+  /** Server-open day from which it shows. */
+  declare open_day?: number;
+  /** System that must be open, 0 none. */
+  declare sys_id?: number;
+  declare red_id?: number;
   override tb_name(): string {
     return tb_compose_page.NAME;
   }
@@ -612,6 +649,10 @@ export class tb_diamond_recharge extends ConfigBase {
 }
 export class tb_dn_refine extends ConfigBase {
   static override readonly NAME = 'tb_dn_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_dn_refine.NAME;
   }
@@ -667,6 +708,7 @@ export class tb_dropsecure extends ConfigBase {
 }
 export class tb_dujie_random extends ConfigBase {
   static override readonly NAME = 'tb_dujie_random';
+  declare values?: readonly { shuxing_tpye: number; max_value?: number }[] | null;
   override tb_name(): string {
     return tb_dujie_random.NAME;
   }
@@ -676,6 +718,11 @@ export class tb_dujie_random extends ConfigBase {
 }
 export class tb_equip39_link extends ConfigBase {
   static override readonly NAME = 'tb_equip39_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip39_link.NAME;
   }
@@ -685,6 +732,11 @@ export class tb_equip39_link extends ConfigBase {
 }
 export class tb_equip40_link extends ConfigBase {
   static override readonly NAME = 'tb_equip40_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip40_link.NAME;
   }
@@ -694,6 +746,11 @@ export class tb_equip40_link extends ConfigBase {
 }
 export class tb_equip41_link extends ConfigBase {
   static override readonly NAME = 'tb_equip41_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip41_link.NAME;
   }
@@ -703,6 +760,11 @@ export class tb_equip41_link extends ConfigBase {
 }
 export class tb_equip42_link extends ConfigBase {
   static override readonly NAME = 'tb_equip42_link';
+  declare level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_equip42_link.NAME;
   }
@@ -721,6 +783,8 @@ export class tb_equip_dn extends ConfigBase {
 }
 export class tb_equip_dujie extends ConfigBase {
   static override readonly NAME = 'tb_equip_dujie';
+  /** One entry per tier. */
+  declare values?: readonly tb_equip_dujie_value[] | null;
   override tb_name(): string {
     return tb_equip_dujie.NAME;
   }
@@ -757,6 +821,8 @@ export class tb_equip_link extends ConfigBase {
 }
 export class tb_equip_lucky extends ConfigBase {
   static override readonly NAME = 'tb_equip_lucky';
+  declare level?: number;
+  declare ratio?: number;
   override tb_name(): string {
     return tb_equip_lucky.NAME;
   }
@@ -793,6 +859,8 @@ export class tb_equip_soul_open extends ConfigBase {
 }
 export class tb_equip_stren extends ConfigBase {
   static override readonly NAME = 'tb_equip_stren';
+  /** One entry per strengthen level. */
+  declare values?: readonly tb_equip_stren_value[] | null;
   override tb_name(): string {
     return tb_equip_stren.NAME;
   }
@@ -1139,6 +1207,10 @@ export class tb_global extends ConfigBase {
 }
 export class tb_gm_privilege extends ConfigBase {
   static override readonly NAME = 'tb_gm_privilege';
+  /** Percentage the privilege adds to recycled gold. */
+  declare recovery_yuanbao?: number;
+  /** Set: daily tasks can be swept. */
+  declare chumo_sweep?: number;
   override tb_name(): string {
     return tb_gm_privilege.NAME;
   }
@@ -1184,6 +1256,10 @@ export class tb_guildboss extends ConfigBase {
 }
 export class tb_honorific_refine extends ConfigBase {
   static override readonly NAME = 'tb_honorific_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_honorific_refine.NAME;
   }
@@ -1202,6 +1278,7 @@ export class tb_huoyue extends ConfigBase {
 }
 export class tb_inherit_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_inherit_equip_link';
+  declare values?: readonly tb_inherit_equip_link_value[] | null;
   override tb_name(): string {
     return tb_inherit_equip_link.NAME;
   }
@@ -1211,6 +1288,10 @@ export class tb_inherit_equip_link extends ConfigBase {
 }
 export class tb_inherit_refine extends ConfigBase {
   static override readonly NAME = 'tb_inherit_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_inherit_refine.NAME;
   }
@@ -1292,6 +1373,14 @@ export class tb_item extends ConfigBase {
   declare effect_value?: tb_item_effect_value | null;
   /** The three cell numbers of a beast-soul piece. */
   declare mh_form?: readonly number[] | null;
+  /** Per profession, the base [attribute type, value] pairs. */
+  declare static_attrs?: readonly (readonly (readonly number[])[])[] | null;
+  /** Recharge in yuan needed before use; 0 for none. */
+  declare charge_limit?: number;
+  /** 0: not used from the bag. */
+  declare use_status?: number;
+  /** What a tip shows as the requirement of some families. */
+  declare use_condition?: readonly number[] | number | null;
   override tb_name(): string {
     return tb_item.NAME;
   }
@@ -1328,6 +1417,8 @@ export class tb_iteminscription extends ConfigBase {
 }
 export class tb_itemuse extends ConfigBase {
   static override readonly NAME = 'tb_itemuse';
+  /** The group's label. */
+  declare name?: string;
   declare item_id?: readonly number[] | null;
   override tb_name(): string {
     return tb_itemuse.NAME;
@@ -1507,6 +1598,10 @@ export class tb_killmon_task_fly extends ConfigBase {
 }
 export class tb_king_refine extends ConfigBase {
   static override readonly NAME = 'tb_king_refine';
+  declare part?: number;
+  declare level?: number;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_king_refine.NAME;
   }
@@ -1563,6 +1658,8 @@ export class tb_liangong extends ConfigBase {
 }
 export class tb_lianti extends ConfigBase {
   static override readonly NAME = 'tb_lianti';
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_lianti.NAME;
   }
@@ -1610,9 +1707,11 @@ export class tb_lvexp extends ConfigBase {
 }
 export class tb_magic_palace extends ConfigBase {
   static override readonly NAME = 'tb_magic_palace';
+  declare award?: { id: number; count: number };
+  declare item?: { id: number; count: number };
+  /** [fold, diamonds] pairs. */
+  declare prive?: readonly (readonly number[])[] | null;
   declare shop_type: number;
-  /** The cost item and the count one exchange takes. */
-  declare item?: { id: number; count: number } | null;
   /** The item obtained. */
   declare item1?: number;
   /** Exchanges allowed a day. */
@@ -1708,6 +1807,10 @@ export class tb_map extends ConfigBase {
   declare sound?: string;
   declare Auto_time?: number;
   declare full_hp?: number;
+  /** Bits: 2 bars the return-to-city stone, 4 the random teleport stone. */
+  declare use_flight?: number;
+  /** Entry points. */
+  declare enter?: readonly { x: number; y: number; z: number }[] | null;
   override tb_name(): string {
     return tb_map.NAME;
   }
@@ -2009,6 +2112,8 @@ export class tb_prompt extends ConfigBase {
 }
 export class tb_prop_colour extends ConfigBase {
   static override readonly NAME = 'tb_prop_colour';
+  /** Order of the attribute in item tips. */
+  declare tips_sort?: number;
   declare prop_value?: number;
   declare name?: string;
   declare is_percent?: number;
@@ -2042,6 +2147,7 @@ export class tb_random_type extends ConfigBase {
 export class tb_realm extends ConfigBase {
   static override readonly NAME = 'tb_realm';
   declare name?: string;
+  declare part?: number;
   override tb_name(): string {
     return tb_realm.NAME;
   }
@@ -2051,6 +2157,10 @@ export class tb_realm extends ConfigBase {
 }
 export class tb_recovery_diamond extends ConfigBase {
   static override readonly NAME = 'tb_recovery_diamond';
+  /** Server-open days `day` ≤ d < `day2` recycle at `value` ten-thousandths of the gold in diamonds. */
+  declare day: number;
+  declare day2: number;
+  declare value: number;
   override tb_name(): string {
     return tb_recovery_diamond.NAME;
   }
@@ -2060,6 +2170,8 @@ export class tb_recovery_diamond extends ConfigBase {
 }
 export class tb_recovery_set extends ConfigBase {
   static override readonly NAME = 'tb_recovery_set';
+  /** The grades of one category's options, option by option. */
+  declare values?: readonly tb_recovery_set_row[] | null;
   override tb_name(): string {
     return tb_recovery_set.NAME;
   }
@@ -2272,6 +2384,11 @@ export class tb_set_pickup2 extends ConfigBase {
 }
 export class tb_shengxiao_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_shengxiao_equip_link';
+  declare god_level?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_shengxiao_equip_link.NAME;
   }
@@ -2335,6 +2452,8 @@ export class tb_shenyinattr extends ConfigBase {
 }
 export class tb_shop extends ConfigBase {
   static override readonly NAME = 'tb_shop';
+  /** The shop's goods. */
+  declare values?: readonly tb_shop_goods[] | null;
   override tb_name(): string {
     return tb_shop.NAME;
   }
@@ -2807,6 +2926,11 @@ export class tb_wuxingdalu extends ConfigBase {
 }
 export class tb_wx_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_wx_equip_link';
+  declare suit_id?: number;
+  declare name?: string;
+  /** Per profession, [attribute type, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_des?: string;
   override tb_name(): string {
     return tb_wx_equip_link.NAME;
   }
@@ -2855,6 +2979,10 @@ export class tb_zhenping extends ConfigBase {
 }
 export class tb_zhouyin extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin';
+  declare item_id?: number;
+  declare lv_up_id?: number;
+  declare if_up?: number;
+  declare exp?: number;
   override tb_name(): string {
     return tb_zhouyin.NAME;
   }
@@ -2891,6 +3019,7 @@ export class tb_zhouyin_jd extends ConfigBase {
 }
 export class tb_zhouyin_lv extends ConfigBase {
   static override readonly NAME = 'tb_zhouyin_lv';
+  declare values?: readonly { exp_sum?: number }[] | null;
   override tb_name(): string {
     return tb_zhouyin_lv.NAME;
   }
@@ -2960,7 +3089,6 @@ export type tb_compose_add_cost = ConfigValue;
 export type tb_compose_award = ConfigValue;
 export type tb_compose_award_item_attr = ConfigValue;
 export type tb_compose_deduct = ConfigValue;
-export type tb_compose_material = ConfigValue;
 export type tb_daily_charge_reward_values = ConfigValue;
 export type tb_daily_charge_reward_values_reward2 = ConfigValue;
 export type tb_daily_charge_reward_values_show_reward = ConfigValue;
@@ -3049,6 +3177,16 @@ export interface tb_item_effect_value {
   id?: number;
   /** Inner power of one stone, at which a stone is full. */
   max_ng?: number;
+  /** The cost of opening: a currency (`money_type`) or an item (`id`), and its count. */
+  conuse?: { money_type?: number; id?: number; count?: number } | null;
+  /** The rewards of a gift, for a profession and a sex (0 or none: any). */
+  award?: readonly { id?: number; prof?: number; sex?: number; count?: number }[] | null;
+  /** Essences a split gives. */
+  count?: number;
+  /** Price of the double gain of an inner-power stone. */
+  gold?: number;
+  /** The luck from which the super oil can no longer be chosen. */
+  luck?: number;
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;
@@ -3112,7 +3250,7 @@ export type tb_rune_tempered_values_cost = ConfigValue;
 export type tb_rune_tz_values = ConfigValue;
 export type tb_rune_xl_values = ConfigValue;
 export type tb_shenqi_lv_values = ConfigValue;
-export type tb_shop_values = ConfigValue;
+export type tb_shop_goodss = ConfigValue;
 export type tb_sign_values = ConfigValue;
 export type tb_skills_filter = ConfigValue;
 export type tb_skills_flag = ConfigValue;
@@ -3156,7 +3294,52 @@ export type tb_zhouyin_lv_values = ConfigValue;
 export type tb_zhouyin_tz_values = ConfigValue;
 export type tb_zhuansheng_values = ConfigValue;
 export type tb_zhuansheng_values_cost = ConfigValue;
-
+export interface tb_equip_stren_value {
+  level: number;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+}
+export interface tb_equip_dujie_value {
+  random_id?: number;
+  /** [level, needed power] pairs. */
+  level?: readonly (readonly number[])[] | null;
+}
+export interface tb_inherit_equip_link_value {
+  showlv?: number;
+  name?: string;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  skill_des?: string;
+}
+/** One grade of one option of the recycle settings. */
+export interface tb_recovery_set_row {
+  id: number;
+  id1: number;
+  id2: number;
+  id3: number;
+  name?: string;
+  name2?: string;
+  name3?: string;
+  sort?: number;
+  default_id3?: number;
+  item_arr?: readonly number[] | null;
+}
+/** One goods row of a shop. */
+export interface tb_shop_goods {
+  id: number;
+  index: number;
+  item: number;
+  item_num: number;
+  discount: number;
+  mtype: number;
+  condition?: number;
+  /** Empty, or the first and the last server-open day on sale. */
+  openday?: readonly number[] | null;
+}
+/** One material of a recipe: item id (money id when `type` is 3) and the amount a compose needs. */
+export interface tb_compose_material {
+  para: number;
+  type: number;
+  cnt: number;
+}
 /** An award entry of a task. */
 export interface tb_task_award_entry {
   type: number;

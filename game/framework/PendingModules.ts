@@ -12,49 +12,6 @@ import type { CModel } from './CModel';
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
 // module's own classes when the module is built (its row of the module table then holds them).
 
-/** An item as the bag holds it. */
-export interface BagItem {
-  /** the bag uid */
-  id: number;
-  /** the `tb_item` row id */
-  itemId: number;
-  location: number;
-  /** JSON text of the item's own values (an inner-power stone's "ng") */
-  strinfo?: string;
-}
-
-/** Replaced by the bag module's CBagModel. */
-export interface BagModel extends CModel {
-  GetCountByItemId(itemId: number): number;
-  GetItemByItemId(itemId: number): BagItem | null | undefined;
-  GetItemByUid(uid: number, location?: number): BagItem | null;
-  /** The items of a bag location, in their stored order. */
-  GetItemsByLoc(location: number): readonly BagItem[];
-  UseItemByItemId(itemId: number, count: number): void;
-  IsBetterEquipment(row: object): boolean;
-  /** True when the backpack has no free slot. */
-  IsTrueFull(): boolean;
-}
-/** Replaced by the bag module's CBagCtrl. */
-export interface BagCtrl extends CController {
-  readonly model: BagModel;
-  OpenComposeView(): void;
-  OpenBagView(param?: { defaultTab?: number }): void;
-}
-
-/** Replaced by the money module's CMoneyModel. */
-export interface MoneyModel extends CModel {
-  GetMoney(type: number): number;
-  /** Whether the full money list has arrived. */
-  readonly gotMoneyMsg: boolean;
-  /** Asks the server for the full money list. */
-  RequestMoneyMsg(): void;
-}
-/** Replaced by the money module's CMoneyCtrl. */
-export interface MoneyCtrl extends CController {
-  readonly model: MoneyModel;
-}
-
 /** Replaced by the rune module's CRuneCtrl. */
 export interface RuneCtrl extends CController {
   OpenRuneTips(item: unknown): void;
@@ -83,16 +40,32 @@ export interface RoleModel extends CModel {
   readonly msgLingZhu: msg11631 | null;
   /** Asks for the spirit-orb state (0) or acts on it. */
   ReqLingZhu(opt: number): void;
+  /** Sets (operation 1) what stands on a shortcut slot. */
+  Send_Msg_10102(op: number, slot: number, type: number, id: number): void;
 }
 /** Replaced by the role module's CRoleCtrl. */
+export interface RoleModel {
+  /** The own character's body-refining entries by slot. */
+  readonly lianti_info?: readonly { pos: number; id: number; active_id: number }[] | null;
+}
 export interface RoleCtrl extends CController {
   readonly model: RoleModel;
   OpenRoleView(tab?: number, sub?: number): void;
   OpenLingzhuView(): void;
 }
 
+/** Replaced by the forge module's CForgeModel. */
+export interface ForgeModel extends CModel {
+  /** Strengthen state of each ordinary equipment slot, by slot − 1. */
+  readonly equip_pos_infos: readonly { m_nLevel: number }[];
+  /** The refining level of a part in one refine family. */
+  GetEquipRefinLevel(refineType: number, part: number): number;
+  /** The ascension state of a slot: its current attributes as [type, value] pairs. */
+  GetDuJieInfo(idx: number): { currrentAttr: readonly (readonly number[])[] } | null | undefined;
+}
 /** Replaced by the forge module's CForgeCtrl. */
 export interface ForgeCtrl extends CController {
+  readonly model: ForgeModel;
   OpenForgeView(tab?: number, sub?: number): void;
 }
 
@@ -113,6 +86,10 @@ export interface ChatModel extends CModel {
   GetChatShowStr(msg: ChatMessage): string;
   /** Whether any channel holds an unread message from another player. */
   GetChatRed(): boolean;
+  /** The channel the player wrote in last. */
+  readonly lastChatChannel: number;
+  /** Sends an item's link text to a channel. */
+  SendItemMsg(itemId: number, channel: number, item: item_msg | null): void;
 }
 /** Replaced by the chat module's CChatCtrl. */
 export interface ChatCtrl extends CController {
@@ -204,8 +181,18 @@ export interface PeakArenaCtrl extends CController {
   OpenPeakArenaView(): void;
 }
 
+/** Replaced by the other-role module's COtherRoleModel. */
+export interface OtherRoleModel extends CModel {
+  /** The last panel data received. */
+  readonly playerInfo: { m_nPlayerID: number } | null | undefined;
+  GetBagItem(uid: number): item_msg | null | undefined;
+  GetAttr(attrType: number): number;
+  /** The other player's records in a worn location. */
+  GetEquips(location: number): readonly item_msg[];
+}
 /** Replaced by the other-role module's COtherRoleCtrl. */
 export interface OtherRoleCtrl extends CController {
+  readonly model: OtherRoleModel;
   ShowPlayerInfo(uid: number): void;
 }
 
@@ -283,11 +270,6 @@ export interface BonfireCtrl extends CController {
   readonly model: BonfireModel;
   /** Opens the bonfire bar, on the bonfire map only. */
   openBonfireBar(): void;
-}
-
-/** Replaced by the shop module's CShopCtrl. */
-export interface ShopCtrl extends CController {
-  OpenShopView(): void;
 }
 
 /** Replaced by the mail module's CMailCtrl. */
@@ -372,12 +354,6 @@ export interface DressupCtrl extends CController {
   OpenDressupView(type: number, itemId: number): void;
 }
 
-/** Replaced by the item module's CItemCtrl. */
-export interface ItemCtrl extends CController {
-  /** Uses a bag item as the item tip's use button would. */
-  UseItemByMsg(item: item_msg | BagItem): void;
-}
-
 // What the NPC dialogs use of modules not built yet.
 /** The daily model's activity checks and entry. */
 export interface DailyModel extends CModel {
@@ -387,18 +363,6 @@ export interface DailyModel extends CModel {
   GetOpenActByType(actType: number, showFloat?: boolean): DailyAct | null | undefined;
   /** Enters the type's activity when it is open; false (with a floating text) when it is not. */
   ReqEnterAct(actType: number): boolean;
-}
-export interface BagModel extends CModel {
-  /** A held privilege lets the daily task be finished at once. */
-  IsDailyTaskSweep(): boolean;
-}
-export interface MoneyModel extends CModel {
-  /** The name of a money type or currency item. */
-  GetCurrencyName(type: number): string;
-}
-export interface ShopCtrl extends CController {
-  /** The cross-server exchange window: [the exchange row, the NPC dialog's parameter, the last counts]. */
-  OpenShopKfDhShopView(param: readonly unknown[]): void;
 }
 export interface WorshipCtrl extends CController {
   OpenWorshipView(): void;

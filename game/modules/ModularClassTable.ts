@@ -1,8 +1,16 @@
 import type { ModularClassRow } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
+import { CBagCtrl } from './bag/CBagCtrl';
+import { CBagModel } from './bag/CBagModel';
+import { CMoneyCtrl } from './money/CMoneyCtrl';
+import { CMoneyModel } from './money/CMoneyModel';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
+import { CItemCtrl } from './item/CItemCtrl';
+import { CShopCtrl } from './shop/CShopCtrl';
+import { CShopModel } from './shop/CShopModel';
+import { CItemModel } from './item/CItemModel';
 import { CHeadModel } from './head/CHeadModel';
 import { CMainUICtrl } from './main_ui/CMainUICtrl';
 import { CMainUIModel } from './main_ui/CMainUIModel';
@@ -66,10 +74,10 @@ declare module '../framework/ControllerMap' {
     [CModularType.MainUI]: CMainUICtrl;
     [CModularType.Task]: CTaskCtrl;
     [CModularType.Head]: CHeadCtrl;
-    [CModularType.Bag]: Pending.BagCtrl;
+    [CModularType.Bag]: CBagCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: Pending.RoleCtrl;
-    [CModularType.Money]: Pending.MoneyCtrl;
+    [CModularType.Money]: CMoneyCtrl;
     [CModularType.Setting]: CSettingCtrl;
     [CModularType.SkillTips]: CSkillTipsCtrl;
     [CModularType.Friend]: Pending.FriendCtrl;
@@ -103,8 +111,8 @@ declare module '../framework/ControllerMap' {
     [CModularType.HeadFollow]: Pending.HeadFollowCtrl;
     [CModularType.Worship]: Pending.WorshipCtrl;
     [CModularType.Bonfire]: Pending.BonfireCtrl;
-    [CModularType.ITEM]: Pending.ItemCtrl;
-    [CModularType.Shop]: Pending.ShopCtrl;
+    [CModularType.ITEM]: CItemCtrl;
+    [CModularType.Shop]: CShopCtrl;
     [CModularType.Mail]: Pending.MailCtrl;
     [CModularType.Rank]: Pending.RankCtrl;
     [CModularType.CityWar]: Pending.CityWarCtrl;
@@ -137,12 +145,12 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Chat, ctrl: 'CChatCtrl', model: 'CChatModel' },
     { modular: CModularType.Task, ctrl: CTaskCtrl, model: CTaskModel },
     { modular: CModularType.Head, ctrl: CHeadCtrl, model: CHeadModel },
-    { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
+    { modular: CModularType.Bag, ctrl: CBagCtrl, model: CBagModel },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
     { modular: CModularType.Role, ctrl: 'CRoleCtrl', model: 'CRoleModel' },
-    { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
-    { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
-    { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
+    { modular: CModularType.Money, ctrl: CMoneyCtrl, model: CMoneyModel },
+    { modular: CModularType.ITEM, ctrl: CItemCtrl, model: CItemModel },
+    { modular: CModularType.Shop, ctrl: CShopCtrl, model: CShopModel },
     { modular: CModularType.HeadBattle, ctrl: 'CHeadBattleCtrl', model: 'CHeadBattleModel' },
     { modular: CModularType.SkillInput, ctrl: 'CSkillInputCtrl', model: 'CSkillInputModel' },
     { modular: CModularType.Setting, ctrl: CSettingCtrl, model: CSettingModel },

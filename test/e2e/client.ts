@@ -127,6 +127,7 @@ export interface Rect {
 export interface Client {
   views(): string[];
   rect(name: string): Rect | null;
+  rectWithText(name: string, text: string): Rect | null;
   text(name: string): string | null;
   partRect(view: string, name: string): Rect | null;
   partText(view: string, name: string): string | null;

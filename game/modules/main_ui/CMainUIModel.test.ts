@@ -260,8 +260,9 @@ describe('the top buttons open their windows', () => {
     for (const b of model.topBtnList) b.callback!(b);
     log.stop();
     expect(calls).toEqual(['OpenZzhl(0)', 'OpenShouchong()']);
-    expect(log.errors).toEqual([
-      'CModularReg GetController Shop has no class yet: CShopCtrl',
+    // the shop is built: its window is asked for (its file is not served here)
+    expect(CModularReg.GetController(CModularType.Shop)!.HasView('CShopView')).toBe(true);
+    expect(log.errors.filter((e) => e.includes('has no class yet'))).toEqual([
       'CModularReg GetController CityWar has no class yet: CCityWarCtrl',
       'CModularReg GetController Kf has no class yet: CKfCtrl',
     ]);

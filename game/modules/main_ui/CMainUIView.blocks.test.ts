@@ -39,6 +39,8 @@ describe('the chat lines', () => {
       },
       GetChatShowStr: (m: ChatMessage) => '<span>第' + (m as { n: number }).n + '条</span>',
       GetChatRed: () => red.on,
+      lastChatChannel: 0,
+      SendItemMsg: () => {},
     };
     const red = { on: false };
     const add = () => lines.push({ n: lines.length + 1 } as ChatMessage);

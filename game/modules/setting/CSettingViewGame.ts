@@ -12,7 +12,7 @@ import { msg10122, msg10123, msgc10122, msgc10123 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CSettingModel, SettingKey } from './CSettingModel';
-import { CUISlider } from './CUISlider';
+import { CUISlider } from '../item/CUISlider';
 
 /** The HP potion setting of `msgc10122`. */
 const DRUG_TYPE_HP = 1;

@@ -14,7 +14,9 @@ import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { AlertLinks } from './AlertLinks';
 import type { CAlertModel, QuickItem } from './CAlertModel';
-import type { BagModel, PayModel } from '../../framework/PendingModules';
+import type { item_msg } from '../../messages/records';
+import type { PayModel } from '../../framework/PendingModules';
+import type { CBagModel } from '../../modules/bag/CBagModel';
 
 const INTAKE_MS = 300;
 /** `use_delay` 1: used at once, without being shown. */
@@ -33,7 +35,7 @@ export class CAlertViewQuickUse extends CView {
    * Uses a bag item as the item tips' use button would (equipment is worn); the item module installs it.
    * Until then using logs and does nothing.
    */
-  static useItemByMsg: ((item: QuickItem) => void) | null = null;
+  static useItemByMsg: ((item: item_msg) => void) | null = null;
   declare model: CAlertModel;
   ui_item_content!: UIComponent;
   ui_get_item_bg!: UIComponent;
@@ -248,7 +250,7 @@ export class CAlertViewQuickUse extends CView {
     return null;
   }
 
-  private bag(): BagModel | null {
+  private bag(): CBagModel | null {
     return AlertLinks.model(CModularType.Bag);
   }
 }

@@ -1,5 +1,6 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
+import { BagFeature } from './BagFeature';
 import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
@@ -8,6 +9,7 @@ import { NameFeature } from './NameFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { ShopFeature } from './ShopFeature';
 import { WorldFeature } from './WorldFeature';
 
 /** Every feature the stand-in knows, by name; a new feature adds its file and one line here. */
@@ -24,5 +26,9 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [WorldFeature.NAME]: () => new WorldFeature(),
   // after the world, whose monsters it fights and on whose ticks they strike back, and after the drops
   [CombatFeature.NAME]: () => new CombatFeature(),
+  // after the scene entry, whose first finished entry of a connection sends the bag
+  [BagFeature.NAME]: () => new BagFeature(),
+  // the shops' purchase counts, which the bag's buy handler consults
+  [ShopFeature.NAME]: () => new ShopFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
 };

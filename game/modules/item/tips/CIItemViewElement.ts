@@ -1,4 +1,6 @@
+import type { Label } from '../../../../engine/ui/Label';
 import type { UIComponent } from '../../../../engine/ui/UIComponent';
+import { CLabel } from '../../../framework/CLabel';
 import { CObject } from '../../../framework/CObject';
 import type { CItemTipsInfo } from './CItemTipsInfo';
 
@@ -35,8 +37,42 @@ export class CIItemViewElement extends CObject {
 
   constructor(parent: CIItemViewElement | null = null) {
     super();
-    this.parent = parent;
-    parent?.children.push(this);
+    this.parent = null;
+    parent?.AddChild(this);
+  }
+
+  /** Takes a child over from any other parent and appends it once. */
+  AddChild(child: CIItemViewElement | null): void {
+    if (!child) return;
+    const old = child.parent;
+    if (old && old !== this) old.children.splice(old.children.indexOf(child), 1);
+    child.parent = this;
+    if (!this.children.includes(child)) this.children.push(child);
+  }
+
+  /**
+   * Writes a text that may hold colour tags (and wraps) over a label of the element's node: the label is
+   * emptied and a colour label named "ccc_" + its name, made once beside it in the label's look, shows it.
+   */
+  SetColorLabel(label: Label | null | undefined, text: string): CLabel | null {
+    const parent = label?.parent;
+    if (!label || !parent) return null;
+    label.text = '';
+    const name = 'ccc_' + label.name;
+    let colour = parent.getChildByName(name) as CLabel | null;
+    if (!colour) {
+      colour = new CLabel();
+      colour.name = name;
+      colour.width = label.width;
+      colour.wordWrap = true;
+      colour.fontSize = label.fontSize;
+      colour.color = label.color;
+      colour.leading = label.leading;
+      parent.addChild(colour);
+    }
+    colour.text = text;
+    colour.pos(label.x, label.y);
+    return colour;
   }
 
   CanBuild(_itemInfo: CItemTipsInfo): boolean {

@@ -1,7 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Handler } from '../../../../engine/core/Handler';
-import { loader } from '../../../../engine/loader/Loader';
-import { CLoaderMgr } from '../../../config/CLoaderMgr';
 import { CLogger } from '../../../framework/CLogger';
 import { CModularReg } from '../../../framework/CModularReg';
 import { CModularType as M } from '../../../framework/CModularType';
@@ -9,6 +6,7 @@ import { installFakes, startModularFixture } from '../../../framework/modularFix
 import { serveUi } from '../../../../test/harness';
 import { CIItemViewElement } from './CIItemViewElement';
 import { CItemTipsInfo } from './CItemTipsInfo';
+import { preloadTipFiles } from './tipFiles.testutil';
 import { CItemViewBox } from './CItemViewBox';
 import { CItemViewElementJson } from './CItemViewElementJson';
 import { CItemViewLineElement } from './CItemViewLineElement';
@@ -35,17 +33,6 @@ function sectionWithLine(parent: CIItemViewElement, shows = true): { section: Se
   return { section, line: new CItemViewLineElement(LINE, section) };
 }
 
-async function preload(names: string[]): Promise<void> {
-  await new Promise<void>((done) =>
-    CLoaderMgr.GetInstance().Load(
-      names,
-      false,
-      Handler.create(null, () => done()),
-    ),
-  );
-  await loader.idle();
-}
-
 describe('item tip boxes and lines', () => {
   let log: ReturnType<typeof CLogger.capture>;
   beforeEach(async () => {
@@ -56,7 +43,7 @@ describe('item tip boxes and lines', () => {
       'tip_unloaded.json': { type: 'Box', props: { width: 430, height: 10 } },
     });
     log = CLogger.capture();
-    await preload([LINE, 'tip_section.json']);
+    await preloadTipFiles([LINE, 'tip_section.json']);
   });
   afterEach(() => log.stop());
 

@@ -120,9 +120,9 @@ export class CUISlider extends EventDispatcher {
         fill.scrollRect = new Rectangle(0, 0, this.fillWidth * q, fill.height);
         fill.x = this.fillX;
       } else {
-        // the lit part stays at the right end, under the values above the thumb
-        fill.scrollRect = new Rectangle(this.fillWidth * (1 - q), 0, this.fillWidth * q, fill.height);
-        fill.x = this.fillX + this.fillWidth * (1 - q);
+        // the value grows leftwards: the lit part runs from the thumb to the right end
+        fill.scrollRect = new Rectangle(this.fillWidth * q, 0, this.fillWidth * (1 - q), fill.height);
+        fill.x = this.fillX + this.fillWidth * q;
       }
     }
     const bg = this.bg;

@@ -91,6 +91,10 @@ describe('slider', () => {
     s.reverse = true;
     press(Events.MOUSE_DOWN, 150);
     expect(s.value).toBe(75);
+    // the fill runs from the thumb to the right end: a quarter of the track left of the thumb stays dark
+    expect([thumb.x, fill.x, fill.scrollRect!.x, fill.scrollRect!.width]).toEqual([140, 50, 50, 150]);
+    s.value = 0;
+    expect([thumb.x, fill.scrollRect!.width]).toEqual([290, 0]);
   });
 
   it('without a thumb a press sets the value once and never drags; destroy lets go of every listener', () => {

@@ -1,0 +1,115 @@
+import { Events } from '../../../engine/display/Events';
+import type { Button } from '../../../engine/ui/Button';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import { EventCode } from '../../constants/EventCode';
+import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { CView } from '../../framework/CView';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import type { CItemCtrl } from './CItemCtrl';
+import { CUISlider } from './CUISlider';
+import { ItemTipOperation } from '../../constants/ItemTipOperation';
+import type { CItemTipsInfo } from './tips/CItemTipsInfo';
+
+/** How many of a stack to use (or, in the gem bag, to discard). */
+export class CItemViewBatchI extends CView {
+  static override readonly NAME: string = 'CItemViewBatchI';
+  declare ctrl: CItemCtrl;
+  info: CItemTipsInfo | null = null;
+  total = 1;
+  slider: CUISlider | null = null;
+  ui_btnClose!: Button;
+  ui_btnCancel!: Button;
+  ui_btnSure!: Button;
+  ui_reduce!: Button;
+  ui_add!: Button;
+  ui_btnMax!: Button;
+  ui_iconbg!: Image;
+  ui_tipIcon!: Image;
+  ui_name!: Label;
+  ui_level!: Label;
+  ui_use_num!: Label;
+  ui_num!: Label;
+  ui_slider_bg!: Image;
+  ui_slider_fill!: Image;
+  ui_slider_thumb!: Image;
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.ALERT;
+    this.viewName = this.modularView.BATCH_ITEM;
+    this.addMask = true;
+  }
+
+  override onOpened(param?: unknown): void {
+    const info = param as CItemTipsInfo;
+    this.info = info;
+    this.ui_btnClose.on(Events.CLICK, this, this.closeDialog);
+    this.ui_btnCancel.on(Events.CLICK, this, this.closeDialog);
+    this.ui_btnSure.on(Events.CLICK, this, this.onSure);
+    this.ui_reduce.on(Events.CLICK, this, () => this.step(-1));
+    this.ui_add.on(Events.CLICK, this, () => this.step(1));
+    this.ui_btnMax.on(Events.CLICK, this, this.onMax);
+    const row = info.itemCfg;
+    if (row) {
+      this.ui_iconbg.skin = CHelperItem.GetQualitySkin(row) ?? '';
+      this.ui_tipIcon.skin = CHelperItem.GetIconSkin(row) ?? '';
+      this.ui_name.text = row.item_name;
+      this.ui_level.text = String(row.use_level);
+    }
+    const n = info.itemMsg ? info.itemMsg.count : (info.gemList?.count ?? 0);
+    this.total = n;
+    this.ui_use_num.text = String(n);
+    this.ui_num.text = '总数: ' + n;
+    this.slider?.destroy();
+    const slider = new CUISlider(this.ui_slider_bg, this.ui_slider_fill, this.ui_slider_thumb);
+    slider.min = 1;
+    slider.max = n;
+    slider.value = n;
+    slider.on(CUISlider.CHANGE, this, this.showCount);
+    this.slider = slider;
+  }
+
+  /** The count: the slider's value rounded up, at most the stack. */
+  get count(): number {
+    return Math.min(Math.ceil(this.slider?.value ?? 1), this.total);
+  }
+
+  private showCount(): void {
+    this.ui_use_num.text = String(this.count);
+  }
+
+  private step(d: number): void {
+    const s = this.slider!;
+    s.value = Math.min(this.total, Math.max(1, s.value + d));
+    this.showCount();
+  }
+
+  private onMax(): void {
+    this.slider!.value = this.total;
+    this.ui_use_num.text = String(this.total);
+  }
+
+  private onSure(): void {
+    const info = this.info!;
+    const count = this.count;
+    if (info.itemTipSceneType === ItemTipSceneType.GemBag) {
+      this.EmitEvent(EventCode.ITEM_TIPS_OPT, [ItemTipOperation.DropGem, info, count]);
+    } else if (info.itemMsg) {
+      CModularReg.GetController(CModularType.Bag)?.model.UseItem(info.itemMsg, count);
+    }
+    this.closeDialog();
+  }
+
+  private closeDialog(): void {
+    this.close();
+    this.ctrl.CloseModular();
+  }
+
+  override onClosed(_type?: unknown): void {
+    this.slider?.off(CUISlider.CHANGE, this, this.showCount);
+    this.slider?.destroy();
+    this.slider = null;
+  }
+}

@@ -1,0 +1,281 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Box } from '../../../engine/ui/Box';
+import type { Label } from '../../../engine/ui/Label';
+import { TextInput } from '../../../engine/ui/TextInput';
+import {
+  clearSent,
+  click,
+  floats,
+  message,
+  reply,
+  sent,
+  settle,
+  startHarness,
+  stopHarness,
+} from '../../../test/harness';
+import { MoneyType } from '../../constants/MoneyType';
+import { ShopType } from '../../constants/ShopType';
+import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType as M } from '../../framework/CModularType';
+import { msg10103, msg10503, msg10504, msgc10503, msgc10504 } from '../../messages/core';
+import { msg11014, msg11015, msgc11015 } from '../../messages/activity';
+import { KEY_VALUE, magic_palace_info, MONEY_INFO } from '../../messages/records';
+import { CItemModel } from '../item/CItemModel';
+import type { CShopBuyView } from './CShopBuyView';
+import type { CShopView } from './CShopView';
+import type { CShopViewKfDhShop } from './CShopViewKfDhShop';
+import type { CShopViewBuylink } from './CShopViewBuylink';
+
+const good = (shop: number, index: number, extra: object = {}) => ({
+  id: shop,
+  index,
+  item: 100 + index,
+  item_num: 1,
+  discount: 100,
+  mtype: MoneyType.Gold,
+  condition: 0,
+  openday: [],
+  ...extra,
+});
+const item = (id: number, name: string) => ({ id, item_name: name, item_type: 2, item_quality: 2, group_size: 99 });
+const DOCS = {
+  tb_shop: [
+    {
+      id: ShopType.MORUSE,
+      values: [good(24, 1, { item_num: 5 }), good(24, 2, { condition: 5 }), good(24, 3, { discount: 0 })],
+    },
+    { id: ShopType.STRONG, values: [good(2, 1)] },
+    { id: ShopType.DN, values: [good(28, 1, { condition: 2 })] },
+  ],
+  tb_item: [
+    item(101, '回城石'),
+    item(102, '金疮药'),
+    item(103, '新手礼包'),
+    item(1, '金币'),
+    { ...item(9001, '徽记'), item_from: ['跨服活动', '商城购买'], from_link: [[], [1, [29]]] },
+  ],
+  tb_magic_palace: [
+    {
+      id: 7,
+      award: { id: 101, count: 2 },
+      item: { id: 9001, count: 3 },
+      prive: [
+        [1, 0],
+        [2, 50],
+        [3, 90],
+      ],
+    },
+    {
+      id: 8,
+      award: { id: 102, count: 1 },
+      item: { id: 9001, count: 1 },
+      prive: [
+        [1, 0],
+        [2, 50],
+      ],
+    },
+  ],
+};
+const UI = ['ui_ZKShop.json', 'ui_ZKShopBatchBuy.json', 'ui_ZKShopLinkBuy.json', 'ui_kf_dhshop_reward.json'];
+
+const money = (gold: number) =>
+  reply(
+    message(msg10103, {
+      m_vecMoney: [
+        Object.assign(new MONEY_INFO(), { m_nMoneyType: MoneyType.Gold, m_nMoney: gold }),
+        Object.assign(new MONEY_INFO(), { m_nMoneyType: MoneyType.DIAMOND, m_nMoney: 0 }),
+      ],
+    }),
+  );
+const counts = (...pairs: [number, number][]) =>
+  reply(
+    message(msg10503, { m_vecBuyCount: pairs.map(([key, value]) => Object.assign(new KEY_VALUE(), { key, value })) }),
+  );
+const ctrl = () => CModularReg.GetController(M.Shop)!;
+
+async function openShop(param?: unknown): Promise<CShopView> {
+  ctrl().OnOpen(param);
+  await settle();
+  return ctrl().GetView<CShopView>('CShopView')!;
+}
+async function openBuy(shop: number, index: number): Promise<CShopBuyView> {
+  const row = ctrl()
+    .model.selectShopItemList(shop)
+    .find((g) => g.index === index)!;
+  ctrl().OpenShopBuyView(row);
+  await settle();
+  return ctrl().GetView<CShopBuyView>('CShopBuyView')!;
+}
+const cellOf = (view: CShopView, i: number) => (view.ui_norScrollView.cells[i] as Box).getChildByName('ui_item') as Box;
+const text = (box: Box, name: string) => (box.getChildByName(name) as Label).text;
+
+beforeEach(() => {
+  startHarness({ ui: UI, docs: DOCS });
+  CGlobalValue.GetInstance().serverOpenDay = 1;
+  CModularReg.GetController(M.Money);
+});
+afterEach(() => stopHarness());
+
+describe('shop window', () => {
+  it.each([
+    [{ tabType: ShopType.DN }, 2, ShopType.DN],
+    [undefined, 0, ShopType.MORUSE],
+    [5, 0, ShopType.MORUSE],
+  ])('opened with %o shows tab %i and asks for its counts', async (param, index, shop) => {
+    const view = await openShop(param);
+    expect([view.tabList.selectedIndex, view.tabType]).toEqual([index, shop]);
+    expect(sent(msgc10503).map((m) => m.m_nShopID)).toEqual([shop]);
+  });
+
+  it('draws its goods from the table at once and the limits again when the counts come; money on update', async () => {
+    money(950);
+    const view = await openShop();
+    expect(view.ui_moneyGold.text).toBe('950');
+    expect([text(cellOf(view, 0), 'itemNameLbl'), text(cellOf(view, 0), 'costText')]).toEqual(['回城石x5', '100']);
+    const limit = cellOf(view, 1).getChildByName('numText') as Label;
+    expect([limit.visible, limit.text, (cellOf(view, 0).getChildByName('numText') as Label).visible]).toEqual([
+      true,
+      '0/5',
+      false,
+    ]);
+    counts([2, 2]);
+    expect((cellOf(view, 1).getChildByName('numText') as Label).text).toBe('2/5');
+    money(10);
+    expect(view.ui_moneyGold.text).toBe('10');
+    click(view.tabList.cells[1]);
+    expect([view.tabType, sent(msgc10503).map((m) => m.m_nShopID)]).toEqual([ShopType.STRONG, [24, 2]]);
+  });
+
+  it('a buy button opens the quantity dialog, whose confirm buys the count shown and closes on the reply', async () => {
+    money(950);
+    const view = await openShop();
+    click(cellOf(view, 1).getChildByName('buyBtn') as Box);
+    await settle();
+    const buy = ctrl().GetView<CShopBuyView>('CShopBuyView')!;
+    click(buy.plusBtn);
+    click(buy.plusBtn);
+    expect([buy.ui_buyLbl.text, buy.ui_allCostText.text, buy.ui_allCostText.color]).toEqual(['3', '300', '#D59B40']);
+    click(buy.confirmBtn);
+    expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount])).toEqual([[24, 2, 3]]);
+    clearSent();
+    reply(message(msg10504, { m_nShopID: 24, m_Index: 2 }));
+    // a limited good asks for its new counts
+    expect(sent(msgc10503).map((m) => m.m_nShopID)).toEqual([24]);
+    expect([floats(), ctrl().HasView('CShopBuyView')]).toEqual([['购买成功'], false]);
+  });
+});
+
+describe('quantity dialog', () => {
+  it('a good whose limit is used up opens at 1; max and leaving the input give 0; plus does not raise it', async () => {
+    money(10000);
+    ctrl().model.ReqShopInfo(24);
+    counts([2, 5]);
+    const buy = await openBuy(24, 2);
+    expect(buy.BuyCount).toBe(1);
+    click(buy.plusBtn);
+    expect(buy.BuyCount).toBe(1);
+    click(buy.maxBtn);
+    expect(buy.BuyCount).toBe(0);
+    buy.ui_buyLbl.input('3');
+    buy.ui_buyLbl.event(TextInput.BLUR);
+    expect([buy.BuyCount, buy.ui_buyLbl.text]).toEqual([0, '0']);
+  });
+
+  it('with no money the maximum is 1 and the total is red', async () => {
+    const buy = await openBuy(24, 1);
+    click(buy.maxBtn);
+    click(buy.plusBtn);
+    expect([buy.BuyCount, buy.ui_allCostText.color]).toEqual([1, '#ff0000']);
+  });
+
+  it('typing keeps digits only and shows the total; leaving with nothing or 0 gives 1', async () => {
+    money(950);
+    const buy = await openBuy(24, 1);
+    buy.ui_buyLbl.input(' 4a-b ');
+    expect([buy.ui_buyLbl.text, buy.ui_allCostText.text, buy.BuyCount]).toEqual(['4', '400', 1]);
+    buy.ui_buyLbl.input('x');
+    expect([buy.ui_buyLbl.text, buy.ui_allCostText.text, buy.ui_allCostText.color]).toEqual(['', '0', '#ff0000']);
+    buy.ui_buyLbl.event(TextInput.BLUR);
+    expect(buy.BuyCount).toBe(1);
+    buy.ui_buyLbl.input('0');
+    buy.ui_buyLbl.event(TextInput.BLUR);
+    expect(buy.BuyCount).toBe(1);
+    buy.ui_buyLbl.input('50');
+    buy.ui_buyLbl.event(TextInput.BLUR);
+    expect(buy.BuyCount).toBe(9);
+  });
+
+  it('a free good never gives an unbounded count: its limit, or one purchase', async () => {
+    money(950);
+    const free = await openBuy(24, 3);
+    click(free.maxBtn);
+    expect(free.maxCount).toBe(1);
+    expect(new CItemModel(ctrl()).GetCanBuyMaxCount(0, MoneyType.Gold)).toBe(0);
+    expect(new CItemModel(ctrl()).GetCanBuyMaxCount(100, MoneyType.Gold)).toBe(9);
+  });
+
+  it("another feature's buy reply closes the dialog without asking for counts", async () => {
+    money(950);
+    await openBuy(24, 2);
+    clearSent();
+    reply(message(msg10504, { m_nShopID: 5, m_Index: 1 }));
+    expect([sent(msgc10503), ctrl().HasView('CShopBuyView')]).toEqual([[], false]);
+  });
+});
+
+describe('not-enough view', () => {
+  it('names the item, lists its sources and follows a shop link to the shop window; an unknown item closes it', async () => {
+    ctrl().OpenShopLikView(9001);
+    await settle();
+    const view = ctrl().GetView<CShopViewBuylink>('CShopViewBuylink')!;
+    expect(view.ui_tip_lbl.text).toBe('很抱歉,您的徽记不足');
+    const go = (k: number) =>
+      ((view.ui_link.cells[k] as Box).getChildByName('ui_instance') as Box).getChildByName('goLink') as Label;
+    expect([go(0).visible, go(1).visible]).toEqual([false, true]);
+    click(go(1));
+    await settle();
+    expect([ctrl().HasView('CShopViewBuylink'), ctrl().HasView('CShopView')]).toEqual([false, true]);
+    ctrl().OpenShopLikView(123456);
+    await settle();
+    expect(ctrl().HasView('CShopViewBuylink')).toBe(false);
+  });
+});
+
+describe('exchange dialog', () => {
+  const info = (type: number, time: number) =>
+    message(msg11014, { magic_palace: [Object.assign(new magic_palace_info(), { type, time })] });
+  async function openExchange(entryId: number, left: number): Promise<CShopViewKfDhShop> {
+    const entry = (await import('../../config/config')).config.tb_magic_palace.GetOne({ id: entryId })!;
+    ctrl().OpenShopKfDhShopView([entry, { npcId: 3, npcUId: 30 }, info(entryId, left)]);
+    await settle();
+    return ctrl().GetView<CShopViewKfDhShop>('CShopViewKfDhShop')!;
+  }
+
+  it('three prices: one, two and three times; after one exchange of three left, two are shown', async () => {
+    const view = await openExchange(7, 3);
+    expect([view.btn_Free1.visible, view.btn_Double.visible, view.btn_Triple.visible, view.btn_Free2.visible]).toEqual([
+      true,
+      true,
+      true,
+      false,
+    ]);
+    expect([view.ui_title.text, (view.btn_Triple.getChildByName('ui_num') as Label).text]).toEqual([
+      '兑换回城石',
+      '90钻石',
+    ]);
+    click(view.btn_Double);
+    expect(sent(msgc11015).map((m) => [m.type, m.mutli])).toEqual([[7, 2]]);
+    reply(message(msg11015));
+    expect(view.timesLeft).toBe(2);
+  });
+
+  it('two prices show no button; with none left a button only floats', async () => {
+    const two = await openExchange(8, 0);
+    expect([two.btn_Free1.visible, two.btn_Free2.visible, two.btn_Double.visible]).toEqual([false, false, false]);
+    two.close();
+    const none = await openExchange(7, 0);
+    click(none.btn_Free1);
+    expect([floats(), sent(msgc11015)]).toEqual([['今日可领取次数不足'], []]);
+  });
+});
