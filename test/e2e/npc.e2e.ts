@@ -13,19 +13,26 @@ interface Stop {
   shows?: [part: string, text: string | RegExp];
   /** the parts clicked in order, each as [window, part] (the dialog's own when the window is left out) */
   clicks: Array<string | [string, string]>;
-  /** the window shown after the action; none when the dialog closed */
-  after?: string;
+  /** the window shown after the action and the part that closes it; none when the dialog closed */
+  after?: [view: string, close: string];
 }
 
 const ALERT = 'ui_alert_common';
 /** In the order the NPCs stand round the town, so that each walk is short. */
 const TOUR: Stop[] = [
   { kind: 7, view: 'ui_npc_talk', shows: ['ui_taskName', '说书人'], clicks: ['ui_taskBtn'] },
-  { kind: 4, view: 'ui_dailyTask', clicks: ['ui_btn_medal'], after: 'ui_ZKMedal' },
+  { kind: 4, view: 'ui_dailyTask', clicks: ['ui_btn_medal'], after: ['ui_ZKMedal', 'closeBtn'] },
   { kind: 3, view: 'ui_flight_npc_win', shows: ['lbl', '青石镇'], clicks: ['lbl'] },
   { kind: 206, view: 'ui_npc_sglf', shows: ['lbl_time_desc', /^入口时间：每日/], clicks: ['btn_enter'] },
   { kind: 183, view: 'ui_npc_doctor', shows: ['ui_times', '5'], clicks: ['btn_backhp'] },
-  { kind: 170, view: 'ui_npc_kf_dh_shop', shows: ['ui_times', '2/2'], clicks: ['buyBtn'] },
+  // the exchange window's return button brings the shop dialog back through the dispatch
+  {
+    kind: 170,
+    view: 'ui_npc_kf_dh_shop',
+    shows: ['ui_times', '2/2'],
+    clicks: ['buyBtn', ['ui_kf_dhshop_reward', 'btn_Return']],
+    after: ['ui_npc_kf_dh_shop', 'btnClose'],
+  },
   { kind: 185, view: 'ui_npc_kf_dh_shop', shows: ['nameLbl', '高级内功石'], clicks: ['btnClose'] },
   { kind: 135, view: 'ui_npc_cxhj', shows: ['ui_times', '(0/2)'], clicks: ['btn_enter', 'cancelBtn'] },
   { kind: 136, view: 'ui_npc_cxhj_flight', shows: ['lbl_name', '传送专员'], clicks: ['btn_enter'] },
@@ -72,7 +79,15 @@ const npcOf = (kind: number): number => npcs.find((n) => n.type === kind)!.id;
 let w: LocalClient;
 const shown = (): Promise<string[]> => w.c.client((c) => c.views());
 
+/** The bag's quick-use popup of a new role's first equipment, which stands over the dialogs' corner. */
+const QUICK_USE = 'ui_alert_quick_use';
+
 async function clickPart(view: string, part: string): Promise<void> {
+  // it shows the new items one after another
+  for (let i = 0; i < 10 && view !== QUICK_USE && (await shown()).includes(QUICK_USE); i++) {
+    await clickPart(QUICK_USE, 'closeBtn');
+    await w.page.waitForTimeout(200);
+  }
   const r = await w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partRect(v, p), [
     view,
     part,
@@ -126,9 +141,11 @@ describe('the NPCs of the town', () => {
         await w.page.waitForTimeout(200);
       }
       if (stop.after) {
-        await expect.poll(async () => (await shown()).includes(stop.after!), { timeout: 10_000 }).toBe(true);
+        const [win, close] = stop.after;
+        await expect.poll(async () => (await shown()).includes(win), { timeout: 10_000 }).toBe(true);
+        await w.page.waitForTimeout(300);
         await w.c.shot(`tour/npc-${kind}-after.png`);
-        await clickPart(stop.after, 'closeBtn');
+        await clickPart(win, close);
       }
       await expect.poll(async () => (await shown()).includes(view), { timeout: 10_000 }).toBe(false);
       expect(w.watch.errors).toEqual([]);
