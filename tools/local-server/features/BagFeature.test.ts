@@ -47,11 +47,11 @@ describe('BagFeature', () => {
   it('puts a piece on in its part, the worn one going back to the backpack', () => {
     const { req, s, find, updates, clear } = started();
     clear();
-    const sword = find(10102);
+    const sword = find(10101);
     req(core.msgc10501, s, { m_nOpt: 1, m_vecUniqueItemIds: [sword.id] });
     expect(updates()).toEqual([
-      [U.BAG, 10101, L.BACKPACK],
-      [U.BAG, 10102, L.EQUIP],
+      [U.BAG, 10102, L.BACKPACK],
+      [U.BAG, 10101, L.EQUIP],
     ]);
   });
 
@@ -59,10 +59,10 @@ describe('BagFeature', () => {
     const { req, s, find, updates, clear } = started();
     clear();
     req(core.msgc10506, s, { m_nOpt: 1, m_nUniqueItemId: find(40003).id, m_nCount: 30 });
-    req(core.msgc10506, s, { m_nOpt: 2, m_nUniqueItemId: find(10302, L.STORAGE).id, m_nCount: 1 });
+    req(core.msgc10506, s, { m_nOpt: 2, m_nUniqueItemId: find(10103, L.STORAGE).id, m_nCount: 1 });
     expect(updates()).toEqual([
       [U.BAG, 40003, L.STORAGE],
-      [U.BAG, 10302, L.BACKPACK],
+      [U.BAG, 10103, L.BACKPACK],
     ]);
   });
 

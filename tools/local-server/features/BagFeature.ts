@@ -81,19 +81,22 @@ export function readBagTables(): BagTables {
   };
 }
 
-/** A new role's bag: what it carries, wears and keeps in the depot, and its money. */
+/**
+ * A new role's bag: what it carries, wears and keeps in the depot, and its money. What it carries is no
+ * better than what it wears, so the quick-use prompt stays away from the first entry.
+ */
 export const STARTING_BAG: ReadonlyArray<[itemId: number, count: number, location: LocationType, part?: number]> = [
-  [10101, 1, LocationType.EQUIP, 1],
-  [10301, 1, LocationType.EQUIP, 3],
-  [10102, 1, LocationType.BACKPACK],
+  [10102, 1, LocationType.EQUIP, 1],
+  [10201, 1, LocationType.EQUIP, 2],
+  [10302, 1, LocationType.EQUIP, 3],
+  [10701, 1, LocationType.EQUIP, 7],
+  [10701, 1, LocationType.EQUIP, 8],
+  [10901, 1, LocationType.EQUIP, 9],
+  [10902, 1, LocationType.EQUIP, 10],
   [10101, 1, LocationType.BACKPACK],
   [10101, 1, LocationType.BACKPACK],
-  [10201, 1, LocationType.BACKPACK],
-  [10302, 1, LocationType.BACKPACK],
-  [10701, 1, LocationType.BACKPACK],
+  [10301, 1, LocationType.BACKPACK],
   [10901, 1, LocationType.BACKPACK],
-  [10901, 1, LocationType.BACKPACK],
-  [10902, 1, LocationType.BACKPACK],
   [30003001, 20, LocationType.BACKPACK],
   [30003002, 10, LocationType.BACKPACK],
   [30001001, 5, LocationType.BACKPACK],
@@ -102,7 +105,7 @@ export const STARTING_BAG: ReadonlyArray<[itemId: number, count: number, locatio
   [30100000, 3, LocationType.BACKPACK],
   [30100001, 3, LocationType.BACKPACK],
   [40001, 5, LocationType.STORAGE],
-  [10302, 1, LocationType.STORAGE],
+  [10103, 1, LocationType.STORAGE],
 ];
 export const STARTING_MONEY: ReadonlyArray<[MoneyType, number]> = [
   [MoneyType.Gold, 1000],
