@@ -198,6 +198,24 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const q = backend.stageToClient(b.x, b.y);
       return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
     },
+    /** where a shown named part of a shown window lies, in page pixels; null when either is not shown */
+    partRect(view: string, name: string): { x: number; y: number; width: number; height: number } | null {
+      const root = findShown(Engine.stage, view);
+      return root ? handle.rectOf(findShown(root, name)) : null;
+    },
+    /** the text of a shown named part of a shown window, the colour tags of a colour label left out */
+    partText(view: string, name: string): string | null {
+      const root = findShown(Engine.stage, view);
+      const node = root
+        ? ((findShown(root, 'c_' + name) ?? findShown(root, name)) as
+            (Sprite & { text?: unknown; label?: unknown }) | null)
+        : null;
+      if (!node) return null;
+      const t = typeof node.text === 'string' && node.text !== '' ? node.text : node.label;
+      return typeof t === 'string' ? t : typeof node.text === 'string' ? node.text : null;
+    },
+    /** walks the own character to an NPC of the map as the task automation does; its dialog opens on arrival */
+    findNpc: (npcId: number): boolean => CAvatarSelect.GetInstance().FindNpc(npcId),
     /** the text of a shown label, button or input */
     text(name: string): string | null {
       const node = findShown(Engine.stage, name);

@@ -4,6 +4,12 @@ import { ConfigBase, type ConfigValue } from './ConfigBase';
 
 export class tb_activity extends ConfigBase {
   static override readonly NAME = 'tb_activity';
+  /** Rules text, lines separated by line breaks. */
+  declare note?: string;
+  declare awardshow?: readonly { itemid: number; count: number }[] | null;
+  /** The server open day from which the row applies. */
+  declare serverdays?: number;
+  declare zslevel?: number;
   declare name?: string;
   /** An `ACT_TYPE` value. */
   declare type: number;
@@ -22,6 +28,21 @@ export class tb_adventure extends ConfigBase {
   declare time_limit?: number;
   /** Entries a day. */
   declare join_times?: number;
+  declare text1?: string;
+  /** Rules text; in the main-city adventure one text per entry. */
+  declare text2?: string | readonly string[];
+  declare text3?: string;
+  declare textid?: number;
+  declare award?: readonly { itemid: number; count: number }[] | null;
+  declare award2?: readonly { itemid: number; count: number }[] | null;
+  /** Entry i: a list whose first element begins with the entry's map id. */
+  declare enter?: readonly (readonly (readonly number[])[])[] | null;
+  declare flyID?: number;
+  /** [ticket item id, ticket count]. */
+  declare item?: readonly number[] | null;
+  /** [currency item id, price] of an entry without the ticket. */
+  declare yuanbao?: readonly number[] | null;
+  declare power?: number;
   override tb_name(): string {
     return tb_adventure.NAME;
   }
@@ -188,6 +209,7 @@ export class tb_blood_set extends ConfigBase {
 }
 export class tb_bonfire extends ConfigBase {
   static override readonly NAME = 'tb_bonfire';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_bonfire.NAME;
   }
@@ -197,6 +219,8 @@ export class tb_bonfire extends ConfigBase {
 }
 export class tb_boss extends ConfigBase {
   static override readonly NAME = 'tb_boss';
+  /** The boss's `tb_monsterinfo` id. */
+  declare assetName?: number;
   override tb_name(): string {
     return tb_boss.NAME;
   }
@@ -274,6 +298,12 @@ export class tb_boss_base extends ConfigBase {
 }
 export class tb_boss_family_1 extends ConfigBase {
   static override readonly NAME = 'tb_boss_family_1';
+  declare title?: string;
+  declare title_bg?: string;
+  declare times?: string;
+  declare show_reward?: readonly { id: number; count: number }[] | null;
+  declare map: number;
+  declare flight: number;
   override tb_name(): string {
     return tb_boss_family_1.NAME;
   }
@@ -283,6 +313,12 @@ export class tb_boss_family_1 extends ConfigBase {
 }
 export class tb_boss_family_2 extends ConfigBase {
   static override readonly NAME = 'tb_boss_family_2';
+  declare title?: string;
+  declare title_bg?: string;
+  declare times?: string;
+  declare show_reward?: readonly { id: number; count: number }[] | null;
+  declare map: number;
+  declare flight: number;
   override tb_name(): string {
     return tb_boss_family_2.NAME;
   }
@@ -292,6 +328,7 @@ export class tb_boss_family_2 extends ConfigBase {
 }
 export class tb_boss_family_base extends ConfigBase {
   static override readonly NAME = 'tb_boss_family_base';
+  declare title?: string;
   override tb_name(): string {
     return tb_boss_family_base.NAME;
   }
@@ -672,6 +709,7 @@ export class tb_dn_refine extends ConfigBase {
 }
 export class tb_doctor extends ConfigBase {
   static override readonly NAME = 'tb_doctor';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_doctor.NAME;
   }
@@ -1076,6 +1114,8 @@ export class tb_firstcharge extends ConfigBase {
 }
 export class tb_flight extends ConfigBase {
   static override readonly NAME = 'tb_flight';
+  /** The destinations of one teleport list. */
+  declare values?: readonly tb_flight_entry[] | null;
   override tb_name(): string {
     return tb_flight.NAME;
   }
@@ -1118,6 +1158,16 @@ export class tb_fuben extends ConfigBase {
   declare zslevel?: number;
   /** The map of the next floor; 0 or less on the last. */
   declare next_id?: number;
+  declare name?: string;
+  declare award?: readonly { id: number; count?: number; type?: number }[] | null;
+  /** Free entries a day. */
+  declare daycount?: number;
+  /** Entries that can be bought a day. */
+  declare prive_time?: number;
+  /** Price bands: [first purchase, last purchase, diamonds]. */
+  declare prive?: readonly (readonly number[])[] | null;
+  /** [_, floor item id, its count]. */
+  declare condition?: readonly number[] | null;
   override tb_name(): string {
     return tb_fuben.NAME;
   }
@@ -1128,12 +1178,7 @@ export class tb_fuben extends ConfigBase {
 export class tb_fuben_list extends ConfigBase {
   static override readonly NAME = 'tb_fuben_list';
   /** Element 0 is the dungeon entry: its map, its boss (a map monster) and its ticket. */
-  declare values?: Array<{
-    id: number;
-    mapid: number;
-    bossshow?: number;
-    playenter?: ReadonlyArray<{ id: number; count: number }>;
-  }>;
+  declare values?: Array<tb_fuben_list_entry>;
   override tb_name(): string {
     return tb_fuben_list.NAME;
   }
@@ -1516,6 +1561,7 @@ export class tb_julingzhu_exp extends ConfigBase {
 }
 export class tb_kf_citywar extends ConfigBase {
   static override readonly NAME = 'tb_kf_citywar';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_citywar.NAME;
   }
@@ -1525,6 +1571,7 @@ export class tb_kf_citywar extends ConfigBase {
 }
 export class tb_kf_expdboss extends ConfigBase {
   static override readonly NAME = 'tb_kf_expdboss';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_expdboss.NAME;
   }
@@ -1597,6 +1644,7 @@ export class tb_kf_manor_kill_reward extends ConfigBase {
 }
 export class tb_kf_night_fight extends ConfigBase {
   static override readonly NAME = 'tb_kf_night_fight';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_night_fight.NAME;
   }
@@ -1606,6 +1654,7 @@ export class tb_kf_night_fight extends ConfigBase {
 }
 export class tb_kf_topkeeping extends ConfigBase {
   static override readonly NAME = 'tb_kf_topkeeping';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_topkeeping.NAME;
   }
@@ -1657,6 +1706,7 @@ export class tb_king_refine extends ConfigBase {
 }
 export class tb_king_war extends ConfigBase {
   static override readonly NAME = 'tb_king_war';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_king_war.NAME;
   }
@@ -1693,6 +1743,7 @@ export class tb_land_reward extends ConfigBase {
 }
 export class tb_liangong extends ConfigBase {
   static override readonly NAME = 'tb_liangong';
+  declare value?: { item_id: number; num: number; gold: number } | null;
   override tb_name(): string {
     return tb_liangong.NAME;
   }
@@ -1755,6 +1806,11 @@ export class tb_magic_palace extends ConfigBase {
   declare item?: { id: number; count: number };
   /** [fold, diamonds] pairs. */
   declare prive?: readonly (readonly number[])[] | null;
+  declare shop_type: number;
+  /** The item obtained. */
+  declare item1?: number;
+  /** Exchanges allowed a day. */
+  declare number?: number;
   override tb_name(): string {
     return tb_magic_palace.NAME;
   }
@@ -1827,6 +1883,17 @@ export class tb_map extends ConfigBase {
   declare quit_id?: number;
   /** [system id, free flight id]: the flight that leaves instead while that system is open. */
   declare sys_quit_id?: readonly number[] | null;
+  /** [min, max] level; empty for none. */
+  declare level?: readonly number[] | null;
+  /** [min, max] rebirth level; empty for none. */
+  declare zslevel?: readonly number[] | null;
+  declare enter_req_text?: string;
+  /** Grade of the worn DN weapon a floor needs. */
+  declare dn_sword?: number;
+  /** [min, max] realm level. */
+  declare realm_level?: readonly number[] | null;
+  /** [min, max] transformation level. */
+  declare theosis_level?: readonly number[] | null;
   /** above 0: automatic fighting starts on its own after a quiet spell */
   declare auto_auto_fight?: number;
   /** Non-zero: the own character fights automatically after entering. */
@@ -1918,6 +1985,7 @@ export class tb_mars_skill extends ConfigBase {
 }
 export class tb_maze extends ConfigBase {
   static override readonly NAME = 'tb_maze';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_maze.NAME;
   }
@@ -2017,6 +2085,7 @@ export class tb_mustdo extends ConfigBase {
 }
 export class tb_night_fight extends ConfigBase {
   static override readonly NAME = 'tb_night_fight';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_night_fight.NAME;
   }
@@ -2044,6 +2113,12 @@ export class tb_npc extends ConfigBase {
   declare npcid?: number;
   /** name picture "<title>.png" of "ico_npc.atlas"; empty for the written name */
   declare title?: string;
+  /** The NPC's talk text, colour tags allowed. */
+  declare talk?: string;
+  declare map_boss?: number;
+  declare target_map?: number;
+  /** Information rows of the boss-map dialog, each a list of texts. */
+  declare monster_info?: readonly (readonly string[])[] | null;
   declare name: string;
   declare mapid: number;
   /** An `NPC_GEN_TYPE` value. */
@@ -2682,6 +2757,7 @@ export class tb_sound extends ConfigBase {
 }
 export class tb_spacetime_base extends ConfigBase {
   static override readonly NAME = 'tb_spacetime_base';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_spacetime_base.NAME;
   }
@@ -2765,7 +2841,9 @@ export class tb_task extends ConfigBase {
   declare task_link?: readonly unknown[] | null;
   /** The goal: its kind, the monsters or maps it names and the count needed. */
   declare commit_conds?: { type: number; id?: readonly number[]; count?: number } | null;
-  declare award?: ReadonlyArray<{ id: number; count: number; prof?: number; sex?: number }> | null;
+  declare award?: readonly tb_task_award_entry[] | null;
+  declare accept_talk?: string;
+  declare commit_talk?: string;
   declare name?: string;
   override tb_name(): string {
     return tb_task.NAME;
@@ -2811,6 +2889,7 @@ export class tb_teleport extends ConfigBase {
 }
 export class tb_theosis extends ConfigBase {
   static override readonly NAME = 'tb_theosis';
+  declare name?: string;
   override tb_name(): string {
     return tb_theosis.NAME;
   }
@@ -2830,6 +2909,10 @@ export class tb_tipstext extends ConfigBase {
 }
 export class tb_title extends ConfigBase {
   static override readonly NAME = 'tb_title';
+  /** Medal money the level needs. */
+  declare exp?: number;
+  /** [attribute id, value] pairs. */
+  declare attr?: readonly (readonly number[])[] | null;
   override tb_name(): string {
     return tb_title.NAME;
   }
@@ -2854,6 +2937,7 @@ export class tb_title_2 extends ConfigBase {
 }
 export class tb_topkeeping extends ConfigBase {
   static override readonly NAME = 'tb_topkeeping';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_topkeeping.NAME;
   }
@@ -3047,6 +3131,7 @@ export class tb_wuxing_lv extends ConfigBase {
 }
 export class tb_wuxingdalu extends ConfigBase {
   static override readonly NAME = 'tb_wuxingdalu';
+  declare value?: string;
   override tb_name(): string {
     return tb_wuxingdalu.NAME;
   }
@@ -3342,6 +3427,8 @@ export interface tb_map_area {
 /** An item's effect: its `ItemEffectType` kind and the kind's values. */
 export interface tb_item_effect_value {
   type?: number;
+  /** A gift's or package's contents: the first list holds [item id, count, ...] entries. */
+  items?: readonly (readonly (readonly number[])[])[] | null;
   /** The five-element kind when `type` is `WX_TYPE`. */
   id?: number;
   /** Inner power of one stone, at which a stone is full. */
@@ -3356,8 +3443,6 @@ export interface tb_item_effect_value {
   gold?: number;
   /** The luck from which the super oil can no longer be chosen. */
   luck?: number;
-  /** A package's contents: the first list holds its [item id, count] pairs. */
-  items?: number[][][];
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;
@@ -3400,6 +3485,7 @@ export type tb_model_values = ConfigValue;
 export interface tb_monsterinfo_award {
   /** a `tb_item` id */
   itemid: number;
+  count: number;
 }
 export type tb_monsterinfo_award_2 = tb_monsterinfo_award;
 export type tb_mustdo_award = ConfigValue;
@@ -3580,4 +3666,32 @@ export interface tb_compose_material {
   para: number;
   type: number;
   cnt: number;
+}
+/** An award entry of a task. */
+export interface tb_task_award_entry {
+  type?: number;
+  id: number;
+  count: number;
+  prof?: number | null;
+  sex?: number | null;
+}
+/** One destination of a teleport list. */
+export interface tb_flight_entry {
+  name: string;
+  to_mapid: number;
+  open_day: number;
+  merge_day: number;
+  /** the `tb_freeflight` id used; 0 for none */
+  flight: number;
+  destination?: readonly { x: number; y: number; z: number }[] | null;
+}
+/** One dungeon of a `tb_fuben_list` row. */
+export interface tb_fuben_list_entry {
+  id: number;
+  mapid: number;
+  /** entry items; the first is the ticket */
+  playenter?: readonly { id: number; count: number }[] | null;
+  /** the boss shown, a `tb_mapmonster` id */
+  bossshow?: number;
+  award?: readonly { id: number; count: number }[] | null;
 }

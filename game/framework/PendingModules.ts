@@ -78,12 +78,6 @@ export interface DailyCtrl extends CController {
   readonly model: DailyModel;
 }
 
-/** Replaced by the NPC module's CNpcCtrl. */
-export interface NpcCtrl extends CController {
-  /** Opens the dialog of the NPC of that configuration id and entity uid. */
-  OpenNpcWin(param: { npcId: number; npcUId: number }): void;
-}
-
 /** Replaced by the payment module's CPayModel. */
 export interface PayModel extends CModel {
   IsBuyZzhl(id: number): boolean;
@@ -269,4 +263,57 @@ export interface WxLeagueCtrl extends CController {
 /** Replaced by the dress-up module's CDressupCtrl. */
 export interface DressupCtrl extends CController {
   OpenDressupView(type: number, itemId: number): void;
+}
+
+// What the NPC dialogs use of modules not built yet.
+/** The daily model's activity checks and entry. */
+export interface DailyModel extends CModel {
+  /** The type's activity of today's list (0: any type), running or next; shows nothing. */
+  GetOpenAct(actType?: number): DailyAct | null | undefined;
+  /** The type's activity when it is open, else none, with a floating text unless `showFloat` is false. */
+  GetOpenActByType(actType: number, showFloat?: boolean): DailyAct | null | undefined;
+  /** Enters the type's activity when it is open; false (with a floating text) when it is not. */
+  ReqEnterAct(actType: number): boolean;
+}
+export interface WorshipCtrl extends CController {
+  OpenWorshipView(): void;
+}
+export interface WxLeagueCtrl extends CController {
+  OpenLeagueView(clusterType: number): void;
+}
+/** One dungeon's entries of today. */
+export interface DunTimes {
+  dun_id: number;
+  /** entries left today */
+  times: number;
+  /** entries bought today */
+  daily_buy: number;
+}
+/** Replaced by the material-dungeon module's CStuffModel. */
+export interface StuffModel extends CModel {
+  Send_Msg_40000(opt: number, fubenId: number): void;
+  /** Asks for the entry counts; `FUBEN_STUFF_UPDATE` follows their arrival. */
+  Send_Msg_40002(): void;
+  GetDunTimsMsg(dunId: number): DunTimes | null | undefined;
+}
+/** Replaced by the material-dungeon module's CStuffCtrl. */
+export interface StuffCtrl extends CController {
+  readonly model: StuffModel;
+  OpenViewMain(): void;
+}
+/** One maze treasure: [index, claimed flag, its items]. */
+export type MazeTreasure = [
+  index: number,
+  isReward: number,
+  award: ReadonlyArray<{ item_id: number; num: number; price: number; old_price: number }>,
+];
+/** Replaced by the maze module's CCybzModel. */
+export interface CybzModel extends CModel {
+  get_rewardInfomsg40036(): readonly MazeTreasure[];
+  reqMazeReward(index: number, price: number): void;
+}
+/** Replaced by the maze module's CCybzCtrl. */
+export interface CybzCtrl extends CController {
+  readonly model: CybzModel;
+  OpenCybzRankView(): void;
 }

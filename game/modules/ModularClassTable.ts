@@ -80,6 +80,8 @@ import { CTeamCtrl } from './team/CTeamCtrl';
 import { CTeamModel } from './team/CTeamModel';
 import { CWorshipCtrl } from './worship/CWorshipCtrl';
 import { CWorshipModel } from './worship/CWorshipModel';
+import { CNpcCtrl } from './npc/CNpcCtrl';
+import { CNpcModel } from './npc/CNpcModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -115,7 +117,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.UserAgreement]: CUserAgreementCtrl;
     [CModularType.Boss]: Pending.BossCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
-    [CModularType.Npc]: Pending.NpcCtrl;
+    [CModularType.Npc]: CNpcCtrl;
     [CModularType.MiniMAP]: CMiniMapCtrl;
     [CModularType.GodStove]: Pending.GodstoveCtrl;
     [CModularType.Mars]: CMarsCtrl;
@@ -144,6 +146,8 @@ declare module '../framework/ControllerMap' {
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
+    [CModularType.FubenStuff]: Pending.StuffCtrl;
+    [CModularType.Cybz]: Pending.CybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
     [CModularType.Military]: Pending.MilitaryCtrl;
@@ -185,7 +189,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Shenli, ctrl: 'CShenliCtrl', model: 'CShenliModel' },
     { modular: CModularType.Bspan, ctrl: 'CBspanCtrl', model: 'CBspanModel' },
     { modular: CModularType.Prestige, ctrl: 'CPrestigeCtrl', model: 'CPrestigeModel' },
-    { modular: CModularType.Npc, ctrl: 'CNpcCtrl', model: 'CNpcModel' },
+    { modular: CModularType.Npc, ctrl: CNpcCtrl, model: CNpcModel },
     { modular: CModularType.System, ctrl: CSystemCtrl, model: CSystemModel },
     { modular: CModularType.Red, ctrl: CRedCtrl, model: CRedModel },
     { modular: CModularType.Adapter, ctrl: CAdaptorCtrl, model: CAdaptorModel },

@@ -70,7 +70,7 @@ export class CSceneData extends CSingleton {
   }
 
   /** The dungeon entry whose map is `mapId`: the first entry of the first row, in id order, that names it. */
-  static GetFubenCfg(mapId: number): { id: number; mapid: number } | null {
+  static GetFubenCfg(mapId: number): config.tb_fuben_list_entry | null {
     const rows = config.tb_fuben_list.Get();
     const sorted = [...rows].sort((a, b) => a.id - b.id);
     for (const row of sorted) {

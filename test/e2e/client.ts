@@ -155,6 +155,9 @@ export interface Client {
   rectOfText(text: string): Rect | null;
   rectWithText(name: string, text: string): Rect | null;
   text(name: string): string | null;
+  partRect(view: string, name: string): Rect | null;
+  partText(view: string, name: string): string | null;
+  findNpc(npcId: number): boolean;
   myself(): { mapId: number; x: number; y: number } | null;
   selection(): { uid: number; ring: string } | null;
   cellOnPage(x: number, y: number): { x: number; y: number };

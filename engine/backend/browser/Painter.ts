@@ -1,3 +1,4 @@
+import { RenderTexture } from '../../d3/RenderTexture';
 import type { BitmapFont } from '../../loader/BitmapFont';
 import { slicePieces, type SizeGrid, type SlicePiece } from '../../ui/SizeGrid';
 import type { TextureLike } from '../../ui/UIConfig';
@@ -25,6 +26,8 @@ export function isDrawable(src: unknown): src is CanvasImageSource {
     !!src &&
     typeof src === 'object' &&
     !ArrayBuffer.isView(src) &&
+    // a camera's render target is drawn by the 3D pass, not as a picture
+    !(src instanceof RenderTexture) &&
     typeof (src as { width?: unknown }).width === 'number' &&
     (src as { width: number }).width > 0
   );

@@ -3,6 +3,7 @@ import { Point } from '../../core/math/Point';
 import { Stage } from '../../display/Stage';
 import { Sprite } from '../../display/Sprite';
 import { loader } from '../../loader/Loader';
+import { RenderTexture, RenderTextureFormat } from '../../d3/RenderTexture';
 import { Texture } from '../../loader/Texture';
 import { Box } from '../../ui/Box';
 import { Button, ButtonState } from '../../ui/Button';
@@ -64,6 +65,13 @@ describe('Renderer: the tree', () => {
     const m = new Float64Array(6);
     worldMatrix(img, [1, 0, 0, 1, 0, 0], m);
     expect(Array.from(m, (v) => +v.toFixed(6))).toEqual([0, 2, -2, 0, 130, 40]);
+  });
+
+  it("draws no picture for an image showing a camera's render target", () => {
+    const img = stage.addChild(new Image());
+    img.size(40, 40);
+    img.source = new Texture('', 80, 80, RenderTexture.createFromPool(80, 80, RenderTextureFormat.R8G8B8A8));
+    expect(draws(frame(stage)).filter((l) => l.startsWith('drawImage'))).toEqual([]);
   });
 
   it('skips invisible, inactive and transparent subtrees and multiplies alpha down', () => {

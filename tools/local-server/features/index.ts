@@ -8,6 +8,7 @@ import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { PkModeFeature } from './PkModeFeature';
+import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
@@ -43,4 +44,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [ForgeFeature.NAME]: () => new ForgeFeature(),
   // after the fights, whose kills count into the goals
   [TaskFeature.NAME]: () => new TaskFeature(),
+  [NpcFeature.NAME]: () => new NpcFeature(),
 };

@@ -1,0 +1,158 @@
+// The NPCs of the town in the client page against the local stand-ins: a new role walks to an NPC of each dialog
+// kind, as the task automation walks, sees its dialog open with the stand-in's data and takes one action there.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { readConfigTable } from '../../tools/local-server/features/configTables';
+import { RIFT_CELL } from '../../tools/local-server/features/NpcFeature';
+import { openLocalClient, type Client, type LocalClient } from './client';
+
+/** One stop of the tour: the NPC's kind, its dialog's UI file, a part showing data, and the action taken. */
+interface Stop {
+  kind: number;
+  view: string;
+  /** a named part of the dialog and the text it shows */
+  shows?: [part: string, text: string | RegExp];
+  /** the parts clicked in order, each as [window, part] (the dialog's own when the window is left out) */
+  clicks: Array<string | [string, string]>;
+  /** the window shown after the action and the part that closes it; none when the dialog closed */
+  after?: [view: string, close: string];
+}
+
+const ALERT = 'ui_alert_common';
+/** In the order the NPCs stand round the town, so that each walk is short. */
+const TOUR: Stop[] = [
+  { kind: 7, view: 'ui_npc_talk', shows: ['ui_taskName', '说书人'], clicks: ['ui_taskBtn'] },
+  { kind: 4, view: 'ui_dailyTask', clicks: ['ui_btn_medal'], after: ['ui_ZKMedal', 'closeBtn'] },
+  { kind: 3, view: 'ui_flight_npc_win', shows: ['lbl', '青石镇'], clicks: ['lbl'] },
+  { kind: 206, view: 'ui_npc_sglf', shows: ['lbl_time_desc', /^入口时间：每日/], clicks: ['btn_enter'] },
+  { kind: 183, view: 'ui_npc_doctor', shows: ['ui_times', '5'], clicks: ['btn_backhp'] },
+  // the exchange window's return button brings the shop dialog back through the dispatch
+  {
+    kind: 170,
+    view: 'ui_npc_kf_dh_shop',
+    shows: ['ui_times', '2/2'],
+    clicks: ['buyBtn', ['ui_kf_dhshop_reward', 'btn_Return']],
+    after: ['ui_npc_kf_dh_shop', 'btnClose'],
+  },
+  { kind: 185, view: 'ui_npc_kf_dh_shop', shows: ['nameLbl', '高级内功石'], clicks: ['btnClose'] },
+  { kind: 135, view: 'ui_npc_cxhj', shows: ['ui_times', '(0/2)'], clicks: ['btn_enter', 'cancelBtn'] },
+  { kind: 136, view: 'ui_npc_cxhj_flight', shows: ['lbl_name', '传送专员'], clicks: ['btn_enter'] },
+  { kind: 138, view: 'ui_npc_liangong', clicks: ['btn_enter'] },
+  { kind: 139, view: 'ui_npc_liangong', clicks: ['btn_close'] },
+  { kind: 141, view: 'ui_gc_enter', shows: ['ui_condition', /加入公会/], clicks: ['btnClose'] },
+  { kind: 169, view: 'ui_kf_gc_enter', clicks: ['btnClose'] },
+  { kind: 181, view: 'ui_npc_tmg2', shows: ['ui_tips', '境界达到[筑基]可进入'], clicks: ['closeBtn'] },
+  {
+    kind: 102,
+    view: 'ui_npc_fsd',
+    shows: ['lbl_name', '封神殿下殿'],
+    clicks: ['btn_enter', [ALERT, 'btnCancel'], 'closeBtn'],
+  },
+  { kind: 103, view: 'ui_npc_fsd', shows: ['ui_content', /化神三阶/], clicks: ['closeBtn'] },
+  { kind: 155, view: 'ui_cybz', clicks: ['btn_enter'] },
+  { kind: 156, view: 'ui_cybz_award', clicks: ['btn_close'] },
+  { kind: 100, view: 'ui_bossFamily_enter', shows: ['ui_title', '转生神殿'], clicks: ['ui_btnReturn'] },
+  { kind: 61, view: 'ui_bossFamily_enter', shows: ['ui_title', '魔域BOSS'], clicks: ['ui_enterBtn'] },
+  { kind: 213, view: 'ui_npc_boss', shows: ['ui_title', '狼王谷'], clicks: ['closeBtn'] },
+  { kind: 172, view: 'ui_bonfireEnter', clicks: ['btn_enter', 'btn_close'] },
+  { kind: 160, view: 'ui_activity_guild_boss', clicks: ['btn_enter', 'btn_close'] },
+  { kind: 166, view: 'ui_bossExpedition_enter', clicks: ['btn_close'] },
+  { kind: 215, view: 'ui_diamond', shows: ['lbl_name', '钻石BOSS'], clicks: ['btn_close'] },
+  { kind: 151, view: 'ui_NpcTakeBox', shows: ['lbl_name', '夺宝使者'], clicks: ['btn_close'] },
+  { kind: 112, view: 'ui_NpcNightFight', shows: ['lbl_name', '夜战使者'], clicks: ['btn_close'] },
+  { kind: 140, view: 'ui_KingStarcraft', shows: ['lbl_time_desc', /报名时间：20:00/], clicks: ['btn_close'] },
+  { kind: 168, view: 'ui_kf_city_war_act', clicks: ['btn_close'] },
+  { kind: 194, view: 'ui_npc_tmsl', shows: ['lbl_cost', '魔气侵染0/3次'], clicks: ['btn_enter', [ALERT, 'btnSure']] },
+  { kind: 120, view: 'ui_SixSamsara', shows: ['lbl_name', '六道轮回狱'], clicks: ['btn_close'] },
+  { kind: 123, view: 'ui_SixSamsara', shows: ['lbl_time', /^\d\d:\d\d/], clicks: ['btn_close'] },
+  { kind: 134, view: 'ui_SixSamsara', clicks: ['btn_exit', [ALERT, 'btnSure']] },
+  { kind: 90, view: 'ui_npc_maincity_jlsd', clicks: ['btn_enter'] },
+  { kind: 163, view: 'ui_npc_kfjlsd', shows: ['lbl_cost', /秘境令牌:1/], clicks: ['btn_enter'] },
+  { kind: 190, view: 'ui_npc_wxmj', clicks: ['btn_enter', 'btn_close'] },
+  { kind: 179, view: 'ui_npc_tmg', shows: ['ui_taskName', '天魔谷使者'], clicks: ['ui_taskBtn', 'closeBtn'] },
+];
+
+const npcs = Object.values(readConfigTable<{ id: number; type?: number; mapid: number }>('tb_npc')).filter(
+  (n) => n.mapid === 1002,
+);
+const npcOf = (kind: number): number => npcs.find((n) => n.type === kind)!.id;
+
+let w: LocalClient;
+const shown = (): Promise<string[]> => w.c.client((c) => c.views());
+
+/** The bag's quick-use popup of a new role's first equipment, which stands over the dialogs' corner. */
+const QUICK_USE = 'ui_alert_quick_use';
+
+async function clickPart(view: string, part: string): Promise<void> {
+  // it shows the new items one after another
+  for (let i = 0; i < 10 && view !== QUICK_USE && (await shown()).includes(QUICK_USE); i++) {
+    await clickPart(QUICK_USE, 'closeBtn');
+    await w.page.waitForTimeout(200);
+  }
+  const r = await w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partRect(v, p), [
+    view,
+    part,
+  ] as const);
+  if (!r) throw new Error(`no ${part} shown in ${view}`);
+  const { x, y, width, height } = r;
+  await w.page.mouse.click(x + width / 2, y + height / 2);
+}
+const partText = (view: string, part: string): Promise<string | null> =>
+  w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partText(v, p), [
+    view,
+    part,
+  ] as const);
+
+beforeAll(async () => {
+  w = await openLocalClient('e2e-npc-');
+});
+
+afterAll(async () => {
+  await w?.close();
+});
+
+describe('the NPCs of the town', () => {
+  it('has one NPC of each dialog kind of the tour in the town, where a new role enters', async () => {
+    expect(TOUR.filter((s) => !npcs.some((n) => n.type === s.kind))).toEqual([]);
+    await w.c.loginNewRole('e2e_npcs', '访客');
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
+    await expect.poll(async () => (await shown()).includes('ui_main'), { timeout: 20_000 }).toBe(true);
+  });
+
+  it.each(TOUR.map((s) => [s.kind, s.view, s] as const))(
+    'kind %i: walks there, opens %s and acts',
+    async (kind, view, stop) => {
+      const npcId = npcOf(kind);
+      const started = await w.page.evaluate(
+        (id) => (window as unknown as { __client: Client }).__client.findNpc(id),
+        npcId,
+      );
+      expect(started || (await shown()).includes(view)).toBe(true);
+      await expect.poll(async () => (await shown()).includes(view), { timeout: 40_000, interval: 200 }).toBe(true);
+      if (stop.shows) {
+        const [part, want] = stop.shows;
+        await expect.poll(() => partText(view, part), { timeout: 10_000 }).toMatch(want);
+      }
+      await w.page.waitForTimeout(300);
+      await w.c.shot(`tour/npc-${kind}.png`);
+      for (const c of stop.clicks) {
+        const [win, part] = typeof c === 'string' ? [view, c] : c;
+        await expect.poll(async () => (await shown()).includes(win), { timeout: 10_000 }).toBe(true);
+        await clickPart(win, part);
+        await w.page.waitForTimeout(200);
+      }
+      if (stop.after) {
+        const [win, close] = stop.after;
+        await expect.poll(async () => (await shown()).includes(win), { timeout: 10_000 }).toBe(true);
+        await w.page.waitForTimeout(300);
+        await w.c.shot(`tour/npc-${kind}-after.png`);
+        await clickPart(win, close);
+      }
+      await expect.poll(async () => (await shown()).includes(view), { timeout: 10_000 }).toBe(false);
+      expect(w.watch.errors).toEqual([]);
+      if (kind === 206) {
+        // the rift's answer walks the character to the rift's cell
+        await expect.poll(() => w.c.me(), { timeout: 30_000 }).toEqual({ mapId: 1002, x: RIFT_CELL.x, y: RIFT_CELL.z });
+      }
+    },
+  );
+});

@@ -1,0 +1,262 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import {
+  msg11014,
+  msg11214,
+  msg11601,
+  msg11702,
+  msgc11014,
+  msgc11214,
+  msgc11601,
+  msgc11702,
+} from '../../../game/messages/activity';
+import { msg10157, msg10414, msgc10157, msgc10414 } from '../../../game/messages/core';
+import { msg41200, msg41401, msgc41200, msgc41401 } from '../../../game/messages/cross';
+import { msg30001, msgc30001 } from '../../../game/messages/guild';
+import {
+  msg40000,
+  msg40032,
+  msg40035,
+  msg40037,
+  msg40040,
+  msg40041,
+  msg40042,
+  msg40057,
+  msg40094,
+  msgc40000,
+  msgc40032,
+  msgc40035,
+  msgc40037,
+  msgc40040,
+  msgc40041,
+  msgc40042,
+  msgc40057,
+  msgc40094,
+} from '../../../game/messages/instance';
+import { FAMILY_BOSS_COUNT_LIST, KEY_VALUE, magic_palace_info, position } from '../../../game/messages/records';
+import {
+  msg20007,
+  msg20021,
+  msg20043,
+  msg20045,
+  msg20047,
+  msgc20007,
+  msgc20021,
+  msgc20043,
+  msgc20045,
+  msgc20047,
+} from '../../../game/messages/scene';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { readConfigTable } from './configTables';
+
+/** Where the rift opens in the town: the cell the rift request walks the character to. */
+export const RIFT_CELL = { x: 30, y: 0, z: 14 } as const;
+/** Heals a day, free and paid, as the doctor's table counts them. */
+const HEALS = 5;
+/** The medal's top level in the sample rows. */
+const MEDAL_TOP = 3;
+/** Bosses left on each floor of a family: [monster id, count]. */
+const FAMILY_BOSSES: Readonly<Record<number, ReadonlyArray<ReadonlyArray<[number, number]>>>> = {
+  1: [
+    [
+      [30901, 2],
+      [30902, 0],
+    ],
+    [[30903, 1]],
+  ],
+  2: [[[30903, 3]]],
+};
+
+/** What a connection has done at the NPCs today. */
+interface NpcDay {
+  heals: number;
+  medal: number;
+  /** exchanges left by `tb_magic_palace` id */
+  exchanges: Map<number, number>;
+  /** training stones taken by `tb_liangong` id */
+  stones: Map<number, number>;
+  trials: number;
+  freeCnt: number;
+  star: number;
+  claimed: Set<number>;
+}
+
+/**
+ * The NPCs' services: the doctor's heals, the medal, the exchange counts, the training stones, the rift's
+ * place, the boss families' counts, the trials and the trailer states, kept per connection. Entries into
+ * scenes the sample world does not hold (dungeons, activities, adventure maps) are refused as a server
+ * refuses what is not open.
+ */
+export class NpcFeature implements GameFeature {
+  static readonly NAME = 'npcs';
+  readonly name = NpcFeature.NAME;
+  private host!: FeatureHost;
+  private readonly days = new WeakMap<Session, NpcDay>();
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc11601, (s, req) => this.onDoctor(s, req.opt));
+    host.on(msgc10157, (s) => this.onMedal(s));
+    host.on(msgc10414, (s) => this.onSweep(s));
+    host.on(msgc11014, (s) => this.sendExchanges(s));
+    host.on(msgc40040, (s) => this.sendStones(s));
+    host.on(msgc40037, (s, req) => this.onStone(s, req.confId));
+    host.on(msgc40094, (s) => {
+      const reply = new msg40094();
+      reply.m_posTarget = Object.assign(new position(), RIFT_CELL);
+      host.send(s, reply);
+    });
+    host.on(msgc20043, (s, req) => this.sendFamily(s, req.type));
+    host.on(msgc20021, (s) => this.sendTrial(s, new msg20021()));
+    host.on(msgc20045, (s) => this.sendTrial(s, new msg20045()));
+    host.on(msgc20047, (s) => this.sendTrial(s, new msg20047()));
+    host.on(msgc11702, (s, req) => {
+      const reply = new msg11702();
+      reply.m_nWuxingId = req.m_nWuxingId;
+      host.send(s, reply);
+    });
+    host.on(msgc30001, (s, req) => this.onTrailer(s, req.m_nIndex));
+    host.on(msgc40035, (s) => host.send(s, new msg40035()));
+    // scenes the sample world does not have
+    this.refuse(msgc40000, msg40000, ErrorCode.FUBEN_NOT_OPEN.code);
+    this.refuse(msgc40041, msg40041, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
+    this.refuse(msgc20007, msg20007, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
+    this.refuse(msgc40032, msg40032, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
+    this.refuse(msgc11214, msg11214, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
+    this.refuse(msgc41401, msg41401, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
+    this.refuse(msgc41200, msg41200, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
+    this.refuse(msgc40042, msg40042, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
+    this.refuse(msgc40057, msg40057, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
+  }
+
+  onClose(s: Session): void {
+    this.days.delete(s);
+  }
+
+  private day(s: Session): NpcDay {
+    let d = this.days.get(s);
+    if (!d) {
+      const palace = readRows<{ id: number; number?: number }>('tb_magic_palace');
+      d = {
+        heals: 0,
+        medal: 0,
+        exchanges: new Map(palace.map((r) => [r.id, r.number ?? 0])),
+        stones: new Map(),
+        trials: 0,
+        freeCnt: 0,
+        star: 0,
+        claimed: new Set(),
+      };
+      this.days.set(s, d);
+    }
+    return d;
+  }
+
+  private refuse<R extends { m_nRetCode: number }>(
+    req: Parameters<FeatureHost['on']>[0],
+    cls: new () => R,
+    code: number,
+  ): void {
+    this.host.on(req, (s) => {
+      const reply = new cls();
+      reply.m_nRetCode = code;
+      this.host.send(s, reply);
+    });
+  }
+
+  private onDoctor(s: Session, opt: number): void {
+    const d = this.day(s);
+    if (opt === 1) {
+      if (d.heals >= HEALS) return this.fail(s, new msg11601(), ErrorCode.FUN_NOT_OPEN.code);
+      d.heals++;
+    }
+    const reply = new msg11601();
+    reply.num = d.heals;
+    this.host.send(s, reply);
+  }
+
+  private onMedal(s: Session): void {
+    const d = this.day(s);
+    if (d.medal >= MEDAL_TOP) return this.fail(s, new msg10157(), ErrorCode.FUN_NOT_OPEN.code);
+    d.medal++;
+    const reply = new msg10157();
+    reply.m_nLevel = d.medal;
+    this.host.send(s, reply);
+  }
+
+  private onSweep(s: Session): void {
+    const d = this.day(s);
+    d.freeCnt = Math.min(10, d.freeCnt + 1);
+    d.star = 0;
+    const reply = new msg10414();
+    reply.m_nFreeCnt = d.freeCnt;
+    reply.m_nStar = d.star;
+    this.host.send(s, reply);
+  }
+
+  private sendExchanges(s: Session): void {
+    const reply = new msg11014();
+    for (const [type, time] of this.day(s).exchanges) {
+      reply.magic_palace.push(Object.assign(new magic_palace_info(), { type, time }));
+    }
+    this.host.send(s, reply);
+  }
+
+  private sendStones(s: Session): void {
+    const reply = new msg40040();
+    const d = this.day(s);
+    for (const r of readRows<{ id: number }>('tb_liangong')) {
+      reply.info.push(Object.assign(new KEY_VALUE(), { key: r.id, value: d.stones.get(r.id) ?? 0 }));
+    }
+    this.host.send(s, reply);
+  }
+
+  private onStone(s: Session, confId: number): void {
+    const d = this.day(s);
+    const row = readRows<{ id: number; value?: { num: number } }>('tb_liangong').find((r) => r.id === confId);
+    const taken = d.stones.get(confId) ?? 0;
+    if (!row || taken >= (row.value?.num ?? 0)) return this.fail(s, new msg40037(), ErrorCode.FUN_NOT_OPEN.code);
+    d.stones.set(confId, taken + 1);
+    this.host.send(s, new msg40037());
+  }
+
+  private sendFamily(s: Session, type: number): void {
+    const reply = new msg20043();
+    reply.type = type;
+    (FAMILY_BOSSES[type] ?? []).forEach((floor, i) => {
+      const list = Object.assign(new FAMILY_BOSS_COUNT_LIST(), { id: i + 1 });
+      for (const [key, value] of floor) list.count_list.push(Object.assign(new KEY_VALUE(), { key, value }));
+      reply.boss_list.push(list);
+    });
+    this.host.send(s, reply);
+  }
+
+  private sendTrial(s: Session, reply: msg20021 | msg20045 | msg20047): void {
+    reply.count = this.day(s).trials;
+    this.host.send(s, reply);
+  }
+
+  /** The trailer's states: every entry reached and claimable until claimed. */
+  private onTrailer(s: Session, index: number): void {
+    const d = this.day(s);
+    const rows = readRows<{ id: number }>('tb_system_trailer');
+    if (index > 0) d.claimed.add(index);
+    const reply = new msg30001();
+    reply.m_nIndex = index;
+    reply.m_vecState = rows.map((_, i) => (d.claimed.has(i + 1) ? 1 : 2));
+    this.host.send(s, reply);
+  }
+
+  private fail(s: Session, reply: { m_nRetCode: number }, code: number): void {
+    reply.m_nRetCode = code;
+    this.host.send(s, reply);
+  }
+}
+
+/** The rows of a sample table in id order; none when the table is not in the sample configuration. */
+function readRows<Row extends { id: number }>(name: string): Row[] {
+  try {
+    return Object.values(readConfigTable<Row>(name)).sort((a, b) => a.id - b.id);
+  } catch {
+    return [];
+  }
+}
