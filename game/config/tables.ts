@@ -63,6 +63,8 @@ export class tb_bafu_gift_page extends ConfigBase {
 }
 export class tb_bag extends ConfigBase {
   static override readonly NAME = 'tb_bag';
+  /** Backpack cells the page (the row id) adds. */
+  declare num?: number;
   override tb_name(): string {
     return tb_bag.NAME;
   }
@@ -471,6 +473,29 @@ export class tb_collectionsuite extends ConfigBase {
 }
 export class tb_compose extends ConfigBase {
   static override readonly NAME = 'tb_compose';
+  declare page: number;
+  declare group: number;
+  declare group_name?: string;
+  /** The item whose icon the group's sub tab shows. */
+  declare icon?: number;
+  /** [lowest, highest] player level. */
+  declare level_section?: readonly number[] | null;
+  /** Lowest rebirth level. */
+  declare wz_show_next?: number;
+  /** Profession, 0 any. */
+  declare pro?: number;
+  /** 0 or 3 both genders, else the gender. */
+  declare sex?: number;
+  declare open_day?: number;
+  declare merge_day?: number;
+  /** The first entry is the product. */
+  declare award?: readonly { id: number; count: number }[] | null;
+  declare material?: readonly tb_compose_material[] | null;
+  declare add_cost?: { id: number; type: number; count: number } | null;
+  /** Above 0: the product box shows this item. */
+  declare random?: number;
+  /** On the DN page: classes above the worn class still shown. */
+  declare dn_show_next?: number;
   override tb_name(): string {
     return tb_compose.NAME;
   }
@@ -480,6 +505,13 @@ export class tb_compose extends ConfigBase {
 }
 export class tb_compose_page extends ConfigBase {
   static override readonly NAME = 'tb_compose_page';
+  declare name?: string;
+  declare sort?: number;
+  /** Server-open day from which it shows. */
+  declare open_day?: number;
+  /** System that must be open, 0 none. */
+  declare sys_id?: number;
+  declare red_id?: number;
   override tb_name(): string {
     return tb_compose_page.NAME;
   }
@@ -1111,6 +1143,10 @@ export class tb_global extends ConfigBase {
 }
 export class tb_gm_privilege extends ConfigBase {
   static override readonly NAME = 'tb_gm_privilege';
+  /** Percentage the privilege adds to recycled gold. */
+  declare recovery_yuanbao?: number;
+  /** Set: daily tasks can be swept. */
+  declare chumo_sweep?: number;
   override tb_name(): string {
     return tb_gm_privilege.NAME;
   }
@@ -1300,6 +1336,8 @@ export class tb_iteminscription extends ConfigBase {
 }
 export class tb_itemuse extends ConfigBase {
   static override readonly NAME = 'tb_itemuse';
+  /** The group's label. */
+  declare name?: string;
   declare item_id?: readonly number[] | null;
   override tb_name(): string {
     return tb_itemuse.NAME;
@@ -1656,6 +1694,10 @@ export class tb_map extends ConfigBase {
   declare sound?: string;
   declare Auto_time?: number;
   declare full_hp?: number;
+  /** Bits: 2 bars the return-to-city stone, 4 the random teleport stone. */
+  declare use_flight?: number;
+  /** Entry points. */
+  declare enter?: readonly { x: number; y: number; z: number }[] | null;
   override tb_name(): string {
     return tb_map.NAME;
   }
@@ -2008,6 +2050,10 @@ export class tb_realm extends ConfigBase {
 }
 export class tb_recovery_diamond extends ConfigBase {
   static override readonly NAME = 'tb_recovery_diamond';
+  /** Server-open days `day` ≤ d < `day2` recycle at `value` ten-thousandths of the gold in diamonds. */
+  declare day: number;
+  declare day2: number;
+  declare value: number;
   override tb_name(): string {
     return tb_recovery_diamond.NAME;
   }
@@ -2017,6 +2063,8 @@ export class tb_recovery_diamond extends ConfigBase {
 }
 export class tb_recovery_set extends ConfigBase {
   static override readonly NAME = 'tb_recovery_set';
+  /** The grades of one category's options, option by option. */
+  declare values?: readonly tb_recovery_set_row[] | null;
   override tb_name(): string {
     return tb_recovery_set.NAME;
   }
@@ -2292,6 +2340,8 @@ export class tb_shenyinattr extends ConfigBase {
 }
 export class tb_shop extends ConfigBase {
   static override readonly NAME = 'tb_shop';
+  /** The shop's goods. */
+  declare values?: readonly tb_shop_goods[] | null;
   override tb_name(): string {
     return tb_shop.NAME;
   }
@@ -2940,7 +2990,6 @@ export type tb_compose_add_cost = ConfigValue;
 export type tb_compose_award = ConfigValue;
 export type tb_compose_award_item_attr = ConfigValue;
 export type tb_compose_deduct = ConfigValue;
-export type tb_compose_material = ConfigValue;
 export type tb_daily_charge_reward_values = ConfigValue;
 export type tb_daily_charge_reward_values_reward2 = ConfigValue;
 export type tb_daily_charge_reward_values_show_reward = ConfigValue;
@@ -3032,6 +3081,8 @@ export interface tb_item_effect_value {
   id?: number;
   /** Inner power of one stone, at which a stone is full. */
   max_ng?: number;
+  /** The rewards of a choice gift. */
+  award?: readonly { id?: number; prof?: number; sex?: number; count?: number }[] | null;
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;
@@ -3147,3 +3198,34 @@ export type tb_zhouyin_lv_values = ConfigValue;
 export type tb_zhouyin_tz_values = ConfigValue;
 export type tb_zhuansheng_values = ConfigValue;
 export type tb_zhuansheng_values_cost = ConfigValue;
+/** One grade of one option of the recycle settings. */
+export interface tb_recovery_set_row {
+  id: number;
+  id1: number;
+  id2: number;
+  id3: number;
+  name?: string;
+  name2?: string;
+  name3?: string;
+  sort?: number;
+  default_id3?: number;
+  item_arr?: readonly number[] | null;
+}
+/** One goods row of a shop. */
+export interface tb_shop_goods {
+  id: number;
+  index: number;
+  item: number;
+  item_num: number;
+  discount: number;
+  mtype: number;
+  condition?: number;
+  /** Empty, or the first and the last server-open day on sale. */
+  openday?: readonly number[] | null;
+}
+/** One material of a recipe: item id (money id when `type` is 3) and the amount a compose needs. */
+export interface tb_compose_material {
+  para: number;
+  type: number;
+  cnt: number;
+}

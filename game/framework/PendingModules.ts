@@ -12,70 +12,6 @@ import type { CModel } from './CModel';
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
 // module's own classes when the module is built (its row of the module table then holds them).
 
-/** An item as the bag holds it. */
-export interface BagItem {
-  /** the bag uid */
-  id: number;
-  /** the `tb_item` row id */
-  itemId: number;
-  location: number;
-  /** JSON text of the item's own values (an inner-power stone's "ng") */
-  strinfo?: string;
-}
-
-/** Replaced by the bag module's CBagModel. */
-export interface BagModel extends CModel {
-  GetCountByItemId(itemId: number): number;
-  GetItemByItemId(itemId: number): BagItem | null | undefined;
-  GetItemByUid(uid: number, location?: number): BagItem | null;
-  /** The items of a bag location, in their stored order. */
-  GetItemsByLoc(location: number): readonly BagItem[];
-  UseItemByItemId(itemId: number, count: number): void;
-  /** The bag shop's goods row selling the item, or none. */
-  GetBagShopItem(itemId: number): ShopGoods | null | undefined;
-  IsBetterEquipment(row: object): boolean;
-  /** True when the backpack has no free slot. */
-  IsTrueFull(): boolean;
-}
-/** Replaced by the bag module's CBagCtrl. */
-export interface BagCtrl extends CController {
-  readonly model: BagModel;
-  OpenComposeView(): void;
-  OpenBagView(param?: { defaultTab?: number }): void;
-}
-
-/** One goods row of a shop (an element of `values` of its `tb_shop` row). */
-export interface ShopGoods {
-  id: number;
-  index: number;
-  /** the `tb_item` id sold */
-  item: number;
-  item_num: number;
-  discount: number;
-  /** the currency, a `MoneyType` */
-  mtype: number;
-  condition: unknown;
-  openday: number;
-}
-/** Replaced by the shop module's CShopCtrl. */
-export interface ShopCtrl extends CController {
-  /** Opens the buy dialog of a goods row. */
-  OpenShopBuyView(goods: ShopGoods): void;
-}
-
-/** Replaced by the money module's CMoneyModel. */
-export interface MoneyModel extends CModel {
-  GetMoney(type: number): number;
-  /** Whether the full money list has arrived. */
-  readonly gotMoneyMsg: boolean;
-  /** Asks the server for the full money list. */
-  RequestMoneyMsg(): void;
-}
-/** Replaced by the money module's CMoneyCtrl. */
-export interface MoneyCtrl extends CController {
-  readonly model: MoneyModel;
-}
-
 /** Replaced by the rune module's CRuneCtrl. */
 export interface RuneCtrl extends CController {
   OpenRuneTips(item: unknown): void;
@@ -105,6 +41,8 @@ export interface RoleModel extends CModel {
   readonly msgLingZhu: msg11631 | null;
   /** Asks for the spirit-orb state (0) or acts on it. */
   ReqLingZhu(opt: number): void;
+  /** Sets (operation 1) what stands on a shortcut slot. */
+  Send_Msg_10102(op: number, slot: number, type: number, id: number): void;
 }
 /** Replaced by the role module's CRoleCtrl. */
 export interface RoleCtrl extends CController {
@@ -306,9 +244,24 @@ export interface BonfireCtrl extends CController {
   openBonfireBar(): void;
 }
 
+/** One goods row of a shop (an element of `values` of its `tb_shop` row). */
+export interface ShopGoods {
+  id: number;
+  index: number;
+  /** the `tb_item` id sold */
+  item: number;
+  item_num: number;
+  discount: number;
+  /** the currency, a `MoneyType` */
+  mtype: number;
+  condition?: unknown;
+  openday?: unknown;
+}
 /** Replaced by the shop module's CShopCtrl. */
 export interface ShopCtrl extends CController {
   OpenShopView(): void;
+  /** Opens the buy dialog of a goods row. */
+  OpenShopBuyView(goods: ShopGoods): void;
 }
 
 /** Replaced by the mail module's CMailCtrl. */
@@ -408,5 +361,5 @@ export interface DressupCtrl extends CController {
 /** Replaced by the item module's CItemCtrl. */
 export interface ItemCtrl extends CController {
   /** Uses a bag item as the item tip's use button would. */
-  UseItemByMsg(item: item_msg | BagItem): void;
+  UseItemByMsg(item: item_msg): void;
 }

@@ -1,5 +1,9 @@
 import type { ModularClassRow } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
+import { CBagCtrl } from './bag/CBagCtrl';
+import { CBagModel } from './bag/CBagModel';
+import { CMoneyCtrl } from './money/CMoneyCtrl';
+import { CMoneyModel } from './money/CMoneyModel';
 import { CAttackPlayerCtrl } from './attack_player/CAttackPlayerCtrl';
 import { CAttackPlayerModel } from './attack_player/CAttackPlayerModel';
 import { CHeadCtrl } from './head/CHeadCtrl';
@@ -71,11 +75,11 @@ declare module '../framework/ControllerMap' {
     [CModularType.Task]: CTaskCtrl;
     [CModularType.Head]: CHeadCtrl;
     [CModularType.HeadBattle]: CHeadBattleCtrl;
-    [CModularType.Bag]: Pending.BagCtrl;
+    [CModularType.Bag]: CBagCtrl;
     [CModularType.Shop]: Pending.ShopCtrl;
     [CModularType.GM]: CGmCtrl;
     [CModularType.Role]: CRoleCtrl;
-    [CModularType.Money]: Pending.MoneyCtrl;
+    [CModularType.Money]: CMoneyCtrl;
     [CModularType.Setting]: CSettingCtrl;
     [CModularType.SkillTips]: CSkillTipsCtrl;
     [CModularType.Friend]: Pending.FriendCtrl;
@@ -142,10 +146,10 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Chat, ctrl: 'CChatCtrl', model: 'CChatModel' },
     { modular: CModularType.Task, ctrl: CTaskCtrl, model: CTaskModel },
     { modular: CModularType.Head, ctrl: CHeadCtrl, model: CHeadModel },
-    { modular: CModularType.Bag, ctrl: 'CBagCtrl', model: 'CBagModel' },
+    { modular: CModularType.Bag, ctrl: CBagCtrl, model: CBagModel },
     { modular: CModularType.GM, ctrl: CGmCtrl, model: CGmModel },
     { modular: CModularType.Role, ctrl: CRoleCtrl, model: CRoleModel },
-    { modular: CModularType.Money, ctrl: 'CMoneyCtrl', model: 'CMoneyModel' },
+    { modular: CModularType.Money, ctrl: CMoneyCtrl, model: CMoneyModel },
     { modular: CModularType.ITEM, ctrl: 'CItemCtrl', model: 'CItemModel' },
     { modular: CModularType.Shop, ctrl: 'CShopCtrl', model: 'CShopModel' },
     { modular: CModularType.HeadBattle, ctrl: CHeadBattleCtrl, model: CHeadBattleModel },

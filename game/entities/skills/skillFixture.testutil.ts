@@ -236,6 +236,7 @@ export class FakeRoleModel extends FakeModel implements RoleModel {
     return [...this.learned.keys()];
   }
   ReqLingZhu(_opt: number): void {}
+  Send_Msg_10102(_op: number, _slot: number, _type: number, _id: number): void {}
   GetLearnedSkillInfoById(skillId: number): SKILL_INFO | null {
     return this.learned.get(skillId) ?? null;
   }

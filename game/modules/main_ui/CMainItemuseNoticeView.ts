@@ -10,7 +10,7 @@ import { MAIN_ITEMUSE_NOTICE_TYPE } from '../../constants/MAIN_ITEMUSE_NOTICE_TY
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import type { BagItem } from '../../framework/PendingModules';
+import type { item_msg } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { MainUIWorld } from './MainUIWorld';
 
@@ -18,7 +18,7 @@ import { MainUIWorld } from './MainUIWorld';
 const PULSE_MS = 1100;
 
 /** The inner power a stone holds, from its info text; none when the text is missing or unreadable. */
-function storedNg(item: BagItem): number | null {
+function storedNg(item: item_msg): number | null {
   if (!item.strinfo) return null;
   try {
     const info = JSON.parse(item.strinfo) as { ng?: unknown } | null;
@@ -40,7 +40,7 @@ export class CMainItemuseNoticeView extends CView {
   ui_item_bg!: Box;
 
   /** the full stones waiting to be offered */
-  useItemList: BagItem[] = [];
+  useItemList: item_msg[] = [];
   /** uid of the stone shown; 0 for none */
   curUid = 0;
 
@@ -75,7 +75,7 @@ export class CMainItemuseNoticeView extends CView {
       Engine.tween.clearAll(this.ui_item_bg);
       return;
     }
-    const sortOf = (item: BagItem): number => Number(config.tb_item.GetOne({ id: item.itemId })?.item_sort) || 0;
+    const sortOf = (item: item_msg): number => Number(config.tb_item.GetOne({ id: item.itemId })?.item_sort) || 0;
     list.sort((a, b) => sortOf(b) - sortOf(a));
     const first = list[0];
     if (!MainUIWorld.bag()?.GetItemByUid(first.id, LocationType.BACKPACK)) {
@@ -102,7 +102,7 @@ export class CMainItemuseNoticeView extends CView {
     });
   }
 
-  showItemBg(item: BagItem): void {
+  showItemBg(item: item_msg): void {
     const icon = this.ui_item_bg;
     icon.visible = true;
     const row = config.tb_item.GetOne({ id: item.itemId });
@@ -122,12 +122,12 @@ export class CMainItemuseNoticeView extends CView {
     fadeOut();
   }
 
-  onClickItem(item: BagItem): void {
+  onClickItem(item: item_msg): void {
     CModularReg.GetController(CModularType.ITEM)?.UseItemByMsg(item);
   }
 
   /** A stone left the bag (or was found gone): the next one is looked for a second later. */
-  deleteItem(item: BagItem): void {
+  deleteItem(item: item_msg): void {
     const i = this.useItemList.indexOf(item);
     if (i >= 0) this.useItemList.splice(i, 1);
     Engine.tween.clearAll(this.ui_item_bg);

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
-import { advance, click, message, settle, stopHarness } from '../../../test/harness';
+import { advance, click, message, reply, settle, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { ItemEffectType } from '../../constants/ItemEffectType';
@@ -13,8 +13,10 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularType } from '../../framework/CModularType';
-import type { BagItem } from '../../framework/PendingModules';
+import { CModularReg } from '../../framework/CModularReg';
 import { msg11631 } from '../../messages/activity';
+import { msg10103 } from '../../messages/core';
+import { item_msg, MONEY_INFO } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CMainNoticeView } from './CMainNoticeView';
 import { CMainUITopMoney } from './CMainUITopMoney';
@@ -46,6 +48,7 @@ function roleModel(): FakeModelOf<CModularType.Role> & { msgLingZhu: msg11631 | 
     lingZhuExp: 0,
     msgLingZhu: null,
     ReqLingZhu: noop,
+    Send_Msg_10102: noop,
   };
 }
 
@@ -189,37 +192,30 @@ describe('the item-use notice', () => {
       13: { id: 13, item_name: '药', item_icon: 'i13', icon_atlas: 'ico_item', item_sort: 9 },
     },
   };
-  const stone = (id: number, itemId: number, ng: number | string): BagItem => ({
-    id,
-    itemId,
-    location: LocationType.BACKPACK,
-    strinfo: typeof ng === 'number' ? JSON.stringify({ ng }) : ng,
-  });
+  const stone = (id: number, itemId: number, ng: number | string): item_msg =>
+    Object.assign(new item_msg(), {
+      id,
+      itemId,
+      location: LocationType.BACKPACK,
+      strinfo: typeof ng === 'number' ? JSON.stringify({ ng }) : ng,
+    });
 
   /** A backpack of these items and the item module that uses them. */
-  async function withBag(items: BagItem[]) {
-    const bag = {
-      items,
-      GetItemsByLoc: () => bag.items,
-      GetItemByUid: (uid: number) => bag.items.find((i) => i.id === uid) ?? null,
-      GetCountByItemId: () => 0,
-      GetItemByItemId: () => null,
-      UseItemByItemId: noop,
-      IsBetterEquipment: () => false,
-      IsTrueFull: () => false,
-    };
+  async function withBag(items: item_msg[]) {
     let used!: string[];
     const w = await openMainUI({
       docs: DOCS,
       before: () => {
-        fakeModule(CModularType.Bag, bag);
+        const held = CModularReg.GetController(CModularType.Bag)!.model.GetBagInfo(LocationType.BACKPACK)!;
+        for (const i of items) held.set(i.id, i);
         ({ calls: used } = fakeModule(CModularType.ITEM, {}, { UseItemByMsg: noop }));
       },
     });
+    const bag = CModularReg.GetController(CModularType.Bag)!.model;
     const icon = w.itemuse.ui_item_bg;
     return { ...w, bag, used, offered: () => (icon.visible ? w.itemuse.curUid : 0) };
   }
-  const gone = (item: BagItem) => CEventDispatcher.EmitEvent(CModularEvent.event.BAG_ITEM_DEL_NOTICE, item);
+  const gone = (item: item_msg) => CEventDispatcher.EmitEvent(CModularEvent.event.BAG_ITEM_DEL_NOTICE, item);
 
   it('offers the full stone of the higher sort after two seconds; once used, the other a second later', async () => {
     const a = stone(1, 11, 100);
@@ -236,7 +232,7 @@ describe('the item-use notice', () => {
     expect(offered()).toBe(2);
     click(itemuse.ui_item_bg);
     expect(used).toEqual(['UseItemByMsg(' + JSON.stringify(b) + ')']);
-    bag.items = bag.items.filter((i) => i !== b);
+    bag.GetBagInfo(LocationType.BACKPACK)!.delete(b.id);
     gone(b);
     expect(offered()).toBe(0);
     advance(1000);
@@ -265,7 +261,7 @@ describe('the item-use notice', () => {
     later.strinfo = JSON.stringify({ ng: 100 });
     CEventDispatcher.EmitEvent(CModularEvent.event.BAG_UPDATE_ITEM_INFO, MAIN_ITEMUSE_NOTICE_TYPE.LIANGONG_STONE);
     expect(offered()).toBe(1);
-    bag.items = [later];
+    bag.GetBagInfo(LocationType.BACKPACK)!.delete(a.id);
     gone(a);
     advance(1000);
     expect(offered()).toBe(2);
@@ -275,7 +271,7 @@ describe('the item-use notice', () => {
     const a = stone(1, 12, 100);
     const b = stone(2, 11, 100);
     const { bag, offered } = await withBag([a, b]);
-    bag.GetItemByUid = (uid: number) => (uid === 1 ? null : b);
+    vi.spyOn(bag, 'GetItemByUid').mockImplementation((uid: number) => (uid === 1 ? null : b));
     advance(2000);
     expect(offered()).toBe(0);
     advance(1000);
@@ -285,15 +281,14 @@ describe('the item-use notice', () => {
 
 describe('the money bar', () => {
   it('shows the four amounts in the short style, all read again on every update; unknown ones read 0', async () => {
-    const money: Record<number, number> = { [MoneyType.ALL_COIN]: 123456, [MoneyType.DIAMOND]: 88 };
-    const { ctrl } = await openMainUI({
-      before: () =>
-        fakeModule(CModularType.Money, {
-          GetMoney: (t: number) => money[t] ?? 0,
-          gotMoneyMsg: true,
-          RequestMoneyMsg: noop,
+    const money = (...entries: Array<[number, number]>) =>
+      reply(
+        message(msg10103, {
+          m_vecMoney: entries.map(([t, n]) => Object.assign(new MONEY_INFO(), { m_nMoneyType: t, m_nMoney: n })),
         }),
-    });
+      );
+    const { ctrl } = await openMainUI();
+    money([MoneyType.Coin, 100000], [MoneyType.BCoin, 23456], [MoneyType.DIAMOND, 88]);
     ctrl.OpenTopMoney();
     await settle();
     const bar = ctrl.GetView<CMainUITopMoney>(CMainUITopMoney.NAME)!;
@@ -302,8 +297,7 @@ describe('the money bar', () => {
         (n) => ((bar as unknown as Record<string, Box>)[n].getChildByName('count') as Label).text,
       );
     expect(counts()).toEqual(['12.3万', '0', '0', '88']);
-    money[MoneyType.ALL_GOLD] = 200000000;
-    CEventDispatcher.EmitEvent(EventCode.MONEY_UPDATE);
+    money([MoneyType.Gold, 200000000]);
     expect(counts()).toEqual(['12.3万', '0', '2亿', '88']);
     const tips: unknown[] = [];
     vi.spyOn(CHelperItem, 'OpenTips').mockImplementation((id: unknown) => void tips.push(id));

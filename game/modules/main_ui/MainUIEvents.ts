@@ -2,7 +2,7 @@ import type { EventCode } from '../../constants/EventCode';
 import type { MAIN_ITEMUSE_NOTICE_TYPE } from '../../constants/MAIN_ITEMUSE_NOTICE_TYPE';
 import type { MAIN_NOTICE_TYPE } from '../../constants/MAIN_NOTICE_TYPE';
 import type { CModularEvent } from '../../framework/CModularEvent';
-import type { BagItem } from '../../framework/PendingModules';
+import type { item_msg } from '../../messages/records';
 
 declare module '../../framework/EventPayloads' {
   interface EventPayloads {
@@ -16,6 +16,6 @@ declare module '../../framework/EventPayloads' {
     // An inner-power stone of the bag reached full.
     [CModularEvent.event.BAG_UPDATE_ITEM_INFO]: [type: MAIN_ITEMUSE_NOTICE_TYPE];
     // An inner-power stone left the bag.
-    [CModularEvent.event.BAG_ITEM_DEL_NOTICE]: [item: BagItem];
+    [CModularEvent.event.BAG_ITEM_DEL_NOTICE]: [item: item_msg];
   }
 }

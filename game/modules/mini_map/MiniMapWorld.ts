@@ -1,7 +1,7 @@
 import { AvatarType } from '../../constants/AvatarType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import type { BagModel } from '../../framework/PendingModules';
+import type { CBagModel } from '../bag/CBagModel';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 
 /** What the mini-map and the joystick read of an entity. */
@@ -32,7 +32,7 @@ export class MiniMapWorld {
   }
 
   /** The bag model, or null while the bag module cannot be made. */
-  static bag(): BagModel | null {
+  static bag(): CBagModel | null {
     if (!CModularReg.GetInstance().CanCreate(CModularType.Bag)) return null;
     return CModularReg.GetController(CModularType.Bag)?.model ?? null;
   }

@@ -14,7 +14,8 @@ import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { AlertLinks } from './AlertLinks';
 import type { CAlertModel, QuickItem } from './CAlertModel';
-import type { BagModel, PayModel } from '../../framework/PendingModules';
+import type { PayModel } from '../../framework/PendingModules';
+import type { CBagModel } from '../../modules/bag/CBagModel';
 
 const INTAKE_MS = 300;
 /** `use_delay` 1: used at once, without being shown. */
@@ -248,7 +249,7 @@ export class CAlertViewQuickUse extends CView {
     return null;
   }
 
-  private bag(): BagModel | null {
+  private bag(): CBagModel | null {
     return AlertLinks.model(CModularType.Bag);
   }
 }

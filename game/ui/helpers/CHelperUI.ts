@@ -27,7 +27,7 @@ import { CModularType } from '../../framework/CModularType';
 import { fixedFromScaled } from './decimalText';
 import { CHelper } from './CHelper';
 import { HelperLinks } from './HelperLinks';
-import type { BagModel } from '../../framework/PendingModules';
+import type { CBagModel } from '../../modules/bag/CBagModel';
 /** A request for a frame-animation effect (`CreatedAnimationEffect`, `PlayAni`). */
 export interface AniEffectRequest {
   /** the animation's name: its atlas is the name + ".atlas"; also the node's name */
@@ -117,7 +117,7 @@ const runCallback = (cb: Handler | (() => void) | null | undefined): void => {
 };
 
 /** The bag model, or null while the bag module cannot be made. */
-function bagModel(): BagModel | null {
+function bagModel(): CBagModel | null {
   return CModularReg.GetController(CModularType.Bag)?.model ?? null;
 }
 
