@@ -7,6 +7,7 @@ import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { RoleFeature } from './RoleFeature';
+import { RoleProgressFeature } from './RoleProgressFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { SkillFeature } from './SkillFeature';
 import { WorldFeature } from './WorldFeature';
@@ -27,4 +28,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [CombatFeature.NAME]: () => new CombatFeature(),
   [PkModeFeature.NAME]: () => new PkModeFeature(),
   [SkillFeature.NAME]: () => new SkillFeature(),
+  [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
 };
