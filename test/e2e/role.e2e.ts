@@ -103,7 +103,7 @@ describe('the role window in the client page', () => {
     await expect
       .poll(async () => (await avatarsOf(w)).some((a) => a.kind === AvatarType.Player), { timeout: 40_000 })
       .toBe(true);
-    const { figure } = await walkToPlayer(w);
+    const { player, figure } = await walkToPlayer(w);
     await w.page.mouse.click(figure.x, figure.y - 30);
     await expect.poll(views, { timeout: 10_000 }).toContain('ui_head_player');
     await w.c.click('ui_playerOpt');
@@ -112,7 +112,8 @@ describe('the role window in the client page', () => {
     await w.c.click('ui_equip_btn');
     await expect.poll(views, { timeout: 10_000 }).toContain('ui_other_role');
     expect(w.requests.filter((id) => id === msgc10110.ID).length).toBe(asked + 1);
-    await expect.poll(() => text('ui_roleName')).toMatch(/^玩家\d+$/);
+    // the stand-in answers with the player it shows on the field
+    await expect.poll(() => text('ui_roleName')).toBe(player.name);
     expect(await text('c_ui_lv')).toMatch(/^\d+级$/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/role-other-player.png');

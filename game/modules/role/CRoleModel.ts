@@ -6,8 +6,6 @@ import { MoneyType } from '../../constants/MoneyType';
 import type { CAvatarData } from '../../entities/CAvatarData';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
-import { CModularReg } from '../../framework/CModularReg';
-import { CModularType } from '../../framework/CModularType';
 import { msg11314, msg11630, msg11631, msgc11630, msgc11631 } from '../../messages/activity';
 import {
   msg10102,
@@ -89,6 +87,7 @@ import { CRoleViewHangup } from './CRoleViewHangup';
 import { CRoleViewKfArrow } from './CRoleViewKfArrow';
 import { CRoleViewZhanjie } from './CRoleViewZhanjie';
 import { CRoleViewZhanjieSuccess } from './CRoleViewZhanjieSuccess';
+import { RoleUI } from './RoleUI';
 
 /** One entry of a talent tree, in breadth-first order. */
 export interface ConSkillEntry {
@@ -371,7 +370,7 @@ export class CRoleModel extends CModel {
     if (!last || level >= last.level) return false;
     const row = rows.find((r) => r.level === level);
     if (!row) return false;
-    const have = CModularReg.GetController(CModularType.Money)?.GetMoney(MoneyType.NG) ?? 0;
+    const have = RoleUI.money(MoneyType.NG);
     return have >= Number(row.next_lv_exp);
   }
 

@@ -48,6 +48,7 @@ import {
   msgc41604,
 } from '../../../game/messages/cross';
 import {
+  AOI_ADD_PLAYER,
   AOI_ATTRIBUTE,
   AVATAR_ATTR,
   intimate_info,
@@ -62,6 +63,7 @@ import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { readConfigTable } from './configTables';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
+import type { WorldFeature } from './WorldFeature';
 
 /** What the stand-in keeps of a role's progression. */
 interface Progress {
@@ -353,23 +355,35 @@ export class RoleProgressFeature implements GameFeature {
     this.attrs(s, role, [[AttrType.WING, p.wingLook]]);
   }
 
-  /** Another player's data, made up from the id. */
+  /** Another player's data: the player the connection sees in the field, else one made up from the id. */
   private playerInfo(s: Session, id: number): void {
     const reply = Object.assign(new msg10110(), { m_nPlayerID: id, serverName: '本服' });
-    const prof = (id % 3) + 1;
-    reply.m_strName = '玩家' + (id % 10000);
-    reply.m_strGuildName = id % 2 ? '逍遥阁' : '';
-    const level = 20 + (id % 60);
+    const seen = this.seenPlayer(s, id);
+    const prof = seen?.m_vecAttr.find((a) => a.attrkey === AttrType.PROFESSION)?.attrvalue ?? (id % 3) + 1;
+    reply.m_strName = seen?.m_strName ?? '玩家' + (id % 10000);
+    reply.m_strGuildName = seen?.m_strGuildName ?? '';
+    const level = seen?.m_vecAttr.find((a) => a.attrkey === AttrType.LEVEL)?.attrvalue ?? 20 + (id % 60);
+    const hp = baseAttr(prof, AttrType.MAXHP) * 5;
     reply.m_vecAttr = [
+      ...(seen?.m_vecAttr ?? []).map((a) => attr(a.attrkey, a.attrvalue)),
       attr(AttrType.LEVEL, level),
       attr(AttrType.PROFESSION, prof),
       attr(AttrType.SEX, (id % 2) + 1),
-      attr(AttrType.MAXHP, baseAttr(prof, AttrType.MAXHP) * 5),
-      attr(AttrType.HP, baseAttr(prof, AttrType.MAXHP) * 5),
+      attr(AttrType.MAXHP, hp),
+      attr(AttrType.HP, hp),
       attr(AttrType.POWER, level * 321),
-      attr(AttrType.ZSLEVEL, level > 60 ? 1 : 0),
       attr(AttrType.CRITICAL_RATE_P, 1250),
     ];
     this.host.send(s, reply);
+  }
+
+  private seenPlayer(s: Session, id: number): AOI_ADD_PLAYER | null {
+    let shown: object[] = [];
+    try {
+      shown = this.host.feature<WorldFeature>('world').shownTo(s);
+    } catch {
+      // a stand-in without the field knows no other players
+    }
+    return shown.find((r): r is AOI_ADD_PLAYER => r instanceof AOI_ADD_PLAYER && r.m_nPlayerID === id) ?? null;
   }
 }
