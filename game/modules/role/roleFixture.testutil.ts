@@ -40,6 +40,7 @@ export const ROLE_UI = [
   'ui_yh_panel.json',
   'ui_other_role.json',
   'ui_item_box.json',
+  'ui_alert_player_menu.json',
 ];
 
 const perProf = (pairs: number[][]) => [pairs, pairs, pairs];
