@@ -39,7 +39,11 @@ describe('another player’s panel', () => {
     await settle();
     expect(sent(msgc10110).map((m) => [m.m_nPlayerID, m.server_id])).toEqual([[4242, 0]]);
     const v = other().GetView<COtherRoleView>(COtherRoleView.NAME)!;
-    expect([v.ui_roleName.text, v.findChild('ui_dressBtn')!.visible, v.ui_suit_t.visible]).toEqual(['', false, false]);
+    expect([v.ui_roleName.text, (v.findChild('ui_dressBtn') as Button).visible, v.ui_suit_t.visible]).toEqual([
+      '',
+      false,
+      false,
+    ]);
     reply(
       message(msg10110, {
         m_nPlayerID: 4242,
