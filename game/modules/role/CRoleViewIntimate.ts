@@ -123,7 +123,7 @@ export class CRoleViewIntimate extends CView {
     const p = this.reply?.info[index];
     if (!p) return;
     const set = (name: string, text: string) => {
-      const l = cell.getChildByName(name) as Label | null;
+      const l = cell.findChild(name) as Label | null;
       if (l) l.text = text;
     };
     set('lbl_name', p.name);
@@ -133,12 +133,12 @@ export class CRoleViewIntimate extends CView {
     const next = t >= 0 ? tiers()[t + 1] : undefined;
     set('lbl_value', p.intimate + '/' + (next ? next.intimate[0] : '已满'));
     set('lbl_title', this.TitleText(p));
-    const toggle = cell.getChildByName('tgl_player') as UIComponent | null;
+    const toggle = cell.findChild('tgl_player') as UIComponent | null;
     const checker = toggle?.getChildByName('checker') as UIComponent | null;
     if (checker) checker.visible = this.reply?.title_player === p.player_id;
     RoleUI.onClick(toggle, this, this.ClickToggle, [p]);
-    RoleUI.onClick(cell.getChildByName('btn_titleTips'), this, this.ShowPopup, [p]);
-    const select = cell.getChildByName('select') as UIComponent | null;
+    RoleUI.onClick(cell.findChild('btn_titleTips'), this, this.ShowPopup, [p]);
+    const select = cell.findChild('select') as UIComponent | null;
     if (select) select.visible = p.player_id === this.selPlayerId;
   }
 
@@ -174,7 +174,7 @@ export class CRoleViewIntimate extends CView {
     const e = this.ui_titleScroll.getItem(index) as FormEntry | undefined;
     const p = this._popupPlayer;
     if (!e || !p) return;
-    const lab = cell.getChildByName('ui_titleTipsItem') as Label | null;
+    const lab = cell.findChild('ui_titleTipsItem') as Label | null;
     if (lab) lab.text = (tiers()[e.tier]?.title?.[e.form - 1] ?? '').replace('%s', p.name);
     RoleUI.onClick(cell, this, this.PickForm, [p, e.tier, e.form]);
   }
