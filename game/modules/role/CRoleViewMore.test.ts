@@ -11,6 +11,7 @@ import { msg11623, msg11631, msgc11623, msgc11631 } from '../../messages/activit
 import { msg10195, msgc10196 } from '../../messages/core';
 import { intimate_info, item_msg } from '../../messages/records';
 import type { CBagModel } from '../bag/CBagModel';
+import { CRoleEquipPanel } from './CRoleEquipPanel';
 import { realmCostText, CRoleViewJingJie } from './CRoleViewJingJie';
 import { CRoleViewIntimate } from './CRoleViewIntimate';
 import { CRoleViewLingzhu } from './CRoleViewLingzhu';
@@ -206,5 +207,23 @@ describe('the wing look', () => {
       '保存形象',
       false,
     ]);
+  });
+});
+
+describe('values the panels guard', () => {
+  it('an item whose extra text is no JSON counts as unprotected instead of breaking the slot', () => {
+    const rec = (strinfo: string) => Object.assign(new item_msg(), { strinfo });
+    expect([
+      CRoleEquipPanel.SafeNum(rec('{"safe_num":2}')),
+      CRoleEquipPanel.SafeNum(rec('safe')),
+      CRoleEquipPanel.SafeNum(rec('')),
+    ]).toEqual([2, 0, 0]);
+  });
+
+  it('an orb without a known capacity reads 0% rather than a division by zero', async () => {
+    const f = await startRole({ docs: { tb_julingzhu_base: { 4: { id: 4, value: 20 } } } });
+    const v = await open<CRoleViewLingzhu>(f, CRoleViewLingzhu);
+    reply(message(msg11631, { remain_count: 1, linzhu_exp: 0 }));
+    expect([v.ui_ball_process.text, v.isFull]).toEqual(['0%', false]);
   });
 });
