@@ -86,12 +86,13 @@ describe('RoleProgressFeature', () => {
     expect([kind().temp_fm_pos.length, kind().fm_pos.map((f) => f.pos)]).toEqual([0, [1]]);
   });
 
-  it('offers a full spirit orb and empties it on an extraction', () => {
-    const { req, s, last } = warriorInGame();
+  it('has no extraction for a new role and refuses one', () => {
+    const { req, s, last, sent } = warriorInGame();
     req(msgc11631, s, { opt: 0 });
-    expect([last(msg11631).remain_count, last(msg11631).linzhu_exp]).toEqual([3, 1000]);
-    req(msgc11631, s, { opt: 2 });
-    expect([last(msg11631).remain_count, last(msg11631).linzhu_exp, last(msg11631).critic]).toEqual([2, 0, 3]);
+    expect([last(msg11631).remain_count, last(msg11631).linzhu_exp]).toEqual([0, 0]);
+    req(msgc11631, s, { opt: 1 });
+    expect(sent.at(-1)!.msg).toMatchObject({ m_nRetCode: expect.any(Number) });
+    expect((sent.at(-1)!.msg as msg11631).m_nRetCode).toBeGreaterThan(0);
   });
 
   it('raises a talent and sends its new record; answers another player with a made-up character', () => {

@@ -101,7 +101,6 @@ interface Tables {
 const ORB_FULL_ROW = 2;
 const KINDS = [1, 2, 3, 4, 5];
 const DAILY_EXCHANGES = 5;
-const ORB_TIMES = 3;
 const PARTS = 10;
 /** The intimacy partners every role has in this stand-in. */
 const PARTNERS: readonly [number, string, number, number, number][] = [
@@ -207,9 +206,9 @@ export class RoleProgressFeature implements GameFeature {
       titlePlayer: 0,
       titleIndex: 0,
       titleSex: 0,
-      // a full orb waits for the new role, so its notice shows
-      orbCount: ORB_TIMES,
-      orbExp: this.t.orbFull,
+      // a new role has no extraction yet, so the orb's notice stays off the field
+      orbCount: 0,
+      orbExp: 0,
     };
     this.states.set(role, p);
     return p;
