@@ -224,8 +224,14 @@ export interface ShopGoods {
   condition?: unknown;
   openday?: unknown;
 }
+/** Replaced by the shop module's CShopModel. */
+export interface ShopModel extends CModel {
+  /** Buys `count` purchases (one unless told) of a good of a shop. */
+  RequestBuy(shopId: number, index: number, count?: number): void;
+}
 /** Replaced by the shop module's CShopCtrl. */
 export interface ShopCtrl extends CController {
+  readonly model: ShopModel;
   OpenShopView(): void;
   /** Opens the buy dialog of a goods row. */
   OpenShopBuyView(goods: ShopGoods): void;

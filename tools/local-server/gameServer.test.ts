@@ -158,6 +158,10 @@ describe('LocalGameServer', () => {
     // The scene entry follows without a request: 21 4E, return code, map 1002, cell (30, 0, 20).
     expect([...(await p.frame())]).toEqual([0x21, 0x4e, 0, 0, 0, 0, 0xea, 0x03, 30, 0, 0, 0, 20, 0]);
     expect((await p.ask(msgc20002, {}, msg20002)).m_nRetCode).toBe(0);
+    // the first entry brings the bag, the money and the bag shop's settings
+    expect([serverFrameId(await p.frame()), serverFrameId(await p.frame()), serverFrameId(await p.frame())]).toEqual([
+      10598, 10103, 10512,
+    ]);
 
     // Heartbeat reply: 73 27, return code 0, seconds, then the ms clock as 64 bits, low word first.
     p.send(msgc10099);
@@ -318,6 +322,8 @@ describe('LocalGameServer features', () => {
     await p.next(msg10185);
     expect((await p.next(msg20001)).m_nMapID).toBe(1003);
     await p.ask(msgc20002, {}, msg20002);
+    // the bag, the money and the bag shop's settings come first
+    for (let i = 0; i < 3; i++) await p.frame();
     timers.advance(ENTRY_DELAY_MS);
     // the batch of the entry, its first event the own pet (kind 19)
     const batch = await p.frame();

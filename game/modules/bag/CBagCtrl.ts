@@ -5,6 +5,9 @@ import { CModularType } from '../../framework/CModularType';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CBagModel } from './CBagModel';
+import { CBagViewGetItemAward, type BagAwardParam } from './CBagViewGetItemAward';
+import { CBagViewMain } from './CBagViewMain';
+import { CComposeView } from './CComposeView';
 
 /**
  * The Bag module: made before login, so its model holds the bag from the first message on. Pushing it opens
@@ -24,17 +27,22 @@ export class CBagCtrl extends CController {
   override OnOpen(_param?: unknown): void {}
 
   override OnClose(_param?: unknown): void {
-    this.CloseViewAll();
+    this.CloseView(CBagViewMain);
     this.RemoveCaller(this);
   }
 
   /** The bag window, on `defaultTab` (0 backpack, 1 recycling, 2 shop, 3 depot) or the backpack. */
-  OpenBagView(_param?: { defaultTab?: number }): void {
-    this.logger.Log('CBagCtrl OpenBagView');
+  OpenBagView(param?: { defaultTab?: number }): void {
+    this.OpenView(CBagViewMain, param);
   }
 
   OpenComposeView(): void {
-    this.logger.Log('CBagCtrl OpenComposeView');
+    this.OpenView(CComposeView);
+  }
+
+  /** The reward popup over everything. */
+  OpenBagGetItemAward(param: BagAwardParam): void {
+    this.OpenView(CBagViewGetItemAward, param);
   }
 
   OpenItemTips(param: unknown, sceneType: number = ItemTipSceneType.None): void {

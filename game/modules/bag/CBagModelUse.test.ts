@@ -80,6 +80,27 @@ describe('using an item', () => {
     expect([used(), sent(core.msgc10501).map((m) => m.m_nOpt)]).toEqual([[], [1]]);
   });
 
+  it('logs what it cannot use: no record, an item without a use from the bag, a gift with several fits', () => {
+    const { model } = startBag({
+      docs: {
+        tb_item: {
+          ...BAG_DOCS.tb_item,
+          9: { id: 9, item_type: 2, effect_value: { type: 32, award: [{ prof: 0 }, { prof: 1 }] } },
+        },
+      },
+    });
+    fullSet(rec(1, I.ORE), rec(2, 9));
+    const log = CLogger.capture();
+    expect([model.UseItem(null), model.UseItemByUId(1), model.UseItemByUId(2)]).toEqual([false, false, false]);
+    log.stop();
+    expect(log.errors).toEqual([
+      'UseItem fail item is null',
+      'UseItem fail item_type: ' + ItemType.MATERIAL + ' ' + I.ORE,
+      'UseItem fail item_type: 2 9',
+    ]);
+    expect(sent(core.msgc10510)).toEqual([]);
+  });
+
   it('floats what is missing when there is nothing to use', () => {
     const { model } = startBag();
     fullSet();

@@ -1,6 +1,8 @@
 // The bag on a small world: the own character, a few item rows of every kind the bag tells apart, and
 // builders of the server's full set and updates.
-import { message, reply } from '../../../test/harness';
+import type { Node } from '../../../engine/display/Node';
+import type { Label } from '../../../engine/ui/Label';
+import { message, reply, settle } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
@@ -11,6 +13,7 @@ import { CModularType } from '../../framework/CModularType';
 import { msg10598, msg10599 } from '../../messages/core';
 import { item_msg, item_update_msg } from '../../messages/records';
 import { startWorld, type WorldOptions } from '../../world/worldFixture.testutil';
+import type { CBagCtrl } from './CBagCtrl';
 
 const DRUG = { item_type: ItemType.DRUG, effect_value: { type: 1 }, item_icon: 'i', icon_atlas: 'ico_item' };
 const equip = (id: number, name: string, part: number, bp: number, extra: object = {}) => ({
@@ -146,10 +149,25 @@ export const fullSet = (...items: item_msg[]) => reply(message(msg10598, { item_
 export const update = (prompt: number, ...changes: item_update_msg[]) =>
   reply(message(msg10599, { prompt, item_update_list: changes }));
 
+/** The bag's UI files and the money bar's. */
+export const BAG_UI = [
+  'ui_bag_main.json',
+  'ui_bag.json',
+  'ui_bag_depot.json',
+  'ui_bag_shop.json',
+  'ui_bag_recycle.json',
+  'ui_bag_recycle_setting.json',
+  'ui_bag_get_items_award.json',
+  'ui_compose.json',
+  'ui_compose_batch_buy.json',
+  'ui_top_money.json',
+];
+
 /** A level-50 warrior (profession 1, sex 1) with 1000 of 1000 health on a 30 x 15 field, open day 1, and the bag made. */
 export function startBag(opts: WorldOptions = {}) {
   const world = startWorld(Array<string>(15).fill('.'.repeat(30)), {
     at: { x: 5, y: 5 },
+    ui: BAG_UI,
     ...opts,
     attrs: {
       [AttrType.LEVEL]: 50,
@@ -161,6 +179,20 @@ export function startBag(opts: WorldOptions = {}) {
     docs: { ...BAG_DOCS, ...opts.docs },
   });
   CGlobalValue.GetInstance().serverOpenDay = 1;
+  // the money module is made with the role data, before the game is entered
+  CModularReg.GetController(CModularType.Money);
   const ctrl = CModularReg.GetController(CModularType.Bag)!;
   return { ...world, ctrl, model: ctrl.model };
+}
+
+/** Opens the bag window on a tab and lets its files load; gives the tab's view. */
+export async function openTab<T>(ctrl: CBagCtrl, tab: number, view: { NAME: string }): Promise<T> {
+  ctrl.OpenBagView({ defaultTab: tab });
+  await settle();
+  return ctrl.GetView(view.NAME) as T;
+}
+
+/** The visible texts of a node's named children, by name. */
+export function texts(node: Node, ...names: string[]): string[] {
+  return names.map((n) => (node.getChildByName(n) as Label | null)?.text ?? '');
 }

@@ -1,5 +1,6 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
+import { BagFeature } from './BagFeature';
 import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
@@ -29,4 +30,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [PkModeFeature.NAME]: () => new PkModeFeature(),
   [SkillFeature.NAME]: () => new SkillFeature(),
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
+  // after the scene entry, whose first finished entry of a connection sends the bag
+  [BagFeature.NAME]: () => new BagFeature(),
 };

@@ -1,0 +1,72 @@
+import type { Node } from '../../../engine/display/Node';
+import type { List } from '../../../engine/ui/List';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { config } from '../../config/config';
+import type { item_msg } from '../../messages/records';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
+
+/** The grids' filters: everything, equipment, the rest. */
+export const enum BagFilter {
+  ALL = 0,
+  EQUIP = 1,
+  OTHER = 2,
+}
+
+/** The items a filter keeps, in the order given. */
+export function filterItems(items: readonly item_msg[], filter: number): item_msg[] {
+  if (filter !== BagFilter.EQUIP && filter !== BagFilter.OTHER) return [...items];
+  const equip = filter === BagFilter.EQUIP;
+  return items.filter((r) => CHelperItem.isEquip(config.tb_item.GetOne({ id: r.itemId })) === equip);
+}
+
+/** Shows the selected look ("sel" and "selLbl") of the chosen one of a row of tab buttons only. */
+export function showSelected(buttons: readonly Node[], chosen: number): void {
+  buttons.forEach((b, i) => {
+    for (const n of ['sel', 'selLbl']) {
+      const child = childOf(b, n);
+      if (child) child.visible = i === chosen;
+    }
+  });
+}
+
+/** A named child, as the sprite a view shows and hides. */
+export function childOf(node: Node | null | undefined, name: string): Sprite | null {
+  return (node?.getChildByName(name) as Sprite | null | undefined) ?? null;
+}
+
+/** The item's name in its quality's colour on a bag cell ("iname"), so the cell reads without the art. */
+export function drawName(cell: Node | null, itemId: number | null): void {
+  const name = childOf(cell, 'iname') as (Sprite & { text: string; color: string }) | null;
+  if (!name) return;
+  const row = itemId === null ? null : config.tb_item.GetOne({ id: itemId });
+  name.visible = !!row;
+  if (!row) return;
+  name.text = row.item_name;
+  name.color = CHelperItem.GetQualityColor(Number(row.item_quality ?? 1));
+}
+
+/**
+ * Gives a grid `size` cells, `columns` a row, scrolling down without a bar: built anew when asked (or when its
+ * size changed), otherwise only the cells in view are drawn again, from the first shown on.
+ */
+export function fillGrid(
+  list: List,
+  size: number,
+  columns: number,
+  rebuild: boolean,
+  render: (cell: UIComponent, index: number) => void,
+): void {
+  if (rebuild || list.length !== size) {
+    list.repeatX = columns;
+    list.repeatY = Math.ceil(size / columns);
+    list.vScrollBarSkin = '';
+    list.array = new Array<number>(size).fill(0);
+    return;
+  }
+  for (let i = list.startIndex; i < list.length; i++) {
+    const cell = list.getCell(i);
+    if (!cell) break;
+    render(cell, i);
+  }
+}

@@ -1,0 +1,83 @@
+// The bag in the client page against the local stand-ins: the main screen's bag button opens the backpack with
+// the new role's starting bag, a double click puts a sword on, and the recycle tab recycles one piece.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openLocalClient, type LocalClient } from './client';
+
+const ACCOUNT = 'e2e_bagger';
+const ROLE_NAME = '行囊';
+const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
+
+let w: LocalClient;
+
+const views = () => w.c.client((c) => c.views().filter((v) => v.startsWith('ui_')));
+const text = (name: string) =>
+  w.page.evaluate((n) => (window as never as { __client: { text(n: string): string | null } }).__client.text(n), name);
+
+/** A double click as a player makes it: two clicks well within 300 ms. */
+async function doubleClick(name: string): Promise<void> {
+  const r = await w.c.rect(name);
+  const [x, y] = [r.x + r.width / 2, r.y + r.height / 2];
+  await w.page.mouse.click(x, y);
+  await w.page.mouse.click(x, y);
+}
+
+beforeAll(async () => {
+  w = await openLocalClient('e2e-bag-');
+});
+
+afterAll(async () => {
+  await w?.close();
+});
+
+describe('the bag in the page', () => {
+  it('opens from the main screen, puts a sword on and recycles a piece', async () => {
+    await w.c.loginNewRole(ACCOUNT, ROLE_NAME);
+    await expect.poll(views, { timeout: 30_000 }).toEqual(expect.arrayContaining(HUD));
+
+    await w.page.waitForTimeout(1500);
+    await w.c.shot('tour/bag-main-screen.png');
+    await w.c.click('ui_btnBeiBao');
+    await expect
+      .poll(views, { timeout: 10_000 })
+      .toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag', 'ui_top_money']));
+    // the starting bag: 11 stacks in the backpack of 100 cells
+    await expect.poll(() => text('ui_remain')).toBe('剩余空间:11/100');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/bag-backpack.png');
+
+    // the first cell holds a wooden sword, which goes on in place of the iron one worn
+    await doubleClick('ui_item_1');
+    await expect.poll(() => w.serverLines.some((l) => l.includes('item 10101 put on')), { timeout: 5_000 }).toBe(true);
+    // the iron sword comes back: still 11 stacks
+    await expect.poll(() => text('ui_remain')).toBe('剩余空间:11/100');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/bag-equipped.png');
+
+    await w.c.click('ui_tab_2');
+    await expect.poll(views).toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag_recycle']));
+    await w.page.waitForTimeout(300);
+    await w.c.click('ui_item_1');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/bag-recycle-chosen.png');
+    await w.c.click('ui_recycle_btn');
+    await expect
+      .poll(() => w.serverLines.some((l) => /1 stacks recycled for \d+ gold/.test(l)), { timeout: 5_000 })
+      .toBe(true);
+    await w.page.waitForTimeout(400);
+    await w.c.shot('tour/bag-recycled.png');
+
+    await w.c.click('ui_tab_1');
+    await expect.poll(() => text('ui_remain'), { timeout: 5_000 }).toBe('剩余空间:10/100');
+
+    // the shop and the depot show the stand-in's goods and the depot's two stacks
+    await w.c.click('ui_tab_3');
+    await expect.poll(() => text('remain_lbl'), { timeout: 5_000 }).toBe('10/90');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/bag-shop.png');
+    await w.c.click('ui_tab_4');
+    await expect.poll(() => text('ui_depot_remain'), { timeout: 5_000 }).toBe('2/58');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/bag-depot.png');
+    expect(w.watch.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { LocationType as L } from '../../../game/constants/LocationType';
+import { MoneyType as M } from '../../../game/constants/MoneyType';
+import { UpdateItemType as U } from '../../../game/constants/UpdateItemType';
+import * as core from '../../../game/messages/core';
+import type { item_msg } from '../../../game/messages/records';
+import type { Session } from '../host';
+import { BagFeature, STARTING_BAG } from './BagFeature';
+import { featureHost } from './featureHost.testutil';
+
+/** The bag on a host where one role is in the game and its first entry has finished. */
+function started() {
+  let entered: (s: Session) => void = () => {};
+  const bag = new BagFeature();
+  const h = featureHost([bag], {
+    roles: { roleOf: () => ({ id: 100001 }) },
+    sceneEntry: { onEntryFinished: (fn: (s: Session) => void) => (entered = fn) },
+  });
+  const s = {} as Session;
+  entered(s);
+  const full = h.sent[0].msg as core.msg10598;
+  const find = (itemId: number, loc: number = L.BACKPACK) =>
+    full.item_list.find((r) => r.itemId === itemId && r.location === loc)!;
+  const money = () => bag.stateOf(s).money;
+  const updates = () =>
+    h.sent
+      .map((e) => e.msg)
+      .filter((m): m is core.msg10599 => m instanceof core.msg10599)
+      .flatMap((m) =>
+        m.item_update_list.map((c) => [c.type, c.item_list[0]?.itemId ?? c.id, c.item_list[0]?.location ?? c.val]),
+      );
+  const clear = () => (h.sent.length = 0);
+  return { ...h, s, bag, full, find, money, updates, clear, entered: () => entered(s) };
+}
+
+describe('BagFeature', () => {
+  it('sends the starting bag and the money once after the first entry of a connection', () => {
+    const { sent, full, entered } = started();
+    expect(full.item_list.map((r: item_msg) => [r.itemId, r.count, r.location])).toEqual(
+      STARTING_BAG.map(([id, n, loc]) => [id, n, loc]),
+    );
+    expect((sent[1].msg as core.msg10103).m_vecMoney.find((m) => m.m_nMoneyType === M.Gold)?.m_nMoney).toBe(1000);
+    entered();
+    expect(sent.filter((e) => e.msg instanceof core.msg10598)).toHaveLength(1);
+  });
+
+  it('puts a piece on in its part, the worn one going back to the backpack', () => {
+    const { req, s, find, updates, clear } = started();
+    clear();
+    const sword = find(10101);
+    req(core.msgc10501, s, { m_nOpt: 1, m_vecUniqueItemIds: [sword.id] });
+    expect(updates()).toEqual([
+      [U.BAG, 10102, L.BACKPACK],
+      [U.BAG, 10101, L.EQUIP],
+    ]);
+  });
+
+  it('moves stacks between backpack and depot', () => {
+    const { req, s, find, updates, clear } = started();
+    clear();
+    req(core.msgc10506, s, { m_nOpt: 1, m_nUniqueItemId: find(40003).id, m_nCount: 30 });
+    req(core.msgc10506, s, { m_nOpt: 2, m_nUniqueItemId: find(10103, L.STORAGE).id, m_nCount: 1 });
+    expect(updates()).toEqual([
+      [U.BAG, 40003, L.STORAGE],
+      [U.BAG, 10103, L.BACKPACK],
+    ]);
+  });
+
+  it('sells bag-shop goods for their price and refuses what the money does not cover', () => {
+    const { req, s, sent, money, updates, clear } = started();
+    clear();
+    req(core.msgc10504, s, { m_nShopID: 10, m_Index: 2, m_nCount: 1 });
+    expect(money().get(M.Coin)).toBe(50000 - 50);
+    expect(updates()).toEqual([[U.COUNT, expect.any(Number), 30]]);
+    money().set(M.DIAMOND, 0);
+    req(core.msgc10504, s, { m_nShopID: 10, m_Index: 4, m_nCount: 1 });
+    expect((sent.at(-1)!.msg as core.msg10504).m_nRetCode).not.toBe(0);
+  });
+
+  it('recycles stacks for their gold and composes from materials and money', () => {
+    const { req, s, find, money, updates, clear, full } = started();
+    clear();
+    const woods = full.item_list.filter((r) => r.itemId === 10101 && r.location === L.BACKPACK).map((r) => r.id);
+    req(core.msgc10507, s, { m_nOpt: 2, m_vecUid: [woods[0]] });
+    expect(money().get(M.Gold)).toBe(1020);
+    clear();
+    req(core.msgc10508, s, { m_nIdx: 4, m_nCount: 4, m_nUid: 0 });
+    expect(updates()).toEqual([
+      [U.DEL, find(40001).id, 0],
+      [U.ADD, 40002, L.BACKPACK],
+    ]);
+    expect(money().get(M.Coin)).toBe(50000 - 40);
+  });
+});

@@ -1,0 +1,522 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { ItemType } from '../../../game/constants/ItemType';
+import { ITEM_OPT_TYPE } from '../../../game/constants/ITEM_OPT_TYPE';
+import { LocationType } from '../../../game/constants/LocationType';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { UpdateItemType } from '../../../game/constants/UpdateItemType';
+import {
+  msg10103,
+  msg10501,
+  msg10502,
+  msg10504,
+  msg10505,
+  msg10506,
+  msg10507,
+  msg10508,
+  msg10512,
+  msg10520,
+  msg10561,
+  msg10598,
+  msg10599,
+  msgc10103,
+  msgc10501,
+  msgc10502,
+  msgc10504,
+  msgc10505,
+  msgc10506,
+  msgc10507,
+  msgc10508,
+  msgc10512,
+  msgc10520,
+  msgc10561,
+} from '../../../game/messages/core';
+import {
+  equip_check_info,
+  item_msg,
+  item_update_msg,
+  MONEY_INFO,
+  rand_shop_setting,
+} from '../../../game/messages/records';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { readConfigTable } from './configTables';
+import type { RoleFeature } from './RoleFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
+
+/** What the stand-in reads of the item rows and the bag's tables (rows of res/config). */
+interface ItemRow {
+  id: number;
+  item_type?: number;
+  part?: number;
+  group_size?: number;
+  recovery?: Array<{ id: number; count: number; type: number }>;
+}
+interface ShopGoods {
+  index: number;
+  item: number;
+  item_num: number;
+  discount: number;
+  mtype: number;
+}
+interface Recipe {
+  id: number;
+  award?: Array<{ id: number; count: number }>;
+  material?: Array<{ para: number; type: number; cnt: number }>;
+  add_cost?: { id: number; type: number; count: number };
+}
+export interface BagTables {
+  items: Record<string, ItemRow>;
+  shop: Record<string, ShopGoods[]>;
+  compose: Record<string, Recipe>;
+  vip: Record<string, { warehouse?: number }>;
+}
+
+export function readBagTables(): BagTables {
+  return {
+    items: readConfigTable('tb_item'),
+    shop: readConfigTable('tb_shop'),
+    compose: readConfigTable('tb_compose'),
+    vip: readConfigTable('tb_vip'),
+  };
+}
+
+/**
+ * A new role's bag: what it carries, wears and keeps in the depot, and its money. What it carries is no
+ * better than what it wears, so the quick-use prompt stays away from the first entry.
+ */
+export const STARTING_BAG: ReadonlyArray<[itemId: number, count: number, location: LocationType, part?: number]> = [
+  [10102, 1, LocationType.EQUIP, 1],
+  [10201, 1, LocationType.EQUIP, 2],
+  [10302, 1, LocationType.EQUIP, 3],
+  [10701, 1, LocationType.EQUIP, 7],
+  [10701, 1, LocationType.EQUIP, 8],
+  [10901, 1, LocationType.EQUIP, 9],
+  [10902, 1, LocationType.EQUIP, 10],
+  [10101, 1, LocationType.BACKPACK],
+  [10101, 1, LocationType.BACKPACK],
+  [10301, 1, LocationType.BACKPACK],
+  [10901, 1, LocationType.BACKPACK],
+  [30003001, 20, LocationType.BACKPACK],
+  [30003002, 10, LocationType.BACKPACK],
+  [30001001, 5, LocationType.BACKPACK],
+  [40001, 12, LocationType.BACKPACK],
+  [40003, 30, LocationType.BACKPACK],
+  [30100000, 3, LocationType.BACKPACK],
+  [30100001, 3, LocationType.BACKPACK],
+  [40001, 5, LocationType.STORAGE],
+  [10103, 1, LocationType.STORAGE],
+];
+export const STARTING_MONEY: ReadonlyArray<[MoneyType, number]> = [
+  [MoneyType.Gold, 1000],
+  [MoneyType.BGold, 200],
+  [MoneyType.Coin, 50000],
+  [MoneyType.BCoin, 10000],
+  [MoneyType.DIAMOND, 100],
+  [MoneyType.BJADE, 300],
+  [MoneyType.HP_POOL, 5000],
+];
+
+const BACKPACK_SIZE = 100;
+const STORAGE_SIZE_WITHOUT_ROW = 30;
+const BAG_SHOP = 10;
+const MONEY_MATERIAL = 3;
+const MONEY_COST = 2;
+const GOLD_RECOVERY = 2;
+/** The equipment families whose pieces are worn in a part. */
+const WORN_FAMILIES = new Set<number>([ItemType.EQUIP]);
+
+interface BagState {
+  items: Map<number, item_msg>;
+  money: Map<number, number>;
+  settings: Map<number, equip_check_info>;
+  autoRecycle: number;
+  autoUse: number;
+  materials: number[];
+  autoBuy: Map<number, number>;
+}
+
+/**
+ * The bag of every role: a new role starts with equipment (some worn), potions, materials, stones, a few
+ * things in the depot and money. The full set (10598) and the money list (10103) follow the first scene
+ * entry of a connection; use, equip, arrange, depot moves, bag-shop purchases, recycling, composing and the
+ * bag's switches change that state and answer as a game server would, with item updates (10599) and money
+ * updates (10103). The state lives as long as the stand-in, per role.
+ */
+export class BagFeature implements GameFeature {
+  static readonly NAME = 'bag';
+  readonly name = BagFeature.NAME;
+  private host!: FeatureHost;
+  private readonly byRole = new Map<number, BagState>();
+  private readonly sent = new WeakSet<Session>();
+  private nextUid = 2 ** 33;
+
+  constructor(private readonly tables: BagTables = readBagTables()) {}
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc10103, (s) => this.sendMoney(s, [...this.of(s).money.keys()]));
+    host.on(msgc10502, (s, req) => this.onOpt(s, req));
+    host.on(msgc10501, (s, req) => this.onEquip(s, req));
+    host.on(msgc10505, (s, req) => host.send(s, Object.assign(new msg10505(), { m_nType: req.m_nType })));
+    host.on(msgc10506, (s, req) => this.onDepot(s, req));
+    host.on(msgc10504, (s, req) => this.onBuy(s, req));
+    host.on(msgc10507, (s, req) => this.onRecycle(s, req));
+    host.on(msgc10508, (s, req) => this.onCompose(s, req));
+    host.on(msgc10512, (s, req) => this.onAutoBuy(s, req));
+    host.on(msgc10520, (s, req) => this.onSwitch(s, req));
+    host.on(msgc10561, (s, req) => this.onAutoUse(s, req));
+    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
+  }
+
+  /** The bag of the connection's role; a role seen for the first time gets the starting bag. */
+  stateOf(s: Session): BagState {
+    return this.of(s);
+  }
+
+  private of(s: Session): BagState {
+    const roleId = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+    let state = this.byRole.get(roleId);
+    if (!state) this.byRole.set(roleId, (state = this.startingBag()));
+    return state;
+  }
+
+  private startingBag(): BagState {
+    const items = new Map<number, item_msg>();
+    for (const [itemId, count, location, part] of STARTING_BAG) {
+      const rec = this.newItem(itemId, count, location);
+      if (part) rec.idx = part;
+      items.set(rec.id, rec);
+    }
+    return {
+      items,
+      money: new Map(STARTING_MONEY),
+      settings: new Map(),
+      autoRecycle: 0,
+      autoUse: 0,
+      materials: [],
+      autoBuy: new Map(),
+    };
+  }
+
+  private newItem(itemId: number, count: number, location: number): item_msg {
+    return Object.assign(new item_msg(), { id: this.nextUid++, itemId, count, location, status: 1 });
+  }
+
+  private row(itemId: number): ItemRow | undefined {
+    return this.tables.items[String(itemId)];
+  }
+
+  /** The whole bag and the money after the first entry of a connection. */
+  private onEntered(s: Session): void {
+    if (this.sent.has(s)) return;
+    this.sent.add(s);
+    const state = this.of(s);
+    this.host.send(s, Object.assign(new msg10598(), { item_list: [...state.items.values()].map(copy) }));
+    this.sendMoney(s, [...state.money.keys()]);
+    this.sendShopSettings(s);
+  }
+
+  private sendMoney(s: Session, kinds: readonly number[]): void {
+    const money = this.of(s).money;
+    const list = kinds.map((k) => Object.assign(new MONEY_INFO(), { m_nMoneyType: k, m_nMoney: money.get(k) ?? 0 }));
+    if (list.length > 0) this.host.send(s, Object.assign(new msg10103(), { m_vecMoney: list }));
+  }
+
+  private sendUpdate(s: Session, changes: item_update_msg[], prompt = 0): void {
+    if (changes.length > 0) this.host.send(s, Object.assign(new msg10599(), { prompt, item_update_list: changes }));
+  }
+
+  private held(s: Session, location: number): item_msg[] {
+    return [...this.of(s).items.values()].filter((r) => r.location === location);
+  }
+
+  private capacity(location: number): number {
+    if (location === LocationType.STORAGE) return Number(this.tables.vip['1']?.warehouse ?? STORAGE_SIZE_WITHOUT_ROW);
+    return location === LocationType.BACKPACK ? BACKPACK_SIZE : Infinity;
+  }
+
+  /** Takes `count` of the item out of the backpack, the smallest stacks first; the changes, or null when short. */
+  private takeItems(s: Session, itemId: number, count: number): item_update_msg[] | null {
+    const stacks = this.held(s, LocationType.BACKPACK)
+      .filter((r) => r.itemId === itemId)
+      .sort((a, b) => a.count - b.count);
+    if (stacks.reduce((n, r) => n + r.count, 0) < count) return null;
+    const changes: item_update_msg[] = [];
+    let left = count;
+    for (const r of stacks) {
+      if (left <= 0) break;
+      const used = Math.min(left, r.count);
+      left -= used;
+      changes.push(this.setCount(s, r, r.count - used));
+    }
+    return changes;
+  }
+
+  private setCount(s: Session, rec: item_msg, count: number): item_update_msg {
+    if (count <= 0) {
+      this.of(s).items.delete(rec.id);
+      return change(UpdateItemType.DEL, rec.id);
+    }
+    rec.count = count;
+    return change(UpdateItemType.COUNT, rec.id, { val: count });
+  }
+
+  /** Puts items into the backpack: onto a stack of the item with room, else a new stack. */
+  private giveItem(s: Session, itemId: number, count: number): item_update_msg[] {
+    const size = Math.max(1, Number(this.row(itemId)?.group_size ?? 9999));
+    const changes: item_update_msg[] = [];
+    let left = count;
+    for (const r of this.held(s, LocationType.BACKPACK)) {
+      if (left <= 0) break;
+      if (r.itemId !== itemId || r.count >= size) continue;
+      const put = Math.min(left, size - r.count);
+      left -= put;
+      changes.push(this.setCount(s, r, r.count + put));
+    }
+    while (left > 0) {
+      const rec = this.newItem(itemId, Math.min(left, size), LocationType.BACKPACK);
+      left -= rec.count;
+      this.of(s).items.set(rec.id, rec);
+      changes.push(change(UpdateItemType.ADD, 0, { item_list: [copy(rec)] }));
+    }
+    return changes;
+  }
+
+  /** Whether the money covers the amount; it is spent when it does. */
+  private spend(s: Session, kind: number, amount: number): boolean {
+    const money = this.of(s).money;
+    if ((money.get(kind) ?? 0) < amount) return false;
+    money.set(kind, (money.get(kind) ?? 0) - amount);
+    return true;
+  }
+
+  private earn(s: Session, kind: number, amount: number): void {
+    const money = this.of(s).money;
+    money.set(kind, (money.get(kind) ?? 0) + amount);
+  }
+
+  private onOpt(s: Session, req: msgc10502): void {
+    const rec = this.of(s).items.get(req.m_nUniqueID);
+    const reply = Object.assign(new msg10502(), { m_nOptType: req.m_nOptType, m_nItemID: rec?.itemId ?? 0 });
+    const count = Math.min(req.m_nCount, rec?.count ?? 0);
+    if (!rec || rec.location !== LocationType.BACKPACK || count <= 0) {
+      reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+      this.host.send(s, reply);
+      return;
+    }
+    reply.m_nCount = count;
+    this.host.send(s, reply);
+    this.sendUpdate(s, [this.setCount(s, rec, rec.count - count)]);
+    if (req.m_nOptType === ITEM_OPT_TYPE.SELL) {
+      this.earn(s, MoneyType.Coin, 10 * count);
+      this.sendMoney(s, [MoneyType.Coin]);
+    }
+    this.host.log(`item ${rec.itemId} x${count}: operation ${req.m_nOptType}`);
+  }
+
+  /** Puts a backpack piece on in its part (what was worn there goes back), or takes a worn one off. */
+  private onEquip(s: Session, req: msgc10501): void {
+    const state = this.of(s);
+    const rec = state.items.get(req.m_vecUniqueItemIds[0] ?? 0);
+    const row = rec && this.row(rec.itemId);
+    const part = Number(row?.part ?? 0);
+    const wearing = req.m_nOpt === 1;
+    const valid =
+      rec &&
+      row &&
+      WORN_FAMILIES.has(Number(row.item_type)) &&
+      part > 0 &&
+      rec.location === (wearing ? LocationType.BACKPACK : LocationType.EQUIP);
+    if (!valid) {
+      this.host.send(s, Object.assign(new msg10501(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return;
+    }
+    const changes: item_update_msg[] = [];
+    if (wearing) {
+      const worn = this.held(s, LocationType.EQUIP).find((r) => r.idx === part);
+      if (worn) changes.push(this.move(worn, LocationType.BACKPACK, 0));
+      changes.push(this.move(rec, LocationType.EQUIP, part));
+    } else {
+      if (this.held(s, LocationType.BACKPACK).length >= BACKPACK_SIZE) {
+        this.host.send(s, Object.assign(new msg10501(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+        return;
+      }
+      changes.push(this.move(rec, LocationType.BACKPACK, 0));
+    }
+    this.host.send(s, new msg10501());
+    this.sendUpdate(s, changes);
+    this.host.log(`item ${rec.itemId} ${wearing ? 'put on' : 'taken off'}`);
+  }
+
+  private move(rec: item_msg, location: number, idx: number): item_update_msg {
+    rec.location = location;
+    rec.idx = idx;
+    return change(UpdateItemType.BAG, rec.id, { item_list: [copy(rec)] });
+  }
+
+  private onDepot(s: Session, req: msgc10506): void {
+    const rec = this.of(s).items.get(req.m_nUniqueItemId);
+    const [from, to] =
+      req.m_nOpt === 1 ? [LocationType.BACKPACK, LocationType.STORAGE] : [LocationType.STORAGE, LocationType.BACKPACK];
+    if (!rec || rec.location !== from || this.held(s, to).length >= this.capacity(to)) {
+      this.host.send(s, Object.assign(new msg10506(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return;
+    }
+    this.host.send(s, new msg10506());
+    this.sendUpdate(s, [this.move(rec, to, 0)]);
+  }
+
+  private onBuy(s: Session, req: msgc10504): void {
+    const goods =
+      req.m_nShopID === BAG_SHOP ? this.tables.shop[String(BAG_SHOP)]?.find((g) => g.index === req.m_Index) : undefined;
+    const times = Math.max(1, req.m_nCount);
+    const reply = Object.assign(new msg10504(), { m_nShopID: req.m_nShopID, m_Index: req.m_Index });
+    if (!goods || !this.spend(s, goods.mtype, goods.discount * times)) {
+      reply.m_nRetCode = goods ? ErrorCode.ERR_COST_LIMIT.code : ErrorCode.PARAM_ERR.code;
+      this.host.send(s, reply);
+      return;
+    }
+    this.host.send(s, reply);
+    this.sendUpdate(s, this.giveItem(s, goods.item, goods.item_num * times), 1);
+    this.sendMoney(s, [goods.mtype]);
+    this.host.log(`bag shop good ${goods.index} bought`);
+  }
+
+  private onRecycle(s: Session, req: msgc10507): void {
+    const state = this.of(s);
+    if (req.m_nOpt === 2) {
+      let gold = 0;
+      const changes: item_update_msg[] = [];
+      for (const uid of req.m_vecUid) {
+        const rec = state.items.get(uid);
+        if (!rec || rec.location !== LocationType.BACKPACK) continue;
+        for (const r of this.row(rec.itemId)?.recovery ?? [])
+          if (r.type === GOLD_RECOVERY && r.id === MoneyType.Gold) gold += r.count * rec.count;
+        changes.push(this.setCount(s, rec, 0));
+      }
+      this.sendUpdate(s, changes);
+      if (gold > 0) {
+        this.earn(s, MoneyType.Gold, gold);
+        this.sendMoney(s, [MoneyType.Gold]);
+      }
+      this.host.log(`${changes.length} stacks recycled for ${gold} gold`);
+    } else if (req.m_nOpt === 1 || req.m_nOpt === 3) {
+      const key = req.id1 * 1000 + req.id2;
+      const held = state.settings.get(key);
+      const next = Object.assign(new equip_check_info(), { id1: req.id1, id2: req.id2, id3: req.id3 });
+      // a switch flips the option; a grade keeps it as it was
+      next.state = req.m_nOpt === 1 ? (held?.state === 1 ? 0 : 1) : (held?.state ?? 0);
+      state.settings.set(key, next);
+    }
+    this.host.send(
+      s,
+      Object.assign(new msg10507(), { m_nOpt: req.m_nOpt, m_vecRecList: [...state.settings.values()] }),
+    );
+  }
+
+  /** Makes a recipe as often as asked, from backpack materials, a named worn piece, money and the extra cost. */
+  private onCompose(s: Session, req: msgc10508): void {
+    const recipe = this.tables.compose[String(req.m_nIdx)];
+    const times = Math.max(1, req.m_nCount);
+    const reply = Object.assign(new msg10508(), { m_nIdx: req.m_nIdx, m_nCount: times });
+    const product = recipe?.award?.[0];
+    if (!recipe || !product) {
+      reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+      this.host.send(s, reply);
+      return;
+    }
+    const state = this.of(s);
+    const before = snapshot(state);
+    const changes: item_update_msg[] = [];
+    const moneyKinds = new Set<number>();
+    let ok = true;
+    const worn = req.m_nUid ? state.items.get(req.m_nUid) : undefined;
+    for (const m of recipe.material ?? []) {
+      let need = m.cnt * times;
+      if (m.type === MONEY_MATERIAL) {
+        ok &&= this.spend(s, m.para, need);
+        moneyKinds.add(m.para);
+        continue;
+      }
+      if (worn && worn.itemId === m.para && worn.location !== LocationType.BACKPACK && state.items.has(worn.id)) {
+        changes.push(this.setCount(s, worn, 0));
+        need -= 1;
+      }
+      const taken = need > 0 ? this.takeItems(s, m.para, need) : [];
+      if (!taken) ok = false;
+      else changes.push(...taken);
+    }
+    const cost = recipe.add_cost;
+    if (cost && cost.count > 0) {
+      if (cost.type === MONEY_COST) {
+        ok &&= this.spend(s, cost.id, cost.count * times);
+        moneyKinds.add(cost.id);
+      } else {
+        const taken = this.takeItems(s, cost.id, cost.count * times);
+        if (!taken) ok = false;
+        else changes.push(...taken);
+      }
+    }
+    if (!ok) {
+      restore(state, before);
+      reply.m_nRetCode = ErrorCode.ERR_COST_LIMIT.code;
+      this.host.send(s, reply);
+      return;
+    }
+    changes.push(...this.giveItem(s, product.id, product.count * times));
+    this.host.send(s, reply);
+    this.sendUpdate(s, changes, 1);
+    this.sendMoney(s, [...moneyKinds]);
+    this.host.log(`recipe ${recipe.id} made ${times} times`);
+  }
+
+  private onAutoBuy(s: Session, req: msgc10512): void {
+    this.of(s).autoBuy.set(req.m_nIndex, req.m_nIsAuto);
+    this.sendShopSettings(s);
+  }
+
+  private sendShopSettings(s: Session): void {
+    const list = [...this.of(s).autoBuy].map(([index, is_auto]) =>
+      Object.assign(new rand_shop_setting(), { index, is_auto }),
+    );
+    this.host.send(s, Object.assign(new msg10512(), { m_rand_shop_setting: list }));
+  }
+
+  private onSwitch(s: Session, req: msgc10520): void {
+    const state = this.of(s);
+    if (req.m_nType === 1) state.autoRecycle = req.m_nSetValue ? 1 : 0;
+    if (req.m_nType === 3) state.materials = [...req.m_vecRecMaterial];
+    this.host.send(
+      s,
+      Object.assign(new msg10520(), {
+        m_nType: req.m_nType,
+        m_nSetValue: req.m_nType === 1 ? state.autoRecycle : 0,
+        m_vecRecMaterial: [...state.materials],
+      }),
+    );
+  }
+
+  private onAutoUse(s: Session, req: msgc10561): void {
+    const state = this.of(s);
+    state.autoUse = req.m_nType ? 1 : 0;
+    this.host.send(s, Object.assign(new msg10561(), { m_nType: state.autoUse, m_nIsAuto: state.autoUse }));
+  }
+}
+
+function change(type: UpdateItemType, id: number, fields: Partial<item_update_msg> = {}): item_update_msg {
+  return Object.assign(new item_update_msg(), { type, id, ...fields });
+}
+
+/** What goes out is a copy: the state keeps its own records. */
+function copy(rec: item_msg): item_msg {
+  return Object.assign(new item_msg(), rec);
+}
+
+/** The items and money before a request, to put back when it fails part way. */
+function snapshot(state: BagState): { items: item_msg[]; money: Map<number, number> } {
+  return { items: [...state.items.values()].map(copy), money: new Map(state.money) };
+}
+
+function restore(state: BagState, before: ReturnType<typeof snapshot>): void {
+  state.items = new Map(before.items.map((r) => [r.id, r]));
+  state.money = before.money;
+}
