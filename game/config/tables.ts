@@ -172,11 +172,12 @@ export class tb_battle_base extends ConfigBase {
 }
 export class tb_bingshu_equip extends ConfigBase {
   static override readonly NAME = 'tb_bingshu_equip';
-  declare god_level?: number;
+  declare god_level: number;
   declare name?: string;
-  /** Per profession, [attribute type, value] pairs. */
   declare attr?: readonly (readonly (readonly number[])[])[] | null;
   declare skill_des?: string;
+  /** the set skill, per profession (position profession - 1) */
+  declare show_skill?: readonly number[] | null;
   override tb_name(): string {
     return tb_bingshu_equip.NAME;
   }
@@ -719,6 +720,7 @@ export class tb_doctor extends ConfigBase {
 }
 export class tb_downlv extends ConfigBase {
   static override readonly NAME = 'tb_downlv';
+  declare value?: unknown;
   override tb_name(): string {
     return tb_downlv.NAME;
   }
@@ -765,7 +767,7 @@ export class tb_dujie_random extends ConfigBase {
 }
 export class tb_equip39_link extends ConfigBase {
   static override readonly NAME = 'tb_equip39_link';
-  declare level?: number;
+  declare level: number;
   declare name?: string;
   /** Per profession, [attribute type, value] pairs. */
   declare attr?: readonly (readonly (readonly number[])[])[] | null;
@@ -779,7 +781,7 @@ export class tb_equip39_link extends ConfigBase {
 }
 export class tb_equip40_link extends ConfigBase {
   static override readonly NAME = 'tb_equip40_link';
-  declare level?: number;
+  declare level: number;
   declare name?: string;
   /** Per profession, [attribute type, value] pairs. */
   declare attr?: readonly (readonly (readonly number[])[])[] | null;
@@ -793,7 +795,7 @@ export class tb_equip40_link extends ConfigBase {
 }
 export class tb_equip41_link extends ConfigBase {
   static override readonly NAME = 'tb_equip41_link';
-  declare level?: number;
+  declare level: number;
   declare name?: string;
   /** Per profession, [attribute type, value] pairs. */
   declare attr?: readonly (readonly (readonly number[])[])[] | null;
@@ -807,7 +809,7 @@ export class tb_equip41_link extends ConfigBase {
 }
 export class tb_equip42_link extends ConfigBase {
   static override readonly NAME = 'tb_equip42_link';
-  declare level?: number;
+  declare level: number;
   declare name?: string;
   /** Per profession, [attribute type, value] pairs. */
   declare attr?: readonly (readonly (readonly number[])[])[] | null;
@@ -1387,6 +1389,8 @@ export class tb_inscription extends ConfigBase {
 }
 export class tb_item extends ConfigBase {
   static override readonly NAME = 'tb_item';
+  /** a level compared with the second threshold of a body-refining condition */
+  declare sz_lv?: number;
   declare item_name: string;
   /** An `ItemType` value. */
   declare item_type: number;
@@ -1492,6 +1496,8 @@ export class tb_itemdrop_first extends ConfigBase {
 }
 export class tb_iteminscription extends ConfigBase {
   static override readonly NAME = 'tb_iteminscription';
+  /** image in the atlas `inscription` */
+  declare icon?: string;
   override tb_name(): string {
     return tb_iteminscription.NAME;
   }
@@ -1542,7 +1548,8 @@ export class tb_jingling_lv extends ConfigBase {
 }
 export class tb_julingzhu_base extends ConfigBase {
   static override readonly NAME = 'tb_julingzhu_base';
-  declare value?: number;
+  /** 2, 4, 5: numbers; 6: crit entries, each starting with a multiplier; 7: a tip text */
+  declare value?: unknown;
   override tb_name(): string {
     return tb_julingzhu_base.NAME;
   }
@@ -1552,6 +1559,8 @@ export class tb_julingzhu_base extends ConfigBase {
 }
 export class tb_julingzhu_exp extends ConfigBase {
   static override readonly NAME = 'tb_julingzhu_exp';
+  /** character experience one extraction gives */
+  declare exp?: number;
   override tb_name(): string {
     return tb_julingzhu_exp.NAME;
   }
@@ -1716,6 +1725,11 @@ export class tb_king_war extends ConfigBase {
 }
 export class tb_kungfu extends ConfigBase {
   static override readonly NAME = 'tb_kungfu';
+  declare level: number;
+  /** the cost of the next level, a number or numeric text */
+  declare next_lv_exp?: number | string;
+  /** per profession (position profession - 1), [attribute id, value] pairs */
+  declare static_attrs?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_kungfu.NAME;
   }
@@ -1725,6 +1739,13 @@ export class tb_kungfu extends ConfigBase {
 }
 export class tb_label extends ConfigBase {
   static override readonly NAME = 'tb_label';
+  declare icon?: string;
+  /** combat power needed to reach this rank */
+  declare power?: number;
+  /** costs; only the first is used */
+  declare consume?: readonly tb_cost[] | null;
+  declare static_attrs?: readonly (readonly (readonly number[])[])[] | null;
+  declare skill_id?: number;
   override tb_name(): string {
     return tb_label.NAME;
   }
@@ -1753,8 +1774,20 @@ export class tb_liangong extends ConfigBase {
 }
 export class tb_lianti extends ConfigBase {
   static override readonly NAME = 'tb_lianti';
-  /** Per profession, [attribute type, value] pairs. */
   declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  declare next_id: number;
+  declare product: number;
+  declare rank: number;
+  declare name?: string;
+  /** per profession, an image of "equip_<profession>" */
+  declare icon?: readonly string[] | null;
+  declare desc?: string;
+  /** [reincarnation level, threshold for the worn item's `sz_lv`; 0 for none] */
+  declare condition?: readonly number[] | null;
+  declare part?: number;
+  /** [item id, count] pairs */
+  declare cost?: readonly (readonly number[])[] | null;
+  declare tips_id?: number;
   override tb_name(): string {
     return tb_lianti.NAME;
   }
@@ -1791,6 +1824,11 @@ export class tb_login_invest_base extends ConfigBase {
 }
 export class tb_lvexp extends ConfigBase {
   static override readonly NAME = 'tb_lvexp';
+  declare level?: number;
+  /** realm points one exchange gains at this level */
+  declare realm_exp?: number;
+  /** experience one exchange costs at this level */
+  declare realm_cost?: number;
   /** Experience from this level to the next. */
   declare next_lv_exp: number;
   override tb_name(): string {
@@ -2145,6 +2183,7 @@ export class tb_npc extends ConfigBase {
 }
 export class tb_open_system extends ConfigBase {
   static override readonly NAME = 'tb_open_system';
+  declare merge_day?: number;
   /** Image name in "ico_system.atlas", without extension. */
   declare icon?: string;
   declare name: string;
@@ -2256,6 +2295,8 @@ export class tb_prop_colour extends ConfigBase {
 }
 export class tb_qinmidu extends ConfigBase {
   static override readonly NAME = 'tb_qinmidu';
+  /** row 2: the title tiers in ascending order */
+  declare value?: readonly tb_qinmidu_tier[] | null;
   override tb_name(): string {
     return tb_qinmidu.NAME;
   }
@@ -2265,6 +2306,7 @@ export class tb_qinmidu extends ConfigBase {
 }
 export class tb_random_type extends ConfigBase {
   static override readonly NAME = 'tb_random_type';
+  declare values?: readonly tb_random_type_values[] | null;
   override tb_name(): string {
     return tb_random_type.NAME;
   }
@@ -2275,7 +2317,15 @@ export class tb_random_type extends ConfigBase {
 export class tb_realm extends ConfigBase {
   static override readonly NAME = 'tb_realm';
   declare name?: string;
-  declare part?: string | number;
+  declare part?: number;
+  declare level: number;
+  declare attrs?: readonly (readonly (readonly number[])[])[] | null;
+  /** realm points needed to reach the level */
+  declare spirit?: number;
+  /** talent points the level grants */
+  declare talent?: number;
+  /** 1: a breakthrough is needed at this level */
+  declare tupo?: number;
   override tb_name(): string {
     return tb_realm.NAME;
   }
@@ -2536,9 +2586,8 @@ export class tb_set_pickup2 extends ConfigBase {
 }
 export class tb_shengxiao_equip_link extends ConfigBase {
   static override readonly NAME = 'tb_shengxiao_equip_link';
-  declare god_level?: number;
+  declare god_level: number;
   declare name?: string;
-  /** Per profession, [attribute type, value] pairs. */
   declare attr?: readonly (readonly (readonly number[])[])[] | null;
   declare skill_des?: string;
   override tb_name(): string {
@@ -2690,6 +2739,25 @@ export class tb_skillef extends ConfigBase {
 }
 export class tb_skills extends ConfigBase {
   static override readonly NAME = 'tb_skills';
+  /** text for a skill not learned or a talent at level 0 */
+  declare note?: string;
+  /** 0 skill, 1 talent */
+  declare category?: number;
+  /** 0: shown in the role lists */
+  declare show_skill?: number;
+  /** 1: the skill carries talents */
+  declare talent?: number;
+  declare max_level?: number;
+  /** the talents hanging below, in order */
+  declare t_con_skill?: readonly number[] | null;
+  /** [skill id, level]: the first requirement of a talent */
+  declare t_pre_skill?: readonly number[] | null;
+  /** further [skill id, level] requirements */
+  declare t_pre_skill1?: readonly (readonly number[])[] | null;
+  declare t_skill_line?: readonly number[] | null;
+  declare father_skill?: number;
+  /** the base skill a learned talent replaces in the lists */
+  declare talent_id?: number;
   declare name?: string;
   /** picture in "ico_skill.atlas", without extension */
   declare icon?: string;
@@ -3062,8 +3130,8 @@ export class tb_vip extends ConfigBase {
 }
 export class tb_wing extends ConfigBase {
   static override readonly NAME = 'tb_wing';
-  /** The wing's levels; the first one's `model` is its effect, without extension. */
-  declare values?: readonly { model?: string }[] | null;
+  /** The wing's stars; the first one's `model` is its effect, without extension. */
+  declare values?: readonly tb_wing_values[] | null;
   override tb_name(): string {
     return tb_wing.NAME;
   }
@@ -3073,6 +3141,15 @@ export class tb_wing extends ConfigBase {
 }
 export class tb_wingfumo extends ConfigBase {
   static override readonly NAME = 'tb_wingfumo';
+  /** feather-spirit kind */
+  declare type: number;
+  /** position 1 to 4 */
+  declare num: number;
+  /** feather-spirit level that unlocks the position */
+  declare condition?: number;
+  /** [item id, count] pairs one enchant spends */
+  declare conuse?: readonly (readonly number[])[] | null;
+  declare random_id?: number;
   override tb_name(): string {
     return tb_wingfumo.NAME;
   }
@@ -3082,6 +3159,7 @@ export class tb_wingfumo extends ConfigBase {
 }
 export class tb_wingling extends ConfigBase {
   static override readonly NAME = 'tb_wingling';
+  declare values?: readonly tb_wingling_values[] | null;
   override tb_name(): string {
     return tb_wingling.NAME;
   }
@@ -3268,6 +3346,7 @@ export class tb_zhouyin_tz extends ConfigBase {
 }
 export class tb_zhuansheng extends ConfigBase {
   static override readonly NAME = 'tb_zhuansheng';
+  declare values?: readonly tb_zhuansheng_values[] | null;
   override tb_name(): string {
     return tb_zhuansheng.NAME;
   }
@@ -3493,7 +3572,6 @@ export type tb_npc_auto_talk = ConfigValue;
 export type tb_order_1100001_values = ConfigValue;
 export type tb_order_1100002_values = ConfigValue;
 export type tb_proflv_values = ConfigValue;
-export type tb_random_type_values = ConfigValue;
 export type tb_recovery_set_values = ConfigValue;
 export type tb_retrieve_values = ConfigValue;
 export type tb_retrieve_values_award = ConfigValue;
@@ -3551,6 +3629,62 @@ export interface tb_skills_lvexp_values {
   level: number;
   /** with colour markup */
   desc: string;
+  /** character level needed */
+  lv?: number;
+  /** proficiency needed; both 0: none */
+  point?: number;
+  addpoint?: number;
+  /** talent points a talent level costs */
+  up_talent?: number;
+}
+/** A cost of the progression tables: `type` 1 counts a bag item, any other type a currency. */
+export interface tb_cost {
+  id: number;
+  count: number;
+  type: number;
+}
+/** One star of a wing level. */
+export interface tb_wing_values {
+  level?: number;
+  star?: number;
+  name?: string;
+  /** sprite of "ico_chibang.atlas" */
+  icon?: string;
+  model?: string;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** training items from this star to the next */
+  consume?: number;
+}
+/** One level of a feather-spirit kind. */
+export interface tb_wingling_values {
+  pos: number;
+  level: number;
+  name?: string;
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** wing level needed to train from this level */
+  needwing?: number;
+  cost?: readonly tb_cost[] | null;
+  up_lucky?: number;
+}
+export interface tb_random_type_values {
+  shuxing_tpye: number;
+  max_value: number;
+}
+/** One section of a reincarnation level. */
+export interface tb_zhuansheng_values {
+  level: number;
+  section: number;
+  lv_cond?: number;
+  cost?: readonly tb_cost[] | null;
+  cost_exp?: number;
+  static_attrs?: readonly (readonly (readonly number[])[])[] | null;
+  link_desc?: string;
+  link?: readonly unknown[] | null;
+}
+/** A title tier: its intimacy range and its two title forms. */
+export interface tb_qinmidu_tier {
+  intimate: readonly number[];
+  title?: readonly string[] | null;
 }
 export type tb_smgift_item = ConfigValue;
 export type tb_starcard_day_reward = ConfigValue;
@@ -3576,15 +3710,12 @@ export type tb_treasure_show_values = ConfigValue;
 export type tb_vip_bubble = ConfigValue;
 export type tb_vip_buy_item = ConfigValue;
 export type tb_vip_item = ConfigValue;
-export type tb_wing_values = ConfigValue;
-export type tb_wingling_values = ConfigValue;
 export type tb_wingling_values_cost = ConfigValue;
 export type tb_wuxing_lv_values = ConfigValue;
 export type tb_wxqil_values = ConfigValue;
 export type tb_zhouyin_compose_cost = ConfigValue;
 export type tb_zhouyin_jd_cost = ConfigValue;
 export type tb_zhouyin_tz_values = ConfigValue;
-export type tb_zhuansheng_values = ConfigValue;
 export type tb_zhuansheng_values_cost = ConfigValue;
 // Row parts of the forge tables.
 /** A cost of the forge tables: `type` 1 an item counted in the bag, any other a currency. */

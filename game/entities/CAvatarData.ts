@@ -43,6 +43,8 @@ export class CAvatarData<R extends AvatarRecord = AvatarRecord> extends CScript 
   private _uid = 0;
   private _playerName = '';
   avatarType: AvatarType = AvatarType.Unknown;
+  /** the spouse's name; empty without a spouse */
+  partnerName = '';
   /** Tasks an NPC offers. */
   private _taskList: unknown[] | null = null;
   private _attrData: Map<number, number> | null = null;

@@ -10,7 +10,7 @@ import { AoiEventType } from '../constants/AoiEventType';
 import { AttrType as A } from '../constants/AttrType';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
-import type { RoleModel } from '../framework/PendingModules';
+import type { RoleSkillReader } from '../modules/role/CRoleModel';
 import { position } from '../messages/records';
 import { avatar, feed } from '../world/aoiFixture.testutil';
 import { installFile, rigDoc } from '../world/avatarModels.testutil';
@@ -336,7 +336,7 @@ describe('a click on an entity in the world', () => {
 
   it('aims a picked ground skill at the entity’s tile', async () => {
     const { me } = await start({ x: 2, y: 3 });
-    const role: RoleModel = installRoleModel();
+    const role: RoleSkillReader = installRoleModel();
     const hare = addMonster(30, 301, 10, 3);
     onStage(me, hare);
     tap(over(10, 3));

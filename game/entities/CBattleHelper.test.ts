@@ -7,7 +7,7 @@ import { EventCode } from '../constants/EventCode';
 import { SkillState } from '../constants/SkillState';
 import { ConfigBase } from '../config/ConfigBase';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
-import type { RoleModel } from '../framework/PendingModules';
+import type { RoleSkillReader } from '../modules/role/CRoleModel';
 import { attrs, avatar, feed, pos } from '../world/aoiFixture.testutil';
 import { CAvatarMgr } from '../world/CAvatarMgr';
 import { CSceneData } from '../world/CSceneData';
@@ -303,9 +303,9 @@ describe('orderings', () => {
 });
 
 describe('ground-aimed casts', () => {
-  async function withSkill(skillId: number): Promise<{ world: BattleWorld; role: RoleModel }> {
+  async function withSkill(skillId: number): Promise<{ world: BattleWorld; role: RoleSkillReader }> {
     const world = await startBattle(OPEN, { x: 5, y: 2 });
-    const role: RoleModel = installRoleModel();
+    const role: RoleSkillReader = installRoleModel();
     role.selectSkillId = skillId;
     // a map click lands on (9, 2)
     vi.spyOn(world.map, 'getTilePosByScreenPos2').mockImplementation(

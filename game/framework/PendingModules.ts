@@ -1,12 +1,5 @@
 import type { CController } from './CController';
-import type {
-  CGWPlayerShortcutsInfo,
-  item_msg,
-  msg_campaign_icon,
-  msg_campaign_panel,
-  SKILL_INFO,
-} from '../messages/records';
-import type { msg11631 } from '../messages/activity';
+import type { msg_campaign_icon, msg_campaign_panel } from '../messages/records';
 import type { CModel } from './CModel';
 
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
@@ -15,39 +8,6 @@ import type { CModel } from './CModel';
 /** Replaced by the beast-soul module's CBspanCtrl. */
 export interface BspanCtrl extends CController {
   OpenItemTips(item: unknown): void;
-}
-
-/** Replaced by the role module's CRoleModel. */
-export interface RoleModel extends CModel {
-  /** the ground-aimed skill picked on the skill buttons; 0 or none for none */
-  selectSkillId?: number;
-  /** the tile last tapped for it, on the ground or on an entity */
-  selectSkillPos?: { x: number; y: number } | null;
-  /** The ids of every skill the own character has learned. */
-  AllLearnedSkillIds(): number[];
-  /** The learned entry of a skill, or none when it is not learned. */
-  GetLearnedSkillInfoById(skillId: number): SKILL_INFO | null | undefined;
-  HasLearnedSkill(skillId: number): boolean;
-  /** What stands on each skill-button slot, by slot number. */
-  readonly shortcuts: ReadonlyMap<number, CGWPlayerShortcutsInfo>;
-  /** the spirit-pearl experience, set by the own progress update */
-  lingZhuExp: number;
-  /** The last spirit-orb reply, none before the first. */
-  readonly msgLingZhu: msg11631 | null;
-  /** Asks for the spirit-orb state (0) or acts on it. */
-  ReqLingZhu(opt: number): void;
-  /** Sets (operation 1) what stands on a shortcut slot. */
-  Send_Msg_10102(op: number, slot: number, type: number, id: number): void;
-}
-/** Replaced by the role module's CRoleCtrl. */
-export interface RoleModel {
-  /** The own character's body-refining entries by slot. */
-  readonly lianti_info?: readonly { pos: number; id: number; active_id: number }[] | null;
-}
-export interface RoleCtrl extends CController {
-  readonly model: RoleModel;
-  OpenRoleView(tab?: number, sub?: number): void;
-  OpenLingzhuView(): void;
 }
 
 /** Replaced by the god-stove module's CGodstoveCtrl. */
@@ -117,6 +77,8 @@ export interface AwakeGiftCtrl extends CController {
 export interface InvestModel extends CModel {
   /** No investment plan is left to offer. */
   IsBuyInvest(): boolean;
+  /** Whether the login-investment plan is bought; false before its information has arrived. */
+  IsBuyInvestItem(id: number): boolean;
 }
 /** Replaced by the investment module's CInvestCtrl. */
 export interface InvestCtrl extends CController {
@@ -132,21 +94,6 @@ export interface PeakArenaModel extends CModel {
 export interface PeakArenaCtrl extends CController {
   readonly model: PeakArenaModel;
   OpenPeakArenaView(): void;
-}
-
-/** Replaced by the other-role module's COtherRoleModel. */
-export interface OtherRoleModel extends CModel {
-  /** The last panel data received. */
-  readonly playerInfo: { m_nPlayerID: number } | null | undefined;
-  GetBagItem(uid: number): item_msg | null | undefined;
-  GetAttr(attrType: number): number;
-  /** The other player's records in a worn location. */
-  GetEquips(location: number): readonly item_msg[];
-}
-/** Replaced by the other-role module's COtherRoleCtrl. */
-export interface OtherRoleCtrl extends CController {
-  readonly model: OtherRoleModel;
-  ShowPlayerInfo(uid: number): void;
 }
 
 /**

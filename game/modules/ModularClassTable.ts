@@ -29,6 +29,8 @@ import { CLoginModel } from './login/CLoginModel';
 import { CUserAgreementCtrl } from './login/CUserAgreementCtrl';
 import { CUserAgreementModel } from './login/CUserAgreementModel';
 import { CRockerCtrl } from './rocker/CRockerCtrl';
+import { COhterRoleModel } from './otherrole/COhterRoleModel';
+import { COtherRoleCtrl } from './otherrole/COtherRoleCtrl';
 import { CRoleCtrl } from './role/CRoleCtrl';
 import { CRoleModel } from './role/CRoleModel';
 import { CRockerModel } from './rocker/CRockerModel';
@@ -111,7 +113,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Red]: CRedCtrl;
     [CModularType.Adapter]: CAdaptorCtrl;
     [CModularType.SwitchScene]: CSwitchSceneCtrl;
-    [CModularType.OtherRole]: Pending.OtherRoleCtrl;
+    [CModularType.OtherRole]: COtherRoleCtrl;
     [CModularType.AttackPlayer]: CAttackPlayerCtrl;
     [CModularType.Pay]: Pending.PayCtrl;
     [CModularType.UserAgreement]: CUserAgreementCtrl;
@@ -194,7 +196,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Red, ctrl: CRedCtrl, model: CRedModel },
     { modular: CModularType.Adapter, ctrl: CAdaptorCtrl, model: CAdaptorModel },
     { modular: CModularType.SwitchScene, ctrl: CSwitchSceneCtrl, model: CSwitchSceneModel },
-    { modular: CModularType.OtherRole, ctrl: 'COtherRoleCtrl', model: 'COhterRoleModel' },
+    { modular: CModularType.OtherRole, ctrl: COtherRoleCtrl, model: COhterRoleModel },
     { modular: CModularType.AttackPlayer, ctrl: CAttackPlayerCtrl, model: CAttackPlayerModel },
     { modular: CModularType.Pay, ctrl: 'CPayCtrl', model: 'CPayModel' },
     { modular: CModularType.UserAgreement, ctrl: CUserAgreementCtrl, model: CUserAgreementModel },

@@ -4,10 +4,9 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AvatarView, FigureView } from '../../boot/game';
 import { AvatarType } from '../../game/constants/AvatarType';
-import { MapGround } from '../../tools/local-server/features/MapGround';
 import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
-import { readWorldTables } from '../../tools/mapgen/SampleWorld';
-import { measureFrames, openLocalClient, saveResult, underControl, type LocalClient } from './client';
+import { measureFrames, openLocalClient, saveResult, type LocalClient } from './client';
+import { avatarsOf, cells, walkToPlayer } from './fieldWalk';
 import { countPixels, decodePng, type Pixels } from './png';
 
 /** the windows of the world's screen */
@@ -21,10 +20,7 @@ const fieldRows = Object.values(tb_mapmonster).filter((r) => r.mapid === 1003);
 /** the name a monster of a map-monster row goes by */
 const monsterName = (mapMonsterId: number): string => tb_monsterinfo[tb_mapmonster[mapMonsterId].monsterid].name;
 
-const avatarsOf = (w: LocalClient): Promise<AvatarView[]> => w.c.client((c) => c.avatars());
 const figuresOf = (w: LocalClient): Promise<FigureView[]> => w.c.client((c) => c.figures());
-const cells = (a: { x: number; y: number }, b: { x: number; y: number }): number =>
-  Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y));
 
 /** Whether a page point lies in the window. */
 function onScreen(w: LocalClient, p: { x: number; y: number }): boolean {
@@ -38,55 +34,6 @@ function figurePixels(px: Pixels, rgb: number[], feet: { x: number; y: number })
   const y = Math.max(0, Math.round(feet.y) - 90);
   const r = { x, y, width: Math.min(px.width, x + 50) - x, height: Math.min(px.height, Math.round(feet.y) + 5) - y };
   return countPixels(px, r, (c) => c.every((v, k) => Math.abs(v - rgb[k]) <= 40));
-}
-
-/** The field's open ground as the stand-in walks it. */
-const fieldGround = MapGround.of(readWorldTables(), 1003)!;
-
-/**
- * Walks the own character by clicks towards the nearest other player until that one's figure stands well
- * inside the page: each click on the open cell nearest to it that the page shows clear of the screen's
- * windows and of every entity (a click on one would pick it).
- */
-async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figure: { x: number; y: number } }> {
-  for (let tries = 0; tries < 12; tries++) {
-    const all = await avatarsOf(w);
-    const me = (await w.c.me())!;
-    const players = all
-      .filter((a) => a.kind === AvatarType.Player)
-      .sort((a, b) => cells(a.tile, me) - cells(b.tile, me));
-    const target = players[0];
-    if (!target) throw new Error('no other player in the field');
-    const figure = target.figure;
-    if (figure && figure.x > 400 && figure.x < 1300 && figure.y > 150 && figure.y < 650)
-      return { player: target, figure };
-    const o = await w.c.cellOnPage({ x: 0, y: 0 });
-    const one = await w.c.cellOnPage({ x: 1, y: 1 });
-    const controls = await w.c.controlRects();
-    let best: { x: number; y: number } | null = null;
-    let bestD = Infinity;
-    for (let y = 0; y < fieldGround.height; y++) {
-      for (let x = 0; x < fieldGround.width; x++) {
-        const px = o.x + x * (one.x - o.x);
-        const py = o.y + y * (one.y - o.y);
-        if (!fieldGround.open(x, y) || px < 360 || px > 1380 || py < 120 || py > 660) continue;
-        if (underControl(controls, { x: px, y: py })) continue;
-        if (all.some((a) => cells(a.tile, { x, y }) <= 1)) continue;
-        const d = (x - target.tile.x) ** 2 + (y - target.tile.y) ** 2;
-        if (d < bestD) [best, bestD] = [{ x, y }, d];
-      }
-    }
-    if (!best) throw new Error('no open cell to walk to');
-    await w.c.clickCell(best);
-    // a walk a monster's blow or a pick-up cuts short is taken up again from where it stopped
-    await expect
-      .poll(() => w.c.me(), { timeout: 10_000 })
-      .toEqual({ mapId: 1003, ...best })
-      .catch(() => {});
-    // the last step's end, and the view's with it
-    await w.c.settleWalk();
-  }
-  throw new Error('no other player reached');
 }
 
 /** Logs a new role in and walks it through the town's gate onto the field, its screen up. */

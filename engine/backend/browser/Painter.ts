@@ -29,8 +29,27 @@ export function isDrawable(src: unknown): src is CanvasImageSource {
     // a camera's render target is drawn by the 3D pass, not as a picture
     !(src instanceof RenderTexture) &&
     typeof (src as { width?: unknown }).width === 'number' &&
-    (src as { width: number }).width > 0
+    (src as { width: number }).width > 0 &&
+    isImageSource(src)
   );
+}
+
+/** The page's own image kinds; a 3D render target or other sized object is none of them. */
+const IMAGE_KINDS = [
+  'HTMLImageElement',
+  'HTMLCanvasElement',
+  'ImageBitmap',
+  'OffscreenCanvas',
+  'SVGImageElement',
+  'HTMLVideoElement',
+];
+
+function isImageSource(src: object): boolean {
+  const kinds = IMAGE_KINDS.map((k) => (globalThis as Record<string, unknown>)[k]).filter(
+    (c): c is abstract new () => object => typeof c === 'function',
+  );
+  // without the page's kinds (a test's drawing context) a sized object stands for an image
+  return kinds.length === 0 || kinds.some((k) => src instanceof k);
 }
 
 interface PieceCache {

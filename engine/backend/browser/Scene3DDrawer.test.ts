@@ -3,6 +3,7 @@ import { Quaternion } from '../../core/math/Quaternion';
 import { Vector3 } from '../../core/math/Vector3';
 import { Vector4 } from '../../core/math/Vector4';
 import { Camera } from '../../d3/Camera';
+import { RenderTexture } from '../../d3/RenderTexture';
 import { Scene3D } from '../../d3/Scene3D';
 import { ShuriKenParticle3D } from '../../d3/ShuriKenParticle3D';
 import { Sprite3D } from '../../d3/Sprite3D';
@@ -59,6 +60,13 @@ describe('Scene3DDrawer', () => {
     const top = 400 - 80 * Math.cos(25 * DEG);
     expect(log.some((l) => l.startsWith('arc(700,' + +(top + 80 * Math.cos(25 * DEG) * 0.16).toFixed(3)))).toBe(true);
     expect(rx / ry).toBeCloseTo(2.5, 2);
+  });
+
+  it('draws nothing of a scene whose camera renders into a texture', () => {
+    figure('player', 700, 400);
+    cam.renderTarget = RenderTexture.createFromPool(200, 200);
+    expect(bodies(frame())).toEqual([]);
+    RenderTexture.clearPool();
   });
 
   it('takes the pose through rotated and scaled parents as the transforms do', () => {

@@ -106,7 +106,8 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
 
   draw(p: Painter, scene: Scene3D): void {
     const cam = sceneCamera(scene);
-    if (!cam) return;
+    // a camera that renders into a texture makes a picture for an image, not for the screen
+    if (!cam || cam.renderTarget) return;
     this.pv = cam.projectionViewMatrix;
     const vp = cam.viewport;
     if (!(vp.width > 0 && vp.height > 0)) return;

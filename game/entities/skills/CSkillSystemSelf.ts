@@ -11,7 +11,7 @@ import { SkillState } from '../../constants/SkillState';
 import { WorldDir } from '../../constants/WorldDir';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import type { RoleModel } from '../../framework/PendingModules';
+import type { RoleSkillReader } from '../../modules/role/CRoleModel';
 import { CHelper } from '../../ui/helpers/CHelper';
 import type { FsmOwner, FsmOwnerData, TilePoint } from '../fsm/FsmOwner';
 import { FsmWorld } from '../fsm/FsmWorld';
@@ -56,7 +56,7 @@ export class CSkillSystemSelf extends CSkillSystem {
   _lastSkillTime = 0;
   /** the fire walls the magician's automatic choice tries */
   huoqiangIds: number[] = [203, 20303];
-  roleModel: RoleModel | null = null;
+  roleModel: RoleSkillReader | null = null;
 
   override OnInit(uid: number, avatar: SkillOwnerMyself): void {
     super.OnInit(uid, avatar);

@@ -13,7 +13,7 @@ import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { FakeCtrl, FakeModel } from '../../framework/modularFixture.testutil';
-import type { RoleModel } from '../../framework/PendingModules';
+import type { RoleSkillReader } from '../../modules/role/CRoleModel';
 import { CGWPlayerShortcutsInfo, SKILL_INFO } from '../../messages/records';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { advance, type Harness } from '../../../test/harness';
@@ -199,7 +199,7 @@ export class SkillWorld {
 }
 
 /** The role model: learned skills with their automatic-use flags, and the skill buttons. */
-export class FakeRoleModel extends FakeModel implements RoleModel {
+export class FakeRoleModel extends FakeModel implements RoleSkillReader {
   static override readonly NAME: string = 'FakeRoleModel';
   learned!: Map<number, SKILL_INFO>;
   shortcuts!: Map<number, CGWPlayerShortcutsInfo>;

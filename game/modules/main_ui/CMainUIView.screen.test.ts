@@ -21,6 +21,7 @@ import { CLogger } from '../../framework/CLogger';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
+import { CModularReg } from '../../framework/CModularReg';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { msgc10305 } from '../../messages/core';
@@ -144,8 +145,10 @@ describe('the bottom function panel', () => {
     // the rune window's own file is not served here
     expect(log.errors.filter((e) => !e.endsWith('ui_ZKRune.json'))).toEqual([
       'CSystemId: 777',
-      'CRoleCtrl OpenRoleView the role window has no class yet',
+      // the role window is asked for; this fixture serves no role files
+      '资源映射表中没有对应的资源，请检查资源或者重新生成映射表 ui_role.json',
     ]);
+    expect(CModularReg.GetController(CModularType.Role)!.HasView('CRoleView')).toBe(true);
   });
 });
 

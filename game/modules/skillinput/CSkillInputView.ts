@@ -25,7 +25,7 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import type { RoleModel } from '../../framework/PendingModules';
+import type { RoleSkillReader } from '../role/CRoleModel';
 import { msg11646, msgc11646 } from '../../messages/activity';
 import { msgc10201 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -200,7 +200,7 @@ export class CSkillInputView extends CView {
     return btn;
   }
 
-  private get roleModel(): RoleModel | null {
+  private get roleModel(): RoleSkillReader | null {
     const reg = CModularReg.GetInstance();
     return reg.CanCreate(CModularType.Role) ? (CModularReg.GetController(CModularType.Role)?.model ?? null) : null;
   }

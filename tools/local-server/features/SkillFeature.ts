@@ -1,8 +1,16 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { msg11646, msgc11646 } from '../../../game/messages/activity/roleExtras';
 import { msg10102, msgc10102 } from '../../../game/messages/core/rolePush';
-import { msg10201, msg10204, msgc10201, msgc10204 } from '../../../game/messages/core/skill';
-import { CGWPlayerShortcutsInfo } from '../../../game/messages/records';
+import {
+  msg10201,
+  msg10202,
+  msg10204,
+  msg10205,
+  msgc10201,
+  msgc10204,
+  msgc10205,
+} from '../../../game/messages/core/skill';
+import { CGWPlayerShortcutsInfo, SKILL_INFO } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
@@ -15,13 +23,15 @@ const SLOTS = 12;
 
 /**
  * The role's skills: the learned list (10204), the automatic casting of a skill switched (10201), the
- * shortcut slots set or cleared (10102) and the two quick-use item slots asked for or set (11646).
+ * shortcut slots set or cleared (10102), the two quick-use item slots asked for or set (11646) and a talent
+ * raised one level (10205).
  */
 export class SkillFeature implements GameFeature {
   static readonly NAME = 'skills';
   readonly name = SkillFeature.NAME;
   private host!: FeatureHost;
   private items: Record<string, unknown> | null = null;
+  private skills: Record<string, { max_level?: number; category?: number }> | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -29,6 +39,7 @@ export class SkillFeature implements GameFeature {
     host.on(msgc10201, (s, req) => this.onAutoSwitch(s, req.m_nSkillID));
     host.on(msgc10102, (s, req) => this.onShortcut(s, req));
     host.on(msgc11646, (s, req) => this.onQuickItem(s, req.type, req.itemId));
+    host.on(msgc10205, (s, req) => this.onTalentUp(s, req.m_nSkillID));
   }
 
   private stateOf(s: Session) {
@@ -70,6 +81,26 @@ export class SkillFeature implements GameFeature {
     }
     reply.m_vecShortcuts = shortcutList(st);
     this.host.send(s, reply);
+  }
+
+  /** A talent goes up one level (learned at level 1 the first time); its new record follows the reply. */
+  private onTalentUp(s: Session, skillId: number): void {
+    const st = this.stateOf(s);
+    if (!st) return;
+    this.skills ??= readConfigTable<{ max_level?: number; category?: number }>('tb_skills');
+    const row = this.skills[skillId];
+    let info = st.learned.find((i) => i.m_nSkillID === skillId);
+    if (!row || row.category !== 1 || (info && info.m_nSkillLevel >= (row.max_level ?? 1))) {
+      this.host.send(s, Object.assign(new msg10205(), { m_nRetCode: ErrorCode.PARAM_ERR.code, m_nSkillID: skillId }));
+      return;
+    }
+    if (!info) {
+      info = Object.assign(new SKILL_INFO(), { m_nSkillID: skillId, m_nSkillLevel: 0, m_nEnable: 1 });
+      st.learned.push(info);
+    }
+    info.m_nSkillLevel++;
+    this.host.send(s, Object.assign(new msg10205(), { m_nSkillID: skillId, m_nSkillLv: info.m_nSkillLevel }));
+    this.host.send(s, Object.assign(new msg10202(), { m_skillInfo: info }));
   }
 
   /** Type 0 asks for both slots; type 1 or 2 puts an item of the item table into that slot. */

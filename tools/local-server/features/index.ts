@@ -11,6 +11,7 @@ import { PkModeFeature } from './PkModeFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
+import { RoleProgressFeature } from './RoleProgressFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { SkillFeature } from './SkillFeature';
 import { ShopFeature } from './ShopFeature';
@@ -45,4 +46,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // after the fights, whose kills count into the goals
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
+  [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
 };

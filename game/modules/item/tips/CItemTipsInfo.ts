@@ -7,7 +7,7 @@ import { ItemType } from '../../../constants/ItemType';
 import { CModularReg } from '../../../framework/CModularReg';
 import { CModularType } from '../../../framework/CModularType';
 import { CObject } from '../../../framework/CObject';
-import type { OtherRoleModel } from '../../../framework/PendingModules';
+import type { COhterRoleModel } from '../../otherrole/COhterRoleModel';
 import type { CForgeModel } from '../../forge/CForgeModel';
 import type { CBagModel } from '../../bag/CBagModel';
 import type { CGuildItem, gem_list, item_msg } from '../../../messages/records';
@@ -173,7 +173,7 @@ export class CItemTipsInfo extends CObject {
     return CHelperItem.isEquip(this.itemCfg);
   }
 
-  private get otherModel(): OtherRoleModel | null {
+  private get otherModel(): COhterRoleModel | null {
     return CModularReg.GetController(CModularType.OtherRole)?.model ?? null;
   }
 
@@ -370,7 +370,7 @@ export class CItemTipsInfo extends CObject {
 
   get suitItemMsgs(): item_msg[] {
     const loc = this.equipLoc;
-    if (this.isOtherPlayerItem) return [...(this.otherModel?.GetEquips(loc) ?? [])];
+    if (this.isOtherPlayerItem) return [...(this.otherModel?.GetEquips(this.itemType, loc) ?? [])];
     return [...(bagModel()?.GetItemsByType(this.itemType, loc) ?? [])];
   }
 

@@ -1,0 +1,162 @@
+import { Events } from '../../../engine/display/Events';
+import { Engine } from '../../../engine/Engine';
+import type { Box } from '../../../engine/ui/Box';
+import type { Button } from '../../../engine/ui/Button';
+import type { Label } from '../../../engine/ui/Label';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { tb_item } from '../../config/tables';
+import { AttrType } from '../../constants/AttrType';
+import { CSystemId } from '../../constants/CSystemId';
+import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
+import type { item_msg } from '../../messages/records';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import type { AttrSource } from '../../ui/helpers/HelperLinks';
+import type { AvatarUIPlayerParam } from '../../world/CAvatarUI';
+import { CAvatarUI } from '../../world/CAvatarUI';
+import { CRoleEquipPanel } from '../role/CRoleEquipPanel';
+import { RoleUI } from '../role/RoleUI';
+import type { OtherRoleParam } from './COtherRoleCtrl';
+import type { COhterRoleModel } from './COhterRoleModel';
+
+const HIDDEN = [
+  'ui_dressBtn',
+  'ui_FbBtn',
+  'ui_intimateBtn',
+  'ui_YsBtn',
+  'ui_AottaBtn',
+  'ui_yh',
+  'ui_td',
+  'ui_marryBtn',
+];
+const NO_ACTION = ['ui_armsBook_top', 'ui_armsBookRule', ...HIDDEN];
+/** the appearance pairs in order: a later one overrides an earlier one for the same part */
+const LOOKS: readonly [number, 'cloth' | 'weapon' | 'halo' | 'wing'][] = [
+  [AttrType.CLOTHES, 'cloth'],
+  [AttrType.FASHEN, 'cloth'],
+  [AttrType.WEAPON, 'weapon'],
+  [AttrType.HALO, 'halo'],
+  [AttrType.WING, 'wing'],
+  [AttrType.FASHION_WING, 'wing'],
+];
+
+/** Another player's character sheet, drawn from the one reply held by the model. */
+export class COtherRoleView extends CRoleEquipPanel {
+  static override readonly NAME: string = 'COtherRoleView';
+  declare model: COhterRoleModel;
+  ui_btnReturn!: Button;
+  ui_Panel_model_t!: Box;
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.VIEW;
+    this.viewName = this.modularView.OTHER_ROLE;
+    this.addMask = true;
+  }
+
+  override onOpened(param?: unknown): void {
+    const p = param as OtherRoleParam;
+    RoleUI.onClick(this.ui_btnReturn, this, this.close);
+    this.BindControls();
+    for (const n of NO_ACTION) RoleUI.onClick(this.findChild(n), this, () => {});
+    Engine.stage.offAllCaller(this);
+    Engine.stage.on(Events.RESIZE, this, this.OnResize);
+    this.StartFire(2.2, -94);
+    this.AddNotice(this.modularEvent.OTHER_PLAYER_INFO_UPDATE, this, this.InitData);
+    for (const n of [...HIDDEN, 'ui_suit_t']) {
+      const node = this.findChild(n) as UIComponent | null;
+      if (node) node.visible = false;
+    }
+    this.model.RequestPlayerInfo(p.uid, p.serverId);
+  }
+
+  InitData(): void {
+    this.Refresh();
+    this.ClClick_ui_tab(0);
+    this.setAvatarUIView();
+  }
+
+  Refresh(): void {
+    this.RefreshBasicInfo();
+  }
+
+  OnResize(): void {
+    this.setAvatarUIView();
+  }
+
+  // ---- whose data: the held reply ----
+  GetAttr(attrType: number): number {
+    return this.model.GetAttr(attrType);
+  }
+  GetEquips(itemType: number, location: number): readonly item_msg[] {
+    return this.model.GetEquips(itemType, location);
+  }
+  get attrSource(): AttrSource | null {
+    return this.model.playerInfo ? this.model : null;
+  }
+  headerTexts(): { name: string; guild: string } | null {
+    const r = this.model.playerInfo;
+    return r ? { name: r.m_strName, guild: r.m_strGuildName } : null;
+  }
+  IsWuxingOpen(): boolean {
+    return this.model.IsOpenSystem(CSystemId.WUXING);
+  }
+  OnClickWorn(item: item_msg): void {
+    CHelperItem.OpenTips(item, ItemTipSceneType.None);
+  }
+
+  UpdateNormalEquipmentAttributes(cell: UIComponent, item: item_msg): void {
+    const qiang = cell.getChildByName('qiang') as Label | null;
+    if (qiang) qiang.text = '';
+    this.SetRefine(cell, item);
+  }
+  UpdateDemonEquipmentAttributes(): void {}
+  UpdateDnEquipmentAttributes(cell: UIComponent, item: item_msg): void {
+    this.SetRefine(cell, item);
+  }
+
+  /** The looks of the held reply's attributes, as item models and effects. */
+  Appearance(): AvatarUIPlayerParam {
+    const out: AvatarUIPlayerParam = {
+      cloth: '',
+      weapon: '',
+      weaponEfx: '',
+      halo: '',
+      wing: '',
+      sex: this.GetAttr(AttrType.SEX),
+    };
+    for (const [attr, part] of LOOKS) {
+      const v = this.GetAttr(attr);
+      const row = v ? tb_item.GetOne({ id: v }) : null;
+      if (!row) continue;
+      if (part === 'cloth') out.cloth = row.model_id ?? '';
+      else if (part === 'weapon') {
+        out.weapon = row.model_id ?? '';
+        out.weaponEfx = row.efx ?? '';
+      } else out[part] = row.efx ?? '';
+    }
+    return out;
+  }
+
+  setAvatarUIView(): void {
+    const reply = this.model.playerInfo;
+    if (!reply) return;
+    if (!this.avatarUI) {
+      this.avatarUI = new CAvatarUI();
+      this.avatarUI.Init3DScene();
+    }
+    const p = this.ui_Panel_model_t;
+    const x = p.x - p.width / 2 - 380;
+    const y = p.y - p.height / 2 - 50;
+    this.avatarUI.SetViewPort(x, y, p.width, p.height);
+    this.logger.Log('setAvatarUIView:', x, y, p.width, p.height);
+    this.avatarUI.LoadPlayerModel(reply.m_nPlayerID, 1, this.Appearance());
+  }
+
+  hideAvatarUI(): void {
+    this.avatarUI?.SetViewPort(0, 0, 0, 0);
+  }
+
+  override onClosed(): void {
+    Engine.stage.offAllCaller(this);
+    super.onClosed();
+  }
+}

@@ -1,0 +1,42 @@
+import { ItemType } from '../../constants/ItemType';
+import { LocationType } from '../../constants/LocationType';
+import { tb_equip42_link } from '../../config/tables';
+import { CRoleViewSuitList } from './CRoleViewSuitList';
+import type { AttrForm, SkillForm, SuitEntry } from './CRoleViewSuitBase';
+
+/** The FB set window: twelve magic treasures. */
+export class CRoleViewFB extends CRoleViewSuitList {
+  static override readonly NAME: string = 'CRoleViewFB';
+  readonly slotCount = 12;
+  readonly itemType = ItemType.FB_EQUIP;
+  readonly location = LocationType.FB;
+  readonly posNames = [
+    '翻天印',
+    '净世莲',
+    '定风珠',
+    '天王令',
+    '混元伞',
+    '破云扇',
+    '山河图',
+    '冥王灯',
+    '灭神台',
+    '乾坤旗',
+    '降魔杵',
+    '玄黄塔',
+  ];
+  readonly attrForm: AttrForm = { labels: 4 };
+  readonly skillForm: SkillForm = 'color';
+  readonly nodes = { suit: 'ui_suit', close: 'ui_btn_close', close2: 'ui_btn_close2', overlay: 'ui_fb_suit' };
+  override readonly placeholders = Array.from({ length: 12 }, (_, i) => 28500001 + i);
+  readonly listName = 'ui_items';
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.FLOAT;
+    this.viewName = this.modularView.ROLE_FB;
+    this.addMask = false;
+  }
+
+  GetSuitCfg(level: number): SuitEntry | null {
+    return tb_equip42_link.GetOne({ level: level });
+  }
+}
