@@ -28,7 +28,8 @@ export async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView
     const target = players[0];
     if (!target) throw new Error('no other player in the field');
     const figure = target.figure;
-    if (figure && figure.x > 400 && figure.x < 1300 && figure.y > 150 && figure.y < 650)
+    // well inside the page, and not so near that the own figure stands over it
+    if (figure && figure.x > 400 && figure.x < 1300 && figure.y > 150 && figure.y < 650 && cells(target.tile, me) >= 2)
       return { player: target, figure };
     const o = await w.c.cellOnPage({ x: 0, y: 0 });
     const one = await w.c.cellOnPage({ x: 1, y: 1 });

@@ -122,6 +122,8 @@ describe('the NPCs of the town', () => {
     'kind %i: walks there, opens %s and acts',
     async (kind, view, stop) => {
       const npcId = npcOf(kind);
+      // a flight's arrival may have switched automatic fighting on, which keeps the character from talking
+      if ((await w.c.client((c) => c.text('ui_btnFight'))) === '取消') await w.c.click('ui_btnFight');
       const started = await w.page.evaluate(
         (id) => (window as unknown as { __client: Client }).__client.findNpc(id),
         npcId,
