@@ -105,8 +105,12 @@ describe('the tasks in the client page', () => {
         timeout: 30_000,
       })
       .toBeGreaterThanOrEqual(TASK_STATUS.CAN_COMMIT);
-    await w.c.settleWalk();
-    if ((await tasks())[0]?.taskId === KILL) await clickText('[主线]清剿野兔');
+    // still fighting: the player stops the automatic fight on the wheel, then clicks the row
+    if ((await tasks())[0]?.taskId === KILL) {
+      if (await shownText('取消')) await clickText('取消');
+      await w.c.settleWalk().catch(() => w.c.settleWalk());
+      if ((await tasks())[0]?.taskId === KILL) await clickText('[主线]清剿野兔');
+    }
     await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 10_000 }).toBe(COLLECT);
     const sent = w.requests.filter((id) => id === msgc10402.ID).length;
     expect(sent).toBeGreaterThanOrEqual(4);
