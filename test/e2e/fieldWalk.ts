@@ -36,11 +36,12 @@ export async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView
     const controls = await w.c.controlRects();
     let best: { x: number; y: number } | null = null;
     let bestD = Infinity;
+    // clear of the main screen's bottom buttons as well as the wheel
     for (let y = 0; y < fieldGround.height; y++) {
       for (let x = 0; x < fieldGround.width; x++) {
         const px = o.x + x * (one.x - o.x);
         const py = o.y + y * (one.y - o.y);
-        if (!fieldGround.open(x, y) || px < 360 || px > 1380 || py < 120 || py > 660) continue;
+        if (!fieldGround.open(x, y) || px < 360 || px > 1380 || py < 120 || py > 600) continue;
         if (underControl(controls, { x: px, y: py })) continue;
         if (all.some((a) => cells(a.tile, { x, y }) <= 1)) continue;
         const d = (x - target.tile.x) ** 2 + (y - target.tile.y) ** 2;

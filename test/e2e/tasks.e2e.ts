@@ -86,20 +86,31 @@ describe('the tasks in the client page', () => {
   it('the kill step flies to the field and fights automatically until the goal is reached, then hands it in', async () => {
     await clickText('[主线]清剿野兔');
     // taken without an NPC, then followed: the flight to the field
-    await expect.poll(() => statusOf(KILL), { timeout: 10_000 }).toBe(TASK_STATUS.ACCEPTED);
+    await expect
+      .poll(() => w.serverLines.includes(`LocalGameServer task ${KILL} accepted`), { timeout: 10_000 })
+      .toBe(true);
     await expect.poll(() => w.requests.includes(msgc20003.ID), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 20_000 }).toBe(1003);
-    // the flight's arrival turns automatic fighting on
-    await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 8_000 }).toBe(true);
+    // the flight's arrival turns automatic fighting on: the rabbits fall without a click of the tour's
+    const fell = () => w.serverLines.filter((l) => / fell to role /.test(l)).length;
     await expect
-      .poll(async () => (await tasks()).find((t) => t.taskId === KILL)?.mark[1] ?? 0, { timeout: 60_000 })
-      .toBeGreaterThan(0);
+      .poll(async () => fell() > 0 || (await w.c.client((c) => c.autoFight())), { timeout: 15_000 })
+      .toBe(true);
     await w.c.shot('tour/tasks-fight.png');
+    await expect.poll(fell, { timeout: 60_000 }).toBeGreaterThanOrEqual(3);
     // the last kill makes the task ready; the guided row's own click stops the fighting and hands it in, or,
     // where the fight still carries the character about, the player's click on the row does
-    await expect.poll(() => statusOf(KILL), { timeout: 90_000 }).toBe(TASK_STATUS.CAN_COMMIT);
-    await w.c.settleWalk();
-    if ((await tasks())[0]?.taskId === KILL) await clickText('[主线]清剿野兔');
+    await expect
+      .poll(async () => (await tasks()).find((t) => t.taskId === KILL)?.status ?? TASK_STATUS.COMMIT, {
+        timeout: 30_000,
+      })
+      .toBeGreaterThanOrEqual(TASK_STATUS.CAN_COMMIT);
+    // still fighting: the player stops the automatic fight on the wheel, then clicks the row
+    if ((await tasks())[0]?.taskId === KILL) {
+      if (await shownText('取消')) await clickText('取消');
+      await w.c.settleWalk().catch(() => w.c.settleWalk());
+      if ((await tasks())[0]?.taskId === KILL) await clickText('[主线]清剿野兔');
+    }
     await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 10_000 }).toBe(COLLECT);
     const sent = w.requests.filter((id) => id === msgc10402.ID).length;
     expect(sent).toBeGreaterThanOrEqual(4);
