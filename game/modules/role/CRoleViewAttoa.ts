@@ -2,6 +2,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import { tb_shengxiao_equip_link } from '../../config/tables';
 import { ItemType } from '../../constants/ItemType';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { LocationType } from '../../constants/LocationType';
 import { CRoleViewSuitBase, type AttrForm, type SkillForm, type SuitEntry } from './CRoleViewSuitBase';
 import { RoleUI } from './RoleUI';
@@ -12,7 +13,7 @@ export class CRoleViewAttoa extends CRoleViewSuitBase {
   readonly slotCount = 12;
   readonly itemType = ItemType.ATTOA;
   readonly location = LocationType.SHENGXIAO;
-  readonly posNames = ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪'];
+  readonly posNames = CHelperItem.SUIT_PART_NAMES.get(ItemType.ATTOA)!;
   readonly attrForm: AttrForm = { labels: 3 };
   readonly skillForm: SkillForm = 'none';
   readonly nodes = { suit: 'ui_btn_suit', close: 'ui_btnClose', close2: 'ui_btn_close2', overlay: 'ui_Attoa_suit' };

@@ -1,4 +1,5 @@
 import { ItemType } from '../../constants/ItemType';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { LocationType } from '../../constants/LocationType';
 import { tb_equip42_link } from '../../config/tables';
 import { CRoleViewSuitList } from './CRoleViewSuitList';
@@ -10,20 +11,7 @@ export class CRoleViewFB extends CRoleViewSuitList {
   readonly slotCount = 12;
   readonly itemType = ItemType.FB_EQUIP;
   readonly location = LocationType.FB;
-  readonly posNames = [
-    '翻天印',
-    '净世莲',
-    '定风珠',
-    '天王令',
-    '混元伞',
-    '破云扇',
-    '山河图',
-    '冥王灯',
-    '灭神台',
-    '乾坤旗',
-    '降魔杵',
-    '玄黄塔',
-  ];
+  readonly posNames = CHelperItem.SUIT_PART_NAMES.get(ItemType.FB_EQUIP)!;
   readonly attrForm: AttrForm = { labels: 4 };
   readonly skillForm: SkillForm = 'color';
   readonly nodes = { suit: 'ui_suit', close: 'ui_btn_close', close2: 'ui_btn_close2', overlay: 'ui_fb_suit' };

@@ -16,7 +16,7 @@ export class CRoleViewTd extends CRoleViewSuitBase {
   readonly slotCount = 8;
   readonly itemType = ItemType.TD_EQUIP;
   readonly location = LocationType.TD;
-  readonly posNames = ['袖剑', '内甲', '虎符', '徽章', '耳环', '护符', '扳指', '如意'];
+  readonly posNames = CHelperItem.SUIT_PART_NAMES.get(ItemType.TD_EQUIP)!;
   readonly attrForm: AttrForm = { lines: 5 };
   readonly skillForm: SkillForm = 'plain';
   override readonly placeholders = Array.from({ length: 8 }, (_, i) => 15004001 + i);

@@ -1,4 +1,5 @@
 import { ItemType } from '../../constants/ItemType';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { LocationType } from '../../constants/LocationType';
 import { tb_equip41_link } from '../../config/tables';
 import { CRoleViewSuitList } from './CRoleViewSuitList';
@@ -10,7 +11,7 @@ export class CRoleViewYS extends CRoleViewSuitList {
   readonly slotCount = 12;
   readonly itemType = ItemType.YS_EQUIP;
   readonly location = LocationType.YS;
-  readonly posNames = ['九尾', '腾蛇', '蒲牢', '毕方', '椒图', '螭吻', '囚牛', '金蟾', '獬豸', '饕餮', '穷奇', '应龙'];
+  readonly posNames = CHelperItem.SUIT_PART_NAMES.get(ItemType.YS_EQUIP)!;
   readonly attrForm: AttrForm = { labels: 3 };
   readonly skillForm: SkillForm = 'color';
   readonly nodes = { suit: 'ui_btn_suit', close: 'ui_btnClose', close2: 'ui_btn_close2', overlay: 'ui_ys_suit' };

@@ -1,6 +1,7 @@
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_equip39_link } from '../../config/tables';
 import { ItemType } from '../../constants/ItemType';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { LocationType } from '../../constants/LocationType';
 import { CRoleViewSuitBase, type AttrForm, type SkillForm, type SuitEntry } from './CRoleViewSuitBase';
 import { RoleUI } from './RoleUI';
@@ -11,7 +12,7 @@ export class CRoleViewYh extends CRoleViewSuitBase {
   readonly slotCount = 10;
   readonly itemType = ItemType.YH_EQUIP;
   readonly location = LocationType.YH;
-  readonly posNames = ['武器', '头盔', '衣服', '项链', '腰带', '鞋子', '手镯', '手镯', '戒指', '戒指'];
+  readonly posNames = CHelperItem.SUIT_PART_NAMES.get(ItemType.YH_EQUIP)!;
   readonly attrForm: AttrForm = { lines: 5 };
   readonly skillForm: SkillForm = 'plain';
   readonly nodes = { suit: 'ui_ball', close: 'ui_btnClose', close2: 'ui_btn_close2', overlay: 'ui_suit' };

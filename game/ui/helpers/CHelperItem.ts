@@ -406,12 +406,44 @@ function openBspanTips(item: unknown): void {
  * Item cells and tips: colours, image names, kinds, wear places, flags and award lists, the reward boxes and
  * bag cells filled from them, reward lists and the fly-in of taken items.
  */
+const TEN_PARTS: readonly string[] = ['武器', '头盔', '衣服', '项链', '腰带', '鞋子', '手镯', '手镯', '戒指', '戒指'];
+
 export class CHelperItem {
   static readonly NAME = 'CHelperItem';
 
   /** Position names of the arms-book family; no item type reads them. */
   static readonly ARMSBOOK_EQUIP_POS_NAME_NOR: readonly string[] = ['风', '林', '火', '山', '雷'];
   static readonly DEMON_EQUIP_POS_NAME_NOR: readonly string[] = ['魔冠', '纶巾', '护镜', '军鼓', '手链', '玉佩'];
+  /** The slot names of each set kind's pieces, in slot order. */
+  static readonly SUIT_PART_NAMES: ReadonlyMap<number, readonly string[]> = new Map([
+    [
+      ItemType.FB_EQUIP,
+      [
+        '翻天印',
+        '净世莲',
+        '定风珠',
+        '天王令',
+        '混元伞',
+        '破云扇',
+        '山河图',
+        '冥王灯',
+        '灭神台',
+        '乾坤旗',
+        '降魔杵',
+        '玄黄塔',
+      ],
+    ],
+    [ItemType.YH_EQUIP, TEN_PARTS],
+    [ItemType.WX_EQUIP, TEN_PARTS],
+    [ItemType.INHERIT_EQUIP, TEN_PARTS],
+    [ItemType.TD_EQUIP, ['袖剑', '内甲', '虎符', '徽章', '耳环', '护符', '扳指', '如意']],
+    [
+      ItemType.YS_EQUIP,
+      ['九尾', '腾蛇', '蒲牢', '毕方', '椒图', '螭吻', '囚牛', '金蟾', '獬豸', '饕餮', '穷奇', '应龙'],
+    ],
+    [ItemType.ATTOA, ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']],
+    [ItemType.ARMSBOOK, CHelperItem.ARMSBOOK_EQUIP_POS_NAME_NOR],
+  ]);
   static readonly ZHUAN_EQUIP_POS_NAME_NOR: readonly string[] = [
     '袖剑',
     '内甲',

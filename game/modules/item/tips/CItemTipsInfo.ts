@@ -71,34 +71,6 @@ const SUIT_TYPES: ReadonlySet<number> = new Set([
   ItemType.INHERIT_EQUIP,
 ]);
 
-const TEN_PARTS = ['武器', '头盔', '衣服', '项链', '腰带', '鞋子', '手镯', '手镯', '戒指', '戒指'];
-const SUIT_PART_NAMES: ReadonlyMap<number, readonly string[]> = new Map([
-  [
-    ItemType.FB_EQUIP,
-    [
-      '翻天印',
-      '净世莲',
-      '定风珠',
-      '天王令',
-      '混元伞',
-      '破云扇',
-      '山河图',
-      '冥王灯',
-      '灭神台',
-      '乾坤旗',
-      '降魔杵',
-      '玄黄塔',
-    ],
-  ],
-  [ItemType.YH_EQUIP, TEN_PARTS],
-  [ItemType.WX_EQUIP, TEN_PARTS],
-  [ItemType.INHERIT_EQUIP, TEN_PARTS],
-  [ItemType.TD_EQUIP, ['袖剑', '内甲', '虎符', '徽章', '耳环', '护符', '扳指', '如意']],
-  [ItemType.YS_EQUIP, ['九尾', '腾蛇', '蒲牢', '毕方', '椒图', '螭吻', '囚牛', '金蟾', '獬豸', '饕餮', '穷奇', '应龙']],
-  [ItemType.ATTOA, ['鼠', '牛', '虎', '兔', '龙', '蛇', '马', '羊', '猴', '鸡', '狗', '猪']],
-  [ItemType.ARMSBOOK, ['风', '林', '火', '山', '雷']],
-]);
-
 /** Colours of an ascension attribute by the share of its maximum, best first. */
 const DUJIE_RATES: readonly [number, string][] = [
   [0.9, '[#f9b54a]'],
@@ -375,7 +347,7 @@ export class CItemTipsInfo extends CObject {
   }
 
   get suitPartNames(): readonly string[] {
-    if (!this._suitPartNames) this._suitPartNames = SUIT_PART_NAMES.get(this.itemType) ?? [];
+    if (!this._suitPartNames) this._suitPartNames = CHelperItem.SUIT_PART_NAMES.get(this.itemType) ?? [];
     return this._suitPartNames;
   }
 
