@@ -18,6 +18,7 @@ interface Stop {
 }
 
 const ALERT = 'ui_alert_common';
+const FAMILY_FLOOR_MAP = readConfigTable<{ id: number; map: number }>('tb_boss_family_1')[1]!.map;
 /** In the order the NPCs stand round the town, so that each walk is short. */
 const TOUR: Stop[] = [
   { kind: 7, view: 'ui_npc_talk', shows: ['ui_taskName', '说书人'], clicks: ['ui_taskBtn'] },
@@ -51,7 +52,6 @@ const TOUR: Stop[] = [
   { kind: 155, view: 'ui_cybz', clicks: ['btn_enter'] },
   { kind: 156, view: 'ui_cybz_award', clicks: ['btn_close'] },
   { kind: 100, view: 'ui_bossFamily_enter', shows: ['ui_title', '转生神殿'], clicks: ['ui_btnReturn'] },
-  { kind: 61, view: 'ui_bossFamily_enter', shows: ['ui_title', '魔域BOSS'], clicks: ['ui_enterBtn'] },
   { kind: 213, view: 'ui_npc_boss', shows: ['ui_title', '狼王谷'], clicks: ['closeBtn'] },
   { kind: 172, view: 'ui_bonfireEnter', clicks: ['btn_enter', 'btn_close'] },
   { kind: 160, view: 'ui_activity_guild_boss', clicks: ['btn_enter', 'btn_close'] },
@@ -69,6 +69,8 @@ const TOUR: Stop[] = [
   { kind: 163, view: 'ui_npc_kfjlsd', shows: ['lbl_cost', /秘境令牌:1/], clicks: ['btn_enter'] },
   { kind: 190, view: 'ui_npc_wxmj', clicks: ['btn_enter', 'btn_close'] },
   { kind: 179, view: 'ui_npc_tmg', shows: ['ui_taskName', '天魔谷使者'], clicks: ['ui_taskBtn', 'closeBtn'] },
+  // last: its floor's flight takes the character out of the town
+  { kind: 61, view: 'ui_bossFamily_enter', shows: ['ui_title', '魔域BOSS'], clicks: ['ui_enterBtn'] },
 ];
 
 const npcs = Object.values(readConfigTable<{ id: number; type?: number; mapid: number }>('tb_npc')).filter(
@@ -110,10 +112,7 @@ afterAll(async () => {
   await w?.close();
 });
 
-// Held back while the tour is made to follow the task chain's flights and the automatic fighting they switch on:
-// after the merge with the task module a few NPCs' dialogs are not reached in time and the rest of the tour
-// stops with them. The dialogs' behaviour is covered headless meanwhile.
-describe.skip('the NPCs of the town', () => {
+describe('the NPCs of the town', () => {
   it('has one NPC of each dialog kind of the tour in the town, where a new role enters', async () => {
     expect(TOUR.filter((s) => !npcs.some((n) => n.type === s.kind))).toEqual([]);
     await w.c.loginNewRole('e2e_npcs', '访客');
@@ -164,6 +163,10 @@ describe.skip('the NPCs of the town', () => {
       if (kind === 206) {
         // the rift's answer walks the character to the rift's cell
         await expect.poll(() => w.c.me(), { timeout: 30_000 }).toEqual({ mapId: 1002, x: RIFT_CELL.x, y: RIFT_CELL.z });
+      }
+      if (kind === 61) {
+        // the first floor is chosen, and its flight lands on the floor's map
+        await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(FAMILY_FLOOR_MAP);
       }
     },
   );
