@@ -82,6 +82,7 @@ describe('social in two pages', () => {
       .toMatch(/^player_\d+_甲方$/);
     idA = Number((await link(b, 'player_'))!.href.split('_')[1]);
     await a.shot(SHOTS + 'chat.png');
+    await b.shot(SHOTS + 'main-chat.png');
   });
 
   it('an item shared from the bag through its tips is a link in the other’s chat, and the link opens the tips', async () => {

@@ -74,6 +74,13 @@ describe('the chat lines', () => {
       3,
       380,
     ]);
+    // one line of 16 px text each, as far apart as the lines within a message, so no glyphs overlap
+    const tops = view
+      .chat_table!.GetAllCell()
+      .filter((cell) => cell.visible)
+      .slice(0, 3)
+      .map((cell) => cell.y);
+    expect([tops[1]! - tops[0]!, tops[2]! - tops[1]!]).toEqual([19, 19]);
     const bar = view.ui_chat_panel.vScrollBar!;
     expect(bar.max).toBeGreaterThan(0);
     expect(bar.value).toBe(bar.max);

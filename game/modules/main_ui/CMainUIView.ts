@@ -60,6 +60,9 @@ import { MainUIRules, type FuncSlot } from './MainUIRules';
 import { MainUIWorld } from './MainUIWorld';
 import type { TopBtn } from './TopBtn';
 
+/** The gap between the chat block's lines. */
+const CHAT_LEADING = 3;
+
 /** The width of a slot of the bottom function lists. */
 const SLOT_W = 78;
 /** A function list has at least this many slots. */
@@ -726,7 +729,8 @@ export class CMainUIView extends CView {
     this.ui_chat_panel.vScrollBarSkin = '';
     this.chatBoxJson = CLoaderMgr.GetInstance().GetRes(this.json_box) as UIDesc | null;
     const table = (this.chat_table = new CUITable());
-    table.spaceY = -2;
+    // messages as far apart as the lines of one message: closer, the glyphs of neighbouring lines overlap
+    table.spaceY = CHAT_LEADING;
     table.isScrollToBottom = true;
     table.panel = this.ui_chat_panel;
     table.itemRender = this.chatBoxJson;
@@ -757,7 +761,7 @@ export class CMainUIView extends CView {
     if (!content || !msg) return;
     const style = content.style;
     style.font = 'SimKai';
-    style.leading = 3;
+    style.leading = CHAT_LEADING;
     style.align = 'left';
     style.fontSize = 16;
     content.width = 380;
