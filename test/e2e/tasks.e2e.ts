@@ -69,6 +69,9 @@ describe('the tasks in the client page', () => {
     // the VIP road's row and the kill-monster row stand below it
     expect(await shownText('[dn之路]dn之路')).toBe(true);
     expect(await shownText('[杀怪]野兔猎手')).toBe(true);
+    // the shot once the scene's loading line is gone and the mini-map block names the town
+    await expect.poll(() => w.c.client((c) => c.views().includes('ui_loading')), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => shownText('青石镇'), { timeout: 10_000 }).toBe(true);
     await w.c.shot('tour/tasks-tracker.png');
   });
 
