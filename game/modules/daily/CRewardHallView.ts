@@ -271,7 +271,10 @@ export class CRewardHallView extends CView {
   private signVariant(): tb_sign_values | null {
     const month = CHelperTime.GetMonth(CGlobalValue.GetInstance().serverTimeCurr);
     const day = CGlobalValue.GetInstance().serverOpenDay;
-    return [...(config.tb_sign.GetOne({ id: month })?.values ?? [])].reverse().find((v) => inRange(v.openserver, day)) ?? null;
+    return (
+      [...(config.tb_sign.GetOne({ id: month })?.values ?? [])].reverse().find((v) => inRange(v.openserver, day)) ??
+      null
+    );
   }
 
   ShowSign(): void {
@@ -393,7 +396,8 @@ export class CRewardHallView extends CView {
       if (!this.stepColours.has(countDown)) this.stepColours.set(countDown, countDown.color);
       countDown.text = '已达成';
       countDown.color = ColorUtils.blue;
-      if (!claimed) claim.on(Events.CLICK, this, () => this.send(Object.assign(new msgc11001(), { m_nItem: step.num })));
+      if (!claimed)
+        claim.on(Events.CLICK, this, () => this.send(Object.assign(new msgc11001(), { m_nItem: step.num })));
     } else {
       countDown.text = CHelperTime.GetTimeText(need - time);
       // the label's own colour, as the UI file gave it
@@ -401,7 +405,8 @@ export class CRewardHallView extends CView {
       countDown.color = this.stepColours.get(countDown)!;
     }
     part<Label>(cell, 'ui_tips').text = '累计时长:' + step.minutes + '分钟';
-    part<Sprite>(part<Sprite>(cell, 'ui_timeSlider'), 'ui_sliderFg').width = ONLINE_BAR * Math.min(1, need ? time / need : 1);
+    part<Sprite>(part<Sprite>(cell, 'ui_timeSlider'), 'ui_sliderFg').width =
+      ONLINE_BAR * Math.min(1, need ? time / need : 1);
     CHelperItem.CreateItemList(part<Box>(cell, 'online_reward_panel'), items(step.rewards), 0, 0, 10, 10, 'x');
   }
 

@@ -76,7 +76,11 @@ describe('the paid state', () => {
     const seen: unknown[] = [];
     for (const e of [EventCode.PAY_SC_UPDATE, EventCode.MAIN_NOTICE_ADD, EventCode.MAIN_NOTICE_DEL])
       CEventDispatcher.AddNotice(e, seen, (arg?: unknown) => seen.push([e, arg]));
-    expect([model.GetCsRewardStatus(1), model.IsCanGetShouChong(), model.IsGetAllCsReward()]).toEqual([0, false, false]);
+    expect([model.GetCsRewardStatus(1), model.IsCanGetShouChong(), model.IsGetAllCsReward()]).toEqual([
+      0,
+      false,
+      false,
+    ]);
     firstCharge(600, [1, 2], [2, 1]);
     expect([model.GetCsRewardStatus(1), model.GetCsRewardStatus(2), model.GetCsRewardStatus(3)]).toEqual([2, 1, 0]);
     expect([model.IsCanGetShouChong(), model.IsGetAllCsReward()]).toEqual([true, false]);

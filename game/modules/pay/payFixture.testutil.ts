@@ -21,7 +21,13 @@ export const PAY_DOCS = {
   },
   tb_first_charge: {
     1: [
-      { day: 1, wp_name: '神兵', award: [{ id: GEM, count: 2 }], tips_item: ['[ff0000]稀有[-]'], model_left_1: 'weapon01' },
+      {
+        day: 1,
+        wp_name: '神兵',
+        award: [{ id: GEM, count: 2 }],
+        tips_item: ['[ff0000]稀有[-]'],
+        model_left_1: 'weapon01',
+      },
       { day: 2, wp_name: '坐骑', award: [{ id: 6, count: 100 }], model_left_1: '', collect: GEM },
       { day: 3, wp_name: '翅膀', award: [{ id: 6, count: 200 }], model_left_1: 'wing01' },
     ],
@@ -56,8 +62,23 @@ export const PAY_DOCS = {
     2400: { id: 2400, rebate: 0, reward_diamonds: 10000 },
   },
   tb_starcard: {
-    1: { id: 1, reward: [{ id: 6, count: 300 }], day_reward: [{ id: 6, count: 100 }, { id: GEM, count: 1 }], rmb: 30, mail_title: '月星钻卡' },
-    2: { id: 2, reward: [{ id: 6, count: 980 }], day_reward: [{ id: 6, count: 200 }], rmb: 98, mail_title: '至尊星钻卡' },
+    1: {
+      id: 1,
+      reward: [{ id: 6, count: 300 }],
+      day_reward: [
+        { id: 6, count: 100 },
+        { id: GEM, count: 1 },
+      ],
+      rmb: 30,
+      mail_title: '月星钻卡',
+    },
+    2: {
+      id: 2,
+      reward: [{ id: 6, count: 980 }],
+      day_reward: [{ id: 6, count: 200 }],
+      rmb: 98,
+      mail_title: '至尊星钻卡',
+    },
   },
 };
 
