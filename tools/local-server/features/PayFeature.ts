@@ -64,7 +64,7 @@ export class PayFeature implements GameFeature {
     host.on(msgc11069, (s, req) => this.onFirstCharge(s, req));
     host.on(msgc11063, (s) => this.sendDoubles(s));
     // the purchases come as console lines of the chat; a server without the chat has no console
-    let social: SocialFeature | null = null;
+    let social: SocialFeature | null;
     try {
       social = host.feature<SocialFeature>(SOCIAL);
     } catch {
