@@ -135,7 +135,7 @@ export class CRewardHallView extends CView {
     this.AddNotice(ev.RETRIEVE_UPDATE, this, this.ShowRetrieve);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, () => this.ui_tab_list.refresh());
     this.tab_list = REWARD_HALL_TABS.filter((t) => systemOpen(t.sysId));
-    this.ui_tab_list.repeatX = 1;
+    this.ui_tab_list.repeatY = 1;
     this.ui_tab_list.renderHandler = new Handler(this, this.RenderTab);
     this.ui_seven_list.repeatX = 1;
     this.ui_seven_list.vScrollBarSkin = '';
@@ -177,6 +177,7 @@ export class CRewardHallView extends CView {
     if (seven && config.tb_land_reward.Get().every((r) => seven.m_vecInfo.includes(r.id))) this.DropTab(SEVEN_TAB);
     const online = this.model.online_info;
     if (online && online.m_nIsHaveRetrieve === 0) this.DropTab(RETRIEVE_TAB);
+    this.ui_tab_list.repeatX = this.tab_list.length;
     this.ui_tab_list.array = this.tab_list;
     for (const t of REWARD_HALL_TABS) this[t.panel].visible = t === this.selData;
     switch (this.selData?.id) {
