@@ -29,6 +29,11 @@ const LINK_POINT = 2;
 const LINK_NPC = 3;
 const LINK_FLY = 4;
 
+/** The state picture of a row, with its words. */
+const STATE_RUNNING = { file: 'txt_jxz.png', text: '进行中', color: '#7af649' };
+const STATE_AHEAD = { file: 'txt_wks.png', text: '未开始', color: '#ffd98a' };
+const STATE_OVER = { file: 'txt_yjs.png', text: '已结束', color: '#a0a0a0' };
+
 /** Whether an activity of that status can be gone to now. */
 const running = (status: number | undefined): boolean => status === ACT_STATUS.OPEN || status === ACT_STATUS.CONDUCT;
 
@@ -91,8 +96,14 @@ export class CActivityHallView extends CView {
     if (!row) return;
     const status = this.model.act_map.get(row.id);
     const open = CHelperActivity.GetActSec(row, ACT_STATUS.OPEN);
-    const file = running(status) ? 'txt_jxz.png' : open > CHelperTime.GetSecOfDay() ? 'txt_wks.png' : 'txt_yjs.png';
-    part<Image>(cell, 'status').skin = CLoadHelper.GetFullUrl(file, 'public.atlas') ?? '';
+    const state = running(status) ? STATE_RUNNING : open > CHelperTime.GetSecOfDay() ? STATE_AHEAD : STATE_OVER;
+    part<Image>(cell, 'status').skin = CLoadHelper.GetFullUrl(state.file, 'public.atlas') ?? '';
+    // the state in words too, for a page without the pictures
+    const words = part<Label>(cell, 'statusText');
+    if (words) {
+      words.text = state.text;
+      words.color = state.color;
+    }
     part<Label>(cell, 'timeText').text =
       CHelperTime.GetTimeText(open) + '-' + CHelperTime.GetTimeText(CHelperActivity.GetActSec(row, ACT_STATUS.CLOSE));
     part<Label>(cell, 'nameText').text = row.name ?? '';
