@@ -51,6 +51,8 @@ interface Day {
   weekTaken: boolean;
   signCount: number;
   lastSign: number;
+  /** the day number of the last sign-in; none yet */
+  signedDay: number | null;
   chests: Set<number>;
   loginDays: number;
   sevenTaken: Set<number>;
@@ -123,6 +125,7 @@ export class DailyFeature implements GameFeature {
         weekTaken: false,
         signCount: SIGNED_DAYS,
         lastSign: 0,
+        signedDay: null,
         chests: new Set(),
         loginDays: LOGIN_DAYS,
         sevenTaken: new Set([1]),
@@ -244,10 +247,10 @@ export class DailyFeature implements GameFeature {
     const d = this.day(s);
     const today = Math.floor(this.host.nowSeconds() / 86400);
     if (req.m_nType === 0) {
-      if (d.lastSign && Math.floor(d.lastSign / 86400) === today)
-        return this.fail(s, msg11003, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code);
+      if (d.signedDay === today) return this.fail(s, msg11003, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code);
       d.signCount++;
       d.lastSign = this.host.nowSeconds();
+      d.signedDay = today;
     } else {
       if (d.chests.has(req.m_nType) || d.signCount < req.m_nType)
         return this.fail(s, msg11003, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code);
