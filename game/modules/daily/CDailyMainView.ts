@@ -16,6 +16,7 @@ import type { CDailyCtrl } from './CDailyCtrl';
 import type { CDailyModel } from './CDailyModel';
 import { CDailyView } from './CDailyView';
 import { CRewardHallView } from './CRewardHallView';
+import { eachShownCell } from './shownCells';
 
 /** One tab of the daily window. */
 export interface DailyTab {
@@ -118,11 +119,6 @@ export class CDailyMainView extends CView {
 
   /** Every shown tab drawn again, from the first shown until a cell is missing. */
   private OnRedChange(): void {
-    const list = this.ui_tab_list;
-    for (let i = list.startIndex; i < list.length; i++) {
-      const cell = list.getCell(i);
-      if (!cell) break;
-      this.RenderTab(cell, i);
-    }
+    eachShownCell(this.ui_tab_list, (cell, i) => this.RenderTab(cell, i));
   }
 }

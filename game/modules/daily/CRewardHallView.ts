@@ -30,6 +30,7 @@ import { CRedModel } from '../red/CRedModel';
 import type { CDailyModel } from './CDailyModel';
 import { systemOpen } from './CDailyMainView';
 import { DailyRings } from './DailyRings';
+import { eachShownCell } from './shownCells';
 
 /** One sub-tab of the reward hall. */
 export interface RewardHallTab {
@@ -415,12 +416,7 @@ export class CRewardHallView extends CView {
   private OnlineTick(): void {
     if (!this.model.online_info) return;
     this.ui_dayTimerText.text = CHelperTime.GetTimeText(this.model.onlineTime);
-    const list = this.ui_online_list;
-    for (let i = list.startIndex; i < list.length; i++) {
-      const cell = list.getCell(i);
-      if (!cell) break;
-      this.RenderStep(cell, i);
-    }
+    eachShownCell(this.ui_online_list, (cell, i) => this.RenderStep(cell, i));
   }
 
   // ---- retrieval ----
