@@ -95,6 +95,21 @@ describe('payment and the daily window in the client page', () => {
     expect(w.watch.errors).toEqual([]);
   });
 
+  it("opens the sponsor privileges from the top bar's third row on the first privilege not owned", async () => {
+    const row = await w.page.evaluate(() =>
+      (window as unknown as { __client: Client }).__client.partRect('ui_main', 'ui_top_list_2'),
+    );
+    expect(row).not.toBeNull();
+    await w.page.mouse.click(row!.x + 35, row!.y + 35);
+    await expect.poll(() => shown('ui_pay_zzhl'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => texts('ui_pay_zzhl', 'lbl')).toEqual(['30元', '68元', '128元', '赞助30元']);
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/pay-zzhl.png');
+    await w.c.click('btnReturn');
+    await expect.poll(() => shown('ui_pay_zzhl')).toBe(false);
+    expect(w.watch.errors).toEqual([]);
+  });
+
   it('opens the daily window from the main screen and claims a finished must-do task', async () => {
     await w.c.click('ui_btn_daily');
     await expect.poll(() => shown('ui_daily'), { timeout: 10_000 }).toBe(true);
