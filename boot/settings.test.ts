@@ -12,6 +12,8 @@ describe('local play', () => {
     applyLocalPlay(g);
     expect(g).toEqual({});
     expect(mainVersionUrl()).toBe(`https://${settings.webHostTest}/clientVersion`);
+    // no purchase as a console command in an ordinary build
+    expect(settings.consoleTestPurchase).toBe(false);
   });
 
   it('points the version address and the web service at the local host, over its scheme, on its channel', () => {
@@ -20,6 +22,8 @@ describe('local play', () => {
     setMainPageGlobals(g);
     expect(g).toEqual({ chid: 4, version: '1', versionUrl: 'http://127.0.0.1:5180/clientVersion' });
     expect(settings.webHostTest).toBe('127.0.0.1:5180');
+    // the stand-in grants the console's test purchases
+    expect(settings.consoleTestPurchase).toBe(true);
     expect(tokenExchangeUrl()).toBe(`http://${settings.webHostProduction}/apil/a10100`);
     // the content host is not the web service
     expect(channelPageUrl()).toBe(`https://${settings.contentHost}/web/qr.html`);

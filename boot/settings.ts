@@ -17,12 +17,13 @@ export const localPlay: LocalPlaySettings | null = typeof __LOCAL_PLAY__ !== 'un
 
 /**
  * Puts a local-play build's settings in place of the client's defaults: the web host (test host, since
- * local play runs on one of the maker's own channels) with its scheme, and the channel as the start
+ * local play runs on one of the maker's own channels) with its scheme, test purchases, and the channel as the start
  * global the client reads first. Before the start globals are set, so the version address is local too.
  */
 export function applyLocalPlay(g: Record<string, any>, local: LocalPlaySettings | null = localPlay): void {
   if (!local) return;
-  applySettings({ webProtocol: local.webProtocol, webHostTest: local.webHost });
+  // the stand-in grants a purchase sent as the console's test command
+  applySettings({ webProtocol: local.webProtocol, webHostTest: local.webHost, consoleTestPurchase: true });
   g.chid = local.channel;
 }
 

@@ -4,6 +4,15 @@ import { ConfigBase, type ConfigValue } from './ConfigBase';
 
 export class tb_activity extends ConfigBase {
   static override readonly NAME = 'tb_activity';
+  /** [1]: shown in the daily window's list. */
+  declare is_show?: readonly number[] | null;
+  /** Weekdays it is held, 1 Monday to 7 Sunday. */
+  declare weekdays?: readonly number[] | null;
+  /** [1]: the cross-server edition of its kind. */
+  declare cross?: readonly number[] | null;
+  declare level?: number;
+  /** What its go button does: [kind, target]. */
+  declare link?: readonly unknown[] | null;
   /** Rules text, lines separated by line breaks. */
   declare note?: string;
   declare awardshow?: readonly { itemid: number; count: number }[] | null;
@@ -509,6 +518,8 @@ export class tb_city_war extends ConfigBase {
 }
 export class tb_collection extends ConfigBase {
   static override readonly NAME = 'tb_collection';
+  declare atlas_2?: string;
+  declare kuang?: string;
   override tb_name(): string {
     return tb_collection.NAME;
   }
@@ -674,6 +685,9 @@ export class tb_dfjj_SAward extends ConfigBase {
 }
 export class tb_diamond_firstcharge extends ConfigBase {
   static override readonly NAME = 'tb_diamond_firstcharge';
+  /** Above 0: the tier's first recharge is doubled while the double period runs. */
+  declare rebate?: number;
+  declare reward_diamonds?: number;
   override tb_name(): string {
     return tb_diamond_firstcharge.NAME;
   }
@@ -683,6 +697,11 @@ export class tb_diamond_firstcharge extends ConfigBase {
 }
 export class tb_diamond_recharge extends ConfigBase {
   static override readonly NAME = 'tb_diamond_recharge';
+  declare recharge_diamonds?: number;
+  /** Tier picture in "game2.atlas". */
+  declare icon_name?: string;
+  /** Price in yuan. */
+  declare rmb?: number;
   override tb_name(): string {
     return tb_diamond_recharge.NAME;
   }
@@ -1080,6 +1099,8 @@ export class tb_fashionlv_wing extends ConfigBase {
 }
 export class tb_first_charge extends ConfigBase {
   static override readonly NAME = 'tb_first_charge';
+  /** The days of one profession's first charge, in display order. */
+  declare values?: readonly tb_first_charge_values[] | null;
   override tb_name(): string {
     return tb_first_charge.NAME;
   }
@@ -1098,6 +1119,8 @@ export class tb_first_charge_ad extends ConfigBase {
 }
 export class tb_first_charge_base extends ConfigBase {
   static override readonly NAME = 'tb_first_charge_base';
+  /** The recharge, in yuan, from which the days can be claimed. */
+  declare charge?: number;
   override tb_name(): string {
     return tb_first_charge_base.NAME;
   }
@@ -1276,6 +1299,29 @@ export class tb_global extends ConfigBase {
 }
 export class tb_gm_privilege extends ConfigBase {
   static override readonly NAME = 'tb_gm_privilege';
+  declare name?: string;
+  /** Price in yuan. */
+  declare buy_rmb?: number;
+  /** Two banner pictures. */
+  declare banner_ad?: readonly string[] | null;
+  /** Description lines; the first is the heading. */
+  declare desc1?: string;
+  declare buy_reward?: readonly { id: number; count: number; prof?: number; sex?: number }[] | null;
+  /** Left and right captions for sex 1, then for the other sex. */
+  declare item_name_1?: readonly string[] | null;
+  declare item_name_2?: readonly string[] | null;
+  /** Per profession: the left model for sex 1 and the other sex, then the right (a title item for some). */
+  declare model1?: readonly (string | number)[] | null;
+  declare model2?: readonly (string | number)[] | null;
+  declare model3?: readonly (string | number)[] | null;
+  declare model4?: readonly (string | number)[] | null;
+  /** Per profession: the left model's scale, angles and position, then the right's. */
+  declare scale?: readonly number[] | null;
+  declare euler?: readonly (readonly number[])[] | null;
+  declare pos?: readonly (readonly number[])[] | null;
+  declare scale_right?: readonly number[] | null;
+  declare euler_right?: readonly (readonly number[])[] | null;
+  declare pos_right?: readonly (readonly number[])[] | null;
   /** Percentage the privilege adds to recycled gold. */
   declare recovery_yuanbao?: number;
   /** Set: daily tasks can be swept. */
@@ -1343,6 +1389,9 @@ export class tb_honorific_refine extends ConfigBase {
 }
 export class tb_huoyue extends ConfigBase {
   static override readonly NAME = 'tb_huoyue';
+  /** Activity points needed. */
+  declare exp?: number;
+  declare reward?: readonly { id: number; count?: number }[] | null;
   override tb_name(): string {
     return tb_huoyue.NAME;
   }
@@ -1755,6 +1804,14 @@ export class tb_label extends ConfigBase {
 }
 export class tb_land_reward extends ConfigBase {
   static override readonly NAME = 'tb_land_reward';
+  /** The login day. */
+  declare day?: number;
+  /** Label, with colour tags. */
+  declare title?: string;
+  /** Item id of its icon. */
+  declare show?: number;
+  /** One list of rewards per profession, in profession order. */
+  declare reward?: readonly (readonly { id: number; count: number }[])[] | null;
   override tb_name(): string {
     return tb_land_reward.NAME;
   }
@@ -2114,6 +2171,17 @@ export class tb_monsterinfo extends ConfigBase {
 }
 export class tb_mustdo extends ConfigBase {
   static override readonly NAME = 'tb_mustdo';
+  declare name?: string;
+  /** Picture in "ico_system.atlas". */
+  declare icon?: string;
+  declare sort?: number;
+  /** Times to do it a day. */
+  declare count?: number;
+  /** Activity points it gives. */
+  declare exp?: number;
+  declare award?: readonly { id: number; count: number }[] | null;
+  /** What its go button follows: [kind, data, extra]. */
+  declare link?: readonly unknown[] | null;
   override tb_name(): string {
     return tb_mustdo.NAME;
   }
@@ -2359,6 +2427,8 @@ export class tb_recovery_set extends ConfigBase {
 }
 export class tb_retrieve extends ConfigBase {
   static override readonly NAME = 'tb_retrieve';
+  /** Variants by rebirth level. */
+  declare values?: readonly tb_retrieve_values[] | null;
   override tb_name(): string {
     return tb_retrieve.NAME;
   }
@@ -2368,6 +2438,10 @@ export class tb_retrieve extends ConfigBase {
 }
 export class tb_reward_online extends ConfigBase {
   static override readonly NAME = 'tb_reward_online';
+  /** [first, last] server open day. */
+  declare serverdays?: readonly number[] | null;
+  /** The steps: [minutes online, rewards]. */
+  declare itemid?: readonly (readonly [number, readonly { id: number; count: number }[]])[] | null;
   override tb_name(): string {
     return tb_reward_online.NAME;
   }
@@ -2700,6 +2774,8 @@ export class tb_showTaskbar extends ConfigBase {
 }
 export class tb_sign extends ConfigBase {
   static override readonly NAME = 'tb_sign';
+  /** Variants of the month by server open day. */
+  declare values?: readonly tb_sign_values[] | null;
   override tb_name(): string {
     return tb_sign.NAME;
   }
@@ -2835,6 +2911,13 @@ export class tb_spacetime_base extends ConfigBase {
 }
 export class tb_starcard extends ConfigBase {
   static override readonly NAME = 'tb_starcard';
+  /** The one-off reward (its first item is shown). */
+  declare reward?: readonly { id: number; count: number }[] | null;
+  /** The daily reward (its first two items are shown). */
+  declare day_reward?: readonly { id: number; count: number }[] | null;
+  declare rmb?: number;
+  /** The product name of its order. */
+  declare mail_title?: string;
   override tb_name(): string {
     return tb_starcard.NAME;
   }
@@ -3465,7 +3548,6 @@ export interface tb_fashionlv_values {
 }
 export type tb_fashionlv_halo_values = tb_fashionlv_values;
 export type tb_fashionlv_wing_values = tb_fashionlv_values;
-export type tb_first_charge_values = ConfigValue;
 export type tb_first_charge_values_award = ConfigValue;
 export type tb_flight_values = ConfigValue;
 export type tb_flight_values_destination = ConfigValue;
@@ -3522,6 +3604,8 @@ export interface tb_item_effect_value {
   gold?: number;
   /** The luck from which the super oil can no longer be chosen. */
   luck?: number;
+  /** A title item's `tb_title_2` id. */
+  title_id?: number;
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;
@@ -3573,7 +3657,6 @@ export type tb_order_1100001_values = ConfigValue;
 export type tb_order_1100002_values = ConfigValue;
 export type tb_proflv_values = ConfigValue;
 export type tb_recovery_set_values = ConfigValue;
-export type tb_retrieve_values = ConfigValue;
 export type tb_retrieve_values_award = ConfigValue;
 export type tb_ring_jieling_values = ConfigValue;
 export type tb_ring_level_values = ConfigValue;
@@ -3617,7 +3700,6 @@ export interface tb_rune_xl_values {
 }
 export type tb_shenqi_lv_values = ConfigValue;
 export type tb_shop_goodss = ConfigValue;
-export type tb_sign_values = ConfigValue;
 export type tb_skills_filter = ConfigValue;
 export type tb_skills_flag = ConfigValue;
 export type tb_skills_hp_time = ConfigValue;
@@ -3824,5 +3906,42 @@ export interface tb_fuben_list_entry {
   playenter?: readonly { id: number; count: number }[] | null;
   /** the boss shown, a `tb_mapmonster` id */
   bossshow?: number;
+  award?: readonly { id: number; count: number }[] | null;
+}
+/** One day of a profession's first charge. */
+export interface tb_first_charge_values {
+  day: number;
+  wp_name?: string;
+  award?: readonly { id: number; count: number }[] | null;
+  /** One text per item of `award`, with colour tags. */
+  tips_item?: readonly string[] | null;
+  /** The model for sex 1 and for sex 2; empty for none. */
+  model_left_1?: string;
+  model_left_2?: string;
+  scale?: number;
+  /** A collection piece shown when there is no model; 0 for none. */
+  collect?: number;
+}
+/** One variant of a month's sign-in. */
+export interface tb_sign_values {
+  /** [first, last] server open day. */
+  openserver: readonly number[];
+  /** Per day: [day, unused, double flag, rewards]. */
+  reward: readonly (readonly [number, unknown, number, readonly { id: number; count: number }[]])[];
+  /** The chests: [days signed, rewards]. */
+  totalreward: readonly (readonly [number, readonly { id: number; count: number }[]])[];
+}
+/** One variant of a retrievable reward. */
+export interface tb_retrieve_values {
+  id: number;
+  /** [first, last] rebirth level. */
+  zslv: readonly number[];
+  /** [unused, price per time, percent retrieved]. */
+  cost: readonly number[];
+  cost1: readonly number[];
+  show_id: number;
+  /** Picture in "ico_system.atlas". */
+  icon?: string;
+  name?: string;
   award?: readonly { id: number; count: number }[] | null;
 }

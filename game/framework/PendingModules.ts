@@ -28,39 +28,6 @@ export interface BossCtrl extends CController {
   OpenBossRefresh(): void;
 }
 
-/** Replaced by the daily-activity module's CDailyModel. */
-export interface DailyModel extends CModel {
-  /** Whether the timed activity is announced or open. */
-  IsOpenAct(actId: number): boolean;
-}
-/** Replaced by the daily-activity module's CDailyCtrl. */
-export interface DailyCtrl extends CController {
-  readonly model: DailyModel;
-}
-
-/** Replaced by the payment module's CPayModel. */
-export interface PayModel extends CModel {
-  IsBuyZzhl(id: number): boolean;
-  /** Every sponsor privilege is owned for good. */
-  IsBuyZzhlALl(): boolean;
-  /** Every first-charge reward of the own profession is taken. */
-  IsGetAllCsReward(): boolean;
-  /** A first-charge reward can be claimed. */
-  IsCanGetShouChong(): boolean;
-  /** The sponsor privilege advertisement still applies. */
-  IsZzlhAd(): boolean;
-  /** Asks the server for the payment state at the first scene entry. */
-  InitReq(): void;
-}
-/** Replaced by the payment module's CPayCtrl. */
-export interface PayCtrl extends CController {
-  readonly model: PayModel;
-  OpenStarcard(): void;
-  OpenRecharge(): void;
-  OpenShouchong(): void;
-  OpenZzhl(id?: number): void;
-}
-
 /** Replaced by the awakening-gift module's CAwakeGiftModel. */
 export interface AwakeGiftModel extends CModel {
   isCanShowMainUi(): boolean;
@@ -182,26 +149,6 @@ export interface CampCtrl extends CController {
   OpenCamp(param: { type: number; id: number }): void;
 }
 
-/** One `tb_activity` row as the daily model hands it out. */
-export interface DailyAct {
-  readonly id: number;
-  readonly name?: string;
-  readonly time?: readonly (readonly number[])[] | null;
-}
-/** Replaced by the daily activity module's CDailyModel. */
-export interface DailyModel extends CModel {
-  /** Activity id → `ACT_STATUS`. */
-  readonly act_map: ReadonlyMap<number, number>;
-  /** The activity the main screen's activity button stands for, or none. */
-  GetOpenAct(): DailyAct | null | undefined;
-  /** The activity is announced or open. */
-  IsOpenAct(id: number): boolean;
-}
-/** Replaced by the daily activity module's CDailyCtrl. */
-export interface DailyCtrl extends CController {
-  readonly model: DailyModel;
-}
-
 /** Replaced by the league module's CWxLeagueCtrl. */
 export interface WxLeagueCtrl extends CController {
   OpenLeagueViewTip(clusterType?: number): void;
@@ -213,15 +160,6 @@ export interface DressupCtrl extends CController {
 }
 
 // What the NPC dialogs use of modules not built yet.
-/** The daily model's activity checks and entry. */
-export interface DailyModel extends CModel {
-  /** The type's activity of today's list (0: any type), running or next; shows nothing. */
-  GetOpenAct(actType?: number): DailyAct | null | undefined;
-  /** The type's activity when it is open, else none, with a floating text unless `showFloat` is false. */
-  GetOpenActByType(actType: number, showFloat?: boolean): DailyAct | null | undefined;
-  /** Enters the type's activity when it is open; false (with a floating text) when it is not. */
-  ReqEnterAct(actType: number): boolean;
-}
 export interface WorshipCtrl extends CController {
   OpenWorshipView(): void;
 }

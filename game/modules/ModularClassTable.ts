@@ -84,6 +84,10 @@ import { CWorshipCtrl } from './worship/CWorshipCtrl';
 import { CWorshipModel } from './worship/CWorshipModel';
 import { CNpcCtrl } from './npc/CNpcCtrl';
 import { CNpcModel } from './npc/CNpcModel';
+import { CPayCtrl } from './pay/CPayCtrl';
+import { CPayModel } from './pay/CPayModel';
+import { CDailyCtrl } from './daily/CDailyCtrl';
+import { CDailyModel } from './daily/CDailyModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -115,10 +119,10 @@ declare module '../framework/ControllerMap' {
     [CModularType.SwitchScene]: CSwitchSceneCtrl;
     [CModularType.OtherRole]: COtherRoleCtrl;
     [CModularType.AttackPlayer]: CAttackPlayerCtrl;
-    [CModularType.Pay]: Pending.PayCtrl;
+    [CModularType.Pay]: CPayCtrl;
     [CModularType.UserAgreement]: CUserAgreementCtrl;
     [CModularType.Boss]: Pending.BossCtrl;
-    [CModularType.Daily]: Pending.DailyCtrl;
+    [CModularType.Daily]: CDailyCtrl;
     [CModularType.Npc]: CNpcCtrl;
     [CModularType.MiniMAP]: CMiniMapCtrl;
     [CModularType.GodStove]: Pending.GodstoveCtrl;
@@ -146,7 +150,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Treasure]: Pending.TreasureCtrl;
     [CModularType.Kf]: Pending.KfCtrl;
     [CModularType.Camp]: Pending.CampCtrl;
-    [CModularType.Daily]: Pending.DailyCtrl;
+    [CModularType.Daily]: CDailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
     [CModularType.FubenStuff]: Pending.StuffCtrl;
     [CModularType.Cybz]: Pending.CybzCtrl;
@@ -198,7 +202,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.SwitchScene, ctrl: CSwitchSceneCtrl, model: CSwitchSceneModel },
     { modular: CModularType.OtherRole, ctrl: COtherRoleCtrl, model: COhterRoleModel },
     { modular: CModularType.AttackPlayer, ctrl: CAttackPlayerCtrl, model: CAttackPlayerModel },
-    { modular: CModularType.Pay, ctrl: 'CPayCtrl', model: 'CPayModel' },
+    { modular: CModularType.Pay, ctrl: CPayCtrl, model: CPayModel },
     { modular: CModularType.UserAgreement, ctrl: CUserAgreementCtrl, model: CUserAgreementModel },
     { modular: CModularType.Boss, ctrl: 'CBossCtrl', model: 'CBossModel' },
     { modular: CModularType.MiniMAP, ctrl: CMiniMapCtrl, model: CMiniMapModel },
@@ -209,7 +213,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Dressup, ctrl: 'CDressupCtrl', model: 'CDressupModel' },
     { modular: CModularType.Ring, ctrl: 'CRingCtrl', model: 'CRingModel' },
     { modular: CModularType.Artiface, ctrl: CArtifactCtrl, model: CArtifactModel },
-    { modular: CModularType.Daily, ctrl: 'CDailyCtrl', model: 'CDailyModel' },
+    { modular: CModularType.Daily, ctrl: CDailyCtrl, model: CDailyModel },
     { modular: CModularType.Forge, ctrl: CForgeCtrl, model: CForgeModel },
     { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
     { modular: CModularType.Team, ctrl: CTeamCtrl, model: CTeamModel },

@@ -23,6 +23,11 @@ export interface ClientSettings {
   gmAccessCode1: string;
   /** typed as the account name, opens the developer console on any channel */
   gmAccessCode2: string;
+  /**
+   * A build without a payment SDK may send a purchase as the console's test command even where no access
+   * code granted the console (local play turns it on); off, such a build only says payment is unavailable
+   */
+  consoleTestPurchase: boolean;
 }
 
 const DEFAULTS: ClientSettings = {
@@ -36,6 +41,7 @@ const DEFAULTS: ClientSettings = {
   partnerGameId: '1187',
   gmAccessCode1: '~$~-KW',
   gmAccessCode2: '~$~-5KW',
+  consoleTestPurchase: false,
 };
 
 export const settings: ClientSettings = { ...DEFAULTS };

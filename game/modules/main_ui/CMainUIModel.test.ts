@@ -43,6 +43,8 @@ function heard(event: string): unknown[][] {
  */
 function login(opts: { systems?: number[]; zs?: number; before?: () => void } = {}): CMainUIModel {
   startWorld(FIELD, { at: { x: 2, y: 2 }, attrs: { [AttrType.ZSLEVEL]: opts.zs ?? 0 } });
+  // nothing bought and nothing taken, unless the test's own stand-in says otherwise
+  fakeModule(CModularType.Pay, payModel());
   opts.before?.();
   CModularReg.GetController(CModularType.System);
   const model = CModularReg.GetController(CModularType.MainUI)!.model;

@@ -1,5 +1,6 @@
 // The main screen's information blocks: the chat lines, the mini-map block with its safe zones, the activity
 // button with its countdown and the city war's, and the trailer entry.
+import { config } from '../../config/config';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
@@ -173,7 +174,7 @@ describe('the activity button', () => {
   async function withDaily(state: number, systems = [CSystemId.MSUTDO, CSystemId.CITY_WAR]) {
     const daily = {
       act_map: new Map([[9, state]]),
-      GetOpenAct: () => ACT,
+      GetOpenAct: () => config.tb_activity.GetOne({ id: 9 }) ?? null,
       IsOpenAct: (id: number) => {
         const s = daily.act_map.get(id);
         return s === ACT_STATUS.OPEN || s === ACT_STATUS.TRAILER;

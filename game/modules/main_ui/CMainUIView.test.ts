@@ -45,7 +45,12 @@ beforeEach(() => {
     attrs: { [AttrType.LEVEL]: 35 },
   }));
   // the skill wheel's pickers read their lists in tb_misc
-  CLoaderCfg.SetConfigDocs({ tb_preload: { 1: { id: 1, value: 2 } }, ...MAIN_DOCS });
+  // the payment module, made with the top bar, reads the sponsor privileges
+  CLoaderCfg.SetConfigDocs({
+    tb_preload: { 1: { id: 1, value: 2 } },
+    tb_gm_privilege: { 3101: { id: 3101 } },
+    ...MAIN_DOCS,
+  });
   log = CLogger.capture();
 });
 afterEach(() => {

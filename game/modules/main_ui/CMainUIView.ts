@@ -35,7 +35,6 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import type { DailyAct } from '../../framework/PendingModules';
 import type { ChatMsg } from '../chat/CChatModel';
 import { msgc10305 } from '../../messages/core';
 import type { AOI_ATTRIBUTE } from '../../messages/records';
@@ -209,7 +208,7 @@ export class CMainUIView extends CView {
   chatData: readonly ChatMsg[] = [];
   _lastPosText = '';
   mapArea: tb_map_area | null = null;
-  act: DailyAct | null = null;
+  act: config.tb_activity | null = null;
   private leftSlots: MainSystemSlot[] = [];
   private rightSlots: MainSystemSlot[] = [];
 

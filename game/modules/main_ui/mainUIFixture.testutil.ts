@@ -98,6 +98,8 @@ export async function openMainUI(opts: MainUIOptions = {}) {
     docs: { ...MAIN_DOCS, ...opts.docs },
   });
   CSceneData.curMapId = opts.mapId ?? 1002;
+  // nothing bought and nothing taken, unless the test's own stand-in says otherwise
+  fakeModule(CModularType.Pay, payModel());
   opts.before?.();
   CModularReg.GetController(CModularType.System);
   const ctrl = CModularReg.GetController(CModularType.MainUI)!;

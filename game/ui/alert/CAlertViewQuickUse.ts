@@ -15,7 +15,7 @@ import { CHelperUI } from '../helpers/CHelperUI';
 import { AlertLinks } from './AlertLinks';
 import type { CAlertModel, QuickItem } from './CAlertModel';
 import type { item_msg } from '../../messages/records';
-import type { PayModel } from '../../framework/PendingModules';
+import type { CPayModel } from '../../modules/pay/CPayModel';
 import type { CBagModel } from '../../modules/bag/CBagModel';
 
 const INTAKE_MS = 300;
@@ -59,7 +59,7 @@ export class CAlertViewQuickUse extends CView {
   currItem: QuickItem | null = null;
   autoUseItemIds = new Map<number, boolean>();
   zzhlId = 3102;
-  payModel: PayModel | null = null;
+  payModel: CPayModel | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.FLOAT;

@@ -125,6 +125,7 @@ export class SocialFeature implements GameFeature {
   private readonly worship = new Map<number, { count: number; ratio: number }>();
   private readonly timers = new WeakMap<Session, Array<() => void>>();
   private nextMailId = 1;
+  private readonly commands = new Map<string, (s: Session, text: string) => void>();
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -229,10 +230,24 @@ export class SocialFeature implements GameFeature {
     for (const p of to) this.send(p, msg);
   }
 
+  /**
+   * Another feature answers the console's server commands that begin with `prefix` ("/gmcode rmb_buy "): such a
+   * line on the system channel goes to it and is not spoken.
+   */
+  onCommand(prefix: string, fn: (s: Session, text: string) => void): void {
+    this.commands.set(prefix, fn);
+  }
+
   private onChat(s: Session, req: msgc10104): void {
     const me = this.playerOf(s);
     if (!me) return;
     const text = req.m_strMsg;
+    if (req.m_nChannel === CHANNEL.SYSTEM)
+      for (const [prefix, fn] of this.commands)
+        if (text.startsWith(prefix)) {
+          this.host.send(s, new msg10104());
+          return fn(s, text);
+        }
     if (req.m_nChannel === CHANNEL.PRIVATE) {
       const target = this.find(req.m_nTargetID);
       if (!target) return this.fail(s, msg10104, ErrorCode.PLAER_OFFLINE.code);

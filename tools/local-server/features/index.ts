@@ -2,11 +2,13 @@ import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { BagFeature } from './BagFeature';
 import { CombatFeature } from './CombatFeature';
+import { DailyFeature } from './DailyFeature';
 import { DropFeature } from './DropFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
+import { PayFeature } from './PayFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
@@ -47,4 +49,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
+  // after the social feature, which hands it the console's purchase commands
+  [PayFeature.NAME]: () => new PayFeature(),
+  [DailyFeature.NAME]: () => new DailyFeature(),
 };
