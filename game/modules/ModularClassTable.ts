@@ -84,6 +84,8 @@ import { CWorshipCtrl } from './worship/CWorshipCtrl';
 import { CWorshipModel } from './worship/CWorshipModel';
 import { CNpcCtrl } from './npc/CNpcCtrl';
 import { CNpcModel } from './npc/CNpcModel';
+import { CBossCtrl } from './boss/CBossCtrl';
+import { CBossModel } from './boss/CBossModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -117,7 +119,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.AttackPlayer]: CAttackPlayerCtrl;
     [CModularType.Pay]: Pending.PayCtrl;
     [CModularType.UserAgreement]: CUserAgreementCtrl;
-    [CModularType.Boss]: Pending.BossCtrl;
+    [CModularType.Boss]: CBossCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
     [CModularType.Npc]: CNpcCtrl;
     [CModularType.MiniMAP]: CMiniMapCtrl;
@@ -200,7 +202,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.AttackPlayer, ctrl: CAttackPlayerCtrl, model: CAttackPlayerModel },
     { modular: CModularType.Pay, ctrl: 'CPayCtrl', model: 'CPayModel' },
     { modular: CModularType.UserAgreement, ctrl: CUserAgreementCtrl, model: CUserAgreementModel },
-    { modular: CModularType.Boss, ctrl: 'CBossCtrl', model: 'CBossModel' },
+    { modular: CModularType.Boss, ctrl: CBossCtrl, model: CBossModel },
     { modular: CModularType.MiniMAP, ctrl: CMiniMapCtrl, model: CMiniMapModel },
     { modular: CModularType.GodStove, ctrl: 'CGodstoveCtrl', model: 'CGodstoveModel' },
     { modular: CModularType.Guild, ctrl: 'CGuildCtrl', model: 'CGuildModel' },
