@@ -13,6 +13,7 @@ import { msg10185 } from '../../messages/core/systemOpen';
 import { QUERY_BOSS_INFO, MAP_BOSS_INFO } from '../../messages/records';
 import { msg20041 } from '../../messages/scene/boss';
 import { forgetStandIns, standInMyself } from '../../world/avatarStandIns.testutil';
+import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CSceneData } from '../../world/CSceneData';
 import { fakeModule } from '../main_ui/mainUIFixture.testutil';
 import type { CBossCtrl } from './CBossCtrl';
@@ -277,6 +278,7 @@ export async function startBoss(
   });
   CModularReg.GetController(CModularType.System);
   CModularReg.GetController(CModularType.Red);
+  CFloatCtrl.ListenServerErrors();
   reply(message(msg10185, { systems: opts.systems ?? ALL_SYSTEMS }));
   CModularReg.GetController(CModularType.Boss);
   await settle();
