@@ -25,10 +25,7 @@ const markup = (label: Label) =>
     .flat()
     .map((r) => r.color.toLowerCase() + ' ' + r.text)
     .join(' | ');
-const tick = (s = 1) => {
-  CGlobalValue.GetInstance().serverTimeCurr += s;
-  advance(1000 * s);
-};
+const tick = () => advance(1000);
 
 async function openZk(): Promise<CBossZkView> {
   bossCtrl().OpenBossView(4);

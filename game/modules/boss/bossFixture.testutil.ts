@@ -267,6 +267,8 @@ export async function startBoss(
   });
   CGameData.uid = ME;
   const gv = CGlobalValue.GetInstance();
+  // the server clock ticks on the engine's timer, as in the game
+  gv.OnInit();
   gv.serverTimeCurr = NOW;
   gv.serverOpenDay = opts.openDay ?? 1;
   gv.serverMergeDay = 0;
