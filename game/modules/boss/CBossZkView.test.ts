@@ -5,7 +5,6 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import { AttrType } from '../../constants/AttrType';
-import { CGlobalValue } from '../../framework/CGlobalValue';
 import type { CLabel } from '../../framework/CLabel';
 import { msg40168, msgc40000, msgc40168 } from '../../messages/instance/dungeon';
 import { msg40167 } from '../../messages/instance/eventScene';
