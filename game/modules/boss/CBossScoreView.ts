@@ -124,7 +124,8 @@ export class CBossScoreView extends CBossTabView {
       if (label) label.text = r ? (r.name ?? '') : '';
       lamp.offAll(Events.CLICK);
       if (r) lamp.on(Events.CLICK, this, () => this.ShowTip(level));
-      if (level <= this.scoreLv || level === this.scoreLv + 1) {
+      // a lamp past the table's end stays dark
+      if (r && level <= this.scoreLv + 1) {
         this.efx.push(
           CHelperUI.CreatedAnimationEffect({
             ani_name: 'efx_score_lv',

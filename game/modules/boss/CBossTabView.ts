@@ -89,6 +89,8 @@ export class CBossTabView extends CView {
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
+    // the reward cells' template
+    this.preloadRes = ['ui_item_box.json'];
   }
 
   /** False (and the view closed) when the hall no longer shows this tab. */

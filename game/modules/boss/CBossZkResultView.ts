@@ -34,6 +34,7 @@ export class CBossZkResultView extends CView {
     this.layer = this.modularLayer.FLOAT;
     this.viewName = this.modularView.UI_ZK_BOSS_RESULT;
     this.addMask = true;
+    this.preloadRes = ['ui_item_box.json'];
   }
 
   override onOpened(param?: { msg?: msg40167 }): void {
