@@ -42,7 +42,6 @@ export class CBossFlView extends CBossTabView {
   tabId = 0;
   subSelTabId = 0;
   bossOptionIdMap = new Map<number, number>();
-  sel_cube: Sprite | null = null;
   entries: config.tb_boss1_values[] = [];
   mapRows: MapRow[] = [];
 
@@ -144,11 +143,7 @@ export class CBossFlView extends CBossTabView {
 
   /** Marks the given row's mark and remembers the boss of the page. */
   protected remember(optionId: number, mark: Sprite | null): config.tb_boss1_values | null {
-    if (mark) {
-      if (this.sel_cube && this.sel_cube !== mark) this.sel_cube.visible = false;
-      mark.visible = true;
-      this.sel_cube = mark;
-    }
+    if (mark) this.moveMark(mark);
     const all = this.pageEntries(this.tabId);
     const id = optionId || this.bossOptionIdMap.get(this.tabId) || 0;
     const e = all.find((x) => x.option_id === id) ?? all[0] ?? null;

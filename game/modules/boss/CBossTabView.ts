@@ -1,3 +1,4 @@
+import type { Sprite } from '../../../engine/display/Sprite';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -83,6 +84,11 @@ export class CBossTabView extends CView {
 
   avatarModel?: Image;
   avatarUI: CAvatarUI | null = null;
+  /** the mark of the row chosen now */
+  sel_cube: Sprite | null = null;
+  /** the rows' countdown labels and, for each, the boss its reused row shows now */
+  timerObj: Label[] = [];
+  timerMapId = new Map<Label, number>();
 
   /** The hall tab this view is; the hall closes the others. */
   protected readonly hallTab: number = 0;
@@ -99,6 +105,20 @@ export class CBossTabView extends CView {
     if (hall && !hall.isLoading && hall.tabId === this.hallTab) return true;
     this.close();
     return false;
+  }
+
+  /** The previous mark goes and the given one shows. */
+  protected moveMark(mark: Sprite | null): void {
+    if (this.sel_cube && this.sel_cube !== mark) this.sel_cube.visible = false;
+    if (!mark) return;
+    mark.visible = true;
+    this.sel_cube = mark;
+  }
+
+  /** A row's countdown label joins the list once and follows the boss the row shows now. */
+  protected watchTime(label: Label, id: number): void {
+    if (!this.timerMapId.has(label)) this.timerObj.push(label);
+    this.timerMapId.set(label, id);
   }
 
   /** Flies to a boss's map and closes the hall. */

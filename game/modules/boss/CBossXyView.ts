@@ -73,7 +73,6 @@ export class CBossXyView extends CBossTabView {
   selBossId = 0;
   flight_id = 0;
   boss_revile_time = 0;
-  sel_cube: Sprite | null = null;
 
   override SetLayerAndViewName(param?: unknown): void {
     super.SetLayerAndViewName(param);
@@ -183,11 +182,7 @@ export class CBossXyView extends CBossTabView {
   onSelectBoss(id: number, mark: Sprite | null): void {
     if (id && id === this.selBossId) return;
     if (id) this.selBossId = id;
-    if (this.sel_cube && this.sel_cube !== mark) this.sel_cube.visible = false;
-    if (mark) {
-      mark.visible = true;
-      this.sel_cube = mark;
-    }
+    this.moveMark(mark);
     const boss = config.tb_boss3_1.GetOne({ id: this.selBossId });
     const { spawn, monster } = monsterOfSpawn(boss?.mapmonster);
     const drops = bossDrops(monster);

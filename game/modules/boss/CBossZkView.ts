@@ -49,9 +49,6 @@ export class CBossZkView extends CBossTabView {
   rows: config.tb_boss4[] = [];
   selOptionId = 0;
   flight_id = 0;
-  sel_cube: Sprite | null = null;
-  timerObj: Label[] = [];
-  timerMapId = new Map<Label, number>();
 
   override SetLayerAndViewName(param?: unknown): void {
     super.SetLayerAndViewName(param);
@@ -108,8 +105,7 @@ export class CBossZkView extends CBossTabView {
     part<Image>(cell, 'head_icon').skin = headIcon(monster);
     const time = part<Label>(cell, 'lbl_time');
     this.drawTime(time, row);
-    if (!this.timerMapId.has(time)) this.timerObj.push(time);
-    this.timerMapId.set(time, row.id);
+    this.watchTime(time, row.id);
     const check = part(cell, 'check');
     const selected = row.group_id === this.selOptionId;
     check.visible = selected;
@@ -122,11 +118,7 @@ export class CBossZkView extends CBossTabView {
 
   onSelectBoss(groupId: number, mark: Sprite | null): void {
     if (groupId) this.selOptionId = groupId;
-    if (this.sel_cube && this.sel_cube !== mark) this.sel_cube.visible = false;
-    if (mark) {
-      mark.visible = true;
-      this.sel_cube = mark;
-    }
+    this.moveMark(mark);
     const row = config.tb_boss4.GetOne({ id: this.selOptionId });
     const { spawn, monster } = monsterOfSpawn(row?.mapmonster);
     const p = CAvatarMgr.GetInstance().GetSelfAttr(AttrType.PROFESSION);

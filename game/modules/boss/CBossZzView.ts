@@ -62,9 +62,6 @@ export class CBossZzView extends CBossTabView {
   rows: config.tb_boss5[] = [];
   selOptionId = 0;
   flight_id = 0;
-  sel_cube: Sprite | null = null;
-  timerObj: Label[] = [];
-  timerMapId = new Map<Label, number>();
 
   override SetLayerAndViewName(param?: unknown): void {
     super.SetLayerAndViewName(param);
@@ -131,19 +128,14 @@ export class CBossZzView extends CBossTabView {
     }
     const time = part<Label>(cell, 'time');
     drawReviveLabel(time, this.model.GetBossInfo(BOSS_KIND.ZZ, 0, row.id));
-    if (!this.timerMapId.has(time)) this.timerObj.push(time);
-    this.timerMapId.set(time, row.id);
+    this.watchTime(time, row.id);
     cell.offAll(Events.CLICK);
     cell.on(Events.CLICK, this, () => this.onSelectBoss(row.id, mark));
   }
 
   onSelectBoss(id: number, mark: Sprite | null): void {
     const rowId = id || this.bossOptionIdMap.get(this.tabId) || 0;
-    if (this.sel_cube && this.sel_cube !== mark) this.sel_cube.visible = false;
-    if (mark) {
-      mark.visible = true;
-      this.sel_cube = mark;
-    }
+    this.moveMark(mark);
     const row = config.tb_boss5.GetOne({ id: rowId });
     if (!row) return;
     this.bossOptionIdMap.set(this.tabId, rowId);
