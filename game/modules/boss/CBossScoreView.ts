@@ -29,6 +29,9 @@ export const SCORE_SHOP = 18;
 const PER_PAGE = 6;
 const NEXT_PAGE_LOCKED = '需激活当前全部生肖魂灯才能查看下一页';
 const LINE_H = 30;
+const LIT = '#7a5518';
+const NEXT = '#2f4a32';
+const DARK = '#24344c';
 
 const row = (level: number): config.tb_boss_score | null => config.tb_boss_score.GetOne({ id: level });
 
@@ -120,6 +123,9 @@ export class CBossScoreView extends CBossTabView {
       const name = part<Image>(lamp, 'attrName');
       name.skin = r ? (CLoadHelper.GetFullUrl('boss_attr_' + r.show + '.png', 'game2.atlas') ?? '') : '';
       name.visible = !!r;
+      // lit, next and dark lamps tell apart without the effect's art too
+      const bg = lamp.getChildByName('lampBg') as Label | null;
+      if (bg) bg.bgColor = level <= this.scoreLv ? LIT : level === this.scoreLv + 1 ? NEXT : DARK;
       const label = lamp.getChildByName('lampLabel') as Label | null;
       if (label) label.text = r ? (r.name ?? '') : '';
       lamp.offAll(Events.CLICK);
