@@ -57,6 +57,12 @@ describe('the boss hall', () => {
     await settle();
     const again = bossCtrl().GetView<import('./CBossFlView').CBossFlView>('CBossFlView')!;
     expect([again === fl, again.tabId]).toEqual([false, 1]);
+    // opening the hall on the tab it shows drops the page and boss named
+    await open(1, 2, 7);
+    click(tabPanel(1));
+    await settle();
+    const bz = bossCtrl().GetView<import('./CBossBzView').CBossBzView>('CBossBzView')!;
+    expect(bz.tabId).toBe(1);
   });
 
   it('lights a tab red from a red-dot update while it is open, and its close button closes every tab', async () => {

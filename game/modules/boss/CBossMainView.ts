@@ -103,7 +103,12 @@ export class CBossMainView extends CView {
   }
 
   SelectTab(id: number): void {
-    if (id === this.tabId) return;
+    if (id === this.tabId) {
+      // an opening naming the tab shown drops its page and boss too
+      this.subTabId = 0;
+      this.subSelTabId = 0;
+      return;
+    }
     this.tabId = id;
     this.RefreshTab();
     for (const tab of this.open_tab_list) {
