@@ -88,6 +88,26 @@ describe('the bosses in the page', () => {
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/boss-hall-zakeen.png');
 
+    await clickPart('ui_boss_zk', 'revive_tip');
+    await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_revive_tips']));
+    await expect.poll(() => textsIn('ui_boss_revive_tips', 'lbl_level')).toEqual(['0转', '1转']);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/boss-revive-tips.png');
+    await clickPart('ui_boss_revive_tips', 'closeBtn');
+    await expect.poll(views).not.toContain('ui_boss_revive_tips');
+
+    for (const [label, view, file] of [
+      ['霸 主', 'ui_boss_bz', 'overlord'],
+      ['稀 有', 'ui_boss_xy', 'rare'],
+      ['主 宰', 'ui_boss_zz', 'dominator'],
+    ]) {
+      await clickText('norLabel', label);
+      await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining([view]));
+      await w.page.waitForTimeout(500);
+      await w.c.shot(`tour/boss-hall-${file}.png`);
+    }
+    expect(await textsIn('ui_boss_zz', 'fuben_tips')).toEqual(['掉落:装备、药品']);
+
     await clickText('norLabel', '积 分');
     await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_score']));
     await expect.poll(() => partText('ui_boss_score', 'ui_cur_lv')).toBe('一阶·子鼠魂灯');
