@@ -240,6 +240,8 @@ export class tb_boss extends ConfigBase {
 }
 export class tb_boss1 extends ConfigBase {
   static override readonly NAME = 'tb_boss1';
+  /** The page's bosses in display order. */
+  declare values?: readonly tb_boss1_values[] | null;
   override tb_name(): string {
     return tb_boss1.NAME;
   }
@@ -259,6 +261,14 @@ export class tb_boss2 extends ConfigBase {
 }
 export class tb_boss3 extends ConfigBase {
   static override readonly NAME = 'tb_boss3';
+  declare page?: number;
+  declare group_name?: string;
+  /** [lowest, highest] rebirth level at which the group is listed; fewer than two values: always. */
+  declare zs_show?: readonly number[] | null;
+  declare zs_enter?: number;
+  declare yishou_enter?: number;
+  /** The group's bosses, `tb_boss3_1` ids. */
+  declare boss_id?: readonly number[] | null;
   override tb_name(): string {
     return tb_boss3.NAME;
   }
@@ -268,6 +278,7 @@ export class tb_boss3 extends ConfigBase {
 }
 export class tb_boss3_1 extends ConfigBase {
   static override readonly NAME = 'tb_boss3_1';
+  declare flight?: number;
   /** The map monster of the boss. */
   declare mapmonster: number;
   override tb_name(): string {
@@ -279,6 +290,14 @@ export class tb_boss3_1 extends ConfigBase {
 }
 export class tb_boss4 extends ConfigBase {
   static override readonly NAME = 'tb_boss4';
+  /** The boss's key: selection, server state and the id sent on entry. */
+  declare group_id?: number;
+  declare zs_show?: readonly number[] | null;
+  declare zs_enter?: number;
+  /** Per profession, the items of the kill's owner. */
+  declare spe_reward?: readonly (readonly tb_boss_item[])[] | null;
+  /** Per profession, the items shown as the boss's rewards. */
+  declare reward_show?: readonly (readonly tb_boss_item[])[] | null;
   declare mapmonster?: number;
   override tb_name(): string {
     return tb_boss4.NAME;
@@ -289,6 +308,14 @@ export class tb_boss4 extends ConfigBase {
 }
 export class tb_boss5 extends ConfigBase {
   static override readonly NAME = 'tb_boss5';
+  declare type_boss?: number;
+  declare open_day?: number;
+  declare merge_day?: number;
+  declare map_monster?: number;
+  declare flight?: number;
+  declare star?: number;
+  declare star_desc?: string;
+  declare drop_desc?: string;
   override tb_name(): string {
     return tb_boss5.NAME;
   }
@@ -348,6 +375,13 @@ export class tb_boss_family_base extends ConfigBase {
 }
 export class tb_boss_score extends ConfigBase {
   static override readonly NAME = 'tb_boss_score';
+  declare grade?: number;
+  declare name?: string;
+  declare part?: string;
+  declare show?: number;
+  declare score?: number;
+  /** Per profession, the total attributes of every lamp up to this one, as [type, value] pairs. */
+  declare attrs?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_boss_score.NAME;
   }
@@ -1970,6 +2004,8 @@ export class tb_manhuangta_base extends ConfigBase {
 }
 export class tb_map extends ConfigBase {
   static override readonly NAME = 'tb_map';
+  /** The boss target box's mode on the map: 0 none, 1 shown, 2 hidden at first, 3 as last left. */
+  declare boss_list?: number;
   /** 0, or the cluster kind of the map. */
   declare is_cluster?: number;
   /** above 0: the exit button may leave the map */
@@ -2018,6 +2054,8 @@ export class tb_map extends ConfigBase {
 }
 export class tb_mapmonster extends ConfigBase {
   static override readonly NAME = 'tb_mapmonster';
+  /** Stamina a rare boss costs. */
+  declare tili?: number;
   /** 1: the monster's name shows over it */
   declare name_view?: number;
   /** the drop owner is shown on the target portrait */
@@ -3480,8 +3518,26 @@ export interface tb_blood_set_scale1 {
 export interface tb_blood_set_scale extends tb_blood_set_scale1 {
   s1: number;
 }
-export type tb_boss1_values = ConfigValue;
-export interface tb_boss2_values {
+/** One boss of a welfare or overlord page. */
+export interface tb_boss1_values {
+  page: number;
+  page_name?: string;
+  option_id: number;
+  open_day?: number;
+  merge_day?: number;
+  /** Highest rebirth level at which the boss is listed; 0 for no limit. */
+  zsLimit?: number;
+  monsterinfo: number;
+  map?: readonly number[] | null;
+  flight?: readonly number[] | null;
+}
+/** An item and its count. */
+export interface tb_boss_item {
+  itemid?: number;
+  id?: number;
+  count: number;
+}
+export interface tb_boss2_values extends Partial<tb_boss1_values> {
   /** A `tb_monsterinfo` id. */
   monsterinfo: number;
 }

@@ -15,19 +15,6 @@ export interface GodstoveCtrl extends CController {
   OpenGodstoveView(tab?: number): void;
 }
 
-/** Replaced by the boss module's CBossModel. */
-export interface BossModel extends CModel {
-  /** The boss ids of the boss page `page` whose bosses stand on the current scene; empty for none. */
-  GetXqBossIds(page: number): number[];
-}
-/** Replaced by the boss module's CBossCtrl. */
-export interface BossCtrl extends CController {
-  readonly model: BossModel;
-  OpenBossView(tab?: number, type?: number, selId?: number): void;
-  /** Opens the boss refresh panel of the main screen. */
-  OpenBossRefresh(): void;
-}
-
 /** Replaced by the awakening-gift module's CAwakeGiftModel. */
 export interface AwakeGiftModel extends CModel {
   isCanShowMainUi(): boolean;

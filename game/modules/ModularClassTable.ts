@@ -88,6 +88,8 @@ import { CPayCtrl } from './pay/CPayCtrl';
 import { CPayModel } from './pay/CPayModel';
 import { CDailyCtrl } from './daily/CDailyCtrl';
 import { CDailyModel } from './daily/CDailyModel';
+import { CBossCtrl } from './boss/CBossCtrl';
+import { CBossModel } from './boss/CBossModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -121,7 +123,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.AttackPlayer]: CAttackPlayerCtrl;
     [CModularType.Pay]: CPayCtrl;
     [CModularType.UserAgreement]: CUserAgreementCtrl;
-    [CModularType.Boss]: Pending.BossCtrl;
+    [CModularType.Boss]: CBossCtrl;
     [CModularType.Daily]: CDailyCtrl;
     [CModularType.Npc]: CNpcCtrl;
     [CModularType.MiniMAP]: CMiniMapCtrl;
@@ -204,7 +206,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.AttackPlayer, ctrl: CAttackPlayerCtrl, model: CAttackPlayerModel },
     { modular: CModularType.Pay, ctrl: CPayCtrl, model: CPayModel },
     { modular: CModularType.UserAgreement, ctrl: CUserAgreementCtrl, model: CUserAgreementModel },
-    { modular: CModularType.Boss, ctrl: 'CBossCtrl', model: 'CBossModel' },
+    { modular: CModularType.Boss, ctrl: CBossCtrl, model: CBossModel },
     { modular: CModularType.MiniMAP, ctrl: CMiniMapCtrl, model: CMiniMapModel },
     { modular: CModularType.GodStove, ctrl: 'CGodstoveCtrl', model: 'CGodstoveModel' },
     { modular: CModularType.Guild, ctrl: 'CGuildCtrl', model: 'CGuildModel' },

@@ -124,7 +124,7 @@ describe('scene entry', () => {
     await settle();
     for (const m of [CModularType.MainUI, CModularType.Rocker, CModularType.Head, CModularType.Chat])
       expect(CModularMgr.GetInstance().HasModular(m)).toBe(true);
-    for (const name of ['Boss', 'Pmhang'])
+    for (const name of ['Pmhang'])
       expect(log.errors.some((l) => l.startsWith(`CModularReg GetController ${name} has no class yet`))).toBe(true);
     const before = log.errors.length;
     enter(1003, 1, 1);

@@ -4,6 +4,7 @@ import { GROUND, ROAD, WALL, type GridCell } from './CellGrid';
 import { mapFiles, maskPath, thumbPath, tilePath, type MapFile } from './MapGenerator';
 import { generateMask, maskJson } from './MaskGenerator';
 import {
+  EXTRA_KEY_CELLS,
   planWorld,
   readWorldTables,
   SAMPLE_SEED,
@@ -72,10 +73,11 @@ function reachable(mask: number[][], from: GridCell): Set<string> {
 const decode = (bytes: Uint8Array | undefined) => jpeg.decode(bytes!, { useTArray: true });
 
 describe('sample world', () => {
-  it('plans a town and a field, the town the map a new role enters', () => {
+  it('plans a town, a field and the boss valley, the town the map a new role enters', () => {
     expect(plans.map((p) => [p.id, p.style, p.width, p.height, p.resource])).toEqual([
       [1002, 'town', 60, 40, 'map1002'],
       [1003, 'field', 90, 60, 'map1003'],
+      [2201, 'field', 60, 60, 'map2201'],
     ]);
     expect(TOWN_MAP_ID).toBe(1002);
   });
@@ -128,6 +130,12 @@ describe('sample world', () => {
       }
     }
     expect([...targets].sort()).toEqual(['1002>1003', '1003>1002']);
+  });
+
+  it('makes the boss valley walkable from its landing to every boss', () => {
+    const [landing, ...bosses] = EXTRA_KEY_CELLS[2201];
+    const reach = reachable(readMask('map2201'), landing);
+    for (const b of bosses) expect(reach.has(b.x + ',' + b.z)).toBe(true);
   });
 
   it('puts the born cell and every NPC on walkable cells of the town, reachable from each other', () => {

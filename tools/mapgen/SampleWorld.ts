@@ -13,12 +13,23 @@ export const SAMPLE_SEED = 20240611;
 export type MapStyle = 'town' | 'field';
 
 /** The maps the generator draws, by `tb_map` id. */
-export const SAMPLE_MAPS: Readonly<Record<number, MapStyle>> = { 1002: 'town', 1003: 'field' };
+export const SAMPLE_MAPS: Readonly<Record<number, MapStyle>> = { 1002: 'town', 1003: 'field', 2201: 'field' };
 
 /** The town, where a new role enters the world. */
 export const TOWN_MAP_ID = 1002;
 /** A new role's cell: the middle of the town square. */
 export const TOWN_BORN_CELL: GridCell = { x: 30, z: 20 };
+
+/** Cells of a map that must be walkable besides those the tables name: where flights land, bosses stand. */
+export const EXTRA_KEY_CELLS: Readonly<Record<number, readonly GridCell[]>> = {
+  // the boss valley: the landing, the bosses' born cells
+  2201: [
+    { x: 8, z: 30 },
+    { x: 30, z: 14 },
+    { x: 44, z: 30 },
+    { x: 30, z: 44 },
+  ],
+};
 
 /** The `tb_map` fields the generator reads. */
 export interface MapRow {
@@ -101,7 +112,7 @@ export function planWorld(tables: Partial<WorldTables>): MapPlan[] {
       height: row.height,
       style: SAMPLE_MAPS[row.id],
       teleports,
-      keyCells: [...born, ...teleports, ...landings, ...npcs],
+      keyCells: [...born, ...teleports, ...landings, ...npcs, ...(EXTRA_KEY_CELLS[row.id] ?? [])],
     };
   });
 }

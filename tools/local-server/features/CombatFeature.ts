@@ -80,7 +80,7 @@ export class CombatFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly state = new WeakMap<Session, SessionCombat>();
   private readonly revives = new WeakMap<Role, { day: number; used: number }>();
-  private readonly kills: Array<(s: Session, monsterId: number) => void> = [];
+  private readonly kills: Array<(s: Session, monsterId: number, mapMonsterId: number) => void> = [];
 
   constructor(
     private readonly skills: Record<string, SkillRow> = readSkillTable(),
@@ -103,8 +103,8 @@ export class CombatFeature implements GameFeature {
     this.state.delete(s);
   }
 
-  /** Told of every monster the role brings down, with its `tb_monsterinfo` id (after its fall and drop). */
-  onKill(fn: (s: Session, monsterId: number) => void): void {
+  /** Told of every monster the role brings down, with its `tb_monsterinfo` and `tb_mapmonster` ids (after its fall and drop). */
+  onKill(fn: (s: Session, monsterId: number, mapMonsterId: number) => void): void {
     this.kills.push(fn);
   }
 
@@ -211,7 +211,7 @@ export class CombatFeature implements GameFeature {
     }
     role.exp += stats.exp;
     this.host.log(`${m.info.name} ${m.uid} fell to role ${role.id}: ${stats.exp} experience`);
-    for (const fn of this.kills) fn(s, m.row.monsterid);
+    for (const fn of this.kills) fn(s, m.row.monsterid, m.row.id);
   }
 
   /** The world's tick: each monster fighting the role closes in on it and strikes when next to it. */

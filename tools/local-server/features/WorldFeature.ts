@@ -110,6 +110,12 @@ export interface FieldMonster {
   walker: Walker;
 }
 
+/** When fallen monsters come back: a row's time away (ms) after a fall, or none for RESPAWN_MS; at an entry, how long (ms) a row is still away. */
+export interface SpawnRule {
+  respawnMs(s: Session, row: MapMonsterRow): number | undefined;
+  awayMs(s: Session, row: MapMonsterRow): number;
+}
+
 /** Told of each tick of a connection's field, with the tick's batch, which goes out after the last listener. */
 export type TickListener = (s: Session, batch: AoiBatchFrame) => void;
 
@@ -165,6 +171,7 @@ export class WorldFeature implements GameFeature {
   private readonly randoms = new WeakMap<Session, RandomSource>();
   private readonly passerIds = new WeakMap<Session, number>();
   private readonly tickListeners: TickListener[] = [];
+  private spawnRule: SpawnRule = { respawnMs: () => undefined, awayMs: () => 0 };
 
   constructor(
     private readonly tables: WorldTables & MonsterTables = { ...readWorldTables(), ...readMonsterTables() },
@@ -223,9 +230,14 @@ export class WorldFeature implements GameFeature {
     const at = (ms: number): number => w.ticks + Math.ceil(ms / TICK_MS) + 1;
     w.later.push({ tick: at(CORPSE_MS), fn: (batch) => this.remove(w, batch, uid) });
     w.later.push({
-      tick: at(RESPAWN_MS),
+      tick: at(this.spawnRule.respawnMs(s, m.row) ?? RESPAWN_MS),
       fn: (batch) => this.addMonster(w, batch, m.row, this.randomOf(s), m.uid, m.walker.home),
     });
+  }
+
+  /** When the monsters of some rows come back after a fall, and which are still away at an entry. */
+  setSpawnRule(rule: SpawnRule): void {
+    this.spawnRule = rule;
   }
 
   /** Told of every tick of every field, after the tick's own moves. */
@@ -282,7 +294,11 @@ export class WorldFeature implements GameFeature {
     const field = SAMPLE_MAPS[w.mapId] === 'field' && w.ground !== null;
     if (field) {
       const rows = this.monstersOf(w.mapId);
-      for (const row of rows) this.addMonster(w, batch, row, random);
+      for (const row of rows) {
+        const away = this.spawnRule.awayMs(s, row);
+        if (away <= 0) this.addMonster(w, batch, row, random);
+        else w.later.push({ tick: Math.ceil(away / TICK_MS), fn: (b) => this.addMonster(w, b, row, random) });
+      }
       if (at) this.addCrowd(w, batch, rows, at, random);
       for (let i = 0; i < PASSERS_AT_ENTRY; i++) this.arrive(s, w, batch, random);
       w.nextVisit = this.visitTicks(random);

@@ -1,6 +1,7 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { BagFeature } from './BagFeature';
+import { BossFeature } from './BossFeature';
 import { CombatFeature } from './CombatFeature';
 import { DailyFeature } from './DailyFeature';
 import { DropFeature } from './DropFeature';
@@ -35,6 +36,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [WorldFeature.NAME]: () => new WorldFeature(),
   // after the world, whose monsters it fights and on whose ticks they strike back, and after the drops
   [CombatFeature.NAME]: () => new CombatFeature(),
+  // after the fights, whose kills bring the bosses down, and the world, whose spawns it times
+  [BossFeature.NAME]: () => new BossFeature(),
   [PkModeFeature.NAME]: () => new PkModeFeature(),
   [SkillFeature.NAME]: () => new SkillFeature(),
   // after the scene entry, whose first finished entry of a connection sends the bag

@@ -1,0 +1,119 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { click, settle, stopHarness } from '../../../test/harness';
+import type { Sprite } from '../../../engine/display/Sprite';
+import type { Button } from '../../../engine/ui/Button';
+import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
+import { AttrType } from '../../constants/AttrType';
+import { ColorUtils } from '../../constants/ColorUtils';
+import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
+import { BOSS_MAP, bossCtrl, bossInfo, bossList, flights, me, startBoss } from './bossFixture.testutil';
+import type { CBossBzView } from './CBossBzView';
+import type { CBossFlView } from './CBossFlView';
+
+const part = <T extends Sprite>(cell: Sprite, name: string) => cell.getChildByName(name) as T;
+const rows = (list: List) => list.cells.filter((c) => list.indexOfCell(c) >= 0 && list.indexOfCell(c) < list.length);
+const rewardIds = (root: Sprite) =>
+  ((root.getChildAt(0) as List | undefined)?.array ?? []).map((e) => (e as { id: number }).id);
+
+async function openTab<T>(tab: number, page = 0, sel = 0): Promise<T> {
+  bossCtrl().OpenBossView(tab, page, sel);
+  await settle();
+  return bossCtrl().GetView(tab === 1 ? 'CBossFlView' : 'CBossBzView') as T;
+}
+
+afterEach(() => stopHarness());
+
+describe('the welfare tab and the boss list pattern', () => {
+  it('offers pages by open or merge day, remembers the boss of each page and lists by rebirth limit', async () => {
+    await startBoss();
+    let v = await openTab<CBossFlView>(1);
+    expect([v.tab_list.map((e) => e.page), v.tabId, v.bossOptionIdMap.get(1)]).toEqual([[1], 1, 1]);
+    expect(v.entries.map((e) => e.option_id)).toEqual([1, 2]);
+    click(rows(v.boss_list)[1]);
+    expect(CPlayerPrefs.GetPlayerData('boss_sel_1_1', 0)).toBe(2);
+    bossCtrl().CloseBossView();
+    // rebirth 4 is past boss 2's limit of 3; the stored choice is still remembered though not listed
+    me.attrs.set(AttrType.ZSLEVEL, 4);
+    CGlobalValue.GetInstance().serverOpenDay = 3;
+    v = await openTab<CBossFlView>(1);
+    expect([v.tab_list.map((e) => e.page), v.entries.map((e) => e.option_id), v.bossOptionIdMap.get(1)]).toEqual([
+      [1, 2],
+      [1],
+      2,
+    ]);
+    // nothing is selected then: no map rows drawn
+    expect(v.boss_map_list.length).toBe(0);
+  });
+
+  it('opens the page and boss the hall names, and a click on the current page changes nothing', async () => {
+    await startBoss({ openDay: 3 });
+    const v = await openTab<CBossFlView>(1, 2, 7);
+    expect([v.tabId, v.sel_cube?.visible, v.mapRows.map((r) => r.flight)]).toEqual([2, true, [74]]);
+    expect(CPlayerPrefs.GetPlayerData('boss_sel_1_2', 0)).toBe(7);
+    const before = v.boss_list.array;
+    v.SelectTab(2);
+    expect(v.boss_list.array).toBe(before);
+    v.SelectTab(1);
+    v.SelectTab(2);
+    expect(v.bossOptionIdMap.get(2)).toBe(7);
+  });
+
+  it('shows the late drops from their open day on, and the map rows by the server state', async () => {
+    await startBoss({ openDay: 4 });
+    let v = await openTab<CBossFlView>(1);
+    expect(rewardIds(v.ui_reward_panel)).toEqual([20001]);
+    bossCtrl().CloseBossView();
+    CGlobalValue.GetInstance().serverOpenDay = 5;
+    v = await openTab<CBossFlView>(1);
+    expect(rewardIds(v.ui_reward_panel)).toEqual([20002]);
+    const cell = (i: number) => rows(v.boss_map_list)[i];
+    const mapRow = (i: number) => [part<Label>(cell(i), 'map_nums').text, part<Label>(cell(i), 'map_limit').color];
+    expect([mapRow(0), mapRow(1)]).toEqual([
+      ['0', ColorUtils.blue],
+      ['0', ColorUtils.blue],
+    ]);
+    bossList(2, [bossInfo({ page: 1, id: 1, maps: [[BOSS_MAP, 1, 0]] })]);
+    expect(mapRow(0)).toEqual(['0', ColorUtils.blue]);
+    bossList(1, [bossInfo({ page: 1, id: 1, maps: [[BOSS_MAP, 2, 0]] })]);
+    expect(mapRow(0)).toEqual(['2', ColorUtils.other_red]);
+    // a closed map still flies, and the hall closes
+    click(part<Button>(cell(0), 'enter_btn'));
+    expect([flights, bossCtrl().GetView('CBossMainView')]).toEqual([['71 4'], null]);
+  });
+});
+
+describe('the overlord tab', () => {
+  it('counts the living against the total and flies only from the open cells', async () => {
+    await startBoss();
+    const v = await openTab<CBossBzView>(2);
+    const state = () => part<Label>(rows(v.boss_list)[0], 'state').text;
+    const num = () => part<Label>(rows(v.boss_map_list)[0], 'num');
+    expect([state(), num().text, num().color]).toEqual(['0/0', '0只', ColorUtils.white_white]);
+    click(rows(v.boss_map_list)[0]);
+    expect(flights).toEqual([]);
+    bossList(2, [
+      bossInfo({
+        page: 1,
+        id: 1,
+        total: 5,
+        maps: [
+          [BOSS_MAP, 2, 0],
+          [2202, 1, 1],
+        ],
+      }),
+    ]);
+    expect([state(), num().text, num().color, v.sel_cube?.visible]).toEqual([
+      '3/5',
+      '1-3转',
+      ColorUtils.other_red,
+      true,
+    ]);
+    bossList(2, [bossInfo({ page: 1, id: 1, total: 5, maps: [[BOSS_MAP, 4, 1]] })]);
+    expect([num().text, num().color]).toEqual(['4只', ColorUtils.blue]);
+    click(rows(v.boss_map_list)[0]);
+    expect(flights).toEqual(['75 4']);
+    expect(v.ava_name.text).toBe('雷霆兽【50】级');
+  });
+});
