@@ -84,6 +84,8 @@ import { CWorshipCtrl } from './worship/CWorshipCtrl';
 import { CWorshipModel } from './worship/CWorshipModel';
 import { CNpcCtrl } from './npc/CNpcCtrl';
 import { CNpcModel } from './npc/CNpcModel';
+import { CGuildCtrl } from './guild/CGuildCtrl';
+import { CGuildModel } from './guild/CGuildModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -153,6 +155,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
     [CModularType.Military]: Pending.MilitaryCtrl;
+    [CModularType.Guild]: CGuildCtrl;
   }
 }
 
@@ -203,7 +206,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Boss, ctrl: 'CBossCtrl', model: 'CBossModel' },
     { modular: CModularType.MiniMAP, ctrl: CMiniMapCtrl, model: CMiniMapModel },
     { modular: CModularType.GodStove, ctrl: 'CGodstoveCtrl', model: 'CGodstoveModel' },
-    { modular: CModularType.Guild, ctrl: 'CGuildCtrl', model: 'CGuildModel' },
+    { modular: CModularType.Guild, ctrl: CGuildCtrl, model: CGuildModel },
     { modular: CModularType.Mars, ctrl: CMarsCtrl, model: CMarsModel },
     { modular: CModularType.Spirit, ctrl: CSpiritCtrl, model: CSpiritModel },
     { modular: CModularType.Dressup, ctrl: 'CDressupCtrl', model: 'CDressupModel' },
