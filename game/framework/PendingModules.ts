@@ -135,11 +135,6 @@ export interface BonfireCtrl extends CController {
   openBonfireBar(): void;
 }
 
-/** Replaced by the ranking module's CRankCtrl. */
-export interface RankCtrl extends CController {
-  OpenRankView(): void;
-}
-
 /** Replaced by the city-war module's CCityWarCtrl. */
 export interface CityWarCtrl extends CController {
   OpenCityWarView(): void;
@@ -263,4 +258,14 @@ export interface CybzModel extends CModel {
 export interface CybzCtrl extends CController {
   readonly model: CybzModel;
   OpenCybzRankView(): void;
+}
+
+/** Replaced by the five-element module's CWuxingModel. */
+export interface WuxingModel extends CModel {
+  /** The six hexadecimal digits of an element's text colour; nothing for an unknown id. */
+  get_wx_id_color(id: number): string | undefined;
+}
+/** Replaced by the five-element module's CWuxingCtrl. */
+export interface WuxingCtrl extends CController {
+  readonly model: WuxingModel;
 }

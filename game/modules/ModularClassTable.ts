@@ -86,6 +86,8 @@ import { CNpcCtrl } from './npc/CNpcCtrl';
 import { CNpcModel } from './npc/CNpcModel';
 import { CGuildCtrl } from './guild/CGuildCtrl';
 import { CGuildModel } from './guild/CGuildModel';
+import { CRankCtrl } from './rank/CRankCtrl';
+import { CRankModel } from './rank/CRankModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -142,7 +144,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.ITEM]: CItemCtrl;
     [CModularType.Shop]: CShopCtrl;
     [CModularType.Mail]: CMailCtrl;
-    [CModularType.Rank]: Pending.RankCtrl;
+    [CModularType.Rank]: CRankCtrl;
     [CModularType.CityWar]: Pending.CityWarCtrl;
     [CModularType.Bafu]: Pending.BafuCtrl;
     [CModularType.Treasure]: Pending.TreasureCtrl;
@@ -156,6 +158,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Dressup]: Pending.DressupCtrl;
     [CModularType.Military]: Pending.MilitaryCtrl;
     [CModularType.Guild]: CGuildCtrl;
+    [CModularType.Wuxing]: Pending.WuxingCtrl;
   }
 }
 
@@ -229,7 +232,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Zsfl, ctrl: 'CZsflCtrl', model: 'CZsflModel' },
     { modular: CModularType.AwakeGift, ctrl: 'CAwakeGiftCtrl', model: 'CAwakeGiftModel' },
     { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
-    { modular: CModularType.Rank, ctrl: 'CRankCtrl', model: 'CRankModel' },
+    { modular: CModularType.Rank, ctrl: CRankCtrl, model: CRankModel },
     { modular: CModularType.FubenStuff, ctrl: 'CStuffCtrl', model: 'CStuffModel' },
     { modular: CModularType.Tower, ctrl: CTowerCtrl, model: CTowerModel },
     { modular: CModularType.GuildBoss, ctrl: 'CGuildBossCtrl', model: 'CGuildBossModel' },
