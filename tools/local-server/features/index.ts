@@ -4,6 +4,8 @@ import { BagFeature } from './BagFeature';
 import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { ForgeFeature } from './ForgeFeature';
+import { GuildFeature } from './GuildFeature';
+import { RankFeature } from './RankFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
@@ -47,4 +49,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
+  [GuildFeature.NAME]: () => new GuildFeature(),
+  [RankFeature.NAME]: () => new RankFeature(),
 };
