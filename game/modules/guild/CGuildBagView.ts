@@ -157,14 +157,18 @@ export class CGuildBagView extends CView {
     const num = part<Label>(box, 'num');
     const up = part<Image>(box, 'up');
     const mark = part<UIComponent>(box, 'showDestroy');
+    // the item's name stands in the cell where the art is missing
+    const name = part<Label>(box, 'itemName');
     const row = entry ? config.tb_item.GetOne({ id: entry.itemId }) : null;
     if (!entry || !row) {
       icon.visible = quality.visible = num.visible = up.visible = false;
       if (mark) mark.visible = false;
+      if (name) name.text = '';
       box.mouseEnabled = false;
       return;
     }
     box.mouseEnabled = true;
+    if (name) name.text = row.item_name;
     icon.visible = quality.visible = true;
     icon.skin = CHelperItem.GetIconSkin(row) ?? '';
     quality.skin = CHelperItem.GetQualitySkin(row) ?? '';
