@@ -118,11 +118,6 @@ export const PendingWorld = {
   IsFullSceen: (): boolean => false,
 };
 
-/** Replaced by the military module's CMilitaryCtrl. */
-export interface MilitaryCtrl extends CController {
-  OpenMilitaryView(): void;
-}
-
 /** Replaced by the bonfire module's CBonfireModel. */
 export interface BonfireModel extends CModel {
   bonfireExp: number;

@@ -88,6 +88,8 @@ import { CGuildCtrl } from './guild/CGuildCtrl';
 import { CGuildModel } from './guild/CGuildModel';
 import { CRankCtrl } from './rank/CRankCtrl';
 import { CRankModel } from './rank/CRankModel';
+import { CMilitaryCtrl } from './military/CMilitaryCtrl';
+import { CMilitaryModel } from './military/CMilitaryModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -156,7 +158,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Cybz]: Pending.CybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
-    [CModularType.Military]: Pending.MilitaryCtrl;
+    [CModularType.Military]: CMilitaryCtrl;
     [CModularType.Guild]: CGuildCtrl;
     [CModularType.Wuxing]: Pending.WuxingCtrl;
   }
@@ -244,7 +246,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Bonfire, ctrl: 'CBonfireCtrl', model: 'CBonfireModel' },
     { modular: CModularType.WxLeague, ctrl: 'CWxLeagueCtrl', model: 'CWxLeagueModel' },
     { modular: CModularType.Marry, ctrl: CMarryCtrl, model: CMarryModel },
-    { modular: CModularType.Military, ctrl: 'CMilitaryCtrl', model: 'CMilitaryModel' },
+    { modular: CModularType.Military, ctrl: CMilitaryCtrl, model: CMilitaryModel },
     { modular: CModularType.Sglf, ctrl: 'CSglfCtrl', model: 'CSglfModel' },
     { modular: CModularType.Trailer, ctrl: CTrailerCtrl, model: CTrailerModel },
   ];

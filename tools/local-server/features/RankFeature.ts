@@ -1,4 +1,4 @@
-import { msg11077, msgc11077 } from '../../../game/messages/activity';
+import { msg11077, msg11620, msgc11077, msgc11620 } from '../../../game/messages/activity';
 import { msg10900, msgc10900 } from '../../../game/messages/core';
 import { KEY_VALUE, RANKING_INFO } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
@@ -22,7 +22,7 @@ const PROFESSION_OF: Record<string, number> = { warrior_ranking: 1, magician_ran
 
 /**
  * The rankings stand-in: the level and profession rankings of the resident players and the roles logged in,
- * the top three of the level ranking, and one worship a day of each of them.
+ * the top three of the level ranking, one worship a day of each of them, and the daily military reward.
  */
 export class RankFeature implements GameFeature {
   static readonly NAME = 'rank';
@@ -30,11 +30,14 @@ export class RankFeature implements GameFeature {
   private host!: FeatureHost;
   /** role id → the places already worshipped */
   private readonly worshipped = new Map<number, Set<number>>();
+  /** roles that took today's military reward */
+  private readonly paid = new Set<number>();
 
   install(host: FeatureHost): void {
     this.host = host;
     host.on(msgc10900, (s, req) => this.onRanking(s, req.m_strRankingName));
     host.on(msgc11077, (s, req) => this.onWorship(s, req.m_nIndex));
+    host.on(msgc11620, (s, req) => this.onMilitary(s, req.type));
   }
 
   private players(s: Session): RANKING_INFO[] {
@@ -82,6 +85,13 @@ export class RankFeature implements GameFeature {
         m_vecTopInfos: all.slice(0, 3),
       }),
     );
+  }
+
+  /** The military reward of the day: one to take until it is taken. */
+  private onMilitary(s: Session, type: number): void {
+    const me = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+    if (type === 2) this.paid.add(me);
+    this.host.send(s, Object.assign(new msg11620(), { type, count: this.paid.has(me) ? 0 : 1 }));
   }
 
   private onWorship(s: Session, index: number): void {
