@@ -5,6 +5,7 @@ import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { GuildFeature } from './GuildFeature';
+import { MarriageFeature } from './MarriageFeature';
 import { RankFeature } from './RankFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
@@ -51,4 +52,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
   [GuildFeature.NAME]: () => new GuildFeature(),
   [RankFeature.NAME]: () => new RankFeature(),
+  [MarriageFeature.NAME]: () => new MarriageFeature(),
 };
