@@ -81,7 +81,7 @@ describe('the marriage window', () => {
     ctrl().OpenViewMain();
     await settle();
     const v = ctrl().GetView<CMarryView>('CMarryView')!;
-    expect(ids()).toEqual([41508, 41507]);
+    expect([ids(), v.parent?.name]).toEqual([[41508, 41507], 'VIEW']);
     reply(
       message(msg41507, {
         is_discunt: 1,
@@ -123,6 +123,7 @@ describe('the banquet panel', () => {
     ctrl().OpenViewFuben();
     await settle();
     const v = ctrl().GetView<CMarryViewFuben>('CMarryViewFuben')!;
+    expect(v.parent?.name).toBe('MAIN');
     expect([v.ui_buyCandyBtn.visible, v.ui_buyFireBtn.visible, v.ui_candyCost.text, v.ui_fireCost.text]).toEqual([
       false,
       true,
