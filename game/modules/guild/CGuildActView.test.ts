@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import type { Label } from '../../../engine/ui/Label';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { msg11286, msgc11286 } from '../../messages/activity';
@@ -52,10 +54,10 @@ describe('the guild boss tab', () => {
       '30000/30000',
       BOSS_BAR_WIDTH,
     ]);
-    expect([v.ui_actbosstime.visible, v.ui_gangActTexs.getChildByName('ui_gangboss_2')?.visible]).toEqual([
-      false,
-      true,
-    ]);
+    expect([
+      v.ui_actbosstime.visible,
+      (v.ui_gangActTexs.getChildByName('ui_gangboss_2') as UIComponent | null)?.visible,
+    ]).toEqual([false, true]);
   });
 
   it('draws the present boss’s health rounded down to a ten-thousandth, and a countdown that stops at zero', async () => {
@@ -64,9 +66,7 @@ describe('the guild boss tab', () => {
     expect(v.ui_act_bossslider.width).toBeCloseTo((BOSS_BAR_WIDTH * 3) / 10000);
     boss({ type: 2, mon_hp: 1, mon_maxHp: 30000, end_time: 990 });
     expect(v.ui_act_bossslider.width).toBe(0);
-    expect((v.ui_actbosstime.parent?.getChildByName('c_ui_actbosstime') as { text: string }).text).toMatch(
-      /^消失倒计时：/,
-    );
+    expect((v.ui_actbosstime.parent?.getChildByName('c_ui_actbosstime') as Label).text).toMatch(/^消失倒计时：/);
   });
 });
 
