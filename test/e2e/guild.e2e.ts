@@ -13,6 +13,9 @@ const WINDOWS = [
   'ui_guild_member',
   'ui_guild_bag',
   'ui_guild_apply',
+  'ui_guild_info',
+  'ui_guild_altar',
+  'ui_guild_log',
   'ui_rank',
   'ui_rank_dn',
   'ui_rank_normal',
@@ -124,6 +127,26 @@ describe('the guild window in the client page', () => {
     await clickNamedText('norLabel', '公会成员');
     await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_member']);
     await expect.poll(() => shown('初出茅庐')).toBe(true);
+  });
+
+  it('shows the information, altar and log of the new guild', async () => {
+    await clickNamedText('norLabel', '公会信息');
+    await expect.poll(() => textOf('lbl_gftname'), { timeout: 10_000 }).toBe('星辰阁');
+    expect(await textOf('lbl_gfcost')).toBe('5000000');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/guild-info.png');
+    await clickNamedText('norLabel', '公会祭坛');
+    await expect.poll(() => textOf('ui_donateBtn_text'), { timeout: 10_000 }).toBe('捐献(10/10)');
+    await w.c.click('ui_donateBtn');
+    await expect.poll(() => textOf('ui_myContribute'), { timeout: 10_000 }).toBe('6200');
+    expect(await textOf('ui_donateBtn_text')).toBe('捐献(9/10)');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/guild-altar.png');
+    await clickNamedText('norLabel', '公会日志');
+    // the newest line first: the approval, then the creation
+    await expect.poll(() => textOf('c_lbl_log'), { timeout: 10_000 }).toBe('初出茅庐加入了公会');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/guild-log.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(() => views('ui_guild')).toEqual([]);
   });
