@@ -172,3 +172,16 @@ describe('the rank window in the client page', () => {
     await w.c.shot('tour/guild-rank-mage.png');
   });
 });
+
+describe('the military rank window in the client page', () => {
+  it('opens from the own portrait on rank 1 for a role without rank', async () => {
+    await w.c.click('btnReturn');
+    await expect.poll(() => views('ui_rank')).toEqual([]);
+    await w.c.click('ui_btnMilitary');
+    await expect.poll(() => textOf('ui_exp_lbl'), { timeout: 10_000 }).toBe('首充解锁');
+    expect(countOf(11620)).toBe(1);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/guild-military.png');
+    await w.c.click('btnClose');
+  });
+});

@@ -53,6 +53,8 @@ export class CMilitaryView extends CView {
   ui_exp_lbl!: Label;
   ui_PowerLable!: Label;
   getBtn!: Button;
+  /** the rank's name, where the badge's art is missing */
+  lbl_rankName!: Label;
 
   shown = 1;
 
@@ -104,6 +106,7 @@ export class CMilitaryView extends CView {
     const row = config.tb_military.GetOne({ id: rank });
     this.junzhiSp.skin = CLoadHelper.GetFullUrl('junzhi_rank_' + rank + '.png', 'game18.atlas') ?? '';
     this.nameSp.skin = CLoadHelper.GetFullUrl((row?.title ?? '') + '.png', 'ico_military.atlas') ?? '';
+    if (this.lbl_rankName) this.lbl_rankName.text = (row?.name ?? '') + '（' + rank + '阶）';
     const prof = GuildWorld.profession();
     const attrs = (row?.static_attrs?.[prof - 1] ?? []) as readonly (readonly number[])[];
     CHelperAttr.CreateAttrList(
