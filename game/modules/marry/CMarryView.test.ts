@@ -149,4 +149,46 @@ describe('the banquet panel', () => {
   ])('a fill in direction %i of %f shows %j', (dir, a, shape) => {
     expect(fillShape(dir, a, 100, 40)).toEqual(shape);
   });
+
+  it('asks before a paid firework, and the cooldown runs from the press even when the dialog is cancelled', async () => {
+    reply(message(msg41506, { time: 600, free_candy: 0, free_firework: 0 }));
+    ctrl().OpenViewFuben();
+    await settle();
+    const v = ctrl().GetView<CMarryViewFuben>('CMarryViewFuben')!;
+    clearSent();
+    click(v.ui_fire);
+    await settle();
+    CAlertCtrl.CancelCommon();
+    click(v.ui_fire);
+    const fill = v.fill(v.ui_Fmask);
+    expect([ids(), floats(), fill.fillAmount, fill.fillDir]).toEqual([
+      [],
+      ['按钮冷却中'],
+      1,
+      FillDirection.BottomToTop,
+    ]);
+    advance(2500);
+    expect(fill.fillAmount).toBeCloseTo(0.5, 1);
+    advance(2600);
+    expect(fill.fillAmount).toBe(0);
+  });
+});
+
+describe('the fill component', () => {
+  it('clamps the fill, and a new tween drops the callback of the one it stops', async () => {
+    reply(message(msg41506, { time: 600 }));
+    ctrl().OpenViewFuben();
+    await settle();
+    const v = ctrl().GetView<CMarryViewFuben>('CMarryViewFuben')!;
+    const f = v.fill(v.ui_Cmask);
+    f.fillAmount = 1.5;
+    const high = f.fillAmount;
+    f.fillAmount = -0.2;
+    const done: string[] = [];
+    f.tweenFill(1, 300, undefined, () => done.push('first'));
+    advance(100);
+    f.tweenFill(0, 300, undefined, () => done.push('second'));
+    advance(400);
+    expect([high, f.fillAmount, done]).toEqual([1, 0, ['second']]);
+  });
 });
