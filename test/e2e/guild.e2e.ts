@@ -70,19 +70,8 @@ describe('the guild window in the client page', () => {
     await expect
       .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
       .toEqual(HUD);
-    // the health globe folds the function buttons out (the page's first click only wakes it); the guild's
-    // button stands in the second row, beside the rune's
-    await expect
-      .poll(
-        async () => {
-          await w.c.click('ui_cBlood');
-          await w.page.waitForTimeout(800);
-          const r = await rectWithText('name', '符文');
-          return r !== null && r.x < 600;
-        },
-        { timeout: 10_000, interval: 200 },
-      )
-      .toBe(true);
+    // the guild's button stands in the second row, beside the rune's
+    await w.c.unfoldFunctions();
     // the function button, not the chat's guild channel
     await clickNamedText('name', '公会');
     await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_list']);
