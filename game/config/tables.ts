@@ -13,6 +13,8 @@ export class tb_activity extends ConfigBase {
   declare level?: number;
   /** What its go button does: [kind, target]. */
   declare link?: readonly unknown[] | null;
+  /** differs by activity: the guild boss lists its map-monster ids */
+  declare extra?: readonly number[] | null;
   /** Rules text, lines separated by line breaks. */
   declare note?: string;
   declare awardshow?: readonly { itemid: number; count: number }[] | null;
@@ -1306,6 +1308,7 @@ export class tb_gem_link extends ConfigBase {
 }
 export class tb_gh_smjl extends ConfigBase {
   static override readonly NAME = 'tb_gh_smjl';
+  declare value?: number;
   override tb_name(): string {
     return tb_gh_smjl.NAME;
   }
@@ -1387,6 +1390,8 @@ export class tb_guide extends ConfigBase {
 }
 export class tb_guild_worship extends ConfigBase {
   static override readonly NAME = 'tb_guild_worship';
+  /** by level: { attr: [attribute type, bonus, cost of the next level][] } */
+  declare values?: readonly tb_guild_worship_values[] | null;
   override tb_name(): string {
     return tb_guild_worship.NAME;
   }
@@ -2082,6 +2087,9 @@ export class tb_mapmonster extends ConfigBase {
 }
 export class tb_marriage extends ConfigBase {
   static override readonly NAME = 'tb_marriage';
+  declare type?: number;
+  /** differs by type: read it through a check of its kind */
+  declare value?: unknown;
   override tb_name(): string {
     return tb_marriage.NAME;
   }
@@ -2128,6 +2136,13 @@ export class tb_maze extends ConfigBase {
 }
 export class tb_military extends ConfigBase {
   static override readonly NAME = 'tb_military';
+  /** the highest rank a player of this rank may look at */
+  declare view?: number;
+  /** by profession 1 to 3: [attribute type, value][] */
+  declare static_attrs?: readonly (readonly (readonly number[])[])[] | null;
+  declare damage_addition?: number;
+  declare daily_reward?: readonly tb_military_daily_reward[] | null;
+  declare level_exp?: number;
   declare name?: string;
   /** badge picture "<title>.png" of "<icon_atlas>.atlas" */
   declare title?: string;
@@ -2171,6 +2186,7 @@ export class tb_monster_rotation extends ConfigBase {
 }
 export class tb_monsterattr extends ConfigBase {
   static override readonly NAME = 'tb_monsterattr';
+  declare maxhp?: number;
   override tb_name(): string {
     return tb_monsterattr.NAME;
   }
@@ -2180,6 +2196,8 @@ export class tb_monsterattr extends ConfigBase {
 }
 export class tb_monsterinfo extends ConfigBase {
   static override readonly NAME = 'tb_monsterinfo';
+  /** [first open day, last open day, attribute row id][] */
+  declare attr_id?: readonly (readonly number[])[] | null;
   /** layers of the health bar (0: one); above 0 the target portrait shows the boss layout */
   declare blood_strip?: number;
   /** the drops shown on the target portrait; `award_2` from the server open day `award_openday` on */
@@ -3312,6 +3330,7 @@ export class tb_worship extends ConfigBase {
 }
 export class tb_wuxing_base extends ConfigBase {
   static override readonly NAME = 'tb_wuxing_base';
+  declare name?: string;
   override tb_name(): string {
     return tb_wuxing_base.NAME;
   }

@@ -72,11 +72,6 @@ export const PendingWorld = {
   IsFullSceen: (): boolean => false,
 };
 
-/** Replaced by the military module's CMilitaryCtrl. */
-export interface MilitaryCtrl extends CController {
-  OpenMilitaryView(): void;
-}
-
 /** Replaced by the bonfire module's CBonfireModel. */
 export interface BonfireModel extends CModel {
   bonfireExp: number;
@@ -87,11 +82,6 @@ export interface BonfireCtrl extends CController {
   readonly model: BonfireModel;
   /** Opens the bonfire bar, on the bonfire map only. */
   openBonfireBar(): void;
-}
-
-/** Replaced by the ranking module's CRankCtrl. */
-export interface RankCtrl extends CController {
-  OpenRankView(): void;
 }
 
 /** Replaced by the city-war module's CCityWarCtrl. */
@@ -188,4 +178,14 @@ export interface CybzModel extends CModel {
 export interface CybzCtrl extends CController {
   readonly model: CybzModel;
   OpenCybzRankView(): void;
+}
+
+/** Replaced by the five-element module's CWuxingModel. */
+export interface WuxingModel extends CModel {
+  /** The six hexadecimal digits of an element's text colour; nothing for an unknown id. */
+  get_wx_id_color(id: number): string | undefined;
+}
+/** Replaced by the five-element module's CWuxingCtrl. */
+export interface WuxingCtrl extends CController {
+  readonly model: WuxingModel;
 }

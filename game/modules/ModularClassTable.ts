@@ -90,6 +90,12 @@ import { CDailyCtrl } from './daily/CDailyCtrl';
 import { CDailyModel } from './daily/CDailyModel';
 import { CBossCtrl } from './boss/CBossCtrl';
 import { CBossModel } from './boss/CBossModel';
+import { CGuildCtrl } from './guild/CGuildCtrl';
+import { CGuildModel } from './guild/CGuildModel';
+import { CRankCtrl } from './rank/CRankCtrl';
+import { CRankModel } from './rank/CRankModel';
+import { CMilitaryCtrl } from './military/CMilitaryCtrl';
+import { CMilitaryModel } from './military/CMilitaryModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -146,7 +152,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.ITEM]: CItemCtrl;
     [CModularType.Shop]: CShopCtrl;
     [CModularType.Mail]: CMailCtrl;
-    [CModularType.Rank]: Pending.RankCtrl;
+    [CModularType.Rank]: CRankCtrl;
     [CModularType.CityWar]: Pending.CityWarCtrl;
     [CModularType.Bafu]: Pending.BafuCtrl;
     [CModularType.Treasure]: Pending.TreasureCtrl;
@@ -158,7 +164,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.Cybz]: Pending.CybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
-    [CModularType.Military]: Pending.MilitaryCtrl;
+    [CModularType.Military]: CMilitaryCtrl;
+    [CModularType.Guild]: CGuildCtrl;
+    [CModularType.Wuxing]: Pending.WuxingCtrl;
   }
 }
 
@@ -209,7 +217,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Boss, ctrl: CBossCtrl, model: CBossModel },
     { modular: CModularType.MiniMAP, ctrl: CMiniMapCtrl, model: CMiniMapModel },
     { modular: CModularType.GodStove, ctrl: 'CGodstoveCtrl', model: 'CGodstoveModel' },
-    { modular: CModularType.Guild, ctrl: 'CGuildCtrl', model: 'CGuildModel' },
+    { modular: CModularType.Guild, ctrl: CGuildCtrl, model: CGuildModel },
     { modular: CModularType.Mars, ctrl: CMarsCtrl, model: CMarsModel },
     { modular: CModularType.Spirit, ctrl: CSpiritCtrl, model: CSpiritModel },
     { modular: CModularType.Dressup, ctrl: 'CDressupCtrl', model: 'CDressupModel' },
@@ -232,7 +240,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Zsfl, ctrl: 'CZsflCtrl', model: 'CZsflModel' },
     { modular: CModularType.AwakeGift, ctrl: 'CAwakeGiftCtrl', model: 'CAwakeGiftModel' },
     { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
-    { modular: CModularType.Rank, ctrl: 'CRankCtrl', model: 'CRankModel' },
+    { modular: CModularType.Rank, ctrl: CRankCtrl, model: CRankModel },
     { modular: CModularType.FubenStuff, ctrl: 'CStuffCtrl', model: 'CStuffModel' },
     { modular: CModularType.Tower, ctrl: CTowerCtrl, model: CTowerModel },
     { modular: CModularType.GuildBoss, ctrl: 'CGuildBossCtrl', model: 'CGuildBossModel' },
@@ -244,7 +252,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Bonfire, ctrl: 'CBonfireCtrl', model: 'CBonfireModel' },
     { modular: CModularType.WxLeague, ctrl: 'CWxLeagueCtrl', model: 'CWxLeagueModel' },
     { modular: CModularType.Marry, ctrl: CMarryCtrl, model: CMarryModel },
-    { modular: CModularType.Military, ctrl: 'CMilitaryCtrl', model: 'CMilitaryModel' },
+    { modular: CModularType.Military, ctrl: CMilitaryCtrl, model: CMilitaryModel },
     { modular: CModularType.Sglf, ctrl: 'CSglfCtrl', model: 'CSglfModel' },
     { modular: CModularType.Trailer, ctrl: CTrailerCtrl, model: CTrailerModel },
   ];

@@ -13,7 +13,6 @@ import type { CView } from '../framework/CView';
 import { FakeCtrl, FakeModel, startModularFixture, windowDesc } from '../framework/modularFixture.testutil';
 import { CAdaptorView } from './adaptor/CAdaptorView';
 import type { CManHuangCtrl } from './man_huang/CManHuangCtrl';
-import type { CMarryCtrl } from './marry/CMarryCtrl';
 import type { CMiniMapCtrl } from './mini_map/CMiniMapCtrl';
 import { CSettingViewKefu } from './setting/CSettingViewKefu';
 import type { CSkillTipsCtrl } from './skilltips/CSkillTipsCtrl';
@@ -49,8 +48,6 @@ beforeEach(() => {
     'ui_tower_fuben.json': windowDesc(300, 200),
     'ui_man_huang_enter.json': windowDesc(),
     'ui_man_huang_fuben.json': windowDesc(300, 200),
-    'ui_marry.json': windowDesc(),
-    'ui_marry_fuben.json': windowDesc(300, 200),
     'ui_switch_scene.json': windowDesc(1440, 720),
   });
   opened.length = 0;
@@ -118,8 +115,6 @@ describe('small module controllers', () => {
       'ui_man_huang_fuben()',
       'MAIN',
     ],
-    ['CMarryCtrl.OpenViewMain', M.Marry, (c: CMarryCtrl) => c.OpenViewMain(), 'ui_marry()', 'VIEW'],
-    ['CMarryCtrl.OpenViewFuben', M.Marry, (c: CMarryCtrl) => c.OpenViewFuben(), 'ui_marry_fuben()', 'MAIN'],
   ] as Array<[string, M, (c: any) => void, string, string]>)(
     '%s opens its window on its layer',
     async (_name, m, op, shown, layer) => {

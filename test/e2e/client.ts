@@ -227,6 +227,26 @@ export class ClientPage {
     return r.x >= 0 && r.y >= 0 && r.x + r.width <= vp.width + 0.5 && r.y + r.height <= vp.height + 0.5;
   }
 
+  /**
+   * Folds the main screen's function buttons out by the health globe (the page's first click only wakes it)
+   * until the rune's button stands in the left half of the page.
+   */
+  async unfoldFunctions(): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          await this.click('ui_cBlood');
+          await this.page.waitForTimeout(800);
+          const r = await this.page.evaluate(() =>
+            (window as unknown as { __client: Client }).__client.rectWithText('name', '符文'),
+          );
+          return !!r && r.x < 600;
+        },
+        { timeout: 10_000, interval: 200 },
+      )
+      .toBe(true);
+  }
+
   shot(file: string): Promise<Buffer> {
     return screenshot(this.page, file);
   }

@@ -37,22 +37,7 @@ describe('the rune window in the client page', () => {
     await expect
       .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
       .toEqual(HUD);
-    // the health globe folds the function buttons out (the page's first click only wakes it)
-    await expect
-      .poll(
-        async () => {
-          await w.c.click('ui_cBlood');
-          await w.page.waitForTimeout(800);
-          const r = await w.page.evaluate(() =>
-            (window as unknown as { __client: { rectOfText(t: string): { x: number } | null } }).__client.rectOfText(
-              '符文',
-            ),
-          );
-          return !!r && r.x < 600;
-        },
-        { timeout: 10_000, interval: 200 },
-      )
-      .toBe(true);
+    await w.c.unfoldFunctions();
     await w.c.clickText('符文');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ZKRune', 'ui_ZKRuneEquip']);
     expect(countOf(10606)).toBeGreaterThan(0);

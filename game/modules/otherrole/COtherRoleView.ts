@@ -4,8 +4,6 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { tb_item } from '../../config/tables';
-import { AttrType } from '../../constants/AttrType';
 import { CSystemId } from '../../constants/CSystemId';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import type { item_msg } from '../../messages/records';
@@ -17,6 +15,7 @@ import { CRoleEquipPanel } from '../role/CRoleEquipPanel';
 import { RoleUI } from '../role/RoleUI';
 import type { OtherRoleParam } from './COtherRoleCtrl';
 import type { COhterRoleModel } from './COhterRoleModel';
+import { PlayerAppearance } from './PlayerAppearance';
 
 const HIDDEN = [
   'ui_dressBtn',
@@ -29,16 +28,6 @@ const HIDDEN = [
   'ui_marryBtn',
 ];
 const NO_ACTION = ['ui_armsBook_top', 'ui_armsBookRule', ...HIDDEN];
-/** the appearance pairs in order: a later one overrides an earlier one for the same part */
-const LOOKS: readonly [number, 'cloth' | 'weapon' | 'halo' | 'wing'][] = [
-  [AttrType.CLOTHES, 'cloth'],
-  [AttrType.FASHEN, 'cloth'],
-  [AttrType.WEAPON, 'weapon'],
-  [AttrType.HALO, 'halo'],
-  [AttrType.WING, 'wing'],
-  [AttrType.FASHION_WING, 'wing'],
-];
-
 /** Another player's character sheet, drawn from the one reply held by the model. */
 export class COtherRoleView extends CRoleEquipPanel {
   static override readonly NAME: string = 'COtherRoleView';
@@ -115,25 +104,7 @@ export class COtherRoleView extends CRoleEquipPanel {
 
   /** The looks of the held reply's attributes, as item models and effects. */
   Appearance(): AvatarUIPlayerParam {
-    const out: AvatarUIPlayerParam = {
-      cloth: '',
-      weapon: '',
-      weaponEfx: '',
-      halo: '',
-      wing: '',
-      sex: this.GetAttr(AttrType.SEX),
-    };
-    for (const [attr, part] of LOOKS) {
-      const v = this.GetAttr(attr);
-      const row = v ? tb_item.GetOne({ id: v }) : null;
-      if (!row) continue;
-      if (part === 'cloth') out.cloth = row.model_id ?? '';
-      else if (part === 'weapon') {
-        out.weapon = row.model_id ?? '';
-        out.weaponEfx = row.efx ?? '';
-      } else out[part] = row.efx ?? '';
-    }
-    return out;
+    return PlayerAppearance((t) => this.GetAttr(t));
   }
 
   setAvatarUIView(): void {

@@ -6,6 +6,9 @@ import { CombatFeature } from './CombatFeature';
 import { DailyFeature } from './DailyFeature';
 import { DropFeature } from './DropFeature';
 import { ForgeFeature } from './ForgeFeature';
+import { GuildFeature } from './GuildFeature';
+import { MarriageFeature } from './MarriageFeature';
+import { RankFeature } from './RankFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
@@ -55,4 +58,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // after the social feature, which hands it the console's purchase commands
   [PayFeature.NAME]: () => new PayFeature(),
   [DailyFeature.NAME]: () => new DailyFeature(),
+  [GuildFeature.NAME]: () => new GuildFeature(),
+  [RankFeature.NAME]: () => new RankFeature(),
+  [MarriageFeature.NAME]: () => new MarriageFeature(),
 };

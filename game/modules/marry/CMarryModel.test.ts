@@ -1,0 +1,96 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Point } from '../../../engine/core/math/Point';
+import {
+  clearSent,
+  floats,
+  message,
+  reply,
+  sentFrames,
+  settle,
+  startHarness,
+  stopHarness,
+} from '../../../test/harness';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { msg41500, msg41501, msg41502, msg41503, msg41505, msg41506, msg41507, msg41508 } from '../../messages/cross';
+import { msg40000 } from '../../messages/instance';
+import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { forgetStandIns, standInMyself } from '../../world/avatarStandIns.testutil';
+
+const ctrl = () => CModularReg.GetController(CModularType.Marry)!;
+const model = () => ctrl().model;
+const me = { partnerName: '' };
+const ids = () => sentFrames().map(([id, body]) => (body.length ? [id, ...body] : id));
+
+beforeEach(async () => {
+  startHarness({ ui: ['ui_alert_common.json', 'ui_marry.json'] }).captureLog();
+  forgetStandIns();
+  me.partnerName = '';
+  standInMyself({ uid: 1, data: me, tiledPosition: new Point(0, 0) });
+  model();
+  await settle();
+  clearSent();
+});
+afterEach(() => stopHarness());
+
+describe('the marriage model', () => {
+  it('floats only the proposal reply, and asks the booking after every operation reply and booking', () => {
+    reply(message(msg41500, { type: 1 }));
+    reply(message(msg41500, { type: 4 }));
+    reply(message(msg41502));
+    expect([floats(), ids()]).toEqual([['申请成功，请耐心等待对方的回应'], [41507, 41507, 41507]]);
+  });
+
+  it('asks the banquet after candy, and whether the banquet is booked after a marriage', () => {
+    reply(message(msg41503));
+    reply(message(msg41505, { type: 2 }));
+    reply(message(msg41505, { type: 3 }));
+    reply(message(msg41505, { type: 9 }));
+    expect([floats(), ids()]).toEqual([
+      ['对方拒绝了你的求婚', '[2dff00]结婚成功，马上预约婚宴吧~'],
+      [41506, 41508],
+    ]);
+  });
+
+  it('keeps the booking and banquet information and announces each', () => {
+    let seen = 0;
+    model().AddNotice(model().modularEvent.MARRIAGE_UPDATE, {}, () => seen++);
+    reply(message(msg41506, { time: 600, free_candy: 2 }));
+    reply(message(msg41507, { is_discunt: 1, PriceList: [1, 2, 3] }));
+    expect([model().fuben_info?.free_candy, model().marriage_info?.PriceList, seen]).toEqual([2, [1, 2, 3], 2]);
+  });
+
+  it('reads the booking as held only while married', () => {
+    reply(message(msg41508, { is_book: 1 }));
+    expect(model().isReserved).toBe(false);
+    me.partnerName = '小红';
+    expect([model().isMarried, model().isReserved]).toEqual([true, false]);
+    reply(message(msg41508, { is_book: 1 }));
+    expect(model().isReserved).toBe(true);
+    me.partnerName = '';
+    expect(model().isReserved).toBe(false);
+    me.partnerName = '小红';
+    expect(model().isReserved).toBe(true);
+  });
+
+  it('answers a proposal through the dialog: confirm accepts, cancel refuses; other prompts show nothing', async () => {
+    reply(message(msg41501, { type: 7, name: '阿强' }));
+    reply(message(msg41501, { type: 1, name: '阿强' }));
+    await settle();
+    CAlertCtrl.SureCommon();
+    reply(message(msg41501, { type: 4, name: '阿强' }));
+    await settle();
+    CAlertCtrl.CancelCommon();
+    expect(ids()).toEqual([
+      [41500, 2],
+      [41500, 6],
+    ]);
+  });
+
+  it('closes the window on an entry reply of any dungeon', async () => {
+    ctrl().OpenViewMain();
+    await settle();
+    reply(message(msg40000, { m_nOpt: 1 }));
+    expect(ctrl().HasView('CMarryView')).toBe(false);
+  });
+});

@@ -1,0 +1,82 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import {
+  msg30002,
+  msg30003,
+  msg30005,
+  msg30006,
+  msg30009,
+  msg30013,
+  msg30014,
+  msgc30002,
+  msgc30003,
+  msgc30005,
+  msgc30006,
+  msgc30009,
+  msgc30013,
+  msgc30014,
+} from '../../../game/messages/guild';
+import type { Session } from '../host';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { featureHost } from './featureHost.testutil';
+import { GuildFeature } from './GuildFeature';
+import type { Role } from './RoleFeature';
+
+function oneRole() {
+  const s = { peer: 'a' } as Session;
+  const role = { id: 1, nickname: '甲', sex: 1, profession: 1, level: 30 } as Role;
+  const h = featureHost([new GuildFeature()], {
+    roles: { roleOf: () => role },
+    sceneEntry: { onEntryFinished: () => {} },
+  });
+  const of = <T>(cls: new () => T): T[] => h.sent.filter((e) => e.msg instanceof cls).map((e) => e.msg as T);
+  return { ...h, s, of };
+}
+
+describe('GuildFeature', () => {
+  it('lists the resident guilds, keeps an application, and joins a guild that takes applicants at once', () => {
+    const t = oneRole();
+    t.req(msgc30009, t.s, { m_nOpt: 1, m_nGuildID: 501 });
+    t.req(msgc30002, t.s, {});
+    expect(t.of(msg30002)[0].m_vecGuild.map((g) => [g.m_nGuildID, g.m_nApply, g.m_nAutoJoin])).toEqual([
+      [501, 1, 0],
+      [502, 0, 1],
+      [503, 0, 0],
+    ]);
+    t.req(msgc30009, t.s, { m_nOpt: 1, m_nGuildID: 502 });
+    const guild = t.of(AoiBatchFrame)[0].records()[0] as { m_nGuildID: number; m_nGuildJob: number };
+    expect([guild.m_nGuildID, guild.m_nGuildJob]).toEqual([502, 4]);
+  });
+
+  it('creates a guild once, with two applicants to approve, and refuses a taken name', () => {
+    const t = oneRole();
+    t.req(msgc30003, t.s, { m_strGuildName: '龙腾四海' });
+    t.req(msgc30003, t.s, { m_strGuildName: '星辰阁' });
+    t.req(msgc30003, t.s, { m_strGuildName: '又一个' });
+    expect(t.of(msg30003).map((m) => m.m_nRetCode)).toEqual([
+      ErrorCode.GUILD_SAME_NAME.code,
+      0,
+      ErrorCode.GUILD_EXIST.code,
+    ]);
+    t.req(msgc30006, t.s, {});
+    const [first] = t.of(msg30006)[0].m_vecProposer;
+    t.req(msgc30009, t.s, { m_nOpt: 3, m_nGuildID: 601, m_nMemberID: first.m_nPlayerID });
+    t.req(msgc30005, t.s, {});
+    expect([t.of(msg30009)[0].m_nRetCode, t.of(msg30005)[0].m_vecMember.map((m) => m.m_strName)]).toEqual([
+      0,
+      ['甲', '初出茅庐'],
+    ]);
+  });
+
+  it('exchanges a stored item for contribution, and refuses one beyond the contribution', () => {
+    const t = oneRole();
+    t.req(msgc30003, t.s, { m_strGuildName: '星辰阁' });
+    t.req(msgc30014, t.s, {});
+    const items = t.of(msg30014)[0].m_vecItems;
+    const cheap = items.find((i) => i.m_nItemId === 31001)!;
+    const dear = items.find((i) => i.m_nItemId === 31005)!;
+    t.req(msgc30013, t.s, { m_nOpt: 3, m_nItemUniqueID: dear.m_nUniqueID, m_nCount: 1 });
+    t.req(msgc30013, t.s, { m_nOpt: 3, m_nItemUniqueID: cheap.m_nUniqueID, m_nCount: cheap.m_nCount });
+    expect(t.of(msg30013).map((m) => m.m_nRetCode)).toEqual([ErrorCode.GUILD_DONATE_NOT_ENOUGH.code, 0]);
+  });
+});

@@ -1,0 +1,528 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { GUILD_DONATE_ACTION } from '../../../game/constants/GUILD_DONATE_ACTION';
+import { GuildJobType } from '../../../game/constants/GuildJobType';
+import { msg11286, msgc11286 } from '../../../game/messages/activity';
+import {
+  msg30002,
+  msg30003,
+  msg30004,
+  msg30005,
+  msg30006,
+  msg30007,
+  msg30008,
+  msg30009,
+  msg30013,
+  msg30014,
+  msg30015,
+  msg30018,
+  msg30019,
+  msg30047,
+  msg30048,
+  msgc30002,
+  msgc30003,
+  msgc30004,
+  msgc30005,
+  msgc30006,
+  msgc30007,
+  msgc30008,
+  msgc30009,
+  msgc30013,
+  msgc30014,
+  msgc30018,
+  msgc30019,
+  msgc30047,
+  msgc30048,
+} from '../../../game/messages/guild';
+import {
+  AOI_GUILD_INFO,
+  CGuildItem,
+  GUILD_LIST_INFO,
+  GUILD_MEMBER_INFO,
+  GUILD_PROPOSER_INFO,
+  GUILD_WORSHIP_INFO,
+} from '../../../game/messages/records';
+import { tb_guild } from '../../../game/modules/guild/tb_guild';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import type { RoleFeature } from './RoleFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
+
+const { huizhang, fuhuizhang, changlao, normal, jingying } = GuildJobType;
+const MAX_MEMBERS = 100;
+const NAME_MAX = 14;
+const CONTRIBUTION_START = 1200;
+/** The altar's attributes, by profession. */
+const ALTAR_TYPES: Record<number, readonly number[]> = { 1: [2, 9, 10, 35], 2: [2, 11, 12, 35], 3: [2, 13, 14, 35] };
+const ALTAR_TOP = 5;
+
+interface Member {
+  id: number;
+  name: string;
+  level: number;
+  zs: number;
+  profession: number;
+  job: number;
+  power: number;
+  /** 0 online, 1 offline */
+  online: number;
+  contribution: number;
+}
+
+interface Guild {
+  id: number;
+  name: string;
+  level: number;
+  fund: number;
+  memo: string;
+  autoJoin: number;
+  members: Member[];
+  applicants: Member[];
+  log: string[];
+  items: CGuildItem[];
+}
+
+/** What the stand-in keeps of one role: its applications, altar levels and today's coin donations. */
+interface RoleGuildState {
+  applied: Set<number>;
+  altar: Map<number, number>;
+  donations: number;
+}
+
+let nextUid = 880_000_001;
+const stored = (itemId: number, count: number): CGuildItem =>
+  Object.assign(new CGuildItem(), { m_nUniqueID: nextUid++, m_nItemId: itemId, m_nCount: count });
+
+const resident = (id: number, name: string, job: number, level: number, profession: number, online = 0): Member => ({
+  id,
+  name,
+  level,
+  zs: level > 70 ? 1 : 0,
+  profession,
+  job,
+  power: level * 1500 + (id % 1000),
+  online,
+  contribution: level * 20,
+});
+
+/** The guilds a new server shows. */
+function startingGuilds(): Guild[] {
+  const guild = (id: number, name: string, level: number, autoJoin: number, members: Member[]): Guild => ({
+    id,
+    name,
+    level,
+    fund: level * 3_000_000,
+    memo: '欢迎加入' + name + '，每晚八点半一起打魔神！',
+    autoJoin,
+    members,
+    applicants: [],
+    log: ['[40ec54]' + members[0].name + '[-]创建了公会'],
+    items: [stored(31001, 5), stored(31002, 1), stored(31003, 1), stored(31005, 2)],
+  });
+  return [
+    guild(501, '龙腾四海', 3, 0, [
+      resident(910001, '傲视群雄', huizhang, 86, 1),
+      resident(910002, '剑指苍穹', fuhuizhang, 75, 2),
+      resident(910003, '青衫客', changlao, 62, 3, 1),
+      resident(910004, '小师妹', normal, 41, 2),
+    ]),
+    guild(502, '天下无双', 2, 1, [
+      resident(910011, '一剑封喉', huizhang, 70, 1),
+      resident(910012, '醉卧沙场', jingying, 55, 1, 1),
+    ]),
+    guild(503, '逍遥阁', 1, 0, [resident(910021, '逍遥子', huizhang, 50, 3)]),
+  ];
+}
+
+/** Residents who ask to join a guild that a role has just created. */
+const NEWCOMERS = [resident(910031, '初出茅庐', normal, 32, 1), resident(910032, '路过的法师', normal, 81, 2)];
+
+/**
+ * The guild stand-in: three resident guilds to apply to (one takes applicants at once), creating a guild, its
+ * members, jobs, applications, log, storage, altar, coin donations and level, and the guild boss state. A
+ * role's guild reaches the client as the area-of-interest guild update.
+ */
+export class GuildFeature implements GameFeature {
+  static readonly NAME = 'guild';
+  readonly name = GuildFeature.NAME;
+  private host!: FeatureHost;
+  private guilds: Guild[] = startingGuilds();
+  private nextGuildId = 601;
+  private readonly roles = new Map<number, RoleGuildState>();
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc30002, (s) => this.sendList(s));
+    host.on(msgc30003, (s, req) => this.onCreate(s, req));
+    host.on(msgc30004, (s, req) => this.sendInfo(s, req.m_nGuildID));
+    host.on(msgc30005, (s) => this.sendMembers(s));
+    host.on(msgc30006, (s) => this.sendApplicants(s));
+    host.on(msgc30007, (s) => {
+      const g = this.guildOf(this.me(s));
+      host.send(s, Object.assign(new msg30007(), { m_vecLog: g ? [...g.log].reverse() : [] }));
+    });
+    host.on(msgc30008, (s, req) => this.onSet(s, req));
+    host.on(msgc30009, (s, req) => this.onOpt(s, req));
+    host.on(msgc30013, (s, req) => this.onDonate(s, req));
+    host.on(msgc30014, (s) => this.sendBag(s));
+    host.on(msgc30018, (s) => this.sendAltar(s));
+    host.on(msgc30019, (s, req) => this.onAltar(s, req.attr));
+    host.on(msgc30047, (s, req) => this.onAutoJoin(s, req.state));
+    host.on(msgc30048, (s) => this.sendDonations(s));
+    host.on(msgc11286, (s) => this.sendBoss(s));
+    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => {
+      const id = this.me(s);
+      const g = this.guildOf(id);
+      if (g) this.tellGuild(s, id, g);
+    });
+  }
+
+  // ---- who is who ----
+
+  private me(s: Session): number {
+    return this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+  }
+
+  private state(id: number): RoleGuildState {
+    let st = this.roles.get(id);
+    if (!st) this.roles.set(id, (st = { applied: new Set(), altar: new Map(), donations: 0 }));
+    return st;
+  }
+
+  guildOf(playerId: number): Guild | undefined {
+    return this.guilds.find((g) => g.members.some((m) => m.id === playerId));
+  }
+
+  private memberOf(g: Guild, id: number): Member | undefined {
+    return g.members.find((m) => m.id === id);
+  }
+
+  private fail(s: Session, cls: new () => { m_nRetCode: number }, code: number): void {
+    this.host.send(s, Object.assign(new cls(), { m_nRetCode: code }));
+  }
+
+  /** The role's own guild, as the area-of-interest update tells it (0 for none). */
+  private tellGuild(s: Session, playerId: number, g: Guild | undefined): void {
+    const job = g ? (this.memberOf(g, playerId)?.job ?? 0) : 0;
+    const info = Object.assign(new AOI_GUILD_INFO(), {
+      m_nPlayerID: playerId,
+      m_nGuildID: g?.id ?? 0,
+      m_nGuildJob: job,
+      m_strGuildName: g?.name ?? '',
+    });
+    this.host.send(s, new AoiBatchFrame([info]));
+  }
+
+  // ---- list, creation, information ----
+
+  private sendList(s: Session): void {
+    const applied = this.state(this.me(s)).applied;
+    const rows = this.guilds.map((g) =>
+      Object.assign(new GUILD_LIST_INFO(), {
+        m_nGuildID: g.id,
+        m_strGuildName: g.name,
+        m_nLevel: g.level,
+        m_nMemberCount: g.members.length,
+        m_nPower: g.members.reduce((sum, m) => sum + m.power, 0),
+        m_strLeaderName: g.members.find((m) => m.job === huizhang)?.name ?? '',
+        m_nApply: applied.has(g.id) ? 1 : 0,
+        m_nAutoJoin: g.autoJoin,
+      }),
+    );
+    this.host.send(s, Object.assign(new msg30002(), { m_vecGuild: rows }));
+  }
+
+  private onCreate(s: Session, req: msgc30003): void {
+    const id = this.me(s);
+    const name = req.m_strGuildName.trim();
+    if (this.guildOf(id)) return this.fail(s, msg30003, ErrorCode.GUILD_EXIST.code);
+    if (name === '' || [...name].length > NAME_MAX) return this.fail(s, msg30003, ErrorCode.GUILD_NAME_TO_LONG.code);
+    if (this.guilds.some((g) => g.name === name)) return this.fail(s, msg30003, ErrorCode.GUILD_SAME_NAME.code);
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    const leader: Member = {
+      id,
+      name: role?.nickname ?? '',
+      level: role?.level ?? 1,
+      zs: 0,
+      profession: role?.profession ?? 1,
+      job: huizhang,
+      power: (role?.level ?? 1) * 1200,
+      online: 0,
+      contribution: CONTRIBUTION_START,
+    };
+    const g: Guild = {
+      id: this.nextGuildId++,
+      name,
+      level: 1,
+      fund: 6_000_000,
+      memo: '新公会成立，欢迎各位英雄加入！',
+      autoJoin: 0,
+      members: [leader],
+      applicants: NEWCOMERS.map((m) => ({ ...m })),
+      log: ['[40ec54]' + leader.name + '[-]创建了公会[ffe14a]' + name + '[-]'],
+      items: [stored(31001, 3), stored(31002, 1), stored(31003, 1), stored(31004, 1), stored(31005, 1)],
+    };
+    this.guilds.push(g);
+    this.state(id).applied.clear();
+    this.host.send(s, Object.assign(new msg30003(), { m_nGuildID: g.id }));
+    this.tellGuild(s, id, g);
+    this.host.log(`guild ${g.id} "${name}" created by ${id}`);
+  }
+
+  private sendInfo(s: Session, guildId: number): void {
+    const g = this.guilds.find((x) => x.id === guildId);
+    if (!g) return this.fail(s, msg30004, ErrorCode.GUILD_NO_EXIST.code);
+    this.host.send(
+      s,
+      Object.assign(new msg30004(), {
+        m_nGuildID: g.id,
+        m_nGuildLevel: g.level,
+        m_strGuildName: g.name,
+        m_strMemo: g.memo,
+        m_strLeaderName: g.members.find((m) => m.job === huizhang)?.name ?? '',
+        m_nMemberCount: g.members.length,
+        m_nFund: g.fund,
+        m_auto_join: g.autoJoin,
+      }),
+    );
+  }
+
+  private toMember(m: Member): GUILD_MEMBER_INFO {
+    return Object.assign(new GUILD_MEMBER_INFO(), {
+      m_nPlayerID: m.id,
+      m_strName: m.name,
+      m_nLevel: m.level,
+      m_nZSLevel: m.zs,
+      m_nProfession: m.profession,
+      m_nJob: m.job,
+      m_nContribution: m.contribution,
+      m_nPower: m.power,
+      m_nOnline: m.online,
+    });
+  }
+
+  private sendMembers(s: Session): void {
+    const g = this.guildOf(this.me(s));
+    if (!g) return this.fail(s, msg30005, ErrorCode.GUILD_NO_EXIST.code);
+    this.host.send(s, Object.assign(new msg30005(), { m_vecMember: g.members.map((m) => this.toMember(m)) }));
+  }
+
+  private sendApplicants(s: Session): void {
+    const g = this.guildOf(this.me(s));
+    const rows = (g?.applicants ?? []).map((m) =>
+      Object.assign(new GUILD_PROPOSER_INFO(), {
+        m_nPlayerID: m.id,
+        m_strName: m.name,
+        m_nLevel: m.level,
+        m_nZSLevel: m.zs,
+        m_nProfession: m.profession,
+        m_nPower: m.power,
+      }),
+    );
+    this.host.send(s, Object.assign(new msg30006(), { m_vecProposer: rows }));
+  }
+
+  private can(g: Guild, id: number, action: number): boolean {
+    return tb_guild.permission[(this.memberOf(g, id)?.job ?? 0) - 1]?.[action - 1] === true;
+  }
+
+  // ---- settings and operations ----
+
+  private onSet(s: Session, req: msgc30008): void {
+    const id = this.me(s);
+    const g = this.guildOf(id);
+    if (!g || g.id !== req.m_nGuildID) return this.fail(s, msg30008, ErrorCode.GUILD_NO_EXIST.code);
+    if (!this.can(g, id, req.m_nOpt)) return this.fail(s, msg30008, ErrorCode.PERMISSION_LIMIT.code);
+    if (req.m_nOpt === 1) {
+      const cost = tb_guild.level_up_cost[g.level - 1];
+      if (cost === undefined) return this.fail(s, msg30008, ErrorCode.GUILD_LEVEL_FULL.code);
+      if (g.fund < cost) return this.fail(s, msg30008, ErrorCode.GUILD_FUND_NOT_ENOUGH.code);
+      g.fund -= cost;
+      g.level++;
+      g.log.push('公会升到了[40ec54]' + g.level + '级[-]');
+    } else if (req.m_nOpt === 3) {
+      this.guilds = this.guilds.filter((x) => x !== g);
+      this.tellGuild(s, id, undefined);
+    } else return this.fail(s, msg30008, ErrorCode.PERMISSION_LIMIT.code);
+    this.host.send(s, Object.assign(new msg30008(), { m_nOpt: req.m_nOpt }));
+  }
+
+  private onOpt(s: Session, req: msgc30009): void {
+    const id = this.me(s);
+    const code = this.operate(s, id, req);
+    if (code > 0) return this.fail(s, msg30009, code);
+    this.host.send(s, Object.assign(new msg30009(), { m_nOpt: req.m_nOpt, m_nGuildID: req.m_nGuildID }));
+  }
+
+  /** Runs one operation; a refusal's error code, or 0. */
+  private operate(s: Session, id: number, req: msgc30009): number {
+    const mine = this.guildOf(id);
+    const target = this.guilds.find((g) => g.id === req.m_nGuildID);
+    const st = this.state(id);
+    switch (req.m_nOpt) {
+      case 1: {
+        if (mine) return ErrorCode.GUILD_EXIST.code;
+        if (!target) return ErrorCode.GUILD_NO_EXIST.code;
+        if (target.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
+        if (target.autoJoin === 1) {
+          const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+          target.members.push({
+            ...resident(id, role?.nickname ?? '', normal, role?.level ?? 1, role?.profession ?? 1),
+          });
+          target.log.push('[40ec54]' + (role?.nickname ?? '') + '[-]加入了公会');
+          st.applied.clear();
+          this.tellGuild(s, id, target);
+          return 0;
+        }
+        st.applied.add(target.id);
+        return 0;
+      }
+      case 2:
+        st.applied.delete(req.m_nGuildID);
+        return 0;
+      case 3:
+      case 4: {
+        if (!mine || !this.can(mine, id, 6)) return ErrorCode.PERMISSION_LIMIT.code;
+        const at = mine.applicants.findIndex((a) => a.id === req.m_nMemberID);
+        if (at < 0) return ErrorCode.GUILD_MEMBER_NO_EXIST.code;
+        const [a] = mine.applicants.splice(at, 1);
+        if (req.m_nOpt === 3) {
+          if (mine.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
+          mine.members.push(a);
+          mine.log.push('[40ec54]' + a.name + '[-]加入了公会');
+        }
+        return 0;
+      }
+      case 5:
+      case 6:
+      case 8:
+        return mine ? this.setJob(mine, id, req) : ErrorCode.GUILD_NO_EXIST.code;
+      case 7: {
+        if (!mine) return ErrorCode.GUILD_NO_EXIST.code;
+        if (this.memberOf(mine, id)?.job === huizhang) return ErrorCode.CANT_EXIT_GUILD.code;
+        mine.members = mine.members.filter((m) => m.id !== id);
+        this.tellGuild(s, id, undefined);
+        return 0;
+      }
+      default:
+        return ErrorCode.PERMISSION_LIMIT.code;
+    }
+  }
+
+  private setJob(g: Guild, id: number, req: msgc30009): number {
+    const me = this.memberOf(g, id);
+    const other = this.memberOf(g, req.m_nMemberID);
+    if (!me || !other || other === me) return ErrorCode.GUILD_MEMBER_NO_EXIST.code;
+    if (req.m_nOpt === 8) {
+      if (me.job !== huizhang) return ErrorCode.PERMISSION_LIMIT.code;
+      other.job = huizhang;
+      me.job = normal;
+      g.log.push('会长之位传给了[40ec54]' + other.name + '[-]');
+      return 0;
+    }
+    if (me.job !== huizhang && me.job !== fuhuizhang) return ErrorCode.PERMISSION_LIMIT.code;
+    if (req.m_nOpt === 6 && req.m_nJob === 0) {
+      g.members = g.members.filter((m) => m !== other);
+      g.log.push('[40ec54]' + other.name + '[-]被请出了公会');
+      return 0;
+    }
+    const quota = tb_guild.job_count[g.level - 1]?.[req.m_nJob - 1] ?? 0;
+    if (g.members.filter((m) => m.job === req.m_nJob).length >= quota) return ErrorCode.GUILD_JOB_COUNT_LIMIT1.code;
+    other.job = req.m_nJob;
+    return 0;
+  }
+
+  private onAutoJoin(s: Session, state: number): void {
+    const id = this.me(s);
+    const g = this.guildOf(id);
+    const job = g ? this.memberOf(g, id)?.job : 0;
+    if (!g || (job !== huizhang && job !== fuhuizhang)) return this.fail(s, msg30047, ErrorCode.PERMISSION_LIMIT.code);
+    g.autoJoin = state === 1 ? 1 : 0;
+    this.host.send(s, Object.assign(new msg30047(), { state: g.autoJoin }));
+  }
+
+  // ---- storage and donations ----
+
+  private sendBag(s: Session): void {
+    const g = this.guildOf(this.me(s));
+    this.host.send(s, Object.assign(new msg30014(), { m_nOpt: 1, m_vecItems: g?.items ?? [] }));
+  }
+
+  private exchangeValue(itemId: number): number {
+    return { 31001: 100, 31002: 800, 31003: 800, 31004: 800, 31005: 3000 }[itemId] ?? 0;
+  }
+
+  private pushContribution(s: Session, m: Member): void {
+    this.host.send(s, Object.assign(new msg30015(), { m_nType: 2, m_nValue: m.contribution }));
+  }
+
+  private onDonate(s: Session, req: msgc30013): void {
+    const id = this.me(s);
+    const g = this.guildOf(id);
+    const me = g && this.memberOf(g, id);
+    if (!g || !me) return this.fail(s, msg30013, ErrorCode.GUILD_NO_EXIST.code);
+    if (req.m_nOpt === GUILD_DONATE_ACTION.COINS) {
+      const st = this.state(id);
+      if (st.donations >= tb_guild.donate_cost[0])
+        return this.fail(s, msg30013, ErrorCode.ERR_GUILD_DONATE_COIN_TIMES_DAILY_LIMIT.code);
+      st.donations++;
+      g.fund += tb_guild.donate_cost[1];
+      me.contribution += tb_guild.donate_cost[2];
+      this.pushContribution(s, me);
+      this.sendDonations(s);
+    } else if (req.m_nOpt === GUILD_DONATE_ACTION.EXCHANGE_ITEM || req.m_nOpt === GUILD_DONATE_ACTION.DESTROY_ITEM) {
+      const item = g.items.find((i) => i.m_nUniqueID === req.m_nItemUniqueID);
+      if (!item) return this.fail(s, msg30013, ErrorCode.GUILD_MEMBER_NO_EXIST.code);
+      if (req.m_nOpt === GUILD_DONATE_ACTION.DESTROY_ITEM) {
+        if (me.job !== huizhang && me.job !== fuhuizhang)
+          return this.fail(s, msg30013, ErrorCode.PERMISSION_LIMIT.code);
+      } else {
+        const cost = this.exchangeValue(item.m_nItemId) * item.m_nCount;
+        if (me.contribution < cost) return this.fail(s, msg30013, ErrorCode.GUILD_DONATE_NOT_ENOUGH.code);
+        me.contribution -= cost;
+        this.pushContribution(s, me);
+      }
+      g.items = g.items.filter((i) => i !== item);
+    } else {
+      // own items stay in the bag: this stand-in's bag does not give them up
+      return this.fail(s, msg30013, ErrorCode.GUILD_ITEM_CANT_DONATE.code);
+    }
+    this.host.send(s, Object.assign(new msg30013(), { m_nOpt: req.m_nOpt }));
+  }
+
+  private sendDonations(s: Session): void {
+    const n = this.state(this.me(s)).donations;
+    this.host.send(s, Object.assign(new msg30048(), { donate_coin: n * tb_guild.donate_cost[1], daily_times: n }));
+  }
+
+  // ---- altar and boss ----
+
+  private sendAltar(s: Session): void {
+    const id = this.me(s);
+    const prof = this.host.feature<RoleFeature>('roles').roleOf(s)?.profession ?? 1;
+    const altar = this.state(id).altar;
+    const rows = (ALTAR_TYPES[prof] ?? ALTAR_TYPES[1]).map((t) =>
+      Object.assign(new GUILD_WORSHIP_INFO(), { m_nType: t, lv: altar.get(t) ?? 0 }),
+    );
+    this.host.send(s, Object.assign(new msg30018(), { GuildInfo: rows }));
+  }
+
+  private onAltar(s: Session, attr: number): void {
+    const id = this.me(s);
+    const g = this.guildOf(id);
+    const me = g && this.memberOf(g, id);
+    if (!me) return this.fail(s, msg30019, ErrorCode.GUILD_NO_EXIST.code);
+    const altar = this.state(id).altar;
+    const lv = altar.get(attr) ?? 0;
+    if (lv >= ALTAR_TOP) return this.fail(s, msg30019, ErrorCode.GUILD_LEVEL_FULL.code);
+    const cost = 500 * (lv + 1);
+    if (me.contribution < cost) return this.fail(s, msg30019, ErrorCode.NOT_ENOUGH_GUILD_WORSHIP.code);
+    me.contribution -= cost;
+    altar.set(attr, lv + 1);
+    this.pushContribution(s, me);
+    this.host.send(s, new msg30019());
+  }
+
+  private sendBoss(s: Session): void {
+    this.host.send(s, Object.assign(new msg11286(), { type: 0, end_time: this.host.nowSeconds() + 3600 }));
+  }
+}

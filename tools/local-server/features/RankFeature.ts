@@ -1,0 +1,105 @@
+import { msg11077, msg11620, msgc11077, msgc11620 } from '../../../game/messages/activity';
+import { msg10900, msgc10900 } from '../../../game/messages/core';
+import { KEY_VALUE, RANKING_INFO } from '../../../game/messages/records';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import type { RoleFeature } from './RoleFeature';
+
+/** A ranked player: id, name, profession, level, rebirth level, guild, five element. */
+type Ranked = [number, string, number, number, number, string, number];
+
+/** The resident players of the rankings. */
+const RANKED: readonly Ranked[] = [
+  [910001, '傲视群雄', 1, 86, 2, '龙腾四海', 1],
+  [910002, '剑指苍穹', 2, 75, 1, '龙腾四海', 3],
+  [910011, '一剑封喉', 1, 70, 1, '天下无双', 4],
+  [910003, '青衫客', 3, 62, 0, '龙腾四海', 2],
+  [910012, '醉卧沙场', 1, 55, 0, '天下无双', 0],
+  [910021, '逍遥子', 3, 50, 0, '逍遥阁', 5],
+  [900002, '花间一壶酒', 2, 35, 0, '', 2],
+  [910004, '小师妹', 2, 41, 0, '龙腾四海', 0],
+];
+const PROFESSION_OF: Record<string, number> = { warrior_ranking: 1, magician_ranking: 2, priest_ranking: 3 };
+
+/**
+ * The rankings stand-in: the level and profession rankings of the resident players and the roles logged in,
+ * the top three of the level ranking, one worship a day of each of them, and the daily military reward.
+ */
+export class RankFeature implements GameFeature {
+  static readonly NAME = 'rank';
+  readonly name = RankFeature.NAME;
+  private host!: FeatureHost;
+  /** role id → the places already worshipped */
+  private readonly worshipped = new Map<number, Set<number>>();
+  /** roles that took today's military reward */
+  private readonly paid = new Set<number>();
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc10900, (s, req) => this.onRanking(s, req.m_strRankingName));
+    host.on(msgc11077, (s, req) => this.onWorship(s, req.m_nIndex));
+    host.on(msgc11620, (s, req) => this.onMilitary(s, req.type));
+  }
+
+  private players(s: Session): RANKING_INFO[] {
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    const rows = RANKED.map(([id, nickname, prof, level, zs, guild, wx]) =>
+      Object.assign(new RANKING_INFO(), {
+        player_id: id,
+        nickname,
+        prof,
+        power: level,
+        zs_lv: zs,
+        guild_name: guild,
+        wx,
+      }),
+    );
+    if (role) {
+      rows.push(
+        Object.assign(new RANKING_INFO(), {
+          player_id: role.id,
+          nickname: role.nickname,
+          prof: role.profession,
+          sex: role.sex,
+          power: role.level,
+        }),
+      );
+    }
+    return rows.sort((a, b) => b.zs_lv - a.zs_lv || b.power - a.power);
+  }
+
+  private onRanking(s: Session, name: string): void {
+    const all = this.players(s);
+    const prof = PROFESSION_OF[name] ?? 0;
+    const rows = prof > 0 ? all.filter((r) => r.prof === prof) : all;
+    const me = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+    const at = rows.findIndex((r) => r.player_id === me);
+    this.host.send(
+      s,
+      Object.assign(new msg10900(), {
+        m_strRankingName: name,
+        m_nPage: 1,
+        m_nMaxPage: 1,
+        m_nIndex: at + 1,
+        m_info: rows[at] ?? new RANKING_INFO(),
+        m_vecInfos: rows,
+        m_vecTopInfos: all.slice(0, 3),
+      }),
+    );
+  }
+
+  /** The military reward of the day: one to take until it is taken. */
+  private onMilitary(s: Session, type: number): void {
+    const me = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+    if (type === 2) this.paid.add(me);
+    this.host.send(s, Object.assign(new msg11620(), { type, count: this.paid.has(me) ? 0 : 1 }));
+  }
+
+  private onWorship(s: Session, index: number): void {
+    const me = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+    const done = this.worshipped.get(me) ?? new Set<number>();
+    this.worshipped.set(me, done);
+    if (index >= 1 && index <= 3) done.add(index);
+    const state_list = [1, 2, 3].map((key) => Object.assign(new KEY_VALUE(), { key, value: done.has(key) ? 1 : 0 }));
+    this.host.send(s, Object.assign(new msg11077(), { state_list }));
+  }
+}
