@@ -84,6 +84,8 @@ import { CWorshipCtrl } from './worship/CWorshipCtrl';
 import { CWorshipModel } from './worship/CWorshipModel';
 import { CNpcCtrl } from './npc/CNpcCtrl';
 import { CNpcModel } from './npc/CNpcModel';
+import { CPmhangCtrl } from './pmhang/CPmhangCtrl';
+import { CPmhangModel } from './pmhang/CPmhangModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -120,6 +122,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Boss]: Pending.BossCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
     [CModularType.Npc]: CNpcCtrl;
+    [CModularType.Pmhang]: CPmhangCtrl;
     [CModularType.MiniMAP]: CMiniMapCtrl;
     [CModularType.GodStove]: Pending.GodstoveCtrl;
     [CModularType.Mars]: CMarsCtrl;
@@ -185,7 +188,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },
     { modular: CModularType.Friend, ctrl: CFriendCtrl, model: CFriendModel },
     { modular: CModularType.Mail, ctrl: CMailCtrl, model: CMailModel },
-    { modular: CModularType.Pmhang, ctrl: 'CPmhangCtrl', model: 'CPmhangModel' },
+    { modular: CModularType.Pmhang, ctrl: CPmhangCtrl, model: CPmhangModel },
     { modular: CModularType.Wuxing, ctrl: 'CWuxingCtrl', model: 'CWuxingModel' },
     { modular: CModularType.Rune, ctrl: CRuneCtrl, model: CRuneModel },
     { modular: CModularType.Shenli, ctrl: 'CShenliCtrl', model: 'CShenliModel' },
