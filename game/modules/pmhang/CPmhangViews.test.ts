@@ -29,6 +29,7 @@ import {
 } from '../../messages/activity';
 import { msg10598 } from '../../messages/core';
 import { item_msg, sell_item, sys_sell_item_msg } from '../../messages/records';
+import type { CItemTipsInfo } from '../item/tips/CItemTipsInfo';
 import type { CPmhangView } from './CPmhangView';
 import { CPmhangViewDiamond } from './CPmhangViewDiamond';
 import type { CPmhangViewGood } from './CPmhangViewGood';
@@ -232,7 +233,7 @@ describe('the listing tab', () => {
     return view<CPmhangViewShangjia>('CPmhangViewShangjia');
   }
   const tipOpt = (op: ItemTipOperation, item: item_msg) =>
-    CEventDispatcher.EmitEvent(EventCode.ITEM_TIPS_OPT, [op, { itemMsg: item }]);
+    CEventDispatcher.EmitEvent(EventCode.ITEM_TIPS_OPT, [op, { itemMsg: item } as unknown as CItemTipsInfo]);
 
   it('offers only unbound tradable items, sorted, in at least 25 cells', async () => {
     const tab = await openListing([
