@@ -156,11 +156,6 @@ export interface BafuCtrl extends CController {
   OpenBafu(): void;
 }
 
-/** Replaced by the treasure module's CTreasureCtrl. */
-export interface TreasureCtrl extends CController {
-  OpenTreasure(): void;
-}
-
 /** Replaced by the cross-server expedition module's CKfCtrl. */
 export interface KfCtrl extends CController {
   OpenKfView(tab?: number): void;

@@ -86,6 +86,8 @@ import { CNpcCtrl } from './npc/CNpcCtrl';
 import { CNpcModel } from './npc/CNpcModel';
 import { CPmhangCtrl } from './pmhang/CPmhangCtrl';
 import { CPmhangModel } from './pmhang/CPmhangModel';
+import { CTreasureCtrl } from './treasure/CTreasureCtrl';
+import { CTreasureModel } from './treasure/CTreasureModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -146,7 +148,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Rank]: Pending.RankCtrl;
     [CModularType.CityWar]: Pending.CityWarCtrl;
     [CModularType.Bafu]: Pending.BafuCtrl;
-    [CModularType.Treasure]: Pending.TreasureCtrl;
+    [CModularType.Treasure]: CTreasureCtrl;
     [CModularType.Kf]: Pending.KfCtrl;
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
@@ -217,7 +219,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
     { modular: CModularType.Team, ctrl: CTeamCtrl, model: CTeamModel },
     { modular: CModularType.Bafu, ctrl: 'CBafuCtrl', model: 'CBafuModel' },
-    { modular: CModularType.Treasure, ctrl: 'CTreasureCtrl', model: 'CTreasureModel' },
+    { modular: CModularType.Treasure, ctrl: CTreasureCtrl, model: CTreasureModel },
     { modular: CModularType.Worship, ctrl: CWorshipCtrl, model: CWorshipModel },
     { modular: CModularType.KingWar, ctrl: 'CKingWarCtrl', model: 'CKingWarModel' },
     { modular: CModularType.TakeBox, ctrl: 'CTakeBoxCtrl', model: 'CTakeBoxModel' },
