@@ -51,6 +51,10 @@ export interface PayModel extends CModel {
   IsZzlhAd(): boolean;
   /** Asks the server for the payment state at the first scene entry. */
   InitReq(): void;
+  /** A real-money purchase: an amount in yuan, the order type, the product id and name, the count. */
+  GoToPay(amount: number, orderType: number, itemId: number, productName: string, count: number): void;
+  /** The star card is active. */
+  isBuyStarCard(id: number): boolean;
 }
 /** Replaced by the payment module's CPayCtrl. */
 export interface PayCtrl extends CController {
@@ -59,31 +63,6 @@ export interface PayCtrl extends CController {
   OpenRecharge(): void;
   OpenShouchong(): void;
   OpenZzhl(id?: number): void;
-}
-
-/** Replaced by the awakening-gift module's CAwakeGiftModel. */
-export interface AwakeGiftModel extends CModel {
-  isCanShowMainUi(): boolean;
-  setShowState(state: boolean): void;
-  isShowState(): boolean;
-}
-/** Replaced by the awakening-gift module's CAwakeGiftCtrl. */
-export interface AwakeGiftCtrl extends CController {
-  readonly model: AwakeGiftModel;
-  OpenAwakeGift(): void;
-}
-
-/** Replaced by the investment module's CInvestModel. */
-export interface InvestModel extends CModel {
-  /** No investment plan is left to offer. */
-  IsBuyInvest(): boolean;
-  /** Whether the login-investment plan is bought; false before its information has arrived. */
-  IsBuyInvestItem(id: number): boolean;
-}
-/** Replaced by the investment module's CInvestCtrl. */
-export interface InvestCtrl extends CController {
-  readonly model: InvestModel;
-  OpenInvest(type?: number): void;
 }
 
 /** Replaced by the peak-arena module's CPeakArenaModel. */
@@ -143,17 +122,6 @@ export interface RankCtrl extends CController {
 /** Replaced by the city-war module's CCityWarCtrl. */
 export interface CityWarCtrl extends CController {
   OpenCityWarView(): void;
-}
-
-/** Replaced by the bafu gift module's CBafuModel. */
-export interface BafuModel extends CModel {
-  /** Every bafu gift is bought. */
-  IsBuyBafuALl(): boolean;
-}
-/** Replaced by the bafu gift module's CBafuCtrl. */
-export interface BafuCtrl extends CController {
-  readonly model: BafuModel;
-  OpenBafu(): void;
 }
 
 /** Replaced by the cross-server expedition module's CKfCtrl. */

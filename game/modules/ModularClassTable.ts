@@ -87,6 +87,16 @@ import { CNpcModel } from './npc/CNpcModel';
 import { CPmhangCtrl } from './pmhang/CPmhangCtrl';
 import { CPmhangModel } from './pmhang/CPmhangModel';
 import { CTreasureCtrl } from './treasure/CTreasureCtrl';
+import { CAwakeGiftCtrl } from './awake_gift/CAwakeGiftCtrl';
+import { CAwakeGiftModel } from './awake_gift/CAwakeGiftModel';
+import { CZsflCtrl } from './zsfl/CZsflCtrl';
+import { CZsflModel } from './zsfl/CZsflModel';
+import { CSmgift2Ctrl } from './smgift2/CSmgift2Ctrl';
+import { CSmgift2Model } from './smgift2/CSmgift2Model';
+import { CBafuCtrl } from './bafu/CBafuCtrl';
+import { CBafuModel } from './bafu/CBafuModel';
+import { CInvestCtrl } from './invest/CInvestCtrl';
+import { CInvestModel } from './invest/CInvestModel';
 import { CTreasureModel } from './treasure/CTreasureModel';
 import type * as Pending from '../framework/PendingModules';
 
@@ -132,9 +142,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.Artiface]: CArtifactCtrl;
     [CModularType.Forge]: CForgeCtrl;
     [CModularType.Team]: CTeamCtrl;
-    [CModularType.Invest]: Pending.InvestCtrl;
+    [CModularType.Invest]: CInvestCtrl;
     [CModularType.PeakArena]: Pending.PeakArenaCtrl;
-    [CModularType.AwakeGift]: Pending.AwakeGiftCtrl;
+    [CModularType.AwakeGift]: CAwakeGiftCtrl;
     [CModularType.Tower]: CTowerCtrl;
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
@@ -147,8 +157,10 @@ declare module '../framework/ControllerMap' {
     [CModularType.Mail]: CMailCtrl;
     [CModularType.Rank]: Pending.RankCtrl;
     [CModularType.CityWar]: Pending.CityWarCtrl;
-    [CModularType.Bafu]: Pending.BafuCtrl;
+    [CModularType.Bafu]: CBafuCtrl;
     [CModularType.Treasure]: CTreasureCtrl;
+    [CModularType.Zsfl]: CZsflCtrl;
+    [CModularType.SmGift2]: CSmgift2Ctrl;
     [CModularType.Kf]: Pending.KfCtrl;
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
@@ -218,18 +230,18 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Forge, ctrl: CForgeCtrl, model: CForgeModel },
     { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
     { modular: CModularType.Team, ctrl: CTeamCtrl, model: CTeamModel },
-    { modular: CModularType.Bafu, ctrl: 'CBafuCtrl', model: 'CBafuModel' },
+    { modular: CModularType.Bafu, ctrl: CBafuCtrl, model: CBafuModel },
     { modular: CModularType.Treasure, ctrl: CTreasureCtrl, model: CTreasureModel },
     { modular: CModularType.Worship, ctrl: CWorshipCtrl, model: CWorshipModel },
     { modular: CModularType.KingWar, ctrl: 'CKingWarCtrl', model: 'CKingWarModel' },
     { modular: CModularType.TakeBox, ctrl: 'CTakeBoxCtrl', model: 'CTakeBoxModel' },
     { modular: CModularType.NightFight, ctrl: 'CNightFightCtrl', model: 'CNightFightModel' },
-    { modular: CModularType.Invest, ctrl: 'CInvestCtrl', model: 'CInvestModel' },
+    { modular: CModularType.Invest, ctrl: CInvestCtrl, model: CInvestModel },
     { modular: CModularType.PeakArena, ctrl: 'CPeakArenaCtrl', model: 'CPeakArenaModel' },
-    { modular: CModularType.SmGift2, ctrl: 'CSmgift2Ctrl', model: 'CSmgift2Model' },
+    { modular: CModularType.SmGift2, ctrl: CSmgift2Ctrl, model: CSmgift2Model },
     { modular: CModularType.CityWar, ctrl: 'CCityWarCtrl', model: 'CCityWarModel' },
-    { modular: CModularType.Zsfl, ctrl: 'CZsflCtrl', model: 'CZsflModel' },
-    { modular: CModularType.AwakeGift, ctrl: 'CAwakeGiftCtrl', model: 'CAwakeGiftModel' },
+    { modular: CModularType.Zsfl, ctrl: CZsflCtrl, model: CZsflModel },
+    { modular: CModularType.AwakeGift, ctrl: CAwakeGiftCtrl, model: CAwakeGiftModel },
     { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
     { modular: CModularType.Rank, ctrl: 'CRankCtrl', model: 'CRankModel' },
     { modular: CModularType.FubenStuff, ctrl: 'CStuffCtrl', model: 'CStuffModel' },
