@@ -5,8 +5,10 @@ import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
+import { MarketFeature } from './MarketFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
+import { OfferFeature } from './OfferFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
@@ -17,6 +19,7 @@ import { SkillFeature } from './SkillFeature';
 import { ShopFeature } from './ShopFeature';
 import { SocialFeature } from './SocialFeature';
 import { TaskFeature } from './TaskFeature';
+import { TreasureFeature } from './TreasureFeature';
 import { WorldFeature } from './WorldFeature';
 
 /** Every feature the stand-in knows, by name; a new feature adds its file and one line here. */
@@ -47,4 +50,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
+  // the exchange hall, the treasure draw and the offers, which change the bag through its feature
+  [MarketFeature.NAME]: () => new MarketFeature(),
+  [TreasureFeature.NAME]: () => new TreasureFeature(),
+  [OfferFeature.NAME]: () => new OfferFeature(),
 };
