@@ -1,4 +1,5 @@
 import { Events } from '../../../engine/display/Events';
+import { drawName } from '../bag/BagGrid';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -22,6 +23,7 @@ export class CAwakeItemCell {
       num.visible = showNum;
     }
     (box.getChildByName('efx') as UIComponent | null)?.destroy();
+    drawName(box, row ? item.id : null);
     if (!icon) return;
     icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     icon.offAll(Events.CLICK);

@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
+import { drawName } from '../bag/BagGrid';
 import { Events } from '../../../engine/display/Events';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Box } from '../../../engine/ui/Box';
@@ -154,6 +155,7 @@ export class CBafuView extends CView {
     const quality = frame?.findChild('quality') as Image | null;
     const icon = frame?.findChild('icon') as Image | null;
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
+    drawName(frame ?? null, row ? itemId : null);
     if (icon) {
       icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
       icon.offAll(Events.CLICK);

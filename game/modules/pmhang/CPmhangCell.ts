@@ -1,4 +1,5 @@
 import type { Image } from '../../../engine/ui/Image';
+import { drawName } from '../bag/BagGrid';
 import type { Node } from '../../../engine/display/Node';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
@@ -21,6 +22,7 @@ export class CPmhangCell {
   static draw(row: tb_item | null | undefined, quality: Node | null, icon: Node | null, up: Node | null): void {
     if (quality) (quality as Image).skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (icon) (icon as Image).skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    drawName(icon?.parent ?? null, row ? Number(row.id) : null);
     if (!up) return;
     const mark = up as UIComponent;
     const bag = CBagCtrl.getModel();

@@ -1,4 +1,5 @@
 import { Events } from '../../../engine/display/Events';
+import { drawName } from '../bag/BagGrid';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -35,6 +36,7 @@ export class CPmhangNumBox {
     const icon = frame?.findChild('ui_icon') as Image | null;
     if (bg) bg.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    drawName(frame, row ? itemId : null);
     this.setText('itemNameLbl', row?.item_name ?? '');
     this.setText('itemLvLbl', String(Math.max(1, Number(row?.use_level ?? 0))));
     this.setText('totalCountLbl', String(count));

@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
+import { drawName } from '../bag/BagGrid';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { List } from '../../../engine/ui/List';
@@ -99,6 +100,7 @@ export class CTreasureStorage {
     const record = this.currentItemsList[index] ?? null;
     CHelperItem.ItemRender(cell, this.owner, record);
     const item = cell.getChildByName('ui_item_1') as UIComponent | null;
+    drawName(item, record?.itemId ?? null);
     item?.offAll(Events.CLICK);
     if (record) item?.on(Events.CLICK, this.owner, () => CHelperItem.OpenTips(record, ItemTipSceneType.Depot));
   }

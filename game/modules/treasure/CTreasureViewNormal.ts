@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
+import { drawName } from '../bag/BagGrid';
 import { Events } from '../../../engine/display/Events';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
@@ -251,6 +252,7 @@ export class CTreasureViewNormal extends CView {
         icon.offAll(Events.CLICK);
         icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(entry.id));
       }
+      drawName(slot, entry.id);
       const flag = slot.findChild('flag') as UIComponent | null;
       const name = FLAGS.get(Number(item?.item_type));
       if (flag) {

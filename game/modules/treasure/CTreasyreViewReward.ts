@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
+import { drawName } from '../bag/BagGrid';
 import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
@@ -135,6 +136,7 @@ export class CTreasyreViewReward extends CView {
         icon.offAll(Events.CLICK);
         icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(prize.key));
       }
+      drawName(box, prize.key);
       const num = box.findChild('num') as Label | null;
       if (num) num.text = String(prize.value);
     });

@@ -63,7 +63,7 @@ const RAISE = 0.1;
 const EQUIP_KINDS = new Set([ItemType.EQUIP, ItemType.INHERIT_EQUIP, ItemType.YH_EQUIP, ItemType.TD_EQUIP]);
 /** What other players have on the market when the stand-in starts: item, pieces, price of the lot, hours left. */
 const MARKET: ReadonlyArray<[itemId: number, count: number, gold: number, hours: number]> = [
-  [40003, 20, 200, 30],
+  [40003, 6, 30, 30],
   [40004, 5, 250, 12],
   [10104, 1, 1200, 100],
   [30001001, 10, 80, 2],
