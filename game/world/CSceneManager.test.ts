@@ -4,6 +4,7 @@ import { advance, message, reply, resRecord, sent, settle, stopHarness, type Har
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import { EventCode } from '../constants/EventCode';
 import { CModularMgr } from '../framework/CModularMgr';
+import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { msgc11644 } from '../messages/activity';
 import { msgc10181 } from '../messages/core';
@@ -124,8 +125,10 @@ describe('scene entry', () => {
     await settle();
     for (const m of [CModularType.MainUI, CModularType.Rocker, CModularType.Head, CModularType.Chat])
       expect(CModularMgr.GetInstance().HasModular(m)).toBe(true);
-    for (const name of ['Boss', 'Pmhang', 'Pay'])
+    for (const name of ['Boss', 'Pay'])
       expect(log.errors.some((l) => l.startsWith(`CModularReg GetController ${name} has no class yet`))).toBe(true);
+    // the exchange hall is made with the HUD, so its listeners hear the notice bar open
+    expect(CModularReg.GetInstance().instanceMap.has(CModularType.Pmhang)).toBe(true);
     const before = log.errors.length;
     enter(1003, 1, 1);
     expect(log.errors.slice(before).filter((l) => l.includes('has no class yet'))).toEqual([]);

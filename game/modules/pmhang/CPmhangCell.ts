@@ -8,6 +8,9 @@ import { CLoadHelper } from '../../config/CLoadHelper';
 import { ItemType } from '../../constants/ItemType';
 import { AVATAR_ATTR, XL_ATTR, type sell_item } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import { CHelperTime } from '../../ui/helpers/CHelperTime';
+import { CGlobalValue } from '../../framework/CGlobalValue';
+import type { Label } from '../../../engine/ui/Label';
 import { CBagCtrl } from '../bag/CBagCtrl';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -32,6 +35,27 @@ export class CPmhangCell {
       const pic = bag!.CheckItemUse(row!) ? 'arrow_7.png' : 'arrow_10.png';
       (mark as Image).skin = CLoadHelper.GetFullUrl(pic, 'public.atlas') ?? '';
     }
+  }
+
+  /**
+   * A listing's row as the shelf and the market draw it: name, pieces, the lot's price and the time left, which
+   * does not tick; the item cell `item_good` with its frame, icon and arrow. Gives the item cell.
+   */
+  static drawListing(box: Node, data: sell_item): UIComponent | null {
+    const part = (name: string) => box.findChild(name) as (UIComponent & Label) | null;
+    const row = config.tb_item.GetOne({ id: data.item_id });
+    const set = (name: string, text: string) => {
+      const l = part(name);
+      if (l) l.text = text;
+    };
+    set('good_name', row?.item_name ?? '');
+    set('good_num', String(data.count));
+    set('good_price', String(data.gold));
+    const left = Math.max(0, data.time - CGlobalValue.GetInstance().serverTimeCurr);
+    set('good_leftTime', CHelperTime.GetTimeText3(left, true));
+    const itemCell = part('item_good');
+    CPmhangCell.draw(row, part('sale_good_quality'), part('sale_good_icon'), itemCell?.findChild('up') ?? null);
+    return itemCell;
   }
 
   /**

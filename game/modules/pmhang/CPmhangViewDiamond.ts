@@ -10,13 +10,11 @@ import { ColorUtils } from '../../constants/ColorUtils';
 import { CPmhangGoldTabType } from '../../constants/CPmhangGoldTabType';
 import { EventCode } from '../../constants/EventCode';
 import { MoneyType } from '../../constants/MoneyType';
-import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
 import type { msg11301 } from '../../messages/activity';
 import type { sell_item } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
 import { CPmhangCell } from './CPmhangCell';
 import type { CPmhangCtrl } from './CPmhangCtrl';
@@ -282,22 +280,9 @@ export class CPmhangViewDiamond extends CView {
     const data = this.ui_buyScroll.getItem(index) as sell_item | undefined;
     const box = cell.findChild('ui_buyItem');
     if (!data || !box) return;
-    const part = (name: string) => box.findChild(name) as (UIComponent & Label) | null;
-    const row = config.tb_item.GetOne({ id: data.item_id });
-    const set = (name: string, text: string) => {
-      const l = part(name);
-      if (l) l.text = text;
-    };
-    set('good_name', row?.item_name ?? '');
-    set('good_num', String(data.count));
-    set('good_price', String(data.gold));
-    set(
-      'good_leftTime',
-      CHelperTime.GetTimeText3(Math.max(0, data.time - CGlobalValue.GetInstance().serverTimeCurr), true),
-    );
-    const itemCell = part('item_good');
+    CPmhangCell.drawListing(box, data);
+    const part = (name: string) => box.findChild(name) as UIComponent | null;
     const icon = part('sale_good_icon');
-    CPmhangCell.draw(row, part('sale_good_quality'), icon, itemCell?.findChild('up') ?? null);
     if (!this.selBuyItem && index === 0) this.selBuyItem = data;
     const mark = part('ui_buySelect');
     if (mark) mark.visible = this.selBuyItem?.uniqueID === data.uniqueID;

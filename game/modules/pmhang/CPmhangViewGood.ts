@@ -6,10 +6,8 @@ import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
-import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
 import type { sell_item } from '../../messages/records';
-import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import type { RuneData } from '../rune/CRuneModel';
 import { CPmhangCell } from './CPmhangCell';
 import type { CPmhangCtrl } from './CPmhangCtrl';
@@ -67,21 +65,8 @@ export class CPmhangViewGood extends CView {
   RenderHandler_goosList(cell: UIComponent, index: number): void {
     const data = this.ui_saleScroll.getItem(index) as sell_item | undefined;
     if (!data) return;
-    const part = (name: string) => cell.findChild(name) as (UIComponent & Label) | null;
-    const row = config.tb_item.GetOne({ id: data.item_id });
-    const set = (name: string, text: string) => {
-      const l = part(name);
-      if (l) l.text = text;
-    };
-    set('good_name', row?.item_name ?? '');
-    set('good_num', String(data.count));
-    set('good_price', String(data.gold));
-    set(
-      'good_leftTime',
-      CHelperTime.GetTimeText3(Math.max(0, data.time - CGlobalValue.GetInstance().serverTimeCurr), true),
-    );
-    const itemCell = part('item_good');
-    CPmhangCell.draw(row, part('sale_good_quality'), part('sale_good_icon'), itemCell?.findChild('up') ?? null);
+    const part = (name: string) => cell.findChild(name) as UIComponent | null;
+    const itemCell = CPmhangCell.drawListing(cell, data);
     itemCell?.offAll(Events.CLICK);
     itemCell?.on(Events.CLICK, this, () => this.showItemTips(data));
     const take = part('buyBtn');

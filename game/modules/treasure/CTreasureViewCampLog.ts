@@ -28,6 +28,17 @@ export function itemTag(itemId: number): string {
   );
 }
 
+/** A log as a one-column list, a colour label per row, scrolling down. */
+export function fillLog(list: List, texts: string[], labelName: string): void {
+  list.vScrollBarSkin = '';
+  list.repeatX = 1;
+  list.renderHandler = new Handler(null, (cell: UIComponent, i: number) => {
+    const label = cell.findChild(labelName) as Label | null;
+    if (label) CHelperUI.SetColorLabel(label, texts[i] ?? '');
+  });
+  list.array = texts;
+}
+
 /** The server-wide and own draw logs of an operations activity. */
 export class CTreasureViewCampLog extends CView {
   static override readonly NAME: string = 'CTreasureViewCampLog';
@@ -56,12 +67,12 @@ export class CTreasureViewCampLog extends CView {
     const short = logType === SHORT_LOG;
     this.serv_log_lbl.text = short ? '全服记录' : '全服寻宝记录';
     this.per_log_lbl.text = short ? '极品记录' : '我的寻宝记录';
-    this.fill(
+    fillLog(
       this.ui_server_scroll,
       server.map((r) => CTreasureViewCampLog.serverText(r, logType)),
       'ui_serv_log',
     );
-    this.fill(this.ui_self_scroll, own.map(CTreasureViewCampLog.ownText), 'ui_self_log');
+    fillLog(this.ui_self_scroll, own.map(CTreasureViewCampLog.ownText), 'ui_self_log');
   }
 
   static serverText(r: readonly [number, number, string], logType: number): string {
@@ -71,15 +82,5 @@ export class CTreasureViewCampLog extends CView {
 
   static ownText(r: readonly [unknown, number, number]): string {
     return '获得' + itemTag(r[1]) + 'x[40ec54]' + r[2] + '[-]';
-  }
-
-  private fill(list: List, texts: string[], labelName: string): void {
-    list.vScrollBarSkin = '';
-    list.repeatX = 1;
-    list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
-      const label = cell.findChild(labelName) as Label | null;
-      if (label) CHelperUI.SetColorLabel(label, texts[i] ?? '');
-    });
-    list.array = texts;
   }
 }

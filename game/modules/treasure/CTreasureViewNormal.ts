@@ -1,4 +1,3 @@
-import { Handler } from '../../../engine/core/Handler';
 import { drawName } from '../bag/BagGrid';
 import { Events } from '../../../engine/display/Events';
 import type { Animation } from '../../../engine/ui/Animation';
@@ -24,7 +23,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
 import { CRedModel } from '../red/CRedModel';
-import { itemTag } from './CTreasureViewCampLog';
+import { fillLog, itemTag } from './CTreasureViewCampLog';
 import type { CTreasureCtrl } from './CTreasureCtrl';
 import { CTreasureModel } from './CTreasureModel';
 import { CTreasurePrice } from './CTreasurePrice';
@@ -313,24 +312,14 @@ export class CTreasureViewNormal extends CView {
     const rows = (this.resp?.m_ts_serverlog_info ?? []).map(
       (r) => '[40ec54]' + r.m_strName + '[-]寻得' + itemTag(r.m_nItemID) + 'x[40ec54]' + r.m_nItemNum + '[-]',
     );
-    this.fillLog(this.ui_allScroll, rows, 'ui_allRecordText');
+    fillLog(this.ui_allScroll, rows, 'ui_allRecordText');
   }
 
   showSelfLog(): void {
     const rows = (this.resp?.m_ts_personlog_info ?? []).map(
       (r) => '寻得' + itemTag(r.m_nItemID) + 'x[40ec54]' + r.m_nItemNum + '[-]',
     );
-    this.fillLog(this.ui_myScroll, rows, 'ui_myRecordText');
-  }
-
-  private fillLog(list: List, texts: string[], labelName: string): void {
-    list.vScrollBarSkin = '';
-    list.repeatX = 1;
-    list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
-      const label = cell.findChild(labelName) as Label | null;
-      if (label) CHelperUI.SetColorLabel(label, texts[i] ?? '');
-    });
-    list.array = texts;
+    fillLog(this.ui_myScroll, rows, 'ui_myRecordText');
   }
 
   reqTreasureOpt(pay: number): void {
