@@ -61,6 +61,11 @@ describe('the server-dominance gift shop', () => {
     expect(sent(msgc11079).map((m) => m.m_nId)).toEqual([2]);
     v.ui_tabScroll.selectedIndex = 1;
     expect([v.pageId, v.ui_panel_1.visible, v.ui_panel_2.visible]).toEqual([2, false, true]);
+    // the purchase that completes the set redraws the open window too
+    reply(message(msg11079, { m_nId: 2 }));
+    reply(message(msg11079, { m_nId: 3 }));
+    const btn = v.ui_two_list.cells[0].findChild('btn') as unknown as { disabled: boolean };
+    expect([heard.at(-1), btn.disabled]).toEqual(['BAFU_DEL', true]);
   });
 });
 

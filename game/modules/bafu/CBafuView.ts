@@ -9,6 +9,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
+import { EventCode } from '../../constants/EventCode';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import type { tb_bafu_gift_page } from '../../config/tables';
 import { CModularReg } from '../../framework/CModularReg';
@@ -53,6 +54,8 @@ export class CBafuView extends CView {
     this.btnReturn.on(Events.CLICK, this, this.onCloseView);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.BAFU_BUY_BACK, this, this.showTabPanel);
+    // the purchase that completes the set is not a buy-back; the window shows it activated all the same
+    this.AddNotice(EventCode.BAFU_DEL, this, this.showTabPanel);
     this.showTabPanel();
   }
 
