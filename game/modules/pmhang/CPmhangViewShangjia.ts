@@ -229,18 +229,12 @@ export class CPmhangViewShangjia extends CView {
     this.ui_saleName.text = row?.item_name ?? '';
     const num = this.ui_saleNum.findChild('sell_num') as Label | null;
     if (num) num.text = String(count);
-    for (const n of [
-      this.item_sale_quality,
-      this.item_sale_icon,
-      this.ui_saleName,
-      this.ui_saleNum,
-      this.ui_btnGetBack,
-    ])
-      n.visible = true;
+    this.showSlot(true);
     this.onPriceInput();
   }
 
-  showLeftPanel(): void {
+  /** The sale slot's frame, icon, name, pieces and take-back button. */
+  private showSlot(on: boolean): void {
     for (const n of [
       this.item_sale_quality,
       this.item_sale_icon,
@@ -248,7 +242,11 @@ export class CPmhangViewShangjia extends CView {
       this.ui_saleNum,
       this.ui_btnGetBack,
     ])
-      n.visible = false;
+      n.visible = on;
+  }
+
+  showLeftPanel(): void {
+    this.showSlot(false);
     this.selSaleHour(1);
     const choices = [this.ui_saleTime1, this.ui_saleTime2, this.ui_saleTime3];
     choices.forEach((c, i) => {
