@@ -46,12 +46,12 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // the shops' purchase counts, which the bag's buy handler consults
   [ShopFeature.NAME]: () => new ShopFeature(),
   [ForgeFeature.NAME]: () => new ForgeFeature(),
-  // after the fights, whose kills count into the goals
-  [TaskFeature.NAME]: () => new TaskFeature(),
-  [NpcFeature.NAME]: () => new NpcFeature(),
-  [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
   // the exchange hall, the treasure draw and the offers, which change the bag through its feature
   [MarketFeature.NAME]: () => new MarketFeature(),
   [TreasureFeature.NAME]: () => new TreasureFeature(),
   [OfferFeature.NAME]: () => new OfferFeature(),
+  // after the fights, whose kills count into the goals
+  [TaskFeature.NAME]: () => new TaskFeature(),
+  [NpcFeature.NAME]: () => new NpcFeature(),
+  [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
 };
