@@ -41,15 +41,15 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // after the scene entry, whose first finished entry of a connection sends the bag
   [BagFeature.NAME]: () => new BagFeature(),
   [RuneFeature.NAME]: () => new RuneFeature(),
+  // the exchange hall, the treasure draw and the offers, which change the bag through its feature
+  [MarketFeature.NAME]: () => new MarketFeature(),
+  [TreasureFeature.NAME]: () => new TreasureFeature(),
+  [OfferFeature.NAME]: () => new OfferFeature(),
   // after the scene entry, whose finished entries it hears, and the roles
   [SocialFeature.NAME]: () => new SocialFeature(),
   // the shops' purchase counts, which the bag's buy handler consults
   [ShopFeature.NAME]: () => new ShopFeature(),
   [ForgeFeature.NAME]: () => new ForgeFeature(),
-  // the exchange hall, the treasure draw and the offers, which change the bag through its feature
-  [MarketFeature.NAME]: () => new MarketFeature(),
-  [TreasureFeature.NAME]: () => new TreasureFeature(),
-  [OfferFeature.NAME]: () => new OfferFeature(),
   // after the fights, whose kills count into the goals
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
