@@ -63,6 +63,12 @@ export class tb_adventure extends ConfigBase {
 }
 export class tb_awake extends ConfigBase {
   static override readonly NAME = 'tb_awake';
+  /** Tier of the task. */
+  declare type?: number;
+  declare desc?: string;
+  /** Open-window link data. */
+  declare link?: ConfigValue;
+  declare reward?: readonly { id: number; count: number }[] | null;
   override tb_name(): string {
     return tb_awake.NAME;
   }
@@ -72,6 +78,7 @@ export class tb_awake extends ConfigBase {
 }
 export class tb_awake_base extends ConfigBase {
   static override readonly NAME = 'tb_awake_base';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_awake_base.NAME;
   }
@@ -81,6 +88,15 @@ export class tb_awake_base extends ConfigBase {
 }
 export class tb_bafu_gift extends ConfigBase {
   static override readonly NAME = 'tb_bafu_gift';
+  declare name?: string;
+  declare desc?: string;
+  declare price?: { count?: number } | null;
+  /** The gift to buy first; 0 for none. */
+  declare pre?: number;
+  declare show?: string;
+  declare efx?: string;
+  declare picture?: string;
+  declare item?: { id: number } | null;
   override tb_name(): string {
     return tb_bafu_gift.NAME;
   }
@@ -90,6 +106,11 @@ export class tb_bafu_gift extends ConfigBase {
 }
 export class tb_bafu_gift_page extends ConfigBase {
   static override readonly NAME = 'tb_bafu_gift_page';
+  declare name?: string;
+  /** 1 the tree layout, any other the two layout. */
+  declare ui_type?: number;
+  declare show_word?: readonly string[] | null;
+  declare gift?: readonly number[] | null;
   override tb_name(): string {
     return tb_bafu_gift_page.NAME;
   }
@@ -477,6 +498,14 @@ export class tb_change_prof_skills extends ConfigBase {
 }
 export class tb_charge_daily_package extends ConfigBase {
   static override readonly NAME = 'tb_charge_daily_package';
+  /** Cumulative recharge in yuan that reaches the tier. */
+  declare charge?: number;
+  /** The red packet of every day, in yuan. */
+  declare val?: number;
+  /** The red packet claimed on reaching the tier, in yuan. */
+  declare val2?: number;
+  declare reward?: readonly { id: number; count: number }[] | null;
+  declare reward2?: readonly { id: number; count: number }[] | null;
   override tb_name(): string {
     return tb_charge_daily_package.NAME;
   }
@@ -1477,6 +1506,8 @@ export class tb_inscription extends ConfigBase {
 }
 export class tb_item extends ConfigBase {
   static override readonly NAME = 'tb_item';
+  /** 0 (or absent): the item may be listed on the exchange hall. */
+  declare trade?: number;
   /** a level compared with the second threshold of a body-refining condition */
   declare sz_lv?: number;
   declare item_name: string;
@@ -1902,6 +1933,10 @@ export class tb_loading extends ConfigBase {
 }
 export class tb_login_invest extends ConfigBase {
   static override readonly NAME = 'tb_login_invest';
+  /** The plan's reward rows: a login-day threshold, a text and items. */
+  declare values?:
+    | readonly { id: number; day: number; des?: string; reward?: readonly { id: number; count: number }[] | null }[]
+    | null;
   override tb_name(): string {
     return tb_login_invest.NAME;
   }
@@ -1911,6 +1946,18 @@ export class tb_login_invest extends ConfigBase {
 }
 export class tb_login_invest_base extends ConfigBase {
   static override readonly NAME = 'tb_login_invest_base';
+  declare name?: string;
+  /** Price in yuan. */
+  declare consume?: number;
+  declare charge_type?: number;
+  declare open_day?: number;
+  declare group?: number;
+  declare desc_img?: readonly string[] | null;
+  declare show_image?: string;
+  declare img_atlas?: string;
+  declare model?: string;
+  declare pos?: readonly number[] | null;
+  declare rotation?: readonly number[] | null;
   override tb_name(): string {
     return tb_login_invest_base.NAME;
   }
@@ -2657,6 +2704,8 @@ export class tb_rune_xl_cnt extends ConfigBase {
 }
 export class tb_sell extends ConfigBase {
   static override readonly NAME = 'tb_sell';
+  /** The setting: durations [hours, fee record] for row 1, a number for the others. */
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_sell.NAME;
   }
@@ -2675,6 +2724,11 @@ export class tb_sell_group extends ConfigBase {
 }
 export class tb_sell_item extends ConfigBase {
   static override readonly NAME = 'tb_sell_item';
+  declare item_id: number;
+  /** Items in the parcel. */
+  declare sell_num?: number;
+  /** The buy-out price. */
+  declare max_price?: number;
   override tb_name(): string {
     return tb_sell_item.NAME;
   }
@@ -2935,6 +2989,12 @@ export class tb_skills_lvexp extends ConfigBase {
 }
 export class tb_smgift extends ConfigBase {
   static override readonly NAME = 'tb_smgift';
+  declare text?: string;
+  /** Full price in yuan. */
+  declare price?: number;
+  /** Price paid, in yuan. */
+  declare discount?: number;
+  declare item?: readonly { id: number; count: number }[] | null;
   declare name?: string;
   override tb_name(): string {
     return tb_smgift.NAME;
@@ -3154,6 +3214,8 @@ export class tb_topkeeping extends ConfigBase {
 }
 export class tb_treasure extends ConfigBase {
   static override readonly NAME = 'tb_treasure';
+  /** Entries whose first `cost` is the diamond price of one camp draw. */
+  declare values?: readonly { cost?: number }[] | null;
   override tb_name(): string {
     return tb_treasure.NAME;
   }
@@ -3163,6 +3225,8 @@ export class tb_treasure extends ConfigBase {
 }
 export class tb_treasure_base extends ConfigBase {
   static override readonly NAME = 'tb_treasure_base';
+  /** Row 2: the item id of the treasure key. */
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_treasure_base.NAME;
   }
@@ -3172,6 +3236,10 @@ export class tb_treasure_base extends ConfigBase {
 }
 export class tb_treasure_bide extends ConfigBase {
   static override readonly NAME = 'tb_treasure_bide';
+  /** Milestones of the day: the open-day range, the draws that reach it, its shown reward. */
+  declare values?:
+    | readonly { serverday?: readonly number[] | null; amount: number; reward?: readonly { id: number }[] | null }[]
+    | null;
   override tb_name(): string {
     return tb_treasure_bide.NAME;
   }
@@ -3181,6 +3249,8 @@ export class tb_treasure_bide extends ConfigBase {
 }
 export class tb_treasure_cost extends ConfigBase {
   static override readonly NAME = 'tb_treasure_cost';
+  /** Price steps: up to `times` draws of the day, `cost.count` a draw, `discount` the badge (0 none). */
+  declare values?: readonly { times: number; cost?: { count?: number } | null; discount?: number }[] | null;
   override tb_name(): string {
     return tb_treasure_cost.NAME;
   }
@@ -3208,6 +3278,12 @@ export class tb_treasure_exchange extends ConfigBase {
 }
 export class tb_treasure_money_show extends ConfigBase {
   static override readonly NAME = 'tb_treasure_money_show';
+  /** [first, last] server open day. */
+  declare openday?: readonly number[] | null;
+  /** [low, high] reincarnation level. */
+  declare zslv?: readonly number[] | null;
+  /** The twelve prizes on show; `must` 1 marks a sure prize. */
+  declare show?: readonly { id: number; must?: number }[] | null;
   override tb_name(): string {
     return tb_treasure_money_show.NAME;
   }

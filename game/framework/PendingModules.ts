@@ -15,31 +15,6 @@ export interface GodstoveCtrl extends CController {
   OpenGodstoveView(tab?: number): void;
 }
 
-/** Replaced by the awakening-gift module's CAwakeGiftModel. */
-export interface AwakeGiftModel extends CModel {
-  isCanShowMainUi(): boolean;
-  setShowState(state: boolean): void;
-  isShowState(): boolean;
-}
-/** Replaced by the awakening-gift module's CAwakeGiftCtrl. */
-export interface AwakeGiftCtrl extends CController {
-  readonly model: AwakeGiftModel;
-  OpenAwakeGift(): void;
-}
-
-/** Replaced by the investment module's CInvestModel. */
-export interface InvestModel extends CModel {
-  /** No investment plan is left to offer. */
-  IsBuyInvest(): boolean;
-  /** Whether the login-investment plan is bought; false before its information has arrived. */
-  IsBuyInvestItem(id: number): boolean;
-}
-/** Replaced by the investment module's CInvestCtrl. */
-export interface InvestCtrl extends CController {
-  readonly model: InvestModel;
-  OpenInvest(type?: number): void;
-}
-
 /** Replaced by the peak-arena module's CPeakArenaModel. */
 export interface PeakArenaModel extends CModel {
   IsShowDieView(): boolean;
@@ -87,22 +62,6 @@ export interface BonfireCtrl extends CController {
 /** Replaced by the city-war module's CCityWarCtrl. */
 export interface CityWarCtrl extends CController {
   OpenCityWarView(): void;
-}
-
-/** Replaced by the bafu gift module's CBafuModel. */
-export interface BafuModel extends CModel {
-  /** Every bafu gift is bought. */
-  IsBuyBafuALl(): boolean;
-}
-/** Replaced by the bafu gift module's CBafuCtrl. */
-export interface BafuCtrl extends CController {
-  readonly model: BafuModel;
-  OpenBafu(): void;
-}
-
-/** Replaced by the treasure module's CTreasureCtrl. */
-export interface TreasureCtrl extends CController {
-  OpenTreasure(): void;
 }
 
 /** Replaced by the cross-server expedition module's CKfCtrl. */

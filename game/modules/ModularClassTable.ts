@@ -66,6 +66,20 @@ import { CSettingCtrl } from './setting/CSettingCtrl';
 import { CSettingModel } from './setting/CSettingModel';
 import { CRuneCtrl } from './rune/CRuneCtrl';
 import { CRuneModel } from './rune/CRuneModel';
+import { CAwakeGiftCtrl } from './awake_gift/CAwakeGiftCtrl';
+import { CAwakeGiftModel } from './awake_gift/CAwakeGiftModel';
+import { CBafuCtrl } from './bafu/CBafuCtrl';
+import { CBafuModel } from './bafu/CBafuModel';
+import { CInvestCtrl } from './invest/CInvestCtrl';
+import { CInvestModel } from './invest/CInvestModel';
+import { CPmhangCtrl } from './pmhang/CPmhangCtrl';
+import { CPmhangModel } from './pmhang/CPmhangModel';
+import { CSmgift2Ctrl } from './smgift2/CSmgift2Ctrl';
+import { CSmgift2Model } from './smgift2/CSmgift2Model';
+import { CTreasureCtrl } from './treasure/CTreasureCtrl';
+import { CTreasureModel } from './treasure/CTreasureModel';
+import { CZsflCtrl } from './zsfl/CZsflCtrl';
+import { CZsflModel } from './zsfl/CZsflModel';
 import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
 import { CAlertModel } from '../ui/alert/CAlertModel';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
@@ -139,9 +153,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.Artiface]: CArtifactCtrl;
     [CModularType.Forge]: CForgeCtrl;
     [CModularType.Team]: CTeamCtrl;
-    [CModularType.Invest]: Pending.InvestCtrl;
+    [CModularType.Invest]: CInvestCtrl;
     [CModularType.PeakArena]: Pending.PeakArenaCtrl;
-    [CModularType.AwakeGift]: Pending.AwakeGiftCtrl;
+    [CModularType.AwakeGift]: CAwakeGiftCtrl;
     [CModularType.Tower]: CTowerCtrl;
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
@@ -154,8 +168,11 @@ declare module '../framework/ControllerMap' {
     [CModularType.Mail]: CMailCtrl;
     [CModularType.Rank]: CRankCtrl;
     [CModularType.CityWar]: Pending.CityWarCtrl;
-    [CModularType.Bafu]: Pending.BafuCtrl;
-    [CModularType.Treasure]: Pending.TreasureCtrl;
+    [CModularType.Bafu]: CBafuCtrl;
+    [CModularType.Treasure]: CTreasureCtrl;
+    [CModularType.Pmhang]: CPmhangCtrl;
+    [CModularType.Zsfl]: CZsflCtrl;
+    [CModularType.SmGift2]: CSmgift2Ctrl;
     [CModularType.Kf]: Pending.KfCtrl;
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: CDailyCtrl;
@@ -199,7 +216,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.SkillTips, ctrl: CSkillTipsCtrl, model: CSkillTipsModel },
     { modular: CModularType.Friend, ctrl: CFriendCtrl, model: CFriendModel },
     { modular: CModularType.Mail, ctrl: CMailCtrl, model: CMailModel },
-    { modular: CModularType.Pmhang, ctrl: 'CPmhangCtrl', model: 'CPmhangModel' },
+    { modular: CModularType.Pmhang, ctrl: CPmhangCtrl, model: CPmhangModel },
     { modular: CModularType.Wuxing, ctrl: 'CWuxingCtrl', model: 'CWuxingModel' },
     { modular: CModularType.Rune, ctrl: CRuneCtrl, model: CRuneModel },
     { modular: CModularType.Shenli, ctrl: 'CShenliCtrl', model: 'CShenliModel' },
@@ -227,18 +244,18 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Forge, ctrl: CForgeCtrl, model: CForgeModel },
     { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
     { modular: CModularType.Team, ctrl: CTeamCtrl, model: CTeamModel },
-    { modular: CModularType.Bafu, ctrl: 'CBafuCtrl', model: 'CBafuModel' },
-    { modular: CModularType.Treasure, ctrl: 'CTreasureCtrl', model: 'CTreasureModel' },
+    { modular: CModularType.Bafu, ctrl: CBafuCtrl, model: CBafuModel },
+    { modular: CModularType.Treasure, ctrl: CTreasureCtrl, model: CTreasureModel },
     { modular: CModularType.Worship, ctrl: CWorshipCtrl, model: CWorshipModel },
     { modular: CModularType.KingWar, ctrl: 'CKingWarCtrl', model: 'CKingWarModel' },
     { modular: CModularType.TakeBox, ctrl: 'CTakeBoxCtrl', model: 'CTakeBoxModel' },
     { modular: CModularType.NightFight, ctrl: 'CNightFightCtrl', model: 'CNightFightModel' },
-    { modular: CModularType.Invest, ctrl: 'CInvestCtrl', model: 'CInvestModel' },
+    { modular: CModularType.Invest, ctrl: CInvestCtrl, model: CInvestModel },
     { modular: CModularType.PeakArena, ctrl: 'CPeakArenaCtrl', model: 'CPeakArenaModel' },
-    { modular: CModularType.SmGift2, ctrl: 'CSmgift2Ctrl', model: 'CSmgift2Model' },
+    { modular: CModularType.SmGift2, ctrl: CSmgift2Ctrl, model: CSmgift2Model },
     { modular: CModularType.CityWar, ctrl: 'CCityWarCtrl', model: 'CCityWarModel' },
-    { modular: CModularType.Zsfl, ctrl: 'CZsflCtrl', model: 'CZsflModel' },
-    { modular: CModularType.AwakeGift, ctrl: 'CAwakeGiftCtrl', model: 'CAwakeGiftModel' },
+    { modular: CModularType.Zsfl, ctrl: CZsflCtrl, model: CZsflModel },
+    { modular: CModularType.AwakeGift, ctrl: CAwakeGiftCtrl, model: CAwakeGiftModel },
     { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
     { modular: CModularType.Rank, ctrl: CRankCtrl, model: CRankModel },
     { modular: CModularType.FubenStuff, ctrl: 'CStuffCtrl', model: 'CStuffModel' },

@@ -4,6 +4,7 @@ import { advance, message, reply, resRecord, sent, settle, stopHarness, type Har
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import { EventCode } from '../constants/EventCode';
 import { CModularMgr } from '../framework/CModularMgr';
+import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { msgc11644 } from '../messages/activity';
 import { msgc10181 } from '../messages/core';
@@ -118,14 +119,16 @@ describe('scene entry', () => {
     expect(events[2]).toEqual([EventCode.MAP_SET_AUTO_HOOK, [true]]);
   });
 
-  it('opens the HUD once per login: the joystick for battle; modules not built yet are logged', async () => {
+  it('opens the HUD once per login: the joystick for battle, every module it makes built', async () => {
     const log = h.captureLog();
     enter(1002, 1, 1);
     await settle();
     for (const m of [CModularType.MainUI, CModularType.Rocker, CModularType.Head, CModularType.Chat])
       expect(CModularMgr.GetInstance().HasModular(m)).toBe(true);
-    for (const name of ['Pmhang'])
-      expect(log.errors.some((l) => l.startsWith(`CModularReg GetController ${name} has no class yet`))).toBe(true);
+    // every module the HUD makes is built
+    expect(log.errors.filter((l) => l.includes('has no class yet'))).toEqual([]);
+    // the exchange hall is made with the HUD, so its listeners hear the notice bar open
+    expect(CModularReg.GetInstance().instanceMap.has(CModularType.Pmhang)).toBe(true);
     const before = log.errors.length;
     enter(1003, 1, 1);
     expect(log.errors.slice(before).filter((l) => l.includes('has no class yet'))).toEqual([]);

@@ -21,6 +21,8 @@ export class CBagArrangeTimer {
     private readonly cd: number,
     private readonly read: () => number,
     private readonly write: (serverSeconds: number) => void,
+    /** the button's child that shows the countdown */
+    private readonly labelName = 'lbl',
   ) {}
 
   /** The arrange was sent now. */
@@ -49,7 +51,7 @@ export class CBagArrangeTimer {
   };
 
   private show(): void {
-    const lbl = this.button.getChildByName('lbl') as Label | null;
+    const lbl = this.button.getChildByName(this.labelName) as Label | null;
     if (lbl) lbl.text = this.left > 0 ? String(this.left) : READY;
     this.button.disabled = this.left > 0;
   }

@@ -504,6 +504,51 @@ export class BagFeature implements GameFeature {
     );
   }
 
+  // ---- what other features change in the bag, each change sent to the client as a server would ----
+
+  /** The record of that unique id, wherever it lies; a copy. */
+  recordOf(s: Session, uid: number): item_msg | null {
+    const rec = this.of(s).items.get(uid);
+    return rec ? copy(rec) : null;
+  }
+
+  /** The records of one location, copies. */
+  recordsAt(s: Session, location: number): item_msg[] {
+    return this.held(s, location).map(copy);
+  }
+
+  /** Takes `count` pieces off the record; false (nothing changed) when it holds fewer. */
+  takeRecord(s: Session, uid: number, count: number): boolean {
+    const rec = this.of(s).items.get(uid);
+    if (!rec || count <= 0 || rec.count < count) return false;
+    this.sendUpdate(s, [this.setCount(s, rec, rec.count - count)]);
+    return true;
+  }
+
+  /** Items into the backpack, or as new records into another location (a prize storage). */
+  grant(s: Session, itemId: number, count: number, location: number = LocationType.BACKPACK): void {
+    if (location === LocationType.BACKPACK) {
+      this.sendUpdate(s, this.giveItem(s, itemId, count), 1);
+      return;
+    }
+    const rec = this.newItem(itemId, count, location);
+    this.of(s).items.set(rec.id, rec);
+    this.sendUpdate(s, [change(UpdateItemType.ADD, 0, { item_list: [copy(rec)] })]);
+  }
+
+  /** Pays an amount of a money; false (nothing spent) when it is short. */
+  pay(s: Session, kind: number, amount: number): boolean {
+    if (!this.spend(s, kind, amount)) return false;
+    this.sendMoney(s, [kind]);
+    return true;
+  }
+
+  /** Credits an amount of a money. */
+  credit(s: Session, kind: number, amount: number): void {
+    this.earn(s, kind, amount);
+    this.sendMoney(s, [kind]);
+  }
+
   private onAutoUse(s: Session, req: msgc10561): void {
     const state = this.of(s);
     state.autoUse = req.m_nType ? 1 : 0;

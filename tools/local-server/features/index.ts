@@ -10,9 +10,11 @@ import { GuildFeature } from './GuildFeature';
 import { MarriageFeature } from './MarriageFeature';
 import { RankFeature } from './RankFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
+import { MarketFeature } from './MarketFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { PayFeature } from './PayFeature';
+import { OfferFeature } from './OfferFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
@@ -23,6 +25,7 @@ import { SkillFeature } from './SkillFeature';
 import { ShopFeature } from './ShopFeature';
 import { SocialFeature } from './SocialFeature';
 import { TaskFeature } from './TaskFeature';
+import { TreasureFeature } from './TreasureFeature';
 import { WorldFeature } from './WorldFeature';
 
 /** Every feature the stand-in knows, by name; a new feature adds its file and one line here. */
@@ -46,6 +49,10 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // after the scene entry, whose first finished entry of a connection sends the bag
   [BagFeature.NAME]: () => new BagFeature(),
   [RuneFeature.NAME]: () => new RuneFeature(),
+  // the exchange hall, the treasure draw and the offers, which change the bag through its feature
+  [MarketFeature.NAME]: () => new MarketFeature(),
+  [TreasureFeature.NAME]: () => new TreasureFeature(),
+  [OfferFeature.NAME]: () => new OfferFeature(),
   // after the scene entry, whose finished entries it hears, and the roles
   [SocialFeature.NAME]: () => new SocialFeature(),
   // the shops' purchase counts, which the bag's buy handler consults

@@ -1,0 +1,9 @@
+import type { CModularEvent } from '../../framework/CModularEvent';
+import type { msg11301, msg11310 } from '../../messages/activity';
+
+declare module '../../framework/EventPayloads' {
+  interface EventPayloads {
+    [CModularEvent.event.PMHANG_SELL_LIST_BACK]: [reply: msg11301];
+    [CModularEvent.event.PMHANG_SYS_INFO_BACK]: [reply: msg11310];
+  }
+}

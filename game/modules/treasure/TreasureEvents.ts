@@ -1,0 +1,9 @@
+import type { CModularEvent } from '../../framework/CModularEvent';
+import type { msg10160, msg10161 } from '../../messages/core';
+
+declare module '../../framework/EventPayloads' {
+  interface EventPayloads {
+    [CModularEvent.event.TREASURE_INFO_BACK]: [reply: msg10160];
+    [CModularEvent.event.TREASURE_OPT_BACK]: [reply: msg10161];
+  }
+}

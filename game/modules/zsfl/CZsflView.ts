@@ -1,0 +1,199 @@
+import { Handler } from '../../../engine/core/Handler';
+import { Events } from '../../../engine/display/Events';
+import type { Box } from '../../../engine/ui/Box';
+import type { Button } from '../../../engine/ui/Button';
+import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { config } from '../../config/config';
+import type { tb_charge_daily_package } from '../../config/tables';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { CView } from '../../framework/CView';
+import type { msg11092 } from '../../messages/activity';
+import { CHelperUI } from '../../ui/helpers/CHelperUI';
+import { COfferItems } from '../invest/COfferItems';
+import { CMoneyCtrl } from '../money/CMoneyCtrl';
+import type { CZsflCtrl } from './CZsflCtrl';
+import type { CZsflModel } from './CZsflModel';
+
+const SLIDER_WIDTH = 100;
+const MARKS = 5;
+type Items = { id: number; count: number }[];
+
+/** What the claim panel shows: its text, its items and which control goes with it. */
+export interface ClaimPanel {
+  text: string;
+  items: Items;
+  show: 'got' | 'get' | 'recharge' | 'none';
+}
+
+/** The claim panel for a cumulative recharge T and the claim state, over the tiers in table order. */
+export function claimPanel(
+  T: number,
+  takeId: number,
+  takeDay: number,
+  rows: readonly tb_charge_daily_package[],
+): ClaimPanel {
+  const L = rows[rows.length - 1];
+  if (!L) return { text: '', items: [], show: 'none' };
+  const lastId = Number(L.id);
+  if (takeDay <= 0 && takeId > 0 && takeId >= lastId) {
+    const row = rows.find((r) => Number(r.id) === takeId) ?? L;
+    return { text: '明天可领取[00ff00]' + (row.val ?? 0) + '[-]元红包', items: [...(row.reward2 ?? [])], show: 'got' };
+  }
+  const reached = (r: tb_charge_daily_package) => T >= Number(r.charge ?? 0);
+  const claimable = rows.filter(
+    (r) => reached(r) && ((takeDay > 0 && takeId <= Number(r.id)) || takeId < Number(r.id)),
+  );
+  if (claimable.length > 0) {
+    const m = Math.max(1, takeDay);
+    const times = (list: readonly { id: number; count: number }[] | null | undefined) =>
+      (list ?? []).map((i) => ({ id: i.id, count: Math.round(i.count * m) }));
+    if (takeId >= lastId) {
+      return {
+        text: '可立即领取[00ff00]' + Number(L.val ?? 0) * m + '[-]元红包',
+        items: times(L.reward2),
+        show: 'get',
+      };
+    }
+    const value = claimable.reduce((sum, r) => sum + Number(r.val2 ?? 0) * m, 0);
+    return {
+      text: '可立即领取[00ff00]' + value + '[-]元红包',
+      items: claimable.flatMap((r) => times(r.reward)),
+      show: 'get',
+    };
+  }
+  const R = rows.find((r) => !reached(r));
+  if (!R) return { text: '', items: [], show: 'none' };
+  return {
+    text: '再充值[00ff00]' + (Number(R.charge ?? 0) - T) + '[-]元可立即领取[00ff00]' + (R.val2 ?? 0) + '[-]元红包',
+    items: [...(R.reward ?? [])],
+    show: 'recharge',
+  };
+}
+
+/** The widths of the four bar segments between the five tier marks. */
+export function barWidths(T: number, rows: readonly tb_charge_daily_package[]): number[] {
+  const charge = (k: number) => Number(rows[k]?.charge ?? 0);
+  return [1, 2, 3, 4].map((k) => {
+    if (!rows[k]) return 0;
+    if (T >= charge(k)) return SLIDER_WIDTH;
+    const span = charge(k) - charge(k - 1);
+    return span > 0 ? (Math.max(0, T - charge(k - 1)) / span) * SLIDER_WIDTH : 0;
+  });
+}
+
+const RULES = [
+  '1.从创角角色开始计算[00ff00]真实累充[-]，达到一定金额后即可[00ff00]每日[-]领取[00ff00]福利红包[-]',
+  '2.使用红包不仅可以获得[00ff00]大量钻石[-]还可以白嫖[00ff00]累充奖励[-]',
+  '3.充值达标后将按照创角天数[00ff00]一次性补领[-]全部天数未领取的福利红包',
+];
+
+/** The lifetime welfare window: what can be claimed now, the tiers, the bar of the recharge and the rules. */
+export class CZsflView extends CView {
+  static override readonly NAME: string = 'CZsflView';
+  declare ctrl: CZsflCtrl;
+  declare model: CZsflModel;
+  ui_btn_close!: Button;
+  ui_rule!: Button;
+  ui_btn_get!: Button;
+  ui_btn_Recharge!: Button;
+  ui_got!: UIComponent;
+  ui_la_tips!: Label;
+  ui_reward!: UIComponent;
+  ui_sc_view!: List;
+  ui_zsfl_tips!: Box;
+  ui_btn_close_tips!: Button;
+  ui_content!: Label;
+  ui_la_tips_dsc!: Label;
+  ui_sc_view_tips!: List;
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.VIEW;
+    this.viewName = this.modularView.ZSFL_MAIN;
+    this.addMask = true;
+  }
+
+  private rows(): tb_charge_daily_package[] {
+    return config.tb_charge_daily_package.Get().sort((a, b) => Number(a.id) - Number(b.id));
+  }
+
+  private total(): number {
+    return CMoneyCtrl.getModel()?.getTotalCharge ?? 0;
+  }
+
+  override onOpened(_param?: unknown): void {
+    this.RemoveCaller(this);
+    this.AddNotice(this.modularEvent.ZSFL_INFO_BACK, this, this.onInfo);
+    this.ui_zsfl_tips.visible = false;
+    const bind = (b: UIComponent, fn: () => void) => {
+      b.offAll(Events.CLICK);
+      b.on(Events.CLICK, this, fn);
+    };
+    bind(this.ui_btn_close, () => this.close());
+    bind(this.ui_rule, this.showRules);
+    bind(this.ui_btn_close_tips, () => (this.ui_zsfl_tips.visible = false));
+    bind(this.ui_btn_get, () => this.model.reqZsflOpt(1));
+    bind(this.ui_btn_Recharge, () => {
+      this.close();
+      CModularReg.GetController(CModularType.Pay)?.OpenRecharge();
+    });
+    this.model.reqZsflOpt(0);
+  }
+
+  onInfo(msg: msg11092): void {
+    const rows = this.rows();
+    const T = this.total();
+    const panel = claimPanel(T, msg.takeId, msg.takeDay, rows);
+    this.ui_btn_get.visible = panel.show === 'get';
+    this.ui_btn_Recharge.visible = panel.show === 'recharge';
+    this.ui_got.visible = panel.show === 'got';
+    CHelperUI.SetColorLabel(this.ui_la_tips, panel.text);
+    COfferItems.row(this.ui_reward, panel.items);
+    const list = this.ui_sc_view;
+    list.vScrollBarSkin = '';
+    list.repeatX = 1;
+    list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
+      const row = rows[i];
+      const box = cell.findChild('ui_item_n');
+      if (!row || !box) return;
+      CHelperUI.SetColorLabel(
+        box.findChild('la_des') as Label,
+        '[f9b117]终身每日可领取[-][00ff00]' + (row.val ?? 0) + '[-][f9b117]元[-]',
+      );
+      COfferItems.row(box.findChild('ui_reward_show') as UIComponent, row.reward2);
+    });
+    list.array = rows;
+    const widths = barWidths(T, rows);
+    for (let k = 0; k < MARKS; k++) {
+      const mark = (this as unknown as Record<string, Label | undefined>)['ui_text_' + k];
+      if (mark) mark.text = rows[k] ? String(rows[k].charge ?? 0) : '';
+      const seg = (this as unknown as Record<string, UIComponent | undefined>)['ui_slider_' + (k + 1)];
+      if (seg && k < 4) seg.width = widths[k];
+    }
+  }
+
+  showRules(): void {
+    this.ui_zsfl_tips.visible = true;
+    const T = this.total();
+    CHelperUI.SetColorLabel(this.ui_content, RULES.join('\n'));
+    this.ui_la_tips_dsc.text = '当前已充值:' + T + '元';
+    const open = this.rows().filter((r) => T < Number(r.charge ?? 0));
+    const list = this.ui_sc_view_tips;
+    list.visible = open.length > 0;
+    list.vScrollBarSkin = '';
+    list.repeatX = 1;
+    list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
+      const row = open[i];
+      const box = cell.findChild('ui_item_tips_n');
+      if (!row || !box) return;
+      CHelperUI.SetColorLabel(
+        box.findChild('la_des') as Label,
+        '再真实充值[00ff00]' + (Number(row.charge ?? 0) - T) + '[-]元立即领取[00ff00]' + (row.val2 ?? 0) + '[-]元红包',
+      );
+      COfferItems.row(box.findChild('ui_reward_tip') as UIComponent, row.reward);
+    });
+    list.array = open;
+  }
+}

@@ -1,0 +1,67 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { LocationType } from '../../../game/constants/LocationType';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import * as act from '../../../game/messages/activity';
+import type { Session } from '../host';
+import { BagFeature } from './BagFeature';
+import { featureHost } from './featureHost.testutil';
+import { MarketFeature } from './MarketFeature';
+import { TreasureFeature } from './TreasureFeature';
+
+/** The market, the treasure draw and the bag on a host where two roles are in the game. */
+function started() {
+  const seller = {} as Session;
+  const buyer = {} as Session;
+  const bag = new BagFeature();
+  const h = featureHost([new MarketFeature(), new TreasureFeature(), bag], {
+    roles: { roleOf: (s: Session) => ({ id: s === seller ? 1 : 2, nickname: s === seller ? '卖家' : '买家' }) },
+    sceneEntry: { onEntryFinished: () => {} },
+  });
+  const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
+  return { ...h, bag, seller, buyer, last };
+}
+
+describe('MarketFeature', () => {
+  it('lists part of a stack for the duration fee, sells it with the tax, and gives a taken-down rest back', () => {
+    const { req, bag, seller, buyer, last } = started();
+    const stones = bag.recordsAt(seller, LocationType.BACKPACK).find((r) => r.itemId === 40003)!;
+    const diamonds = (s: Session) => bag.stateOf(s).money.get(MoneyType.DIAMOND);
+    req(act.msgc11303, seller, { uniqueID: stones.id, item_type: 4, count: 10, gold: 3, time: 24 });
+    expect(last(act.msg11303).m_nRetCode).toBe(0);
+    expect([bag.recordOf(seller, stones.id)?.count, diamonds(seller)]).toEqual([20, 100 - 18]);
+    req(act.msgc11302, seller, {});
+    const own = last(act.msg11302).sellList;
+    expect(own.map((l) => [l.item_id, l.count, l.gold])).toEqual([[40003, 10, 30]]);
+    req(act.msgc11304, seller, { uniqueID: own[0].uniqueID, count: 1 });
+    expect(last(act.msg11304).m_nRetCode).toBe(ErrorCode.ERR_SELL_BUY_SELF.code);
+    // 4 of 10 for 30: 12 and a tax of 1
+    req(act.msgc11304, buyer, { uniqueID: own[0].uniqueID, count: 4 });
+    expect([last(act.msg11304).m_nRetCode, diamonds(buyer)]).toEqual([0, 100 - 13]);
+    req(act.msgc11304, buyer, { uniqueID: own[0].uniqueID, count: 7 });
+    expect(last(act.msg11304).m_nRetCode).toBe(ErrorCode.ERR_SELL_BUY_NO_ENOUGH.code);
+    req(act.msgc11305, seller, { uniqueID: own[0].uniqueID });
+    expect(
+      bag
+        .recordsAt(seller, LocationType.BACKPACK)
+        .filter((r) => r.itemId === 40003)
+        .reduce((n, r) => n + r.count, 0),
+    ).toBe(26);
+    req(act.msgc11303, seller, { uniqueID: stones.id, item_type: 4, count: 1, gold: 0, time: 24 });
+    expect(last(act.msg11303).m_nRetCode).toBe(ErrorCode.ERR_SELL_PRICE.code);
+  });
+
+  it('runs an open auction: a bid leads, the leader may not bid again, a buy-out sells the parcel', () => {
+    const { req, buyer, last } = started();
+    req(act.msgc11310, buyer, {});
+    const state = last(act.msg11310);
+    expect([state.m_nSysState, state.m_nVecSysSellItem.length > 0]).toEqual([1, true]);
+    const sellId = state.m_nVecSysSellItem[0].sellId;
+    req(act.msgc11311, buyer, { m_nType: 1, m_nGroupId: 1, m_nSellId: sellId });
+    req(act.msgc11311, buyer, { m_nType: 1, m_nGroupId: 1, m_nSellId: sellId });
+    expect(last(act.msg11311).m_nRetCode).toBe(ErrorCode.ERR_SYS_SELL_OWNER.code);
+    req(act.msgc11311, buyer, { m_nType: 2, m_nGroupId: 1, m_nSellId: sellId });
+    req(act.msgc11310, buyer, {});
+    expect(last(act.msg11310).m_nVecSysSellItem[0]).toMatchObject({ ownerId: 2, is_sell: 1 });
+  });
+});

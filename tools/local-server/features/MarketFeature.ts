@@ -1,0 +1,296 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { ItemType } from '../../../game/constants/ItemType';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import {
+  msg11301,
+  msg11302,
+  msg11303,
+  msg11304,
+  msg11305,
+  msg11306,
+  msg11310,
+  msg11311,
+  msgc11301,
+  msgc11302,
+  msgc11303,
+  msgc11304,
+  msgc11305,
+  msgc11306,
+  msgc11310,
+  msgc11311,
+} from '../../../game/messages/activity';
+import { sell_item, sys_sell_item_msg } from '../../../game/messages/records';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import type { BagFeature } from './BagFeature';
+import { readConfigTable } from './configTables';
+import type { RoleFeature } from './RoleFeature';
+
+interface ItemRow {
+  item_type?: number;
+}
+interface SellRow {
+  value?: unknown;
+}
+interface ParcelRow {
+  id: number;
+  item_id: number;
+  sell_num?: number;
+  max_price?: number;
+}
+
+/** One listing of the player market; seller 0 stands for the players the stand-in makes up. */
+interface Listing {
+  uid: number;
+  seller: number;
+  itemId: number;
+  count: number;
+  gold: number;
+  expires: number;
+}
+
+/** One parcel of the system auction's current group. */
+interface Parcel {
+  sellId: number;
+  price: number;
+  ownerId: number;
+  sold: boolean;
+}
+
+const SHELF_SIZE = 30;
+const BIDDING_SECONDS = 3600;
+/** A bid raises the current price by a tenth, at least 1. */
+const RAISE = 0.1;
+const EQUIP_KINDS = new Set([ItemType.EQUIP, ItemType.INHERIT_EQUIP, ItemType.YH_EQUIP, ItemType.TD_EQUIP]);
+/** What other players have on the market when the stand-in starts: item, pieces, price of the lot, hours left. */
+const MARKET: ReadonlyArray<[itemId: number, count: number, gold: number, hours: number]> = [
+  [40003, 6, 30, 30],
+  [40004, 5, 250, 12],
+  [10104, 1, 1200, 100],
+  [30001001, 10, 80, 2],
+  [62201, 1, 600, 50],
+];
+
+/**
+ * The exchange hall of the stand-in: one player market shared by every connection, seeded with a few
+ * listings of made-up players, and a system auction whose bidding period starts with the stand-in and
+ * runs for an hour. Listings take the items out of the seller's bag and charge the fee of their duration;
+ * purchases charge the price and the buyer's tax in diamonds and hand the items over; a take-down gives
+ * them back. Runes stay in the rune bag: listing one is refused.
+ */
+export class MarketFeature implements GameFeature {
+  static readonly NAME = 'market';
+  readonly name = MarketFeature.NAME;
+  private host!: FeatureHost;
+  private readonly listings = new Map<number, Listing>();
+  private nextUid = 1;
+  private parcels: Parcel[] = [];
+  private periodEnd = 0;
+  private readonly items = readConfigTable<ItemRow>('tb_item');
+  private readonly sell = readConfigTable<SellRow>('tb_sell');
+  private readonly parcelRows = readConfigTable<ParcelRow>('tb_sell_item');
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    const now = host.nowSeconds();
+    for (const [itemId, count, gold, hours] of MARKET) this.add(0, itemId, count, gold, now + hours * 3600);
+    host.on(msgc11301, (s, req) => this.sendList(s, req));
+    host.on(msgc11302, (s) => this.sendShelf(s));
+    host.on(msgc11303, (s, req) => this.onList(s, req));
+    host.on(msgc11304, (s, req) => this.onBuy(s, req));
+    host.on(msgc11305, (s, req) => this.onTakeDown(s, req));
+    host.on(msgc11306, (s) => host.send(s, new msg11306()));
+    host.on(msgc11310, (s) => this.sendAuction(s));
+    host.on(msgc11311, (s, req) => this.onBid(s, req));
+  }
+
+  private bag(): BagFeature {
+    return this.host.feature<BagFeature>('bag');
+  }
+
+  private me(s: Session): number {
+    return this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+  }
+
+  private add(seller: number, itemId: number, count: number, gold: number, expires: number): Listing {
+    const l = { uid: this.nextUid++, seller, itemId, count, gold, expires };
+    this.listings.set(l.uid, l);
+    return l;
+  }
+
+  private record(l: Listing): sell_item {
+    return Object.assign(new sell_item(), {
+      uniqueID: l.uid,
+      item_id: l.itemId,
+      count: l.count,
+      gold: l.gold,
+      time: l.expires,
+    });
+  }
+
+  private kindOf(itemId: number): number {
+    const type = Number(this.items[String(itemId)]?.item_type ?? 0);
+    if (type === ItemType.RUNE) return 2;
+    if (type === ItemType.INHERIT_EQUIP) return 3;
+    if (EQUIP_KINDS.has(type)) return 1;
+    return 4;
+  }
+
+  private sendList(s: Session, req: msgc11301): void {
+    const now = this.host.nowSeconds();
+    const list = [...this.listings.values()].filter(
+      (l) => l.expires > now && (req.type === 0 || this.kindOf(l.itemId) === req.type),
+    );
+    this.host.send(
+      s,
+      Object.assign(new msg11301(), {
+        type: req.type,
+        page: 1,
+        total_page: 1,
+        sellList: list.map((l) => this.record(l)),
+      }),
+    );
+  }
+
+  private sendShelf(s: Session): void {
+    const me = this.me(s);
+    const own = [...this.listings.values()].filter((l) => l.seller === me);
+    this.host.send(s, Object.assign(new msg11302(), { sellList: own.map((l) => this.record(l)) }));
+  }
+
+  /** The durations of the settings: [hours, fee]. */
+  private durations(): Array<[number, number]> {
+    const list = this.sell['1']?.value;
+    return (Array.isArray(list) ? list : []).map((e: unknown) => {
+      const entry = e as [number, { count?: number }];
+      return [Number(entry[0]), Number(entry[1]?.count ?? 0)];
+    });
+  }
+
+  private onList(s: Session, req: msgc11303): void {
+    const reply = new msg11303();
+    const fail = (code: number) => {
+      reply.m_nRetCode = code;
+      this.host.send(s, reply);
+    };
+    const bag = this.bag();
+    const rec = bag.recordOf(s, req.uniqueID);
+    const duration = this.durations().find(([hours]) => hours === req.time);
+    if (req.item_type === ItemType.RUNE) return fail(ErrorCode.ERR_SELL_ITEM_CANNOT_SELL.code);
+    if (!rec) return fail(ErrorCode.ERR_SELL_NO_ITEM.code);
+    if (req.count <= 0) return fail(ErrorCode.ERR_SELL_COUNT.code);
+    if (req.gold <= 0) return fail(ErrorCode.ERR_SELL_PRICE.code);
+    if (!duration) return fail(ErrorCode.ERR_SELL_TIME.code);
+    if (rec.count < req.count) return fail(ErrorCode.ERR_SELL_NO_ENOUGH_ITEM.code);
+    const me = this.me(s);
+    if ([...this.listings.values()].filter((l) => l.seller === me).length >= SHELF_SIZE)
+      return fail(ErrorCode.ERR_SELL_OVER_SELL.code);
+    if (!bag.pay(s, MoneyType.DIAMOND, duration[1])) return fail(ErrorCode.ERR_SELL_NO_ENOUGH_MONEY.code);
+    bag.takeRecord(s, req.uniqueID, req.count);
+    this.add(me, rec.itemId, req.count, req.gold * req.count, this.host.nowSeconds() + req.time * 3600);
+    this.host.send(s, reply);
+    this.host.log(`market: role ${me} listed ${req.count} of ${rec.itemId} for ${req.gold} each`);
+  }
+
+  private onBuy(s: Session, req: msgc11304): void {
+    const reply = new msg11304();
+    const fail = (code: number) => {
+      reply.m_nRetCode = code;
+      this.host.send(s, reply);
+    };
+    const l = this.listings.get(req.uniqueID);
+    if (!l) return fail(ErrorCode.ERR_SELL_BUY_NO_ITEM.code);
+    if (l.expires <= this.host.nowSeconds()) return fail(ErrorCode.ERR_SELL_OVER_TIME.code);
+    if (l.seller === this.me(s)) return fail(ErrorCode.ERR_SELL_BUY_SELF.code);
+    if (req.count <= 0 || req.count > l.count) return fail(ErrorCode.ERR_SELL_BUY_NO_ENOUGH.code);
+    const total = Math.ceil((l.gold * req.count) / l.count);
+    const rate = Number(this.sell['2']?.value ?? 0);
+    const cap = Number(this.sell['3']?.value ?? 0);
+    const tax = Math.min(cap, Math.ceil((total * rate) / 100));
+    const bag = this.bag();
+    if (!bag.pay(s, MoneyType.DIAMOND, total + tax)) return fail(ErrorCode.ERR_SELL_BUY_NO_MONEY.code);
+    l.count -= req.count;
+    l.gold -= total;
+    if (l.count <= 0) this.listings.delete(l.uid);
+    this.host.send(s, reply);
+    bag.grant(s, l.itemId, req.count);
+    this.host.log(`market: role ${this.me(s)} bought ${req.count} of ${l.itemId} for ${total} and ${tax} tax`);
+  }
+
+  private onTakeDown(s: Session, req: msgc11305): void {
+    const l = this.listings.get(req.uniqueID);
+    const reply = new msg11305();
+    if (!l || l.seller !== this.me(s)) {
+      reply.m_nRetCode = ErrorCode.ERR_SELL_NO_ITEM.code;
+      this.host.send(s, reply);
+      return;
+    }
+    this.listings.delete(l.uid);
+    this.host.send(s, reply);
+    this.bag().grant(s, l.itemId, l.count);
+  }
+
+  // ---- the system auction ----
+
+  /** The current period: opened at the first request, a new group after each close. */
+  private period(): void {
+    const now = this.host.nowSeconds();
+    if (now < this.periodEnd) return;
+    this.periodEnd = now + BIDDING_SECONDS;
+    this.parcels = Object.values(this.parcelRows).map((r) => ({
+      sellId: r.id,
+      price: Math.ceil(Number(r.max_price ?? 0) / 2),
+      ownerId: 0,
+      sold: false,
+    }));
+  }
+
+  private sendAuction(s: Session): void {
+    this.period();
+    const reply = Object.assign(new msg11310(), {
+      m_nSysState: 1,
+      m_nSysStateEndtime: this.periodEnd,
+      m_nGroupId: 1,
+      m_nVecSysSellItem: this.parcels.map((p) =>
+        Object.assign(new sys_sell_item_msg(), {
+          sellId: p.sellId,
+          ownerId: p.ownerId,
+          price: p.price,
+          is_sell: p.sold ? 1 : 0,
+        }),
+      ),
+    });
+    this.host.send(s, reply);
+  }
+
+  private onBid(s: Session, req: msgc11311): void {
+    this.period();
+    const reply = Object.assign(new msg11311(), {
+      m_nType: req.m_nType,
+      m_nGroupId: req.m_nGroupId,
+      sellId: req.m_nSellId,
+    });
+    const fail = (code: number) => {
+      reply.m_nRetCode = code;
+      this.host.send(s, reply);
+    };
+    const p = this.parcels.find((x) => x.sellId === req.m_nSellId);
+    const row = this.parcelRows[String(req.m_nSellId)];
+    if (!p || !row) return fail(ErrorCode.PARAM_ERR.code);
+    if (p.sold) return fail(ErrorCode.ERR_SYS_SELL_OUT.code);
+    const me = this.me(s);
+    const bag = this.bag();
+    if (req.m_nType === 2) {
+      if (!bag.pay(s, MoneyType.Gold, Number(row.max_price ?? 0))) return fail(ErrorCode.ERR_COST_LIMIT.code);
+      p.sold = true;
+      p.ownerId = me;
+      p.price = Number(row.max_price ?? 0);
+      this.host.send(s, reply);
+      bag.grant(s, row.item_id, Number(row.sell_num ?? 1));
+      return;
+    }
+    if (p.ownerId === me) return fail(ErrorCode.ERR_SYS_SELL_OWNER.code);
+    p.price = Math.min(Number(row.max_price ?? 0), p.price + Math.max(1, Math.ceil(p.price * RAISE)));
+    p.ownerId = me;
+    this.host.send(s, reply);
+  }
+}

@@ -1,0 +1,32 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { LocationType } from '../../../game/constants/LocationType';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import * as core from '../../../game/messages/core';
+import type { Session } from '../host';
+import { BagFeature } from './BagFeature';
+import { featureHost } from './featureHost.testutil';
+import { TreasureFeature } from './TreasureFeature';
+
+describe('TreasureFeature', () => {
+  it("charges a draw at the day's price into the treasure storage, and takes the storage out into the backpack", () => {
+    const s = {} as Session;
+    const bag = new BagFeature();
+    const h = featureHost([new TreasureFeature(), bag], {
+      roles: { roleOf: () => ({ id: 7, nickname: '寻宝人' }) },
+      sceneEntry: { onEntryFinished: () => {} },
+    });
+    const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
+    h.req(core.msgc10161, s, { m_nTtimes: 1, opt: 0, is_recovery: 0, opt_type: 0 });
+    expect(last(core.msg10161).m_nRetCode).toBe(ErrorCode.ERR_TREASURE_ITEM_LACK.code);
+    h.req(core.msgc10161, s, { m_nTtimes: 1, opt: 0, is_recovery: 0, opt_type: 1 });
+    const draw = last(core.msg10161);
+    expect([draw.m_nRetCode, draw.m_ts_ItemList.length, bag.stateOf(s).money.get(MoneyType.Gold)]).toEqual([0, 1, 950]);
+    expect(bag.recordsAt(s, LocationType.TREASURE).map((r) => r.itemId)).toEqual([draw.m_ts_ItemList[0].key]);
+    h.req(core.msgc10160, s, { opt: 0 });
+    const info = last(core.msg10160);
+    expect([info.gold_daily_times, info.daily_times, info.m_ts_personlog_info.length]).toEqual([1, 1, 1]);
+    h.req(core.msgc10164, s, { opt: 0 });
+    expect(bag.recordsAt(s, LocationType.TREASURE)).toEqual([]);
+  });
+});
