@@ -1170,6 +1170,10 @@ export class tb_fuben extends ConfigBase {
   declare prive?: readonly (readonly number[])[] | null;
   /** [_, floor item id, its count]. */
   declare condition?: readonly number[] | null;
+  /** The kind's name, shown followed by "副本". */
+  declare name_type?: string;
+  /** Minutes to clear. */
+  declare fbtime?: number;
   override tb_name(): string {
     return tb_fuben.NAME;
   }
@@ -1280,6 +1284,8 @@ export class tb_gm_privilege extends ConfigBase {
   declare recovery_yuanbao?: number;
   /** Set: daily tasks can be swept. */
   declare chumo_sweep?: number;
+  /** Set: material dungeons can be swept. */
+  declare cailiao_sweep?: number;
   override tb_name(): string {
     return tb_gm_privilege.NAME;
   }
@@ -1978,6 +1984,8 @@ export class tb_mapmonster extends ConfigBase {
   declare map_visible?: number;
   /** `tb_skills` ids of a summoned monster */
   declare skills?: number[];
+  /** How many of the monster the row stands for, in a dungeon's kill goal. */
+  declare count?: number;
   override tb_name(): string {
     return tb_mapmonster.NAME;
   }

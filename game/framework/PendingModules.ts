@@ -228,26 +228,6 @@ export interface WorshipCtrl extends CController {
 export interface WxLeagueCtrl extends CController {
   OpenLeagueView(clusterType: number): void;
 }
-/** One dungeon's entries of today. */
-export interface DunTimes {
-  dun_id: number;
-  /** entries left today */
-  times: number;
-  /** entries bought today */
-  daily_buy: number;
-}
-/** Replaced by the material-dungeon module's CStuffModel. */
-export interface StuffModel extends CModel {
-  Send_Msg_40000(opt: number, fubenId: number): void;
-  /** Asks for the entry counts; `FUBEN_STUFF_UPDATE` follows their arrival. */
-  Send_Msg_40002(): void;
-  GetDunTimsMsg(dunId: number): DunTimes | null | undefined;
-}
-/** Replaced by the material-dungeon module's CStuffCtrl. */
-export interface StuffCtrl extends CController {
-  readonly model: StuffModel;
-  OpenViewMain(): void;
-}
 /** One maze treasure: [index, claimed flag, its items]. */
 export type MazeTreasure = [
   index: number,

@@ -54,6 +54,8 @@ import { CArtifactCtrl } from './artifact/CArtifactCtrl';
 import { CArtifactModel } from './artifact/CArtifactModel';
 import { CForgeCtrl } from './forge/CForgeCtrl';
 import { CForgeModel } from './forge/CForgeModel';
+import { CStuffCtrl } from './fuben_stuff/CStuffCtrl';
+import { CStuffModel } from './fuben_stuff/CStuffModel';
 import { CTowerCtrl } from './tower/CTowerCtrl';
 import { CTowerModel } from './tower/CTowerModel';
 import { CManHuangCtrl } from './man_huang/CManHuangCtrl';
@@ -148,7 +150,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
-    [CModularType.FubenStuff]: Pending.StuffCtrl;
+    [CModularType.FubenStuff]: CStuffCtrl;
     [CModularType.Cybz]: Pending.CybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
@@ -227,7 +229,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.AwakeGift, ctrl: 'CAwakeGiftCtrl', model: 'CAwakeGiftModel' },
     { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
     { modular: CModularType.Rank, ctrl: 'CRankCtrl', model: 'CRankModel' },
-    { modular: CModularType.FubenStuff, ctrl: 'CStuffCtrl', model: 'CStuffModel' },
+    { modular: CModularType.FubenStuff, ctrl: CStuffCtrl, model: CStuffModel },
     { modular: CModularType.Tower, ctrl: CTowerCtrl, model: CTowerModel },
     { modular: CModularType.GuildBoss, ctrl: 'CGuildBossCtrl', model: 'CGuildBossModel' },
     { modular: CModularType.BossExpedition, ctrl: 'CBossExpeditionCtrl', model: 'CBossExpeditionModel' },
