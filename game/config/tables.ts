@@ -396,6 +396,8 @@ export class tb_catch_up extends ConfigBase {
 }
 export class tb_challenge extends ConfigBase {
   static override readonly NAME = 'tb_challenge';
+  /** The chapter's levels. */
+  declare values?: readonly tb_challenge_level[];
   override tb_name(): string {
     return tb_challenge.NAME;
   }
@@ -405,6 +407,9 @@ export class tb_challenge extends ConfigBase {
 }
 export class tb_challengestar extends ConfigBase {
   static override readonly NAME = 'tb_challengestar';
+  /** Stars needed. */
+  declare num: number;
+  declare reward?: readonly { id: number; count: number }[] | null;
   override tb_name(): string {
     return tb_challengestar.NAME;
   }
@@ -1901,6 +1906,15 @@ export class tb_manghuangdalu extends ConfigBase {
 }
 export class tb_manhuangta extends ConfigBase {
   static override readonly NAME = 'tb_manhuangta';
+  /** The stage number. */
+  declare lv: number;
+  declare need_power: number;
+  /** The fight's length in seconds. */
+  declare need_time: number;
+  /** First-clear rewards. */
+  declare reward1?: readonly { id: number; count: number; type?: number }[] | null;
+  /** Rewards of every clear. */
+  declare reward2?: readonly { id: number; count: number; type?: number }[] | null;
   override tb_name(): string {
     return tb_manhuangta.NAME;
   }
@@ -3823,6 +3837,28 @@ export interface tb_flight_entry {
   /** the `tb_freeflight` id used; 0 for none */
   flight: number;
   destination?: readonly { x: number; y: number; z: number }[] | null;
+}
+/** One level of a `tb_challenge` chapter. */
+export interface tb_challenge_level {
+  /** the chapter id */
+  part: number;
+  /** the level number within the chapter */
+  lv: number;
+  /** the chapter's name */
+  name1: string;
+  /** the level's name */
+  name2: string;
+  need_power: number;
+  /** VIP level needed to sweep */
+  cleanout: number;
+  /** element 2: the fight's length in seconds */
+  need_time: readonly number[];
+  /** first-clear rewards */
+  reward1?: readonly { id: number; count: number }[] | null;
+  /** rewards of every clear */
+  reward2?: readonly { id: number; count: number }[] | null;
+  /** the level's box; empty for none */
+  reward3?: readonly { id: number; count: number }[] | null;
 }
 /** One dungeon of a `tb_fuben_list` row. */
 export interface tb_fuben_list_entry {

@@ -12,6 +12,13 @@ export interface ItemCellParts {
   count: string;
 }
 
+/** One reward of a list: the item, its count, whether it is a first-clear reward. */
+export interface RewardEntry {
+  id: number;
+  count: number;
+  first: boolean;
+}
+
 export const STUFF_CELL: ItemCellParts = { quality: 'itemQ', icon: 'itemI', count: 'itemL' };
 export const REWARD_CELL: ItemCellParts = { quality: 'quality', icon: 'icon', count: 'count' };
 
@@ -61,6 +68,32 @@ export class CDungeonItemCell {
     const out: Sprite[] = [];
     for (let i = 0; i < box.numChildren; i++) out.push(box.getChildAt(i) as Sprite);
     return out;
+  }
+
+  /**
+   * A reward row's cell: the item's frame and icon, the count as digits, the first-clear mark `shou` only on
+   * first-clear rewards, and the icon opening the item's tip.
+   */
+  static DrawReward(cell: Sprite, entry: RewardEntry): void {
+    CDungeonItemCell.Fill(
+      cell,
+      REWARD_CELL,
+      entry.id,
+      String(entry.count),
+      cell.getChildByName('icon') as Sprite | null,
+    );
+    const shou = cell.getChildByName('shou') as Sprite | null;
+    if (shou) shou.visible = entry.first;
+  }
+
+  /** First-clear rewards (marked) when asked for, then the rewards of every clear. */
+  static Rewards(
+    first: readonly { id: number; count: number }[] | null | undefined,
+    every: readonly { id: number; count: number }[] | null | undefined,
+    withFirst: boolean,
+  ): RewardEntry[] {
+    const marked = withFirst ? (first ?? []).map((r) => ({ id: r.id, count: r.count, first: true })) : [];
+    return [...marked, ...(every ?? []).map((r) => ({ id: r.id, count: r.count, first: false }))];
   }
 
   /** Places the nodes side by side in the middle of a row `width` wide. */

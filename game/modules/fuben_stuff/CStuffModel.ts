@@ -15,10 +15,10 @@ import {
   msgc40003,
   msgc40072,
 } from '../../messages/instance';
-import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
+import { CDungeonLog } from './CDungeonLog';
 
 /** What the views read of the own character. */
 export type SelfAttrs = Pick<CAvatarData, 'GetAttr'>;
@@ -97,12 +97,11 @@ export class CStuffModel extends CModel {
   }
 
   private send(msg: CClientMsg): void {
-    CNetMgr.GetInstance().Send(msg);
-    this.logger.Log('发送协议 ' + (msg.constructor as typeof CClientMsg).ID + '===>', msg);
+    CDungeonLog.Send(this, msg);
   }
 
   private received(msg: { m_nRetCode: number }): boolean {
-    this.logger.Log('接收协议 ' + (msg.constructor as { ID?: number }).ID + '===>', msg);
+    CDungeonLog.Received(this, msg);
     return msg.m_nRetCode === 0;
   }
 
