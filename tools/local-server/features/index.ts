@@ -3,6 +3,7 @@ import { AccountFeature } from './AccountFeature';
 import { BagFeature } from './BagFeature';
 import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
+import { DungeonFeature } from './DungeonFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
@@ -47,4 +48,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
+  // after the fights, whose kills count in the dungeons, and the bag, which takes their rewards
+  [DungeonFeature.NAME]: () => new DungeonFeature(),
 };
