@@ -54,6 +54,10 @@ import { CArtifactCtrl } from './artifact/CArtifactCtrl';
 import { CArtifactModel } from './artifact/CArtifactModel';
 import { CForgeCtrl } from './forge/CForgeCtrl';
 import { CForgeModel } from './forge/CForgeModel';
+import { CLiangongCtrl } from './liangong/CLiangongCtrl';
+import { CLiangongModel } from './liangong/CLiangongModel';
+import { CSglfCtrl } from './sglf/CSglfCtrl';
+import { CSglfModel } from './sglf/CSglfModel';
 import { CStuffCtrl } from './fuben_stuff/CStuffCtrl';
 import { CStuffModel } from './fuben_stuff/CStuffModel';
 import { CTowerCtrl } from './tower/CTowerCtrl';
@@ -151,6 +155,8 @@ declare module '../framework/ControllerMap' {
     [CModularType.Daily]: Pending.DailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
     [CModularType.FubenStuff]: CStuffCtrl;
+    [CModularType.Sglf]: CSglfCtrl;
+    [CModularType.Liangong]: CLiangongCtrl;
     [CModularType.Cybz]: Pending.CybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
@@ -234,14 +240,14 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.GuildBoss, ctrl: 'CGuildBossCtrl', model: 'CGuildBossModel' },
     { modular: CModularType.BossExpedition, ctrl: 'CBossExpeditionCtrl', model: 'CBossExpeditionModel' },
     { modular: CModularType.Cxhj, ctrl: 'CCxhjCtrl', model: 'CCxhjModel' },
-    { modular: CModularType.Liangong, ctrl: 'CLiangongCtrl', model: 'CLiangongModel' },
+    { modular: CModularType.Liangong, ctrl: CLiangongCtrl, model: CLiangongModel },
     { modular: CModularType.Cybz, ctrl: 'CCybzCtrl', model: 'CCybzModel' },
     { modular: CModularType.ManHuang, ctrl: CManHuangCtrl, model: CManHuangModel },
     { modular: CModularType.Bonfire, ctrl: 'CBonfireCtrl', model: 'CBonfireModel' },
     { modular: CModularType.WxLeague, ctrl: 'CWxLeagueCtrl', model: 'CWxLeagueModel' },
     { modular: CModularType.Marry, ctrl: CMarryCtrl, model: CMarryModel },
     { modular: CModularType.Military, ctrl: 'CMilitaryCtrl', model: 'CMilitaryModel' },
-    { modular: CModularType.Sglf, ctrl: 'CSglfCtrl', model: 'CSglfModel' },
+    { modular: CModularType.Sglf, ctrl: CSglfCtrl, model: CSglfModel },
     { modular: CModularType.Trailer, ctrl: CTrailerCtrl, model: CTrailerModel },
   ];
 }

@@ -1,0 +1,40 @@
+import { EventCode } from '../../constants/EventCode';
+import { CModel } from '../../framework/CModel';
+import { msgc40000 } from '../../messages/instance';
+import { CNetMgr } from '../../net/CNetMgr';
+import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CSceneData } from '../../world/CSceneData';
+import { CSceneManager } from '../../world/CSceneManager';
+
+/**
+ * What the event scenes' panels share: the way out (the leave request, straight or after the usual
+ * confirmation) and a model that closes its module's views when a scene entry lands on a map they do not
+ * belong to.
+ */
+export class CScenePanel {
+  static readonly NAME: string = 'CScenePanel';
+
+  /** Asks the server to take the player out of the scene. */
+  static Leave(): void {
+    CNetMgr.GetInstance().Send(Object.assign(new msgc40000(), { m_nOpt: 2 }));
+  }
+
+  /** The confirmation "提示" with "确定" and "取消"; confirming leaves. */
+  static ConfirmLeave(text: string): void {
+    CAlertCtrl.ShowCommon(text, '提示', CScenePanel, () => CScenePanel.Leave(), null, '确定', '取消');
+  }
+}
+
+/** A scene panel's model: on every finished scene entry it keeps its views only on its own maps. */
+export abstract class CScenePanelModel extends CModel {
+  /** Whether the views stay on the map entered, by its `tb_map` UI type and id. */
+  protected abstract keepsViews(uiType: number, mapId: number): boolean;
+
+  override OnInit(): void {
+    this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, this.onSceneEntered);
+  }
+
+  private onSceneEntered(): void {
+    if (!this.keepsViews(CSceneManager.GetInstance().sceneUiType, CSceneData.curMapId)) this.ctrl.CloseViewAll();
+  }
+}
