@@ -53,10 +53,10 @@ describe('the element time-space panel', () => {
     expect(CAlertCtrl.common).toMatchObject({ content: '确定退出场景吗？', title: '提示' });
     CAlertCtrl.SureCommon();
     expect(sent(msgc40000)).toMatchObject([{ m_nOpt: 2 }]);
-    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH);
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, uiType);
     expect(ctrl().HasView(CSglfView.NAME)).toBe(true);
     uiType = 0;
-    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH);
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, uiType);
     expect(ctrl().HasView(CSglfView.NAME)).toBe(false);
   });
 });
