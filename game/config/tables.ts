@@ -1327,6 +1327,7 @@ export class tb_guild_worship extends ConfigBase {
 }
 export class tb_guildboss extends ConfigBase {
   static override readonly NAME = 'tb_guildboss';
+  declare value?: unknown;
   override tb_name(): string {
     return tb_guildboss.NAME;
   }
@@ -1610,6 +1611,7 @@ export class tb_kf_guildally extends ConfigBase {
 }
 export class tb_kf_guildboss extends ConfigBase {
   static override readonly NAME = 'tb_kf_guildboss';
+  declare value?: unknown;
   override tb_name(): string {
     return tb_kf_guildboss.NAME;
   }
@@ -3868,5 +3870,7 @@ export interface tb_fuben_list_entry {
   playenter?: readonly { id: number; count: number }[] | null;
   /** the boss shown, a `tb_mapmonster` id */
   bossshow?: number;
+  /** the floor's goal: 2 the commanders' tokens, 4 the hall guards, else the small monsters */
+  conds?: { type?: number } | null;
   award?: readonly { id: number; count: number }[] | null;
 }

@@ -54,6 +54,10 @@ import { CArtifactCtrl } from './artifact/CArtifactCtrl';
 import { CArtifactModel } from './artifact/CArtifactModel';
 import { CForgeCtrl } from './forge/CForgeCtrl';
 import { CForgeModel } from './forge/CForgeModel';
+import { CGuildBossCtrl } from './guild_boss/CGuildBossCtrl';
+import { CGuildBossModel } from './guild_boss/CGuildBossModel';
+import { CCxhjCtrl } from './cxhj/CCxhjCtrl';
+import { CCxhjModel } from './cxhj/CCxhjModel';
 import { CLiangongCtrl } from './liangong/CLiangongCtrl';
 import { CLiangongModel } from './liangong/CLiangongModel';
 import { CSglfCtrl } from './sglf/CSglfCtrl';
@@ -157,6 +161,8 @@ declare module '../framework/ControllerMap' {
     [CModularType.FubenStuff]: CStuffCtrl;
     [CModularType.Sglf]: CSglfCtrl;
     [CModularType.Liangong]: CLiangongCtrl;
+    [CModularType.Cxhj]: CCxhjCtrl;
+    [CModularType.GuildBoss]: CGuildBossCtrl;
     [CModularType.Cybz]: Pending.CybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
@@ -237,9 +243,9 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Rank, ctrl: 'CRankCtrl', model: 'CRankModel' },
     { modular: CModularType.FubenStuff, ctrl: CStuffCtrl, model: CStuffModel },
     { modular: CModularType.Tower, ctrl: CTowerCtrl, model: CTowerModel },
-    { modular: CModularType.GuildBoss, ctrl: 'CGuildBossCtrl', model: 'CGuildBossModel' },
+    { modular: CModularType.GuildBoss, ctrl: CGuildBossCtrl, model: CGuildBossModel },
     { modular: CModularType.BossExpedition, ctrl: 'CBossExpeditionCtrl', model: 'CBossExpeditionModel' },
-    { modular: CModularType.Cxhj, ctrl: 'CCxhjCtrl', model: 'CCxhjModel' },
+    { modular: CModularType.Cxhj, ctrl: CCxhjCtrl, model: CCxhjModel },
     { modular: CModularType.Liangong, ctrl: CLiangongCtrl, model: CLiangongModel },
     { modular: CModularType.Cybz, ctrl: 'CCybzCtrl', model: 'CCybzModel' },
     { modular: CModularType.ManHuang, ctrl: CManHuangCtrl, model: CManHuangModel },

@@ -1,8 +1,10 @@
 import { EventCode } from '../../constants/EventCode';
+import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import { msgc40000 } from '../../messages/instance';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
 
@@ -17,6 +19,16 @@ export class CScenePanel {
   /** Asks the server to take the player out of the scene. */
   static Leave(): void {
     CNetMgr.GetInstance().Send(Object.assign(new msgc40000(), { m_nOpt: 2 }));
+  }
+
+  /**
+   * The time left to a server-clock second as "<prefix><time text>"; null when no end is known (0) or the end
+   * has passed, so that the label keeps its last text.
+   */
+  static RemainText(endTime: number, prefix: string): string | null {
+    if (endTime === 0) return null;
+    const left = endTime - CGlobalValue.GetInstance().serverTimeCurr;
+    return left >= 0 ? prefix + CHelperTime.GetTimeFormat(left) : null;
   }
 
   /** The confirmation "提示" with "确定" and "取消"; confirming leaves. */
