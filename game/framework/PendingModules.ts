@@ -123,18 +123,6 @@ export interface MilitaryCtrl extends CController {
   OpenMilitaryView(): void;
 }
 
-/** Replaced by the bonfire module's CBonfireModel. */
-export interface BonfireModel extends CModel {
-  bonfireExp: number;
-  bonfireNg: number;
-}
-/** Replaced by the bonfire module's CBonfireCtrl. */
-export interface BonfireCtrl extends CController {
-  readonly model: BonfireModel;
-  /** Opens the bonfire bar, on the bonfire map only. */
-  openBonfireBar(): void;
-}
-
 /** Replaced by the ranking module's CRankCtrl. */
 export interface RankCtrl extends CController {
   OpenRankView(): void;

@@ -54,6 +54,8 @@ import { CArtifactCtrl } from './artifact/CArtifactCtrl';
 import { CArtifactModel } from './artifact/CArtifactModel';
 import { CForgeCtrl } from './forge/CForgeCtrl';
 import { CForgeModel } from './forge/CForgeModel';
+import { CBonfireCtrl } from './bonfire/CBonfireCtrl';
+import { CBonfireModel } from './bonfire/CBonfireModel';
 import { CGuildBossCtrl } from './guild_boss/CGuildBossCtrl';
 import { CGuildBossModel } from './guild_boss/CGuildBossModel';
 import { CCxhjCtrl } from './cxhj/CCxhjCtrl';
@@ -146,7 +148,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.SkillInput]: CSkillInputCtrl;
     [CModularType.HeadFollow]: CHeadFollowCtrl;
     [CModularType.Worship]: CWorshipCtrl;
-    [CModularType.Bonfire]: Pending.BonfireCtrl;
+    [CModularType.Bonfire]: CBonfireCtrl;
     [CModularType.ITEM]: CItemCtrl;
     [CModularType.Shop]: CShopCtrl;
     [CModularType.Mail]: CMailCtrl;
@@ -249,7 +251,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Liangong, ctrl: CLiangongCtrl, model: CLiangongModel },
     { modular: CModularType.Cybz, ctrl: 'CCybzCtrl', model: 'CCybzModel' },
     { modular: CModularType.ManHuang, ctrl: CManHuangCtrl, model: CManHuangModel },
-    { modular: CModularType.Bonfire, ctrl: 'CBonfireCtrl', model: 'CBonfireModel' },
+    { modular: CModularType.Bonfire, ctrl: CBonfireCtrl, model: CBonfireModel },
     { modular: CModularType.WxLeague, ctrl: 'CWxLeagueCtrl', model: 'CWxLeagueModel' },
     { modular: CModularType.Marry, ctrl: CMarryCtrl, model: CMarryModel },
     { modular: CModularType.Military, ctrl: 'CMilitaryCtrl', model: 'CMilitaryModel' },
