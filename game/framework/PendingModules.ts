@@ -216,19 +216,3 @@ export interface WorshipCtrl extends CController {
 export interface WxLeagueCtrl extends CController {
   OpenLeagueView(clusterType: number): void;
 }
-/** One maze treasure: [index, claimed flag, its items]. */
-export type MazeTreasure = [
-  index: number,
-  isReward: number,
-  award: ReadonlyArray<{ item_id: number; num: number; price: number; old_price: number }>,
-];
-/** Replaced by the maze module's CCybzModel. */
-export interface CybzModel extends CModel {
-  get_rewardInfomsg40036(): readonly MazeTreasure[];
-  reqMazeReward(index: number, price: number): void;
-}
-/** Replaced by the maze module's CCybzCtrl. */
-export interface CybzCtrl extends CController {
-  readonly model: CybzModel;
-  OpenCybzRankView(): void;
-}

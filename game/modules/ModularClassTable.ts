@@ -55,6 +55,8 @@ import { CArtifactModel } from './artifact/CArtifactModel';
 import { CForgeCtrl } from './forge/CForgeCtrl';
 import { CForgeModel } from './forge/CForgeModel';
 import { CBonfireCtrl } from './bonfire/CBonfireCtrl';
+import { CCybzCtrl } from './cybz/CCybzCtrl';
+import { CCybzModel } from './cybz/CCybzModel';
 import { CBonfireModel } from './bonfire/CBonfireModel';
 import { CGuildBossCtrl } from './guild_boss/CGuildBossCtrl';
 import { CGuildBossModel } from './guild_boss/CGuildBossModel';
@@ -165,7 +167,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Liangong]: CLiangongCtrl;
     [CModularType.Cxhj]: CCxhjCtrl;
     [CModularType.GuildBoss]: CGuildBossCtrl;
-    [CModularType.Cybz]: Pending.CybzCtrl;
+    [CModularType.Cybz]: CCybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
     [CModularType.Military]: Pending.MilitaryCtrl;
@@ -249,7 +251,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.BossExpedition, ctrl: 'CBossExpeditionCtrl', model: 'CBossExpeditionModel' },
     { modular: CModularType.Cxhj, ctrl: CCxhjCtrl, model: CCxhjModel },
     { modular: CModularType.Liangong, ctrl: CLiangongCtrl, model: CLiangongModel },
-    { modular: CModularType.Cybz, ctrl: 'CCybzCtrl', model: 'CCybzModel' },
+    { modular: CModularType.Cybz, ctrl: CCybzCtrl, model: CCybzModel },
     { modular: CModularType.ManHuang, ctrl: CManHuangCtrl, model: CManHuangModel },
     { modular: CModularType.Bonfire, ctrl: CBonfireCtrl, model: CBonfireModel },
     { modular: CModularType.WxLeague, ctrl: 'CWxLeagueCtrl', model: 'CWxLeagueModel' },
