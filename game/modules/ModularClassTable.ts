@@ -55,6 +55,8 @@ import { CArtifactModel } from './artifact/CArtifactModel';
 import { CForgeCtrl } from './forge/CForgeCtrl';
 import { CForgeModel } from './forge/CForgeModel';
 import { CBonfireCtrl } from './bonfire/CBonfireCtrl';
+import { CBossExpeditionCtrl } from './boss_expedition/CBossExpeditionCtrl';
+import { CBossExpeditionModel } from './boss_expedition/CBossExpeditionModel';
 import { CCybzCtrl } from './cybz/CCybzCtrl';
 import { CCybzModel } from './cybz/CCybzModel';
 import { CBonfireModel } from './bonfire/CBonfireModel';
@@ -167,6 +169,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Liangong]: CLiangongCtrl;
     [CModularType.Cxhj]: CCxhjCtrl;
     [CModularType.GuildBoss]: CGuildBossCtrl;
+    [CModularType.BossExpedition]: CBossExpeditionCtrl;
     [CModularType.Cybz]: CCybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
@@ -248,7 +251,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.FubenStuff, ctrl: CStuffCtrl, model: CStuffModel },
     { modular: CModularType.Tower, ctrl: CTowerCtrl, model: CTowerModel },
     { modular: CModularType.GuildBoss, ctrl: CGuildBossCtrl, model: CGuildBossModel },
-    { modular: CModularType.BossExpedition, ctrl: 'CBossExpeditionCtrl', model: 'CBossExpeditionModel' },
+    { modular: CModularType.BossExpedition, ctrl: CBossExpeditionCtrl, model: CBossExpeditionModel },
     { modular: CModularType.Cxhj, ctrl: CCxhjCtrl, model: CCxhjModel },
     { modular: CModularType.Liangong, ctrl: CLiangongCtrl, model: CLiangongModel },
     { modular: CModularType.Cybz, ctrl: CCybzCtrl, model: CCybzModel },

@@ -1,6 +1,7 @@
 import { EventCode } from '../../constants/EventCode';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
+import type { CClientMsg } from '../../messages/Codec';
 import { msgc40000 } from '../../messages/instance';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
@@ -16,9 +17,13 @@ import { CSceneManager } from '../../world/CSceneManager';
 export class CScenePanel {
   static readonly NAME: string = 'CScenePanel';
 
+  static Send(msg: CClientMsg): void {
+    CNetMgr.GetInstance().Send(msg);
+  }
+
   /** Asks the server to take the player out of the scene. */
   static Leave(): void {
-    CNetMgr.GetInstance().Send(Object.assign(new msgc40000(), { m_nOpt: 2 }));
+    CScenePanel.Send(Object.assign(new msgc40000(), { m_nOpt: 2 }));
   }
 
   /**
