@@ -1,10 +1,10 @@
-import { Rectangle } from '../../../engine/core/math/Rectangle';
 import { Engine } from '../../../engine/Engine';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
 import { CHelper } from '../../ui/helpers/CHelper';
+import { CTimedFill } from '../../ui/widgets/CTimedFill';
 import { CSceneData } from '../../world/CSceneData';
 import { BONFIRE_ROW, bonfireList, type CBonfireModel } from './CBonfireModel';
 
@@ -20,7 +20,7 @@ export class CBonfireViewBar extends CView {
 
   readonly loopTime = 5000;
   readonly ui_len = 370;
-  nowTime = 0;
+  fill: CTimedFill | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -42,20 +42,9 @@ export class CBonfireViewBar extends CView {
   Refresh(): void {
     this.ui_expLbl.text = '获得经验:' + this.model.bonfireExp;
     this.ui_presiLbl.text = '获得内功:' + this.model.bonfireNg;
-    this.nowTime = 0;
     const lines = bonfireList(BONFIRE_ROW.LINES);
     this.ui_showLbl.text = lines.length > 0 ? String(lines[CHelper.Random(0, lines.length - 1)]) : '';
-    this.fill();
-    Engine.timer.frameLoop(1, this, this.step);
-  }
-
-  private step(): void {
-    this.nowTime += Engine.timer.delta;
-    this.fill();
-  }
-
-  private fill(): void {
-    const w = (this.ui_len * Math.min(this.nowTime, this.loopTime)) / this.loopTime;
-    this.ui_fg.scrollRect = new Rectangle(0, 0, w, this.ui_fg.height);
+    this.fill ??= new CTimedFill(this, this.ui_fg, this.ui_len, this.loopTime);
+    this.fill.Restart();
   }
 }
