@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Label } from '../../../engine/ui/Label';
 import {
   advance,
   clearSent,
@@ -16,11 +15,11 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg40029, msgc40000, msgc40029, msgc40030 } from '../../messages/instance';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
-import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarSelect } from '../../entities/CAvatarSelect';
 import { CSceneData } from '../../world/CSceneData';
 import type { CCxhjCtrl } from './CCxhjCtrl';
 import { CCxhjView } from './CCxhjView';
+import { marked, watchColours } from '../fuben_stuff/dungeonFixture.testutil';
 
 const DOCS = {
   tb_fuben: {
@@ -36,15 +35,12 @@ const DOCS = {
   tb_item: { 60007: { id: 60007, item_name: '藏宝钥匙' }, 60008: { id: 60008, item_name: '幻羽箱' } },
 };
 const ctrl = (): CCxhjCtrl => CModularReg.GetController(CModularType.Cxhj)!;
-const marked = new Map<Label, string>();
 let fbId = 6020;
 
 beforeEach(() => {
   startHarness({ docs: DOCS, ui: ['ui_dun_cxhj.json'] });
   CAlertCtrl.common = null;
-  marked.clear();
-  const setColour = CHelperUI.SetColorLabel.bind(CHelperUI);
-  vi.spyOn(CHelperUI, 'SetColorLabel').mockImplementation((l: Label, t: string) => (marked.set(l, t), setColour(l, t)));
+  watchColours();
   fbId = 6020;
   vi.spyOn(CSceneData, 'curFbId', 'get').mockImplementation(() => fbId);
   CGlobalValue.GetInstance().serverTimeCurr = 1000;

@@ -22,13 +22,13 @@ import { CModularType } from '../../framework/CModularType';
 import { msg40001, msg40002, msgc40000, msgc40001, msgc40002, msgc40003, msgc40072 } from '../../messages/instance';
 import { dun_tims_msg } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
-import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSceneData } from '../../world/CSceneData';
 import { fakeModule, type FakeModelOf } from '../main_ui/mainUIFixture.testutil';
 import type { CStuffCtrl } from './CStuffCtrl';
 import { CStuffViewFuben } from './CStuffViewFuben';
 import { CStuffViewFubenResult } from './CStuffViewFubenResult';
 import { CStuffViewMain } from './CStuffViewMain';
+import { colour, watchColours } from './dungeonFixture.testutil';
 
 const DOCS = {
   tb_fuben: {
@@ -80,9 +80,6 @@ function counts(...entries: Array<[number, number]>): void {
 function board(values: Partial<msg40001>): void {
   reply(message(msg40001, values));
 }
-/** What a colour label was last given, markup included. */
-const marked = new Map<Label, string>();
-const colour = (l: Label): string => marked.get(l) ?? '';
 
 beforeEach(() => {
   startHarness({ docs: DOCS, ui: UI });
@@ -96,9 +93,7 @@ beforeEach(() => {
   ctrl().model.selfData = { GetAttr: (t: number) => attrs.get(t) ?? 0 };
   fbId = 301;
   CAlertCtrl.common = null;
-  marked.clear();
-  const setColour = CHelperUI.SetColorLabel.bind(CHelperUI);
-  vi.spyOn(CHelperUI, 'SetColorLabel').mockImplementation((l: Label, t: string) => (marked.set(l, t), setColour(l, t)));
+  watchColours();
   vi.spyOn(CSceneData, 'curFbId', 'get').mockImplementation(() => fbId);
   CSceneData.curMapId = 3001;
   clearSent();

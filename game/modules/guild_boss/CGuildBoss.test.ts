@@ -1,5 +1,4 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import type { Label } from '../../../engine/ui/Label';
 import { clearSent, click, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
@@ -7,11 +6,11 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg40043, msgc40000, msgc40043 } from '../../messages/instance';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
-import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import type { CGuildBossCtrl } from './CGuildBossCtrl';
 import { CGuildBossView } from './CGuildBossView';
+import { marked, watchColours } from '../fuben_stuff/dungeonFixture.testutil';
 
 const DOCS = {
   tb_guildboss: {
@@ -39,16 +38,13 @@ const DOCS = {
   tb_monsterinfo: { 900: { id: 900, name: '魔龙' } },
 };
 const ctrl = (): CGuildBossCtrl => CModularReg.GetController(CModularType.GuildBoss)!;
-const marked = new Map<Label, string>();
 const moves: Array<[number, number, number]> = [];
 
 beforeEach(() => {
   startHarness({ docs: DOCS, ui: ['ui_guild_boss.json'] });
   CAlertCtrl.common = null;
-  marked.clear();
   moves.length = 0;
-  const setColour = CHelperUI.SetColorLabel.bind(CHelperUI);
-  vi.spyOn(CHelperUI, 'SetColorLabel').mockImplementation((l: Label, t: string) => (marked.set(l, t), setColour(l, t)));
+  watchColours();
   vi.spyOn(CAvatarMgr.GetInstance(), 'GetMyself').mockReturnValue({
     MoveTo: (p: { x: number; y: number }, d: number) => (moves.push([p.x, p.y, d]), true),
   } as never);

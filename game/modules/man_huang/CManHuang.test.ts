@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import {
@@ -21,12 +21,12 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg40100, msg40101, msg40102, msg40103, msgc40100, msgc40101, msgc40102 } from '../../messages/instance';
 import { manght_info } from '../../messages/records';
-import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CManHuangCtrl } from './CManHuangCtrl';
 import { sweepText } from './CManHuangModel';
 import { CManHuangView } from './CManHuangView';
 import { CManHuangViewFuben } from './CManHuangViewFuben';
 import { CManHuangViewResult } from './CManHuangViewResult';
+import { colour, watchColours } from '../fuben_stuff/dungeonFixture.testutil';
 
 const stage = (lv: number) => ({
   id: lv,
@@ -44,8 +44,6 @@ const DOCS = {
 const UI = ['ui_man_huang_enter.json', 'ui_man_huang_fuben.json', 'ui_tower_result.json'];
 
 const attrs = new Map<number, number>();
-const marked = new Map<Label, string>();
-const colour = (l: Label): string => marked.get(l) ?? '';
 const ctrl = (): CManHuangCtrl => CModularReg.GetController(CModularType.ManHuang)!;
 const opts = () => sent(msgc40101).map((m) => m.opt);
 const setNow = (t: number) => (CGlobalValue.GetInstance().serverTimeCurr = t);
@@ -63,9 +61,7 @@ function board(
 beforeEach(() => {
   startHarness({ docs: DOCS, ui: UI });
   attrs.clear();
-  marked.clear();
-  const setColour = CHelperUI.SetColorLabel.bind(CHelperUI);
-  vi.spyOn(CHelperUI, 'SetColorLabel').mockImplementation((l: Label, t: string) => (marked.set(l, t), setColour(l, t)));
+  watchColours();
   ctrl().model.selfData = { GetAttr: (t: number) => attrs.get(t) ?? 0 };
   setNow(1000);
   clearSent();

@@ -1,6 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/display/Sprite';
-import type { Label } from '../../../engine/ui/Label';
 import {
   advance,
   clearSent,
@@ -34,7 +33,6 @@ import {
 } from '../../messages/instance';
 import { DOUBLE_INT, ultimate_challenge_info } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
-import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import type { CTowerCtrl } from './CTowerCtrl';
 import { CTowerView } from './CTowerView';
@@ -42,6 +40,7 @@ import { CTowerViewAward } from './CTowerViewAward';
 import { CTowerViewFuben } from './CTowerViewFuben';
 import { CTowerViewResult } from './CTowerViewResult';
 import { CTowerViewStarAward } from './CTowerViewStarAward';
+import { colour, watchColours } from '../fuben_stuff/dungeonFixture.testutil';
 
 const lvl = (part: number, lv: number, extra: object = {}) => ({
   part,
@@ -83,8 +82,6 @@ const UI = [
 ];
 
 const attrs = new Map<number, number>();
-const marked = new Map<Label, string>();
-const colour = (l: Label): string => marked.get(l) ?? '';
 /** Drawn grey. */
 const grey = (n: unknown): boolean => ((n as { filters?: unknown[] | null }).filters?.length ?? 0) > 0;
 const ctrl = (): CTowerCtrl => CModularReg.GetController(CModularType.Tower)!;
@@ -116,10 +113,8 @@ async function open<T>(name: string, fn: () => void): Promise<T> {
 beforeEach(() => {
   startHarness({ docs: DOCS, ui: UI });
   attrs.clear();
-  marked.clear();
   CAlertCtrl.common = null;
-  const setColour = CHelperUI.SetColorLabel.bind(CHelperUI);
-  vi.spyOn(CHelperUI, 'SetColorLabel').mockImplementation((l: Label, t: string) => (marked.set(l, t), setColour(l, t)));
+  watchColours();
   model().selfData = { GetAttr: (t: number) => attrs.get(t) ?? 0 };
   setNow(1000);
   clearSent();
