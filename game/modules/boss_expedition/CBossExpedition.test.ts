@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import {
   advance,
@@ -21,21 +22,24 @@ import { CModularType } from '../../framework/CModularType';
 import { pendingBossStates } from '../../framework/PendingModules';
 import {
   msg41201,
+  msg41202,
   msg41204,
   msg41206,
   msg41207,
   msgc41201,
   msgc41202,
   msgc41204,
+  msgc41205,
   msgc41208,
 } from '../../messages/cross';
 import { msgc40000 } from '../../messages/instance';
-import { PT_KF_EXPDBOSS_BOSS_INFO, PT_KF_EXPDBOSS_RANK_INFO } from '../../messages/records';
+import { PT_KF_EXPDBOSS_BOSS_INFO, PT_KF_EXPDBOSS_GUILD_INFO, PT_KF_EXPDBOSS_RANK_INFO } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { fakeModule, type FakeModelOf } from '../main_ui/mainUIFixture.testutil';
 import type { CBossExpeditionCtrl } from './CBossExpeditionCtrl';
+import { CBossExpeditionGuildView, guildRowLook } from './CBossExpeditionGuildView';
 import { CBossExpeditionResultView } from './CBossExpeditionResultView';
 import { CBossExpeditionView } from './CBossExpeditionView';
 
@@ -47,7 +51,7 @@ const rank = (m_nRank: number, m_nGuildId: number, m_strName: string, m_nScore: 
   Object.assign(new PT_KF_EXPDBOSS_RANK_INFO(), { m_nRank, m_nGuildId, m_strName, m_nScore });
 
 beforeEach(() => {
-  startHarness({ ui: ['ui_cBossExpedition.json', 'ui_bossExpedition_result.json'] });
+  startHarness({ ui: ['ui_cBossExpedition.json', 'ui_bossExpedition_result.json', 'ui_bossExpedition.json'] });
   CAlertCtrl.common = null;
   open = true;
   me.m_nGuildJob = 4;
@@ -168,5 +172,50 @@ describe('the expedition panel', () => {
     advance(10000);
     expect(ctrl().HasView(CBossExpeditionResultView.NAME)).toBe(false);
     expect(sent(msgc40000)).toMatchObject([{ m_nOpt: 2 }]);
+  });
+});
+
+describe('the expedition guild window', () => {
+  const guild = (m_nGuildId: number, m_strName: string, m_nAllyId: number) =>
+    Object.assign(new PT_KF_EXPDBOSS_GUILD_INFO(), { m_nGuildId, m_strName, m_nAllyId });
+
+  it.each([
+    ['the own guild', 88, 0, 3, [], null, null, false],
+    ['an ally', 7, 3, 3, [], '#00FF00', '取消结盟', true],
+    ['a guild without alliance, ours allied', 7, 0, 3, [], null, '邀请结盟', true],
+    ['a guild we applied to', 7, 0, 0, [7], null, '取消申请', true],
+    ['a guild of another alliance, ours without', 7, 5, 0, [], '#FF0000', '申请结盟', true],
+    ['two different alliances', 7, 5, 3, [], '#FF0000', '申请结盟', false],
+  ] as const)('%s', (_name, id, theirs, mine, applied, mark, label, enabled) => {
+    expect(guildRowLook({ m_nGuildId: id, m_nAllyId: theirs }, 88, mine, applied)).toMatchObject({
+      mark,
+      label,
+      enabled,
+    });
+  });
+
+  it('selects the guild tab after a moment, refuses members, and fills a boss reply in the background', async () => {
+    ctrl().OpenGuildView();
+    await settle();
+    const g = ctrl().GetView<CBossExpeditionGuildView>(CBossExpeditionGuildView.NAME)!;
+    clearSent();
+    advance(100);
+    expect([sent(msgc41202).length, g.ui_guildList_con.visible, g.ui_boss_con.visible]).toEqual([1, true, false]);
+    reply(
+      message(msg41202, {
+        m_nAllyId: 0,
+        m_KfExpdBossGuildInfo: [guild(88, '天下会', 2), guild(7, '风云', 0)],
+        vec_AllyGuildId: [],
+      }),
+    );
+    click(g.ui_guild_list.getCell(1)!.getChildByName('btn_apply') as Sprite);
+    expect(floats()).toEqual(['需要会长或者副会长才能操作']);
+    expect(sent(msgc41205)).toEqual([]);
+    me.m_nGuildJob = 1;
+    click(g.ui_guild_list.getCell(1)!.getChildByName('btn_apply') as Sprite);
+    expect(sent(msgc41205)).toMatchObject([{ m_nOptType: 1, m_nObjGuildId: 7 }]);
+    reply(message(msg41204, { m_KfExpdBossBossInfo: [] }));
+    expect(g.isInitBoss).toBe(true);
+    expect(g.bossState(12)).toBe(1);
   });
 });

@@ -1,6 +1,7 @@
 import { CController } from '../../framework/CController';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
+import { CBossExpeditionGuildView } from './CBossExpeditionGuildView';
 import type { CBossExpeditionModel } from './CBossExpeditionModel';
 import { CBossExpeditionResultView, type ExpeditionResultParam } from './CBossExpeditionResultView';
 import { CBossExpeditionView } from './CBossExpeditionView';
@@ -26,9 +27,8 @@ export class CBossExpeditionCtrl extends CController {
     this.CloseView(CBossExpeditionView);
   }
 
-  /** The guild window of the expedition is not built yet. */
   OpenGuildView(): void {
-    this.logger.Log('CBossExpeditionCtrl OpenGuildView has no class yet');
+    this.OpenView(CBossExpeditionGuildView);
   }
 
   OpenResultView(param: ExpeditionResultParam): void {
