@@ -462,6 +462,8 @@ export class tb_catch_up extends ConfigBase {
 }
 export class tb_challenge extends ConfigBase {
   static override readonly NAME = 'tb_challenge';
+  /** The chapter's levels. */
+  declare values?: readonly tb_challenge_level[];
   override tb_name(): string {
     return tb_challenge.NAME;
   }
@@ -471,6 +473,9 @@ export class tb_challenge extends ConfigBase {
 }
 export class tb_challengestar extends ConfigBase {
   static override readonly NAME = 'tb_challengestar';
+  /** Stars needed. */
+  declare num: number;
+  declare reward?: readonly { id: number; count: number }[] | null;
   override tb_name(): string {
     return tb_challengestar.NAME;
   }
@@ -1258,6 +1263,10 @@ export class tb_fuben extends ConfigBase {
   declare prive?: readonly (readonly number[])[] | null;
   /** [_, floor item id, its count]. */
   declare condition?: readonly number[] | null;
+  /** The kind's name, shown followed by "副本". */
+  declare name_type?: string;
+  /** Minutes to clear. */
+  declare fbtime?: number;
   override tb_name(): string {
     return tb_fuben.NAME;
   }
@@ -1392,6 +1401,8 @@ export class tb_gm_privilege extends ConfigBase {
   declare recovery_yuanbao?: number;
   /** Set: daily tasks can be swept. */
   declare chumo_sweep?: number;
+  /** Set: material dungeons can be swept. */
+  declare cailiao_sweep?: number;
   override tb_name(): string {
     return tb_gm_privilege.NAME;
   }
@@ -1430,6 +1441,7 @@ export class tb_guild_worship extends ConfigBase {
 }
 export class tb_guildboss extends ConfigBase {
   static override readonly NAME = 'tb_guildboss';
+  declare value?: unknown;
   override tb_name(): string {
     return tb_guildboss.NAME;
   }
@@ -1718,6 +1730,7 @@ export class tb_kf_guildally extends ConfigBase {
 }
 export class tb_kf_guildboss extends ConfigBase {
   static override readonly NAME = 'tb_kf_guildboss';
+  declare value?: unknown;
   override tb_name(): string {
     return tb_kf_guildboss.NAME;
   }
@@ -2038,6 +2051,15 @@ export class tb_manghuangdalu extends ConfigBase {
 }
 export class tb_manhuangta extends ConfigBase {
   static override readonly NAME = 'tb_manhuangta';
+  /** The stage number. */
+  declare lv: number;
+  declare need_power: number;
+  /** The fight's length in seconds. */
+  declare need_time: number;
+  /** First-clear rewards. */
+  declare reward1?: readonly { id: number; count: number; type?: number }[] | null;
+  /** Rewards of every clear. */
+  declare reward2?: readonly { id: number; count: number; type?: number }[] | null;
   override tb_name(): string {
     return tb_manhuangta.NAME;
   }
@@ -2125,6 +2147,8 @@ export class tb_mapmonster extends ConfigBase {
   declare map_visible?: number;
   /** `tb_skills` ids of a summoned monster */
   declare skills?: number[];
+  /** How many of the monster the row stands for, in a dungeon's kill goal. */
+  declare count?: number;
   override tb_name(): string {
     return tb_mapmonster.NAME;
   }
@@ -4049,6 +4073,28 @@ export interface tb_flight_entry {
   flight: number;
   destination?: readonly { x: number; y: number; z: number }[] | null;
 }
+/** One level of a `tb_challenge` chapter. */
+export interface tb_challenge_level {
+  /** the chapter id */
+  part: number;
+  /** the level number within the chapter */
+  lv: number;
+  /** the chapter's name */
+  name1: string;
+  /** the level's name */
+  name2: string;
+  need_power: number;
+  /** VIP level needed to sweep */
+  cleanout: number;
+  /** element 2: the fight's length in seconds */
+  need_time: readonly number[];
+  /** first-clear rewards */
+  reward1?: readonly { id: number; count: number }[] | null;
+  /** rewards of every clear */
+  reward2?: readonly { id: number; count: number }[] | null;
+  /** the level's box; empty for none */
+  reward3?: readonly { id: number; count: number }[] | null;
+}
 /** One dungeon of a `tb_fuben_list` row. */
 export interface tb_fuben_list_entry {
   id: number;
@@ -4057,6 +4103,8 @@ export interface tb_fuben_list_entry {
   playenter?: readonly { id: number; count: number }[] | null;
   /** the boss shown, a `tb_mapmonster` id */
   bossshow?: number;
+  /** the floor's goal: 2 the commanders' tokens, 4 the hall guards, else the small monsters */
+  conds?: { type?: number } | null;
   award?: readonly { id: number; count: number }[] | null;
 }
 /** One day of a profession's first charge. */

@@ -47,18 +47,6 @@ export const PendingWorld = {
   IsFullSceen: (): boolean => false,
 };
 
-/** Replaced by the bonfire module's CBonfireModel. */
-export interface BonfireModel extends CModel {
-  bonfireExp: number;
-  bonfireNg: number;
-}
-/** Replaced by the bonfire module's CBonfireCtrl. */
-export interface BonfireCtrl extends CController {
-  readonly model: BonfireModel;
-  /** Opens the bonfire bar, on the bonfire map only. */
-  openBonfireBar(): void;
-}
-
 /** Replaced by the city-war module's CCityWarCtrl. */
 export interface CityWarCtrl extends CController {
   OpenCityWarView(): void;
@@ -101,42 +89,6 @@ export interface WorshipCtrl extends CController {
 }
 export interface WxLeagueCtrl extends CController {
   OpenLeagueView(clusterType: number): void;
-}
-/** One dungeon's entries of today. */
-export interface DunTimes {
-  dun_id: number;
-  /** entries left today */
-  times: number;
-  /** entries bought today */
-  daily_buy: number;
-}
-/** Replaced by the material-dungeon module's CStuffModel. */
-export interface StuffModel extends CModel {
-  Send_Msg_40000(opt: number, fubenId: number): void;
-  /** Asks for the entry counts; `FUBEN_STUFF_UPDATE` follows their arrival. */
-  Send_Msg_40002(): void;
-  GetDunTimsMsg(dunId: number): DunTimes | null | undefined;
-}
-/** Replaced by the material-dungeon module's CStuffCtrl. */
-export interface StuffCtrl extends CController {
-  readonly model: StuffModel;
-  OpenViewMain(): void;
-}
-/** One maze treasure: [index, claimed flag, its items]. */
-export type MazeTreasure = [
-  index: number,
-  isReward: number,
-  award: ReadonlyArray<{ item_id: number; num: number; price: number; old_price: number }>,
-];
-/** Replaced by the maze module's CCybzModel. */
-export interface CybzModel extends CModel {
-  get_rewardInfomsg40036(): readonly MazeTreasure[];
-  reqMazeReward(index: number, price: number): void;
-}
-/** Replaced by the maze module's CCybzCtrl. */
-export interface CybzCtrl extends CController {
-  readonly model: CybzModel;
-  OpenCybzRankView(): void;
 }
 
 /** Replaced by the five-element module's CWuxingModel. */

@@ -54,6 +54,22 @@ import { CArtifactCtrl } from './artifact/CArtifactCtrl';
 import { CArtifactModel } from './artifact/CArtifactModel';
 import { CForgeCtrl } from './forge/CForgeCtrl';
 import { CForgeModel } from './forge/CForgeModel';
+import { CBonfireCtrl } from './bonfire/CBonfireCtrl';
+import { CBossExpeditionCtrl } from './boss_expedition/CBossExpeditionCtrl';
+import { CBossExpeditionModel } from './boss_expedition/CBossExpeditionModel';
+import { CCybzCtrl } from './cybz/CCybzCtrl';
+import { CCybzModel } from './cybz/CCybzModel';
+import { CBonfireModel } from './bonfire/CBonfireModel';
+import { CGuildBossCtrl } from './guild_boss/CGuildBossCtrl';
+import { CGuildBossModel } from './guild_boss/CGuildBossModel';
+import { CCxhjCtrl } from './cxhj/CCxhjCtrl';
+import { CCxhjModel } from './cxhj/CCxhjModel';
+import { CLiangongCtrl } from './liangong/CLiangongCtrl';
+import { CLiangongModel } from './liangong/CLiangongModel';
+import { CSglfCtrl } from './sglf/CSglfCtrl';
+import { CSglfModel } from './sglf/CSglfModel';
+import { CStuffCtrl } from './fuben_stuff/CStuffCtrl';
+import { CStuffModel } from './fuben_stuff/CStuffModel';
 import { CTowerCtrl } from './tower/CTowerCtrl';
 import { CTowerModel } from './tower/CTowerModel';
 import { CManHuangCtrl } from './man_huang/CManHuangCtrl';
@@ -162,7 +178,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.SkillInput]: CSkillInputCtrl;
     [CModularType.HeadFollow]: CHeadFollowCtrl;
     [CModularType.Worship]: CWorshipCtrl;
-    [CModularType.Bonfire]: Pending.BonfireCtrl;
+    [CModularType.Bonfire]: CBonfireCtrl;
     [CModularType.ITEM]: CItemCtrl;
     [CModularType.Shop]: CShopCtrl;
     [CModularType.Mail]: CMailCtrl;
@@ -177,8 +193,13 @@ declare module '../framework/ControllerMap' {
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: CDailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
-    [CModularType.FubenStuff]: Pending.StuffCtrl;
-    [CModularType.Cybz]: Pending.CybzCtrl;
+    [CModularType.FubenStuff]: CStuffCtrl;
+    [CModularType.Sglf]: CSglfCtrl;
+    [CModularType.Liangong]: CLiangongCtrl;
+    [CModularType.Cxhj]: CCxhjCtrl;
+    [CModularType.GuildBoss]: CGuildBossCtrl;
+    [CModularType.BossExpedition]: CBossExpeditionCtrl;
+    [CModularType.Cybz]: CCybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
     [CModularType.Dressup]: Pending.DressupCtrl;
     [CModularType.Military]: CMilitaryCtrl;
@@ -258,19 +279,19 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.AwakeGift, ctrl: CAwakeGiftCtrl, model: CAwakeGiftModel },
     { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
     { modular: CModularType.Rank, ctrl: CRankCtrl, model: CRankModel },
-    { modular: CModularType.FubenStuff, ctrl: 'CStuffCtrl', model: 'CStuffModel' },
+    { modular: CModularType.FubenStuff, ctrl: CStuffCtrl, model: CStuffModel },
     { modular: CModularType.Tower, ctrl: CTowerCtrl, model: CTowerModel },
-    { modular: CModularType.GuildBoss, ctrl: 'CGuildBossCtrl', model: 'CGuildBossModel' },
-    { modular: CModularType.BossExpedition, ctrl: 'CBossExpeditionCtrl', model: 'CBossExpeditionModel' },
-    { modular: CModularType.Cxhj, ctrl: 'CCxhjCtrl', model: 'CCxhjModel' },
-    { modular: CModularType.Liangong, ctrl: 'CLiangongCtrl', model: 'CLiangongModel' },
-    { modular: CModularType.Cybz, ctrl: 'CCybzCtrl', model: 'CCybzModel' },
+    { modular: CModularType.GuildBoss, ctrl: CGuildBossCtrl, model: CGuildBossModel },
+    { modular: CModularType.BossExpedition, ctrl: CBossExpeditionCtrl, model: CBossExpeditionModel },
+    { modular: CModularType.Cxhj, ctrl: CCxhjCtrl, model: CCxhjModel },
+    { modular: CModularType.Liangong, ctrl: CLiangongCtrl, model: CLiangongModel },
+    { modular: CModularType.Cybz, ctrl: CCybzCtrl, model: CCybzModel },
     { modular: CModularType.ManHuang, ctrl: CManHuangCtrl, model: CManHuangModel },
-    { modular: CModularType.Bonfire, ctrl: 'CBonfireCtrl', model: 'CBonfireModel' },
+    { modular: CModularType.Bonfire, ctrl: CBonfireCtrl, model: CBonfireModel },
     { modular: CModularType.WxLeague, ctrl: 'CWxLeagueCtrl', model: 'CWxLeagueModel' },
     { modular: CModularType.Marry, ctrl: CMarryCtrl, model: CMarryModel },
     { modular: CModularType.Military, ctrl: CMilitaryCtrl, model: CMilitaryModel },
-    { modular: CModularType.Sglf, ctrl: 'CSglfCtrl', model: 'CSglfModel' },
+    { modular: CModularType.Sglf, ctrl: CSglfCtrl, model: CSglfModel },
     { modular: CModularType.Trailer, ctrl: CTrailerCtrl, model: CTrailerModel },
   ];
 }

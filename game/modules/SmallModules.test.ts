@@ -12,13 +12,11 @@ import { CModularType as M } from '../framework/CModularType';
 import type { CView } from '../framework/CView';
 import { FakeCtrl, FakeModel, startModularFixture, windowDesc } from '../framework/modularFixture.testutil';
 import { CAdaptorView } from './adaptor/CAdaptorView';
-import type { CManHuangCtrl } from './man_huang/CManHuangCtrl';
 import type { CMiniMapCtrl } from './mini_map/CMiniMapCtrl';
 import { CSettingViewKefu } from './setting/CSettingViewKefu';
 import type { CSkillTipsCtrl } from './skilltips/CSkillTipsCtrl';
 import type { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSwitchSceneCtrl } from './switch_scene/CSwitchSceneCtrl';
-import type { CTowerCtrl } from './tower/CTowerCtrl';
 import { serveUi } from '../../test/harness';
 
 const mgr = () => CModularMgr.GetInstance();
@@ -105,16 +103,6 @@ describe('small module controllers', () => {
     ],
     ['CMiniMapCtrl.openMiniView', M.MiniMAP, (c: CMiniMapCtrl) => c.openMiniView(), 'ui_minimap()', 'VIEW'],
     ['CSpiritCtrl.OpenMainView', M.Spirit, (c: CSpiritCtrl) => c.OpenMainView(), 'ui_spirit_main()', 'VIEW'],
-    ['CTowerCtrl.OpenViewMain', M.Tower, (c: CTowerCtrl) => c.OpenViewMain(), 'ui_tower()', 'VIEW'],
-    ['CTowerCtrl.OpenViewFuben', M.Tower, (c: CTowerCtrl) => c.OpenViewFuben(), 'ui_tower_fuben()', 'MAIN'],
-    ['CManHuangCtrl.OpenViewMain', M.ManHuang, (c: CManHuangCtrl) => c.OpenViewMain(), 'ui_man_huang_enter()', 'VIEW'],
-    [
-      'CManHuangCtrl.OpenViewFuben',
-      M.ManHuang,
-      (c: CManHuangCtrl) => c.OpenViewFuben(),
-      'ui_man_huang_fuben()',
-      'MAIN',
-    ],
   ] as Array<[string, M, (c: any) => void, string, string]>)(
     '%s opens its window on its layer',
     async (_name, m, op, shown, layer) => {

@@ -73,11 +73,14 @@ function reachable(mask: number[][], from: GridCell): Set<string> {
 const decode = (bytes: Uint8Array | undefined) => jpeg.decode(bytes!, { useTArray: true });
 
 describe('sample world', () => {
-  it('plans a town, a field and the boss valley, the town the map a new role enters', () => {
+  it('plans a town, a field, the boss valley and the dungeons, the town the map a new role enters', () => {
     expect(plans.map((p) => [p.id, p.style, p.width, p.height, p.resource])).toEqual([
       [1002, 'town', 60, 40, 'map1002'],
       [1003, 'field', 90, 60, 'map1003'],
       [2201, 'field', 60, 60, 'map2201'],
+      [3001, 'field', 32, 24, 'map3001'],
+      [3002, 'field', 32, 24, 'map3002'],
+      [3003, 'field', 28, 22, 'map3003'],
     ]);
     expect(TOWN_MAP_ID).toBe(1002);
   });

@@ -13,7 +13,16 @@ export const SAMPLE_SEED = 20240611;
 export type MapStyle = 'town' | 'field';
 
 /** The maps the generator draws, by `tb_map` id. */
-export const SAMPLE_MAPS: Readonly<Record<number, MapStyle>> = { 1002: 'town', 1003: 'field', 2201: 'field' };
+export const SAMPLE_MAPS: Readonly<Record<number, MapStyle>> = {
+  1002: 'town',
+  1003: 'field',
+  // the boss valley
+  2201: 'field',
+  // the dungeons: two material dungeons and the tower
+  3001: 'field',
+  3002: 'field',
+  3003: 'field',
+};
 
 /** The town, where a new role enters the world. */
 export const TOWN_MAP_ID = 1002;

@@ -15,7 +15,7 @@ import { CModel, type ModelClass } from '../../framework/CModel';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import type { MazeTreasure } from '../../framework/PendingModules';
+import type { MazeTreasure } from '../cybz/CCybzModel';
 import { msgc11214 } from '../../messages/activity';
 import { msgc40000, msgc40002 } from '../../messages/instance';
 import { CNetMgr } from '../../net/CNetMgr';

@@ -1,9 +1,9 @@
-import { Rectangle } from '../../../engine/core/math/Rectangle';
 import { Engine } from '../../../engine/Engine';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
+import { CTimedFill } from '../../ui/widgets/CTimedFill';
 import { CSceneData } from '../../world/CSceneData';
 import type { CWorshipModel } from './CWorshipModel';
 
@@ -18,7 +18,7 @@ export class CWorshipExpView extends CView {
 
   readonly loopTime = 5000;
   readonly ui_len = 370;
-  nowTime = 0;
+  fill: CTimedFill | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -36,19 +36,8 @@ export class CWorshipExpView extends CView {
   Redraw(): void {
     this.ui_expLbl.text = '获得经验:' + this.model.worshipExp;
     this.ui_presiLbl.text = '获得威望:' + this.model.worshipPersi;
-    this.nowTime = 0;
-    this.clip();
-    Engine.timer.frameLoop(1, this, this.step);
-  }
-
-  private step(): void {
-    this.nowTime += Engine.timer.delta;
-    this.clip();
-  }
-
-  private clip(): void {
-    const w = (this.ui_len * Math.min(this.nowTime, this.loopTime)) / this.loopTime;
-    this.ui_fg.scrollRect = new Rectangle(0, 0, w, this.ui_fg.height);
+    this.fill ??= new CTimedFill(this, this.ui_fg, this.ui_len, this.loopTime);
+    this.fill.Restart();
   }
 
   private onSceneEnter(): void {

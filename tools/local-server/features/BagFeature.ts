@@ -223,6 +223,22 @@ export class BagFeature implements GameFeature {
     if (list.length > 0) this.host.send(s, Object.assign(new msg10103(), { m_vecMoney: list }));
   }
 
+  /** Puts a reward's items into the backpack and tells the client in one update. */
+  grantItems(s: Session, items: ReadonlyArray<{ id: number; count: number }>): void {
+    this.sendUpdate(
+      s,
+      items.flatMap((i) => this.giveItem(s, i.id, i.count)),
+      1,
+    );
+  }
+
+  /** Takes a cost's items out of the backpack and tells the client; false, with nothing taken, when short. */
+  take(s: Session, itemId: number, count: number): boolean {
+    const changes = this.takeItems(s, itemId, count);
+    if (changes) this.sendUpdate(s, changes);
+    return changes !== null;
+  }
+
   private sendUpdate(s: Session, changes: item_update_msg[], prompt = 0): void {
     if (changes.length > 0) this.host.send(s, Object.assign(new msg10599(), { prompt, item_update_list: changes }));
   }

@@ -13,7 +13,6 @@ import { msg10157, msg10414, msgc10157, msgc10414 } from '../../../game/messages
 import { msg41200, msg41401, msgc41200, msgc41401 } from '../../../game/messages/cross';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
 import {
-  msg40000,
   msg40032,
   msg40035,
   msg40037,
@@ -22,7 +21,6 @@ import {
   msg40042,
   msg40057,
   msg40094,
-  msgc40000,
   msgc40032,
   msgc40035,
   msgc40037,
@@ -117,7 +115,6 @@ export class NpcFeature implements GameFeature {
     host.on(msgc30001, (s, req) => this.onTrailer(s, req.m_nIndex));
     host.on(msgc40035, (s) => host.send(s, new msg40035()));
     // scenes the sample world does not have
-    this.refuse(msgc40000, msg40000, ErrorCode.FUBEN_NOT_OPEN.code);
     this.refuse(msgc40041, msg40041, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
     this.refuse(msgc20007, msg20007, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
     this.refuse(msgc40032, msg40032, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);

@@ -14,7 +14,6 @@ import {
   msgc11075,
 } from '../../../game/messages/activity/index';
 import { msg10400, msg10401, msg10402, msg10403, msgc10402, msgc10403 } from '../../../game/messages/core/task';
-import { msg40002, msgc40002 } from '../../../game/messages/instance/dungeon';
 import { AOI_ATTRIBUTE, AVATAR_ATTR, CL_TASK, KEY_VALUE, updatetask } from '../../../game/messages/records';
 import { msg20003, msgc20003 } from '../../../game/messages/scene/scene';
 import type { FeatureHost, GameFeature, Session } from '../host';
@@ -96,7 +95,6 @@ export class TaskFeature implements GameFeature {
     this.host = host;
     host.on(msgc10402, (s, req) => this.onOpt(s, req.m_nOpType, req.m_nTaskId));
     host.on(msgc10403, (s, req) => this.onDaily(s, req.m_nOpt));
-    host.on(msgc40002, (s) => host.send(s, new msg40002()));
     host.on(msgc20003, (s, req) => this.onFlight(s, req));
     host.on(msgc11007, (s) => this.sendVip(s));
     host.on(msgc11008, (s, req) => this.onVipClaim(s, req.m_nViplv));

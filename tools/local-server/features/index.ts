@@ -5,6 +5,7 @@ import { BossFeature } from './BossFeature';
 import { CombatFeature } from './CombatFeature';
 import { DailyFeature } from './DailyFeature';
 import { DropFeature } from './DropFeature';
+import { DungeonFeature } from './DungeonFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { GuildFeature } from './GuildFeature';
 import { MarriageFeature } from './MarriageFeature';
@@ -68,4 +69,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [GuildFeature.NAME]: () => new GuildFeature(),
   [RankFeature.NAME]: () => new RankFeature(),
   [MarriageFeature.NAME]: () => new MarriageFeature(),
+  // after the fights, whose kills count in the dungeons, and the bag, which takes their rewards
+  [DungeonFeature.NAME]: () => new DungeonFeature(),
 };

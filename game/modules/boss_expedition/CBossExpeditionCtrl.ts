@@ -1,0 +1,37 @@
+import { CController } from '../../framework/CController';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { CBossExpeditionGuildView } from './CBossExpeditionGuildView';
+import type { CBossExpeditionModel } from './CBossExpeditionModel';
+import { CBossExpeditionResultView, type ExpeditionResultParam } from './CBossExpeditionResultView';
+import { CBossExpeditionView } from './CBossExpeditionView';
+
+/** The boss expedition: its panel on the expedition map and the final ranking. */
+export class CBossExpeditionCtrl extends CController {
+  static override readonly NAME: string = 'CBossExpeditionCtrl';
+  declare readonly model: CBossExpeditionModel;
+
+  static GetModel(): CBossExpeditionModel | null {
+    return CModularReg.GetController(CModularType.BossExpedition)?.model ?? null;
+  }
+
+  override OnInit(): void {}
+  override OnOpen(_param?: unknown): void {}
+  override OnClose(_param?: unknown): void {}
+
+  OpenBossExpeditionView(): void {
+    this.OpenView(CBossExpeditionView);
+  }
+
+  CloseBossExpeditionView(): void {
+    this.CloseView(CBossExpeditionView);
+  }
+
+  OpenGuildView(): void {
+    this.OpenView(CBossExpeditionGuildView);
+  }
+
+  OpenResultView(param: ExpeditionResultParam): void {
+    this.OpenView(CBossExpeditionResultView, param);
+  }
+}

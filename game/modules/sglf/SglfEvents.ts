@@ -1,0 +1,9 @@
+import type { CModularEvent } from '../../framework/CModularEvent';
+import type { msg40093 } from '../../messages/instance';
+
+declare module '../../framework/EventPayloads' {
+  interface EventPayloads {
+    // The element time-space's bonus arrived.
+    [CModularEvent.event.SGLF_SCENE_INFO_BACK]: [msg: msg40093];
+  }
+}

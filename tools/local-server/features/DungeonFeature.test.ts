@@ -1,0 +1,126 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import {
+  msg40000,
+  msg40001,
+  msg40002,
+  msg40003,
+  msg40065,
+  msg40066,
+  msg40068,
+  msg40069,
+  msg40101,
+  msg40103,
+  msgc40000,
+  msgc40001,
+  msgc40002,
+  msgc40003,
+  msgc40065,
+  msgc40066,
+  msgc40067,
+  msgc40069,
+  msgc40070,
+  msgc40101,
+} from '../../../game/messages/instance';
+import type { Cell, Session } from '../host';
+import { DungeonFeature, START_SECONDS, STAGE_CLEAR_SECONDS } from './DungeonFeature';
+import { featureHost } from './featureHost.testutil';
+
+const s = {} as Session;
+
+/** The dungeons with stand-ins for the scene entry, the bag, the roles and the kills. */
+function dungeons() {
+  let kill: (s: Session, monsterId: number) => void = () => {};
+  let map = 1002;
+  const entered: Array<[number, Cell]> = [];
+  const granted: Array<{ id: number; count: number }> = [];
+  const h = featureHost([], {
+    combat: { onKill: (fn: typeof kill) => (kill = fn) },
+    sceneEntry: {
+      currentMap: () => map,
+      enter: (_s: Session, mapId: number, cell: Cell) => (entered.push([mapId, cell]), (map = mapId)),
+    },
+    bag: { grantItems: (_s: Session, items: typeof granted) => granted.push(...items), take: () => true },
+    roles: { roleOf: () => undefined },
+  });
+  const f = new DungeonFeature();
+  f.install(h.host);
+  const last = <T>() => h.sent.at(-1)!.msg as T;
+  return { h, f, entered, granted, kill: (id: number) => kill(s, id), last };
+}
+
+describe('DungeonFeature', () => {
+  it('enters a material dungeon while entries are left, counts its kills and claims once cleared', () => {
+    const d = dungeons();
+    d.h.req(msgc40002, s);
+    expect(d.last<msg40002>().m_vecCount.map((c) => [c.dun_id, c.times])).toEqual([
+      [301, 2],
+      [302, 2],
+      [303, 1],
+    ]);
+    d.h.req(msgc40000, s, { m_nOpt: 1, m_nFubenID: 6020 });
+    expect(d.last<msg40000>().m_nRetCode).toBe(ErrorCode.FUBEN_NOT_OPEN.code);
+    d.h.req(msgc40000, s, { m_nOpt: 1, m_nFubenID: 301 });
+    expect(d.entered.map((e) => e[0])).toEqual([3001]);
+    d.h.req(msgc40003, s);
+    expect(d.last<msg40003>().m_nRetCode).toBe(ErrorCode.FUBEN_NOT_OPEN.code);
+    for (const id of [3101, 3101, 3101, 3101, 3102]) d.kill(id);
+    expect([
+      d.last<msg40001>().m_nMonsterCount,
+      d.last<msg40001>().m_nBossCount,
+      d.last<msg40001>().m_nTimeLeft,
+    ]).toEqual([4, 1, 600]);
+    d.h.req(msgc40003, s);
+    expect([d.last<msg40003>().m_nRetCode, d.granted.map((g) => g.id)]).toEqual([0, [30101, 20004]]);
+    d.h.req(msgc40003, s);
+    expect(d.last<msg40003>().m_nRetCode).toBe(ErrorCode.DUN_TAKE_REWARD_LIMIT.code);
+    d.h.req(msgc40000, s, { m_nOpt: 2, m_nFubenID: 301 });
+    expect(d.entered.map((e) => e[0])).toEqual([3001, 1002]);
+    d.h.req(msgc40000, s, { m_nOpt: 1, m_nFubenID: 301 });
+    d.h.req(msgc40000, s, { m_nOpt: 1, m_nFubenID: 301 });
+    expect(d.last<msg40000>().m_nRetCode).toBe(ErrorCode.FUBEN_COUNT_LIMIT.code);
+    d.h.req(msgc40001, s);
+    expect(d.last<msg40001>().m_nMonsterCount).toBe(0);
+  });
+
+  it('grades a tower fight cleared in time, moves the position on, and loses one that runs out', () => {
+    const d = dungeons();
+    d.h.req(msgc40065, s, { opt: 1 });
+    expect(d.entered.map((e) => e[0])).toEqual([3003]);
+    d.h.timers.advance((START_SECONDS + 10) * 1000);
+    for (let i = 0; i < 3; i++) d.kill(3104);
+    const won = d.last<msg40068>();
+    expect([won.state, won.star, won.is_first, won.is_own]).toEqual([1, 3, 1, 1]);
+    d.h.req(msgc40066, s);
+    const board = d.last<msg40066>();
+    expect([board.now_chapter, board.now_part, board.pass_info.map((p) => [p.chapter, p.part, p.star])]).toEqual([
+      1,
+      2,
+      [[1, 1, 3]],
+    ]);
+    d.h.req(msgc40065, s, { opt: 6 });
+    expect(d.last<msg40065>().m_nRetCode).toBe(0);
+    d.h.req(msgc40067, s);
+    d.h.timers.advance((START_SECONDS + 60) * 1000);
+    expect(d.last<msg40068>().state).toBe(0);
+    d.h.req(msgc40070, s);
+    d.h.req(msgc40069, s, { id: 2 });
+    expect(d.last<msg40069>().m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
+    d.h.req(msgc40069, s, { id: 1 });
+    expect(d.last<msg40069>().m_nRetCode).toBe(0);
+    d.h.req(msgc40065, s, { opt: 2 });
+    expect(d.entered.at(-1)![0]).toBe(1002);
+  });
+
+  it('clears a stage tower stage some seconds into the fight and sweeps the cleared stages', () => {
+    const d = dungeons();
+    d.h.req(msgc40101, s, { opt: 3 });
+    expect(d.last<msg40101>().m_nRetCode).toBe(ErrorCode.DUN_GUEST_SWEEP_LIMIT.code);
+    d.h.req(msgc40101, s, { opt: 1 });
+    expect(d.entered.map((e) => e[0])).toEqual([3004]);
+    d.h.timers.advance((START_SECONDS + STAGE_CLEAR_SECONDS) * 1000);
+    expect([d.last<msg40103>().state, d.last<msg40103>().isFirst]).toEqual([1, 1]);
+    d.h.req(msgc40101, s, { opt: 3 });
+    expect(JSON.parse(d.last<msg40101>().rewardLua)).toEqual([{ id: 20004, count: 1 }]);
+  });
+});
