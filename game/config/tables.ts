@@ -1190,6 +1190,8 @@ export class tb_fuben_list extends ConfigBase {
 }
 export class tb_furnace extends ConfigBase {
   static override readonly NAME = 'tb_furnace';
+  /** the stove's level rows, in table order */
+  declare values?: readonly tb_furnace_level[] | null;
   override tb_name(): string {
     return tb_furnace.NAME;
   }
@@ -1199,6 +1201,8 @@ export class tb_furnace extends ConfigBase {
 }
 export class tb_furnace_show extends ConfigBase {
   static override readonly NAME = 'tb_furnace_show';
+  /** where the stove's pieces are found */
+  declare from?: readonly { note: string; link: unknown }[] | null;
   override tb_name(): string {
     return tb_furnace_show.NAME;
   }
@@ -1996,6 +2000,7 @@ export class tb_marriage extends ConfigBase {
 }
 export class tb_mars_base extends ConfigBase {
   static override readonly NAME = 'tb_mars_base';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_mars_base.NAME;
   }
@@ -2005,6 +2010,8 @@ export class tb_mars_base extends ConfigBase {
 }
 export class tb_mars_lv extends ConfigBase {
   static override readonly NAME = 'tb_mars_lv';
+  /** the stage's star rows */
+  declare values?: readonly tb_mars_lv_star[] | null;
   override tb_name(): string {
     return tb_mars_lv.NAME;
   }
@@ -2014,6 +2021,15 @@ export class tb_mars_lv extends ConfigBase {
 }
 export class tb_mars_skill extends ConfigBase {
   static override readonly NAME = 'tb_mars_skill';
+  declare skill_id: number;
+  /** the skill family; 0 for rows the skill list skips */
+  declare type: number;
+  /** the item that activates the family's first level */
+  declare skill_book?: number;
+  /** [item id, count] of the next level */
+  declare cost?: readonly number[] | null;
+  /** the next level's skill id; 0 at the top */
+  declare next_id: number;
   override tb_name(): string {
     return tb_mars_skill.NAME;
   }
@@ -2133,6 +2149,7 @@ export class tb_night_fight extends ConfigBase {
 }
 export class tb_notice_sys extends ConfigBase {
   static override readonly NAME = 'tb_notice_sys';
+  declare text?: string;
   /** the first element is the lowest level that sees the notice */
   declare lv_show?: readonly number[] | null;
   /** where the notice shows; 4 the scrolling notice */
@@ -2739,6 +2756,8 @@ export class tb_skillef extends ConfigBase {
 }
 export class tb_skills extends ConfigBase {
   static override readonly NAME = 'tb_skills';
+  /** the skill's effects; the first one's `param` is a rate in percent where a skill shares attributes */
+  declare skill_effect?: readonly { param?: number }[] | null;
   /** text for a skill not learned or a talent at level 0 */
   declare note?: string;
   /** 0 skill, 1 talent */
@@ -3825,4 +3844,32 @@ export interface tb_fuben_list_entry {
   /** the boss shown, a `tb_mapmonster` id */
   bossshow?: number;
   award?: readonly { id: number; count: number }[] | null;
+}
+
+/** One level of a god stove; every sixth level from 1 on heads a stage. */
+export interface tb_furnace_level {
+  level: number;
+  /** 0 for every profession */
+  profession: number;
+  name: string;
+  icon: string;
+  quality: number;
+  static_attrs?: readonly (readonly number[])[] | null;
+  /** the price of the next level */
+  upgrade: number;
+  /** 1 heads a stage, 0 is a star */
+  is_show: number;
+  desc?: string;
+  sysid: number;
+}
+
+/** One star of a war companion stage. */
+export interface tb_mars_lv_star {
+  star: number;
+  /** one attribute list per profession */
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** the price of the next star: a money type that is also an item, and the amount */
+  cost?: { id: number; count: number } | null;
+  /** the rebirth level this star needs */
+  zs: number;
 }

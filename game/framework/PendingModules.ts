@@ -10,11 +10,6 @@ export interface BspanCtrl extends CController {
   OpenItemTips(item: unknown): void;
 }
 
-/** Replaced by the god-stove module's CGodstoveCtrl. */
-export interface GodstoveCtrl extends CController {
-  OpenGodstoveView(tab?: number): void;
-}
-
 /** Replaced by the boss module's CBossModel. */
 export interface BossModel extends CModel {
   /** The boss ids of the boss page `page` whose bosses stand on the current scene; empty for none. */

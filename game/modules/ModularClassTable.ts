@@ -46,6 +46,8 @@ import { CSwitchSceneCtrl } from './switch_scene/CSwitchSceneCtrl';
 import { CSwitchSceneModel } from './switch_scene/CSwitchSceneModel';
 import { CMiniMapCtrl } from './mini_map/CMiniMapCtrl';
 import { CMiniMapModel } from './mini_map/CMiniMapModel';
+import { CGodstoveCtrl } from './godstove/CGodstoveCtrl';
+import { CGodstoveModel } from './godstove/CGodstoveModel';
 import { CMarsCtrl } from './mars/CMarsCtrl';
 import { CMarsModel } from './mars/CMarsModel';
 import { CSpiritCtrl } from './spirit/CSpiritCtrl';
@@ -121,7 +123,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Daily]: Pending.DailyCtrl;
     [CModularType.Npc]: CNpcCtrl;
     [CModularType.MiniMAP]: CMiniMapCtrl;
-    [CModularType.GodStove]: Pending.GodstoveCtrl;
+    [CModularType.GodStove]: CGodstoveCtrl;
     [CModularType.Mars]: CMarsCtrl;
     [CModularType.Spirit]: CSpiritCtrl;
     [CModularType.Artiface]: CArtifactCtrl;
@@ -202,7 +204,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.UserAgreement, ctrl: CUserAgreementCtrl, model: CUserAgreementModel },
     { modular: CModularType.Boss, ctrl: 'CBossCtrl', model: 'CBossModel' },
     { modular: CModularType.MiniMAP, ctrl: CMiniMapCtrl, model: CMiniMapModel },
-    { modular: CModularType.GodStove, ctrl: 'CGodstoveCtrl', model: 'CGodstoveModel' },
+    { modular: CModularType.GodStove, ctrl: CGodstoveCtrl, model: CGodstoveModel },
     { modular: CModularType.Guild, ctrl: 'CGuildCtrl', model: 'CGuildModel' },
     { modular: CModularType.Mars, ctrl: CMarsCtrl, model: CMarsModel },
     { modular: CModularType.Spirit, ctrl: CSpiritCtrl, model: CSpiritModel },

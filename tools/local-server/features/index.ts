@@ -8,6 +8,7 @@ import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { PkModeFeature } from './PkModeFeature';
+import { PowerOneFeature } from './PowerOneFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
@@ -43,6 +44,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // the shops' purchase counts, which the bag's buy handler consults
   [ShopFeature.NAME]: () => new ShopFeature(),
   [ForgeFeature.NAME]: () => new ForgeFeature(),
+  // after the bag, whose money it keeps the stoves' pieces in
+  [PowerOneFeature.NAME]: () => new PowerOneFeature(),
   // after the fights, whose kills count into the goals
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
