@@ -509,6 +509,20 @@ export class tb_city_war extends ConfigBase {
 }
 export class tb_collection extends ConfigBase {
   static override readonly NAME = 'tb_collection';
+  /** a `CollectType` */
+  declare type: number;
+  declare suite_id: number;
+  /** the small picture "<name>.png" of the atlas "<atlas>.atlas" */
+  declare name: string;
+  declare atlas: string;
+  /** the large picture */
+  declare name_2?: string;
+  declare atlas_2?: string;
+  /** frame and background pictures, outside any atlas */
+  declare kuang?: string;
+  declare picture?: string;
+  /** the rarity, which picks the badges */
+  declare rare: number;
   override tb_name(): string {
     return tb_collection.NAME;
   }
@@ -518,6 +532,8 @@ export class tb_collection extends ConfigBase {
 }
 export class tb_collectionattr extends ConfigBase {
   static override readonly NAME = 'tb_collectionattr';
+  /** the piece's levels from 0 */
+  declare values?: readonly tb_collectionattr_level[] | null;
   override tb_name(): string {
     return tb_collectionattr.NAME;
   }
@@ -527,6 +543,8 @@ export class tb_collectionattr extends ConfigBase {
 }
 export class tb_collectionsuite extends ConfigBase {
   static override readonly NAME = 'tb_collectionsuite';
+  /** the suit's tiers in order */
+  declare values?: readonly tb_collectionsuite_tier[] | null;
   override tb_name(): string {
     return tb_collectionsuite.NAME;
   }
@@ -2643,6 +2661,18 @@ export class tb_shenqi_lv extends ConfigBase {
 }
 export class tb_shenyin extends ConfigBase {
   static override readonly NAME = 'tb_shenyin';
+  declare name: string;
+  /** the capacity of each of the seal's pools */
+  declare energy: number;
+  /** seconds one energy unit lasts */
+  declare time: number;
+  /** energy one refill item adds */
+  declare charge: number;
+  /** refill items: the base pool, then the gold, wood, water, fire and soil pools */
+  declare material?: readonly number[] | null;
+  /** the seal's two attribute lists, one list per profession each */
+  declare attrs?: readonly (readonly (readonly number[])[])[] | null;
+  declare attrs2?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_shenyin.NAME;
   }
@@ -2652,6 +2682,7 @@ export class tb_shenyin extends ConfigBase {
 }
 export class tb_shenyin_exchange extends ConfigBase {
   static override readonly NAME = 'tb_shenyin_exchange';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_shenyin_exchange.NAME;
   }
@@ -2661,6 +2692,11 @@ export class tb_shenyin_exchange extends ConfigBase {
 }
 export class tb_shenyinattr extends ConfigBase {
   static override readonly NAME = 'tb_shenyinattr';
+  declare name: string;
+  /** one attribute list per profession */
+  declare attrs?: readonly (readonly (readonly number[])[])[] | null;
+  /** [item id, count] of the next level */
+  declare consume_id?: readonly number[] | null;
   override tb_name(): string {
     return tb_shenyinattr.NAME;
   }
@@ -3872,4 +3908,23 @@ export interface tb_mars_lv_star {
   cost?: { id: number; count: number } | null;
   /** the rebirth level this star needs */
   zs: number;
+}
+
+/** One level of a collection piece. */
+export interface tb_collectionattr_level {
+  level: number;
+  /** one attribute list per profession */
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** (item id, count) pairs the next level costs */
+  consume?: readonly (readonly number[])[] | null;
+  /** the collection type's name, on level 0 */
+  title_type?: string;
+}
+
+/** One tier of a collection suit. */
+export interface tb_collectionsuite_tier {
+  /** activated pieces the tier needs */
+  number: number;
+  txt: string;
+  suite_attr?: readonly (readonly (readonly number[])[])[] | null;
 }

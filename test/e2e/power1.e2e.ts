@@ -1,5 +1,6 @@
 // The power windows in the client page against the local stand-ins: a new role enters the town, opens the god
-// stove window from the main screen's function buttons and raises its blood jade stove a level.
+// stove window from the main screen's function buttons and raises its blood jade stove a level, then raises and
+// calls its war companion.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
 
@@ -21,21 +22,24 @@ const rectOfText = (t: string): Promise<{ x: number } | null> =>
     t,
   );
 
-/** Folds the main screen's function buttons out (they slide from under the health globe) and clicks one. */
-async function openFunction(label: string): Promise<void> {
-  const folded = (await rectOfText(label))?.x ?? 0;
+/**
+ * Clicks a function button of the main screen until its window shows; between tries the health globe folds the
+ * buttons out (or in: they slide from under it, and a folded one is not hit).
+ */
+async function openFunction(label: string, view: string): Promise<void> {
   await expect
     .poll(
       async () => {
+        if ((await rectOfText(label)) !== null) await w.c.clickText(label);
+        await w.page.waitForTimeout(1000);
+        if ((await views()).includes(view)) return true;
         await w.c.click('ui_cBlood');
         await w.page.waitForTimeout(800);
-        const r = await rectOfText(label);
-        return !!r && Math.abs(r.x - folded) > 40;
+        return false;
       },
-      { timeout: 15_000, interval: 200 },
+      { timeout: 30_000, interval: 100 },
     )
     .toBe(true);
-  await w.c.clickText(label);
 }
 
 beforeAll(async () => {
@@ -50,8 +54,7 @@ describe('the power windows in the client page', () => {
   it('opens the god stove on the blood jade tab and raises it a level', async () => {
     await w.c.loginNewRole('e2e_power1', '试炼者');
     await expect.poll(async () => (await views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
-    await openFunction('神炉');
-    await expect.poll(views, { timeout: 10_000 }).toContain('ui_GodStove');
+    await openFunction('神炉', 'ui_GodStove');
     await expect.poll(() => textOf('ui_lvName')).toBe('血玉·一阶');
     expect(await textOf('ui_proLbl')).toBe('400/80');
     expect(await textOf('ui_lblLvUp')).toBe('升 级');
@@ -74,5 +77,28 @@ describe('the power windows in the client page', () => {
     await w.c.shot('tour/power1-godstove-pieces.png');
     await w.c.click('ui_leftBtnReturn');
     await expect.poll(views).not.toContain('ui_GodStove');
+  });
+
+  it('opens the war companion, raises it a star and calls it', async () => {
+    await openFunction('战神', 'ui_mars_wake');
+    await expect.poll(() => textOf('ui_cur_lv')).toBe('当前:1阶1星');
+    expect(await textOf('ui_next_lv')).toBe('下级:1阶2星');
+    expect(await textOf('ui_cost_lbl')).toBe('2000/30');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power1-mars.png');
+    await w.c.click('ui_up_btn');
+    await expect.poll(() => textOf('ui_cur_lv')).toBe('当前:1阶2星');
+    expect(countOf(20121)).toBeGreaterThan(0);
+    await w.c.click('ui_summonBtn');
+    await expect.poll(() => textOf('c_ui_call_status')).toBe('出战中');
+    await expect.poll(() => textOf('ui_call_cd')).toMatch(/^\d+秒$/);
+    await w.c.shot('tour/power1-mars-called.png');
+    await w.c.clickText('属性');
+    await expect.poll(() => textOf('power_clip')).toBe(String(1000 + 2 * 150));
+    await w.c.shot('tour/power1-mars-attr.png');
+    await w.c.clickText('技能');
+    await w.c.shot('tour/power1-mars-skill.png');
+    await w.c.click('btnClose');
+    await expect.poll(views).not.toContain('ui_mars_wake');
   });
 });

@@ -3,7 +3,19 @@ import { GodstoveTabType } from '../../../game/constants/GodstoveTabType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10103 } from '../../../game/messages/core';
 import { msg10612, msg10613, msgc10613 } from '../../../game/messages/core/rune';
-import { KEY_VALUE, MONEY_INFO } from '../../../game/messages/records';
+import { KEY_VALUE, mars_skill, MONEY_INFO } from '../../../game/messages/records';
+import {
+  msg20100,
+  msg20101,
+  msg20105,
+  msg20112,
+  msg20121,
+  msgc20100,
+  msgc20101,
+  msgc20105,
+  msgc20112,
+  msgc20121,
+} from '../../../game/messages/scene/companion';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
@@ -16,13 +28,35 @@ interface StoveLevel {
   upgrade: number;
 }
 
+/** What the stand-in reads of a companion star row. */
+interface MarsStar {
+  star: number;
+  cost?: { id: number; count: number };
+}
+
 /** The pieces a new role holds of each stove, to try a few levels with. */
 const STARTING_PIECES = 400;
 const STOVES = [GodstoveTabType.XUEYU, GodstoveTabType.HUDUN, GodstoveTabType.GEM, GodstoveTabType.HUNZHU];
 
+/** The soul power a new role holds to raise its companion with. */
+const STARTING_SOUL_POWER = 2000;
+const SOUL_POWER = 124;
+const MARS_ID = 5;
+/** seconds a call or recall locks the call button */
+const CALL_CD = 10;
+
+interface MarsState {
+  lv: number;
+  star: number;
+  skills: [number, number][];
+  summoned: boolean;
+  auto: number;
+}
+
 interface PowerState {
   /** stove tab type → level; the blood jade stove starts activated */
   stoves: Map<number, number>;
+  mars: MarsState;
 }
 
 /**
@@ -41,6 +75,15 @@ export class PowerOneFeature implements GameFeature {
   install(host: FeatureHost): void {
     this.host = host;
     host.on(msgc10613, (s, req) => this.onStove(s, req.m_nType));
+    host.on(msgc20100, (s) => this.sendSummon(s));
+    host.on(msgc20105, (s) => this.sendMars(s));
+    host.on(msgc20101, (s, req) => this.onCall(s, req.opt));
+    host.on(msgc20112, (s, req) => {
+      const mars = this.of(s).mars;
+      mars.auto = req.state === 1 ? 1 : 0;
+      host.send(s, Object.assign(new msg20112(), { m_nRetCode: 0, state: mars.auto }));
+    });
+    host.on(msgc20121, (s) => this.onFoster(s));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
   }
 
@@ -48,10 +91,14 @@ export class PowerOneFeature implements GameFeature {
     const roleId = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
     let state = this.byRole.get(roleId);
     if (!state) {
-      state = { stoves: new Map([[GodstoveTabType.XUEYU, 1]]) };
+      state = {
+        stoves: new Map([[GodstoveTabType.XUEYU, 1]]),
+        mars: { lv: 1, star: 1, skills: [[6101, 1]], summoned: false, auto: 0 },
+      };
       this.byRole.set(roleId, state);
       const money = this.money(s);
       for (const tab of STOVES) money.set(MoneyType.MUL_BEGIN + tab, STARTING_PIECES);
+      money.set(SOUL_POWER, STARTING_SOUL_POWER);
     }
     return state;
   }
@@ -70,10 +117,7 @@ export class PowerOneFeature implements GameFeature {
     if (this.entered.has(s)) return;
     this.entered.add(s);
     const state = this.of(s);
-    this.sendMoney(
-      s,
-      STOVES.map((t) => MoneyType.MUL_BEGIN + t),
-    );
+    this.sendMoney(s, [...STOVES.map((t) => MoneyType.MUL_BEGIN + t), SOUL_POWER]);
     const pairs = [...state.stoves].map(([key, value]) => Object.assign(new KEY_VALUE(), { key, value }));
     this.host.send(s, Object.assign(new msg10612(), { m_vecUpdateInfo: pairs }));
   }
@@ -97,5 +141,58 @@ export class PowerOneFeature implements GameFeature {
     this.host.log(`god stove ${tab} to level ${level + 1}`);
     this.host.send(s, Object.assign(new msg10613(), { m_nRetCode: 0, m_nType: tab, m_nLevel: level + 1 }));
     this.sendMoney(s, [kind]);
+  }
+
+  // ---- the war companion ----
+
+  private states(mars: MarsState): number[] {
+    const list = [0, 0, 0, 0, 0];
+    list[MARS_ID - 1] = mars.summoned ? 2 : 1;
+    return list;
+  }
+
+  private sendSummon(s: Session): void {
+    const mars = this.of(s).mars;
+    this.host.send(s, Object.assign(new msg20100(), { vecState: this.states(mars), AutoCallState: mars.auto }));
+  }
+
+  private sendMars(s: Session): void {
+    const mars = this.of(s).mars;
+    const skill = mars.skills.map(([skill_id, skill_lv]) => Object.assign(new mars_skill(), { skill_id, skill_lv }));
+    const power = 1000 + ((mars.lv - 1) * 10 + mars.star) * 150;
+    this.host.send(
+      s,
+      Object.assign(new msg20105(), { lv: mars.lv, star: mars.star, skill, power, AutoCallState: mars.auto }),
+    );
+  }
+
+  private onCall(s: Session, opt: number): void {
+    const mars = this.of(s).mars;
+    if (opt !== 2 && opt !== 3) {
+      this.host.send(s, Object.assign(new msg20101(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return;
+    }
+    mars.summoned = opt === 2;
+    const cd_time = this.host.nowSeconds() + CALL_CD;
+    this.host.send(s, Object.assign(new msg20101(), { m_nRetCode: 0, vecState: this.states(mars), cd_time }));
+  }
+
+  private onFoster(s: Session): void {
+    const mars = this.of(s).mars;
+    const stages = readConfigTable<MarsStar[]>('tb_mars_lv');
+    const row = (lv: number, star: number) => stages[String(lv)]?.find((r) => r.star === star);
+    const [nLv, nStar] = mars.star + 1 > 10 ? [mars.lv + 1, 1] : [mars.lv, mars.star + 1];
+    const cost = row(mars.lv, mars.star)?.cost;
+    const refuse = (code: number): void => this.host.send(s, Object.assign(new msg20121(), { m_nRetCode: code }));
+    if (!row(nLv, nStar) || !cost) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
+    const money = this.money(s);
+    const held = money.get(cost.id) ?? 0;
+    if (held < cost.count) return refuse(ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    money.set(cost.id, held - cost.count);
+    mars.lv = nLv;
+    mars.star = nStar;
+    this.host.send(s, Object.assign(new msg20121(), { m_nRetCode: 0 }));
+    this.sendMoney(s, [cost.id]);
+    this.sendMars(s);
   }
 }
