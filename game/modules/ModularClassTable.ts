@@ -49,6 +49,8 @@ import { CMiniMapModel } from './mini_map/CMiniMapModel';
 import { CGodstoveCtrl } from './godstove/CGodstoveCtrl';
 import { CGodstoveModel } from './godstove/CGodstoveModel';
 import { CMarsCtrl } from './mars/CMarsCtrl';
+import { CShenliCtrl } from './shenli/CShenliCtrl';
+import { CShenliModel } from './shenli/CShenliModel';
 import { CMarsModel } from './mars/CMarsModel';
 import { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSpiritModel } from './spirit/CSpiritModel';
@@ -125,6 +127,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.MiniMAP]: CMiniMapCtrl;
     [CModularType.GodStove]: CGodstoveCtrl;
     [CModularType.Mars]: CMarsCtrl;
+    [CModularType.Shenli]: CShenliCtrl;
     [CModularType.Spirit]: CSpiritCtrl;
     [CModularType.Artiface]: CArtifactCtrl;
     [CModularType.Forge]: CForgeCtrl;
@@ -190,7 +193,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Pmhang, ctrl: 'CPmhangCtrl', model: 'CPmhangModel' },
     { modular: CModularType.Wuxing, ctrl: 'CWuxingCtrl', model: 'CWuxingModel' },
     { modular: CModularType.Rune, ctrl: CRuneCtrl, model: CRuneModel },
-    { modular: CModularType.Shenli, ctrl: 'CShenliCtrl', model: 'CShenliModel' },
+    { modular: CModularType.Shenli, ctrl: CShenliCtrl, model: CShenliModel },
     { modular: CModularType.Bspan, ctrl: 'CBspanCtrl', model: 'CBspanModel' },
     { modular: CModularType.Prestige, ctrl: 'CPrestigeCtrl', model: 'CPrestigeModel' },
     { modular: CModularType.Npc, ctrl: CNpcCtrl, model: CNpcModel },
