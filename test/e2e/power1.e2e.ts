@@ -1,6 +1,6 @@
 // The power windows in the client page against the local stand-ins: a new role enters the town, opens the god
 // stove window from the main screen's function buttons and raises its blood jade stove a level, then raises and
-// calls its war companion.
+// calls its war companion, and advances a collection piece and a divine seal stone.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
 
@@ -100,5 +100,35 @@ describe('the power windows in the client page', () => {
     await w.c.shot('tour/power1-mars-skill.png');
     await w.c.click('btnClose');
     await expect.poll(views).not.toContain('ui_mars_wake');
+  });
+
+  it('opens the divine power window, advances a collection piece and raises a seal stone', async () => {
+    await openFunction('神力', 'ui_ZKShenli');
+    await expect.poll(views).toContain('ui_ZKShenli_Spin');
+    await expect.poll(() => textOf('cur_item_name')).toBe('首领·甲');
+    expect(await textOf('ui_down_lv')).toBe('Lv.1');
+    expect(await textOf('ui_MpOptBtn_lbl')).toBe('进阶');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power1-shenli-collection.png');
+    await w.c.click('ui_MpOptBtn');
+    await expect.poll(() => textOf('ui_down_lv')).toBe('Lv.2');
+    expect(countOf(10525)).toBe(1);
+    await w.c.click('ui_tabItem');
+    await w.c.shot('tour/power1-shenli-suits.png');
+    await w.c.click('closeSuitBtn');
+    await w.c.clickText('神印');
+    await expect.poll(views).toContain('ui_ZKShenli_Syin');
+    await expect.poll(() => textOf('ui_cost_shenyin')).toBe('灵木石·1级');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power1-shenli-seal.png');
+    await w.c.click('ui_btnactive');
+    await expect.poll(() => textOf('ui_cost_shenyin')).toBe('灵木石·2级');
+    expect(countOf(11402)).toBe(1);
+    await w.c.click('ui_js_btnBuyOpen');
+    await expect.poll(() => textOf('ui_timeLeft')).toBe('5');
+    await w.c.shot('tour/power1-shenli-exchange.png');
+    await w.c.click('ex_btnClose');
+    await w.c.click('ui_btnReturn');
+    await expect.poll(views).not.toContain('ui_ZKShenli');
   });
 });

@@ -16,6 +16,18 @@ import {
   msgc20112,
   msgc20121,
 } from '../../../game/messages/scene/companion';
+import {
+  msg11401,
+  msg11402,
+  msg11403,
+  msg11405,
+  msgc11401,
+  msgc11402,
+  msgc11403,
+  msgc11405,
+} from '../../../game/messages/activity/divineSeal';
+import { msg10524, msg10525, msgc10524, msgc10525 } from '../../../game/messages/core/collectionFloat';
+import { collection_info, jiShiInfo, shenYinInfo } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
@@ -53,11 +65,34 @@ interface MarsState {
   auto: number;
 }
 
+interface SealState {
+  /** stone kind → level */
+  stones: Map<number, number>;
+  /** pool id → energy */
+  pools: Map<number, number>;
+  active: number[];
+  openId: number;
+  exchange: number;
+}
+
+/** What the stand-in reads of a seal row. */
+interface SealRow {
+  charge: number;
+}
+
 interface PowerState {
   /** stove tab type → level; the blood jade stove starts activated */
   stoves: Map<number, number>;
   mars: MarsState;
+  /** collection piece → level */
+  pieces: Map<number, number>;
+  seal: SealState;
 }
+
+/** The most exchanges a role makes. */
+const EXCHANGE_LIMIT = 5;
+const BASE_STONES = [1, 2, 3];
+const ELEMENT_STONES = [4, 5, 6, 7, 8];
 
 /**
  * The god stoves (10612, 10613): a role's stove levels are pushed after its first entry; a level-up costs the
@@ -84,6 +119,12 @@ export class PowerOneFeature implements GameFeature {
       host.send(s, Object.assign(new msg20112(), { m_nRetCode: 0, state: mars.auto }));
     });
     host.on(msgc20121, (s) => this.onFoster(s));
+    host.on(msgc10524, (s) => this.sendPieces(s));
+    host.on(msgc10525, (s, req) => this.onPiece(s, req.item_id));
+    host.on(msgc11401, (s) => this.sendSeal(s));
+    host.on(msgc11402, (s, req) => this.onSealOpt(s, req.opt, req.type));
+    host.on(msgc11403, (s) => this.onExchange(s));
+    host.on(msgc11405, (s, req) => this.onEnergy(s, req.list));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
   }
 
@@ -94,6 +135,18 @@ export class PowerOneFeature implements GameFeature {
       state = {
         stoves: new Map([[GodstoveTabType.XUEYU, 1]]),
         mars: { lv: 1, star: 1, skills: [[6101, 1]], summoned: false, auto: 0 },
+        pieces: new Map([[55001, 1]]),
+        seal: {
+          stones: new Map([
+            [1, 1],
+            [2, 3],
+            [3, 3],
+          ]),
+          pools: new Map([[10001, 400]]),
+          active: [],
+          openId: 0,
+          exchange: 0,
+        },
       };
       this.byRole.set(roleId, state);
       const money = this.money(s);
@@ -194,5 +247,95 @@ export class PowerOneFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg20121(), { m_nRetCode: 0 }));
     this.sendMoney(s, [cost.id]);
     this.sendMars(s);
+  }
+
+  // ---- collection ----
+
+  private sendPieces(s: Session): void {
+    const list = [...this.of(s).pieces].map(([item_id, lv]) => Object.assign(new collection_info(), { item_id, lv }));
+    this.host.send(s, Object.assign(new msg10524(), { m_nRetCode: 0, collection_info: list }));
+  }
+
+  /** An activation or advance is granted while the piece has a level above; its items are the client's to show. */
+  private onPiece(s: Session, id: number): void {
+    const pieces = this.of(s).pieces;
+    const lv = pieces.get(id) ?? 0;
+    const levels = readConfigTable<{ level: number }[]>('tb_collectionattr')[String(id)] ?? [];
+    if (!levels.some((l) => l.level === lv + 1)) {
+      this.host.send(s, Object.assign(new msg10525(), { m_nRetCode: ErrorCode.ERR_LV_MAX_LIMIT.code }));
+      return;
+    }
+    pieces.set(id, lv + 1);
+    this.host.send(s, Object.assign(new msg10525(), { m_nRetCode: 0 }));
+  }
+
+  // ---- divine seal ----
+
+  private stoneFull(seal: SealState, kind: number): boolean {
+    const rows = readConfigTable<object>('tb_shenyinattr');
+    return rows[String(kind * 1000 + (seal.stones.get(kind) ?? 0) + 1)] === undefined;
+  }
+
+  private sendSeal(s: Session): void {
+    const seal = this.of(s).seal;
+    const power = [...seal.stones.values()].reduce((a, b) => a + b, 0) * 120 + seal.active.length * 500;
+    this.host.send(
+      s,
+      Object.assign(new msg11401(), {
+        m_nRetCode: 0,
+        jishiList: [...seal.stones].map(([type, lv]) => Object.assign(new jiShiInfo(), { type, lv })),
+        shenYinList: [...seal.pools].map(([id, energy]) => Object.assign(new shenYinInfo(), { id, energy })),
+        activeTypeList: [...seal.active],
+        open_id: seal.openId,
+        start_time: this.host.nowSeconds(),
+        exchange: seal.exchange,
+        power,
+      }),
+    );
+  }
+
+  private onSealOpt(s: Session, opt: number, type: number): void {
+    const seal = this.of(s).seal;
+    const refuse = (code: number): void => this.host.send(s, Object.assign(new msg11402(), { m_nRetCode: code }));
+    if (opt === 2) {
+      if (this.stoneFull(seal, type)) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
+      seal.stones.set(type, (seal.stones.get(type) ?? 0) + 1);
+    } else if (opt === 1) {
+      if (!BASE_STONES.every((k) => this.stoneFull(seal, k)) || seal.active.includes(type))
+        return refuse(ErrorCode.PARAM_ERR.code);
+      seal.active.push(type);
+    } else if (opt === 3) {
+      const element = type >= 10004;
+      const index = element ? type - 10003 : type - 10000;
+      if (!seal.active.includes(index)) return refuse(ErrorCode.PARAM_ERR.code);
+      if (element && !ELEMENT_STONES.every((k) => this.stoneFull(seal, k))) return refuse(ErrorCode.PARAM_ERR.code);
+      seal.openId = type;
+    } else if (opt === 4) {
+      if (seal.openId !== type) return refuse(ErrorCode.PARAM_ERR.code);
+      seal.openId = 0;
+    } else return refuse(ErrorCode.PARAM_ERR.code);
+    this.host.send(s, Object.assign(new msg11402(), { m_nRetCode: 0, opt, type }));
+  }
+
+  private onExchange(s: Session): void {
+    const seal = this.of(s).seal;
+    if (seal.exchange >= EXCHANGE_LIMIT) {
+      this.host.send(s, Object.assign(new msg11403(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return;
+    }
+    seal.exchange++;
+    this.host.send(s, Object.assign(new msg11403(), { m_nRetCode: 0 }));
+  }
+
+  /** Each item adds the seal's charge to its pool; the items are the client's to show. */
+  private onEnergy(s: Session, list: readonly { key: number; value: number }[]): void {
+    const seal = this.of(s).seal;
+    const rows = readConfigTable<SealRow>('tb_shenyin');
+    for (const { key, value } of list) {
+      const sealId = key < 100000 ? key : Math.floor(key / 10);
+      const charge = rows[String(sealId)]?.charge ?? 0;
+      seal.pools.set(key, (seal.pools.get(key) ?? 0) + Math.max(0, value) * charge);
+    }
+    this.host.send(s, Object.assign(new msg11405(), { m_nRetCode: 0 }));
   }
 }
