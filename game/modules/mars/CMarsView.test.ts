@@ -248,5 +248,9 @@ describe('the war companion window', () => {
     expect(RuneUI.field(v, 'ui_skill_con').visible).toBe(true);
     click(RuneUI.field(v, 'ui_tag1'));
     expect([RuneUI.field(v, 'ui_lv_baseGo').visible, RuneUI.field(v, 'ui_skill_con').visible]).toEqual([true, false]);
+    // the close button pops the module, which closes the window
+    click(v.btnClose);
+    await settle();
+    expect([CModularMgr.GetInstance().HasModular(CModularType.Mars), v.destroyed]).toEqual([false, true]);
   });
 });
