@@ -3012,6 +3012,14 @@ export class tb_teleport extends ConfigBase {
 }
 export class tb_theosis extends ConfigBase {
   static override readonly NAME = 'tb_theosis';
+  /** the stage, from 1 */
+  declare grade: number;
+  /** the pearl within the stage, 1 to 9 */
+  declare level: number;
+  /** soul power from the row before */
+  declare consume: number;
+  /** one attribute list per profession: the totals at this level */
+  declare attrs?: readonly (readonly (readonly number[])[])[] | null;
   declare name?: string;
   override tb_name(): string {
     return tb_theosis.NAME;

@@ -128,6 +128,13 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => textOf('ui_timeLeft')).toBe('5');
     await w.c.shot('tour/power1-shenli-exchange.png');
     await w.c.click('ex_btnClose');
+    await w.c.clickText('化神');
+    await expect.poll(views).toContain('ui_ZKShenli_Huashen');
+    await expect.poll(() => textOf('ui_PowerLable1')).toBe('当前阶段:未激活');
+    await w.c.click('ui_jing_btnactive');
+    await expect.poll(() => textOf('ui_PowerLable1')).toBe('当前阶段:化神一阶1阶');
+    expect(countOf(10193)).toBe(1);
+    await w.c.shot('tour/power1-shenli-huashen.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(views).not.toContain('ui_ZKShenli');
   });

@@ -13,6 +13,7 @@ import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
 import type { CShenliCtrl } from './CShenliCtrl';
 import type { CShenliModel } from './CShenliModel';
+import { CShenliViewHuashen } from './CShenliViewHuashen';
 import { CShenliViewSpin } from './CShenliViewSpin';
 import { CShenliViewSyin } from './CShenliViewSyin';
 
@@ -26,7 +27,7 @@ export interface ShenliTabInfo {
 
 const ALL_TABS: readonly ShenliTabInfo[] = [
   { tabType: ShenliViewTabType.shenpin, name: '神品', viewClass: CShenliViewSpin, sysId: CSystemId.COLLECTION },
-  { tabType: ShenliViewTabType.huashen, name: '化神', viewClass: null, sysId: CSystemId.THEOSIS },
+  { tabType: ShenliViewTabType.huashen, name: '化神', viewClass: CShenliViewHuashen, sysId: CSystemId.THEOSIS },
   { tabType: ShenliViewTabType.shenyin, name: '神印', viewClass: CShenliViewSyin, sysId: CSystemId.SHENYIN },
   { tabType: ShenliViewTabType.xingmai, name: '星脉', viewClass: null, sysId: CSystemId.XINGMAI },
   { tabType: ShenliViewTabType.mingwen, name: '铭文', viewClass: null, sysId: CSystemId.INSCRIPTION },

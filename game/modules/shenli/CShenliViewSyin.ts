@@ -11,14 +11,11 @@ import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
-import type { tb_shenyin, tb_shop_goods } from '../../config/tables';
+import type { tb_shenyin } from '../../config/tables';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { EventCode } from '../../constants/EventCode';
-import { MoneyType } from '../../constants/MoneyType';
 import { ShenyinBaseJs } from '../../constants/ShenyinBaseJs';
 import { ShenyinStage } from '../../constants/ShenyinStage';
-import { CModularReg } from '../../framework/CModularReg';
-import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
@@ -32,6 +29,7 @@ import type { CShenliCtrl } from './CShenliCtrl';
 import type { CShenliModel } from './CShenliModel';
 import { CShenliViewSyinBEngery } from './CShenliViewSyinBEngery';
 import { CShenliViewSyinFullLvAttr } from './CShenliViewSyinFullLvAttr';
+import { ShenliShop } from './ShenliShop';
 
 /** Nodes every refresh hides before it draws the shown seal's stage. */
 const STAGE_NODES = [
@@ -99,13 +97,6 @@ const SUCC_MS = 1500;
 const LOW_ENERGY = 5;
 
 const part = RuneUI.part;
-
-/** One buy row's shop terms. */
-interface ShopTerms {
-  mtype: number;
-  discount: number;
-  index: number;
-}
 
 /**
  * The divine seal tab: three seals sharing eight stone levels. A seal not yet activated offers its three base
@@ -603,34 +594,8 @@ export class CShenliViewSyin extends CView {
     this.bind(box, () => CHelperItem.OpenTips(itemId));
   }
 
-  /** The shop 31 terms of an item; an item missing there sells for 1000 diamonds as shop row 1. */
-  shopTerms(itemId: number): ShopTerms {
-    const shop = CModularReg.GetInstance().CanCreate(CModularType.Shop)
-      ? CModularReg.GetController(CModularType.Shop)?.model
-      : null;
-    const goods: tb_shop_goods[] = shop?.selectShopItemList(SHOP_ID) ?? [];
-    const good = goods.find((g) => g.item === itemId);
-    return good
-      ? { mtype: good.mtype, discount: good.discount, index: good.index }
-      : { mtype: MoneyType.DIAMOND, discount: 1000, index: 1 };
-  }
-
   showBuyUsePanel(box: Box, itemId: number): void {
-    const item = config.tb_item.GetOne({ id: itemId });
-    const terms = this.shopTerms(itemId);
-    part<Image>(box, 'Qua').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
-    const icon = part<Image>(box, 'Icon');
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
-    this.bind(icon, () => CHelperItem.OpenTips(itemId));
-    part<Label>(box, 'ItemName').text = item?.item_name ?? '';
-    part<Image>(box, 'CostSprite').skin = CHelperItem.GetMoneySkin(terms.mtype) ?? '';
-    part<Label>(box, 'Cost').text = String(terms.discount);
-    this.bind(part<UIComponent>(box, 'buy_use'), () => this.reqBuyItem(terms.index));
-  }
-
-  reqBuyItem(index: number): void {
-    const shop = CModularReg.GetController(CModularType.Shop)?.model;
-    shop?.RequestBuy(SHOP_ID, index);
+    ShenliShop.drawCell(this, box, SHOP_ID, itemId);
   }
 
   // ---- popups and rules ----

@@ -3,7 +3,16 @@ import { GodstoveTabType } from '../../../game/constants/GodstoveTabType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10103 } from '../../../game/messages/core';
 import { msg10612, msg10613, msgc10613 } from '../../../game/messages/core/rune';
-import { KEY_VALUE, mars_skill, MONEY_INFO } from '../../../game/messages/records';
+import {
+  AOI_ATTRIBUTE,
+  AVATAR_ATTR,
+  collection_info,
+  jiShiInfo,
+  KEY_VALUE,
+  mars_skill,
+  MONEY_INFO,
+  shenYinInfo,
+} from '../../../game/messages/records';
 import {
   msg20100,
   msg20101,
@@ -27,7 +36,9 @@ import {
   msgc11405,
 } from '../../../game/messages/activity/divineSeal';
 import { msg10524, msg10525, msgc10524, msgc10525 } from '../../../game/messages/core/collectionFloat';
-import { collection_info, jiShiInfo, shenYinInfo } from '../../../game/messages/records';
+import { msg10193, msgc10193 } from '../../../game/messages/core/progression';
+import { AttrType } from '../../../game/constants/AttrType';
+import { AoiBatchFrame } from './AoiBatchFrame';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
@@ -87,6 +98,8 @@ interface PowerState {
   /** collection piece → level */
   pieces: Map<number, number>;
   seal: SealState;
+  /** the transformation level */
+  theosis: number;
 }
 
 /** The most exchanges a role makes. */
@@ -120,6 +133,7 @@ export class PowerOneFeature implements GameFeature {
     });
     host.on(msgc20121, (s) => this.onFoster(s));
     host.on(msgc10524, (s) => this.sendPieces(s));
+    host.on(msgc10193, (s) => this.onTheosis(s));
     host.on(msgc10525, (s, req) => this.onPiece(s, req.item_id));
     host.on(msgc11401, (s) => this.sendSeal(s));
     host.on(msgc11402, (s, req) => this.onSealOpt(s, req.opt, req.type));
@@ -136,6 +150,7 @@ export class PowerOneFeature implements GameFeature {
         stoves: new Map([[GodstoveTabType.XUEYU, 1]]),
         mars: { lv: 1, star: 1, skills: [[6101, 1]], summoned: false, auto: 0 },
         pieces: new Map([[55001, 1]]),
+        theosis: 0,
         seal: {
           stones: new Map([
             [1, 1],
@@ -337,5 +352,28 @@ export class PowerOneFeature implements GameFeature {
       seal.pools.set(key, (seal.pools.get(key) ?? 0) + Math.max(0, value) * charge);
     }
     this.host.send(s, Object.assign(new msg11405(), { m_nRetCode: 0 }));
+  }
+
+  // ---- transformation ----
+
+  /** One level for the next row's soul power; the level reaches the client as an attribute of the role. */
+  private onTheosis(s: Session): void {
+    const state = this.of(s);
+    const next = readConfigTable<{ consume: number }>('tb_theosis')[String(state.theosis + 1)];
+    const money = this.money(s);
+    const held = money.get(SOUL_POWER) ?? 0;
+    const refuse = (code: number): void => this.host.send(s, Object.assign(new msg10193(), { m_nRetCode: code }));
+    if (!next) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
+    if (held < next.consume) return refuse(ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    money.set(SOUL_POWER, held - next.consume);
+    state.theosis++;
+    this.host.send(s, Object.assign(new msg10193(), { m_nRetCode: 0 }));
+    this.sendMoney(s, [SOUL_POWER]);
+    const roleId = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+    const attr = Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.HUASHEN_LV, attrvalue: state.theosis });
+    this.host.send(
+      s,
+      new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: roleId, m_vecAttr: [attr] })]),
+    );
   }
 }
