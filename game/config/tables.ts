@@ -3305,6 +3305,16 @@ export class tb_wxqil extends ConfigBase {
 }
 export class tb_xingmai extends ConfigBase {
   static override readonly NAME = 'tb_xingmai';
+  /** picks the stage picture */
+  declare level: number;
+  declare name?: string;
+  /** two [item id, count] pairs: the price of reaching this row */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** one attribute list per profession: the totals at this level */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** the first element is the skill this row grants; empty or 0 for none */
+  declare skill?: readonly number[] | null;
+  declare skill_text?: string;
   override tb_name(): string {
     return tb_xingmai.NAME;
   }

@@ -16,6 +16,7 @@ import type { CShenliModel } from './CShenliModel';
 import { CShenliViewHuashen } from './CShenliViewHuashen';
 import { CShenliViewSpin } from './CShenliViewSpin';
 import { CShenliViewSyin } from './CShenliViewSyin';
+import { CShenliViewXingmai } from './CShenliViewXingmai';
 
 /** One tab of the divine-power window; a tab whose view is not written yet has none. */
 export interface ShenliTabInfo {
@@ -29,7 +30,7 @@ const ALL_TABS: readonly ShenliTabInfo[] = [
   { tabType: ShenliViewTabType.shenpin, name: '神品', viewClass: CShenliViewSpin, sysId: CSystemId.COLLECTION },
   { tabType: ShenliViewTabType.huashen, name: '化神', viewClass: CShenliViewHuashen, sysId: CSystemId.THEOSIS },
   { tabType: ShenliViewTabType.shenyin, name: '神印', viewClass: CShenliViewSyin, sysId: CSystemId.SHENYIN },
-  { tabType: ShenliViewTabType.xingmai, name: '星脉', viewClass: null, sysId: CSystemId.XINGMAI },
+  { tabType: ShenliViewTabType.xingmai, name: '星脉', viewClass: CShenliViewXingmai, sysId: CSystemId.XINGMAI },
   { tabType: ShenliViewTabType.mingwen, name: '铭文', viewClass: null, sysId: CSystemId.INSCRIPTION },
 ];
 

@@ -29,10 +29,12 @@ import {
   msg11401,
   msg11402,
   msg11403,
+  msg11404,
   msg11405,
   msgc11401,
   msgc11402,
   msgc11403,
+  msgc11404,
   msgc11405,
 } from '../../../game/messages/activity/divineSeal';
 import { msg10524, msg10525, msgc10524, msgc10525 } from '../../../game/messages/core/collectionFloat';
@@ -100,6 +102,8 @@ interface PowerState {
   seal: SealState;
   /** the transformation level */
   theosis: number;
+  /** the star-veins level */
+  veins: number;
 }
 
 /** The most exchanges a role makes. */
@@ -134,6 +138,7 @@ export class PowerOneFeature implements GameFeature {
     host.on(msgc20121, (s) => this.onFoster(s));
     host.on(msgc10524, (s) => this.sendPieces(s));
     host.on(msgc10193, (s) => this.onTheosis(s));
+    host.on(msgc11404, (s) => this.onStarVein(s));
     host.on(msgc10525, (s, req) => this.onPiece(s, req.item_id));
     host.on(msgc11401, (s) => this.sendSeal(s));
     host.on(msgc11402, (s, req) => this.onSealOpt(s, req.opt, req.type));
@@ -151,6 +156,7 @@ export class PowerOneFeature implements GameFeature {
         mars: { lv: 1, star: 1, skills: [[6101, 1]], summoned: false, auto: 0 },
         pieces: new Map([[55001, 1]]),
         theosis: 0,
+        veins: 0,
         seal: {
           stones: new Map([
             [1, 1],
@@ -354,23 +360,37 @@ export class PowerOneFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11405(), { m_nRetCode: 0 }));
   }
 
-  // ---- transformation ----
+  // ---- transformation and star veins ----
 
   /** One level for the next row's soul power; the level reaches the client as an attribute of the role. */
   private onTheosis(s: Session): void {
     const state = this.of(s);
     const next = readConfigTable<{ consume: number }>('tb_theosis')[String(state.theosis + 1)];
+    const reply = (code: number): void => this.host.send(s, Object.assign(new msg10193(), { m_nRetCode: code }));
+    if (!next) return reply(ErrorCode.ERR_LV_MAX_LIMIT.code);
     const money = this.money(s);
     const held = money.get(SOUL_POWER) ?? 0;
-    const refuse = (code: number): void => this.host.send(s, Object.assign(new msg10193(), { m_nRetCode: code }));
-    if (!next) return refuse(ErrorCode.ERR_LV_MAX_LIMIT.code);
-    if (held < next.consume) return refuse(ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
+    if (held < next.consume) return reply(ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
     money.set(SOUL_POWER, held - next.consume);
     state.theosis++;
-    this.host.send(s, Object.assign(new msg10193(), { m_nRetCode: 0 }));
+    reply(0);
     this.sendMoney(s, [SOUL_POWER]);
+    this.sendAttr(s, AttrType.HUASHEN_LV, state.theosis);
+  }
+
+  /** One star while a row lies above; its materials are the client's to show. */
+  private onStarVein(s: Session): void {
+    const state = this.of(s);
+    const reply = (code: number): void => this.host.send(s, Object.assign(new msg11404(), { m_nRetCode: code }));
+    if (!readConfigTable<object>('tb_xingmai')[String(state.veins + 1)]) return reply(ErrorCode.ERR_LV_MAX_LIMIT.code);
+    state.veins++;
+    reply(0);
+    this.sendAttr(s, AttrType.XINGMAI, state.veins);
+  }
+
+  private sendAttr(s: Session, key: number, value: number): void {
     const roleId = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
-    const attr = Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.HUASHEN_LV, attrvalue: state.theosis });
+    const attr = Object.assign(new AVATAR_ATTR(), { attrkey: key, attrvalue: value });
     this.host.send(
       s,
       new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: roleId, m_vecAttr: [attr] })]),
