@@ -138,10 +138,12 @@ describe('the power windows in the client page', () => {
     await w.c.clickText('星脉');
     await expect.poll(views).toContain('ui_ZKShenli_Xingmai');
     await expect.poll(() => textOf('ItemCountNeed1')).toBe('3');
-    await w.c.click('ui_star_btnactive');
-    await expect.poll(() => textOf('ItemCountNeed1')).toBe('4');
-    expect(countOf(11404)).toBe(1);
+    await w.page.waitForTimeout(300);
     await w.c.shot('tour/power1-shenli-xingmai.png');
+    await w.c.click('ui_star_btnactive');
+    await expect.poll(() => countOf(11404)).toBe(1);
+    await expect.poll(() => textOf('ItemCountNeed1')).toBe('4');
+    await w.c.shot('tour/power1-shenli-xingmai-up.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(views).not.toContain('ui_ZKShenli');
   });
