@@ -1402,6 +1402,8 @@ export class tb_inherit_refine extends ConfigBase {
 }
 export class tb_inscription extends ConfigBase {
   static override readonly NAME = 'tb_inscription';
+  /** the inscription's levels from 0 */
+  declare values?: readonly tb_inscription_level[] | null;
   override tb_name(): string {
     return tb_inscription.NAME;
   }
@@ -1518,6 +1520,11 @@ export class tb_itemdrop_first extends ConfigBase {
 }
 export class tb_iteminscription extends ConfigBase {
   static override readonly NAME = 'tb_iteminscription';
+  declare name?: string;
+  /** 1 for a senior inscription, which has a skill and can be worn */
+  declare senior?: number;
+  /** the 3D model, without ".lh" */
+  declare assetName?: string;
   /** image in the atlas `inscription` */
   declare icon?: string;
   override tb_name(): string {
@@ -3945,4 +3952,14 @@ export interface tb_collectionsuite_tier {
   number: number;
   txt: string;
   suite_attr?: readonly (readonly (readonly number[])[])[] | null;
+}
+
+/** One level of an inscription. */
+export interface tb_inscription_level {
+  lv: number;
+  /** one attribute list per profession */
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** the items the next level costs */
+  consume?: readonly { id: number; count: number }[] | null;
+  skill_id?: number;
 }

@@ -144,6 +144,15 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => countOf(11404)).toBe(1);
     await expect.poll(() => textOf('ItemCountNeed1')).toBe('4');
     await w.c.shot('tour/power1-shenli-xingmai-up.png');
+    await w.c.clickText('铭文');
+    await expect.poll(views).toContain('ui_ZKShenli_Mingwen');
+    await expect.poll(() => textOf('ui_upgradeLb')).toBe('升级');
+    expect(await textOf('ui_inscription_name')).toBe('青龙铭文');
+    await w.page.waitForTimeout(300);
+    await w.c.click('ui_inscription_upgradeBtn');
+    await expect.poll(() => countOf(10198)).toBe(1);
+    await expect.poll(() => textOf('lv')).toBe('Lv.2');
+    await w.c.shot('tour/power1-shenli-mingwen.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(views).not.toContain('ui_ZKShenli');
   });

@@ -14,6 +14,7 @@ import { RuneWorld } from '../rune/RuneWorld';
 import type { CShenliCtrl } from './CShenliCtrl';
 import type { CShenliModel } from './CShenliModel';
 import { CShenliViewHuashen } from './CShenliViewHuashen';
+import { CShenliViewMingwen } from './CShenliViewMingwen';
 import { CShenliViewSpin } from './CShenliViewSpin';
 import { CShenliViewSyin } from './CShenliViewSyin';
 import { CShenliViewXingmai } from './CShenliViewXingmai';
@@ -31,7 +32,7 @@ const ALL_TABS: readonly ShenliTabInfo[] = [
   { tabType: ShenliViewTabType.huashen, name: '化神', viewClass: CShenliViewHuashen, sysId: CSystemId.THEOSIS },
   { tabType: ShenliViewTabType.shenyin, name: '神印', viewClass: CShenliViewSyin, sysId: CSystemId.SHENYIN },
   { tabType: ShenliViewTabType.xingmai, name: '星脉', viewClass: CShenliViewXingmai, sysId: CSystemId.XINGMAI },
-  { tabType: ShenliViewTabType.mingwen, name: '铭文', viewClass: null, sysId: CSystemId.INSCRIPTION },
+  { tabType: ShenliViewTabType.mingwen, name: '铭文', viewClass: CShenliViewMingwen, sysId: CSystemId.INSCRIPTION },
 ];
 
 const part = RuneUI.part;

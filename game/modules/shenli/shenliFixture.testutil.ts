@@ -14,6 +14,7 @@ export const UI = [
   'ui_ZKShenli_Spin.json',
   'ui_ZKShenli_Huashen.json',
   'ui_ZKShenli_Xingmai.json',
+  'ui_ZKShenli_Mingwen.json',
   'ui_ZKShenli_Syin.json',
   'ui_ZKShenli_SyinBEngery.json',
   'ui_ZKShenli_SyinFulllvAttr.json',

@@ -7,6 +7,7 @@ import {
   AOI_ATTRIBUTE,
   AVATAR_ATTR,
   collection_info,
+  inscription_data,
   jiShiInfo,
   KEY_VALUE,
   mars_skill,
@@ -38,7 +39,16 @@ import {
   msgc11405,
 } from '../../../game/messages/activity/divineSeal';
 import { msg10524, msg10525, msgc10524, msgc10525 } from '../../../game/messages/core/collectionFloat';
-import { msg10193, msgc10193 } from '../../../game/messages/core/progression';
+import {
+  msg10193,
+  msg10197,
+  msg10198,
+  msg10199,
+  msgc10193,
+  msgc10197,
+  msgc10198,
+  msgc10199,
+} from '../../../game/messages/core/progression';
 import { AttrType } from '../../../game/constants/AttrType';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { FeatureHost, GameFeature, Session } from '../host';
@@ -104,6 +114,8 @@ interface PowerState {
   theosis: number;
   /** the star-veins level */
   veins: number;
+  /** inscription → level */
+  inscriptions: Map<number, number>;
 }
 
 /** The most exchanges a role makes. */
@@ -139,6 +151,13 @@ export class PowerOneFeature implements GameFeature {
     host.on(msgc10524, (s) => this.sendPieces(s));
     host.on(msgc10193, (s) => this.onTheosis(s));
     host.on(msgc11404, (s) => this.onStarVein(s));
+    host.on(msgc10197, (s) => this.sendInscriptions(s));
+    host.on(msgc10198, (s, req) => this.onInscription(s, req.inscription_id));
+    host.on(msgc10199, (s, req) => {
+      const known = this.of(s).inscriptions.has(req.inscription_id);
+      host.send(s, Object.assign(new msg10199(), { m_nRetCode: known ? 0 : ErrorCode.PARAM_ERR.code }));
+      if (known) this.sendAttr(s, AttrType.INSCRIPTION, req.inscription_id);
+    });
     host.on(msgc10525, (s, req) => this.onPiece(s, req.item_id));
     host.on(msgc11401, (s) => this.sendSeal(s));
     host.on(msgc11402, (s, req) => this.onSealOpt(s, req.opt, req.type));
@@ -157,6 +176,7 @@ export class PowerOneFeature implements GameFeature {
         pieces: new Map([[55001, 1]]),
         theosis: 0,
         veins: 0,
+        inscriptions: new Map([[57001, 1]]),
         seal: {
           stones: new Map([
             [1, 1],
@@ -386,6 +406,37 @@ export class PowerOneFeature implements GameFeature {
     state.veins++;
     reply(0);
     this.sendAttr(s, AttrType.XINGMAI, state.veins);
+  }
+
+  // ---- inscriptions ----
+
+  private inscriptionLevels(): Record<string, { lv: number; attr?: number[][][] }[]> {
+    return readConfigTable<{ lv: number; attr?: number[][][] }[]>('tb_inscription');
+  }
+
+  /** The levels and the sum of the attributes of every active inscription (the first profession's lists). */
+  private sendInscriptions(s: Session): void {
+    const levels = this.inscriptionLevels();
+    const sum = new Map<number, number>();
+    const list = [...this.of(s).inscriptions].map(([inscription_id, level]) => {
+      const entry = levels[String(inscription_id)]?.find((e) => e.lv === level);
+      for (const [k, v] of entry?.attr?.[0] ?? []) sum.set(k, (sum.get(k) ?? 0) + v);
+      return Object.assign(new inscription_data(), { inscription_id, level });
+    });
+    const total_attr = [...sum].map(([attrkey, attrvalue]) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
+    this.host.send(s, Object.assign(new msg10197(), { m_nRetCode: 0, m_nInscriptionData: list, total_attr }));
+  }
+
+  /** Activates or raises an inscription while a level lies above; its stones are the client's to show. */
+  private onInscription(s: Session, id: number): void {
+    const map = this.of(s).inscriptions;
+    const lv = map.get(id) ?? 0;
+    if (!this.inscriptionLevels()[String(id)]?.some((e) => e.lv === lv + 1)) {
+      this.host.send(s, Object.assign(new msg10198(), { m_nRetCode: ErrorCode.ERR_LV_MAX_LIMIT.code }));
+      return;
+    }
+    map.set(id, lv + 1);
+    this.host.send(s, Object.assign(new msg10198(), { m_nRetCode: 0, inscription_id: id, level: lv + 1 }));
   }
 
   private sendAttr(s: Session, key: number, value: number): void {
