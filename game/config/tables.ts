@@ -588,8 +588,20 @@ export class tb_city_war extends ConfigBase {
 }
 export class tb_collection extends ConfigBase {
   static override readonly NAME = 'tb_collection';
+  /** a `CollectType` */
+  declare type: number;
+  declare suite_id: number;
+  /** the small picture "<name>.png" of the atlas "<atlas>.atlas" */
+  declare name: string;
+  declare atlas: string;
+  /** the large picture */
+  declare name_2?: string;
   declare atlas_2?: string;
+  /** frame and background pictures, outside any atlas */
   declare kuang?: string;
+  declare picture?: string;
+  /** the rarity, which picks the badges */
+  declare rare: number;
   override tb_name(): string {
     return tb_collection.NAME;
   }
@@ -599,6 +611,8 @@ export class tb_collection extends ConfigBase {
 }
 export class tb_collectionattr extends ConfigBase {
   static override readonly NAME = 'tb_collectionattr';
+  /** the piece's levels from 0 */
+  declare values?: readonly tb_collectionattr_level[] | null;
   override tb_name(): string {
     return tb_collectionattr.NAME;
   }
@@ -608,6 +622,8 @@ export class tb_collectionattr extends ConfigBase {
 }
 export class tb_collectionsuite extends ConfigBase {
   static override readonly NAME = 'tb_collectionsuite';
+  /** the suit's tiers in order */
+  declare values?: readonly tb_collectionsuite_tier[] | null;
   override tb_name(): string {
     return tb_collectionsuite.NAME;
   }
@@ -1287,6 +1303,8 @@ export class tb_fuben_list extends ConfigBase {
 }
 export class tb_furnace extends ConfigBase {
   static override readonly NAME = 'tb_furnace';
+  /** the stove's level rows, in table order */
+  declare values?: readonly tb_furnace_level[] | null;
   override tb_name(): string {
     return tb_furnace.NAME;
   }
@@ -1296,6 +1314,8 @@ export class tb_furnace extends ConfigBase {
 }
 export class tb_furnace_show extends ConfigBase {
   static override readonly NAME = 'tb_furnace_show';
+  /** where the stove's pieces are found */
+  declare from?: readonly { note: string; link: unknown }[] | null;
   override tb_name(): string {
     return tb_furnace_show.NAME;
   }
@@ -1509,6 +1529,8 @@ export class tb_inherit_refine extends ConfigBase {
 }
 export class tb_inscription extends ConfigBase {
   static override readonly NAME = 'tb_inscription';
+  /** the inscription's levels from 0 */
+  declare values?: readonly tb_inscription_level[] | null;
   override tb_name(): string {
     return tb_inscription.NAME;
   }
@@ -1627,6 +1649,11 @@ export class tb_itemdrop_first extends ConfigBase {
 }
 export class tb_iteminscription extends ConfigBase {
   static override readonly NAME = 'tb_iteminscription';
+  declare name?: string;
+  /** 1 for a senior inscription, which has a skill and can be worn */
+  declare senior?: number;
+  /** the 3D model, without ".lh" */
+  declare assetName?: string;
   /** image in the atlas `inscription` */
   declare icon?: string;
   override tb_name(): string {
@@ -2170,6 +2197,7 @@ export class tb_marriage extends ConfigBase {
 }
 export class tb_mars_base extends ConfigBase {
   static override readonly NAME = 'tb_mars_base';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_mars_base.NAME;
   }
@@ -2179,6 +2207,8 @@ export class tb_mars_base extends ConfigBase {
 }
 export class tb_mars_lv extends ConfigBase {
   static override readonly NAME = 'tb_mars_lv';
+  /** the stage's star rows */
+  declare values?: readonly tb_mars_lv_star[] | null;
   override tb_name(): string {
     return tb_mars_lv.NAME;
   }
@@ -2188,6 +2218,15 @@ export class tb_mars_lv extends ConfigBase {
 }
 export class tb_mars_skill extends ConfigBase {
   static override readonly NAME = 'tb_mars_skill';
+  declare skill_id: number;
+  /** the skill family; 0 for rows the skill list skips */
+  declare type: number;
+  /** the item that activates the family's first level */
+  declare skill_book?: number;
+  /** [item id, count] of the next level */
+  declare cost?: readonly number[] | null;
+  /** the next level's skill id; 0 at the top */
+  declare next_id: number;
   override tb_name(): string {
     return tb_mars_skill.NAME;
   }
@@ -2328,6 +2367,7 @@ export class tb_night_fight extends ConfigBase {
 }
 export class tb_notice_sys extends ConfigBase {
   static override readonly NAME = 'tb_notice_sys';
+  declare text?: string;
   /** the first element is the lowest level that sees the notice */
   declare lv_show?: readonly number[] | null;
   /** where the notice shows; 4 the scrolling notice */
@@ -2834,6 +2874,18 @@ export class tb_shenqi_lv extends ConfigBase {
 }
 export class tb_shenyin extends ConfigBase {
   static override readonly NAME = 'tb_shenyin';
+  declare name: string;
+  /** the capacity of each of the seal's pools */
+  declare energy: number;
+  /** seconds one energy unit lasts */
+  declare time: number;
+  /** energy one refill item adds */
+  declare charge: number;
+  /** refill items: the base pool, then the gold, wood, water, fire and soil pools */
+  declare material?: readonly number[] | null;
+  /** the seal's two attribute lists, one list per profession each */
+  declare attrs?: readonly (readonly (readonly number[])[])[] | null;
+  declare attrs2?: readonly (readonly (readonly number[])[])[] | null;
   override tb_name(): string {
     return tb_shenyin.NAME;
   }
@@ -2843,6 +2895,7 @@ export class tb_shenyin extends ConfigBase {
 }
 export class tb_shenyin_exchange extends ConfigBase {
   static override readonly NAME = 'tb_shenyin_exchange';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_shenyin_exchange.NAME;
   }
@@ -2852,6 +2905,11 @@ export class tb_shenyin_exchange extends ConfigBase {
 }
 export class tb_shenyinattr extends ConfigBase {
   static override readonly NAME = 'tb_shenyinattr';
+  declare name: string;
+  /** one attribute list per profession */
+  declare attrs?: readonly (readonly (readonly number[])[])[] | null;
+  /** [item id, count] of the next level */
+  declare consume_id?: readonly number[] | null;
   override tb_name(): string {
     return tb_shenyinattr.NAME;
   }
@@ -2949,6 +3007,8 @@ export class tb_skillef extends ConfigBase {
 }
 export class tb_skills extends ConfigBase {
   static override readonly NAME = 'tb_skills';
+  /** the skill's effects; the first one's `param` is a rate in percent where a skill shares attributes */
+  declare skill_effect?: readonly { param?: number }[] | null;
   /** text for a skill not learned or a talent at level 0 */
   declare note?: string;
   /** 0 skill, 1 talent */
@@ -3180,6 +3240,14 @@ export class tb_teleport extends ConfigBase {
 }
 export class tb_theosis extends ConfigBase {
   static override readonly NAME = 'tb_theosis';
+  /** the stage, from 1 */
+  declare grade: number;
+  /** the pearl within the stage, 1 to 9 */
+  declare level: number;
+  /** soul power from the row before */
+  declare consume: number;
+  /** one attribute list per profession: the totals at this level */
+  declare attrs?: readonly (readonly (readonly number[])[])[] | null;
   declare name?: string;
   override tb_name(): string {
     return tb_theosis.NAME;
@@ -3482,6 +3550,16 @@ export class tb_wxqil extends ConfigBase {
 }
 export class tb_xingmai extends ConfigBase {
   static override readonly NAME = 'tb_xingmai';
+  /** picks the stage picture */
+  declare level: number;
+  declare name?: string;
+  /** two [item id, count] pairs: the price of reaching this row */
+  declare cost?: readonly (readonly number[])[] | null;
+  /** one attribute list per profession: the totals at this level */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** the first element is the skill this row grants; empty or 0 for none */
+  declare skill?: readonly number[] | null;
+  declare skill_text?: string;
   override tb_name(): string {
     return tb_xingmai.NAME;
   }
@@ -4143,4 +4221,61 @@ export interface tb_retrieve_values {
   icon?: string;
   name?: string;
   award?: readonly { id: number; count: number }[] | null;
+}
+
+/** One level of a god stove; every sixth level from 1 on heads a stage. */
+export interface tb_furnace_level {
+  level: number;
+  /** 0 for every profession */
+  profession: number;
+  name: string;
+  icon: string;
+  quality: number;
+  static_attrs?: readonly (readonly number[])[] | null;
+  /** the price of the next level */
+  upgrade: number;
+  /** 1 heads a stage, 0 is a star */
+  is_show: number;
+  desc?: string;
+  sysid: number;
+}
+
+/** One star of a war companion stage. */
+export interface tb_mars_lv_star {
+  star: number;
+  /** one attribute list per profession */
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** the price of the next star: a money type that is also an item, and the amount */
+  cost?: { id: number; count: number } | null;
+  /** the rebirth level this star needs */
+  zs: number;
+}
+
+/** One level of a collection piece. */
+export interface tb_collectionattr_level {
+  level: number;
+  /** one attribute list per profession */
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** (item id, count) pairs the next level costs */
+  consume?: readonly (readonly number[])[] | null;
+  /** the collection type's name, on level 0 */
+  title_type?: string;
+}
+
+/** One tier of a collection suit. */
+export interface tb_collectionsuite_tier {
+  /** activated pieces the tier needs */
+  number: number;
+  txt: string;
+  suite_attr?: readonly (readonly (readonly number[])[])[] | null;
+}
+
+/** One level of an inscription. */
+export interface tb_inscription_level {
+  lv: number;
+  /** one attribute list per profession */
+  attr?: readonly (readonly (readonly number[])[])[] | null;
+  /** the items the next level costs */
+  consume?: readonly { id: number; count: number }[] | null;
+  skill_id?: number;
 }

@@ -10,11 +10,6 @@ export interface BspanCtrl extends CController {
   OpenItemTips(item: unknown): void;
 }
 
-/** Replaced by the god-stove module's CGodstoveCtrl. */
-export interface GodstoveCtrl extends CController {
-  OpenGodstoveView(tab?: number): void;
-}
-
 /** Replaced by the peak-arena module's CPeakArenaModel. */
 export interface PeakArenaModel extends CModel {
   IsShowDieView(): boolean;

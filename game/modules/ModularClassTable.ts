@@ -46,7 +46,11 @@ import { CSwitchSceneCtrl } from './switch_scene/CSwitchSceneCtrl';
 import { CSwitchSceneModel } from './switch_scene/CSwitchSceneModel';
 import { CMiniMapCtrl } from './mini_map/CMiniMapCtrl';
 import { CMiniMapModel } from './mini_map/CMiniMapModel';
+import { CGodstoveCtrl } from './godstove/CGodstoveCtrl';
+import { CGodstoveModel } from './godstove/CGodstoveModel';
 import { CMarsCtrl } from './mars/CMarsCtrl';
+import { CShenliCtrl } from './shenli/CShenliCtrl';
+import { CShenliModel } from './shenli/CShenliModel';
 import { CMarsModel } from './mars/CMarsModel';
 import { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSpiritModel } from './spirit/CSpiritModel';
@@ -163,8 +167,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.Daily]: CDailyCtrl;
     [CModularType.Npc]: CNpcCtrl;
     [CModularType.MiniMAP]: CMiniMapCtrl;
-    [CModularType.GodStove]: Pending.GodstoveCtrl;
+    [CModularType.GodStove]: CGodstoveCtrl;
     [CModularType.Mars]: CMarsCtrl;
+    [CModularType.Shenli]: CShenliCtrl;
     [CModularType.Spirit]: CSpiritCtrl;
     [CModularType.Artiface]: CArtifactCtrl;
     [CModularType.Forge]: CForgeCtrl;
@@ -240,7 +245,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Pmhang, ctrl: CPmhangCtrl, model: CPmhangModel },
     { modular: CModularType.Wuxing, ctrl: 'CWuxingCtrl', model: 'CWuxingModel' },
     { modular: CModularType.Rune, ctrl: CRuneCtrl, model: CRuneModel },
-    { modular: CModularType.Shenli, ctrl: 'CShenliCtrl', model: 'CShenliModel' },
+    { modular: CModularType.Shenli, ctrl: CShenliCtrl, model: CShenliModel },
     { modular: CModularType.Bspan, ctrl: 'CBspanCtrl', model: 'CBspanModel' },
     { modular: CModularType.Prestige, ctrl: 'CPrestigeCtrl', model: 'CPrestigeModel' },
     { modular: CModularType.Npc, ctrl: CNpcCtrl, model: CNpcModel },
@@ -254,7 +259,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.UserAgreement, ctrl: CUserAgreementCtrl, model: CUserAgreementModel },
     { modular: CModularType.Boss, ctrl: CBossCtrl, model: CBossModel },
     { modular: CModularType.MiniMAP, ctrl: CMiniMapCtrl, model: CMiniMapModel },
-    { modular: CModularType.GodStove, ctrl: 'CGodstoveCtrl', model: 'CGodstoveModel' },
+    { modular: CModularType.GodStove, ctrl: CGodstoveCtrl, model: CGodstoveModel },
     { modular: CModularType.Guild, ctrl: CGuildCtrl, model: CGuildModel },
     { modular: CModularType.Mars, ctrl: CMarsCtrl, model: CMarsModel },
     { modular: CModularType.Spirit, ctrl: CSpiritCtrl, model: CSpiritModel },

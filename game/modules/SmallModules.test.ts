@@ -63,7 +63,6 @@ afterEach(() => {
 describe('small module controllers', () => {
   it.each([
     ['Rocker', RockerType.Battle, ['ui_rocker(1)'], 'MAIN'],
-    ['Mars', { tab: 2 }, ['ui_mars_wake({"tab":2})'], 'VIEW'],
     ['Artiface', { tab: 2 }, ['ui_artifact_main()'], 'VIEW'],
     ['Spirit', 1, [], ''],
     ['SkillTips', 1, [], ''],

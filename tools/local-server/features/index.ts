@@ -17,6 +17,7 @@ import { NameFeature } from './NameFeature';
 import { PayFeature } from './PayFeature';
 import { OfferFeature } from './OfferFeature';
 import { PkModeFeature } from './PkModeFeature';
+import { PowerOneFeature } from './PowerOneFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
@@ -59,6 +60,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // the shops' purchase counts, which the bag's buy handler consults
   [ShopFeature.NAME]: () => new ShopFeature(),
   [ForgeFeature.NAME]: () => new ForgeFeature(),
+  // after the bag, whose money it keeps the stoves' pieces in
+  [PowerOneFeature.NAME]: () => new PowerOneFeature(),
   // after the fights, whose kills count into the goals
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
