@@ -647,6 +647,8 @@ export class tb_demon_equip extends ConfigBase {
 }
 export class tb_dfjj extends ConfigBase {
   static override readonly NAME = 'tb_dfjj';
+  /** A number, a text or a list, by row. */
+  declare value?: unknown;
   override tb_name(): string {
     return tb_dfjj.NAME;
   }
@@ -654,8 +656,19 @@ export class tb_dfjj extends ConfigBase {
     return true;
   }
 }
+/** One level of a peak arena stage. */
+export interface tb_dfjj_rank_level {
+  name: string;
+  /** the lowest score of the level */
+  a_point: number;
+  stage: number;
+  /** image name in "game18.atlas" */
+  icon: string;
+}
 export class tb_dfjj_rank extends ConfigBase {
   static override readonly NAME = 'tb_dfjj_rank';
+  /** The stage's levels, lowest first. */
+  declare values?: readonly tb_dfjj_rank_level[];
   override tb_name(): string {
     return tb_dfjj_rank.NAME;
   }
@@ -665,6 +678,9 @@ export class tb_dfjj_rank extends ConfigBase {
 }
 export class tb_dfjj_SAward extends ConfigBase {
   static override readonly NAME = 'tb_dfjj_SAward';
+  /** [first place, last place] */
+  declare rank: readonly number[];
+  declare award?: readonly { id: number; type: number; count: number }[] | null;
   override tb_name(): string {
     return tb_dfjj_SAward.NAME;
   }

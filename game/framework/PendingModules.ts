@@ -86,16 +86,6 @@ export interface InvestCtrl extends CController {
   OpenInvest(type?: number): void;
 }
 
-/** Replaced by the peak-arena module's CPeakArenaModel. */
-export interface PeakArenaModel extends CModel {
-  IsShowDieView(): boolean;
-}
-/** Replaced by the peak-arena module's CPeakArenaCtrl. */
-export interface PeakArenaCtrl extends CController {
-  readonly model: PeakArenaModel;
-  OpenPeakArenaView(): void;
-}
-
 /**
  * The boss refresh data the mini-map reads, answered by the boss module's CBossModel (`GetBossTime`) and the
  * boss-expedition module's CBossExpeditionModel (`GetBossState`) once they are built; until then no boss has
@@ -159,11 +149,6 @@ export interface BafuCtrl extends CController {
 /** Replaced by the treasure module's CTreasureCtrl. */
 export interface TreasureCtrl extends CController {
   OpenTreasure(): void;
-}
-
-/** Replaced by the cross-server expedition module's CKfCtrl. */
-export interface KfCtrl extends CController {
-  OpenKfView(tab?: number): void;
 }
 
 /** Replaced by the operations-activity module's CCampModel. */

@@ -65,6 +65,10 @@ import { CGmModel } from './gm/CGmModel';
 import { CSettingCtrl } from './setting/CSettingCtrl';
 import { CSettingModel } from './setting/CSettingModel';
 import { CRuneCtrl } from './rune/CRuneCtrl';
+import { CPeakArenaCtrl } from './peak_arena/CPeakArenaCtrl';
+import { CKfCtrl } from './kf/CKfCtrl';
+import { CKfModel } from './kf/CKfModel';
+import { CPeakArenaModel } from './peak_arena/CPeakArenaModel';
 import { CRuneModel } from './rune/CRuneModel';
 import { CAlertCtrl } from '../ui/alert/CAlertCtrl';
 import { CAlertModel } from '../ui/alert/CAlertModel';
@@ -128,7 +132,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Forge]: CForgeCtrl;
     [CModularType.Team]: CTeamCtrl;
     [CModularType.Invest]: Pending.InvestCtrl;
-    [CModularType.PeakArena]: Pending.PeakArenaCtrl;
+    [CModularType.PeakArena]: CPeakArenaCtrl;
     [CModularType.AwakeGift]: Pending.AwakeGiftCtrl;
     [CModularType.Tower]: CTowerCtrl;
     [CModularType.ManHuang]: CManHuangCtrl;
@@ -144,7 +148,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.CityWar]: Pending.CityWarCtrl;
     [CModularType.Bafu]: Pending.BafuCtrl;
     [CModularType.Treasure]: Pending.TreasureCtrl;
-    [CModularType.Kf]: Pending.KfCtrl;
+    [CModularType.Kf]: CKfCtrl;
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
@@ -220,12 +224,12 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.TakeBox, ctrl: 'CTakeBoxCtrl', model: 'CTakeBoxModel' },
     { modular: CModularType.NightFight, ctrl: 'CNightFightCtrl', model: 'CNightFightModel' },
     { modular: CModularType.Invest, ctrl: 'CInvestCtrl', model: 'CInvestModel' },
-    { modular: CModularType.PeakArena, ctrl: 'CPeakArenaCtrl', model: 'CPeakArenaModel' },
+    { modular: CModularType.PeakArena, ctrl: CPeakArenaCtrl, model: CPeakArenaModel },
     { modular: CModularType.SmGift2, ctrl: 'CSmgift2Ctrl', model: 'CSmgift2Model' },
     { modular: CModularType.CityWar, ctrl: 'CCityWarCtrl', model: 'CCityWarModel' },
     { modular: CModularType.Zsfl, ctrl: 'CZsflCtrl', model: 'CZsflModel' },
     { modular: CModularType.AwakeGift, ctrl: 'CAwakeGiftCtrl', model: 'CAwakeGiftModel' },
-    { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
+    { modular: CModularType.Kf, ctrl: CKfCtrl, model: CKfModel },
     { modular: CModularType.Rank, ctrl: 'CRankCtrl', model: 'CRankModel' },
     { modular: CModularType.FubenStuff, ctrl: 'CStuffCtrl', model: 'CStuffModel' },
     { modular: CModularType.Tower, ctrl: CTowerCtrl, model: CTowerModel },

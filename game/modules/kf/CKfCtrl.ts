@@ -1,0 +1,33 @@
+import { CController } from '../../framework/CController';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import type { CKfModel } from './CKfModel';
+import { CKfMainView } from './CKfMainView';
+
+/** The cross-server window with its zones and shop. */
+export class CKfCtrl extends CController {
+  static override readonly NAME: string = 'CKfCtrl';
+  declare readonly model: CKfModel;
+
+  static GetModel(): CKfModel | null {
+    return CModularReg.GetController(CModularType.Kf)?.model ?? null;
+  }
+
+  override OnInit(): void {}
+  override OnOpen(param?: unknown): void {
+    this.OpenKfView(typeof param === 'number' ? param : undefined);
+  }
+
+  override OnClose(_param?: unknown): void {
+    this.CloseKfView();
+    this.RemoveCaller(this);
+  }
+
+  OpenKfView(tab?: number): void {
+    this.OpenView(CKfMainView, tab);
+  }
+
+  CloseKfView(): void {
+    this.CloseView(CKfMainView);
+  }
+}
