@@ -12,7 +12,7 @@ import { FOE, ME, ctrl, duel, fight, fighterInScene, result, startArena } from '
 import { resultText } from './CPeakArenaResView';
 import { STAGE_END, STAGE_FIGHT, STAGE_READY, STAGE_RESULT } from './CPeakArenaFightView';
 
-const part = <T extends UIComponent>(node: UIComponent, name: string) => node.getChildByName(name) as T;
+const part = <T extends Sprite | UIComponent>(node: UIComponent, name: string) => node.getChildByName(name) as T;
 const barWidth = (box: UIComponent) => part<Sprite>(box, 'HpSprite').scrollRect?.width;
 
 afterEach(() => stopHarness());
