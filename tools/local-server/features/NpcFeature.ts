@@ -47,6 +47,8 @@ import {
 } from '../../../game/messages/scene';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { readConfigTable } from './configTables';
+import type { RoleFeature } from './RoleFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
 
 /** Where the rift opens in the town: the cell the rift request walks the character to. */
 export const RIFT_CELL = { x: 30, y: 0, z: 14 } as const;
@@ -116,8 +118,8 @@ export class NpcFeature implements GameFeature {
     });
     host.on(msgc30001, (s, req) => this.onTrailer(s, req.m_nIndex));
     host.on(msgc40035, (s) => host.send(s, new msg40035()));
+    host.on(msgc40000, (s, req) => this.onInstance(s, req.m_nOpt));
     // scenes the sample world does not have
-    this.refuse(msgc40000, msg40000, ErrorCode.FUBEN_NOT_OPEN.code);
     this.refuse(msgc40041, msg40041, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
     this.refuse(msgc20007, msg20007, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
     this.refuse(msgc40032, msg40032, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
@@ -130,6 +132,22 @@ export class NpcFeature implements GameFeature {
 
   onClose(s: Session): void {
     this.days.delete(s);
+  }
+
+  /** Leaving a scene (option 2) goes back to the town; entries into scenes the sample world lacks are refused. */
+  private onInstance(s: Session, opt: number): void {
+    const reply = Object.assign(new msg40000(), { m_nOpt: opt });
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    const { bornMapId, bornCell } = this.host.settings;
+    if (opt !== 2 || !role || role.mapId === bornMapId) {
+      reply.m_nRetCode = ErrorCode.FUBEN_NOT_OPEN.code;
+      this.host.send(s, reply);
+      return;
+    }
+    this.host.send(s, reply);
+    role.mapId = bornMapId;
+    role.cell = { ...bornCell };
+    this.host.feature<SceneEntryFeature>('sceneEntry').enter(s, bornMapId, bornCell);
   }
 
   private day(s: Session): NpcDay {

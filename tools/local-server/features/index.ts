@@ -5,8 +5,10 @@ import { CombatFeature } from './CombatFeature';
 import { DropFeature } from './DropFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
+import { KfFeature } from './KfFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
+import { PeakArenaFeature } from './PeakArenaFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
@@ -47,4 +49,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
+  [KfFeature.NAME]: () => new KfFeature(),
+  // after the scene entry and the fights: it hears the duel map's entries and answers casts at the opponent
+  [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),
 };
