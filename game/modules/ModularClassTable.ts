@@ -67,6 +67,12 @@ import { CSettingModel } from './setting/CSettingModel';
 import { CRuneCtrl } from './rune/CRuneCtrl';
 import { CPeakArenaCtrl } from './peak_arena/CPeakArenaCtrl';
 import { CKfCtrl } from './kf/CKfCtrl';
+import { CKingWarCtrl } from './king_war/CKingWarCtrl';
+import { CKingWarModel } from './king_war/CKingWarModel';
+import { CTakeBoxCtrl } from './take_box/CTakeBoxCtrl';
+import { CTakeBoxModel } from './take_box/CTakeBoxModel';
+import { CNightFightCtrl } from './night_fight/CNightFightCtrl';
+import { CNightFightModel } from './night_fight/CNightFightModel';
 import { CKfModel } from './kf/CKfModel';
 import { CPeakArenaModel } from './peak_arena/CPeakArenaModel';
 import { CRuneModel } from './rune/CRuneModel';
@@ -133,6 +139,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.Team]: CTeamCtrl;
     [CModularType.Invest]: Pending.InvestCtrl;
     [CModularType.PeakArena]: CPeakArenaCtrl;
+    [CModularType.KingWar]: CKingWarCtrl;
+    [CModularType.TakeBox]: CTakeBoxCtrl;
+    [CModularType.NightFight]: CNightFightCtrl;
     [CModularType.AwakeGift]: Pending.AwakeGiftCtrl;
     [CModularType.Tower]: CTowerCtrl;
     [CModularType.ManHuang]: CManHuangCtrl;
@@ -220,9 +229,9 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Bafu, ctrl: 'CBafuCtrl', model: 'CBafuModel' },
     { modular: CModularType.Treasure, ctrl: 'CTreasureCtrl', model: 'CTreasureModel' },
     { modular: CModularType.Worship, ctrl: CWorshipCtrl, model: CWorshipModel },
-    { modular: CModularType.KingWar, ctrl: 'CKingWarCtrl', model: 'CKingWarModel' },
-    { modular: CModularType.TakeBox, ctrl: 'CTakeBoxCtrl', model: 'CTakeBoxModel' },
-    { modular: CModularType.NightFight, ctrl: 'CNightFightCtrl', model: 'CNightFightModel' },
+    { modular: CModularType.KingWar, ctrl: CKingWarCtrl, model: CKingWarModel },
+    { modular: CModularType.TakeBox, ctrl: CTakeBoxCtrl, model: CTakeBoxModel },
+    { modular: CModularType.NightFight, ctrl: CNightFightCtrl, model: CNightFightModel },
     { modular: CModularType.Invest, ctrl: 'CInvestCtrl', model: 'CInvestModel' },
     { modular: CModularType.PeakArena, ctrl: CPeakArenaCtrl, model: CPeakArenaModel },
     { modular: CModularType.SmGift2, ctrl: 'CSmgift2Ctrl', model: 'CSmgift2Model' },
