@@ -4,6 +4,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { advance, click, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
+import type { CLabel } from '../../framework/CLabel';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msgc40000 } from '../../messages/instance/dungeon';
@@ -38,8 +39,7 @@ const ranks = (n: number) =>
 const info = (time: number) => message(msg40008, { m_nTime: time, m_nScore: 42, m_nMyRank: 7, m_vecInfo: ranks(4) });
 /** The countdown's text without its colour tags, and its colour. */
 const countdown = (view: CNightFightView) => {
-  const copy = view.ui_remainTime.parent?.getChildByName('c_ui_remainTime') as {
-    cText: { runLines: { text: string; color: string }[][] };
+  const copy = view.ui_remainTime.parent?.getChildByName('c_ui_remainTime') as CLabel;
   };
   const runs = copy.cText.runLines.flat().filter((r) => r.text.trim() !== '');
   return [runs.map((r) => r.text).join(''), runs[0]?.color.toLowerCase()];
