@@ -40,7 +40,6 @@ const info = (time: number) => message(msg40008, { m_nTime: time, m_nScore: 42, 
 /** The countdown's text without its colour tags, and its colour. */
 const countdown = (view: CNightFightView) => {
   const copy = view.ui_remainTime.parent?.getChildByName('c_ui_remainTime') as CLabel;
-  };
   const runs = copy.cText.runLines.flat().filter((r) => r.text.trim() !== '');
   return [runs.map((r) => r.text).join(''), runs[0]?.color.toLowerCase()];
 };
