@@ -498,8 +498,20 @@ export class tb_chuanshuo_level extends ConfigBase {
     return true;
   }
 }
+export class tb_guild extends ConfigBase {
+  static override readonly NAME = 'tb_guild';
+  /** The guild jobs' names: leader, vice leader, elder, member, elite. */
+  declare job_name?: readonly string[];
+  override tb_name(): string {
+    return tb_guild.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
 export class tb_city_war extends ConfigBase {
   static override readonly NAME = 'tb_city_war';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_city_war.NAME;
   }

@@ -130,11 +130,6 @@ export interface RankCtrl extends CController {
   OpenRankView(): void;
 }
 
-/** Replaced by the city-war module's CCityWarCtrl. */
-export interface CityWarCtrl extends CController {
-  OpenCityWarView(): void;
-}
-
 /** Replaced by the bafu gift module's CBafuModel. */
 export interface BafuModel extends CModel {
   /** Every bafu gift is bought. */

@@ -68,6 +68,8 @@ import { CRuneCtrl } from './rune/CRuneCtrl';
 import { CPeakArenaCtrl } from './peak_arena/CPeakArenaCtrl';
 import { CKfCtrl } from './kf/CKfCtrl';
 import { CKingWarCtrl } from './king_war/CKingWarCtrl';
+import { CCityWarCtrl } from './city_war/CCityWarCtrl';
+import { CCityWarModel } from './city_war/CCityWarModel';
 import { CKingWarModel } from './king_war/CKingWarModel';
 import { CTakeBoxCtrl } from './take_box/CTakeBoxCtrl';
 import { CTakeBoxModel } from './take_box/CTakeBoxModel';
@@ -154,7 +156,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Shop]: CShopCtrl;
     [CModularType.Mail]: CMailCtrl;
     [CModularType.Rank]: Pending.RankCtrl;
-    [CModularType.CityWar]: Pending.CityWarCtrl;
+    [CModularType.CityWar]: CCityWarCtrl;
     [CModularType.Bafu]: Pending.BafuCtrl;
     [CModularType.Treasure]: Pending.TreasureCtrl;
     [CModularType.Kf]: CKfCtrl;
@@ -235,7 +237,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Invest, ctrl: 'CInvestCtrl', model: 'CInvestModel' },
     { modular: CModularType.PeakArena, ctrl: CPeakArenaCtrl, model: CPeakArenaModel },
     { modular: CModularType.SmGift2, ctrl: 'CSmgift2Ctrl', model: 'CSmgift2Model' },
-    { modular: CModularType.CityWar, ctrl: 'CCityWarCtrl', model: 'CCityWarModel' },
+    { modular: CModularType.CityWar, ctrl: CCityWarCtrl, model: CCityWarModel },
     { modular: CModularType.Zsfl, ctrl: 'CZsflCtrl', model: 'CZsflModel' },
     { modular: CModularType.AwakeGift, ctrl: 'CAwakeGiftCtrl', model: 'CAwakeGiftModel' },
     { modular: CModularType.Kf, ctrl: CKfCtrl, model: CKfModel },

@@ -2,6 +2,7 @@ import { CController } from '../../framework/CController';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { CKfModel } from './CKfModel';
+import { CKfCityWarRankView } from './CKfCityWarRankView';
 import { CKfMainView } from './CKfMainView';
 
 /** The cross-server window with its zones and shop. */
@@ -29,5 +30,13 @@ export class CKfCtrl extends CController {
 
   CloseKfView(): void {
     this.CloseView(CKfMainView);
+  }
+
+  OpenCityWarRank(): void {
+    this.OpenView(CKfCityWarRankView);
+  }
+
+  CloseCityWarRank(): void {
+    this.CloseView(CKfCityWarRankView);
   }
 }

@@ -16,9 +16,24 @@ import { CSceneData } from '../../world/CSceneData';
 import type { CKfCtrl } from './CKfCtrl';
 import type { CKfMainView } from './CKfMainView';
 import type { CKfShopView } from './CKfShopView';
+import type { CKfCityWarView } from './CKfCityWarView';
+import type { CKfCityWarRankView } from './CKfCityWarRankView';
+import { msg41400, msg41402, msgc41400, msgc41402 } from '../../messages/cross/cityWar';
+import { KF_CITYWAR_KILL_RANK_INFO } from '../../messages/records';
+import type { CLabel } from '../../framework/CLabel';
+import { fakeModule, type FakeModelOf } from '../main_ui/mainUIFixture.testutil';
 import type { CKfZoneView } from './CKfZoneView';
 
-const UI = ['ui_kf.json', 'ui_kf_cangyue.json', 'ui_kf_wx.json', 'ui_kf_manhuang.json', 'ui_kf_shop.json'];
+const UI = [
+  'ui_kf.json',
+  'ui_kf_cangyue.json',
+  'ui_kf_wx.json',
+  'ui_kf_manhuang.json',
+  'ui_kf_shop.json',
+  'ui_kf_gc_main.json',
+  'ui_kf_gc_main_float.json',
+  'ui_kf_cCityWar.json',
+];
 const part = <T extends UIComponent>(node: UIComponent, name: string) => node.getChildByName(name) as T;
 
 function good(index: number, values: object = {}) {
@@ -46,7 +61,21 @@ function start(systems: number[] = [1023], goods: object[] = [good(1)]): void {
         1026: { id: 1026, name: '五行大陆', open_day: 30 },
         113: { id: 113, name: '蛮荒大陆', open_day: 20 },
       },
-      tb_freeflight: { 20: { id: 20, to_mapid: 1003, destination: [{ x: 10, y: 0, z: 12 }] } },
+      tb_freeflight: {
+        20: { id: 20, to_mapid: 1003, destination: [{ x: 10, y: 0, z: 12 }] },
+        66: { id: 66, to_mapid: 6021, destination: [{ x: 10, y: 0, z: 12 }] },
+      },
+      tb_kf_citywar: { 1: { id: 1, value: 168 }, 23: { id: 23, value: [1, [66]] }, 29: { id: 29, value: 6022 } },
+      tb_activity: {
+        168: {
+          id: 168,
+          type: 24,
+          time: [
+            [20, 0, 2],
+            [20, 30, 4],
+          ],
+        },
+      },
       tb_shop: { 21: goods },
       tb_item: items,
     },
@@ -80,7 +109,7 @@ describe('the cross-server window', () => {
     start();
     const view = await openKf();
     const labels = (view.ui_tab_list.array as { label: string }[]).map((t) => t.label);
-    expect(labels).toEqual(['沧月岛', '五行大陆', '蛮荒大陆', '荣誉商店']);
+    expect(labels).toEqual(['沧月岛', '五行大陆', '蛮荒大陆', '荣誉商店', '跨服城战']);
     expect(open()).toEqual(['CKfMainView', 'CKfCangyueView']);
     const first = part<UIComponent>(view.ui_tab_list.getCell(0)!, 'img');
     expect([part<UIComponent>(first, 'select').visible, part<Label>(first, 'lbl').visible]).toEqual([true, false]);
@@ -162,5 +191,52 @@ describe('the honour shop tab', () => {
     reply(message(msg10103, { m_vecMoney: [message(MONEY_INFO, { m_nMoneyType: 120, m_nMoney: 50 })] }));
     CEventDispatcher.EmitEvent(EventCode.MONEY_UPDATE, [[]]);
     expect(shop.ui_myhonor.text).toBe('50');
+  });
+});
+
+describe('the cross-server city war tab', () => {
+  it('shows the scheduled war by its day and the activity hours, and flies to the city closing the window', async () => {
+    start();
+    await openKf(5);
+    const tab = kf().GetView<CKfCityWarView>('CKfCityWarView')!;
+    expect(sent(msgc41400)).toHaveLength(1);
+    const day = CHelperTime.GetDayZeroTimeStamp() + 86400;
+    reply(message(msg41400, { m_nShowDate: 1, m_nOpenTime: day + 3600, m_nGuildName: '无双城' }));
+    const runs = (tab.ui_startTime.parent?.getChildByName('c_ui_startTime') as CLabel).cText.runLines;
+    expect(runs.map((line) => line.map((r) => r.text).join(''))).toEqual([
+      '攻城战开始时间:',
+      CHelperTime.TimeStampToDay(day + 3600) + '20:00-20:30',
+    ]);
+    reply(message(msg41400, { m_nShowDate: 0 }));
+    expect(
+      (tab.ui_startTime.parent?.getChildByName('c_ui_startTime') as CLabel).cText.runLines
+        .flat()
+        .map((r) => r.text)
+        .join(''),
+    ).toBe('暂无攻城');
+    click(tab.ui_enterBtn);
+    expect(sent(msgc20003).map((m) => m.m_nConfigId)).toEqual([66]);
+    expect(open()).toEqual([]);
+  });
+
+  it('its kill ranking opens in the war maps while the war runs; an empty ranking empties the list', async () => {
+    start();
+    const acts = new Map([[168, 3]]);
+    fakeModule(CModularType.Daily, { act_map: acts } as unknown as FakeModelOf<CModularType.Daily>);
+    kf();
+    CSceneData.curMapId = 6021;
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 0);
+    await settle();
+    const rank = kf().GetView<CKfCityWarRankView>('CKfCityWarRankView')!;
+    expect(sent(msgc41402)).toHaveLength(1);
+    reply(
+      message(msg41402, { m_vecCityRank: [message(KF_CITYWAR_KILL_RANK_INFO, { m_strName: '甲', m_nKillNum: 3 })] }),
+    );
+    expect(rank.ui_rank_list.array).toHaveLength(1);
+    reply(message(msg41402, { m_vecCityRank: [] }));
+    expect(rank.ui_rank_list.array).toEqual([]);
+    CSceneData.curMapId = 1002;
+    CEventDispatcher.EmitEvent(EventCode.SCENE_ENTER_FINISH, 0);
+    expect(kf().GetView('CKfCityWarRankView')).toBeNull();
   });
 });

@@ -9,6 +9,7 @@ import { CView, type ViewClass } from '../../framework/CView';
 import { CRedModel } from '../red/CRedModel';
 import type { CKfCtrl } from './CKfCtrl';
 import { CKfCangyueView } from './CKfCangyueView';
+import { CKfCityWarView } from './CKfCityWarView';
 import { CKfManhuangView } from './CKfManhuangView';
 import { CKfShopView } from './CKfShopView';
 import { CKfWxView } from './CKfWxView';
@@ -27,6 +28,7 @@ const TABS: readonly KfTab[] = [
   { id: 2, label: '五行大陆', view: CKfWxView, redIds: [] },
   { id: 3, label: '蛮荒大陆', view: CKfManhuangView, redIds: [] },
   { id: 4, label: '荣誉商店', view: CKfShopView, redIds: [] },
+  { id: 5, label: '跨服城战', view: CKfCityWarView, redIds: [] },
 ];
 
 const part = <T extends UIComponent>(node: UIComponent | null | undefined, name: string): T =>
