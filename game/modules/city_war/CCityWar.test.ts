@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
-import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { advance, click, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { AttrType } from '../../constants/AttrType';
