@@ -1636,6 +1636,11 @@ export class tb_kf_guildboss extends ConfigBase {
 }
 export class tb_kf_manor extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor';
+  declare name?: string;
+  declare map_id?: number;
+  declare grade?: number;
+  /** the gatherable id of the manor's flag */
+  declare flag_mon?: number;
   override tb_name(): string {
     return tb_kf_manor.NAME;
   }
@@ -1645,6 +1650,7 @@ export class tb_kf_manor extends ConfigBase {
 }
 export class tb_kf_manor_base extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor_base';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_manor_base.NAME;
   }
@@ -1654,6 +1660,8 @@ export class tb_kf_manor_base extends ConfigBase {
 }
 export class tb_kf_manor_daily_reward extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor_daily_reward';
+  /** By guild job: `pro` the job, `ran_reward` its items. */
+  declare values?: readonly { pro: number; ran_reward: readonly { id: number; type: number; count: number }[] }[];
   override tb_name(): string {
     return tb_kf_manor_daily_reward.NAME;
   }
@@ -1663,6 +1671,10 @@ export class tb_kf_manor_daily_reward extends ConfigBase {
 }
 export class tb_kf_manor_grade extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor_grade';
+  declare grade?: number;
+  declare manor_reward?: readonly { id: number; type: number; count: number }[];
+  /** pairs whose second element is an item */
+  declare ran_reward?: readonly (readonly unknown[])[];
   override tb_name(): string {
     return tb_kf_manor_grade.NAME;
   }
@@ -1672,6 +1684,9 @@ export class tb_kf_manor_grade extends ConfigBase {
 }
 export class tb_kf_manor_kill_reward extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor_kill_reward';
+  declare min_rank?: number;
+  declare max_rank?: number;
+  declare reward?: readonly { id: number; type: number; count: number }[];
   override tb_name(): string {
     return tb_kf_manor_kill_reward.NAME;
   }

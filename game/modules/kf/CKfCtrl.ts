@@ -4,6 +4,8 @@ import { CModularType } from '../../framework/CModularType';
 import type { CKfModel } from './CKfModel';
 import { CKfCityWarRankView } from './CKfCityWarRankView';
 import { CKfMainView } from './CKfMainView';
+import { CKfTerritoryDailyAwardView } from './CKfTerritoryDailyAwardView';
+import { CKfTerritoryJoinAwardView } from './CKfTerritoryJoinAwardView';
 
 /** The cross-server window with its zones and shop. */
 export class CKfCtrl extends CController {
@@ -30,6 +32,14 @@ export class CKfCtrl extends CController {
 
   CloseKfView(): void {
     this.CloseView(CKfMainView);
+  }
+
+  OpenTerritoryDailyAward(): void {
+    this.OpenView(CKfTerritoryDailyAwardView);
+  }
+
+  OpenTerritoryJoinAward(): void {
+    this.OpenView(CKfTerritoryJoinAwardView);
   }
 
   OpenCityWarRank(): void {
