@@ -178,9 +178,9 @@ describe('ConfigBase over the real archive', () => {
 });
 
 describe('the config namespace', () => {
-  it('holds the 274 table classes, each naming its table; only tb_global is not keyed', () => {
+  it('holds the 275 table classes, each naming its table; only tb_global is not keyed', () => {
     const classes = Object.entries(config);
-    expect(classes).toHaveLength(274);
+    expect(classes).toHaveLength(275);
     for (const [name, cls] of classes) {
       const row = new cls();
       expect(cls.NAME).toBe(name);

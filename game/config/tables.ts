@@ -577,8 +577,20 @@ export class tb_chuanshuo_level extends ConfigBase {
     return true;
   }
 }
+export class tb_guild extends ConfigBase {
+  static override readonly NAME = 'tb_guild';
+  /** The guild jobs' names: leader, vice leader, elder, member, elite. */
+  declare job_name?: readonly string[];
+  override tb_name(): string {
+    return tb_guild.NAME;
+  }
+  override HasID(): boolean {
+    return true;
+  }
+}
 export class tb_city_war extends ConfigBase {
   static override readonly NAME = 'tb_city_war';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_city_war.NAME;
   }
@@ -744,6 +756,8 @@ export class tb_demon_equip extends ConfigBase {
 }
 export class tb_dfjj extends ConfigBase {
   static override readonly NAME = 'tb_dfjj';
+  /** A number, a text or a list, by row. */
+  declare value?: unknown;
   override tb_name(): string {
     return tb_dfjj.NAME;
   }
@@ -751,8 +765,19 @@ export class tb_dfjj extends ConfigBase {
     return true;
   }
 }
+/** One level of a peak arena stage. */
+export interface tb_dfjj_rank_level {
+  name: string;
+  /** the lowest score of the level */
+  a_point: number;
+  stage: number;
+  /** image name in "game18.atlas" */
+  icon: string;
+}
 export class tb_dfjj_rank extends ConfigBase {
   static override readonly NAME = 'tb_dfjj_rank';
+  /** The stage's levels, lowest first. */
+  declare values?: readonly tb_dfjj_rank_level[];
   override tb_name(): string {
     return tb_dfjj_rank.NAME;
   }
@@ -762,6 +787,9 @@ export class tb_dfjj_rank extends ConfigBase {
 }
 export class tb_dfjj_SAward extends ConfigBase {
   static override readonly NAME = 'tb_dfjj_SAward';
+  /** [first place, last place] */
+  declare rank: readonly number[];
+  declare award?: readonly { id: number; type: number; count: number }[] | null;
   override tb_name(): string {
     return tb_dfjj_SAward.NAME;
   }
@@ -1767,6 +1795,11 @@ export class tb_kf_guildboss extends ConfigBase {
 }
 export class tb_kf_manor extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor';
+  declare name?: string;
+  declare map_id?: number;
+  declare grade?: number;
+  /** the gatherable id of the manor's flag */
+  declare flag_mon?: number;
   override tb_name(): string {
     return tb_kf_manor.NAME;
   }
@@ -1776,6 +1809,7 @@ export class tb_kf_manor extends ConfigBase {
 }
 export class tb_kf_manor_base extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor_base';
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_kf_manor_base.NAME;
   }
@@ -1785,6 +1819,8 @@ export class tb_kf_manor_base extends ConfigBase {
 }
 export class tb_kf_manor_daily_reward extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor_daily_reward';
+  /** By guild job: `pro` the job, `ran_reward` its items. */
+  declare values?: readonly { pro: number; ran_reward: readonly { id: number; type: number; count: number }[] }[];
   override tb_name(): string {
     return tb_kf_manor_daily_reward.NAME;
   }
@@ -1794,6 +1830,10 @@ export class tb_kf_manor_daily_reward extends ConfigBase {
 }
 export class tb_kf_manor_grade extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor_grade';
+  declare grade?: number;
+  declare manor_reward?: readonly { id: number; type: number; count: number }[];
+  /** pairs whose second element is an item */
+  declare ran_reward?: readonly (readonly unknown[])[];
   override tb_name(): string {
     return tb_kf_manor_grade.NAME;
   }
@@ -1803,6 +1843,9 @@ export class tb_kf_manor_grade extends ConfigBase {
 }
 export class tb_kf_manor_kill_reward extends ConfigBase {
   static override readonly NAME = 'tb_kf_manor_kill_reward';
+  declare min_rank?: number;
+  declare max_rank?: number;
+  declare reward?: readonly { id: number; type: number; count: number }[];
   override tb_name(): string {
     return tb_kf_manor_kill_reward.NAME;
   }

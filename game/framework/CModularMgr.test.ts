@@ -126,14 +126,14 @@ describe('CModularMgr', () => {
   it('leaves the stack unchanged for a module without a controller, option included', () => {
     mgr.PushModular(M.Login);
     calls.length = 0;
-    for (const m of [M.City, 22, M.CityWar]) mgr.PushModular(m, null, ModularOpt.Close);
+    for (const m of [M.City, 22, M.WxLeague]) mgr.PushModular(m, null, ModularOpt.Close);
     expect(calls).toEqual([]);
     expect(stackNames()).toEqual(['Login']);
     expect(CModularReg.GetInstance().instanceMap.size).toBe(1);
     expect(log.errors).toEqual([
       'CModularReg GetController no module for modular=17',
       'CModularReg GetController no module for modular=22',
-      'CModularReg GetController CityWar has no class yet: CCityWarCtrl',
+      'CModularReg GetController WxLeague has no class yet: CWxLeagueCtrl',
     ]);
   });
 

@@ -10,16 +10,6 @@ export interface BspanCtrl extends CController {
   OpenItemTips(item: unknown): void;
 }
 
-/** Replaced by the peak-arena module's CPeakArenaModel. */
-export interface PeakArenaModel extends CModel {
-  IsShowDieView(): boolean;
-}
-/** Replaced by the peak-arena module's CPeakArenaCtrl. */
-export interface PeakArenaCtrl extends CController {
-  readonly model: PeakArenaModel;
-  OpenPeakArenaView(): void;
-}
-
 /**
  * The boss refresh data the mini-map reads, answered by the boss module's CBossModel (`GetBossTime`) and the
  * boss-expedition module's CBossExpeditionModel (`GetBossState`) once they are built; until then no boss has
@@ -41,16 +31,6 @@ export const PendingWorld = {
   /** The spirit model's full-screen pickup (`CSpiritModel.IsFullSceen`): off until spirits are built. */
   IsFullSceen: (): boolean => false,
 };
-
-/** Replaced by the city-war module's CCityWarCtrl. */
-export interface CityWarCtrl extends CController {
-  OpenCityWarView(): void;
-}
-
-/** Replaced by the cross-server expedition module's CKfCtrl. */
-export interface KfCtrl extends CController {
-  OpenKfView(tab?: number): void;
-}
 
 /** Replaced by the operations-activity module's CCampModel. */
 export interface CampModel extends CModel {

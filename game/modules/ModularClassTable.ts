@@ -85,6 +85,18 @@ import { CGmModel } from './gm/CGmModel';
 import { CSettingCtrl } from './setting/CSettingCtrl';
 import { CSettingModel } from './setting/CSettingModel';
 import { CRuneCtrl } from './rune/CRuneCtrl';
+import { CPeakArenaCtrl } from './peak_arena/CPeakArenaCtrl';
+import { CKfCtrl } from './kf/CKfCtrl';
+import { CKingWarCtrl } from './king_war/CKingWarCtrl';
+import { CCityWarCtrl } from './city_war/CCityWarCtrl';
+import { CCityWarModel } from './city_war/CCityWarModel';
+import { CKingWarModel } from './king_war/CKingWarModel';
+import { CTakeBoxCtrl } from './take_box/CTakeBoxCtrl';
+import { CTakeBoxModel } from './take_box/CTakeBoxModel';
+import { CNightFightCtrl } from './night_fight/CNightFightCtrl';
+import { CNightFightModel } from './night_fight/CNightFightModel';
+import { CKfModel } from './kf/CKfModel';
+import { CPeakArenaModel } from './peak_arena/CPeakArenaModel';
 import { CRuneModel } from './rune/CRuneModel';
 import { CAwakeGiftCtrl } from './awake_gift/CAwakeGiftCtrl';
 import { CAwakeGiftModel } from './awake_gift/CAwakeGiftModel';
@@ -175,8 +187,11 @@ declare module '../framework/ControllerMap' {
     [CModularType.Forge]: CForgeCtrl;
     [CModularType.Team]: CTeamCtrl;
     [CModularType.Invest]: CInvestCtrl;
-    [CModularType.PeakArena]: Pending.PeakArenaCtrl;
+    [CModularType.PeakArena]: CPeakArenaCtrl;
     [CModularType.AwakeGift]: CAwakeGiftCtrl;
+    [CModularType.KingWar]: CKingWarCtrl;
+    [CModularType.TakeBox]: CTakeBoxCtrl;
+    [CModularType.NightFight]: CNightFightCtrl;
     [CModularType.Tower]: CTowerCtrl;
     [CModularType.ManHuang]: CManHuangCtrl;
     [CModularType.Marry]: CMarryCtrl;
@@ -188,13 +203,13 @@ declare module '../framework/ControllerMap' {
     [CModularType.Shop]: CShopCtrl;
     [CModularType.Mail]: CMailCtrl;
     [CModularType.Rank]: CRankCtrl;
-    [CModularType.CityWar]: Pending.CityWarCtrl;
+    [CModularType.CityWar]: CCityWarCtrl;
     [CModularType.Bafu]: CBafuCtrl;
     [CModularType.Treasure]: CTreasureCtrl;
     [CModularType.Pmhang]: CPmhangCtrl;
     [CModularType.Zsfl]: CZsflCtrl;
     [CModularType.SmGift2]: CSmgift2Ctrl;
-    [CModularType.Kf]: Pending.KfCtrl;
+    [CModularType.Kf]: CKfCtrl;
     [CModularType.Camp]: Pending.CampCtrl;
     [CModularType.Daily]: CDailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
@@ -273,16 +288,16 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Bafu, ctrl: CBafuCtrl, model: CBafuModel },
     { modular: CModularType.Treasure, ctrl: CTreasureCtrl, model: CTreasureModel },
     { modular: CModularType.Worship, ctrl: CWorshipCtrl, model: CWorshipModel },
-    { modular: CModularType.KingWar, ctrl: 'CKingWarCtrl', model: 'CKingWarModel' },
-    { modular: CModularType.TakeBox, ctrl: 'CTakeBoxCtrl', model: 'CTakeBoxModel' },
-    { modular: CModularType.NightFight, ctrl: 'CNightFightCtrl', model: 'CNightFightModel' },
+    { modular: CModularType.KingWar, ctrl: CKingWarCtrl, model: CKingWarModel },
+    { modular: CModularType.TakeBox, ctrl: CTakeBoxCtrl, model: CTakeBoxModel },
+    { modular: CModularType.NightFight, ctrl: CNightFightCtrl, model: CNightFightModel },
     { modular: CModularType.Invest, ctrl: CInvestCtrl, model: CInvestModel },
-    { modular: CModularType.PeakArena, ctrl: 'CPeakArenaCtrl', model: 'CPeakArenaModel' },
+    { modular: CModularType.PeakArena, ctrl: CPeakArenaCtrl, model: CPeakArenaModel },
     { modular: CModularType.SmGift2, ctrl: CSmgift2Ctrl, model: CSmgift2Model },
-    { modular: CModularType.CityWar, ctrl: 'CCityWarCtrl', model: 'CCityWarModel' },
+    { modular: CModularType.CityWar, ctrl: CCityWarCtrl, model: CCityWarModel },
     { modular: CModularType.Zsfl, ctrl: CZsflCtrl, model: CZsflModel },
     { modular: CModularType.AwakeGift, ctrl: CAwakeGiftCtrl, model: CAwakeGiftModel },
-    { modular: CModularType.Kf, ctrl: 'CKfCtrl', model: 'CKfModel' },
+    { modular: CModularType.Kf, ctrl: CKfCtrl, model: CKfModel },
     { modular: CModularType.Rank, ctrl: CRankCtrl, model: CRankModel },
     { modular: CModularType.FubenStuff, ctrl: CStuffCtrl, model: CStuffModel },
     { modular: CModularType.Tower, ctrl: CTowerCtrl, model: CTowerModel },

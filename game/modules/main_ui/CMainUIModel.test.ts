@@ -255,7 +255,7 @@ describe('rows and order', () => {
 });
 
 describe('the top buttons open their windows', () => {
-  it('each through its module; a module not built yet logs that it has no class yet', () => {
+  it('each through its module, every one of them built', () => {
     const model = login();
     const { calls } = fakeModule(CModularType.Pay, payModel(), { OpenShouchong: noop, OpenZzhl: noop });
     const log = CLogger.capture();
@@ -264,10 +264,8 @@ describe('the top buttons open their windows', () => {
     expect(calls).toEqual(['OpenZzhl(0)', 'OpenShouchong()']);
     // the shop is built: its window is asked for (its file is not served here)
     expect(CModularReg.GetController(CModularType.Shop)!.HasView('CShopView')).toBe(true);
-    expect(log.errors.filter((e) => e.includes('has no class yet'))).toEqual([
-      'CModularReg GetController CityWar has no class yet: CCityWarCtrl',
-      'CModularReg GetController Kf has no class yet: CKfCtrl',
-    ]);
+    // every module a top button opens is built
+    expect(log.errors.filter((e) => e.includes('has no class yet'))).toEqual([]);
   });
 });
 

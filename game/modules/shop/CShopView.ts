@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
-import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -17,6 +16,7 @@ import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CShopCtrl } from './CShopCtrl';
 import type { CShopModel } from './CShopModel';
+import { drawShopGood } from './ShopGoodCell';
 
 /** The three tabs, in order; the tab type is the shop id. */
 export const SHOP_TABS: readonly { type: ShopType; name: string }[] = [
@@ -126,23 +126,10 @@ export class CShopView extends CView {
     const row = good ? config.tb_item.GetOne({ id: good.item }) : null;
     if (!good || !row) return;
     const item = cell.getChildByName('ui_item') as UIComponent;
-    const child = <T extends UIComponent>(name: string) => item.getChildByName(name) as T;
-    child<Label>('itemNameLbl').text = row.item_name + (good.item_num > 1 ? 'x' + good.item_num : '');
-    child<Label>('costText').text = String(good.discount);
-    child<Image>('moneyTypeIcon').skin = CHelperItem.GetMoneySkin(good.mtype) ?? '';
-    child<Image>('bg_quality').skin = CHelperItem.GetQualitySkin(row) ?? '';
-    const frame = child<UIComponent>('iconFrame');
-    const icon = frame.getChildByName('icon') as Image;
-    icon.skin = CHelperItem.GetIconSkin(row) ?? '';
-    icon.offAll(Events.CLICK);
-    icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(good.item));
-    const limit = child<Label>('numText');
-    const condition = good.condition ?? 0;
-    limit.visible = condition > 0;
-    limit.text = condition > 0 ? this.model.getHadBuyCount(good) + '/' + condition : '';
-    const buy = child<Button>('buyBtn');
-    buy.disabled = false;
-    buy.offAll(Events.CLICK);
-    buy.on(Events.CLICK, this, () => this.ctrl.OpenShopBuyView(good));
+    (item.getChildByName('buyBtn') as Button).disabled = false;
+    const bought = this.model.getHadBuyCount(good);
+    drawShopGood(item, good, row, bought, CHelperItem.GetMoneySkin(good.mtype) ?? '', () =>
+      this.ctrl.OpenShopBuyView(good),
+    );
   }
 }

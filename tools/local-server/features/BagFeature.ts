@@ -307,6 +307,12 @@ export class BagFeature implements GameFeature {
     return true;
   }
 
+  /** Money another feature grants (a contest's prize), told to the client at once. */
+  grantMoney(s: Session, kind: number, amount: number): void {
+    this.earn(s, kind, amount);
+    this.sendMoney(s, [kind]);
+  }
+
   private earn(s: Session, kind: number, amount: number): void {
     const money = this.of(s).money;
     money.set(kind, (money.get(kind) ?? 0) + amount);

@@ -78,6 +78,7 @@ export class CombatFeature implements GameFeature {
   static readonly NAME = 'combat';
   readonly name = CombatFeature.NAME;
   private host!: FeatureHost;
+  private readonly claims: Array<(s: Session, req: msgc10300, role: Role) => boolean> = [];
   private readonly state = new WeakMap<Session, SessionCombat>();
   private readonly revives = new WeakMap<Role, { day: number; used: number }>();
   private readonly kills: Array<(s: Session, monsterId: number, mapMonsterId: number) => void> = [];
@@ -101,6 +102,11 @@ export class CombatFeature implements GameFeature {
 
   onClose(s: Session): void {
     this.state.delete(s);
+  }
+
+  /** Casts another feature answers itself (at a foe it keeps, not a field monster): true takes the cast. */
+  claimCasts(fn: (s: Session, req: msgc10300, role: Role) => boolean): void {
+    this.claims.push(fn);
   }
 
   /** Told of every monster the role brings down, with its `tb_monsterinfo` and `tb_mapmonster` ids (after its fall and drop). */
@@ -137,6 +143,7 @@ export class CombatFeature implements GameFeature {
       this.host.log(`cast of skill ${req.m_nSkill} by kind ${req.m_nType} ignored: the role has no such companion`);
       return;
     }
+    if (this.claims.some((claim) => claim(s, req, role))) return;
     const batch = new AoiBatchFrame();
     const expBefore = role.exp;
     const code = this.cast(s, role, req, batch);
@@ -279,7 +286,8 @@ export class CombatFeature implements GameFeature {
     m?.walker.follow(null);
   }
 
-  private damage(victim: number, attacker: number, skillId: number, amount: number, effect: number): AOI_DAMAGE {
+  /** A damage event of the area-of-interest batch. */
+  damage(victim: number, attacker: number, skillId: number, amount: number, effect: number): AOI_DAMAGE {
     return Object.assign(new AOI_DAMAGE(), {
       m_nAvatarID: victim,
       m_nAttackerID: attacker,
@@ -289,7 +297,8 @@ export class CombatFeature implements GameFeature {
     });
   }
 
-  private health(uid: number, hp: number): AOI_ATTRIBUTE {
+  /** A health update of the area-of-interest batch. */
+  health(uid: number, hp: number): AOI_ATTRIBUTE {
     return Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: uid, m_vecAttr: attrList([[AttrType.HP, hp]]) });
   }
 

@@ -139,7 +139,7 @@ interface SessionWorld {
 type AttrPairs = ReadonlyArray<readonly [AttrType, number]>;
 
 /** What the client needs of a body in view: its level, full health and its SPEED, which times its steps. */
-function bodyAttrs(level: number, maxHp: number, speed: number, more: AttrPairs = []): AVATAR_ATTR[] {
+export function bodyAttrs(level: number, maxHp: number, speed: number, more: AttrPairs = []): AVATAR_ATTR[] {
   const pairs: AttrPairs = [
     [AttrType.LEVEL, level],
     ...more,

@@ -16,6 +16,8 @@ import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { PayFeature } from './PayFeature';
 import { OfferFeature } from './OfferFeature';
+import { KfFeature } from './KfFeature';
+import { PeakArenaFeature } from './PeakArenaFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { PowerOneFeature } from './PowerOneFeature';
 import { NpcFeature } from './NpcFeature';
@@ -74,4 +76,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [MarriageFeature.NAME]: () => new MarriageFeature(),
   // after the fights, whose kills count in the dungeons, and the bag, which takes their rewards
   [DungeonFeature.NAME]: () => new DungeonFeature(),
+  [KfFeature.NAME]: () => new KfFeature(),
+  // after the scene entry and the fights: it hears the duel map's entries and answers casts at the opponent
+  [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),
 };

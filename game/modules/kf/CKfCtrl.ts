@@ -1,0 +1,52 @@
+import { CController } from '../../framework/CController';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import type { CKfModel } from './CKfModel';
+import { CKfCityWarRankView } from './CKfCityWarRankView';
+import { CKfMainView } from './CKfMainView';
+import { CKfTerritoryDailyAwardView } from './CKfTerritoryDailyAwardView';
+import { CKfTerritoryJoinAwardView } from './CKfTerritoryJoinAwardView';
+
+/** The cross-server window with its zones and shop. */
+export class CKfCtrl extends CController {
+  static override readonly NAME: string = 'CKfCtrl';
+  declare readonly model: CKfModel;
+
+  static GetModel(): CKfModel | null {
+    return CModularReg.GetController(CModularType.Kf)?.model ?? null;
+  }
+
+  override OnInit(): void {}
+  override OnOpen(param?: unknown): void {
+    this.OpenKfView(typeof param === 'number' ? param : undefined);
+  }
+
+  override OnClose(_param?: unknown): void {
+    this.CloseKfView();
+    this.RemoveCaller(this);
+  }
+
+  OpenKfView(tab?: number): void {
+    this.OpenView(CKfMainView, tab);
+  }
+
+  CloseKfView(): void {
+    this.CloseView(CKfMainView);
+  }
+
+  OpenTerritoryDailyAward(): void {
+    this.OpenView(CKfTerritoryDailyAwardView);
+  }
+
+  OpenTerritoryJoinAward(): void {
+    this.OpenView(CKfTerritoryJoinAwardView);
+  }
+
+  OpenCityWarRank(): void {
+    this.OpenView(CKfCityWarRankView);
+  }
+
+  CloseCityWarRank(): void {
+    this.CloseView(CKfCityWarRankView);
+  }
+}

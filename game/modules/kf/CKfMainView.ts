@@ -1,0 +1,106 @@
+import { Handler } from '../../../engine/core/Handler';
+import { Events } from '../../../engine/display/Events';
+import type { Button } from '../../../engine/ui/Button';
+import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { EventCode } from '../../constants/EventCode';
+import { CView, type ViewClass } from '../../framework/CView';
+import { CRedModel } from '../red/CRedModel';
+import type { CKfCtrl } from './CKfCtrl';
+import { CKfCangyueView } from './CKfCangyueView';
+import { CKfCityWarView } from './CKfCityWarView';
+import { CKfManhuangView } from './CKfManhuangView';
+import { CKfShopView } from './CKfShopView';
+import { CKfWxView } from './CKfWxView';
+
+/** One tab of the cross-server window. */
+export interface KfTab {
+  id: number;
+  label: string;
+  view: ViewClass;
+  redIds: readonly number[];
+}
+
+/** The tabs every server has, in order. */
+const TABS: readonly KfTab[] = [
+  { id: 1, label: '沧月岛', view: CKfCangyueView, redIds: [] },
+  { id: 2, label: '五行大陆', view: CKfWxView, redIds: [] },
+  { id: 3, label: '蛮荒大陆', view: CKfManhuangView, redIds: [] },
+  { id: 4, label: '荣誉商店', view: CKfShopView, redIds: [] },
+  { id: 5, label: '跨服城战', view: CKfCityWarView, redIds: [] },
+];
+
+const part = <T extends UIComponent>(node: UIComponent | null | undefined, name: string): T =>
+  node?.getChildByName(name) as T;
+
+/** The cross-server window: its tab list, each tab's view opened beside it. */
+export class CKfMainView extends CView {
+  static override readonly NAME: string = 'CKfMainView';
+  declare ctrl: CKfCtrl;
+  ui_btnReturn!: Button;
+  ui_tab_list!: List;
+
+  tabs: KfTab[] = [];
+  currentTab = 0;
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.VIEW;
+    this.viewName = this.modularView.UI_KF_MAIN;
+    this.addMask = true;
+  }
+
+  /** The tab table of this server. */
+  static Tabs(): KfTab[] {
+    return [...TABS];
+  }
+
+  override onOpened(param?: unknown): void {
+    this.ui_btnReturn.offAll(Events.CLICK);
+    this.ui_btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseKfView());
+    this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.renderTabs);
+    this.tabs = CKfMainView.Tabs();
+    const list = this.ui_tab_list;
+    list.repeatX = 1;
+    list.repeatY = this.tabs.length;
+    list.renderHandler = new Handler(this, this.renderTab);
+    list.array = this.tabs;
+    this.currentTab = 0;
+    const start = typeof param === 'number' && param !== 0 ? param : (this.tabs[0]?.id ?? 0);
+    this.renderTabs();
+    this.SelectTab(start);
+  }
+
+  private renderTabs(): void {
+    this.ui_tab_list.refresh();
+  }
+
+  private renderTab(cell: UIComponent, index: number): void {
+    const tab = this.tabs[index];
+    if (!tab) return;
+    const img = part<UIComponent>(cell, 'img');
+    const select = part<UIComponent>(img, 'select');
+    const plain = part<Label>(img, 'lbl');
+    plain.text = tab.label;
+    part<Label>(select, 'lbl').text = tab.label;
+    const current = tab.id === this.currentTab;
+    select.visible = current;
+    plain.visible = !current;
+    part<UIComponent>(img, 'red').visible = tab.redIds.length > 0 && CRedModel.IsRed(tab.redIds);
+    img.offAll(Events.CLICK);
+    img.on(Events.CLICK, this, () => this.SelectTab(tab.id));
+  }
+
+  SelectTab(id: number): void {
+    if (id === this.currentTab) return;
+    this.currentTab = id;
+    this.renderTabs();
+    for (const tab of this.tabs) if (tab.id !== id) this.ctrl.CloseView(tab.view);
+    const chosen = this.tabs.find((t) => t.id === id);
+    if (chosen) this.ctrl.OpenView(chosen.view);
+  }
+
+  override onClosed(): void {
+    for (const tab of this.tabs) this.ctrl.CloseView(tab.view);
+  }
+}

@@ -1,0 +1,44 @@
+import { CController } from '../../framework/CController';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import type { CPeakArenaModel } from './CPeakArenaModel';
+import { CPeakArenaFightView } from './CPeakArenaFightView';
+import { CPeakArenaResView } from './CPeakArenaResView';
+import { CPeakArenaView } from './CPeakArenaView';
+import type { msg41904 } from '../../messages/scene/peakArena';
+
+/** The peak arena: the lobby, and on the duel map the duel panel and the result window. */
+export class CPeakArenaCtrl extends CController {
+  static override readonly NAME: string = 'CPeakArenaCtrl';
+  declare readonly model: CPeakArenaModel;
+
+  static GetModel(): CPeakArenaModel | null {
+    return CModularReg.GetController(CModularType.PeakArena)?.model ?? null;
+  }
+
+  override OnInit(): void {}
+  override OnOpen(_param?: unknown): void {}
+  override OnClose(_param?: unknown): void {}
+
+  OpenPeakArenaView(): void {
+    this.OpenView(CPeakArenaView);
+  }
+
+  ClosePeakArenaView(): void {
+    this.CloseView(CPeakArenaView);
+  }
+
+  OpenPeakArenaFight(): void {
+    this.OpenView(CPeakArenaFightView);
+  }
+
+  OpenPeakArenaResult(msg: msg41904): void {
+    this.OpenView(CPeakArenaResView, msg);
+  }
+
+  /** Off the duel map: the duel's panel and result go. */
+  ClosePeakArenaDuel(): void {
+    this.CloseView(CPeakArenaResView);
+    this.CloseView(CPeakArenaFightView);
+  }
+}

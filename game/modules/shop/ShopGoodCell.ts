@@ -1,0 +1,39 @@
+import { Events } from '../../../engine/display/Events';
+import type { Button } from '../../../engine/ui/Button';
+import type { Image } from '../../../engine/ui/Image';
+import type { Label } from '../../../engine/ui/Label';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import type { tb_item, tb_shop_goods } from '../../config/tables';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
+
+/**
+ * Draws one good of a shop grid into its cell's `ui_item` part: name and count, price and currency, quality
+ * frame and icon (a click opens the tips), the bought count against the limit, and the buy button. Cells are
+ * reused, so every click binding is replaced.
+ */
+export function drawShopGood(
+  item: UIComponent,
+  good: tb_shop_goods,
+  row: tb_item,
+  bought: number,
+  moneySkin: string,
+  onBuy: () => void,
+): void {
+  const child = <T extends UIComponent>(name: string) => item.getChildByName(name) as T;
+  child<Label>('itemNameLbl').text = row.item_name + (good.item_num > 1 ? 'x' + good.item_num : '');
+  child<Label>('costText').text = String(good.discount);
+  child<Image>('moneyTypeIcon').skin = moneySkin;
+  child<Image>('bg_quality').skin = CHelperItem.GetQualitySkin(row) ?? '';
+  const frame = child<UIComponent>('iconFrame');
+  const icon = frame.getChildByName('icon') as Image;
+  icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+  icon.offAll(Events.CLICK);
+  icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(good.item));
+  const limit = child<Label>('numText');
+  const condition = good.condition ?? 0;
+  limit.visible = condition > 0;
+  limit.text = condition > 0 ? bought + '/' + condition : '';
+  const buy = child<Button>('buyBtn');
+  buy.offAll(Events.CLICK);
+  buy.on(Events.CLICK, null, onBuy);
+}
