@@ -112,12 +112,6 @@ export const pendingBossStates: { current: BossStates } = {
   current: { GetBossTime: () => 0, GetBossState: () => 1 },
 };
 
-/** What the world asks of modules built as least forms today; each entry gives way to the module's own call. */
-export const PendingWorld = {
-  /** The spirit model's full-screen pickup (`CSpiritModel.IsFullSceen`): off until spirits are built. */
-  IsFullSceen: (): boolean => false,
-};
-
 /** Replaced by the military module's CMilitaryCtrl. */
 export interface MilitaryCtrl extends CController {
   OpenMilitaryView(): void;
