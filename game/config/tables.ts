@@ -3587,6 +3587,8 @@ export interface tb_item_effect_value {
   gold?: number;
   /** The luck from which the super oil can no longer be chosen. */
   luck?: number;
+  /** Wish points or experience one piece adds when fed. */
+  value?: number;
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;

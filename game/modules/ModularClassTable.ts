@@ -52,6 +52,8 @@ import { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSpiritModel } from './spirit/CSpiritModel';
 import { CArtifactCtrl } from './artifact/CArtifactCtrl';
 import { CArtifactModel } from './artifact/CArtifactModel';
+import { CRingCtrl } from './ring/CRingCtrl';
+import { CRingModel } from './ring/CRingModel';
 import { CForgeCtrl } from './forge/CForgeCtrl';
 import { CForgeModel } from './forge/CForgeModel';
 import { CTowerCtrl } from './tower/CTowerCtrl';
@@ -125,6 +127,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Mars]: CMarsCtrl;
     [CModularType.Spirit]: CSpiritCtrl;
     [CModularType.Artiface]: CArtifactCtrl;
+    [CModularType.Ring]: CRingCtrl;
     [CModularType.Forge]: CForgeCtrl;
     [CModularType.Team]: CTeamCtrl;
     [CModularType.Invest]: Pending.InvestCtrl;
@@ -207,7 +210,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Mars, ctrl: CMarsCtrl, model: CMarsModel },
     { modular: CModularType.Spirit, ctrl: CSpiritCtrl, model: CSpiritModel },
     { modular: CModularType.Dressup, ctrl: 'CDressupCtrl', model: 'CDressupModel' },
-    { modular: CModularType.Ring, ctrl: 'CRingCtrl', model: 'CRingModel' },
+    { modular: CModularType.Ring, ctrl: CRingCtrl, model: CRingModel },
     { modular: CModularType.Artiface, ctrl: CArtifactCtrl, model: CArtifactModel },
     { modular: CModularType.Daily, ctrl: 'CDailyCtrl', model: 'CDailyModel' },
     { modular: CModularType.Forge, ctrl: CForgeCtrl, model: CForgeModel },
