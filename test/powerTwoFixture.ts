@@ -78,3 +78,9 @@ export function startPower(ui: readonly string[], docs: Record<string, unknown>,
 export function lightRed(ids: number[], state = 1): void {
   reply(message(msg10117, { m_vecPrompt: ids.map((id) => message(msg_prompt, { m_nId: id, m_nState: state })) }));
 }
+
+/** The markup a colour label shows (the copy that `SetColorLabel` puts beside the label). */
+export function colourText(label: { name: string; parent: unknown }): string {
+  const parent = label.parent as { getChildByName(n: string): { text?: string } | null } | null;
+  return parent?.getChildByName('c_' + label.name)?.text ?? '';
+}

@@ -974,6 +974,8 @@ export class tb_equipped_prefix extends ConfigBase {
 }
 export class tb_fashion extends ConfigBase {
   static override readonly NAME = 'tb_fashion';
+  /** 1: marked as a special look in the list. */
+  declare ignore_hide?: number;
   /** Rows of one `type` are variants of one look. */
   declare type: number;
   declare name: string;
@@ -992,6 +994,8 @@ export class tb_fashion extends ConfigBase {
 }
 export class tb_fashion_halo extends ConfigBase {
   static override readonly NAME = 'tb_fashion_halo';
+  /** 1: marked as a special look in the list. */
+  declare ignore_hide?: number;
   /** Rows of one `type` are variants of one look. */
   declare type: number;
   declare name: string;
@@ -1010,6 +1014,8 @@ export class tb_fashion_halo extends ConfigBase {
 }
 export class tb_fashion_weapon extends ConfigBase {
   static override readonly NAME = 'tb_fashion_weapon';
+  /** 1: marked as a special look in the list. */
+  declare ignore_hide?: number;
   /** Rows of one `type` are variants of one look. */
   declare type: number;
   declare name: string;
@@ -1039,6 +1045,8 @@ export class tb_fashion_weaponlv extends ConfigBase {
 }
 export class tb_fashion_wing extends ConfigBase {
   static override readonly NAME = 'tb_fashion_wing';
+  /** 1: marked as a special look in the list. */
+  declare ignore_hide?: number;
   /** Rows of one `type` are variants of one look. */
   declare type: number;
   declare name: string;
@@ -3046,6 +3054,13 @@ export class tb_title extends ConfigBase {
 }
 export class tb_title_2 extends ConfigBase {
   static override readonly NAME = 'tb_title_2';
+  /** 0: listed in the title tab. */
+  declare hide_title?: number;
+  /** Channel numbers the title is for; empty for all. */
+  declare platform?: readonly number[] | null;
+  declare get_des?: string;
+  /** Per profession (position profession - 1), [attribute id, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   /** a frame animation shown in place of the picture; empty for none */
   declare efx_title?: string;
   /** where that animation sits: x, y */

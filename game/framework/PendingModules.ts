@@ -201,11 +201,6 @@ export interface WxLeagueCtrl extends CController {
   OpenLeagueViewTip(clusterType?: number): void;
 }
 
-/** Replaced by the dress-up module's CDressupCtrl. */
-export interface DressupCtrl extends CController {
-  OpenDressupView(type: number, itemId: number): void;
-}
-
 // What the NPC dialogs use of modules not built yet.
 /** The daily model's activity checks and entry. */
 export interface DailyModel extends CModel {

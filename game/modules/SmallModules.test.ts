@@ -69,7 +69,7 @@ describe('small module controllers', () => {
   it.each([
     ['Rocker', RockerType.Battle, ['ui_rocker(1)'], 'MAIN'],
     ['Mars', { tab: 2 }, ['ui_mars_wake({"tab":2})'], 'VIEW'],
-    ['Artiface', { tab: 2 }, ['ui_artifact_main()'], 'VIEW'],
+    ['Artiface', 2, ['ui_artifact_main(2)'], 'VIEW'],
     ['Spirit', 1, [], ''],
     ['SkillTips', 1, [], ''],
     ['Red', 1, [], ''],
@@ -169,10 +169,10 @@ describe('small module controllers', () => {
     expect(adaptor.HasView('CAdaptorView')).toBe(false);
   });
 
-  it('the artifact window opened by a link push ignores the link parameter', async () => {
-    mgr().PushModular(M.Artiface, { tab: 2 });
+  it('the artifact window opened by a link push takes the link parameter as the tab to show', async () => {
+    mgr().PushModular(M.Artiface, 2);
     await loader.idle();
-    expect(opened).toEqual(['ui_artifact_main()']);
+    expect(opened).toEqual(['ui_artifact_main(2)']);
     expect(ctrlOf(M.Artiface).HasView('CArtifactMainView')).toBe(true);
   });
 

@@ -36,7 +36,11 @@ describe('the spirit model', () => {
     expect([m.msg_info?.info2, events]).toEqual([[1], [E.SPIRIT_UPDATE]]);
     m.ReqHose();
     reply(message(msg20117, { info: [message(collect_pet_fashion_info, { fid: 3, lv: 2 })], use_id: 3 }));
-    expect([sent(msgc20117).length, m.msg_hose?.use_id, events]).toEqual([1, 3, [E.SPIRIT_UPDATE, E.SPIRIT_HOSE_UPDATE]]);
+    expect([sent(msgc20117).length, m.msg_hose?.use_id, events]).toEqual([
+      1,
+      3,
+      [E.SPIRIT_UPDATE, E.SPIRIT_HOSE_UPDATE],
+    ]);
     m.ResetInfo();
     m.ResetHose();
     expect([m.msg_info, m.msg_hose]).toEqual([null, null]);
