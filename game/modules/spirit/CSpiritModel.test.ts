@@ -14,7 +14,7 @@ const pet = (type: number, state: number, is_auto = 0) => message(collect_pet_in
 let events: string[];
 
 beforeEach(() => {
-  startHarness({
+  const h = startHarness({
     docs: {
       tb_jingling_base: {
         1: { id: 1, name: '灵狐', full_screen: 0 },
@@ -22,6 +22,7 @@ beforeEach(() => {
       },
     },
   });
+  h.captureLog();
   events = [];
   for (const e of [E.SPIRIT_UPDATE, E.SPIRIT_HOSE_UPDATE]) CEventDispatcher.AddNotice(e, events, () => events.push(e));
 });
