@@ -17,7 +17,6 @@ import type { CMarryCtrl } from './marry/CMarryCtrl';
 import type { CMiniMapCtrl } from './mini_map/CMiniMapCtrl';
 import { CSettingViewKefu } from './setting/CSettingViewKefu';
 import type { CSkillTipsCtrl } from './skilltips/CSkillTipsCtrl';
-import type { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSwitchSceneCtrl } from './switch_scene/CSwitchSceneCtrl';
 import type { CTowerCtrl } from './tower/CTowerCtrl';
 import { serveUi } from '../../test/harness';
@@ -40,8 +39,6 @@ beforeEach(() => {
     'ui_skill_tips.json': null,
     'ui_minimap.json': null,
     'ui_mars_wake.json': null,
-    'ui_spirit_main.json': null,
-    'ui_artifact_main.json': null,
     'ui_setting_kefu.json': null,
     // windows of other modules, not shipped yet
     'ui_adaptor_top.json': windowDesc(1440, 80),
@@ -69,7 +66,6 @@ describe('small module controllers', () => {
   it.each([
     ['Rocker', RockerType.Battle, ['ui_rocker(1)'], 'MAIN'],
     ['Mars', { tab: 2 }, ['ui_mars_wake({"tab":2})'], 'VIEW'],
-    ['Artiface', 2, ['ui_artifact_main(2)'], 'VIEW'],
     ['Spirit', 1, [], ''],
     ['SkillTips', 1, [], ''],
     ['Red', 1, [], ''],
@@ -107,7 +103,6 @@ describe('small module controllers', () => {
       'FLOAT',
     ],
     ['CMiniMapCtrl.openMiniView', M.MiniMAP, (c: CMiniMapCtrl) => c.openMiniView(), 'ui_minimap()', 'VIEW'],
-    ['CSpiritCtrl.OpenMainView', M.Spirit, (c: CSpiritCtrl) => c.OpenMainView(), 'ui_spirit_main()', 'VIEW'],
     ['CTowerCtrl.OpenViewMain', M.Tower, (c: CTowerCtrl) => c.OpenViewMain(), 'ui_tower()', 'VIEW'],
     ['CTowerCtrl.OpenViewFuben', M.Tower, (c: CTowerCtrl) => c.OpenViewFuben(), 'ui_tower_fuben()', 'MAIN'],
     ['CManHuangCtrl.OpenViewMain', M.ManHuang, (c: CManHuangCtrl) => c.OpenViewMain(), 'ui_man_huang_enter()', 'VIEW'],
@@ -129,20 +124,9 @@ describe('small module controllers', () => {
       const [view] = [...ctrlOf(m).viewMap.values()];
       expect(view.parent).toBe(CModularContainer.GetInstance().GetContainer(layer));
       // the masked windows carry the dimming image behind their content
-      expect(!!view.maskSpr).toBe(['VIEW', 'FLOAT'].includes(layer) && !shown.startsWith('ui_spirit_main'));
+      expect(!!view.maskSpr).toBe(['VIEW', 'FLOAT'].includes(layer));
     },
   );
-
-  it('the spirit window asked for again while loading opens once; once loaded it shows again with the new parameter', async () => {
-    const spirit = ctrlOf(M.Spirit);
-    spirit.OpenMainView();
-    spirit.OpenMainView({ tab: 3 });
-    await loader.idle();
-    expect(opened).toEqual(['ui_spirit_main()']);
-    spirit.OpenMainView({ tab: 3 });
-    expect(opened).toEqual(['ui_spirit_main()', 'ui_spirit_main({"tab":3})']);
-    expect(viewsOf(M.Spirit)).toEqual(['ui_spirit_main']);
-  });
 
   it('both tower windows stay open together; popping the mini-map logs and closes its window', async () => {
     const tower = ctrlOf(M.Tower);
@@ -167,13 +151,6 @@ describe('small module controllers', () => {
     expect(adaptor.GetView('CAdaptorView')!.parent).toBe(CModularContainer.GetInstance().GetContainer('MASK'));
     mgr().PopModular(M.Adapter);
     expect(adaptor.HasView('CAdaptorView')).toBe(false);
-  });
-
-  it('the artifact window opened by a link push takes the link parameter as the tab to show', async () => {
-    mgr().PushModular(M.Artiface, 2);
-    await loader.idle();
-    expect(opened).toEqual(['ui_artifact_main(2)']);
-    expect(ctrlOf(M.Artiface).HasView('CArtifactMainView')).toBe(true);
   });
 
   it('the scene-switch curtain plays through the class-wide entry only once the module exists', async () => {

@@ -82,6 +82,23 @@ beforeEach(() => {
 });
 afterEach(() => stopHarness());
 
+describe('the spirit window shell', () => {
+  it('opens once while loading, on the VIEW layer without a mask, and its return closes every spirit view', async () => {
+    ctrl().OpenMainView();
+    ctrl().OpenMainView({ tab: 3 });
+    await settle();
+    await settle();
+    const shell = ctrl().GetView('CSpiritMainView') as unknown as { btnReturn: never; layer: string; maskSpr: unknown };
+    expect([shell.layer, shell.maskSpr ?? null, [...ctrl().viewMap.keys()]]).toEqual([
+      'VIEW',
+      null,
+      ['CSpiritMainView', 'CSpiritView'],
+    ]);
+    click(shell.btnReturn);
+    expect(ctrl().viewMap.size).toBe(0);
+  });
+});
+
 describe('the spirit view', () => {
   it('asks the state again on opening; until it comes nothing is selected', async () => {
     const v = await openSpirits(null);
