@@ -10,15 +10,20 @@ import { PRESTIGE_INFO } from '../../messages/records';
 import type { CPrestigeModel } from './CPrestigeModel';
 
 const E = CModularEvent.event;
-const task = (m_nTaskId: number, m_nFlag: number, m_nTimes = 0) => message(PRESTIGE_INFO, { m_nTaskId, m_nFlag, m_nTimes });
+const task = (m_nTaskId: number, m_nFlag: number, m_nTimes = 0) =>
+  message(PRESTIGE_INFO, { m_nTaskId, m_nFlag, m_nTimes });
 const model = (): CPrestigeModel => CModularReg.GetController(CModularType.Prestige)!.model;
-const order = () => model().get_prestige_task().map((t) => [t.m_nTaskId, t.m_nFlag]);
+const order = () =>
+  model()
+    .get_prestige_task()
+    .map((t) => [t.m_nTaskId, t.m_nFlag]);
 let events: string[];
 
 beforeEach(() => {
   startPower([], {});
   events = [];
-  for (const e of [E.PRESTIGE_INFO_BACK, E.PRESTIGE_OPT_BACK]) CEventDispatcher.AddNotice(e, events, () => events.push(e));
+  for (const e of [E.PRESTIGE_INFO_BACK, E.PRESTIGE_OPT_BACK])
+    CEventDispatcher.AddNotice(e, events, () => events.push(e));
 });
 afterEach(() => stopHarness());
 
@@ -26,7 +31,13 @@ describe('the prestige model', () => {
   it('asks nothing by itself and orders the tasks: claimable by id, then by state and id, finished last', () => {
     const m = model();
     expect([sent(msgc10158), m.get_prestige_lv(), m.get_prestige_exp(), m.get_prestige_task()]).toEqual([[], 0, 0, []]);
-    reply(message(msg10158, { m_nLv: 3, m_nExp: 120, m_vecDailyDoInfos: [task(5, 5), task(9, 4), task(2, 1), task(4, 4), task(1, 2), task(3, 1)] }));
+    reply(
+      message(msg10158, {
+        m_nLv: 3,
+        m_nExp: 120,
+        m_vecDailyDoInfos: [task(5, 5), task(9, 4), task(2, 1), task(4, 4), task(1, 2), task(3, 1)],
+      }),
+    );
     expect([m.get_prestige_lv(), m.get_prestige_exp(), events]).toEqual([3, 120, [E.PRESTIGE_INFO_BACK]]);
     expect(order()).toEqual([
       [4, 4],

@@ -8,6 +8,7 @@ import { HeartbeatFeature } from './HeartbeatFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { PkModeFeature } from './PkModeFeature';
+import { PowerTwoFeature } from './PowerTwoFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
@@ -47,4 +48,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
+  [PowerTwoFeature.NAME]: () => new PowerTwoFeature(),
 };
