@@ -41,8 +41,12 @@ export class CDressupViewAttrTips extends CView {
 
   override onOpened(param?: unknown): void {
     const p = (param ?? { total_attr: [] }) as DressupAttrTipsParam;
-    this.maskSpr?.offAllCaller(this);
-    this.maskSpr?.on(Events.CLICK, this, () => this.close());
+    const mask = this.maskSpr;
+    if (mask) {
+      mask.mouseEnabled = true;
+      mask.offAllCaller(this);
+      mask.on(Events.CLICK, this, () => this.close());
+    }
     const kind = p.fashionType || FashionType.Fashion;
     this.ui_title.text = TITLES[kind] ?? '';
     const rank = (id: number) => config.tb_prop_colour.GetOne({ prop_value: id })?.tips_sort ?? 0;

@@ -10,7 +10,6 @@ import {
   msg11610,
   msg11700,
   msg11701,
-  msg11702,
   msg11703,
   msg11704,
   msgc11605,
@@ -21,7 +20,6 @@ import {
   msgc11610,
   msgc11700,
   msgc11701,
-  msgc11702,
   msgc11703,
   msgc11704,
 } from '../../../game/messages/activity';
@@ -494,10 +492,7 @@ export class PowerTwoFeature implements GameFeature {
       }
       host.send(s, Object.assign(new msg11701(), { m_nWuxingId: e.id, m_nLv: e.lv, m_nExp: e.exp }));
     });
-    host.on(msgc11702, (s, req) => {
-      for (const e of this.of(s).elements) e.state = e.id === req.m_nWuxingId ? 1 : 0;
-      host.send(s, Object.assign(new msg11702(), { m_nWuxingId: req.m_nWuxingId }));
-    });
+    // attaching (11702) is answered by the NPC feature, whose five-elements task sends it as well
     host.on(msgc11703, (s) => {
       const st = this.of(s);
       const msg = new msg11703();
