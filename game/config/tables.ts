@@ -543,6 +543,10 @@ export class tb_chatchannle extends ConfigBase {
 }
 export class tb_chaunshuo_base extends ConfigBase {
   static override readonly NAME = 'tb_chaunshuo_base';
+  declare name: string;
+  declare icon?: string;
+  /** The legend's key in the skill conditions. */
+  declare ring_id?: number;
   override tb_name(): string {
     return tb_chaunshuo_base.NAME;
   }
@@ -552,6 +556,12 @@ export class tb_chaunshuo_base extends ConfigBase {
 }
 export class tb_chaunshuo_jineng extends ConfigBase {
   static override readonly NAME = 'tb_chaunshuo_jineng';
+  declare skill_id: number;
+  /** 0: the skill counts as not yet active. */
+  declare skill_level?: number;
+  declare skill_desc?: string;
+  /** [key, required level] conditions. */
+  declare skill_explain?: readonly (readonly number[])[] | null;
   override tb_name(): string {
     return tb_chaunshuo_jineng.NAME;
   }
@@ -570,6 +580,8 @@ export class tb_chuanshuo extends ConfigBase {
 }
 export class tb_chuanshuo_level extends ConfigBase {
   static override readonly NAME = 'tb_chuanshuo_level';
+  /** The levels from 0 upward, found by `level`. */
+  declare values: readonly tb_chuanshuo_level_values[];
   override tb_name(): string {
     return tb_chuanshuo_level.NAME;
   }
@@ -1095,6 +1107,8 @@ export class tb_equipped_prefix extends ConfigBase {
 }
 export class tb_fashion extends ConfigBase {
   static override readonly NAME = 'tb_fashion';
+  /** 1: marked as a special look in the list. */
+  declare ignore_hide?: number;
   /** Rows of one `type` are variants of one look. */
   declare type: number;
   declare name: string;
@@ -1113,6 +1127,8 @@ export class tb_fashion extends ConfigBase {
 }
 export class tb_fashion_halo extends ConfigBase {
   static override readonly NAME = 'tb_fashion_halo';
+  /** 1: marked as a special look in the list. */
+  declare ignore_hide?: number;
   /** Rows of one `type` are variants of one look. */
   declare type: number;
   declare name: string;
@@ -1131,6 +1147,8 @@ export class tb_fashion_halo extends ConfigBase {
 }
 export class tb_fashion_weapon extends ConfigBase {
   static override readonly NAME = 'tb_fashion_weapon';
+  /** 1: marked as a special look in the list. */
+  declare ignore_hide?: number;
   /** Rows of one `type` are variants of one look. */
   declare type: number;
   declare name: string;
@@ -1160,6 +1178,8 @@ export class tb_fashion_weaponlv extends ConfigBase {
 }
 export class tb_fashion_wing extends ConfigBase {
   static override readonly NAME = 'tb_fashion_wing';
+  /** 1: marked as a special look in the list. */
+  declare ignore_hide?: number;
   /** Rows of one `type` are variants of one look. */
   declare type: number;
   declare name: string;
@@ -1705,6 +1725,15 @@ export class tb_itemuse extends ConfigBase {
 }
 export class tb_jingling_base extends ConfigBase {
   static override readonly NAME = 'tb_jingling_base';
+  declare name: string;
+  /** Colour markup allowed. */
+  declare desc?: string;
+  declare icon?: string;
+  declare accessbundle?: string;
+  /** 1: the spirit in battle picks drops up across the whole screen. */
+  declare full_screen?: number;
+  /** Activation cost: [unused, item id, count]. */
+  declare condition2?: readonly number[] | null;
   override tb_name(): string {
     return tb_jingling_base.NAME;
   }
@@ -1715,7 +1744,7 @@ export class tb_jingling_base extends ConfigBase {
 export class tb_jingling_huanhua extends ConfigBase {
   static override readonly NAME = 'tb_jingling_huanhua';
   /** The appearance's levels; the first one's `accessbundle` is its model. */
-  declare values?: readonly { accessbundle?: string }[] | null;
+  declare values?: readonly tb_jingling_huanhua_values[] | null;
   override tb_name(): string {
     return tb_jingling_huanhua.NAME;
   }
@@ -1725,6 +1754,8 @@ export class tb_jingling_huanhua extends ConfigBase {
 }
 export class tb_jingling_lv extends ConfigBase {
   static override readonly NAME = 'tb_jingling_lv';
+  /** The spirit's levels, found by `lv`. */
+  declare values: readonly tb_jingling_lv_values[];
   override tb_name(): string {
     return tb_jingling_lv.NAME;
   }
@@ -2518,6 +2549,10 @@ export class tb_preload extends ConfigBase {
 }
 export class tb_prestige extends ConfigBase {
   static override readonly NAME = 'tb_prestige';
+  declare desc?: string;
+  /** Ingots to complete the task at once. */
+  declare ingot?: number;
+  declare link?: readonly unknown[] | null;
   override tb_name(): string {
     return tb_prestige.NAME;
   }
@@ -2527,6 +2562,10 @@ export class tb_prestige extends ConfigBase {
 }
 export class tb_prestige_level extends ConfigBase {
   static override readonly NAME = 'tb_prestige_level';
+  /** Per profession (position profession - 1), [attribute id, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[];
+  /** Element 0: the points shown for reaching the level. */
+  declare exp?: readonly number[] | null;
   override tb_name(): string {
     return tb_prestige_level.NAME;
   }
@@ -2670,6 +2709,14 @@ export class tb_ring extends ConfigBase {
 }
 export class tb_ring_base extends ConfigBase {
   static override readonly NAME = 'tb_ring_base';
+  declare ring_id: number;
+  declare name: string;
+  declare icon?: string;
+  declare explain?: string;
+  /** [kind, value]: 2 an item id, 3 a diamond count. */
+  declare condition?: readonly number[] | null;
+  declare effect?: string;
+  declare skill_desc?: string;
   override tb_name(): string {
     return tb_ring_base.NAME;
   }
@@ -2679,6 +2726,8 @@ export class tb_ring_base extends ConfigBase {
 }
 export class tb_ring_jieling extends ConfigBase {
   static override readonly NAME = 'tb_ring_jieling';
+  /** Every part and level of the ring's spirits. */
+  declare values: readonly tb_ring_jieling_values[];
   override tb_name(): string {
     return tb_ring_jieling.NAME;
   }
@@ -2688,6 +2737,8 @@ export class tb_ring_jieling extends ConfigBase {
 }
 export class tb_ring_level extends ConfigBase {
   static override readonly NAME = 'tb_ring_level';
+  /** Element i is level i + 1. */
+  declare values: readonly tb_ring_level_values[];
   override tb_name(): string {
     return tb_ring_level.NAME;
   }
@@ -2697,6 +2748,8 @@ export class tb_ring_level extends ConfigBase {
 }
 export class tb_ring_link extends ConfigBase {
   static override readonly NAME = 'tb_ring_link';
+  /** The link tiers in order. */
+  declare values: readonly tb_ring_link_values[];
   override tb_name(): string {
     return tb_ring_link.NAME;
   }
@@ -2890,6 +2943,9 @@ export class tb_shengxiao_equip_link extends ConfigBase {
 }
 export class tb_shenqi_base extends ConfigBase {
   static override readonly NAME = 'tb_shenqi_base';
+  declare name: string;
+  /** The artifact's item: its picture, and one activates it. */
+  declare item_id: number;
   override tb_name(): string {
     return tb_shenqi_base.NAME;
   }
@@ -2899,6 +2955,12 @@ export class tb_shenqi_base extends ConfigBase {
 }
 export class tb_shenqi_link extends ConfigBase {
   static override readonly NAME = 'tb_shenqi_link';
+  /** The band of active counts, both ends included. */
+  declare nun_min: number;
+  declare nun_max: number;
+  declare attr?: readonly (readonly (readonly number[])[])[];
+  /** The set skill, 0 for none. */
+  declare skill?: number;
   override tb_name(): string {
     return tb_shenqi_link.NAME;
   }
@@ -2908,6 +2970,8 @@ export class tb_shenqi_link extends ConfigBase {
 }
 export class tb_shenqi_lv extends ConfigBase {
   static override readonly NAME = 'tb_shenqi_lv';
+  /** The levels from 0 upward, found by `lv`. */
+  declare values: readonly tb_shenqi_lv_values[];
   override tb_name(): string {
     return tb_shenqi_lv.NAME;
   }
@@ -3324,6 +3388,13 @@ export class tb_title extends ConfigBase {
 }
 export class tb_title_2 extends ConfigBase {
   static override readonly NAME = 'tb_title_2';
+  /** 0: listed in the title tab. */
+  declare hide_title?: number;
+  /** Channel numbers the title is for; empty for all. */
+  declare platform?: readonly number[] | null;
+  declare get_des?: string;
+  /** Per profession (position profession - 1), [attribute id, value] pairs. */
+  declare attr?: readonly (readonly (readonly number[])[])[] | null;
   /** a frame animation shown in place of the picture; empty for none */
   declare efx_title?: string;
   /** where that animation sits: x, y */
@@ -3541,7 +3612,12 @@ export class tb_worship extends ConfigBase {
 }
 export class tb_wuxing_base extends ConfigBase {
   static override readonly NAME = 'tb_wuxing_base';
-  declare name?: string;
+  declare name: string;
+  /** Colour markup allowed. */
+  declare word?: string;
+  /** The element this one overcomes. */
+  declare ke_obj?: number;
+  declare link?: readonly unknown[] | null;
   override tb_name(): string {
     return tb_wuxing_base.NAME;
   }
@@ -3551,6 +3627,8 @@ export class tb_wuxing_base extends ConfigBase {
 }
 export class tb_wuxing_lv extends ConfigBase {
   static override readonly NAME = 'tb_wuxing_lv';
+  /** The element's levels, found by `lv`. */
+  declare values: readonly tb_wuxing_lv_values[];
   override tb_name(): string {
     return tb_wuxing_lv.NAME;
   }
@@ -3584,6 +3662,8 @@ export class tb_wx_equip_link extends ConfigBase {
 }
 export class tb_wxqil extends ConfigBase {
   static override readonly NAME = 'tb_wxqil';
+  /** The weapon spirit's levels, found by `lv`. */
+  declare values: readonly tb_wxqil_values[];
   override tb_name(): string {
     return tb_wxqil.NAME;
   }
@@ -3795,7 +3875,6 @@ export type tb_challenge_values_reward3 = ConfigValue;
 export type tb_challengestar_reward = ConfigValue;
 export type tb_charge_daily_package_reward = ConfigValue;
 export type tb_charge_daily_package_reward2 = ConfigValue;
-export type tb_chuanshuo_level_values = ConfigValue;
 export type tb_collectionattr_values = ConfigValue;
 export type tb_collectionsuite_values = ConfigValue;
 export type tb_compose_add_cost = ConfigValue;
@@ -3902,6 +3981,8 @@ export interface tb_item_effect_value {
   luck?: number;
   /** A title item's `tb_title_2` id. */
   title_id?: number;
+  /** Wish points or experience one piece adds when fed. */
+  value?: number;
 }
 export type tb_item_effect_value_award = ConfigValue;
 export type tb_item_effect_value_content = ConfigValue;
@@ -3916,9 +3997,7 @@ export interface tb_item_recovery {
 }
 export type tb_itemdrop_values = ConfigValue;
 export type tb_itemdrop_first_reward = ConfigValue;
-export type tb_jingling_huanhua_values = ConfigValue;
 export type tb_jingling_huanhua_values_condition = ConfigValue;
-export type tb_jingling_lv_values = ConfigValue;
 export type tb_jingling_lv_values_cost = ConfigValue;
 export type tb_kf_manor_daily_reward_values = ConfigValue;
 export type tb_kf_manor_daily_reward_values_ran_reward = ConfigValue;
@@ -3954,9 +4033,6 @@ export type tb_order_1100002_values = ConfigValue;
 export type tb_proflv_values = ConfigValue;
 export type tb_recovery_set_values = ConfigValue;
 export type tb_retrieve_values_award = ConfigValue;
-export type tb_ring_jieling_values = ConfigValue;
-export type tb_ring_level_values = ConfigValue;
-export type tb_ring_link_values = ConfigValue;
 export type tb_rune_attr = ConfigValue;
 export type tb_rune_jingling_values = ConfigValue;
 export interface tb_rune_cost {
@@ -3994,7 +4070,6 @@ export interface tb_rune_xl_values {
   /** Tuples of [use level, rebirth level, least value, greatest value]. */
   attr_value?: readonly (readonly number[])[] | null;
 }
-export type tb_shenqi_lv_values = ConfigValue;
 export type tb_shop_goodss = ConfigValue;
 export type tb_skills_filter = ConfigValue;
 export type tb_skills_flag = ConfigValue;
@@ -4089,8 +4164,6 @@ export type tb_vip_bubble = ConfigValue;
 export type tb_vip_buy_item = ConfigValue;
 export type tb_vip_item = ConfigValue;
 export type tb_wingling_values_cost = ConfigValue;
-export type tb_wuxing_lv_values = ConfigValue;
-export type tb_wxqil_values = ConfigValue;
 export type tb_zhouyin_compose_cost = ConfigValue;
 export type tb_zhouyin_jd_cost = ConfigValue;
 export type tb_zhouyin_tz_values = ConfigValue;
@@ -4321,4 +4394,96 @@ export interface tb_inscription_level {
   /** the items the next level costs */
   consume?: readonly { id: number; count: number }[] | null;
   skill_id?: number;
+}
+/** A spirit level. */
+export interface tb_jingling_lv_values {
+  lv: number;
+  /** The first entry raises the spirit to the next level. */
+  cost?: readonly { id: number; count: number }[] | null;
+  skill?: number;
+  attr?: readonly (readonly (readonly number[])[])[];
+}
+/** A level of a spirit skin. */
+export interface tb_jingling_huanhua_values {
+  id?: number;
+  lv?: number;
+  /** The tab that lists the skin (its first entry decides). */
+  type_boss?: number;
+  /** The first entry: the item and count needed at this level; empty at the last level. */
+  condition?: readonly { id: number; count: number }[] | null;
+  attr?: readonly (readonly (readonly number[])[])[];
+  name?: string;
+  title_number?: number;
+  accessbundle?: string;
+  scale?: number;
+}
+/** A ring level. */
+export interface tb_ring_level_values {
+  ring_id?: number;
+  level: number;
+  /** Wish points needed at this level to reach the next. */
+  exp: number;
+  /** Element 0: the item fed for wish points. */
+  cost?: readonly number[] | null;
+  attr?: readonly (readonly (readonly number[])[])[];
+  skill_id?: number;
+  skill_level?: number;
+  skill_desc?: string;
+}
+/** A ring spirit's part at one level (level 0 describes activation). */
+export interface tb_ring_jieling_values {
+  ring_id?: number;
+  part: number;
+  level: number;
+  name?: string;
+  need_lv?: number;
+  /** [item id, count]: activation at level 0, else the breakthrough paid once the wish is full. */
+  activation?: readonly number[] | null;
+  cost?: readonly number[] | null;
+  exp?: number;
+  attr?: readonly (readonly (readonly number[])[])[];
+}
+/** A tier of the ring spirits' link bonus. */
+export interface tb_ring_link_values {
+  id: number;
+  lv_min: number;
+  lv_max: number;
+  attr?: readonly (readonly (readonly number[])[])[];
+}
+/** An element's cultivation level. */
+export interface tb_wuxing_lv_values {
+  lv: number;
+  blessing?: number;
+  /** (item id, count) one cultivation takes. */
+  cost?: readonly number[] | null;
+  /** One or two (item id, count) pairs: the price of attaching. */
+  futi_cost?: readonly (readonly number[])[] | null;
+  futi_attr?: readonly (readonly (readonly number[])[])[];
+  static_attr?: readonly (readonly (readonly number[])[])[];
+}
+/** A weapon-spirit level. */
+export interface tb_wxqil_values {
+  lv: number;
+  up_exp?: number;
+  need_lv?: number;
+  limit_exp?: number;
+  /** Ingot prices: the second for 2x, the third for 3x. */
+  cost?: readonly number[] | null;
+  attr?: readonly (readonly (readonly number[])[])[];
+}
+/** An artifact level (0 right after activation). */
+export interface tb_shenqi_lv_values {
+  lv: number;
+  attr?: readonly (readonly (readonly number[])[])[];
+  /** [item id, count] to the next level; empty at the last. */
+  cost?: readonly number[] | null;
+  skill?: number;
+  skill_desc?: string;
+}
+/** A legend level (0 upward). */
+export interface tb_chuanshuo_level_values {
+  level: number;
+  attr?: readonly (readonly (readonly number[])[])[];
+  /** The experience that fills the level; 0 at the top. */
+  exp?: number;
 }

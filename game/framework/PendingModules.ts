@@ -26,12 +26,6 @@ export const pendingBossStates: { current: BossStates } = {
   current: { GetBossTime: () => 0, GetBossState: () => 1 },
 };
 
-/** What the world asks of modules built as least forms today; each entry gives way to the module's own call. */
-export const PendingWorld = {
-  /** The spirit model's full-screen pickup (`CSpiritModel.IsFullSceen`): off until spirits are built. */
-  IsFullSceen: (): boolean => false,
-};
-
 /** Replaced by the operations-activity module's CCampModel. */
 export interface CampModel extends CModel {
   readonly panel_list: readonly msg_campaign_panel[];
@@ -53,25 +47,10 @@ export interface WxLeagueCtrl extends CController {
   OpenLeagueViewTip(clusterType?: number): void;
 }
 
-/** Replaced by the dress-up module's CDressupCtrl. */
-export interface DressupCtrl extends CController {
-  OpenDressupView(type: number, itemId: number): void;
-}
-
 // What the NPC dialogs use of modules not built yet.
 export interface WorshipCtrl extends CController {
   OpenWorshipView(): void;
 }
 export interface WxLeagueCtrl extends CController {
   OpenLeagueView(clusterType: number): void;
-}
-
-/** Replaced by the five-element module's CWuxingModel. */
-export interface WuxingModel extends CModel {
-  /** The six hexadecimal digits of an element's text colour; nothing for an unknown id. */
-  get_wx_id_color(id: number): string | undefined;
-}
-/** Replaced by the five-element module's CWuxingCtrl. */
-export interface WuxingCtrl extends CController {
-  readonly model: WuxingModel;
 }

@@ -56,6 +56,14 @@ import { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSpiritModel } from './spirit/CSpiritModel';
 import { CArtifactCtrl } from './artifact/CArtifactCtrl';
 import { CArtifactModel } from './artifact/CArtifactModel';
+import { CRingCtrl } from './ring/CRingCtrl';
+import { CDressupCtrl } from './dressup/CDressupCtrl';
+import { CDressupModel } from './dressup/CDressupModel';
+import { CPrestigeCtrl } from './prestige/CPrestigeCtrl';
+import { CPrestigeModel } from './prestige/CPrestigeModel';
+import { CWuxingCtrl } from './wuxing/CWuxingCtrl';
+import { CWuxingModel } from './wuxing/CWuxingModel';
+import { CRingModel } from './ring/CRingModel';
 import { CForgeCtrl } from './forge/CForgeCtrl';
 import { CForgeModel } from './forge/CForgeModel';
 import { CBonfireCtrl } from './bonfire/CBonfireCtrl';
@@ -184,6 +192,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.Shenli]: CShenliCtrl;
     [CModularType.Spirit]: CSpiritCtrl;
     [CModularType.Artiface]: CArtifactCtrl;
+    [CModularType.Ring]: CRingCtrl;
+    [CModularType.Prestige]: CPrestigeCtrl;
+    [CModularType.Wuxing]: CWuxingCtrl;
     [CModularType.Forge]: CForgeCtrl;
     [CModularType.Team]: CTeamCtrl;
     [CModularType.Invest]: CInvestCtrl;
@@ -221,10 +232,9 @@ declare module '../framework/ControllerMap' {
     [CModularType.BossExpedition]: CBossExpeditionCtrl;
     [CModularType.Cybz]: CCybzCtrl;
     [CModularType.WxLeague]: Pending.WxLeagueCtrl;
-    [CModularType.Dressup]: Pending.DressupCtrl;
+    [CModularType.Dressup]: CDressupCtrl;
     [CModularType.Military]: CMilitaryCtrl;
     [CModularType.Guild]: CGuildCtrl;
-    [CModularType.Wuxing]: Pending.WuxingCtrl;
   }
 }
 
@@ -258,11 +268,11 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Friend, ctrl: CFriendCtrl, model: CFriendModel },
     { modular: CModularType.Mail, ctrl: CMailCtrl, model: CMailModel },
     { modular: CModularType.Pmhang, ctrl: CPmhangCtrl, model: CPmhangModel },
-    { modular: CModularType.Wuxing, ctrl: 'CWuxingCtrl', model: 'CWuxingModel' },
+    { modular: CModularType.Wuxing, ctrl: CWuxingCtrl, model: CWuxingModel },
     { modular: CModularType.Rune, ctrl: CRuneCtrl, model: CRuneModel },
     { modular: CModularType.Shenli, ctrl: CShenliCtrl, model: CShenliModel },
     { modular: CModularType.Bspan, ctrl: 'CBspanCtrl', model: 'CBspanModel' },
-    { modular: CModularType.Prestige, ctrl: 'CPrestigeCtrl', model: 'CPrestigeModel' },
+    { modular: CModularType.Prestige, ctrl: CPrestigeCtrl, model: CPrestigeModel },
     { modular: CModularType.Npc, ctrl: CNpcCtrl, model: CNpcModel },
     { modular: CModularType.System, ctrl: CSystemCtrl, model: CSystemModel },
     { modular: CModularType.Red, ctrl: CRedCtrl, model: CRedModel },
@@ -278,8 +288,8 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Guild, ctrl: CGuildCtrl, model: CGuildModel },
     { modular: CModularType.Mars, ctrl: CMarsCtrl, model: CMarsModel },
     { modular: CModularType.Spirit, ctrl: CSpiritCtrl, model: CSpiritModel },
-    { modular: CModularType.Dressup, ctrl: 'CDressupCtrl', model: 'CDressupModel' },
-    { modular: CModularType.Ring, ctrl: 'CRingCtrl', model: 'CRingModel' },
+    { modular: CModularType.Dressup, ctrl: CDressupCtrl, model: CDressupModel },
+    { modular: CModularType.Ring, ctrl: CRingCtrl, model: CRingModel },
     { modular: CModularType.Artiface, ctrl: CArtifactCtrl, model: CArtifactModel },
     { modular: CModularType.Daily, ctrl: CDailyCtrl, model: CDailyModel },
     { modular: CModularType.Forge, ctrl: CForgeCtrl, model: CForgeModel },

@@ -15,7 +15,6 @@ import { CAdaptorView } from './adaptor/CAdaptorView';
 import type { CMiniMapCtrl } from './mini_map/CMiniMapCtrl';
 import { CSettingViewKefu } from './setting/CSettingViewKefu';
 import type { CSkillTipsCtrl } from './skilltips/CSkillTipsCtrl';
-import type { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSwitchSceneCtrl } from './switch_scene/CSwitchSceneCtrl';
 import { serveUi } from '../../test/harness';
 
@@ -37,8 +36,6 @@ beforeEach(() => {
     'ui_skill_tips.json': null,
     'ui_minimap.json': null,
     'ui_mars_wake.json': null,
-    'ui_spirit_main.json': null,
-    'ui_artifact_main.json': null,
     'ui_setting_kefu.json': null,
     // windows of other modules, not shipped yet
     'ui_adaptor_top.json': windowDesc(1440, 80),
@@ -63,7 +60,6 @@ afterEach(() => {
 describe('small module controllers', () => {
   it.each([
     ['Rocker', RockerType.Battle, ['ui_rocker(1)'], 'MAIN'],
-    ['Artiface', { tab: 2 }, ['ui_artifact_main()'], 'VIEW'],
     ['Spirit', 1, [], ''],
     ['SkillTips', 1, [], ''],
     ['Red', 1, [], ''],
@@ -101,7 +97,6 @@ describe('small module controllers', () => {
       'FLOAT',
     ],
     ['CMiniMapCtrl.openMiniView', M.MiniMAP, (c: CMiniMapCtrl) => c.openMiniView(), 'ui_minimap()', 'VIEW'],
-    ['CSpiritCtrl.OpenMainView', M.Spirit, (c: CSpiritCtrl) => c.OpenMainView(), 'ui_spirit_main()', 'VIEW'],
   ] as Array<[string, M, (c: any) => void, string, string]>)(
     '%s opens its window on its layer',
     async (_name, m, op, shown, layer) => {
@@ -111,20 +106,9 @@ describe('small module controllers', () => {
       const [view] = [...ctrlOf(m).viewMap.values()];
       expect(view.parent).toBe(CModularContainer.GetInstance().GetContainer(layer));
       // the masked windows carry the dimming image behind their content
-      expect(!!view.maskSpr).toBe(['VIEW', 'FLOAT'].includes(layer) && !shown.startsWith('ui_spirit_main'));
+      expect(!!view.maskSpr).toBe(['VIEW', 'FLOAT'].includes(layer));
     },
   );
-
-  it('the spirit window asked for again while loading opens once; once loaded it shows again with the new parameter', async () => {
-    const spirit = ctrlOf(M.Spirit);
-    spirit.OpenMainView();
-    spirit.OpenMainView({ tab: 3 });
-    await loader.idle();
-    expect(opened).toEqual(['ui_spirit_main()']);
-    spirit.OpenMainView({ tab: 3 });
-    expect(opened).toEqual(['ui_spirit_main()', 'ui_spirit_main({"tab":3})']);
-    expect(viewsOf(M.Spirit)).toEqual(['ui_spirit_main']);
-  });
 
   it('both tower windows stay open together; popping the mini-map logs and closes its window', async () => {
     const tower = ctrlOf(M.Tower);
@@ -149,13 +133,6 @@ describe('small module controllers', () => {
     expect(adaptor.GetView('CAdaptorView')!.parent).toBe(CModularContainer.GetInstance().GetContainer('MASK'));
     mgr().PopModular(M.Adapter);
     expect(adaptor.HasView('CAdaptorView')).toBe(false);
-  });
-
-  it('the artifact window opened by a link push ignores the link parameter', async () => {
-    mgr().PushModular(M.Artiface, { tab: 2 });
-    await loader.idle();
-    expect(opened).toEqual(['ui_artifact_main()']);
-    expect(ctrlOf(M.Artiface).HasView('CArtifactMainView')).toBe(true);
   });
 
   it('the scene-switch curtain plays through the class-wide entry only once the module exists', async () => {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../engine/display/Sprite';
 import type { Label } from '../../engine/ui/Label';
 import { advance, clearSent, FakeSocket, message, reply, sent, sentAll, stopHarness } from '../../test/harness';
@@ -11,7 +11,9 @@ import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CPoolManager } from '../framework/CPoolManager';
-import { PendingWorld } from '../framework/PendingModules';
+import { CModularReg } from '../framework/CModularReg';
+import { CModularType } from '../framework/CModularType';
+import { CSpiritModel } from '../modules/spirit/CSpiritModel';
 import { msg11632, msgc11632 } from '../messages/activity';
 import { AOI_ADD_DROPBAG, AOI_DEL, KEY_VALUE, pick_type_info, position } from '../messages/records';
 import { msg10006 } from '../messages/core';
@@ -45,8 +47,14 @@ function pickupAll(): void {
 const world = (lines: string[], opts: WorldOptions = {}) => startWorld(lines, { docs: { tb_item: ITEMS }, ...opts });
 const pickups = () => sent(msgc20004).map((m) => m.m_nDropbagID);
 
+/** The companion in battle picks up across the whole screen; the spirit model's own state request is left out. */
+function fullScreenPet(): void {
+  vi.spyOn(CSpiritModel.prototype, 'IsFullSceen').mockReturnValue(true);
+  CModularReg.GetController(CModularType.Spirit);
+  clearSent();
+}
+
 afterEach(() => {
-  PendingWorld.IsFullSceen = () => false;
   stopHarness();
 });
 
@@ -264,7 +272,7 @@ describe('pickup pace', () => {
   it('picks the pet’s owned bags up as one batch between its two marks, and flies them to the character', () => {
     const { map } = world(['.'.repeat(30)], { at: { x: 0, y: 0 } });
     pickupAll();
-    PendingWorld.IsFullSceen = () => true;
+    fullScreenPet();
     const owned = { m_nVestType: DROP_VEST_TYPE.KILL_ONLY };
     drop(map, bagOf(1, 6, 0, owned));
     drop(map, bagOf(2, 18, 0, { m_nVestType: DROP_VEST_TYPE.MDT_ONLY }));
@@ -296,7 +304,7 @@ describe('pickup pace', () => {
   it('leaves bags younger than 300 ms for a later batch', () => {
     const { map } = world(['....']);
     pickupAll();
-    PendingWorld.IsFullSceen = () => true;
+    fullScreenPet();
     drop(map, bagOf(1, 3, 0, { m_nVestType: DROP_VEST_TYPE.KILL_ONLY }));
     advance(200);
     expect([map.CheckPickUp(AvatarType.PetSelf), map.isInBatchCd, sent(msgc20004)]).toEqual([false, true, []]);

@@ -22,7 +22,6 @@ import { CModularMgr } from '../framework/CModularMgr';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import { CPoolManager } from '../framework/CPoolManager';
-import { PendingWorld } from '../framework/PendingModules';
 import { CSingleton } from '../framework/CSingleton';
 import { msg11632, msgc11632 } from '../messages/activity';
 import type { AOI_ADD_DROPBAG } from '../messages/records';
@@ -843,7 +842,7 @@ export class CTileMapManager extends CSingleton {
       return true;
     }
     this.isInBatchCd = false;
-    if (avatarType === AvatarType.PetSelf && PendingWorld.IsFullSceen()) {
+    if (avatarType === AvatarType.PetSelf && !!CModularReg.GetController(CModularType.Spirit)?.model.IsFullSceen()) {
       if (this.batchPickUp()) return true;
       if (this.isInBatchCd) return false;
     }

@@ -6,6 +6,7 @@ import { CController } from '../../framework/CController';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CLogger } from '../../framework/CLogger';
 import { CModularEvent } from '../../framework/CModularEvent';
+import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
@@ -98,6 +99,7 @@ describe('dress-up requests', () => {
   });
 
   it('wearing nothing sends id 0; the wing wear announces the change at once, the other kinds on the reply', () => {
+    CModularMgr.GetInstance().PushModular(M.Dressup);
     CDressupProtoMsgConfig.Send_Msg_Save(F.Wing, 0);
     expect([sentFrames(), updates]).toEqual([[[40606, [0, 0, 0, 0]]], 1]);
     CDressupProtoMsgConfig.Send_Msg_Save(F.Fashion, 101);
@@ -108,6 +110,7 @@ describe('dress-up requests', () => {
   });
 
   it('a successful level-up reply asks the state of that kind again; a failed one is not delivered', () => {
+    CModularMgr.GetInstance().PushModular(M.Dressup);
     CDressupProtoMsgConfig.Send_Msg_Info(F.Halo);
     clearSent();
     reply(message(msg40610, { m_nRetCode: 0 }));

@@ -1,11 +1,26 @@
+import { Events } from '../../../engine/display/Events';
+import type { Button } from '../../../engine/ui/Button';
 import { CView } from '../../framework/CView';
+import { CSpiritHoseView } from './CSpiritHoseView';
+import { CSpiritView } from './CSpiritView';
 
-/** The spirit window shell. */
+/** The spirit window shell: it holds the spirit view or the skin view; its return closes all three. */
 export class CSpiritMainView extends CView {
   static override readonly NAME: string = 'CSpiritMainView';
+  btnReturn!: Button;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.UI_SPIRIT_MAIN;
+  }
+
+  override onOpened(_param?: unknown): void {
+    this.btnReturn.offAllCaller(this);
+    this.btnReturn.on(Events.CLICK, this, () => {
+      this.ctrl.CloseView(CSpiritView);
+      this.ctrl.CloseView(CSpiritHoseView);
+      this.close();
+    });
+    this.ctrl.OpenView(CSpiritView);
   }
 }

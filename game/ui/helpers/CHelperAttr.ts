@@ -123,6 +123,15 @@ export class CHelperAttr {
     return out;
   }
 
+  /** The list of one profession (the own character's by default) from attribute lists kept per profession. */
+  static OfProfession(
+    lists: readonly (readonly (readonly number[])[])[] | null | undefined,
+    profession?: number,
+  ): AttrPair[] {
+    const prof = profession ?? (HelperLinks.myselfData()?.GetAttr(AttrType.PROFESSION) || 0);
+    return (lists?.[prof - 1] ?? []).map((p) => [...p]);
+  }
+
   /** [id, a − b] for each pair of a whose id b holds with another value. */
   static SubAttr(a: readonly AttrPair[], b: readonly AttrPair[]): AttrPair[] {
     const out: AttrPair[] = [];

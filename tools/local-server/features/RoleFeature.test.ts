@@ -54,7 +54,10 @@ describe('RoleFeature', () => {
     const msgs = sent.map((e) => e.msg);
     const login = msgs.findIndex((m) => m instanceof msg10006);
     const open = decodeServerFrame(msg10185, serverFrame(msgs[login + 1]));
-    // the sample table opens the shop at level 1 and the rings at level 50
-    expect([open.systems.includes(CSystemId.SHOP), open.systems.includes(CSystemId.RING)]).toEqual([true, false]);
+    // the sample table opens the shop at level 1 and the five-element land only at level 999
+    expect([open.systems.includes(CSystemId.SHOP), open.systems.includes(CSystemId.SYS_KF_WX)]).toEqual([
+      true,
+      false,
+    ]);
   });
 });

@@ -20,6 +20,7 @@ import { KfFeature } from './KfFeature';
 import { PeakArenaFeature } from './PeakArenaFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { PowerOneFeature } from './PowerOneFeature';
+import { PowerTwoFeature } from './PowerTwoFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
@@ -79,4 +80,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [KfFeature.NAME]: () => new KfFeature(),
   // after the scene entry and the fights: it hears the duel map's entries and answers casts at the opponent
   [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),
+  [PowerTwoFeature.NAME]: () => new PowerTwoFeature(),
 };

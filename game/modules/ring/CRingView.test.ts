@@ -1,0 +1,61 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { startPower, type PowerFixture } from '../../../test/powerTwoFixture';
+import { MoneyType } from '../../constants/MoneyType';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { msg10190, msg10191, msgc10191 } from '../../messages/core';
+import { ring_data } from '../../messages/records';
+import { RING_DOCS } from './ringFixture.testutil';
+import type { CRingView } from './CRingView';
+
+let f: PowerFixture;
+const ctrl = () => CModularReg.GetController(CModularType.Ring)!;
+
+async function open(rings: ring_data[], param?: unknown): Promise<CRingView> {
+  CModularMgr.GetInstance().PushModular(CModularType.Ring, param);
+  await settle();
+  reply(message(msg10190, { m_nRingData: rings }));
+  return ctrl().GetView('CRingView') as unknown as CRingView;
+}
+
+beforeEach(() => {
+  f = startPower(['ui_ring.json', 'ui_JieLing.json', 'ui_ring_tip.json'], RING_DOCS);
+});
+afterEach(() => stopHarness());
+
+describe('the ring window', () => {
+  it('opens on a ring that can be activated, and activates a diamond ring by its diamonds', async () => {
+    f.money.set(MoneyType.DIAMOND, 1000);
+    const v = await open([message(ring_data, { ring_id: 1, level: 2, exp: 30 })]);
+    expect([v._currentTabRingId, v.ui_inactive_go.visible]).toEqual([3, true]);
+    clearSent();
+    click(v.ui_activeBtn);
+    expect(sent(msgc10191)).toEqual([{ m_nOptType: 1, m_nItemId: 0, ring_id: 3 }]);
+    reply(message(msg10191, { m_nOptType: 1, ring_id: 3, exp: 0, level: 1 }));
+    // the sample ring has no level rows beyond its first, so it stands at its highest level
+    expect([v.ui_active_go.visible, v.ui_exp_label.text]).toEqual([true, '已满级']);
+  });
+
+  it('levels an activated ring with its feeding item, and floats the shortage without one', async () => {
+    const v = await open([message(ring_data, { ring_id: 1, level: 2, exp: 30 })], { ring_id: 1 });
+    expect([v.ui_ring_name.text, v.ui_exp_label.text]).toEqual(['麻痹戒指', '祝福值:30/200']);
+    clearSent();
+    click(v.upUpLvBtn);
+    f.counts.set(510, 2);
+    click(v.upUpLvBtn);
+    expect([floats(), sent(msgc10191)]).toEqual([['没有足够材料'], [{ m_nOptType: 2, m_nItemId: 510, ring_id: 1 }]]);
+  });
+
+  it('enters the ring spirits of a ring at the needed level, and their return goes back', async () => {
+    const v = await open([message(ring_data, { ring_id: 1, level: 2, exp: 0 })], { ring_id: 1 });
+    click(v.ui_jieling_enter);
+    await settle();
+    expect([ctrl().HasView('CRingView'), ctrl().HasView('CRingViewJL')]).toEqual([false, true]);
+    const jl = ctrl().GetView('CRingViewJL') as unknown as { ui_btnReturn: never };
+    click(jl.ui_btnReturn);
+    await settle();
+    expect([ctrl().HasView('CRingView'), ctrl().HasView('CRingViewJL')]).toEqual([true, false]);
+  });
+});

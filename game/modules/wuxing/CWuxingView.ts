@@ -1,0 +1,79 @@
+import { Handler } from '../../../engine/core/Handler';
+import { Events } from '../../../engine/display/Events';
+import type { Button } from '../../../engine/ui/Button';
+import type { List } from '../../../engine/ui/List';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { EventCode } from '../../constants/EventCode';
+import { WuxingViewTabType } from '../../constants/WuxingViewTabType';
+import { CView, type ViewClass } from '../../framework/CView';
+import { CHelperTab } from '../../ui/helpers/CHelperTab';
+import { CRedModel } from '../red/CRedModel';
+import type { CWuxingCtrl } from './CWuxingCtrl';
+import type { CWuxingModel } from './CWuxingModel';
+import { CWuxingViewPy } from './CWuxingViewPy';
+import { CWuxingViewQl } from './CWuxingViewQl';
+
+interface WuxingTab {
+  tabType: WuxingViewTabType;
+  label: string;
+  viewClass: ViewClass;
+  redIds: readonly number[];
+}
+
+const TABS: readonly WuxingTab[] = [
+  { tabType: WuxingViewTabType.peiyang, label: '五行培养', viewClass: CWuxingViewPy, redIds: [5207] },
+  { tabType: WuxingViewTabType.qiling, label: '五行器灵', viewClass: CWuxingViewQl, redIds: [5208] },
+];
+
+/** The five-elements window: the cultivate and weapon-spirit tabs. */
+export class CWuxingView extends CView {
+  static override readonly NAME: string = 'CWuxingView';
+  declare ctrl: CWuxingCtrl;
+  declare model: CWuxingModel;
+
+  scrollViewTab!: List;
+  ui_btnReturn!: Button;
+  _currentTab: WuxingViewTabType = WuxingViewTabType.None;
+
+  override SetLayerAndViewName(_param?: unknown): void {
+    this.layer = this.modularLayer.VIEW;
+    this.viewName = this.modularView.WUXING_MAIN;
+    this.addMask = true;
+  }
+
+  override onOpened(param?: unknown): void {
+    this.model.reqWuxingInfo();
+    this.model.reqWxQlInfo();
+    this.RemoveNotice(EventCode.RED_CHANGE_STATE, this, this.redraw);
+    this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.redraw);
+    this.ui_btnReturn.offAllCaller(this);
+    this.ui_btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    const list = this.scrollViewTab;
+    list.renderHandler = new Handler(this, this.renderTab);
+    list.selectHandler = new Handler(this, this.selectTab);
+    list.selectEnable = true;
+    list.repeatX = 1;
+    list.repeatY = TABS.length;
+    list.array = [...TABS];
+    this._currentTab = param ? Number(param) : this.ctrl.WuxingViewTabType;
+    list.selectedIndex = TABS.findIndex((t) => t.tabType === this._currentTab);
+  }
+
+  private redraw(): void {
+    this.scrollViewTab.refresh();
+  }
+
+  private renderTab(cell: UIComponent, index: number): void {
+    const t = TABS[index];
+    if (t) CHelperTab.DrawCell(cell, t.label, t.tabType === this._currentTab, CRedModel.IsRed(t.redIds));
+  }
+
+  private selectTab(index: number): void {
+    const t = TABS[index];
+    if (!t) return;
+    this._currentTab = t.tabType;
+    for (const o of TABS) if (o !== t && this.ctrl.HasView(o.viewClass.NAME)) this.ctrl.CloseView(o.viewClass);
+    this.ctrl.OpenView(t.viewClass);
+    this.scrollViewTab.refresh();
+  }
+}

@@ -1,0 +1,208 @@
+// The growth windows of the second set in the client page against the local stand-ins: a new role opens the
+// spirit, dress-up, artifact, ring, five-elements and prestige windows from the main screen's function buttons,
+// looks at what the stand-in gave it and does one thing in each.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openLocalClient, type LocalClient } from './client';
+
+const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
+const MINE = new Set([
+  'ui_spirit_main',
+  'ui_spirit',
+  'ui_spirit_hose',
+  'ui_dressup',
+  'ui_dressup_title',
+  'ui_dressup_fashion',
+  'ui_attr_tips',
+  'ui_artifact_main',
+  'ui_artifact',
+  'ui_artifact_legend',
+  'ui_artifact_suit',
+  'ui_ring',
+  'ui_ring_tip',
+  'ui_JieLing',
+  'ui_wuxing_main',
+  'ui_wuxing_py',
+  'ui_wuxing_ql',
+  'ui_ZKPrestige',
+]);
+
+let w: LocalClient;
+const views = async (): Promise<string[]> => (await w.c.client((c) => c.views())).filter((v) => MINE.has(v));
+const textOf = (name: string): Promise<string | null> =>
+  w.page.evaluate(
+    (n) => (window as unknown as { __client: { text(n: string): string | null } }).__client.text(n),
+    name,
+  );
+const partText = (view: string, name: string): Promise<string | null> =>
+  w.page.evaluate(
+    ([v, n]) =>
+      (window as unknown as { __client: { partText(v: string, n: string): string | null } }).__client.partText(v, n),
+    [view, name],
+  );
+const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
+
+/** Where the first shown label with that text lies, in page pixels. */
+
+/** Where the first shown label with that text lies, in page pixels. */
+const rectOfText = (label: string) =>
+  w.page.evaluate(
+    (t) => (window as unknown as { __client: { rectOfText(t: string): { x: number } | null } }).__client.rectOfText(t),
+    label,
+  );
+
+/** Folds the function buttons out (the page's first click only wakes the globe) and clicks the one named so. */
+async function openFromMainScreen(label: string): Promise<void> {
+  // the chat lines slide out to the left while the function buttons show
+  await expect
+    .poll(
+      async () => {
+        const chat = await w.c.rectOf('ui_cChat');
+        if (chat && chat.x < -10 && (await rectOfText(label))) return true;
+        await w.c.click('ui_cBlood');
+        await w.page.waitForTimeout(800);
+        return false;
+      },
+      { timeout: 15_000, interval: 200 },
+    )
+    .toBe(true);
+  await w.c.clickText(label);
+}
+
+beforeAll(async () => {
+  w = await openLocalClient('e2e-power2-');
+});
+
+afterAll(async () => {
+  await w?.close();
+});
+
+describe('the growth windows in the client page', () => {
+  it('enters the world with a new role', async () => {
+    await w.c.loginNewRole('e2e_power2', '灵修');
+    await expect
+      .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
+      .toEqual(HUD);
+  });
+
+  it('the spirit window shows the spirits and recalls the one in battle', async () => {
+    await openFromMainScreen('精灵');
+    await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_spirit_main', 'ui_spirit']);
+    // the first red-dotted spirit comes first: one not yet activated
+    await expect.poll(() => textOf('ui_spirit_name')).toBe('金蟾');
+    expect(await textOf('ui_act_btn')).toBe('激活精灵');
+    await w.c.clickText('灵狐');
+    await expect.poll(() => textOf('ui_spirit_name')).toBe('灵狐');
+    await expect.poll(() => textOf('ui_summonBtn_name')).toBe('召回');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-spirit.png');
+    await w.c.click('ui_summon_btn');
+    await expect.poll(() => textOf('ui_summonBtn_name')).toBe('出战');
+    expect(countOf(20114)).toBe(1);
+    await w.c.click('illusion_btn');
+    await expect.poll(views).toEqual(['ui_spirit_main', 'ui_spirit_hose']);
+    await expect.poll(() => textOf('ui_huanhua_content')).toBe('精灵可幻化成赤狐');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-spirit-skins.png');
+    await w.c.click('btnReturn');
+    await expect.poll(views).toEqual([]);
+  });
+
+  it('the dress-up window saves a title and wears a look, which the own character then wears', async () => {
+    await openFromMainScreen('时装');
+    await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_dressup', 'ui_dressup_title']);
+    await expect.poll(() => textOf('ui_get_way')).toBe('击败世界首领获得');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-dressup-titles.png');
+    await w.c.click('ui_saveBtn');
+    await expect.poll(() => countOf(10911)).toBe(1);
+    await w.c.clickText('时 装');
+    await expect.poll(views).toEqual(['ui_dressup', 'ui_dressup_fashion']);
+    await expect.poll(() => textOf('ui_fashion_name')).toBe('青云袍');
+    await w.c.click('ui_saveFashionBtn');
+    await expect.poll(() => textOf('ui_saveFashionBtnLabel')).toBe('取消形象');
+    expect(countOf(40601)).toBe(1);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-dressup-look.png');
+    await w.c.click('ui_show');
+    await expect.poll(views).toContain('ui_attr_tips');
+    await expect.poll(() => textOf('ui_title')).toBe('时装总属性');
+    await w.c.shot('tour/power2-dressup-total.png');
+    await w.page.mouse.click(40, 40);
+    await expect.poll(views).not.toContain('ui_attr_tips');
+    await w.c.click('ui_btnReturn');
+    await expect.poll(views).toEqual([]);
+  });
+
+  it('the artifact window levels the first artifact up and shows the legends and the set', async () => {
+    await openFromMainScreen('神器');
+    await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_artifact_main', 'ui_artifact']);
+    await expect.poll(() => textOf('ui_artifact_name')).toBe('轩辕剑');
+    await w.c.click('ui_artifact_upgradeBtn');
+    await expect.poll(() => textOf('ui_artifact_name')).toBe('轩辕剑LV.1');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-artifact.png');
+    await w.c.clickText('传说');
+    await expect.poll(views).toEqual(['ui_artifact_main', 'ui_artifact_legend']);
+    await expect.poll(() => textOf('ui_exp_label')).toBe('20/100');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-artifact-legend.png');
+    await w.c.clickText('神器');
+    await expect.poll(views).toEqual(['ui_artifact_main', 'ui_artifact']);
+    await w.c.click('ui_suit_btn');
+    await expect.poll(views).toEqual(['ui_artifact_suit']);
+    await expect.poll(() => textOf('skill_state')).toBe('未激活');
+    await w.c.shot('tour/power2-artifact-set.png');
+    await w.c.click('btnReturn');
+    await expect.poll(views).toEqual(['ui_artifact_main', 'ui_artifact']);
+    await w.c.click('ui_btnReturn');
+    await expect.poll(views).toEqual([]);
+  });
+
+  it('the ring window activates the diamond ring', async () => {
+    await openFromMainScreen('戒指');
+    await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ring']);
+    await expect.poll(() => textOf('ui_ring_name')).not.toBe('');
+    await w.c.clickText('复活戒指');
+    await expect.poll(() => textOf('ui_ring_name')).toBe('复活戒指');
+    await w.c.click('ui_activeBtn');
+    await expect.poll(() => countOf(10191)).toBe(1);
+    await expect.poll(() => textOf('ui_exp_label')).toBe('祝福值:0/100');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-ring.png');
+    await w.c.click('ui_btnReturn');
+    await expect.poll(views).toEqual([]);
+  });
+
+  it('the five-elements window cultivates the gold element and shows the weapon spirits', async () => {
+    await openFromMainScreen('五行');
+    await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_wuxing_main', 'ui_wuxing_py']);
+    await expect.poll(() => textOf('ele_name')).toBe('Lv.2 金系');
+    await w.c.click('ui_fosterElementBtn');
+    await expect.poll(() => textOf('ui_exp_label')).toBe('40/200');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-wuxing.png');
+    await w.c.clickText('五行器灵');
+    await expect.poll(views).toEqual(['ui_wuxing_main', 'ui_wuxing_ql']);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-wuxing-spirits.png');
+    await w.c.click('ui_btnReturn');
+    await expect.poll(views).toEqual([]);
+  });
+
+  it('the prestige window completes a task for ingots', async () => {
+    await openFromMainScreen('声望');
+    await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ZKPrestige']);
+    await expect.poll(() => textOf('ui_proLbl')).toBe('40/400');
+    await w.c.clickText('击杀野外怪物');
+    await w.c.click('ui_completeBtn');
+    await expect.poll(() => partText('ui_ZKPrestige', 'costLbl')).toBe('20');
+    await w.c.shot('tour/power2-prestige-cost.png');
+    await w.c.clickText('确 定');
+    await expect.poll(() => countOf(10159)).toBe(1);
+    await expect.poll(() => textOf('ui_proLbl')).toBe('65/400');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-prestige.png');
+    await w.c.click('btnReturn');
+    await expect.poll(views).toEqual([]);
+  });
+});

@@ -1,0 +1,61 @@
+import { describe, expect, it } from 'vitest';
+import { msg11607, msg11608, msgc11607, msgc11608, msg11701, msgc11701 } from '../../../game/messages/activity';
+import { msg10159, msgc10159, msg10191, msgc10191 } from '../../../game/messages/core';
+import { msg40600, msg40601, msgc40600, msgc40601, msgc40603 } from '../../../game/messages/instance';
+import { msg20114, msg20115, msgc20114, msgc20115 } from '../../../game/messages/scene';
+import type { Session } from '../host';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { featureHost } from './featureHost.testutil';
+import { PowerTwoFeature } from './PowerTwoFeature';
+
+const s = {} as Session;
+
+function power() {
+  const roles = { roleOf: () => ({ id: 100001, level: 1 }) };
+  const h = featureHost([new PowerTwoFeature()], { roles });
+  const last = <T extends object>(cls: new () => T): T =>
+    h.sent
+      .map((x) => x.msg)
+      .filter((m): m is T => m instanceof cls)
+      .at(-1)!;
+  return { ...h, last };
+}
+
+describe('the growth systems stand-in', () => {
+  it('starts a role with a spirit in battle and moves the battle to a summoned one', () => {
+    const h = power();
+    h.req(msgc20115, s);
+    expect(h.last(msg20115).info.map((p) => [p.type, p.state])).toEqual([[1, 1]]);
+    h.req(msgc20114, s, { opt: 0, type: 1 });
+    expect(h.last(msg20114)).toMatchObject({ m_nRetCode: 0, opt: 0, type: 1 });
+  });
+
+  it('wears an owned look, telling the own character, and refuses one not owned', () => {
+    const h = power();
+    h.req(msgc40600, s);
+    expect(h.last(msg40600).fashion_list.map((f) => [f.fashion_id, f.lv])).toEqual([[26200101, 0]]);
+    h.req(msgc40601, s, { fashion_id: 26200101 });
+    const frame = h.sent.map((x) => x.msg).find((m) => m instanceof AoiBatchFrame);
+    expect([h.last(msg40601).fashion_id, !!frame]).toEqual([26200101, true]);
+    h.req(msgc40603, s, { fashion_id: 26200101 });
+    h.req(msgc40600, s);
+    expect(h.last(msg40600).fashion_list[0].lv).toBe(1);
+    h.req(msgc40601, s, { fashion_id: 26200103 });
+    expect(h.last(msg40601).m_nRetCode).not.toBe(0);
+  });
+
+  it('completes prestige tasks, feeds a ring, cultivates an element and levels an artifact', () => {
+    const h = power();
+    h.req(msgc10159, s, { m_nIdx: 0 });
+    expect(h.last(msg10159).m_nExp).toBe(40 + 2 * 25);
+    h.req(msgc10191, s, { m_nOptType: 2, ring_id: 1, m_nItemId: 26300010 });
+    expect(h.last(msg10191)).toMatchObject({ m_nRetCode: 0, ring_id: 1, exp: 70, level: 2 });
+    h.req(msgc11701, s, { m_nWuxingId: 1 });
+    expect(h.last(msg11701)).toMatchObject({ m_nRetCode: 0, m_nWuxingId: 1, m_nExp: 40 });
+    h.req(msgc11608, s, { m_nShenqiId: 1, m_nOptType: 2 });
+    h.req(msgc11607, s);
+    expect([h.last(msg11608).m_nLv, h.last(msg11607).vecSqMsg[0].m_nShenqiLv]).toEqual([1, 1]);
+    h.req(msgc11608, s, { m_nShenqiId: 1, m_nOptType: 1 });
+    expect(h.last(msg11608).m_nRetCode).toBe(7165);
+  });
+});

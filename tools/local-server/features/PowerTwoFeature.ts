@@ -1,0 +1,592 @@
+import { AttrType } from '../../../game/constants/AttrType';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { FashionType } from '../../../game/constants/FashionType';
+import {
+  msg11605,
+  msg11606,
+  msg11607,
+  msg11608,
+  msg11609,
+  msg11610,
+  msg11700,
+  msg11701,
+  msg11703,
+  msg11704,
+  msgc11605,
+  msgc11606,
+  msgc11607,
+  msgc11608,
+  msgc11609,
+  msgc11610,
+  msgc11700,
+  msgc11701,
+  msgc11703,
+  msgc11704,
+} from '../../../game/messages/activity';
+import {
+  msg10158,
+  msg10159,
+  msg10190,
+  msg10191,
+  msg10910,
+  msg10911,
+  msgc10158,
+  msgc10159,
+  msgc10190,
+  msgc10191,
+  msgc10910,
+  msgc10911,
+} from '../../../game/messages/core';
+import * as dress from '../../../game/messages/instance/dressup';
+import {
+  AOI_ATTRIBUTE,
+  AVATAR_ATTR,
+  collect_pet_fashion_info,
+  collect_pet_info,
+  legend_data,
+  msg_fashion,
+  msg_wuxing,
+  msg_wuxing_ql,
+  PRESTIGE_INFO,
+  RING_JIELING,
+  RING_JIELING_MSG,
+  ring_data,
+  SHENQI_MSG,
+  TITLE_INFO,
+} from '../../../game/messages/records';
+import {
+  msg20113,
+  msg20114,
+  msg20115,
+  msg20116,
+  msg20117,
+  msg20118,
+  msg20119,
+  msg20120,
+  msgc20113,
+  msgc20114,
+  msgc20115,
+  msgc20116,
+  msgc20117,
+  msgc20118,
+  msgc20119,
+  msgc20120,
+} from '../../../game/messages/scene';
+import type { MsgClass } from '../../../game/messages/Codec';
+import type { FeatureHost, GameFeature, Session } from '../host';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { readConfigTable } from './configTables';
+import type { RoleFeature } from './RoleFeature';
+
+/** A level list of a growth table, by the thing's id. */
+type Levels = Record<
+  string,
+  { lv?: number; level?: number; exp?: number | unknown; blessing?: number; up_exp?: number }[]
+>;
+
+interface Spirit {
+  type: number;
+  state: number;
+  is_auto: number;
+  lv: number;
+}
+interface PowerState {
+  spirits: Spirit[];
+  skins: Map<number, number>;
+  skinWorn: number;
+  prestige: { lv: number; exp: number; tasks: { id: number; times: number; flag: number }[] };
+  titles: { id: number; state: number; left: number }[];
+  /** per dress-up kind: owned item id → level */
+  looks: Map<number, Map<number, number>>;
+  rings: { ring_id: number; exp: number; level: number; skill_cd: number }[];
+  /** ring id → part → [level, wish] */
+  ringParts: Map<number, Map<number, [number, number]>>;
+  elements: { id: number; state: number; lv: number; exp: number }[];
+  spirits5: { id: number; lv: number; exp: number; pool: number; times: number }[];
+  artifacts: Map<number, number>;
+  legends: Map<number, [number, number]>;
+}
+
+/** Per kind of dress-up: the worn attribute and the reply classes of info, wear and level-up. */
+interface Reply {
+  m_nRetCode: number;
+}
+type InfoReply = Reply & { fashion_list: msg_fashion[]; total_attr: AVATAR_ATTR[] };
+const KINDS: ReadonlyArray<{
+  kind: number;
+  attr: number;
+  info: [MsgClass, MsgClass<InfoReply>];
+  wear: [MsgClass<{ fashion_id: number }>, MsgClass<Reply & { fashion_id: number }>];
+  up: [MsgClass<{ fashion_id: number }>, MsgClass<Reply>];
+  levels: string;
+}> = [
+  {
+    kind: FashionType.Fashion,
+    attr: AttrType.FASHION,
+    info: [dress.msgc40600, dress.msg40600],
+    wear: [dress.msgc40601, dress.msg40601],
+    up: [dress.msgc40603, dress.msg40603],
+    levels: 'tb_fashion',
+  },
+  {
+    kind: FashionType.Weapon,
+    attr: AttrType.FASHION_WEAPON,
+    info: [dress.msgc40611, dress.msg40611],
+    wear: [dress.msgc40612, dress.msg40612],
+    up: [dress.msgc40613, dress.msg40613],
+    levels: 'tb_fashion_weapon',
+  },
+  {
+    kind: FashionType.Halo,
+    attr: AttrType.HALO,
+    info: [dress.msgc40608, dress.msg40608],
+    wear: [dress.msgc40609, dress.msg40609],
+    up: [dress.msgc40610, dress.msg40610],
+    levels: 'tb_fashion_halo',
+  },
+  {
+    kind: FashionType.Wing,
+    attr: AttrType.FASHION_WING,
+    info: [dress.msgc40605, dress.msg40605],
+    wear: [dress.msgc40606, dress.msg40606],
+    up: [dress.msgc40607, dress.msg40607],
+    levels: 'tb_fashion_wing',
+  },
+];
+const LEVEL_TABLES: Readonly<Record<number, string>> = {
+  [FashionType.Fashion]: 'tb_fashionlv',
+  [FashionType.Weapon]: 'tb_fashion_weaponlv',
+  [FashionType.Halo]: 'tb_fashionlv_halo',
+  [FashionType.Wing]: 'tb_fashionlv_wing',
+};
+const PRESTIGE_POINTS = 25;
+const WISH_PER_FEED = 30;
+const CULTIVATE_EXP = 40;
+const LEGEND_EXP = 30;
+const DONE = 5;
+
+const attr = (attrkey: number, attrvalue: number) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue });
+
+/**
+ * The growth systems of the own character: spirits and their skins, prestige tasks, titles and the four
+ * dress-up kinds, special rings and their spirits, the five elements and their weapon spirits, artifacts and
+ * legends. Each role starts with a little of each; every request succeeds within the tables' levels and
+ * answers as a game server would. Worn looks and titles go out as attribute updates of the own character.
+ */
+export class PowerTwoFeature implements GameFeature {
+  static readonly NAME = 'powerTwo';
+  readonly name = PowerTwoFeature.NAME;
+  private host!: FeatureHost;
+  private readonly byRole = new Map<number, PowerState>();
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    this.installSpirits(host);
+    this.installPrestige(host);
+    this.installDressup(host);
+    this.installRings(host);
+    this.installElements(host);
+    this.installArtifacts(host);
+  }
+
+  private roleId(s: Session): number {
+    return this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+  }
+
+  private of(s: Session): PowerState {
+    const id = this.roleId(s);
+    let st = this.byRole.get(id);
+    if (!st) this.byRole.set(id, (st = this.starting()));
+    return st;
+  }
+
+  private starting(): PowerState {
+    const now = this.host.nowSeconds();
+    return {
+      spirits: [{ type: 1, state: 1, is_auto: 0, lv: 1 }],
+      skins: new Map([[11, 1]]),
+      skinWorn: 0,
+      prestige: {
+        lv: 1,
+        exp: 40,
+        tasks: [
+          { id: 8001, times: 12, flag: 1 },
+          { id: 8002, times: 3, flag: 4 },
+          { id: 8003, times: 0, flag: 1 },
+          { id: 8004, times: 1, flag: 5 },
+        ],
+      },
+      titles: [
+        { id: 1, state: 1, left: now + 3 * 3600 },
+        { id: 2, state: 1, left: 0 },
+        { id: 3, state: 0, left: 0 },
+      ],
+      looks: new Map([[FashionType.Fashion, new Map([[26200101, 0]])]]),
+      rings: [{ ring_id: 1, exp: 40, level: 2, skill_cd: 0 }],
+      ringParts: new Map([[1, new Map([[1, [0, 0]]])]]),
+      elements: [1, 2, 3, 4, 5].map((id) => ({ id, state: id === 1 ? 1 : 0, lv: id === 1 ? 2 : 1, exp: 0 })),
+      spirits5: [1, 2, 3, 4, 5].map((id) => ({ id, lv: 1, exp: 0, pool: id * 150, times: 3 })),
+      artifacts: new Map([[1, 0]]),
+      legends: new Map([[1, [0, 20]]]),
+    };
+  }
+
+  private levels(table: string): Levels {
+    return readConfigTable<Levels[string]>(table) as Levels;
+  }
+
+  private refuse<T extends { m_nRetCode: number }>(s: Session, msg: T, code = ErrorCode.PARAM_ERR.code): void {
+    msg.m_nRetCode = code;
+    this.host.send(s, msg);
+  }
+
+  /** New values of the own character's attributes. */
+  private ownAttrs(s: Session, list: [number, number][]): void {
+    const rec = Object.assign(new AOI_ATTRIBUTE(), {
+      m_nAvatarID: this.roleId(s),
+      m_vecAttr: list.map(([k, v]) => attr(k, v)),
+    });
+    this.host.send(s, new AoiBatchFrame([rec]));
+  }
+
+  // ---- spirits ----
+
+  private installSpirits(host: FeatureHost): void {
+    host.on(msgc20115, (s) => this.sendSpirits(s));
+    host.on(msgc20113, (s, req) => {
+      const st = this.of(s);
+      if (st.spirits.some((p) => p.type === req.type)) return this.refuse(s, new msg20113());
+      st.spirits.push({ type: req.type, state: 0, is_auto: 0, lv: 1 });
+      host.send(s, Object.assign(new msg20113(), { type: req.type }));
+    });
+    host.on(msgc20114, (s, req) => {
+      for (const p of this.of(s).spirits) p.state = req.opt === 0 && p.type === req.type ? 1 : 0;
+      host.send(s, Object.assign(new msg20114(), { opt: req.opt, type: req.type }));
+    });
+    host.on(msgc20116, (s, req) => {
+      for (const p of this.of(s).spirits) if (p.state === 1) p.is_auto = req.state;
+      host.send(s, new msg20116());
+      this.sendSpirits(s);
+    });
+    host.on(msgc20119, (s, req) => {
+      const p = this.of(s).spirits.find((x) => x.type === req.type);
+      const top = this.levels('tb_jingling_lv')[String(req.type)]?.length ?? 1;
+      if (!p || p.lv >= top) return this.refuse(s, new msg20119());
+      p.lv++;
+      host.send(s, new msg20119());
+    });
+    host.on(msgc20117, (s) => this.sendSkins(s));
+    host.on(msgc20118, (s, req) => {
+      const st = this.of(s);
+      if (!st.skins.has(req.fid)) return this.refuse(s, new msg20118());
+      st.skinWorn = req.opt === 0 ? req.fid : 0;
+      host.send(s, Object.assign(new msg20118(), { opt: req.opt, fid: req.fid }));
+    });
+    host.on(msgc20120, (s, req) => {
+      const st = this.of(s);
+      const lv = st.skins.get(req.fid);
+      const top = this.levels('tb_jingling_huanhua')[String(req.fid)]?.length ?? 1;
+      if (lv === undefined || lv >= top) return this.refuse(s, new msg20120());
+      st.skins.set(req.fid, lv + 1);
+      host.send(s, new msg20120());
+    });
+  }
+
+  private sendSpirits(s: Session): void {
+    const st = this.of(s);
+    const owned = new Set(st.spirits.map((p) => p.type));
+    const msg = new msg20115();
+    msg.info = st.spirits.map((p) => Object.assign(new collect_pet_info(), p));
+    msg.info2 = Object.keys(this.levels('tb_jingling_lv'))
+      .map(Number)
+      .filter((id) => !owned.has(id))
+      .slice(0, 1);
+    this.host.send(s, msg);
+  }
+
+  private sendSkins(s: Session): void {
+    const st = this.of(s);
+    const msg = new msg20117();
+    msg.info = [...st.skins].map(([fid, lv]) => Object.assign(new collect_pet_fashion_info(), { fid, lv }));
+    msg.use_id = st.skinWorn;
+    this.host.send(s, msg);
+  }
+
+  // ---- prestige ----
+
+  private installPrestige(host: FeatureHost): void {
+    host.on(msgc10158, (s) => {
+      const p = this.of(s).prestige;
+      const msg = Object.assign(new msg10158(), { m_nLv: p.lv, m_nExp: p.exp });
+      msg.m_vecDailyDoInfos = p.tasks.map((t) =>
+        Object.assign(new PRESTIGE_INFO(), { m_nTaskId: t.id, m_nTimes: t.times, m_nFlag: t.flag }),
+      );
+      host.send(s, msg);
+    });
+    host.on(msgc10159, (s, req) => {
+      const p = this.of(s).prestige;
+      const open = p.tasks.filter((t) => t.flag !== DONE && t.flag !== 4 && (req.m_nIdx === 0 || t.id === req.m_nIdx));
+      if (!open.length) return this.refuse(s, new msg10159());
+      for (const t of open) {
+        t.flag = DONE;
+        p.exp += PRESTIGE_POINTS;
+      }
+      const levels = readConfigTable<{ exp?: number[] }>('tb_prestige_level');
+      while (levels[String(p.lv + 1)] && p.exp >= (levels[String(p.lv + 1)].exp?.[0] ?? Infinity)) p.lv++;
+      host.send(s, Object.assign(new msg10159(), { m_nIdx: req.m_nIdx, m_nLv: p.lv, m_nExp: p.exp }));
+    });
+  }
+
+  // ---- titles and dress-up ----
+
+  private installDressup(host: FeatureHost): void {
+    host.on(msgc10910, (s) => {
+      const msg = new msg10910();
+      msg.m_vecInfo = this.of(s).titles.map((t) =>
+        Object.assign(new TITLE_INFO(), { m_nTitleID: t.id, m_nState: t.state, m_nLeftTime: t.left }),
+      );
+      host.send(s, msg);
+    });
+    host.on(msgc10911, (s, req) => {
+      const active = new Set(
+        this.of(s)
+          .titles.filter((t) => t.state === 1)
+          .map((t) => t.id),
+      );
+      const ids = req.m_vecTitle.filter((id) => active.has(id)).slice(0, 3);
+      host.send(s, new msg10911());
+      this.ownAttrs(
+        s,
+        [AttrType.TITLE1, AttrType.TITLE2, AttrType.TITLE3].map((a, i) => [a, ids[i] ?? 0]),
+      );
+    });
+    for (const k of KINDS) {
+      host.on(k.info[0], (s) => this.sendLooks(s, k.kind, k.info[1]));
+      host.on(k.wear[0], (s, req) => {
+        const owned = this.of(s).looks.get(k.kind);
+        if (req.fashion_id !== 0 && !owned?.has(req.fashion_id)) return this.refuse(s, new k.wear[1]());
+        host.send(s, Object.assign(new k.wear[1](), { fashion_id: req.fashion_id }));
+        this.ownAttrs(s, [[k.attr, req.fashion_id]]);
+      });
+      host.on(k.up[0], (s, req) => {
+        const owned = this.of(s).looks.get(k.kind);
+        const id = [...(owned?.keys() ?? [])].find((x) => this.sameLook(k.levels, x, req.fashion_id));
+        const top = (this.lookLevels(k.kind, id ?? 0)?.length ?? 1) - 1;
+        if (id === undefined || (owned!.get(id) ?? 0) >= top) return this.refuse(s, new k.up[1]());
+        owned!.set(id, (owned!.get(id) ?? 0) + 1);
+        host.send(s, new k.up[1]());
+      });
+    }
+    host.on(dress.msgc40602, (s, req) =>
+      host.send(s, Object.assign(new dress.msg40602(), { fashion_id: req.fashion_id })),
+    );
+    host.on(dress.msgc40604, (s) => host.send(s, new dress.msg40604()));
+  }
+
+  private sameLook(table: string, a: number, b: number): boolean {
+    const rows = readConfigTable<{ type?: number }>(table);
+    return a === b || (!!rows[a] && rows[a].type === rows[b]?.type);
+  }
+
+  private lookLevels(kind: number, itemId: number) {
+    const row = readConfigTable<{ attr_id?: number }>(KINDS.find((k) => k.kind === kind)!.levels)[String(itemId)];
+    return row ? (readConfigTable<{ attr?: number[][][] }[]>(LEVEL_TABLES[kind])[String(row.attr_id)] ?? null) : null;
+  }
+
+  private sendLooks(s: Session, kind: number, cls: MsgClass<InfoReply>): void {
+    const owned = this.of(s).looks.get(kind) ?? new Map<number, number>();
+    const msg = new cls();
+    const sum = new Map<number, number>();
+    msg.fashion_list = [...owned].map(([fashion_id, lv], i) => {
+      for (const [k, v] of this.lookLevels(kind, fashion_id)?.[lv]?.attr?.[0] ?? []) sum.set(k, (sum.get(k) ?? 0) + v);
+      return Object.assign(new msg_fashion(), { id: i + 1, fashion_id, lv, pos: 0, time: 0 });
+    });
+    msg.total_attr = [...sum].map(([k, v]) => attr(k, v));
+    this.host.send(s, msg);
+  }
+
+  // ---- rings ----
+
+  private installRings(host: FeatureHost): void {
+    host.on(msgc10190, (s) => {
+      const msg = new msg10190();
+      msg.m_nRingData = this.of(s).rings.map((r) => Object.assign(new ring_data(), r));
+      host.send(s, msg);
+    });
+    host.on(msgc10191, (s, req) => {
+      const st = this.of(s);
+      const rows = this.levels('tb_ring_level')[String(req.ring_id)] ?? [];
+      let ring = st.rings.find((r) => r.ring_id === req.ring_id);
+      if (req.m_nOptType === 1) {
+        if (ring || !rows.length) return this.refuse(s, new msg10191());
+        st.rings.push((ring = { ring_id: req.ring_id, exp: 0, level: 1, skill_cd: 0 }));
+        st.ringParts.set(req.ring_id, new Map());
+      } else {
+        if (!ring || ring.level >= rows.length) return this.refuse(s, new msg10191());
+        ring.exp += WISH_PER_FEED;
+        const need = Number(rows[ring.level - 1]?.exp ?? 0);
+        if (ring.exp >= need) {
+          ring.level++;
+          ring.exp = 0;
+        }
+      }
+      host.send(s, Object.assign(new msg10191(), { ...req, exp: ring.exp, level: ring.level }));
+    });
+    host.on(msgc11605, (s) => this.sendRingParts(s));
+    host.on(msgc11606, (s, req) => {
+      const st = this.of(s);
+      const parts = st.ringParts.get(req.ring_id);
+      if (!parts) return this.refuse(s, new msg11606());
+      const cur = parts.get(req.jl_id);
+      if (req.m_nOptType === 1) parts.set(req.jl_id, cur ? [cur[0] + 1, 0] : [0, 0]);
+      else if (cur) parts.set(req.jl_id, [cur[0], cur[1] + WISH_PER_FEED]);
+      else return this.refuse(s, new msg11606());
+      const [m_nLv, m_nWish] = parts.get(req.jl_id)!;
+      host.send(
+        s,
+        Object.assign(new msg11606(), {
+          ring_id: req.ring_id,
+          m_nJlId: req.jl_id,
+          m_nOptType: req.m_nOptType,
+          m_nItemId: req.m_nItemId,
+          m_nLv,
+          m_nWish,
+        }),
+      );
+    });
+  }
+
+  private sendRingParts(s: Session): void {
+    const msg = new msg11605();
+    msg.vecRingJl = [...this.of(s).ringParts].map(([ring_id, parts]) =>
+      Object.assign(new RING_JIELING(), {
+        ring_id,
+        vecJlMsg: [...parts].map(([m_nJlId, [m_nLv, m_nWish]]) =>
+          Object.assign(new RING_JIELING_MSG(), { m_nJlId, m_nLv, m_nWish }),
+        ),
+      }),
+    );
+    this.host.send(s, msg);
+  }
+
+  // ---- five elements ----
+
+  private installElements(host: FeatureHost): void {
+    host.on(msgc11700, (s) => {
+      const msg = new msg11700();
+      msg.m_nWuxingMsg = this.of(s).elements.map((e) =>
+        Object.assign(new msg_wuxing(), { m_nWuxingId: e.id, m_nState: e.state, m_nLv: e.lv, m_nExp: e.exp }),
+      );
+      host.send(s, msg);
+    });
+    host.on(msgc11701, (s, req) => {
+      const e = this.of(s).elements.find((x) => x.id === req.m_nWuxingId);
+      const rows = this.levels('tb_wuxing_lv')[String(req.m_nWuxingId)] ?? [];
+      if (!e || !rows.some((r) => r.lv === e.lv + 1))
+        return this.refuse(s, new msg11701(), ErrorCode.ERR_WUXING_MAX_LV.code);
+      e.exp += CULTIVATE_EXP;
+      const need = rows.find((r) => r.lv === e.lv)?.blessing ?? 0;
+      if (e.exp >= need) {
+        e.lv++;
+        e.exp = 0;
+      }
+      host.send(s, Object.assign(new msg11701(), { m_nWuxingId: e.id, m_nLv: e.lv, m_nExp: e.exp }));
+    });
+    // attaching (11702) is answered by the NPC feature, whose five-elements task sends it as well
+    host.on(msgc11703, (s) => {
+      const st = this.of(s);
+      const msg = new msg11703();
+      msg.m_nWuxingQlMsg = st.spirits5.map((q) => this.qlRecord(st, q));
+      host.send(s, msg);
+    });
+    host.on(msgc11704, (s, req) => {
+      const st = this.of(s);
+      const q = st.spirits5.find((x) => x.id === req.m_nWuxingId);
+      if (!q || q.pool <= 0) return this.refuse(s, new msg11704(), ErrorCode.ERR_WUXING_QL_EXPPOOL_EMPTY.code);
+      if (q.times <= 0) return this.refuse(s, new msg11704(), ErrorCode.ERR_WUXING_QL_EXP_TAKE_TIMES_LIMIT.code);
+      q.exp += q.pool * Math.max(1, req.m_nBei);
+      q.pool = 0;
+      q.times--;
+      const rows = this.levels('tb_wxqil')[String(q.id)] ?? [];
+      for (
+        let row = rows.find((r) => r.lv === q.lv);
+        row && rows.some((r) => r.lv === q.lv + 1) && q.exp >= (row.up_exp ?? 0);
+        row = rows.find((r) => r.lv === q.lv)
+      ) {
+        q.exp -= row.up_exp ?? 0;
+        q.lv++;
+      }
+      host.send(s, Object.assign(new msg11704(), this.qlRecord(st, q)));
+    });
+  }
+
+  private qlRecord(st: PowerState, q: PowerState['spirits5'][number]): msg_wuxing_ql {
+    const wxLv = st.elements.find((e) => e.id === q.id)?.lv ?? 1;
+    return Object.assign(new msg_wuxing_ql(), {
+      m_nWuxingId: q.id,
+      m_nWxLv: wxLv,
+      m_nQlLv: q.lv,
+      m_nQlExp: q.exp,
+      m_nQlPoolExp: q.pool,
+      m_nTimes: q.times,
+    });
+  }
+
+  // ---- artifacts and legends ----
+
+  private installArtifacts(host: FeatureHost): void {
+    host.on(msgc11607, (s) => this.sendArtifacts(s));
+    host.on(msgc11608, (s, req) => {
+      const owned = this.of(s).artifacts;
+      const lv = owned.get(req.m_nShenqiId);
+      const top = (this.levels('tb_shenqi_lv')[String(req.m_nShenqiId)]?.length ?? 1) - 1;
+      if (req.m_nOptType === 1) {
+        if (lv !== undefined) return this.refuse(s, new msg11608(), ErrorCode.ERR_SHENQI_IS_ACT.code);
+        owned.set(req.m_nShenqiId, 0);
+      } else {
+        if (lv === undefined) return this.refuse(s, new msg11608(), ErrorCode.ERR_SHENQI_UNACT.code);
+        if (lv >= top) return this.refuse(s, new msg11608(), ErrorCode.ERR_SHENQI_MAXLV.code);
+        owned.set(req.m_nShenqiId, lv + 1);
+      }
+      host.send(
+        s,
+        Object.assign(new msg11608(), {
+          m_nShenqiId: req.m_nShenqiId,
+          m_nOptType: req.m_nOptType,
+          m_nLv: owned.get(req.m_nShenqiId),
+        }),
+      );
+    });
+    host.on(msgc11609, (s) => this.sendLegends(s));
+    host.on(msgc11610, (s, req) => {
+      const legends = this.of(s).legends;
+      const rows = this.levels('tb_chuanshuo_level')[String(req.legend_id)] ?? [];
+      const [lv, exp] = legends.get(req.legend_id) ?? [0, 0];
+      const need = Number(rows.find((r) => r.level === lv)?.exp ?? 0);
+      if (!rows.length || need <= 0) return this.refuse(s, new msg11610());
+      let next: [number, number] = [lv, exp + LEGEND_EXP];
+      if (next[1] >= need) next = [lv + 1, next[1] - need];
+      legends.set(req.legend_id, next);
+      host.send(
+        s,
+        Object.assign(new msg11610(), { legend_id: req.legend_id, item_id: req.item_id, exp: next[1], level: next[0] }),
+      );
+    });
+  }
+
+  private sendArtifacts(s: Session): void {
+    const msg = new msg11607();
+    msg.vecSqMsg = [...this.of(s).artifacts].map(([m_nShenqiId, m_nShenqiLv]) =>
+      Object.assign(new SHENQI_MSG(), { m_nShenqiId, m_nShenqiLv, m_nStarLv: 0 }),
+    );
+    this.host.send(s, msg);
+  }
+
+  private sendLegends(s: Session): void {
+    const msg = new msg11609();
+    msg.m_nData = [...this.of(s).legends].map(([legend_id, [level, exp]]) =>
+      Object.assign(new legend_data(), { legend_id, exp, level }),
+    );
+    this.host.send(s, msg);
+  }
+}
