@@ -84,6 +84,8 @@ import { CWorshipCtrl } from './worship/CWorshipCtrl';
 import { CWorshipModel } from './worship/CWorshipModel';
 import { CNpcCtrl } from './npc/CNpcCtrl';
 import { CNpcModel } from './npc/CNpcModel';
+import { CCampCtrl } from './camp/CCampCtrl';
+import { CCampModel } from './camp/CCampModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -145,7 +147,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Bafu]: Pending.BafuCtrl;
     [CModularType.Treasure]: Pending.TreasureCtrl;
     [CModularType.Kf]: Pending.KfCtrl;
-    [CModularType.Camp]: Pending.CampCtrl;
+    [CModularType.Camp]: CCampCtrl;
     [CModularType.Daily]: Pending.DailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
     [CModularType.FubenStuff]: Pending.StuffCtrl;
@@ -211,7 +213,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Artiface, ctrl: CArtifactCtrl, model: CArtifactModel },
     { modular: CModularType.Daily, ctrl: 'CDailyCtrl', model: 'CDailyModel' },
     { modular: CModularType.Forge, ctrl: CForgeCtrl, model: CForgeModel },
-    { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
+    { modular: CModularType.Camp, ctrl: CCampCtrl, model: CCampModel },
     { modular: CModularType.Team, ctrl: CTeamCtrl, model: CTeamModel },
     { modular: CModularType.Bafu, ctrl: 'CBafuCtrl', model: 'CBafuModel' },
     { modular: CModularType.Treasure, ctrl: 'CTreasureCtrl', model: 'CTreasureModel' },
