@@ -3,6 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
+import { AwardType } from '../../constants/AwardType';
 import { CAMP_AWARD } from '../../constants/CAMP_AWARD';
 import { CGameData } from '../../constants/CGameData';
 import { EventCode } from '../../constants/EventCode';
@@ -17,6 +18,7 @@ import type { CCampModel } from './CCampModel';
 import { campJson, type CampJson } from './campJson';
 
 const TICK_MS = 1000;
+const ITEM_BOX_FILE = 'ui_item_box.json';
 
 /**
  * Base of every camp view: opened with {type, id, tab}, it keeps the camp id, asks the camp's detail,
@@ -38,6 +40,8 @@ export class CCampViewBase extends CView {
   /** The UI file of the view, set by the subclass before this hook runs. */
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
+    // the reward cells are built from it
+    this.preloadRes = [ITEM_BOX_FILE];
   }
 
   /** The label that shows the time left; none for a view that shows none. */
@@ -121,6 +125,11 @@ export class CCampViewBase extends CView {
   protected closeAll(): void {
     this.close();
     this.ctrl.CloseViewAll();
+  }
+
+  /** Rewards as item cells of the item kind, in their order. */
+  static ItemCells(awards: readonly msg_campaign_award[]): Array<{ id: number; count: number; type: number }> {
+    return awards.map((a) => ({ id: a.m_nId, count: a.m_nCount, type: AwardType.item }));
   }
 
   /** Whole yuan of an amount of money units, rounded half up. */

@@ -1,6 +1,23 @@
 import type { ViewClass } from '../../framework/CView';
+import { CCampBsdb3066 } from './CCampBsdb3066';
+import { CCampChargeGift } from './CCampChargeGift';
+import { CCampCitywar1007 } from './CCampCitywar1007';
+import { CCampConumeGift3001 } from './CCampConumeGift3001';
+import { CCampDfhl3062 } from './CCampDfhl3062';
+import { CCampFlpd3009 } from './CCampFlpd3009';
+import { CCampMcitywar5302 } from './CCampMcitywar5302';
+import { CCampNyearRedbag3024 } from './CCampNyearRedbag3024';
 
 /** Every camp view class of the client; the camp table names them, and a name missing here opens nothing. */
 export function CAMP_VIEW_CLASSES(): ViewClass[] {
-  return [];
+  return [
+    CCampChargeGift,
+    CCampConumeGift3001,
+    CCampDfhl3062,
+    CCampCitywar1007,
+    CCampMcitywar5302,
+    CCampBsdb3066,
+    CCampNyearRedbag3024,
+    CCampFlpd3009,
+  ];
 }
