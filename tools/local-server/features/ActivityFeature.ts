@@ -1,0 +1,374 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import {
+  msg11210,
+  msg11211,
+  msg11212,
+  msg11213,
+  msg11231,
+  msg11234,
+  msgc11210,
+  msgc11211,
+  msgc11212,
+  msgc11213,
+  msgc11231,
+  msgc11234,
+} from '../../../game/messages/activity';
+import { msg10170 } from '../../../game/messages/core/systemOpen';
+import {
+  MSG_CAMP_RED_TIPS,
+  msg_campaign_award,
+  msg_campaign_cond,
+  msg_campaign_icon,
+  msg_campaign_info,
+  msg_campaign_panel,
+} from '../../../game/messages/records';
+import type { FeatureHost, GameFeature, Session } from '../host';
+
+const DAY = 86400;
+/** How often the red-dot counts are pushed again, as the game server does while a role plays. */
+const RED_TIPS_MS = 5_000;
+const HOUR = 3600;
+
+/** One reward tier of a camp. */
+interface Cond {
+  id: number;
+  /** 0 not reached, 1 claimable, 2 claimed */
+  state: number;
+  info?: object;
+  awards: Array<[number, number]>;
+  sort?: number;
+}
+
+/** One running camp: where it shows, its times relative to the start of the session, and its tiers. */
+interface Camp {
+  id: number;
+  type: number;
+  name: string;
+  panel: number;
+  /** seconds from now */
+  start: number;
+  end: number;
+  desc?: string;
+  info: Record<string, unknown>;
+  conds: Cond[];
+}
+
+/** The panels of the main screen, by id. */
+const PANELS: Array<[number, string, number]> = [
+  [10002, '精彩活动', 20],
+  [10001, '开服活动', 10],
+];
+
+/** The camps every role sees, fresh for each session. */
+function sampleCamps(): Camp[] {
+  return [
+    {
+      id: 101,
+      type: 2001,
+      name: '累计充值',
+      panel: 10002,
+      start: -DAY,
+      end: 3 * DAY + 5 * HOUR,
+      info: { charge: 12800 },
+      conds: [
+        { id: 1, state: 2, info: { meed_gold: 600 }, awards: [[40003, 5]] },
+        {
+          id: 2,
+          state: 1,
+          info: { meed_gold: 9800 },
+          awards: [
+            [40004, 3],
+            [30001001, 10],
+          ],
+        },
+        {
+          id: 3,
+          state: 0,
+          info: { meed_gold: 32800 },
+          awards: [
+            [62901, 5],
+            [503, 2],
+          ],
+        },
+        {
+          id: 4,
+          state: 0,
+          info: { meed_gold: 64800 },
+          awards: [
+            [10103, 1],
+            [503, 5],
+          ],
+        },
+      ],
+    },
+    {
+      id: 102,
+      type: 3001,
+      name: '消费有礼',
+      panel: 10002,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { consume: 1500 },
+      conds: [
+        { id: 1, state: 1, info: { meed_gold: 1000 }, awards: [[40003, 10]] },
+        {
+          id: 2,
+          state: 0,
+          info: { meed_gold: 5000 },
+          awards: [
+            [40004, 5],
+            [503, 1],
+          ],
+        },
+      ],
+    },
+    {
+      id: 103,
+      type: 3062,
+      name: '充值解锁礼包',
+      panel: 10002,
+      start: -HOUR,
+      end: DAY,
+      info: { is_buy: 0 },
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: { gold: 680, charge: 3000, need_charge: 10000 },
+          awards: [
+            [503, 3],
+            [62901, 8],
+          ],
+        },
+      ],
+    },
+    {
+      id: 104,
+      type: 3066,
+      name: '活动说明',
+      panel: 10002,
+      start: -2 * DAY,
+      end: 40 * 60,
+      desc: '[ffdb5f]活动期间[-]，野外怪物掉落[40ec54]双倍经验[-]，每日20:00至22:00开放。',
+      info: {},
+      conds: [],
+    },
+    {
+      id: 201,
+      type: 1007,
+      name: '城战活动',
+      panel: 10001,
+      start: DAY,
+      end: 8 * DAY,
+      desc: '攻占王城的公会可获得城主称号与丰厚奖励。',
+      info: {},
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          awards: [
+            [10103, 1],
+            [503, 5],
+            [40004, 10],
+          ],
+        },
+      ],
+    },
+    {
+      id: 202,
+      type: 5302,
+      name: '城战奖励',
+      panel: 10001,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { state: 1, text1: '占领时间：[40ec54]2小时[-]', text2: '城主公会成员可领取以下奖励' },
+      conds: [
+        {
+          id: 1,
+          state: 1,
+          awards: [
+            [503, 2],
+            [40004, 5],
+          ],
+        },
+      ],
+    },
+    {
+      id: 203,
+      type: 3009,
+      name: '前往活动',
+      panel: 10001,
+      start: -HOUR,
+      end: 6 * HOUR,
+      info: { flight: 1 },
+      conds: [],
+    },
+    {
+      id: 204,
+      type: 3024,
+      name: '新春红包',
+      panel: 10001,
+      start: -3 * DAY,
+      end: -HOUR,
+      info: {},
+      conds: [],
+    },
+  ];
+}
+
+/** A camp's state in one session, with its times fixed at the session's start. */
+interface LiveCamp extends Camp {
+  startTime: number;
+  endTime: number;
+}
+
+/**
+ * The operations activities of the stand-in: two panels of camps with their tiers and times, fresh for
+ * each session. Claims of claimable tiers are granted; the server then sends the camp's detail and the
+ * red-dot counts again, as the client expects.
+ */
+export class ActivityFeature implements GameFeature {
+  static readonly NAME = 'activity';
+  readonly name = ActivityFeature.NAME;
+  private host!: FeatureHost;
+  private readonly sessions = new WeakMap<Session, LiveCamp[]>();
+  private readonly pushes = new Map<Session, () => void>();
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc11210, (s) => {
+      host.send(
+        s,
+        Object.assign(new msg11210(), { vecPanel: PANELS.map(([id, name, sort]) => panel(id, name, sort)) }),
+      );
+      this.sendRedTips(s);
+      if (!this.pushes.has(s))
+        this.pushes.set(
+          s,
+          host.settings.timers.every(RED_TIPS_MS, () => this.sendRedTips(s)),
+        );
+    });
+    host.on(msgc11234, (s) => host.send(s, Object.assign(new msg11234(), { vecIcon: this.icons(s) })));
+    host.on(msgc11211, (s, req) => this.sendPanel(s, req.m_nPanelId));
+    host.on(msgc11212, (s, req) => this.sendDetail(s, req.m_nCampId));
+    host.on(msgc11213, (s, req) => this.claim(s, req.m_nCampId, req.m_nCondId));
+    host.on(msgc11231, (s) => this.cityWarReward(s));
+  }
+
+  onClose(s: Session): void {
+    this.pushes.get(s)?.();
+    this.pushes.delete(s);
+  }
+
+  private camps(s: Session): LiveCamp[] {
+    let list = this.sessions.get(s);
+    if (!list) {
+      const now = this.host.nowSeconds();
+      list = sampleCamps().map((c) => ({ ...c, startTime: now + c.start, endTime: now + c.end }));
+      this.sessions.set(s, list);
+    }
+    return list;
+  }
+
+  private camp(s: Session, id: number): LiveCamp | undefined {
+    return this.camps(s).find((c) => c.id === id);
+  }
+
+  private icons(_s: Session): msg_campaign_icon[] {
+    return [];
+  }
+
+  private sendPanel(s: Session, panelId: number): void {
+    const list = this.camps(s)
+      .filter((c) => c.panel === panelId)
+      .map((c) =>
+        Object.assign(new msg_campaign_info(), {
+          m_nCampId: c.id,
+          m_strCampName: c.name,
+          m_nType: c.type,
+          m_nEndtime: c.endTime,
+          m_nRewardNum: c.conds.length,
+        }),
+      );
+    this.host.send(s, Object.assign(new msg11211(), { m_nPanelId: panelId, m_nMsgCamInfo: list }));
+  }
+
+  private sendDetail(s: Session, campId: number): void {
+    const c = this.camp(s, campId);
+    if (!c) return this.host.send(s, Object.assign(new msg11212(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    const m = Object.assign(new msg11212(), {
+      m_nCampId: c.id,
+      m_nType: c.type,
+      m_nStartTime: c.startTime,
+      m_nEndTime: c.endTime,
+      m_strName: c.name,
+      m_strDesc: c.desc ?? '',
+      m_strInfo: JSON.stringify(c.info),
+      m_vecConds: c.conds.map((d) =>
+        Object.assign(new msg_campaign_cond(), {
+          m_nCondId: d.id,
+          m_nState: d.state,
+          m_nSortVal: d.sort ?? 0,
+          m_strInfo: JSON.stringify(d.info ?? {}),
+          m_vecAwards: d.awards.map(([id, count]) =>
+            Object.assign(new msg_campaign_award(), { m_nId: id, m_nType: 1, m_nCount: count }),
+          ),
+        }),
+      ),
+    });
+    this.host.send(s, m);
+  }
+
+  /** The claimable tiers of every camp type, with the panel it lies in. */
+  private sendRedTips(s: Session): void {
+    const tips = this.camps(s).map((c) =>
+      Object.assign(new MSG_CAMP_RED_TIPS(), {
+        m_nType: c.type,
+        m_nNum: c.conds.filter((d) => d.state === 1).length + (c.type === 5302 && c.info.state === 1 ? 1 : 0),
+        m_nPanel_id: c.panel,
+      }),
+    );
+    this.host.send(s, Object.assign(new msg10170(), { m_nRedTipsList: tips }));
+  }
+
+  /** What follows an accepted claim: the camp's new detail and the red dots. */
+  private after(s: Session, c: LiveCamp): void {
+    this.sendDetail(s, c.id);
+    this.sendRedTips(s);
+  }
+
+  private claim(s: Session, campId: number, condId: number): void {
+    const c = this.camp(s, campId);
+    const d = c?.conds.find((x) => x.id === condId);
+    const now = this.host.nowSeconds();
+    const refused = Object.assign(new msg11213(), { m_nRetCode: ErrorCode.PARAM_ERR.code, m_nCampId: campId });
+    if (!c || !d || now >= c.endTime || now < c.startTime) return this.host.send(s, refused);
+    // the pack of 3062 is bought once its recharge is reached
+    if (c.type === 3062) {
+      const row = d.info as { charge: number; need_charge: number };
+      if (c.info.is_buy === 1 || row.charge < row.need_charge) return this.host.send(s, refused);
+      c.info.is_buy = 1;
+      d.state = 2;
+    } else {
+      if (d.state !== 1) return this.host.send(s, refused);
+      d.state = 2;
+    }
+    this.host.log(`camp ${campId} tier ${condId} claimed`);
+    this.host.send(s, Object.assign(new msg11213(), { m_nCampId: campId, m_nCondId: condId }));
+    this.after(s, c);
+  }
+
+  private cityWarReward(s: Session): void {
+    const c = this.camps(s).find((x) => x.type === 5302);
+    if (!c || c.info.state !== 1) {
+      return this.host.send(s, Object.assign(new msg11231(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    }
+    c.info.state = 2;
+    this.host.send(s, new msg11231());
+    this.after(s, c);
+  }
+}
+
+function panel(id: number, name: string, sort: number): msg_campaign_panel {
+  return Object.assign(new msg_campaign_panel(), { m_nPanel_id: id, name, sort, m_nstrPanel: '' });
+}
