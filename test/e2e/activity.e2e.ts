@@ -104,7 +104,7 @@ describe('the operations activities in the client page', () => {
   it('opens the other panel, takes the city-war reward and flies to an activity', async () => {
     await openPanel('开服活动');
     await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
-    await expect.poll(() => textOf('ui_actEndTime')).toMatch(/^\d{4}年\d\d月\d\d日  - \d{4}年\d\d月\d\d日 $/);
+    await expect.poll(() => textOf('ui_actEndTime')).toMatch(/^\d{4}年\d\d月\d\d日 {2}- \d{4}年\d\d月\d\d日 $/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-citywar.png');
     await pickCamp('城战奖励');
