@@ -1,14 +1,11 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
 import { CAMP_AWARD } from '../../constants/CAMP_AWARD';
-import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import type { msg_campaign_award } from '../../messages/records';
-import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
 
@@ -60,18 +57,14 @@ export class CCampDfhl3062 extends CCampViewBase {
   }
 
   private drawSlot(slot: Sprite, award: msg_campaign_award): void {
-    const row = config.tb_item.GetOne({ id: award.m_nId });
     const name = slot.getChildByName('name') as Label | null;
-    const quality = slot.getChildByName('quality') as Image | null;
-    const icon = slot.getChildByName('icon') as Image | null;
     const num = slot.getChildByName('num') as Label | null;
-    if (name) name.text = row?.item_name ?? '';
-    if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    if (icon) {
-      icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
-      icon.offAll(Events.CLICK);
-      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(award.m_nId, ItemTipSceneType.None));
-    }
+    if (name) name.text = config.tb_item.GetOne({ id: award.m_nId })?.item_name ?? '';
+    this.drawItemIcon(
+      slot.getChildByName('quality') as Image | null,
+      slot.getChildByName('icon') as Image | null,
+      award.m_nId,
+    );
     if (num) num.text = String(award.m_nCount);
   }
 }

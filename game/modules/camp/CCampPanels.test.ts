@@ -41,7 +41,7 @@ describe('camp panel windows', () => {
       expect(view.parent).toBe(CModularContainer.GetInstance().GetContainer('VIEW'));
       expect(view.getChildAt(0)).toBe(view.maskSpr);
       // the art of the buttons is not shipped
-    expect(log.errors.filter((e) => !String(e).includes('loadError'))).toEqual([]);
+      expect(log.errors.filter((e) => !String(e).includes('loadError'))).toEqual([]);
     },
   );
 

@@ -1,13 +1,19 @@
 import { Handler } from '../../../engine/core/Handler';
+import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
+import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { AwardType } from '../../constants/AwardType';
+import { config } from '../../config/config';
 import { CAMP_AWARD } from '../../constants/CAMP_AWARD';
 import { CGameData } from '../../constants/CGameData';
 import { EventCode } from '../../constants/EventCode';
+import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import type { msg11212 } from '../../messages/activity';
 import type { msg_campaign_award, msg_campaign_cond } from '../../messages/records';
@@ -125,6 +131,21 @@ export class CCampViewBase extends CView {
   protected closeAll(): void {
     this.close();
     this.ctrl.CloseViewAll();
+  }
+
+  /** An item's quality frame and icon; a click on the icon opens the item's tip. */
+  protected drawItemIcon(frame: Image | null, icon: Image | null, itemId: number): void {
+    const row = config.tb_item.GetOne({ id: itemId });
+    if (frame) frame.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
+    if (!icon) return;
+    icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    icon.offAll(Events.CLICK);
+    icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(itemId, ItemTipSceneType.None));
+  }
+
+  /** How many of an item the backpack holds. */
+  protected static Held(itemId: number): number {
+    return CModularReg.GetController(CModularType.Bag)?.model.GetCountByItemId(itemId) ?? 0;
   }
 
   /** Rewards as item cells of the item kind, in their order. */

@@ -5,7 +5,9 @@ import { CCampCitywar1007 } from './CCampCitywar1007';
 import { CCampConumeGift3001 } from './CCampConumeGift3001';
 import { CCampDfhl3062 } from './CCampDfhl3062';
 import { CCampFlpd3009 } from './CCampFlpd3009';
+import { CCampLjdl3021 } from './CCampLjdl3021';
 import { CCampMcitywar5302 } from './CCampMcitywar5302';
+import { CCampNfdh3022 } from './CCampNfdh3022';
 import { CCampNyearRedbag3024 } from './CCampNyearRedbag3024';
 
 /** Every camp view class of the client; the camp table names them, and a name missing here opens nothing. */
@@ -19,5 +21,7 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampBsdb3066,
     CCampNyearRedbag3024,
     CCampFlpd3009,
+    CCampLjdl3021,
+    CCampNfdh3022,
   ];
 }

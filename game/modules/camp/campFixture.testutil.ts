@@ -34,6 +34,8 @@ export const CAMP_UI = [
   'ui_camp_bsdb_3066.json',
   'ui_camp_nyear_redbag_3024.json',
   'ui_camp_flpd_3009.json',
+  'ui_camp_login_3021.json',
+  'ui_camp_nfdh_3022.json',
 ];
 
 /** The items the camp tests reward. */
