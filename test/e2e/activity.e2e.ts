@@ -124,4 +124,34 @@ describe('the operations activities in the client page', () => {
     await w.c.click('ui_GoheadBtn');
     await expect.poll(campViews).toEqual([]);
   });
+
+  it('opens the festival panel: claims a login step, makes an exchange and buys in the limit-time shop', async () => {
+    await openPanel('节日庆典');
+    await expect.poll(campViews).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
+    await expect.poll(() => handle((c) => c.shownCount('btnGet'))).toBe(1);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-login.png');
+    const claims = countOf(11213);
+    await w.c.click('btnGet');
+    await expect.poll(() => handle((c) => c.shownCount('btnGet'))).toBe(0);
+    expect(countOf(11213)).toBe(claims + 1);
+    await pickCamp('道具兑换');
+    await expect.poll(campViews).toEqual(['ui_camp_jrqd_panel', 'ui_camp_nfdh_3022']);
+    await expect.poll(() => textOf('ui_MealExchangeCon')).toBe('使用活动道具兑换珍稀奖励');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-exchange.png');
+    await pickCamp('限时抢购');
+    await expect.poll(campViews).toEqual(['ui_camp_jrqd_panel', 'ui_time_limit_shop']);
+    await expect.poll(() => textOf('title')).toBe('渡劫石');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-shop.png');
+    const buys = countOf(11224);
+    await w.c.click('Btn');
+    await expect.poll(() => countOf(11224)).toBe(buys + 1);
+    await expect.poll(() => countOf(11212)).toBeGreaterThan(0);
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/activity-shop-bought.png');
+    await w.c.click('btnReturn');
+    await expect.poll(campViews).toEqual([]);
+  });
 });

@@ -5,6 +5,7 @@ import { CCampCitywar1007 } from './CCampCitywar1007';
 import { CCampConumeGift3001 } from './CCampConumeGift3001';
 import { CCampDfhl3062 } from './CCampDfhl3062';
 import { CCampFlpd3009 } from './CCampFlpd3009';
+import { CCampLimitTimeShop } from './CCampLimitTimeShop';
 import { CCampLjdl3021 } from './CCampLjdl3021';
 import { CCampMcitywar5302 } from './CCampMcitywar5302';
 import { CCampNfdh3022 } from './CCampNfdh3022';
@@ -23,5 +24,6 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampFlpd3009,
     CCampLjdl3021,
     CCampNfdh3022,
+    CCampLimitTimeShop,
   ];
 }

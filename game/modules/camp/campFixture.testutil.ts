@@ -36,6 +36,7 @@ export const CAMP_UI = [
   'ui_camp_flpd_3009.json',
   'ui_camp_login_3021.json',
   'ui_camp_nfdh_3022.json',
+  'ui_time_limit_shop.json',
 ];
 
 /** The items the camp tests reward. */

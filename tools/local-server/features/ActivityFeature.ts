@@ -4,14 +4,18 @@ import {
   msg11211,
   msg11212,
   msg11213,
+  msg11224,
   msg11231,
   msg11234,
+  msg11292,
   msgc11210,
   msgc11211,
   msgc11212,
   msgc11213,
+  msgc11224,
   msgc11231,
   msgc11234,
+  msgc11292,
 } from '../../../game/messages/activity';
 import { msg10170 } from '../../../game/messages/core/systemOpen';
 import {
@@ -57,7 +61,25 @@ interface Camp {
 const PANELS: Array<[number, string, number]> = [
   [10002, '精彩活动', 20],
   [10001, '开服活动', 10],
+  [10005, '节日庆典', 5],
 ];
+
+/** A goods of the limit-time shop. */
+function goods(index: number, id: number, title: string, discount: number, canBuy = 1): Cond {
+  const sell = {
+    id,
+    count: 1,
+    desc_title: title,
+    desc_content: '活动限定折扣',
+    desc_disc: '原价' + discount * 100 + '钻石',
+  };
+  return {
+    id: index,
+    state: 0,
+    info: { sell: { ...sell, desc_shop: '每日限购1次', discount, can_buy: canBuy, index } },
+    awards: [[id, 1]],
+  };
+}
 
 /** The camps every role sees, fresh for each session. */
 function sampleCamps(): Camp[] {
@@ -204,6 +226,62 @@ function sampleCamps(): Camp[] {
       conds: [],
     },
     {
+      id: 301,
+      type: 3021,
+      name: '累计登录',
+      panel: 10005,
+      start: -2 * DAY,
+      end: 12 * HOUR,
+      info: { is_dh: 0 },
+      conds: [
+        { id: 1, state: 2, info: { login: 1 }, awards: [[40003, 5]] },
+        {
+          id: 2,
+          state: 1,
+          info: { login: 2 },
+          awards: [
+            [40004, 2],
+            [30001001, 5],
+          ],
+        },
+        {
+          id: 3,
+          state: 0,
+          info: { login: 3, dh_rewrad: [{ id: 10104 }], item_id: 40004, count: 10 },
+          awards: [[503, 3]],
+        },
+      ],
+    },
+    {
+      id: 302,
+      type: 3022,
+      name: '道具兑换',
+      panel: 10005,
+      start: -DAY,
+      end: 5 * DAY,
+      desc: '使用活动道具兑换珍稀奖励',
+      info: {},
+      conds: [
+        { id: 1, state: 0, info: { item_id: 40003, count: 5, limit: 3, exchange: 0 }, awards: [[503, 1]] },
+        { id: 2, state: 0, info: { item_id: 40004, count: 2, limit: 1, exchange: 1 }, awards: [[62901, 2]] },
+      ],
+    },
+    {
+      id: 303,
+      type: 3006,
+      name: '限时抢购',
+      panel: 10005,
+      start: -DAY,
+      end: 3 * DAY,
+      info: {},
+      conds: [
+        goods(1, 503, '渡劫石', 5),
+        goods(2, 62901, '淬炼精铁', 8),
+        goods(3, 10104, '玄铁重剑', 3),
+        goods(4, 40004, '玄铁', 9, 0),
+      ],
+    },
+    {
       id: 204,
       type: 3024,
       name: '新春红包',
@@ -253,6 +331,8 @@ export class ActivityFeature implements GameFeature {
     host.on(msgc11212, (s, req) => this.sendDetail(s, req.m_nCampId));
     host.on(msgc11213, (s, req) => this.claim(s, req.m_nCampId, req.m_nCondId));
     host.on(msgc11231, (s) => this.cityWarReward(s));
+    host.on(msgc11224, (s, req) => this.buyLimited(s, req.m_nCondId, req.index, req.m_nType));
+    host.on(msgc11292, (s, req) => this.loginExchange(s, req.m_nCampId, req.m_nCondId));
   }
 
   onClose(s: Session): void {
@@ -343,8 +423,13 @@ export class ActivityFeature implements GameFeature {
     const now = this.host.nowSeconds();
     const refused = Object.assign(new msg11213(), { m_nRetCode: ErrorCode.PARAM_ERR.code, m_nCampId: campId });
     if (!c || !d || now >= c.endTime || now < c.startTime) return this.host.send(s, refused);
-    // the pack of 3062 is bought once its recharge is reached
-    if (c.type === 3062) {
+    if (c.type === 3022) {
+      // an exchange: the items are the bag's affair here; the count of exchanges is kept
+      const row = d.info as { limit: number; exchange: number };
+      if (row.exchange >= row.limit) return this.host.send(s, refused);
+      row.exchange++;
+    } else if (c.type === 3062) {
+      // the pack of 3062 is bought once its recharge is reached
       const row = d.info as { charge: number; need_charge: number };
       if (c.info.is_buy === 1 || row.charge < row.need_charge) return this.host.send(s, refused);
       c.info.is_buy = 1;
@@ -356,6 +441,27 @@ export class ActivityFeature implements GameFeature {
     this.host.log(`camp ${campId} tier ${condId} claimed`);
     this.host.send(s, Object.assign(new msg11213(), { m_nCampId: campId, m_nCondId: condId }));
     this.after(s, c);
+  }
+
+  private buyLimited(s: Session, condId: number, index: number, type: number): void {
+    const c = this.camps(s).find((x) => x.type === type);
+    const sell = (c?.conds.find((x) => x.id === condId)?.info as { sell?: { can_buy: number; index: number } })?.sell;
+    if (!c || !sell || sell.can_buy !== 1 || sell.index !== index) {
+      return this.host.send(s, Object.assign(new msg11224(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    }
+    sell.can_buy = 0;
+    this.host.log(`limited goods ${index} bought`);
+    this.host.send(s, Object.assign(new msg11224(), { m_nCondId: condId, m_nType: type, m_strInfo: '{}' }));
+  }
+
+  private loginExchange(s: Session, campId: number, condId: number): void {
+    const c = this.camp(s, campId);
+    if (!c || c.type !== 3021 || c.info.is_dh === 1 || c.endTime - this.host.nowSeconds() > DAY) {
+      return this.host.send(s, Object.assign(new msg11292(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    }
+    c.info.is_dh = 1;
+    this.host.send(s, Object.assign(new msg11292(), { m_nCampId: campId, m_nCondId: condId }));
+    this.sendDetail(s, campId);
   }
 
   private cityWarReward(s: Session): void {
