@@ -1,6 +1,7 @@
 // The operations activities in the client page against the local stand-ins: a new role is reborn twice so that
 // the main screen shows the activity panels, opens each panel from its button, visits every camp of each with
-// the stand-in's tiers, times and texts, and claims a tier, takes a reward and flies to an activity.
+// the stand-in's tiers, times and texts: it claims tiers, makes an exchange, buys a goods, takes a reward and
+// at last flies to an activity.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient, type Rect } from './client';
 
@@ -18,7 +19,9 @@ interface ActivityHandle {
 let w: LocalClient;
 const handle = <T>(fn: (c: ActivityHandle) => T): Promise<T> => w.c.client(fn as never) as Promise<T>;
 const campViews = async (): Promise<string[]> =>
-  (await w.c.client((c) => c.views())).filter((v) => /^ui_(camp|charge|openserver)/.test(v));
+  (await w.c.client((c) => c.views())).filter((v) =>
+    /^ui_(camp|charge|openserver|opencharge|time_limit_shop|wish|tdbk|yyms)/.test(v),
+  );
 const textOf = (name: string): Promise<string | null> =>
   w.page.evaluate((n) => (window as unknown as { __client: ActivityHandle }).__client.text(n), name);
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
@@ -57,9 +60,9 @@ describe('the operations activities in the client page', () => {
       .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
       .toEqual(HUD);
     await w.c.dismissOffers();
-    // the panel list and the camps of both panels are asked at once
+    // the panel list and the camps of every panel are asked at once
     expect([countOf(11210), countOf(11234)]).toEqual([1, 1]);
-    expect(countOf(11211)).toBe(2);
+    expect(countOf(11211)).toBe(3);
     await handle((c) => c.reincarnate(10));
     await openPanel('精彩活动');
     await w.c.shot('tour/activity-main.png');
@@ -101,30 +104,6 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews).toEqual([]);
   });
 
-  it('opens the other panel, takes the city-war reward and flies to an activity', async () => {
-    await openPanel('开服活动');
-    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
-    await expect.poll(() => textOf('ui_actEndTime')).toMatch(/^\d{4}年\d\d月\d\d日 {2}- \d{4}年\d\d月\d\d日 $/);
-    await w.page.waitForTimeout(300);
-    await w.c.shot('tour/activity-citywar.png');
-    await pickCamp('城战奖励');
-    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_mcitywar_5302']);
-    await expect.poll(() => handle((c) => c.shownCount('ui_rewardgot'))).toBe(0);
-    await w.c.click('ui_Btn');
-    await expect.poll(() => handle((c) => c.shownCount('ui_rewardgot'))).toBe(1);
-    await w.c.shot('tour/activity-citywar-reward.png');
-    await pickCamp('新春红包');
-    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_nyear_redbag_3024']);
-    await w.page.waitForTimeout(300);
-    await w.c.shot('tour/activity-redbag.png');
-    await pickCamp('前往活动');
-    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_flpd_3009']);
-    await w.page.waitForTimeout(300);
-    await w.c.shot('tour/activity-flight.png');
-    await w.c.click('ui_GoheadBtn');
-    await expect.poll(campViews).toEqual([]);
-  });
-
   it('opens the festival panel: claims a login step, makes an exchange and buys in the limit-time shop', async () => {
     await openPanel('节日庆典');
     await expect.poll(campViews).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
@@ -152,6 +131,29 @@ describe('the operations activities in the client page', () => {
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/activity-shop-bought.png');
     await w.c.click('btnReturn');
+    await expect.poll(campViews).toEqual([]);
+  });
+  it('opens the other panel, takes the city-war reward and flies to an activity', async () => {
+    await openPanel('开服活动');
+    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
+    await expect.poll(() => textOf('ui_actEndTime')).toMatch(/^\d{4}年\d\d月\d\d日 {2}- \d{4}年\d\d月\d\d日 $/);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-citywar.png');
+    await pickCamp('城战奖励');
+    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_mcitywar_5302']);
+    await expect.poll(() => handle((c) => c.shownCount('ui_rewardgot'))).toBe(0);
+    await w.c.click('ui_Btn');
+    await expect.poll(() => handle((c) => c.shownCount('ui_rewardgot'))).toBe(1);
+    await w.c.shot('tour/activity-citywar-reward.png');
+    await pickCamp('新春红包');
+    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_nyear_redbag_3024']);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-redbag.png');
+    await pickCamp('前往活动');
+    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_flpd_3009']);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-flight.png');
+    await w.c.click('ui_GoheadBtn');
     await expect.poll(campViews).toEqual([]);
   });
 });
