@@ -51,10 +51,10 @@ describe('the limit-time shop', () => {
       '8折',
       false,
     ]);
-    expect([(cells[0].getChildByName('title') as Label).text, (cells[0].getChildByName('count') as Label).text]).toEqual([
-      '强化礼包1',
-      'x2',
-    ]);
+    expect([
+      (cells[0].getChildByName('title') as Label).text,
+      (cells[0].getChildByName('count') as Label).text,
+    ]).toEqual(['强化礼包1', 'x2']);
     expect((cells[2].getChildByName('Btn') as Button).disabled).toBe(true);
     clearSent();
     click(cells[1].getChildByName('Btn') as Sprite);

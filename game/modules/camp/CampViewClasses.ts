@@ -10,6 +10,9 @@ import { CCampLjdl3021 } from './CCampLjdl3021';
 import { CCampMcitywar5302 } from './CCampMcitywar5302';
 import { CCampNfdh3022 } from './CCampNfdh3022';
 import { CCampNyearRedbag3024 } from './CCampNyearRedbag3024';
+import { CCampSdfl1045 } from './CCampSdfl1045';
+import { CCampTdbkGift3071 } from './CCampTdbkGift3071';
+import { CCampYyms3091 } from './CCampYyms3091';
 
 /** Every camp view class of the client; the camp table names them, and a name missing here opens nothing. */
 export function CAMP_VIEW_CLASSES(): ViewClass[] {
@@ -25,5 +28,8 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampLjdl3021,
     CCampNfdh3022,
     CCampLimitTimeShop,
+    CCampSdfl1045,
+    CCampTdbkGift3071,
+    CCampYyms3091,
   ];
 }

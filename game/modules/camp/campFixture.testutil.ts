@@ -37,6 +37,9 @@ export const CAMP_UI = [
   'ui_camp_login_3021.json',
   'ui_camp_nfdh_3022.json',
   'ui_time_limit_shop.json',
+  'ui_camp_sdfl_1045.json',
+  'ui_tdbk_gift.json',
+  'ui_yyms_gift.json',
 ];
 
 /** The items the camp tests reward. */
