@@ -62,7 +62,7 @@ describe('the operations activities in the client page', () => {
     await w.c.dismissOffers();
     // the panel list and the camps of every panel are asked at once
     expect([countOf(11210), countOf(11234)]).toEqual([1, 1]);
-    expect(countOf(11211)).toBe(3);
+    expect(countOf(11211)).toBe(5);
     await handle((c) => c.reincarnate(10));
     await openPanel('精彩活动');
     await w.c.shot('tour/activity-main.png');
@@ -133,6 +133,32 @@ describe('the operations activities in the client page', () => {
     await w.c.click('btnReturn');
     await expect.poll(campViews).toEqual([]);
   });
+  it('opens the treasure-hunt and merchant panels: claims a step gift and a purchase-count reward', async () => {
+    await openPanel('天地宝库');
+    await expect.poll(campViews).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);
+    await expect.poll(() => textOf('ui_num')).toBe('45');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-steps.png');
+    const claims = countOf(11213);
+    await w.c.click('ui_btnGetAward');
+    await expect.poll(() => countOf(11213)).toBe(claims + 1);
+    await expect.poll(() => handle((c) => c.shownCount('already'))).toBe(2);
+    await w.c.click('btnReturn');
+    await expect.poll(campViews).toEqual([]);
+    await openPanel('云游商人');
+    await expect.poll(campViews).toEqual(['ui_yyms_main', 'ui_yyms_gift']);
+    await pickCamp('特惠返利');
+    await expect.poll(campViews).toEqual(['ui_yyms_main', 'ui_camp_sdfl_1045']);
+    await expect.poll(() => textOf('ui_buy_count')).toBe('6');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-counts.png');
+    await w.c.click('btn');
+    await expect.poll(() => countOf(11904)).toBe(1);
+    await expect.poll(() => handle((c) => c.shownCount('ylq'))).toBe(2);
+    await w.c.click('btnReturn');
+    await expect.poll(campViews).toEqual([]);
+  });
+
   it('opens the other panel, takes the city-war reward and flies to an activity', async () => {
     await openPanel('开服活动');
     await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);

@@ -8,6 +8,7 @@ import {
   msg11231,
   msg11234,
   msg11292,
+  msg11904,
   msgc11210,
   msgc11211,
   msgc11212,
@@ -16,6 +17,7 @@ import {
   msgc11231,
   msgc11234,
   msgc11292,
+  msgc11904,
 } from '../../../game/messages/activity';
 import { msg10170 } from '../../../game/messages/core/systemOpen';
 import {
@@ -62,7 +64,19 @@ const PANELS: Array<[number, string, number]> = [
   [10002, '精彩活动', 20],
   [10001, '开服活动', 10],
   [10005, '节日庆典', 5],
+  [20013, '天地宝库', 4],
+  [20016, '云游商人', 3],
 ];
+
+/** The five steps of a step gift, reached up to `count`, the first one claimed. */
+function steps(count: number, items: number[]): Cond[] {
+  return [10, 30, 60, 100, 150].map((need, i) => ({
+    id: i + 1,
+    state: i === 0 ? 2 : count >= need ? 1 : 0,
+    info: { need_count: need },
+    awards: [[items[i], i + 1]],
+  }));
+}
 
 /** A goods of the limit-time shop. */
 function goods(index: number, id: number, title: string, discount: number, canBuy = 1): Cond {
@@ -282,6 +296,51 @@ function sampleCamps(): Camp[] {
       ],
     },
     {
+      id: 401,
+      type: 3071,
+      name: '寻宝好礼',
+      panel: 20013,
+      start: -DAY,
+      end: 4 * DAY,
+      info: { count: 45 },
+      conds: steps(45, [40003, 40004, 62901, 503, 10104]),
+    },
+    {
+      id: 501,
+      type: 3091,
+      name: '云游好礼',
+      panel: 20016,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { count: 72 },
+      conds: steps(72, [30001001, 40003, 503, 62901, 10103]),
+    },
+    {
+      id: 502,
+      type: 1045,
+      name: '特惠返利',
+      panel: 20016,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { buy_times: 6, take: [1] },
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: {
+            times_reward: [1, 5, 10, 20].map((times) => ({
+              times,
+              rewards: [
+                { id: 40004, count: times },
+                { id: 503, count: 1 },
+              ],
+            })),
+          },
+          awards: [],
+        },
+      ],
+    },
+    {
       id: 204,
       type: 3024,
       name: '新春红包',
@@ -333,6 +392,7 @@ export class ActivityFeature implements GameFeature {
     host.on(msgc11231, (s) => this.cityWarReward(s));
     host.on(msgc11224, (s, req) => this.buyLimited(s, req.m_nCondId, req.index, req.m_nType));
     host.on(msgc11292, (s, req) => this.loginExchange(s, req.m_nCampId, req.m_nCondId));
+    host.on(msgc11904, (s, req) => this.takeCountReward(s, req.times));
   }
 
   onClose(s: Session): void {
@@ -404,11 +464,22 @@ export class ActivityFeature implements GameFeature {
     const tips = this.camps(s).map((c) =>
       Object.assign(new MSG_CAMP_RED_TIPS(), {
         m_nType: c.type,
-        m_nNum: c.conds.filter((d) => d.state === 1).length + (c.type === 5302 && c.info.state === 1 ? 1 : 0),
+        m_nNum: this.claimable(c),
         m_nPanel_id: c.panel,
       }),
     );
     this.host.send(s, Object.assign(new msg10170(), { m_nRedTipsList: tips }));
+  }
+
+  /** How many things of a camp can be claimed now. */
+  private claimable(c: LiveCamp): number {
+    if (c.type === 5302) return c.info.state === 1 ? 1 : 0;
+    if (c.type === 1045) {
+      const rows = (c.conds[0].info as { times_reward: Array<{ times: number }> }).times_reward;
+      const taken = c.info.take as number[];
+      return rows.filter((r) => !taken.includes(r.times) && Number(c.info.buy_times) >= r.times).length;
+    }
+    return c.conds.filter((d) => d.state === 1).length;
   }
 
   /** What follows an accepted claim: the camp's new detail and the red dots. */
@@ -452,6 +523,17 @@ export class ActivityFeature implements GameFeature {
     sell.can_buy = 0;
     this.host.log(`limited goods ${index} bought`);
     this.host.send(s, Object.assign(new msg11224(), { m_nCondId: condId, m_nType: type, m_strInfo: '{}' }));
+  }
+
+  private takeCountReward(s: Session, times: number): void {
+    const c = this.camps(s).find((x) => x.type === 1045);
+    const taken = (c?.info.take ?? []) as number[];
+    if (!c || taken.includes(times) || Number(c.info.buy_times) < times) {
+      return this.host.send(s, Object.assign(new msg11904(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    }
+    taken.push(times);
+    this.host.send(s, Object.assign(new msg11904(), { times }));
+    this.after(s, c);
   }
 
   private loginExchange(s: Session, campId: number, condId: number): void {
