@@ -1,4 +1,10 @@
 import type { ViewClass } from '../../framework/CView';
+import { CCampAllChargeGift2017 } from './CCampAllChargeGift2017';
+import { CCampAllconumeGift3045 } from './CCampAllconumeGift3045';
+import { CCampKfconumeGift3040 } from './CCampKfconumeGift3040';
+import { CCampCzhl2012 } from './CCampCzhl2012';
+import { CCampCzhl2004 } from './CCampCzhl2004';
+import { CCampFireworkRank } from './CCampFireworkRank';
 import { CCampBsdb3066 } from './CCampBsdb3066';
 import { CCampChargeGift } from './CCampChargeGift';
 import { CCampCitywar1007 } from './CCampCitywar1007';
@@ -31,5 +37,11 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampSdfl1045,
     CCampTdbkGift3071,
     CCampYyms3091,
+    CCampAllChargeGift2017,
+    CCampAllconumeGift3045,
+    CCampKfconumeGift3040,
+    CCampCzhl2012,
+    CCampCzhl2004,
+    CCampFireworkRank,
   ];
 }

@@ -40,6 +40,12 @@ export const CAMP_UI = [
   'ui_camp_sdfl_1045.json',
   'ui_tdbk_gift.json',
   'ui_yyms_gift.json',
+  'ui_camp_charge_gift_2017.json',
+  'ui_camp_all_consume_gift_3045.json',
+  'ui_camp_kf_consume_gift_3040.json',
+  'ui_camp_czhl_2012.json',
+  'ui_camp_firework_rank.json',
+  'ui_camp_czhl_2004.json',
 ];
 
 /** The items the camp tests reward. */
