@@ -20,7 +20,9 @@ let w: LocalClient;
 const handle = <T>(fn: (c: ActivityHandle) => T): Promise<T> => w.c.client(fn as never) as Promise<T>;
 const campViews = async (): Promise<string[]> =>
   (await w.c.client((c) => c.views())).filter((v) =>
-    /^ui_(camp|charge|openserver|opencharge|time_limit_shop|wish|tdbk|yyms)/.test(v),
+    /^ui_(camp_\w+|charge_gift|openserver_panel|opencharge_panel|time_limit_shop|wish_tower(_main)?|tdbk(_main|_gift)?|yyms(_main|_gift|_buygift)?)$/.test(
+      v,
+    ),
   );
 const textOf = (name: string): Promise<string | null> =>
   w.page.evaluate((n) => (window as unknown as { __client: ActivityHandle }).__client.text(n), name);
@@ -62,7 +64,7 @@ describe('the operations activities in the client page', () => {
     await w.c.dismissOffers();
     // the panel list and the camps of every panel are asked at once
     expect([countOf(11210), countOf(11234)]).toEqual([1, 1]);
-    expect(countOf(11211)).toBe(5);
+    expect(countOf(11211)).toBe(6);
     await handle((c) => c.reincarnate(10));
     await openPanel('精彩活动');
     await w.c.shot('tour/activity-main.png');
@@ -155,6 +157,31 @@ describe('the operations activities in the client page', () => {
     await w.c.click('btn');
     await expect.poll(() => countOf(11904)).toBe(1);
     await expect.poll(() => handle((c) => c.shownCount('ylq'))).toBe(2);
+    await w.c.click('btnReturn');
+    await expect.poll(campViews).toEqual([]);
+  });
+
+  it('opens the recharge panel: the rankings and their prizes, and claims a recharge gift tier', async () => {
+    await openPanel('充值豪礼');
+    await expect.poll(campViews).toEqual(['ui_camp_czhl_panel', 'ui_camp_charge_gift_2017']);
+    await expect.poll(() => textOf('ui_myCharge')).toBe('648元');
+    expect(await textOf('ui_myRank')).toBe('5');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-ranking.png');
+    await pickCamp('充值排行');
+    await expect.poll(campViews).toEqual(['ui_camp_czhl_panel', 'ui_camp_czhl_2004']);
+    await expect.poll(() => textOf('ui_charge_limit')).toBe('128');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-ranking-gift.png');
+    await w.c.click('ui_btnAward');
+    await expect.poll(() => countOf(11225)).toBe(1);
+    // the claimed tier gives way to the last one, not reached yet
+    await expect.poll(() => textOf('ui_charge_limit')).toBe('192');
+    expect(await handle((c) => c.shownCount('ui_no'))).toBe(1);
+    await pickCamp('全服消费榜');
+    await expect.poll(campViews).toEqual(['ui_camp_czhl_panel', 'ui_camp_all_consume_gift_3045']);
+    await expect.poll(() => textOf('ui_KFconsumeLv')).toBe('未上榜');
+    await w.c.shot('tour/activity-ranking-consume.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews).toEqual([]);
   });

@@ -5,6 +5,7 @@ import {
   msg11212,
   msg11213,
   msg11224,
+  msg11225,
   msg11231,
   msg11234,
   msg11292,
@@ -14,6 +15,7 @@ import {
   msgc11212,
   msgc11213,
   msgc11224,
+  msgc11225,
   msgc11231,
   msgc11234,
   msgc11292,
@@ -66,7 +68,27 @@ const PANELS: Array<[number, string, number]> = [
   [10005, '节日庆典', 5],
   [20013, '天地宝库', 4],
   [20016, '云游商人', 3],
+  [10008, '充值豪礼', 2],
 ];
+
+const RANK_NAMES = ['逍遥子', '风清扬', '', '独孤求败', '令狐冲', '任盈盈'];
+
+/** A ranking keyed by place, from "1", with prizes falling by place. */
+function ranking(extra: Record<string, unknown> = {}): Cond {
+  const places = Object.fromEntries(
+    RANK_NAMES.map((name, i) => [
+      String(i + 1),
+      {
+        name,
+        reward: [
+          { id: 503, count: 6 - i },
+          { id: 40004, count: 10 },
+        ],
+      },
+    ]),
+  );
+  return { id: 1, state: 0, info: { ...places, ...extra }, awards: [] };
+}
 
 /** The five steps of a step gift, reached up to `count`, the first one claimed. */
 function steps(count: number, items: number[]): Cond[] {
@@ -341,6 +363,45 @@ function sampleCamps(): Camp[] {
       ],
     },
     {
+      id: 601,
+      type: 2017,
+      name: '全服充值榜',
+      panel: 10008,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { rank: 5, artifact: 64800 },
+      conds: [ranking()],
+    },
+    {
+      id: 602,
+      type: 2004,
+      name: '充值排行',
+      panel: 10008,
+      start: -DAY,
+      end: 2 * DAY,
+      info: {},
+      conds: [
+        ranking(
+          Object.fromEntries(
+            [2, 1, 0].map((is_get, i) => [
+              String(101 + i),
+              { rank: i + 1, need_artifact: (i + 1) * 6400, is_get, reward: [{ id: 62901, count: (i + 1) * 5 }] },
+            ]),
+          ),
+        ),
+      ],
+    },
+    {
+      id: 603,
+      type: 3045,
+      name: '全服消费榜',
+      panel: 10008,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { rank: 0, artifact: 0 },
+      conds: [ranking()],
+    },
+    {
       id: 204,
       type: 3024,
       name: '新春红包',
@@ -393,6 +454,7 @@ export class ActivityFeature implements GameFeature {
     host.on(msgc11224, (s, req) => this.buyLimited(s, req.m_nCondId, req.index, req.m_nType));
     host.on(msgc11292, (s, req) => this.loginExchange(s, req.m_nCampId, req.m_nCondId));
     host.on(msgc11904, (s, req) => this.takeCountReward(s, req.times));
+    host.on(msgc11225, (s, req) => this.chargeGift(s, req.camp_id, req.rank_id));
   }
 
   onClose(s: Session): void {
@@ -474,6 +536,9 @@ export class ActivityFeature implements GameFeature {
   /** How many things of a camp can be claimed now. */
   private claimable(c: LiveCamp): number {
     if (c.type === 5302) return c.info.state === 1 ? 1 : 0;
+    if (c.type === 2004) {
+      return Object.values(c.conds[0].info as Record<string, { is_get?: number }>).filter((t) => t.is_get === 1).length;
+    }
     if (c.type === 1045) {
       const rows = (c.conds[0].info as { times_reward: Array<{ times: number }> }).times_reward;
       const taken = c.info.take as number[];
@@ -523,6 +588,21 @@ export class ActivityFeature implements GameFeature {
     sell.can_buy = 0;
     this.host.log(`limited goods ${index} bought`);
     this.host.send(s, Object.assign(new msg11224(), { m_nCondId: condId, m_nType: type, m_strInfo: '{}' }));
+  }
+
+  private chargeGift(s: Session, campId: number, rankId: number): void {
+    const c = this.camp(s, campId);
+    const info = (c?.conds[0]?.info ?? {}) as Record<string, { rank?: number; is_get?: number }>;
+    const tier = Object.keys(info)
+      .filter((k) => Number(k) > 100)
+      .map((k) => info[k])
+      .find((t) => t.rank === rankId);
+    if (!c || !tier || tier.is_get !== 1) {
+      return this.host.send(s, Object.assign(new msg11225(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    }
+    tier.is_get = 2;
+    this.host.send(s, Object.assign(new msg11225(), { rank_id: rankId }));
+    this.sendRedTips(s);
   }
 
   private takeCountReward(s: Session, times: number): void {
