@@ -1,4 +1,5 @@
 import type { ViewClass } from '../../framework/CView';
+import { CCampLuckyRotary } from './CCampLuckyRotary';
 import { CCampAllChargeGift2017 } from './CCampAllChargeGift2017';
 import { CCampAllconumeGift3045 } from './CCampAllconumeGift3045';
 import { CCampKfconumeGift3040 } from './CCampKfconumeGift3040';
@@ -43,5 +44,6 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampCzhl2012,
     CCampCzhl2004,
     CCampFireworkRank,
+    CCampLuckyRotary,
   ];
 }

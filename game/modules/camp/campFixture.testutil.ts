@@ -46,6 +46,7 @@ export const CAMP_UI = [
   'ui_camp_czhl_2012.json',
   'ui_camp_firework_rank.json',
   'ui_camp_czhl_2004.json',
+  'ui_lucky_rotary.json',
 ];
 
 /** The items the camp tests reward. */
