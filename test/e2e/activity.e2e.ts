@@ -20,7 +20,7 @@ let w: LocalClient;
 const handle = <T>(fn: (c: ActivityHandle) => T): Promise<T> => w.c.client(fn as never) as Promise<T>;
 const campViews = async (): Promise<string[]> =>
   (await w.c.client((c) => c.views())).filter((v) =>
-    /^ui_(camp_\w+|charge_gift|openserver_panel|opencharge_panel|time_limit_shop|wish_tower(_main)?|tdbk(_main|_gift)?|yyms(_main|_gift|_buygift)?)$/.test(
+    /^ui_(camp_\w+|charge_gift|openserver_panel|opencharge_panel|time_limit_shop|lucky_rotary|wish_tower(_main)?|tdbk(_main|_gift)?|yyms(_main|_gift|_buygift)?)$/.test(
       v,
     ),
   );
@@ -66,8 +66,10 @@ describe('the operations activities in the client page', () => {
     expect([countOf(11210), countOf(11234)]).toEqual([1, 1]);
     expect(countOf(11211)).toBe(6);
     await handle((c) => c.reincarnate(10));
-    await openPanel('精彩活动');
+    await expect.poll(() => handle((c) => !!c.rectOfText('精彩活动')), { timeout: 30_000 }).toBe(true);
+    await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-main.png');
+    await openPanel('精彩活动');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
   });
 
@@ -87,28 +89,28 @@ describe('the operations activities in the client page', () => {
 
   it('visits the spending tiers, the unlocked pack and the notice of the same panel', async () => {
     await pickCamp('消费有礼');
-    await expect.poll(campViews).toEqual(['ui_camp_panel', 'ui_camp_consume_gift_3001']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_consume_gift_3001']);
     await expect.poll(() => textOf('ui_ConsumeNum')).toBe('1500');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-consume.png');
     await pickCamp('充值解锁礼包');
-    await expect.poll(campViews).toEqual(['ui_camp_panel', 'ui_camp_dfhl_3062']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_dfhl_3062']);
     await expect.poll(() => textOf('ui_need_charge_lbl')).toBe('还需真实充值70元可购买');
     expect(await textOf('ui_yb_txt')).toBe('680钻石');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-pack.png');
     await pickCamp('活动说明');
-    await expect.poll(campViews).toEqual(['ui_camp_panel', 'ui_camp_bsdb_3066']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_bsdb_3066']);
     await expect.poll(() => textOf('ui_actTime')).toMatch(/^(39|40):\d\d$/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-notice.png');
     await w.c.click('btnReturn');
-    await expect.poll(campViews).toEqual([]);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('opens the festival panel: claims a login step, makes an exchange and buys in the limit-time shop', async () => {
     await openPanel('节日庆典');
-    await expect.poll(campViews).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
     await expect.poll(() => handle((c) => c.shownCount('btnGet'))).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-login.png');
@@ -117,12 +119,12 @@ describe('the operations activities in the client page', () => {
     await expect.poll(() => handle((c) => c.shownCount('btnGet'))).toBe(0);
     expect(countOf(11213)).toBe(claims + 1);
     await pickCamp('道具兑换');
-    await expect.poll(campViews).toEqual(['ui_camp_jrqd_panel', 'ui_camp_nfdh_3022']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_nfdh_3022']);
     await expect.poll(() => textOf('ui_MealExchangeCon')).toBe('使用活动道具兑换珍稀奖励');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-exchange.png');
     await pickCamp('限时抢购');
-    await expect.poll(campViews).toEqual(['ui_camp_jrqd_panel', 'ui_time_limit_shop']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_time_limit_shop']);
     await expect.poll(() => textOf('title')).toBe('渡劫石');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-shop.png');
@@ -133,11 +135,11 @@ describe('the operations activities in the client page', () => {
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/activity-shop-bought.png');
     await w.c.click('btnReturn');
-    await expect.poll(campViews).toEqual([]);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
   it('opens the treasure-hunt and merchant panels: claims a step gift and a purchase-count reward', async () => {
     await openPanel('天地宝库');
-    await expect.poll(campViews).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);
     await expect.poll(() => textOf('ui_num')).toBe('45');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-steps.png');
@@ -146,11 +148,11 @@ describe('the operations activities in the client page', () => {
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
     await expect.poll(() => handle((c) => c.shownCount('already'))).toBe(2);
     await w.c.click('btnReturn');
-    await expect.poll(campViews).toEqual([]);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
     await openPanel('云游商人');
-    await expect.poll(campViews).toEqual(['ui_yyms_main', 'ui_yyms_gift']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_yyms_gift']);
     await pickCamp('特惠返利');
-    await expect.poll(campViews).toEqual(['ui_yyms_main', 'ui_camp_sdfl_1045']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_camp_sdfl_1045']);
     await expect.poll(() => textOf('ui_buy_count')).toBe('6');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-counts.png');
@@ -158,18 +160,18 @@ describe('the operations activities in the client page', () => {
     await expect.poll(() => countOf(11904)).toBe(1);
     await expect.poll(() => handle((c) => c.shownCount('ylq'))).toBe(2);
     await w.c.click('btnReturn');
-    await expect.poll(campViews).toEqual([]);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('opens the recharge panel: the rankings and their prizes, and claims a recharge gift tier', async () => {
     await openPanel('充值豪礼');
-    await expect.poll(campViews).toEqual(['ui_camp_czhl_panel', 'ui_camp_charge_gift_2017']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_charge_gift_2017']);
     await expect.poll(() => textOf('ui_myCharge')).toBe('648元');
     expect(await textOf('ui_myRank')).toBe('5');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-ranking.png');
     await pickCamp('充值排行');
-    await expect.poll(campViews).toEqual(['ui_camp_czhl_panel', 'ui_camp_czhl_2004']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_czhl_2004']);
     await expect.poll(() => textOf('ui_charge_limit')).toBe('128');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-ranking-gift.png');
@@ -179,34 +181,59 @@ describe('the operations activities in the client page', () => {
     await expect.poll(() => textOf('ui_charge_limit')).toBe('192');
     expect(await handle((c) => c.shownCount('ui_no'))).toBe(1);
     await pickCamp('全服消费榜');
-    await expect.poll(campViews).toEqual(['ui_camp_czhl_panel', 'ui_camp_all_consume_gift_3045']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_all_consume_gift_3045']);
     await expect.poll(() => textOf('ui_KFconsumeLv')).toBe('未上榜');
     await w.c.shot('tour/activity-ranking-consume.png');
     await w.c.click('btnReturn');
-    await expect.poll(campViews).toEqual([]);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
+  });
+
+  it('spins the lucky wheel of the first panel', async () => {
+    await openPanel('精彩活动');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
+    await pickCamp('幸运转盘');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_lucky_rotary']);
+    await expect.poll(() => handle((c) => c.shownCount('ui_btnLuckyDraw'))).toBe(1);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-wheel.png');
+    await w.c.click('ui_btnLuckyDraw');
+    await expect.poll(() => countOf(11232)).toBe(1);
+    // the pointer turns for three seconds before the reward is asked
+    await expect.poll(() => countOf(11233), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => handle((c) => c.shownCount('ui_Tips'))).toBe(1);
+    expect(await textOf('ui_num')).toMatch(/^\d+$/);
+    await w.c.shot('tour/activity-wheel-won.png');
+    await w.c.click('ui_btnClose');
+    await expect.poll(() => handle((c) => c.shownCount('ui_Tips'))).toBe(0);
+    // the wheel's own close button (the name is common on the page)
+    const close = (await w.c.client((c) => c.partRect('ui_lucky_rotary', 'ui_btnReturn')))!;
+    await w.page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel']);
+    await w.c.click('btnReturn');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('opens the other panel, takes the city-war reward and flies to an activity', async () => {
     await openPanel('开服活动');
-    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
     await expect.poll(() => textOf('ui_actEndTime')).toMatch(/^\d{4}年\d\d月\d\d日 {2}- \d{4}年\d\d月\d\d日 $/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-citywar.png');
     await pickCamp('城战奖励');
-    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_mcitywar_5302']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_mcitywar_5302']);
     await expect.poll(() => handle((c) => c.shownCount('ui_rewardgot'))).toBe(0);
     await w.c.click('ui_Btn');
     await expect.poll(() => handle((c) => c.shownCount('ui_rewardgot'))).toBe(1);
     await w.c.shot('tour/activity-citywar-reward.png');
     await pickCamp('新春红包');
-    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_nyear_redbag_3024']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_nyear_redbag_3024']);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-redbag.png');
     await pickCamp('前往活动');
-    await expect.poll(campViews).toEqual(['ui_openserver_panel', 'ui_camp_flpd_3009']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_flpd_3009']);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-flight.png');
     await w.c.click('ui_GoheadBtn');
-    await expect.poll(campViews).toEqual([]);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 });

@@ -25,7 +25,7 @@ export class CCampWheelBase extends CCampViewBase {
   ui_Pointer!: Sprite;
 
   override onOpened(param?: unknown): void {
-    Tween.clearAll(this.ui_Pointer);
+    // opened again while it spins (a panel reopens its camp at each red-dot change), the spin goes on
     this.ui_Pointer.rotation = 0;
     super.onOpened(param);
   }

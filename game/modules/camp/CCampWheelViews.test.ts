@@ -5,7 +5,7 @@ import type { CLabel } from '../../framework/CLabel';
 import { msg11232, msg11233, msgc11212, msgc11232, msgc11233 } from '../../messages/activity';
 import type { CCampLuckyRotary } from './CCampLuckyRotary';
 import { rotaryEnd } from './CCampWheelBase';
-import { cond, detail, openCamp, startCamp } from './campFixture.testutil';
+import { campCtrl, cond, detail, openCamp, startCamp } from './campFixture.testutil';
 
 const plain = (label: Label): string => (label.parent!.getChildByName('c_' + label.name) as CLabel).text;
 const sectors = Object.fromEntries(
@@ -51,7 +51,10 @@ describe('the lucky wheel', () => {
     click(v.ui_btnLuckyDraw);
     expect(sent(msgc11232).length).toBe(1);
     reply(message(msg11232, { index: 3, gold: 888 }));
-    advance(2900);
+    advance(1000);
+    // a red-dot change makes the panel open the wheel again: the spin goes on
+    campCtrl().OpenCamp({ type: 3017, id: 17 });
+    advance(1900);
     expect(sent(msgc11233).length).toBe(0);
     advance(200);
     expect([v.ui_Pointer.rotation, sent(msgc11233).length]).toEqual([1800 + 112.5, 1]);

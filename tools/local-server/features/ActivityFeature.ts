@@ -7,6 +7,8 @@ import {
   msg11224,
   msg11225,
   msg11231,
+  msg11232,
+  msg11233,
   msg11234,
   msg11292,
   msg11904,
@@ -17,6 +19,8 @@ import {
   msgc11224,
   msgc11225,
   msgc11231,
+  msgc11232,
+  msgc11233,
   msgc11234,
   msgc11292,
   msgc11904,
@@ -34,7 +38,7 @@ import type { FeatureHost, GameFeature, Session } from '../host';
 
 const DAY = 86400;
 /** How often the red-dot counts are pushed again, as the game server does while a role plays. */
-const RED_TIPS_MS = 5_000;
+const RED_TIPS_MS = 10_000;
 const HOUR = 3600;
 
 /** One reward tier of a camp. */
@@ -402,6 +406,28 @@ function sampleCamps(): Camp[] {
       conds: [ranking()],
     },
     {
+      id: 701,
+      type: 3017,
+      name: '幸运转盘',
+      panel: 10002,
+      start: -DAY,
+      end: 3 * DAY,
+      info: { num: 3, award_num: 2, put_gold: 200, need_gold: 32800, charge: 12800, award_log: [] as string[] },
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: Object.fromEntries(
+            [288, 588, 388, 888, 188, 1288, 488, 2888].map((gold, i) => [
+              String(i + 1),
+              { title: gold + '钻石', icon: 'zp' + (i + 1) },
+            ]),
+          ),
+          awards: [],
+        },
+      ],
+    },
+    {
       id: 204,
       type: 3024,
       name: '新春红包',
@@ -455,6 +481,8 @@ export class ActivityFeature implements GameFeature {
     host.on(msgc11292, (s, req) => this.loginExchange(s, req.m_nCampId, req.m_nCondId));
     host.on(msgc11904, (s, req) => this.takeCountReward(s, req.times));
     host.on(msgc11225, (s, req) => this.chargeGift(s, req.camp_id, req.rank_id));
+    host.on(msgc11232, (s) => this.luckySpin(s));
+    host.on(msgc11233, (s) => this.luckyReward(s));
   }
 
   onClose(s: Session): void {
@@ -476,8 +504,19 @@ export class ActivityFeature implements GameFeature {
     return this.camps(s).find((c) => c.id === id);
   }
 
-  private icons(_s: Session): msg_campaign_icon[] {
-    return [];
+  /** The camps that stand alone on the main screen, outside every panel. */
+  private icons(s: Session): msg_campaign_icon[] {
+    return this.camps(s)
+      .filter((c) => c.panel === 0)
+      .map((c) =>
+        Object.assign(new msg_campaign_icon(), {
+          camp_id: c.id,
+          camp_type: c.type,
+          end_time: c.endTime,
+          icon: '',
+          name: c.name,
+        }),
+      );
   }
 
   private sendPanel(s: Session, panelId: number): void {
@@ -588,6 +627,42 @@ export class ActivityFeature implements GameFeature {
     sell.can_buy = 0;
     this.host.log(`limited goods ${index} bought`);
     this.host.send(s, Object.assign(new msg11224(), { m_nCondId: condId, m_nType: type, m_strInfo: '{}' }));
+  }
+
+  /** The sector each session's spin stopped on, until its reward is asked. */
+  private readonly spins = new WeakMap<Session, number>();
+
+  private lucky(s: Session): LiveCamp | undefined {
+    return this.camps(s).find((c) => c.type === 3017);
+  }
+
+  private luckySpin(s: Session): void {
+    const c = this.lucky(s);
+    if (!c || Number(c.info.award_num) <= 0 || this.spins.has(s)) {
+      return this.host.send(s, Object.assign(new msg11232(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    }
+    const index = 1 + Math.floor(this.host.settings.random() * 8);
+    this.spins.set(s, index);
+    this.host.send(s, Object.assign(new msg11232(), { index, gold: this.luckyGold(c, index) }));
+  }
+
+  private luckyGold(c: LiveCamp, index: number): number {
+    return parseInt(String((c.conds[0].info as Record<string, { title: string }>)[String(index)].title), 10);
+  }
+
+  private luckyReward(s: Session): void {
+    const c = this.lucky(s);
+    const index = this.spins.get(s);
+    if (!c || index === undefined) {
+      return this.host.send(s, Object.assign(new msg11233(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    }
+    this.spins.delete(s);
+    const gold = this.luckyGold(c, index);
+    c.info.award_num = Number(c.info.award_num) - 1;
+    c.info.num = Number(c.info.num) - 1;
+    const line = '[40ec54]你[-]在幸运转盘中赢得[ffdb5f]' + gold + '[-]钻石';
+    (c.info.award_log as string[]).unshift(line);
+    this.host.send(s, Object.assign(new msg11233(), { gold, log: [line] }));
   }
 
   private chargeGift(s: Session, campId: number, rankId: number): void {
