@@ -58,6 +58,7 @@ describe('the lucky wheel', () => {
     expect(sent(msgc11233).length).toBe(0);
     advance(200);
     expect([v.ui_Pointer.rotation, sent(msgc11233).length]).toEqual([1800 + 112.5, 1]);
+    clearSent();
     reply(message(msg11233, { gold: 888 }));
     expect([v.ui_Tips.visible, v.ui_num.text]).toEqual([true, '888']);
     expect(sent(msgc11212).map((m) => m.m_nCampId)).toEqual([17]);
