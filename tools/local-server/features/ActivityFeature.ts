@@ -485,6 +485,12 @@ export class ActivityFeature implements GameFeature {
     host.on(msgc11233, (s) => this.luckyReward(s));
   }
 
+  /** A refusal: the reply with the parameter error. */
+  private refuse(s: Session, msg: { m_nRetCode: number }): void {
+    msg.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    this.host.send(s, msg);
+  }
+
   onClose(s: Session): void {
     this.pushes.get(s)?.();
     this.pushes.delete(s);
@@ -536,7 +542,7 @@ export class ActivityFeature implements GameFeature {
 
   private sendDetail(s: Session, campId: number): void {
     const c = this.camp(s, campId);
-    if (!c) return this.host.send(s, Object.assign(new msg11212(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+    if (!c) return this.refuse(s, new msg11212());
     const m = Object.assign(new msg11212(), {
       m_nCampId: c.id,
       m_nType: c.type,
@@ -622,7 +628,7 @@ export class ActivityFeature implements GameFeature {
     const c = this.camps(s).find((x) => x.type === type);
     const sell = (c?.conds.find((x) => x.id === condId)?.info as { sell?: { can_buy: number; index: number } })?.sell;
     if (!c || !sell || sell.can_buy !== 1 || sell.index !== index) {
-      return this.host.send(s, Object.assign(new msg11224(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return this.refuse(s, new msg11224());
     }
     sell.can_buy = 0;
     this.host.log(`limited goods ${index} bought`);
@@ -639,7 +645,7 @@ export class ActivityFeature implements GameFeature {
   private luckySpin(s: Session): void {
     const c = this.lucky(s);
     if (!c || Number(c.info.award_num) <= 0 || this.spins.has(s)) {
-      return this.host.send(s, Object.assign(new msg11232(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return this.refuse(s, new msg11232());
     }
     const index = 1 + Math.floor(this.host.settings.random() * 8);
     this.spins.set(s, index);
@@ -654,7 +660,7 @@ export class ActivityFeature implements GameFeature {
     const c = this.lucky(s);
     const index = this.spins.get(s);
     if (!c || index === undefined) {
-      return this.host.send(s, Object.assign(new msg11233(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return this.refuse(s, new msg11233());
     }
     this.spins.delete(s);
     const gold = this.luckyGold(c, index);
@@ -673,7 +679,7 @@ export class ActivityFeature implements GameFeature {
       .map((k) => info[k])
       .find((t) => t.rank === rankId);
     if (!c || !tier || tier.is_get !== 1) {
-      return this.host.send(s, Object.assign(new msg11225(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return this.refuse(s, new msg11225());
     }
     tier.is_get = 2;
     this.host.send(s, Object.assign(new msg11225(), { rank_id: rankId }));
@@ -684,7 +690,7 @@ export class ActivityFeature implements GameFeature {
     const c = this.camps(s).find((x) => x.type === 1045);
     const taken = (c?.info.take ?? []) as number[];
     if (!c || taken.includes(times) || Number(c.info.buy_times) < times) {
-      return this.host.send(s, Object.assign(new msg11904(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return this.refuse(s, new msg11904());
     }
     taken.push(times);
     this.host.send(s, Object.assign(new msg11904(), { times }));
@@ -694,7 +700,7 @@ export class ActivityFeature implements GameFeature {
   private loginExchange(s: Session, campId: number, condId: number): void {
     const c = this.camp(s, campId);
     if (!c || c.type !== 3021 || c.info.is_dh === 1 || c.endTime - this.host.nowSeconds() > DAY) {
-      return this.host.send(s, Object.assign(new msg11292(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return this.refuse(s, new msg11292());
     }
     c.info.is_dh = 1;
     this.host.send(s, Object.assign(new msg11292(), { m_nCampId: campId, m_nCondId: condId }));
@@ -704,7 +710,7 @@ export class ActivityFeature implements GameFeature {
   private cityWarReward(s: Session): void {
     const c = this.camps(s).find((x) => x.type === 5302);
     if (!c || c.info.state !== 1) {
-      return this.host.send(s, Object.assign(new msg11231(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
+      return this.refuse(s, new msg11231());
     }
     c.info.state = 2;
     this.host.send(s, new msg11231());
