@@ -8,6 +8,7 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msgc11213, msgc11292 } from '../../messages/activity';
+import type { CCampJzdh3015 } from './CCampJzdh3015';
 import type { CCampLjdl3021 } from './CCampLjdl3021';
 import type { CCampNfdh3022 } from './CCampNfdh3022';
 import { award, cond, detail, NOW, openCamp, startCamp } from './campFixture.testutil';
@@ -96,4 +97,38 @@ describe('the item exchanges', () => {
       expect(sent(msgc11213).length).toBe(off ? 0 : 1);
     },
   );
+});
+
+describe('the collection exchanges', () => {
+  const slot = (v: CCampJzdh3015, n: number) => path(v.ui_ScrollView.getCell(0)!, 'example', 'fontContainer' + n);
+
+  it('fills the last slots with the items, greys one not held and opens the button only when all are held', async () => {
+    held.set(20001, 2);
+    const v = await openCamp<CCampJzdh3015>(3015, 15, 'CCampJzdh3015');
+    detail(15, 3015, {}, [cond(4, 0, { items: [20001, 20002] }, [award(20003, 1)])], { m_strDesc: '集齐兑换' });
+    const num = (n: number) => (slot(v, n).getChildByName('num') as Label).text;
+    const greyed = (n: number) =>
+      !!(slot(v, n).getChildByName('icon') as Sprite & { filters: unknown[] | null }).filters;
+    expect([num(3), num(4), greyed(3), greyed(4)]).toEqual(['2', '0', false, true]);
+    const row = path(v.ui_ScrollView.getCell(0)!, 'example');
+    expect([(path(row, 'btnGet') as Button).disabled, (path(row, 'rewardPa', 'num') as Label).visible]).toEqual([
+      true,
+      false,
+    ]);
+    held.set(20002, 1);
+    detail(15, 3015, {}, [cond(4, 0, { items: [20001, 20002] }, [award(20003, 1)])]);
+    clearSent();
+    click(path(row, 'btnGet'));
+    expect(sent(msgc11213)).toEqual([expect.objectContaining({ m_nCampId: 15, m_nCondId: 4 })]);
+  });
+
+  it('with no items fills no slot and opens the button', async () => {
+    const v = await openCamp<CCampJzdh3015>(3015, 15, 'CCampJzdh3015');
+    detail(15, 3015, {}, [cond(4, 0, { items: [] }, [award(20003, 2)])]);
+    const row = path(v.ui_ScrollView.getCell(0)!, 'example');
+    expect([(path(row, 'btnGet') as Button).disabled, (path(row, 'fontContainer4', 'num') as Label).text]).toEqual([
+      false,
+      '',
+    ]);
+  });
 });

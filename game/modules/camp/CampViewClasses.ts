@@ -1,4 +1,5 @@
 import type { ViewClass } from '../../framework/CView';
+import { CCampJzdh3015 } from './CCampJzdh3015';
 import { CCampLuckyRotary } from './CCampLuckyRotary';
 import { CCampAllChargeGift2017 } from './CCampAllChargeGift2017';
 import { CCampAllconumeGift3045 } from './CCampAllconumeGift3045';
@@ -45,5 +46,6 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampCzhl2004,
     CCampFireworkRank,
     CCampLuckyRotary,
+    CCampJzdh3015,
   ];
 }

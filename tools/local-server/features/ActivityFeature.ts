@@ -307,6 +307,20 @@ function sampleCamps(): Camp[] {
       ],
     },
     {
+      id: 304,
+      type: 3015,
+      name: '集字兑换',
+      panel: 10005,
+      start: -DAY,
+      end: 5 * DAY,
+      desc: '集齐[ffdb5f]活动道具[-]即可兑换',
+      info: {},
+      conds: [
+        { id: 1, state: 0, info: { items: [40003, 40004] }, awards: [[503, 2]] },
+        { id: 2, state: 0, info: { items: [40003, 40004, 62901, 503] }, awards: [[10104, 1]] },
+      ],
+    },
+    {
       id: 303,
       type: 3006,
       name: '限时抢购',
@@ -604,7 +618,9 @@ export class ActivityFeature implements GameFeature {
     const now = this.host.nowSeconds();
     const refused = Object.assign(new msg11213(), { m_nRetCode: ErrorCode.PARAM_ERR.code, m_nCampId: campId });
     if (!c || !d || now >= c.endTime || now < c.startTime) return this.host.send(s, refused);
-    if (c.type === 3022) {
+    if (c.type === 3015) {
+      // a collection exchange: whether the items are held is the bag's affair here
+    } else if (c.type === 3022) {
       // an exchange: the items are the bag's affair here; the count of exchanges is kept
       const row = d.info as { limit: number; exchange: number };
       if (row.exchange >= row.limit) return this.host.send(s, refused);
