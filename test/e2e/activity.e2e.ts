@@ -64,7 +64,7 @@ describe('the operations activities in the client page', () => {
     await w.c.dismissOffers();
     // the panel list and the camps of every panel are asked at once
     expect([countOf(11210), countOf(11234)]).toEqual([1, 1]);
-    expect(countOf(11211)).toBe(6);
+    expect(countOf(11211)).toBe(7);
     await handle((c) => c.reincarnate(10));
     await expect.poll(() => handle((c) => !!c.rectOfText('精彩活动')), { timeout: 30_000 }).toBe(true);
     await w.page.waitForTimeout(300);
@@ -184,6 +184,19 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_all_consume_gift_3045']);
     await expect.poll(() => textOf('ui_KFconsumeLv')).toBe('未上榜');
     await w.c.shot('tour/activity-ranking-consume.png');
+    await w.c.click('btnReturn');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
+  });
+
+  it('opens the consecutive-recharge panel and claims a day reward of its first tier', async () => {
+    await openPanel('连续充值');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_srlc_panel', 'ui_camp_srlc_3036']);
+    await expect.poll(() => textOf('ui_GCFChargeToDay')).toBe('68元');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-days.png');
+    await w.c.click('GCFGetRewardBtn');
+    await expect.poll(() => countOf(11256)).toBe(1);
+    await expect.poll(() => handle((c) => c.shownCount('GCFGetRewardBtn'))).toBe(1);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });

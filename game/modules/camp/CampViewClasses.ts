@@ -1,6 +1,7 @@
 import type { ViewClass } from '../../framework/CView';
 import { CCampJzdh3015 } from './CCampJzdh3015';
 import { CCampLuckyRotary } from './CCampLuckyRotary';
+import { CCampSrlc3036 } from './CCampSrlc3036';
 import { CCampAllChargeGift2017 } from './CCampAllChargeGift2017';
 import { CCampAllconumeGift3045 } from './CCampAllconumeGift3045';
 import { CCampKfconumeGift3040 } from './CCampKfconumeGift3040';
@@ -47,5 +48,6 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampFireworkRank,
     CCampLuckyRotary,
     CCampJzdh3015,
+    CCampSrlc3036,
   ];
 }

@@ -48,6 +48,7 @@ export const CAMP_UI = [
   'ui_camp_czhl_2004.json',
   'ui_lucky_rotary.json',
   'ui_camp_jzdh_3015.json',
+  'ui_camp_srlc_3036.json',
 ];
 
 /** The items the camp tests reward. */

@@ -9,6 +9,7 @@ import {
   msg11231,
   msg11232,
   msg11233,
+  msg11256,
   msg11234,
   msg11292,
   msg11904,
@@ -21,6 +22,7 @@ import {
   msgc11231,
   msgc11232,
   msgc11233,
+  msgc11256,
   msgc11234,
   msgc11292,
   msgc11904,
@@ -73,7 +75,31 @@ const PANELS: Array<[number, string, number]> = [
   [20013, '天地宝库', 4],
   [20016, '云游商人', 3],
   [10008, '充值豪礼', 2],
+  [10014, '连续充值', 1],
 ];
+
+/** A tier of the consecutive-day recharge: days reached up to `reached`, claimed below `claimed`. */
+function srlcTier(id: number, type: number, reached: number, claimed: number): Cond {
+  const award = [1, 2, 3, 5, 7].map((need_day, i) => ({
+    need_day,
+    rewards: [
+      { id: 40003, count: need_day * 2 },
+      { id: 503, count: i + 1 },
+    ],
+    state: need_day <= claimed ? 2 : need_day <= reached ? 1 : 0,
+  }));
+  return {
+    id,
+    state: 0,
+    info: {
+      type,
+      total_day: 7,
+      award,
+      special_award: { rewards: [{ id: 10104, count: 1 }], state: reached >= 7 ? 1 : 0 },
+    },
+    awards: [],
+  };
+}
 
 const RANK_NAMES = ['逍遥子', '风清扬', '', '独孤求败', '令狐冲', '任盈盈'];
 
@@ -442,6 +468,16 @@ function sampleCamps(): Camp[] {
       ],
     },
     {
+      id: 801,
+      type: 3036,
+      name: '连续充值',
+      panel: 10014,
+      start: -3 * DAY,
+      end: 4 * DAY,
+      info: { today_charge: 6800 },
+      conds: [srlcTier(1, 600, 3, 1), srlcTier(2, 3000, 1, 0), srlcTier(3, 10000, 0, 0)],
+    },
+    {
       id: 204,
       type: 3024,
       name: '新春红包',
@@ -496,6 +532,7 @@ export class ActivityFeature implements GameFeature {
     host.on(msgc11904, (s, req) => this.takeCountReward(s, req.times));
     host.on(msgc11225, (s, req) => this.chargeGift(s, req.camp_id, req.rank_id));
     host.on(msgc11232, (s) => this.luckySpin(s));
+    host.on(msgc11256, (s, req) => this.srlcReward(s, req.camp_id, req.m_type, req.gold, req.day));
     host.on(msgc11233, (s) => this.luckyReward(s));
   }
 
@@ -595,6 +632,11 @@ export class ActivityFeature implements GameFeature {
   /** How many things of a camp can be claimed now. */
   private claimable(c: LiveCamp): number {
     if (c.type === 5302) return c.info.state === 1 ? 1 : 0;
+    if (c.type === 3036) {
+      return c.conds
+        .map((d) => d.info as { award: Array<{ state: number }> })
+        .reduce((n, t) => n + t.award.filter((a) => a.state === 1).length, 0);
+    }
     if (c.type === 2004) {
       return Object.values(c.conds[0].info as Record<string, { is_get?: number }>).filter((t) => t.is_get === 1).length;
     }
@@ -685,6 +727,17 @@ export class ActivityFeature implements GameFeature {
     const line = '[40ec54]你[-]在幸运转盘中赢得[ffdb5f]' + gold + '[-]钻石';
     (c.info.award_log as string[]).unshift(line);
     this.host.send(s, Object.assign(new msg11233(), { gold, log: [line] }));
+  }
+
+  private srlcReward(s: Session, campId: number, kind: number, gold: number, day: number): void {
+    const c = this.camp(s, campId);
+    type Tier = { type: number; award: Array<{ need_day: number; state: number }>; special_award: { state: number } };
+    const tier = c?.conds.map((d) => d.info as Tier).find((t) => t.type === gold);
+    const entry = kind === 1 ? tier?.special_award : tier?.award.find((a) => a.need_day === day);
+    if (!c || !entry || entry.state !== 1) return this.refuse(s, new msg11256());
+    entry.state = 2;
+    this.host.send(s, Object.assign(new msg11256(), { camp_id: campId }));
+    this.sendRedTips(s);
   }
 
   private chargeGift(s: Session, campId: number, rankId: number): void {
