@@ -126,6 +126,17 @@ describe('a panel window', () => {
     expect(sent(msgc11212).map((m) => m.m_nCampId)).toEqual([13]);
   });
 
+  it('opened again for another panel forgets the camp chosen in the last one', async () => {
+    await openPanel(30001);
+    panelCamps(30001, camps);
+    await settle();
+    const plain = viewOf<CCampPanelView>('CCampPanelView')!;
+    await openPanel(30002);
+    expect([viewOf('CCampPanelView'), plain.panelId, plain.selCamp, plain.msg]).toEqual([plain, 30002, null, null]);
+    panelCamps(30002, [campInfo(21, 3001, '消费有礼')]);
+    expect(plain.selCamp?.m_nCampId).toBe(21);
+  });
+
   it('closes with everything of the module by its return button', async () => {
     await openPanel(10002);
     panelCamps(10002, camps);

@@ -58,7 +58,13 @@ export class CCampPanelView extends CView {
       table.renderHandler = (cell, index) => this.renderCell(cell, index);
       table.selectHandler = (index) => this.onCellClick(index);
     }
-    this.panelId = Number((param as { id?: number } | undefined)?.id) || 0;
+    const panelId = Number((param as { id?: number } | undefined)?.id) || 0;
+    if (panelId !== this.panelId) {
+      // opened again for another panel: the camps of the last one are no choice here
+      this.msg = null;
+      this.selCamp = null;
+    }
+    this.panelId = panelId;
     this.model.ReqPanelCamp(this.panelId);
   }
 
