@@ -1,8 +1,11 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { clearSent, click, sent, stopHarness } from '../../../test/harness';
-import { msgc11213, msgc11904 } from '../../messages/activity';
+import { CModularReg } from '../../framework/CModularReg';
+import { CModularType } from '../../framework/CModularType';
+import { msgc11213, msgc11903, msgc11904 } from '../../messages/activity';
+import type { CCampSdth1044 } from './CCampSdth1044';
 import type { CCampSdfl1045 } from './CCampSdfl1045';
 import type { CCampStepGift } from './CCampStepGift';
 import { award, cond, detail, openCamp, startCamp } from './campFixture.testutil';
@@ -57,5 +60,52 @@ describe('the five-step gifts', () => {
     clearSent();
     click(v.ui_btnGetAward);
     expect(sent(msgc11213)).toEqual([]);
+  });
+});
+
+describe('the discount packs', () => {
+  async function opened(diamonds: number): Promise<CCampSdth1044> {
+    vi.spyOn(CModularReg.GetController(CModularType.Money)!.model, 'GetMoney').mockReturnValue(diamonds);
+    const v = await openCamp<CCampSdth1044>(1044, 44, 'CCampSdth1044');
+    detail(44, 1044, {}, [
+      cond(1, 0, { price: 1000, discount: 300, show: [{ id: 20002, count: 1 }] }, [award(20001, 3)]),
+    ]);
+    click(v.ui_buy_btn);
+    return v;
+  }
+
+  it('bounds the count by the diamonds held and sends the count bought', async () => {
+    const v = await opened(1000);
+    expect([v.ui_buy_panel.visible, v.ui_count.text, v.total_price.text, v.ui_diccount.text]).toEqual([
+      true,
+      '1',
+      '300',
+      '300',
+    ]);
+    click(v.ui_max);
+    click(v.ui_add);
+    expect([v.ui_count.text, v.total_price.text]).toEqual(['3', '900']);
+    v.ui_count.input('7a');
+    v.onTyped();
+    expect(v.total_price.text).toBe('2100');
+    v.onLeave();
+    expect(v.ui_count.text).toBe('3');
+    clearSent();
+    click(v.ui_buy);
+    expect([sent(msgc11903).map((m) => m.buy_times), v.ui_buy_panel.visible]).toEqual([[3], false]);
+  });
+
+  it('without diamonds for one pack the buttons give 1, leaving the input 0', async () => {
+    const v = await opened(200);
+    click(v.ui_add);
+    expect(v.ui_count.text).toBe('1');
+    click(v.ui_max);
+    expect(v.ui_count.text).toBe('1');
+    v.ui_count.input('5');
+    v.onLeave();
+    expect(v.ui_count.text).toBe('0');
+    v.ui_count.input('');
+    v.onTyped();
+    expect(v.total_price.text).toBe('0');
   });
 });

@@ -1,6 +1,7 @@
 import type { ViewClass } from '../../framework/CView';
 import { CCampJzdh3015 } from './CCampJzdh3015';
 import { CCampLuckyRotary } from './CCampLuckyRotary';
+import { CCampSdth1044 } from './CCampSdth1044';
 import { CCampSrlc3036 } from './CCampSrlc3036';
 import { CCampAllChargeGift2017 } from './CCampAllChargeGift2017';
 import { CCampAllconumeGift3045 } from './CCampAllconumeGift3045';
@@ -49,5 +50,6 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampLuckyRotary,
     CCampJzdh3015,
     CCampSrlc3036,
+    CCampSdth1044,
   ];
 }

@@ -49,6 +49,7 @@ export const CAMP_UI = [
   'ui_lucky_rotary.json',
   'ui_camp_jzdh_3015.json',
   'ui_camp_srlc_3036.json',
+  'ui_camp_sdth_1044.json',
 ];
 
 /** The items the camp tests reward. */
