@@ -12,6 +12,7 @@ import {
   msg11256,
   msg11234,
   msg11292,
+  msg11903,
   msg11904,
   msgc11210,
   msgc11211,
@@ -25,6 +26,7 @@ import {
   msgc11256,
   msgc11234,
   msgc11292,
+  msgc11903,
   msgc11904,
 } from '../../../game/messages/activity';
 import { msg10170 } from '../../../game/messages/core/systemOpen';
@@ -382,6 +384,34 @@ function sampleCamps(): Camp[] {
       conds: steps(72, [30001001, 40003, 503, 62901, 10103]),
     },
     {
+      id: 503,
+      type: 1044,
+      name: '神器特惠',
+      panel: 20016,
+      start: -DAY,
+      end: 2 * DAY,
+      info: {},
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: {
+            price: 1280,
+            discount: 388,
+            show: [
+              { id: 10104, count: 1 },
+              { id: 503, count: 5 },
+            ],
+          },
+          awards: [
+            [503, 5],
+            [62901, 10],
+            [40004, 20],
+          ],
+        },
+      ],
+    },
+    {
       id: 502,
       type: 1045,
       name: '特惠返利',
@@ -530,6 +560,7 @@ export class ActivityFeature implements GameFeature {
     host.on(msgc11224, (s, req) => this.buyLimited(s, req.m_nCondId, req.index, req.m_nType));
     host.on(msgc11292, (s, req) => this.loginExchange(s, req.m_nCampId, req.m_nCondId));
     host.on(msgc11904, (s, req) => this.takeCountReward(s, req.times));
+    host.on(msgc11903, (s, req) => this.buyPacks(s, req.buy_times));
     host.on(msgc11225, (s, req) => this.chargeGift(s, req.camp_id, req.rank_id));
     host.on(msgc11232, (s) => this.luckySpin(s));
     host.on(msgc11256, (s, req) => this.srlcReward(s, req.camp_id, req.m_type, req.gold, req.day));
@@ -752,6 +783,16 @@ export class ActivityFeature implements GameFeature {
     }
     tier.is_get = 2;
     this.host.send(s, Object.assign(new msg11225(), { rank_id: rankId }));
+    this.sendRedTips(s);
+  }
+
+  /** Packs bought count towards the purchase-count rewards; the diamonds are the bag's affair here. */
+  private buyPacks(s: Session, times: number): void {
+    const counts = this.camps(s).find((x) => x.type === 1045);
+    if (!counts || times <= 0) return this.refuse(s, new msg11903());
+    counts.info.buy_times = Number(counts.info.buy_times) + times;
+    this.host.log(`${times} discount packs bought`);
+    this.host.send(s, new msg11903());
     this.sendRedTips(s);
   }
 
