@@ -291,6 +291,10 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     taskOpt(op: number, taskId: number): void {
       CModularReg.GetController(CModularType.Task)?.model.RequestOpt(op, taskId);
     },
+    /** what the reincarnation button sends, `times` over, for tours that need a reborn role */
+    reincarnate(times: number): void {
+      for (let i = 0; i < times; i++) CModularReg.GetController(CModularType.Role)?.model.Send_Msg_10152();
+    },
     /** how many shown nodes of the stage have this name */
     shownCount(name: string): number {
       return countShown(Engine.stage, name);

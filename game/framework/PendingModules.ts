@@ -1,6 +1,4 @@
 import type { CController } from './CController';
-import type { msg_campaign_icon, msg_campaign_panel } from '../messages/records';
-import type { CModel } from './CModel';
 
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
 // module's own classes when the module is built (its row of the module table then holds them).
@@ -25,22 +23,6 @@ export interface BossStates {
 export const pendingBossStates: { current: BossStates } = {
   current: { GetBossTime: () => 0, GetBossState: () => 1 },
 };
-
-/** Replaced by the operations-activity module's CCampModel. */
-export interface CampModel extends CModel {
-  readonly panel_list: readonly msg_campaign_panel[];
-  readonly icon_list: readonly msg_campaign_icon[];
-  /** The red tip of an activity type. */
-  GetRed(campType: number): boolean;
-  /** Any red tip of a panel. */
-  GetPanelRed(panelId: number): boolean;
-}
-/** Replaced by the operations-activity module's CCampCtrl. */
-export interface CampCtrl extends CController {
-  readonly model: CampModel;
-  OpenPanel(param: { id: number }): void;
-  OpenCamp(param: { type: number; id: number }): void;
-}
 
 /** Replaced by the league module's CWxLeagueCtrl. */
 export interface WxLeagueCtrl extends CController {

@@ -150,6 +150,8 @@ import { CRankCtrl } from './rank/CRankCtrl';
 import { CRankModel } from './rank/CRankModel';
 import { CMilitaryCtrl } from './military/CMilitaryCtrl';
 import { CMilitaryModel } from './military/CMilitaryModel';
+import { CCampCtrl } from './camp/CCampCtrl';
+import { CCampModel } from './camp/CCampModel';
 import type * as Pending from '../framework/PendingModules';
 
 declare module '../framework/ControllerMap' {
@@ -221,7 +223,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.Zsfl]: CZsflCtrl;
     [CModularType.SmGift2]: CSmgift2Ctrl;
     [CModularType.Kf]: CKfCtrl;
-    [CModularType.Camp]: Pending.CampCtrl;
+    [CModularType.Camp]: CCampCtrl;
     [CModularType.Daily]: CDailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
     [CModularType.FubenStuff]: CStuffCtrl;
@@ -293,7 +295,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Artiface, ctrl: CArtifactCtrl, model: CArtifactModel },
     { modular: CModularType.Daily, ctrl: CDailyCtrl, model: CDailyModel },
     { modular: CModularType.Forge, ctrl: CForgeCtrl, model: CForgeModel },
-    { modular: CModularType.Camp, ctrl: 'CCampCtrl', model: 'CCampModel' },
+    { modular: CModularType.Camp, ctrl: CCampCtrl, model: CCampModel },
     { modular: CModularType.Team, ctrl: CTeamCtrl, model: CTeamModel },
     { modular: CModularType.Bafu, ctrl: CBafuCtrl, model: CBafuModel },
     { modular: CModularType.Treasure, ctrl: CTreasureCtrl, model: CTreasureModel },

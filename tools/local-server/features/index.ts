@@ -1,5 +1,6 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
+import { ActivityFeature } from './ActivityFeature';
 import { BagFeature } from './BagFeature';
 import { BossFeature } from './BossFeature';
 import { CombatFeature } from './CombatFeature';
@@ -81,4 +82,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // after the scene entry and the fights: it hears the duel map's entries and answers casts at the opponent
   [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),
   [PowerTwoFeature.NAME]: () => new PowerTwoFeature(),
+  [ActivityFeature.NAME]: () => new ActivityFeature(),
 };

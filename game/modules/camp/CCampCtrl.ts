@@ -1,0 +1,77 @@
+import { EventCode } from '../../constants/EventCode';
+import { CController } from '../../framework/CController';
+import type { ViewClass } from '../../framework/CView';
+import type { msg11240 } from '../../messages/activity';
+import type { CCampModel } from './CCampModel';
+import { CCampPanelView } from './CCampPanelView';
+import { CAMP_VIEW_ROWS, OPEN_RACE_LIST, OPEN_RACE_VIEW, PANEL_VIEWS, campViewClass } from './CampViewTable';
+
+/** What a camp view is opened with: the camp type, the camp id, and on the link path a tab. */
+export interface CampOpenParam {
+  type: number;
+  id: number;
+  tab?: number;
+}
+
+/**
+ * The operations activities: which window shows a panel and which view a camp type, opening one and
+ * closing the others, and closing everything when the server sends a new panel or icon list.
+ */
+export class CCampCtrl extends CController {
+  static override readonly NAME: string = 'CCampCtrl';
+  declare readonly model: CCampModel;
+
+  override OnInit(): void {
+    this.AddNotice(EventCode.CAMP_UPDATE, this, () => this.CloseViewAll());
+  }
+  override OnOpen(_param?: unknown): void {}
+  override OnClose(_param?: unknown): void {}
+
+  /** Opens the window of the panel and closes the windows of the other listed panels. */
+  OpenPanel(param: { id: number }): void {
+    let matched = false;
+    for (const [id, cls] of PANEL_VIEWS) {
+      if (id === param.id) {
+        this.OpenView(cls, param);
+        matched = true;
+      } else {
+        this.CloseView(cls);
+      }
+    }
+    if (!matched) this.OpenView(CCampPanelView, param);
+  }
+
+  /**
+   * Opens the view of the camp type and closes every other camp view. An open view of the same class stays
+   * only when the type is the first of its class in the table; the race container stays for the race types.
+   */
+  OpenCamp(param: CampOpenParam): void {
+    let opened: string | null = null;
+    for (const [type, name] of CAMP_VIEW_ROWS) {
+      const cls = campViewClass(name);
+      if (!cls) continue;
+      if (type === param.type) {
+        this.OpenView(cls, param);
+        opened = name;
+      } else if (name !== opened && !(name === OPEN_RACE_VIEW && OPEN_RACE_LIST.includes(param.type))) {
+        this.CloseView(cls);
+      }
+    }
+  }
+
+  OpenFireWorkDepotView(fireItemId: number): void {
+    const cls = campViewClass('CCampFireworkDepotView');
+    if (cls) this.OpenView(cls, fireItemId);
+  }
+
+  OpenFireWorkOpenView(resp: msg11240): void {
+    const cls = campViewClass('CCampFireworkOpen');
+    if (cls) this.OpenView(cls, resp);
+  }
+
+  /** The view class of a camp type, when the client has one. */
+  static ViewClassOf(type: number): ViewClass | undefined {
+    const row = CAMP_VIEW_ROWS.find(([t]) => t === type);
+    return row ? campViewClass(row[1]) : undefined;
+  }
+}

@@ -1,0 +1,13 @@
+import { CCampPanelView } from './CCampPanelView';
+
+/** The window of camp panel 20013, whose list cells use the second cell layout. */
+export class CCampPanel20013 extends CCampPanelView {
+  static override readonly NAME: string = 'CCampPanel20013';
+
+  override SetLayerAndViewName(param?: unknown): void {
+    this.viewName = this.modularView.UI_CAMP_TDBK_PANEL;
+    super.SetLayerAndViewName(param);
+    this.json_box = 'ui_camp_box2.json';
+    this.preloadRes = [this.json_box];
+  }
+}

@@ -1,0 +1,106 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Sprite } from '../../../engine/display/Sprite';
+import type { Label } from '../../../engine/ui/Label';
+import { clearSent, click, message, reply, sent, stopHarness } from '../../../test/harness';
+import { msg11225, msgc11212, msgc11225 } from '../../messages/activity';
+import type { CCampAllChargeGift2017 } from './CCampAllChargeGift2017';
+import type { CCampAllconumeGift3045 } from './CCampAllconumeGift3045';
+import type { CCampCzhl2004 } from './CCampCzhl2004';
+import type { CCampRankView } from './CCampRankView';
+import { cond, detail, openCamp, startCamp } from './campFixture.testutil';
+
+const prize = [{ id: 20001, count: 2 }];
+const places = (...names: string[]) =>
+  Object.fromEntries(names.map((name, i) => [String(i + 1), { name, reward: prize }]));
+
+/** The shown rows of a ranking: [image shown, number shown, number, name]. */
+function rows(v: CCampRankView, list: string, row: string, parts = ['rank_lv_1', 'rank_lv_2', 'name']) {
+  const l = (v as unknown as Record<string, { cells: readonly Sprite[]; array: unknown[] }>)[list];
+  return l.cells.slice(0, l.array.length).map((c) => {
+    const r = c.getChildByName(row) as Sprite;
+    const [img, num, name] = parts.map((p) => r.getChildByName(p) as Label);
+    return [img.visible, num.visible, num.text, name.text];
+  });
+}
+
+beforeEach(() => {
+  startCamp();
+});
+afterEach(() => stopHarness());
+
+describe('the ranking views', () => {
+  it('show places 1 to 3 by image and later ones by number, a vacant name as 暂无, up to the first missing key', async () => {
+    const v = await openCamp<CCampAllChargeGift2017>(2017, 17, 'CCampAllChargeGift2017');
+    const ranking = { ...places('甲', '', '丙', '丁'), 6: { name: '戊' } };
+    detail(17, 2017, { rank: 0, artifact: 150 }, [cond(1, 0, ranking)]);
+    expect(rows(v, 'ui_scrollView', 'ui_item')).toEqual([
+      [true, false, '1', '甲'],
+      [true, false, '2', '暂无'],
+      [true, false, '3', '丙'],
+      [false, true, '4', '丁'],
+    ]);
+    expect([v.ui_myRank.text, v.ui_myRank.color, v.ui_myCharge.text, v.ui_myCharge.color]).toEqual([
+      '未上榜',
+      '#ff3c3c',
+      '2元',
+      '#40ec54',
+    ]);
+    detail(17, 2017, { rank: 3, artifact: 0 }, [cond(1, 0, {})]);
+    expect([v.entries.length, v.ui_myRank.text, v.ui_myCharge.text, v.ui_myCharge.color]).toEqual([
+      0,
+      '3',
+      '0元',
+      '#ff3c3c',
+    ]);
+  });
+
+  it.each([
+    ['CCampAllconumeGift3045', 3046, '#40ec54'],
+    ['CCampKfconumeGift3040', 3040, null],
+  ])('%s shows the amount as it comes, coloured only server-wide', async (name, type, colour) => {
+    const v = await openCamp<CCampAllconumeGift3045>(type, 45, name);
+    const before = v.ui_KFconsumeUseNum.color;
+    detail(45, type, { rank: 2, artifact: 880 }, [cond(1, 0, places('甲'))]);
+    expect([v.ui_KFconsumeLv.text, v.ui_KFconsumeUseNum.text, v.ui_KFconsumeUseNum.color]).toEqual([
+      '2',
+      '880',
+      colour ?? before,
+    ]);
+  });
+
+  it('read at most 100 places for the recharge ranking of 2012', async () => {
+    const v = await openCamp<CCampRankView>(2012, 12, 'CCampCzhl2012');
+    const many = Object.fromEntries(Array.from({ length: 120 }, (_, i) => [String(i + 1), { name: 'p' + i }]));
+    detail(12, 2012, { rank: 0, artifact: 149 }, [cond(1, 0, many)], { m_strDesc: '[ffdb5f]说明[-]' });
+    expect(v.entries.length).toBe(100);
+    expect((v as unknown as { ui_KFNum: Label }).ui_KFNum.text).toBe('1元');
+  });
+});
+
+describe('the recharge gift of 2004', () => {
+  const tiers = (...states: number[]) =>
+    Object.fromEntries(
+      states.map((is_get, i) => [
+        String(101 + i),
+        { rank: i + 1, need_artifact: (i + 1) * 10000, is_get, reward: prize },
+      ]),
+    );
+
+  it('shows the first claimable tier, claims it and asks again once accepted; all claimed shows the last', async () => {
+    const v = await openCamp<CCampCzhl2004>(2004, 4, 'CCampCzhl2004');
+    detail(4, 2004, {}, [cond(1, 0, { ...places('甲'), ...tiers(2, 1, 1) })]);
+    expect([v.entries.length, v.ui_charge_limit.text, v.ui_btnAward.visible, v.ui_no.visible]).toEqual([
+      1,
+      '200',
+      true,
+      false,
+    ]);
+    clearSent();
+    click(v.ui_btnAward);
+    expect(sent(msgc11225)).toEqual([expect.objectContaining({ camp_id: 4, rank_id: 2 })]);
+    reply(message(msg11225, { rank_id: 2 }));
+    expect(sent(msgc11212).map((m) => m.m_nCampId)).toEqual([4]);
+    detail(4, 2004, {}, [cond(1, 0, tiers(2, 2, 2))]);
+    expect([v.ui_charge_limit.text, v.ui_btnAward.visible, v.ui_yes.visible]).toEqual(['300', false, true]);
+  });
+});

@@ -1,0 +1,55 @@
+import type { ViewClass } from '../../framework/CView';
+import { CCampJzdh3015 } from './CCampJzdh3015';
+import { CCampLuckyRotary } from './CCampLuckyRotary';
+import { CCampSdth1044 } from './CCampSdth1044';
+import { CCampSrlc3036 } from './CCampSrlc3036';
+import { CCampAllChargeGift2017 } from './CCampAllChargeGift2017';
+import { CCampAllconumeGift3045 } from './CCampAllconumeGift3045';
+import { CCampKfconumeGift3040 } from './CCampKfconumeGift3040';
+import { CCampCzhl2012 } from './CCampCzhl2012';
+import { CCampCzhl2004 } from './CCampCzhl2004';
+import { CCampFireworkRank } from './CCampFireworkRank';
+import { CCampBsdb3066 } from './CCampBsdb3066';
+import { CCampChargeGift } from './CCampChargeGift';
+import { CCampCitywar1007 } from './CCampCitywar1007';
+import { CCampConumeGift3001 } from './CCampConumeGift3001';
+import { CCampDfhl3062 } from './CCampDfhl3062';
+import { CCampFlpd3009 } from './CCampFlpd3009';
+import { CCampLimitTimeShop } from './CCampLimitTimeShop';
+import { CCampLjdl3021 } from './CCampLjdl3021';
+import { CCampMcitywar5302 } from './CCampMcitywar5302';
+import { CCampNfdh3022 } from './CCampNfdh3022';
+import { CCampNyearRedbag3024 } from './CCampNyearRedbag3024';
+import { CCampSdfl1045 } from './CCampSdfl1045';
+import { CCampTdbkGift3071 } from './CCampTdbkGift3071';
+import { CCampYyms3091 } from './CCampYyms3091';
+
+/** Every camp view class of the client; the camp table names them, and a name missing here opens nothing. */
+export function CAMP_VIEW_CLASSES(): ViewClass[] {
+  return [
+    CCampChargeGift,
+    CCampConumeGift3001,
+    CCampDfhl3062,
+    CCampCitywar1007,
+    CCampMcitywar5302,
+    CCampBsdb3066,
+    CCampNyearRedbag3024,
+    CCampFlpd3009,
+    CCampLjdl3021,
+    CCampNfdh3022,
+    CCampLimitTimeShop,
+    CCampSdfl1045,
+    CCampTdbkGift3071,
+    CCampYyms3091,
+    CCampAllChargeGift2017,
+    CCampAllconumeGift3045,
+    CCampKfconumeGift3040,
+    CCampCzhl2012,
+    CCampCzhl2004,
+    CCampFireworkRank,
+    CCampLuckyRotary,
+    CCampJzdh3015,
+    CCampSrlc3036,
+    CCampSdth1044,
+  ];
+}

@@ -1,0 +1,48 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import * as activity from '../../../game/messages/activity';
+import { msg10170 } from '../../../game/messages/core/systemOpen';
+import type { Session } from '../host';
+import { ActivityFeature } from './ActivityFeature';
+import { featureHost } from './featureHost.testutil';
+
+function started() {
+  const h = featureHost([new ActivityFeature()], {});
+  return { ...h, s: {} as Session };
+}
+
+describe('ActivityFeature', () => {
+  it('offers its panels with red dots, the camps of each and their details', () => {
+    const { req, s, sent } = started();
+    req(activity.msgc11210, s, {});
+    const panels = sent[0].msg as activity.msg11210;
+    expect(panels.vecPanel.map((p) => p.m_nPanel_id)).toEqual([10002, 10001, 10005, 20013, 20016, 10008, 10014]);
+    const tips = (sent[1].msg as msg10170).m_nRedTipsList.filter((t) => t.m_nNum > 0).map((t) => t.m_nType);
+    expect(tips).toEqual([2001, 3001, 5302, 3021, 3071, 3091, 1045, 2004, 3036]);
+    req(activity.msgc11211, s, { m_nPanelId: 10002 });
+    const camps = (sent[2].msg as activity.msg11211).m_nMsgCamInfo.map((c) => c.m_nType);
+    expect(camps).toEqual([2001, 3001, 3062, 3066, 3017]);
+    req(activity.msgc11212, s, { m_nCampId: 101 });
+    const d = sent[3].msg as activity.msg11212;
+    expect([d.m_nType, JSON.parse(d.m_strInfo), d.m_vecConds.map((c) => c.m_nState)]).toEqual([
+      2001,
+      { charge: 12800 },
+      [2, 1, 0, 0],
+    ]);
+  });
+
+  it('grants a claimable tier once, then sends the detail and the red dots again', () => {
+    const { req, s, sent } = started();
+    const claim = (condId: number) => {
+      sent.length = 0;
+      req(activity.msgc11213, s, { m_nCampId: 101, m_nCondId: condId });
+      return sent.map((e) => e.msg);
+    };
+    const [ok, detail, tips] = claim(2);
+    expect((ok as activity.msg11213).m_nRetCode).toBe(0);
+    expect((detail as activity.msg11212).m_vecConds[1].m_nState).toBe(2);
+    expect((tips as msg10170).m_nRedTipsList.find((t) => t.m_nType === 2001)!.m_nNum).toBe(0);
+    expect(claim(2).map((m) => (m as activity.msg11213).m_nRetCode)).toEqual([ErrorCode.PARAM_ERR.code]);
+    expect(claim(3).length).toBe(1);
+  });
+});

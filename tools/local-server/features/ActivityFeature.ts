@@ -1,0 +1,833 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import {
+  msg11210,
+  msg11211,
+  msg11212,
+  msg11213,
+  msg11224,
+  msg11225,
+  msg11231,
+  msg11232,
+  msg11233,
+  msg11256,
+  msg11234,
+  msg11292,
+  msg11903,
+  msg11904,
+  msgc11210,
+  msgc11211,
+  msgc11212,
+  msgc11213,
+  msgc11224,
+  msgc11225,
+  msgc11231,
+  msgc11232,
+  msgc11233,
+  msgc11256,
+  msgc11234,
+  msgc11292,
+  msgc11903,
+  msgc11904,
+} from '../../../game/messages/activity';
+import { msg10170 } from '../../../game/messages/core/systemOpen';
+import {
+  MSG_CAMP_RED_TIPS,
+  msg_campaign_award,
+  msg_campaign_cond,
+  msg_campaign_icon,
+  msg_campaign_info,
+  msg_campaign_panel,
+} from '../../../game/messages/records';
+import type { FeatureHost, GameFeature, Session } from '../host';
+
+const DAY = 86400;
+/** How often the red-dot counts are pushed again, as the game server does while a role plays. */
+const RED_TIPS_MS = 10_000;
+const HOUR = 3600;
+
+/** One reward tier of a camp. */
+interface Cond {
+  id: number;
+  /** 0 not reached, 1 claimable, 2 claimed */
+  state: number;
+  info?: object;
+  awards: Array<[number, number]>;
+  sort?: number;
+}
+
+/** One running camp: where it shows, its times relative to the start of the session, and its tiers. */
+interface Camp {
+  id: number;
+  type: number;
+  name: string;
+  panel: number;
+  /** seconds from now */
+  start: number;
+  end: number;
+  desc?: string;
+  info: Record<string, unknown>;
+  conds: Cond[];
+}
+
+/** The panels of the main screen, by id. */
+const PANELS: Array<[number, string, number]> = [
+  [10002, '精彩活动', 20],
+  [10001, '开服活动', 10],
+  [10005, '节日庆典', 5],
+  [20013, '天地宝库', 4],
+  [20016, '云游商人', 3],
+  [10008, '充值豪礼', 2],
+  [10014, '连续充值', 1],
+];
+
+/** A tier of the consecutive-day recharge: days reached up to `reached`, claimed below `claimed`. */
+function srlcTier(id: number, type: number, reached: number, claimed: number): Cond {
+  const award = [1, 2, 3, 5, 7].map((need_day, i) => ({
+    need_day,
+    rewards: [
+      { id: 40003, count: need_day * 2 },
+      { id: 503, count: i + 1 },
+    ],
+    state: need_day <= claimed ? 2 : need_day <= reached ? 1 : 0,
+  }));
+  return {
+    id,
+    state: 0,
+    info: {
+      type,
+      total_day: 7,
+      award,
+      special_award: { rewards: [{ id: 10104, count: 1 }], state: reached >= 7 ? 1 : 0 },
+    },
+    awards: [],
+  };
+}
+
+const RANK_NAMES = ['逍遥子', '风清扬', '', '独孤求败', '令狐冲', '任盈盈'];
+
+/** A ranking keyed by place, from "1", with prizes falling by place. */
+function ranking(extra: Record<string, unknown> = {}): Cond {
+  const places = Object.fromEntries(
+    RANK_NAMES.map((name, i) => [
+      String(i + 1),
+      {
+        name,
+        reward: [
+          { id: 503, count: 6 - i },
+          { id: 40004, count: 10 },
+        ],
+      },
+    ]),
+  );
+  return { id: 1, state: 0, info: { ...places, ...extra }, awards: [] };
+}
+
+/** The five steps of a step gift, reached up to `count`, the first one claimed. */
+function steps(count: number, items: number[]): Cond[] {
+  return [10, 30, 60, 100, 150].map((need, i) => ({
+    id: i + 1,
+    state: i === 0 ? 2 : count >= need ? 1 : 0,
+    info: { need_count: need },
+    awards: [[items[i], i + 1]],
+  }));
+}
+
+/** A goods of the limit-time shop. */
+function goods(index: number, id: number, title: string, discount: number, canBuy = 1): Cond {
+  const sell = {
+    id,
+    count: 1,
+    desc_title: title,
+    desc_content: '活动限定折扣',
+    desc_disc: '原价' + discount * 100 + '钻石',
+  };
+  return {
+    id: index,
+    state: 0,
+    info: { sell: { ...sell, desc_shop: '每日限购1次', discount, can_buy: canBuy, index } },
+    awards: [[id, 1]],
+  };
+}
+
+/** The camps every role sees, fresh for each session. */
+function sampleCamps(): Camp[] {
+  return [
+    {
+      id: 101,
+      type: 2001,
+      name: '累计充值',
+      panel: 10002,
+      start: -DAY,
+      end: 3 * DAY + 5 * HOUR,
+      info: { charge: 12800 },
+      conds: [
+        { id: 1, state: 2, info: { meed_gold: 600 }, awards: [[40003, 5]] },
+        {
+          id: 2,
+          state: 1,
+          info: { meed_gold: 9800 },
+          awards: [
+            [40004, 3],
+            [30001001, 10],
+          ],
+        },
+        {
+          id: 3,
+          state: 0,
+          info: { meed_gold: 32800 },
+          awards: [
+            [62901, 5],
+            [503, 2],
+          ],
+        },
+        {
+          id: 4,
+          state: 0,
+          info: { meed_gold: 64800 },
+          awards: [
+            [10103, 1],
+            [503, 5],
+          ],
+        },
+      ],
+    },
+    {
+      id: 102,
+      type: 3001,
+      name: '消费有礼',
+      panel: 10002,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { consume: 1500 },
+      conds: [
+        { id: 1, state: 1, info: { meed_gold: 1000 }, awards: [[40003, 10]] },
+        {
+          id: 2,
+          state: 0,
+          info: { meed_gold: 5000 },
+          awards: [
+            [40004, 5],
+            [503, 1],
+          ],
+        },
+      ],
+    },
+    {
+      id: 103,
+      type: 3062,
+      name: '充值解锁礼包',
+      panel: 10002,
+      start: -HOUR,
+      end: DAY,
+      info: { is_buy: 0 },
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: { gold: 680, charge: 3000, need_charge: 10000 },
+          awards: [
+            [503, 3],
+            [62901, 8],
+          ],
+        },
+      ],
+    },
+    {
+      id: 104,
+      type: 3066,
+      name: '活动说明',
+      panel: 10002,
+      start: -2 * DAY,
+      end: 40 * 60,
+      desc: '[ffdb5f]活动期间[-]，野外怪物掉落[40ec54]双倍经验[-]，每日20:00至22:00开放。',
+      info: {},
+      conds: [],
+    },
+    {
+      id: 201,
+      type: 1007,
+      name: '城战活动',
+      panel: 10001,
+      start: DAY,
+      end: 8 * DAY,
+      desc: '攻占王城的公会可获得城主称号与丰厚奖励。',
+      info: {},
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          awards: [
+            [10103, 1],
+            [503, 5],
+            [40004, 10],
+          ],
+        },
+      ],
+    },
+    {
+      id: 202,
+      type: 5302,
+      name: '城战奖励',
+      panel: 10001,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { state: 1, text1: '占领时间：[40ec54]2小时[-]', text2: '城主公会成员可领取以下奖励' },
+      conds: [
+        {
+          id: 1,
+          state: 1,
+          awards: [
+            [503, 2],
+            [40004, 5],
+          ],
+        },
+      ],
+    },
+    {
+      id: 203,
+      type: 3009,
+      name: '前往活动',
+      panel: 10001,
+      start: -HOUR,
+      end: 6 * HOUR,
+      info: { flight: 1 },
+      conds: [],
+    },
+    {
+      id: 301,
+      type: 3021,
+      name: '累计登录',
+      panel: 10005,
+      start: -2 * DAY,
+      end: 12 * HOUR,
+      info: { is_dh: 0 },
+      conds: [
+        { id: 1, state: 2, info: { login: 1 }, awards: [[40003, 5]] },
+        {
+          id: 2,
+          state: 1,
+          info: { login: 2 },
+          awards: [
+            [40004, 2],
+            [30001001, 5],
+          ],
+        },
+        {
+          id: 3,
+          state: 0,
+          info: { login: 3, dh_rewrad: [{ id: 10104 }], item_id: 40004, count: 10 },
+          awards: [[503, 3]],
+        },
+      ],
+    },
+    {
+      id: 302,
+      type: 3022,
+      name: '道具兑换',
+      panel: 10005,
+      start: -DAY,
+      end: 5 * DAY,
+      desc: '使用活动道具兑换珍稀奖励',
+      info: {},
+      conds: [
+        { id: 1, state: 0, info: { item_id: 40003, count: 5, limit: 3, exchange: 0 }, awards: [[503, 1]] },
+        { id: 2, state: 0, info: { item_id: 40004, count: 2, limit: 1, exchange: 1 }, awards: [[62901, 2]] },
+      ],
+    },
+    {
+      id: 304,
+      type: 3015,
+      name: '集字兑换',
+      panel: 10005,
+      start: -DAY,
+      end: 5 * DAY,
+      desc: '集齐[ffdb5f]活动道具[-]即可兑换',
+      info: {},
+      conds: [
+        { id: 1, state: 0, info: { items: [40003, 40004] }, awards: [[503, 2]] },
+        { id: 2, state: 0, info: { items: [40003, 40004, 62901, 503] }, awards: [[10104, 1]] },
+      ],
+    },
+    {
+      id: 303,
+      type: 3006,
+      name: '限时抢购',
+      panel: 10005,
+      start: -DAY,
+      end: 3 * DAY,
+      info: {},
+      conds: [
+        goods(1, 503, '渡劫石', 5),
+        goods(2, 62901, '淬炼精铁', 8),
+        goods(3, 10104, '玄铁重剑', 3),
+        goods(4, 40004, '玄铁', 9, 0),
+      ],
+    },
+    {
+      id: 401,
+      type: 3071,
+      name: '寻宝好礼',
+      panel: 20013,
+      start: -DAY,
+      end: 4 * DAY,
+      info: { count: 45 },
+      conds: steps(45, [40003, 40004, 62901, 503, 10104]),
+    },
+    {
+      id: 501,
+      type: 3091,
+      name: '云游好礼',
+      panel: 20016,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { count: 72 },
+      conds: steps(72, [30001001, 40003, 503, 62901, 10103]),
+    },
+    {
+      id: 503,
+      type: 1044,
+      name: '神器特惠',
+      panel: 20016,
+      start: -DAY,
+      end: 2 * DAY,
+      info: {},
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: {
+            price: 1280,
+            discount: 388,
+            show: [
+              { id: 10104, count: 1 },
+              { id: 503, count: 5 },
+            ],
+          },
+          awards: [
+            [503, 5],
+            [62901, 10],
+            [40004, 20],
+          ],
+        },
+      ],
+    },
+    {
+      id: 502,
+      type: 1045,
+      name: '特惠返利',
+      panel: 20016,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { buy_times: 6, take: [1] },
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: {
+            times_reward: [1, 5, 10, 20].map((times) => ({
+              times,
+              rewards: [
+                { id: 40004, count: times },
+                { id: 503, count: 1 },
+              ],
+            })),
+          },
+          awards: [],
+        },
+      ],
+    },
+    {
+      id: 601,
+      type: 2017,
+      name: '全服充值榜',
+      panel: 10008,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { rank: 5, artifact: 64800 },
+      conds: [ranking()],
+    },
+    {
+      id: 602,
+      type: 2004,
+      name: '充值排行',
+      panel: 10008,
+      start: -DAY,
+      end: 2 * DAY,
+      info: {},
+      conds: [
+        ranking(
+          Object.fromEntries(
+            [2, 1, 0].map((is_get, i) => [
+              String(101 + i),
+              { rank: i + 1, need_artifact: (i + 1) * 6400, is_get, reward: [{ id: 62901, count: (i + 1) * 5 }] },
+            ]),
+          ),
+        ),
+      ],
+    },
+    {
+      id: 603,
+      type: 3045,
+      name: '全服消费榜',
+      panel: 10008,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { rank: 0, artifact: 0 },
+      conds: [ranking()],
+    },
+    {
+      id: 701,
+      type: 3017,
+      name: '幸运转盘',
+      panel: 10002,
+      start: -DAY,
+      end: 3 * DAY,
+      info: { num: 3, award_num: 2, put_gold: 200, need_gold: 32800, charge: 12800, award_log: [] as string[] },
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: Object.fromEntries(
+            [288, 588, 388, 888, 188, 1288, 488, 2888].map((gold, i) => [
+              String(i + 1),
+              { title: gold + '钻石', icon: 'zp' + (i + 1) },
+            ]),
+          ),
+          awards: [],
+        },
+      ],
+    },
+    {
+      id: 801,
+      type: 3036,
+      name: '连续充值',
+      panel: 10014,
+      start: -3 * DAY,
+      end: 4 * DAY,
+      info: { today_charge: 6800 },
+      conds: [srlcTier(1, 600, 3, 1), srlcTier(2, 3000, 1, 0), srlcTier(3, 10000, 0, 0)],
+    },
+    {
+      id: 204,
+      type: 3024,
+      name: '新春红包',
+      panel: 10001,
+      start: -3 * DAY,
+      end: -HOUR,
+      info: {},
+      conds: [],
+    },
+  ];
+}
+
+/** A camp's state in one session, with its times fixed at the session's start. */
+interface LiveCamp extends Camp {
+  startTime: number;
+  endTime: number;
+}
+
+/**
+ * The operations activities of the stand-in: two panels of camps with their tiers and times, fresh for
+ * each session. Claims of claimable tiers are granted; the server then sends the camp's detail and the
+ * red-dot counts again, as the client expects.
+ */
+export class ActivityFeature implements GameFeature {
+  static readonly NAME = 'activity';
+  readonly name = ActivityFeature.NAME;
+  private host!: FeatureHost;
+  private readonly sessions = new WeakMap<Session, LiveCamp[]>();
+  private readonly pushes = new Map<Session, () => void>();
+
+  install(host: FeatureHost): void {
+    this.host = host;
+    host.on(msgc11210, (s) => {
+      host.send(
+        s,
+        Object.assign(new msg11210(), { vecPanel: PANELS.map(([id, name, sort]) => panel(id, name, sort)) }),
+      );
+      this.sendRedTips(s);
+      if (!this.pushes.has(s))
+        this.pushes.set(
+          s,
+          host.settings.timers.every(RED_TIPS_MS, () => this.sendRedTips(s)),
+        );
+    });
+    host.on(msgc11234, (s) => host.send(s, Object.assign(new msg11234(), { vecIcon: this.icons(s) })));
+    host.on(msgc11211, (s, req) => this.sendPanel(s, req.m_nPanelId));
+    host.on(msgc11212, (s, req) => this.sendDetail(s, req.m_nCampId));
+    host.on(msgc11213, (s, req) => this.claim(s, req.m_nCampId, req.m_nCondId));
+    host.on(msgc11231, (s) => this.cityWarReward(s));
+    host.on(msgc11224, (s, req) => this.buyLimited(s, req.m_nCondId, req.index, req.m_nType));
+    host.on(msgc11292, (s, req) => this.loginExchange(s, req.m_nCampId, req.m_nCondId));
+    host.on(msgc11904, (s, req) => this.takeCountReward(s, req.times));
+    host.on(msgc11903, (s, req) => this.buyPacks(s, req.buy_times));
+    host.on(msgc11225, (s, req) => this.chargeGift(s, req.camp_id, req.rank_id));
+    host.on(msgc11232, (s) => this.luckySpin(s));
+    host.on(msgc11256, (s, req) => this.srlcReward(s, req.camp_id, req.m_type, req.gold, req.day));
+    host.on(msgc11233, (s) => this.luckyReward(s));
+  }
+
+  /** A refusal: the reply with the parameter error. */
+  private refuse(s: Session, msg: { m_nRetCode: number }): void {
+    msg.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    this.host.send(s, msg);
+  }
+
+  onClose(s: Session): void {
+    this.pushes.get(s)?.();
+    this.pushes.delete(s);
+  }
+
+  private camps(s: Session): LiveCamp[] {
+    let list = this.sessions.get(s);
+    if (!list) {
+      const now = this.host.nowSeconds();
+      list = sampleCamps().map((c) => ({ ...c, startTime: now + c.start, endTime: now + c.end }));
+      this.sessions.set(s, list);
+    }
+    return list;
+  }
+
+  private camp(s: Session, id: number): LiveCamp | undefined {
+    return this.camps(s).find((c) => c.id === id);
+  }
+
+  /** The camps that stand alone on the main screen, outside every panel. */
+  private icons(s: Session): msg_campaign_icon[] {
+    return this.camps(s)
+      .filter((c) => c.panel === 0)
+      .map((c) =>
+        Object.assign(new msg_campaign_icon(), {
+          camp_id: c.id,
+          camp_type: c.type,
+          end_time: c.endTime,
+          icon: '',
+          name: c.name,
+        }),
+      );
+  }
+
+  private sendPanel(s: Session, panelId: number): void {
+    const list = this.camps(s)
+      .filter((c) => c.panel === panelId)
+      .map((c) =>
+        Object.assign(new msg_campaign_info(), {
+          m_nCampId: c.id,
+          m_strCampName: c.name,
+          m_nType: c.type,
+          m_nEndtime: c.endTime,
+          m_nRewardNum: c.conds.length,
+        }),
+      );
+    this.host.send(s, Object.assign(new msg11211(), { m_nPanelId: panelId, m_nMsgCamInfo: list }));
+  }
+
+  private sendDetail(s: Session, campId: number): void {
+    const c = this.camp(s, campId);
+    if (!c) return this.refuse(s, new msg11212());
+    const m = Object.assign(new msg11212(), {
+      m_nCampId: c.id,
+      m_nType: c.type,
+      m_nStartTime: c.startTime,
+      m_nEndTime: c.endTime,
+      m_strName: c.name,
+      m_strDesc: c.desc ?? '',
+      m_strInfo: JSON.stringify(c.info),
+      m_vecConds: c.conds.map((d) =>
+        Object.assign(new msg_campaign_cond(), {
+          m_nCondId: d.id,
+          m_nState: d.state,
+          m_nSortVal: d.sort ?? 0,
+          m_strInfo: JSON.stringify(d.info ?? {}),
+          m_vecAwards: d.awards.map(([id, count]) =>
+            Object.assign(new msg_campaign_award(), { m_nId: id, m_nType: 1, m_nCount: count }),
+          ),
+        }),
+      ),
+    });
+    this.host.send(s, m);
+  }
+
+  /** The claimable tiers of every camp type, with the panel it lies in. */
+  private sendRedTips(s: Session): void {
+    const tips = this.camps(s).map((c) =>
+      Object.assign(new MSG_CAMP_RED_TIPS(), {
+        m_nType: c.type,
+        m_nNum: this.claimable(c),
+        m_nPanel_id: c.panel,
+      }),
+    );
+    this.host.send(s, Object.assign(new msg10170(), { m_nRedTipsList: tips }));
+  }
+
+  /** How many things of a camp can be claimed now. */
+  private claimable(c: LiveCamp): number {
+    if (c.type === 5302) return c.info.state === 1 ? 1 : 0;
+    if (c.type === 3036) {
+      return c.conds
+        .map((d) => d.info as { award: Array<{ state: number }> })
+        .reduce((n, t) => n + t.award.filter((a) => a.state === 1).length, 0);
+    }
+    if (c.type === 2004) {
+      return Object.values(c.conds[0].info as Record<string, { is_get?: number }>).filter((t) => t.is_get === 1).length;
+    }
+    if (c.type === 1045) {
+      const rows = (c.conds[0].info as { times_reward: Array<{ times: number }> }).times_reward;
+      const taken = c.info.take as number[];
+      return rows.filter((r) => !taken.includes(r.times) && Number(c.info.buy_times) >= r.times).length;
+    }
+    return c.conds.filter((d) => d.state === 1).length;
+  }
+
+  /** What follows an accepted claim: the camp's new detail and the red dots. */
+  private after(s: Session, c: LiveCamp): void {
+    this.sendDetail(s, c.id);
+    this.sendRedTips(s);
+  }
+
+  private claim(s: Session, campId: number, condId: number): void {
+    const c = this.camp(s, campId);
+    const d = c?.conds.find((x) => x.id === condId);
+    const now = this.host.nowSeconds();
+    const refused = Object.assign(new msg11213(), { m_nRetCode: ErrorCode.PARAM_ERR.code, m_nCampId: campId });
+    if (!c || !d || now >= c.endTime || now < c.startTime) return this.host.send(s, refused);
+    if (c.type === 3015) {
+      // a collection exchange: whether the items are held is the bag's affair here
+    } else if (c.type === 3022) {
+      // an exchange: the items are the bag's affair here; the count of exchanges is kept
+      const row = d.info as { limit: number; exchange: number };
+      if (row.exchange >= row.limit) return this.host.send(s, refused);
+      row.exchange++;
+    } else if (c.type === 3062) {
+      // the pack of 3062 is bought once its recharge is reached
+      const row = d.info as { charge: number; need_charge: number };
+      if (c.info.is_buy === 1 || row.charge < row.need_charge) return this.host.send(s, refused);
+      c.info.is_buy = 1;
+      d.state = 2;
+    } else {
+      if (d.state !== 1) return this.host.send(s, refused);
+      d.state = 2;
+    }
+    this.host.log(`camp ${campId} tier ${condId} claimed`);
+    this.host.send(s, Object.assign(new msg11213(), { m_nCampId: campId, m_nCondId: condId }));
+    this.after(s, c);
+  }
+
+  private buyLimited(s: Session, condId: number, index: number, type: number): void {
+    const c = this.camps(s).find((x) => x.type === type);
+    const sell = (c?.conds.find((x) => x.id === condId)?.info as { sell?: { can_buy: number; index: number } })?.sell;
+    if (!c || !sell || sell.can_buy !== 1 || sell.index !== index) {
+      return this.refuse(s, new msg11224());
+    }
+    sell.can_buy = 0;
+    this.host.log(`limited goods ${index} bought`);
+    this.host.send(s, Object.assign(new msg11224(), { m_nCondId: condId, m_nType: type, m_strInfo: '{}' }));
+  }
+
+  /** The sector each session's spin stopped on, until its reward is asked. */
+  private readonly spins = new WeakMap<Session, number>();
+
+  private lucky(s: Session): LiveCamp | undefined {
+    return this.camps(s).find((c) => c.type === 3017);
+  }
+
+  private luckySpin(s: Session): void {
+    const c = this.lucky(s);
+    if (!c || Number(c.info.award_num) <= 0 || this.spins.has(s)) {
+      return this.refuse(s, new msg11232());
+    }
+    const index = 1 + Math.floor(this.host.settings.random() * 8);
+    this.spins.set(s, index);
+    this.host.send(s, Object.assign(new msg11232(), { index, gold: this.luckyGold(c, index) }));
+  }
+
+  private luckyGold(c: LiveCamp, index: number): number {
+    return parseInt(String((c.conds[0].info as Record<string, { title: string }>)[String(index)].title), 10);
+  }
+
+  private luckyReward(s: Session): void {
+    const c = this.lucky(s);
+    const index = this.spins.get(s);
+    if (!c || index === undefined) {
+      return this.refuse(s, new msg11233());
+    }
+    this.spins.delete(s);
+    const gold = this.luckyGold(c, index);
+    c.info.award_num = Number(c.info.award_num) - 1;
+    c.info.num = Number(c.info.num) - 1;
+    const line = '[40ec54]你[-]在幸运转盘中赢得[ffdb5f]' + gold + '[-]钻石';
+    (c.info.award_log as string[]).unshift(line);
+    this.host.send(s, Object.assign(new msg11233(), { gold, log: [line] }));
+  }
+
+  private srlcReward(s: Session, campId: number, kind: number, gold: number, day: number): void {
+    const c = this.camp(s, campId);
+    type Tier = { type: number; award: Array<{ need_day: number; state: number }>; special_award: { state: number } };
+    const tier = c?.conds.map((d) => d.info as Tier).find((t) => t.type === gold);
+    const entry = kind === 1 ? tier?.special_award : tier?.award.find((a) => a.need_day === day);
+    if (!c || !entry || entry.state !== 1) return this.refuse(s, new msg11256());
+    entry.state = 2;
+    this.host.send(s, Object.assign(new msg11256(), { camp_id: campId }));
+    this.sendRedTips(s);
+  }
+
+  private chargeGift(s: Session, campId: number, rankId: number): void {
+    const c = this.camp(s, campId);
+    const info = (c?.conds[0]?.info ?? {}) as Record<string, { rank?: number; is_get?: number }>;
+    const tier = Object.keys(info)
+      .filter((k) => Number(k) > 100)
+      .map((k) => info[k])
+      .find((t) => t.rank === rankId);
+    if (!c || !tier || tier.is_get !== 1) {
+      return this.refuse(s, new msg11225());
+    }
+    tier.is_get = 2;
+    this.host.send(s, Object.assign(new msg11225(), { rank_id: rankId }));
+    this.sendRedTips(s);
+  }
+
+  /** Packs bought count towards the purchase-count rewards; the diamonds are the bag's affair here. */
+  private buyPacks(s: Session, times: number): void {
+    const counts = this.camps(s).find((x) => x.type === 1045);
+    if (!counts || times <= 0) return this.refuse(s, new msg11903());
+    counts.info.buy_times = Number(counts.info.buy_times) + times;
+    this.host.log(`${times} discount packs bought`);
+    this.host.send(s, new msg11903());
+    this.sendRedTips(s);
+  }
+
+  private takeCountReward(s: Session, times: number): void {
+    const c = this.camps(s).find((x) => x.type === 1045);
+    const taken = (c?.info.take ?? []) as number[];
+    if (!c || taken.includes(times) || Number(c.info.buy_times) < times) {
+      return this.refuse(s, new msg11904());
+    }
+    taken.push(times);
+    this.host.send(s, Object.assign(new msg11904(), { times }));
+    this.after(s, c);
+  }
+
+  private loginExchange(s: Session, campId: number, condId: number): void {
+    const c = this.camp(s, campId);
+    if (!c || c.type !== 3021 || c.info.is_dh === 1 || c.endTime - this.host.nowSeconds() > DAY) {
+      return this.refuse(s, new msg11292());
+    }
+    c.info.is_dh = 1;
+    this.host.send(s, Object.assign(new msg11292(), { m_nCampId: campId, m_nCondId: condId }));
+    this.sendDetail(s, campId);
+  }
+
+  private cityWarReward(s: Session): void {
+    const c = this.camps(s).find((x) => x.type === 5302);
+    if (!c || c.info.state !== 1) {
+      return this.refuse(s, new msg11231());
+    }
+    c.info.state = 2;
+    this.host.send(s, new msg11231());
+    this.after(s, c);
+  }
+}
+
+function panel(id: number, name: string, sort: number): msg_campaign_panel {
+  return Object.assign(new msg_campaign_panel(), { m_nPanel_id: id, name, sort, m_nstrPanel: '' });
+}
