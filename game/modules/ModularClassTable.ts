@@ -224,7 +224,6 @@ declare module '../framework/ControllerMap' {
     [CModularType.SmGift2]: CSmgift2Ctrl;
     [CModularType.Kf]: CKfCtrl;
     [CModularType.Camp]: CCampCtrl;
-    [CModularType.Daily]: CDailyCtrl;
     [CModularType.Trailer]: CTrailerCtrl;
     [CModularType.FubenStuff]: CStuffCtrl;
     [CModularType.Sglf]: CSglfCtrl;

@@ -6,6 +6,7 @@ import { CKfCityWarRankView } from './CKfCityWarRankView';
 import { CKfMainView } from './CKfMainView';
 import { CKfTerritoryDailyAwardView } from './CKfTerritoryDailyAwardView';
 import { CKfTerritoryJoinAwardView } from './CKfTerritoryJoinAwardView';
+import { CKfTerritorySelectView } from './CKfTerritorySelectView';
 
 /** The cross-server window with its zones and shop. */
 export class CKfCtrl extends CController {
@@ -36,6 +37,10 @@ export class CKfCtrl extends CController {
 
   OpenTerritoryDailyAward(): void {
     this.OpenView(CKfTerritoryDailyAwardView);
+  }
+
+  OpenTerritorySelect(): void {
+    this.OpenView(CKfTerritorySelectView);
   }
 
   OpenTerritoryJoinAward(): void {

@@ -13,6 +13,10 @@ import { CKfCityWarView } from './CKfCityWarView';
 import { CKfManhuangView } from './CKfManhuangView';
 import { CKfShopView } from './CKfShopView';
 import { CKfWxView } from './CKfWxView';
+import { CKfTerritoryWarView } from './CKfTerritoryWarView';
+import { config } from '../../config/config';
+import { ACT_TYPE } from '../../constants/ACT_TYPE';
+import { CGlobalValue } from '../../framework/CGlobalValue';
 
 /** One tab of the cross-server window. */
 export interface KfTab {
@@ -30,6 +34,8 @@ const TABS: readonly KfTab[] = [
   { id: 4, label: '荣誉商店', view: CKfShopView, redIds: [] },
   { id: 5, label: '跨服城战', view: CKfCityWarView, redIds: [] },
 ];
+/** The territory war's tab, from the server day its activity starts. */
+const TERRITORY_TAB: KfTab = { id: 6, label: '跨服领地战', view: CKfTerritoryWarView, redIds: [5401] };
 
 const part = <T extends UIComponent>(node: UIComponent | null | undefined, name: string): T =>
   node?.getChildByName(name) as T;
@@ -52,7 +58,9 @@ export class CKfMainView extends CView {
 
   /** The tab table of this server. */
   static Tabs(): KfTab[] {
-    return [...TABS];
+    const first = config.tb_activity.Get().find((a) => a.type === ACT_TYPE.KfTerritoryWar);
+    const day = CGlobalValue.GetInstance().serverOpenDay;
+    return first && (Number(first.serverdays) || 0) <= day ? [...TABS, TERRITORY_TAB] : [...TABS];
   }
 
   override onOpened(param?: unknown): void {
