@@ -7,6 +7,7 @@ import { CKfMainView } from './CKfMainView';
 import { CKfTerritoryDailyAwardView } from './CKfTerritoryDailyAwardView';
 import { CKfTerritoryJoinAwardView } from './CKfTerritoryJoinAwardView';
 import { CKfTerritorySelectView } from './CKfTerritorySelectView';
+import { CKfTerritoryFightView } from './CKfTerritoryFightView';
 
 /** The cross-server window with its zones and shop. */
 export class CKfCtrl extends CController {
@@ -37,6 +38,14 @@ export class CKfCtrl extends CController {
 
   OpenTerritoryDailyAward(): void {
     this.OpenView(CKfTerritoryDailyAwardView);
+  }
+
+  OpenTerritoryFightView(): void {
+    this.OpenView(CKfTerritoryFightView);
+  }
+
+  CloseTerritoryFightView(): void {
+    this.CloseView(CKfTerritoryFightView);
   }
 
   OpenTerritorySelect(): void {

@@ -1,6 +1,7 @@
 import { Engine } from '../../../engine/Engine';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
+import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
 import { CModel } from '../../framework/CModel';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CSceneData } from '../../world/CSceneData';
@@ -11,7 +12,7 @@ export function kfCityWarValue(row: number): unknown {
   return config.tb_kf_citywar.GetOne({ id: row })?.value;
 }
 
-/** The cross-server module's model: the city war's kill-rank panel in the war's maps while the war runs. */
+/** The cross-server module's model: the city war's kill-rank panel while the war runs, and the territory fight panel on the manors' maps. */
 export class CKfModel extends CModel {
   static override readonly NAME: string = 'CKfModel';
   declare ctrl: CKfCtrl;
@@ -33,5 +34,8 @@ export class CKfModel extends CModel {
     // the map first: the activity is looked up only inside the war's maps
     if (CKfModel.SHOW_MAP_ID.includes(CSceneData.curMapId) && this.CheckActivityOpen()) this.ctrl.OpenCityWarRank();
     else this.ctrl.CloseCityWarRank();
+    if (config.tb_map.GetOne({ id: CSceneData.curMapId })?.ui_type === MAP_UI_TYPE.Territory)
+      this.ctrl.OpenTerritoryFightView();
+    else this.ctrl.CloseTerritoryFightView();
   }
 }
