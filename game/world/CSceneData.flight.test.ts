@@ -37,7 +37,7 @@ function record(name: string): unknown[][] {
 let log: ReturnType<typeof CLogger.capture>;
 /** The own character at (0, 0) of an open map 1002, with the scene data listening. */
 function world() {
-  const w = startWorld(OPEN, { docs: { tb_freeflight: FLIGHTS, tb_npc: NPCS } });
+  const w = startWorld(OPEN, { docs: { tb_freeflight: FLIGHTS, tb_npc: NPCS, tb_map: {} } });
   CSceneData.curMapId = 1002;
   const sd = CSceneData.GetInstance();
   sd.lastFlyId = 0;
