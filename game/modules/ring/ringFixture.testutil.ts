@@ -7,6 +7,7 @@ export const RING_DOCS = {
     520: { id: 520, item_name: '灵玉', item_quality: 3, effect_value: { value: 5 } },
     530: { id: 530, item_name: '破境丹', item_quality: 4 },
   },
+  tb_skills: { 9001: { id: 9001, name: '麻痹', icon: '9001' } },
   tb_ring_base: {
     1: { id: 1, ring_id: 1, name: '麻痹戒指', condition: [2, 501] },
     2: { id: 2, ring_id: 2, name: '护身戒指', condition: [2, 501] },
@@ -15,9 +16,9 @@ export const RING_DOCS = {
   },
   tb_ring_level: {
     1: [
-      { ring_id: 1, level: 1, exp: 100, cost: [510], skill_id: 9001, skill_level: 1 },
-      { ring_id: 1, level: 2, exp: 200, cost: [510], skill_id: 9001, skill_level: 1 },
-      { ring_id: 1, level: 3, exp: 0, cost: [510], skill_id: 9001, skill_level: 2 },
+      { ring_id: 1, level: 1, exp: 100, cost: [510], skill_id: 9001, skill_level: 1, skill_desc: '麻痹1秒' },
+      { ring_id: 1, level: 2, exp: 200, cost: [510], skill_id: 9001, skill_level: 1, skill_desc: '麻痹1秒' },
+      { ring_id: 1, level: 3, exp: 0, cost: [510], skill_id: 9001, skill_level: 2, skill_desc: '麻痹2秒' },
     ],
   },
   tb_ring_jieling: {
