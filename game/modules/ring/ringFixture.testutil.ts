@@ -23,11 +23,17 @@ export const RING_DOCS = {
   },
   tb_ring_jieling: {
     1: [
-      { part: 1, level: 0, need_lv: 2, activation: [520, 2], cost: [520], exp: 50 },
-      { part: 1, level: 1, need_lv: 2, activation: [], cost: [520], exp: 50 },
-      { part: 1, level: 2, need_lv: 2, activation: [530, 1], cost: [520], exp: 80 },
-      { part: 1, level: 3, need_lv: 3, activation: [], cost: [520], exp: 0 },
-      { part: 2, level: 0, need_lv: 3, activation: [520, 1], cost: [520], exp: 50 },
+      { name: '玄武', part: 1, level: 0, need_lv: 2, activation: [520, 2], cost: [520], exp: 50 },
+      { name: '玄武', part: 1, level: 1, need_lv: 2, activation: [], cost: [520], exp: 50 },
+      { name: '玄武', part: 1, level: 2, need_lv: 2, activation: [530, 1], cost: [520], exp: 80 },
+      { name: '玄武', part: 1, level: 3, need_lv: 3, activation: [], cost: [520], exp: 0 },
+      { name: '青龙', part: 2, level: 0, need_lv: 3, activation: [520, 1], cost: [520], exp: 50 },
+    ],
+  },
+  tb_ring_link: {
+    1: [
+      { id: 1, lv_min: 1, lv_max: 4, attr: [[[2, 100]], [[2, 100]], [[2, 100]]] },
+      { id: 2, lv_min: 5, lv_max: 9, attr: [[[2, 300]], [[2, 300]], [[2, 300]]] },
     ],
   },
 };
