@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { Animation } from '../../../engine/ui/Animation';
 import { startPower, type PowerFixture } from '../../../test/powerTwoFixture';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CModularMgr } from '../../framework/CModularMgr';
@@ -75,6 +76,14 @@ describe('the ring-spirit window', () => {
     click(v.upBtn);
     click(label(v, 'ui_icon_2', 'unactive_name') as never);
     expect([v.sel_id, v.ui_btnLbl.text]).toEqual([2, '激活']);
+    // one selection frame, on the selected part only
+    const effects = (icon: string) =>
+      (v as unknown as Record<string, { numChildren: number; getChildAt(i: number): unknown }>)[icon];
+    const count = (icon: string) =>
+      Array.from({ length: effects(icon).numChildren }, (_, i) => effects(icon).getChildAt(i)).filter(
+        (c) => c instanceof Animation,
+      ).length;
+    expect([count('ui_icon_1'), count('ui_icon_2')]).toEqual([0, 1]);
     click(v.upBtn);
     expect(sent(msgc11606)).toEqual([{ ring_id: 1, jl_id: 1, m_nOptType: 2, m_nItemId: 520 }]);
     expect(floats()).toEqual(['需要特戒达到3级才可继续升级']);

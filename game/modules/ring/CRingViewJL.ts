@@ -1,9 +1,12 @@
 import { Events } from '../../../engine/display/Events';
+import { Tween } from '../../../engine/tween/Tween';
+import { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
 import type { tb_ring_jieling_values, tb_ring_link_values } from '../../config/tables';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -14,6 +17,7 @@ import { CView } from '../../framework/CView';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CRingCtrl } from './CRingCtrl';
 import type { CRingModel, RingData, RingJlPartData } from './CRingModel';
 
@@ -33,6 +37,7 @@ export class CRingViewJL extends CView {
   declare model: CRingModel;
 
   ui_btnReturn!: Button;
+  ui_sp!: Image;
   ui_jieLingnameLal!: Label;
   ui_unact_attr!: Box;
   ui_cur_attr!: Box;
@@ -58,6 +63,8 @@ export class CRingViewJL extends CView {
   curRingId = 0;
   curRingLv = 0;
   sel_id = -1;
+  originalY: number | null = null;
+  private selEffect: Animation | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -76,6 +83,8 @@ export class CRingViewJL extends CView {
     this.curRingLv = ring?.level ?? 0;
     this.sel_id = -1;
     this.click(this.ui_btnReturn, () => {
+      this.removeSelEffect();
+      Tween.clearAll(this.ui_sp);
       this.ctrl.OpenRingView();
       this.close();
     });
@@ -83,6 +92,34 @@ export class CRingViewJL extends CView {
     this.click(this.link_mask, () => (this.ui_content.visible = false));
     this.AddNotice(this.modularEvent.RINGJL_INFO_BACK, this, this.showParts);
     this.showParts();
+    const icon = config.tb_ring_base.GetOne({ id: this.curRingId })?.icon ?? '';
+    this.ui_sp.skin = CLoadHelper.GetFullUrl(icon + '.png', 'game8.atlas') ?? '';
+    this.originalY ??= this.ui_sp.y;
+    CHelperUI.startSwingAnimation(this.ui_sp, this.originalY);
+  }
+
+  override onClosed(_type?: unknown): void {
+    this.removeSelEffect();
+    Tween.clearAll(this.ui_sp);
+  }
+
+  private removeSelEffect(): void {
+    this.selEffect?.destroy();
+    this.selEffect = null;
+  }
+
+  /** The looping frame on the selected part's icon. */
+  private placeSelEffect(icon: UIComponent): void {
+    this.removeSelEffect();
+    const ani = new Animation();
+    ani.interval = 90;
+    ani.scale(1.3, 1.3);
+    ani.pos(-26, -26);
+    ani.mouseEnabled = false;
+    ani.loadAtlas(CLoadHelper.GetFullUrl('ring002.atlas') ?? 'ring002.atlas');
+    ani.play(0, true);
+    icon.addChild(ani);
+    this.selEffect = ani;
   }
 
   private bagCount(itemId: number): number {
@@ -119,6 +156,8 @@ export class CRingViewJL extends CView {
       const sel = part<UIComponent>((this as unknown as Record<string, UIComponent>)[q.icon], 'sel_frame');
       if (sel) sel.visible = q.id === p;
     }
+    const icon = PARTS.find((q) => q.id === p)?.icon;
+    if (icon) this.placeSelEffect((this as unknown as Record<string, UIComponent>)[icon]);
     const data = this.partData(p);
     const level = data?.m_nLv ?? 0;
     const row = this.model.get_jieling_lv_cfg(this.curRingId, p, level);
