@@ -50,6 +50,9 @@ describe('the ring window', () => {
   });
 
   it('enters the ring spirits of a ring at the needed level, and their return goes back', async () => {
+    const low = await open([message(ring_data, { ring_id: 1, level: 1, exp: 0 })], { ring_id: 1 });
+    click(low.ui_jieling_enter);
+    expect([floats(), ctrl().HasView('CRingViewJL')]).toEqual([['需要麻痹戒指达到2级才能开启戒灵'], false]);
     const v = await open([message(ring_data, { ring_id: 1, level: 2, exp: 0 })], { ring_id: 1 });
     click(v.ui_jieling_enter);
     await settle();

@@ -325,9 +325,14 @@ export class CRingView extends CView {
 
   /** The ring-spirit window, for a ring whose level reaches the first ring-spirit row's need. */
   private enterSpirits(): void {
-    const rec = this.model.get_ring_data(this._currentTabRingId);
+    if (!(this._currentTabRingId > 0)) return;
     const first = config.tb_ring_jieling.GetOne({ id: this._currentTabRingId })?.values[0];
-    if (!rec || rec.level < (first?.need_lv ?? 0)) return;
+    if (!first) return;
+    const rec = this.model.get_ring_data(this._currentTabRingId);
+    if (!rec || rec.level < (first.need_lv ?? 0)) {
+      const name = config.tb_ring_base.GetOne({ id: this._currentTabRingId })?.name ?? '';
+      return CFloatCtrl.FloatOperate(`需要${name}达到${first.need_lv ?? 0}级才能开启戒灵`);
+    }
     this.close();
     this.ctrl.OpenRingJlView(rec);
   }
