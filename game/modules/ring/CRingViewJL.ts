@@ -162,6 +162,8 @@ export class CRingViewJL extends CView {
     const level = data?.m_nLv ?? 0;
     const row = this.model.get_jieling_lv_cfg(this.curRingId, p, level);
     this.ui_jieLingnameLal.text = `${row?.name ?? ''}Lv.${level}`;
+    // a part without rows must not keep the previous part's action
+    this.upBtn.offAllCaller(this);
     if (!row) return;
     this.showAttr(row, data);
     this.showExp(row, data);
