@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { startPower, type PowerFixture } from '../../../test/powerTwoFixture';
+import { ColorUtils } from '../../constants/ColorUtils';
 import { MoneyType } from '../../constants/MoneyType';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
@@ -49,6 +50,9 @@ describe('the ring window', () => {
   });
 
   it('enters the ring spirits of a ring at the needed level, and their return goes back', async () => {
+    const low = await open([message(ring_data, { ring_id: 1, level: 1, exp: 0 })], { ring_id: 1 });
+    click(low.ui_jieling_enter);
+    expect([floats(), ctrl().HasView('CRingViewJL')]).toEqual([['需要麻痹戒指达到2级才能开启戒灵'], false]);
     const v = await open([message(ring_data, { ring_id: 1, level: 2, exp: 0 })], { ring_id: 1 });
     click(v.ui_jieling_enter);
     await settle();
@@ -57,5 +61,26 @@ describe('the ring window', () => {
     click(jl.ui_btnReturn);
     await settle();
     expect([ctrl().HasView('CRingView'), ctrl().HasView('CRingViewJL')]).toEqual([true, false]);
+  });
+
+  it.each([
+    [2, ['麻痹', 'Lv.1', '麻痹1秒', '特戒等级达到Lv.3激活', true, '麻痹2秒']],
+    [3, ['麻痹', 'Lv.2', '麻痹2秒', '已满级', false, '']],
+  ])('shows the skill tips of a ring at level %i, and the mask hides them', async (level, shown) => {
+    const v = await open([message(ring_data, { ring_id: 1, level, exp: 0 })], { ring_id: 1 });
+    expect(v.skillTips.visible).toBe(false);
+    click(v.ui_skill_icon);
+    const next = v.skillNexteffDescLbl;
+    expect([
+      v.skillNameLbl.text,
+      v.skillLvLbl.text,
+      v.skilleffDescLbl.text,
+      v.skillLvLimitDesc.text,
+      next.visible,
+      next.visible ? next.text : '',
+    ]).toEqual(shown);
+    expect(v.skillLvLimitDesc.color).toBe(level === 3 ? ColorUtils.black_green : ColorUtils.black_red);
+    click(v.skill_mask, 10, 10);
+    expect(v.skillTips.visible).toBe(false);
   });
 });

@@ -60,6 +60,14 @@ export class CRingView extends CView {
   ui_costItem!: Box;
   ui_exp_slider!: Image;
   ui_exp_label!: Label;
+  skillTips!: Box;
+  skill_mask!: UIComponent;
+  skillTipBox!: Box;
+  skillNameLbl!: Label;
+  skillLvLbl!: Label;
+  skilleffDescLbl!: Label;
+  skillNexteffDescLbl!: Label;
+  skillLvLimitDesc!: Label;
 
   _currentTabRingId = -1;
   avatarUI: CAvatarUI | null = null;
@@ -90,6 +98,8 @@ export class CRingView extends CView {
     this.click(this.tips_rule, () => CAlertCtrl.ShowTips(88));
     this.click(this.ui_jieling_enter, () => this.enterSpirits());
     this.click(this.upUpLvBtn, () => this.onUpLevel());
+    this.click(this.ui_skill_icon, () => this.openSkillTips());
+    this.click(this.skill_mask, () => (this.skillTips.visible = false));
     this.click(this.ui_activeBtn, () => this.onActive());
     this.click(this.ui_costItem, () => {
       const feed = this.levelRow()?.cost?.[0];
@@ -240,6 +250,31 @@ export class CRingView extends CView {
     this.ui_jl_red.visible = this.model.chck_jlring_red(rec);
   }
 
+  /** The ring skill at this level and what the next skill level brings. */
+  openSkillTips(): void {
+    const rec = this.model.get_ring_data(this._currentTabRingId);
+    const lvRow = this.levelRow();
+    const skill = config.tb_skills.GetOne({ id: lvRow?.skill_id ?? 0 });
+    this.skillTips.visible = true;
+    this.skillNameLbl.text = skill?.name ?? '';
+    part<Image>(this.skillTipBox, 'ui_skill_icon').skin = this.ui_skill_icon.skin;
+    // an inactive ring has no skill level of its own yet
+    this.skillLvLbl.text = rec ? `Lv.${lvRow?.skill_level ?? 0}` : '';
+    this.skillLvLbl.color = ColorUtils.black_white;
+    this.skilleffDescLbl.wordWrap = this.skillNexteffDescLbl.wordWrap = true;
+    this.skilleffDescLbl.text = lvRow?.skill_desc ?? '';
+    const next = this.model.get_ring_cfg_skillLv(this._currentTabRingId, (lvRow?.skill_level ?? 0) + 1);
+    this.skillNexteffDescLbl.visible = !!next;
+    if (next) {
+      this.skillNexteffDescLbl.text = next.skill_desc ?? '';
+      this.skillLvLimitDesc.text = `特戒等级达到Lv.${next.level}激活`;
+      this.skillLvLimitDesc.color = ColorUtils.black_red;
+    } else {
+      this.skillLvLimitDesc.text = '已满级';
+      this.skillLvLimitDesc.color = ColorUtils.black_green;
+    }
+  }
+
   private drawPreview(row: tb_ring_base): void {
     if (!this.avatarUI) {
       this.avatarUI = new CAvatarUI();
@@ -290,9 +325,14 @@ export class CRingView extends CView {
 
   /** The ring-spirit window, for a ring whose level reaches the first ring-spirit row's need. */
   private enterSpirits(): void {
-    const rec = this.model.get_ring_data(this._currentTabRingId);
+    if (!(this._currentTabRingId > 0)) return;
     const first = config.tb_ring_jieling.GetOne({ id: this._currentTabRingId })?.values[0];
-    if (!rec || rec.level < (first?.need_lv ?? 0)) return;
+    if (!first) return;
+    const rec = this.model.get_ring_data(this._currentTabRingId);
+    if (!rec || rec.level < (first.need_lv ?? 0)) {
+      const name = config.tb_ring_base.GetOne({ id: this._currentTabRingId })?.name ?? '';
+      return CFloatCtrl.FloatOperate(`需要${name}达到${first.need_lv ?? 0}级才能开启戒灵`);
+    }
     this.close();
     this.ctrl.OpenRingJlView(rec);
   }
