@@ -1,6 +1,7 @@
 import type { ViewClass } from '../../framework/CView';
 import { CCampJzdh3015 } from './CCampJzdh3015';
 import { CCampLuckyRotary } from './CCampLuckyRotary';
+import { CCampPowerRace1022 } from './CCampPowerRace1022';
 import { CCampHyzp3059 } from './CCampHyzp3059';
 import { CCampSdth1044 } from './CCampSdth1044';
 import { CCampSrlc3036 } from './CCampSrlc3036';
@@ -50,6 +51,7 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampFireworkRank,
     CCampLuckyRotary,
     CCampHyzp3059,
+    CCampPowerRace1022,
     CCampJzdh3015,
     CCampSrlc3036,
     CCampSdth1044,

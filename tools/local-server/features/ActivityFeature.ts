@@ -269,6 +269,40 @@ function sampleCamps(): Camp[] {
       ],
     },
     {
+      id: 203,
+      type: 1022,
+      name: '战力冲榜',
+      panel: 10001,
+      start: -DAY,
+      end: 3 * DAY,
+      desc: '活动结束时战力排名前五的玩家可获得丰厚奖励。',
+      info: { mypower: 52800, end_time: 0 },
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: [
+            ['剑圣无双', 1, 1],
+            ['月影', 2, 0],
+            ['', 0, 0],
+            ['', 0, 0],
+            ['', 0, 0],
+          ].map(([name, prof, sex], i) => ({
+            player_id: name ? 9001 + i : 0,
+            rank: i + 1,
+            name,
+            prof,
+            sex,
+            award: [
+              { id: 503, count: 5 - i },
+              { id: 40004, count: 10 * (5 - i) },
+            ],
+          })),
+          awards: [],
+        },
+      ],
+    },
+    {
       id: 202,
       type: 5302,
       name: '城战奖励',
