@@ -226,6 +226,30 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
+  it('spins the activity wheel and shows the combat-power race', async () => {
+    await openPanel('精彩活动');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
+    await pickCamp('活跃转盘');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_hyzp_3059']);
+    await expect.poll(() => textOf('desc')).toBe('奖品1');
+    await w.c.click('ui_artBtnExtract');
+    await expect.poll(() => countOf(11293)).toBe(1);
+    await expect.poll(() => countOf(11294), { timeout: 10_000 }).toBe(1);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-hyzp.png');
+    await w.c.click('btnReturn');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
+    await openPanel('开服活动');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
+    await pickCamp('战力冲榜');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_powerrace_1022']);
+    await expect.poll(() => textOf('ui_name_1')).toBe('剑圣无双');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/activity-powerrace.png');
+    await w.c.click('btnReturn');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
+  });
+
   it('opens the other panel, takes the city-war reward and flies to an activity', async () => {
     await openPanel('开服活动');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);

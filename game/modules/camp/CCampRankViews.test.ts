@@ -7,7 +7,12 @@ import type { CCampAllChargeGift2017 } from './CCampAllChargeGift2017';
 import type { CCampAllconumeGift3045 } from './CCampAllconumeGift3045';
 import type { CCampCzhl2004 } from './CCampCzhl2004';
 import type { CCampRankView } from './CCampRankView';
-import { cond, detail, openCamp, startCamp } from './campFixture.testutil';
+import { cond, detail, NOW, openCamp, startCamp } from './campFixture.testutil';
+import type { CCampPowerRace1022 } from './CCampPowerRace1022';
+import type { List } from '../../../engine/ui/List';
+import { CHelperTime } from '../../ui/helpers/CHelperTime';
+import { CHelperUI } from '../../ui/helpers/CHelperUI';
+import { standInMyself } from '../../world/avatarStandIns.testutil';
 
 const prize = [{ id: 20001, count: 2 }];
 const places = (...names: string[]) =>
@@ -102,5 +107,40 @@ describe('the recharge gift of 2004', () => {
     expect(sent(msgc11212).map((m) => m.m_nCampId)).toEqual([4]);
     detail(4, 2004, {}, [cond(1, 0, tiers(2, 2, 2))]);
     expect([v.ui_charge_limit.text, v.ui_btnAward.visible, v.ui_yes.visible]).toEqual(['300', false, true]);
+  });
+});
+
+describe('the combat-power race', () => {
+  const place = (rank: number, player_id: number, name = '') => ({
+    rank,
+    player_id,
+    name,
+    prof: 2,
+    sex: 1,
+    award: [{ id: 20001, count: 6 - rank }],
+  });
+  const names = (v: CCampPowerRace1022) => [1, 2, 3].map((i) => (v.getChildByName('ui_name_' + i) as Label).text);
+
+  it('shows the five places, vacant ones as waiting, and the own place found by player id', async () => {
+    standInMyself({ uid: 7 });
+    const v = await openCamp<CCampPowerRace1022>(1022, 22, 'CCampPowerRace1022');
+    const list = [place(1, 9, '甲'), place(2, 0), place(3, 7, '我'), place(4, 0), place(5, 0)];
+    detail(22, 1022, { mypower: 123456, end_time: NOW + 65 }, [cond(1, 0, list)], { m_strDesc: '战力达标' });
+    expect(names(v)).toEqual(['甲', '虚名以待', '我']);
+    expect([v.ui_myrank_lbl.text, v.ui_mypower_lbl.text, v.ui_actTime.text]).toEqual([
+      '第3名',
+      '123456',
+      CHelperTime.GetTimeText4(65),
+    ]);
+    expect(v.ui_roleHead.skin).toBe(CHelperUI.GetHeadByProSex(2, 1) ?? '');
+    expect(((v.getChildByName('ui_reward_panel5') as Sprite).getChildAt(0) as List).array.length).toBe(1);
+    // ranked sixth or lower is not listed; no end of the ranking counts to the camp's end
+    const others = [1, 2, 3, 4, 5].map((r) => place(r, 0));
+    detail(22, 1022, { mypower: 1 }, [cond(1, 0, others)]);
+    expect([v.ui_myrank_lbl.text, v.ui_actTime.text, names(v)[0]]).toEqual([
+      '未上榜',
+      CHelperTime.GetTimeText4(90061),
+      '虚名以待',
+    ]);
   });
 });

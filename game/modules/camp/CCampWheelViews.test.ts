@@ -1,13 +1,32 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
-import { advance, clearSent, click, message, reply, sent, stopHarness } from '../../../test/harness';
+import { advance, clearSent, click, message, reply, sent, sentFrames, stopHarness } from '../../../test/harness';
 import type { CLabel } from '../../framework/CLabel';
-import { msg11232, msg11233, msgc11212, msgc11232, msgc11233 } from '../../messages/activity';
+import {
+  msg11232,
+  msg11233,
+  msg11293,
+  msg11294,
+  msgc11212,
+  msgc11232,
+  msgc11233,
+  msgc11293,
+  msgc11294,
+} from '../../messages/activity';
+import { msg10410 } from '../../messages/core';
+import { msg_campaign_cond, msg_mustdo } from '../../messages/records';
+import type { CCampHyzp3059 } from './CCampHyzp3059';
 import type { CCampLuckyRotary } from './CCampLuckyRotary';
 import { rotaryEnd } from './CCampWheelBase';
-import { campCtrl, cond, detail, openCamp, startCamp } from './campFixture.testutil';
+import { campCtrl, cond, detail, openCamp, startCamp, viewOf } from './campFixture.testutil';
 
 const plain = (label: Label): string => (label.parent!.getChildByName('c_' + label.name) as CLabel).text;
+/** The coloured runs of a label's copy, each as colour + text. */
+const runs = (label: Label): string[] =>
+  (label.parent!.getChildByName('c_' + label.name) as CLabel).cText.runLines
+    .flat()
+    .map((r) => r.color.toLowerCase() + r.text);
 const sectors = Object.fromEntries(
   [1, 2, 3, 4, 5, 6, 7, 8].map((k) => [String(k), { title: k * 100 + '钻', icon: 'zp' + k }]),
 );
@@ -64,5 +83,102 @@ describe('the lucky wheel', () => {
     expect(sent(msgc11212).map((m) => m.m_nCampId)).toEqual([17]);
     click(v.ui_btnClose);
     expect(v.ui_Tips.visible).toBe(false);
+  });
+});
+
+describe('the activity wheel', () => {
+  const prizes = [1, 2, 3, 4, 5, 6, 7, 8].map((k) => ({ award: { id: 20001 + (k % 3) }, title: '奖' + k }));
+  const mustdo = [
+    { id: 3, name: '装备强化', count: 3, link: [1, [29]] },
+    { id: 4, name: '膜拜城主', count: 1, link: [1, [7]] },
+  ];
+  const info = (times: number) => ({ times, task: [3, 4], mustdo: { 3: 2, 4: 1 }, complete: [4] });
+
+  async function open(): Promise<CCampHyzp3059> {
+    startCamp({ tb_mustdo: mustdo });
+    clearSent();
+    const v = await openCamp<CCampHyzp3059>(3059, 59, 'CCampHyzp3059');
+    return v;
+  }
+
+  it('asks the task progress before the detail and draws sectors, spins and tasks', async () => {
+    stopHarness();
+    const v = await open();
+    const ids = sentFrames().map(([id]) => id);
+    expect(ids.indexOf(10410)).toBeGreaterThanOrEqual(0);
+    expect(ids.indexOf(10410)).toBeLessThan(ids.indexOf(11212));
+    reply(message(msg10410, { m_vecMustdo: [message(msg_mustdo, { m_nId: 3, m_nFinish: 5 })] }));
+    detail(59, 3059, info(0), [message(msg_campaign_cond, { m_nCondId: 1, m_strInfo: JSON.stringify(prizes) })]);
+    expect((v.getChildByName('item8')!.getChildByName('desc') as Label).text).toBe('奖8');
+    expect(plain(v.ui_artCount)).toBe('剩余抽奖次数：0次');
+    expect(runs(v.ui_artCount)).toContain('#ff00000');
+    const rows = v.tasks.map((_, i) => v.ui_artScrollView.getCell(i)!.getChildByName('itemInformation') as Sprite);
+    const text = (row: (typeof rows)[number]) => (row.getChildByName('c_tasktext') as CLabel).text;
+    // done 5 of a task counting 3 shows 3/3; a task the daily model does not know shows 0
+    expect(rows.map(text)).toEqual(['装备强化(3/3)可获得2次转盘', '膜拜城主(0/1)可获得1次转盘']);
+    expect(
+      rows.map((r) => [
+        (r.getChildByName('complete') as Sprite).visible,
+        (r.getChildByName('ui_unCom') as Sprite).visible,
+      ]),
+    ).toEqual([
+      [false, true],
+      [true, false],
+    ]);
+    // a task row leads to the task and closes the camp windows
+    click(rows[0]!.getChildByName('c_tasktext') as Sprite);
+    expect(viewOf('CCampHyzp3059')).toBeNull();
+  });
+
+  it.each([
+    [0, 1822.5],
+    [7, 1800 + 337.5],
+  ])('reply index %d stops the pointer at %d and asks the reward', async (index, end) => {
+    stopHarness();
+    const v = await open();
+    detail(59, 3059, info(2), [message(msg_campaign_cond, { m_nCondId: 1, m_strInfo: JSON.stringify(prizes) })]);
+    clearSent();
+    click(v.ui_artBtnExtract);
+    expect(sent(msgc11293).length).toBe(1);
+    reply(message(msg11293, { index, m_nTimesRest: 1 }));
+    expect(plain(v.ui_artCount)).toBe('剩余抽奖次数：1次');
+    expect(runs(v.ui_artCount)).toContain('#00ff001');
+    advance(3100);
+    expect([v.ui_Pointer.rotation, sent(msgc11294).length]).toEqual([end, 1]);
+  });
+
+  it('in automatic mode spins again after each reward until a detail shows no spins left', async () => {
+    stopHarness();
+    const v = await open();
+    const spin = (rest: number) => {
+      reply(message(msg11293, { index: 2, m_nTimesRest: rest }));
+      advance(3100);
+      reply(message(msg11294, {}));
+      detail(59, 3059, info(rest));
+    };
+    detail(59, 3059, info(3));
+    click(v.ui_artgou);
+    expect(v.ui_select.visible).toBe(true);
+    clearSent();
+    click(v.ui_artBtnExtract);
+    spin(2);
+    spin(1);
+    expect([sent(msgc11293).length, v.ui_select.visible]).toEqual([3, true]);
+    spin(0);
+    expect([sent(msgc11293).length, sent(msgc11294).length, v.ui_select.visible]).toEqual([3, 3, false]);
+  });
+
+  it('waits in automatic mode when a reward is refused', async () => {
+    stopHarness();
+    const v = await open();
+    detail(59, 3059, info(3));
+    click(v.ui_artgou);
+    clearSent();
+    click(v.ui_artBtnExtract);
+    reply(message(msg11293, { index: 2, m_nTimesRest: 2 }));
+    advance(3100);
+    reply(message(msg11294, { m_nRetCode: 1 }));
+    detail(59, 3059, info(2));
+    expect([sent(msgc11293).length, v.ui_select.visible]).toEqual([1, true]);
   });
 });

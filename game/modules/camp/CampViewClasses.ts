@@ -1,6 +1,8 @@
 import type { ViewClass } from '../../framework/CView';
 import { CCampJzdh3015 } from './CCampJzdh3015';
 import { CCampLuckyRotary } from './CCampLuckyRotary';
+import { CCampPowerRace1022 } from './CCampPowerRace1022';
+import { CCampHyzp3059 } from './CCampHyzp3059';
 import { CCampSdth1044 } from './CCampSdth1044';
 import { CCampSrlc3036 } from './CCampSrlc3036';
 import { CCampAllChargeGift2017 } from './CCampAllChargeGift2017';
@@ -48,6 +50,8 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampCzhl2004,
     CCampFireworkRank,
     CCampLuckyRotary,
+    CCampHyzp3059,
+    CCampPowerRace1022,
     CCampJzdh3015,
     CCampSrlc3036,
     CCampSdth1044,

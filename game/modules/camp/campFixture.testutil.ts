@@ -47,6 +47,8 @@ export const CAMP_UI = [
   'ui_camp_firework_rank.json',
   'ui_camp_czhl_2004.json',
   'ui_lucky_rotary.json',
+  'ui_camp_hyzp_3059.json',
+  'ui_camp_powerrace_1022.json',
   'ui_camp_jzdh_3015.json',
   'ui_camp_srlc_3036.json',
   'ui_camp_sdth_1044.json',

@@ -1,15 +1,20 @@
 /** A camp JSON text, read; keys depend on the camp type. */
 export type CampJson = Record<string, unknown>;
 
+/** A JSON text, read; null for a text that is not JSON. */
+export function parseJson(text: string | null | undefined): unknown {
+  if (!text) return null;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return null;
+  }
+}
+
 /** The JSON text of a camp or of one of its rows; an empty record for a text that is not a JSON object. */
 export function campJson(text: string | null | undefined): CampJson {
-  if (!text) return {};
-  try {
-    const v: unknown = JSON.parse(text);
-    return v && typeof v === 'object' && !Array.isArray(v) ? (v as CampJson) : {};
-  } catch {
-    return {};
-  }
+  const v = parseJson(text);
+  return v && typeof v === 'object' && !Array.isArray(v) ? (v as CampJson) : {};
 }
 
 /** A number of a camp JSON; 0 where the key is missing or not a number. */

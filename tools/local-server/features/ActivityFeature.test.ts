@@ -21,7 +21,7 @@ describe('ActivityFeature', () => {
     expect(tips).toEqual([2001, 3001, 5302, 3021, 3071, 3091, 1045, 2004, 3036]);
     req(activity.msgc11211, s, { m_nPanelId: 10002 });
     const camps = (sent[2].msg as activity.msg11211).m_nMsgCamInfo.map((c) => c.m_nType);
-    expect(camps).toEqual([2001, 3001, 3062, 3066, 3017]);
+    expect(camps).toEqual([2001, 3001, 3062, 3066, 3017, 3059]);
     req(activity.msgc11212, s, { m_nCampId: 101 });
     const d = sent[3].msg as activity.msg11212;
     expect([d.m_nType, JSON.parse(d.m_strInfo), d.m_vecConds.map((c) => c.m_nState)]).toEqual([
@@ -44,5 +44,22 @@ describe('ActivityFeature', () => {
     expect((tips as msg10170).m_nRedTipsList.find((t) => t.m_nType === 2001)!.m_nNum).toBe(0);
     expect(claim(2).map((m) => (m as activity.msg11213).m_nRetCode)).toEqual([ErrorCode.PARAM_ERR.code]);
     expect(claim(3).length).toBe(1);
+  });
+
+  it('spins the activity wheel while spins are left and pays the sector it stopped on', () => {
+    const { req, s, sent } = started();
+    const spin = () => {
+      sent.length = 0;
+      req(activity.msgc11293, s, {});
+      const back = sent[0].msg as activity.msg11293;
+      req(activity.msgc11294, s, {});
+      return [back, sent[1].msg as activity.msg11294] as const;
+    };
+    const [back, reward] = spin();
+    expect([back.m_nRetCode, back.m_nTimesRest, back.index >= 0 && back.index < 8]).toEqual([0, 2, true]);
+    expect([reward.m_nRetCode, reward.m_vecAwards[0].m_nCount]).toEqual([0, back.index + 1]);
+    spin();
+    spin();
+    expect(spin()[0].m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
   });
 });

@@ -12,6 +12,8 @@ import {
   msg11256,
   msg11234,
   msg11292,
+  msg11293,
+  msg11294,
   msg11903,
   msg11904,
   msgc11210,
@@ -26,6 +28,8 @@ import {
   msgc11256,
   msgc11234,
   msgc11292,
+  msgc11293,
+  msgc11294,
   msgc11903,
   msgc11904,
 } from '../../../game/messages/activity';
@@ -265,6 +269,40 @@ function sampleCamps(): Camp[] {
       ],
     },
     {
+      id: 203,
+      type: 1022,
+      name: '战力冲榜',
+      panel: 10001,
+      start: -DAY,
+      end: 3 * DAY,
+      desc: '活动结束时战力排名前五的玩家可获得丰厚奖励。',
+      info: { mypower: 52800, end_time: 0 },
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: [
+            ['剑圣无双', 1, 1],
+            ['月影', 2, 0],
+            ['', 0, 0],
+            ['', 0, 0],
+            ['', 0, 0],
+          ].map(([name, prof, sex], i) => ({
+            player_id: name ? 9001 + i : 0,
+            rank: i + 1,
+            name,
+            prof,
+            sex,
+            award: [
+              { id: 503, count: 5 - i },
+              { id: 40004, count: 10 * (5 - i) },
+            ],
+          })),
+          awards: [],
+        },
+      ],
+    },
+    {
       id: 202,
       type: 5302,
       name: '城战奖励',
@@ -498,6 +536,26 @@ function sampleCamps(): Camp[] {
       ],
     },
     {
+      id: 702,
+      type: 3059,
+      name: '活跃转盘',
+      panel: 10002,
+      start: -DAY,
+      end: 2 * DAY,
+      info: { times: 3, task: [1, 2, 3, 4], mustdo: { 1: 2, 2: 1, 3: 1, 4: 1 }, complete: [4] },
+      conds: [
+        {
+          id: 1,
+          state: 0,
+          info: [40003, 503, 40004, 10104, 40003, 503, 40004, 503].map((id, i) => ({
+            award: { id, count: i + 1 },
+            title: '奖品' + (i + 1),
+          })),
+          awards: [],
+        },
+      ],
+    },
+    {
       id: 801,
       type: 3036,
       name: '连续充值',
@@ -565,6 +623,8 @@ export class ActivityFeature implements GameFeature {
     host.on(msgc11232, (s) => this.luckySpin(s));
     host.on(msgc11256, (s, req) => this.srlcReward(s, req.camp_id, req.m_type, req.gold, req.day));
     host.on(msgc11233, (s) => this.luckyReward(s));
+    host.on(msgc11293, (s) => this.wheelSpin(s));
+    host.on(msgc11294, (s) => this.wheelReward(s));
   }
 
   /** A refusal: the reply with the parameter error. */
@@ -758,6 +818,32 @@ export class ActivityFeature implements GameFeature {
     const line = '[40ec54]你[-]在幸运转盘中赢得[ffdb5f]' + gold + '[-]钻石';
     (c.info.award_log as string[]).unshift(line);
     this.host.send(s, Object.assign(new msg11233(), { gold, log: [line] }));
+  }
+
+  /** The sector, counted from 0, each session's activity-wheel spin stopped on, until its reward is asked. */
+  private readonly wheelSpins = new WeakMap<Session, number>();
+
+  private wheel(s: Session): LiveCamp | undefined {
+    return this.camps(s).find((c) => c.type === 3059);
+  }
+
+  private wheelSpin(s: Session): void {
+    const c = this.wheel(s);
+    if (!c || Number(c.info.times) <= 0 || this.wheelSpins.has(s)) return this.refuse(s, new msg11293());
+    const index = Math.floor(this.host.settings.random() * 8);
+    this.wheelSpins.set(s, index);
+    c.info.times = Number(c.info.times) - 1;
+    this.host.send(s, Object.assign(new msg11293(), { index, m_nTimesRest: c.info.times }));
+  }
+
+  private wheelReward(s: Session): void {
+    const c = this.wheel(s);
+    const index = this.wheelSpins.get(s);
+    if (!c || index === undefined) return this.refuse(s, new msg11294());
+    this.wheelSpins.delete(s);
+    const prize = (c.conds[0].info as Array<{ award: { id: number; count: number } }>)[index].award;
+    const award = Object.assign(new msg_campaign_award(), { m_nId: prize.id, m_nType: 1, m_nCount: prize.count });
+    this.host.send(s, Object.assign(new msg11294(), { m_vecAwards: [award] }));
   }
 
   private srlcReward(s: Session, campId: number, kind: number, gold: number, day: number): void {
