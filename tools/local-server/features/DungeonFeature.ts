@@ -150,6 +150,8 @@ export class DungeonFeature implements GameFeature {
   readonly name = DungeonFeature.NAME;
   private host!: FeatureHost;
   private readonly states = new WeakMap<Session, DungeonState>();
+  /** Entries of dungeon kinds that other features run, by the dungeon's type. */
+  private readonly entries = new Map<number, (s: Session, fubenId: number) => void>();
 
   constructor(
     private readonly tables: DungeonTables = readDungeonTables(),
@@ -179,6 +181,11 @@ export class DungeonFeature implements GameFeature {
     st?.tower.cancel();
     st?.stage.cancel();
     this.states.delete(s);
+  }
+
+  /** Lets another feature answer the entry request of its own dungeon type. */
+  registerEntry(type: number, enter: (s: Session, fubenId: number) => void): void {
+    this.entries.set(type, enter);
   }
 
   /** What the connection has of the dungeons; made on first use. */
@@ -255,6 +262,8 @@ export class DungeonFeature implements GameFeature {
       return;
     }
     const row = this.tables.tb_fuben[fubenId];
+    const other = opt === 1 && row ? this.entries.get(row.type) : undefined;
+    if (other) return other(s, fubenId);
     const mapId = this.mapOf(fubenId);
     if (opt !== 1 || !row || row.type !== MATERIAL || mapId === undefined) {
       return this.reply(s, answer, ErrorCode.FUBEN_NOT_OPEN.code);
