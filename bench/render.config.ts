@@ -1,9 +1,10 @@
 import { defineConfig } from 'vitest/config';
 
-// The browser benchmark of the renderer: the built bench page in headless Chromium, apart from the tests.
+// The browser benchmarks: the renderer on its bench page, and the first load of the built client, in headless
+// Chromium, apart from the tests.
 export default defineConfig({
   test: {
-    include: ['bench/render.browser.ts'],
+    include: ['bench/render.browser.ts', 'bench/firstload.browser.ts'],
     environment: 'node',
     pool: 'forks',
     testTimeout: 180_000,

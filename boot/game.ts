@@ -10,6 +10,10 @@ import type { Node } from '../engine/display/Node';
 import { Sprite } from '../engine/display/Sprite';
 import { Engine } from '../engine/Engine';
 import { HtmlDiv, type HTMLItem } from '../engine/ui/HtmlDiv';
+import { Pool } from '../engine/core/Pool';
+import { Tween } from '../engine/tween/Tween';
+import { CEventDispatcher } from '../game/framework/CEventDispatcher';
+import { CObjectPool } from '../game/framework/CObjectPool';
 import { AttrType } from '../game/constants/AttrType';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CModularReg } from '../game/framework/CModularReg';
@@ -169,6 +173,27 @@ function shownScenes(node: Node, out: Scene3D[]): Scene3D[] {
   return out;
 }
 
+/** What the running client holds, as the soak benchmark samples it. */
+interface Holdings {
+  listeners: number;
+  listenedNames: number;
+  timers: number;
+  tweens: number;
+  /** scene nodes kept for reuse by resource name */
+  pooledNodes: number;
+  /** the engine's reusable objects */
+  pooled: number;
+  nodes: number;
+  avatars: number;
+}
+
+/** Every node under `node`, itself included, shown or not. */
+function countNodes(node: Node): number {
+  let n = 1;
+  for (let i = 0; i < node.numChildren; i++) n += countNodes(node.getChildAt(i)!);
+  return n;
+}
+
 /** What the browser tests read of the running client: shown windows, where a named part is, frame times. */
 function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
   const headName = (uid: number): string | null => {
@@ -308,6 +333,25 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const p = backend.stageToClient(a.x, a.y);
       const q = backend.stageToClient(b.x, b.y);
       return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y, href: hit.item.style.href ?? '' };
+    },
+    /** what a task link's free flight sends, for tours that change maps as the task tracker does */
+    fly(flightId: number): void {
+      CModularReg.GetController(CModularType.Task)?.model.RequestFreeFlight(flightId);
+    },
+    /** what the client holds that a leak would grow: bus listeners, timers, tweens, pooled objects, nodes */
+    holdings(): Holdings {
+      let listeners = 0;
+      for (const list of CEventDispatcher.dispatcher.values()) listeners += list.length;
+      return {
+        listeners,
+        listenedNames: CEventDispatcher.dispatcher.size,
+        timers: Engine.timer.size,
+        tweens: Tween.count,
+        pooledNodes: CObjectPool.GetInstance().poolSize,
+        pooled: Pool.total(),
+        nodes: countNodes(Engine.stage),
+        avatars: CAvatarMgr.GetInstance().GetAllAvatarList().size,
+      };
     },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),

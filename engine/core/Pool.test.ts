@@ -26,4 +26,15 @@ describe('Pool', () => {
     expect(Pool.getItemByCreateFun('t', () => ({ n: 3 }))).toBe(a);
     expect(Pool.getItemByCreateFun('t', () => ({ n: 4 }))).toEqual({ n: 4 });
   });
+
+  it('totals the objects in store over every sign', () => {
+    Pool.clearBySign('t');
+    Pool.clearBySign('u');
+    const before = Pool.total();
+    Pool.recover('t', { n: 1 });
+    Pool.recover('u', { n: 2 });
+    expect(Pool.total()).toBe(before + 2);
+    Pool.getItemByCreateFun('t', () => ({ n: 3 }));
+    expect(Pool.total()).toBe(before + 1);
+  });
 });

@@ -31,6 +31,13 @@ export class Pool {
     return Pool.store.get(sign)?.length ?? 0;
   }
 
+  /** How many objects of every sign are in store. */
+  static total(): number {
+    let n = 0;
+    for (const list of Pool.store.values()) n += list.length;
+    return n;
+  }
+
   /** Forgets every object of the sign. */
   static clearBySign(sign: string): void {
     for (const item of Pool.store.get(sign) ?? []) Pool.inPool.delete(item);

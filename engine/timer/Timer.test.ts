@@ -74,4 +74,17 @@ describe('Timer on the headless clock', () => {
     clock.frames(1);
     expect(got).toEqual([5]);
   });
+
+  it('counts waiting handlers: a fired once, a cleared loop and a restarted pair leave the count', () => {
+    const clock = startHeadless();
+    const owner = { f() {}, g() {} };
+    Engine.timer.once(100, owner, owner.f);
+    Engine.timer.once(200, owner, owner.f);
+    Engine.timer.loop(50, owner, owner.g);
+    expect(Engine.timer.size).toBe(2);
+    clock.advance(300);
+    expect(Engine.timer.size).toBe(1);
+    Engine.timer.clearAll(owner);
+    expect(Engine.timer.size).toBe(0);
+  });
 });

@@ -101,6 +101,12 @@ export class Timer {
   reset(): void {
     this.handlers = [];
   }
+  /** How many handlers are waiting to fire. */
+  get size(): number {
+    let n = 0;
+    for (const h of this.handlers) if (!h.removed) n++;
+    return n;
+  }
   has(caller: unknown, method: Function): boolean {
     return this.find(caller, method) !== undefined;
   }

@@ -205,4 +205,17 @@ describe('Ease', () => {
       for (let r = 0; r <= 1; r += 0.05) expect(at(f, r)).toBeGreaterThanOrEqual(10 - 1e-9);
     }
   });
+
+  it('counts running tweens until they end or their target is cleared', () => {
+    const clock = startHeadless();
+    const a = new Sprite();
+    const b = new Sprite();
+    Tween.to(a, { x: 10 }, 100);
+    Tween.to(b, { x: 10 }, 1000);
+    expect(Tween.count).toBe(2);
+    clock.advance(200);
+    expect(Tween.count).toBe(1);
+    Tween.clearAll(b);
+    expect(Tween.count).toBe(0);
+  });
 });

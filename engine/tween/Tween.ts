@@ -100,6 +100,13 @@ export class Tween {
     if (list.some((t) => t._target == null)) tweens = tweens.filter((t) => t._target != null);
   }
 
+  /** How many tweens are running or waiting to start. */
+  static get count(): number {
+    let n = 0;
+    for (const t of tweens) if (t._target != null) n++;
+    return n;
+  }
+
   /** @internal drops every tween (engine init) */
   static reset(): void {
     for (const t of tweens) t._target = null;
