@@ -37,6 +37,8 @@ interface Sample extends Holdings {
   casts: number;
   /** drops the stand-in laid so far (one per kill that drops) */
   drops: number;
+  /** the node pool by resource name */
+  byName: Record<string, number>;
 }
 
 let w: LocalClient;
@@ -73,7 +75,10 @@ async function sample(start: number): Promise<Sample> {
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
   const casts = w.requests.filter((id) => id === CAST).length;
   const drops = w.serverLines.filter((l) => l.includes('drop bags laid')).length;
-  return { minute: (Date.now() - start) / 60_000, heap, casts, drops, ...(await holdings()) };
+  const byName = await w.page.evaluate(() =>
+    (window as unknown as { __client: { pooledByName(): Record<string, number> } }).__client.pooledByName(),
+  );
+  return { minute: (Date.now() - start) / 60_000, heap, casts, drops, byName, ...(await holdings()) };
 }
 
 function growth(first: Sample, last: Sample): Record<string, string> {

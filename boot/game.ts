@@ -353,6 +353,7 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
         avatars: CAvatarMgr.GetInstance().GetAllAvatarList().size,
       };
     },
+    pooledByName: (): Record<string, number> => CObjectPool.GetInstance().sizes(),
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),
     nodesDrawn: () => backend.renderer.nodesDrawn,

@@ -29,6 +29,13 @@ export class CObjectPool extends CSingleton {
     return this._totalCount;
   }
 
+  /** How many nodes are kept under each resource name. */
+  sizes(): Record<string, number> {
+    const out: Record<string, number> = {};
+    for (const [name, q] of this._objPool) if (q.list.length > q.head) out[name] = q.list.length - q.head;
+    return out;
+  }
+
   private static dropListeners(obj: PoolNode): void {
     obj.offAll();
     for (let i = 0; i < obj.numChildren; i++) obj.getChildAt(i)?.offAll();

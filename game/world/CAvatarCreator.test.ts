@@ -202,6 +202,32 @@ describe('entities of the world', () => {
   });
 });
 
+describe('models given back at removal', () => {
+  beforeEach(async () => {
+    roleLogin();
+    await settle();
+  });
+
+  it('a loaded copy waits in the pool for the next entity of that look; an empty body of a missing model is dropped', async () => {
+    feed([K.ADD_MONSTER, monster(30)]);
+    await settle();
+    const copy = avatar(30).asset!;
+    feed([K.DEL, { m_nAvatarID: 30 }]);
+    expect(CObjectPool.GetInstance().sizes()).toEqual({ [copy.name]: 1 });
+    feed([K.ADD_MONSTER, monster(31)]);
+    await settle();
+    expect([avatar(31).asset, CObjectPool.GetInstance().poolSize]).toEqual([copy, 0]);
+
+    delete CLoaderCfg.options.resources[copy.name];
+    feed([K.ADD_MONSTER, monster(32)]);
+    await settle();
+    const body = avatar(32).asset!;
+    expect([body.name, body.numChildren]).toEqual([copy.name, 0]);
+    feed([K.DEL, { m_nAvatarID: 32 }]);
+    expect([CObjectPool.GetInstance().poolSize, body.destroyed]).toEqual([0, true]);
+  });
+});
+
 describe('a profession reload without a model to attach', () => {
   it('leaves the entity without the model it gave back, so that its removal takes nobody else’s', async () => {
     roleLogin();

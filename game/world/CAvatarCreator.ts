@@ -120,6 +120,8 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
 
   /** prefix of the node pool's sign: the sign ends with the kind's number */
   private _poolSign = 'Avatar_';
+  /** bodies made for models that could not be loaded */
+  private readonly standIns = new WeakSet<object>();
   // Made by OnInit, which runs before field initialisers would: declared without one.
   private _listAvatarData!: Map<number, CreationEntry>;
   playerDisplayLimit = 1;
@@ -271,7 +273,23 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     if (copy) return copy;
     if (loadedOk)
       this.logger.Error('CAvatarCreator onCreateFinish asset is null asset=' + copy + ' assetName=' + loaded);
-    return new Sprite3D(loaded) as ModelNode;
+    const stand = new Sprite3D(loaded) as ModelNode;
+    this.standIns.add(stand);
+    return stand;
+  }
+
+  /**
+   * A model given back: a copy goes to the object pool for the next entity of that look; an empty body made
+   * for a model that could not be loaded is dropped, since the pool is only ever asked for loaded models and
+   * would keep it for nothing.
+   */
+  private giveBack(asset: ModelNode): void {
+    if (this.standIns.has(asset)) {
+      asset.removeSelf();
+      asset.destroy(true);
+      return;
+    }
+    CObjectPool.GetInstance().RecycleObj(asset.name, asset);
   }
 
   /** Whether a display setting keeps this entity's model away (never the player's own companions). */
@@ -331,7 +349,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     if (!avatar || avatar.owner !== node) return;
     const old = avatar.asset;
     if (old) {
-      CObjectPool.GetInstance().RecycleObj(old.name, old as ModelNode);
+      this.giveBack(old as ModelNode);
       // The pool owns it now: the entity must not hand it back again.
       avatar.asset = null;
     }
@@ -447,7 +465,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
   Recover(avatar: CAvatar): void {
     const asset = avatar.asset;
     if (!asset) return;
-    CObjectPool.GetInstance().RecycleObj(asset.name, asset as ModelNode);
+    this.giveBack(asset as ModelNode);
     avatar.asset = null;
     Pool.recover(this._poolSign + avatar.avatarType, avatar.owner);
   }
