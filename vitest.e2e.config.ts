@@ -8,6 +8,8 @@ export default defineConfig({
     environment: 'node',
     pool: 'forks',
     fileParallelism: false,
+    // writes test-results/tour/index.html once every tour has run
+    globalSetup: ['test/e2e/globalSetup.ts'],
     testTimeout: 120_000,
     hookTimeout: 180_000,
   },
