@@ -41,7 +41,7 @@ export class Sprite extends Node {
    * A node whose shapes (placed at its x, y in this node's space) clip what this node and its children
    * draw; it is not itself part of the tree.
    */
-  mask: Sprite | null = null;
+  maskShape: Sprite | null = null;
 
   /** The node's vector shapes, drawn under its children; made at the first use. */
   get graphics(): Graphics {

@@ -342,7 +342,7 @@ export class Renderer {
       ctx.clip();
       p.invalidate();
     }
-    const mask = node.mask;
+    const mask = node.maskShape;
     if (mask) {
       ctx.save();
       p.at = o;

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Label } from '../../../engine/ui/Label';
 import { advance, click, floats, message, reply, sent, settle, stopHarness, clearSent } from '../../../test/harness';
 import { colourText, startPower, type PowerFixture } from '../../../test/powerTwoFixture';
@@ -121,7 +122,30 @@ describe('the look tab', () => {
     expect(v.rows.map((r) => r.id)).toEqual([1101, 1201]);
     expect(sent(msgc40600).length).toBeGreaterThan(0);
     expect([v.ui_fashion_scrollView.selectedIndex, v.ui_fashion_name.text]).toEqual([1, '赤焰甲']);
-    expect([v.ui_fashion_active_go.visible, colourText(v.ui_war_cond)]).toEqual([true, '激活条件:赤焰甲  0/1']);
+    expect(v.ui_fashion_active_go.visible).toBe(true);
+    // the condition is rich text under its control: the look's name is a link carrying its item id
+    const html = v.ui_war_cond.getChildByName('cchtml') as HtmlDiv;
+    expect([v.ui_war_cond.text, html.text, html.width, html.style.align]).toEqual([
+      '',
+      '激活条件:赤焰甲\u00a0\u00a00/1',
+      v.ui_war_cond.width,
+      'center',
+    ]);
+    const runs = html.items.map((i) => [i.text, i.style.color, i.style.href]);
+    expect(runs).toEqual([
+      ['激活条件:', '#b8a490', null],
+      ['赤焰甲', '#ff0000', '1201'],
+      ['\u00a0\u00a00/1', '#ff0000', null],
+    ]);
+    // following the link opens the look's item tip, once; the rest of the control opens it as well
+    const link = html.items[1]!;
+    click(html, link.x + 2, link.y + 2);
+    click(html, 2, 2);
+    expect(vi.mocked(CHelperItem.OpenTips).mock.calls).toEqual([[1201], [1201]]);
+    // the control is made once and redrawn in place
+    f.counts.set(1201, 1);
+    v.RefreshDescInfo();
+    expect([v.ui_war_cond.getChildByName('cchtml') === html, html.items[1]!.style.color]).toEqual([true, '#00ff00']);
   });
 
   it('picks the first look that can level up, shows its costs and sends the level-up', async () => {

@@ -172,7 +172,7 @@ describe('the weapon-spirit tab', () => {
     reply(message(msg11704, { m_nWuxingId: 1, m_nWxLv: 2, m_nQlLv: 1, m_nQlExp: 0, m_nQlPoolExp: 150, m_nTimes: 2 }));
     expect([fillsOf(1).map((a) => a.y), fillsOf(2).length]).toEqual([[105 - 105 * 0.75], 1]);
     const icon = g<UIComponent>(1, 'icon');
-    expect(icon.mask?.graphics.cmds).toEqual([
+    expect(icon.maskShape?.graphics.cmds).toEqual([
       {
         kind: 'pie',
         x: icon.width / 2,
@@ -185,6 +185,6 @@ describe('the weapon-spirit tab', () => {
     ]);
     const fill = fillsOf(1)[0]!;
     v.close();
-    expect([fill.destroyed, icon.mask]).toEqual([true, null]);
+    expect([fill.destroyed, icon.maskShape]).toEqual([true, null]);
   });
 });

@@ -102,7 +102,7 @@ export class CWuxingViewQl extends CView {
 
   override onClosed(_type?: unknown): void {
     this.removeFills();
-    for (const icon of this.masked) icon.mask = null;
+    for (const icon of this.masked) icon.maskShape = null;
     this.masked = [];
   }
 
@@ -211,10 +211,10 @@ export class CWuxingViewQl extends CView {
 
   /** The rising fill of a gauge, clipped to its circle. */
   private fill(id: number, icon: Image, f: number): void {
-    if (!icon.mask) {
+    if (!icon.maskShape) {
       const mask = new Sprite();
       mask.graphics.drawPie(icon.width / 2, icon.height / 2 + 2.5, MASK_RADIUS, 0, 360, '#ffffff');
-      icon.mask = mask;
+      icon.maskShape = mask;
       this.masked.push(icon);
     }
     const ani = CHelperUI.CreatedAnimationEffect({
