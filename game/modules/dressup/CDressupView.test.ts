@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Animation } from '../../../engine/ui/Animation';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { Label } from '../../../engine/ui/Label';
 import { advance, click, floats, message, reply, sent, settle, stopHarness, clearSent } from '../../../test/harness';
 import { colourText, startPower, type PowerFixture } from '../../../test/powerTwoFixture';
@@ -67,7 +69,15 @@ const DOCS = {
   },
   tb_title_2: {
     1: { id: 1, hide_title: 0, platform: [], item_icon: 't1', get_des: '击杀首领获得', attr: [[[2, 1000]]] },
-    2: { id: 2, hide_title: 0, platform: [], item_icon: 't2', get_des: '活动获得', attr: [[[9, 50]]] },
+    2: {
+      id: 2,
+      hide_title: 0,
+      platform: [],
+      item_icon: 't2',
+      efx_title: 'efx_t2',
+      get_des: '活动获得',
+      attr: [[[9, 50]]],
+    },
     3: { id: 3, hide_title: 1, platform: [], item_icon: 't3' },
     4: { id: 4, hide_title: 0, platform: [], item_icon: 't4', get_des: '充值获得' },
   },
@@ -248,5 +258,35 @@ describe('the title tab', () => {
     click(v.ui_saveBtn);
     expect(sent(msgc10911)).toEqual([{ m_vecTitle: [2] }]);
     reply(message(msg10911, {}));
+  });
+
+  it("plays a title's frame animation in its list cell and its preview cell, centred, one per holder", async () => {
+    f.attrs.set(AttrType.TITLE1, 2);
+    ctrl().OpenDressupView();
+    await settle();
+    reply(message(msg10910, { m_vecInfo: [title(2, 1), title(1, 1)] }));
+    const v = view<CDressupViewTitle>('CDressupViewTitle');
+    const holder = (cell: UIComponent | undefined) => cell?.findChild('efx') as UIComponent;
+    const listEfx = holder(v.ui_sr.cells[1]);
+    const ani = listEfx.getChildAt(0) as Animation;
+    // the art is not shipped: the animation runs on stand-in frames and stays centred on its holder
+    expect([ani.name, ani.isPlaying, ani.loop, ani.isStandIn, ani.x, ani.y]).toEqual([
+      'efx_t2',
+      true,
+      true,
+      true,
+      -24,
+      -24,
+    ]);
+    const at = ani.index;
+    advance(ani.interval * 3);
+    expect(ani.index).toBe(at + 3);
+    // the icon of a title without an animation, and the preview of the worn one
+    expect([listEfx.visible, holder(v.ui_sr.cells[0]).visible]).toEqual([true, false]);
+    const preview = holder(v.ui_preview_grid.cells[0]).getChildAt(0) as Animation;
+    expect([preview.name, preview.isPlaying]).toEqual(['efx_t2', true]);
+    // redrawing keeps the one animation
+    reply(message(msg10910, { m_vecInfo: [title(2, 1), title(1, 1)] }));
+    expect([listEfx.numChildren, listEfx.getChildAt(0)]).toEqual([1, ani]);
   });
 });
