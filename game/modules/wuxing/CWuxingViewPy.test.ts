@@ -245,4 +245,20 @@ describe('the cultivate tab', () => {
       false,
     ]);
   });
+
+  it('the first state reply after the tab is drawn reaches the list cells as well as the panel', async () => {
+    CModularMgr.GetInstance().PushModular(CModularType.Wuxing);
+    await settle();
+    await settle();
+    const v = py();
+    const cell = (i: number, n: string) => v.ui_scrollView.getCell(i)?.findChild(n) as unknown as Label;
+    expect([cell(0, 'wx_lv').text, cell(0, 'state').visible]).toEqual(['Lv. 1', false]);
+    reply(message(msg11700, { m_nWuxingMsg: [wx(1, 1, 3), wx(2, 0, 2), wx(3, 0, 1)] }));
+    expect([cell(0, 'wx_lv').text, cell(0, 'state').visible, cell(1, 'wx_lv').text, v.ele_name.text]).toEqual([
+      'Lv. 3',
+      true,
+      'Lv. 2',
+      'Lv.3金系',
+    ]);
+  });
 });
