@@ -123,6 +123,12 @@ describe('the growth windows in the client page', () => {
     expect(countOf(40601)).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-dressup-look.png');
+    // a look not owned yet: its condition names the look as a link to its item
+    await w.c.clickText('赤焰甲');
+    await expect.poll(() => textOf('ui_fashion_name')).toBe('赤焰甲');
+    await expect.poll(() => partText('ui_dressup_fashion', 'cchtml')).toBe('激活条件:赤焰甲\u00a0\u00a00/1');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-dressup-condition.png');
     await w.c.click('ui_show');
     await expect.poll(views).toContain('ui_attr_tips');
     await expect.poll(() => textOf('ui_title')).toBe('时装总属性');
