@@ -5,6 +5,7 @@ import { Sprite } from '../../display/Sprite';
 import { loader } from '../../loader/Loader';
 import { RenderTexture, RenderTextureFormat } from '../../d3/RenderTexture';
 import { Texture } from '../../loader/Texture';
+import { Animation } from '../../ui/Animation';
 import { Box } from '../../ui/Box';
 import { Button, ButtonState } from '../../ui/Button';
 import { FilledSprite } from '../../ui/FilledSprite';
@@ -291,6 +292,16 @@ describe('Renderer: images', () => {
     expect(log).toContain('fillStyle=#2f2f2f');
     box.graphics.clear();
     expect(frame(stage).some((l) => l.startsWith('arc('))).toBe(false);
+  });
+
+  it('draws an animation without its art as a placeholder with a hand that turns with the frame shown', () => {
+    const ani = stage.addChild(new Animation()).useStandInFrames(4);
+    ani.pos(10, 10);
+    const hand = () => frame(stage).filter((l) => l.startsWith('arc('));
+    const first = hand();
+    ani.index = 1;
+    expect([first.length, hand().length, hand()[0] !== first[0]]).toEqual([1, 1, true]);
+    expect(frame(stage)).toContain('fillRect(0,0,48,48)');
   });
 
   it('clips a node and its children to the shapes of its mask shape, then lifts the clip', () => {
