@@ -2,6 +2,7 @@ import { startHarness, message, reply, type Harness } from './harness';
 import { AttrType } from '../game/constants/AttrType';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
+import type { CLabel } from '../game/framework/CLabel';
 import type { CLogger } from '../game/framework/CLogger';
 import { msg10117, msg10185 } from '../game/messages/core';
 import { item_msg, msg_prompt } from '../game/messages/records';
@@ -83,4 +84,11 @@ export function lightRed(ids: number[], state = 1): void {
 export function colourText(label: { name: string; parent: unknown }): string {
   const parent = label.parent as { getChildByName(n: string): { text?: string } | null } | null;
   return parent?.getChildByName('c_' + label.name)?.text ?? '';
+}
+
+/** The coloured runs a colour label shows: [text, colour] in order. */
+export function colourRuns(label: { name: string; parent: unknown }): [string, string][] {
+  const parent = label.parent as { getChildByName(n: string): unknown } | null;
+  const c = parent?.getChildByName('c_' + label.name) as CLabel | null;
+  return (c?.cText.runLines ?? []).flat().map((r) => [r.text, r.color]);
 }

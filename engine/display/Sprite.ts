@@ -37,6 +37,11 @@ export class Sprite extends Node {
    * (scrollRect.x, scrollRect.y) there: children outside the clip are neither drawn nor hit.
    */
   scrollRect: Rectangle | null = null;
+  /**
+   * A node whose shapes (placed at its x, y in this node's space) clip what this node and its children
+   * draw; it is not itself part of the tree.
+   */
+  maskShape: Sprite | null = null;
 
   /** The node's vector shapes, drawn under its children; made at the first use. */
   get graphics(): Graphics {

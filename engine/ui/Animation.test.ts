@@ -69,4 +69,29 @@ describe('Animation', () => {
       UIConfig.getAtlasFrames = realFrames;
     }
   });
+
+  it('without its art runs through stand-in frames: the index steps, it completes, and a real atlas replaces them', () => {
+    const realLoad = UIConfig.load;
+    const realFrames = UIConfig.getAtlasFrames;
+    UIConfig.load = (_url, done) => done(false);
+    UIConfig.getAtlasFrames = (url) => (url === 'fx/hit.atlas' ? FRAMES : null);
+    try {
+      const ani = new Animation();
+      ani.interval = 90;
+      let completes = 0;
+      ani.on(Animation.COMPLETE, null, () => completes++);
+      ani.loadAtlas('fx/missing.atlas');
+      ani.play(0, true);
+      expect([ani.isStandIn, ani.count, ani.width, ani.height]).toEqual([true, Animation.STAND_IN_FRAMES, 48, 48]);
+      backend.advance(90 * 3);
+      expect([ani.index, completes]).toEqual([3, 0]);
+      backend.advance(90 * 5);
+      expect([ani.index, completes]).toEqual([0, 1]);
+      ani.loadAtlas('fx/hit.atlas');
+      expect([ani.isStandIn, ani.count, ani.width]).toEqual([false, 3, 10]);
+    } finally {
+      UIConfig.load = realLoad;
+      UIConfig.getAtlasFrames = realFrames;
+    }
+  });
 });

@@ -47,12 +47,19 @@ export class Animation extends UIComponent {
   private _playing = false;
   private _autoPlay = false;
   private _atlas = '';
+  private _standIn = false;
+
+  /** Frames a stand-in runs through while the art is missing. */
+  static readonly STAND_IN_FRAMES = 8;
+  /** Size of a stand-in frame, in pixels. */
+  static readonly STAND_IN_SIZE = 48;
 
   /** The frame addresses, in order. */
   get frames(): readonly string[] {
     return this._frames;
   }
   set frames(urls: readonly string[]) {
+    this._standIn = false;
     this._frames = urls ? urls.slice() : [];
     this._index = Math.min(this._index, Math.max(0, this._frames.length - 1));
     this.sizeChanged();
@@ -99,12 +106,33 @@ export class Animation extends UIComponent {
     else if (!this._autoPlay && this._playing) this.stop();
   }
 
-  /** Sets the frames to the members of a loaded atlas, loading it first when needed; `loaded` runs after. */
+  /** Whether the frames are stand-ins for missing art. */
+  get isStandIn(): boolean {
+    return this._standIn;
+  }
+
+  /**
+   * Stand-in frames for art that is missing: the animation keeps its timing (its index steps, it completes
+   * and loops) and the page draws a marker of the frame shown, so an effect stays visible without its art.
+   */
+  useStandInFrames(count = Animation.STAND_IN_FRAMES): this {
+    const n = Math.max(1, Math.floor(count) || 1);
+    this.frames = new Array<string>(n).fill('');
+    this._standIn = true;
+    return this;
+  }
+
+  /**
+   * Sets the frames to the members of a loaded atlas, loading it first when needed; `loaded` runs after.
+   * An atlas that cannot be loaded, or holds no frames, gives stand-in frames.
+   */
   loadAtlas(url: string, loaded: Handler | null = null): this {
     this._atlas = url;
     const done = (): void => {
       if (this.destroyed || this._atlas !== url) return;
-      this.frames = UIConfig.getAtlasFrames(url) ?? [];
+      const members = UIConfig.getAtlasFrames(url) ?? [];
+      if (members.length > 0) this.frames = members;
+      else this.useStandInFrames();
       loaded?.run();
     };
     if (UIConfig.getAtlasFrames(url)) done();
@@ -173,10 +201,10 @@ export class Animation extends UIComponent {
   }
 
   protected override measureWidth(): number {
-    return this.source?.width ?? 0;
+    return this._standIn ? Animation.STAND_IN_SIZE : (this.source?.width ?? 0);
   }
   protected override measureHeight(): number {
-    return this.source?.height ?? 0;
+    return this._standIn ? Animation.STAND_IN_SIZE : (this.source?.height ?? 0);
   }
 
   override destroy(destroyChildren = true): void {

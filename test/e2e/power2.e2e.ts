@@ -123,6 +123,12 @@ describe('the growth windows in the client page', () => {
     expect(countOf(40601)).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-dressup-look.png');
+    // a look not owned yet: its condition names the look as a link to its item
+    await w.c.clickText('赤焰甲');
+    await expect.poll(() => textOf('ui_fashion_name')).toBe('赤焰甲');
+    await expect.poll(() => partText('ui_dressup_fashion', 'cchtml')).toBe('激活条件:赤焰甲\u00a0\u00a00/1');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-dressup-condition.png');
     await w.c.click('ui_show');
     await expect.poll(views).toContain('ui_attr_tips');
     await expect.poll(() => textOf('ui_title')).toBe('时装总属性');
@@ -173,18 +179,62 @@ describe('the growth windows in the client page', () => {
     await expect.poll(views).toEqual([]);
   });
 
+  it('the ring-spirit window of the paralysis ring raises its first spirit', async () => {
+    await openFromMainScreen('戒指');
+    await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ring']);
+    await w.c.clickText('麻痹戒指');
+    await expect.poll(() => textOf('ui_ring_name')).toBe('麻痹戒指');
+    await w.c.click('ui_jieling_enter');
+    await expect.poll(views).toEqual(['ui_JieLing']);
+    await expect.poll(() => textOf('ui_jieLingnameLal')).toBe('玄武Lv.0');
+    expect(await textOf('ui_btnLbl')).toBe('激活');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-ringspirit.png');
+    await w.c.click('upBtn');
+    await expect.poll(() => countOf(11606)).toBe(1);
+    await expect.poll(() => textOf('ui_jieLingnameLal')).toBe('玄武Lv.1');
+    await expect.poll(() => textOf('ui_exp_label')).toBe('祝福值:0/100');
+    await w.c.click('suit_btn');
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/power2-ringspirit-link.png');
+    await w.page.mouse.click(40, 40);
+    // its return button goes back to the ring window
+    await w.c.click('ui_btnReturn');
+    await expect.poll(views).toEqual(['ui_ring']);
+    await w.c.click('ui_btnReturn');
+    await expect.poll(views).toEqual([]);
+  });
+
   it('the five-elements window cultivates the gold element and shows the weapon spirits', async () => {
     await openFromMainScreen('五行');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_wuxing_main', 'ui_wuxing_py']);
-    await expect.poll(() => textOf('ele_name')).toBe('Lv.2 金系');
+    await expect.poll(() => textOf('ele_name')).toBe('Lv.2金系');
+    await expect.poll(() => textOf('tbn_py_name')).toBe('金系培养');
     await w.c.click('ui_fosterElementBtn');
     await expect.poll(() => textOf('ui_exp_label')).toBe('40/200');
+    expect(countOf(11701)).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-wuxing.png');
+    // another element from its spot in the centre, then its attach panel
+    await w.c.click('element2');
+    await expect.poll(() => textOf('ele_name')).toBe('Lv.1木系');
+    await w.c.click('ui_addElementBtn');
+    await expect.poll(() => textOf('hint_desc')).toBe('附体木系会放弃其他已附体的五行');
+    await w.c.shot('tour/power2-wuxing-attach.png');
+    await w.c.click('ui_btnFtReturn');
     await w.c.clickText('五行器灵');
     await expect.poll(views).toEqual(['ui_wuxing_main', 'ui_wuxing_ql']);
+    await expect.poll(() => textOf('exp')).toBe('15%');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-wuxing-spirits.png');
+    // the gold pool is not full yet: asked first, then taken at 1x
+    await w.c.click('element1');
+    await w.c.click('ui_animaChangeBtn');
+    await expect.poll(() => textOf('ui_get_Times')).toBe('剩余次数:3');
+    await w.c.shot('tour/power2-wuxing-take.png');
+    await w.c.click('ui_get_1_lb');
+    await expect.poll(() => countOf(11704)).toBe(1);
+    await expect.poll(() => textOf('exp')).toBe('0%');
     await w.c.click('ui_btnReturn');
     await expect.poll(views).toEqual([]);
   });

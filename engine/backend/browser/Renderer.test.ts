@@ -5,6 +5,7 @@ import { Sprite } from '../../display/Sprite';
 import { loader } from '../../loader/Loader';
 import { RenderTexture, RenderTextureFormat } from '../../d3/RenderTexture';
 import { Texture } from '../../loader/Texture';
+import { Animation } from '../../ui/Animation';
 import { Box } from '../../ui/Box';
 import { Button, ButtonState } from '../../ui/Button';
 import { FilledSprite } from '../../ui/FilledSprite';
@@ -291,6 +292,35 @@ describe('Renderer: images', () => {
     expect(log).toContain('fillStyle=#2f2f2f');
     box.graphics.clear();
     expect(frame(stage).some((l) => l.startsWith('arc('))).toBe(false);
+  });
+
+  it('draws an animation without its art as a placeholder with a hand that turns with the frame shown', () => {
+    const ani = stage.addChild(new Animation()).useStandInFrames(4);
+    ani.pos(10, 10);
+    const hand = () => frame(stage).filter((l) => l.startsWith('arc('));
+    const first = hand();
+    ani.index = 1;
+    expect([first.length, hand().length, hand()[0] !== first[0]]).toEqual([1, 1, true]);
+    expect(frame(stage)).toContain('fillRect(0,0,48,48)');
+  });
+
+  it('clips a node and its children to the shapes of its mask shape, then lifts the clip', () => {
+    const box = stage.addChild(new Box()).pos(100, 50);
+    const mask = new Sprite();
+    mask.pos(5, 0);
+    mask.graphics.drawPie(50, 57.5, 54, 0, 360, '#ffffff');
+    box.maskShape = mask;
+    const child = box.addChild(new Label('x'));
+    child.bgColor = '#ff0000';
+    child.size(10, 10);
+    const after = stage.addChild(new Label('y'));
+    after.bgColor = '#00ff00';
+    after.size(4, 4);
+    const log = frame(stage).filter((l) => /^(save|restore|moveTo|arc|clip|fillRect)\(/.test(l));
+    const at = log.indexOf('moveTo(55,57.5)');
+    expect(log.slice(at - 1, at + 3)).toEqual(['save()', 'moveTo(55,57.5)', 'arc(55,57.5,54,0,6.283)', 'clip()']);
+    // the child inside the clip, the next node after it is lifted
+    expect(log.slice(at + 3)).toEqual(['fillRect(0,0,10,10)', 'restore()', 'fillRect(0,0,4,4)']);
   });
 
   it('writes the value of a font clip whose picture is missing, centred on the clip', () => {

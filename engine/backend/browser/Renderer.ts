@@ -105,6 +105,21 @@ function premultiply(m: ArrayLike<number>, out: Float64Array): void {
 }
 
 /** A node's vector shapes, in its own coordinates. */
+/** Clips the context to a mask's shapes, in the present node's space; the caller saves and restores. */
+function clipToMask(p: Painter, mask: Sprite): void {
+  const ctx = p.ctx;
+  p.place();
+  ctx.beginPath();
+  for (const c of mask.hasGraphics ? mask.graphics.cmds : []) {
+    const x = mask.x + c.x;
+    const y = mask.y + c.y;
+    ctx.moveTo(x, y);
+    ctx.arc(x, y, c.radius, c.startAngle * DEG, c.endAngle * DEG);
+    ctx.closePath();
+  }
+  ctx.clip();
+}
+
 function drawGraphics(p: Painter, g: Graphics): void {
   const ctx = p.ctx;
   p.place();
@@ -327,6 +342,13 @@ export class Renderer {
       ctx.clip();
       p.invalidate();
     }
+    const mask = node.maskShape;
+    if (mask) {
+      ctx.save();
+      p.at = o;
+      clipToMask(p, mask);
+      p.invalidate();
+    }
     const drawer = Renderer.drawers.find(node);
     const box = this.box;
     if (drawer && drawer.bounds(node, box) && this.outside(box.left, box.top, box.right, box.bottom, o, vo)) {
@@ -355,6 +377,10 @@ export class Renderer {
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       if (c instanceof Sprite) this.drawNode(c, depth + 1, alpha, chain);
+    }
+    if (mask) {
+      ctx.restore();
+      p.invalidate();
     }
     if (sr) {
       ctx.restore();

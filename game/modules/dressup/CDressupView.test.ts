@@ -1,4 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import type { Animation } from '../../../engine/ui/Animation';
+import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { Label } from '../../../engine/ui/Label';
 import { advance, click, floats, message, reply, sent, settle, stopHarness, clearSent } from '../../../test/harness';
 import { colourText, startPower, type PowerFixture } from '../../../test/powerTwoFixture';
@@ -66,7 +69,15 @@ const DOCS = {
   },
   tb_title_2: {
     1: { id: 1, hide_title: 0, platform: [], item_icon: 't1', get_des: '击杀首领获得', attr: [[[2, 1000]]] },
-    2: { id: 2, hide_title: 0, platform: [], item_icon: 't2', get_des: '活动获得', attr: [[[9, 50]]] },
+    2: {
+      id: 2,
+      hide_title: 0,
+      platform: [],
+      item_icon: 't2',
+      efx_title: 'efx_t2',
+      get_des: '活动获得',
+      attr: [[[9, 50]]],
+    },
     3: { id: 3, hide_title: 1, platform: [], item_icon: 't3' },
     4: { id: 4, hide_title: 0, platform: [], item_icon: 't4', get_des: '充值获得' },
   },
@@ -121,7 +132,30 @@ describe('the look tab', () => {
     expect(v.rows.map((r) => r.id)).toEqual([1101, 1201]);
     expect(sent(msgc40600).length).toBeGreaterThan(0);
     expect([v.ui_fashion_scrollView.selectedIndex, v.ui_fashion_name.text]).toEqual([1, '赤焰甲']);
-    expect([v.ui_fashion_active_go.visible, colourText(v.ui_war_cond)]).toEqual([true, '激活条件:赤焰甲  0/1']);
+    expect(v.ui_fashion_active_go.visible).toBe(true);
+    // the condition is rich text under its control: the look's name is a link carrying its item id
+    const html = v.ui_war_cond.getChildByName('cchtml') as HtmlDiv;
+    expect([v.ui_war_cond.text, html.text, html.width, html.style.align]).toEqual([
+      '',
+      '激活条件:赤焰甲\u00a0\u00a00/1',
+      v.ui_war_cond.width,
+      'center',
+    ]);
+    const runs = html.items.map((i) => [i.text, i.style.color, i.style.href]);
+    expect(runs).toEqual([
+      ['激活条件:', '#b8a490', null],
+      ['赤焰甲', '#ff0000', '1201'],
+      ['\u00a0\u00a00/1', '#ff0000', null],
+    ]);
+    // following the link opens the look's item tip, once; the rest of the control opens it as well
+    const link = html.items[1]!;
+    click(html, link.x + 2, link.y + 2);
+    click(html, 2, 2);
+    expect(vi.mocked(CHelperItem.OpenTips).mock.calls).toEqual([[1201], [1201]]);
+    // the control is made once and redrawn in place
+    f.counts.set(1201, 1);
+    v.RefreshDescInfo();
+    expect([v.ui_war_cond.getChildByName('cchtml') === html, html.items[1]!.style.color]).toEqual([true, '#00ff00']);
   });
 
   it('picks the first look that can level up, shows its costs and sends the level-up', async () => {
@@ -224,5 +258,35 @@ describe('the title tab', () => {
     click(v.ui_saveBtn);
     expect(sent(msgc10911)).toEqual([{ m_vecTitle: [2] }]);
     reply(message(msg10911, {}));
+  });
+
+  it("plays a title's frame animation in its list cell and its preview cell, centred, one per holder", async () => {
+    f.attrs.set(AttrType.TITLE1, 2);
+    ctrl().OpenDressupView();
+    await settle();
+    reply(message(msg10910, { m_vecInfo: [title(2, 1), title(1, 1)] }));
+    const v = view<CDressupViewTitle>('CDressupViewTitle');
+    const holder = (cell: UIComponent | undefined) => cell?.findChild('efx') as UIComponent;
+    const listEfx = holder(v.ui_sr.cells[1]);
+    const ani = listEfx.getChildAt(0) as Animation;
+    // the art is not shipped: the animation runs on stand-in frames and stays centred on its holder
+    expect([ani.name, ani.isPlaying, ani.loop, ani.isStandIn, ani.x, ani.y]).toEqual([
+      'efx_t2',
+      true,
+      true,
+      true,
+      -24,
+      -24,
+    ]);
+    const at = ani.index;
+    advance(ani.interval * 3);
+    expect(ani.index).toBe(at + 3);
+    // the icon of a title without an animation, and the preview of the worn one
+    expect([listEfx.visible, holder(v.ui_sr.cells[0]).visible]).toEqual([true, false]);
+    const preview = holder(v.ui_preview_grid.cells[0]).getChildAt(0) as Animation;
+    expect([preview.name, preview.isPlaying]).toEqual(['efx_t2', true]);
+    // redrawing keeps the one animation
+    reply(message(msg10910, { m_vecInfo: [title(2, 1), title(1, 1)] }));
+    expect([listEfx.numChildren, listEfx.getChildAt(0)]).toEqual([1, ani]);
   });
 });

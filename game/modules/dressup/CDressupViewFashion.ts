@@ -5,6 +5,8 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
+import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
+import { escapeHTML } from '../../../engine/ui/HTMLParser';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -75,6 +77,8 @@ export class CDressupViewFashion extends CView {
   _is_auto_select_index = false;
   _jumpItemId = 0;
   avatarUI: CAvatarUI | null = null;
+  /** set while the click that followed the condition's link bubbles to its control */
+  private linkFollowed = false;
   currentFashionConfig: DressupItemRow | null = null;
   rows: DressupItemRow[] = [];
 
@@ -108,7 +112,9 @@ export class CDressupViewFashion extends CView {
       }),
     );
     click(this.ui_war_cond, () => {
-      if (this.currentFashionConfig) CHelperItem.OpenTips(this.currentFashionConfig.id);
+      // a click on the look's name has opened its tip already
+      if (this.linkFollowed) this.linkFollowed = false;
+      else if (this.currentFashionConfig) CHelperItem.OpenTips(this.currentFashionConfig.id);
     });
     const [kind, jump] = Array.isArray(param) ? param : [];
     this._jumpItemId = Number(jump) || 0;
@@ -253,7 +259,10 @@ export class CDressupViewFashion extends CView {
       const first = costs[0];
       const colour = m.IsCanUpLevel(kind, row.id) ? '#00ff00' : '#ff0000';
       const count = first ? `${first.hasNum}/${first.needNum}` : '';
-      CHelperUI.SetColorLabel(this.ui_war_cond, `[#b8a490]激活条件:[-][${colour}]${row.name}  ${count}[-]`);
+      this.conditionText().innerHTML =
+        `<span style="color:#b8a490">激活条件:</span>` +
+        `<a href="${row.id}" style="color:${colour}"><u>${escapeHTML(row.name ?? '')}</u></a>` +
+        `<span style="color:${colour}">&nbsp;&nbsp;${count}</span>`;
     }
     this.setAvatarUIView();
   }
@@ -275,6 +284,28 @@ export class CDressupViewFashion extends CView {
       c.offAllCaller(this);
       c.on(Events.CLICK, this, () => CHelperItem.OpenTips(cost.id));
     });
+  }
+
+  /** The activation condition's rich text, made once under its control, whose own text stays empty. */
+  private conditionText(): HtmlDiv {
+    const control = this.ui_war_cond;
+    let html = control.getChildByName('cchtml') as HtmlDiv | null;
+    if (!html) {
+      control.text = '';
+      html = control.addChild(new HtmlDiv());
+      html.name = 'cchtml';
+      html.pos(0, 0);
+      html.width = control.width;
+      html.style.fontSize = 18;
+      html.style.color = '#ffffff';
+      html.style.align = 'center';
+      html.style.wordWrap = false;
+      html.on(HtmlDiv.LINK, this, (href: string) => {
+        this.linkFollowed = true;
+        CHelperItem.OpenTips(Number(href));
+      });
+    }
+    return html;
   }
 
   /** The player in what he wears, with the selected look in place of the worn one of its kind. */

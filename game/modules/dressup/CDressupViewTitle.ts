@@ -1,16 +1,19 @@
 import { Engine } from '../../../engine/Engine';
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
+import { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
+import { UIConfig } from '../../../engine/ui/UIConfig';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_title_2 } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
 import { CView } from '../../framework/CView';
 import { CGlobalPath } from '../../net/CGlobalPath';
+import { CAssetCacheMgr } from '../../config/CAssetCacheMgr';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CExtends } from '../../ui/helpers/CExtends';
@@ -30,6 +33,15 @@ const STATE_CONFIG: Readonly<Record<number, [string, string]>> = {
 const NOT_ACTIVE_RANK = 999;
 
 const child = <T>(node: UIComponent | null | undefined, name: string): T => node?.findChild(name) as T;
+
+/** Centres an animation on its holder by its first frame (a stand-in frame without the art; 0 with none). */
+function centre(ani: Animation): void {
+  const first = ani.frames[0];
+  const src = first ? UIConfig.getTexture(first) : null;
+  const w = ani.isStandIn ? ani.width : (src?.width ?? 0);
+  const h = ani.isStandIn ? ani.height : (src?.height ?? 0);
+  ani.pos(-w / 2, -h / 2);
+}
 
 /**
  * The title tab: every listed title with the player's state of it, the highlighted title's attributes,
@@ -129,8 +141,31 @@ export class CDressupViewTitle extends CView {
     const efx = child<UIComponent>(cell, 'efx');
     icon.visible = !!row?.item_icon;
     if (efx) efx.visible = !!row?.efx_title;
-    if (!row?.efx_title && row?.item_icon)
-      icon.skin = CLoadHelper.GetFullUrl(row.item_icon + '.png', 'title1.atlas') ?? '';
+    if (efx && row?.efx_title) this.playTitleEffect(efx, row.efx_title);
+    else if (row?.item_icon) icon.skin = CLoadHelper.GetFullUrl(row.item_icon + '.png', 'title1.atlas') ?? '';
+  }
+
+  /** The title's frame animation, made once as the holder's first child and looping from its first frame. */
+  private playTitleEffect(holder: UIComponent, name: string): void {
+    const first = holder.numChildren > 0 ? holder.getChildAt(0) : null;
+    if (first instanceof Animation && first.name === name) return;
+    // a cell drawn again for another title
+    if (first instanceof Animation) first.destroy();
+    const ani = new Animation();
+    ani.name = name;
+    holder.addChildAt(ani, 0);
+    const url = CLoadHelper.GetFullUrl(name + '.atlas');
+    if (url)
+      ani.loadAtlas(
+        url,
+        Handler.create(null, () => {
+          CAssetCacheMgr.GetInstance().CacheFile(name + '.atlas');
+          centre(ani);
+        }),
+      );
+    else ani.useStandInFrames();
+    ani.play(0, true);
+    centre(ani);
   }
 
   private renderTitle(cell: UIComponent, index: number): void {

@@ -7,6 +7,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg10158, msgc10159 } from '../../messages/core';
 import { PRESTIGE_INFO } from '../../messages/records';
+import { installFile, rigDoc } from '../../world/avatarModels.testutil';
 import type { CPrestigeView } from './CPrestigeView';
 
 const DOCS = {
@@ -74,5 +75,26 @@ describe('the prestige window', () => {
     f.attrs.set(AttrType.VIP, 4);
     click(v.aotoFinishBtn);
     expect([v.ui_showTips.visible, v.costLbl.text, v.desc5.visible]).toEqual([true, '70', true]);
+  });
+
+  it("draws the window's effect into both of its images, standing still, and lets both go on closing", async () => {
+    installFile(f.h.src, 'efx_ui_weiming.lh', rigDoc('efx_ui_weiming'));
+    const v = await open(1, 50, []);
+    await settle();
+    const [a, b] = v.previews;
+    expect([v.previews.length, a!.image, b!.image]).toEqual([2, v.ui_efx_ui_weiming1, v.ui_efx_ui_weiming2]);
+    for (const ui of v.previews) {
+      const m = ui.roleModel!;
+      const p = m.transform.localPosition;
+      expect([ui.texture !== null, v.ui_efx_ui_weiming1.source !== null, m.figureKind, m.figureClip]).toEqual([
+        true,
+        true,
+        'flash',
+        '',
+      ]);
+      expect([p.x, p.y, p.z, m.transform.localScale.x]).toEqual([-0.99, 1.4, 0, 1]);
+    }
+    CModularMgr.GetInstance().PopModular(CModularType.Prestige);
+    expect([a!.scene3D, b!.scene3D, v.previews]).toEqual([null, null, []]);
   });
 });

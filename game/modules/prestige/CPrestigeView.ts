@@ -21,6 +21,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { HelperLinks } from '../../ui/helpers/HelperLinks';
+import { CAvatarUI } from '../../world/CAvatarUI';
 import type { CPrestigeCtrl } from './CPrestigeCtrl';
 import type { CPrestigeModel, PrestigeTask } from './CPrestigeModel';
 
@@ -29,6 +30,9 @@ const VIP_ROW = 53;
 const part = <T>(node: UIComponent | null | undefined, name: string): T => node?.findChild(name) as T;
 const isDone = (t: PrestigeTask | null) =>
   !!t && (t.m_nFlag === PrestigeTaskState.finish || t.m_nFlag === PrestigeTaskState.commit);
+
+const EFFECT_MODEL = 'efx_ui_weiming.lh';
+const EFFECT_POS = [-0.99, 1.4, 0] as const;
 
 /** The prestige window: the level with its attributes and points, and the day's prestige tasks. */
 export class CPrestigeView extends CView {
@@ -63,6 +67,10 @@ export class CPrestigeView extends CView {
   ui_PrestigeListField!: Box;
   btnListReturn!: Button;
   ui_RankScrollView!: List;
+  ui_efx_ui_weiming1!: Image;
+  ui_efx_ui_weiming2!: Image;
+  /** the two previews of the window's effect */
+  previews: CAvatarUI[] = [];
 
   curTaskeId = -1;
   private dialogTask = 0;
@@ -127,6 +135,30 @@ export class CPrestigeView extends CView {
     });
     this.ui_ScrollView.selectEnable = true;
     this.ui_RankScrollView.renderHandler = new Handler(this, this.renderLevel);
+    this.showEffects();
+  }
+
+  /** The window's effect in both of its places, drawn with additive blending and standing still. */
+  private showEffects(): void {
+    this.closeEffects();
+    for (const image of [this.ui_efx_ui_weiming1, this.ui_efx_ui_weiming2]) {
+      const ui = new CAvatarUI();
+      ui.figure = { kind: 'flash' };
+      ui.Init3DScene();
+      ui.RenderToUIImage(image, true);
+      ui.SetPosition(EFFECT_POS[0], EFFECT_POS[1], EFFECT_POS[2]);
+      ui.LoadModel(EFFECT_MODEL, 'noplay', 1);
+      this.previews.push(ui);
+    }
+  }
+
+  private closeEffects(): void {
+    for (const ui of this.previews) ui.OnClose();
+    this.previews = [];
+  }
+
+  override onClosed(_type?: unknown): void {
+    this.closeEffects();
   }
 
   private refresh(): void {

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { startPower, type PowerFixture } from '../../../test/powerTwoFixture';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { MoneyType } from '../../constants/MoneyType';
@@ -10,6 +10,7 @@ import { msg10190, msg10191, msgc10191 } from '../../messages/core';
 import { ring_data } from '../../messages/records';
 import { RING_DOCS } from './ringFixture.testutil';
 import type { CRingView } from './CRingView';
+import type { CRingViewTip } from './CRingViewTip';
 
 let f: PowerFixture;
 const ctrl = () => CModularReg.GetController(CModularType.Ring)!;
@@ -82,5 +83,31 @@ describe('the ring window', () => {
     expect(v.skillLvLimitDesc.color).toBe(level === 3 ? ColorUtils.black_green : ColorUtils.black_red);
     click(v.skill_mask, 10, 10);
     expect(v.skillTips.visible).toBe(false);
+  });
+});
+
+describe('the new-ring tip', () => {
+  it('names the ring, swings its picture until it closes, and leads into the ring window on that ring', async () => {
+    ctrl().OpenTipView({ ring_id: 2 });
+    await settle();
+    const tip = ctrl().GetView('CRingViewTip') as unknown as CRingViewTip;
+    const rest = tip.ui_ring_efx.y;
+    expect([tip.ui_ring_name.text, tip.ui_desc.text, tip.originalY]).toEqual(['护身戒指', '受到伤害时以魔抵血', rest]);
+    advance(1500);
+    expect(tip.ui_ring_efx.y).toBeCloseTo(rest - 10);
+    advance(1500);
+    expect(tip.ui_ring_efx.y).toBeCloseTo(rest + 10);
+    // a second ring shows in the same tip, swinging around the first resting height
+    ctrl().OpenTipView({ ring_id: 1 });
+    await settle();
+    expect([ctrl().GetView('CRingViewTip'), tip.ui_ring_name.text, tip.originalY]).toEqual([tip, '麻痹戒指', rest]);
+    click(tip.goBtn);
+    await settle();
+    reply(message(msg10190, { m_nRingData: [message(ring_data, { ring_id: 1, level: 1, exp: 0 })] }));
+    const v = ctrl().GetView('CRingView') as unknown as CRingView;
+    expect([ctrl().HasView('CRingViewTip'), v._currentTabRingId, v.ui_ring_name.text]).toEqual([false, 1, '麻痹戒指']);
+    const y = tip.ui_ring_efx.y;
+    advance(800);
+    expect(tip.ui_ring_efx.y).toBe(y);
   });
 });

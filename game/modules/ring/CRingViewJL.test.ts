@@ -61,7 +61,10 @@ describe('the ring-spirit window', () => {
     spirits(part(1, 2, 80));
     expect([v.sel_id, v.hasMaxNum.text, v.hasMaxNum.color]).toEqual([1, '1/1', ColorUtils.black_green]);
     click(v.upBtn);
-    expect([floats(), sent(msgc11606)]).toEqual([['材料不足'], [{ ring_id: 1, jl_id: 1, m_nOptType: 1, m_nItemId: 530 }]]);
+    expect([floats(), sent(msgc11606)]).toEqual([
+      ['材料不足'],
+      [{ ring_id: 1, jl_id: 1, m_nOptType: 1, m_nItemId: 530 }],
+    ]);
   });
 
   it('feeds a part for wish, and refuses a part the ring is too low for', async () => {
@@ -100,7 +103,12 @@ describe('the ring-spirit window', () => {
   });
 
   it.each([
-    [[part(1, 3), part(2, 5), part(4, 7)], '四象戒灵等级达到1级(3/4)', ColorUtils.black_gray, '四象戒灵等级达到5级(2/4)'],
+    [
+      [part(1, 3), part(2, 5), part(4, 7)],
+      '四象戒灵等级达到1级(3/4)',
+      ColorUtils.black_gray,
+      '四象戒灵等级达到5级(2/4)',
+    ],
     [[part(1, 10), part(2, 10), part(3, 10), part(4, 12)], '四象戒灵等级达到5级(4/4)', ColorUtils.black_green, null],
   ])('draws the link tiers from the lowest part level (%#)', async (parts, cur, color, next) => {
     const v = await open(3, ...parts);

@@ -10,7 +10,7 @@ export const RING_DOCS = {
   tb_skills: { 9001: { id: 9001, name: '麻痹', icon: '9001' } },
   tb_ring_base: {
     1: { id: 1, ring_id: 1, name: '麻痹戒指', condition: [2, 501] },
-    2: { id: 2, ring_id: 2, name: '护身戒指', condition: [2, 501] },
+    2: { id: 2, ring_id: 2, name: '护身戒指', condition: [2, 501], skill_desc: '受到伤害时以魔抵血' },
     3: { id: 3, ring_id: 3, name: '复活戒指', condition: [3, 1000] },
     4: { id: 4, ring_id: 4, name: '传送戒指', condition: [1, 0] },
   },

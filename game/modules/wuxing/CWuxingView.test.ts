@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clearSent, click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
-import { startPower, type PowerFixture } from '../../../test/powerTwoFixture';
+import { colourText, startPower, type PowerFixture } from '../../../test/powerTwoFixture';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -50,15 +50,16 @@ describe('the five-elements window', () => {
 
   it('the cultivate tab starts on an element that can be cultivated, cultivates it and attaches it after asking', async () => {
     f.counts.set(601, 2);
+    f.counts.set(602, 1);
     await open();
     reply(message(msg11700, { m_nWuxingMsg: [wx(1, 1, 2), wx(2, 0, 1, 40)] }));
     const py = ctrl().GetView('CWuxingViewPy') as unknown as CWuxingViewPy;
     // chosen when the list is first drawn, before the records came: gold, whose material the bag holds
-    expect([py._currentTabWxId, py.ele_name.text, py.ui_exp_label.text]).toEqual([1, 'Lv.2 金系', 'MAX']);
+    expect([py._currentTabWxId, py.ele_name.text, py.ui_exp_label.text]).toEqual([1, 'Lv.2金系', '已满级']);
     py.ui_scrollView.selectedIndex = 1;
-    expect([py._currentTabWxId, py.ele_name.text, py.ui_exp_label.text, py.material_count.text]).toEqual([
+    expect([py._currentTabWxId, py.ele_name.text, py.ui_exp_label.text, colourText(py.material_count)]).toEqual([
       2,
-      'Lv.1 木系',
+      'Lv.1木系',
       '40/100',
       '2/2',
     ]);

@@ -1,5 +1,7 @@
+import { Engine } from '../../../engine/Engine';
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
+import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -9,31 +11,46 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_wuxing_base, tb_wuxing_lv_values } from '../../config/tables';
 import { CLoadHelper } from '../../config/CLoadHelper';
+import { CGameData } from '../../constants/CGameData';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { EventCode } from '../../constants/EventCode';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CWuxingModel } from './CWuxingModel';
+import type { CWuxingModel, WuxingData } from './CWuxingModel';
 
-const ICONS = ['icon_wuxing_jin', 'icon_wuxing_mu', 'icon_wuxing_shui', 'icon_wuxing_huo', 'icon_wuxing_tu'];
-const MAX_EXP_WIDTH = 200;
+/** Pictures and animation signs of the elements, by element id. */
+const LOOKS: Readonly<Record<number, { name: string; icon: string; sign: string }>> = {
+  1: { name: 'txt_wuxing_jin.png', icon: 'icon_wuxing_jin.png', sign: 'j' },
+  2: { name: 'txt_wuxing_mu.png', icon: 'icon_wuxing_mu.png', sign: 'm' },
+  3: { name: 'txt_wuxing_shui.png', icon: 'icon_wuxing_shui.png', sign: 's' },
+  4: { name: 'txt_wuxing_huo.png', icon: 'icon_wuxing_huo.png', sign: 'h' },
+  5: { name: 'txt_wuxing_tu.png', icon: 'icon_wuxing_tu.png', sign: 't' },
+};
+const ATLAS = 'game13.atlas';
+const ELEMENT_IDS = [1, 2, 3, 4, 5];
 const part = <T>(node: UIComponent | null | undefined, name: string): T => node?.findChild(name) as T;
+const picture = (file: string | undefined): string => (file ? (CLoadHelper.GetFullUrl(file, ATLAS) ?? '') : '');
 
-/** The cultivate tab: one element's level, attributes and progress; cultivating and attaching it. */
+/** The cultivate tab: one element's level, attributes and progress; cultivating it (held or clicked) and attaching it. */
 export class CWuxingViewPy extends CView {
   static override readonly NAME: string = 'CWuxingViewPy';
   declare model: CWuxingModel;
 
   ui_scrollView!: List;
+  center_elementList!: Box;
   ele_name!: Label;
+  cur_futi_attr_desc2!: Label;
+  cur_py_attr_desc!: Label;
   cur_futi_attr!: Box;
   py_futi_attr!: Box;
   ui_fosterElementBtn!: Button;
+  tbn_py_name!: Label;
   ui_element_nextLv!: Label;
   ui_exp_slider!: Image;
   ui_exp_label!: Label;
@@ -44,12 +61,25 @@ export class CWuxingViewPy extends CView {
   btn_name!: Label;
   py_tips!: Button;
   ui_fosterTips!: Box;
+  hint_desc!: Label;
+  explain_desc!: Label;
+  ui_costItem_1!: Box;
+  ui_costItem_2!: Box;
   ui_costitem_desc1!: Label;
+  ui_costitem_desc2!: Label;
   cancelFtBtn!: Button;
   makeSureFtBtn!: Button;
   ui_btnFtReturn!: Button;
 
+  /** the element shown; -1 until the list is first drawn */
   _currentTabWxId = -1;
+  /** true while the cultivate button is held */
+  _isFosterLongPress = false;
+  /** the record taken when the present press began */
+  _currentFosterWxData: WuxingData | null = null;
+  /** the looping animation of the shown element */
+  _efx_wx: Animation | null = null;
+  readonly max_exp_width = 200;
   private rows: tb_wuxing_base[] = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -58,6 +88,7 @@ export class CWuxingViewPy extends CView {
     this.addMask = false;
   }
 
+  /** Replaces this view's handlers on the node. */
   private click(node: UIComponent, fn: () => void): void {
     node.offAllCaller(this);
     node.on(Events.CLICK, this, fn);
@@ -65,18 +96,18 @@ export class CWuxingViewPy extends CView {
 
   override onOpened(_param?: unknown): void {
     const ev = this.modularEvent;
-    this.AddNotice(ev.WUXING_INFO_BACK, this, this.drawList);
-    this.AddNotice(ev.WUXING_FTOPT_BACK, this, this.drawList);
-    this.AddNotice(ev.WUXING_PYOPT_BACK, this, this.drawList);
+    // the cells follow every state reply, so the first reply after the tab is drawn shows in the list too
+    this.AddNotice(ev.WUXING_INFO_BACK, this, () => {
+      this.ui_scrollView.refresh();
+      this.drawPanel();
+    });
+    this.AddNotice(ev.WUXING_PYOPT_BACK, this, () => {
+      this.ui_scrollView.refresh();
+      this.drawPanel();
+    });
+    this.AddNotice(ev.WUXING_FTOPT_BACK, this, () => this.ui_scrollView.refresh());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, () => this.ui_scrollView.refresh());
     this.click(this.py_tips, () => CAlertCtrl.ShowTips(247));
-    this.click(this.ui_fosterElementBtn, () => this.model.reqWxPy(this._currentTabWxId));
-    this.click(this.ui_addElementBtn, () => this.openAttach());
-    for (const b of [this.cancelFtBtn, this.ui_btnFtReturn]) this.click(b, () => (this.ui_fosterTips.visible = false));
-    this.click(this.makeSureFtBtn, () => {
-      this.ui_fosterTips.visible = false;
-      this.model.reqWxFt(this._currentTabWxId, 0);
-    });
     this.ui_fosterTips.visible = false;
     const list = this.ui_scrollView;
     list.renderHandler = new Handler(this, this.renderCell);
@@ -91,6 +122,11 @@ export class CWuxingViewPy extends CView {
     this.drawList();
   }
 
+  override onClosed(_type?: unknown): void {
+    this.endPress();
+    this.removeEffect();
+  }
+
   private level(id: number, lv: number): tb_wuxing_lv_values | null {
     return config.tb_wuxing_lv.GetOne({ id })?.values.find((r) => r.lv === lv) ?? null;
   }
@@ -99,12 +135,12 @@ export class CWuxingViewPy extends CView {
     return CModularReg.GetController(CModularType.Bag)?.model.GetCountByItemId(itemId) ?? 0;
   }
 
-  /** A next level exists and the bag holds one cultivation's material. */
+  /** A next level exists and the bag holds one cultivation's material (the element's red dot). */
   canCultivate(id: number): boolean {
     const lv = this.model.get_wx_level(id);
     const cur = this.level(id, lv);
     if (!cur || !this.level(id, lv + 1)) return false;
-    const [item, count] = cur.cost ?? [];
+    const [item = 0, count = 0] = cur.cost ?? [];
     return this.held(item) >= count;
   }
 
@@ -125,12 +161,26 @@ export class CWuxingViewPy extends CView {
     const row = this.rows[index];
     if (!row) return;
     const rec = this.model.get_wx_data(row.id);
-    part<Image>(cell, 'icon').skin = CLoadHelper.GetFullUrl((ICONS[row.id - 1] ?? '') + '.png', 'game13.atlas') ?? '';
-    part<Label>(cell, 'name').text = row.name + '系';
+    part<Image>(cell, 'icon').skin = picture(LOOKS[row.id]?.icon);
+    part<Image>(cell, 'name').skin = picture(LOOKS[row.id]?.name);
+    const nameText = part<Label | null>(cell, 'name_text');
+    if (nameText) nameText.text = row.name + '系';
     part<UIComponent>(cell, 'Select').visible = index === this.ui_scrollView.selectedIndex;
     part<UIComponent>(cell, 'state').visible = rec?.m_nState === 1;
     part<Label>(cell, 'wx_lv').text = 'Lv. ' + (rec?.m_nLv ?? 1);
     part<UIComponent>(cell, 'red').visible = this.canCultivate(row.id);
+  }
+
+  private removeEffect(): void {
+    this._efx_wx?.destroy();
+    this._efx_wx = null;
+  }
+
+  /** Selects an element by its row, which draws the panel. */
+  private show(id: number): void {
+    if (id === this._currentTabWxId) return;
+    this._currentTabWxId = id;
+    this.ui_scrollView.selectedIndex = this.rows.findIndex((r) => r.id === id);
   }
 
   private drawPanel(): void {
@@ -138,44 +188,161 @@ export class CWuxingViewPy extends CView {
     const row = config.tb_wuxing_base.GetOne({ id });
     if (!row) return;
     const rec = this.model.get_wx_data(id);
+    this.removeEffect();
+    for (const spotId of ELEMENT_IDS) {
+      const spot = part<UIComponent | null>(this.center_elementList, 'element' + spotId);
+      if (!spot) continue;
+      for (const n of ['selElement', 'selArrow', 'icon']) part<UIComponent>(spot, n).visible = spotId === id;
+      this.click(spot, () => this.show(spotId));
+    }
+    const icon = part<Image | null>(part<UIComponent | null>(this.center_elementList, 'element' + id), 'icon');
+    if (icon) {
+      icon.skin = picture(LOOKS[id]?.icon);
+      this._efx_wx = CHelperUI.CreatedAnimationEffect({
+        ani_name: 'wx' + (LOOKS[id]?.sign ?? 'j'),
+        ani_root: icon,
+        ani_interval: 90,
+        ani_index: 1,
+        loop: true,
+        scaleX: 1,
+        posX: 0,
+      });
+    }
+    this.drawAttributes(row, rec);
+    this.drawProgress(rec);
+    CHelperUI.SetColorLabel(this.elementExplainDesc, row.word ?? '');
+    this.btn_name.text = row.name + '系附体';
+    this.click(this.ui_addElementBtn, () => this.openAttach(id));
+  }
+
+  private drawAttributes(row: tb_wuxing_base, rec: WuxingData | null): void {
+    const lv = rec?.m_nLv ?? 1;
+    const cur = this.level(row.id, lv);
+    const next = this.level(row.id, lv + 1);
+    this.ele_name.text = `Lv.${lv}${row.name}系`;
+    CHelperUI.SetColorLabel(this.cur_futi_attr_desc2, '([ffdb5f]附体属性[-]需附体才能生效)');
+    CHelperUI.SetColorLabel(this.cur_py_attr_desc, '([ffdb5f]辅助属性[-]不需附体可生效)');
+    const lists: [Box, keyof Pick<tb_wuxing_lv_values, 'futi_attr' | 'static_attr'>][] = [
+      [this.cur_futi_attr, 'futi_attr'],
+      [this.py_futi_attr, 'static_attr'],
+    ];
+    for (const [root, field] of lists) {
+      const now = CHelperAttr.OfProfession(cur?.[field]);
+      if (next)
+        CHelperAttr.CreateAttr2List(
+          root,
+          now,
+          CHelperAttr.OfProfession(next[field]),
+          ColorUtils.other_847765,
+          ColorUtils.black_green,
+          1,
+          0,
+          1,
+          1,
+        );
+      else CHelperAttr.CreateAttrList(root, now, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
+    }
+    this.tbn_py_name.text = row.name + '系培养';
+    // rebinding during a press leaves the press running
+    const btn = this.ui_fosterElementBtn;
+    const pressed = rec ?? { m_nWuxingId: row.id, m_nState: 0, m_nLv: lv, m_nExp: 0 };
+    btn.offAllCaller(this);
+    btn.on(Events.MOUSE_DOWN, this, () => this.startPress(pressed));
+    btn.on(Events.MOUSE_UP, this, this.endPress);
+    btn.on(Events.MOUSE_OUT, this, this.endPress);
+  }
+
+  private drawProgress(rec: WuxingData | null): void {
+    const id = this._currentTabWxId;
     const lv = rec?.m_nLv ?? 1;
     const cur = this.level(id, lv);
     const next = this.level(id, lv + 1);
-    this.ele_name.text = `Lv.${lv} ${row.name}系`;
-    CHelperAttr.CreateAttr2List(
-      this.cur_futi_attr,
-      CHelperAttr.OfProfession(cur?.futi_attr),
-      next
-        ? CHelperAttr.SubAttr(CHelperAttr.OfProfession(next.futi_attr), CHelperAttr.OfProfession(cur?.futi_attr))
-        : [],
-    );
-    CHelperAttr.CreateAttr2List(
-      this.py_futi_attr,
-      CHelperAttr.OfProfession(cur?.static_attr),
-      next
-        ? CHelperAttr.SubAttr(CHelperAttr.OfProfession(next.static_attr), CHelperAttr.OfProfession(cur?.static_attr))
-        : [],
-    );
-    const need = cur?.blessing ?? 0;
     const exp = rec?.m_nExp ?? 0;
-    this.ui_element_nextLv.text = next ? `下一级: Lv.${lv + 1}` : '已满级';
-    this.ui_exp_label.text = next ? `${exp}/${need}` : 'MAX';
-    this.ui_exp_slider.width = next && need > 0 ? Math.min(MAX_EXP_WIDTH, (MAX_EXP_WIDTH * exp) / need) : MAX_EXP_WIDTH;
-    const [item, count] = cur?.cost ?? [0, 0];
+    const need = cur?.blessing ?? 0;
+    if (next) {
+      this.ui_element_nextLv.text = '下一级:Lv.' + (lv + 1);
+      this.ui_exp_slider.width =
+        need > 0 ? Math.min(this.max_exp_width, (this.max_exp_width * exp) / need) : this.max_exp_width;
+      this.ui_exp_label.text = `${exp}/${need}`;
+    } else {
+      this.ui_element_nextLv.text = '已满级';
+      this.ui_element_nextLv.color = ColorUtils.black_green;
+      this.ui_exp_slider.width = this.max_exp_width;
+      this.ui_exp_label.text = '已满级';
+    }
+    const [item = 0, count = 0] = cur?.cost ?? [];
     const itemRow = config.tb_item.GetOne({ id: item });
     this.material.skin = itemRow ? (CHelperItem.GetIconSkin(itemRow) ?? '') : '';
+    this.click(this.material, () => CHelperItem.OpenTips(item));
     const held = this.held(item);
-    this.material_count.text = `${held}/${count}`;
-    this.material_count.color = held >= count ? ColorUtils.black_green : ColorUtils.black_red;
-    CHelperUI.SetColorLabel(this.elementExplainDesc, row.word ?? '');
-    this.btn_name.text = rec?.m_nState === 1 ? '已附体' : '附 体';
+    CHelperUI.SetColorLabel(this.material_count, `[${held >= count ? '40ec54' : 'ff3c3c'}]${held}[-]/${count}`);
   }
 
-  private openAttach(): void {
-    const cur = this.level(this._currentTabWxId, this.model.get_wx_level(this._currentTabWxId));
-    const [item, count] = cur?.futi_cost?.[0] ?? [0, 0];
-    const name = config.tb_item.GetOne({ id: item })?.item_name ?? '';
-    this.ui_costitem_desc1.text = `消耗 ${name} x${count} (拥有 ${this.held(item)})`;
+  // ---- the held cultivate button ----
+
+  /** Starts a press: one cultivation at once, then one every repeat interval until the press ends. */
+  private startPress(rec: WuxingData): void {
+    if (this._isFosterLongPress) return;
+    this._isFosterLongPress = true;
+    this._currentFosterWxData = rec;
+    this.cultivateOnce();
+    Engine.timer.loop(CGameData.fosterRepeatInterval, this, this.cultivateOnce);
+  }
+
+  private endPress(): void {
+    this._isFosterLongPress = false;
+    Engine.timer.clear(this, this.cultivateOnce);
+  }
+
+  /** One cultivation with the record of the press's start; short material floats and sends nothing. */
+  private cultivateOnce(): void {
+    const rec = this._currentFosterWxData;
+    if (!rec) return;
+    const [item = 0, count = 0] = this.level(rec.m_nWuxingId, rec.m_nLv)?.cost ?? [];
+    if (this.held(item) < count) return CFloatCtrl.FloatOperate('培养材料不足');
+    this.model.reqWxPy(rec.m_nWuxingId);
+  }
+
+  // ---- attaching ----
+
+  private openAttach(id: number): void {
+    const rec = this.model.get_wx_data(id);
+    if ((rec?.m_nState ?? 0) !== 0) return CFloatCtrl.FloatOperate('当前五行已经附体');
+    const row = config.tb_wuxing_base.GetOne({ id });
+    const name = row?.name ?? '';
+    const beaten = config.tb_wuxing_base.GetOne({ id: row?.ke_obj ?? 0 })?.name ?? '';
     this.ui_fosterTips.visible = true;
+    const hide = () => (this.ui_fosterTips.visible = false);
+    this.click(this.cancelFtBtn, hide);
+    this.click(this.ui_btnFtReturn, hide);
+    this.click(this.makeSureFtBtn, () => this.confirmAttach(id));
+    this.hint_desc.text = '附体' + name + '系会放弃其他已附体的五行';
+    this.explain_desc.text = '附体' + name + '系克制' + beaten + '系';
+    const costs = this.level(id, this.model.get_wx_level(id))?.futi_cost ?? [];
+    const cells = [this.ui_costItem_1, this.ui_costItem_2];
+    const labels = [this.ui_costitem_desc1, this.ui_costitem_desc2];
+    cells.forEach((cell, i) => {
+      const pair = costs[i];
+      cell.visible = !!pair;
+      labels[i]!.visible = !!pair;
+      if (!pair) return;
+      const [item = 0, count = 0] = pair;
+      const itemRow = config.tb_item.GetOne({ id: item });
+      part<Image>(cell, 'item_sale_quality').skin = itemRow ? (CHelperItem.GetQualitySkin(itemRow) ?? '') : '';
+      part<Image>(cell, 'item_sale_icon').skin = itemRow ? (CHelperItem.GetIconSkin(itemRow) ?? '') : '';
+      const has = part<Label>(cell, 'hasItemnum');
+      const n = this.held(item);
+      has.text = String(n);
+      has.color = n >= count ? ColorUtils.black_green : ColorUtils.black_red;
+      this.click(cell, () => CHelperItem.OpenTips(item));
+      labels[i]!.text = 'x' + count;
+    });
+  }
+
+  private confirmAttach(id: number): void {
+    const costs = this.level(id, this.model.get_wx_level(id))?.futi_cost ?? [];
+    if (costs.some(([item = 0, count = 0]) => this.held(item) < count)) return CFloatCtrl.FloatOperate('附体材料不足');
+    this.ui_fosterTips.visible = false;
+    this.model.reqWxFt(id, 0);
   }
 }

@@ -337,6 +337,7 @@ export class CHelperUI {
         url,
         Handler.create(null, () => CHelperUI.onAniLoaded(name)),
       );
+    else ani.useStandInFrames();
     ani.name = name;
     ani.autoPlay = !!request.auto_play;
     ani.interval = request.ani_interval ?? 100;

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { msg11607, msg11608, msgc11607, msgc11608, msg11701, msgc11701 } from '../../../game/messages/activity';
+import {
+  msg11607,
+  msg11608,
+  msgc11607,
+  msgc11608,
+  msg11701,
+  msgc11700,
+  msgc11701,
+} from '../../../game/messages/activity';
 import { msg10159, msgc10159, msg10191, msgc10191 } from '../../../game/messages/core';
 import { msg40600, msg40601, msgc40600, msgc40601, msgc40603 } from '../../../game/messages/instance';
 import { msg20114, msg20115, msgc20114, msgc20115 } from '../../../game/messages/scene';
@@ -12,13 +20,23 @@ const s = {} as Session;
 
 function power() {
   const roles = { roleOf: () => ({ id: 100001, level: 1 }) };
-  const h = featureHost([new PowerTwoFeature()], { roles });
+  const held = new Map<number, number>();
+  const bag = {
+    grantItems: (_s: Session, items: { id: number; count: number }[]) =>
+      items.forEach((i) => held.set(i.id, (held.get(i.id) ?? 0) + i.count)),
+    take: (_s: Session, id: number, n: number) => {
+      if ((held.get(id) ?? 0) < n) return false;
+      held.set(id, held.get(id)! - n);
+      return true;
+    },
+  };
+  const h = featureHost([new PowerTwoFeature()], { roles, bag });
   const last = <T extends object>(cls: new () => T): T =>
     h.sent
       .map((x) => x.msg)
       .filter((m): m is T => m instanceof cls)
       .at(-1)!;
-  return { ...h, last };
+  return { ...h, last, held };
 }
 
 describe('the growth systems stand-in', () => {
@@ -50,8 +68,16 @@ describe('the growth systems stand-in', () => {
     expect(h.last(msg10159).m_nExp).toBe(40 + 2 * 25);
     h.req(msgc10191, s, { m_nOptType: 2, ring_id: 1, m_nItemId: 26300010 });
     expect(h.last(msg10191)).toMatchObject({ m_nRetCode: 0, ring_id: 1, exp: 70, level: 2 });
+    // the first look at the elements brings the materials, once; a cultivation pays its level's price
+    h.req(msgc11700, s);
+    h.req(msgc11700, s);
+    expect(h.held.get(26400001)).toBe(30);
     h.req(msgc11701, s, { m_nWuxingId: 1 });
     expect(h.last(msg11701)).toMatchObject({ m_nRetCode: 0, m_nWuxingId: 1, m_nExp: 40 });
+    expect(h.held.get(26400001)).toBe(28);
+    h.held.set(26400001, 1);
+    h.req(msgc11701, s, { m_nWuxingId: 1 });
+    expect(h.last(msg11701).m_nRetCode).toBe(7151);
     h.req(msgc11608, s, { m_nShenqiId: 1, m_nOptType: 2 });
     h.req(msgc11607, s);
     expect([h.last(msg11608).m_nLv, h.last(msg11607).vecSqMsg[0].m_nShenqiLv]).toEqual([1, 1]);

@@ -75,13 +75,14 @@ import {
 import type { MsgClass } from '../../../game/messages/Codec';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
+import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 
 /** A level list of a growth table, by the thing's id. */
 type Levels = Record<
   string,
-  { lv?: number; level?: number; exp?: number | unknown; blessing?: number; up_exp?: number }[]
+  { lv?: number; level?: number; exp?: number | unknown; blessing?: number; up_exp?: number; cost?: unknown }[]
 >;
 
 interface Spirit {
@@ -105,6 +106,8 @@ interface PowerState {
   spirits5: { id: number; lv: number; exp: number; pool: number; times: number }[];
   artifacts: Map<number, number>;
   legends: Map<number, [number, number]>;
+  /** whether the role has had its growth materials */
+  supplied: boolean;
 }
 
 /** Per kind of dress-up: the worn attribute and the reply classes of info, wear and level-up. */
@@ -162,6 +165,12 @@ const LEVEL_TABLES: Readonly<Record<number, string>> = {
 const PRESTIGE_POINTS = 25;
 const WISH_PER_FEED = 30;
 const CULTIVATE_EXP = 40;
+/** cultivating and attaching the five elements, feeding the ring spirits */
+const SUPPLIES = [
+  { id: 26400001, count: 30 },
+  { id: 26400002, count: 2 },
+  { id: 26300020, count: 10 },
+];
 const LEGEND_EXP = 30;
 const DONE = 5;
 
@@ -228,7 +237,16 @@ export class PowerTwoFeature implements GameFeature {
       spirits5: [1, 2, 3, 4, 5].map((id) => ({ id, lv: 1, exp: 0, pool: id * 150, times: 3 })),
       artifacts: new Map([[1, 0]]),
       legends: new Map([[1, [0, 20]]]),
+      supplied: false,
     };
+  }
+
+  /** A new role's first materials for cultivating, attaching and the ring spirits, given once. */
+  private supply(s: Session): void {
+    const st = this.of(s);
+    if (st.supplied) return;
+    st.supplied = true;
+    this.host.feature<BagFeature>(BagFeature.NAME).grantItems(s, SUPPLIES);
   }
 
   private levels(table: string): Levels {
@@ -432,7 +450,10 @@ export class PowerTwoFeature implements GameFeature {
       }
       host.send(s, Object.assign(new msg10191(), { ...req, exp: ring.exp, level: ring.level }));
     });
-    host.on(msgc11605, (s) => this.sendRingParts(s));
+    host.on(msgc11605, (s) => {
+      this.supply(s);
+      this.sendRingParts(s);
+    });
     host.on(msgc11606, (s, req) => {
       const st = this.of(s);
       const parts = st.ringParts.get(req.ring_id);
@@ -473,6 +494,7 @@ export class PowerTwoFeature implements GameFeature {
 
   private installElements(host: FeatureHost): void {
     host.on(msgc11700, (s) => {
+      this.supply(s);
       const msg = new msg11700();
       msg.m_nWuxingMsg = this.of(s).elements.map((e) =>
         Object.assign(new msg_wuxing(), { m_nWuxingId: e.id, m_nState: e.state, m_nLv: e.lv, m_nExp: e.exp }),
@@ -484,6 +506,9 @@ export class PowerTwoFeature implements GameFeature {
       const rows = this.levels('tb_wuxing_lv')[String(req.m_nWuxingId)] ?? [];
       if (!e || !rows.some((r) => r.lv === e.lv + 1))
         return this.refuse(s, new msg11701(), ErrorCode.ERR_WUXING_MAX_LV.code);
+      const [item = 0, count = 0] = (rows.find((r) => r.lv === e.lv)?.cost as number[] | undefined) ?? [];
+      if (count > 0 && !this.host.feature<BagFeature>(BagFeature.NAME).take(s, item, count))
+        return this.refuse(s, new msg11701(), ErrorCode.ERR_WUXING_MATERIAL_LACK.code);
       e.exp += CULTIVATE_EXP;
       const need = rows.find((r) => r.lv === e.lv)?.blessing ?? 0;
       if (e.exp >= need) {
