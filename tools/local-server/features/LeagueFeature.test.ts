@@ -114,8 +114,11 @@ describe('LeagueFeature', () => {
     t.req(msgc41804, t.a, { m_nClusterType: 3, m_nOptType: 1, m_nIGuildId: 7004 });
     expect(t.codes(msg41804)).toEqual([0, ErrorCode.ERR_KF_GALLY_APPLY_O_UNMENZHU.code]);
     expect(t.info().m_nKfGuildallyGhInfo.find((g) => g.m_nGuildId === OWN)?.m_nApplyAllyIds).toEqual([1]);
+    const told = t.of(msg41800).length;
     t.timers.advance(ANSWER_MS);
-    expect(alliances(t.info())[0]).toEqual([7001, [7001, 7002, OWN]]);
+    // the role hears the new state without asking
+    expect(t.of(msg41800)).toHaveLength(told + 1);
+    expect(alliances(t.last(msg41800))[0]).toEqual([7001, [7001, 7002, OWN]]);
     t.req(msgc41804, t.a, { m_nClusterType: 3, m_nOptType: 1, m_nIGuildId: 7003 });
     expect(t.last(msg41804).m_nRetCode).toBe(ErrorCode.ERR_KF_GALLY_APPLY_LM_LIMIT.code);
   });

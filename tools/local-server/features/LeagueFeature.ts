@@ -359,7 +359,7 @@ export class LeagueFeature implements GameFeature {
                 : null;
       if (!err && a && target) {
         a.invited.push(target.id);
-        if (target.resident) this.answerLater(c, a, target.id, 'invited');
+        if (target.resident) this.answerLater(s, c, a, target.id, 'invited');
       }
     } else if (req.m_nOptType === 2) {
       const a = this.led(c, req.m_nIGuildId);
@@ -375,6 +375,8 @@ export class LeagueFeature implements GameFeature {
       if (!err && a) this.join(c, a, me.id);
     } else err = ErrorCode.ERR_KF_GALLY_GUILD_UNEXIST;
     this.acknowledge(s, msg41803, kind, err);
+    // the windows ask for their lists again, not for the alliances: a joined guild is told them
+    if (!err && req.m_nOptType === 2) this.onInfo(s, kind);
   }
 
   private onApplication(s: Session, req: msgc41804): void {
@@ -395,7 +397,7 @@ export class LeagueFeature implements GameFeature {
             : null;
       if (!err && a && !a.applicants.includes(me.id)) {
         a.applicants.push(me.id);
-        if (this.guild(c, a.leader)?.resident) this.answerLater(c, a, me.id, 'applicants');
+        if (this.guild(c, a.leader)?.resident) this.answerLater(s, c, a, me.id, 'applicants');
       }
     } else if (req.m_nOptType === 2) {
       const a = this.led(c, me.id);
@@ -412,14 +414,19 @@ export class LeagueFeature implements GameFeature {
       if (!err && a) this.join(c, a, req.m_nIGuildId);
     } else err = ErrorCode.ERR_KF_GALLY_GUILD_UNEXIST;
     this.acknowledge(s, msg41804, kind, err);
+    if (!err && req.m_nOptType === 2) this.onInfo(s, kind);
   }
 
-  /** A resident side takes a waiting application or invitation after a moment, when it still stands. */
-  private answerLater(c: Cluster, a: Alliance, guildId: number, list: 'applicants' | 'invited'): void {
+  /**
+   * A resident side takes a waiting application or invitation after a moment, when it still stands, and the
+   * role that asked is told the cluster's new state.
+   */
+  private answerLater(s: Session, c: Cluster, a: Alliance, guildId: number, list: 'applicants' | 'invited'): void {
     this.host.settings.timers.after(ANSWER_MS, () => {
       if (!c.alliances.includes(a) || !a[list].includes(guildId)) return;
       if (this.allianceOf(c, guildId) || a.members.length >= maxMembers()) return;
       this.join(c, a, guildId);
+      this.onInfo(s, c.kind);
     });
   }
 
