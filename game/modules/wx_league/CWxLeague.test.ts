@@ -15,6 +15,7 @@ import {
   startHarness,
   stopHarness,
 } from '../../../test/harness';
+import { ErrorCode } from '../../constants/ErrorCode';
 import { EventCode } from '../../constants/EventCode';
 import type { CLabel } from '../../framework/CLabel';
 import { MAIN_NOTICE_TYPE } from '../../constants/MAIN_NOTICE_TYPE';
@@ -123,6 +124,22 @@ function rows(list: List, extra = ''): Array<[string, string | null] | [string, 
   return out;
 }
 const press = (list: List, i: number) => click(list.getCell(i)!.getChildByName('operate_btn') as Sprite);
+
+// first in the file: no window of the module has heard the acknowledgements before
+describe('a refused application or invitation', () => {
+  beforeEach(() => start());
+
+  it('reaches the error display while only the alliance window is open', async () => {
+    const refused: number[] = [];
+    CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, refused, (m) => refused.push(Number(m.m_nRetCode)));
+    const v = await openLeague();
+    reply(OUTSIDE());
+    press(v.ui_league_list, 0);
+    reply(message(msg41804, { m_nRetCode: ErrorCode.ERR_KF_GALLY_APPLY_MAX_MEMBER.code }));
+    reply(message(msg41803, { m_nRetCode: ErrorCode.ERR_KF_GALLY_INVITE_SAME.code }));
+    expect(refused).toEqual([ErrorCode.ERR_KF_GALLY_APPLY_MAX_MEMBER.code, ErrorCode.ERR_KF_GALLY_INVITE_SAME.code]);
+  });
+});
 
 describe('the alliance model', () => {
   beforeEach(() => start());

@@ -9,7 +9,16 @@ import { tb_kf_guildally } from '../../config/tables';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import { msg41801, msg41805, msgc41801, msgc41803, msgc41804, msgc41805 } from '../../messages/cross';
+import {
+  msg41801,
+  msg41803,
+  msg41804,
+  msg41805,
+  msgc41801,
+  msgc41803,
+  msgc41804,
+  msgc41805,
+} from '../../messages/cross';
 import type { kf_guildally_gh_info, kf_guildally_lm_info } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import type { CLabel } from '../../framework/CLabel';
@@ -97,6 +106,9 @@ export class CWxLeagueView extends CView {
     this.AddNotice(this.modularEvent.WX_LEAGUE_UPDATE, this, this.RefreshUI);
     this.AddNoticeNet(msg41801, this, this.OnCreateResp);
     this.AddNoticeNet(msg41805, this, this.OnOptResp);
+    // heard only so that a refused application or invitation shows its error, the applications window closed
+    this.AddNoticeNet(msg41803, this, this.OnAck);
+    this.AddNoticeNet(msg41804, this, this.OnAck);
     this.note = CHelperUI.SetColorLabel(this.ui_noteLab, NOTE);
     const me = myGuild();
     this.myGuildId = me.id;
@@ -177,6 +189,8 @@ export class CWxLeagueView extends CView {
   private OnCreateResp(msg: msg41801): void {
     if (msg.m_nRetCode === 0) this.model.ReqInfo(this.clusterType);
   }
+
+  private OnAck(_msg: msg41803 | msg41804): void {}
 
   private OnOptResp(msg: msg41805): void {
     if (msg.m_nRetCode === 0) this.model.ReqInfo(this.clusterType);
