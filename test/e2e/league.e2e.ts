@@ -6,6 +6,7 @@ import { openLocalClient, type LocalClient, type Rect } from './client';
 
 const SHOTS = 'tour/league-';
 const ENVOY = 23002;
+const WILD_ENVOY = 23003;
 const LEAGUE = 'ui_Gang_League';
 const TIPS = 'ui_gang_league_tips';
 const ALERT = 'ui_alert_common';
@@ -48,8 +49,8 @@ async function clickRow(name: string): Promise<void> {
 /** The names the alliance window shows: its alliance list's rows first, then its guild list's. */
 const leagueRows = async (): Promise<string[]> => texts(LEAGUE, 'name');
 
-async function openEnvoy(): Promise<void> {
-  expect(await handle<boolean>('findNpc', ENVOY)).toBe(true);
+async function openEnvoy(npc = ENVOY): Promise<void> {
+  expect(await handle<boolean>('findNpc', npc)).toBe(true);
   await expect.poll(() => shown(LEAGUE), { timeout: 30_000 }).toBe(true);
 }
 async function confirm(content: string): Promise<void> {
@@ -177,6 +178,32 @@ describe('the guild alliances in the client page', () => {
     await w.c.shot(SHOTS + 'accepted.png');
     await clickPart(LEAGUE, 'ui_btnReturn');
     await expect.poll(() => shown(LEAGUE), { timeout: 10_000 }).toBe(false);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it('the wild-land envoy shows its own cluster, whose resident alliance invites the guild', async () => {
+    await openEnvoy(WILD_ENVOY);
+    await expect.poll(() => partText(LEAGUE, 'ui_title'), { timeout: 10_000 }).toBe('蛮荒结盟');
+    await expect.poll(async () => (await leagueRows())[0], { timeout: 10_000 }).toBe('蛮王殿');
+    expect(await partText(LEAGUE, 'ui_creabtn')).toBe('创建联盟');
+    await w.page.waitForTimeout(300);
+    await w.c.shot(SHOTS + 'wild.png');
+    await clickPart(LEAGUE, 'ui_btnReturn');
+    await expect.poll(() => w.c.rectOf('ui_leMF_Notice'), { timeout: 10_000 }).not.toBeNull();
+    await w.c.click('ui_leMF_Notice');
+    await expect.poll(() => texts(TIPS, 'name'), { timeout: 10_000 }).toEqual(['蛮王殿']);
+    expect(await partText(TIPS, 'ui_title')).toBe('蛮荒结盟');
+    expect(await handle<Rect | null>('partRect', TIPS, 'ui_curInfo')).toBeNull();
+    await w.page.waitForTimeout(300);
+    await w.c.shot(SHOTS + 'invitation.png');
+    // accepting the invitation makes the guild a member, which has nothing to answer
+    await clickPart(TIPS, 'operate_btn');
+    await expect.poll(() => w.requests.includes(41803), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => partText(TIPS, 'ui_curInfo'), { timeout: 10_000 }).toBe('3/5');
+    expect(await texts(TIPS, 'name')).toEqual([]);
+    await clickPart(TIPS, 'ui_btnReturn');
+    await expect.poll(() => shown('ui_main'), { timeout: 10_000 }).toBe(true);
+    expect(await w.c.rectOf('ui_leMF_Notice')).toBeNull();
     expect(w.watch.errors).toEqual([]);
   });
 });
