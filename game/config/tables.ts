@@ -1807,6 +1807,8 @@ export class tb_kf_expdboss extends ConfigBase {
 }
 export class tb_kf_guildally extends ConfigBase {
   static override readonly NAME = 'tb_kf_guildally';
+  /** a settings row's value: a cost record, a number or a list of guild jobs */
+  declare value?: unknown;
   override tb_name(): string {
     return tb_kf_guildally.NAME;
   }

@@ -124,16 +124,19 @@ describe('CModularMgr', () => {
   });
 
   it('leaves the stack unchanged for a module without a controller, option included', () => {
+    // a module whose row holds only the names of classes not written yet
+    const UNBUILT = 950 as M;
+    CModularReg.GetInstance().classMap.set(UNBUILT, { modular: UNBUILT, ctrl: 'CUnbuiltCtrl', model: 'CUnbuiltModel' });
     mgr.PushModular(M.Login);
     calls.length = 0;
-    for (const m of [M.City, 22, M.WxLeague]) mgr.PushModular(m, null, ModularOpt.Close);
+    for (const m of [M.City, 22, UNBUILT]) mgr.PushModular(m, null, ModularOpt.Close);
     expect(calls).toEqual([]);
     expect(stackNames()).toEqual(['Login']);
     expect(CModularReg.GetInstance().instanceMap.size).toBe(1);
     expect(log.errors).toEqual([
       'CModularReg GetController no module for modular=17',
       'CModularReg GetController no module for modular=22',
-      'CModularReg GetController WxLeague has no class yet: CWxLeagueCtrl',
+      'CModularReg GetController 950 has no class yet: CUnbuiltCtrl',
     ]);
   });
 

@@ -24,15 +24,7 @@ export const pendingBossStates: { current: BossStates } = {
   current: { GetBossTime: () => 0, GetBossState: () => 1 },
 };
 
-/** Replaced by the league module's CWxLeagueCtrl. */
-export interface WxLeagueCtrl extends CController {
-  OpenLeagueViewTip(clusterType?: number): void;
-}
-
 // What the NPC dialogs use of modules not built yet.
 export interface WorshipCtrl extends CController {
   OpenWorshipView(): void;
-}
-export interface WxLeagueCtrl extends CController {
-  OpenLeagueView(clusterType: number): void;
 }

@@ -153,6 +153,8 @@ import { CMilitaryModel } from './military/CMilitaryModel';
 import { CCampCtrl } from './camp/CCampCtrl';
 import { CCampModel } from './camp/CCampModel';
 import type * as Pending from '../framework/PendingModules';
+import { CWxLeagueCtrl } from './wx_league/CWxLeagueCtrl';
+import { CWxLeagueModel } from './wx_league/CWxLeagueModel';
 
 declare module '../framework/ControllerMap' {
   // Every module's controller type, in the order of the table below; a row written by name is pending.
@@ -232,7 +234,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.GuildBoss]: CGuildBossCtrl;
     [CModularType.BossExpedition]: CBossExpeditionCtrl;
     [CModularType.Cybz]: CCybzCtrl;
-    [CModularType.WxLeague]: Pending.WxLeagueCtrl;
+    [CModularType.WxLeague]: CWxLeagueCtrl;
     [CModularType.Dressup]: CDressupCtrl;
     [CModularType.Military]: CMilitaryCtrl;
     [CModularType.Guild]: CGuildCtrl;
@@ -319,7 +321,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Cybz, ctrl: CCybzCtrl, model: CCybzModel },
     { modular: CModularType.ManHuang, ctrl: CManHuangCtrl, model: CManHuangModel },
     { modular: CModularType.Bonfire, ctrl: CBonfireCtrl, model: CBonfireModel },
-    { modular: CModularType.WxLeague, ctrl: 'CWxLeagueCtrl', model: 'CWxLeagueModel' },
+    { modular: CModularType.WxLeague, ctrl: CWxLeagueCtrl, model: CWxLeagueModel },
     { modular: CModularType.Marry, ctrl: CMarryCtrl, model: CMarryModel },
     { modular: CModularType.Military, ctrl: CMilitaryCtrl, model: CMilitaryModel },
     { modular: CModularType.Sglf, ctrl: CSglfCtrl, model: CSglfModel },

@@ -18,6 +18,7 @@ import { NameFeature } from './NameFeature';
 import { PayFeature } from './PayFeature';
 import { OfferFeature } from './OfferFeature';
 import { KfFeature } from './KfFeature';
+import { LeagueFeature } from './LeagueFeature';
 import { PeakArenaFeature } from './PeakArenaFeature';
 import { PkModeFeature } from './PkModeFeature';
 import { PowerOneFeature } from './PowerOneFeature';
@@ -83,4 +84,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),
   [PowerTwoFeature.NAME]: () => new PowerTwoFeature(),
   [ActivityFeature.NAME]: () => new ActivityFeature(),
+  // after the guilds, whose guilds join the clusters, and the bag, which pays for an alliance
+  [LeagueFeature.NAME]: () => new LeagueFeature(),
 };
