@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
+import type { Sprite } from '../../../engine/display/Sprite';
 import type { Image } from '../../../engine/ui/Image';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -7,7 +8,7 @@ import { LocationType } from '../../constants/LocationType';
 import type { item_msg } from '../../messages/records';
 import { CBagCtrl } from '../bag/CBagCtrl';
 import { RuneUI } from '../rune/RuneUI';
-import { itemRowOf } from './BspanShape';
+import { itemRowOf, paintFrame } from './BspanShape';
 import type { CBspanModel } from './CBspanModel';
 
 export const BOARD_CELLS = 36;
@@ -25,12 +26,12 @@ export function soulAnchoredAt(n: number): item_msg | null {
 }
 
 /** Puts a soul's frame and icon into a frame image and a head image, as the board draws them. */
-export function drawSoulFrame(model: CBspanModel, bg: Image, head: Image, soul: item_msg): void {
+export function drawSoulFrame(model: CBspanModel, bg: Sprite, head: Image, soul: item_msg): void {
   const row = itemRowOf(soul);
   bg.visible = true;
   head.visible = true;
   model.set_equip_bg_width_height(bg, row);
-  bg.skin = row ? (CHelperItem.getMhQuaBgSkin(row) ?? '') : '';
+  if (row) paintFrame(bg, row);
   head.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
 }
 
@@ -49,7 +50,7 @@ export function drawBoard(
   list.renderHandler = new Handler(owner, (cell: UIComponent, index: number) => {
     const n = index + 1;
     const item = part(cell, 'ui_partItem') ?? cell;
-    const bg = part<Image>(item, 'ui_bg');
+    const bg = part<UIComponent>(item, 'ui_bg');
     const head = part<Image>(item, 'ui_head');
     head.visible = false;
     bg.visible = false;

@@ -1,4 +1,8 @@
+import type { Sprite } from '../../../engine/display/Sprite';
+import { Image } from '../../../engine/ui/Image';
+import { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { tb_item } from '../../config/tables';
 import type { item_msg } from '../../messages/records';
 
@@ -73,3 +77,24 @@ export function byQuality(quality: number): 1 | 2 | 3 | 4 | 5 {
 
 export const itemRowOf = (soul: Pick<item_msg, 'itemId'> | number): tb_item | null =>
   config.tb_item.GetOne({ id: typeof soul === 'number' ? soul : soul.itemId }) ?? null;
+
+/** Names of souls start with a four-character family mark that the small cells leave out. */
+export const NAME_MARK = 4;
+
+/**
+ * Paints a soul frame: an image takes the frame picture of the soul's shape and quality; a drawn frame (a label,
+ * or a box of labels where the art is not shipped) takes the quality's colour, and a label the soul's short name.
+ */
+export function paintFrame(frame: Sprite, row: tb_item): void {
+  if (frame instanceof Image) {
+    frame.skin = CHelperItem.getMhQuaBgSkin(row) ?? '';
+    return;
+  }
+  const colour = CHelperItem.GetQualityColor(soulQuality(Number(row.id)));
+  const paint = (n: Sprite): void => {
+    if (n instanceof Label) n.bgColor = colour;
+  };
+  paint(frame);
+  if (frame instanceof Label) frame.text = row.item_name.slice(NAME_MARK, NAME_MARK + 2);
+  for (let i = 0; i < frame.numChildren; i++) paint(frame.getChildAt(i) as Sprite);
+}

@@ -3,12 +3,10 @@ import type { Label } from '../../../engine/ui/Label';
 import { ColorUtils } from '../../constants/ColorUtils';
 import type { item_msg } from '../../messages/records';
 import { RuneUI } from '../rune/RuneUI';
-import { itemRowOf } from './BspanShape';
+import { itemRowOf, NAME_MARK } from './BspanShape';
 import type { CBspanModel } from './CBspanModel';
 
 const part = RuneUI.part;
-/** Names of souls start with a four-character family mark that the small cells leave out. */
-const NAME_MARK = 4;
 
 /**
  * Draws one soul cell of the soul bag or the resolve grid (`ui_item` with `dragIcon`, `itemName`, `lv_state`,

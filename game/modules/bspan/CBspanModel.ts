@@ -25,7 +25,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CBagCtrl } from '../bag/CBagCtrl';
-import { byQuality, SOUL_SHAPES, shapeOf } from './BspanShape';
+import { byQuality, paintFrame, SOUL_SHAPES, shapeOf } from './BspanShape';
 import './BspanEvents';
 
 /** The bag filter's flag count. */
@@ -229,10 +229,10 @@ export class CBspanModel extends CModel {
     if (!keepVisibility) dragIcon.visible = true;
     const slot = this.getMhQuaBgSkinIconIdx(itemCfg);
     for (let i = 1; i <= SOUL_SHAPES.length; i++) {
-      const frame = dragIcon.getChildByName('icon_' + i) as Image | null;
+      const frame = dragIcon.getChildByName('icon_' + i) as Sprite | null;
       if (!frame) continue;
       frame.visible = i === slot;
-      if (i === slot && itemCfg) frame.skin = CHelperItem.getMhQuaBgSkin(itemCfg) ?? '';
+      if (i === slot && itemCfg) paintFrame(frame, itemCfg);
     }
     const beasts = dragIcon.getChildByName('beasts') as Image | null;
     if (beasts && itemCfg) beasts.skin = CHelperItem.GetIconSkin(itemCfg) ?? '';

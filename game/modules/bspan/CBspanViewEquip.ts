@@ -45,7 +45,7 @@ export class CBspanViewEquip extends CView {
   ui_partScrollView!: List;
   ui_drag_item!: Box;
   ui_drag_head!: Image;
-  ui_drag_bg!: Image;
+  ui_drag_bg!: Sprite;
   ui_skillScroll!: List;
   ui_xm_skill_tips!: Box;
   ui_xm_skill_tips_maskBg!: UIComponent;

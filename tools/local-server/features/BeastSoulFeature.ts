@@ -85,9 +85,9 @@ const BOARD_CELLS = 36;
 /** What identification reveals, in slot order. */
 const EXTRA_POOL: ReadonlyArray<[number, number]> = [
   [21, 12],
-  [22, 2],
+  [4, 6],
   [2, 150],
-  [17, 20],
+  [35, 10],
 ];
 const BASE_BY_QUALITY = (q: number): Array<[number, number]> => [
   [2, 200 * q],
