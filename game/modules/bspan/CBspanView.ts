@@ -243,7 +243,8 @@ export class CBspanView extends CView {
       this,
       this.btn_settle,
       bag.ARRARY_BAG_CD,
-      () => bag.lastDepotTimeMap.get(LocationType.MH_BAG) ?? 0,
+      // no time kept yet: the first arrange of a login has no cooldown
+      () => bag.lastDepotTimeMap.get(LocationType.MH_BAG) ?? Number.NEGATIVE_INFINITY,
       (t) => bag.lastDepotTimeMap.set(LocationType.MH_BAG, t),
       'Label',
     );

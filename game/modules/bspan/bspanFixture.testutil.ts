@@ -1,3 +1,7 @@
+import { Point } from '../../../engine/core/math/Point';
+import { Events } from '../../../engine/display/Events';
+import type { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
 import { message, reply, settle } from '../../../test/harness';
 import { LocationType } from '../../constants/LocationType';
 import { CModularMgr } from '../../framework/CModularMgr';
@@ -181,4 +185,20 @@ export async function openBspan(): Promise<void> {
   CModularMgr.GetInstance().PushModular(CModularType.Bspan);
   await settle();
   await settle();
+}
+
+/** The middle of a node on the stage. */
+export function middle(node: Sprite): Point {
+  return node.localToGlobal(new Point(node.width / 2, node.height / 2), true);
+}
+
+/** A press on `from`, a move and a release over `to` (nodes or stage points), without a click. */
+export function drag(from: Sprite | Point, to: Sprite | Point): void {
+  const a = from instanceof Point ? from : middle(from);
+  const b = to instanceof Point ? to : middle(to);
+  const stage = Engine.stage;
+  stage.dispatchPointer(Events.MOUSE_DOWN, a.x, a.y);
+  stage.dispatchPointer(Events.MOUSE_MOVE, (a.x + b.x) / 2, (a.y + b.y) / 2);
+  stage.dispatchPointer(Events.MOUSE_MOVE, b.x, b.y);
+  stage.dispatchPointer(Events.MOUSE_UP, b.x, b.y);
 }
