@@ -3,6 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { message, reply, settle } from '../../../test/harness';
+import { AttrType } from '../../constants/AttrType';
 import { LocationType } from '../../constants/LocationType';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
@@ -147,7 +148,8 @@ export function startBspan(
   bagOpen = 19,
   docs: Record<string, unknown> = bspanDocs(),
 ): PowerFixture {
-  const f = startPowerFixture(UI, docs, [116]);
+  // alive: the bag model sends no item operation for a dead character
+  const f = startPowerFixture(UI, docs, [116], { [AttrType.HP]: 100 });
   const all = f.attrs;
   const data = {
     GetAttr: (k: number) => all[k] ?? 0,
