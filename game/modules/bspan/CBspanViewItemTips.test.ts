@@ -5,18 +5,7 @@ import { msgc10502 } from '../../messages/core';
 import { msg10635, msgc10635 } from '../../messages/core/rune';
 import type { item_msg } from '../../messages/records';
 import { RuneUI } from '../rune/RuneUI';
-import {
-  BR,
-  ctrl,
-  giveSouls,
-  H,
-  model,
-  openViews,
-  soul,
-  startBspan,
-  V,
-  viewOf,
-} from './bspanFixture.testutil';
+import { BR, ctrl, giveSouls, H, model, openViews, soul, startBspan, V, viewOf } from './bspanFixture.testutil';
 import type { CBspanViewItemTips } from './CBspanViewItemTips';
 
 const field = RuneUI.field;
