@@ -111,6 +111,18 @@ describe('the beast-soul window', () => {
     v.EmitEvent(v.modularEvent.FILTRATE_CLICK);
     // quality 2 (H and TL) hidden: the rest move up; BR would stand in the locked position 3 without the filter
     expect([0, 1, 2, 3].map(shown)).toEqual(['青龙角 Lv.1', '白虎爪 Lv.1', null, 'lock']);
+    // with every soul shown, the fourth stands behind the lock: a press holds nothing, a click asks to unlock
+    model().setFilterList(new Array<number>(23).fill(1));
+    v.EmitEvent(v.modularEvent.FILTRATE_CLICK);
+    const at = middle(pressCell(3));
+    Engine.stage.dispatchPointer(Events.MOUSE_DOWN, at.x, at.y);
+    expect(model().getDragItem()).toBeNull();
+    Engine.stage.dispatchPointer(Events.MOUSE_UP, at.x, at.y);
+    await settle();
+    expect([openViews().includes('CBspanViewOpenbagTips'), openViews().includes('CBspanViewItemTips')]).toEqual([
+      true,
+      false,
+    ]);
   });
 
   it('turns pages within the count and goes back to page 1 on each refresh', async () => {
