@@ -140,6 +140,11 @@ export class tb_baishoupan_attr extends ConfigBase {
 }
 export class tb_baishoupan_base extends ConfigBase {
   static override readonly NAME = 'tb_baishoupan_base';
+  /**
+   * Row 1: [_, the soul bag's largest size in cells]; row 2: {count: price of one bag cell}; rows 3 and 4:
+   * [attribute type, addition per level] pairs of base and extra attributes.
+   */
+  declare value?: ConfigValue;
   override tb_name(): string {
     return tb_baishoupan_base.NAME;
   }
@@ -149,6 +154,18 @@ export class tb_baishoupan_base extends ConfigBase {
 }
 export class tb_baishoupan_lv extends ConfigBase {
   static override readonly NAME = 'tb_baishoupan_lv';
+  /** Crystal to raise a soul of quality 1 to 5 from this level to the next. */
+  declare exp1?: number;
+  declare exp2?: number;
+  declare exp3?: number;
+  declare exp4?: number;
+  declare exp5?: number;
+  /** Crystal yielded by resolving a soul of this level, by quality 1 to 5. */
+  declare exp1_sum?: number;
+  declare exp2_sum?: number;
+  declare exp3_sum?: number;
+  declare exp4_sum?: number;
+  declare exp5_sum?: number;
   override tb_name(): string {
     return tb_baishoupan_lv.NAME;
   }
@@ -158,6 +175,12 @@ export class tb_baishoupan_lv extends ConfigBase {
 }
 export class tb_baishoupan_quality extends ConfigBase {
   static override readonly NAME = 'tb_baishoupan_quality';
+  /** Highest level of a soul of this quality. */
+  declare max_lv?: number;
+  /** What identifying costs: type 1 an item, any other a money type. */
+  declare identify_cost?: readonly tb_baishoupan_quality_identify_cost[] | null;
+  /** How many extra attributes a soul of this quality carries. */
+  declare attr_num?: number;
   override tb_name(): string {
     return tb_baishoupan_quality.NAME;
   }
@@ -177,6 +200,8 @@ export class tb_baishoupan_shouhun extends ConfigBase {
 }
 export class tb_baishoupan_suit extends ConfigBase {
   static override readonly NAME = 'tb_baishoupan_suit';
+  /** The suit's tiers, each needing a soul level and a count of worn souls. */
+  declare values?: readonly tb_baishoupan_suit_values[] | null;
   override tb_name(): string {
     return tb_baishoupan_suit.NAME;
   }
@@ -186,6 +211,11 @@ export class tb_baishoupan_suit extends ConfigBase {
 }
 export class tb_baishoupan_unlock extends ConfigBase {
   static override readonly NAME = 'tb_baishoupan_unlock';
+  /** The range of unlock ordinals (1: the first cell ever opened) this row prices. */
+  declare min_num?: number;
+  declare max_num?: number;
+  /** The price item and how many of it one cell costs. */
+  declare cost?: tb_baishoupan_unlock_cost | null;
   override tb_name(): string {
     return tb_baishoupan_unlock.NAME;
   }
@@ -3807,9 +3837,20 @@ export type tb_awake_reward = ConfigValue;
 export type tb_bafu_gift_item = ConfigValue;
 export type tb_bafu_gift_price = ConfigValue;
 export type tb_bag_consume = ConfigValue;
-export type tb_baishoupan_quality_identify_cost = ConfigValue;
-export type tb_baishoupan_suit_values = ConfigValue;
-export type tb_baishoupan_unlock_cost = ConfigValue;
+export interface tb_baishoupan_quality_identify_cost {
+  type: number;
+  id: number;
+  count: number;
+}
+export interface tb_baishoupan_suit_values {
+  lv: number;
+  equip_num: number;
+  skill: number;
+}
+export interface tb_baishoupan_unlock_cost {
+  id: number;
+  count: number;
+}
 /** An opacity tween of a floating combat text, to `a2`. */
 export interface tb_blood_set_alpha_h {
   a2: number;

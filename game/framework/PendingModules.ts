@@ -3,11 +3,6 @@ import type { CController } from './CController';
 // What callers already use of modules whose classes are not written yet. Each interface gives way to the
 // module's own classes when the module is built (its row of the module table then holds them).
 
-/** Replaced by the beast-soul module's CBspanCtrl. */
-export interface BspanCtrl extends CController {
-  OpenItemTips(item: unknown): void;
-}
-
 /**
  * The boss refresh data the mini-map reads, answered by the boss module's CBossModel (`GetBossTime`) and the
  * boss-expedition module's CBossExpeditionModel (`GetBossState`) once they are built; until then no boss has

@@ -51,6 +51,8 @@ import { CGodstoveModel } from './godstove/CGodstoveModel';
 import { CMarsCtrl } from './mars/CMarsCtrl';
 import { CShenliCtrl } from './shenli/CShenliCtrl';
 import { CShenliModel } from './shenli/CShenliModel';
+import { CBspanCtrl } from './bspan/CBspanCtrl';
+import { CBspanModel } from './bspan/CBspanModel';
 import { CMarsModel } from './mars/CMarsModel';
 import { CSpiritCtrl } from './spirit/CSpiritCtrl';
 import { CSpiritModel } from './spirit/CSpiritModel';
@@ -178,7 +180,7 @@ declare module '../framework/ControllerMap' {
     [CModularType.SkillTips]: CSkillTipsCtrl;
     [CModularType.Friend]: CFriendCtrl;
     [CModularType.Rune]: CRuneCtrl;
-    [CModularType.Bspan]: Pending.BspanCtrl;
+    [CModularType.Bspan]: CBspanCtrl;
     [CModularType.System]: CSystemCtrl;
     [CModularType.Red]: CRedCtrl;
     [CModularType.Adapter]: CAdaptorCtrl;
@@ -274,7 +276,7 @@ export function ModularClassTable(): ModularClassRow[] {
     { modular: CModularType.Wuxing, ctrl: CWuxingCtrl, model: CWuxingModel },
     { modular: CModularType.Rune, ctrl: CRuneCtrl, model: CRuneModel },
     { modular: CModularType.Shenli, ctrl: CShenliCtrl, model: CShenliModel },
-    { modular: CModularType.Bspan, ctrl: 'CBspanCtrl', model: 'CBspanModel' },
+    { modular: CModularType.Bspan, ctrl: CBspanCtrl, model: CBspanModel },
     { modular: CModularType.Prestige, ctrl: CPrestigeCtrl, model: CPrestigeModel },
     { modular: CModularType.Npc, ctrl: CNpcCtrl, model: CNpcModel },
     { modular: CModularType.System, ctrl: CSystemCtrl, model: CSystemModel },

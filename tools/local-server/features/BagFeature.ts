@@ -322,7 +322,9 @@ export class BagFeature implements GameFeature {
     const rec = this.of(s).items.get(req.m_nUniqueID);
     const reply = Object.assign(new msg10502(), { m_nOptType: req.m_nOptType, m_nItemID: rec?.itemId ?? 0 });
     const count = Math.min(req.m_nCount, rec?.count ?? 0);
-    if (!rec || rec.location !== LocationType.BACKPACK || count <= 0) {
+    // an unbound beast soul may be destroyed from its own bag
+    const soul = req.m_nOptType === ITEM_OPT_TYPE.DESTROY && rec?.location === LocationType.MH_BAG && rec.status !== 0;
+    if (!rec || (rec.location !== LocationType.BACKPACK && !soul) || count <= 0) {
       reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
       this.host.send(s, reply);
       return;

@@ -98,6 +98,7 @@ export class RoleFeature implements GameFeature {
   readonly name = RoleFeature.NAME;
   private readonly byAccount = new Map<string, AccountRoles>();
   private readonly inGame = new WeakMap<Session, Role>();
+  private readonly roleDataParts: Array<(s: Session, data: msg10006) => void> = [];
   private nextPlayerId = 100001;
   private host!: FeatureHost;
 
@@ -118,6 +119,11 @@ export class RoleFeature implements GameFeature {
   }
 
   /** The role this connection has in the game, if any. */
+  /** Lets another feature fill its own fields of the role login reply. */
+  onRoleData(fill: (s: Session, data: msg10006) => void): void {
+    this.roleDataParts.push(fill);
+  }
+
   roleOf(s: Session): Role | undefined {
     return this.inGame.get(s);
   }
@@ -222,7 +228,9 @@ export class RoleFeature implements GameFeature {
     mine.lastPlayerId = role.id;
     // a role that fell and left the game comes back to life
     if (role.hp <= 0) role.hp = baseAttr(role.profession, AttrType.MAXHP);
-    host.send(s, this.roleData(role, acc));
+    const data = this.roleData(role, acc);
+    for (const fill of this.roleDataParts) fill(s, data);
+    host.send(s, data);
     // the role's modules exist from the role data on and hear which systems it has open
     host.send(s, openSystemsOf(role.level));
     host.log(`role ${role.id} "${role.nickname}" in the game`);

@@ -2,6 +2,7 @@ import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { ActivityFeature } from './ActivityFeature';
 import { BagFeature } from './BagFeature';
+import { BeastSoulFeature } from './BeastSoulFeature';
 import { BossFeature } from './BossFeature';
 import { CombatFeature } from './CombatFeature';
 import { DailyFeature } from './DailyFeature';
@@ -67,6 +68,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [ForgeFeature.NAME]: () => new ForgeFeature(),
   // after the bag, whose money it keeps the stoves' pieces in
   [PowerOneFeature.NAME]: () => new PowerOneFeature(),
+  // after the roles, whose login reply it fills, and the bag, which holds the souls
+  [BeastSoulFeature.NAME]: () => new BeastSoulFeature(),
   // after the fights, whose kills count into the goals
   [TaskFeature.NAME]: () => new TaskFeature(),
   [NpcFeature.NAME]: () => new NpcFeature(),
