@@ -1,7 +1,4 @@
-import type { CController } from './CController';
-
-// What callers already use of modules whose classes are not written yet. Each interface gives way to the
-// module's own classes when the module is built (its row of the module table then holds them).
+// Answers that one module installs for another that is made before it.
 
 /**
  * The boss refresh data the mini-map reads, answered by the boss module's CBossModel (`GetBossTime`) and the
@@ -18,8 +15,3 @@ export interface BossStates {
 export const pendingBossStates: { current: BossStates } = {
   current: { GetBossTime: () => 0, GetBossState: () => 1 },
 };
-
-// What the NPC dialogs use of modules not built yet.
-export interface WorshipCtrl extends CController {
-  OpenWorshipView(): void;
-}

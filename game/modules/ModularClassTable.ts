@@ -154,7 +154,6 @@ import { CMilitaryCtrl } from './military/CMilitaryCtrl';
 import { CMilitaryModel } from './military/CMilitaryModel';
 import { CCampCtrl } from './camp/CCampCtrl';
 import { CCampModel } from './camp/CCampModel';
-import type * as Pending from '../framework/PendingModules';
 import { CWxLeagueCtrl } from './wx_league/CWxLeagueCtrl';
 import { CWxLeagueModel } from './wx_league/CWxLeagueModel';
 
