@@ -67,7 +67,8 @@ function scenes(tables: EventSceneTables = readEventSceneTables()) {
     map = mapId;
     for (const fn of finished) fn(s, mapId);
   };
-  const of = <T extends object>(cls: new () => T): T[] => h.sent.map((e) => e.msg).filter((m): m is T => m instanceof cls);
+  const of = <T extends object>(cls: new () => T): T[] =>
+    h.sent.map((e) => e.msg).filter((m): m is T => m instanceof cls);
   const last = <T extends object>(cls: new () => T): T => of(cls).at(-1)!;
   const diamonds = (): number =>
     of(msg10103)

@@ -12,12 +12,7 @@ import {
 import { msg10157, msg10414, msgc10157, msgc10414 } from '../../../game/messages/core';
 import { msg41200, msg41401, msgc41200, msgc41401 } from '../../../game/messages/cross';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
-import {
-  msg40042,
-  msg40094,
-  msgc40042,
-  msgc40094,
-} from '../../../game/messages/instance';
+import { msg40042, msg40094, msgc40042, msgc40094 } from '../../../game/messages/instance';
 import { FAMILY_BOSS_COUNT_LIST, KEY_VALUE, magic_palace_info, position } from '../../../game/messages/records';
 import {
   msg20007,
