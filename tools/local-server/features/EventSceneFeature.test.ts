@@ -94,6 +94,14 @@ describe('the training room', () => {
     });
     expect(codes).toEqual([0, 0, 0, ErrorCode.ERR_LIANGONG_GET_LIMIT.code, 0, ErrorCode.NOT_ENOUGH_DIAMOND.code]);
     expect(t.diamonds()).toBe(50);
+    // each stone handed out is told at once
+    expect(t.of(msg40040).map((m) => m.info.map((e) => e.value).join())).toEqual([
+      '0,0,0',
+      '1,0,0',
+      '2,0,0',
+      '3,0,0',
+      '3,1,0',
+    ]);
     const stones = t.bag.recordsAt(s, LocationType.BACKPACK).filter((r) => r.itemId >= 60004 && r.itemId <= 60006);
     expect(stones.map((r) => r.itemId)).toEqual([60004, 60004, 60004, 60005]);
     t.h.req(msgc40040, s);

@@ -281,6 +281,8 @@ export class EventSceneFeature implements GameFeature {
     taken.set(confId, (taken.get(confId) ?? 0) + 1);
     this.bag().grant(s, row.item_id, 1);
     this.host.send(s, new msg40037());
+    // the room's panel and the master's counts learn of the stone without asking
+    this.sendStone(s);
   }
 
   // ---- maze ----
