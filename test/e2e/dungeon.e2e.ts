@@ -222,7 +222,7 @@ describe('the dungeons in the client page', () => {
     expect(await w.c.client((c) => c.partRect('ui_cybz_game', 'ui_arrow'))).not.toBeNull();
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-maze.png');
-    const way = { x: 5, y: 3 };
+    const way = { x: 10, y: 8 };
     await w.c.settleWalk();
     await w.c.clickCell(way);
     await expect.poll(() => w.requests.includes(msgc20001.ID), { timeout: 30_000 }).toBe(true);
