@@ -27,7 +27,7 @@ import {
   msgc40057,
 } from '../../../game/messages/instance';
 import type { Session } from '../host';
-import { BagFeature } from './BagFeature';
+import { BagFeature, STARTING_MONEY } from './BagFeature';
 import {
   BONFIRE_AWARD_SECONDS,
   BONFIRE_MS,
@@ -70,12 +70,14 @@ function scenes(tables: EventSceneTables = readEventSceneTables()) {
   const of = <T extends object>(cls: new () => T): T[] =>
     h.sent.map((e) => e.msg).filter((m): m is T => m instanceof cls);
   const last = <T extends object>(cls: new () => T): T => of(cls).at(-1)!;
-  const diamonds = (): number =>
+  /** A money as last told; the starting amount before that. */
+  const money = (kind: MoneyType): number =>
     of(msg10103)
       .flatMap((m) => m.m_vecMoney)
-      .filter((m) => m.m_nMoneyType === MoneyType.DIAMOND)
-      .at(-1)?.m_nMoney ?? 100;
-  return { h, f, bag, moves, enter, of, last, diamonds };
+      .filter((m) => m.m_nMoneyType === kind)
+      .at(-1)?.m_nMoney ?? STARTING_MONEY.find(([k]) => k === kind)![1];
+  const diamonds = (): number => money(MoneyType.DIAMOND);
+  return { h, f, bag, moves, enter, of, last, money, diamonds };
 }
 
 describe('the training room', () => {
@@ -236,16 +238,17 @@ describe('the bonfire', () => {
     t.h.timers.advance(BONFIRE_MS);
     const totals = (): number[][] => t.of(msg10100).map((m) => m.m_vecUpdateBig.map((kv) => [kv.key, kv.value]).flat());
     expect(totals()).toEqual([[49, 200, 50, 20]]);
-    const orders = [1, 1, 3, 9].map((id) => {
+    const orders = [1, 1, 9, 0].map((id) => {
       t.h.req(msgc40056, s, { id });
       return [t.last(msg40056).m_nRetCode, t.last(msg40056).orderIds];
     });
     expect(orders).toEqual([
       [0, [1]],
       [ErrorCode.DUN_TAKE_REWARD_LIMIT.code, []],
-      [ErrorCode.NOT_ENOUGH_DIAMOND.code, []],
+      [ErrorCode.PARAM_ERR.code, []],
       [ErrorCode.PARAM_ERR.code, []],
     ]);
+    expect(t.money(MoneyType.Gold)).toBe(980);
     expect(t.last(msg40054)).toMatchObject({ expRate: 20, ngRate: 0 });
     t.h.req(msgc40055, s);
     t.h.timers.advance(BONFIRE_MS);

@@ -512,7 +512,7 @@ export class EventSceneFeature implements GameFeature {
     return msg;
   }
 
-  /** A dish, once each, for its cost in diamonds; its bonuses count from the next period. */
+  /** A dish, once each, for its cost in ingots; its bonuses count from the next period. */
   private onOrder(s: Session, id: number): void {
     const b = this.stateOf(s).bonfire;
     const costs = this.bonfireValue(14);
@@ -521,8 +521,8 @@ export class EventSceneFeature implements GameFeature {
       return this.fail(s, new msg40056(), ErrorCode.PARAM_ERR.code);
     }
     if (b.orders.includes(id)) return this.fail(s, new msg40056(), ErrorCode.DUN_TAKE_REWARD_LIMIT.code);
-    if (cost > 0 && !this.bag().pay(s, MoneyType.DIAMOND, cost)) {
-      return this.fail(s, new msg40056(), ErrorCode.NOT_ENOUGH_DIAMOND.code);
+    if (cost > 0 && !this.bag().pay(s, MoneyType.Gold, cost)) {
+      return this.fail(s, new msg40056(), ErrorCode.NOT_ENOUGH_MONEY1.code);
     }
     b.orders.push(id);
     this.host.send(s, this.orders(s, new msg40056()));
