@@ -213,6 +213,16 @@ describe('the dungeons in the client page', () => {
 
   it('enters the maze: the countdown runs, the arrow points, and the way on leads a floor deeper', async () => {
     await talkTo(MAZE_NPC, 'ui_cybz');
+    // the entry's rank: the standing times, and none of the own yet
+    await clickPart('ui_cybz', 'btn_rank');
+    await expect.poll(() => shown('ui_cybz_rank'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => partText('ui_cybz_rank', 'ui_txt_rank'), { timeout: 10_000 }).toBe('未上榜');
+    expect(await partText('ui_cybz_rank', 'ui_txt_time')).toBe('暂无记录');
+    expect(await partText('ui_cybz_rank', 'nameText')).toBe('风清扬');
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/dungeon-maze-rank.png');
+    await clickPart('ui_cybz_rank', 'ui_btnClose');
+    await expect.poll(() => shown('ui_cybz_rank'), { timeout: 10_000 }).toBe(false);
     await clickPart('ui_cybz', 'btn_enter');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3202 });
     await expect.poll(() => shown('ui_cybz_game'), { timeout: 20_000 }).toBe(true);
