@@ -1,13 +1,30 @@
 // The dungeons in the client page against the local stand-ins: a new role talks to the material dungeon NPC,
 // enters a material dungeon, fights its monsters down and claims the result, which takes it back to the town;
-// then it talks to the tower's guard, challenges the first level, clears it and sees the result.
+// then it talks to the tower's guard, challenges the first level, clears it and sees the result; it fights the
+// first stage of the stage tower; it enters the training room, takes a stone from the master there and watches
+// it fill; it walks the maze a floor deeper; and it sits by the bonfire, sees its gains and orders a dish.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { msgc40000, msgc40003, msgc40065 } from '../../game/messages/instance';
+import {
+  msgc40000,
+  msgc40003,
+  msgc40041,
+  msgc40056,
+  msgc40057,
+  msgc40065,
+  msgc40101,
+} from '../../game/messages/instance';
+import { msgc20001 } from '../../game/messages/scene';
 import { openLocalClient, type Client, type LocalClient } from './client';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 const MATERIAL_NPC = 20050;
 const TOWER_NPC = 20051;
+const STAGE_NPC = 20052;
+const TRAINING_NPC = 20010;
+const MASTER_NPC = 20053;
+const MAZE_NPC = 20036;
+const BONFIRE_NPC = 20021;
+const ALERT = 'ui_alert_common';
 const QUICK_USE = 'ui_alert_quick_use';
 
 let w: LocalClient;
@@ -136,4 +153,120 @@ describe('the dungeons in the client page', () => {
     await expect.poll(() => shown('ui_tower_fuben'), { timeout: 10_000 }).toBe(false);
     expect(w.watch.errors).toEqual([]);
   });
+
+  it('the stage tower’s envoy opens the board; the first stage is fought and its result shows', async () => {
+    await talkTo(STAGE_NPC, 'ui_man_huang_enter');
+    await expect.poll(() => partText('ui_man_huang_enter', 'ui_curGk'), { timeout: 10_000 }).toBe('当前关卡：第一层');
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/dungeon-stage-board.png');
+    await clickPart('ui_man_huang_enter', 'ui_battleBtn');
+    await expect.poll(() => w.requests.includes(msgc40101.ID)).toBe(true);
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3004 });
+    await expect.poll(() => shown('ui_man_huang_fuben'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => partText('ui_man_huang_fuben', 'ui_Name'), { timeout: 10_000 }).toBe('当前关卡：第一层');
+    await w.page.waitForTimeout(1500);
+    await w.c.shot('tour/dungeon-stage-fight.png');
+    await expect.poll(() => shown('ui_tower_result'), { timeout: 60_000, interval: 500 }).toBe(true);
+    expect(await w.c.client((c) => c.partRect('ui_tower_result', 'ui_winCon'))).not.toBeNull();
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/dungeon-stage-result.png');
+    await clickPart('ui_tower_result', 'ui_exitBtn');
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
+    await expect.poll(() => shown('ui_man_huang_fuben'), { timeout: 10_000 }).toBe(false);
+    expect(w.watch.errors).toEqual([]);
+  }, 120_000);
+
+  /** Leaves through a panel's exit and its confirmation. */
+  async function leave(view: string, button: string, text: string): Promise<void> {
+    await clickPart(view, button);
+    await expect.poll(() => shown(ALERT), { timeout: 10_000 }).toBe(true);
+    expect(
+      await w.page.evaluate((t) => (window as unknown as { __client: Client }).__client.rectOfText(t), text),
+    ).not.toBeNull();
+    await clickPart(ALERT, 'btnSure');
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
+    await expect.poll(() => shown(view), { timeout: 10_000 }).toBe(false);
+  }
+
+  it('enters the training room; the master’s stone fills on the panel’s bar', async () => {
+    await talkTo(TRAINING_NPC, 'ui_npc_liangong');
+    await clickPart('ui_npc_liangong', 'btn_enter');
+    await expect.poll(() => w.requests.includes(msgc40041.ID)).toBe(true);
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3201 });
+    await expect.poll(() => shown('ui_scene_liangong'), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => w.c.client((c) => c.partRect('ui_scene_liangong', 'ui_nostone') !== null), { timeout: 10_000 })
+      .toBe(true);
+    await w.c.shot('tour/dungeon-training-nostone.png');
+    await talkTo(MASTER_NPC, 'ui_npc_liangong');
+    await clickPart('ui_npc_liangong', 'btnGet');
+    await expect
+      .poll(() => w.c.client((c) => c.partRect('ui_scene_liangong', 'ui_hadstone') !== null), { timeout: 10_000 })
+      .toBe(true);
+    await clickPart('ui_npc_liangong', 'btn_close');
+    await expect.poll(() => partText('ui_scene_liangong', 'progress'), { timeout: 20_000 }).toMatch(/^[1-9]\d*\/1000$/);
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/dungeon-training.png');
+    await leave('ui_scene_liangong', 'btnExit', '确定退出练功房吗？');
+    expect(w.watch.errors).toEqual([]);
+  }, 120_000);
+
+  it('enters the maze: the countdown runs, the arrow points, and the way on leads a floor deeper', async () => {
+    await talkTo(MAZE_NPC, 'ui_cybz');
+    // the entry's rank: the standing times, and none of the own yet
+    await clickPart('ui_cybz', 'btn_rank');
+    await expect.poll(() => shown('ui_cybz_rank'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => partText('ui_cybz_rank', 'ui_txt_rank'), { timeout: 10_000 }).toBe('未上榜');
+    expect(await partText('ui_cybz_rank', 'ui_txt_time')).toBe('暂无记录');
+    expect(await partText('ui_cybz_rank', 'nameText')).toBe('风清扬');
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/dungeon-maze-rank.png');
+    await clickPart('ui_cybz_rank', 'ui_btnClose');
+    await expect.poll(() => shown('ui_cybz_rank'), { timeout: 10_000 }).toBe(false);
+    await clickPart('ui_cybz', 'btn_enter');
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3202 });
+    await expect.poll(() => shown('ui_cybz_game'), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => partText('ui_cybz_game', 'ui_remainTime'), { timeout: 10_000 })
+      .toMatch(/^活动剩余时间：1[45]分/);
+    expect(await w.c.client((c) => c.partRect('ui_cybz_game', 'ui_arrow'))).not.toBeNull();
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/dungeon-maze.png');
+    const way = { x: 10, y: 8 };
+    await w.c.settleWalk();
+    await w.c.clickCell(way);
+    await expect.poll(() => w.requests.includes(msgc20001.ID), { timeout: 30_000 }).toBe(true);
+    // the way on lands on the next floor's middle, where the panel opens again
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3202, x: 16, y: 12 });
+    await expect.poll(() => shown('ui_cybz_game'), { timeout: 20_000 }).toBe(true);
+    await w.page.waitForTimeout(1000);
+    await w.c.shot('tour/dungeon-maze-floor2.png');
+    await leave('ui_cybz_game', 'btn_exit', '确定退出迷宫场景吗？');
+    expect(w.watch.errors).toEqual([]);
+  }, 120_000);
+
+  it('sits by the bonfire: time, award and rates show, the gains bar fills, and a dish raises the rate', async () => {
+    await talkTo(BONFIRE_NPC, 'ui_bonfireEnter');
+    await clickPart('ui_bonfireEnter', 'btn_enter');
+    await expect.poll(() => w.requests.includes(msgc40057.ID)).toBe(true);
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3203 });
+    await expect.poll(() => shown('ui_bonfireShow'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => partText('ui_bonfireShow', 'ui_status'), { timeout: 10_000 }).toBe('尚未领取');
+    expect(await partText('ui_bonfireShow', 'ui_exp')).toBe('可点菜获得');
+    expect(await partText('ui_bonfireShow', 'ui_remainTime')).toMatch(/秒$/);
+    await expect.poll(() => shown('ui_bonfireBar'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => partText('ui_bonfireBar', 'ui_expLbl'), { timeout: 10_000 }).toMatch(/^获得经验:[1-9]/);
+    await clickPart('ui_bonfireShow', 'ui_btn');
+    await expect.poll(() => shown('ui_bonfireOrder'), { timeout: 10_000 }).toBe(true);
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/dungeon-bonfire-order.png');
+    await clickPart('ui_bonfireOrder', 'ui_orderBtn');
+    await expect.poll(() => w.requests.includes(msgc40056.ID)).toBe(true);
+    await expect.poll(() => partText('ui_bonfireShow', 'ui_exp'), { timeout: 10_000 }).toBe('20%');
+    await clickPart('ui_bonfireOrder', 'ui_btnClose');
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/dungeon-bonfire.png');
+    await leave('ui_bonfireShow', 'ui_btnExitMap', '您确定要退出活动吗？');
+    expect(w.watch.errors).toEqual([]);
+  }, 120_000);
 });

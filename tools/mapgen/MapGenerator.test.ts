@@ -141,14 +141,18 @@ describe('sample world', () => {
     for (const b of bosses) expect(reach.has(b.x + ',' + b.z)).toBe(true);
   });
 
-  it('puts the born cell and every NPC on walkable cells of the town, reachable from each other', () => {
+  it('puts the born cell and every NPC of the town on walkable cells of the town, reachable from each other', () => {
     const mask = readMask(rowOf(TOWN_MAP_ID).resource);
     const reach = reachable(mask, TOWN_BORN_CELL);
-    const npcs = Object.values(tables.tb_npc);
+    const npcs = Object.values(tables.tb_npc).filter((n) => n.mapid === TOWN_MAP_ID);
     expect(npcs.length).toBeGreaterThanOrEqual(3);
-    for (const n of npcs) {
-      expect(n.mapid).toBe(TOWN_MAP_ID);
-      expect(reach.has(n.born_x + ',' + n.born_z)).toBe(true);
+    for (const n of npcs) expect(reach.has(n.born_x + ',' + n.born_z)).toBe(true);
+  });
+
+  it('puts the NPCs of scenes that reuse another map’s ground on walkable cells of that ground', () => {
+    const elsewhere = Object.values(tables.tb_npc).filter((n) => n.mapid !== TOWN_MAP_ID);
+    for (const n of elsewhere) {
+      expect(walkable(readMask(rowOf(n.mapid).resource), { x: n.born_x, z: n.born_z }), `NPC ${n.id}`).toBe(true);
     }
   });
 

@@ -2,9 +2,8 @@ import { EventCode } from '../../constants/EventCode';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import type { CClientMsg } from '../../messages/Codec';
-import { msgc40000 } from '../../messages/instance';
 import { CNetMgr } from '../../net/CNetMgr';
-import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
@@ -23,7 +22,7 @@ export class CScenePanel {
 
   /** Asks the server to take the player out of the scene. */
   static Leave(): void {
-    CScenePanel.Send(Object.assign(new msgc40000(), { m_nOpt: 2 }));
+    CHelperScene.Leave();
   }
 
   /**
@@ -38,7 +37,7 @@ export class CScenePanel {
 
   /** The confirmation "提示" with "确定" and "取消"; confirming leaves. */
   static ConfirmLeave(text: string): void {
-    CAlertCtrl.ShowCommon(text, '提示', CScenePanel, () => CScenePanel.Leave(), null, '确定', '取消');
+    CHelperScene.AskLeave(text);
   }
 }
 

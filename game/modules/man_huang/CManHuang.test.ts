@@ -134,12 +134,16 @@ describe('the stage tower board', () => {
     expect([v.ui_sc_rewardScrollView.array.length, v.ui_tg_rewardScrollView.array.length]).toEqual([1, 1]);
     expect(colour(v.ui_my_powerLab)).toBe('[#fbb64a]我的战力:[#ff0000]250');
     expect(grey(v.ui_battleBtn)).toBe(false);
+    // the selection frame stands on the current stage's cell, on the page
+    const onCell = (i: number) => [v.ui_gk_wrap.x + v.cells()[i].x, v.ui_gk_wrap.y + v.cells()[i].y];
+    expect([v.ui_gk_sel.x, v.ui_gk_sel.y]).toEqual(onCell(2));
     click(v.cells()[0].getChildByName('nor') as Sprite);
     expect([v.ui_left_playerName.text, v.ui_curGk.text, grey(v.ui_battleBtn)]).toEqual([
       '霸王',
       '当前关卡：第一层',
       true,
     ]);
+    expect([v.ui_gk_sel.x, v.ui_gk_sel.y]).toEqual(onCell(0));
     click(v.cells()[5].getChildByName('nor') as Sprite);
     expect(v.ui_curGk.text).toBe('当前关卡：第一层');
   });

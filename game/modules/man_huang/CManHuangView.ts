@@ -130,7 +130,8 @@ export class CManHuangView extends CView {
     if (!board || !row || !info) return;
     const n = this.cells().length;
     const at = this.cells()[(this.selected - 1) % n];
-    if (at) this.ui_gk_sel.pos(at.x, at.y);
+    // the frame stands beside the cells' box, not in it
+    if (at) this.ui_gk_sel.pos(this.ui_gk_wrap.x + at.x, this.ui_gk_wrap.y + at.y);
     this.ui_left_playerHead.skin = CHelperUI.GetHeadByProSex(info.pro_id, info.sex) ?? '';
     this.ui_left_playerName.text = info.time === 0 ? '暂无霸主' : info.name;
     CHelperUI.SetColorLabel(this.ui_left_tgTime, '[#fbb64a]最速用时:[#00ff06]' + info.time + '秒');

@@ -27,11 +27,12 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { msgc10802 } from '../../messages/core';
-import { msgc40000, msgc40169 } from '../../messages/instance';
+import { msgc40169 } from '../../messages/instance';
 import { MEMBER_INFO } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CUITable } from '../../ui/widgets/CUITable';
@@ -486,17 +487,10 @@ export class CTaskViewMainUI extends CView {
 
   private onExitMap(): void {
     if (CSceneData.curFbId > 0) {
-      CAlertCtrl.ShowCommon('确定退出当前副本吗？', '提示', this, this.leaveDungeon, null, '确定', '取消');
+      CHelperScene.AskLeave();
       return;
     }
     CAlertCtrl.ShowCommon('确定退出当前地图吗？', '提示', this, this.leaveMap, null, '确定', '取消');
-  }
-
-  private leaveDungeon(): void {
-    const msg = new msgc40000();
-    msg.m_nOpt = 2;
-    msg.m_nFubenID = 0;
-    CNetMgr.GetInstance().Send(msg);
   }
 
   private leaveMap(): void {

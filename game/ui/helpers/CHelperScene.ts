@@ -20,9 +20,10 @@ export class CHelperScene {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  /** The leave, after the player confirms it. */
-  static AskLeave(): void {
-    CAlertCtrl.ShowCommon('确定退出当前副本吗？', '提示', null, () => CHelperScene.Leave(), null, '确定', '取消');
+  /** The leave, after the player confirms it ("提示" with "确定" and "取消"); scenes that word it their own way say so. */
+  static AskLeave(text = '确定退出当前副本吗？'): void {
+    // the dialog runs its callbacks on a caller only
+    CAlertCtrl.ShowCommon(text, '提示', CHelperScene, () => CHelperScene.Leave(), null, '确定', '取消');
   }
 
   /** Whether the map has an exit: both its `quit` and `quit_id` above 0. */

@@ -560,6 +560,15 @@ export class BagFeature implements GameFeature {
     this.sendUpdate(s, [change(UpdateItemType.ADD, 0, { item_list: [copy(rec)] })]);
   }
 
+  /** Replaces a record's info text and tells the client. */
+  setInfo(s: Session, uid: number, strinfo: string): boolean {
+    const rec = this.of(s).items.get(uid);
+    if (!rec) return false;
+    rec.strinfo = strinfo;
+    this.sendUpdate(s, [change(UpdateItemType.INFO, rec.id, { strValue: strinfo })]);
+    return true;
+  }
+
   /** Pays an amount of a money; false (nothing spent) when it is short. */
   pay(s: Session, kind: number, amount: number): boolean {
     if (!this.spend(s, kind, amount)) return false;

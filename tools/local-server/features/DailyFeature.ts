@@ -59,6 +59,14 @@ interface Day {
   retrieved: Set<number>;
 }
 
+/** An activity's status at a second of the day by its [hour, minute, status] times; 0 before the first. */
+export function activityStatusAt(time: readonly number[][] | undefined, sec: number): number {
+  let value = 0;
+  const times = [...(time ?? [])].sort((a, b) => a[0] * 60 + a[1] - (b[0] * 60 + b[1]));
+  for (const [h, m, status] of times) if (sec >= h * 3600 + m * 60) value = status;
+  return value;
+}
+
 /** Times of each must-do task already done when a role's day starts: some claimable, some under way. */
 const STARTED: Readonly<Record<number, number>> = { 1: 50, 2: 3, 3: 3, 6: 2 };
 const START_POINTS = 30;
@@ -197,9 +205,7 @@ export class DailyFeature implements GameFeature {
     const m_vecInfo: KEY_VALUE[] = [];
     for (const r of this.t().activity) {
       if (r.is_show?.[0] !== 1) continue;
-      let value = 0;
-      const times = [...(r.time ?? [])].sort((a, b) => a[0] * 60 + a[1] - (b[0] * 60 + b[1]));
-      for (const [h, m, status] of times) if (sec >= h * 3600 + m * 60) value = status;
+      const value = activityStatusAt(r.time, sec);
       if (value) m_vecInfo.push(Object.assign(new KEY_VALUE(), { key: r.id, value }));
     }
     this.host.send(s, Object.assign(new msg11200(), { m_nTime: Math.floor(now.getTime() / 1000), m_vecInfo }));

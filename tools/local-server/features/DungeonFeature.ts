@@ -228,8 +228,8 @@ export class DungeonFeature implements GameFeature {
     return this.host.feature<SceneEntryFeature>('sceneEntry').currentMap(s);
   }
 
-  /** Puts the role on a map: the dungeon's middle, or the town's square. */
-  private moveTo(s: Session, mapId: number, cell?: Cell): void {
+  /** Puts the role on a map: the map's middle, or the cell given. */
+  moveTo(s: Session, mapId: number, cell?: Cell): void {
     const map = this.world.tb_map[mapId];
     const at = cell ?? { x: Math.floor((map?.width ?? 2) / 2), y: 0, z: Math.floor((map?.height ?? 2) / 2) };
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);
@@ -240,7 +240,8 @@ export class DungeonFeature implements GameFeature {
     this.host.feature<SceneEntryFeature>('sceneEntry').enter(s, mapId, at);
   }
 
-  private toTown(s: Session): void {
+  /** Takes the role back to the town's square. */
+  toTown(s: Session): void {
     const { bornMapId, bornCell } = this.host.settings;
     this.moveTo(s, bornMapId, bornCell);
   }

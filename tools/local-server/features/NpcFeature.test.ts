@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { msg11014, msg11601, msgc11014, msgc11601 } from '../../../game/messages/activity';
 import { msg20043, msgc20007, msgc20043 } from '../../../game/messages/scene';
-import { msg40037, msg40040, msg40094, msgc40037, msgc40040, msgc40094 } from '../../../game/messages/instance';
+import { msg40094, msgc40094 } from '../../../game/messages/instance';
 import type { Session } from '../host';
 import { featureHost } from './featureHost.testutil';
 import { NpcFeature, RIFT_CELL } from './NpcFeature';
@@ -28,20 +28,14 @@ describe('NpcFeature', () => {
     expect((h.sent.at(-1)!.msg as msg11601).num).toBe(0);
   });
 
-  it('answers the rift, the exchange counts, the stones and the families from the sample tables', () => {
+  it('answers the rift, the exchange counts and the families from the sample tables', () => {
     const h = featureHost([new NpcFeature()]);
     h.req(msgc40094, s);
     expect({ ...(h.sent[0].msg as msg40094).m_posTarget }).toMatchObject(RIFT_CELL);
     h.req(msgc11014, s);
     expect((h.sent[1].msg as msg11014).magic_palace.length).toBeGreaterThan(0);
-    h.req(msgc40040, s);
-    const stones = (h.sent[2].msg as msg40040).info;
-    expect(stones.map((e) => e.value)).toEqual(stones.map(() => 0));
-    h.req(msgc40037, s, { confId: stones[0].key });
-    h.req(msgc40040, s);
-    expect([(h.sent[3].msg as msg40037).m_nRetCode, (h.sent[4].msg as msg40040).info[0].value]).toEqual([0, 1]);
     h.req(msgc20043, s, { type: 1 });
-    expect((h.sent[5].msg as msg20043).boss_list.map((b) => b.count_list.length)).toEqual([2, 1]);
+    expect((h.sent[2].msg as msg20043).boss_list.map((b) => b.count_list.length)).toEqual([2, 1]);
   });
 
   it('refuses entries into scenes the sample world lacks', () => {

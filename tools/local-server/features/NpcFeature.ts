@@ -12,24 +12,7 @@ import {
 import { msg10157, msg10414, msgc10157, msgc10414 } from '../../../game/messages/core';
 import { msg41200, msg41401, msgc41200, msgc41401 } from '../../../game/messages/cross';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
-import {
-  msg40032,
-  msg40035,
-  msg40037,
-  msg40040,
-  msg40041,
-  msg40042,
-  msg40057,
-  msg40094,
-  msgc40032,
-  msgc40035,
-  msgc40037,
-  msgc40040,
-  msgc40041,
-  msgc40042,
-  msgc40057,
-  msgc40094,
-} from '../../../game/messages/instance';
+import { msg40042, msg40094, msgc40042, msgc40094 } from '../../../game/messages/instance';
 import { FAMILY_BOSS_COUNT_LIST, KEY_VALUE, magic_palace_info, position } from '../../../game/messages/records';
 import {
   msg20007,
@@ -70,8 +53,6 @@ interface NpcDay {
   medal: number;
   /** exchanges left by `tb_magic_palace` id */
   exchanges: Map<number, number>;
-  /** training stones taken by `tb_liangong` id */
-  stones: Map<number, number>;
   trials: number;
   freeCnt: number;
   star: number;
@@ -79,7 +60,7 @@ interface NpcDay {
 }
 
 /**
- * The NPCs' services: the doctor's heals, the medal, the exchange counts, the training stones, the rift's
+ * The NPCs' services: the doctor's heals, the medal, the exchange counts, the rift's
  * place, the boss families' counts, the trials and the trailer states, kept per connection. Entries into
  * scenes the sample world does not hold (dungeons, activities, adventure maps) are refused as a server
  * refuses what is not open.
@@ -96,8 +77,6 @@ export class NpcFeature implements GameFeature {
     host.on(msgc10157, (s) => this.onMedal(s));
     host.on(msgc10414, (s) => this.onSweep(s));
     host.on(msgc11014, (s) => this.sendExchanges(s));
-    host.on(msgc40040, (s) => this.sendStones(s));
-    host.on(msgc40037, (s, req) => this.onStone(s, req.confId));
     host.on(msgc40094, (s) => {
       const reply = new msg40094();
       reply.m_posTarget = Object.assign(new position(), RIFT_CELL);
@@ -113,16 +92,12 @@ export class NpcFeature implements GameFeature {
       host.send(s, reply);
     });
     host.on(msgc30001, (s, req) => this.onTrailer(s, req.m_nIndex));
-    host.on(msgc40035, (s) => host.send(s, new msg40035()));
     // scenes the sample world does not have
-    this.refuse(msgc40041, msg40041, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
     this.refuse(msgc20007, msg20007, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
-    this.refuse(msgc40032, msg40032, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
     this.refuse(msgc11214, msg11214, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
     this.refuse(msgc41401, msg41401, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
     this.refuse(msgc41200, msg41200, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
     this.refuse(msgc40042, msg40042, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
-    this.refuse(msgc40057, msg40057, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
   }
 
   onClose(s: Session): void {
@@ -137,7 +112,6 @@ export class NpcFeature implements GameFeature {
         heals: 0,
         medal: 0,
         exchanges: new Map(palace.map((r) => [r.id, r.number ?? 0])),
-        stones: new Map(),
         trials: 0,
         freeCnt: 0,
         star: 0,
@@ -196,24 +170,6 @@ export class NpcFeature implements GameFeature {
       reply.magic_palace.push(Object.assign(new magic_palace_info(), { type, time }));
     }
     this.host.send(s, reply);
-  }
-
-  private sendStones(s: Session): void {
-    const reply = new msg40040();
-    const d = this.day(s);
-    for (const r of readRows<{ id: number }>('tb_liangong')) {
-      reply.info.push(Object.assign(new KEY_VALUE(), { key: r.id, value: d.stones.get(r.id) ?? 0 }));
-    }
-    this.host.send(s, reply);
-  }
-
-  private onStone(s: Session, confId: number): void {
-    const d = this.day(s);
-    const row = readRows<{ id: number; value?: { num: number } }>('tb_liangong').find((r) => r.id === confId);
-    const taken = d.stones.get(confId) ?? 0;
-    if (!row || taken >= (row.value?.num ?? 0)) return this.fail(s, new msg40037(), ErrorCode.FUN_NOT_OPEN.code);
-    d.stones.set(confId, taken + 1);
-    this.host.send(s, new msg40037());
   }
 
   private sendFamily(s: Session, type: number): void {

@@ -8,6 +8,7 @@ import { CombatFeature } from './CombatFeature';
 import { DailyFeature } from './DailyFeature';
 import { DropFeature } from './DropFeature';
 import { DungeonFeature } from './DungeonFeature';
+import { EventSceneFeature } from './EventSceneFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { GuildFeature } from './GuildFeature';
 import { MarriageFeature } from './MarriageFeature';
@@ -82,6 +83,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [MarriageFeature.NAME]: () => new MarriageFeature(),
   // after the fights, whose kills count in the dungeons, and the bag, which takes their rewards
   [DungeonFeature.NAME]: () => new DungeonFeature(),
+  // the training room, the maze and the bonfire; after the dungeons, whose moves and leave they use
+  [EventSceneFeature.NAME]: () => new EventSceneFeature(),
   [KfFeature.NAME]: () => new KfFeature(),
   // after the scene entry and the fights: it hears the duel map's entries and answers casts at the opponent
   [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),

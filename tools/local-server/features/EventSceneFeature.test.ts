@@ -1,0 +1,263 @@
+import { describe, expect, it } from 'vitest';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { LocationType } from '../../../game/constants/LocationType';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { UpdateItemType } from '../../../game/constants/UpdateItemType';
+import { msg10100, msg10103, msg10599 } from '../../../game/messages/core';
+import {
+  msg40032,
+  msg40033,
+  msg40035,
+  msg40036,
+  msg40037,
+  msg40040,
+  msg40041,
+  msg40054,
+  msg40056,
+  msg40057,
+  msgc40032,
+  msgc40033,
+  msgc40035,
+  msgc40037,
+  msgc40040,
+  msgc40041,
+  msgc40054,
+  msgc40055,
+  msgc40056,
+  msgc40057,
+} from '../../../game/messages/instance';
+import type { Session } from '../host';
+import { BagFeature, STARTING_MONEY } from './BagFeature';
+import {
+  BONFIRE_AWARD_SECONDS,
+  BONFIRE_MS,
+  CHARGE_MS,
+  EventSceneFeature,
+  MAZE_SECONDS,
+  readEventSceneTables,
+  type EventSceneTables,
+} from './EventSceneFeature';
+import { featureHost } from './featureHost.testutil';
+
+const s = {} as Session;
+const TRAINING = 3201;
+const MAZE = 3202;
+const BONFIRE = 3203;
+
+/** The event scenes with the real bag, and stand-ins for the scene entry, the roles and the dungeons' moves. */
+function scenes(tables: EventSceneTables = readEventSceneTables()) {
+  const finished: Array<(s: Session, mapId: number) => void> = [];
+  const leaving: Array<(s: Session, mapId: number) => void> = [];
+  let map = 1002;
+  const moves: number[] = [];
+  const bag = new BagFeature();
+  const f = new EventSceneFeature(tables);
+  const h = featureHost([bag, f], {
+    roles: { roleOf: () => ({ id: 7, nickname: '阿青', profession: 2 }) },
+    sceneEntry: {
+      currentMap: () => map,
+      onEntryFinished: (fn: (s: Session, mapId: number) => void) => finished.push(fn),
+      onLeaving: (fn: (s: Session, mapId: number) => void) => leaving.push(fn),
+    },
+    dungeons: { moveTo: (_s: Session, mapId: number) => moves.push(mapId), toTown: () => moves.push(1002) },
+  });
+  /** The role arrives on a map, as the scene entry tells of it. */
+  const enter = (mapId: number): void => {
+    for (const fn of leaving) fn(s, map);
+    map = mapId;
+    for (const fn of finished) fn(s, mapId);
+  };
+  const of = <T extends object>(cls: new () => T): T[] =>
+    h.sent.map((e) => e.msg).filter((m): m is T => m instanceof cls);
+  const last = <T extends object>(cls: new () => T): T => of(cls).at(-1)!;
+  /** A money as last told; the starting amount before that. */
+  const money = (kind: MoneyType): number =>
+    of(msg10103)
+      .flatMap((m) => m.m_vecMoney)
+      .filter((m) => m.m_nMoneyType === kind)
+      .at(-1)?.m_nMoney ?? STARTING_MONEY.find(([k]) => k === kind)![1];
+  const diamonds = (): number => money(MoneyType.DIAMOND);
+  return { h, f, bag, moves, enter, of, last, money, diamonds };
+}
+
+describe('the training room', () => {
+  it('the master hands out stones within the day’s counts and their diamond prices', () => {
+    const t = scenes();
+    t.h.req(msgc40040, s);
+    expect(t.last(msg40040)).toMatchObject({ m_id: 0 });
+    expect(t.last(msg40040).info.map((e) => [e.key, e.value])).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+    ]);
+    const codes = [1, 1, 1, 1, 2, 3].map((confId) => {
+      t.h.req(msgc40037, s, { confId });
+      return t.last(msg40037).m_nRetCode;
+    });
+    expect(codes).toEqual([0, 0, 0, ErrorCode.ERR_LIANGONG_GET_LIMIT.code, 0, ErrorCode.NOT_ENOUGH_DIAMOND.code]);
+    expect(t.diamonds()).toBe(50);
+    // each stone handed out is told at once
+    expect(t.of(msg40040).map((m) => m.info.map((e) => e.value).join())).toEqual([
+      '0,0,0',
+      '1,0,0',
+      '2,0,0',
+      '3,0,0',
+      '3,1,0',
+    ]);
+    const stones = t.bag.recordsAt(s, LocationType.BACKPACK).filter((r) => r.itemId >= 60004 && r.itemId <= 60006);
+    expect(stones.map((r) => r.itemId)).toEqual([60004, 60004, 60004, 60005]);
+    t.h.req(msgc40040, s);
+    expect(t.last(msg40040).m_id).toBe(stones[0].id);
+    expect(t.last(msg40040).info.map((e) => e.value)).toEqual([3, 1, 0]);
+  });
+
+  it('the posts fill the first stone that is not full, beat by beat, only while the role is in the room', () => {
+    const t = scenes();
+    t.h.req(msgc40041, s);
+    expect([t.last(msg40041).m_nRetCode, t.moves]).toEqual([0, [TRAINING]]);
+    t.enter(TRAINING);
+    t.h.timers.advance(CHARGE_MS);
+    // no stone yet: nothing to fill
+    expect(t.of(msg10599).filter((m) => m.item_update_list.some((c) => c.type === UpdateItemType.INFO))).toEqual([]);
+    t.h.req(msgc40037, s, { confId: 1 });
+    t.h.req(msgc40037, s, { confId: 1 });
+    const [first, second] = t.bag.recordsAt(s, LocationType.BACKPACK).filter((r) => r.itemId === 60004);
+    const infos = (): Array<[number, string]> =>
+      t
+        .of(msg10599)
+        .flatMap((m) => m.item_update_list)
+        .filter((c) => c.type === UpdateItemType.INFO)
+        .map((c) => [c.id, c.strValue]);
+    t.h.timers.advance(CHARGE_MS * 5);
+    expect(infos()).toEqual([
+      [first.id, '{"ng":250}'],
+      [first.id, '{"ng":500}'],
+      [first.id, '{"ng":750}'],
+      [first.id, '{"ng":1000}'],
+      [second.id, '{"ng":250}'],
+    ]);
+    t.h.req(msgc40040, s);
+    expect(t.last(msg40040).m_id).toBe(second.id);
+    t.enter(1002);
+    t.h.timers.advance(CHARGE_MS * 3);
+    expect(infos().length).toBe(5);
+  });
+});
+
+describe('the maze', () => {
+  it('enters at floor 1, goes a floor deeper at each way on, and its clock sends the role home', () => {
+    const t = scenes();
+    t.h.req(msgc40032, s, { m_nOpt: 2 });
+    expect(t.last(msg40032).m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
+    t.h.req(msgc40032, s, { m_nOpt: 1 });
+    expect(t.last(msg40032)).toMatchObject({ m_nRetCode: 0, route: 2, floor: 1, max_floor: 3, time: MAZE_SECONDS });
+    expect(t.last(msg40036).award_info.map((a) => [a.index, a.is_reward, a.award[0].price])).toEqual([
+      [1, 0, 20],
+      [2, 0, 50],
+    ]);
+    expect(t.moves).toEqual([MAZE]);
+    t.enter(MAZE);
+    expect(t.last(msg40032).floor).toBe(1);
+    // asked again on the maze: the facts only, no second entry
+    t.h.timers.advance(10_000);
+    t.h.req(msgc40032, s, { m_nOpt: 1 });
+    expect([t.last(msg40032).time, t.moves]).toEqual([MAZE_SECONDS - 10, [MAZE]]);
+    t.enter(MAZE);
+    t.enter(MAZE);
+    t.enter(MAZE);
+    expect(t.of(msg40032).map((m) => m.floor)).toEqual([0, 1, 1, 1, 2, 3, 3]);
+    t.h.timers.advance((MAZE_SECONDS - 10) * 1000 - 1);
+    expect(t.moves).toEqual([MAZE]);
+    t.h.timers.advance(1);
+    expect(t.moves).toEqual([MAZE, 1002]);
+  });
+
+  it('ranks the own clear among the standing times and claims each treasure once, for its terms', () => {
+    const t = scenes();
+    t.h.req(msgc40033, s);
+    expect(t.last(msg40033)).toMatchObject({ m_rank: 0, m_use_time: 0 });
+    expect(t.last(msg40033).rank.map((r) => [r.rank, r.name, r.use_time])).toEqual([
+      [1, '风清扬', 95],
+      [2, '林惊羽', 130],
+      [3, '', 160],
+    ]);
+    t.h.req(msgc40032, s, { m_nOpt: 1 });
+    t.enter(MAZE);
+    t.h.req(msgc40035, s, { index: 1, money: 0 });
+    expect(t.last(msg40035).m_nRetCode).toBe(ErrorCode.FUBEN_NOT_OPEN.code);
+    t.h.timers.advance(100_000);
+    t.enter(MAZE);
+    t.h.timers.advance(20_000);
+    t.enter(MAZE);
+    t.h.req(msgc40033, s);
+    expect(t.last(msg40033)).toMatchObject({ m_rank: 2, m_use_time: 120 });
+    expect(t.last(msg40033).rank.map((r) => r.name)).toEqual(['风清扬', '阿青', '林惊羽', '']);
+    const claims = [
+      [1, 5],
+      [1, 0],
+      [1, 0],
+      [2, 0],
+      [2, 50],
+    ].map(([index, money]) => {
+      t.h.req(msgc40035, s, { index, money });
+      return t.last(msg40035).m_nRetCode;
+    });
+    expect(claims).toEqual([
+      ErrorCode.PARAM_ERR.code,
+      0,
+      ErrorCode.DUN_TAKE_REWARD_LIMIT.code,
+      ErrorCode.PARAM_ERR.code,
+      0,
+    ]);
+    expect(t.diamonds()).toBe(50);
+    // back in the maze before its clock ends: the same run, its treasures taken
+    t.enter(1002);
+    t.h.req(msgc40032, s, { m_nOpt: 1 });
+    expect(t.last(msg40032).floor).toBe(3);
+    expect(t.last(msg40036).award_info.map((a) => a.is_reward)).toEqual([1, 1]);
+  });
+});
+
+describe('the bonfire', () => {
+  it('is refused outside its hours', () => {
+    const tables = readEventSceneTables();
+    const closed = { ...tables, tb_activity: { 18: { id: 18, time: [[23, 59, 4]] } } };
+    const t = scenes(closed);
+    t.h.req(msgc40057, s);
+    expect([t.last(msg40057).m_nRetCode, t.moves]).toEqual([ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code, []]);
+  });
+
+  it('gains each period by the rates of the dishes ordered, gives the sitting award once, and stops off the map', () => {
+    const t = scenes();
+    t.h.req(msgc40057, s);
+    expect([t.last(msg40057).m_nRetCode, t.moves]).toEqual([0, [BONFIRE]]);
+    t.enter(BONFIRE);
+    t.h.req(msgc40054, s);
+    expect(t.last(msg40054)).toMatchObject({ isAward: 0, expRate: 0, ngRate: 0 });
+    expect(t.last(msg40054).time).toBeGreaterThan(0);
+    t.h.timers.advance(BONFIRE_MS);
+    const totals = (): number[][] => t.of(msg10100).map((m) => m.m_vecUpdateBig.map((kv) => [kv.key, kv.value]).flat());
+    expect(totals()).toEqual([[49, 200, 50, 20]]);
+    const orders = [1, 1, 9, 0].map((id) => {
+      t.h.req(msgc40056, s, { id });
+      return [t.last(msg40056).m_nRetCode, t.last(msg40056).orderIds];
+    });
+    expect(orders).toEqual([
+      [0, [1]],
+      [ErrorCode.DUN_TAKE_REWARD_LIMIT.code, []],
+      [ErrorCode.PARAM_ERR.code, []],
+      [ErrorCode.PARAM_ERR.code, []],
+    ]);
+    expect(t.money(MoneyType.Gold)).toBe(980);
+    expect(t.last(msg40054)).toMatchObject({ expRate: 20, ngRate: 0 });
+    t.h.req(msgc40055, s);
+    t.h.timers.advance(BONFIRE_MS);
+    expect(totals().at(-1)).toEqual([49, 440, 50, 40]);
+    t.h.timers.advance(BONFIRE_AWARD_SECONDS * 1000);
+    expect(t.of(msg40054).filter((m) => m.isAward === 1).length).toBe(1);
+    const beats = totals().length;
+    t.enter(1002);
+    t.h.timers.advance(BONFIRE_MS * 4);
+    expect(totals().length).toBe(beats);
+  });
+});
