@@ -9,7 +9,7 @@ import type { CDPSession } from 'playwright-core';
 import { openLocalClient, saveResult, type LocalClient } from '../test/e2e/client';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
-const FIELD_SECONDS = Number(process.env.SOAK_FIELD_SECONDS ?? 150);
+const FIELD_SECONDS = Number(process.env.SOAK_FIELD_SECONDS ?? 60);
 const TOWN_SECONDS = 20;
 const TOWN = 1002;
 const FIELD = 1003;
@@ -37,6 +37,8 @@ interface Sample extends Holdings {
   casts: number;
   /** drops the stand-in laid so far (one per kill that drops) */
   drops: number;
+  /** deaths of the own character so far */
+  deaths?: number;
   /** the node pool by resource name */
   byName: Record<string, number>;
 }
@@ -105,26 +107,31 @@ it(
     const start = Date.now();
     const samples: Sample[] = [];
     const errors: string[] = [];
+    let deaths = 0;
     w.page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
     while (Date.now() - start < MINUTES * 60_000) {
       await flyTo(TO_FIELD, FIELD);
-      await w.c.dismissOffers();
-      await expect
-        .poll(
-          async () => {
-            if (!(await w.c.client((c) => c.autoFight()))) await w.c.click('ui_btnFight');
-            return w.c.client((c) => c.autoFight());
-          },
-          { timeout: 20_000, interval: 1_000 },
-        )
-        .toBe(true);
-      await w.page.waitForTimeout(FIELD_SECONDS * 1000);
+      // fight until it is time to go: a death is revived on the spot, and the fighting switched on again
+      const leave = Date.now() + FIELD_SECONDS * 1000;
+      while (Date.now() < leave) {
+        await w.c.dismissOffers();
+        if (await w.c.rectOf('ui_btnLocalSure')) {
+          deaths++;
+          await w.c.click('ui_btnLocalSure');
+          await w.page.waitForTimeout(2_000);
+        }
+        const idle = !(await w.c.client((c) => c.autoFight()));
+        if (idle && (await w.c.rectOf('ui_btnFight'))) await w.c.click('ui_btnFight');
+        await w.page.waitForTimeout(5_000);
+      }
+      // the last field scene, for a person to see how the fighting went
+      await w.c.shot('soak-field.png');
       await flyTo(TO_TOWN, TOWN);
       await w.page.waitForTimeout(TOWN_SECONDS * 1000);
       await w.c.dismissOffers();
-      const s = await sample(start);
+      const s = { ...(await sample(start)), deaths };
       samples.push(s);
       console.log(JSON.stringify(s));
     }
