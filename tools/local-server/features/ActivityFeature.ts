@@ -43,6 +43,7 @@ import {
   msg_campaign_panel,
 } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
+import { DailyFeature } from './DailyFeature';
 
 const DAY = 86400;
 /** How often the red-dot counts are pushed again, as the game server does while a role plays. */
@@ -542,7 +543,8 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 2 * DAY,
-      info: { times: 3, task: [1, 2, 3, 4], mustdo: { 1: 2, 2: 1, 3: 1, 4: 1 }, complete: [4] },
+      // the spins of the tasks the daily stand-in starts complete are in `times`
+      info: { times: 3, task: [1, 2, 3, 4], mustdo: { 1: 2, 2: 1, 3: 1, 4: 1 }, complete: [1, 3] },
       conds: [
         {
           id: 1,
@@ -685,6 +687,7 @@ export class ActivityFeature implements GameFeature {
   private sendDetail(s: Session, campId: number): void {
     const c = this.camp(s, campId);
     if (!c) return this.refuse(s, new msg11212());
+    if (c.type === 3059) this.wheelTasks(s, c);
     const m = Object.assign(new msg11212(), {
       m_nCampId: c.id,
       m_nType: c.type,
@@ -825,6 +828,32 @@ export class ActivityFeature implements GameFeature {
 
   private wheel(s: Session): LiveCamp | undefined {
     return this.camps(s).find((c) => c.type === 3059);
+  }
+
+  /**
+   * The wheel's done tasks are the daily stand-in's, where the task counts are kept; a task newly done
+   * gives its spins.
+   */
+  private wheelTasks(s: Session, c: LiveCamp): void {
+    const daily = this.daily();
+    if (!daily) return;
+    const given = new Set((c.info.complete as number[]).map(Number));
+    const mustdo = c.info.mustdo as Record<string, number>;
+    for (const t of (c.info.task as number[]).map(Number)) {
+      if (given.has(t) || !daily.mustdoComplete(s, t)) continue;
+      given.add(t);
+      c.info.times = Number(c.info.times) + (Number(mustdo[String(t)]) || 0);
+    }
+    c.info.complete = [...given];
+  }
+
+  /** The daily stand-in, where it runs beside this one. */
+  private daily(): DailyFeature | null {
+    try {
+      return this.host.feature<DailyFeature>(DailyFeature.NAME);
+    } catch {
+      return null;
+    }
   }
 
   private wheelSpin(s: Session): void {
