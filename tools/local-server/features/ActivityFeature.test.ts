@@ -84,4 +84,14 @@ describe('ActivityFeature', () => {
     (daily as unknown as { day(s: Session): { done: Map<number, number> } }).day(s).done.set(4, 1);
     expect([detail().times, detail().complete.includes(4)]).toEqual([info.times + 1, true]);
   });
+  it('offers its stand-alone camp as an icon with a picture, its end and a detail', () => {
+    const { req, s, sent } = started();
+    req(activity.msgc11234, s, {});
+    const icons = (sent.at(-1)!.msg as activity.msg11234).vecIcon;
+    expect(icons.map((i) => [i.camp_id, i.camp_type, i.name])).toEqual([[901, 3037, '好运夺宝']]);
+    // the main screen draws no button for an icon without a picture
+    expect(icons.every((i) => i.icon !== '' && i.end_time > 0)).toBe(true);
+    req(activity.msgc11212, s, { m_nCampId: 901 });
+    expect((sent.at(-1)!.msg as activity.msg11212).m_nType).toBe(3037);
+  });
 });

@@ -1,6 +1,7 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { ActivityFeature } from './ActivityFeature';
+import { ActivityBFeature } from './ActivityBFeature';
 import { BagFeature } from './BagFeature';
 import { BossFeature } from './BossFeature';
 import { CombatFeature } from './CombatFeature';
@@ -83,4 +84,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),
   [PowerTwoFeature.NAME]: () => new PowerTwoFeature(),
   [ActivityFeature.NAME]: () => new ActivityFeature(),
+  [ActivityBFeature.NAME]: () => new ActivityBFeature(),
 };
