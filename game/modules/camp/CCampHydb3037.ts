@@ -38,6 +38,8 @@ export class CCampHydb3037 extends CCampViewBase {
 
   ui_ActTime!: Label;
   ui_rule!: Button;
+  /** Opened from its own icon it has no panel around it: this closes it. */
+  ui_btnReturn!: Button;
   ui_btnGetOne!: Button;
   ui_btnGetTen!: Button;
   ui_LGVoluntarilyTg!: Button;
@@ -68,6 +70,7 @@ export class CCampHydb3037 extends CCampViewBase {
 
   protected override listen(): void {
     this.ui_tick.visible = false;
+    this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
     this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
     this.ui_btnGetOne.clickHandler = new Handler(this, this.clickGetOne);
     this.ui_btnGetTen.clickHandler = new Handler(this, this.clickGetTen);

@@ -18,7 +18,7 @@ import {
 } from '../../messages/activity';
 import { msg_campaign_cond } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import { campCtrl, detail, openCamp, startCamp } from './campFixture.testutil';
+import { campCtrl, detail, openCamp, startCamp, viewOf } from './campFixture.testutil';
 import type { CCampHydb3037 } from './CCampHydb3037';
 import type { CCampWishtower3076 } from './CCampWishtower3076';
 
@@ -110,6 +110,9 @@ describe('the ticket draw', () => {
     // every opening runs the light again
     campCtrl().OpenCamp({ type: 3037, id: 37 });
     expect(v.ui_tick.visible).toBe(false);
+    // opened from its own icon there is no panel to close it with
+    click(v.ui_btnReturn);
+    expect(viewOf('CCampHydb3037')).toBeNull();
   });
 
   it.each([
