@@ -29,4 +29,18 @@ describe('TreasureFeature', () => {
     h.req(core.msgc10164, s, { opt: 0 });
     expect(bag.recordsAt(s, LocationType.TREASURE)).toEqual([]);
   });
+  it("charges an activity's draw in diamonds into the activity storage, as the activity view asks it", () => {
+    const s = {} as Session;
+    const bag = new BagFeature();
+    const h = featureHost([new TreasureFeature(), bag], {
+      roles: { roleOf: () => ({ id: 7, nickname: '寻宝人' }) },
+      sceneEntry: { onEntryFinished: () => {} },
+    });
+    const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
+    const diamonds = bag.stateOf(s).money.get(MoneyType.DIAMOND)!;
+    h.req(core.msgc10161, s, { m_nTtimes: 1, opt: 3, is_recovery: 0, opt_type: 0 });
+    const draw = last(core.msg10161);
+    expect([draw.m_nRetCode, draw.opt, bag.stateOf(s).money.get(MoneyType.DIAMOND)]).toEqual([0, 3, diamonds - 30]);
+    expect(bag.recordsAt(s, LocationType.TB_BAG).length).toBe(1);
+  });
 });
