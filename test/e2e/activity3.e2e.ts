@@ -58,6 +58,8 @@ async function pickCamp(name: string): Promise<void> {
 }
 
 /** Clicks the icon of the main screen's top button whose caption reads `name` (the caption lies below it). */
+// A panel opens its first camp as it opens: the tour waits for it before picking another, since a view
+// that is still loading cannot be closed.
 async function openTop(name: string): Promise<void> {
   const caption = (): Promise<Rect | null> =>
     w.page.evaluate((t) => (window as unknown as { __client: ActivityHandle }).__client.rectOfText(t), name);
@@ -120,7 +122,7 @@ describe('the draw activities in the client page', () => {
 
   it('draws in the rebate lottery after confirming the cost, and exchanges score for goods', async () => {
     await openTop('节日庆典');
-    await expect.poll(campViews, { timeout: 5_000 }).toContain('ui_camp_jrqd_panel');
+    await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
     await pickCamp('返利抽奖');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_flqd_3041']);
     await expect.poll(() => textOf('ui_my_score')).toBe('320');
@@ -163,8 +165,10 @@ describe('the draw activities in the client page', () => {
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
     // the free wish is spent: the next costs a card
     await expect.poll(() => handle((c) => c.shownCount('ui_need')), { timeout: 5_000 }).toBe(1);
-    await w.page.waitForTimeout(1500);
+    // the light circles the layer, stops on the prize, and the prize flies off
+    await expect.poll(() => handle((c) => c.shownCount('select')), { timeout: 5_000 }).toBe(1);
     await shot('wish-light', 0);
+    await expect.poll(() => handle((c) => c.shownCount('select')), { timeout: 10_000 }).toBe(0);
     await clearOverlays();
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
@@ -172,7 +176,7 @@ describe('the draw activities in the client page', () => {
 
   it('hunts in the treasure panel and shows the result', async () => {
     await openTop('天地宝库');
-    await expect.poll(campViews, { timeout: 5_000 }).toContain('ui_tdbk_main');
+    await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);
     await pickCamp('天帝寻宝');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk']);
     await expect.poll(() => textsIn('ui_tdbk', 'num')).toContain('12/1');
@@ -191,7 +195,7 @@ describe('the draw activities in the client page', () => {
 
   it('marks the activity wheel tasks by their counts, and shows the race prizes whole', async () => {
     await openTop('精彩活动');
-    await expect.poll(campViews, { timeout: 5_000 }).toContain('ui_camp_panel');
+    await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
     await pickCamp('活跃转盘');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_hyzp_3059']);
     await expect.poll(async () => (await textsIn('ui_camp_hyzp_3059', 'c_tasktext')).length).toBe(4);
@@ -205,7 +209,7 @@ describe('the draw activities in the client page', () => {
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
     await openTop('开服活动');
-    await expect.poll(campViews, { timeout: 5_000 }).toContain('ui_openserver_panel');
+    await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
     await pickCamp('战力冲榜');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_powerrace_1022']);
     await shot('race');

@@ -103,16 +103,22 @@ describe('ActivityBFeature', () => {
   it('grants a wish: free first, then for a card, and the tower climbs with the prize shown', () => {
     const { req, s, sent, info, granted } = started(1);
     const wish = () => {
+      sent.length = 0;
       req(activity.msgc11213, s, { m_nCampId: 307, m_nCondId: 1 });
       return sent.filter((e) => e.msg instanceof activity.msg11213).at(-1)!.msg as activity.msg11213;
     };
     expect(wish().m_nRetCode).toBe(0);
+    // only the detail follows a wish: no red dots that would open the camp again
+    expect(sent.map((e) => e.msg.constructor)).toEqual([activity.msg11213, activity.msg11212]);
     let camp = info(307).camp;
-    // the prize of layer 1 went into the backpack and is the one the tower shows
-    expect([camp.layer, camp.daily_times, granted]).toEqual([2, 1, [[camp.sign_item, 5, LocationType.BACKPACK]]]);
+    // the prize, of the layer reached, went into the backpack and is the one the tower shows
+    const won = Object.values(info(307).cond as Record<string, { layer: number; item_id: number; count: number }>).find(
+      (e) => e.layer === 1 && e.item_id === camp.sign_item,
+    )!;
+    expect([camp.layer, camp.daily_times, granted]).toEqual([1, 1, [[won.item_id, won.count, LocationType.BACKPACK]]]);
     expect(wish().m_nRetCode).toBe(0);
     camp = info(307).camp;
-    expect([camp.layer, granted.length]).toEqual([3, 2]);
+    expect([camp.layer, granted.length]).toEqual([2, 2]);
     // no free wish and no card left
     expect(wish().m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
   });

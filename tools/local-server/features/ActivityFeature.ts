@@ -799,7 +799,10 @@ export class ActivityFeature implements GameFeature {
     }
     this.host.log(`camp ${campId} tier ${condId} claimed`);
     this.host.send(s, Object.assign(new msg11213(), { m_nCampId: campId, m_nCondId: condId }));
-    this.after(s, c);
+    // a claim of its own kind (a wish) changes no red dot: only its detail follows, so that the panel
+    // does not open the camp again while it shows the outcome
+    if (c.claim) this.sendDetail(s, c.id);
+    else this.after(s, c);
   }
 
   private buyLimited(s: Session, condId: number, index: number, type: number): void {

@@ -55,8 +55,8 @@ export const WISH_SLOTS: Record<string, { layer: number; item_id: number; count:
 const bag = (host: FeatureHost): BagFeature => host.feature<BagFeature>('bag');
 
 /**
- * A wish: a free wish of the day or a wish card; the prize is one slot of the current layer, into the
- * backpack, and the tower goes up a layer until the top.
+ * A wish: a free wish of the day or a wish card; the tower goes up a layer until the top and the prize, one
+ * slot of the layer reached, goes into the backpack.
  */
 function wish(s: Session, camp: Camp, _cond: Cond, host: FeatureHost): boolean {
   const info = camp.info as { free_num: number; daily_times: number; cost_num: number; layer: number } & Record<
@@ -65,13 +65,15 @@ function wish(s: Session, camp: Camp, _cond: Cond, host: FeatureHost): boolean {
   >;
   const free = info.free_num - info.daily_times > 0;
   if (!free && !bag(host).take(s, WISH_CARD, info.cost_num)) return false;
-  const layer = Math.min(5, Math.max(1, info.layer));
+  // every wish after the first climbs a layer, up to the top, and wins a prize of the layer reached
+  const climb = Number(info.sign_item) > 0 ? 1 : 0;
+  const layer = Math.min(5, Math.max(1, info.layer + climb));
   const slots = Object.values(WISH_SLOTS).filter((e) => e.layer === layer);
   const prize = slots[Math.floor(host.settings.random() * slots.length)];
   bag(host).grantItems(s, [{ id: prize.item_id, count: prize.count }]);
   info.daily_times++;
   info.sign_item = prize.item_id;
-  info.layer = Math.min(5, layer + 1);
+  info.layer = layer;
   (info.log as Array<Record<string, unknown>>).unshift({ name: '你', item_id: prize.item_id, count: prize.count });
   host.log(`wish of layer ${layer}: item ${prize.item_id}`);
   return true;
