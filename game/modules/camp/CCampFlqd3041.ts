@@ -19,7 +19,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CCampEfxList } from './CCampEfxList';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum, parseJson, type CampJson } from './campJson';
-import { amountText, drawNote, flyItems, heldAt } from './campDraw';
+import { amountText, drawNote, flyItems, heldAt, serverLogRows } from './campDraw';
 
 const RULE_TIP = 135;
 const SLOTS = 12;
@@ -313,9 +313,7 @@ export class CCampFlqd3041 extends CCampViewBase {
 
   openLogPanel(): void {
     if (!this.detail) return;
-    const server = jsonList<unknown[]>(this.condInfo.log_list).map(
-      (r) => [Number(r?.[1]) || 0, Number(r?.[2]) || 0, String(r?.[0] ?? '')] as const,
-    );
+    const server = serverLogRows(this.condInfo.log_list);
     const own = jsonList<unknown[]>(this.info.log).map((r) => [0, Number(r?.[0]) || 0, Number(r?.[1]) || 0] as const);
     CModularReg.GetController(CModularType.Treasure)?.OpenCampLogView([server, own, 3]);
   }

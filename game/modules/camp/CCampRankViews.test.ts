@@ -146,7 +146,13 @@ describe('the combat-power race', () => {
 
   it('gives every place of the race a prize row the height of a whole reward box, its count included', async () => {
     const v = await openCamp<CCampPowerRace1022>(1022, 22, 'CCampPowerRace1022');
-    detail(22, 1022, {}, [cond(1, 0, [1, 2, 3, 4, 5].map((r) => place(r, 0)))]);
+    detail(22, 1022, {}, [
+      cond(
+        1,
+        0,
+        [1, 2, 3, 4, 5].map((r) => place(r, 0)),
+      ),
+    ]);
     for (let i = 1; i <= 5; i++) {
       const list = (v.getChildByName('ui_reward_panel' + i) as Sprite).getChildAt(0) as List;
       const box = list.getCell(0)!;

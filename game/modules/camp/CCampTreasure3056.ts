@@ -18,7 +18,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CCampEfxList } from './CCampEfxList';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum, type CampJson } from './campJson';
-import { amountText, drawFlag, drawNote } from './campDraw';
+import { amountText, drawFlag, drawNote, serverLogRows } from './campDraw';
 
 const RULE_TIP = 167;
 const SLOTS = 12;
@@ -150,9 +150,7 @@ export class CCampTreasure3056 extends CCampViewBase {
 
   openLogPanel(): void {
     if (!this.detail) return;
-    const server = jsonList<unknown[]>(this.condInfo.sys_log).map(
-      (r) => [Number(r?.[1]) || 0, Number(r?.[2]) || 0, String(r?.[0] ?? '')] as const,
-    );
+    const server = serverLogRows(this.condInfo.sys_log);
     const own = jsonList<[unknown, number, number]>(this.condInfo.person_log);
     CModularReg.GetController(CModularType.Treasure)?.OpenCampLogView([server, own, 2]);
   }

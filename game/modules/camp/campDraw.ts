@@ -8,6 +8,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
+import { jsonList } from './campJson';
 
 /** The equipment kinds whose draw slots carry a corner flag, with the flag's word before the class. */
 export const FLAG_WORDS: ReadonlyMap<number, string> = new Map([
@@ -81,4 +82,11 @@ export function winLine(lead: string, name: string, verb: string, itemId: number
 /** Writes a colour text into a list cell's label. */
 export function cellLine(label: Label | null, text: string): void {
   if (label) CHelperUI.SetColorLabel(label, text);
+}
+
+/** Server-wide log rows written [player name, item id, count], as the log popup takes them: [item id, count, name]. */
+export function serverLogRows(list: unknown): Array<readonly [number, number, string]> {
+  return jsonList<unknown[]>(list).map(
+    (r) => [Number(r?.[1]) || 0, Number(r?.[2]) || 0, String(r?.[0] ?? '')] as const,
+  );
 }
