@@ -209,6 +209,19 @@ describe('the wish tower', () => {
     expect([flown, marked(v), v.ui_btn_raffle.disabled]).toEqual([[[20003]], [], false]);
   });
 
+  it('stops on the first slot of the layer after seven circuits when no slot of it holds the prize', async () => {
+    held.set(20003, 2);
+    const v = await open();
+    click(v.ui_btn_raffle);
+    tower({ sign_item: 99999 });
+    advance(150 * 21);
+    expect(marked(v)).toEqual([12]);
+    advance(150);
+    expect(marked(v)).toEqual([10]);
+    advance(1500);
+    expect([marked(v), flown, v.ui_btn_raffle.disabled]).toEqual([[], [[99999]], false]);
+  });
+
   it.each([
     ['the top layer', { layer: 5 }, 0],
     ['the switch on', { layer: 3 }, 1],

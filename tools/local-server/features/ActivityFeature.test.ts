@@ -94,4 +94,23 @@ describe('ActivityFeature', () => {
     req(activity.msgc11212, s, { m_nCampId: 901 });
     expect((sent.at(-1)!.msg as activity.msg11212).m_nType).toBe(3037);
   });
+  it('gives every camp an id of its own, so that each detail is of its own camp', () => {
+    const { req, s, sent } = started();
+    req(activity.msgc11210, s, {});
+    const panels = (sent[0].msg as activity.msg11210).vecPanel.map((p) => p.m_nPanel_id);
+    const ids: number[] = [];
+    for (const id of panels) {
+      req(activity.msgc11211, s, { m_nPanelId: id });
+      ids.push(...(sent.at(-1)!.msg as activity.msg11211).m_nMsgCamInfo.map((c) => c.m_nCampId));
+    }
+    req(activity.msgc11234, s, {});
+    ids.push(...(sent.at(-1)!.msg as activity.msg11234).vecIcon.map((i) => i.camp_id));
+    expect(ids.length).toBeGreaterThan(20);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) {
+      req(activity.msgc11212, s, { m_nCampId: id });
+      const d = sent.at(-1)!.msg as activity.msg11212;
+      expect([d.m_nRetCode, d.m_nCampId]).toEqual([0, id]);
+    }
+  });
 });

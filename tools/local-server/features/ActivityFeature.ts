@@ -334,7 +334,7 @@ function sampleCamps(): Camp[] {
       ],
     },
     {
-      id: 203,
+      id: 205,
       type: 3009,
       name: '前往活动',
       panel: 10001,
