@@ -143,4 +143,22 @@ describe('the combat-power race', () => {
       '虚名以待',
     ]);
   });
+
+  it('gives every place of the race a prize row the height of a whole reward box, its count included', async () => {
+    const v = await openCamp<CCampPowerRace1022>(1022, 22, 'CCampPowerRace1022');
+    detail(22, 1022, {}, [
+      cond(
+        1,
+        0,
+        [1, 2, 3, 4, 5].map((r) => place(r, 0)),
+      ),
+    ]);
+    for (let i = 1; i <= 5; i++) {
+      const list = (v.getChildByName('ui_reward_panel' + i) as Sprite).getChildAt(0) as List;
+      const box = list.getCell(0)!;
+      const num = box.getChildByName('num') as Label;
+      // nothing of the box lies below the row that clips it
+      expect(list.height).toBeGreaterThanOrEqual(Math.max(box.height, num.y + num.height));
+    }
+  });
 });

@@ -1,5 +1,10 @@
 import type { ViewClass } from '../../framework/CView';
 import { CCampJzdh3015 } from './CCampJzdh3015';
+import { CCampFlqd3041 } from './CCampFlqd3041';
+import { CCampTdbk3070 } from './CCampTdbk3070';
+import { CCampTreasure3056 } from './CCampTreasure3056';
+import { CCampHydb3037 } from './CCampHydb3037';
+import { CCampWishtower3076 } from './CCampWishtower3076';
 import { CCampLuckyRotary } from './CCampLuckyRotary';
 import { CCampPowerRace1022 } from './CCampPowerRace1022';
 import { CCampHyzp3059 } from './CCampHyzp3059';
@@ -55,5 +60,10 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampJzdh3015,
     CCampSrlc3036,
     CCampSdth1044,
+    CCampFlqd3041,
+    CCampTdbk3070,
+    CCampTreasure3056,
+    CCampHydb3037,
+    CCampWishtower3076,
   ];
 }

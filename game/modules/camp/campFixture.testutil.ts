@@ -52,6 +52,11 @@ export const CAMP_UI = [
   'ui_camp_jzdh_3015.json',
   'ui_camp_srlc_3036.json',
   'ui_camp_sdth_1044.json',
+  'ui_camp_flqd_3041.json',
+  'ui_tdbk.json',
+  'ui_camp_treasure_3056.json',
+  'ui_camp_hydb_3037.json',
+  'ui_wish_tower.json',
 ];
 
 /** The items the camp tests reward. */

@@ -4,6 +4,9 @@ import * as activity from '../../../game/messages/activity';
 import { msg10170 } from '../../../game/messages/core/systemOpen';
 import type { Session } from '../host';
 import { ActivityFeature } from './ActivityFeature';
+import { DailyFeature } from './DailyFeature';
+import { readConfigTable } from './configTables';
+import { msg10410, msgc10410 } from '../../../game/messages/core';
 import { featureHost } from './featureHost.testutil';
 
 function started() {
@@ -61,5 +64,53 @@ describe('ActivityFeature', () => {
     spin();
     spin();
     expect(spin()[0].m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
+  });
+  it('marks the activity wheel tasks done as the daily tasks count them, and a task newly done gives its spins', () => {
+    const daily = new DailyFeature();
+    const { req, sent } = featureHost([new ActivityFeature(), daily], { roles: { roleOf: () => ({ id: 7 }) } });
+    const s = {} as Session;
+    const counts = readConfigTable<{ id: number; count: number }>('tb_mustdo');
+    const detail = () => {
+      req(activity.msgc11212, s, { m_nCampId: 702 });
+      return JSON.parse((sent.at(-1)!.msg as activity.msg11212).m_strInfo) as { times: number; complete: number[] };
+    };
+    req(msgc10410, s, {});
+    const finish = new Map((sent.at(-1)!.msg as msg10410).m_vecMustdo.map((m) => [m.m_nId, m.m_nFinish]));
+    const info = detail();
+    const done = [1, 2, 3, 4].filter((t) => (finish.get(t) ?? 0) >= counts[t].count);
+    expect(done.length).toBeGreaterThan(0);
+    expect([...info.complete].sort()).toEqual(done);
+    // the task of one time, done now, gives its one spin once
+    (daily as unknown as { day(s: Session): { done: Map<number, number> } }).day(s).done.set(4, 1);
+    expect([detail().times, detail().complete.includes(4)]).toEqual([info.times + 1, true]);
+  });
+  it('offers its stand-alone camp as an icon with a picture, its end and a detail', () => {
+    const { req, s, sent } = started();
+    req(activity.msgc11234, s, {});
+    const icons = (sent.at(-1)!.msg as activity.msg11234).vecIcon;
+    expect(icons.map((i) => [i.camp_id, i.camp_type, i.name])).toEqual([[901, 3037, '好运夺宝']]);
+    // the main screen draws no button for an icon without a picture
+    expect(icons.every((i) => i.icon !== '' && i.end_time > 0)).toBe(true);
+    req(activity.msgc11212, s, { m_nCampId: 901 });
+    expect((sent.at(-1)!.msg as activity.msg11212).m_nType).toBe(3037);
+  });
+  it('gives every camp an id of its own, so that each detail is of its own camp', () => {
+    const { req, s, sent } = started();
+    req(activity.msgc11210, s, {});
+    const panels = (sent[0].msg as activity.msg11210).vecPanel.map((p) => p.m_nPanel_id);
+    const ids: number[] = [];
+    for (const id of panels) {
+      req(activity.msgc11211, s, { m_nPanelId: id });
+      ids.push(...(sent.at(-1)!.msg as activity.msg11211).m_nMsgCamInfo.map((c) => c.m_nCampId));
+    }
+    req(activity.msgc11234, s, {});
+    ids.push(...(sent.at(-1)!.msg as activity.msg11234).vecIcon.map((i) => i.camp_id));
+    expect(ids.length).toBeGreaterThan(20);
+    expect(new Set(ids).size).toBe(ids.length);
+    for (const id of ids) {
+      req(activity.msgc11212, s, { m_nCampId: id });
+      const d = sent.at(-1)!.msg as activity.msg11212;
+      expect([d.m_nRetCode, d.m_nCampId]).toEqual([0, id]);
+    }
   });
 });

@@ -43,24 +43,32 @@ import {
   msg_campaign_panel,
 } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
+import { activityCampsB } from './activityCampsB';
+import { DailyFeature } from './DailyFeature';
 
 const DAY = 86400;
 /** How often the red-dot counts are pushed again, as the game server does while a role plays. */
 const RED_TIPS_MS = 10_000;
 const HOUR = 3600;
+/** The main screen draws no button for an icon without a picture. */
+const ICON_DEFAULT = 'ico_jingcaihuodong';
 
 /** One reward tier of a camp. */
-interface Cond {
+export interface Cond {
   id: number;
   /** 0 not reached, 1 claimable, 2 claimed */
   state: number;
   info?: object;
   awards: Array<[number, number]>;
   sort?: number;
+  desc?: string;
 }
 
-/** One running camp: where it shows, its times relative to the start of the session, and its tiers. */
-interface Camp {
+/**
+ * One running camp: where it shows (panel 0: a stand-alone icon), its times relative to the start of the
+ * session, and its tiers.
+ */
+export interface Camp {
   id: number;
   type: number;
   name: string;
@@ -71,6 +79,10 @@ interface Camp {
   desc?: string;
   info: Record<string, unknown>;
   conds: Cond[];
+  /** the main-screen icon of a stand-alone camp */
+  icon?: string;
+  /** a claim of its own kind: whether it is granted (the camp's state changed as it should) */
+  claim?: (s: Session, camp: Camp, cond: Cond, host: FeatureHost) => boolean;
 }
 
 /** The panels of the main screen, by id. */
@@ -322,7 +334,7 @@ function sampleCamps(): Camp[] {
       ],
     },
     {
-      id: 203,
+      id: 205,
       type: 3009,
       name: '前往活动',
       panel: 10001,
@@ -542,7 +554,8 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 2 * DAY,
-      info: { times: 3, task: [1, 2, 3, 4], mustdo: { 1: 2, 2: 1, 3: 1, 4: 1 }, complete: [4] },
+      // the spins of the tasks the daily stand-in starts complete are in `times`
+      info: { times: 3, task: [1, 2, 3, 4], mustdo: { 1: 2, 2: 1, 3: 1, 4: 1 }, complete: [1, 3] },
       conds: [
         {
           id: 1,
@@ -565,6 +578,7 @@ function sampleCamps(): Camp[] {
       info: { today_charge: 6800 },
       conds: [srlcTier(1, 600, 3, 1), srlcTier(2, 3000, 1, 0), srlcTier(3, 10000, 0, 0)],
     },
+    ...activityCampsB(),
     {
       id: 204,
       type: 3024,
@@ -579,7 +593,7 @@ function sampleCamps(): Camp[] {
 }
 
 /** A camp's state in one session, with its times fixed at the session's start. */
-interface LiveCamp extends Camp {
+export interface LiveCamp extends Camp {
   startTime: number;
   endTime: number;
 }
@@ -638,6 +652,17 @@ export class ActivityFeature implements GameFeature {
     this.pushes.delete(s);
   }
 
+  /** The session's camps, for the features that answer their own requests. */
+  campsOf(s: Session): LiveCamp[] {
+    return this.camps(s);
+  }
+
+  /** Sends a camp's detail and the red dots again, as after an accepted claim. */
+  refresh(s: Session, campId: number): void {
+    const c = this.camp(s, campId);
+    if (c) this.after(s, c);
+  }
+
   private camps(s: Session): LiveCamp[] {
     let list = this.sessions.get(s);
     if (!list) {
@@ -661,7 +686,7 @@ export class ActivityFeature implements GameFeature {
           camp_id: c.id,
           camp_type: c.type,
           end_time: c.endTime,
-          icon: '',
+          icon: c.icon ?? ICON_DEFAULT,
           name: c.name,
         }),
       );
@@ -685,6 +710,7 @@ export class ActivityFeature implements GameFeature {
   private sendDetail(s: Session, campId: number): void {
     const c = this.camp(s, campId);
     if (!c) return this.refuse(s, new msg11212());
+    if (c.type === 3059) this.wheelTasks(s, c);
     const m = Object.assign(new msg11212(), {
       m_nCampId: c.id,
       m_nType: c.type,
@@ -698,6 +724,7 @@ export class ActivityFeature implements GameFeature {
           m_nCondId: d.id,
           m_nState: d.state,
           m_nSortVal: d.sort ?? 0,
+          m_strDesc: d.desc ?? '',
           m_strInfo: JSON.stringify(d.info ?? {}),
           m_vecAwards: d.awards.map(([id, count]) =>
             Object.assign(new msg_campaign_award(), { m_nId: id, m_nType: 1, m_nCount: count }),
@@ -764,13 +791,18 @@ export class ActivityFeature implements GameFeature {
       if (c.info.is_buy === 1 || row.charge < row.need_charge) return this.host.send(s, refused);
       c.info.is_buy = 1;
       d.state = 2;
+    } else if (c.claim) {
+      if (!c.claim(s, c, d, this.host)) return this.host.send(s, refused);
     } else {
       if (d.state !== 1) return this.host.send(s, refused);
       d.state = 2;
     }
     this.host.log(`camp ${campId} tier ${condId} claimed`);
     this.host.send(s, Object.assign(new msg11213(), { m_nCampId: campId, m_nCondId: condId }));
-    this.after(s, c);
+    // a claim of its own kind (a wish) changes no red dot: only its detail follows, so that the panel
+    // does not open the camp again while it shows the outcome
+    if (c.claim) this.sendDetail(s, c.id);
+    else this.after(s, c);
   }
 
   private buyLimited(s: Session, condId: number, index: number, type: number): void {
@@ -825,6 +857,32 @@ export class ActivityFeature implements GameFeature {
 
   private wheel(s: Session): LiveCamp | undefined {
     return this.camps(s).find((c) => c.type === 3059);
+  }
+
+  /**
+   * The wheel's done tasks are the daily stand-in's, where the task counts are kept; a task newly done
+   * gives its spins.
+   */
+  private wheelTasks(s: Session, c: LiveCamp): void {
+    const daily = this.daily();
+    if (!daily) return;
+    const given = new Set((c.info.complete as number[]).map(Number));
+    const mustdo = c.info.mustdo as Record<string, number>;
+    for (const t of (c.info.task as number[]).map(Number)) {
+      if (given.has(t) || !daily.mustdoComplete(s, t)) continue;
+      given.add(t);
+      c.info.times = Number(c.info.times) + (Number(mustdo[String(t)]) || 0);
+    }
+    c.info.complete = [...given];
+  }
+
+  /** The daily stand-in, where it runs beside this one. */
+  private daily(): DailyFeature | null {
+    try {
+      return this.host.feature<DailyFeature>(DailyFeature.NAME);
+    } catch {
+      return null;
+    }
   }
 
   private wheelSpin(s: Session): void {

@@ -158,6 +158,12 @@ export class DailyFeature implements GameFeature {
 
   // ---- must-do tasks and points ----
 
+  /** Whether a role's must-do task is done as many times as it counts, as the activity wheel reads it. */
+  mustdoComplete(s: Session, taskId: number): boolean {
+    const row = this.t().mustdo.find((r) => r.id === taskId);
+    return !!row && (this.day(s).done.get(taskId) ?? 0) >= row.count;
+  }
+
   private sendMustdo(s: Session): void {
     const d = this.day(s);
     const m_vecMustdo = this.t().mustdo.map((r) =>

@@ -8,15 +8,21 @@ import { BagFeature } from './BagFeature';
 import { featureHost } from './featureHost.testutil';
 import { TreasureFeature } from './TreasureFeature';
 
+/** The treasure draw with a real bag, for one role. */
+function started() {
+  const s = {} as Session;
+  const bag = new BagFeature();
+  const h = featureHost([new TreasureFeature(), bag], {
+    roles: { roleOf: () => ({ id: 7, nickname: '寻宝人' }) },
+    sceneEntry: { onEntryFinished: () => {} },
+  });
+  const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
+  return { s, bag, h, last };
+}
+
 describe('TreasureFeature', () => {
   it("charges a draw at the day's price into the treasure storage, and takes the storage out into the backpack", () => {
-    const s = {} as Session;
-    const bag = new BagFeature();
-    const h = featureHost([new TreasureFeature(), bag], {
-      roles: { roleOf: () => ({ id: 7, nickname: '寻宝人' }) },
-      sceneEntry: { onEntryFinished: () => {} },
-    });
-    const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
+    const { s, bag, h, last } = started();
     h.req(core.msgc10161, s, { m_nTtimes: 1, opt: 0, is_recovery: 0, opt_type: 0 });
     expect(last(core.msg10161).m_nRetCode).toBe(ErrorCode.ERR_TREASURE_ITEM_LACK.code);
     h.req(core.msgc10161, s, { m_nTtimes: 1, opt: 0, is_recovery: 0, opt_type: 1 });
@@ -28,5 +34,13 @@ describe('TreasureFeature', () => {
     expect([info.gold_daily_times, info.daily_times, info.m_ts_personlog_info.length]).toEqual([1, 1, 1]);
     h.req(core.msgc10164, s, { opt: 0 });
     expect(bag.recordsAt(s, LocationType.TREASURE)).toEqual([]);
+  });
+  it("charges an activity's draw in diamonds into the activity storage, as the activity view asks it", () => {
+    const { s, bag, h, last } = started();
+    const diamonds = bag.stateOf(s).money.get(MoneyType.DIAMOND)!;
+    h.req(core.msgc10161, s, { m_nTtimes: 1, opt: 3, is_recovery: 0, opt_type: 0 });
+    const draw = last(core.msg10161);
+    expect([draw.m_nRetCode, draw.opt, bag.stateOf(s).money.get(MoneyType.DIAMOND)]).toEqual([0, 3, diamonds - 30]);
+    expect(bag.recordsAt(s, LocationType.TB_BAG).length).toBe(1);
   });
 });

@@ -138,7 +138,8 @@ export class TreasureFeature implements GameFeature {
     const bag = this.bag();
     const keyId = Number(this.tables.base['2']?.value ?? 0);
     const camp = req.opt === CAMP_DRAW;
-    if (req.opt_type === 0) {
+    // an activity's draw is priced in diamonds whatever payment kind it names
+    if (req.opt_type === 0 && !camp) {
       const keys = bag.recordsAt(s, LocationType.BACKPACK).filter((r) => r.itemId === keyId);
       if (keys.reduce((n, r) => n + r.count, 0) < times) return fail(ErrorCode.ERR_TREASURE_ITEM_LACK.code);
       let left = times;
@@ -147,7 +148,7 @@ export class TreasureFeature implements GameFeature {
         if (used > 0) bag.takeRecord(s, r.id, used);
         left -= used;
       }
-    } else if (req.opt_type === 1) {
+    } else if (req.opt_type === 1 && !camp) {
       const limit = (this.tables.cost['1']?.values ?? []).at(-1)?.times ?? 0;
       if (d.gold + times > limit) return fail(ErrorCode.ERR_TREASURE_MONEY_TIMES_LIMIT.code);
       if (!bag.pay(s, MoneyType.Gold, this.price('1', d.gold) * times)) return fail(ErrorCode.ERR_COST_LIMIT.code);

@@ -1,6 +1,7 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { ActivityFeature } from './ActivityFeature';
+import { ActivityBFeature } from './ActivityBFeature';
 import { BagFeature } from './BagFeature';
 import { BeastSoulFeature } from './BeastSoulFeature';
 import { BossFeature } from './BossFeature';
@@ -92,4 +93,5 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [ActivityFeature.NAME]: () => new ActivityFeature(),
   // after the guilds, whose guilds join the clusters, and the bag, which pays for an alliance
   [LeagueFeature.NAME]: () => new LeagueFeature(),
+  [ActivityBFeature.NAME]: () => new ActivityBFeature(),
 };
