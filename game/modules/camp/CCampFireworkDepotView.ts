@@ -121,5 +121,4 @@ export class CCampFireworkDepotView extends CView {
     if (CCampViewBase.Held(this.fireItemId) <= 0) return CFloatCtrl.FloatOperate(NO_FIREWORK);
     CBagCtrl.getModel()?.UseItemByItemId(this.fireItemId, 1);
   }
-
 }

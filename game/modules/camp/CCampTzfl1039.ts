@@ -63,10 +63,13 @@ export class CCampTzfl1039 extends CCampPayOffer {
   }
 
   /** The diamonds of every goal together. */
-  static TotalReturn(conds: ReadonlyArray<{ m_vecAwards: ReadonlyArray<{ m_nType: number; m_nId: number; m_nCount: number }> }>): number {
+  static TotalReturn(
+    conds: ReadonlyArray<{ m_vecAwards: ReadonlyArray<{ m_nType: number; m_nId: number; m_nCount: number }> }>,
+  ): number {
     let sum = 0;
     for (const c of conds)
-      for (const a of c.m_vecAwards) if (a.m_nType === AwardType.money && a.m_nId === MoneyType.DIAMOND) sum += a.m_nCount;
+      for (const a of c.m_vecAwards)
+        if (a.m_nType === AwardType.money && a.m_nId === MoneyType.DIAMOND) sum += a.m_nCount;
     return sum;
   }
 

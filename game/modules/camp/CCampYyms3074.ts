@@ -42,7 +42,10 @@ export class CCampYyms3074 extends CCampPayOffer {
       const p = json[String(i)];
       out.push(p && typeof p === 'object' ? (p as CampJson) : {});
     }
-    return out.map((p, i) => [p, i] as const).sort((a, b) => jsonNum(a[0], 'state') - jsonNum(b[0], 'state') || a[1] - b[1]).map(([p]) => p);
+    return out
+      .map((p, i) => [p, i] as const)
+      .sort((a, b) => jsonNum(a[0], 'state') - jsonNum(b[0], 'state') || a[1] - b[1])
+      .map(([p]) => p);
   }
 
   override Redraw(): void {
@@ -71,7 +74,11 @@ export class CCampYyms3074 extends CCampPayOffer {
     const full = CCampYyms3074.full(p);
     const desc = row.getChildByName('charge_days_desc') as Label | null;
     const colour = full ? '[FF0000]' : '[FFFFFF]';
-    if (desc) CHelperUI.SetColorLabel(desc, '[ffffff]限购:[-]' + colour + jsonNum(p, 'buy_count') + '/' + jsonNum(p, 'limit') + '[-]');
+    if (desc)
+      CHelperUI.SetColorLabel(
+        desc,
+        '[ffffff]限购:[-]' + colour + jsonNum(p, 'buy_count') + '/' + jsonNum(p, 'limit') + '[-]',
+      );
     const btn = row.getChildByName('go_head_btn') as Button | null;
     const lbl = (btn?.getChildByName('btn_lbl') ?? row.getChildByName('btn_lbl')) as Label | null;
     if (lbl) lbl.text = jsonNum(p, 'rmb') + '元购买';

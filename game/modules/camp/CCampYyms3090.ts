@@ -193,5 +193,4 @@ export class CCampYyms3090 extends CCampViewBase {
     const name = org.getChildByName('name') as Label | null;
     if (name) name.text = config.tb_item.GetOne({ id: g.id })?.item_name ?? '';
   }
-
 }
