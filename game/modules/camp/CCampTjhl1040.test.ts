@@ -24,7 +24,11 @@ function rows(v: CCampTjhl1040) {
   return list.cells.slice(0, list.array.length).map((c) => {
     const row = c.getChildByName('ui_day_item') as Sprite;
     const btn = row.getChildByName('go_head_btn') as Button;
-    return [(row.getChildByName('charge_days_desc') as Label).text, (btn.getChildByName('btn_lbl') as Label).text, btn.disabled];
+    return [
+      (row.getChildByName('charge_days_desc') as Label).text,
+      (btn.getChildByName('btn_lbl') as Label).text,
+      btn.disabled,
+    ];
   });
 }
 
@@ -43,11 +47,14 @@ describe('the recharge-day gifts', () => {
       ['累计充值:3天', '已领取', true],
     ]);
     expect([v.ui_ChargeNum.text, v.ui_showReward.visible, v.ui_actTime.visible]).toEqual(['30元', true, false]);
-    const btn = (i: number) => (v.ui_scrollView.cells[i].getChildByName('ui_day_item') as Sprite).getChildByName('go_head_btn') as Sprite;
+    const btn = (i: number) =>
+      (v.ui_scrollView.cells[i].getChildByName('ui_day_item') as Sprite).getChildByName('go_head_btn') as Sprite;
     clearSent();
     click(btn(0));
     expect(sent(msgc11901).map((m) => m.m_nCampId)).toEqual([40]);
-    const recharge = vi.spyOn(CModularReg.GetController(CModularType.Pay)!, 'OpenRecharge').mockImplementation(() => undefined);
+    const recharge = vi
+      .spyOn(CModularReg.GetController(CModularType.Pay)!, 'OpenRecharge')
+      .mockImplementation(() => undefined);
     click(btn(1));
     expect([recharge.mock.calls.length, viewOf('CCampTjhl1040')]).toEqual([1, null]);
   });

@@ -6,7 +6,16 @@ import { clearSent, click, message, reply, sent, stopHarness } from '../../../te
 import type { CLabel } from '../../framework/CLabel';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { msg11906, msg11907, msg11908, msg11909, msgc11212, msgc11906, msgc11907, msgc11908 } from '../../messages/activity';
+import {
+  msg11906,
+  msg11907,
+  msg11908,
+  msg11909,
+  msgc11212,
+  msgc11906,
+  msgc11907,
+  msgc11908,
+} from '../../messages/activity';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import type { CCampYyms3090 } from './CCampYyms3090';
 import { detail, openCamp, startCamp } from './campFixture.testutil';
@@ -48,7 +57,8 @@ describe('the refreshing shop', () => {
     const num = (n: Sprite) => n.getChildByName('num') as Label;
     expect(num(v.ui_cost_1).text).toBe('40');
     expect(runs(num(v.ui_cost_2))).toBe('#ff3c3c30/50');
-    const btn = (i: number) => (v.ui_scroll_view.cells[i].getChildByName('ui_org') as Sprite).getChildByName('buy_btn') as Button;
+    const btn = (i: number) =>
+      (v.ui_scroll_view.cells[i].getChildByName('ui_org') as Sprite).getChildByName('buy_btn') as Button;
     expect([btn(0).disabled, btn(1).disabled, btn(2).disabled]).toEqual([false, true, false]);
     expect([v.ui_scroll_view.repeatX, v.ui_time_2.text]).toEqual([3, '1时1分后免费刷新']);
     clearSent();
