@@ -43,6 +43,7 @@ import {
   msg_campaign_panel,
 } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
+import { activityCampsA } from './activityCampsA';
 
 const DAY = 86400;
 /** How often the red-dot counts are pushed again, as the game server does while a role plays. */
@@ -50,17 +51,20 @@ const RED_TIPS_MS = 10_000;
 const HOUR = 3600;
 
 /** One reward tier of a camp. */
-interface Cond {
+export interface Cond {
   id: number;
   /** 0 not reached, 1 claimable, 2 claimed */
   state: number;
   info?: object;
   awards: Array<[number, number]>;
   sort?: number;
+  desc?: string;
+  /** diamonds among the rewards */
+  money?: number;
 }
 
 /** One running camp: where it shows, its times relative to the start of the session, and its tiers. */
-interface Camp {
+export interface Camp {
   id: number;
   type: number;
   name: string;
@@ -71,6 +75,8 @@ interface Camp {
   desc?: string;
   info: Record<string, unknown>;
   conds: Cond[];
+  /** a camp of panel 0 that is no icon of the main screen */
+  noIcon?: boolean;
 }
 
 /** The panels of the main screen, by id. */
@@ -575,11 +581,12 @@ function sampleCamps(): Camp[] {
       info: {},
       conds: [],
     },
+    ...activityCampsA(),
   ];
 }
 
 /** A camp's state in one session, with its times fixed at the session's start. */
-interface LiveCamp extends Camp {
+export interface LiveCamp extends Camp {
   startTime: number;
   endTime: number;
 }
@@ -633,6 +640,16 @@ export class ActivityFeature implements GameFeature {
     this.host.send(s, msg);
   }
 
+  /** The session's camps, for the features that answer their own requests of them. */
+  campsOf(s: Session): LiveCamp[] {
+    return this.camps(s);
+  }
+
+  /** After such a feature changed a camp: its detail and the red dots again. */
+  changed(s: Session, c: LiveCamp): void {
+    this.after(s, c);
+  }
+
   onClose(s: Session): void {
     this.pushes.get(s)?.();
     this.pushes.delete(s);
@@ -655,7 +672,7 @@ export class ActivityFeature implements GameFeature {
   /** The camps that stand alone on the main screen, outside every panel. */
   private icons(s: Session): msg_campaign_icon[] {
     return this.camps(s)
-      .filter((c) => c.panel === 0)
+      .filter((c) => c.panel === 0 && !c.noIcon)
       .map((c) =>
         Object.assign(new msg_campaign_icon(), {
           camp_id: c.id,
@@ -699,9 +716,13 @@ export class ActivityFeature implements GameFeature {
           m_nState: d.state,
           m_nSortVal: d.sort ?? 0,
           m_strInfo: JSON.stringify(d.info ?? {}),
-          m_vecAwards: d.awards.map(([id, count]) =>
-            Object.assign(new msg_campaign_award(), { m_nId: id, m_nType: 1, m_nCount: count }),
-          ),
+          m_strDesc: d.desc ?? '',
+          m_vecAwards: [
+            ...d.awards.map(([id, count]) =>
+              Object.assign(new msg_campaign_award(), { m_nId: id, m_nType: 1, m_nCount: count }),
+            ),
+            ...(d.money ? [Object.assign(new msg_campaign_award(), { m_nId: 6, m_nType: 2, m_nCount: d.money })] : []),
+          ],
         }),
       ),
     });

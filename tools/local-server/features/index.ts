@@ -1,6 +1,7 @@
 import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { ActivityFeature } from './ActivityFeature';
+import { ActivityAFeature } from './ActivityAFeature';
 import { BagFeature } from './BagFeature';
 import { BossFeature } from './BossFeature';
 import { CombatFeature } from './CombatFeature';
@@ -83,4 +84,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),
   [PowerTwoFeature.NAME]: () => new PowerTwoFeature(),
   [ActivityFeature.NAME]: () => new ActivityFeature(),
+  // after the activities, whose camps it changes, the payment and the bag, whose purchases and uses it hears
+  [ActivityAFeature.NAME]: () => new ActivityAFeature(),
 };
