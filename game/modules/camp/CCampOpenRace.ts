@@ -10,6 +10,7 @@ import { EventCode } from '../../constants/EventCode';
 import type { msg11211 } from '../../messages/activity';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CCampCtrl } from './CCampCtrl';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
 
@@ -89,7 +90,11 @@ export class CCampOpenRace extends CCampViewBase {
     if (!(this._currentTabType > 0)) this._currentTabType = CCampOpenRace.InitialType(this.tabs);
     const index = this.currentIndex;
     list.selectedIndex = index;
-    if (oldType > 0 && oldType === this._currentTabType) list.refresh();
+    if (oldType > 0 && oldType === this._currentTabType) {
+      list.refresh();
+      // opened again while open (the panel does so on every red-dot change), the race beside it was closed
+      if (!this.raceShown()) this.onSelect(index);
+    }
     if (oldIndex !== index) this.model.set_openrace_tabidx(0);
   }
 
@@ -101,6 +106,12 @@ export class CCampOpenRace extends CCampViewBase {
       type = t.type;
     }
     return type;
+  }
+
+  /** Whether the chosen race's view is open beside the container. */
+  private raceShown(): boolean {
+    const cls = CCampCtrl.ViewClassOf(this._currentTabType);
+    return !!cls && this.ctrl.HasView(cls.NAME);
   }
 
   private onSelect(index: number): void {

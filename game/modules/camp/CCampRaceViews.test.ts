@@ -101,6 +101,22 @@ describe('the open-server race container', () => {
     expect(sent(msgc11212).map((m) => m.m_nCampId)).toEqual([0]);
   });
 
+  it('opened again while open, opens its chosen race again once its detail is in', async () => {
+    await openCamp<CCampOpenRace>(1013, 13, 'CCampOpenRace');
+    panelCamps(0, RACE_CAMPS);
+    const tabs = [cond(1, 0, tab(1002, 1)), cond(2, 0, tab(1003, 1))];
+    detail(13, 1013, {}, tabs);
+    await settle();
+    expect(viewOf('CCampWingRace1003')).not.toBeNull();
+    campCtrl().OpenCamp({ type: 1013, id: 13 });
+    await settle();
+    expect(viewOf('CCampWingRace1003')).toBeNull();
+    clearSent();
+    detail(13, 1013, {}, tabs);
+    await settle();
+    expect([!!viewOf('CCampWingRace1003'), sent(msgc11212).map((m) => m.m_nCampId)]).toEqual([true, [3]]);
+  });
+
   it('stays open beside a race and closes for 5001, which opens the gem race alone', async () => {
     await openCamp<CCampOpenRace>(1013, 13, 'CCampOpenRace');
     campCtrl().OpenCamp({ type: 1004, id: 4 });
