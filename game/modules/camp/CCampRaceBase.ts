@@ -157,6 +157,12 @@ export class CCampRaceBase extends CCampViewBase {
       lbl.visible = !top;
       lbl.text = '第' + place + '名';
     }
+    // the place in words under the pictures, for a client without their art
+    const words = part<Label>('rankTop');
+    if (words) {
+      words.visible = top;
+      words.text = '第' + place + '名';
+    }
     const held = jsonNum(e, 'player_id') > 0;
     const name = part<Label>('name');
     const lv = part<Label>('lv');

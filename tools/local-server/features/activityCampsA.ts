@@ -102,7 +102,7 @@ function race(id: number, type: number, name: string): Camp {
 export function activityCampsA(): Camp[] {
   return [
     {
-      id: 401,
+      id: 2301,
       type: 1013,
       name: '开服冲榜',
       panel: 10001,
@@ -117,9 +117,9 @@ export function activityCampsA(): Camp[] {
         awards: [],
       })),
     },
-    ...RACES.map(([type, name], i) => race(402 + i, type, name)),
+    ...RACES.map(([type, name], i) => race(2302 + i, type, name)),
     {
-      id: 411,
+      id: 2311,
       type: 3073,
       name: '每日秒杀',
       panel: 10002,
@@ -159,7 +159,7 @@ export function activityCampsA(): Camp[] {
       ],
     },
     {
-      id: 412,
+      id: 2312,
       type: 1039,
       name: '投资返利',
       panel: 10002,
@@ -180,7 +180,7 @@ export function activityCampsA(): Camp[] {
       })),
     },
     {
-      id: 413,
+      id: 2313,
       type: 1038,
       name: '至尊礼包',
       panel: 10002,
@@ -201,7 +201,7 @@ export function activityCampsA(): Camp[] {
       ],
     },
     {
-      id: 414,
+      id: 2314,
       type: 3074,
       name: '限购礼包',
       panel: 20016,
@@ -232,7 +232,7 @@ export function activityCampsA(): Camp[] {
       ],
     },
     {
-      id: 415,
+      id: 2315,
       type: 3090,
       name: '神秘商店',
       panel: 20016,
@@ -257,7 +257,7 @@ export function activityCampsA(): Camp[] {
       conds: [],
     },
     {
-      id: 416,
+      id: 2316,
       type: 1046,
       name: '累充天数',
       panel: 10014,
@@ -267,7 +267,7 @@ export function activityCampsA(): Camp[] {
       conds: [],
     },
     {
-      id: 417,
+      id: 2317,
       type: 3020,
       name: '烟花盛典',
       panel: 10005,
