@@ -12,7 +12,6 @@ interface ActivityHandle {
   text(name: string): string | null;
   rectWithText(name: string, text: string): Rect | null;
   rectOfText(text: string): Rect | null;
-  shownCount(name: string): number;
   reincarnate(times: number): void;
   partRect(view: string, name: string): Rect | null;
   textsIn(view: string, name: string): string[];
@@ -26,7 +25,12 @@ const campViews = async (): Promise<string[]> => (await w.c.client((c) => c.view
 const textOf = (name: string): Promise<string | null> =>
   w.page.evaluate((n) => (window as unknown as { __client: ActivityHandle }).__client.text(n), name);
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
-const shown = (name: string) => handle((c) => c.shownCount(name));
+/** How many shown parts of that name one window holds. */
+const shownIn = (view: string, name: string): Promise<number> =>
+  w.page.evaluate(([v, n]) => (window as unknown as { __client: ActivityHandle }).__client.textsIn(v, n).length, [
+    view,
+    name,
+  ] as const);
 
 async function clickRect(r: Rect | null, what: string): Promise<void> {
   expect(r, what).not.toBeNull();
@@ -46,7 +50,11 @@ async function pickCamp(name: string): Promise<void> {
 
 /** Clicks a named part of one view. */
 async function clickPart(view: string, name: string): Promise<void> {
-  await clickRect(await w.c.client((c) => c.partRect(view, name)), view + ' shows ' + name);
+  const r = await w.page.evaluate(
+    ([v, n]) => (window as unknown as { __client: ActivityHandle }).__client.partRect(v, n),
+    [view, name] as const,
+  );
+  await clickRect(r, view + ' shows ' + name);
 }
 
 /** Clicks the icon of the main screen's top button whose caption reads `name` (the caption lies below it). */
@@ -97,11 +105,11 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await settle();
     await w.c.shot('tour/activity2-race.png');
     await clickPart('ui_camp_strrace_1012', 'ui_tab_2');
-    await expect.poll(() => shown('btnGet')).toBe(1);
+    await expect.poll(() => shownIn('ui_camp_strrace_1012', 'btnGet')).toBe(1);
     const claims = countOf(11213);
-    await w.c.click('btnGet');
+    await clickPart('ui_camp_strrace_1012', 'btnGet');
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
-    await expect.poll(() => shown('already')).toBe(2);
+    await expect.poll(() => shownIn('ui_camp_strrace_1012', 'already')).toBe(2);
     await settle();
     await w.c.shot('tour/activity2-race-goals.png');
     // another race opens on the goal page; a closed one floats its tip
@@ -109,7 +117,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await expect
       .poll(campViews, { timeout: 10_000 })
       .toEqual(['ui_openserver_panel', 'ui_OpenServerRace', 'ui_camp_gemrace_1004']);
-    await expect.poll(() => shown('btnGet')).toBe(1);
+    await expect.poll(() => shownIn('ui_camp_gemrace_1004', 'btnGet')).toBe(1);
     await w.c.clickText('魂珠冲榜');
     await expect.poll(() => w.c.client((c) => !!c.rectOfText('魂珠冲榜将于开服第5天开启'))).toBe(true);
     await w.c.shot('tour/activity2-race-closed-tab.png');
@@ -139,15 +147,19 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await w.c.click('ui_btnBuy');
     await confirmPayment();
     await expect.poll(() => textOf('ui_buy_text'), { timeout: 10_000 }).toBe('已投资');
-    await expect.poll(() => shown('can')).toBe(2);
+    await expect.poll(() => shownIn('ui_camp_tzfl1039', 'can'), { timeout: 10_000 }).toBe(2);
     const claims = countOf(11213);
-    await w.c.click('can');
+    await clickPart('ui_camp_tzfl1039', 'can');
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
-    await expect.poll(() => shown('can')).toBe(1);
+    await expect.poll(() => shownIn('ui_camp_tzfl1039', 'can')).toBe(1);
     await settle();
     await w.c.shot('tour/activity2-investment-claimed.png');
+    await w.c.click('btnReturn');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
+    await openPanel('充值豪礼');
+    await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_camp_czhl_panel');
     await pickCamp('至尊礼包');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_large_buy']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_large_buy']);
     await expect.poll(() => textOf('ui_price')).toBe('328');
     await settle();
     await w.c.shot('tour/activity2-large-pack.png');
@@ -159,7 +171,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
       })
       .not.toContain('ui_alert_common');
     await clickPart('ui_large_buy', 'btnClose');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel']);
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel']);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
@@ -187,14 +199,14 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await settle();
     await w.c.shot('tour/activity2-shop.png');
     const buys = countOf(11906);
-    await w.c.clickText('40');
+    await clickPart('ui_yyms', 'buy_btn');
     await expect.poll(() => countOf(11906)).toBe(buys + 1);
-    await w.c.click('ui_show_btn');
-    await expect.poll(() => shown('ui_show_panel')).toBe(1);
+    await clickPart('ui_yyms', 'ui_show_btn');
+    await expect.poll(() => shownIn('ui_yyms', 'ui_btnShowClose')).toBe(1);
     await settle();
     await w.c.shot('tour/activity2-shop-overview.png');
-    await w.c.click('ui_btnShowClose');
-    await expect.poll(() => shown('ui_show_panel')).toBe(0);
+    await clickPart('ui_yyms', 'ui_btnShowClose');
+    await expect.poll(() => shownIn('ui_yyms', 'ui_btnShowClose')).toBe(0);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });

@@ -183,7 +183,7 @@ export function activityCampsA(): Camp[] {
       id: 2313,
       type: 1038,
       name: '至尊礼包',
-      panel: 10002,
+      panel: 10008,
       start: -DAY,
       end: 2 * DAY,
       info: {},
