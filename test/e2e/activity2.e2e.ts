@@ -73,6 +73,8 @@ async function confirmPayment(): Promise<void> {
 }
 
 const settle = () => w.page.waitForTimeout(400);
+/** The floating texts of a grant lie over the window for a while and take its clicks. */
+const calm = () => w.page.waitForTimeout(3000);
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-activity2-');
@@ -163,6 +165,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await expect.poll(() => textOf('ui_price')).toBe('328');
     await settle();
     await w.c.shot('tour/activity2-large-pack.png');
+    await calm();
     await w.c.click('ui_buyBtn');
     await confirmPayment();
     await expect
@@ -186,6 +189,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
       .toEqual(['6元购买', '98元购买', '30元购买']);
     await settle();
     await w.c.shot('tour/activity2-limited-packs.png');
+    await calm();
     await w.c.clickText('6元购买');
     await confirmPayment();
     await expect
@@ -199,6 +203,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await settle();
     await w.c.shot('tour/activity2-shop.png');
     const buys = countOf(11906);
+    await calm();
     await clickPart('ui_yyms', 'buy_btn');
     await expect.poll(() => countOf(11906)).toBe(buys + 1);
     await clickPart('ui_yyms', 'ui_show_btn');
@@ -222,6 +227,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     expect(await textOf('ui_actTime')).toMatch(/^[34]天/);
     await settle();
     await w.c.shot('tour/activity2-recharge-days.png');
+    await calm();
     await w.c.clickText('可领取');
     await expect.poll(() => countOf(11901)).toBe(1);
     await expect
@@ -239,17 +245,20 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await expect.poll(() => textOf('ui_cost_lbl')).toBe('20');
     await settle();
     await w.c.shot('tour/activity2-fireworks.png');
+    await calm();
     await w.c.click('ui_buyBtn');
     await expect.poll(() => w.c.client((c) => c.views().includes('ui_ZKShopBatchBuy')), { timeout: 10_000 }).toBe(true);
     await w.c.click('confirmBtn');
     await expect
       .poll(() => w.c.client((c) => c.views().includes('ui_ZKShopBatchBuy')), { timeout: 10_000 })
       .toBe(false);
+    await calm();
     await w.c.click('ui_GotoBtn');
     await expect.poll(campViews, { timeout: 5_000 }).toContain('ui_fireworks_depot');
     await expect.poll(() => textOf('ui_depotNum')).toBe('剩余空间：275/275');
     await settle();
     await w.c.shot('tour/activity2-firework-storage.png');
+    await calm();
     await clickPart('ui_fireworks_depot', 'ui_btnUse');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_fireworke_open');
     await expect.poll(() => textOf('ui_label')).toBe('您已开启了1个烟花,获得以下的装备道具:');

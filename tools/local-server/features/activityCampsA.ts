@@ -193,7 +193,7 @@ export function activityCampsA(): Camp[] {
           state: 0,
           info: { power: 128800, rmb: 328, wing: 'wing_003', halo: 'halo_002' },
           awards: [
-            [10104, 1],
+            [62901, 10],
             [503, 20],
             [40004, 99],
           ],
