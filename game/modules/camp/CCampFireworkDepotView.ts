@@ -1,3 +1,4 @@
+import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
@@ -90,9 +91,7 @@ export class CCampFireworkDepotView extends CView {
     this.AddNotice(CModularEvent.event.TREASURE_ONKEY_FETCH_BACK, this, this.refresh);
     this.AddNotice(CModularEvent.event.BAG_UPDATE, this, this.refresh);
     this.AddNotice(EventCode.CAMP_FIREWORK_USE_BACK, this, this.onUsed);
-    this.ui_btnUse.clickHandler = null;
-    this.ui_btnUse.offAll(Events.CLICK);
-    this.ui_btnUse.on(Events.CLICK, this, this.UseOne);
+    this.ui_btnUse.clickHandler = new Handler(this, this.UseOne);
     this.drawFirework();
   }
 
