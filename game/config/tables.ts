@@ -742,8 +742,18 @@ export class tb_daily_charge_reward extends ConfigBase {
     return true;
   }
 }
+/** One gift of a recharge-day ladder: the recharge days it needs, its rewards and the group's showcase. */
+export interface DailyChargeGiftRow {
+  ID: number;
+  /** [item id, count] pairs */
+  reward2?: ReadonlyArray<readonly [number, number]>;
+  /** [item id, count] pairs, read from the group's first row */
+  show_reward?: ReadonlyArray<readonly [number, number]>;
+}
 export class tb_daily_charge_reward_1040 extends ConfigBase {
   static override readonly NAME = 'tb_daily_charge_reward_1040';
+  /** The group's gifts, found by the camp's `index`. */
+  declare values?: readonly DailyChargeGiftRow[] | null;
   override tb_name(): string {
     return tb_daily_charge_reward_1040.NAME;
   }
@@ -753,6 +763,8 @@ export class tb_daily_charge_reward_1040 extends ConfigBase {
 }
 export class tb_daily_charge_reward_1041 extends ConfigBase {
   static override readonly NAME = 'tb_daily_charge_reward_1041';
+  /** The group's gifts, found by the camp's `index`. */
+  declare values?: readonly DailyChargeGiftRow[] | null;
   override tb_name(): string {
     return tb_daily_charge_reward_1041.NAME;
   }
@@ -762,6 +774,8 @@ export class tb_daily_charge_reward_1041 extends ConfigBase {
 }
 export class tb_daily_charge_reward_1042 extends ConfigBase {
   static override readonly NAME = 'tb_daily_charge_reward_1042';
+  /** The group's gifts, found by the camp's `index`. */
+  declare values?: readonly DailyChargeGiftRow[] | null;
   override tb_name(): string {
     return tb_daily_charge_reward_1042.NAME;
   }
@@ -771,6 +785,8 @@ export class tb_daily_charge_reward_1042 extends ConfigBase {
 }
 export class tb_daily_charge_reward_1046 extends ConfigBase {
   static override readonly NAME = 'tb_daily_charge_reward_1046';
+  /** The group's gifts, found by the camp's `index`. */
+  declare values?: readonly DailyChargeGiftRow[] | null;
   override tb_name(): string {
     return tb_daily_charge_reward_1046.NAME;
   }

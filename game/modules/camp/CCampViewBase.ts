@@ -135,16 +135,21 @@ export class CCampViewBase extends CView {
 
   /** An item's quality frame and icon; a click on the icon opens the item's tip. */
   protected drawItemIcon(frame: Image | null, icon: Image | null, itemId: number): void {
+    CCampViewBase.DrawItemIcon(this, frame, icon, itemId);
+  }
+
+  /** The same for any window of the module. */
+  static DrawItemIcon(owner: object, frame: Image | null, icon: Image | null, itemId: number): void {
     const row = config.tb_item.GetOne({ id: itemId });
     if (frame) frame.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (!icon) return;
     icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     icon.offAll(Events.CLICK);
-    icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(itemId, ItemTipSceneType.None));
+    icon.on(Events.CLICK, owner, () => CHelperItem.OpenTips(itemId, ItemTipSceneType.None));
   }
 
   /** How many of an item the backpack holds. */
-  protected static Held(itemId: number): number {
+  static Held(itemId: number): number {
     return CModularReg.GetController(CModularType.Bag)?.model.GetCountByItemId(itemId) ?? 0;
   }
 

@@ -30,6 +30,22 @@ import { CCampNyearRedbag3024 } from './CCampNyearRedbag3024';
 import { CCampSdfl1045 } from './CCampSdfl1045';
 import { CCampTdbkGift3071 } from './CCampTdbkGift3071';
 import { CCampYyms3091 } from './CCampYyms3091';
+import { CCampOpenRace } from './CCampOpenRace';
+import { CCampLevelRace1002 } from './CCampLevelRace1002';
+import { CCampWingRace1003 } from './CCampWingRace1003';
+import { CCampGemRace1004 } from './CCampGemRace1004';
+import { CCampSoulRace1005 } from './CCampSoulRace1005';
+import { CCampStrRace1012 } from './CCampStrRace1012';
+import { CCampPrestigeRace1021 } from './CCampPrestigeRace1021';
+import { CCampDailysecbuy3073 } from './CCampDailysecbuy3073';
+import { CCampTzfl1039 } from './CCampTzfl1039';
+import { CCampLargeBuy } from './CCampLargeBuy';
+import { CCampYyms3074 } from './CCampYyms3074';
+import { CCampYyms3090 } from './CCampYyms3090';
+import { CCampTjhl1040 } from './CCampTjhl1040';
+import { CCampFirework } from './CCampFirework';
+import { CCampFireworkDepotView } from './CCampFireworkDepotView';
+import { CCampFireworkOpen } from './CCampFireworkOpen';
 
 /** Every camp view class of the client; the camp table names them, and a name missing here opens nothing. */
 export function CAMP_VIEW_CLASSES(): ViewClass[] {
@@ -65,5 +81,21 @@ export function CAMP_VIEW_CLASSES(): ViewClass[] {
     CCampTreasure3056,
     CCampHydb3037,
     CCampWishtower3076,
+    CCampOpenRace,
+    CCampLevelRace1002,
+    CCampWingRace1003,
+    CCampGemRace1004,
+    CCampSoulRace1005,
+    CCampStrRace1012,
+    CCampPrestigeRace1021,
+    CCampDailysecbuy3073,
+    CCampTzfl1039,
+    CCampLargeBuy,
+    CCampYyms3074,
+    CCampYyms3090,
+    CCampTjhl1040,
+    CCampFirework,
+    CCampFireworkDepotView,
+    CCampFireworkOpen,
   ];
 }

@@ -57,6 +57,22 @@ export const CAMP_UI = [
   'ui_camp_treasure_3056.json',
   'ui_camp_hydb_3037.json',
   'ui_wish_tower.json',
+  'ui_OpenServerRace.json',
+  'ui_camp_levelrace_1002.json',
+  'ui_camp_wingrace_1003.json',
+  'ui_camp_gemrace_1004.json',
+  'ui_camp_soulrace_1005.json',
+  'ui_camp_strrace_1012.json',
+  'ui_camp_prestigerace_1021.json',
+  'ui_camp_dailysecbuy_3073.json',
+  'ui_camp_tzfl1039.json',
+  'ui_large_buy.json',
+  'ui_yyms_buygift.json',
+  'ui_yyms.json',
+  'ui_camp_tjhl_1040.json',
+  'ui_camp_firework.json',
+  'ui_fireworks_depot.json',
+  'ui_fireworke_open.json',
 ];
 
 /** The items the camp tests reward. */

@@ -21,10 +21,11 @@ describe('ActivityFeature', () => {
     const panels = sent[0].msg as activity.msg11210;
     expect(panels.vecPanel.map((p) => p.m_nPanel_id)).toEqual([10002, 10001, 10005, 20013, 20016, 10008, 10014]);
     const tips = (sent[1].msg as msg10170).m_nRedTipsList.filter((t) => t.m_nNum > 0).map((t) => t.m_nType);
-    expect(tips).toEqual([2001, 3001, 5302, 3021, 3071, 3091, 1045, 2004, 3036]);
+    // the races' goals of the open-server race follow
+    expect(tips).toEqual([2001, 3001, 5302, 3021, 3071, 3091, 1045, 2004, 3036, 1002, 1003, 1004, 1012, 1005, 1021]);
     req(activity.msgc11211, s, { m_nPanelId: 10002 });
     const camps = (sent[2].msg as activity.msg11211).m_nMsgCamInfo.map((c) => c.m_nType);
-    expect(camps).toEqual([2001, 3001, 3062, 3066, 3017, 3059]);
+    expect(camps).toEqual([2001, 3001, 3062, 3066, 3017, 3059, 3073, 1039]);
     req(activity.msgc11212, s, { m_nCampId: 101 });
     const d = sent[3].msg as activity.msg11212;
     expect([d.m_nType, JSON.parse(d.m_strInfo), d.m_vecConds.map((c) => c.m_nState)]).toEqual([

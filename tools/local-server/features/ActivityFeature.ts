@@ -45,6 +45,7 @@ import {
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { activityCampsB } from './activityCampsB';
 import { DailyFeature } from './DailyFeature';
+import { activityCampsA } from './activityCampsA';
 
 const DAY = 86400;
 /** How often the red-dot counts are pushed again, as the game server does while a role plays. */
@@ -62,6 +63,8 @@ export interface Cond {
   awards: Array<[number, number]>;
   sort?: number;
   desc?: string;
+  /** diamonds among the rewards */
+  money?: number;
 }
 
 /**
@@ -83,6 +86,8 @@ export interface Camp {
   icon?: string;
   /** a claim of its own kind: whether it is granted (the camp's state changed as it should) */
   claim?: (s: Session, camp: Camp, cond: Cond, host: FeatureHost) => boolean;
+  /** a camp of panel 0 that is no icon of the main screen */
+  noIcon?: boolean;
 }
 
 /** The panels of the main screen, by id. */
@@ -589,6 +594,7 @@ function sampleCamps(): Camp[] {
       info: {},
       conds: [],
     },
+    ...activityCampsA(),
   ];
 }
 
@@ -680,7 +686,7 @@ export class ActivityFeature implements GameFeature {
   /** The camps that stand alone on the main screen, outside every panel. */
   private icons(s: Session): msg_campaign_icon[] {
     return this.camps(s)
-      .filter((c) => c.panel === 0)
+      .filter((c) => c.panel === 0 && !c.noIcon)
       .map((c) =>
         Object.assign(new msg_campaign_icon(), {
           camp_id: c.id,
@@ -726,9 +732,12 @@ export class ActivityFeature implements GameFeature {
           m_nSortVal: d.sort ?? 0,
           m_strDesc: d.desc ?? '',
           m_strInfo: JSON.stringify(d.info ?? {}),
-          m_vecAwards: d.awards.map(([id, count]) =>
-            Object.assign(new msg_campaign_award(), { m_nId: id, m_nType: 1, m_nCount: count }),
-          ),
+          m_vecAwards: [
+            ...d.awards.map(([id, count]) =>
+              Object.assign(new msg_campaign_award(), { m_nId: id, m_nType: 1, m_nCount: count }),
+            ),
+            ...(d.money ? [Object.assign(new msg_campaign_award(), { m_nId: 6, m_nType: 2, m_nCount: d.money })] : []),
+          ],
         }),
       ),
     });

@@ -318,6 +318,13 @@ export class BagFeature implements GameFeature {
     money.set(kind, (money.get(kind) ?? 0) + amount);
   }
 
+  private readonly uses = new Map<number, (s: Session, count: number) => void>();
+
+  /** What the server does on using an item of this id, besides taking it. */
+  onUse(itemId: number, fn: (s: Session, count: number) => void): void {
+    this.uses.set(itemId, fn);
+  }
+
   private onOpt(s: Session, req: msgc10502): void {
     const rec = this.of(s).items.get(req.m_nUniqueID);
     const reply = Object.assign(new msg10502(), { m_nOptType: req.m_nOptType, m_nItemID: rec?.itemId ?? 0 });
@@ -337,6 +344,7 @@ export class BagFeature implements GameFeature {
       this.sendMoney(s, [MoneyType.Coin]);
     }
     this.host.log(`item ${rec.itemId} x${count}: operation ${req.m_nOptType}`);
+    if (req.m_nOptType === ITEM_OPT_TYPE.USE) this.uses.get(rec.itemId)?.(s, count);
   }
 
   /** Puts a backpack piece on in its part (what was worn there goes back), or takes a worn one off. */

@@ -56,6 +56,12 @@ export class PayFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly byRole = new Map<number, Paid>();
   private cards: StarCardRow[] | null = null;
+  private readonly buyers: Array<(s: Session, orderType: number, units: number) => void> = [];
+
+  /** Hears every granted purchase: the session, the order type and the recharge units. */
+  onPurchase(fn: (s: Session, orderType: number, units: number) => void): void {
+    this.buyers.push(fn);
+  }
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -174,5 +180,6 @@ export class PayFeature implements GameFeature {
       }),
     );
     this.sendFirstCharge(s);
+    for (const fn of this.buyers) fn(s, orderType, units);
   }
 }

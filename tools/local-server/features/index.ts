@@ -2,6 +2,7 @@ import type { GameFeature } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { ActivityFeature } from './ActivityFeature';
 import { ActivityBFeature } from './ActivityBFeature';
+import { ActivityAFeature } from './ActivityAFeature';
 import { BagFeature } from './BagFeature';
 import { BeastSoulFeature } from './BeastSoulFeature';
 import { BossFeature } from './BossFeature';
@@ -94,4 +95,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // after the guilds, whose guilds join the clusters, and the bag, which pays for an alliance
   [LeagueFeature.NAME]: () => new LeagueFeature(),
   [ActivityBFeature.NAME]: () => new ActivityBFeature(),
+  // after the activities, whose camps it changes, the payment and the bag, whose purchases and uses it hears
+  [ActivityAFeature.NAME]: () => new ActivityAFeature(),
 };
