@@ -16,6 +16,9 @@ import { MarketFeature } from './MarketFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { PayFeature } from './PayFeature';
+import { CitySiegeFeature } from './CitySiegeFeature';
+import { PvpEventsFeature } from './PvpEventsFeature';
+import { TerritoryFeature } from './TerritoryFeature';
 import { OfferFeature } from './OfferFeature';
 import { KfFeature } from './KfFeature';
 import { PeakArenaFeature } from './PeakArenaFeature';
@@ -83,4 +86,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),
   [PowerTwoFeature.NAME]: () => new PowerTwoFeature(),
   [ActivityFeature.NAME]: () => new ActivityFeature(),
+  // the events, after the NPCs whose entries and the daily list whose statuses they take, and the scene entry
+  [PvpEventsFeature.NAME]: () => new PvpEventsFeature(),
+  [CitySiegeFeature.NAME]: () => new CitySiegeFeature(),
+  [TerritoryFeature.NAME]: () => new TerritoryFeature(),
 };
