@@ -23,12 +23,12 @@ export const NIGHT_FIGHT_MAP = 4040;
 export const TAKE_BOX_MAP = 4041;
 
 /** The king war's stages in local play (seconds): the sign-up after entering, then a fall every tick. */
-export const KING_SIGNUP_S = 20;
+export const KING_SIGNUP_S = 15;
 export const KING_TICK_MS = 3000;
 /** Fighters in a king war round, the role among them. */
-export const KING_FIGHTERS = 12;
+export const KING_FIGHTERS = 8;
 /** The night fight's length and how often the scores move (seconds). */
-export const NIGHT_S = 100;
+export const NIGHT_S = 75;
 export const NIGHT_TICK_S = 5;
 /** The role's score for each tick's kill. */
 export const NIGHT_KILL_SCORE = 30;
@@ -94,19 +94,13 @@ export class PvpEventsFeature implements GameFeature {
     this.host = host;
     host.on(msgc40017, (s) => this.sendKing(s));
     host.on(msgc40008, (s) => this.sendNight(s));
-    host.on(msgc40020, (s) =>
-      this.host.send(s, Object.assign(new msg40020(), { m_nEndTime: this.of(s).box?.endTime ?? 0 })),
-    );
+    host.on(msgc40020, (s) => this.sendBox(s));
     const npcs = host.feature<NpcFeature>('npcs');
     npcs.registerActivityEntry(this.kingActId(), (s) => this.enterKing(s));
     npcs.registerActivityEntry(Number(settingOf('tb_night_fight', 1)), (s) => this.enterNight(s));
     npcs.registerActivityEntry(Number(settingOf('tb_topkeeping', 1)), (s) => this.enterBox(s));
     host.feature<DailyFeature>('daily').addStatuses((s) => statusRecords(this.statuses(s)));
     const scene = host.feature<SceneEntryFeature>('sceneEntry');
-    scene.onEntryFinished((s, mapId) => {
-      const box = this.of(s).box;
-      if (mapId === TAKE_BOX_MAP && box) host.send(s, Object.assign(new msg40019(), { m_nTime: box.awardTime }));
-    });
     scene.onLeaving((s, mapId) => {
       if (mapId === KING_WAR_MAP || mapId === NIGHT_FIGHT_MAP || mapId === TAKE_BOX_MAP) this.end(s);
     });
@@ -281,6 +275,13 @@ export class PvpEventsFeature implements GameFeature {
   }
 
   // ---- the take box ----
+
+  /** The event's end, and with it the award time the panel waits for. */
+  private sendBox(s: Session): void {
+    const box = this.of(s).box;
+    this.host.send(s, Object.assign(new msg40020(), { m_nEndTime: box?.endTime ?? 0 }));
+    if (box) this.host.send(s, Object.assign(new msg40019(), { m_nTime: box.awardTime }));
+  }
 
   private enterBox(s: Session): EntryAnswer {
     if (this.busy(s)) return ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code;
