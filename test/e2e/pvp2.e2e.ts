@@ -39,10 +39,10 @@ async function clickPart(view: string, part: string): Promise<void> {
 }
 
 async function clickNamedText(name: string, text: string): Promise<void> {
-  const r = await w.page.evaluate(
-    ([n, t]) => (window as unknown as { __client: Client }).__client.rectWithText(n, t),
-    [name, text] as const,
-  );
+  const r = await w.page.evaluate(([n, t]) => (window as unknown as { __client: Client }).__client.rectWithText(n, t), [
+    name,
+    text,
+  ] as const);
   if (!r) throw new Error(`no ${name} reads ${text}`);
   await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
@@ -66,10 +66,10 @@ async function visit(npc: number, dialog: string): Promise<void> {
 
 /** Walks onto a cell of the map by clicking it; a teleport there takes the role on. */
 async function walkTo(x: number, y: number): Promise<void> {
-  const p = await w.page.evaluate(
-    ([a, b]) => (window as unknown as { __client: Client }).__client.cellOnPage(a, b),
-    [x, y] as const,
-  );
+  const p = await w.page.evaluate(([a, b]) => (window as unknown as { __client: Client }).__client.cellOnPage(a, b), [
+    x,
+    y,
+  ] as const);
   await w.page.mouse.click(p.x, p.y);
 }
 
@@ -134,7 +134,7 @@ describe('the events in the page', () => {
     await expect.poll(mapId, { timeout: 30_000 }).toBe(4041);
     await expect.poll(() => shown('ui_cTakebox'), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => partText('ui_cTakebox', 'ui_remainTime'), { timeout: 10_000 }).toMatch(/^活动倒计时:/);
-    await expect.poll(() => partText('ui_cTakebox', 'ui_awardTime'), { timeout: 10_000 }).toMatch(/0[34]:\d\d/);
+    await expect.poll(() => partText('ui_cTakebox', 'ui_awardTime'), { timeout: 10_000 }).toMatch(/^4分\d+秒$/);
     await shot('takebox-hud');
     await clickPart('ui_cTakebox', 'ui_btnExitMap');
     await expect.poll(() => shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
@@ -154,6 +154,19 @@ describe('the events in the page', () => {
     await expect.poll(() => w.c.client((c) => c.text('lbl_mjob')), { timeout: 10_000 }).toBe('会长');
     await clickPart('ui_guild_main', 'ui_btnReturn');
     await expect.poll(() => shown('ui_guild_main'), { timeout: 10_000 }).toBe(false);
+    // the function buttons fold back, and the top buttons show again
+    await expect
+      .poll(
+        async () => {
+          await w.c.click('ui_cBlood');
+          await w.page.waitForTimeout(800);
+          return w.page.evaluate(
+            () => !!(window as unknown as { __client: Client }).__client.rectWithText('lbl', '攻城战'),
+          );
+        },
+        { timeout: 10_000, interval: 200 },
+      )
+      .toBe(true);
   });
 
   it('the city siege: the window shows the holders; the siege runs from the gate into the king map', async () => {
@@ -187,7 +200,9 @@ describe('the events in the page', () => {
     await expect.poll(() => shown('ui_kf'), { timeout: 10_000 }).toBe(true);
     await clickNamedText('lbl', '跨服城战');
     await expect.poll(() => shown('ui_kf_gc_main'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => partText('ui_kf_gc_main', 'ui_occupy_guild'), { timeout: 10_000 }).toBe('占领公会:天下无双·2服');
+    await expect
+      .poll(() => partText('ui_kf_gc_main', 'ui_occupy_guild'), { timeout: 10_000 })
+      .toBe('占领公会:天下无双·2服');
     await shot('kfsiege-tab');
     await clickPart('ui_kf', 'ui_btnReturn');
     await visit(KF_SIEGE_NPC, 'ui_kf_gc_enter');
@@ -235,10 +250,13 @@ describe('the events in the page', () => {
   it('the flag: the panel walks the role to it and gathering it takes the manor', async () => {
     await clickPart('ui_Territory_Fight', 'ui_flagBtn');
     await expect
-      .poll(async () => {
-        const me = await w.c.me();
-        return me ? Math.max(Math.abs(me.x - 44), Math.abs(me.y - 30)) : 99;
-      }, { timeout: 40_000 })
+      .poll(
+        async () => {
+          const me = await w.c.me();
+          return me ? Math.max(Math.abs(me.x - 44), Math.abs(me.y - 30)) : 99;
+        },
+        { timeout: 40_000 },
+      )
       .toBeLessThanOrEqual(1);
     const flag = (await w.c.client((c) => c.avatars())).find((a) => a.name === '领地旗帜' || a.uid === 970002);
     expect(flag).toBeDefined();
