@@ -138,7 +138,7 @@ describe('the events in the page', () => {
     await shot('takebox-hud');
     await clickPart('ui_cTakebox', 'ui_btnExitMap');
     await expect.poll(() => shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
-    await w.c.clickText('确定');
+    await clickPart('ui_alert_common', 'btnSure');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(TOWN);
   });
 
@@ -233,7 +233,7 @@ describe('the events in the page', () => {
     await expect.poll(() => partText('ui_Territory_Select', 'ui_selectedNum')).toBe('1/5');
     await shot('territory-pick');
     await clickPart('ui_Territory_Select', 'ui_btn');
-    await w.c.clickText('确定');
+    await clickPart('ui_alert_common', 'btnSure');
     await clickPart('ui_Territory_Select', 'ui_closeBtn');
     await expect.poll(() => partText('ui_kf_territory_war', 'ui_warLbl'), { timeout: 10_000 }).toBe('参战人员1/5');
     await clickPart('ui_kf_territory_war', 'ui_territory_2');
