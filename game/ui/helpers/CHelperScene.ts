@@ -22,7 +22,16 @@ export class CHelperScene {
 
   /** The leave, after the player confirms it. */
   static AskLeave(): void {
-    CAlertCtrl.ShowCommon('确定退出当前副本吗？', '提示', null, () => CHelperScene.Leave(), null, '确定', '取消');
+    // the dialog runs its answers on their caller only
+    CAlertCtrl.ShowCommon(
+      '确定退出当前副本吗？',
+      '提示',
+      CHelperScene,
+      () => CHelperScene.Leave(),
+      null,
+      '确定',
+      '取消',
+    );
   }
 
   /** Whether the map has an exit: both its `quit` and `quit_id` above 0. */
