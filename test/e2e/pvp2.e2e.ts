@@ -47,13 +47,12 @@ async function clickNamedText(name: string, text: string): Promise<void> {
   await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
-/** A main-screen top button: its icon stands over its name. */
+/** A main-screen top button: its icon stands over its name; it shows once the map's loading is over. */
 async function clickTopButton(name: string): Promise<void> {
-  const r = await w.page.evaluate(
-    (t) => (window as unknown as { __client: Client }).__client.rectWithText('lbl', t),
-    name,
-  );
-  if (!r) throw new Error('no top button ' + name);
+  const rect = () =>
+    w.page.evaluate((t) => (window as unknown as { __client: Client }).__client.rectWithText('lbl', t), name);
+  await expect.poll(rect, { timeout: 20_000 }).not.toBeNull();
+  const r = (await rect())!;
   await w.page.mouse.click(r.x + r.width / 2, r.y - 30);
 }
 
@@ -71,6 +70,25 @@ async function walkTo(x: number, y: number): Promise<void> {
     y,
   ] as const);
   await w.page.mouse.click(p.x, p.y);
+}
+
+/**
+ * A city war from its envoy: the gate map with the kill ranking, then the king map with the award countdown,
+ * and home through the king map's way back to the town.
+ */
+async function fightWar(war: { npc: number; dialog: string; gate: number; king: number; hud: string; shots: string }) {
+  await visit(war.npc, war.dialog);
+  await w.c.click('ui_enterBtn');
+  await expect.poll(mapId, { timeout: 30_000 }).toBe(war.gate);
+  await expect.poll(() => shown(war.hud), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => texts(war.hud, 'name'), { timeout: 20_000 }).toContain('征战者');
+  await shot(war.shots + '-gate');
+  await expect.poll(mapId, { timeout: 40_000 }).toBe(war.king);
+  await expect.poll(() => partText(war.hud, 'ui_awardTime'), { timeout: 20_000 }).toMatch(/^01:[23]\d$/);
+  await shot(war.shots + '-king');
+  await walkTo(33, 20);
+  await expect.poll(mapId, { timeout: 60_000 }).toBe(TOWN);
+  expect(await shown(war.hud)).toBe(false);
 }
 
 async function shot(name: string): Promise<void> {
@@ -181,17 +199,14 @@ describe('the events in the page', () => {
     await shot('siege-awards');
     await clickPart('ui_gc_main_float', 'ui_awardBtnReturn');
     await clickPart('ui_gc_main', 'ui_btnReturn');
-    await visit(SIEGE_NPC, 'ui_gc_enter');
-    await w.c.click('ui_enterBtn');
-    await expect.poll(mapId, { timeout: 30_000 }).toBe(1004);
-    await expect.poll(() => shown('ui_cCityWar'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => texts('ui_cCityWar', 'name'), { timeout: 20_000 }).toContain('征战者');
-    await shot('siege-gate');
-    await expect.poll(mapId, { timeout: 40_000 }).toBe(1005);
-    await expect.poll(() => partText('ui_cCityWar', 'ui_awardTime'), { timeout: 20_000 }).toMatch(/^01:[23]\d$/);
-    await shot('siege-king');
-    await walkTo(57, 20);
-    await expect.poll(mapId, { timeout: 60_000 }).toBe(TOWN);
+    await fightWar({
+      npc: SIEGE_NPC,
+      dialog: 'ui_gc_enter',
+      gate: 1004,
+      king: 1005,
+      hud: 'ui_cCityWar',
+      shots: 'siege',
+    });
     expect(await shown('ui_cCityWar')).toBe(false);
   });
 
@@ -205,17 +220,14 @@ describe('the events in the page', () => {
       .toBe('占领公会:天下无双·2服');
     await shot('kfsiege-tab');
     await clickPart('ui_kf', 'ui_btnReturn');
-    await visit(KF_SIEGE_NPC, 'ui_kf_gc_enter');
-    await w.c.click('ui_enterBtn');
-    await expect.poll(mapId, { timeout: 30_000 }).toBe(6021);
-    await expect.poll(() => shown('ui_kf_cCityWar'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => texts('ui_kf_cCityWar', 'name'), { timeout: 20_000 }).toContain('征战者');
-    await shot('kfsiege-gate');
-    await expect.poll(mapId, { timeout: 40_000 }).toBe(6022);
-    await expect.poll(() => partText('ui_kf_cCityWar', 'ui_awardTime'), { timeout: 20_000 }).toMatch(/^01:[23]\d$/);
-    await shot('kfsiege-king');
-    await walkTo(57, 20);
-    await expect.poll(mapId, { timeout: 60_000 }).toBe(TOWN);
+    await fightWar({
+      npc: KF_SIEGE_NPC,
+      dialog: 'ui_kf_gc_enter',
+      gate: 6021,
+      king: 6022,
+      hud: 'ui_kf_cCityWar',
+      shots: 'kfsiege',
+    });
   });
 
   it('the territory war: the leader picks itself, enters a manor and reads the kill rank', async () => {
