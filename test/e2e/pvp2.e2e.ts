@@ -245,6 +245,7 @@ describe('the events in the page', () => {
     await expect.poll(() => partText('ui_Territory_Select', 'ui_selectedNum')).toBe('1/5');
     await shot('territory-pick');
     await clickPart('ui_Territory_Select', 'ui_btn');
+    await expect.poll(() => shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
     await clickPart('ui_alert_common', 'btnSure');
     await clickPart('ui_Territory_Select', 'ui_closeBtn');
     await expect.poll(() => partText('ui_kf_territory_war', 'ui_warLbl'), { timeout: 10_000 }).toBe('参战人员1/5');
