@@ -279,4 +279,21 @@ describe('the events in the page', () => {
     await expect.poll(() => partText('ui_Territory_Fight', 'ui_gang'), { timeout: 20_000 }).toBe('征战盟');
     await shot('territory-taken');
   });
+
+  it('the awards: the manor taken waits as a daily award of its grade; the war awards list the holds', async () => {
+    await clickPart('ui_Territory_Fight', 'ui_changeBtn');
+    await expect.poll(() => shown('ui_kf_territory_war'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => texts('ui_kf_territory_war', 'guildName'), { timeout: 10_000 }).toContain('征战盟');
+    await clickPart('ui_kf_territory_war', 'ui_award');
+    await expect.poll(() => shown('ui_Territory_Award'), { timeout: 10_000 }).toBe(true);
+    await clickNamedText('lbl', '二级领地');
+    await expect.poll(() => partText('ui_Territory_Award', 'ui_count'), { timeout: 10_000 }).toBe('1');
+    expect(await texts('ui_Territory_Award', 'job')).toEqual(['会长', '副会长', '长老', '成员', '精英']);
+    await shot('territory-daily');
+    await clickPart('ui_Territory_Award', 'ui_closeBtn');
+    await clickPart('ui_kf_territory_war', 'ui_award2');
+    await expect.poll(() => shown('ui_Territory_All_Award'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => texts('ui_Territory_All_Award', 'title'), { timeout: 10_000 }).toContain('未占领');
+    await shot('territory-war-awards');
+  });
 });

@@ -11,6 +11,7 @@ import {
   msgc40017,
   msgc40020,
 } from '../../../game/messages/instance';
+import { msg20001 } from '../../../game/messages/scene/scene';
 import { eventHost } from './eventFeatures.testutil';
 import {
   KING_FIGHTERS,
@@ -39,6 +40,9 @@ describe('PvpEventsFeature', () => {
     t.req(msgc11214, t.s, { m_nActivityid: KING });
     expect(t.of(msg11214).map((m) => m.m_nRetCode)).toEqual([0]);
     expect(t.entries()).toEqual([KING_WAR_MAP]);
+    // the entry's answer goes out before the role is moved
+    const at = (cls: new () => object) => t.sent.findIndex((e) => e.msg instanceof cls);
+    expect(at(msg11214)).toBeLessThan(at(msg20001));
     t.landed();
     t.req(msgc40017, t.s);
     const signup = t.of(msg40017)[0];
