@@ -5,6 +5,7 @@
 // panel's kill rank and takes the manor by gathering its flag.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type Client, type LocalClient } from './client';
+import { Panels } from './panels';
 
 const SHOTS = 'tour/pvp2-';
 const KING_NPC = 20015;
@@ -18,25 +19,9 @@ let w: LocalClient;
 const views = (): Promise<string[]> => w.c.client((c) => c.views());
 const shown = async (view: string): Promise<boolean> => (await views()).includes(view);
 const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
-const partText = (view: string, part: string): Promise<string | null> =>
-  w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partText(v, p), [
-    view,
-    part,
-  ] as const);
-const texts = (view: string, part: string): Promise<string[]> =>
-  w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.textsIn(v, p), [
-    view,
-    part,
-  ] as const);
-
-async function clickPart(view: string, part: string): Promise<void> {
-  const r = await w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partRect(v, p), [
-    view,
-    part,
-  ] as const);
-  if (!r) throw new Error(`no ${part} shown in ${view}`);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
+const partText = (view: string, part: string): Promise<string | null> => new Panels(w.page).partText(view, part);
+const texts = (view: string, part: string): Promise<string[]> => new Panels(w.page).texts(view, part);
+const clickPart = (view: string, part: string): Promise<void> => new Panels(w.page).clickPart(view, part);
 
 async function clickNamedText(name: string, text: string): Promise<void> {
   const r = await w.page.evaluate(([n, t]) => (window as unknown as { __client: Client }).__client.rectWithText(n, t), [
