@@ -4,6 +4,7 @@
 // with the duel's honour to spend in the shop.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type Client, type LocalClient } from './client';
+import { Panels } from './panels';
 
 const SHOTS = 'tour/pvp-';
 const ARENA_NPC = 23001;
@@ -12,25 +13,9 @@ const DUEL_MAP = 6055;
 let w: LocalClient;
 const views = (): Promise<string[]> => w.c.client((c) => c.views());
 const shown = async (view: string): Promise<boolean> => (await views()).includes(view);
-const partText = (view: string, part: string): Promise<string | null> =>
-  w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partText(v, p), [
-    view,
-    part,
-  ] as const);
-const texts = (view: string, part: string): Promise<string[]> =>
-  w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.textsIn(v, p), [
-    view,
-    part,
-  ] as const);
-
-async function clickPart(view: string, part: string): Promise<void> {
-  const r = await w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partRect(v, p), [
-    view,
-    part,
-  ] as const);
-  if (!r) throw new Error(`no ${part} shown in ${view}`);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
+const partText = (view: string, part: string): Promise<string | null> => new Panels(w.page).partText(view, part);
+const texts = (view: string, part: string): Promise<string[]> => new Panels(w.page).texts(view, part);
+const clickPart = (view: string, part: string): Promise<void> => new Panels(w.page).clickPart(view, part);
 
 async function clickTab(label: string): Promise<void> {
   const r = await w.page.evaluate(

@@ -100,6 +100,17 @@ export function teleportsOf(tables: WorldTables, mapId: number): TeleportEntry[]
   return Object.values(tables.tb_teleport).find((r) => r.id === mapId)?.values ?? [];
 }
 
+/** The cells in their first order, each once: several teleports may land on one cell. */
+function distinct(cells: GridCell[]): GridCell[] {
+  const seen = new Set<string>();
+  return cells.filter((c) => {
+    const key = c.x + ',' + c.z;
+    if (seen.has(key)) return false;
+    seen.add(key);
+    return true;
+  });
+}
+
 /** The plans of the sample maps that the tables hold, in id order. */
 export function planWorld(tables: Partial<WorldTables>): MapPlan[] {
   const full: WorldTables = { tb_map: {}, tb_teleport: {}, tb_npc: {}, ...tables };
@@ -121,7 +132,7 @@ export function planWorld(tables: Partial<WorldTables>): MapPlan[] {
       height: row.height,
       style: SAMPLE_MAPS[row.id],
       teleports,
-      keyCells: [...born, ...teleports, ...landings, ...npcs, ...(EXTRA_KEY_CELLS[row.id] ?? [])],
+      keyCells: distinct([...born, ...teleports, ...landings, ...npcs, ...(EXTRA_KEY_CELLS[row.id] ?? [])]),
     };
   });
 }

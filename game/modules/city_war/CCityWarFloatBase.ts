@@ -7,6 +7,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
+import { tb_guild } from '../../constants/tb_guild';
 import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
@@ -15,9 +16,9 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 /** The award rows by job: the index of the job's name in the guild table, in the order shown. */
 export const AWARD_JOBS: readonly number[] = [0, 1, 2, 4, 3];
 
-/** A guild job's name by its index in the guild table. */
+/** A guild job's name by its index in the guild table, the client's own (the archive holds no guild rows). */
 export function jobName(index: number): string {
-  return config.tb_guild.Get()[0]?.job_name?.[index] ?? '';
+  return tb_guild.job_name[index] ?? '';
 }
 
 /** What a city float opens with. */

@@ -113,6 +113,8 @@ describe('the king war panel', () => {
     reply(info({ m_nState: 2, m_nKillNum: 0 }));
     await settle();
     expect(settleView()!.ui_item_panel.width).toBe(70);
+    // the narrowed panel stays in the middle of the 600 px popup
+    expect(settleView()!.ui_item_panel.x).toBe(265);
     advance(4000);
     click(settleView()!.btn_exit);
     advance(10_000);

@@ -100,6 +100,9 @@ describe('the night fight panel', () => {
       (cell(3).getChildByName('rankLb') as Label).text,
       (cell(1).getChildByName('profession') as Label).text,
     ]).toEqual(['4', '法']);
+    // without the medals' art the first places still read as numbers
+    expect([0, 1, 2].map((i) => (cell(i).getChildByName('rankLb') as Label).visible)).toEqual([true, true, true]);
+    expect((cell(0).getChildByName('rankLb') as Label).text).toBe('1');
     click(res.btnClose);
     expect(sent(msgc40000).map((m) => m.m_nOpt)).toEqual([2]);
     advance(3000);

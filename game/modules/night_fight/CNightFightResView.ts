@@ -68,10 +68,12 @@ export class CNightFightResView extends CView {
     const place = i + 1;
     const medal = part<Image>(cell, 'rankSp');
     const label = part<Label>(cell, 'rankLb');
+    const art = place <= 3 ? CLoadHelper.GetFullUrl('phb_' + place + '.png', 'game2.atlas') : null;
     medal.visible = place <= 3;
-    label.visible = place > 3;
-    if (place <= 3) medal.skin = CLoadHelper.GetFullUrl('phb_' + place + '.png', 'game2.atlas') ?? '';
-    else label.text = String(place);
+    medal.skin = art ?? '';
+    // a medal without its art would leave the place blank
+    label.visible = place > 3 || art === null;
+    label.text = String(place);
   }
 
   private tick(): void {

@@ -6,7 +6,9 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
+import { msgc40000 } from '../../messages/instance/dungeon';
 import { msg40019, msg40020, msgc40020 } from '../../messages/instance/event';
+import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CSceneData } from '../../world/CSceneData';
 import { fakeModule, type FakeModelOf } from '../main_ui/mainUIFixture.testutil';
 import type { CTakeBoxCtrl } from './CTakeBoxCtrl';
@@ -66,6 +68,16 @@ describe('the take box panel', () => {
     expect(view.ui_Top.visible).toBe(true);
     advance(1000);
     expect(view.ui_Top.visible).toBe(false);
+  });
+
+  it('the exit asks first, and its confirmation sends the leave once', async () => {
+    start();
+    const view = await open();
+    click(view.ui_btnExitMap);
+    expect(CAlertCtrl.common).toMatchObject({ content: '确定退出当前副本吗？', title: '提示' });
+    expect(sent(msgc40000)).toEqual([]);
+    CAlertCtrl.SureCommon();
+    expect(sent(msgc40000).map((m) => [m.m_nOpt, m.m_nFubenID])).toEqual([[2, 0]]);
   });
 
   it('slides its content away and back with the arrows swapped; a map without an exit shows none', async () => {

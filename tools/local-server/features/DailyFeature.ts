@@ -93,6 +93,7 @@ export class DailyFeature implements GameFeature {
     online: OnlineRow[];
     retrieve: number[];
   } | null = null;
+  private readonly statusSources: Array<(s: Session) => KEY_VALUE[]> = [];
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -214,7 +215,13 @@ export class DailyFeature implements GameFeature {
       const value = activityStatusAt(r.time, sec);
       if (value) m_vecInfo.push(Object.assign(new KEY_VALUE(), { key: r.id, value }));
     }
+    for (const source of this.statusSources) m_vecInfo.push(...source(s));
     this.host.send(s, Object.assign(new msg11200(), { m_nTime: Math.floor(now.getTime() / 1000), m_vecInfo }));
+  }
+
+  /** Lets a feature that runs activities on its own clock add their statuses to the day's list. */
+  addStatuses(source: (s: Session) => KEY_VALUE[]): void {
+    this.statusSources.push(source);
   }
 
   // ---- online, week and sign-in ----

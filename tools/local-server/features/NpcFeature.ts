@@ -47,6 +47,9 @@ const FAMILY_BOSSES: Readonly<Record<number, ReadonlyArray<ReadonlyArray<[number
   2: [[[30903, 3]]],
 };
 
+/** An entry's answer: a refusal's code, or what sends the role on after the reply. */
+export type EntryAnswer = number | (() => void);
+
 /** What a connection has done at the NPCs today. */
 interface NpcDay {
   heals: number;
@@ -70,6 +73,8 @@ export class NpcFeature implements GameFeature {
   readonly name = NpcFeature.NAME;
   private host!: FeatureHost;
   private readonly days = new WeakMap<Session, NpcDay>();
+  private readonly activityEntries = new Map<number, (s: Session) => EntryAnswer>();
+  private crossCityEntry: ((s: Session, mapId: number) => EntryAnswer) | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -94,14 +99,45 @@ export class NpcFeature implements GameFeature {
     host.on(msgc30001, (s, req) => this.onTrailer(s, req.m_nIndex));
     // scenes the sample world does not have
     this.refuse(msgc20007, msg20007, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
-    this.refuse(msgc11214, msg11214, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
-    this.refuse(msgc41401, msg41401, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
+    host.on(msgc11214, (s, req) => this.onActivityEntry(s, req.m_nActivityid));
+    host.on(msgc41401, (s, req) => this.onCrossCityEntry(s, req.m_nMapId));
     this.refuse(msgc41200, msg41200, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
     this.refuse(msgc40042, msg40042, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
   }
 
   onClose(s: Session): void {
     this.days.delete(s);
+  }
+
+  /**
+   * Lets another feature answer the entry into its activity: `enter` gives a refusal's code, or what sends the
+   * role on once the entry's reply has gone out.
+   */
+  registerActivityEntry(actId: number, enter: (s: Session) => EntryAnswer): void {
+    this.activityEntries.set(actId, enter);
+  }
+
+  /** Lets another feature answer the entry into the cross-server city war's maps, in the same way. */
+  registerCrossCityEntry(enter: (s: Session, mapId: number) => EntryAnswer): void {
+    this.crossCityEntry = enter;
+  }
+
+  private onActivityEntry(s: Session, actId: number): void {
+    const enter = this.activityEntries.get(actId);
+    this.answerEntry(s, new msg11214(), enter && (() => enter(s)));
+  }
+
+  private onCrossCityEntry(s: Session, mapId: number): void {
+    const enter = this.crossCityEntry;
+    this.answerEntry(s, Object.assign(new msg41401(), { m_nMapId: mapId }), enter && (() => enter(s, mapId)));
+  }
+
+  /** Without an entry the scene is not open at this time. */
+  private answerEntry(s: Session, reply: { m_nRetCode: number }, entry: (() => EntryAnswer) | null | undefined): void {
+    const answer = entry ? entry() : ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code;
+    reply.m_nRetCode = typeof answer === 'number' ? answer : 0;
+    this.host.send(s, reply);
+    if (typeof answer === 'function') answer();
   }
 
   private day(s: Session): NpcDay {

@@ -71,8 +71,6 @@ interface Duel {
   endAt: number;
   result: number;
   foeHp: number;
-  /** where the role stood before the duel */
-  from: { mapId: number; cell: Cell };
   cancel: Array<() => void>;
 }
 
@@ -201,7 +199,6 @@ export class PeakArenaFeature implements GameFeature {
       endAt: 0,
       result: 0,
       foeHp: FOE_HP,
-      from: { mapId: role.mapId, cell: { ...role.cell } },
       cancel: [],
     };
     this.host.log(`peak arena: role ${role.id} matched against ${FOE_NAME}`);
@@ -388,10 +385,5 @@ export class PeakArenaFeature implements GameFeature {
   /** The role's season, for tests and the duel's other features. */
   arenaOf(s: Session): Readonly<Arena> {
     return this.of(s);
-  }
-
-  /** Where the role stood before its duel, if it is in one. */
-  returnOf(s: Session): { mapId: number; cell: Cell } | null {
-    return this.of(s).duel?.from ?? null;
   }
 }

@@ -55,9 +55,6 @@ describe('RoleFeature', () => {
     const login = msgs.findIndex((m) => m instanceof msg10006);
     const open = decodeServerFrame(msg10185, serverFrame(msgs[login + 1]));
     // the sample table opens the shop at level 1 and the five-element land only at level 999
-    expect([open.systems.includes(CSystemId.SHOP), open.systems.includes(CSystemId.SYS_KF_WX)]).toEqual([
-      true,
-      false,
-    ]);
+    expect([open.systems.includes(CSystemId.SHOP), open.systems.includes(CSystemId.SYS_KF_WX)]).toEqual([true, false]);
   });
 });

@@ -20,6 +20,9 @@ import { MarketFeature } from './MarketFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { PayFeature } from './PayFeature';
+import { CitySiegeFeature } from './CitySiegeFeature';
+import { PvpEventsFeature } from './PvpEventsFeature';
+import { TerritoryFeature } from './TerritoryFeature';
 import { OfferFeature } from './OfferFeature';
 import { KfFeature } from './KfFeature';
 import { LeagueFeature } from './LeagueFeature';
@@ -97,4 +100,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [ActivityBFeature.NAME]: () => new ActivityBFeature(),
   // after the activities, whose camps it changes, the payment and the bag, whose purchases and uses it hears
   [ActivityAFeature.NAME]: () => new ActivityAFeature(),
+  // the events, after the NPCs whose entries and the daily list whose statuses they take, and the scene entry
+  [PvpEventsFeature.NAME]: () => new PvpEventsFeature(),
+  [CitySiegeFeature.NAME]: () => new CitySiegeFeature(),
+  [TerritoryFeature.NAME]: () => new TerritoryFeature(),
 };
