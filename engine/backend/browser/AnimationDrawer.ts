@@ -2,7 +2,7 @@ import type { Animation } from '../../ui/Animation';
 import { ownBox, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
 import type { DrawableTexture, Painter } from './Painter';
 
-const STAND_IN_HAND = 'rgba(255, 220, 90, 0.85)';
+const STAND_IN_HAND = 'rgba(255, 220, 90, 0.45)';
 
 /** A frame animation: its present frame at its size. */
 export class AnimationDrawer implements NodeDrawer<Animation> {
@@ -20,9 +20,11 @@ export class AnimationDrawer implements NodeDrawer<Animation> {
     if (!tex || !p.texture(tex, 0, 0, tex.width, tex.height, 0, 0, w, h)) p.placeholder(w, h);
   }
 
-  /** Missing art: the placeholder with a hand that turns one step a frame, so the playing shows. */
+  /**
+   * Missing art: a faint hand that turns one step a frame, so the playing shows; no box, since such effects
+   * often lie over buttons whose labels must stay legible.
+   */
   private standIn(p: Painter, node: Animation, w: number, h: number): void {
-    p.placeholder(w, h);
     const r = Math.min(w, h) / 2 - 3;
     if (!(r > 0)) return;
     const a = -Math.PI / 2 + (2 * Math.PI * node.index) / Math.max(1, node.count);

@@ -294,14 +294,15 @@ describe('Renderer: images', () => {
     expect(frame(stage).some((l) => l.startsWith('arc('))).toBe(false);
   });
 
-  it('draws an animation without its art as a placeholder with a hand that turns with the frame shown', () => {
+  it('draws an animation without its art as a faint hand alone that turns with the frame shown', () => {
     const ani = stage.addChild(new Animation()).useStandInFrames(4);
     ani.pos(10, 10);
     const hand = () => frame(stage).filter((l) => l.startsWith('arc('));
     const first = hand();
     ani.index = 1;
     expect([first.length, hand().length, hand()[0] !== first[0]]).toEqual([1, 1, true]);
-    expect(frame(stage)).toContain('fillRect(0,0,48,48)');
+    // no box over what lies under it
+    expect(frame(stage)).not.toContain('fillRect(0,0,48,48)');
   });
 
   it('clips a node and its children to the shapes of its mask shape, then lifts the clip', () => {
