@@ -5,8 +5,10 @@ import { mapFiles, maskPath, thumbPath, tilePath, type MapFile } from './MapGene
 import { generateMask, maskJson } from './MaskGenerator';
 import {
   EXTRA_KEY_CELLS,
+  groundMapOf,
   planWorld,
   readWorldTables,
+  SAMPLE_MAPS,
   SAMPLE_SEED,
   teleportsOf,
   TOWN_BORN_CELL,
@@ -144,11 +146,20 @@ describe('sample world', () => {
   it('puts the born cell and every NPC on walkable cells of the town, reachable from each other', () => {
     const mask = readMask(rowOf(TOWN_MAP_ID).resource);
     const reach = reachable(mask, TOWN_BORN_CELL);
-    const npcs = Object.values(tables.tb_npc);
+    const npcs = Object.values(tables.tb_npc).filter((n) => n.mapid === TOWN_MAP_ID);
     expect(npcs.length).toBeGreaterThanOrEqual(3);
-    for (const n of npcs) {
-      expect(n.mapid).toBe(TOWN_MAP_ID);
-      expect(reach.has(n.born_x + ',' + n.born_z)).toBe(true);
+    for (const n of npcs) expect(reach.has(n.born_x + ',' + n.born_z)).toBe(true);
+  });
+
+  it('stands the NPCs of the other maps on the ground their maps borrow, drawn as that map', () => {
+    const others = Object.values(tables.tb_npc).filter((n) => n.mapid !== TOWN_MAP_ID);
+    expect(others.length).toBeGreaterThan(0);
+    for (const n of others) {
+      const ground = rowOf(groundMapOf(n.mapid));
+      expect(SAMPLE_MAPS[ground.id], `the ground of map ${n.mapid}`).toBeDefined();
+      expect(rowOf(n.mapid).resource).toBe(ground.resource);
+      const mask = readMask(ground.resource);
+      expect(walkable(mask, { x: n.born_x, z: n.born_z }), `NPC ${n.id}`).toBe(true);
     }
   });
 

@@ -194,6 +194,9 @@ export class DungeonFeature implements GameFeature {
     if (!st) {
       const left = new Map<number, number>();
       for (const r of this.materials()) left.set(r.id, r.daycount ?? 1);
+      // the other features' dungeons that count their entries a day
+      for (const r of Object.values(this.tables.tb_fuben))
+        if (this.entries.has(r.type) && r.daycount !== undefined) left.set(r.id, r.daycount);
       st = {
         left,
         run: null,
@@ -214,6 +217,16 @@ export class DungeonFeature implements GameFeature {
     return st;
   }
 
+  /** Uses one of today's entries of a dungeon that counts them; false when none is left. */
+  takeEntry(s: Session, fubenId: number): boolean {
+    const left = this.stateOf(s).left;
+    const n = left.get(fubenId);
+    if (n === undefined) return true;
+    if (n <= 0) return false;
+    left.set(fubenId, n - 1);
+    return true;
+  }
+
   private materials(): FubenRow[] {
     return Object.values(this.tables.tb_fuben)
       .filter((r) => r.type === MATERIAL)
@@ -229,7 +242,7 @@ export class DungeonFeature implements GameFeature {
   }
 
   /** Puts the role on a map: the dungeon's middle, or the town's square. */
-  private moveTo(s: Session, mapId: number, cell?: Cell): void {
+  moveTo(s: Session, mapId: number, cell?: Cell): void {
     const map = this.world.tb_map[mapId];
     const at = cell ?? { x: Math.floor((map?.width ?? 2) / 2), y: 0, z: Math.floor((map?.height ?? 2) / 2) };
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);
@@ -240,7 +253,7 @@ export class DungeonFeature implements GameFeature {
     this.host.feature<SceneEntryFeature>('sceneEntry').enter(s, mapId, at);
   }
 
-  private toTown(s: Session): void {
+  toTown(s: Session): void {
     const { bornMapId, bornCell } = this.host.settings;
     this.moveTo(s, bornMapId, bornCell);
   }

@@ -10,7 +10,7 @@ import {
   msgc11702,
 } from '../../../game/messages/activity';
 import { msg10157, msg10414, msgc10157, msgc10414 } from '../../../game/messages/core';
-import { msg41200, msg41401, msgc41200, msgc41401 } from '../../../game/messages/cross';
+import { msg41401, msgc41401 } from '../../../game/messages/cross';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
 import {
   msg40032,
@@ -18,7 +18,6 @@ import {
   msg40037,
   msg40040,
   msg40041,
-  msg40042,
   msg40057,
   msg40094,
   msgc40032,
@@ -26,7 +25,6 @@ import {
   msgc40037,
   msgc40040,
   msgc40041,
-  msgc40042,
   msgc40057,
   msgc40094,
 } from '../../../game/messages/instance';
@@ -120,8 +118,6 @@ export class NpcFeature implements GameFeature {
     this.refuse(msgc40032, msg40032, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
     this.refuse(msgc11214, msg11214, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
     this.refuse(msgc41401, msg41401, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
-    this.refuse(msgc41200, msg41200, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
-    this.refuse(msgc40042, msg40042, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
     this.refuse(msgc40057, msg40057, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
   }
 

@@ -9,6 +9,7 @@ import { DropFeature } from './DropFeature';
 import { DungeonFeature } from './DungeonFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { GuildFeature } from './GuildFeature';
+import { GuildSceneFeature } from './GuildSceneFeature';
 import { MarriageFeature } from './MarriageFeature';
 import { RankFeature } from './RankFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
@@ -83,4 +84,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [PeakArenaFeature.NAME]: () => new PeakArenaFeature(),
   [PowerTwoFeature.NAME]: () => new PowerTwoFeature(),
   [ActivityFeature.NAME]: () => new ActivityFeature(),
+  // after the dungeons, the guilds, the fights and the world: the guild's and the events' scenes
+  [GuildSceneFeature.NAME]: () => new GuildSceneFeature(),
 };
