@@ -63,8 +63,9 @@ async function talkTo(npcId: number, view: string): Promise<void> {
 }
 
 async function autoFight(on: boolean): Promise<void> {
-  if ((await w.c.client((c) => c.autoFight())) !== on) await w.c.click('ui_btnFight');
-  await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 5_000 }).toBe(on);
+  const onText = (): Promise<boolean> => w.c.client((c) => c.text('ui_btnFight') === '取消');
+  if ((await onText()) !== on) await w.c.click('ui_btnFight');
+  await expect.poll(onText, { timeout: 5_000 }).toBe(on);
 }
 
 /** Leaves a scene through its panel's exit and the confirmation, back to the town. */
@@ -115,6 +116,19 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await w.c.shot('tour/scenes-guild-activity.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(() => shown('ui_guild_act')).toBe(false);
+    // the function buttons fold back, and the skills' side comes into the page again
+    await expect
+      .poll(
+        async () => {
+          const r = await w.c.rectOf('ui_btnFight');
+          if (r && r.x + r.width <= 1440) return true;
+          await w.c.click('ui_cBlood');
+          await w.page.waitForTimeout(800);
+          return false;
+        },
+        { timeout: 10_000, interval: 200 },
+      )
+      .toBe(true);
     expect(w.watch.errors).toEqual([]);
   });
 
@@ -130,7 +144,6 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await expect.poll(() => partText('ui_guild_boss', 'ui_remainTime')).toMatch(/^活动剩余时间:/);
     await w.page.waitForTimeout(1000);
     await w.c.shot('tour/scenes-guild-boss.png');
-    await clickPart('ui_guild_boss', 'ui_gohead');
     await autoFight(true);
     await failing(
       expect.poll(() => partText('ui_guild_boss', 'btn_name'), { timeout: 150_000, interval: 500 }).toBe('前往下层'),
