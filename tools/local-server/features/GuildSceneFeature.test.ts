@@ -314,9 +314,9 @@ describe('GuildSceneFeature', () => {
     d.h.req(msgc41201, s);
     const info = d.last(msg41201);
     expect([info.m_nMyRank, info.m_nMyScore, info.m_KfExpdBossRankInfo.map((r) => r.m_strName)]).toEqual([
-      1,
+      4,
       500,
-      ['龙腾四海'],
+      ['天下无双', '逍遥阁', '[2服]凌云殿', '龙腾四海', '[3服]风云会'],
     ]);
     d.h.req(msgc41202, s);
     const guilds = () => d.last(msg41202).m_KfExpdBossGuildInfo.map((g) => [g.m_nGuildId, g.m_nAllyId]);

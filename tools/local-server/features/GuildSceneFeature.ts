@@ -104,6 +104,8 @@ export const FOURTH_FLOOR_CONTRIBUTION = 200;
 export const BOSS_SCORE = 500;
 export const LAST_BOSS_SCORE = 1500;
 export const RIVAL_SCORE_MS = 20_000;
+/** The other guilds' scores when the role arrives: this much apart, the last one this much. */
+export const START_SCORE_STEP = 300;
 /** A guild asked to ally answers after this long; another guild asks ours this long after the arrival. */
 export const ALLY_ANSWER_MS = 5000;
 export const ALLY_ASK_MS = 20_000;
@@ -287,8 +289,7 @@ export class GuildSceneFeature implements GameFeature {
     }
     const floor = this.guildBossFloor(mapId);
     if (floor > 0 && st.guildBoss) this.onGuildBossFloor(s, st, st.guildBoss, floor);
-    if (mapId === TOWN_MAP_ID)
-      this.later(s, st, () => this.showTeleport(s, RIFT_UID, '时空裂缝', RIFT_CELL));
+    if (mapId === TOWN_MAP_ID) this.later(s, st, () => this.showTeleport(s, RIFT_UID, '时空裂缝', RIFT_CELL));
     if (mapId === SGLF_MAP) this.scheduleElement(s, st);
     if (mapId === EXPEDITION_MAP && st.expedition) this.onExpeditionMap(s, st, st.expedition);
   }
@@ -635,10 +636,12 @@ export class GuildSceneFeature implements GameFeature {
       .all()
       .filter((g) => g.id !== own)
       .map((g) => ({ id: g.id, name: g.name }));
-    const guilds = [...residents, ...VISITORS].map((g) => ({
+    // the others have been fighting since the expedition opened
+    const others = [...residents, ...VISITORS];
+    const guilds = others.map((g, i) => ({
       ...g,
       ally: RESIDENT_ALLIANCE.guilds.includes(g.id) ? RESIDENT_ALLIANCE.id : 0,
-      score: 0,
+      score: START_SCORE_STEP * (others.length - i),
     }));
     return {
       over: false,
