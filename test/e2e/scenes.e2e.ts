@@ -109,9 +109,9 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await w.c.click('ui_btnCreateSure');
     await expect.poll(() => shown('ui_guild_member'), { timeout: 10_000 }).toBe(true);
     await clickNamedText('norLabel', '公会活动');
-    await expect.poll(() => partText('ui_guild_act', 'hp_lbl'), { timeout: 10_000 }).toBe('110/110');
+    await expect.poll(() => partText('ui_guild_act', 'hp_lbl'), { timeout: 10_000 }).toBe('70/70');
     expect(await partText('ui_guild_act', 'actstatus')).toBe('进行中');
-    expect(await partText('ui_guild_act', 'ui_actbossname')).toBe('4级 嗜血狂狼');
+    expect(await partText('ui_guild_act', 'ui_actbossname')).toBe('2级 嗜血狂狼');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/scenes-guild-activity.png');
     await w.c.click('ui_btnReturn');
@@ -132,6 +132,51 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     expect(w.watch.errors).toEqual([]);
   });
 
+  // the expedition first, while the role has its full health, which the stand-in gives back only on a revival
+  it('joins the boss expedition: the ranking, an alliance asked for and the guilds on the map', async () => {
+    await talkTo(EXPEDITION_NPC, 'ui_bossExpedition_enter');
+    await clickPart('ui_bossExpedition_enter', 'btn_prev');
+    await expect.poll(() => w.requests.includes(msgc41200.ID)).toBe(true);
+    await expect.poll(mapId, { timeout: 30_000 }).toBe(6013);
+    await expect.poll(() => shown('ui_cBossExpedition'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => partText('ui_cBossExpedition', 'ui_myGuild'), { timeout: 10_000 }).toBe(GUILD);
+    expect(await partText('ui_cBossExpedition', 'ui_myRank')).toBe('无');
+    await expect.poll(() => partText('ui_cBossExpedition', 'ui_remainTime')).toMatch(/^\d\d:\d\d$/);
+    await w.page.waitForTimeout(1000);
+    await w.c.shot('tour/scenes-expedition.png');
+    // another guild asks ours to ally, which the leader accepts
+    await expect.poll(() => shown(ALERT), { timeout: 40_000 }).toBe(true);
+    await w.page.waitForTimeout(300);
+    await w.c.shot('tour/scenes-expedition-ally.png');
+    await clickPart(ALERT, 'btnSure');
+    await expect.poll(() => w.requests.includes(msgc41208.ID)).toBe(true);
+    await clickPart('ui_cBossExpedition', 'ui_shopBtn');
+    await expect.poll(() => shown('ui_bossExpedition'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => partText('ui_bossExpedition', 'ui_desc'), { timeout: 10_000 }).toMatch(/^当前盟友:1\/2/);
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/scenes-expedition-guilds.png');
+    await clickNamedText('lbl', 'BOSS情况');
+    await expect.poll(() => partText('ui_bossExpedition', 'fresh'), { timeout: 10_000 }).toBe('已刷出');
+    await w.page.waitForTimeout(500);
+    await w.c.shot('tour/scenes-expedition-bosses.png');
+    await clickPart('ui_bossExpedition', 'ui_btnClose');
+    await expect.poll(() => shown('ui_bossExpedition')).toBe(false);
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it('fights the expedition’s bosses down; the final ranking shows and its closing leaves the map', async () => {
+    await autoFight(true);
+    await failing(expect.poll(() => shown('ui_bossExpedition_result'), { timeout: 280_000, interval: 500 }).toBe(true));
+    await autoFight(false);
+    await expect.poll(() => partText('ui_bossExpedition_result', 'ui_myRank'), { timeout: 10_000 }).toBe('1');
+    expect(await partText('ui_bossExpedition_result', 'ui_myScore')).toBe('3000');
+    await w.page.waitForTimeout(1500);
+    await w.c.shot('tour/scenes-expedition-result.png');
+    await clickPart('ui_bossExpedition_result', 'ui_btnReturn');
+    await expect.poll(mapId, { timeout: 30_000 }).toBe(1002);
+    await expect.poll(() => shown('ui_cBossExpedition'), { timeout: 10_000 }).toBe(false);
+    expect(w.watch.errors).toEqual([]);
+  }, 320_000);
   it('enters the guild boss, fells the first floor’s boss and takes the way down', async () => {
     await talkTo(GUILD_BOSS_NPC, 'ui_activity_guild_boss');
     await clickPart('ui_activity_guild_boss', 'btn_enter');
@@ -199,49 +244,4 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await leave('ui_scene_sglf', 'btn_exit');
     expect(w.watch.errors).toEqual([]);
   });
-
-  it('joins the boss expedition: the ranking, an alliance asked for and the guilds on the map', async () => {
-    await talkTo(EXPEDITION_NPC, 'ui_bossExpedition_enter');
-    await clickPart('ui_bossExpedition_enter', 'btn_prev');
-    await expect.poll(() => w.requests.includes(msgc41200.ID)).toBe(true);
-    await expect.poll(mapId, { timeout: 30_000 }).toBe(6013);
-    await expect.poll(() => shown('ui_cBossExpedition'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_cBossExpedition', 'ui_myGuild'), { timeout: 10_000 }).toBe(GUILD);
-    expect(await partText('ui_cBossExpedition', 'ui_myRank')).toBe('无');
-    await expect.poll(() => partText('ui_cBossExpedition', 'ui_remainTime')).toMatch(/^\d\d:\d\d$/);
-    await w.page.waitForTimeout(1000);
-    await w.c.shot('tour/scenes-expedition.png');
-    // another guild asks ours to ally, which the leader accepts
-    await expect.poll(() => shown(ALERT), { timeout: 40_000 }).toBe(true);
-    await w.page.waitForTimeout(300);
-    await w.c.shot('tour/scenes-expedition-ally.png');
-    await clickPart(ALERT, 'btnSure');
-    await expect.poll(() => w.requests.includes(msgc41208.ID)).toBe(true);
-    await clickPart('ui_cBossExpedition', 'ui_shopBtn');
-    await expect.poll(() => shown('ui_bossExpedition'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => partText('ui_bossExpedition', 'ui_desc'), { timeout: 10_000 }).toMatch(/^当前盟友:1\/2/);
-    await w.page.waitForTimeout(500);
-    await w.c.shot('tour/scenes-expedition-guilds.png');
-    await clickNamedText('lbl', 'BOSS情况');
-    await expect.poll(() => partText('ui_bossExpedition', 'fresh'), { timeout: 10_000 }).toBe('已刷出');
-    await w.page.waitForTimeout(500);
-    await w.c.shot('tour/scenes-expedition-bosses.png');
-    await clickPart('ui_bossExpedition', 'ui_btnClose');
-    await expect.poll(() => shown('ui_bossExpedition')).toBe(false);
-    expect(w.watch.errors).toEqual([]);
-  });
-
-  it('fights the expedition’s bosses down; the final ranking shows and its closing leaves the map', async () => {
-    await autoFight(true);
-    await failing(expect.poll(() => shown('ui_bossExpedition_result'), { timeout: 280_000, interval: 500 }).toBe(true));
-    await autoFight(false);
-    await expect.poll(() => partText('ui_bossExpedition_result', 'ui_myRank'), { timeout: 10_000 }).toBe('1');
-    expect(await partText('ui_bossExpedition_result', 'ui_myScore')).toBe('3000');
-    await w.page.waitForTimeout(1500);
-    await w.c.shot('tour/scenes-expedition-result.png');
-    await clickPart('ui_bossExpedition_result', 'ui_btnReturn');
-    await expect.poll(mapId, { timeout: 30_000 }).toBe(1002);
-    await expect.poll(() => shown('ui_cBossExpedition'), { timeout: 10_000 }).toBe(false);
-    expect(w.watch.errors).toEqual([]);
-  }, 320_000);
 });

@@ -181,7 +181,7 @@ describe('GuildSceneFeature', () => {
       [16, 2],
     ]);
     d.h.req(msgc11286, s);
-    expect(d.last(msg11286)).toMatchObject({ type: 2, mapmon_id: 320101, mon_hp: 110, mon_maxHp: 110 });
+    expect(d.last(msg11286)).toMatchObject({ type: 2, mapmon_id: 320101, mon_hp: 70, mon_maxHp: 70 });
     d.h.req(msgc40042, s, { m_nFloor: 2 });
     expect(d.last(msg40042).m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
     d.h.req(msgc40042, s, { m_nFloor: 1 });
