@@ -68,6 +68,7 @@ function scenes(roleId: number | null = LEADER, keys = true) {
   let kill: (s: Session, monsterId: number, mapMonId: number) => void = () => {};
   const finished: Array<(s: Session, mapId: number) => void> = [];
   let rule: SpawnRule | null = null;
+  let askRift: (s: Session) => void = () => {};
   let map = 1002;
   const entered: Array<[number, Cell]> = [];
   const granted: number[] = [];
@@ -84,6 +85,7 @@ function scenes(roleId: number | null = LEADER, keys = true) {
     },
     roles: { roleOf: () => (roleId === null ? undefined : { id: roleId, nickname: '我', level: 50, profession: 1 }) },
     world: { addSpawnRule: (r: SpawnRule) => (rule = r) },
+    npcs: { onRiftAsked: (fn: (s: Session) => void) => (askRift = fn) },
   });
   return {
     h,
@@ -100,6 +102,8 @@ function scenes(roleId: number | null = LEADER, keys = true) {
       return found.msg as T;
     },
     all: <T>(cls: new () => T): T[] => h.sent.filter((x) => x.msg instanceof cls).map((x) => x.msg as T),
+    /** the role asks the rift's NPC where the rift is */
+    askRift: () => askRift(s),
     teleports: () =>
       h.sent
         .map((x) => x.msg)
@@ -269,10 +273,15 @@ describe('GuildSceneFeature', () => {
     expect(d.map()).toBe(1002);
   });
 
-  it('opens the rift to the element time-space in the town, whose element turns with the clock', () => {
+  it('opens the rift to the element time-space in the town when asked, whose element turns with the clock', () => {
     const d = scenes();
     d.finish();
     d.h.timers.advance(TELEPORT_DELAY_MS);
+    // a role that has not asked for the rift neither sees it nor steps through it
+    expect(d.teleports()).toEqual([]);
+    d.h.req(msgc20030, s, { telprotUid: RIFT_UID });
+    expect([d.last(msg20030).m_nRetCode, d.map()]).toEqual([ErrorCode.ERR_SCENE_TELPORT_UNEXITS.code, 1002]);
+    d.askRift();
     expect(d.teleports().map((t) => [t.m_nUID, t.name, t.m_pos.x, t.m_pos.z])).toEqual([
       [RIFT_UID, '时空裂缝', RIFT_CELL.x, RIFT_CELL.z],
     ]);

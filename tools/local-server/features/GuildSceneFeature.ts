@@ -52,7 +52,7 @@ import { monsterStats } from './CombatRules';
 import { readConfigTable } from './configTables';
 import type { DungeonFeature } from './DungeonFeature';
 import type { Guild, GuildFeature } from './GuildFeature';
-import { RIFT_CELL } from './NpcFeature';
+import { RIFT_CELL, type NpcFeature } from './NpcFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { WorldFeature } from './WorldFeature';
@@ -175,6 +175,8 @@ interface Expedition {
 
 interface SceneState {
   started: boolean;
+  /** the role has asked for the rift on this visit to the town */
+  riftOpen: boolean;
   guildBossEnd: number;
   expeditionEnd: number;
   treasure: TreasureRun | null;
@@ -222,6 +224,7 @@ export class GuildSceneFeature implements GameFeature {
     host.feature<CombatFeature>('combat').onKill((s, _mon, mapMonId) => this.onKill(s, mapMonId));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s, mapId) => this.onEntered(s, mapId));
     host.feature<GuildFeature>('guild').setBossSource((s) => this.bossRow(s));
+    host.feature<NpcFeature>('npcs').onRiftAsked((s) => this.openRift(s));
     host.feature<WorldFeature>('world').addSpawnRule({
       respawnMs: (_s, row) => (this.isSceneBoss(row.id) ? STAYS_DOWN_MS : undefined),
       awayMs: (s, row) => (this.isSceneBoss(row.id) && this.isDown(s, row.id) ? STAYS_DOWN_MS : 0),
@@ -241,6 +244,7 @@ export class GuildSceneFeature implements GameFeature {
     if (!st) {
       st = {
         started: false,
+        riftOpen: false,
         guildBossEnd: 0,
         expeditionEnd: 0,
         treasure: null,
@@ -289,7 +293,7 @@ export class GuildSceneFeature implements GameFeature {
     }
     const floor = this.guildBossFloor(mapId);
     if (floor > 0 && st.guildBoss) this.onGuildBossFloor(s, st, st.guildBoss, floor);
-    if (mapId === TOWN_MAP_ID) this.later(s, st, () => this.showTeleport(s, RIFT_UID, '时空裂缝', RIFT_CELL));
+    st.riftOpen = false;
     if (mapId === SGLF_MAP) this.scheduleElement(s, st);
     if (mapId === EXPEDITION_MAP && st.expedition) this.onExpeditionMap(s, st, st.expedition);
   }
@@ -350,7 +354,7 @@ export class GuildSceneFeature implements GameFeature {
     const st = this.stateOf(s);
     const mapId = this.currentMap(s);
     const answer = new msg20030();
-    if (uid === RIFT_UID && mapId === TOWN_MAP_ID) {
+    if (uid === RIFT_UID && mapId === TOWN_MAP_ID && st.riftOpen) {
       this.host.send(s, answer);
       return this.dungeons().moveTo(s, SGLF_MAP, ENTRY.sglf);
     }
@@ -363,6 +367,13 @@ export class GuildSceneFeature implements GameFeature {
       return this.dungeons().moveTo(s, this.guildBossMaps()[floor], ENTRY.guildBoss);
     }
     this.fail(s, answer, ErrorCode.ERR_SCENE_TELPORT_UNEXITS.code);
+  }
+
+  /** The rift opens in the town for the role that asked where it is, and stays until the role leaves the town. */
+  private openRift(s: Session): void {
+    if (this.currentMap(s) !== TOWN_MAP_ID) return;
+    this.stateOf(s).riftOpen = true;
+    this.showTeleport(s, RIFT_UID, '时空裂缝', RIFT_CELL);
   }
 
   private onKill(s: Session, mapMonId: number): void {

@@ -87,6 +87,7 @@ export class NpcFeature implements GameFeature {
   readonly name = NpcFeature.NAME;
   private host!: FeatureHost;
   private readonly days = new WeakMap<Session, NpcDay>();
+  private readonly riftAsked: Array<(s: Session) => void> = [];
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -100,6 +101,7 @@ export class NpcFeature implements GameFeature {
       const reply = new msg40094();
       reply.m_posTarget = Object.assign(new position(), RIFT_CELL);
       host.send(s, reply);
+      for (const fn of this.riftAsked) fn(s);
     });
     host.on(msgc20043, (s, req) => this.sendFamily(s, req.type));
     host.on(msgc20021, (s) => this.sendTrial(s, new msg20021()));
@@ -123,6 +125,11 @@ export class NpcFeature implements GameFeature {
 
   onClose(s: Session): void {
     this.days.delete(s);
+  }
+
+  /** Told when a role has asked where the rift is, after the answer. */
+  onRiftAsked(fn: (s: Session) => void): void {
+    this.riftAsked.push(fn);
   }
 
   private day(s: Session): NpcDay {
