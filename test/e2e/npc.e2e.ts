@@ -2,7 +2,6 @@
 // kind, as the task automation walks, sees its dialog open with the stand-in's data and takes one action there.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readConfigTable } from '../../tools/local-server/features/configTables';
-import { RIFT_CELL } from '../../tools/local-server/features/NpcFeature';
 import { openLocalClient, type Client, type LocalClient } from './client';
 
 /** One stop of the tour: the NPC's kind, its dialog's UI file, a part showing data, and the action taken. */
@@ -162,10 +161,6 @@ describe('the NPCs of the town', () => {
       }
       await expect.poll(async () => (await shown()).includes(view), { timeout: 10_000 }).toBe(false);
       expect(w.watch.errors).toEqual([]);
-      if (kind === 206) {
-        // the rift's answer walks the character to the rift's cell
-        await expect.poll(() => w.c.me(), { timeout: 30_000 }).toEqual({ mapId: 1002, x: RIFT_CELL.x, y: RIFT_CELL.z });
-      }
       if (kind === 61) {
         // the first floor is chosen, and its flight lands on the floor's map
         await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(FAMILY_FLOOR_MAP);

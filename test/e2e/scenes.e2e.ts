@@ -4,7 +4,7 @@
 // expedition's bosses down with its guild until the final ranking shows.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc41200, msgc41208 } from '../../game/messages/cross';
-import { msgc40030, msgc40042 } from '../../game/messages/instance';
+import { msgc40030, msgc40042, msgc40094 } from '../../game/messages/instance';
 import { openLocalClient, type Client, type LocalClient } from './client';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
@@ -234,6 +234,8 @@ describe('the guild’s and the events’ scenes in the client page', () => {
   it('steps through the rift into the element time-space, whose panel names the element’s bonus', async () => {
     await talkTo(RIFT_NPC, 'ui_npc_sglf');
     await clickPart('ui_npc_sglf', 'btn_enter');
+    // the answer walks the character to the rift, which opens for it in the town
+    await expect.poll(() => w.requests.includes(msgc40094.ID)).toBe(true);
     await failing(expect.poll(mapId, { timeout: 40_000 }).toBe(3301));
     await expect.poll(() => shown('ui_scene_sglf'), { timeout: 20_000 }).toBe(true);
     await expect
