@@ -181,7 +181,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await talkTo(GUILD_BOSS_NPC, 'ui_activity_guild_boss');
     await clickPart('ui_activity_guild_boss', 'btn_enter');
     await expect.poll(() => w.requests.includes(msgc40042.ID)).toBe(true);
-    await expect.poll(mapId, { timeout: 30_000 }).toBe(3201);
+    await expect.poll(mapId, { timeout: 30_000 }).toBe(3211);
     await expect.poll(() => shown('ui_guild_boss'), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => partText('ui_guild_boss', 'ui_floor'), { timeout: 10_000 }).toBe('第1层BOSS');
     expect(await partText('ui_guild_boss', 'ui_boiss_name')).toBe('嗜血狂狼');
@@ -197,7 +197,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/scenes-guild-boss-down.png');
     await clickPart('ui_guild_boss', 'ui_gohead');
-    await failing(expect.poll(mapId, { timeout: 40_000 }).toBe(3202));
+    await failing(expect.poll(mapId, { timeout: 40_000 }).toBe(3212));
     await expect.poll(() => partText('ui_guild_boss', 'ui_floor'), { timeout: 10_000 }).toBe('第2层BOSS');
     expect(await partText('ui_guild_boss', 'ui_boiss_name')).toBe('幽冥鬼将');
     await leave('ui_guild_boss', 'ui_btnExitMap');

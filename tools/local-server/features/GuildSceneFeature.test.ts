@@ -189,7 +189,7 @@ describe('GuildSceneFeature', () => {
     d.h.req(msgc40042, s, { m_nFloor: 2 });
     expect(d.last(msg40042).m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
     d.h.req(msgc40042, s, { m_nFloor: 1 });
-    expect([d.last(msg40042).m_nRetCode, d.map()]).toEqual([0, 3201]);
+    expect([d.last(msg40042).m_nRetCode, d.map()]).toEqual([0, 3211]);
     d.finish();
     const first = d.last(msg40043);
     expect([first.m_nFloor, first.m_nMapMonId, first.m_nBossState, first.m_nNumRest, first.m_nEndTime]).toEqual([
@@ -209,7 +209,7 @@ describe('GuildSceneFeature', () => {
     d.h.req(msgc11286, s);
     expect(d.last(msg11286).mapmon_id).toBe(320201);
     d.h.req(msgc20030, s, { telprotUid: WAY_DOWN_UID + 1 });
-    expect([d.last(msg20030).m_nRetCode, d.map()]).toEqual([0, 3202]);
+    expect([d.last(msg20030).m_nRetCode, d.map()]).toEqual([0, 3212]);
     d.finish();
     d.h.timers.advance(TELEPORT_DELAY_MS);
     // the second floor's way down is not open yet
@@ -217,7 +217,7 @@ describe('GuildSceneFeature', () => {
     d.kill(320201);
     d.h.req(msgc20030, s, { telprotUid: WAY_DOWN_UID + 2 });
     d.finish();
-    expect(d.map()).toBe(3203);
+    expect(d.map()).toBe(3213);
     // while the role is on the third floor other guilds take places
     d.h.timers.advance(PLACE_TAKEN_MS);
     expect(d.last(msg40043).m_nNumRest).toBe(2);
@@ -229,7 +229,7 @@ describe('GuildSceneFeature', () => {
     d.h.req(msgc20030, s, { telprotUid: WAY_DOWN_UID + 3 });
     d.finish();
     d.kill(320401);
-    expect([d.map(), d.last(msg40043).m_nFloor, d.last(msg40043).m_nBossState]).toEqual([3204, 4, 1]);
+    expect([d.map(), d.last(msg40043).m_nFloor, d.last(msg40043).m_nBossState]).toEqual([3214, 4, 1]);
     expect(d.last(msg30015)).toMatchObject({ m_nType: 2, m_nValue: 86 * 20 + 200 });
     // the activity's end sends the role back to the town
     d.h.timers.advance(GUILD_BOSS_SECONDS * 1000);
@@ -256,7 +256,7 @@ describe('GuildSceneFeature', () => {
     d.kill(320301);
     expect([d.last(msg40043).m_nNumRest, d.last(msg40043).m_nCanState]).toEqual([0, 0]);
     d.h.req(msgc20030, s, { telprotUid: WAY_DOWN_UID + 3 });
-    expect([d.last(msg20030).m_nRetCode, d.map()]).toEqual([ErrorCode.ERR_SCENE_TELPORT_FAIL.code, 3203]);
+    expect([d.last(msg20030).m_nRetCode, d.map()]).toEqual([ErrorCode.ERR_SCENE_TELPORT_FAIL.code, 3213]);
   });
 
   it.each([
