@@ -2,7 +2,6 @@
 // kind, as the task automation walks, sees its dialog open with the stand-in's data and takes one action there.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readConfigTable } from '../../tools/local-server/features/configTables';
-import { RIFT_CELL } from '../../tools/local-server/features/NpcFeature';
 import { openLocalClient, type Client, type LocalClient } from './client';
 
 /** One stop of the tour: the NPC's kind, its dialog's UI file, a part showing data, and the action taken. */
@@ -24,7 +23,8 @@ const TOUR: Stop[] = [
   { kind: 7, view: 'ui_npc_talk', shows: ['ui_taskName', '说书人'], clicks: ['ui_taskBtn'] },
   { kind: 4, view: 'ui_dailyTask', clicks: ['ui_btn_medal'], after: ['ui_ZKMedal', 'closeBtn'] },
   { kind: 3, view: 'ui_flight_npc_win', shows: ['lbl', '青石镇'], clicks: ['lbl'] },
-  { kind: 206, view: 'ui_npc_sglf', shows: ['lbl_time_desc', /^入口时间：每日/], clicks: ['btn_enter'] },
+  // entering the rift and the treasure floors is the scenes' tour
+  { kind: 206, view: 'ui_npc_sglf', shows: ['lbl_time_desc', /^入口时间：每日/], clicks: ['btn_close'] },
   { kind: 183, view: 'ui_npc_doctor', shows: ['ui_times', '5'], clicks: ['btn_backhp'] },
   // the exchange window's return button brings the shop dialog back through the dispatch
   {
@@ -35,7 +35,7 @@ const TOUR: Stop[] = [
     after: ['ui_npc_kf_dh_shop', 'btnClose'],
   },
   { kind: 185, view: 'ui_npc_kf_dh_shop', shows: ['nameLbl', '高级内功石'], clicks: ['btnClose'] },
-  { kind: 135, view: 'ui_npc_cxhj', shows: ['ui_times', '(0/2)'], clicks: ['btn_enter', 'cancelBtn'] },
+  { kind: 135, view: 'ui_npc_cxhj', shows: ['ui_times', '(2/2)'], clicks: ['btn_close'] },
   { kind: 136, view: 'ui_npc_cxhj_flight', shows: ['lbl_name', '传送专员'], clicks: ['btn_enter'] },
   { kind: 138, view: 'ui_npc_liangong', clicks: ['btn_enter'] },
   { kind: 139, view: 'ui_npc_liangong', clicks: ['btn_close'] },
@@ -54,7 +54,8 @@ const TOUR: Stop[] = [
   { kind: 100, view: 'ui_bossFamily_enter', shows: ['ui_title', '转生神殿'], clicks: ['ui_btnReturn'] },
   { kind: 213, view: 'ui_npc_boss', shows: ['ui_title', '狼王谷'], clicks: ['closeBtn'] },
   { kind: 172, view: 'ui_bonfireEnter', clicks: ['btn_enter', 'btn_close'] },
-  { kind: 160, view: 'ui_activity_guild_boss', clicks: ['btn_enter', 'btn_close'] },
+  // the guild boss is out: the entry goes to the server, which refuses a role without a guild
+  { kind: 160, view: 'ui_activity_guild_boss', clicks: ['btn_enter'] },
   { kind: 166, view: 'ui_bossExpedition_enter', clicks: ['btn_close'] },
   { kind: 215, view: 'ui_diamond', shows: ['lbl_name', '钻石BOSS'], clicks: ['btn_close'] },
   { kind: 151, view: 'ui_NpcTakeBox', shows: ['lbl_name', '夺宝使者'], clicks: ['btn_close'] },
@@ -160,10 +161,6 @@ describe('the NPCs of the town', () => {
       }
       await expect.poll(async () => (await shown()).includes(view), { timeout: 10_000 }).toBe(false);
       expect(w.watch.errors).toEqual([]);
-      if (kind === 206) {
-        // the rift's answer walks the character to the rift's cell
-        await expect.poll(() => w.c.me(), { timeout: 30_000 }).toEqual({ mapId: 1002, x: RIFT_CELL.x, y: RIFT_CELL.z });
-      }
       if (kind === 61) {
         // the first floor is chosen, and its flight lands on the floor's map
         await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(FAMILY_FLOOR_MAP);

@@ -5,8 +5,10 @@ import { mapFiles, maskPath, thumbPath, tilePath, type MapFile } from './MapGene
 import { generateMask, maskJson } from './MaskGenerator';
 import {
   EXTRA_KEY_CELLS,
+  groundMapOf,
   planWorld,
   readWorldTables,
+  SAMPLE_MAPS,
   SAMPLE_SEED,
   teleportsOf,
   TOWN_BORN_CELL,
@@ -149,10 +151,15 @@ describe('sample world', () => {
     for (const n of npcs) expect(reach.has(n.born_x + ',' + n.born_z)).toBe(true);
   });
 
-  it('puts the NPCs of scenes that reuse another map’s ground on walkable cells of that ground', () => {
-    const elsewhere = Object.values(tables.tb_npc).filter((n) => n.mapid !== TOWN_MAP_ID);
-    for (const n of elsewhere) {
-      expect(walkable(readMask(rowOf(n.mapid).resource), { x: n.born_x, z: n.born_z }), `NPC ${n.id}`).toBe(true);
+  it('stands the NPCs of the other maps on the ground their maps borrow, drawn as that map', () => {
+    const others = Object.values(tables.tb_npc).filter((n) => n.mapid !== TOWN_MAP_ID);
+    expect(others.length).toBeGreaterThan(0);
+    for (const n of others) {
+      const ground = rowOf(groundMapOf(n.mapid));
+      expect(SAMPLE_MAPS[ground.id], `the ground of map ${n.mapid}`).toBeDefined();
+      expect(rowOf(n.mapid).resource).toBe(ground.resource);
+      const mask = readMask(ground.resource);
+      expect(walkable(mask, { x: n.born_x, z: n.born_z }), `NPC ${n.id}`).toBe(true);
     }
   });
 

@@ -24,6 +24,30 @@ export const SAMPLE_MAPS: Readonly<Record<number, MapStyle>> = {
   3003: 'field',
 };
 
+/**
+ * Maps that stand on another sample map's ground (their `tb_map` rows name its resource): the scenes of the
+ * guild and the events, drawn and walked as the map they borrow.
+ */
+export const SHARED_GROUND: Readonly<Record<number, number>> = {
+  // the treasure floors, the guild boss's four floors, the element time-space, the boss expedition
+  3101: 3001,
+  3102: 3001,
+  3103: 3001,
+  3211: 3002,
+  3212: 3002,
+  3213: 3002,
+  3214: 3002,
+  3301: 3001,
+  6013: 2201,
+  // the training room, the maze and the bonfire
+  3201: 3003,
+  3202: 3001,
+  3203: 3002,
+};
+
+/** The sample map whose ground a map stands on: its own, or the one it borrows. */
+export const groundMapOf = (mapId: number): number => SHARED_GROUND[mapId] ?? mapId;
+
 /** The town, where a new role enters the world. */
 export const TOWN_MAP_ID = 1002;
 /** A new role's cell: the middle of the town square. */

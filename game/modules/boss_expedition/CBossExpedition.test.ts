@@ -10,6 +10,7 @@ import {
   reply,
   sent,
   settle,
+  shippedUi,
   startHarness,
   stopHarness,
 } from '../../../test/harness';
@@ -217,5 +218,31 @@ describe('the expedition guild window', () => {
     reply(message(msg41204, { m_KfExpdBossBossInfo: [] }));
     expect(g.isInitBoss).toBe(true);
     expect(g.bossState(12)).toBe(1);
+  });
+});
+
+describe('the expedition’s UI files', () => {
+  type Node = { props?: Record<string, unknown>; child?: Node[] };
+  const find = (n: Node, name: string): Node | undefined =>
+    n.props?.name === name ? n : (n.child ?? []).map((c) => find(c, name)).find((c) => c !== undefined);
+  const num = (n: Node | undefined, key: string): number => Number(n?.props?.[key] ?? 0);
+
+  it('gives a boss row’s drops the height of an item cell, inside the row', () => {
+    const cell = num(shippedUi('ui_item_box.json') as Node, 'height') || 90;
+    const row = find(shippedUi('ui_bossExpedition.json') as Node, 'ui_boss_list')!.child![0];
+    const items = find(row, 'items');
+    expect(num(items, 'height')).toBeGreaterThanOrEqual(cell);
+    expect(num(items, 'y') + num(items, 'height')).toBeLessThanOrEqual(num(row, 'height'));
+    // the name and the state stop short of the drops
+    for (const part of ['name', 'fresh']) {
+      const n = find(row, part);
+      expect(num(n, 'x') + num(n, 'width')).toBeLessThanOrEqual(num(items, 'x'));
+    }
+  });
+
+  it('keeps the ranking’s score column clear of the panel’s edge', () => {
+    const list = find(shippedUi('ui_cBossExpedition.json') as Node, 'ui_rank_list')!;
+    const score = find(list.child![0], 'score');
+    expect(num(score, 'x') + num(score, 'width')).toBeLessThanOrEqual(num(list, 'width') - 12);
   });
 });

@@ -67,6 +67,10 @@ describe('the treasure floor panel', () => {
       '藏宝钥匙',
       false,
     ]);
+    // the button's label and red dot go with it
+    const displayed = (n: { visible: boolean; parent: unknown } | null): boolean =>
+      !n || (n.visible && displayed(n.parent as typeof n));
+    expect([displayed(v.btn_name), displayed(v.red)]).toEqual([false, false]);
     expect([v.ui_reward_name.visible, v.ui_base_desc3.visible, v.ui_remainTime.text]).toEqual([
       true,
       true,

@@ -194,6 +194,9 @@ export class DungeonFeature implements GameFeature {
     if (!st) {
       const left = new Map<number, number>();
       for (const r of this.materials()) left.set(r.id, r.daycount ?? 1);
+      // the other features' dungeons that count their entries a day
+      for (const r of Object.values(this.tables.tb_fuben))
+        if (this.entries.has(r.type) && r.daycount !== undefined) left.set(r.id, r.daycount);
       st = {
         left,
         run: null,
@@ -212,6 +215,16 @@ export class DungeonFeature implements GameFeature {
       this.states.set(s, st);
     }
     return st;
+  }
+
+  /** Uses one of today's entries of a dungeon that counts them; false when none is left. */
+  takeEntry(s: Session, fubenId: number): boolean {
+    const left = this.stateOf(s).left;
+    const n = left.get(fubenId);
+    if (n === undefined) return true;
+    if (n <= 0) return false;
+    left.set(fubenId, n - 1);
+    return true;
   }
 
   private materials(): FubenRow[] {

@@ -68,7 +68,7 @@ interface Member {
   contribution: number;
 }
 
-interface Guild {
+export interface Guild {
   id: number;
   name: string;
   level: number;
@@ -148,6 +148,8 @@ export class GuildFeature implements GameFeature {
   private guilds: Guild[] = startingGuilds();
   private nextGuildId = 601;
   private readonly roles = new Map<number, RoleGuildState>();
+  /** What the guild boss row shows while a guild activity has the boss out; none while it waits. */
+  private bossOut: (s: Session) => Partial<msg11286> | null = () => null;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -190,6 +192,26 @@ export class GuildFeature implements GameFeature {
 
   guildOf(playerId: number): Guild | undefined {
     return this.guilds.find((g) => g.members.some((m) => m.id === playerId));
+  }
+
+  /** Every guild there is, the residents first. */
+  all(): readonly Guild[] {
+    return this.guilds;
+  }
+
+  /** Lets the feature that runs the guild activities say what the guild boss row shows. */
+  setBossSource(fn: (s: Session) => Partial<msg11286> | null): void {
+    this.bossOut = fn;
+  }
+
+  /** Gives the connection's role guild contribution, which its client hears. */
+  addContribution(s: Session, n: number): void {
+    const id = this.me(s);
+    const g = this.guildOf(id);
+    const me = g && this.memberOf(g, id);
+    if (!me) return;
+    me.contribution += n;
+    this.pushContribution(s, me);
   }
 
   private memberOf(g: Guild, id: number): Member | undefined {
@@ -523,6 +545,7 @@ export class GuildFeature implements GameFeature {
   }
 
   private sendBoss(s: Session): void {
-    this.host.send(s, Object.assign(new msg11286(), { type: 0, end_time: this.host.nowSeconds() + 3600 }));
+    const out = this.bossOut(s);
+    this.host.send(s, Object.assign(new msg11286(), out ?? { type: 0, end_time: this.host.nowSeconds() + 3600 }));
   }
 }

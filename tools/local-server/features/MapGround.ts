@@ -1,6 +1,6 @@
 import type { GridCell } from '../../mapgen/CellGrid';
 import { generateMask } from '../../mapgen/MaskGenerator';
-import { planWorld, SAMPLE_SEED, type WorldTables } from '../../mapgen/SampleWorld';
+import { groundMapOf, planWorld, SAMPLE_SEED, teleportsOf, type WorldTables } from '../../mapgen/SampleWorld';
 
 /** The eight steps from a cell, straight ones first. */
 const STEPS: readonly GridCell[] = [
@@ -39,11 +39,21 @@ export class MapGround {
   }
 
   private static make(tables: WorldTables, mapId: number): MapGround | null {
-    const plan = planWorld(tables).find((p) => p.id === mapId);
+    const plan = planWorld(tables).find((p) => p.id === groundMapOf(mapId));
     if (!plan) return null;
     const mask = generateMask(plan, SAMPLE_SEED);
     const ground = new MapGround(mask.width, mask.height, mask.cells, new Uint8Array(mask.cells.length));
-    ground.join(plan.keyCells);
+    // a map on borrowed ground stands its own teleports and NPCs there
+    const own =
+      plan.id === mapId
+        ? []
+        : [
+            ...teleportsOf(tables, mapId).map((t) => ({ x: t.born_x, z: t.born_z })),
+            ...Object.values(tables.tb_npc)
+              .filter((n) => n.mapid === mapId)
+              .map((n) => ({ x: n.born_x, z: n.born_z })),
+          ];
+    ground.join([...plan.keyCells, ...own]);
     return ground;
   }
 

@@ -10,9 +10,9 @@ import {
   msgc11702,
 } from '../../../game/messages/activity';
 import { msg10157, msg10414, msgc10157, msgc10414 } from '../../../game/messages/core';
-import { msg41200, msg41401, msgc41200, msgc41401 } from '../../../game/messages/cross';
+import { msg41401, msgc41401 } from '../../../game/messages/cross';
 import { msg30001, msgc30001 } from '../../../game/messages/guild';
-import { msg40042, msg40094, msgc40042, msgc40094 } from '../../../game/messages/instance';
+import { msg40094, msgc40094 } from '../../../game/messages/instance';
 import { FAMILY_BOSS_COUNT_LIST, KEY_VALUE, magic_palace_info, position } from '../../../game/messages/records';
 import {
   msg20007,
@@ -75,6 +75,7 @@ export class NpcFeature implements GameFeature {
   private readonly days = new WeakMap<Session, NpcDay>();
   private readonly activityEntries = new Map<number, (s: Session) => EntryAnswer>();
   private crossCityEntry: ((s: Session, mapId: number) => EntryAnswer) | null = null;
+  private readonly riftAsked: Array<(s: Session) => void> = [];
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -86,6 +87,7 @@ export class NpcFeature implements GameFeature {
       const reply = new msg40094();
       reply.m_posTarget = Object.assign(new position(), RIFT_CELL);
       host.send(s, reply);
+      for (const fn of this.riftAsked) fn(s);
     });
     host.on(msgc20043, (s, req) => this.sendFamily(s, req.type));
     host.on(msgc20021, (s) => this.sendTrial(s, new msg20021()));
@@ -101,8 +103,6 @@ export class NpcFeature implements GameFeature {
     this.refuse(msgc20007, msg20007, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
     host.on(msgc11214, (s, req) => this.onActivityEntry(s, req.m_nActivityid));
     host.on(msgc41401, (s, req) => this.onCrossCityEntry(s, req.m_nMapId));
-    this.refuse(msgc41200, msg41200, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
-    this.refuse(msgc40042, msg40042, ErrorCode.ERR_ENTER_SCENE_TIME_LIMIT.code);
   }
 
   onClose(s: Session): void {
@@ -138,6 +138,11 @@ export class NpcFeature implements GameFeature {
     reply.m_nRetCode = typeof answer === 'number' ? answer : 0;
     this.host.send(s, reply);
     if (typeof answer === 'function') answer();
+  }
+
+  /** Told when a role has asked where the rift is, after the answer. */
+  onRiftAsked(fn: (s: Session) => void): void {
+    this.riftAsked.push(fn);
   }
 
   private day(s: Session): NpcDay {

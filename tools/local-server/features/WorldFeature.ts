@@ -12,7 +12,7 @@ import {
 } from '../../../game/messages/records';
 import type { msgc20000 } from '../../../game/messages/scene/scene';
 import type { GridCell } from '../../mapgen/CellGrid';
-import { readWorldTables, SAMPLE_MAPS, SAMPLE_SEED, type WorldTables } from '../../mapgen/SampleWorld';
+import { groundMapOf, readWorldTables, SAMPLE_MAPS, SAMPLE_SEED, type WorldTables } from '../../mapgen/SampleWorld';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { monsterStats } from './CombatRules';
@@ -240,6 +240,15 @@ export class WorldFeature implements GameFeature {
     this.spawnRule = rule;
   }
 
+  /** A rule beside the one set, for the rows it gives a time: its respawn first, the longer time away. */
+  addSpawnRule(rule: SpawnRule): void {
+    const before = this.spawnRule;
+    this.spawnRule = {
+      respawnMs: (s, row) => rule.respawnMs(s, row) ?? before.respawnMs(s, row),
+      awayMs: (s, row) => Math.max(rule.awayMs(s, row), before.awayMs(s, row)),
+    };
+  }
+
   /** Told of every tick of every field, after the tick's own moves. */
   onTick(fn: TickListener): void {
     this.tickListeners.push(fn);
@@ -291,7 +300,7 @@ export class WorldFeature implements GameFeature {
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);
     const at = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
     if (role && at) this.show(w, batch, (w.pet = this.petRecord(role, w, at)));
-    const field = SAMPLE_MAPS[w.mapId] === 'field' && w.ground !== null;
+    const field = SAMPLE_MAPS[groundMapOf(w.mapId)] === 'field' && w.ground !== null;
     if (field) {
       const rows = this.monstersOf(w.mapId);
       for (const row of rows) {

@@ -13,6 +13,7 @@ import { DungeonFeature } from './DungeonFeature';
 import { EventSceneFeature } from './EventSceneFeature';
 import { ForgeFeature } from './ForgeFeature';
 import { GuildFeature } from './GuildFeature';
+import { GuildSceneFeature } from './GuildSceneFeature';
 import { MarriageFeature } from './MarriageFeature';
 import { RankFeature } from './RankFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
@@ -104,4 +105,6 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [PvpEventsFeature.NAME]: () => new PvpEventsFeature(),
   [CitySiegeFeature.NAME]: () => new CitySiegeFeature(),
   [TerritoryFeature.NAME]: () => new TerritoryFeature(),
+  // after the dungeons, the guilds, the fights and the world: the guild's and the events' scenes
+  [GuildSceneFeature.NAME]: () => new GuildSceneFeature(),
 };
