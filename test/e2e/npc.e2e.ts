@@ -37,7 +37,8 @@ const TOUR: Stop[] = [
   { kind: 185, view: 'ui_npc_kf_dh_shop', shows: ['nameLbl', '高级内功石'], clicks: ['btnClose'] },
   { kind: 135, view: 'ui_npc_cxhj', shows: ['ui_times', '(2/2)'], clicks: ['btn_close'] },
   { kind: 136, view: 'ui_npc_cxhj_flight', shows: ['lbl_name', '传送专员'], clicks: ['btn_enter'] },
-  { kind: 138, view: 'ui_npc_liangong', clicks: ['btn_enter'] },
+  // the entries that lead into their scenes are toured with the scenes themselves
+  { kind: 138, view: 'ui_npc_liangong', clicks: ['btn_close'] },
   { kind: 139, view: 'ui_npc_liangong', clicks: ['btn_close'] },
   { kind: 141, view: 'ui_gc_enter', shows: ['ui_condition', /加入公会/], clicks: ['btnClose'] },
   { kind: 169, view: 'ui_kf_gc_enter', clicks: ['btnClose'] },
@@ -49,11 +50,11 @@ const TOUR: Stop[] = [
     clicks: ['btn_enter', [ALERT, 'btnCancel'], 'closeBtn'],
   },
   { kind: 103, view: 'ui_npc_fsd', shows: ['ui_content', /化神三阶/], clicks: ['closeBtn'] },
-  { kind: 155, view: 'ui_cybz', clicks: ['btn_enter'] },
+  { kind: 155, view: 'ui_cybz', clicks: ['btn_close'] },
   { kind: 156, view: 'ui_cybz_award', clicks: ['btn_close'] },
   { kind: 100, view: 'ui_bossFamily_enter', shows: ['ui_title', '转生神殿'], clicks: ['ui_btnReturn'] },
   { kind: 213, view: 'ui_npc_boss', shows: ['ui_title', '狼王谷'], clicks: ['closeBtn'] },
-  { kind: 172, view: 'ui_bonfireEnter', clicks: ['btn_enter', 'btn_close'] },
+  { kind: 172, view: 'ui_bonfireEnter', clicks: ['btn_close'] },
   // the guild boss is out: the entry goes to the server, which refuses a role without a guild
   { kind: 160, view: 'ui_activity_guild_boss', clicks: ['btn_enter'] },
   { kind: 166, view: 'ui_bossExpedition_enter', clicks: ['btn_close'] },
