@@ -66,6 +66,12 @@ describe('the peak arena lobby', () => {
     expect([0, 1, 2, 3].map((i) => part<Label>(row(i), 'name').text)).toEqual(['选手1', '选手2', '选手3', '虚位以待']);
     expect([0, 1, 2, 3].map((i) => part<Image>(row(i), 'rankIcon').visible)).toEqual([true, true, true, false]);
     expect([part<Label>(row(3), 'rank').text, part<Label>(row(3), 'score').text]).toEqual(['4', '']);
+    // without the medals' art the first places still read as numbers
+    expect([0, 1, 2].map((i) => [part<Label>(row(i), 'rank').visible, part<Label>(row(i), 'rank').text])).toEqual([
+      [true, '1'],
+      [true, '2'],
+      [true, '3'],
+    ]);
   });
 
   it('a reached match award is claimed by a click; a claimed one shows its mark and a click only shows the items', async () => {

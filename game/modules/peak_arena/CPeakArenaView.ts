@@ -221,10 +221,12 @@ export class CPeakArenaView extends CView {
     if (!row) return;
     const medal = part<Image>(cell, 'rankIcon');
     const rank = part<Label>(cell, 'rank');
+    const art = i < 3 ? medalSkin(i + 1) : '';
     medal.visible = i < 3;
-    rank.visible = i >= 3;
-    if (i < 3) medal.skin = medalSkin(i + 1);
-    else rank.text = String(i + 1);
+    medal.skin = art;
+    // a medal without its art would leave the place blank
+    rank.visible = i >= 3 || art === '';
+    rank.text = String(i + 1);
     const empty = row.player_id === 0;
     part<Label>(cell, 'name').text = empty ? '虚位以待' : row.name;
     part<Label>(cell, 'score').text = empty ? '' : String(row.score);
@@ -264,10 +266,11 @@ export class CPeakArenaView extends CView {
     const [first = 0, last = first] = row.rank ?? [];
     const medal = part<Image>(cell, 'RankSprite');
     const label = part<Label>(cell, 'RankLabel');
+    const art = first < 3 ? medalSkin(first) : '';
     medal.visible = first < 3;
-    label.visible = first >= 3;
-    if (first < 3) medal.skin = medalSkin(first);
-    else label.text = first + '~' + last + '名';
+    medal.skin = art;
+    label.visible = first >= 3 || art === '';
+    label.text = first >= 3 ? first + '~' + last + '名' : String(first);
     CHelperItem.CreateItemList(part<Sprite>(cell, 'Panel'), row.award ?? []);
   }
 
