@@ -254,9 +254,9 @@ export class ClientPage {
   /**
    * Logs a new account in on the stand-ins and creates and logs in a role of that name, through the views as
    * a player does: account entry, the recommended server, the agreement, the creation view (with the
-   * profession's button when one is given).
+   * profession's and the sex's buttons when they are given; both are drawn at random otherwise).
    */
-  async loginNewRole(account: string, roleName: string, profession?: number): Promise<void> {
+  async loginNewRole(account: string, roleName: string, profession?: number, sex?: 1 | 2): Promise<void> {
     await this.untilViews(['ui_login_bg', 'ui_login_account']);
     // the loading view runs out over the account entry
     await expect.poll(() => this.client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
@@ -269,6 +269,7 @@ export class ClientPage {
     await this.untilViews(['ui_login_role_create']);
     await expect.poll(() => this.client((c) => c.text('inputName'))).not.toBe('');
     if (profession !== undefined) await this.click('btn_pro_' + profession);
+    if (sex !== undefined) await this.click('btn_gender_' + sex);
     await this.click('inputName');
     await this.page.keyboard.press('Control+A');
     await this.page.keyboard.type(roleName);

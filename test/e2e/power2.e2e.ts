@@ -78,7 +78,8 @@ afterAll(async () => {
 
 describe('the growth windows in the client page', () => {
   it('enters the world with a new role', async () => {
-    await w.c.loginNewRole('e2e_power2', '灵修');
+    // a male role: the sample's second look is for men
+    await w.c.loginNewRole('e2e_power2', '灵修', undefined, 1);
     await expect
       .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
       .toEqual(HUD);
