@@ -40,16 +40,16 @@ describe('the bag in the page', () => {
     await expect
       .poll(views, { timeout: 10_000 })
       .toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag', 'ui_top_money']));
-    // the starting bag: 11 stacks in the backpack of 100 cells
-    await expect.poll(() => text('ui_remain')).toBe('剩余空间:11/100');
+    // the starting bag: 16 stacks in the backpack of 100 cells (with the growth materials a new role is given)
+    await expect.poll(() => text('ui_remain')).toBe('剩余空间:16/100');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bag-backpack.png');
 
     // the first cell holds a wooden sword, which goes on in place of the iron one worn
     await doubleClick('ui_item_1');
     await expect.poll(() => w.serverLines.some((l) => l.includes('item 10101 put on')), { timeout: 5_000 }).toBe(true);
-    // the iron sword comes back: still 11 stacks
-    await expect.poll(() => text('ui_remain')).toBe('剩余空间:11/100');
+    // the iron sword comes back: still 16 stacks
+    await expect.poll(() => text('ui_remain')).toBe('剩余空间:16/100');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bag-equipped.png');
 
@@ -67,11 +67,11 @@ describe('the bag in the page', () => {
     await w.c.shot('tour/bag-recycled.png');
 
     await w.c.click('ui_tab_1');
-    await expect.poll(() => text('ui_remain'), { timeout: 5_000 }).toBe('剩余空间:10/100');
+    await expect.poll(() => text('ui_remain'), { timeout: 5_000 }).toBe('剩余空间:15/100');
 
     // the shop and the depot show the stand-in's goods and the depot's two stacks
     await w.c.click('ui_tab_3');
-    await expect.poll(() => text('remain_lbl'), { timeout: 5_000 }).toBe('10/90');
+    await expect.poll(() => text('remain_lbl'), { timeout: 5_000 }).toBe('15/85');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bag-shop.png');
     await w.c.click('ui_tab_4');
