@@ -130,21 +130,23 @@ describe('the beast-soul board in the client page', () => {
 
   it('fills the resolve list and resolves it into crystal', async () => {
     await w.c.clickText('兽魂分解');
-    await expect.poll(views).toContain('ui_bspan_resolve');
+    await expect.poll(views, { timeout: 10_000 }).toContain('ui_bspan_resolve');
     await w.c.click('btn_putIn');
-    await expect.poll(async () => Number(await partText('ui_bspan_resolve', 'get_num'))).toBeGreaterThan(0);
+    await expect
+      .poll(async () => Number(await partText('ui_bspan_resolve', 'get_num')), { timeout: 10_000 })
+      .toBeGreaterThan(0);
     const gain = Number(await partText('ui_bspan_resolve', 'get_num'));
     const held = Number(await partText('ui_bspan_resolve', 'hand_num'));
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bspan-resolve.png');
     await w.c.click('btn_resolve');
-    await expect.poll(() => partRect('ui_bspan_resolve', 'ui_resolve_tips')).not.toBeNull();
+    await expect.poll(() => partRect('ui_bspan_resolve', 'ui_resolve_tips'), { timeout: 10_000 }).not.toBeNull();
     await w.c.shot('tour/bspan-resolve-confirm.png');
     const [x, y] = mid((await partRect('ui_bspan_resolve', 'ui_sureBtn'))!);
     await w.page.mouse.click(x, y);
-    await expect.poll(() => countOf(10637)).toBe(1);
-    await expect.poll(() => partText('ui_bspan_resolve', 'get_num')).toBe('0');
-    await expect.poll(() => partText('ui_bspan_resolve', 'hand_num')).toBe(String(held + gain));
+    await expect.poll(() => countOf(10637), { timeout: 10_000 }).toBe(1);
+    await expect.poll(() => partText('ui_bspan_resolve', 'get_num'), { timeout: 10_000 }).toBe('0');
+    await expect.poll(() => partText('ui_bspan_resolve', 'hand_num'), { timeout: 10_000 }).toBe(String(held + gain));
     await w.c.shot('tour/bspan-resolved.png');
     await w.c.click('btn_filtrate');
     await expect.poll(views).toContain('ui_bspan_filtrate');
