@@ -17,6 +17,19 @@ describe('the page of tour screenshots', () => {
     expect(html).toContain('浏览器巡览截图 (4)');
   });
 
+  it('captions a shot with the name its tour gave it, escaped', () => {
+    const html = tourIndexHtml(
+      [
+        { file: 'whole-001.png', time: 1 },
+        { file: 'whole-002.png', time: 2 },
+      ],
+      { 'whole-001.png': '背包：<装备>' },
+    );
+    const order = [...html.matchAll(/<figcaption>([^<]+)<\/figcaption>/g)].map((m) => m[1]);
+    expect(order).toEqual(['背包：&lt;装备&gt;', 'whole-002']);
+    expect(html).toContain('<h2>全部模块一览 (whole)</h2>');
+  });
+
   it('escapes file names in markup and addresses', () => {
     const html = tourIndexHtml([{ file: 'x-<b>"a"&#.png', time: 0 }]);
     expect(html).not.toContain('<b>');

@@ -1,8 +1,9 @@
-import { readdirSync, statSync, writeFileSync } from 'node:fs';
+import { readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 /** What each browser tour shows, by the first word of its screenshots' names. */
 const TOURS: Record<string, string> = {
+  whole: '全部模块一览',
   login: '登录',
   world: '世界与主界面',
   main: '主界面',
@@ -44,7 +45,10 @@ const escape = (text: string): string =>
  * A page of every screenshot in `dir`, one section a tour in the order the tours are listed above (others
  * after, by name), each tour's shots in the order they were taken. Returns the page's text.
  */
-export function tourIndexHtml(shots: ReadonlyArray<{ file: string; time: number }>): string {
+export function tourIndexHtml(
+  shots: ReadonlyArray<{ file: string; time: number }>,
+  captions: Readonly<Record<string, string>> = {},
+): string {
   const groups = new Map<string, Array<{ file: string; time: number }>>();
   for (const s of shots) {
     const tour = s.file.replace(/\.png$/, '').split('-')[0];
@@ -68,7 +72,7 @@ export function tourIndexHtml(shots: ReadonlyArray<{ file: string; time: number 
     const figures = list
       .map(({ file }) => {
         const src = escape(encodeURIComponent(file));
-        const caption = escape(file.replace(/\.png$/, ''));
+        const caption = escape(captions[file] ?? file.replace(/\.png$/, ''));
         return `<figure><a href="${src}"><img src="${src}" loading="lazy" alt="${caption}"></a><figcaption>${caption}</figcaption></figure>`;
       })
       .join('\n');
@@ -89,7 +93,10 @@ ${sections.join('\n')}
 `;
 }
 
-/** Writes index.html beside the screenshots in `dir`; nothing when the folder has none. */
+/**
+ * Writes index.html beside the screenshots in `dir`; nothing when the folder has none. A tour may name its
+ * shots in captions.json there (file name → caption).
+ */
 export function writeTourIndex(dir: string): void {
   let files: string[];
   try {
@@ -99,5 +106,11 @@ export function writeTourIndex(dir: string): void {
   }
   if (files.length === 0) return;
   const shots = files.map((file) => ({ file, time: statSync(join(dir, file)).mtimeMs }));
-  writeFileSync(join(dir, 'index.html'), tourIndexHtml(shots));
+  let captions: Record<string, string> = {};
+  try {
+    captions = JSON.parse(readFileSync(join(dir, 'captions.json'), 'utf8')) as Record<string, string>;
+  } catch {
+    // no tour named its shots
+  }
+  writeFileSync(join(dir, 'index.html'), tourIndexHtml(shots, captions));
 }

@@ -173,6 +173,8 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
         timeout: 10_000,
       })
       .not.toContain('ui_alert_common');
+    // the grant's floating texts lie over the pack for a while and take the click
+    await calm();
     await clickPart('ui_large_buy', 'btnClose');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel']);
     await w.c.click('btnReturn');

@@ -1,5 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { HeadlessBackend } from '../../../engine/backend/headless/HeadlessBackend';
+import { Point } from '../../../engine/core/math/Point';
+import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { loader } from '../../../engine/loader/Loader';
 import { CFloatType } from '../../constants/CFloatType';
@@ -92,6 +94,26 @@ describe('Float module', () => {
     CModularMgr.GetInstance().PopModular(CModularType.Float);
     expect(errors()).toEqual(['飘字模块不应该被关闭']);
     expect(ctrl.viewMap.size).toBe(0);
+  });
+
+  it('lets clicks through its texts to what lies under them', () => {
+    CFloatCtrl.FloatObtain('获得:铜钱*100');
+    CFloatCtrl.Float(CFloatType.Opetate, '背包已满');
+    at(100);
+    const floats = new Set<Sprite>([...ctrl.viewMap.values()]);
+    const inFloat = (s: Sprite | null): boolean => {
+      for (let n: Sprite | null = s; n; n = n.parent as Sprite | null) if (floats.has(n)) return true;
+      return false;
+    };
+    const centres: Point[] = [];
+    const walk = (n: Sprite): void => {
+      if (!n.visible) return;
+      if (n.width > 0 && n.height > 0) centres.push(n.localToGlobal(new Point(n.width / 2, n.height / 2), true));
+      for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i) as Sprite);
+    };
+    for (const v of floats) if (v.parent) walk(v);
+    expect(centres.length).toBeGreaterThan(2);
+    expect(centres.filter((p) => inFloat(Engine.stage.hitTest(p.x, p.y)))).toEqual([]);
   });
 
   it('logs a kind without a view and a view that is not open; it shows nothing then', () => {

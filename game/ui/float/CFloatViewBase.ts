@@ -5,6 +5,12 @@ import { CView } from '../../framework/CView';
 export abstract class CFloatViewBase extends CView {
   static override readonly NAME: string = 'CFloatViewBase';
 
+  constructor(...args: ConstructorParameters<typeof CView>) {
+    super(...args);
+    // floating texts lie over the windows: a click meant for a button under them must reach it
+    this.mouseEnabled = false;
+  }
+
   abstract Float(msg: CFloatMsg): void;
 
   /** The layout has arrived and the view still stands: a message reaching it before then is dropped. */

@@ -50,6 +50,27 @@ describe('ActivityFeature', () => {
     expect(claim(3).length).toBe(1);
   });
 
+  it('pushes the red dots again only when a count changed', () => {
+    const f = new ActivityFeature();
+    const { req, sent, timers } = featureHost([f], {});
+    const s = {} as Session;
+    req(activity.msgc11210, s, {});
+    const pushes = () => sent.filter((e) => e.msg instanceof msg10170).length;
+    expect(pushes()).toBe(1);
+    timers.advance(60_000);
+    expect(pushes()).toBe(1);
+    const camp = (f as unknown as { camps(s: Session): Array<{ type: number; conds: Array<{ state: number }> }> })
+      .camps(s)
+      .find((c) => c.type === 2001)!;
+    camp.conds.forEach((d) => (d.state = 1));
+    timers.advance(10_000);
+    expect(pushes()).toBe(2);
+    const tip = (sent.at(-1)!.msg as msg10170).m_nRedTipsList.find((t) => t.m_nType === 2001)!;
+    expect(tip.m_nNum).toBe(camp.conds.length);
+    timers.advance(30_000);
+    expect(pushes()).toBe(2);
+  });
+
   it('spins the activity wheel while spins are left and pays the sector it stopped on', () => {
     const { req, s, sent } = started();
     const spin = () => {

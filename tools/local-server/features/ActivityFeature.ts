@@ -48,7 +48,7 @@ import { DailyFeature } from './DailyFeature';
 import { activityCampsA } from './activityCampsA';
 
 const DAY = 86400;
-/** How often the red-dot counts are pushed again, as the game server does while a role plays. */
+/** How often the red-dot counts are looked at again; they are pushed only when they changed. */
 const RED_TIPS_MS = 10_000;
 const HOUR = 3600;
 /** The main screen draws no button for an icon without a picture. */
@@ -615,6 +615,8 @@ export class ActivityFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly sessions = new WeakMap<Session, LiveCamp[]>();
   private readonly pushes = new Map<Session, () => void>();
+  /** The red-dot counts last sent to each session, as one key. */
+  private readonly lastTips = new WeakMap<Session, string>();
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -627,7 +629,8 @@ export class ActivityFeature implements GameFeature {
       if (!this.pushes.has(s))
         this.pushes.set(
           s,
-          host.settings.timers.every(RED_TIPS_MS, () => this.sendRedTips(s)),
+          // the panel reopens the camp shown at each push: an unchanged count must not close what the player reads
+          host.settings.timers.every(RED_TIPS_MS, () => this.sendRedTips(s, true)),
         );
     });
     host.on(msgc11234, (s) => host.send(s, Object.assign(new msg11234(), { vecIcon: this.icons(s) })));
@@ -745,7 +748,7 @@ export class ActivityFeature implements GameFeature {
   }
 
   /** The claimable tiers of every camp type, with the panel it lies in. */
-  private sendRedTips(s: Session): void {
+  private sendRedTips(s: Session, onlyChanged = false): void {
     const tips = this.camps(s).map((c) =>
       Object.assign(new MSG_CAMP_RED_TIPS(), {
         m_nType: c.type,
@@ -753,6 +756,9 @@ export class ActivityFeature implements GameFeature {
         m_nPanel_id: c.panel,
       }),
     );
+    const key = tips.map((t) => `${t.m_nType}:${t.m_nNum}:${t.m_nPanel_id}`).join(',');
+    if (onlyChanged && this.lastTips.get(s) === key) return;
+    this.lastTips.set(s, key);
     this.host.send(s, Object.assign(new msg10170(), { m_nRedTipsList: tips }));
   }
 

@@ -1,0 +1,217 @@
+// What every stop of the whole-client tour is given: the page, its parts, how a player reaches windows
+// (the main screen's buttons, NPCs, keys) and the screenshot of what the window showed.
+import { expect } from 'vitest';
+import { Panels } from '../panels';
+import type { Client, LocalClient, Rect } from '../client';
+
+/** The main screen's own views: what stays shown once every window is closed. */
+export const HUD = [
+  'ui_rocker',
+  'ui_main',
+  'ui_main_notice',
+  'ui_main_itemuse_notice',
+  'ui_task_mainui',
+  'ui_head_mainui',
+];
+export const ALERT = 'ui_alert_common';
+export const QUICK_USE = 'ui_alert_quick_use';
+/** The town the tour starts from and comes back to. */
+export const TOWN = 1002;
+
+/** An error line the client logs on purpose, and why. */
+export interface AllowedError {
+  line: RegExp;
+  why: string;
+}
+
+/** The names windows give their close and return buttons. */
+const CLOSERS = [
+  'btnClose',
+  'btnReturn',
+  'btn_close',
+  'ui_btnClose',
+  'closeBtn',
+  'ui_closeBtn',
+  'ui_btn_close',
+  'ui_close',
+];
+
+/** One stop of the tour: a module with a window, opened as a player does, read, and closed again. */
+export interface Stop {
+  /** the module's name for the page of screenshots, e.g. "背包" */
+  module: string;
+  /** how a player reaches it, in a few words, e.g. "主界面「背包」按钮" */
+  way: string;
+  /**
+   * Opens the window, checks that it shows the stand-in's data, takes its screenshot (`t.shot()`), and closes
+   * it again, leaving the town with the main screen alone.
+   */
+  visit(t: Tour): Promise<void>;
+}
+
+/** The page as one stop of the tour drives it. */
+export class Tour {
+  readonly panels: Panels;
+  /** the stop now visited, for the screenshots' names */
+  stop = '';
+  private shots = 0;
+  /** file name → caption, for the page of screenshots */
+  readonly captions: Record<string, string> = {};
+
+  constructor(readonly w: LocalClient) {
+    this.panels = new Panels(w.page);
+  }
+
+  get page() {
+    return this.w.page;
+  }
+
+  views(): Promise<string[]> {
+    return this.w.c.client((c) => c.views());
+  }
+
+  async shown(view: string): Promise<boolean> {
+    return (await this.views()).includes(view);
+  }
+
+  /** The shown views that are not the main screen's own. */
+  async windows(): Promise<string[]> {
+    return (await this.views()).filter((v) => !HUD.includes(v));
+  }
+
+  /** Waits until that view shows. */
+  async until(view: string, timeout = 10_000): Promise<void> {
+    await expect.poll(() => this.shown(view), { timeout, message: view + ' shows' }).toBe(true);
+  }
+
+  /** Waits until that view is gone. */
+  async gone(view: string, timeout = 10_000): Promise<void> {
+    await expect.poll(() => this.shown(view), { timeout, message: view + ' closes' }).toBe(false);
+  }
+
+  /** The text of a shown named part anywhere on the page, or null. */
+  text(name: string): Promise<string | null> {
+    return this.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
+  }
+
+  partText(view: string, part: string): Promise<string | null> {
+    return this.panels.partText(view, part);
+  }
+
+  texts(view: string, part: string): Promise<string[]> {
+    return this.panels.texts(view, part);
+  }
+
+  /** Where the first shown label or button with that text lies, or null. */
+  rectOfText(text: string): Promise<Rect | null> {
+    return this.page.evaluate((s) => (window as unknown as { __client: Client }).__client.rectOfText(s), text);
+  }
+
+  /** Clicks a named part of a shown window, the quick-use offers that may stand over it skipped first. */
+  async clickPart(view: string, part: string): Promise<void> {
+    if (view !== QUICK_USE) await this.w.c.dismissOffers();
+    await this.panels.clickPart(view, part);
+  }
+
+  /** Clicks the first shown label or button with that text. */
+  async clickText(text: string): Promise<void> {
+    await this.w.c.dismissOffers();
+    await this.w.c.clickText(text);
+  }
+
+  /** Clicks a rectangle's middle. */
+  async clickRect(r: Rect): Promise<void> {
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /**
+   * Clicks a function button of the main screen by its caption, folding the function buttons out by the
+   * health globe first when it is not shown (the chat lines slide away while they show).
+   */
+  async openFunction(caption: string): Promise<void> {
+    await this.w.c.dismissOffers();
+    await expect
+      .poll(
+        async () => {
+          const chat = await this.w.c.rectOf('ui_cChat');
+          if (chat && chat.x < -10 && (await this.rectOfText(caption))) return true;
+          await this.w.c.click('ui_cBlood');
+          await this.page.waitForTimeout(800);
+          return false;
+        },
+        { timeout: 15_000, interval: 200, message: 'the function button ' + caption + ' shows' },
+      )
+      .toBe(true);
+    await this.w.c.clickText(caption);
+  }
+
+  /** Clicks the icon of a top button of the main screen, whose caption lies below it. */
+  async openTop(caption: string): Promise<void> {
+    await this.w.c.dismissOffers();
+    await expect
+      .poll(async () => !!(await this.rectOfText(caption)), { timeout: 30_000, message: caption + ' shows' })
+      .toBe(true);
+    const r = (await this.rectOfText(caption))!;
+    await this.page.mouse.click(r.x + r.width / 2, r.y - 20);
+  }
+
+  /** Walks to an NPC of the town (as a click on it does) until its window shows. */
+  async talkTo(npcId: number, view: string): Promise<void> {
+    for (let tries = 0; tries < 3 && !(await this.shown(view)); tries++) {
+      await this.page.evaluate((id) => (window as unknown as { __client: Client }).__client.findNpc(id), npcId);
+      await expect
+        .poll(() => this.shown(view), { timeout: 30_000, interval: 250 })
+        .toBe(true)
+        .catch(() => {});
+    }
+    expect(await this.views()).toContain(view);
+  }
+
+  /** Confirms the shown confirmation dialog. */
+  async confirm(): Promise<void> {
+    await this.until(ALERT);
+    await this.clickPart(ALERT, 'btnSure');
+    await this.gone(ALERT);
+  }
+
+  /**
+   * Closes the topmost window by its close or return button; false when no shown window has one. Only the
+   * tour's clean-up after a failed stop uses it: a stop closes its windows the way a player does.
+   */
+  async closeTopWindow(): Promise<boolean> {
+    const open = await this.windows();
+    for (const view of open.reverse()) {
+      for (const part of CLOSERS) {
+        const r = await this.page.evaluate(
+          ([v, p]) => (window as unknown as { __client: Client }).__client.partRect(v, p),
+          [view, part] as const,
+        );
+        if (!r) continue;
+        await this.clickRect(r);
+        await this.page.waitForTimeout(300);
+        return true;
+      }
+    }
+    return false;
+  }
+
+  /** The own character's map. */
+  async mapId(): Promise<number | undefined> {
+    return (await this.w.c.me())?.mapId;
+  }
+
+  /** How many requests of that id the game server stand-in has had. */
+  count(id: number): number {
+    return this.w.requests.filter((r) => r === id).length;
+  }
+
+  /** A screenshot of the page now, named after the stop; `what` tells it apart from the stop's others. */
+  async shot(what = ''): Promise<void> {
+    // the window's pictures and its opening tween settle first
+    await this.page.waitForTimeout(400);
+    const n = String(++this.shots).padStart(3, '0');
+    const file = `whole-${n}.png`;
+    this.captions[file] = what ? `${this.stop}：${what}` : this.stop;
+    await this.w.c.shot('tour/' + file);
+  }
+}
