@@ -62,3 +62,12 @@ export interface GameFeature {
   /** The connection has closed: what the feature keeps for it ends (its timers first). */
   onClose?(s: Session): void;
 }
+
+/** Another installed feature, by name, or null when this stand-in runs without it. */
+export function optionalFeature<F extends GameFeature>(host: FeatureHost, name: string): F | null {
+  try {
+    return host.feature<F>(name);
+  } catch {
+    return null;
+  }
+}

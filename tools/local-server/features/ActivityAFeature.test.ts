@@ -44,7 +44,11 @@ describe('ActivityAFeature', () => {
     const ids: number[] = [];
     for (const panel of [0, 10001, 10002, 10005, 10008, 10014, 20013, 20016]) {
       req(activity.msgc11211, s, { m_nPanelId: panel });
-      ids.push(...of(activity.msg11211).at(-1)!.m_nMsgCamInfo.map((c) => c.m_nCampId));
+      ids.push(
+        ...of(activity.msg11211)
+          .at(-1)!
+          .m_nMsgCamInfo.map((c) => c.m_nCampId),
+      );
     }
     const mine = activityCampsA().map((c) => c.id);
     expect(mine.map((id) => ids.filter((x) => x === id).length)).toEqual(mine.map(() => 1));

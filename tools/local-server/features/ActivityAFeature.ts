@@ -14,7 +14,7 @@ import {
   msgc11908,
 } from '../../../game/messages/activity';
 import { fire_reward_msg } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { ActivityFeature, type LiveCamp } from './ActivityFeature';
 import { FIREWORK_ITEM } from './activityCampsA';
 import type { BagFeature } from './BagFeature';
@@ -47,16 +47,8 @@ export class ActivityAFeature implements GameFeature {
     host.on(msgc11907, (s, req) => this.shopRefresh(s, req.camp_id));
     host.on(msgc11908, (s, req) => this.shopAuto(s, req.camp_id, req.type));
     // the payment and the bag are installed before this one
-    this.optional<PayFeature>('pay')?.onPurchase((s, orderType, units) => this.paid(s, orderType, units));
-    this.optional<BagFeature>('bag')?.onUse(FIREWORK_ITEM, (s, count) => this.fireworks(s, count));
-  }
-
-  private optional<F extends GameFeature>(name: string): F | null {
-    try {
-      return this.host.feature<F>(name);
-    } catch {
-      return null;
-    }
+    optionalFeature<PayFeature>(this.host, 'pay')?.onPurchase((s, orderType, units) => this.paid(s, orderType, units));
+    optionalFeature<BagFeature>(this.host, 'bag')?.onUse(FIREWORK_ITEM, (s, count) => this.fireworks(s, count));
   }
 
   private get activity(): ActivityFeature {
@@ -68,7 +60,7 @@ export class ActivityAFeature implements GameFeature {
   }
 
   private bag(): BagFeature | null {
-    return this.optional<BagFeature>('bag');
+    return optionalFeature<BagFeature>(this.host, 'bag');
   }
 
   // ---- recharge days ----

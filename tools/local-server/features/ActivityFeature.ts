@@ -42,9 +42,10 @@ import {
   msg_campaign_info,
   msg_campaign_panel,
 } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { activityCampsB } from './activityCampsB';
 import { DailyFeature } from './DailyFeature';
+import { RoleProgressFeature } from './RoleProgressFeature';
 import { activityCampsA } from './activityCampsA';
 
 const DAY = 86400;
@@ -632,6 +633,10 @@ export class ActivityFeature implements GameFeature {
           // the panel reopens the camp shown at each push: an unchanged count must not close what the player reads
           host.settings.timers.every(RED_TIPS_MS, () => this.sendRedTips(s, true)),
         );
+    });
+    // the activities open at a rebirth level: the client shows their buttons on the next red dots
+    optionalFeature<RoleProgressFeature>(this.host, RoleProgressFeature.NAME)?.onReborn((s) => {
+      if (this.pushes.has(s)) this.sendRedTips(s);
     });
     host.on(msgc11234, (s) => host.send(s, Object.assign(new msg11234(), { vecIcon: this.icons(s) })));
     host.on(msgc11211, (s, req) => this.sendPanel(s, req.m_nPanelId));

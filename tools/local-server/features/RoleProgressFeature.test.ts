@@ -20,16 +20,19 @@ import {
   msgc10189,
   msgc10205,
 } from '../../../game/messages/core';
-import type { Session } from '../host';
+import type { GameFeature, Session } from '../host';
 import { AccountFeature } from './AccountFeature';
 import { featureHost } from './featureHost.testutil';
 import { NameFeature } from './NameFeature';
 import { RoleFeature } from './RoleFeature';
 import { RoleProgressFeature } from './RoleProgressFeature';
+import { ActivityFeature } from './ActivityFeature';
+import { msgc11210 } from '../../../game/messages/activity';
+import { msg10170 } from '../../../game/messages/core/systemOpen';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { SkillFeature } from './SkillFeature';
 
-function warriorInGame() {
+function warriorInGame(...more: GameFeature[]) {
   const host = featureHost([
     new AccountFeature(),
     new NameFeature(),
@@ -37,6 +40,7 @@ function warriorInGame() {
     new SceneEntryFeature(),
     new SkillFeature(),
     new RoleProgressFeature(),
+    ...more,
   ]);
   const s = {} as Session;
   host.req(msgc10001, s, { m_strUserName: 'warrior' });
@@ -59,6 +63,16 @@ describe('RoleProgressFeature', () => {
     req(msgc11630, s, { opt: 1 });
     req(msgc11630, s, { opt: 1 });
     expect([last(msg11630).label, last(msg11630).opt]).toEqual([2, 1]);
+  });
+
+  it('tells the activities of each rebirth step, which push their red dots again', () => {
+    const { req, s, sent } = warriorInGame(new ActivityFeature());
+    req(msgc11210, s, {});
+    const pushes = () => sent.filter((e) => e.msg instanceof msg10170).length;
+    const before = pushes();
+    req(msgc10152, s);
+    req(msgc10152, s);
+    expect(pushes()).toBe(before + 2);
   });
 
   it('advances the reincarnation by sections, the wing by stars and a body part along its chain', () => {

@@ -125,6 +125,12 @@ export class RoleProgressFeature implements GameFeature {
   private host!: FeatureHost;
   private states = new WeakMap<Role, Progress>();
   private tables: Tables | null = null;
+  private readonly rebornListeners: Array<(s: Session, zsLevel: number) => void> = [];
+
+  /** Calls `fn` after each accepted rebirth step, with the new rebirth level. */
+  onReborn(fn: (s: Session, zsLevel: number) => void): void {
+    this.rebornListeners.push(fn);
+  }
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -257,6 +263,7 @@ export class RoleProgressFeature implements GameFeature {
       [AttrType.ZSLEVEL, p.zsLevel],
       [AttrType.ZS_SECLV, p.zsSection],
     ]);
+    for (const fn of this.rebornListeners) fn(s, p.zsLevel);
   }
 
   private exchange(s: Session, p: Progress): void {
