@@ -92,6 +92,8 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
       .toEqual(HUD);
     await w.c.dismissOffers();
     await handle((c) => c.reincarnate(10));
+    // each rebirth step's red dots build the top bar again: a click while it rebuilds is lost
+    await w.page.waitForTimeout(1500);
     await openPanel('开服活动');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_openserver_panel');
     await pickCamp('开服冲榜');
