@@ -16,6 +16,8 @@ import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CObjectPool } from '../game/framework/CObjectPool';
 import { AttrType } from '../game/constants/AttrType';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
+import { CModularContainer } from '../game/framework/CModularContainer';
+import { CModularLayer } from '../game/framework/CModularLayer';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
@@ -204,6 +206,18 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
   const handle = {
     main,
     views: (): string[] => shownViews(Engine.stage, []),
+    /** the shown views that stand on a screen layer: the windows and the main screen's own views, no parts */
+    windows(): string[] {
+      const out: string[] = [];
+      for (const layer of Object.values(CModularLayer.layer) as string[]) {
+        const box = CModularContainer.GetInstance().GetContainer(layer);
+        for (let i = 0; box && i < box.numChildren; i++) {
+          const v = box.getChildAt(i);
+          if (v instanceof Sprite && v.visible && v.name.startsWith('ui_')) out.push(v.name);
+        }
+      }
+      return out;
+    },
     rect(name: string): { x: number; y: number; width: number; height: number } | null {
       return handle.rectOf(findShown(Engine.stage, name));
     },

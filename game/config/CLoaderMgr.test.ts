@@ -110,8 +110,8 @@ describe('CLoaderMgr', () => {
       'loaded:tu_bg_42.png:true',
       'partly:tu_bg_42.png,nope.png:false',
     ]);
-    expect(log.errors).toContain('CLoaderMgr LoadForce nothing to load:nope.png');
-    expect(log.errors).toContain('CLoaderMgr LoadForce not in the resource map:nope.png');
+    expect(log.lines).toContain('CLoaderMgr LoadForce nothing to load:nope.png');
+    expect(log.lines).toContain('CLoaderMgr LoadForce not in the resource map:nope.png');
   });
 
   it('a failed batch logs the engine error, runs no handler, records nothing, and the queue moves on', async () => {

@@ -79,7 +79,7 @@ export class CLoaderMgr extends CSingleton {
 
   /**
    * Starts at once, outside the queue, and always calls back: with the names and true when every name was
-   * found and loaded (an empty list at once), else with the names and false, after an error line. Waiting
+   * found and loaded (an empty list at once), else with the names and false, after a log line. Waiting
    * callers, the start-up among them, so learn of a name the resource map lacks instead of waiting for ever.
    */
   LoadForce(resName: string | readonly string[], includeRef = false, callback: Handler | null = null): void {
@@ -90,7 +90,7 @@ export class CLoaderMgr extends CSingleton {
     }
     const started = this.startBatch(names, includeRef, callback, null, true);
     if (!started) {
-      this.logger.Error('CLoaderMgr LoadForce nothing to load:' + names.join(','));
+      this.logger.Log('CLoaderMgr LoadForce nothing to load:' + names.join(','));
       callback?.runWith([names, false]);
     }
   }
@@ -113,7 +113,8 @@ export class CLoaderMgr extends CSingleton {
     const complete = items.length === names.length;
     if (reportFailure && !complete) {
       const missing = names.filter((n) => !CLoaderCfg.options.resources[n]?.length);
-      this.logger.Error('CLoaderMgr LoadForce not in the resource map:' + missing.join(','));
+      // the lookup of each missing name has logged its error already
+      this.logger.Log('CLoaderMgr LoadForce not in the resource map:' + missing.join(','));
     }
     loader.create(
       items,

@@ -174,7 +174,8 @@ describe('a start that cannot go on says so instead of waiting', () => {
     src.set('res/pload.obj', ConfigArchive.write(pload));
     run();
     await settle();
-    expect(log.errors).toContain(cause);
+    // what stopped the start: an error, or a log line beside the lookup's own error
+    expect([...log.errors, ...log.lines]).toContain(cause);
     expect(log.errors).toContain(failure);
     expect(CLoadingCtrl.instance?.model.loadingState).toBe(CLoadingState.FAIL);
     expect(events[EventCode.RES_PRAPARATIONS_FINISH]).toBeUndefined();

@@ -51,6 +51,7 @@ describe('every window of the client, one after another', () => {
     await w.c.dismissOffers();
     t.stop = '主界面';
     await t.shot();
+    expect(await t.windows(), 'the main screen alone').toEqual([]);
     seen = { errors: w.watch.errors.length, console: w.watch.consoleErrors.length };
   });
 

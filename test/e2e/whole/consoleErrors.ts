@@ -6,7 +6,27 @@ import { powerAllowed } from './power';
 import { socialAllowed } from './social';
 import type { AllowedError } from './tour';
 
+/** A resource's name as the windows ask for one: an atlas, a picture, a model, a mesh, an animation. */
+const ART = String.raw`[\w/.-]+\.(?:atlas|png|jpg|lh|lm|ani|sk)`;
+
+/** No game art ships: what the client logs, on purpose, for each picture or model it cannot find. */
+const ART_MISSING: readonly AllowedError[] = [
+  {
+    line: new RegExp('^资源映射表中没有对应的资源，请检查资源或者重新生成映射表 ' + ART + '$'),
+    why: 'the resource lookup logs this for a name the resource map lacks',
+  },
+  {
+    line: new RegExp('^CLoaderMgr loadError:"' + ART + '"$'),
+    why: "the loader's error notification for a file it could not load",
+  },
+  {
+    line: /^GetPlayerModel uid=\d+ baseName:\w+ model_id:\d+ assetName:\w+$/,
+    why: 'a character in a look whose model the resource list lacks',
+  },
+];
+
 const ALLOWED: readonly AllowedError[] = [
+  ...ART_MISSING,
   ...characterAllowed,
   ...socialAllowed,
   ...powerAllowed,

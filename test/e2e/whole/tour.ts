@@ -13,6 +13,11 @@ export const HUD = [
   'ui_task_mainui',
   'ui_head_mainui',
 ];
+/**
+ * Views that stand on the screen layers all session long: the floating texts, the boxes and damage numbers
+ * over heads, the skill input, the boss refresh notice.
+ */
+const STANDING = /^ui_(float_\w+|head_follow|blood_float|skill_input|boss_refresh)$/;
 export const ALERT = 'ui_alert_common';
 export const QUICK_USE = 'ui_alert_quick_use';
 /** The town the tour starts from and comes back to. */
@@ -74,9 +79,10 @@ export class Tour {
     return (await this.views()).includes(view);
   }
 
-  /** The shown views that are not the main screen's own. */
+  /** The shown views on the screen layers that are not the main screen's own nor the floating texts'. */
   async windows(): Promise<string[]> {
-    return (await this.views()).filter((v) => !HUD.includes(v));
+    const top = await this.w.c.client((c) => (c as unknown as { windows(): string[] }).windows());
+    return top.filter((v) => !HUD.includes(v) && !STANDING.test(v));
   }
 
   /** Waits until that view shows. */
