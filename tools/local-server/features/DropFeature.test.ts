@@ -111,7 +111,9 @@ describe('DropFeature', () => {
   });
 
   it('keeps the options the pickup settings window lists: the sample groups name every type the drops have', () => {
-    const groups = Object.values(readConfigTable<{ type1: number; name1: string; type2id: number[] }>('tb_set_pickup1'));
+    const groups = Object.values(
+      readConfigTable<{ type1: number; name1: string; type2id: number[] }>('tb_set_pickup1'),
+    );
     const options = readConfigTable<{ name2: string }>('tb_set_pickup2');
     expect(groups.map((g) => g.type1)).toEqual([1]);
     expect(groups.flatMap((g) => g.type2id)).toEqual([...PICKUP_TYPES]);
