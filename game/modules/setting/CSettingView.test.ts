@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Point } from '../../../engine/core/math/Point';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -224,5 +225,22 @@ describe('frame layout', () => {
     const view = await openSettings();
     const block = view.ui_roleInfo as Box;
     for (const n of [view.ui_roleHead, view.ui_playerName, view.ui_lv]) expect(block.contains(n)).toBe(true);
+  });
+
+  it('stands on a filled panel under the tabs, the role block and the return button, hiding the world behind', async () => {
+    const view = await openSettings();
+    // the window's own children, the dimming mask aside: the first filled one is its panel
+    const children = [...Array(view.numChildren).keys()].map((i) => view.getChildAt(i) as Label);
+    const filled = children.find((c) => typeof c.bgColor === 'string' && c.bgColor !== '');
+    expect(filled?.bgColor).toBe('#1b2738');
+    const corners = (n: UIComponent): [Point, Point] => [
+      n.localToGlobal(new Point(0, 0), true),
+      n.localToGlobal(new Point(n.width, n.height), true),
+    ];
+    const [a, b] = corners(filled!);
+    for (const n of [view.ui_scrollViewTab, view.ui_roleInfo, view.ui_btnReturn] as UIComponent[]) {
+      const [p, q] = corners(n);
+      expect([p.x >= a.x, p.y >= a.y, q.x <= b.x, q.y <= b.y]).toEqual([true, true, true, true]);
+    }
   });
 });
