@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
 import type { Box } from '../../../engine/ui/Box';
@@ -243,4 +244,33 @@ describe('frame layout', () => {
       expect([p.x >= a.x, p.y >= a.y, q.x <= b.x, q.y <= b.y]).toEqual([true, true, true, true]);
     }
   });
+});
+
+describe('tab layouts without art', () => {
+  interface UINode {
+    type: string;
+    props?: Record<string, unknown>;
+    child?: UINode[];
+  }
+  /** The check boxes' frames and ticks, the switch states and the slider parts of a tab's UI file. */
+  function marks(file: string): UINode[] {
+    const out: UINode[] = [];
+    const walk = (n: UINode): void => {
+      const name = String(n.props?.name ?? '');
+      if (/^(sel|Sprite|SelectSprite|bg|ui_allSound\w+State|ui_(gameSound|bgSound)_\w+)$/.test(name)) out.push(n);
+      n.child?.forEach(walk);
+    };
+    walk(JSON.parse(readFileSync(`res/ui/${file}.json`, 'utf8')) as UINode);
+    return out;
+  }
+
+  it.each(['ui_setting_game', 'ui_setting_pickup', 'ui_setting_youhua'])(
+    '%s draws its boxes, ticks, switches and sliders by themselves: a skin, a fill or a mark',
+    (file) => {
+      const bare = marks(file).filter(
+        (n) => !n.props?.skin && !n.props?.bgColor && n.props?.text !== '✔' && (n.props?.width as number) <= 420,
+      );
+      expect(bare.map((n) => n.props?.name)).toEqual([]);
+    },
+  );
 });
