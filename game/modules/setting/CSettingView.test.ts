@@ -273,4 +273,22 @@ describe('tab layouts without art', () => {
       expect(bare.map((n) => n.props?.name)).toEqual([]);
     },
   );
+
+  it.each(['ui_setting_main', 'ui_setting_gift'])('%s gives its buttons and its input field a look', (file) => {
+    const bare: string[] = [];
+    const walk = (n: UINode): void => {
+      const kids = n.child ?? [];
+      kids.forEach((c, i) => {
+        const p = c.props ?? {};
+        // a button stands on a filled frame of its own size just before it, or has a skin
+        const under = kids[i - 1]?.props ?? {};
+        const framed = !!under.bgColor && under.x === p.x && under.y === p.y && under.width === p.width;
+        if (c.type === 'Button' && p.visible !== false && !p.skin && !framed) bare.push(String(p.name));
+        if (p.name === 'imgInputBg' && !p.skin && !p.bgColor) bare.push(String(p.name));
+        walk(c);
+      });
+    };
+    walk(JSON.parse(readFileSync(`res/ui/${file}.json`, 'utf8')) as UINode);
+    expect(bare).toEqual([]);
+  });
 });
