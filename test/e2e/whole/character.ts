@@ -14,7 +14,6 @@ const npcs = Object.values(readConfigTable<{ id: number; type?: number; mapid: n
 );
 /** The town's plain talking NPC (the storyteller). */
 const TALKER = npcs.find((n) => n.type === 7)!.id;
-const ITEM_NAMES = readConfigTable<{ item_name: string }>('tb_item');
 
 /**
  * Folds the main screen's function buttons away when they show, as a click on the health globe does: the
@@ -95,9 +94,10 @@ export const characterStops: Stop[] = [
       await t.page.waitForTimeout(300);
       await t.w.c.click('ui_item_1');
       await t.until('ui_item_tips');
-      // the first cell's item, by the name its row gives
-      await expect.poll(() => t.partText('ui_item_tips', 'name'), { timeout: 10_000 }).toBeTruthy();
-      expect(Object.values(ITEM_NAMES).map((r) => r.item_name)).toContain(await t.partText('ui_item_tips', 'name'));
+      // the stand-in's wooden sword of the first cell, beside the iron sword it wears
+      await expect
+        .poll(() => t.texts('ui_item_tips', 'name'), { timeout: 10_000 })
+        .toEqual(expect.arrayContaining(['木剑', '铁剑']));
       await t.shot('背包物品');
       // a tap outside the tip closes it
       await t.page.mouse.click(20, 700);
