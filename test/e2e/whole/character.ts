@@ -121,6 +121,9 @@ export const characterStops: Stop[] = [
         ['神 翼', 'ui_role_wing'],
         ['转 生', 'ui_role_zhuangsheng'],
         ['战 阶', 'ui_role_zhanjie'],
+        ['内 功', 'ui_role_neigong'],
+        ['炼 体', 'ui_role_lianti'],
+        ['境 界', 'ui_role_jingjie'],
       ] as const) {
         await openTab(t, label, view);
         await t.shot(label.replace(' ', ''));
