@@ -1,4 +1,6 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Point } from '../../../engine/core/math/Point';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -224,5 +226,69 @@ describe('frame layout', () => {
     const view = await openSettings();
     const block = view.ui_roleInfo as Box;
     for (const n of [view.ui_roleHead, view.ui_playerName, view.ui_lv]) expect(block.contains(n)).toBe(true);
+  });
+
+  it('stands on a filled panel under the tabs, the role block and the return button, hiding the world behind', async () => {
+    const view = await openSettings();
+    // the window's own children, the dimming mask aside: the first filled one is its panel
+    const children = [...Array(view.numChildren).keys()].map((i) => view.getChildAt(i) as Label);
+    const filled = children.find((c) => typeof c.bgColor === 'string' && c.bgColor !== '');
+    expect(filled?.bgColor).toBe('#1b2738');
+    const corners = (n: UIComponent): [Point, Point] => [
+      n.localToGlobal(new Point(0, 0), true),
+      n.localToGlobal(new Point(n.width, n.height), true),
+    ];
+    const [a, b] = corners(filled!);
+    for (const n of [view.ui_scrollViewTab, view.ui_roleInfo, view.ui_btnReturn] as UIComponent[]) {
+      const [p, q] = corners(n);
+      expect([p.x >= a.x, p.y >= a.y, q.x <= b.x, q.y <= b.y]).toEqual([true, true, true, true]);
+    }
+  });
+});
+
+describe('tab layouts without art', () => {
+  interface UINode {
+    type: string;
+    props?: Record<string, unknown>;
+    child?: UINode[];
+  }
+  /** The check boxes' frames and ticks, the switch states and the slider parts of a tab's UI file. */
+  function marks(file: string): UINode[] {
+    const out: UINode[] = [];
+    const walk = (n: UINode): void => {
+      const name = String(n.props?.name ?? '');
+      if (/^(sel|Sprite|SelectSprite|bg|ui_allSound\w+State|ui_(gameSound|bgSound)_\w+)$/.test(name)) out.push(n);
+      n.child?.forEach(walk);
+    };
+    walk(JSON.parse(readFileSync(`res/ui/${file}.json`, 'utf8')) as UINode);
+    return out;
+  }
+
+  it.each(['ui_setting_game', 'ui_setting_pickup', 'ui_setting_youhua'])(
+    '%s draws its boxes, ticks, switches and sliders by themselves: a skin, a fill or a mark',
+    (file) => {
+      const bare = marks(file).filter(
+        (n) => !n.props?.skin && !n.props?.bgColor && n.props?.text !== '✔' && (n.props?.width as number) <= 420,
+      );
+      expect(bare.map((n) => n.props?.name)).toEqual([]);
+    },
+  );
+
+  it.each(['ui_setting_main', 'ui_setting_gift'])('%s gives its buttons and its input field a look', (file) => {
+    const bare: string[] = [];
+    const walk = (n: UINode): void => {
+      const kids = n.child ?? [];
+      kids.forEach((c, i) => {
+        const p = c.props ?? {};
+        // a button stands on a filled frame of its own size just before it, or has a skin
+        const under = kids[i - 1]?.props ?? {};
+        const framed = !!under.bgColor && under.x === p.x && under.y === p.y && under.width === p.width;
+        if (c.type === 'Button' && p.visible !== false && !p.skin && !framed) bare.push(String(p.name));
+        if (p.name === 'imgInputBg' && !p.skin && !p.bgColor) bare.push(String(p.name));
+        walk(c);
+      });
+    };
+    walk(JSON.parse(readFileSync(`res/ui/${file}.json`, 'utf8')) as UINode);
+    expect(bare).toEqual([]);
   });
 });

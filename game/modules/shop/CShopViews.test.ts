@@ -147,6 +147,16 @@ describe('shop window', () => {
     expect([view.tabType, sent(msgc10503).map((m) => m.m_nShopID)]).toEqual([ShopType.STRONG, [24, 2]]);
   });
 
+  it('names each money cell after its currency: diamonds, gold and bound jade', async () => {
+    const view = await openShop();
+    const captions = ['diamondsWordsBg', 'middleWordsBg', 'rightWordsBg'].map((cell) => {
+      const box = view.getChildByName(cell) as Label;
+      const named = [...Array(box.numChildren).keys()].map((i) => box.getChildAt(i) as Label);
+      return named.find((l) => !l.name && typeof l.text === 'string' && l.text !== '')?.text;
+    });
+    expect(captions).toEqual(['钻石', '元宝', '绑玉']);
+  });
+
   it('a buy button opens the quantity dialog, whose confirm buys the count shown and closes on the reply', async () => {
     money(950);
     const view = await openShop();

@@ -9,7 +9,8 @@ import { planWorld, readWorldTables, SAMPLE_SEED } from '../../mapgen/SampleWorl
 import { serverFrame } from '../frames';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
-import { DropFeature, FIELD_DROP_ITEMS } from './DropFeature';
+import { readConfigTable } from './configTables';
+import { DropFeature, FIELD_DROP_ITEMS, PICKUP_TYPES } from './DropFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 
 /** The scene entry and the drops on a host that records what they send; the batch waits until `flush`. */
@@ -107,5 +108,15 @@ describe('DropFeature', () => {
         [3, 1],
       ],
     ]);
+  });
+
+  it('keeps the options the pickup settings window lists: the sample groups name every type the drops have', () => {
+    const groups = Object.values(
+      readConfigTable<{ type1: number; name1: string; type2id: number[] }>('tb_set_pickup1'),
+    );
+    const options = readConfigTable<{ name2: string }>('tb_set_pickup2');
+    expect(groups.map((g) => g.type1)).toEqual([1]);
+    expect(groups.flatMap((g) => g.type2id)).toEqual([...PICKUP_TYPES]);
+    expect(PICKUP_TYPES.map((id) => options[id]?.name2)).toEqual(['药品道具', '装备', '金币']);
   });
 });

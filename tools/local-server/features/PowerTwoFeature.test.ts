@@ -14,6 +14,7 @@ import { msg20114, msg20115, msgc20114, msgc20115 } from '../../../game/messages
 import type { Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { featureHost } from './featureHost.testutil';
+import { readConfigTable } from './configTables';
 import { PowerTwoFeature } from './PowerTwoFeature';
 
 const s = {} as Session;
@@ -83,5 +84,38 @@ describe('the growth systems stand-in', () => {
     expect([h.last(msg11608).m_nLv, h.last(msg11607).vecSqMsg[0].m_nShenqiLv]).toEqual([1, 1]);
     h.req(msgc11608, s, { m_nShenqiId: 1, m_nOptType: 1 });
     expect(h.last(msg11608).m_nRetCode).toBe(7165);
+  });
+});
+
+describe('the sample skill tables the growth windows show', () => {
+  /** Every skill id a sample table names in a `skill` or `skill_id` field. */
+  function skillsOf(table: string): number[] {
+    const ids = new Set<number>();
+    const walk = (o: unknown): void => {
+      if (Array.isArray(o)) o.forEach(walk);
+      else if (o && typeof o === 'object')
+        for (const [k, v] of Object.entries(o)) {
+          if ((k === 'skill' || k === 'skill_id') && typeof v === 'number' && v > 0) ids.add(v);
+          else walk(v);
+        }
+    };
+    walk(readConfigTable(table));
+    return [...ids];
+  }
+
+  it.each(['tb_jingling_lv', 'tb_shenqi_lv', 'tb_mars_skill'])(
+    'every skill of %s has its row and a first level for its tip',
+    (table) => {
+      const skills = readConfigTable<{ id: number; name?: string }>('tb_skills');
+      const levels = readConfigTable<{ values: { level: number; desc: string }[] }>('tb_skills_lvexp');
+      const missing = skillsOf(table).filter((id) => !skills[id]?.name || !levels[id]?.values[0]?.desc);
+      expect(missing).toEqual([]);
+    },
+  );
+
+  it('keeps each skill a row of its own, none nested in another', () => {
+    const skills = readConfigTable<Record<string, unknown>>('tb_skills');
+    const nested = Object.entries(skills).filter(([, row]) => Object.keys(row).some((k) => /^\d+$/.test(k)));
+    expect(nested.map(([id]) => id)).toEqual([]);
   });
 });
