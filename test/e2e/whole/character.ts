@@ -317,27 +317,7 @@ export const characterStops: Stop[] = [
 /** Error lines these windows log on purpose. */
 export const characterAllowed: AllowedError[] = [
   {
-    line: /^CLoaderMgr loadError:"[\w/.-]+\.(png|jpg)"$/,
-    why: 'a picture the package leaves out: the loader logs its error notification as an error',
-  },
-  {
-    line: /^CLoaderMgr LoadForce nothing to load:[\w.-]+\.lh$/,
-    why: 'an effect the resource map does not hold: the forced load reports it as an error instead of waiting',
-  },
-  {
-    line: /^CSoundMgr no address for sound \w+$/,
-    why: 'a sound the resource map does not hold: its lookup logs it as an error and plays nothing',
-  },
-  {
     line: /^ConfigBase 获取配置结果为空 表名=tb_mapmonster 参数=mapid:1002 $/,
     why: 'the town has no monsters: a query of a table that matches no row logs it as an error',
-  },
-  {
-    line: /^ConfigBase 获取配置失败 表名=(tb_prompt|tb_equipped_prefix)$/,
-    why: 'the sample archive has no such table: the table stays empty after an error line',
-  },
-  {
-    line: /^资源映射表中没有对应的资源，请检查资源或者重新生成映射表 [\w./-]+$/,
-    why: 'the resource map does not hold the art the package leaves out: the lookup logs it as an error and gives nothing',
   },
 ];
