@@ -108,6 +108,9 @@ export class BrowserBackend implements Backend {
     if (!ctx) throw new Error('BrowserBackend: the canvas has no 2D context');
     this.renderer = new Renderer(ctx, makeCanvas);
     const measure = makeCanvas(1, 1);
+    // a canvas outside the page resolves a font's fallbacks without the page's language (its Latin glyphs
+    // narrower than the stage draws them); inside the stage, as fallback content, it is never shown
+    if (measure) this.canvas.appendChild(measure.canvas);
     this.measurer = new CanvasMeasurer(measure ? measure.ctx : ctx);
     this.fit = fitStage(
       { scaleMode: 'noscale', alignH: 'left', alignV: 'top', screenMode: 'none' },
