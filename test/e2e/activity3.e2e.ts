@@ -13,7 +13,6 @@ const CAMP_VIEW =
 const campViews = async (): Promise<string[]> => (await w.c.views()).filter((v) => CAMP_VIEW.test(v));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
 
-/** Clicks the icon of the main screen's top button whose caption reads `name` (the caption lies below it). */
 // A panel opens its first camp as it opens: the tour waits for it before picking another, since a view
 // that is still loading cannot be closed.
 

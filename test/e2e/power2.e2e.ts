@@ -30,8 +30,6 @@ let w: LocalClient;
 const views = async (): Promise<string[]> => (await w.c.views()).filter((v) => MINE.has(v));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
 
-/** Where the first shown label with that text lies, in page pixels. */
-
 /** Folds the function buttons out (the page's first click only wakes the globe) and clicks the one named so. */
 async function openFromMainScreen(label: string): Promise<void> {
   // the chat lines slide out to the left while the function buttons show
