@@ -3,49 +3,18 @@
 // the stand-in's tiers, times and texts: it claims tiers, makes an exchange, buys a goods, takes a reward and
 // at last flies to an activity.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, type LocalClient, type Rect } from './client';
+import { openLocalClient, type LocalClient } from './client';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
-interface ActivityHandle {
-  views(): string[];
-  text(name: string): string | null;
-  rectWithText(name: string, text: string): Rect | null;
-  rectOfText(text: string): Rect | null;
-  shownCount(name: string): number;
-  reincarnate(times: number): void;
-}
-
 let w: LocalClient;
-const handle = <T>(fn: (c: ActivityHandle) => T): Promise<T> => w.c.client(fn as never) as Promise<T>;
 const campViews = async (): Promise<string[]> =>
-  (await w.c.client((c) => c.views())).filter((v) =>
+  (await w.c.views()).filter((v) =>
     /^ui_(camp_\w+|charge_gift|openserver_panel|opencharge_panel|time_limit_shop|lucky_rotary|wish_tower(_main)?|tdbk(_main|_gift)?|yyms(_main|_gift|_buygift)?)$/.test(
       v,
     ),
   );
-const textOf = (name: string): Promise<string | null> =>
-  w.page.evaluate((n) => (window as unknown as { __client: ActivityHandle }).__client.text(n), name);
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
-
-/** Clicks the camp of that name in the open panel's list. */
-async function pickCamp(name: string): Promise<void> {
-  const r = await w.page.evaluate(
-    (n) => (window as unknown as { __client: ActivityHandle }).__client.rectWithText('lbl', n),
-    name,
-  );
-  expect(r, 'a list cell reads ' + name).not.toBeNull();
-  await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-}
-
-/** Clicks the icon of the main screen's top button whose caption reads `name` (the caption lies below it). */
-async function openPanel(name: string): Promise<void> {
-  const caption = (): Promise<Rect | null> =>
-    w.page.evaluate((t) => (window as unknown as { __client: ActivityHandle }).__client.rectOfText(t), name);
-  await expect.poll(async () => !!(await caption()), { timeout: 30_000 }).toBe(true);
-  const r = (await caption())!;
-  await w.page.mouse.click(r.x + r.width / 2, r.y - 20);
-}
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-activity-');
@@ -58,50 +27,48 @@ afterAll(async () => {
 describe('the operations activities in the client page', () => {
   it('shows the activity panels on the main screen of a reborn role', async () => {
     await w.c.loginNewRole('e2e_activity', '活动达人');
-    await expect
-      .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
-      .toEqual(HUD);
+    await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
     await w.c.dismissOffers();
     // the panel list and the camps of every panel are asked at once
     expect([countOf(11210), countOf(11234)]).toEqual([1, 1]);
     expect(countOf(11211)).toBe(7);
-    await handle((c) => c.reincarnate(10));
-    await expect.poll(() => handle((c) => !!c.rectOfText('精彩活动')), { timeout: 30_000 }).toBe(true);
+    await w.c.client((c) => c.reincarnate(10));
+    await expect.poll(() => w.c.client((c) => !!c.rectOfText('精彩活动')), { timeout: 30_000 }).toBe(true);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-main.png');
-    await openPanel('精彩活动');
+    await w.c.openTopButton('精彩活动');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
   });
 
   it('visits the recharge tiers and claims the one that is reached', async () => {
-    await expect.poll(() => textOf('ui_ChargeNum')).toBe('128元');
-    expect(await textOf('ui_chaGifTime')).toMatch(/^3天0[45]小时\d\d分$/);
+    await expect.poll(() => w.c.textOf('ui_ChargeNum')).toBe('128元');
+    expect(await w.c.textOf('ui_chaGifTime')).toMatch(/^3天0[45]小时\d\d分$/);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/activity-tiers.png');
     const claims = countOf(11213);
     await w.c.click('btnGet');
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
     // the claimed tier moves to the end with its mark; no tier is claimable any more
-    await expect.poll(() => handle((c) => c.shownCount('btnGet'))).toBe(0);
-    expect(await handle((c) => c.shownCount('already'))).toBe(2);
+    await expect.poll(() => w.c.client((c) => c.shownCount('btnGet'))).toBe(0);
+    expect(await w.c.client((c) => c.shownCount('already'))).toBe(2);
     await w.c.shot('tour/activity-tiers-claimed.png');
   });
 
   it('visits the spending tiers, the unlocked pack and the notice of the same panel', async () => {
-    await pickCamp('消费有礼');
+    await w.c.clickNamedText('lbl', '消费有礼');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_consume_gift_3001']);
-    await expect.poll(() => textOf('ui_ConsumeNum')).toBe('1500');
+    await expect.poll(() => w.c.textOf('ui_ConsumeNum')).toBe('1500');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-consume.png');
-    await pickCamp('充值解锁礼包');
+    await w.c.clickNamedText('lbl', '充值解锁礼包');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_dfhl_3062']);
-    await expect.poll(() => textOf('ui_need_charge_lbl')).toBe('还需真实充值70元可购买');
-    expect(await textOf('ui_yb_txt')).toBe('680钻石');
+    await expect.poll(() => w.c.textOf('ui_need_charge_lbl')).toBe('还需真实充值70元可购买');
+    expect(await w.c.textOf('ui_yb_txt')).toBe('680钻石');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-pack.png');
-    await pickCamp('活动说明');
+    await w.c.clickNamedText('lbl', '活动说明');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_bsdb_3066']);
-    await expect.poll(() => textOf('ui_actTime')).toMatch(/^(39|40):\d\d$/);
+    await expect.poll(() => w.c.textOf('ui_actTime')).toMatch(/^(39|40):\d\d$/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-notice.png');
     await w.c.click('btnReturn');
@@ -109,23 +76,23 @@ describe('the operations activities in the client page', () => {
   });
 
   it('opens the festival panel: claims a login step, makes an exchange and buys in the limit-time shop', async () => {
-    await openPanel('节日庆典');
+    await w.c.openTopButton('节日庆典');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
-    await expect.poll(() => handle((c) => c.shownCount('btnGet'))).toBe(1);
+    await expect.poll(() => w.c.client((c) => c.shownCount('btnGet'))).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-login.png');
     const claims = countOf(11213);
     await w.c.click('btnGet');
-    await expect.poll(() => handle((c) => c.shownCount('btnGet'))).toBe(0);
+    await expect.poll(() => w.c.client((c) => c.shownCount('btnGet'))).toBe(0);
     expect(countOf(11213)).toBe(claims + 1);
-    await pickCamp('道具兑换');
+    await w.c.clickNamedText('lbl', '道具兑换');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_nfdh_3022']);
-    await expect.poll(() => textOf('ui_MealExchangeCon')).toBe('使用活动道具兑换珍稀奖励');
+    await expect.poll(() => w.c.textOf('ui_MealExchangeCon')).toBe('使用活动道具兑换珍稀奖励');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-exchange.png');
-    await pickCamp('限时抢购');
+    await w.c.clickNamedText('lbl', '限时抢购');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_time_limit_shop']);
-    await expect.poll(() => textOf('title')).toBe('渡劫石');
+    await expect.poll(() => w.c.textOf('title')).toBe('渡劫石');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-shop.png');
     const buys = countOf(11224);
@@ -138,86 +105,86 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
   it('opens the treasure-hunt and merchant panels: claims a step gift and a purchase-count reward', async () => {
-    await openPanel('天地宝库');
+    await w.c.openTopButton('天地宝库');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);
-    await expect.poll(() => textOf('ui_num')).toBe('45');
+    await expect.poll(() => w.c.textOf('ui_num')).toBe('45');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-steps.png');
     const claims = countOf(11213);
     await w.c.click('ui_btnGetAward');
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
-    await expect.poll(() => handle((c) => c.shownCount('already'))).toBe(2);
+    await expect.poll(() => w.c.client((c) => c.shownCount('already'))).toBe(2);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
-    await openPanel('云游商人');
+    await w.c.openTopButton('云游商人');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_yyms_gift']);
-    await pickCamp('特惠返利');
+    await w.c.clickNamedText('lbl', '特惠返利');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_camp_sdfl_1045']);
-    await expect.poll(() => textOf('ui_buy_count')).toBe('6');
+    await expect.poll(() => w.c.textOf('ui_buy_count')).toBe('6');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-counts.png');
     await w.c.click('btn');
     await expect.poll(() => countOf(11904)).toBe(1);
-    await expect.poll(() => handle((c) => c.shownCount('ylq'))).toBe(2);
+    await expect.poll(() => w.c.client((c) => c.shownCount('ylq'))).toBe(2);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('opens the recharge panel: the rankings and their prizes, and claims a recharge gift tier', async () => {
-    await openPanel('充值豪礼');
+    await w.c.openTopButton('充值豪礼');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_charge_gift_2017']);
-    await expect.poll(() => textOf('ui_myCharge')).toBe('648元');
-    expect(await textOf('ui_myRank')).toBe('5');
+    await expect.poll(() => w.c.textOf('ui_myCharge')).toBe('648元');
+    expect(await w.c.textOf('ui_myRank')).toBe('5');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-ranking.png');
-    await pickCamp('充值排行');
+    await w.c.clickNamedText('lbl', '充值排行');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_czhl_2004']);
-    await expect.poll(() => textOf('ui_charge_limit')).toBe('128');
+    await expect.poll(() => w.c.textOf('ui_charge_limit')).toBe('128');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-ranking-gift.png');
     await w.c.click('ui_btnAward');
     await expect.poll(() => countOf(11225)).toBe(1);
     // the claimed tier gives way to the last one, not reached yet
-    await expect.poll(() => textOf('ui_charge_limit')).toBe('192');
-    expect(await handle((c) => c.shownCount('ui_no'))).toBe(1);
-    await pickCamp('全服消费榜');
+    await expect.poll(() => w.c.textOf('ui_charge_limit')).toBe('192');
+    expect(await w.c.client((c) => c.shownCount('ui_no'))).toBe(1);
+    await w.c.clickNamedText('lbl', '全服消费榜');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_all_consume_gift_3045']);
-    await expect.poll(() => textOf('ui_KFconsumeLv')).toBe('未上榜');
+    await expect.poll(() => w.c.textOf('ui_KFconsumeLv')).toBe('未上榜');
     await w.c.shot('tour/activity-ranking-consume.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('opens the consecutive-recharge panel and claims a day reward of its first tier', async () => {
-    await openPanel('连续充值');
+    await w.c.openTopButton('连续充值');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_srlc_panel', 'ui_camp_srlc_3036']);
-    await expect.poll(() => textOf('ui_GCFChargeToDay')).toBe('68元');
+    await expect.poll(() => w.c.textOf('ui_GCFChargeToDay')).toBe('68元');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-days.png');
     await w.c.click('GCFGetRewardBtn');
     await expect.poll(() => countOf(11256)).toBe(1);
-    await expect.poll(() => handle((c) => c.shownCount('GCFGetRewardBtn'))).toBe(1);
+    await expect.poll(() => w.c.client((c) => c.shownCount('GCFGetRewardBtn'))).toBe(1);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('spins the lucky wheel of the first panel', async () => {
-    await openPanel('精彩活动');
+    await w.c.openTopButton('精彩活动');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
-    await pickCamp('幸运转盘');
+    await w.c.clickNamedText('lbl', '幸运转盘');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_lucky_rotary']);
-    await expect.poll(() => handle((c) => c.shownCount('ui_btnLuckyDraw'))).toBe(1);
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_btnLuckyDraw'))).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-wheel.png');
     await w.c.click('ui_btnLuckyDraw');
     await expect.poll(() => countOf(11232)).toBe(1);
     // the pointer turns for three seconds before the reward is asked
     await expect.poll(() => countOf(11233), { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => handle((c) => c.shownCount('ui_Tips'))).toBe(1);
-    expect(await textOf('ui_num')).toMatch(/^\d+$/);
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_Tips'))).toBe(1);
+    expect(await w.c.textOf('ui_num')).toMatch(/^\d+$/);
     await w.c.shot('tour/activity-wheel-won.png');
     await w.c.click('ui_btnClose');
-    await expect.poll(() => handle((c) => c.shownCount('ui_Tips'))).toBe(0);
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_Tips'))).toBe(0);
     // the wheel's own close button (the name is common on the page)
     const close = (await w.c.client((c) => c.partRect('ui_lucky_rotary', 'ui_btnReturn')))!;
     await w.page.mouse.click(close.x + close.width / 2, close.y + close.height / 2);
@@ -227,11 +194,11 @@ describe('the operations activities in the client page', () => {
   });
 
   it('spins the activity wheel and shows the combat-power race', async () => {
-    await openPanel('精彩活动');
+    await w.c.openTopButton('精彩活动');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
-    await pickCamp('活跃转盘');
+    await w.c.clickNamedText('lbl', '活跃转盘');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_hyzp_3059']);
-    await expect.poll(() => textOf('desc')).toBe('奖品1');
+    await expect.poll(() => w.c.textOf('desc')).toBe('奖品1');
     await w.c.click('ui_artBtnExtract');
     await expect.poll(() => countOf(11293)).toBe(1);
     await expect.poll(() => countOf(11294), { timeout: 10_000 }).toBe(1);
@@ -239,11 +206,11 @@ describe('the operations activities in the client page', () => {
     await w.c.shot('tour/activity-hyzp.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
-    await openPanel('开服活动');
+    await w.c.openTopButton('开服活动');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
-    await pickCamp('战力冲榜');
+    await w.c.clickNamedText('lbl', '战力冲榜');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_powerrace_1022']);
-    await expect.poll(() => textOf('ui_name_1')).toBe('剑圣无双');
+    await expect.poll(() => w.c.textOf('ui_name_1')).toBe('剑圣无双');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-powerrace.png');
     await w.c.click('btnReturn');
@@ -251,22 +218,22 @@ describe('the operations activities in the client page', () => {
   });
 
   it('opens the other panel, takes the city-war reward and flies to an activity', async () => {
-    await openPanel('开服活动');
+    await w.c.openTopButton('开服活动');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
-    await expect.poll(() => textOf('ui_actEndTime')).toMatch(/^\d{4}年\d\d月\d\d日 {2}- \d{4}年\d\d月\d\d日 $/);
+    await expect.poll(() => w.c.textOf('ui_actEndTime')).toMatch(/^\d{4}年\d\d月\d\d日 {2}- \d{4}年\d\d月\d\d日 $/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-citywar.png');
-    await pickCamp('城战奖励');
+    await w.c.clickNamedText('lbl', '城战奖励');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_mcitywar_5302']);
-    await expect.poll(() => handle((c) => c.shownCount('ui_rewardgot'))).toBe(0);
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_rewardgot'))).toBe(0);
     await w.c.click('ui_Btn');
-    await expect.poll(() => handle((c) => c.shownCount('ui_rewardgot'))).toBe(1);
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_rewardgot'))).toBe(1);
     await w.c.shot('tour/activity-citywar-reward.png');
-    await pickCamp('新春红包');
+    await w.c.clickNamedText('lbl', '新春红包');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_nyear_redbag_3024']);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-redbag.png');
-    await pickCamp('前往活动');
+    await w.c.clickNamedText('lbl', '前往活动');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_flpd_3009']);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-flight.png');

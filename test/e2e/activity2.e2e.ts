@@ -3,77 +3,26 @@
 // the offers through the payment's test dialog, buys in the shop, claims a recharge-day gift and opens a
 // firework bought in the shop.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, type LocalClient, type Rect } from './client';
+import { openLocalClient, type LocalClient } from './client';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
-interface ActivityHandle {
-  views(): string[];
-  text(name: string): string | null;
-  rectWithText(name: string, text: string): Rect | null;
-  rectOfText(text: string): Rect | null;
-  reincarnate(times: number): void;
-  partRect(view: string, name: string): Rect | null;
-  textsIn(view: string, name: string): string[];
-}
-
 let w: LocalClient;
-const handle = <T>(fn: (c: ActivityHandle) => T): Promise<T> => w.c.client(fn as never) as Promise<T>;
 const CAMP_VIEWS =
   /^ui_(camp_\w+|OpenServerRace|openserver_panel|opencharge_panel|large_buy|yyms(_main|_buygift)?|fireworks_depot|fireworke_open)$/;
-const campViews = async (): Promise<string[]> => (await w.c.client((c) => c.views())).filter((v) => CAMP_VIEWS.test(v));
-const textOf = (name: string): Promise<string | null> =>
-  w.page.evaluate((n) => (window as unknown as { __client: ActivityHandle }).__client.text(n), name);
+const campViews = async (): Promise<string[]> => (await w.c.views()).filter((v) => CAMP_VIEWS.test(v));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
 /** How many shown parts of that name one window holds. */
-const shownIn = (view: string, name: string): Promise<number> =>
-  w.page.evaluate(([v, n]) => (window as unknown as { __client: ActivityHandle }).__client.textsIn(v, n).length, [
-    view,
-    name,
-  ] as const);
-
-async function clickRect(r: Rect | null, what: string): Promise<void> {
-  expect(r, what).not.toBeNull();
-  await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-}
-
-/** Clicks the camp of that name in the open panel's list. */
-async function pickCamp(name: string): Promise<void> {
-  await clickRect(
-    await w.page.evaluate(
-      (n) => (window as unknown as { __client: ActivityHandle }).__client.rectWithText('lbl', n),
-      name,
-    ),
-    'a list cell reads ' + name,
-  );
-}
-
-/** Clicks a named part of one view. */
-async function clickPart(view: string, name: string): Promise<void> {
-  const r = await w.page.evaluate(
-    ([v, n]) => (window as unknown as { __client: ActivityHandle }).__client.partRect(v, n),
-    [view, name] as const,
-  );
-  await clickRect(r, view + ' shows ' + name);
-}
-
-/** Clicks the icon of the main screen's top button whose caption reads `name` (the caption lies below it). */
-async function openPanel(name: string): Promise<void> {
-  const caption = (): Promise<Rect | null> =>
-    w.page.evaluate((t) => (window as unknown as { __client: ActivityHandle }).__client.rectOfText(t), name);
-  await expect.poll(async () => !!(await caption()), { timeout: 30_000 }).toBe(true);
-  const r = (await caption())!;
-  await w.page.mouse.click(r.x + r.width / 2, r.y - 20);
-}
+const shownIn = async (view: string, name: string): Promise<number> => (await w.c.texts(view, name)).length;
 
 /** Confirms the payment's test dialog; the stand-in grants the order. */
 async function confirmPayment(): Promise<void> {
-  await expect.poll(() => w.c.client((c) => c.views().includes('ui_alert_common')), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
   await w.c.click('btnSure');
 }
 
 const settle = () => w.page.waitForTimeout(400);
-/** The floating texts of a grant lie over the window for a while and take its clicks. */
+/** What follows a grant (its detail, red dots and floating texts) settles before the next click. */
 const calm = () => w.page.waitForTimeout(3000);
 
 beforeAll(async () => {
@@ -87,31 +36,29 @@ afterAll(async () => {
 describe('the races, offers, shops, recharge days and fireworks in the client page', () => {
   it('opens the open-server race: its strengthening race, the goals claimed, and a closed tab', async () => {
     await w.c.loginNewRole('e2e_activity2', '冲榜达人');
-    await expect
-      .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
-      .toEqual(HUD);
+    await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
     await w.c.dismissOffers();
-    await handle((c) => c.reincarnate(10));
+    await w.c.client((c) => c.reincarnate(10));
     // each rebirth step's red dots build the top bar again: a click while it rebuilds is lost
     await w.page.waitForTimeout(1500);
-    await openPanel('开服活动');
+    await w.c.openTopButton('开服活动');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_openserver_panel');
-    await pickCamp('开服冲榜');
+    await w.c.clickNamedText('lbl', '开服冲榜');
     // the last open race before the closed one is chosen first
     await expect
       .poll(campViews, { timeout: 10_000 })
       .toEqual(['ui_openserver_panel', 'ui_OpenServerRace', 'ui_camp_strrace_1012']);
-    await expect.poll(() => textOf('ui_my_rank_lbl')).toBe('未上榜');
-    expect(await handle((c) => c.textsIn('ui_camp_strrace_1012', 'lv').slice(0, 2))).toEqual([
+    await expect.poll(() => w.c.textOf('ui_my_rank_lbl')).toBe('未上榜');
+    expect(await w.c.client((c) => c.textsIn('ui_camp_strrace_1012', 'lv').slice(0, 2))).toEqual([
       '强化等级：193',
       '强化等级：186',
     ]);
     await settle();
     await w.c.shot('tour/activity2-race.png');
-    await clickPart('ui_camp_strrace_1012', 'ui_tab_2');
+    await w.c.clickPart('ui_camp_strrace_1012', 'ui_tab_2');
     await expect.poll(() => shownIn('ui_camp_strrace_1012', 'btnGet')).toBe(1);
     const claims = countOf(11213);
-    await clickPart('ui_camp_strrace_1012', 'btnGet');
+    await w.c.clickPart('ui_camp_strrace_1012', 'btnGet');
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
     await expect.poll(() => shownIn('ui_camp_strrace_1012', 'already')).toBe(2);
     await settle();
@@ -131,65 +78,65 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
   });
 
   it('buys the flash sale and the investment, claims an investment goal and buys the large pack', async () => {
-    await openPanel('精彩活动');
+    await w.c.openTopButton('精彩活动');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_camp_panel');
-    await pickCamp('每日秒杀');
+    await w.c.clickNamedText('lbl', '每日秒杀');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_dailysecbuy_3073']);
-    await expect.poll(() => textOf('buy_btn_lbl')).toBe('6元秒杀');
-    expect(await textOf('ui_discount')).toBe('1.0折');
+    await expect.poll(() => w.c.textOf('buy_btn_lbl')).toBe('6元秒杀');
+    expect(await w.c.textOf('ui_discount')).toBe('1.0折');
     await settle();
     await w.c.shot('tour/activity2-flash-sale.png');
     await w.c.click('ui_buy');
     await confirmPayment();
-    await expect.poll(() => textOf('buy_btn_lbl'), { timeout: 10_000 }).toBe('30元秒杀');
-    await pickCamp('投资返利');
+    await expect.poll(() => w.c.textOf('buy_btn_lbl'), { timeout: 10_000 }).toBe('30元秒杀');
+    await w.c.clickNamedText('lbl', '投资返利');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_tzfl1039']);
-    await expect.poll(() => textOf('ui_buy_text')).toBe('98元投资');
-    expect(await textOf('ui_return')).toBe('1800');
+    await expect.poll(() => w.c.textOf('ui_buy_text')).toBe('98元投资');
+    expect(await w.c.textOf('ui_return')).toBe('1800');
     await settle();
     await w.c.shot('tour/activity2-investment.png');
     await w.c.click('ui_btnBuy');
     await confirmPayment();
-    await expect.poll(() => textOf('ui_buy_text'), { timeout: 10_000 }).toBe('已投资');
+    await expect.poll(() => w.c.textOf('ui_buy_text'), { timeout: 10_000 }).toBe('已投资');
     await expect.poll(() => shownIn('ui_camp_tzfl1039', 'can'), { timeout: 10_000 }).toBe(2);
     const claims = countOf(11213);
-    await clickPart('ui_camp_tzfl1039', 'can');
+    await w.c.clickPart('ui_camp_tzfl1039', 'can');
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
     await expect.poll(() => shownIn('ui_camp_tzfl1039', 'can')).toBe(1);
     await settle();
     await w.c.shot('tour/activity2-investment-claimed.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
-    await openPanel('充值豪礼');
+    await w.c.openTopButton('充值豪礼');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_camp_czhl_panel');
-    await pickCamp('至尊礼包');
+    await w.c.clickNamedText('lbl', '至尊礼包');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_large_buy']);
-    await expect.poll(() => textOf('ui_price')).toBe('328');
+    await expect.poll(() => w.c.textOf('ui_price')).toBe('328');
     await settle();
     await w.c.shot('tour/activity2-large-pack.png');
     await calm();
     await w.c.click('ui_buyBtn');
     await confirmPayment();
     await expect
-      .poll(() => w.page.evaluate(() => (window as unknown as { __client: ActivityHandle }).__client.views()), {
+      .poll(() => w.c.views(), {
         timeout: 10_000,
       })
       .not.toContain('ui_alert_common');
-    // the grant's floating texts lie over the pack for a while and take the click
+    // the grant's detail and red dots come back first, and the pack draws again on them
     await calm();
-    await clickPart('ui_large_buy', 'btnClose');
+    await w.c.clickPart('ui_large_buy', 'btnClose');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel']);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('buys a limited pack and a goods of the refreshing shop, and looks at its overview', async () => {
-    await openPanel('云游商人');
+    await w.c.openTopButton('云游商人');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_yyms_main');
-    await pickCamp('限购礼包');
+    await w.c.clickNamedText('lbl', '限购礼包');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_yyms_buygift']);
     await expect
-      .poll(() => handle((c) => c.textsIn('ui_yyms_buygift', 'btn_lbl')))
+      .poll(() => w.c.client((c) => c.textsIn('ui_yyms_buygift', 'btn_lbl')))
       .toEqual(['6元购买', '98元购买', '30元购买']);
     await settle();
     await w.c.shot('tour/activity2-limited-packs.png');
@@ -197,79 +144,77 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await w.c.clickText('6元购买');
     await confirmPayment();
     await expect
-      .poll(() => handle((c) => c.textsIn('ui_yyms_buygift', 'c_charge_days_desc')[0]), { timeout: 10_000 })
+      .poll(() => w.c.client((c) => c.textsIn('ui_yyms_buygift', 'c_charge_days_desc')[0]), { timeout: 10_000 })
       .toBe('限购:1/3');
-    await pickCamp('神秘商店');
+    await w.c.clickNamedText('lbl', '神秘商店');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_yyms']);
     await expect
-      .poll(() => handle((c) => c.textsIn('ui_yyms', 'price')))
+      .poll(() => w.c.client((c) => c.textsIn('ui_yyms', 'price')))
       .toEqual(['60', '30', '50', '40', '300', '140']);
     await settle();
     await w.c.shot('tour/activity2-shop.png');
     const buys = countOf(11906);
     await calm();
-    await clickPart('ui_yyms', 'buy_btn');
+    await w.c.clickPart('ui_yyms', 'buy_btn');
     await expect.poll(() => countOf(11906)).toBe(buys + 1);
-    await clickPart('ui_yyms', 'ui_show_btn');
+    await w.c.clickPart('ui_yyms', 'ui_show_btn');
     await expect.poll(() => shownIn('ui_yyms', 'ui_btnShowClose')).toBe(1);
     await settle();
     await w.c.shot('tour/activity2-shop-overview.png');
-    await clickPart('ui_yyms', 'ui_btnShowClose');
+    await w.c.clickPart('ui_yyms', 'ui_btnShowClose');
     await expect.poll(() => shownIn('ui_yyms', 'ui_btnShowClose')).toBe(0);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('claims a recharge-day gift', async () => {
-    await openPanel('连续充值');
+    await w.c.openTopButton('连续充值');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_camp_srlc_panel');
-    await pickCamp('累充天数');
+    await w.c.clickNamedText('lbl', '累充天数');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_srlc_panel', 'ui_camp_tjhl_1040']);
     await expect
-      .poll(() => handle((c) => c.textsIn('ui_camp_tjhl_1040', 'btn_lbl')))
+      .poll(() => w.c.client((c) => c.textsIn('ui_camp_tjhl_1040', 'btn_lbl')))
       .toEqual(['可领取', '可领取', '前往充值', '前往充值', '已领取']);
-    expect(await textOf('ui_actTime')).toMatch(/^[34]天/);
+    expect(await w.c.textOf('ui_actTime')).toMatch(/^[34]天/);
     await settle();
     await w.c.shot('tour/activity2-recharge-days.png');
     await calm();
     await w.c.clickText('可领取');
     await expect.poll(() => countOf(11901)).toBe(1);
     await expect
-      .poll(() => handle((c) => c.textsIn('ui_camp_tjhl_1040', 'btn_lbl')), { timeout: 10_000 })
+      .poll(() => w.c.client((c) => c.textsIn('ui_camp_tjhl_1040', 'btn_lbl')), { timeout: 10_000 })
       .toEqual(['可领取', '前往充值', '前往充值', '已领取', '已领取']);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('buys a firework in the shop, opens it from the storage and sees what it gave', async () => {
-    await openPanel('节日庆典');
+    await w.c.openTopButton('节日庆典');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_camp_jrqd_panel');
-    await pickCamp('烟花盛典');
+    await w.c.clickNamedText('lbl', '烟花盛典');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_firework']);
-    await expect.poll(() => textOf('ui_cost_lbl')).toBe('20');
+    await expect.poll(() => w.c.textOf('ui_cost_lbl')).toBe('20');
     await settle();
     await w.c.shot('tour/activity2-fireworks.png');
     await calm();
     await w.c.click('ui_buyBtn');
-    await expect.poll(() => w.c.client((c) => c.views().includes('ui_ZKShopBatchBuy')), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_ZKShopBatchBuy'), { timeout: 10_000 }).toBe(true);
     await w.c.click('confirmBtn');
-    await expect
-      .poll(() => w.c.client((c) => c.views().includes('ui_ZKShopBatchBuy')), { timeout: 10_000 })
-      .toBe(false);
+    await expect.poll(() => w.c.shown('ui_ZKShopBatchBuy'), { timeout: 10_000 }).toBe(false);
     await calm();
     await w.c.click('ui_GotoBtn');
     await expect.poll(campViews, { timeout: 5_000 }).toContain('ui_fireworks_depot');
-    await expect.poll(() => textOf('ui_depotNum')).toBe('剩余空间：275/275');
+    await expect.poll(() => w.c.textOf('ui_depotNum')).toBe('剩余空间：275/275');
     await settle();
     await w.c.shot('tour/activity2-firework-storage.png');
     await calm();
-    await clickPart('ui_fireworks_depot', 'ui_btnUse');
+    await w.c.clickPart('ui_fireworks_depot', 'ui_btnUse');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_fireworke_open');
-    await expect.poll(() => textOf('ui_label')).toBe('您已开启了1个烟花,获得以下的装备道具:');
+    await expect.poll(() => w.c.textOf('ui_label')).toBe('您已开启了1个烟花,获得以下的装备道具:');
     await settle();
     await w.c.shot('tour/activity2-firework-opened.png');
-    await clickPart('ui_fireworke_open', 'btnReturn');
-    await expect.poll(() => textOf('ui_depotNum'), { timeout: 10_000 }).toBe('剩余空间：274/275');
+    await w.c.clickPart('ui_fireworke_open', 'btnReturn');
+    await expect.poll(() => w.c.textOf('ui_depotNum'), { timeout: 10_000 }).toBe('剩余空间：274/275');
     await w.c.shot('tour/activity2-firework-storage-after.png');
     expect(w.watch.errors).toEqual([]);
   });

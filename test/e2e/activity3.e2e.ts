@@ -3,80 +3,27 @@
 // its cost confirmation), the activity treasure draw and the wish tower, the treasure hunt of the treasure
 // panel, and last the activity wheel's task rows and the combat-power race's prizes.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, type LocalClient, type Rect } from './client';
+import { openLocalClient, type LocalClient } from './client';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
-interface ActivityHandle {
-  views(): string[];
-  text(name: string): string | null;
-  rectWithText(name: string, text: string): Rect | null;
-  rectOfText(text: string): Rect | null;
-  shownCount(name: string): number;
-  textsIn(view: string, name: string): string[];
-  partRect(view: string, name: string): Rect | null;
-  reincarnate(times: number): void;
-}
-
 let w: LocalClient;
-const handle = <T>(fn: (c: ActivityHandle) => T): Promise<T> => w.c.client(fn as never) as Promise<T>;
 const CAMP_VIEW =
   /^ui_(camp_\w+|charge_gift|openserver_panel|lucky_rotary|wish_tower(_main)?|tdbk(_main|_gift)?|treasure_reward_panel)$/;
-const campViews = async (): Promise<string[]> => (await w.c.client((c) => c.views())).filter((v) => CAMP_VIEW.test(v));
-const textOf = (name: string): Promise<string | null> =>
-  w.page.evaluate((n) => (window as unknown as { __client: ActivityHandle }).__client.text(n), name);
+const campViews = async (): Promise<string[]> => (await w.c.views()).filter((v) => CAMP_VIEW.test(v));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
 
-async function clickRect(r: Rect | null, what: string): Promise<void> {
-  expect(r, what).not.toBeNull();
-  await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
-}
-
-/** Clicks a named part of a shown window (names such as the close marks repeat on the page). */
-async function clickIn(view: string, name: string): Promise<void> {
-  const r = await w.page.evaluate(
-    ([v, n]) => (window as unknown as { __client: ActivityHandle }).__client.partRect(v, n),
-    [view, name] as const,
-  );
-  await clickRect(r, name + ' of ' + view);
-}
-
-/** The texts of the shown parts of that name in a shown window. */
-const textsIn = (view: string, name: string): Promise<string[]> =>
-  w.page.evaluate(([v, n]) => (window as unknown as { __client: ActivityHandle }).__client.textsIn(v, n), [
-    view,
-    name,
-  ] as const);
-
-/** Clicks the camp of that name in the open panel's list. */
-async function pickCamp(name: string): Promise<void> {
-  const r = await w.page.evaluate(
-    (n) => (window as unknown as { __client: ActivityHandle }).__client.rectWithText('lbl', n),
-    name,
-  );
-  await clickRect(r, 'a list cell reads ' + name);
-}
-
-/** Clicks the icon of the main screen's top button whose caption reads `name` (the caption lies below it). */
 // A panel opens its first camp as it opens: the tour waits for it before picking another, since a view
 // that is still loading cannot be closed.
-async function openTop(name: string): Promise<void> {
-  const caption = (): Promise<Rect | null> =>
-    w.page.evaluate((t) => (window as unknown as { __client: ActivityHandle }).__client.rectOfText(t), name);
-  await expect.poll(async () => !!(await caption()), { timeout: 30_000 }).toBe(true);
-  const r = (await caption())!;
-  await w.page.mouse.click(r.x + r.width / 2, r.y - 20);
-}
 
 /** Lets the floating gains fade and puts away the offers of new equipment, which lie over the windows. */
 async function clearOverlays(): Promise<void> {
   await w.page.waitForTimeout(3000);
-  for (let i = 0; i < 20 && (await campViewsAll()).includes('ui_alert_quick_use'); i++) {
-    await clickIn('ui_alert_quick_use', 'closeBtn');
+  for (let i = 0; i < 20 && (await w.c.views()).includes('ui_alert_quick_use'); i++) {
+    await w.c.clickPart('ui_alert_quick_use', 'closeBtn');
     await w.page.waitForTimeout(200);
   }
 }
-const campViewsAll = (): Promise<string[]> => w.c.client((c) => c.views());
 
 const shot = async (name: string, wait = 400): Promise<void> => {
   await w.page.waitForTimeout(wait);
@@ -94,113 +41,111 @@ afterAll(async () => {
 describe('the draw activities in the client page', () => {
   it('shows the stand-alone ticket draw on the main screen and draws from it', async () => {
     await w.c.loginNewRole('e2e_activity3', '夺宝达人');
-    await expect
-      .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
-      .toEqual(HUD);
+    await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
     await w.c.dismissOffers();
-    await handle((c) => c.reincarnate(10));
-    await expect.poll(() => handle((c) => !!c.rectOfText('好运夺宝')), { timeout: 30_000 }).toBe(true);
+    await w.c.client((c) => c.reincarnate(10));
+    await expect.poll(() => w.c.client((c) => !!c.rectOfText('好运夺宝')), { timeout: 30_000 }).toBe(true);
     await shot('main');
-    await openTop('好运夺宝');
+    await w.c.openTopButton('好运夺宝');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_hydb_3037']);
-    await expect.poll(() => textOf('ui_surplus_Label')).toBe('12');
-    expect(await textOf('ui_Lg_luckeynum')).toBe('当前幸运值：35');
+    await expect.poll(() => w.c.textOf('ui_surplus_Label')).toBe('12');
+    expect(await w.c.textOf('ui_Lg_luckeynum')).toBe('当前幸运值：35');
     await shot('tickets');
     await w.c.click('ui_btnGetOne');
     await expect.poll(() => countOf(11257)).toBe(1);
     // the light runs round the board to the drawn slot before the reward is asked
     await expect.poll(() => countOf(11258), { timeout: 15_000 }).toBe(1);
-    await expect.poll(() => textOf('ui_surplus_Label')).toBe('11');
+    await expect.poll(() => w.c.textOf('ui_surplus_Label')).toBe('11');
     await w.c.click('ui_btnGetTen');
     await expect.poll(() => countOf(11260)).toBe(1);
-    await expect.poll(() => textOf('ui_surplus_Label')).toBe('1');
+    await expect.poll(() => w.c.textOf('ui_surplus_Label')).toBe('1');
     await shot('tickets-drawn');
     await clearOverlays();
-    await clickIn('ui_camp_hydb_3037', 'ui_btnReturn');
+    await w.c.clickPart('ui_camp_hydb_3037', 'ui_btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('draws in the rebate lottery after confirming the cost, and exchanges score for goods', async () => {
-    await openTop('节日庆典');
+    await w.c.openTopButton('节日庆典');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
-    await pickCamp('返利抽奖');
+    await w.c.clickNamedText('lbl', '返利抽奖');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_flqd_3041']);
-    await expect.poll(() => textOf('ui_my_score')).toBe('320');
-    expect(await textOf('ui_quantity')).toBe('6480');
+    await expect.poll(() => w.c.textOf('ui_my_score')).toBe('320');
+    expect(await w.c.textOf('ui_quantity')).toBe('6480');
     await shot('rebate');
     await w.c.click('takeBtnOne');
-    await expect.poll(() => handle((c) => c.shownCount('ui_showTips'))).toBe(1);
-    expect(await textOf('costLbl')).toBe('20');
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_showTips'))).toBe(1);
+    expect(await w.c.textOf('costLbl')).toBe('20');
     await shot('rebate-confirm');
     await w.c.click('confirmBtn');
     await expect.poll(() => countOf(11263)).toBe(1);
     await expect.poll(() => countOf(11269), { timeout: 10_000 }).toBe(1);
-    await expect.poll(() => textOf('ui_my_score')).toBe('330');
+    await expect.poll(() => w.c.textOf('ui_my_score')).toBe('330');
     await shot('rebate-drawn', 800);
     await clearOverlays();
     await w.c.click('exchangeBtn');
     await expect.poll(() => countOf(11264)).toBe(1);
-    await expect.poll(() => textOf('ui_my_score')).toBe('230');
+    await expect.poll(() => w.c.textOf('ui_my_score')).toBe('230');
   });
 
   it('draws in the activity treasure draw and wishes in the wish tower', async () => {
-    await pickCamp('活动探宝');
+    await w.c.clickNamedText('lbl', '活动探宝');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_treasure_3056']);
-    await expect.poll(() => textOf('ui_mytimesLbl')).toBe('12');
-    expect(await textOf('ui_diamond')).toMatch(/^钻石：\d+$/);
+    await expect.poll(() => w.c.textOf('ui_mytimesLbl')).toBe('12');
+    expect(await w.c.textOf('ui_diamond')).toMatch(/^钻石：\d+$/);
     await shot('treasure');
     await w.c.click('ui_btn1');
     await expect.poll(() => countOf(10161)).toBe(1);
     await expect.poll(campViews, { timeout: 5_000 }).toContain('ui_treasure_reward_panel');
     await shot('treasure-won');
     await clearOverlays();
-    await clickIn('ui_treasure_reward_panel', 'ui_reclose_btn');
+    await w.c.clickPart('ui_treasure_reward_panel', 'ui_reclose_btn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_treasure_3056']);
-    await pickCamp('许愿塔');
+    await w.c.clickNamedText('lbl', '许愿塔');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_wish_tower']);
-    await expect.poll(() => handle((c) => c.shownCount('ui_free'))).toBe(1);
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_free'))).toBe(1);
     await shot('wish');
     const claims = countOf(11213);
     await w.c.click('ui_btn_raffle');
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
     // the free wish is spent: the next costs a card
-    await expect.poll(() => handle((c) => c.shownCount('ui_need')), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_need')), { timeout: 5_000 }).toBe(1);
     // the light circles the layer, stops on the prize, and the prize flies off
-    await expect.poll(() => handle((c) => c.shownCount('select')), { timeout: 5_000 }).toBe(1);
+    await expect.poll(() => w.c.client((c) => c.shownCount('select')), { timeout: 5_000 }).toBe(1);
     await shot('wish-light', 0);
-    await expect.poll(() => handle((c) => c.shownCount('select')), { timeout: 10_000 }).toBe(0);
+    await expect.poll(() => w.c.client((c) => c.shownCount('select')), { timeout: 10_000 }).toBe(0);
     await clearOverlays();
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('hunts in the treasure panel and shows the result', async () => {
-    await openTop('天地宝库');
+    await w.c.openTopButton('天地宝库');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);
-    await pickCamp('天帝寻宝');
+    await w.c.clickNamedText('lbl', '天帝寻宝');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk']);
-    await expect.poll(() => textsIn('ui_tdbk', 'num')).toContain('12/1');
+    await expect.poll(() => w.c.texts('ui_tdbk', 'num')).toContain('12/1');
     await shot('hunt');
-    await clickIn('ui_tdbk', 'ui_hunt1');
+    await w.c.clickPart('ui_tdbk', 'ui_hunt1');
     await expect.poll(() => countOf(11905)).toBe(1);
-    await expect.poll(() => handle((c) => c.shownCount('ui_award_panel'))).toBe(1);
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_award_panel'))).toBe(1);
     await shot('hunt-result');
     await clearOverlays();
     // the red dots the stand-in pushes open the camp again, which puts the result away by itself
-    if ((await handle((c) => c.shownCount('ui_award_panel'))) > 0) await clickIn('ui_tdbk', 'ui_reclose_btn');
-    await expect.poll(() => handle((c) => c.shownCount('ui_award_panel'))).toBe(0);
+    if ((await w.c.client((c) => c.shownCount('ui_award_panel'))) > 0) await w.c.clickPart('ui_tdbk', 'ui_reclose_btn');
+    await expect.poll(() => w.c.client((c) => c.shownCount('ui_award_panel'))).toBe(0);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
 
   it('marks the activity wheel tasks by their counts, and shows the race prizes whole', async () => {
-    await openTop('精彩活动');
+    await w.c.openTopButton('精彩活动');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
-    await pickCamp('活跃转盘');
+    await w.c.clickNamedText('lbl', '活跃转盘');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_hyzp_3059']);
-    await expect.poll(async () => (await textsIn('ui_camp_hyzp_3059', 'c_tasktext')).length).toBe(4);
-    const rows = await textsIn('ui_camp_hyzp_3059', 'c_tasktext');
-    const done = await textsIn('ui_camp_hyzp_3059', 'complete');
+    await expect.poll(async () => (await w.c.texts('ui_camp_hyzp_3059', 'c_tasktext')).length).toBe(4);
+    const rows = await w.c.texts('ui_camp_hyzp_3059', 'c_tasktext');
+    const done = await w.c.texts('ui_camp_hyzp_3059', 'complete');
     // every full count is marked done and only those
     const full = rows.filter((t) => /\((\d+)\/\1\)/.test(t)).length;
     expect(full).toBeGreaterThan(0);
@@ -208,9 +153,9 @@ describe('the draw activities in the client page', () => {
     await shot('wheel-rows');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
-    await openTop('开服活动');
+    await w.c.openTopButton('开服活动');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
-    await pickCamp('战力冲榜');
+    await w.c.clickNamedText('lbl', '战力冲榜');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_powerrace_1022']);
     await shot('race');
     await w.c.click('btnReturn');

@@ -10,8 +10,6 @@ const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
 let w: LocalClient;
 
 const views = () => w.c.client((c) => c.views().filter((v) => v.startsWith('ui_')));
-const text = (name: string) =>
-  w.page.evaluate((n) => (window as never as { __client: { text(n: string): string | null } }).__client.text(n), name);
 
 /** A double click as a player makes it: two clicks well within 300 ms. */
 async function doubleClick(name: string): Promise<void> {
@@ -41,7 +39,7 @@ describe('the bag in the page', () => {
       .poll(views, { timeout: 10_000 })
       .toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag', 'ui_top_money']));
     // the starting bag: 16 stacks in the backpack of 100 cells (with the growth materials a new role is given)
-    await expect.poll(() => text('ui_remain')).toBe('剩余空间:16/100');
+    await expect.poll(() => w.c.textOf('ui_remain')).toBe('剩余空间:16/100');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bag-backpack.png');
 
@@ -49,7 +47,7 @@ describe('the bag in the page', () => {
     await doubleClick('ui_item_1');
     await expect.poll(() => w.serverLines.some((l) => l.includes('item 10101 put on')), { timeout: 5_000 }).toBe(true);
     // the iron sword comes back: still 16 stacks
-    await expect.poll(() => text('ui_remain')).toBe('剩余空间:16/100');
+    await expect.poll(() => w.c.textOf('ui_remain')).toBe('剩余空间:16/100');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bag-equipped.png');
 
@@ -67,15 +65,15 @@ describe('the bag in the page', () => {
     await w.c.shot('tour/bag-recycled.png');
 
     await w.c.click('ui_tab_1');
-    await expect.poll(() => text('ui_remain'), { timeout: 5_000 }).toBe('剩余空间:15/100');
+    await expect.poll(() => w.c.textOf('ui_remain'), { timeout: 5_000 }).toBe('剩余空间:15/100');
 
     // the shop and the depot show the stand-in's goods and the depot's two stacks
     await w.c.click('ui_tab_3');
-    await expect.poll(() => text('remain_lbl'), { timeout: 5_000 }).toBe('15/85');
+    await expect.poll(() => w.c.textOf('remain_lbl'), { timeout: 5_000 }).toBe('15/85');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bag-shop.png');
     await w.c.click('ui_tab_4');
-    await expect.poll(() => text('ui_depot_remain'), { timeout: 5_000 }).toBe('2/58');
+    await expect.poll(() => w.c.textOf('ui_depot_remain'), { timeout: 5_000 }).toBe('2/58');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bag-depot.png');
     expect(w.watch.errors).toEqual([]);

@@ -11,49 +11,6 @@ const BOSS_MAP = 2201;
 
 let w: LocalClient;
 
-const views = () => w.c.client((c) => c.views());
-const textsIn = (view: string, name: string) =>
-  w.page.evaluate(
-    ([v, n]) => (window as unknown as { __client: { textsIn(v: string, n: string): string[] } }).__client.textsIn(v, n),
-    [view, name],
-  );
-const partText = (view: string, name: string) =>
-  w.page.evaluate(
-    ([v, n]) =>
-      (window as unknown as { __client: { partText(v: string, n: string): string | null } }).__client.partText(v, n),
-    [view, name],
-  );
-
-async function clickPart(view: string, name: string): Promise<void> {
-  const r = await w.page.evaluate(
-    ([v, n]) =>
-      (
-        window as unknown as {
-          __client: { partRect(v: string, n: string): { x: number; y: number; width: number; height: number } | null };
-        }
-      ).__client.partRect(v, n),
-    [view, name],
-  );
-  if (!r) throw new Error(`${name} of ${view} is not shown`);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-async function clickText(name: string, text: string): Promise<void> {
-  const r = await w.page.evaluate(
-    ([n, t]) =>
-      (
-        window as unknown as {
-          __client: {
-            rectWithText(n: string, t: string): { x: number; y: number; width: number; height: number } | null;
-          };
-        }
-      ).__client.rectWithText(n, t),
-    [name, text],
-  );
-  if (!r) throw new Error(`no ${name} showing ${text}`);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
 beforeAll(async () => {
   w = await openLocalClient('e2e-boss-');
 });
@@ -65,89 +22,91 @@ afterAll(async () => {
 describe('the bosses in the page', () => {
   it('opens the hall from the main screen and shows the stand-in’s bosses on its tabs', async () => {
     await w.c.loginNewRole('e2e_boss', ROLE_NAME);
-    await expect.poll(views, { timeout: 30_000 }).toEqual(expect.arrayContaining(HUD));
+    await expect.poll(() => w.c.views(), { timeout: 30_000 }).toEqual(expect.arrayContaining(HUD));
     // the screen takes a moment to hear clicks after the entry
     await w.page.waitForTimeout(1500);
     await w.c.dismissOffers();
     await w.c.click('ui_btnBOSS');
-    await expect.poll(views, { timeout: 15_000 }).toEqual(expect.arrayContaining(['ui_boss_main', 'ui_boss_fl']));
+    await expect
+      .poll(() => w.c.views(), { timeout: 15_000 })
+      .toEqual(expect.arrayContaining(['ui_boss_main', 'ui_boss_fl']));
     // the shown tab is marked, the others stand beside it
-    expect(await textsIn('ui_boss_main', 'selLabel')).toEqual(['福 利']);
-    expect(await textsIn('ui_boss_main', 'norLabel')).toEqual(['霸 主', '稀 有', 'Zakeen', '主 宰', '积 分']);
-    await expect.poll(() => textsIn('ui_boss_fl', 'map_name'), { timeout: 10_000 }).toEqual(['魔龙谷']);
-    expect(await textsIn('ui_boss_fl', 'map_nums')).toEqual(['2']);
+    expect(await w.c.texts('ui_boss_main', 'selLabel')).toEqual(['福 利']);
+    expect(await w.c.texts('ui_boss_main', 'norLabel')).toEqual(['霸 主', '稀 有', 'Zakeen', '主 宰', '积 分']);
+    await expect.poll(() => w.c.texts('ui_boss_fl', 'map_name'), { timeout: 10_000 }).toEqual(['魔龙谷']);
+    expect(await w.c.texts('ui_boss_fl', 'map_nums')).toEqual(['2']);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/boss-hall-welfare.png');
 
-    await clickText('norLabel', 'Zakeen');
-    await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_zk']));
-    expect((await views()).includes('ui_boss_fl')).toBe(false);
-    await expect.poll(() => textsIn('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
-    expect(await partText('ui_boss_zk', 'lb_count')).toBe('3');
-    await expect.poll(() => textsIn('ui_boss_zk', 'c_lbl_time')).toEqual(['已刷新', '等级1转']);
+    await w.c.clickNamedText('norLabel', 'Zakeen');
+    await expect.poll(() => w.c.views(), { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_zk']));
+    expect((await w.c.views()).includes('ui_boss_fl')).toBe(false);
+    await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
+    expect(await w.c.partText('ui_boss_zk', 'lb_count')).toBe('3');
+    await expect.poll(() => w.c.texts('ui_boss_zk', 'c_lbl_time')).toEqual(['已刷新', '等级1转']);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/boss-hall-zakeen.png');
 
-    await clickPart('ui_boss_zk', 'revive_tip');
-    await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_revive_tips']));
-    await expect.poll(() => textsIn('ui_boss_revive_tips', 'lbl_level')).toEqual(['0转', '1转']);
+    await w.c.clickPart('ui_boss_zk', 'revive_tip');
+    await expect.poll(() => w.c.views(), { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_revive_tips']));
+    await expect.poll(() => w.c.texts('ui_boss_revive_tips', 'lbl_level')).toEqual(['0转', '1转']);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/boss-revive-tips.png');
-    await clickPart('ui_boss_revive_tips', 'closeBtn');
-    await expect.poll(views).not.toContain('ui_boss_revive_tips');
+    await w.c.clickPart('ui_boss_revive_tips', 'closeBtn');
+    await expect.poll(() => w.c.views()).not.toContain('ui_boss_revive_tips');
 
     for (const [label, view, file] of [
       ['霸 主', 'ui_boss_bz', 'overlord'],
       ['稀 有', 'ui_boss_xy', 'rare'],
       ['主 宰', 'ui_boss_zz', 'dominator'],
     ]) {
-      await clickText('norLabel', label);
-      await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining([view]));
+      await w.c.clickNamedText('norLabel', label);
+      await expect.poll(() => w.c.views(), { timeout: 10_000 }).toEqual(expect.arrayContaining([view]));
       await w.page.waitForTimeout(500);
       await w.c.shot(`tour/boss-hall-${file}.png`);
     }
-    expect(await textsIn('ui_boss_zz', 'fuben_tips')).toEqual(['掉落:装备、药品']);
+    expect(await w.c.texts('ui_boss_zz', 'fuben_tips')).toEqual(['掉落:装备、药品']);
 
-    await clickText('norLabel', '积 分');
-    await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_score']));
-    await expect.poll(() => partText('ui_boss_score', 'ui_cur_lv')).toBe('一阶·子鼠魂灯');
-    expect(await partText('ui_boss_score', 'ui_need_money')).toBe('100');
+    await w.c.clickNamedText('norLabel', '积 分');
+    await expect.poll(() => w.c.views(), { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_score']));
+    await expect.poll(() => w.c.partText('ui_boss_score', 'ui_cur_lv')).toBe('一阶·子鼠魂灯');
+    expect(await w.c.partText('ui_boss_score', 'ui_need_money')).toBe('100');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/boss-hall-score.png');
     expect(w.watch.errors).toEqual([]);
   });
 
   it('enters the Zakeen boss’s valley, where the target box lists its bosses', async () => {
-    await clickText('norLabel', 'Zakeen');
-    await expect.poll(() => textsIn('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
-    await clickPart('ui_boss_zk', 'goBtn');
+    await w.c.clickNamedText('norLabel', 'Zakeen');
+    await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
+    await w.c.clickPart('ui_boss_zk', 'goBtn');
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(BOSS_MAP);
-    expect((await views()).includes('ui_boss_main')).toBe(false);
+    expect((await w.c.views()).includes('ui_boss_main')).toBe(false);
     await expect
-      .poll(() => textsIn('ui_boss_refresh', 'c_lbl_name'), { timeout: 15_000 })
+      .poll(() => w.c.texts('ui_boss_refresh', 'c_lbl_name'), { timeout: 15_000 })
       .toEqual(['冰魄妖(Lv.8)已刷新', '赤焰魔(Lv.3)已刷新']);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/boss-target-box.png');
   });
 
   it('walks to the boss from the target box, fights it and sees the result, the boss counting down', async () => {
-    await clickText('c_lbl_name', '赤焰魔(Lv.3)已刷新');
+    await w.c.clickNamedText('c_lbl_name', '赤焰魔(Lv.3)已刷新');
     await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 5_000 }).toBe(true);
     await expect
-      .poll(views, { timeout: 120_000, interval: 500 })
+      .poll(() => w.c.views(), { timeout: 120_000, interval: 500 })
       .toEqual(expect.arrayContaining(['ui_boss_diamond_result']));
-    expect(await partText('ui_boss_diamond_result', 'ui_owner')).toBe(ROLE_NAME);
-    expect(await partText('ui_boss_diamond_result', 'ui_leftTime')).toMatch(/^领取\(\d+\)$/);
+    expect(await w.c.partText('ui_boss_diamond_result', 'ui_owner')).toBe(ROLE_NAME);
+    expect(await w.c.partText('ui_boss_diamond_result', 'ui_leftTime')).toMatch(/^领取\(\d+\)$/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/boss-result.png');
     // one of the two spawns fell: the boss still stands elsewhere until both are down
     await expect
-      .poll(() => textsIn('ui_boss_refresh', 'c_lbl_name'), { timeout: 5_000 })
+      .poll(() => w.c.texts('ui_boss_refresh', 'c_lbl_name'), { timeout: 5_000 })
       .toEqual(expect.arrayContaining(['赤焰魔(Lv.3)已刷新']));
 
-    await clickPart('ui_boss_diamond_result', 'btnGetAward');
+    await w.c.clickPart('ui_boss_diamond_result', 'btnGetAward');
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(1002);
-    expect((await views()).includes('ui_boss_diamond_result')).toBe(false);
+    expect((await w.c.views()).includes('ui_boss_diamond_result')).toBe(false);
     expect(w.serverLines.some((l) => /boss 22010\d fell to role/.test(l))).toBe(true);
     expect(w.watch.errors).toEqual([]);
   });

@@ -10,6 +10,7 @@ import type { AvatarView, FigureView } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
+import { Panels } from './panels';
 import { eventDurations, measureDurations, spread } from './trace';
 
 export const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
@@ -173,12 +174,11 @@ export interface Client {
   textRect(text: string): Rect | null;
   autoFight(): boolean;
   taskOpt(op: number, taskId: number): void;
+  reincarnate(times: number): void;
 }
 
-/** The client in one page. */
-export class ClientPage {
-  constructor(readonly page: Page) {}
-
+/** The client in one page: its windows and named parts (`Panels`), the login, the world. */
+export class ClientPage extends Panels {
   /** Runs `fn` on the page's debug handle. */
   client<T>(fn: (c: Client) => T): Promise<T> {
     return this.page.evaluate(`(${fn.toString()})(window.__client)`) as Promise<T>;
@@ -189,7 +189,7 @@ export class ClientPage {
   }
 
   async loginViews(): Promise<string[]> {
-    return (await this.client((c) => c.views())).filter((v) => v.startsWith('ui_login_'));
+    return (await this.views()).filter((v) => v.startsWith('ui_login_'));
   }
 
   /** Waits until the shown login views are exactly these. */
@@ -199,7 +199,7 @@ export class ClientPage {
 
   /** Where a shown named part lies, in page pixels; null when none is shown. */
   rectOf(name: string): Promise<Rect | null> {
-    return this.page.evaluate((n) => (window as unknown as { __client: Client }).__client.rect(n), name);
+    return this.handle('rect', name);
   }
 
   async rect(name: string): Promise<Rect> {
@@ -213,11 +213,77 @@ export class ClientPage {
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 
+  /** The text of the first shown label, button or input of that name, or null. */
+  textOf(name: string): Promise<string | null> {
+    return this.handle('text', name);
+  }
+
+  /** Where the first shown label or button with that text lies, in page pixels, or null. */
+  rectOfText(text: string): Promise<Rect | null> {
+    return this.handle('rectOfText', text);
+  }
+
+  /** Where the first shown part of that name showing that text lies (list cells share names), or null. */
+  rectWithText(name: string, text: string): Promise<Rect | null> {
+    return this.handle('rectWithText', name, text);
+  }
+
   /** Clicks the middle of the first shown label or button with that text. */
   async clickText(text: string): Promise<void> {
-    const r = await this.page.evaluate((t) => (window as unknown as { __client: Client }).__client.rectOfText(t), text);
+    const r = await this.rectOfText(text);
     if (!r) throw new Error('nothing shown reads ' + text);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Clicks the middle of the shown part of that name that shows that text. */
+  async clickNamedText(name: string, text: string): Promise<void> {
+    const r = await this.rectWithText(name, text);
+    if (!r) throw new Error('nothing shown named ' + name + ' reads ' + text);
+    await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+
+  /** Starts the own character's walk to an NPC of the map, as the task automation does; false for none. */
+  findNpc(npcId: number): Promise<boolean> {
+    return this.handle('findNpc', npcId);
+  }
+
+  /** Walks to an NPC until its window shows, as a player clicks the NPC (a walk may be cut short). */
+  async talkTo(npcId: number, view: string): Promise<void> {
+    for (let tries = 0; tries < 3 && !(await this.shown(view)); tries++) {
+      await this.findNpc(npcId);
+      await expect
+        .poll(() => this.shown(view), { timeout: 30_000, interval: 250 })
+        .toBe(true)
+        .catch(() => {});
+    }
+    expect(await this.views()).toContain(view);
+  }
+
+  /**
+   * Clicks a function button of the main screen until its window shows; between tries the health globe folds
+   * the buttons out (or in: they slide from under it, and a folded one is not hit).
+   */
+  async openFunction(label: string, view: string): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          if ((await this.rectOfText(label)) !== null) await this.clickText(label);
+          await this.page.waitForTimeout(1000);
+          if (await this.shown(view)) return true;
+          await this.click('ui_cBlood');
+          await this.page.waitForTimeout(800);
+          return false;
+        },
+        { timeout: 30_000, interval: 100 },
+      )
+      .toBe(true);
+  }
+
+  /** Clicks the icon of the main screen's top button whose caption reads `name` (the caption lies below it). */
+  async openTopButton(name: string): Promise<void> {
+    await expect.poll(async () => !!(await this.rectOfText(name)), { timeout: 30_000 }).toBe(true);
+    const r = (await this.rectOfText(name))!;
+    await this.page.mouse.click(r.x + r.width / 2, r.y - 20);
   }
 
   /** Whether the whole of a named part lies inside the window. */
@@ -237,9 +303,7 @@ export class ClientPage {
         async () => {
           await this.click('ui_cBlood');
           await this.page.waitForTimeout(800);
-          const r = await this.page.evaluate(() =>
-            (window as unknown as { __client: Client }).__client.rectWithText('name', '符文'),
-          );
+          const r = await this.rectWithText('name', '符文');
           return !!r && r.x < 600;
         },
         { timeout: 10_000, interval: 200 },
@@ -259,7 +323,7 @@ export class ClientPage {
   async loginNewRole(account: string, roleName: string, profession?: number, sex?: 1 | 2): Promise<void> {
     await this.untilViews(['ui_login_bg', 'ui_login_account']);
     // the loading view runs out over the account entry
-    await expect.poll(() => this.client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
+    await expect.poll(() => this.shown('ui_loading'), { timeout: 15_000 }).toBe(false);
     await this.click('inputAccount');
     await this.page.keyboard.type(account);
     await this.click('btnLogin');
@@ -267,7 +331,7 @@ export class ClientPage {
     await this.click('frame');
     await this.click('btnConnect');
     await this.untilViews(['ui_login_role_create']);
-    await expect.poll(() => this.client((c) => c.text('inputName'))).not.toBe('');
+    await expect.poll(() => this.textOf('inputName')).not.toBe('');
     if (profession !== undefined) await this.click('btn_pro_' + profession);
     if (sex !== undefined) await this.click('btn_gender_' + sex);
     await this.click('inputName');
@@ -284,10 +348,7 @@ export class ClientPage {
 
   /** Where the middle of a cell of the current map lies on the page. */
   cellOnPage(cell: Cell): Promise<{ x: number; y: number }> {
-    return this.page.evaluate(
-      ([x, y]) => (window as unknown as { __client: Client }).__client.cellOnPage(x, y),
-      [cell.x, cell.y],
-    );
+    return this.handle('cellOnPage', cell.x, cell.y);
   }
 
   /** Whether a cell lies on the page, clear of its edges. */

@@ -14,7 +14,7 @@ import {
   msgc40101,
 } from '../../game/messages/instance';
 import { msgc20001 } from '../../game/messages/scene';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { openLocalClient, type LocalClient } from './client';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 const MATERIAL_NPC = 20050;
@@ -25,42 +25,11 @@ const MASTER_NPC = 20053;
 const MAZE_NPC = 20036;
 const BONFIRE_NPC = 20021;
 const ALERT = 'ui_alert_common';
-const QUICK_USE = 'ui_alert_quick_use';
 
 let w: LocalClient;
-const views = (): Promise<string[]> => w.c.client((c) => c.views());
-const shown = async (view: string): Promise<boolean> => (await views()).includes(view);
-const partText = (view: string, part: string): Promise<string | null> =>
-  w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partText(v, p), [
-    view,
-    part,
-  ] as const);
 
-async function clickPart(view: string, part: string): Promise<void> {
-  // the bag's quick-use offers of a new role's items stand over the corner of the windows
-  for (let i = 0; i < 10 && view !== QUICK_USE && (await shown(QUICK_USE)); i++) {
-    await clickPart(QUICK_USE, 'closeBtn');
-    await w.page.waitForTimeout(200);
-  }
-  const r = await w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partRect(v, p), [
-    view,
-    part,
-  ] as const);
-  if (!r) throw new Error(`no ${part} shown in ${view}`);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-/** Walks to an NPC until its window shows, as a player clicks the NPC. */
-async function talkTo(npcId: number, view: string): Promise<void> {
-  for (let tries = 0; tries < 3 && !(await shown(view)); tries++) {
-    await w.page.evaluate((id) => (window as unknown as { __client: Client }).__client.findNpc(id), npcId);
-    await expect
-      .poll(() => shown(view), { timeout: 30_000, interval: 250 })
-      .toBe(true)
-      .catch(() => {});
-  }
-  expect(await views()).toContain(view);
-}
+/** The bag's quick-use offers of a new role's items stand over the corner of the windows. */
+const clickPart = (view: string, part: string): Promise<void> => w.c.clickPart(view, part, { closeOffers: true });
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-dungeon-');
@@ -74,13 +43,13 @@ describe('the dungeons in the client page', () => {
   it('the material dungeon NPC opens the list with the stand-in’s entries left', async () => {
     await w.c.loginNewRole('e2e_dungeon', '闯关者');
     await expect
-      .poll(async () => (await views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 30_000 })
+      .poll(async () => (await w.c.views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 30_000 })
       .toEqual(HUD);
-    await talkTo(MATERIAL_NPC, 'ui_stuff');
-    await expect.poll(() => partText('ui_stuff', 'type'), { timeout: 10_000 }).toBe('坐骑副本');
-    await expect.poll(() => partText('ui_stuff', 'c_num'), { timeout: 10_000 }).toBe('剩余次数：2');
-    expect(await partText('ui_stuff', 'c_ui_fuben_time')).toBe('通关时间:10:00');
-    expect(await partText('ui_stuff', 'ui_tips')).toBe('赞助特权>>');
+    await w.c.talkTo(MATERIAL_NPC, 'ui_stuff');
+    await expect.poll(() => w.c.partText('ui_stuff', 'type'), { timeout: 10_000 }).toBe('坐骑副本');
+    await expect.poll(() => w.c.partText('ui_stuff', 'c_num'), { timeout: 10_000 }).toBe('剩余次数：2');
+    expect(await w.c.partText('ui_stuff', 'c_ui_fuben_time')).toBe('通关时间:10:00');
+    expect(await w.c.partText('ui_stuff', 'ui_tips')).toBe('赞助特权>>');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-material-list.png');
     expect(w.watch.errors).toEqual([]);
@@ -90,12 +59,12 @@ describe('the dungeons in the client page', () => {
     await clickPart('ui_stuff', 'ui_enter');
     await expect.poll(() => w.requests.includes(msgc40000.ID)).toBe(true);
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3001 });
-    await expect.poll(() => shown('ui_stuff_fuben'), { timeout: 20_000 }).toBe(true);
-    expect(await partText('ui_stuff_fuben', 'ui_condition1')).toBe('击败小怪');
-    await expect.poll(() => partText('ui_stuff_fuben', 'ui_condition1_num'), { timeout: 10_000 }).toBe('0/4');
-    expect(await partText('ui_stuff_fuben', 'ui_condition2_num')).toBe('0/1');
+    await expect.poll(() => w.c.shown('ui_stuff_fuben'), { timeout: 20_000 }).toBe(true);
+    expect(await w.c.partText('ui_stuff_fuben', 'ui_condition1')).toBe('击败小怪');
+    await expect.poll(() => w.c.partText('ui_stuff_fuben', 'ui_condition1_num'), { timeout: 10_000 }).toBe('0/4');
+    expect(await w.c.partText('ui_stuff_fuben', 'ui_condition2_num')).toBe('0/1');
     await expect
-      .poll(() => partText('ui_stuff_fuben', 'ui_remainTime'), { timeout: 10_000 })
+      .poll(() => w.c.partText('ui_stuff_fuben', 'ui_remainTime'), { timeout: 10_000 })
       .toMatch(/^剩余时间：\d+分/);
     await w.page.waitForTimeout(1500);
     await w.c.shot('tour/dungeon-material-panel.png');
@@ -104,30 +73,30 @@ describe('the dungeons in the client page', () => {
 
   it('fights every monster down; the result opens and its claim leaves for the town', async () => {
     await w.c.click('ui_btnFight');
-    await expect.poll(() => w.c.client((c) => c.text('ui_btnFight'))).toBe('取消');
+    await expect.poll(() => w.c.textOf('ui_btnFight')).toBe('取消');
     await expect
-      .poll(() => shown('ui_stuff_fuben_result'), { timeout: 150_000, interval: 500 })
+      .poll(() => w.c.shown('ui_stuff_fuben_result'), { timeout: 150_000, interval: 500 })
       .toBe(true)
       .catch((e: unknown) => {
         console.log(w.serverLines.slice(-30).join('\n'));
         throw e;
       });
-    expect(await partText('ui_stuff_fuben', 'ui_condition1_num')).toBe('4/4');
+    expect(await w.c.partText('ui_stuff_fuben', 'ui_condition1_num')).toBe('4/4');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-material-result.png');
     await clickPart('ui_stuff_fuben_result', 'ui_singleBtn');
     await expect.poll(() => w.requests.includes(msgc40003.ID)).toBe(true);
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
-    await expect.poll(() => shown('ui_stuff_fuben'), { timeout: 10_000 }).toBe(false);
-    if ((await w.c.client((c) => c.text('ui_btnFight'))) === '取消') await w.c.click('ui_btnFight');
+    await expect.poll(() => w.c.shown('ui_stuff_fuben'), { timeout: 10_000 }).toBe(false);
+    if ((await w.c.textOf('ui_btnFight')) === '取消') await w.c.click('ui_btnFight');
     expect(w.watch.errors).toEqual([]);
   }, 240_000);
 
   it('the tower’s guard opens the tower at the first level', async () => {
-    await talkTo(TOWER_NPC, 'ui_tower');
-    await expect.poll(() => partText('ui_tower', 'c_ui_pos'), { timeout: 10_000 }).toBe('人物位置：初入塔林-第1层');
-    expect(await partText('ui_tower', 'ui_topName')).toBe('无');
-    expect(await partText('ui_tower', 'ui_powerNeed')).toBe('0');
+    await w.c.talkTo(TOWER_NPC, 'ui_tower');
+    await expect.poll(() => w.c.partText('ui_tower', 'c_ui_pos'), { timeout: 10_000 }).toBe('人物位置：初入塔林-第1层');
+    expect(await w.c.partText('ui_tower', 'ui_topName')).toBe('无');
+    expect(await w.c.partText('ui_tower', 'ui_powerNeed')).toBe('0');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-tower.png');
     expect(w.watch.errors).toEqual([]);
@@ -137,74 +106,80 @@ describe('the dungeons in the client page', () => {
     await clickPart('ui_tower', 'ui_challegeBtn');
     await expect.poll(() => w.requests.includes(msgc40065.ID)).toBe(true);
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3003 });
-    await expect.poll(() => shown('ui_tower_fuben'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_tower_fuben', 'ui_Name'), { timeout: 10_000 }).toBe('初入塔林-第1层');
+    await expect.poll(() => w.c.shown('ui_tower_fuben'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_tower_fuben', 'ui_Name'), { timeout: 10_000 }).toBe('初入塔林-第1层');
     await w.page.waitForTimeout(1500);
     await w.c.shot('tour/dungeon-tower-fight.png');
     // the panel switches automatic fighting on when the fight proper begins
     await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => shown('ui_tower_result'), { timeout: 120_000, interval: 500 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_tower_result'), { timeout: 120_000, interval: 500 }).toBe(true);
     expect(await w.c.client((c) => c.partRect('ui_tower_result', 'ui_winCon'))).not.toBeNull();
-    await expect.poll(() => partText('ui_tower_result', 'ui_next_lbl'), { timeout: 5_000 }).toMatch(/^下一关\(\d+s\)$/);
+    await expect
+      .poll(() => w.c.partText('ui_tower_result', 'ui_next_lbl'), { timeout: 5_000 })
+      .toMatch(/^下一关\(\d+s\)$/);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-tower-result.png');
     await clickPart('ui_tower_result', 'ui_exitBtn');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
-    await expect.poll(() => shown('ui_tower_fuben'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => w.c.shown('ui_tower_fuben'), { timeout: 10_000 }).toBe(false);
     expect(w.watch.errors).toEqual([]);
   });
 
   it('the stage tower’s envoy opens the board; the first stage is fought and its result shows', async () => {
-    await talkTo(STAGE_NPC, 'ui_man_huang_enter');
-    await expect.poll(() => partText('ui_man_huang_enter', 'ui_curGk'), { timeout: 10_000 }).toBe('当前关卡：第一层');
+    await w.c.talkTo(STAGE_NPC, 'ui_man_huang_enter');
+    await expect
+      .poll(() => w.c.partText('ui_man_huang_enter', 'ui_curGk'), { timeout: 10_000 })
+      .toBe('当前关卡：第一层');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-stage-board.png');
     await clickPart('ui_man_huang_enter', 'ui_battleBtn');
     await expect.poll(() => w.requests.includes(msgc40101.ID)).toBe(true);
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3004 });
-    await expect.poll(() => shown('ui_man_huang_fuben'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_man_huang_fuben', 'ui_Name'), { timeout: 10_000 }).toBe('当前关卡：第一层');
+    await expect.poll(() => w.c.shown('ui_man_huang_fuben'), { timeout: 20_000 }).toBe(true);
+    await expect
+      .poll(() => w.c.partText('ui_man_huang_fuben', 'ui_Name'), { timeout: 10_000 })
+      .toBe('当前关卡：第一层');
     await w.page.waitForTimeout(1500);
     await w.c.shot('tour/dungeon-stage-fight.png');
-    await expect.poll(() => shown('ui_tower_result'), { timeout: 60_000, interval: 500 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_tower_result'), { timeout: 60_000, interval: 500 }).toBe(true);
     expect(await w.c.client((c) => c.partRect('ui_tower_result', 'ui_winCon'))).not.toBeNull();
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-stage-result.png');
     await clickPart('ui_tower_result', 'ui_exitBtn');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
-    await expect.poll(() => shown('ui_man_huang_fuben'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => w.c.shown('ui_man_huang_fuben'), { timeout: 10_000 }).toBe(false);
     expect(w.watch.errors).toEqual([]);
   }, 120_000);
 
   /** Leaves through a panel's exit and its confirmation. */
   async function leave(view: string, button: string, text: string): Promise<void> {
     await clickPart(view, button);
-    await expect.poll(() => shown(ALERT), { timeout: 10_000 }).toBe(true);
-    expect(
-      await w.page.evaluate((t) => (window as unknown as { __client: Client }).__client.rectOfText(t), text),
-    ).not.toBeNull();
+    await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(true);
+    expect(await w.c.rectOfText(text)).not.toBeNull();
     await clickPart(ALERT, 'btnSure');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
-    await expect.poll(() => shown(view), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => w.c.shown(view), { timeout: 10_000 }).toBe(false);
   }
 
   it('enters the training room; the master’s stone fills on the panel’s bar', async () => {
-    await talkTo(TRAINING_NPC, 'ui_npc_liangong');
+    await w.c.talkTo(TRAINING_NPC, 'ui_npc_liangong');
     await clickPart('ui_npc_liangong', 'btn_enter');
     await expect.poll(() => w.requests.includes(msgc40041.ID)).toBe(true);
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3201 });
-    await expect.poll(() => shown('ui_scene_liangong'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_scene_liangong'), { timeout: 20_000 }).toBe(true);
     await expect
       .poll(() => w.c.client((c) => c.partRect('ui_scene_liangong', 'ui_nostone') !== null), { timeout: 10_000 })
       .toBe(true);
     await w.c.shot('tour/dungeon-training-nostone.png');
-    await talkTo(MASTER_NPC, 'ui_npc_liangong');
+    await w.c.talkTo(MASTER_NPC, 'ui_npc_liangong');
     await clickPart('ui_npc_liangong', 'btnGet');
     await expect
       .poll(() => w.c.client((c) => c.partRect('ui_scene_liangong', 'ui_hadstone') !== null), { timeout: 10_000 })
       .toBe(true);
     await clickPart('ui_npc_liangong', 'btn_close');
-    await expect.poll(() => partText('ui_scene_liangong', 'progress'), { timeout: 20_000 }).toMatch(/^[1-9]\d*\/1000$/);
+    await expect
+      .poll(() => w.c.partText('ui_scene_liangong', 'progress'), { timeout: 20_000 })
+      .toMatch(/^[1-9]\d*\/1000$/);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-training.png');
     await leave('ui_scene_liangong', 'btnExit', '确定退出练功房吗？');
@@ -212,22 +187,22 @@ describe('the dungeons in the client page', () => {
   }, 120_000);
 
   it('enters the maze: the countdown runs, the arrow points, and the way on leads a floor deeper', async () => {
-    await talkTo(MAZE_NPC, 'ui_cybz');
+    await w.c.talkTo(MAZE_NPC, 'ui_cybz');
     // the entry's rank: the standing times, and none of the own yet
     await clickPart('ui_cybz', 'btn_rank');
-    await expect.poll(() => shown('ui_cybz_rank'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => partText('ui_cybz_rank', 'ui_txt_rank'), { timeout: 10_000 }).toBe('未上榜');
-    expect(await partText('ui_cybz_rank', 'ui_txt_time')).toBe('暂无记录');
-    expect(await partText('ui_cybz_rank', 'nameText')).toBe('风清扬');
+    await expect.poll(() => w.c.shown('ui_cybz_rank'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_cybz_rank', 'ui_txt_rank'), { timeout: 10_000 }).toBe('未上榜');
+    expect(await w.c.partText('ui_cybz_rank', 'ui_txt_time')).toBe('暂无记录');
+    expect(await w.c.partText('ui_cybz_rank', 'nameText')).toBe('风清扬');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-maze-rank.png');
     await clickPart('ui_cybz_rank', 'ui_btnClose');
-    await expect.poll(() => shown('ui_cybz_rank'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => w.c.shown('ui_cybz_rank'), { timeout: 10_000 }).toBe(false);
     await clickPart('ui_cybz', 'btn_enter');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3202 });
-    await expect.poll(() => shown('ui_cybz_game'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_cybz_game'), { timeout: 20_000 }).toBe(true);
     await expect
-      .poll(() => partText('ui_cybz_game', 'ui_remainTime'), { timeout: 10_000 })
+      .poll(() => w.c.partText('ui_cybz_game', 'ui_remainTime'), { timeout: 10_000 })
       .toMatch(/^活动剩余时间：1[45]分/);
     expect(await w.c.client((c) => c.partRect('ui_cybz_game', 'ui_arrow'))).not.toBeNull();
     await w.page.waitForTimeout(500);
@@ -238,7 +213,7 @@ describe('the dungeons in the client page', () => {
     await expect.poll(() => w.requests.includes(msgc20001.ID), { timeout: 30_000 }).toBe(true);
     // the way on lands on the next floor's middle, where the panel opens again
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3202, x: 16, y: 12 });
-    await expect.poll(() => shown('ui_cybz_game'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_cybz_game'), { timeout: 20_000 }).toBe(true);
     await w.page.waitForTimeout(1000);
     await w.c.shot('tour/dungeon-maze-floor2.png');
     await leave('ui_cybz_game', 'btn_exit', '确定退出迷宫场景吗？');
@@ -246,23 +221,23 @@ describe('the dungeons in the client page', () => {
   }, 120_000);
 
   it('sits by the bonfire: time, award and rates show, the gains bar fills, and a dish raises the rate', async () => {
-    await talkTo(BONFIRE_NPC, 'ui_bonfireEnter');
+    await w.c.talkTo(BONFIRE_NPC, 'ui_bonfireEnter');
     await clickPart('ui_bonfireEnter', 'btn_enter');
     await expect.poll(() => w.requests.includes(msgc40057.ID)).toBe(true);
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3203 });
-    await expect.poll(() => shown('ui_bonfireShow'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_bonfireShow', 'ui_status'), { timeout: 10_000 }).toBe('尚未领取');
-    expect(await partText('ui_bonfireShow', 'ui_exp')).toBe('可点菜获得');
-    expect(await partText('ui_bonfireShow', 'ui_remainTime')).toMatch(/秒$/);
-    await expect.poll(() => shown('ui_bonfireBar'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_bonfireBar', 'ui_expLbl'), { timeout: 10_000 }).toMatch(/^获得经验:[1-9]/);
+    await expect.poll(() => w.c.shown('ui_bonfireShow'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_bonfireShow', 'ui_status'), { timeout: 10_000 }).toBe('尚未领取');
+    expect(await w.c.partText('ui_bonfireShow', 'ui_exp')).toBe('可点菜获得');
+    expect(await w.c.partText('ui_bonfireShow', 'ui_remainTime')).toMatch(/秒$/);
+    await expect.poll(() => w.c.shown('ui_bonfireBar'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_bonfireBar', 'ui_expLbl'), { timeout: 10_000 }).toMatch(/^获得经验:[1-9]/);
     await clickPart('ui_bonfireShow', 'ui_btn');
-    await expect.poll(() => shown('ui_bonfireOrder'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_bonfireOrder'), { timeout: 10_000 }).toBe(true);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-bonfire-order.png');
     await clickPart('ui_bonfireOrder', 'ui_orderBtn');
     await expect.poll(() => w.requests.includes(msgc40056.ID)).toBe(true);
-    await expect.poll(() => partText('ui_bonfireShow', 'ui_exp'), { timeout: 10_000 }).toBe('20%');
+    await expect.poll(() => w.c.partText('ui_bonfireShow', 'ui_exp'), { timeout: 10_000 }).toBe('20%');
     await clickPart('ui_bonfireOrder', 'ui_btnClose');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/dungeon-bonfire.png');

@@ -3,14 +3,11 @@
 // stand-in's gems.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc10602, msgc10603 } from '../../game/messages/core';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { openLocalClient, type LocalClient } from './client';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
 let w: LocalClient;
-const text = (name: string): Promise<string | null> =>
-  w.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
-const views = (): Promise<string[]> => w.c.client((c) => c.views());
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-forge-');
@@ -24,19 +21,19 @@ describe('the forge in the client page', () => {
   it('opens from the main screen on the strengthening tab with the stand-in levels', async () => {
     await w.c.loginNewRole('e2e_smith', '铁匠铺');
     await expect
-      .poll(async () => (await views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 20_000 })
+      .poll(async () => (await w.c.views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 20_000 })
       .toEqual(HUD);
     await w.c.click('ui_cBlood');
     await w.page.waitForTimeout(400);
     // a quick-use offer of the bag would stand over the forge
     if (await w.c.rectOf('closeBtn')) await w.c.click('closeBtn');
     await w.c.clickText('锻造');
-    await expect.poll(async () => (await views()).includes('ui_forge_strengthen'), { timeout: 10_000 }).toBe(true);
-    expect(await views()).toEqual(expect.arrayContaining(['ui_forge', 'ui_forge_strengthen']));
+    await expect.poll(async () => (await w.c.views()).includes('ui_forge_strengthen'), { timeout: 10_000 }).toBe(true);
+    expect(await w.c.views()).toEqual(expect.arrayContaining(['ui_forge', 'ui_forge_strengthen']));
     await expect.poll(() => w.requests.filter((id) => id === msgc10602.ID).length).toBeGreaterThanOrEqual(2);
-    await expect.poll(() => text('ui_money_cost_new')).toBe('0');
-    expect(await text('ui_strengthen_power')).toBe('0');
-    expect(await text('selLabel')).toBe('装备强化');
+    await expect.poll(() => w.c.textOf('ui_money_cost_new')).toBe('0');
+    expect(await w.c.textOf('ui_strengthen_power')).toBe('0');
+    expect(await w.c.textOf('selLabel')).toBe('装备强化');
     await w.page.waitForTimeout(800);
     await w.c.shot('tour/forge-strengthen.png');
     expect(w.watch.errors).toEqual([]);
@@ -46,16 +43,16 @@ describe('the forge in the client page', () => {
     await w.c.click('ui_btn_strengthen_new');
     await expect.poll(() => w.requests.includes(msgc10603.ID)).toBe(true);
     // position 1 at +1: 120 life and 10 inner power, weighted for the warrior
-    await expect.poll(() => text('ui_strengthen_power'), { timeout: 10_000 }).not.toBe('0');
+    await expect.poll(() => w.c.textOf('ui_strengthen_power'), { timeout: 10_000 }).not.toBe('0');
     await w.page.waitForTimeout(900);
-    expect(await text('ui_money_cost_new')).toBe('0');
+    expect(await w.c.textOf('ui_money_cost_new')).toBe('0');
     await w.c.shot('tour/forge-strengthened.png');
     expect(w.watch.errors).toEqual([]);
   });
 
   it('shows the gem tab with the stand-in gem bag, and the return button closes the forge', async () => {
     await w.c.clickText('魔晶镶嵌');
-    await expect.poll(async () => (await views()).includes('ui_forge_gem'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await w.c.views()).includes('ui_forge_gem'), { timeout: 10_000 }).toBe(true);
     await w.page.waitForTimeout(900);
     await w.c.shot('tour/forge-gem.png');
     // the other tabs, as a player looks through them
@@ -65,25 +62,25 @@ describe('the forge in the client page', () => {
       ['混沌咒印', 'ui_forge_spellprint', 'forge-spellprint'],
     ]) {
       await w.c.clickText(label);
-      await expect.poll(async () => (await views()).includes(view), { timeout: 10_000 }).toBe(true);
+      await expect.poll(async () => (await w.c.views()).includes(view), { timeout: 10_000 }).toBe(true);
       await w.page.waitForTimeout(500);
       await w.c.shot('tour/' + shot + '.png');
     }
     // the king family holds the worn starting weapon
     await w.c.clickText('装备精炼');
-    await expect.poll(async () => (await views()).includes('ui_forge_refine'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await w.c.views()).includes('ui_forge_refine'), { timeout: 10_000 }).toBe(true);
     await w.c.clickText('神王装备');
-    await expect.poll(() => text('part')).toBe('武器');
-    expect(await text('level')).toBe('精炼等级+0');
+    await expect.poll(() => w.c.textOf('part')).toBe('武器');
+    expect(await w.c.textOf('level')).toBe('精炼等级+0');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/forge-refine-king.png');
     await w.c.clickText('混沌咒印');
-    await expect.poll(async () => (await views()).includes('ui_forge_spellprint'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(async () => (await w.c.views()).includes('ui_forge_spellprint'), { timeout: 10_000 }).toBe(true);
     await w.c.clickText('合成');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/forge-spellprint-compose.png');
     await w.c.click('ui_btnReturn');
-    await expect.poll(async () => (await views()).some((v) => v.startsWith('ui_forge'))).toBe(false);
+    await expect.poll(async () => (await w.c.views()).some((v) => v.startsWith('ui_forge'))).toBe(false);
     expect(w.watch.errors).toEqual([]);
   });
 });

@@ -22,38 +22,8 @@ const WINDOWS = [
 ];
 /** The guild and rank windows shown, of those whose names start so. */
 const views = async (prefix: string): Promise<string[]> =>
-  (await w.c.client((c) => c.views())).filter((v) => v.startsWith(prefix) && WINDOWS.includes(v));
-const textOf = (name: string): Promise<string | null> =>
-  w.page.evaluate(
-    (n) => (window as unknown as { __client: { text(n: string): string | null } }).__client.text(n),
-    name,
-  );
-const shown = (text: string): Promise<boolean> =>
-  w.page.evaluate(
-    (t) => !!(window as unknown as { __client: { rectOfText(t: string): unknown } }).__client.rectOfText(t),
-    text,
-  );
-const rectWithText = (
-  name: string,
-  text: string,
-): Promise<{ x: number; y: number; width: number; height: number } | null> =>
-  w.page.evaluate(
-    ([n, t]) =>
-      (
-        window as unknown as {
-          __client: {
-            rectWithText(n: string, t: string): { x: number; y: number; width: number; height: number } | null;
-          };
-        }
-      ).__client.rectWithText(n, t),
-    [name, text],
-  );
-/** Clicks the middle of the shown part of that name that shows that text. */
-async function clickNamedText(name: string, text: string): Promise<void> {
-  const r = await rectWithText(name, text);
-  if (!r) throw new Error('nothing shown named ' + name + ' reads ' + text);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
+  (await w.c.views()).filter((v) => v.startsWith(prefix) && WINDOWS.includes(v));
+const shown = async (text: string): Promise<boolean> => !!(await w.c.rectOfText(text));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
 
 beforeAll(async () => {
@@ -67,16 +37,14 @@ afterAll(async () => {
 describe('the guild window in the client page', () => {
   it('opens from the main screen on the guild list of the resident guilds', async () => {
     await w.c.loginNewRole('e2e_guild', '盟主');
-    await expect
-      .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
-      .toEqual(HUD);
+    await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
     // the guild's button stands in the second row, beside the rune's
     await w.c.unfoldFunctions();
     // the function button, not the chat's guild channel
-    await clickNamedText('name', '公会');
+    await w.c.clickNamedText('name', '公会');
     await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_list']);
-    await expect.poll(() => textOf('lbl_glname')).toBe('龙腾四海');
-    expect(await textOf('lbl_applydesc')).toBe('申请加入');
+    await expect.poll(() => w.c.textOf('lbl_glname')).toBe('龙腾四海');
+    expect(await w.c.textOf('lbl_applydesc')).toBe('申请加入');
     expect(countOf(30002)).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/guild-list.png');
@@ -91,49 +59,49 @@ describe('the guild window in the client page', () => {
     await w.c.shot('tour/guild-create.png');
     await w.c.click('ui_btnCreateSure');
     await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_member']);
-    await expect.poll(() => textOf('lbl_mname')).toBe('盟主');
-    expect(await textOf('lbl_mjob')).toBe('会长');
+    await expect.poll(() => w.c.textOf('lbl_mname')).toBe('盟主');
+    expect(await w.c.textOf('lbl_mjob')).toBe('会长');
     expect(await shown('公会仓库')).toBe(true);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/guild-members.png');
   });
 
   it('shows the storage with the guild’s items and the own contribution', async () => {
-    await clickNamedText('norLabel', '公会仓库');
+    await w.c.clickNamedText('norLabel', '公会仓库');
     await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_bag']);
-    await expect.poll(() => textOf('lbl3_contribute')).toBe('1200');
+    await expect.poll(() => w.c.textOf('lbl3_contribute')).toBe('1200');
     expect(countOf(30014)).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/guild-storage.png');
   });
 
   it('approves an applicant on the applications tab', async () => {
-    await clickNamedText('norLabel', '申请列表');
-    await expect.poll(() => textOf('lbl_ganame'), { timeout: 10_000 }).toBe('初出茅庐');
+    await w.c.clickNamedText('norLabel', '申请列表');
+    await expect.poll(() => w.c.textOf('lbl_ganame'), { timeout: 10_000 }).toBe('初出茅庐');
     await w.c.shot('tour/guild-applications.png');
     await w.c.click('btn_agree');
-    await expect.poll(() => textOf('lbl_ganame'), { timeout: 10_000 }).toBe('路过的法师');
-    await clickNamedText('norLabel', '公会成员');
+    await expect.poll(() => w.c.textOf('lbl_ganame'), { timeout: 10_000 }).toBe('路过的法师');
+    await w.c.clickNamedText('norLabel', '公会成员');
     await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_member']);
     await expect.poll(() => shown('初出茅庐')).toBe(true);
   });
 
   it('shows the information, altar and log of the new guild', async () => {
-    await clickNamedText('norLabel', '公会信息');
-    await expect.poll(() => textOf('lbl_gftname'), { timeout: 10_000 }).toBe('星辰阁');
-    expect(await textOf('lbl_gfcost')).toBe('5000000');
+    await w.c.clickNamedText('norLabel', '公会信息');
+    await expect.poll(() => w.c.textOf('lbl_gftname'), { timeout: 10_000 }).toBe('星辰阁');
+    expect(await w.c.textOf('lbl_gfcost')).toBe('5000000');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/guild-info.png');
-    await clickNamedText('norLabel', '公会祭坛');
-    await expect.poll(() => textOf('ui_donateBtn_text'), { timeout: 10_000 }).toBe('捐献(10/10)');
+    await w.c.clickNamedText('norLabel', '公会祭坛');
+    await expect.poll(() => w.c.textOf('ui_donateBtn_text'), { timeout: 10_000 }).toBe('捐献(10/10)');
     await w.c.click('ui_donateBtn');
-    await expect.poll(() => textOf('ui_myContribute'), { timeout: 10_000 }).toBe('6200');
-    expect(await textOf('ui_donateBtn_text')).toBe('捐献(9/10)');
+    await expect.poll(() => w.c.textOf('ui_myContribute'), { timeout: 10_000 }).toBe('6200');
+    expect(await w.c.textOf('ui_donateBtn_text')).toBe('捐献(9/10)');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/guild-altar.png');
-    await clickNamedText('norLabel', '公会日志');
+    await w.c.clickNamedText('norLabel', '公会日志');
     // the newest line first: the approval, then the creation
-    await expect.poll(() => textOf('c_lbl_log'), { timeout: 10_000 }).toBe('初出茅庐加入了公会');
+    await expect.poll(() => w.c.textOf('c_lbl_log'), { timeout: 10_000 }).toBe('初出茅庐加入了公会');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/guild-log.png');
     await w.c.click('ui_btnReturn');
@@ -146,17 +114,17 @@ describe('the rank window in the client page', () => {
     await w.c.click('ui_btnPaiHang');
     await expect.poll(() => views('ui_rank'), { timeout: 10_000 }).toEqual(['ui_rank', 'ui_rank_dn']);
     // without the five-element module the element's name stands in brackets, uncoloured
-    await expect.poll(() => textOf('c_ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
+    await expect.poll(() => w.c.textOf('c_ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/guild-rank-hall.png');
-    await clickNamedText('norLabel', '等级榜');
+    await w.c.clickNamedText('norLabel', '等级榜');
     await expect.poll(() => views('ui_rank'), { timeout: 10_000 }).toEqual(['ui_rank', 'ui_rank_normal']);
-    await expect.poll(() => textOf('guildText')).toBe('龙腾四海');
-    expect(await textOf('myNameText')).toBe('盟主');
+    await expect.poll(() => w.c.textOf('guildText')).toBe('龙腾四海');
+    expect(await w.c.textOf('myNameText')).toBe('盟主');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/guild-rank-level.png');
-    await clickNamedText('norLabel', '法师榜');
-    await expect.poll(() => textOf('c_nameText'), { timeout: 10_000 }).toBe('[水]剑指苍穹');
+    await w.c.clickNamedText('norLabel', '法师榜');
+    await expect.poll(() => w.c.textOf('c_nameText'), { timeout: 10_000 }).toBe('[水]剑指苍穹');
     expect(countOf(10900)).toBeGreaterThanOrEqual(3);
     await w.c.shot('tour/guild-rank-mage.png');
   });
@@ -167,7 +135,7 @@ describe('the military rank window in the client page', () => {
     await w.c.click('btnReturn');
     await expect.poll(() => views('ui_rank')).toEqual([]);
     await w.c.click('ui_btnMilitary');
-    await expect.poll(() => textOf('ui_exp_lbl'), { timeout: 10_000 }).toBe('首充解锁');
+    await expect.poll(() => w.c.textOf('ui_exp_lbl'), { timeout: 10_000 }).toBe('首充解锁');
     expect(countOf(11620)).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/guild-military.png');

@@ -3,7 +3,7 @@
 // their names, the PK menu changes the mode through the game server, and the buff list opens.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc10101 } from '../../game/messages/core';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { openLocalClient, type LocalClient } from './client';
 
 const ROLE_NAME = '看客';
 /** The first role the stand-in makes, and the town's mayor as the map makes its resident NPCs. */
@@ -11,8 +11,6 @@ const MY_UID = 100001;
 const MAYOR_UID = 1000000000 + 10001;
 
 let w: LocalClient;
-const text = (name: string): Promise<string | null> =>
-  w.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-heads-');
@@ -25,14 +23,16 @@ afterAll(async () => {
 describe('the portrait and the head boxes in the page', () => {
   it('shows the own portrait and the boxes over the own character and the NPCs', async () => {
     await w.c.loginNewRole('e2e_heads', ROLE_NAME);
-    await expect.poll(() => w.c.client((c) => c.views().includes('ui_head_mainui')), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => w.c.client((c) => c.views().includes('ui_loading')), { timeout: 15_000 }).toBe(false);
-    expect([await text('playername'), await text('ui_pk_lbl'), await text('ui_btnBuff_lbl')]).toEqual([
-      ROLE_NAME,
-      '和平',
-      // the starting potion pool lists as a buff
-      'Buff*1',
-    ]);
+    await expect.poll(() => w.c.shown('ui_head_mainui'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_loading'), { timeout: 15_000 }).toBe(false);
+    expect([await w.c.textOf('playername'), await w.c.textOf('ui_pk_lbl'), await w.c.textOf('ui_btnBuff_lbl')]).toEqual(
+      [
+        ROLE_NAME,
+        '和平',
+        // the starting potion pool lists as a buff
+        'Buff*1',
+      ],
+    );
     await expect.poll(() => w.c.onScreen('head_' + MY_UID), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => w.c.onScreen('head_' + MAYOR_UID), { timeout: 10_000 }).toBe(true);
     // the own box stands above the own figure in the middle of the stage
@@ -52,8 +52,8 @@ describe('the portrait and the head boxes in the page', () => {
     // the last of the four rows: 全体
     await w.page.mouse.click(list.x + list.width / 2, list.y + (list.height * 3.5) / 4);
     await expect.poll(() => w.requests.includes(msgc10101.ID), { timeout: 5_000 }).toBe(true);
-    await expect.poll(() => text('ui_pk_lbl'), { timeout: 5_000 }).toBe('全体');
-    expect(await w.c.client((c) => c.views().includes('ui_pk_box'))).toBe(false);
+    await expect.poll(() => w.c.textOf('ui_pk_lbl'), { timeout: 5_000 }).toBe('全体');
+    expect(await w.c.shown('ui_pk_box')).toBe(false);
     expect(w.watch.errors).toEqual([]);
   });
 

@@ -11,13 +11,6 @@ const ROLE_NAME = '掌柜';
 const EQUIP_BUTTON = 'btn_2';
 
 let w: LocalClient;
-const views = (): Promise<string[]> => w.c.client((c) => c.views());
-const shown = async (view: string): Promise<boolean> => (await views()).includes(view);
-const text = (name: string): Promise<string | null> => w.page.evaluate((n) => (window as any).__client.text(n), name);
-const rectWithText = (name: string, t: string) =>
-  w.page.evaluate(([n, s]) => (window as any).__client.rectWithText(n, s), [name, t] as const);
-const clickRect = async (r: { x: number; y: number; width: number; height: number }) =>
-  w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-itemtips-');
@@ -30,14 +23,14 @@ afterAll(async () => {
 describe('item tips and the shop in the client page', () => {
   it("opens the bag from the main screen and a sword's tip beside the worn sword", async () => {
     await w.c.loginNewRole(ACCOUNT, ROLE_NAME);
-    await expect.poll(() => shown('ui_main'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => shown('ui_loading'), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => w.c.shown('ui_main'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
     await w.c.click('ui_btnBeiBao');
-    await expect.poll(() => shown('ui_bag'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_bag'), { timeout: 10_000 }).toBe(true);
     // the backpack lists the unworn iron sword (its stand-in bag); a click shows its tip after a moment
     await w.page.waitForTimeout(300);
     await w.c.click('ui_item_1');
-    await expect.poll(() => shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
     await w.page.waitForTimeout(500);
     expect(await w.c.rectOf('ui_content_1')).not.toBeNull();
     await w.c.shot('tour/itemtips-bag-tip.png');
@@ -45,50 +38,50 @@ describe('item tips and the shop in the client page', () => {
 
   it('a tap outside closes the tip; the shop window shows its tabs and money', async () => {
     await w.page.mouse.click(20, 700);
-    await expect.poll(() => shown('ui_item_tips')).toBe(false);
+    await expect.poll(() => w.c.shown('ui_item_tips')).toBe(false);
     await w.c.click('closeBtn');
-    await expect.poll(() => shown('ui_bag')).toBe(false);
-    const shopBtn = await rectWithText('lbl', '商城');
+    await expect.poll(() => w.c.shown('ui_bag')).toBe(false);
+    const shopBtn = await w.c.rectWithText('lbl', '商城');
     expect(shopBtn).not.toBeNull();
     // the button's icon stands over its name
     await w.page.mouse.click(shopBtn!.x + shopBtn!.width / 2, shopBtn!.y - 30);
-    await expect.poll(() => shown('ui_ZKShop'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_ZKShop'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => w.requests.includes(msgc10503.ID)).toBe(true);
-    expect(await rectWithText('borLabel', '常用道具')).not.toBeNull();
-    expect(await text('ui_moneyGold')).toBe('1000');
+    expect(await w.c.rectWithText('borLabel', '常用道具')).not.toBeNull();
+    expect(await w.c.textOf('ui_moneyGold')).toBe('1000');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/itemtips-shop.png');
   });
 
   it('buys the heavy sword from the growth tab: the quantity dialog, the purchase and its float', async () => {
-    await clickRect((await rectWithText('borLabel', '成长变强'))!);
-    await expect.poll(() => rectWithText('itemNameLbl', '玄铁重剑')).not.toBeNull();
-    const name = (await rectWithText('itemNameLbl', '玄铁重剑'))!;
+    await w.c.clickRect((await w.c.rectWithText('borLabel', '成长变强'))!);
+    await expect.poll(() => w.c.rectWithText('itemNameLbl', '玄铁重剑')).not.toBeNull();
+    const name = (await w.c.rectWithText('itemNameLbl', '玄铁重剑'))!;
     // the buy button stands under the name in the same cell
     await w.page.mouse.click(name.x + name.width * 0.6, name.y + 95);
-    await expect.poll(() => shown('ui_ZKShopBatchBuy'), { timeout: 5_000 }).toBe(true);
-    expect(await text('itemNameLbl')).toBeTruthy();
+    await expect.poll(() => w.c.shown('ui_ZKShopBatchBuy'), { timeout: 5_000 }).toBe(true);
+    expect(await w.c.textOf('itemNameLbl')).toBeTruthy();
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/itemtips-buy.png');
     await w.c.click('confirmBtn');
     await expect.poll(() => w.requests.includes(msgc10504.ID)).toBe(true);
-    await expect.poll(() => shown('ui_ZKShopBatchBuy'), { timeout: 5_000 }).toBe(false);
-    await expect.poll(() => text('ui_moneyGold')).toBe('500');
+    await expect.poll(() => w.c.shown('ui_ZKShopBatchBuy'), { timeout: 5_000 }).toBe(false);
+    await expect.poll(() => w.c.textOf('ui_moneyGold')).toBe('500');
     // the good's limit of one, counted by the stand-in and asked again after the purchase
-    await expect.poll(() => rectWithText('numText', '1/1')).not.toBeNull();
+    await expect.poll(() => w.c.rectWithText('numText', '1/1')).not.toBeNull();
     await w.c.shot('tour/itemtips-bought.png');
   });
 
   it("the bought sword's tip from the bag offers to wear it", async () => {
     await w.c.click('btnClose');
-    await expect.poll(() => shown('ui_ZKShop')).toBe(false);
+    await expect.poll(() => w.c.shown('ui_ZKShop')).toBe(false);
     await w.c.click('ui_btnBeiBao');
-    await expect.poll(() => shown('ui_bag'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_bag'), { timeout: 10_000 }).toBe(true);
     await w.page.waitForTimeout(300);
     // the best sword sorts first in the backpack
     await w.c.click('ui_item_1');
-    await expect.poll(() => shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
-    await expect.poll(() => text(EQUIP_BUTTON)).toBe('装 备');
+    await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => w.c.textOf(EQUIP_BUTTON)).toBe('装 备');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/itemtips-bought-tip.png');
     expect(w.watch.errors).toEqual([]);

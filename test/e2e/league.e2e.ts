@@ -16,28 +16,10 @@ const NAME_W = 170;
 const BUTTON_MID_X = 407;
 
 let w: LocalClient;
-const views = (): Promise<string[]> => w.c.client((c) => c.views());
-const shown = async (view: string): Promise<boolean> => (await views()).includes(view);
-const handle = <T>(fn: string, ...args: unknown[]): Promise<T> =>
-  w.page.evaluate(
-    ([f, a]) =>
-      (window as unknown as { __client: Record<string, (...x: unknown[]) => unknown> }).__client[f as string](
-        ...(a as unknown[]),
-      ) as T,
-    [fn, args] as const,
-  );
-const texts = (view: string, part: string): Promise<string[]> => handle<string[]>('textsIn', view, part);
-const partText = (view: string, part: string): Promise<string | null> => handle<string | null>('partText', view, part);
-
-async function clickPart(view: string, part: string): Promise<void> {
-  const r = await handle<Rect | null>('partRect', view, part);
-  if (!r) throw new Error(`no ${part} shown in ${view}`);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 /** The rect of the first shown row button beside the row name that reads `name`. */
 async function rowButton(name: string): Promise<Rect> {
-  const r = await handle<Rect | null>('rectWithText', 'name', name);
+  const r = await w.c.rectWithText('name', name);
   if (!r) throw new Error('no row of ' + name);
   const scale = r.width / NAME_W;
   return { x: r.x + (BUTTON_MID_X - NAME_X) * scale - 20, y: r.y, width: 40, height: r.height };
@@ -47,17 +29,17 @@ async function clickRow(name: string): Promise<void> {
   await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 /** The names the alliance window shows: its alliance list's rows first, then its guild list's. */
-const leagueRows = async (): Promise<string[]> => texts(LEAGUE, 'name');
+const leagueRows = async (): Promise<string[]> => w.c.texts(LEAGUE, 'name');
 
 async function openEnvoy(npc = ENVOY): Promise<void> {
-  expect(await handle<boolean>('findNpc', npc)).toBe(true);
-  await expect.poll(() => shown(LEAGUE), { timeout: 30_000 }).toBe(true);
+  expect(await w.c.findNpc(npc)).toBe(true);
+  await expect.poll(() => w.c.shown(LEAGUE), { timeout: 30_000 }).toBe(true);
 }
 async function confirm(content: string): Promise<void> {
-  await expect.poll(() => shown(ALERT), { timeout: 10_000 }).toBe(true);
-  expect(await handle<Rect | null>('rectOfText', content)).not.toBeNull();
-  await clickPart(ALERT, 'btnSure');
-  await expect.poll(() => shown(ALERT), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(true);
+  expect(await w.c.rectOfText(content)).not.toBeNull();
+  await w.c.clickPart(ALERT, 'btnSure');
+  await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(false);
 }
 
 beforeAll(async () => {
@@ -72,11 +54,11 @@ describe('the guild alliances in the client page', () => {
   it('a new role founds a guild', async () => {
     await w.c.loginNewRole('e2e_league', '盟主甲');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
-    await expect.poll(() => shown('ui_main'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => shown('ui_loading'), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => w.c.shown('ui_main'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
     await w.c.dismissOffers();
     await w.c.unfoldFunctions();
-    const r = await handle<Rect | null>('rectWithText', 'name', '公会');
+    const r = await w.c.rectWithText('name', '公会');
     await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
     await expect.poll(() => w.c.rectOf('btn_create'), { timeout: 10_000 }).not.toBeNull();
     await w.c.click('btn_create');
@@ -84,21 +66,21 @@ describe('the guild alliances in the client page', () => {
     await w.c.click('lbl_name');
     await w.page.keyboard.type('星辰阁');
     await w.c.click('ui_btnCreateSure');
-    await expect.poll(() => w.c.client((c) => c.text('lbl_mjob')), { timeout: 10_000 }).toBe('会长');
+    await expect.poll(() => w.c.textOf('lbl_mjob'), { timeout: 10_000 }).toBe('会长');
     await w.c.click('ui_btnReturn');
-    await expect.poll(async () => (await views()).filter((v) => v.startsWith('ui_guild'))).toEqual([]);
+    await expect.poll(async () => (await w.c.views()).filter((v) => v.startsWith('ui_guild'))).toEqual([]);
   });
 
   it('the alliance envoy opens the five-element alliances and the cluster’s guilds', async () => {
     await openEnvoy();
-    await expect.poll(() => partText(LEAGUE, 'ui_title'), { timeout: 10_000 }).toBe('五行结盟');
+    await expect.poll(() => w.c.partText(LEAGUE, 'ui_title'), { timeout: 10_000 }).toBe('五行结盟');
     await expect
       .poll(leagueRows, { timeout: 10_000 })
       .toEqual(expect.arrayContaining(['风云阁', '凌霄殿', '星辰阁', '逍遥派']));
-    expect(await texts(LEAGUE, 'num')).toEqual(['2/5', '1/5']);
-    expect(await texts(LEAGUE, 'server')).toEqual(expect.arrayContaining(['青龙服', '白虎服', '本服']));
-    expect(await partText(LEAGUE, 'ui_noteLab')).toBe('每天21:00~次日06:00可以结盟，06:00后自动解除盟约');
-    expect(await partText(LEAGUE, 'ui_creabtn')).toBe('创建联盟');
+    expect(await w.c.texts(LEAGUE, 'num')).toEqual(['2/5', '1/5']);
+    expect(await w.c.texts(LEAGUE, 'server')).toEqual(expect.arrayContaining(['青龙服', '白虎服', '本服']));
+    expect(await w.c.partText(LEAGUE, 'ui_noteLab')).toBe('每天21:00~次日06:00可以结盟，06:00后自动解除盟约');
+    expect(await w.c.partText(LEAGUE, 'ui_creabtn')).toBe('创建联盟');
     expect(w.requests.filter((r) => r === 41800)).toHaveLength(1);
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'list.png');
@@ -107,7 +89,7 @@ describe('the guild alliances in the client page', () => {
   it('applying to an alliance counts its cooldown down; the resident leader takes the guild in', async () => {
     await clickRow('凌霄殿');
     await expect.poll(() => w.requests.includes(41804), { timeout: 10_000 }).toBe(true);
-    await expect.poll(async () => (await texts(LEAGUE, 'lbl')).some((t) => /^1[0-5]秒$/.test(t))).toBe(true);
+    await expect.poll(async () => (await w.c.texts(LEAGUE, 'lbl')).some((t) => /^1[0-5]秒$/.test(t))).toBe(true);
     await w.c.shot(SHOTS + 'apply.png');
     // a second press within the cooldown sends nothing
     await clickRow('凌霄殿');
@@ -115,9 +97,9 @@ describe('the guild alliances in the client page', () => {
     expect(w.requests.filter((r) => r === 41804)).toHaveLength(1);
     // the stand-in tells the new state: the alliance list shows the members with the leader's mark
     await expect.poll(async () => (await leagueRows()).slice(0, 2), { timeout: 20_000 }).toEqual(['凌霄殿', '星辰阁']);
-    expect(await partText(LEAGUE, 'icon')).toBe('盟主');
-    expect(await shown(LEAGUE)).toBe(true);
-    expect(await handle<Rect | null>('partRect', LEAGUE, 'ui_creabtn')).toBeNull();
+    expect(await w.c.partText(LEAGUE, 'icon')).toBe('盟主');
+    expect(await w.c.shown(LEAGUE)).toBe(true);
+    expect(await w.c.partRect(LEAGUE, 'ui_creabtn')).toBeNull();
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'member.png');
   });
@@ -128,25 +110,25 @@ describe('the guild alliances in the client page', () => {
     await w.c.shot(SHOTS + 'leave-confirm.png');
     await confirm('确定退出个联盟吗？');
     await expect.poll(() => w.requests.includes(41805), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => handle<Rect | null>('partRect', LEAGUE, 'ui_creabtn'), { timeout: 10_000 }).not.toBeNull();
+    await expect.poll(() => w.c.partRect(LEAGUE, 'ui_creabtn'), { timeout: 10_000 }).not.toBeNull();
     expect((await leagueRows()).slice(0, 2)).toEqual(['风云阁', '凌霄殿']);
   });
 
   it('creates an alliance with ingots, leads it and receives an application', async () => {
-    await clickPart(LEAGUE, 'ui_creabtn');
-    await expect.poll(() => shown(ALERT), { timeout: 10_000 }).toBe(true);
+    await w.c.clickPart(LEAGUE, 'ui_creabtn');
+    await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(true);
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'create-confirm.png');
     await confirm('您身上没有结盟令，是否消耗200元宝购买1个结盟令并创建联盟？');
     await expect.poll(() => w.requests.includes(41801), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => (await leagueRows())[0], { timeout: 10_000 }).toBe('星辰阁');
-    expect(await texts(LEAGUE, 'lbl')).toContain('解散');
-    expect(await partText(LEAGUE, 'icon')).toBe('盟主');
+    expect(await w.c.texts(LEAGUE, 'lbl')).toContain('解散');
+    expect(await w.c.partText(LEAGUE, 'icon')).toBe('盟主');
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'leader.png');
     // back on the main screen, the resident's application raises the alliance notice a moment later
-    await clickPart(LEAGUE, 'ui_btnReturn');
-    await expect.poll(() => shown(LEAGUE), { timeout: 10_000 }).toBe(false);
+    await w.c.clickPart(LEAGUE, 'ui_btnReturn');
+    await expect.poll(() => w.c.shown(LEAGUE), { timeout: 10_000 }).toBe(false);
     await w.page.waitForTimeout(4000);
     await expect.poll(() => w.c.rectOf('ui_leWu_Notice'), { timeout: 10_000 }).not.toBeNull();
     await w.c.shot(SHOTS + 'notice.png');
@@ -154,55 +136,55 @@ describe('the guild alliances in the client page', () => {
 
   it('the notice opens the applications, and accepting one brings the guild into the alliance', async () => {
     await w.c.click('ui_leWu_Notice');
-    await expect.poll(() => shown(TIPS), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => texts(TIPS, 'name'), { timeout: 10_000 }).toEqual(['逍遥派']);
-    expect(await texts(TIPS, 'server')).toEqual(['朱雀服']);
-    expect(await partText(TIPS, 'ui_curInfo')).toBe('1/5');
-    expect(await partText(TIPS, 'ui_title')).toBe('五行结盟');
+    await expect.poll(() => w.c.shown(TIPS), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.texts(TIPS, 'name'), { timeout: 10_000 }).toEqual(['逍遥派']);
+    expect(await w.c.texts(TIPS, 'server')).toEqual(['朱雀服']);
+    expect(await w.c.partText(TIPS, 'ui_curInfo')).toBe('1/5');
+    expect(await w.c.partText(TIPS, 'ui_title')).toBe('五行结盟');
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'applications.png');
-    await clickPart(TIPS, 'operate_btn');
-    await expect.poll(() => texts(TIPS, 'name'), { timeout: 10_000 }).toEqual([]);
-    expect(await partText(TIPS, 'ui_curInfo')).toBe('2/5');
+    await w.c.clickPart(TIPS, 'operate_btn');
+    await expect.poll(() => w.c.texts(TIPS, 'name'), { timeout: 10_000 }).toEqual([]);
+    expect(await w.c.partText(TIPS, 'ui_curInfo')).toBe('2/5');
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'accepted-tips.png');
-    await clickPart(TIPS, 'ui_btnReturn');
-    await expect.poll(() => shown(TIPS), { timeout: 10_000 }).toBe(false);
+    await w.c.clickPart(TIPS, 'ui_btnReturn');
+    await expect.poll(() => w.c.shown(TIPS), { timeout: 10_000 }).toBe(false);
     // the empty list took the notice away
-    await expect.poll(() => shown('ui_main'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_main'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.rectOf('ui_leWu_Notice')).toBeNull();
     await openEnvoy();
     await expect.poll(async () => (await leagueRows()).slice(0, 2), { timeout: 10_000 }).toEqual(['星辰阁', '逍遥派']);
-    expect(await texts(LEAGUE, 'lbl')).toEqual(expect.arrayContaining(['解散', '踢出']));
+    expect(await w.c.texts(LEAGUE, 'lbl')).toEqual(expect.arrayContaining(['解散', '踢出']));
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'accepted.png');
-    await clickPart(LEAGUE, 'ui_btnReturn');
-    await expect.poll(() => shown(LEAGUE), { timeout: 10_000 }).toBe(false);
+    await w.c.clickPart(LEAGUE, 'ui_btnReturn');
+    await expect.poll(() => w.c.shown(LEAGUE), { timeout: 10_000 }).toBe(false);
     expect(w.watch.errors).toEqual([]);
   });
 
   it('the wild-land envoy shows its own cluster, whose resident alliance invites the guild', async () => {
     await openEnvoy(WILD_ENVOY);
-    await expect.poll(() => partText(LEAGUE, 'ui_title'), { timeout: 10_000 }).toBe('蛮荒结盟');
+    await expect.poll(() => w.c.partText(LEAGUE, 'ui_title'), { timeout: 10_000 }).toBe('蛮荒结盟');
     await expect.poll(async () => (await leagueRows())[0], { timeout: 10_000 }).toBe('蛮王殿');
-    expect(await partText(LEAGUE, 'ui_creabtn')).toBe('创建联盟');
+    expect(await w.c.partText(LEAGUE, 'ui_creabtn')).toBe('创建联盟');
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'wild.png');
-    await clickPart(LEAGUE, 'ui_btnReturn');
+    await w.c.clickPart(LEAGUE, 'ui_btnReturn');
     await expect.poll(() => w.c.rectOf('ui_leMF_Notice'), { timeout: 10_000 }).not.toBeNull();
     await w.c.click('ui_leMF_Notice');
-    await expect.poll(() => texts(TIPS, 'name'), { timeout: 10_000 }).toEqual(['蛮王殿']);
-    expect(await partText(TIPS, 'ui_title')).toBe('蛮荒结盟');
-    expect(await handle<Rect | null>('partRect', TIPS, 'ui_curInfo')).toBeNull();
+    await expect.poll(() => w.c.texts(TIPS, 'name'), { timeout: 10_000 }).toEqual(['蛮王殿']);
+    expect(await w.c.partText(TIPS, 'ui_title')).toBe('蛮荒结盟');
+    expect(await w.c.partRect(TIPS, 'ui_curInfo')).toBeNull();
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'invitation.png');
     // accepting the invitation makes the guild a member, which has nothing to answer
-    await clickPart(TIPS, 'operate_btn');
+    await w.c.clickPart(TIPS, 'operate_btn');
     await expect.poll(() => w.requests.includes(41803), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => partText(TIPS, 'ui_curInfo'), { timeout: 10_000 }).toBe('3/5');
-    expect(await texts(TIPS, 'name')).toEqual([]);
-    await clickPart(TIPS, 'ui_btnReturn');
-    await expect.poll(() => shown('ui_main'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.partText(TIPS, 'ui_curInfo'), { timeout: 10_000 }).toBe('3/5');
+    expect(await w.c.texts(TIPS, 'name')).toEqual([]);
+    await w.c.clickPart(TIPS, 'ui_btnReturn');
+    await expect.poll(() => w.c.shown('ui_main'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.rectOf('ui_leMF_Notice')).toBeNull();
     expect(w.watch.errors).toEqual([]);
   });

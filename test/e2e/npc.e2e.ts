@@ -2,7 +2,7 @@
 // kind, as the task automation walks, sees its dialog open with the stand-in's data and takes one action there.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { readConfigTable } from '../../tools/local-server/features/configTables';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { openLocalClient, type LocalClient } from './client';
 
 /** One stop of the tour: the NPC's kind, its dialog's UI file, a part showing data, and the action taken. */
 interface Stop {
@@ -81,30 +81,9 @@ const npcs = Object.values(readConfigTable<{ id: number; type?: number; mapid: n
 const npcOf = (kind: number): number => npcs.find((n) => n.type === kind)!.id;
 
 let w: LocalClient;
-const shown = (): Promise<string[]> => w.c.client((c) => c.views());
 
-/** The bag's quick-use popup of a new role's first equipment, which stands over the dialogs' corner. */
-const QUICK_USE = 'ui_alert_quick_use';
-
-async function clickPart(view: string, part: string): Promise<void> {
-  // it shows the new items one after another
-  for (let i = 0; i < 10 && view !== QUICK_USE && (await shown()).includes(QUICK_USE); i++) {
-    await clickPart(QUICK_USE, 'closeBtn');
-    await w.page.waitForTimeout(200);
-  }
-  const r = await w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partRect(v, p), [
-    view,
-    part,
-  ] as const);
-  if (!r) throw new Error(`no ${part} shown in ${view}`);
-  const { x, y, width, height } = r;
-  await w.page.mouse.click(x + width / 2, y + height / 2);
-}
-const partText = (view: string, part: string): Promise<string | null> =>
-  w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partText(v, p), [
-    view,
-    part,
-  ] as const);
+/** The bag's quick-use popup of a new role's first equipment stands over the dialogs' corner. */
+const clickPart = (view: string, part: string): Promise<void> => w.c.clickPart(view, part, { closeOffers: true });
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-npc-');
@@ -119,7 +98,7 @@ describe('the NPCs of the town', () => {
     expect(TOUR.filter((s) => !npcs.some((n) => n.type === s.kind))).toEqual([]);
     await w.c.loginNewRole('e2e_npcs', '访客');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
-    await expect.poll(async () => (await shown()).includes('ui_main'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(async () => (await w.c.views()).includes('ui_main'), { timeout: 20_000 }).toBe(true);
   });
 
   it.each(TOUR.map((s) => [s.kind, s.view, s] as const))(
@@ -128,39 +107,36 @@ describe('the NPCs of the town', () => {
       const npcId = npcOf(kind);
       // a flight's arrival may switch automatic fighting on, which takes the character off its way: off again,
       // and on towards the NPC once more
-      for (let tries = 0; tries < 3 && !(await shown()).includes(view); tries++) {
-        if ((await w.c.client((c) => c.text('ui_btnFight'))) === '取消') await w.c.click('ui_btnFight');
-        const started = await w.page.evaluate(
-          (id) => (window as unknown as { __client: Client }).__client.findNpc(id),
-          npcId,
-        );
-        expect(started || (await shown()).includes(view)).toBe(true);
+      for (let tries = 0; tries < 3 && !(await w.c.views()).includes(view); tries++) {
+        if ((await w.c.textOf('ui_btnFight')) === '取消') await w.c.click('ui_btnFight');
+        const started = await w.c.findNpc(npcId);
+        expect(started || (await w.c.views()).includes(view)).toBe(true);
         await expect
-          .poll(async () => (await shown()).includes(view), { timeout: 15_000, interval: 200 })
+          .poll(async () => (await w.c.views()).includes(view), { timeout: 15_000, interval: 200 })
           .toBe(true)
           .catch(() => {});
       }
-      expect(await shown()).toContain(view);
+      expect(await w.c.views()).toContain(view);
       if (stop.shows) {
         const [part, want] = stop.shows;
-        await expect.poll(() => partText(view, part), { timeout: 10_000 }).toMatch(want);
+        await expect.poll(() => w.c.partText(view, part), { timeout: 10_000 }).toMatch(want);
       }
       await w.page.waitForTimeout(300);
       await w.c.shot(`tour/npc-${kind}.png`);
       for (const c of stop.clicks) {
         const [win, part] = typeof c === 'string' ? [view, c] : c;
-        await expect.poll(async () => (await shown()).includes(win), { timeout: 10_000 }).toBe(true);
+        await expect.poll(async () => (await w.c.views()).includes(win), { timeout: 10_000 }).toBe(true);
         await clickPart(win, part);
         await w.page.waitForTimeout(200);
       }
       if (stop.after) {
         const [win, close] = stop.after;
-        await expect.poll(async () => (await shown()).includes(win), { timeout: 10_000 }).toBe(true);
+        await expect.poll(async () => (await w.c.views()).includes(win), { timeout: 10_000 }).toBe(true);
         await w.page.waitForTimeout(300);
         await w.c.shot(`tour/npc-${kind}-after.png`);
         await clickPart(win, close);
       }
-      await expect.poll(async () => (await shown()).includes(view), { timeout: 10_000 }).toBe(false);
+      await expect.poll(async () => (await w.c.views()).includes(view), { timeout: 10_000 }).toBe(false);
       expect(w.watch.errors).toEqual([]);
       if (kind === 61) {
         // the first floor is chosen, and its flight lands on the floor's map

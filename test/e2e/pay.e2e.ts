@@ -5,17 +5,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc10104, msgc10411, msgc10423 } from '../../game/messages/core';
 import { msgc11000, msgc11002, msgc11003, msgc11063, msgc11069, msgc11621 } from '../../game/messages/activity';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { openLocalClient, type LocalClient } from './client';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
 let w: LocalClient;
-const text = (name: string): Promise<string | null> =>
-  w.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
-const texts = (view: string, name: string): Promise<string[]> =>
-  w.page.evaluate(([v, n]) => (window as unknown as { __client: Client }).__client.textsIn(v, n), [view, name]);
-const views = (): Promise<string[]> => w.c.client((c) => c.views());
-const shown = async (view: string): Promise<boolean> => (await views()).includes(view);
 const count = (id: number): number => w.requests.filter((r) => r === id).length;
 
 beforeAll(async () => {
@@ -30,17 +24,17 @@ describe('payment and the daily window in the client page', () => {
   it('opens the recharge window from the portrait with the stand-in tiers', async () => {
     await w.c.loginNewRole('e2e_payer', '充值客');
     await expect
-      .poll(async () => (await views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 20_000 })
+      .poll(async () => (await w.c.views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 20_000 })
       .toEqual(HUD);
     await w.page.waitForTimeout(600);
     await w.c.dismissOffers();
     await w.c.click('ui_btnPrivilege');
-    await expect.poll(() => shown('ui_pay_recharge'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_pay_recharge'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => count(msgc11063.ID)).toBe(1);
     await expect
-      .poll(() => texts('ui_pay_recharge', 'rmb'))
+      .poll(() => w.c.texts('ui_pay_recharge', 'rmb'))
       .toEqual(['￥6', '￥30', '￥68', '￥128', '￥328', '￥648']);
-    expect(await texts('ui_pay_recharge', 'diamond')).toEqual(['600', '3000', '6800', '12800', '32800', '64800']);
+    expect(await w.c.texts('ui_pay_recharge', 'diamond')).toEqual(['600', '3000', '6800', '12800', '32800', '64800']);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/pay-recharge.png');
     expect(w.watch.errors).toEqual([]);
@@ -48,7 +42,7 @@ describe('payment and the daily window in the client page', () => {
 
   it('buys the 6-yuan tier through the test dialog: the stand-in grants it and its double is used', async () => {
     await w.c.clickText('￥6');
-    await expect.poll(() => shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/pay-test-dialog.png');
     await w.c.click('btnSure');
@@ -56,23 +50,23 @@ describe('payment and the daily window in the client page', () => {
     await expect.poll(() => w.serverLines.some((l) => l.includes('bought order type 6 for 6 yuan'))).toBe(true);
     // the first-charge days wait now, and the tier's badge of the double is gone
     await expect.poll(() => count(msgc11069.ID)).toBeGreaterThanOrEqual(2);
-    expect(await shown('ui_alert_common')).toBe(false);
+    expect(await w.c.shown('ui_alert_common')).toBe(false);
   });
 
   it('buys the month star card and claims its day on the star-card tab', async () => {
     await w.c.clickText('星钻卡');
-    await expect.poll(() => texts('ui_pay_recharge', 'desc')).toEqual(['30元', '98元']);
+    await expect.poll(() => w.c.texts('ui_pay_recharge', 'desc')).toEqual(['30元', '98元']);
     await w.c.clickText('30元');
-    await expect.poll(() => shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
     await w.c.click('btnSure');
-    await expect.poll(() => texts('ui_pay_recharge', 'desc'), { timeout: 10_000 }).toEqual(['可领取', '98元']);
+    await expect.poll(() => w.c.texts('ui_pay_recharge', 'desc'), { timeout: 10_000 }).toEqual(['可领取', '98元']);
     await w.c.clickText('可领取');
-    await expect.poll(() => texts('ui_pay_recharge', 'desc'), { timeout: 10_000 }).toEqual(['已领取', '98元']);
+    await expect.poll(() => w.c.texts('ui_pay_recharge', 'desc'), { timeout: 10_000 }).toEqual(['已领取', '98元']);
     expect(count(msgc11621.ID)).toBeGreaterThanOrEqual(3);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/pay-starcard.png');
     await w.c.click('btnClose');
-    await expect.poll(() => shown('ui_pay_recharge')).toBe(false);
+    await expect.poll(() => w.c.shown('ui_pay_recharge')).toBe(false);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/pay-main.png');
     expect(w.watch.errors).toEqual([]);
@@ -80,49 +74,49 @@ describe('payment and the daily window in the client page', () => {
 
   it('opens the first-charge window from the top bar, the first day claimable after the purchase', async () => {
     // the top bar's button: its icon stands over its name
-    const name = await w.page.evaluate(() => (window as unknown as { __client: Client }).__client.rectOfText('首充'));
+    const name = await w.c.rectOfText('首充');
     expect(name).not.toBeNull();
     await w.page.mouse.click(name!.x + name!.width / 2, name!.y - 30);
-    await expect.poll(() => shown('ui_ShouChong'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => text('ui_name')).toBe('首充神兵');
+    await expect.poll(() => w.c.shown('ui_ShouChong'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.textOf('ui_name')).toBe('首充神兵');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/pay-firstcharge.png');
     const asked = count(msgc11069.ID);
     await w.c.click('ui_GetAwardBtn');
     await expect.poll(() => count(msgc11069.ID)).toBe(asked + 1);
     await w.c.click('ui_ReturnBtn');
-    await expect.poll(() => shown('ui_ShouChong')).toBe(false);
+    await expect.poll(() => w.c.shown('ui_ShouChong')).toBe(false);
     expect(w.watch.errors).toEqual([]);
   });
 
   it("opens the sponsor privileges from the top bar's third row on the first privilege not owned", async () => {
-    const row = await w.page.evaluate(() =>
-      (window as unknown as { __client: Client }).__client.partRect('ui_main', 'ui_top_list_2'),
-    );
+    const row = await w.c.partRect('ui_main', 'ui_top_list_2');
     expect(row).not.toBeNull();
     await w.page.mouse.click(row!.x + 35, row!.y + 35);
-    await expect.poll(() => shown('ui_pay_zzhl'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => texts('ui_pay_zzhl', 'lbl')).toEqual(['30元', '68元', '128元', '赞助30元']);
+    await expect.poll(() => w.c.shown('ui_pay_zzhl'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.texts('ui_pay_zzhl', 'lbl')).toEqual(['30元', '68元', '128元', '赞助30元']);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/pay-zzhl.png');
     await w.c.click('btnReturn');
-    await expect.poll(() => shown('ui_pay_zzhl')).toBe(false);
+    await expect.poll(() => w.c.shown('ui_pay_zzhl')).toBe(false);
     expect(w.watch.errors).toEqual([]);
   });
 
   it('opens the daily window from the main screen and claims a finished must-do task', async () => {
     await w.c.click('ui_btn_daily');
-    await expect.poll(() => shown('ui_daily'), { timeout: 10_000 }).toBe(true);
-    expect(await views()).toEqual(expect.arrayContaining(['ui_daily_main', 'ui_daily']));
-    await expect.poll(() => text('ui_liveness')).toBe('30');
-    expect(await text('ui_title')).toBe('日常活动');
-    expect(await texts('ui_daily', 'dailyName')).toEqual(expect.arrayContaining(['击杀野怪', '日常任务', '世界发言']));
+    await expect.poll(() => w.c.shown('ui_daily'), { timeout: 10_000 }).toBe(true);
+    expect(await w.c.views()).toEqual(expect.arrayContaining(['ui_daily_main', 'ui_daily']));
+    await expect.poll(() => w.c.textOf('ui_liveness')).toBe('30');
+    expect(await w.c.textOf('ui_title')).toBe('日常活动');
+    expect(await w.c.texts('ui_daily', 'dailyName')).toEqual(
+      expect.arrayContaining(['击杀野怪', '日常任务', '世界发言']),
+    );
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/pay-daily.png');
     await w.c.clickText('领取');
     await expect.poll(() => count(msgc10423.ID)).toBe(1);
     // the claimed task's points: 30 and 10
-    await expect.poll(() => text('ui_liveness'), { timeout: 10_000 }).toBe('40');
+    await expect.poll(() => w.c.textOf('ui_liveness'), { timeout: 10_000 }).toBe('40');
     await w.c.clickText('20活跃');
     await expect.poll(() => count(msgc10411.ID)).toBe(1);
     await w.page.waitForTimeout(500);
@@ -132,11 +126,11 @@ describe('payment and the daily window in the client page', () => {
 
   it("shows the activity hall with the day's activities", async () => {
     await w.c.clickText('活 动');
-    await expect.poll(() => shown('ui_activity_hall'), { timeout: 10_000 }).toBe(true);
-    expect(await shown('ui_daily')).toBe(false);
-    expect(await text('ui_title')).toBe('限时活动');
+    await expect.poll(() => w.c.shown('ui_activity_hall'), { timeout: 10_000 }).toBe(true);
+    expect(await w.c.shown('ui_daily')).toBe(false);
+    expect(await w.c.textOf('ui_title')).toBe('限时活动');
     await expect
-      .poll(() => texts('ui_activity_hall', 'nameText'))
+      .poll(() => w.c.texts('ui_activity_hall', 'nameText'))
       .toEqual(expect.arrayContaining(['野外狩猎', '全民答题', '守卫主城', '魔物攻城']));
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/pay-activity-hall.png');
@@ -145,20 +139,20 @@ describe('payment and the daily window in the client page', () => {
 
   it('claims the second login day in the reward hall and signs in', async () => {
     await w.c.clickText('奖励大厅');
-    await expect.poll(() => shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => count(msgc11002.ID)).toBeGreaterThanOrEqual(2);
-    await expect.poll(() => text('ui_sevenDayText')).toBe('2');
+    await expect.poll(() => w.c.textOf('ui_sevenDayText')).toBe('2');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/pay-reward-hall.png');
     const asked = count(msgc11002.ID);
     await w.c.click('ui_sevenGetBtn');
     await expect.poll(() => count(msgc11002.ID)).toBe(asked + 1);
-    await expect.poll(() => text('ui_sevenDayText'), { timeout: 10_000 }).toBe('3');
+    await expect.poll(() => w.c.textOf('ui_sevenDayText'), { timeout: 10_000 }).toBe('3');
     await w.c.clickText('每日签到');
-    await expect.poll(() => text('ui_sign')).toBe('4');
+    await expect.poll(() => w.c.textOf('ui_sign')).toBe('4');
     await w.c.click('ui_sign_button');
     await expect.poll(() => count(msgc11003.ID)).toBe(1);
-    await expect.poll(() => text('ui_sign'), { timeout: 10_000 }).toBe('5');
+    await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('5');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/pay-sign.png');
     await w.c.clickText('在线奖励');
@@ -167,7 +161,7 @@ describe('payment and the daily window in the client page', () => {
     await w.c.shot('tour/pay-online.png');
     await w.c.click('btnReturn');
     await expect
-      .poll(async () => (await views()).some((v) => v.startsWith('ui_daily') || v === 'ui_reward_hall'))
+      .poll(async () => (await w.c.views()).some((v) => v.startsWith('ui_daily') || v === 'ui_reward_hall'))
       .toBe(false);
     expect(w.watch.errors).toEqual([]);
   });

@@ -7,40 +7,7 @@ import { openLocalClient, type LocalClient } from './client';
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
 let w: LocalClient;
-const views = async (): Promise<string[]> => await w.c.client((c) => c.views());
-const textOf = (name: string): Promise<string | null> =>
-  w.page.evaluate(
-    (n) => (window as unknown as { __client: { text(n: string): string | null } }).__client.text(n),
-    name,
-  );
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
-
-const rectOfText = (t: string): Promise<{ x: number } | null> =>
-  w.page.evaluate(
-    (text) =>
-      (window as unknown as { __client: { rectOfText(t: string): { x: number } | null } }).__client.rectOfText(text),
-    t,
-  );
-
-/**
- * Clicks a function button of the main screen until its window shows; between tries the health globe folds the
- * buttons out (or in: they slide from under it, and a folded one is not hit).
- */
-async function openFunction(label: string, view: string): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        if ((await rectOfText(label)) !== null) await w.c.clickText(label);
-        await w.page.waitForTimeout(1000);
-        if ((await views()).includes(view)) return true;
-        await w.c.click('ui_cBlood');
-        await w.page.waitForTimeout(800);
-        return false;
-      },
-      { timeout: 30_000, interval: 100 },
-    )
-    .toBe(true);
-}
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-power1-');
@@ -53,107 +20,107 @@ afterAll(async () => {
 describe('the power windows in the client page', () => {
   it('opens the god stove on the blood jade tab and raises it a level', async () => {
     await w.c.loginNewRole('e2e_power1', '试炼者');
-    await expect.poll(async () => (await views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
-    await openFunction('神炉', 'ui_GodStove');
-    await expect.poll(() => textOf('ui_lvName')).toBe('血玉·一阶');
-    expect(await textOf('ui_proLbl')).toBe('400/80');
-    expect(await textOf('ui_lblLvUp')).toBe('升 级');
+    await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
+    await w.c.openFunction('神炉', 'ui_GodStove');
+    await expect.poll(() => w.c.textOf('ui_lvName')).toBe('血玉·一阶');
+    expect(await w.c.textOf('ui_proLbl')).toBe('400/80');
+    expect(await w.c.textOf('ui_lblLvUp')).toBe('升 级');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/power1-godstove.png');
     await w.c.click('ui_lvUpBtn');
-    await expect.poll(() => textOf('ui_lvName')).toBe('血玉·一阶1星');
+    await expect.poll(() => w.c.textOf('ui_lvName')).toBe('血玉·一阶1星');
     expect(countOf(10613)).toBe(1);
-    await expect.poll(() => textOf('ui_proLbl')).toBe('320/100');
+    await expect.poll(() => w.c.textOf('ui_proLbl')).toBe('320/100');
     await w.c.shot('tour/power1-godstove-up.png');
     // the shield stove is not active yet: its tab shows the activation panel
     await w.c.clickText('护盾');
-    await expect.poll(() => textOf('ui_rule_lbl_1')).toBe('护盾说明');
+    await expect.poll(() => w.c.textOf('ui_rule_lbl_1')).toBe('护盾说明');
     await w.c.shot('tour/power1-godstove-active.png');
     await w.c.clickText('宝石');
     await w.c.click('ui_activeBtn2');
-    await expect.poll(() => textOf('ui_lvName')).toBe('宝石·一阶');
+    await expect.poll(() => w.c.textOf('ui_lvName')).toBe('宝石·一阶');
     await w.c.click('ui_buyPiecesBtn');
-    await expect.poll(() => textOf('ui_nameLbl')).toBe('宝石碎片包');
+    await expect.poll(() => w.c.textOf('ui_nameLbl')).toBe('宝石碎片包');
     await w.c.shot('tour/power1-godstove-pieces.png');
     await w.c.click('ui_leftBtnReturn');
-    await expect.poll(views).not.toContain('ui_GodStove');
+    await expect.poll(() => w.c.views()).not.toContain('ui_GodStove');
   });
 
   it('opens the war companion, raises it a star and calls it', async () => {
-    await openFunction('战神', 'ui_mars_wake');
-    await expect.poll(() => textOf('ui_cur_lv')).toBe('当前:1阶1星');
-    expect(await textOf('ui_next_lv')).toBe('下级:1阶2星');
-    expect(await textOf('ui_cost_lbl')).toBe('2000/30');
+    await w.c.openFunction('战神', 'ui_mars_wake');
+    await expect.poll(() => w.c.textOf('ui_cur_lv')).toBe('当前:1阶1星');
+    expect(await w.c.textOf('ui_next_lv')).toBe('下级:1阶2星');
+    expect(await w.c.textOf('ui_cost_lbl')).toBe('2000/30');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power1-mars.png');
     await w.c.click('ui_up_btn');
-    await expect.poll(() => textOf('ui_cur_lv')).toBe('当前:1阶2星');
+    await expect.poll(() => w.c.textOf('ui_cur_lv')).toBe('当前:1阶2星');
     expect(countOf(20121)).toBeGreaterThan(0);
     await w.c.click('ui_summonBtn');
-    await expect.poll(() => textOf('c_ui_call_status')).toBe('出战中');
-    await expect.poll(() => textOf('ui_call_cd')).toMatch(/^\d+秒$/);
+    await expect.poll(() => w.c.textOf('c_ui_call_status')).toBe('出战中');
+    await expect.poll(() => w.c.textOf('ui_call_cd')).toMatch(/^\d+秒$/);
     await w.c.shot('tour/power1-mars-called.png');
     await w.c.clickText('属性');
-    await expect.poll(() => textOf('power_clip')).toBe(String(1000 + 2 * 150));
+    await expect.poll(() => w.c.textOf('power_clip')).toBe(String(1000 + 2 * 150));
     await w.c.shot('tour/power1-mars-attr.png');
     await w.c.clickText('技能');
     await w.c.shot('tour/power1-mars-skill.png');
     await w.c.click('btnClose');
-    await expect.poll(views).not.toContain('ui_mars_wake');
+    await expect.poll(() => w.c.views()).not.toContain('ui_mars_wake');
   });
 
   it('opens the divine power window, advances a collection piece and raises a seal stone', async () => {
-    await openFunction('神力', 'ui_ZKShenli');
-    await expect.poll(views).toContain('ui_ZKShenli_Spin');
-    await expect.poll(() => textOf('cur_item_name')).toBe('首领·甲');
-    expect(await textOf('ui_down_lv')).toBe('Lv.1');
-    expect(await textOf('ui_MpOptBtn_lbl')).toBe('进阶');
+    await w.c.openFunction('神力', 'ui_ZKShenli');
+    await expect.poll(() => w.c.views()).toContain('ui_ZKShenli_Spin');
+    await expect.poll(() => w.c.textOf('cur_item_name')).toBe('首领·甲');
+    expect(await w.c.textOf('ui_down_lv')).toBe('Lv.1');
+    expect(await w.c.textOf('ui_MpOptBtn_lbl')).toBe('进阶');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power1-shenli-collection.png');
     await w.c.click('ui_MpOptBtn');
-    await expect.poll(() => textOf('ui_down_lv')).toBe('Lv.2');
+    await expect.poll(() => w.c.textOf('ui_down_lv')).toBe('Lv.2');
     expect(countOf(10525)).toBe(1);
     await w.c.click('ui_tabItem');
     await w.c.shot('tour/power1-shenli-suits.png');
     await w.c.click('closeSuitBtn');
     await w.c.clickText('神印');
-    await expect.poll(views).toContain('ui_ZKShenli_Syin');
-    await expect.poll(() => textOf('ui_cost_shenyin')).toBe('灵木石·1级');
+    await expect.poll(() => w.c.views()).toContain('ui_ZKShenli_Syin');
+    await expect.poll(() => w.c.textOf('ui_cost_shenyin')).toBe('灵木石·1级');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power1-shenli-seal.png');
     await w.c.click('ui_btnactive');
-    await expect.poll(() => textOf('ui_cost_shenyin')).toBe('灵木石·2级');
+    await expect.poll(() => w.c.textOf('ui_cost_shenyin')).toBe('灵木石·2级');
     expect(countOf(11402)).toBe(1);
     await w.c.click('ui_js_btnBuyOpen');
-    await expect.poll(() => textOf('ui_timeLeft')).toBe('5');
+    await expect.poll(() => w.c.textOf('ui_timeLeft')).toBe('5');
     await w.c.shot('tour/power1-shenli-exchange.png');
     await w.c.click('ex_btnClose');
     await w.c.clickText('化神');
-    await expect.poll(views).toContain('ui_ZKShenli_Huashen');
-    await expect.poll(() => textOf('ui_PowerLable1')).toBe('当前阶段:未激活');
+    await expect.poll(() => w.c.views()).toContain('ui_ZKShenli_Huashen');
+    await expect.poll(() => w.c.textOf('ui_PowerLable1')).toBe('当前阶段:未激活');
     await w.c.click('ui_jing_btnactive');
-    await expect.poll(() => textOf('ui_PowerLable1')).toBe('当前阶段:化神一阶1阶');
+    await expect.poll(() => w.c.textOf('ui_PowerLable1')).toBe('当前阶段:化神一阶1阶');
     expect(countOf(10193)).toBe(1);
     await w.c.shot('tour/power1-shenli-huashen.png');
     await w.c.clickText('星脉');
-    await expect.poll(views).toContain('ui_ZKShenli_Xingmai');
-    await expect.poll(() => textOf('ItemCountNeed1')).toBe('3');
+    await expect.poll(() => w.c.views()).toContain('ui_ZKShenli_Xingmai');
+    await expect.poll(() => w.c.textOf('ItemCountNeed1')).toBe('3');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power1-shenli-xingmai.png');
     await w.c.click('ui_star_btnactive');
     await expect.poll(() => countOf(11404)).toBe(1);
-    await expect.poll(() => textOf('ItemCountNeed1')).toBe('4');
+    await expect.poll(() => w.c.textOf('ItemCountNeed1')).toBe('4');
     await w.c.shot('tour/power1-shenli-xingmai-up.png');
     await w.c.clickText('铭文');
-    await expect.poll(views).toContain('ui_ZKShenli_Mingwen');
-    await expect.poll(() => textOf('ui_upgradeLb')).toBe('升级');
-    expect(await textOf('ui_inscription_name')).toBe('青龙铭文');
+    await expect.poll(() => w.c.views()).toContain('ui_ZKShenli_Mingwen');
+    await expect.poll(() => w.c.textOf('ui_upgradeLb')).toBe('升级');
+    expect(await w.c.textOf('ui_inscription_name')).toBe('青龙铭文');
     await w.page.waitForTimeout(300);
     await w.c.click('ui_inscription_upgradeBtn');
     await expect.poll(() => countOf(10198)).toBe(1);
-    await expect.poll(() => textOf('lv')).toBe('Lv.2');
+    await expect.poll(() => w.c.textOf('lv')).toBe('Lv.2');
     await w.c.shot('tour/power1-shenli-mingwen.png');
     await w.c.click('ui_btnReturn');
-    await expect.poll(views).not.toContain('ui_ZKShenli');
+    await expect.poll(() => w.c.views()).not.toContain('ui_ZKShenli');
   });
 });

@@ -27,28 +27,8 @@ const MINE = new Set([
 ]);
 
 let w: LocalClient;
-const views = async (): Promise<string[]> => (await w.c.client((c) => c.views())).filter((v) => MINE.has(v));
-const textOf = (name: string): Promise<string | null> =>
-  w.page.evaluate(
-    (n) => (window as unknown as { __client: { text(n: string): string | null } }).__client.text(n),
-    name,
-  );
-const partText = (view: string, name: string): Promise<string | null> =>
-  w.page.evaluate(
-    ([v, n]) =>
-      (window as unknown as { __client: { partText(v: string, n: string): string | null } }).__client.partText(v, n),
-    [view, name],
-  );
+const views = async (): Promise<string[]> => (await w.c.views()).filter((v) => MINE.has(v));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
-
-/** Where the first shown label with that text lies, in page pixels. */
-
-/** Where the first shown label with that text lies, in page pixels. */
-const rectOfText = (label: string) =>
-  w.page.evaluate(
-    (t) => (window as unknown as { __client: { rectOfText(t: string): { x: number } | null } }).__client.rectOfText(t),
-    label,
-  );
 
 /** Folds the function buttons out (the page's first click only wakes the globe) and clicks the one named so. */
 async function openFromMainScreen(label: string): Promise<void> {
@@ -57,7 +37,7 @@ async function openFromMainScreen(label: string): Promise<void> {
     .poll(
       async () => {
         const chat = await w.c.rectOf('ui_cChat');
-        if (chat && chat.x < -10 && (await rectOfText(label))) return true;
+        if (chat && chat.x < -10 && (await w.c.rectOfText(label))) return true;
         await w.c.click('ui_cBlood');
         await w.page.waitForTimeout(800);
         return false;
@@ -80,28 +60,26 @@ describe('the growth windows in the client page', () => {
   it('enters the world with a new role', async () => {
     // a male role: the sample's second look is for men
     await w.c.loginNewRole('e2e_power2', '灵修', undefined, 1);
-    await expect
-      .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
-      .toEqual(HUD);
+    await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
   });
 
   it('the spirit window shows the spirits and recalls the one in battle', async () => {
     await openFromMainScreen('精灵');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_spirit_main', 'ui_spirit']);
     // the first red-dotted spirit comes first: one not yet activated
-    await expect.poll(() => textOf('ui_spirit_name')).toBe('金蟾');
-    expect(await textOf('ui_act_btn')).toBe('激活精灵');
+    await expect.poll(() => w.c.textOf('ui_spirit_name')).toBe('金蟾');
+    expect(await w.c.textOf('ui_act_btn')).toBe('激活精灵');
     await w.c.clickText('灵狐');
-    await expect.poll(() => textOf('ui_spirit_name')).toBe('灵狐');
-    await expect.poll(() => textOf('ui_summonBtn_name')).toBe('召回');
+    await expect.poll(() => w.c.textOf('ui_spirit_name')).toBe('灵狐');
+    await expect.poll(() => w.c.textOf('ui_summonBtn_name')).toBe('召回');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-spirit.png');
     await w.c.click('ui_summon_btn');
-    await expect.poll(() => textOf('ui_summonBtn_name')).toBe('出战');
+    await expect.poll(() => w.c.textOf('ui_summonBtn_name')).toBe('出战');
     expect(countOf(20114)).toBe(1);
     await w.c.click('illusion_btn');
     await expect.poll(views).toEqual(['ui_spirit_main', 'ui_spirit_hose']);
-    await expect.poll(() => textOf('ui_huanhua_content')).toBe('精灵可幻化成赤狐');
+    await expect.poll(() => w.c.textOf('ui_huanhua_content')).toBe('精灵可幻化成赤狐');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-spirit-skins.png');
     await w.c.click('btnReturn');
@@ -111,28 +89,28 @@ describe('the growth windows in the client page', () => {
   it('the dress-up window saves a title and wears a look, which the own character then wears', async () => {
     await openFromMainScreen('时装');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_dressup', 'ui_dressup_title']);
-    await expect.poll(() => textOf('ui_get_way')).toBe('击败世界首领获得');
+    await expect.poll(() => w.c.textOf('ui_get_way')).toBe('击败世界首领获得');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-dressup-titles.png');
     await w.c.click('ui_saveBtn');
     await expect.poll(() => countOf(10911)).toBe(1);
     await w.c.clickText('时 装');
     await expect.poll(views).toEqual(['ui_dressup', 'ui_dressup_fashion']);
-    await expect.poll(() => textOf('ui_fashion_name')).toBe('青云袍');
+    await expect.poll(() => w.c.textOf('ui_fashion_name')).toBe('青云袍');
     await w.c.click('ui_saveFashionBtn');
-    await expect.poll(() => textOf('ui_saveFashionBtnLabel')).toBe('取消形象');
+    await expect.poll(() => w.c.textOf('ui_saveFashionBtnLabel')).toBe('取消形象');
     expect(countOf(40601)).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-dressup-look.png');
     // a look not owned yet: its condition names the look as a link to its item
     await w.c.clickText('赤焰甲');
-    await expect.poll(() => textOf('ui_fashion_name')).toBe('赤焰甲');
-    await expect.poll(() => partText('ui_dressup_fashion', 'cchtml')).toBe('激活条件:赤焰甲\u00a0\u00a00/1');
+    await expect.poll(() => w.c.textOf('ui_fashion_name')).toBe('赤焰甲');
+    await expect.poll(() => w.c.partText('ui_dressup_fashion', 'cchtml')).toBe('激活条件:赤焰甲\u00a0\u00a00/1');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-dressup-condition.png');
     await w.c.click('ui_show');
     await expect.poll(views).toContain('ui_attr_tips');
-    await expect.poll(() => textOf('ui_title')).toBe('时装总属性');
+    await expect.poll(() => w.c.textOf('ui_title')).toBe('时装总属性');
     await w.c.shot('tour/power2-dressup-total.png');
     await w.page.mouse.click(40, 40);
     await expect.poll(views).not.toContain('ui_attr_tips');
@@ -143,21 +121,21 @@ describe('the growth windows in the client page', () => {
   it('the artifact window levels the first artifact up and shows the legends and the set', async () => {
     await openFromMainScreen('神器');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_artifact_main', 'ui_artifact']);
-    await expect.poll(() => textOf('ui_artifact_name')).toBe('轩辕剑');
+    await expect.poll(() => w.c.textOf('ui_artifact_name')).toBe('轩辕剑');
     await w.c.click('ui_artifact_upgradeBtn');
-    await expect.poll(() => textOf('ui_artifact_name')).toBe('轩辕剑LV.1');
+    await expect.poll(() => w.c.textOf('ui_artifact_name')).toBe('轩辕剑LV.1');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-artifact.png');
     await w.c.clickText('传说');
     await expect.poll(views).toEqual(['ui_artifact_main', 'ui_artifact_legend']);
-    await expect.poll(() => textOf('ui_exp_label')).toBe('20/100');
+    await expect.poll(() => w.c.textOf('ui_exp_label')).toBe('20/100');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-artifact-legend.png');
     await w.c.clickText('神器');
     await expect.poll(views).toEqual(['ui_artifact_main', 'ui_artifact']);
     await w.c.click('ui_suit_btn');
     await expect.poll(views).toEqual(['ui_artifact_suit']);
-    await expect.poll(() => textOf('skill_state')).toBe('未激活');
+    await expect.poll(() => w.c.textOf('skill_state')).toBe('未激活');
     await w.c.shot('tour/power2-artifact-set.png');
     await w.c.click('btnReturn');
     await expect.poll(views).toEqual(['ui_artifact_main', 'ui_artifact']);
@@ -168,12 +146,12 @@ describe('the growth windows in the client page', () => {
   it('the ring window activates the diamond ring', async () => {
     await openFromMainScreen('戒指');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ring']);
-    await expect.poll(() => textOf('ui_ring_name')).not.toBe('');
+    await expect.poll(() => w.c.textOf('ui_ring_name')).not.toBe('');
     await w.c.clickText('复活戒指');
-    await expect.poll(() => textOf('ui_ring_name')).toBe('复活戒指');
+    await expect.poll(() => w.c.textOf('ui_ring_name')).toBe('复活戒指');
     await w.c.click('ui_activeBtn');
     await expect.poll(() => countOf(10191)).toBe(1);
-    await expect.poll(() => textOf('ui_exp_label')).toBe('祝福值:0/100');
+    await expect.poll(() => w.c.textOf('ui_exp_label')).toBe('祝福值:0/100');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-ring.png');
     await w.c.click('ui_btnReturn');
@@ -184,17 +162,17 @@ describe('the growth windows in the client page', () => {
     await openFromMainScreen('戒指');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ring']);
     await w.c.clickText('麻痹戒指');
-    await expect.poll(() => textOf('ui_ring_name')).toBe('麻痹戒指');
+    await expect.poll(() => w.c.textOf('ui_ring_name')).toBe('麻痹戒指');
     await w.c.click('ui_jieling_enter');
     await expect.poll(views).toEqual(['ui_JieLing']);
-    await expect.poll(() => textOf('ui_jieLingnameLal')).toBe('玄武Lv.0');
-    expect(await textOf('ui_btnLbl')).toBe('激活');
+    await expect.poll(() => w.c.textOf('ui_jieLingnameLal')).toBe('玄武Lv.0');
+    expect(await w.c.textOf('ui_btnLbl')).toBe('激活');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-ringspirit.png');
     await w.c.click('upBtn');
     await expect.poll(() => countOf(11606)).toBe(1);
-    await expect.poll(() => textOf('ui_jieLingnameLal')).toBe('玄武Lv.1');
-    await expect.poll(() => textOf('ui_exp_label')).toBe('祝福值:0/100');
+    await expect.poll(() => w.c.textOf('ui_jieLingnameLal')).toBe('玄武Lv.1');
+    await expect.poll(() => w.c.textOf('ui_exp_label')).toBe('祝福值:0/100');
     await w.c.click('suit_btn');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-ringspirit-link.png');
@@ -209,33 +187,33 @@ describe('the growth windows in the client page', () => {
   it('the five-elements window cultivates the gold element and shows the weapon spirits', async () => {
     await openFromMainScreen('五行');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_wuxing_main', 'ui_wuxing_py']);
-    await expect.poll(() => textOf('ele_name')).toBe('Lv.2金系');
-    await expect.poll(() => textOf('tbn_py_name')).toBe('金系培养');
+    await expect.poll(() => w.c.textOf('ele_name')).toBe('Lv.2金系');
+    await expect.poll(() => w.c.textOf('tbn_py_name')).toBe('金系培养');
     await w.c.click('ui_fosterElementBtn');
-    await expect.poll(() => textOf('ui_exp_label')).toBe('40/200');
+    await expect.poll(() => w.c.textOf('ui_exp_label')).toBe('40/200');
     expect(countOf(11701)).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-wuxing.png');
     // another element from its spot in the centre, then its attach panel
     await w.c.click('element2');
-    await expect.poll(() => textOf('ele_name')).toBe('Lv.1木系');
+    await expect.poll(() => w.c.textOf('ele_name')).toBe('Lv.1木系');
     await w.c.click('ui_addElementBtn');
-    await expect.poll(() => textOf('hint_desc')).toBe('附体木系会放弃其他已附体的五行');
+    await expect.poll(() => w.c.textOf('hint_desc')).toBe('附体木系会放弃其他已附体的五行');
     await w.c.shot('tour/power2-wuxing-attach.png');
     await w.c.click('ui_btnFtReturn');
     await w.c.clickText('五行器灵');
     await expect.poll(views).toEqual(['ui_wuxing_main', 'ui_wuxing_ql']);
-    await expect.poll(() => textOf('exp')).toBe('15%');
+    await expect.poll(() => w.c.textOf('exp')).toBe('15%');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-wuxing-spirits.png');
     // the gold pool is not full yet: asked first, then taken at 1x
     await w.c.click('element1');
     await w.c.click('ui_animaChangeBtn');
-    await expect.poll(() => textOf('ui_get_Times')).toBe('剩余次数:3');
+    await expect.poll(() => w.c.textOf('ui_get_Times')).toBe('剩余次数:3');
     await w.c.shot('tour/power2-wuxing-take.png');
     await w.c.click('ui_get_1_lb');
     await expect.poll(() => countOf(11704)).toBe(1);
-    await expect.poll(() => textOf('exp')).toBe('0%');
+    await expect.poll(() => w.c.textOf('exp')).toBe('0%');
     await w.c.click('ui_btnReturn');
     await expect.poll(views).toEqual([]);
   });
@@ -243,14 +221,14 @@ describe('the growth windows in the client page', () => {
   it('the prestige window completes a task for ingots', async () => {
     await openFromMainScreen('声望');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ZKPrestige']);
-    await expect.poll(() => textOf('ui_proLbl')).toBe('40/400');
+    await expect.poll(() => w.c.textOf('ui_proLbl')).toBe('40/400');
     await w.c.clickText('击杀野外怪物');
     await w.c.click('ui_completeBtn');
-    await expect.poll(() => partText('ui_ZKPrestige', 'costLbl')).toBe('20');
+    await expect.poll(() => w.c.partText('ui_ZKPrestige', 'costLbl')).toBe('20');
     await w.c.shot('tour/power2-prestige-cost.png');
     await w.c.clickText('确 定');
     await expect.poll(() => countOf(10159)).toBe(1);
-    await expect.poll(() => textOf('ui_proLbl')).toBe('65/400');
+    await expect.poll(() => w.c.textOf('ui_proLbl')).toBe('65/400');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/power2-prestige.png');
     await w.c.click('btnReturn');

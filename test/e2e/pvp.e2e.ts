@@ -3,35 +3,23 @@
 // envoy, searches for an opponent, fights the duel on the duel map, sees its result and comes back to the lobby,
 // with the duel's honour to spend in the shop.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, type Client, type LocalClient } from './client';
-import { Panels } from './panels';
+import { openLocalClient, type LocalClient } from './client';
 
 const SHOTS = 'tour/pvp-';
 const ARENA_NPC = 23001;
 const DUEL_MAP = 6055;
 
 let w: LocalClient;
-const views = (): Promise<string[]> => w.c.client((c) => c.views());
-const shown = async (view: string): Promise<boolean> => (await views()).includes(view);
-const partText = (view: string, part: string): Promise<string | null> => new Panels(w.page).partText(view, part);
-const texts = (view: string, part: string): Promise<string[]> => new Panels(w.page).texts(view, part);
-const clickPart = (view: string, part: string): Promise<void> => new Panels(w.page).clickPart(view, part);
 
 async function clickTab(label: string): Promise<void> {
-  const r = await w.page.evaluate(
-    (t) => (window as unknown as { __client: Client }).__client.rectWithText('lbl', t),
-    label,
-  );
+  const r = await w.c.rectWithText('lbl', label);
   if (!r) throw new Error('no tab ' + label);
   await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
 /** A main-screen top button: its icon stands over its name. */
 async function clickTopButton(name: string): Promise<void> {
-  const r = await w.page.evaluate(
-    (t) => (window as unknown as { __client: Client }).__client.rectWithText('lbl', t),
-    name,
-  );
+  const r = await w.c.rectWithText('lbl', name);
   if (!r) throw new Error('no top button ' + name);
   await w.page.mouse.click(r.x + r.width / 2, r.y - 30);
 }
@@ -48,15 +36,17 @@ describe('the cross-server window and the peak arena', () => {
   it('a new role enters the town', async () => {
     await w.c.loginNewRole('e2e_pvp', '斗士');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
-    await expect.poll(() => shown('ui_main'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => shown('ui_loading'), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => w.c.shown('ui_main'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
     await w.c.dismissOffers();
   });
 
   it('opens the cross-server window from the main screen on the first zone, whose flight is open', async () => {
     await clickTopButton('跨服远征');
-    await expect.poll(() => shown('ui_kf_cangyue'), { timeout: 10_000 }).toBe(true);
-    expect(await texts('ui_kf', 'lbl')).toEqual(expect.arrayContaining(['沧月岛', '五行大陆', '蛮荒大陆', '荣誉商店']));
+    await expect.poll(() => w.c.shown('ui_kf_cangyue'), { timeout: 10_000 }).toBe(true);
+    expect(await w.c.texts('ui_kf', 'lbl')).toEqual(
+      expect.arrayContaining(['沧月岛', '五行大陆', '蛮荒大陆', '荣誉商店']),
+    );
     expect(await w.c.client((c) => c.rect('ui_btnEnter') !== null)).toBe(true);
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'kf-cangyue.png');
@@ -64,35 +54,32 @@ describe('the cross-server window and the peak arena', () => {
 
   it('the five-element land tells the days until it opens; the honour shop lists its goods', async () => {
     await clickTab('五行大陆');
-    await expect.poll(() => shown('ui_kf_wx'), { timeout: 10_000 }).toBe(true);
-    expect(await shown('ui_kf_cangyue')).toBe(false);
-    await expect.poll(() => partText('ui_kf_wx', 'ui_desc_day')).toBe('3天');
+    await expect.poll(() => w.c.shown('ui_kf_wx'), { timeout: 10_000 }).toBe(true);
+    expect(await w.c.shown('ui_kf_cangyue')).toBe(false);
+    await expect.poll(() => w.c.partText('ui_kf_wx', 'ui_desc_day')).toBe('3天');
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'kf-wx.png');
     await clickTab('荣誉商店');
-    await expect.poll(() => shown('ui_kf_shop'), { timeout: 10_000 }).toBe(true);
-    expect(await partText('ui_kf_shop', 'ui_myhonor')).toBe('0');
-    expect(await texts('ui_kf_shop', 'itemNameLbl')).toHaveLength(6);
+    await expect.poll(() => w.c.shown('ui_kf_shop'), { timeout: 10_000 }).toBe(true);
+    expect(await w.c.partText('ui_kf_shop', 'ui_myhonor')).toBe('0');
+    expect(await w.c.texts('ui_kf_shop', 'itemNameLbl')).toHaveLength(6);
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'kf-shop.png');
-    await clickPart('ui_kf', 'ui_btnReturn');
-    await expect.poll(() => shown('ui_kf'), { timeout: 10_000 }).toBe(false);
-    expect(await shown('ui_kf_shop')).toBe(false);
+    await w.c.clickPart('ui_kf', 'ui_btnReturn');
+    await expect.poll(() => w.c.shown('ui_kf'), { timeout: 10_000 }).toBe(false);
+    expect(await w.c.shown('ui_kf_shop')).toBe(false);
   });
 
   it('the peak arena envoy opens the lobby with the season and the ranks', async () => {
-    const started = await w.page.evaluate(
-      (id) => (window as unknown as { __client: Client }).__client.findNpc(id),
-      ARENA_NPC,
-    );
+    const started = await w.c.findNpc(ARENA_NPC);
     expect(started).toBe(true);
-    await expect.poll(() => shown('ui_PeakArena'), { timeout: 30_000 }).toBe(true);
-    await expect.poll(() => partText('ui_PeakArena', 'ui_TimesLabel'), { timeout: 10_000 }).toBe('10/10');
+    await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 30_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_TimesLabel'), { timeout: 10_000 }).toBe('10/10');
     // the season's time left shows from the first clock tick
-    await expect.poll(() => partText('ui_PeakArena', 'ui_SJTimeLabel'), { timeout: 10_000 }).toMatch(/^\d+天/);
-    expect(await partText('ui_PeakArena', 'ui_MyName')).toBe('斗士');
-    expect(await partText('ui_PeakArena', 'ui_CurLevelName')).toBe('青铜二');
-    expect((await texts('ui_PeakArena', 'name')).slice(0, 6)).toEqual([
+    await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_SJTimeLabel'), { timeout: 10_000 }).toMatch(/^\d+天/);
+    expect(await w.c.partText('ui_PeakArena', 'ui_MyName')).toBe('斗士');
+    expect(await w.c.partText('ui_PeakArena', 'ui_CurLevelName')).toBe('青铜二');
+    expect((await w.c.texts('ui_PeakArena', 'name')).slice(0, 6)).toEqual([
       '剑圣',
       '云中鹤',
       '花间一壶酒',
@@ -105,43 +92,43 @@ describe('the cross-server window and the peak arena', () => {
   });
 
   it('a search finds the opponent and takes the role to the duel map, where the duel runs to its result', async () => {
-    await clickPart('ui_PeakArena', 'ui_StartBtn');
-    await expect.poll(() => partText('ui_PeakArena', 'ui_startBtnLbl'), { timeout: 10_000 }).toBe('匹配中');
+    await w.c.clickPart('ui_PeakArena', 'ui_StartBtn');
+    await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_startBtnLbl'), { timeout: 10_000 }).toBe('匹配中');
     await w.c.shot(SHOTS + 'arena-search.png');
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(DUEL_MAP);
-    await expect.poll(() => shown('ui_PeakArenaFight'), { timeout: 20_000 }).toBe(true);
-    expect(await shown('ui_PeakArena')).toBe(false);
+    await expect.poll(() => w.c.shown('ui_PeakArenaFight'), { timeout: 20_000 }).toBe(true);
+    expect(await w.c.shown('ui_PeakArena')).toBe(false);
     await expect
-      .poll(() => partText('ui_PeakArenaFight', 'ui_ReadyCountDown'), { timeout: 20_000 })
+      .poll(() => w.c.partText('ui_PeakArenaFight', 'ui_ReadyCountDown'), { timeout: 20_000 })
       .toMatch(/^\d秒后开始战斗$/);
     await w.c.shot(SHOTS + 'duel-ready.png');
     // the fight starts the automatic fighting, which strikes the opponent
-    await expect.poll(() => w.c.client((c) => c.text('ui_btnFight')), { timeout: 20_000 }).toBe('取消');
+    await expect.poll(() => w.c.textOf('ui_btnFight'), { timeout: 20_000 }).toBe('取消');
     await w.page.waitForTimeout(1500);
     await w.c.shot(SHOTS + 'duel-fight.png');
-    await expect.poll(() => shown('ui_alert_PeakArenaResult'), { timeout: 60_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_alert_PeakArenaResult'), { timeout: 60_000 }).toBe(true);
     await expect
-      .poll(() => partText('ui_alert_PeakArenaResult', 'ui_lbl_result'), { timeout: 10_000 })
+      .poll(() => w.c.partText('ui_alert_PeakArenaResult', 'ui_lbl_result'), { timeout: 10_000 })
       .toContain('战胜了对手剑影');
-    expect(await partText('ui_alert_PeakArenaResult', 'ui_lbl')).toBe('30   积分10');
+    expect(await w.c.partText('ui_alert_PeakArenaResult', 'ui_lbl')).toBe('30   积分10');
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'duel-result.png');
   });
 
   it('leaving the duel map brings the lobby back with one match fewer, and the honour shows in the shop', async () => {
-    await clickPart('ui_alert_PeakArenaResult', 'ui_btn_exit');
+    await w.c.clickPart('ui_alert_PeakArenaResult', 'ui_btn_exit');
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(1002);
-    await expect.poll(() => shown('ui_PeakArena'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_PeakArena', 'ui_TimesLabel'), { timeout: 10_000 }).toBe('9/10');
-    expect(await partText('ui_PeakArena', 'ui_MyScore')).toBe('160');
+    await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_TimesLabel'), { timeout: 10_000 }).toBe('9/10');
+    expect(await w.c.partText('ui_PeakArena', 'ui_MyScore')).toBe('160');
     await w.page.waitForTimeout(300);
     await w.c.shot(SHOTS + 'arena-after.png');
-    await clickPart('ui_PeakArena', 'btnReturn');
-    await expect.poll(() => shown('ui_PeakArena'), { timeout: 10_000 }).toBe(false);
+    await w.c.clickPart('ui_PeakArena', 'btnReturn');
+    await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 10_000 }).toBe(false);
     await clickTopButton('跨服远征');
-    await expect.poll(() => shown('ui_kf'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_kf'), { timeout: 10_000 }).toBe(true);
     await clickTab('荣誉商店');
-    await expect.poll(() => partText('ui_kf_shop', 'ui_myhonor'), { timeout: 10_000 }).toBe('30');
+    await expect.poll(() => w.c.partText('ui_kf_shop', 'ui_myhonor'), { timeout: 10_000 }).toBe('30');
     expect(w.watch.errors).toEqual([]);
   });
 });

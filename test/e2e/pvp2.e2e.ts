@@ -4,8 +4,7 @@
 // the cross-server city war; and in the territory war picks itself as a fighter, enters a manor, reads the fight
 // panel's kill rank and takes the manor by gathering its flag.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, type Client, type LocalClient } from './client';
-import { Panels } from './panels';
+import { openLocalClient, type LocalClient } from './client';
 
 const SHOTS = 'tour/pvp2-';
 const KING_NPC = 20015;
@@ -16,26 +15,11 @@ const KF_SIEGE_NPC = 20013;
 const TOWN = 1002;
 
 let w: LocalClient;
-const views = (): Promise<string[]> => w.c.client((c) => c.views());
-const shown = async (view: string): Promise<boolean> => (await views()).includes(view);
 const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
-const partText = (view: string, part: string): Promise<string | null> => new Panels(w.page).partText(view, part);
-const texts = (view: string, part: string): Promise<string[]> => new Panels(w.page).texts(view, part);
-const clickPart = (view: string, part: string): Promise<void> => new Panels(w.page).clickPart(view, part);
-
-async function clickNamedText(name: string, text: string): Promise<void> {
-  const r = await w.page.evaluate(([n, t]) => (window as unknown as { __client: Client }).__client.rectWithText(n, t), [
-    name,
-    text,
-  ] as const);
-  if (!r) throw new Error(`no ${name} reads ${text}`);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
 
 /** A main-screen top button: its icon stands over its name; it shows once the map's loading is over. */
 async function clickTopButton(name: string): Promise<void> {
-  const rect = () =>
-    w.page.evaluate((t) => (window as unknown as { __client: Client }).__client.rectWithText('lbl', t), name);
+  const rect = () => w.c.rectWithText('lbl', name);
   await expect.poll(rect, { timeout: 20_000 }).not.toBeNull();
   const r = (await rect())!;
   await w.page.mouse.click(r.x + r.width / 2, r.y - 30);
@@ -43,17 +27,14 @@ async function clickTopButton(name: string): Promise<void> {
 
 /** Walks to an envoy, whose dialog opens on arrival. */
 async function visit(npc: number, dialog: string): Promise<void> {
-  const started = await w.page.evaluate((id) => (window as unknown as { __client: Client }).__client.findNpc(id), npc);
+  const started = await w.c.findNpc(npc);
   expect(started).toBe(true);
-  await expect.poll(() => shown(dialog), { timeout: 40_000 }).toBe(true);
+  await expect.poll(() => w.c.shown(dialog), { timeout: 40_000 }).toBe(true);
 }
 
 /** Walks onto a cell of the map by clicking it; a teleport there takes the role on. */
 async function walkTo(x: number, y: number): Promise<void> {
-  const p = await w.page.evaluate(([a, b]) => (window as unknown as { __client: Client }).__client.cellOnPage(a, b), [
-    x,
-    y,
-  ] as const);
+  const p = await w.c.cellOnPage({ x, y });
   await w.page.mouse.click(p.x, p.y);
 }
 
@@ -65,15 +46,15 @@ async function fightWar(war: { npc: number; dialog: string; gate: number; king: 
   await visit(war.npc, war.dialog);
   await w.c.click('ui_enterBtn');
   await expect.poll(mapId, { timeout: 30_000 }).toBe(war.gate);
-  await expect.poll(() => shown(war.hud), { timeout: 20_000 }).toBe(true);
-  await expect.poll(() => texts(war.hud, 'name'), { timeout: 20_000 }).toContain('征战者');
+  await expect.poll(() => w.c.shown(war.hud), { timeout: 20_000 }).toBe(true);
+  await expect.poll(() => w.c.texts(war.hud, 'name'), { timeout: 20_000 }).toContain('征战者');
   await shot(war.shots + '-gate');
   await expect.poll(mapId, { timeout: 40_000 }).toBe(war.king);
-  await expect.poll(() => partText(war.hud, 'ui_awardTime'), { timeout: 20_000 }).toMatch(/^01:[23]\d$/);
+  await expect.poll(() => w.c.partText(war.hud, 'ui_awardTime'), { timeout: 20_000 }).toMatch(/^01:[23]\d$/);
   await shot(war.shots + '-king');
   await walkTo(33, 20);
   await expect.poll(mapId, { timeout: 60_000 }).toBe(TOWN);
-  expect(await shown(war.hud)).toBe(false);
+  expect(await w.c.shown(war.hud)).toBe(false);
 }
 
 async function shot(name: string): Promise<void> {
@@ -93,8 +74,8 @@ describe('the events in the page', () => {
   it('a new role enters the town', async () => {
     await w.c.loginNewRole('e2e_pvp2', '征战者');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: TOWN });
-    await expect.poll(() => shown('ui_main'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => shown('ui_loading'), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => w.c.shown('ui_main'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
     await w.c.dismissOffers();
   });
 
@@ -103,31 +84,33 @@ describe('the events in the page', () => {
     await shot('king-npc');
     await w.c.click('btn_enter');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(4025);
-    await expect.poll(() => shown('ui_cKingStarcraft'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_cKingStarcraft', 'lbl_signup_time'), { timeout: 10_000 }).toMatch(/\d/);
+    await expect.poll(() => w.c.shown('ui_cKingStarcraft'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_cKingStarcraft', 'lbl_signup_time'), { timeout: 10_000 }).toMatch(/\d/);
     await shot('king-signup');
-    await expect.poll(() => partText('ui_cKingStarcraft', 'lbl_count_left'), { timeout: 30_000 }).toMatch(/^[2-7]$/);
+    await expect
+      .poll(() => w.c.partText('ui_cKingStarcraft', 'lbl_count_left'), { timeout: 30_000 })
+      .toMatch(/^[2-7]$/);
     await shot('king-match');
-    await expect.poll(() => shown('ui_KingStarcraft_Settle'), { timeout: 40_000 }).toBe(true);
-    expect(await partText('ui_KingStarcraft_Settle', 'ui_explain')).toBe('杀敌:4');
+    await expect.poll(() => w.c.shown('ui_KingStarcraft_Settle'), { timeout: 40_000 }).toBe(true);
+    expect(await w.c.partText('ui_KingStarcraft_Settle', 'ui_explain')).toBe('杀敌:4');
     await shot('king-settle');
-    await clickPart('ui_KingStarcraft_Settle', 'btn_exit');
+    await w.c.clickPart('ui_KingStarcraft_Settle', 'btn_exit');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(TOWN);
-    expect(await shown('ui_cKingStarcraft')).toBe(false);
+    expect(await w.c.shown('ui_cKingStarcraft')).toBe(false);
   });
 
   it('the night fight: scores and ranks move, the result counts the role back to the town', async () => {
     await visit(NIGHT_NPC, 'ui_NpcNightFight');
     await w.c.click('btn_enter');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(4040);
-    await expect.poll(() => shown('ui_cNightFight'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_cNightFight', 'ui_remainTime'), { timeout: 10_000 }).toMatch(/活动倒计时/);
-    await expect.poll(() => texts('ui_cNightFight', 'name'), { timeout: 20_000 }).toContain('征战者');
+    await expect.poll(() => w.c.shown('ui_cNightFight'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_cNightFight', 'ui_remainTime'), { timeout: 10_000 }).toMatch(/活动倒计时/);
+    await expect.poll(() => w.c.texts('ui_cNightFight', 'name'), { timeout: 20_000 }).toContain('征战者');
     await shot('night-hud');
-    await expect.poll(() => shown('ui_nightFightResult'), { timeout: 40_000 }).toBe(true);
-    expect((await texts('ui_nightFightResult', 'name')).length).toBe(6);
+    await expect.poll(() => w.c.shown('ui_nightFightResult'), { timeout: 40_000 }).toBe(true);
+    expect((await w.c.texts('ui_nightFightResult', 'name')).length).toBe(6);
     await shot('night-result');
-    await clickPart('ui_nightFightResult', 'btnClose');
+    await w.c.clickPart('ui_nightFightResult', 'btnClose');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(TOWN);
   });
 
@@ -135,37 +118,35 @@ describe('the events in the page', () => {
     await visit(BOX_NPC, 'ui_NpcTakeBox');
     await w.c.click('btn_enter');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(4041);
-    await expect.poll(() => shown('ui_cTakebox'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_cTakebox', 'ui_remainTime'), { timeout: 10_000 }).toMatch(/^活动倒计时:/);
-    await expect.poll(() => partText('ui_cTakebox', 'ui_awardTime'), { timeout: 10_000 }).toMatch(/^4分\d+秒$/);
+    await expect.poll(() => w.c.shown('ui_cTakebox'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_cTakebox', 'ui_remainTime'), { timeout: 10_000 }).toMatch(/^活动倒计时:/);
+    await expect.poll(() => w.c.partText('ui_cTakebox', 'ui_awardTime'), { timeout: 10_000 }).toMatch(/^4分\d+秒$/);
     await shot('takebox-hud');
-    await clickPart('ui_cTakebox', 'ui_btnExitMap');
-    await expect.poll(() => shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
-    await clickPart('ui_alert_common', 'btnSure');
+    await w.c.clickPart('ui_cTakebox', 'ui_btnExitMap');
+    await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickPart('ui_alert_common', 'btnSure');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(TOWN);
   });
 
   it('founds a guild, as a siege needs', async () => {
     await w.c.unfoldFunctions();
-    await clickNamedText('name', '公会');
+    await w.c.clickNamedText('name', '公会');
     await expect.poll(() => w.c.rectOf('btn_create').then((r) => r !== null), { timeout: 10_000 }).toBe(true);
     await w.c.click('btn_create');
     await expect.poll(() => w.c.rectOf('ui_btnCreateSure')).not.toBeNull();
     await w.c.click('lbl_name');
     await w.page.keyboard.type('征战盟');
     await w.c.click('ui_btnCreateSure');
-    await expect.poll(() => w.c.client((c) => c.text('lbl_mjob')), { timeout: 10_000 }).toBe('会长');
-    await clickPart('ui_guild_main', 'ui_btnReturn');
-    await expect.poll(() => shown('ui_guild_main'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => w.c.textOf('lbl_mjob'), { timeout: 10_000 }).toBe('会长');
+    await w.c.clickPart('ui_guild_main', 'ui_btnReturn');
+    await expect.poll(() => w.c.shown('ui_guild_main'), { timeout: 10_000 }).toBe(false);
     // the function buttons fold back, and the top buttons show again
     await expect
       .poll(
         async () => {
           await w.c.click('ui_cBlood');
           await w.page.waitForTimeout(800);
-          return w.page.evaluate(
-            () => !!(window as unknown as { __client: Client }).__client.rectWithText('lbl', '攻城战'),
-          );
+          return !!(await w.c.rectWithText('lbl', '攻城战'));
         },
         { timeout: 10_000, interval: 200 },
       )
@@ -174,16 +155,18 @@ describe('the events in the page', () => {
 
   it('the city siege: the window shows the holders; the siege runs from the gate into the king map', async () => {
     await clickTopButton('攻城战');
-    await expect.poll(() => shown('ui_gc_main'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => partText('ui_gc_main', 'ui_occupy_guild'), { timeout: 10_000 }).toBe('占领公会:龙腾四海');
-    expect(await partText('ui_gc_main', 'ui_occupy_day')).toBe('占领3天');
+    await expect.poll(() => w.c.shown('ui_gc_main'), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => w.c.partText('ui_gc_main', 'ui_occupy_guild'), { timeout: 10_000 })
+      .toBe('占领公会:龙腾四海');
+    expect(await w.c.partText('ui_gc_main', 'ui_occupy_day')).toBe('占领3天');
     await shot('siege-window');
-    await clickPart('ui_gc_main', 'ui_box');
-    await expect.poll(() => shown('ui_gc_main_float'), { timeout: 10_000 }).toBe(true);
-    expect(await texts('ui_gc_main_float', 'job')).toEqual(['会长', '副会长', '长老', '精英', '成员']);
+    await w.c.clickPart('ui_gc_main', 'ui_box');
+    await expect.poll(() => w.c.shown('ui_gc_main_float'), { timeout: 10_000 }).toBe(true);
+    expect(await w.c.texts('ui_gc_main_float', 'job')).toEqual(['会长', '副会长', '长老', '精英', '成员']);
     await shot('siege-awards');
-    await clickPart('ui_gc_main_float', 'ui_awardBtnReturn');
-    await clickPart('ui_gc_main', 'ui_btnReturn');
+    await w.c.clickPart('ui_gc_main_float', 'ui_awardBtnReturn');
+    await w.c.clickPart('ui_gc_main', 'ui_btnReturn');
     await fightWar({
       npc: SIEGE_NPC,
       dialog: 'ui_gc_enter',
@@ -192,19 +175,19 @@ describe('the events in the page', () => {
       hud: 'ui_cCityWar',
       shots: 'siege',
     });
-    expect(await shown('ui_cCityWar')).toBe(false);
+    expect(await w.c.shown('ui_cCityWar')).toBe(false);
   });
 
   it('the cross-server city war: its tab shows the holders; the war runs as the siege does', async () => {
     await clickTopButton('跨服远征');
-    await expect.poll(() => shown('ui_kf'), { timeout: 10_000 }).toBe(true);
-    await clickNamedText('lbl', '跨服城战');
-    await expect.poll(() => shown('ui_kf_gc_main'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_kf'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickNamedText('lbl', '跨服城战');
+    await expect.poll(() => w.c.shown('ui_kf_gc_main'), { timeout: 10_000 }).toBe(true);
     await expect
-      .poll(() => partText('ui_kf_gc_main', 'ui_occupy_guild'), { timeout: 10_000 })
+      .poll(() => w.c.partText('ui_kf_gc_main', 'ui_occupy_guild'), { timeout: 10_000 })
       .toBe('占领公会:天下无双·2服');
     await shot('kfsiege-tab');
-    await clickPart('ui_kf', 'ui_btnReturn');
+    await w.c.clickPart('ui_kf', 'ui_btnReturn');
     await fightWar({
       npc: KF_SIEGE_NPC,
       dialog: 'ui_kf_gc_enter',
@@ -217,36 +200,38 @@ describe('the events in the page', () => {
 
   it('the territory war: the leader picks itself, enters a manor and reads the kill rank', async () => {
     await clickTopButton('跨服远征');
-    await expect.poll(() => shown('ui_kf'), { timeout: 10_000 }).toBe(true);
-    await clickNamedText('lbl', '跨服领地战');
-    await expect.poll(() => shown('ui_kf_territory_war'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => partText('ui_kf_territory_war', 'ui_warLbl'), { timeout: 10_000 }).toBe('参战人员0/5');
-    expect(await texts('ui_kf_territory_war', 'guildName')).toContain('凌霄殿');
+    await expect.poll(() => w.c.shown('ui_kf'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickNamedText('lbl', '跨服领地战');
+    await expect.poll(() => w.c.shown('ui_kf_territory_war'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_kf_territory_war', 'ui_warLbl'), { timeout: 10_000 }).toBe('参战人员0/5');
+    expect(await w.c.texts('ui_kf_territory_war', 'guildName')).toContain('凌霄殿');
     await shot('territory-tab');
-    await clickPart('ui_kf_territory_war', 'ui_warEnter');
-    await expect.poll(() => shown('ui_Territory_Select'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => texts('ui_Territory_Select', 'name'), { timeout: 10_000 }).toContain('征战者');
-    await clickPart('ui_Territory_Select', 'btn');
-    await expect.poll(() => partText('ui_Territory_Select', 'ui_selectedNum')).toBe('1/5');
+    await w.c.clickPart('ui_kf_territory_war', 'ui_warEnter');
+    await expect.poll(() => w.c.shown('ui_Territory_Select'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.texts('ui_Territory_Select', 'name'), { timeout: 10_000 }).toContain('征战者');
+    await w.c.clickPart('ui_Territory_Select', 'btn');
+    await expect.poll(() => w.c.partText('ui_Territory_Select', 'ui_selectedNum')).toBe('1/5');
     await shot('territory-pick');
-    await clickPart('ui_Territory_Select', 'ui_btn');
-    await expect.poll(() => shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
-    await clickPart('ui_alert_common', 'btnSure');
-    await clickPart('ui_Territory_Select', 'ui_closeBtn');
-    await expect.poll(() => partText('ui_kf_territory_war', 'ui_warLbl'), { timeout: 10_000 }).toBe('参战人员1/5');
-    await clickPart('ui_kf_territory_war', 'ui_territory_2');
+    await w.c.clickPart('ui_Territory_Select', 'ui_btn');
+    await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickPart('ui_alert_common', 'btnSure');
+    await w.c.clickPart('ui_Territory_Select', 'ui_closeBtn');
+    await expect.poll(() => w.c.partText('ui_kf_territory_war', 'ui_warLbl'), { timeout: 10_000 }).toBe('参战人员1/5');
+    await w.c.clickPart('ui_kf_territory_war', 'ui_territory_2');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(6202);
-    await expect.poll(() => shown('ui_Territory_Fight'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_Territory_Fight', 'ui_gang'), { timeout: 10_000 }).toBe('未占领');
-    expect(await partText('ui_Territory_Fight', 'ui_title')).toBe('二级领地');
-    await clickPart('ui_Territory_Fight', 'ui_rankBtn');
-    await expect.poll(() => partText('ui_Territory_Fight', 'ui_myRank'), { timeout: 10_000 }).toMatch(/^我的排名：\d$/);
+    await expect.poll(() => w.c.shown('ui_Territory_Fight'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_Territory_Fight', 'ui_gang'), { timeout: 10_000 }).toBe('未占领');
+    expect(await w.c.partText('ui_Territory_Fight', 'ui_title')).toBe('二级领地');
+    await w.c.clickPart('ui_Territory_Fight', 'ui_rankBtn');
+    await expect
+      .poll(() => w.c.partText('ui_Territory_Fight', 'ui_myRank'), { timeout: 10_000 })
+      .toMatch(/^我的排名：\d$/);
     await shot('territory-fight');
-    await clickPart('ui_Territory_Fight', 'ui_win_mask');
+    await w.c.clickPart('ui_Territory_Fight', 'ui_win_mask');
   });
 
   it('the flag: the panel walks the role to it and gathering it takes the manor', async () => {
-    await clickPart('ui_Territory_Fight', 'ui_flagBtn');
+    await w.c.clickPart('ui_Territory_Fight', 'ui_flagBtn');
     await expect
       .poll(
         async () => {
@@ -259,26 +244,26 @@ describe('the events in the page', () => {
     const flag = (await w.c.client((c) => c.avatars())).find((a) => a.name === '领地旗帜' || a.uid === 970002);
     expect(flag).toBeDefined();
     await walkTo(44, 30);
-    await expect.poll(() => shown('ui_ProgressBar'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_ProgressBar'), { timeout: 10_000 }).toBe(true);
     await shot('territory-gather');
-    await expect.poll(() => partText('ui_Territory_Fight', 'ui_gang'), { timeout: 20_000 }).toBe('征战盟');
+    await expect.poll(() => w.c.partText('ui_Territory_Fight', 'ui_gang'), { timeout: 20_000 }).toBe('征战盟');
     await shot('territory-taken');
   });
 
   it('the awards: the manor taken waits as a daily award of its grade; the war awards list the holds', async () => {
-    await clickPart('ui_Territory_Fight', 'ui_changeBtn');
-    await expect.poll(() => shown('ui_kf_territory_war'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => texts('ui_kf_territory_war', 'guildName'), { timeout: 10_000 }).toContain('征战盟');
-    await clickPart('ui_kf_territory_war', 'ui_award');
-    await expect.poll(() => shown('ui_Territory_Award'), { timeout: 10_000 }).toBe(true);
-    await clickNamedText('lbl', '二级领地');
-    await expect.poll(() => partText('ui_Territory_Award', 'ui_count'), { timeout: 10_000 }).toBe('1');
-    expect(await texts('ui_Territory_Award', 'job')).toEqual(['会长', '副会长', '长老', '成员', '精英']);
+    await w.c.clickPart('ui_Territory_Fight', 'ui_changeBtn');
+    await expect.poll(() => w.c.shown('ui_kf_territory_war'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.texts('ui_kf_territory_war', 'guildName'), { timeout: 10_000 }).toContain('征战盟');
+    await w.c.clickPart('ui_kf_territory_war', 'ui_award');
+    await expect.poll(() => w.c.shown('ui_Territory_Award'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickNamedText('lbl', '二级领地');
+    await expect.poll(() => w.c.partText('ui_Territory_Award', 'ui_count'), { timeout: 10_000 }).toBe('1');
+    expect(await w.c.texts('ui_Territory_Award', 'job')).toEqual(['会长', '副会长', '长老', '成员', '精英']);
     await shot('territory-daily');
-    await clickPart('ui_Territory_Award', 'ui_closeBtn');
-    await clickPart('ui_kf_territory_war', 'ui_award2');
-    await expect.poll(() => shown('ui_Territory_All_Award'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => texts('ui_Territory_All_Award', 'title'), { timeout: 10_000 }).toContain('未占领');
+    await w.c.clickPart('ui_Territory_Award', 'ui_closeBtn');
+    await w.c.clickPart('ui_kf_territory_war', 'ui_award2');
+    await expect.poll(() => w.c.shown('ui_Territory_All_Award'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.texts('ui_Territory_All_Award', 'title'), { timeout: 10_000 }).toContain('未占领');
     await shot('territory-war-awards');
   });
 });

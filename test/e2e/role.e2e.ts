@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { msgc10110 } from '../../game/messages/core';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { openLocalClient, type LocalClient } from './client';
 import { avatarsOf, walkToPlayer } from './fieldWalk';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
@@ -24,9 +24,6 @@ const TABS: readonly [string, string][] = [
 const TAB_STEP = 64;
 
 let w: LocalClient;
-const text = (name: string): Promise<string | null> =>
-  w.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
-const views = (): Promise<string[]> => w.c.client((c) => c.views());
 
 async function clickTab(i: number): Promise<void> {
   const list = await w.c.rect('tabList');
@@ -44,21 +41,21 @@ afterAll(async () => {
 describe('the role window in the client page', () => {
   it('opens from the own portrait on the role tab with the character’s name and level', async () => {
     await w.c.loginNewRole('e2e_role', ROLE_NAME, 1);
-    await expect.poll(async () => (await views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
+    await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
     // the portrait takes clicks once the screen's first entry has settled
     await expect
       .poll(
         async () => {
-          if (!(await views()).includes('ui_role')) await w.c.click('headIcon');
-          return views();
+          if (!(await w.c.views()).includes('ui_role')) await w.c.click('headIcon');
+          return w.c.views();
         },
         { timeout: 15_000, interval: 1000 },
       )
       .toEqual(expect.arrayContaining(['ui_role', 'ui_role_base_info']));
-    await expect.poll(() => text('ui_roleName')).toBe(ROLE_NAME);
-    expect(await text('c_ui_lv')).toBe('1级');
-    expect(await text('ui_profession')).toBe('战士');
-    expect(await text('ui_guild')).toBe('无');
+    await expect.poll(() => w.c.textOf('ui_roleName')).toBe(ROLE_NAME);
+    expect(await w.c.textOf('c_ui_lv')).toBe('1级');
+    expect(await w.c.textOf('ui_profession')).toBe('战士');
+    expect(await w.c.textOf('ui_guild')).toBe('无');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/role-basic.png');
   });
@@ -67,37 +64,37 @@ describe('the role window in the client page', () => {
     for (let i = 1; i < TABS.length; i++) {
       const [, view] = TABS[i]!;
       await clickTab(i);
-      await expect.poll(views, { timeout: 10_000 }).toContain(view);
-      expect(await views()).not.toContain(TABS[i - 1]![1]);
+      await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain(view);
+      expect(await w.c.views()).not.toContain(TABS[i - 1]![1]);
       await w.page.waitForTimeout(300);
       await w.c.shot(`tour/role-tab-${i}.png`);
     }
     // the realm tab reads the stand-in's exchanges once its panel opens
     await w.c.click('ui_jing_btnBuyOpen');
-    await expect.poll(() => text('c_ui_jing_timeLeft')).toBe('今日剩余兑换次数:5');
+    await expect.poll(() => w.c.textOf('c_ui_jing_timeLeft')).toBe('今日剩余兑换次数:5');
     await w.c.click('btnClose');
   });
 
   it('raises the battle rank and shows the upgrade popup; trains the wing one star', async () => {
     await clickTab(4);
-    await expect.poll(() => text('ui_bntlabel'), { timeout: 10_000 }).toBe('激活');
+    await expect.poll(() => w.c.textOf('ui_bntlabel'), { timeout: 10_000 }).toBe('激活');
     await w.c.click('ui_limit_btn');
-    await expect.poll(views, { timeout: 10_000 }).toContain('ui_role_zhanjie_success');
+    await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_role_zhanjie_success');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/role-rank-popup.png');
     await w.c.click('ui_CheckBtn');
-    await expect.poll(views).not.toContain('ui_role_zhanjie_success');
-    await expect.poll(() => text('ui_bntlabel')).toBe('升级');
+    await expect.poll(() => w.c.views()).not.toContain('ui_role_zhanjie_success');
+    await expect.poll(() => w.c.textOf('ui_bntlabel')).toBe('升级');
 
     await clickTab(2);
-    await expect.poll(() => text('ui_curStar'), { timeout: 10_000 }).toBe('零星');
+    await expect.poll(() => w.c.textOf('ui_curStar'), { timeout: 10_000 }).toBe('零星');
     await w.c.click('ui_shop_buy');
-    expect(await text('ui_costText')).toBe('0/3');
+    expect(await w.c.textOf('ui_costText')).toBe('0/3');
   });
 
   it('closes with its return button, and shows another player from the player menu', async () => {
     await w.c.click('ui_btnReturn');
-    await expect.poll(views).not.toContain('ui_role');
+    await expect.poll(() => w.c.views()).not.toContain('ui_role');
     await w.c.takeTownGate();
     // the field's other players come and go; one is there within a while
     await expect
@@ -105,16 +102,16 @@ describe('the role window in the client page', () => {
       .toBe(true);
     const { player, figure } = await walkToPlayer(w);
     await w.page.mouse.click(figure.x, figure.y - 30);
-    await expect.poll(views, { timeout: 10_000 }).toContain('ui_head_player');
+    await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_head_player');
     await w.c.click('ui_playerOpt');
-    await expect.poll(views, { timeout: 10_000 }).toContain('ui_alert_player_menu');
+    await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_alert_player_menu');
     const asked = w.requests.filter((id) => id === msgc10110.ID).length;
     await w.c.click('ui_equip_btn');
-    await expect.poll(views, { timeout: 10_000 }).toContain('ui_other_role');
+    await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_other_role');
     expect(w.requests.filter((id) => id === msgc10110.ID).length).toBe(asked + 1);
     // the stand-in answers with the player it shows on the field
-    await expect.poll(() => text('ui_roleName')).toBe(player.name);
-    expect(await text('c_ui_lv')).toMatch(/^\d+级$/);
+    await expect.poll(() => w.c.textOf('ui_roleName')).toBe(player.name);
+    expect(await w.c.textOf('c_ui_lv')).toMatch(/^\d+级$/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/role-other-player.png');
     expect(w.watch.errors).toEqual([]);

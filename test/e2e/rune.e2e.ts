@@ -14,13 +14,7 @@ const TAB_FILES: Record<string, string> = {
 };
 
 let w: LocalClient;
-const views = async (): Promise<string[]> =>
-  (await w.c.client((c) => c.views())).filter((v) => v.startsWith('ui_ZKRune'));
-const textOf = (name: string): Promise<string | null> =>
-  w.page.evaluate(
-    (n) => (window as unknown as { __client: { text(n: string): string | null } }).__client.text(n),
-    name,
-  );
+const views = async (): Promise<string[]> => (await w.c.views()).filter((v) => v.startsWith('ui_ZKRune'));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
 
 beforeAll(async () => {
@@ -34,20 +28,18 @@ afterAll(async () => {
 describe('the rune window in the client page', () => {
   it("opens from the main screen on the equip tab with the new role's runes in the bag", async () => {
     await w.c.loginNewRole('e2e_runes', '符师');
-    await expect
-      .poll(async () => (await w.c.client((c) => c.views())).filter((v) => HUD.includes(v)), { timeout: 20_000 })
-      .toEqual(HUD);
+    await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
     await w.c.unfoldFunctions();
     await w.c.clickText('符文');
     await expect.poll(views, { timeout: 10_000 }).toEqual(['ui_ZKRune', 'ui_ZKRuneEquip']);
     expect(countOf(10606)).toBeGreaterThan(0);
     // the worn rune comes first in the bag, and its power is the worn power
-    await expect.poll(() => textOf('zslv')).toBe('1级金符');
+    await expect.poll(() => w.c.textOf('zslv')).toBe('1级金符');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/rune-equip.png');
-    expect(await textOf('ui_StarV_PowerLable')).toBe('114');
+    expect(await w.c.textOf('ui_StarV_PowerLable')).toBe('114');
     expect(await w.c.rectOf('ui_runeItem1')).not.toBeNull();
-    expect(await textOf('ui_runeItemBtn1')).toBe('青龙·金符');
+    expect(await w.c.textOf('ui_runeItemBtn1')).toBe('青龙·金符');
     expect(await w.c.rectOf('ui_runeItem2')).toBeNull();
     await w.c.shot('tour/rune-equip.png');
   });
@@ -57,15 +49,15 @@ describe('the rune window in the client page', () => {
     // the third cell: the unworn wood rune, after the worn one and a second gold one
     await w.page.mouse.click(first.x + first.width * 2.5 + 8, first.y + first.height / 2);
     await expect.poll(views).toContain('ui_ZKRuneTips');
-    expect(await textOf('ui_tipsName')).toBe('青龙·木符');
+    expect(await w.c.textOf('ui_tipsName')).toBe('青龙·木符');
     expect(await w.c.rectOf('ui_suitBtn')).not.toBeNull();
     await w.c.shot('tour/rune-tips.png');
     const sent = countOf(10607);
     await w.c.click('ui_suitBtn');
     await expect.poll(views).toEqual(['ui_ZKRune', 'ui_ZKRuneEquip']);
     expect(countOf(10607)).toBe(sent + 1);
-    await expect.poll(() => textOf('ui_runeItemBtn2')).toBe('青龙·木符');
-    await expect.poll(() => textOf('ui_StarV_PowerLable')).toBe(String(114 + 60 + 24));
+    await expect.poll(() => w.c.textOf('ui_runeItemBtn2')).toBe('青龙·木符');
+    await expect.poll(() => w.c.textOf('ui_StarV_PowerLable')).toBe(String(114 + 60 + 24));
     await w.c.shot('tour/rune-worn.png');
   });
 
@@ -79,26 +71,26 @@ describe('the rune window in the client page', () => {
     // the re-roll tab takes the rune picked in the bag
     await open('属性洗炼');
     await w.c.click('ui_RuneBagItem');
-    await expect.poll(() => textOf('ui_polishNameTxt')).toBe('青龙·金符');
+    await expect.poll(() => w.c.textOf('ui_polishNameTxt')).toBe('青龙·金符');
     await shot(TAB_FILES['属性洗炼']);
     await open('属性转移');
     await shot(TAB_FILES['属性转移']);
     // the temper levels of the worn gold rune's part
     await open('符文淬炼');
-    await expect.poll(() => textOf('ui_curRuneLv')).toBe('0转0阶');
+    await expect.poll(() => w.c.textOf('ui_curRuneLv')).toBe('0转0阶');
     await shot(TAB_FILES['符文淬炼']);
     await open('符文图鉴');
-    await expect.poll(() => textOf('c_ui_active_lbl')).toBe('已激活图鉴 0/2');
+    await expect.poll(() => w.c.textOf('c_ui_active_lbl')).toBe('已激活图鉴 0/2');
     await shot(TAB_FILES['符文图鉴']);
     // smelting every unworn rune: four of the first set, two of the second
     await open('符文熔炼');
     await w.c.click('meltingAutoBtn');
-    await expect.poll(() => textOf('ui_getcount11')).toBe('80');
-    expect(await textOf('ui_getcount12')).toBe('16');
+    await expect.poll(() => w.c.textOf('ui_getcount11')).toBe('80');
+    expect(await w.c.textOf('ui_getcount12')).toBe('16');
     await shot(TAB_FILES['符文熔炼']);
     await w.c.click('meltingBtn');
     await w.c.click('makeSureFtBtn');
-    await expect.poll(() => textOf('ui_getcount11')).toBe('0');
+    await expect.poll(() => w.c.textOf('ui_getcount11')).toBe('0');
     expect(countOf(10608)).toBe(1);
   });
 });

@@ -5,7 +5,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc41200, msgc41208 } from '../../game/messages/cross';
 import { msgc40030, msgc40042, msgc40094 } from '../../game/messages/instance';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { openLocalClient, type LocalClient } from './client';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 const GUILD_BOSS_NPC = 20020;
@@ -13,54 +13,13 @@ const TREASURE_NPC = 20008;
 const RIFT_NPC = 20004;
 const EXPEDITION_NPC = 20019;
 const ALERT = 'ui_alert_common';
-const QUICK_USE = 'ui_alert_quick_use';
 const GUILD = '星河殿';
 
 let w: LocalClient;
-const views = (): Promise<string[]> => w.c.client((c) => c.views());
-const shown = async (view: string): Promise<boolean> => (await views()).includes(view);
-const partText = (view: string, part: string): Promise<string | null> =>
-  w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partText(v, p), [
-    view,
-    part,
-  ] as const);
 const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
 
-async function clickPart(view: string, part: string): Promise<void> {
-  // the bag's quick-use offers of new items stand over the corner of the windows
-  for (let i = 0; i < 10 && view !== QUICK_USE && (await shown(QUICK_USE)); i++) {
-    await clickPart(QUICK_USE, 'closeBtn');
-    await w.page.waitForTimeout(200);
-  }
-  const r = await w.page.evaluate(([v, p]) => (window as unknown as { __client: Client }).__client.partRect(v, p), [
-    view,
-    part,
-  ] as const);
-  if (!r) throw new Error(`no ${part} shown in ${view}`);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-/** Clicks the middle of the shown part of that name that shows that text. */
-async function clickNamedText(name: string, text: string): Promise<void> {
-  const r = await w.page.evaluate(([n, t]) => (window as unknown as { __client: Client }).__client.rectWithText(n, t), [
-    name,
-    text,
-  ] as const);
-  if (!r) throw new Error('nothing shown named ' + name + ' reads ' + text);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
-
-/** Walks to an NPC until its window shows, as a player clicks the NPC. */
-async function talkTo(npcId: number, view: string): Promise<void> {
-  for (let tries = 0; tries < 3 && !(await shown(view)); tries++) {
-    await w.page.evaluate((id) => (window as unknown as { __client: Client }).__client.findNpc(id), npcId);
-    await expect
-      .poll(() => shown(view), { timeout: 30_000, interval: 250 })
-      .toBe(true)
-      .catch(() => {});
-  }
-  expect(await views()).toContain(view);
-}
+/** The bag's quick-use offers of new items stand over the corner of the windows. */
+const clickPart = (view: string, part: string): Promise<void> => w.c.clickPart(view, part, { closeOffers: true });
 
 async function autoFight(on: boolean): Promise<void> {
   const onText = (): Promise<boolean> => w.c.client((c) => c.text('ui_btnFight') === '取消');
@@ -72,10 +31,10 @@ async function autoFight(on: boolean): Promise<void> {
 async function leave(view: string, exit: string): Promise<void> {
   await autoFight(false);
   await clickPart(view, exit);
-  await expect.poll(() => shown(ALERT), { timeout: 10_000 }).toBe(true);
+  await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(true);
   await clickPart(ALERT, 'btnSure');
   await expect.poll(mapId, { timeout: 30_000 }).toBe(1002);
-  await expect.poll(() => shown(view), { timeout: 10_000 }).toBe(false);
+  await expect.poll(() => w.c.shown(view), { timeout: 10_000 }).toBe(false);
 }
 
 async function failing<T>(p: Promise<T>): Promise<T> {
@@ -97,25 +56,25 @@ describe('the guild’s and the events’ scenes in the client page', () => {
   it('founds a guild, whose activity tab shows the guild boss out', async () => {
     await w.c.loginNewRole('e2e_scenes', '探险家');
     await expect
-      .poll(async () => (await views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 30_000 })
+      .poll(async () => (await w.c.views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 30_000 })
       .toEqual(HUD);
     await w.c.unfoldFunctions();
-    await clickNamedText('name', '公会');
+    await w.c.clickNamedText('name', '公会');
     await expect.poll(() => w.c.rectOf('btn_create'), { timeout: 10_000 }).not.toBeNull();
     await w.c.click('btn_create');
     await expect.poll(() => w.c.rectOf('ui_btnCreateSure')).not.toBeNull();
     await w.c.click('lbl_name');
     await w.page.keyboard.type(GUILD);
     await w.c.click('ui_btnCreateSure');
-    await expect.poll(() => shown('ui_guild_member'), { timeout: 10_000 }).toBe(true);
-    await clickNamedText('norLabel', '公会活动');
-    await expect.poll(() => partText('ui_guild_act', 'hp_lbl'), { timeout: 10_000 }).toBe('70/70');
-    expect(await partText('ui_guild_act', 'actstatus')).toBe('进行中');
-    expect(await partText('ui_guild_act', 'ui_actbossname')).toBe('2级 嗜血狂狼');
+    await expect.poll(() => w.c.shown('ui_guild_member'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickNamedText('norLabel', '公会活动');
+    await expect.poll(() => w.c.partText('ui_guild_act', 'hp_lbl'), { timeout: 10_000 }).toBe('70/70');
+    expect(await w.c.partText('ui_guild_act', 'actstatus')).toBe('进行中');
+    expect(await w.c.partText('ui_guild_act', 'ui_actbossname')).toBe('2级 嗜血狂狼');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/scenes-guild-activity.png');
     await w.c.click('ui_btnReturn');
-    await expect.poll(() => shown('ui_guild_act')).toBe(false);
+    await expect.poll(() => w.c.shown('ui_guild_act')).toBe(false);
     // the function buttons fold back, and the skills' side comes into the page again
     await expect
       .poll(
@@ -134,97 +93,103 @@ describe('the guild’s and the events’ scenes in the client page', () => {
 
   // the expedition first, while the role has its full health, which the stand-in gives back only on a revival
   it('joins the boss expedition: the ranking, an alliance asked for and the guilds on the map', async () => {
-    await talkTo(EXPEDITION_NPC, 'ui_bossExpedition_enter');
+    await w.c.talkTo(EXPEDITION_NPC, 'ui_bossExpedition_enter');
     await clickPart('ui_bossExpedition_enter', 'btn_prev');
     await expect.poll(() => w.requests.includes(msgc41200.ID)).toBe(true);
     await expect.poll(mapId, { timeout: 30_000 }).toBe(6013);
-    await expect.poll(() => shown('ui_cBossExpedition'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_cBossExpedition', 'ui_myGuild'), { timeout: 10_000 }).toBe(GUILD);
-    expect(await partText('ui_cBossExpedition', 'ui_myRank')).toBe('无');
-    await expect.poll(() => partText('ui_cBossExpedition', 'ui_remainTime')).toMatch(/^\d\d:\d\d$/);
+    await expect.poll(() => w.c.shown('ui_cBossExpedition'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_cBossExpedition', 'ui_myGuild'), { timeout: 10_000 }).toBe(GUILD);
+    expect(await w.c.partText('ui_cBossExpedition', 'ui_myRank')).toBe('无');
+    await expect.poll(() => w.c.partText('ui_cBossExpedition', 'ui_remainTime')).toMatch(/^\d\d:\d\d$/);
     await w.page.waitForTimeout(1000);
     await w.c.shot('tour/scenes-expedition.png');
     // another guild asks ours to ally, which the leader accepts
-    await expect.poll(() => shown(ALERT), { timeout: 40_000 }).toBe(true);
+    await expect.poll(() => w.c.shown(ALERT), { timeout: 40_000 }).toBe(true);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/scenes-expedition-ally.png');
     await clickPart(ALERT, 'btnSure');
     await expect.poll(() => w.requests.includes(msgc41208.ID)).toBe(true);
     await clickPart('ui_cBossExpedition', 'ui_shopBtn');
-    await expect.poll(() => shown('ui_bossExpedition'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => partText('ui_bossExpedition', 'ui_desc'), { timeout: 10_000 }).toMatch(/^当前盟友:1\/2/);
+    await expect.poll(() => w.c.shown('ui_bossExpedition'), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(() => w.c.partText('ui_bossExpedition', 'ui_desc'), { timeout: 10_000 })
+      .toMatch(/^当前盟友:1\/2/);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/scenes-expedition-guilds.png');
-    await clickNamedText('lbl', 'BOSS情况');
-    await expect.poll(() => partText('ui_bossExpedition', 'fresh'), { timeout: 10_000 }).toBe('已刷出');
+    await w.c.clickNamedText('lbl', 'BOSS情况');
+    await expect.poll(() => w.c.partText('ui_bossExpedition', 'fresh'), { timeout: 10_000 }).toBe('已刷出');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/scenes-expedition-bosses.png');
     await clickPart('ui_bossExpedition', 'ui_btnClose');
-    await expect.poll(() => shown('ui_bossExpedition')).toBe(false);
+    await expect.poll(() => w.c.shown('ui_bossExpedition')).toBe(false);
     expect(w.watch.errors).toEqual([]);
   });
 
   it('fights the expedition’s bosses down; the final ranking shows and its closing leaves the map', async () => {
     await autoFight(true);
-    await failing(expect.poll(() => shown('ui_bossExpedition_result'), { timeout: 280_000, interval: 500 }).toBe(true));
+    await failing(
+      expect.poll(() => w.c.shown('ui_bossExpedition_result'), { timeout: 280_000, interval: 500 }).toBe(true),
+    );
     await autoFight(false);
-    await expect.poll(() => partText('ui_bossExpedition_result', 'ui_myRank'), { timeout: 10_000 }).toBe('1');
-    expect(await partText('ui_bossExpedition_result', 'ui_myScore')).toBe('3000');
+    await expect.poll(() => w.c.partText('ui_bossExpedition_result', 'ui_myRank'), { timeout: 10_000 }).toBe('1');
+    expect(await w.c.partText('ui_bossExpedition_result', 'ui_myScore')).toBe('3000');
     await w.page.waitForTimeout(1500);
     await w.c.shot('tour/scenes-expedition-result.png');
     await clickPart('ui_bossExpedition_result', 'ui_btnReturn');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(1002);
-    await expect.poll(() => shown('ui_cBossExpedition'), { timeout: 10_000 }).toBe(false);
+    await expect.poll(() => w.c.shown('ui_cBossExpedition'), { timeout: 10_000 }).toBe(false);
     expect(w.watch.errors).toEqual([]);
   }, 320_000);
   it('enters the guild boss, fells the first floor’s boss and takes the way down', async () => {
-    await talkTo(GUILD_BOSS_NPC, 'ui_activity_guild_boss');
+    await w.c.talkTo(GUILD_BOSS_NPC, 'ui_activity_guild_boss');
     await clickPart('ui_activity_guild_boss', 'btn_enter');
     await expect.poll(() => w.requests.includes(msgc40042.ID)).toBe(true);
     await expect.poll(mapId, { timeout: 30_000 }).toBe(3211);
-    await expect.poll(() => shown('ui_guild_boss'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_guild_boss', 'ui_floor'), { timeout: 10_000 }).toBe('第1层BOSS');
-    expect(await partText('ui_guild_boss', 'ui_boiss_name')).toBe('嗜血狂狼');
-    expect(await partText('ui_guild_boss', 'btn_name')).toBe('前往击杀');
-    await expect.poll(() => partText('ui_guild_boss', 'ui_remainTime')).toMatch(/^活动剩余时间:/);
+    await expect.poll(() => w.c.shown('ui_guild_boss'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_guild_boss', 'ui_floor'), { timeout: 10_000 }).toBe('第1层BOSS');
+    expect(await w.c.partText('ui_guild_boss', 'ui_boiss_name')).toBe('嗜血狂狼');
+    expect(await w.c.partText('ui_guild_boss', 'btn_name')).toBe('前往击杀');
+    await expect.poll(() => w.c.partText('ui_guild_boss', 'ui_remainTime')).toMatch(/^活动剩余时间:/);
     await w.page.waitForTimeout(1000);
     await w.c.shot('tour/scenes-guild-boss.png');
     await autoFight(true);
     await failing(
-      expect.poll(() => partText('ui_guild_boss', 'btn_name'), { timeout: 150_000, interval: 500 }).toBe('前往下层'),
+      expect
+        .poll(() => w.c.partText('ui_guild_boss', 'btn_name'), { timeout: 150_000, interval: 500 })
+        .toBe('前往下层'),
     );
     await autoFight(false);
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/scenes-guild-boss-down.png');
     await clickPart('ui_guild_boss', 'ui_gohead');
     await failing(expect.poll(mapId, { timeout: 40_000 }).toBe(3212));
-    await expect.poll(() => partText('ui_guild_boss', 'ui_floor'), { timeout: 10_000 }).toBe('第2层BOSS');
-    expect(await partText('ui_guild_boss', 'ui_boiss_name')).toBe('幽冥鬼将');
+    await expect.poll(() => w.c.partText('ui_guild_boss', 'ui_floor'), { timeout: 10_000 }).toBe('第2层BOSS');
+    expect(await w.c.partText('ui_guild_boss', 'ui_boiss_name')).toBe('幽冥鬼将');
     await leave('ui_guild_boss', 'ui_btnExitMap');
     expect(w.watch.errors).toEqual([]);
   }, 300_000);
 
   it('clears a treasure floor, opens its box and is offered the next floor', async () => {
-    await talkTo(TREASURE_NPC, 'ui_npc_cxhj');
-    await expect.poll(() => partText('ui_npc_cxhj', 'ui_times'), { timeout: 10_000 }).toBe('(2/2)');
+    await w.c.talkTo(TREASURE_NPC, 'ui_npc_cxhj');
+    await expect.poll(() => w.c.partText('ui_npc_cxhj', 'ui_times'), { timeout: 10_000 }).toBe('(2/2)');
     await clickPart('ui_npc_cxhj', 'btn_enter');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(3101);
-    await expect.poll(() => shown('ui_dun_cxhj'), { timeout: 20_000 }).toBe(true);
-    await expect.poll(() => partText('ui_dun_cxhj', 'ui_target'), { timeout: 10_000 }).toBe('0/3');
-    expect(await partText('ui_dun_cxhj', 'ui_target_desc')).toBe('击杀统领获取令牌');
-    expect(await partText('ui_dun_cxhj', 'ui_reward_name')).toBe('通行令');
-    await expect.poll(() => partText('ui_dun_cxhj', 'ui_remainTime')).toMatch(/^活动剩余时间:/);
+    await expect.poll(() => w.c.shown('ui_dun_cxhj'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.partText('ui_dun_cxhj', 'ui_target'), { timeout: 10_000 }).toBe('0/3');
+    expect(await w.c.partText('ui_dun_cxhj', 'ui_target_desc')).toBe('击杀统领获取令牌');
+    expect(await w.c.partText('ui_dun_cxhj', 'ui_reward_name')).toBe('通行令');
+    await expect.poll(() => w.c.partText('ui_dun_cxhj', 'ui_remainTime')).toMatch(/^活动剩余时间:/);
     await w.page.waitForTimeout(1000);
     await w.c.shot('tour/scenes-treasure.png');
     await autoFight(true);
     await failing(
-      expect.poll(() => partText('ui_dun_cxhj', 'btn_name'), { timeout: 150_000, interval: 500 }).toBe('领取奖励'),
+      expect.poll(() => w.c.partText('ui_dun_cxhj', 'btn_name'), { timeout: 150_000, interval: 500 }).toBe('领取奖励'),
     );
     await autoFight(false);
-    expect(await partText('ui_dun_cxhj', 'ui_target')).toBe('3/3');
+    expect(await w.c.partText('ui_dun_cxhj', 'ui_target')).toBe('3/3');
     await clickPart('ui_dun_cxhj', 'ui_gohead');
     await expect.poll(() => w.requests.includes(msgc40030.ID)).toBe(true);
-    await expect.poll(() => partText('ui_dun_cxhj', 'btn_name'), { timeout: 10_000 }).toBe('进入下一层');
+    await expect.poll(() => w.c.partText('ui_dun_cxhj', 'btn_name'), { timeout: 10_000 }).toBe('进入下一层');
     await w.page.waitForTimeout(500);
     await w.c.shot('tour/scenes-treasure-box.png');
     await leave('ui_dun_cxhj', 'ui_btnExitMap');
@@ -232,14 +197,14 @@ describe('the guild’s and the events’ scenes in the client page', () => {
   }, 300_000);
 
   it('steps through the rift into the element time-space, whose panel names the element’s bonus', async () => {
-    await talkTo(RIFT_NPC, 'ui_npc_sglf');
+    await w.c.talkTo(RIFT_NPC, 'ui_npc_sglf');
     await clickPart('ui_npc_sglf', 'btn_enter');
     // the answer walks the character to the rift, which opens for it in the town
     await expect.poll(() => w.requests.includes(msgc40094.ID)).toBe(true);
     await failing(expect.poll(mapId, { timeout: 40_000 }).toBe(3301));
-    await expect.poll(() => shown('ui_scene_sglf'), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_scene_sglf'), { timeout: 20_000 }).toBe(true);
     await expect
-      .poll(() => partText('ui_scene_sglf', 'describle'), { timeout: 10_000 })
+      .poll(() => w.c.partText('ui_scene_sglf', 'describle'), { timeout: 10_000 })
       .toMatch(/^([金木水火土])时空：\1属性\+20%$/);
     await w.page.waitForTimeout(1000);
     await w.c.shot('tour/scenes-sglf.png');

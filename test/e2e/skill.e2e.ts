@@ -3,7 +3,7 @@
 // off.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { msgc10300 } from '../../game/messages/core/skill';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { openLocalClient, type LocalClient } from './client';
 import { countPixels, decodePng } from './png';
 
 const MAGE = 2;
@@ -11,9 +11,6 @@ const MAGE = 2;
 const PIE = [0x2c, 0x2f, 0x34];
 
 let w: LocalClient;
-/** The text of the first shown part of that name. */
-const text = (name: string): Promise<string | null> =>
-  w.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-skill-');
@@ -26,10 +23,10 @@ afterAll(async () => {
 describe('the skill wheel in the client page', () => {
   it('shows the new mage’s skills on its buttons', async () => {
     await w.c.loginNewRole('e2e_mage', '法师甲', MAGE);
-    await expect.poll(() => w.c.client((c) => c.views().includes('ui_skill_input')), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_skill_input'), { timeout: 20_000 }).toBe(true);
     // the first button's name: the mage's first skill after the normal attack
-    await expect.poll(() => text('nameLbl'), { timeout: 10_000 }).toBe('雷电术');
-    expect(await w.c.client((c) => c.text('ui_skillms0'))).toBe('攻击');
+    await expect.poll(() => w.c.textOf('nameLbl'), { timeout: 10_000 }).toBe('雷电术');
+    expect(await w.c.textOf('ui_skillms0')).toBe('攻击');
     expect(await w.c.onScreen('ui_skillms0')).toBe(true);
     await w.c.shot('tour/skill-wheel.png');
   });
@@ -39,7 +36,7 @@ describe('the skill wheel in the client page', () => {
     // button 4 holds the thunder ring, which the mage casts round itself
     await w.c.click('skill_4');
     await expect.poll(() => w.requests.filter((id) => id === msgc10300.ID).length, { timeout: 5_000 }).toBe(casts + 1);
-    await expect.poll(() => text('cdLbl'), { timeout: 5_000 }).toMatch(/^[45]$/);
+    await expect.poll(() => w.c.textOf('cdLbl'), { timeout: 5_000 }).toMatch(/^[45]$/);
     await w.page.waitForTimeout(1200);
     const r = await w.c.rect('skill_4');
     const px = decodePng(await w.c.shot('tour/skill-wheel-cooldown.png'));
@@ -50,8 +47,8 @@ describe('the skill wheel in the client page', () => {
 
   it('switches automatic fighting on and off', async () => {
     await w.c.click('ui_btnFight');
-    await expect.poll(() => w.c.client((c) => c.text('ui_btnFight'))).toBe('取消');
+    await expect.poll(() => w.c.textOf('ui_btnFight')).toBe('取消');
     await w.c.click('ui_btnFight');
-    await expect.poll(() => w.c.client((c) => c.text('ui_btnFight'))).toBe('挂机');
+    await expect.poll(() => w.c.textOf('ui_btnFight')).toBe('挂机');
   });
 });

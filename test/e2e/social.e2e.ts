@@ -14,12 +14,6 @@ let b: ClientPage;
 /** A's player id, as B's chat shows it */
 let idA = 0;
 
-const text = (c: ClientPage, name: string): Promise<string | null> =>
-  c.page.evaluate(
-    (n) => (window as unknown as { __client: { text(n: string): string | null } }).__client.text(n),
-    name,
-  );
-const views = (c: ClientPage): Promise<string[]> => c.client((x) => x.views());
 const link = (c: ClientPage, prefix: string) =>
   c.page.evaluate(
     (p) => (window as unknown as { __client: { link(p: string): unknown } }).__client.link(p),
@@ -31,19 +25,17 @@ const link = (c: ClientPage, prefix: string) =>
     height: number;
     href: string;
   } | null>;
-const clickAt = async (c: ClientPage, r: { x: number; y: number; width: number; height: number }) =>
-  c.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 
 async function openChat(c: ClientPage): Promise<void> {
   await c.click('ui_chat_panel');
-  await expect.poll(() => views(c), { timeout: 10_000 }).toContain('ui_chat');
+  await expect.poll(() => c.views(), { timeout: 10_000 }).toContain('ui_chat');
 }
 
 async function closeChat(c: ClientPage): Promise<void> {
   // beside the window, clear of the main screen's popups
   const bg = await c.rect('ui_bg2');
   await c.page.mouse.click(bg.x + 40, bg.y + 40);
-  await expect.poll(() => views(c)).not.toContain('ui_chat');
+  await expect.poll(() => c.views()).not.toContain('ui_chat');
 }
 
 beforeAll(async () => {
@@ -70,12 +62,12 @@ describe('social in two pages', () => {
     // the residents speak on the world channel a moment after the entry
     await expect.poll(() => link(a, 'player_9'), { timeout: 15_000 }).not.toBeNull();
     await openChat(a);
-    expect(await text(a, 'ui_chat_no_send')).toBeNull();
+    expect(await a.textOf('ui_chat_no_send')).toBeNull();
     await a.click('ui_inputLbl');
     await a.page.keyboard.type('大家好');
-    expect(await text(a, 'ui_inputNum')).toBe('54');
+    expect(await a.textOf('ui_inputNum')).toBe('54');
     await a.click('ui_chat_send');
-    await expect.poll(() => text(a, 'ui_chat_send_lbl')).toMatch(/^\(\d\)$/);
+    await expect.poll(() => a.textOf('ui_chat_send_lbl')).toMatch(/^\(\d\)$/);
     // B reads A's line on the main screen: a link to A, the sender
     await expect
       .poll(async () => (await link(b, 'player_'))?.href ?? '', { timeout: 10_000 })
@@ -87,25 +79,25 @@ describe('social in two pages', () => {
 
   it('an item shared from the bag through its tips is a link in the other’s chat, and the link opens the tips', async () => {
     // the send button is free again after the cooldown
-    await expect.poll(() => text(a, 'ui_chat_send_lbl'), { timeout: 10_000 }).toBe('发送');
+    await expect.poll(() => a.textOf('ui_chat_send_lbl'), { timeout: 10_000 }).toBe('发送');
     await a.click('ui_quick_win_open');
     await a.click('quick_tab_2');
     await expect.poll(() => a.rectOf('ui_item_1'), { timeout: 10_000 }).not.toBeNull();
     await a.click('ui_item_1');
-    await expect.poll(() => views(a), { timeout: 10_000 }).toContain('ui_item_tips');
+    await expect.poll(() => a.views(), { timeout: 10_000 }).toContain('ui_item_tips');
     await a.shot(SHOTS + 'item-share.png');
     await a.click('btn_4');
-    await expect.poll(() => views(a)).not.toContain('ui_item_tips');
+    await expect.poll(() => a.views()).not.toContain('ui_item_tips');
     await expect.poll(() => link(b, 'item_'), { timeout: 10_000 }).not.toBeNull();
     await openChat(b);
     const at = (await link(b, 'item_'))!;
     // the record travels as percent-encoded JSON
     expect(at.href).toMatch(/^item_\d+_%7B%22id%22%3A\d+%2C%22itemId%22%3A\d+/);
-    await clickAt(b, at);
-    await expect.poll(() => views(b), { timeout: 10_000 }).toContain('ui_item_tips');
+    await b.clickRect(at);
+    await expect.poll(() => b.views(), { timeout: 10_000 }).toContain('ui_item_tips');
     await b.shot(SHOTS + 'item-link.png');
     await b.page.mouse.click(20, 700);
-    await expect.poll(() => views(b)).not.toContain('ui_item_tips');
+    await expect.poll(() => b.views()).not.toContain('ui_item_tips');
     await closeChat(b);
     await a.click('ui_quick_wins_close');
     await closeChat(a);
@@ -116,42 +108,36 @@ describe('social in two pages', () => {
     await a.page.evaluate((id) => localStorage.setItem('team_setting_#_' + id, '2'), idA);
     await openChat(b);
     const name = await link(b, 'player_' + idA + '_');
-    await clickAt(b, name!);
-    await expect.poll(() => views(b)).toContain('ui_alert_player_menu');
+    await b.clickRect(name!);
+    await expect.poll(() => b.views()).toContain('ui_alert_player_menu');
     await b.click('ui_team_btn');
     await expect.poll(() => a.rectOf('ui_teamNotice'), { timeout: 10_000 }).not.toBeNull();
     await a.click('ui_teamNotice');
-    await expect.poll(() => views(a)).toContain('ui_team_query_alert');
+    await expect.poll(() => a.views()).toContain('ui_team_query_alert');
     // the asker's name in the request (the head boxes over the figures have parts of that name too)
     expect(await a.client((x) => x.textsIn('ui_team_query_alert', 'name'))).toEqual(['乙方']);
     await a.shot(SHOTS + 'team-request.png');
     await a.click('btn_sure');
-    await expect.poll(() => views(a)).not.toContain('ui_team_query_alert');
+    await expect.poll(() => a.views()).not.toContain('ui_team_query_alert');
     // in a team, the team tab of the chat takes input
     await closeChat(b);
     await openChat(a);
     await a.click('tab_10');
-    await expect.poll(() => text(a, 'ui_inputLbl'), { timeout: 10_000 }).not.toBeNull();
+    await expect.poll(() => a.textOf('ui_inputLbl'), { timeout: 10_000 }).not.toBeNull();
     await a.shot(SHOTS + 'team-chat.png');
     await closeChat(a);
   });
 
   it('the friend and mail windows open from the main screen with the stand-in’s data', async () => {
     await a.click('ui_btnHaoYou');
-    await expect.poll(() => views(a)).toContain('ui_friend_main');
-    const texts = (view: string, name: string) =>
-      a.page.evaluate(
-        ([v, n]) =>
-          (window as unknown as { __client: { textsIn(v: string, n: string): string[] } }).__client.textsIn(v, n),
-        [view, name],
-      );
-    await expect.poll(() => texts('ui_friend_main', 'lbl'), { timeout: 10_000 }).toContain('我的好友[1/1]');
-    expect(await texts('ui_friend_main', 'name')).toContain('花间一壶酒');
+    await expect.poll(() => a.views()).toContain('ui_friend_main');
+    await expect.poll(() => a.texts('ui_friend_main', 'lbl'), { timeout: 10_000 }).toContain('我的好友[1/1]');
+    expect(await a.texts('ui_friend_main', 'name')).toContain('花间一壶酒');
     await a.shot(SHOTS + 'friends.png');
     await a.click('ui_btnReturn');
     await a.click('ui_btnYouJian');
-    await expect.poll(() => views(a)).toContain('ui_ZKMail');
-    await expect.poll(() => text(a, 'ui_mailTitle'), { timeout: 10_000 }).toBe('一起组队吧');
+    await expect.poll(() => a.views()).toContain('ui_ZKMail');
+    await expect.poll(() => a.textOf('ui_mailTitle'), { timeout: 10_000 }).toBe('一起组队吧');
     await a.shot(SHOTS + 'mail.png');
     await a.click('btnReturn');
   });

@@ -1,7 +1,7 @@
 // Choosing a target in the client page against the local stand-ins: a click on an entity's figure in the town
 // chooses it, the own character walks to it, and the ring round its feet shows without the game's art.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, type Client, type LocalClient } from './client';
+import { openLocalClient, type LocalClient } from './client';
 import { countPixels, decodePng } from './png';
 
 const ACCOUNT = 'e2e_chooser';
@@ -15,12 +15,9 @@ const RING_RGB = [0xff, 0xd2, 0x3c];
 
 let w: LocalClient;
 
-const cellOnPage = (x: number, y: number) =>
-  w.page.evaluate(([cx, cy]) => (window as unknown as { __client: Client }).__client.cellOnPage(cx, cy), [x, y]);
-
 /** Ring-coloured pixels in the band just below an entity's feet, where its body and shadow do not reach. */
 async function ringBelow(cell: { x: number; y: number }, file: string): Promise<number> {
-  const feet = await cellOnPage(cell.x, cell.y);
+  const feet = await w.c.cellOnPage(cell);
   const px = decodePng(await w.c.shot(file));
   const band = { x: Math.round(feet.x) - 20, y: Math.round(feet.y) + 7, width: 40, height: 8 };
   return countPixels(px, band, (rgb) => rgb.every((v, i) => Math.abs(v - RING_RGB[i]) <= 40));
@@ -52,7 +49,7 @@ describe('choosing a target in the page', () => {
     expect(await w.c.client((c) => c.selection())).toBeNull();
 
     // the figure's body stands over its cell: a click on its middle
-    const feet = await cellOnPage(npc.x, npc.y);
+    const feet = await w.c.cellOnPage(npc);
     await w.page.mouse.click(feet.x, feet.y - 30);
     await expect.poll(() => w.c.client((c) => c.selection())).toEqual({ uid: npc.uid, ring: RING });
     await w.page.waitForTimeout(300);

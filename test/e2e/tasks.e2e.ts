@@ -7,7 +7,7 @@ import { TASK_OPT } from '../../game/constants/TASK_OPT';
 import { TASK_STATUS } from '../../game/constants/TASK_STATUS';
 import { msgc10402 } from '../../game/messages/core/task';
 import { msgc20003 } from '../../game/messages/scene/scene';
-import { openLocalClient, saveResult, type Client, type LocalClient, type Rect } from './client';
+import { openLocalClient, saveResult, type Client, type LocalClient } from './client';
 
 const ACCOUNT = 'e2e_tasker';
 const ROLE_NAME = '追风';
@@ -19,22 +19,12 @@ const COLLECT = 1003;
 
 let w: LocalClient;
 const tasks = () => w.c.client((c) => c.tasks());
-const views = () => w.c.client((c) => c.views());
+const views = () => w.c.views();
 const statusOf = async (id: number): Promise<number> => (await tasks()).find((t) => t.taskId === id)?.status ?? 0;
 const near = (a: { x: number; y: number }, b: { x: number; y: number }, n: number): boolean =>
   Math.max(Math.abs(a.x - b.x), Math.abs(a.y - b.y)) <= n;
 
-/** Where the shown node that reads `text` lies on the page, or null. */
-const textRect = (text: string): Promise<Rect | null> =>
-  w.page.evaluate((t) => (window as unknown as { __client: Client }).__client.textRect(t), text);
-const shownText = async (text: string): Promise<boolean> => (await textRect(text)) !== null;
-
-/** Clicks the shown node that reads `text`. */
-async function clickText(text: string): Promise<void> {
-  const r = await textRect(text);
-  if (!r) throw new Error('nothing shown reads ' + text);
-  await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
-}
+const shownText = async (text: string): Promise<boolean> => (await w.c.rectOfText(text)) !== null;
 
 /**
  * Presses the NPC dialog's button for a task: the dialog's own button when the page has the NPC dialogs, else
@@ -42,7 +32,7 @@ async function clickText(text: string): Promise<void> {
  */
 async function pressDialog(label: string, op: number, taskId: number): Promise<void> {
   await w.page.waitForTimeout(800);
-  if (await shownText(label)) await clickText(label);
+  if (await shownText(label)) await w.c.clickText(label);
   else
     await w.page.evaluate(
       ([o, id]) => (window as unknown as { __client: Client }).__client.taskOpt(o, id),
@@ -62,7 +52,7 @@ afterAll(async () => {
 describe('the tasks in the client page', () => {
   it("shows the stand-in's tasks in the tracker, the main task first", async () => {
     await w.c.loginNewRole(ACCOUNT, ROLE_NAME);
-    await expect.poll(() => w.c.client((c) => c.views().includes('ui_task_mainui')), { timeout: 20_000 }).toBe(true);
+    await expect.poll(() => w.c.shown('ui_task_mainui'), { timeout: 20_000 }).toBe(true);
     await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 15_000 }).toBe(TALK);
     expect(await shownText('[主线]拜见镇长')).toBe(true);
     expect(await shownText('找镇长问话')).toBe(true);
@@ -70,13 +60,13 @@ describe('the tasks in the client page', () => {
     expect(await shownText('[dn之路]dn之路')).toBe(true);
     expect(await shownText('[杀怪]野兔猎手')).toBe(true);
     // the shot once the scene's loading line is gone and the mini-map block names the town
-    await expect.poll(() => w.c.client((c) => c.views().includes('ui_loading')), { timeout: 20_000 }).toBe(false);
+    await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
     await expect.poll(() => shownText('青石镇'), { timeout: 10_000 }).toBe(true);
     await w.c.shot('tour/tasks-tracker.png');
   });
 
   it('a click on the first task walks the character to the town head by itself; the talk is taken and handed in', async () => {
-    await clickText('[主线]拜见镇长');
+    await w.c.clickText('[主线]拜见镇长');
     await expect.poll(async () => near((await w.c.me())!, HEAD_NPC, 2), { timeout: 20_000 }).toBe(true);
     await w.c.settleWalk();
     await w.c.shot('tour/tasks-npc.png');
@@ -87,7 +77,7 @@ describe('the tasks in the client page', () => {
   });
 
   it('the kill step flies to the field and fights automatically until the goal is reached, then hands it in', async () => {
-    await clickText('[主线]清剿野兔');
+    await w.c.clickText('[主线]清剿野兔');
     // taken without an NPC, then followed: the flight to the field
     await expect
       .poll(() => w.serverLines.includes(`LocalGameServer task ${KILL} accepted`), { timeout: 10_000 })
@@ -110,9 +100,9 @@ describe('the tasks in the client page', () => {
       .toBeGreaterThanOrEqual(TASK_STATUS.CAN_COMMIT);
     // still fighting: the player stops the automatic fight on the wheel, then clicks the row
     if ((await tasks())[0]?.taskId === KILL) {
-      if (await shownText('取消')) await clickText('取消');
+      if (await shownText('取消')) await w.c.clickText('取消');
       await w.c.settleWalk().catch(() => w.c.settleWalk());
-      if ((await tasks())[0]?.taskId === KILL) await clickText('[主线]清剿野兔');
+      if ((await tasks())[0]?.taskId === KILL) await w.c.clickText('[主线]清剿野兔');
     }
     await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 10_000 }).toBe(COLLECT);
     const sent = w.requests.filter((id) => id === msgc10402.ID).length;
@@ -123,17 +113,17 @@ describe('the tasks in the client page', () => {
   });
 
   it("the VIP road row opens the road window on the stand-in's levels, with its first drops and guide", async () => {
-    await clickText('[dn之路]dn之路');
+    await w.c.clickText('[dn之路]dn之路');
     await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_task');
     expect(await w.c.client((c) => [c.text('ui_title'), c.text('ui_vip_lv')])).toEqual(['dn之路', 'dn一']);
     expect(await shownText('击杀野兔[#7af649](5/5)')).toBe(false);
     await w.page.waitForTimeout(400);
     await w.c.shot('tour/tasks-vip-road.png');
-    await clickText('装备首爆');
+    await w.c.clickText('装备首爆');
     await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_zbsb');
     await w.page.waitForTimeout(400);
     await w.c.shot('tour/tasks-vip-first-drops.png');
-    await clickText('攻略宝典');
+    await w.c.clickText('攻略宝典');
     await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_strong');
     expect(await shownText('主线任务')).toBe(true);
     await w.c.shot('tour/tasks-vip-guide.png');
@@ -142,7 +132,7 @@ describe('the tasks in the client page', () => {
   });
 
   it('the kill-monster row opens the kill-monster window with the day’s kills', async () => {
-    await clickText('[杀怪]野兔猎手');
+    await w.c.clickText('[杀怪]野兔猎手');
     await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_kill_monster');
     expect(await shownText('野外杀怪')).toBe(true);
     await w.page.waitForTimeout(400);

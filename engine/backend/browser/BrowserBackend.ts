@@ -107,8 +107,11 @@ export class BrowserBackend implements Backend {
     const ctx = this.canvas.getContext('2d', { alpha: false });
     if (!ctx) throw new Error('BrowserBackend: the canvas has no 2D context');
     this.renderer = new Renderer(ctx, makeCanvas);
-    const measure = makeCanvas(1, 1);
-    this.measurer = new CanvasMeasurer(measure ? measure.ctx : ctx);
+    // a canvas outside the page resolves a font's fallbacks without the page's language (its Latin glyphs
+    // narrower than the stage draws them); inside the stage, as fallback content, it is never shown
+    const measure = document.createElement('canvas');
+    this.canvas.appendChild(measure);
+    this.measurer = new CanvasMeasurer(measure.getContext('2d') ?? ctx);
     this.fit = fitStage(
       { scaleMode: 'noscale', alignH: 'left', alignV: 'top', screenMode: 'none' },
       1440,

@@ -1,0 +1,99 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { HtmlDiv } from '../../ui/HtmlDiv';
+import { Text } from '../../ui/Text';
+import { headlessMeasurer } from '../../ui/TextMeasurer';
+import { UIConfig } from '../../ui/UIConfig';
+import { BrowserBackend } from './BrowserBackend';
+
+/** The page's language, which a canvas in the page resolves its fonts' fallbacks by. */
+const PAGE_LANG = 'zh-CN';
+
+/**
+ * A canvas element as fonts see it: one in the page (or under one that is) takes the page's language, one
+ * outside it none. Its context measures a wide character at the font size and any other at 0.6 of it in the
+ * page's language (the Chinese fallback's Latin glyphs) or 0.5 without it.
+ */
+class FakeCanvas {
+  width = 300;
+  height = 150;
+  style: Record<string, string> = {};
+  parentNode: FakeCanvas | { lang: string } | null = null;
+  readonly children: FakeCanvas[] = [];
+
+  appendChild(child: FakeCanvas): FakeCanvas {
+    child.parentNode = this;
+    this.children.push(child);
+    return child;
+  }
+
+  get lang(): string {
+    return this.parentNode ? this.parentNode.lang : '';
+  }
+
+  getContext(): FakeContext {
+    return new FakeContext(this);
+  }
+}
+
+class FakeContext {
+  font = '10px sans-serif';
+  constructor(readonly canvas: FakeCanvas) {}
+
+  measureText(text: string): { width: number } {
+    const size = Number(/(\d+)px/.exec(this.font)![1]);
+    const narrow = this.canvas.lang === PAGE_LANG ? 0.6 : 0.5;
+    let width = 0;
+    for (const ch of text) width += ch.codePointAt(0)! >= 0x2e80 ? size : size * narrow;
+    return { width };
+  }
+}
+
+function pageWithStage(): FakeCanvas {
+  const stage = new FakeCanvas();
+  stage.parentNode = { lang: PAGE_LANG };
+  vi.stubGlobal('HTMLCanvasElement', FakeCanvas);
+  vi.stubGlobal('navigator', { userAgent: 'Chromium', maxTouchPoints: 0 });
+  vi.stubGlobal('window', {});
+  vi.stubGlobal('document', {
+    body: stage.parentNode,
+    createElement: () => new FakeCanvas(),
+    getElementById: (id: string) => (id === 'stage' ? stage : null),
+  });
+  return stage;
+}
+
+/** The width of `text` as the stage canvas draws it in the font. */
+function drawnWidth(stage: FakeCanvas, text: string, font: string): number {
+  const ctx = stage.getContext();
+  ctx.font = font;
+  return ctx.measureText(text).width;
+}
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  UIConfig.measurer = headlessMeasurer;
+});
+
+describe('the page backend measuring text', () => {
+  it('measures text as the stage draws it: a coloured run ends where the next begins', () => {
+    const stage = pageWithStage();
+    const backend = new BrowserBackend({ canvas: 'stage' });
+    try {
+      const field = new Text();
+      field.font = 'SimHei';
+      field.fontSize = 18;
+      field.text = '每天21:00~次日06:00';
+      expect(field.textWidth).toBeCloseTo(drawnWidth(stage, '每天21:00~次日06:00', '18px SimHei'), 9);
+
+      const note = new HtmlDiv();
+      note.style.font = 'SimHei';
+      note.style.fontSize = 18;
+      note.innerHTML = '<font color="#2dff00">06:00</font>可以结盟';
+      const [green, rest] = note.items;
+      expect([green.text, rest.text]).toEqual(['06:00', '可以结盟']);
+      expect(rest.x - green.x).toBeCloseTo(drawnWidth(stage, '06:00', '18px SimHei'), 9);
+    } finally {
+      backend.stop();
+    }
+  });
+});
