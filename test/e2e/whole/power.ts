@@ -15,9 +15,19 @@ async function tab(t: Tour, caption: string, view: string): Promise<void> {
 }
 
 /** Closes a window by one of its own buttons and waits until it is gone. */
-async function close(t: Tour, view: string, part: string, gone = view): Promise<void> {
+async function close(t: Tour, view: string, part: string): Promise<void> {
   await t.clickPart(view, part);
-  await t.gone(gone);
+  await t.gone(view);
+}
+
+/** Waits until a named part of a shown window reads that text. */
+async function reads(t: Tour, view: string, part: string, want: string): Promise<void> {
+  await expect.poll(() => t.partText(view, part), { timeout: 10_000, message: `${view} ${part}` }).toBe(want);
+}
+
+/** Waits until some shown label or button reads that text. */
+async function shows(t: Tour, text: string): Promise<void> {
+  await expect.poll(() => t.rectOfText(text), { timeout: 10_000, message: text + ' shows' }).not.toBeNull();
 }
 
 export const powerStops: Stop[] = [
@@ -26,12 +36,13 @@ export const powerStops: Stop[] = [
     way: '主界面「神炉」按钮',
     async visit(t) {
       await openFrom(t, '神炉', 'ui_GodStove');
-      // the blood jade stove starts activated with 400 pieces held
-      await expect.poll(() => t.partText('ui_GodStove', 'ui_lvName'), { timeout: 10_000 }).toMatch(/^血玉·/);
-      await expect.poll(() => t.partText('ui_GodStove', 'ui_proLbl'), { timeout: 10_000 }).toMatch(/^\d+\/\d+$/);
+      // the stand-in's role starts with the blood jade stove activated and 400 pieces of each stove
+      await reads(t, 'ui_GodStove', 'ui_lvName', '血玉·一阶');
+      await reads(t, 'ui_GodStove', 'ui_proLbl', '400/80');
       await t.shot('血玉');
+      // the shield stove is not activated yet: its tab shows the activation panel
       await t.clickText('护盾');
-      await expect.poll(() => t.partText('ui_GodStove', 'ui_rule_lbl_1'), { timeout: 10_000 }).toBe('护盾说明');
+      await reads(t, 'ui_GodStove', 'ui_rule_lbl_1', '护盾说明');
       await t.shot('护盾');
       await close(t, 'ui_GodStove', 'ui_leftBtnReturn');
     },
@@ -41,14 +52,15 @@ export const powerStops: Stop[] = [
     way: '主界面「战神」按钮',
     async visit(t) {
       await openFrom(t, '战神', 'ui_mars_wake');
-      await expect
-        .poll(() => t.partText('ui_mars_wake', 'ui_cur_lv'), { timeout: 10_000 })
-        .toMatch(/^当前:\d+阶\d+星$/);
-      await t.shot('觉醒');
+      // the companion at its first star, against the 2000 soul power the stand-in gives
+      await reads(t, 'ui_mars_wake', 'ui_cur_lv', '当前:1阶1星');
+      await reads(t, 'ui_mars_wake', 'ui_cost_lbl', '2000/30');
+      await t.shot('等级');
       await t.clickText('属性');
-      await expect.poll(() => t.text('power_clip'), { timeout: 10_000 }).toMatch(/^\d+$/);
+      await reads(t, 'ui_mars_wake', 'power_clip', '1150');
       await t.shot('属性');
       await t.clickText('技能');
+      await shows(t, '战神护体');
       await t.shot('技能');
       await close(t, 'ui_mars_wake', 'btnClose');
     },
@@ -59,20 +71,23 @@ export const powerStops: Stop[] = [
     async visit(t) {
       await openFrom(t, '神力', 'ui_ZKShenli');
       await t.until('ui_ZKShenli_Spin');
-      await expect.poll(() => t.text('cur_item_name'), { timeout: 10_000 }).toBe('首领·甲');
-      await expect.poll(() => t.text('ui_down_lv'), { timeout: 10_000 }).toMatch(/^Lv\.\d+$/);
-      await t.shot('图鉴');
+      // the stand-in's role holds the first collection piece at level 1
+      await reads(t, 'ui_ZKShenli_Spin', 'cur_item_name', '首领·甲');
+      await reads(t, 'ui_ZKShenli_Spin', 'ui_down_lv', 'Lv.1');
+      await t.shot('神品');
       await tab(t, '神印', 'ui_ZKShenli_Syin');
-      await expect.poll(() => t.text('ui_cost_shenyin'), { timeout: 10_000 }).toMatch(/^灵木石·\d+级$/);
+      await reads(t, 'ui_ZKShenli_Syin', 'ui_cost_shenyin', '灵木石·1级');
+      await reads(t, 'ui_ZKShenli_Syin', 'ui_shenyin_PowerLable', '840');
       await t.shot('神印');
       await tab(t, '化神', 'ui_ZKShenli_Huashen');
-      await expect.poll(() => t.text('ui_PowerLable1'), { timeout: 10_000 }).toMatch(/^当前阶段:/);
+      await reads(t, 'ui_ZKShenli_Huashen', 'ui_PowerLable1', '当前阶段:未激活');
       await t.shot('化神');
       await tab(t, '星脉', 'ui_ZKShenli_Xingmai');
-      await expect.poll(() => t.text('ItemCountNeed1'), { timeout: 10_000 }).toMatch(/^\d+$/);
+      await reads(t, 'ui_ZKShenli_Xingmai', 'ItemCountNeed1', '3');
       await t.shot('星脉');
       await tab(t, '铭文', 'ui_ZKShenli_Mingwen');
-      await expect.poll(() => t.text('ui_inscription_name'), { timeout: 10_000 }).toBe('青龙铭文');
+      await reads(t, 'ui_ZKShenli_Mingwen', 'ui_inscription_name', '青龙铭文');
+      await shows(t, 'Lv.1');
       await t.shot('铭文');
       await close(t, 'ui_ZKShenli', 'ui_btnReturn');
     },
@@ -83,12 +98,15 @@ export const powerStops: Stop[] = [
     async visit(t) {
       await openFrom(t, '兽魂', 'ui_bspan_main');
       await t.until('ui_bspan_equip');
-      expect(await t.partText('ui_bspan_main', 'ui_bagtab_num')).toBe('第1/6页');
-      await expect.poll(() => t.rectOfText('白虎爪'), { timeout: 10_000 }).not.toBeNull();
-      await t.shot('百兽盘');
+      // the souls the stand-in gives a new role, one of them worn on the board
+      await reads(t, 'ui_bspan_main', 'ui_bagtab_num', '第1/6页');
+      await shows(t, '青龙角');
+      await shows(t, '青龙共鸣 (1/2)');
+      await t.shot('装备兽魂');
       await tab(t, '兽魂鉴定', 'ui_bspan_identify');
       await t.shot('兽魂鉴定');
       await tab(t, '兽魂升级', 'ui_bspan_uplv');
+      await reads(t, 'ui_bspan_uplv', 'hand_num', '800');
       await t.shot('兽魂升级');
       await tab(t, '兽魂分解', 'ui_bspan_resolve');
       await t.shot('兽魂分解');
@@ -100,25 +118,31 @@ export const powerStops: Stop[] = [
     way: '主界面「精灵」按钮',
     async visit(t) {
       await openFrom(t, '精灵', 'ui_spirit');
-      await expect.poll(() => t.text('ui_spirit_name'), { timeout: 10_000 }).toBe('金蟾');
+      // the first red-dotted spirit comes first: one not activated yet
+      await reads(t, 'ui_spirit', 'ui_spirit_name', '金蟾');
       await t.clickText('灵狐');
-      await expect.poll(() => t.text('ui_spirit_name'), { timeout: 10_000 }).toBe('灵狐');
+      await reads(t, 'ui_spirit', 'ui_spirit_name', '灵狐');
+      // the stand-in's role has the fox in battle
+      await reads(t, 'ui_spirit', 'ui_summonBtn_name', '召回');
       await t.shot('精灵');
       await t.clickPart('ui_spirit', 'illusion_btn');
       await t.until('ui_spirit_hose');
+      await reads(t, 'ui_spirit_hose', 'ui_huanhua_content', '精灵可幻化成赤狐');
       await t.shot('幻化');
       await close(t, 'ui_spirit_main', 'btnReturn');
     },
   },
   {
-    module: '时装',
+    module: '装扮',
     way: '主界面「时装」按钮',
     async visit(t) {
       await openFrom(t, '时装', 'ui_dressup_title');
-      await expect.poll(() => t.text('ui_get_way'), { timeout: 10_000 }).toBe('击败世界首领获得');
+      await reads(t, 'ui_dressup_title', 'ui_get_way', '击败世界首领获得');
       await t.shot('称号');
       await tab(t, '时 装', 'ui_dressup_fashion');
-      await expect.poll(() => t.text('ui_fashion_name'), { timeout: 10_000 }).toBe('青云袍');
+      // the look the stand-in's role owns
+      await reads(t, 'ui_dressup_fashion', 'ui_fashion_name', '青云袍');
+      await shows(t, '已激活');
       await t.shot('时装');
       await close(t, 'ui_dressup', 'ui_btnReturn');
     },
@@ -128,10 +152,11 @@ export const powerStops: Stop[] = [
     way: '主界面「神器」按钮',
     async visit(t) {
       await openFrom(t, '神器', 'ui_artifact');
-      await expect.poll(() => t.text('ui_artifact_name'), { timeout: 10_000 }).toMatch(/^轩辕剑/);
+      await reads(t, 'ui_artifact', 'ui_artifact_name', '轩辕剑');
       await t.shot('神器');
       await tab(t, '传说', 'ui_artifact_legend');
-      await expect.poll(() => t.text('ui_exp_label'), { timeout: 10_000 }).toBe('20/100');
+      // the stand-in's first legend holds 20 of 100 pages
+      await reads(t, 'ui_artifact_legend', 'ui_exp_label', '20/100');
       await t.shot('传说');
       await close(t, 'ui_artifact_main', 'ui_btnReturn');
     },
@@ -142,13 +167,13 @@ export const powerStops: Stop[] = [
     async visit(t) {
       await openFrom(t, '戒指', 'ui_ring');
       // the stand-in's role holds the paralysis ring at level 2
-      await expect.poll(() => t.rectOfText('麻痹戒指 Lv.2'), { timeout: 10_000 }).not.toBeNull();
+      await shows(t, '麻痹戒指 Lv.2');
       await t.clickText('麻痹戒指 Lv.2');
-      await expect.poll(() => t.text('ui_ring_name'), { timeout: 10_000 }).toBe('麻痹戒指');
+      await reads(t, 'ui_ring', 'ui_ring_name', '麻痹戒指');
       await t.shot('特戒');
       await t.clickPart('ui_ring', 'ui_jieling_enter');
       await t.until('ui_JieLing');
-      await expect.poll(() => t.text('ui_jieLingnameLal'), { timeout: 10_000 }).toMatch(/^玄武Lv\.\d+$/);
+      await reads(t, 'ui_JieLing', 'ui_jieLingnameLal', '玄武Lv.0');
       await t.shot('戒灵');
       // the ring spirits' return goes back to the ring window
       await close(t, 'ui_JieLing', 'ui_btnReturn');
@@ -161,10 +186,11 @@ export const powerStops: Stop[] = [
     way: '主界面「五行」按钮',
     async visit(t) {
       await openFrom(t, '五行', 'ui_wuxing_py');
-      await expect.poll(() => t.text('ele_name'), { timeout: 10_000 }).toBe('Lv.2金系');
+      await reads(t, 'ui_wuxing_py', 'ele_name', 'Lv.2金系');
       await t.shot('五行培养');
       await tab(t, '五行器灵', 'ui_wuxing_ql');
-      await expect.poll(() => t.text('exp'), { timeout: 10_000 }).toMatch(/^\d+%$/);
+      // the gold pool the stand-in has filled to 15 %
+      await reads(t, 'ui_wuxing_ql', 'exp', '15%');
       await t.shot('五行器灵');
       await close(t, 'ui_wuxing_main', 'ui_btnReturn');
     },
@@ -174,8 +200,9 @@ export const powerStops: Stop[] = [
     way: '主界面「声望」按钮',
     async visit(t) {
       await openFrom(t, '声望', 'ui_ZKPrestige');
-      await expect.poll(() => t.text('ui_proLbl'), { timeout: 10_000 }).toMatch(/^\d+\/400$/);
-      await t.shot();
+      await reads(t, 'ui_ZKPrestige', 'ui_proLbl', '40/400');
+      await shows(t, '(12/30)');
+      await t.shot('威名');
       await close(t, 'ui_ZKPrestige', 'btnReturn');
     },
   },
@@ -185,7 +212,14 @@ export const powerStops: Stop[] = [
     async visit(t) {
       await t.openTop('霸服大礼');
       await t.until('ui_bafu_gift');
-      await t.shot();
+      // the stand-in lists no gift bought yet
+      await expect
+        .poll(() => t.texts('ui_bafu_gift', 'btn_lbl'), { timeout: 10_000 })
+        .toEqual(['永久激活', '永久激活', '永久激活']);
+      await t.shot('霸服神兵');
+      await t.clickText('霸服印记');
+      await shows(t, '玄武印记');
+      await t.shot('霸服印记');
       await close(t, 'ui_bafu_gift', 'btnReturn');
     },
   },
