@@ -44,6 +44,10 @@ export const powerStops: Stop[] = [
       await t.clickText('护盾');
       await reads(t, 'ui_GodStove', 'ui_rule_lbl_1', '护盾说明');
       await t.shot('护盾');
+      for (const stove of ['宝石', '魂珠', '切割']) {
+        await t.clickText(stove);
+        await t.shot(stove);
+      }
       await close(t, 'ui_GodStove', 'ui_leftBtnReturn');
     },
   },
@@ -144,6 +148,16 @@ export const powerStops: Stop[] = [
       await reads(t, 'ui_dressup_fashion', 'ui_fashion_name', '青云袍');
       await shows(t, '已激活');
       await t.shot('时装');
+      // the other look tabs share the content view, which draws each kind's first look
+      for (const [kind, first] of [
+        ['武 器', '青锋剑影'],
+        ['光 环', '星辰光环'],
+        ['幻 羽', '流光幻羽'],
+      ]) {
+        await t.clickText(kind);
+        await reads(t, 'ui_dressup_fashion', 'ui_fashion_name', first);
+        await t.shot(kind.replace(' ', ''));
+      }
       await close(t, 'ui_dressup', 'ui_btnReturn');
     },
   },
