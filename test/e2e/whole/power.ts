@@ -91,7 +91,7 @@ export const powerStops: Stop[] = [
       await t.shot('星脉');
       await tab(t, '铭文', 'ui_ZKShenli_Mingwen');
       await reads(t, 'ui_ZKShenli_Mingwen', 'ui_inscription_name', '青龙铭文');
-      await shows(t, 'Lv.1');
+      await reads(t, 'ui_ZKShenli_Mingwen', 'lv', 'Lv.1');
       await t.shot('铭文');
       await close(t, 'ui_ZKShenli', 'ui_btnReturn');
     },
@@ -146,7 +146,7 @@ export const powerStops: Stop[] = [
       await tab(t, '时 装', 'ui_dressup_fashion');
       // the look the stand-in's role owns
       await reads(t, 'ui_dressup_fashion', 'ui_fashion_name', '青云袍');
-      await shows(t, '已激活');
+      await expect.poll(() => t.texts('ui_dressup_fashion', 'cond'), { timeout: 10_000 }).toEqual(['已激活', '']);
       await t.shot('时装');
       // the other look tabs share the content view, which draws each kind's first look
       for (const [kind, first] of [
