@@ -10,6 +10,7 @@ import { msg40600, msg40601, msg40605, msgc40601, msgc40606 } from '../../messag
 import { msg_fashion } from '../../messages/records';
 import { CAvatarCreatorAssets } from '../../world/CAvatarCreatorAssets';
 import { AOI_DOCS, attrs, avatar, feed, MY_UID, roleLogin, startAoi } from '../../world/aoiFixture.testutil';
+import type { CDressupView } from './CDressupView';
 import type { CDressupViewFashion } from './CDressupViewFashion';
 
 // the own character in the world and the dress-up window over it, as in the game
@@ -82,5 +83,15 @@ describe('wearing a look', () => {
     wears({ [A.FASHION_WING]: 1401 });
     await settle();
     expect(CAvatarCreatorAssets.GetPlayerWing(MY_UID)).toBe('wing_fy.lh');
+  });
+
+  it('another look tab shows its own first look, also when it sits at the position selected before', async () => {
+    await openKind(2, [owned(1101)], msg40600);
+    expect(looks().ui_fashion_name.text).toBe('青云袍');
+    const win = ctrl().GetView('CDressupView') as unknown as CDressupView;
+    win.tabList.selectedIndex = win._tabs.findIndex((t) => t.name === '幻 羽');
+    reply(message(msg40605, { fashion_list: [] }));
+    advance(200);
+    expect([looks().ui_fashion_scrollView.selectedIndex, looks().ui_fashion_name.text]).toEqual([0, '凤羽']);
   });
 });

@@ -190,6 +190,8 @@ export class CDressupViewFashion extends CView {
       list.selectedIndex = kept;
     }
     this._is_auto_select_index = false;
+    // the list calls back only when the position changes: a new kind's row at the old position is drawn here
+    this.currentFashionConfig = this.rows[list.selectedIndex] ?? null;
     this.RefreshDescInfo();
   }
 

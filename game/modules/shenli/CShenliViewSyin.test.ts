@@ -117,6 +117,8 @@ describe('the divine seal tab', () => {
     await openSeal();
     expect(sent(msgc11401).length).toBe(1);
     sealInfo({ 1: 1 });
+    // the level-up mark shows only after a level-up
+    expect(shown('ui_uplv_succ')).toBe(false);
     expect([tab().js_arrow_btn_idx, shown('ui_btn_left'), shown('ui_btn_right'), shown('ui_SY_P_BG_1')]).toEqual([
       1,
       false,
