@@ -239,25 +239,5 @@ export const powerStops: Stop[] = [
   },
 ];
 
-/** A resource's name as the windows ask for one: an atlas, a picture, a model or a mesh. */
-const ART = String.raw`[\w/-]+\.(?:atlas|png|lh|lm)`;
-
-/** Error lines these windows log on purpose. */
-export const powerAllowed: AllowedError[] = [
-  {
-    line: new RegExp('^资源映射表中没有对应的资源，请检查资源或者重新生成映射表 ' + ART + '$'),
-    why: 'no game art ships: the resource lookup logs this error for a name the resource map lacks',
-  },
-  {
-    line: new RegExp('^CLoaderMgr loadError:"' + ART + '"$'),
-    why: "no game art ships: the engine loader's error notification for a file it could not load",
-  },
-  {
-    line: new RegExp('^CLoaderMgr LoadForce nothing to load:' + ART + '$'),
-    why: 'no game art ships: a forced load of a model without a path, after the lookup error for it',
-  },
-  {
-    line: /^GetPlayerModel uid=\d+ baseName:fbx_p_\d model_id:\d+ assetName:fbx_p_\d_\d+$/,
-    why: 'no game art ships: the own figure in a look whose model the resource list lacks',
-  },
-];
+/** Error lines these windows log on purpose (the missing art's are allowed for every stop). */
+export const powerAllowed: AllowedError[] = [];
