@@ -69,7 +69,7 @@ describe('effect sounds', () => {
     CSettingModel.SetSoundState(1);
     snd.PlaySoundByName('missing.ogg');
     expect(heard()).toEqual([]);
-    expect(log.lines).toContain('CSoundMgr no address for sound missing.ogg');
+    expect(log.errors).toContain('CSoundMgr no address for sound missing.ogg');
   });
 
   it('play nothing in the background and leave nothing to resume; the channels pause and resume', () => {

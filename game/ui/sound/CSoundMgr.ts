@@ -387,15 +387,14 @@ export class CSoundMgr extends CSingleton {
   }
 
   /**
-   * The load address of a sound; none logs a line. On the native shells an effect sound that is not an
+   * The load address of a sound; none logs an error. On the native shells an effect sound that is not an
    * ".ogg" is tried as one first.
    */
   private resolve(name: string, effect: boolean): string | null {
     if (!name) return null;
     let url = CLoadHelper.GetFullUrl(name);
     if (!url) {
-      // the lookup has logged its error for the name already
-      this.logger.Log('CSoundMgr no address for sound ' + name);
+      this.logger.Error('CSoundMgr no address for sound ' + name);
       return null;
     }
     const device = Engine.device;

@@ -9,7 +9,7 @@ import type { AllowedError } from './tour';
 /** A resource's name as the windows ask for one: an atlas, a picture, a model, a mesh, an animation. */
 const ART = String.raw`[\w/.-]+\.(?:atlas|png|jpg|lh|lm|ani|sk)`;
 
-/** No game art ships: what the client logs, on purpose, for each picture or model it cannot find. */
+/** No game art ships: what the client logs, on purpose, for each picture, model or sound it cannot find. */
 const ART_MISSING: readonly AllowedError[] = [
   {
     line: new RegExp('^资源映射表中没有对应的资源，请检查资源或者重新生成映射表 ' + ART + '$'),
@@ -18,6 +18,10 @@ const ART_MISSING: readonly AllowedError[] = [
   {
     line: new RegExp('^CLoaderMgr loadError:"' + ART + '"$'),
     why: "the loader's error notification for a file it could not load",
+  },
+  {
+    line: /^CSoundMgr no address for sound [\w/.-]+$/,
+    why: 'a sound the resource map lacks: an error naming it is logged and nothing plays',
   },
   {
     line: /^GetPlayerModel uid=\d+ baseName:\w+ model_id:\d+ assetName:\w+$/,
