@@ -188,7 +188,7 @@ export const socialStops: Stop[] = [
       await expect.poll(() => t.texts('ui_guild_log', 'c_lbl_log'), { timeout: 10_000 }).not.toEqual([]);
       await t.shot('公会日志');
       await tab(t, '公会活动', 'ui_guild_act');
-      await expect.poll(() => t.texts('ui_guild_act', 'actname'), { timeout: 10_000 }).not.toEqual([]);
+      await expect.poll(() => t.texts('ui_guild_act', 'actname'), { timeout: 10_000 }).toContain('魔神降临');
       await t.shot('公会活动');
       await closeGuild(t);
     },
