@@ -12,6 +12,8 @@ const GUILD_NAME = '四海同心';
 const RESIDENTS = ['剑客小七', '花间一壶酒', '云中鹤'];
 const RESIDENT_ID = 900001;
 const ALLIANCE_ENVOY = 23002;
+const WORSHIP_NPC = 23004;
+const MARRIAGE_NPC = 23005;
 
 /** The rectangle of the shown part of that name that reads that text, or null. */
 const rectWithText = (t: Tour, name: string, text: string): Promise<Rect | null> =>
@@ -296,6 +298,37 @@ export const socialStops: Stop[] = [
       await t.shot('玩家信息');
       await t.clickPart('ui_other_role', 'ui_btnReturn');
       await t.gone('ui_other_role');
+    },
+  },
+  {
+    module: '膜拜',
+    way: 'NPC「城主雕像」',
+    async visit(t) {
+      await t.talkTo(WORSHIP_NPC, 'ui_ZKSantoWorship');
+      // the castellan and the shares of the stand-in's worship
+      await expect.poll(() => t.partText('ui_ZKSantoWorship', 'ui_nameText'), { timeout: 10_000 }).toBe(RESIDENTS[2]);
+      expect(await t.partText('ui_ZKSantoWorship', 'ui_support1')).toBe('支持率:36%');
+      expect(await t.partText('ui_ZKSantoWorship', 'ui_support2')).toBe('支持率:64%');
+      expect(await t.partText('ui_ZKSantoWorship', 'ui_leftText')).toMatch(/^[0-5]$/);
+      await t.shot('城主膜拜');
+      await t.clickPart('ui_ZKSantoWorship', 'btnReturn');
+      await t.gone('ui_ZKSantoWorship');
+    },
+  },
+  {
+    module: '结婚',
+    way: 'NPC「月老」',
+    async visit(t) {
+      const asked = t.count(41507);
+      await t.talkTo(MARRIAGE_NPC, 'ui_marry');
+      // the window asks for the booking state as it opens; a single role sees the proposal page
+      await expect.poll(() => t.count(41507), { timeout: 10_000 }).toBe(asked + 1);
+      await expect
+        .poll(() => t.partText('ui_marry', 'ui_tips'), { timeout: 10_000 })
+        .toBe('有缘千里来相会，70级以上性别不同的单身玩家可前来申请结婚');
+      await t.shot('姻缘');
+      await t.clickPart('ui_marry', 'ui_btn_close_0');
+      await t.gone('ui_marry');
     },
   },
   {
