@@ -371,9 +371,7 @@ export class RoleProgressFeature implements GameFeature {
     const seen = this.seenPlayer(s, id);
     const resident = RESIDENTS.find((r) => r.id === id);
     const prof =
-      seen?.m_vecAttr.find((a) => a.attrkey === AttrType.PROFESSION)?.attrvalue ??
-      resident?.profession ??
-      (id % 3) + 1;
+      seen?.m_vecAttr.find((a) => a.attrkey === AttrType.PROFESSION)?.attrvalue ?? resident?.profession ?? (id % 3) + 1;
     reply.m_strName = seen?.m_strName ?? resident?.name ?? '玩家' + (id % 10000);
     reply.m_strGuildName = seen?.m_strGuildName ?? '';
     const level =
