@@ -30,6 +30,12 @@ async function clickNamed(t: Tour, name: string, text: string): Promise<void> {
   await t.clickRect(r);
 }
 
+/** Closes a window by its own close or return button and waits until it is gone. */
+async function closeBy(t: Tour, view: string, button: string): Promise<void> {
+  await t.clickPart(view, button);
+  await t.gone(view);
+}
+
 /** A tab of a window: clicked by its label, then its sub-window waited for. */
 async function tab(t: Tour, label: string, view: string): Promise<void> {
   await clickNamed(t, 'norLabel', label);
@@ -102,8 +108,7 @@ async function foundGuild(t: Tour): Promise<void> {
 }
 
 async function closeGuild(t: Tour): Promise<void> {
-  await t.clickPart('ui_guild_main', 'ui_btnReturn');
-  await t.gone('ui_guild_main');
+  await closeBy(t, 'ui_guild_main', 'ui_btnReturn');
   await foldFunctions(t);
 }
 
@@ -133,8 +138,7 @@ export const socialStops: Stop[] = [
       await expect.poll(() => t.texts('ui_friend_main', 'lbl'), { timeout: 10_000 }).toContain('我的好友[1/1]');
       expect(await t.texts('ui_friend_main', 'name')).toContain(RESIDENTS[1]);
       await t.shot('好友列表');
-      await t.clickPart('ui_friend_main', 'ui_btnReturn');
-      await t.gone('ui_friend_main');
+      await closeBy(t, 'ui_friend_main', 'ui_btnReturn');
     },
   },
   {
@@ -160,8 +164,7 @@ export const socialStops: Stop[] = [
       await t.clickPart('ui_team', 'ui_myFriend');
       await expect.poll(() => t.texts('ui_team', 'name'), { timeout: 10_000 }).toEqual([RESIDENTS[1]]);
       await t.shot('我的好友');
-      await t.clickPart('ui_team', 'ui_btnReturn');
-      await t.gone('ui_team');
+      await closeBy(t, 'ui_team', 'ui_btnReturn');
       await t.clickPart('ui_task_mainui', 'btn_task_task');
     },
   },
@@ -217,11 +220,9 @@ export const socialStops: Stop[] = [
       await t.shot('上架');
       await tab(t, '货架', 'ui_Pmhang_goods');
       await t.shot('货架');
-      await t.clickPart('ui_Pmhang_main', 'ui_btnReturn');
-      await t.gone('ui_Pmhang_main');
+      await closeBy(t, 'ui_Pmhang_main', 'ui_btnReturn');
       if (await t.shown('ui_minimap')) {
-        await t.clickPart('ui_minimap', 'btnClose');
-        await t.gone('ui_minimap');
+        await closeBy(t, 'ui_minimap', 'btnClose');
       }
     },
   },
@@ -239,8 +240,7 @@ export const socialStops: Stop[] = [
       await t.clickPart('ui_treasure_normal', 'ui_nortag2');
       await expect.poll(() => t.w.c.rectOf('ui_bagpack'), { timeout: 10_000 }).not.toBeNull();
       await t.shot('仓库');
-      await t.clickPart('ui_treasure', 'ui_btnReturn');
-      await t.gone('ui_treasure');
+      await closeBy(t, 'ui_treasure', 'ui_btnReturn');
     },
   },
   {
@@ -256,8 +256,7 @@ export const socialStops: Stop[] = [
       await expect.poll(() => t.partText('ui_rank_normal', 'myNameText'), { timeout: 10_000 }).toBe(ROLE_NAME);
       expect(await t.partText('ui_rank_normal', 'guildText')).toBe('龙腾四海');
       await t.shot('等级榜');
-      await t.clickPart('ui_rank', 'btnReturn');
-      await t.gone('ui_rank');
+      await closeBy(t, 'ui_rank', 'btnReturn');
     },
   },
   {
@@ -271,8 +270,7 @@ export const socialStops: Stop[] = [
       await expect.poll(() => t.count(11620), { timeout: 10_000 }).toBeGreaterThan(asked);
       await expect.poll(() => t.partText('ui_junzhi', 'lbl_rankName'), { timeout: 10_000 }).toMatch(/^\S+（\d+阶）$/);
       await t.shot('军衔');
-      await t.clickPart('ui_junzhi', 'btnClose');
-      await t.gone('ui_junzhi');
+      await closeBy(t, 'ui_junzhi', 'btnClose');
     },
   },
   {
@@ -280,6 +278,9 @@ export const socialStops: Stop[] = [
     way: '聊天中玩家名字，菜单「查看信息」',
     async visit(t) {
       await openChat(t);
+      // the residents speak on the world channel, whose tab holds their lines among the others' notices
+      await t.clickPart('ui_chat', 'tab_2');
+      await t.page.waitForTimeout(300);
       const link = await t.page.evaluate(
         (p) => (window as unknown as { __client: Client }).__client.link(p),
         'player_' + RESIDENT_ID + '_',
@@ -296,8 +297,7 @@ export const socialStops: Stop[] = [
       expect(await t.shown('ui_other_role')).toBe(true);
       await expect.poll(() => t.partText('ui_other_role', 'ui_roleName'), { timeout: 10_000 }).toBe(RESIDENTS[0]);
       await t.shot('玩家信息');
-      await t.clickPart('ui_other_role', 'ui_btnReturn');
-      await t.gone('ui_other_role');
+      await closeBy(t, 'ui_other_role', 'ui_btnReturn');
     },
   },
   {
@@ -311,8 +311,7 @@ export const socialStops: Stop[] = [
       expect(await t.partText('ui_ZKSantoWorship', 'ui_support2')).toBe('支持率:64%');
       expect(await t.partText('ui_ZKSantoWorship', 'ui_leftText')).toMatch(/^[0-5]$/);
       await t.shot('城主膜拜');
-      await t.clickPart('ui_ZKSantoWorship', 'btnReturn');
-      await t.gone('ui_ZKSantoWorship');
+      await closeBy(t, 'ui_ZKSantoWorship', 'btnReturn');
     },
   },
   {
@@ -327,8 +326,7 @@ export const socialStops: Stop[] = [
         .poll(() => t.partText('ui_marry', 'ui_tips'), { timeout: 10_000 })
         .toBe('有缘千里来相会，70级以上性别不同的单身玩家可前来申请结婚');
       await t.shot('姻缘');
-      await t.clickPart('ui_marry', 'ui_btn_close_0');
-      await t.gone('ui_marry');
+      await closeBy(t, 'ui_marry', 'ui_btn_close_0');
     },
   },
   {
@@ -344,8 +342,7 @@ export const socialStops: Stop[] = [
         .poll(() => t.texts('ui_Gang_League', 'name'), { timeout: 10_000 })
         .toEqual(expect.arrayContaining(['风云阁', '凌霄殿']));
       await t.shot('五行结盟');
-      await t.clickPart('ui_Gang_League', 'ui_btnReturn');
-      await t.gone('ui_Gang_League');
+      await closeBy(t, 'ui_Gang_League', 'ui_btnReturn');
     },
   },
 ];
