@@ -291,7 +291,7 @@ export const socialStops: Stop[] = [
       const asked = t.count(10110);
       await t.clickPart('ui_alert_player_menu', 'ui_equip_btn');
       await t.until('ui_other_role');
-      expect(t.count(10110)).toBe(asked + 1);
+      await expect.poll(() => t.count(10110), { timeout: 10_000 }).toBe(asked + 1);
       // the chat stands above the windows: the player closes it to see the panel
       await closeChat(t);
       expect(await t.shown('ui_other_role')).toBe(true);
