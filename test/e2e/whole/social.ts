@@ -146,11 +146,18 @@ export const socialStops: Stop[] = [
     way: '任务栏「队伍」页签',
     async visit(t) {
       await t.w.c.dismissOffers();
-      // the first press turns the tracker to its team page, the second opens the team window
-      await t.clickPart('ui_task_mainui', 'btn_task_team');
-      await t.page.waitForTimeout(300);
-      await t.clickPart('ui_task_mainui', 'btn_task_team');
-      await t.until('ui_team');
+      // the first press turns the tracker to its team page, the next opens the team window
+      await expect
+        .poll(
+          async () => {
+            if (await t.shown('ui_team')) return true;
+            await t.clickPart('ui_task_mainui', 'btn_task_team');
+            await t.page.waitForTimeout(600);
+            return t.shown('ui_team');
+          },
+          { timeout: 15_000, interval: 200, message: 'the team window opens' },
+        )
+        .toBe(true);
       await t.shot('我的队伍');
       await t.clickPart('ui_team', 'ui_nearTeam');
       await t.page.waitForTimeout(300);
