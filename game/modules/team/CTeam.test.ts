@@ -13,6 +13,7 @@ import { MEMBER_CANDIDATE, MEMBER_INFO } from '../../messages/records';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { becomeMe, ME, startSocial } from '../chat/socialFixture.testutil';
 import type { CTeamAlertView } from './CTeamAlertView';
+import { TaskWorld } from '../task/TaskWorld';
 import { SortFun } from './CTeamModel';
 import type { CTeamTipsView } from './CTeamTipsView';
 import type { CTeamView } from './CTeamView';
@@ -127,6 +128,14 @@ describe('the own team', () => {
     expect([model().hasTeam, model().isLeader, floats().at(-1), updates]).toEqual([false, false, '队伍已解散', [2, 0]]);
     const order = [member(1, 3, 900), member(2, 2, 100), member(3, 1, 50)].sort(SortFun).map((m) => m.id);
     expect(order).toEqual([3, 2, 1]);
+  });
+});
+
+describe('the member order', () => {
+  it('is the model’s own, as the task panel sorts the member list with it', () => {
+    const list = [member(2, 3, 900), member(3, 2, 50), member(1, 1, 10), member(4, 2, 70)];
+    const panel = TaskWorld.team()!.model;
+    expect([...list].sort((a, b) => panel.SortFun(a, b)).map((m) => m.id)).toEqual([1, 4, 3, 2]);
   });
 });
 

@@ -34,6 +34,11 @@ export class CTeamModel extends CModel {
   isLeader!: boolean;
   applyList!: msg10803[];
 
+  /** The member order, as the task panel's team tab sorts the list. */
+  SortFun(a: MEMBER_INFO, b: MEMBER_INFO): number {
+    return SortFun(a, b);
+  }
+
   override OnInit(): void {
     this.memberList = [];
     this.hasTeam = false;

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { AttrType } from '../../../game/constants/AttrType';
 import { msg11630, msg11631, msgc11630, msgc11631 } from '../../../game/messages/activity';
 import { msg10001, msgc10001, msgc10003, msgc10006 } from '../../../game/messages/core/account';
 import {
@@ -115,5 +116,18 @@ describe('RoleProgressFeature', () => {
     expect([last(msg10205).m_nSkillLv, last(msg10202).m_skillInfo.m_nSkillID]).toEqual([1, 1031]);
     req(msgc10110, s, { m_nPlayerID: 200007 });
     expect([last(msg10110).m_nPlayerID, last(msg10110).m_strName]).toEqual([200007, '玩家7']);
+  });
+
+  it('answers for a resident of the chat with his own name, profession and level', () => {
+    const { req, s, last } = warriorInGame();
+    req(msgc10110, s, { m_nPlayerID: 900003 });
+    const info = last(msg10110);
+    const attr = (key: number) => info.m_vecAttr.find((a) => a.attrkey === key)?.attrvalue;
+    expect([info.m_strName, attr(AttrType.PROFESSION), attr(AttrType.LEVEL), attr(AttrType.SEX)]).toEqual([
+      '云中鹤',
+      3,
+      58,
+      1,
+    ]);
   });
 });

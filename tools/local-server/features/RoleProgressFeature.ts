@@ -64,6 +64,7 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import { readConfigTable } from './configTables';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
 import type { WorldFeature } from './WorldFeature';
+import { RESIDENTS } from './SocialFeature';
 
 /** What the stand-in keeps of a role's progression. */
 interface Progress {
@@ -361,20 +362,26 @@ export class RoleProgressFeature implements GameFeature {
     this.attrs(s, role, [[AttrType.WING, p.wingLook]]);
   }
 
-  /** Another player's data: the player the connection sees in the field, else one made up from the id. */
+  /**
+   * Another player's data: the player the connection sees in the field, a resident of the chat by his own
+   * name and level, else one made up from the id.
+   */
   private playerInfo(s: Session, id: number): void {
     const reply = Object.assign(new msg10110(), { m_nPlayerID: id, serverName: '本服' });
     const seen = this.seenPlayer(s, id);
-    const prof = seen?.m_vecAttr.find((a) => a.attrkey === AttrType.PROFESSION)?.attrvalue ?? (id % 3) + 1;
-    reply.m_strName = seen?.m_strName ?? '玩家' + (id % 10000);
+    const resident = RESIDENTS.find((r) => r.id === id);
+    const prof =
+      seen?.m_vecAttr.find((a) => a.attrkey === AttrType.PROFESSION)?.attrvalue ?? resident?.profession ?? (id % 3) + 1;
+    reply.m_strName = seen?.m_strName ?? resident?.name ?? '玩家' + (id % 10000);
     reply.m_strGuildName = seen?.m_strGuildName ?? '';
-    const level = seen?.m_vecAttr.find((a) => a.attrkey === AttrType.LEVEL)?.attrvalue ?? 20 + (id % 60);
+    const level =
+      seen?.m_vecAttr.find((a) => a.attrkey === AttrType.LEVEL)?.attrvalue ?? resident?.level ?? 20 + (id % 60);
     const hp = baseAttr(prof, AttrType.MAXHP) * 5;
     reply.m_vecAttr = [
       ...(seen?.m_vecAttr ?? []).map((a) => attr(a.attrkey, a.attrvalue)),
       attr(AttrType.LEVEL, level),
       attr(AttrType.PROFESSION, prof),
-      attr(AttrType.SEX, (id % 2) + 1),
+      attr(AttrType.SEX, resident?.sex ?? (id % 2) + 1),
       attr(AttrType.MAXHP, hp),
       attr(AttrType.HP, hp),
       attr(AttrType.POWER, level * 321),
