@@ -315,9 +315,4 @@ export const characterStops: Stop[] = [
 ];
 
 /** Error lines these windows log on purpose. */
-export const characterAllowed: AllowedError[] = [
-  {
-    line: /^ConfigBase 获取配置结果为空 表名=tb_mapmonster 参数=mapid:1002 $/,
-    why: 'the town has no monsters: a query of a table that matches no row logs it as an error',
-  },
-];
+export const characterAllowed: AllowedError[] = [];

@@ -31,6 +31,10 @@ const ART_MISSING: readonly AllowedError[] = [
 
 const ALLOWED: readonly AllowedError[] = [
   ...ART_MISSING,
+  {
+    line: /^ConfigBase 获取配置结果为空 表名=tb_mapmonster 参数=mapid:1002 $/,
+    why: 'the maps list the monsters of the town, which has none: an empty query result is reported so',
+  },
   ...characterAllowed,
   ...socialAllowed,
   ...powerAllowed,

@@ -357,27 +357,7 @@ export const socialStops: Stop[] = [
 /** Error lines these windows log on purpose. */
 export const socialAllowed: AllowedError[] = [
   {
-    line: /^资源映射表中没有对应的资源，请检查资源或者重新生成映射表 [\w./-]+$/,
-    why:
-      'the package leaves the game’s art and sounds out: a name the resource map does not hold logs ' +
-      '"资源映射表中没有对应的资源，请检查资源或者重新生成映射表" with the name, and nothing loads',
-  },
-  {
-    line: /^CLoaderMgr loadError:"[\w/.-]+\.(png|jpg)"$/,
-    why: 'a skin whose image is not shipped fails to load: the loader logs "CLoaderMgr loadError:" with the error',
-  },
-  {
-    line: /^CSoundMgr no address for sound [\w.]+$/,
-    why: 'a button’s click sound is not shipped: "none: an error naming the sound is logged and nothing plays"',
-  },
-  {
     line: /^CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=%d m_nGuildID=%d name=%s \d+ \d+ \S+$/,
     why: 'the guild change of the own character (founding one) is logged at error level',
-  },
-  {
-    line: /^ConfigBase 获取配置结果为空 表名=tb_mapmonster 参数=mapid:1002 $/,
-    why:
-      'the mini-map lists the monsters of the map, and the town has none: an empty query result reports ' +
-      '"ConfigBase 获取配置结果为空 表名=" with the table and the query (logger, error)',
   },
 ];
