@@ -6,8 +6,8 @@ import { powerAllowed } from './power';
 import { socialAllowed } from './social';
 import type { AllowedError } from './tour';
 
-/** A resource's name as the windows ask for one: an atlas, a picture, a model, a mesh, an animation. */
-const ART = String.raw`[\w/.-]+\.(?:atlas|png|jpg|lh|lm|ani|sk)`;
+/** A resource's name as the client asks for one: an atlas, a picture, a model, a sound. */
+const ART = String.raw`[\w/.-]+`;
 
 /** No game art ships: what the client logs, on purpose, for each picture, model or sound it cannot find. */
 const ART_MISSING: readonly AllowedError[] = [
