@@ -1,8 +1,8 @@
 // What every stop of the whole-client tour is given: the page, its parts, how a player reaches windows
 // (the main screen's buttons, NPCs, keys) and the screenshot of what the window showed.
 import { expect } from 'vitest';
-import { Panels } from '../panels';
-import type { Client, LocalClient, Rect } from '../client';
+import type { Panels } from '../panels';
+import type { LocalClient, Rect } from '../client';
 
 /** The main screen's own views: what stays shown once every window is closed. */
 export const HUD = [
@@ -64,7 +64,7 @@ export class Tour {
   readonly captions: Record<string, string> = {};
 
   constructor(readonly w: LocalClient) {
-    this.panels = new Panels(w.page);
+    this.panels = w.c;
   }
 
   get page() {
@@ -72,11 +72,11 @@ export class Tour {
   }
 
   views(): Promise<string[]> {
-    return this.w.c.client((c) => c.views());
+    return this.w.c.views();
   }
 
-  async shown(view: string): Promise<boolean> {
-    return (await this.views()).includes(view);
+  shown(view: string): Promise<boolean> {
+    return this.w.c.shown(view);
   }
 
   /** The shown views on the screen layers that are not the main screen's own nor the floating texts'. */
@@ -97,7 +97,7 @@ export class Tour {
 
   /** The text of a shown named part anywhere on the page, or null. */
   text(name: string): Promise<string | null> {
-    return this.page.evaluate((n) => (window as unknown as { __client: Client }).__client.text(n), name);
+    return this.w.c.textOf(name);
   }
 
   partText(view: string, part: string): Promise<string | null> {
@@ -110,7 +110,7 @@ export class Tour {
 
   /** Where the first shown label or button with that text lies, or null. */
   rectOfText(text: string): Promise<Rect | null> {
-    return this.page.evaluate((s) => (window as unknown as { __client: Client }).__client.rectOfText(s), text);
+    return this.w.c.rectOfText(text);
   }
 
   /** Clicks a named part of a shown window, the quick-use offers that may stand over it skipped first. */
@@ -154,23 +154,12 @@ export class Tour {
   /** Clicks the icon of a top button of the main screen, whose caption lies below it. */
   async openTop(caption: string): Promise<void> {
     await this.w.c.dismissOffers();
-    await expect
-      .poll(async () => !!(await this.rectOfText(caption)), { timeout: 30_000, message: caption + ' shows' })
-      .toBe(true);
-    const r = (await this.rectOfText(caption))!;
-    await this.page.mouse.click(r.x + r.width / 2, r.y - 20);
+    await this.w.c.openTopButton(caption);
   }
 
   /** Walks to an NPC of the town (as a click on it does) until its window shows. */
-  async talkTo(npcId: number, view: string): Promise<void> {
-    for (let tries = 0; tries < 3 && !(await this.shown(view)); tries++) {
-      await this.page.evaluate((id) => (window as unknown as { __client: Client }).__client.findNpc(id), npcId);
-      await expect
-        .poll(() => this.shown(view), { timeout: 30_000, interval: 250 })
-        .toBe(true)
-        .catch(() => {});
-    }
-    expect(await this.views()).toContain(view);
+  talkTo(npcId: number, view: string): Promise<void> {
+    return this.w.c.talkTo(npcId, view);
   }
 
   /** Confirms the shown confirmation dialog. */
@@ -188,10 +177,7 @@ export class Tour {
     const open = await this.windows();
     for (const view of open.reverse()) {
       for (const part of CLOSERS) {
-        const r = await this.page.evaluate(
-          ([v, p]) => (window as unknown as { __client: Client }).__client.partRect(v, p),
-          [view, part] as const,
-        );
+        const r = await this.panels.partRect(view, part);
         if (!r) continue;
         await this.clickRect(r);
         await this.page.waitForTimeout(300);
