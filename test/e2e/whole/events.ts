@@ -248,6 +248,16 @@ export const eventsStops: Stop[] = [
       await expect.poll(() => t.texts('ui_kf_shop', 'itemNameLbl'), { timeout: 10_000 }).toHaveLength(6);
       expect(await t.partText('ui_kf_shop', 'ui_myhonor')).toBe('0');
       await t.shot('荣誉商店');
+      await t.clickText('跨服城战');
+      await t.until('ui_kf_gc_main');
+      await expect
+        .poll(() => t.partText('ui_kf_gc_main', 'ui_occupy_guild'), { timeout: 10_000 })
+        .toBe('占领公会:天下无双·2服');
+      await t.shot('跨服城战');
+      await t.clickText('跨服领地战');
+      await t.until('ui_kf_territory_war');
+      await expect.poll(() => t.texts('ui_kf_territory_war', 'guildName'), { timeout: 10_000 }).toContain('凌霄殿');
+      await t.shot('跨服领地战');
       await t.clickPart('ui_kf', 'ui_btnReturn');
       await t.gone('ui_kf');
     },
