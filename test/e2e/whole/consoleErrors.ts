@@ -32,6 +32,10 @@ const ART_MISSING: readonly AllowedError[] = [
 const ALLOWED: readonly AllowedError[] = [
   ...ART_MISSING,
   {
+    line: /^CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=%d m_nGuildID=%d name=%s \d+ \d+ \S+$/,
+    why: "a guild founded by the role: the world logs the role's guild change at error level",
+  },
+  {
     line: /^ConfigBase 获取配置结果为空 表名=tb_mapmonster 参数=mapid:1002 $/,
     why: 'the maps list the monsters of the town, which has none: an empty query result is reported so',
   },

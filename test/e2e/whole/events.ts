@@ -264,21 +264,5 @@ export const eventsStops: Stop[] = [
   },
 ];
 
-/** A resource's name or path: the package ships no game art, so the windows' pictures and effects are missing. */
-const ART = String.raw`[\w-]+(/[\w-]+)*\.(png|jpg|atlas|lh)`;
-
 /** Error lines these windows log on purpose. */
-export const eventsAllowed: AllowedError[] = [
-  {
-    line: new RegExp('^资源映射表中没有对应的资源，请检查资源或者重新生成映射表 ' + ART + '$'),
-    why: 'a picture, atlas or effect the resource map lacks: the lookup logs this error with the name',
-  },
-  {
-    line: new RegExp('^CLoaderMgr loadError:"' + ART + '"$'),
-    why: 'a picture the package leaves out: the loader logs its error notification as an error',
-  },
-  {
-    line: /^CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=%d m_nGuildID=%d name=%s \d+ \d+ \S+$/,
-    why: "the guild founded for the guild boss: the world logs the role's guild change at error level",
-  },
-];
+export const eventsAllowed: AllowedError[] = [];

@@ -355,9 +355,4 @@ export const socialStops: Stop[] = [
 ];
 
 /** Error lines these windows log on purpose. */
-export const socialAllowed: AllowedError[] = [
-  {
-    line: /^CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=%d m_nGuildID=%d name=%s \d+ \d+ \S+$/,
-    why: 'the guild change of the own character (founding one) is logged at error level',
-  },
-];
+export const socialAllowed: AllowedError[] = [];

@@ -33,6 +33,7 @@ export interface AllowedError {
 const CLOSERS = [
   'btnClose',
   'btnReturn',
+  'ui_btnReturn',
   'btn_close',
   'ui_btnClose',
   'closeBtn',
