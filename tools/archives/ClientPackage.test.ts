@@ -158,6 +158,12 @@ describe("the repository's res/ tree", () => {
     expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
   });
 
+  it('holds the prefixes of the sample equipment, which every item cell of an equipment asks for', () => {
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    const rows = JSON.parse(ConfigArchive.inflate(configs.get('tb_equipped_prefix'))) as Record<string, object>;
+    expect(rows['10104']).toEqual({ id: 10104, equipped_prefix: '[ff00ff]神铸[-]' });
+  });
+
   it('serves the sample maps its tables describe, versioned like the files of the tree', () => {
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     expect(configs.has('tb_map') && configs.has('tb_teleport') && configs.has('tb_npc')).toBe(true);
