@@ -1,7 +1,7 @@
 // The tour's stops of the activity and reward windows: the operations activities' panels on the main screen's
 // top bar, the offers, payment, the daily window and the bosses.
 import { expect } from 'vitest';
-import type { Client } from '../client';
+import type { Client, Rect } from '../client';
 import type { AllowedError, Stop, Tour } from './tour';
 
 /** How many parts of that name show in a shown window. */
@@ -29,6 +29,16 @@ async function clickLabel(t: Tour, part: string, text: string): Promise<void> {
   ] as const);
   expect(r, `a ${part} reads ${text}`).not.toBeNull();
   await t.clickRect(r!);
+}
+
+/** Where the shown part of that name that reads `text` lies. */
+async function textRect(t: Tour, part: string, text: string): Promise<Rect> {
+  const r = await t.page.evaluate(([p, s]) => (window as unknown as { __client: Client }).__client.rectWithText(p, s), [
+    part,
+    text,
+  ] as const);
+  expect(r, `a ${part} reads ${text}`).not.toBeNull();
+  return r!;
 }
 
 /** An operations panel of the top bar: opened by its caption, its first camp read, closed by its return. */
@@ -212,6 +222,42 @@ export const activitiesStops: Stop[] = [
     },
   },
   {
+    module: '终身福利',
+    way: '首充「钻石」的物品提示，获取途径「终身福利红包」前往',
+    async visit(t) {
+      // no button leads to the welfare: the diamond's sources link to it
+      await t.openTop('首充');
+      await t.until('ui_ShouChong');
+      await expect.poll(() => t.texts('ui_ShouChong', 'name'), { timeout: 10_000 }).toContain('钻石');
+      // the reward's icon stands above its name
+      const name = await textRect(t, 'name', '钻石');
+      await t.page.mouse.click(name.x + name.width / 2, name.y - 40);
+      await t.until('ui_item_tips');
+      await expect.poll(() => t.texts('ui_item_tips', 'goLink'), { timeout: 10_000 }).toEqual(['前往', '前往']);
+      // the tips grow into place before their rows stand still
+      await t.page.waitForTimeout(800);
+      const source = (await t.rectOfText('终身福利红包'))!;
+      const go = await textRect(t, 'goLink', '前往');
+      await t.page.mouse.click(go.x + go.width / 2, source.y + source.height / 2);
+      await t.until('ui_zsfl');
+      // what the stand-in counts as recharged (nothing yet) against the first tier
+      await expect
+        .poll(() => t.partText('ui_zsfl', 'ui_la_tips'), { timeout: 10_000 })
+        .toBe('再充值6元可立即领取6元红包');
+      expect(await t.shown('ui_item_tips')).toBe(false);
+      await t.shot('福利');
+      await t.clickPart('ui_zsfl', 'ui_rule');
+      await expect.poll(() => t.partText('ui_zsfl', 'ui_la_tips_dsc'), { timeout: 10_000 }).toBe('当前已充值:0元');
+      await t.shot('规则');
+      await t.clickPart('ui_zsfl', 'ui_btn_close_tips');
+      await expect.poll(() => t.partText('ui_zsfl', 'ui_la_tips_dsc')).toBeNull();
+      await t.clickPart('ui_zsfl', 'ui_btn_close');
+      await t.gone('ui_zsfl');
+      await t.clickPart('ui_ShouChong', 'ui_ReturnBtn');
+      await t.gone('ui_ShouChong');
+    },
+  },
+  {
     module: '赞助豪礼',
     way: '主界面顶部第三排无名的赞助按钮',
     async visit(t) {
@@ -306,8 +352,8 @@ export const activitiesStops: Stop[] = [
   },
 ];
 
-// Not visited: the system preview (its main-screen entry hides once every previewed system is open, as the
-// tour's rebirths make them) and the lifetime welfare (no button leads to it; only a link opens it).
+// Not visited: the system preview, whose main-screen entry hides once every previewed system is open, as the
+// tour's rebirths make them.
 
 /** Error lines these windows log on purpose. */
 export const activitiesAllowed: AllowedError[] = [
