@@ -23,12 +23,7 @@ async function clickSponsor(t: Tour): Promise<void> {
 /** Clicks the shown part of that name that reads `text` (a tab, a price button). */
 async function clickLabel(t: Tour, part: string, text: string): Promise<void> {
   await t.w.c.dismissOffers();
-  const r = await t.page.evaluate(([p, s]) => (window as unknown as { __client: Client }).__client.rectWithText(p, s), [
-    part,
-    text,
-  ] as const);
-  expect(r, `a ${part} reads ${text}`).not.toBeNull();
-  await t.clickRect(r!);
+  await t.clickRect(await textRect(t, part, text));
 }
 
 /** Where the shown part of that name that reads `text` lies. */
@@ -216,7 +211,15 @@ export const activitiesStops: Stop[] = [
       await t.openTop('首充');
       await t.until('ui_ShouChong');
       await expect.poll(() => t.partText('ui_ShouChong', 'ui_name'), { timeout: 10_000 }).toBe('首充神兵');
-      await t.shot();
+      await t.shot('第一天');
+      for (const [day, name] of [
+        ['第二天', '灵宠相伴'],
+        ['第三天', '炫彩翅膀'],
+      ]) {
+        await clickLabel(t, 'lbl', day);
+        await expect.poll(() => t.partText('ui_ShouChong', 'ui_name'), { timeout: 10_000 }).toBe(name);
+        await t.shot(day);
+      }
       await t.clickPart('ui_ShouChong', 'ui_ReturnBtn');
       await t.gone('ui_ShouChong');
     },
