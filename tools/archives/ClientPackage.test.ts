@@ -158,6 +158,25 @@ describe("the repository's res/ tree", () => {
     expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
   });
 
+  it('holds the prefixes of the sample equipment, which every item cell of an equipment asks for', () => {
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    const rows = JSON.parse(ConfigArchive.inflate(configs.get('tb_equipped_prefix'))) as Record<string, object>;
+    expect(rows['10104']).toEqual({ id: 10104, equipped_prefix: '[ff00ff]神铸[-]' });
+  });
+
+  it("gives the diamond the columns its tips read and its sources' links: the recharge and the lifetime welfare", () => {
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    const items = JSON.parse(ConfigArchive.inflate(configs.get('tb_item'))) as Record<string, Record<string, unknown>>;
+    expect(items['6']).toMatchObject({ use_level: 1, use_zslevel: 0, profession: 0, gender: 0 });
+    expect([items['6'].item_from, items['6'].from_link]).toEqual([
+      ['充值获得', '终身福利红包'],
+      [
+        [1, [17]],
+        [1, [89], [0]],
+      ],
+    ]);
+  });
+
   it('serves the sample maps its tables describe, versioned like the files of the tree', () => {
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     expect(configs.has('tb_map') && configs.has('tb_teleport') && configs.has('tb_npc')).toBe(true);

@@ -71,6 +71,28 @@ describe('ActivityFeature', () => {
     expect(pushes()).toBe(2);
   });
 
+  it('pushes the red dots after a sponsor privilege is bought, and not after other purchases', () => {
+    const purchases: Array<(s: Session, orderType: number, units: number) => void> = [];
+    const pay = {
+      name: 'pay',
+      install: () => undefined,
+      onPurchase: (fn: (typeof purchases)[0]) => purchases.push(fn),
+    };
+    const { req, sent } = featureHost([new ActivityFeature()], { pay });
+    const s = {} as Session;
+    const pushes = () => sent.filter((e) => e.msg instanceof msg10170).length;
+    // before the activities are asked for, nothing is pushed
+    for (const fn of purchases) fn(s, 3101, 3000);
+    expect(pushes()).toBe(0);
+    req(activity.msgc11210, s, {});
+    const bought = (orderType: number) => {
+      const before = pushes();
+      for (const fn of purchases) fn(s, orderType, 3000);
+      return pushes() - before;
+    };
+    expect([bought(3101), bought(3103), bought(1), bought(10)]).toEqual([1, 1, 0, 0]);
+  });
+
   it('spins the activity wheel while spins are left and pays the sector it stopped on', () => {
     const { req, s, sent } = started();
     const spin = () => {

@@ -42,6 +42,7 @@ import {
   msg_campaign_info,
   msg_campaign_panel,
 } from '../../../game/messages/records';
+import { isPrivilegeOrder, type PayFeature } from './PayFeature';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { activityCampsB } from './activityCampsB';
 import { DailyFeature } from './DailyFeature';
@@ -637,6 +638,10 @@ export class ActivityFeature implements GameFeature {
     // the activities open at a rebirth level: the client shows their buttons on the next red dots
     optionalFeature<RoleProgressFeature>(this.host, RoleProgressFeature.NAME)?.onReborn((s) => {
       if (this.pushes.has(s)) this.sendRedTips(s);
+    });
+    // a sponsor privilege opens offers of the top bar (the awakening gift), which the client shows on the next red dots
+    optionalFeature<PayFeature>(this.host, 'pay')?.onPurchase((s, orderType) => {
+      if (isPrivilegeOrder(orderType) && this.pushes.has(s)) this.sendRedTips(s);
     });
     host.on(msgc11234, (s) => host.send(s, Object.assign(new msg11234(), { vecIcon: this.icons(s) })));
     host.on(msgc11211, (s, req) => this.sendPanel(s, req.m_nPanelId));

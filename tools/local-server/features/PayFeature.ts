@@ -46,6 +46,11 @@ interface StarCardRow {
   rmb: number;
 }
 
+/** Whether an order type is a sponsor privilege's (its `tb_gm_privilege` id). */
+export function isPrivilegeOrder(orderType: number): boolean {
+  return orderType > 3000 && orderType < 4000;
+}
+
 /**
  * The payment stand-in: each role's recharge total, first-charge days, first-recharge doubles, star cards and
  * sponsor privileges; a purchase arrives as the console's test command (local play allows it) and is granted.
@@ -164,7 +169,7 @@ export class PayFeature implements GameFeature {
         p.giftWaiting = true;
         this.sendCards(s);
       }
-    } else if (orderType > 3000 && orderType < 4000) {
+    } else if (isPrivilegeOrder(orderType)) {
       p.privileges.add(orderType);
       this.sendPrivileges(s);
     }
