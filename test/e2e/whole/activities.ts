@@ -359,21 +359,4 @@ export const activitiesStops: Stop[] = [
 // tour's rebirths make them.
 
 /** Error lines these windows log on purpose. */
-export const activitiesAllowed: AllowedError[] = [
-  {
-    line: /^资源映射表中没有对应的资源，请检查资源或者重新生成映射表 [\w.]+$/,
-    why: 'a picture, effect or sound the resource map does not list (the game art is not shipped) is logged as an error by the lookup',
-  },
-  {
-    line: /^CLoaderMgr loadError:"[\w/]+\.png"$/,
-    why: "a UI file's picture that does not load: the loader logs its error notification as an error",
-  },
-  {
-    line: /^CSoundMgr no address for sound button_click$/,
-    why: 'the button sound has no entry in the resource map: such a sound is logged and not played',
-  },
-  {
-    line: /^CLoaderMgr LoadForce nothing to load:\w+\.lh$/,
-    why: 'a 3D model (a weapon, a mount, a boss) the resource map does not list: the forced load fails with an error line',
-  },
-];
+export const activitiesAllowed: AllowedError[] = [];
