@@ -2,14 +2,19 @@
 // automatically, flies back to the town and rests, over and over, for SOAK_MINUTES (30 by default). After
 // every return to the town, once garbage is collected, it samples the page's heap and what the client holds
 // (bus listeners, timers, tweens, pooled objects, nodes, avatars); the town is the same place each time, so a
-// leak shows as growth between those samples. Run by `npm run bench:soak`, not by the tests; the figures go
-// to test-results/soak.json.
+// leak shows as growth between those samples. Each visit to the field must see the character cast and kill.
+// Heap snapshots early and late (SOAK_SNAPSHOTS, on by default) are compared by kind of object. Run by
+// `npm run bench:soak`, not by the tests; the figures go to test-results/soak.json.
+import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
-import { openLocalClient, saveResult, type LocalClient } from '../test/e2e/client';
+import type { FightState, Holdings } from '../boot/game';
+import { openLocalClient, RESULTS, saveResult, type LocalClient } from '../test/e2e/client';
+import { countByKind, growthByKind, takeHeapSnapshot } from './heapSnapshot';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const FIELD_SECONDS = Number(process.env.SOAK_FIELD_SECONDS ?? 60);
+const SNAPSHOTS = process.env.SOAK_SNAPSHOTS !== '0';
 const TOWN_SECONDS = 20;
 const TOWN = 1002;
 const FIELD = 1003;
@@ -18,16 +23,8 @@ const TO_TOWN = 62;
 /** the skill cast request */
 const CAST = 10300;
 
-interface Holdings {
-  listeners: number;
-  listenedNames: number;
-  timers: number;
-  tweens: number;
-  pooledNodes: number;
-  pooled: number;
-  nodes: number;
-  avatars: number;
-}
+/** monster kind of `AvatarType` */
+const MONSTER = 3;
 
 interface Sample extends Holdings {
   minute: number;
@@ -37,10 +34,31 @@ interface Sample extends Holdings {
   casts: number;
   /** drops the stand-in laid so far (one per kill that drops) */
   drops: number;
+  /** monsters the character brought down so far */
+  kills: number;
   /** deaths of the own character so far */
   deaths?: number;
   /** the node pool by resource name */
   byName: Record<string, number>;
+}
+
+/** How one stay in the field went. */
+interface Visit {
+  visit: number;
+  casts: number;
+  kills: number;
+  deaths: number;
+  /** the fighting at each look (every 5 s) after which no cast had come since the look before */
+  stalls: Array<Look & { second: number }>;
+  /** the fighting at the end of the stay */
+  end?: Look;
+}
+
+interface Look {
+  fight: FightState | null;
+  /** live monsters in view, and the cells to the nearest */
+  monsters: number;
+  nearest: number;
 }
 
 let w: LocalClient;
@@ -55,14 +73,20 @@ afterAll(async () => {
   await w?.close();
 });
 
-const holdings = (): Promise<Holdings> =>
-  w.page.evaluate(() => (window as unknown as { __client: { holdings(): Holdings } }).__client.holdings());
+const holdings = (): Promise<Holdings> => w.c.client((c) => c.holdings());
+const castsSoFar = (): number => w.requests.filter((id) => id === CAST).length;
+const killsSoFar = (): number => w.serverLines.filter((l) => l.includes(' fell to role ')).length;
+
+async function look(): Promise<Look> {
+  const fight = await w.c.client((c) => c.fightState());
+  const monsters = (await w.c.client((c) => c.avatars())).filter((a) => a.kind === MONSTER && a.hp > 0);
+  const here = fight?.tile ?? { x: 0, y: 0 };
+  const far = monsters.map((m) => Math.max(Math.abs(m.tile.x - here.x), Math.abs(m.tile.y - here.y)));
+  return { fight, monsters: monsters.length, nearest: far.length > 0 ? Math.min(...far) : -1 };
+}
 
 async function flyTo(flightId: number, mapId: number): Promise<void> {
-  await w.page.evaluate(
-    (id) => (window as unknown as { __client: { fly(id: number): void } }).__client.fly(id),
-    flightId,
-  );
+  await w.page.evaluate(`window.__client.fly(${flightId})`);
   await expect
     .poll(async () => (await w.c.me())?.mapId, { timeout: 60_000, interval: 500 })
     .toBe(mapId)
@@ -75,15 +99,13 @@ async function sample(start: number): Promise<Sample> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const casts = w.requests.filter((id) => id === CAST).length;
   const drops = w.serverLines.filter((l) => l.includes('drop bags laid')).length;
-  const byName = await w.page.evaluate(() =>
-    (window as unknown as { __client: { pooledByName(): Record<string, number> } }).__client.pooledByName(),
-  );
-  return { minute: (Date.now() - start) / 60_000, heap, casts, drops, byName, ...(await holdings()) };
+  const byName = await w.c.client((c) => c.pooledByName());
+  const at = { minute: (Date.now() - start) / 60_000, heap, casts: castsSoFar(), kills: killsSoFar(), drops };
+  return { ...at, byName, ...(await holdings()) };
 }
 
-function growth(first: Sample, last: Sample): Record<string, string> {
+function change(first: Sample, last: Sample): Record<string, string> {
   const keys: (keyof Sample)[] = [
     'heap',
     'listeners',
@@ -106,6 +128,8 @@ it(
     await w.c.dismissOffers();
     const start = Date.now();
     const samples: Sample[] = [];
+    const visits: Visit[] = [];
+    const snapshots: string[] = [];
     const errors: string[] = [];
     let deaths = 0;
     w.page.on('console', (m) => {
@@ -113,8 +137,11 @@ it(
     });
     while (Date.now() - start < MINUTES * 60_000) {
       await flyTo(TO_FIELD, FIELD);
+      const visit: Visit = { visit: visits.length + 1, casts: castsSoFar(), kills: killsSoFar(), deaths, stalls: [] };
+      const arrived = Date.now();
       // fight until it is time to go: a death is revived on the spot, and the fighting switched on again
-      const leave = Date.now() + FIELD_SECONDS * 1000;
+      const leave = arrived + FIELD_SECONDS * 1000;
+      let castsBefore = castsSoFar();
       while (Date.now() < leave) {
         await w.c.dismissOffers();
         if (await w.c.rectOf('ui_btnLocalSure')) {
@@ -125,7 +152,17 @@ it(
         const idle = !(await w.c.client((c) => c.autoFight()));
         if (idle && (await w.c.rectOf('ui_btnFight'))) await w.c.click('ui_btnFight');
         await w.page.waitForTimeout(5_000);
+        const casts = castsSoFar();
+        if (casts === castsBefore && visit.stalls.length < 12)
+          visit.stalls.push({ second: Math.round((Date.now() - arrived) / 1000), ...(await look()) });
+        castsBefore = casts;
       }
+      visit.end = await look();
+      visit.casts = castsSoFar() - visit.casts;
+      visit.kills = killsSoFar() - visit.kills;
+      visit.deaths = deaths - visit.deaths;
+      visits.push(visit);
+      console.log(JSON.stringify(visit));
       // the last field scene, for a person to see how the fighting went
       await w.c.shot('soak-field.png');
       await flyTo(TO_TOWN, TOWN);
@@ -134,14 +171,27 @@ it(
       const s = { ...(await sample(start)), deaths };
       samples.push(s);
       console.log(JSON.stringify(s));
+      // the second visit to the town (the first still loads what the later ones reuse), then the last
+      const last = Date.now() - start >= MINUTES * 60_000;
+      if (SNAPSHOTS && (samples.length === 2 || last)) {
+        const file = join(RESULTS, `soak-${samples.length === 2 ? 'early' : 'late'}.heapsnapshot`);
+        await takeHeapSnapshot(cdp, file);
+        snapshots.push(file);
+      }
     }
-    saveResult('soak.json', JSON.stringify({ minutes: MINUTES, samples, errors }, null, 2));
+    const heapGrowth = snapshots.length === 2 ? growthByKind(countByKind(snapshots[0]), countByKind(snapshots[1])) : [];
+    if (heapGrowth.length > 0) console.table(heapGrowth);
+    saveResult('soak.json', JSON.stringify({ minutes: MINUTES, visits, samples, heapGrowth, errors }, null, 2));
     expect(samples.length, 'town visits').toBeGreaterThanOrEqual(3);
     // the first visit still loads what the later ones reuse
     const first = samples[1];
     const last = samples[samples.length - 1];
-    console.table(growth(first, last));
-    expect(last.casts, 'the fighting went on').toBeGreaterThan(first.casts);
+    console.table(change(first, last));
+    // every stay in the field saw the character fight and bring monsters down
+    for (const v of visits) {
+      expect(v.casts, `casts on visit ${v.visit}`).toBeGreaterThan(0);
+      expect(v.kills, `kills on visit ${v.visit}`).toBeGreaterThan(0);
+    }
     // the same town holds the same things: counts may breathe a little with what is in view, never climb
     for (const k of ['listeners', 'timers', 'tweens', 'nodes', 'avatars'] as const) {
       expect(last[k], k).toBeLessThanOrEqual(Math.ceil(first[k] * 1.05) + 2);

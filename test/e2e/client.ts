@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { AvatarView, FigureView } from '../../boot/game';
+import type { AvatarView, FightState, FigureView, Holdings } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
@@ -172,7 +172,11 @@ export interface Client {
   tasks(): Array<{ taskId: number; status: number; mark: number[] }>;
   textRect(text: string): Rect | null;
   autoFight(): boolean;
+  fightState(): FightState | null;
   taskOpt(op: number, taskId: number): void;
+  fly(flightId: number): void;
+  holdings(): Holdings;
+  pooledByName(): Record<string, number>;
 }
 
 /** The client in one page. */
