@@ -32,8 +32,6 @@ interface Sample extends Holdings {
   heap: number;
   /** skill casts the stand-in received so far */
   casts: number;
-  /** drops the stand-in laid so far (one per kill that drops) */
-  drops: number;
   /** monsters the character brought down so far */
   kills: number;
   /** deaths of the own character so far */
@@ -99,9 +97,8 @@ async function sample(start: number): Promise<Sample> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
   const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const drops = w.serverLines.filter((l) => l.includes('drop bags laid')).length;
   const byName = await w.c.client((c) => c.pooledByName());
-  const at = { minute: (Date.now() - start) / 60_000, heap, casts: castsSoFar(), kills: killsSoFar(), drops };
+  const at = { minute: (Date.now() - start) / 60_000, heap, casts: castsSoFar(), kills: killsSoFar() };
   return { ...at, byName, ...(await holdings()) };
 }
 
@@ -144,11 +141,19 @@ it(
       let castsBefore = castsSoFar();
       while (Date.now() < leave) {
         await w.c.dismissOffers();
-        if (await w.c.rectOf('ui_btnLocalSure')) {
+        // the death dialog: revive here while that is offered and allowed, else back in the town
+        if (await w.c.rectOf('ui_btnBackSure')) {
           deaths++;
-          await w.c.click('ui_btnLocalSure');
-          await w.page.waitForTimeout(2_000);
+          if (await w.c.rectOf('ui_btnLocalSure')) {
+            await w.c.click('ui_btnLocalSure');
+            await w.page.waitForTimeout(2_000);
+          }
+          if (await w.c.rectOf('ui_btnBackSure')) {
+            await w.c.click('ui_btnBackSure');
+            await w.page.waitForTimeout(2_000);
+          }
         }
+        if ((await w.c.me())?.mapId !== FIELD) await flyTo(TO_FIELD, FIELD);
         const idle = !(await w.c.client((c) => c.autoFight()));
         if (idle && (await w.c.rectOf('ui_btnFight'))) await w.c.click('ui_btnFight');
         await w.page.waitForTimeout(5_000);
