@@ -3,7 +3,7 @@
 // every return to the town, once garbage is collected, it samples the page's heap and what the client holds
 // (bus listeners, timers, tweens, pooled objects, nodes, avatars); the town is the same place each time, so a
 // leak shows as growth between those samples. Each visit to the field must see the character cast and kill.
-// Heap snapshots early and late (SOAK_SNAPSHOTS, on by default) are compared by kind of object. Run by
+// Heap snapshots early, halfway and late (SOAK_SNAPSHOTS, on by default) are compared by kind of object. Run by
 // `npm run bench:soak`, not by the tests; the figures go to test-results/soak.json.
 import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -28,8 +28,10 @@ const MONSTER = 3;
 
 interface Sample extends Holdings {
   minute: number;
-  /** JS heap in use after a full collection, bytes */
+  /** JS heap in use after a full collection, bytes, once the DevTools console let go of what it keeps */
   heap: number;
+  /** the same with what the DevTools console keeps: the arguments of the last thousand lines logged */
+  heapWithConsole: number;
   /** skill casts the stand-in received so far */
   casts: number;
   /** monsters the character brought down so far */
@@ -93,18 +95,28 @@ async function flyTo(flightId: number, mapId: number): Promise<void> {
     });
 }
 
+/** The JS heap in use after two full collections, bytes. */
+async function heapAfterCollection(): Promise<number> {
+  await cdp.send('HeapProfiler.collectGarbage');
+  await cdp.send('HeapProfiler.collectGarbage');
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
+}
+
 async function sample(start: number): Promise<Sample> {
-  await cdp.send('HeapProfiler.collectGarbage');
-  await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+  const heapWithConsole = await heapAfterCollection();
+  // the inspector keeps every argument of the lines the client logs (up to a thousand lines), objects too:
+  // the browser's memory, not the client's, so it is let go before the figure that must stay flat
+  await cdp.send('Runtime.discardConsoleEntries');
+  const heap = await heapAfterCollection();
   const byName = await w.c.client((c) => c.pooledByName());
-  const at = { minute: (Date.now() - start) / 60_000, heap, casts: castsSoFar(), kills: killsSoFar() };
+  const at = { minute: (Date.now() - start) / 60_000, heap, heapWithConsole, casts: castsSoFar(), kills: killsSoFar() };
   return { ...at, byName, ...(await holdings()) };
 }
 
 function change(first: Sample, last: Sample): Record<string, string> {
   const keys: (keyof Sample)[] = [
     'heap',
+    'heapWithConsole',
     'listeners',
     'listenedNames',
     'timers',
@@ -176,17 +188,38 @@ it(
       const s = { ...(await sample(start)), deaths };
       samples.push(s);
       console.log(JSON.stringify(s));
-      // the second visit to the town (the first still loads what the later ones reuse), then the last
-      const last = Date.now() - start >= MINUTES * 60_000;
-      if (SNAPSHOTS && (samples.length === 2 || last)) {
-        const file = join(RESULTS, `soak-${samples.length === 2 ? 'early' : 'late'}.heapsnapshot`);
+      // the second visit to the town (the first still loads what the later ones reuse), the first past half
+      // time and the last: whether what grows levels off shows between the three
+      const minutes = (Date.now() - start) / 60_000;
+      const stage =
+        samples.length === 2
+          ? 'early'
+          : minutes >= MINUTES
+            ? 'late'
+            : minutes >= MINUTES / 2 && snapshots.length === 1
+              ? 'middle'
+              : '';
+      if (SNAPSHOTS && stage) {
+        const file = join(RESULTS, `soak-${stage}.heapsnapshot`);
         await takeHeapSnapshot(cdp, file);
         snapshots.push(file);
       }
     }
-    const heapGrowth = snapshots.length === 2 ? growthByKind(countByKind(snapshots[0]), countByKind(snapshots[1])) : [];
-    if (heapGrowth.length > 0) console.table(heapGrowth);
-    saveResult('soak.json', JSON.stringify({ minutes: MINUTES, visits, samples, heapGrowth, errors }, null, 2));
+    const counts = snapshots.map((f) => countByKind(f));
+    const heapGrowth = counts.slice(1).map((late, i) => growthByKind(counts[i], late));
+    for (const g of heapGrowth) console.table(g);
+    const later = samples.slice(1);
+    const heaps = later.map((x) => x.heap);
+    const summary = {
+      visits: visits.length,
+      heap: { first: heaps[0], last: heaps.at(-1), min: Math.min(...heaps), max: Math.max(...heaps) },
+      casts: visits.map((v) => v.casts),
+      kills: visits.map((v) => v.kills),
+    };
+    saveResult(
+      'soak.json',
+      JSON.stringify({ minutes: MINUTES, summary, visits, samples, heapGrowth, errors }, null, 2),
+    );
     expect(samples.length, 'town visits').toBeGreaterThanOrEqual(3);
     // the first visit still loads what the later ones reuse
     const first = samples[1];
