@@ -231,8 +231,10 @@ it(
       expect(v.kills, `kills on visit ${v.visit}`).toBeGreaterThan(0);
     }
     // the same town holds the same things: counts may breathe a little with what is in view, never climb
+    // (a tween or a float may be under way at one sample: the floor of the last three is what a leak raises)
     for (const k of ['listeners', 'timers', 'tweens', 'nodes', 'avatars'] as const) {
-      expect(last[k], k).toBeLessThanOrEqual(Math.ceil(first[k] * 1.05) + 2);
+      const floor = Math.min(...samples.slice(-3).map((x) => x[k]));
+      expect(floor, `${k}: ${samples.map((x) => x[k]).join(', ')}`).toBeLessThanOrEqual(Math.ceil(first[k] * 1.05) + 2);
     }
     // node pools keep at most 20 a resource: they fill up and stop
     for (const k of ['pooledNodes', 'pooled'] as const) {
