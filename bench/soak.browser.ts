@@ -2,14 +2,19 @@
 // automatically, flies back to the town and rests, over and over, for SOAK_MINUTES (30 by default). After
 // every return to the town, once garbage is collected, it samples the page's heap and what the client holds
 // (bus listeners, timers, tweens, pooled objects, nodes, avatars); the town is the same place each time, so a
-// leak shows as growth between those samples. Run by `npm run bench:soak`, not by the tests; the figures go
-// to test-results/soak.json.
+// leak shows as growth between those samples. Each visit to the field must see the character cast and kill.
+// Heap snapshots early, halfway and late (SOAK_SNAPSHOTS, on by default) are compared by kind of object. Run by
+// `npm run bench:soak`, not by the tests; the figures go to test-results/soak.json.
+import { join } from 'node:path';
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
-import { openLocalClient, saveResult, type LocalClient } from '../test/e2e/client';
+import type { FightState, Holdings } from '../boot/game';
+import { openLocalClient, RESULTS, saveResult, type LocalClient } from '../test/e2e/client';
+import { countByKind, growthByKind, takeHeapSnapshot } from './heapSnapshot';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const FIELD_SECONDS = Number(process.env.SOAK_FIELD_SECONDS ?? 60);
+const SNAPSHOTS = process.env.SOAK_SNAPSHOTS !== '0';
 const TOWN_SECONDS = 20;
 const TOWN = 1002;
 const FIELD = 1003;
@@ -18,29 +23,42 @@ const TO_TOWN = 62;
 /** the skill cast request */
 const CAST = 10300;
 
-interface Holdings {
-  listeners: number;
-  listenedNames: number;
-  timers: number;
-  tweens: number;
-  pooledNodes: number;
-  pooled: number;
-  nodes: number;
-  avatars: number;
-}
+/** monster kind of `AvatarType` */
+const MONSTER = 3;
 
 interface Sample extends Holdings {
   minute: number;
-  /** JS heap in use after a full collection, bytes */
+  /** JS heap in use after a full collection, bytes, once the DevTools console let go of what it keeps */
   heap: number;
+  /** the same with what the DevTools console keeps: the arguments of the last thousand lines logged */
+  heapWithConsole: number;
   /** skill casts the stand-in received so far */
   casts: number;
-  /** drops the stand-in laid so far (one per kill that drops) */
-  drops: number;
+  /** monsters the character brought down so far */
+  kills: number;
   /** deaths of the own character so far */
   deaths?: number;
   /** the node pool by resource name */
   byName: Record<string, number>;
+}
+
+/** How one stay in the field went. */
+interface Visit {
+  visit: number;
+  casts: number;
+  kills: number;
+  deaths: number;
+  /** the fighting at each look (every 5 s) after which no cast had come since the look before */
+  stalls: Array<Look & { second: number }>;
+  /** the fighting at the end of the stay */
+  end?: Look;
+}
+
+interface Look {
+  fight: FightState | null;
+  /** live monsters in view, and the cells to the nearest */
+  monsters: number;
+  nearest: number;
 }
 
 let w: LocalClient;
@@ -55,14 +73,20 @@ afterAll(async () => {
   await w?.close();
 });
 
-const holdings = (): Promise<Holdings> =>
-  w.page.evaluate(() => (window as unknown as { __client: { holdings(): Holdings } }).__client.holdings());
+const holdings = (): Promise<Holdings> => w.c.client((c) => c.holdings());
+const castsSoFar = (): number => w.requests.filter((id) => id === CAST).length;
+const killsSoFar = (): number => w.serverLines.filter((l) => l.includes(' fell to role ')).length;
+
+async function look(): Promise<Look> {
+  const fight = await w.c.client((c) => c.fightState());
+  const monsters = (await w.c.client((c) => c.avatars())).filter((a) => a.kind === MONSTER && a.hp > 0);
+  const here = fight?.tile ?? { x: 0, y: 0 };
+  const far = monsters.map((m) => Math.max(Math.abs(m.tile.x - here.x), Math.abs(m.tile.y - here.y)));
+  return { fight, monsters: monsters.length, nearest: far.length > 0 ? Math.min(...far) : -1 };
+}
 
 async function flyTo(flightId: number, mapId: number): Promise<void> {
-  await w.page.evaluate(
-    (id) => (window as unknown as { __client: { fly(id: number): void } }).__client.fly(id),
-    flightId,
-  );
+  await w.page.evaluate(`window.__client.fly(${flightId})`);
   await expect
     .poll(async () => (await w.c.me())?.mapId, { timeout: 60_000, interval: 500 })
     .toBe(mapId)
@@ -71,21 +95,28 @@ async function flyTo(flightId: number, mapId: number): Promise<void> {
     });
 }
 
-async function sample(start: number): Promise<Sample> {
+/** The JS heap in use after two full collections, bytes. */
+async function heapAfterCollection(): Promise<number> {
   await cdp.send('HeapProfiler.collectGarbage');
   await cdp.send('HeapProfiler.collectGarbage');
-  const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
-  const casts = w.requests.filter((id) => id === CAST).length;
-  const drops = w.serverLines.filter((l) => l.includes('drop bags laid')).length;
-  const byName = await w.page.evaluate(() =>
-    (window as unknown as { __client: { pooledByName(): Record<string, number> } }).__client.pooledByName(),
-  );
-  return { minute: (Date.now() - start) / 60_000, heap, casts, drops, byName, ...(await holdings()) };
+  return (await cdp.send('Runtime.getHeapUsage')).usedSize;
 }
 
-function growth(first: Sample, last: Sample): Record<string, string> {
+async function sample(start: number): Promise<Sample> {
+  const heapWithConsole = await heapAfterCollection();
+  // the inspector keeps every argument of the lines the client logs (up to a thousand lines), objects too:
+  // the browser's memory, not the client's, so it is let go before the figure that must stay flat
+  await cdp.send('Runtime.discardConsoleEntries');
+  const heap = await heapAfterCollection();
+  const byName = await w.c.client((c) => c.pooledByName());
+  const at = { minute: (Date.now() - start) / 60_000, heap, heapWithConsole, casts: castsSoFar(), kills: killsSoFar() };
+  return { ...at, byName, ...(await holdings()) };
+}
+
+function change(first: Sample, last: Sample): Record<string, string> {
   const keys: (keyof Sample)[] = [
     'heap',
+    'heapWithConsole',
     'listeners',
     'listenedNames',
     'timers',
@@ -106,6 +137,8 @@ it(
     await w.c.dismissOffers();
     const start = Date.now();
     const samples: Sample[] = [];
+    const visits: Visit[] = [];
+    const snapshots: string[] = [];
     const errors: string[] = [];
     let deaths = 0;
     w.page.on('console', (m) => {
@@ -113,19 +146,40 @@ it(
     });
     while (Date.now() - start < MINUTES * 60_000) {
       await flyTo(TO_FIELD, FIELD);
+      const visit: Visit = { visit: visits.length + 1, casts: castsSoFar(), kills: killsSoFar(), deaths, stalls: [] };
+      const arrived = Date.now();
       // fight until it is time to go: a death is revived on the spot, and the fighting switched on again
-      const leave = Date.now() + FIELD_SECONDS * 1000;
+      const leave = arrived + FIELD_SECONDS * 1000;
+      let castsBefore = castsSoFar();
       while (Date.now() < leave) {
         await w.c.dismissOffers();
-        if (await w.c.rectOf('ui_btnLocalSure')) {
+        // the death dialog: revive here while that is offered and allowed, else back in the town
+        if (await w.c.rectOf('ui_btnBackSure')) {
           deaths++;
-          await w.c.click('ui_btnLocalSure');
-          await w.page.waitForTimeout(2_000);
+          if (await w.c.rectOf('ui_btnLocalSure')) {
+            await w.c.click('ui_btnLocalSure');
+            await w.page.waitForTimeout(2_000);
+          }
+          if (await w.c.rectOf('ui_btnBackSure')) {
+            await w.c.click('ui_btnBackSure');
+            await w.page.waitForTimeout(2_000);
+          }
         }
+        if ((await w.c.me())?.mapId !== FIELD) await flyTo(TO_FIELD, FIELD);
         const idle = !(await w.c.client((c) => c.autoFight()));
         if (idle && (await w.c.rectOf('ui_btnFight'))) await w.c.click('ui_btnFight');
         await w.page.waitForTimeout(5_000);
+        const casts = castsSoFar();
+        if (casts === castsBefore && visit.stalls.length < 12)
+          visit.stalls.push({ second: Math.round((Date.now() - arrived) / 1000), ...(await look()) });
+        castsBefore = casts;
       }
+      visit.end = await look();
+      visit.casts = castsSoFar() - visit.casts;
+      visit.kills = killsSoFar() - visit.kills;
+      visit.deaths = deaths - visit.deaths;
+      visits.push(visit);
+      console.log(JSON.stringify(visit));
       // the last field scene, for a person to see how the fighting went
       await w.c.shot('soak-field.png');
       await flyTo(TO_TOWN, TOWN);
@@ -134,17 +188,53 @@ it(
       const s = { ...(await sample(start)), deaths };
       samples.push(s);
       console.log(JSON.stringify(s));
+      // the second visit to the town (the first still loads what the later ones reuse), the first past half
+      // time and the last: whether what grows levels off shows between the three
+      const minutes = (Date.now() - start) / 60_000;
+      const stage =
+        samples.length === 2
+          ? 'early'
+          : minutes >= MINUTES
+            ? 'late'
+            : minutes >= MINUTES / 2 && snapshots.length === 1
+              ? 'middle'
+              : '';
+      if (SNAPSHOTS && stage) {
+        const file = join(RESULTS, `soak-${stage}.heapsnapshot`);
+        await takeHeapSnapshot(cdp, file);
+        snapshots.push(file);
+      }
     }
-    saveResult('soak.json', JSON.stringify({ minutes: MINUTES, samples, errors }, null, 2));
+    const counts = snapshots.map((f) => countByKind(f));
+    const heapGrowth = counts.slice(1).map((late, i) => growthByKind(counts[i], late));
+    for (const g of heapGrowth) console.table(g);
+    const later = samples.slice(1);
+    const heaps = later.map((x) => x.heap);
+    const summary = {
+      visits: visits.length,
+      heap: { first: heaps[0], last: heaps.at(-1), min: Math.min(...heaps), max: Math.max(...heaps) },
+      casts: visits.map((v) => v.casts),
+      kills: visits.map((v) => v.kills),
+    };
+    saveResult(
+      'soak.json',
+      JSON.stringify({ minutes: MINUTES, summary, visits, samples, heapGrowth, errors }, null, 2),
+    );
     expect(samples.length, 'town visits').toBeGreaterThanOrEqual(3);
     // the first visit still loads what the later ones reuse
     const first = samples[1];
     const last = samples[samples.length - 1];
-    console.table(growth(first, last));
-    expect(last.casts, 'the fighting went on').toBeGreaterThan(first.casts);
+    console.table(change(first, last));
+    // every stay in the field saw the character fight and bring monsters down
+    for (const v of visits) {
+      expect(v.casts, `casts on visit ${v.visit}`).toBeGreaterThan(0);
+      expect(v.kills, `kills on visit ${v.visit}`).toBeGreaterThan(0);
+    }
     // the same town holds the same things: counts may breathe a little with what is in view, never climb
+    // (a tween or a float may be under way at one sample: the floor of the last three is what a leak raises)
     for (const k of ['listeners', 'timers', 'tweens', 'nodes', 'avatars'] as const) {
-      expect(last[k], k).toBeLessThanOrEqual(Math.ceil(first[k] * 1.05) + 2);
+      const floor = Math.min(...samples.slice(-3).map((x) => x[k]));
+      expect(floor, `${k}: ${samples.map((x) => x[k]).join(', ')}`).toBeLessThanOrEqual(Math.ceil(first[k] * 1.05) + 2);
     }
     // node pools keep at most 20 a resource: they fill up and stop
     for (const k of ['pooledNodes', 'pooled'] as const) {

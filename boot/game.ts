@@ -176,7 +176,7 @@ function shownScenes(node: Node, out: Scene3D[]): Scene3D[] {
 }
 
 /** What the running client holds, as the soak benchmark samples it. */
-interface Holdings {
+export interface Holdings {
   listeners: number;
   listenedNames: number;
   timers: number;
@@ -187,6 +187,21 @@ interface Holdings {
   pooled: number;
   nodes: number;
   avatars: number;
+}
+
+/** How the own character's fighting stands, as the soak benchmark records it after each visit to the field. */
+export interface FightState {
+  auto: boolean;
+  /** its machine's `FSMStateID` */
+  state: number;
+  /** the uid of its skill system's target, 0 for none */
+  target: number;
+  /** the skill it is about to use, 0 for none */
+  skill: number;
+  moving: boolean;
+  hp: number;
+  maxHp: number;
+  tile: { x: number; y: number };
 }
 
 /** Every node under `node`, itself included, shown or not. */
@@ -326,6 +341,23 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     },
     /** whether the own character fights automatically */
     autoFight: (): boolean => !!CAvatarMgr.GetInstance().GetMyself()?.fsm?.isAuto,
+    /** how the own character's fighting stands: its machine's state, its target and skill, its health and cell */
+    fightState(): FightState | null {
+      const me = CAvatarMgr.GetInstance().GetMyself();
+      const fsm = me?.fsm;
+      if (!me || !fsm) return null;
+      const sys = fsm.skillSys;
+      return {
+        auto: fsm.isAuto,
+        state: fsm.currentStateId,
+        target: sys?.target?.uid ?? 0,
+        skill: sys?.curSkill?.skillId ?? 0,
+        moving: me.IsMoving(),
+        hp: me.data?.GetAttr(AttrType.HP) ?? 0,
+        maxHp: me.data?.GetAttr(AttrType.MAXHP) ?? 0,
+        tile: { x: me.tiledPosition.x, y: me.tiledPosition.y },
+      };
+    },
     /** what an NPC dialog's accept (1) or commit (2) button sends, for tours of a page without the dialog */
     taskOpt(op: number, taskId: number): void {
       CModularReg.GetController(CModularType.Task)?.model.RequestOpt(op, taskId);

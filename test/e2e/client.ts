@@ -6,7 +6,7 @@ import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
-import type { AvatarView, FigureView } from '../../boot/game';
+import type { AvatarView, FightState, FigureView, Holdings } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
@@ -173,8 +173,14 @@ export interface Client {
   tasks(): Array<{ taskId: number; status: number; mark: number[] }>;
   textRect(text: string): Rect | null;
   autoFight(): boolean;
+  fightState(): FightState | null;
   taskOpt(op: number, taskId: number): void;
   reincarnate(times: number): void;
+  fly(flightId: number): void;
+  holdings(): Holdings;
+  pooledByName(): Record<string, number>;
+  /** the shown views on the screen layers: the windows and the main screen's own views */
+  windows(): string[];
 }
 
 /** The client in one page: its windows and named parts (`Panels`), the login, the world. */

@@ -82,7 +82,7 @@ export class Tour {
 
   /** The shown views on the screen layers that are not the main screen's own nor the floating texts'. */
   async windows(): Promise<string[]> {
-    const top = await this.w.c.client((c) => (c as unknown as { windows(): string[] }).windows());
+    const top = await this.w.c.client((c) => c.windows());
     return top.filter((v) => !HUD.includes(v) && !STANDING.test(v));
   }
 

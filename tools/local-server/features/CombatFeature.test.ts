@@ -13,7 +13,15 @@ import { readWorldTables } from '../../mapgen/SampleWorld';
 import { decodeServerFrame, serverFrame } from '../frames';
 import type { Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
-import { CombatFeature, FIRST_STRIKE_MS, FREE_REVIVES, LEASH } from './CombatFeature';
+import {
+  CombatFeature,
+  FIRST_STRIKE_MS,
+  FREE_REVIVES,
+  LEASH,
+  REGEN_DELAY_MS,
+  REGEN_MS,
+  REGEN_SHARE,
+} from './CombatFeature';
 import { monsterStats, readSkillTable } from './CombatRules';
 import { DropFeature } from './DropFeature';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
@@ -377,6 +385,68 @@ describe('CombatFeature', () => {
     req(msgc20002, s);
     timers.advance(86_400_000);
     expect(freeLeft()).toBe(FREE_REVIVES);
+  });
+
+  it('gives a struck role its health back out of combat, bit by bit up to full, in the town too; none while fighting or fallen', () => {
+    const { sent, timers, role, maxHp, stepTo, cast, events, req, s } = installed(1);
+    stepTo(15, 26);
+    cast(100, RABBIT);
+    let from = sent.length;
+    // the rabbit fights on: blows come, health only goes down
+    timers.advance(8000);
+    const health = (at: number) =>
+      events(at)
+        .filter((e) => e.kind === AoiEventType.ATTR_CHANGE && e.record.m_nAvatarID === ROLE_ID)
+        .map((e) => ({ at: e.at, hp: attrOf(e.record.m_vecAttr, AttrType.HP)! }));
+    const fight = health(from);
+    expect(fight.length).toBeGreaterThan(0);
+    expect(fight.every((h, i) => h.hp < (i === 0 ? maxHp : fight[i - 1].hp))).toBe(true);
+    const struckAt = fight.at(-1)!.at;
+    // off to the town: out of combat from the last blow on
+    req(msgc20001, s, { m_nTeleportID: 1 });
+    req(msgc20002, s);
+    from = sent.length;
+    const low = role.hp;
+    timers.advance(60_000);
+    const back = health(from);
+    const step = Math.ceil(maxHp * REGEN_SHARE);
+    expect(back[0].at - struckAt).toBeGreaterThanOrEqual(REGEN_DELAY_MS);
+    expect(back[0].at - struckAt).toBeLessThan(REGEN_DELAY_MS + REGEN_MS);
+    expect(back.map((h) => h.hp)).toEqual(
+      Array.from({ length: Math.ceil((maxHp - low) / step) }, (_, i) => Math.min(maxHp, low + (i + 1) * step)),
+    );
+    expect(back.slice(1).every((h, i) => h.at - back[i].at === REGEN_MS)).toBe(true);
+    expect(role.hp).toBe(maxHp);
+    expect(timers.pending).toBe(0);
+  });
+
+  it('gives a fallen role nothing back before its revive, and stops with the connection', () => {
+    const { sent, timers, role, stepTo, cast, events, combat, s } = installed(1);
+    stepTo(15, 26);
+    role.hp = 1;
+    cast(100, RABBIT);
+    timers.advance(3000);
+    expect(role.hp).toBe(0);
+    let from = sent.length;
+    timers.advance(30_000);
+    expect(events(from).filter((e) => e.kind === AoiEventType.ATTR_CHANGE && e.record.m_nAvatarID === ROLE_ID)).toEqual(
+      [],
+    );
+    expect(role.hp).toBe(0);
+    // struck and closed before its health came back: nothing more is sent
+    role.hp = 50;
+    stepTo(15, 26);
+    cast(100, RABBIT);
+    timers.advance(3000);
+    expect(role.hp).toBeLessThan(50);
+    combat.onClose(s);
+    from = sent.length;
+    const hp = role.hp;
+    timers.advance(30_000);
+    expect(events(from).filter((e) => e.kind === AoiEventType.ATTR_CHANGE && e.record.m_nAvatarID === ROLE_ID)).toEqual(
+      [],
+    );
+    expect(role.hp).toBe(hp);
   });
 
   it('lets a monster give up once the role leaves its reach, and strikes nothing after the role left the map or closed', () => {

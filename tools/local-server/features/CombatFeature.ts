@@ -37,6 +37,11 @@ const CD_SLACK_MS = 200;
 /** The role may stand a cell further than its last step told: the step under way. */
 const REACH_SLACK = 1;
 const DAY_SECONDS = 86400;
+/** Out of combat (no monster after the role, no blow taken this long) the role's health comes back ... */
+export const REGEN_DELAY_MS = 5000;
+/** ... this share of its full health, rounded up, every REGEN_MS, until it is full. */
+export const REGEN_SHARE = 0.03;
+export const REGEN_MS = 1000;
 
 interface SessionCombat {
   random: RandomSource;
@@ -46,6 +51,10 @@ interface SessionCombat {
   readyAt: Map<number, number>;
   /** blows of the spar setting owed to the next tick, a fraction carried over */
   sparDue: number;
+  /** when (ms) the role last took a blow */
+  struckAt: number;
+  /** ends the health coming back, while it runs */
+  stopRegen: (() => void) | null;
 }
 
 function attrList(pairs: ReadonlyArray<readonly [AttrType, number]>): AVATAR_ATTR[] {
@@ -72,7 +81,8 @@ function rangeOf(role: Role, keys: readonly [AttrType, AttrType]): [number, numb
  * drops a bag of its award and gives the role experience (10100). A monster that was hit closes in on the role
  * and strikes back when next to it, on the world's ticks, until the role falls or leaves its reach. A fallen
  * role revives (10106) on the spot, a few times a day for free (10171 tells how many are left), or back at the
- * town. Refused casts are answered with their code; the client answers nothing else.
+ * town. A living role out of combat gets its health back bit by bit, on any map, as a game server gives it.
+ * Refused casts are answered with their code; the client answers nothing else.
  */
 export class CombatFeature implements GameFeature {
   static readonly NAME = 'combat';
@@ -101,6 +111,7 @@ export class CombatFeature implements GameFeature {
   }
 
   onClose(s: Session): void {
+    this.state.get(s)?.stopRegen?.();
     this.state.delete(s);
   }
 
@@ -121,7 +132,18 @@ export class CombatFeature implements GameFeature {
 
   private of(s: Session): SessionCombat {
     let c = this.state.get(s);
-    if (!c) this.state.set(s, (c = { random: seeded(this.seed), foes: new Map(), readyAt: new Map(), sparDue: 0 }));
+    if (!c)
+      this.state.set(
+        s,
+        (c = {
+          random: seeded(this.seed),
+          foes: new Map(),
+          readyAt: new Map(),
+          sparDue: 0,
+          struckAt: 0,
+          stopRegen: null,
+        }),
+      );
     return c;
   }
 
@@ -260,6 +282,28 @@ export class CombatFeature implements GameFeature {
     );
     batch.add(this.damage(role.id, m.uid, skill.id, blow.damage, blow.effect | (role.hp === 0 ? DamageType.DIE : 0)));
     batch.add(this.health(role.id, role.hp));
+    this.startRegen(s);
+  }
+
+  /** Keeps the role's health coming back while it is below full, from the last blow on. */
+  private startRegen(s: Session): void {
+    const c = this.of(s);
+    c.struckAt = this.host.settings.now();
+    if (!c.stopRegen) c.stopRegen = this.host.settings.timers.every(REGEN_MS, () => this.regen(s, c));
+  }
+
+  private regen(s: Session, c: SessionCombat): void {
+    const role = this.roles.roleOf(s);
+    const maxHp = role ? baseAttr(role.profession, AttrType.MAXHP) : 0;
+    // a fallen role waits for its revive, which gives it all back
+    if (!role || role.hp <= 0 || role.hp >= maxHp) {
+      c.stopRegen?.();
+      c.stopRegen = null;
+      return;
+    }
+    if (c.foes.size > 0 || this.host.settings.now() - c.struckAt < REGEN_DELAY_MS) return;
+    role.hp = Math.min(maxHp, role.hp + Math.ceil(maxHp * REGEN_SHARE));
+    this.host.send(s, new AoiBatchFrame([this.health(role.id, role.hp)]));
   }
 
   /**
