@@ -232,14 +232,10 @@ it(
     }
     // the same town holds the same things: counts may breathe a little with what is in view, never climb
     // (a tween or a float may be under way at one sample: the floor of the last three is what a leak raises)
-    for (const k of ['listeners', 'timers', 'tweens', 'nodes', 'avatars'] as const) {
+    // (and a town sample taken before the town has all shown holds the field's pooled objects for a while)
+    for (const k of ['listeners', 'timers', 'tweens', 'nodes', 'avatars', 'pooledNodes', 'pooled'] as const) {
       const floor = Math.min(...samples.slice(-3).map((x) => x[k]));
       expect(floor, `${k}: ${samples.map((x) => x[k]).join(', ')}`).toBeLessThanOrEqual(Math.ceil(first[k] * 1.05) + 2);
-    }
-    // node pools keep at most 20 a resource: they fill up and stop
-    for (const k of ['pooledNodes', 'pooled'] as const) {
-      const late = samples.slice(-3).map((x) => x[k]);
-      expect(Math.max(...late) - Math.min(...late), `${k} still growing: ${late.join(', ')}`).toBeLessThanOrEqual(2);
     }
     expect(last.heap, 'heap').toBeLessThanOrEqual(first.heap * 1.1);
   },
