@@ -35,12 +35,6 @@ async function mainRow(t: Tour): Promise<void> {
     .toBe(true);
 }
 
-/** Clicks a tab or button by its text and waits for the view it opens. */
-async function openTab(t: Tour, label: string, view: string): Promise<void> {
-  await t.clickText(label);
-  await t.until(view);
-}
-
 /** The stand-in's text shown by a part of that name with that text, polled until it shows. */
 async function untilTextIn(t: Tour, part: string, text: string): Promise<void> {
   await expect
@@ -125,7 +119,7 @@ export const characterStops: Stop[] = [
         ['炼 体', 'ui_role_lianti'],
         ['境 界', 'ui_role_jingjie'],
       ] as const) {
-        await openTab(t, label, view);
+        await t.tab(label, view);
         await t.shot(label.replace(' ', ''));
       }
       await t.clickPart('ui_role', 'ui_btnReturn');
@@ -167,7 +161,7 @@ export const characterStops: Stop[] = [
         ['飞升渡劫', 'ui_forge_du_jie'],
         ['混沌咒印', 'ui_forge_spellprint'],
       ] as const) {
-        await openTab(t, label, view);
+        await t.tab(label, view);
         await t.shot(label);
       }
       await t.clickPart('ui_forge', 'ui_btnReturn');
@@ -189,7 +183,7 @@ export const characterStops: Stop[] = [
         ['符文图鉴', 'ui_ZKRuneTuqian'],
         ['符文熔炼', 'ui_ZKRuneRonglian'],
       ] as const) {
-        await openTab(t, label, view);
+        await t.tab(label, view);
         await t.shot(label);
       }
       await t.clickPart('ui_ZKRune', 'btnReturn');
@@ -223,14 +217,14 @@ export const characterStops: Stop[] = [
       expect(await t.text('ui_lv')).toMatch(/^.+：\d+转\d+级$/);
       await t.shot('游戏设置');
       // the pickup groups of the sample table, with the options the stand-in keeps
-      await openTab(t, '拾取设置', 'ui_setting_pickup');
+      await t.tab('拾取设置', 'ui_setting_pickup');
       await untilTextIn(t, 'ContentLabel', '装备');
       await t.shot('拾取设置');
       for (const [label, view] of [
         ['优化设置', 'ui_setting_youhua'],
         ['礼包设置', 'ui_setting_gift'],
       ] as const) {
-        await openTab(t, label, view);
+        await t.tab(label, view);
         await t.shot(label);
       }
       await t.clickPart('ui_setting_main', 'ui_btnReturn');
@@ -245,7 +239,7 @@ export const characterStops: Stop[] = [
       await t.until('ui_vip_task');
       await expect.poll(() => t.text('ui_vip_lv'), { timeout: 10_000 }).toBe('dn一');
       await t.shot('dn之路');
-      await openTab(t, '装备首爆', 'ui_vip_zbsb');
+      await t.tab('装备首爆', 'ui_vip_zbsb');
       await t.shot('装备首爆');
       await t.clickPart('ui_vip_task_main', 'btnClose');
       await t.gone('ui_vip_task_main');

@@ -27,22 +27,6 @@ const ARENA_NPC = 23001;
 /** The guild the role founds for the guild boss when it has none yet. */
 const GUILD = '篝火盟';
 
-/** Folds the main screen's function buttons back in, so that its top buttons and the chat show again. */
-async function foldFunctions(t: Tour): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const chat = await t.w.c.rectOf('ui_cChat');
-        if (chat && chat.x >= -10) return true;
-        await t.w.c.click('ui_cBlood');
-        await t.page.waitForTimeout(800);
-        return false;
-      },
-      { timeout: 15_000, interval: 200, message: 'the function buttons fold back' },
-    )
-    .toBe(true);
-}
-
 /** Founds a guild through the guild window when the role has none; the window is closed again after. */
 async function ensureGuild(t: Tour): Promise<void> {
   await t.openFunction('公会');
@@ -60,7 +44,7 @@ async function ensureGuild(t: Tour): Promise<void> {
   }
   await t.clickPart('ui_guild_main', 'ui_btnReturn');
   await t.gone('ui_guild_main');
-  await foldFunctions(t);
+  await t.foldFunctions();
 }
 
 /** An NPC's entry window: walked to, read and shot, then closed by its own close button. */
@@ -190,7 +174,7 @@ export const eventsStops: Stop[] = [
     module: '攻城战',
     way: '主界面「攻城战」按钮',
     async visit(t) {
-      await foldFunctions(t);
+      await t.foldFunctions();
       await t.openTop('攻城战');
       await t.until('ui_gc_main');
       // the holding guild and its days come from the stand-in's siege state
@@ -227,7 +211,7 @@ export const eventsStops: Stop[] = [
     module: '跨服远征',
     way: '主界面「跨服远征」按钮',
     async visit(t) {
-      await foldFunctions(t);
+      await t.foldFunctions();
       await t.openTop('跨服远征');
       await t.until('ui_kf');
       await t.until('ui_kf_cangyue');

@@ -8,18 +8,6 @@ async function openFrom(t: Tour, caption: string, view: string): Promise<void> {
   await t.until(view);
 }
 
-/** Clicks a tab by its caption and waits for the sub-view it shows. */
-async function tab(t: Tour, caption: string, view: string): Promise<void> {
-  await t.clickText(caption);
-  await t.until(view);
-}
-
-/** Closes a window by one of its own buttons and waits until it is gone. */
-async function close(t: Tour, view: string, part: string): Promise<void> {
-  await t.clickPart(view, part);
-  await t.gone(view);
-}
-
 /** Waits until a named part of a shown window reads that text. */
 async function reads(t: Tour, view: string, part: string, want: string): Promise<void> {
   await expect.poll(() => t.partText(view, part), { timeout: 10_000, message: `${view} ${part}` }).toBe(want);
@@ -48,7 +36,7 @@ export const powerStops: Stop[] = [
         await t.clickText(stove);
         await t.shot(stove);
       }
-      await close(t, 'ui_GodStove', 'ui_leftBtnReturn');
+      await t.close('ui_GodStove', 'ui_leftBtnReturn');
     },
   },
   {
@@ -66,7 +54,7 @@ export const powerStops: Stop[] = [
       await t.clickText('技能');
       await shows(t, '战神护体');
       await t.shot('技能');
-      await close(t, 'ui_mars_wake', 'btnClose');
+      await t.close('ui_mars_wake', 'btnClose');
     },
   },
   {
@@ -79,21 +67,21 @@ export const powerStops: Stop[] = [
       await reads(t, 'ui_ZKShenli_Spin', 'cur_item_name', '首领·甲');
       await reads(t, 'ui_ZKShenli_Spin', 'ui_down_lv', 'Lv.1');
       await t.shot('神品');
-      await tab(t, '神印', 'ui_ZKShenli_Syin');
+      await t.tab('神印', 'ui_ZKShenli_Syin');
       await reads(t, 'ui_ZKShenli_Syin', 'ui_cost_shenyin', '灵木石·1级');
       await reads(t, 'ui_ZKShenli_Syin', 'ui_shenyin_PowerLable', '840');
       await t.shot('神印');
-      await tab(t, '化神', 'ui_ZKShenli_Huashen');
+      await t.tab('化神', 'ui_ZKShenli_Huashen');
       await reads(t, 'ui_ZKShenli_Huashen', 'ui_PowerLable1', '当前阶段:未激活');
       await t.shot('化神');
-      await tab(t, '星脉', 'ui_ZKShenli_Xingmai');
+      await t.tab('星脉', 'ui_ZKShenli_Xingmai');
       await reads(t, 'ui_ZKShenli_Xingmai', 'ItemCountNeed1', '3');
       await t.shot('星脉');
-      await tab(t, '铭文', 'ui_ZKShenli_Mingwen');
+      await t.tab('铭文', 'ui_ZKShenli_Mingwen');
       await reads(t, 'ui_ZKShenli_Mingwen', 'ui_inscription_name', '青龙铭文');
       await reads(t, 'ui_ZKShenli_Mingwen', 'lv', 'Lv.1');
       await t.shot('铭文');
-      await close(t, 'ui_ZKShenli', 'ui_btnReturn');
+      await t.close('ui_ZKShenli', 'ui_btnReturn');
     },
   },
   {
@@ -107,14 +95,14 @@ export const powerStops: Stop[] = [
       await shows(t, '青龙角');
       await shows(t, '青龙共鸣 (1/2)');
       await t.shot('装备兽魂');
-      await tab(t, '兽魂鉴定', 'ui_bspan_identify');
+      await t.tab('兽魂鉴定', 'ui_bspan_identify');
       await t.shot('兽魂鉴定');
-      await tab(t, '兽魂升级', 'ui_bspan_uplv');
+      await t.tab('兽魂升级', 'ui_bspan_uplv');
       await reads(t, 'ui_bspan_uplv', 'hand_num', '800');
       await t.shot('兽魂升级');
-      await tab(t, '兽魂分解', 'ui_bspan_resolve');
+      await t.tab('兽魂分解', 'ui_bspan_resolve');
       await t.shot('兽魂分解');
-      await close(t, 'ui_bspan_main', 'ui_btnReturn');
+      await t.close('ui_bspan_main', 'ui_btnReturn');
     },
   },
   {
@@ -133,7 +121,7 @@ export const powerStops: Stop[] = [
       await t.until('ui_spirit_hose');
       await reads(t, 'ui_spirit_hose', 'ui_huanhua_content', '精灵可幻化成赤狐');
       await t.shot('幻化');
-      await close(t, 'ui_spirit_main', 'btnReturn');
+      await t.close('ui_spirit_main', 'btnReturn');
     },
   },
   {
@@ -143,7 +131,7 @@ export const powerStops: Stop[] = [
       await openFrom(t, '时装', 'ui_dressup_title');
       await reads(t, 'ui_dressup_title', 'ui_get_way', '击败世界首领获得');
       await t.shot('称号');
-      await tab(t, '时 装', 'ui_dressup_fashion');
+      await t.tab('时 装', 'ui_dressup_fashion');
       // the look the stand-in's role owns
       await reads(t, 'ui_dressup_fashion', 'ui_fashion_name', '青云袍');
       await expect.poll(() => t.texts('ui_dressup_fashion', 'cond'), { timeout: 10_000 }).toEqual(['已激活', '']);
@@ -158,7 +146,7 @@ export const powerStops: Stop[] = [
         await reads(t, 'ui_dressup_fashion', 'ui_fashion_name', first);
         await t.shot(kind.replace(' ', ''));
       }
-      await close(t, 'ui_dressup', 'ui_btnReturn');
+      await t.close('ui_dressup', 'ui_btnReturn');
     },
   },
   {
@@ -168,11 +156,11 @@ export const powerStops: Stop[] = [
       await openFrom(t, '神器', 'ui_artifact');
       await reads(t, 'ui_artifact', 'ui_artifact_name', '轩辕剑');
       await t.shot('神器');
-      await tab(t, '传说', 'ui_artifact_legend');
+      await t.tab('传说', 'ui_artifact_legend');
       // the stand-in's first legend holds 20 of 100 pages
       await reads(t, 'ui_artifact_legend', 'ui_exp_label', '20/100');
       await t.shot('传说');
-      await close(t, 'ui_artifact_main', 'ui_btnReturn');
+      await t.close('ui_artifact_main', 'ui_btnReturn');
     },
   },
   {
@@ -190,9 +178,9 @@ export const powerStops: Stop[] = [
       await reads(t, 'ui_JieLing', 'ui_jieLingnameLal', '玄武Lv.0');
       await t.shot('戒灵');
       // the ring spirits' return goes back to the ring window
-      await close(t, 'ui_JieLing', 'ui_btnReturn');
+      await t.close('ui_JieLing', 'ui_btnReturn');
       await t.until('ui_ring');
-      await close(t, 'ui_ring', 'ui_btnReturn');
+      await t.close('ui_ring', 'ui_btnReturn');
     },
   },
   {
@@ -202,11 +190,11 @@ export const powerStops: Stop[] = [
       await openFrom(t, '五行', 'ui_wuxing_py');
       await reads(t, 'ui_wuxing_py', 'ele_name', 'Lv.2金系');
       await t.shot('五行培养');
-      await tab(t, '五行器灵', 'ui_wuxing_ql');
+      await t.tab('五行器灵', 'ui_wuxing_ql');
       // the gold pool the stand-in has filled to 15 %
       await reads(t, 'ui_wuxing_ql', 'exp', '15%');
       await t.shot('五行器灵');
-      await close(t, 'ui_wuxing_main', 'ui_btnReturn');
+      await t.close('ui_wuxing_main', 'ui_btnReturn');
     },
   },
   {
@@ -217,7 +205,7 @@ export const powerStops: Stop[] = [
       await reads(t, 'ui_ZKPrestige', 'ui_proLbl', '40/400');
       await shows(t, '(12/30)');
       await t.shot('威名');
-      await close(t, 'ui_ZKPrestige', 'btnReturn');
+      await t.close('ui_ZKPrestige', 'btnReturn');
     },
   },
   {
@@ -234,7 +222,7 @@ export const powerStops: Stop[] = [
       await t.clickText('霸服印记');
       await shows(t, '玄武印记');
       await t.shot('霸服印记');
-      await close(t, 'ui_bafu_gift', 'btnReturn');
+      await t.close('ui_bafu_gift', 'btnReturn');
     },
   },
 ];

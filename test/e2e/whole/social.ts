@@ -22,23 +22,9 @@ const rectWithText = (t: Tour, name: string, text: string): Promise<Rect | null>
     text,
   ] as const);
 
-/** Clicks the shown part of that name that reads that text (a tab's label, a function button's caption). */
-async function clickNamed(t: Tour, name: string, text: string): Promise<void> {
-  await t.w.c.dismissOffers();
-  const r = await rectWithText(t, name, text);
-  if (!r) throw new Error(`nothing named ${name} reads ${text}`);
-  await t.clickRect(r);
-}
-
-/** Closes a window by its own close or return button and waits until it is gone. */
-async function closeBy(t: Tour, view: string, button: string): Promise<void> {
-  await t.clickPart(view, button);
-  await t.gone(view);
-}
-
 /** A tab of a window: clicked by its label, then its sub-window waited for. */
 async function tab(t: Tour, label: string, view: string): Promise<void> {
-  await clickNamed(t, 'norLabel', label);
+  await t.clickNamed('norLabel', label);
   await t.until(view);
 }
 
@@ -60,23 +46,7 @@ async function openFunctionButton(t: Tour, caption: string): Promise<void> {
       { timeout: 15_000, interval: 200, message: 'the function button ' + caption + ' shows' },
     )
     .toBe(true);
-  await clickNamed(t, 'name', caption);
-}
-
-/** Folds the function buttons back by the health globe, until the chat lines show again. */
-async function foldFunctions(t: Tour): Promise<void> {
-  await expect
-    .poll(
-      async () => {
-        const chat = await t.w.c.rectOf('ui_cChat');
-        if (chat && chat.x >= 0) return true;
-        await t.w.c.click('ui_cBlood');
-        await t.page.waitForTimeout(800);
-        return false;
-      },
-      { timeout: 15_000, interval: 200, message: 'the chat lines show again' },
-    )
-    .toBe(true);
+  await t.clickNamed('name', caption);
 }
 
 /** Opens the guild window; it opens on the guild list for a role without a guild, on its members otherwise. */
@@ -108,13 +78,13 @@ async function foundGuild(t: Tour): Promise<void> {
 }
 
 async function closeGuild(t: Tour): Promise<void> {
-  await closeBy(t, 'ui_guild_main', 'ui_btnReturn');
-  await foldFunctions(t);
+  await t.close('ui_guild_main', 'ui_btnReturn');
+  await t.foldFunctions();
 }
 
 async function openChat(t: Tour): Promise<void> {
   await t.w.c.dismissOffers();
-  await foldFunctions(t);
+  await t.foldFunctions();
   await t.w.c.click('ui_chat_panel');
   await t.until('ui_chat');
 }
@@ -138,7 +108,7 @@ export const socialStops: Stop[] = [
       await expect.poll(() => t.texts('ui_friend_main', 'lbl'), { timeout: 10_000 }).toContain('我的好友[1/1]');
       expect(await t.texts('ui_friend_main', 'name')).toContain(RESIDENTS[1]);
       await t.shot('好友列表');
-      await closeBy(t, 'ui_friend_main', 'ui_btnReturn');
+      await t.close('ui_friend_main', 'ui_btnReturn');
     },
   },
   {
@@ -171,7 +141,7 @@ export const socialStops: Stop[] = [
       await t.clickPart('ui_team', 'ui_myFriend');
       await expect.poll(() => t.texts('ui_team', 'name'), { timeout: 10_000 }).toEqual([RESIDENTS[1]]);
       await t.shot('我的好友');
-      await closeBy(t, 'ui_team', 'ui_btnReturn');
+      await t.close('ui_team', 'ui_btnReturn');
       await t.clickPart('ui_task_mainui', 'btn_task_task');
     },
   },
@@ -227,9 +197,9 @@ export const socialStops: Stop[] = [
       await t.shot('上架');
       await tab(t, '货架', 'ui_Pmhang_goods');
       await t.shot('货架');
-      await closeBy(t, 'ui_Pmhang_main', 'ui_btnReturn');
+      await t.close('ui_Pmhang_main', 'ui_btnReturn');
       if (await t.shown('ui_minimap')) {
-        await closeBy(t, 'ui_minimap', 'btnClose');
+        await t.close('ui_minimap', 'btnClose');
       }
     },
   },
@@ -247,7 +217,7 @@ export const socialStops: Stop[] = [
       await t.clickPart('ui_treasure_normal', 'ui_nortag2');
       await expect.poll(() => t.w.c.rectOf('ui_bagpack'), { timeout: 10_000 }).not.toBeNull();
       await t.shot('仓库');
-      await closeBy(t, 'ui_treasure', 'ui_btnReturn');
+      await t.close('ui_treasure', 'ui_btnReturn');
     },
   },
   {
@@ -263,7 +233,7 @@ export const socialStops: Stop[] = [
       await expect.poll(() => t.partText('ui_rank_normal', 'myNameText'), { timeout: 10_000 }).toBe(ROLE_NAME);
       expect(await t.partText('ui_rank_normal', 'guildText')).toBe('龙腾四海');
       await t.shot('等级榜');
-      await closeBy(t, 'ui_rank', 'btnReturn');
+      await t.close('ui_rank', 'btnReturn');
     },
   },
   {
@@ -277,7 +247,7 @@ export const socialStops: Stop[] = [
       await expect.poll(() => t.count(11620), { timeout: 10_000 }).toBeGreaterThan(asked);
       await expect.poll(() => t.partText('ui_junzhi', 'lbl_rankName'), { timeout: 10_000 }).toMatch(/^\S+（\d+阶）$/);
       await t.shot('军衔');
-      await closeBy(t, 'ui_junzhi', 'btnClose');
+      await t.close('ui_junzhi', 'btnClose');
     },
   },
   {
@@ -304,7 +274,7 @@ export const socialStops: Stop[] = [
       expect(await t.shown('ui_other_role')).toBe(true);
       await expect.poll(() => t.partText('ui_other_role', 'ui_roleName'), { timeout: 10_000 }).toBe(RESIDENTS[0]);
       await t.shot('玩家信息');
-      await closeBy(t, 'ui_other_role', 'ui_btnReturn');
+      await t.close('ui_other_role', 'ui_btnReturn');
     },
   },
   {
@@ -318,7 +288,7 @@ export const socialStops: Stop[] = [
       expect(await t.partText('ui_ZKSantoWorship', 'ui_support2')).toBe('支持率:64%');
       expect(await t.partText('ui_ZKSantoWorship', 'ui_leftText')).toMatch(/^[0-5]$/);
       await t.shot('城主膜拜');
-      await closeBy(t, 'ui_ZKSantoWorship', 'btnReturn');
+      await t.close('ui_ZKSantoWorship', 'btnReturn');
     },
   },
   {
@@ -333,7 +303,7 @@ export const socialStops: Stop[] = [
         .poll(() => t.partText('ui_marry', 'ui_tips'), { timeout: 10_000 })
         .toBe('有缘千里来相会，70级以上性别不同的单身玩家可前来申请结婚');
       await t.shot('姻缘');
-      await closeBy(t, 'ui_marry', 'ui_btn_close_0');
+      await t.close('ui_marry', 'ui_btn_close_0');
     },
   },
   {
@@ -349,7 +319,7 @@ export const socialStops: Stop[] = [
         .poll(() => t.texts('ui_Gang_League', 'name'), { timeout: 10_000 })
         .toEqual(expect.arrayContaining(['风云阁', '凌霄殿']));
       await t.shot('五行结盟');
-      await closeBy(t, 'ui_Gang_League', 'ui_btnReturn');
+      await t.close('ui_Gang_League', 'ui_btnReturn');
     },
   },
 ];

@@ -126,6 +126,40 @@ export class Tour {
     await this.w.c.clickText(text);
   }
 
+  /** Clicks the shown part of that name that reads that text (a tab's label, a price button). */
+  async clickNamed(name: string, text: string): Promise<void> {
+    await this.w.c.dismissOffers();
+    await this.w.c.clickNamedText(name, text);
+  }
+
+  /** Clicks a tab or button by its text and waits for the view it opens. */
+  async tab(label: string, view: string): Promise<void> {
+    await this.clickText(label);
+    await this.until(view);
+  }
+
+  /** Closes a window by one of its own buttons and waits until it is gone. */
+  async close(view: string, part: string): Promise<void> {
+    await this.clickPart(view, part);
+    await this.gone(view);
+  }
+
+  /** Folds the main screen's function buttons back by the health globe, until the chat lines show again. */
+  async foldFunctions(): Promise<void> {
+    await expect
+      .poll(
+        async () => {
+          const chat = await this.w.c.rectOf('ui_cChat');
+          if (chat && chat.x >= 0) return true;
+          await this.w.c.click('ui_cBlood');
+          await this.page.waitForTimeout(800);
+          return false;
+        },
+        { timeout: 15_000, interval: 200, message: 'the chat lines show again' },
+      )
+      .toBe(true);
+  }
+
   /** Clicks a rectangle's middle. */
   async clickRect(r: Rect): Promise<void> {
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
