@@ -26,6 +26,9 @@ import { CSceneData } from '../game/world/CSceneData';
 import { CTileMapManager } from '../game/world/CTileMapManager';
 import { startClient, type Main } from '../game/startup/Main';
 import { applyLocalPlay } from './settings';
+// The Chinese face the page ships (one face per character range, loaded as texts need them): the fallback
+// after the fonts the UI files name, which a machine may not have.
+import '@fontsource/noto-sans-sc/400.css';
 
 // Set by the build (vite's `define`): whether the page carries the browser tests' debug handle.
 declare const __E2E_HOOKS__: boolean;

@@ -2,6 +2,7 @@ import { Point } from '../core/math/Point';
 import type { Event } from '../display/Event';
 import { Events } from '../display/Events';
 import { parseHTML, type HTMLRun, type HTMLRunStyle } from './HTMLParser';
+import { textMetrics } from './TextMeasurer';
 import { UIConfig } from './UIConfig';
 import { UIComponent } from './UIComponent';
 import { UIRegistry } from './UIRegistry';
@@ -161,6 +162,8 @@ export class HtmlDiv extends UIComponent {
   private _contextW = 0;
   private _contextH = 0;
   private _changed = false;
+  /** the text metrics the layout was made under */
+  private _metrics = textMetrics.version;
 
   constructor() {
     super();
@@ -235,8 +238,9 @@ export class HtmlDiv extends UIComponent {
   }
 
   ensureLayout(): void {
-    if (!this._changed) return;
+    if (!this._changed && this._metrics === textMetrics.version) return;
     this._changed = false;
+    this._metrics = textMetrics.version;
     this.layout(parseHTML(this._html, this._style._base()));
   }
 

@@ -1,6 +1,6 @@
 import { Rectangle } from '../core/math/Rectangle';
 import { Sprite } from '../display/Sprite';
-import type { FontDesc } from './TextMeasurer';
+import { textMetrics, type FontDesc } from './TextMeasurer';
 import { UIConfig } from './UIConfig';
 
 /** One string drawn by a text field: what the page's backend paints, what tests read headless. */
@@ -86,6 +86,8 @@ export class Text extends Sprite {
   protected _fixedH: number | null = null;
   /** the field must be laid out again before its results are read */
   protected _isChanged = false;
+  /** the text metrics the layout was made under */
+  private _metrics = textMetrics.version;
   protected _lines: string[] = [];
   protected _lineWidths: number[] = [];
   protected _textWidth = 0;
@@ -300,12 +302,14 @@ export class Text extends Sprite {
   }
   /** Whether a layout is pending. */
   get isChanged(): boolean {
-    return this._isChanged;
+    return this._isChanged || this._metrics !== textMetrics.version;
   }
 
   /** Runs the pending layout, if any; the backend calls it before drawing. */
   ensureLayout(): void {
-    if (this._isChanged) this.typeset();
+    if (!this._isChanged && this._metrics === textMetrics.version) return;
+    this._metrics = textMetrics.version;
+    this.typeset();
   }
 
   // ---- the two hooks ----

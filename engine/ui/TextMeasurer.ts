@@ -14,6 +14,12 @@ export interface TextMeasurer {
   charHeight(font: FontDesc): number;
 }
 
+/**
+ * Counts the times measured widths changed under the same texts and fonts (a font's face arrived): text laid
+ * out under an older count lays out again before its results are next read.
+ */
+export const textMetrics = { version: 0 };
+
 /** Wide characters: CJK, full-width forms, and anything outside the basic plane (emoji). */
 function isWide(code: number): boolean {
   return code >= 0x2e80 || (code >= 0x1100 && code <= 0x115f);

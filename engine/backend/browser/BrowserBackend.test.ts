@@ -48,7 +48,11 @@ class FakeContext {
   }
 }
 
+/** What the page's font set was asked to load: font and characters. */
+const loads: string[][] = [];
+
 function pageWithStage(): FakeCanvas {
+  loads.length = 0;
   const stage = new FakeCanvas();
   stage.parentNode = { lang: PAGE_LANG };
   vi.stubGlobal('HTMLCanvasElement', FakeCanvas);
@@ -58,6 +62,13 @@ function pageWithStage(): FakeCanvas {
     body: stage.parentNode,
     createElement: () => new FakeCanvas(),
     getElementById: (id: string) => (id === 'stage' ? stage : null),
+    fonts: {
+      check: () => false,
+      load: (font: string, text: string) => {
+        loads.push([font, text]);
+        return Promise.resolve([]);
+      },
+    },
   });
   return stage;
 }
@@ -92,6 +103,23 @@ describe('the page backend measuring text', () => {
       const [green, rest] = note.items;
       expect([green.text, rest.text]).toEqual(['06:00', '可以结盟']);
       expect(rest.x - green.x).toBeCloseTo(drawnWidth(stage, '06:00', '18px SimHei'), 9);
+    } finally {
+      backend.stop();
+    }
+  });
+
+  it("asks the page's font set for the shipped face's ranges of the characters measured, once a task", async () => {
+    pageWithStage();
+    const backend = new BrowserBackend({ canvas: 'stage' });
+    try {
+      const title = new Text();
+      title.text = '账号登录';
+      const button = new Text();
+      button.text = '登 录';
+      expect([title.textWidth, button.textWidth]).toEqual([48, 31.2]);
+      expect(loads).toEqual([]);
+      await Promise.resolve();
+      expect(loads).toEqual([['16px "Noto Sans SC"', '账号登录']]);
     } finally {
       backend.stop();
     }

@@ -10,6 +10,7 @@ import { UIConfig } from '../../ui/UIConfig';
 import type { TextMeasurer } from '../../ui/TextMeasurer';
 import { BrowserKeepAwake } from './BrowserKeepAwake';
 import { CanvasMeasurer } from './CanvasMeasurer';
+import { FallbackFont, textMetricsChanged } from './FallbackFont';
 import { FrameStats } from './FrameStats';
 import { InputOverlay } from './InputOverlay';
 import { Renderer, type CanvasFactory } from './Renderer';
@@ -89,7 +90,9 @@ export class BrowserBackend implements Backend {
   private pixelRatio = 1;
   private readonly root = new Float64Array(6);
   private readonly point = { x: 0, y: 0 };
-  private readonly measurer: TextMeasurer;
+  private readonly measurer: CanvasMeasurer;
+  /** a range of the shipped face arrived since the last frame */
+  private fontArrived = false;
   private previousMeasurer: TextMeasurer | null = null;
   private readonly unlisten: Array<() => void> = [];
 
@@ -111,7 +114,9 @@ export class BrowserBackend implements Backend {
     // narrower than the stage draws them); inside the stage, as fallback content, it is never shown
     const measure = document.createElement('canvas');
     this.canvas.appendChild(measure);
-    this.measurer = new CanvasMeasurer(measure.getContext('2d') ?? ctx);
+    const fonts = document.fonts as FontFaceSet | undefined;
+    const fallback = fonts ? new FallbackFont(fonts, () => (this.fontArrived = true)) : null;
+    this.measurer = new CanvasMeasurer(measure.getContext('2d') ?? ctx, fallback && ((text) => fallback.want(text)));
     this.fit = fitStage(
       { scaleMode: 'noscale', alignH: 'left', alignV: 'top', screenMode: 'none' },
       1440,
@@ -199,6 +204,12 @@ export class BrowserBackend implements Backend {
     const frame = this.frameFn;
     const stage = engineState.stage;
     if (!frame || !stage) return;
+    if (this.fontArrived) {
+      // what was measured before the face arrived measures again, in the face it is drawn in now
+      this.fontArrived = false;
+      this.measurer.clear();
+      textMetricsChanged(stage);
+    }
     try {
       frame(now);
     } catch (e) {

@@ -9,11 +9,12 @@ afterEach(() => BitmapFont.clearAll());
 
 describe('canvas text metrics', () => {
   it.each([
-    ['Arial', 12, false, false, '12px Arial'],
-    ['Microsoft YaHei', 20, true, false, 'bold 20px "Microsoft YaHei"'],
-    ['黑体', 18, false, true, 'italic 18px "黑体"'],
-    ['SimHei, sans-serif', 16, true, true, 'italic bold 16px SimHei, sans-serif'],
-    ['', 10, false, false, '10px sans-serif'],
+    ['Arial', 12, false, false, '12px Arial, "Noto Sans SC"'],
+    ['Microsoft YaHei', 20, true, false, 'bold 20px "Microsoft YaHei", "Noto Sans SC"'],
+    ['黑体', 18, false, true, 'italic 18px "黑体", "Noto Sans SC"'],
+    ['SimHei, sans-serif', 16, true, true, 'italic bold 16px SimHei, sans-serif, "Noto Sans SC"'],
+    ['', 10, false, false, '10px sans-serif, "Noto Sans SC"'],
+    ["SimHei, 'Noto Sans SC'", 14, false, false, "14px SimHei, 'Noto Sans SC'"],
   ])('font %j %i bold %s italic %s is "%s"', (font, size, bold, italic, expected) => {
     expect(fontString(font, size, bold, italic)).toBe(expected);
   });
@@ -31,7 +32,7 @@ describe('canvas text metrics', () => {
     const f = { font: 'Arial', fontSize: 14, bold: false, italic: false };
     expect([m.width('abc', f), m.width('abc', f), m.width('', f), m.charHeight(f)]).toEqual([21, 21, 0, 14]);
     m.width('abc', { ...f, bold: true });
-    expect(asked).toEqual(['14px Arial:abc', 'bold 14px Arial:abc']);
+    expect(asked).toEqual(['14px Arial, "Noto Sans SC":abc', 'bold 14px Arial, "Noto Sans SC":abc']);
   });
 
   it('measures a bitmap font by its glyph advances', () => {

@@ -1,5 +1,6 @@
 import { BitmapFont } from '../../loader/BitmapFont';
 import type { FontDesc, TextMeasurer } from '../../ui/TextMeasurer';
+import { FALLBACK_FAMILY } from './FallbackFont';
 
 /** The measuring and drawing side of a 2D canvas that text needs. */
 export interface TextContext {
@@ -10,26 +11,31 @@ export interface TextContext {
 /** CSS generic families, which must stay unquoted. */
 const GENERIC = new Set(['serif', 'sans-serif', 'monospace', 'cursive', 'fantasy', 'system-ui']);
 
+const FALLBACK = '"' + FALLBACK_FAMILY + '"';
+
+/** The family list of a font name: the named fonts first, then the page's shipped face. */
 function family(name: string): string {
-  return name
+  const list = name
     .split(',')
     .map((part) => {
       const f = part.trim();
       if (f === '' || GENERIC.has(f) || /^["']/.test(f) || /^[A-Za-z][\w-]*$/.test(f)) return f;
       return '"' + f.replace(/"/g, '') + '"';
     })
-    .filter((f) => f !== '')
-    .join(', ');
+    .filter((f) => f !== '');
+  if (list.length === 0) list.push('sans-serif');
+  if (!list.some((f) => f.replace(/["']/g, '') === FALLBACK_FAMILY)) list.push(FALLBACK);
+  return list.join(', ');
 }
 
 const fonts = new Map<string, string>();
 
-/** The canvas font text of a font ("bold 20px Arial"); the same text object for the same font. */
+/** The canvas font text of a font ('bold 20px Arial, "Noto Sans SC"'); the same text object for the same font. */
 export function fontString(font: string, fontSize: number, bold: boolean, italic: boolean): string {
   const key = (italic ? 'i' : '') + (bold ? 'b' : '') + fontSize + '|' + font;
   let s = fonts.get(key);
   if (s === undefined) {
-    s = (italic ? 'italic ' : '') + (bold ? 'bold ' : '') + fontSize + 'px ' + (family(font) || 'sans-serif');
+    s = (italic ? 'italic ' : '') + (bold ? 'bold ' : '') + fontSize + 'px ' + family(font);
     fonts.set(key, s);
   }
   return s;
@@ -41,11 +47,20 @@ const CACHE_LIMIT = 4096;
 /**
  * Measures text with the canvas's `measureText`, keeping widths per font and text. A font registered as a
  * bitmap font measures by its glyphs' advances instead. A line is as high as the font size, as headless.
+ * Each text measured anew is told to `onText` (which loads the faces it needs).
  */
 export class CanvasMeasurer implements TextMeasurer {
   private widths = new Map<string, Map<string, number>>();
 
-  constructor(private readonly ctx: TextContext) {}
+  constructor(
+    private readonly ctx: TextContext,
+    private readonly onText: ((text: string) => void) | null = null,
+  ) {}
+
+  /** Forgets the kept widths: the fonts measure otherwise now. */
+  clear(): void {
+    this.widths.clear();
+  }
 
   width(text: string, font: FontDesc): number {
     if (text === '') return 0;
@@ -56,6 +71,7 @@ export class CanvasMeasurer implements TextMeasurer {
     if (!cache) this.widths.set(f, (cache = new Map()));
     let w = cache.get(text);
     if (w === undefined) {
+      this.onText?.(text);
       if (this.ctx.font !== f) this.ctx.font = f;
       w = this.ctx.measureText(text).width;
       if (cache.size >= CACHE_LIMIT) cache.clear();

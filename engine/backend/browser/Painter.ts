@@ -248,15 +248,6 @@ export class Painter {
     }
   }
 
-  /** The width of a string in a font. */
-  textWidth(text: string, font: string): number {
-    if (this.font !== font) {
-      this.ctx.font = font;
-      this.font = font;
-    }
-    return this.ctx.measureText(text).width;
-  }
-
   /** One string at (x, y) from its top: its border first when it has one, then its fill. */
   text(text: string, x: number, y: number, font: string, color: string, stroke: number, strokeColor: string): void {
     const ctx = this.ctx;

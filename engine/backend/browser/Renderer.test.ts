@@ -332,13 +332,13 @@ describe('Renderer: images', () => {
     sized.size(100, 30);
     sized.value = '7';
     const log = frame(stage);
-    expect(log).toContain('font=bold 26px SimHei');
-    // headless metric: 10 px a character
+    expect(log).toContain('font=bold 26px SimHei, "Noto Sans SC"');
+    // measured as text is: the headless metric, half the size a Latin character
     expect(draws(log).filter((l) => /^(fill|stroke)Text/.test(l))).toEqual([
-      'strokeText(+120,-20,-13)',
-      'fillText(+120,-20,-13)',
-      'strokeText(7,45,0)',
-      'fillText(7,45,0)',
+      'strokeText(+120,-26,-13)',
+      'fillText(+120,-26,-13)',
+      'strokeText(7,42.5,0)',
+      'fillText(7,42.5,0)',
     ]);
   });
 });
@@ -356,7 +356,7 @@ describe('Renderer: text', () => {
     label.size(200, 60);
     label.pos(10, 10);
     const log = frame(stage);
-    expect(log).toContain('font=bold 20px "Microsoft YaHei"');
+    expect(log).toContain('font=bold 20px "Microsoft YaHei", "Noto Sans SC"');
     expect(log).toContain('textBaseline=top');
     expect(log).toContain('lineWidth=2');
     const text = draws(log).filter((l) => /^(fill|stroke)Text/.test(l));
@@ -384,7 +384,7 @@ describe('Renderer: text', () => {
     html.style.fontSize = 20;
     html.innerHTML = "<span style='color:#00ff00'>ok</span><img src='gone.png' width='16' height='16'>";
     const log = frame(stage);
-    expect(log).toEqual(expect.arrayContaining(['fillStyle=#00ff00', 'fillText(ok,0,0)', 'font=20px Arial']));
+    expect(log).toEqual(expect.arrayContaining(['fillStyle=#00ff00', 'fillText(ok,0,0)', 'font=20px Arial, "Noto Sans SC"']));
     const i = log.indexOf('translate(20,4)');
     expect(i).toBeGreaterThan(0);
     expect(log.slice(i + 1)).toContain('fillRect(0,0,16,16)');

@@ -180,10 +180,10 @@ describe('Scene3DDrawer', () => {
     n.figureLabel = '测试勇者';
     n.figureRing = '#ff0000';
     const log = frame();
-    // the recorder measures 10 px a character
+    // measured as text is: the headless metric, 14 px a Chinese character at 14 px
     const top = 400 - 80 * Math.cos(25 * DEG) - 18;
-    expect(log).toContain(`strokeText(测试勇者,680,${+top.toFixed(3)})`);
-    expect(log).toContain(`fillText(测试勇者,680,${+top.toFixed(3)})`);
+    expect(log).toContain(`strokeText(测试勇者,672,${+top.toFixed(3)})`);
+    expect(log).toContain(`fillText(测试勇者,672,${+top.toFixed(3)})`);
     expect(log).toContain('strokeStyle=#ff0000');
   });
 });

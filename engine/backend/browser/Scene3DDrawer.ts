@@ -6,6 +6,7 @@ import { FIGURE_FLAT, FIGURE_FOOT, FIGURE_WIDTH, sceneCamera } from '../../d3/Fi
 import type { Scene3D } from '../../d3/Scene3D';
 import { ShuriKenParticle3D } from '../../d3/ShuriKenParticle3D';
 import { Sprite3D } from '../../d3/Sprite3D';
+import { UIConfig } from '../../ui/UIConfig';
 import { fontString } from './CanvasMeasurer';
 import type { LocalBounds, NodeDrawer } from './DrawerRegistry';
 import type { Painter } from './Painter';
@@ -31,8 +32,9 @@ const DEAD = 'rgba(70,70,70,0.55)';
 const MARK = 'rgba(255,255,255,0.9)';
 const SPARK = 'rgba(255,236,160,0.85)';
 const FLASH_COLOR = '#ffd35a';
-const LABEL_FONT = fontString('', 14, false, false);
 const LABEL_SIZE = 14;
+const LABEL_DESC = { font: '', fontSize: LABEL_SIZE, bold: false, italic: false };
+const LABEL_FONT = fontString(LABEL_DESC.font, LABEL_SIZE, false, false);
 /** particles: small sprites round the emitter, in world units */
 const SPARKS = [0, 0.3, 0.25, -0.2, -0.3, 0.35, 0.15, -0.35, -0.25, -0.1, 0.35, 0.1];
 
@@ -98,7 +100,6 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
   private readonly v3 = new Vector3();
   private readonly v4 = new Vector4();
   private readonly dir = new Float64Array(3);
-  private readonly labelWidths = new Map<string, number>();
 
   bounds(_node: Scene3D, _out: LocalBounds): boolean {
     return false;
@@ -412,15 +413,7 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
 
   private drawLabel(p: Painter, label: string, x: number, top: number): void {
     if (!label) return;
-    const ctx = p.ctx;
-    let w = this.labelWidths.get(label);
-    if (w === undefined) {
-      ctx.font = LABEL_FONT;
-      p.invalidate();
-      w = ctx.measureText(label).width;
-      if (this.labelWidths.size > 512) this.labelWidths.clear();
-      this.labelWidths.set(label, w);
-    }
+    const w = UIConfig.measurer.width(label, LABEL_DESC);
     p.text(label, x - w / 2, top - LABEL_SIZE - 4, LABEL_FONT, '#ffffff', 3, 'rgba(0,0,0,0.8)');
   }
 }
