@@ -42,7 +42,11 @@ function loader(ranges: string) {
   const set = fontSet(ranges);
   const tasks: Array<() => void> = [];
   let arrivals = 0;
-  const font = new FallbackFont(set.fonts, () => arrivals++, (fn) => tasks.push(fn));
+  const font = new FallbackFont(
+    set.fonts,
+    () => arrivals++,
+    (fn) => tasks.push(fn),
+  );
   const runTasks = (): void => tasks.splice(0).forEach((fn) => fn());
   return { font, ...set, tasks, runTasks, arrivals: () => arrivals };
 }
@@ -85,7 +89,11 @@ describe('the shipped face loading the ranges that texts need', () => {
     l.runTasks();
     await l.requests[0].settle();
     // another loader of the same page (a second backend): the font set already holds them
-    const again = new FallbackFont(l.fonts, () => {}, (fn) => fn());
+    const again = new FallbackFont(
+      l.fonts,
+      () => {},
+      (fn) => fn(),
+    );
     again.want('号账');
     expect(l.requests).toHaveLength(1);
   });

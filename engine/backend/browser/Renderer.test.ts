@@ -384,7 +384,9 @@ describe('Renderer: text', () => {
     html.style.fontSize = 20;
     html.innerHTML = "<span style='color:#00ff00'>ok</span><img src='gone.png' width='16' height='16'>";
     const log = frame(stage);
-    expect(log).toEqual(expect.arrayContaining(['fillStyle=#00ff00', 'fillText(ok,0,0)', 'font=20px Arial, "Noto Sans SC"']));
+    expect(log).toEqual(
+      expect.arrayContaining(['fillStyle=#00ff00', 'fillText(ok,0,0)', 'font=20px Arial, "Noto Sans SC"']),
+    );
     const i = log.indexOf('translate(20,4)');
     expect(i).toBeGreaterThan(0);
     expect(log.slice(i + 1)).toContain('fillRect(0,0,16,16)');
