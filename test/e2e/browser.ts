@@ -48,10 +48,14 @@ export interface ChromiumSession {
   close(): Promise<void>;
 }
 
-/** Launches headless Chromium in a fresh user-data-dir (removed again on close). */
+/**
+ * Launches headless Chromium in a fresh user-data-dir (removed again on close); `env` adds to the browser's
+ * environment (a font configuration of its own).
+ */
 export async function launchChromium(
   viewport = { width: 1440, height: 720 },
   deviceScaleFactor = 1,
+  env: Record<string, string> = {},
 ): Promise<ChromiumSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'e2e-chromium-'));
   const args = [...CHROMIUM_FLAGS];
@@ -63,6 +67,7 @@ export async function launchChromium(
     args,
     viewport,
     deviceScaleFactor,
+    env: { ...process.env, ...env },
   });
   const browser = context.browser();
   if (!browser) {

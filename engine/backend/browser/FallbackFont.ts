@@ -31,7 +31,7 @@ export class FallbackFont {
   constructor(
     private readonly fonts: FontSource,
     private readonly onArrived: () => void,
-    private readonly later: (fn: () => void) => void = queueMicrotask,
+    private readonly later: (fn: () => void) => void = (fn) => queueMicrotask(fn),
   ) {}
 
   /** The characters of a text about to be measured and drawn. */
