@@ -91,9 +91,8 @@ export class FontClipDrawer implements NodeDrawer<FontClip> {
     p.place();
     const size = node.isHeightSet && node.height > 0 ? node.height : FALLBACK.size;
     const font = fontString(FALLBACK.font, size, true, false);
-    const x =
-      (node.width - UIConfig.measurer.width(text, { font: FALLBACK.font, fontSize: size, bold: true, italic: false })) /
-      2;
+    const desc = { font: FALLBACK.font, fontSize: size, bold: true, italic: false };
+    const x = (node.width - UIConfig.measurer.width(text, desc)) / 2;
     const y = (node.height - size) / 2;
     p.text(text, x, y, font, FALLBACK.color, FALLBACK.stroke, FALLBACK.strokeColor);
   }
