@@ -86,6 +86,31 @@ describe('the ring window', () => {
   });
 });
 
+describe('the ring list', () => {
+  const many = Object.fromEntries(
+    Array.from({ length: 12 }, (_, i) => [
+      i + 1,
+      { id: i + 1, ring_id: i + 1, name: '戒' + (i + 1), condition: [1, 0] },
+    ]),
+  );
+  many[12].condition = [3, 1000];
+
+  it.each([
+    ['the default ring, out of view, is scrolled to', undefined, true],
+    ['a ring given by the tip is not scrolled to', { ring_id: 12 }, false],
+  ])('%s, and a later info reply scrolls nothing', async (_what, param, scrolled) => {
+    stopHarness();
+    f = startPower(['ui_ring.json'], { ...RING_DOCS, tb_ring_base: many });
+    f.money.set(MoneyType.DIAMOND, 1000);
+    const v = await open([], param);
+    const scroll = () => v.ui_scrollView.scrollBar!.value;
+    expect([v._currentTabRingId, scroll() > 0]).toEqual([12, scrolled]);
+    v.ui_scrollView.scrollTo(0);
+    reply(message(msg10190, { m_nRingData: [] }));
+    expect(scroll()).toBe(0);
+  });
+});
+
 describe('the new-ring tip', () => {
   it('names the ring, swings its picture until it closes, and leads into the ring window on that ring', async () => {
     ctrl().OpenTipView({ ring_id: 2 });
