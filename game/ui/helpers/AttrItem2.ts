@@ -8,8 +8,8 @@ import type { CAttrInfo } from './CAttrInfo';
 export class AttrItem2 extends Box {
   static override readonly uiKind: string = 'AttrItem2';
   static readonly NAME = 'AttrItem2';
-  static readonly WIDTH = 260;
-  static readonly HEIGHT = 22;
+  static readonly width = 260;
+  static readonly height = 22;
 
   nameLabel: Label;
   valueLabel: Label;
@@ -18,7 +18,7 @@ export class AttrItem2 extends Box {
 
   constructor() {
     super();
-    this.size(AttrItem2.WIDTH, AttrItem2.HEIGHT);
+    this.size(AttrItem2.width, AttrItem2.height);
     this.nameLabel = attrLabel(0, 80, ColorUtils.black_white);
     this.valueLabel = attrLabel(82, 90, ColorUtils.black_white);
     this.valueLabel2 = attrLabel(180, 90, ColorUtils.blue);

@@ -292,6 +292,8 @@ describe('attribute cells and lists', () => {
     expect([cell.nameLabel.width, cell.valueLabel.x]).toEqual([46, 48]);
     expect([cell.nameLabel.color, cell.valueLabel.color]).toEqual(['#FFFFFF', '#FFFFFF']);
     expect([cell.width, cell.height, cell.nameLabel.font, cell.nameLabel.fontSize]).toEqual([200, 22, 'SimKai', 18]);
+    // the class-wide size others lay out by
+    expect([AttrItem.width, AttrItem.height, AttrItem2.width, AttrItem2.height]).toEqual([200, 22, 260, 22]);
   });
 
   it('counts blanks of aligned names by a share', () => {
