@@ -8,6 +8,8 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg10190, msg10191, msgc10191 } from '../../messages/core';
 import { ring_data } from '../../messages/records';
+import type { List } from '../../../engine/ui/List';
+import type { AttrItem2 } from '../../ui/helpers/AttrItem2';
 import { RING_DOCS } from './ringFixture.testutil';
 import type { CRingView } from './CRingView';
 import type { CRingViewTip } from './CRingViewTip';
@@ -48,6 +50,15 @@ describe('the ring window', () => {
     f.counts.set(510, 2);
     click(v.upUpLvBtn);
     expect([floats(), sent(msgc10191)]).toEqual([['没有足够材料'], [{ m_nOptType: 2, m_nItemId: 510, ring_id: 1 }]]);
+  });
+
+  it('shows the current and the next level’s attribute values side by side', async () => {
+    stopHarness();
+    const levels = RING_DOCS.tb_ring_level[1].map((row, i) => ({ ...row, attr: [[[2, 100 + 20 * i]]] }));
+    f = startPower(['ui_ring.json'], { ...RING_DOCS, tb_ring_level: { 1: levels } });
+    const v = await open([message(ring_data, { ring_id: 1, level: 1, exp: 0 })], { ring_id: 1 });
+    const cell = (v.ui_cur_attr.getChildAt(0) as List).cells[0] as AttrItem2;
+    expect([cell.valueLabel.text, cell.valueLabel2.text]).toEqual(['100', '120']);
   });
 
   it('enters the ring spirits of a ring at the needed level, and their return goes back', async () => {

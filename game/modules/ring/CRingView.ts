@@ -224,11 +224,10 @@ export class CRingView extends CView {
     this.ui_unact_attr.visible = this.ui_cur_attr.visible = this.full_lv_mask_attr.visible = false;
     if (rec && next) {
       this.ui_cur_attr.visible = true;
-      const inc = CHelperAttr.SubAttr(CHelperAttr.OfProfession(next.attr), cur);
-      CHelperAttr.CreateAttr2List(
+      CHelperAttr.CreateAttrNextList(
         this.ui_cur_attr,
         cur,
-        inc,
+        CHelperAttr.OfProfession(next.attr),
         ColorUtils.other_847765,
         ColorUtils.black_green,
         1,

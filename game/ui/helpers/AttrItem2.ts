@@ -13,7 +13,7 @@ export class AttrItem2 extends Box {
 
   nameLabel: Label;
   valueLabel: Label;
-  /** "+" and the increment; hidden where there is none. */
+  /** "+" and the increment, or the next level's value; hidden where there is none. */
   valueLabel2: Label;
 
   constructor() {
@@ -27,10 +27,11 @@ export class AttrItem2 extends Box {
     this.addChild(this.valueLabel2);
   }
 
-  SetData(record: CAttrInfo, list2: readonly CAttrInfo[], nameColor?: string, valueColor?: string): void {
+  /** `prefix` stands before the second value: "+" for an increment, nothing for the next level's value. */
+  SetData(record: CAttrInfo, list2: readonly CAttrInfo[], nameColor?: string, valueColor?: string, prefix = '+'): void {
     fillLine(this.nameLabel, this.valueLabel, record.attrNameNor3 + ':', record, nameColor, valueColor);
     const next = list2.find((r) => r.attrType === record.attrType);
     this.valueLabel2.visible = !!next;
-    if (next) this.valueLabel2.text = '+' + next.valueStr;
+    if (next) this.valueLabel2.text = prefix + next.valueStr;
   }
 }

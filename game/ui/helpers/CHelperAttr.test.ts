@@ -328,6 +328,9 @@ describe('attribute cells and lists', () => {
     ]);
     expect(b.valueLabel2.visible).toBe(false);
     expect([a.width, a.valueLabel2.x, a.valueLabel2.color]).toEqual([260, 180, '#7af649']);
+    // next-level totals stand beside the values without the "+" of an increase
+    const next = H.CreateAttrNextList(root(), [[2, 100]], [[2, 110]]).cells[0] as AttrItem2;
+    expect([next.valueLabel.text, next.valueLabel2.text]).toEqual(['100', '110']);
   });
 
   it('lays out one column by default and picks the scroll direction', () => {
