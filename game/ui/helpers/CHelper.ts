@@ -307,6 +307,17 @@ export class CHelper {
     return from * (1 - t) + to * t;
   }
 
+  /**
+   * value × 10^shift to the nearest whole number, halves up, worked on the decimal digits the value prints
+   * as: money and percentages round as written (0.145 at shift 2 gives 15, where 0.145 × 100 is 14.4999…,
+   * and 0.6999999999999993 gives 70). 0 for what is no finite number.
+   */
+  static DecimalRound(value: number, shift = 0): number {
+    if (!Number.isFinite(value)) return 0;
+    const [mantissa, exponent = '0'] = String(value).split('e');
+    return Math.round(Number(mantissa + 'e' + (Number(exponent) + shift))) + 0;
+  }
+
   // ---- random ----
 
   /** min when min equals max, -1 when max is below min, else a whole number from min to max inclusive. */
