@@ -9,7 +9,17 @@ export interface GraphicsPie {
   fillColor: string;
 }
 
-export type GraphicsCommand = GraphicsPie;
+/** A filled rectangle. */
+export interface GraphicsRect {
+  kind: 'rect';
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  fillColor: string;
+}
+
+export type GraphicsCommand = GraphicsPie | GraphicsRect;
 
 /** Vector shapes a node draws under its children, in the order they were drawn; `clear` starts again. */
 export class Graphics {
@@ -27,5 +37,9 @@ export class Graphics {
   /** A sector from `startAngle` to `endAngle` (degrees, clockwise on screen, 0 pointing right). */
   drawPie(x: number, y: number, radius: number, startAngle: number, endAngle: number, fillColor: string): void {
     this._cmds.push({ kind: 'pie', x, y, radius, startAngle, endAngle, fillColor });
+  }
+
+  drawRect(x: number, y: number, width: number, height: number, fillColor: string): void {
+    this._cmds.push({ kind: 'rect', x, y, width, height, fillColor });
   }
 }

@@ -14,6 +14,7 @@ import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CBaseFSM } from './CBaseFSM';
 import { CFSMTrigger } from './fsm/CFSMTrigger';
 import { FakeEntity, STATE_FILES, startFsmHarness, stateName } from './fsm/fsmFixture.testutil';
+import { FsmWorld } from './fsm/FsmWorld';
 import { FSMTriggerID } from './fsm/FSMTriggerID';
 
 let h: Harness;
@@ -225,8 +226,14 @@ describe('a table leading to a state it does not define', () => {
     expect(pet.calls).toContain('ClearMove');
     expect([stateName(pet), fsm._currentState?.stateId]).toEqual(['Idle', FSMStateID.Idle]);
     expect(log.errors).toEqual(['CBaseFSM 状态不存在 tb_state_pet.json Dead']);
-    // Idle of the pet's table has no NoHP: it stays, and the error is not repeated
-    advance(100, 10);
-    expect([stateName(pet), log.errors.length]).toEqual(['Idle', 1]);
+    // far from its owner, it settles in Idle while it has no HP: no follow that leads back to the missing state
+    const me = new FakeEntity(AvatarType.Myself, 1);
+    me.pos = { x: pet.pos.x + 10, y: pet.pos.y };
+    FsmWorld.use({ GetMyself: () => me });
+    advance(1000, 10);
+    expect([stateName(pet), log.errors.length, pet.moves.length]).toEqual(['Idle', 1, 0]);
+    pet.hp = 50;
+    advance(10, 10);
+    expect([stateName(pet), pet.moves.length]).toEqual(['Run', 1]);
   });
 });

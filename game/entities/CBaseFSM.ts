@@ -54,6 +54,10 @@ export class CBaseFSM extends CScript {
   _defaultState: CFSMState | null = null;
   _allState: CFSMState[] = [];
   _instances = new Map<FSMTriggerID, CFSMTrigger>();
+  /** States the table leads to but does not define, each logged once for this entity. */
+  private _missing = new Set<FSMStateID>();
+  /** The trigger that led to a missing state: the machine stands in its default state while it holds. */
+  private _hold: CFSMTrigger | null = null;
 
   /** Records every state and trigger class under its name. */
   static InitFsmScript(): void {
@@ -93,6 +97,8 @@ export class CBaseFSM extends CScript {
     this.Start();
     this._allState = [];
     this._instances = new Map();
+    this._missing = new Set();
+    this._hold = null;
     this._avatar = avatar;
     if (avatar.avatarType === AvatarType.Myself)
       this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, this.onSceneEnterFinish);
@@ -174,6 +180,11 @@ export class CBaseFSM extends CScript {
     const state = this._currentState;
     if (!state) return;
     state.Action(this);
+    const hold = this._hold;
+    if (hold) {
+      if (hold.HandleEvaluate(this)) return;
+      this._hold = null;
+    }
     this._currentState?.Reason(this);
   }
 
@@ -188,7 +199,7 @@ export class CBaseFSM extends CScript {
   ChangeActiveState(triggerId: FSMTriggerID): void {
     const state = this._currentState;
     if (!state) return;
-    this.enterState(state.GetOutPutState(triggerId));
+    this.enterState(state.GetOutPutState(triggerId), this._instances.get(triggerId) ?? null);
   }
 
   /** A change of state from outside the table; false when refused. */
@@ -203,16 +214,23 @@ export class CBaseFSM extends CScript {
     return true;
   }
 
-  enterState(stateId: FSMStateID): void {
+  /** Enters a state; `cause` is the trigger that chose it, when a trigger did. */
+  enterState(stateId: FSMStateID, cause: CFSMTrigger | null = null): void {
     if (stateId === FSMStateID.None) return;
-    this._currentState?.ExitState(this);
     let next = stateId === FSMStateID.Default ? this._defaultState : this.GetState(stateId);
     if (!next) {
       // A table may lead to a state it does not define (the pet's has no Dead): the entity stands in the
-      // default state rather than freezing without one.
-      this.logger.Error('CBaseFSM 状态不存在', this._avatar?.stateFile, FSMStateID[stateId]);
+      // default state rather than freezing without one, and stays there while the cause holds, rather than
+      // leaving it by another trigger only to come back each frame.
+      if (!this._missing.has(stateId)) {
+        this._missing.add(stateId);
+        this.logger.Error('CBaseFSM 状态不存在', this._avatar?.stateFile, FSMStateID[stateId]);
+      }
+      this._hold = cause;
       next = this._defaultState;
+      if (next && next === this._currentState) return;
     }
+    this._currentState?.ExitState(this);
     this._currentState = next;
     if (!next) return;
     this.currentStateId = next.stateId;
@@ -269,6 +287,8 @@ export class CBaseFSM extends CScript {
     this._defaultState = null;
     this._allState = [];
     this._instances = new Map();
+    this._missing = new Set();
+    this._hold = null;
     this._avatar = null;
     this.anim = null;
     this.skillSys = null;

@@ -180,8 +180,12 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     avatar.is2d = false;
     if (!node.getComponent(CAvatarData)) node.addComponent(CAvatarData);
     mgr.RegisterAvatar(avatarData, avatar, avatarType === AvatarType.Myself);
-    // A refused player keeps its entry: its next move builds it again.
-    if (!mgr.HaveAvatar(uid)) return;
+    // A refused player keeps its entry (its next move builds it again) but gives back all it took.
+    if (!mgr.HaveAvatar(uid)) {
+      avatar.Clear();
+      Pool.recover(this._poolSign + avatarType, node);
+      return;
+    }
     const assetName = CAvatarCreator.GetAssetName(avatarType, avatarData);
     avatarData.assetName = assetName;
     if (entry) entry.record.assetName = assetName;

@@ -7,7 +7,9 @@ import { AttrType as A } from '../constants/AttrType';
 import { AvatarType as T } from '../constants/AvatarType';
 import { EventCode as E } from '../constants/EventCode';
 import type { CAvatar } from '../entities/CAvatar';
+import { CActionMainManager } from '../entities/CActionMainManager';
 import { CController } from '../framework/CController';
+import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CModel } from '../framework/CModel';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
@@ -94,6 +96,15 @@ describe('registration', () => {
     expect(mgr().HaveAvatar(21)).toBe(false);
     expect(log.errors).toContain('CAvatarMgr RegisterAvatar Player uid=21 profession is 0 return');
     expect(heads).toEqual(['+' + MY_UID, '+30', '+20']);
+  });
+
+  it('a refused player gives back the listeners, action manager and node it took', () => {
+    const listeners = () => [...CEventDispatcher.dispatcher.values()].reduce((n, list) => n + list.length, 0);
+    const before = [listeners(), CActionMainManager.instance!.managerCount];
+    for (let uid = 100; uid < 110; uid++) feed([K.ADD_PLAYER, player(uid, { [A.PROFESSION]: 0 })]);
+    advance(20, 1);
+    expect([listeners(), CActionMainManager.instance!.managerCount]).toEqual(before);
+    expect(Pool.count('Avatar_' + T.Player)).toBe(1);
   });
 
   it('a refused player is built when a later move comes, after its profession has changed, at the move’s target', async () => {

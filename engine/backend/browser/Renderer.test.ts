@@ -305,24 +305,34 @@ describe('Renderer: images', () => {
     expect(frame(stage)).not.toContain('fillRect(0,0,48,48)');
   });
 
-  it('clips a node and its children to the shapes of its mask shape, then lifts the clip', () => {
-    const box = stage.addChild(new Box()).pos(100, 50);
-    const mask = new Sprite();
-    mask.pos(5, 0);
-    mask.graphics.drawPie(50, 57.5, 54, 0, 360, '#ffffff');
-    box.maskShape = mask;
-    const child = box.addChild(new Label('x'));
-    child.bgColor = '#ff0000';
-    child.size(10, 10);
-    const after = stage.addChild(new Label('y'));
-    after.bgColor = '#00ff00';
-    after.size(4, 4);
-    const log = frame(stage).filter((l) => /^(save|restore|moveTo|arc|clip|fillRect)\(/.test(l));
-    const at = log.indexOf('moveTo(55,57.5)');
-    expect(log.slice(at - 1, at + 3)).toEqual(['save()', 'moveTo(55,57.5)', 'arc(55,57.5,54,0,6.283)', 'clip()']);
-    // the child inside the clip, the next node after it is lifted
-    expect(log.slice(at + 3)).toEqual(['fillRect(0,0,10,10)', 'restore()', 'fillRect(0,0,4,4)']);
-  });
+  it.each([
+    [
+      'pie',
+      (m: Sprite) => m.graphics.drawPie(50, 57.5, 54, 0, 360, '#ffffff'),
+      ['moveTo(55,57.5)', 'arc(55,57.5,54,0,6.283)'],
+    ],
+    ['rectangle', (m: Sprite) => m.graphics.drawRect(0, 30, 20, 10, '#ffffff'), ['rect(5,30,20,10)']],
+  ])(
+    'clips a node and its children, in place, to the %s of its mask shape, then lifts the clip',
+    (_kind, draw, path) => {
+      const box = stage.addChild(new Box()).pos(100, 50);
+      const mask = new Sprite();
+      mask.pos(5, 0);
+      draw(mask);
+      box.maskShape = mask;
+      const child = box.addChild(new Label('x'));
+      child.bgColor = '#ff0000';
+      child.size(10, 10);
+      const after = stage.addChild(new Label('y'));
+      after.bgColor = '#00ff00';
+      after.size(4, 4);
+      const log = frame(stage).filter((l) => /^(save|restore|moveTo|arc|rect|clip|fillRect)\(/.test(l));
+      const at = log.indexOf(path[0]);
+      expect(log.slice(at - 1, at + path.length + 1)).toEqual(['save()', ...path, 'clip()']);
+      // the child inside the clip, the next node after it is lifted
+      expect(log.slice(at + path.length + 1)).toEqual(['fillRect(0,0,10,10)', 'restore()', 'fillRect(0,0,4,4)']);
+    },
+  );
 
   it('writes the value of a font clip whose picture is missing, centred on the clip', () => {
     const clip = stage.addChild(new FontClip());

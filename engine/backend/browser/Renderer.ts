@@ -1,4 +1,4 @@
-import type { Graphics } from '../../display/Graphics';
+import type { Graphics, GraphicsCommand } from '../../display/Graphics';
 import type { Node } from '../../display/Node';
 import { Sprite } from '../../display/Sprite';
 import type { Stage } from '../../display/Stage';
@@ -104,31 +104,36 @@ function premultiply(m: ArrayLike<number>, out: Float64Array): void {
   out[5] = f;
 }
 
-/** A node's vector shapes, in its own coordinates. */
+/** Adds one shape to the context's path, moved by (dx, dy). */
+function shapePath(ctx: CanvasRenderingContext2D, c: GraphicsCommand, dx: number, dy: number): void {
+  const x = dx + c.x;
+  const y = dy + c.y;
+  if (c.kind === 'rect') {
+    ctx.rect(x, y, c.width, c.height);
+    return;
+  }
+  ctx.moveTo(x, y);
+  ctx.arc(x, y, c.radius, c.startAngle * DEG, c.endAngle * DEG);
+  ctx.closePath();
+}
+
 /** Clips the context to a mask's shapes, in the present node's space; the caller saves and restores. */
 function clipToMask(p: Painter, mask: Sprite): void {
   const ctx = p.ctx;
   p.place();
   ctx.beginPath();
-  for (const c of mask.hasGraphics ? mask.graphics.cmds : []) {
-    const x = mask.x + c.x;
-    const y = mask.y + c.y;
-    ctx.moveTo(x, y);
-    ctx.arc(x, y, c.radius, c.startAngle * DEG, c.endAngle * DEG);
-    ctx.closePath();
-  }
+  for (const c of mask.hasGraphics ? mask.graphics.cmds : []) shapePath(ctx, c, mask.x, mask.y);
   ctx.clip();
 }
 
+/** A node's vector shapes, in its own coordinates. */
 function drawGraphics(p: Painter, g: Graphics): void {
   const ctx = p.ctx;
   p.place();
   for (const c of g.cmds) {
     ctx.fillStyle = p.color(c.fillColor);
     ctx.beginPath();
-    ctx.moveTo(c.x, c.y);
-    ctx.arc(c.x, c.y, c.radius, c.startAngle * DEG, c.endAngle * DEG);
-    ctx.closePath();
+    shapePath(ctx, c, 0, 0);
     p.fill();
   }
 }

@@ -90,8 +90,9 @@ async function open(
   param?: number,
   systems = [CSystemId.SHENQI, CSystemId.LEGEND],
   bag: [number, number][] = [],
+  docs: Record<string, unknown> = DOCS,
 ): Promise<CArtifactMainView> {
-  f = startPower(UI, DOCS, systems);
+  f = startPower(UI, docs, systems);
   for (const [id, n] of bag) f.counts.set(id, n);
   vi.spyOn(CHelperItem, 'OpenTips').mockImplementation(() => {});
   CModularMgr.GetInstance().PushModular(CModularType.Artiface, param);
@@ -161,6 +162,15 @@ describe('the artifact tab', () => {
     expect(sent(msgc11608)).toEqual([{ m_nShenqiId: 1, m_nOptType: 2 }]);
     reply(message(msg11608, {}));
     expect(sent(msgc11607)).toHaveLength(1);
+  });
+
+  it('the first opening scrolls a selected row beyond the fifth to the fifth place', async () => {
+    const ids = [...Array(10).keys()].map((i) => i + 1);
+    const base = Object.fromEntries(ids.map((id) => [id, { id, name: '神器' + id, item_id: 800 + id }]));
+    const lv = Object.fromEntries(ids.map((id) => [id, lvs(2)]));
+    await open(undefined, undefined, [[809, 1]], { ...DOCS, tb_shenqi_base: base, tb_shenqi_lv: lv });
+    const v = view<CArtifactView>('CArtifactView');
+    expect([v.selId, v.ui_artifact_scrollView.startIndex]).toEqual([9, 4]);
   });
 
   it('an inactive artifact shows its item count to activate; at the top level the mark shows', async () => {

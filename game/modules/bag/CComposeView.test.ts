@@ -12,7 +12,7 @@ import * as core from '../../messages/core';
 import { MONEY_INFO } from '../../messages/records';
 import { TextInput } from '../../../engine/ui/TextInput';
 import { childOf } from './BagGrid';
-import { fullSet, I, rec, startBag, texts } from './bagFixture.testutil';
+import { add, fullSet, I, rec, startBag, texts, update } from './bagFixture.testutil';
 import { CComposeBatchView } from './CComposeBatchView';
 import { CComposeView, ComposeState } from './CComposeView';
 
@@ -176,6 +176,39 @@ describe('composing on the material pages', () => {
     await settle();
     expect(sent(core.msgc10508).map((m) => [m.m_nIdx, m.m_nCount])).toEqual([[4, 3]]);
     expect(ctrl.HasView(CComposeBatchView.NAME)).toBe(true);
+  });
+
+  it.each([
+    [
+      'an item picked up a frame after a compose reply',
+      0,
+      () => {
+        reply(message(core.msg10508, { m_nIdx: 2, m_nCount: 1 }));
+        advance(20);
+        update(0, add(rec(9, I.SWORD, 1)));
+      },
+    ],
+    [
+      'money coming in',
+      1,
+      () => {
+        reply(
+          message(core.msg10103, {
+            m_vecMoney: [Object.assign(new MONEY_INFO(), { m_nMoneyType: M.Coin, m_nMoney: 500 })],
+          }),
+        );
+      },
+    ],
+  ] as const)('draws the counts and the button again after %s', async (_road, page, act) => {
+    const { view, cell } = await compose([rec(1, I.SWORD, 2), rec(5, I.ORE, 9)], { coin: 50 });
+    click(view.ui_tab_list.getCell(page)!);
+    const row = page === 0 ? 1 : 0;
+    const button = () => (childOf(cell(row), 'btn_compose') as UIComponent).disabled;
+    expect(button()).toBe(true);
+    act();
+    advance(20);
+    expect(button()).toBe(false);
+    if (page === 0) expect(texts(cell(row), 'tip')).toEqual(['(现有3件)']);
   });
 
   it('draws the counts again once after the replies of one frame', async () => {

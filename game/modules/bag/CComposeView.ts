@@ -100,6 +100,9 @@ export class CComposeView extends CView {
     this.bind(this.ui_bottom_right, this.SwitchBatch);
     this.RemoveCaller(this);
     for (const reply of REPLIES) this.AddNoticeNet(reply, this, this.OnComposeResp);
+    // materials also change by pick-ups, uses, sales, the depot and money, and an update may follow its reply late
+    this.AddNotice(EventCode.GLOBAL_BAG_UPDATE, this, this.OnComposeResp);
+    this.AddNotice(EventCode.MONEY_UPDATE, this, this.OnComposeResp);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.OnRedUpdate);
     this.ui_tab_list.renderHandler = new Handler(this, this.LeftRenderHandler);
     this.sub_tab_list.renderHandler = new Handler(this, this.SubRenderHandler);

@@ -80,6 +80,15 @@ describe('the rare tab', () => {
     expect(flights).toEqual(['84 4']);
   });
 
+  it('names the chosen boss as its row does, even when the monster’s name holds "】级"', async () => {
+    const names = BOSS_DOCS.tb_monsterinfo.map((m) => ({ ...m, name: m.name + '】级' }));
+    await startBoss({ systems: ALL_SYSTEMS, docs: { tb_monsterinfo: names } });
+    const v = await openTab<CBossXyView>(3);
+    const row = part<Label>(part(rows(v.boss_list)[1], 'boss'), 'name');
+    const text = (l: Label) => runs(l).replace(/#\w+ /g, '');
+    expect([text(v.ava_name), text(row)]).toEqual(['冰魄妖】级 | 【50级】', '冰魄妖】级 | 【50级】']);
+  });
+
   it('counts the chosen boss down to its revival and shows the page’s stamina and its recovery', async () => {
     await start();
     money.set(MoneyType.BOSS_STAMINA, 80);

@@ -22,7 +22,11 @@ import { CRedModel } from '../red/CRedModel';
 import { drawTabRow, part } from './CBossMainView';
 import { BOSS_KIND, selfZs } from './CBossModel';
 import { bossDrops, CBossTabView, monsterOfSpawn, type BossTabParam } from './CBossTabView';
-import { zkBossName } from './CBossZkView';
+
+/** A rare boss's coloured name: the name, then its level in brackets, built whole (a name may hold "】级"). */
+function xyBossName(monster: config.tb_monsterinfo | null): string {
+  return (monster?.name ?? '') + '[FBB64A]【' + (monster?.level ?? 0) + '级】';
+}
 
 const PREVIEW_SCALE = 0.35;
 
@@ -169,10 +173,7 @@ export class CBossXyView extends CBossTabView {
       return;
     }
     const { monster } = monsterOfSpawn(config.tb_boss3_1.GetOne({ id: row.boss })?.mapmonster);
-    CHelperUI.SetColorLabel(
-      part<Label>(boss, 'name'),
-      (monster?.name ?? '') + '[FBB64A]【' + (monster?.level ?? 0) + '级】',
-    );
+    CHelperUI.SetColorLabel(part<Label>(boss, 'name'), xyBossName(monster));
     const mark = part(boss, 'sel');
     mark.visible = row.boss === this.selBossId;
     if (mark.visible) this.sel_cube = mark;
@@ -187,7 +188,7 @@ export class CBossXyView extends CBossTabView {
     const { spawn, monster } = monsterOfSpawn(boss?.mapmonster);
     const drops = bossDrops(monster);
     CHelperItem.CreateItemList(this.ui_reward_panel, drops, 3, Math.ceil(drops.length / 3), 10, 10, 'y');
-    CHelperUI.SetColorLabel(this.ava_name, zkBossName(monster).replace('】级', '级】'));
+    CHelperUI.SetColorLabel(this.ava_name, xyBossName(monster));
     this.flight_id = boss?.flight ?? 0;
     const map = spawn ? config.tb_map.GetOne({ id: spawn.mapid }) : null;
     this.lb_level.text = map?.enter_req_text ?? '';

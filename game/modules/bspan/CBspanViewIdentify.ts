@@ -67,10 +67,13 @@ export class CBspanViewIdentify extends CView {
   }
 
   private setCostShown(shown: boolean): void {
-    for (const i of [1, 2]) {
-      for (const n of ['quality_', 'icon_item_', 'cost_num_']) field(this, n + i).visible = shown;
-      field(this, 'icon_lock_' + i).visible = !shown;
-    }
+    for (const i of [1, 2]) this.showCostCell(i, shown);
+  }
+
+  /** A cost cell's border, icon and amount, or its lock in their place. */
+  private showCostCell(i: number, shown: boolean): void {
+    for (const n of ['quality_', 'icon_item_', 'cost_num_']) field(this, n + i).visible = shown;
+    field(this, 'icon_lock_' + i).visible = !shown;
   }
 
   /** The chosen soul, in the choice mode or, after the server's reply, the identified mode. */
@@ -104,6 +107,8 @@ export class CBspanViewIdentify extends CView {
   private showCost(i: number, cost: tb_baishoupan_quality_identify_cost | undefined): void {
     const num = field<Label>(this, 'cost_num_' + i);
     if (!cost) {
+      // a quality with fewer costs: the lock stands in this cell's place
+      this.showCostCell(i, false);
       num.text = '';
       return;
     }

@@ -7,7 +7,21 @@ import { msg10633, msg10636, msg10637, msgc10633, msgc10636, msgc10637 } from '.
 import { item_msg } from '../../messages/records';
 import { giveMoney } from '../godstove/powerFixture.testutil';
 import { RuneUI } from '../rune/RuneUI';
-import { BL, BR, giveSouls, H, model, openBspan, soul, startBspan, TL, TR, V, viewOf } from './bspanFixture.testutil';
+import {
+  BL,
+  BR,
+  bspanDocs,
+  giveSouls,
+  H,
+  model,
+  openBspan,
+  soul,
+  startBspan,
+  TL,
+  TR,
+  V,
+  viewOf,
+} from './bspanFixture.testutil';
 import type { CBspanView } from './CBspanView';
 import type { CBspanViewIdentify } from './CBspanViewIdentify';
 import type { CBspanViewResolve } from './CBspanViewResolve';
@@ -18,8 +32,8 @@ const part = RuneUI.part;
 const win = (): CBspanView => viewOf<CBspanView>('CBspanView');
 const emit = (name: string, ...args: unknown[]): void => win().EmitEvent(name, args.length === 1 ? [args[0]] : args);
 
-async function openTab(i: number, souls: item_msg[], others: item_msg[] = []): Promise<void> {
-  startBspan();
+async function openTab(i: number, souls: item_msg[], others: item_msg[] = [], docs = bspanDocs()): Promise<void> {
+  startBspan(undefined, undefined, docs);
   giveSouls(souls, others);
   await openBspan();
   click(win().scrollViewTab.getCell(i)!);
@@ -71,6 +85,23 @@ describe('the identify tab', () => {
     // another soul chosen shows the costs again
     emit(v.modularEvent.ITEM_INDENTIFY_CLICK, soul(V, { mhauth: 0 }));
     expect([field(v, 'cost_num_1').visible, field(v, 'icon_lock_1').visible]).toEqual([true, false]);
+  });
+
+  it('a quality with one identify cost shows the lock in place of the second cost cell', async () => {
+    const docs = bspanDocs();
+    (docs.tb_baishoupan_quality as Record<number, { identify_cost: unknown[] }>)[3].identify_cost = [
+      { type: 1, id: 901, count: 5 },
+    ];
+    const s = soul(BR, { mhauth: 0, mhaddattr: '[]' });
+    await openTab(1, [s], [], docs);
+    const v = viewOf<CBspanViewIdentify>('CBspanViewIdentify');
+    emit(v.modularEvent.ITEM_INDENTIFY_CLICK, s);
+    const cell = (i: number) =>
+      ['quality_', 'icon_item_', 'cost_num_', 'icon_lock_'].map((n) => field(v, n + i).visible);
+    expect([cell(1), cell(2)]).toEqual([
+      [true, true, true, false],
+      [false, false, false, true],
+    ]);
   });
 });
 

@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
 import { clearSent, click, sent, stopHarness } from '../../../test/harness';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
@@ -93,6 +94,20 @@ describe('the discount packs', () => {
     clearSent();
     click(v.ui_buy);
     expect([sent(msgc11903).map((m) => m.buy_times), v.ui_buy_panel.visible]).toEqual([[3], false]);
+  });
+
+  it('keeps one shine on each pack and show icon however often the detail comes', async () => {
+    const v = await opened(1000);
+    const fill = [cond(1, 0, { price: 1000, discount: 300, show: [{ id: 20002, count: 1 }] }, [award(20001, 3)])];
+    detail(44, 1044, {}, fill);
+    detail(44, 1044, {}, fill);
+    const shines = (list: List, part: string) => {
+      const icon = list.getCell(0)!.getChildByName(part)!.getChildByName('icon') as Sprite;
+      let n = 0;
+      for (let k = 0; k < icon.numChildren; k++) if (icon.getChildAt(k)!.name === 'effect_item') n++;
+      return n;
+    };
+    expect([shines(v.ui_goods_scroll, 'ui_goods_org'), shines(v.ui_show_scroll, 'ui_show_reward_org')]).toEqual([1, 1]);
   });
 
   it('without diamonds for one pack the buttons give 1, leaving the input 0', async () => {

@@ -53,7 +53,7 @@ describe('the rebate lottery', () => {
   // slots 3, 6, 9 and 12 are rebate slots; the others items 20001 to 20003
   const award = Array.from({ length: 12 }, (_, i) =>
     (i + 1) % 3 === 0
-      ? { award_type: 2, award_percent: i === 2 ? 0.05 : 0.125, index: i + 1 }
+      ? { award_type: 2, award_percent: i === 2 ? 0.05 : i === 8 ? 0.145 : 0.125, index: i + 1 }
       : { award_type: 1, id: 20001 + (i % 3), count: i + 1, index: i + 1 },
   );
   const goods = [
@@ -91,10 +91,11 @@ describe('the rebate lottery', () => {
     expect([v.ui_my_score.text, v.ui_quantity.text, v.ui_redPoint.visible]).toEqual(['300', '8888', true]);
     expect(part<Label>(slot(v, 2), 'bg', 'num').text).toBe('2');
     expect([part(slot(v, 2), 'bg').visible, part(slot(v, 2), 'returnGold').visible]).toEqual([true, false]);
-    // a rebate share is shown as a whole percentage, halves up
-    expect([part<Label>(slot(v, 3), 'returnGold').text, part<Label>(slot(v, 6), 'returnGold').text]).toEqual([
+    // a rebate share is shown as a whole percentage, halves up as written (0.145 × 100 is 14.4999… in binary)
+    expect([3, 6, 9].map((n) => part<Label>(slot(v, n), 'returnGold').text)).toEqual([
       '获得5%返利dn币',
       '获得13%返利dn币',
+      '获得15%返利dn币',
     ]);
     expect(part(slot(v, 3), 'bg').visible).toBe(false);
     expect(marked(v)).toEqual([1]);

@@ -16,6 +16,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { msg11263 } from '../../messages/activity';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CHelper } from '../../ui/helpers/CHelper';
 import { CCampEfxList } from './CCampEfxList';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum, parseJson, type CampJson } from './campJson';
@@ -62,7 +63,7 @@ export function drawCaptions(desc: string): string[] {
 
 /** The rebate share of a slot as a whole percentage, halves up. */
 export function rebatePercent(share: number): number {
-  return Math.round((Number(share) || 0) * 100);
+  return CHelper.DecimalRound(Number(share) || 0, 2);
 }
 
 /**

@@ -118,7 +118,8 @@ export class CCampSdth1044 extends CCampViewBase {
       count.text = String(item.count);
       count.visible = item.count > 1;
     }
-    if (shine && icon) {
+    // every list setter draws the cells again: an icon keeps the one shine it has
+    if (shine && icon && !icon.getChildByName('effect_item')) {
       const efx = CHelperUI.CreatedAnimationEffect({
         ani_name: 'effect_item',
         ani_root: icon,

@@ -24,6 +24,7 @@ export abstract class CCityWarBaseView extends CView {
   ui_occupy_guild!: Label;
   ui_startTime!: Label;
   ui_enterBtn!: Button;
+  ui_box!: UIComponent;
   ui_pos1!: UIComponent;
   ui_pos2!: UIComponent;
   ui_pos3!: UIComponent;
@@ -50,7 +51,7 @@ export abstract class CCityWarBaseView extends CView {
     node.on(Events.CLICK, this, fn);
   }
 
-  /** The rule button flips the rule float; the enter button flies to the city. */
+  /** The rule button flips the rule float; the box opens the award page; the enter button flies to the city. */
   protected bindCommon(ruleBtn: UIComponent): void {
     this.ruleShown = false;
     this.bind(ruleBtn, () => {
@@ -58,6 +59,7 @@ export abstract class CCityWarBaseView extends CView {
       if (this.ruleShown) this.OpenFloat('rule');
       else this.ctrl.CloseView(this.floatClass());
     });
+    this.bind(this.ui_box, () => this.OpenFloat('award'));
     this.bind(this.ui_enterBtn, () => {
       CModularReg.GetController(CModularType.Task)?.model.RequestFreeFlight(this.flightId(), FLIGHT_TYPE.TASK);
       this.closeAfterFlight();

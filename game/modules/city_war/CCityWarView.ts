@@ -27,7 +27,6 @@ export class CCityWarView extends CCityWarBaseView {
 
   ui_btnReturn!: Button;
   ui_ruleBtn!: Button;
-  ui_box!: UIComponent;
   ui_buff!: Button;
   ui_applyBtn!: Button;
   ui_occupy_day!: Label;
@@ -48,7 +47,6 @@ export class CCityWarView extends CCityWarBaseView {
     this.AddNoticeNet(msg40012, this, () => {});
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.showRed);
     this.bindCommon(this.ui_ruleBtn);
-    this.bind(this.ui_box, () => this.OpenFloat('award'));
     this.bind(this.ui_buff, () => {
       if (this.model.GetBuffId(this.info) > 0) this.OpenFloat('buff');
     });

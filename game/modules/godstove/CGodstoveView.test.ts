@@ -189,6 +189,9 @@ describe('the god stove window', () => {
     expect([v.ui_proLbl.text, v.ui_exp.width]).toEqual(['30/120', full / 4]);
     giveMoney({ [MoneyType.FURNACE_XF]: 300 });
     expect([v.ui_proLbl.text, v.ui_exp.width]).toEqual(['300/120', full]);
+    // full, the bar fills the visible track, as far in from its right end as from its left
+    const track = v.ui_exp.parent!.getChildByName('ui_exp_track') as Label;
+    expect(track.x + track.width - (v.ui_exp.x + v.ui_exp.width)).toBe(v.ui_exp.x - track.x);
   });
 
   it('the cutting tab shows a diamond cost in green or red markup and no piece button', async () => {

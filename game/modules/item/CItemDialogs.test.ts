@@ -1,3 +1,4 @@
+import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { advance, click, floats, sent, settle } from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
@@ -213,7 +214,10 @@ describe('choice gift', () => {
     expect([d.awards.map((a) => a.opt), d.ui_item_Num.text]).toEqual([[1, 3], '礼包数 :3']);
     click(d.ui_btn_sure);
     expect(floats()).toEqual(['请选择一件装备进行领取']);
-    d.ui_list.selectedIndex = 1;
+    const shown = () => d.ui_list.cells.map((c) => (c.getChildByName('sel') as UIComponent).visible);
+    expect(shown()).toEqual([false, false]);
+    click(d.ui_list.getCell(1)!);
+    expect(shown()).toEqual([false, true]);
     click(d.ui_btn_sure);
     gift.count = 2;
     CEventDispatcher.EmitEvent(EventCode.GLOBAL_BAG_UPDATE);

@@ -138,6 +138,8 @@ describe('using an item', () => {
   it.each([
     [500, '还需充值5元后才可使用'],
     [950, '还需充值0.5元后才可使用'],
+    // 10 − 9.3 is 0.6999999999999993 in binary
+    [930, '还需充值0.7元后才可使用'],
   ])('the recharge gate with %i recharged floats %s and keeps the tip', (money, text) => {
     world.money.set(MoneyType.Recharge, money);
     expect([use(3), floats(), world.calls]).toEqual([2, [text], []]);

@@ -18,6 +18,7 @@ import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
@@ -188,7 +189,8 @@ export class CItemTipButtonHandler extends CSingleton {
       const money = CModularReg.GetController(CModularType.Money)?.model.GetMoney(MoneyType.Recharge) ?? 0;
       const yuan = money / CGameData.PAY_RATE;
       if (chargeLimit > yuan) {
-        CFloatCtrl.FloatOperate('还需充值' + (chargeLimit - yuan) + '元后才可使用');
+        // money goes by the fen: the difference without the noise of binary fractions
+        CFloatCtrl.FloatOperate('还需充值' + CHelper.DecimalRound(chargeLimit - yuan, 2) / 100 + '元后才可使用');
         return TIP_KEEP;
       }
     }

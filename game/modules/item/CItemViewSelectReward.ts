@@ -64,6 +64,8 @@ export class CItemViewSelectReward extends CView {
     list.repeatX = this.awards.length;
     list.repeatY = 1;
     list.selectEnable = true;
+    // the cells mark their choice with "sel", which the list's own selection marking does not know
+    list.selectHandler = Handler.create(list, list.refresh, null, false);
     list.array = this.awards;
     list.selectedIndex = -1;
     const n = this.awards.length;

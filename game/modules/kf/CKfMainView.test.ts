@@ -18,7 +18,8 @@ import type { CKfMainView } from './CKfMainView';
 import type { CKfShopView } from './CKfShopView';
 import type { CKfCityWarView } from './CKfCityWarView';
 import type { CKfCityWarRankView } from './CKfCityWarRankView';
-import { msg41400, msg41402, msgc41400, msgc41402 } from '../../messages/cross/cityWar';
+import { msg41400, msg41402, msgc41400, msgc41402, msgc41403 } from '../../messages/cross/cityWar';
+import type { CKfCityWarViewFloat } from './CKfCityWarViewFloat';
 import { KF_CITYWAR_KILL_RANK_INFO } from '../../messages/records';
 import type { CLabel } from '../../framework/CLabel';
 import { fakeModule, type FakeModelOf } from '../main_ui/mainUIFixture.testutil';
@@ -214,6 +215,12 @@ describe('the cross-server city war tab', () => {
         .map((r) => r.text)
         .join(''),
     ).toBe('暂无攻城');
+    click(tab.ui_box);
+    await settle();
+    const float = kf().GetView<CKfCityWarViewFloat>('CKfCityWarViewFloat')!;
+    expect(float.ui_rewardTip.visible).toBe(true);
+    click(float.ui_awardBtn);
+    expect(sent(msgc41403)).toHaveLength(1);
     click(tab.ui_enterBtn);
     expect(sent(msgc20003).map((m) => m.m_nConfigId)).toEqual([66]);
     expect(open()).toEqual([]);

@@ -373,6 +373,33 @@ describe('server lists', () => {
     ]);
   });
 
+  it('server records with junk in a field the connection or the list reads are passed over, each with an error line', () => {
+    const junk: Array<Record<string, unknown>> = [
+      { serverId: 'abc', port: '99999', domain: 'bad host!', servertypeid: { a: 1 } },
+      serverRecord({ serverId: -2 }),
+      serverRecord({ servertypeid: { a: 1 } }),
+      serverRecord({ domain: 'bad host!' }),
+      serverRecord({ domain: 7 }),
+      serverRecord({ port: '99999' }),
+      serverRecord({ port: 0 }),
+      serverRecord({ port: 80.5 }),
+    ];
+    const got: number[][] = [];
+    model().GetServerGroupDetail(2, null, (g) => got.push(g!.serverArray.map((s) => s.serverId)));
+    answer(
+      ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL,
+      enveloped([...junk, serverRecord({ serverId: '9', port: '9009', domain: '10.0.0.9', servertypeid: '2' })]),
+    );
+    model().GetServerDefault(null, (s) => got.push([s!.serverId]));
+    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([junk[0], serverRecord({ serverId: 3 })]));
+    expect(got).toEqual([[9], [3]]);
+    const why = ['serverId', 'serverId', 'servertypeid', 'domain', 'domain', 'port', 'port', 'port'];
+    expect(f.log.errors.filter((e) => e.includes(' skips entry '))).toEqual([
+      ...junk.map((r, i) => `CLoginModel GetServerGroupDetail skips entry ${i}, bad ${why[i]}: ` + JSON.stringify(r)),
+      'CLoginModel GetServerDefault skips entry 0, bad serverId: ' + JSON.stringify(junk[0]),
+    ]);
+  });
+
   it('the announcement asks for the registered server, else the current one, else 0', () => {
     const url = (): string | undefined => lastRequest(f, ev.LOGIN_MODEL_RECV_ANNOUNCEMENT);
     model().GetAnnouncement(null, () => {});

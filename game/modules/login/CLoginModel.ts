@@ -74,6 +74,26 @@ function isRecord(v: unknown): v is WebRecord {
   return v !== null && typeof v === 'object' && !Array.isArray(v);
 }
 
+/** A host name or IPv4 address: letters, digits, dots and hyphens, neither first nor last a dot or hyphen. */
+const HOST = /^[A-Za-z0-9](?:[A-Za-z0-9.-]{0,251}[A-Za-z0-9])?$/;
+
+/** Whether the value is an integer, as a number or a text of digits. */
+function isInteger(v: unknown): boolean {
+  return (
+    (typeof v === 'number' || (typeof v === 'string' && /^-?\d{1,15}$/.test(v))) && Number.isSafeInteger(Number(v))
+  );
+}
+
+/** What makes a server record unusable (a field the connection or the list reads holding junk), or null. */
+function serverRecordFault(rec: WebRecord): string | null {
+  if (!isInteger(rec.serverId) || Number(rec.serverId) < 0) return 'serverId';
+  if (rec.servertypeid != null && !isInteger(rec.servertypeid)) return 'servertypeid';
+  if (typeof rec.domain !== 'string' || !HOST.test(rec.domain)) return 'domain';
+  const port = Number(rec.port);
+  if (!isInteger(rec.port) || port < 1 || port > 65535) return 'port';
+  return null;
+}
+
 /** A number from a web record's value, 0 when it is none. */
 function num(v: unknown): number {
   const n = Number(v);
@@ -247,11 +267,15 @@ export class CLoginModel extends CModel {
   }
 
   /** The entries of a server list that are records; each other entry is logged and passed over. */
-  private records(operation: string, list: readonly unknown[]): WebRecord[] {
+  private records(operation: string, list: readonly unknown[], servers = false): WebRecord[] {
     const out: WebRecord[] = [];
     list.forEach((rec, i) => {
-      if (isRecord(rec)) out.push(rec);
-      else this.logger.Error('CLoginModel ' + operation + ' skips entry ' + i + ', no record: ' + JSON.stringify(rec));
+      const skip = (why: string) =>
+        this.logger.Error('CLoginModel ' + operation + ' skips entry ' + i + ', ' + why + ': ' + JSON.stringify(rec));
+      if (!isRecord(rec)) return skip('no record');
+      const fault = servers ? serverRecordFault(rec) : null;
+      if (fault) return skip('bad ' + fault);
+      out.push(rec);
     });
     return out;
   }
@@ -275,7 +299,7 @@ export class CLoginModel extends CModel {
       url,
       (text) => {
         const reply = CHelper.DecodeSvrString(text) as unknown;
-        const list = Array.isArray(reply) ? this.records('GetServerDefault', reply) : [];
+        const list = Array.isArray(reply) ? this.records('GetServerDefault', reply, true) : [];
         if (list.length === 0) {
           this.logger.Error('CLoginModel GetServerDefault datas is null');
           callback.call(caller, null);
@@ -371,7 +395,7 @@ export class CLoginModel extends CModel {
           callback.call(caller, null);
           return;
         }
-        for (const rec of this.records('GetServerGroupDetail', list)) {
+        for (const rec of this.records('GetServerGroupDetail', list, true)) {
           if (CLoginModel.IsReviewServer(rec)) continue;
           const server = new CServerDetail();
           server.serverId = num(rec.serverId);

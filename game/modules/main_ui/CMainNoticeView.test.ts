@@ -1,7 +1,8 @@
+import { readFileSync } from 'node:fs';
 // The notice row, the item-use notice and the money bar of the main screen.
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Box } from '../../../engine/ui/Box';
-import type { Label } from '../../../engine/ui/Label';
+import { Label } from '../../../engine/ui/Label';
 import { advance, click, message, reply, settle, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
@@ -314,5 +315,23 @@ describe('the money bar', () => {
     expect(tips).toEqual([MoneyType.Gold, MoneyType.Coin]);
     ctrl.CloseTopMoney();
     expect(ctrl.HasView(CMainUITopMoney.NAME)).toBe(false);
+  });
+
+  it('names each money as its item does', async () => {
+    const items = JSON.parse(readFileSync('res/config/tb_item.json', 'utf8')) as Record<number, { item_name: string }>;
+    const { ctrl } = await openMainUI();
+    ctrl.OpenTopMoney();
+    await settle();
+    const bar = ctrl.GetView<CMainUITopMoney>(CMainUITopMoney.NAME)!;
+    const caption = (box: Box) => {
+      for (let i = 0; i < box.numChildren; i++) {
+        const l = box.getChildAt(i);
+        if (l instanceof Label && l.name !== 'count' && l.text) return l.text;
+      }
+      return '';
+    };
+    expect([bar.ui_money1, bar.ui_money2, bar.ui_money3, bar.ui_money4].map(caption)).toEqual(
+      [MoneyType.Coin, MoneyType.BJADE, MoneyType.Gold, MoneyType.DIAMOND].map((id) => items[id].item_name),
+    );
   });
 });

@@ -1,10 +1,11 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Rectangle } from '../../../engine/core/math/Rectangle';
 import { Script } from '../../../engine/display/Script';
-import type { Sprite } from '../../../engine/display/Sprite';
+import { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { Ease, type EaseFunction } from '../../../engine/tween/Ease';
 import { FillDirection } from '../../constants/FillDirection';
+
+const MASK_COLOR = '#ffffff';
 
 /** The shape the mask shows of its owner: a rectangle, or a pie (angles in degrees, clockwise on screen). */
 export type FillShape =
@@ -38,9 +39,9 @@ export function fillShape(dir: FillDirection, a: number, w: number, h: number): 
 }
 
 /**
- * Shows only a filled share of the node it is attached to. The shape is drawn again when the fill or the
- * direction changes or the component is enabled, not when the owner's size changes. The engine has no
- * masks: the owner is clipped to the shape's bounds (its content drawn from the shape's corner).
+ * Shows only a filled share of the node it is attached to, through a mask sprite of its own that clips the
+ * owner in place. The shape is drawn again when the fill or the direction changes or the component is
+ * enabled, not when the owner's size changes.
  */
 export class CFilledSprite extends Script {
   static readonly NAME = 'CFilledSprite';
@@ -48,6 +49,8 @@ export class CFilledSprite extends Script {
   private _fillAmount = 1;
   private _fillDir: FillDirection = FillDirection.LeftToRight;
   private target: Sprite | null = null;
+  /** the mask the owner is clipped to, made on the first enabling */
+  mask: Sprite | null = null;
   /** the shape last drawn; null before the first drawing */
   shape: FillShape | null = null;
   private completeCallback: (() => void) | null = null;
@@ -74,17 +77,22 @@ export class CFilledSprite extends Script {
   }
 
   override onEnable(): void {
-    this.target = this.owner as Sprite;
+    const t = this.owner as Sprite;
+    this.target = t;
+    this.mask ??= new Sprite();
+    t.maskShape = this.mask;
     this.draw();
   }
 
   override onDisable(): void {
     Engine.tween.clearAll(this.tweenHost);
     this.completeCallback = null;
-    if (this.target) this.target.scrollRect = null;
+    if (this.target && this.target.maskShape === this.mask) this.target.maskShape = null;
   }
 
   override onDestroy(): void {
+    this.mask?.destroy();
+    this.mask = null;
     this.shape = null;
     this.target = null;
   }
@@ -111,11 +119,13 @@ export class CFilledSprite extends Script {
 
   private draw(): void {
     const t = this.target;
-    if (!t) return;
+    const g = this.mask?.graphics;
+    if (!t || !g) return;
     const s = fillShape(this._fillDir, this._fillAmount, t.width, t.height);
     this.shape = s;
-    if (s.kind === 'none') t.scrollRect = new Rectangle(0, 0, 0, 0);
-    else if (s.kind === 'rect') t.scrollRect = new Rectangle(s.x, s.y, s.width, s.height);
-    else t.scrollRect = null;
+    // an empty mask shows nothing of the owner
+    g.clear();
+    if (s.kind === 'rect') g.drawRect(s.x, s.y, s.width, s.height, MASK_COLOR);
+    else if (s.kind === 'pie') g.drawPie(s.x, s.y, s.radius, s.startAngle, s.endAngle, MASK_COLOR);
   }
 }

@@ -1,4 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../../engine/display/Sprite';
+import { Engine } from '../../../engine/Engine';
 import { Point } from '../../../engine/core/math/Point';
 import type { Label } from '../../../engine/ui/Label';
 import {
@@ -22,7 +24,7 @@ import { marriage_info } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { forgetStandIns, standInMyself } from '../../world/avatarStandIns.testutil';
 import { RuneUI } from '../rune/RuneUI';
-import { fillShape } from './CFilledSprite';
+import { CFilledSprite, fillShape } from './CFilledSprite';
 import type { CMarryView } from './CMarryView';
 import type { CMarryViewFuben } from './CMarryViewFuben';
 
@@ -175,6 +177,26 @@ describe('the banquet panel', () => {
 });
 
 describe('the fill component', () => {
+  it.each([
+    [FillDirection.BottomToTop, 0.25, [{ kind: 'rect', x: 0, y: 30, width: 100, height: 10, fillColor: '#ffffff' }]],
+    [
+      FillDirection.Radial360,
+      0.25,
+      [{ kind: 'pie', x: 50, y: 20, radius: Math.hypot(50, 20), startAngle: -90, endAngle: 0, fillColor: '#ffffff' }],
+    ],
+    [FillDirection.LeftToRight, 0, []],
+  ])('in direction %i at %f masks the owner in place, and lets it go when disabled', (dir, a, cmds) => {
+    const owner = Engine.stage.addChild(new Sprite());
+    owner.size(100, 40);
+    const f = owner.addComponent(CFilledSprite);
+    f.fillDir = dir;
+    f.fillAmount = a;
+    expect([owner.maskShape?.graphics.cmds, owner.scrollRect]).toEqual([cmds, null]);
+    f.enabled = false;
+    expect(owner.maskShape).toBeNull();
+    owner.destroy();
+  });
+
   it('clamps the fill, and a new tween drops the callback of the one it stops', async () => {
     reply(message(msg41506, { time: 600 }));
     ctrl().OpenViewFuben();

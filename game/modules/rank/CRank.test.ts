@@ -10,6 +10,7 @@ import {
   startHarness,
   stopHarness,
 } from '../../../test/harness';
+import { Events } from '../../../engine/display/Events';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { Button } from '../../../engine/ui/Button';
@@ -123,6 +124,18 @@ describe('a ranking list', () => {
     expect(sent(msgc10110).map((m) => m.m_nPlayerID)).toEqual([11]);
     v.ui_ScrollView.selectedIndex = 1;
     expect(sent(msgc10110).map((m) => m.m_nPlayerID)).toEqual([11, 12]);
+  });
+
+  it('a reply without the selected player selects no row, and a resize then asks for nobody', async () => {
+    await openTab(1);
+    ranking('level_ranking', [row(11), row(12)]);
+    const v = view<CRankViewNormal>('CRankViewNormal');
+    click(v.ui_ScrollView.getCell(1)!);
+    ranking('level_ranking', [row(13), row(14)]);
+    clearSent();
+    v.event(Events.RESIZE);
+    const marked = [0, 1].map((i) => find(v.ui_ScrollView.getCell(i), 'ui_rankSelect').visible);
+    expect([v.ui_ScrollView.selectedIndex, marked, sent(msgc10110)]).toEqual([-1, [false, false], []]);
   });
 
   it('shows the list-empty label and refuses the menu on the own row', async () => {

@@ -127,6 +127,8 @@ export class CRankViewNormal extends CView {
     }
     list.selectHandler = new Handler(this, this.selectRow);
     const at = rows.findIndex((r) => r.player_id === this.selId);
+    // the index kept from the last reply would name another player than the selected one
+    if (at < 0) list.selectedIndex = -1;
     if (at >= 0 && at !== list.selectedIndex) list.selectedIndex = at;
     else list.refresh();
   }

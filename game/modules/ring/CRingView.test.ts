@@ -8,6 +8,8 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg10190, msg10191, msgc10191 } from '../../messages/core';
 import { ring_data } from '../../messages/records';
+import type { List } from '../../../engine/ui/List';
+import type { AttrItem2 } from '../../ui/helpers/AttrItem2';
 import { RING_DOCS } from './ringFixture.testutil';
 import type { CRingView } from './CRingView';
 import type { CRingViewTip } from './CRingViewTip';
@@ -50,6 +52,15 @@ describe('the ring window', () => {
     expect([floats(), sent(msgc10191)]).toEqual([['没有足够材料'], [{ m_nOptType: 2, m_nItemId: 510, ring_id: 1 }]]);
   });
 
+  it('shows the current and the next level’s attribute values side by side', async () => {
+    stopHarness();
+    const levels = RING_DOCS.tb_ring_level[1].map((row, i) => ({ ...row, attr: [[[2, 100 + 20 * i]]] }));
+    f = startPower(['ui_ring.json'], { ...RING_DOCS, tb_ring_level: { 1: levels } });
+    const v = await open([message(ring_data, { ring_id: 1, level: 1, exp: 0 })], { ring_id: 1 });
+    const cell = (v.ui_cur_attr.getChildAt(0) as List).cells[0] as AttrItem2;
+    expect([cell.valueLabel.text, cell.valueLabel2.text]).toEqual(['100', '120']);
+  });
+
   it('enters the ring spirits of a ring at the needed level, and their return goes back', async () => {
     const low = await open([message(ring_data, { ring_id: 1, level: 1, exp: 0 })], { ring_id: 1 });
     click(low.ui_jieling_enter);
@@ -83,6 +94,31 @@ describe('the ring window', () => {
     expect(v.skillLvLimitDesc.color).toBe(level === 3 ? ColorUtils.black_green : ColorUtils.black_red);
     click(v.skill_mask, 10, 10);
     expect(v.skillTips.visible).toBe(false);
+  });
+});
+
+describe('the ring list', () => {
+  const many = Object.fromEntries(
+    Array.from({ length: 12 }, (_, i) => [
+      i + 1,
+      { id: i + 1, ring_id: i + 1, name: '戒' + (i + 1), condition: [1, 0] },
+    ]),
+  );
+  many[12].condition = [3, 1000];
+
+  it.each([
+    ['the default ring, out of view, is scrolled to', undefined, true],
+    ['a ring given by the tip is not scrolled to', { ring_id: 12 }, false],
+  ])('%s, and a later info reply scrolls nothing', async (_what, param, scrolled) => {
+    stopHarness();
+    f = startPower(['ui_ring.json'], { ...RING_DOCS, tb_ring_base: many });
+    f.money.set(MoneyType.DIAMOND, 1000);
+    const v = await open([], param);
+    const scroll = () => v.ui_scrollView.scrollBar!.value;
+    expect([v._currentTabRingId, scroll() > 0]).toEqual([12, scrolled]);
+    v.ui_scrollView.scrollTo(0);
+    reply(message(msg10190, { m_nRingData: [] }));
+    expect(scroll()).toBe(0);
   });
 });
 

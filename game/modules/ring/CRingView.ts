@@ -147,10 +147,26 @@ export class CRingView extends CView {
     list.repeatY = this.rows.length;
     list.vScrollBarSkin = '';
     list.array = this.rows;
-    if (!(this._currentTabRingId > 0)) this._currentTabRingId = this.init_show_id();
+    const chosen = !(this._currentTabRingId > 0);
+    if (chosen) this._currentTabRingId = this.init_show_id();
     const index = this.rows.findIndex((r) => r.id === this._currentTabRingId);
     list.selectedIndex = index;
-    if (index >= 0) list.scrollTo(index);
+    // only the ring chosen here is brought into view; a ring given by the caller is not
+    if (chosen && index >= 0 && !this.isIndexInVisibleRange(index)) list.scrollTo(index);
+  }
+
+  /** Whether the row lies within the list's shown range; true when the list does not scroll. */
+  isIndexInVisibleRange(index: number): boolean {
+    if (index < 0) return false;
+    const list = this.ui_scrollView;
+    const bar = list.scrollBar;
+    const n = this.rows.length;
+    if (!bar || n === 0) return true;
+    const cellH = (bar.max + list.height) / n;
+    if (!(cellH > 0)) return true;
+    const first = Math.floor(bar.value / cellH);
+    const last = Math.floor((bar.value + list.height) / cellH);
+    return index >= first && index <= last;
   }
 
   private renderCell(cell: UIComponent, index: number): void {
@@ -208,11 +224,10 @@ export class CRingView extends CView {
     this.ui_unact_attr.visible = this.ui_cur_attr.visible = this.full_lv_mask_attr.visible = false;
     if (rec && next) {
       this.ui_cur_attr.visible = true;
-      const inc = CHelperAttr.SubAttr(CHelperAttr.OfProfession(next.attr), cur);
-      CHelperAttr.CreateAttr2List(
+      CHelperAttr.CreateAttrNextList(
         this.ui_cur_attr,
         cur,
-        inc,
+        CHelperAttr.OfProfession(next.attr),
         ColorUtils.other_847765,
         ColorUtils.black_green,
         1,

@@ -191,8 +191,8 @@ export class CRingViewJL extends CView {
     const box = next ? this.ui_cur_attr : this.ui_max_attr;
     box.visible = true;
     if (next) {
-      const inc = CHelperAttr.OfProfession(next.attr);
-      CHelperAttr.CreateAttr2List(box, cur, inc, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
+      const nextAttr = CHelperAttr.OfProfession(next.attr);
+      CHelperAttr.CreateAttrNextList(box, cur, nextAttr, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
     } else CHelperAttr.CreateAttrList(box, cur, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
   }
 

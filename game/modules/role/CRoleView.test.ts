@@ -79,6 +79,18 @@ describe('the role window', () => {
     expect([names(frame(f)), shownTabViews(f)]).toEqual([['角 色', '境 界'], ['境 界']]);
   });
 
+  it('a request for the tab now at the index the shown tab had, after a system opened, shows the new tab', async () => {
+    const f = await startRole({ systems: [CSystemId.LABEL] });
+    f.ctrl.OpenRoleView(RoleViewTabType.BattleRank, 0);
+    await settle();
+    reply(message(msg10185, { systems: [CSystemId.SKILL] }));
+    f.ctrl.OpenRoleView(RoleViewTabType.Skill, 0);
+    await settle();
+    const v = frame(f);
+    const sel = (i: number) => (v.tabList.cells[i]!.getChildByName('sel') as UIComponent).visible;
+    expect([names(v), shownTabViews(f), sel(1), sel(2)]).toEqual([['角 色', '技 能', '战 阶'], ['技 能'], true, false]);
+  });
+
   it('the inner-power red mark follows the currency against the next level, not its red-dot id', async () => {
     const f = await startRole({ systems: [CSystemId.PRACTICE_NG], attrs: { [AttrType.NGLEVEL]: 0 } });
     f.ctrl.OpenRoleView();

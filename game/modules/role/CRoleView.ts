@@ -133,7 +133,11 @@ export class CRoleView extends CView {
       this._currentTabType = p.tab;
       this._subTabId = p.subTab;
     } else this._currentTabType = RoleViewTabType.Role;
-    list.selectedIndex = this._tabs.findIndex((t) => t.tabType === this._currentTabType);
+    const index = this._tabs.findIndex((t) => t.tabType === this._currentTabType);
+    // The list ignores its own index; when the tabs moved, that index now names a tab whose view is not shown.
+    const tab = this._tabs[index];
+    if (tab && index === list.selectedIndex && !this.ctrl.HasView(tab.viewClass.NAME)) this.SelectTab(index);
+    else list.selectedIndex = index;
     this.RemoveCaller(this);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.RefreshTabs);
     this.AddNotice(this.modularEvent.ROLE_DATA_UPDATE, this, this.RefreshTabs);

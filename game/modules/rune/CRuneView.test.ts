@@ -178,6 +178,27 @@ describe('bag clicks by tab', () => {
     expect(model().showType).toBe(4);
   });
 
+  it.each([
+    [T.ronglian, () => model().set_ronglian_sel([2]), E.RUNE_RONGLIAN_SEL_END, 3],
+    [T.trans, () => model().set_selUdA(2), E.RUNE_TRANS_SEL_END, 5],
+  ] as const)(
+    'tab %i, chosen again, empties its selection and the bag drops its ticks',
+    async (tab, pick, end, add) => {
+      startRuneFixture();
+      await openRunes(undefined, [rune(1, 100, 1), rune(2, 101)]);
+      await chooseTab(tab);
+      pick();
+      CEventDispatcher.EmitEvent(end, 1);
+      expect(shown(bagBox(1), 'checkBox')).toBe(true);
+      await chooseTab(T.equip);
+      expect(shown(bagBox(1), 'checkBox')).toBe(false);
+      await chooseTab(tab);
+      expect(shown(bagBox(1), 'checkBox')).toBe(false);
+      await clickBag(1);
+      expect(model().showType).toBe(add);
+    },
+  );
+
   const transBag = () => [
     rune(1, 100, 0, 0, [[1, 24, 100]]), // level 1
     rune(2, 200, 0, 0, [[1, 24, 100]]), // level 10

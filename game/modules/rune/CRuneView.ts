@@ -182,6 +182,8 @@ export class CRuneView extends CView {
     this.ctrl.OpenView(chosen.viewClass);
     this.ui_RuneBag.visible = chosen.showBag;
     list.refresh();
+    // the ticks belong to the tab: another tab shows its own, or none
+    this.refreshBag();
   }
 
   private refreshTabs(): void {

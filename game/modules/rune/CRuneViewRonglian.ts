@@ -72,6 +72,8 @@ export class CRuneViewRonglian extends CView {
     this.meltingAutoBtn.on(Events.CLICK, this, this.reqAutoPut);
     this.ui_fosterTips.visible = false;
     this.model.set_ronglian_sel([]);
+    // the frame drew the bag's ticks before this emptying
+    this.EmitEvent(this.modularEvent.RUNE_RONGLIAN_SEL_END, 0);
   }
 
   UpdateMoney(): void {

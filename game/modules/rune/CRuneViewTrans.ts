@@ -74,6 +74,8 @@ export class CRuneViewTrans extends CView {
     this.updateMoney();
     this.model.set_selUdA(0);
     this.model.set_selUdB(0);
+    // the frame drew the bag's ticks before this emptying
+    this.EmitEvent(this.modularEvent.RUNE_TRANS_SEL_END, 0);
     for (const b of [this.tipsBtn, this.exchangeBtn]) b.offAllCaller(this);
     this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(17));
     this.exchangeBtn.on(Events.CLICK, this, this.reqExchange);

@@ -1,6 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import { clearSent, click, floats, sent, settle, stopHarness } from '../../../test/harness';
+import { ColorUtils } from '../../constants/ColorUtils';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { MoneyType } from '../../constants/MoneyType';
@@ -79,6 +80,15 @@ describe('the transformation tab', () => {
     expect(v.ui_huashen_slider.width).toBeCloseTo(148.2);
     giveMoney({ [MoneyType.HUNLI]: 1500 });
     expect([runs(v.ui_huashen_label)[0], v.ui_huashen_slider.width]).toEqual([['#40ec54', '1500'], 494]);
+  });
+
+  it('the stage tip names a stage in the label’s own colour, also after it showed "未激活" in red', async () => {
+    const v = await open(0);
+    const own = v.grade_name_1.color;
+    v.showGradeTips(0);
+    expect([v.grade_name_1.text, v.grade_name_1.color]).toEqual(['未激活', ColorUtils.black_red]);
+    v.showGradeTips(1);
+    expect(v.grade_name_1.color).toBe(own);
   });
 
   it('the pearl tip at level 0 shows the increment of its row over the row before, in red', async () => {

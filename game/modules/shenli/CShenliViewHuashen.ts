@@ -55,6 +55,7 @@ export class CShenliViewHuashen extends CView {
   ui_huashen_tips1!: Box;
   ui_tips_mask1!: UIComponent;
   grade_name_1!: Label;
+  private gradeNameColour: string | null = null;
   ui_grade_desc_1!: Label;
   ui_huashen_tips2!: Box;
   ui_tips_mask2!: UIComponent;
@@ -232,8 +233,11 @@ export class CShenliViewHuashen extends CView {
   showGradeTips(lvId: number): void {
     this.ui_huashen_tips1.visible = true;
     const row = lvId > 0 ? this.row(lvId) : null;
+    // the label's own colour, taken before the red of "未激活" first replaces it
+    const own = (this.gradeNameColour ??= this.grade_name_1.color);
     if (row) {
       this.grade_name_1.text = row.name ?? '';
+      this.grade_name_1.color = own;
       CHelperUI.SetColorLabel(this.ui_grade_desc_1, '当前为化神的第[40ec54]' + row.grade + '[-]阶段');
     } else {
       this.grade_name_1.text = '未激活';

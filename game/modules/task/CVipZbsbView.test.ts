@@ -86,6 +86,13 @@ describe('first drops', () => {
     expect(view.group).toBe(1);
   });
 
+  it('a click on the group tab already selected keeps the place of the last claim', async () => {
+    const { view } = await zbsb();
+    view.sub_sel_id = 1;
+    click(view.ui_topScrollView.getCell(0)!);
+    expect(view.sub_sel_id).toBe(1);
+  });
+
   it('claims one entry and a whole group, the group even with nothing claimable', async () => {
     const { view } = await zbsb();
     states([12, 1]);

@@ -111,7 +111,12 @@ export class CVipZbsbView extends CView {
     const dot = child<Sprite>(cell, 'dot');
     if (dot) dot.visible = this.IsRed(row.group);
     cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.OnSelIndex, [index]);
+    cell.on(Events.CLICK, this, this.OnTabClick, [index]);
+  }
+
+  /** A click on the tab already selected does nothing: the place of the last claim stays. */
+  private OnTabClick(index: number): void {
+    if (index !== this.tab_id) this.OnSelIndex(index);
   }
 
   OnStateUpdate(): void {

@@ -194,6 +194,19 @@ describe('the tower window', () => {
     expect([v.selChapter, v.selLevel, v.challengeOpen]).toEqual([1, 3, false]);
   });
 
+  it('asked for a chapter the list lacks, the chapter list scrolls nothing', async () => {
+    stopHarness();
+    const many = Object.fromEntries([...Array(20).keys()].map((i) => [i + 1, { id: i + 1, values: [lvl(i + 1, 1)] }]));
+    startHarness({ docs: { ...DOCS, tb_challenge: many }, ui: UI });
+    model().selfData = { GetAttr: (t: number) => attrs.get(t) ?? 0 };
+    const v = await win();
+    board({ now_chapter: 2, now_part: 1 });
+    const list = v.ui_tab_scrollView;
+    const at = list.startIndex;
+    v.SelectChapter(99);
+    expect([at > 0, list.startIndex]).toEqual([true, at]);
+  });
+
   it('a board at chapter 0 keeps the highest chapter and greys every chapter', async () => {
     const v = await win();
     board({ now_chapter: 0, now_part: 0 });

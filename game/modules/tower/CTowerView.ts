@@ -114,7 +114,9 @@ export class CTowerView extends CView {
 
   SelectChapter(id: number): void {
     const list = this.ui_tab_scrollView;
-    list.scrollTo(Math.max(0, this.chapters?.findIndex((r) => this.chapterId(r) === id) ?? -1));
+    // a chapter the list lacks scrolls nothing
+    const at = this.chapters?.findIndex((r) => this.chapterId(r) === id) ?? -1;
+    if (at >= 0) list.scrollTo(at);
     if (id === this.selChapter) return;
     this.selChapter = id;
     list.refresh();

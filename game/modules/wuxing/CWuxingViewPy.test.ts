@@ -84,14 +84,14 @@ describe('the cultivate tab', () => {
       80,
     ]);
     expect(colourRuns(v.material_count)[0]).toEqual(['3', '#40ec54']);
-    // the next level's values stand after a "+" beside the current ones
+    // the next level's values stand beside the current ones, without the "+" of an increase
     const line = (root: UIComponent) => {
       const cell = (root.getChildAt(0) as List).cells[0] as unknown as Record<string, Label>;
       return [cell.valueLabel!.text, cell.valueLabel2!.text];
     };
     expect([line(v.cur_futi_attr), line(v.py_futi_attr)]).toEqual([
-      ['10', '+20'],
-      ['100', '+200'],
+      ['10', '20'],
+      ['100', '200'],
     ]);
     // the wood element lacks material below level 2: red numbers
     f.counts.set(MATERIAL, 0);

@@ -229,7 +229,7 @@ export class CWuxingViewPy extends CView {
     for (const [root, field] of lists) {
       const now = CHelperAttr.OfProfession(cur?.[field]);
       if (next)
-        CHelperAttr.CreateAttr2List(
+        CHelperAttr.CreateAttrNextList(
           root,
           now,
           CHelperAttr.OfProfession(next[field]),

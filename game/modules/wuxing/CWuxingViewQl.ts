@@ -155,7 +155,7 @@ export class CWuxingViewQl extends CView {
     const attrs = part<Box>(item, 'cur_ql_attr');
     const now = CHelperAttr.OfProfession(cur?.attr);
     if (next)
-      CHelperAttr.CreateAttr2List(
+      CHelperAttr.CreateAttrNextList(
         attrs,
         now,
         CHelperAttr.OfProfession(next.attr),

@@ -31,15 +31,15 @@ export function attrNameWidth(name: string): number {
 export class AttrItem extends Box {
   static override readonly uiKind: string = 'AttrItem';
   static readonly NAME = 'AttrItem';
-  static readonly WIDTH = 200;
-  static readonly HEIGHT = 22;
+  static readonly width = 200;
+  static readonly height = 22;
 
   nameLabel: Label;
   valueLabel: Label;
 
   constructor() {
     super();
-    this.size(AttrItem.WIDTH, AttrItem.HEIGHT);
+    this.size(AttrItem.width, AttrItem.height);
     this.nameLabel = attrLabel(0, 80, ColorUtils.black_white);
     this.valueLabel = attrLabel(82, 90, ColorUtils.black_white);
     this.addChild(this.nameLabel);

@@ -93,6 +93,11 @@ describe('server-text envelope', () => {
     expect(CHelper.DecodeSvrString(envelope(payload, 3, 2))).toEqual(value);
   });
 
+  it('reads a reply of many megabytes', () => {
+    const names = Array.from({ length: 200_000 }, (_, i) => 'server' + i + '.example');
+    expect(CHelper.DecodeSvrString(envelope(JSON.stringify(names), 3, 2))).toEqual(names);
+  });
+
   it('reads a count digit 0 as no filler in either layer', () => {
     expect(CHelper.DecodeSvrString(envelope('坏蛋\n好人', 0, 0))).toBe('坏蛋\n好人');
     expect(CHelper.DecodeSvrString(envelope('x', 0, 7))).toBe('x');

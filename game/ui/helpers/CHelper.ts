@@ -92,8 +92,22 @@ function unwrapBody(body: string): string | null {
   return percentDecode(CBase64.decode(body.replace(/\|/g, '=')));
 }
 
-/** A layer's body as the writer makes it: whole Base64 groups, "|" standing for the padding of the last. */
-const ENVELOPE_BODY = /^(?:[A-Za-z0-9+/]{4})*(?:[A-Za-z0-9+/]{2}\|\||[A-Za-z0-9+/]{3}\|)?$/;
+/** Whether the unit is a Base64 letter, digit, "+" or "/". */
+function isBase64Unit(c: number): boolean {
+  return (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 48 && c <= 57) || c === 43 || c === 47;
+}
+
+/**
+ * A layer's body as the writer makes it: whole Base64 groups, "|" standing for the padding of the last.
+ * A loop, not a pattern: a pattern's repetition overflows the stack on a body of a few megabytes.
+ */
+function isEnvelopeBody(body: string): boolean {
+  const n = body.length;
+  if (n % 4 !== 0) return false;
+  const pad = n === 0 ? 0 : body[n - 1] !== '|' ? 0 : body[n - 2] === '|' ? 2 : 1;
+  for (let i = 0; i < n - pad; i++) if (!isBase64Unit(body.charCodeAt(i))) return false;
+  return true;
+}
 
 /** The decimal value of a count digit, or -1 when the position holds none. */
 function countOf(ch: string | undefined): number {
@@ -293,6 +307,17 @@ export class CHelper {
     return from * (1 - t) + to * t;
   }
 
+  /**
+   * value × 10^shift to the nearest whole number, halves up, worked on the decimal digits the value prints
+   * as: money and percentages round as written (0.145 at shift 2 gives 15, where 0.145 × 100 is 14.4999…,
+   * and 0.6999999999999993 gives 70). 0 for what is no finite number.
+   */
+  static DecimalRound(value: number, shift = 0): number {
+    if (!Number.isFinite(value)) return 0;
+    const [mantissa, exponent = '0'] = String(value).split('e');
+    return Math.round(Number(mantissa + 'e' + (Number(exponent) + shift))) + 0;
+  }
+
   // ---- random ----
 
   /** min when min equals max, -1 when max is below min, else a whole number from min to max inclusive. */
@@ -450,7 +475,7 @@ export class CHelper {
     const n2 = countOf(text[0]);
     if (n2 < 0 || text.length - 1 - n2 < 1) return notEnvelope();
     const outer = text.substring(1, text.length - n2);
-    if (!ENVELOPE_BODY.test(outer)) return notEnvelope();
+    if (!isEnvelopeBody(outer)) return notEnvelope();
     const inner = unwrapBody(outer);
     if (inner === null) {
       CLogger.Error('CHelper DecodeSvrString fail, bad escape in the outer layer.');
@@ -459,7 +484,7 @@ export class CHelper {
     const n1 = countOf(inner[inner.length - 1]);
     if (n1 < 0 || n1 > inner.length - 1) return notEnvelope();
     const innerBody = inner.substring(n1, inner.length - 1);
-    if (!ENVELOPE_BODY.test(innerBody)) return notEnvelope();
+    if (!isEnvelopeBody(innerBody)) return notEnvelope();
     const payload = unwrapBody(innerBody);
     if (payload === null) {
       CLogger.Error('CHelper DecodeSvrString fail, bad escape in the payload.');

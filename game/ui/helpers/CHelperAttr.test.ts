@@ -292,6 +292,8 @@ describe('attribute cells and lists', () => {
     expect([cell.nameLabel.width, cell.valueLabel.x]).toEqual([46, 48]);
     expect([cell.nameLabel.color, cell.valueLabel.color]).toEqual(['#FFFFFF', '#FFFFFF']);
     expect([cell.width, cell.height, cell.nameLabel.font, cell.nameLabel.fontSize]).toEqual([200, 22, 'SimKai', 18]);
+    // the class-wide size others lay out by
+    expect([AttrItem.width, AttrItem.height, AttrItem2.width, AttrItem2.height]).toEqual([200, 22, 260, 22]);
   });
 
   it('counts blanks of aligned names by a share', () => {
@@ -326,6 +328,9 @@ describe('attribute cells and lists', () => {
     ]);
     expect(b.valueLabel2.visible).toBe(false);
     expect([a.width, a.valueLabel2.x, a.valueLabel2.color]).toEqual([260, 180, '#7af649']);
+    // next-level totals stand beside the values without the "+" of an increase
+    const next = H.CreateAttrNextList(root(), [[2, 100]], [[2, 110]]).cells[0] as AttrItem2;
+    expect([next.valueLabel.text, next.valueLabel2.text]).toEqual(['100', '110']);
   });
 
   it('lays out one column by default and picks the scroll direction', () => {

@@ -71,6 +71,26 @@ function makeAttrList(
   return list;
 }
 
+/** Lines of the first array with the second array's value of the same attribute beside each, after `prefix`. */
+function pairList(
+  root: Sprite,
+  arr: AttrArray,
+  arr2: AttrArray,
+  prefix: string,
+  nameColor: string,
+  valueColor: string,
+  repeatX: number,
+  repeatY: number,
+  spaceX: number | undefined,
+  spaceY: number | undefined,
+  scroll: string | undefined,
+): List {
+  const records = CHelperAttr.GetAttrInfoByAttrArray(arr, true);
+  const records2 = CHelperAttr.GetAttrInfoByAttrArray(arr2, true);
+  const render = (cell: AttrItem2, r: CAttrInfo) => cell.SetData(r, records2, nameColor, valueColor, prefix);
+  return makeAttrList(root, AttrItem2, records, render, repeatX, repeatY, spaceX, spaceY, scroll);
+}
+
 /** Floor of s / 100 toward negative infinity, on exact integers. */
 function floorDiv100(s: bigint): bigint {
   const q = s / 100n;
@@ -212,19 +232,26 @@ export class CHelperAttr {
     spaceY?: number,
     scroll?: string,
   ): List {
-    const records = CHelperAttr.GetAttrInfoByAttrArray(arr, true);
-    const records2 = CHelperAttr.GetAttrInfoByAttrArray(arr2, true);
-    return makeAttrList(
-      root,
-      AttrItem2,
-      records,
-      (cell: AttrItem2, r) => cell.SetData(r, records2, nameColor, valueColor),
-      repeatX,
-      repeatY,
-      spaceX,
-      spaceY,
-      scroll,
-    );
+    return pairList(root, arr, arr2, '+', nameColor, valueColor, repeatX, repeatY, spaceX, spaceY, scroll);
+  }
+
+  /**
+   * The current values with the next level's values beside them, with no "+": they are totals, not
+   * increments.
+   */
+  static CreateAttrNextList(
+    root: Sprite,
+    arr: AttrArray,
+    next: AttrArray,
+    nameColor = '#FFFFFF',
+    valueColor = '#FFFFFF',
+    repeatX = 0,
+    repeatY = 0,
+    spaceX?: number,
+    spaceY?: number,
+    scroll?: string,
+  ): List {
+    return pairList(root, arr, next, '', nameColor, valueColor, repeatX, repeatY, spaceX, spaceY, scroll);
   }
 
   /**
