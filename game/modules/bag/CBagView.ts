@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
-import type { Node } from '../../../engine/display/Node';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Animation } from '../../../engine/ui/Animation';
@@ -104,11 +103,6 @@ export class CBagView extends CView {
     MONEY.forEach(([field, , tip]) => this.bind(this[field], () => CHelperItem.OpenTips(tip)));
     this.RefreshMoney();
     this.CheckUseExf();
-  }
-
-  private bind(node: Node, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   private filterButtons(): Box[] {

@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Event } from '../../../engine/display/Event';
 import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Box } from '../../../engine/ui/Box';
@@ -123,11 +122,6 @@ export class CBspanView extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.BSPAN_MAIN;
     this.addMask = true;
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   get _currentTabIndex(): number {

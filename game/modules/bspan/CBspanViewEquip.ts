@@ -65,11 +65,6 @@ export class CBspanViewEquip extends CView {
     this.addMask = false;
   }
 
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
-  }
-
   override onOpened(_param?: unknown): void {
     const ev = this.modularEvent;
     this.AddNotice(ev.BSP_EQUIP_BACK, this, this.drawAll);

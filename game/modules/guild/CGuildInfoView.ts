@@ -97,11 +97,6 @@ export class CGuildInfoView extends CView {
     if (next) CHelperAttr.CreateAttrList(this.nextAttrP, next, ColorUtils.other_847765, ColorUtils.black_green);
   }
 
-  private bind(btn: Button, action: () => void): void {
-    btn.offAllCaller(this);
-    btn.on(Events.CLICK, this, action);
-  }
-
   showTips(Type: number, guildId: number, basecost: number): void {
     const lines = TIP_LINES[Type];
     if (!lines) return;

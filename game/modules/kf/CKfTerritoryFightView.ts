@@ -93,11 +93,6 @@ export class CKfTerritoryFightView extends CView {
     Engine.timer.loop(1000, this, this.tick);
   }
 
-  private bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
-  }
-
   private ask(): void {
     CNetMgr.GetInstance().Send(new msgc41705());
     CNetMgr.GetInstance().Send(new msgc41700());

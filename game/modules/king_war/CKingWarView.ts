@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -89,11 +88,6 @@ export class CKingWarView extends CView {
     list.array = tiers;
     CHelperUI.SetColorLabel(this.lbl_desc, '[3CB722]（[-]PK[3CB722]阶段存活[-]3[3CB722]分钟或者失败）[-]');
     this.refresh();
-  }
-
-  private bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
   }
 
   private refresh(): void {

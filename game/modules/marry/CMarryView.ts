@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -69,11 +68,6 @@ export class CMarryView extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.MARRIAGE;
     this.addMask = true;
-  }
-
-  private bind(b: UIComponent, fn: () => void): void {
-    b.offAllCaller(this);
-    b.on(Events.CLICK, this, fn);
   }
 
   override onOpened(_param?: unknown): void {

@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -79,11 +78,6 @@ export class CNightFightView extends CView {
     list.renderHandler = new Handler(this, this.renderRow);
     list.array = [];
     CNetMgr.GetInstance().Send(new msgc40008());
-  }
-
-  private bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
   }
 
   private onInfo(msg: msg40008): void {

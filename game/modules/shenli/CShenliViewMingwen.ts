@@ -1,6 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Box } from '../../../engine/ui/Box';
@@ -79,11 +77,6 @@ export class CShenliViewMingwen extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.UI_ZKSHENLI_MINGWEN;
     this.addMask = false;
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   private rows(): tb_iteminscription[] {

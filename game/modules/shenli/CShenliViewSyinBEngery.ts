@@ -1,6 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -62,11 +60,6 @@ export class CShenliViewSyinBEngery extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.UI_ZKSHENLI_SYIN_BENGERY;
     this.addMask = false;
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   override onOpened(param?: unknown): void {
