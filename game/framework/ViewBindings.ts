@@ -7,10 +7,10 @@ import { Events } from '../../engine/display/Events';
  * the window closes.
  */
 export interface IViewBindings {
-  /** Binds a click on `node`. */
-  bind(node: EventDispatcher, fn: Function): void;
+  /** Binds a click on `node` (nothing for a node the file does not have). */
+  bind(node: EventDispatcher | null | undefined, fn: Function): void;
   /** Binds `type` on `node`, with arguments fixed ahead of the event's data as `on` takes them. */
-  bind(node: EventDispatcher, type: string, fn: Function, args?: unknown[] | null): void;
+  bind(node: EventDispatcher | null | undefined, type: string, fn: Function, args?: unknown[] | null): void;
   /** Drops this window's binding of `type` (a click when none is given) on `node`. */
   unbind(node: EventDispatcher, type?: string): void;
   /** Drops every binding of this window; its close does it. */
@@ -20,7 +20,14 @@ export interface IViewBindings {
 const held = new WeakMap<object, Map<EventDispatcher, Map<string, Function>>>();
 
 const ops: IViewBindings = {
-  bind(this: object, node: EventDispatcher, a: string | Function, b?: Function, args: unknown[] | null = null): void {
+  bind(
+    this: object,
+    node: EventDispatcher | null | undefined,
+    a: string | Function,
+    b?: Function,
+    args: unknown[] | null = null,
+  ): void {
+    if (!node) return;
     const [type, fn] = typeof a === 'string' ? [a, b!] : [Events.CLICK, a];
     let byView = held.get(this);
     if (!byView) held.set(this, (byView = new Map()));

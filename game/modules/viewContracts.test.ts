@@ -55,7 +55,8 @@ function thisMember(n: ts.Node): string | null {
 
 /** A handler made for a list or table: `new Handler(caller, fn, …)` or `Handler.create(caller, fn, …)`. */
 function handlerFn(n: ts.Node): ts.Expression | null {
-  if (ts.isNewExpression(n) && ts.isIdentifier(n.expression) && n.expression.text === 'Handler') return n.arguments?.[1] ?? null;
+  if (ts.isNewExpression(n) && ts.isIdentifier(n.expression) && n.expression.text === 'Handler')
+    return n.arguments?.[1] ?? null;
   if (
     ts.isCallExpression(n) &&
     ts.isPropertyAccessExpression(n.expression) &&
@@ -96,14 +97,12 @@ function reached(c: ClassInfo, from: string): Map<string, Fn> {
   return seen;
 }
 
-/** `x.on(type, caller, fn…)` or `x.once(…)`: a node listener registered by hand. */
+/** `x.on(type, caller, fn…)` or `x.once(…)`: a node listener registered by hand (a timer's `once` aside). */
 function handBinding(n: ts.Node): n is ts.CallExpression {
-  return (
-    ts.isCallExpression(n) &&
-    ts.isPropertyAccessExpression(n.expression) &&
-    (n.expression.name.text === 'on' || n.expression.name.text === 'once') &&
-    n.arguments.length >= 3
-  );
+  if (!ts.isCallExpression(n) || !ts.isPropertyAccessExpression(n.expression) || n.arguments.length < 3) return false;
+  const { name, expression: on } = n.expression;
+  if (name.text !== 'on' && name.text !== 'once') return false;
+  return !(ts.isPropertyAccessExpression(on) ? on.name.text === 'timer' : on.getText() === 'timer');
 }
 
 describe('the windows of every module', () => {

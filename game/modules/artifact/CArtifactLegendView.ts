@@ -68,17 +68,14 @@ export class CArtifactLegendView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.rule.offAllCaller(this);
-    this.rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(154));
+    this.bind(this.rule, () => CAlertCtrl.ShowTips(154));
     this.AddNotice(this.modularEvent.ARTIFACT_LEGEND_UPDATE, this, this.RefreshUI);
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.RefreshUI);
-    this.upBtn.offAllCaller(this);
-    this.upBtn.on(Events.CLICK, this, this.ReqUp);
+    this.bind(this.upBtn, this.ReqUp);
     this.AddNoticeNet(msg11610, this, this.OnUpResp);
     this.ui_scrollView.renderHandler = new Handler(this, this.ItemRenderHandler);
     this.ui_item_grid.renderHandler = new Handler(this, this.CostRenderHandler);
-    this.ui_skill_icon.offAllCaller(this);
-    this.ui_skill_icon.on(Events.CLICK, this, () => {
+    this.bind(this.ui_skill_icon, () => {
       const [row, active] = this.skillRow();
       if (row)
         CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: row.skill_id, isActive: active });

@@ -44,8 +44,7 @@ export class CArtifactMainView extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, this.CloseView);
+    this.bind(this.ui_btnReturn, this.CloseView);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.OnRedUpdate);
     this.ui_tab_list.renderHandler = new Handler(this, this.ItemRenderHandler);
     const systems = CSystemCtrl.getModel();

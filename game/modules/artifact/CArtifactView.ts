@@ -72,8 +72,7 @@ export class CArtifactView extends CView {
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.RefreshUI);
     this.AddNoticeNet(msg11608, this, this.OnActiveResp);
     const click = (node: UIComponent, fn: () => void) => {
-      node.offAllCaller(this);
-      node.on(Events.CLICK, this, fn);
+      this.bind(node, fn);
     };
     const list = this.ui_artifact_scrollView;
     click(this.ui_arrow_down, () => {

@@ -94,7 +94,7 @@ export class CAwakeGiftView extends CView {
     this.model.reqInfo();
     const bind = (b: UIComponent, fn: () => void) => {
       b.offAll(Events.CLICK);
-      b.on(Events.CLICK, this, fn);
+      this.bind(b, fn);
     };
     bind(this.btnClose, this.closeView);
     bind(this.ui_nextPreTips, this.showNextAwards);

@@ -51,7 +51,7 @@ export class CBafuView extends CView {
   override onOpened(_param?: unknown): void {
     CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney();
     this.btnReturn.offAll(Events.CLICK);
-    this.btnReturn.on(Events.CLICK, this, this.onCloseView);
+    this.bind(this.btnReturn, this.onCloseView);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.BAFU_BUY_BACK, this, this.showTabPanel);
     // the purchase that completes the set is not a buy-back; the window shows it activated all the same

@@ -55,10 +55,8 @@ export class CBagRecycleSettingView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.closeBtn.offAllCaller(this);
-    this.closeBtn.on(Events.CLICK, this, this.CloseView);
-    this.ui_options_bg.offAllCaller(this);
-    this.ui_options_bg.on(Events.CLICK, this, () => (this.ui_options.visible = false));
+    this.bind(this.closeBtn, this.CloseView);
+    this.bind(this.ui_options_bg, () => (this.ui_options.visible = false));
     this.ui_options.visible = false;
     this.InitSetting();
   }

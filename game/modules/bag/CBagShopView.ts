@@ -61,8 +61,7 @@ export class CBagShopView extends CView {
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.RefreshMoney);
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.RefreshRemain);
     for (const [field, , tip] of MONEY) {
-      this[field].offAllCaller(this);
-      this[field].on(Events.CLICK, this, () => CHelperItem.OpenTips(tip));
+      this.bind(this[field], () => CHelperItem.OpenTips(tip));
     }
     this.RefreshMoney();
     this.InitShop();

@@ -158,7 +158,7 @@ export class CBagView extends CView {
     const rec = index < this.itemList.length ? this.itemList[index] : null;
     const select = childOf(item, 'ui_select');
     if (select) select.visible = !!rec && rec.id === this.selUid;
-    if (rec) item.on(Events.CLICK, this, () => this.OnCellClick(item, rec));
+    if (rec) this.bind(item, () => this.OnCellClick(item, rec));
     CHelperItem.ItemRender(cell, this, rec);
     drawName(item, rec?.itemId ?? null);
     if (index >= this.bagSize) {
@@ -167,7 +167,7 @@ export class CBagView extends CView {
         icon.skin = CLoadHelper.GetFullUrl('ico_lock.png', 'public.atlas') ?? '';
         icon.visible = true;
       }
-      item.on(Events.CLICK, this, () => CHelperItem.OpenTips(this.model.extraSizeItemId));
+      this.bind(item, () => CHelperItem.OpenTips(this.model.extraSizeItemId));
     }
   }
 

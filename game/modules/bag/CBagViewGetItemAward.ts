@@ -62,10 +62,8 @@ export class CBagViewGetItemAward extends CView {
     this.ShowEntries(param?.award_list ?? []);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.BAG_ITEM_AWARD_UPDATE, this, this.ShowEntries);
-    this.sureBtn.offAllCaller(this);
-    this.sureBtn.on(Events.CLICK, this, () => this.close());
-    this.maskSpr?.offAllCaller(this);
-    this.maskSpr?.on(Events.CLICK, this, () => this.close());
+    this.bind(this.sureBtn, () => this.close());
+    this.bind(this.maskSpr, () => this.close());
     if (param?.is_show_efx) {
       CCameraUIEffect.GetInstance().Play({
         caller: this,

@@ -40,7 +40,7 @@ export class CBonfireViewOrder extends CView {
     this.AddNoticeNet(msg40056, this, this.onOrders);
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
     this.ui_maskBg.offAll(Events.CLICK);
-    this.ui_maskBg.on(Events.CLICK, this, () => this.close());
+    this.bind(this.ui_maskBg, () => this.close());
     this.ui_scroll.renderHandler = new Handler(this, this.renderDish, null, false);
     CNetMgr.GetInstance().Send(new msgc40055());
   }

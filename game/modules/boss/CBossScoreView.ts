@@ -129,7 +129,7 @@ export class CBossScoreView extends CBossTabView {
       const label = lamp.getChildByName('lampLabel') as Label | null;
       if (label) label.text = r ? (r.name ?? '') : '';
       lamp.offAll(Events.CLICK);
-      if (r) lamp.on(Events.CLICK, this, () => this.ShowTip(level));
+      if (r) this.bind(lamp, () => this.ShowTip(level));
       // a lamp past the table's end stays dark
       if (r && level <= this.scoreLv + 1) {
         this.efx.push(
@@ -181,7 +181,7 @@ export class CBossScoreView extends CBossTabView {
     this.bg_mask.visible = true;
     this.ui_tips.visible = true;
     this.bg_mask.offAll(Events.CLICK);
-    this.bg_mask.on(Events.CLICK, this, () => {
+    this.bind(this.bg_mask, () => {
       this.bg_mask.visible = false;
       this.ui_tips.visible = false;
       this.bg_mask.offAll(Events.CLICK);

@@ -102,7 +102,7 @@ export class CBossExpeditionGuildView extends CView {
   override onOpened(_param?: unknown): void {
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
     this.ui_maskBg.offAll(Events.CLICK);
-    this.ui_maskBg.on(Events.CLICK, this, () => this.close());
+    this.bind(this.ui_maskBg, () => this.close());
     this.myGuildId = myGuild().id;
     this.INIT_TAB_LIST = [
       { id: 1, name: '公会列表', obj: this.ui_guildList_con },

@@ -111,7 +111,7 @@ export class CChatView extends CView {
   override onOpened(param?: unknown): void {
     for (const bg of [this.ui_bg, this.ui_bg2]) {
       bg.off(Events.CLICK, this, this.onBgClick);
-      bg.on(Events.CLICK, this, this.onBgClick);
+      this.bind(bg, this.onBgClick);
     }
     this.AddNotice(this.modularEvent.MAIN_CHAT_MSG_ADD, this, this.RefreshList);
     this.AddNotice(this.modularEvent.CHAT_RED, this, this.RefreshTabs);
@@ -304,8 +304,8 @@ export class CChatView extends CView {
     content.innerHTML = this.model.GetChatShowStr(msg);
     content.off(Events.MOUSE_DOWN, this, this.onLinePress);
     content.off(HtmlDiv.LINK, this, this.OnLink);
-    content.on(Events.MOUSE_DOWN, this, this.onLinePress);
-    content.on(HtmlDiv.LINK, this, this.OnLink);
+    this.bind(content, Events.MOUSE_DOWN, this.onLinePress);
+    this.bind(content, HtmlDiv.LINK, this.OnLink);
   }
 
   private onLinePress(e: Event): void {
@@ -427,8 +427,8 @@ export class CChatView extends CView {
 
   private InitInput(): void {
     this.ui_inputLbl.maxChars = 0;
-    this.ui_inputLbl.on(TextInput.INPUT, this, this.onInput);
-    this.ui_inputLbl.on(TextInput.ENTER, this, this.onSend);
+    this.bind(this.ui_inputLbl, TextInput.INPUT, this.onInput);
+    this.bind(this.ui_inputLbl, TextInput.ENTER, this.onSend);
     this.ui_inputNum.text = String(LIMIT_NUM);
     this.ui_chat_send.clickHandler = new Handler(this, this.onSend);
     this.ui_chat_sentPos.clickHandler = new Handler(this, () => this.model.SendLocation(this.selChannel));

@@ -41,7 +41,7 @@ export abstract class CCityWarRankBase extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_title.offAll(Events.CLICK);
-    this.ui_title.on(Events.CLICK, this, this.onTitle);
+    this.bind(this.ui_title, this.onTitle);
     Engine.timer.clear(this, this.tick);
     Engine.timer.loop(1000, this, this.tick);
     const list = this.ui_rank_list;

@@ -61,7 +61,7 @@ export class CCybzViewRank extends CView {
     this.ui_rule.clickHandler = new Handler(this, () => (this.ui_reward_show.visible = !this.ui_reward_show.visible));
     this.ui_btnRClose.clickHandler = new Handler(this, () => (this.ui_reward_show.visible = false));
     this.ui_mask.offAll(Events.CLICK);
-    this.ui_mask.on(Events.CLICK, this, () => (this.ui_reward_show.visible = false));
+    this.bind(this.ui_mask, () => (this.ui_reward_show.visible = false));
     this.ui_ScrollView.renderHandler = new Handler(this, this.renderRow, null, false);
     this.ui_reward_list.renderHandler = new Handler(this, this.renderBand, null, false);
     const bands = tb_maze.GetOne({ id: BANDS_ROW })?.value;

@@ -137,7 +137,7 @@ export class CActivityHallView extends CView {
     const go = this.ui_goBtn;
     go.offAll(Events.CLICK);
     go.visible = !!row && running(this.model.act_map.get(row.id));
-    if (row && go.visible) go.on(Events.CLICK, this, () => this.OnClickGo(row.id));
+    if (row && go.visible) this.bind(go, () => this.OnClickGo(row.id));
     const shown = (row?.awardshow ?? []).slice(0, REWARD_CELLS);
     this.ui_item_list.array = Array.from({ length: REWARD_CELLS }, (_, i) => shown[i] ?? null);
   }

@@ -71,7 +71,7 @@ export class CDailyMainView extends CView {
 
   override onOpened(param?: unknown): void {
     this.btnReturn.offAll(Events.CLICK);
-    this.btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.btnReturn, () => this.ctrl.CloseModular());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.OnRedChange);
     const id = (param as { id?: number } | undefined)?.id;
     if (id) this.tabId = id;

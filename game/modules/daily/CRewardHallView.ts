@@ -162,7 +162,7 @@ export class CRewardHallView extends CView {
 
   private bindClick(node: Sprite, fn: () => void): void {
     node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   private send(msg: ClientMessage): void {
@@ -246,7 +246,7 @@ export class CRewardHallView extends CView {
     else if (seven.day >= day || day === 1) {
       desc.skin = CLoadHelper.GetFullUrl('txt_lqjl_1.png', 'game3.atlas') ?? '';
       btn.skin = CLoadHelper.GetFullUrl('btn_18_nor.png', 'public.atlas') ?? '';
-      btn.on(Events.CLICK, this, () => this.model.ReqSevenDay(day));
+      this.bind(btn, () => this.model.ReqSevenDay(day));
     } else desc.skin = CLoadHelper.GetFullUrl('txt_wdc_1.png', 'public.atlas') ?? '';
     const prof = CAvatarMgr.GetInstance().GetSelfAttr(AttrType.PROFESSION);
     const rewards = row.reward?.[prof - 1] ?? [];
@@ -371,7 +371,7 @@ export class CRewardHallView extends CView {
         this.ui_lwcText.text = String(info.m_nWkyb);
         if (info.m_nWkyb > 0) {
           week.disabled = false;
-          week.on(Events.CLICK, this, () => this.send(Object.assign(new msgc11001(), { m_nItem: 0 })));
+          this.bind(week, () => this.send(Object.assign(new msgc11001(), { m_nItem: 0 })));
         }
       }
       this.ui_twcText.text = String(info.m_nWkcyb);

@@ -96,8 +96,7 @@ export class CDressupViewFashion extends CView {
     list.selectEnable = true;
     list.selectedIndex = -1;
     const click = (node: Sprite, fn: () => void) => {
-      node.offAllCaller(this);
-      node.on(Events.CLICK, this, fn);
+      this.bind(node, fn);
     };
     click(this.ui_arrow_up, () => {});
     click(this.ui_arrow_down, () => {});

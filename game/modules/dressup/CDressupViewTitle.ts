@@ -101,12 +101,8 @@ export class CDressupViewTitle extends CView {
     list.selectHandler = new Handler(this, this.onSelect);
     this.ui_preview_grid.renderHandler = new Handler(this, this.renderPreview);
     this.ui_attr_list.renderHandler = new Handler(this, this.renderAttr);
-    this.ui_saveBtn.offAllCaller(this);
-    this.ui_saveBtn.on(Events.CLICK, this, () =>
-      this.model.Send_Msg_10911(this.selectEquippedTitleIds.filter((id) => id > 0)),
-    );
-    this.ui_rule.offAllCaller(this);
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(9));
+    this.bind(this.ui_saveBtn, () => this.model.Send_Msg_10911(this.selectEquippedTitleIds.filter((id) => id > 0)));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(9));
     list.vScrollBarSkin = '';
     list.selectEnable = true;
     this.setTitles();

@@ -114,7 +114,7 @@ export class CForgeView extends CView {
     list.selectHandler = new Handler(this, this.SelectTab);
     list.selectEnable = true;
     this.ui_btnReturn.offAll(Events.CLICK);
-    this.ui_btnReturn.on(Events.CLICK, this, this.Click_ui_btnReturn);
+    this.bind(this.ui_btnReturn, this.Click_ui_btnReturn);
     this._visibleTabs = TABS.filter((t) => !t.systemId || ForgeWorld.isSystemOpen(t.systemId));
     list.array = this._visibleTabs;
     if (param && param.tab) {

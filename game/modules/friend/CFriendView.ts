@@ -76,11 +76,11 @@ export class CFriendView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_addInput.on(TextInput.FOCUS, this, () => (this.ui_addInput.text = ''));
+    this.bind(this.ui_addInput, TextInput.FOCUS, () => (this.ui_addInput.text = ''));
     this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
     this.ui_addBtn.clickHandler = new Handler(this, this.onAdd);
     this.ui_menuMask.off(Events.CLICK, this, this.CloseMenu);
-    this.ui_menuMask.on(Events.CLICK, this, this.CloseMenu);
+    this.bind(this.ui_menuMask, this.CloseMenu);
     for (let n = 1; n <= MENU_BUTTONS; n++) {
       const btn = this.menuBtn(n);
       if (btn) btn.clickHandler = new Handler(this, () => this.onMenu(n));

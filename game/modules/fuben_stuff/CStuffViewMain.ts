@@ -74,7 +74,7 @@ export class CStuffViewMain extends CView {
     this.ui_one.clickHandler = new Handler(this, this.onSweep);
     this.ui_tips.offAll(Events.CLICK);
     this.ui_tips.mouseEnabled = true;
-    this.ui_tips.on(Events.CLICK, this, this.onTips);
+    this.bind(this.ui_tips, this.onTips);
     const list = this.ui_contain_list;
     list.selectEnable = true;
     list.renderHandler = new Handler(this, this.renderCell, null, false);

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { Ease } from '../../../engine/tween/Ease';
@@ -144,8 +143,7 @@ export class CGodstoveView extends CView {
   override onOpened(param?: unknown): void {
     const ev = this.modularEvent;
     for (const btn of [this.ui_leftBtnReturn, this.btnActReturn]) {
-      btn.offAllCaller(this);
-      btn.on(Events.CLICK, this, this.onCloseView);
+      this.bind(btn, this.onCloseView);
     }
     this.AddNotice(ev.GODSTOVE_UP, this, this.repUplv);
     this.AddNotice(ev.BAG_UPDATE, this, this.ChangeBagUpdate);
@@ -540,7 +538,6 @@ export class CGodstoveView extends CView {
 
   /** A redraw binds a control anew; its earlier bindings go first. */
   private rebind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 }

@@ -70,11 +70,9 @@ export class CGuildAltarView extends CView {
     this.ui_lbl_point_text.text = '+' + points;
     const left = Math.max(0, perDay - m.donate_times);
     this.ui_donateBtn_text.text = '捐献(' + left + '/' + perDay + ')';
-    this.ui_donateBtn.offAllCaller(this);
-    this.ui_donateBtn.on(Events.CLICK, this, () => m.reqGuildDonate(GUILD_DONATE_ACTION.COINS, 0, coins));
+    this.bind(this.ui_donateBtn, () => m.reqGuildDonate(GUILD_DONATE_ACTION.COINS, 0, coins));
     this.drawRed();
-    this.ui_altar_help.offAllCaller(this);
-    this.ui_altar_help.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_altar_help, () => CAlertCtrl.ShowTips(RULE_TIP));
     CHelperAttr.CreateAttrList(
       this.ui_attr_gangaltar,
       m.calc_total_attr(m.altarList, prof),

@@ -56,12 +56,9 @@ export class CGuildListView extends CView {
     this.AddNotice(ev.GUILD_OPT_BACK, this, this.onOpt);
     this.AddNotice(EventCode.GUILD_CREATE_BACK, this, this.onGuildGained);
     this.ui_gang_list_create.visible = false;
-    this.btn_create.offAllCaller(this);
-    this.btn_create.on(Events.CLICK, this, this.OnCreateGuildClick);
-    this.ui_btnCreateSure.offAllCaller(this);
-    this.ui_btnCreateSure.on(Events.CLICK, this, () => this.model.reqCreateGuild(this.lbl_name.text));
-    this.ui_btnCreateClose.offAllCaller(this);
-    this.ui_btnCreateClose.on(Events.CLICK, this, () => (this.ui_gang_list_create.visible = false));
+    this.bind(this.btn_create, this.OnCreateGuildClick);
+    this.bind(this.ui_btnCreateSure, () => this.model.reqCreateGuild(this.lbl_name.text));
+    this.bind(this.ui_btnCreateClose, () => (this.ui_gang_list_create.visible = false));
     this.model.reqGuildList(0);
     this.drawList();
   }

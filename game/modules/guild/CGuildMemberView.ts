@@ -122,20 +122,15 @@ export class CGuildMemberView extends CView {
     const id = GuildWorld.guildId();
     if (this.model.get_my_guild_level() <= 0 && id > 0) this.model.reqGuildInfo(id);
     this.model.reqGuildMemberList();
-    this.btn_chat.offAllCaller(this);
-    this.btn_chat.on(Events.CLICK, this, () => this.openChat({ channel: CHANNEL.GUILD }, false));
-    this.tgl_online.offAllCaller(this);
-    this.tgl_online.on(Events.CLICK, this, () => {
+    this.bind(this.btn_chat, () => this.openChat({ channel: CHANNEL.GUILD }, false));
+    this.bind(this.tgl_online, () => {
       this.model.set_show_online();
       this.buildList();
     });
-    this.spr_mask.offAllCaller(this);
-    this.spr_mask.on(Events.CLICK, this, () => (this.ui_opt_tips.visible = false));
-    this.spr_job_mask.offAllCaller(this);
-    this.spr_job_mask.on(Events.CLICK, this, () => (this.ui_job_selelct.visible = false));
+    this.bind(this.spr_mask, () => (this.ui_opt_tips.visible = false));
+    this.bind(this.spr_job_mask, () => (this.ui_job_selelct.visible = false));
     for (const b of [this.ui_btnCancel, this.ui_btnTipClose]) {
-      b.offAllCaller(this);
-      b.on(Events.CLICK, this, () => (this.ui_select_opt.visible = false));
+      this.bind(b, () => (this.ui_select_opt.visible = false));
     }
     part<UIComponent>(this.tgl_online, 'spr_check').visible = this.model.get_show_online();
   }

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -65,8 +64,7 @@ export class CGuildView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.ui_btnReturn, () => this.ctrl.CloseModular());
     this.AddNotice(EventCode.GUILD_EXIT, this, () => this.ctrl.CloseModular());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, () => this.scrollViewTab.refresh());
     const list = this.scrollViewTab;

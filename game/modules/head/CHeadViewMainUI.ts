@@ -136,14 +136,14 @@ export class CHeadViewMainUI extends CView {
     this.AddNotice(EventCode.PEAK_ARENA_ENTER, this, this.onPeakArenaEnter);
     this.AddNoticeNet(msg10101, this, this.OnChangePkModeResp);
 
-    this.ui_btnPrivilege.on(Events.CLICK, this, this.onClickPrivilege);
-    this.ui_btnBuff.on(Events.CLICK, this, this.onClickBuff);
-    this.ui_buff_bg.on(Events.CLICK, this, this.onClickBuffBg);
-    this.ui_buff_desc_bg.on(Events.CLICK, this, this.onClickBuffDescBg);
-    this.ui_btnAtkMode.on(Events.CLICK, this, this.onClickAtkMode);
-    this.ui_btnMilitary.on(Events.CLICK, this, this.onClickMilitary);
-    this.ui_pk_bg.on(Events.CLICK, this, this.onClickPkBg);
-    this.headIcon.on(Events.CLICK, this, this.onClickHead);
+    this.bind(this.ui_btnPrivilege, this.onClickPrivilege);
+    this.bind(this.ui_btnBuff, this.onClickBuff);
+    this.bind(this.ui_buff_bg, this.onClickBuffBg);
+    this.bind(this.ui_buff_desc_bg, this.onClickBuffDescBg);
+    this.bind(this.ui_btnAtkMode, this.onClickAtkMode);
+    this.bind(this.ui_btnMilitary, this.onClickMilitary);
+    this.bind(this.ui_pk_bg, this.onClickPkBg);
+    this.bind(this.headIcon, this.onClickHead);
 
     const pk = this.ui_pk_list;
     pk.repeatX = 1;

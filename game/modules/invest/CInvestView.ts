@@ -59,7 +59,7 @@ export class CInvestView extends CView {
   override onOpened(param?: unknown): void {
     this.model.reqInvestInfo();
     this.btnReturn.offAll(Events.CLICK);
-    this.btnReturn.on(Events.CLICK, this, this.onCloseView);
+    this.bind(this.btnReturn, this.onCloseView);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.INVEST_INFO_BACK, this, this.onInfo);
     if (Number(param) > 0) this.selectId = Number(param);

@@ -65,7 +65,7 @@ export class CKfMainView extends CView {
 
   override onOpened(param?: unknown): void {
     this.ui_btnReturn.offAll(Events.CLICK);
-    this.ui_btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseKfView());
+    this.bind(this.ui_btnReturn, () => this.ctrl.CloseKfView());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.renderTabs);
     this.tabs = CKfMainView.Tabs();
     const list = this.ui_tab_list;

@@ -37,7 +37,7 @@ export class CKfShopView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_rule.offAll(Events.CLICK);
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.draw);
     this.draw();
   }

@@ -52,10 +52,10 @@ export class CKfTerritoryDailyAwardView extends CView {
     });
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => this.close());
+      this.bind(n, () => this.close());
     }
     this.ui_getBtn.offAll(Events.CLICK);
-    this.ui_getBtn.on(Events.CLICK, this, () => {
+    this.bind(this.ui_getBtn, () => {
       const req = new msgc41707();
       req.m_nTGrade = this.selTabId;
       CNetMgr.GetInstance().Send(req);

@@ -106,7 +106,7 @@ export class CKfTerritoryFightView extends CView {
     this.ui_title.text = CExtends.toChinese(Number(manor.grade) || 0) + '级领地';
     const flag = config.tb_gather.GetOne({ id: Number(manor.flag_mon) || 0 });
     this.ui_flagBtn.offAll(Events.CLICK);
-    this.ui_flagBtn.on(Events.CLICK, this, () => {
+    this.bind(this.ui_flagBtn, () => {
       if (flag) CAvatarMgr.GetInstance().GetMyself()?.MoveTo({ x: flag.born_x, y: flag.born_z }, 1);
     });
   }

@@ -49,7 +49,7 @@ export class CKfTerritoryJoinAwardView extends CView {
   override onOpened(_param?: unknown): void {
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => this.close());
+      this.bind(n, () => this.close());
     }
     for (const list of [this.ui_gangView, this.ui_gangView2]) {
       list.repeatX = 1;

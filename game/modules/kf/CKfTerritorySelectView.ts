@@ -58,10 +58,10 @@ export class CKfTerritorySelectView extends CView {
     list.renderHandler = new Handler(this, this.renderRow);
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => this.close());
+      this.bind(n, () => this.close());
     }
     this.ui_btn.offAll(Events.CLICK);
-    this.ui_btn.on(Events.CLICK, this, this.confirm);
+    this.bind(this.ui_btn, this.confirm);
     CNetMgr.GetInstance().Send(new msgc41701());
   }
 

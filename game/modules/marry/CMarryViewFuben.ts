@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import { Ease } from '../../../engine/tween/Ease';
 import type { Button } from '../../../engine/ui/Button';
@@ -58,8 +57,7 @@ export class CMarryViewFuben extends CView {
 
   override onOpened(_param?: unknown): void {
     const bind = (b: UIComponent, fn: () => void): void => {
-      b.offAllCaller(this);
-      b.on(Events.CLICK, this, fn);
+      this.bind(b, fn);
     };
     bind(this.ui_btn_candy, () => this.press(false));
     bind(this.ui_fire, () => this.press(true));

@@ -134,10 +134,9 @@ export class CMarsView extends CView {
   private wire(): void {
     this.bind(this.btnClose, () => CModularMgr.GetInstance().PopModular(CModularType.Mars));
     const up = this.ui_up_btn;
-    up.offAllCaller(this);
-    up.on(Events.MOUSE_DOWN, this, this.onFosterMouseDown);
-    up.on(Events.MOUSE_UP, this, this.onFosterMouseUp);
-    up.on(Events.MOUSE_OUT, this, this.onFosterMouseUp);
+    this.bind(up, Events.MOUSE_DOWN, this.onFosterMouseDown);
+    this.bind(up, Events.MOUSE_UP, this.onFosterMouseUp);
+    this.bind(up, Events.MOUSE_OUT, this.onFosterMouseUp);
     this.bind(this.ui_summonBtn, () => this.OnMarsCall());
     this.bind(this.arrowBtn, () => {
       this.isAttrNext = !this.isAttrNext;

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import { Rectangle } from '../../../engine/core/math/Rectangle';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -68,8 +67,7 @@ export class CMilitaryView extends CView {
     this.AddNotice(this.modularEvent.MILITARY_OPT_BACK, this, this.draw);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.drawRed);
     const bind = (b: Button, fn: () => void): void => {
-      b.offAllCaller(this);
-      b.on(Events.CLICK, this, fn);
+      this.bind(b, fn);
     };
     bind(this.btnClose, () => this.close());
     bind(this.leftBtn, () => this.step(-1));

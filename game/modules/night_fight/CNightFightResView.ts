@@ -43,7 +43,7 @@ export class CNightFightResView extends CView {
     this.info = info;
     for (const b of [this.ui_backCity, this.btnClose]) {
       b.offAll(Events.CLICK);
-      b.on(Events.CLICK, this, () => this.close());
+      this.bind(b, () => this.close());
     }
     this.countdown = info.m_nTime;
     Engine.timer.clear(this, this.tick);

@@ -62,9 +62,9 @@ export class CPayShouchongView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_ReturnBtn.offAll(Events.CLICK);
-    this.ui_ReturnBtn.on(Events.CLICK, this, () => this.close());
+    this.bind(this.ui_ReturnBtn, () => this.close());
     this.ui_GetAwardBtn.offAll(Events.CLICK);
-    this.ui_GetAwardBtn.on(Events.CLICK, this, this.onGetAward);
+    this.bind(this.ui_GetAwardBtn, this.onGetAward);
     this.AddNotice(EventCode.PAY_SC_UPDATE, this, this.RefreshUI);
     this.ui_tabList.selectEnable = true;
     this.ui_tabList.renderHandler = new Handler(this, this.onTabRender);

@@ -61,9 +61,9 @@ export class CPayZzhlView extends CView {
 
   override onOpened(param?: unknown): void {
     this.btnReturn.offAll(Events.CLICK);
-    this.btnReturn.on(Events.CLICK, this, () => this.close());
+    this.bind(this.btnReturn, () => this.close());
     this.ui_buy_btn.offAll(Events.CLICK);
-    this.ui_buy_btn.on(Events.CLICK, this, this.OnClickPay);
+    this.bind(this.ui_buy_btn, this.OnClickPay);
     this.AddNotice(EventCode.PAY_ZZHL, this, this.RefreshUI);
     this.ui_tab_list.renderHandler = new Handler(this, this.PriceRenderHandler);
     this.ui_desc_list.renderHandler = new Handler(this, this.DescRenderHandler);

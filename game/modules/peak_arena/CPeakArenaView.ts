@@ -145,7 +145,7 @@ export class CPeakArenaView extends CView {
 
   private onClick(node: UIComponent, fn: () => void): void {
     node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   private hideAwardBoxes(): void {

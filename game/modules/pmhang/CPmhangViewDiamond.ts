@@ -151,14 +151,14 @@ export class CPmhangViewDiamond extends CView {
     for (const f of this.eqFilters) f.list().visible = false;
     this.InitMoney();
     for (const b of [this.ui_buyBtn, this.ui_buyRule]) b.offAll(Events.CLICK);
-    this.ui_buyBtn.on(Events.CLICK, this, this.reqBuySell);
-    this.ui_buyRule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_buyBtn, this.reqBuySell);
+    this.bind(this.ui_buyRule, () => CAlertCtrl.ShowTips(RULE_TIP));
     this.initTabPanel();
   }
 
   InitMoney(): void {
     this.ui_money.offAll(Events.CLICK);
-    this.ui_money.on(Events.CLICK, this, () => CHelperItem.OpenTips(MoneyType.DIAMOND));
+    this.bind(this.ui_money, () => CHelperItem.OpenTips(MoneyType.DIAMOND));
     this.UpdateMoney();
   }
 

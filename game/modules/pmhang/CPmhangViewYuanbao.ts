@@ -62,7 +62,7 @@ export class CPmhangViewYuanbao extends CView {
     this.model.reqCallSysInfo();
     this.timeObjs = [];
     this.ui_rule.offAll(Events.CLICK);
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
     Engine.timer.clear(this, this.timeCounter);
     Engine.timer.loop(1000, this, this.timeCounter);
     this.timeCounter();
@@ -77,7 +77,7 @@ export class CPmhangViewYuanbao extends CView {
   InitMoney(): void {
     for (const n of [this.ui_money, this.add_money_bth]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => CHelperItem.OpenTips(MoneyType.Gold));
+      this.bind(n, () => CHelperItem.OpenTips(MoneyType.Gold));
     }
     this.UpdateMoney();
   }

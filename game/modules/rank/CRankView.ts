@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -45,8 +44,7 @@ export class CRankView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.btnReturn.offAllCaller(this);
-    this.btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseViewAll());
+    this.bind(this.btnReturn, () => this.ctrl.CloseViewAll());
     const list = this.ui_tabScroll;
     list.repeatX = 1;
     list.repeatY = RANK_TABS.length;

@@ -89,9 +89,8 @@ export class CRankViewNormal extends CView {
     this.model.reqRankInfo(this.rankName);
     this.AddNotice(this.modularEvent.RANK_INFO_BACK, this, this.onRank);
     this.AddNotice(this.modularEvent.OTHER_PLAYER_INFO_UPDATE, this, this.onPlayerInfo);
-    this.on(Events.RESIZE, this, this.placeModel);
-    this.ui_lookup.offAllCaller(this);
-    this.ui_lookup.on(Events.CLICK, this, () => this.openMenu(Engine.stage.mouseX, Engine.stage.mouseY));
+    this.bind(this, Events.RESIZE, this.placeModel);
+    this.bind(this.ui_lookup, () => this.openMenu(Engine.stage.mouseX, Engine.stage.mouseY));
   }
 
   override onClosed(type?: string): void {

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -125,8 +124,7 @@ export class CRoleView extends CView {
     list.selectHandler = new Handler(this, this.SelectTab);
     list.selectEnable = true;
     list.vScrollBarSkin = '';
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, this.OnReturn);
+    this.bind(this.ui_btnReturn, this.OnReturn);
     this._tabs = CRoleView.VisibleTabs();
     list.array = this._tabs;
     if (p?.tab) {

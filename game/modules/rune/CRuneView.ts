@@ -129,8 +129,7 @@ export class CRuneView extends CView {
     this.AddNotice(ev.RUNE_RONGLIAN_SEL_END, this, this.refreshBag);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.refreshTabs);
     this.model.reqRuneBag(RuneWorld.myUid(), 0);
-    this.btnReturn.offAllCaller(this);
-    this.btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.btnReturn, () => this.ctrl.CloseModular());
     this.showTab(typeof param === 'number' && param !== 0 ? param : RuneViewTabType.equip);
   }
 

@@ -89,8 +89,7 @@ export class CRuneViewCuilian extends CView {
     const stone = config.tb_item.GetOne({ id: MoneyType.ESSENCESTONE });
     for (const icon of [this.ui_icon11, this.ui_icon12]) {
       icon.skin = stone ? (CHelperItem.GetIconSkin(stone) ?? '') : '';
-      icon.offAllCaller(this);
-      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(MoneyType.ESSENCESTONE));
+      this.bind(icon, () => CHelperItem.OpenTips(MoneyType.ESSENCESTONE));
     }
     this.updateMoney();
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.updateMoney);
@@ -98,8 +97,8 @@ export class CRuneViewCuilian extends CView {
     this.AddNotice(this.modularEvent.RUNE_CUILIAN_OPT_BACK, this, this.cuilianoptBack);
     this.model.reqCuilianInfo();
     for (const b of [this.tipsBtn, this.ui_quenchBtn]) b.offAllCaller(this);
-    this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(100));
-    this.ui_quenchBtn.on(Events.CLICK, this, this.reqCuilian);
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(100));
+    this.bind(this.ui_quenchBtn, this.reqCuilian);
   }
 
   private updateMoney(): void {

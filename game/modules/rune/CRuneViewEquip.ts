@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -57,10 +56,10 @@ export class CRuneViewEquip extends CView {
     this.model.set_suit_list([]);
     this.ui_RuneSuit.visible = false;
     for (const b of [this.autoSuitBtn, this.setBtn, this.tipsBtn, this.ui_RuneSuitmask]) b.offAllCaller(this);
-    this.autoSuitBtn.on(Events.CLICK, this, () => this.model.reqDressEquip(0));
-    this.setBtn.on(Events.CLICK, this, this.showSuitPanel);
-    this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(15));
-    this.ui_RuneSuitmask.on(Events.CLICK, this, () => (this.ui_RuneSuit.visible = false));
+    this.bind(this.autoSuitBtn, () => this.model.reqDressEquip(0));
+    this.bind(this.setBtn, this.showSuitPanel);
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(15));
+    this.bind(this.ui_RuneSuitmask, () => (this.ui_RuneSuit.visible = false));
     this.AddNotice(this.modularEvent.RUNE_INFO_BACK, this, this.showDressPanel);
     this.showDressPanel();
   }
@@ -72,13 +71,12 @@ export class CRuneViewEquip extends CView {
       const rune = this.model.get_part_runedata(p);
       const image = RuneUI.field<Image>(this, 'ui_runeItem' + p);
       const btn = RuneUI.field<Button>(this, 'ui_runeItemBtn' + p);
-      btn.offAllCaller(this);
       image.visible = !!rune;
       // the name stands in for the picture where the rune art is missing
       btn.label = rune ? (config.tb_item.GetOne({ id: rune.id })?.item_name ?? '') : '';
       if (!rune) continue;
       image.skin = this.model.get_icon(rune.id);
-      btn.on(Events.CLICK, this, () => this.ctrl.ShowTypeTips(RuneShowType.takeOff, rune));
+      this.bind(btn, () => this.ctrl.ShowTypeTips(RuneShowType.takeOff, rune));
       power += rune.power;
       calc_suit_num(suits, rune.id);
     }

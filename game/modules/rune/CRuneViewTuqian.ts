@@ -102,8 +102,8 @@ export class CRuneViewTuqian extends CView {
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, () => this.ui_lbscrollView.refresh());
     this.model.reqTuqianInfo();
     for (const b of [this.tipsBtn, this.arrow]) b.offAllCaller(this);
-    this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(139));
-    this.arrow.on(Events.CLICK, this, this.arrowChangeAttrPanel);
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(139));
+    this.bind(this.arrow, this.arrowChangeAttrPanel);
     this.actPartattrTotalTips.visible = false;
     this.unActPartattrTotalTips.visible = false;
   }

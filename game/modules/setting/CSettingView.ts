@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -72,8 +71,8 @@ export class CSettingView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_btnReturn.on(Events.CLICK, this, this.Click_ui_btnReturn);
-    this.backBtn.on(Events.CLICK, this, this.BackLogin);
+    this.bind(this.ui_btnReturn, this.Click_ui_btnReturn);
+    this.bind(this.backBtn, this.BackLogin);
     this.showRoleInfo();
     this.showTab();
   }

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -69,8 +68,7 @@ export class CShenliView extends CView {
 
   override onOpened(param?: unknown): void {
     this.BindEvents();
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, this.Click_ui_btnReturn);
+    this.bind(this.ui_btnReturn, this.Click_ui_btnReturn);
     const tabs = this._visibleTabInfo;
     const list = this.scrollViewTab;
     list.selectEnable = true;

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Animation } from '../../../engine/ui/Animation';
@@ -141,11 +140,6 @@ export class CShenliViewSyin extends CView {
     return RuneUI.field<T>(this, name);
   }
 
-  /** Binds a click on a node the file may not have. */
-  private bindAt(node: Sprite | null | undefined, fn: () => void): void {
-    if (node) this.bind(node, fn);
-  }
-
   private show(names: readonly string[], on: boolean): void {
     for (const name of names) {
       const node = this.n(name);
@@ -168,20 +162,20 @@ export class CShenliViewSyin extends CView {
     this.AddNotice(ev.SHENYIN_UPLV_SUCC_INFO, this, this.resSYUplvSucc);
     this.AddNotice(ev.BAG_UPDATE, this, this.resSYinfoBack);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.OnRedUpdate);
-    this.bindAt(this.n('ui_rule'), () => this.showSyTips());
-    this.bindAt(this.n('ex_btnClose'), () => this.closeExchangePanel());
-    this.bindAt(this.n('ui_btnExchange'), () => this.model.reqSyExchange());
+    this.bind(this.n('ui_rule'), () => this.showSyTips());
+    this.bind(this.n('ex_btnClose'), () => this.closeExchangePanel());
+    this.bind(this.n('ui_btnExchange'), () => this.model.reqSyExchange());
     for (const name of ['ui_js_btnBuyOpen', 'ui_wx_btnBuyOpen', 'ui_btnGetFiveElements'])
-      this.bindAt(this.n(name), () => this.openExchangePanel());
-    this.bindAt(this.n('ui_btn_left'), () => this.changeSelarrowBtn(-1));
-    this.bindAt(this.n('ui_btn_right'), () => this.changeSelarrowBtn(1));
-    this.bindAt(this.n('Replenish_btn'), () => this.showBuchongSnPanel());
-    this.bindAt(this.n('ui_Main_peal'), () => this.showFullLvPanel());
+      this.bind(this.n(name), () => this.openExchangePanel());
+    this.bind(this.n('ui_btn_left'), () => this.changeSelarrowBtn(-1));
+    this.bind(this.n('ui_btn_right'), () => this.changeSelarrowBtn(1));
+    this.bind(this.n('Replenish_btn'), () => this.showBuchongSnPanel());
+    this.bind(this.n('ui_Main_peal'), () => this.showFullLvPanel());
     const activate = (): void => this.model.reqShenyinOpt(1, this.js_arrow_btn_idx, 0);
-    this.bindAt(this.ui_hand_ani, activate);
-    this.bindAt(this.n('ui_ShenYin_active_btn'), activate);
-    for (let k = 1; k <= 3; k++) this.bindAt(this.n('high_peal_' + k), () => this.changeSelPeal(k));
-    for (let i = 1; i <= 5; i++) this.bindAt(this.n('fiveElements_peal_' + i), () => this.selWxFiveElemtPanel(i));
+    this.bind(this.ui_hand_ani, activate);
+    this.bind(this.n('ui_ShenYin_active_btn'), activate);
+    for (let k = 1; k <= 3; k++) this.bind(this.n('high_peal_' + k), () => this.changeSelPeal(k));
+    for (let i = 1; i <= 5; i++) this.bind(this.n('fiveElements_peal_' + i), () => this.selWxFiveElemtPanel(i));
   }
 
   override onClosed(type?: unknown): void {
@@ -368,9 +362,9 @@ export class CShenliViewSyin extends CView {
     for (const name of [nodes.needIcon, nodes.handIcon]) {
       const icon = this.n<Image>(name);
       icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
-      this.bindAt(icon, () => CHelperItem.OpenTips(costId));
+      this.bind(icon, () => CHelperItem.OpenTips(costId));
     }
-    this.bindAt(this.n(nodes.btn), () => this.reqUpJsLv(kind));
+    this.bind(this.n(nodes.btn), () => this.reqUpJsLv(kind));
   }
 
   reqUpJsLv(kind: number): void {
@@ -467,10 +461,10 @@ export class CShenliViewSyin extends CView {
     CHelperUI.SetGray(open2, !full);
     this.n('Surplus_Time2').visible = full;
     this.n('open2_limit_desc').visible = !full;
-    this.bindAt(this.n('open1_btn'), () => this.reqShenyinOpenOpt(3, 10000 + seal));
-    this.bindAt(this.n('close1_btn'), () => this.reqShenyinOpenOpt(4, 10000 + seal));
-    this.bindAt(open2, () => this.reqShenyinOpenOpt(3, 10003 + seal));
-    this.bindAt(this.n('close2_btn'), () => this.reqShenyinOpenOpt(4, 10003 + seal));
+    this.bind(this.n('open1_btn'), () => this.reqShenyinOpenOpt(3, 10000 + seal));
+    this.bind(this.n('close1_btn'), () => this.reqShenyinOpenOpt(4, 10000 + seal));
+    this.bind(open2, () => this.reqShenyinOpenOpt(3, 10003 + seal));
+    this.bind(this.n('close2_btn'), () => this.reqShenyinOpenOpt(4, 10003 + seal));
   }
 
   reqShenyinOpenOpt(opt: number, openId: number): void {
@@ -589,7 +583,7 @@ export class CShenliViewSyin extends CView {
     part<Image>(box, 'icon').skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
     part<Label>(box, 'name').text = item?.item_name ?? '';
     part<Label>(box, 'num').text = String(count ?? 0);
-    this.bindAt(box, () => CHelperItem.OpenTips(itemId));
+    this.bind(box, () => CHelperItem.OpenTips(itemId));
   }
 
   showBuyUsePanel(box: Box, itemId: number): void {

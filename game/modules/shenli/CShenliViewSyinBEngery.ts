@@ -95,7 +95,7 @@ export class CShenliViewSyinBEngery extends CView {
       part<UIComponent>(box, 'bar_thumb') ?? null,
     );
     slider.setRange(0, Math.max(0, max));
-    slider.on(CUISlider.CHANGE, this, (v: number) => onMove(Math.round(v)));
+    this.bind(slider, CUISlider.CHANGE, (v: number) => onMove(Math.round(v)));
     this.sliders.push(slider);
     return slider;
   }

@@ -59,11 +59,11 @@ export class CShopView extends CView {
 
   override onOpened(param?: unknown): void {
     this.btnClose.offAll(Events.CLICK);
-    this.btnClose.on(Events.CLICK, this, () => this.close());
+    this.bind(this.btnClose, () => this.close());
     for (const [cell, , type] of MONEY_CELLS) {
       const node = this[cell as 'diamondsWordsBg'];
       node.offAll(Events.CLICK);
-      node.on(Events.CLICK, this, () => CHelperItem.OpenTips(type));
+      this.bind(node, () => CHelperItem.OpenTips(type));
     }
     this.RemoveCaller(this);
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.drawMoney);
@@ -85,7 +85,7 @@ export class CShopView extends CView {
     if (tabs.selectedIndex === pick) this.selectTab(pick);
     else tabs.selectedIndex = pick;
     this.ChargeBtn.offAll(Events.CLICK);
-    this.ChargeBtn.on(Events.CLICK, this, () => {
+    this.bind(this.ChargeBtn, () => {
       this.close();
       CModularReg.GetController(CModularType.Pay)?.OpenRecharge();
     });

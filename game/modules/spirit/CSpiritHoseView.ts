@@ -69,8 +69,7 @@ export class CSpiritHoseView extends CView {
   }
 
   private onClick(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   private tabs(): Box[] {

@@ -72,8 +72,7 @@ export class CSpiritView extends CView {
   }
 
   private onClick(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   override onOpened(_param?: unknown): void {

@@ -63,7 +63,7 @@ export class CTaskMonsterView extends CView {
     super.onOpened(param);
     this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.RefreshUI);
     this.closeBtn.offAll(Events.CLICK);
-    this.closeBtn.on(Events.CLICK, this, () => this.close());
+    this.bind(this.closeBtn, () => this.close());
     this.ui_left_list.renderHandler = new Handler(this, this.renderCategory);
     this.ui_scroll_view.renderHandler = new Handler(this, this.renderTask);
     this.InitFlyId();

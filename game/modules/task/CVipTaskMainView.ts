@@ -65,7 +65,7 @@ export class CVipTaskMainView extends CView {
     this.AddNotice(EventCode.VIP_TASK_UPDATE, this, this.OnVipUpdate);
     this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.OnVipUpdate);
     this.btnClose.offAll(Events.CLICK);
-    this.btnClose.on(Events.CLICK, this, this.closeMainView);
+    this.bind(this.btnClose, this.closeMainView);
     this.filterTab();
     const at = typeof param === 'number' && param !== 0 ? param - 1 : 0;
     const tab = this.open_tab_list[at];

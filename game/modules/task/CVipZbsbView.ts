@@ -60,7 +60,7 @@ export class CVipZbsbView extends CView {
     super.onOpened(param);
     this.AddNotice(EventCode.ZBSB_UPDATE, this, this.OnStateUpdate);
     this.ui_getAll.offAll(Events.CLICK);
-    this.ui_getAll.on(Events.CLICK, this, () => this.model.ReqZbsbMsg(2, this.group));
+    this.bind(this.ui_getAll, () => this.model.ReqZbsbMsg(2, this.group));
     this.InitTab();
     this.tab_id = 0;
     this.group = this.tab_list[0]?.group ?? 0;

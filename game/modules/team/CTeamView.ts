@@ -162,13 +162,13 @@ export class CTeamView extends CView {
     for (const tab of TAB_LIST) {
       const c = this.control(tab.control);
       c.off(Events.CLICK, this, this.SelTab);
-      c.on(Events.CLICK, this, this.SelTab, [tab.id]);
+      this.bind(c, Events.CLICK, this.SelTab, [tab.id]);
     }
     const setting = this.model.GetTeamSetting();
     for (const [value, name] of TEAM_SETTING_LISG) {
       const tog = this.control(name);
       tog.off(Events.CLICK, this, this.UpdateSetting);
-      tog.on(Events.CLICK, this, this.UpdateSetting, [value]);
+      this.bind(tog, Events.CLICK, this.UpdateSetting, [value]);
       part<Sprite>(tog, 'sel').visible = value === setting;
     }
     this.ui_btn_fresh.clickHandler = new Handler(this, () => {
@@ -178,7 +178,7 @@ export class CTeamView extends CView {
     this.ui_btn_quit.clickHandler = new Handler(this, () => this.model.TeamOpt(2));
     this.ui_btn_disband.clickHandler = new Handler(this, () => this.model.TeamOpt(5));
     this.ui_alertBg.off(Events.CLICK, this, this.HideMenu);
-    this.ui_alertBg.on(Events.CLICK, this, this.HideMenu);
+    this.bind(this.ui_alertBg, this.HideMenu);
     this.HideMenu();
     const team = this.ui_team_list;
     team.hScrollBarSkin = '';

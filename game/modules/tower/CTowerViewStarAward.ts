@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -30,8 +29,7 @@ export class CTowerViewStarAward extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
-    this.maskSpr?.offAllCaller(this);
-    this.maskSpr?.on(Events.CLICK, this, () => this.close());
+    this.bind(this.maskSpr, () => this.close());
     this.ui_star_ScrollView.selectEnable = false;
     this.ui_star_ScrollView.renderHandler = new Handler(this, this.renderRow, null, false);
     this.Draw();

@@ -90,8 +90,7 @@ export class CWuxingViewPy extends CView {
 
   /** Replaces this view's handlers on the node. */
   private click(node: UIComponent, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   override onOpened(_param?: unknown): void {
@@ -246,10 +245,9 @@ export class CWuxingViewPy extends CView {
     // rebinding during a press leaves the press running
     const btn = this.ui_fosterElementBtn;
     const pressed = rec ?? { m_nWuxingId: row.id, m_nState: 0, m_nLv: lv, m_nExp: 0 };
-    btn.offAllCaller(this);
-    btn.on(Events.MOUSE_DOWN, this, () => this.startPress(pressed));
-    btn.on(Events.MOUSE_UP, this, this.endPress);
-    btn.on(Events.MOUSE_OUT, this, this.endPress);
+    this.bind(btn, Events.MOUSE_DOWN, () => this.startPress(pressed));
+    this.bind(btn, Events.MOUSE_UP, this.endPress);
+    this.bind(btn, Events.MOUSE_OUT, this.endPress);
   }
 
   private drawProgress(rec: WuxingData | null): void {

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import { Sprite } from '../../../engine/display/Sprite';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
@@ -81,8 +80,7 @@ export class CWuxingViewQl extends CView {
   /** Replaces this view's handlers on the node. */
   private click(node: UIComponent | null | undefined, fn: () => void): void {
     if (!node) return;
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   override onOpened(_param?: unknown): void {

@@ -129,7 +129,7 @@ export class CZsflView extends CView {
     this.ui_zsfl_tips.visible = false;
     const bind = (b: UIComponent, fn: () => void) => {
       b.offAll(Events.CLICK);
-      b.on(Events.CLICK, this, fn);
+      this.bind(b, fn);
     };
     bind(this.ui_btn_close, () => this.close());
     bind(this.ui_rule, this.showRules);
