@@ -3,6 +3,7 @@ import type { Handler } from '../core/Handler';
 import type { Event } from '../display/Event';
 import { Events } from '../display/Events';
 import type { Node } from '../display/Node';
+import type { Sprite } from '../display/Sprite';
 import { Box } from './Box';
 import { ScrollBar } from './ScrollBar';
 import { UIBuilder, type UIDesc } from './UIBuilder';
@@ -19,7 +20,7 @@ export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
  *
  * Cells are reused, so a cell reaches `renderHandler` reset: shown, and with no listener of the handler's
  * caller left on it or its children (a click bound while drawing the last row cannot act on that row). A
- * handler that cannot draw its row hides the cell (`cell.visible = false`) rather than leave it showing the
+ * handler that cannot draw its row hides the cell (`return hideCell(cell)`) rather than leave it showing the
  * last row.
  *
  * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn) the list scrolls
@@ -378,6 +379,11 @@ export class List extends Box {
     this._scrollBar?.detach();
     super.destroy(destroyChildren);
   }
+}
+
+/** What a render handler does with a cell it cannot draw its row on: the cell hides. */
+export function hideCell(cell: Sprite): void {
+  cell.visible = false;
 }
 
 /** Drops every listener of `caller` on `node` and its children. */

@@ -123,4 +123,121 @@ describe('the windows of every module', () => {
     }
     expect(found).toEqual([]);
   });
+
+  it('draw every list row they are handed, or hide its cell, and bind on a cell only as the caller the list resets', () => {
+    const found: string[] = [];
+    for (const c of classes) {
+      for (const fn of c.methods.values()) {
+        walk(fn, (n) => {
+          if (!ts.isBinaryExpression(n) || n.operatorToken.kind !== ts.SyntaxKind.EqualsToken) return;
+          if (!ts.isPropertyAccessExpression(n.left) || n.left.name.text !== 'renderHandler') return;
+          const r = n.right;
+          const made = handlerFn(r);
+          const caller = made ? (r as ts.NewExpression | ts.CallExpression).arguments![0].getText(c.sf) : null;
+          const target = made ?? r;
+          const render = ts.isArrowFunction(target) || ts.isFunctionExpression(target) ? target : null;
+          const method = thisMember(target);
+          // arguments fixed on the handler come before the cell
+          const fixed = made ? (r as ts.NewExpression | ts.CallExpression).arguments![2] : undefined;
+          const at = fixed && ts.isArrayLiteralExpression(fixed) ? fixed.elements.length : 0;
+          if (render) checkRender(c, render, at, caller, found, new Set());
+          else if (method && c.methods.has(method)) checkRender(c, c.methods.get(method)!, at, caller, found, new Set());
+        });
+      }
+    }
+    expect(found).toEqual([]);
+  });
 });
+
+/** Whether nothing of `fn` runs after the return: it ends each block and loop-free statement it is in. */
+function terminal(ret: ts.ReturnStatement, fn: Fn): boolean {
+  let node: ts.Node = ret;
+  while (node.parent && node !== fn.body) {
+    const up: ts.Node = node.parent;
+    if (ts.isBlock(up) || ts.isCaseClause(up) || ts.isDefaultClause(up)) {
+      const list = ts.isBlock(up) ? up.statements : up.statements;
+      if (list[list.length - 1] !== node) return false;
+    } else if (!ts.isIfStatement(up) && !ts.isCaseBlock(up) && !ts.isSwitchStatement(up) && !ts.isLabeledStatement(up))
+      return false;
+    node = up;
+  }
+  return true;
+}
+
+/** `cell.visible = false` or `hideCell(cell)` */
+function hides(n: ts.Node | undefined, cell: string): boolean {
+  if (!n) return false;
+  if (ts.isExpressionStatement(n)) return hides(n.expression, cell);
+  if (ts.isCallExpression(n) && n.expression.getText() === 'hideCell') return n.arguments[0]?.getText() === cell;
+  if (ts.isVoidExpression(n) || ts.isParenthesizedExpression(n)) return hides(n.expression, cell);
+  return (
+    ts.isBinaryExpression(n) &&
+    n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+    n.left.getText() === cell + '.visible' &&
+    n.right.kind === ts.SyntaxKind.FalseKeyword
+  );
+}
+
+/**
+ * A render function whose parameter `at` is the cell: a return before its end hides the cell first, a
+ * binding made on it uses the list's caller, and a method it hands the cell to keeps the same.
+ */
+function checkRender(c: ClassInfo, fn: Fn, at: number, caller: string | null, found: string[], seen: Set<Fn>): void {
+  if (seen.has(fn)) return;
+  seen.add(fn);
+  const param = fn.parameters[at]?.name;
+  if (!param || !ts.isIdentifier(param)) return;
+  const cell = param.text;
+  // parts taken from the cell: a return for a part the file lacks is the same for every row
+  const parts = new Set<string>();
+  walk(fn, (n) => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && owns(n.initializer, cell, fn))
+      parts.add(n.name.text);
+  });
+  walk(fn, (n) => {
+    if (ts.isReturnStatement(n) && ownFunction(n) === fn && !terminal(n, fn) && !hides(n.expression, cell)) {
+      const block = n.parent;
+      const before = ts.isBlock(block) ? block.statements[block.statements.indexOf(n) - 1] : undefined;
+      const guard = ts.isIfStatement(block)
+        ? block
+        : ts.isBlock(block) && ts.isIfStatement(block.parent)
+          ? block.parent
+          : null;
+      const template = guard !== null && names(guard.expression).every((x) => parts.has(x));
+      if (!hides(before, cell) && !template) found.push(where(c, n) + ' returns without hiding ' + cell);
+    }
+    if (handBinding(n) && n.arguments[1].getText(c.sf) !== caller)
+      found.push(where(c, n) + ' binds as ' + n.arguments[1].getText(c.sf) + ', the list resets ' + caller);
+    if (ts.isCallExpression(n)) {
+      const m = thisMember(n.expression);
+      const k = n.arguments.findIndex((a) => ts.isIdentifier(a) && a.text === cell);
+      if (m && k >= 0 && c.methods.has(m)) checkRender(c, c.methods.get(m)!, k, caller, found, seen);
+    }
+  });
+}
+
+/** The function a node belongs to. */
+function ownFunction(n: ts.Node): ts.Node | undefined {
+  let up = n.parent;
+  while (up && !ts.isFunctionLike(up)) up = up.parent;
+  return up;
+}
+
+/** The identifiers an expression reads (property names aside). */
+function names(e: ts.Expression): string[] {
+  const out: string[] = [];
+  const go = (n: ts.Node): void => {
+    if (ts.isIdentifier(n) && !(ts.isPropertyAccessExpression(n.parent) && n.parent.name === n)) out.push(n.text);
+    n.forEachChild(go);
+  };
+  go(e);
+  return out;
+}
+
+/** Whether an expression takes a part of the cell and nothing of the row (its index, data or other rows). */
+function owns(e: ts.Expression, cell: string, fn: Fn): boolean {
+  const read = names(e);
+  const index = fn.parameters[1]?.name;
+  const rowish = (x: string) => x === 'dataSource' || (index && ts.isIdentifier(index) && x === index.text);
+  return read.includes(cell) && !read.some(rowish) && !e.getText().includes('dataSource');
+}
