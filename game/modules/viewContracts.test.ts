@@ -141,7 +141,8 @@ describe('the windows of every module', () => {
           const fixed = made ? (r as ts.NewExpression | ts.CallExpression).arguments![2] : undefined;
           const at = fixed && ts.isArrayLiteralExpression(fixed) ? fixed.elements.length : 0;
           if (render) checkRender(c, render, at, caller, found, new Set());
-          else if (method && c.methods.has(method)) checkRender(c, c.methods.get(method)!, at, caller, found, new Set());
+          else if (method && c.methods.has(method))
+            checkRender(c, c.methods.get(method)!, at, caller, found, new Set());
         });
       }
     }
@@ -204,9 +205,11 @@ function checkRender(c: ClassInfo, fn: Fn, at: number, caller: string | null, fo
           ? block.parent
           : null;
       const template = guard !== null && names(guard.expression).every((x) => parts.has(x));
-      if (!hides(before, cell) && !template) found.push(where(c, n) + ' returns without hiding ' + cell);
+      if (!hides(before, cell) && !template && !drawnBefore(fn, n, cell, parts))
+        found.push(where(c, n) + ' returns without hiding ' + cell);
     }
-    if (handBinding(n) && n.arguments[1].getText(c.sf) !== caller)
+    // the list resets only its handler's caller, and a table none
+    if (handBinding(n) && (caller === null || caller === 'null' || n.arguments[1].getText(c.sf) !== caller))
       found.push(where(c, n) + ' binds as ' + n.arguments[1].getText(c.sf) + ', the list resets ' + caller);
     if (ts.isCallExpression(n)) {
       const m = thisMember(n.expression);
@@ -214,6 +217,50 @@ function checkRender(c: ClassInfo, fn: Fn, at: number, caller: string | null, fo
       if (m && k >= 0 && c.methods.has(m)) checkRender(c, c.methods.get(m)!, k, caller, found, seen);
     }
   });
+}
+
+/**
+ * Whether the function has drawn on the cell before `at`: set a property of the cell or one of its parts,
+ * handed one to a drawing call, or called a drawing helper of its own. A return after that ends a state it
+ * drew (an empty slot, a lock).
+ */
+function drawnBefore(fn: Fn, at: ts.Node, cell: string, parts: Set<string>): boolean {
+  const own = (e: ts.Expression): boolean => {
+    while (ts.isPropertyAccessExpression(e) || ts.isNonNullExpression(e) || ts.isParenthesizedExpression(e))
+      e = e.expression;
+    return ts.isIdentifier(e) && (e.text === cell || parts.has(e.text));
+  };
+  // the function's own drawing helpers (`const set = (name, text) => …`)
+  const local = new Set<string>();
+  walk(fn, (n) => {
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && ts.isArrowFunction(n.initializer))
+      local.add(n.name.text);
+  });
+  let drawn = false;
+  walk(fn, (n) => {
+    if (drawn || n.getStart() >= at.getStart()) return;
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && parts.has(n.name.text)) return;
+    if (
+      ts.isBinaryExpression(n) &&
+      n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+      ts.isPropertyAccessExpression(n.left) &&
+      own(n.left.expression)
+    )
+      drawn = true;
+    if (ts.isCallExpression(n) && !inPartLookup(n, parts) && n.arguments.some((a) => ts.isIdentifier(a) && own(a)))
+      drawn = true;
+    if (ts.isCallExpression(n) && ts.isIdentifier(n.expression) && local.has(n.expression.text)) drawn = true;
+  });
+  return drawn;
+}
+
+/** Whether a call is (inside) the initialiser that looks a part of the cell up. */
+function inPartLookup(n: ts.Node, parts: Set<string>): boolean {
+  for (let up = n.parent; up; up = up.parent) {
+    if (ts.isVariableDeclaration(up)) return ts.isIdentifier(up.name) && parts.has(up.name.text);
+    if (ts.isStatement(up)) return false;
+  }
+  return false;
 }
 
 /** The function a node belongs to. */

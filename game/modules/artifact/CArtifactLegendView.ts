@@ -5,7 +5,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { FontClip } from '../../../engine/ui/FontClip';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Tween } from '../../../engine/tween/Tween';
 import { config } from '../../config/config';
@@ -120,7 +120,7 @@ export class CArtifactLegendView extends CView {
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const select = part<UIComponent>(cell, 'select');
     select.visible = row.id === this.selId;
     if (select.visible) this.selImg = select;

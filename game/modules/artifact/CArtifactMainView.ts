@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
@@ -69,7 +69,7 @@ export class CArtifactMainView extends CView {
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const t = this.tab_list[index];
-    if (!t) return;
+    if (!t) return hideCell(cell);
     const bg = cell.getChildByName('bg') as UIComponent;
     const sel = cell.getChildByName('sel') as UIComponent;
     bg.offAllCaller(this);

@@ -3,7 +3,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_shenqi_link } from '../../config/tables';
@@ -107,7 +107,7 @@ export class CArtifactSuitView extends CView {
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const lit = inBand(row, this.activeNum);
     const count = part<Label>(cell, 'act_num');
     count.text = `${this.shown(row)}/${row.nun_min}`;

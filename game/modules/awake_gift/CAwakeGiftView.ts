@@ -4,7 +4,7 @@ import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_awake } from '../../config/tables';
@@ -141,7 +141,7 @@ export class CAwakeGiftView extends CView {
   private renderTier(cell: UIComponent, index: number): void {
     const tier = TIERS[index];
     const toggle = cell.findChild('ui_toggle') as UIComponent | null;
-    if (!tier || !toggle) return;
+    if (!tier || !toggle) return hideCell(cell);
     const open = this.check_pretask_com(tier);
     toggle.disabled = !open;
     const chosen = open && tier.tabType === this._currentTabType;
@@ -198,7 +198,7 @@ export class CAwakeGiftView extends CView {
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const box = cell.findChild('item') as UIComponent | null;
       const item = items[i];
-      if (!box || !item) return;
+      if (!box || !item) return hideCell(cell);
       CAwakeItemCell.draw(box, item, this.efx_list, item.count > 1);
       const row = config.tb_item.GetOne({ id: item.id });
       const note = box.findChild('note') as Label | null;
@@ -232,7 +232,7 @@ export class CAwakeGiftView extends CView {
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const task = tasks[i];
       const box = cell.findChild('ui_task') as UIComponent | null;
-      if (!task || !box) return;
+      if (!task || !box) return hideCell(cell);
       const s = this.get_task_status(Number(task.id));
       const text = (n: string, v: string) => {
         const l = box.findChild(n) as Label | null;
@@ -243,7 +243,7 @@ export class CAwakeGiftView extends CView {
       const already = box.findChild('already') as UIComponent | null;
       if (already) already.visible = s === TASK_CLAIMED;
       const btn = box.findChild('taskBtn') as Button | null;
-      if (!btn) return;
+      if (!btn) return hideCell(cell);
       btn.visible = s !== TASK_CLAIMED;
       const label = btn.getChildByName('Label') as Label | null;
       if (label) label.text = s === TASK_OPEN ? '立即前往' : '领取';

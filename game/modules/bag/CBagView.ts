@@ -6,7 +6,7 @@ import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -230,7 +230,7 @@ export class CBagView extends CView {
   }
 
   private SettingRender(cell: UIComponent, row: config.tb_itemuse | undefined): void {
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const id = Number(row.id);
     const lbl = cell.getChildByName('lbl') as Label | null;
     if (lbl) lbl.text = String(row.name ?? '');

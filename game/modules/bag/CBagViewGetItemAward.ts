@@ -5,7 +5,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -85,7 +85,7 @@ export class CBagViewGetItemAward extends CView {
 
   private EntryRender(cell: UIComponent, index: number): void {
     const entry = this.entries[index];
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const cfg = entry.cfg;
     const get = <T extends UIComponent>(n: string) => cell.getChildByName(n) as T | null;
     const icon = get<Image>('icon');

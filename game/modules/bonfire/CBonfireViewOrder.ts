@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_item } from '../../config/tables';
 import { CView } from '../../framework/CView';
@@ -54,14 +54,14 @@ export class CBonfireViewOrder extends CView {
 
   private renderDish(cell: UIComponent, i: number): void {
     const dish = this.dishes[i];
-    if (dish === undefined) return;
+    if (dish === undefined) return hideCell(cell);
     const number = i + 1;
     const row = tb_item.GetOne({ id: dish });
     const icon = part<Image>(part(part(cell, 'ui_itemTep'), 'iconitem'), 'tipIcon');
     if (icon) {
       icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
       icon.offAll(Events.CLICK);
-      icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(dish));
+      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(dish));
     }
     const name = part<Label>(cell, 'namelab');
     if (name) name.text = row?.item_name ?? '';

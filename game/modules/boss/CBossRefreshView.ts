@@ -7,7 +7,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
 import { AvatarType } from '../../constants/AvatarType';
@@ -177,7 +177,7 @@ export class CBossRefreshView extends CView {
     const flag = part(cell, 'flag');
     if (this.selTargetId === 2) {
       const p = this.avatarList?.[index];
-      if (!p) return;
+      if (!p) return hideCell(cell);
       CHelperUI.SetColorLabel(name, '[' + ColorUtils.yellow + ']' + (p.data?.playerName ?? ''));
       sel.visible = this.selTargetIndex === p.uid;
       flag.visible = false;

@@ -5,7 +5,7 @@ import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
@@ -212,7 +212,7 @@ export class CBossScoreView extends CBossTabView {
 
   ShopRender(cell: Sprite, index: number): void {
     const g = this.goods[index];
-    if (!g) return;
+    if (!g) return hideCell(cell);
     const item = config.tb_item.GetOne({ id: g.item });
     part<Image>(cell, 'quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     const icon = part<Image>(cell, 'icon');

@@ -4,7 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -117,13 +117,13 @@ export class CCampTjhl1040 extends CCampViewBase {
   private renderGift(cell: UIComponent, index: number): void {
     const g = this.gifts[index];
     const row = cell.getChildByName('ui_day_item') as Sprite | null;
-    if (!g || !row) return;
+    if (!g || !row) return hideCell(cell);
     const reward = row.getChildByName('reward') as Sprite | null;
     if (reward) CHelperItem.CreateItemList(reward, pairsToCells(g.reward2));
     const desc = row.getChildByName('charge_days_desc') as Label | null;
     if (desc) desc.text = '累计充值:' + g.ID + '天';
     const btn = row.getChildByName('go_head_btn') as Button | null;
-    if (!btn) return;
+    if (!btn) return hideCell(cell);
     const lbl = (btn.getChildByName('btn_lbl') ?? row.getChildByName('btn_lbl')) as Label | null;
     const day = jsonNum(this.info, 'day');
     const reached = day >= g.ID;

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { AwardType } from '../../constants/AwardType';
 import { CAMP_AWARD } from '../../constants/CAMP_AWARD';
@@ -76,13 +76,13 @@ export class CCampTzfl1039 extends CCampPayOffer {
   private renderGoal(cell: UIComponent, index: number): void {
     const cond = this.detail?.m_vecConds[index];
     const row = cell.getChildByName('ui_itemfnc') as Sprite | null;
-    if (!cond || !row) return;
+    if (!cond || !row) return hideCell(cell);
     const json = campJson(cond.m_strInfo);
     const text = row.getChildByName('condition') as Label | null;
     if (text) text.text = '达到' + jsonNum(json, 'zs_lv') + '转' + jsonNum(json, 'level') + '级';
     this.drawRewards(row.getChildByName('reward') as Sprite | null, cond.m_vecAwards);
     const status = row.getChildByName('status') as Sprite | null;
-    if (!status) return;
+    if (!status) return hideCell(cell);
     const can = status.getChildByName('can') as Button | null;
     const already = status.getChildByName('already') as Sprite | null;
     const cannot = status.getChildByName('cannot') as Sprite | null;

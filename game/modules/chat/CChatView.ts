@@ -8,7 +8,7 @@ import type { Button } from '../../../engine/ui/Button';
 import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import { TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -185,7 +185,7 @@ export class CChatView extends CView {
 
   private RenderTab(cell: UIComponent, index: number): void {
     const tab = this.channelList[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     // named after its channel, so that a tour finds it
     cell.name = 'tab_' + tab.channel;
     const sel = index === this.selid;
@@ -294,7 +294,7 @@ export class CChatView extends CView {
   private RenderLine(cell: UIComponent, index: number): void {
     const msg = this.chatData[index];
     const content = child<HtmlDiv>(cell, 'content');
-    if (!msg || !content) return;
+    if (!msg || !content) return hideCell(cell);
     const style = content.style;
     style.font = 'SimKai';
     style.fontSize = 16;

@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
@@ -66,7 +66,7 @@ export abstract class CCityWarRankBase extends CView {
 
   private renderRow(cell: UIComponent, i: number): void {
     const row = this.ui_rank_list.getItem(i) as KillRow | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const set = (name: string, text: string) => {
       const l = cell.getChildByName(name) as Label | null;
       if (l) l.text = text;

@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -93,7 +93,7 @@ export class CActivityHallView extends CView {
 
   private RenderRow(cell: UIComponent, index: number): void {
     const row = this.ui_ScrollView.array[index] as config.tb_activity | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const status = this.model.act_map.get(row.id);
     const open = CHelperActivity.GetActSec(row, ACT_STATUS.OPEN);
     const state = running(status) ? STATE_RUNNING : open > CHelperTime.GetSecOfDay() ? STATE_AHEAD : STATE_OVER;

@@ -1,6 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { DressupViewTabType } from '../../constants/DressupViewTabType';
@@ -97,7 +97,7 @@ export class CDressupView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const info = this._tabs[index];
-    if (!info) return;
+    if (!info) return hideCell(cell);
     CHelperTab.DrawCell(
       cell,
       info.name,

@@ -9,7 +9,7 @@ import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { escapeHTML } from '../../../engine/ui/HTMLParser';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
@@ -202,7 +202,7 @@ export class CDressupViewFashion extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const kind = this._currentFashionType;
     const m = this.model;
     child<UIComponent>(cell, 'Select').visible = index === this.ui_fashion_scrollView.selectedIndex;

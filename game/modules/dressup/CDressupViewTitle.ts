@@ -5,7 +5,7 @@ import { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import { UIConfig } from '../../../engine/ui/UIConfig';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
@@ -166,7 +166,7 @@ export class CDressupViewTitle extends CView {
 
   private renderTitle(cell: UIComponent, index: number): void {
     const row = this._shown[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const sel = child<UIComponent>(cell, 'Sel');
     sel.visible = index === this.ui_sr.selectedIndex;
     const [text, colour] = STATE_CONFIG[this.model.GetTitleInfoById(row.id)?.m_nState ?? 0] ?? STATE_CONFIG[0];

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import { Image } from '../../../engine/ui/Image';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CSystemId } from '../../constants/CSystemId';
@@ -135,7 +135,7 @@ export class CForgeView extends CView {
 
   RenderTab(cell: UIComponent, index: number): void {
     const info = this._visibleTabs[index];
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     for (const n of ['norLabel', 'selLabel']) {
       const label = cell.getChildByName(n) as UIComponent & { text: string };

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { tb_fuben, tb_gm_privilege } from '../../config/tables';
@@ -105,7 +105,7 @@ export class CStuffViewMain extends CView {
 
   private renderCell(cell: UIComponent, i: number): void {
     const id = this.ids[i];
-    if (id === undefined) return;
+    if (id === undefined) return hideCell(cell);
     const row = tb_fuben.GetOne({ id });
     const bg = cell.getChildByName('Texture') as Image | null;
     if (bg) bg.skin = CLoadHelper.GetFullUrl((BACKGROUNDS[i] ?? LATER_BACKGROUND) + '.jpg') ?? '';

@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -94,7 +94,7 @@ export class CGuildAltarView extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const e = this.ScrollViewAltar.getItem(index) as GUILD_WORSHIP_INFO | undefined;
-    if (!e) return;
+    if (!e) return hideCell(cell);
     const values = config.tb_guild_worship.GetOne({ id: GuildWorld.profession() })?.values;
     const [, bonus, cost] = altarTriple(values, e.lv, e.m_nType) ?? [0, 0, 0];
     const hasNext = Array.isArray(values) && values[e.lv + 1] !== undefined;

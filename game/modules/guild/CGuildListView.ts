@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -97,7 +97,7 @@ export class CGuildListView extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const g = this.scrollViewGuilds.getItem(index) as GUILD_LIST_INFO | undefined;
-    if (!g) return;
+    if (!g) return hideCell(cell);
     const inGuild = GuildWorld.guildId() > 0;
     part<Label>(cell, 'lbl_gllevel').text = String(g.m_nLevel);
     part<Label>(cell, 'lbl_glname').text = g.m_strGuildName;

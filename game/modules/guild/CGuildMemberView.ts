@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CHANNEL } from '../../constants/CHANNEL';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -151,7 +151,7 @@ export class CGuildMemberView extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const m = this.ScrollViewMember.getItem(index) as GUILD_MEMBER_INFO | undefined;
-    if (!m) return;
+    if (!m) return hideCell(cell);
     const row = part<UIComponent>(cell, 'member_tem') ?? cell;
     if (this.model.get_show_online() && m.m_nOnline !== 0) {
       row.visible = false;

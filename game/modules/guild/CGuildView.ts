@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { GuildViewTabType } from '../../constants/GuildViewTabType';
@@ -98,7 +98,7 @@ export class CGuildView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const info = this.scrollViewTab.getItem(index) as GuildTabInfo | undefined;
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     part<Label>(cell, 'norLabel').text = info.name;
     part<Label>(cell, 'selLabel').text = info.name;

@@ -7,7 +7,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { tb_buff, tb_military } from '../../config/tables';
@@ -234,7 +234,7 @@ export class CHeadViewMainUI extends CView {
 
   private onRenderPkRow(cell: UIComponent, index: number): void {
     const row = PK_MODE_LIST[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const mode = this.ownPkMode();
     this._pkDrawn[index] = mode;
     setText(cell, 'name', row.name);
@@ -321,7 +321,7 @@ export class CHeadViewMainUI extends CView {
   private onRenderBuff(cell: UIComponent, index: number): void {
     const buff = this.buffArray[index];
     const icon = cell.findChild('icon') as Image | null;
-    if (!buff || !icon) return;
+    if (!buff || !icon) return hideCell(cell);
     icon.skin = buffIconSkin(tb_buff.GetOne({ id: buff.m_nBuffID }));
     icon.size(BUFF_ICON, BUFF_ICON);
   }

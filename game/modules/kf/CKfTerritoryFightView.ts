@@ -4,7 +4,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
@@ -135,7 +135,7 @@ export class CKfTerritoryFightView extends CView {
 
   private renderRank(cell: UIComponent, i: number): void {
     const row = this.ui_gangView.getItem(i) as KF_MANOR_KILL_INFO | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     (cell.getChildByName('rank') as Label).text = String(row.m_nRankId);
     (cell.getChildByName('name') as Label).text = row.m_nNickName;
     (cell.getChildByName('kill') as Label).text = String(row.m_nKills);

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
@@ -98,7 +98,7 @@ export class CKfTerritoryJoinAwardView extends CView {
 
   private renderRow(list: List, cell: UIComponent, i: number): void {
     const row = list.getItem(i) as AwardRow | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const box = (cell.getChildByName('ui_award') as UIComponent | null) ?? cell;
     box.visible = true;
     (box.getChildByName('title') as Label).text = row.title;

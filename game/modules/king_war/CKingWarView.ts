@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { CGlobalValue } from '../../framework/CGlobalValue';
@@ -81,7 +81,7 @@ export class CKingWarView extends CView {
     list.repeatY = tiers.length;
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const tier = tiers[i];
-      if (!tier) return;
+      if (!tier) return hideCell(cell);
       (cell.getChildByName('lbl_desc') as Label).text = '击杀' + tier[0];
       awardRow(cell.getChildByName('items') as Sprite, tier[2]);
     });

@@ -10,7 +10,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { UIDesc } from '../../../engine/ui/UIBuilder';
@@ -757,7 +757,7 @@ export class CMainUIView extends CView {
   onChatListRender(cell: UIComponent, index: number): void {
     const msg = this.chatData[index];
     const content = part<HtmlDiv>(cell, 'content');
-    if (!content || !msg) return;
+    if (!content || !msg) return hideCell(cell);
     const style = content.style;
     style.font = 'SimKai';
     style.leading = CHAT_LEADING;

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -354,7 +354,7 @@ export class CMarsView extends CView {
 
   SkillRenderHandler(cell: UIComponent, index: number): void {
     const entry = this.ui_skill_list.getItem(index) as mars_skill | undefined;
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const skill = config.tb_skills.GetOne({ id: entry.skill_id });
     const row = MarsRows.skillRow(entry.skill_id);
     const active = entry.skill_lv > 0;

@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import { msg40008, msgc40008 } from '../../messages/instance/event';
@@ -92,7 +92,7 @@ export class CNightFightView extends CView {
 
   private renderRow(cell: UIComponent, i: number): void {
     const row = this.ui_rank_list.getItem(i) as NIGHTF_RANK_INFO | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     part<Label>(cell, 'name').text = row.m_strName;
     part<Label>(cell, 'cent').text = String(row.m_nScore);
     part<Label>(cell, 'rank').text = String(i + 1);

@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -100,7 +100,7 @@ export class CPayViewRecharge extends CView {
 
   TabRenderHandler(cell: UIComponent, index: number): void {
     const tab = this.TAB_LIST[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     const bg = part<Sprite>(cell, 'bg');
     const sel = part<Sprite>(cell, 'sel');
     for (const face of [bg, sel]) part<Label>(face, 'lbl').text = tab.name;
@@ -128,7 +128,7 @@ export class CPayViewRecharge extends CView {
 
   PayRenderHandler(cell: UIComponent, index: number): void {
     const row = this.ui_pay_list.array[index] as tb_diamond_recharge | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const diamonds = Number(row.recharge_diamonds) || 0;
     part<Label>(cell, 'diamond').text = String(diamonds);
     part<Image>(cell, 'icon').skin = CLoadHelper.GetFullUrl(row.icon_name + '.png', 'game2.atlas') ?? '';

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -184,7 +184,7 @@ export class CPmhangViewDiamond extends CView {
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const tab = KIND_TABS[index];
     const btn = cell.findChild('ui_TypeShowBtn');
-    if (!tab || !btn) return;
+    if (!tab || !btn) return hideCell(cell);
     const nor = btn.findChild('norLabel') as Label | null;
     const sel = btn.findChild('sel') as UIComponent | null;
     const selLabel = btn.findChild('selLabel') as Label | null;
@@ -279,7 +279,7 @@ export class CPmhangViewDiamond extends CView {
   RenderHandler_goodsList(cell: UIComponent, index: number): void {
     const data = this.ui_buyScroll.getItem(index) as sell_item | undefined;
     const box = cell.findChild('ui_buyItem');
-    if (!data || !box) return;
+    if (!data || !box) return hideCell(cell);
     CPmhangCell.drawListing(box, data);
     const part = (name: string) => box.findChild(name) as UIComponent | null;
     const icon = part('sale_good_icon');

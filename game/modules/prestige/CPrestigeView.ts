@@ -3,7 +3,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_prestige_level } from '../../config/tables';
@@ -175,7 +175,7 @@ export class CPrestigeView extends CView {
 
   private renderTask(cell: UIComponent, index: number): void {
     const t = this.tasks[index];
-    if (!t) return;
+    if (!t) return hideCell(cell);
     const id = t.m_nTaskId;
     const task = config.tb_task.GetOne({ id });
     const need = task?.commit_conds?.count ?? 0;
@@ -271,7 +271,7 @@ export class CPrestigeView extends CView {
 
   private renderLevel(cell: UIComponent, index: number): void {
     const row = this.levels[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     part<Image>(cell, 'title').skin = this.icon(row.id);
     part<Label>(cell, 'pointText').text = String(row.exp?.[0] ?? 0);
   }

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -132,7 +132,7 @@ export class CRankViewNormal extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const r = this.ui_ScrollView.getItem(index) as RANKING_INFO | undefined;
-    if (!r) return;
+    if (!r) return hideCell(cell);
     const place = index + 1;
     const el = part<UIComponent>(cell, 'element') ?? cell;
     part<UIComponent>(el, 'bg').visible = place > 3;

@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_ring_base } from '../../config/tables';
@@ -153,7 +153,7 @@ export class CRingView extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const rec = this.model.get_ring_data(row.ring_id);
     part<Image>(cell, 'icon').skin = CLoadHelper.GetFullUrl((row.icon ?? '') + '.png', 'game8.atlas') ?? '';
     const name = part<Label>(cell, 'ring_name');

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
 import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CSystemId } from '../../constants/CSystemId';
@@ -154,7 +154,7 @@ export class CRoleView extends CView {
 
   RenderTab(cell: UIComponent, index: number): void {
     const info = this._tabs[index];
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     const sel = cell.findChild('sel') as UIComponent | null;
     const nor = cell.findChild('norLabel') as Label | null;

@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -121,7 +121,7 @@ export class CRuneViewCuilian extends CView {
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const info = ALL_PARTS[index];
     const row = part<Box>(cell, 'ui_quenchItem');
-    if (!info || !row) return;
+    if (!info || !row) return hideCell(cell);
     part<Label>(row, 'ui_runeclDescLbl').text = info.name + '符文淬炼等级：';
     const rune = this.model.get_part_runedata(info.type);
     const item = rune ? config.tb_item.GetOne({ id: rune.id }) : null;

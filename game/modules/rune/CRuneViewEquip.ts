@@ -3,7 +3,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -110,7 +110,7 @@ export class CRuneViewEquip extends CView {
   RenderHandler_tabSuitAttrList(cell: UIComponent, index: number): void {
     const entry = this.ui_scrollSuitList.getItem(index) as RuneSuitEntry | undefined;
     const box = part<Box>(cell, 'ui_suitSet');
-    if (!entry || !box) return;
+    if (!entry || !box) return hideCell(cell);
     part<Label>(box, 'ui_tipsName').text = this.model.get_lv_confg(entry.suit_id, 0)?.name ?? '';
     let names = '';
     for (const row of this.model.get_suit_items(entry.suit_id)) {

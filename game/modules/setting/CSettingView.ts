@@ -3,7 +3,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { AttrType } from '../../constants/AttrType';
 import { CSettingViewTabType } from '../../constants/CSettingViewTabType';
@@ -105,7 +105,7 @@ export class CSettingView extends CView {
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const info = this.ui_scrollViewTab.getItem(index) as SettingTabInfo | undefined;
     const tab = cell.findChild('ui_itemTab');
-    if (!info || !tab) return;
+    if (!info || !tab) return hideCell(cell);
     const norLabel = tab.findChild('norLabel') as Label | null;
     const sel = tab.findChild('sel') as UIComponent | null;
     const selLabel = tab.findChild('selLabel') as Label | null;

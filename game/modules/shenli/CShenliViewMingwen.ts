@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -199,7 +199,7 @@ export class CShenliViewMingwen extends CView {
 
   RenderHandler_tabTopList(cell: UIComponent, index: number): void {
     const row = this.ui_scrollView.getItem(index) as tb_iteminscription | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const lv = this.model.getMingwenLv(row.id);
     const item = part<Box>(cell, 'ui_mingwen_item');
     const active = part<Box>(item, 'active');

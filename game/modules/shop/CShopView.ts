@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_shop_goods } from '../../config/tables';
@@ -124,7 +124,7 @@ export class CShopView extends CView {
   private renderGood(cell: Box, index: number): void {
     const good = this.goods[index];
     const row = good ? config.tb_item.GetOne({ id: good.item }) : null;
-    if (!good || !row) return;
+    if (!good || !row) return hideCell(cell);
     const item = cell.getChildByName('ui_item') as UIComponent;
     (item.getChildByName('buyBtn') as Button).disabled = false;
     const bought = this.model.getHadBuyCount(good);

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_jingling_base, tb_jingling_lv_values } from '../../config/tables';
@@ -150,7 +150,7 @@ export class CSpiritView extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const active = !!this.record(row.id);
     const status = part<Label>(cell, 'status');
     status.text = active ? '已激活' : '未激活';

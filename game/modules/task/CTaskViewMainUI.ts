@@ -7,7 +7,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { UIDesc } from '../../../engine/ui/UIBuilder';
@@ -317,7 +317,7 @@ export class CTaskViewMainUI extends CView {
 
   onRefreshTask(cell: UIComponent, index: number): void {
     const task = this.taskDataList?.[index];
-    if (!task) return;
+    if (!task) return hideCell(cell);
     const title = child<Label>(cell, 'title');
     const contentLabel = child<Label>(cell, 'content');
     const stateLabel = child<Label>(cell, 'state');
@@ -430,13 +430,9 @@ export class CTaskViewMainUI extends CView {
         level < CGameData.AUTO_TASK_LV ||
         (level === CGameData.AUTO_TASK_LV && AUTO_AT_90_MAPS.includes(CSceneData.curMapId));
       if (mapOk && this.lastClickTaskId !== key) Engine.timer.once(delay, this, this.autoClickTask, [index]);
-      return;
-    }
-    if (level <= 10 && task.type === TASK_TYPE.MAIN) {
+    } else if (level <= 10 && task.type === TASK_TYPE.MAIN) {
       if (this.lastClickTaskId !== key) Engine.timer.once(300, this, this.autoClickTask, [index]);
-      return;
-    }
-    CHelperUI.RemoveGuideAnimation(cell);
+    } else CHelperUI.RemoveGuideAnimation(cell);
   }
 
   private showHand(cell: UIComponent): void {
@@ -557,7 +553,7 @@ export class CTaskViewMainUI extends CView {
 
   TeamRenderHandler(cell: UIComponent, index: number): void {
     const m = this._teamList[index];
-    if (!m) return;
+    if (!m) return hideCell(cell);
     const t1 = child<Box>(cell, 'type_1');
     const t2 = child<Box>(cell, 'type_2');
     const t3 = child<Box>(cell, 'type_3');
@@ -833,7 +829,7 @@ export class CTaskViewMainUI extends CView {
 
   DiamondRenderHandler(cell: UIComponent, index: number): void {
     const entry = this.model.msg_act_diamond?.vecBossMsg[index];
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const placement = config.tb_mapmonster.GetOne({ id: entry.boss_id });
     const info = config.tb_monsterinfo.GetOne({ id: placement?.monsterid ?? 0 });
     const icon = child<Image>(cell, 'icon');

@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
@@ -134,7 +134,7 @@ export class CVipTaskView extends CView {
 
   private renderLevel(cell: UIComponent, index: number): void {
     const row = this._levels[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const lbl = child<Label>(cell, 'lbl');
     if (lbl) {
       lbl.text = row.name ?? '';

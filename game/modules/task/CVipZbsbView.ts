@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { EventCode } from '../../constants/EventCode';
@@ -106,7 +106,7 @@ export class CVipZbsbView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const row = this.tab_list[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     TaskWorld.drawTab(cell, row.group_name ?? '', index === this.tab_id);
     const dot = child<Sprite>(cell, 'dot');
     if (dot) dot.visible = this.IsRed(row.group);
@@ -152,7 +152,7 @@ export class CVipZbsbView extends CView {
 
   private renderEntry(cell: UIComponent, index: number): void {
     const row = this._entries[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     fillCell(child<Sprite>(cell, 'equip'), row.id);
     const reward = row.reward?.[0];
     fillCell(child<Sprite>(cell, 'ui_rewardGrid'), reward?.id ?? 0, reward?.count ?? 0);

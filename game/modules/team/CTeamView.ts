@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CHANNEL } from '../../constants/CHANNEL';
 import { EventCode } from '../../constants/EventCode';
@@ -281,7 +281,7 @@ export class CTeamView extends CView {
 
   private RenderTeamCell(cell: UIComponent, index: number): void {
     const r = this.teamRows[index];
-    if (!r) return;
+    if (!r) return hideCell(cell);
     part<Sprite>(cell, 'sel').visible = index === this.selSubId;
     const box = part<Box>(cell, 'container');
     const head = part<Image>(box, 'head');
@@ -300,7 +300,7 @@ export class CTeamView extends CView {
 
   private RenderPlayerRow(cell: UIComponent, index: number): void {
     const r = this.ui_player_scrollView.array[index] as MEMBER_CANDIDATE | undefined;
-    if (!r) return;
+    if (!r) return hideCell(cell);
     part<Sprite>(cell, 'sel').visible = index === this.selSubId;
     part<Label>(cell, 'name').text = r.name;
     part<Label>(cell, 'prof').text = CHelperUI.GetProfessionStr(r.prof, r.is_transfer > 0);

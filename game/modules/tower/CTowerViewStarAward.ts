@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_challengestar } from '../../config/tables';
 import { CView } from '../../framework/CView';
@@ -57,7 +57,7 @@ export class CTowerViewStarAward extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const { claimed, claimable } = this.StateOf(row);
     const part = <T extends Sprite>(n: string) => cell.getChildByName(n) as T | null;
     part('getBtn')!.visible = claimable;

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { AwardType } from '../../constants/AwardType';
@@ -130,7 +130,7 @@ export class CTrailerView extends CView {
 
   private renderEntry(cell: UIComponent, index: number): void {
     const e = this.mainList[index];
-    if (!e) return;
+    if (!e) return hideCell(cell);
     const item = child<Sprite>(cell, 'ui_trailerItem');
     const sys = systemOf(e.row.systemid);
     const icon = child<Image>(item, 'icon');

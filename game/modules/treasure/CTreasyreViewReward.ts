@@ -5,7 +5,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CGameData } from '../../constants/CGameData';
@@ -126,7 +126,7 @@ export class CTreasyreViewReward extends CView {
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const prize = prizes[i];
       const box = cell.findChild('ui_award_org');
-      if (!prize || !box) return;
+      if (!prize || !box) return hideCell(cell);
       const row = config.tb_item.GetOne({ id: prize.key });
       const icon = box.findChild('icon') as Image | null;
       const quality = box.findChild('quality') as Image | null;

@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_wuxing_base, tb_wuxing_lv_values } from '../../config/tables';
@@ -158,7 +158,7 @@ export class CWuxingViewPy extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const rec = this.model.get_wx_data(row.id);
     part<Image>(cell, 'icon').skin = picture(LOOKS[row.id]?.icon);
     part<Image>(cell, 'name').skin = picture(LOOKS[row.id]?.name);

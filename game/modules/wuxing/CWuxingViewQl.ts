@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_wuxing_base, tb_wxqil_values } from '../../config/tables';
@@ -123,7 +123,7 @@ export class CWuxingViewQl extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const base = this.rows[index];
-    if (!base) return;
+    if (!base) return hideCell(cell);
     const item = part<UIComponent>(cell, 'elementAnimaItem');
     const q = this.record(base.id);
     const cur = this.row(base.id, q.m_nQlLv);
