@@ -148,7 +148,72 @@ describe('the windows of every module', () => {
     }
     expect(found).toEqual([]);
   });
+
+  it('reset what a window leaves in its module in its close hook, which every road of closing runs', () => {
+    const found: string[] = [];
+    for (const c of classes) {
+      if (!c.methods.has('onOpened')) continue;
+      const closing = reached(c, 'onClosed');
+      for (const [name, fn] of c.methods) {
+        if (closing.has(name) || !callsClose(fn)) continue;
+        for (const m of reached(c, name).values()) {
+          if (closing.has(m.name && ts.isIdentifier(m.name) ? m.name.text : '')) continue;
+          walk(m, (n) => {
+            const at = where(c, n) + ' ' + n.getText(c.sf);
+            if (resetsModule(n) && !found.includes(at)) found.push(at);
+          });
+        }
+      }
+    }
+    expect(found).toEqual([]);
+  });
 });
+
+/** `this.close()`, or a close of its controller's (`this.ctrl.CloseView(…)`, `this.ctrl.CloseModular()`) */
+function callsClose(fn: Fn): boolean {
+  let found = false;
+  walk(fn, (n) => {
+    if (!ts.isCallExpression(n) || !ts.isPropertyAccessExpression(n.expression)) return;
+    const { expression: on, name } = n.expression;
+    if ((isThis(on) && name.text === 'close') || (thisMember(on) === 'ctrl' && /^Close/.test(name.text))) found = true;
+  });
+  return found;
+}
+
+/** A value that clears a field: null, undefined, 0, -1, false, '', [] or a `none` member. */
+function cleared(e: ts.Expression): boolean {
+  const k = e.kind;
+  if (k === ts.SyntaxKind.NullKeyword || k === ts.SyntaxKind.FalseKeyword) return true;
+  if (ts.isIdentifier(e)) return e.text === 'undefined';
+  if (ts.isNumericLiteral(e)) return e.text === '0';
+  if (ts.isPrefixUnaryExpression(e)) return e.getText() === '-1';
+  if (ts.isStringLiteral(e)) return e.text === '';
+  if (ts.isArrayLiteralExpression(e)) return e.elements.length === 0;
+  return ts.isPropertyAccessExpression(e) && /^none$/i.test(e.name.text);
+}
+
+/** A cleared value put into the module's model or controller (or a singleton), as a field or through a setter. */
+function resetsModule(n: ts.Node): boolean {
+  // the module's model or controller, or another singleton, however deep the field
+  const owner = (e: ts.Expression): boolean => {
+    while (ts.isPropertyAccessExpression(e) || ts.isNonNullExpression(e)) {
+      const m = thisMember(e);
+      if (m === 'model' || m === 'ctrl') return true;
+      e = e.expression;
+    }
+    return ts.isCallExpression(e) && /GetInstance|GetController|getModel/.test(e.expression.getText());
+  };
+  if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.EqualsToken)
+    return ts.isPropertyAccessExpression(n.left) && owner(n.left.expression) && cleared(n.right);
+  return (
+    ts.isCallExpression(n) &&
+    ts.isPropertyAccessExpression(n.expression) &&
+    owner(n.expression.expression) &&
+    /^(set|clear|reset)/i.test(n.expression.name.text) &&
+    n.arguments.length > 0 &&
+    n.arguments.every(cleared)
+  );
+}
 
 /** Whether nothing of `fn` runs after the return: it ends each block and loop-free statement it is in. */
 function terminal(ret: ts.ReturnStatement, fn: Fn): boolean {

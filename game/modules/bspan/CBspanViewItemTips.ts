@@ -197,8 +197,12 @@ export class CBspanViewItemTips extends CView {
 
   closeView(): void {
     this.ui_destory_tips.visible = false;
+    this.close();
+  }
+
+  /** Whoever closes the tip, the next bare opening shows no old soul. */
+  override onClosed(_type?: string): void {
     this.model.set_show_type(0);
     this.model.set_show_data(null);
-    this.close();
   }
 }

@@ -239,8 +239,12 @@ export class CRuneViewTips extends CView {
   }
 
   closeTips(): void {
+    this.close();
+  }
+
+  /** Whoever closes the tip, the next bare opening shows no old rune. */
+  override onClosed(_type?: string): void {
     this.model.set_show_type(S.none);
     this.model.set_show_data(null);
-    this.close();
   }
 }
