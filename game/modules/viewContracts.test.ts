@@ -20,16 +20,15 @@ function sources(dir: string): string[] {
 type Fn = ts.FunctionLikeDeclaration;
 
 interface ClassInfo {
-  file: string;
-  sf: ts.SourceFile;
   name: string;
+  base: string | null;
+  /** its own methods and those it inherits from a module class, its own overriding */
   methods: Map<string, Fn>;
 }
 
 const classes: ClassInfo[] = [];
 for (const path of sources(ROOT)) {
   const sf = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
-  const file = path.slice(ROOT.length).replace(/^\//, '');
   sf.forEachChild((node) => {
     if (!ts.isClassDeclaration(node) || !node.name) return;
     const methods = new Map<string, Fn>();
@@ -39,12 +38,28 @@ for (const path of sources(ROOT)) {
       else if (ts.isPropertyDeclaration(m) && m.initializer && ts.isArrowFunction(m.initializer))
         methods.set(m.name.text, m.initializer);
     }
-    classes.push({ file, sf, name: node.name.text, methods });
+    const base = node.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)?.types[0];
+    const baseName = base && ts.isIdentifier(base.expression) ? base.expression.text : null;
+    classes.push({ name: node.name.text, base: baseName, methods });
   });
 }
+// a window built on another module window runs that one's opening with its own overrides
+const byName = new Map(classes.map((c) => [c.name, c]));
+const inherited = (c: ClassInfo, depth = 0): Map<string, Fn> => {
+  const base = c.base ? byName.get(c.base) : undefined;
+  return base && depth < 10 ? new Map([...inherited(base, depth + 1), ...c.methods]) : c.methods;
+};
+for (const c of classes) c.methods = inherited(c);
 
-const where = (c: ClassInfo, node: ts.Node): string =>
-  `${c.file}:${c.sf.getLineAndCharacterOfPosition(node.getStart(c.sf)).line + 1} ${c.name}`;
+/** File, line and class of a node. */
+function where(node: ts.Node): string {
+  const sf = node.getSourceFile();
+  let up: ts.Node | undefined = node;
+  while (up && !ts.isClassDeclaration(up)) up = up.parent;
+  const cls = up && ts.isClassDeclaration(up) ? up.name?.text : '';
+  const line = sf.getLineAndCharacterOfPosition(node.getStart(sf)).line + 1;
+  return `${sf.fileName.slice(ROOT.length).replace(/^\//, '')}:${line} ${cls}`;
+}
 
 const isThis = (n: ts.Node): boolean => n.kind === ts.SyntaxKind.ThisKeyword;
 
@@ -115,13 +130,13 @@ describe('the windows of every module', () => {
         walk(
           fn,
           (n) => {
-            if (handBinding(n)) found.push(where(c, n) + ' ' + n.expression.getText(c.sf));
+            if (handBinding(n)) found.push(where(n) + ' ' + n.expression.getText());
           },
           (f) => !(f.parent && handlerFn(f.parent) === f),
         );
       }
     }
-    expect(found).toEqual([]);
+    expect([...new Set(found)]).toEqual([]);
   });
 
   it('draw every list row they are handed, or hide its cell, and bind on a cell only as the caller the list resets', () => {
@@ -133,7 +148,7 @@ describe('the windows of every module', () => {
           if (!ts.isPropertyAccessExpression(n.left) || n.left.name.text !== 'renderHandler') return;
           const r = n.right;
           const made = handlerFn(r);
-          const caller = made ? (r as ts.NewExpression | ts.CallExpression).arguments![0].getText(c.sf) : null;
+          const caller = made ? (r as ts.NewExpression | ts.CallExpression).arguments![0].getText() : null;
           const target = made ?? r;
           const render = ts.isArrowFunction(target) || ts.isFunctionExpression(target) ? target : null;
           const method = thisMember(target);
@@ -146,7 +161,7 @@ describe('the windows of every module', () => {
         });
       }
     }
-    expect(found).toEqual([]);
+    expect([...new Set(found)]).toEqual([]);
   });
 
   it('reset what a window leaves in its module in its close hook, which every road of closing runs', () => {
@@ -159,13 +174,13 @@ describe('the windows of every module', () => {
         for (const m of reached(c, name).values()) {
           if (closing.has(m.name && ts.isIdentifier(m.name) ? m.name.text : '')) continue;
           walk(m, (n) => {
-            const at = where(c, n) + ' ' + n.getText(c.sf);
+            const at = where(n) + ' ' + n.getText();
             if (resetsModule(n) && !found.includes(at)) found.push(at);
           });
         }
       }
     }
-    expect(found).toEqual([]);
+    expect([...new Set(found)]).toEqual([]);
   });
 });
 
@@ -259,6 +274,16 @@ function checkRender(c: ClassInfo, fn: Fn, at: number, caller: string | null, fo
   walk(fn, (n) => {
     if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && owns(n.initializer, cell, fn))
       parts.add(n.name.text);
+    // `for (const n of [icon, name]) …` goes over parts
+    if (
+      ts.isForOfStatement(n) &&
+      ts.isArrayLiteralExpression(n.expression) &&
+      ts.isVariableDeclarationList(n.initializer)
+    ) {
+      const v = n.initializer.declarations[0]?.name;
+      const all = n.expression.elements.every((e) => ts.isIdentifier(e) && (parts.has(e.text) || e.text === cell));
+      if (v && ts.isIdentifier(v) && all) parts.add(v.text);
+    }
   });
   walk(fn, (n) => {
     if (ts.isReturnStatement(n) && ownFunction(n) === fn && !terminal(n, fn) && !hides(n.expression, cell)) {
@@ -271,11 +296,11 @@ function checkRender(c: ClassInfo, fn: Fn, at: number, caller: string | null, fo
           : null;
       const template = guard !== null && names(guard.expression).every((x) => parts.has(x));
       if (!hides(before, cell) && !template && !drawnBefore(fn, n, cell, parts))
-        found.push(where(c, n) + ' returns without hiding ' + cell);
+        found.push(where(n) + ' returns without hiding ' + cell);
     }
     // the list resets only its handler's caller, and a table none
-    if (handBinding(n) && (caller === null || caller === 'null' || n.arguments[1].getText(c.sf) !== caller))
-      found.push(where(c, n) + ' binds as ' + n.arguments[1].getText(c.sf) + ', the list resets ' + caller);
+    if (handBinding(n) && (caller === null || caller === 'null' || n.arguments[1].getText() !== caller))
+      found.push(where(n) + ' binds as ' + n.arguments[1].getText() + ', the list resets ' + caller);
     if (ts.isCallExpression(n)) {
       const m = thisMember(n.expression);
       const k = n.arguments.findIndex((a) => ts.isIdentifier(a) && a.text === cell);

@@ -92,14 +92,10 @@ export class CAwakeGiftView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.model.reqInfo();
-    const bind = (b: UIComponent, fn: () => void) => {
-      b.offAll(Events.CLICK);
-      this.bind(b, fn);
-    };
-    bind(this.btnClose, this.closeView);
-    bind(this.ui_nextPreTips, this.showNextAwards);
+    this.bind(this.btnClose, this.closeView);
+    this.bind(this.ui_nextPreTips, this.showNextAwards);
     this.ui_nextAwards.visible = false;
-    bind(this.ui_GetBtn, () => this.model.reqGetOpt(REWARD_CLAIM, this._currentTabType));
+    this.bind(this.ui_GetBtn, () => this.model.reqGetOpt(REWARD_CLAIM, this._currentTabType));
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.AWAKEN_GIFT_OPT_BACK, this, this.showTabs);
     this.showTabs();

@@ -56,12 +56,9 @@ export class CMarryViewFuben extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    const bind = (b: UIComponent, fn: () => void): void => {
-      this.bind(b, fn);
-    };
-    bind(this.ui_btn_candy, () => this.press(false));
-    bind(this.ui_fire, () => this.press(true));
-    bind(this.ui_btnExitMap, () => this.leave());
+    this.bind(this.ui_btn_candy, () => this.press(false));
+    this.bind(this.ui_fire, () => this.press(true));
+    this.bind(this.ui_btnExitMap, () => this.leave());
     CHelperUI.SetColorLabel(this.ui_rule, RULE);
     this.model.Send_Msg_41506();
     this.AddNotice(this.modularEvent.MARRIAGE_UPDATE, this, this.draw);
