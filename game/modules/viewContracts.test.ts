@@ -272,7 +272,7 @@ function checkRender(c: ClassInfo, fn: Fn, at: number, caller: string | null, fo
   // parts taken from the cell: a return for a part the file lacks is the same for every row
   const parts = new Set<string>();
   walk(fn, (n) => {
-    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && owns(n.initializer, cell, fn))
+    if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && owns(n.initializer, cell, fn, parts))
       parts.add(n.name.text);
     // `for (const n of [icon, name]) …` goes over parts
     if (
@@ -371,10 +371,19 @@ function names(e: ts.Expression): string[] {
   return out;
 }
 
-/** Whether an expression takes a part of the cell and nothing of the row (its index, data or other rows). */
-function owns(e: ts.Expression, cell: string, fn: Fn): boolean {
+/**
+ * Whether an expression takes a part of the cell (or of a part) and nothing of the row: none of the other
+ * parameters but the names of parts (those with a text default), nor the cell's data.
+ */
+function owns(e: ts.Expression, cell: string, fn: Fn, parts: Set<string>): boolean {
   const read = names(e);
-  const index = fn.parameters[1]?.name;
-  const rowish = (x: string) => x === 'dataSource' || (index && ts.isIdentifier(index) && x === index.text);
-  return read.includes(cell) && !read.some(rowish) && !e.getText().includes('dataSource');
+  const row = fn.parameters
+    .filter((p) => !(p.initializer && ts.isStringLiteral(p.initializer)))
+    .map((p) => (ts.isIdentifier(p.name) ? p.name.text : ''))
+    .filter((x) => x !== cell);
+  return (
+    read.some((x) => x === cell || parts.has(x)) &&
+    !read.some((x) => row.includes(x)) &&
+    !e.getText().includes('dataSource')
+  );
 }

@@ -5,7 +5,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { FontClip } from '../../../engine/ui/FontClip';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Tween } from '../../../engine/tween/Tween';
 import { config } from '../../config/config';

@@ -4,7 +4,7 @@ import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_awake } from '../../config/tables';
@@ -239,7 +239,7 @@ export class CAwakeGiftView extends CView {
       const already = box.findChild('already') as UIComponent | null;
       if (already) already.visible = s === TASK_CLAIMED;
       const btn = box.findChild('taskBtn') as Button | null;
-      if (!btn) return hideCell(cell);
+      if (!btn) return;
       btn.visible = s !== TASK_CLAIMED;
       const label = btn.getChildByName('Label') as Label | null;
       if (label) label.text = s === TASK_OPEN ? '立即前往' : '领取';

@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { LocationType } from '../../constants/LocationType';
@@ -150,7 +150,7 @@ export class CBagDepotView extends CView {
 
   private renderCell(loc: number, cell: UIComponent, index: number): void {
     const item = cell.getChildByName('ui_item_1') as UIComponent | null;
-    if (!item) return hideCell(cell);
+    if (!item) return;
     item.offAll();
     const rec = this.allBag.get(loc)?.[index] ?? null;
     if (rec) this.bind(item, () => this.OnItemClick(loc, rec));

@@ -4,7 +4,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
@@ -86,7 +86,7 @@ export class CBagRecycleSettingView extends CView {
     if (title) title.text = rows[0].name ?? '';
     const options = optionsOf(rows);
     const list = box.getChildByName('settingList') as List | null;
-    if (!list) return hideCell(cell);
+    if (!list) return;
     list.repeatX = options.length;
     list.repeatY = 1;
     list.hScrollBarSkin = '';

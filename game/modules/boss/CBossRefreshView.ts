@@ -7,7 +7,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
 import { AvatarType } from '../../constants/AvatarType';

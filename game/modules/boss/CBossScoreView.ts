@@ -5,7 +5,7 @@ import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';

@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
@@ -110,7 +110,7 @@ export class CCampFireworkOpen extends CView {
     const icon = box.getChildByName('item_icon') as Image | null;
     const num = box.getChildByName('item_num') as Label | null;
     for (const n of [quality, icon, num]) if (n) n.visible = !!r;
-    if (!r) return hideCell(cell);
+    if (!r) return;
     CCampViewBase.DrawItemIcon(this, quality, icon, r.item_id);
     if (num) {
       num.visible = r.item_num > 1;

@@ -4,7 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -123,7 +123,7 @@ export class CCampTjhl1040 extends CCampViewBase {
     const desc = row.getChildByName('charge_days_desc') as Label | null;
     if (desc) desc.text = '累计充值:' + g.ID + '天';
     const btn = row.getChildByName('go_head_btn') as Button | null;
-    if (!btn) return hideCell(cell);
+    if (!btn) return;
     const lbl = (btn.getChildByName('btn_lbl') ?? row.getChildByName('btn_lbl')) as Label | null;
     const day = jsonNum(this.info, 'day');
     const reached = day >= g.ID;

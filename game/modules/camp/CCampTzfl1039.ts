@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { AwardType } from '../../constants/AwardType';
 import { CAMP_AWARD } from '../../constants/CAMP_AWARD';
@@ -82,7 +82,7 @@ export class CCampTzfl1039 extends CCampPayOffer {
     if (text) text.text = '达到' + jsonNum(json, 'zs_lv') + '转' + jsonNum(json, 'level') + '级';
     this.drawRewards(row.getChildByName('reward') as Sprite | null, cond.m_vecAwards);
     const status = row.getChildByName('status') as Sprite | null;
-    if (!status) return hideCell(cell);
+    if (!status) return;
     const can = status.getChildByName('can') as Button | null;
     const already = status.getChildByName('already') as Sprite | null;
     const cannot = status.getChildByName('cannot') as Sprite | null;

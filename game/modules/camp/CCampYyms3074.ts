@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
@@ -82,7 +82,7 @@ export class CCampYyms3074 extends CCampPayOffer {
     const btn = row.getChildByName('go_head_btn') as Button | null;
     const lbl = (btn?.getChildByName('btn_lbl') ?? row.getChildByName('btn_lbl')) as Label | null;
     if (lbl) lbl.text = jsonNum(p, 'rmb') + '元购买';
-    if (!btn) return hideCell(cell);
+    if (!btn) return;
     btn.disabled = full;
     btn.clickHandler = new Handler(this, () => this.Buy(p));
   }

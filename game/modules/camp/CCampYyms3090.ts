@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -178,7 +178,7 @@ export class CCampYyms3090 extends CCampViewBase {
     const price = part<Label>('price');
     if (price) price.text = String(g.buy[1]);
     const btn = part<Button>('buy_btn');
-    if (!btn) return hideCell(cell);
+    if (!btn) return;
     btn.disabled = this.is_buy_item(g.index);
     btn.clickHandler = new Handler(this, () => this.model.ReqYyms3090Buy(this.campId, g.index));
   }

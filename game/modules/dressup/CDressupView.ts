@@ -1,6 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { DressupViewTabType } from '../../constants/DressupViewTabType';

@@ -5,7 +5,7 @@ import { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { UIConfig } from '../../../engine/ui/UIConfig';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';

@@ -7,7 +7,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_login_invest_base } from '../../config/tables';
@@ -182,7 +182,7 @@ export class CInvestView extends CView {
     show('ylq', state === 'claimed');
     show('wwc', state === 'below');
     show('btn', state === 'claimable');
-    if (!btn) return hideCell(cell);
+    if (!btn) return;
     btn.offAll(Events.CLICK);
     btn.on(Events.CLICK, this, () => this.model.reqGetReward(row.id, row.day));
     const efx = btn.findChild('efx') as UIComponent | null;

@@ -7,7 +7,7 @@ import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { escapeHTML } from '../../../engine/ui/HTMLParser';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';

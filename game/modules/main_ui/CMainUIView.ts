@@ -10,7 +10,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { UIDesc } from '../../../engine/ui/UIBuilder';

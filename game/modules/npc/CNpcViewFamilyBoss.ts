@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import {
   tb_boss_family_1,
@@ -105,7 +105,7 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
     const sel = org.findChild('ui_select') as Sprite | null;
     if (sel) sel.visible = i === this.ui_layerScrollView.selectedIndex;
     const bosses = org.findChild('bossScrollView') as List | null;
-    if (!bosses) return hideCell(cell);
+    if (!bosses) return;
     const counts: KEY_VALUE[] = this.msg?.boss_list[i]?.count_list ?? [];
     bosses.vScrollBarSkin = '';
     bosses.repeatX = 1;

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Image } from '../../../engine/ui/Image';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_item, tb_magic_palace } from '../../config/tables';
 import { CModularReg } from '../../framework/CModularReg';

@@ -1,6 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { CController } from '../../framework/CController';
 import type { ViewClass } from '../../framework/CView';

@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List } from '../../../engine/ui/List';
 import { TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
@@ -181,7 +181,7 @@ export class CPmhangViewShangjia extends CView {
     const num = part('item_num');
     const up = part('item_up');
     for (const n of [icon, quality, num, up]) if (n) n.visible = !!entry;
-    if (!entry) return hideCell(cell);
+    if (!entry) return;
     const row = config.tb_item.GetOne({ id: itemIdOf(entry) });
     CPmhangCell.draw(row, quality, icon, up);
     if (num) {

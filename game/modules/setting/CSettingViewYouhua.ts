@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Node } from '../../../engine/display/Node';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { AvatarType } from '../../constants/AvatarType';
 import { CGameData } from '../../constants/CGameData';

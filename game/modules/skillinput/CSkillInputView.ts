@@ -9,7 +9,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { tb_item, tb_misc, tb_skills } from '../../config/tables';
@@ -541,7 +541,7 @@ export class CSkillInputView extends CView {
     const list = k === 1 ? this.ui_quick_item_list : this.ui_quick_item_list2;
     const itemId = list.array[index] as number;
     const btn = cell.getChildByName('itemBtn') as Button;
-    if (!CSkillInputView.showItem(btn, itemId)) return hideCell(cell);
+    if (!CSkillInputView.showItem(btn, itemId)) return;
     btn.offAllCaller(this);
     btn.on(Events.CLICK, this, this.PickItem, [k, itemId]);
   }

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import { hideCell, type List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_kf_guildally } from '../../config/tables';
