@@ -1,11 +1,11 @@
-// What every module's windows keep, read from their source: the rules no single module's test would see
-// broken in another module.
+// What every window of the modules and of the game's own alerts keeps, read from their source: the rules no
+// single module's test would see broken in another module.
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
-const ROOT = fileURLToPath(new URL('.', import.meta.url));
+const ROOT = fileURLToPath(new URL('../game/', import.meta.url));
 
 function sources(dir: string): string[] {
   const out: string[] = [];
@@ -27,7 +27,7 @@ interface ClassInfo {
 }
 
 const classes: ClassInfo[] = [];
-for (const path of sources(ROOT)) {
+for (const path of [...sources(ROOT + 'modules'), ...sources(ROOT + 'ui')]) {
   const sf = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
   sf.forEachChild((node) => {
     if (!ts.isClassDeclaration(node) || !node.name) return;
