@@ -169,4 +169,32 @@ describe('List', () => {
     stage.dispatchPointer(Events.MOUSE_MOVE, 50, -1000);
     expect(bar.value).toBe(300);
   });
+
+  it('hands a reused cell over reset: shown, and without the clicks its caller bound for the last row', () => {
+    const owner = {};
+    const clicked: string[] = [];
+    const list = Object.assign(new List(), { repeatY: 2 });
+    list.itemRender = CELL;
+    list.renderHandler = new Handler(owner, (cell: UIComponent, index: number) => {
+      const row = list.array[index] as string;
+      // a row it cannot draw: the cell hides, as the contract asks
+      if (row === '') return void (cell.visible = false);
+      (cell.getChildByName('txt') as Label).on(Events.CLICK, owner, () => clicked.push(row));
+    });
+    const other = () => clicked.push('other caller');
+    list.array = ['a', 'b'];
+    const txt = list.cells[0].getChildByName('txt') as Label;
+    txt.on(Events.CLICK, null, other);
+    list.array = ['', 'c'];
+    txt.event(Events.CLICK);
+    (list.cells[1].getChildByName('txt') as Label).event(Events.CLICK);
+    expect([clicked, list.cells.map((c) => c.visible)]).toEqual([
+      ['other caller', 'c'],
+      [false, true],
+    ]);
+    list.array = ['d', 'e'];
+    clicked.length = 0;
+    txt.event(Events.CLICK);
+    expect([clicked, list.cells[0].visible]).toEqual([['other caller', 'd'], true]);
+  });
 });

@@ -2,6 +2,8 @@ import { Rectangle } from '../core/math/Rectangle';
 import type { Handler } from '../core/Handler';
 import type { Event } from '../display/Event';
 import { Events } from '../display/Events';
+import type { Node } from '../display/Node';
+import type { Sprite } from '../display/Sprite';
 import { Box } from './Box';
 import { ScrollBar } from './ScrollBar';
 import { UIBuilder, type UIDesc } from './UIBuilder';
@@ -15,6 +17,11 @@ export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
  * A grid of cells over an array of rows. Cells come from `itemRender`; `repeatX` cells a row and `repeatY`
  * rows (0: as many as the list's set size holds, or all rows when it has no height), `spaceX`/`spaceY`
  * apart. Each shown cell gets its row as `dataSource` and then `renderHandler(cell, index)`.
+ *
+ * Cells are reused, so a cell reaches `renderHandler` reset: shown, and with no listener of the handler's
+ * caller left on it or its children (a click bound while drawing the last row cannot act on that row). A
+ * handler that cannot draw its row hides the cell (`return hideCell(cell)`) rather than leave it showing the
+ * last row.
  *
  * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn) the list scrolls
  * and keeps only the cells it can show plus one row: scrolling hands the same cells the rows that come into
@@ -360,6 +367,8 @@ export class List extends Box {
 
   private renderCell(cell: UIComponent, index: number): void {
     this._cellIndex.set(cell, index);
+    const caller = this.renderHandler?.caller;
+    if (caller != null) offCallerDeep(cell, caller);
     cell.visible = true;
     cell.dataSource = this._array[index];
     this.changeCellState(cell, index === this._selectedIndex);
@@ -370,6 +379,17 @@ export class List extends Box {
     this._scrollBar?.detach();
     super.destroy(destroyChildren);
   }
+}
+
+/** What a render handler does with a cell it cannot draw its row on: the cell hides. */
+export function hideCell(cell: Sprite): void {
+  cell.visible = false;
+}
+
+/** Drops every listener of `caller` on `node` and its children. */
+function offCallerDeep(node: Node, caller: unknown): void {
+  node.offAllCaller(caller);
+  for (let i = 0; i < node.numChildren; i++) offCallerDeep(node.getChildAt(i)!, caller);
 }
 
 UIRegistry.register('List', List);

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EventDispatcher } from '../../engine/core/EventDispatcher';
 import { Engine } from '../../engine/Engine';
 import { Events } from '../../engine/display/Events';
 import { loader } from '../../engine/loader/Loader';
@@ -178,5 +179,39 @@ describe('CView', () => {
     CEventDispatcher.EmitEvent('PING');
     expect(calls).toEqual(['Tip.onOpened("p")', 'VIEW_CLOSE [] inViewMap=false']);
     expect(tip.destroyed).toBe(true);
+  });
+
+  it('holds its bindings: an opening run again binds nothing twice, and the close releases them', async () => {
+    // a node that outlives the window
+    const outside = new EventDispatcher();
+    class Sure extends viewClass('Sure', 'ui_test_a') {
+      override onOpened(param?: unknown): void {
+        super.onOpened(param);
+        // a fresh closure each opening, as a view writes it
+        this.bind(this.getChildByName('btnClose')!, () => calls.push('sure ' + String(param)));
+        this.bind(outside, Events.MOUSE_DOWN, this.onPress, ['down']);
+      }
+      onPress(tag: string): void {
+        calls.push('press ' + tag);
+      }
+    }
+    ctrl.OpenView(Sure, 1);
+    await loader.idle();
+    ctrl.OpenView(Sure, 2);
+    const view = ctrl.GetView<Sure>('Sure')!;
+    const btn = view.getChildByName('btnClose')!;
+    calls.length = 0;
+    btn.event(Events.CLICK);
+    outside.event(Events.MOUSE_DOWN);
+    expect(calls).toEqual(['sure 2', 'press down']);
+    view.unbind(btn);
+    btn.event(Events.CLICK);
+    expect(calls).toEqual(['sure 2', 'press down']);
+    view.bind(btn, () => calls.push('again'));
+    calls.length = 0;
+    view.close();
+    btn.event(Events.CLICK);
+    outside.event(Events.MOUSE_DOWN);
+    expect([calls, outside.hasListener(Events.MOUSE_DOWN)]).toEqual([['Sure.onClosed()'], false]);
   });
 });

@@ -11,6 +11,7 @@ import { CModularLayer } from './CModularLayer';
 import { CModularView } from './CModularView';
 import { CPlayerPrefs } from './CPlayerPrefs';
 import { mixEventOps, type IEventOps } from './EventOps';
+import { mixViewBindings, type IViewBindings } from './ViewBindings';
 
 /** What a controller handles of one of its windows, a view or a dialog. */
 export interface CModularWindow extends View {
@@ -89,8 +90,9 @@ export class CIView extends View {
   SetLayerAndViewName(_param?: unknown): void {}
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface CIView extends IEventOps {}
+export interface CIView extends IEventOps, IViewBindings {}
 mixEventOps(CIView);
+mixViewBindings(CIView);
 
 /**
  * Base of every module's window. Made by its controller's `OpenView`, loading until its UI description has
@@ -114,7 +116,7 @@ export class CView extends CIView {
   }
 
   /**
-   * Closes the window: its timers, bus listeners and stage listeners go, it leaves its controller, then
+   * Closes the window: its timers, bus listeners, stage listeners and bindings go, it leaves its controller, then
    * `onClosed(type)` runs and it is destroyed; `VIEW_CLOSE` comes last, when it is out of its layer.
    */
   override close(type?: unknown): void {
@@ -122,6 +124,7 @@ export class CView extends CIView {
     Engine.timer.clearAll(this);
     this.RemoveCaller(this);
     Engine.stage.offAllCaller(this);
+    this.releaseBindings();
     this.ctrl.DeleteView(this.viewClassName);
     super.close(type as string | undefined);
     this.EmitEvent(this.modularEvent.VIEW_CLOSE, { viewName: this.name });
@@ -158,8 +161,9 @@ export class CIDialog extends Dialog {
   SetLayerAndViewName(_param?: unknown): void {}
 }
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
-export interface CIDialog extends IEventOps {}
+export interface CIDialog extends IEventOps, IViewBindings {}
 mixEventOps(CIDialog);
+mixViewBindings(CIDialog);
 
 /** Base of a module's dialog window; a subclass carries its class name as the static `NAME`. */
 export class CDialog extends CIDialog {
@@ -177,10 +181,11 @@ export class CDialog extends CIDialog {
     this.viewClassName = (new.target as unknown as ViewClass).NAME;
   }
 
-  /** Its bus listeners go, it leaves its controller, closes, and `VIEW_CLOSE` follows without payload. */
+  /** Its bus listeners and bindings go, it leaves its controller, closes, and `VIEW_CLOSE` follows without payload. */
   override close(type?: unknown): void {
     if (this.destroyed) return;
     this.RemoveCaller(this);
+    this.releaseBindings();
     this.ctrl.DeleteView(this.viewClassName);
     super.close(type as string | undefined);
     this.EmitEvent(this.modularEvent.VIEW_CLOSE);

@@ -19,7 +19,7 @@ export class CAdaptorView extends CView {
     this.skipGuide.y = 130;
     this.skipGuide.height = 20;
     this.skipGuide.off(Events.CLICK, this, this.OnClickSkipGuide);
-    this.skipGuide.on(Events.CLICK, this, this.OnClickSkipGuide);
+    this.bind(this.skipGuide, this.OnClickSkipGuide);
   }
 
   /** The guide that this button would skip lives on the ALERT layer; there is nothing to skip yet. */

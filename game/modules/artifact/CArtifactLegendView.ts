@@ -5,7 +5,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { FontClip } from '../../../engine/ui/FontClip';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Tween } from '../../../engine/tween/Tween';
 import { config } from '../../config/config';
@@ -68,17 +68,14 @@ export class CArtifactLegendView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.rule.offAllCaller(this);
-    this.rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(154));
+    this.bind(this.rule, () => CAlertCtrl.ShowTips(154));
     this.AddNotice(this.modularEvent.ARTIFACT_LEGEND_UPDATE, this, this.RefreshUI);
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.RefreshUI);
-    this.upBtn.offAllCaller(this);
-    this.upBtn.on(Events.CLICK, this, this.ReqUp);
+    this.bind(this.upBtn, this.ReqUp);
     this.AddNoticeNet(msg11610, this, this.OnUpResp);
     this.ui_scrollView.renderHandler = new Handler(this, this.ItemRenderHandler);
     this.ui_item_grid.renderHandler = new Handler(this, this.CostRenderHandler);
-    this.ui_skill_icon.offAllCaller(this);
-    this.ui_skill_icon.on(Events.CLICK, this, () => {
+    this.bind(this.ui_skill_icon, () => {
       const [row, active] = this.skillRow();
       if (row)
         CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: row.skill_id, isActive: active });
@@ -123,7 +120,7 @@ export class CArtifactLegendView extends CView {
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const select = part<UIComponent>(cell, 'select');
     select.visible = row.id === this.selId;
     if (select.visible) this.selImg = select;

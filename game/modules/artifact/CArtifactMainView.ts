@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
@@ -44,8 +44,7 @@ export class CArtifactMainView extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, this.CloseView);
+    this.bind(this.ui_btnReturn, this.CloseView);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.OnRedUpdate);
     this.ui_tab_list.renderHandler = new Handler(this, this.ItemRenderHandler);
     const systems = CSystemCtrl.getModel();
@@ -70,7 +69,7 @@ export class CArtifactMainView extends CView {
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const t = this.tab_list[index];
-    if (!t) return;
+    if (!t) return hideCell(cell);
     const bg = cell.getChildByName('bg') as UIComponent;
     const sel = cell.getChildByName('sel') as UIComponent;
     bg.offAllCaller(this);

@@ -1,10 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_shenqi_link } from '../../config/tables';
@@ -51,8 +50,7 @@ export class CArtifactSuitView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.btnReturn.offAllCaller(this);
-    this.btnReturn.on(Events.CLICK, this, () => {
+    this.bind(this.btnReturn, () => {
       this.close();
       this.ctrl.OpenView(CArtifactMainView);
     });
@@ -79,8 +77,7 @@ export class CArtifactSuitView extends CView {
       icon.skin = row ? ArtifactUI.itemSkin(row.item_id) : '';
       CHelperUI.SetGray(icon, !active);
       CHelperUI.SetGray(way, !active);
-      item.offAllCaller(this);
-      if (row) item.on(Events.CLICK, this, () => CHelperItem.OpenTips(row.item_id));
+      if (row) this.bind(item, () => CHelperItem.OpenTips(row.item_id));
     }
     this.rows = config.tb_shenqi_link.Get();
     const list = this.ui_artifact_scrollview;
@@ -102,8 +99,7 @@ export class CArtifactSuitView extends CView {
     const on = active ? ColorUtils.blue : ColorUtils.other_red;
     this.skill_state.color = this.skill_need.color = on;
     this.skill_desc.color = active ? ColorUtils.blue : ColorUtils.black_gray;
-    this.skill_icon.offAllCaller(this);
-    this.skill_icon.on(Events.CLICK, this, () =>
+    this.bind(this.skill_icon, () =>
       CModularReg.GetController(CModularType.SkillTips)?.OpenSkillTips({ skill_id: row.skill ?? 0, isActive: active }),
     );
     CHelperUI.SetColorLabel(this.bg_skill_desc, '[ffa200]激活[-][2dff00]7件[-][ffa200]神器额外获得超强神器技能');
@@ -111,7 +107,7 @@ export class CArtifactSuitView extends CView {
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const lit = inBand(row, this.activeNum);
     const count = part<Label>(cell, 'act_num');
     count.text = `${this.shown(row)}/${row.nun_min}`;

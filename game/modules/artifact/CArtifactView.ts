@@ -5,7 +5,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { FontClip } from '../../../engine/ui/FontClip';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Tween } from '../../../engine/tween/Tween';
 import { config } from '../../config/config';
@@ -72,8 +72,7 @@ export class CArtifactView extends CView {
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.RefreshUI);
     this.AddNoticeNet(msg11608, this, this.OnActiveResp);
     const click = (node: UIComponent, fn: () => void) => {
-      node.offAllCaller(this);
-      node.on(Events.CLICK, this, fn);
+      this.bind(node, fn);
     };
     const list = this.ui_artifact_scrollView;
     click(this.ui_arrow_down, () => {
@@ -147,7 +146,7 @@ export class CArtifactView extends CView {
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const select = part<UIComponent>(cell, 'select');
     select.visible = row.id === this.selId;
     if (select.visible) {

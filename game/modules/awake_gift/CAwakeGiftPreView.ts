@@ -33,11 +33,11 @@ export class CAwakeGiftPreView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.btnClose.offAll(Events.CLICK);
-    this.btnClose.on(Events.CLICK, this, this.closeView);
+    this.bind(this.btnClose, this.closeView);
     const tip = config.tb_awake_base.GetOne({ id: 1 })?.value;
     CHelperUI.SetColorLabel(this.ui_tip_lbl, String((Array.isArray(tip) ? tip[0] : tip) ?? ''));
     this.ui_goKBTQ.offAll(Events.CLICK);
-    this.ui_goKBTQ.on(Events.CLICK, this, () => {
+    this.bind(this.ui_goKBTQ, () => {
       this.closeView();
       CModularReg.GetController(CModularType.Pay)?.OpenStarcard();
     });

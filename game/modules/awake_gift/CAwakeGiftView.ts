@@ -4,7 +4,7 @@ import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_awake } from '../../config/tables';
@@ -92,14 +92,10 @@ export class CAwakeGiftView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.model.reqInfo();
-    const bind = (b: UIComponent, fn: () => void) => {
-      b.offAll(Events.CLICK);
-      b.on(Events.CLICK, this, fn);
-    };
-    bind(this.btnClose, this.closeView);
-    bind(this.ui_nextPreTips, this.showNextAwards);
+    this.bind(this.btnClose, this.closeView);
+    this.bind(this.ui_nextPreTips, this.showNextAwards);
     this.ui_nextAwards.visible = false;
-    bind(this.ui_GetBtn, () => this.model.reqGetOpt(REWARD_CLAIM, this._currentTabType));
+    this.bind(this.ui_GetBtn, () => this.model.reqGetOpt(REWARD_CLAIM, this._currentTabType));
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.AWAKEN_GIFT_OPT_BACK, this, this.showTabs);
     this.showTabs();
@@ -141,7 +137,7 @@ export class CAwakeGiftView extends CView {
   private renderTier(cell: UIComponent, index: number): void {
     const tier = TIERS[index];
     const toggle = cell.findChild('ui_toggle') as UIComponent | null;
-    if (!tier || !toggle) return;
+    if (!tier || !toggle) return hideCell(cell);
     const open = this.check_pretask_com(tier);
     toggle.disabled = !open;
     const chosen = open && tier.tabType === this._currentTabType;
@@ -198,7 +194,7 @@ export class CAwakeGiftView extends CView {
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const box = cell.findChild('item') as UIComponent | null;
       const item = items[i];
-      if (!box || !item) return;
+      if (!box || !item) return hideCell(cell);
       CAwakeItemCell.draw(box, item, this.efx_list, item.count > 1);
       const row = config.tb_item.GetOne({ id: item.id });
       const note = box.findChild('note') as Label | null;
@@ -232,7 +228,7 @@ export class CAwakeGiftView extends CView {
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const task = tasks[i];
       const box = cell.findChild('ui_task') as UIComponent | null;
-      if (!task || !box) return;
+      if (!task || !box) return hideCell(cell);
       const s = this.get_task_status(Number(task.id));
       const text = (n: string, v: string) => {
         const l = box.findChild(n) as Label | null;

@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
@@ -51,7 +51,7 @@ export class CBafuView extends CView {
   override onOpened(_param?: unknown): void {
     CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney();
     this.btnReturn.offAll(Events.CLICK);
-    this.btnReturn.on(Events.CLICK, this, this.onCloseView);
+    this.bind(this.btnReturn, this.onCloseView);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.BAFU_BUY_BACK, this, this.showTabPanel);
     // the purchase that completes the set is not a buy-back; the window shows it activated all the same
@@ -75,7 +75,7 @@ export class CBafuView extends CView {
   private renderTab(cell: UIComponent, index: number): void {
     const page = this.ui_tabScroll.getItem(index) as tb_bafu_gift_page | undefined;
     const org = cell.findChild('ui_org_tab');
-    if (!page || !org) return;
+    if (!page || !org) return hideCell(cell);
     const chosen = index === this.ui_tabScroll.selectedIndex;
     for (const [n, on] of [
       ['lbl', !chosen],

@@ -1,10 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { LocationType } from '../../constants/LocationType';
@@ -101,8 +100,7 @@ export class CBagDepotView extends CView {
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.OnUpdateBag);
     for (const side of this.sides())
       this.filterButtons(side).forEach((b, i) => {
-        b.offAllCaller(this);
-        b.on(Events.CLICK, this, () => this.onSelectTab(side.loc, i));
+        this.bind(b, () => this.onSelectTab(side.loc, i));
       });
     this.OnUpdateBag();
     this.onSelectTab(LocationType.BACKPACK, 0);
@@ -155,7 +153,7 @@ export class CBagDepotView extends CView {
     if (!item) return;
     item.offAll();
     const rec = this.allBag.get(loc)?.[index] ?? null;
-    if (rec) item.on(Events.CLICK, this, () => this.OnItemClick(loc, rec));
+    if (rec) this.bind(item, () => this.OnItemClick(loc, rec));
     // the automatic-use mark is the backpack tab's alone
     CHelperItem.ItemRender(cell, { model: this.model }, rec);
     drawName(item, rec?.itemId ?? null);
@@ -189,8 +187,7 @@ export class CBagDepotView extends CView {
       () => model.lastDepotTimeMap.get(loc) ?? 0,
       (t) => model.lastDepotTimeMap.set(loc, t),
     );
-    button.offAllCaller(this);
-    button.on(Events.CLICK, this, () => this.BagArrage(timer, loc));
+    this.bind(button, () => this.BagArrage(timer, loc));
     timer.Resume();
   }
 

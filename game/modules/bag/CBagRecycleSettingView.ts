@@ -4,7 +4,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
@@ -55,10 +55,8 @@ export class CBagRecycleSettingView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.closeBtn.offAllCaller(this);
-    this.closeBtn.on(Events.CLICK, this, this.CloseView);
-    this.ui_options_bg.offAllCaller(this);
-    this.ui_options_bg.on(Events.CLICK, this, () => (this.ui_options.visible = false));
+    this.bind(this.closeBtn, this.CloseView);
+    this.bind(this.ui_options_bg, () => (this.ui_options.visible = false));
     this.ui_options.visible = false;
     this.InitSetting();
   }
@@ -83,7 +81,7 @@ export class CBagRecycleSettingView extends CView {
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const rows = this.cfgList[index]?.values ?? [];
     const box = cell.getChildByName('ui_orgItem') as UIComponent | null;
-    if (!box || rows.length === 0) return;
+    if (!box || rows.length === 0) return hideCell(cell);
     const title = box.getChildByName('ui_title') as Label | null;
     if (title) title.text = rows[0].name ?? '';
     const options = optionsOf(rows);
@@ -109,7 +107,7 @@ export class CBagRecycleSettingView extends CView {
   }
 
   SubItemRenderHandler(cell: UIComponent, rows: GradeRow[] | undefined): void {
-    if (!rows || rows.length === 0) return;
+    if (!rows || rows.length === 0) return hideCell(cell);
     const first = rows[0];
     const get = <T extends UIComponent>(n: string) => cell.getChildByName(n) as T | null;
     const lbl = get<Label>('lbl');
@@ -163,7 +161,7 @@ export class CBagRecycleSettingView extends CView {
 
   DropItemRenderHandler(cell: UIComponent, row: GradeRow | undefined, current: number, lv: Label | null): void {
     const box = cell.getChildByName('ui_orgItem2') as UIComponent | null;
-    if (!box || !row) return;
+    if (!box || !row) return hideCell(cell);
     const lbl = box.getChildByName('lbl') as Label | null;
     if (lbl) lbl.text = row.name3 ?? '';
     const mark = childOf(box, 'ui_selected');

@@ -77,8 +77,7 @@ export class CBagRecycleView extends CView {
       [this.ui_auto_recycle, this.OnSettingAuto],
       [this.ui_recycleSetting, this.OpenSetting],
     ] as const) {
-      node.offAllCaller(this);
-      node.on(Events.CLICK, this, fn);
+      this.bind(node, fn);
     }
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.OnUpdateBag);
@@ -158,9 +157,8 @@ export class CBagRecycleView extends CView {
     if (tick) tick.visible = selected;
     CHelperItem.ItemRender(cell, this, rec);
     drawName(item, rec?.itemId ?? null);
-    item.offAllCaller(this);
     if (!rec) return;
-    item.on(Events.CLICK, this, () => {
+    this.bind(item, () => {
       const now = this.selectUidMap.get(rec.id) !== true;
       this.selectUidMap.set(rec.id, now);
       if (mask) mask.visible = now;

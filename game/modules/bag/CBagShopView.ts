@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
@@ -61,8 +61,7 @@ export class CBagShopView extends CView {
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.RefreshMoney);
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.RefreshRemain);
     for (const [field, , tip] of MONEY) {
-      this[field].offAllCaller(this);
-      this[field].on(Events.CLICK, this, () => CHelperItem.OpenTips(tip));
+      this.bind(this[field], () => CHelperItem.OpenTips(tip));
     }
     this.RefreshMoney();
     this.InitShop();
@@ -97,7 +96,7 @@ export class CBagShopView extends CView {
   private ItemRender(cell: UIComponent, index: number): void {
     const good = this.goods[index];
     const org = cell.getChildByName('ui_org') as UIComponent | null;
-    if (!good || !org) return;
+    if (!good || !org) return hideCell(cell);
     const get = <T extends UIComponent>(n: string) => org.getChildByName(n) as T | null;
     const buy = get('buy_btn');
     const icon = get<Image>('icon');

@@ -1,13 +1,12 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
-import type { Node } from '../../../engine/display/Node';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -106,11 +105,6 @@ export class CBagView extends CView {
     this.CheckUseExf();
   }
 
-  private bind(node: Node, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
-  }
-
   private filterButtons(): Box[] {
     return [this.ui_tab_1, this.ui_tab_2, this.ui_tab_3];
   }
@@ -164,7 +158,7 @@ export class CBagView extends CView {
     const rec = index < this.itemList.length ? this.itemList[index] : null;
     const select = childOf(item, 'ui_select');
     if (select) select.visible = !!rec && rec.id === this.selUid;
-    if (rec) item.on(Events.CLICK, this, () => this.OnCellClick(item, rec));
+    if (rec) this.bind(item, () => this.OnCellClick(item, rec));
     CHelperItem.ItemRender(cell, this, rec);
     drawName(item, rec?.itemId ?? null);
     if (index >= this.bagSize) {
@@ -173,7 +167,7 @@ export class CBagView extends CView {
         icon.skin = CLoadHelper.GetFullUrl('ico_lock.png', 'public.atlas') ?? '';
         icon.visible = true;
       }
-      item.on(Events.CLICK, this, () => CHelperItem.OpenTips(this.model.extraSizeItemId));
+      this.bind(item, () => CHelperItem.OpenTips(this.model.extraSizeItemId));
     }
   }
 
@@ -236,7 +230,7 @@ export class CBagView extends CView {
   }
 
   private SettingRender(cell: UIComponent, row: config.tb_itemuse | undefined): void {
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const id = Number(row.id);
     const lbl = cell.getChildByName('lbl') as Label | null;
     if (lbl) lbl.text = String(row.name ?? '');

@@ -5,7 +5,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -62,10 +62,8 @@ export class CBagViewGetItemAward extends CView {
     this.ShowEntries(param?.award_list ?? []);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.BAG_ITEM_AWARD_UPDATE, this, this.ShowEntries);
-    this.sureBtn.offAllCaller(this);
-    this.sureBtn.on(Events.CLICK, this, () => this.close());
-    this.maskSpr?.offAllCaller(this);
-    this.maskSpr?.on(Events.CLICK, this, () => this.close());
+    this.bind(this.sureBtn, () => this.close());
+    this.bind(this.maskSpr, () => this.close());
     if (param?.is_show_efx) {
       CCameraUIEffect.GetInstance().Play({
         caller: this,
@@ -87,7 +85,7 @@ export class CBagViewGetItemAward extends CView {
 
   private EntryRender(cell: UIComponent, index: number): void {
     const entry = this.entries[index];
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const cfg = entry.cfg;
     const get = <T extends UIComponent>(n: string) => cell.getChildByName(n) as T | null;
     const icon = get<Image>('icon');

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import { CModularReg } from '../../framework/CModularReg';
@@ -34,11 +33,9 @@ export class CBagViewMain extends CView {
 
   override onOpened(param?: { defaultTab?: number } | null): void {
     CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney();
-    this.closeBtn.offAllCaller(this);
-    this.closeBtn.on(Events.CLICK, this, () => this.close());
+    this.bind(this.closeBtn, () => this.close());
     this.tabButtons().forEach((b, i) => {
-      b.offAllCaller(this);
-      b.on(Events.CLICK, this, () => this.onSelectTab(i));
+      this.bind(b, () => this.onSelectTab(i));
     });
     const tab = param?.defaultTab;
     this.onSelectTab(tab !== undefined && tab !== null ? tab : 0);

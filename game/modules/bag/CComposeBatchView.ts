@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -59,11 +58,9 @@ export class CComposeBatchView extends CView {
       [this.maxBtn, () => this.setCount(this.max_count)],
       [this.confirmBtn, () => this.OnClickBtn()],
     ] as const) {
-      node.offAllCaller(this);
-      node.on(Events.CLICK, this, fn);
+      this.bind(node, fn);
     }
-    this.ui_buyLbl.offAllCaller(this);
-    this.ui_buyLbl.on(TextInput.BLUR, this, this.OnTyped);
+    this.bind(this.ui_buyLbl, TextInput.BLUR, this.OnTyped);
     this.setCount(1);
   }
 

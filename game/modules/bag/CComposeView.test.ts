@@ -12,7 +12,7 @@ import * as core from '../../messages/core';
 import { MONEY_INFO } from '../../messages/records';
 import { TextInput } from '../../../engine/ui/TextInput';
 import { childOf } from './BagGrid';
-import { add, fullSet, I, rec, startBag, texts, update } from './bagFixture.testutil';
+import { add, BAG_DOCS, fullSet, I, rec, startBag, texts, update } from './bagFixture.testutil';
 import { CComposeBatchView } from './CComposeBatchView';
 import { CComposeView, ComposeState } from './CComposeView';
 
@@ -70,8 +70,11 @@ const DOCS = {
   },
 };
 
-async function compose(items: ReturnType<typeof rec>[], opts: { coin?: number; gold?: number } = {}) {
-  const w = startBag({ docs: DOCS, attrs: { [AttrType.LEVEL]: 50 } });
+async function compose(
+  items: ReturnType<typeof rec>[],
+  opts: { coin?: number; gold?: number; docs?: Record<string, unknown> } = {},
+) {
+  const w = startBag({ docs: opts.docs ?? DOCS, attrs: { [AttrType.LEVEL]: 50 } });
   const gv = CGlobalValue.GetInstance();
   gv.serverOpenDay = 10;
   gv.serverMergeDay = 3;
@@ -220,5 +223,27 @@ describe('composing on the material pages', () => {
     advance(20);
     expect(view.red_map.has(999)).toBe(false);
     expect(texts(view.sub_tab_list.getCell(0)!, 'name')).toEqual(['组1']);
+  });
+});
+
+describe('the DN page', () => {
+  it('gives a group the narrowing empties no tab, so no cell keeps a group of another page and its click', async () => {
+    // nothing is worn on the DN slots: a product of class 3 lies beyond the reach of its recipe
+    const docs = {
+      ...DOCS,
+      tb_compose_page: { ...DOCS.tb_compose_page, 5: { id: 5, name: '神装', sort: 4 } },
+      tb_compose: {
+        ...DOCS.tb_compose,
+        20: recipe(20, 5, 20, I.GREAT_SWORD, [[I.SWORD, 1]]),
+        21: recipe(21, 5, 21, I.HIGH_SWORD, [[I.SWORD, 1]]),
+      },
+      tb_item: { ...BAG_DOCS.tb_item, [I.HIGH_SWORD]: { ...BAG_DOCS.tb_item[I.HIGH_SWORD], class: 3 } },
+    };
+    const { view } = await compose([rec(1, I.SWORD)], { docs });
+    const tabs = () => view.sub_tab_list.cells.filter((c) => c.visible).map((c) => (childOf(c, 'name') as Label).text);
+    expect(tabs()).toEqual(['组1', '组2', '组4']);
+    view.SelPage(CComposeView.DN_PAGE);
+    expect([tabs(), view.sub_tab_list.length]).toEqual([['组20'], 1]);
+    expect(view.recipes.map((r) => r.id)).toEqual([20]);
   });
 });

@@ -1,11 +1,10 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
@@ -114,11 +113,6 @@ export class CComposeView extends CView {
     this.SelPage();
   }
 
-  private bind(node: UIComponent, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
-  }
-
   private batchOn(): boolean {
     return CPlayerPrefs.GetPlayerData<number>(this.compose_key, 0) === 1;
   }
@@ -155,7 +149,7 @@ export class CComposeView extends CView {
 
   LeftRenderHandler(cell: UIComponent, index: number): void {
     const page = this.tab_list[index];
-    if (!page) return;
+    if (!page) return hideCell(cell);
     for (const n of ['sel', 'nor']) {
       const lbl = childOf(childOf(cell, n), 'lbl') as Label | null;
       if (lbl) lbl.text = page.name ?? '';
@@ -216,26 +210,28 @@ export class CComposeView extends CView {
     this.SelSubTab();
   }
 
-  /** On the DN page a group keeps the products between the worn piece's class and the recipe's reach above it. */
+  /**
+   * On the DN page a group keeps the products between the worn piece's class and the recipe's reach above it;
+   * a group left with none has no tab.
+   */
   private narrowDnPage(): void {
     for (const [group, list] of this.sub_map) {
       const product = productRow(list[0]);
       const worn = product ? this.model.GetEquipmentByPart(Number(product.part ?? 0), LocationType.DN) : null;
       const base = worn ? Number(config.tb_item.GetOne({ id: worn.itemId })?.class ?? 0) : 0;
-      this.sub_map.set(
-        group,
-        list.filter((r) => {
-          const c = Number(productRow(r)?.class ?? 0);
-          return base <= c && c <= base + Number(r.dn_show_next ?? 0);
-        }),
-      );
+      const kept = list.filter((r) => {
+        const c = Number(productRow(r)?.class ?? 0);
+        return base <= c && c <= base + Number(r.dn_show_next ?? 0);
+      });
+      if (kept.length > 0) this.sub_map.set(group, kept);
+      else this.sub_map.delete(group);
     }
   }
 
   SubRenderHandler(cell: UIComponent, index: number): void {
     const list = [...this.sub_map.values()][index];
     const first = list?.[0];
-    if (!first) return;
+    if (!first) return hideCell(cell);
     const selected = first.group === this.sub_sel_info?.group;
     const sel = childOf(cell, 'sel');
     if (sel) sel.visible = selected;
@@ -311,7 +307,7 @@ export class CComposeView extends CView {
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const r = this.recipes[index];
-    if (!r) return;
+    if (!r) return hideCell(cell);
     const mats = r.material ?? [];
     const get = (n: string) => childOf(cell, n);
     const box1 = get('icon_consume_1') as UIComponent | null;

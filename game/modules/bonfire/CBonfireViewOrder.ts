@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_item } from '../../config/tables';
 import { CView } from '../../framework/CView';
@@ -40,7 +40,7 @@ export class CBonfireViewOrder extends CView {
     this.AddNoticeNet(msg40056, this, this.onOrders);
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
     this.ui_maskBg.offAll(Events.CLICK);
-    this.ui_maskBg.on(Events.CLICK, this, () => this.close());
+    this.bind(this.ui_maskBg, () => this.close());
     this.ui_scroll.renderHandler = new Handler(this, this.renderDish, null, false);
     CNetMgr.GetInstance().Send(new msgc40055());
   }
@@ -54,14 +54,14 @@ export class CBonfireViewOrder extends CView {
 
   private renderDish(cell: UIComponent, i: number): void {
     const dish = this.dishes[i];
-    if (dish === undefined) return;
+    if (dish === undefined) return hideCell(cell);
     const number = i + 1;
     const row = tb_item.GetOne({ id: dish });
     const icon = part<Image>(part(part(cell, 'ui_itemTep'), 'iconitem'), 'tipIcon');
     if (icon) {
       icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
       icon.offAll(Events.CLICK);
-      icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(dish));
+      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(dish));
     }
     const name = part<Label>(cell, 'namelab');
     if (name) name.text = row?.item_name ?? '';

@@ -1,3 +1,4 @@
+import { hideCell } from '../../../engine/ui/List';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Image } from '../../../engine/ui/Image';
@@ -44,7 +45,7 @@ export class CBossBzView extends CBossFlView {
 
   override BossRenderHandler(cell: Sprite, index: number): void {
     const e = this.entries[index];
-    if (!e) return;
+    if (!e) return hideCell(cell);
     const monster = config.tb_monsterinfo.GetOne({ id: e.monsterinfo });
     part<Label>(cell, 'name').text = monster?.name ?? '';
     part<Label>(cell, 'lv').text = (monster?.level ?? 0) + '级';
@@ -79,7 +80,7 @@ export class CBossBzView extends CBossFlView {
 
   override MapRenderHandler(cell: Sprite, index: number): void {
     const r = this.mapRows[index];
-    if (!r) return;
+    if (!r) return hideCell(cell);
     const map = config.tb_map.GetOne({ id: r.mapId });
     part<Label>(cell, 'name').text = map?.name ?? '';
     const num = part<Label>(cell, 'num');

@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { EventCode } from '../../constants/EventCode';
@@ -90,7 +90,7 @@ export class CBossFlView extends CBossTabView {
 
   TabRenderHandler(cell: Sprite, index: number): void {
     const first = this.tab_list[index];
-    if (!first) return;
+    if (!first) return hideCell(cell);
     drawTabRow(cell, first.page_name ?? '', first.page === this.tabId, this, () => this.SelectTab(first.page));
   }
 
@@ -126,7 +126,7 @@ export class CBossFlView extends CBossTabView {
 
   BossRenderHandler(cell: Sprite, index: number): void {
     const e = this.entries[index];
-    if (!e) return;
+    if (!e) return hideCell(cell);
     const monster = config.tb_monsterinfo.GetOne({ id: e.monsterinfo });
     part<Image>(cell, 'head_icon').skin = headIcon(monster);
     CHelperUI.SetColorLabel(
@@ -164,7 +164,7 @@ export class CBossFlView extends CBossTabView {
 
   MapRenderHandler(cell: Sprite, index: number): void {
     const r = this.mapRows[index];
-    if (!r) return;
+    if (!r) return hideCell(cell);
     const map = config.tb_map.GetOne({ id: r.mapId });
     part<Label>(cell, 'map_name').text = map?.name ?? '';
     const limit = part<Label>(cell, 'map_limit');

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { CView, type ViewClass } from '../../framework/CView';
@@ -97,7 +97,7 @@ export class CBossMainView extends CView {
   TabRenderHandler(cell: Sprite, index: number): void {
     const tab = this.open_tab_list[index];
     const panel = part(cell, 'tab_panel');
-    if (!tab || !panel) return;
+    if (!tab || !panel) return hideCell(cell);
     drawTabRow(panel, tab.label, tab.id === this.tabId, this, () => this.SelectTab(tab.id));
     part(panel, 'red').visible = tab.red.length > 0 && CRedModel.IsRed(tab.red);
   }

@@ -7,7 +7,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
 import { AvatarType } from '../../constants/AvatarType';
@@ -78,16 +78,16 @@ export class CBossRefreshView extends CView {
     this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, this.onSceneEnter);
     this.AddNotice(EventCode.TRIGGER_BOSS_TARGET, this, this.onToggle);
     this.AddNoticeNet(msg20008, this, this.onBossTime);
-    this.ui_tartet_title.on(Events.MOUSE_DOWN, this, this.onDragStart);
-    Engine.stage.on(Events.MOUSE_MOVE, this, this.onDragMove);
-    Engine.stage.on(Events.MOUSE_UP, this, this.onDragEnd);
+    this.bind(this.ui_tartet_title, Events.MOUSE_DOWN, this.onDragStart);
+    this.bind(Engine.stage, Events.MOUSE_MOVE, this.onDragMove);
+    this.bind(Engine.stage, Events.MOUSE_UP, this.onDragEnd);
     this.ui_target_close.clickHandler = new Handler(this, () => {
       this.isShowTarget = false;
       this.ui_boss_target.visible = false;
       CPlayerPrefs.SetPlayerData(KEY_SHOW, 0);
     });
-    this.ui_tab_1.on(Events.CLICK, this, () => this.chooseTab(1));
-    this.ui_tab_2.on(Events.CLICK, this, () => this.chooseTab(2));
+    this.bind(this.ui_tab_1, () => this.chooseTab(1));
+    this.bind(this.ui_tab_2, () => this.chooseTab(2));
     this.ui_target_list.renderHandler = new Handler(this, this.RenderRow);
     this.markTabs();
     this.ui_boss_target.visible = false;
@@ -177,7 +177,7 @@ export class CBossRefreshView extends CView {
     const flag = part(cell, 'flag');
     if (this.selTargetId === 2) {
       const p = this.avatarList?.[index];
-      if (!p) return;
+      if (!p) return hideCell(cell);
       CHelperUI.SetColorLabel(name, '[' + ColorUtils.yellow + ']' + (p.data?.playerName ?? ''));
       sel.visible = this.selTargetIndex === p.uid;
       flag.visible = false;

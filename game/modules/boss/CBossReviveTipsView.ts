@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CView } from '../../framework/CView';
@@ -100,7 +100,7 @@ export class CBossReviveTipsView extends CView {
 
   RenderRow(cell: Sprite, index: number): void {
     const row = this.data_list[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const { monster } = monsterOfSpawn(row.mapMonId);
     CHelperUI.SetColorLabel(
       part<Label>(cell, 'lbl_name'),

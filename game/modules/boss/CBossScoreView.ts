@@ -5,7 +5,7 @@ import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
@@ -129,7 +129,7 @@ export class CBossScoreView extends CBossTabView {
       const label = lamp.getChildByName('lampLabel') as Label | null;
       if (label) label.text = r ? (r.name ?? '') : '';
       lamp.offAll(Events.CLICK);
-      if (r) lamp.on(Events.CLICK, this, () => this.ShowTip(level));
+      if (r) this.bind(lamp, () => this.ShowTip(level));
       // a lamp past the table's end stays dark
       if (r && level <= this.scoreLv + 1) {
         this.efx.push(
@@ -181,7 +181,7 @@ export class CBossScoreView extends CBossTabView {
     this.bg_mask.visible = true;
     this.ui_tips.visible = true;
     this.bg_mask.offAll(Events.CLICK);
-    this.bg_mask.on(Events.CLICK, this, () => {
+    this.bind(this.bg_mask, () => {
       this.bg_mask.visible = false;
       this.ui_tips.visible = false;
       this.bg_mask.offAll(Events.CLICK);
@@ -212,7 +212,7 @@ export class CBossScoreView extends CBossTabView {
 
   ShopRender(cell: Sprite, index: number): void {
     const g = this.goods[index];
-    if (!g) return;
+    if (!g) return hideCell(cell);
     const item = config.tb_item.GetOne({ id: g.item });
     part<Image>(cell, 'quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     const icon = part<Image>(cell, 'icon');

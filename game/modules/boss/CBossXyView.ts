@@ -5,7 +5,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CSystemId } from '../../constants/CSystemId';
@@ -122,7 +122,7 @@ export class CBossXyView extends CBossTabView {
 
   TabRenderHandler(cell: Sprite, index: number): void {
     const p = this.tab_list[index];
-    if (!p) return;
+    if (!p) return hideCell(cell);
     drawTabRow(cell, p.label, p.page === this.tabId, this, () => this.SelectTab(p.page));
     part(cell, 'red').visible = CRedModel.IsRed(p.red);
   }
@@ -158,7 +158,7 @@ export class CBossXyView extends CBossTabView {
 
   BossRenderHandler(cell: Sprite, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const header = part(cell, 'group_tab');
     const boss = part(cell, 'boss');
     header.visible = 'group' in row;

@@ -5,7 +5,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
 import { AwardType } from '../../constants/AwardType';
@@ -98,7 +98,7 @@ export class CBossZkView extends CBossTabView {
 
   BossRenderHandler(cell: Sprite, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const { monster } = monsterOfSpawn(row.mapmonster);
     part<Label>(cell, 'lbl_name').text = monster?.name ?? '';
     part<Label>(cell, 'lbl_level').text = (monster?.level ?? 0) + '级';

@@ -5,7 +5,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { EventCode } from '../../constants/EventCode';
@@ -94,7 +94,7 @@ export class CBossZzView extends CBossTabView {
 
   TabRenderHandler(cell: Sprite, index: number): void {
     const c = this.tab_list[index];
-    if (!c) return;
+    if (!c) return hideCell(cell);
     drawTabRow(cell, c.label, c.page === this.tabId, this, () => this.SelectTab(c.page));
   }
 
@@ -114,7 +114,7 @@ export class CBossZzView extends CBossTabView {
 
   BossRenderHandler(cell: Sprite, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const { monster } = monsterOfSpawn(row.map_monster);
     part<Label>(cell, 'name').text = monster?.name ?? '';
     part<Label>(cell, 'lv').text = (monster?.level ?? 0) + '级';

@@ -6,7 +6,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { tb_kf_expdboss, tb_mapmonster, tb_monsterinfo } from '../../config/tables';
@@ -102,7 +102,7 @@ export class CBossExpeditionGuildView extends CView {
   override onOpened(_param?: unknown): void {
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
     this.ui_maskBg.offAll(Events.CLICK);
-    this.ui_maskBg.on(Events.CLICK, this, () => this.close());
+    this.bind(this.ui_maskBg, () => this.close());
     this.myGuildId = myGuild().id;
     this.INIT_TAB_LIST = [
       { id: 1, name: '公会列表', obj: this.ui_guildList_con },
@@ -123,7 +123,7 @@ export class CBossExpeditionGuildView extends CView {
 
   private OnRenderTab(cell: UIComponent, i: number): void {
     const tab = this.INIT_TAB_LIST[i];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     const sel = cell.getChildByName('sel') as Sprite;
     const nor = cell.getChildByName('nor') as Sprite;
     for (const n of [sel, nor]) (n.getChildByName('lbl') as Label).text = tab.name;
@@ -159,7 +159,7 @@ export class CBossExpeditionGuildView extends CView {
 
   private OnGuildRender(cell: UIComponent, i: number): void {
     const g = this.msg_guild?.m_KfExpdBossGuildInfo[i];
-    if (!g || !this.msg_guild) return;
+    if (!g || !this.msg_guild) return hideCell(cell);
     (cell.getChildByName('name') as Label).text = g.m_strName;
     const look = guildRowLook(g, this.myGuildId, this.msg_guild.m_nAllyId, this.msg_guild.vec_AllyGuildId);
     const mark = cell.getChildByName('meng') as Label;
@@ -192,7 +192,7 @@ export class CBossExpeditionGuildView extends CView {
 
   private OnGuildLogRender(cell: UIComponent, i: number): void {
     const l = this.msg_guild_log?.m_KfExpdBossGuildLog[i];
-    if (!l) return;
+    if (!l) return hideCell(cell);
     CHelperUI.SetColorLabel(
       cell.getChildByName('lbl') as Label,
       '[FBB64A]' +
@@ -228,7 +228,7 @@ export class CBossExpeditionGuildView extends CView {
 
   private OnBossRender(cell: UIComponent, i: number): void {
     const id = this.ui_boss_list.array[i] as number | undefined;
-    if (id === undefined) return;
+    if (id === undefined) return hideCell(cell);
     const spot = tb_mapmonster.GetOne({ id });
     const info = spot ? tb_monsterinfo.GetOne({ id: spot.monsterid }) : null;
     (cell.getChildByName('name') as Label).text = info?.name ?? '';

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import type { msg41206 } from '../../messages/cross';
@@ -57,7 +57,7 @@ export class CBossExpeditionResultView extends CView {
 
   private renderRank(cell: UIComponent, i: number): void {
     const r = this.msg?.m_KfExpdBossRewardInfo[i];
-    if (!r) return;
+    if (!r) return hideCell(cell);
     (cell.getChildByName('rank') as Label).text = String(r.m_nRank);
     (cell.getChildByName('guild') as Label).text = r.m_strName;
     (cell.getChildByName('score') as Label).text = String(r.m_nScore);

@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
@@ -94,7 +94,7 @@ export class CBossExpeditionView extends CView {
 
   private renderRank(cell: UIComponent, i: number): void {
     const r = this.msg_info?.m_KfExpdBossRankInfo[i];
-    if (!r) return;
+    if (!r) return hideCell(cell);
     (cell.getChildByName('rank') as Label).text = orNone(r.m_nRank);
     (cell.getChildByName('guild') as Label).text = r.m_strName;
     (cell.getChildByName('score') as Label).text = orNone(r.m_nScore);

@@ -1,13 +1,12 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Event } from '../../../engine/display/Event';
 import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { BspanViewTabType } from '../../constants/BspanViewTabType';
@@ -125,11 +124,6 @@ export class CBspanView extends CView {
     this.addMask = true;
   }
 
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
-  }
-
   get _currentTabIndex(): number {
     return ALL_TABS.findIndex((t) => t.tabType === this._currentTabType);
   }
@@ -179,7 +173,7 @@ export class CBspanView extends CView {
 
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const info = ALL_TABS[index];
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     part<Label>(cell, 'norLabel').text = info.name;
     part<Label>(cell, 'selLabel').text = info.name;

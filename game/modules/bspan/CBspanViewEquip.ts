@@ -65,11 +65,6 @@ export class CBspanViewEquip extends CView {
     this.addMask = false;
   }
 
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
-  }
-
   override onOpened(_param?: unknown): void {
     const ev = this.modularEvent;
     this.AddNotice(ev.BSP_EQUIP_BACK, this, this.drawAll);
@@ -93,9 +88,9 @@ export class CBspanViewEquip extends CView {
 
   drawPart(): void {
     drawBoard(this.ui_partScrollView, this.model, this, (cell, n) => {
-      cell.on(Events.MOUSE_DOWN, this, (e: Event) => this.onPress(n, e));
-      cell.on(Events.MOUSE_UP, this, () => this.onDrop(n));
-      cell.on(Events.CLICK, this, () => this.onCellClick(n));
+      this.bind(cell, Events.MOUSE_DOWN, (e: Event) => this.onPress(n, e));
+      this.bind(cell, Events.MOUSE_UP, () => this.onDrop(n));
+      this.bind(cell, () => this.onCellClick(n));
     });
   }
 
@@ -106,10 +101,9 @@ export class CBspanViewEquip extends CView {
     const soul = soulAnchoredAt(n);
     if (soul) this.model.setDragItem(soul);
     const stage = Engine.stage;
-    stage.offAllCaller(this);
-    stage.on(Events.MOUSE_MOVE, this, (ev: Event) => this.onDragMove(ev.stageX, ev.stageY));
-    stage.on(Events.MOUSE_UP, this, this.onStageUp);
-    stage.on(Events.MOUSE_OUT, this, this.onStageUp);
+    this.bind(stage, Events.MOUSE_MOVE, (ev: Event) => this.onDragMove(ev.stageX, ev.stageY));
+    this.bind(stage, Events.MOUSE_UP, this.onStageUp);
+    this.bind(stage, Events.MOUSE_OUT, this.onStageUp);
   }
 
   /** The floating soul follows the pointer while a soul is held. */

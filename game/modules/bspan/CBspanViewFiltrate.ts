@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
@@ -50,15 +49,12 @@ export class CBspanViewFiltrate extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.bg_mask.offAllCaller(this);
-    this.bg_mask.on(Events.CLICK, this, () => this.close());
+    this.bind(this.bg_mask, () => this.close());
     FILTER_TOGGLES.forEach((name, i) => {
       const bg = this.clickArea(i);
-      bg.offAllCaller(this);
-      bg.on(Events.CLICK, this, () => this.flip(i));
+      this.bind(bg, () => this.flip(i));
     });
-    this.btn_toggle.offAllCaller(this);
-    this.btn_toggle.on(Events.CLICK, this, this.allOrNone);
+    this.bind(this.btn_toggle, this.allOrNone);
     this.draw();
   }
 

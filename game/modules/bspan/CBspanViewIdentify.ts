@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -49,10 +48,8 @@ export class CBspanViewIdentify extends CView {
       this.showSoul(false);
     });
     this.AddNotice(this.modularEvent.INDENTIFY_BACK, this, () => this.showSoul(true));
-    this.ui_rule.offAllCaller(this);
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(212));
-    this.btn_identify.offAllCaller(this);
-    this.btn_identify.on(Events.CLICK, this, () => {
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(212));
+    this.bind(this.btn_identify, () => {
       if (this.chosen) this.model.reqIdentifyItem(this.chosen);
     });
     this.dragIcon.visible = false;

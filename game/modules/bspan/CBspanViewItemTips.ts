@@ -1,5 +1,3 @@
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -65,11 +63,6 @@ export class CBspanViewItemTips extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.UI_BSPAN_TIPS;
     this.addMask = true;
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   private get soul(): item_msg | null {
@@ -204,8 +197,12 @@ export class CBspanViewItemTips extends CView {
 
   closeView(): void {
     this.ui_destory_tips.visible = false;
+    this.close();
+  }
+
+  /** Whoever closes the tip, the next bare opening shows no old soul. */
+  override onClosed(_type?: string): void {
     this.model.set_show_type(0);
     this.model.set_show_data(null);
-    this.close();
   }
 }

@@ -21,7 +21,7 @@ export class CBspanViewMiniEquip extends CView {
 
   override onOpened(_param?: unknown): void {
     drawBoard(this.ui_partScrollView, this.model, this, (cell, n) =>
-      cell.on(Events.MOUSE_UP, this, () => {
+      this.bind(cell, Events.MOUSE_UP, () => {
         const soul = soulAnchoredAt(n);
         if (soul) this.EmitEvent(this.modularEvent.ITEM_UPLV_CLICK, [soul]);
       }),

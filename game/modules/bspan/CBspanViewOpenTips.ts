@@ -1,5 +1,3 @@
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
@@ -33,11 +31,6 @@ export class CBspanViewOpenTips extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.UI_BSPAN_OPEN_TIPS;
     this.addMask = true;
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   override onOpened(param?: unknown): void {

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -50,11 +49,6 @@ export class CBspanViewResolve extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.UI_BSPAN_RESOLVE;
     this.addMask = false;
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   override onOpened(_param?: unknown): void {

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -62,10 +61,8 @@ export class CBspanViewUplv extends CView {
     this.dragIcon.visible = false;
     this.ui_propTxt1.visible = this.ui_propTxt2.visible = true;
     this.setSoulShown(false);
-    this.ui_rule.offAllCaller(this);
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(216));
-    this.btn_upLv.offAllCaller(this);
-    this.btn_upLv.on(Events.CLICK, this, this.onUplv);
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(216));
+    this.bind(this.btn_upLv, this.onUplv);
     this.btn_upLv.disabled = true;
   }
 

@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { msg11223, msgc11213 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -50,7 +50,7 @@ export class CCampChargeGift extends CCampViewBase {
   private renderCell(cell: UIComponent, index: number): void {
     const detail = this.detail;
     const cond = detail?.m_vecConds[index];
-    if (!detail || !cond) return;
+    if (!detail || !cond) return hideCell(cell);
     this.drawRewards(cell.getChildByName('reward') as Sprite | null, cond.m_vecAwards);
     const goal = cell.getChildByName('needgold') as Label | null;
     if (goal) goal.text = '累计充值' + CCampViewBase.Yuan(jsonNum(campJson(cond.m_strInfo), 'meed_gold')) + '元';

@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { msgc11213 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -42,7 +42,7 @@ export class CCampConumeGift3001 extends CCampViewBase {
     const detail = this.detail;
     const cond = detail?.m_vecConds[index];
     const item = cell.getChildByName('ui_itemConsumeGift') as Sprite | null;
-    if (!detail || !cond || !item) return;
+    if (!detail || !cond || !item) return hideCell(cell);
     this.drawRewards(item.getChildByName('reward') as Sprite | null, cond.m_vecAwards);
     const goal = item.getChildByName('limit_lvl') as Label | null;
     if (goal) goal.text = String(campJson(cond.m_strInfo).meed_gold ?? '');

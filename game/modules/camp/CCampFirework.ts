@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { LocationType } from '../../constants/LocationType';
@@ -90,7 +90,7 @@ export class CCampFirework extends CCampViewBase {
   private renderShow(cell: UIComponent, index: number): void {
     const s = this.shows[index];
     const box = cell.getChildByName('ui_frRewardItem') as Sprite | null;
-    if (!s || !box) return;
+    if (!s || !box) return hideCell(cell);
     const [id, count] = s;
     this.drawItemIcon(box.getChildByName('quality') as Image | null, box.getChildByName('icon') as Image | null, id);
     const num = box.getChildByName('num') as Label | null;

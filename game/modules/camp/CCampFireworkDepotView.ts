@@ -78,7 +78,7 @@ export class CCampFireworkDepotView extends CView {
     this.ui_ShowMaterial.visible = true;
     for (const n of [this.btnClose, this.ui_mask]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => this.close());
+      this.bind(n, () => this.close());
     }
     const treasure = CModularReg.GetController(CModularType.Treasure)?.model;
     if (treasure) {

@@ -5,7 +5,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
@@ -283,7 +283,7 @@ export class CCampFlqd3041 extends CCampViewBase {
   RenderHandler_ItemList(cell: UIComponent, index: number): void {
     const e = this.goods[index];
     const box = cell.getChildByName('itemInformation') as Sprite | null;
-    if (!e || !box) return;
+    if (!e || !box) return hideCell(cell);
     const show = box.getChildByName('showReward') as Sprite | null;
     const part = <T>(name: string): T | null => (show?.getChildByName(name) as T | null) ?? null;
     const id = Number(e.id) || 0;

@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCampViewBase } from './CCampViewBase';
@@ -44,7 +44,7 @@ export class CCampJzdh3015 extends CCampViewBase {
   private renderCell(cell: UIComponent, index: number): void {
     const cond = this.detail?.m_vecConds[index];
     const row = cell.getChildByName('example') as Sprite | null;
-    if (!cond || !row) return;
+    if (!cond || !row) return hideCell(cell);
     // the items fill the last slots; a row of more than four shows the first four
     const items = jsonList<number>(campJson(cond.m_strInfo).items, SLOTS).map(Number);
     let all = true;

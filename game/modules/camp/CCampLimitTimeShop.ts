@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { msg11224, msgc11224 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -66,7 +66,7 @@ export class CCampLimitTimeShop extends CCampViewBase {
   private renderCell(cell: UIComponent, index: number): void {
     const d = this.detail;
     const cond = d?.m_vecConds[index];
-    if (!d || !cond) return;
+    if (!d || !cond) return hideCell(cell);
     const sell = (campJson(cond.m_strInfo).sell ?? {}) as CampJson;
     const text = (name: string, value: string) => {
       const label = cell.getChildByName(name) as Label | null;

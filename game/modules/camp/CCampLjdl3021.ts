@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -90,7 +90,7 @@ export class CCampLjdl3021 extends CCampViewBase {
   private renderCell(cell: UIComponent, index: number): void {
     const cond = this.detail?.m_vecConds[index];
     const item = cell.getChildByName('ui_itemLJDL') as Sprite | null;
-    if (!cond || !item) return;
+    if (!cond || !item) return hideCell(cell);
     const day = item.getChildByName('needday') as Label | null;
     if (day) day.text = String(campJson(cond.m_strInfo).login ?? '');
     const reward = item.getChildByName('reward') as Sprite | null;

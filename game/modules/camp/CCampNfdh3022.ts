@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -46,7 +46,7 @@ export class CCampNfdh3022 extends CCampViewBase {
   private renderCell(cell: UIComponent, index: number): void {
     const cond = this.detail?.m_vecConds[index];
     const row = part<Sprite>(cell, 'ui_itemMealExChange');
-    if (!cond || !row) return;
+    if (!cond || !row) return hideCell(cell);
     const info = campJson(cond.m_strInfo);
     const itemId = jsonNum(info, 'item_id');
     const need = jsonNum(info, 'count');

@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { EventCode } from '../../constants/EventCode';
@@ -131,7 +131,7 @@ export class CCampOpenRace extends CCampViewBase {
   private renderTab(cell: UIComponent, index: number): void {
     const tab = this.tabs[index];
     const org = cell.getChildByName('ui_ath_item_org') as Sprite | null;
-    if (!tab || !org) return;
+    if (!tab || !org) return hideCell(cell);
     const ico = org.getChildByName('ico') as Image | null;
     if (ico) ico.skin = CLoadHelper.GetFullUrl(tab.icon + '.png', 'game4.atlas') ?? '';
     const name = org.getChildByName('name') as Label | null;

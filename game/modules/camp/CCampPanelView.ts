@@ -1,3 +1,4 @@
+import { hideCell } from '../../../engine/ui/List';
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
@@ -113,7 +114,7 @@ export class CCampPanelView extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const camp = this.camps[index];
-    if (!camp) return;
+    if (!camp) return hideCell(cell);
     const selected = camp.m_nCampId === this.selCamp?.m_nCampId;
     const nor = cell.getChildByName('nor') as Sprite | null;
     const sel = cell.getChildByName('sel') as Sprite | null;

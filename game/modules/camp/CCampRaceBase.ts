@@ -4,7 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CAMP_AWARD } from '../../constants/CAMP_AWARD';
@@ -138,7 +138,7 @@ export class CCampRaceBase extends CCampViewBase {
   private renderRank(cell: UIComponent, index: number): void {
     const e = this.ranks[index];
     const row = cell.getChildByName('ui_org') as Sprite | null;
-    if (!e || !row) return;
+    if (!e || !row) return hideCell(cell);
     const part = <T>(name: string) => row.getChildByName(name) as T | null;
     const place = jsonNum(e, 'rank');
     const top = place >= 1 && place <= 3;
@@ -187,7 +187,7 @@ export class CCampRaceBase extends CCampViewBase {
   private renderGoal(cell: UIComponent, index: number): void {
     const cond = this.detail?.m_vecConds[index];
     const row = cell.getChildByName('ui_itemLv') as Sprite | null;
-    if (!cond || !row) return;
+    if (!cond || !row) return hideCell(cell);
     const json = campJson(cond.m_strInfo);
     const label = row.getChildByName('ui_cond_lbl') as Label | null;
     if (label) label.text = this.goalLabel(cond, json);

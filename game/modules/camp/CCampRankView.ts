@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { AwardType } from '../../constants/AwardType';
@@ -90,7 +90,7 @@ export class CCampRankView extends CCampViewBase {
     const e = this.entries[index];
     const l = this.layout();
     const row = cell.getChildByName(l.row) as Sprite | null;
-    if (!e || !row) return;
+    if (!e || !row) return hideCell(cell);
     const [imgName, numName, nameName, rewardName] = l.parts;
     const place = index + 1;
     const img = row.getChildByName(imgName) as Image | null;

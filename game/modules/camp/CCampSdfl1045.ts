@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { AwardType } from '../../constants/AwardType';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
@@ -60,7 +60,7 @@ export class CCampSdfl1045 extends CCampViewBase {
   private renderCell(cell: UIComponent, index: number): void {
     const row = this.rows[index];
     const org = cell.getChildByName('ui_item_org') as Sprite | null;
-    if (!row || !org) return;
+    if (!row || !org) return hideCell(cell);
     const part = <T>(name: string): T | null => (org.getChildByName(name) as T | null) ?? null;
     const desc = part<Label>('buy_limit_desc');
     if (desc) CHelperUI.SetColorLabel(desc, '神器特惠购买[00ff00]' + row.times + '[-]次');

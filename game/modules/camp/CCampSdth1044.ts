@@ -4,7 +4,7 @@ import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { MoneyType } from '../../constants/MoneyType';
@@ -110,7 +110,7 @@ export class CCampSdth1044 extends CCampViewBase {
 
   private drawCell(cell: UIComponent, part: string, item: Cell | undefined, shine: boolean): void {
     const org = cell.getChildByName(part) as Sprite | null;
-    if (!org || !item) return;
+    if (!org || !item) return hideCell(cell);
     const icon = org.getChildByName('icon') as Image | null;
     this.drawItemIcon(org.getChildByName('quality') as Image | null, icon, item.id);
     const count = org.getChildByName('count') as Label | null;

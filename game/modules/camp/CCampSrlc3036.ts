@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
@@ -83,7 +83,7 @@ export class CCampSrlc3036 extends CCampViewBase {
   private renderTab(cell: UIComponent, index: number): void {
     const cond = this.detail?.m_vecConds[index];
     const btn = cell.getChildByName('btnChange') as Sprite | null;
-    if (!cond || !btn) return;
+    if (!cond || !btn) return hideCell(cell);
     const tier = campJson(cond.m_strInfo);
     const text = this.tierYuan(tier) + '元连充';
     const selected = index === this.ui_tabScroll.selectedIndex;
@@ -117,7 +117,7 @@ export class CCampSrlc3036 extends CCampViewBase {
   private renderDay(cell: UIComponent, index: number): void {
     const day = this.days[index];
     const row = cell.getChildByName('ui_rankListOrg') as Sprite | null;
-    if (!day || !row) return;
+    if (!day || !row) return hideCell(cell);
     const desc = row.getChildByName('charge_limit_desc') as Label | null;
     if (desc) {
       const text = '累计[F8FF7A]' + day.need_day + '[-]天,真实充值[F8FF7A]' + this.tierYuan(this.tier) + '[-]元';

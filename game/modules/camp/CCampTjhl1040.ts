@@ -4,7 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -117,7 +117,7 @@ export class CCampTjhl1040 extends CCampViewBase {
   private renderGift(cell: UIComponent, index: number): void {
     const g = this.gifts[index];
     const row = cell.getChildByName('ui_day_item') as Sprite | null;
-    if (!g || !row) return;
+    if (!g || !row) return hideCell(cell);
     const reward = row.getChildByName('reward') as Sprite | null;
     if (reward) CHelperItem.CreateItemList(reward, pairsToCells(g.reward2));
     const desc = row.getChildByName('charge_days_desc') as Label | null;

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { AwardType } from '../../constants/AwardType';
 import { CAMP_AWARD } from '../../constants/CAMP_AWARD';
@@ -76,7 +76,7 @@ export class CCampTzfl1039 extends CCampPayOffer {
   private renderGoal(cell: UIComponent, index: number): void {
     const cond = this.detail?.m_vecConds[index];
     const row = cell.getChildByName('ui_itemfnc') as Sprite | null;
-    if (!cond || !row) return;
+    if (!cond || !row) return hideCell(cell);
     const json = campJson(cond.m_strInfo);
     const text = row.getChildByName('condition') as Label | null;
     if (text) text.text = '达到' + jsonNum(json, 'zs_lv') + '转' + jsonNum(json, 'level') + '级';

@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
@@ -68,7 +68,7 @@ export class CCampYyms3074 extends CCampPayOffer {
   private renderPack(cell: UIComponent, index: number): void {
     const p = this.packs[index];
     const row = cell.getChildByName('ui_day_item') as Sprite | null;
-    if (!p || !row) return;
+    if (!p || !row) return hideCell(cell);
     const reward = row.getChildByName('reward') as Sprite | null;
     if (reward) CHelperItem.CreateItemList(reward, prizeCells(p.rewards));
     const full = CCampYyms3074.full(p);

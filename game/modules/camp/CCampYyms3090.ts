@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -159,7 +159,7 @@ export class CCampYyms3090 extends CCampViewBase {
   private renderGoods(cell: UIComponent, index: number): void {
     const g = this.goods[index];
     const org = cell.getChildByName('ui_org') as Sprite | null;
-    if (!g || !org) return;
+    if (!g || !org) return hideCell(cell);
     const part = <T>(n: string, from: Sprite = org) => from.getChildByName(n) as T | null;
     const name = part<Label>('item_name');
     if (name) name.text = config.tb_item.GetOne({ id: g.id })?.item_name ?? '';
@@ -186,7 +186,7 @@ export class CCampYyms3090 extends CCampViewBase {
   private renderShown(cell: UIComponent, index: number): void {
     const g = this.shown[index];
     const org = cell.getChildByName('ui_show_org') as Sprite | null;
-    if (!g || !org) return;
+    if (!g || !org) return hideCell(cell);
     this.drawItemIcon(org.getChildByName('quality') as Image | null, org.getChildByName('icon') as Image | null, g.id);
     const num = org.getChildByName('num') as Label | null;
     if (num) num.text = String(g.count);

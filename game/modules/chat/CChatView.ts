@@ -8,7 +8,7 @@ import type { Button } from '../../../engine/ui/Button';
 import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import { TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -111,7 +111,7 @@ export class CChatView extends CView {
   override onOpened(param?: unknown): void {
     for (const bg of [this.ui_bg, this.ui_bg2]) {
       bg.off(Events.CLICK, this, this.onBgClick);
-      bg.on(Events.CLICK, this, this.onBgClick);
+      this.bind(bg, this.onBgClick);
     }
     this.AddNotice(this.modularEvent.MAIN_CHAT_MSG_ADD, this, this.RefreshList);
     this.AddNotice(this.modularEvent.CHAT_RED, this, this.RefreshTabs);
@@ -185,7 +185,7 @@ export class CChatView extends CView {
 
   private RenderTab(cell: UIComponent, index: number): void {
     const tab = this.channelList[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     // named after its channel, so that a tour finds it
     cell.name = 'tab_' + tab.channel;
     const sel = index === this.selid;
@@ -294,7 +294,7 @@ export class CChatView extends CView {
   private RenderLine(cell: UIComponent, index: number): void {
     const msg = this.chatData[index];
     const content = child<HtmlDiv>(cell, 'content');
-    if (!msg || !content) return;
+    if (!msg || !content) return hideCell(cell);
     const style = content.style;
     style.font = 'SimKai';
     style.fontSize = 16;
@@ -304,8 +304,8 @@ export class CChatView extends CView {
     content.innerHTML = this.model.GetChatShowStr(msg);
     content.off(Events.MOUSE_DOWN, this, this.onLinePress);
     content.off(HtmlDiv.LINK, this, this.OnLink);
-    content.on(Events.MOUSE_DOWN, this, this.onLinePress);
-    content.on(HtmlDiv.LINK, this, this.OnLink);
+    this.bind(content, Events.MOUSE_DOWN, this.onLinePress);
+    this.bind(content, HtmlDiv.LINK, this.OnLink);
   }
 
   private onLinePress(e: Event): void {
@@ -427,8 +427,8 @@ export class CChatView extends CView {
 
   private InitInput(): void {
     this.ui_inputLbl.maxChars = 0;
-    this.ui_inputLbl.on(TextInput.INPUT, this, this.onInput);
-    this.ui_inputLbl.on(TextInput.ENTER, this, this.onSend);
+    this.bind(this.ui_inputLbl, TextInput.INPUT, this.onInput);
+    this.bind(this.ui_inputLbl, TextInput.ENTER, this.onSend);
     this.ui_inputNum.text = String(LIMIT_NUM);
     this.ui_chat_send.clickHandler = new Handler(this, this.onSend);
     this.ui_chat_sentPos.clickHandler = new Handler(this, () => this.model.SendLocation(this.selChannel));

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -45,11 +44,6 @@ export abstract class CCityWarBaseView extends CView {
   /** The start-time text of a scheduled war. */
   protected abstract startText(info: CityInfo): string;
   protected abstract readonly noWarText: string;
-
-  protected bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
-  }
 
   /** The rule button flips the rule float; the box opens the award page; the enter button flies to the city. */
   protected bindCommon(ruleBtn: UIComponent): void {

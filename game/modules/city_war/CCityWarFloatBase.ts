@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -77,10 +76,5 @@ export abstract class CCityWarFloatBase extends CView {
       });
       list.array = [...AWARD_JOBS];
     } else this.otherPage(p);
-  }
-
-  protected bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
   }
 }

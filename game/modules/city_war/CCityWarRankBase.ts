@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CView } from '../../framework/CView';
@@ -41,7 +41,7 @@ export abstract class CCityWarRankBase extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_title.offAll(Events.CLICK);
-    this.ui_title.on(Events.CLICK, this, this.onTitle);
+    this.bind(this.ui_title, this.onTitle);
     Engine.timer.clear(this, this.tick);
     Engine.timer.loop(1000, this, this.tick);
     const list = this.ui_rank_list;
@@ -66,7 +66,7 @@ export abstract class CCityWarRankBase extends CView {
 
   private renderRow(cell: UIComponent, i: number): void {
     const row = this.ui_rank_list.getItem(i) as KillRow | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const set = (name: string, text: string) => {
       const l = cell.getChildByName(name) as Label | null;
       if (l) l.text = text;

@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { tb_maze } from '../../config/tables';
@@ -61,7 +61,7 @@ export class CCybzViewRank extends CView {
     this.ui_rule.clickHandler = new Handler(this, () => (this.ui_reward_show.visible = !this.ui_reward_show.visible));
     this.ui_btnRClose.clickHandler = new Handler(this, () => (this.ui_reward_show.visible = false));
     this.ui_mask.offAll(Events.CLICK);
-    this.ui_mask.on(Events.CLICK, this, () => (this.ui_reward_show.visible = false));
+    this.bind(this.ui_mask, () => (this.ui_reward_show.visible = false));
     this.ui_ScrollView.renderHandler = new Handler(this, this.renderRow, null, false);
     this.ui_reward_list.renderHandler = new Handler(this, this.renderBand, null, false);
     const bands = tb_maze.GetOne({ id: BANDS_ROW })?.value;
@@ -81,7 +81,7 @@ export class CCybzViewRank extends CView {
 
   private renderRow(cell: UIComponent, i: number): void {
     const r = this.rows[i];
-    if (!r) return;
+    if (!r) return hideCell(cell);
     showPlace(cell, i + 1, String(i + 1));
     part<Label>(cell, 'nameText').text = r.name === '' ? '暂无' : r.name;
     part<Label>(cell, 'proText').text = CHelperUI.GetProfessionStr(r.profession_id, r.is_transfer !== 0);
@@ -90,7 +90,7 @@ export class CCybzViewRank extends CView {
 
   private renderBand(cell: UIComponent, i: number): void {
     const band = this.bands[i];
-    if (!band) return;
+    if (!band) return hideCell(cell);
     const [first, last, items] = band;
     showPlace(cell, first, '第' + first + '-' + last + '名');
     const list = part<List>(cell, 'ui_reward');

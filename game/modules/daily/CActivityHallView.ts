@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -93,7 +93,7 @@ export class CActivityHallView extends CView {
 
   private RenderRow(cell: UIComponent, index: number): void {
     const row = this.ui_ScrollView.array[index] as config.tb_activity | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const status = this.model.act_map.get(row.id);
     const open = CHelperActivity.GetActSec(row, ACT_STATUS.OPEN);
     const state = running(status) ? STATE_RUNNING : open > CHelperTime.GetSecOfDay() ? STATE_AHEAD : STATE_OVER;
@@ -137,7 +137,7 @@ export class CActivityHallView extends CView {
     const go = this.ui_goBtn;
     go.offAll(Events.CLICK);
     go.visible = !!row && running(this.model.act_map.get(row.id));
-    if (row && go.visible) go.on(Events.CLICK, this, () => this.OnClickGo(row.id));
+    if (row && go.visible) this.bind(go, () => this.OnClickGo(row.id));
     const shown = (row?.awardshow ?? []).slice(0, REWARD_CELLS);
     this.ui_item_list.array = Array.from({ length: REWARD_CELLS }, (_, i) => shown[i] ?? null);
   }

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
@@ -71,7 +71,7 @@ export class CDailyMainView extends CView {
 
   override onOpened(param?: unknown): void {
     this.btnReturn.offAll(Events.CLICK);
-    this.btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.btnReturn, () => this.ctrl.CloseModular());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.OnRedChange);
     const id = (param as { id?: number } | undefined)?.id;
     if (id) this.tabId = id;
@@ -100,7 +100,7 @@ export class CDailyMainView extends CView {
 
   private RenderTab(cell: UIComponent, index: number): void {
     const tab = this.tab_list[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     const selected = tab.id === this.tabId;
     const bg = part<Sprite>(cell, 'bg');
     const sel = part<Sprite>(cell, 'sel');

@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -92,7 +92,7 @@ export class CDailyView extends CView {
 
   private RenderTask(cell: UIComponent, index: number): void {
     const row = this.ui_scrollTop.array[index] as tb_mustdo | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     part<Image>(cell, 'icon').skin = CLoadHelper.GetFullUrl(row.icon + '.png', 'ico_system.atlas') ?? '';
     part<Label>(cell, 'dailyName').text = row.name ?? '';
     part<Label>(cell, 'liveness').text = String(row.exp ?? 0);
@@ -134,7 +134,7 @@ export class CDailyView extends CView {
 
   private RenderAward(cell: UIComponent, index: number): void {
     const row = this.ui_award_list.array[index] as tb_huoyue | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const claimed = this.model.msg_info?.m_vecReward.includes(row.id) ?? false;
     const reached = this.points() >= (Number(row.exp) || 0);
     const icon = part<Image>(cell, 'ui_award1');

@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -162,7 +162,7 @@ export class CRewardHallView extends CView {
 
   private bindClick(node: Sprite, fn: () => void): void {
     node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   private send(msg: ClientMessage): void {
@@ -210,7 +210,7 @@ export class CRewardHallView extends CView {
 
   private RenderTab(cell: UIComponent, index: number): void {
     const tab = this.tab_list[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     const selected = tab === this.selData;
     part<Sprite>(cell, 'selected').visible = selected;
     part<Label>(cell, 'selLb').visible = selected;
@@ -246,7 +246,7 @@ export class CRewardHallView extends CView {
     else if (seven.day >= day || day === 1) {
       desc.skin = CLoadHelper.GetFullUrl('txt_lqjl_1.png', 'game3.atlas') ?? '';
       btn.skin = CLoadHelper.GetFullUrl('btn_18_nor.png', 'public.atlas') ?? '';
-      btn.on(Events.CLICK, this, () => this.model.ReqSevenDay(day));
+      this.bind(btn, () => this.model.ReqSevenDay(day));
     } else desc.skin = CLoadHelper.GetFullUrl('txt_wdc_1.png', 'public.atlas') ?? '';
     const prof = CAvatarMgr.GetInstance().GetSelfAttr(AttrType.PROFESSION);
     const rewards = row.reward?.[prof - 1] ?? [];
@@ -259,7 +259,7 @@ export class CRewardHallView extends CView {
 
   private RenderSevenCell(cell: UIComponent, index: number): void {
     const row = this.ui_seven_list.array[index] as config.tb_land_reward | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     CHelperUI.SetColorLabel(part<Label>(cell, 'day'), row.title ?? '');
     part<Image>(cell, 'icon').skin = iconOf(Number(row.show) || 0);
     part<Sprite>(cell, 'status').visible = !!this.model.seven_day?.m_vecInfo.includes(Number(row.day) || 0);
@@ -308,7 +308,7 @@ export class CRewardHallView extends CView {
 
   private RenderSignDay(cell: UIComponent, index: number): void {
     const entry = this.ui_everyday_list.array[index] as tb_sign_values['reward'][number] | undefined;
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const count = this.model.online_info?.m_nSignCt ?? 0;
     const [day, , double, rewards] = entry;
     const reward = rewards[0];
@@ -325,7 +325,7 @@ export class CRewardHallView extends CView {
 
   private RenderChest(cell: UIComponent, index: number): void {
     const entry = this.ui_sign_list.array[index] as tb_sign_values['totalreward'][number] | undefined;
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const info = this.model.online_info;
     const [days, rewards] = entry;
     part<Label>(cell, 'tag').text = '签到' + days + '天';
@@ -371,7 +371,7 @@ export class CRewardHallView extends CView {
         this.ui_lwcText.text = String(info.m_nWkyb);
         if (info.m_nWkyb > 0) {
           week.disabled = false;
-          week.on(Events.CLICK, this, () => this.send(Object.assign(new msgc11001(), { m_nItem: 0 })));
+          this.bind(week, () => this.send(Object.assign(new msgc11001(), { m_nItem: 0 })));
         }
       }
       this.ui_twcText.text = String(info.m_nWkcyb);
@@ -381,7 +381,7 @@ export class CRewardHallView extends CView {
 
   private RenderStep(cell: UIComponent, index: number): void {
     const step = this.ui_online_list.array[index] as OnlineStep | undefined;
-    if (!step) return;
+    if (!step) return hideCell(cell);
     const need = step.minutes * 60;
     const time = this.model.onlineTime;
     const status = part<Sprite>(cell, 'ui_rewardStatus');
@@ -454,7 +454,7 @@ export class CRewardHallView extends CView {
 
   private RenderRetrieve(cell: UIComponent, index: number): void {
     const v = this.ui_rfScroll.array[index] as tb_retrieve_values | undefined;
-    if (!v) return;
+    if (!v) return hideCell(cell);
     const offer = this.model.GetRetriveInfo(v.id);
     part<Image>(cell, 'icon').skin = CLoadHelper.GetFullUrl(v.icon + '.png', 'ico_system.atlas') ?? '';
     part<Label>(cell, 'numbg').text = String(offer.times);

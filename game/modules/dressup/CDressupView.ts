@@ -1,7 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { DressupViewTabType } from '../../constants/DressupViewTabType';
@@ -73,8 +72,7 @@ export class CDressupView extends CView {
     list.renderHandler = new Handler(this, this.renderTab);
     list.selectHandler = new Handler(this, this.selectTab);
     list.selectEnable = true;
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.ui_btnReturn, () => this.ctrl.CloseModular());
     const systems = CSystemCtrl.getModel();
     this._tabs = ALL_TABS.filter((t) => !t.sysId || systems?.IsOpen(t.sysId) === true);
     list.repeatX = 1;
@@ -99,7 +97,7 @@ export class CDressupView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const info = this._tabs[index];
-    if (!info) return;
+    if (!info) return hideCell(cell);
     CHelperTab.DrawCell(
       cell,
       info.name,

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
@@ -44,8 +43,7 @@ export class CDressupViewAttrTips extends CView {
     const mask = this.maskSpr;
     if (mask) {
       mask.mouseEnabled = true;
-      mask.offAllCaller(this);
-      mask.on(Events.CLICK, this, () => this.close());
+      this.bind(mask, () => this.close());
     }
     const kind = p.fashionType || FashionType.Fashion;
     this.ui_title.text = TITLES[kind] ?? '';

@@ -9,7 +9,7 @@ import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { escapeHTML } from '../../../engine/ui/HTMLParser';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { AttrType } from '../../constants/AttrType';
@@ -96,8 +96,7 @@ export class CDressupViewFashion extends CView {
     list.selectEnable = true;
     list.selectedIndex = -1;
     const click = (node: Sprite, fn: () => void) => {
-      node.offAllCaller(this);
-      node.on(Events.CLICK, this, fn);
+      this.bind(node, fn);
     };
     click(this.ui_arrow_up, () => {});
     click(this.ui_arrow_down, () => {});
@@ -203,7 +202,7 @@ export class CDressupViewFashion extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const kind = this._currentFashionType;
     const m = this.model;
     child<UIComponent>(cell, 'Select').visible = index === this.ui_fashion_scrollView.selectedIndex;

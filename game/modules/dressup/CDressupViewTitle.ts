@@ -5,7 +5,7 @@ import { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { UIConfig } from '../../../engine/ui/UIConfig';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
@@ -101,12 +101,8 @@ export class CDressupViewTitle extends CView {
     list.selectHandler = new Handler(this, this.onSelect);
     this.ui_preview_grid.renderHandler = new Handler(this, this.renderPreview);
     this.ui_attr_list.renderHandler = new Handler(this, this.renderAttr);
-    this.ui_saveBtn.offAllCaller(this);
-    this.ui_saveBtn.on(Events.CLICK, this, () =>
-      this.model.Send_Msg_10911(this.selectEquippedTitleIds.filter((id) => id > 0)),
-    );
-    this.ui_rule.offAllCaller(this);
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(9));
+    this.bind(this.ui_saveBtn, () => this.model.Send_Msg_10911(this.selectEquippedTitleIds.filter((id) => id > 0)));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(9));
     list.vScrollBarSkin = '';
     list.selectEnable = true;
     this.setTitles();
@@ -170,7 +166,7 @@ export class CDressupViewTitle extends CView {
 
   private renderTitle(cell: UIComponent, index: number): void {
     const row = this._shown[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const sel = child<UIComponent>(cell, 'Sel');
     sel.visible = index === this.ui_sr.selectedIndex;
     const [text, colour] = STATE_CONFIG[this.model.GetTitleInfoById(row.id)?.m_nState ?? 0] ?? STATE_CONFIG[0];

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import { Image } from '../../../engine/ui/Image';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CSystemId } from '../../constants/CSystemId';
@@ -114,7 +114,7 @@ export class CForgeView extends CView {
     list.selectHandler = new Handler(this, this.SelectTab);
     list.selectEnable = true;
     this.ui_btnReturn.offAll(Events.CLICK);
-    this.ui_btnReturn.on(Events.CLICK, this, this.Click_ui_btnReturn);
+    this.bind(this.ui_btnReturn, this.Click_ui_btnReturn);
     this._visibleTabs = TABS.filter((t) => !t.systemId || ForgeWorld.isSystemOpen(t.systemId));
     list.array = this._visibleTabs;
     if (param && param.tab) {
@@ -135,7 +135,7 @@ export class CForgeView extends CView {
 
   RenderTab(cell: UIComponent, index: number): void {
     const info = this._visibleTabs[index];
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     for (const n of ['norLabel', 'selLabel']) {
       const label = cell.getChildByName(n) as UIComponent & { text: string };

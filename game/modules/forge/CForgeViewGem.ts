@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Tween } from '../../../engine/tween/Tween';
 import { config } from '../../config/config';
@@ -247,7 +247,7 @@ export class CForgeViewGem extends CView {
 
   RenderFitCell(cell: UIComponent, index: number): void {
     const gem = this.ui_can_equip_gem_list.getItem(index) as gem_list | null;
-    if (!gem) return;
+    if (!gem) return hideCell(cell);
     const row = ForgeUI.item(child<Image>(cell, 'quality'), child<Image>(cell, 'item_icon'), gem.item_id);
     child<Label>(cell, 'name').text = row?.item_name ?? '';
     child<Label>(cell, 'attr').text = gemAttrText(gem.item_id);

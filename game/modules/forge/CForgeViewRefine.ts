@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
@@ -239,7 +239,7 @@ export class CForgeViewRefine extends CView {
 
   onRenderEquipList(cell: UIComponent, index: number): void {
     const e = this._entries[index];
-    if (!e) return;
+    if (!e) return hideCell(cell);
     child(cell, 'select').visible = index === this.ui_equipList.selectedIndex;
     child<Label>(cell, 'part').text = e.slotName;
     child(cell, 'red').visible = e.isRedPoint;
@@ -332,7 +332,7 @@ export class CForgeViewRefine extends CView {
   onRenderAttr(cell: UIComponent, index: number): void {
     const l = this.ui_scroll_view.getItem(index) as
       { type: number; cur: number; diff: number; top: boolean } | undefined;
-    if (!l) return;
+    if (!l) return hideCell(cell);
     const info = CHelperAttr.GetAttrInfo([l.type, l.cur]);
     child<Label>(cell, 'ui_curName').text = info.attrNameNor3 + ':';
     child<Label>(cell, 'ui_curValue').text = info.valueStr;

@@ -3,7 +3,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
@@ -639,7 +639,7 @@ export class CForgeViewSpellprint extends CView {
 
   RenderHandler_ui_com_ScrollView(cell: UIComponent, index: number): void {
     const r = this.ui_com_ScrollView.getItem(index) as ComposeRow | undefined;
-    if (!r) return;
+    if (!r) return hideCell(cell);
     const s1 = child(cell, 'state_1');
     const s2 = child(cell, 'state_2');
     s1.visible = r.kind === 1;

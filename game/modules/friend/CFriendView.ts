@@ -6,7 +6,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import { TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CHANNEL } from '../../constants/CHANNEL';
@@ -76,11 +76,11 @@ export class CFriendView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_addInput.on(TextInput.FOCUS, this, () => (this.ui_addInput.text = ''));
+    this.bind(this.ui_addInput, TextInput.FOCUS, () => (this.ui_addInput.text = ''));
     this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
     this.ui_addBtn.clickHandler = new Handler(this, this.onAdd);
     this.ui_menuMask.off(Events.CLICK, this, this.CloseMenu);
-    this.ui_menuMask.on(Events.CLICK, this, this.CloseMenu);
+    this.bind(this.ui_menuMask, this.CloseMenu);
     for (let n = 1; n <= MENU_BUTTONS; n++) {
       const btn = this.menuBtn(n);
       if (btn) btn.clickHandler = new Handler(this, () => this.onMenu(n));
@@ -127,7 +127,7 @@ export class CFriendView extends CView {
 
   private RenderRow(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const header = part<Box>(cell, 'header');
     const member = part<Box>(cell, 'member');
     const g = GROUPS[row.group];

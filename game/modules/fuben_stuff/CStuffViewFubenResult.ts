@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import { tb_fuben } from '../../config/tables';
@@ -26,8 +25,7 @@ export class CStuffViewFubenResult extends CView {
   override onOpened(_param?: unknown): void {
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
     this.ui_singleBtn.clickHandler = new Handler(this, () => this.model.Send_Msg_40003(1));
-    this.maskSpr?.offAllCaller(this);
-    this.maskSpr?.on(Events.CLICK, this, () => this.close());
+    this.bind(this.maskSpr, () => this.close());
     const row = tb_fuben.GetOne({ id: CSceneData.curFbId });
     this.ui_award.visible = !!row && (row.award?.length ?? 0) > 0;
     CDungeonItemCell.FillBox(this.ui_award, row?.award);

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { tb_fuben, tb_gm_privilege } from '../../config/tables';
@@ -74,7 +74,7 @@ export class CStuffViewMain extends CView {
     this.ui_one.clickHandler = new Handler(this, this.onSweep);
     this.ui_tips.offAll(Events.CLICK);
     this.ui_tips.mouseEnabled = true;
-    this.ui_tips.on(Events.CLICK, this, this.onTips);
+    this.bind(this.ui_tips, this.onTips);
     const list = this.ui_contain_list;
     list.selectEnable = true;
     list.renderHandler = new Handler(this, this.renderCell, null, false);
@@ -105,7 +105,7 @@ export class CStuffViewMain extends CView {
 
   private renderCell(cell: UIComponent, i: number): void {
     const id = this.ids[i];
-    if (id === undefined) return;
+    if (id === undefined) return hideCell(cell);
     const row = tb_fuben.GetOne({ id });
     const bg = cell.getChildByName('Texture') as Image | null;
     if (bg) bg.skin = CLoadHelper.GetFullUrl((BACKGROUNDS[i] ?? LATER_BACKGROUND) + '.jpg') ?? '';

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { Ease } from '../../../engine/tween/Ease';
@@ -8,7 +7,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_furnace_level, tb_shop_goods } from '../../config/tables';
@@ -144,8 +143,7 @@ export class CGodstoveView extends CView {
   override onOpened(param?: unknown): void {
     const ev = this.modularEvent;
     for (const btn of [this.ui_leftBtnReturn, this.btnActReturn]) {
-      btn.offAllCaller(this);
-      btn.on(Events.CLICK, this, this.onCloseView);
+      this.bind(btn, this.onCloseView);
     }
     this.AddNotice(ev.GODSTOVE_UP, this, this.repUplv);
     this.AddNotice(ev.BAG_UPDATE, this, this.ChangeBagUpdate);
@@ -193,7 +191,7 @@ export class CGodstoveView extends CView {
 
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const info = this.scrollViewTab.getItem(index) as GodstoveTabInfo | undefined;
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     part<Label>(cell, 'norLabel').text = info.name;
     part<Label>(cell, 'selLabel').text = info.name;
@@ -401,7 +399,7 @@ export class CGodstoveView extends CView {
 
   rightHandler_tabList(cell: UIComponent, index: number, level: number): void {
     const group = this.ui_rightScrollView.getItem(index) as tb_furnace_level[] | undefined;
-    if (!group?.length) return;
+    if (!group?.length) return hideCell(cell);
     const first = group[0];
     const item = part<Box>(cell, 'ui_spellItem');
     const name = part<Label>(item, 'nameRightLbl');
@@ -487,7 +485,7 @@ export class CGodstoveView extends CView {
 
   BuyItemRenderHandler(cell: UIComponent, index: number): void {
     const good = this.ui_buylist.getItem(index) as tb_shop_goods | undefined;
-    if (!good) return;
+    if (!good) return hideCell(cell);
     const box = part<Box>(cell, 'ui_buyItem');
     const item = config.tb_item.GetOne({ id: good.item });
     part<Label>(box, 'ui_nameLbl').text = item?.item_name ?? '';
@@ -540,7 +538,6 @@ export class CGodstoveView extends CView {
 
   /** A redraw binds a control anew; its earlier bindings go first. */
   private rebind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 }

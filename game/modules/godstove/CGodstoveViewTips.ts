@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -43,8 +42,7 @@ export class CGodstoveViewTips extends CView {
 
   override onOpened(param?: unknown): void {
     const row = param as tb_furnace_level | undefined;
-    this.ui_tipBtnReturn.offAllCaller(this);
-    this.ui_tipBtnReturn.on(Events.CLICK, this, () => this.ctrl.CloseView(CGodstoveViewTips));
+    this.bind(this.ui_tipBtnReturn, () => this.ctrl.CloseView(CGodstoveViewTips));
     if (!row) return;
     this.item_name.text = row.name;
     this.item_name.color = CHelperItem.GetSellQualityColor(row.quality);

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { AwardType } from '../../constants/AwardType';
@@ -96,7 +96,7 @@ export class CGuildActView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const tab = ACT_TABS[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     part<UIComponent>(cell, 'ui_act_topitem').visible = true;
     part<Label>(cell, 'actname').text = tab.name;
     part<UIComponent>(cell, 'ui_act_topsel').visible = index === this.selected;

@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -70,11 +70,9 @@ export class CGuildAltarView extends CView {
     this.ui_lbl_point_text.text = '+' + points;
     const left = Math.max(0, perDay - m.donate_times);
     this.ui_donateBtn_text.text = '捐献(' + left + '/' + perDay + ')';
-    this.ui_donateBtn.offAllCaller(this);
-    this.ui_donateBtn.on(Events.CLICK, this, () => m.reqGuildDonate(GUILD_DONATE_ACTION.COINS, 0, coins));
+    this.bind(this.ui_donateBtn, () => m.reqGuildDonate(GUILD_DONATE_ACTION.COINS, 0, coins));
     this.drawRed();
-    this.ui_altar_help.offAllCaller(this);
-    this.ui_altar_help.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_altar_help, () => CAlertCtrl.ShowTips(RULE_TIP));
     CHelperAttr.CreateAttrList(
       this.ui_attr_gangaltar,
       m.calc_total_attr(m.altarList, prof),
@@ -96,7 +94,7 @@ export class CGuildAltarView extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const e = this.ScrollViewAltar.getItem(index) as GUILD_WORSHIP_INFO | undefined;
-    if (!e) return;
+    if (!e) return hideCell(cell);
     const values = config.tb_guild_worship.GetOne({ id: GuildWorld.profession() })?.values;
     const [, bonus, cost] = altarTriple(values, e.lv, e.m_nType) ?? [0, 0, 0];
     const hasNext = Array.isArray(values) && values[e.lv + 1] !== undefined;

@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { GUILD_ACTION } from '../../constants/GUILD_ACTION';
 import { GuildJobType } from '../../constants/GuildJobType';
@@ -87,7 +87,7 @@ export class CGuildApplyiew extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const a = this.ScrollViewApply.getItem(index) as GUILD_PROPOSER_INFO | undefined;
-    if (!a) return;
+    if (!a) return hideCell(cell);
     part<Label>(cell, 'lbl_ganame').text = a.m_strName;
     part<Label>(cell, 'lbl_gapro').text = CHelperUI.GetProfessionStr(a.m_nProfession, a.is_transfer === 1);
     part<Label>(cell, 'lbl_galevel').text = (a.m_nZSLevel > 0 ? '[' + a.m_nZSLevel + '转]' : '') + a.m_nLevel + '级';

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -81,8 +80,7 @@ export class CGuildBagView extends CView {
       [this.tgl_destroy, () => this.model.set_destroy_status()],
     ];
     for (const [box, flip] of switches) {
-      box.offAllCaller(this);
-      box.on(Events.CLICK, this, () => {
+      this.bind(box, () => {
         flip();
         this.drawDepotSide();
       });
@@ -151,7 +149,6 @@ export class CGuildBagView extends CView {
   private renderCell(list: List, cell: UIComponent, index: number): void {
     const entry = (list.getItem(index) ?? null) as GuildBagEntry | null;
     const box = part<Box>(cell, 'ui_item_1') ?? cell;
-    box.offAllCaller(this);
     const icon = part<Image>(box, 'icon');
     const quality = part<Image>(box, 'quality');
     const num = part<Label>(box, 'num');
@@ -183,7 +180,7 @@ export class CGuildBagView extends CView {
       const arrow = bag?.CheckItemUse(row) ? 'arrow_7.png' : 'arrow_10.png';
       up.skin = CLoadHelper.GetFullUrl(arrow, 'public.atlas') ?? '';
     }
-    box.on(Events.CLICK, this, () => this.onCellClick(entry, destroy));
+    this.bind(box, () => this.onCellClick(entry, destroy));
   }
 
   /** A second click on the same item within 300 ms runs the transfer; otherwise the tip opens then. */

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -61,8 +60,7 @@ export class CGuildInfoView extends CView {
     this.AddNotice(this.modularEvent.GUILD_INFO_BACK, this, this.draw);
     this.ui_opt_tips.visible = false;
     for (const b of [this.ui_btnCancel, this.ui_btnTipClose]) {
-      b.offAllCaller(this);
-      b.on(Events.CLICK, this, () => (this.ui_opt_tips.visible = false));
+      this.bind(b, () => (this.ui_opt_tips.visible = false));
     }
     const id = GuildWorld.guildId();
     if (id > 0) this.model.reqGuildInfo(id);
@@ -95,11 +93,6 @@ export class CGuildInfoView extends CView {
     this.nextAttrP.visible = next !== undefined;
     this.full_lv_mask.visible = next === undefined;
     if (next) CHelperAttr.CreateAttrList(this.nextAttrP, next, ColorUtils.other_847765, ColorUtils.black_green);
-  }
-
-  private bind(btn: Button, action: () => void): void {
-    btn.offAllCaller(this);
-    btn.on(Events.CLICK, this, action);
   }
 
   showTips(Type: number, guildId: number, basecost: number): void {

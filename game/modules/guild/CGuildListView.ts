@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -56,12 +56,9 @@ export class CGuildListView extends CView {
     this.AddNotice(ev.GUILD_OPT_BACK, this, this.onOpt);
     this.AddNotice(EventCode.GUILD_CREATE_BACK, this, this.onGuildGained);
     this.ui_gang_list_create.visible = false;
-    this.btn_create.offAllCaller(this);
-    this.btn_create.on(Events.CLICK, this, this.OnCreateGuildClick);
-    this.ui_btnCreateSure.offAllCaller(this);
-    this.ui_btnCreateSure.on(Events.CLICK, this, () => this.model.reqCreateGuild(this.lbl_name.text));
-    this.ui_btnCreateClose.offAllCaller(this);
-    this.ui_btnCreateClose.on(Events.CLICK, this, () => (this.ui_gang_list_create.visible = false));
+    this.bind(this.btn_create, this.OnCreateGuildClick);
+    this.bind(this.ui_btnCreateSure, () => this.model.reqCreateGuild(this.lbl_name.text));
+    this.bind(this.ui_btnCreateClose, () => (this.ui_gang_list_create.visible = false));
     this.model.reqGuildList(0);
     this.drawList();
   }
@@ -100,7 +97,7 @@ export class CGuildListView extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const g = this.scrollViewGuilds.getItem(index) as GUILD_LIST_INFO | undefined;
-    if (!g) return;
+    if (!g) return hideCell(cell);
     const inGuild = GuildWorld.guildId() > 0;
     part<Label>(cell, 'lbl_gllevel').text = String(g.m_nLevel);
     part<Label>(cell, 'lbl_glname').text = g.m_strGuildName;

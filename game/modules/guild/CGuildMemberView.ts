@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CHANNEL } from '../../constants/CHANNEL';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -122,20 +122,15 @@ export class CGuildMemberView extends CView {
     const id = GuildWorld.guildId();
     if (this.model.get_my_guild_level() <= 0 && id > 0) this.model.reqGuildInfo(id);
     this.model.reqGuildMemberList();
-    this.btn_chat.offAllCaller(this);
-    this.btn_chat.on(Events.CLICK, this, () => this.openChat({ channel: CHANNEL.GUILD }, false));
-    this.tgl_online.offAllCaller(this);
-    this.tgl_online.on(Events.CLICK, this, () => {
+    this.bind(this.btn_chat, () => this.openChat({ channel: CHANNEL.GUILD }, false));
+    this.bind(this.tgl_online, () => {
       this.model.set_show_online();
       this.buildList();
     });
-    this.spr_mask.offAllCaller(this);
-    this.spr_mask.on(Events.CLICK, this, () => (this.ui_opt_tips.visible = false));
-    this.spr_job_mask.offAllCaller(this);
-    this.spr_job_mask.on(Events.CLICK, this, () => (this.ui_job_selelct.visible = false));
+    this.bind(this.spr_mask, () => (this.ui_opt_tips.visible = false));
+    this.bind(this.spr_job_mask, () => (this.ui_job_selelct.visible = false));
     for (const b of [this.ui_btnCancel, this.ui_btnTipClose]) {
-      b.offAllCaller(this);
-      b.on(Events.CLICK, this, () => (this.ui_select_opt.visible = false));
+      this.bind(b, () => (this.ui_select_opt.visible = false));
     }
     part<UIComponent>(this.tgl_online, 'spr_check').visible = this.model.get_show_online();
   }
@@ -156,7 +151,7 @@ export class CGuildMemberView extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const m = this.ScrollViewMember.getItem(index) as GUILD_MEMBER_INFO | undefined;
-    if (!m) return;
+    if (!m) return hideCell(cell);
     const row = part<UIComponent>(cell, 'member_tem') ?? cell;
     if (this.model.get_show_online() && m.m_nOnline !== 0) {
       row.visible = false;

@@ -1,9 +1,8 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { GuildViewTabType } from '../../constants/GuildViewTabType';
@@ -65,8 +64,7 @@ export class CGuildView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.ui_btnReturn, () => this.ctrl.CloseModular());
     this.AddNotice(EventCode.GUILD_EXIT, this, () => this.ctrl.CloseModular());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, () => this.scrollViewTab.refresh());
     const list = this.scrollViewTab;
@@ -100,7 +98,7 @@ export class CGuildView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const info = this.scrollViewTab.getItem(index) as GuildTabInfo | undefined;
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     part<Label>(cell, 'norLabel').text = info.name;
     part<Label>(cell, 'selLabel').text = info.name;

@@ -7,7 +7,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { tb_buff, tb_military } from '../../config/tables';
@@ -136,14 +136,14 @@ export class CHeadViewMainUI extends CView {
     this.AddNotice(EventCode.PEAK_ARENA_ENTER, this, this.onPeakArenaEnter);
     this.AddNoticeNet(msg10101, this, this.OnChangePkModeResp);
 
-    this.ui_btnPrivilege.on(Events.CLICK, this, this.onClickPrivilege);
-    this.ui_btnBuff.on(Events.CLICK, this, this.onClickBuff);
-    this.ui_buff_bg.on(Events.CLICK, this, this.onClickBuffBg);
-    this.ui_buff_desc_bg.on(Events.CLICK, this, this.onClickBuffDescBg);
-    this.ui_btnAtkMode.on(Events.CLICK, this, this.onClickAtkMode);
-    this.ui_btnMilitary.on(Events.CLICK, this, this.onClickMilitary);
-    this.ui_pk_bg.on(Events.CLICK, this, this.onClickPkBg);
-    this.headIcon.on(Events.CLICK, this, this.onClickHead);
+    this.bind(this.ui_btnPrivilege, this.onClickPrivilege);
+    this.bind(this.ui_btnBuff, this.onClickBuff);
+    this.bind(this.ui_buff_bg, this.onClickBuffBg);
+    this.bind(this.ui_buff_desc_bg, this.onClickBuffDescBg);
+    this.bind(this.ui_btnAtkMode, this.onClickAtkMode);
+    this.bind(this.ui_btnMilitary, this.onClickMilitary);
+    this.bind(this.ui_pk_bg, this.onClickPkBg);
+    this.bind(this.headIcon, this.onClickHead);
 
     const pk = this.ui_pk_list;
     pk.repeatX = 1;
@@ -234,7 +234,7 @@ export class CHeadViewMainUI extends CView {
 
   private onRenderPkRow(cell: UIComponent, index: number): void {
     const row = PK_MODE_LIST[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const mode = this.ownPkMode();
     this._pkDrawn[index] = mode;
     setText(cell, 'name', row.name);
@@ -321,7 +321,7 @@ export class CHeadViewMainUI extends CView {
   private onRenderBuff(cell: UIComponent, index: number): void {
     const buff = this.buffArray[index];
     const icon = cell.findChild('icon') as Image | null;
-    if (!buff || !icon) return;
+    if (!buff || !icon) return hideCell(cell);
     icon.skin = buffIconSkin(tb_buff.GetOne({ id: buff.m_nBuffID }));
     icon.size(BUFF_ICON, BUFF_ICON);
   }

@@ -1,5 +1,4 @@
 import type { Event } from '../../../engine/display/Event';
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -109,9 +108,9 @@ export class CHeadBattleViewPlayer extends CView {
         this.ui_playerName.text = data.playerName;
         break;
     }
-    this.ui_playerClose.on(Events.CLICK, this, this.onClickClose);
+    this.bind(this.ui_playerClose, this.onClickClose);
     this.ui_playerOpt.visible = this.isShowOpt;
-    this.ui_playerOpt.on(Events.CLICK, this, this.onClickOpt);
+    this.bind(this.ui_playerOpt, this.onClickOpt);
   }
 
   private onClickClose(): void {

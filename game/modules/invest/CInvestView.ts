@@ -7,7 +7,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_login_invest_base } from '../../config/tables';
@@ -59,7 +59,7 @@ export class CInvestView extends CView {
   override onOpened(param?: unknown): void {
     this.model.reqInvestInfo();
     this.btnReturn.offAll(Events.CLICK);
-    this.btnReturn.on(Events.CLICK, this, this.onCloseView);
+    this.bind(this.btnReturn, this.onCloseView);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.INVEST_INFO_BACK, this, this.onInfo);
     if (Number(param) > 0) this.selectId = Number(param);
@@ -90,7 +90,7 @@ export class CInvestView extends CView {
   private renderTab(cell: UIComponent, index: number): void {
     const plan = this.ui_tabScroll.getItem(index) as login_invest_state | undefined;
     const grid = cell.findChild('ui_grid');
-    if (!plan || !grid) return;
+    if (!plan || !grid) return hideCell(cell);
     const name = config.tb_login_invest_base.GetOne({ id: plan.id })?.name ?? '';
     const chosen = plan.id === this.selectId;
     const part = (n: string) => grid.findChild(n) as (UIComponent & Label) | null;
@@ -168,7 +168,7 @@ export class CInvestView extends CView {
   private renderRow(plan: login_invest_state, cell: UIComponent, index: number): void {
     const row = this.ui_scroll_view.getItem(index) as InvestRow | undefined;
     const org = cell.findChild('ui_org');
-    if (!row || !org) return;
+    if (!row || !org) return hideCell(cell);
     const desc = org.findChild('desc') as Label | null;
     if (desc) CHelperUI.SetColorLabel(desc, row.des ?? '');
     const reward = org.findChild('ui_reward') as UIComponent | null;

@@ -39,7 +39,7 @@ export class CItemGetView extends CView {
   override onOpened(param?: unknown): void {
     this._itemCfg = (param as config.tb_item | undefined) ?? null;
     this.maskSpr?.offAll(Events.CLICK);
-    this.maskSpr?.on(Events.CLICK, this, this.closeView);
+    this.bind(this.maskSpr, this.closeView);
     this.rows = [];
     this.listGet.renderHandler = Handler.create(this, this.onListGetRenderer, null, false);
     this.listGet.repeatY = this.rows.length;

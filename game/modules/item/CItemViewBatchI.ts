@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -45,12 +44,12 @@ export class CItemViewBatchI extends CView {
   override onOpened(param?: unknown): void {
     const info = param as CItemTipsInfo;
     this.info = info;
-    this.ui_btnClose.on(Events.CLICK, this, this.closeDialog);
-    this.ui_btnCancel.on(Events.CLICK, this, this.closeDialog);
-    this.ui_btnSure.on(Events.CLICK, this, this.onSure);
-    this.ui_reduce.on(Events.CLICK, this, () => this.step(-1));
-    this.ui_add.on(Events.CLICK, this, () => this.step(1));
-    this.ui_btnMax.on(Events.CLICK, this, this.onMax);
+    this.bind(this.ui_btnClose, this.closeDialog);
+    this.bind(this.ui_btnCancel, this.closeDialog);
+    this.bind(this.ui_btnSure, this.onSure);
+    this.bind(this.ui_reduce, () => this.step(-1));
+    this.bind(this.ui_add, () => this.step(1));
+    this.bind(this.ui_btnMax, this.onMax);
     const row = info.itemCfg;
     if (row) {
       this.ui_iconbg.skin = CHelperItem.GetQualitySkin(row) ?? '';
@@ -67,7 +66,7 @@ export class CItemViewBatchI extends CView {
     slider.min = 1;
     slider.max = n;
     slider.value = n;
-    slider.on(CUISlider.CHANGE, this, this.showCount);
+    this.bind(slider, CUISlider.CHANGE, this.showCount);
     this.slider = slider;
   }
 

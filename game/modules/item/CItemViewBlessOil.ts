@@ -76,32 +76,30 @@ export class CItemViewBlessOil extends CView {
     this.AddNotice(ev.BAG_UPDATE, this, this.onBagUpdate);
     this.AddNotice(ev.BAG_UPDATE_OIL_UPDATE, this, this.onLuckUpdate);
     this.selectedOil = param === 1 || this.luck >= this.superLimit ? BLESS_OIL : SUPER_BLESS_OIL;
-    this.btnReturn.on(Events.CLICK, this, () => {
+    this.bind(this.btnReturn, () => {
       this.stopAuto();
       this.ctrl.CloseModular();
     });
-    this.ui_lvUpBtn.on(Events.CLICK, this, this.upgrade);
-    this.ui_toggle.on(Events.CLICK, this, () => {
+    this.bind(this.ui_lvUpBtn, this.upgrade);
+    this.bind(this.ui_toggle, () => {
       this.isAuto = !this.isAuto;
       this.ui_auto_Sprite.visible = this.isAuto;
     });
-    this.ui_selectBtn.on(Events.CLICK, this, () => {
+    this.bind(this.ui_selectBtn, () => {
       this.stopAuto();
       this.ui_autoContent.visible = !this.ui_autoContent.visible;
     });
     [this.ui_autoBtn_1, this.ui_autoBtn_2, this.ui_autoBtn_3, this.ui_autoBtn_4].forEach((b, i) =>
-      b.on(Events.CLICK, this, () => {
+      this.bind(b, () => {
         this.stopAuto();
         this.target = TARGETS[i];
         this.ui_autoContent.visible = false;
         this.drawTarget();
       }),
     );
-    (this.ui_item.getChildByName('toggle') as UIComponent).on(Events.CLICK, this, () => this.chooseOil(BLESS_OIL));
-    (this.ui_super_item.getChildByName('toggle') as UIComponent).on(Events.CLICK, this, () =>
-      this.chooseOil(SUPER_BLESS_OIL),
-    );
-    this.ui_weapon.on(Events.CLICK, this, () => {
+    this.bind(this.ui_item.getChildByName('toggle') as UIComponent, () => this.chooseOil(BLESS_OIL));
+    this.bind(this.ui_super_item.getChildByName('toggle') as UIComponent, () => this.chooseOil(SUPER_BLESS_OIL));
+    this.bind(this.ui_weapon, () => {
       const weapon = this.weapon;
       if (weapon) this.ctrl.OpenView(CItemViewTips, { data: weapon, itemTipSceneType: ItemTipSceneType.None });
     });
@@ -157,9 +155,7 @@ export class CItemViewBlessOil extends CView {
       icon.skin = CHelperItem.GetIconSkin(row) ?? '';
     }
     icon.offAll(Events.CLICK);
-    icon.on(Events.CLICK, this, () =>
-      this.ctrl.OpenView(CItemViewTips, { data: oilId, itemTipSceneType: ItemTipSceneType.None }),
-    );
+    this.bind(icon, () => this.ctrl.OpenView(CItemViewTips, { data: oilId, itemTipSceneType: ItemTipSceneType.None }));
     (cell.getChildByName('num') as Label).text = String(bag()?.GetCountByItemId(oilId) ?? 0);
     const toggle = cell.getChildByName('toggle') as UIComponent;
     (toggle.getChildByName('Sprite') as UIComponent).visible = on;

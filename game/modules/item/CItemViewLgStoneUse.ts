@@ -36,7 +36,7 @@ export class CItemViewLgStoneUse extends CView {
   override onOpened(param?: unknown): void {
     const stone = param as item_msg;
     this.stone = stone;
-    this.btnClose.on(Events.CLICK, this, this.closeDialog);
+    this.bind(this.btnClose, this.closeDialog);
     const row = config.tb_item.GetOne({ id: stone.itemId });
     const icon = this.ui_item.getChildByName('icon') as Image;
     if (row) {
@@ -45,14 +45,14 @@ export class CItemViewLgStoneUse extends CView {
     }
     icon.offAll(Events.CLICK);
     // the module is open already, so the tip opens over the dialog
-    icon.on(Events.CLICK, this, () => this.ctrl.OpenView(CItemViewTips, { data: stone.itemId, itemTipSceneType: 0 }));
+    this.bind(icon, () => this.ctrl.OpenView(CItemViewTips, { data: stone.itemId, itemTipSceneType: 0 }));
     const exp = row?.effect_value?.max_ng ?? 0;
     this.ui_singleExp.text = String(exp);
     CHelperUI.CreateCLabel(this.ui_doubleExp).text = '双倍经验：[FFEA00]' + 2 * exp + '[-]';
     this.ui_doubleExp.text = '';
     this.ui_doule_cost.text = String(row?.effect_value?.gold ?? 0);
-    this.singleBtn.on(Events.CLICK, this, () => this.use(0));
-    this.doubleBtn.on(Events.CLICK, this, () => this.use(1));
+    this.bind(this.singleBtn, () => this.use(0));
+    this.bind(this.doubleBtn, () => this.use(1));
   }
 
   /** The dialog goes first, then the request. */

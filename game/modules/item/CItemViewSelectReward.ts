@@ -53,11 +53,11 @@ export class CItemViewSelectReward extends CView {
     const gift = param as item_msg;
     this.gift = gift;
     this.row = config.tb_item.GetOne({ id: gift.itemId });
-    this.ui_btn_sure.on(Events.CLICK, this, this.onSure);
-    this.ui_btn_cancel.on(Events.CLICK, this, this.closeDialog);
-    this.ui_closeBtn.on(Events.CLICK, this, this.closeDialog);
+    this.bind(this.ui_btn_sure, this.onSure);
+    this.bind(this.ui_btn_cancel, this.closeDialog);
+    this.bind(this.ui_closeBtn, this.closeDialog);
     this.maskSpr?.offAll(Events.CLICK);
-    this.maskSpr?.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.maskSpr, () => this.ctrl.CloseModular());
     this.awards = fittingAwards(this.row?.effect_value?.award);
     const list = this.ui_list;
     list.renderHandler = Handler.create(this, this.renderAward, null, false);

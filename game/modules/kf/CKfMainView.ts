@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { CView, type ViewClass } from '../../framework/CView';
@@ -65,7 +65,7 @@ export class CKfMainView extends CView {
 
   override onOpened(param?: unknown): void {
     this.ui_btnReturn.offAll(Events.CLICK);
-    this.ui_btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseKfView());
+    this.bind(this.ui_btnReturn, () => this.ctrl.CloseKfView());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.renderTabs);
     this.tabs = CKfMainView.Tabs();
     const list = this.ui_tab_list;
@@ -85,7 +85,7 @@ export class CKfMainView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const tab = this.tabs[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     const img = part<UIComponent>(cell, 'img');
     const select = part<UIComponent>(img, 'select');
     const plain = part<Label>(img, 'lbl');

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_shop_goods } from '../../config/tables';
@@ -37,7 +37,7 @@ export class CKfShopView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_rule.offAll(Events.CLICK);
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.draw);
     this.draw();
   }
@@ -58,7 +58,7 @@ export class CKfShopView extends CView {
     const good = this.goods[index];
     const row = good ? config.tb_item.GetOne({ id: good.item }) : null;
     const item = cell.getChildByName('ui_item') as UIComponent;
-    if (!good || !row || !item) return;
+    if (!good || !row || !item) return hideCell(cell);
     item.visible = true;
     const shop = KfWorld.shop();
     const money = config.tb_item.GetOne({ id: good.mtype });

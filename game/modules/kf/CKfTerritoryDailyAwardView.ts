@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
@@ -52,10 +52,10 @@ export class CKfTerritoryDailyAwardView extends CView {
     });
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => this.close());
+      this.bind(n, () => this.close());
     }
     this.ui_getBtn.offAll(Events.CLICK);
-    this.ui_getBtn.on(Events.CLICK, this, () => {
+    this.bind(this.ui_getBtn, () => {
       const req = new msgc41707();
       req.m_nTGrade = this.selTabId;
       CNetMgr.GetInstance().Send(req);
@@ -84,7 +84,7 @@ export class CKfTerritoryDailyAwardView extends CView {
 
   private renderRow(cell: UIComponent, i: number): void {
     const row = this.ui_gangView.getItem(i) as { pro: number; ran_reward: never[] } | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     (cell.getChildByName('job') as Label).text = jobName(row.pro - 1);
     CHelperItem.CreateItemList(cell.getChildByName('items') as Sprite, row.ran_reward ?? []);
   }

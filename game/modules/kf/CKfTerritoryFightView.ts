@@ -4,7 +4,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
@@ -93,11 +93,6 @@ export class CKfTerritoryFightView extends CView {
     Engine.timer.loop(1000, this, this.tick);
   }
 
-  private bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
-  }
-
   private ask(): void {
     CNetMgr.GetInstance().Send(new msgc41705());
     CNetMgr.GetInstance().Send(new msgc41700());
@@ -111,7 +106,7 @@ export class CKfTerritoryFightView extends CView {
     this.ui_title.text = CExtends.toChinese(Number(manor.grade) || 0) + '级领地';
     const flag = config.tb_gather.GetOne({ id: Number(manor.flag_mon) || 0 });
     this.ui_flagBtn.offAll(Events.CLICK);
-    this.ui_flagBtn.on(Events.CLICK, this, () => {
+    this.bind(this.ui_flagBtn, () => {
       if (flag) CAvatarMgr.GetInstance().GetMyself()?.MoveTo({ x: flag.born_x, y: flag.born_z }, 1);
     });
   }
@@ -140,7 +135,7 @@ export class CKfTerritoryFightView extends CView {
 
   private renderRank(cell: UIComponent, i: number): void {
     const row = this.ui_gangView.getItem(i) as KF_MANOR_KILL_INFO | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     (cell.getChildByName('rank') as Label).text = String(row.m_nRankId);
     (cell.getChildByName('name') as Label).text = row.m_nNickName;
     (cell.getChildByName('kill') as Label).text = String(row.m_nKills);

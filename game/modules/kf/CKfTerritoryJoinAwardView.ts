@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
@@ -49,7 +49,7 @@ export class CKfTerritoryJoinAwardView extends CView {
   override onOpened(_param?: unknown): void {
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => this.close());
+      this.bind(n, () => this.close());
     }
     for (const list of [this.ui_gangView, this.ui_gangView2]) {
       list.repeatX = 1;
@@ -98,7 +98,7 @@ export class CKfTerritoryJoinAwardView extends CView {
 
   private renderRow(list: List, cell: UIComponent, i: number): void {
     const row = list.getItem(i) as AwardRow | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const box = (cell.getChildByName('ui_award') as UIComponent | null) ?? cell;
     box.visible = true;
     (box.getChildByName('title') as Label).text = row.title;

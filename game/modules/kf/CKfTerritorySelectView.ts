@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import { msg41701, msg41702, msgc41701, msgc41702 } from '../../messages/cross/territory';
@@ -58,10 +58,10 @@ export class CKfTerritorySelectView extends CView {
     list.renderHandler = new Handler(this, this.renderRow);
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => this.close());
+      this.bind(n, () => this.close());
     }
     this.ui_btn.offAll(Events.CLICK);
-    this.ui_btn.on(Events.CLICK, this, this.confirm);
+    this.bind(this.ui_btn, this.confirm);
     CNetMgr.GetInstance().Send(new msgc41701());
   }
 
@@ -81,7 +81,7 @@ export class CKfTerritorySelectView extends CView {
 
   private renderRow(cell: UIComponent, i: number): void {
     const m = this.ui_gangView.getItem(i) as GUILD_MEMBER_INFO | undefined;
-    if (!m) return;
+    if (!m) return hideCell(cell);
     const set = (name: string, text: string) => ((cell.getChildByName(name) as Label).text = text);
     set('job', jobName(m.m_nJob - 1));
     set('name', m.m_strName);

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -87,11 +86,6 @@ export class CKfTerritoryWarView extends CView {
     this.bind(this.ui_warEnter, this.openPick);
     this.refresh();
     this.ask();
-  }
-
-  private bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
   }
 
   private ask(): void {

@@ -42,12 +42,12 @@ export abstract class CKfZoneView extends CView {
   override onOpened(_param?: unknown): void {
     const zone = this.zone();
     this.ui_rule.offAll(Events.CLICK);
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(zone.ruleTip));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(zone.ruleTip));
     this.ui_btnEnter.offAll(Events.CLICK);
     if (KfWorld.isOpen(zone.systemId)) {
       this.ui_btnEnter.visible = true;
       this.ui_showLeft.visible = false;
-      this.ui_btnEnter.on(Events.CLICK, this, () => {
+      this.bind(this.ui_btnEnter, () => {
         KfWorld.task()?.RequestFreeFlight(zone.flightId, FLIGHT_TYPE.TASK);
         this.ctrl.CloseKfView();
       });

@@ -39,7 +39,7 @@ export class CKingWarResView extends CView {
     this.ui_item_panel.width = Math.min(MAX_CELLS, items.length) * CELL_WIDTH;
     CHelperItem.CreateItemList(this.ui_item_panel, items, items.length, 1, 10, 0, 'n');
     this.btn_exit.offAll(Events.CLICK);
-    this.btn_exit.on(Events.CLICK, this, this.leave);
+    this.bind(this.btn_exit, this.leave);
     // a later settled info while open updates the kills and items but keeps the countdown
     if (this.counting) return;
     this.counting = true;

@@ -1,11 +1,10 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { CGlobalValue } from '../../framework/CGlobalValue';
@@ -82,18 +81,13 @@ export class CKingWarView extends CView {
     list.repeatY = tiers.length;
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const tier = tiers[i];
-      if (!tier) return;
+      if (!tier) return hideCell(cell);
       (cell.getChildByName('lbl_desc') as Label).text = '击杀' + tier[0];
       awardRow(cell.getChildByName('items') as Sprite, tier[2]);
     });
     list.array = tiers;
     CHelperUI.SetColorLabel(this.lbl_desc, '[3CB722]（[-]PK[3CB722]阶段存活[-]3[3CB722]分钟或者失败）[-]');
     this.refresh();
-  }
-
-  private bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
   }
 
   private refresh(): void {

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -75,8 +74,8 @@ export class CLiangongView extends CView {
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (icon) {
       icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
-      icon.offAll(Events.CLICK);
-      if (item) icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(item.itemId));
+      if (item) this.bind(icon, () => CHelperItem.OpenTips(item.itemId));
+      else this.unbind(icon);
     }
     const stored = storedPower(item?.strinfo);
     const max = Number((row?.effect_value as { max_ng?: number } | undefined)?.max_ng ?? 0);

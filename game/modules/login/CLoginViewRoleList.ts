@@ -3,7 +3,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import { PLAYERS_INFO } from '../../messages/records';
@@ -66,7 +66,7 @@ export class CLoginViewRoleList extends CView {
 
   UpdateRole(cell: UIComponent, index: number): void {
     const role = this.roles[index];
-    if (!role) return;
+    if (!role) return hideCell(cell);
     const name = cell.getChildByName('name') as Label | null;
     const lv = cell.getChildByName('lv') as Label | null;
     const bg = cell.getChildByName('bg') as Image | null;

@@ -81,7 +81,7 @@ export class CLoginViewServer extends CView {
     this.reportLog('landing20', '登录游戏显示选服界面');
     this.AddNotice(this.modularEvent.LOGIN_SELECT_SERVER, this, this.UpdateServerName);
     Engine.stage.off(Events.KEY_DOWN, this, this.OnKeyDown);
-    Engine.stage.on(Events.KEY_DOWN, this, this.OnKeyDown);
+    this.bind(Engine.stage, Events.KEY_DOWN, this.OnKeyDown);
   }
 
   private askServerDefault(): void {

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CServerGroup } from '../../constants/CServerGroup';
 import { CView } from '../../framework/CView';
@@ -127,7 +127,7 @@ export class CLoginViewServerList extends CView {
 
   UpdateListServer(cell: UIComponent, index: number): void {
     const s = this.listServer.array[index] as CServerDetail | undefined;
-    if (!s) return;
+    if (!s) return hideCell(cell);
     showIcon(cell.getChildByName('imgServerState') as Image | null, this.model.GetServerStateIcon(s.status, s.isnew));
     const name = cell.getChildByName('labServerName') as Label | null;
     if (name) name.text = s.value;

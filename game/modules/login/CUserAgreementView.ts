@@ -30,11 +30,11 @@ export class CUserAgreementView extends CView {
     const type = Number(Array.isArray(param) ? param[0] : param) || 0;
     this.lblTitle.text = type === 0 ? '用户协议' : '隐私协议';
     this.txtContent.text = this.model.GetContent(type);
-    this.btnClose.on(Events.CLICK, this, this.onClickClose);
-    this.txtContent.on(Events.MOUSE_DOWN, this, this.onDragStart);
-    this.txtContent.on(Events.MOUSE_MOVE, this, this.onDragMove);
-    this.txtContent.on(Events.MOUSE_UP, this, this.onDragEnd);
-    this.txtContent.on(Events.MOUSE_OUT, this, this.onDragEnd);
+    this.bind(this.btnClose, this.onClickClose);
+    this.bind(this.txtContent, Events.MOUSE_DOWN, this.onDragStart);
+    this.bind(this.txtContent, Events.MOUSE_MOVE, this.onDragMove);
+    this.bind(this.txtContent, Events.MOUSE_UP, this.onDragEnd);
+    this.bind(this.txtContent, Events.MOUSE_OUT, this.onDragEnd);
   }
 
   private onClickClose(): void {

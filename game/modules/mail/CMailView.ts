@@ -7,7 +7,7 @@ import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { escapeHTML } from '../../../engine/ui/HTMLParser';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -124,7 +124,7 @@ export class CMailView extends CView {
   private RenderRow(cell: UIComponent, index: number): void {
     const mail = this.ui_ScrollView.array[index] as MailData | undefined;
     const box = part<Box>(cell, 'ui_mailItem_org');
-    if (!mail || !box) return;
+    if (!mail || !box) return hideCell(cell);
     part<Label>(box, 'sel_mailtitle').text = mail.m_strTitle;
     const [text, color] = STATE_LOOK[mail.m_nState] ?? ['', '#ffffff'];
     const state = part<Label>(box, 'sellMailstatus');

@@ -1,5 +1,4 @@
 import { Rectangle } from '../../../engine/core/math/Rectangle';
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
@@ -159,8 +158,7 @@ export class CMainNoticeView extends CView {
       btn.exfX = kind.exfX ?? 0;
       btn.exfY = kind.exfY ?? 0;
       obj.visible = false;
-      obj.offAllCaller(this);
-      obj.on(Events.CLICK, this, () => kind.click(this));
+      this.bind(obj, () => kind.click(this));
       this.NOTICE_MAP.set(id, btn);
     }
     this.notice_list = [];

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
 import { EventCode } from '../../constants/EventCode';
@@ -43,8 +42,7 @@ export class CMainUITopMoney extends CView {
   InitMoney(): void {
     for (const { slot, tip } of SLOTS) {
       const box = this[slot];
-      box.offAllCaller(this);
-      box.on(Events.CLICK, this, () => CHelperItem.OpenTips(tip));
+      this.bind(box, () => CHelperItem.OpenTips(tip));
     }
     this.UpdateMoney();
   }

@@ -10,7 +10,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { UIDesc } from '../../../engine/ui/UIBuilder';
@@ -237,7 +237,7 @@ export class CMainUIView extends CView {
     this.OnEnterSceneFinish();
     this.InitChatPanel();
     CNetMgr.GetInstance().Send(new msgc10305());
-    this.ui_cBlood.on(Events.CLICK, this, this.OnBloodClick);
+    this.bind(this.ui_cBlood, this.OnBloodClick);
     this.InitBottomFuncPanel();
     this.isShowButtonIcon = true;
     this.OnBloodClick();
@@ -272,8 +272,8 @@ export class CMainUIView extends CView {
     this.AddNotice(EventCode.MAIN_NOTICE_ADD, this, this.AddNoticeBtn);
     this.AddNotice(EventCode.MAIN_NOTICE_DEL, this, this.DelNoticeBtn);
     const stage = Engine.stage;
-    stage.on(Events.CLICK, this, this.onStageClick);
-    stage.on(Events.FULL_SCREEN_CHANGE, this, this.OnFullScreenChange);
+    this.bind(stage, this.onStageClick);
+    this.bind(stage, Events.FULL_SCREEN_CHANGE, this.OnFullScreenChange);
 
     const clicks: Array<[Sprite, () => void]> = [
       [this.ui_btnBeiBao, () => CModularReg.GetController(CModularType.Bag)?.OpenBagView()],
@@ -301,7 +301,7 @@ export class CMainUIView extends CView {
       [this.ui_top_open, () => this.TriggerTopBtn()],
       [this.ui_test, () => this.OnTestClick()],
     ];
-    for (const [node, fn] of clicks) node.on(Events.CLICK, this, fn);
+    for (const [node, fn] of clicks) this.bind(node, fn);
   }
 
   /** Runs `open` when the system is open, else floats why it is closed. */
@@ -722,7 +722,7 @@ export class CMainUIView extends CView {
   // ---- chat lines ----
 
   InitChatPanel(): void {
-    this.ui_chat_panel.on(Events.CLICK, this, this.onChatBtnClick);
+    this.bind(this.ui_chat_panel, this.onChatBtnClick);
     this.AddNotice(this.modularEvent.CHAT_MAIN_RED, this, this.onChatRed);
     this.onChatRed();
     this.ui_chat_panel.vScrollBarSkin = '';
@@ -757,7 +757,7 @@ export class CMainUIView extends CView {
   onChatListRender(cell: UIComponent, index: number): void {
     const msg = this.chatData[index];
     const content = part<HtmlDiv>(cell, 'content');
-    if (!content || !msg) return;
+    if (!content || !msg) return hideCell(cell);
     const style = content.style;
     style.font = 'SimKai';
     style.leading = CHAT_LEADING;

@@ -1,10 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CModularType } from '../../framework/CModularType';
@@ -69,11 +68,6 @@ export class CMarryView extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.MARRIAGE;
     this.addMask = true;
-  }
-
-  private bind(b: UIComponent, fn: () => void): void {
-    b.offAllCaller(this);
-    b.on(Events.CLICK, this, fn);
   }
 
   override onOpened(_param?: unknown): void {
@@ -228,7 +222,7 @@ export class CMarryView extends CView {
 
   private renderSlot(cell: UIComponent, s: number): void {
     const pair = this.ui_timsList.getItem(s) as number[][] | undefined;
-    if (!pair) return;
+    if (!pair) return hideCell(cell);
     part<UIComponent>(cell, 'select').visible = s === this.ui_timsList.selectedIndex;
     const [[h1, m1] = [], [h2, m2] = []] = pair;
     const slot = h1 + ':' + m1 + '-' + h2 + ':' + m2;

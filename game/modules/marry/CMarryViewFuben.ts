@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import { Ease } from '../../../engine/tween/Ease';
 import type { Button } from '../../../engine/ui/Button';
@@ -57,13 +56,9 @@ export class CMarryViewFuben extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    const bind = (b: UIComponent, fn: () => void): void => {
-      b.offAllCaller(this);
-      b.on(Events.CLICK, this, fn);
-    };
-    bind(this.ui_btn_candy, () => this.press(false));
-    bind(this.ui_fire, () => this.press(true));
-    bind(this.ui_btnExitMap, () => this.leave());
+    this.bind(this.ui_btn_candy, () => this.press(false));
+    this.bind(this.ui_fire, () => this.press(true));
+    this.bind(this.ui_btnExitMap, () => this.leave());
     CHelperUI.SetColorLabel(this.ui_rule, RULE);
     this.model.Send_Msg_41506();
     this.AddNotice(this.modularEvent.MARRIAGE_UPDATE, this, this.draw);

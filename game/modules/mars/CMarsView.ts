@@ -1,12 +1,11 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -132,18 +131,12 @@ export class CMarsView extends CView {
     super.onClosed(type as string | undefined);
   }
 
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
-  }
-
   private wire(): void {
     this.bind(this.btnClose, () => CModularMgr.GetInstance().PopModular(CModularType.Mars));
     const up = this.ui_up_btn;
-    up.offAllCaller(this);
-    up.on(Events.MOUSE_DOWN, this, this.onFosterMouseDown);
-    up.on(Events.MOUSE_UP, this, this.onFosterMouseUp);
-    up.on(Events.MOUSE_OUT, this, this.onFosterMouseUp);
+    this.bind(up, Events.MOUSE_DOWN, this.onFosterMouseDown);
+    this.bind(up, Events.MOUSE_UP, this.onFosterMouseUp);
+    this.bind(up, Events.MOUSE_OUT, this.onFosterMouseUp);
     this.bind(this.ui_summonBtn, () => this.OnMarsCall());
     this.bind(this.arrowBtn, () => {
       this.isAttrNext = !this.isAttrNext;
@@ -361,7 +354,7 @@ export class CMarsView extends CView {
 
   SkillRenderHandler(cell: UIComponent, index: number): void {
     const entry = this.ui_skill_list.getItem(index) as mars_skill | undefined;
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const skill = config.tb_skills.GetOne({ id: entry.skill_id });
     const row = MarsRows.skillRow(entry.skill_id);
     const active = entry.skill_lv > 0;

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import { Rectangle } from '../../../engine/core/math/Rectangle';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -67,15 +66,11 @@ export class CMilitaryView extends CView {
   override onOpened(_param?: unknown): void {
     this.AddNotice(this.modularEvent.MILITARY_OPT_BACK, this, this.draw);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.drawRed);
-    const bind = (b: Button, fn: () => void): void => {
-      b.offAllCaller(this);
-      b.on(Events.CLICK, this, fn);
-    };
-    bind(this.btnClose, () => this.close());
-    bind(this.leftBtn, () => this.step(-1));
-    bind(this.rightBtn, () => this.step(1));
-    bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
-    bind(this.getBtn, () => this.model.reqOpt(2));
+    this.bind(this.btnClose, () => this.close());
+    this.bind(this.leftBtn, () => this.step(-1));
+    this.bind(this.rightBtn, () => this.step(1));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.getBtn, () => this.model.reqOpt(2));
     const own = ownRank();
     this.shown = own > 0 ? own : 1;
     this.getBtn.disabled = true;

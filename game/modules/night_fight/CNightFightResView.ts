@@ -4,7 +4,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CView } from '../../framework/CView';
@@ -43,7 +43,7 @@ export class CNightFightResView extends CView {
     this.info = info;
     for (const b of [this.ui_backCity, this.btnClose]) {
       b.offAll(Events.CLICK);
-      b.on(Events.CLICK, this, () => this.close());
+      this.bind(b, () => this.close());
     }
     this.countdown = info.m_nTime;
     Engine.timer.clear(this, this.tick);
@@ -61,7 +61,7 @@ export class CNightFightResView extends CView {
 
   private renderRow(cell: UIComponent, i: number): void {
     const row = this.ui_rank_list.getItem(i) as NIGHTF_RANK_INFO | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     part<Label>(cell, 'name').text = row.m_strName;
     part<Label>(cell, 'cent').text = String(row.m_nScore);
     part<Label>(cell, 'profession').text = CHelperUI.GetProfName(row.m_nProfession) ?? '';

@@ -1,10 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import { msg40008, msgc40008 } from '../../messages/instance/event';
@@ -81,11 +80,6 @@ export class CNightFightView extends CView {
     CNetMgr.GetInstance().Send(new msgc40008());
   }
 
-  private bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
-  }
-
   private onInfo(msg: msg40008): void {
     if (msg.m_nRetCode !== 0) return;
     this.info = msg;
@@ -98,7 +92,7 @@ export class CNightFightView extends CView {
 
   private renderRow(cell: UIComponent, i: number): void {
     const row = this.ui_rank_list.getItem(i) as NIGHTF_RANK_INFO | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     part<Label>(cell, 'name').text = row.m_strName;
     part<Label>(cell, 'cent').text = String(row.m_nScore);
     part<Label>(cell, 'rank').text = String(i + 1);

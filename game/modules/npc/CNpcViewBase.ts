@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -48,9 +47,7 @@ export class CNpcViewBase extends CView {
 
   /** `fn` runs on each click of the node; an earlier opening's binding goes. */
   protected onClick(node: Sprite | null | undefined, fn: () => void): void {
-    if (!node) return;
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   /** The close binding most dialogs share. */

@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_task } from '../../config/tables';
 import { EventCode } from '../../constants/EventCode';
@@ -125,7 +125,7 @@ export class CNpcViewDailyTask extends CNpcViewBase {
 
   private renderCost(cell: UIComponent, index: number): void {
     const c = tb_daily_task.commit_cost[index];
-    if (!c) return;
+    if (!c) return hideCell(cell);
     const lbl = (cell.getChildByName('lbl') ?? cell.getChildByName('bg')?.getChildByName('lbl')) as Label | null;
     const cost = cell.getChildByName('cost') as Label | null;
     if (lbl) lbl.text = c.cost === 0 ? '免费领取' : CHelper.formatStr('%d倍领取', c.mul);

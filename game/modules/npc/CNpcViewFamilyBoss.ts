@@ -3,7 +3,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import {
   tb_boss_family_1,
@@ -96,7 +96,7 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
 
   private renderFloor(cell: UIComponent, i: number): void {
     const row = this.floors[i];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const org = (cell.getChildByName('layerOrg') ?? cell) as UIComponent;
     const title = org.findChild('title') as Label | null;
     if (title) title.text = row.title ?? '';
@@ -114,7 +114,7 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
       const kv = counts[k];
       const org2 = (c.getChildByName('ui_bossOrg') ?? c) as UIComponent;
       const lbl = org2.findChild('lbl') as Label | null;
-      if (!kv || !lbl) return;
+      if (!kv || !lbl) return hideCell(c);
       const m = tb_monsterinfo.GetOne({ id: kv.key });
       const colour = kv.value > 0 ? '[00ff00]' : '[ff0000]';
       CHelperUI.SetColorLabel(

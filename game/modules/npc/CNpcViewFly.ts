@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_flight, tb_map, type tb_flight_entry } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
@@ -61,9 +61,9 @@ export class CNpcViewFly extends CNpcViewBase {
 
   private render(cell: UIComponent, d: tb_flight_entry | undefined): void {
     const lbl = cell.getChildByName('lbl') as Label | null;
-    if (!lbl || !d) return;
+    if (!lbl || !d) return hideCell(cell);
     const map = tb_map.GetOne({ id: d.to_mapid });
-    if (!map) return;
+    if (!map) return hideCell(cell);
     const zs = map.zslevel ?? [];
     let mark = '';
     if (zs.length > 1 && zs[0] > 0) {

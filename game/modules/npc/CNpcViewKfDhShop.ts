@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Image } from '../../../engine/ui/Image';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_item, tb_magic_palace } from '../../config/tables';
 import { CModularReg } from '../../framework/CModularReg';
@@ -72,7 +72,7 @@ export class CNpcViewKfDhShop extends CNpcViewBase {
   private render(cell: UIComponent, index: number): void {
     const row = this.rows[index];
     const box = (cell.getChildByName('ui_Item') ?? cell) as UIComponent;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const find = <T>(name: string): T | null => box.findChild(name) as T | null;
     const name = find<Label>('nameLbl');
     if (name) name.text = tb_item.GetOne({ id: row.item1 ?? 0 })?.item_name ?? '';

@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_item, tb_liangong } from '../../config/tables';
 import { MoneyType } from '../../constants/MoneyType';
@@ -73,7 +73,7 @@ export class CNpcViewLiangong extends CNpcViewBase {
   private render(cell: UIComponent, i: number): void {
     const e = this.info[i];
     const conf = e ? tb_liangong.GetOne({ id: e.key })?.value : null;
-    if (!e || !conf) return;
+    if (!e || !conf) return hideCell(cell);
     const org = (cell.getChildByName('ui_itemOrg') ?? cell) as UIComponent;
     const item = org.findChild('item') as UIComponent | null;
     const row = tb_item.GetOne({ id: conf.item_id });
@@ -83,7 +83,7 @@ export class CNpcViewLiangong extends CNpcViewBase {
     if (icon) {
       icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
       icon.offAll();
-      icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(conf.item_id));
+      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(conf.item_id));
     }
     const desc = item?.getChildByName('desc') as Label | null;
     if (desc) desc.text = SPEED[i] ?? '光速练功';

@@ -46,8 +46,7 @@ export class COtherRoleView extends CRoleEquipPanel {
     RoleUI.onClick(this.ui_btnReturn, this, this.close);
     this.BindControls();
     for (const n of NO_ACTION) RoleUI.onClick(this.findChild(n), this, () => {});
-    Engine.stage.offAllCaller(this);
-    Engine.stage.on(Events.RESIZE, this, this.OnResize);
+    this.bind(Engine.stage, Events.RESIZE, this.OnResize);
     this.StartFire(2.2, -94);
     this.AddNotice(this.modularEvent.OTHER_PLAYER_INFO_UPDATE, this, this.InitData);
     for (const n of [...HIDDEN, 'ui_suit_t']) {

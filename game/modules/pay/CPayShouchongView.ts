@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -62,9 +62,9 @@ export class CPayShouchongView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_ReturnBtn.offAll(Events.CLICK);
-    this.ui_ReturnBtn.on(Events.CLICK, this, () => this.close());
+    this.bind(this.ui_ReturnBtn, () => this.close());
     this.ui_GetAwardBtn.offAll(Events.CLICK);
-    this.ui_GetAwardBtn.on(Events.CLICK, this, this.onGetAward);
+    this.bind(this.ui_GetAwardBtn, this.onGetAward);
     this.AddNotice(EventCode.PAY_SC_UPDATE, this, this.RefreshUI);
     this.ui_tabList.selectEnable = true;
     this.ui_tabList.renderHandler = new Handler(this, this.onTabRender);
@@ -105,7 +105,7 @@ export class CPayShouchongView extends CView {
 
   onTabRender(cell: UIComponent, index: number): void {
     const entry = this.ui_tabList.array[index] as tb_first_charge_values | undefined;
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const text = '第' + CHelperUI.GetChineseNumber(entry.day) + '天';
     const nor = part<Sprite>(cell, 'nor');
     const sel = part<Sprite>(cell, 'sel');
@@ -162,7 +162,7 @@ export class CPayShouchongView extends CView {
 
   onItemRender(cell: UIComponent, index: number): void {
     const item = this.ui_item_list.array[index] as { id: number; count: number } | undefined;
-    if (!item) return;
+    if (!item) return hideCell(cell);
     const row = config.tb_item.GetOne({ id: item.id });
     const holder = part<Sprite>(cell, 'item');
     const icon = part<Image>(holder, 'icon');

@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -73,7 +73,7 @@ export class CPayViewRecharge extends CView {
 
   override onOpened(param?: unknown): void {
     this.btnClose.offAll(Events.CLICK);
-    this.btnClose.on(Events.CLICK, this, () => this.close());
+    this.bind(this.btnClose, () => this.close());
     this.AddNotice(this.modularEvent.FIRST_REBATE_UPDATE, this, this.ShowRecharge);
     this.AddNotice(this.modularEvent.STARCARD_UPDATE, this, this.StarCardUpdate);
     this.TAB_LIST = [...TABS];
@@ -100,7 +100,7 @@ export class CPayViewRecharge extends CView {
 
   TabRenderHandler(cell: UIComponent, index: number): void {
     const tab = this.TAB_LIST[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     const bg = part<Sprite>(cell, 'bg');
     const sel = part<Sprite>(cell, 'sel');
     for (const face of [bg, sel]) part<Label>(face, 'lbl').text = tab.name;
@@ -128,7 +128,7 @@ export class CPayViewRecharge extends CView {
 
   PayRenderHandler(cell: UIComponent, index: number): void {
     const row = this.ui_pay_list.array[index] as tb_diamond_recharge | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const diamonds = Number(row.recharge_diamonds) || 0;
     part<Label>(cell, 'diamond').text = String(diamonds);
     part<Image>(cell, 'icon').skin = CLoadHelper.GetFullUrl(row.icon_name + '.png', 'game2.atlas') ?? '';
@@ -158,7 +158,7 @@ export class CPayViewRecharge extends CView {
     gift.offAll(Events.CLICK);
     if (this.IsCanGet(GIFT_ENTRY)) {
       this.ui_jq_ylq.visible = false;
-      gift.on(Events.CLICK, this, () => this.GetStarAward(1, GIFT_ENTRY));
+      this.bind(gift, () => this.GetStarAward(1, GIFT_ENTRY));
       if (!this.isStarEfx) {
         this.isStarEfx = true;
         this.ShowStarEfx();
@@ -208,7 +208,7 @@ export class CPayViewRecharge extends CView {
     btn.disabled = false;
     if (info && info.is_get === 1) {
       desc.text = '可领取';
-      btn.on(Events.CLICK, this, () => this.GetStarAward(1, id));
+      this.bind(btn, () => this.GetStarAward(1, id));
       flag1.visible = true;
       flag2.visible = false;
     } else if (info && (info.expire_time === 0 || info.expire_time > CGlobalValue.GetInstance().serverTimeCurr)) {
@@ -218,7 +218,7 @@ export class CPayViewRecharge extends CView {
     } else {
       flag1.visible = flag2.visible = false;
       desc.text = (row?.rmb ?? 0) + '元';
-      btn.on(Events.CLICK, this, () =>
+      this.bind(btn, () =>
         this.model.Pay(Number(row?.rmb) || 0, row?.mail_title ?? '', 1, STAR_ORDER * 10000 + id, STAR_ORDER),
       );
     }
@@ -232,7 +232,7 @@ export class CPayViewRecharge extends CView {
     num.visible = !!item && item.count > 1;
     if (item && num.visible) num.text = CHelperUI.GetNumStyle(item.count);
     icon.offAll(Events.CLICK);
-    if (item) icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(item.id));
+    if (item) this.bind(icon, () => CHelperItem.OpenTips(item.id));
   }
 
   /** Asks the star cards (0, 0) or claims a card's day or the gift box (1, id). */

@@ -7,7 +7,7 @@ import { UIConfig } from '../../../engine/ui/UIConfig';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CAssetCacheMgr } from '../../config/CAssetCacheMgr';
@@ -61,9 +61,9 @@ export class CPayZzhlView extends CView {
 
   override onOpened(param?: unknown): void {
     this.btnReturn.offAll(Events.CLICK);
-    this.btnReturn.on(Events.CLICK, this, () => this.close());
+    this.bind(this.btnReturn, () => this.close());
     this.ui_buy_btn.offAll(Events.CLICK);
-    this.ui_buy_btn.on(Events.CLICK, this, this.OnClickPay);
+    this.bind(this.ui_buy_btn, this.OnClickPay);
     this.AddNotice(EventCode.PAY_ZZHL, this, this.RefreshUI);
     this.ui_tab_list.renderHandler = new Handler(this, this.PriceRenderHandler);
     this.ui_desc_list.renderHandler = new Handler(this, this.DescRenderHandler);
@@ -179,7 +179,7 @@ export class CPayZzhlView extends CView {
 
   PriceRenderHandler(cell: UIComponent, index: number): void {
     const row = this.ui_tab_list.array[index] as tb_gm_privilege | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     part<Sprite>(cell, 'sel').visible = row.id === this.selId;
     part<Label>(cell, 'lbl').text = row.buy_rmb + '元';
     cell.offAll(Events.CLICK);

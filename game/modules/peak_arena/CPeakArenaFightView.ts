@@ -78,7 +78,7 @@ export class CPeakArenaFightView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_btnFight.offAll(Events.CLICK);
-    this.ui_btnFight.on(Events.CLICK, this, this.onFightClick);
+    this.bind(this.ui_btnFight, this.onFightClick);
     this.AddNotice(EventCode.MAP_SET_AUTO_HOOK, this, this.onSetAuto);
     Engine.timer.clear(this, this.loop);
     Engine.timer.loop(100, this, this.loop);

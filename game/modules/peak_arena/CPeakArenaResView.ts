@@ -78,7 +78,7 @@ export class CPeakArenaResView extends CView {
     this.msg_info = msg;
     this.loopTime = LEAVE_AFTER;
     this.ui_btn_exit.offAll(Events.CLICK);
-    this.ui_btn_exit.on(Events.CLICK, this, this.leave);
+    this.bind(this.ui_btn_exit, this.leave);
     const result = msg.my_team[0]?.result ?? 0;
     this.ui_result_tex.skin = resultTexture(result);
     CHelperUI.SetColorLabel(this.ui_lbl_result, resultText(msg));

@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -145,7 +145,7 @@ export class CPeakArenaView extends CView {
 
   private onClick(node: UIComponent, fn: () => void): void {
     node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   private hideAwardBoxes(): void {
@@ -218,7 +218,7 @@ export class CPeakArenaView extends CView {
 
   private renderRank(cell: UIComponent, i: number): void {
     const row = this.ui_ScrollView.getItem(i) as peak_arena_rank | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const medal = part<Image>(cell, 'rankIcon');
     const rank = part<Label>(cell, 'rank');
     const art = i < 3 ? medalSkin(i + 1) : '';
@@ -262,7 +262,7 @@ export class CPeakArenaView extends CView {
 
   private renderSeasonAward(cell: UIComponent, i: number): void {
     const row = this.ui_SeasonRewardList.getItem(i) as tb_dfjj_SAward | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const [first = 0, last = first] = row.rank ?? [];
     const medal = part<Image>(cell, 'RankSprite');
     const label = part<Label>(cell, 'RankLabel');

@@ -1,6 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { CController } from '../../framework/CController';
 import type { ViewClass } from '../../framework/CView';
@@ -52,7 +52,7 @@ export class CModuleTabs<K> {
 
   private render(cell: UIComponent, index: number): void {
     const info = this.tabs[index];
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const nor = cell.findChild('norLabel') as Label | null;
     const selLabel = cell.findChild('selLabel') as Label | null;
     const sel = cell.findChild('sel') as UIComponent | null;

@@ -47,7 +47,7 @@ export class CPmhangView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_btnReturn.offAll(Events.CLICK);
-    this.ui_btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.ui_btnReturn, () => this.ctrl.CloseModular());
     this.tabs = new CModuleTabs(this.ctrl, this.scrollViewTab, PmhangViewTabType.None);
     this.tabs.fill(
       ALL_TABS.filter((t) => this.IsOpenTab(t.sysId)),

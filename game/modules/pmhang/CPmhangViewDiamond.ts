@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -151,14 +151,14 @@ export class CPmhangViewDiamond extends CView {
     for (const f of this.eqFilters) f.list().visible = false;
     this.InitMoney();
     for (const b of [this.ui_buyBtn, this.ui_buyRule]) b.offAll(Events.CLICK);
-    this.ui_buyBtn.on(Events.CLICK, this, this.reqBuySell);
-    this.ui_buyRule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_buyBtn, this.reqBuySell);
+    this.bind(this.ui_buyRule, () => CAlertCtrl.ShowTips(RULE_TIP));
     this.initTabPanel();
   }
 
   InitMoney(): void {
     this.ui_money.offAll(Events.CLICK);
-    this.ui_money.on(Events.CLICK, this, () => CHelperItem.OpenTips(MoneyType.DIAMOND));
+    this.bind(this.ui_money, () => CHelperItem.OpenTips(MoneyType.DIAMOND));
     this.UpdateMoney();
   }
 
@@ -184,7 +184,7 @@ export class CPmhangViewDiamond extends CView {
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const tab = KIND_TABS[index];
     const btn = cell.findChild('ui_TypeShowBtn');
-    if (!tab || !btn) return;
+    if (!tab || !btn) return hideCell(cell);
     const nor = btn.findChild('norLabel') as Label | null;
     const sel = btn.findChild('sel') as UIComponent | null;
     const selLabel = btn.findChild('selLabel') as Label | null;
@@ -279,7 +279,7 @@ export class CPmhangViewDiamond extends CView {
   RenderHandler_goodsList(cell: UIComponent, index: number): void {
     const data = this.ui_buyScroll.getItem(index) as sell_item | undefined;
     const box = cell.findChild('ui_buyItem');
-    if (!data || !box) return;
+    if (!data || !box) return hideCell(cell);
     CPmhangCell.drawListing(box, data);
     const part = (name: string) => box.findChild(name) as UIComponent | null;
     const icon = part('sale_good_icon');

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
@@ -64,7 +64,7 @@ export class CPmhangViewGood extends CView {
 
   RenderHandler_goosList(cell: UIComponent, index: number): void {
     const data = this.ui_saleScroll.getItem(index) as sell_item | undefined;
-    if (!data) return;
+    if (!data) return hideCell(cell);
     const part = (name: string) => cell.findChild(name) as UIComponent | null;
     const itemCell = CPmhangCell.drawListing(cell, data);
     itemCell?.offAll(Events.CLICK);

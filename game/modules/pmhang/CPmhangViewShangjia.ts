@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List } from '../../../engine/ui/List';
 import { TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
@@ -109,7 +109,7 @@ export class CPmhangViewShangjia extends CView {
   InitMoney(): void {
     const open = (node: UIComponent, id: number) => {
       node.offAll(Events.CLICK);
-      node.on(Events.CLICK, this, () => CHelperItem.OpenTips(id));
+      this.bind(node, () => CHelperItem.OpenTips(id));
     };
     open(this.money_coin, MoneyType.Coin);
     open(this.money_diamond, MoneyType.DIAMOND);
@@ -251,20 +251,20 @@ export class CPmhangViewShangjia extends CView {
     const choices = [this.ui_saleTime1, this.ui_saleTime2, this.ui_saleTime3];
     choices.forEach((c, i) => {
       c.offAll(Events.CLICK);
-      c.on(Events.CLICK, this, () => this.selSaleHour(i + 1));
+      this.bind(c, () => this.selSaleHour(i + 1));
     });
     const input = this.input_salePrice;
     input.restrict = '0-9';
     input.maxChars = PRICE_DIGITS;
     input.offAll(TextInput.INPUT);
     input.text = '0';
-    input.on(TextInput.INPUT, this, this.onPriceInput);
+    this.bind(input, TextInput.INPUT, this.onPriceInput);
     this.total_price.text = '0';
     for (const b of [this.btn_onSale, this.ui_saleRule, this.ui_saleItem, this.ui_btnGetBack]) b.offAll(Events.CLICK);
-    this.btn_onSale.on(Events.CLICK, this, this.reqSaleItem);
-    this.ui_saleRule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
-    this.ui_saleItem.on(Events.CLICK, this, this.showSellItemTips);
-    this.ui_btnGetBack.on(Events.CLICK, this, this.getBack);
+    this.bind(this.btn_onSale, this.reqSaleItem);
+    this.bind(this.ui_saleRule, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_saleItem, this.showSellItemTips);
+    this.bind(this.ui_btnGetBack, this.getBack);
   }
 
   private getBack(): void {

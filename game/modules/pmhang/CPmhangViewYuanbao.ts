@@ -4,7 +4,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
@@ -62,7 +62,7 @@ export class CPmhangViewYuanbao extends CView {
     this.model.reqCallSysInfo();
     this.timeObjs = [];
     this.ui_rule.offAll(Events.CLICK);
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
     Engine.timer.clear(this, this.timeCounter);
     Engine.timer.loop(1000, this, this.timeCounter);
     this.timeCounter();
@@ -77,7 +77,7 @@ export class CPmhangViewYuanbao extends CView {
   InitMoney(): void {
     for (const n of [this.ui_money, this.add_money_bth]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => CHelperItem.OpenTips(MoneyType.Gold));
+      this.bind(n, () => CHelperItem.OpenTips(MoneyType.Gold));
     }
     this.UpdateMoney();
   }
@@ -117,7 +117,7 @@ export class CPmhangViewYuanbao extends CView {
   SysGoodsRenderHandler(endTime: number, myUid: number, cell: UIComponent, index: number): void {
     const data = this.ui_scroll_view.getItem(index) as sys_sell_item_msg | undefined;
     const box = cell.findChild('ui_buyItem');
-    if (!data || !box) return;
+    if (!data || !box) return hideCell(cell);
     const part = (name: string) => box.findChild(name) as (UIComponent & Label) | null;
     const cfg = config.tb_sell_item.GetOne({ id: data.sellId });
     const itemId = Number(cfg?.item_id ?? 0);

@@ -1,10 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_prestige_level } from '../../config/tables';
@@ -85,8 +84,7 @@ export class CPrestigeView extends CView {
 
   private click(node: UIComponent | null | undefined, fn: () => void): void {
     if (!node) return;
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   private vipNeed(): number {
@@ -177,7 +175,7 @@ export class CPrestigeView extends CView {
 
   private renderTask(cell: UIComponent, index: number): void {
     const t = this.tasks[index];
-    if (!t) return;
+    if (!t) return hideCell(cell);
     const id = t.m_nTaskId;
     const task = config.tb_task.GetOne({ id });
     const need = task?.commit_conds?.count ?? 0;
@@ -273,7 +271,7 @@ export class CPrestigeView extends CView {
 
   private renderLevel(cell: UIComponent, index: number): void {
     const row = this.levels[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     part<Image>(cell, 'title').skin = this.icon(row.id);
     part<Label>(cell, 'pointText').text = String(row.exp?.[0] ?? 0);
   }

@@ -1,8 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView, type ViewClass } from '../../framework/CView';
 import { RuneUI } from '../rune/RuneUI';
@@ -45,8 +44,7 @@ export class CRankView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.btnReturn.offAllCaller(this);
-    this.btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseViewAll());
+    this.bind(this.btnReturn, () => this.ctrl.CloseViewAll());
     const list = this.ui_tabScroll;
     list.repeatX = 1;
     list.repeatY = RANK_TABS.length;
@@ -62,7 +60,7 @@ export class CRankView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const tab = RANK_TABS[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     const current = tab.tabType === this._currentTab;
     const nor = part<Label>(cell, 'norLabel');
     const sel = part<Label>(cell, 'selLabel');

@@ -53,7 +53,7 @@ export class CRankViewDn extends CView {
       this.draw();
     });
     this.AddNotice(this.modularEvent.OTHER_PLAYER_INFO_UPDATE, this, this.onPlayerInfo);
-    this.on(Events.RESIZE, this, () => PLACES.forEach((n) => this.placeModel(n)));
+    this.bind(this, Events.RESIZE, () => PLACES.forEach((n) => this.placeModel(n)));
   }
 
   override onClosed(type?: string): void {
@@ -78,10 +78,8 @@ export class CRankViewDn extends CView {
       this.at<Label>('ui_LackLbl', n).visible = !occupied;
       mobai.disabled = !occupied || this.worshipped(n);
       CHelperUI.SetColorLabel(name, RankShow.wxName(e.nickname, e.wx));
-      lookup.offAllCaller(this);
-      lookup.on(Events.CLICK, this, () => this.openMenu(n, Engine.stage.mouseX, Engine.stage.mouseY));
-      mobai.offAllCaller(this);
-      mobai.on(Events.CLICK, this, () => this.model.reqWorship(n));
+      this.bind(lookup, () => this.openMenu(n, Engine.stage.mouseX, Engine.stage.mouseY));
+      this.bind(mobai, () => this.model.reqWorship(n));
       this.placeModel(n);
       const row = config.tb_title_2.GetOne({ id: n + 3 });
       const icon = this.at<Image>('icon', n);

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -89,9 +89,8 @@ export class CRankViewNormal extends CView {
     this.model.reqRankInfo(this.rankName);
     this.AddNotice(this.modularEvent.RANK_INFO_BACK, this, this.onRank);
     this.AddNotice(this.modularEvent.OTHER_PLAYER_INFO_UPDATE, this, this.onPlayerInfo);
-    this.on(Events.RESIZE, this, this.placeModel);
-    this.ui_lookup.offAllCaller(this);
-    this.ui_lookup.on(Events.CLICK, this, () => this.openMenu(Engine.stage.mouseX, Engine.stage.mouseY));
+    this.bind(this, Events.RESIZE, this.placeModel);
+    this.bind(this.ui_lookup, () => this.openMenu(Engine.stage.mouseX, Engine.stage.mouseY));
   }
 
   override onClosed(type?: string): void {
@@ -135,7 +134,7 @@ export class CRankViewNormal extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const r = this.ui_ScrollView.getItem(index) as RANKING_INFO | undefined;
-    if (!r) return;
+    if (!r) return hideCell(cell);
     const place = index + 1;
     const el = part<UIComponent>(cell, 'element') ?? cell;
     part<UIComponent>(el, 'bg').visible = place > 3;

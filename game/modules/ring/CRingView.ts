@@ -1,11 +1,10 @@
 import { Engine } from '../../../engine/Engine';
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_ring_base } from '../../config/tables';
@@ -80,8 +79,7 @@ export class CRingView extends CView {
   }
 
   private click(node: UIComponent, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   override onOpened(param?: unknown): void {
@@ -171,7 +169,7 @@ export class CRingView extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const rec = this.model.get_ring_data(row.ring_id);
     part<Image>(cell, 'icon').skin = CLoadHelper.GetFullUrl((row.icon ?? '') + '.png', 'game8.atlas') ?? '';
     const name = part<Label>(cell, 'ring_name');

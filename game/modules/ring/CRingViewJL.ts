@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import { Tween } from '../../../engine/tween/Tween';
 import { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
@@ -73,8 +72,7 @@ export class CRingViewJL extends CView {
   }
 
   private click(node: UIComponent, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   override onOpened(param?: unknown): void {

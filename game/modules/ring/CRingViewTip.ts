@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -34,10 +33,8 @@ export class CRingViewTip extends CView {
   override onOpened(param?: unknown): void {
     const ring_id = Number((param as { ring_id?: number } | null)?.ring_id) || 0;
     const row = config.tb_ring_base.GetOne({ id: ring_id });
-    this.closeBtn.offAllCaller(this);
-    this.closeBtn.on(Events.CLICK, this, () => this.close());
-    this.goBtn.offAllCaller(this);
-    this.goBtn.on(Events.CLICK, this, () => {
+    this.bind(this.closeBtn, () => this.close());
+    this.bind(this.goBtn, () => {
       this.close();
       CModularMgr.GetInstance().PushModular(CModularType.Ring, { ring_id });
     });

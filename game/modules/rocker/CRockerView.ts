@@ -65,7 +65,7 @@ export class CRockerView extends CView {
     this._curArea = this.touchArea;
     this.UpdateRockerPos();
     this.AddNotice(this.modularEvent.MODULAR_OPEN, this, this.ResetRockerAsModularOpen);
-    this.autoArea.on(Events.MOUSE_DOWN, this, this.OnAutoAreaClick);
+    this.bind(this.autoArea, Events.MOUSE_DOWN, this.OnAutoAreaClick);
     this.initRocker(param);
   }
 
@@ -84,8 +84,8 @@ export class CRockerView extends CView {
     this.rockerPoint.anchorX = this.rockerPoint.anchorY = 0.5;
     this.orignPos.copy(this.model.GetOrignPos());
     this.UpdateRocker(this.orignPos);
-    this._curArea?.on(Events.MOUSE_DOWN, this, this.PressScreen);
-    this._curArea?.on(Events.MOUSE_UP, this, this.LeaveScreen);
+    this.bind(this._curArea, Events.MOUSE_DOWN, this.PressScreen);
+    this.bind(this._curArea, Events.MOUSE_UP, this.LeaveScreen);
     this.setRockeVisible(true);
   }
 

@@ -1,9 +1,8 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CSystemId } from '../../constants/CSystemId';
@@ -125,8 +124,7 @@ export class CRoleView extends CView {
     list.selectHandler = new Handler(this, this.SelectTab);
     list.selectEnable = true;
     list.vScrollBarSkin = '';
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, this.OnReturn);
+    this.bind(this.ui_btnReturn, this.OnReturn);
     this._tabs = CRoleView.VisibleTabs();
     list.array = this._tabs;
     if (p?.tab) {
@@ -160,7 +158,7 @@ export class CRoleView extends CView {
 
   RenderTab(cell: UIComponent, index: number): void {
     const info = this._tabs[index];
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     const sel = cell.findChild('sel') as UIComponent | null;
     const nor = cell.findChild('norLabel') as Label | null;

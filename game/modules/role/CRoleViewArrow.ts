@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import { Ease } from '../../../engine/tween/Ease';
 import type { Box } from '../../../engine/ui/Box';
@@ -75,10 +74,10 @@ export class CRoleViewArrow extends CView {
     RoleUI.color(this.ui_info2, map ? '是否立即空降[ff3c3c]' + map.name + '[-]集合' : '是否立即空降');
     this.ui_info3.text = this.coolText();
     for (const b of [this.ui_btnReturn, this.ui_btnCancel, this.ui_btnSure, this.ui_shield]) b.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, this.close);
-    this.ui_btnCancel.on(Events.CLICK, this, this.close);
-    this.ui_btnSure.on(Events.CLICK, this, this.Fly);
-    this.ui_shield.on(Events.CLICK, this, this.Shield);
+    this.bind(this.ui_btnReturn, this.close);
+    this.bind(this.ui_btnCancel, this.close);
+    this.bind(this.ui_btnSure, this.Fly);
+    this.bind(this.ui_shield, this.Shield);
     const panel = this.ui_container;
     this._panelY ??= panel.y;
     Engine.tween.clearAll(panel);

@@ -57,10 +57,8 @@ export class CRoleViewHangup extends CView {
     RoleUI.color(this.ui_getNei, '获得内功：[00ff00]' + hangupAmount(msg.m_nNeigongExp) + '[-]');
     const items = msg.m_nInfo.map((a) => ({ id: a.m_nID, count: a.m_nCount, type: a.m_nAwardType }));
     CHelperItem.CreateItemList(this.ui_reward, items, 3, 1, 10, 10, 'x');
-    this.getBtn.offAllCaller(this);
-    this.recycleBtn.offAllCaller(this);
-    this.getBtn.on(Events.CLICK, this, this.Finish, [TAKE]);
-    this.recycleBtn.on(Events.CLICK, this, this.Finish, [RECYCLE]);
+    this.bind(this.getBtn, Events.CLICK, this.Finish, [TAKE]);
+    this.bind(this.recycleBtn, Events.CLICK, this.Finish, [RECYCLE]);
   }
 
   private percent(level: number, exp: number): string {

@@ -3,7 +3,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_qinmidu, type tb_qinmidu_tier } from '../../config/tables';
 import { CView } from '../../framework/CView';
@@ -121,7 +121,7 @@ export class CRoleViewIntimate extends CView {
 
   RenderEntry(cell: UIComponent, index: number): void {
     const p = this.reply?.info[index];
-    if (!p) return;
+    if (!p) return hideCell(cell);
     const set = (name: string, text: string) => {
       const l = cell.findChild(name) as Label | null;
       if (l) l.text = text;
@@ -173,7 +173,7 @@ export class CRoleViewIntimate extends CView {
   RenderForm(cell: UIComponent, index: number): void {
     const e = this.ui_titleScroll.getItem(index) as FormEntry | undefined;
     const p = this._popupPlayer;
-    if (!e || !p) return;
+    if (!e || !p) return hideCell(cell);
     const lab = cell.findChild('ui_titleTipsItem') as Label | null;
     if (lab) lab.text = (tiers()[e.tier]?.title?.[e.form - 1] ?? '').replace('%s', p.name);
     RoleUI.onClick(cell, this, this.PickForm, [p, e.tier, e.form]);

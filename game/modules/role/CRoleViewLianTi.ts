@@ -3,7 +3,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_item, tb_lianti } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
@@ -213,7 +213,7 @@ export class CRoleViewLianTi extends CView {
 
   RenderCost(cell: UIComponent, index: number): void {
     const c = this.ui_liantiConsumeList.getItem(index) as CostInfo | undefined;
-    if (!c) return;
+    if (!c) return hideCell(cell);
     RoleUI.itemSkins(cell.getChildByName('quality') as Image, cell.getChildByName('icon') as Image, c.id);
     RoleUI.color(
       cell.getChildByName('num') as Label,

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { tb_kungfu } from '../../config/tables';
@@ -36,8 +35,7 @@ export class CRoleViewNeiGong extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_neigong_upgrade.offAllCaller(this);
-    this.ui_neigong_upgrade.on(Events.CLICK, this, this.ClickUpgrade);
+    this.bind(this.ui_neigong_upgrade, this.ClickUpgrade);
     this.Refresh();
     RoleUI.color(this.ui_Label, RULE);
     this.AddNotice(this.modularEvent.ROLE_DATA_UPDATE, this, this.Refresh);

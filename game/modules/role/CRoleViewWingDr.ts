@@ -3,7 +3,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_wing, type tb_wing_values } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
@@ -77,7 +77,7 @@ export class CRoleViewWingDr extends CView {
 
   RenderHandler_ui_fashion_scrollView(cell: UIComponent, index: number): void {
     const e = (this.ui_fashion_scrollView.getItem(index) as tb_wing | undefined)?.values?.[0];
-    if (!e) return;
+    if (!e) return hideCell(cell);
     const get = <T>(n: string) => cell.findChild(n) as T | null;
     const icon = get<Image>('icon');
     if (icon) icon.skin = RoleUI.skin((e.icon ?? '') + '.png', 'ico_chibang');

@@ -72,10 +72,9 @@ export class CRoleViewZhuangSheng extends CView {
 
   override onOpened(_param?: unknown): void {
     RoleUI.onClick(this.ui_rule, this, () => CAlertCtrl.ShowTips(RULE_TIP));
-    this.ui_upBtn.offAllCaller(this);
-    this.ui_upBtn.on(Events.MOUSE_DOWN, this, this.onFosterMouseDown);
-    this.ui_upBtn.on(Events.MOUSE_UP, this, this.onFosterMouseUp);
-    this.ui_upBtn.on(Events.MOUSE_OUT, this, this.onFosterMouseUp);
+    this.bind(this.ui_upBtn, Events.MOUSE_DOWN, this.onFosterMouseDown);
+    this.bind(this.ui_upBtn, Events.MOUSE_UP, this.onFosterMouseUp);
+    this.bind(this.ui_upBtn, Events.MOUSE_OUT, this.onFosterMouseUp);
     this.AddNotice(EventCode.GLOBAL_BAG_UPDATE, this, this.Refresh);
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.Refresh);
     this.AddNotice(EventCode.ROLE_ATTR_REFRESH, this, this.OnAttrRefresh);

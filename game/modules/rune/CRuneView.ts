@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CSystemId } from '../../constants/CSystemId';
@@ -129,8 +129,7 @@ export class CRuneView extends CView {
     this.AddNotice(ev.RUNE_RONGLIAN_SEL_END, this, this.refreshBag);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.refreshTabs);
     this.model.reqRuneBag(RuneWorld.myUid(), 0);
-    this.btnReturn.offAllCaller(this);
-    this.btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.btnReturn, () => this.ctrl.CloseModular());
     this.showTab(typeof param === 'number' && param !== 0 ? param : RuneViewTabType.equip);
   }
 
@@ -157,7 +156,7 @@ export class CRuneView extends CView {
 
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const info = this.scrollViewTab.getItem(index) as RuneTabInfo | undefined;
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     const norLabel = part<Label>(cell, 'norLabel');
     const selLabel = part<Label>(cell, 'selLabel');

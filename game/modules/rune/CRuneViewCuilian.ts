@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -89,8 +89,7 @@ export class CRuneViewCuilian extends CView {
     const stone = config.tb_item.GetOne({ id: MoneyType.ESSENCESTONE });
     for (const icon of [this.ui_icon11, this.ui_icon12]) {
       icon.skin = stone ? (CHelperItem.GetIconSkin(stone) ?? '') : '';
-      icon.offAllCaller(this);
-      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(MoneyType.ESSENCESTONE));
+      this.bind(icon, () => CHelperItem.OpenTips(MoneyType.ESSENCESTONE));
     }
     this.updateMoney();
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.updateMoney);
@@ -98,8 +97,8 @@ export class CRuneViewCuilian extends CView {
     this.AddNotice(this.modularEvent.RUNE_CUILIAN_OPT_BACK, this, this.cuilianoptBack);
     this.model.reqCuilianInfo();
     for (const b of [this.tipsBtn, this.ui_quenchBtn]) b.offAllCaller(this);
-    this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(100));
-    this.ui_quenchBtn.on(Events.CLICK, this, this.reqCuilian);
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(100));
+    this.bind(this.ui_quenchBtn, this.reqCuilian);
   }
 
   private updateMoney(): void {
@@ -122,7 +121,7 @@ export class CRuneViewCuilian extends CView {
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const info = ALL_PARTS[index];
     const row = part<Box>(cell, 'ui_quenchItem');
-    if (!info || !row) return;
+    if (!info || !row) return hideCell(cell);
     part<Label>(row, 'ui_runeclDescLbl').text = info.name + '符文淬炼等级：';
     const rune = this.model.get_part_runedata(info.type);
     const item = rune ? config.tb_item.GetOne({ id: rune.id }) : null;

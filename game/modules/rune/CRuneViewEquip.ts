@@ -1,10 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
@@ -57,10 +56,10 @@ export class CRuneViewEquip extends CView {
     this.model.set_suit_list([]);
     this.ui_RuneSuit.visible = false;
     for (const b of [this.autoSuitBtn, this.setBtn, this.tipsBtn, this.ui_RuneSuitmask]) b.offAllCaller(this);
-    this.autoSuitBtn.on(Events.CLICK, this, () => this.model.reqDressEquip(0));
-    this.setBtn.on(Events.CLICK, this, this.showSuitPanel);
-    this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(15));
-    this.ui_RuneSuitmask.on(Events.CLICK, this, () => (this.ui_RuneSuit.visible = false));
+    this.bind(this.autoSuitBtn, () => this.model.reqDressEquip(0));
+    this.bind(this.setBtn, this.showSuitPanel);
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(15));
+    this.bind(this.ui_RuneSuitmask, () => (this.ui_RuneSuit.visible = false));
     this.AddNotice(this.modularEvent.RUNE_INFO_BACK, this, this.showDressPanel);
     this.showDressPanel();
   }
@@ -72,13 +71,12 @@ export class CRuneViewEquip extends CView {
       const rune = this.model.get_part_runedata(p);
       const image = RuneUI.field<Image>(this, 'ui_runeItem' + p);
       const btn = RuneUI.field<Button>(this, 'ui_runeItemBtn' + p);
-      btn.offAllCaller(this);
       image.visible = !!rune;
       // the name stands in for the picture where the rune art is missing
       btn.label = rune ? (config.tb_item.GetOne({ id: rune.id })?.item_name ?? '') : '';
       if (!rune) continue;
       image.skin = this.model.get_icon(rune.id);
-      btn.on(Events.CLICK, this, () => this.ctrl.ShowTypeTips(RuneShowType.takeOff, rune));
+      this.bind(btn, () => this.ctrl.ShowTypeTips(RuneShowType.takeOff, rune));
       power += rune.power;
       calc_suit_num(suits, rune.id);
     }
@@ -112,7 +110,7 @@ export class CRuneViewEquip extends CView {
   RenderHandler_tabSuitAttrList(cell: UIComponent, index: number): void {
     const entry = this.ui_scrollSuitList.getItem(index) as RuneSuitEntry | undefined;
     const box = part<Box>(cell, 'ui_suitSet');
-    if (!entry || !box) return;
+    if (!entry || !box) return hideCell(cell);
     part<Label>(box, 'ui_tipsName').text = this.model.get_lv_confg(entry.suit_id, 0)?.name ?? '';
     let names = '';
     for (const row of this.model.get_suit_items(entry.suit_id)) {

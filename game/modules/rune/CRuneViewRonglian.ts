@@ -58,18 +58,17 @@ export class CRuneViewRonglian extends CView {
       ['ui_haveicon12', MoneyType.ESSENCESTONE],
     ] as const) {
       const icon = RuneUI.field<Image>(this, name);
-      icon.offAllCaller(this);
-      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(id));
+      this.bind(icon, () => CHelperItem.OpenTips(id));
     }
     this.UpdateMoney();
     this.AddNotice(this.modularEvent.RUNE_RONGLIAN_SEL, this, this.onSel);
     this.AddNotice(this.modularEvent.RUNE_RONGLIAN_OPT_BACK, this, this.showMelitemPanel);
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.UpdateMoney);
     for (const b of [this.tipsBtn, this.meltingBtn, this.meltingAutoBtn]) b.offAllCaller(this);
-    this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(18));
-    this.meltingBtn.on(Events.CLICK, this, this.openConfirm);
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(18));
+    this.bind(this.meltingBtn, this.openConfirm);
     this.meltingBtn.disabled = true;
-    this.meltingAutoBtn.on(Events.CLICK, this, this.reqAutoPut);
+    this.bind(this.meltingAutoBtn, this.reqAutoPut);
     this.ui_fosterTips.visible = false;
     this.model.set_ronglian_sel([]);
     // the frame drew the bag's ticks before this emptying

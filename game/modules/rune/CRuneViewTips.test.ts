@@ -75,27 +75,33 @@ describe('the rune tips', () => {
     expect(shownButtons()).toEqual(want);
   });
 
-  it('a bare item id after earlier tips closed: no buttons, no base line, six not-activated lines', async () => {
-    startRuneFixture(docs());
-    giveBag([rune(1, 100, 0, 0, [[2, 24, 500]], [2, 300])]);
-    await show(1, model().get_runedata(1)!);
-    click(tips().bg_mask, 5, 5);
-    await settle();
-    expect(ctrl().HasView('CRuneViewTips')).toBe(false);
-    CHelperItem.OpenTips(100);
-    await settle();
-    expect(shownButtons()).toEqual([]);
-    expect(model().showTipsData).toMatchObject({ ud: 0, id: 100, st: 0, xl: [] });
-    expect(inMsg<Box>('base_attr').numChildren).toBe(0);
-    expect([1, 2, 3, 4, 5, 6].map((n) => inMsg<UIComponent>('xilian_unact_' + n).visible)).toEqual([
-      true,
-      true,
-      true,
-      true,
-      true,
-      true,
-    ]);
-  });
+  it.each([
+    ['its mask', () => void click(tips().bg_mask, 5, 5)],
+    ['the module', () => ctrl().Close()],
+  ])(
+    'a bare item id after earlier tips closed by %s: no buttons, no base line, six not-activated lines',
+    async (_by, closeTips) => {
+      startRuneFixture(docs());
+      giveBag([rune(1, 100, 0, 0, [[2, 24, 500]], [2, 300])]);
+      await show(1, model().get_runedata(1)!);
+      closeTips();
+      await settle();
+      expect(ctrl().HasView('CRuneViewTips')).toBe(false);
+      CHelperItem.OpenTips(100);
+      await settle();
+      expect(shownButtons()).toEqual([]);
+      expect(model().showTipsData).toMatchObject({ ud: 0, id: 100, st: 0, xl: [] });
+      expect(inMsg<Box>('base_attr').numChildren).toBe(0);
+      expect([1, 2, 3, 4, 5, 6].map((n) => inMsg<UIComponent>('xilian_unact_' + n).visible)).toEqual([
+        true,
+        true,
+        true,
+        true,
+        true,
+        true,
+      ]);
+    },
+  );
 
   it("draws the rune's lines by position, the recycle return, and one source row per text", async () => {
     startRuneFixture(docs());

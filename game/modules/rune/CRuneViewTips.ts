@@ -87,16 +87,14 @@ export class CRuneViewTips extends CView {
     const item = config.tb_item.GetOne({ id: itemId });
     this.ui_contentRune.visible = false;
     this.ui_contentStone.visible = false;
-    this.bg_mask.offAllCaller(this);
-    this.bg_mask.on(Events.CLICK, this, this.closeTips);
+    this.bind(this.bg_mask, this.closeTips);
     if (item?.item_type === ItemType.RUNE) this.showRune(item, opener);
     else if (item?.item_type === ItemType.RUNE_STONE) this.ui_contentStone.visible = true;
   }
 
   private showRune(item: config.tb_item, opener: RuneData | null | undefined): void {
     this.ui_contentRune.visible = true;
-    this.closeBtn.offAllCaller(this);
-    this.closeBtn.on(Events.CLICK, this, this.closeTips);
+    this.bind(this.closeBtn, this.closeTips);
     this.ui_tipsName.text = item.item_name;
     this.ui_lv.text = '[' + (item.icon_note ?? '') + ']';
     this.ui_tipsFrame.skin = CHelperItem.GetQualitySkin(item) ?? '';
@@ -195,8 +193,7 @@ export class CRuneViewTips extends CView {
       const btn = RuneUI.field<Button>(this, b.name);
       if (!btn) return;
       btn.visible = b.types.includes(type);
-      btn.offAllCaller(this);
-      btn.on(Events.CLICK, this, () => this.onButton(index));
+      this.bind(btn, () => this.onButton(index));
     });
   }
 
@@ -242,8 +239,12 @@ export class CRuneViewTips extends CView {
   }
 
   closeTips(): void {
+    this.close();
+  }
+
+  /** Whoever closes the tip, the next bare opening shows no old rune. */
+  override onClosed(_type?: string): void {
     this.model.set_show_type(S.none);
     this.model.set_show_data(null);
-    this.close();
   }
 }

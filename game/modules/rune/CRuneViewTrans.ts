@@ -68,8 +68,7 @@ export class CRuneViewTrans extends CView {
     this.AddNotice(this.modularEvent.RUNE_TRANS_SEL, this, this.onTransSel);
     this.AddNotice(this.modularEvent.RUNE_TRANS_BACK, this, this.runeTransBackEvent);
     for (const icon of [this.iconCost1, this.iconCost2]) {
-      icon.offAllCaller(this);
-      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(MoneyType.RUNE));
+      this.bind(icon, () => CHelperItem.OpenTips(MoneyType.RUNE));
     }
     this.updateMoney();
     this.model.set_selUdA(0);
@@ -77,8 +76,8 @@ export class CRuneViewTrans extends CView {
     // the frame drew the bag's ticks before this emptying
     this.EmitEvent(this.modularEvent.RUNE_TRANS_SEL_END, 0);
     for (const b of [this.tipsBtn, this.exchangeBtn]) b.offAllCaller(this);
-    this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(17));
-    this.exchangeBtn.on(Events.CLICK, this, this.reqExchange);
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(17));
+    this.bind(this.exchangeBtn, this.reqExchange);
   }
 
   private updateMoney(): void {

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -102,8 +102,8 @@ export class CRuneViewTuqian extends CView {
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, () => this.ui_lbscrollView.refresh());
     this.model.reqTuqianInfo();
     for (const b of [this.tipsBtn, this.arrow]) b.offAllCaller(this);
-    this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(139));
-    this.arrow.on(Events.CLICK, this, this.arrowChangeAttrPanel);
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(139));
+    this.bind(this.arrow, this.arrowChangeAttrPanel);
     this.actPartattrTotalTips.visible = false;
     this.unActPartattrTotalTips.visible = false;
   }
@@ -177,7 +177,7 @@ export class CRuneViewTuqian extends CView {
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const pic = this.ui_lbscrollView.getItem(index) as RunePictureData | undefined;
     const box = part<Box>(cell, 'ui_pic_item');
-    if (!pic || !box) return;
+    if (!pic || !box) return hideCell(cell);
     const entry = this.model.get_lv_confg(pic.id, pic.lv);
     const active = pic.lv > 0;
     const name = part<Label>(box, 'name');

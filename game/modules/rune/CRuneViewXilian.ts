@@ -109,15 +109,14 @@ export class CRuneViewXilian extends CView {
     this.AddNotice(this.modularEvent.RUNE_XILIAN_BACK, this, this.xilianBack);
     this.AddNotice(this.modularEvent.RUNE_TIHUAN_BACK, this, this.tihuanBack);
     for (const icon of [this.iconCost1, this.iconCost2]) {
-      icon.offAllCaller(this);
-      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(MoneyType.RUNE));
+      this.bind(icon, () => CHelperItem.OpenTips(MoneyType.RUNE));
     }
     this.updateMoney();
     this.preRuneData = null;
     for (const b of [this.tipsBtn, this.polishBtn, this.changeBtn]) b.offAllCaller(this);
-    this.tipsBtn.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(16));
-    this.polishBtn.on(Events.CLICK, this, this.reqXilianOpt);
-    this.changeBtn.on(Events.CLICK, this, this.reqTihuan);
+    this.bind(this.tipsBtn, () => CAlertCtrl.ShowTips(16));
+    this.bind(this.polishBtn, this.reqXilianOpt);
+    this.bind(this.changeBtn, this.reqTihuan);
   }
 
   private updateMoney(): void {

@@ -1,10 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { AttrType } from '../../constants/AttrType';
 import { CSettingViewTabType } from '../../constants/CSettingViewTabType';
@@ -72,8 +71,8 @@ export class CSettingView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_btnReturn.on(Events.CLICK, this, this.Click_ui_btnReturn);
-    this.backBtn.on(Events.CLICK, this, this.BackLogin);
+    this.bind(this.ui_btnReturn, this.Click_ui_btnReturn);
+    this.bind(this.backBtn, this.BackLogin);
     this.showRoleInfo();
     this.showTab();
   }
@@ -106,7 +105,7 @@ export class CSettingView extends CView {
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const info = this.ui_scrollViewTab.getItem(index) as SettingTabInfo | undefined;
     const tab = cell.findChild('ui_itemTab');
-    if (!info || !tab) return;
+    if (!info || !tab) return hideCell(cell);
     const norLabel = tab.findChild('norLabel') as Label | null;
     const sel = tab.findChild('sel') as UIComponent | null;
     const selLabel = tab.findChild('selLabel') as Label | null;

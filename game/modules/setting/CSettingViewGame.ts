@@ -81,48 +81,48 @@ export class CSettingViewGame extends CView {
     music.min = 0;
     music.max = 100;
     music.value = CSettingModel.GetBGMStrength() * 100;
-    music.on(CUISlider.CHANGE, this, this.onMusicChange);
+    this.bind(music, CUISlider.CHANGE, this.onMusicChange);
     this.ui_gameSound_slider = music;
 
     const sound = new CUISlider(this.ui_bgSound_bg, this.ui_bgSound_fill, this.ui_bgSound_thumb);
     sound.min = 0;
     sound.max = 100;
     sound.value = CSettingModel.GetSoundStrength() * 100;
-    sound.on(CUISlider.CHANGE, this, this.onSoundChange);
+    this.bind(sound, CUISlider.CHANGE, this.onSoundChange);
     this.ui_bgSound_slider = sound;
 
     this.showSoundState(CSettingModel.GetSoundState());
-    this.ui_allSound.on(Events.CLICK, this, this.onAllSoundClick);
+    this.bind(this.ui_allSound, this.onAllSoundClick);
 
     this.autoFightList = [this.ui_autoFight1, this.ui_autoFight2, this.ui_autoFight3];
-    this.autoFightList.forEach((btn, i) => btn.on(Events.CLICK, this, this.OnAutoFightClick, [i]));
+    this.autoFightList.forEach((btn, i) => this.bind(btn, Events.CLICK, this.OnAutoFightClick, [i]));
     // opening shows the stored choices and writes none of them
     CGameData.autoType = CPlayerPrefs.GetInt(CPrefsDefine.AUTO_FIGHT_TYPE, 2);
     this.showChoices(this.autoFightList, CGameData.autoType);
 
-    this.ui_autoFightDrugTg.on(Events.CLICK, this, this.OnAutoFightDrugTgClick);
+    this.bind(this.ui_autoFightDrugTg, this.OnAutoFightDrugTgClick);
     this.showTick(this.ui_autoFightDrugTg, CGameData.autoFightStatus === 1);
 
     this.ui_operation_list = [this.ui_operation1, this.ui_operation2];
-    this.ui_operation_list.forEach((btn, i) => btn.on(Events.CLICK, this, this.OnOperationClick, [i]));
+    this.ui_operation_list.forEach((btn, i) => this.bind(btn, Events.CLICK, this.OnOperationClick, [i]));
     this.showChoices(this.ui_operation_list, CGameData.operationStatus);
 
     this.AddNoticeNet(msg10122, this, this.OnDrugSetlResp);
     this.AddNoticeNet(msg10123, this, this.OnDrugValResp);
-    this.ui_drugDown.on(Events.CLICK, this, this.OnDrugValClick, [-10]);
-    this.ui_drugUp.on(Events.CLICK, this, this.OnDrugValClick, [10]);
-    this.ui_hpDrugTg.on(Events.CLICK, this, this.onHpDrugTgClick);
+    this.bind(this.ui_drugDown, Events.CLICK, this.OnDrugValClick, [-10]);
+    this.bind(this.ui_drugUp, Events.CLICK, this.OnDrugValClick, [10]);
+    this.bind(this.ui_hpDrugTg, this.onHpDrugTgClick);
     this.drugVal = CPlayerPrefs.GetInt(SettingKey.DRUG_SET, 80);
     this.OnDrugUpdate(0);
     CNetMgr.GetInstance().Send(new msgc10123());
 
-    this.ui_useStoneTg.on(Events.CLICK, this, this.OnUseStoneTgClick);
-    this.ui_stoneDown.on(Events.CLICK, this, this.OnUseStoneValClick, [-10]);
-    this.ui_stoneUp.on(Events.CLICK, this, this.OnUseStoneValClick, [10]);
-    this.ui_stoneSelect.on(Events.CLICK, this, this.toggleDropUp);
-    this.ui_dropUp_Label.on(Events.CLICK, this, this.toggleDropUp);
-    this.ui_cityStone.on(Events.CLICK, this, this.onStoneTypeClick, [STONE_CITY]);
-    this.ui_randomStone.on(Events.CLICK, this, this.onStoneTypeClick, [STONE_RANDOM]);
+    this.bind(this.ui_useStoneTg, this.OnUseStoneTgClick);
+    this.bind(this.ui_stoneDown, Events.CLICK, this.OnUseStoneValClick, [-10]);
+    this.bind(this.ui_stoneUp, Events.CLICK, this.OnUseStoneValClick, [10]);
+    this.bind(this.ui_stoneSelect, this.toggleDropUp);
+    this.bind(this.ui_dropUp_Label, this.toggleDropUp);
+    this.bind(this.ui_cityStone, Events.CLICK, this.onStoneTypeClick, [STONE_CITY]);
+    this.bind(this.ui_randomStone, Events.CLICK, this.onStoneTypeClick, [STONE_RANDOM]);
     this.ui_dropUpContent.visible = false;
     this.RefreshStoneUI();
   }

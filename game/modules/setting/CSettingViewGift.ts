@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import { CView } from '../../framework/CView';
@@ -24,7 +23,7 @@ export class CSettingViewGift extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_codeGetBtn.on(Events.CLICK, this, this.OnClickGetCode);
+    this.bind(this.ui_codeGetBtn, this.OnClickGetCode);
     this.AddNoticeNet(msg11217, this, this.OnMsgRes11217);
   }
 

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_set_pickup1, tb_set_pickup2 } from '../../config/tables';
 import { EventCode } from '../../constants/EventCode';
@@ -90,7 +90,7 @@ export class CSettingViewPickup extends CView {
     const templateTg = cell.findChild('templateTg') as Sprite | null;
     const content = cell.findChild('ContentLabel') as Label | null;
     const tick = cell.findChild('SelectSprite') as Sprite | null;
-    if (!data || !titleBg || !templateTg) return;
+    if (!data || !titleBg || !templateTg) return hideCell(cell);
     if (data.type === CELL_TITLE) {
       titleBg.visible = true;
       templateTg.visible = false;

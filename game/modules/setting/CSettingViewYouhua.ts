@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Node } from '../../../engine/display/Node';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { AvatarType } from '../../constants/AvatarType';
 import { CGameData } from '../../constants/CGameData';
@@ -77,7 +77,7 @@ export class CSettingViewYouhua extends CView {
 
   ItemRenderHandler(cell: UIComponent, index: number): void {
     const entry = this.ui_settingList.getItem(index) as YouhuaEntry | undefined;
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const lbl = cell.findChild('lbl') as Label | null;
     if (lbl) lbl.text = entry.name;
     this.showTick(cell, CPlayerPrefs.GetInt(entry.key, 0) === 1);

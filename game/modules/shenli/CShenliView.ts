@@ -1,9 +1,8 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
@@ -69,8 +68,7 @@ export class CShenliView extends CView {
 
   override onOpened(param?: unknown): void {
     this.BindEvents();
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, this.Click_ui_btnReturn);
+    this.bind(this.ui_btnReturn, this.Click_ui_btnReturn);
     const tabs = this._visibleTabInfo;
     const list = this.scrollViewTab;
     list.selectEnable = true;
@@ -95,7 +93,7 @@ export class CShenliView extends CView {
 
   RenderHandler_tabList(cell: UIComponent, index: number): void {
     const info = this.scrollViewTab.getItem(index) as ShenliTabInfo | undefined;
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const current = info.tabType === this._currentTabType;
     part<Label>(cell, 'norLabel').text = info.name;
     part<Label>(cell, 'selLabel').text = info.name;

@@ -1,6 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
@@ -74,11 +72,6 @@ export class CShenliViewHuashen extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.UI_ZKSHENLI_HUASHEN;
     this.addMask = false;
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   private level(): number {

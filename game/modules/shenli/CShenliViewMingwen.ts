@@ -1,13 +1,11 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -79,11 +77,6 @@ export class CShenliViewMingwen extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.UI_ZKSHENLI_MINGWEN;
     this.addMask = false;
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   private rows(): tb_iteminscription[] {
@@ -206,7 +199,7 @@ export class CShenliViewMingwen extends CView {
 
   RenderHandler_tabTopList(cell: UIComponent, index: number): void {
     const row = this.ui_scrollView.getItem(index) as tb_iteminscription | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const lv = this.model.getMingwenLv(row.id);
     const item = part<Box>(cell, 'ui_mingwen_item');
     const active = part<Box>(item, 'active');

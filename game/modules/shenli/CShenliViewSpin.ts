@@ -1,11 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -83,11 +81,6 @@ export class CShenliViewSpin extends CView {
     this.layer = this.modularLayer.VIEW;
     this.viewName = this.modularView.UI_ZKSHENLI_SPIN;
     this.addMask = false;
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   override onOpened(_param?: unknown): void {
@@ -180,7 +173,7 @@ export class CShenliViewSpin extends CView {
 
   private renderType(cell: UIComponent, index: number): void {
     const info = this.ui_TopScrollView.getItem(index) as CollectTypeInfo | undefined;
-    if (!info) return;
+    if (!info) return hideCell(cell);
     const item = part<Box>(cell, 'ui_trailerItem');
     const first = config.tb_collection.GetOne({ id: info.first_id });
     part<Image>(item, 'ui_top_icon').skin = first
@@ -228,7 +221,7 @@ export class CShenliViewSpin extends CView {
   private renderPiece(cell: UIComponent, index: number): void {
     const piece = this.ui_DownScrollView.getItem(index) as tb_collection | undefined;
     const item = part<Box>(cell, 'ui_down_item');
-    if (!piece) return;
+    if (!piece) return hideCell(cell);
     part<Image>(item, 'ui_down_icon').skin = CLoadHelper.GetFullUrl(piece.name + '.png', piece.atlas + '.atlas') ?? '';
     part<Image>(item, 'ui_degree_c').skin =
       CLoadHelper.GetFullUrl('sp_c2_' + piece.rare + '.png', 'game10.atlas') ?? '';
@@ -336,7 +329,7 @@ export class CShenliViewSpin extends CView {
 
   private renderSuit(cell: UIComponent, index: number): void {
     const suit = this.ui_suitscroll_view.getItem(index) as SuitEntry | undefined;
-    if (!suit) return;
+    if (!suit) return hideCell(cell);
     const item = part<Box>(cell, 'ui_suit_item');
     const name = config.tb_collectionsuite.GetOne({ id: suit.suit_id })?.values?.[0]?.txt ?? '';
     const { tier, next } = this.targetTier(suit.suit_id, suit.act_num);

@@ -1,6 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Animation } from '../../../engine/ui/Animation';
@@ -140,12 +138,6 @@ export class CShenliViewSyin extends CView {
   /** A named part of the UI file. */
   n<T extends UIComponent = UIComponent>(name: string): T {
     return RuneUI.field<T>(this, name);
-  }
-
-  private bind(node: Sprite | null | undefined, fn: () => void): void {
-    if (!node) return;
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   private show(names: readonly string[], on: boolean): void {

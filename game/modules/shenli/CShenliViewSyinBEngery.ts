@@ -1,6 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -64,11 +62,6 @@ export class CShenliViewSyinBEngery extends CView {
     this.addMask = false;
   }
 
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
-  }
-
   override onOpened(param?: unknown): void {
     this.selIdx = Number(param) || 0;
     this.AddNotice(this.modularEvent.SHENYIN_BENGERY_BACK, this, this.closeView);
@@ -102,7 +95,7 @@ export class CShenliViewSyinBEngery extends CView {
       part<UIComponent>(box, 'bar_thumb') ?? null,
     );
     slider.setRange(0, Math.max(0, max));
-    slider.on(CUISlider.CHANGE, this, (v: number) => onMove(Math.round(v)));
+    this.bind(slider, CUISlider.CHANGE, (v: number) => onMove(Math.round(v)));
     this.sliders.push(slider);
     return slider;
   }

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import { CView } from '../../framework/CView';
@@ -29,8 +28,7 @@ export class CShenliViewSyinFullLvAttr extends CView {
   override onOpened(_param?: unknown): void {
     for (const node of [this.maskSpr, this.ui_bg_box]) {
       if (!node) continue;
-      node.offAllCaller(this);
-      node.on(Events.CLICK, this, this.closeView);
+      this.bind(node, this.closeView);
     }
     const prof = RuneWorld.profession();
     const sum: AttrPair[] = [];

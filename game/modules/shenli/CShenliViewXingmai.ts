@@ -1,5 +1,3 @@
-import { Events } from '../../../engine/display/Events';
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
@@ -98,11 +96,6 @@ export class CShenliViewXingmai extends CView {
 
   n<T extends UIComponent = UIComponent>(name: string): T {
     return RuneUI.field<T>(this, name);
-  }
-
-  private bind(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
   }
 
   private level(): number {

@@ -74,30 +74,29 @@ export class CShopBuyView extends CView {
     for (const b of [this.confirmBtn, this.plusBtn, this.minusBtn, this.maxBtn, this.btnReturn, this.cancelBtn]) {
       b.offAll(Events.CLICK);
     }
-    this.plusBtn.on(Events.CLICK, this, () => {
+    this.bind(this.plusBtn, () => {
       if (this.BuyCount < this.maxCount) this.setCount(this.BuyCount + 1);
     });
-    this.minusBtn.on(Events.CLICK, this, () => {
+    this.bind(this.minusBtn, () => {
       if (this.BuyCount > 1) this.setCount(this.BuyCount - 1);
     });
-    this.maxBtn.on(Events.CLICK, this, () => {
+    this.bind(this.maxBtn, () => {
       const max = this.maxCount;
       if (max !== this.BuyCount) this.setCount(max);
     });
-    this.confirmBtn.on(Events.CLICK, this, () => {
+    this.bind(this.confirmBtn, () => {
       this.model.ReqShopBuy(row.id, row.index, this.BuyCount);
       this.isBuy = true;
     });
-    this.btnReturn.on(Events.CLICK, this, () => this.close());
-    this.cancelBtn.on(Events.CLICK, this, () => this.close());
+    this.bind(this.btnReturn, () => this.close());
+    this.bind(this.cancelBtn, () => this.close());
     const input = this.ui_buyLbl;
     input.offAll(TextInput.INPUT);
     input.offAll(TextInput.BLUR);
-    input.on(TextInput.INPUT, this, this.onTyping);
-    input.on(TextInput.BLUR, this, this.onLeave);
+    this.bind(input, TextInput.INPUT, this.onTyping);
+    this.bind(input, TextInput.BLUR, this.onLeave);
     const icon = this.ui_iconFrame.getChildByName('ui_icon') as Image;
-    icon.offAll(Events.CLICK);
-    icon.once(Events.CLICK, this, () => CHelperItem.OpenTips(row.item));
+    this.bind(icon, () => CHelperItem.OpenTips(row.item));
     this.draw();
   }
 

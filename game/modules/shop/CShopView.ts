@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_shop_goods } from '../../config/tables';
@@ -59,11 +59,11 @@ export class CShopView extends CView {
 
   override onOpened(param?: unknown): void {
     this.btnClose.offAll(Events.CLICK);
-    this.btnClose.on(Events.CLICK, this, () => this.close());
+    this.bind(this.btnClose, () => this.close());
     for (const [cell, , type] of MONEY_CELLS) {
       const node = this[cell as 'diamondsWordsBg'];
       node.offAll(Events.CLICK);
-      node.on(Events.CLICK, this, () => CHelperItem.OpenTips(type));
+      this.bind(node, () => CHelperItem.OpenTips(type));
     }
     this.RemoveCaller(this);
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.drawMoney);
@@ -85,7 +85,7 @@ export class CShopView extends CView {
     if (tabs.selectedIndex === pick) this.selectTab(pick);
     else tabs.selectedIndex = pick;
     this.ChargeBtn.offAll(Events.CLICK);
-    this.ChargeBtn.on(Events.CLICK, this, () => {
+    this.bind(this.ChargeBtn, () => {
       this.close();
       CModularReg.GetController(CModularType.Pay)?.OpenRecharge();
     });
@@ -124,7 +124,7 @@ export class CShopView extends CView {
   private renderGood(cell: Box, index: number): void {
     const good = this.goods[index];
     const row = good ? config.tb_item.GetOne({ id: good.item }) : null;
-    if (!good || !row) return;
+    if (!good || !row) return hideCell(cell);
     const item = cell.getChildByName('ui_item') as UIComponent;
     (item.getChildByName('buyBtn') as Button).disabled = false;
     const bought = this.model.getHadBuyCount(good);

@@ -34,7 +34,7 @@ export class CShopViewBuylink extends CView {
     }
     this.row = row;
     this.ui_btnTipsClose.offAll(Events.CLICK);
-    this.ui_btnTipsClose.on(Events.CLICK, this, () => this.close());
+    this.bind(this.ui_btnTipsClose, () => this.close());
     this.ui_tip_lbl.text = '很抱歉,您的' + row.item_name + '不足';
     const list = this.ui_link;
     list.renderHandler = Handler.create(this, this.renderSource, null, false);

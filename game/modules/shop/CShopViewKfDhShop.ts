@@ -59,15 +59,15 @@ export class CShopViewKfDhShop extends CView {
     ]) {
       b.offAll(Events.CLICK);
     }
-    this.btn_close.on(Events.CLICK, this, () => this.close());
-    this.btn_Return.on(Events.CLICK, this, () => {
+    this.bind(this.btn_close, () => this.close());
+    this.bind(this.btn_Return, () => {
       this.close();
       if (this.npcParam) CModularReg.GetController(CModularType.Npc)?.OpenNpcWin(this.npcParam);
     });
-    this.btn_Free1.on(Events.CLICK, this, () => this.exchange(1));
-    this.btn_Free2.on(Events.CLICK, this, () => this.exchange(1));
-    this.btn_Double.on(Events.CLICK, this, () => this.exchange(2));
-    this.btn_Triple.on(Events.CLICK, this, () => this.exchange(3));
+    this.bind(this.btn_Free1, () => this.exchange(1));
+    this.bind(this.btn_Free2, () => this.exchange(1));
+    this.bind(this.btn_Double, () => this.exchange(2));
+    this.bind(this.btn_Triple, () => this.exchange(3));
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.KF_DH_EXCHANGE_BACK, this, () => {
       this.buyTimes++;
@@ -116,7 +116,7 @@ export class CShopViewKfDhShop extends CView {
       (cell.getChildByName('quality') as Image).skin = CHelperItem.GetQualitySkin(row) ?? '';
       icon.skin = CHelperItem.GetIconSkin(row) ?? '';
       icon.offAll(Events.CLICK);
-      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(row.id));
+      this.bind(icon, () => CHelperItem.OpenTips(row.id));
     }
     const decs = cell.getChildByName('decs') as Label;
     CHelperUI.CreateCLabel(decs).text = text;

@@ -9,7 +9,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { tb_item, tb_misc, tb_skills } from '../../config/tables';
@@ -176,17 +176,17 @@ export class CSkillInputView extends CView {
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.RefreshStrengthen);
     this.AddNotice(EventCode.MAP_SET_AUTO_HOOK, this, this.SetAuto);
     this.AddNoticeNet(msg11646, this, this.onQuickItems);
-    this.ui_skillms0.on(Events.CLICK, this, this.Press, [0]);
-    this.ui_bg_img.on(Events.CLICK, this, this.ClosePickers);
-    this.ui_quick_close_arrow.on(Events.CLICK, this, this.ClosePickers);
-    this.ui_quick_close_arrow2.on(Events.CLICK, this, this.ClosePickers);
-    this.ui_quickItem.on(Events.CLICK, this, this.UseQuickItem, [1]);
-    this.ui_quickItem2.on(Events.CLICK, this, this.UseQuickItem, [2]);
-    this.ui_btnFight.on(Events.CLICK, this, this.onFightClick);
+    this.bind(this.ui_skillms0, Events.CLICK, this.Press, [0]);
+    this.bind(this.ui_bg_img, this.ClosePickers);
+    this.bind(this.ui_quick_close_arrow, this.ClosePickers);
+    this.bind(this.ui_quick_close_arrow2, this.ClosePickers);
+    this.bind(this.ui_quickItem, Events.CLICK, this.UseQuickItem, [1]);
+    this.bind(this.ui_quickItem2, Events.CLICK, this.UseQuickItem, [2]);
+    this.bind(this.ui_btnFight, this.onFightClick);
     const stage = Engine.stage;
-    stage.on(Events.MOUSE_MOVE, this, this.onStageMove);
-    stage.on(Events.MOUSE_UP, this, this.onStageRelease);
-    stage.on(Events.MOUSE_OUT, this, this.onStageRelease);
+    this.bind(stage, Events.MOUSE_MOVE, this.onStageMove);
+    this.bind(stage, Events.MOUSE_UP, this.onStageRelease);
+    this.bind(stage, Events.MOUSE_OUT, this.onStageRelease);
   }
 
   // ---- the wheel buttons ----
@@ -220,7 +220,6 @@ export class CSkillInputView extends CView {
     this.disarm();
     for (let i = 1; i <= WHEEL_SLOTS; i++) {
       const btn = this.wheelButton(i);
-      btn.offAllCaller(this);
       const skillId = this.slotSkill(i);
       const row = skillId > 0 ? tb_skills.GetOne({ id: skillId }) : null;
       const name = btn.getChildByName('nameLbl') as Label | null;
@@ -235,10 +234,10 @@ export class CSkillInputView extends CView {
         btn.cdLbl.visible = false;
         // the name tells the skills apart where their icons are missing
         if (name) name.text = row?.name ?? '';
-        btn.on(Events.CLICK, this, this.Press, [i]);
+        this.bind(btn, Events.CLICK, this.Press, [i]);
       }
       this.setFrame(btn, false);
-      btn.on(Events.MOUSE_DOWN, this, this.onButtonDown);
+      this.bind(btn, Events.MOUSE_DOWN, this.onButtonDown);
     }
   }
 
@@ -498,9 +497,9 @@ export class CSkillInputView extends CView {
       const items = tb_misc.GetOne({ id: PICKER_ROWS[k] })?.value;
       list.array = Array.isArray(items) ? items.filter((v): v is number => typeof v === 'number') : [];
     });
-    this.ui_quick_use_arrow.on(Events.CLICK, this, this.OpenPicker, [1]);
-    this.ui_quick_use_arrow2.on(Events.CLICK, this, this.OpenPicker, [2]);
-    this.ui_btnStrengthen.on(Events.CLICK, this, () => CAlertCtrl.ShowRedTips());
+    this.bind(this.ui_quick_use_arrow, Events.CLICK, this.OpenPicker, [1]);
+    this.bind(this.ui_quick_use_arrow2, Events.CLICK, this.OpenPicker, [2]);
+    this.bind(this.ui_btnStrengthen, () => CAlertCtrl.ShowRedTips());
   }
 
   RequestQuickItems(): void {

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -58,11 +57,9 @@ export class CSkillTipsView extends CView {
     this.skillId = p.skill_id ?? 0;
     this.skillTipsType = p.skill_type ?? 0;
     this.isActive = !!p.isActive;
-    this.skill_mask.offAllCaller(this);
-    this.skill_mask.on(Events.CLICK, this, this.onMaskClick);
+    this.bind(this.skill_mask, this.onMaskClick);
     // a click on the panel itself stays there
-    this.skillTipBox.offAllCaller(this);
-    this.skillTipBox.on(Events.CLICK, this, () => {});
+    this.bind(this.skillTipBox, () => {});
     this.RefreshUI();
   }
 

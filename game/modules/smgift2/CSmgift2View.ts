@@ -41,13 +41,13 @@ export class CSmgift2View extends CView {
 
   override onOpened(_param?: unknown): void {
     this.btnReturn.offAll(Events.CLICK);
-    this.btnReturn.on(Events.CLICK, this, this.closeView);
+    this.bind(this.btnReturn, this.closeView);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.SMGIFT2_INFO_BACK, this, this.redraw);
     this.redraw();
     if (this.destroyed) return;
     this.ui_buy.offAll(Events.CLICK);
-    this.ui_buy.on(Events.CLICK, this, this.buy);
+    this.bind(this.ui_buy, this.buy);
     Engine.timer.clear(this, this.countdown);
     Engine.timer.loop(1000, this, this.countdown);
   }

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_jingling_huanhua, tb_jingling_huanhua_values } from '../../config/tables';
@@ -69,8 +69,7 @@ export class CSpiritHoseView extends CView {
   }
 
   private onClick(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   private tabs(): Box[] {
@@ -187,7 +186,7 @@ export class CSpiritHoseView extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const skin = this.skins[index];
-    if (!skin) return;
+    if (!skin) return hideCell(cell);
     const lv = this.level(skin.id);
     const e = this.entry(skin.id, lv);
     const owned = !!this.owned(skin.id);

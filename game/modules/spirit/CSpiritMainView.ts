@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import { CView } from '../../framework/CView';
 import { CSpiritHoseView } from './CSpiritHoseView';
@@ -15,8 +14,7 @@ export class CSpiritMainView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.btnReturn.offAllCaller(this);
-    this.btnReturn.on(Events.CLICK, this, () => {
+    this.bind(this.btnReturn, () => {
       this.ctrl.CloseView(CSpiritView);
       this.ctrl.CloseView(CSpiritHoseView);
       this.close();

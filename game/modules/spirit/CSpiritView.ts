@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_jingling_base, tb_jingling_lv_values } from '../../config/tables';
@@ -72,8 +72,7 @@ export class CSpiritView extends CView {
   }
 
   private onClick(node: Sprite, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   override onOpened(_param?: unknown): void {
@@ -151,7 +150,7 @@ export class CSpiritView extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const active = !!this.record(row.id);
     const status = part<Label>(cell, 'status');
     status.text = active ? '已激活' : '未激活';

@@ -1,5 +1,4 @@
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -70,11 +69,6 @@ export class CTakeBoxView extends CView {
     this.ui_btnExitMap.visible = CHelperScene.HasExit();
     this.bind(this.ui_btnExitMap, () => CHelperScene.AskLeave());
     CNetMgr.GetInstance().Send(new msgc40020());
-  }
-
-  private bind(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
-    node.on(Events.CLICK, this, fn);
   }
 
   private tick(): void {

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
@@ -63,7 +63,7 @@ export class CTaskMonsterView extends CView {
     super.onOpened(param);
     this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.RefreshUI);
     this.closeBtn.offAll(Events.CLICK);
-    this.closeBtn.on(Events.CLICK, this, () => this.close());
+    this.bind(this.closeBtn, () => this.close());
     this.ui_left_list.renderHandler = new Handler(this, this.renderCategory);
     this.ui_scroll_view.renderHandler = new Handler(this, this.renderTask);
     this.InitFlyId();
@@ -100,7 +100,7 @@ export class CTaskMonsterView extends CView {
 
   private renderCategory(cell: UIComponent, index: number): void {
     const cat = this._cats[index];
-    if (!cat) return;
+    if (!cat) return hideCell(cell);
     const lbl = child<Label>(cell, 'lbl');
     const sel = child<Sprite>(cell, 'sel');
     if (lbl) lbl.text = cat.name ?? '';
@@ -135,7 +135,7 @@ export class CTaskMonsterView extends CView {
 
   private renderTask(cell: UIComponent, index: number): void {
     const task = this._tasks[index];
-    if (!task) return;
+    if (!task) return hideCell(cell);
     const row = config.tb_task.GetOne({ id: task.taskId });
     const need = task.mark[0] ?? 0;
     const done = task.mark[1] ?? 0;

@@ -7,7 +7,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { UIDesc } from '../../../engine/ui/UIBuilder';
@@ -196,11 +196,11 @@ export class CTaskViewMainUI extends CView {
       [MAP_UI_TYPE.DIAMOND_ACT, this.diamond_act],
     ];
     this.MENU_BTN_LIST = [this.ui_meun_btn_1, this.ui_meun_btn_2, this.ui_meun_btn_3];
-    this.ui_btn_shrinkL.on(Events.CLICK, this, this.showTaskContainer, [false]);
-    this.ui_btn_shrinkR.on(Events.CLICK, this, this.showTaskContainer, [true]);
-    this.btn_task_task.on(Events.CLICK, this, this.switchTaskTeam, [1]);
-    this.btn_task_team.on(Events.CLICK, this, this.switchTaskTeam, [2]);
-    this.ui_btnExitMap.on(Events.CLICK, this, this.onExitMap);
+    this.bind(this.ui_btn_shrinkL, Events.CLICK, this.showTaskContainer, [false]);
+    this.bind(this.ui_btn_shrinkR, Events.CLICK, this.showTaskContainer, [true]);
+    this.bind(this.btn_task_task, Events.CLICK, this.switchTaskTeam, [1]);
+    this.bind(this.btn_task_team, Events.CLICK, this.switchTaskTeam, [2]);
+    this.bind(this.ui_btnExitMap, this.onExitMap);
 
     this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.onTaskUpdateFinish);
     this.AddNotice(EventCode.VIP_TASK_UPDATE, this, this.onTaskUpdateFinish);
@@ -218,7 +218,7 @@ export class CTaskViewMainUI extends CView {
     this.AddNotice(EventCode.SELF_TEAM_UPDATE, this, this.OnTeamUpdate);
 
     this.ui_sm_gift.visible = false;
-    this.ui_sm_gift.on(Events.CLICK, this, this.onGiftClick);
+    this.bind(this.ui_sm_gift, this.onGiftClick);
     this.OnSmGift2Add();
 
     this.taskContent.vScrollBarSkin = '';
@@ -236,7 +236,7 @@ export class CTaskViewMainUI extends CView {
     this.ui_btn_shrinkR.visible = false;
     this.teamContent.visible = false;
     this.ui_team_meun.visible = false;
-    this.ui_team_alertBg.on(Events.CLICK, this, this.hideMenu);
+    this.bind(this.ui_team_alertBg, this.hideMenu);
     this.setBtnStype(this.btn_task_task, true);
     this.setBtnStype(this.btn_task_team, false);
     this.OnEnterSceneFinish(CSceneManager.GetInstance().sceneUiType);
@@ -317,7 +317,7 @@ export class CTaskViewMainUI extends CView {
 
   onRefreshTask(cell: UIComponent, index: number): void {
     const task = this.taskDataList?.[index];
-    if (!task) return;
+    if (!task) return hideCell(cell);
     const title = child<Label>(cell, 'title');
     const contentLabel = child<Label>(cell, 'content');
     const stateLabel = child<Label>(cell, 'state');
@@ -383,7 +383,7 @@ export class CTaskViewMainUI extends CView {
     cell.height = rowHeight;
     if (line) line.y = rowHeight + 10;
     cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.onTaskSelect, [index, false]);
+    this.bind(cell, Events.CLICK, this.onTaskSelect, [index, false]);
     if (mark) this.createExf(cell, rowHeight);
     this.settleGuide(cell, task, index, guideKey);
   }
@@ -430,13 +430,9 @@ export class CTaskViewMainUI extends CView {
         level < CGameData.AUTO_TASK_LV ||
         (level === CGameData.AUTO_TASK_LV && AUTO_AT_90_MAPS.includes(CSceneData.curMapId));
       if (mapOk && this.lastClickTaskId !== key) Engine.timer.once(delay, this, this.autoClickTask, [index]);
-      return;
-    }
-    if (level <= 10 && task.type === TASK_TYPE.MAIN) {
+    } else if (level <= 10 && task.type === TASK_TYPE.MAIN) {
       if (this.lastClickTaskId !== key) Engine.timer.once(300, this, this.autoClickTask, [index]);
-      return;
-    }
-    CHelperUI.RemoveGuideAnimation(cell);
+    } else CHelperUI.RemoveGuideAnimation(cell);
   }
 
   private showHand(cell: UIComponent): void {
@@ -557,7 +553,7 @@ export class CTaskViewMainUI extends CView {
 
   TeamRenderHandler(cell: UIComponent, index: number): void {
     const m = this._teamList[index];
-    if (!m) return;
+    if (!m) return hideCell(cell);
     const t1 = child<Box>(cell, 'type_1');
     const t2 = child<Box>(cell, 'type_2');
     const t3 = child<Box>(cell, 'type_3');
@@ -698,7 +694,7 @@ export class CTaskViewMainUI extends CView {
     const item = config.tb_item.GetOne({ id: award });
     this.ui_owner_award.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
     this.ui_owner_award.offAll(Events.CLICK);
-    this.ui_owner_award.on(Events.CLICK, this, () => CHelperItem.OpenTips(award));
+    this.bind(this.ui_owner_award, () => CHelperItem.OpenTips(award));
     this.UpdateDiamondVest();
   }
 
@@ -724,7 +720,7 @@ export class CTaskViewMainUI extends CView {
     if (lbl) lbl.text = mine ? '攻击BOSS' : '攻击归属者';
     const targetUid = mine ? bossEntity.uid : ownerId;
     this.ui_btnAttack.offAll(Events.CLICK);
-    this.ui_btnAttack.on(Events.CLICK, this, () => this.attack(targetUid));
+    this.bind(this.ui_btnAttack, () => this.attack(targetUid));
   }
 
   /** Makes the entity the own target and starts fighting; an entity that has left is not acted on. */
@@ -757,9 +753,9 @@ export class CTaskViewMainUI extends CView {
     const row = config.tb_item.GetOne({ id: first });
     this.ui_stamina_icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     this.ui_stamina_icon.offAll(Events.CLICK);
-    this.ui_stamina_icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(first));
+    this.bind(this.ui_stamina_icon, () => CHelperItem.OpenTips(first));
     this.addStamina.offAll(Events.CLICK);
-    this.addStamina.on(Events.CLICK, this, () => this.useStamina(items));
+    this.bind(this.addStamina, () => this.useStamina(items));
     const list = this.ui_boss_list;
     list.repeatX = 1;
     list.repeatY = this.xyBossIds.length;
@@ -833,7 +829,7 @@ export class CTaskViewMainUI extends CView {
 
   DiamondRenderHandler(cell: UIComponent, index: number): void {
     const entry = this.model.msg_act_diamond?.vecBossMsg[index];
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const placement = config.tb_mapmonster.GetOne({ id: entry.boss_id });
     const info = config.tb_monsterinfo.GetOne({ id: placement?.monsterid ?? 0 });
     const icon = child<Image>(cell, 'icon');

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { EventCode } from '../../constants/EventCode';
@@ -69,7 +69,7 @@ export class CTaskViewTmsl extends CView {
     for (const cls of [msg20046, msg20048, msg20022]) this.AddNoticeNet(cls, this, this.OnBossResp);
     this.AddNoticeNet(msg40174, this, this.OnBossResultResp);
     this.ui_btnExitMap.offAll(Events.CLICK);
-    this.ui_btnExitMap.on(Events.CLICK, this, this.onExit);
+    this.bind(this.ui_btnExitMap, this.onExit);
     const ui = CSceneManager.GetInstance().sceneUiType;
     this.typeId = ui === MAP_UI_TYPE.WXMSL ? 13 : ui === MAP_UI_TYPE.FSSL ? 24 : 23;
     this.cfg = config.tb_adventure.Get().find((r) => r.id === this.typeId) ?? null;
@@ -138,7 +138,7 @@ export class CTaskViewTmsl extends CView {
 
   BossRenderHandler(cell: UIComponent, index: number): void {
     const kv = this.msg_boss?.monList[index] as KEY_VALUE | undefined;
-    if (!kv) return;
+    if (!kv) return hideCell(cell);
     const m = config.tb_mapmonster.Get().find((r) => r.id === kv.key);
     const name = config.tb_monsterinfo.Get().find((r) => r.id === m?.monsterid)?.name ?? '';
     const boss = cell.getChildByName('boss') as Label | null;

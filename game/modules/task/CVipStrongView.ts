@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { CView } from '../../framework/CView';
@@ -50,7 +50,7 @@ export class CVipStrongView extends CView {
 
   private renderTopic(cell: UIComponent, index: number): void {
     const topic = this._topics[index];
-    if (!topic) return;
+    if (!topic) return hideCell(cell);
     TaskWorld.drawTab(cell, topic.name ?? '', index === this.tab_id);
     cell.offAll(Events.CLICK);
     cell.on(Events.CLICK, this, this.select, [index]);
@@ -70,7 +70,7 @@ export class CVipStrongView extends CView {
 
   private renderWay(cell: UIComponent, index: number): void {
     const way = this._ways[index];
-    if (!way) return;
+    if (!way) return hideCell(cell);
     const name = child<Label>(cell, 'name');
     if (name) name.text = way.channel_text ?? '';
     const desc = child<Label>(cell, 'desc');

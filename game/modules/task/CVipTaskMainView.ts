@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
@@ -65,7 +65,7 @@ export class CVipTaskMainView extends CView {
     this.AddNotice(EventCode.VIP_TASK_UPDATE, this, this.OnVipUpdate);
     this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.OnVipUpdate);
     this.btnClose.offAll(Events.CLICK);
-    this.btnClose.on(Events.CLICK, this, this.closeMainView);
+    this.bind(this.btnClose, this.closeMainView);
     this.filterTab();
     const at = typeof param === 'number' && param !== 0 ? param - 1 : 0;
     const tab = this.open_tab_list[at];
@@ -93,7 +93,7 @@ export class CVipTaskMainView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const tab = this.open_tab_list[index];
-    if (!tab) return;
+    if (!tab) return hideCell(cell);
     const box = child<Sprite>(cell, 'sel_box');
     const nor = child<Sprite>(box, 'nor');
     const sel = child<Sprite>(box, 'sel');

@@ -29,7 +29,7 @@ export class CVipTaskUpgradeView extends CView {
     super.onOpened(param);
     const vip = (param as { vip?: number } | undefined)?.vip ?? 0;
     this.btnGetAward.offAll(Events.CLICK);
-    this.btnGetAward.on(Events.CLICK, this, () => this.close());
+    this.bind(this.btnGetAward, () => this.close());
     const row = TaskWorld.vipRow(vip);
     this.ui_label_1.text = (row?.name ?? '') + '特权';
     this._lines = (row?.right_txt ?? '').split('\n');

@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
@@ -134,7 +134,7 @@ export class CVipTaskView extends CView {
 
   private renderLevel(cell: UIComponent, index: number): void {
     const row = this._levels[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const lbl = child<Label>(cell, 'lbl');
     if (lbl) {
       lbl.text = row.name ?? '';
@@ -189,7 +189,7 @@ export class CVipTaskView extends CView {
       if (done) this.createExf(this.ui_getGiftBtn, 1.08, 1.05, -18, -12);
     }
     this.ui_getGiftBtn.offAll(Events.CLICK);
-    this.ui_getGiftBtn.on(Events.CLICK, this, this.OnClickGetReward, [level]);
+    this.bind(this.ui_getGiftBtn, Events.CLICK, this.OnClickGetReward, [level]);
     const pack = this.reached(level);
     this.ui_vip_gift.visible = pack;
     this.ui_vip_task.visible = !pack;
@@ -227,7 +227,7 @@ export class CVipTaskView extends CView {
     this.buyGiftBtn.offAll(Events.CLICK);
     if (!has) {
       this.createExf(this.buyGiftBtn, 1.05, 1.05, -18, -12);
-      this.buyGiftBtn.on(Events.CLICK, this, this.OnBuyClick, [level]);
+      this.bind(this.buyGiftBtn, Events.CLICK, this.OnBuyClick, [level]);
     }
   }
 

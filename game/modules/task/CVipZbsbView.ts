@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { EventCode } from '../../constants/EventCode';
@@ -60,7 +60,7 @@ export class CVipZbsbView extends CView {
     super.onOpened(param);
     this.AddNotice(EventCode.ZBSB_UPDATE, this, this.OnStateUpdate);
     this.ui_getAll.offAll(Events.CLICK);
-    this.ui_getAll.on(Events.CLICK, this, () => this.model.ReqZbsbMsg(2, this.group));
+    this.bind(this.ui_getAll, () => this.model.ReqZbsbMsg(2, this.group));
     this.InitTab();
     this.tab_id = 0;
     this.group = this.tab_list[0]?.group ?? 0;
@@ -106,7 +106,7 @@ export class CVipZbsbView extends CView {
 
   private renderTab(cell: UIComponent, index: number): void {
     const row = this.tab_list[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     TaskWorld.drawTab(cell, row.group_name ?? '', index === this.tab_id);
     const dot = child<Sprite>(cell, 'dot');
     if (dot) dot.visible = this.IsRed(row.group);
@@ -157,7 +157,7 @@ export class CVipZbsbView extends CView {
 
   private renderEntry(cell: UIComponent, index: number): void {
     const row = this._entries[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     fillCell(child<Sprite>(cell, 'equip'), row.id);
     const reward = row.reward?.[0];
     fillCell(child<Sprite>(cell, 'ui_rewardGrid'), reward?.id ?? 0, reward?.count ?? 0);

@@ -4,7 +4,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
@@ -56,7 +56,7 @@ export class CTeamAlertView extends CView {
 
   private RenderRow(cell: UIComponent, index: number): void {
     const r = this.model.applyList[index];
-    if (!r) return;
+    if (!r) return hideCell(cell);
     part<Image>(part<Sprite>(cell, 'head'), 'img').skin = CHelperUI.GetHeadByProSex(r.m_nProfession, r.m_nSex) ?? '';
     part<Label>(cell, 'name').text = r.m_strName;
     part<Label>(cell, 'info').text =

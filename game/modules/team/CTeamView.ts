@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CHANNEL } from '../../constants/CHANNEL';
 import { EventCode } from '../../constants/EventCode';
@@ -162,13 +162,13 @@ export class CTeamView extends CView {
     for (const tab of TAB_LIST) {
       const c = this.control(tab.control);
       c.off(Events.CLICK, this, this.SelTab);
-      c.on(Events.CLICK, this, this.SelTab, [tab.id]);
+      this.bind(c, Events.CLICK, this.SelTab, [tab.id]);
     }
     const setting = this.model.GetTeamSetting();
     for (const [value, name] of TEAM_SETTING_LISG) {
       const tog = this.control(name);
       tog.off(Events.CLICK, this, this.UpdateSetting);
-      tog.on(Events.CLICK, this, this.UpdateSetting, [value]);
+      this.bind(tog, Events.CLICK, this.UpdateSetting, [value]);
       part<Sprite>(tog, 'sel').visible = value === setting;
     }
     this.ui_btn_fresh.clickHandler = new Handler(this, () => {
@@ -178,7 +178,7 @@ export class CTeamView extends CView {
     this.ui_btn_quit.clickHandler = new Handler(this, () => this.model.TeamOpt(2));
     this.ui_btn_disband.clickHandler = new Handler(this, () => this.model.TeamOpt(5));
     this.ui_alertBg.off(Events.CLICK, this, this.HideMenu);
-    this.ui_alertBg.on(Events.CLICK, this, this.HideMenu);
+    this.bind(this.ui_alertBg, this.HideMenu);
     this.HideMenu();
     const team = this.ui_team_list;
     team.hScrollBarSkin = '';
@@ -281,7 +281,7 @@ export class CTeamView extends CView {
 
   private RenderTeamCell(cell: UIComponent, index: number): void {
     const r = this.teamRows[index];
-    if (!r) return;
+    if (!r) return hideCell(cell);
     part<Sprite>(cell, 'sel').visible = index === this.selSubId;
     const box = part<Box>(cell, 'container');
     const head = part<Image>(box, 'head');
@@ -300,7 +300,7 @@ export class CTeamView extends CView {
 
   private RenderPlayerRow(cell: UIComponent, index: number): void {
     const r = this.ui_player_scrollView.array[index] as MEMBER_CANDIDATE | undefined;
-    if (!r) return;
+    if (!r) return hideCell(cell);
     part<Sprite>(cell, 'sel').visible = index === this.selSubId;
     part<Label>(cell, 'name').text = r.name;
     part<Label>(cell, 'prof').text = CHelperUI.GetProfessionStr(r.prof, r.is_transfer > 0);

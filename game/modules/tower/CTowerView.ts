@@ -4,7 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { tb_challenge, type tb_challenge_level } from '../../config/tables';
@@ -175,7 +175,7 @@ export class CTowerView extends CView {
 
   private renderChapter(cell: UIComponent, index: number): void {
     const row = this.chapters?.[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const id = this.chapterId(row);
     child<Label>(cell, 'Name').text = row.values?.[0]?.name1 ?? '';
     child<Label>(cell, 'Tips').text = this.model.IsChapterPerfect(id) ? '（全3星）' : '';
@@ -192,7 +192,7 @@ export class CTowerView extends CView {
 
   private renderLevel(cell: UIComponent, index: number): void {
     const entry = this.levels[index];
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const item = child(cell, 'ui_tower_item');
     item.x = index % 2 === 0 ? EVEN_X : ODD_X;
     child(item, 'rightTi').visible = index > 0 && index % 2 === 0;

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -39,8 +38,7 @@ export class CTowerViewAward extends CView {
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
     this.ui_awards.selectEnable = false;
     this.ui_awards.renderHandler = new Handler(this, this.renderCell, null, false);
-    this.maskSpr?.offAllCaller(this);
-    this.maskSpr?.on(Events.CLICK, this, () => this.close());
+    this.bind(this.maskSpr, () => this.close());
     const p = param as TowerAwardParam | undefined;
     this.chapter = p?.chapter ?? 0;
     this.levelNo = p?.level ?? 0;

@@ -1,9 +1,8 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_challengestar } from '../../config/tables';
 import { CView } from '../../framework/CView';
@@ -30,8 +29,7 @@ export class CTowerViewStarAward extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
-    this.maskSpr?.offAllCaller(this);
-    this.maskSpr?.on(Events.CLICK, this, () => this.close());
+    this.bind(this.maskSpr, () => this.close());
     this.ui_star_ScrollView.selectEnable = false;
     this.ui_star_ScrollView.renderHandler = new Handler(this, this.renderRow, null, false);
     this.Draw();
@@ -59,7 +57,7 @@ export class CTowerViewStarAward extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const { claimed, claimable } = this.StateOf(row);
     const part = <T extends Sprite>(n: string) => cell.getChildByName(n) as T | null;
     part('getBtn')!.visible = claimable;

@@ -5,7 +5,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import * as config from '../../config/tables';
 import { AwardType } from '../../constants/AwardType';
@@ -82,7 +82,7 @@ export class CTrailerView extends CView {
     super.onOpened(param);
     for (const b of [this.btnReturn, this.btnReturn2, this.continueBtn]) {
       b.offAll(Events.CLICK);
-      b.on(Events.CLICK, this, this.CloseView);
+      this.bind(b, this.CloseView);
     }
     this.AddNotice(EventCode.TRAILER_UPDATE_INFO, this, this.showpanel);
     this.ui_ScrollView.renderHandler = new Handler(this, this.renderEntry);
@@ -130,7 +130,7 @@ export class CTrailerView extends CView {
 
   private renderEntry(cell: UIComponent, index: number): void {
     const e = this.mainList[index];
-    if (!e) return;
+    if (!e) return hideCell(cell);
     const item = child<Sprite>(cell, 'ui_trailerItem');
     const sys = systemOf(e.row.systemid);
     const icon = child<Image>(item, 'icon');
@@ -167,14 +167,14 @@ export class CTrailerView extends CView {
     const item = config.tb_item.Get().find((r) => r.id === itemId);
     this.ui_reward.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
     this.ui_reward.offAll(Events.CLICK);
-    this.ui_reward.on(Events.CLICK, this, () => CHelperItem.OpenTips(itemId));
+    this.bind(this.ui_reward, () => CHelperItem.OpenTips(itemId));
     this.ui_nameText.text = item?.item_name ?? '';
     const pairs = item?.effect_value?.items?.[0] ?? [];
     const contents = pairs.map(([id, count]) => ({ id, count, type: AwardType.item }));
     CHelperItem.CreateItemList(this.ui_reward_panel, contents, contents.length, 1, 10, 10, 'x');
     this.ui_getBtn.visible = e.state === CLAIMABLE;
     this.ui_getBtn.offAll(Events.CLICK);
-    this.ui_getBtn.on(Events.CLICK, this, () => this.model.reqTrailer(this.cur_index + 1));
+    this.bind(this.ui_getBtn, () => this.model.reqTrailer(this.cur_index + 1));
   }
 
   showDesFieldPanel(): void {

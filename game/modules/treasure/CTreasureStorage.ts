@@ -102,7 +102,7 @@ export class CTreasureStorage {
     const item = cell.getChildByName('ui_item_1') as UIComponent | null;
     drawName(item, record?.itemId ?? null);
     item?.offAll(Events.CLICK);
-    if (record) item?.on(Events.CLICK, this.owner, () => CHelperItem.OpenTips(record, ItemTipSceneType.Depot));
+    if (record) item?.on(Events.CLICK, this, () => CHelperItem.OpenTips(record, ItemTipSceneType.Depot));
   }
 
   private initArrange(): void {

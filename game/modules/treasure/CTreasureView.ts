@@ -40,7 +40,7 @@ export class CTreasureView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_btnReturn.offAll(Events.CLICK);
-    this.ui_btnReturn.on(Events.CLICK, this, this.Click_ui_btnReturn);
+    this.bind(this.ui_btnReturn, this.Click_ui_btnReturn);
     this.tabs = new CModuleTabs(this.ctrl, this.scrollViewTab, TreasureTabType.None);
     this.tabs.fill(ALL_TABS, TreasureTabType.normal);
   }

@@ -62,7 +62,7 @@ export class CTreasureViewCampLog extends CView {
     this.LogType = logType;
     for (const n of [this.log_close_btn, this.ui_mask]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => this.close());
+      this.bind(n, () => this.close());
     }
     const short = logType === SHORT_LOG;
     this.serv_log_lbl.text = short ? '全服记录' : '全服寻宝记录';

@@ -38,7 +38,7 @@ export class CTreasureViewCampStorage extends CView {
     this.ui_ShowEquipment.visible = true;
     this.ui_ShowMaterial.visible = true;
     this.bag_btnclose.offAll(Events.CLICK);
-    this.bag_btnclose.on(Events.CLICK, this, () => this.close());
+    this.bind(this.bag_btnclose, () => this.close());
     this.storage = new CTreasureStorage(this, this, loc, this.model);
     this.storage.bind();
     this.storage.show();

@@ -114,9 +114,9 @@ export class CTreasureViewNormal extends CView {
     this.clearHighlights();
     this.model.reqTreasureInfo(0);
     for (const n of [this.ui_nortag1, this.ui_nortag2, this.ui_rule]) n.offAll(Events.CLICK);
-    this.ui_nortag1.on(Events.CLICK, this, () => this.clickTabIdx(0));
-    this.ui_nortag2.on(Events.CLICK, this, () => this.clickTabIdx(1));
-    this.ui_rule.on(Events.CLICK, this, () => CAlertCtrl.ShowTips(RULE_TIP));
+    this.bind(this.ui_nortag1, () => this.clickTabIdx(0));
+    this.bind(this.ui_nortag2, () => this.clickTabIdx(1));
+    this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
     this.storage = new CTreasureStorage(this, this, LocationType.TREASURE, this.model);
     this.storage.bind();
     this.showRed();
@@ -178,7 +178,7 @@ export class CTreasureViewNormal extends CView {
       [this.ui_diamond_num, MoneyType.DIAMOND],
     ] as const) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, () => CHelperItem.OpenTips(id));
+      this.bind(n, () => CHelperItem.OpenTips(id));
     }
     this.UpdateMoney();
   }
@@ -219,8 +219,8 @@ export class CTreasureViewNormal extends CView {
     this.ui_diamond_tb.disabled = false;
     this.ui_gold_tb.offAll(Events.CLICK);
     this.ui_diamond_tb.offAll(Events.CLICK);
-    this.ui_gold_tb.on(Events.CLICK, this, () => this.reqTreasureOpt(CTreasurePrice.firstPayKind()));
-    this.ui_diamond_tb.on(Events.CLICK, this, () => this.reqTreasureOpt(CTreasureModel.PAY_DIAMOND));
+    this.bind(this.ui_gold_tb, () => this.reqTreasureOpt(CTreasurePrice.firstPayKind()));
+    this.bind(this.ui_diamond_tb, () => this.reqTreasureOpt(CTreasureModel.PAY_DIAMOND));
     this.extractCount.text = String(this.todayTimes);
   }
 
@@ -249,7 +249,7 @@ export class CTreasureViewNormal extends CView {
       if (icon) {
         icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
         icon.offAll(Events.CLICK);
-        icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(entry.id));
+        this.bind(icon, () => CHelperItem.OpenTips(entry.id));
       }
       drawName(slot, entry.id);
       const flag = slot.findChild('flag') as UIComponent | null;
@@ -303,7 +303,7 @@ export class CTreasureViewNormal extends CView {
       const item = config.tb_item.GetOne({ id: rewardId });
       (mark as Image).skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
       mark.offAll(Events.CLICK);
-      mark.on(Events.CLICK, this, () => CHelperItem.OpenTips(rewardId));
+      this.bind(mark, () => CHelperItem.OpenTips(rewardId));
     }
     this.ui_slider.width = max > 0 ? (this.todayTimes / max) * this.ui_slider_width : 0;
   }

@@ -5,7 +5,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CGameData } from '../../constants/CGameData';
@@ -75,17 +75,17 @@ export class CTreasyreViewReward extends CView {
     this.showReward(response.m_ts_ItemList);
     for (const n of [this.ui_reclose_btn, this.ui_mask]) {
       n.offAll(Events.CLICK);
-      n.on(Events.CLICK, this, this.Click_ui_btnReturn);
+      this.bind(n, this.Click_ui_btnReturn);
     }
     const first = this.ui_gold_tb;
     first.offAll(Events.MOUSE_DOWN);
     first.offAll(Events.MOUSE_UP);
     first.offAll(Events.MOUSE_OUT);
-    first.on(Events.MOUSE_DOWN, this, this.onFosterMouseDown);
-    first.on(Events.MOUSE_UP, this, this.onFosterMouseUp);
-    first.on(Events.MOUSE_OUT, this, this.onFosterMouseUp);
+    this.bind(first, Events.MOUSE_DOWN, this.onFosterMouseDown);
+    this.bind(first, Events.MOUSE_UP, this.onFosterMouseUp);
+    this.bind(first, Events.MOUSE_OUT, this.onFosterMouseUp);
     this.ui_diamond_tb.offAll(Events.CLICK);
-    this.ui_diamond_tb.on(Events.CLICK, this, () => this.reqTreasureOpt(CTreasureModel.OPT_WINDOW, DIAMOND_BUTTON, 1));
+    this.bind(this.ui_diamond_tb, () => this.reqTreasureOpt(CTreasureModel.OPT_WINDOW, DIAMOND_BUTTON, 1));
     if (camp) this.showCamp(campId ?? 0);
   }
 
@@ -98,7 +98,7 @@ export class CTreasyreViewReward extends CView {
       if (usage) usage.text = '钻石*' + n * price;
       if (text) text.text = '探宝' + n + '次';
       b.offAll(Events.CLICK);
-      b.on(Events.CLICK, this, () => this.reqTreasureOpt(CTreasureModel.OPT_CAMP, DIAMOND_BUTTON, n));
+      this.bind(b, () => this.reqTreasureOpt(CTreasureModel.OPT_CAMP, DIAMOND_BUTTON, n));
     });
   }
 
@@ -126,7 +126,7 @@ export class CTreasyreViewReward extends CView {
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const prize = prizes[i];
       const box = cell.findChild('ui_award_org');
-      if (!prize || !box) return;
+      if (!prize || !box) return hideCell(cell);
       const row = config.tb_item.GetOne({ id: prize.key });
       const icon = box.findChild('icon') as Image | null;
       const quality = box.findChild('quality') as Image | null;

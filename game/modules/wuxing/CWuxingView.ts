@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -46,8 +45,7 @@ export class CWuxingView extends CView {
     this.model.reqWxQlInfo();
     this.RemoveNotice(EventCode.RED_CHANGE_STATE, this, this.redraw);
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.redraw);
-    this.ui_btnReturn.offAllCaller(this);
-    this.ui_btnReturn.on(Events.CLICK, this, () => this.ctrl.CloseModular());
+    this.bind(this.ui_btnReturn, () => this.ctrl.CloseModular());
     const list = this.scrollViewTab;
     list.renderHandler = new Handler(this, this.renderTab);
     list.selectHandler = new Handler(this, this.selectTab);

@@ -6,7 +6,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_wuxing_base, tb_wuxing_lv_values } from '../../config/tables';
@@ -90,8 +90,7 @@ export class CWuxingViewPy extends CView {
 
   /** Replaces this view's handlers on the node. */
   private click(node: UIComponent, fn: () => void): void {
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   override onOpened(_param?: unknown): void {
@@ -159,7 +158,7 @@ export class CWuxingViewPy extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const row = this.rows[index];
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const rec = this.model.get_wx_data(row.id);
     part<Image>(cell, 'icon').skin = picture(LOOKS[row.id]?.icon);
     part<Image>(cell, 'name').skin = picture(LOOKS[row.id]?.name);
@@ -246,10 +245,9 @@ export class CWuxingViewPy extends CView {
     // rebinding during a press leaves the press running
     const btn = this.ui_fosterElementBtn;
     const pressed = rec ?? { m_nWuxingId: row.id, m_nState: 0, m_nLv: lv, m_nExp: 0 };
-    btn.offAllCaller(this);
-    btn.on(Events.MOUSE_DOWN, this, () => this.startPress(pressed));
-    btn.on(Events.MOUSE_UP, this, this.endPress);
-    btn.on(Events.MOUSE_OUT, this, this.endPress);
+    this.bind(btn, Events.MOUSE_DOWN, () => this.startPress(pressed));
+    this.bind(btn, Events.MOUSE_UP, this.endPress);
+    this.bind(btn, Events.MOUSE_OUT, this.endPress);
   }
 
   private drawProgress(rec: WuxingData | null): void {

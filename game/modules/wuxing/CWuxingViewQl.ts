@@ -1,12 +1,11 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import { Sprite } from '../../../engine/display/Sprite';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_wuxing_base, tb_wxqil_values } from '../../config/tables';
@@ -81,8 +80,7 @@ export class CWuxingViewQl extends CView {
   /** Replaces this view's handlers on the node. */
   private click(node: UIComponent | null | undefined, fn: () => void): void {
     if (!node) return;
-    node.offAllCaller(this);
-    node.on(Events.CLICK, this, fn);
+    this.bind(node, fn);
   }
 
   override onOpened(_param?: unknown): void {
@@ -125,7 +123,7 @@ export class CWuxingViewQl extends CView {
 
   private renderCell(cell: UIComponent, index: number): void {
     const base = this.rows[index];
-    if (!base) return;
+    if (!base) return hideCell(cell);
     const item = part<UIComponent>(cell, 'elementAnimaItem');
     const q = this.record(base.id);
     const cur = this.row(base.id, q.m_nQlLv);

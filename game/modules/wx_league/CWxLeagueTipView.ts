@@ -1,7 +1,7 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { MAIN_NOTICE_TYPE } from '../../constants/MAIN_NOTICE_TYPE';
@@ -107,7 +107,7 @@ export class CWxLeagueTipView extends CView {
 
   private RenderGuildItem(cell: UIComponent, index: number): void {
     const e = this.applyList[index];
-    if (!e) return;
+    if (!e) return hideCell(cell);
     (cell.getChildByName('server') as Label).text = e.m_nServName;
     (cell.getChildByName('name') as Label).text = e.m_strGuildName;
     const btn = cell.getChildByName('operate_btn') as Button;

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_kf_guildally } from '../../config/tables';
@@ -220,7 +220,7 @@ export class CWxLeagueView extends CView {
 
   private RenderLeagueItem(cell: UIComponent, index: number): void {
     const row = this.ui_league_list.array[index] as kf_guildally_gh_info | kf_guildally_lm_info | undefined;
-    if (!row) return;
+    if (!row) return hideCell(cell);
     const server = cell.getChildByName('server') as Label;
     const name = cell.getChildByName('name') as Label;
     const num = cell.getChildByName('num') as Label;
@@ -256,7 +256,7 @@ export class CWxLeagueView extends CView {
 
   private RenderGuildItem(cell: UIComponent, index: number): void {
     const g = this.ui_guild_list.array[index] as kf_guildally_gh_info | undefined;
-    if (!g) return;
+    if (!g) return hideCell(cell);
     (cell.getChildByName('server') as Label).text = g.m_nServName;
     (cell.getChildByName('name') as Label).text = g.m_strGuildName;
     const theirs = g.m_nAllyId > 0;

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_charge_daily_package } from '../../config/tables';
@@ -129,7 +129,7 @@ export class CZsflView extends CView {
     this.ui_zsfl_tips.visible = false;
     const bind = (b: UIComponent, fn: () => void) => {
       b.offAll(Events.CLICK);
-      b.on(Events.CLICK, this, fn);
+      this.bind(b, fn);
     };
     bind(this.ui_btn_close, () => this.close());
     bind(this.ui_rule, this.showRules);
@@ -157,7 +157,7 @@ export class CZsflView extends CView {
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const row = rows[i];
       const box = cell.findChild('ui_item_n');
-      if (!row || !box) return;
+      if (!row || !box) return hideCell(cell);
       CHelperUI.SetColorLabel(
         box.findChild('la_des') as Label,
         '[f9b117]终身每日可领取[-][00ff00]' + (row.val ?? 0) + '[-][f9b117]元[-]',
@@ -187,7 +187,7 @@ export class CZsflView extends CView {
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const row = open[i];
       const box = cell.findChild('ui_item_tips_n');
-      if (!row || !box) return;
+      if (!row || !box) return hideCell(cell);
       CHelperUI.SetColorLabel(
         box.findChild('la_des') as Label,
         '再真实充值[00ff00]' + (Number(row.charge ?? 0) - T) + '[-]元立即领取[00ff00]' + (row.val2 ?? 0) + '[-]元红包',

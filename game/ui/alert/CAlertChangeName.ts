@@ -61,7 +61,7 @@ export class CAlertChangeName extends CView {
     this.btnClose.clickHandler = close;
     if (this.maskSpr) {
       this.maskSpr.offAll(Events.CLICK);
-      this.maskSpr.on(Events.CLICK, this, this.closeDialog);
+      this.bind(this.maskSpr, this.closeDialog);
     }
     this.btnSure.clickHandler = new Handler(this, this.ClickSure);
     this.AddNotice(EventCode.CONFIRM_NAME_SUCCESS, this, () => {});
@@ -81,7 +81,7 @@ export class CAlertChangeName extends CView {
     this.itemName = String(row?.item_name ?? '');
     this.itemIcon.skin = row ? (CLoadHelper.GetFullUrl(row.item_icon + '.png', 'icon.atlas') ?? '') : '';
     this.itemIcon.offAll(Events.CLICK);
-    this.itemIcon.on(Events.CLICK, this, () => CHelperItem.OpenTips(itemId));
+    this.bind(this.itemIcon, () => CHelperItem.OpenTips(itemId));
     this.costEnough = have >= need;
     this.itemCount.text = have + '/' + need;
     this.itemCount.color = this.costEnough ? ColorUtils.white_green : ColorUtils.white_red;

@@ -41,7 +41,7 @@ export class CAlertPlayerMenu extends CView {
     this.player_id = Number(p.player_id) || 0;
     this.player_name = String(p.player_name ?? '');
     this.ui_bg.off(Events.CLICK, this, this.close);
-    this.ui_bg.on(Events.CLICK, this, this.close);
+    this.bind(this.ui_bg, this.close);
     this.ui_chat_btn.clickHandler = new Handler(this, this.onChat);
     this.ui_equip_btn.clickHandler = new Handler(this, this.onEquip);
     this.ui_team_btn.clickHandler = new Handler(this, this.onTeam);

@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
@@ -93,7 +93,7 @@ export class CAlertViewAward extends CView {
     this.btnClose.clickHandler = new Handler(this, this.close);
     if (this.maskSpr) {
       this.maskSpr.offAll(Events.CLICK);
-      this.maskSpr.on(Events.CLICK, this, this.close);
+      this.bind(this.maskSpr, this.close);
     }
     this.btnCancel.visible = !!p.cancel;
     if (p.cancel) {
@@ -163,7 +163,7 @@ export class CAlertViewAward extends CView {
 
   onAwardRender(cell: UIComponent, index: number): void {
     const entry = this.list[index];
-    if (!entry) return;
+    if (!entry) return hideCell(cell);
     const row = config.tb_item.GetOne({ id: entry.id });
     const quality = cell.getChildByName('quality') as Image | null;
     const icon = cell.getChildByName('icon') as Image | null;

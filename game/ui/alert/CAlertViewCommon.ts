@@ -117,7 +117,7 @@ export class CAlertViewCommon extends CView {
       mask.offAll(Events.CLICK);
       (mask as unknown as { sound?: string }).sound = showCloseBtn ? BACK_SOUND : undefined;
       if (showCloseBtn) {
-        mask.on(Events.CLICK, this, () => {
+        this.bind(mask, () => {
           // the mask stands for the close button, its click sound included
           UIConfig.onClick?.(mask);
           this.OnClickClose(caller, onCancel, checkType, checkKey, checkSubType, !!p.closeNotCallback);
@@ -137,7 +137,7 @@ export class CAlertViewCommon extends CView {
       this.checkDesc.text = text;
       this.checkShow.x = x;
       this.checkShow.offAll(Events.CLICK);
-      this.checkShow.on(Events.CLICK, this, this.OnClickCheckShow);
+      this.bind(this.checkShow, this.OnClickCheckShow);
     }
 
     const cost = p.costCfg ?? null;
@@ -146,7 +146,7 @@ export class CAlertViewCommon extends CView {
       const row = config.tb_item.GetOne({ id: cost.id });
       if (row) this.costIcon.skin = CHelperItem.GetIconSkin(row) ?? '';
       this.costIcon.offAll(Events.CLICK);
-      this.costIcon.on(Events.CLICK, this, () => this.onCostIconClick(cost.id));
+      this.bind(this.costIcon, () => this.onCostIconClick(cost.id));
       this.costNum.text = String(cost.count);
       const have = CHelperUI.GetCostCount(cost.id, COST_TYPE.ITEM);
       this.costNum.color = have >= cost.count ? ColorUtils.white_white : ColorUtils.white_red;
@@ -196,7 +196,7 @@ export class CAlertViewCommon extends CView {
       h.style.align = 'center';
       h.style.valign = 'middle';
       h.style.leading = 5;
-      h.on(HtmlDiv.LINK, this, openLinkText);
+      this.bind(h, HtmlDiv.LINK, openLinkText);
       this.labelContent.parent?.addChild(h);
     }
     h.size(this.labelContent.width, this.labelContent.height);

@@ -38,7 +38,7 @@ export class CAlertViewGather extends CView {
 
   override onOpened(param?: unknown): void {
     this.ui_win_mask.off(Events.CLICK, this, this.close);
-    this.ui_win_mask.on(Events.CLICK, this, this.close);
+    this.bind(this.ui_win_mask, this.close);
     this.AddNotice(EventCode.INTERRUPT_GATHER, this, this.onInterrupt);
     const p = param as { uid?: number } | undefined;
     if (!p) return;

@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
@@ -57,7 +57,7 @@ export class CAlertViewNotice extends CView {
     this.closeBtn.clickHandler = new Handler(this, this.CloseView);
     if (this.maskSpr) {
       this.maskSpr.offAll(Events.CLICK);
-      this.maskSpr.on(Events.CLICK, this, this.CloseView);
+      this.bind(this.maskSpr, this.CloseView);
     }
     this.RefreshUI();
   }
@@ -88,7 +88,7 @@ export class CAlertViewNotice extends CView {
   UpdateNoticeTitleList(cell: UIComponent, index: number): void {
     const entry = this.data[index];
     const btn = cell.getChildByName('tabNoticeTilte') as Button | null;
-    if (!btn || !entry) return;
+    if (!btn || !entry) return hideCell(cell);
     btn.label = entry.title ?? '';
     btn.labelColors = WHITE + ',' + WHITE + ',' + WHITE;
     btn.clickHandler = new Handler(this, this.OnClickTab, [entry]);

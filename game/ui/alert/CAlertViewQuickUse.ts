@@ -72,7 +72,7 @@ export class CAlertViewQuickUse extends CView {
     this.autoUseItemIds = CHelperItem.GetAutoUseItemIds();
     this.closeBtn.clickHandler = new Handler(this, this.ShowNextItem);
     this.ui_not_show.off(Events.CLICK, this, this.SetNotShow);
-    this.ui_not_show.on(Events.CLICK, this, this.SetNotShow);
+    this.bind(this.ui_not_show, this.SetNotShow);
     this.useItem.clickHandler = new Handler(this, this.UseItem);
     this.AddNotice(this.modularEvent.BAG_UPDATE, this, this.BagUpdate);
     this.AddNotice(this.modularEvent.ITEM_UPDATE_QUICK_FINISH, this, this.OnUpdateNewItemsEvent);

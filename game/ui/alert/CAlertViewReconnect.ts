@@ -41,7 +41,7 @@ export class CAlertViewReconnect extends CView {
     this.AddNotice(EventCode.SERVER_CONNECT_OPEN, this, this.onConnectOpen);
     this.AddNotice(EventCode.SERVER_CONNECT_ERROR, this, this.onConnectError);
     this.loading.off(Events.CLICK, this, this.onLoadingClick);
-    this.loading.on(Events.CLICK, this, this.onLoadingClick);
+    this.bind(this.loading, this.onLoadingClick);
     const p = (param ?? {}) as ReconnectParam;
     this._caller = p.caller ?? null;
     this._onDismiss = p.onDismiss ?? null;

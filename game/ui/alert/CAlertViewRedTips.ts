@@ -2,7 +2,7 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { hideCell, type List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
@@ -25,7 +25,7 @@ export class CAlertViewRedTips extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_bg_img.off(Events.CLICK, this, this.close);
-    this.ui_bg_img.on(Events.CLICK, this, this.close);
+    this.bind(this.ui_bg_img, this.close);
     this.entries = CRedModel.GetStrengthenRedList();
     const l = this.ui_tip_list;
     l.repeatX = 1;
@@ -37,7 +37,7 @@ export class CAlertViewRedTips extends CView {
 
   private renderRow(cell: UIComponent, index: number): void {
     const hint = this.entries[index];
-    if (!hint) return;
+    if (!hint) return hideCell(cell);
     const lbl = cell.getChildByName('lbl') as Label | null;
     if (lbl) lbl.text = hint.name;
     const btn = cell.getChildByName('btn') as Button | null;

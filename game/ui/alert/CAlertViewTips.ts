@@ -23,7 +23,7 @@ export class CAlertViewTips extends CView {
 
   override onOpened(param?: unknown): void {
     this.bg.off(Events.CLICK, this, this.close);
-    this.bg.on(Events.CLICK, this, this.close);
+    this.bind(this.bg, this.close);
     const id = Number((param as { id?: number } | undefined)?.id);
     const text = String(config.tb_tipstext.GetOne({ id })?.text ?? '');
     const desc = CHelperUI.CreateCLabel(this.ui_desc);

@@ -39,7 +39,7 @@ export class CFloatViewNotice extends CFloatViewBase {
     this.mouseThrough = true;
     this.label.mouseThrough = true;
     this.label.off(HtmlDiv.LINK, this, this.onLink);
-    this.label.on(HtmlDiv.LINK, this, this.onLink);
+    this.bind(this.label, HtmlDiv.LINK, this.onLink);
     if (!this.scrolling) this.viewTop.visible = false;
   }
 

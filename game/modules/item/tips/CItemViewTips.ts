@@ -79,7 +79,7 @@ export class CItemViewTips extends CView {
 
   override onOpened(param?: unknown): void {
     this.maskSpr?.offAll(Events.CLICK);
-    this.maskSpr?.on(Events.CLICK, this, this.onMask);
+    this.bind(this.maskSpr, this.onMask);
     const p = (param ?? {}) as Partial<ItemTipsParam>;
     const info = new CItemTipsInfo();
     info.itemTipSceneType = (p.itemTipSceneType as ItemTipSceneType | undefined) ?? ItemTipSceneType.None;
@@ -183,7 +183,7 @@ export class CItemViewTips extends CView {
     btn.labelSize = 20;
     btn.labelColors = '#ffffff';
     btn.pos(this.ui_content_1.x + this.ui_content_1.width, this.ui_bg_1.width / 2);
-    btn.on(Events.CLICK, this, () => {
+    this.bind(btn, () => {
       const info = this._itemTipsInfo!;
       CModularReg.GetController(CModularType.GM)?.model.SendGMMsg(
         '/gmcode addem ' + info.itemId + ' ' + (info.itemCfg?.group_size ?? 0),
