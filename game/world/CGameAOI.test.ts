@@ -189,6 +189,22 @@ describe('entities leaving, walking and moved', () => {
   });
 
   it.each([
+    ['a player', K.ADD_PLAYER, player(MY_UID)],
+    ['a monster', K.ADD_MONSTER, monster(MY_UID)],
+    ['an NPC', K.ADD_NPC, { m_nUID: MY_UID, m_nNPCID: 5 }],
+    ['a gatherable', K.ADD_GATHER, { m_nUID: MY_UID, m_nGatherID: 9 }],
+    ['a summon', K.ADD_SUMMON, summon(MY_UID, 502010, 20)],
+  ])('%s added under the own uid is refused with a line: the own character stays as it was', (_k, kind, rec) => {
+    const me = mgr().GetMyself()!;
+    const log = h.captureLog();
+    const gone = recordEvents([E.DEL_AVATAR]);
+    feed([kind, rec]);
+    expect([mgr().GetMyself(), mgr().GetAvatar(MY_UID), gone]).toEqual([me, me, []]);
+    expect(log.errors).toEqual(['CGameAOI 拒绝添加自身实体 kind=' + kind + ' uid=' + MY_UID]);
+    expect([me.uid, me.avatarType, me.model !== null]).toEqual([MY_UID, T.Myself, true]);
+  });
+
+  it.each([
     ['a player', K.ADD_PLAYER, { ...player(20), m_nPlayerID: 90 }],
     ['a monster', K.ADD_MONSTER, monster(90)],
     ['an NPC', K.ADD_NPC, { m_nUID: 90, m_nNPCID: 5 }],

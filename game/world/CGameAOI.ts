@@ -53,6 +53,15 @@ const SUMMON_IDS: ReadonlySet<number> = new Set([10002, 10003, 10007]);
 const PET_ID_MIN = 10001;
 const PET_ID_MAX = 10014;
 
+/** The uid field of each kind of record that adds an entity. */
+const ADDED_UID: Partial<Record<AoiEventType, string>> = {
+  [AoiEventType.ADD_PLAYER]: 'm_nPlayerID',
+  [AoiEventType.ADD_MONSTER]: 'm_nUID',
+  [AoiEventType.ADD_NPC]: 'm_nUID',
+  [AoiEventType.ADD_GATHER]: 'm_nUID',
+  [AoiEventType.ADD_SUMMON]: 'm_nUID',
+};
+
 /** The tile a teleport lands on, reused: the entity copies it. */
 const landing = { x: 0, y: 0 };
 
@@ -84,6 +93,7 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
 
   /** One decoded event of a batch, handled completely before the next one is read. */
   AoiHandler(record: unknown, eventType: AoiEventType): void {
+    if (this.refusedOwn(record, eventType)) return;
     switch (eventType) {
       case AoiEventType.ADD_PLAYER:
         return this.onPlayerCreate(record as AOI_ADD_PLAYER);
@@ -127,6 +137,22 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
         // Decoded and ignored (chat, bubbles, pets of the old kind); none of these is pooled.
         this.recycle(eventType, record);
     }
+  }
+
+  /**
+   * An entity added under the own character's uid would take the own character's place (and with it the
+   * walking): the server's view never replaces it, as it never deletes it. Refused with a line, its record
+   * back in its pool.
+   */
+  private refusedOwn(record: unknown, kind: AoiEventType): boolean {
+    const uidField = ADDED_UID[kind];
+    if (uidField === undefined) return false;
+    const myUid = CAvatarMgr.GetInstance().myUid;
+    const uid = (record as Record<string, unknown>)[uidField];
+    if (myUid === undefined || myUid === 0 || uid !== myUid) return false;
+    this.logger.Error('CGameAOI 拒绝添加自身实体 kind=' + kind + ' uid=' + uid);
+    this.recycle(kind, record);
+    return true;
   }
 
   /** Gives a pooled record back to the pool of its kind; other kinds are fresh objects and are dropped. */
