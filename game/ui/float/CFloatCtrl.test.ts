@@ -222,7 +222,7 @@ describe('notice bar', () => {
   });
 
   it('shows a notice’s own markup as markup, its escaped server text as sent, and opens its link', () => {
-    const open = vi.spyOn(CLinkHelper, 'OpenLink').mockImplementation(() => {});
+    const open = vi.spyOn(CLinkHelper, 'OpenLink').mockImplementation(() => true);
     // what the chat floats for a server notice (its test holds the same bytes)
     const notice =
       "<font style='font:24px SimKai; color:#FFFFFF; stroke:0px; strokeColor:#000000;'>" +
