@@ -25,9 +25,6 @@ let w: LocalClient;
 
 beforeAll(async () => {
   w = await openLocalClient('crowd-');
-  await w.c.loginNewRole('crowd', '人潮');
-  await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
-  await w.c.dismissOffers();
 });
 
 afterAll(async () => {
@@ -61,6 +58,9 @@ const line = (name: string, f: FrameSummary & { ms?: number }): string =>
   (f.ms !== undefined ? `, ${f.ms} ms in all` : '');
 
 it(`keeps every frame under ${GOAL_LONGEST_MS} ms through a chat burst and 2,000 monsters`, async () => {
+  await w.c.loginNewRole('crowd', '人潮');
+  await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
+  await w.c.dismissOffers();
   const report: Record<string, FrameSummary> = {};
   report.restBefore = await rest();
   report.chatBurst = await during(() =>
@@ -89,7 +89,9 @@ it(`keeps every frame under ${GOAL_LONGEST_MS} ms through a chat burst and 2,000
     ),
   );
   report.withMonsters = await rest();
-  const shown = (await w.c.client((c) => c.avatars())).filter((a) => a.uid >= FIRST_UID).length;
+  const shown = (await w.c.client((c) => c.avatars())).filter(
+    (a) => a.uid >= FIRST_UID && a.uid < FIRST_UID + MONSTERS,
+  ).length;
   report.removeMonsters = await during(() =>
     w.page.evaluate(`window.__client.removeAvatars(${FIRST_UID}, ${MONSTERS})`),
   );

@@ -184,7 +184,10 @@ export class HtmlDiv extends UIComponent {
     return this._html;
   }
   set innerHTML(v: string) {
-    this._html = v == null ? '' : String(v);
+    const html = v == null ? '' : String(v);
+    // the same text is not laid out again
+    if (html === this._html) return;
+    this._html = html;
     this.markChanged();
   }
 
@@ -249,6 +252,8 @@ export class HtmlDiv extends UIComponent {
     const maxW = style.wordWrap && this._explicitW !== null && this._explicitW > 0 ? this._explicitW : Infinity;
     const items: HTMLItem[] = [];
     const lines: { width: number; height: number; items: HTMLItem[] }[] = [];
+    // each character is measured once a layout and font: a long text repeats its characters
+    const widths = new Map<string, Map<string, number>>();
     let line = { width: 0, height: 0, items: [] as HTMLItem[] };
     const newLine = (): void => {
       lines.push(line);
@@ -285,6 +290,7 @@ export class HtmlDiv extends UIComponent {
       }
       const font = this.fontOf(run.style);
       const ch = UIConfig.measurer.charHeight(font);
+      const widthOf = charWidths(widths, font);
       let piece = '';
       let pieceW = 0;
       const flush = (): void => {
@@ -294,7 +300,7 @@ export class HtmlDiv extends UIComponent {
         pieceW = 0;
       };
       for (const c of run.text) {
-        const cw = UIConfig.measurer.width(c, font);
+        const cw = widthOf(c);
         if (line.width + pieceW + cw > maxW && (line.items.length > 0 || piece)) {
           flush();
           newLine();
@@ -347,6 +353,22 @@ export class HtmlDiv extends UIComponent {
   protected override hitContent(x: number, y: number): boolean {
     return this.items.some((it) => x >= it.x && x < it.x + it.width && y >= it.y && y < it.y + it.height);
   }
+}
+
+/** The width of one character in a font, remembered in `widths` under the font. */
+function charWidths(
+  widths: Map<string, Map<string, number>>,
+  font: { font: string; fontSize: number; bold: boolean; italic: boolean },
+): (c: string) => number {
+  const key = font.font + '|' + font.fontSize + '|' + font.bold + '|' + font.italic;
+  let known = widths.get(key);
+  if (!known) widths.set(key, (known = new Map()));
+  const cache = known;
+  return (c) => {
+    let w = cache.get(c);
+    if (w === undefined) cache.set(c, (w = UIConfig.measurer.width(c, font)));
+    return w;
+  };
 }
 
 UIRegistry.register('HTMLDivElement', HtmlDiv);
