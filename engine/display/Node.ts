@@ -112,7 +112,12 @@ export class Node extends EventDispatcher {
     child._parent = this;
     if (index === list.length - 1) child._seq = nextSeq++;
     else this.renumberChildren();
-    this.sortChildren();
+    // the others were in order: only the newcomer's neighbours can be out of it
+    const before = list[index - 1];
+    const after = list[index + 1];
+    if ((before && Node.compare(before, child) > 0) || (after && Node.compare(child, after) > 0)) {
+      list.sort(Node.compare);
+    }
     if (this._activeInHierarchy && child._active) child.setActiveInHierarchy(true);
     return child;
   }

@@ -37,6 +37,8 @@ const NAME_FRIENDLY = '#3bb93a';
 const MON_HP_WIDTH = 65;
 /** The click area of a monster at scale 1. */
 const MON_TOUCH = [81, 117] as const;
+/** How far past the stage's edges a box still counts as on it, px. */
+const OFF_STAGE = 100;
 /** The NPC type anchored lower and to the right. */
 const NPC_LOW = 213;
 
@@ -398,6 +400,13 @@ export class CHeadFollowView extends CView {
     const lift = (liftOf(type) * 16) / size;
     const left = type === AvatarType.Monster ? 5 : 0;
     head.pos(p.x - head.width / 2 - left, p.y - size - lift * this._stageShare);
+    // a box wholly off the stage is not drawn: in a crowd most are
+    const stage = Engine.stage;
+    head.visible =
+      head.x + head.width > -OFF_STAGE &&
+      head.x < stage.width + OFF_STAGE &&
+      head.y + head.height > -OFF_STAGE &&
+      head.y < stage.height + OFF_STAGE;
   }
 
   /** A tombstone's countdown, and the marker of a VIP task's target. */
