@@ -16,6 +16,7 @@ const NOT_CLONED = new Set([
   '_awaked',
   '_destroyed',
   '_components',
+  '_scriptsBelow',
 ]);
 
 const NO_COMPONENTS: readonly Script[] = Object.freeze([]);
@@ -51,6 +52,8 @@ export class Node extends EventDispatcher {
   private _awaked = false;
   private _destroyed = false;
   private _components: Script[] | null = null;
+  /** scripts attached here and below: a frame's script pass leaves out the subtrees without any */
+  private _scriptsBelow = 0;
 
   constructor() {
     super();
@@ -110,6 +113,7 @@ export class Node extends EventDispatcher {
     index = Math.max(0, Math.min(list.length, Math.floor(index)));
     list.splice(index, 0, child);
     child._parent = this;
+    if (child._scriptsBelow > 0) this.countScripts(child._scriptsBelow);
     if (index === list.length - 1) child._seq = nextSeq++;
     else this.renumberChildren();
     // the others were in order: only the newcomer's neighbours can be out of it
@@ -137,7 +141,10 @@ export class Node extends EventDispatcher {
     if (child._activeInHierarchy) child.setActiveInHierarchy(false);
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
-    if (child._parent === this) child._parent = null;
+    if (child._parent === this) {
+      child._parent = null;
+      if (child._scriptsBelow > 0) this.countScripts(-child._scriptsBelow);
+    }
     return child;
   }
 
@@ -253,8 +260,18 @@ export class Node extends EventDispatcher {
     if (this._destroyed) throw new Error('Node.addComponent: the node is destroyed');
     const script = new cls();
     (this._components ??= []).push(script);
+    this.countScripts(1);
     script._attach(this);
     return script;
+  }
+
+  /** Whether scripts are attached to this node or below it. */
+  get hasScriptsBelow(): boolean {
+    return this._scriptsBelow > 0;
+  }
+
+  private countScripts(n: number): void {
+    for (let p: Node | null = this; p; p = p._parent) p._scriptsBelow += n;
   }
 
   /** The first attached script that is an instance of `cls`. */
@@ -276,7 +293,10 @@ export class Node extends EventDispatcher {
   _detachComponent(script: Script): void {
     const list = this._components;
     const i = list ? list.indexOf(script) : -1;
-    if (i >= 0) list!.splice(i, 1);
+    if (i >= 0) {
+      list!.splice(i, 1);
+      this.countScripts(-1);
+    }
   }
 
   // ---- end of life ----

@@ -291,25 +291,35 @@ export class HtmlDiv extends UIComponent {
       const font = this.fontOf(run.style);
       const ch = UIConfig.measurer.charHeight(font);
       const widthOf = charWidths(widths, font);
-      let piece = '';
+      // a piece is the run's text from `start` to the character at hand, cut out when it ends
+      const text = run.text;
+      let start = 0;
       let pieceW = 0;
-      const flush = (): void => {
-        if (!piece) return;
-        place({ kind: 'text', text: piece, x: 0, y: 0, width: pieceW, height: ch, line: 0, style: run.style });
-        piece = '';
+      const flush = (end: number): void => {
+        if (end > start) {
+          const piece = text.slice(start, end);
+          place({ kind: 'text', text: piece, x: 0, y: 0, width: pieceW, height: ch, line: 0, style: run.style });
+        }
+        start = end;
         pieceW = 0;
       };
-      for (const c of run.text) {
+      for (let i = 0; i < text.length; ) {
+        const n = text.codePointAt(i)! > 0xffff ? 2 : 1;
+        const c = n === 1 ? text[i] : text.slice(i, i + 2);
         const cw = widthOf(c);
-        if (line.width + pieceW + cw > maxW && (line.items.length > 0 || piece)) {
-          flush();
+        if (line.width + pieceW + cw > maxW && (line.items.length > 0 || i > start)) {
+          flush(i);
           newLine();
-          if (c === ' ') continue;
+          if (c === ' ') {
+            i += n;
+            start = i;
+            continue;
+          }
         }
-        piece += c;
         pieceW += cw;
+        i += n;
       }
-      flush();
+      flush(text.length);
     }
     if (line.items.length > 0) newLine();
     let y = 0;

@@ -148,6 +148,8 @@ export class CHeadFollowView extends CView {
         this.takeMonsterRows(head, avatarData);
         talk = this.popFreeTalk(type);
         talk.name = 'talk_' + uid;
+        // it shows at the next placement, as the head box does
+        talk.visible = false;
         this._talkObjMap.set(uid, talk);
       }
     }
@@ -400,13 +402,7 @@ export class CHeadFollowView extends CView {
     const lift = (liftOf(type) * 16) / size;
     const left = type === AvatarType.Monster ? 5 : 0;
     head.pos(p.x - head.width / 2 - left, p.y - size - lift * this._stageShare);
-    // a box wholly off the stage is not drawn: in a crowd most are
-    const stage = Engine.stage;
-    head.visible =
-      head.x + head.width > -OFF_STAGE &&
-      head.x < stage.width + OFF_STAGE &&
-      head.y + head.height > -OFF_STAGE &&
-      head.y < stage.height + OFF_STAGE;
+    head.visible = onStage(head);
   }
 
   /** A tombstone's countdown, and the marker of a VIP task's target. */
@@ -443,7 +439,9 @@ export class CHeadFollowView extends CView {
     const at = talk.realTiledPosition;
     if (avatar) at.setTo(avatar.realTiledPosition.x, avatar.realTiledPosition.y);
     const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(at.x, at.y - TALK_UP, this._screen);
-    if (this._hasCamera) talk.pos(p.x - talk.width / 2, p.y - this._camSize);
+    if (!this._hasCamera) return;
+    talk.pos(p.x - talk.width / 2, p.y - this._camSize);
+    talk.visible = onStage(talk);
   }
 
   // ---- recycling and pools ----
@@ -510,6 +508,17 @@ export class CHeadFollowView extends CView {
   private registered(uid: number): CAvatar | null {
     return CAvatarMgr.GetInstance().GetAvatar(uid);
   }
+}
+
+/** Whether a box placed in stage pixels shows on the stage: one wholly off it is not drawn (in a crowd most are). */
+function onStage(box: Sprite): boolean {
+  const stage = Engine.stage;
+  return (
+    box.x + box.width > -OFF_STAGE &&
+    box.x < stage.width + OFF_STAGE &&
+    box.y + box.height > -OFF_STAGE &&
+    box.y < stage.height + OFF_STAGE
+  );
 }
 
 function mapMonsterOf(data: CAvatarData): number {
