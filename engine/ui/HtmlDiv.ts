@@ -303,7 +303,7 @@ export class HtmlDiv extends UIComponent {
         start = end;
         pieceW = 0;
       };
-      for (let i = 0; i < text.length; ) {
+      for (let i = 0; i < text.length;) {
         const n = text.codePointAt(i)! > 0xffff ? 2 : 1;
         const c = n === 1 ? text[i] : text.slice(i, i + 2);
         const cw = widthOf(c);
