@@ -117,11 +117,7 @@ export class Node extends EventDispatcher {
     if (index === list.length - 1) child._seq = nextSeq++;
     else this.renumberChildren();
     // the others were in order: only the newcomer's neighbours can be out of it
-    const before = list[index - 1];
-    const after = list[index + 1];
-    if ((before && Node.compare(before, child) > 0) || (after && Node.compare(child, after) > 0)) {
-      list.sort(Node.compare);
-    }
+    this.sortChildren(child);
     if (this._activeInHierarchy && child._active) child.setActiveInHierarchy(true);
     return child;
   }
@@ -213,9 +209,21 @@ export class Node extends EventDispatcher {
     for (const c of this._children) c._seq = nextSeq++;
   }
 
-  /** Sorts by z-order, ties in the order the children were given; also after a child's z-order changed. */
-  protected sortChildren(): void {
+  /**
+   * Sorts by z-order, ties in the order the children were given; also after a child's z-order changed. With
+   * the one child that `moved` (the others in order), only its neighbours are compared.
+   */
+  protected sortChildren(moved?: Node): void {
     const list = this._children;
+    if (moved) {
+      const i = list.indexOf(moved);
+      const before = list[i - 1];
+      const after = list[i + 1];
+      if (i < 0 || (before && Node.compare(before, moved) > 0) || (after && Node.compare(moved, after) > 0)) {
+        list.sort(Node.compare);
+      }
+      return;
+    }
     for (let i = 1; i < list.length; i++) {
       if (Node.compare(list[i - 1], list[i]) > 0) {
         list.sort(Node.compare);
