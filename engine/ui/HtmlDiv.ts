@@ -253,7 +253,7 @@ export class HtmlDiv extends UIComponent {
     const items: HTMLItem[] = [];
     const lines: { width: number; height: number; items: HTMLItem[] }[] = [];
     // each character is measured once a layout and font: a long text repeats its characters
-    const widths = new Map<string, Map<string, number>>();
+    const widths = new Map<string, Map<number, number>>();
     let line = { width: 0, height: 0, items: [] as HTMLItem[] };
     const newLine = (): void => {
       lines.push(line);
@@ -290,7 +290,8 @@ export class HtmlDiv extends UIComponent {
       }
       const font = this.fontOf(run.style);
       const ch = UIConfig.measurer.charHeight(font);
-      const widthOf = charWidths(widths, font);
+      const known = charWidths(widths, font);
+      const measurer = UIConfig.measurer;
       // a piece is the run's text from `start` to the character at hand, cut out when it ends
       const text = run.text;
       let start = 0;
@@ -304,13 +305,14 @@ export class HtmlDiv extends UIComponent {
         pieceW = 0;
       };
       for (let i = 0; i < text.length;) {
-        const n = text.codePointAt(i)! > 0xffff ? 2 : 1;
-        const c = n === 1 ? text[i] : text.slice(i, i + 2);
-        const cw = widthOf(c);
+        const code = text.codePointAt(i)!;
+        const n = code > 0xffff ? 2 : 1;
+        let cw = known.get(code);
+        if (cw === undefined) known.set(code, (cw = measurer.width(text.slice(i, i + n), font)));
         if (line.width + pieceW + cw > maxW && (line.items.length > 0 || i > start)) {
           flush(i);
           newLine();
-          if (c === ' ') {
+          if (code === SPACE) {
             i += n;
             start = i;
             continue;
@@ -365,20 +367,17 @@ export class HtmlDiv extends UIComponent {
   }
 }
 
-/** The width of one character in a font, remembered in `widths` under the font. */
+const SPACE = 0x20;
+
+/** The widths of the characters met in a font (by code point), kept in `widths` under the font. */
 function charWidths(
-  widths: Map<string, Map<string, number>>,
+  widths: Map<string, Map<number, number>>,
   font: { font: string; fontSize: number; bold: boolean; italic: boolean },
-): (c: string) => number {
+): Map<number, number> {
   const key = font.font + '|' + font.fontSize + '|' + font.bold + '|' + font.italic;
   let known = widths.get(key);
   if (!known) widths.set(key, (known = new Map()));
-  const cache = known;
-  return (c) => {
-    let w = cache.get(c);
-    if (w === undefined) cache.set(c, (w = UIConfig.measurer.width(c, font)));
-    return w;
-  };
+  return known;
 }
 
 UIRegistry.register('HTMLDivElement', HtmlDiv);
