@@ -14,7 +14,9 @@ import { Pool } from '../engine/core/Pool';
 import { Tween } from '../engine/tween/Tween';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CObjectPool } from '../game/framework/CObjectPool';
+import { AoiEventType } from '../game/constants/AoiEventType';
 import { AttrType } from '../game/constants/AttrType';
+import { CHANNEL } from '../game/constants/CHANNEL';
 import { CAvatarSelect } from '../game/entities/CAvatarSelect';
 import { CModularContainer } from '../game/framework/CModularContainer';
 import { CModularLayer } from '../game/framework/CModularLayer';
@@ -22,7 +24,10 @@ import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
 import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
+import { CGameAOI } from '../game/world/CGameAOI';
 import { CSceneData } from '../game/world/CSceneData';
+import { msg10105 } from '../game/messages/core';
+import { AOI_ADD_MONSTER, AOI_DEL, AVATAR_ATTR } from '../game/messages/records';
 import { CTileMapManager } from '../game/world/CTileMapManager';
 import { startClient, type Main } from '../game/startup/Main';
 import { applyLocalPlay } from './settings';
@@ -403,6 +408,42 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       };
     },
     pooledByName: (): Record<string, number> => CObjectPool.GetInstance().sizes(),
+    /** `count` world-channel lines of `chars` characters from as many senders, as a busy server sends them */
+    chatLines(count: number, chars: number, from = 0): void {
+      const body = ('城门口摆摊卖药，便宜出售，先到先得' + 'abc 123 ').repeat(Math.ceil(chars / 25)).slice(0, chars);
+      for (let i = from; i < from + count; i++) {
+        const msg = Object.assign(new msg10105(), {
+          m_nPlayerID: 900_000 + i,
+          m_strName: '路人' + i,
+          m_nChannel: CHANNEL.WORLD,
+          m_strMsg: body,
+        });
+        CEventDispatcher.EmitNet(msg10105.NAME, msg);
+      }
+    },
+    /** one area-of-interest batch adding `count` monsters from uid `first`, on cells spread over the map */
+    addMonsters(first: number, count: number, monsterId: number, cols: number, rows: number): void {
+      const aoi = CGameAOI.GetInstance();
+      for (let i = 0; i < count; i++) {
+        const m = new AOI_ADD_MONSTER();
+        m.m_nUID = first + i;
+        m.m_nMonsterID = monsterId;
+        m.m_pos.x = (i * 7919) % cols;
+        m.m_pos.z = (i * 104_729) % rows;
+        for (const [attrkey, attrvalue] of [
+          [AttrType.HP, 100],
+          [AttrType.MAXHP, 100],
+        ])
+          m.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
+        aoi.AoiHandler(m, AoiEventType.ADD_MONSTER);
+      }
+    },
+    /** one area-of-interest batch taking the entities of uids `first` to `first + count - 1` out of view */
+    removeAvatars(first: number, count: number): void {
+      const aoi = CGameAOI.GetInstance();
+      for (let i = 0; i < count; i++)
+        aoi.AoiHandler(Object.assign(new AOI_DEL(), { m_nAvatarID: first + i }), AoiEventType.DEL);
+    },
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),
     nodesDrawn: () => backend.renderer.nodesDrawn,

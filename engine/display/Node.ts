@@ -16,6 +16,7 @@ const NOT_CLONED = new Set([
   '_awaked',
   '_destroyed',
   '_components',
+  '_scriptsBelow',
 ]);
 
 const NO_COMPONENTS: readonly Script[] = Object.freeze([]);
@@ -51,6 +52,8 @@ export class Node extends EventDispatcher {
   private _awaked = false;
   private _destroyed = false;
   private _components: Script[] | null = null;
+  /** scripts attached here and below: a frame's script pass leaves out the subtrees without any */
+  private _scriptsBelow = 0;
 
   constructor() {
     super();
@@ -110,9 +113,11 @@ export class Node extends EventDispatcher {
     index = Math.max(0, Math.min(list.length, Math.floor(index)));
     list.splice(index, 0, child);
     child._parent = this;
+    if (child._scriptsBelow > 0) this.countScripts(child._scriptsBelow);
     if (index === list.length - 1) child._seq = nextSeq++;
     else this.renumberChildren();
-    this.sortChildren();
+    // the others were in order: only the newcomer's neighbours can be out of it
+    this.sortChildren(child);
     if (this._activeInHierarchy && child._active) child.setActiveInHierarchy(true);
     return child;
   }
@@ -132,7 +137,10 @@ export class Node extends EventDispatcher {
     if (child._activeInHierarchy) child.setActiveInHierarchy(false);
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
-    if (child._parent === this) child._parent = null;
+    if (child._parent === this) {
+      child._parent = null;
+      if (child._scriptsBelow > 0) this.countScripts(-child._scriptsBelow);
+    }
     return child;
   }
 
@@ -201,9 +209,21 @@ export class Node extends EventDispatcher {
     for (const c of this._children) c._seq = nextSeq++;
   }
 
-  /** Sorts by z-order, ties in the order the children were given; also after a child's z-order changed. */
-  protected sortChildren(): void {
+  /**
+   * Sorts by z-order, ties in the order the children were given; also after a child's z-order changed. With
+   * the one child that `moved` (the others in order), only its neighbours are compared.
+   */
+  protected sortChildren(moved?: Node): void {
     const list = this._children;
+    if (moved) {
+      const i = list.indexOf(moved);
+      const before = list[i - 1];
+      const after = list[i + 1];
+      if (i < 0 || (before && Node.compare(before, moved) > 0) || (after && Node.compare(moved, after) > 0)) {
+        list.sort(Node.compare);
+      }
+      return;
+    }
     for (let i = 1; i < list.length; i++) {
       if (Node.compare(list[i - 1], list[i]) > 0) {
         list.sort(Node.compare);
@@ -248,8 +268,18 @@ export class Node extends EventDispatcher {
     if (this._destroyed) throw new Error('Node.addComponent: the node is destroyed');
     const script = new cls();
     (this._components ??= []).push(script);
+    this.countScripts(1);
     script._attach(this);
     return script;
+  }
+
+  /** Whether scripts are attached to this node or below it. */
+  get hasScriptsBelow(): boolean {
+    return this._scriptsBelow > 0;
+  }
+
+  private countScripts(n: number): void {
+    for (let p: Node | null = this; p; p = p._parent) p._scriptsBelow += n;
   }
 
   /** The first attached script that is an instance of `cls`. */
@@ -271,7 +301,10 @@ export class Node extends EventDispatcher {
   _detachComponent(script: Script): void {
     const list = this._components;
     const i = list ? list.indexOf(script) : -1;
-    if (i >= 0) list!.splice(i, 1);
+    if (i >= 0) {
+      list!.splice(i, 1);
+      this.countScripts(-1);
+    }
   }
 
   // ---- end of life ----

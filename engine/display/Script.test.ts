@@ -56,6 +56,27 @@ describe('script components', () => {
     expect(log).toEqual(['b update', 'a update', 'a#2 update', 'a1 update', 'b late', 'a late', 'a#2 late', 'a1 late']);
   });
 
+  it('a script deep in a subtree runs wherever the subtree is moved, until it is destroyed', () => {
+    const clock = startHeadless();
+    const bare = Engine.stage.addChild(new Sprite());
+    const other = Engine.stage.addChild(new Sprite());
+    const holder = new Sprite();
+    const deep = holder.addChild(new Sprite()).addChild(new Sprite());
+    const p = probe(deep, 'deep');
+    bare.addChild(new Sprite());
+    bare.addChild(holder);
+    const updates = (): number => {
+      log.length = 0;
+      clock.frames(1);
+      return log.filter((l) => l === 'deep update').length;
+    };
+    expect([updates(), bare.hasScriptsBelow, other.hasScriptsBelow]).toEqual([1, true, false]);
+    other.addChild(holder);
+    expect([updates(), bare.hasScriptsBelow, other.hasScriptsBelow]).toEqual([1, false, true]);
+    p.destroy();
+    expect([updates(), other.hasScriptsBelow, Engine.stage.hasScriptsBelow]).toEqual([0, false, false]);
+  });
+
   it('wake and enable on the stage, start before the first update, stop while disabled or off-stage', () => {
     const clock = startHeadless();
     log.length = 0;

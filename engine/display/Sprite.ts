@@ -126,7 +126,7 @@ export class Sprite extends Node {
   set zOrder(v: number) {
     if (this._zOrder === v) return;
     this._zOrder = v;
-    (this._parent as Sprite | null)?.sortChildren();
+    (this._parent as Sprite | null)?.sortChildren(this);
   }
 
   pos(x: number, y: number): this {

@@ -173,6 +173,6 @@ function collect(node: Node, out: Script[]): void {
   for (let i = 0; i < scripts.length; i++) if (scripts[i].isRunning) out.push(scripts[i]);
   for (let i = 0; i < node.numChildren; i++) {
     const c = node.getChildAt(i)!;
-    if (c.activeInHierarchy) collect(c, out);
+    if (c.hasScriptsBelow && c.activeInHierarchy) collect(c, out);
   }
 }

@@ -187,7 +187,10 @@ export class HtmlDiv extends UIComponent {
     return this._html;
   }
   set innerHTML(v: string) {
-    this._html = v == null ? '' : String(v);
+    const html = v == null ? '' : String(v);
+    // the same text is not laid out again
+    if (html === this._html) return;
+    this._html = html;
     this.markChanged();
   }
 
@@ -253,6 +256,8 @@ export class HtmlDiv extends UIComponent {
     const maxW = style.wordWrap && this._explicitW !== null && this._explicitW > 0 ? this._explicitW : Infinity;
     const items: HTMLItem[] = [];
     const lines: { width: number; height: number; items: HTMLItem[] }[] = [];
+    // each character is measured once a layout and font: a long text repeats its characters
+    const widths = new Map<string, Map<number, number>>();
     let line = { width: 0, height: 0, items: [] as HTMLItem[] };
     const newLine = (): void => {
       lines.push(line);
@@ -289,25 +294,38 @@ export class HtmlDiv extends UIComponent {
       }
       const font = this.fontOf(run.style);
       const ch = UIConfig.measurer.charHeight(font);
-      let piece = '';
+      const known = charWidths(widths, font);
+      const measurer = UIConfig.measurer;
+      // a piece is the run's text from `start` to the character at hand, cut out when it ends
+      const text = run.text;
+      let start = 0;
       let pieceW = 0;
-      const flush = (): void => {
-        if (!piece) return;
-        place({ kind: 'text', text: piece, x: 0, y: 0, width: pieceW, height: ch, line: 0, style: run.style });
-        piece = '';
+      const flush = (end: number): void => {
+        if (end > start) {
+          const piece = text.slice(start, end);
+          place({ kind: 'text', text: piece, x: 0, y: 0, width: pieceW, height: ch, line: 0, style: run.style });
+        }
+        start = end;
         pieceW = 0;
       };
-      for (const c of run.text) {
-        const cw = UIConfig.measurer.width(c, font);
-        if (line.width + pieceW + cw > maxW && (line.items.length > 0 || piece)) {
-          flush();
+      for (let i = 0; i < text.length;) {
+        const code = text.codePointAt(i)!;
+        const n = code > 0xffff ? 2 : 1;
+        let cw = known.get(code);
+        if (cw === undefined) known.set(code, (cw = measurer.width(text.slice(i, i + n), font)));
+        if (line.width + pieceW + cw > maxW && (line.items.length > 0 || i > start)) {
+          flush(i);
           newLine();
-          if (c === ' ') continue;
+          if (code === SPACE) {
+            i += n;
+            start = i;
+            continue;
+          }
         }
-        piece += c;
         pieceW += cw;
+        i += n;
       }
-      flush();
+      flush(text.length);
     }
     if (line.items.length > 0) newLine();
     let y = 0;
@@ -351,6 +369,19 @@ export class HtmlDiv extends UIComponent {
   protected override hitContent(x: number, y: number): boolean {
     return this.items.some((it) => x >= it.x && x < it.x + it.width && y >= it.y && y < it.y + it.height);
   }
+}
+
+const SPACE = 0x20;
+
+/** The widths of the characters met in a font (by code point), kept in `widths` under the font. */
+function charWidths(
+  widths: Map<string, Map<number, number>>,
+  font: { font: string; fontSize: number; bold: boolean; italic: boolean },
+): Map<number, number> {
+  const key = font.font + '|' + font.fontSize + '|' + font.bold + '|' + font.italic;
+  let known = widths.get(key);
+  if (!known) widths.set(key, (known = new Map()));
+  return known;
 }
 
 UIRegistry.register('HTMLDivElement', HtmlDiv);

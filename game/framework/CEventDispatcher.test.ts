@@ -117,6 +117,33 @@ describe('CEventDispatcher', () => {
     expect([mine, theirs]).toEqual([0, 2]);
   });
 
+  it('callers removed by the hundred during a delivery are skipped; the rest keep their order and the next emit', () => {
+    const heard: number[] = [];
+    const callers = Array.from({ length: 300 }, (_v, i) => ({ i }));
+    let dropped = false;
+    for (const c of callers) {
+      CEventDispatcher.AddNotice(E, c, () => {
+        heard.push(c.i);
+        // the first drops every odd caller after it, far past the list's compaction
+        if (c.i === 0 && !dropped) {
+          dropped = true;
+          for (const o of callers) if (o.i % 2 === 1) CEventDispatcher.RemoveCaller(o);
+        }
+      });
+      CEventDispatcher.AddNotice('TEST_OTHER', c, () => {});
+    }
+    CEventDispatcher.EmitEvent(E);
+    const even = callers.filter((c) => c.i % 2 === 0).map((c) => c.i);
+    expect(heard).toEqual(even);
+    expect([CEventDispatcher.Count(E), CEventDispatcher.Count('TEST_OTHER')]).toEqual([150, 150]);
+    heard.length = 0;
+    CEventDispatcher.AddNotice(E, callers[1], () => heard.push(-1));
+    CEventDispatcher.EmitEvent(E);
+    expect(heard).toEqual([...even, -1]);
+    for (const c of callers) CEventDispatcher.RemoveCaller(c);
+    expect(CEventDispatcher.dispatcher.size).toBe(0);
+  });
+
   it('a message class named to the bus stays in the class registry after its removal', () => {
     class msg9876 {
       static readonly NAME = 'msg9876';

@@ -29,38 +29,127 @@ interface Registration {
   removed: boolean;
 }
 
+/** Removed registrations a list carries before it is compacted, at least. */
+const COMPACT_AFTER = 16;
+
+/**
+ * The registrations under one name, in order. A removal only flags its registration (a delivery under way
+ * skips it) and drops it from the caller's index; the list is compacted into a new array once the flagged
+ * outnumber the live ones, so that adding and removing cost in proportion to what is added or removed.
+ */
+export class EventList {
+  /** in registration order; removed ones until the next compaction */
+  items: Registration[] = [];
+  private live = 0;
+  private flagged = 0;
+  /** the live registrations of each caller, in order */
+  private readonly byCaller = new Map<unknown, Registration[]>();
+
+  /** Live registrations. */
+  get length(): number {
+    return this.live;
+  }
+
+  /** Whether a live registration passes `test`. */
+  some(test: (r: Registration) => boolean): boolean {
+    for (const r of this.items) if (!r.removed && test(r)) return true;
+    return false;
+  }
+
+  /** The caller's live registrations, in order (an empty list for none). */
+  ofCaller(caller: unknown): readonly Registration[] {
+    return this.byCaller.get(caller) ?? NONE;
+  }
+
+  push(r: Registration): void {
+    this.items.push(r);
+    this.live++;
+    const mine = this.byCaller.get(r.caller);
+    if (mine) mine.push(r);
+    else this.byCaller.set(r.caller, [r]);
+  }
+
+  /** Flags a live registration removed; true when the caller has no other one here. */
+  drop(r: Registration): boolean {
+    r.removed = true;
+    this.live--;
+    this.flagged++;
+    let callerGone = false;
+    const mine = this.byCaller.get(r.caller);
+    if (mine) {
+      const i = mine.indexOf(r);
+      if (i >= 0) mine.splice(i, 1);
+      if (mine.length === 0) {
+        this.byCaller.delete(r.caller);
+        callerGone = true;
+      }
+    }
+    // a new array: a delivery under way keeps walking the one it started with
+    if (this.flagged >= COMPACT_AFTER && this.flagged > this.live) {
+      this.items = this.items.filter((x) => !x.removed);
+      this.flagged = 0;
+    }
+    return callerGone;
+  }
+}
+
+const NONE: readonly Registration[] = [];
+
+/** The lists by name; clearing it also forgets which names each caller listens to. */
+class EventTable extends Map<string, EventList> {
+  /** the lists in which each caller has live registrations */
+  readonly callerLists = new Map<unknown, Set<EventList>>();
+
+  override clear(): void {
+    super.clear();
+    this.callerLists.clear();
+  }
+}
+
 /**
  * The one event bus: global events, module events and server messages (under their class names) share one
- * name space. Lists are replaced, never edited in place, so a delivery walks the list as it stood when it
- * started; a registration removed meanwhile is flagged and skipped.
+ * name space. A delivery walks the list as it stood when it started; a registration removed meanwhile is
+ * flagged and skipped, one added meanwhile waits for the next emit.
  */
 export class CEventDispatcher {
-  static dispatcher = new Map<string, Registration[]>();
+  static dispatcher = new EventTable();
   static protoRegMap = new Set<string>();
 
   private static add(name: string, caller: unknown, listener: Listener, arg: unknown, once: boolean): void {
-    const list = CEventDispatcher.dispatcher.get(name);
-    const next: Registration[] = [];
-    if (list) {
-      for (const r of list) {
-        if (r.caller === caller && r.listener === listener) r.removed = true;
-        else next.push(r);
-      }
-    }
-    next.push({ name, caller, listener, hasArg: arg != null, arg, once, removed: false });
-    CEventDispatcher.dispatcher.set(name, next);
+    const table = CEventDispatcher.dispatcher;
+    const old = table.get(name);
+    const same = old?.ofCaller(caller).find((r) => r.listener === listener);
+    if (old && same) CEventDispatcher.drop(old, same);
+    let list = table.get(name);
+    if (!list) table.set(name, (list = new EventList()));
+    list.push({ name, caller, listener, hasArg: arg != null, arg, once, removed: false });
+    let lists = table.callerLists.get(caller);
+    if (!lists) table.callerLists.set(caller, (lists = new Set()));
+    lists.add(list);
   }
 
+  /** Removes one live registration of a list, and the list from the table when it is left empty. */
+  private static drop(list: EventList, r: Registration): void {
+    if (r.removed) return;
+    const table = CEventDispatcher.dispatcher;
+    if (list.drop(r)) {
+      const lists = table.callerLists.get(r.caller);
+      lists?.delete(list);
+      if (lists?.size === 0) table.callerLists.delete(r.caller);
+    }
+    if (list.length === 0 && table.get(r.name) === list) table.delete(r.name);
+  }
+
+  /** Removes the registrations of `name` that pass `pred`. */
   private static remove(name: string, pred: (r: Registration) => boolean): void {
     const list = CEventDispatcher.dispatcher.get(name);
-    if (!list) return;
-    const next = list.filter((r) => {
-      if (!pred(r)) return true;
-      r.removed = true;
-      return false;
-    });
-    if (next.length === 0) CEventDispatcher.dispatcher.delete(name);
-    else if (next.length !== list.length) CEventDispatcher.dispatcher.set(name, next);
+    if (list) for (const r of list.items) if (!r.removed && pred(r)) CEventDispatcher.drop(list, r);
+  }
+
+  /** Removes the caller's registrations of `name` that pass `pred`. */
+  private static removeOf(name: string, caller: unknown, pred: (r: Registration) => boolean): void {
+    const list = CEventDispatcher.dispatcher.get(name);
+    if (list) for (const r of [...list.ofCaller(caller)]) if (pred(r)) CEventDispatcher.drop(list, r);
   }
 
   private static deliver(name: string, data: unknown): void {
@@ -72,10 +161,13 @@ export class CEventDispatcher {
   private static deliverEach(name: string, argsOf: () => unknown[] | null): void {
     const list = CEventDispatcher.dispatcher.get(name);
     if (!list) return;
-    for (let i = 0; i < list.length; i++) {
-      const r = list[i];
+    // the list as it stands now: what is added meanwhile waits for the next emit
+    const items = list.items;
+    const end = items.length;
+    for (let i = 0; i < end; i++) {
+      const r = items[i];
       if (r.removed) continue;
-      if (r.once) CEventDispatcher.remove(name, (x) => x === r);
+      if (r.once) CEventDispatcher.drop(list, r);
       const spread = argsOf();
       let params: unknown[];
       if (r.hasArg) params = spread ? [r.arg, ...spread] : [r.arg];
@@ -140,7 +232,7 @@ export class CEventDispatcher {
       CLogger.Error('事件名称不能为空');
       return;
     }
-    CEventDispatcher.remove(eventName, (r) => r.caller === caller && r.listener === listener && (!onceOnly || r.once));
+    CEventDispatcher.removeOf(eventName, caller, (r) => r.listener === listener && (!onceOnly || r.once));
   }
 
   static RemoveAllNotice(eventName: string): void {
@@ -150,9 +242,9 @@ export class CEventDispatcher {
 
   static RemoveCaller(caller: unknown): void {
     if (caller == null) return;
-    for (const name of [...CEventDispatcher.dispatcher.keys()]) {
-      CEventDispatcher.remove(name, (r) => r.caller === caller);
-    }
+    const lists = CEventDispatcher.dispatcher.callerLists.get(caller);
+    if (!lists) return;
+    for (const list of [...lists]) for (const r of [...list.ofCaller(caller)]) CEventDispatcher.drop(list, r);
   }
 
   static CheckProtoClassReg(protoClass: ProtoClass): void {
@@ -226,7 +318,7 @@ export class CEventDispatcher {
   ): void {
     const cls = CEventDispatcher.netClass('RemoveNoticeNet', protoClass);
     if (cls) {
-      CEventDispatcher.remove(cls.NAME, (r) => r.caller === caller && r.listener === listener && (!onceOnly || r.once));
+      CEventDispatcher.removeOf(cls.NAME, caller, (r) => r.listener === listener && (!onceOnly || r.once));
     }
   }
 

@@ -2,6 +2,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { startSilentServer } from '../../engine/net/servers.testutil';
 import { WebSocketClient } from '../../engine/net/WebSocketClient';
 import { startHeadless } from '../../test/engine';
+import { CLogger } from '../framework/CLogger';
 import { installPlatform, Platform } from '../platform/Platform';
 import { fakeHost } from '../platform/platform.testutil';
 import { SDKWeb } from '../platform/SDKWeb';
@@ -69,5 +70,23 @@ describe('CNetSocket scheme and address', () => {
     [65536, null],
   ])('port %j reads as %j', (port, value) => {
     expect(parseServerPort(port)).toBe(value);
+  });
+});
+
+describe('CNetSocket text frames', () => {
+  beforeAll(() => startHeadless());
+
+  it.each([
+    ['a short frame whole', 'hello', 'hello'],
+    [
+      'a frame of a megabyte by its first 200 characters and its length',
+      'x'.repeat(1_000_000),
+      'x'.repeat(200) + '… length=1000000',
+    ],
+  ])('logs %s', (_n, frame, shown) => {
+    const log = CLogger.capture();
+    CNetSocket.GetInstance().OnMessageReveived(frame);
+    log.stop();
+    expect(log.errors).toEqual(['CNetSocket string type Message from server:' + shown]);
   });
 });

@@ -114,7 +114,7 @@ export class CNetSocket extends CSingleton {
 
   OnMessageReveived(message: SocketMessage): void {
     if (typeof message === 'string') {
-      this.logger.Error('CNetSocket string type Message from server:' + message);
+      this.logger.Error('CNetSocket string type Message from server:' + textFramePreview(message));
     } else if (message instanceof ArrayBuffer) {
       const buf = CBytePool.GetInstance().Pop();
       buf.setBytes(message);
@@ -126,6 +126,15 @@ export class CNetSocket extends CSingleton {
   OnConnectError(error: unknown): void {
     this.EmitEvent(EventCode.WEB_SOCKET_ERROR, [error]);
   }
+}
+
+/** Most characters of a text frame that go into the log. */
+const TEXT_FRAME_LOGGED = 200;
+
+/** A text frame as the log shows it: whole when short, else its first characters and its length. */
+function textFramePreview(text: string): string {
+  if (text.length <= TEXT_FRAME_LOGGED) return text;
+  return text.slice(0, TEXT_FRAME_LOGGED) + '… length=' + text.length;
 }
 
 function describeClose(info: unknown): string {

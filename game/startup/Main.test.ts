@@ -65,9 +65,19 @@ describe('engine start', () => {
     [undefined, 'version.json'],
     ['', 'version.json'],
     [3, 'version.3.json'],
+    ['1.2.0-b', 'version.1.2.0-b.json'],
   ])('the manifest for the version %o is %s', (v, file) => {
     expect(versionManifestUrl(v)).toBe(file);
+    expect(log.errors).toEqual([]);
   });
+
+  it.each([['../../x'], ['a/b'], ['1?x=2'], ['.hidden'], ['x'.repeat(65)], [{ v: 1 }]])(
+    'a version reply of another form, %o, is refused with a line and the plain manifest asked for',
+    (v) => {
+      expect(versionManifestUrl(v)).toBe('version.json');
+      expect(log.errors).toEqual(['Main version refused: ' + JSON.stringify(String(v)).slice(0, 80)]);
+    },
+  );
 
   it('loads the scene from its ".json" twin', () => {
     expect(sceneFileUrl(GameConfig.startScene)).toBe('preload/scene/main.json');

@@ -26,9 +26,19 @@ export interface SceneDesc extends UIDesc {
 /** The kind of a scene child that attaches a script to the root; `props.runtime` names the class. */
 const SCRIPT_KIND = 'Script';
 
-/** Where the version manifest lies: "version.json", or with the boot's version in its name. */
+/** A version as the version address gives it: a number or a short text of letters, digits, ".", "_" and "-". */
+const VERSION_FORM = /^[0-9A-Za-z][0-9A-Za-z._-]{0,63}$/;
+
+/**
+ * Where the version manifest lies: "version.json", or with the boot's version in its name. A version of
+ * another form (a path, a query) is refused with a line: it would name another file of the host.
+ */
 export function versionManifestUrl(version: unknown): string {
-  return version != null && version !== '' ? 'version.' + String(version) + '.json' : 'version.json';
+  if (version == null || version === '') return 'version.json';
+  const text = typeof version === 'number' || typeof version === 'string' ? String(version) : '';
+  if (VERSION_FORM.test(text)) return 'version.' + text + '.json';
+  CLogger.Error('Main version refused: ' + JSON.stringify(String(version)).slice(0, 80));
+  return 'version.json';
 }
 
 /** The address a scene path is loaded from. */

@@ -178,7 +178,7 @@ describe('removal', () => {
     expect([mgr().myUid, mgr().GetMyself(), mgr().GetMyMars(), mgr().GetMyPet()]).toEqual([0, null, null, null]);
     expect([mgr().GetSelfAttr(A.HP), mgr().GetMySelfHeadIcon()]).toEqual([0, '']);
     mgr().ClearAllWithoutMyself();
-    expect((mgr() as unknown as { _listAvatarUid: number[] })._listAvatarUid).toEqual([0]);
+    expect([...(mgr() as unknown as { _listAvatarUid: Set<number> })._listAvatarUid]).toEqual([0]);
   });
 
   it('before any own character, a scene switch is refused with a logged error', () => {

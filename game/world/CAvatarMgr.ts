@@ -119,8 +119,11 @@ export class CAvatarMgr extends CSingleton {
 
   // Made by OnInit, which runs before field initialisers would: declared without one.
   private _listAvatar!: Map<number, CAvatar>;
-  /** uids in registration order; a scene clear leaves dying entities in the map only */
-  private _listAvatarUid!: number[];
+  /**
+   * uids in registration order, a set so that adding or removing one costs the same in a crowd; a scene clear
+   * leaves dying entities in the map only
+   */
+  private _listAvatarUid!: Set<number>;
   private _mySelfAvatar!: CAvatarMyself | null;
   /** unset until the own character is registered, 0 after `ClearAll` */
   private _myUid: number | undefined;
@@ -129,7 +132,7 @@ export class CAvatarMgr extends CSingleton {
 
   override OnInit(): void {
     this._listAvatar = new Map();
-    this._listAvatarUid = [];
+    this._listAvatarUid = new Set();
     this._mySelfAvatar = null;
     this._myUid = undefined;
     this._myMarsAvatar = null;
@@ -153,7 +156,7 @@ export class CAvatarMgr extends CSingleton {
       return;
     }
     this._listAvatar.set(uid, avatar);
-    if (!this._listAvatarUid.includes(uid)) this._listAvatarUid.push(uid);
+    this._listAvatarUid.add(uid);
     if (isSelf) {
       this._mySelfAvatar = avatar as CAvatarMyself;
       this._myUid = uid;
@@ -200,10 +203,7 @@ export class CAvatarMgr extends CSingleton {
     // Before the data is cleared, so that listeners still read the entity's uid and data.
     this.EmitEvent(EventCode.DEL_AVATAR, uid);
     avatar.Clear();
-    if (deleteKey) {
-      const i = this._listAvatarUid.indexOf(uid);
-      if (i >= 0) this._listAvatarUid.splice(i, 1);
-    }
+    if (deleteKey) this._listAvatarUid.delete(uid);
     this._listAvatar.delete(uid);
     if (avatar === this._myMarsAvatar) this._myMarsAvatar = null;
     if (avatar === this._myPetAvatar) this._myPetAvatar = null;
@@ -211,9 +211,9 @@ export class CAvatarMgr extends CSingleton {
 
   /** Removes every entity, the own character included. */
   ClearAll(): void {
-    this.logger.Log('CAvatarMgr ClearAll size=' + this._listAvatarUid.length);
+    this.logger.Log('CAvatarMgr ClearAll size=' + this._listAvatarUid.size);
     for (const uid of [...this._listAvatarUid]) this.RemoveAvatar(uid, false);
-    this._listAvatarUid = [];
+    this._listAvatarUid = new Set();
     this._myUid = 0;
     this._mySelfAvatar = null;
     this._myMarsAvatar = null;
@@ -228,7 +228,7 @@ export class CAvatarMgr extends CSingleton {
       return;
     }
     for (const uid of [...this._listAvatarUid]) if (uid !== myUid) this.RemoveAvatar(uid, false);
-    this._listAvatarUid = [myUid];
+    this._listAvatarUid = new Set([myUid]);
     CAvatarCreator.GetInstance().ClearAllAvatarKeyWithoutMySelf(myUid);
     CGameAOI.GetInstance().ClearAllAvatarKey();
     this.logger.Log('CAvatarMgr ClearAllWithoutMyself myUid=' + myUid);

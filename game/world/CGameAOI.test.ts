@@ -4,6 +4,7 @@ import { advance, message, reply, sent, settle, stopHarness, type Harness } from
 import { AoiEventType as K } from '../constants/AoiEventType';
 import { AttrType as A } from '../constants/AttrType';
 import { AvatarType as T } from '../constants/AvatarType';
+import { ConfigBase } from '../config/ConfigBase';
 import { CGameData } from '../constants/CGameData';
 import { EventCode as E } from '../constants/EventCode';
 import { SkillState } from '../constants/SkillState';
@@ -20,6 +21,7 @@ import { CAvatarCreator } from './CAvatarCreator';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffManager } from './CBuffManager';
 import { CGameAOI } from './CGameAOI';
+import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
 import {
   AOI_DOCS,
@@ -186,6 +188,46 @@ describe('entities leaving, walking and moved', () => {
     expect(CTileMapManager.GetInstance().GetTile(2, 1)?.dropbag).toBe(0);
     // the three deletions reused one record; the bag's and the monster's records came back with them
     expect([pooled(K.DEL), pooled(K.ADD_DROPBAG), pooled(K.ADD_MONSTER)]).toEqual([1, 1, 1]);
+  });
+
+  it.each([
+    ['a player', K.ADD_PLAYER, player(MY_UID)],
+    ['a monster', K.ADD_MONSTER, monster(MY_UID)],
+    ['an NPC', K.ADD_NPC, { m_nUID: MY_UID, m_nNPCID: 5 }],
+    ['a gatherable', K.ADD_GATHER, { m_nUID: MY_UID, m_nGatherID: 9 }],
+    ['a summon', K.ADD_SUMMON, summon(MY_UID, 502010, 20)],
+  ])('%s added under the own uid is refused with a line: the own character stays as it was', (_k, kind, rec) => {
+    const me = mgr().GetMyself()!;
+    const log = h.captureLog();
+    const gone = recordEvents([E.DEL_AVATAR]);
+    feed([kind, rec]);
+    expect([mgr().GetMyself(), mgr().GetAvatar(MY_UID), gone]).toEqual([me, me, []]);
+    expect(log.errors).toEqual(['CGameAOI 拒绝添加自身实体 kind=' + kind + ' uid=' + MY_UID]);
+    expect([me.uid, me.avatarType, me.model !== null]).toEqual([MY_UID, T.Myself, true]);
+  });
+
+  it('a position off the current map is refused with a line: no entity is added, moved or made to jump there', () => {
+    ConfigBase.UseDocs({ ...AOI_DOCS, tb_map: { 1002: { id: 1002, name: '青石镇', width: 60, height: 40 } } });
+    CSceneData.curMapId = 1002;
+    feed([K.ADD_MONSTER, monster(30)]);
+    const at = { ...avatar(30).tiledPosition };
+    const log = h.captureLog();
+    feed(
+      [K.ADD_MONSTER, { ...monster(31), m_pos: pos(59, 0, 39) }],
+      [K.ADD_MONSTER, { ...monster(32), m_pos: pos(60, 0, 5) }],
+      [K.ADD_PLAYER, { ...player(20), m_pos: pos(3, 0, 65535) }],
+      [K.MOVE, { m_nAvatarID: 30, m_posTarget: pos(65535, 0, 100) }],
+      [K.POSITION_CHANGE, { m_nType: 1, m_nAvatarID: 30, m_posTarget: pos(100, 0, 2000) }],
+    );
+    expect([31, 32, 20].map((u) => mgr().HaveAvatar(u))).toEqual([true, false, false]);
+    expect([avatar(30).tiledPosition, avatar(30).IsMoving()]).toEqual([at, false]);
+    expect(log.errors).toEqual([
+      'CGameAOI 位置超出地图 kind=' + K.ADD_MONSTER + ' uid=32 x=60 y=5 mapId=1002',
+      'CGameAOI 位置超出地图 kind=' + K.ADD_PLAYER + ' uid=20 x=3 y=65535 mapId=1002',
+      'CGameAOI 位置超出地图 kind=' + K.MOVE + ' uid=30 x=1310.7 y=2 mapId=1002',
+      'CGameAOI 位置超出地图 kind=' + K.POSITION_CHANGE + ' uid=30 x=2 y=40 mapId=1002',
+    ]);
+    CSceneData.curMapId = 0;
   });
 
   it.each([

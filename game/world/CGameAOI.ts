@@ -46,12 +46,54 @@ import { WorldModules } from './WorldModules';
 import { CAvatarCreator } from './CAvatarCreator';
 import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffManager } from './CBuffManager';
+import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
 
 /** Map-monster ids of summoned creatures; the rest of 10001 to 10014 are pets whoever owns them. */
 const SUMMON_IDS: ReadonlySet<number> = new Set([10002, 10003, 10007]);
 const PET_ID_MIN = 10001;
 const PET_ID_MAX = 10014;
+
+/** The uid field of each kind of record that adds an entity. */
+const ADDED_UID: Partial<Record<AoiEventType, string>> = {
+  [AoiEventType.ADD_PLAYER]: 'm_nPlayerID',
+  [AoiEventType.ADD_MONSTER]: 'm_nUID',
+  [AoiEventType.ADD_NPC]: 'm_nUID',
+  [AoiEventType.ADD_GATHER]: 'm_nUID',
+  [AoiEventType.ADD_SUMMON]: 'm_nUID',
+};
+
+/** The kinds whose records place something at `m_pos`, a cell (x, z). */
+const PLACED_AT_CELL: ReadonlySet<AoiEventType> = new Set([
+  AoiEventType.ADD_PLAYER,
+  AoiEventType.ADD_MONSTER,
+  AoiEventType.ADD_SUMMON,
+  AoiEventType.ADD_TELEPORT,
+  AoiEventType.ADD_DROPBAG,
+]);
+/** The kinds whose records move an entity to `m_posTarget`, in map units of a cell's 1 / GRID_SIZE. */
+const MOVED_TO_UNITS: ReadonlySet<AoiEventType> = new Set([AoiEventType.MOVE, AoiEventType.POSITION_CHANGE]);
+
+/** The cell a record places or moves its entity to, reused; null for a record of another kind. */
+const placed = { x: 0, y: 0 };
+function positionOf(record: unknown, kind: AoiEventType): { x: number; y: number } | null {
+  type At = { x: number; z: number };
+  if (PLACED_AT_CELL.has(kind)) {
+    const p = (record as { m_pos?: At }).m_pos;
+    if (!p) return null;
+    placed.x = p.x;
+    placed.y = p.z;
+    return placed;
+  }
+  if (MOVED_TO_UNITS.has(kind)) {
+    const p = (record as { m_posTarget?: At }).m_posTarget;
+    if (!p) return null;
+    placed.x = p.x / CGlobalValue.GRID_SIZE;
+    placed.y = p.z / CGlobalValue.GRID_SIZE;
+    return placed;
+  }
+  return null;
+}
 
 /** The tile a teleport lands on, reused: the entity copies it. */
 const landing = { x: 0, y: 0 };
@@ -84,6 +126,7 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
 
   /** One decoded event of a batch, handled completely before the next one is read. */
   AoiHandler(record: unknown, eventType: AoiEventType): void {
+    if (this.refusedOwn(record, eventType) || this.refusedOffMap(record, eventType)) return;
     switch (eventType) {
       case AoiEventType.ADD_PLAYER:
         return this.onPlayerCreate(record as AOI_ADD_PLAYER);
@@ -127,6 +170,39 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
         // Decoded and ignored (chat, bubbles, pets of the old kind); none of these is pooled.
         this.recycle(eventType, record);
     }
+  }
+
+  /**
+   * An entity added under the own character's uid would take the own character's place (and with it the
+   * walking): the server's view never replaces it, as it never deletes it. Refused with a line, its record
+   * back in its pool.
+   */
+  private refusedOwn(record: unknown, kind: AoiEventType): boolean {
+    const uidField = ADDED_UID[kind];
+    if (uidField === undefined) return false;
+    const myUid = CAvatarMgr.GetInstance().myUid;
+    const uid = (record as Record<string, unknown>)[uidField];
+    if (myUid === undefined || myUid === 0 || uid !== myUid) return false;
+    this.logger.Error('CGameAOI 拒绝添加自身实体 kind=' + kind + ' uid=' + uid);
+    this.recycle(kind, record);
+    return true;
+  }
+
+  /**
+   * A position off the current map (a cell past its width or height) would draw an entity far from
+   * everything: the add, move or jump is refused with a line and the entity stays as it was.
+   */
+  private refusedOffMap(record: unknown, kind: AoiEventType): boolean {
+    const at = positionOf(record, kind);
+    if (!at) return false;
+    const row = config.tb_map.GetOne({ id: CSceneData.curMapId });
+    if (!row || (at.x < row.width && at.y < row.height)) return false;
+    const uid = (record as Record<string, unknown>)[ADDED_UID[kind] ?? 'm_nAvatarID'];
+    this.logger.Error(
+      'CGameAOI 位置超出地图 kind=' + kind + ' uid=' + uid + ' x=' + at.x + ' y=' + at.y + ' mapId=' + row.id,
+    );
+    this.recycle(kind, record);
+    return true;
   }
 
   /** Gives a pooled record back to the pool of its kind; other kinds are fresh objects and are dropped. */

@@ -31,6 +31,9 @@ describe('CSceneData scene entry', () => {
     clock = startHeadless();
     log = CLogger.capture();
     ConfigBase.UseDocs({
+      tb_map: Object.fromEntries(
+        [1002, 1003, 2001, 2002].map((id) => [id, { id, name: '图' + id, width: 60, height: 40 }]),
+      ),
       tb_fuben_list: {
         // two rows name map 2001: the lower id wins
         5: { id: 5, values: [{ id: 501, mapid: 2001 }] },
@@ -80,6 +83,20 @@ describe('CSceneData scene entry', () => {
     CSceneData.GetInstance().RequestEnterFinish();
     expect(sent).toEqual(['msgc20002']);
     expect(log.lines).toContain('CSceneData RequestEnterFinish msgc20002');
+  });
+
+  it('a start to a map the client does not know is refused with a line: the player stays on its map', () => {
+    CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [new msg10006()]);
+    clock.advance(200);
+    CEventDispatcher.EmitNet('msg20001', start(1002, 1, 1));
+    CEventDispatcher.EmitNet('msg20001', start(65535, 2, 2));
+    expect([switches, CSceneData.curMapId, CSceneData.prevMapId, CSceneData.roleOriginPos]).toEqual([
+      [1002],
+      1002,
+      0,
+      { x: 1, y: 0, z: 1 },
+    ]);
+    expect(log.errors).toEqual(['CSceneData onRespEnterSceStart unknown mapId=65535']);
   });
 
   it('a later start switches at once; the server’s finish raises the entry-finished event', () => {

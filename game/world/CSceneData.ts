@@ -94,6 +94,11 @@ export class CSceneData extends CSingleton {
 
   onRespEnterSceStart(msg: msg20001): void {
     this.logger.Log('CSceneData onRespEnterSceStart mapId:', msg.m_nMapID);
+    // a map the client does not know could not be drawn: the player stays where it is
+    if (!config.tb_map.GetOne({ id: msg.m_nMapID })) {
+      this.logger.Error('CSceneData onRespEnterSceStart unknown mapId=' + msg.m_nMapID);
+      return;
+    }
     if (!this._roleInited) {
       this._switchSceCacheData = msg;
       return;

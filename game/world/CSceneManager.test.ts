@@ -138,8 +138,9 @@ describe('scene entry', () => {
     const log = h.captureLog();
     enter(4444, 1, 1);
     await settle();
-    expect(log.lines).toContain('CSceneManager SwitchScene but tb_map with id:4444 is null');
+    expect(log.errors).toContain('CSceneData onRespEnterSceStart unknown mapId=4444');
     expect([sent(msgc20002).length, CSceneManager.GetInstance().isChangingScence]).toEqual([0, false]);
+    expect(CSceneData.curMapId).not.toBe(4444);
   });
 
   it('a mask of an earlier scene arriving late is dropped; the resident furniture comes with the current mask', async () => {

@@ -5,7 +5,7 @@ import { CAvatarMgr } from './CAvatarMgr';
 /** The registry's own fields, which registration fills. */
 interface RegistryFields {
   _listAvatar: Map<number, object>;
-  _listAvatarUid: number[];
+  _listAvatarUid: Set<number>;
   _mySelfAvatar: object | null;
   _myUid: number | undefined;
 }
@@ -16,7 +16,7 @@ const fields = (): RegistryFields => CAvatarMgr.GetInstance() as unknown as Regi
 export function listAvatar(uid: number, avatar: object): void {
   const f = fields();
   f._listAvatar.set(uid, avatar);
-  if (!f._listAvatarUid.includes(uid)) f._listAvatarUid.push(uid);
+  f._listAvatarUid.add(uid);
 }
 
 /** Makes a stand-in the own character (not listed by uid), or none with null. */

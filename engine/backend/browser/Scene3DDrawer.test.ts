@@ -62,6 +62,18 @@ describe('Scene3DDrawer', () => {
     expect(rx / ry).toBeCloseTo(2.5, 2);
   });
 
+  it('draws no figure lying wholly off the picture; one partly on it still shows', () => {
+    for (const [x, y] of [
+      [-400, 300],
+      [2000, 300],
+      [700, -300],
+      [700, 1100],
+      [-30, 400],
+    ])
+      figure('monster', x, y);
+    expect(shadows(frame()).map(([x, y]) => [x, y])).toEqual([[-30, 400]]);
+  });
+
   it('draws nothing of a scene whose camera renders into a texture', () => {
     figure('player', 700, 400);
     cam.renderTarget = RenderTexture.createFromPool(200, 200);

@@ -74,6 +74,9 @@ interface Figure {
 /** A node's world pose: position, rotation (quaternion) and scale, ten numbers. */
 const POSE = 10;
 
+/** How far past the picture's edge, beyond its height, a figure's shadow, ring and name can reach, px. */
+const CULL_MARGIN = 160;
+
 /**
  * A 3D scene on the stage, drawn through its camera without meshes: every node with a figure kind stands as a
  * figure (a rounded body with a head, a facing mark on the ground and on the head, a shadow, a selection ring,
@@ -220,10 +223,17 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     const ax = this.v4.x;
     const ay = this.v4.y;
     if (!this.project(x, y, z)) return;
+    const footX = this.v4.x;
+    const footY = this.v4.y;
+    const h = Math.hypot(hx - footX, hy - footY);
+    // wholly off the picture (with room for its shadow, ring and name): nothing to draw
+    const m = h + CULL_MARGIN;
+    if (footX < this.vpX - m || footX > this.vpX + this.vpW + m) return;
+    if (footY < this.vpY - m || footY > this.vpY + this.vpH + m) return;
     const fig = this.next(node);
-    fig.x = this.v4.x;
-    fig.y = this.v4.y;
-    fig.h = Math.hypot(hx - fig.x, hy - fig.y);
+    fig.x = footX;
+    fig.y = footY;
+    fig.h = h;
     let dx = ax - fig.x;
     let dy = ay - fig.y;
     const len = Math.hypot(dx, dy);

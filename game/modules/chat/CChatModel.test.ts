@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { clearSent, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { CFloatType } from '../../constants/CFloatType';
 import { CHANNEL } from '../../constants/CHANNEL';
 import { EventCode } from '../../constants/EventCode';
 import { FriendMaskType } from '../../constants/FriendMaskType';
@@ -96,6 +97,18 @@ describe('system notices', () => {
     reply(chatLine({ m_nChannel: CHANNEL.SYSTEM, m_nPlayerID: 1001, m_strName: '', m_strMsg: '[ff0000]城战开启[-]' }));
     expect(chat().GetByChannel().length - 1).toBe(shown);
     expect(CFloatCtrl.floats.filter((f) => f.msg.content.includes('城战开启')).length).toBe(shown);
+  });
+
+  it('a floated notice is the notice markup around the server text escaped once', () => {
+    becomeMe(50);
+    const hostile = "[ff0000]城战[-]<img src=x onerror=alert(1)>前往|{'msg':'城池','type':1,'tar':[5,2]}|";
+    reply(chatLine({ m_nChannel: CHANNEL.SYSTEM, m_nPlayerID: 1001, m_strName: '', m_strMsg: hostile }));
+    // the same markup the notice bar's test shows as it reads
+    expect(CFloatCtrl.Last(CFloatType.Notice)!.content).toBe(
+      "<font style='font:24px SimKai; color:#FFFFFF; stroke:0px; strokeColor:#000000;'>" +
+        '<span style="color:#ff0000;"><span>城战</span></span><span>&lt;img src=x onerror=alert(1)&gt;前往</span>' +
+        "<span style='color:#7af649' href='link_1_5_2'><span>城池</span></span></font>",
+    );
   });
 
   it('a notice without a row only shows; one arriving before the own character is logged and dropped', () => {

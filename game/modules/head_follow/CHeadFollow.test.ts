@@ -293,6 +293,20 @@ describe('placing the boxes', () => {
     expect([boxOf(901)!.realTiledPosition.x, boxOf(901)!.realTiledPosition.y]).toEqual([11, 8]);
   });
 
+  it('hides the box of an entity whose place lies off the stage, and shows it again once it is back on it', async () => {
+    await start();
+    const p = addPlayer(901, 11, 8);
+    addPlayer(902, 11, 8);
+    moved();
+    expect([boxOf(901)!.visible, boxOf(902)!.visible]).toEqual([true, true]);
+    p.ResetPosition({ x: 400, y: 8 });
+    moved();
+    expect([boxOf(901)!.visible, boxOf(902)!.visible]).toEqual([false, true]);
+    p.ResetPosition({ x: 11, y: 8 });
+    moved();
+    expect(boxOf(901)!.visible).toBe(true);
+  });
+
   it('stands a player box 18 + 85.33 px above its anchor 1.9 tiles up at a stage 720 high, 106.67 at 900', async () => {
     await start();
     const p = addPlayer(901, 11, 8);

@@ -37,6 +37,8 @@ const NAME_FRIENDLY = '#3bb93a';
 const MON_HP_WIDTH = 65;
 /** The click area of a monster at scale 1. */
 const MON_TOUCH = [81, 117] as const;
+/** How far past the stage's edges a box still counts as on it, px. */
+const OFF_STAGE = 100;
 /** The NPC type anchored lower and to the right. */
 const NPC_LOW = 213;
 
@@ -146,6 +148,8 @@ export class CHeadFollowView extends CView {
         this.takeMonsterRows(head, avatarData);
         talk = this.popFreeTalk(type);
         talk.name = 'talk_' + uid;
+        // it shows at the next placement, as the head box does
+        talk.visible = false;
         this._talkObjMap.set(uid, talk);
       }
     }
@@ -398,6 +402,7 @@ export class CHeadFollowView extends CView {
     const lift = (liftOf(type) * 16) / size;
     const left = type === AvatarType.Monster ? 5 : 0;
     head.pos(p.x - head.width / 2 - left, p.y - size - lift * this._stageShare);
+    head.visible = onStage(head);
   }
 
   /** A tombstone's countdown, and the marker of a VIP task's target. */
@@ -434,7 +439,9 @@ export class CHeadFollowView extends CView {
     const at = talk.realTiledPosition;
     if (avatar) at.setTo(avatar.realTiledPosition.x, avatar.realTiledPosition.y);
     const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(at.x, at.y - TALK_UP, this._screen);
-    if (this._hasCamera) talk.pos(p.x - talk.width / 2, p.y - this._camSize);
+    if (!this._hasCamera) return;
+    talk.pos(p.x - talk.width / 2, p.y - this._camSize);
+    talk.visible = onStage(talk);
   }
 
   // ---- recycling and pools ----
@@ -501,6 +508,17 @@ export class CHeadFollowView extends CView {
   private registered(uid: number): CAvatar | null {
     return CAvatarMgr.GetInstance().GetAvatar(uid);
   }
+}
+
+/** Whether a box placed in stage pixels shows on the stage: one wholly off it is not drawn (in a crowd most are). */
+function onStage(box: Sprite): boolean {
+  const stage = Engine.stage;
+  return (
+    box.x + box.width > -OFF_STAGE &&
+    box.x < stage.width + OFF_STAGE &&
+    box.y + box.height > -OFF_STAGE &&
+    box.y < stage.height + OFF_STAGE
+  );
 }
 
 function mapMonsterOf(data: CAvatarData): number {

@@ -441,6 +441,24 @@ describe('server list', () => {
     expect(f.connects).toEqual([]);
   });
 
+  it('clips a long server name to its label in the list and on the server view', async () => {
+    const { v, list } = await openList();
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([2, '新区']));
+    const long = '很长的区服名字'.repeat(20);
+    answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL, enveloped([serverRecord({ serverId: 11, value: long })]));
+    const cell = list.listServer.getCell(0)!;
+    const name = cell.getChildByName('labServerName') as Label;
+    click(cell as UIComponent);
+    for (const label of [name, v.lblServer]) {
+      const field = label.textField;
+      expect([label.text, field.isClipped, field.clipRect!.x + field.clipRect!.width <= label.width]).toEqual([
+        long,
+        true,
+        true,
+      ]);
+    }
+  });
+
   it('an unreadable group reply lists only the recent-login group; the mask closes the list', async () => {
     const { list } = await openList();
     answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, 'garbage');

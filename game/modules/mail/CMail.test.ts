@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { advance, clearSent, click, message, reply, sent, settle, stopHarness } from '../../../test/harness';
+import { Point } from '../../../engine/core/math/Point';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { EventCode } from '../../constants/EventCode';
@@ -118,8 +119,9 @@ describe('the mail window', () => {
     advance(100);
     return ctrl().GetView<CMailView>('CMailView')!;
   }
-  const row = (v: CMailView, i: number, name: string) =>
-    ((v.ui_ScrollView.getCell(i)!.getChildByName('ui_mailItem_org') as Sprite).getChildByName(name) as Label).text;
+  const rowLabel = (v: CMailView, i: number, name: string) =>
+    (v.ui_ScrollView.getCell(i)!.getChildByName('ui_mailItem_org') as Sprite).getChildByName(name) as Label;
+  const row = (v: CMailView, i: number, name: string) => rowLabel(v, i, name).text;
 
   it('without mails shows 暂无 in its four fields and hides the attachments', async () => {
     const v = await open();
@@ -151,6 +153,40 @@ describe('the mail window', () => {
     expect(v.ui_mailContent.text).toBe('注意<img src=x>');
     expect(v.ui_mailItemNames.innerHTML).toContain('&lt;b&gt;金创药&lt;/b&gt;x2');
     expect([v.items_panel.visible, v.ui_getBtn.disabled]).toEqual([true, false]);
+  });
+
+  it('keeps a 10,000-character body, a long title and a long sender inside their frames', async () => {
+    const long = '长'.repeat(200);
+    mails(mail(7, MAIL_STATUS.UNREAD_COLLECT, { m_strTitle: long, m_strSender: long, m_vecItems: items([20001, 1]) }));
+    const v = await open();
+    advance(200);
+    reply(message(msg10703, { m_nMailId: 7, m_strContent: '字'.repeat(10_000), m_vecItems: items([20001, 1]) }));
+    const box = (n: Sprite) => {
+      const at = n.localToGlobal(new Point(0, 0));
+      return [at.x, at.y, at.x + n.width, at.y + n.height];
+    };
+    // the body shows through its panel's clip only: the frame's 580 x 200, above the attachments and the take button
+    const panel = v.ui_mailContentPanel;
+    expect(v.ui_mailContent.parent).toBe(panel.content);
+    expect([box(panel), panel.content.scrollRect?.width, panel.content.scrollRect?.height]).toEqual([
+      [650, 214, 1230, 414],
+      580,
+      200,
+    ]);
+    expect(box(panel)[3]).toBeLessThanOrEqual(Math.min(box(v.items_panel)[1], box(v.ui_getBtn)[1]));
+    expect(v.ui_mailContent.contextHeight).toBeGreaterThan(5000);
+    expect([panel.vScrollBar!.max, panel.vScrollBar!.value]).toEqual([v.ui_mailContent.contextHeight - 200, 0]);
+    // one-line texts longer than their labels are clipped to them
+    const title = row(v, 0, 'sel_mailtitle');
+    expect(title).toBe(long);
+    for (const label of [
+      v.ui_mailTitle,
+      v.ui_mailSendLbl,
+      rowLabel(v, 0, 'sel_mailtitle'),
+      rowLabel(v, 0, 'selMailsender'),
+    ]) {
+      expect([label.textField.isClipped, label.textField.clipRect!.width <= label.width]).toEqual([true, true]);
+    }
   });
 
   it('takes only a mail waiting for collection and all only with attachments left, and clears at once', async () => {

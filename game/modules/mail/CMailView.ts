@@ -8,6 +8,7 @@ import { escapeHTML } from '../../../engine/ui/HTMLParser';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
+import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -58,6 +59,8 @@ export class CMailView extends CView {
   ui_mailTimeLbl!: Label;
   ui_mailTitle!: Label;
   ui_mailContent!: HtmlDiv;
+  /** clips the body to its frame and scrolls a long one */
+  ui_mailContentPanel!: Panel;
   items_panel!: Box;
   ui_mailItemNames!: HtmlDiv;
 
@@ -82,6 +85,7 @@ export class CMailView extends CView {
     this.AddNotice(this.modularEvent.MAIL_OPT, this, (mail: MailData) => this.ShowMail(mail));
     const list = this.ui_ScrollView;
     list.vScrollBarSkin = '';
+    this.ui_mailContentPanel.vScrollBarSkin = '';
     list.renderHandler = new Handler(this, this.RenderRow);
     list.selectHandler = new Handler(this, () => this.SelectStep());
     Engine.timer.once(100, this, this.RefreshList);
@@ -95,6 +99,7 @@ export class CMailView extends CView {
       this.ui_nomail_bg.visible = true;
       for (const l of [this.ui_mailSendLbl, this.ui_mailTimeLbl, this.ui_mailTitle]) l.text = NONE;
       this.ui_mailContent.innerHTML = NONE;
+      this.showBodyFromTop();
       this.items_panel.visible = false;
       this.shown = null;
       return;
@@ -145,6 +150,7 @@ export class CMailView extends CView {
     this.ui_mailTimeLbl.text = CHelperTime.TimeStampToTime(mail.m_nSendTime);
     this.ui_mailTitle.text = mail.m_strTitle;
     this.ui_mailContent.innerHTML = CHelperHtml.ReplaceColorTag(mail.m_strContent ?? '');
+    this.showBodyFromTop();
     const items = mail.m_vecItems;
     this.items_panel.visible = items.length > 0;
     if (items.length > 0) {
@@ -168,6 +174,13 @@ export class CMailView extends CView {
         .join(' ');
     }
     this.ui_getBtn.disabled = mail.m_nState === MAIL_STATUS.DONE;
+  }
+
+  /** The body's scroll range follows its new text, shown from its first line. */
+  private showBodyFromTop(): void {
+    const panel = this.ui_mailContentPanel;
+    panel.refresh();
+    if (panel.vScrollBar) panel.vScrollBar.value = 0;
   }
 
   private onTake(): void {

@@ -745,13 +745,17 @@ export class CMainUIView extends CView {
 
   RefreshChatList(): void {
     this.chatData = MainUIWorld.chat()?.showData ?? [];
-    this.fillChat();
-    // again on the next frame, when each line has the height of its first drawing
-    Engine.timer.frameOnce(1, this, this.fillChat);
+    // once a frame however many lines arrive: a burst costs the lines kept, not the lines received
+    Engine.timer.callLater(this, this.fillChat);
   }
 
+  /** Only the lines new to the list are laid out; the others keep their cells as drawn. */
   private fillChat(): void {
-    if (this.chat_table) this.chat_table.array = [...this.chatData];
+    const table = this.chat_table;
+    if (!table) return;
+    table.ShowRows([...this.chatData]);
+    // stacked again on the next frame, when each line has the height of its first drawing
+    Engine.timer.frameOnce(1, table, table.ResetPostion);
   }
 
   onChatListRender(cell: UIComponent, index: number): void {

@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessBackend } from '../../../engine/backend/headless/HeadlessBackend';
 import { Point } from '../../../engine/core/math/Point';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { loader } from '../../../engine/loader/Loader';
+import { HtmlDiv } from '../../../engine/ui/HtmlDiv';
 import { CFloatType } from '../../constants/CFloatType';
 import { CGameData } from '../../constants/CGameData';
 import { EventCode } from '../../constants/EventCode';
@@ -15,6 +16,7 @@ import { CModularType } from '../../framework/CModularType';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
 import { msg10112, msg10564, msg10568 } from '../../messages/core';
 import { serveUi } from '../../../test/harness';
+import { CLinkHelper } from '../helpers/CLinkHelper';
 import { HelperLinks } from '../helpers/HelperLinks';
 import { CFloatCtrl } from './CFloatCtrl';
 import type { CFloatModel } from './CFloatModel';
@@ -66,6 +68,7 @@ beforeEach(async () => {
 afterEach(() => {
   log.stop();
   HelperLinks.reset();
+  vi.restoreAllMocks();
 });
 
 describe('Float module', () => {
@@ -218,9 +221,24 @@ describe('notice bar', () => {
     expect([b.label.x, b.scrolling, b.viewTop.visible]).toEqual([-2030, false, false]);
   });
 
-  it('puts the server’s text into the bar as every notice does: colour tags as markup, markup of its own as text', () => {
-    CFloatCtrl.FloatNotice('[ff0000]停服[-]<img src=x onerror=alert(1)>');
-    expect(bar().label.innerHTML).toBe('<span style="color:#ff0000;">停服</span>&lt;img src=x onerror=alert(1)&gt;');
+  it('shows a notice’s own markup as markup, its escaped server text as sent, and opens its link', () => {
+    const open = vi.spyOn(CLinkHelper, 'OpenLink').mockImplementation(() => true);
+    // what the chat floats for a server notice (its test holds the same bytes)
+    const notice =
+      "<font style='font:24px SimKai; color:#FFFFFF; stroke:0px; strokeColor:#000000;'>" +
+      '<span style="color:#ff0000;"><span>城战</span></span><span>&lt;img src=x onerror=alert(1)&gt;前往</span>' +
+      "<span style='color:#7af649' href='link_1_5_2'><span>城池</span></span></font>";
+    CFloatCtrl.FloatNotice(notice);
+    const label = bar().label;
+    expect(label.text).toBe('城战<img src=x onerror=alert(1)>前往城池');
+    expect(label.items.map((i) => [i.style.fontSize, i.style.font, i.style.color])).toContainEqual([
+      24,
+      'SimKai',
+      '#ff0000',
+    ]);
+    const link = label.items.find((i) => i.style.href !== null)!;
+    label.event(HtmlDiv.LINK, link.style.href);
+    expect(open.mock.calls).toEqual([[[1, [5, 2]]]]);
   });
 
   it('keeps 11 of 15 notices that arrive while one scrolls and runs them in arrival order', () => {

@@ -102,7 +102,7 @@ export class CFloatCtrl extends CController {
   static FloatBuffTips(content: string, color?: string, param?: unknown): void {
     CFloatCtrl.Float(CFloatType.BuffTips, content, color, param);
   }
-  /** The scrolling notice bar; the content is HTML text. */
+  /** The scrolling notice bar; the content is markup the caller built, with any server text in it escaped. */
   static FloatNotice(content: string, color?: string, param?: unknown): void {
     CFloatCtrl.Float(CFloatType.Notice, content, color, param);
   }

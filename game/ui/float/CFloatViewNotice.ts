@@ -60,8 +60,8 @@ export class CFloatViewNotice extends CFloatViewBase {
     const label = this.label;
     label.x = this.panel.width;
     label.width = LABEL_W;
-    // server text: its colour tags, faces and links become markup, anything else shows as typed
-    label.innerHTML = CHelperHtml.DecodeChatText(msg.content, false);
+    // markup the client built, the server's text in it escaped where it entered
+    label.innerHTML = msg.content;
     Engine.tween.clearAll(label);
     Engine.timer.clearAll(this);
     Engine.timer.once(START_DELAY_MS, this, this.run);

@@ -50,6 +50,8 @@ export class CUITable extends UIComponent {
   isScrollToClickCellPos = false;
   /** Total height of the stacked visible cells, each with its gap. */
   _offset = 0;
+  /** the row each shown cell was rendered with */
+  private readonly _cellRow = new Map<UIComponent, unknown>();
 
   get array(): unknown[] | null {
     return this._array;
@@ -103,8 +105,51 @@ export class CUITable extends UIComponent {
       if (!cell) continue;
       cell.visible = true;
       call(this.renderHandler, cell, i);
+      this._cellRow.set(cell, rows[i]);
     }
-    for (let i = rows.length; i < this._cells.length; i++) this._cells[i].visible = false;
+    for (let i = rows.length; i < this._cells.length; i++) {
+      this._cells[i].visible = false;
+      this._cellRow.delete(this._cells[i]);
+    }
+    call(this.finishRendherHandler);
+  }
+
+  /**
+   * Shows the rows in order as `array` does, but a row already shown keeps its cell as it was drawn: only the
+   * rows new to the table are rendered, into the cells of rows that left (or new ones). A stream of rows where
+   * the oldest go as new ones come costs the new rows, not all of them.
+   */
+  ShowRows(rows: unknown[]): void {
+    const wanted = new Set(rows);
+    const kept = new Map<unknown, UIComponent>();
+    const spare: UIComponent[] = [];
+    for (const cell of this._cells) {
+      const row = this._cellRow.get(cell);
+      if (this._cellRow.has(cell) && wanted.has(row) && !kept.has(row)) kept.set(row, cell);
+      else spare.push(cell);
+    }
+    const cells: UIComponent[] = [];
+    let free = 0;
+    for (let i = 0; i < rows.length; i++) {
+      const row = rows[i];
+      let cell = kept.get(row);
+      if (cell) kept.delete(row);
+      else {
+        cell = spare[free++] ?? this.makeCell(i, true);
+        if (!cell) continue;
+        cell.visible = true;
+        call(this.renderHandler, cell, i);
+        this._cellRow.set(cell, row);
+      }
+      cells.push(cell);
+    }
+    for (let i = free; i < spare.length; i++) {
+      spare[i].visible = false;
+      this._cellRow.delete(spare[i]);
+      cells.push(spare[i]);
+    }
+    this._cells = cells;
+    this._array = rows;
     call(this.finishRendherHandler);
   }
 
@@ -117,6 +162,7 @@ export class CUITable extends UIComponent {
     if (!cell) return;
     cell.visible = true;
     call(this.renderHandler, cell, i);
+    this._cellRow.set(cell, row);
     call(this.finishRendherHandler);
   }
 
@@ -127,7 +173,8 @@ export class CUITable extends UIComponent {
     if (!cell) return null;
     if (reportClicks) {
       const first = cell.numChildren > 0 ? (cell.getChildAt(0) as Sprite) : cell;
-      first.on(Events.CLICK, this, this.onMouseClick, [i]);
+      // the cell's place when clicked: `ShowRows` moves cells between rows
+      first.on(Events.CLICK, this, this.onCellClick, [cell]);
       const box = cell.getChildByName('selectBox') as Sprite | null;
       if (box) box.mouseEnabled = false;
     }
@@ -207,6 +254,11 @@ export class CUITable extends UIComponent {
     return true;
   }
 
+  private onCellClick(cell: UIComponent): void {
+    const i = this._cells.indexOf(cell);
+    if (i >= 0) this.onMouseClick(i);
+  }
+
   /** A click on row i: selects it (again only with `repeatClick`), tells `selectHandler`, marks the boxes. */
   onMouseClick(i: number): void {
     if (!this._repeatClick && i === this._selectedIndex) return;
@@ -235,6 +287,7 @@ export class CUITable extends UIComponent {
     this._panel?.destroyChildren();
     this.container?.destroyChildren();
     this._cells = [];
+    this._cellRow.clear();
   }
 
   override destroy(destroyChildren = true): void {

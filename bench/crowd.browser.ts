@@ -1,0 +1,109 @@
+// What a busy server costs the page in the town: a chat burst (2,000 lines of 10,000 characters, 100 a frame)
+// and one batch adding 2,000 monsters over the whole map (most of them off screen), then one batch taking them
+// away. Each is read from the page's own frame records against the same page at rest just before; the goal
+// is no frame longer than 100 ms during either and 60 fps after, with the monsters still there. Run by
+// `npm run bench:browser`, not by the tests; the figures also go to test-results/crowd.json.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { FrameSummary } from '../engine/backend/browser/FrameStats';
+import { openLocalClient, saveResult, type LocalClient } from '../test/e2e/client';
+
+const TOWN = 1002;
+const TOWN_COLS = 60;
+const TOWN_ROWS = 40;
+const CHAT_LINES = 2000;
+const CHAT_CHARS = 10_000;
+const CHAT_PER_FRAME = 100;
+const MONSTERS = 2000;
+const FIRST_UID = 5_000_000;
+/** a map monster of the sample configuration */
+const MONSTER_ID = 100301;
+const REST_MS = 3000;
+const GOAL_LONGEST_MS = 100;
+const GOAL_FPS = 60;
+
+let w: LocalClient;
+
+beforeAll(async () => {
+  w = await openLocalClient('crowd-');
+});
+
+afterAll(async () => {
+  await w?.close();
+});
+
+/** The page's game frames since the last reset. */
+const frames = (): Promise<FrameSummary> => w.page.evaluate('window.__client.stats()') as Promise<FrameSummary>;
+const reset = (): Promise<unknown> => w.page.evaluate('window.__client.resetStats()');
+const pause = (ms: number): Promise<void> => w.page.waitForTimeout(ms);
+
+/** The frames of `REST_MS` of the page as it stands. */
+async function rest(): Promise<FrameSummary> {
+  await reset();
+  await pause(REST_MS);
+  return frames();
+}
+
+/** The frames from the start of `act` until it is done and the page has had a frame more. */
+async function during(act: () => Promise<unknown>): Promise<FrameSummary & { ms: number }> {
+  await reset();
+  const start = Date.now();
+  await act();
+  await w.page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
+  return { ...(await frames()), ms: Date.now() - start };
+}
+
+const line = (name: string, f: FrameSummary & { ms?: number }): string =>
+  `${name.padEnd(22)} ${f.fps} fps, longest frame ${f.max} ms (p95 ${f.p95}), work ${f.workMean} ms ` +
+  `(longest ${f.workMax}), over ${f.frames} frames` +
+  (f.ms !== undefined ? `, ${f.ms} ms in all` : '');
+
+it(`keeps every frame under ${GOAL_LONGEST_MS} ms through a chat burst and 2,000 monsters`, async () => {
+  await w.c.loginNewRole('crowd', '人潮');
+  await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
+  await w.c.dismissOffers();
+  const report: Record<string, FrameSummary> = {};
+  report.restBefore = await rest();
+  report.chatBurst = await during(() =>
+    w.page.evaluate(
+      ([lines, chars, perFrame]) =>
+        new Promise<void>((done) => {
+          const c = (window as unknown as { __client: { chatLines(n: number, ch: number, from: number): void } })
+            .__client;
+          let sent = 0;
+          const step = (): void => {
+            const n = Math.min(perFrame, lines - sent);
+            c.chatLines(n, chars, sent);
+            sent += n;
+            if (sent < lines) requestAnimationFrame(step);
+            else done();
+          };
+          requestAnimationFrame(step);
+        }),
+      [CHAT_LINES, CHAT_CHARS, CHAT_PER_FRAME],
+    ),
+  );
+  report.afterChat = await rest();
+  report.addMonsters = await during(() =>
+    w.page.evaluate(
+      `window.__client.addMonsters(${FIRST_UID}, ${MONSTERS}, ${MONSTER_ID}, ${TOWN_COLS}, ${TOWN_ROWS})`,
+    ),
+  );
+  report.withMonsters = await rest();
+  const shown = (await w.c.client((c) => c.avatars())).filter(
+    (a) => a.uid >= FIRST_UID && a.uid < FIRST_UID + MONSTERS,
+  ).length;
+  report.removeMonsters = await during(() =>
+    w.page.evaluate(`window.__client.removeAvatars(${FIRST_UID}, ${MONSTERS})`),
+  );
+  report.afterMonsters = await rest();
+  for (const [name, f] of Object.entries(report)) console.log(line(name, f));
+  console.log(`monsters registered after the batch: ${shown} of ${MONSTERS}`);
+  saveResult('crowd.json', JSON.stringify(report, null, 2));
+  expect(shown).toBe(MONSTERS);
+  for (const name of ['chatBurst', 'addMonsters', 'removeMonsters']) {
+    expect.soft(report[name].max, name + ' longest frame').toBeLessThan(GOAL_LONGEST_MS);
+  }
+  for (const name of ['afterChat', 'withMonsters', 'afterMonsters']) {
+    expect.soft(report[name].fps, name + ' fps').toBeGreaterThanOrEqual(GOAL_FPS * 0.95);
+  }
+}, 600_000);
