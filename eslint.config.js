@@ -11,6 +11,30 @@ const layer = (files, regex, message) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
 });
 
+/** Divisions by a maximum or a need (`v / max`, `v / row.needNum`, `v / a(max)`): shares that must be safe. */
+const MAX_NAME = '/max|need|full/i';
+const maxShareSelectors = [
+  `BinaryExpression[operator='/'] > Identifier.right[name=${MAX_NAME}]`,
+  `BinaryExpression[operator='/'] > MemberExpression.right[property.name=${MAX_NAME}]`,
+  `BinaryExpression[operator='/'] > CallExpression.right[arguments.0.name=${MAX_NAME}]`,
+  `BinaryExpression[operator='/'] > CallExpression.right[arguments.0.property.name=${MAX_NAME}]`,
+].map((selector) => ({
+  selector,
+  message: 'A maximum can be 0: take the share with safeShare or clampedShare (game/ui/helpers/safeShare).',
+}));
+
+/**
+ * A replacement given as text is a pattern ("$&", "$`" and "$'" insert parts of the match): a name holding them
+ * would be mangled. Only the client's own literal text or a replacer function may stand there.
+ */
+const replaceSelectors = [
+  {
+    selector:
+      'CallExpression[callee.property.name=/^replace(All)?$/][arguments.1.type!=/^(Literal|ArrowFunctionExpression|FunctionExpression)$/]',
+    message: 'The replacement is a pattern: pass text from outside through a replacer function, `() => text`.',
+  },
+];
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
@@ -61,6 +85,19 @@ export default tseslint.config(
         'error',
         { object: 'Math', property: 'random', message: 'Draw through CRandom (game/framework/CRandom).' },
       ],
+    },
+  },
+  {
+    files: ['engine/**', 'boot/**', 'tools/**'],
+    ignores: ['**/*.test.ts', '**/*.testutil.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...replaceSelectors] },
+  },
+  {
+    // A share of a maximum that can be 0 goes through the one helper, so no bar or colour reads NaN or Infinity.
+    files: ['game/**'],
+    ignores: ['**/*.test.ts', '**/*.testutil.ts', 'game/ui/helpers/safeShare.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...maxShareSelectors, ...replaceSelectors],
     },
   },
   layer(['engine/**'], '(^|/)game(/|$)', 'The engine layer never imports the game.'),

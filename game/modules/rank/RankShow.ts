@@ -9,6 +9,7 @@ import type { msg10110 } from '../../messages/core';
 import type { CAvatarUI } from '../../world/CAvatarUI';
 import { controller } from '../../world/WorldModules';
 import { PlayerAppearance } from '../otherrole/PlayerAppearance';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** What the ranking lists and the hall draw alike: the five-element tag, a player's model, a title animation. */
 export class RankShow {
@@ -25,7 +26,7 @@ export class RankShow {
   }
 
   /** Loads the model a player-information reply describes into a preview. */
-  static loadModel(preview: CAvatarUI, reply: msg10110, scale: number): void {
+  static loadModel(preview: CAvatarUI, reply: DeepReadonly<msg10110>, scale: number): void {
     const attr = (t: number): number => reply.m_vecAttr.find((a) => a.attrkey === t)?.attrvalue ?? 0;
     preview.LoadPlayerModel(reply.m_nPlayerID, scale, PlayerAppearance(attr));
   }

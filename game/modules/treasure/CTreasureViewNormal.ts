@@ -28,6 +28,8 @@ import type { CTreasureCtrl } from './CTreasureCtrl';
 import { CTreasureModel } from './CTreasureModel';
 import { CTreasurePrice } from './CTreasurePrice';
 import { CTreasureStorage } from './CTreasureStorage';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 const RULE_TIP = 109;
 const SLOTS = 12;
@@ -84,7 +86,7 @@ export class CTreasureViewNormal extends CView {
   btnClean!: Button;
 
   tabIdx = 0;
-  resp: msg10160 | null = null;
+  resp: DeepReadonly<msg10160> | null = null;
   goldTimes = 0;
   diamondTimes = 0;
   todayTimes = 0;
@@ -145,7 +147,7 @@ export class CTreasureViewNormal extends CView {
     return { list, max: Number(list[list.length - 1]?.amount ?? 0) };
   }
 
-  backInfo(resp: msg10160): void {
+  backInfo(resp: DeepReadonly<msg10160>): void {
     if (resp.opt !== 0) return;
     this.resp = resp;
     this.goldTimes = resp.gold_daily_times;
@@ -305,7 +307,7 @@ export class CTreasureViewNormal extends CView {
       mark.offAll(Events.CLICK);
       mark.on(Events.CLICK, this, () => CHelperItem.OpenTips(rewardId));
     }
-    this.ui_slider.width = max > 0 ? (this.todayTimes / max) * this.ui_slider_width : 0;
+    this.ui_slider.width = safeShare(this.todayTimes, max) * this.ui_slider_width;
   }
 
   showServerLog(): void {
@@ -326,7 +328,7 @@ export class CTreasureViewNormal extends CView {
     this.model.reqTreasureOpt(1, CTreasureModel.OPT_WINDOW, 0, pay);
   }
 
-  backOpt(resp: msg10161): void {
+  backOpt(resp: DeepReadonly<msg10161>): void {
     if (resp.opt !== 0) return;
     if (resp.opt_type === CTreasureModel.PAY_GOLD) this.goldTimes++;
     else if (resp.opt_type === CTreasureModel.PAY_DIAMOND) this.diamondTimes++;
