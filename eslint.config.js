@@ -35,6 +35,73 @@ const replaceSelectors = [
   },
 ];
 
+/**
+ * A name from the wire (a player's, guild's or server's, a chat line) written straight into a colour-tag line
+ * (a "+" chain or a template holding "[rrggbb]" or "[-]"): its own tags would restyle the rest of the line.
+ * It goes in through tagText or fillText (game/ui/helpers/tagText), which strip them.
+ */
+const TAG_LITERAL = String.raw`/\[#?\w{6}\]|\[-\]/`;
+const OUTSIDE_NAME = `/^(${[
+  'm_strName',
+  'm_strGuildName',
+  'nickname',
+  'm_nName',
+  'guild_name',
+  'm_nGuildName',
+  'm_nServName',
+  'server_name',
+  'player_name',
+  'm_strContent',
+  'm_nOwnerName',
+  'm_nNickname',
+  'm_nLeaderName',
+  'tarName',
+  'm_strVestName',
+  'm_strPartnerName',
+  'm_strNickname',
+  'm_strLeaderName',
+  'm_partnerName',
+  'm_nStrName',
+  'm_nDeadName',
+  'leader_name',
+  'serverName',
+  'serv_name',
+  'partnerName',
+  'owner_name',
+  'm_strWarriorName',
+  'm_strUserName',
+  'm_strSender',
+  'm_strRoomName',
+  'm_strPriestName',
+  'm_strPlayerName',
+  'm_strMagicianName',
+  'm_strCastellan',
+  'm_nOptNickname',
+  'm_nNickName',
+  'm_nNewStrName',
+  'm_nKstrName',
+  'm_nKillerName',
+  'm_nInviteName',
+  'm_SecstrName',
+  'killer_name',
+  'apply_leader_name',
+  'apply_guild_name',
+  'wxName',
+  'playerName',
+].join('|')})$/`;
+const tagLineSelectors = [
+  `BinaryExpression[operator='+']:has(Literal[value=${TAG_LITERAL}]) > MemberExpression[property.name=${OUTSIDE_NAME}]`,
+  `BinaryExpression[operator='+']:has(Literal[value=${TAG_LITERAL}]) BinaryExpression[operator='+'] > MemberExpression[property.name=${OUTSIDE_NAME}]`,
+  `BinaryExpression[operator='+']:has(Literal[value=${TAG_LITERAL}]) > Identifier[name=${OUTSIDE_NAME}]`,
+  `BinaryExpression[operator='+']:has(Literal[value=${TAG_LITERAL}]) BinaryExpression[operator='+'] > Identifier[name=${OUTSIDE_NAME}]`,
+  `:not(TaggedTemplateExpression) > TemplateLiteral:has(TemplateElement[value.raw=${TAG_LITERAL}]) > MemberExpression[property.name=${OUTSIDE_NAME}]`,
+  `:not(TaggedTemplateExpression) > TemplateLiteral:has(TemplateElement[value.raw=${TAG_LITERAL}]) > Identifier[name=${OUTSIDE_NAME}]`,
+].map((selector) => ({
+  selector,
+  message:
+    'A name from outside restyles a colour-tag line: put it in with tagText, fillText or plainText (game/ui/helpers/tagText).',
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
@@ -97,7 +164,7 @@ export default tseslint.config(
     files: ['game/**'],
     ignores: ['**/*.test.ts', '**/*.testutil.ts', 'game/ui/helpers/safeShare.ts'],
     rules: {
-      'no-restricted-syntax': ['error', ...maxShareSelectors, ...replaceSelectors],
+      'no-restricted-syntax': ['error', ...maxShareSelectors, ...replaceSelectors, ...tagLineSelectors],
     },
   },
   layer(['engine/**'], '(^|/)game(/|$)', 'The engine layer never imports the game.'),

@@ -6,7 +6,7 @@ const eslint = new ESLint({ cwd: process.cwd() });
 
 async function ruleHits(code: string, rule: string, file = 'game/modules/x/CXView.ts'): Promise<number[]> {
   const [result] = await eslint.lintText(code, { filePath: file });
-  return result.messages.filter((m) => m.ruleId === rule).map((m) => m.line);
+  return [...new Set(result.messages.filter((m) => m.ruleId === rule).map((m) => m.line))];
 }
 
 describe('the lint guards of the modules', () => {
@@ -39,5 +39,19 @@ describe('the lint guards of the modules', () => {
     for (const file of ['game/modules/x/CXView.ts', 'engine/x/X.ts', 'tools/local-server/x.ts']) {
       expect(await ruleHits(code, 'no-restricted-syntax', file)).toEqual([2, 3, 4]);
     }
+  });
+
+  it('refuses a name from the wire written straight into a colour-tag line', async () => {
+    const code = [
+      "import { tagText } from '../../ui/helpers/tagText';",
+      'declare const m: { m_strName: string; nickname: string; name: string };',
+      'declare const nickname: string;',
+      "export const a = '[#2dff00]' + m.m_strName + '[-]想要与你共结连理';",
+      "export const b = '第1名 ' + m.nickname + ' [-]';",
+      'export const c = `[ffdb5f]${nickname}[-]紧急射出`;',
+      "export const d = tagText`[#2dff00]${m.m_strName}[-]` + '[-]';",
+      "export const e = '玩家' + m.m_strName;",
+    ].join('\n');
+    expect(await ruleHits(code, 'no-restricted-syntax')).toEqual([4, 5, 6]);
   });
 });

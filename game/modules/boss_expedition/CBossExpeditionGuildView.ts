@@ -32,6 +32,7 @@ import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import { myGuild, type CBossExpeditionModel } from './CBossExpeditionModel';
 import { isLeader } from './CBossExpeditionView';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { tagText } from '../../ui/helpers/tagText';
 
 const TAB_DELAY_MS = 100;
 const AUTO_DELAY_MS = 200;
@@ -196,11 +197,7 @@ export class CBossExpeditionGuildView extends CView {
     if (!l) return;
     CHelperUI.SetColorLabel(
       cell.getChildByName('lbl') as Label,
-      '[FBB64A]' +
-        l.m_strName +
-        '[-]  [97816C]与[-]  [FBB64A]' +
-        l.m_SecstrName +
-        '[-]  ' +
+      tagText`[FBB64A]${l.m_strName}[-]  [97816C]与[-]  [FBB64A]${l.m_SecstrName}[-]  ` +
         (l.m_nLogType === 1 ? '[2dff00]成为盟友' : '[ff0000]解除盟约'),
     );
   }

@@ -15,6 +15,7 @@ import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import type { CBossExpeditionCtrl } from './CBossExpeditionCtrl';
 import { myGuild, type CBossExpeditionModel } from './CBossExpeditionModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { tagText } from '../../ui/helpers/tagText';
 
 const RULE_TIP = 66;
 const POLL_STEPS = 5;
@@ -114,7 +115,7 @@ export class CBossExpeditionView extends CView {
   }
 
   private onNotice(msg: DeepReadonly<msg41207>): void {
-    const who = '[2dff00]' + msg.m_strGuildName;
+    const who = tagText`[2dff00]${msg.m_strGuildName}`;
     const leader = isLeader(myGuild().job);
     const ask = (sure: number, refuse: number) =>
       CAlertCtrl.ShowCommon(

@@ -31,6 +31,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CMarryView } from './CMarryView';
 import { CMarryViewFuben } from './CMarryViewFuben';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { tagText } from '../../ui/helpers/tagText';
 
 /** The own character's data as far as the marriage reads it. */
 interface SelfData {
@@ -122,7 +123,7 @@ export class CMarryModel extends CModel {
   private onPrompt(m: DeepReadonly<msg41501>): void {
     if (m.type === 1) {
       CAlertCtrl.ShowCommon(
-        '[#2dff00]' + m.name + '[-]想要与你共结连理向你求婚',
+        tagText`[#2dff00]${m.name}[-]想要与你共结连理向你求婚`,
         '提示',
         this,
         () => this.Send_Msg_41500(2),
@@ -132,7 +133,7 @@ export class CMarryModel extends CModel {
       );
     } else if (m.type === 4) {
       CAlertCtrl.ShowCommon(
-        '[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]' + m.name + '的离婚请求',
+        tagText`[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]${m.name}的离婚请求`,
         '提示',
         this,
         () => this.Send_Msg_41500(5),

@@ -10,6 +10,7 @@ import type { CAvatarUI } from '../../world/CAvatarUI';
 import { controller } from '../../world/WorldModules';
 import { PlayerAppearance } from '../otherrole/PlayerAppearance';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { plainText } from '../../ui/helpers/tagText';
 
 /** What the ranking lists and the hall draw alike: the five-element tag, a player's model, a title animation. */
 export class RankShow {
@@ -18,11 +19,11 @@ export class RankShow {
   /** The nickname after its element's name in the element's colour; the nickname alone without an element. */
   static wxName(nickname: string, wx: number): string {
     const row = wx > 0 ? config.tb_wuxing_base.GetOne({ id: wx }) : null;
-    if (!row) return nickname;
+    if (!row) return plainText(nickname);
     const color = controller(CModularType.Wuxing)?.model.get_wx_id_color(wx) ?? '';
     const tag = '[' + (row.name ?? '') + ']';
     // without a colour an empty colour tag would show as text
-    return (color ? '[' + color + ']' + tag + '[-]' : tag) + nickname;
+    return (color ? '[' + color + ']' + tag + '[-]' : tag) + plainText(nickname);
   }
 
   /** Loads the model a player-information reply describes into a preview. */

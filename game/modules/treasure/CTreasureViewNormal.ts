@@ -30,6 +30,7 @@ import { CTreasurePrice } from './CTreasurePrice';
 import { CTreasureStorage } from './CTreasureStorage';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { safeShare } from '../../ui/helpers/safeShare';
+import { tagText } from '../../ui/helpers/tagText';
 
 const RULE_TIP = 109;
 const SLOTS = 12;
@@ -312,7 +313,7 @@ export class CTreasureViewNormal extends CView {
 
   showServerLog(): void {
     const rows = (this.resp?.m_ts_serverlog_info ?? []).map(
-      (r) => '[40ec54]' + r.m_strName + '[-]寻得' + itemTag(r.m_nItemID) + 'x[40ec54]' + r.m_nItemNum + '[-]',
+      (r) => tagText`[40ec54]${r.m_strName}[-]寻得` + itemTag(r.m_nItemID) + 'x[40ec54]' + r.m_nItemNum + '[-]',
     );
     fillLog(this.ui_allScroll, rows, 'ui_allRecordText');
   }

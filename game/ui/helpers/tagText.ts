@@ -23,3 +23,8 @@ export function fillText(template: string, mark: string, ...values: unknown[]): 
   }
   return out;
 }
+
+/** One outside text as plain text, for a colour-tag line put together around it. */
+export function plainText(value: unknown): string {
+  return CHelper.StripColorTags(value);
+}
