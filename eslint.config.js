@@ -11,6 +11,97 @@ const layer = (files, regex, message) => ({
   rules: { 'no-restricted-imports': ['error', { patterns: [{ regex, message }] }] },
 });
 
+/** Divisions by a maximum or a need (`v / max`, `v / row.needNum`, `v / a(max)`): shares that must be safe. */
+const MAX_NAME = '/max|need|full/i';
+const maxShareSelectors = [
+  `BinaryExpression[operator='/'] > Identifier.right[name=${MAX_NAME}]`,
+  `BinaryExpression[operator='/'] > MemberExpression.right[property.name=${MAX_NAME}]`,
+  `BinaryExpression[operator='/'] > CallExpression.right[arguments.0.name=${MAX_NAME}]`,
+  `BinaryExpression[operator='/'] > CallExpression.right[arguments.0.property.name=${MAX_NAME}]`,
+].map((selector) => ({
+  selector,
+  message: 'A maximum can be 0: take the share with safeShare or clampedShare (game/ui/helpers/safeShare).',
+}));
+
+/**
+ * A replacement given as text is a pattern ("$&", "$`" and "$'" insert parts of the match): a name holding them
+ * would be mangled. Only the client's own literal text or a replacer function may stand there.
+ */
+const replaceSelectors = [
+  {
+    selector:
+      'CallExpression[callee.property.name=/^replace(All)?$/][arguments.1.type!=/^(Literal|ArrowFunctionExpression|FunctionExpression)$/]',
+    message: 'The replacement is a pattern: pass text from outside through a replacer function, `() => text`.',
+  },
+];
+
+/**
+ * A name from the wire (a player's, guild's or server's, a chat line) written straight into a colour-tag line
+ * (a "+" chain or a template holding "[rrggbb]" or "[-]"): its own tags would restyle the rest of the line.
+ * It goes in through tagText or fillText (game/ui/helpers/tagText), which strip them.
+ */
+const TAG_LITERAL = String.raw`/\[#?\w{6}\]|\[-\]/`;
+const OUTSIDE_NAME = `/^(${[
+  'm_strName',
+  'm_strGuildName',
+  'nickname',
+  'm_nName',
+  'guild_name',
+  'm_nGuildName',
+  'm_nServName',
+  'server_name',
+  'player_name',
+  'm_strContent',
+  'm_nOwnerName',
+  'm_nNickname',
+  'm_nLeaderName',
+  'tarName',
+  'm_strVestName',
+  'm_strPartnerName',
+  'm_strNickname',
+  'm_strLeaderName',
+  'm_partnerName',
+  'm_nStrName',
+  'm_nDeadName',
+  'leader_name',
+  'serverName',
+  'serv_name',
+  'partnerName',
+  'owner_name',
+  'm_strWarriorName',
+  'm_strUserName',
+  'm_strSender',
+  'm_strRoomName',
+  'm_strPriestName',
+  'm_strPlayerName',
+  'm_strMagicianName',
+  'm_strCastellan',
+  'm_nOptNickname',
+  'm_nNickName',
+  'm_nNewStrName',
+  'm_nKstrName',
+  'm_nKillerName',
+  'm_nInviteName',
+  'm_SecstrName',
+  'killer_name',
+  'apply_leader_name',
+  'apply_guild_name',
+  'wxName',
+  'playerName',
+].join('|')})$/`;
+const tagLineSelectors = [
+  `BinaryExpression[operator='+']:has(Literal[value=${TAG_LITERAL}]) > MemberExpression[property.name=${OUTSIDE_NAME}]`,
+  `BinaryExpression[operator='+']:has(Literal[value=${TAG_LITERAL}]) BinaryExpression[operator='+'] > MemberExpression[property.name=${OUTSIDE_NAME}]`,
+  `BinaryExpression[operator='+']:has(Literal[value=${TAG_LITERAL}]) > Identifier[name=${OUTSIDE_NAME}]`,
+  `BinaryExpression[operator='+']:has(Literal[value=${TAG_LITERAL}]) BinaryExpression[operator='+'] > Identifier[name=${OUTSIDE_NAME}]`,
+  `:not(TaggedTemplateExpression) > TemplateLiteral:has(TemplateElement[value.raw=${TAG_LITERAL}]) > MemberExpression[property.name=${OUTSIDE_NAME}]`,
+  `:not(TaggedTemplateExpression) > TemplateLiteral:has(TemplateElement[value.raw=${TAG_LITERAL}]) > Identifier[name=${OUTSIDE_NAME}]`,
+].map((selector) => ({
+  selector,
+  message:
+    'A name from outside restyles a colour-tag line: put it in with tagText, fillText or plainText (game/ui/helpers/tagText).',
+}));
+
 export default tseslint.config(
   { ignores: ['dist/**', 'node_modules/**', 'coverage/**'] },
   js.configs.recommended,
@@ -61,6 +152,19 @@ export default tseslint.config(
         'error',
         { object: 'Math', property: 'random', message: 'Draw through CRandom (game/framework/CRandom).' },
       ],
+    },
+  },
+  {
+    files: ['engine/**', 'boot/**', 'tools/**'],
+    ignores: ['**/*.test.ts', '**/*.testutil.ts'],
+    rules: { 'no-restricted-syntax': ['error', ...replaceSelectors] },
+  },
+  {
+    // A share of a maximum that can be 0 goes through the one helper, so no bar or colour reads NaN or Infinity.
+    files: ['game/**'],
+    ignores: ['**/*.test.ts', '**/*.testutil.ts', 'game/ui/helpers/safeShare.ts'],
+    rules: {
+      'no-restricted-syntax': ['error', ...maxShareSelectors, ...replaceSelectors, ...tagLineSelectors],
     },
   },
   layer(['engine/**'], '(^|/)game(/|$)', 'The engine layer never imports the game.'),

@@ -1,5 +1,6 @@
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { CLogger } from './CLogger';
+import type { DeepReadonly } from './DeepReadonly';
 import type { EmitData, EventArgListener, EventArgs, EventListener } from './EventPayloads';
 
 /** A message class as the bus sees it: its static name and a way to make an empty one. */
@@ -10,11 +11,11 @@ export interface ProtoClass<T = unknown> {
 
 export type Listener = (...args: any[]) => void;
 
-/** A listener of a message class: it receives the decoded message. */
-export type NetListener<T> = (msg: NoInfer<T>) => void;
+/** A listener of a message class: it receives the decoded message, shared with every other listener. */
+export type NetListener<T> = (msg: DeepReadonly<NoInfer<T>>) => void;
 
 /** A message listener registered with an argument of its own: that argument comes first. */
-export type NetArgListener<T, A> = (arg: A, msg: NoInfer<T>) => void;
+export type NetArgListener<T, A> = (arg: A, msg: DeepReadonly<NoInfer<T>>) => void;
 
 /** What a removal names: any listener, with or without its own argument; it is matched by identity. */
 export type AnyListener = (...args: never[]) => void;

@@ -3,6 +3,7 @@ import { msg10181, msg10912 } from '../messages/core';
 import { msg11644 } from '../messages/activity';
 import { CRandom } from './CRandom';
 import { CSingleton } from './CSingleton';
+import type { DeepReadonly } from './DeepReadonly';
 
 const BUILD_NUMBER = '26923';
 
@@ -31,7 +32,7 @@ export class CGlobalValue extends CSingleton {
   private _netState = '';
   WorldLevel = 0;
   loginTime = 0;
-  msg_kf_openDay: msg10181 = new msg10181();
+  msg_kf_openDay: DeepReadonly<msg10181> = new msg10181();
 
   override OnInit(): void {
     Engine.timer.loop(1000, this, this.Tick);
@@ -126,17 +127,17 @@ export class CGlobalValue extends CSingleton {
     return Engine.wallTime();
   }
 
-  UpdateOpenDay(msg: msg11644): void {
+  UpdateOpenDay(msg: DeepReadonly<msg11644>): void {
     this.serverOpenDay = msg.openDay;
     this.serverMergeDay = msg.mergeDay;
   }
 
-  UpdateWorldLevel(msg: msg10912): void {
+  UpdateWorldLevel(msg: DeepReadonly<msg10912>): void {
     if (msg.m_nRetCode !== 0) return;
     this.WorldLevel = msg.world_level;
   }
 
-  UpdateKfOpenDay(msg: msg10181): void {
+  UpdateKfOpenDay(msg: DeepReadonly<msg10181>): void {
     this.logger.Log('CGlobalValue UpdateKfOpenDay', msg);
     if (msg.m_nRetCode !== 0) return;
     this.msg_kf_openDay = msg;

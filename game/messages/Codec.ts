@@ -421,6 +421,8 @@ export abstract class CRecord {
 
 /** Base of server messages `msg<n>`: construct, decode. */
 export abstract class CServerMsg {
+  /** Only the decoder holds the writable message: a listener's read-only view lacks this, so it cannot stand in. */
+  declare private readonly _decoded: true;
   static readonly NAME: string = '';
   static readonly ID: number = 0;
   static readonly FIELDS: FieldTable = [];

@@ -8,6 +8,7 @@ import { msg10099, msgc10099 } from '../messages/core';
 import { redactRecord } from '../platform/redact';
 import { CNetProto, type ClientMessage, type ServerMessage } from './CNetProto';
 import { CNetSocket } from './CNetSocket';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /**
  * The one door to the game server: sends client messages, turns socket events into connection events,
@@ -143,7 +144,7 @@ export class CNetMgr extends CSingleton {
     this.Send(new msgc10099());
   }
 
-  HeartbeatRecv(msg: msg10099): void {
+  HeartbeatRecv(msg: DeepReadonly<msg10099>): void {
     CGlobalValue.GetInstance().serverTimeCurr = msg.m_nTime;
     this.EmitEvent(EventCode.HEARTBEAT_RECV);
   }

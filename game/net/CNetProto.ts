@@ -3,6 +3,7 @@ import { ClassRegistry, type ClassFactory } from '../../engine/core/ClassRegistr
 import { CGameData } from '../constants/CGameData';
 import { PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 // Gives every message and record class its generated decoder, which `decode` below then runs.
 import '../messages/generated';
 import { generatedReader, type ReadFn, type StructClass } from '../messages/Codec';
@@ -170,7 +171,7 @@ export class CNetProto extends CSingleton {
   }
 
   /** Gives a decoded message that will not be delivered back to its pool, when its kind is pooled. */
-  RecycleMsg(msg: ServerMessage): void {
+  RecycleMsg(msg: DeepReadonly<ServerMessage>): void {
     const id = (msg.constructor as { ID?: unknown }).ID;
     if (typeof id === 'number') this._recvPools.of(id)?.recycle(msg);
   }

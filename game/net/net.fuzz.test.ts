@@ -17,6 +17,7 @@ import { CAOINetwork } from './CAOINetwork';
 import { seeded } from '../framework/CRandom';
 import { registerNetPools, serverFrame, structBytes } from './net.testutil';
 import type { ServerReply } from './NetEvents';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 
 const FRAMES = 3000;
 const AOI_SIZE: Record<number, number> = { 7: 4, 8: 10, 10: 33 };
@@ -160,8 +161,10 @@ describe('fuzzed frames over a real socket', () => {
     const owner = {};
     let current: Outcome[] = [];
     const results: Outcome[][] = [];
-    CEventDispatcher.AddNoticeNet(msg10099, owner, (m: msg10099) => current.push(['msg10099', m.m_nTime, m.m_nMTime]));
-    CEventDispatcher.AddNoticeNet(msg10001, owner, (m: msg10001) =>
+    CEventDispatcher.AddNoticeNet(msg10099, owner, (m: DeepReadonly<msg10099>) =>
+      current.push(['msg10099', m.m_nTime, m.m_nMTime]),
+    );
+    CEventDispatcher.AddNoticeNet(msg10001, owner, (m: DeepReadonly<msg10001>) =>
       current.push(['msg10001', m.m_nVersion, m.strGameToken, m.m_nOpenserverTime]),
     );
     CEventDispatcher.AddNotice(EventCode.SERVER_LOGIC_ERROR, owner, (m: ServerReply) =>

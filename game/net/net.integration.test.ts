@@ -15,6 +15,7 @@ import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CNetMgr } from './CNetMgr';
 import { CNetSocket } from './CNetSocket';
 import { aoiBatch, collectAoi, registerNetPools, serverFrame, structBytes } from './net.testutil';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 
 const owner = {};
 const events: string[] = [];
@@ -72,8 +73,8 @@ describe('network stack against a real WebSocket server', () => {
     expect(sock().socket!.url).toBe(`ws://127.0.0.1:${srv.port}/`);
     expect(log.lines).toContain(`CNetMgr Socket Open:127.0.0.1,${srv.port}`);
 
-    const replies: msg10001[] = [];
-    CEventDispatcher.AddNoticeNet(msg10001, owner, (m: msg10001) => replies.push(m));
+    const replies: DeepReadonly<msg10001>[] = [];
+    CEventDispatcher.AddNoticeNet(msg10001, owner, (m: DeepReadonly<msg10001>) => replies.push(m));
     srv.onFrame = (f, ws) => {
       if (id(f) === 10001) ws.send(serverFrame(10001, structBytes(msg10001, { m_nVersion: 7, strGameToken: '令牌' })));
     };
@@ -181,8 +182,8 @@ describe('network stack against a real WebSocket server', () => {
     await connect();
     srv.last!.send('hello');
     srv.last!.send(new Uint8Array(0));
-    const replies: msg10001[] = [];
-    CEventDispatcher.AddNoticeNet(msg10001, owner, (m: msg10001) => replies.push(m));
+    const replies: DeepReadonly<msg10001>[] = [];
+    CEventDispatcher.AddNoticeNet(msg10001, owner, (m: DeepReadonly<msg10001>) => replies.push(m));
     srv.last!.send(serverFrame(10001, structBytes(msg10001, { m_nVersion: 9 })));
     await until(() => replies.length === 1);
     expect(log.errors).toContain('CNetSocket string type Message from server:hello');

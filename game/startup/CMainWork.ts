@@ -71,6 +71,7 @@ import { CPoolManager } from '../framework/CPoolManager';
 import { CScript } from '../framework/CScript';
 import { CSingleton } from '../framework/CSingleton';
 import { PreComplieShader } from '../framework/PreComplieShader';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /** The world camera as the timed moves see it. */
 const WORLD_CAMERA_SPACE: ActionCamera = {
@@ -369,7 +370,7 @@ export class CMainWork extends CScript {
   }
 
   /** The server is about to drop the player: remembered until the connection closes. */
-  onServerRecomment(resp: msg10008): void {
+  onServerRecomment(resp: DeepReadonly<msg10008>): void {
     this.logger.Error('CMainWork onServerRecomment proto10008 m_nType=%d', resp.m_nType);
     CNetMgr.GetInstance().KickOut(resp.m_nType);
   }

@@ -27,6 +27,7 @@ import {
 import { CSettingModel } from '../modules/setting/CSettingModel';
 import { CAvatarCreatorAssets, type AvatarAssetRecord } from './CAvatarCreatorAssets';
 import { CAvatarMgr } from './CAvatarMgr';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /** A class of entity component the creator puts on a node. */
 type AvatarClass = new () => CAvatar;
@@ -148,7 +149,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
 
   // ---- creation ----
 
-  onCreateMyself(roleData: msg10006): void {
+  onCreateMyself(roleData: DeepReadonly<msg10006>): void {
     this.Create(roleData, AvatarType.Myself, Handler.create(this, this.onMyselfCreated));
   }
 

@@ -48,6 +48,7 @@ import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffManager } from './CBuffManager';
 import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /** Map-monster ids of summoned creatures; the rest of 10001 to 10014 are pets whoever owns them. */
 const SUMMON_IDS: ReadonlySet<number> = new Set([10002, 10003, 10007]);
@@ -413,7 +414,7 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   // ---- plain server messages about the player ----
 
   /** The own progress: experience, level, spirit-pearl, worship and bonfire values, in message order. */
-  ResponseAttrUpdate(msg: msg10100): void {
+  ResponseAttrUpdate(msg: DeepReadonly<msg10100>): void {
     const me = CAvatarMgr.GetInstance().GetMyself();
     const data = me?.data;
     if (me && data) {
@@ -474,7 +475,7 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   }
 
   /** A monster's drop owner changed: its record takes the owner, and the views showing it read it again. */
-  RespOwnUpdate(msg: msg20009): void {
+  RespOwnUpdate(msg: DeepReadonly<msg20009>): void {
     const record = CAvatarMgr.GetInstance().GetAvatar(msg.m_nUID)?.data?.avatarData as MonsterOwnerFields | null;
     if (!record) return;
     record.m_strVestName = msg.m_strVestName;

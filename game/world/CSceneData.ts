@@ -9,6 +9,7 @@ import { CAvatarMgr } from './CAvatarMgr';
 import { msg20001, msg20002, msgc20001, msgc20002, msgc20030 } from '../messages/scene';
 import { CNetMgr } from '../net/CNetMgr';
 import { CSceneManager } from './CSceneManager';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /** A tile position with the height the server sends. */
 export interface ScenePos {
@@ -46,7 +47,7 @@ export class CSceneData extends CSingleton {
   /** The role data is ready for a scene entry. */
   protected _roleInited = false;
   /** A scene start that came before the role data was ready; a later one replaces it. */
-  private _switchSceCacheData: msg20001 | null = null;
+  private _switchSceCacheData: DeepReadonly<msg20001> | null = null;
   /** The free flight under way; 0 for none. */
   lastFlyId = 0;
 
@@ -92,7 +93,7 @@ export class CSceneData extends CSingleton {
     if (pending) this.onRespEnterSceStart(pending);
   }
 
-  onRespEnterSceStart(msg: msg20001): void {
+  onRespEnterSceStart(msg: DeepReadonly<msg20001>): void {
     this.logger.Log('CSceneData onRespEnterSceStart mapId:', msg.m_nMapID);
     // a map the client does not know could not be drawn: the player stays where it is
     if (!config.tb_map.GetOne({ id: msg.m_nMapID })) {
@@ -129,7 +130,7 @@ export class CSceneData extends CSingleton {
     CNetMgr.GetInstance().Send(new msgc20002());
   }
 
-  onRespEnterSceFinish(msg: msg20002): void {
+  onRespEnterSceFinish(msg: DeepReadonly<msg20002>): void {
     this.logger.Log('CSceneData onRespEnterSceFinish', msg);
     // the flight is taken now: one set later waits for the next entry
     Engine.timer.once(500, this, this.onFlyFinish, [this.lastFlyId]);

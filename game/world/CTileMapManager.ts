@@ -35,6 +35,7 @@ import { CDropbagSprite } from './CDropbagSprite';
 import { CSceneData } from './CSceneData';
 import { CTile } from './CTile';
 import { CTiledMapPath } from './CTiledMapPath';
+import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /** What the map reads of an entity placed in the scene. */
 export interface MapAvatar {
@@ -678,7 +679,7 @@ export class CTileMapManager extends CSingleton {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  OnPackSettingResp(msg: msg11632): void {
+  OnPackSettingResp(msg: DeepReadonly<msg11632>): void {
     this.packSetting.clear();
     for (const group of msg.m_vecMsgInfo) for (const kv of group.info) this.packSetting.set(kv.key, kv.value);
     this.EmitEvent(EventCode.PICKUP_SETTING_UPDATE);
@@ -790,12 +791,12 @@ export class CTileMapManager extends CSingleton {
     if (uid) this.DoPickUpDropbag(avatarType, uid, curr);
   }
 
-  OnPickupResp(resp: msg20004): void {
+  OnPickupResp(resp: DeepReadonly<msg20004>): void {
     if (resp.m_nRetCode === 0) this.DelDropbag(resp.m_nDropbagID);
     CPoolManager.getInstance().getPool('msg20004')?.recycle(resp);
   }
 
-  OnBatchPickupResp(msg: msg20044): void {
+  OnBatchPickupResp(msg: DeepReadonly<msg20044>): void {
     CPoolManager.getInstance().getPool('msg20044')?.recycle(msg);
   }
 

@@ -28,13 +28,14 @@ import { installPlatform, Platform } from '../../game/platform/Platform';
 import { applySettings, resetSettings } from '../../game/platform/settings';
 import { CHelper } from '../../game/ui/helpers/CHelper';
 import { startLocalServers, type LocalServers } from './start';
+import type { DeepReadonly } from '../../game/framework/DeepReadonly';
 
 const NOW = 1766000000500;
 const owner = {};
 
 /** Registers a one-time listener for `cls` and resolves with the delivered message. */
-function awaitNet<T>(cls: MsgClass<T>): Promise<T> {
-  return new Promise((resolve) => CEventDispatcher.AddNoticeOnceNet(cls, owner, (m: T) => resolve(m)));
+function awaitNet<T>(cls: MsgClass<T>): Promise<DeepReadonly<T>> {
+  return new Promise((resolve) => CEventDispatcher.AddNoticeOnceNet(cls, owner, (m: DeepReadonly<T>) => resolve(m)));
 }
 
 declare module '../../game/framework/EventPayloads' {

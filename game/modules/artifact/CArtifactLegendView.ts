@@ -25,6 +25,8 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CRedModel } from '../red/CRedModel';
 import { ArtifactUI } from './ArtifactUI';
 import type { CArtifactModel } from './CArtifactModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 const part = ArtifactUI.part;
 /** The three items a legend is fed with, in grid order. */
@@ -87,7 +89,7 @@ export class CArtifactLegendView extends CView {
     Tween.clearAll(this.ui_pg);
   }
 
-  OnUpResp(_resp: msg11610): void {
+  OnUpResp(_resp: DeepReadonly<msg11610>): void {
     this.model.Reqlegend();
   }
 
@@ -177,7 +179,7 @@ export class CArtifactLegendView extends CView {
     if (feed) {
       const need = entry?.exp ?? 0;
       this.ui_exp_label.text = `${exp}/${need}`;
-      this.ui_exp_slider.width = need > 0 ? (BAR_WIDTH * exp) / need : 0;
+      this.ui_exp_slider.width = safeShare(BAR_WIDTH * exp, need);
       if (this.selItemId === 0) this.selItemId = FEED_ITEMS.find((i) => ArtifactUI.held(i) > 0) ?? FEED_ITEMS[0];
       const grid = this.ui_item_grid;
       grid.repeatX = FEED_ITEMS.length;

@@ -2,6 +2,7 @@ import { CModel } from '../../framework/CModel';
 import { msg11607, msg11609, msgc11607, msgc11609 } from '../../messages/activity';
 import type { legend_data, SHENQI_MSG } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /**
  * Model of the artifacts: the last artifact and legend replies, asked for as soon as the model exists and
@@ -9,8 +10,8 @@ import { CNetMgr } from '../../net/CNetMgr';
  */
 export class CArtifactModel extends CModel {
   static override readonly NAME: string = 'CArtifactModel';
-  msg_info: msg11607 | null = null;
-  msg_legend: msg11609 | null = null;
+  msg_info: DeepReadonly<msg11607> | null = null;
+  msg_legend: DeepReadonly<msg11609> | null = null;
 
   override OnInit(): void {
     this.AddNoticeNet(msg11607, this, this.OnInfoResp);
@@ -27,12 +28,12 @@ export class CArtifactModel extends CModel {
     CNetMgr.GetInstance().Send(new msgc11609());
   }
 
-  OnInfoResp(resp: msg11607): void {
+  OnInfoResp(resp: DeepReadonly<msg11607>): void {
     this.msg_info = resp;
     this.EmitEvent(this.modularEvent.ARTIFACT_UPDATE);
   }
 
-  OnLegendResp(resp: msg11609): void {
+  OnLegendResp(resp: DeepReadonly<msg11609>): void {
     this.msg_legend = resp;
     this.EmitEvent(this.modularEvent.ARTIFACT_LEGEND_UPDATE);
   }

@@ -24,6 +24,7 @@ import { ArtifactUI } from './ArtifactUI';
 import type { CArtifactModel } from './CArtifactModel';
 import { CArtifactMainView } from './CArtifactMainView';
 import { CArtifactSuitView } from './CArtifactSuitView';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = ArtifactUI.part;
 /** Rows the list shows at a time. */
@@ -112,7 +113,7 @@ export class CArtifactView extends CView {
     CNetMgr.GetInstance().Send(Object.assign(new msgc11608(), { m_nShenqiId: id, m_nOptType: opt }));
   }
 
-  OnActiveResp(_resp: msg11608): void {
+  OnActiveResp(_resp: DeepReadonly<msg11608>): void {
     this.model.ReqInfo();
   }
 

@@ -8,6 +8,7 @@ import { CModularType } from '../../framework/CModularType';
 import { msg11073, msg11074, msgc11073, msgc11074 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Task states. */
 export const TASK_OPEN = 0;
@@ -29,7 +30,7 @@ export class CAwakeGiftModel extends CModel {
   readonly zzhlId = 3101;
   readonly starCardId = 1;
   // Set by OnInit, which runs before field initialisers would.
-  resp!: msg11073 | null;
+  resp!: DeepReadonly<msg11073> | null;
   showState!: boolean;
   isGetBack!: boolean;
 
@@ -51,7 +52,7 @@ export class CAwakeGiftModel extends CModel {
     CNetMgr.GetInstance().Send(Object.assign(new msgc11074(), { opt, type }));
   }
 
-  getResp(): msg11073 | null {
+  getResp(): DeepReadonly<msg11073> | null {
     return this.resp;
   }
 
@@ -82,7 +83,7 @@ export class CAwakeGiftModel extends CModel {
     return !CModularReg.GetController(CModularType.Pay)?.model.isBuyStarCard(this.starCardId);
   }
 
-  private onState(msg: msg11073): void {
+  private onState(msg: DeepReadonly<msg11073>): void {
     if (msg.m_nRetCode !== 0) return;
     this.resp = msg;
     this.EmitEvent(this.modularEvent.AWAKEN_GIFT_OPT_BACK);
@@ -91,7 +92,7 @@ export class CAwakeGiftModel extends CModel {
     this.isGetBack = false;
   }
 
-  private onClaim(msg: msg11074): void {
+  private onClaim(msg: DeepReadonly<msg11074>): void {
     if (msg.m_nRetCode !== 0) return;
     this.reqInfo();
     this.isGetBack = true;

@@ -3,6 +3,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CModel } from '../../framework/CModel';
 import { msg11078, msg11079, msgc11078, msgc11079 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The server-dominance gift shop: which gifts are bought, and the main screen's entry while some are not. */
 export class CBafuModel extends CModel {
@@ -36,7 +37,7 @@ export class CBafuModel extends CModel {
     return config.tb_bafu_gift.Get().every((g) => this.is_buyBafu(Number(g.id)));
   }
 
-  private onInfo(msg: msg11078): void {
+  private onInfo(msg: DeepReadonly<msg11078>): void {
     if (msg.m_nRetCode !== 0) return;
     this.buyIds = [...msg.m_nBuyIds];
     if (this.isFirst) return;
@@ -44,7 +45,7 @@ export class CBafuModel extends CModel {
     if (!this.IsBuyBafuALl()) this.EmitEvent(EventCode.BAFU_ADD);
   }
 
-  private onBuy(msg: msg11079): void {
+  private onBuy(msg: DeepReadonly<msg11079>): void {
     if (msg.m_nRetCode !== 0) return;
     this.buyIds.push(msg.m_nId);
     if (this.IsBuyBafuALl()) this.EmitEvent(EventCode.BAFU_DEL);

@@ -68,6 +68,7 @@ import { CBuffHandler } from '../../world/CBuffHandler';
 import { CSceneData } from '../../world/CSceneData';
 import { CTileMapManager } from '../../world/CTileMapManager';
 import './BagEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** A `tb_item` row. */
 type ItemRow = config.tb_item;
@@ -153,7 +154,7 @@ function itemRow(itemId: number): ItemRow | null {
 }
 
 /** The bag keeps records of its own: a message's records go back to their pool with it. */
-function ownRecord(rec: item_msg): item_msg {
+function ownRecord(rec: DeepReadonly<item_msg>): item_msg {
   return Object.assign(new item_msg(), rec);
 }
 
@@ -253,7 +254,7 @@ export class CBagModel extends CModel {
 
   // ---- the full set and the updates ----
 
-  SetAllBag(msg: msg10598): void {
+  SetAllBag(msg: DeepReadonly<msg10598>): void {
     if (this.isReconnect) {
       this.InitBag();
       this.isReconnect = false;
@@ -278,13 +279,13 @@ export class CBagModel extends CModel {
    * Applies every change of one update message. Listeners hear of them only once the whole message is
    * applied, in the order of the changes, so no listener reads a half-updated bag.
    */
-  UpdateItemInfo(msg: msg10599): void {
+  UpdateItemInfo(msg: DeepReadonly<msg10599>): void {
     if (!this.isInit) {
       this.logger.Error('UpdateItemInfo fail when no init', msg);
       this.recycleUpdate(msg);
       return;
     }
-    const dels: item_update_msg[] = [];
+    const dels: DeepReadonly<item_update_msg>[] = [];
     const candidates: item_msg[] = [];
     const prompt = msg.prompt;
     this.afterApply = [];
@@ -365,7 +366,7 @@ export class CBagModel extends CModel {
     this.afterApply.push(() => this.EmitEvent(name, data));
   }
 
-  private recycleUpdate(msg: msg10599): void {
+  private recycleUpdate(msg: DeepReadonly<msg10599>): void {
     CPoolManager.getInstance().recycle('msg10599', msg);
   }
 
@@ -384,7 +385,7 @@ export class CBagModel extends CModel {
   }
 
   /** The added records, as the bag now holds them. */
-  AddItem(info: item_update_msg, prompt: number): item_msg[] {
+  AddItem(info: DeepReadonly<item_update_msg>, prompt: number): item_msg[] {
     const added: item_msg[] = [];
     for (const src of info.item_list) {
       const bag = this.allBag.get(src.location);
@@ -446,7 +447,7 @@ export class CBagModel extends CModel {
   }
 
   /** Every delete record of one message together, with one event after them all. */
-  DeletItem(dels: readonly item_update_msg[]): void {
+  DeletItem(dels: DeepReadonly<item_update_msg[]>): void {
     const locations: number[] = [];
     for (const d of dels) {
       const loc = this.itemMapUidLoc.get(d.id);
@@ -466,7 +467,7 @@ export class CBagModel extends CModel {
   }
 
   /** Moves a stack to the container its new record names; gives that record. */
-  TransformItem(info: item_update_msg): item_msg | null {
+  TransformItem(info: DeepReadonly<item_update_msg>): item_msg | null {
     const src = info.item_list[0];
     if (!src) {
       this.logger.Error('CBagModel TransformItem nothing to move', info.id);
@@ -510,7 +511,7 @@ export class CBagModel extends CModel {
 
   // ---- settings from the server ----
 
-  OnRoleDataInited(role: msg10006): void {
+  OnRoleDataInited(role: DeepReadonly<msg10006>): void {
     this.isAutoRecycle = role.m_nIsAutoReco;
     this.recycleSettingMap = this.settingMapOf(role.m_vecRecEquipIds);
     this.isAutoUse = role.isAutoUse;
@@ -528,30 +529,30 @@ export class CBagModel extends CModel {
     );
   }
 
-  UpdateRecycleSetting(msg: msg10507): void {
+  UpdateRecycleSetting(msg: DeepReadonly<msg10507>): void {
     this.recycleSettingMap = this.settingMapOf(msg.m_vecRecList);
   }
 
-  UpdateAutoRecycle(msg: msg10520): void {
+  UpdateAutoRecycle(msg: DeepReadonly<msg10520>): void {
     if (msg.m_nType !== 1) return;
     this.isAutoRecycle = msg.m_nSetValue;
     this.EmitEvent(this.modularEvent.BAG_USE_RECYCLE_UPDATE);
   }
 
-  UpdateAutoUse(msg: msg10561): void {
+  UpdateAutoUse(msg: DeepReadonly<msg10561>): void {
     this.isAutoUse = msg.m_nType;
     this.EmitEvent(this.modularEvent.BAG_AUTO_USE_UPDATE);
   }
 
-  UpdateShopSetting(msg: msg10512): void {
+  UpdateShopSetting(msg: DeepReadonly<msg10512>): void {
     this.randShopSetting = [...msg.m_rand_shop_setting];
   }
 
-  OnZzhlResp(msg: msg11070): void {
+  OnZzhlResp(msg: DeepReadonly<msg11070>): void {
     this.gm_privilege = [...msg.list];
   }
 
-  OnItemOptResp(msg: msg10502): void {
+  OnItemOptResp(msg: DeepReadonly<msg10502>): void {
     const type = itemRow(msg.m_nItemID)?.effect_value?.type;
     const arrow = type === ItemEffectType.ARROW || type === ItemEffectType.KF_ARROW;
     if (msg.m_nOptType === ITEM_OPT_TYPE.USE && arrow) this.EmitEvent(this.modularEvent.ITEM_ARROW_USE_FINISH);

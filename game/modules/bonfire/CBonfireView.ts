@@ -12,6 +12,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import type { CBonfireCtrl } from './CBonfireCtrl';
 import type { CBonfireModel } from './CBonfireModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 81;
 const GREEN = '#00ff00';
@@ -55,7 +56,7 @@ export class CBonfireView extends CView {
     CNetMgr.GetInstance().Send(new msgc40054());
   }
 
-  private onInfo(msg: msg40054): void {
+  private onInfo(msg: DeepReadonly<msg40054>): void {
     this.secondsLeft = msg.time;
     this.tick();
     this.ui_status.text = msg.isAward !== 0 ? '已领取' : '尚未领取';

@@ -13,6 +13,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { BONFIRE_ROW, bonfireList, type CBonfireModel } from './CBonfireModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = <T extends Sprite>(node: Sprite | null | undefined, name: string): T | null =>
   (node?.getChildByName(name) as T | null) ?? null;
@@ -45,7 +46,7 @@ export class CBonfireViewOrder extends CView {
     CNetMgr.GetInstance().Send(new msgc40055());
   }
 
-  private onOrders(msg: msg40055 | msg40056): void {
+  private onOrders(msg: DeepReadonly<msg40055 | msg40056>): void {
     if (msg.m_nRetCode !== 0) return;
     this.orderIds = [...msg.orderIds];
     this.dishes = bonfireList(BONFIRE_ROW.DISHES).map(Number);

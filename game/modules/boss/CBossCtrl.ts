@@ -7,6 +7,7 @@ import type { CBossModel } from './CBossModel';
 import { CBossRefreshView } from './CBossRefreshView';
 import { CBossReviveTipsView } from './CBossReviveTipsView';
 import { CBossZkResultView } from './CBossZkResultView';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The hall's opening parameter: the tab, the page or sub-tab inside it, the boss to preselect. */
 export interface BossHallParam {
@@ -50,7 +51,7 @@ export class CBossCtrl extends CController {
     this.OpenView(CBossReviveTipsView, { type, page });
   }
 
-  OpenZkResult(msg: msg40167): void {
+  OpenZkResult(msg: DeepReadonly<msg40167>): void {
     this.OpenView(CBossZkResultView, { msg });
   }
 }

@@ -12,6 +12,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import type { CBossCtrl } from './CBossCtrl';
 import './BossEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Boss kinds: the `type` of the boss-list messages and the id of the hall's tab. */
 export const BOSS_KIND = { FL: 1, BZ: 2, XY: 3, ZK: 4, ZZ: 5 } as const;
@@ -36,7 +37,7 @@ export class CBossModel extends CModel {
   declare ctrl: CBossCtrl;
 
   // Set by OnInit, which runs before field initialisers would.
-  boss_data_map!: Map<number, QUERY_BOSS_INFO[]>;
+  boss_data_map!: Map<number, DeepReadonly<QUERY_BOSS_INFO[]>>;
   remain_count!: number;
   bossTime!: Map<number, WORLDBOSS_INFO>;
 
@@ -56,13 +57,13 @@ export class CBossModel extends CModel {
     CNetMgr.GetInstance().Send(Object.assign(new msgc20041(), { type }));
   }
 
-  private onBossInfo(msg: msg20041): void {
+  private onBossInfo(msg: DeepReadonly<msg20041>): void {
     this.boss_data_map.set(msg.type, msg.m_vboss_info);
     this.remain_count = msg.remain_count;
     this.EmitEvent(EventCode.BOSS_UPDATE, msg.type);
   }
 
-  private onBossTime(msg: msg20008): void {
+  private onBossTime(msg: DeepReadonly<msg20008>): void {
     if (msg.m_nRetCode === 0) {
       for (const info of msg.m_vecMonest) this.bossTime.set(info.m_nMonID, info);
       this.EmitEvent(EventCode.BOSS_TIME_UPDATE);
@@ -70,15 +71,15 @@ export class CBossModel extends CModel {
     CNetProto.GetInstance().RecycleMsg(msg);
   }
 
-  private onZkResult(msg: msg40167): void {
+  private onZkResult(msg: DeepReadonly<msg40167>): void {
     this.ctrl.OpenZkResult(msg);
   }
 
-  GetBossInfo(type: number, page: number, optionId: number): QUERY_BOSS_INFO | null {
+  GetBossInfo(type: number, page: number, optionId: number): DeepReadonly<QUERY_BOSS_INFO> | null {
     return this.boss_data_map.get(type)?.find((b) => b.page === page && b.id === optionId) ?? null;
   }
 
-  GetMapBossInfo(type: number, page: number, optionId: number, mapId: number): MAP_BOSS_INFO | null {
+  GetMapBossInfo(type: number, page: number, optionId: number, mapId: number): DeepReadonly<MAP_BOSS_INFO> | null {
     return this.GetBossInfo(type, page, optionId)?.map_info.find((m) => m.map_id === mapId) ?? null;
   }
 

@@ -29,6 +29,7 @@ import { CSceneData } from '../../world/CSceneData';
 import { CTileMapManager } from '../../world/CTileMapManager';
 import { part } from './CBossMainView';
 import type { CBossModel } from './CBossModel';
+import { plainText } from '../../ui/helpers/tagText';
 
 export const KEY_TAB = 'target_boss_key';
 export const KEY_SHOW = 'target_boss_key_show';
@@ -178,7 +179,7 @@ export class CBossRefreshView extends CView {
     if (this.selTargetId === 2) {
       const p = this.avatarList?.[index];
       if (!p) return hideCell(cell);
-      CHelperUI.SetColorLabel(name, '[' + ColorUtils.yellow + ']' + (p.data?.playerName ?? ''));
+      CHelperUI.SetColorLabel(name, '[' + ColorUtils.yellow + ']' + plainText(p.data?.playerName ?? ''));
       sel.visible = this.selTargetIndex === p.uid;
       flag.visible = false;
       cell.offAll(Events.CLICK);

@@ -14,6 +14,7 @@ import { part } from './CBossMainView';
 import type { CBossModel } from './CBossModel';
 import { selfZs } from './CBossModel';
 import { monsterOfSpawn } from './CBossTabView';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One boss the player may have announced: the id the server knows it by, its spawn and its requirement. */
 export interface ReviveRow {
@@ -93,7 +94,7 @@ export class CBossReviveTipsView extends CView {
     CNetMgr.GetInstance().Send(Object.assign(new msgc20042(), { opt, type: this.type, id }));
   }
 
-  private onTicks(msg: msg20042): void {
+  private onTicks(msg: DeepReadonly<msg20042>): void {
     this.selectIds = [...msg.check_list];
     if (msg.opt === 0) this.boss_list.array = this.data_list;
   }

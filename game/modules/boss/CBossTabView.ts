@@ -16,6 +16,7 @@ import { CAvatarUI } from '../../world/CAvatarUI';
 import type { QUERY_BOSS_INFO } from '../../messages/records';
 import type { CBossCtrl } from './CBossCtrl';
 import type { CBossModel } from './CBossModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** What the hall hands a tab: the page to show first and the boss to preselect, 0 for the tab's own choice. */
 export interface BossTabParam {
@@ -61,7 +62,7 @@ export function headIcon(monster: config.tb_monsterinfo | null | undefined): str
  * revival lies ahead (in red, with `suffix` after it in green when given); the last text once the time is
  * reached. Without a state the label keeps its text.
  */
-export function drawReviveLabel(label: Label, info: QUERY_BOSS_INFO | null, suffix = ''): void {
+export function drawReviveLabel(label: Label, info: DeepReadonly<QUERY_BOSS_INFO> | null, suffix = ''): void {
   if (!info) return;
   if (info.is_refresh === 1) {
     CHelperUI.SetColorLabel(label, '[' + ColorUtils.blue + ']已刷新');

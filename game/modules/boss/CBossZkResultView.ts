@@ -15,6 +15,7 @@ import type { msg40167 } from '../../messages/instance/eventScene';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CSceneData } from '../../world/CSceneData';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /**
  * The result of a Zakeen boss fight: the owner and the rewards, counting down to the server's closing time;
@@ -37,7 +38,7 @@ export class CBossZkResultView extends CView {
     this.preloadRes = ['ui_item_box.json'];
   }
 
-  override onOpened(param?: { msg?: msg40167 }): void {
+  override onOpened(param?: { msg?: DeepReadonly<msg40167> }): void {
     const msg = param?.msg;
     if (!msg) return;
     this.ui_owner.text = msg.owner_name;

@@ -31,6 +31,8 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import { myGuild, type CBossExpeditionModel } from './CBossExpeditionModel';
 import { isLeader } from './CBossExpeditionView';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { tagText } from '../../ui/helpers/tagText';
 
 const TAB_DELAY_MS = 100;
 const AUTO_DELAY_MS = 200;
@@ -88,9 +90,9 @@ export class CBossExpeditionGuildView extends CView {
   selId = 1;
   myGuildId = 0;
   isInitBoss = false;
-  msg_guild: msg41202 | null = null;
-  msg_guild_log: msg41203 | null = null;
-  msg_bosses: msg41204 | null = null;
+  msg_guild: DeepReadonly<msg41202> | null = null;
+  msg_guild_log: DeepReadonly<msg41203> | null = null;
+  msg_bosses: DeepReadonly<msg41204> | null = null;
   bossIds: number[] = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -141,7 +143,7 @@ export class CBossExpeditionGuildView extends CView {
     CScenePanel.Send(id === 1 ? new msgc41202() : id === 2 ? new msgc41203() : new msgc41204());
   }
 
-  private OnGuildRespGuild(msg: msg41202): void {
+  private OnGuildRespGuild(msg: DeepReadonly<msg41202>): void {
     if (msg.m_nRetCode !== 0) return;
     const count = msg.m_KfExpdBossGuildInfo.filter((g) => g.m_nGuildId === this.myGuildId && g.m_nAllyId !== 0).length;
     const cap = tb_kf_expdboss.GetOne({ id: 24 })?.value ?? '';
@@ -177,14 +179,14 @@ export class CBossExpeditionGuildView extends CView {
     });
   }
 
-  private OnApplyResp(msg: msg41205): void {
+  private OnApplyResp(msg: DeepReadonly<msg41205>): void {
     if (msg.m_nRetCode !== 0) return;
     if (msg.m_nOptType === 1) CFloatCtrl.FloatOperate('申请成功请等待对方审核');
     else if (msg.m_nOptType === 3) CFloatCtrl.FloatOperate('邀请成功等待响应');
     CScenePanel.Send(new msgc41202());
   }
 
-  private OnGuildLogRespGuildLog(msg: msg41203): void {
+  private OnGuildLogRespGuildLog(msg: DeepReadonly<msg41203>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_guild_log = msg;
     this.ui_guild_log_list.array = [...msg.m_KfExpdBossGuildLog];
@@ -195,16 +197,12 @@ export class CBossExpeditionGuildView extends CView {
     if (!l) return hideCell(cell);
     CHelperUI.SetColorLabel(
       cell.getChildByName('lbl') as Label,
-      '[FBB64A]' +
-        l.m_strName +
-        '[-]  [97816C]与[-]  [FBB64A]' +
-        l.m_SecstrName +
-        '[-]  ' +
+      tagText`[FBB64A]${l.m_strName}[-]  [97816C]与[-]  [FBB64A]${l.m_SecstrName}[-]  ` +
         (l.m_nLogType === 1 ? '[2dff00]成为盟友' : '[ff0000]解除盟约'),
     );
   }
 
-  private OnBossRespBoss(msg: msg41204): void {
+  private OnBossRespBoss(msg: DeepReadonly<msg41204>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_bosses = msg;
     const first = (v: unknown): number[] =>

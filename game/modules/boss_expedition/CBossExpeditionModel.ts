@@ -12,6 +12,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import type { CBossExpeditionCtrl } from './CBossExpeditionCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** How long after finding the activity over the player is sent off the map. */
 export const LEAVE_AFTER_MS = 15000;
@@ -31,7 +32,7 @@ export class CBossExpeditionModel extends CModel {
   declare ctrl: CBossExpeditionCtrl;
 
   readonly SHOW_MAP_ID: readonly number[] = [CGameData.BossExpeditionMapId];
-  msg_boss_info!: msg41204 | null;
+  msg_boss_info!: DeepReadonly<msg41204> | null;
 
   override OnInit(): void {
     this.msg_boss_info = null;
@@ -93,7 +94,7 @@ export class CBossExpeditionModel extends CModel {
     CScenePanel.Leave();
   }
 
-  private onBossInfo(msg: msg41204): void {
+  private onBossInfo(msg: DeepReadonly<msg41204>): void {
     if (msg.m_nRetCode === 0) this.msg_boss_info = msg;
   }
 }

@@ -9,10 +9,11 @@ import type { msg41206 } from '../../messages/cross';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { myGuild, type CBossExpeditionModel } from './CBossExpeditionModel';
 import { orNone } from './CBossExpeditionView';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** What the panel hands the result window: the final ranking and its own last rank and score. */
 export interface ExpeditionResultParam {
-  msg: msg41206;
+  msg: DeepReadonly<msg41206>;
   rand: number;
   score: number;
 }
@@ -29,7 +30,7 @@ export class CBossExpeditionResultView extends CView {
   ui_lbl_time!: Label;
 
   endTime = 10;
-  msg: msg41206 | null = null;
+  msg: DeepReadonly<msg41206> | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;

@@ -14,6 +14,8 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import type { CBossExpeditionCtrl } from './CBossExpeditionCtrl';
 import { myGuild, type CBossExpeditionModel } from './CBossExpeditionModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { tagText } from '../../ui/helpers/tagText';
 
 const RULE_TIP = 66;
 const POLL_STEPS = 5;
@@ -43,7 +45,7 @@ export class CBossExpeditionView extends CView {
   ui_rank_list!: List;
   ui_remainTime!: Label;
 
-  msg_info: msg41201 | null = null;
+  msg_info: DeepReadonly<msg41201> | null = null;
   loopTime = 0;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -56,7 +58,7 @@ export class CBossExpeditionView extends CView {
     this.AddNoticeNet(msg41201, this, this.onInfo);
     this.AddNoticeNet(msg41206, this, this.onResult);
     this.AddNoticeNet(msg41207, this, this.onNotice);
-    this.AddNoticeNet(msg41208, this, (msg: msg41208) => {
+    this.AddNoticeNet(msg41208, this, (msg: DeepReadonly<msg41208>) => {
       if (msg.m_nRetCode === 0) CScenePanel.Send(new msgc41202());
     });
     this.AddNotice(this.modularEvent.MAIN_UI_SHOW, this, this.SetUiVisiable);
@@ -82,7 +84,7 @@ export class CBossExpeditionView extends CView {
     this.ui_Container.visible = isShow;
   }
 
-  private onInfo(msg: msg41201): void {
+  private onInfo(msg: DeepReadonly<msg41201>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_info = msg;
     this.ui_myRank.text = orNone(msg.m_nMyRank);
@@ -112,8 +114,8 @@ export class CBossExpeditionView extends CView {
     }
   }
 
-  private onNotice(msg: msg41207): void {
-    const who = '[2dff00]' + msg.m_strGuildName;
+  private onNotice(msg: DeepReadonly<msg41207>): void {
+    const who = tagText`[2dff00]${msg.m_strGuildName}`;
     const leader = isLeader(myGuild().job);
     const ask = (sure: number, refuse: number) =>
       CAlertCtrl.ShowCommon(
@@ -148,7 +150,7 @@ export class CBossExpeditionView extends CView {
     }
   }
 
-  private onResult(msg: msg41206): void {
+  private onResult(msg: DeepReadonly<msg41206>): void {
     if (msg.m_nRetCode !== 0) return;
     this.ctrl.OpenResultView({ msg, rand: this.msg_info?.m_nMyRank ?? 0, score: this.msg_info?.m_nMyScore ?? 0 });
   }

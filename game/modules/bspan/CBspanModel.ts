@@ -27,6 +27,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CBagCtrl } from '../bag/CBagCtrl';
 import { byQuality, paintFrame, SOUL_SHAPES, shapeOf } from './BspanShape';
 import './BspanEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The bag filter's flag count. */
 export const FILTER_COUNT = 23;
@@ -78,17 +79,17 @@ export class CBspanModel extends CModel {
     this.filterList = allOn();
   }
 
-  private onIdentify(msg: msg10633): void {
+  private onIdentify(msg: DeepReadonly<msg10633>): void {
     const soul = CBagCtrl.getModel()?.GetItemByUid(msg.uid, LocationType.MH_BAG);
     if (soul) this.EmitEvent(this.modularEvent.INDENTIFY_BACK, [soul]);
   }
 
-  private onPartUnlock(msg: msg10634): void {
+  private onPartUnlock(msg: DeepReadonly<msg10634>): void {
     this.mhEquipPartOpenList.push(msg.tabIndex);
     this.EmitEvent(this.modularEvent.PART_UNLOCK_BACK, msg.tabIndex);
   }
 
-  private onOpenBag(msg: msg10638): void {
+  private onOpenBag(msg: DeepReadonly<msg10638>): void {
     this.mhBagOpenSize = msg.tabCount;
     this.EmitEvent(this.modularEvent.OPEN_BAG_TAB_BACK);
   }

@@ -7,6 +7,7 @@ import { msg11223, msgc11213 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Camp types whose header leaves out its extra line. */
 const NO_HEADER_TYPES = new Set([2001, 2005, 5507, 5603]);
@@ -30,7 +31,7 @@ export class CCampChargeGift extends CCampViewBase {
   }
 
   protected override listen(): void {
-    this.AddNoticeNet(msg11223, this, (m: msg11223) => {
+    this.AddNoticeNet(msg11223, this, (m: DeepReadonly<msg11223>) => {
       if (m.m_nRetCode === 0) this.model.ReqCamp(this.campId);
     });
     this.ui_scrollChargeGift.renderHandler = new Handler(this, this.renderCell);

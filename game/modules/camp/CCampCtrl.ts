@@ -5,6 +5,7 @@ import type { msg11240 } from '../../messages/activity';
 import type { CCampModel } from './CCampModel';
 import { CCampPanelView } from './CCampPanelView';
 import { CAMP_VIEW_ROWS, OPEN_RACE_LIST, OPEN_RACE_VIEW, PANEL_VIEWS, campViewClass } from './CampViewTable';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** What a camp view is opened with: the camp type, the camp id, and on the link path a tab. */
 export interface CampOpenParam {
@@ -64,7 +65,7 @@ export class CCampCtrl extends CController {
     if (cls) this.OpenView(cls, fireItemId);
   }
 
-  OpenFireWorkOpenView(resp: msg11240): void {
+  OpenFireWorkOpenView(resp: DeepReadonly<msg11240>): void {
     const cls = campViewClass('CCampFireworkOpen');
     if (cls) this.OpenView(cls, resp);
   }

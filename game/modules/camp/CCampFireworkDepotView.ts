@@ -20,6 +20,7 @@ import type { CCampCtrl } from './CCampCtrl';
 import { CCampFireworkStorage } from './CCampFireworkStorage';
 import type { CCampModel } from './CCampModel';
 import { CCampViewBase } from './CCampViewBase';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The cells of a storage location other than the backpack and the warehouse. */
 const CELLS = 275;
@@ -110,7 +111,7 @@ export class CCampFireworkDepotView extends CView {
     CHelperUI.SetColorLabel(this.item_num, '剩余烟花：' + colour + this.fireItemHas + '[-]个');
   }
 
-  private onUsed(m: msg11240): void {
+  private onUsed(m: DeepReadonly<msg11240>): void {
     this.fireItemHas = Math.max(0, this.fireItemHas - m.use_num);
     this.drawFirework();
   }

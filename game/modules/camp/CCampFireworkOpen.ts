@@ -13,6 +13,7 @@ import { CBagCtrl } from '../bag/CBagCtrl';
 import type { CCampCtrl } from './CCampCtrl';
 import type { CCampModel } from './CCampModel';
 import { CCampViewBase } from './CCampViewBase';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const CELLS = 64;
 const PER_ROW = 8;
@@ -51,19 +52,19 @@ export class CCampFireworkOpen extends CView {
     this.AddNotice(EventCode.CAMP_FIREWORK_USE_BACK, this, this.onReport);
     this.btnReturn.clickHandler = new Handler(this, () => this.close());
     this.ui_scrollView.renderHandler = new Handler(this, this.renderCell);
-    const report = param as msg11240 | undefined;
+    const report = param as DeepReadonly<msg11240> | undefined;
     this.fireItemId = report?.fire_item_id ?? 0;
     this.fireItemHas = CCampViewBase.Held(this.fireItemId);
     if (report) this.show(report);
   }
 
-  private onReport(m: msg11240): void {
+  private onReport(m: DeepReadonly<msg11240>): void {
     this.fireItemId = m.fire_item_id;
     this.fireItemHas -= m.use_num;
     this.show(m);
   }
 
-  private show(m: msg11240): void {
+  private show(m: DeepReadonly<msg11240>): void {
     this.ui_label.text = '您已开启了' + m.use_num + '个烟花,获得以下的装备道具:';
     this.currentItemsList = m.vecFireRewardMsg.slice(0, CELLS);
     const list = this.ui_scrollView;

@@ -21,6 +21,7 @@ import { CCampEfxList } from './CCampEfxList';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum, parseJson, type CampJson } from './campJson';
 import { amountText, drawNote, flyItems, heldAt, serverLogRows } from './campDraw';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 135;
 const SLOTS = 12;
@@ -239,7 +240,7 @@ export class CCampFlqd3041 extends CCampViewBase {
     });
   }
 
-  onDrawResp(resp: msg11263): void {
+  onDrawResp(resp: DeepReadonly<msg11263>): void {
     if (resp.type === 1) {
       this.showDrawEffect(Number(resp.indexs[0]) || 0);
       return;

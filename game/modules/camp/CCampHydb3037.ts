@@ -12,6 +12,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CCampViewBase } from './CCampViewBase';
 import { jsonList, jsonNum } from './campJson';
 import { cellLine, flyItems, winLine } from './campDraw';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 129;
 const SLOTS = 14;
@@ -78,7 +79,7 @@ export class CCampHydb3037 extends CCampViewBase {
     this.ui_LGRightScrollView.renderHandler = new Handler(this, this.renderLog);
     this.AddNotice(EventCode.CAMP_HYDB_3037_DRAW_ONE, this, this.onDrawOne);
     this.AddNotice(EventCode.CAMP_HYDB_3037_DRAW_REWARD, this, this.onDrawReward);
-    this.AddNotice(EventCode.CAMP_HYDB_3037_DRAW_REWARD_ITEM, this, (ids: number[]) =>
+    this.AddNotice(EventCode.CAMP_HYDB_3037_DRAW_REWARD_ITEM, this, (ids: DeepReadonly<number[]>) =>
       flyItems(this.flyRewardPos, this.flyRewardToPos, ids.map(Number)),
     );
   }

@@ -69,6 +69,7 @@ import type { CClientMsg } from '../../messages/Codec';
 import { CNetMgr } from '../../net/CNetMgr';
 import type { CCampCtrl } from './CCampCtrl';
 import './CampEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Delay between the panel and its camp on the link path, so the panel stands first. */
 const LINK_CAMP_DELAY_MS = 100;
@@ -88,8 +89,8 @@ export class CCampModel extends CModel {
   declare readonly ctrl: CCampCtrl;
 
   // Set by OnInit, which runs before field initialisers would.
-  panel_list!: msg_campaign_panel[];
-  icon_list!: msg_campaign_icon[];
+  panel_list!: DeepReadonly<msg_campaign_panel[]>;
+  icon_list!: DeepReadonly<msg_campaign_icon[]>;
   type_tip_map!: Map<number, MSG_CAMP_RED_TIPS>;
   panel_tip_map!: Map<number, boolean>;
   panel_acts!: Map<number, number>;
@@ -125,28 +126,28 @@ export class CCampModel extends CModel {
     this.AddNoticeNet(
       msg11232,
       this,
-      this.ok((m: msg11232) => this.EmitEvent(EventCode.CAMP_LUCKY_ROTARY_BACK, [m.index, m.gold])),
+      this.ok((m: DeepReadonly<msg11232>) => this.EmitEvent(EventCode.CAMP_LUCKY_ROTARY_BACK, [m.index, m.gold])),
     );
     this.AddNoticeNet(
       msg11233,
       this,
-      this.ok((m: msg11233) => this.EmitEvent(EventCode.CAMP_LUCKY_ROTARY_REWARD, m.gold)),
+      this.ok((m: DeepReadonly<msg11233>) => this.EmitEvent(EventCode.CAMP_LUCKY_ROTARY_REWARD, m.gold)),
     );
     this.AddNoticeNet(msg11240, this, this.onFireworkUse);
     this.AddNoticeNet(
       msg11256,
       this,
-      this.ok((m: msg11256) => this.ReqCamp(m.camp_id)),
+      this.ok((m: DeepReadonly<msg11256>) => this.ReqCamp(m.camp_id)),
     );
     this.AddNoticeNet(
       msg11257,
       this,
-      this.ok((m: msg11257) => this.EmitEvent(EventCode.CAMP_HYDB_3037_DRAW_ONE, m.index)),
+      this.ok((m: DeepReadonly<msg11257>) => this.EmitEvent(EventCode.CAMP_HYDB_3037_DRAW_ONE, m.index)),
     );
     this.AddNoticeNet(
       msg11258,
       this,
-      this.ok((m: msg11258) => {
+      this.ok((m: DeepReadonly<msg11258>) => {
         this.EmitEvent(EventCode.CAMP_HYDB_3037_DRAW_REWARD, m.index);
         this.ReqCamp(m.camp_id);
       }),
@@ -154,7 +155,7 @@ export class CCampModel extends CModel {
     this.AddNoticeNet(
       msg11260,
       this,
-      this.ok((m: msg11260) => {
+      this.ok((m: DeepReadonly<msg11260>) => {
         this.EmitEvent(EventCode.CAMP_HYDB_3037_DRAW_REWARD_ITEM, [m.indexs]);
         this.ReqCamp(m.camp_id);
       }),
@@ -162,7 +163,7 @@ export class CCampModel extends CModel {
     this.AddNoticeNet(
       msg11263,
       this,
-      this.ok((m: msg11263) => this.EmitEvent(EventCode.CAMP_HYDB_3041_DRAW_BACK, m)),
+      this.ok((m: DeepReadonly<msg11263>) => this.EmitEvent(EventCode.CAMP_HYDB_3041_DRAW_BACK, m)),
     );
     this.AddNoticeNet(
       msg11269,
@@ -178,12 +179,14 @@ export class CCampModel extends CModel {
     this.AddNoticeNet(
       msg11293,
       this,
-      this.ok((m: msg11293) => this.EmitEvent(EventCode.CAMP_HYZP3059_ROTARY_BACK, [m.index, m.m_nTimesRest])),
+      this.ok((m: DeepReadonly<msg11293>) =>
+        this.EmitEvent(EventCode.CAMP_HYZP3059_ROTARY_BACK, [m.index, m.m_nTimesRest]),
+      ),
     );
     this.AddNoticeNet(
       msg11294,
       this,
-      this.ok((m: msg11294) => this.EmitEvent(EventCode.CAMP_HYZP3059_ROTARY_REWARD, m)),
+      this.ok((m: DeepReadonly<msg11294>) => this.EmitEvent(EventCode.CAMP_HYZP3059_ROTARY_REWARD, m)),
     );
     // heard and ignored: the next camp detail redraws the view
     this.AddNoticeNet(msg11903, this, () => undefined);
@@ -191,17 +194,17 @@ export class CCampModel extends CModel {
     this.AddNoticeNet(
       msg11905,
       this,
-      this.ok((m: msg11905) => this.EmitEvent(EventCode.CAMP_TDBK_3070_XUNBAO, [m.vecRewardMsg])),
+      this.ok((m: DeepReadonly<msg11905>) => this.EmitEvent(EventCode.CAMP_TDBK_3070_XUNBAO, [m.vecRewardMsg])),
     );
     this.AddNoticeNet(
       msg11906,
       this,
-      this.ok((m: msg11906) => this.ReqCamp(m.camp_id)),
+      this.ok((m: DeepReadonly<msg11906>) => this.ReqCamp(m.camp_id)),
     );
     this.AddNoticeNet(
       msg11907,
       this,
-      this.ok((m: msg11907) => this.ReqCamp(m.camp_id)),
+      this.ok((m: DeepReadonly<msg11907>) => this.ReqCamp(m.camp_id)),
     );
     this.AddNoticeNet(
       msg11908,
@@ -238,14 +241,14 @@ export class CCampModel extends CModel {
 
   // ---- lists ----
 
-  private onPanelList(m: msg11210): void {
+  private onPanelList(m: DeepReadonly<msg11210>): void {
     if (m.m_nRetCode !== 0) return;
     this.panel_list = m.vecPanel;
     for (const p of this.panel_list) this.ReqPanelCamp(p.m_nPanel_id);
     this.EmitEvent(EventCode.CAMP_UPDATE);
   }
 
-  private onIconList(m: msg11234): void {
+  private onIconList(m: DeepReadonly<msg11234>): void {
     if (m.m_nRetCode !== 0) return;
     this.icon_list = m.vecIcon;
     this.EmitEvent(EventCode.CAMP_UPDATE);
@@ -255,7 +258,7 @@ export class CCampModel extends CModel {
     this.send(new msgc11211(), { m_nPanelId: panelId });
   }
 
-  private onPanelCamp(m: msg11211): void {
+  private onPanelCamp(m: DeepReadonly<msg11211>): void {
     if (m.m_nRetCode !== 0) return;
     for (const e of m.m_nMsgCamInfo) {
       if (m.m_nPanelId > 0) this.panel_acts.set(e.m_nType, m.m_nPanelId);
@@ -268,7 +271,7 @@ export class CCampModel extends CModel {
     this.send(new msgc11212(), { m_nCampId: campId });
   }
 
-  private onCampInfo(m: msg11212): void {
+  private onCampInfo(m: DeepReadonly<msg11212>): void {
     if (m.m_nRetCode !== 0) return;
     this.EmitEvent(EventCode.CAMP_INFO_UPDATE, m);
   }
@@ -279,7 +282,7 @@ export class CCampModel extends CModel {
 
   // ---- red dots ----
 
-  private onRedTips(m: msg10170): void {
+  private onRedTips(m: DeepReadonly<msg10170>): void {
     for (const e of m.m_nRedTipsList) this.type_tip_map.set(e.m_nType, e);
     this.panel_tip_map.clear();
     this.EmitEvent(EventCode.CAMP_TIP_UPDATE);
@@ -370,7 +373,7 @@ export class CCampModel extends CModel {
     this.send(new msgc11233());
   }
 
-  private onFireworkUse(m: msg11240): void {
+  private onFireworkUse(m: DeepReadonly<msg11240>): void {
     if (!this.ctrl.HasView(FIREWORK_OPEN_VIEW)) this.ctrl.OpenFireWorkOpenView(m);
     this.EmitEvent(EventCode.CAMP_FIREWORK_USE_BACK, m);
   }

@@ -13,6 +13,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CCampCtrl } from './CCampCtrl';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 243;
 /** The camps of the races are listed under no panel. */
@@ -39,7 +40,7 @@ export class CCampOpenRace extends CCampViewBase {
 
   readonly panelId = RACE_PANEL;
   /** The last camp list of the race panel, from which a race's camp id is found by its type. */
-  campList: msg11211 | null = null;
+  campList: DeepReadonly<msg11211> | null = null;
   tabs: RaceTab[] = [];
   /** The race type of the chosen tab; 0 while none is chosen. */
   _currentTabType = 0;
@@ -64,7 +65,7 @@ export class CCampOpenRace extends CCampViewBase {
     this.model.ReqPanelCamp(this.panelId);
   }
 
-  private onCampList(m: msg11211): void {
+  private onCampList(m: DeepReadonly<msg11211>): void {
     if (m.m_nPanelId === this.panelId) this.campList = m;
   }
 

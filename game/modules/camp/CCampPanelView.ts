@@ -14,6 +14,7 @@ import type { msg_campaign_info } from '../../messages/records';
 import { CUITable } from '../../ui/widgets/CUITable';
 import type { CCampCtrl } from './CCampCtrl';
 import type { CCampModel } from './CCampModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /**
  * Base of the camp panel windows: the panel's camps in a list on the left, the chosen camp's view beside
@@ -32,7 +33,7 @@ export class CCampPanelView extends CView {
   /** The UI file of one cell of the camp list; set in the hook so that a panel class may change it after. */
   json_box!: string;
   /** The last camp list of the panel. */
-  msg: msg11211 | null = null;
+  msg: DeepReadonly<msg11211> | null = null;
   selCamp: msg_campaign_info | null = null;
   table: CUITable | null = null;
 
@@ -69,7 +70,7 @@ export class CCampPanelView extends CView {
     this.model.ReqPanelCamp(this.panelId);
   }
 
-  private onPanelUpdate(m: msg11211): void {
+  private onPanelUpdate(m: DeepReadonly<msg11211>): void {
     if (m.m_nPanelId !== this.panelId) return;
     this.msg = m;
     this.Redraw();
@@ -91,7 +92,7 @@ export class CCampPanelView extends CView {
     this.Redraw();
   }
 
-  private get camps(): msg_campaign_info[] {
+  private get camps(): DeepReadonly<msg_campaign_info[]> {
     return this.msg?.m_nMsgCamInfo ?? [];
   }
 
@@ -102,7 +103,7 @@ export class CCampPanelView extends CView {
     const table = this.table;
     if (table) {
       table._selectedIndex = camps.findIndex((c) => c.m_nCampId === this.selCamp?.m_nCampId);
-      table.array = camps;
+      table.array = [...camps];
       table.ResetPostion();
     }
     const sel = this.selCamp;

@@ -17,6 +17,7 @@ import { CCampEfxList } from './CCampEfxList';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, type CampJson } from './campJson';
 import { amountText, drawFlag, drawNote, heldAt } from './campDraw';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const ODDS_TIP = 253;
 const SHOWN = 18;
@@ -134,7 +135,7 @@ export class CCampTdbk3070 extends CCampViewBase {
     this.model.ReqTdbk3070Xunbao(n);
   }
 
-  onXunbaoResp(list: KEY_VALUE[]): void {
+  onXunbaoResp(list: DeepReadonly<KEY_VALUE[]>): void {
     this.ui_award_panel.visible = true;
     this.showCostItem(this.ui_hunt3, this.ui_hunt4);
     this.result = list.slice(0, RESULT_CELLS);

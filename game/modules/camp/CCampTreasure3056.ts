@@ -19,6 +19,7 @@ import { CCampEfxList } from './CCampEfxList';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, jsonNum, type CampJson } from './campJson';
 import { amountText, drawFlag, drawNote, serverLogRows } from './campDraw';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 167;
 const SLOTS = 12;
@@ -130,7 +131,7 @@ export class CCampTreasure3056 extends CCampViewBase {
     CModularReg.GetController(CModularType.Treasure)?.model.reqTreasureOpt(times, OPT_CAMP, 0, 0);
   }
 
-  backOpt(resp: msg10161): void {
+  backOpt(resp: DeepReadonly<msg10161>): void {
     if (resp.opt === OPT_CAMP && this.detail) {
       CModularReg.GetController(CModularType.Treasure)?.OpenRewardView([
         0,

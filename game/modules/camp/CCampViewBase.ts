@@ -22,6 +22,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import type { CCampCtrl } from './CCampCtrl';
 import type { CCampModel } from './CCampModel';
 import { campJson, type CampJson } from './campJson';
+import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
 
 const TICK_MS = 1000;
 const ITEM_BOX_FILE = 'ui_item_box.json';
@@ -38,7 +39,7 @@ export class CCampViewBase extends CView {
 
   /** The camp shown; 0 before opening. */
   campId = 0;
-  /** The last detail of the camp. */
+  /** The last detail of the camp: its own copy, since it sorts the rows in place. */
   detail: msg11212 | null = null;
   /** The camp JSON of the last detail. */
   info: CampJson = {};
@@ -69,9 +70,9 @@ export class CCampViewBase extends CView {
   /** The view's own listeners, registered at each opening. */
   protected listen(): void {}
 
-  private onCampInfo(detail: msg11212): void {
+  private onCampInfo(detail: DeepReadonly<msg11212>): void {
     if (detail.m_nCampId !== this.campId) return;
-    this.detail = detail;
+    this.detail = ownCopy<msg11212>(detail);
     this.info = campJson(detail.m_strInfo);
     this.UpdateTime();
     this.Redraw();

@@ -14,9 +14,11 @@ import { CHelper } from '../../ui/helpers/CHelper';
 import { BadWord } from '../../ui/widgets/BadWord';
 import { CHelperHtml } from '../../ui/widgets/CHelperHtml';
 import { ChatWorld } from './ChatWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One stored chat message: a received line, a history entry or a local system line. */
-export type ChatMsg = msg10105 | chat_history;
+/** A chat line as every listener of the chat reply shares it. */
+export type ChatMsg = DeepReadonly<msg10105 | chat_history>;
 
 /** The window's open record. */
 export interface ChatOpenParam {
@@ -224,7 +226,7 @@ export class CChatModel extends CModel {
 
   // ---- receiving ----
 
-  onChatMsgResp(msg: msg10105): void {
+  onChatMsgResp(msg: DeepReadonly<msg10105>): void {
     if (msg.m_nChannel === CHANNEL.SYSTEM) {
       const notice = config.tb_notice_sys.GetOne({ id: msg.m_nPlayerID });
       if (notice) {
@@ -252,7 +254,7 @@ export class CChatModel extends CModel {
     this.AddMsg(msg);
   }
 
-  private onHistory(msg: msg10194): void {
+  private onHistory(msg: DeepReadonly<msg10194>): void {
     for (const entry of msg.m_vecChatHistory) this.AddMsg(entry);
   }
 

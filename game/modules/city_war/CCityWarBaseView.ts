@@ -7,6 +7,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CCityWarOfficerSlots, OFFICER_SLOTS, type CityOfficer } from './CityWarOfficers';
+import { tagText } from '../../ui/helpers/tagText';
 
 /** The city info both city windows show. */
 export interface CityInfo {
@@ -69,7 +70,7 @@ export abstract class CCityWarBaseView extends CView {
 
   /** The holder, the start time and the officers of a city info. */
   protected showCity(info: CityInfo, officers: readonly CityOfficer[]): void {
-    CHelperUI.SetColorLabel(this.ui_occupy_guild, '占领公会:[#00FF00]' + info.m_nGuildName + '[-]');
+    CHelperUI.SetColorLabel(this.ui_occupy_guild, tagText`占领公会:[#00FF00]${info.m_nGuildName}[-]`);
     CHelperUI.SetColorLabel(this.ui_startTime, info.m_nShowDate === 1 ? this.startText(info) : this.noWarText);
     this.officers ??= new CCityWarOfficerSlots(
       [this.ui_pos1, this.ui_pos2, this.ui_pos3, this.ui_pos4, this.ui_pos5].slice(0, OFFICER_SLOTS),

@@ -4,6 +4,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CCityWarRankBase } from './CCityWarRankBase';
 import type { CCityWarCtrl } from './CCityWarCtrl';
 import { cityWarValue } from './CCityWarModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The city siege's kill ranking in the siege maps, with the king map's award countdown. */
 export class CCityWarRankView extends CCityWarRankBase {
@@ -16,10 +17,10 @@ export class CCityWarRankView extends CCityWarRankBase {
   }
 
   override onOpened(param?: unknown): void {
-    this.AddNoticeNet(msg40013, this, (m: msg40013) => {
+    this.AddNoticeNet(msg40013, this, (m: DeepReadonly<msg40013>) => {
       if (m.m_nRetCode === 0) this.showRanks(m.m_vecRank);
     });
-    this.AddNoticeNet(msg40071, this, (m: msg40071) => {
+    this.AddNoticeNet(msg40071, this, (m: DeepReadonly<msg40071>) => {
       if (m.m_nRetCode === 0) this.setAwardTime(m.m_nTime);
     });
     super.onOpened(param);

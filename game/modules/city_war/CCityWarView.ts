@@ -16,6 +16,7 @@ import { CCityWarBaseView, type CityInfo } from './CCityWarBaseView';
 import type { CCityWarCtrl } from './CCityWarCtrl';
 import { cityWarValue, type CCityWarModel } from './CCityWarModel';
 import { CCityWarViewFloat } from './CCityWarViewFloat';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RED_ID = 4009;
 
@@ -31,7 +32,7 @@ export class CCityWarView extends CCityWarBaseView {
   ui_applyBtn!: Button;
   ui_occupy_day!: Label;
 
-  info: msg40010 | null = null;
+  info: DeepReadonly<msg40010> | null = null;
   protected readonly noWarText = '[#00FF00]无人申请攻城[-]';
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -122,13 +123,13 @@ export class CCityWarView extends CCityWarBaseView {
     CNetMgr.GetInstance().Send(req);
   }
 
-  private onApplied(msg: msg40011): void {
+  private onApplied(msg: DeepReadonly<msg40011>): void {
     if (msg.m_nRetCode !== 0) return;
     CFloatCtrl.FloatOperate('申请攻击成功');
     CNetMgr.GetInstance().Send(new msgc40010());
   }
 
-  private onInfo(msg: msg40010): void {
+  private onInfo(msg: DeepReadonly<msg40010>): void {
     if (msg.m_nRetCode !== 0) return;
     this.info = msg;
     if (this.model.GetBuffId(msg) > 0) this.ui_buff.visible = true;

@@ -3,6 +3,7 @@ import { msg40029, msgc40029, msgc40030 } from '../../messages/instance';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CScenePanelModel } from '../fuben_stuff/CScenePanel';
 import './CxhjEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The treasure floors: fetches each floor's state and passes it on; it keeps nothing. */
 export class CCxhjModel extends CScenePanelModel {
@@ -10,7 +11,7 @@ export class CCxhjModel extends CScenePanelModel {
 
   override OnInit(): void {
     super.OnInit();
-    this.AddNoticeNet(msg40029, this, (msg: msg40029) => {
+    this.AddNoticeNet(msg40029, this, (msg: DeepReadonly<msg40029>) => {
       if (msg.m_nRetCode === 0) this.EmitEvent(this.modularEvent.CXHJ_SCENE_INFO_BACK, msg);
     });
   }

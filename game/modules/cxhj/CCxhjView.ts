@@ -14,6 +14,7 @@ import { CAvatarSelect } from '../../entities/CAvatarSelect';
 import { CSceneData } from '../../world/CSceneData';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import type { CCxhjModel } from './CCxhjModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The dungeon kind of the treasure floors. */
 export const CXHJ_KIND = 15;
@@ -51,7 +52,7 @@ export class CCxhjView extends CView {
   readonly fuType = CXHJ_KIND;
   fubIds: number[] = [];
   actEndTime = 0;
-  msg: msg40029 | null = null;
+  msg: DeepReadonly<msg40029> | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -73,7 +74,7 @@ export class CCxhjView extends CView {
     return CSceneData.curFbId === this.fubIds.at(-1);
   }
 
-  private onInfo(msg: msg40029): void {
+  private onInfo(msg: DeepReadonly<msg40029>): void {
     this.msg = msg;
     this.actEndTime = msg.m_nEndTime;
     this.tick();

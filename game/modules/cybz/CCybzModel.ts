@@ -4,6 +4,7 @@ import type { maze_treasure_award } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CScenePanelModel } from '../fuben_stuff/CScenePanel';
 import './CybzEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One maze treasure: [index, claimed flag, its items]. */
 export type MazeTreasure = [
@@ -19,8 +20,8 @@ export type MazeTreasure = [
 export class CCybzModel extends CScenePanelModel {
   static override readonly NAME: string = 'CCybzModel';
 
-  msg!: msg40032 | null;
-  msgBackSklfPos!: msg40034 | null;
+  msg!: DeepReadonly<msg40032> | null;
+  msgBackSklfPos!: DeepReadonly<msg40034> | null;
   rewardInfomsg40036!: MazeTreasure[];
   reqIndex!: number;
 
@@ -41,10 +42,10 @@ export class CCybzModel extends CScenePanelModel {
     return uiType === MAP_UI_TYPE.CYBZ || uiType === MAP_UI_TYPE.CYBZ_SKLF;
   }
 
-  get_msg(): msg40032 | null {
+  get_msg(): DeepReadonly<msg40032> | null {
     return this.msg;
   }
-  get_msgBackSklfPos(): msg40034 | null {
+  get_msgBackSklfPos(): DeepReadonly<msg40034> | null {
     return this.msgBackSklfPos;
   }
   get_rewardInfomsg40036(): readonly MazeTreasure[] {
@@ -60,26 +61,26 @@ export class CCybzModel extends CScenePanelModel {
     CNetMgr.GetInstance().Send(Object.assign(new msgc40035(), { index, money }));
   }
 
-  private onSceneInfo(msg: msg40032): void {
+  private onSceneInfo(msg: DeepReadonly<msg40032>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg = msg;
     this.EmitEvent(this.modularEvent.CYBZ_SCENE_INFO_BACK, msg);
   }
 
-  private onRank(msg: msg40033): void {
+  private onRank(msg: DeepReadonly<msg40033>): void {
     this.EmitEvent(this.modularEvent.CYBZ_RANK_BACK, msg);
   }
 
-  private onBackPos(msg: msg40034): void {
+  private onBackPos(msg: DeepReadonly<msg40034>): void {
     this.msgBackSklfPos = msg;
     this.EmitEvent(this.modularEvent.CYBZ_BACK_SKLF_POS_BACK, msg);
   }
 
-  private onTreasures(msg: msg40036): void {
+  private onTreasures(msg: DeepReadonly<msg40036>): void {
     this.rewardInfomsg40036 = msg.award_info.map((t) => [t.index, t.is_reward, t.award]);
   }
 
-  private onClaimed(msg: msg40035): void {
+  private onClaimed(msg: DeepReadonly<msg40035>): void {
     if (msg.m_nRetCode !== 0) return;
     this.rewardInfomsg40036 = this.rewardInfomsg40036.map((t) => (t[0] === this.reqIndex ? [t[0], 1, t[2]] : t));
   }

@@ -14,6 +14,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSceneManager } from '../../world/CSceneManager';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import type { CCybzModel } from './CCybzModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const ROUTES_ROW = 2;
 const RULES_ROW = 16;
@@ -44,7 +45,7 @@ export class CCybzView extends CView {
 
   actEndTime = 0;
   uiType = 0;
-  pendingTeleport: msg40034 | null = null;
+  pendingTeleport: DeepReadonly<msg40034> | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -54,7 +55,11 @@ export class CCybzView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.AddNotice(this.modularEvent.CYBZ_SCENE_INFO_BACK, this, this.ShowInfo);
-    this.AddNotice(this.modularEvent.CYBZ_BACK_SKLF_POS_BACK, this, (msg: msg40034) => (this.pendingTeleport = msg));
+    this.AddNotice(
+      this.modularEvent.CYBZ_BACK_SKLF_POS_BACK,
+      this,
+      (msg: DeepReadonly<msg40034>) => (this.pendingTeleport = msg),
+    );
     this.AddNotice(EventCode.MAP_LOADED, this, this.onMapLoaded);
     this.uiType = CSceneManager.GetInstance().sceneUiType;
     const maze = this.uiType === MAP_UI_TYPE.CYBZ;
@@ -71,7 +76,7 @@ export class CCybzView extends CView {
     else CNetMgr.GetInstance().Send(Object.assign(new msgc40032(), { m_nOpt: 1 }));
   }
 
-  ShowInfo(msg: msg40032): void {
+  ShowInfo(msg: DeepReadonly<msg40032>): void {
     this.actEndTime = msg.time;
     this.tick();
     this.ui_same_floor.visible = msg.floor === msg.max_floor;

@@ -15,6 +15,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CDungeonItemCell } from '../fuben_stuff/CDungeonItemCell';
 import type { CCybzModel } from './CCybzModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const BANDS_ROW = 5;
 type Band = [first: number, last: number, items: Array<{ id: number; count: number }>];
@@ -47,7 +48,7 @@ export class CCybzViewRank extends CView {
   ui_ScrollView!: List;
   ui_reward_list!: List;
 
-  rows: maze_rank[] = [];
+  rows: DeepReadonly<maze_rank[]> = [];
   bands: Band[] = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -71,7 +72,7 @@ export class CCybzViewRank extends CView {
     this.model.reqRank();
   }
 
-  private onRank(msg: msg40033): void {
+  private onRank(msg: DeepReadonly<msg40033>): void {
     this.ui_txt_rank.text = msg.m_rank === 0 ? '未上榜' : String(msg.m_rank);
     this.ui_txt_time.text = msg.m_use_time === 0 ? '暂无记录' : CHelperTime.GetTimeText(msg.m_use_time, true);
     this.rows = msg.rank;

@@ -25,6 +25,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
+import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
 
 const ONLINE_TICK_MS = 1000;
 
@@ -38,14 +39,15 @@ const first = (list: readonly number[] | null | undefined): number | undefined =
 export class CDailyModel extends CModel {
   static override readonly NAME: string = 'CDailyModel';
 
-  msg_info: msg10410 | null = null;
+  msg_info: DeepReadonly<msg10410> | null = null;
   // Set by OnInit, which runs before field initialisers would.
   act_map!: Map<number, number>;
   ACT_TYPE_MAP!: Map<number, number>;
+  /** Its own copy: a sign reply updates it in place. */
   online_info: msg11000 | null = null;
   onlineTime!: number;
-  seven_day: msg11002 | null = null;
-  retrieveInfo: msg11016 | null = null;
+  seven_day: DeepReadonly<msg11002> | null = null;
+  retrieveInfo: DeepReadonly<msg11016> | null = null;
 
   override OnInit(): void {
     this.AddNoticeNet(msg10410, this, this.OnInfoResp);
@@ -184,58 +186,58 @@ export class CDailyModel extends CModel {
 
   // ---- replies ----
 
-  private OnInfoResp(msg: msg10410): void {
+  private OnInfoResp(msg: DeepReadonly<msg10410>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_info = msg;
     this.EmitEvent(this.modularEvent.DAILY_UPDATE);
   }
 
-  private OnTakeResp(msg: msg10423): void {
+  private OnTakeResp(msg: DeepReadonly<msg10423>): void {
     if (msg.m_nRetCode === 0) this.ReqInfo();
   }
 
-  private OnTakeHuoYueResp(msg: msg10411): void {
+  private OnTakeHuoYueResp(msg: DeepReadonly<msg10411>): void {
     if (msg.m_nRetCode === 0) this.ReqInfo();
   }
 
-  private OnActResp(msg: msg11200): void {
+  private OnActResp(msg: DeepReadonly<msg11200>): void {
     if (msg.m_nRetCode !== 0) return;
     for (const kv of msg.m_vecInfo) this.act_map.set(kv.key, kv.value);
     this.EmitEvent(this.modularEvent.ACT_UPDATE);
   }
 
-  private OnlineResp(msg: msg11000): void {
+  private OnlineResp(msg: DeepReadonly<msg11000>): void {
     if (msg.m_nRetCode !== 0) return;
-    this.online_info = msg;
+    this.online_info = ownCopy<msg11000>(msg);
     this.onlineTime = msg.m_nOnlineTime;
     this.EmitEvent(this.modularEvent.ONLINE_UPDATE);
   }
 
-  private OnlineRewardResp(msg: msg11001): void {
+  private OnlineRewardResp(msg: DeepReadonly<msg11001>): void {
     if (msg.m_nRetCode === 0) this.ReqOnline();
   }
 
-  private SevenDayResp(msg: msg11002): void {
+  private SevenDayResp(msg: DeepReadonly<msg11002>): void {
     if (msg.m_nRetCode !== 0) return;
     this.seven_day = msg;
     this.EmitEvent(this.modularEvent.SEVEN_UPDATE);
   }
 
-  private OnSignResp(msg: msg11003): void {
+  private OnSignResp(msg: DeepReadonly<msg11003>): void {
     if (msg.m_nRetCode !== 0) return;
     const info = (this.online_info ??= new msg11000());
     if (msg.m_nType === 0) info.m_nLastSignTime = CGlobalValue.GetInstance().serverTimeCurr;
     info.m_nSignCt = msg.m_nCnt;
-    info.m_vecSignChest = msg.m_vecSignChest;
+    info.m_vecSignChest = [...msg.m_vecSignChest];
     this.EmitEvent(this.modularEvent.ONLINE_UPDATE);
   }
 
-  private OnRetrieveResp(msg: msg11016): void {
+  private OnRetrieveResp(msg: DeepReadonly<msg11016>): void {
     this.retrieveInfo = msg;
     this.EmitEvent(this.modularEvent.RETRIEVE_UPDATE);
   }
 
-  private GetRetrieveResp(msg: msg11017): void {
+  private GetRetrieveResp(msg: DeepReadonly<msg11017>): void {
     if (msg.m_nRetCode === 0) this.ReqRetrieve();
   }
 }

@@ -31,6 +31,7 @@ import type { CDailyModel } from './CDailyModel';
 import { systemOpen } from './CDailyMainView';
 import { DailyRings } from './DailyRings';
 import { eachShownCell } from './shownCells';
+import { clampedShare } from '../../ui/helpers/safeShare';
 
 /** One sub-tab of the reward hall. */
 export interface RewardHallTab {
@@ -407,8 +408,7 @@ export class CRewardHallView extends CView {
       countDown.color = this.stepColours.get(countDown)!;
     }
     part<Label>(cell, 'ui_tips').text = '累计时长:' + step.minutes + '分钟';
-    part<Sprite>(part<Sprite>(cell, 'ui_timeSlider'), 'ui_sliderFg').width =
-      ONLINE_BAR * Math.min(1, need ? time / need : 1);
+    part<Sprite>(part<Sprite>(cell, 'ui_timeSlider'), 'ui_sliderFg').width = ONLINE_BAR * clampedShare(time, need, 1);
     CHelperItem.CreateItemList(part<Box>(cell, 'online_reward_panel'), items(step.rewards), 0, 0, 10, 10, 'x');
   }
 

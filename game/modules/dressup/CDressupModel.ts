@@ -42,14 +42,15 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { HelperLinks } from '../../ui/helpers/HelperLinks';
 import { CDressupConfig, CDressupLevelConfig, type DressupLevelRow } from './CDressupConfig';
 import type { tb_fashionlv_values } from '../../config/tables';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 type ClientMsg = Parameters<CNetMgr['Send']>[0];
 type InfoReply = msg40600 | msg40605 | msg40608 | msg40611;
 
 /** A kind's owned looks and their summed attributes, as the kind's info reply gave them. */
 export interface DressupKindState {
-  msg_fashions: msg_fashion[];
-  total_attr: AVATAR_ATTR[];
+  msg_fashions: DeepReadonly<msg_fashion[]>;
+  total_attr: DeepReadonly<AVATAR_ATTR[]>;
 }
 
 /** One item a level-up (or an activation) costs, with what the bag holds of it. */
@@ -98,15 +99,18 @@ export class CDressupModel extends CModel {
   }
 
   /** Hears a reply, logging it; a refused one never arrives here. */
-  private listen<T extends { m_nRetCode: number }>(cls: ProtoClass<T> & { ID: number }, handler: (r: T) => void): void {
+  private listen<T extends { m_nRetCode: number }>(
+    cls: ProtoClass<T> & { ID: number },
+    handler: (r: DeepReadonly<T>) => void,
+  ): void {
     const id = cls.ID;
-    this.AddNoticeNet(cls, this, (r: T) => {
+    this.AddNoticeNet(cls, this, (r: DeepReadonly<T>) => {
       this.logger.Log('接收协议 ' + id + '===>', r);
       if (r.m_nRetCode === 0) handler(r);
     });
   }
 
-  private onInfo(kind: number, r: InfoReply): void {
+  private onInfo(kind: number, r: DeepReadonly<InfoReply>): void {
     this._fashionMap.set(kind, { msg_fashions: r.fashion_list, total_attr: r.total_attr });
     this.EmitEvent(this.modularEvent.DRESSUP_INFO_UPDATE);
   }
@@ -155,7 +159,7 @@ export class CDressupModel extends CModel {
     return !!this.GetActiveFashionInfo(fashionType, id);
   }
 
-  GetActiveFashionTotalAttr(fashionType: number): AVATAR_ATTR[] {
+  GetActiveFashionTotalAttr(fashionType: number): DeepReadonly<AVATAR_ATTR[]> {
     return this._fashionMap.get(fashionType)?.total_attr ?? [];
   }
 

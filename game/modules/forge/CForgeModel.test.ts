@@ -19,6 +19,7 @@ import {
 import { AVATAR_ATTR, dujie_info, equip_refine_msg, EQUIP_POS_INFO, gem_list, pos_gem } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { forgeModel, item, pushForge, startForge, type ForgeFixture } from './forgeFixture.testutil';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 let f: ForgeFixture;
 const E = CModularEvent.event;
@@ -154,7 +155,7 @@ describe('forge model', () => {
     reply(message(msg10536, { opt: 0, page: 40 }));
     expect(model.zyBagConfig).toEqual({ openGridNum: 40, maxGridNum: 100 });
     const got: number[] = [];
-    CEventDispatcher.AddNotice(E.FORGE_JD_SUCCESS, got, (m: msg10535) => got.push(m.id));
+    CEventDispatcher.AddNotice(E.FORGE_JD_SUCCESS, got, (m: DeepReadonly<msg10535>) => got.push(m.id));
     reply(message(msg10535, { id: 801, attr: '[]', uid: 5 }));
     expect(got).toEqual([801]);
   });

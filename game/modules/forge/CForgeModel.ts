@@ -40,6 +40,7 @@ import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import type { CForgeCtrl } from './CForgeCtrl';
 import { CForgeViewSpellprintComposeTips } from './CForgeViewSpellprintComposeTips';
 import { ForgeWorld, type ForgeItem } from './ForgeWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The lines of one ascension piece: those in force and those of the last roll, as [type, value] pairs. */
 export interface DuJieAttrs {
@@ -69,7 +70,7 @@ export class CForgeModel extends CModel {
   static override readonly NAME: string = 'CForgeModel';
   declare readonly ctrl: CForgeCtrl;
 
-  _equip_pos_infos: EQUIP_POS_INFO[] = [];
+  _equip_pos_infos: DeepReadonly<EQUIP_POS_INFO[]> = [];
   _holeEmbeddedGemInfoMap = new Map<string, pos_gem>();
   _gemInfos: gem_list[] = [];
   gemPower = 0;
@@ -110,7 +111,7 @@ export class CForgeModel extends CModel {
     return ForgeWorld.selfData();
   }
 
-  get equip_pos_infos(): readonly EQUIP_POS_INFO[] {
+  get equip_pos_infos(): DeepReadonly<readonly EQUIP_POS_INFO[]> {
     return this._equip_pos_infos;
   }
 
@@ -289,7 +290,7 @@ export class CForgeModel extends CModel {
     this.EmitEvent(this.modularEvent.FORGE_UPDATE);
   }
 
-  Receive_Msg_10518(msg: msg10518): void {
+  Receive_Msg_10518(msg: DeepReadonly<msg10518>): void {
     this.received(10518, msg);
     this._holeEmbeddedGemInfoMap.clear();
     for (const g of msg.pos_info) this._holeEmbeddedGemInfoMap.set(key(g.pos, g.hole_pos), g);
@@ -300,13 +301,13 @@ export class CForgeModel extends CModel {
     this.update();
   }
 
-  Receive_Msg_10519(msg: msg10519): void {
+  Receive_Msg_10519(msg: DeepReadonly<msg10519>): void {
     this.received(10519, msg);
     if (msg.m_nRetCode !== 0) return;
     this.Send_Msg_10518();
   }
 
-  Receive_Msg_10528(msg: msg10528): void {
+  Receive_Msg_10528(msg: DeepReadonly<msg10528>): void {
     this.received(10528, msg);
     if (msg.m_nRetCode !== 0) return;
     this._dujieAttrMap.clear();
@@ -317,69 +318,69 @@ export class CForgeModel extends CModel {
     this.update();
   }
 
-  Receive_Msg_10529(msg: msg10529): void {
+  Receive_Msg_10529(msg: DeepReadonly<msg10529>): void {
     this.received(10529, msg);
     if (msg.m_nRetCode !== 0) return;
     this.Send_Msg_10528();
   }
 
-  Receive_Msg_10533(msg: msg10533): void {
+  Receive_Msg_10533(msg: DeepReadonly<msg10533>): void {
     this.received(10533, msg);
     if (msg.m_nRetCode !== 0) return;
     this.update();
   }
 
-  Receive_Msg_10534(msg: msg10534): void {
+  Receive_Msg_10534(msg: DeepReadonly<msg10534>): void {
     this.received(10534, msg);
     if (msg.m_nRetCode !== 0) return;
     this.update();
   }
 
-  Receive_Msg_10535(msg: msg10535): void {
+  Receive_Msg_10535(msg: DeepReadonly<msg10535>): void {
     this.received(10535, msg);
     if (msg.m_nRetCode !== 0) return;
     this.EmitEvent(this.modularEvent.FORGE_JD_SUCCESS, msg);
   }
 
-  Receive_Msg_10536(msg: msg10536): void {
+  Receive_Msg_10536(msg: DeepReadonly<msg10536>): void {
     this.received(10536, msg);
     if (msg.m_nRetCode !== 0) return;
     this._zyBagConfig.openGridNum = msg.page;
     this.update();
   }
 
-  Receive_Msg_10537(msg: msg10537): void {
+  Receive_Msg_10537(msg: DeepReadonly<msg10537>): void {
     this.received(10537, msg);
     if (msg.m_nRetCode !== 0) return;
     this._zyOpenHoles = new Set(msg.open_list);
     this.update();
   }
 
-  Receive_Msg_10538(msg: msg10538): void {
+  Receive_Msg_10538(msg: DeepReadonly<msg10538>): void {
     this.received(10538, msg);
     if (msg.m_nRetCode !== 0) return;
     this.ctrl.OpenView(CForgeViewSpellprintComposeTips, msg);
     this.update();
   }
 
-  Receive_Msg_10602(msg: msg10602): void {
+  Receive_Msg_10602(msg: DeepReadonly<msg10602>): void {
     this.received(10602, msg);
     if (msg.m_nRetCode !== 0) return;
     this._equip_pos_infos = [...msg.m_vecInfos];
     this.update();
   }
 
-  Receive_Msg_10603(msg: msg10603): void {
+  Receive_Msg_10603(msg: DeepReadonly<msg10603>): void {
     this.received(10603, msg);
     if (msg.m_nRetCode !== 0) return;
     this.Send_Msg_10602();
   }
 
-  Receive_Msg_10619(msg: msg10619): void {
+  Receive_Msg_10619(msg: DeepReadonly<msg10619>): void {
     this.received(10619, msg);
   }
 
-  Receive_Msg_10639(msg: msg10639): void {
+  Receive_Msg_10639(msg: DeepReadonly<msg10639>): void {
     this.received(10639, msg);
     for (const r of msg.m_vecEquipRefineMsg) this._refineLevelMap.set(key(msg.type, r.part), r.lv);
     this.update();

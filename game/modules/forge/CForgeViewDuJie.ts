@@ -21,6 +21,7 @@ import type { CForgeCtrl } from './CForgeCtrl';
 import type { CForgeModel } from './CForgeModel';
 import { ForgeUI, child } from './ForgeUI';
 import { ForgeWorld, type ForgeCostInfo, type ForgeItem } from './ForgeWorld';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 const POSITIONS = 8;
 const LINES = 5;
@@ -37,7 +38,7 @@ export function GetAttrValueColor(
 ): string {
   const entry = random?.values?.find((e) => e.shuxing_tpye === attrType);
   if (!entry || !entry.max_value) return '[#CDD8DD]';
-  const rate = value / entry.max_value;
+  const rate = safeShare(value, entry.max_value);
   if (rate >= 0.9) return '[#f9b54a]';
   if (rate >= 0.7) return '[#e844e9]';
   if (rate >= 0.4) return '[#09a9fc]';

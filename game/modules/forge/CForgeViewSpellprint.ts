@@ -31,6 +31,8 @@ import { CForgeViewSpellprintInlayTips } from './CForgeViewSpellprintInlayTips';
 import type { CItemTipsInfo } from '../item/tips/CItemTipsInfo';
 import { ForgeUI, child } from './ForgeUI';
 import { ForgeWorld, type ForgeCostInfo, type ForgeItem } from './ForgeWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** One sub-tab: its type, button, the panels it shows and its redraw steps. */
 export interface SpellprintTabConfig {
@@ -359,7 +361,7 @@ export class CForgeViewSpellprint extends CView {
     this.model.Send_Msg_10535(this._selectBagItemUid);
   }
 
-  RefreshJdSuccess(reply: msg10535): void {
+  RefreshJdSuccess(reply: DeepReadonly<msg10535>): void {
     this._selectBagItemUid = -1;
     this.RefreshBag();
     this.RenderItemIcon(this.ui_appNextItem, reply.id);
@@ -571,8 +573,8 @@ export class CForgeViewSpellprint extends CView {
     CHelperUI.SetColorLabel(this.ui_se_name, '[#FBB64A]' + name + ' [#00FFE4]Lv.' + (L + gained));
     const need = current?.need_exp ?? 0;
     this.ui_exp_label.text = total + '/' + need;
-    this.setBar(this.ui_exp_slider, need > 0 ? rec.zyExp / need : 0);
-    this.setBar(this.ui_exp_blue_slider, need > 0 ? total / need : 0);
+    this.setBar(this.ui_exp_slider, safeShare(rec.zyExp, need));
+    this.setBar(this.ui_exp_blue_slider, safeShare(total, need));
     if (gained > 0) {
       CHelperUI.SetColorLabel(this.ui_se_attr_select, '');
       CHelperUI.SetColorLabel(this.ui_se_cur_attr, curLines(': [#dcdcdc]'));

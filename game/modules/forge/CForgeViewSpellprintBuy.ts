@@ -7,6 +7,7 @@ import type { CForgeCtrl } from './CForgeCtrl';
 import type { CForgeModel } from './CForgeModel';
 import { ForgeUI } from './ForgeUI';
 import { ForgeWorld } from './ForgeWorld';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** The most one compose request makes. */
 export const COMPOSE_MAX = 30;
@@ -61,7 +62,7 @@ export class CForgeViewSpellprintBuy extends CView {
       const info = ForgeWorld.cost(c);
       // a free cost sets no bound
       if (!info.enough) max = 0;
-      else if (info.need > 0) max = Math.min(max, Math.floor(info.have / info.need));
+      else if (info.need > 0) max = Math.min(max, Math.floor(safeShare(info.have, info.need)));
     }
     return Math.min(max, COMPOSE_MAX);
   }

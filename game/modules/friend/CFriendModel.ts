@@ -5,6 +5,7 @@ import { msg10108, msgc10108 } from '../../messages/core';
 import type { CGWFriendInfo } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The lists an entry's mark puts it in. */
 const LISTS_OF_MASK: Record<number, readonly FriendType[]> = {
@@ -64,7 +65,7 @@ export class CFriendModel extends CModel {
     return this.get_frined_type(FriendType.black).some((e) => e.m_nPlayerID === playerId);
   }
 
-  private onFriendResp(msg: msg10108): void {
+  private onFriendResp(msg: DeepReadonly<msg10108>): void {
     if (msg.m_nOpt === 2) CFloatCtrl.FloatOperate('成功将' + this.playername + '添加到好友列表');
     else if (msg.m_nOpt === 4) CFloatCtrl.FloatOperate('成功将' + this.playername + '添加到黑名单列表');
     if (msg.m_nOpt === 1) this.rebuild(msg.m_vecFriend);

@@ -19,6 +19,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { CDungeonLog } from './CDungeonLog';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** What the views read of the own character. */
 export type SelfAttrs = Pick<CAvatarData, 'GetAttr'>;
@@ -40,8 +41,8 @@ export function awardText(award: readonly { id: number; count?: number }[] | nul
 export class CStuffModel extends CModel {
   static override readonly NAME: string = 'CStuffModel';
 
-  fubenBoard!: msg40001 | null;
-  private counts!: dun_tims_msg[];
+  fubenBoard!: DeepReadonly<msg40001> | null;
+  private counts!: DeepReadonly<dun_tims_msg[]>;
   private _selfData!: SelfAttrs | null;
 
   override OnInit(): void {
@@ -105,13 +106,13 @@ export class CStuffModel extends CModel {
     return msg.m_nRetCode === 0;
   }
 
-  private onBoard(msg: msg40001): void {
+  private onBoard(msg: DeepReadonly<msg40001>): void {
     if (!this.received(msg)) return;
     this.fubenBoard = msg;
     this.EmitEvent(this.modularEvent.FUBEN_STUFF_UPDATE);
   }
 
-  private onCounts(msg: msg40002): void {
+  private onCounts(msg: DeepReadonly<msg40002>): void {
     if (!this.received(msg)) return;
     this.counts = msg.m_vecCount;
     this.EmitEvent(this.modularEvent.FUBEN_STUFF_UPDATE);

@@ -3,6 +3,7 @@ import { msg10612, msg10613, msgc10613 } from '../../messages/core/rune';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import './GodstoveEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /**
  * The god stoves' levels as the server reports them, the one level-up request and whether the piece purchase
@@ -22,7 +23,7 @@ export class CGodstoveModel extends CModel {
   }
 
   /** The push replaces the whole map; a later pair of the same stove wins. */
-  onGodstoveMsg(msg: msg10612): void {
+  onGodstoveMsg(msg: DeepReadonly<msg10612>): void {
     const data = new Map<number, number>();
     for (const kv of msg.m_vecUpdateInfo) data.set(kv.key, kv.value);
     this.godstoveData = data;
@@ -35,7 +36,7 @@ export class CGodstoveModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  ResponseUplv(msg: msg10613): void {
+  ResponseUplv(msg: DeepReadonly<msg10613>): void {
     if (msg.m_nRetCode !== 0) return;
     CFloatCtrl.FloatOperate('升级成功');
     this.updateData(msg.m_nType, msg.m_nLevel);

@@ -21,6 +21,8 @@ import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { RuneUI } from '../rune/RuneUI';
 import type { CGuildCtrl } from './CGuildCtrl';
 import type { CGuildModel } from './CGuildModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 const part = RuneUI.find;
 /** The bar's width at full health. */
@@ -65,7 +67,7 @@ export class CGuildActView extends CView {
   ui_actbosstime!: Label;
   item_panel!: Box;
 
-  boss: msg11286 | null = null;
+  boss: DeepReadonly<msg11286> | null = null;
   private selected = 0;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -131,7 +133,7 @@ export class CGuildActView extends CView {
     this.ui_act_scrollView.refresh();
   }
 
-  onBoss(msg: msg11286): void {
+  onBoss(msg: DeepReadonly<msg11286>): void {
     this.boss = msg;
     this.ui_act_scrollView.refresh();
     this.ui_msjl_left.visible = true;
@@ -154,7 +156,7 @@ export class CGuildActView extends CView {
     let max = msg.mon_maxHp;
     if (msg.type === 0 || msg.type === 1) hp = max = cfgHp;
     if (max <= 0) max = cfgHp;
-    this.ui_act_bossslider.width = max > 0 ? Math.max(0, (BOSS_BAR_WIDTH * Math.floor((10000 * hp) / max)) / 10000) : 0;
+    this.ui_act_bossslider.width = Math.max(0, (BOSS_BAR_WIDTH * Math.floor(safeShare(10000 * hp, max))) / 10000);
     this.hp_lbl.text = hp + '/' + max;
     Engine.timer.clear(this, this.tick);
     this.ui_actbosstime.visible = msg.type !== 0;

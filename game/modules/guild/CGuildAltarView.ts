@@ -20,6 +20,7 @@ import { RuneUI } from '../rune/RuneUI';
 import { altarTriple, type CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
 import { tb_guild } from './tb_guild';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = RuneUI.find;
 const RED_ID = 5673;
@@ -49,7 +50,7 @@ export class CGuildAltarView extends CView {
   override onOpened(_param?: unknown): void {
     const ev = this.modularEvent;
     this.AddNotice(ev.GUILD_ALTARINFO_BACK, this, this.draw);
-    this.AddNotice(ev.GUILD_DONATE_BACK, this, (m: msg30013) => {
+    this.AddNotice(ev.GUILD_DONATE_BACK, this, (m: DeepReadonly<msg30013>) => {
       if (m.m_nOpt === GUILD_DONATE_ACTION.COINS) this.draw();
     });
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.drawRed);
@@ -89,7 +90,7 @@ export class CGuildAltarView extends CView {
     list.repeatY = m.altarList.length;
     list.vScrollBarSkin = '';
     list.renderHandler = new Handler(this, this.renderRow);
-    list.array = m.altarList;
+    list.array = [...m.altarList];
   }
 
   private renderRow(cell: UIComponent, index: number): void {

@@ -16,6 +16,7 @@ import { RuneUI } from '../rune/RuneUI';
 import type { CGuildCtrl } from './CGuildCtrl';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = RuneUI.find;
 
@@ -45,7 +46,7 @@ export class CGuildApplyiew extends CView {
     const ev = this.modularEvent;
     this.AddNotice(ev.GUILD_APPLY_BACK, this, this.draw);
     this.AddNotice(ev.GUILD_AUTO_JOIN, this, this.draw);
-    this.AddNotice(ev.GUILD_OPT_BACK, this, (m: msg30009) => {
+    this.AddNotice(ev.GUILD_OPT_BACK, this, (m: DeepReadonly<msg30009>) => {
       if (m.m_nOpt === 3 || m.m_nOpt === 4) this.model.reqGuildApplyList(GuildWorld.guildId());
     });
     this.model.reqGuildApplyList(GuildWorld.guildId());
@@ -75,7 +76,7 @@ export class CGuildApplyiew extends CView {
     list.vScrollBarSkin = '';
     list.selectEnable = false;
     list.renderHandler = new Handler(this, this.renderRow);
-    list.array = rows;
+    list.array = [...rows];
   }
 
   private bindAll(btn: Button, opt: number): void {

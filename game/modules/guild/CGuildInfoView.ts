@@ -12,6 +12,7 @@ import type { CGuildCtrl } from './CGuildCtrl';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
 import { tb_guild } from './tb_guild';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The confirmation texts and requests of raise (1), leave (2) and disband (3). */
 const TIP_LINES: Record<number, (cost: number) => [string, string | null]> = {
@@ -66,7 +67,7 @@ export class CGuildInfoView extends CView {
     if (id > 0) this.model.reqGuildInfo(id);
   }
 
-  draw(msg: msg30004): void {
+  draw(msg: DeepReadonly<msg30004>): void {
     this.ui_gang_information.visible = true;
     const level = msg.m_nGuildLevel;
     this.lbl_gftname.text = msg.m_strGuildName;

@@ -20,6 +20,7 @@ import { RuneUI } from '../rune/RuneUI';
 import type { CGuildCtrl } from './CGuildCtrl';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = RuneUI.find;
 /** The guild list's fixed creation cost in diamonds. */
@@ -69,7 +70,7 @@ export class CGuildListView extends CView {
     this.lbl_cost.text = String(CREATE_COST);
   }
 
-  private onOpt(msg: msg30009): void {
+  private onOpt(msg: DeepReadonly<msg30009>): void {
     if (msg.m_nOpt === 1 || msg.m_nOpt === 2) this.model.reqGuildList(0);
   }
 
@@ -92,7 +93,7 @@ export class CGuildListView extends CView {
     list.vScrollBarSkin = '';
     list.selectEnable = false;
     list.renderHandler = new Handler(this, this.renderRow);
-    list.array = guilds;
+    list.array = [...guilds];
   }
 
   private renderRow(cell: UIComponent, index: number): void {

@@ -9,6 +9,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { RuneUI } from '../rune/RuneUI';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The log tab: the guild's event lines as the server wrote them, colour runs included. */
 export class CGuildLogView extends CView {
@@ -29,7 +30,7 @@ export class CGuildLogView extends CView {
     if (id > 0) this.model.reqGuildLog(id);
   }
 
-  draw(msg: msg30007): void {
+  draw(msg: DeepReadonly<msg30007>): void {
     this.ui_gang_journal.visible = true;
     const list = this.ScrollViewLog;
     list.repeatX = 1;
@@ -40,6 +41,6 @@ export class CGuildLogView extends CView {
       const line = list.getItem(i);
       CHelperUI.SetColorLabel(RuneUI.find<Label>(cell, 'lbl_log'), typeof line === 'string' ? line : '');
     });
-    list.array = msg.m_vecLog;
+    list.array = [...msg.m_vecLog];
   }
 }

@@ -24,6 +24,7 @@ import type { CGuildCtrl } from './CGuildCtrl';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
 import { tb_guild } from './tb_guild';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = RuneUI.find;
 const { huizhang, fuhuizhang, changlao, normal, jingying } = GuildJobType;
@@ -105,7 +106,7 @@ export class CGuildMemberView extends CView {
   ui_btnTip5!: Button;
 
   /** the list last drawn */
-  members: GUILD_MEMBER_INFO[] = [];
+  members: DeepReadonly<GUILD_MEMBER_INFO[]> = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -145,7 +146,7 @@ export class CGuildMemberView extends CView {
     list.vScrollBarSkin = '';
     list.selectEnable = false;
     list.renderHandler = new Handler(this, this.renderRow);
-    list.array = this.members;
+    list.array = [...this.members];
     part<UIComponent>(this.tgl_online, 'spr_check').visible = this.model.get_show_online();
   }
 

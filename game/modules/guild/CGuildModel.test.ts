@@ -15,6 +15,7 @@ import {
 } from '../../messages/guild';
 import { GUILD_MEMBER_INFO, GUILD_WORSHIP_INFO } from '../../messages/records';
 import { GUILD, guildModel, ME, startGuild } from './guildFixture.testutil';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 afterEach(() => stopHarness());
 
@@ -39,7 +40,9 @@ describe('the guild model', () => {
     await startGuild();
     const m = guildModel();
     const seen: number[] = [];
-    CEventDispatcher.AddNotice(CModularEvent.event.GUILD_INFO_BACK, seen, (r: msg30004) => seen.push(r.m_nGuildID));
+    CEventDispatcher.AddNotice(CModularEvent.event.GUILD_INFO_BACK, seen, (r: DeepReadonly<msg30004>) =>
+      seen.push(r.m_nGuildID),
+    );
     reply(message(msg30004, { m_nGuildID: 5, m_nGuildLevel: 4, m_auto_join: 1 }));
     expect([m.get_my_guild_level(), m.get_auto_join()]).toEqual([0, 0]);
     reply(message(msg30004, { m_nGuildID: GUILD, m_nGuildLevel: 3, m_auto_join: 1 }));

@@ -47,6 +47,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { GuildWorld } from './GuildWorld';
 import { tb_guild, type GuildAttrPair } from './tb_guild';
 import './GuildEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const send = (msg: ClientMessage): void => CNetMgr.GetInstance().Send(msg);
 const flip = (v: number): number => (v === 0 ? 1 : 0);
@@ -60,11 +61,11 @@ export class CGuildModel extends CModel {
   static override readonly NAME: string = 'CGuildModel';
 
   // Set by OnInit, which runs before field initialisers would.
-  _guildList!: GUILD_LIST_INFO[];
-  _memberlist!: GUILD_MEMBER_INFO[];
-  _applyList!: GUILD_PROPOSER_INFO[];
-  _bagItemList!: CGuildItem[];
-  altarList!: GUILD_WORSHIP_INFO[];
+  _guildList!: DeepReadonly<GUILD_LIST_INFO[]>;
+  _memberlist!: DeepReadonly<GUILD_MEMBER_INFO[]>;
+  _applyList!: DeepReadonly<GUILD_PROPOSER_INFO[]>;
+  _bagItemList!: DeepReadonly<CGuildItem[]>;
+  altarList!: DeepReadonly<GUILD_WORSHIP_INFO[]>;
   _myContri!: number;
   _myGuildLevel!: number;
   _isAutoJoin!: number;
@@ -184,7 +185,7 @@ export class CGuildModel extends CModel {
 
   // ---- replies ----
 
-  private onGuildInfo(m: msg30004): void {
+  private onGuildInfo(m: DeepReadonly<msg30004>): void {
     if (m.m_nGuildID === GuildWorld.guildId()) {
       this._isAutoJoin = m.m_auto_join;
       this._myGuildLevel = m.m_nGuildLevel;
@@ -192,7 +193,7 @@ export class CGuildModel extends CModel {
     this.EmitEvent(this.modularEvent.GUILD_INFO_BACK, m);
   }
 
-  private onMemberList(m: msg30005): void {
+  private onMemberList(m: DeepReadonly<msg30005>): void {
     this._memberlist = m.m_vecMember;
     const me = this.get_guild_member(GuildWorld.myUid());
     if (me) this._myContri = me.m_nContribution;
@@ -201,16 +202,16 @@ export class CGuildModel extends CModel {
 
   // ---- getters, switches and queries ----
 
-  get_guild_list(): GUILD_LIST_INFO[] {
+  get_guild_list(): DeepReadonly<GUILD_LIST_INFO[]> {
     return this._guildList;
   }
-  get_member_list(): GUILD_MEMBER_INFO[] {
+  get_member_list(): DeepReadonly<GUILD_MEMBER_INFO[]> {
     return this._memberlist;
   }
-  get_apply_list(): GUILD_PROPOSER_INFO[] {
+  get_apply_list(): DeepReadonly<GUILD_PROPOSER_INFO[]> {
     return this._applyList;
   }
-  get_item_list(): CGuildItem[] {
+  get_item_list(): DeepReadonly<CGuildItem[]> {
     return this._bagItemList;
   }
   get_guild_member(Uid: number): GUILD_MEMBER_INFO | null {

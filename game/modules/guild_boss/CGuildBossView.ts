@@ -11,6 +11,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import type { CGuildBossModel } from './CGuildBossModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const WAY_DOWN_ROW = 11;
 const GO_KILL = '前往击杀';
@@ -42,7 +43,7 @@ export class CGuildBossView extends CView {
   ui_base_desc!: Label;
   ui_remainTime!: Label;
 
-  msg: msg40043 | null = null;
+  msg: DeepReadonly<msg40043> | null = null;
   endTime = 0;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -59,7 +60,7 @@ export class CGuildBossView extends CView {
     this.model.reqSceneInfo();
   }
 
-  private onInfo(msg: msg40043): void {
+  private onInfo(msg: DeepReadonly<msg40043>): void {
     this.msg = msg;
     this.endTime = msg.m_nEndTime;
     this.tick();

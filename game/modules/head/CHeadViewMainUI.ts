@@ -33,6 +33,7 @@ import type { CHeadCtrl } from './CHeadCtrl';
 import type { CHeadModel, ShownBuff } from './CHeadModel';
 import './HeadEvents';
 import { HeadWorld } from './HeadWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One row of the PK menu. */
 export interface PkModeRow {
@@ -265,7 +266,7 @@ export class CHeadViewMainUI extends CView {
     CNetMgr.GetInstance().Send(req);
   }
 
-  OnChangePkModeResp(resp: msg10101): void {
+  OnChangePkModeResp(resp: DeepReadonly<msg10101>): void {
     const row = PK_MODE_LIST.find((r) => r.mode === resp.m_nPKMode);
     if (resp.m_nRetCode !== 0 || !row) return;
     this.ui_pk_lbl.text = row.name;

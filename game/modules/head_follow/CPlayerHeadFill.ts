@@ -16,6 +16,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { HeadWorld } from '../head/HeadWorld';
 import { CSettingModel } from '../setting/CSettingModel';
 import type { CHeadFollowBox, TzMark } from './CHeadFollowBox';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** Name colours of the player boxes. */
 export const NAME_WHITE = '#FFFFFF';
@@ -179,13 +180,13 @@ export class CPlayerHeadFill {
     if (hp) {
       const max = data.GetAttr(AttrType.MAXHP);
       hp.visible = true;
-      hp.value = max > 0 ? data.GetAttr(AttrType.HP) / max : 0;
+      hp.value = safeShare(data.GetAttr(AttrType.HP), max);
     }
     const ng = head.part<{ value: number } & Sprite>('ng');
     if (!ng) return;
     const maxNg = data.GetAttr(AttrType.NEIGONG);
     ng.visible = maxNg > 0;
-    if (maxNg > 0) ng.value = data.GetAttr(AttrType.CURR_NEIGONG) / maxNg;
+    if (maxNg > 0) ng.value = safeShare(data.GetAttr(AttrType.CURR_NEIGONG), maxNg);
   }
 
   /** The title images: none for another player while titles are hidden or the player does not show others'. */

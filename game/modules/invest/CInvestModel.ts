@@ -5,6 +5,7 @@ import { CModel } from '../../framework/CModel';
 import { msg11089, msg11090, msgc11089, msgc11090 } from '../../messages/activity';
 import type { login_invest_state } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The reward rows of a plan, in table order. */
 export function investRows(id: number) {
@@ -18,8 +19,8 @@ export function investRows(id: number) {
 export class CInvestModel extends CModel {
   static override readonly NAME: string = 'CInvestModel';
   // Set by OnInit, which runs before field initialisers would.
-  lastInfo!: msg11089 | null;
-  showList!: login_invest_state[];
+  lastInfo!: DeepReadonly<msg11089> | null;
+  showList!: DeepReadonly<login_invest_state[]>;
   isFirst!: boolean;
 
   override OnInit(): void {
@@ -39,7 +40,7 @@ export class CInvestModel extends CModel {
     CNetMgr.GetInstance().Send(Object.assign(new msgc11090(), { id, day }));
   }
 
-  get_invest_list(): login_invest_state[] {
+  get_invest_list(): DeepReadonly<login_invest_state[]> {
     return this.showList;
   }
 
@@ -52,11 +53,11 @@ export class CInvestModel extends CModel {
     return !!this.lastInfo?.vecLoginInvestInfo.some((p) => p.id === id && p.state === 1);
   }
 
-  private onInfo(msg: msg11089): void {
+  private onInfo(msg: DeepReadonly<msg11089>): void {
     if (msg.m_nRetCode !== 0) return;
     this.lastInfo = msg;
     const day = CGlobalValue.GetInstance().serverOpenDay;
-    const shown: login_invest_state[] = [];
+    const shown: DeepReadonly<login_invest_state>[] = [];
     const groups = new Set<number>();
     for (const plan of msg.vecLoginInvestInfo) {
       const base = config.tb_login_invest_base.GetOne({ id: plan.id });
@@ -84,7 +85,7 @@ export class CInvestModel extends CModel {
     this.EmitEvent(this.modularEvent.INVEST_INFO_BACK);
   }
 
-  private onReward(msg: msg11090): void {
+  private onReward(msg: DeepReadonly<msg11090>): void {
     if (msg.m_nRetCode === 0) this.reqInvestInfo();
   }
 

@@ -22,6 +22,7 @@ import { CAvatarUI } from '../../world/CAvatarUI';
 import type { CInvestCtrl } from './CInvestCtrl';
 import { COfferItems } from './COfferItems';
 import { CInvestModel, investRows } from './CInvestModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 type InvestRow = ReturnType<typeof investRows>[number];
 
@@ -65,7 +66,7 @@ export class CInvestView extends CView {
     if (Number(param) > 0) this.selectId = Number(param);
   }
 
-  private plan(): login_invest_state | undefined {
+  private plan(): DeepReadonly<login_invest_state> | undefined {
     return this.model.get_invest_list().find((p) => p.id === this.selectId);
   }
 
@@ -238,7 +239,7 @@ export class CInvestView extends CView {
     this.close();
   }
 
-  get selectedPlan(): login_invest_state | undefined {
+  get selectedPlan(): DeepReadonly<login_invest_state> | undefined {
     return this.plan();
   }
 }

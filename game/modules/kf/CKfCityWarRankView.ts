@@ -3,6 +3,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CCityWarRankBase } from '../city_war/CCityWarRankBase';
 import type { CKfCtrl } from './CKfCtrl';
 import { kfCityWarValue } from './CKfModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The cross-server city war's kill ranking in its maps, with the king map's award countdown. */
 export class CKfCityWarRankView extends CCityWarRankBase {
@@ -15,8 +16,8 @@ export class CKfCityWarRankView extends CCityWarRankBase {
   }
 
   override onOpened(param?: unknown): void {
-    this.AddNoticeNet(msg41402, this, (m: msg41402) => this.showRanks(m.m_vecCityRank));
-    this.AddNoticeNet(msg41404, this, (m: msg41404) => {
+    this.AddNoticeNet(msg41402, this, (m: DeepReadonly<msg41402>) => this.showRanks(m.m_vecCityRank));
+    this.AddNoticeNet(msg41404, this, (m: DeepReadonly<msg41404>) => {
       if (m.m_nRetCode === 0) this.setAwardTime(m.m_nTime);
     });
     super.onOpened(param);

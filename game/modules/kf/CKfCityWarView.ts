@@ -10,6 +10,7 @@ import { CCityWarBaseView, type CityInfo } from '../city_war/CCityWarBaseView';
 import type { CKfCtrl } from './CKfCtrl';
 import { CKfCityWarViewFloat } from './CKfCityWarViewFloat';
 import { kfCityWarValue } from './CKfModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The cross-server window's city war tab: the holding guild and its officers, the war's day and hours. */
 export class CKfCityWarView extends CCityWarBaseView {
@@ -25,7 +26,7 @@ export class CKfCityWarView extends CCityWarBaseView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.AddNoticeNet(msg41400, this, (m: msg41400) => {
+    this.AddNoticeNet(msg41400, this, (m: DeepReadonly<msg41400>) => {
       if (m.m_nRetCode === 0) this.showCity(m, m.m_nKfCwGMemberInfos);
     });
     this.bindCommon(this.ui_rule);

@@ -13,6 +13,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { jobName } from '../city_war/CCityWarFloatBase';
 import type { CKfCtrl } from './CKfCtrl';
 import { showTabBar, type KfTab } from './KfTabBar';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const GRADES: readonly KfTab[] = [
   { id: 3, name: '三级领地' },
@@ -32,7 +33,7 @@ export class CKfTerritoryDailyAwardView extends CView {
   ui_count!: Label;
 
   selTabId = 3;
-  msg_info: msg41706 | null = null;
+  msg_info: DeepReadonly<msg41706> | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -41,13 +42,13 @@ export class CKfTerritoryDailyAwardView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.AddNoticeNet(msg41706, this, (m: msg41706) => {
+    this.AddNoticeNet(msg41706, this, (m: DeepReadonly<msg41706>) => {
       if (m.m_nRetCode !== 0) return;
       this.msg_info = m;
       this.ui_tab_list.refresh();
       this.showCount();
     });
-    this.AddNoticeNet(msg41707, this, (m: msg41707) => {
+    this.AddNoticeNet(msg41707, this, (m: DeepReadonly<msg41707>) => {
       if (m.m_nRetCode === 0) CNetMgr.GetInstance().Send(new msgc41706());
     });
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {

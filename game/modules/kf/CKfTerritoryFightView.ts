@@ -29,6 +29,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { GuildWorld } from '../guild/GuildWorld';
 import type { CKfCtrl } from './CKfCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The manor of the current map; none off the manors' maps. */
 export function currentManor(): { id: number; grade?: number; flag_mon?: number } | null {
@@ -52,8 +53,8 @@ export class CKfTerritoryFightView extends CView {
   ui_myKill!: Label;
 
   isShowRank = false;
-  msg_info: msg41705 | null = null;
-  maror_info: msg41700 | null = null;
+  msg_info: DeepReadonly<msg41705> | null = null;
+  maror_info: DeepReadonly<msg41700> | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -62,17 +63,17 @@ export class CKfTerritoryFightView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.AddNoticeNet(msg41700, this, (m: msg41700) => {
+    this.AddNoticeNet(msg41700, this, (m: DeepReadonly<msg41700>) => {
       if (m.m_nRetCode === 0) this.maror_info = m;
     });
     this.AddNoticeNet(msg41704, this, this.onRank);
-    this.AddNoticeNet(msg41705, this, (m: msg41705) => {
+    this.AddNoticeNet(msg41705, this, (m: DeepReadonly<msg41705>) => {
       if (m.m_nRetCode !== 0) return;
       this.msg_info = m;
       this.tick();
       this.refresh();
     });
-    this.AddNoticeNet(msg41708, this, (m: msg41708) => {
+    this.AddNoticeNet(msg41708, this, (m: DeepReadonly<msg41708>) => {
       if (m.m_nRetCode === 0) this.ask();
     });
     this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, () => CNetMgr.GetInstance().Send(new msgc41705()));
@@ -125,7 +126,7 @@ export class CKfTerritoryFightView extends CView {
     this.ui_win_mask.visible = this.isShowRank;
   }
 
-  private onRank(m: msg41704): void {
+  private onRank(m: DeepReadonly<msg41704>): void {
     if (m.m_nRetCode !== 0) return;
     this.ui_gangView.repeatY = m.m_nKfManorKillInfo.length;
     this.ui_gangView.array = [...m.m_nKfManorKillInfo];

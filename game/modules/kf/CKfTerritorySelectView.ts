@@ -14,6 +14,7 @@ import { jobName } from '../city_war/CCityWarFloatBase';
 import type { CKfCtrl } from './CKfCtrl';
 import { maxFighters } from './CKfTerritoryWarView';
 import { KfWorldGuild } from './KfWorldGuild';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const LEADER = 1;
 const VICE_LEADER = 2;
@@ -28,8 +29,10 @@ export class CKfTerritorySelectView extends CView {
   ui_win_mask!: UIComponent;
   ui_closeBtn!: Button;
 
-  memberList: GUILD_MEMBER_INFO[] = [];
-  msg_info: msg41701 | null = null;
+  memberList: DeepReadonly<GUILD_MEMBER_INFO>[] = [];
+  msg_info: DeepReadonly<msg41701> | null = null;
+  /** The working selection: the reply's fighters copied, since the war tab keeps the same reply. */
+  picked: number[] = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -38,9 +41,10 @@ export class CKfTerritorySelectView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.AddNoticeNet(msg41701, this, (m: msg41701) => {
+    this.AddNoticeNet(msg41701, this, (m: DeepReadonly<msg41701>) => {
       if (m.m_nRetCode !== 0) return;
       this.msg_info = m;
+      this.picked = [...m.m_nRoleIdS];
       this.refresh();
     });
     this.AddNoticeNet(msg41702, this, () => {});
@@ -66,7 +70,7 @@ export class CKfTerritorySelectView extends CView {
   }
 
   private selection(): number[] {
-    return this.msg_info?.m_nRoleIdS ?? [];
+    return this.picked;
   }
 
   refresh(): void {

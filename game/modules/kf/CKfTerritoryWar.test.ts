@@ -3,6 +3,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { click, floats, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
+import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularEvent } from '../../framework/CModularEvent';
@@ -160,6 +161,15 @@ describe('the territory fighter pick', () => {
     const alert = CAlertCtrl.instance!.GetView<CAlertViewCommon>('CAlertViewCommon')!;
     click(alert.btnSure);
     expect(sent(msgc41702).map((m) => m.m_nRoleIdS)).toEqual([[12, 15, 13, 11]]);
+  });
+
+  it('keeps unconfirmed picks its own: the war tab goes on counting the fighters the server sent', async () => {
+    const p = await openPick();
+    reply(message(msg41701, { m_nRoleIdS: [12] }));
+    for (let i = 1; i < 5; i++) click(rowBtn(p, i));
+    expect(p.ui_selectedNum.text).toBe('5/4');
+    CEventDispatcher.EmitEvent(EventCode.RED_CHANGE_STATE);
+    expect(tab().ui_warLbl.text).toBe('参战人员1/4');
   });
 
   it('refuses the confirm to an elder and with nobody chosen', async () => {

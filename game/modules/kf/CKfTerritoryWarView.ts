@@ -12,6 +12,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CRedModel } from '../red/CRedModel';
 import type { CKfCtrl } from './CKfCtrl';
 import { KfWorldGuild } from './KfWorldGuild';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 export const MANORS = 7;
 const RED_ID = 5401;
@@ -38,8 +39,8 @@ export class CKfTerritoryWarView extends CView {
   ui_warLbl!: Label;
 
   isShowRule = false;
-  msg_info: msg41700 | null = null;
-  msg_joinInfo: msg41701 | null = null;
+  msg_info: DeepReadonly<msg41700> | null = null;
+  msg_joinInfo: DeepReadonly<msg41701> | null = null;
   ui_territory_list: UIComponent[] = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -48,12 +49,12 @@ export class CKfTerritoryWarView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.AddNoticeNet(msg41700, this, (m: msg41700) => {
+    this.AddNoticeNet(msg41700, this, (m: DeepReadonly<msg41700>) => {
       if (m.m_nRetCode !== 0) return;
       this.msg_info = m;
       this.refresh();
     });
-    this.AddNoticeNet(msg41701, this, (m: msg41701) => {
+    this.AddNoticeNet(msg41701, this, (m: DeepReadonly<msg41701>) => {
       if (m.m_nRetCode !== 0) return;
       this.msg_joinInfo = m;
       this.refresh();

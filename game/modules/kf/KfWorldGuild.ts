@@ -3,6 +3,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { GUILD_MEMBER_INFO } from '../../messages/records';
 import { GuildWorld } from '../guild/GuildWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** What the territory war reads of the guild and the daily activities. */
 export class KfWorldGuild {
@@ -19,7 +20,7 @@ export class KfWorldGuild {
       CModularReg.GetController(CModularType.Guild)?.model.reqGuildMemberList();
   }
 
-  static members(): GUILD_MEMBER_INFO[] {
+  static members(): DeepReadonly<GUILD_MEMBER_INFO[]> {
     if (!CModularReg.GetInstance().CanCreate(CModularType.Guild)) return [];
     return CModularReg.GetController(CModularType.Guild)?.model.get_member_list() ?? [];
   }

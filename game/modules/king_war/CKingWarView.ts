@@ -17,6 +17,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CKingWarCtrl } from './CKingWarCtrl';
 import { CKingWarModel, kingWarValue } from './CKingWarModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Event states of the info. */
 export const KW_SIGNUP = 0;
@@ -54,7 +55,7 @@ export class CKingWarView extends CView {
   lbl_count_left!: Label;
   lbl_count_kill!: Label;
 
-  msg_info: msg40017 | null = null;
+  msg_info: DeepReadonly<msg40017> | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -102,7 +103,7 @@ export class CKingWarView extends CView {
     }
   }
 
-  private onInfo(msg: msg40017): void {
+  private onInfo(msg: DeepReadonly<msg40017>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_info = msg;
     this.refresh();

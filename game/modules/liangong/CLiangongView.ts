@@ -12,6 +12,8 @@ import type { msg40040 } from '../../messages/instance';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
 import type { CLiangongModel } from './CLiangongModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** The stone's bar at full charge, in pixels. */
 export const STONE_BAR_WIDTH = 177;
@@ -38,7 +40,7 @@ export class CLiangongView extends CView {
   ui_item!: Box;
   ui_slider!: Box;
 
-  stone: msg40040 | null = null;
+  stone: DeepReadonly<msg40040> | null = null;
   /** the stone whose full charge was last asked about, so that a stone still full is not asked again */
   askedFull = 0;
 
@@ -57,7 +59,7 @@ export class CLiangongView extends CView {
     this.model.reqStoneInfo();
   }
 
-  private onStone(msg: msg40040): void {
+  private onStone(msg: DeepReadonly<msg40040>): void {
     this.stone = msg;
     this.ui_nostone.visible = msg.m_id === 0;
     this.ui_hadstone.visible = msg.m_id > 0;
@@ -82,7 +84,7 @@ export class CLiangongView extends CView {
     const progress = this.ui_slider.getChildByName('progress') as Label | null;
     if (progress) progress.text = stored + '/' + max;
     const fg = this.ui_slider.getChildByName('Foreground') as Sprite | null;
-    if (fg) fg.width = max > 0 ? (STONE_BAR_WIDTH * Math.min(stored, max)) / max : 0;
+    if (fg) fg.width = safeShare(STONE_BAR_WIDTH * Math.min(stored, max), max);
     if (max > 0 && stored >= max) {
       if (this.askedFull === uid) return;
       this.askedFull = uid;

@@ -43,6 +43,7 @@ import type { CLoginCtrl } from './CLoginCtrl';
 import { CLoginServices, type AppCache } from './CLoginServices';
 import type { CUserAgreementModel } from './CUserAgreementModel';
 import type { ServerReply } from '../../net/NetEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** A callback of the model's web requests, run on its caller. */
 export type LoginCallback<T> = (this: any, result: T) => void;
@@ -119,7 +120,8 @@ export class CLoginModel extends CModel {
   private _serverConnect: CServerDetail | null = null;
   private _session: LoginSession | null = null;
   private _gameToken = '';
-  private _roleArray: PLAYERS_INFO[] | null = null;
+  /** Its own list of the shared records: creation and deletion edit it. */
+  private _roleArray: DeepReadonly<PLAYERS_INFO>[] | null = null;
   private _roleInfo: PLAYERS_INFO | null = null;
   private _roleCreateInfo: PLAYERS_INFO | null = null;
   private _lastConnectIsAuto = false;
@@ -154,7 +156,7 @@ export class CLoginModel extends CModel {
   get gameToken(): string {
     return this._gameToken;
   }
-  get roleArray(): PLAYERS_INFO[] | null {
+  get roleArray(): DeepReadonly<PLAYERS_INFO>[] | null {
     return this._roleArray;
   }
   get roleInfo(): PLAYERS_INFO | null {
@@ -670,7 +672,7 @@ export class CLoginModel extends CModel {
     platform.iSDK?.selectServer(JSON.stringify({ serverId: server.serverId, serverName: server.name }));
   }
 
-  AccountRegisterResp(protoMsg: msg10001): void {
+  AccountRegisterResp(protoMsg: DeepReadonly<msg10001>): void {
     this._gameToken = protoMsg.strGameToken;
     CGlobalValue.GetInstance().serverTimeOpen = protoMsg.m_nOpenserverTime;
     this.AccountLogin();
@@ -684,8 +686,8 @@ export class CLoginModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  AccountLoginResp(protoMsg: msg10002): void {
-    this._roleArray = protoMsg.m_vecPlayers;
+  AccountLoginResp(protoMsg: DeepReadonly<msg10002>): void {
+    this._roleArray = [...protoMsg.m_vecPlayers];
     if (this._roleArray.length === 0) {
       this.ctrl.GotoRoleCreate();
       return;
@@ -711,7 +713,7 @@ export class CLoginModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  GetRandomNameResp(protoMsg: msg10007): void {
+  GetRandomNameResp(protoMsg: DeepReadonly<msg10007>): void {
     this.EmitEvent(this.modularEvent.LOGIN_MODEL_RECV_ROLE_RANDOM_NAME, protoMsg.m_strName);
   }
 
@@ -727,7 +729,7 @@ export class CLoginModel extends CModel {
     this.AddNoticeOnceNet(msg10003, this, this.RoleCreateResp);
   }
 
-  RoleCreateResp(protoMsg: msg10003): void {
+  RoleCreateResp(protoMsg: DeepReadonly<msg10003>): void {
     const role = protoMsg.m_infoPayer;
     this._roleArray ??= [];
     this._roleArray.push(role);
@@ -760,7 +762,7 @@ export class CLoginModel extends CModel {
     this.AddNoticeOnceNet(msg10004, this, this.RoleDeleteResp);
   }
 
-  RoleDeleteResp(protoMsg: msg10004): void {
+  RoleDeleteResp(protoMsg: DeepReadonly<msg10004>): void {
     const list = this._roleArray ?? [];
     const i = list.findIndex((r) => r.m_nPlayerID === protoMsg.m_nPlayerID);
     if (i >= 0) list.splice(i, 1);
@@ -814,7 +816,7 @@ export class CLoginModel extends CModel {
     if (this._roleCreateInfo) this.RoleLogin(this._roleCreateInfo);
   }
 
-  RoleLoginResp(protoMsg: msg10006): void {
+  RoleLoginResp(protoMsg: DeepReadonly<msg10006>): void {
     this._roleLoginPending = false;
     const gv = CGlobalValue.GetInstance();
     gv.serverTimeCurr = protoMsg.serverTime;

@@ -16,6 +16,7 @@ import { CLoginViewBg } from './CLoginViewBg';
 import { CLoginViewRoleCreate } from './CLoginViewRoleCreate';
 import { CLoginViewServer } from './CLoginViewServer';
 import { loginSkin } from './loginSkin';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Up to this many roles the list shows an empty slot and does not scroll. */
 const ROLE_SLOTS = 3;
@@ -48,7 +49,7 @@ export class CLoginViewRoleList extends CView {
     else this.roleList.selectedIndex = 0;
   }
 
-  private get roles(): PLAYERS_INFO[] {
+  private get roles(): DeepReadonly<PLAYERS_INFO>[] {
     return this.model.roleArray ?? [];
   }
 
@@ -61,7 +62,7 @@ export class CLoginViewRoleList extends CView {
     if (roles.filter((r) => r.m_nPlayerID > 0).length > ROLE_SLOTS && !list.scrollBar) list.vScrollBarSkin = '';
     // the slot goes into the model's own array, where the later length tests count it
     if (roles.length < ROLE_SLOTS && !roles.some((r) => r.m_nPlayerID === 0)) roles.push(new PLAYERS_INFO());
-    list.array = roles;
+    list.array = [...roles];
   }
 
   UpdateRole(cell: UIComponent, index: number): void {

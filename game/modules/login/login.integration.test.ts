@@ -46,6 +46,7 @@ import { CLoginViewServer } from './CLoginViewServer';
 import { CLoginViewServerList } from './CLoginViewServerList';
 import { openLogin, startLoginFixture, viewNames, viewOf, type LoginFixture } from './loginFixture.testutil';
 import { clearSent, click, sent } from '../../../test/harness';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const OPEN_TIME = 1766000000;
 
@@ -132,7 +133,7 @@ describe('login against the real servers', () => {
   let f: LoginFixture;
   let mainWork: CMainWork;
   const owner = {};
-  const inited: msg10006[] = [];
+  const inited: DeepReadonly<msg10006>[] = [];
   const gameLines: string[] = [];
 
   beforeAll(async () => {
@@ -165,7 +166,7 @@ describe('login against the real servers', () => {
     mainWork = new CMainWork();
     CEventDispatcher.AddNotice(EventCode.SERVER_CONNECT_CLOSE, mainWork, mainWork.onDisconnect);
     inited.length = 0;
-    CEventDispatcher.AddNotice(EventCode.ROLE_SELF_DATA_INITED, owner, (m: msg10006) => inited.push(m));
+    CEventDispatcher.AddNotice(EventCode.ROLE_SELF_DATA_INITED, owner, (m: DeepReadonly<msg10006>) => inited.push(m));
   });
   afterEach(async () => {
     CEventDispatcher.RemoveCaller(mainWork);
@@ -240,7 +241,7 @@ describe('login against the real servers', () => {
     expect(sent(msgc10003)).toEqual([]);
 
     create.inputName.input(proposed);
-    const entry = new Promise<msg20001>((r) => CEventDispatcher.AddNoticeOnceNet(msg20001, owner, r));
+    const entry = new Promise<DeepReadonly<msg20001>>((r) => CEventDispatcher.AddNoticeOnceNet(msg20001, owner, r));
     click(create.btnEnter);
     await until(() => inited.length > 0, 3000, 'role data');
     expect((await entry).m_nMapID).toBe(1002);

@@ -6,6 +6,7 @@ import { CModel } from '../../framework/CModel';
 import { msg10700, msg10701, msg10703, msgc10703 } from '../../messages/core';
 import type { MAIL } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
+import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
 
 /** A mail as the model keeps it: the record and, once read, its body. */
 export type MailData = MAIL & { m_strContent?: string };
@@ -52,8 +53,9 @@ export class CMailModel extends CModel {
     this.EmitEvent(event, [MAIN_NOTICE_TYPE.MAIL]);
   }
 
-  private onMails(msg: msg10701): void {
-    for (const mail of msg.m_vecMails) {
+  private onMails(msg: DeepReadonly<msg10701>): void {
+    // The model keeps its own copies: a body, a read or a take edits them.
+    for (const mail of msg.m_vecMails.map((m) => ownCopy<MailData>(m))) {
       const at = this.mailData.findIndex((m) => m.m_nMailId === mail.m_nMailId);
       if (at >= 0) this.mailData[at] = mail;
       else this.mailData.push(mail);
@@ -61,7 +63,7 @@ export class CMailModel extends CModel {
     this.CheckMailNotice();
   }
 
-  private onUpdates(msg: msg10700): void {
+  private onUpdates(msg: DeepReadonly<msg10700>): void {
     const removed = new Set<MailData>();
     let done = false;
     let opened = false;
@@ -82,12 +84,12 @@ export class CMailModel extends CModel {
     this.CheckMailNotice();
   }
 
-  private onBody(msg: msg10703): void {
+  private onBody(msg: DeepReadonly<msg10703>): void {
     const index = this.mailData.findIndex((m) => m.m_nMailId === msg.m_nMailId);
     if (index < 0) return;
     const mail = this.mailData[index];
     mail.m_strContent = msg.m_strContent;
-    mail.m_vecItems = msg.m_vecItems;
+    mail.m_vecItems = ownCopy<MailData['m_vecItems']>(msg.m_vecItems);
     this.EmitEvent(this.modularEvent.MAIL_OPT, [mail, index]);
   }
 }

@@ -17,6 +17,7 @@ import { CView } from '../../framework/CView';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSceneManager } from '../../world/CSceneManager';
 import { MainUIWorld } from './MainUIWorld';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** Notices shown at most. */
 const SHOWN = 5;
@@ -271,9 +272,8 @@ export class CMainNoticeView extends CView {
     const full = this.orbFull();
     const exp = Math.min(role.lingZhuExp, full);
     // an orb without a known capacity reads empty
-    const ok = full > 0;
-    this.ui_ball_process.text = (ok ? Math.round((exp * 100) / full) : 0) + '%';
-    const top = ok ? ORB - (exp * ORB) / full : ORB;
+    this.ui_ball_process.text = Math.round(safeShare(exp * 100, full)) + '%';
+    const top = ORB - safeShare(exp * ORB, full);
     this.ui_ball.scrollRect = new Rectangle(0, top, ORB, ORB);
     this.ui_ball.y = top + 1;
   }

@@ -13,6 +13,7 @@ import type { msg_campaign_icon, msg_campaign_panel } from '../../messages/recor
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { MainUIWorld } from './MainUIWorld';
 import { TopBtn, type TopBtnCallback } from './TopBtn';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The atlas of every icon of the top bar. */
 const ICO_SYSTEM = 'ico_system';
@@ -351,14 +352,14 @@ export class CMainUIModel extends CModel {
   }
 
   /** A league application: the notice of its cluster's tip. */
-  onWxLeagueNoitce(msg: msg41802): void {
+  onWxLeagueNoitce(msg: DeepReadonly<msg41802>): void {
     if (msg.m_nOptType !== 1 && msg.m_nOptType !== 2) return;
     const type = msg.m_nClusterType === WX_CLUSTER ? MAIN_NOTICE_TYPE.WX_LEAGUE : MAIN_NOTICE_TYPE.MF_LEAGUE;
     this.EmitEvent(EventCode.MAIN_NOTICE_ADD, type);
   }
 
   /** The exchange hall's state: on raises its notice, anything else withdraws it. */
-  onPmhangStateInfo(msg: msg11315): void {
+  onPmhangStateInfo(msg: DeepReadonly<msg11315>): void {
     this.EmitEvent(msg.m_nState === 1 ? EventCode.MAIN_NOTICE_ADD : EventCode.MAIN_NOTICE_DEL, MAIN_NOTICE_TYPE.Phang);
   }
 }

@@ -1,6 +1,7 @@
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** The box a top button's icon is fitted into. */
 const ICON_BOX = 75;
@@ -28,7 +29,7 @@ export class MainUIRules {
   /** Pixels emptied from the top of the health globe; an unknown maximum shows it empty. */
   static hpHole(hp: number, maxHp: number): number {
     if (!(maxHp > 0)) return HP_FILL_HEIGHT;
-    const hole = HP_FILL_HEIGHT - (hp * HP_FILL_HEIGHT) / maxHp;
+    const hole = HP_FILL_HEIGHT - safeShare(hp * HP_FILL_HEIGHT, maxHp);
     return Math.min(HP_FILL_HEIGHT, Math.max(0, hole));
   }
 

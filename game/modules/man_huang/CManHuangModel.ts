@@ -7,6 +7,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CDungeonLog } from '../fuben_stuff/CDungeonLog';
 import { CManHuangViewFuben } from './CManHuangViewFuben';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The stage tower's operations of `msgc40101`. */
 export const MAN_HUANG_OPT = { CHALLENGE: 1, LEAVE: 2, SWEEP: 3, AGAIN: 4, NEXT: 5 } as const;
@@ -46,9 +47,9 @@ export type ManHuangSelf = Pick<CAvatarData, 'GetAttr'>;
 export class CManHuangModel extends CModel {
   static override readonly NAME: string = 'CManHuangModel';
 
-  fubenBoard!: msg40100 | null;
-  fubenBattle!: msg40102 | null;
-  fubenResult!: msg40103 | null;
+  fubenBoard!: DeepReadonly<msg40100> | null;
+  fubenBattle!: DeepReadonly<msg40102> | null;
+  fubenResult!: DeepReadonly<msg40103> | null;
   private _selfData!: ManHuangSelf | null;
 
   override OnInit(): void {
@@ -84,13 +85,13 @@ export class CManHuangModel extends CModel {
     CDungeonLog.Send(this, new msgc40102());
   }
 
-  private onBoard(msg: msg40100): void {
+  private onBoard(msg: DeepReadonly<msg40100>): void {
     CDungeonLog.Received(this, msg);
     this.fubenBoard = msg;
     this.EmitEvent(this.modularEvent.MAN_HUANG_UPDATE);
   }
 
-  private onOpt(msg: msg40101): void {
+  private onOpt(msg: DeepReadonly<msg40101>): void {
     CDungeonLog.Received(this, msg);
     if (msg.m_nRetCode !== 0) return;
     switch (msg.opt) {
@@ -108,13 +109,13 @@ export class CManHuangModel extends CModel {
     }
   }
 
-  private onBattle(msg: msg40102): void {
+  private onBattle(msg: DeepReadonly<msg40102>): void {
     CDungeonLog.Received(this, msg);
     this.fubenBattle = msg;
     this.EmitEvent(this.modularEvent.MAN_HUANG_UPDATE);
   }
 
-  private onResult(msg: msg40103): void {
+  private onResult(msg: DeepReadonly<msg40103>): void {
     CDungeonLog.Received(this, msg);
     this.fubenResult = msg;
     this.EmitEvent(this.modularEvent.MAN_HUANG_RESULT);

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
 import {
   clearSent,
@@ -85,6 +85,17 @@ describe('the marriage model', () => {
       [41500, 2],
       [41500, 6],
     ]);
+  });
+
+  it("asks with the proposer's name as plain text: its own colour tags restyle nothing", async () => {
+    const ask = vi.spyOn(CAlertCtrl, 'ShowCommon');
+    reply(message(msg41501, { type: 1, name: '[ff0000]阿强[-]$&' }));
+    reply(message(msg41501, { type: 4, name: '[[-]-]阿强' }));
+    expect(ask.mock.calls.map((c) => c[0])).toEqual([
+      '[#2dff00]阿强$&[-]想要与你共结连理向你求婚',
+      '[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]阿强的离婚请求',
+    ]);
+    ask.mockRestore();
   });
 
   it('closes the window on an entry reply of any dungeon', async () => {

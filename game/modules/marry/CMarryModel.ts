@@ -30,6 +30,8 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CMarryView } from './CMarryView';
 import { CMarryViewFuben } from './CMarryViewFuben';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { tagText } from '../../ui/helpers/tagText';
 
 /** The own character's data as far as the marriage reads it. */
 interface SelfData {
@@ -45,8 +47,8 @@ export class CMarryModel extends CModel {
   static override readonly NAME: string = 'CMarryModel';
 
   // Set by OnInit, which runs before field initialisers would.
-  marriage_info!: msg41507 | null;
-  fuben_info!: msg41506 | null;
+  marriage_info!: DeepReadonly<msg41507> | null;
+  fuben_info!: DeepReadonly<msg41506> | null;
   private _selfData!: SelfData | null;
   private _isReserved!: boolean;
 
@@ -55,8 +57,11 @@ export class CMarryModel extends CModel {
     this.fuben_info = null;
     this._selfData = null;
     this._isReserved = false;
-    const on = <T extends object>(cls: ProtoClass<T> & { readonly ID: number }, fn: (m: T) => void): void =>
-      this.AddNoticeNet(cls, this, (m: T) => {
+    const on = <T extends object>(
+      cls: ProtoClass<T> & { readonly ID: number },
+      fn: (m: DeepReadonly<T>) => void,
+    ): void =>
+      this.AddNoticeNet(cls, this, (m: DeepReadonly<T>) => {
         this.logger.Log('接收协议 ' + cls.ID + '===>', m);
         fn(m);
       });
@@ -115,10 +120,10 @@ export class CMarryModel extends CModel {
     this._isReserved = v && this.isMarried;
   }
 
-  private onPrompt(m: msg41501): void {
+  private onPrompt(m: DeepReadonly<msg41501>): void {
     if (m.type === 1) {
       CAlertCtrl.ShowCommon(
-        '[#2dff00]' + m.name + '[-]想要与你共结连理向你求婚',
+        tagText`[#2dff00]${m.name}[-]想要与你共结连理向你求婚`,
         '提示',
         this,
         () => this.Send_Msg_41500(2),
@@ -128,7 +133,7 @@ export class CMarryModel extends CModel {
       );
     } else if (m.type === 4) {
       CAlertCtrl.ShowCommon(
-        '[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]' + m.name + '的离婚请求',
+        tagText`[BFE701]感情不易，且行且珍惜\n\n是否同意[2dff00]${m.name}的离婚请求`,
         '提示',
         this,
         () => this.Send_Msg_41500(5),

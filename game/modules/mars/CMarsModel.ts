@@ -15,6 +15,7 @@ import {
 } from '../../messages/scene/companion';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The companion's value in a summon state list that means it is out in the world. */
 const SUMMONED = 2;
@@ -27,10 +28,11 @@ export class CMarsModel extends CModel {
   static override readonly NAME: string = 'CMarsModel';
 
   /** the last companion info, kept whole; null before the first */
+  /** Its own copy: the auto-call reply edits it. */
   msg_info: msg20105 | null = null;
   isSummon = false;
   /** the last granted call or recall; null before the first of this login */
-  msg_20101: msg20101 | null = null;
+  msg_20101: DeepReadonly<msg20101> | null = null;
 
   override OnInit(): void {
     this.AddNoticeNet(msg20100, this, this.OnBaseInfoResp);
@@ -56,18 +58,18 @@ export class CMarsModel extends CModel {
     if (states.length > at) this.isSummon = states[at] === SUMMONED;
   }
 
-  OnBaseInfoResp(msg: msg20100): void {
+  OnBaseInfoResp(msg: DeepReadonly<msg20100>): void {
     this.updateSummon(msg.vecState);
     this.EmitEvent(this.modularEvent.MARS_UPDATE);
   }
 
-  OnAwakeInfoResp(msg: msg20105): void {
-    this.msg_info = msg;
+  OnAwakeInfoResp(msg: DeepReadonly<msg20105>): void {
+    this.msg_info = ownCopy<msg20105>(msg);
     this.EmitEvent(this.modularEvent.MARS_UPDATE);
   }
 
   /** Before any companion info there is nothing to mark; the next info brings the state anyway. */
-  OnAutoCallResp(msg: msg20112): void {
+  OnAutoCallResp(msg: DeepReadonly<msg20112>): void {
     if (msg.m_nRetCode !== 0) return;
     if (this.msg_info) this.msg_info.AutoCallState = msg.state;
     this.EmitEvent(this.modularEvent.MARS_UPDATE);
@@ -80,7 +82,7 @@ export class CMarsModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  OnSummonResp(msg: msg20101): void {
+  OnSummonResp(msg: DeepReadonly<msg20101>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_20101 = msg;
     this.updateSummon(msg.vecState);

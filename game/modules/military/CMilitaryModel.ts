@@ -1,13 +1,14 @@
 import { CModel } from '../../framework/CModel';
 import { msg11620, msgc11620 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The military rank: the last successful answer of the rank request (information or daily reward). */
 export class CMilitaryModel extends CModel {
   static override readonly NAME: string = 'CMilitaryModel';
 
   // Set by OnInit, which runs before field initialisers would.
-  msgOpt!: msg11620 | null;
+  msgOpt!: DeepReadonly<msg11620> | null;
 
   override OnInit(): void {
     this.msgOpt = null;
@@ -22,7 +23,7 @@ export class CMilitaryModel extends CModel {
     CNetMgr.GetInstance().Send(Object.assign(new msgc11620(), { type }));
   }
 
-  getMsgOpt(): msg11620 | null {
+  getMsgOpt(): DeepReadonly<msg11620> | null {
     return this.msgOpt;
   }
 }

@@ -21,6 +21,7 @@ import { controller } from '../../world/WorldModules';
 import { GuildWorld } from '../guild/GuildWorld';
 import { CRedModel } from '../red/CRedModel';
 import type { CMilitaryModel } from './CMilitaryModel';
+import { clampedShare } from '../../ui/helpers/safeShare';
 
 const RED_ID = 5626;
 const BAR_WIDTH = 347;
@@ -124,7 +125,7 @@ export class CMilitaryView extends CView {
     const points = Math.round((controller(CModularType.Money)?.model.GetMoney(MoneyType.MILITARY) ?? 0) / 100);
     const nextRow = config.tb_military.GetOne({ id: rank + 1 });
     const need = nextRow ? Math.round((nextRow.level_exp ?? 0) / 100) : 0;
-    const fraction = nextRow ? (need > 0 ? Math.min(1, points / need) : 1) : 1;
+    const fraction = nextRow ? clampedShare(points, need, 1) : 1;
     this.ui_exp_fg.scrollRect = new Rectangle(0, 0, BAR_WIDTH * fraction, this.ui_exp_fg.height);
     const own = ownRank();
     if (own < 1) {

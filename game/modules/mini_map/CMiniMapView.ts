@@ -39,6 +39,7 @@ import type { CMiniMapModel } from './CMiniMapModel';
 import { miniMapIcon } from './miniMapIcon';
 import { MiniMapWorld, type MiniMapAvatar } from './MiniMapWorld';
 import './MiniMapEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The random-teleport stone of the bag. */
 const RANDMON_POS_ITEM_ID = 30100001;
@@ -118,7 +119,7 @@ export class CMiniMapView extends CView {
   /** The map-monster rows that have boss boxes. */
   bossList: tb_mapmonster[] = [];
   /** The last accepted boss-state reply: map-monster id and seconds until the boss refreshes. */
-  tmslBossList: KEY_VALUE[] = [];
+  tmslBossList: DeepReadonly<KEY_VALUE[]> = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -567,7 +568,7 @@ export class CMiniMapView extends CView {
   }
 
   /** A boss-state reply, whoever asked for it. */
-  OnTmslBossResp(msg: msg20046 | msg20048 | msg20022): void {
+  OnTmslBossResp(msg: DeepReadonly<msg20046 | msg20048 | msg20022>): void {
     if (msg.m_nRetCode !== 0) return;
     this.tmslBossList = msg.monList;
     this.updateViewPort();

@@ -16,6 +16,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import './MoneyEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const STAMINA_CHECK_MS = 3000;
 const FULL_STAMINA = 100;
@@ -97,7 +98,7 @@ export class CMoneyModel extends CModel {
     return config.tb_item.GetOne({ id: kind })?.item_name ?? '未知货币:' + kind;
   }
 
-  OnMoneyUpdate(msg: msg10103): void {
+  OnMoneyUpdate(msg: DeepReadonly<msg10103>): void {
     let changed = false;
     let stamina = false;
     for (const entry of msg.m_vecMoney) {
@@ -147,25 +148,25 @@ export class CMoneyModel extends CModel {
     this.EmitEvent(full ? EventCode.MAIN_NOTICE_ADD : EventCode.MAIN_NOTICE_DEL, MAIN_NOTICE_TYPE.STAMINA);
   }
 
-  onChargeUpdate(msg: msg11062): void {
+  onChargeUpdate(msg: DeepReadonly<msg11062>): void {
     this.totalCharge = toYuan(msg.total_rmb);
   }
 
-  OnTiliRecoverTime(msg: msg11634): void {
+  OnTiliRecoverTime(msg: DeepReadonly<msg11634>): void {
     this.tili_recover_map.set(2, msg.time);
   }
-  OnTiliRecoverTime2(msg: msg11636): void {
+  OnTiliRecoverTime2(msg: DeepReadonly<msg11636>): void {
     this.tili_recover_map.set(1, msg.time);
   }
-  OnTiliRecoverTime3(msg: msg11637): void {
+  OnTiliRecoverTime3(msg: DeepReadonly<msg11637>): void {
     this.tili_recover_map.set(3, msg.time);
   }
 
-  OnZzhlUpdateResp(msg: msg11072): void {
+  OnZzhlUpdateResp(msg: DeepReadonly<msg11072>): void {
     if (msg.m_nRetCode === 0) CNetMgr.GetInstance().Send(new msgc11070());
   }
 
-  RoleLoginResp(msg: msg10006): void {
+  RoleLoginResp(msg: DeepReadonly<msg10006>): void {
     this.totalCharge = toYuan(msg.totalChargeRmb);
   }
 }

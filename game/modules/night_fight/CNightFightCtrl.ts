@@ -5,6 +5,7 @@ import type { msg40008 } from '../../messages/instance/event';
 import type { CNightFightModel } from './CNightFightModel';
 import { CNightFightResView } from './CNightFightResView';
 import { CNightFightView } from './CNightFightView';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The night fight: its scene panel and its result window. */
 export class CNightFightCtrl extends CController {
@@ -25,7 +26,7 @@ export class CNightFightCtrl extends CController {
     this.OpenView(CNightFightView);
   }
 
-  OpenNightFightResult(info: msg40008): void {
+  OpenNightFightResult(info: DeepReadonly<msg40008>): void {
     this.OpenView(CNightFightResView, info);
   }
 }

@@ -16,6 +16,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSlidePanel } from '../../ui/widgets/CSlidePanel';
 import type { CNightFightCtrl } from './CNightFightCtrl';
 import type { CNightFightModel } from './CNightFightModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 11;
 /** Below this many seconds the countdown turns red; below RESULT_AT the result opens. */
@@ -53,7 +54,7 @@ export class CNightFightView extends CView {
   resultOpened = false;
   endCountdown = 0;
   campCounter = -1;
-  info: msg40008 | null = null;
+  info: DeepReadonly<msg40008> | null = null;
   slide!: CSlidePanel;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -80,14 +81,14 @@ export class CNightFightView extends CView {
     CNetMgr.GetInstance().Send(new msgc40008());
   }
 
-  private onInfo(msg: msg40008): void {
+  private onInfo(msg: DeepReadonly<msg40008>): void {
     if (msg.m_nRetCode !== 0) return;
     this.info = msg;
     this.endCountdown = msg.m_nTime;
     this.ui_myCent.text = String(msg.m_nScore);
     this.ui_myRank.text = String(msg.m_nMyRank);
     this.ui_rank_list.repeatY = msg.m_vecInfo.length;
-    this.ui_rank_list.array = msg.m_vecInfo;
+    this.ui_rank_list.array = [...msg.m_vecInfo];
   }
 
   private renderRow(cell: UIComponent, i: number): void {

@@ -27,6 +27,7 @@ import {
   world,
   type NpcFixture,
 } from './npcFixture.testutil';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One NPC row of each kind the dispatch knows, id = 1000 + kind. */
 const KINDS = [
@@ -213,8 +214,10 @@ describe('the NPC model', () => {
   });
 
   it('passes the exchange counts on as KF_DH_SHOP_INFO_BACK', () => {
-    const got: msg11014[] = [];
-    CEventDispatcher.AddNotice(CModularEvent.event.KF_DH_SHOP_INFO_BACK, got, (m: msg11014) => got.push(m));
+    const got: DeepReadonly<msg11014>[] = [];
+    CEventDispatcher.AddNotice(CModularEvent.event.KF_DH_SHOP_INFO_BACK, got, (m: DeepReadonly<msg11014>) =>
+      got.push(m),
+    );
     reply(message(msg11014, { magic_palace: [message(magic_palace_info, { type: 3, time: 2 })] }));
     expect(got.map((m) => m.magic_palace.map((e) => [e.type, e.time]))).toEqual([[[3, 2]]]);
   });

@@ -11,6 +11,7 @@ import { msg20007, msg20030 } from '../../messages/scene';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { Point } from '../../../engine/core/math/Point';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /**
  * Model of the NPC module: the choices some dialogs remember for the login, the medal test, and the
@@ -74,20 +75,20 @@ export class CNpcModel extends CModel {
 
   private onNothing(): void {}
 
-  private onStoneBought(msg: msg40037): void {
+  private onStoneBought(msg: DeepReadonly<msg40037>): void {
     if (msg.m_nRetCode !== 0) return;
     CNetMgr.GetInstance().Send(new msgc40040());
   }
 
-  private onBossExpedition(msg: msg41200): void {
+  private onBossExpedition(msg: DeepReadonly<msg41200>): void {
     this.logger.Log('CNpcModel msg41200 m_nRetCode=' + msg.m_nRetCode + ' m_nSceneType=' + msg.m_nSceneType);
   }
 
-  private onDhShopInfo(msg: msg11014): void {
+  private onDhShopInfo(msg: DeepReadonly<msg11014>): void {
     this.EmitEvent(this.modularEvent.KF_DH_SHOP_INFO_BACK, msg);
   }
 
-  private onSglfTarget(msg: msg40094): void {
+  private onSglfTarget(msg: DeepReadonly<msg40094>): void {
     if (msg.m_nRetCode !== 0) return;
     const to = msg.m_posTarget;
     CAvatarMgr.GetInstance().GetMyself()?.MoveTo(new Point(to.x, to.z), 0);

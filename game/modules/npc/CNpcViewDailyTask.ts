@@ -20,6 +20,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcViewMedal } from './CNpcViewMedal';
 import { CNpcWorld } from './CNpcWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Stars of a full task. */
 export const FULL_START = 10;
@@ -255,7 +256,7 @@ export class CNpcViewDailyTask extends CNpcViewBase {
     this.close();
   }
 
-  private on10403(msg: msg10403): void {
+  private on10403(msg: DeepReadonly<msg10403>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_info = {
       m_nOpt: msg.m_nOpt,
@@ -268,7 +269,7 @@ export class CNpcViewDailyTask extends CNpcViewBase {
     if (msg.m_nOpt === DailyOpt.ACCEPT) Engine.timer.once(CONTINUE_DELAY, this, this.OnContinue);
   }
 
-  private on10414(msg: msg10414): void {
+  private on10414(msg: DeepReadonly<msg10414>): void {
     if (msg.m_nRetCode !== 0) return;
     const info = this.msg_info ?? { m_nOpt: 0, m_nFreeCnt: 0, m_nPayCnt: 0, m_nTaskID: 0, m_nStar: 0 };
     info.m_nFreeCnt = msg.m_nFreeCnt;

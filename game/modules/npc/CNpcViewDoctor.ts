@@ -3,6 +3,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { tb_doctor } from '../../config/tables';
 import { msg11601, msgc11601 } from '../../messages/activity';
 import { CNpcViewBase } from './CNpcViewBase';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const doctor = (id: number): unknown => tb_doctor.GetOne({ id })?.value;
 
@@ -37,7 +38,7 @@ export class CNpcViewDoctor extends CNpcViewBase {
     this.send(msg);
   }
 
-  private on11601(msg: msg11601): void {
+  private on11601(msg: DeepReadonly<msg11601>): void {
     if (msg.m_nRetCode !== 0) return;
     this.colour(this.lbl_time_desc, this.npcRow()?.talk ?? '');
     this.colour(this.lbl_explain, String(doctor(5) ?? ''));

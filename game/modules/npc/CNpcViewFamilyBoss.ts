@@ -26,6 +26,7 @@ import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcWorld } from './CNpcWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One floor of a boss family. */
 type FloorRow = tb_boss_family_1 | tb_boss_family_2;
@@ -53,7 +54,7 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
   ui_rateLbl!: Label;
   ui_reward!: Sprite;
   ui_condition!: Label;
-  msg: msg20043 | null = null;
+  msg: DeepReadonly<msg20043> | null = null;
   floors: FloorRow[] = [];
   /** the chosen floor, none before the answer */
   floor: FloorRow | null = null;
@@ -76,7 +77,7 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
     this.send(msg);
   }
 
-  private on20043(msg: msg20043): void {
+  private on20043(msg: DeepReadonly<msg20043>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg = msg;
     this.ui_title.text = tb_boss_family_base.GetOne({ id: this.kind })?.title ?? '';
@@ -106,7 +107,7 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
     if (sel) sel.visible = i === this.ui_layerScrollView.selectedIndex;
     const bosses = org.findChild('bossScrollView') as List | null;
     if (!bosses) return;
-    const counts: KEY_VALUE[] = this.msg?.boss_list[i]?.count_list ?? [];
+    const counts: DeepReadonly<KEY_VALUE[]> = this.msg?.boss_list[i]?.count_list ?? [];
     bosses.vScrollBarSkin = '';
     bosses.repeatX = 1;
     bosses.repeatY = counts.length;
@@ -122,7 +123,7 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
         '[ff0000]' + (m?.name ?? '') + '[' + (m?.level ?? '') + '][-] ' + colour + '剩余:' + kv.value + '[-]',
       );
     });
-    bosses.array = counts;
+    bosses.array = [...counts];
   }
 
   Select(index: number): void {

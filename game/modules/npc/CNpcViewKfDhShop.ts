@@ -13,6 +13,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcWorld } from './CNpcWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const COLUMNS = 3;
 
@@ -36,7 +37,7 @@ export class CNpcViewKfDhShop extends CNpcViewBase {
   ui_num!: Label;
   ui_ScrollView!: List;
   /** the last counts, none before the answer */
-  msg: msg11014 | null = null;
+  msg: DeepReadonly<msg11014> | null = null;
   rows: tb_magic_palace[] = [];
 
   override SetLayerAndViewName(param?: unknown): void {
@@ -55,7 +56,7 @@ export class CNpcViewKfDhShop extends CNpcViewBase {
     return this.msg?.magic_palace.find((e) => e.type === row.id)?.time ?? 0;
   }
 
-  private onInfo(msg: msg11014): void {
+  private onInfo(msg: DeepReadonly<msg11014>): void {
     this.msg = msg;
     this.rows = tb_magic_palace.Get().filter((r) => r.shop_type === this.param.type);
     const cost = this.rows[0]?.item?.id ?? 0;

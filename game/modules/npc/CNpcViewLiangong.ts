@@ -16,6 +16,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { NpcDialogParam } from './CNpcCtrl';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcWorld } from './CNpcWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The training room's rules, in order. */
 export const LIANGONG_RULES = [
@@ -36,7 +37,7 @@ export class CNpcViewLiangong extends CNpcViewBase {
   lbl_explain!: Label;
   ui_npcTalk!: Sprite;
   ui_scroll!: List;
-  info: KEY_VALUE[] = [];
+  info: DeepReadonly<KEY_VALUE[]> = [];
 
   override SetLayerAndViewName(param?: unknown): void {
     super.SetLayerAndViewName(param);
@@ -60,14 +61,14 @@ export class CNpcViewLiangong extends CNpcViewBase {
     this.send(new msgc40040());
   }
 
-  private onStones(msg: msg40040): void {
+  private onStones(msg: DeepReadonly<msg40040>): void {
     this.info = msg.info;
     const list = this.ui_scroll;
     list.hScrollBarSkin = '';
     list.repeatX = this.info.length;
     list.repeatY = 1;
     list.renderHandler = new Handler(this, this.render);
-    list.array = this.info;
+    list.array = [...this.info];
   }
 
   private render(cell: UIComponent, i: number): void {

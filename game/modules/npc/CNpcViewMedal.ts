@@ -9,6 +9,7 @@ import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcViewDailyTask } from './CNpcViewDailyTask';
 import { CNpcWorld } from './CNpcWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The medal: its attributes now and after the next level, and the medal money against the next level's need. */
 export class CNpcViewMedal extends CNpcViewBase {
@@ -62,7 +63,7 @@ export class CNpcViewMedal extends CNpcViewBase {
     this.colour(this.ui_cur_medal_val, (money >= need ? '[#00FF00]' : '[#FF0000]') + money + '[-]/' + need);
   }
 
-  private on10157(msg: msg10157): void {
+  private on10157(msg: DeepReadonly<msg10157>): void {
     if (msg.m_nRetCode !== 0) return;
     this.level = msg.m_nLevel;
     this.Draw();

@@ -10,6 +10,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CNpcViewAdvBase } from './CNpcViewAdvBase';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcWorld } from './CNpcWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The trial info of today: when the blessing was taken, and the trials used. */
 interface TrialInfo {
@@ -64,7 +65,7 @@ export class CNpcViewTmsl extends CNpcViewAdvBase {
     this.send(kind === 194 ? new msgc20021() : kind === 218 ? new msgc20047() : new msgc20045());
   }
 
-  private onInfo(msg: msg20021 | msg20045 | msg20047): void {
+  private onInfo(msg: DeepReadonly<msg20021 | msg20045 | msg20047>): void {
     if (msg.m_nRetCode !== 0) return;
     this.info = { m_nTime: msg.m_nTime, count: msg.count };
     const join = Number(CNpcViewAdvBase.row(this.advId)?.join_times ?? 0);

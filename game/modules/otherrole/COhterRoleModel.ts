@@ -6,6 +6,7 @@ import { msg10110, msgc10110 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import '../role/RoleEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /**
  * Another player's data from one request and reply: the attributes and the worn items of the last reply,
@@ -13,7 +14,7 @@ import '../role/RoleEvents';
  */
 export class COhterRoleModel extends CModel {
   static override readonly NAME: string = 'COhterRoleModel';
-  _playerInfo: msg10110 | null = null;
+  _playerInfo: DeepReadonly<msg10110> | null = null;
   _attrData: Map<number, number> = new Map();
   _bagItemMap: Map<number, item_msg> = new Map();
 
@@ -21,7 +22,7 @@ export class COhterRoleModel extends CModel {
     this.AddNoticeNet(msg10110, this, this.responPlayerInfo);
   }
 
-  get playerInfo(): msg10110 | null {
+  get playerInfo(): DeepReadonly<msg10110> | null {
     return this._playerInfo;
   }
 
@@ -31,7 +32,7 @@ export class COhterRoleModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  responPlayerInfo(response: msg10110): void {
+  responPlayerInfo(response: DeepReadonly<msg10110>): void {
     this._playerInfo = response;
     this._attrData.clear();
     for (const a of response.m_vecAttr) this._attrData.set(a.attrkey, a.attrvalue);

@@ -19,6 +19,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CGmModel } from '../gm/CGmModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The cash coupon: one stands for one yuan. */
 export const CASH_COUPON_ID = 44000000;
@@ -54,11 +55,11 @@ export class CPayModel extends CModel {
 
   /** recharge units per yuan */
   ratio = CGameData.PAY_RATE;
-  scMsg: msg11069 | null = null;
-  firstRebate: msg11063 | null = null;
-  starCard: msg11621 | null = null;
+  scMsg: DeepReadonly<msg11069> | null = null;
+  firstRebate: DeepReadonly<msg11063> | null = null;
+  starCard: DeepReadonly<msg11621> | null = null;
   // Set by OnInit, which runs before field initialisers would.
-  gm_privilege!: msg_gm_privilege[];
+  gm_privilege!: DeepReadonly<msg_gm_privilege[]>;
 
   override OnInit(): void {
     this.gm_privilege = [];
@@ -86,7 +87,7 @@ export class CPayModel extends CModel {
 
   // ---- replies ----
 
-  private OnScResp(msg: msg11069): void {
+  private OnScResp(msg: DeepReadonly<msg11069>): void {
     if (msg.m_nRetCode !== 0) return;
     this.scMsg = msg;
     this.EmitEvent(EventCode.PAY_SC_UPDATE);
@@ -94,18 +95,18 @@ export class CPayModel extends CModel {
     this.EmitEvent(notice, [MAIN_NOTICE_TYPE.ShouCHong]);
   }
 
-  private OnFirstRebateResp(msg: msg11063): void {
+  private OnFirstRebateResp(msg: DeepReadonly<msg11063>): void {
     this.firstRebate = msg;
     this.EmitEvent(this.modularEvent.FIRST_REBATE_UPDATE);
   }
 
-  private OnStarCardResp(msg: msg11621): void {
+  private OnStarCardResp(msg: DeepReadonly<msg11621>): void {
     if (msg.m_nRetCode !== 0) return;
     this.starCard = msg;
     this.EmitEvent(this.modularEvent.STARCARD_UPDATE);
   }
 
-  private OnPrivilegeResp(msg: msg11070): void {
+  private OnPrivilegeResp(msg: DeepReadonly<msg11070>): void {
     if (msg.m_nRetCode !== 0) return;
     this.gm_privilege = msg.list;
     this.EmitEvent(EventCode.PAY_ZZHL);

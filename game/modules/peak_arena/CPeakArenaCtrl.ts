@@ -6,6 +6,7 @@ import { CPeakArenaFightView } from './CPeakArenaFightView';
 import { CPeakArenaResView } from './CPeakArenaResView';
 import { CPeakArenaView } from './CPeakArenaView';
 import type { msg41904 } from '../../messages/scene/peakArena';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The peak arena: the lobby, and on the duel map the duel panel and the result window. */
 export class CPeakArenaCtrl extends CController {
@@ -32,7 +33,7 @@ export class CPeakArenaCtrl extends CController {
     this.OpenView(CPeakArenaFightView);
   }
 
-  OpenPeakArenaResult(msg: msg41904): void {
+  OpenPeakArenaResult(msg: DeepReadonly<msg41904>): void {
     this.OpenView(CPeakArenaResView, msg);
   }
 

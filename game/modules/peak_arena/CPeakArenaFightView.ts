@@ -18,6 +18,8 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CPeakArenaCtrl } from './CPeakArenaCtrl';
 import type { CPeakArenaModel } from './CPeakArenaModel';
 import { PeakArenaWorld } from './PeakArenaWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { clampedShare } from '../../ui/helpers/safeShare';
 
 /** Duel stages as the server announces them. */
 export const STAGE_READY = 1;
@@ -31,7 +33,7 @@ const part = <T extends Sprite | UIComponent>(node: UIComponent | null | undefin
   node?.getChildByName(name) as T;
 
 /** The opponent of a duel state; none for a bye. */
-export function opponentOf(msg: msg41904): peak_arena_actor | null {
+export function opponentOf(msg: DeepReadonly<msg41904>): peak_arena_actor | null {
   const o = msg.target_team[0];
   return o && o.actor_id !== 0 ? o : null;
 }
@@ -68,7 +70,7 @@ export class CPeakArenaFightView extends CView {
   ui_ResEnemyRole!: Image;
 
   /** the last duel state */
-  msg_info: msg41904 | null = null;
+  msg_info: DeepReadonly<msg41904> | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -90,7 +92,7 @@ export class CPeakArenaFightView extends CView {
     CNetMgr.GetInstance().Send(new msgc41904());
   }
 
-  private onState(msg: msg41904): void {
+  private onState(msg: DeepReadonly<msg41904>): void {
     this.msg_info = msg;
     const me = msg.my_team[0];
     const enemy = opponentOf(msg);
@@ -168,7 +170,7 @@ export class CPeakArenaFightView extends CView {
     if (!h) return;
     const bar = part<Sprite>(box, 'HpSprite');
     if (!bar) return;
-    const share = h.max > 0 ? Math.max(0, Math.min(1, h.hp / h.max)) : 0;
+    const share = clampedShare(h.hp, h.max);
     bar.scrollRect = new Rectangle(0, 0, HP_BAR_WIDTH * share, bar.height);
   }
 

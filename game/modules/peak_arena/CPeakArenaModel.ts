@@ -6,6 +6,7 @@ import { msg41900, msg41906, msgc41900, msgc41901 } from '../../messages/scene/p
 import { CNetMgr } from '../../net/CNetMgr';
 import type { CPeakArenaCtrl } from './CPeakArenaCtrl';
 import { PeakArenaWorld } from './PeakArenaWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** `msgc41901` options. */
 export const MATCH_START = 1;
@@ -21,7 +22,7 @@ export class CPeakArenaModel extends CModel {
   static readonly SHOW_MAP_ID = 6055;
 
   /** the last accepted season info; none before the first */
-  msg_info: msg41900 | null = null;
+  msg_info: DeepReadonly<msg41900> | null = null;
   /** the duel map was entered while the module existed */
   lastEnter = false;
   private autoMatch = false;
@@ -78,13 +79,13 @@ export class CPeakArenaModel extends CModel {
     return config.tb_dfjj.GetOne({ id })?.value;
   }
 
-  private onInfo(msg: msg41900): void {
+  private onInfo(msg: DeepReadonly<msg41900>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_info = msg;
     this.EmitEvent(this.modularEvent.PEAK_ARENA_UPDATE);
   }
 
-  private onAwardTaken(msg: msg41906): void {
+  private onAwardTaken(msg: DeepReadonly<msg41906>): void {
     if (msg.m_nRetCode === 0) this.ReqInfo();
   }
 

@@ -13,6 +13,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CPeakArenaCtrl } from './CPeakArenaCtrl';
 import { CPeakArenaModel } from './CPeakArenaModel';
 import { opponentOf, resultTexture } from './CPeakArenaFightView';
+import { plainText } from '../../ui/helpers/tagText';
 
 /** Seconds before the result window leaves the duel map by itself. */
 const LEAVE_AFTER = 10;
@@ -37,7 +38,7 @@ export function resultReward(result: number): { score: number; honour: AwardEntr
 export function resultText(msg: msg41904): string {
   const me = msg.my_team[0];
   const enemy = msg.target_team[0];
-  const name = enemy?.name ?? '';
+  const name = plainText(enemy?.name ?? '');
   switch (me?.result) {
     case 1:
       return !opponentOf(msg) || name === ''

@@ -26,6 +26,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CPeakArenaCtrl } from './CPeakArenaCtrl';
 import { CPeakArenaModel, MATCH_CANCEL, MATCH_START } from './CPeakArenaModel';
 import { PeakArenaWorld } from './PeakArenaWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Matches to play before automatic matching may be switched on. */
 const AUTO_MATCH_MIN = 2;
@@ -274,7 +275,7 @@ export class CPeakArenaView extends CView {
     CHelperItem.CreateItemList(part<Sprite>(cell, 'Panel'), row.award ?? []);
   }
 
-  private onMatch(msg: msg41901): void {
+  private onMatch(msg: DeepReadonly<msg41901>): void {
     if (msg.m_nRetCode !== 0) return;
     if (msg.opt === MATCH_START) {
       this.matchTime = 0;

@@ -26,6 +26,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import type { ClientMessage } from '../../net/CNetProto';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import './PmhangEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /**
  * The exchange hall: every request of the player market and the system auction, the own listings as the
@@ -115,30 +116,30 @@ export class CPmhangModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  ResponSellListBack(msg: msg11301): void {
+  ResponSellListBack(msg: DeepReadonly<msg11301>): void {
     this.EmitEvent(this.modularEvent.PMHANG_SELL_LIST_BACK, msg);
   }
 
-  ResponGoodsList(msg: msg11302): void {
+  ResponGoodsList(msg: DeepReadonly<msg11302>): void {
     this._goods = [...msg.sellList];
     this.EmitEvent(this.modularEvent.PMHANG_GOODS_BACK);
   }
 
-  ResponSaleOpt(_msg: msg11303): void {
+  ResponSaleOpt(_msg: DeepReadonly<msg11303>): void {
     this.EmitEvent(this.modularEvent.PMHANG_SALE_BACK);
   }
 
-  ResponBuyOpt(_msg: msg11304): void {
+  ResponBuyOpt(_msg: DeepReadonly<msg11304>): void {
     this.EmitEvent(this.modularEvent.PMHANG_BUY_BACK);
   }
 
-  responCancelSale(_msg: msg11305): void {
+  responCancelSale(_msg: DeepReadonly<msg11305>): void {
     this.reqGoodsList();
   }
 
-  ResponCallSale(_msg: msg11306): void {}
+  ResponCallSale(_msg: DeepReadonly<msg11306>): void {}
 
-  ResponCallSysInfo(msg: msg11310): void {
+  ResponCallSysInfo(msg: DeepReadonly<msg11310>): void {
     this.EmitEvent(this.modularEvent.PMHANG_SYS_INFO_BACK, msg);
     if (!CSystemCtrl.getModel()?.IsOpen(CSystemId.SYSTEM_SELL)) return;
     if (msg.m_nSysState === 1) {
@@ -150,11 +151,11 @@ export class CPmhangModel extends CModel {
     this.EmitEvent(EventCode.MAIN_NOTICE_DEL, MAIN_NOTICE_TYPE.Phang);
   }
 
-  ResponJingpai(_msg: msg11311): void {
+  ResponJingpai(_msg: DeepReadonly<msg11311>): void {
     this.reqCallSysInfo();
   }
 
-  RespSysChange(_msg: msg11313): void {
+  RespSysChange(_msg: DeepReadonly<msg11313>): void {
     this.isNotice = false;
     this.reqCallSysInfo();
   }

@@ -20,6 +20,7 @@ import { CPmhangCell } from './CPmhangCell';
 import type { CPmhangCtrl } from './CPmhangCtrl';
 import type { CPmhangModel } from './CPmhangModel';
 import { CPmhangNumBox } from './CPmhangNumBox';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 38;
 const TAX_RATE_ROW = 2;
@@ -90,7 +91,7 @@ export class CPmhangViewDiamond extends CView {
   cancelmsBtn!: Button;
 
   _currentTabType: CPmhangGoldTabType = CPmhangGoldTabType.None;
-  response: msg11301 | null = null;
+  response: DeepReadonly<msg11301> | null = null;
   selBuyItem: sell_item | null = null;
   numBox: CPmhangNumBox | null = null;
   private eqFilters: Filter[] = [];
@@ -265,7 +266,7 @@ export class CPmhangViewDiamond extends CView {
     this.model.reqSellList(this._currentTabType, 0, this.ui_SelLv, this.ui_SelPro, this.ui_SelPart, 1);
   }
 
-  showPanel(response: msg11301): void {
+  showPanel(response: DeepReadonly<msg11301>): void {
     this.response = response;
     this.selBuyItem = null;
     const list = this.ui_buyScroll;

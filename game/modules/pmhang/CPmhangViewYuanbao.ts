@@ -21,6 +21,7 @@ import { CMoneyCtrl } from '../money/CMoneyCtrl';
 import { CPmhangCell } from './CPmhangCell';
 import type { CPmhangCtrl } from './CPmhangCtrl';
 import type { CPmhangModel } from './CPmhangModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 242;
 const BID = 1;
@@ -86,7 +87,7 @@ export class CPmhangViewYuanbao extends CView {
     this.ui_money_gold.text = String(CMoneyCtrl.getModel()?.GetMoney(MoneyType.Gold) ?? 0);
   }
 
-  showPanel(response: msg11310): void {
+  showPanel(response: DeepReadonly<msg11310>): void {
     this.timeObjs = [];
     if (response.m_nSysState === 0) {
       this.ui_selling.visible = false;
@@ -104,7 +105,7 @@ export class CPmhangViewYuanbao extends CView {
     this.timeCounter();
   }
 
-  showSellPanel(response: msg11310): void {
+  showSellPanel(response: DeepReadonly<msg11310>): void {
     this.group_id = response.m_nGroupId;
     const list = this.ui_scroll_view;
     const myUid = CAvatarMgr.GetInstance().myUid ?? 0;

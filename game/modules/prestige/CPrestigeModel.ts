@@ -2,6 +2,7 @@ import { PrestigeTaskState } from '../../constants/PrestigeTaskState';
 import { CModel } from '../../framework/CModel';
 import { msg10158, msg10159, msgc10158, msgc10159 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One of the day's prestige tasks. */
 export interface PrestigeTask {
@@ -76,7 +77,7 @@ export class CPrestigeModel extends CModel {
     return list.sort(byDisplayOrder);
   }
 
-  private responPrestigeInfo(r: msg10158): void {
+  private responPrestigeInfo(r: DeepReadonly<msg10158>): void {
     this.prestigeLv = r.m_nLv;
     this.prestigeExp = r.m_nExp;
     this.prestigeTaskMsg = this.sort_task(
@@ -85,7 +86,7 @@ export class CPrestigeModel extends CModel {
     this.EmitEvent(this.modularEvent.PRESTIGE_INFO_BACK);
   }
 
-  private responPrestigeOpt(r: msg10159): void {
+  private responPrestigeOpt(r: DeepReadonly<msg10159>): void {
     this.prestigeLv = r.m_nLv;
     this.prestigeExp = r.m_nExp;
     if (r.m_nIdx === 0) {

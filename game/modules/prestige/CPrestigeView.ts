@@ -23,6 +23,7 @@ import { HelperLinks } from '../../ui/helpers/HelperLinks';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import type { CPrestigeCtrl } from './CPrestigeCtrl';
 import type { CPrestigeModel, PrestigeTask } from './CPrestigeModel';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 const MAX_EXP_WIDTH = 350;
 const VIP_ROW = 53;
@@ -252,7 +253,7 @@ export class CPrestigeView extends CView {
         2,
       );
       const need = next.exp?.[0] ?? 0;
-      this.ui_exp_slider.width = need > 0 ? Math.min(MAX_EXP_WIDTH, (MAX_EXP_WIDTH * exp) / need) : MAX_EXP_WIDTH;
+      this.ui_exp_slider.width = Math.min(MAX_EXP_WIDTH, safeShare(MAX_EXP_WIDTH * exp, need, MAX_EXP_WIDTH));
       this.ui_proLbl.text = `${exp}/${need}`;
     } else {
       this.ui_exp_slider.width = MAX_EXP_WIDTH;

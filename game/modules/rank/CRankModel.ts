@@ -3,6 +3,7 @@ import { msg11077, msgc11077 } from '../../messages/activity';
 import { msg10900, msg10901, msgc10900, msgc10901 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
 import './RankEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 export const LEVEL_RANKING = 'level_ranking';
 
@@ -12,7 +13,7 @@ export class CRankModel extends CModel {
 
   // Set by OnInit, which runs before field initialisers would.
   isReqWorship!: boolean;
-  worshipInfo!: msg11077 | null;
+  worshipInfo!: DeepReadonly<msg11077> | null;
 
   override OnInit(): void {
     this.isReqWorship = false;
@@ -36,12 +37,12 @@ export class CRankModel extends CModel {
     CNetMgr.GetInstance().Send(Object.assign(new msgc11077(), { m_nIndex: index }));
   }
 
-  get_worship_info(): msg11077 | null {
+  get_worship_info(): DeepReadonly<msg11077> | null {
     return this.worshipInfo;
   }
 
   /** A pending worship is settled by the next state, which the hall then shows through a fresh level ranking. */
-  private onWorship(m: msg11077): void {
+  private onWorship(m: DeepReadonly<msg11077>): void {
     this.worshipInfo = m;
     if (!this.isReqWorship) return;
     this.isReqWorship = false;

@@ -21,6 +21,7 @@ import { RuneUI } from '../rune/RuneUI';
 import '../role/RoleEvents';
 import { LEVEL_RANKING, type CRankModel } from './CRankModel';
 import { RankShow } from './RankShow';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const PLACES = [1, 2, 3] as const;
 const MODEL_SCALE = 0.8;
@@ -30,9 +31,9 @@ export class CRankViewDn extends CView {
   static override readonly NAME: string = 'CRankViewDn';
   declare model: CRankModel;
 
-  entries: RANKING_INFO[] = [];
+  entries: DeepReadonly<RANKING_INFO[]> = [];
   previews: (CAvatarUI | null)[] = [null, null, null];
-  replies: (msg10110 | null)[] = [null, null, null];
+  replies: (DeepReadonly<msg10110> | null)[] = [null, null, null];
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -48,7 +49,7 @@ export class CRankViewDn extends CView {
     this.previews = [null, null, null];
     this.replies = [null, null, null];
     this.model.reqRankInfo(LEVEL_RANKING);
-    this.AddNotice(this.modularEvent.RANK_INFO_BACK, this, (m: msg10900) => {
+    this.AddNotice(this.modularEvent.RANK_INFO_BACK, this, (m: DeepReadonly<msg10900>) => {
       this.entries = m.m_vecTopInfos;
       this.draw();
     });
@@ -104,7 +105,7 @@ export class CRankViewDn extends CView {
     else controller(CModularType.OtherRole)?.model.RequestPlayerInfo(e.player_id, GuildWorld.serverId());
   }
 
-  private onPlayerInfo(reply: msg10110): void {
+  private onPlayerInfo(reply: DeepReadonly<msg10110>): void {
     const i = this.entries.findIndex((e) => e.player_id === reply.m_nPlayerID);
     if (i < 0 || i > 2) return;
     this.replies[i] = reply;

@@ -23,6 +23,7 @@ import { RuneUI } from '../rune/RuneUI';
 import '../role/RoleEvents';
 import type { CRankModel } from './CRankModel';
 import { RankShow } from './RankShow';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = RuneUI.find;
 const ATLAS = 'game2.atlas';
@@ -52,7 +53,7 @@ export function rankHeader(name: string): [string, number] {
 }
 
 const medal = (place: number): string => CLoadHelper.GetFullUrl('phb_' + place + '.png', ATLAS) ?? '';
-const lvText = (r: RANKING_INFO): string => r.zs_lv + '转' + r.power + '级';
+const lvText = (r: DeepReadonly<RANKING_INFO>): string => r.zs_lv + '转' + r.power + '级';
 
 /** One ranking list: medals, names with the five-element tag, guild and level, the own place, a model preview. */
 export class CRankViewNormal extends CView {
@@ -75,7 +76,7 @@ export class CRankViewNormal extends CView {
   rankName = '';
   selId = 0;
   selName = '';
-  kept: msg10110 | null = null;
+  kept: DeepReadonly<msg10110> | null = null;
   preview: CAvatarUI | null = null;
   private hadRows = false;
 
@@ -99,14 +100,14 @@ export class CRankViewNormal extends CView {
     super.onClosed(type);
   }
 
-  private onRank(msg: msg10900): void {
+  private onRank(msg: DeepReadonly<msg10900>): void {
     this.fillList(msg.m_vecInfos);
     const [header, prof] = rankHeader(msg.m_strRankingName);
     this.ui_tips.skin = CLoadHelper.GetFullUrl(header, ATLAS) ?? '';
     this.drawOwn(msg, prof);
   }
 
-  private fillList(rows: RANKING_INFO[]): void {
+  private fillList(rows: DeepReadonly<RANKING_INFO[]>): void {
     const empty = rows.length === 0;
     this.ui_unrank_lbl.visible = empty;
     this.ui_ScrollView.visible = this.ui_lookup.visible = !empty;
@@ -119,7 +120,7 @@ export class CRankViewNormal extends CView {
     list.vScrollBarSkin = '';
     list.selectHandler = null;
     list.renderHandler = new Handler(this, this.renderRow);
-    list.array = rows;
+    list.array = [...rows];
     if (this.selId <= 0) {
       this.selId = rows[0].player_id;
       this.selName = rows[0].nickname;
@@ -177,7 +178,7 @@ export class CRankViewNormal extends CView {
   }
 
   /** The last reply is the model shown, whoever asked for it. */
-  private onPlayerInfo(reply: msg10110): void {
+  private onPlayerInfo(reply: DeepReadonly<msg10110>): void {
     this.kept = reply;
     if (this.preview) RankShow.loadModel(this.preview, reply, 1);
   }
@@ -189,7 +190,7 @@ export class CRankViewNormal extends CView {
     if (row?.efx_title) RankShow.playTitle(this.efx, row.efx_title);
   }
 
-  private drawOwn(msg: msg10900, prof: number): void {
+  private drawOwn(msg: DeepReadonly<msg10900>, prof: number): void {
     const shown = prof <= 0 || GuildWorld.profession() === prof;
     this.ui_myRank.visible = shown;
     if (!shown) return;

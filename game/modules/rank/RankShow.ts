@@ -9,6 +9,8 @@ import type { msg10110 } from '../../messages/core';
 import type { CAvatarUI } from '../../world/CAvatarUI';
 import { controller } from '../../world/WorldModules';
 import { PlayerAppearance } from '../otherrole/PlayerAppearance';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { plainText } from '../../ui/helpers/tagText';
 
 /** What the ranking lists and the hall draw alike: the five-element tag, a player's model, a title animation. */
 export class RankShow {
@@ -17,15 +19,15 @@ export class RankShow {
   /** The nickname after its element's name in the element's colour; the nickname alone without an element. */
   static wxName(nickname: string, wx: number): string {
     const row = wx > 0 ? config.tb_wuxing_base.GetOne({ id: wx }) : null;
-    if (!row) return nickname;
+    if (!row) return plainText(nickname);
     const color = controller(CModularType.Wuxing)?.model.get_wx_id_color(wx) ?? '';
     const tag = '[' + (row.name ?? '') + ']';
     // without a colour an empty colour tag would show as text
-    return (color ? '[' + color + ']' + tag + '[-]' : tag) + nickname;
+    return (color ? '[' + color + ']' + tag + '[-]' : tag) + plainText(nickname);
   }
 
   /** Loads the model a player-information reply describes into a preview. */
-  static loadModel(preview: CAvatarUI, reply: msg10110, scale: number): void {
+  static loadModel(preview: CAvatarUI, reply: DeepReadonly<msg10110>, scale: number): void {
     const attr = (t: number): number => reply.m_vecAttr.find((a) => a.attrkey === t)?.attrvalue ?? 0;
     preview.LoadPlayerModel(reply.m_nPlayerID, scale, PlayerAppearance(attr));
   }

@@ -3,6 +3,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CModel } from '../../framework/CModel';
 import { msg10117 } from '../../messages/core';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One pending strengthen hint of the hint list. */
 export interface StrengthenHint {
@@ -80,7 +81,7 @@ export class CRedModel extends CModel {
     return !!row && !!row.name_bq && systemOpen(row);
   }
 
-  onPromptStates(msg: msg10117): void {
+  onPromptStates(msg: DeepReadonly<msg10117>): void {
     const changed: number[] = [];
     for (const p of msg.m_vecPrompt) {
       if (CRedModel._redData.get(p.m_nId) === p.m_nState) continue;

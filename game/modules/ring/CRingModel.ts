@@ -12,6 +12,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CRedModel } from '../red/CRedModel';
 import type { CRingCtrl } from './CRingCtrl';
 import './RingEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** An activated ring as the model keeps it. */
 export interface RingData {
@@ -83,12 +84,12 @@ export class CRingModel extends CModel {
 
   // ---- replies ----
 
-  private onRingInfo(r: msg10190): void {
+  private onRingInfo(r: DeepReadonly<msg10190>): void {
     this.ringMsg = r.m_nRingData.map((d) => ({ ring_id: d.ring_id, exp: d.exp, level: d.level, skill_cd: d.skill_cd }));
     this.EmitEvent(this.modularEvent.RING_INFO_BACK);
   }
 
-  private onRingOpt(r: msg10191): void {
+  private onRingOpt(r: DeepReadonly<msg10191>): void {
     const changed = this.check_is_lv_change(r);
     if (r.m_nOptType === 1) {
       this.ringMsg.push({ ring_id: r.ring_id, exp: r.exp, level: r.level, skill_cd: 0 });
@@ -99,7 +100,7 @@ export class CRingModel extends CModel {
     this.EmitEvent(this.modularEvent.RING_OPT_BACK, changed);
   }
 
-  private onJlInfo(r: msg11605): void {
+  private onJlInfo(r: DeepReadonly<msg11605>): void {
     this.ringJlMsg = r.vecRingJl.map((e) => ({
       ring_id: e.ring_id,
       jlMsg: e.vecJlMsg.map((p) => ({ m_nJlId: p.m_nJlId, m_nLv: p.m_nLv, m_nWish: p.m_nWish })),
@@ -107,7 +108,7 @@ export class CRingModel extends CModel {
     this.EmitEvent(this.modularEvent.RINGJL_INFO_BACK);
   }
 
-  private onJlOpt(r: msg11606): void {
+  private onJlOpt(r: DeepReadonly<msg11606>): void {
     const entry = this.ringJlMsg.find((e) => e.ring_id === r.ring_id);
     if (entry) {
       const part = entry.jlMsg.find((p) => p.m_nJlId === r.m_nJlId);
@@ -118,7 +119,7 @@ export class CRingModel extends CModel {
   }
 
   /** Whether an operation reply changes the ring's level, against the list as it stands. */
-  check_is_lv_change(response: msg10191): boolean {
+  check_is_lv_change(response: DeepReadonly<msg10191>): boolean {
     if (response.m_nOptType === 1) return true;
     const ring = this.get_ring_data(response.ring_id);
     return !!ring && ring.level !== response.level;

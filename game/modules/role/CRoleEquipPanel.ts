@@ -19,6 +19,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CAvatarUI } from '../../world/CAvatarUI';
 import { RoleUI } from './RoleUI';
 import { SuitLevel } from './SuitLevel';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** One family of worn equipment: its item type, location, slot count and container node. */
 export interface EquipFamily {
@@ -417,7 +418,7 @@ export abstract class CRoleEquipPanel extends CView {
     this.ui_atkmag_label.text = pair(AttrType.MAGIC_ATK_MIN, AttrType.MAGIC_ATK_MAX, '-');
     this.ui_atktao_label.text = pair(AttrType.TAOIST_ATK_MIN, AttrType.TAOIST_ATK_MAX, '-');
     const bar = (img: Image, cur: number, max: number) =>
-      (img.width = max > 0 ? Math.floor((a(cur) / a(max)) * SLIDER_WIDTH) : 0);
+      (img.width = Math.floor(safeShare(a(cur), a(max)) * SLIDER_WIDTH));
     bar(this.ui_hp_slider, AttrType.HP, AttrType.MAXHP);
     bar(this.ui_mp_slider, AttrType.CURR_MAGIC, AttrType.MAGIC);
     bar(this.ui_inpower_slider, AttrType.CURR_NEIGONG, AttrType.NEIGONG);

@@ -88,6 +88,7 @@ import { CRoleViewKfArrow } from './CRoleViewKfArrow';
 import { CRoleViewZhanjie } from './CRoleViewZhanjie';
 import { CRoleViewZhanjieSuccess } from './CRoleViewZhanjieSuccess';
 import { RoleUI } from './RoleUI';
+import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One entry of a talent tree, in breadth-first order. */
 export interface ConSkillEntry {
@@ -132,7 +133,7 @@ export class CRoleModel extends CModel {
   declare readonly ctrl: CRoleCtrl;
 
   /** learned skills in the order received */
-  _skillInfos!: SKILL_INFO[];
+  _skillInfos!: DeepReadonly<SKILL_INFO>[];
   /** skill id → its last record received; its keys in order are the learned ids */
   _skillInfoMap!: Map<number, SKILL_INFO>;
   readonly allPr0fessionSkillIds = PROFESSION_SKILLS;
@@ -143,15 +144,16 @@ export class CRoleModel extends CModel {
   /** the point chosen for it, or none */
   selectSkillPos: { x: number; y: number } | null = null;
   _laebl = 0;
-  _lianti_info: LIANTI_INFO[] = [];
+  _lianti_info: DeepReadonly<LIANTI_INFO[]> = [];
   _lianti_power = 0;
   _exTimes = 0;
   _isUpGrade = 0;
   _wingInfo: WingInfo = { m_nLv: 0, m_nStar: 0, m_nUsed: 0, m_nShop: 0 };
+  /** Its own copy: a level reply edits it in place. */
   _wing_soul: wing_soul_info[] = [];
-  _wing_fm_info: wing_fm_info[] = [];
+  _wing_fm_info: DeepReadonly<wing_fm_info[]> = [];
   /** the last spirit-orb reply; none before the first */
-  msgLingZhu: msg11631 | null = null;
+  msgLingZhu: DeepReadonly<msg11631> | null = null;
   lingZhuExp = 0;
   /** the paid option of the spirit-orb view, kept until logout */
   isLingzhuDouble = false;
@@ -358,7 +360,7 @@ export class CRoleModel extends CModel {
   get wing_soul(): readonly wing_soul_info[] {
     return this._wing_soul;
   }
-  get wing_fm_info(): readonly wing_fm_info[] {
+  get wing_fm_info(): DeepReadonly<readonly wing_fm_info[]> {
     return this._wing_fm_info;
   }
 
@@ -499,30 +501,30 @@ export class CRoleModel extends CModel {
     this.EmitEvent(this.modularEvent.ROLE_DATA_UPDATE);
   }
 
-  Receive_Msg_10200(resp: msg10200): void {
+  Receive_Msg_10200(resp: DeepReadonly<msg10200>): void {
     this.received(10200, resp);
   }
-  Receive_Msg_10201(resp: msg10201): void {
+  Receive_Msg_10201(resp: DeepReadonly<msg10201>): void {
     this.received(10201, resp);
   }
-  Receive_Msg_10206(resp: msg10206): void {
+  Receive_Msg_10206(resp: DeepReadonly<msg10206>): void {
     this.received(10206, resp);
   }
-  Receive_Msg_10207(resp: msg10207): void {
+  Receive_Msg_10207(resp: DeepReadonly<msg10207>): void {
     this.received(10207, resp);
   }
 
   /** The full skill list replaces the learned skills; a later record of an id wins. */
-  Receive_Msg_10204(resp: msg10204): void {
+  Receive_Msg_10204(resp: DeepReadonly<msg10204>): void {
     this.received(10204, resp);
-    this._skillInfos = resp.m_skillInfo;
+    this._skillInfos = [...resp.m_skillInfo];
     this._skillInfoMap = new Map();
     for (const s of this._skillInfos) this._skillInfoMap.set(s.m_nSkillID, s);
     this.skillsChanged();
   }
 
   /** One skill record: it takes the place of the record of its id, or comes last. */
-  Receive_Msg_10202(resp: msg10202): void {
+  Receive_Msg_10202(resp: DeepReadonly<msg10202>): void {
     this.received(10202, resp);
     if (resp.m_nRetCode !== 0) return;
     const info = resp.m_skillInfo;
@@ -535,26 +537,26 @@ export class CRoleModel extends CModel {
     this.skillsChanged();
   }
 
-  Receive_Msg_10205(resp: msg10205): void {
+  Receive_Msg_10205(resp: DeepReadonly<msg10205>): void {
     this.received(10205, resp);
     if (resp.m_nRetCode !== 0) return;
     CFloatCtrl.FloatOperate('升级天赋成功');
   }
 
   /** The slots are replaced whole, and the role data keep the same list. */
-  Receive_Msg_10102(resp: msg10102): void {
+  Receive_Msg_10102(resp: DeepReadonly<msg10102>): void {
     this.received(10102, resp);
     if (resp.m_nRetCode !== 0) return;
     const map = new Map<number, CGWPlayerShortcutsInfo>();
     for (const s of resp.m_vecShortcuts) map.set(s.m_nSlot, s);
     this._shortcuts = map;
     const role = this.roleRecord();
-    if (role) role.m_vecShortcuts = resp.m_vecShortcuts;
+    if (role) role.m_vecShortcuts = [...resp.m_vecShortcuts];
     this.changed();
     this.EmitEvent(EventCode.SHORTCUT_DATA_UPDATE);
   }
 
-  RecvLingZhu(resp: msg11631): void {
+  RecvLingZhu(resp: DeepReadonly<msg11631>): void {
     this.received(11631, resp);
     if (resp.m_nRetCode !== 0) return;
     this.msgLingZhu = resp;
@@ -564,67 +566,67 @@ export class CRoleModel extends CModel {
     this.EmitEvent(EventCode.LINGZHU_UPDATE);
   }
 
-  Receive_Msg_10183(resp: msg10183): void {
+  Receive_Msg_10183(resp: DeepReadonly<msg10183>): void {
     this.received(10183, resp);
     this._lianti_info = resp.lianti_info;
     this._lianti_power = resp.power;
     this.changed();
   }
 
-  Receive_Msg_10195(resp: msg10195): void {
+  Receive_Msg_10195(resp: DeepReadonly<msg10195>): void {
     this.received(10195, resp);
     this.EmitEvent(this.modularEvent.INTIMATE_INFO_BACK, resp);
   }
 
-  Receive_Msg_10196(resp: msg10196): void {
+  Receive_Msg_10196(resp: DeepReadonly<msg10196>): void {
     this.received(10196, resp);
     if (resp.m_nRetCode !== 0) return;
     this.EmitEvent(this.modularEvent.INTIMATE_OPT_BACK);
   }
 
-  Receive_Msg_10115(resp: msg10115): void {
+  Receive_Msg_10115(resp: DeepReadonly<msg10115>): void {
     this.received(10115, resp);
     this.ctrl.OpenView(CRoleViewHangup, resp);
   }
 
-  Receive_Msg_10116(resp: msg10116): void {
+  Receive_Msg_10116(resp: DeepReadonly<msg10116>): void {
     this.received(10116, resp);
   }
 
-  RespSysMsg(resp: msg11314): void {
+  RespSysMsg(resp: DeepReadonly<msg11314>): void {
     CFloatCtrl.FloatOperate(resp.StrMsg);
   }
 
-  onArrowNotice(resp: msg20012): void {
+  onArrowNotice(resp: DeepReadonly<msg20012>): void {
     if (CGlobalValue.GetInstance().serverTimeCurr < this.arrowTime) return;
     this.ctrl.OpenView(CRoleViewArrow, resp);
   }
 
-  onKfArrowNotice(resp: msg20015): void {
+  onKfArrowNotice(resp: DeepReadonly<msg20015>): void {
     if (CGlobalValue.GetInstance().serverTimeCurr < this.kfarrowTime) return;
     this.ctrl.OpenView(CRoleViewKfArrow, resp);
   }
 
   /** A flight to a caller mutes further calls for a while, unless a longer mute already runs. */
-  onRspArrow(resp: msg20013): void {
+  onRspArrow(resp: DeepReadonly<msg20013>): void {
     if (resp.m_nRetCode !== 0) return;
     if (CGlobalValue.GetInstance().serverTimeCurr >= this.arrowTime) this.set_guild_arrow_state(ARROW_MUTE);
   }
 
-  onRspKfArrow(resp: msg20016): void {
+  onRspKfArrow(resp: DeepReadonly<msg20016>): void {
     if (resp.m_nRetCode !== 0) return;
     if (CGlobalValue.GetInstance().serverTimeCurr >= this.kfarrowTime) this.set_guild_kf_arrow_state(KF_ARROW_MUTE);
   }
 
   /** The tab redraws on the attribute update the server sends with it, so nothing is raised here. */
-  Receive_Msg_10152(resp: msg10152): void {
+  Receive_Msg_10152(resp: DeepReadonly<msg10152>): void {
     this.received(10152, resp);
     if (resp.m_nRetCode !== 0) return;
     this.selfData?.SetAttr(AttrType.ZSLEVEL, resp.m_nLevel);
     this.selfData?.SetAttr(AttrType.ZS_SECLV, resp.m_nSecLevel);
   }
 
-  Receive_Msg_11630(resp: msg11630): void {
+  Receive_Msg_11630(resp: DeepReadonly<msg11630>): void {
     this.received(11630, resp);
     if (resp.m_nRetCode !== 0) return;
     this._laebl = resp.label;
@@ -632,23 +634,23 @@ export class CRoleModel extends CModel {
     this.changed();
   }
 
-  Receive_Msg_10153(resp: msg10153): void {
+  Receive_Msg_10153(resp: DeepReadonly<msg10153>): void {
     this.received(10153, resp);
     if (resp.m_nRetCode !== 0) return;
     this.selfData?.SetAttr(AttrType.NGLEVEL, resp.m_nLevel);
     this.changed();
   }
 
-  Receive_Msg_10184(resp: msg10184): void {
+  Receive_Msg_10184(resp: DeepReadonly<msg10184>): void {
     this.received(10184, resp);
     if (resp.m_nRetCode !== 0) return;
     this.Send_Msg_10183();
   }
 
-  Receive_Msg_41600(resp: msg41600): void {
+  Receive_Msg_41600(resp: DeepReadonly<msg41600>): void {
     this.exchangeTimes(41600, resp);
   }
-  Receive_Msg_41602(resp: msg41602): void {
+  Receive_Msg_41602(resp: DeepReadonly<msg41602>): void {
     this.exchangeTimes(41602, resp);
   }
   private exchangeTimes(id: number, resp: { m_nRetCode: number; m_nExTimes: number }): void {
@@ -658,16 +660,16 @@ export class CRoleModel extends CModel {
     this.changed();
   }
 
-  Receive_Msg_41601(resp: msg41601): void {
+  Receive_Msg_41601(resp: DeepReadonly<msg41601>): void {
     this.received(41601, resp);
     if (resp.m_nRetCode !== 0) return;
     this.Send_Msg_41604();
   }
 
-  Receive_Msg_41603(resp: msg41603): void {
+  Receive_Msg_41603(resp: DeepReadonly<msg41603>): void {
     this.upgradeFlag(41603, resp);
   }
-  Receive_Msg_41604(resp: msg41604): void {
+  Receive_Msg_41604(resp: DeepReadonly<msg41604>): void {
     this.upgradeFlag(41604, resp);
   }
   private upgradeFlag(id: number, resp: { m_nRetCode: number; m_nIsUpGrade: number }): void {
@@ -677,14 +679,14 @@ export class CRoleModel extends CModel {
     this.changed();
   }
 
-  Receive_Msg_10154(resp: msg10154): void {
+  Receive_Msg_10154(resp: DeepReadonly<msg10154>): void {
     this.received(10154, resp);
     if (resp.m_nRetCode !== 0) return;
     this._wingInfo = resp;
     this.changed();
   }
 
-  Receive_Msg_10155(resp: msg10155): void {
+  Receive_Msg_10155(resp: DeepReadonly<msg10155>): void {
     this.received(10155, resp);
     if (resp.m_nRetCode !== 0) return;
     this._wingInfo.m_nLv = resp.m_nLv;
@@ -693,17 +695,17 @@ export class CRoleModel extends CModel {
     this.changed();
   }
 
-  Receive_Msg_10156(resp: msg10156): void {
+  Receive_Msg_10156(resp: DeepReadonly<msg10156>): void {
     this.received(10156, resp);
   }
 
-  Receive_Msg_10186(resp: msg10186): void {
+  Receive_Msg_10186(resp: DeepReadonly<msg10186>): void {
     this.received(10186, resp);
-    this._wing_soul = resp.wing_soul;
+    this._wing_soul = ownCopy<wing_soul_info[]>(resp.wing_soul);
     this.changed();
   }
 
-  Receive_Msg_10187(resp: msg10187): void {
+  Receive_Msg_10187(resp: DeepReadonly<msg10187>): void {
     this.received(10187, resp);
     if (resp.m_nRetCode !== 0) return;
     const soul = this._wing_soul.find((s) => s.type === resp.type);
@@ -714,13 +716,13 @@ export class CRoleModel extends CModel {
     this.changed();
   }
 
-  Receive_Msg_10188(resp: msg10188): void {
+  Receive_Msg_10188(resp: DeepReadonly<msg10188>): void {
     this.received(10188, resp);
     this._wing_fm_info = resp.wing_fm_info;
     this.changed();
   }
 
-  Receive_Msg_10189(resp: msg10189): void {
+  Receive_Msg_10189(resp: DeepReadonly<msg10189>): void {
     this.received(10189, resp);
     if (resp.m_nRetCode !== 0) return;
     this.Send_Msg_10188();

@@ -11,6 +11,7 @@ import { msgc20013 } from '../../messages/scene';
 import { CNetMgr } from '../../net/CNetMgr';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI } from './RoleUI';
+import { tagText } from '../../ui/helpers/tagText';
 
 /** What a summon popup reads of its notice. */
 export interface SummonNotice {
@@ -53,7 +54,7 @@ export class CRoleViewArrow extends CView {
   }
 
   protected callText(name: string): string {
-    return '公会兄弟[ffdb5f]' + name + '[-]紧急射出一支[ff3c3c]穿云箭[-]';
+    return tagText`公会兄弟[ffdb5f]${name}[-]紧急射出一支[ff3c3c]穿云箭[-]`;
   }
   protected coolText(): string {
     return '(飞过去后进入冷却，5s内无法收到箭)';

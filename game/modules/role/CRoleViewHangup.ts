@@ -9,6 +9,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI } from './RoleUI';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** take the offline reward / recycle it */
 const TAKE = 0;
@@ -63,7 +64,7 @@ export class CRoleViewHangup extends CView {
 
   private percent(level: number, exp: number): string {
     const need = tb_lvexp.GetOne({ id: level })?.next_lv_exp ?? 0;
-    return (need > 0 ? (exp / need) * 100 : 0).toFixed(2);
+    return (safeShare(exp, need) * 100).toFixed(2);
   }
 
   Finish(type: number): void {

@@ -14,6 +14,8 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI } from './RoleUI';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { fillText } from '../../ui/helpers/tagText';
 
 const RULE_TIP = 113;
 const TIER_ROW = 2;
@@ -39,7 +41,7 @@ export function tierOf(value: number): number {
 export class CRoleViewIntimate extends CView {
   static override readonly NAME: string = 'CRoleViewIntimate';
   declare model: CRoleModel;
-  reply: msg10195 | null = null;
+  reply: DeepReadonly<msg10195> | null = null;
   roleSelTitle: TitlePick[] = [];
   selPlayerId = 0;
   private _popupPlayer: intimate_info | null = null;
@@ -77,7 +79,7 @@ export class CRoleViewIntimate extends CView {
     this.model.Send_Msg_10195();
   }
 
-  OnInfo(reply: msg10195): void {
+  OnInfo(reply: DeepReadonly<msg10195>): void {
     this.reply = reply;
     const info = reply.info;
     this.ui_descNotTitle.visible = info.length === 0;
@@ -88,7 +90,7 @@ export class CRoleViewIntimate extends CView {
     }
     const keep = this.selPlayerId > 0 && info.some((p) => p.player_id === this.selPlayerId);
     if (!keep) this.selPlayerId = info[0]!.player_id;
-    this.ui_ScrollView.array = info;
+    this.ui_ScrollView.array = [...info];
     this.ui_ScrollView.selectedIndex = info.findIndex((p) => p.player_id === this.selPlayerId);
     this.ui_ScrollView.refresh();
   }
@@ -116,7 +118,7 @@ export class CRoleViewIntimate extends CView {
   TitleText(p: intimate_info): string {
     const [tier, form] = this.TitleOf(p);
     const fmt = tiers()[tier]?.title?.[form - 1];
-    return fmt ? fmt.replace('%s', p.name) : '';
+    return fmt ? fillText(fmt, '%s', p.name) : '';
   }
 
   RenderEntry(cell: UIComponent, index: number): void {
@@ -175,7 +177,7 @@ export class CRoleViewIntimate extends CView {
     const p = this._popupPlayer;
     if (!e || !p) return hideCell(cell);
     const lab = cell.findChild('ui_titleTipsItem') as Label | null;
-    if (lab) lab.text = (tiers()[e.tier]?.title?.[e.form - 1] ?? '').replace('%s', p.name);
+    if (lab) lab.text = fillText(tiers()[e.tier]?.title?.[e.form - 1] ?? '', '%s', p.name);
     RoleUI.onClick(cell, this, this.PickForm, [p, e.tier, e.form]);
   }
 
@@ -184,7 +186,7 @@ export class CRoleViewIntimate extends CView {
     if (!t) return;
     const low = t.intimate[0] ?? 0;
     if (p.intimate < low) {
-      CFloatCtrl.FloatOperate('%s亲密度解锁'.replace('%s', String(low)));
+      CFloatCtrl.FloatOperate(low + '亲密度解锁');
       return;
     }
     this.roleSelTitle = this.roleSelTitle.filter((x) => x[0] !== p.player_id);

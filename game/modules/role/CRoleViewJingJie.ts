@@ -19,6 +19,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI, type CostInfo } from './RoleUI';
+import { clampedShare } from '../../ui/helpers/safeShare';
 
 const SHOP_ID = 29;
 const RULE_TIP = 104;
@@ -186,7 +187,7 @@ export class CRoleViewJingJie extends CView {
       RoleUI.color(this.ui_jing_label, cost.hasNum + '/[#2dff00]已满级');
       this.ui_jing_lvName.text = '满阶:' + (n?.name ?? '') + ':' + (n?.part ?? 0) + '阶';
     } else {
-      this.ui_jing_slider.value = cost.needNum > 0 ? Math.min(1, cost.hasNum / cost.needNum) : 1;
+      this.ui_jing_slider.value = clampedShare(cost.hasNum, cost.needNum, 1);
       RoleUI.color(this.ui_jing_label, (cost.isEnough ? '[#ffffff]' : '[#ff0000]') + cost.hasNum + '/' + cost.needNum);
       this.ui_jing_lvName.text = '下一阶:' + (n?.name ?? '') + ':' + (n?.part ?? 0) + '阶';
     }

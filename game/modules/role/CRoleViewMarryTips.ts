@@ -6,6 +6,7 @@ import { msg41509, msgc41509 } from '../../messages/cross';
 import { CNetMgr } from '../../net/CNetMgr';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI } from './RoleUI';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const NO_SPOUSE_WAY = '前往[#2dff00]迦兰城[#ffffff]对话[#2dff00]【月老】[#ffffff]可了解详情';
 const NO_SPOUSE_BONUS = '当前无[#ffff00]夫妻状态[#ffffff]加成效果\n夫妻状态可通过举办婚宴获得';
@@ -48,7 +49,7 @@ export class CRoleViewMarryTips extends CView {
     RoleUI.color(this.ui_desc, '');
   }
 
-  OnBuff(msg: msg41509): void {
+  OnBuff(msg: DeepReadonly<msg41509>): void {
     if (msg.buff.length === 0) {
       this.NoBonus();
       return;

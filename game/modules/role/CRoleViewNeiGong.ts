@@ -8,6 +8,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import type { CProgressBar } from '../../ui/widgets/CProgressBar';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI, type CostInfo } from './RoleUI';
+import { clampedShare } from '../../ui/helpers/safeShare';
 
 const RULE = [
   '[a58e76]内功等级[2dff00]越高[a58e76],抵消的伤害[2dff00]越多',
@@ -60,7 +61,7 @@ export class CRoleViewNeiGong extends CView {
     this.ui_neigong_lv.text = '等级: ' + this.level;
     const c = this.GetCostInfo();
     this.ui_neigong_label.text = c.hasNum + '/' + c.needNum;
-    this.ui_neigong_slider.value = c.needNum > 0 ? Math.min(1, c.hasNum / c.needNum) : 1;
+    this.ui_neigong_slider.value = clampedShare(c.hasNum, c.needNum, 1);
     const row = tb_kungfu.Get().find((r) => r.level === this.level);
     const prof = this.model.selfData?.GetAttr(AttrType.PROFESSION) ?? 0;
     const lines = RoleUI.profAttrs(row?.static_attrs, prof).map(

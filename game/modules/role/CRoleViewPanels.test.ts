@@ -105,6 +105,21 @@ describe('the role tab', () => {
     expect([badge.visible, (badge.getChildAt(1) as Label).text, v.ui_suit_t.x]).toEqual([true, '5', 312]);
   });
 
+  it('draws the three bars by current over maximum, and an empty bar where the maximum is 0', async () => {
+    const f = await startRole({
+      attrs: {
+        [AttrType.HP]: 50,
+        [AttrType.MAXHP]: 200,
+        [AttrType.CURR_MAGIC]: 0,
+        [AttrType.MAGIC]: 0,
+        [AttrType.CURR_NEIGONG]: 0,
+        [AttrType.NEIGONG]: 0,
+      },
+    });
+    const v = await open<CRoleViewBasicInfo>(f, CRoleViewBasicInfo);
+    expect([v.ui_hp_slider.width, v.ui_mp_slider.width, v.ui_inpower_slider.width]).toEqual([67, 0, 0]);
+  });
+
   it('opens the intimacy titles only with the unlock', async () => {
     const f = await startRole();
     const v = await open<CRoleViewBasicInfo>(f, CRoleViewBasicInfo);

@@ -29,6 +29,8 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CRoleModel } from './CRoleModel';
 import { CRoleViewWingDr } from './CRoleViewWingDr';
 import { RoleUI, type CostInfo } from './RoleUI';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 export const WING_ITEM = 20600000;
 const DIAMONDS_PER_ITEM = 30;
@@ -52,7 +54,7 @@ function attrPairs(list: readonly AVATAR_ATTR[]): number[][] {
 
 /** The grade colour of an enchanted value against the highest value its group can roll. */
 export function gradeColour(value: number, max: number | undefined): string {
-  const rate = max ? value / max : 0;
+  const rate = safeShare(value, max ?? 0);
   if (rate >= 0.9) return 'f9b54a';
   if (rate >= 0.7) return 'e844e9';
   if (rate >= 0.4) return '09a9fc';
@@ -509,7 +511,7 @@ export class CRoleViewWing extends CView {
   }
 
   // ---- enchant ----
-  get currentFMServerInfo(): wing_fm_info {
+  get currentFMServerInfo(): DeepReadonly<wing_fm_info> {
     const t = this.currentFMType;
     return this.model.wing_fm_info.find((f) => f.type === t) ?? Object.assign(new wing_fm_info(), { type: t, lv: 0 });
   }
@@ -615,7 +617,7 @@ export class CRoleViewWing extends CView {
     if (arrow) arrow.visible = this.CountPowerByArr(temp) > this.CountPowerByArr(kept);
   }
 
-  GetAttrStr(rec: wing_fm_pos, pos: number): string {
+  GetAttrStr(rec: DeepReadonly<wing_fm_pos>, pos: number): string {
     const group = this.posRow(pos)?.random_id ?? 0;
     const entries = tb_random_type.GetOne({ id: group })?.values ?? [];
     return CHelperAttr.GetAttrInfoByAttrArray(attrPairs(rec.m_vecAttr))
@@ -627,12 +629,12 @@ export class CRoleViewWing extends CView {
       .join('\n');
   }
 
-  CountPowerByArr(rec: wing_fm_pos | undefined): number {
+  CountPowerByArr(rec: DeepReadonly<wing_fm_pos> | undefined): number {
     if (!rec || rec.m_vecAttr.length === 0) return 0;
     return CHelperAttr.CountPowerByArr(attrPairs(rec.m_vecAttr));
   }
 
-  private SumPower(list: readonly wing_fm_pos[]): number {
+  private SumPower(list: DeepReadonly<readonly wing_fm_pos[]>): number {
     return list.reduce((s, r) => s + this.CountPowerByArr(r), 0);
   }
 

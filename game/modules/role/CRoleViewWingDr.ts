@@ -15,6 +15,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI } from './RoleUI';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The wing look: which trained wing level the character shows, previewed on the own model. */
 export class CRoleViewWingDr extends CView {
@@ -134,7 +135,7 @@ export class CRoleViewWingDr extends CView {
     this.Send_Msg_11623(cfg.level ?? 0);
   }
 
-  Receive_Msg_11623(msg: msg11623): void {
+  Receive_Msg_11623(msg: DeepReadonly<msg11623>): void {
     if (msg.m_nRetCode !== 0) return;
     this._myWingId = msg.wing_lv;
     this.Refresh();

@@ -32,6 +32,8 @@ import type { AVATAR_ATTR, RUNE_INFO, RUNE_PICTURE_INFO, RUNE_TEMPER_INFO, XL_AT
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { RuneWorld } from './RuneWorld';
+import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** The model's copy of one rune. */
 export interface RuneData {
@@ -87,8 +89,16 @@ function orderRule(a: RuneData, b: RuneData): number {
   return b.st - a.st || a.id - b.id || a.ud - b.ud;
 }
 
-function copyRune(r: RUNE_INFO): RuneData {
-  return { ud: r.ud, id: r.id, at: r.at, st: r.st, xl: r.xl, power: r.power, info: r.info };
+function copyRune(r: DeepReadonly<RUNE_INFO>): RuneData {
+  return {
+    ud: r.ud,
+    id: r.id,
+    at: ownCopy<AVATAR_ATTR>(r.at),
+    st: r.st,
+    xl: ownCopy<XL_ATTR[]>(r.xl),
+    power: r.power,
+    info: r.info,
+  };
 }
 
 /**
@@ -136,7 +146,7 @@ export class CRuneModel extends CModel {
     this.AddNoticeOnce(EventCode.ROLE_SELF_DATA_INITED, this, this.onRoleData);
   }
 
-  private onRoleData(msg: msg10006): void {
+  private onRoleData(msg: DeepReadonly<msg10006>): void {
     this.reqRuneBag(msg.playerid, msg.server_id);
   }
 
@@ -236,7 +246,7 @@ export class CRuneModel extends CModel {
 
   // ---- replies ----
 
-  Receive_Msg_10606(msg: msg10606): void {
+  Receive_Msg_10606(msg: DeepReadonly<msg10606>): void {
     if (!this.ok(10606, msg)) return;
     // another player's runes are shown elsewhere and never replace the own bag
     if (msg.m_nPlayerID !== RuneWorld.myUid()) return;
@@ -244,13 +254,13 @@ export class CRuneModel extends CModel {
     this.EmitEvent(this.modularEvent.RUNE_INFO_BACK);
   }
 
-  Receive_Msg_10607(msg: msg10607): void {
+  Receive_Msg_10607(msg: DeepReadonly<msg10607>): void {
     if (!this.ok(10607, msg)) return;
     this.setBag(msg.m_vecInfo);
     this.EmitEvent(this.modularEvent.RUNE_INFO_BACK);
   }
 
-  Receive_Msg_10608(msg: msg10608): void {
+  Receive_Msg_10608(msg: DeepReadonly<msg10608>): void {
     if (!this.ok(10608, msg)) return;
     this.selRuneLsit = [];
     const gone = new Set(msg.m_nVecUd);
@@ -259,26 +269,26 @@ export class CRuneModel extends CModel {
     this.EmitEvent(this.modularEvent.RUNE_RONGLIAN_OPT_BACK);
   }
 
-  Receive_Msg_10609(msg: msg10609): void {
+  Receive_Msg_10609(msg: DeepReadonly<msg10609>): void {
     if (!this.ok(10609, msg)) return;
     this.EmitEvent(this.modularEvent.RUNE_XILIAN_BACK, [msg.m_vecInfo]);
   }
 
-  Receive_Msg_10610(msg: msg10610): void {
+  Receive_Msg_10610(msg: DeepReadonly<msg10610>): void {
     if (!this.ok(10610, msg)) return;
     const changed = msg.m_vecInfo[0];
     if (changed && this.replaceRune(changed) && changed.st === 1) this.init_equip_bag();
     this.EmitEvent(this.modularEvent.RUNE_TIHUAN_BACK);
   }
 
-  Receive_Msg_10611(msg: msg10611): void {
+  Receive_Msg_10611(msg: DeepReadonly<msg10611>): void {
     if (!this.ok(10611, msg)) return;
     for (const r of msg.m_vecInfo) this.replaceRune(r);
     this.init_equip_bag();
     this.EmitEvent(this.modularEvent.RUNE_TRANS_BACK);
   }
 
-  Receive_Msg_10622(msg: msg10622): void {
+  Receive_Msg_10622(msg: DeepReadonly<msg10622>): void {
     this.ok(10622, msg);
     this.cuilianInfo = [...msg.rune_temper_info];
     this.EmitEvent(this.modularEvent.RUNE_CUILIAN_INFO_BACK);
@@ -288,26 +298,26 @@ export class CRuneModel extends CModel {
     }
   }
 
-  Receive_Msg_10623(msg: msg10623): void {
+  Receive_Msg_10623(msg: DeepReadonly<msg10623>): void {
     if (!this.ok(10623, msg)) return;
     this.isReqCuilian = true;
     this.reqCuilianInfo();
   }
 
-  Receive_Msg_10629(msg: msg10629): void {
+  Receive_Msg_10629(msg: DeepReadonly<msg10629>): void {
     this.ok(10629, msg);
     this.tuQianInfo = msg.m_vecInfo.map((p: RUNE_PICTURE_INFO) => ({ id: p.id, lv: p.lv, exp: p.exp }));
     this.tuQianInfo.sort((a, b) => a.id - b.id);
     this.EmitEvent(this.modularEvent.RUNE_TUQIAN_INFO_BACK);
   }
 
-  Receive_Msg_10630(msg: msg10630): void {
+  Receive_Msg_10630(msg: DeepReadonly<msg10630>): void {
     if (!this.ok(10630, msg)) return;
     this.reqRuneBag(RuneWorld.myUid(), 0);
     this.EmitEvent(this.modularEvent.RUNE_TUQIAN_PUT_BACK);
   }
 
-  Receive_Msg_10631(msg: msg10631): void {
+  Receive_Msg_10631(msg: DeepReadonly<msg10631>): void {
     if (!this.ok(10631, msg)) return;
     const i = this.tuQianInfo.findIndex((p) => p.id === msg.id);
     if (i >= 0) {
@@ -317,13 +327,13 @@ export class CRuneModel extends CModel {
     this.EmitEvent(this.modularEvent.RUNE_TUQIAN_UPLV_BACK);
   }
 
-  private setBag(list: readonly RUNE_INFO[]): void {
+  private setBag(list: DeepReadonly<readonly RUNE_INFO[]>): void {
     this.runeBag = list.map(copyRune).sort(orderRule);
     this.init_equip_bag();
   }
 
   /** Puts a fresh copy in place of the bag's rune of that unique id; false when the bag has none. */
-  private replaceRune(r: RUNE_INFO): boolean {
+  private replaceRune(r: DeepReadonly<RUNE_INFO>): boolean {
     const i = this.runeBag.findIndex((x) => x.ud === r.ud);
     if (i < 0) return false;
     this.runeBag[i] = copyRune(r);
@@ -419,7 +429,8 @@ export class CRuneModel extends CModel {
     if (!entry) return this.get_attr_odd_color(0);
     const tuple = entry.attr_value?.find((t) => t[0] === item?.use_level && t[1] === item?.use_zslevel);
     const max = Number(tuple?.[3]) || 0;
-    return this.get_attr_odd_color(value / max);
+    // Without a maximum the line is graded at the top, as the grade table has it.
+    return this.get_attr_odd_color(safeShare(value, max, 1));
   }
 
   get_attr_odd_color(ratio: number): string {

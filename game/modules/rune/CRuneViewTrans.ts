@@ -55,7 +55,7 @@ export class CRuneViewTrans extends CView {
 
   /** A part of one side's line: "Before" names side A, "After" side B. */
   private sidePart<T extends UIComponent>(side: Side, name: string, i: number): T {
-    return this.f<T>(name.replace('%', side === 1 ? 'Before' : 'After') + (i + 1));
+    return this.f<T>(name.replace('%', () => (side === 1 ? 'Before' : 'After')) + (i + 1));
   }
 
   override onOpened(_param?: unknown): void {

@@ -24,6 +24,7 @@ import type { CRuneModel, RunePictureData } from './CRuneModel';
 import { drawAttr } from './CRuneViewXilian';
 import { RuneUI } from './RuneUI';
 import { RuneWorld } from './RuneWorld';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 type Pairs = readonly (readonly number[])[];
 
@@ -375,7 +376,7 @@ export class CRuneViewTuqian extends CView {
     const next = this.model.get_lv_confg(pic.id, pic.lv + 1);
     if (next) {
       const need = Number(cur?.exp) || 0;
-      this.ui_lbProgress.width = need > 0 ? Math.min(BAR_WIDTH, (BAR_WIDTH * pic.exp) / need) : BAR_WIDTH;
+      this.ui_lbProgress.width = Math.min(BAR_WIDTH, safeShare(BAR_WIDTH * pic.exp, need, BAR_WIDTH));
       this.ui_proLbl.text = pic.exp + '/' + need;
       this.ui_proLbl.color = ColorUtils.black_white;
     } else {

@@ -22,6 +22,7 @@ import { RuneShowType } from './RuneShowType';
 import { RuneUI } from './RuneUI';
 import { RuneWorld } from './RuneWorld';
 import './RuneEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const NAME_COLOR = '#847765';
 const LINES = 6;
@@ -207,7 +208,7 @@ export class CRuneViewXilian extends CView {
     }
   }
 
-  xilianBack(list: AVATAR_ATTR[]): void {
+  xilianBack(list: DeepReadonly<AVATAR_ATTR[]>): void {
     const rune = this.preRuneData;
     if (!rune) return;
     const n = this.get_max_attr_num();

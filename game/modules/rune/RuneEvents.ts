@@ -1,11 +1,12 @@
 import type { CModularEvent } from '../../framework/CModularEvent';
 import type { AVATAR_ATTR } from '../../messages/records';
 import type { RuneData } from './CRuneModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 declare module '../../framework/EventPayloads' {
   interface EventPayloads {
     // The values a re-roll proposes, one per extra line.
-    [CModularEvent.event.RUNE_XILIAN_BACK]: [list: AVATAR_ATTR[]];
+    [CModularEvent.event.RUNE_XILIAN_BACK]: [list: DeepReadonly<AVATAR_ATTR[]>];
     // A bag rune picked in the re-roll tab; the bag always asks to clear the locks.
     [CModularEvent.event.RUNE_XILIAN_SEL]: [ud: number, clearLocks: boolean];
     // Option 1 puts the rune in, 2 takes it back.

@@ -9,6 +9,8 @@ import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { msg11217, msgc11217 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import { SettingWorld } from './SettingWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** The display switches, each a player preference and the `CGameData` field of the same name. */
 export const HIDE_KEYS = [
@@ -189,7 +191,7 @@ export class CSettingModel extends CModel {
   ): { remind: boolean; time: number | null } {
     const max = SettingWorld.selfAttr(maxKey);
     // "not below": also no use when the maximum is unknown
-    if (!(val / max < per / 100)) return { remind: false, time: null };
+    if (!(safeShare(val, max, 1) < per / 100)) return { remind: false, time: null };
     const now = CGlobalValue.GetInstance().GetMsTime();
     const interval = Number(CSettingModel.globalRow()?.use_interval ?? 0) * 1000;
     if (now - lastUse < interval) return { remind: false, time: null };
@@ -213,7 +215,7 @@ export class CSettingModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  ResponseExchange(_response: msg11217): void {}
+  ResponseExchange(_response: DeepReadonly<msg11217>): void {}
 
   CanUseRecoverItem(itemId: number): boolean {
     const row = tb_item.GetOne({ id: itemId });

@@ -13,6 +13,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CSettingModel, SettingKey } from './CSettingModel';
 import { CUISlider } from '../item/CUISlider';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The HP potion setting of `msgc10122`. */
 const DRUG_TYPE_HP = 1;
@@ -202,11 +203,11 @@ export class CSettingViewGame extends CView {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  OnDrugSetlResp(msg: msg10122): void {
+  OnDrugSetlResp(msg: DeepReadonly<msg10122>): void {
     if (msg.m_nRetCode === 0) this.OnDrugUpdate(msg.m_nValue);
   }
 
-  OnDrugValResp(msg: msg10123): void {
+  OnDrugValResp(msg: DeepReadonly<msg10123>): void {
     this.OnDrugUpdate(msg.m_nUseValue);
   }
 

@@ -4,6 +4,7 @@ import { CView } from '../../framework/CView';
 import { msg11217, msgc11217 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Shortest code refused and longest accepted, in UTF-16 units. */
 const CODE_TOO_SHORT = 3;
@@ -41,7 +42,7 @@ export class CSettingViewGift extends CView {
   }
 
   /** A refused code never arrives here: the network layer shows its error text. */
-  OnMsgRes11217(msg: msg11217): void {
+  OnMsgRes11217(msg: DeepReadonly<msg11217>): void {
     if (msg.m_nRetCode === 0) CFloatCtrl.FloatOperate('获取成功');
   }
 }

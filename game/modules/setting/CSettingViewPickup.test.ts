@@ -13,12 +13,13 @@ import type { CSettingViewPickup, PickupCell } from './CSettingViewPickup';
 import { SettingWorld } from './SettingWorld';
 import { startSettingFixture, type SettingFixture } from './settingFixture.testutil';
 import { clearSent, click, frameOf, message, reply, sentFrames, settle, stopHarness } from '../../../test/harness';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 let f: SettingFixture;
 /** What the tile map keeps of the server's pickup settings, and how it takes a reply. */
 const packSetting = new Map<number, number>();
 const tileMap = {
-  OnPackSettingResp(msg: msg11632): void {
+  OnPackSettingResp(msg: DeepReadonly<msg11632>): void {
     packSetting.clear();
     for (const group of msg.m_vecMsgInfo) for (const kv of group.info) packSetting.set(kv.key, kv.value);
     CEventDispatcher.EmitEvent(EventCode.PICKUP_SETTING_UPDATE);

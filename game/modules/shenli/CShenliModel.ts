@@ -36,6 +36,7 @@ import type {
 import { CNetMgr } from '../../net/CNetMgr';
 import { CRedModel } from '../red/CRedModel';
 import './ShenliEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** One collection type tab: its type, its name and its first piece. */
 export interface CollectTypeInfo {
@@ -119,12 +120,12 @@ export class CShenliModel extends CModel {
     this.send(msg);
   }
 
-  responCollectionInfo(msg: msg10524): void {
+  responCollectionInfo(msg: DeepReadonly<msg10524>): void {
     this.collection_list = [...msg.collection_info];
     this.EmitEvent(this.modularEvent.COLLECT_INFO_BACK);
   }
 
-  responCollectionUplv(_msg: msg10525): void {
+  responCollectionUplv(_msg: DeepReadonly<msg10525>): void {
     this.reqCollectionInfo();
   }
 
@@ -166,13 +167,13 @@ export class CShenliModel extends CModel {
   }
 
   /** The new level arrives as an attribute of the own character. */
-  responActHuashen(_msg: msg10193): void {}
+  responActHuashen(_msg: DeepReadonly<msg10193>): void {}
 
   reqXmUplv(): void {
     this.send(new msgc11404());
   }
 
-  responseXmUplvBack(_msg: msg11404): void {}
+  responseXmUplvBack(_msg: DeepReadonly<msg11404>): void {}
 
   // ---- divine seal ----
 
@@ -198,7 +199,7 @@ export class CShenliModel extends CModel {
     this.send(msg);
   }
 
-  responShenyinInfo(msg: msg11401): void {
+  responShenyinInfo(msg: DeepReadonly<msg11401>): void {
     this.jiShiInfoCache = msg.jishiList.map((e) => ({ type: e.type, lv: e.lv }));
     this.shenyinInfoCache = [...msg.shenYinList];
     this.activeTypeListCache = [...msg.activeTypeList];
@@ -209,16 +210,16 @@ export class CShenliModel extends CModel {
     this.EmitEvent(this.modularEvent.SHENYIN_INFO_BACK);
   }
 
-  responseSyOpt(_msg: msg11402): void {
+  responseSyOpt(_msg: DeepReadonly<msg11402>): void {
     this.EmitEvent(this.modularEvent.SHENYIN_UPLV_SUCC_INFO);
     this.reqShenyinInfo();
   }
 
-  responseSyExchange(_msg: msg11403): void {
+  responseSyExchange(_msg: DeepReadonly<msg11403>): void {
     this.reqShenyinInfo();
   }
 
-  responseAddEnergy(_msg: msg11405): void {
+  responseAddEnergy(_msg: DeepReadonly<msg11405>): void {
     this.reqShenyinInfo();
   }
 
@@ -301,18 +302,18 @@ export class CShenliModel extends CModel {
     this.send(msg);
   }
 
-  responseMingwenInfo(msg: msg10197): void {
+  responseMingwenInfo(msg: DeepReadonly<msg10197>): void {
     this.mingwenInfoCache = [...msg.m_nInscriptionData];
     this.mingwenPowerCache = [...msg.total_attr];
     this.EmitEvent(this.modularEvent.MINGWEN_INFO_BACK, [this.isMwUpLv]);
   }
 
-  responseUpgradeMingwen(_msg: msg10198): void {
+  responseUpgradeMingwen(_msg: DeepReadonly<msg10198>): void {
     this.EmitEvent(this.modularEvent.MINGWEN_UPLV_SUCC_INFO);
     this.reqMingwenInfo(true);
   }
 
-  responseDressMingwen(_msg: msg10199): void {}
+  responseDressMingwen(_msg: DeepReadonly<msg10199>): void {}
 
   getMingwenLv(id: number): number {
     return this.mingwenInfoCache.find((e) => e.inscription_id === id)?.level ?? 0;

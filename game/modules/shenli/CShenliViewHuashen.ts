@@ -23,6 +23,7 @@ import { RuneWorld } from '../rune/RuneWorld';
 import type { CShenliCtrl } from './CShenliCtrl';
 import type { CShenliModel } from './CShenliModel';
 import { ShenliShop } from './ShenliShop';
+import { clampedShare } from '../../ui/helpers/safeShare';
 
 const SHOP_ID = 30;
 const SHOP_ITEMS = [20124000, 20124001];
@@ -173,7 +174,7 @@ export class CShenliViewHuashen extends CView {
     if (next) {
       const need = next.consume;
       CHelperUI.SetColorLabel(this.ui_huashen_label, (v >= need ? '[40ec54]' : '[ff3c3c]') + v + '[-]/' + need);
-      this.ui_huashen_slider.width = this.maxWigth * Math.min(1, need > 0 ? v / need : 1);
+      this.ui_huashen_slider.width = this.maxWigth * clampedShare(v, need, 1);
     } else {
       CHelperUI.SetColorLabel(this.ui_huashen_label, '[40ec54]已满级[-]');
       this.ui_huashen_slider.width = this.maxWigth;

@@ -7,6 +7,7 @@ import { msg11015 } from '../../messages/activity';
 import type { KEY_VALUE } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /**
  * The shops: the goods of a shop on sale today, the purchases the server counts against limits, and the
@@ -57,18 +58,18 @@ export class CShopModel extends CModel {
     CNetMgr.GetInstance().Send(req);
   }
 
-  private onShopInfo(msg: msg10503): void {
+  private onShopInfo(msg: DeepReadonly<msg10503>): void {
     this._vecHadBuyCountL = [...msg.m_vecBuyCount];
     this.EmitEvent(this.modularEvent.SHOP_INFO);
   }
 
   /** Only a buy that went through arrives here. */
-  private onBuy(msg: msg10504): void {
+  private onBuy(msg: DeepReadonly<msg10504>): void {
     CFloatCtrl.FloatOperate('购买成功');
     this.EmitEvent(this.modularEvent.SHOP_BUY_RPSON, [msg.m_nShopID]);
   }
 
-  private onExchange(_msg: msg11015): void {
+  private onExchange(_msg: DeepReadonly<msg11015>): void {
     this.EmitEvent(this.modularEvent.KF_DH_EXCHANGE_BACK);
   }
 }

@@ -40,6 +40,7 @@ import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
 import type { CSkillInputModel } from './CSkillInputModel';
 import './SkillInputEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The wheel buttons, shortcut slots 1 to 8. */
 const WHEEL_SLOTS = 8;
@@ -509,7 +510,7 @@ export class CSkillInputView extends CView {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  private onQuickItems(resp: msg11646): void {
+  private onQuickItems(resp: DeepReadonly<msg11646>): void {
     if (resp.m_nRetCode !== 0) return;
     this.quickItemId = resp.itemId;
     this.quickItem2Id = resp.itemId2;

@@ -1,6 +1,7 @@
 import { EventCode } from '../../constants/EventCode';
 import { CModel } from '../../framework/CModel';
 import { msg11084 } from '../../messages/activity';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The daily discount packs the server pushes: the ids still open to the player, in the server's order. */
 export class CSmgift2Model extends CModel {
@@ -19,7 +20,7 @@ export class CSmgift2Model extends CModel {
     return this.buyIds;
   }
 
-  private onList(msg: msg11084): void {
+  private onList(msg: DeepReadonly<msg11084>): void {
     if (msg.m_nRetCode !== 0) return;
     const bought = new Set(msg.VecBuyIds);
     this.buyIds = msg.VecIds.filter((id) => !bought.has(id));

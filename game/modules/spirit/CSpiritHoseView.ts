@@ -26,6 +26,7 @@ import type { CSpiritCtrl } from './CSpiritCtrl';
 import type { CSpiritModel } from './CSpiritModel';
 import { CSpiritView } from './CSpiritView';
 import { SpiritUI } from './SpiritUI';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = SpiritUI.part;
 /** The server open day from which each tab shows. */
@@ -83,7 +84,7 @@ export class CSpiritHoseView extends CView {
     });
     this.redCache.clear();
     this.AddNotice(this.modularEvent.SPIRIT_HOSE_UPDATE, this, () => this.Refresh());
-    this.AddNoticeNet(msg20118, this, (r: msg20118) => {
+    this.AddNoticeNet(msg20118, this, (r: DeepReadonly<msg20118>) => {
       if (r.opt === 0) CFloatCtrl.FloatOperate('幻化成功');
       this.model.ReqHose();
     });

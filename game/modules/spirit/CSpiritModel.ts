@@ -2,6 +2,7 @@ import { config } from '../../config/config';
 import { CModel } from '../../framework/CModel';
 import { msg20115, msg20117, msgc20115, msgc20117 } from '../../messages/scene';
 import { CNetMgr } from '../../net/CNetMgr';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /**
  * Model of the spirit module: the last spirit state and skin state the server sent, kept whole. It asks for
@@ -9,8 +10,8 @@ import { CNetMgr } from '../../net/CNetMgr';
  */
 export class CSpiritModel extends CModel {
   static override readonly NAME: string = 'CSpiritModel';
-  msg_info: msg20115 | null = null;
-  msg_hose: msg20117 | null = null;
+  msg_info: DeepReadonly<msg20115> | null = null;
+  msg_hose: DeepReadonly<msg20117> | null = null;
 
   override OnInit(): void {
     this.AddNoticeNet(msg20115, this, this.OnInfoResp);
@@ -26,7 +27,7 @@ export class CSpiritModel extends CModel {
     this.msg_info = null;
   }
 
-  OnInfoResp(resp: msg20115): void {
+  OnInfoResp(resp: DeepReadonly<msg20115>): void {
     this.msg_info = resp;
     this.EmitEvent(this.modularEvent.SPIRIT_UPDATE);
   }
@@ -39,7 +40,7 @@ export class CSpiritModel extends CModel {
     this.msg_hose = null;
   }
 
-  OnHoseResp(resp: msg20117): void {
+  OnHoseResp(resp: DeepReadonly<msg20117>): void {
     this.msg_hose = resp;
     this.EmitEvent(this.modularEvent.SPIRIT_HOSE_UPDATE);
   }

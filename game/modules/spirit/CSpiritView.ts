@@ -28,6 +28,7 @@ import type { CSpiritCtrl } from './CSpiritCtrl';
 import { CSpiritHoseView } from './CSpiritHoseView';
 import type { CSpiritModel } from './CSpiritModel';
 import { SpiritUI } from './SpiritUI';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const part = SpiritUI.part;
 const HOSE_RED = 5218;
@@ -95,7 +96,7 @@ export class CSpiritView extends CView {
     });
     this.AddNoticeNet(msg20113, this, () => this.model.ReqInfo());
     this.AddNoticeNet(msg20119, this, () => this.model.ReqInfo());
-    this.AddNoticeNet(msg20114, this, (r: msg20114) => {
+    this.AddNoticeNet(msg20114, this, (r: DeepReadonly<msg20114>) => {
       this.model.ReqInfo();
       if (r.opt === 0) CFloatCtrl.FloatOperate('出战成功');
     });

@@ -13,6 +13,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSlidePanel } from '../../ui/widgets/CSlidePanel';
 import type { CTakeBoxCtrl } from './CTakeBoxCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 31;
 
@@ -56,11 +57,11 @@ export class CTakeBoxView extends CView {
       this.desc,
       '1.击杀BOSS掉落宝箱\n2.寻找并击杀[2dff00]头顶有宝箱[-]的人\n3.参与活动5分钟可获得奖励',
     );
-    this.AddNoticeNet(msg40019, this, (m: msg40019) => {
+    this.AddNoticeNet(msg40019, this, (m: DeepReadonly<msg40019>) => {
       this.awardEndTime = m.m_nTime;
       this.tick();
     });
-    this.AddNoticeNet(msg40020, this, (m: msg40020) => {
+    this.AddNoticeNet(msg40020, this, (m: DeepReadonly<msg40020>) => {
       this.actEndTime = m.m_nEndTime;
       this.tick();
     });

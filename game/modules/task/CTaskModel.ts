@@ -30,6 +30,7 @@ import { CEffectFactory } from '../../entities/CEffectFactory';
 import type { CTaskCtrl } from './CTaskCtrl';
 import { TaskFly } from './TaskFly';
 import { TaskWorld } from './TaskWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Pseudo-task ids: a cluster row's id is added to its offset. */
 export const ClusterTaskID_OFFSET = 100000000;
@@ -99,8 +100,8 @@ export class CTaskModel extends CModel {
   _taskData: CTaskData[] = [];
   /** Task type → sort value of the tracker; a type without one is absent. Set by `OnInit`, so no initialiser. */
   sortValMap!: Map<number, number>;
-  msg_daily_task: msg10403 | null = null;
-  _dun_tims_msgs: dun_tims_msg[] = [];
+  msg_daily_task: DeepReadonly<msg10403> | null = null;
+  _dun_tims_msgs: DeepReadonly<dun_tims_msg[]> = [];
 
   // the guide (read and written by the tracker)
   isResetGuide = true;
@@ -110,7 +111,7 @@ export class CTaskModel extends CModel {
   vip_get_ids: number[] = [];
   vip_buy_ids: number[] = [];
   zbsb_list: KEY_VALUE[] = [];
-  msg_act_diamond: msg40169 | null = null;
+  msg_act_diamond: DeepReadonly<msg40169> | null = null;
   private _vipMonCache: Map<number, boolean> = new Map();
   private _vipMapMonCache: Map<number, boolean> = new Map();
 
@@ -166,7 +167,7 @@ export class CTaskModel extends CModel {
 
   // ---- replies ----
 
-  onInitTaskResp(msg: msg10400): void {
+  onInitTaskResp(msg: DeepReadonly<msg10400>): void {
     if (msg.m_nRetCode !== 0) return;
     this.isResetGuide = true;
     this.guiideTaskId = 0;
@@ -198,7 +199,7 @@ export class CTaskModel extends CModel {
     this.EmitEvent(EventCode.TASK_UPDATE_FINISH);
   }
 
-  onUpdateTaskResp(msg: msg10401): void {
+  onUpdateTaskResp(msg: DeepReadonly<msg10401>): void {
     if (msg.m_nRetCode === 0) {
       for (const u of msg.m_vecUpdateInfo) {
         if (u.m_nUpdateType === UPDATE_TASK_TYPE.STATE) {
@@ -238,15 +239,15 @@ export class CTaskModel extends CModel {
   }
 
   /** Its decoding shows a refused accept or commit; the reply itself changes nothing. */
-  onOptResp(_msg: msg10402): void {}
+  onOptResp(_msg: DeepReadonly<msg10402>): void {}
 
-  OnDailyTaskResp(msg: msg10403): void {
+  OnDailyTaskResp(msg: DeepReadonly<msg10403>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_daily_task = msg;
     this.EmitEvent(EventCode.TASK_UPDATE_FINISH);
   }
 
-  Receive_Msg_40002(msg: msg40002): void {
+  Receive_Msg_40002(msg: DeepReadonly<msg40002>): void {
     if (msg.m_nRetCode !== 0) return;
     this._dun_tims_msgs = msg.m_vecCount;
     this.EmitEvent(EventCode.FUBEN_TASK_UPDATE);
@@ -442,7 +443,7 @@ export class CTaskModel extends CModel {
     CSceneData.GetInstance().lastFlyId = flyId;
   }
 
-  ResponseFreeFlight(_response: msg20003): void {
+  ResponseFreeFlight(_response: DeepReadonly<msg20003>): void {
     this.EmitEvent(EventCode.CLEAR_SELF_PAUSE);
     Engine.timer.once(1000, this, this.playLandingEffect);
   }
@@ -472,14 +473,14 @@ export class CTaskModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  OnVipTaskUpdate(msg: msg11007): void {
+  OnVipTaskUpdate(msg: DeepReadonly<msg11007>): void {
     if (msg.m_nRetCode !== 0) return;
     this.vip_buy_ids = [...msg.m_vecBuyList];
     this.vip_get_ids = [...msg.m_vecInfo];
     this.EmitEvent(EventCode.VIP_TASK_UPDATE);
   }
 
-  OnGetRewardResp(msg: msg11008): void {
+  OnGetRewardResp(msg: DeepReadonly<msg11008>): void {
     if (msg.m_nRetCode !== 0) return;
     this.vip_get_ids = [...msg.m_vecInfo];
     this.ReqVipGift();
@@ -491,19 +492,19 @@ export class CTaskModel extends CModel {
     this.ctrl.OpenVipUpgrade(Math.max(1, this.selfAttr(AttrType.VIP)));
   }
 
-  OnBuyRewardResp(msg: msg11019): void {
+  OnBuyRewardResp(msg: DeepReadonly<msg11019>): void {
     if (msg.m_nRetCode !== 0) return;
     this.vip_buy_ids.push(msg.buy_vip);
     this.EmitEvent(EventCode.VIP_TASK_UPDATE);
   }
 
-  OnZbsbResp(msg: msg11075): void {
+  OnZbsbResp(msg: DeepReadonly<msg11075>): void {
     if (msg.m_nRetCode !== 0) return;
     this.zbsb_list = [...msg.state_list];
     this.EmitEvent(EventCode.ZBSB_UPDATE);
   }
 
-  OnDiamondActResp(msg: msg40169): void {
+  OnDiamondActResp(msg: DeepReadonly<msg40169>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_act_diamond = msg;
     this.EmitEvent(EventCode.DIAMOND_ACT_UPDATE);

@@ -45,6 +45,7 @@ import { DailyTaskID_OFFSET, FubenTaskID_OFFSET, ClusterTaskID_OFFSET, type CTas
 import { CTaskViewPersion } from './CTaskViewPersion';
 import { CTaskViewTmsl } from './CTaskViewTmsl';
 import { TaskWorld } from './TaskWorld';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** The row template, preloaded with the view. */
 const ROW_FILE = 'ui_task_box.json';
@@ -714,7 +715,7 @@ export class CTaskViewMainUI extends CView {
     const d = owner.data;
     this.ui_owner_icon.skin = CHelperUI.GetHeadByProSex(d.GetAttr(AttrType.PROFESSION), d.GetAttr(AttrType.SEX)) ?? '';
     const max = d.GetAttr(AttrType.MAXHP);
-    this.ui_owner_hp.width = max > 0 ? (HP_BAR_WIDTH * d.GetAttr(AttrType.HP)) / max : 0;
+    this.ui_owner_hp.width = safeShare(HP_BAR_WIDTH * d.GetAttr(AttrType.HP), max);
     const mine = ownerId === this.myId();
     const lbl = child<Label>(this.ui_btnAttack, 'lbl');
     if (lbl) lbl.text = mine ? '攻击BOSS' : '攻击归属者';
@@ -812,7 +813,7 @@ export class CTaskViewMainUI extends CView {
     const list = this.ui_diamond_boss_list;
     list.repeatX = act.vecBossMsg.length;
     list.repeatY = 1;
-    list.array = act.vecBossMsg;
+    list.array = [...act.vecBossMsg];
   }
 
   ShowDiamondTimer(): void {

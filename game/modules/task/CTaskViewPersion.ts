@@ -22,6 +22,7 @@ import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
 import type { CTaskCtrl } from './CTaskCtrl';
 import { TaskWorld } from './TaskWorld';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 type FubenEntry = NonNullable<config.tb_fuben_list['values']>[number];
 
@@ -134,7 +135,7 @@ export class CTaskViewPersion extends CView {
     );
   }
 
-  OnDunBossResp(msg: msg40009): void {
+  OnDunBossResp(msg: DeepReadonly<msg40009>): void {
     if (msg.m_nRetCode !== 0) return;
     for (const b of msg.m_vecDunBossInfo) {
       if (b.m_nMonID !== this.bossId) continue;

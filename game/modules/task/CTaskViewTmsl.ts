@@ -34,6 +34,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
 import type { CTaskModel } from './CTaskModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 type InfoReply = msg20045 | msg20047 | msg20021;
 type BossReply = msg20046 | msg20048 | msg20022;
@@ -51,8 +52,8 @@ export class CTaskViewTmsl extends CView {
 
   typeId = 23;
   cfg: config.tb_adventure | null = null;
-  msg_info: InfoReply | null = null;
-  msg_boss: BossReply | null = null;
+  msg_info: DeepReadonly<InfoReply> | null = null;
+  msg_boss: DeepReadonly<BossReply> | null = null;
   leftTimeMap: Map<number, number> = new Map();
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -101,13 +102,13 @@ export class CTaskViewTmsl extends CView {
     this.model.RequestFreeFlight(quit, FLIGHT_TYPE.TASK);
   }
 
-  OnInfoResp(msg: InfoReply): void {
+  OnInfoResp(msg: DeepReadonly<InfoReply>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_info = msg;
     this.RefreshUI();
   }
 
-  OnBossResp(msg: BossReply): void {
+  OnBossResp(msg: DeepReadonly<BossReply>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_boss = msg;
     for (const kv of msg.monList) this.leftTimeMap.set(kv.key, kv.value + this.now());
@@ -125,7 +126,7 @@ export class CTaskViewTmsl extends CView {
     list.repeatX = 1;
     list.repeatY = bosses.monList.length;
     list.vScrollBarSkin = '';
-    list.array = bosses.monList;
+    list.array = [...bosses.monList];
   }
 
   private showRemain(): void {
@@ -177,7 +178,7 @@ export class CTaskViewTmsl extends CView {
     if (!TRIAL_MAPS.includes(CSceneManager.GetInstance().sceneUiType)) this.close();
   }
 
-  OnBossResultResp(msg: msg40174): void {
+  OnBossResultResp(msg: DeepReadonly<msg40174>): void {
     CAlertCtrl.ShowBossResult(msg);
   }
 }

@@ -9,6 +9,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { ChatWorld } from '../chat/ChatWorld';
 import { CTeamTipsView } from './CTeamTipsView';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Leader first, online before offline, then higher combat power (never equal). */
 export function SortFun(a: { status: number; power: number }, b: { status: number; power: number }): number {
@@ -29,10 +30,10 @@ export class CTeamModel extends CModel {
   readonly TEAM_SETTING_KEY = 'team_setting';
 
   // Set by OnInit, which runs before field initialisers would.
-  memberList!: MEMBER_INFO[];
+  memberList!: DeepReadonly<MEMBER_INFO[]>;
   hasTeam!: boolean;
   isLeader!: boolean;
-  applyList!: msg10803[];
+  applyList!: DeepReadonly<msg10803[]>;
 
   /** The member order, as the task panel's team tab sorts the list. */
   SortFun(a: MEMBER_INFO, b: MEMBER_INFO): number {
@@ -87,7 +88,7 @@ export class CTeamModel extends CModel {
     this.isLeader = this.memberList.some((m) => m.id > 0 && m.status === 1 && m.id === me);
   }
 
-  private onTeamInfo(msg: msg10800): void {
+  private onTeamInfo(msg: DeepReadonly<msg10800>): void {
     if (msg.m_StrNotice !== '') CFloatCtrl.FloatOperate(msg.m_StrNotice);
     this.memberList = msg.m_vecMemberInfo;
     this.hasTeam = this.memberList.length > 0;
@@ -95,7 +96,7 @@ export class CTeamModel extends CModel {
     this.EmitEvent(EventCode.SELF_TEAM_UPDATE);
   }
 
-  private onRequest(req: msg10803): void {
+  private onRequest(req: DeepReadonly<msg10803>): void {
     const setting = this.GetTeamSetting();
     if (req.m_nOpt !== 3) {
       if (

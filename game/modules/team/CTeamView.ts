@@ -22,6 +22,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { ChatWorld } from '../chat/ChatWorld';
 import { SortFun, type CTeamModel } from './CTeamModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** A row of either list: an own member or a candidate. */
 type TeamRow = MEMBER_INFO | MEMBER_CANDIDATE;
@@ -140,7 +141,7 @@ export class CTeamView extends CView {
   selType = 1;
   selSubId = -1;
   myUid = 0;
-  candidateInfo: msg10801 | null = null;
+  candidateInfo: DeepReadonly<msg10801> | null = null;
   teamRows: TeamRow[] = [];
   /** the player the menu acts on */
   menuTarget: TeamRow | null = null;
@@ -211,7 +212,7 @@ export class CTeamView extends CView {
     CNetMgr.GetInstance().Send(Object.assign(new msgc10801(), { m_nOpt: opt }));
   }
 
-  RespCandidates(resp: msg10801): void {
+  RespCandidates(resp: DeepReadonly<msg10801>): void {
     this.candidateInfo = resp;
     this.ShowSel();
   }

@@ -6,6 +6,7 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import type { CProgressBar } from '../../ui/widgets/CProgressBar';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** The nodes of a timed fight's panel that the clock draws. */
 export interface FightClockNodes {
@@ -39,7 +40,7 @@ export class CTowerFightClock {
     }
     const running = left > 0;
     nodes.ui_remainTime.text = CHelperTime.GetTimeFormat(running ? left : 0);
-    nodes.ui_time_slider.value = running && needTime > 0 ? left / needTime : 0;
+    nodes.ui_time_slider.value = running ? safeShare(left, needTime) : 0;
     if (!this.autoOn) {
       if (!CAvatarMgr.GetInstance().GetMyself()?.fsm?.isAuto)
         CEventDispatcher.EmitEvent(EventCode.MAP_SET_AUTO_HOOK, true);

@@ -19,6 +19,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CDungeonLog } from '../fuben_stuff/CDungeonLog';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CTowerViewFuben } from './CTowerViewFuben';
+import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
 
 /** What the tower views read of the own character. */
 export type TowerSelf = Pick<CAvatarData, 'GetAttr'>;
@@ -38,9 +39,10 @@ export function towerLevel(chapter: number, lv: number): tb_challenge_level | nu
 export class CTowerModel extends CModel {
   static override readonly NAME: string = 'CTowerModel';
 
-  fubenBoard!: msg40066 | null;
-  fubenBattle!: msg40067 | null;
-  fubenResult!: msg40068 | null;
+  fubenBoard!: DeepReadonly<msg40066> | null;
+  fubenBattle!: DeepReadonly<msg40067> | null;
+  fubenResult!: DeepReadonly<msg40068> | null;
+  /** Its own copy: a reward reply adds to it. */
   totalStarInfo!: msg40070 | null;
   private _levelCount!: number | null;
   private _selfData!: TowerSelf | null;
@@ -100,7 +102,7 @@ export class CTowerModel extends CModel {
     CDungeonLog.Send(this, new msgc40070());
   }
 
-  private onOpt(msg: msg40065): void {
+  private onOpt(msg: DeepReadonly<msg40065>): void {
     CDungeonLog.Received(this, msg);
     if (msg.m_nRetCode !== 0) return;
     switch (msg.opt) {
@@ -127,34 +129,34 @@ export class CTowerModel extends CModel {
     }
   }
 
-  private onBoard(msg: msg40066): void {
+  private onBoard(msg: DeepReadonly<msg40066>): void {
     CDungeonLog.Received(this, msg);
     this.fubenBoard = msg;
     this.EmitEvent(this.modularEvent.TOWER_UPDATE);
   }
 
-  private onBattle(msg: msg40067): void {
+  private onBattle(msg: DeepReadonly<msg40067>): void {
     CDungeonLog.Received(this, msg);
     this.fubenBattle = msg;
     this.EmitEvent(this.modularEvent.TOWER_UPDATE);
   }
 
-  private onResult(msg: msg40068): void {
+  private onResult(msg: DeepReadonly<msg40068>): void {
     CDungeonLog.Received(this, msg);
     this.fubenResult = msg;
     this.EmitEvent(this.modularEvent.TOWER_RESULT);
   }
 
-  private onClaim(msg: msg40069): void {
+  private onClaim(msg: DeepReadonly<msg40069>): void {
     CDungeonLog.Received(this, msg);
     if (msg.m_nRetCode !== 0 || !this.totalStarInfo) return;
     this.totalStarInfo.had_reward.push(msg.id);
     this.EmitEvent(this.modularEvent.TOWER_UPDATE);
   }
 
-  private onStars(msg: msg40070): void {
+  private onStars(msg: DeepReadonly<msg40070>): void {
     CDungeonLog.Received(this, msg);
-    this.totalStarInfo = msg;
+    this.totalStarInfo = ownCopy<msg40070>(msg);
     this.EmitEvent(this.modularEvent.TOWER_UPDATE);
   }
 }

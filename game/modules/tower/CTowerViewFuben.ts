@@ -12,6 +12,7 @@ import { CTowerFightClock } from './CTowerFightClock';
 import { TOWER_OPT, towerLevel, type CTowerModel } from './CTowerModel';
 import { CTowerViewAward } from './CTowerViewAward';
 import { CTowerViewResult } from './CTowerViewResult';
+import { plainText } from '../../ui/helpers/tagText';
 
 /** The rules line of both tower fights' panels. */
 export const TOWER_RULE =
@@ -20,7 +21,7 @@ export const TOWER_RULE =
 /** The overlord and the overlord's time, as both tower fights' panels show them. */
 export function overlordTexts(name: string, time: number): [string, string] {
   return [
-    '[#FBB64A]本关霸主：' + (name === '' ? '无' : '[#2dff00]' + name),
+    '[#FBB64A]本关霸主：' + (name === '' ? '无' : '[#2dff00]' + plainText(name)),
     '[#FBB64A]本关时间：' + (time === 0 ? '无' : '[#2dff00]' + CHelperTime.GetTimeFormat(time)),
   ];
 }

@@ -5,6 +5,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg30001, msgc30001 } from '../../messages/guild';
 import { CNetMgr } from '../../net/CNetMgr';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Trailer entry states as the server sends them. */
 export const TrailerState = { isReceived: 1, unCom: 2, canReceive: 3 } as const;
@@ -22,7 +23,7 @@ interface TrailerEntry {
 export class CTrailerModel extends CModel {
   static override readonly NAME: string = 'CTrailerModel';
   /** the last state answer; none before the first */
-  msgData: msg30001 | null = null;
+  msgData: DeepReadonly<msg30001> | null = null;
 
   override OnInit(): void {
     this.AddNoticeNet(msg30001, this, this.onTrailer);
@@ -36,7 +37,7 @@ export class CTrailerModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  GetMsgData(): msg30001 | null {
+  GetMsgData(): DeepReadonly<msg30001> | null {
     return this.msgData;
   }
 
@@ -67,7 +68,7 @@ export class CTrailerModel extends CModel {
     return true;
   }
 
-  private onTrailer(msg: msg30001): void {
+  private onTrailer(msg: DeepReadonly<msg30001>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msgData = msg;
     this.EmitEvent(EventCode.TRAILER_UPDATE_INFO);

@@ -8,9 +8,10 @@ import { CTreasureView } from './CTreasureView';
 import { CTreasureViewCampLog, type CampLogParam } from './CTreasureViewCampLog';
 import { CTreasureViewCampStorage } from './CTreasureViewCampStorage';
 import { CTreasyreViewReward } from './CTreasyreViewReward';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The result popup's parameter: the day's gold and diamond draws, the reply, and a camp draw's treasure id. */
-export type RewardParam = [goldTimes: number, diamondTimes: number, response: msg10161, campId?: number];
+export type RewardParam = [goldTimes: number, diamondTimes: number, response: DeepReadonly<msg10161>, campId?: number];
 
 /** The treasure draw: the window of the main screen's "探宝" button and the popups operations activities open. */
 export class CTreasureCtrl extends CController {

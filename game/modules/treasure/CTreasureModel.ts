@@ -12,6 +12,7 @@ import {
 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
 import './TreasureEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The number each prize storage goes by in the take-out requests; any other location is 0. */
 const STORAGE_CODES: ReadonlyMap<number, number> = new Map([
@@ -78,19 +79,19 @@ export class CTreasureModel extends CModel {
     return false;
   }
 
-  responInfo(msg: msg10160): void {
+  responInfo(msg: DeepReadonly<msg10160>): void {
     if (this.ok(msg.m_nRetCode)) this.EmitEvent(this.modularEvent.TREASURE_INFO_BACK, msg);
   }
 
-  responTreasureOpt(msg: msg10161): void {
+  responTreasureOpt(msg: DeepReadonly<msg10161>): void {
     if (this.ok(msg.m_nRetCode)) this.EmitEvent(this.modularEvent.TREASURE_OPT_BACK, msg);
   }
 
-  responOneFetch(msg: msg10163): void {
+  responOneFetch(msg: DeepReadonly<msg10163>): void {
     if (this.ok(msg.m_nRetCode)) this.EmitEvent(this.modularEvent.TREASURE_ONKEY_FETCH_BACK);
   }
 
-  responOneKeyFetch(msg: msg10164): void {
+  responOneKeyFetch(msg: DeepReadonly<msg10164>): void {
     if (this.ok(msg.m_nRetCode)) this.EmitEvent(this.modularEvent.TREASURE_ONKEY_FETCH_BACK);
   }
 }

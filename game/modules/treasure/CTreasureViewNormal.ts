@@ -28,6 +28,9 @@ import type { CTreasureCtrl } from './CTreasureCtrl';
 import { CTreasureModel } from './CTreasureModel';
 import { CTreasurePrice } from './CTreasurePrice';
 import { CTreasureStorage } from './CTreasureStorage';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { safeShare } from '../../ui/helpers/safeShare';
+import { tagText } from '../../ui/helpers/tagText';
 
 const RULE_TIP = 109;
 const SLOTS = 12;
@@ -84,7 +87,7 @@ export class CTreasureViewNormal extends CView {
   btnClean!: Button;
 
   tabIdx = 0;
-  resp: msg10160 | null = null;
+  resp: DeepReadonly<msg10160> | null = null;
   goldTimes = 0;
   diamondTimes = 0;
   todayTimes = 0;
@@ -145,7 +148,7 @@ export class CTreasureViewNormal extends CView {
     return { list, max: Number(list[list.length - 1]?.amount ?? 0) };
   }
 
-  backInfo(resp: msg10160): void {
+  backInfo(resp: DeepReadonly<msg10160>): void {
     if (resp.opt !== 0) return;
     this.resp = resp;
     this.goldTimes = resp.gold_daily_times;
@@ -305,12 +308,12 @@ export class CTreasureViewNormal extends CView {
       mark.offAll(Events.CLICK);
       this.bind(mark, () => CHelperItem.OpenTips(rewardId));
     }
-    this.ui_slider.width = max > 0 ? (this.todayTimes / max) * this.ui_slider_width : 0;
+    this.ui_slider.width = safeShare(this.todayTimes, max) * this.ui_slider_width;
   }
 
   showServerLog(): void {
     const rows = (this.resp?.m_ts_serverlog_info ?? []).map(
-      (r) => '[40ec54]' + r.m_strName + '[-]寻得' + itemTag(r.m_nItemID) + 'x[40ec54]' + r.m_nItemNum + '[-]',
+      (r) => tagText`[40ec54]${r.m_strName}[-]寻得` + itemTag(r.m_nItemID) + 'x[40ec54]' + r.m_nItemNum + '[-]',
     );
     fillLog(this.ui_allScroll, rows, 'ui_allRecordText');
   }
@@ -326,7 +329,7 @@ export class CTreasureViewNormal extends CView {
     this.model.reqTreasureOpt(1, CTreasureModel.OPT_WINDOW, 0, pay);
   }
 
-  backOpt(resp: msg10161): void {
+  backOpt(resp: DeepReadonly<msg10161>): void {
     if (resp.opt !== 0) return;
     if (resp.opt_type === CTreasureModel.PAY_GOLD) this.goldTimes++;
     else if (resp.opt_type === CTreasureModel.PAY_DIAMOND) this.diamondTimes++;

@@ -17,6 +17,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CTreasureCtrl, RewardParam } from './CTreasureCtrl';
 import { CTreasureModel } from './CTreasureModel';
 import { CTreasurePrice } from './CTreasurePrice';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const PER_ROW = 5;
 const ROWS_WITHOUT_SCROLL = 3;
@@ -44,7 +45,7 @@ export class CTreasyreViewReward extends CView {
 
   goldTimes = 0;
   diamondTimes = 0;
-  response: msg10161 | null = null;
+  response: DeepReadonly<msg10161> | null = null;
   _isFosterLongPress = false;
   private listening = false;
 

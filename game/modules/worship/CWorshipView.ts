@@ -16,6 +16,7 @@ import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { ChatWorld } from '../chat/ChatWorld';
 import type { CWorshipModel } from './CWorshipModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const MAX_RATIO = 10;
 const RATIOS = [1, 3, 6, 10] as const;
@@ -64,7 +65,7 @@ export class CWorshipView extends CView {
   ui_leftText!: Label;
   ui_nameText!: Label;
 
-  msg_info: msg40015 | null = null;
+  msg_info: DeepReadonly<msg40015> | null = null;
   lastDouble = 0;
   readonly prossesLen = 680;
   readonly ShowIconList = ['ui_showIconFrame1', 'ui_showIconFrame2', 'ui_showIconFrame3', 'ui_showIconFrame4'];
@@ -112,7 +113,7 @@ export class CWorshipView extends CView {
     CNetMgr.GetInstance().Send(Object.assign(new msgc40016(), { m_nOpt: opt }));
   }
 
-  private onOptResp(msg: msg40016): void {
+  private onOptResp(msg: DeepReadonly<msg40016>): void {
     if ((msg.m_nOpt === 1 || msg.m_nOpt === 2) && msg.m_nParam > 1) {
       if (msg.m_nParam > this.lastDouble) {
         CFloatCtrl.FloatOperate('恭喜您!刷到' + (RATIO_COLOR[msg.m_nParam] ?? '') + msg.m_nParam + '[-]倍奖励');
@@ -124,7 +125,7 @@ export class CWorshipView extends CView {
     CNetMgr.GetInstance().Send(new msgc40015());
   }
 
-  private onInfo(msg: msg40015): void {
+  private onInfo(msg: DeepReadonly<msg40015>): void {
     this.msg_info = msg;
     this.Redraw();
   }

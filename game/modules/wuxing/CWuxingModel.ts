@@ -13,6 +13,7 @@ import {
 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import './WuxingEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** An element's cultivation, never changed in place once listed. */
 export interface WuxingData {
@@ -106,7 +107,7 @@ export class CWuxingModel extends CModel {
     return WX_COLORS[wxId];
   }
 
-  private onInfo(r: msg11700): void {
+  private onInfo(r: DeepReadonly<msg11700>): void {
     this.wuXingMsg = r.m_nWuxingMsg.map((w) => ({
       m_nWuxingId: w.m_nWuxingId,
       m_nState: w.m_nState,
@@ -116,7 +117,7 @@ export class CWuxingModel extends CModel {
     this.EmitEvent(this.modularEvent.WUXING_INFO_BACK);
   }
 
-  private onPy(r: msg11701): void {
+  private onPy(r: DeepReadonly<msg11701>): void {
     const changed = this.get_wx_level(r.m_nWuxingId) !== r.m_nLv;
     this.wuXingMsg = this.wuXingMsg.map((w) =>
       w.m_nWuxingId === r.m_nWuxingId ? { ...w, m_nLv: r.m_nLv, m_nExp: r.m_nExp } : w,
@@ -125,7 +126,7 @@ export class CWuxingModel extends CModel {
     this.EmitEvent(this.modularEvent.WUXING_PYOPT_BACK, changed);
   }
 
-  private onFt(r: msg11702): void {
+  private onFt(r: DeepReadonly<msg11702>): void {
     this.wuXingMsg = this.wuXingMsg.map((w) => {
       if (w.m_nWuxingId === r.m_nWuxingId) return { ...w, m_nState: 1 };
       return w.m_nState === 1 ? { ...w, m_nState: 0 } : w;
@@ -144,11 +145,11 @@ export class CWuxingModel extends CModel {
     };
   }
 
-  private onQlInfo(r: msg11703): void {
+  private onQlInfo(r: DeepReadonly<msg11703>): void {
     this.wuXingQlMsg = r.m_nWuxingQlMsg.map((q) => this.qlOf(q));
   }
 
-  private onQlOpt(r: msg11704): void {
+  private onQlOpt(r: DeepReadonly<msg11704>): void {
     this.wuXingQlMsg = this.wuXingQlMsg.map((q) => (q.m_nWuxingId === r.m_nWuxingId ? this.qlOf(r) : q));
     this.EmitEvent(this.modularEvent.WUXING_QLOPT_BACK, r.m_nWuxingId);
   }

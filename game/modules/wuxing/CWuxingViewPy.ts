@@ -23,6 +23,7 @@ import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CWuxingModel, WuxingData } from './CWuxingModel';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** Pictures and animation signs of the elements, by element id. */
 const LOOKS: Readonly<Record<number, { name: string; icon: string; sign: string }>> = {
@@ -259,8 +260,10 @@ export class CWuxingViewPy extends CView {
     const need = cur?.blessing ?? 0;
     if (next) {
       this.ui_element_nextLv.text = '下一级:Lv.' + (lv + 1);
-      this.ui_exp_slider.width =
-        need > 0 ? Math.min(this.max_exp_width, (this.max_exp_width * exp) / need) : this.max_exp_width;
+      this.ui_exp_slider.width = Math.min(
+        this.max_exp_width,
+        safeShare(this.max_exp_width * exp, need, this.max_exp_width),
+      );
       this.ui_exp_label.text = `${exp}/${need}`;
     } else {
       this.ui_element_nextLv.text = '已满级';

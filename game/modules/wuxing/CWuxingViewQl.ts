@@ -20,6 +20,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import type { CWuxingCtrl } from './CWuxingCtrl';
 import type { CWuxingModel, WuxingQlData } from './CWuxingModel';
+import { safeShare } from '../../ui/helpers/safeShare';
 
 /** Spirit name pictures by element id. */
 const NAME_PICTURES: Readonly<Record<number, string>> = {
@@ -140,7 +141,7 @@ export class CWuxingViewQl extends CView {
       nextLv.text = 'Lv.' + (q.m_nQlLv + 1);
       nextLv.color = ColorUtils.black_white;
       const need = cur?.up_exp ?? 0;
-      bar.width = need > 0 ? Math.min(this.max_exp_width, (this.max_exp_width * q.m_nQlExp) / need) : 0;
+      bar.width = Math.min(this.max_exp_width, safeShare(this.max_exp_width * q.m_nQlExp, need));
       barText.text = `${q.m_nQlExp}/${need}`;
       barText.color = ColorUtils.black_white;
     } else {

@@ -4,6 +4,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CNetMgr } from '../../net/CNetMgr';
 import { msg41800, msgc41800 } from '../../messages/cross';
 import type { CWxLeagueCtrl } from './CWxLeagueCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Where the own guild stands in the alliances of one reply. */
 export interface LeagueStanding {
@@ -14,11 +15,11 @@ export interface LeagueStanding {
   /** the leader guild of that alliance; meaningful only while `hasLeague` is 1 */
   leagueGuildId: number;
   /** the member guild ids of that alliance, empty when there is none */
-  members: number[];
+  members: readonly number[];
 }
 
 /** The own guild's alliance: the first that it leads or holds it as a member. */
-export function leagueStanding(info: msg41800, myGuildId: number): LeagueStanding {
+export function leagueStanding(info: DeepReadonly<msg41800>, myGuildId: number): LeagueStanding {
   const s: LeagueStanding = { isLeague: 0, hasLeague: 0, leagueGuildId: 0, members: [] };
   for (const lm of info.m_nKfGuildallyLmInfo) {
     s.leagueGuildId = lm.m_nGuildId;
@@ -42,7 +43,7 @@ export class CWxLeagueModel extends CModel {
   static override readonly NAME: string = 'CWxLeagueModel';
   declare ctrl: CWxLeagueCtrl;
 
-  msg_info!: msg41800 | null;
+  msg_info!: DeepReadonly<msg41800> | null;
 
   static Get(): CWxLeagueModel | null {
     return CModularReg.GetController(CModularType.WxLeague)?.model ?? null;
@@ -58,7 +59,7 @@ export class CWxLeagueModel extends CModel {
   }
 
   /** Whatever cluster kind the reply names, it is the one both windows draw from. */
-  RespLeagueInfo(msg: msg41800): void {
+  RespLeagueInfo(msg: DeepReadonly<msg41800>): void {
     if (msg.m_nRetCode !== 0) return;
     this.msg_info = msg;
     this.EmitEvent(this.modularEvent.WX_LEAGUE_UPDATE);

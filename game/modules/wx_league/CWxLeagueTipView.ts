@@ -12,6 +12,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { myGuild } from '../boss_expedition/CBossExpeditionModel';
 import { leagueStanding, type CWxLeagueModel } from './CWxLeagueModel';
 import { leagueTitle, memberCount } from './CWxLeagueView';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** What `msgc41806` asks for. */
 export const ApplyOpt = { LIST_APPLY: 1, LIST_INVITE: 2, CLEAR_APPLY: 3, CLEAR_INVITE: 4 } as const;
@@ -91,7 +92,7 @@ export class CWxLeagueTipView extends CView {
     }
   }
 
-  private OnOptResp(msg: msg41806): void {
+  private OnOptResp(msg: DeepReadonly<msg41806>): void {
     if (msg.m_nRetCode !== 0) return;
     this.applyList = [...msg.m_nApplyList];
     this.RefreshUI();
@@ -120,7 +121,7 @@ export class CWxLeagueTipView extends CView {
     });
   }
 
-  private OnOptApplyResp(msg: msg41803 | msg41804): void {
+  private OnOptApplyResp(msg: DeepReadonly<msg41803 | msg41804>): void {
     if (msg.m_nRetCode !== 0) return;
     this.ReqApplyInfo(this.hasLeague === 1 ? ApplyOpt.LIST_APPLY : ApplyOpt.LIST_INVITE);
   }

@@ -29,6 +29,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { controller } from '../../world/WorldModules';
 import { myGuild } from '../boss_expedition/CBossExpeditionModel';
 import { leagueStanding, type CWxLeagueModel } from './CWxLeagueModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Seconds of server time one operation on a guild blocks the next. */
 export const CD_SECONDS = 15;
@@ -89,7 +90,7 @@ export class CWxLeagueView extends CView {
   hasLeague = 0;
   leagueGuildId = 0;
   cdOptList: CdEntry[] = [];
-  private members: number[] = [];
+  private members: readonly number[] = [];
   private note: CLabel | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -139,7 +140,7 @@ export class CWxLeagueView extends CView {
     this.members = s.members;
     const guilds = info.m_nKfGuildallyGhInfo;
     if (this.hasLeague === 1) {
-      const rows: kf_guildally_gh_info[] = [];
+      const rows: DeepReadonly<kf_guildally_gh_info>[] = [];
       for (const id of this.members) {
         const g = guilds.find((e) => e.m_nGuildId === id);
         if (g) rows.push(g);
@@ -186,13 +187,13 @@ export class CWxLeagueView extends CView {
     );
   }
 
-  private OnCreateResp(msg: msg41801): void {
+  private OnCreateResp(msg: DeepReadonly<msg41801>): void {
     if (msg.m_nRetCode === 0) this.model.ReqInfo(this.clusterType);
   }
 
-  private OnAck(_msg: msg41803 | msg41804): void {}
+  private OnAck(_msg: DeepReadonly<msg41803 | msg41804>): void {}
 
-  private OnOptResp(msg: msg41805): void {
+  private OnOptResp(msg: DeepReadonly<msg41805>): void {
     if (msg.m_nRetCode === 0) this.model.ReqInfo(this.clusterType);
   }
 

@@ -2,6 +2,7 @@ import { CModel } from '../../framework/CModel';
 import { msg11092, msgc11092 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import './ZsflEvents';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The lifetime welfare red packets: asks for the claim state or claims, and hands each reply to the window. */
 export class CZsflModel extends CModel {
@@ -16,7 +17,7 @@ export class CZsflModel extends CModel {
     CNetMgr.GetInstance().Send(Object.assign(new msgc11092(), { type: opt }));
   }
 
-  private onState(msg: msg11092): void {
+  private onState(msg: DeepReadonly<msg11092>): void {
     if (msg.m_nRetCode === 0) this.EmitEvent(this.modularEvent.ZSFL_INFO_BACK, msg);
   }
 }

@@ -16,6 +16,7 @@ import { COfferItems } from '../invest/COfferItems';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
 import type { CZsflCtrl } from './CZsflCtrl';
 import type { CZsflModel } from './CZsflModel';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const SLIDER_WIDTH = 100;
 const MARKS = 5;
@@ -142,7 +143,7 @@ export class CZsflView extends CView {
     this.model.reqZsflOpt(0);
   }
 
-  onInfo(msg: msg11092): void {
+  onInfo(msg: DeepReadonly<msg11092>): void {
     const rows = this.rows();
     const T = this.total();
     const panel = claimPanel(T, msg.takeId, msg.takeDay, rows);

@@ -1,8 +1,9 @@
 import type { CModularEvent } from '../../framework/CModularEvent';
 import type { msg11092 } from '../../messages/activity';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 declare module '../../framework/EventPayloads' {
   interface EventPayloads {
-    [CModularEvent.event.ZSFL_INFO_BACK]: [reply: msg11092];
+    [CModularEvent.event.ZSFL_INFO_BACK]: [reply: DeepReadonly<msg11092>];
   }
 }

@@ -24,6 +24,7 @@ import { CAlertViewReconnect } from './CAlertViewReconnect';
 import { CAlertViewRedTips } from './CAlertViewRedTips';
 import { CAlertViewTaskTips } from './CAlertViewTaskTips';
 import { CAlertViewTips } from './CAlertViewTips';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The common dialog asked for now, its defaults applied: what a headless run can see and answer. */
 export interface CommonAlert extends CAlertCommonParam {
@@ -231,7 +232,7 @@ export class CAlertCtrl extends CController {
     if (!ctrl.HasView(CAlertViewQuickUse.NAME)) ctrl.OpenView(CAlertViewQuickUse);
   }
 
-  static ShowTaskTip(msg: msg10403): void {
+  static ShowTaskTip(msg: DeepReadonly<msg10403>): void {
     CAlertCtrl.instance?.OpenView(CAlertViewTaskTips, { msg });
   }
 
@@ -255,7 +256,7 @@ export class CAlertCtrl extends CController {
     CAlertCtrl.instance?.OpenView(CAlertViewTips, { id: tipId });
   }
 
-  static ShowBossResult(msg: msg40174): void {
+  static ShowBossResult(msg: DeepReadonly<msg40174>): void {
     CAlertCtrl.instance?.OpenView(CAlertViewBossResult, { msg });
   }
 

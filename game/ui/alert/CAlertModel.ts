@@ -5,6 +5,7 @@ import { CModel } from '../../framework/CModel';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import { msg10106, msg10171, msgc10106 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** A bag item record as the quick-use prompt reads it. */
 export interface QuickItem {
@@ -65,12 +66,12 @@ export class CAlertModel extends CModel {
     CNetMgr.GetInstance().Send(msg);
   }
 
-  onReviveResp(msg: msg10171): void {
+  onReviveResp(msg: DeepReadonly<msg10171>): void {
     this.freeReviveCount = msg.m_nFreetimes;
     this.EmitEvent(this.modularEvent.FREE_REVIVE_UPDATE);
   }
 
-  onReviveSucc(msg: msg10106): void {
+  onReviveSucc(msg: DeepReadonly<msg10106>): void {
     if (msg.m_nRetCode === 0) this.EmitEvent(EventCode.REVIVE_NOTICE, msg.m_nReviveType);
   }
 

@@ -8,6 +8,7 @@ import { CView } from '../../framework/CView';
 import { msg10301, msgc10301 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
 import { AlertLinks } from './AlertLinks';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** `m_nOpt` of the gathering request. */
 const GATHER_START = 1;
@@ -74,7 +75,7 @@ export class CAlertViewGather extends CView {
     this.close();
   }
 
-  private onGatherResp(msg: msg10301): void {
+  private onGatherResp(msg: DeepReadonly<msg10301>): void {
     if (msg.m_nRetCode !== 0 || msg.m_nGatherID !== this.uid) return;
     if (msg.m_nOpt !== GATHER_START) this.close();
   }

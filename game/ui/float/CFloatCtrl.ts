@@ -18,6 +18,7 @@ import { CFloatViewObtain } from './CFloatViewObtain';
 import { CFloatViewOperate } from './CFloatViewOperate';
 import { CFloatViewPower } from './CFloatViewPower';
 import { CFloatViewRecDiamond } from './CFloatViewRecDiamond';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The power view's parameter: the total after the change and the increase. */
 export interface CFloatPowerParam {
@@ -164,7 +165,7 @@ export class CFloatCtrl extends CController {
     CFloatCtrl.Float(CFloatType.AddPower, '战力', '', param);
   }
 
-  onServerText(msg: msg10112): void {
+  onServerText(msg: DeepReadonly<msg10112>): void {
     CFloatCtrl.FloatOperate(msg.m_strMsg);
   }
 }

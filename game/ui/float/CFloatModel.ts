@@ -6,6 +6,7 @@ import { CModel } from '../../framework/CModel';
 import { msg10546, msg10564, msg10568 } from '../../messages/core';
 import { CHelper } from '../helpers/CHelper';
 import { CFloatCtrl } from './CFloatCtrl';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Waiting floats per kind, and the server pushes that become floats of their own. */
 export class CFloatModel extends CModel {
@@ -49,7 +50,7 @@ export class CFloatModel extends CModel {
   }
 
   /** Another player's recycle result. */
-  onRecycleBroadcast(msg: msg10568): void {
+  onRecycleBroadcast(msg: DeepReadonly<msg10568>): void {
     const name = CHelper.StripColorTags(msg.nickname);
     CFloatCtrl.FloatRecDiamond(
       CHelper.formatStr('[ffff00]S%d.%s[-]回收装备获得[ff0000]%d钻石[-]', msg.serv_id, name, msg.diamond),
@@ -57,7 +58,7 @@ export class CFloatModel extends CModel {
   }
 
   /** A recharge arrived: its amount in currency units. */
-  onChargeArrived(msg: msg10546 | msg10564): void {
+  onChargeArrived(msg: DeepReadonly<msg10546 | msg10564>): void {
     CFloatCtrl.FloatCharge(String(msg.val / CGameData.PAY_RATE));
   }
 }

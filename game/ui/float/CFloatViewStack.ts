@@ -6,6 +6,7 @@ import type { CFloatType } from '../../constants/CFloatType';
 import { Queue } from '../../constants/Queue';
 import type { CFloatModel } from './CFloatModel';
 import { CFloatViewBase } from './CFloatViewBase';
+import { safeShare } from '../helpers/safeShare';
 
 /** Most messages kept waiting before a new one is tried. */
 const WAIT_CAP = 30;
@@ -40,7 +41,7 @@ export abstract class CFloatViewStack extends CFloatViewBase {
   protected abstract empty(n: number, label: Label): void;
 
   protected get spacing(): number {
-    return this.tweenDuraction / this.countMax;
+    return safeShare(this.tweenDuraction, this.countMax);
   }
 
   slotImage(n: number): Image {

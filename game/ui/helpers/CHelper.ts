@@ -529,7 +529,13 @@ export class CHelper {
    * colour and reset tags are taken out, so it cannot colour what the client writes around it.
    */
   static StripColorTags(text: unknown): string {
-    return String(text ?? '').replace(COLOUR_TAG, '');
+    // Again until none is left: taking out "[ff0000]" from "[[ff0000]ff0000]" leaves a tag.
+    let out = String(text ?? '');
+    for (let prev = ''; prev !== out;) {
+      prev = out;
+      out = out.replace(COLOUR_TAG, '');
+    }
+    return out;
   }
 
   // ---- directions and angles ----

@@ -7,6 +7,7 @@ import { CModel } from '../../framework/CModel';
 import { msg10124, msg10185 } from '../../messages/core';
 import { CFloatCtrl } from '../float/CFloatCtrl';
 import { HelperLinks } from '../helpers/HelperLinks';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** A handler given as a function or a bound handler; anything else is not run. */
 export type SystemHandler = (() => void) | Handler | null | undefined;
@@ -145,7 +146,7 @@ export class CSystemModel extends CModel {
   }
 
   /** The whole set of open systems. */
-  onSystemList(msg: msg10185): void {
+  onSystemList(msg: DeepReadonly<msg10185>): void {
     this.logger.Log('CSystemModel onSystemList systems=', msg.systems);
     for (const id of msg.systems) this._systemData.set(id, true);
     this.EmitEvent(EventCode.SYSTEM_INITED);
@@ -153,7 +154,7 @@ export class CSystemModel extends CModel {
   }
 
   /** One system has just opened. */
-  onSystemOpen(msg: msg10124): void {
+  onSystemOpen(msg: DeepReadonly<msg10124>): void {
     this.logger.Log('CSystemModel onSystemOpen m_nRetCode=' + msg.m_nRetCode + ' m_sysId=' + msg.m_sysId);
     if (msg.m_nRetCode !== 0) return;
     this._systemData.set(msg.m_sysId, true);

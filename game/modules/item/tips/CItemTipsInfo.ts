@@ -16,6 +16,7 @@ import { CHelperAttr } from '../../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../../ui/helpers/CHelperItem';
 import { CAvatarMgr } from '../../../world/CAvatarMgr';
 import { CItemTipButtonProps, type ItemTipButtonProp } from '../CItemTipButtonProps';
+import { safeShare } from '../../../ui/helpers/safeShare';
 
 type AttrList = readonly (readonly number[])[] | null | undefined;
 type PerProfession = readonly (readonly (readonly number[])[])[] | null | undefined;
@@ -318,7 +319,7 @@ export class CItemTipsInfo extends CObject {
   GetDujieAttrColor(attrType: number, value: number, random: config.tb_dujie_random | null): string {
     const max = random?.values?.find((v) => v.shuxing_tpye === attrType)?.max_value;
     if (!max) return DUJIE_LOW;
-    const rate = value / max;
+    const rate = safeShare(value, max);
     return DUJIE_RATES.find(([least]) => rate >= least)?.[1] ?? DUJIE_LOW;
   }
 
