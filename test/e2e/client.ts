@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, inject } from 'vitest';
 import type { AvatarView, FightState, FigureView, Holdings } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
@@ -67,16 +67,28 @@ export interface LocalClient {
   close(): Promise<void>;
 }
 
-/** Builds the page with the debug handle, starts the stand-ins and opens the page, ready to drive. */
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** the page with the debug handle, built once for any local play by the browser tests' global setup */
+    e2ePage?: string;
+  }
+}
+
+/**
+ * Starts the stand-ins and opens the page, ready to drive: the page the global setup built once, served
+ * with these stand-ins, or one built here with the debug handle where no setup built one (the benchmarks).
+ */
 export async function openLocalClient(
   prefix: string,
   options: { crowd?: number; spar?: number; tasks?: boolean } = {},
 ): Promise<LocalClient> {
-  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  const builtPage = inject('e2ePage');
+  const outDir = builtPage ? undefined : mkdtempSync(join(tmpdir(), prefix));
   const requests: number[] = [];
   const serverLines: string[] = [];
   const play = await startLocalPlay({
     outDir,
+    builtPage,
     debugHandle: true,
     quiet: true,
     log: (line) => serverLines.push(line),
@@ -86,12 +98,30 @@ export async function openLocalClient(
     tasks: options.tasks ?? false,
     spar: options.spar,
   });
-  const session = await launchChromium({ width: 1440, height: 720 });
+  const removeOwn = (): void => {
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  };
+  let session: ChromiumSession;
+  try {
+    session = await launchChromium({ width: 1440, height: 720 });
+  } catch (e) {
+    await play.close();
+    removeOwn();
+    throw e;
+  }
   const page = session.page;
   const c = new ClientPage(page);
   const watch = watchPage(page, play.url);
-  await page.goto(play.url);
-  await c.ready();
+  try {
+    await page.goto(play.url);
+    await c.ready();
+  } catch (e) {
+    // a file whose page never came up leaves no browser nor stand-ins to the next
+    await session.close();
+    await play.close();
+    removeOwn();
+    throw e;
+  }
   return {
     play,
     session,
@@ -103,7 +133,7 @@ export async function openLocalClient(
     async close() {
       await session.close();
       await play.close();
-      rmSync(outDir, { recursive: true, force: true });
+      removeOwn();
     },
   };
 }
