@@ -296,21 +296,23 @@ export class ClientPage extends Panels {
   }
 
   /**
-   * Clicks a function button of the main screen until its window shows; between tries the health globe folds
-   * the buttons out (or in: they slide from under it, and a folded one is not hit).
+   * Clicks a function button of the main screen until its window shows, the buttons folded out by the health
+   * globe first (folded, they slide under it and are not hit). A busy machine may take seconds to show it.
    */
   async openFunction(label: string, view: string): Promise<void> {
     await expect
       .poll(
         async () => {
-          if ((await this.rectOfText(label)) !== null) await this.clickText(label);
-          await this.page.waitForTimeout(1000);
           if (await this.shown(view)) return true;
-          await this.click('ui_cBlood');
-          await this.page.waitForTimeout(800);
-          return false;
+          await this.foldFunctionsOut();
+          await this.clickText(label);
+          await expect
+            .poll(() => this.shown(view), { timeout: 10_000 })
+            .toBe(true)
+            .catch(() => {});
+          return this.shown(view);
         },
-        { timeout: 30_000, interval: 100 },
+        { timeout: 60_000, interval: 200, message: view + ' shows' },
       )
       .toBe(true);
   }
@@ -329,16 +331,40 @@ export class ClientPage extends Panels {
     return r.x >= 0 && r.y >= 0 && r.x + r.width <= vp.width + 0.5 && r.y + r.height <= vp.height + 0.5;
   }
 
+  /** Whether the main screen's function buttons stand out, their slide over: the chat lines have left the page. */
+  private async functionsOut(): Promise<boolean> {
+    const chat = await this.rectOf('ui_cChat');
+    return !!chat && chat.x + chat.width < 0;
+  }
+
   /**
-   * Folds the main screen's function buttons out by the health globe (the page's first click only wakes it)
-   * until the rune's button stands in the left half of the page.
+   * Folds the main screen's function buttons out by the health globe, unless they stand out already. The page's
+   * first click only wakes it; the globe is clicked again only once a slide has had time to end, as a click
+   * during one turns it back.
    */
-  async unfoldFunctions(): Promise<void> {
+  private async foldFunctionsOut(): Promise<void> {
     await expect
       .poll(
         async () => {
+          if (await this.functionsOut()) return true;
           await this.click('ui_cBlood');
-          await this.page.waitForTimeout(800);
+          await expect
+            .poll(() => this.functionsOut(), { timeout: 10_000 })
+            .toBe(true)
+            .catch(() => {});
+          return this.functionsOut();
+        },
+        { timeout: 45_000, interval: 200, message: 'the function buttons fold out' },
+      )
+      .toBe(true);
+  }
+
+  /** Folds the main screen's function buttons out until the rune's button stands in the left half of the page. */
+  async unfoldFunctions(): Promise<void> {
+    await this.foldFunctionsOut();
+    await expect
+      .poll(
+        async () => {
           const r = await this.rectWithText('name', '符文');
           return !!r && r.x < 600;
         },
