@@ -3,9 +3,9 @@ import { defineConfig } from 'vitest/config';
 import { BaseSequencer, type TestSpecification } from 'vitest/node';
 
 /**
- * Browser files run side by side, each with its own stand-ins, page server and Chromium. A file keeps about
- * three cores busy (the page's drawing, the browser's raster, the stand-ins), so a third of the cores run
- * files: 5 on 15 cores, 2 on 8. `--maxWorkers` overrides it.
+ * Browser files run side by side, each with its own stand-ins, page server and Chromium drawing the game
+ * without a GPU. A third of the cores run files (5 on 15 cores, 2 on 8): enough to finish in minutes, and
+ * few enough that a file's waits hold with every core busy beside the suite. `--maxWorkers` overrides it.
  */
 const WORKERS = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 3)));
 
