@@ -1,4 +1,28 @@
+import { availableParallelism } from 'node:os';
 import { defineConfig } from 'vitest/config';
+import { BaseSequencer, type TestSpecification } from 'vitest/node';
+
+/**
+ * Browser files run side by side, each with its own stand-ins, page server and Chromium drawing the game
+ * without a GPU. A third of the cores run files (5 on 15 cores, 2 on 8): enough to finish in minutes, and
+ * few enough that a file's waits hold with every core busy beside the suite. `--maxWorkers` overrides it.
+ */
+const WORKERS = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 3)));
+
+/** The whole-client tour, by far the longest file. */
+const TOUR = /\/whole\.e2e\.ts$/;
+
+/**
+ * The longest file first, so that the others share the remaining workers while it runs. Vitest orders the
+ * files by their last durations, but without any (a fresh clone) by their size, which would start the
+ * tour, a short file of many stops, last of all.
+ */
+class TourFirst extends BaseSequencer {
+  override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
+    const sorted = await super.sort(files);
+    return [...sorted.filter((f) => TOUR.test(f.moduleId)), ...sorted.filter((f) => !TOUR.test(f.moduleId))];
+  }
+}
 
 // Browser tests: the built page in headless Chromium. Run apart from the unit tests.
 export default defineConfig({
@@ -7,8 +31,9 @@ export default defineConfig({
     globals: false,
     environment: 'node',
     pool: 'forks',
-    fileParallelism: false,
-    // writes test-results/tour/index.html once every tour has run
+    maxWorkers: WORKERS,
+    sequence: { sequencer: TourFirst },
+    // builds the page once for every file, and writes test-results/tour/index.html once every tour has run
     globalSetup: ['test/e2e/globalSetup.ts'],
     testTimeout: 120_000,
     hookTimeout: 180_000,

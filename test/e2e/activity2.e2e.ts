@@ -2,8 +2,9 @@
 // client page against the local stand-ins: a reborn role opens each from its panel, claims a race goal, buys
 // the offers through the payment's test dialog, buys in the shop, claims a recharge-day gift and opens a
 // firework bought in the shop.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { Tour } from './whole/tour';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -21,12 +22,43 @@ async function confirmPayment(): Promise<void> {
   await w.c.click('btnSure');
 }
 
+/**
+ * Clicks the top button until its panel shows: a click while the top bar builds again on red dots is lost
+ * (one while the panel loads is ignored).
+ */
+async function openPanel(caption: string, view: string): Promise<void> {
+  for (let tries = 0; tries < 3 && !(await w.c.shown(view)); tries++) {
+    await w.c.openTopButton(caption);
+    await expect
+      .poll(() => w.c.shown(view), { timeout: 10_000 })
+      .toBe(true)
+      .catch(() => {});
+  }
+  expect(await campViews()).toContain(view);
+}
+
+/** Picks a camp of the shown panel once its list has come, and waits until the views are `want`. */
+async function pick(camp: string, want: string[]): Promise<void> {
+  await expect.poll(() => w.c.rectWithText('lbl', camp), { timeout: 10_000, message: camp + ' listed' }).not.toBeNull();
+  await w.c.clickNamedText('lbl', camp);
+  await expect.poll(campViews, { timeout: 10_000 }).toEqual(want);
+}
+
 const settle = () => w.page.waitForTimeout(400);
 /** What follows a grant (its detail, red dots and floating texts) settles before the next click. */
 const calm = () => w.page.waitForTimeout(3000);
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-activity2-');
+});
+
+// a failed step leaves its windows open: the next test starts from the main screen all the same
+afterEach(async () => {
+  const t = new Tour(w);
+  for (let i = 0; i < 6 && (await t.windows()).length > 0; i++) {
+    await w.c.dismissOffers();
+    await t.closeTopWindow();
+  }
 });
 
 afterAll(async () => {
@@ -41,13 +73,9 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await w.c.client((c) => c.reincarnate(10));
     // each rebirth step's red dots build the top bar again: a click while it rebuilds is lost
     await w.page.waitForTimeout(1500);
-    await w.c.openTopButton('开服活动');
-    await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_openserver_panel');
-    await w.c.clickNamedText('lbl', '开服冲榜');
+    await openPanel('开服活动', 'ui_openserver_panel');
     // the last open race before the closed one is chosen first
-    await expect
-      .poll(campViews, { timeout: 10_000 })
-      .toEqual(['ui_openserver_panel', 'ui_OpenServerRace', 'ui_camp_strrace_1012']);
+    await pick('开服冲榜', ['ui_openserver_panel', 'ui_OpenServerRace', 'ui_camp_strrace_1012']);
     await expect.poll(() => w.c.textOf('ui_my_rank_lbl')).toBe('未上榜');
     expect(await w.c.client((c) => c.textsIn('ui_camp_strrace_1012', 'lv').slice(0, 2))).toEqual([
       '强化等级：193',
@@ -78,10 +106,8 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
   });
 
   it('buys the flash sale and the investment, claims an investment goal and buys the large pack', async () => {
-    await w.c.openTopButton('精彩活动');
-    await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_camp_panel');
-    await w.c.clickNamedText('lbl', '每日秒杀');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_dailysecbuy_3073']);
+    await openPanel('精彩活动', 'ui_camp_panel');
+    await pick('每日秒杀', ['ui_camp_panel', 'ui_camp_dailysecbuy_3073']);
     await expect.poll(() => w.c.textOf('buy_btn_lbl')).toBe('6元秒杀');
     expect(await w.c.textOf('ui_discount')).toBe('1.0折');
     await settle();
@@ -89,8 +115,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await w.c.click('ui_buy');
     await confirmPayment();
     await expect.poll(() => w.c.textOf('buy_btn_lbl'), { timeout: 10_000 }).toBe('30元秒杀');
-    await w.c.clickNamedText('lbl', '投资返利');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_tzfl1039']);
+    await pick('投资返利', ['ui_camp_panel', 'ui_camp_tzfl1039']);
     await expect.poll(() => w.c.textOf('ui_buy_text')).toBe('98元投资');
     expect(await w.c.textOf('ui_return')).toBe('1800');
     await settle();
@@ -107,10 +132,8 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await w.c.shot('tour/activity2-investment-claimed.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
-    await w.c.openTopButton('充值豪礼');
-    await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_camp_czhl_panel');
-    await w.c.clickNamedText('lbl', '至尊礼包');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_large_buy']);
+    await openPanel('充值豪礼', 'ui_camp_czhl_panel');
+    await pick('至尊礼包', ['ui_camp_czhl_panel', 'ui_large_buy']);
     await expect.poll(() => w.c.textOf('ui_price')).toBe('328');
     await settle();
     await w.c.shot('tour/activity2-large-pack.png');
@@ -131,10 +154,8 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
   });
 
   it('buys a limited pack and a goods of the refreshing shop, and looks at its overview', async () => {
-    await w.c.openTopButton('云游商人');
-    await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_yyms_main');
-    await w.c.clickNamedText('lbl', '限购礼包');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_yyms_buygift']);
+    await openPanel('云游商人', 'ui_yyms_main');
+    await pick('限购礼包', ['ui_yyms_main', 'ui_yyms_buygift']);
     await expect
       .poll(() => w.c.client((c) => c.textsIn('ui_yyms_buygift', 'btn_lbl')))
       .toEqual(['6元购买', '98元购买', '30元购买']);
@@ -146,8 +167,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await expect
       .poll(() => w.c.client((c) => c.textsIn('ui_yyms_buygift', 'c_charge_days_desc')[0]), { timeout: 10_000 })
       .toBe('限购:1/3');
-    await w.c.clickNamedText('lbl', '神秘商店');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_yyms']);
+    await pick('神秘商店', ['ui_yyms_main', 'ui_yyms']);
     await expect
       .poll(() => w.c.client((c) => c.textsIn('ui_yyms', 'price')))
       .toEqual(['60', '30', '50', '40', '300', '140']);
@@ -168,10 +188,8 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
   });
 
   it('claims a recharge-day gift', async () => {
-    await w.c.openTopButton('连续充值');
-    await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_camp_srlc_panel');
-    await w.c.clickNamedText('lbl', '累充天数');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_srlc_panel', 'ui_camp_tjhl_1040']);
+    await openPanel('连续充值', 'ui_camp_srlc_panel');
+    await pick('累充天数', ['ui_camp_srlc_panel', 'ui_camp_tjhl_1040']);
     await expect
       .poll(() => w.c.client((c) => c.textsIn('ui_camp_tjhl_1040', 'btn_lbl')))
       .toEqual(['可领取', '可领取', '前往充值', '前往充值', '已领取']);
@@ -189,10 +207,8 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
   });
 
   it('buys a firework in the shop, opens it from the storage and sees what it gave', async () => {
-    await w.c.openTopButton('节日庆典');
-    await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_camp_jrqd_panel');
-    await w.c.clickNamedText('lbl', '烟花盛典');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_firework']);
+    await openPanel('节日庆典', 'ui_camp_jrqd_panel');
+    await pick('烟花盛典', ['ui_camp_jrqd_panel', 'ui_camp_firework']);
     await expect.poll(() => w.c.textOf('ui_cost_lbl')).toBe('20');
     await settle();
     await w.c.shot('tour/activity2-fireworks.png');

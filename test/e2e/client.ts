@@ -5,7 +5,7 @@ import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Page } from 'playwright-core';
-import { expect } from 'vitest';
+import { expect, inject } from 'vitest';
 import type { AvatarView, FightState, FigureView, Holdings } from '../../boot/game';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
@@ -67,16 +67,28 @@ export interface LocalClient {
   close(): Promise<void>;
 }
 
-/** Builds the page with the debug handle, starts the stand-ins and opens the page, ready to drive. */
+declare module 'vitest' {
+  export interface ProvidedContext {
+    /** the page with the debug handle, built once for any local play by the browser tests' global setup */
+    e2ePage?: string;
+  }
+}
+
+/**
+ * Starts the stand-ins and opens the page, ready to drive: the page the global setup built once, served
+ * with these stand-ins, or one built here with the debug handle where no setup built one (the benchmarks).
+ */
 export async function openLocalClient(
   prefix: string,
   options: { crowd?: number; spar?: number; tasks?: boolean } = {},
 ): Promise<LocalClient> {
-  const outDir = mkdtempSync(join(tmpdir(), prefix));
+  const builtPage = inject('e2ePage');
+  const outDir = builtPage ? undefined : mkdtempSync(join(tmpdir(), prefix));
   const requests: number[] = [];
   const serverLines: string[] = [];
   const play = await startLocalPlay({
     outDir,
+    builtPage,
     debugHandle: true,
     quiet: true,
     log: (line) => serverLines.push(line),
@@ -86,12 +98,30 @@ export async function openLocalClient(
     tasks: options.tasks ?? false,
     spar: options.spar,
   });
-  const session = await launchChromium({ width: 1440, height: 720 });
+  const removeOwn = (): void => {
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  };
+  let session: ChromiumSession;
+  try {
+    session = await launchChromium({ width: 1440, height: 720 });
+  } catch (e) {
+    await play.close();
+    removeOwn();
+    throw e;
+  }
   const page = session.page;
   const c = new ClientPage(page);
   const watch = watchPage(page, play.url);
-  await page.goto(play.url);
-  await c.ready();
+  try {
+    await page.goto(play.url);
+    await c.ready();
+  } catch (e) {
+    // a file whose page never came up leaves no browser nor stand-ins to the next
+    await session.close();
+    await play.close();
+    removeOwn();
+    throw e;
+  }
   return {
     play,
     session,
@@ -103,7 +133,7 @@ export async function openLocalClient(
     async close() {
       await session.close();
       await play.close();
-      rmSync(outDir, { recursive: true, force: true });
+      removeOwn();
     },
   };
 }
@@ -266,21 +296,23 @@ export class ClientPage extends Panels {
   }
 
   /**
-   * Clicks a function button of the main screen until its window shows; between tries the health globe folds
-   * the buttons out (or in: they slide from under it, and a folded one is not hit).
+   * Clicks a function button of the main screen until its window shows, the buttons folded out by the health
+   * globe first (folded, they slide under it and are not hit). A busy machine may take seconds to show it.
    */
   async openFunction(label: string, view: string): Promise<void> {
     await expect
       .poll(
         async () => {
-          if ((await this.rectOfText(label)) !== null) await this.clickText(label);
-          await this.page.waitForTimeout(1000);
           if (await this.shown(view)) return true;
-          await this.click('ui_cBlood');
-          await this.page.waitForTimeout(800);
-          return false;
+          await this.foldFunctionsOut();
+          await this.clickText(label);
+          await expect
+            .poll(() => this.shown(view), { timeout: 10_000 })
+            .toBe(true)
+            .catch(() => {});
+          return this.shown(view);
         },
-        { timeout: 30_000, interval: 100 },
+        { timeout: 60_000, interval: 200, message: view + ' shows' },
       )
       .toBe(true);
   }
@@ -299,16 +331,40 @@ export class ClientPage extends Panels {
     return r.x >= 0 && r.y >= 0 && r.x + r.width <= vp.width + 0.5 && r.y + r.height <= vp.height + 0.5;
   }
 
+  /** Whether the main screen's function buttons stand out, their slide over: the chat lines have left the page. */
+  private async functionsOut(): Promise<boolean> {
+    const chat = await this.rectOf('ui_cChat');
+    return !!chat && chat.x + chat.width < 0;
+  }
+
   /**
-   * Folds the main screen's function buttons out by the health globe (the page's first click only wakes it)
-   * until the rune's button stands in the left half of the page.
+   * Folds the main screen's function buttons out by the health globe, unless they stand out already. The page's
+   * first click only wakes it; the globe is clicked again only once a slide has had time to end, as a click
+   * during one turns it back.
    */
-  async unfoldFunctions(): Promise<void> {
+  private async foldFunctionsOut(): Promise<void> {
     await expect
       .poll(
         async () => {
+          if (await this.functionsOut()) return true;
           await this.click('ui_cBlood');
-          await this.page.waitForTimeout(800);
+          await expect
+            .poll(() => this.functionsOut(), { timeout: 10_000 })
+            .toBe(true)
+            .catch(() => {});
+          return this.functionsOut();
+        },
+        { timeout: 45_000, interval: 200, message: 'the function buttons fold out' },
+      )
+      .toBe(true);
+  }
+
+  /** Folds the main screen's function buttons out until the rune's button stands in the left half of the page. */
+  async unfoldFunctions(): Promise<void> {
+    await this.foldFunctionsOut();
+    await expect
+      .poll(
+        async () => {
           const r = await this.rectWithText('name', '符文');
           return !!r && r.x < 600;
         },

@@ -1,9 +1,10 @@
 // `npm start`'s page: built for the stand-ins of its own run, into a folder of its own, served with 404s.
-import { existsSync, readdirSync, readFileSync } from 'node:fs';
+import { existsSync, mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { portInUseLine } from './cli';
-import { startLocalPlay, type LocalPlay } from './play';
+import { ANY_WEB_HOST, anyLocalPlaySettings, buildPage, startLocalPlay, type LocalPlay } from './play';
 
 /** The page's script text, where the build wrote its local-play settings. */
 function builtScripts(dir: string): string {
@@ -60,5 +61,45 @@ describe('two local plays side by side', () => {
     expect(existsSync(p.outDir)).toBe(true);
     await p.close();
     expect(existsSync(p.outDir)).toBe(false);
+  }, 120_000);
+});
+
+describe('one page built for any local play, served by two', () => {
+  const page = mkdtempSync(join(tmpdir(), 'any-play-'));
+  const plays: LocalPlay[] = [];
+
+  beforeAll(async () => {
+    await buildPage(page, anyLocalPlaySettings(), { quiet: true });
+    for (let i = 0; i < 2; i++) plays.push(await startLocalPlay({ builtPage: page, quiet: true, log: () => {} }));
+  }, 120_000);
+  afterAll(async () => {
+    for (const p of plays) await p.close();
+    rmSync(page, { recursive: true, force: true });
+  });
+
+  it("serves each play's own web service in the page's script, and leaves the page as built", async () => {
+    const assets = join(page, 'assets');
+    const script = readdirSync(assets).find((f) => readFileSync(join(assets, f), 'utf8').includes(ANY_WEB_HOST));
+    expect(script).toBeDefined();
+    const hosts = plays.map((p) => p.servers.webHost);
+    const served = await Promise.all(plays.map(async (p) => (await fetch(p.url + 'assets/' + script)).text()));
+    expect(served.map((text) => [...hosts, ANY_WEB_HOST].map((h) => text.includes(h)))).toEqual([
+      [true, false, false],
+      [false, true, false],
+    ]);
+    await plays.shift()!.close();
+    expect(existsSync(page)).toBe(true);
+    expect(builtScripts(page)).toContain(ANY_WEB_HOST);
+  });
+
+  it('refuses a page built for one play only', async () => {
+    const own = await startLocalPlay({ quiet: true, log: () => {} });
+    try {
+      await expect(startLocalPlay({ builtPage: own.outDir, quiet: true, log: () => {} })).rejects.toThrow(
+        'was not built for any local play',
+      );
+    } finally {
+      await own.close();
+    }
   }, 120_000);
 });

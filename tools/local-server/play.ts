@@ -1,8 +1,8 @@
-import { mkdtempSync, rmSync } from 'node:fs';
+import { mkdtempSync, readdirSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
-import { join } from 'node:path';
+import { join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { build, preview, type PreviewServer } from 'vite';
+import { build, preview, type Plugin, type PreviewServer } from 'vite';
 import type { LocalPlaySettings } from '../../boot/settings';
 import { pageDefine } from '../../vite.config';
 import { CGlobalPath } from '../../game/net/CGlobalPath';
@@ -34,12 +34,60 @@ export async function buildPage(
   });
 }
 
-/** Serves a built page on 127.0.0.1 (0 picks a free port). */
-export async function servePage(outDir: string, port: number): Promise<PreviewServer> {
+/**
+ * The web host a page built for any local play carries (`buildPage` with `anyLocalPlaySettings()`) until it
+ * is served for one (`servePage` with that play's web host). Not a host that resolves: a page served
+ * unpatched fails at once.
+ */
+export const ANY_WEB_HOST = 'any-local-web-host.invalid:1';
+
+/** The settings of a page one build serves to many local plays, each with its own web service. */
+export function anyLocalPlaySettings(): LocalPlaySettings {
+  return localPlaySettings(ANY_WEB_HOST);
+}
+
+/** The scripts and pages of a build that carry `ANY_WEB_HOST`, by their path below the build ("assets/x.js"). */
+function filesNamingAnyHost(outDir: string): Map<string, string> {
+  const out = new Map<string, string>();
+  for (const entry of readdirSync(outDir, { recursive: true, withFileTypes: true })) {
+    if (!entry.isFile() || !/\.(m?js|html)$/.test(entry.name)) continue;
+    const file = join(entry.parentPath, entry.name);
+    const text = readFileSync(file, 'utf8');
+    if (text.includes(ANY_WEB_HOST)) out.set(relative(outDir, file).split(sep).join('/'), text);
+  }
+  return out;
+}
+
+/** Answers the files that name `ANY_WEB_HOST` with `webHost` in its place. */
+function webHostPlugin(outDir: string, webHost: string): Plugin {
+  const files = filesNamingAnyHost(outDir);
+  if (files.size === 0) throw new Error('the page in ' + outDir + ' was not built for any local play');
+  const patched = new Map([...files].map(([path, text]) => [path, text.split(ANY_WEB_HOST).join(webHost)]));
+  return {
+    name: 'local-web-host',
+    configurePreviewServer(server) {
+      server.middlewares.use((req, res, next) => {
+        const path = decodeURIComponent((req.url ?? '').replace(/[?#].*$/, '')).replace(/^\/+/, '');
+        const text = patched.get(path || 'index.html');
+        if (text === undefined) return next();
+        res.setHeader('Content-Type', path.endsWith('js') ? 'text/javascript' : 'text/html; charset=utf-8');
+        res.setHeader('Cache-Control', 'no-store');
+        res.end(text);
+      });
+    },
+  };
+}
+
+/**
+ * Serves a built page on 127.0.0.1 (0 picks a free port); a page built for any local play is served with
+ * `webHost` as its web service.
+ */
+export async function servePage(outDir: string, port: number, webHost?: string): Promise<PreviewServer> {
   return preview({
     configFile: CONFIG_FILE,
     logLevel: 'warn',
     build: { outDir },
+    plugins: webHost ? [webHostPlugin(outDir, webHost)] : [],
     // a file that is not there is a 404, not the page
     appType: 'mpa',
     preview: { host: '127.0.0.1', port, strictPort: port !== 0, open: false },
@@ -70,6 +118,11 @@ export interface LocalPlayOptions {
   pagePort?: number;
   /** where the page is built; a fresh folder of its own (removed on close) when not given */
   outDir?: string;
+  /**
+   * a page built for any local play (`anyLocalPlaySettings()`), served with this play's web service instead of
+   * a page built of its own; its folder is left as it is on close
+   */
+  builtPage?: string;
   debugHandle?: boolean;
   quiet?: boolean;
   log?: (line: string) => void;
@@ -94,14 +147,15 @@ export async function startLocalPlay(options: LocalPlayOptions = {}): Promise<Lo
     spar: options.spar,
   });
   // Each run builds into its own folder, so that runs on other ports never serve each other's page.
-  const ownDir = options.outDir === undefined;
-  const outDir = options.outDir ?? mkdtempSync(join(tmpdir(), 'local-play-'));
+  const shared = options.builtPage;
+  const ownDir = options.outDir === undefined && shared === undefined;
+  const outDir = shared ?? options.outDir ?? mkdtempSync(join(tmpdir(), 'local-play-'));
   const removeOwn = (): void => {
     if (ownDir) rmSync(outDir, { recursive: true, force: true });
   };
   try {
-    await buildPage(outDir, localPlaySettings(servers.webHost), options);
-    const page = await servePage(outDir, options.pagePort ?? 0);
+    if (!shared) await buildPage(outDir, localPlaySettings(servers.webHost), options);
+    const page = await servePage(outDir, options.pagePort ?? 0, shared && servers.webHost);
     return {
       servers,
       page,

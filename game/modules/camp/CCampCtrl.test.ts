@@ -112,6 +112,21 @@ describe('a panel window', () => {
     expect(sent(msgc11212).map((m) => m.m_nCampId)).toEqual([13, 13]);
   });
 
+  // the first camp's view may still be loading when the player picks another one
+  it.each([
+    ['a camp of another class', campInfo(13, 3066, '活动说明'), 'CCampBsdb3066', 13],
+    ['a camp of the same class listed before it', campInfo(10, 2001, '首充'), CHARGE, 10],
+  ])('shows only the camp picked while the first one loads: %s', async (_, picked, view, campId) => {
+    await openPanel(10002);
+    const panel = viewOf<CCampPanelView>('CCampPanel10002')!;
+    panelCamps(10002, [campInfo(12, 2002, '每日充值'), picked]);
+    expect(viewOf<CCampViewBase>(CHARGE)?.isLoading).toBe(true);
+    click(panel.table!.GetCell(1)!.getChildByName('nor') as Sprite);
+    await settle();
+    const open = [...campCtrl().viewMap.values()].filter((v) => v !== panel);
+    expect(open.map((v) => [v.constructor.name, (v as CCampViewBase).campId])).toEqual([[view, campId]]);
+  });
+
   it('selects the camp a camp view names by type, keeping its choice for a type not in its list', async () => {
     await openPanel(20012);
     const panel = viewOf<CCampPanelView>('CCampPanel20012')!;

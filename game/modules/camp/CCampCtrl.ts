@@ -21,6 +21,8 @@ export interface CampOpenParam {
 export class CCampCtrl extends CController {
   static override readonly NAME: string = 'CCampCtrl';
   declare readonly model: CCampModel;
+  /** The camp id each camp view still loading was asked for. */
+  private readonly loadingFor = new WeakMap<object, number>();
 
   override OnInit(): void {
     this.AddNotice(EventCode.CAMP_UPDATE, this, () => this.CloseViewAll());
@@ -45,6 +47,8 @@ export class CCampCtrl extends CController {
   /**
    * Opens the view of the camp type and closes every other camp view. An open view of the same class stays
    * only when the type is the first of its class in the table; the race container stays for the race types.
+   * A view still loading closes too, and one of the same class loading for another camp opens anew: else
+   * the camp the player picked first would show once its files are in, over or instead of the one picked.
    */
   OpenCamp(param: CampOpenParam): void {
     let opened: string | null = null;
@@ -52,10 +56,14 @@ export class CCampCtrl extends CController {
       const cls = campViewClass(name);
       if (!cls) continue;
       if (type === param.type) {
+        const loading = this.GetView(cls.NAME);
+        if (loading?.isLoading && this.loadingFor.get(loading) !== param.id) loading.close();
         this.OpenView(cls, param);
+        const view = this.GetView(cls.NAME);
+        if (view?.isLoading && !this.loadingFor.has(view)) this.loadingFor.set(view, param.id);
         opened = name;
       } else if (name !== opened && !(name === OPEN_RACE_VIEW && OPEN_RACE_LIST.includes(param.type))) {
-        this.CloseView(cls);
+        this.GetView(cls.NAME)?.close();
       }
     }
   }
