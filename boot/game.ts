@@ -252,6 +252,13 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const q = backend.stageToClient(b.x, b.y);
       return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
     },
+    /** the names from the node a press at the page point (x, y) lands on up to the stage, unnamed ones left out */
+    hitAt(x: number, y: number): string[] {
+      const p = backend.clientToStage(x, y);
+      const out: string[] = [];
+      for (let n: Node | null = Engine.stage.hitTest(p.x, p.y); n; n = n.parent) if (n.name) out.push(n.name);
+      return out;
+    },
     /** where a shown named part of a shown window lies, in page pixels; null when either is not shown */
     partRect(view: string, name: string): { x: number; y: number; width: number; height: number } | null {
       const root = findShown(Engine.stage, view);

@@ -48,10 +48,11 @@ export interface ChromiumSession {
   close(): Promise<void>;
 }
 
-/** Launches headless Chromium in a fresh user-data-dir (removed again on close). */
+/** Launches headless Chromium in a fresh user-data-dir (removed again on close); `phone` gives it a touch screen. */
 export async function launchChromium(
   viewport = { width: 1440, height: 720 },
   deviceScaleFactor = 1,
+  phone = false,
 ): Promise<ChromiumSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'e2e-chromium-'));
   const args = [...CHROMIUM_FLAGS];
@@ -63,6 +64,8 @@ export async function launchChromium(
     args,
     viewport,
     deviceScaleFactor,
+    isMobile: phone,
+    hasTouch: phone,
   });
   const browser = context.browser();
   if (!browser) {

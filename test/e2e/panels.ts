@@ -50,6 +50,15 @@ export class Panels {
     return this.handle('partRect', view, part);
   }
 
+  /** The names from the node a press at the page point lands on up to the stage (the page's own hit test). */
+  hitAt(x: number, y: number): Promise<string[]> {
+    return this.page.evaluate(
+      ([px, py]) =>
+        (window as unknown as { __client: { hitAt(x: number, y: number): string[] } }).__client.hitAt(px, py),
+      [x, y] as const,
+    );
+  }
+
   /** Clicks the middle of a rect; `what` names what was looked for when there is none. */
   async clickRect(r: Rect | null, what = 'the part'): Promise<void> {
     if (!r) throw new Error(what + ' is not shown');
