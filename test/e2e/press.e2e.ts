@@ -91,6 +91,10 @@ describe('a press on a window', () => {
       await tap((await c.partRect('ui_minimap', 'btnSell'))!);
       await expect.poll(() => c.shown(AUCTION), { timeout: 10_000 }).toBe(true);
       const x = (await c.partRect(AUCTION, 'ui_btnReturn'))!;
+      // the inner panel stands inside the frame, short of the frame's close button at its top right
+      const panel = (await c.rectOf('ui_Pmhang_yuanbao'))!;
+      expect(panel.x + panel.width).toBeLessThanOrEqual(x.x + x.width);
+      await c.shot('tour/mend-phone-auction.png');
       // the close button stands over the top buttons' row
       expect(x.y < road.y + road.height + 40 && x.x + x.width > road.x - 80).toBe(true);
       expect(await c.hitAt(middle(x).x, middle(x).y)).toContain(AUCTION);
