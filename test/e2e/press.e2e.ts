@@ -57,6 +57,8 @@ describe('a press on a window', () => {
       await expect.poll(() => c.rectOfText('交易行'), { timeout: 15_000 }).not.toBeNull();
       const notice = (await c.rectOfText('交易行'))!;
       await c.talkTo(HEAD_NPC, 'ui_npc_talk');
+      // the first task's offer, in the head's words
+      await expect.poll(() => c.partText('ui_npc_talk', 'ui_content')).toContain('落霞原野兔成灾');
       const btn = (await c.partRect('ui_npc_talk', 'ui_taskBtn'))!;
       expect(overlap(btn, notice)).toBe(true);
       const p = middle(notice);
@@ -92,6 +94,7 @@ describe('a press on a window', () => {
       await expect.poll(() => c.shown(AUCTION), { timeout: 10_000 }).toBe(true);
       const x = (await c.partRect(AUCTION, 'ui_btnReturn'))!;
       // the inner panel stands inside the frame, short of the frame's close button at its top right
+      await expect.poll(() => c.rectOf('ui_Pmhang_yuanbao'), { timeout: 10_000 }).not.toBeNull();
       const panel = (await c.rectOf('ui_Pmhang_yuanbao'))!;
       expect(panel.x + panel.width).toBeLessThanOrEqual(x.x + x.width);
       await c.shot('tour/mend-phone-auction.png');
