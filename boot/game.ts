@@ -3,6 +3,7 @@
 import { BrowserBackend } from '../engine/backend/browser';
 import { sceneCamera } from '../engine/d3/FigurePick';
 import { Point } from '../engine/core/math/Point';
+import { Events } from '../engine/display/Events';
 import { Vector4 } from '../engine/core/math/Vector4';
 import { Scene3D } from '../engine/d3/Scene3D';
 import { Sprite3D } from '../engine/d3/Sprite3D';
@@ -74,6 +75,51 @@ function textOf(node: Sprite): string | null {
   const n = node as Sprite & { text?: unknown; label?: unknown };
   const t = typeof n.text === 'string' ? n.text : n.label;
   return typeof t === 'string' ? t : null;
+}
+
+/** A control of a window as the browser tests check it: where it lies and what a press on its middle lands on. */
+export interface ControlView {
+  name: string;
+  /** its own text or that of its first labelled child */
+  text: string;
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+  /** a press on its middle lands on it, a part of it, or a part drawn over it within its parent (its text) */
+  pressed: boolean;
+  /** the names from the node that press lands on up to the stage */
+  hit: string[];
+}
+
+/** The first text of the node or of a node below it. */
+function firstText(node: Node): string {
+  const t = node instanceof Sprite ? textOf(node) : null;
+  if (t) return t;
+  for (let i = 0; i < node.numChildren; i++) {
+    const c = firstText(node.getChildAt(i)!);
+    if (c) return c;
+  }
+  return '';
+}
+
+/** Whether the stage point lies inside every clip of the node's ancestors (a list's or panel's window). */
+function insideClips(node: Sprite, x: number, y: number): boolean {
+  for (let n: Node | null = node.parent; n; n = n.parent) {
+    if (!(n instanceof Sprite) || !n.scrollRect) continue;
+    const p = n.globalToLocal(new Point(x, y));
+    const r = n.scrollRect;
+    if (p.x < r.x || p.y < r.y || p.x >= r.x + r.width || p.y >= r.y + r.height) return false;
+  }
+  return true;
+}
+
+/** The shown, pressable nodes below `node` that take clicks, depth first; parts clipped away are left out. */
+function shownControls(node: Node, out: Sprite[]): Sprite[] {
+  if (!(node instanceof Sprite) || !node.visible || !node.active || !node.mouseEnabled) return out;
+  if (node.hasListener(Events.CLICK) && node.width > 0 && node.height > 0) out.push(node);
+  for (let i = 0; i < node.numChildren; i++) shownControls(node.getChildAt(i)!, out);
+  return out;
 }
 
 /** Every shown node below `node` with this name, depth first. */
@@ -259,6 +305,29 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const p = backend.stageToClient(a.x, a.y);
       const q = backend.stageToClient(b.x, b.y);
       return { x: p.x, y: p.y, width: q.x - p.x, height: q.y - p.y };
+    },
+    /** the controls of a shown window (or of every view for ''), where they lie and whether a press on each lands on it */
+    controls(view: string): ControlView[] {
+      const root = view ? findShown(Engine.stage, view) : Engine.stage;
+      if (!root) return [];
+      const out: ControlView[] = [];
+      for (const node of shownControls(root, [])) {
+        const mid = node.localToGlobal(new Point(node.width / 2, node.height / 2));
+        if (!insideClips(node, mid.x, mid.y)) continue;
+        const r = handle.rectOf(node)!;
+        const hitNode = Engine.stage.hitTest(mid.x, mid.y);
+        const hit: string[] = [];
+        for (let n: Node | null = hitNode; n; n = n.parent) if (n.name) hit.push(n.name);
+        out.push({ name: node.name, text: firstText(node), ...r, pressed: (node.parent ?? node).contains(hitNode), hit });
+      }
+      return out;
+    },
+    /** the names from the node a press at the page point (x, y) lands on up to the stage, unnamed ones left out */
+    hitAt(x: number, y: number): string[] {
+      const p = backend.clientToStage(x, y);
+      const out: string[] = [];
+      for (let n: Node | null = Engine.stage.hitTest(p.x, p.y); n; n = n.parent) if (n.name) out.push(n.name);
+      return out;
     },
     /** where a shown named part of a shown window lies, in page pixels; null when either is not shown */
     partRect(view: string, name: string): { x: number; y: number; width: number; height: number } | null {

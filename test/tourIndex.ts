@@ -36,6 +36,7 @@ const TOURS: Record<string, string> = {
   pvp: '跨服与巅峰竞技',
   pvp2: '战场活动',
   league: '帮派联盟',
+  mend: '修正：窗口尺寸与按键',
 };
 
 const escape = (text: string): string =>

@@ -41,10 +41,12 @@ describe('the UI files', () => {
   });
 
   it('lay centred dialogs (floating texts aside) on an opaque panel', () => {
+    const opaque = (c: (typeof files)[number][1] | undefined): boolean => c?.type === 'Label' && !!c.props?.bgColor;
     const bare = files
       .filter(([f]) => !f.startsWith('ui_float_'))
       .filter(([, d]) => d.props?.centerX !== undefined && d.props?.centerY !== undefined)
-      .filter(([, d]) => !(d.child?.[0]?.type === 'Label' && d.child[0].props?.bgColor))
+      // the panel stands first, itself or as the first part of the frame's box
+      .filter(([, d]) => !opaque(d.child?.[0]) && !(d.child?.[0]?.type === 'Box' && opaque(d.child[0].child?.[0])))
       .map(([f]) => f);
     expect(bare).toEqual([]);
   });

@@ -81,6 +81,18 @@ export class Stage extends Sprite {
     const chain = this.chainOf(target);
     if (type === Events.MOUSE_MOVE || type === Events.MOUSE_OVER) this.updateHover(chain, x, y, touchId);
     if (type === Events.MOUSE_OVER) return target;
+    this.bubble(type, target, chain, x, y, touchId);
+    return target;
+  }
+
+  /** Bubbles a pointer event from `target` up to the stage, with no hit test. */
+  dispatchPointerAt(type: PointerEventType | string, target: Sprite, x: number, y: number, touchId = 0): void {
+    this.mouseX = x;
+    this.mouseY = y;
+    this.bubble(type, target, this.chainOf(target), x, y, touchId);
+  }
+
+  private bubble(type: string, target: Sprite, chain: Sprite[], x: number, y: number, touchId: number): void {
     const e = this.makeEvent(type, target, x, y, touchId);
     for (const node of chain) {
       if (node.destroyed) continue;
@@ -88,7 +100,6 @@ export class Stage extends Sprite {
       node.event(type, e);
       if (e.isPropagationStopped) break;
     }
-    return target;
   }
 
   /** Sends a key event to the stage's listeners and then to the running scripts. */

@@ -51,6 +51,20 @@ describe('the bag in the page', () => {
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bag-equipped.png');
 
+    // a potion's tip offers its use; a double click on it uses the stack
+    await w.c.clickText('金疮药');
+    await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
+    await expect.poll(() => w.c.rectOfText('使 用')).not.toBeNull();
+    await w.c.shot('tour/mend-potion-tip.png');
+    await w.page.mouse.click(5, 5);
+    await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(false);
+    const potion = (await w.c.rectOfText('金疮药'))!;
+    await w.page.mouse.dblclick(potion.x + potion.width / 2, potion.y + potion.height / 2);
+    await expect
+      .poll(() => w.serverLines.some((l) => l.includes('item 30003001 x20: operation 5')), { timeout: 5_000 })
+      .toBe(true);
+    await expect.poll(() => w.c.textOf('ui_remain')).toBe('剩余空间:15/100');
+
     await w.c.click('ui_tab_2');
     await expect.poll(views).toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag_recycle']));
     await w.page.waitForTimeout(300);
@@ -65,11 +79,11 @@ describe('the bag in the page', () => {
     await w.c.shot('tour/bag-recycled.png');
 
     await w.c.click('ui_tab_1');
-    await expect.poll(() => w.c.textOf('ui_remain'), { timeout: 5_000 }).toBe('剩余空间:15/100');
+    await expect.poll(() => w.c.textOf('ui_remain'), { timeout: 5_000 }).toBe('剩余空间:14/100');
 
     // the shop and the depot show the stand-in's goods and the depot's two stacks
     await w.c.click('ui_tab_3');
-    await expect.poll(() => w.c.textOf('remain_lbl'), { timeout: 5_000 }).toBe('15/85');
+    await expect.poll(() => w.c.textOf('remain_lbl'), { timeout: 5_000 }).toBe('14/86');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/bag-shop.png');
     await w.c.click('ui_tab_4');

@@ -49,13 +49,13 @@ export interface ChromiumSession {
 }
 
 /**
- * Launches headless Chromium in a fresh user-data-dir (removed again on close); `env` adds to the browser's
- * environment (a font configuration of its own).
+ * Launches headless Chromium in a fresh user-data-dir (removed again on close); `phone` gives it a touch screen,
+ * `env` adds to the browser's environment (a font configuration of its own).
  */
 export async function launchChromium(
   viewport = { width: 1440, height: 720 },
   deviceScaleFactor = 1,
-  env: Record<string, string> = {},
+  options: { phone?: boolean; env?: Record<string, string> } = {},
 ): Promise<ChromiumSession> {
   const userDataDir = mkdtempSync(join(tmpdir(), 'e2e-chromium-'));
   const args = [...CHROMIUM_FLAGS];
@@ -67,7 +67,9 @@ export async function launchChromium(
     args,
     viewport,
     deviceScaleFactor,
-    env: { ...process.env, ...env },
+    env: { ...process.env, ...options.env },
+    isMobile: options.phone ?? false,
+    hasTouch: options.phone ?? false,
   });
   const browser = context.browser();
   if (!browser) {

@@ -37,7 +37,7 @@ beforeAll(async () => {
   const conf = join(dir, 'fonts.conf');
   writeFileSync(conf, NO_HAN_FONTS);
   play = await startLocalPlay({ outDir: join(dir, 'page'), debugHandle: true, quiet: true, log: () => {} });
-  session = await launchChromium({ width: 1440, height: 720 }, 1, { FONTCONFIG_FILE: conf });
+  session = await launchChromium({ width: 1440, height: 720 }, 1, { env: { FONTCONFIG_FILE: conf } });
   page = session.page;
   c = new ClientPage(page);
   watch = watchPage(page, play.url);

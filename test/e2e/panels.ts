@@ -4,6 +4,45 @@ import type { Client, Rect } from './client';
 /** The bag's quick-use offer of a new role's items, which stands over the corner of the windows. */
 export const QUICK_USE = 'ui_alert_quick_use';
 
+/** The main screen's own views: what stays shown once every window is closed. */
+export const HUD = [
+  'ui_rocker',
+  'ui_main',
+  'ui_main_notice',
+  'ui_main_itemuse_notice',
+  'ui_task_mainui',
+  'ui_head_mainui',
+];
+/**
+ * Views that stand on the screen layers all session long: the floating texts, the boxes and damage numbers
+ * over heads, the skill input, the boss refresh notice.
+ */
+const STANDING = /^ui_(float_\w+|head_follow|blood_float|skill_input|boss_refresh)$/;
+
+/** The names windows give their close and return buttons. */
+const CLOSERS = [
+  'btnClose',
+  'btnReturn',
+  'ui_btnReturn',
+  'btn_close',
+  'ui_btnClose',
+  'closeBtn',
+  'ui_closeBtn',
+  'ui_btn_close',
+  'ui_close',
+  'ui_leftBtnReturn',
+];
+
+/** A control of a window: where it lies on the page and what a press on its middle lands on. */
+export interface Control extends Rect {
+  name: string;
+  text: string;
+  /** the press on its middle lands on it or a part of it */
+  pressed: boolean;
+  /** the names from the node that press lands on up to the stage */
+  hit: string[];
+}
+
 /** How a named part is clicked. */
 export interface ClickOptions {
   /** first close every quick-use offer shown (it takes the clicks meant for the window under it) */
@@ -48,6 +87,44 @@ export class Panels {
   /** Where a shown named part of a shown window lies, in page pixels; null when either is not shown. */
   partRect(view: string, part: string): Promise<Rect | null> {
     return this.handle('partRect', view, part);
+  }
+
+  /** The names from the node a press at the page point lands on up to the stage (the page's own hit test). */
+  hitAt(x: number, y: number): Promise<string[]> {
+    return this.page.evaluate(
+      ([px, py]) =>
+        (window as unknown as { __client: { hitAt(x: number, y: number): string[] } }).__client.hitAt(px, py),
+      [x, y] as const,
+    );
+  }
+
+  /** The shown controls (nodes that take clicks) of a shown window, or of the whole page for ''. */
+  controls(view: string): Promise<Control[]> {
+    return this.page.evaluate(
+      (v) => (window as unknown as { __client: { controls(view: string): Control[] } }).__client.controls(v),
+      view,
+    );
+  }
+
+  /** The shown views on the screen layers that are not the main screen's own nor the floating texts'. */
+  async openWindows(): Promise<string[]> {
+    const top = await this.handle('windows');
+    return top.filter((v) => !HUD.includes(v) && !STANDING.test(v));
+  }
+
+  /** Closes the topmost window by its close or return button; false when no shown window has one. */
+  async closeTopWindow(): Promise<boolean> {
+    const open = await this.openWindows();
+    for (const view of open.reverse()) {
+      for (const part of CLOSERS) {
+        const r = await this.partRect(view, part);
+        if (!r) continue;
+        await this.clickRect(r);
+        await this.page.waitForTimeout(300);
+        return true;
+      }
+    }
+    return false;
   }
 
   /** Clicks the middle of a rect; `what` names what was looked for when there is none. */

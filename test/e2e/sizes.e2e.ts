@@ -1,5 +1,7 @@
-// The login at window sizes other than the design's, as a player with a desktop browser meets them: every
-// view reachable and whole on the screen, a role made and in the game.
+// The login at window sizes other than the design's, as a player with a desktop browser or a phone meets them:
+// every view reachable and whole on the screen, a role made and in the game; then every control of the main
+// screen on the screen and pressable, folded and with the function row unfolded, and each function button
+// opening its window.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -7,6 +9,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium } from './browser';
 import { ClientPage } from './client';
+import { HUD, type Control } from './panels';
 import { countPixels, decodePng } from './png';
 
 let outDir: string;
@@ -15,7 +18,14 @@ const serverLines: string[] = [];
 
 beforeAll(async () => {
   outDir = mkdtempSync(join(tmpdir(), 'e2e-sizes-'));
-  play = await startLocalPlay({ outDir, debugHandle: true, quiet: true, log: (l) => serverLines.push(l) });
+  // off the task chain: a guided role would walk to its first NPC by itself and open the NPC's dialog
+  play = await startLocalPlay({
+    outDir,
+    debugHandle: true,
+    quiet: true,
+    tasks: false,
+    log: (l) => serverLines.push(l),
+  });
 });
 
 afterAll(async () => {
@@ -23,13 +33,60 @@ afterAll(async () => {
   if (outDir) rmSync(outDir, { recursive: true, force: true });
 });
 
+/** The controls of the main screen's views that are off the screen or that a press on their middle misses. */
+async function badControls(c: ClientPage, vp: { width: number; height: number }): Promise<string[]> {
+  const bad: string[] = [];
+  for (const view of HUD) {
+    for (const k of await c.controls(view)) {
+      const x0 = Math.min(k.x, k.x + k.width);
+      const y0 = Math.min(k.y, k.y + k.height);
+      const x1 = x0 + Math.abs(k.width);
+      const y1 = y0 + Math.abs(k.height);
+      // a block slid wholly off the screen is put away (the chat lines while the function row shows)
+      if (x1 <= 0 || y1 <= 0 || x0 >= vp.width || y0 >= vp.height) continue;
+      if (x0 < -0.5 || y0 < -0.5 || x1 > vp.width + 0.5 || y1 > vp.height + 0.5)
+        bad.push(`${view}/${k.name} ${k.text} runs off the screen`);
+      else if (!k.pressed) bad.push(`${view}/${k.name} ${k.text} under ${k.hit.slice(0, 3).join('<')}`);
+    }
+  }
+  return bad;
+}
+
+const isFunction = (k: Control): boolean => k.name === 'btn' && k.text !== '';
+
+/** Every function button of the unfolded row opens a window, which its close button closes again. */
+async function pressFunctions(c: ClientPage): Promise<string[]> {
+  const failed: string[] = [];
+  const buttons = (await c.controls('ui_main')).filter(isFunction);
+  expect(buttons.length).toBeGreaterThan(8);
+  for (const b of buttons) {
+    await c.dismissOffers();
+    await c.clickRect(b);
+    const opened = await expect
+      .poll(() => c.openWindows(), { timeout: 5_000 })
+      .not.toEqual([])
+      .then(() => true)
+      .catch(() => false);
+    if (!opened) failed.push(b.text);
+    for (let i = 0; i < 6 && (await c.openWindows()).length > 0; i++) await c.closeTopWindow();
+    await expect.poll(() => c.openWindows(), { timeout: 5_000 }).toEqual([]);
+    // a window hides the main screen's row; it is back, unfolded, once the window is gone
+    await expect.poll(async () => (await c.controls('ui_main')).filter(isFunction).length).toBe(buttons.length);
+  }
+  return failed;
+}
+
 describe.each([
-  { width: 1024, height: 768, dpr: 1, account: 'e2e_square', role: '方窗勇者' },
-  { width: 844, height: 390, dpr: 3, account: 'e2e_low', role: '矮窗勇者' },
-  { width: 1920, height: 1080, dpr: 1, account: 'e2e_wide', role: '大窗勇者' },
-])('a $width x $height window (device pixel ratio $dpr)', ({ width, height, dpr, account, role }) => {
-  it('reaches every login view whole on the screen, creates a role and enters', async () => {
-    const session = await launchChromium({ width, height }, dpr);
+  { width: 1024, height: 768, dpr: 1, phone: false, account: 'e2e_square', role: '方窗勇者' },
+  { width: 1366, height: 768, dpr: 1, phone: false, account: 'e2e_laptop', role: '本窗勇者' },
+  { width: 1440, height: 900, dpr: 1, phone: false, account: 'e2e_tall', role: '高窗勇者' },
+  { width: 1920, height: 1080, dpr: 1, phone: false, account: 'e2e_wide', role: '大窗勇者' },
+  { width: 2560, height: 1440, dpr: 1, phone: false, account: 'e2e_huge', role: '巨窗勇者' },
+  { width: 844, height: 390, dpr: 3, phone: true, account: 'e2e_low', role: '矮窗勇者' },
+  { width: 390, height: 844, dpr: 3, phone: true, account: 'e2e_upright', role: '竖窗勇者' },
+])('a $width x $height window (device pixel ratio $dpr)', ({ width, height, dpr, phone, account, role }) => {
+  it('reaches every login view whole on the screen, creates a role and enters; every main-screen control is reachable', async () => {
+    const session = await launchChromium({ width, height }, dpr, { phone });
     const pageErrors: string[] = [];
     const c = new ClientPage(session.page);
     const tag = `${width}x${height}`;
@@ -95,10 +152,24 @@ describe.each([
         height: box.height * dpr - 8,
       };
       const white = countPixels(typing, inside, ([r, g, b]) => r > 240 && g > 240 && b > 240);
-      expect(white / (inside.width * inside.height)).toBeGreaterThan(0.6);
+      // the page's text field does not turn with a turned stage: an upright phone's typing box is not read here
+      if (width > height) expect(white / (inside.width * inside.height)).toBeGreaterThan(0.6);
       await c.click('btnEnter');
       await c.untilViews([]);
       expect(serverLines.some((l) => l.endsWith(`"${role}" in the game`))).toBe(true);
+
+      // reborn, every system is open: the function row is full
+      await expect.poll(async () => (await c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
+      await c.client((x) => x.reincarnate(10));
+      await session.page.waitForTimeout(1500);
+      await c.dismissOffers();
+      const vp = { width, height };
+      await c.shot(`tour/mend-${tag}-main.png`);
+      expect(await badControls(c, vp)).toEqual([]);
+      await c.unfoldFunctions();
+      await c.shot(`tour/mend-${tag}-main-functions.png`);
+      expect(await badControls(c, vp)).toEqual([]);
+      expect(await pressFunctions(c)).toEqual([]);
       expect(pageErrors).toEqual([]);
     } finally {
       await session.close();

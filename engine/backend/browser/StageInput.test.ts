@@ -54,6 +54,31 @@ describe('StageInput', () => {
     expect(a.seen).toEqual(['mousedown', 'mouseup']);
   });
 
+  it.each([
+    ['removes', (w: Box) => w.removeSelf()],
+    ['hides', (w: Box) => (w.visible = false)],
+    ['destroys', (w: Box) => w.destroy()],
+  ])('gives the stage alone the up of a press whose down %s the window it went down on', (_how, close) => {
+    const under = button(0, 0);
+    const stageUps: string[] = [];
+    Engine.stage.on(Events.MOUSE_UP, null, (e: { target: unknown }) =>
+      stageUps.push(e.target === Engine.stage ? 'stage' : 'node'),
+    );
+    const win = Engine.stage.addChild(new Box());
+    win.size(300, 300);
+    const x = win.addChild(new Button());
+    x.size(100, 40);
+    x.on(Events.MOUSE_DOWN, null, () => close(win));
+    input.down(0, 10, 10);
+    input.up(0, 10, 10);
+    expect(under.seen).toEqual([]);
+    expect(stageUps).toEqual(['stage']);
+    // the next press is the uncovered button's
+    input.down(0, 10, 10);
+    input.up(0, 10, 10);
+    expect(under.seen).toEqual(['mousedown', 'mouseup', 'click']);
+  });
+
   it('a press focuses a text input, a press elsewhere takes the focus away, a press in it keeps it', () => {
     const field = Engine.stage.addChild(new TextInput());
     field.pos(0, 100).size(200, 30);

@@ -1,5 +1,6 @@
 import { Events } from '../../display/Events';
-import type { Sprite } from '../../display/Sprite';
+import type { Node } from '../../display/Node';
+import { Sprite } from '../../display/Sprite';
 import type { Stage } from '../../display/Stage';
 import { TextInput } from '../../ui/TextInput';
 
@@ -37,6 +38,12 @@ export class StageInput {
     const downOn = this.pressed.get(id);
     this.pressed.delete(id);
     if (!stage) return;
+    // the press closed what it went down on (a window's close button on its down): its up is the stage's alone,
+    // not that of whatever the closing uncovered
+    if (downOn && !onStage(stage, downOn)) {
+      stage.dispatchPointerAt(Events.MOUSE_UP, stage, x, y, id);
+      return;
+    }
     const target = stage.dispatchPointer(Events.MOUSE_UP, x, y, id);
     // what the up's listeners did to the tree counts: the click goes only where a new hit test still lands
     if (downOn && target === downOn && !downOn.destroyed && stage.hitTest(x, y) === downOn) {
@@ -78,4 +85,14 @@ export class StageInput {
     const stage = this.stage();
     for (const [code, key] of held) stage?.dispatchKey(Events.KEY_UP, code, key);
   }
+}
+
+/** Whether the node is still shown in the stage's tree: not destroyed, not taken out, no part of it hidden. */
+function onStage(stage: Stage, node: Sprite): boolean {
+  if (node.destroyed) return false;
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (n === stage) return true;
+    if (n instanceof Sprite && !n.visible) return false;
+  }
+  return false;
 }

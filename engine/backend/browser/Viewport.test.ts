@@ -18,10 +18,10 @@ describe('fitting the 1440 x 720 design to the view', () => {
     ['showall', 'left', 'top', 1280, 720, [1440, 720, 8 / 9, 0, 0]],
     ['showall', 'right', 'bottom', 1440, 900, [1440, 720, 1, 0, 180]],
     ['showall', 'center', 'middle', 2880, 1000, [1440, 720, 1000 / 720, 440, 0]],
-    // the stage takes the view's size, unscaled
-    ['full', 'center', 'middle', 1920, 1080, [1920, 1080, 1, 0, 0]],
+    // the design whole, scaled up on a large view or down on a small one, the stage extending along one side
+    ['full', 'center', 'middle', 1920, 1080, [1440, 810, 1920 / 1440, 0, 0]],
+    ['full', 'center', 'middle', 2560, 1440, [1440, 810, 2560 / 1440, 0, 0]],
     ['full', 'center', 'middle', 1440, 720, [1440, 720, 1, 0, 0]],
-    // smaller than the design: scaled down to show it whole, the stage extending along the other side
     ['full', 'center', 'middle', 1024, 768, [1440, 1080, 1024 / 1440, 0, 0]],
     ['full', 'center', 'middle', 844, 390, [1558, 720, 390 / 720, 0, 0]],
     ['full', 'center', 'middle', 1280, 700, [1440, 788, 1280 / 1440, 0, 0]],

@@ -38,11 +38,8 @@ function alignOffset(space: number, used: number, align: string, far: string, mi
  * Fits a design of (designW, designH) into a view of (viewW, viewH):
  * - "noscale": the design size, unscaled, placed by the alignment;
  * - "showall": the design size scaled to fit whole, placed by the alignment, letterboxed;
- * - "full": the stage takes the view's size, unscaled; a view smaller than the design on either side shows the
- *   whole design scaled down, the stage extending along the other side to the view's proportions, so that no
- *   part of a view laid out for the design lies off the screen;
- * - "fixedauto": the design width or height stays fixed, whichever lets the whole design fit, and the stage
- *   extends along the other side to the view's proportions.
+ * - "fixedauto" and "full": the design width or height stays fixed, whichever lets the whole design fit, scaled
+ *   to the view, and the stage extends along the other side to the view's proportions.
  * Screen mode "horizontal" on a portrait view (or "vertical" on a landscape one) turns the stage a quarter
  * clockwise and fits it to the turned view.
  */
@@ -57,12 +54,9 @@ export function fitStage(mode: StageFitMode, designW: number, designH: number, v
   let ox = 0;
   let oy = 0;
   switch (mode.scaleMode) {
+    // "full" fits the design whole at any view size, scaled down or up: a window laid out for the design
+    // neither runs off a small screen nor stands as a small island on a large one
     case 'full':
-      scale = Math.min(1, vw / designW, vh / designH);
-      if (!(scale > 0)) scale = 1;
-      stageW = Math.max(1, Math.round(vw / scale));
-      stageH = Math.max(1, Math.round(vh / scale));
-      break;
     case 'fixedauto': {
       const sx = vw / designW;
       const sy = vh / designH;

@@ -152,6 +152,8 @@ describe('the mail window', () => {
     expect(v.ui_mailContent.innerHTML).toBe('<span style="color:#ff0000;">注意</span>&lt;img src=x&gt;');
     expect(v.ui_mailContent.text).toBe('注意<img src=x>');
     expect(v.ui_mailItemNames.innerHTML).toContain('&lt;b&gt;金创药&lt;/b&gt;x2');
+    // in the dark panel's palette: a common item's name is white, not the dark grey of a light page
+    expect(v.ui_mailItemNames.innerHTML).toMatch(/^<span style="color:#ffffff;">/);
     expect([v.items_panel.visible, v.ui_getBtn.disabled]).toEqual([true, false]);
   });
 

@@ -160,7 +160,8 @@ export class CMailView extends CView {
       this.ui_mailItemNames.innerHTML = items
         .map((i) => {
           const row = config.tb_item.GetOne({ id: i.id });
-          const color = CHelperItem.GetQualityColor(Number(row?.item_quality), true, false);
+          // the dark palette: the names stand on the dark panel
+          const color = CHelperItem.GetQualityColor(Number(row?.item_quality));
           return (
             '<span style="color:' +
             color +

@@ -1,6 +1,7 @@
 // The main screen view: its opening, the console and test buttons, the bottom panel with the function lists,
 // the experience bar and the health globe, the top bar, the advertisement bubble, the cover, keep-awake.
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
@@ -108,6 +109,42 @@ describe('the bottom function panel', () => {
     });
     expect([slots(v9.ui_left_icon_list).length, slots(v9.ui_left_icon_list).includes('-')]).toEqual([9, false]);
     expect(v9.ui_left_icon_list.width).toBe(9 * 78);
+  });
+
+  it.each([
+    [1440, 720],
+    [1558, 720],
+    [1440, 1080],
+  ])('at a %i x %i stage nine buttons a side lie between the globe and the edges, none under another', async (w, h) => {
+    const rows = Object.fromEntries(
+      [...Array(18).keys()].map((i) => [i + 1, funcRow(i + 1, i < 9 ? 1 : 2, 500 + i, '项' + i)]),
+    );
+    const { view } = await openMainUI({
+      systems: [...Array(18).keys()].map((i) => 500 + i),
+      docs: { tb_main_system: rows },
+    });
+    Engine.stage.size(w, h);
+    Engine.stage.event(Events.RESIZE);
+    click(view.ui_cBlood);
+    advance(1000);
+    const span = (node: Sprite): number[] => {
+      const a = node.localToGlobal(new Point(0, 0), true);
+      const b = node.localToGlobal(new Point(node.width, node.height), true);
+      return [Math.round(a.x), Math.round(b.x), Math.round(b.y)];
+    };
+    const [globeL, globeR] = span(view.ui_cBlood);
+    const [leftL, leftR] = span(view.leftFuncBox);
+    const [rightL, rightR, bottom] = span(view.rightFuncBox);
+    expect([leftL >= 0, leftR <= globeL, rightL >= globeR, rightR <= w, bottom <= h]).toEqual([
+      true,
+      true,
+      true,
+      true,
+      true,
+    ]);
+    // the slots stand side by side: each button's left is past the one before's right
+    const lefts = view.ui_right_icon_list.cells.map((c) => span(c as Sprite));
+    for (let i = 1; i < lefts.length; i++) expect(lefts[i][0]).toBeGreaterThanOrEqual(lefts[i - 1][1]);
   });
 
   it('the globe shows the function buttons: the chat slides out and the lists home, then back', async () => {

@@ -66,6 +66,10 @@ const CHAT_LEADING = 3;
 const SLOT_W = 78;
 /** A function list has at least this many slots. */
 const LEAST_SLOTS = 7;
+/** A function list ends this far from the middle of the screen: half the health globe and a gap. */
+const FUNC_FROM_MIDDLE = 54;
+/** The room a function list keeps from the screen's edge. */
+const FUNC_EDGE = 4;
 /** The width of a cell of the top rows. */
 const TOP_CELL_W = 80;
 /** The face of a top button, which a missing icon fills. */
@@ -238,6 +242,7 @@ export class CMainUIView extends CView {
     this.InitChatPanel();
     CNetMgr.GetInstance().Send(new msgc10305());
     this.bind(this.ui_cBlood, this.OnBloodClick);
+    this.bind(this.bottomBox, Events.RESIZE, this.placeFuncBoxes);
     this.InitBottomFuncPanel();
     this.isShowButtonIcon = true;
     this.OnBloodClick();
@@ -412,6 +417,7 @@ export class CMainUIView extends CView {
     this.rightSlots = MainUIRules.funcSlots(open(2), LEAST_SLOTS, false);
     this.fillFuncList(this.ui_left_icon_list, this.leftFuncBox, this.leftSlots);
     this.fillFuncList(this.ui_right_icon_list, this.rightFuncBox, this.rightSlots);
+    this.placeFuncBoxes();
     // folded lists stay folded at their new length
     if (!this.isShowButtonIcon) this.placeFuncLists(false, 0);
   }
@@ -426,6 +432,22 @@ export class CMainUIView extends CView {
     list.repeatY = 1;
     list.width = w;
     list.array = slots;
+  }
+
+  /**
+   * The function lists stand on either side of the globe in the middle of the screen, each shrunk to the room
+   * its half of the screen has, so that no button lies under the globe, another button or off the screen.
+   */
+  placeFuncBoxes(): void {
+    const room = this.bottomBox.width / 2 - FUNC_FROM_MIDDLE - FUNC_EDGE;
+    for (const [box, side] of [
+      [this.leftFuncBox, -1],
+      [this.rightFuncBox, 1],
+    ] as const) {
+      const scale = box.width > room ? room / box.width : 1;
+      box.scale(scale, scale);
+      box.centerX = side * (FUNC_FROM_MIDDLE + (box.width * scale) / 2);
+    }
   }
 
   FuncRenderHandler(cell: UIComponent, index: number): void {

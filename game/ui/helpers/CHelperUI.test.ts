@@ -135,6 +135,7 @@ describe('view helpers', () => {
   it('CreateCLabel makes one coloured copy above the label and finds it again', () => {
     const parent = new Box();
     const label = parent.addChild(new Label('原文'));
+    const popup = parent.addChild(new Box());
     label.name = 'lblCost';
     label.pos(12, 34);
     label.fontSize = 26;
@@ -142,6 +143,8 @@ describe('view helpers', () => {
     const a = CHelperUI.CreateCLabel(label);
     expect([a.name, a.x, a.y, a.fontSize, a.text, label.text]).toEqual(['c_lblCost', 12, 34, 26, '', '']);
     expect(parent.getChildIndex(a)).toBeGreaterThan(parent.getChildIndex(label));
+    // a later sibling, such as a rules popup of the same window, stays above the copy
+    expect(parent.getChildIndex(a)).toBeLessThan(parent.getChildIndex(popup));
     label.fontSize = 40;
     expect(CHelperUI.SetColorLabel(label, '[ff0000]红[-]白')).toBe(a);
     expect(copySpy).toHaveBeenCalledTimes(1);

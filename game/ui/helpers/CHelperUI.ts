@@ -223,7 +223,8 @@ export class CHelperUI {
     const copy = new CLabel().copy(label);
     copy.name = name;
     label.text = '';
-    parent?.addChild(copy);
+    // just above the label: a later sibling (a popup of the same window) still covers it
+    if (parent) parent.addChildAt(copy, parent.getChildIndex(label) + 1);
     return copy;
   }
 

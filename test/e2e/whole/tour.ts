@@ -1,25 +1,11 @@
 // What every stop of the whole-client tour is given: the page, its parts, how a player reaches windows
 // (the main screen's buttons, NPCs, keys) and the screenshot of what the window showed.
 import { expect } from 'vitest';
-import type { Panels } from '../panels';
+import { QUICK_USE, type Panels } from '../panels';
 import type { LocalClient, Rect } from '../client';
 
-/** The main screen's own views: what stays shown once every window is closed. */
-export const HUD = [
-  'ui_rocker',
-  'ui_main',
-  'ui_main_notice',
-  'ui_main_itemuse_notice',
-  'ui_task_mainui',
-  'ui_head_mainui',
-];
-/**
- * Views that stand on the screen layers all session long: the floating texts, the boxes and damage numbers
- * over heads, the skill input, the boss refresh notice.
- */
-const STANDING = /^ui_(float_\w+|head_follow|blood_float|skill_input|boss_refresh)$/;
+export { HUD, QUICK_USE } from '../panels';
 export const ALERT = 'ui_alert_common';
-export const QUICK_USE = 'ui_alert_quick_use';
 /** The town the tour starts from and comes back to. */
 export const TOWN = 1002;
 
@@ -28,19 +14,6 @@ export interface AllowedError {
   line: RegExp;
   why: string;
 }
-
-/** The names windows give their close and return buttons. */
-const CLOSERS = [
-  'btnClose',
-  'btnReturn',
-  'ui_btnReturn',
-  'btn_close',
-  'ui_btnClose',
-  'closeBtn',
-  'ui_closeBtn',
-  'ui_btn_close',
-  'ui_close',
-];
 
 /** One stop of the tour: a module with a window, opened as a player does, read, and closed again. */
 export interface Stop {
@@ -81,9 +54,8 @@ export class Tour {
   }
 
   /** The shown views on the screen layers that are not the main screen's own nor the floating texts'. */
-  async windows(): Promise<string[]> {
-    const top = await this.w.c.client((c) => c.windows());
-    return top.filter((v) => !HUD.includes(v) && !STANDING.test(v));
+  windows(): Promise<string[]> {
+    return this.panels.openWindows();
   }
 
   /** Waits until that view shows. */
@@ -208,18 +180,8 @@ export class Tour {
    * Closes the topmost window by its close or return button; false when no shown window has one. Only the
    * tour's clean-up after a failed stop uses it: a stop closes its windows the way a player does.
    */
-  async closeTopWindow(): Promise<boolean> {
-    const open = await this.windows();
-    for (const view of open.reverse()) {
-      for (const part of CLOSERS) {
-        const r = await this.panels.partRect(view, part);
-        if (!r) continue;
-        await this.clickRect(r);
-        await this.page.waitForTimeout(300);
-        return true;
-      }
-    }
-    return false;
+  closeTopWindow(): Promise<boolean> {
+    return this.panels.closeTopWindow();
   }
 
   /** The own character's map. */
