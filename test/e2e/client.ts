@@ -331,10 +331,15 @@ export class ClientPage extends Panels {
     return r.x >= 0 && r.y >= 0 && r.x + r.width <= vp.width + 0.5 && r.y + r.height <= vp.height + 0.5;
   }
 
-  /** Whether the main screen's function buttons stand out, their slide over: the chat lines have left the page. */
+  /**
+   * Whether the main screen's function buttons stand out, their slide over: the chat lines have left the page
+   * (by its left edge, or by the top or bottom on an upright phone, whose stage is turned).
+   */
   private async functionsOut(): Promise<boolean> {
     const chat = await this.rectOf('ui_cChat');
-    return !!chat && chat.x + chat.width < 0;
+    if (!chat) return false;
+    const vp = this.page.viewportSize()!;
+    return chat.x + chat.width < 0 || chat.y + chat.height < 0 || chat.x > vp.width || chat.y > vp.height;
   }
 
   /**
