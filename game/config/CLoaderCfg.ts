@@ -23,6 +23,8 @@ export interface ResRecord {
   location: number;
   /** Atlases only: member image name → its record. */
   subInfo?: Record<string, ResRecord>;
+  /** A generated stand-in atlas of art that does not ship: the picture any member it does not list shows. */
+  placeholder?: string;
 }
 
 /** The base configuration: the resource lists loaded at start and on first entry. */
