@@ -6,7 +6,7 @@ import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { readConfigTable } from './configTables';
 import { systemsOpeningAt } from './OpenSystems';
-import type { Role } from './RoleFeature';
+import { rolePower, type Role } from './RoleFeature';
 
 /** What the stand-in reads of a level row: the experience that takes a role of that level to the next. */
 interface LevelRow {
@@ -56,10 +56,13 @@ export class LevelFeature implements GameFeature {
     }
     if (role.level === from) return;
     this.sendExp(s, role, true);
-    const level = Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.LEVEL, attrvalue: role.level });
+    const attrs = [
+      [AttrType.LEVEL, role.level],
+      [AttrType.POWER, rolePower(role)],
+    ].map(([attrkey, attrvalue]) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
     this.host.send(
       s,
-      new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr: [level] })]),
+      new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr: attrs })]),
     );
     for (const id of systemsOpeningAt(from, role.level))
       this.host.send(s, Object.assign(new msg10124(), { m_sysId: id }));
