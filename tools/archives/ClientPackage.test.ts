@@ -157,6 +157,9 @@ describe('clientPackage', () => {
       // a member no file names: the placeholder atlas answers for it with the shared picture
       expect(CLoadHelper.GetAtlasSkin('m9.png', 'ico_head.atlas')).toBe('res/placeholder/image.png');
       expect(CLoadHelper.GetUrlCfg('efx_touying.lh')?.path).toBe('res/placeholder/effect.lh');
+      // any member address of a placeholder atlas, named in a file or made at run time, is the shared picture
+      expect(CLoaderCfg.placeholderOf('ico_head/m1002.png')).toBe('res/placeholder/image.png');
+      expect(CLoaderCfg.placeholderOf('login/btn_login.png')).toBe('');
       expect(log.all).toEqual([]);
     } finally {
       log.stop();

@@ -29,6 +29,10 @@ const RESOURCE = /^[\w][\w/.-]*\.(png|jpe?g|webp|atlas|lh|ls|mp3|wav|ogg|json)$/
 const MODEL = /^(ava|efx)_\w+$/;
 /** The field of a UI description that names a sound. */
 const SOUND_FIELD = 'sound';
+/** A table field that names an atlas without its extension ("icon_atlas": "ico_item"). */
+const ATLAS_FIELD = /atlas$/i;
+/** Frame animations name their atlas without its extension: the name given to the helpers that play one. */
+const ANIMATION = /(?:CreateLoopEffect|CreatedAnimationEffect|PlayAni)\(\s*'(\w+)'|ani_name:\s*'(\w+)'/g;
 
 const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
@@ -64,6 +68,7 @@ export function namesIn(doc: unknown, names: ResourceNames = emptyNames(), table
     if (typeof v === 'string') {
       if (key === SOUND_FIELD && /^[\w.-]+$/.test(v)) names.sounds.add(v);
       else if (tables && MODEL.test(v)) names.effects.add(v + '.lh');
+      else if (tables && ATLAS_FIELD.test(key) && /^\w+$/.test(v)) names.atlases.add(v + '.atlas');
       else addName(names, v);
     } else if (Array.isArray(v)) for (const x of v) walk(x, key);
     else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, k);
@@ -79,7 +84,9 @@ export function namesInCode(gameDir: string, names: ResourceNames = emptyNames()
       const full = join(dir, e.name);
       if (e.isDirectory()) walk(full);
       else if (e.name.endsWith('.ts') && !/\.(test|testutil)\.ts$/.test(e.name)) {
-        for (const m of readFileSync(full, 'utf8').matchAll(/['"]([\w][\w/.-]*)['"]/g)) addName(names, m[1]);
+        const code = readFileSync(full, 'utf8');
+        for (const m of code.matchAll(/['"]([\w][\w/.-]*)['"]/g)) addName(names, m[1]);
+        for (const m of code.matchAll(ANIMATION)) names.atlases.add((m[1] ?? m[2]) + '.atlas');
       }
     }
   };
