@@ -247,7 +247,9 @@ export function clientPackage(resDir: string, warn: (line: string) => void = () 
   const sourceBase = files.find((f) => f.path === 'res/' + BASE_CONFIG_FILE);
   const sourceBaseConfig = sourceBase ? (parseJson(sourceBase) as BaseConfig) : {};
   const names = namesInBase(sourceBaseConfig, namesIn(docs, undefined, true));
-  for (const f of files) if (f.path.startsWith('res/ui/') && f.path.endsWith('.json')) namesIn(parseJson(f), names);
+  const described = (path: string): boolean =>
+    (path.startsWith('res/ui/') || path.startsWith('res/' + PAGE_ROOT_FOLDER + '/scene/')) && path.endsWith('.json');
+  for (const f of files) if (described(f.path)) namesIn(parseJson(f), names);
   const gameDir = join(resDir, '..', 'game');
   if (existsSync(gameDir)) namesInCode(gameDir, names);
   const standIns = addPlaceholders(map, names, (path) => out.has(path));

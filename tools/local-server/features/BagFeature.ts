@@ -240,7 +240,9 @@ export class BagFeature implements GameFeature {
   }
 
   private sendUpdate(s: Session, changes: item_update_msg[], prompt = 0): void {
-    if (changes.length > 0) this.host.send(s, Object.assign(new msg10599(), { prompt, item_update_list: changes }));
+    // before the full set the client keeps no bag to change: the full set carries the change
+    if (changes.length > 0 && this.sent.has(s))
+      this.host.send(s, Object.assign(new msg10599(), { prompt, item_update_list: changes }));
   }
 
   private held(s: Session, location: number): item_msg[] {
