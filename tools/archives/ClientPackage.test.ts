@@ -199,6 +199,19 @@ describe("the repository's res/ tree", () => {
     expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
   });
 
+  it("gives the cross-server islands a way out and the mini map's return flight a row that lands in the town", () => {
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    const table = (name: string) =>
+      JSON.parse(ConfigArchive.inflate(configs.get(name))) as Record<string, Record<string, unknown>>;
+    const maps = table('tb_map');
+    const flights = table('tb_freeflight');
+    for (const id of ['6101', '6102', '6103']) {
+      expect(maps[id].quit, id).toBe(1);
+      expect(flights[String(maps[id].quit_id)].to_mapid, id).toBe(1002);
+    }
+    expect(flights['2114'].to_mapid).toBe(1002);
+  });
+
   it('holds the prefixes of the sample equipment, which every item cell of an equipment asks for', () => {
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     const rows = JSON.parse(ConfigArchive.inflate(configs.get('tb_equipped_prefix'))) as Record<string, object>;

@@ -27,10 +27,6 @@ const ALLOWED: readonly AllowedError[] = [
     why: "an effect's first play asks the object pool before its file has loaded; it loads it and plays it then",
   },
   {
-    line: /^CTaskModel 找不到对应小飞鞋配置 \d+$/,
-    why: 'a task whose goal has no free flight: the tracker logs the missing flight row and walks instead',
-  },
-  {
     line: /^ConfigBase 获取配置(失败|结果为空) 表名=(tb_sound|tb_system_set|tb_global)( 参数=.*)?$/,
     why: 'the sample tables hold no sound volumes, system settings or global constants: their readers take the defaults, and the lookup reports the missing table',
   },
