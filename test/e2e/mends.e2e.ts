@@ -12,6 +12,8 @@ const ISLAND = 6101;
 /** the flights to the field and to the island */
 const TO_FIELD = 2;
 const TO_ISLAND = 20;
+/** the bonfire envoy's dialog */
+const BONFIRE_NPC = 'ui_bonfireEnter';
 
 let w: LocalClient;
 const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
@@ -70,5 +72,16 @@ describe('local play that progresses', () => {
     await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(true);
     await w.c.clickPart(ALERT, 'btnSure');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(TOWN);
+  });
+
+  it("goes to the bonfire's envoy from the activity hall's 前往, whose dialog opens", async () => {
+    await w.c.click('ui_btn_act');
+    await expect.poll(() => w.c.shown('ui_activity_hall'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickNamedText('nameText', '篝火晚会');
+    await expect.poll(() => w.c.partText('ui_activity_hall', 'ui_activityName'), { timeout: 5_000 }).toBe('篝火晚会');
+    await w.c.shot('tour/mend-bonfire-go.png');
+    await w.c.clickPart('ui_activity_hall', 'ui_goBtn', { closeOffers: true });
+    await expect.poll(() => w.c.shown(BONFIRE_NPC), { timeout: 60_000 }).toBe(true);
+    await w.c.shot('tour/mend-bonfire-envoy.png');
   });
 });

@@ -109,7 +109,8 @@ export const STARTING_BAG: ReadonlyArray<[itemId: number, count: number, locatio
 ];
 export const STARTING_MONEY: ReadonlyArray<[MoneyType, number]> = [
   [MoneyType.Gold, 1000],
-  [MoneyType.BGold, 200],
+  // a new role has no bound gold yet: the bag (gold and bound gold) and the shop (gold) read the same
+  [MoneyType.BGold, 0],
   [MoneyType.Coin, 50000],
   [MoneyType.BCoin, 10000],
   [MoneyType.DIAMOND, 100],
