@@ -149,7 +149,7 @@ function change(first: Sample, last: Sample): Record<string, string> {
 }
 
 /** Fights in the field, following the tasks where they lead, until the stand-in raises the role to the level. */
-async function playToLevel(): Promise<{ level: number; minutes: number; kills: number; tasks: number }> {
+async function playToLevel() {
   const began = Date.now();
   await flyTo(TO_FIELD, FIELD);
   while (levelSoFar() < TARGET_LEVEL && Date.now() - began < LEVEL_MINUTES * 60_000) {
@@ -162,7 +162,17 @@ async function playToLevel(): Promise<{ level: number; minutes: number; kills: n
     await w.page.waitForTimeout(5_000);
   }
   const tasks = w.serverLines.filter((l) => / task \d+ handed in: /.test(l)).length;
-  return { level: levelSoFar(), minutes: (Date.now() - began) / 60_000, kills: killsSoFar(), tasks };
+  // what the client's task model holds against what the stand-in counted, and the pickups it refused
+  const marks = await w.c.client((c) => c.tasks());
+  const refusedPickups = w.serverLines.filter((l) => l.includes(' refused: not on the ground')).length;
+  return {
+    level: levelSoFar(),
+    minutes: (Date.now() - began) / 60_000,
+    kills: killsSoFar(),
+    tasks,
+    marks,
+    refusedPickups,
+  };
 }
 
 /** The tour's way through the windows, keeping the tour's screenshots its own. */
