@@ -199,7 +199,7 @@ describe("the repository's res/ tree", () => {
     expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
   });
 
-  it("gives the cross-server islands a way out and the mini map's return flight a row that lands in the town", () => {
+  it("gives the cross-server islands a way out and a zone, and the mini map's return flight a row that lands in the town", () => {
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     const table = (name: string) =>
       JSON.parse(ConfigArchive.inflate(configs.get(name))) as Record<string, Record<string, unknown>>;
@@ -207,6 +207,8 @@ describe("the repository's res/ tree", () => {
     const flights = table('tb_freeflight');
     for (const id of ['6101', '6102', '6103']) {
       expect(maps[id].quit, id).toBe(1);
+      // a map with an area keeps the main screen's position box following the role
+      expect(maps[id].area, id).toEqual({ type: 0 });
       expect(flights[String(maps[id].quit_id)].to_mapid, id).toBe(1002);
     }
     expect(flights['2114'].to_mapid).toBe(1002);
