@@ -26,10 +26,17 @@ const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const FIELD_SECONDS = Number(process.env.SOAK_FIELD_SECONDS ?? 60);
 const SNAPSHOTS = process.env.SOAK_SNAPSHOTS !== '0';
 const TOWN_SECONDS = 20;
+/** task states and operations (TASK_STATUS, TASK_OPT) */
+const CAN_ACCEPT = 2;
+const CAN_COMMIT = 4;
+const ACCEPT = 1;
+const COMMIT = 2;
 /** the level the role plays to before the windows and the long loop */
 const TARGET_LEVEL = Number(process.env.SOAK_LEVEL ?? 10);
 /** how long the role may take to get there */
 const LEVEL_MINUTES = 30;
+/** SOAK_WINDOWS=0 leaves the windows out (a short look at the levelling and the loop) */
+const WINDOWS = process.env.SOAK_WINDOWS !== '0';
 const TOWN = 1002;
 const FIELD = 1003;
 const TO_FIELD = 2;
@@ -152,9 +159,17 @@ function change(first: Sample, last: Sample): Record<string, string> {
 async function playToLevel() {
   const began = Date.now();
   await flyTo(TO_FIELD, FIELD);
+  const t = new SoakTour(w);
   while (levelSoFar() < TARGET_LEVEL && Date.now() - began < LEVEL_MINUTES * 60_000) {
     await w.c.dismissOffers();
     await reviveIfFallen();
+    // the tasks are taken and handed in as their NPCs' dialogs would, and a window a task opens is closed:
+    // the role plays on in the field instead of walking its guide back and forth
+    await handInTasks();
+    for (let i = 0; i < 6 && (await t.windows()).length > 0; i++) {
+      await w.page.keyboard.press('Escape');
+      await t.closeTopWindow().catch(() => {});
+    }
     // a task handed in to the town's NPC leaves the role there: the field is where it levels
     if ((await w.c.me())?.mapId !== FIELD) await flyTo(TO_FIELD, FIELD);
     const idle = !(await w.c.client((c) => c.autoFight()));
@@ -178,6 +193,14 @@ async function playToLevel() {
 /** The tour's way through the windows, keeping the tour's screenshots its own. */
 class SoakTour extends Tour {
   override async shot(): Promise<void> {}
+}
+
+/** Takes every task that can be taken and hands in every task whose goal is reached. */
+async function handInTasks(): Promise<void> {
+  for (const task of await w.c.client((c) => c.tasks())) {
+    const op = task.status === CAN_ACCEPT ? ACCEPT : task.status === CAN_COMMIT ? COMMIT : 0;
+    if (op > 0) await w.page.evaluate(`window.__client.taskOpt(${op}, ${task.taskId})`);
+  }
 }
 
 /** Every window of the client once, as the tour opens and closes them, from the town. */
@@ -240,7 +263,7 @@ it(
     });
     const levelled = await playToLevel();
     console.log(JSON.stringify(levelled));
-    const windows = await openEveryWindow();
+    const windows = WINDOWS ? await openEveryWindow() : { opened: 0, failed: [] };
     console.log(JSON.stringify(windows));
     while (Date.now() - start < MINUTES * 60_000) {
       await flyTo(TO_FIELD, FIELD);
