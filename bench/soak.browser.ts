@@ -249,7 +249,8 @@ async function reviveIfFallen(): Promise<boolean> {
 it(
   `stays flat over ${MINUTES} minutes of fighting and map changes`,
   async () => {
-    await w.c.loginNewRole('soak', '长跑');
+    // the tour's role name, which its windows' checks read
+    await w.c.loginNewRole('soak', '周游列国');
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
     await w.c.dismissOffers();
     const start = Date.now();
