@@ -195,11 +195,17 @@ class SoakTour extends Tour {
   override async shot(): Promise<void> {}
 }
 
+/** The tasks asked for, by id and state: a state is asked for once (the road's goals are not the stand-in's tasks). */
+const asked = new Set<string>();
+
 /** Takes every task that can be taken and hands in every task whose goal is reached. */
 async function handInTasks(): Promise<void> {
   for (const task of await w.c.client((c) => c.tasks())) {
     const op = task.status === CAN_ACCEPT ? ACCEPT : task.status === CAN_COMMIT ? COMMIT : 0;
-    if (op > 0) await w.page.evaluate(`window.__client.taskOpt(${op}, ${task.taskId})`);
+    const key = task.taskId + ':' + task.status;
+    if (op === 0 || asked.has(key)) continue;
+    asked.add(key);
+    await w.page.evaluate(`window.__client.taskOpt(${op}, ${task.taskId})`);
   }
 }
 
@@ -253,7 +259,6 @@ it(
     await w.c.loginNewRole('soak', '周游列国');
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
     await w.c.dismissOffers();
-    const start = Date.now();
     const samples: Sample[] = [];
     const visits: Visit[] = [];
     const snapshots: string[] = [];
@@ -266,6 +271,8 @@ it(
     console.log(JSON.stringify(levelled));
     const windows = WINDOWS ? await openEveryWindow() : { opened: 0, failed: [] };
     console.log(JSON.stringify(windows));
+    // the long loop's minutes count from here
+    const start = Date.now();
     while (Date.now() - start < MINUTES * 60_000) {
       await flyTo(TO_FIELD, FIELD);
       const visit: Visit = { visit: visits.length + 1, casts: castsSoFar(), kills: killsSoFar(), deaths, stalls: [] };

@@ -31,6 +31,10 @@ const ALLOWED: readonly AllowedError[] = [
     why: 'the sample tables hold no sound volumes, system settings or global constants: their readers take the defaults, and the lookup reports the missing table',
   },
   {
+    line: /^CAvatarCreator onCreateFinish model\.numChildren=\d+ > 0 avatar = /,
+    why: 'a model that arrives on a node still holding an earlier copy: the creator logs it and takes the copy away',
+  },
+  {
     line: /^CNetSocket Disconnect false onWeb=true$/,
     why: 'the connection logs every disconnect request at error level; the login asks for one before it connects',
   },
