@@ -1,5 +1,8 @@
-// A long session of the built page against the local stand-ins: a new role flies to the field, fights there
-// automatically, flies back to the town and rests, over and over, for SOAK_MINUTES (30 by default). After
+// A long session of the built page against the local stand-ins: a new role on the task chain fights in the field
+// (and follows its tasks) until it reaches level 10, opens every window of the client once, the way the tour
+// does, and then flies to the field, fights there automatically, flies back to the town and rests, over and
+// over, for SOAK_MINUTES (30 by default). Every console error line must be one the client logs on purpose
+// (test/e2e/whole/consoleErrors.ts). After
 // every return to the town, once garbage is collected, it samples the page's heap and what the client holds
 // (bus listeners, timers, tweens, pooled objects, nodes, avatars); the town is the same place each time, so a
 // leak shows as growth between those samples. Each visit to the field must see the character cast and kill.
@@ -10,12 +13,30 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { CDPSession } from 'playwright-core';
 import type { FightState, Holdings } from '../boot/game';
 import { openLocalClient, RESULTS, saveResult, type LocalClient } from '../test/e2e/client';
+import { allowedConsoleError } from '../test/e2e/whole/consoleErrors';
+import { activitiesStops } from '../test/e2e/whole/activities';
+import { characterStops } from '../test/e2e/whole/character';
+import { eventsStops } from '../test/e2e/whole/events';
+import { powerStops } from '../test/e2e/whole/power';
+import { socialStops } from '../test/e2e/whole/social';
+import { Tour } from '../test/e2e/whole/tour';
 import { countByKind, growthByKind, takeHeapSnapshot } from './heapSnapshot';
 
 const MINUTES = Number(process.env.SOAK_MINUTES ?? 30);
 const FIELD_SECONDS = Number(process.env.SOAK_FIELD_SECONDS ?? 60);
 const SNAPSHOTS = process.env.SOAK_SNAPSHOTS !== '0';
 const TOWN_SECONDS = 20;
+/** task states and operations (TASK_STATUS, TASK_OPT) */
+const CAN_ACCEPT = 2;
+const CAN_COMMIT = 4;
+const ACCEPT = 1;
+const COMMIT = 2;
+/** the level the role plays to before the windows and the long loop */
+const TARGET_LEVEL = Number(process.env.SOAK_LEVEL ?? 10);
+/** how long the role may take to get there */
+const LEVEL_MINUTES = 30;
+/** SOAK_WINDOWS=0 leaves the windows out (a short look at the levelling and the loop) */
+const WINDOWS = process.env.SOAK_WINDOWS !== '0';
 const TOWN = 1002;
 const FIELD = 1003;
 const TO_FIELD = 2;
@@ -65,7 +86,7 @@ let w: LocalClient;
 let cdp: CDPSession;
 
 beforeAll(async () => {
-  w = await openLocalClient('soak-');
+  w = await openLocalClient('soak-', { tasks: true });
   cdp = await w.page.context().newCDPSession(w.page);
 });
 
@@ -76,6 +97,11 @@ afterAll(async () => {
 const holdings = (): Promise<Holdings> => w.c.client((c) => c.holdings());
 const castsSoFar = (): number => w.requests.filter((id) => id === CAST).length;
 const killsSoFar = (): number => w.serverLines.filter((l) => l.includes(' fell to role ')).length;
+/** the role's level as the stand-in last raised it */
+const levelSoFar = (): number => {
+  const rise = [...w.serverLines].reverse().find((l) => / rose from level \d+ to \d+$/.test(l));
+  return rise ? Number(rise.slice(rise.lastIndexOf(' ') + 1)) : 1;
+};
 
 async function look(): Promise<Look> {
   const fight = await w.c.client((c) => c.fightState());
@@ -129,13 +155,110 @@ function change(first: Sample, last: Sample): Record<string, string> {
   return Object.fromEntries(keys.map((k) => [k, `${first[k]} → ${last[k]}`]));
 }
 
+/** Fights in the field, following the tasks where they lead, until the stand-in raises the role to the level. */
+async function playToLevel() {
+  const began = Date.now();
+  await flyTo(TO_FIELD, FIELD);
+  const t = new SoakTour(w);
+  while (levelSoFar() < TARGET_LEVEL && Date.now() - began < LEVEL_MINUTES * 60_000) {
+    await w.c.dismissOffers();
+    await reviveIfFallen();
+    // the tasks are taken and handed in as their NPCs' dialogs would, and a window a task opens is closed:
+    // the role plays on in the field instead of walking its guide back and forth
+    await handInTasks();
+    for (let i = 0; i < 6 && (await t.windows()).length > 0; i++) {
+      await w.page.keyboard.press('Escape');
+      await t.closeTopWindow().catch(() => {});
+    }
+    // a task handed in to the town's NPC leaves the role there: the field is where it levels
+    if ((await w.c.me())?.mapId !== FIELD) await flyTo(TO_FIELD, FIELD);
+    const idle = !(await w.c.client((c) => c.autoFight()));
+    if (idle && (await w.c.rectOf('ui_btnFight'))) await w.c.click('ui_btnFight');
+    await w.page.waitForTimeout(5_000);
+  }
+  const tasks = w.serverLines.filter((l) => / task \d+ handed in: /.test(l)).length;
+  // what the client's task model holds against what the stand-in counted, and the pickups it refused
+  const marks = await w.c.client((c) => c.tasks());
+  const refusedPickups = w.serverLines.filter((l) => l.includes(' refused: not on the ground')).length;
+  return {
+    level: levelSoFar(),
+    minutes: (Date.now() - began) / 60_000,
+    kills: killsSoFar(),
+    tasks,
+    marks,
+    refusedPickups,
+  };
+}
+
+/** The tour's way through the windows, keeping the tour's screenshots its own. */
+class SoakTour extends Tour {
+  override async shot(): Promise<void> {}
+}
+
+/** The tasks asked for, by id and state: a state is asked for once (the road's goals are not the stand-in's tasks). */
+const asked = new Set<string>();
+
+/** Takes every task that can be taken and hands in every task whose goal is reached. */
+async function handInTasks(): Promise<void> {
+  for (const task of await w.c.client((c) => c.tasks())) {
+    const op = task.status === CAN_ACCEPT ? ACCEPT : task.status === CAN_COMMIT ? COMMIT : 0;
+    const key = task.taskId + ':' + task.status;
+    if (op === 0 || asked.has(key)) continue;
+    asked.add(key);
+    await w.page.evaluate(`window.__client.taskOpt(${op}, ${task.taskId})`);
+  }
+}
+
+/** Every window of the client once, as the tour opens and closes them, from the town. */
+async function openEveryWindow(): Promise<{ opened: number; failed: string[] }> {
+  await flyTo(TO_TOWN, TOWN);
+  await w.c.dismissOffers();
+  // every system open, as the tour has it
+  await w.c.client((c) => c.reincarnate(10));
+  await w.page.waitForTimeout(1500);
+  await w.c.dismissOffers();
+  const t = new SoakTour(w);
+  const failed: string[] = [];
+  let opened = 0;
+  for (const stop of [...characterStops, ...socialStops, ...powerStops, ...activitiesStops, ...eventsStops]) {
+    t.stop = stop.module;
+    try {
+      await stop.visit(t);
+      opened++;
+    } catch (e) {
+      failed.push(`${stop.module}: ${String(e).split('\n')[0]}`);
+    }
+    await w.c.dismissOffers();
+    for (let i = 0; i < 6 && (await t.windows()).length > 0; i++) {
+      await w.page.keyboard.press('Escape');
+      await t.closeTopWindow().catch(() => {});
+    }
+    if ((await t.mapId()) !== TOWN) await flyTo(TO_TOWN, TOWN);
+  }
+  return { opened, failed };
+}
+
+/** The death dialog: revive here while that is offered and allowed, else back in the town; true after a death. */
+async function reviveIfFallen(): Promise<boolean> {
+  if (!(await w.c.rectOf('ui_btnBackSure'))) return false;
+  if (await w.c.rectOf('ui_btnLocalSure')) {
+    await w.c.click('ui_btnLocalSure');
+    await w.page.waitForTimeout(2_000);
+  }
+  if (await w.c.rectOf('ui_btnBackSure')) {
+    await w.c.click('ui_btnBackSure');
+    await w.page.waitForTimeout(2_000);
+  }
+  return true;
+}
+
 it(
   `stays flat over ${MINUTES} minutes of fighting and map changes`,
   async () => {
-    await w.c.loginNewRole('soak', '长跑');
+    // the tour's role name, which its windows' checks read
+    await w.c.loginNewRole('soak', '周游列国');
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
     await w.c.dismissOffers();
-    const start = Date.now();
     const samples: Sample[] = [];
     const visits: Visit[] = [];
     const snapshots: string[] = [];
@@ -144,6 +267,12 @@ it(
     w.page.on('console', (m) => {
       if (m.type() === 'error') errors.push(m.text());
     });
+    const levelled = await playToLevel();
+    console.log(JSON.stringify(levelled));
+    const windows = WINDOWS ? await openEveryWindow() : { opened: 0, failed: [] };
+    console.log(JSON.stringify(windows));
+    // the long loop's minutes count from here
+    const start = Date.now();
     while (Date.now() - start < MINUTES * 60_000) {
       await flyTo(TO_FIELD, FIELD);
       const visit: Visit = { visit: visits.length + 1, casts: castsSoFar(), kills: killsSoFar(), deaths, stalls: [] };
@@ -153,18 +282,7 @@ it(
       let castsBefore = castsSoFar();
       while (Date.now() < leave) {
         await w.c.dismissOffers();
-        // the death dialog: revive here while that is offered and allowed, else back in the town
-        if (await w.c.rectOf('ui_btnBackSure')) {
-          deaths++;
-          if (await w.c.rectOf('ui_btnLocalSure')) {
-            await w.c.click('ui_btnLocalSure');
-            await w.page.waitForTimeout(2_000);
-          }
-          if (await w.c.rectOf('ui_btnBackSure')) {
-            await w.c.click('ui_btnBackSure');
-            await w.page.waitForTimeout(2_000);
-          }
-        }
+        if (await reviveIfFallen()) deaths++;
         if ((await w.c.me())?.mapId !== FIELD) await flyTo(TO_FIELD, FIELD);
         const idle = !(await w.c.client((c) => c.autoFight()));
         if (idle && (await w.c.rectOf('ui_btnFight'))) await w.c.click('ui_btnFight');
@@ -216,10 +334,19 @@ it(
       casts: visits.map((v) => v.casts),
       kills: visits.map((v) => v.kills),
     };
+    // the browser's own line for a file that failed: the loader's error line names the file
+    const unlisted = errors.filter((l) => !allowedConsoleError(l) && !l.startsWith('Failed to load resource'));
     saveResult(
       'soak.json',
-      JSON.stringify({ minutes: MINUTES, summary, visits, samples, heapGrowth, errors }, null, 2),
+      JSON.stringify(
+        { minutes: MINUTES, summary, levelled, windows, visits, samples, heapGrowth, unlisted, errors },
+        null,
+        2,
+      ),
     );
+    expect(levelled.level, 'the level the role reached').toBeGreaterThanOrEqual(TARGET_LEVEL);
+    expect(windows.failed, 'windows that did not open and close').toEqual([]);
+    expect(unlisted, 'console errors the client does not log on purpose').toEqual([]);
     expect(samples.length, 'town visits').toBeGreaterThanOrEqual(3);
     // the first visit still loads what the later ones reuse
     const first = samples[1];
@@ -239,5 +366,5 @@ it(
     }
     expect(last.heap, 'heap').toBeLessThanOrEqual(first.heap * 1.1);
   },
-  (MINUTES + 10) * 60_000,
+  (MINUTES + LEVEL_MINUTES + 40) * 60_000,
 );

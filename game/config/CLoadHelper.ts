@@ -56,6 +56,7 @@ export class CLoadHelper {
         return null;
       }
       const sub = atlas.subInfo && has(atlas.subInfo, name) ? atlas.subInfo[name] : null;
+      if (!sub && atlas.placeholder) return atlas.placeholder;
       if (!sub) {
         consoleError('can not find the Resources [' + name + '] in Atlas [' + atlasName + ']');
         return null;

@@ -23,6 +23,8 @@ export interface ResRecord {
   location: number;
   /** Atlases only: member image name → its record. */
   subInfo?: Record<string, ResRecord>;
+  /** A generated stand-in atlas of art that does not ship: the picture any member it does not list shows. */
+  placeholder?: string;
 }
 
 /** The base configuration: the resource lists loaded at start and on first entry. */
@@ -140,11 +142,23 @@ export class CLoaderCfg {
     if (loader.version.manifest) {
       // A version that ships a picture only in its own format (the local page's maps) is read in that format.
       if (url !== given && !loader.version.lookup(url) && loader.version.lookup(given)) url = given;
-      const mapped = loader.version.lookup(url);
+      const mapped = loader.version.lookup(url) || loader.version.lookup(CLoaderCfg.placeholderOf(given));
       if (mapped) url = mapped;
       else if (CLoaderCfg.isRemoteHost()) url += '?v=' + CGlobalValue.randomVersion;
     }
     return url;
+  }
+
+  /**
+   * The picture an address of a member of a placeholder atlas (art that does not ship: "login/btn_x.png" of
+   * "login.atlas") is fetched as; '' for any other address.
+   */
+  static placeholderOf(this: void, url: string): string {
+    const slash = url.lastIndexOf('/');
+    if (slash <= 0) return '';
+    const atlas = url.slice(url.lastIndexOf('/', slash - 1) + 1, slash) + '.atlas';
+    const res = CLoaderCfg.options.resources;
+    return Object.prototype.hasOwnProperty.call(res, atlas) ? (res[atlas][0]?.placeholder ?? '') : '';
   }
 
   /** Whether the page's host contains a fragment of `remoteHostList`. */

@@ -9,9 +9,15 @@ export class LoggerStyle {
 export type LogLevel = 'log' | 'error';
 export type LogWriter = (level: LogLevel, args: unknown[]) => void;
 
+/**
+ * A line whose text has value placeholders goes to the console filled in (not every console fills them: a
+ * collected line would read "%d"); style placeholders are left to the console, which applies them.
+ */
 const consoleWriter: LogWriter = (level, args) => {
-  if (level === 'error') console.error(...args);
-  else console.log(...args);
+  const head = args[0];
+  const line = typeof head === 'string' && /%[sdo]/.test(head) && !head.includes('%c') ? [CLogger.format(args)] : args;
+  if (level === 'error') console.error(...line);
+  else console.log(...line);
 };
 
 function dump(v: unknown): string {

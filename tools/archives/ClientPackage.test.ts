@@ -17,14 +17,14 @@ const TREE: Record<string, string> = {
   'preload/json/baseconfig.json': json({
     loading: ['tb_preload.json', 'ui_loading.json', 'ShaderVariantEffect.json'],
     preload: ['tb_state.json'],
-    preload3D: [],
+    preload3D: ['efx_touying.lh'],
     firstEnterLoad: ['login.atlas'],
   }),
   'ui/ui_loading.json': json({ type: 'View', child: [{ type: 'Image', props: { skin: 'loading/bar.png' } }] }),
   'ui/ui_login_bg.json': json({
     type: 'View',
     child: [
-      { type: 'Button', props: { skin: 'login/btn_login.png' } },
+      { type: 'Button', props: { skin: 'login/btn_login.png', sound: 'click' } },
       { type: 'Image', props: { skin: 'res/view/texture/bg_denglu.jpg' } },
     ],
   }),
@@ -34,6 +34,7 @@ const TREE: Record<string, string> = {
   'raw/texture/bg_denglu.jpg': 'jpg too',
   'config/tb_preload.json': json({ 1: { id: 1, value: 3 } }),
   'config/tb_global.json': json({ max_level: 100 }),
+  'config/tb_monsterinfo.json': json({ 1001: { id: 1001, model: 'ava_m_M001', icon: 'ico_head/m1001.png' } }),
   'config/badword.txt': '外挂\n私服\r\n\n  代练 \n',
 };
 
@@ -64,19 +65,17 @@ describe('clientPackage', () => {
     const base = CLoaderCfg.getPloadConfig(map, 'baseconfig') as Record<string, string[]>;
     const resources = CLoaderCfg.getPloadConfig(map, 'resources') as typeof CLoaderCfg.options.resources;
     const resRef = CLoaderCfg.getPloadConfig(map, 'resref') as typeof CLoaderCfg.options.resRef;
-    // names the tree lacks are left out of the lists, else their loads would never complete
+    // tables the tree lacks are left out of the lists, else their loads would never complete; art that does
+    // not ship stands on a placeholder
     expect(base).toEqual({
-      loading: ['tb_preload.json', 'ui_loading.json'],
+      loading: ['tb_preload.json', 'ui_loading.json', 'ShaderVariantEffect.json'],
       preload: [],
-      preload3D: [],
+      preload3D: ['efx_touying.lh'],
       font: [],
       bitmapFont: [],
       firstEnterLoad: ['login.atlas'],
     });
-    expect(warnings).toEqual([
-      'baseconfig.loading: not in res/, left out: ShaderVariantEffect.json',
-      'baseconfig.preload: not in res/, left out: tb_state.json',
-    ]);
+    expect(warnings).toEqual(['baseconfig.preload: not in res/, left out: tb_state.json']);
     expect(resources['bg_denglu.jpg'].map((r) => r.path)).toEqual([
       'res/raw/texture/bg_denglu.jpg',
       'res/view/texture/bg_denglu.jpg',
@@ -89,7 +88,10 @@ describe('clientPackage', () => {
       'btn_login.png': { size: 0, path: 'res/view/atlas/login/btn_login.png', resType: 'image', location: 3 },
     });
     // a skin names its atlas by folder; an image outside any atlas by its file name
-    expect(resRef).toEqual({ 'ui_login_bg.json': { resRef: ['login.atlas', 'bg_denglu.jpg'] } });
+    expect(resRef).toEqual({
+      'ui_loading.json': { resRef: ['loading.atlas'] },
+      'ui_login_bg.json': { resRef: ['login.atlas', 'bg_denglu.jpg'] },
+    });
     expect(JSON.parse(text(files.get('preload/json/resources.json')))).toEqual(resources);
 
     CLoaderCfg.options = { base, resources, resRef };
@@ -98,6 +100,7 @@ describe('clientPackage', () => {
       expect(CLoadHelper.GetLoadUrls(base.loading)).toEqual([
         { url: 'res/config/tb_preload.json', type: 'json' },
         { url: 'res/ui/ui_loading.json', type: 'json' },
+        { url: 'res/placeholder/data.json', type: 'json' },
       ]);
       expect(CLoadHelper.GetFullUrl('btn_login.png', 'login.atlas')).toBe('res/view/atlas/login/btn_login.png');
       expect(CLoadHelper.GetFullUrl('bg_denglu.jpg', null, 'view')).toBe('res/view/texture/bg_denglu.jpg');
@@ -109,7 +112,7 @@ describe('clientPackage', () => {
 
   it('writes a configuration archive of the tables and the word list joined by CR LF', () => {
     const map = ConfigArchive.read(files.get('res/configs.obj')!);
-    expect([...map.keys()].sort()).toEqual(['badword', 'tb_global', 'tb_preload']);
+    expect([...map.keys()].sort()).toEqual(['badword', 'tb_global', 'tb_monsterinfo', 'tb_preload']);
     expect(JSON.parse(ConfigArchive.inflate(map.get('tb_preload')))).toEqual({ 1: { id: 1, value: 3 } });
     expect(JSON.parse(ConfigArchive.inflate(map.get('tb_global')))).toEqual({ max_level: 100 });
     expect(ConfigArchive.inflate(map.get('badword'))).toBe('外挂\r\n私服\r\n代练');
@@ -118,12 +121,50 @@ describe('clientPackage', () => {
   it('versions every file by its content in the manifest', () => {
     const manifest = JSON.parse(text(files.get('version.json'))) as Record<string, string>;
     expect(Object.keys(manifest).sort()).toEqual(
-      [...files.keys()].filter((p) => p !== 'version.json' && p !== 'fileconfig.json').sort(),
+      [...files.keys(), 'ico_head/m1001.png', 'loading/bar.png']
+        .filter((p) => p !== 'version.json' && p !== 'fileconfig.json')
+        .sort(),
     );
     expect(manifest['res/view/texture/bg_denglu.jpg']).toMatch(/^res\/view\/texture\/bg_denglu\.jpg\?v=[0-9a-f]{10}$/);
     expect(manifest['res/view/texture/bg_denglu.jpg']).not.toBe(
       manifest['res/raw/texture/bg_denglu.jpg'].replace('raw', 'view'),
     );
+  });
+
+  it('gives art that does not ship a placeholder entry, on one shared file of its kind', () => {
+    const map = ConfigArchive.read(files.get('res/pload.obj')!);
+    const resources = CLoaderCfg.getPloadConfig(map, 'resources') as typeof CLoaderCfg.options.resources;
+    const manifest = JSON.parse(text(files.get('version.json'))) as Record<string, string>;
+    const paths = (name: string) => resources[name]?.map((r) => [r.path, r.resType]);
+    // a skin's atlas, a sound of a UI file, a model and an icon of a table, names of the base lists and the code
+    expect(paths('loading.atlas')).toEqual([['res/placeholder/atlas.atlas', 'atlas']]);
+    expect(paths('ico_head.atlas')).toEqual([['res/placeholder/atlas.atlas', 'atlas']]);
+    expect(paths('click')).toEqual([['res/placeholder/sound.wav', 'sound']]);
+    expect(paths('ava_m_M001.lh')).toEqual([['res/placeholder/effect.lh', 'HIERARCHY']]);
+    expect(paths('ShaderVariantEffect.json')).toEqual([['res/placeholder/data.json', 'json']]);
+    expect(paths('efx_touying.lh')).toEqual([['res/placeholder/effect.lh', 'HIERARCHY']]);
+    // the shipped atlas keeps its own members; a shipped picture its own file
+    expect(resources['login.atlas'][0].placeholder).toBeUndefined();
+    expect(manifest['login/btn_login.png']).toBeUndefined();
+    expect(paths('bg_denglu.jpg')?.[0]).toEqual(['res/raw/texture/bg_denglu.jpg', 'image']);
+    // a member's address is fetched as the shared picture, which is a real picture
+    expect(manifest['loading/bar.png']).toBe(manifest['res/placeholder/image.png']);
+    expect([...files.get('res/placeholder/image.png')!.subarray(1, 4)]).toEqual([0x50, 0x4e, 0x47]);
+    CLoaderCfg.options = { base: {}, resources, resRef: {} };
+    const log = CLogger.capture();
+    try {
+      expect(CLoadHelper.GetAtlasSkin('bar.png', 'loading.atlas')).toBe('loading/bar.png');
+      // a member no file names: the placeholder atlas answers for it with the shared picture
+      expect(CLoadHelper.GetAtlasSkin('m9.png', 'ico_head.atlas')).toBe('res/placeholder/image.png');
+      expect(CLoadHelper.GetUrlCfg('efx_touying.lh')?.path).toBe('res/placeholder/effect.lh');
+      // any member address of a placeholder atlas, named in a file or made at run time, is the shared picture
+      expect(CLoaderCfg.placeholderOf('ico_head/m1002.png')).toBe('res/placeholder/image.png');
+      expect(CLoaderCfg.placeholderOf('login/btn_login.png')).toBe('');
+      expect(log.all).toEqual([]);
+    } finally {
+      log.stop();
+      CLoaderCfg.options = { base: {}, resources: {}, resRef: {} };
+    }
   });
 
   it.each([
@@ -152,10 +193,25 @@ describe("the repository's res/ tree", () => {
     expect(repo.has('preload/scene/main.json')).toBe(true);
     const map = ConfigArchive.read(repo.get('res/pload.obj')!);
     const base = CLoaderCfg.getPloadConfig(map, 'baseconfig') as Record<string, string[]>;
-    expect(base.loading).toEqual(['tb_preload.json', 'ui_loading.json']);
+    expect(base.loading).toEqual(['tb_preload.json', 'ui_loading.json', 'ShaderVariantEffect.json']);
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     expect(JSON.parse(ConfigArchive.inflate(configs.get('tb_preload')))[1].value).toBeGreaterThan(0);
     expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
+  });
+
+  it("gives the cross-server islands a way out and a zone, and the mini map's return flight a row that lands in the town", () => {
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    const table = (name: string) =>
+      JSON.parse(ConfigArchive.inflate(configs.get(name))) as Record<string, Record<string, unknown>>;
+    const maps = table('tb_map');
+    const flights = table('tb_freeflight');
+    for (const id of ['6101', '6102', '6103']) {
+      expect(maps[id].quit, id).toBe(1);
+      // a map with an area keeps the main screen's position box following the role
+      expect(maps[id].area, id).toEqual({ type: 0 });
+      expect(flights[String(maps[id].quit_id)].to_mapid, id).toBe(1002);
+    }
+    expect(flights['2114'].to_mapid).toBe(1002);
   });
 
   it('holds the prefixes of the sample equipment, which every item cell of an equipment asks for', () => {

@@ -1,10 +1,18 @@
 import { createHash } from 'node:crypto';
-import { readdirSync, readFileSync } from 'node:fs';
+import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 import { ConfigArchive } from '../../game/config/ConfigArchive';
 import type { BaseConfig, ResRecord } from '../../game/config/CLoaderCfg';
 import { sampleWorldFiles } from '../mapgen/MapGenerator';
 import type { WorldTables } from '../mapgen/SampleWorld';
+import {
+  addPlaceholders,
+  namesIn,
+  namesInBase,
+  namesInCode,
+  PLACEHOLDER_IMAGE,
+  placeholderFiles,
+} from './Placeholders';
 
 /**
  * The files of the page that come from the res/ tree: every file under res/ as it is, the start scene again
@@ -222,7 +230,11 @@ export function clientPackage(resDir: string, warn: (line: string) => void = () 
   const tree = readTree(resDir).filter((f) => f.path !== PLOAD_PATH && f.path !== CONFIGS_PATH);
   const docs = configDocs(tree);
   // the sample maps are made at each build, never kept in the tree; they are served like any file of it
-  const files = [...tree, ...sampleWorldFiles(docs as Partial<WorldTables>)];
+  const files = [
+    ...tree,
+    ...sampleWorldFiles(docs as Partial<WorldTables>),
+    ...[...placeholderFiles()].map(([path, bytes]) => ({ path, bytes })),
+  ];
   const out = new Map<string, Uint8Array>();
   for (const f of files) out.set(f.path, f.bytes);
   for (const f of files) {
@@ -233,7 +245,15 @@ export function clientPackage(resDir: string, warn: (line: string) => void = () 
   // the preload archive's own size is not known before it is written; the loader reads none of the sizes
   const map = resourceMap(files, { [CONFIGS_PATH]: configs.length, [PLOAD_PATH]: 0 });
   const sourceBase = files.find((f) => f.path === 'res/' + BASE_CONFIG_FILE);
-  const base = baseConfig(sourceBase ? (parseJson(sourceBase) as BaseConfig) : {}, map, warn);
+  const sourceBaseConfig = sourceBase ? (parseJson(sourceBase) as BaseConfig) : {};
+  const names = namesInBase(sourceBaseConfig, namesIn(docs, undefined, true));
+  const described = (path: string): boolean =>
+    (path.startsWith('res/ui/') || path.startsWith('res/' + PAGE_ROOT_FOLDER + '/scene/')) && path.endsWith('.json');
+  for (const f of files) if (described(f.path)) namesIn(parseJson(f), names);
+  const gameDir = join(resDir, '..', 'game');
+  if (existsSync(gameDir)) namesInCode(gameDir, names);
+  const standIns = addPlaceholders(map, names, (path) => out.has(path));
+  const base = baseConfig(sourceBaseConfig, map, warn);
   const refs = resourceRefs(files, map);
   const pload = ConfigArchive.write({ baseconfig: base, resources: map, resref: refs });
   out.set(CONFIGS_PATH, configs);
@@ -246,6 +266,8 @@ export function clientPackage(resDir: string, warn: (line: string) => void = () 
 
   const manifest: Record<string, string> = {};
   for (const [path, bytes] of out) manifest[path] = path + '?v=' + hashOf(bytes);
+  // the pictures that do not ship are all fetched as the one placeholder picture
+  for (const address of standIns) manifest[address] ??= manifest[PLACEHOLDER_IMAGE];
   out.set(VERSION_MANIFEST, json(manifest));
   // packed images are not used by this package: no atlas page names its members
   out.set(ATLAS_CONFIG, json({}));

@@ -61,7 +61,7 @@ const GOAL_KILL_ON_MAPS = 9;
 const GOAL_KILL_OTHER = 11;
 const GOAL_REBIRTH = 21;
 /** The teleport effect played where the character lands. */
-const TP_EFFECT = 'efx_tp';
+const TP_EFFECT = 'efx_tp.lh';
 
 /** A record's task row. */
 function rowOf(taskId: number): config.tb_task | null {

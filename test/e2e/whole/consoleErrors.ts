@@ -1,4 +1,7 @@
-// The error lines the client logs on purpose while the tour plays against the stand-ins.
+// The error lines the client logs on purpose while it plays against the stand-ins: the one list the tour and
+// the long-session benchmark judge the console by. Every other error line is a fault. (No game art ships,
+// but the page build gives every picture, atlas, effect and sound a placeholder entry: a missing-art line is
+// a fault too.)
 import { activitiesAllowed } from './activities';
 import { characterAllowed } from './character';
 import { eventsAllowed } from './events';
@@ -6,38 +9,38 @@ import { powerAllowed } from './power';
 import { socialAllowed } from './social';
 import type { AllowedError } from './tour';
 
-/** A resource's name as the client asks for one: an atlas, a picture, a model, a sound. */
-const ART = String.raw`[\w/.-]+`;
-
-/** No game art ships: what the client logs, on purpose, for each picture, model or sound it cannot find. */
-const ART_MISSING: readonly AllowedError[] = [
-  {
-    line: new RegExp('^资源映射表中没有对应的资源，请检查资源或者重新生成映射表 ' + ART + '$'),
-    why: 'the resource lookup logs this for a name the resource map lacks',
-  },
-  {
-    line: new RegExp('^CLoaderMgr loadError:"' + ART + '"$'),
-    why: "the loader's error notification for a file it could not load",
-  },
-  {
-    line: /^CSoundMgr no address for sound [\w/.-]+$/,
-    why: 'a sound the resource map lacks: an error naming it is logged and nothing plays',
-  },
-  {
-    line: /^GetPlayerModel uid=\d+ baseName:\w+ model_id:\d+ assetName:\w+$/,
-    why: 'a character in a look whose model the resource list lacks',
-  },
-];
-
 const ALLOWED: readonly AllowedError[] = [
-  ...ART_MISSING,
   {
-    line: /^CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=%d m_nGuildID=%d name=%s \d+ \d+ \S+$/,
+    line: /^CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=\d+ m_nGuildID=\d+ name=\S*$/,
     why: "a guild founded by the role: the world logs the role's guild change at error level",
   },
   {
-    line: /^ConfigBase 获取配置结果为空 表名=tb_mapmonster 参数=mapid:1002 $/,
-    why: 'the maps list the monsters of the town, which has none: an empty query result is reported so',
+    line: /^ConfigBase 获取配置结果为空 表名=tb_mapmonster 参数=mapid:(1002|6101) $/,
+    why: 'the maps list the monsters of the town and of the expedition island, which have none: an empty query result is reported so',
+  },
+  {
+    line: /^ConfigBase 获取配置结果为空 表名=tb_npc 参数=mapid:(1003|2201|3004|6101) $/,
+    why: 'the field, the boss valley, the dungeon and the island have no NPC: the map asks for its NPCs, and an empty query result is reported so',
+  },
+  {
+    line: /^CObjectPool GetObj 找不到资源 objName:efx_\w+\.lh$/,
+    why: "an effect's first play asks the object pool before its file has loaded; it loads it and plays it then",
+  },
+  {
+    line: /^ConfigBase 获取配置(失败|结果为空) 表名=(tb_sound|tb_system_set|tb_global)( 参数=.*)?$/,
+    why: 'the sample tables hold no sound volumes, system settings or global constants: their readers take the defaults, and the lookup reports the missing table',
+  },
+  {
+    line: /^CAvatarCreator onCreateFinish model\.numChildren=\d+ > 0 avatar = /,
+    why: 'a model that arrives on a node still holding an earlier copy: the creator logs it and takes the copy away',
+  },
+  {
+    line: /^CNetSocket Disconnect false onWeb=true$/,
+    why: 'the connection logs every disconnect request at error level; the login asks for one before it connects',
+  },
+  {
+    line: /^CLoginModel ConnectServer CServerDetail\{.*\} autoReconnect=false$/,
+    why: 'the login logs the server it connects to at error level',
   },
   ...characterAllowed,
   ...socialAllowed,

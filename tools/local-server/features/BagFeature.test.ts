@@ -44,6 +44,23 @@ describe('BagFeature', () => {
     expect(sent.filter((e) => e.msg instanceof core.msg10598)).toHaveLength(1);
   });
 
+  it('sends no change before the full set, which then carries it', () => {
+    const bag = new BagFeature();
+    let entered: (s: Session) => void = () => {};
+    const h = featureHost([bag], {
+      roles: { roleOf: () => ({ id: 100001 }) },
+      sceneEntry: { onEntryFinished: (fn: (s: Session) => void) => (entered = fn) },
+    });
+    const s = {} as Session;
+    bag.grantItems(s, [{ id: 20001, count: 2 }]);
+    expect(h.sent.map((e) => e.msg.constructor)).toEqual([]);
+    entered(s);
+    const full = h.sent[0].msg as core.msg10598;
+    const potions = full.item_list.filter((r) => r.itemId === 20001).reduce((n, r) => n + r.count, 0);
+    const start = STARTING_BAG.filter(([id]) => id === 20001).reduce((n, [, c]) => n + c, 0);
+    expect(potions).toBe(start + 2);
+  });
+
   it('puts a piece on in its part, the worn one going back to the backpack', () => {
     const { req, s, find, updates, clear } = started();
     clear();

@@ -109,7 +109,8 @@ export const STARTING_BAG: ReadonlyArray<[itemId: number, count: number, locatio
 ];
 export const STARTING_MONEY: ReadonlyArray<[MoneyType, number]> = [
   [MoneyType.Gold, 1000],
-  [MoneyType.BGold, 200],
+  // a new role has no bound gold yet: the bag (gold and bound gold) and the shop (gold) read the same
+  [MoneyType.BGold, 0],
   [MoneyType.Coin, 50000],
   [MoneyType.BCoin, 10000],
   [MoneyType.DIAMOND, 100],
@@ -240,7 +241,9 @@ export class BagFeature implements GameFeature {
   }
 
   private sendUpdate(s: Session, changes: item_update_msg[], prompt = 0): void {
-    if (changes.length > 0) this.host.send(s, Object.assign(new msg10599(), { prompt, item_update_list: changes }));
+    // before the full set the client keeps no bag to change: the full set carries the change
+    if (changes.length > 0 && this.sent.has(s))
+      this.host.send(s, Object.assign(new msg10599(), { prompt, item_update_list: changes }));
   }
 
   private held(s: Session, location: number): item_msg[] {

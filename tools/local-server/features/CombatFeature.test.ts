@@ -25,6 +25,7 @@ import {
 import { monsterStats, readSkillTable } from './CombatRules';
 import { DropFeature } from './DropFeature';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
+import { LevelFeature } from './LevelFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { baseAttr, type Role } from './RoleFeature';
@@ -97,6 +98,7 @@ function installed(
     new DropFeature(undefined, (fn) => fn()),
     world,
     combat,
+    new LevelFeature(),
   ];
   const h = featureHost(features, { roles: { roleOf: () => role } });
   Object.assign(h.host.settings, settings);

@@ -4,23 +4,16 @@ import { EntityType } from '../../../game/constants/EntityType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { ReviveType } from '../../../game/constants/ReviveType';
 import { SKILL_TARGET } from '../../../game/constants/SKILL_TARGET';
-import { UPDATE_ATTR_TYPE } from '../../../game/constants/UPDATE_ATTR_TYPE';
 import { seeded, type RandomSource } from '../../../game/framework/CRandom';
-import { msg10100, msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
+import { msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
 import { msg10171, msg10300, msgc10171, msgc10300 } from '../../../game/messages/core/skill';
-import {
-  AOI_ATTACK,
-  AOI_ATTRIBUTE,
-  AOI_DAMAGE,
-  AVATAR_ATTR,
-  KEY_BIGINT,
-  position,
-} from '../../../game/messages/records';
+import { AOI_ATTACK, AOI_ATTRIBUTE, AOI_DAMAGE, AVATAR_ATTR, position } from '../../../game/messages/records';
 import { SAMPLE_SEED } from '../../mapgen/SampleWorld';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { ATTACK_ATTRS, heals, monsterStats, readSkillTable, rollBlow, skillPower, type SkillRow } from './CombatRules';
 import type { DropFeature } from './DropFeature';
+import type { LevelFeature } from './LevelFeature';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { cellDistance } from './Walker';
@@ -78,7 +71,7 @@ function rangeOf(role: Role, keys: readonly [AttrType, AttrType]): [number, numb
 /**
  * Fights in the field. The role's casts (10300) strike the monsters they reach: each blow goes out as damage
  * and a health change; a monster brought to 0 falls (the world takes its body away and brings it back later),
- * drops a bag of its award and gives the role experience (10100). A monster that was hit closes in on the role
+ * drops a bag of its award and gives the role experience (and the levels it reaches). A monster that was hit closes in on the role
  * and strikes back when next to it, on the world's ticks, until the role falls or leaves its reach. A fallen
  * role revives (10106) on the spot, a few times a day for free (10171 tells how many are left), or back at the
  * town. A living role out of combat gets its health back bit by bit, on any map, as a game server gives it.
@@ -167,19 +160,19 @@ export class CombatFeature implements GameFeature {
     }
     if (this.claims.some((claim) => claim(s, req, role))) return;
     const batch = new AoiBatchFrame();
-    const expBefore = role.exp;
-    const code = this.cast(s, role, req, batch);
+    const earned = { exp: 0 };
+    const code = this.cast(s, role, req, batch, earned);
     if (code !== 0) {
       this.host.log(`cast of skill ${req.m_nSkill} refused (${code})`);
       this.host.send(s, Object.assign(new msg10300(), { m_nRetCode: code }));
       return;
     }
     if (batch.events.length > 0) this.host.send(s, batch);
-    if (role.exp !== expBefore) this.sendExp(s, role);
+    this.host.feature<LevelFeature>('levels').gain(s, role, earned.exp);
   }
 
-  /** Plays one cast of the role into the batch; the code of its refusal, or 0. */
-  private cast(s: Session, role: Role, req: msgc10300, batch: AoiBatchFrame): number {
+  /** Plays one cast of the role into the batch, adding the experience its kills earn; the code of its refusal, or 0. */
+  private cast(s: Session, role: Role, req: msgc10300, batch: AoiBatchFrame, earned: { exp: number }): number {
     const skill = this.skills[req.m_nSkill];
     if (!skill || skill.profession !== role.profession) return ErrorCode.SKILL_NOT_EXIST.code;
     if (role.hp <= 0) return ErrorCode.SKILL_CAST_FAIL.code;
@@ -207,7 +200,7 @@ export class CombatFeature implements GameFeature {
     }
     c.readyAt.set(skill.id, now + skill.self_cd);
     if (heals(skill)) this.heal(s, role, skill, batch);
-    for (const m of victims) this.hit(s, role, m, skill, batch);
+    for (const m of victims) earned.exp += this.hit(s, role, m, skill, batch);
     return 0;
   }
 
@@ -217,7 +210,8 @@ export class CombatFeature implements GameFeature {
     batch.add(this.health(role.id, role.hp));
   }
 
-  private hit(s: Session, role: Role, m: FieldMonster, skill: SkillRow, batch: AoiBatchFrame): void {
+  /** One blow at a monster; the experience it earns (its fall's). */
+  private hit(s: Session, role: Role, m: FieldMonster, skill: SkillRow, batch: AoiBatchFrame): number {
     const c = this.of(s);
     const stats = monsterStats(m.info.level);
     const blow = rollBlow(rangeOf(role, ATTACK_ATTRS[role.profession]), [stats.def, stats.def], skill, c.random);
@@ -228,7 +222,7 @@ export class CombatFeature implements GameFeature {
     if (hp > 0) {
       if (!c.foes.has(m.uid)) c.foes.set(m.uid, { strikeAt: this.host.settings.now() + FIRST_STRIKE_MS });
       m.walker.follow(role.cell, LEASH);
-      return;
+      return 0;
     }
     c.foes.delete(m.uid);
     const cell = { ...m.walker.cell };
@@ -238,9 +232,9 @@ export class CombatFeature implements GameFeature {
       const item = award[Math.floor(c.random() * award.length)].itemid;
       for (const bag of this.host.feature<DropFeature>('drops').lay(s, [item], cell, role.id)) batch.add(bag);
     }
-    role.exp += stats.exp;
     this.host.log(`${m.info.name} ${m.uid} fell to role ${role.id}: ${stats.exp} experience`);
     for (const fn of this.kills) fn(s, m.row.monsterid, m.row.id);
+    return stats.exp;
   }
 
   /** The world's tick: each monster fighting the role closes in on it and strikes when next to it. */
@@ -344,12 +338,6 @@ export class CombatFeature implements GameFeature {
   /** A health update of the area-of-interest batch. */
   health(uid: number, hp: number): AOI_ATTRIBUTE {
     return Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: uid, m_vecAttr: attrList([[AttrType.HP, hp]]) });
-  }
-
-  /** Tells the client the role's experience. */
-  sendExp(s: Session, role: Role): void {
-    const exp = Object.assign(new KEY_BIGINT(), { key: UPDATE_ATTR_TYPE.UPDATE_EXP, value: role.exp });
-    this.host.send(s, Object.assign(new msg10100(), { m_vecUpdateBig: [exp] }));
   }
 
   private freeLeft(role: Role): { day: number; used: number } {

@@ -47,7 +47,7 @@ export function monsterStats(level: number): MonsterStats {
     maxHp: 30 + 20 * level,
     atk: [2 + 2 * level, 4 + 3 * level],
     def: Math.floor(level / 2),
-    exp: 8 * level + 4,
+    exp: 16 * level + 8,
   };
 }
 

@@ -73,7 +73,7 @@ describe('DropFeature', () => {
     expect([drops.bagsOf(s), sent.length]).toEqual([[], 2]);
   });
 
-  it('answers a pickup with its result and the bag’s removal, once', () => {
+  it('answers a pickup with its result and the bag’s removal; a bag no longer there only with its removal', () => {
     const { scene, drops, sent, req, flush } = installed();
     const s = {} as Session;
     scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
@@ -83,11 +83,25 @@ describe('DropFeature', () => {
     sent.length = 0;
     req(msgc20004, s, { m_nDropbagID: uid });
     req(msgc20004, s, { m_nDropbagID: uid });
-    expect(sent.length).toBe(2);
+    const del = [...aoiBatch([[7, structBytes(AOI_DEL, { m_nAvatarID: uid })]], [1, 0])];
+    expect(sent.length).toBe(3);
     expect(sent[0]).toEqual(Object.assign(new msg20004(), { m_nDropbagID: uid, m_nRetCode: 0 }));
-    expect([...serverFrame(sent[1])]).toEqual([...aoiBatch([[7, structBytes(AOI_DEL, { m_nAvatarID: uid })]], [1, 0])]);
+    expect([...serverFrame(sent[1])]).toEqual(del);
     expect(drops.bagsOf(s).length).toBe(FIELD_DROP_ITEMS.length - 1);
     expect(sent[1]).toBeInstanceOf(AoiBatchFrame);
+    // the client that asks again is told the bag is gone, so that it drops it and asks no more
+    expect([...serverFrame(sent[2])]).toEqual(del);
+  });
+
+  it('announces no bags of a field the role left before their moment', () => {
+    const { scene, sent, req, flush } = installed();
+    const s = {} as Session;
+    scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+    req(msgc20002, s);
+    scene.enter(s, 1002, { x: 30, y: 0, z: 20 });
+    req(msgc20002, s);
+    flush();
+    expect(sent.filter((m) => m instanceof AoiBatchFrame)).toEqual([]);
   });
 
   it('keeps the pickup settings of the connection, every type on at first', () => {

@@ -91,9 +91,13 @@ export class DropFeature implements GameFeature {
     const cells = MapGround.of(this.tables, mapId)?.cellsNear(at.x, at.z, FIELD_DROP_ITEMS.length) ?? [];
     const events = cells.map((c, i) => this.bag(s, FIELD_DROP_ITEMS[i], c, 0));
     if (events.length === 0) return;
+    const drops = this.of(s);
     this.later(() => {
-      this.host.send(s, new AoiBatchFrame(events));
-      this.host.log(`${events.length} drop bags laid on map ${mapId}`);
+      // a role that left the map meanwhile finds no bags of it on the next one
+      const lying = events.filter((bag) => drops.bags.get(bag.m_nUID) === bag);
+      if (lying.length === 0) return;
+      this.host.send(s, new AoiBatchFrame(lying));
+      this.host.log(`${lying.length} drop bags laid on map ${mapId}`);
     });
   }
 
@@ -102,7 +106,9 @@ export class DropFeature implements GameFeature {
     const reply = new msg20004();
     reply.m_nDropbagID = uid;
     if (!drops.bags.delete(uid)) {
-      this.host.log(`pickup of drop bag ${uid} ignored: not on the ground`);
+      // the client shows a bag that is not there: it is told the bag is gone, so that it asks no more
+      this.host.log(`pickup of drop bag ${uid} refused: not on the ground`);
+      this.host.send(s, new AoiBatchFrame([Object.assign(new AOI_DEL(), { m_nAvatarID: uid })]));
       return;
     }
     this.host.send(s, reply);

@@ -39,9 +39,10 @@ import {
   pos_gem,
   pos_stren_msg,
 } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
+import { rolePower, type RoleFeature } from './RoleFeature';
 
 /** What the stand-in reads of the forge's sample tables. */
 interface ForgeTables {
@@ -199,7 +200,9 @@ export class ForgeFeature implements GameFeature {
     }
     for (const [id, count] of f.gems)
       if (count > 0) msg.items.push(Object.assign(new gem_list(), { item_id: id, count }));
-    msg.power = [...f.holes.values()].reduce((sum, id) => sum + (this.tables.gemLevel.get(id) ?? 0) * 35, 0);
+    // the panel's power is the role's, the one figure every window shows
+    const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
+    msg.power = role ? rolePower(role) : 0;
     this.host.send(s, msg);
   }
 

@@ -44,7 +44,7 @@ import {
 import { tb_guild } from '../../../game/modules/guild/tb_guild';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
-import type { RoleFeature } from './RoleFeature';
+import { rolePower, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
 const { huizhang, fuhuizhang, changlao, normal, jingying } = GuildJobType;
@@ -267,7 +267,7 @@ export class GuildFeature implements GameFeature {
       zs: 0,
       profession: role?.profession ?? 1,
       job: huizhang,
-      power: (role?.level ?? 1) * 1200,
+      power: rolePower({ level: role?.level ?? 1 }),
       online: 0,
       contribution: CONTRIBUTION_START,
     };

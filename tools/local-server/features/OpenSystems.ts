@@ -9,13 +9,26 @@ interface OpenSystemRow {
 
 let rows: OpenSystemRow[] | null = null;
 
+function systemRows(): OpenSystemRow[] {
+  rows ??= Object.values(readConfigTable<OpenSystemRow>('tb_open_system'));
+  return rows;
+}
+
 /**
  * The systems open to a role of that level, as the game server lists them after the role login: every system of
  * the sample open-system table whose level the role has reached.
  */
 export function openSystemsOf(level: number): msg10185 {
-  rows ??= Object.values(readConfigTable<OpenSystemRow>('tb_open_system'));
   const msg = new msg10185();
-  msg.systems = rows.filter((r) => (r.level ?? 0) <= level).map((r) => r.id);
+  msg.systems = systemRows()
+    .filter((r) => (r.level ?? 0) <= level)
+    .map((r) => r.id);
   return msg;
+}
+
+/** The systems a role that rises from level `from` to level `to` opens on the way. */
+export function systemsOpeningAt(from: number, to: number): number[] {
+  return systemRows()
+    .filter((r) => (r.level ?? 0) > from && (r.level ?? 0) <= to)
+    .map((r) => r.id);
 }

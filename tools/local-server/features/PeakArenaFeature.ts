@@ -28,7 +28,7 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
-import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
+import { baseAttr, rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { bodyAttrs, PLAYER_SPEED } from './WorldFeature';
 
@@ -313,7 +313,7 @@ export class PeakArenaFeature implements GameFeature {
           sex: role.sex,
           lv: role.level,
           prof: role.profession,
-          power: 1000 + role.level * 100,
+          power: rolePower(role),
           score: a.score,
           result,
           name: role.nickname,

@@ -28,14 +28,15 @@ describe('RoleFeature', () => {
         .at(-1)!;
       const m = decodeServerFrame(msg10006, serverFrame(reply));
       const attrs = new Map(m.m_vecAttr.map((a) => [a.attrkey, a.attrvalue]));
-      return [attrs.get(AttrType.HP), attrs.get(AttrType.MAXHP), attrs.get(AttrType.SPEED), Number(m.m_nExp)];
+      const keys = [AttrType.HP, AttrType.MAXHP, AttrType.SPEED, AttrType.LEVEL, AttrType.POWER];
+      return [...keys.map((k) => attrs.get(k)), Number(m.m_nExp)];
     };
-    expect(login()).toEqual([150, 150, PLAYER_SPEED, 0]);
+    expect(login()).toEqual([150, 150, PLAYER_SPEED, 1, 1100, 0]);
     const role = roles.roleOf(s)!;
-    Object.assign(role, { hp: 40, exp: 120 });
-    expect(login()).toEqual([40, 150, PLAYER_SPEED, 120]);
+    Object.assign(role, { hp: 40, exp: 120, level: 3 });
+    expect(login()).toEqual([40, 150, PLAYER_SPEED, 3, 1300, 120]);
     role.hp = 0;
-    expect(login()).toEqual([150, 150, PLAYER_SPEED, 120]);
+    expect(login()).toEqual([150, 150, PLAYER_SPEED, 3, 1300, 120]);
     expect(role.hp).toBe(150);
   });
 

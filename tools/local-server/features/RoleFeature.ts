@@ -66,6 +66,11 @@ const BASE_ATTRS: Record<number, readonly [AttrType, number][]> = {
   ],
 };
 
+/** The role's combat power as the game server counts it: one figure every window reads. */
+export function rolePower(role: Pick<Role, 'level'>): number {
+  return 1000 + role.level * 100;
+}
+
 /** A base attribute of a profession (a profession out of range counts as the warrior); 0 when it has none. */
 export function baseAttr(profession: number, key: AttrType): number {
   const base = BASE_ATTRS[profession] ?? BASE_ATTRS[1];
@@ -257,6 +262,7 @@ export class RoleFeature implements GameFeature {
       // the client times each step of the role from it, as it does for the other players
       attr(AttrType.SPEED, PLAYER_SPEED),
       attr(AttrType.VIP, 0),
+      attr(AttrType.POWER, rolePower(role)),
     );
     m.m_nExp = role.exp;
     m.m_vecShortcuts = shortcutList(roleSkillsOf(role));

@@ -18,7 +18,8 @@ function installed() {
   const expSent: number[] = [];
   const others = {
     roles: { roleOf: () => role },
-    combat: { onKill: (fn: (s: Session, id: number) => void) => kills.push(fn), sendExp: () => expSent.push(role.exp) },
+    combat: { onKill: (fn: (s: Session, id: number) => void) => kills.push(fn) },
+    levels: { gain: (_s: Session, _r: unknown, exp: number) => expSent.push(exp) },
   };
   const scene = new SceneEntryFeature();
   const h = featureHost([scene, new TaskFeature()] as GameFeature[], others);

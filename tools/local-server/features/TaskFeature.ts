@@ -20,6 +20,7 @@ import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
+import type { LevelFeature } from './LevelFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -204,10 +205,7 @@ export class TaskFeature implements GameFeature {
     this.sendUpdates(s, [this.update(taskId, UPDATE_TASK_TYPE.DEL, 0)]);
     const role = this.role(s);
     const exp = TASK_EXP * (row.award?.length ?? 0);
-    if (role && exp > 0) {
-      role.exp += exp;
-      this.host.feature<CombatFeature>('combat').sendExp(s, role);
-    }
+    if (role) this.host.feature<LevelFeature>('levels').gain(s, role, exp);
     this.host.log(`task ${taskId} handed in: ${exp} experience`);
     const next = row.next_task ?? 0;
     if (next > 0 && this.rows[next] && !t.tasks.has(next)) {

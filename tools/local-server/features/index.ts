@@ -26,6 +26,7 @@ import { PvpEventsFeature } from './PvpEventsFeature';
 import { TerritoryFeature } from './TerritoryFeature';
 import { OfferFeature } from './OfferFeature';
 import { KfFeature } from './KfFeature';
+import { LevelFeature } from './LevelFeature';
 import { LeagueFeature } from './LeagueFeature';
 import { PeakArenaFeature } from './PeakArenaFeature';
 import { PkModeFeature } from './PkModeFeature';
@@ -51,6 +52,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [SceneEntryFeature.NAME]: () => new SceneEntryFeature(),
   [HeartbeatFeature.NAME]: () => new HeartbeatFeature(),
   [MoveFeature.NAME]: () => new MoveFeature(),
+  [LevelFeature.NAME]: () => new LevelFeature(),
   // after the scene entry, whose finished entries it hears
   [DropFeature.NAME]: () => new DropFeature(),
   // after the scene entry and the moves, whose entries, departures and companion steps it hears

@@ -1,0 +1,87 @@
+// Local play that progresses, in the page against the local stand-ins: a new role's power shows on its portrait,
+// kills in the field raise its level (the portrait and the experience bar follow), the mini map's return flies
+// it home, and the cross-server island has its way out. Screenshots go beside the tours' as mend-*.png.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { openLocalClient, type LocalClient } from './client';
+
+const ALERT = 'ui_alert_common';
+const HEAD = 'ui_head_mainui';
+const TOWN = 1002;
+const FIELD = 1003;
+const ISLAND = 6101;
+/** the flights to the field and to the island */
+const TO_FIELD = 2;
+const TO_ISLAND = 20;
+/** the bonfire envoy's dialog */
+const BONFIRE_NPC = 'ui_bonfireEnter';
+
+let w: LocalClient;
+const mapId = async (): Promise<number | undefined> => (await w.c.me())?.mapId;
+const headText = (part: string): Promise<string | null> => w.c.partText(HEAD, part);
+
+async function flyTo(flight: number, map: number): Promise<void> {
+  await w.page.evaluate(`window.__client.fly(${flight})`);
+  await expect.poll(mapId, { timeout: 60_000 }).toBe(map);
+  await w.c.dismissOffers();
+}
+
+beforeAll(async () => {
+  w = await openLocalClient('e2e-mends-');
+});
+
+afterAll(async () => {
+  await w?.close();
+});
+
+describe('local play that progresses', () => {
+  it("shows the role's power, as the stand-in sends it, on the portrait", async () => {
+    await w.c.loginNewRole('e2e_mends', '步步高升');
+    await expect.poll(mapId, { timeout: 60_000 }).toBe(TOWN);
+    await w.c.dismissOffers();
+    await expect.poll(() => headText('power'), { timeout: 10_000 }).toBe('1100');
+    await w.c.shot('tour/mend-power-head.png');
+  });
+
+  it('raises the level as the kills pass its amount: the portrait shows the level and the power that comes with it', async () => {
+    await flyTo(TO_FIELD, FIELD);
+    const fighting = (): Promise<boolean> => w.c.client((c) => c.autoFight());
+    if (!(await fighting())) await w.c.click('ui_btnFight');
+    await expect
+      .poll(() => w.serverLines.some((l) => / rose from level 1 to \d+$/.test(l)), { timeout: 180_000, interval: 1000 })
+      .toBe(true);
+    await expect.poll(() => headText('ui_roleLv'), { timeout: 10_000 }).not.toBe('1');
+    const level = Number(await headText('ui_roleLv'));
+    expect(await headText('power')).toBe(String(1000 + level * 100));
+    await w.c.shot('tour/mend-level-up.png');
+    if (await fighting()) await w.c.click('ui_btnFight');
+  });
+
+  it("flies home from the mini map's return", async () => {
+    await w.page.keyboard.press('KeyM');
+    await expect.poll(() => w.c.shown('ui_minimap'), { timeout: 10_000 }).toBe(true);
+    await w.c.shot('tour/mend-minimap-return.png');
+    await w.c.clickPart('ui_minimap', 'btnReturn', { closeOffers: true });
+    await expect.poll(mapId, { timeout: 30_000 }).toBe(TOWN);
+  });
+
+  it('leaves the cross-server island by the tracker’s exit and its confirmation', async () => {
+    await flyTo(TO_ISLAND, ISLAND);
+    await expect.poll(() => w.c.onScreen('ui_btnExitMap'), { timeout: 10_000 }).toBe(true);
+    await w.c.shot('tour/mend-island-exit.png');
+    await w.c.click('ui_btnExitMap');
+    await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(true);
+    await w.c.clickPart(ALERT, 'btnSure');
+    await expect.poll(mapId, { timeout: 30_000 }).toBe(TOWN);
+  });
+
+  it("goes to the bonfire's envoy from the activity hall's 前往, whose dialog opens", async () => {
+    await w.c.click('ui_btn_act');
+    await expect.poll(() => w.c.shown('ui_activity_hall'), { timeout: 10_000 }).toBe(true);
+    await w.c.clickNamedText('nameText', '篝火晚会');
+    await expect.poll(() => w.c.partText('ui_activity_hall', 'ui_activityName'), { timeout: 5_000 }).toBe('篝火晚会');
+    await w.c.shot('tour/mend-bonfire-go.png');
+    await w.c.clickPart('ui_activity_hall', 'ui_goBtn', { closeOffers: true });
+    await expect.poll(() => w.c.shown(BONFIRE_NPC), { timeout: 60_000 }).toBe(true);
+    await w.c.shot('tour/mend-bonfire-envoy.png');
+  });
+});

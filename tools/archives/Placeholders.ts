@@ -1,0 +1,234 @@
+import { readdirSync, readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { zlibSync } from 'fflate';
+import type { BaseConfig, ResRecord } from '../../game/config/CLoaderCfg';
+
+/**
+ * No game art ships with the page: every picture, atlas, effect, model and sound that the UI files, the tables,
+ * the base lists and the client's own code name but the tree lacks gets a generated entry in the resource map,
+ * standing on one shared file of its kind (a framed box, an empty atlas, an empty effect, a moment of silence),
+ * so that each lookup succeeds and the client's error lines are left to real faults.
+ */
+
+export const PLACEHOLDER_FOLDER = 'res/placeholder/';
+export const PLACEHOLDER_IMAGE = PLACEHOLDER_FOLDER + 'image.png';
+export const PLACEHOLDER_ATLAS = PLACEHOLDER_FOLDER + 'atlas.atlas';
+export const PLACEHOLDER_EFFECT = PLACEHOLDER_FOLDER + 'effect.lh';
+export const PLACEHOLDER_SOUND = PLACEHOLDER_FOLDER + 'sound.wav';
+export const PLACEHOLDER_DATA = PLACEHOLDER_FOLDER + 'data.json';
+
+const NETWORK = 3;
+const IMAGE = /\.(png|jpe?g|webp)$/i;
+const SOUND = /\.(mp3|wav|ogg)$/i;
+const EFFECT = /\.(lh|ls)$/i;
+const ATLAS = /\.atlas$/i;
+const DATA = /\.json$/i;
+/** A resource name or address as the client writes one. */
+const RESOURCE = /^[\w][\w/.-]*\.(png|jpe?g|webp|atlas|lh|ls|mp3|wav|ogg|json)$/i;
+/** A model or effect named in a table without its extension. */
+const MODEL = /^(ava|efx)_\w+$/;
+/** The field of a UI description that names a sound. */
+const SOUND_FIELD = 'sound';
+/** A table field that names an atlas without its extension ("icon_atlas": "ico_item"). */
+const ATLAS_FIELD = /atlas$/i;
+/** Frame animations name their atlas without its extension: the name given to the helpers that play one. */
+const ANIMATION = /(?:CreateLoopEffect|CreatedAnimationEffect|PlayAni)\(\s*'(\w+)'|ani_name:\s*'(\w+)'/g;
+
+const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
+
+/** The names the page refers to, by where they come from. */
+export interface ResourceNames {
+  /** addresses and names of pictures, atlas members among them ("login/btn_login.png") */
+  images: Set<string>;
+  /** names of sounds (with or without an extension) */
+  sounds: Set<string>;
+  /** names of effects, models and scenes */
+  effects: Set<string>;
+  atlases: Set<string>;
+  data: Set<string>;
+}
+
+function emptyNames(): ResourceNames {
+  return { images: new Set(), sounds: new Set(), effects: new Set(), atlases: new Set(), data: new Set() };
+}
+
+function addName(names: ResourceNames, s: string): void {
+  if (!RESOURCE.test(s)) return;
+  if (IMAGE.test(s)) names.images.add(s);
+  else if (SOUND.test(s)) names.sounds.add(s);
+  else if (EFFECT.test(s)) names.effects.add(s);
+  else if (ATLAS.test(s)) names.atlases.add(s);
+  // a table the tree lacks stays missing: its readers tell an empty table from none
+  else if (DATA.test(s) && !fileName(s).startsWith('tb_')) names.data.add(s);
+}
+
+/** Every name in a UI description, a table or a base list: the strings that read as resources, and the sounds. */
+export function namesIn(doc: unknown, names: ResourceNames = emptyNames(), tables = false): ResourceNames {
+  const walk = (v: unknown, key: string): void => {
+    if (typeof v === 'string') {
+      if (key === SOUND_FIELD && /^[\w.-]+$/.test(v)) names.sounds.add(v);
+      else if (tables && MODEL.test(v)) names.effects.add(v + '.lh');
+      else if (tables && ATLAS_FIELD.test(key) && /^\w+$/.test(v)) names.atlases.add(v + '.atlas');
+      else addName(names, v);
+    } else if (Array.isArray(v)) for (const x of v) walk(x, key);
+    else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, k);
+  };
+  walk(doc, '');
+  return names;
+}
+
+/** The resource names quoted in the client's own code (game/, tests left out). */
+export function namesInCode(gameDir: string, names: ResourceNames = emptyNames()): ResourceNames {
+  const walk = (dir: string): void => {
+    for (const e of readdirSync(dir, { withFileTypes: true })) {
+      const full = join(dir, e.name);
+      if (e.isDirectory()) walk(full);
+      else if (e.name.endsWith('.ts') && !/\.(test|testutil)\.ts$/.test(e.name)) {
+        const code = readFileSync(full, 'utf8');
+        for (const m of code.matchAll(/['"]([\w][\w/.-]*)['"]/g)) addName(names, m[1]);
+        for (const m of code.matchAll(ANIMATION)) names.atlases.add((m[1] ?? m[2]) + '.atlas');
+      }
+    }
+  };
+  walk(gameDir);
+  return names;
+}
+
+/** The names of the base lists. */
+export function namesInBase(base: BaseConfig, names: ResourceNames = emptyNames()): ResourceNames {
+  for (const list of Object.values(base)) if (Array.isArray(list)) for (const n of list) addName(names, String(n));
+  return names;
+}
+
+const record = (path: string, resType: string): ResRecord => ({ size: 0, path, resType, location: NETWORK });
+
+/**
+ * Adds a placeholder record to the resource map for every name it lacks, and gives the addresses of pictures
+ * the tree does not hold, which the version manifest points at the shared picture. An atlas member address
+ * ("login/btn_login.png") also makes its atlas ("login.atlas") a placeholder that holds it; a placeholder atlas
+ * answers for any member (`placeholder`).
+ */
+export function addPlaceholders(
+  map: Record<string, ResRecord[]>,
+  names: ResourceNames,
+  inTree: (path: string) => boolean,
+): string[] {
+  const lacks = (name: string): boolean => !map[name] || map[name].length === 0;
+  const addresses: string[] = [];
+  const atlasOf = (address: string): string | null => {
+    const slash = address.lastIndexOf('/');
+    if (slash <= 0) return null;
+    return address.slice(address.lastIndexOf('/', slash - 1) + 1, slash) + '.atlas';
+  };
+  for (const a of names.atlases) if (lacks(a)) map[a] = [placeholderAtlas()];
+  for (const address of [...names.images].sort()) {
+    const name = fileName(address);
+    const atlas = atlasOf(address);
+    if (atlas && !address.startsWith('res/')) {
+      if (lacks(atlas)) map[atlas] = [placeholderAtlas()];
+      const rec = map[atlas][0];
+      if (!rec.placeholder) continue;
+      (rec.subInfo ??= {})[name] = record(address, 'image');
+    } else if (lacks(name)) map[name] = [record(PLACEHOLDER_IMAGE, 'image')];
+    if (address.includes('/') && !inTree(address)) addresses.push(address);
+  }
+  for (const s of names.sounds) if (lacks(s)) map[s] = [record(PLACEHOLDER_SOUND, 'sound')];
+  for (const e of names.effects) if (lacks(e)) map[e] = [record(PLACEHOLDER_EFFECT, 'HIERARCHY')];
+  for (const d of names.data) if (lacks(d)) map[d] = [record(PLACEHOLDER_DATA, 'json')];
+  return addresses;
+}
+
+function placeholderAtlas(): ResRecord {
+  return { ...record(PLACEHOLDER_ATLAS, 'atlas'), subInfo: {}, placeholder: PLACEHOLDER_IMAGE };
+}
+
+/** The shared files the placeholders stand on, by path. */
+export function placeholderFiles(): Map<string, Uint8Array> {
+  const json = (v: unknown): Uint8Array => new TextEncoder().encode(JSON.stringify(v));
+  return new Map([
+    [PLACEHOLDER_IMAGE, framedBox(16)],
+    [PLACEHOLDER_ATLAS, json({ frames: {}, meta: { image: fileName(PLACEHOLDER_IMAGE) } })],
+    [PLACEHOLDER_EFFECT, json({ root: { name: 'placeholder', children: [] } })],
+    [PLACEHOLDER_SOUND, silence()],
+    [PLACEHOLDER_DATA, json({})],
+  ]);
+}
+
+/** A square PNG of `n` pixels: a translucent grey box with a light edge, the look of a missing picture. */
+export function framedBox(n: number): Uint8Array {
+  const raw = new Uint8Array(n * (1 + n * 4));
+  for (let y = 0; y < n; y++) {
+    for (let x = 0; x < n; x++) {
+      const edge = x === 0 || y === 0 || x === n - 1 || y === n - 1;
+      raw.set(edge ? [255, 255, 255, 153] : [128, 128, 128, 128], y * (1 + n * 4) + 1 + x * 4);
+    }
+  }
+  const ihdr = new Uint8Array(13);
+  const dv = new DataView(ihdr.buffer);
+  dv.setUint32(0, n);
+  dv.setUint32(4, n);
+  ihdr.set([8, 6, 0, 0, 0], 8);
+  return concat([
+    new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+    chunk('IHDR', ihdr),
+    chunk('IDAT', zlibSync(raw)),
+    chunk('IEND', new Uint8Array(0)),
+  ]);
+}
+
+/** A WAV of a tenth of a second of silence (8 kHz, 8 bits, mono). */
+function silence(): Uint8Array {
+  const samples = 800;
+  const b = new Uint8Array(44 + samples).fill(128, 44);
+  const dv = new DataView(b.buffer);
+  const text = (at: number, s: string): void => b.set(new TextEncoder().encode(s), at);
+  text(0, 'RIFF');
+  dv.setUint32(4, 36 + samples, true);
+  text(8, 'WAVEfmt ');
+  dv.setUint32(16, 16, true);
+  dv.setUint16(20, 1, true);
+  dv.setUint16(22, 1, true);
+  dv.setUint32(24, 8000, true);
+  dv.setUint32(28, 8000, true);
+  dv.setUint16(32, 1, true);
+  dv.setUint16(34, 8, true);
+  text(36, 'data');
+  dv.setUint32(40, samples, true);
+  return b;
+}
+
+function chunk(type: string, data: Uint8Array): Uint8Array {
+  const head = new Uint8Array(8);
+  const dv = new DataView(head.buffer);
+  dv.setUint32(0, data.length);
+  head.set(new TextEncoder().encode(type), 4);
+  const crc = new Uint8Array(4);
+  new DataView(crc.buffer).setUint32(0, crc32(concat([head.subarray(4), data])));
+  return concat([head, data, crc]);
+}
+
+let crcTable: Uint32Array | null = null;
+
+function crc32(bytes: Uint8Array): number {
+  if (!crcTable) {
+    crcTable = new Uint32Array(256);
+    for (let i = 0; i < 256; i++) {
+      let c = i;
+      for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
+      crcTable[i] = c >>> 0;
+    }
+  }
+  let c = 0xffffffff;
+  for (const b of bytes) c = crcTable[(c ^ b) & 0xff] ^ (c >>> 8);
+  return (c ^ 0xffffffff) >>> 0;
+}
+
+function concat(parts: Uint8Array[]): Uint8Array {
+  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0));
+  let at = 0;
+  for (const p of parts) {
+    out.set(p, at);
+    at += p.length;
+  }
+  return out;
+}
