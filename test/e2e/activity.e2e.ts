@@ -2,8 +2,9 @@
 // the main screen shows the activity panels, opens each panel from its button, visits every camp of each with
 // the stand-in's tiers, times and texts: it claims tiers, makes an exchange, buys a goods, takes a reward and
 // at last flies to an activity.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { closeWindows, openPanel as openPanelOf, pickCamp } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -15,9 +16,16 @@ const campViews = async (): Promise<string[]> =>
     ),
   );
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
+const openPanel = (caption: string, view: string) => openPanelOf(w.c, caption, view);
+const pick = (camp: string, want: string[]) => pickCamp(w.c, campViews, camp, want);
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-activity-');
+});
+
+// the tests go on from the windows the last one left; a failed one leaves the main screen to the next
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') await closeWindows(w);
 });
 
 afterAll(async () => {
@@ -36,7 +44,7 @@ describe('the operations activities in the client page', () => {
     await expect.poll(() => w.c.client((c) => !!c.rectOfText('精彩活动')), { timeout: 30_000 }).toBe(true);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-main.png');
-    await w.c.openTopButton('精彩活动');
+    await openPanel('精彩活动', 'ui_camp_panel');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
   });
 
@@ -55,19 +63,16 @@ describe('the operations activities in the client page', () => {
   });
 
   it('visits the spending tiers, the unlocked pack and the notice of the same panel', async () => {
-    await w.c.clickNamedText('lbl', '消费有礼');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_consume_gift_3001']);
+    await pick('消费有礼', ['ui_camp_panel', 'ui_camp_consume_gift_3001']);
     await expect.poll(() => w.c.textOf('ui_ConsumeNum')).toBe('1500');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-consume.png');
-    await w.c.clickNamedText('lbl', '充值解锁礼包');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_dfhl_3062']);
+    await pick('充值解锁礼包', ['ui_camp_panel', 'ui_camp_dfhl_3062']);
     await expect.poll(() => w.c.textOf('ui_need_charge_lbl')).toBe('还需真实充值70元可购买');
     expect(await w.c.textOf('ui_yb_txt')).toBe('680钻石');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-pack.png');
-    await w.c.clickNamedText('lbl', '活动说明');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_bsdb_3066']);
+    await pick('活动说明', ['ui_camp_panel', 'ui_camp_bsdb_3066']);
     await expect.poll(() => w.c.textOf('ui_actTime')).toMatch(/^(39|40):\d\d$/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-notice.png');
@@ -76,7 +81,7 @@ describe('the operations activities in the client page', () => {
   });
 
   it('opens the festival panel: claims a login step, makes an exchange and buys in the limit-time shop', async () => {
-    await w.c.openTopButton('节日庆典');
+    await openPanel('节日庆典', 'ui_camp_jrqd_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
     await expect.poll(() => w.c.client((c) => c.shownCount('btnGet'))).toBe(1);
     await w.page.waitForTimeout(300);
@@ -85,13 +90,11 @@ describe('the operations activities in the client page', () => {
     await w.c.click('btnGet');
     await expect.poll(() => w.c.client((c) => c.shownCount('btnGet'))).toBe(0);
     expect(countOf(11213)).toBe(claims + 1);
-    await w.c.clickNamedText('lbl', '道具兑换');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_nfdh_3022']);
+    await pick('道具兑换', ['ui_camp_jrqd_panel', 'ui_camp_nfdh_3022']);
     await expect.poll(() => w.c.textOf('ui_MealExchangeCon')).toBe('使用活动道具兑换珍稀奖励');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-exchange.png');
-    await w.c.clickNamedText('lbl', '限时抢购');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_time_limit_shop']);
+    await pick('限时抢购', ['ui_camp_jrqd_panel', 'ui_time_limit_shop']);
     await expect.poll(() => w.c.textOf('title')).toBe('渡劫石');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-shop.png');
@@ -105,7 +108,7 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
   });
   it('opens the treasure-hunt and merchant panels: claims a step gift and a purchase-count reward', async () => {
-    await w.c.openTopButton('天地宝库');
+    await openPanel('天地宝库', 'ui_tdbk_main');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);
     await expect.poll(() => w.c.textOf('ui_num')).toBe('45');
     await w.page.waitForTimeout(300);
@@ -116,10 +119,9 @@ describe('the operations activities in the client page', () => {
     await expect.poll(() => w.c.client((c) => c.shownCount('already'))).toBe(2);
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
-    await w.c.openTopButton('云游商人');
+    await openPanel('云游商人', 'ui_yyms_main');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_yyms_gift']);
-    await w.c.clickNamedText('lbl', '特惠返利');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_camp_sdfl_1045']);
+    await pick('特惠返利', ['ui_yyms_main', 'ui_camp_sdfl_1045']);
     await expect.poll(() => w.c.textOf('ui_buy_count')).toBe('6');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-counts.png');
@@ -131,14 +133,13 @@ describe('the operations activities in the client page', () => {
   });
 
   it('opens the recharge panel: the rankings and their prizes, and claims a recharge gift tier', async () => {
-    await w.c.openTopButton('充值豪礼');
+    await openPanel('充值豪礼', 'ui_camp_czhl_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_charge_gift_2017']);
     await expect.poll(() => w.c.textOf('ui_myCharge')).toBe('648元');
     expect(await w.c.textOf('ui_myRank')).toBe('5');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-ranking.png');
-    await w.c.clickNamedText('lbl', '充值排行');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_czhl_2004']);
+    await pick('充值排行', ['ui_camp_czhl_panel', 'ui_camp_czhl_2004']);
     await expect.poll(() => w.c.textOf('ui_charge_limit')).toBe('128');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-ranking-gift.png');
@@ -147,8 +148,7 @@ describe('the operations activities in the client page', () => {
     // the claimed tier gives way to the last one, not reached yet
     await expect.poll(() => w.c.textOf('ui_charge_limit')).toBe('192');
     expect(await w.c.client((c) => c.shownCount('ui_no'))).toBe(1);
-    await w.c.clickNamedText('lbl', '全服消费榜');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_all_consume_gift_3045']);
+    await pick('全服消费榜', ['ui_camp_czhl_panel', 'ui_camp_all_consume_gift_3045']);
     await expect.poll(() => w.c.textOf('ui_KFconsumeLv')).toBe('未上榜');
     await w.c.shot('tour/activity-ranking-consume.png');
     await w.c.click('btnReturn');
@@ -156,7 +156,7 @@ describe('the operations activities in the client page', () => {
   });
 
   it('opens the consecutive-recharge panel and claims a day reward of its first tier', async () => {
-    await w.c.openTopButton('连续充值');
+    await openPanel('连续充值', 'ui_camp_srlc_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_srlc_panel', 'ui_camp_srlc_3036']);
     await expect.poll(() => w.c.textOf('ui_GCFChargeToDay')).toBe('68元');
     await w.page.waitForTimeout(300);
@@ -169,10 +169,9 @@ describe('the operations activities in the client page', () => {
   });
 
   it('spins the lucky wheel of the first panel', async () => {
-    await w.c.openTopButton('精彩活动');
+    await openPanel('精彩活动', 'ui_camp_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
-    await w.c.clickNamedText('lbl', '幸运转盘');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_lucky_rotary']);
+    await pick('幸运转盘', ['ui_camp_panel', 'ui_lucky_rotary']);
     await expect.poll(() => w.c.client((c) => c.shownCount('ui_btnLuckyDraw'))).toBe(1);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-wheel.png');
@@ -194,10 +193,9 @@ describe('the operations activities in the client page', () => {
   });
 
   it('spins the activity wheel and shows the combat-power race', async () => {
-    await w.c.openTopButton('精彩活动');
+    await openPanel('精彩活动', 'ui_camp_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
-    await w.c.clickNamedText('lbl', '活跃转盘');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_hyzp_3059']);
+    await pick('活跃转盘', ['ui_camp_panel', 'ui_camp_hyzp_3059']);
     await expect.poll(() => w.c.textOf('desc')).toBe('奖品1');
     await w.c.click('ui_artBtnExtract');
     await expect.poll(() => countOf(11293)).toBe(1);
@@ -206,10 +204,9 @@ describe('the operations activities in the client page', () => {
     await w.c.shot('tour/activity-hyzp.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
-    await w.c.openTopButton('开服活动');
+    await openPanel('开服活动', 'ui_openserver_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
-    await w.c.clickNamedText('lbl', '战力冲榜');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_powerrace_1022']);
+    await pick('战力冲榜', ['ui_openserver_panel', 'ui_camp_powerrace_1022']);
     await expect.poll(() => w.c.textOf('ui_name_1')).toBe('剑圣无双');
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-powerrace.png');
@@ -218,23 +215,20 @@ describe('the operations activities in the client page', () => {
   });
 
   it('opens the other panel, takes the city-war reward and flies to an activity', async () => {
-    await w.c.openTopButton('开服活动');
+    await openPanel('开服活动', 'ui_openserver_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
     await expect.poll(() => w.c.textOf('ui_actEndTime')).toMatch(/^\d{4}年\d\d月\d\d日 {2}- \d{4}年\d\d月\d\d日 $/);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-citywar.png');
-    await w.c.clickNamedText('lbl', '城战奖励');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_mcitywar_5302']);
+    await pick('城战奖励', ['ui_openserver_panel', 'ui_camp_mcitywar_5302']);
     await expect.poll(() => w.c.client((c) => c.shownCount('ui_rewardgot'))).toBe(0);
     await w.c.click('ui_Btn');
     await expect.poll(() => w.c.client((c) => c.shownCount('ui_rewardgot'))).toBe(1);
     await w.c.shot('tour/activity-citywar-reward.png');
-    await w.c.clickNamedText('lbl', '新春红包');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_nyear_redbag_3024']);
+    await pick('新春红包', ['ui_openserver_panel', 'ui_camp_nyear_redbag_3024']);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-redbag.png');
-    await w.c.clickNamedText('lbl', '前往活动');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_flpd_3009']);
+    await pick('前往活动', ['ui_openserver_panel', 'ui_camp_flpd_3009']);
     await w.page.waitForTimeout(300);
     await w.c.shot('tour/activity-flight.png');
     await w.c.click('ui_GoheadBtn');

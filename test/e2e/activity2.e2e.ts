@@ -4,7 +4,7 @@
 // firework bought in the shop.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { Tour } from './whole/tour';
+import { closeWindows, openPanel as openPanelOf, pickCamp } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -22,27 +22,8 @@ async function confirmPayment(): Promise<void> {
   await w.c.click('btnSure');
 }
 
-/**
- * Clicks the top button until its panel shows: a click while the top bar builds again on red dots is lost
- * (one while the panel loads is ignored).
- */
-async function openPanel(caption: string, view: string): Promise<void> {
-  for (let tries = 0; tries < 3 && !(await w.c.shown(view)); tries++) {
-    await w.c.openTopButton(caption);
-    await expect
-      .poll(() => w.c.shown(view), { timeout: 10_000 })
-      .toBe(true)
-      .catch(() => {});
-  }
-  expect(await campViews()).toContain(view);
-}
-
-/** Picks a camp of the shown panel once its list has come, and waits until the views are `want`. */
-async function pick(camp: string, want: string[]): Promise<void> {
-  await expect.poll(() => w.c.rectWithText('lbl', camp), { timeout: 10_000, message: camp + ' listed' }).not.toBeNull();
-  await w.c.clickNamedText('lbl', camp);
-  await expect.poll(campViews, { timeout: 10_000 }).toEqual(want);
-}
+const openPanel = (caption: string, view: string) => openPanelOf(w.c, caption, view);
+const pick = (camp: string, want: string[]) => pickCamp(w.c, campViews, camp, want);
 
 const settle = () => w.page.waitForTimeout(400);
 /** What follows a grant (its detail, red dots and floating texts) settles before the next click. */
@@ -52,14 +33,7 @@ beforeAll(async () => {
   w = await openLocalClient('e2e-activity2-');
 });
 
-// a failed step leaves its windows open: the next test starts from the main screen all the same
-afterEach(async () => {
-  const t = new Tour(w);
-  for (let i = 0; i < 6 && (await t.windows()).length > 0; i++) {
-    await w.c.dismissOffers();
-    await t.closeTopWindow();
-  }
-});
+afterEach(() => closeWindows(w));
 
 afterAll(async () => {
   await w?.close();

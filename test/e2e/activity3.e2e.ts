@@ -2,8 +2,9 @@
 // ticket draw from its own main-screen icon and draws, then from the festival panel the rebate lottery (with
 // its cost confirmation), the activity treasure draw and the wish tower, the treasure hunt of the treasure
 // panel, and last the activity wheel's task rows and the combat-power race's prizes.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { closeWindows, openPanel as openPanelOf, pickCamp } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -12,6 +13,8 @@ const CAMP_VIEW =
   /^ui_(camp_\w+|charge_gift|openserver_panel|lucky_rotary|wish_tower(_main)?|tdbk(_main|_gift)?|treasure_reward_panel)$/;
 const campViews = async (): Promise<string[]> => (await w.c.views()).filter((v) => CAMP_VIEW.test(v));
 const countOf = (id: number): number => w.requests.filter((r) => r === id).length;
+const openPanel = (caption: string, view: string) => openPanelOf(w.c, caption, view);
+const pick = (camp: string, want: string[]) => pickCamp(w.c, campViews, camp, want);
 
 // A panel opens its first camp as it opens: the tour waits for it before picking another, since a view
 // that is still loading cannot be closed.
@@ -34,6 +37,11 @@ beforeAll(async () => {
   w = await openLocalClient('e2e-activity3-');
 });
 
+// the tests go on from the windows the last one left; a failed one leaves the main screen to the next
+afterEach(async ({ task }) => {
+  if (task.result?.state === 'fail') await closeWindows(w);
+});
+
 afterAll(async () => {
   await w?.close();
 });
@@ -46,7 +54,7 @@ describe('the draw activities in the client page', () => {
     await w.c.client((c) => c.reincarnate(10));
     await expect.poll(() => w.c.client((c) => !!c.rectOfText('好运夺宝')), { timeout: 30_000 }).toBe(true);
     await shot('main');
-    await w.c.openTopButton('好运夺宝');
+    await openPanel('好运夺宝', 'ui_camp_hydb_3037');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_hydb_3037']);
     await expect.poll(() => w.c.textOf('ui_surplus_Label')).toBe('12');
     expect(await w.c.textOf('ui_Lg_luckeynum')).toBe('当前幸运值：35');
@@ -66,10 +74,9 @@ describe('the draw activities in the client page', () => {
   });
 
   it('draws in the rebate lottery after confirming the cost, and exchanges score for goods', async () => {
-    await w.c.openTopButton('节日庆典');
+    await openPanel('节日庆典', 'ui_camp_jrqd_panel');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
-    await w.c.clickNamedText('lbl', '返利抽奖');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_flqd_3041']);
+    await pick('返利抽奖', ['ui_camp_jrqd_panel', 'ui_camp_flqd_3041']);
     await expect.poll(() => w.c.textOf('ui_my_score')).toBe('320');
     expect(await w.c.textOf('ui_quantity')).toBe('6480');
     await shot('rebate');
@@ -89,8 +96,7 @@ describe('the draw activities in the client page', () => {
   });
 
   it('draws in the activity treasure draw and wishes in the wish tower', async () => {
-    await w.c.clickNamedText('lbl', '活动探宝');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_treasure_3056']);
+    await pick('活动探宝', ['ui_camp_jrqd_panel', 'ui_camp_treasure_3056']);
     await expect.poll(() => w.c.textOf('ui_mytimesLbl')).toBe('12');
     expect(await w.c.textOf('ui_diamond')).toMatch(/^钻石：\d+$/);
     await shot('treasure');
@@ -101,8 +107,7 @@ describe('the draw activities in the client page', () => {
     await clearOverlays();
     await w.c.clickPart('ui_treasure_reward_panel', 'ui_reclose_btn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_treasure_3056']);
-    await w.c.clickNamedText('lbl', '许愿塔');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_wish_tower']);
+    await pick('许愿塔', ['ui_camp_jrqd_panel', 'ui_wish_tower']);
     await expect.poll(() => w.c.client((c) => c.shownCount('ui_free'))).toBe(1);
     await shot('wish');
     const claims = countOf(11213);
@@ -120,10 +125,9 @@ describe('the draw activities in the client page', () => {
   });
 
   it('hunts in the treasure panel and shows the result', async () => {
-    await w.c.openTopButton('天地宝库');
+    await openPanel('天地宝库', 'ui_tdbk_main');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);
-    await w.c.clickNamedText('lbl', '天帝寻宝');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk']);
+    await pick('天帝寻宝', ['ui_tdbk_main', 'ui_tdbk']);
     await expect.poll(() => w.c.texts('ui_tdbk', 'num')).toContain('12/1');
     await shot('hunt');
     await w.c.clickPart('ui_tdbk', 'ui_hunt1');
@@ -139,10 +143,9 @@ describe('the draw activities in the client page', () => {
   });
 
   it('marks the activity wheel tasks by their counts, and shows the race prizes whole', async () => {
-    await w.c.openTopButton('精彩活动');
+    await openPanel('精彩活动', 'ui_camp_panel');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
-    await w.c.clickNamedText('lbl', '活跃转盘');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_camp_hyzp_3059']);
+    await pick('活跃转盘', ['ui_camp_panel', 'ui_camp_hyzp_3059']);
     await expect.poll(async () => (await w.c.texts('ui_camp_hyzp_3059', 'c_tasktext')).length).toBe(4);
     const rows = await w.c.texts('ui_camp_hyzp_3059', 'c_tasktext');
     const done = await w.c.texts('ui_camp_hyzp_3059', 'complete');
@@ -153,10 +156,9 @@ describe('the draw activities in the client page', () => {
     await shot('wheel-rows');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
-    await w.c.openTopButton('开服活动');
+    await openPanel('开服活动', 'ui_openserver_panel');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
-    await w.c.clickNamedText('lbl', '战力冲榜');
-    await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_powerrace_1022']);
+    await pick('战力冲榜', ['ui_openserver_panel', 'ui_camp_powerrace_1022']);
     await shot('race');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);

@@ -10,7 +10,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIGURE_COLORS } from '../../engine/backend/browser/Scene3DDrawer';
 import { launchChromium, type ChromiumSession } from './browser';
 import { screenshot, watchPage, type PageWatch } from './client';
-import { decodePng, pixelAt, type Pixels } from './png';
+import { decodePng, near, pixelAt, rgb, type Pixels } from './png';
 import { buildAndServe, type ServedPage } from './server';
 
 const FIXTURE = fileURLToPath(new URL('./fixtures/figures', import.meta.url));
@@ -36,9 +36,6 @@ function jpegOf(width: number, height: number, left: number[], right = left): Ui
   }
   return jpeg.encode({ data, width, height }, 95).data;
 }
-
-const rgb = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
-const near = (got: number[], want: number[], tol = 14): boolean => got.every((v, i) => Math.abs(v - want[i]) <= tol);
 
 let publicDir: string;
 let served: ServedPage;

@@ -1,5 +1,7 @@
 import type { Page } from 'playwright-core';
-import type { Client, Rect } from './client';
+import { expect } from 'vitest';
+import type { Client, ClientPage, LocalClient, Rect } from './client';
+import { Tour } from './whole/tour';
 
 /** The bag's quick-use offer of a new role's items, which stands over the corner of the windows. */
 export const QUICK_USE = 'ui_alert_quick_use';
@@ -143,5 +145,44 @@ export class Panels {
     const r = await this.partRect(view, part);
     if (!r) throw new Error(`no ${part} shown in ${view}`);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
+  }
+}
+
+/**
+ * Clicks the top button until its panel shows: a click while the top bar builds again on red dots is lost
+ * (one while the panel loads is ignored).
+ */
+export async function openPanel(c: ClientPage, caption: string, view: string): Promise<void> {
+  for (let tries = 0; tries < 3 && !(await c.shown(view)); tries++) {
+    await c.openTopButton(caption);
+    await expect
+      .poll(() => c.shown(view), { timeout: 10_000 })
+      .toBe(true)
+      .catch(() => {});
+  }
+  expect(await c.views()).toContain(view);
+}
+
+/**
+ * Picks a camp of the shown panel once its list has come (a click before it is lost), and waits until the
+ * views `shownViews` gives are `want`.
+ */
+export async function pickCamp(
+  c: ClientPage,
+  shownViews: () => Promise<string[]>,
+  camp: string,
+  want: string[],
+): Promise<void> {
+  await expect.poll(() => c.rectWithText('lbl', camp), { timeout: 10_000, message: camp + ' listed' }).not.toBeNull();
+  await c.clickNamedText('lbl', camp);
+  await expect.poll(shownViews, { timeout: 10_000 }).toEqual(want);
+}
+
+/** Closes the windows a failed step left open, so that the next test starts from the main screen all the same. */
+export async function closeWindows(w: LocalClient): Promise<void> {
+  const t = new Tour(w);
+  for (let i = 0; i < 6 && (await t.windows()).length > 0; i++) {
+    await w.c.dismissOffers();
+    await t.closeTopWindow();
   }
 }

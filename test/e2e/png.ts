@@ -92,3 +92,10 @@ export function countPixels(
   }
   return n;
 }
+
+/** The RGB of a "#rrggbb" colour. */
+export const rgb = (hex: string): number[] => [1, 3, 5].map((i) => parseInt(hex.slice(i, i + 2), 16));
+
+/** Whether each channel lies within `tol` of the wanted colour's. */
+export const near = (got: number[], want: number[], tol = 14): boolean =>
+  got.every((v, i) => Math.abs(v - want[i]) <= tol);

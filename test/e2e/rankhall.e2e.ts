@@ -1,0 +1,52 @@
+// The top-three hall in the client page against the local stand-ins: a role reborn ten times (the rankings
+// open at a level above a new role's) opens it from the main screen, and each place's caption reads above
+// the figure that stands for its player.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { FIGURE_COLORS } from '../../engine/backend/browser/Scene3DDrawer';
+import { openLocalClient, type LocalClient, type Rect } from './client';
+import { countPixels, decodePng, near, rgb } from './png';
+import { HUD } from './whole/tour';
+
+let w: LocalClient;
+
+beforeAll(async () => {
+  w = await openLocalClient('e2e-rankhall-');
+});
+
+afterAll(async () => {
+  await w?.close();
+});
+
+describe('the top-three hall in the client page', () => {
+  it('shows the three places, each caption clear of its figure', async () => {
+    await w.c.loginNewRole('e2e_rankhall', '排行看客');
+    await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
+    await w.c.dismissOffers();
+    await w.c.client((c) => c.reincarnate(10));
+    await w.page.waitForTimeout(1500);
+    await w.c.dismissOffers();
+    await w.c.click('ui_btnPaiHang');
+    await expect.poll(() => w.c.shown('ui_rank_dn'), { timeout: 10_000 }).toBe(true);
+    await expect.poll(() => w.c.textOf('c_ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
+    const figures = async () => (await w.c.client((c) => c.figures())).filter((f) => f.scene === 'UI3D');
+    await expect.poll(async () => (await figures()).length, { timeout: 10_000 }).toBe(3);
+    await w.page.waitForTimeout(500);
+    const shot = decodePng(await w.c.shot('tour/rankhall.png'));
+    const figure = rgb(FIGURE_COLORS.player);
+    // the figures are the only thing of their colour on the hall
+    const covered = (r: Rect | null) => countPixels(shot, r!, (p) => near(p, figure));
+    const hidden: Record<string, number> = {};
+    for (const [n, place] of ['第一名', '第二名', '第三名'].entries()) {
+      hidden[place] = covered(await w.c.rectOfText(place));
+      hidden['c_ui_nameText_' + (n + 1)] = covered(await w.c.rectOf('c_ui_nameText_' + (n + 1)));
+    }
+    expect(hidden).toEqual({
+      第一名: 0,
+      c_ui_nameText_1: 0,
+      第二名: 0,
+      c_ui_nameText_2: 0,
+      第三名: 0,
+      c_ui_nameText_3: 0,
+    });
+  });
+});
