@@ -137,6 +137,9 @@ export class Loader extends EventDispatcher {
     this.track(p);
   }
 
+  /** Whether an address is a stand-in file for art that does not ship (the game installs its rule). */
+  isStandIn: (address: string) => boolean = () => false;
+
   /** The resource loaded at `url`, or null. */
   getRes(url: string): unknown {
     return this.cache.has(url) ? this.cache.get(url) : null;
@@ -193,8 +196,10 @@ export class Loader extends EventDispatcher {
 
   private async fetchAndBuild(url: string, type: string | null): Promise<unknown> {
     const kind: ResourceKind = kindOf(type, url);
-    const content = await this.source.fetch(this.formatURL(url), kind);
+    const address = this.formatURL(url);
+    const content = await this.source.fetch(address, kind);
     const data = await this.read(url, kind, content);
+    if (data instanceof Texture && this.isStandIn(address)) data.standIn = true;
     const build = type ? this.builders.get(type) : undefined;
     return build ? build(data, url) : data;
   }

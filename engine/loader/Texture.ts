@@ -3,6 +3,9 @@
  * size and the content it was made from.
  */
 export class Texture {
+  /** Fetched from a generated stand-in file of art that does not ship: drawn as the node's placeholder. */
+  standIn = false;
+
   constructor(
     readonly url: string,
     readonly width: number,

@@ -27,10 +27,13 @@ export const UIConfig = {
   /** Measures text; the page's backend installs one that asks the canvas. */
   measurer: headlessMeasurer as TextMeasurer,
 
-  /** The loaded image at an address (a file or an atlas member), or null. */
+  /**
+   * The loaded image at an address (a file or an atlas member), or null; a stand-in for art that does not ship
+   * is null too, so that its component is a placeholder of its own size rather than of the stand-in's.
+   */
   getTexture(url: string): TextureLike | null {
     const res = loader.getRes(url);
-    return isTexture(res) ? res : null;
+    return isTexture(res) && !(res as { standIn?: boolean }).standIn ? res : null;
   },
 
   /** The member addresses of a loaded atlas in file order, or null when it is not loaded. */

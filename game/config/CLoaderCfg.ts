@@ -15,6 +15,9 @@ export enum LOCATION {
   NETWORK = 3,
 }
 
+/** The folder of the page build's stand-in files for art that does not ship (one file of each kind). */
+export const STAND_IN_FOLDER = 'res/placeholder/';
+
 /** One place of a resource file in the package. */
 export interface ResRecord {
   path: string;
@@ -85,6 +88,7 @@ export class CLoaderCfg {
    */
   static LoadCfg(handler: Handler | null): void {
     loader.customFormat = CLoaderCfg.UrlCheck;
+    loader.isStandIn = (address) => address.includes(STAND_IN_FOLDER);
     const items = CLoaderCfg.configs.map((url) => ({ url, type: 'arraybuffer' }));
     loader.create(
       items,

@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { zlibSync } from 'fflate';
-import type { BaseConfig, ResRecord } from '../../game/config/CLoaderCfg';
+import { STAND_IN_FOLDER, type BaseConfig, type ResRecord } from '../../game/config/CLoaderCfg';
 
 /**
  * No game art ships with the page: every picture, atlas, effect, model and sound that the UI files, the tables,
@@ -10,7 +10,7 @@ import type { BaseConfig, ResRecord } from '../../game/config/CLoaderCfg';
  * so that each lookup succeeds and the client's error lines are left to real faults.
  */
 
-export const PLACEHOLDER_FOLDER = 'res/placeholder/';
+export const PLACEHOLDER_FOLDER = STAND_IN_FOLDER;
 export const PLACEHOLDER_IMAGE = PLACEHOLDER_FOLDER + 'image.png';
 export const PLACEHOLDER_ATLAS = PLACEHOLDER_FOLDER + 'atlas.atlas';
 export const PLACEHOLDER_EFFECT = PLACEHOLDER_FOLDER + 'effect.lh';
