@@ -78,6 +78,7 @@ export class Loader extends EventDispatcher {
     this.generation++;
     this.source = new MemorySource();
     this.customFormat = null;
+    this.isStandIn = () => false;
     this.supportsASTC = false;
     this.pageHost = '';
     this.basePath = '';

@@ -68,4 +68,20 @@ describe('Image', () => {
     await loader.idle();
     expect([img.isPlaceholder, img.width, img.source]).toEqual([true, 40, null]);
   });
+
+  it('a skin fetched from a stand-in file is a placeholder of the node size, not of the stand-in', async () => {
+    loader.source = new MemorySource({
+      'standin/box.png': { width: 16, height: 16 },
+      'real.png': { width: 30, height: 20 },
+    });
+    loader.customFormat = (url) => (url === 'real.png' ? url : 'standin/box.png');
+    loader.isStandIn = (address) => address.startsWith('standin/');
+    const [stood, real] = [new Image(), new Image()];
+    stood.size(74, 60);
+    stood.skin = 'icon_missing.png';
+    real.skin = 'real.png';
+    await loader.idle();
+    expect([stood.isPlaceholder, stood.width, stood.height, stood.source]).toEqual([true, 74, 60, null]);
+    expect([real.isPlaceholder, real.width, real.height]).toEqual([false, 30, 20]);
+  });
 });
