@@ -219,8 +219,18 @@ export class Node extends EventDispatcher {
       const i = list.indexOf(moved);
       const before = list[i - 1];
       const after = list[i + 1];
-      if (i < 0 || (before && Node.compare(before, moved) > 0) || (after && Node.compare(moved, after) > 0)) {
-        list.sort(Node.compare);
+      if (i < 0) list.sort(Node.compare);
+      else if ((before && Node.compare(before, moved) > 0) || (after && Node.compare(moved, after) > 0)) {
+        // the others stay in order: the one out of place goes where a binary search finds its place
+        list.splice(i, 1);
+        let lo = 0;
+        let hi = list.length;
+        while (lo < hi) {
+          const mid = (lo + hi) >>> 1;
+          if (Node.compare(list[mid], moved) > 0) hi = mid;
+          else lo = mid + 1;
+        }
+        list.splice(lo, 0, moved);
       }
       return;
     }
