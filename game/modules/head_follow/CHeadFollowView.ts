@@ -184,14 +184,10 @@ export class CHeadFollowView extends CView {
 
   /** Whether a box made now could not show: the entity, not the own character, lies far off a placed stage. */
   private farFromStage(data: CAvatarData): boolean {
-    if (data.avatarType === AvatarType.Myself || !CTileMapManager.GetInstance().loaded) return false;
-    const camera = CCameraWorld.i?.camera;
     const avatar = this.registered(data.uid);
-    if (!camera || !avatar) return false;
+    if (data.avatarType === AvatarType.Myself || !CCameraWorld.i?.camera || !avatar) return false;
     const at = avatar.realTiledPosition;
-    const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(at.x, at.y, this._screen);
-    const stage = Engine.stage;
-    return p.x < -NEAR_STAGE || p.x > stage.width + NEAR_STAGE || p.y < -NEAR_STAGE || p.y > stage.height + NEAR_STAGE;
+    return CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, NEAR_STAGE);
   }
 
   /** The boxes of the waiting entities that have come near the stage. */
