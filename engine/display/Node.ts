@@ -272,6 +272,8 @@ export class Node extends EventDispatcher {
       if (this._components) for (const s of this._components.slice()) s._ownerActiveChanged();
       this.onDisable();
     }
+    // most nodes are leaves: no copy of an empty list
+    if (this._children.length === 0) return;
     for (const c of this._children.slice()) {
       if (c._parent !== this || this._activeInHierarchy !== value) continue;
       if (value ? c._active : c._activeInHierarchy) c.setActiveInHierarchy(value);
