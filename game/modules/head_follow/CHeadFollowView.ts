@@ -39,8 +39,8 @@ const MON_HP_WIDTH = 65;
 const MON_TOUCH = [81, 117] as const;
 /** How far past the stage's edges a box still counts as on it, px. */
 const OFF_STAGE = 100;
-/** How far past the stage's edges an entity without its box yet gets one, px: more than a box reaches. */
-const NEAR_STAGE = 400;
+/** How far past the stage's edges an entity without its box yet gets one, px: past where a box of it can show. */
+const NEAR_STAGE = 300;
 /** The NPC type anchored lower and to the right. */
 const NPC_LOW = 213;
 
