@@ -1,7 +1,7 @@
 import { EventDispatcher } from '../core/EventDispatcher';
 import { engineState } from '../core/EngineState';
 import { Tween } from '../tween/Tween';
-import type { Script } from './Script';
+import { scriptOrder, type Script } from './Script';
 
 export type ComponentClass<T extends Script = Script> = new () => T;
 
@@ -179,6 +179,7 @@ export class Node extends EventDispatcher {
     list.splice(index, 0, child);
     this.renumberChildren();
     this.sortChildren();
+    if (child._scriptsBelow > 0) scriptOrder.epoch++;
     return child;
   }
 
@@ -219,14 +220,29 @@ export class Node extends EventDispatcher {
       const i = list.indexOf(moved);
       const before = list[i - 1];
       const after = list[i + 1];
-      if (i < 0 || (before && Node.compare(before, moved) > 0) || (after && Node.compare(moved, after) > 0)) {
+      if (i < 0) {
         list.sort(Node.compare);
+        if (this._scriptsBelow > 0) scriptOrder.epoch++;
+      }
+      else if ((before && Node.compare(before, moved) > 0) || (after && Node.compare(moved, after) > 0)) {
+        // the others stay in order: the one out of place goes where a binary search finds its place
+        list.splice(i, 1);
+        let lo = 0;
+        let hi = list.length;
+        while (lo < hi) {
+          const mid = (lo + hi) >>> 1;
+          if (Node.compare(list[mid], moved) > 0) hi = mid;
+          else lo = mid + 1;
+        }
+        list.splice(lo, 0, moved);
+        if (moved._scriptsBelow > 0) scriptOrder.epoch++;
       }
       return;
     }
     for (let i = 1; i < list.length; i++) {
       if (Node.compare(list[i - 1], list[i]) > 0) {
         list.sort(Node.compare);
+        if (this._scriptsBelow > 0) scriptOrder.epoch++;
         return;
       }
     }
@@ -256,6 +272,8 @@ export class Node extends EventDispatcher {
       if (this._components) for (const s of this._components.slice()) s._ownerActiveChanged();
       this.onDisable();
     }
+    // most nodes are leaves: no copy of an empty list
+    if (this._children.length === 0) return;
     for (const c of this._children.slice()) {
       if (c._parent !== this || this._activeInHierarchy !== value) continue;
       if (value ? c._active : c._activeInHierarchy) c.setActiveInHierarchy(value);
@@ -279,6 +297,7 @@ export class Node extends EventDispatcher {
   }
 
   private countScripts(n: number): void {
+    scriptOrder.epoch++;
     for (let p: Node | null = this; p; p = p._parent) p._scriptsBelow += n;
   }
 

@@ -56,6 +56,35 @@ describe('script components', () => {
     expect(log).toEqual(['b update', 'a update', 'a#2 update', 'a1 update', 'b late', 'a late', 'a#2 late', 'a1 late']);
   });
 
+  it('follow every change of the frame order between frames: z-order, child index, moves, switches', () => {
+    const clock = startHeadless();
+    const [a, b, c] = [0, 1, 2].map(() => Engine.stage.addChild(new Sprite()));
+    const [pa, pb] = [probe(a, 'a'), probe(b, 'b')];
+    probe(c, 'c');
+    const order = (): string[] => {
+      log.length = 0;
+      clock.frames(1);
+      return log.filter((l) => l.endsWith(' update')).map((l) => l.split(' ')[0]);
+    };
+    order();
+    expect(order()).toEqual(['a', 'b', 'c']);
+    c.zOrder = -1;
+    expect(order()).toEqual(['c', 'a', 'b']);
+    Engine.stage.setChildIndex(b, 0);
+    expect(order()).toEqual(['c', 'b', 'a']);
+    b.addChild(a);
+    expect(order()).toEqual(['c', 'b', 'a']);
+    pb.enabled = false;
+    c.active = false;
+    expect(order()).toEqual(['a']);
+    pb.enabled = true;
+    probe(b, 'b2');
+    expect(order()).toEqual(['b', 'b2', 'a']);
+    pa.destroy();
+    c.active = true;
+    expect(order()).toEqual(['c', 'b', 'b2']);
+  });
+
   it('a script deep in a subtree runs wherever the subtree is moved, until it is destroyed', () => {
     const clock = startHeadless();
     const bare = Engine.stage.addChild(new Sprite());

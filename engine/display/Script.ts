@@ -14,6 +14,9 @@ import type { Node } from './Node';
  * The frame order is fixed: the stage's tree depth first (a node's scripts in attach order, then its
  * children in child order), taken once at the start of the frame, after the timers and before the tweens.
  */
+/** Counts the changes that can alter the running scripts or their frame order, so the stage lists them again. */
+export const scriptOrder = { epoch: 0 };
+
 export class Script {
   private _owner: Node | null = null;
   private _enabled = true;
@@ -73,6 +76,7 @@ export class Script {
     const owner = this._owner;
     if (this._running) {
       this._running = false;
+      scriptOrder.epoch++;
       this.onDisable();
     }
     owner?._detachComponent(this);
@@ -101,6 +105,7 @@ export class Script {
     const run = this._enabled && owner.activeInHierarchy;
     if (run === this._running) return;
     this._running = run;
+    scriptOrder.epoch++;
     if (run) this.onEnable();
     else this.onDisable();
   }

@@ -2,7 +2,7 @@ import { Point } from '../core/math/Point';
 import { Event } from './Event';
 import { Events, type KeyEventType, type PointerEventType } from './Events';
 import type { Node } from './Node';
-import type { Script } from './Script';
+import { scriptOrder, type Script } from './Script';
 import { Sprite } from './Sprite';
 
 /**
@@ -38,6 +38,7 @@ export class Stage extends Sprite {
   private hover: Sprite[] = [];
   private scripts: Script[] = [];
   private scriptsBusy = false;
+  private scriptsEpoch = -1;
 
   constructor(width = 1440, height = 720) {
     super();
@@ -135,16 +136,27 @@ export class Stage extends Sprite {
     }
   }
 
-  /** The running scripts in frame order, in a list kept for reuse (a nested pass gets a fresh one). */
+  /**
+   * The running scripts in frame order: the list of the last pass while nothing changed them or their order
+   * (a walk of every node with scripts each frame costs more than a crowd's scripts), a fresh one for a
+   * nested pass.
+   */
   private takeScripts(): Script[] {
-    const out = this.scriptsBusy ? [] : this.scripts;
-    if (out === this.scripts) this.scriptsBusy = true;
-    collect(this, out);
-    return out;
+    if (this.scriptsBusy) {
+      const fresh: Script[] = [];
+      collect(this, fresh);
+      return fresh;
+    }
+    this.scriptsBusy = true;
+    if (this.scriptsEpoch !== scriptOrder.epoch) {
+      this.scripts.length = 0;
+      collect(this, this.scripts);
+      this.scriptsEpoch = scriptOrder.epoch;
+    }
+    return this.scripts;
   }
 
   private releaseScripts(list: Script[]): void {
-    list.length = 0;
     if (list === this.scripts) this.scriptsBusy = false;
   }
 

@@ -195,6 +195,19 @@ describe('facing', () => {
     expect(model.transform.localRotation).toEqual(rest);
   });
 
+  it('turns not while it stands far off the stage, and from where it stood once it comes near', () => {
+    // a map once loaded places the stage over it
+    (w.map as unknown as { _loaded: boolean })._loaded = true;
+    const a = walker(500, 5);
+    const model = a.model!;
+    a.dir = 0;
+    clock().frames(5, 10);
+    expect(facing(model)).toBe(180);
+    a.ResetPosition({ x: 5, y: 5 });
+    clock().frames(1, 10);
+    expect(facing(model)).toBeCloseTo(126, 6);
+  });
+
   it('takes the shorter way round, and turns at once while attacking', () => {
     const a = walker();
     const model = a.model!;

@@ -75,6 +75,8 @@ const STEP_DONE = 0.98;
 const DIAGONAL = 1.41;
 /** Facings closer than this need no turn. */
 const TURN_EPSILON = 0.01;
+/** How far past the stage's edges, px, a body still turns and dresses its figure each frame. */
+const FAR_OFF_STAGE = 400;
 
 /** The node's turn about the vertical axis as a facing in degrees, from -180 to 180. */
 function facingOf(model: Sprite3D): number {
@@ -397,6 +399,9 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     if (this._isDestroyed) return;
     const model = this._model;
     if (!model) return;
+    const at = this.realTiledPosition;
+    // a body far off the stage is not drawn: its turn and its figure wait until it comes near
+    if (CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, FAR_OFF_STAGE)) return;
     const rotation = facingOf(model);
     if (Math.abs(wrapAngle(this._dir - rotation)) >= TURN_EPSILON) {
       setFacing(model, this._fsm?.IsAttacking() ? this._dir : CHelper.AngleLerp(rotation, this._dir, this._angleLerp));

@@ -127,6 +127,7 @@ export class CTileMapManager extends CSingleton {
   lastX = NaN;
   lastY = NaN;
   private _loaded = false;
+  private readonly _offStage = new Point();
   private readonly _orthogonal = true;
   readonly tiledMapPath: CTiledMapPath = new CTiledMapPath(this);
   /** The roaming points of the scene, shuffled. */
@@ -335,6 +336,14 @@ export class CTileMapManager extends CSingleton {
   GetScreenPosByTilePos(tileX: number, tileY: number, out: Point = new Point()): Point {
     const c = this.mapContainer;
     return out.setTo((tileX + 0.5) * this.tileWidth + c.x, (tileY + 0.5) * this.tileHeight + c.y);
+  }
+
+  /** Whether a tile point lies more than `margin` px past an edge of the stage; never before a map is loaded. */
+  IsFarOffStage(tileX: number, tileY: number, margin: number): boolean {
+    if (!this._loaded) return false;
+    const p = this.GetScreenPosByTilePos(tileX, tileY, this._offStage);
+    const stage = Engine.stage;
+    return p.x < -margin || p.x > stage.width + margin || p.y < -margin || p.y > stage.height + margin;
   }
 
   /** The unfloored grid position under a stage point, into `result`. */

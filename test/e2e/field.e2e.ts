@@ -102,12 +102,11 @@ describe('the field in the client page', () => {
       .toBe(fieldRows.length);
     const monsters = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster);
     expect(monsters.map((m) => m.monsterId).sort()).toEqual(fieldRows.map((r) => r.id).sort());
+    // a monster in view has its box; one far off the stage gets it once it comes near, its figure named till then
     for (const m of monsters) {
-      expect([m.name, m.figure?.kind, m.head], `monster ${m.uid}`).toEqual([
-        monsterName(m.monsterId),
-        'monster',
-        monsterName(m.monsterId),
-      ]);
+      const name = monsterName(m.monsterId);
+      const shown = onScreen(w, m.figure!) ? m.head : (m.head ?? m.figure?.label);
+      expect([m.name, m.figure?.kind, shown], `monster ${m.uid}`).toEqual([name, 'monster', name]);
     }
     await w.page.waitForTimeout(500);
     const figures = (await figuresOf(w)).filter((f) => f.kind === 'monster');
@@ -193,10 +192,12 @@ describe('the field in the client page', () => {
         .map((s) => s.first.name + (s.goneAt ? ' (left)' : ''))
         .join(' ')};` + ` ${gone.first.name} stayed ${((gone.goneAt - gone.since) / 1000).toFixed(1)} s`,
     );
-    expect([gone.first.figure?.kind, gone.first.head]).toEqual(['player', gone.first.name]);
+    // its name on its box, or on its figure while it stood far off the stage without a box
+    const named = (a: AvatarView): string | null => a.head ?? a.figure?.label ?? null;
+    expect([gone.first.figure?.kind, named(gone.first)]).toEqual(['player', gone.first.name]);
     const present = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Player);
     expect(present.map((a) => a.uid)).not.toContain(gone.first.uid);
-    for (const s of stayed) expect(present.map((a) => a.head)).toContain(s.first.name);
+    for (const s of stayed) expect(present.map(named)).toContain(s.first.name);
     // one player figure for each player still there, none left for the one who went
     expect((await figuresOf(w)).filter((f) => f.kind === 'player').length).toBe(present.length);
     expect(w.watch.errors).toEqual([]);

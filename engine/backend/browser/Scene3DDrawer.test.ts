@@ -74,6 +74,14 @@ describe('Scene3DDrawer', () => {
     expect(shadows(frame()).map(([x, y]) => [x, y])).toEqual([[-30, 400]]);
   });
 
+  it('walks on below a figure off the picture, not below one a whole picture or more off it', () => {
+    const near = figure('monster', -400, 400);
+    figure('npc', 700, 400, near);
+    const far = figure('monster', -3000, 400);
+    figure('player', 800, 400, far);
+    expect(bodies(frame())).toEqual([FIGURE_COLORS.npc]);
+  });
+
   it('draws nothing of a scene whose camera renders into a texture', () => {
     figure('player', 700, 400);
     cam.renderTarget = RenderTexture.createFromPool(200, 200);

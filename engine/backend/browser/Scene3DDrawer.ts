@@ -74,6 +74,10 @@ interface Figure {
 /** A node's world pose: position, rotation (quaternion) and scale, ten numbers. */
 const POSE = 10;
 
+/** What `collect` found of a figure: on or near the picture, or a whole picture off it. */
+const NEAR = 0;
+const FAR = 1;
+
 /** How far past the picture's edge, beyond its height, a figure's shadow, ring and name can reach, px. */
 const CULL_MARGIN = 160;
 
@@ -153,7 +157,8 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
       const c = children[i];
       if (!(c instanceof Sprite3D) || !c.active || c.destroyed) continue;
       const o = this.compose(depth + 1, c);
-      if (c.figureKind !== '' || c instanceof ShuriKenParticle3D) this.collect(c, o);
+      // what hangs on a figure a whole picture off stays near it, off the picture too: its walk is left out
+      if (c.figureKind !== '' || c instanceof ShuriKenParticle3D) if (this.collect(c, o) === FAR) continue;
       if (c.numChildren > 0) this.walk(c, depth + 1);
     }
   }
@@ -202,14 +207,15 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     return true;
   }
 
-  private collect(node: Sprite3D, o: number): void {
+  /** Collects the figure unless it lies off the picture; FAR for one a whole picture or more past its edges. */
+  private collect(node: Sprite3D, o: number): number {
     const ps = this.poses;
     const x = ps[o];
     const y = ps[o + 1];
     const z = ps[o + 2];
     const particle = node.figureKind === '';
     const height = (particle ? 1 : node.figureHeight) * Math.abs(ps[o + 8]);
-    if (!this.project(x, y + height, z)) return;
+    if (!this.project(x, y + height, z)) return NEAR;
     const hx = this.v4.x;
     const hy = this.v4.y;
     // the facing: local -Z turned by the world rotation
@@ -219,17 +225,21 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     const fy = d[1];
     const fz = d[2];
     const reach = height * 0.5;
-    if (!this.project(x + fx * reach, y + fy * reach, z + fz * reach)) return;
+    if (!this.project(x + fx * reach, y + fy * reach, z + fz * reach)) return NEAR;
     const ax = this.v4.x;
     const ay = this.v4.y;
-    if (!this.project(x, y, z)) return;
+    if (!this.project(x, y, z)) return NEAR;
     const footX = this.v4.x;
     const footY = this.v4.y;
     const h = Math.hypot(hx - footX, hy - footY);
     // wholly off the picture (with room for its shadow, ring and name): nothing to draw
     const m = h + CULL_MARGIN;
-    if (footX < this.vpX - m || footX > this.vpX + this.vpW + m) return;
-    if (footY < this.vpY - m || footY > this.vpY + this.vpH + m) return;
+    const mx = m + this.vpW;
+    const my = m + this.vpH;
+    if (footX < this.vpX - mx || footX > this.vpX + this.vpW + mx) return FAR;
+    if (footY < this.vpY - my || footY > this.vpY + this.vpH + my) return FAR;
+    if (footX < this.vpX - m || footX > this.vpX + this.vpW + m) return NEAR;
+    if (footY < this.vpY - m || footY > this.vpY + this.vpH + m) return NEAR;
     const fig = this.next(node);
     fig.x = footX;
     fig.y = footY;
@@ -249,6 +259,7 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     fig.dy = dy;
     fig.toward = fx * this.camFx + fy * this.camFy + fz * this.camFz < 0;
     fig.particle = particle;
+    return NEAR;
   }
 
   private next(node: Sprite3D): Figure {

@@ -307,6 +307,19 @@ describe('placing the boxes', () => {
     expect(boxOf(901)!.visible).toBe(true);
   });
 
+  it('makes no box for an entity created far off the stage until it comes near it, nor after it left', async () => {
+    await start();
+    const far = addPlayer(901, 400, 8);
+    addPlayer(902, 400, 9);
+    expect([boxOf(901), boxOf(902)]).toEqual([undefined, undefined]);
+    far.ResetPosition({ x: 11, y: 8 });
+    moved();
+    expect([boxOf(901)?.visible, boxOf(901)?.realTiledPosition.x, boxOf(902)]).toEqual([true, 11, undefined]);
+    expect(part(901, 'name').text).toBe(far.data!.playerName);
+    feed([AoiEventType.DEL, { m_nAvatarID: 902 }]);
+    expect(view()._waiting.has(902)).toBe(false);
+  });
+
   it('stands a player box 18 + 85.33 px above its anchor 1.9 tiles up at a stage 720 high, 106.67 at 900', async () => {
     await start();
     const p = addPlayer(901, 11, 8);

@@ -39,6 +39,8 @@ const MON_HP_WIDTH = 65;
 const MON_TOUCH = [81, 117] as const;
 /** How far past the stage's edges a box still counts as on it, px. */
 const OFF_STAGE = 100;
+/** How far past the stage's edges an entity without its box yet gets one, px: past where a box of it can show. */
+const NEAR_STAGE = 300;
 /** The NPC type anchored lower and to the right. */
 const NPC_LOW = 213;
 
@@ -88,6 +90,8 @@ export class CHeadFollowView extends CView {
   _talkPool!: Map<AvatarType, CHeadTalkBox[]>;
   _talkObjMap!: Map<number, CHeadTalkBox>;
   _monsterTalkMap!: Set<number>;
+  /** Entities off the stage at their creation: their boxes are made once they come near it. */
+  _waiting!: Set<number>;
 
   /** The containers of the boxes in use. */
   head!: Box;
@@ -115,6 +119,7 @@ export class CHeadFollowView extends CView {
     this._talkPool = new Map();
     this._talkObjMap = new Map();
     this._monsterTalkMap = new Set();
+    this._waiting = new Set();
     const ev = this.modularEvent;
     this.AddNotice(ev.ADD_HEAD_FOLLOW, this, this.onCreateHead);
     this.AddNotice(ev.REMOVE_HEAD_FOLLOW, this, this.onRemoveHead);
@@ -140,6 +145,12 @@ export class CHeadFollowView extends CView {
     const type = avatarData.avatarType;
     let head = this._headObjMap.get(uid);
     let talk = this._talkObjMap.get(uid);
+    if (!head && this.farFromStage(avatarData)) {
+      // in a crowd most entities are off the stage: their boxes cost nothing until they can show
+      this._waiting.add(uid);
+      return;
+    }
+    this._waiting.delete(uid);
     if (!head) {
       head = this.popFreeHead(type);
       head.name = 'head_' + uid;
@@ -169,6 +180,23 @@ export class CHeadFollowView extends CView {
     // the box writes the name: the page's figure no longer does
     const avatar = this.registered(uid);
     if (avatar) avatar.figureNamed = false;
+  }
+
+  /** Whether a box made now could not show: the entity, not the own character, lies far off a placed stage. */
+  private farFromStage(data: CAvatarData): boolean {
+    const avatar = this.registered(data.uid);
+    if (data.avatarType === AvatarType.Myself || !CCameraWorld.i?.camera || !avatar) return false;
+    const at = avatar.realTiledPosition;
+    return CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, NEAR_STAGE);
+  }
+
+  /** The boxes of the waiting entities that have come near the stage. */
+  private makeNearHeads(): void {
+    for (const uid of this._waiting.keys()) {
+      const now = this.registered(uid)?.data;
+      if (!now) this._waiting.delete(uid);
+      else if (!this.farFromStage(now)) this.onCreateHead(now);
+    }
   }
 
   /** A monster's settings of its configuration, kept on its box for as long as the uid has it. */
@@ -378,6 +406,7 @@ export class CHeadFollowView extends CView {
     this._hasCamera = !!camera;
     this._camSize = camera?.orthographicVerticalSize ?? 0;
     this._stageShare = Engine.stage.height / CGameData.DESIGN_SCREEN_HEIGHT;
+    if (this._waiting.size > 0) this.makeNearHeads();
     this._headObjMap.forEach(this.placeHead);
     this._talkObjMap.forEach(this.placeTalk);
   }
@@ -447,6 +476,7 @@ export class CHeadFollowView extends CView {
   // ---- recycling and pools ----
 
   private onRemoveHead(uid: number): void {
+    this._waiting.delete(uid);
     this.onRecycleHead(uid);
     this.onRecycleTalk(uid);
   }
