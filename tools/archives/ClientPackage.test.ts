@@ -233,6 +233,30 @@ describe("the repository's res/ tree", () => {
     ]);
   });
 
+  it.each([
+    // the tables' bare names the views load with an extension of their own
+    ['jl_2.lh', 'a spirit model (accessbundle)'],
+    ['jl_hh_11.lh', 'a spirit guise model (accessbundle)'],
+    ['ring_3.lh', 'a ring model (effect)'],
+    ['ico_collect_b.atlas', "a collection piece's large icon atlas (atlas_2)"],
+    ['efx_title_2.atlas', 'a title animation (efx_title)'],
+    ['kuang_1.png', "a collection piece's frame (kuang)"],
+    ['collect_bg.png', "a collection piece's picture (picture)"],
+    // the player bodies, from each sex and the clothes' model ids or the bare body
+    ['fbx_p_2_1101.lh', 'a female body in sample clothes'],
+    ['fbx_p_1_body_0_0.lh', 'a male body without clothes'],
+    // bare picture names the code composes with an extension
+    ['tu_bg_37.jpg', "a material dungeon's card background"],
+    ['tu_bg_gray.png', "an item tip's quality frame"],
+    // colour frame animations named by a record of the element views
+    ['green.atlas', 'an element fill'],
+    ['brown.atlas', 'an element fill'],
+  ])('gives the runtime-composed name %s (%s) an entry', (name) => {
+    const map = ConfigArchive.read(repo.get('res/pload.obj')!);
+    const resources = CLoaderCfg.getPloadConfig(map, 'resources') as Record<string, unknown[]>;
+    expect(resources[name]?.length ?? 0).toBeGreaterThan(0);
+  });
+
   it('serves the sample maps its tables describe, versioned like the files of the tree', () => {
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     expect(configs.has('tb_map') && configs.has('tb_teleport') && configs.has('tb_npc')).toBe(true);

@@ -29,8 +29,24 @@ const RESOURCE = /^[\w][\w/.-]*\.(png|jpe?g|webp|atlas|lh|ls|mp3|wav|ogg|json)$/
 const MODEL = /^(ava|efx)_\w+$/;
 /** The field of a UI description that names a sound. */
 const SOUND_FIELD = 'sound';
-/** A table field that names an atlas without its extension ("icon_atlas": "ico_item"). */
-const ATLAS_FIELD = /atlas$/i;
+/** A table field that names an atlas without its extension ("icon_atlas": "ico_item", "atlas_2"). */
+const ATLAS_FIELD = /atlas(_\d+)?$|^efx_title$/i;
+/** Table fields whose bare names the client loads with an extension of its own ("accessbundle": "jl_1"). */
+const FIELD_EXTENSIONS: Readonly<Record<string, string>> = {
+  accessbundle: '.lh',
+  effect: '.lh',
+  kuang: '.png',
+  picture: '.png',
+};
+/** The body a player wears without clothes. */
+const DEFAULT_BODY = 'body_0_0';
+/** A bare resource name: a letter first and an underscore within, so texts and numbers are left out. */
+const BARE = /^[a-z]\w*_\w+$/i;
+/** Bare picture names the code keeps and composes with an extension in the same file ("tu_bg_37" + ".jpg"). */
+const PICTURE_STEM = /['"](tu_bg_\w+)['"]/g;
+const APPENDED_EXTENSION = /\+\s*'(\.(?:png|jpe?g))'/g;
+/** A frame animation named by a record of colours ("ani_name: FILLS[id]"): the record's values are its atlases. */
+const ANIMATION_RECORD = /ani_name:\s*(\w+)\[/g;
 /** Frame animations name their atlas without its extension: the name given to the helpers that play one. */
 const ANIMATION = /(?:CreateLoopEffect|CreatedAnimationEffect|PlayAni)\(\s*'(\w+)'|ani_name:\s*'(\w+)'/g;
 
@@ -67,13 +83,16 @@ export function namesIn(doc: unknown, names: ResourceNames = emptyNames(), table
   const walk = (v: unknown, key: string): void => {
     if (typeof v === 'string') {
       if (key === SOUND_FIELD && /^[\w.-]+$/.test(v)) names.sounds.add(v);
-      else if (tables && MODEL.test(v)) names.effects.add(v + '.lh');
       else if (tables && ATLAS_FIELD.test(key) && /^\w+$/.test(v)) names.atlases.add(v + '.atlas');
+      else if (tables && MODEL.test(v)) names.effects.add(v + '.lh');
+      else if (tables && FIELD_EXTENSIONS[key] && BARE.test(v)) addName(names, v + FIELD_EXTENSIONS[key]);
+      else if (tables && key === 'model_id' && /^\w+$/.test(v)) for (const b of playerBodies(v)) names.effects.add(b);
       else addName(names, v);
     } else if (Array.isArray(v)) for (const x of v) walk(x, key);
     else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, k);
   };
   walk(doc, '');
+  if (tables) for (const b of playerBodies(DEFAULT_BODY)) names.effects.add(b);
   return names;
 }
 
@@ -87,12 +106,27 @@ export function namesInCode(gameDir: string, names: ResourceNames = emptyNames()
         const code = readFileSync(full, 'utf8');
         for (const m of code.matchAll(/['"]([\w][\w/.-]*)['"]/g)) addName(names, m[1]);
         for (const m of code.matchAll(ANIMATION)) names.atlases.add((m[1] ?? m[2]) + '.atlas');
+        namesComposedIn(code, names);
       }
     }
   };
   walk(gameDir);
   return names;
 }
+
+/** The names one code file composes at run time from the bare names it keeps. */
+export function namesComposedIn(code: string, names: ResourceNames = emptyNames()): ResourceNames {
+  const extensions = new Set([...code.matchAll(APPENDED_EXTENSION)].map((m) => m[1]));
+  for (const m of code.matchAll(PICTURE_STEM)) for (const ext of extensions) names.images.add(m[1] + ext);
+  for (const m of code.matchAll(ANIMATION_RECORD)) {
+    const record = new RegExp('const ' + m[1] + '\\b[^=]*=\\s*\\{([^}]*)\\}').exec(code);
+    for (const v of record?.[1].matchAll(/'(\w+)'/g) ?? []) names.atlases.add(v[1] + '.atlas');
+  }
+  return names;
+}
+
+/** The player bodies the client composes from each sex and a model id ("fbx_p_2_1101.lh"). */
+const playerBodies = (modelId: string): string[] => ['fbx_p_1', 'fbx_p_2'].map((b) => b + '_' + modelId + '.lh');
 
 /** The names of the base lists. */
 export function namesInBase(base: BaseConfig, names: ResourceNames = emptyNames()): ResourceNames {
