@@ -245,6 +245,8 @@ describe("the repository's res/ tree", () => {
     // the player bodies, from each sex and the clothes' model ids or the bare body
     ['fbx_p_2_1101.lh', 'a female body in sample clothes'],
     ['fbx_p_1_body_0_0.lh', 'a male body without clothes'],
+    ['ava_p_2-2101.lm', "a female's sample weapon mesh"],
+    ['ava_p_2-weapon_0_0.lmat', "a female's bare weapon material"],
     // bare picture names the code composes with an extension
     ['tu_bg_37.jpg', "a material dungeon's card background"],
     ['tu_bg_gray.png', "an item tip's quality frame"],

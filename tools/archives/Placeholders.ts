@@ -16,6 +16,7 @@ export const PLACEHOLDER_ATLAS = PLACEHOLDER_FOLDER + 'atlas.atlas';
 export const PLACEHOLDER_EFFECT = PLACEHOLDER_FOLDER + 'effect.lh';
 export const PLACEHOLDER_SOUND = PLACEHOLDER_FOLDER + 'sound.wav';
 export const PLACEHOLDER_DATA = PLACEHOLDER_FOLDER + 'data.json';
+export const PLACEHOLDER_MESH = PLACEHOLDER_FOLDER + 'mesh.lm';
 
 const NETWORK = 3;
 const IMAGE = /\.(png|jpe?g|webp)$/i;
@@ -38,8 +39,9 @@ const FIELD_EXTENSIONS: Readonly<Record<string, string>> = {
   kuang: '.png',
   picture: '.png',
 };
-/** The body a player wears without clothes. */
+/** The body and the weapon a player wears without clothes or a weapon. */
 const DEFAULT_BODY = 'body_0_0';
+const DEFAULT_WEAPON = 'weapon_0_0';
 /** A bare resource name: a letter first and an underscore within, so texts and numbers are left out. */
 const BARE = /^[a-z]\w*_\w+$/i;
 /** Bare picture names the code keeps and composes with an extension in the same file ("tu_bg_37" + ".jpg"). */
@@ -58,7 +60,7 @@ export interface ResourceNames {
   images: Set<string>;
   /** names of sounds (with or without an extension) */
   sounds: Set<string>;
-  /** names of effects, models and scenes */
+  /** names of effects, models, meshes, materials and scenes */
   effects: Set<string>;
   atlases: Set<string>;
   data: Set<string>;
@@ -86,13 +88,14 @@ export function namesIn(doc: unknown, names: ResourceNames = emptyNames(), table
       else if (tables && ATLAS_FIELD.test(key) && /^\w+$/.test(v)) names.atlases.add(v + '.atlas');
       else if (tables && MODEL.test(v)) names.effects.add(v + '.lh');
       else if (tables && FIELD_EXTENSIONS[key] && BARE.test(v)) addName(names, v + FIELD_EXTENSIONS[key]);
-      else if (tables && key === 'model_id' && /^\w+$/.test(v)) for (const b of playerBodies(v)) names.effects.add(b);
+      else if (tables && key === 'model_id' && /^\w+$/.test(v))
+        for (const m of [...playerBodies(v), ...playerWeapons(v)]) names.effects.add(m);
       else addName(names, v);
     } else if (Array.isArray(v)) for (const x of v) walk(x, key);
     else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, k);
   };
   walk(doc, '');
-  if (tables) for (const b of playerBodies(DEFAULT_BODY)) names.effects.add(b);
+  if (tables) for (const m of [...playerBodies(DEFAULT_BODY), ...playerWeapons(DEFAULT_WEAPON)]) names.effects.add(m);
   return names;
 }
 
@@ -127,6 +130,9 @@ export function namesComposedIn(code: string, names: ResourceNames = emptyNames(
 
 /** The player bodies the client composes from each sex and a model id ("fbx_p_2_1101.lh"). */
 const playerBodies = (modelId: string): string[] => ['fbx_p_1', 'fbx_p_2'].map((b) => b + '_' + modelId + '.lh');
+/** The player weapons' meshes and materials, from each sex and a model id ("ava_p_2-2101.lm"). */
+const playerWeapons = (modelId: string): string[] =>
+  ['ava_p_1', 'ava_p_2'].flatMap((b) => ['.lm', '.lmat'].map((ext) => b + '-' + modelId + ext));
 
 /** The names of the base lists. */
 export function namesInBase(base: BaseConfig, names: ResourceNames = emptyNames()): ResourceNames {
@@ -167,9 +173,16 @@ export function addPlaceholders(
     if (address.includes('/') && !inTree(address)) addresses.push(address);
   }
   for (const s of names.sounds) if (lacks(s)) map[s] = [record(PLACEHOLDER_SOUND, 'sound')];
-  for (const e of names.effects) if (lacks(e)) map[e] = [record(PLACEHOLDER_EFFECT, 'HIERARCHY')];
+  for (const e of names.effects) if (lacks(e)) map[e] = [modelRecord(e)];
   for (const d of names.data) if (lacks(d)) map[d] = [record(PLACEHOLDER_DATA, 'json')];
   return addresses;
+}
+
+/** A model's placeholder: a mesh reads as bytes, a material as an empty document, the rest as an empty effect. */
+function modelRecord(name: string): ResRecord {
+  if (name.endsWith('.lm')) return record(PLACEHOLDER_MESH, 'MESH');
+  if (name.endsWith('.lmat')) return record(PLACEHOLDER_DATA, 'MATERIAL');
+  return record(PLACEHOLDER_EFFECT, 'HIERARCHY');
 }
 
 function placeholderAtlas(): ResRecord {
@@ -185,6 +198,7 @@ export function placeholderFiles(): Map<string, Uint8Array> {
     [PLACEHOLDER_EFFECT, json({ root: { name: 'placeholder', children: [] } })],
     [PLACEHOLDER_SOUND, silence()],
     [PLACEHOLDER_DATA, json({})],
+    [PLACEHOLDER_MESH, new Uint8Array(0)],
   ]);
 }
 
