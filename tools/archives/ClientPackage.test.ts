@@ -250,6 +250,10 @@ describe("the repository's res/ tree", () => {
     // bare picture names the code composes with an extension
     ['tu_bg_37.jpg', "a material dungeon's card background"],
     ['tu_bg_gray.png', "an item tip's quality frame"],
+    // names composed from a prefix and the values that feed it
+    ['tu_bg_peakArena_dun_3.png', "a peak arena stage's badge"],
+    ['tu_bg_result_13.png', "a peak arena fight's loss"],
+    ['wxj.atlas', "the metal element's animation"],
     // colour frame animations named by a record of the element views
     ['green.atlas', 'an element fill'],
     ['brown.atlas', 'an element fill'],

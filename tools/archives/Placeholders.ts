@@ -134,6 +134,39 @@ const playerBodies = (modelId: string): string[] => ['fbx_p_1', 'fbx_p_2'].map((
 const playerWeapons = (modelId: string): string[] =>
   ['ava_p_1', 'ava_p_2'].flatMap((b) => ['.lm', '.lmat'].map((ext) => b + '-' + modelId + ext));
 
+/**
+ * Names the views compose from a prefix and a value that has no table field of its own to name it: each with
+ * the values that feed it, from a table's field or the view's own list.
+ */
+const COMPOSED: readonly { compose: (v: string) => string; table?: string; field?: string; values?: string[] }[] = [
+  // the peak arena's stage badge, one per stage of its ranks
+  { compose: (v) => 'tu_bg_peakArena_dun_' + v + '.png', table: 'tb_dfjj_rank', field: 'stage' },
+  // its fight's result picture: 1 win, 2 draw, 3 loss
+  { compose: (v) => 'tu_bg_result_1' + v + '.png', values: ['1', '2', '3'] },
+  // the five elements' animations, by each element's sign
+  { compose: (v) => 'wx' + v + '.atlas', values: ['j', 'm', 's', 'h', 't'] },
+];
+
+/** The values of one field throughout a table, at any depth. */
+function fieldValues(doc: unknown, field: string, out = new Set<string>()): Set<string> {
+  if (Array.isArray(doc)) for (const x of doc) fieldValues(x, field, out);
+  else if (doc && typeof doc === 'object')
+    for (const [k, x] of Object.entries(doc)) {
+      if (k === field && (typeof x === 'number' || typeof x === 'string')) out.add(String(x));
+      else fieldValues(x, field, out);
+    }
+  return out;
+}
+
+/** The names `COMPOSED` gives, from the tables by name. */
+export function composedNames(tables: Record<string, unknown>, names: ResourceNames = emptyNames()): ResourceNames {
+  for (const c of COMPOSED) {
+    const values = c.values ?? [...fieldValues(c.table ? tables[c.table] : undefined, c.field ?? '')];
+    for (const v of values) addName(names, c.compose(v));
+  }
+  return names;
+}
+
 /** The names of the base lists. */
 export function namesInBase(base: BaseConfig, names: ResourceNames = emptyNames()): ResourceNames {
   for (const list of Object.values(base)) if (Array.isArray(list)) for (const n of list) addName(names, String(n));
