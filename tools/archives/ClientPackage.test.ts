@@ -250,6 +250,7 @@ describe("the repository's res/ tree", () => {
     // bare picture names the code composes with an extension
     ['tu_bg_37.jpg', "a material dungeon's card background"],
     ['tu_bg_gray.png', "an item tip's quality frame"],
+    ['efx_ui_jingjie.lh', "the role's realm effect"],
     // names composed from a prefix and the values that feed it
     ['tu_bg_peakArena_dun_3.png', "a peak arena stage's badge"],
     ['tu_bg_result_13.png', "a peak arena fight's loss"],

@@ -44,9 +44,12 @@ const DEFAULT_BODY = 'body_0_0';
 const DEFAULT_WEAPON = 'weapon_0_0';
 /** A bare resource name: a letter first and an underscore within, so texts and numbers are left out. */
 const BARE = /^[a-z]\w*_\w+$/i;
-/** Bare picture names the code keeps and composes with an extension in the same file ("tu_bg_37" + ".jpg"). */
-const PICTURE_STEM = /['"](tu_bg_\w+)['"]/g;
-const APPENDED_EXTENSION = /\+\s*'(\.(?:png|jpe?g))'/g;
+/**
+ * Bare picture and model names the code keeps and composes with an extension of their kind in the same file
+ * ("tu_bg_37" + ".jpg", "efx_ui_jingjie" + ".lh").
+ */
+const STEM = /['"](tu_bg_\w+|(?:ava|efx)_\w+)['"]/g;
+const APPENDED_EXTENSION = /\+\s*'(\.(?:png|jpe?g|lh))'/g;
 /** A frame animation named by a record of colours ("ani_name: FILLS[id]"): the record's values are its atlases. */
 const ANIMATION_RECORD = /ani_name:\s*(\w+)\[/g;
 /** Frame animations name their atlas without its extension: the name given to the helpers that play one. */
@@ -120,7 +123,8 @@ export function namesInCode(gameDir: string, names: ResourceNames = emptyNames()
 /** The names one code file composes at run time from the bare names it keeps. */
 export function namesComposedIn(code: string, names: ResourceNames = emptyNames()): ResourceNames {
   const extensions = new Set([...code.matchAll(APPENDED_EXTENSION)].map((m) => m[1]));
-  for (const m of code.matchAll(PICTURE_STEM)) for (const ext of extensions) names.images.add(m[1] + ext);
+  for (const m of code.matchAll(STEM))
+    for (const ext of extensions) if (MODEL.test(m[1]) === EFFECT.test(ext)) addName(names, m[1] + ext);
   for (const m of code.matchAll(ANIMATION_RECORD)) {
     const record = new RegExp('const ' + m[1] + '\\b[^=]*=\\s*\\{([^}]*)\\}').exec(code);
     for (const v of record?.[1].matchAll(/'(\w+)'/g) ?? []) names.atlases.add(v[1] + '.atlas');
