@@ -197,6 +197,8 @@ describe("the repository's res/ tree", () => {
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     expect(JSON.parse(ConfigArchive.inflate(configs.get('tb_preload')))[1].value).toBeGreaterThan(0);
     expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
+    // its background loads before the address rule, at its own address
+    expect(repo.get('res/view/texture/bg_stage.jpg')).toEqual(repo.get('res/placeholder/image.png'));
   });
 
   it("gives the cross-server islands a way out and a zone, and the mini map's return flight a row that lands in the town", () => {

@@ -265,6 +265,12 @@ export function clientPackage(resDir: string, warn: (line: string) => void = () 
   out.set(PAGE_ROOT_FOLDER + '/json/resources.json', json(map));
   out.set(PAGE_ROOT_FOLDER + '/json/resref.json', json(refs));
 
+  // the start scene's pictures load before the address rule that leads a missing one to the placeholder
+  for (const f of files)
+    if (f.path.startsWith('res/' + PAGE_ROOT_FOLDER + '/scene/') && f.path.endsWith('.json'))
+      for (const a of namesIn(parseJson(f)).images)
+        if (a.startsWith('res/') && !out.has(a)) out.set(a, out.get(PLACEHOLDER_IMAGE)!);
+
   const manifest: Record<string, string> = {};
   for (const [path, bytes] of out) manifest[path] = path + '?v=' + hashOf(bytes);
   // the pictures that do not ship are all fetched as the one placeholder picture
