@@ -197,6 +197,8 @@ describe("the repository's res/ tree", () => {
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
     expect(JSON.parse(ConfigArchive.inflate(configs.get('tb_preload')))[1].value).toBeGreaterThan(0);
     expect(ConfigArchive.inflate(configs.get('badword'))).not.toBe('');
+    // its background loads before the address rule, at its own address
+    expect(repo.get('res/view/texture/bg_stage.jpg')).toEqual(repo.get('res/placeholder/image.png'));
   });
 
   it("gives the cross-server islands a way out and a zone, and the mini map's return flight a row that lands in the town", () => {
@@ -231,6 +233,37 @@ describe("the repository's res/ tree", () => {
         [1, [89], [0]],
       ],
     ]);
+  });
+
+  it.each([
+    // the tables' bare names the views load with an extension of their own
+    ['jl_2.lh', 'a spirit model (accessbundle)'],
+    ['jl_hh_11.lh', 'a spirit guise model (accessbundle)'],
+    ['ring_3.lh', 'a ring model (effect)'],
+    ['ico_collect_b.atlas', "a collection piece's large icon atlas (atlas_2)"],
+    ['efx_title_2.atlas', 'a title animation (efx_title)'],
+    ['kuang_1.png', "a collection piece's frame (kuang)"],
+    ['collect_bg.png', "a collection piece's picture (picture)"],
+    // the player bodies, from each sex and the clothes' model ids or the bare body
+    ['fbx_p_2_1101.lh', 'a female body in sample clothes'],
+    ['fbx_p_1_body_0_0.lh', 'a male body without clothes'],
+    ['ava_p_2-2101.lm', "a female's sample weapon mesh"],
+    ['ava_p_2-weapon_0_0.lmat', "a female's bare weapon material"],
+    // bare picture names the code composes with an extension
+    ['tu_bg_37.jpg', "a material dungeon's card background"],
+    ['tu_bg_gray.png', "an item tip's quality frame"],
+    ['efx_ui_jingjie.lh', "the role's realm effect"],
+    // names composed from a prefix and the values that feed it
+    ['tu_bg_peakArena_dun_3.png', "a peak arena stage's badge"],
+    ['tu_bg_result_13.png', "a peak arena fight's loss"],
+    ['wxj.atlas', "the metal element's animation"],
+    // colour frame animations named by a record of the element views
+    ['green.atlas', 'an element fill'],
+    ['brown.atlas', 'an element fill'],
+  ])('gives the runtime-composed name %s (%s) an entry', (name) => {
+    const map = ConfigArchive.read(repo.get('res/pload.obj')!);
+    const resources = CLoaderCfg.getPloadConfig(map, 'resources') as Record<string, unknown[]>;
+    expect(resources[name]?.length ?? 0).toBeGreaterThan(0);
   });
 
   it('serves the sample maps its tables describe, versioned like the files of the tree', () => {

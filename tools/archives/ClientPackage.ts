@@ -7,6 +7,7 @@ import { sampleWorldFiles } from '../mapgen/MapGenerator';
 import type { WorldTables } from '../mapgen/SampleWorld';
 import {
   addPlaceholders,
+  composedNames,
   namesIn,
   namesInBase,
   namesInCode,
@@ -246,7 +247,7 @@ export function clientPackage(resDir: string, warn: (line: string) => void = () 
   const map = resourceMap(files, { [CONFIGS_PATH]: configs.length, [PLOAD_PATH]: 0 });
   const sourceBase = files.find((f) => f.path === 'res/' + BASE_CONFIG_FILE);
   const sourceBaseConfig = sourceBase ? (parseJson(sourceBase) as BaseConfig) : {};
-  const names = namesInBase(sourceBaseConfig, namesIn(docs, undefined, true));
+  const names = composedNames(docs, namesInBase(sourceBaseConfig, namesIn(docs, undefined, true)));
   const described = (path: string): boolean =>
     (path.startsWith('res/ui/') || path.startsWith('res/' + PAGE_ROOT_FOLDER + '/scene/')) && path.endsWith('.json');
   for (const f of files) if (described(f.path)) namesIn(parseJson(f), names);
@@ -263,6 +264,12 @@ export function clientPackage(resDir: string, warn: (line: string) => void = () 
   out.set(PAGE_ROOT_FOLDER + '/json/baseconfig.json', json(base));
   out.set(PAGE_ROOT_FOLDER + '/json/resources.json', json(map));
   out.set(PAGE_ROOT_FOLDER + '/json/resref.json', json(refs));
+
+  // the start scene's pictures load before the address rule that leads a missing one to the placeholder
+  for (const f of files)
+    if (f.path.startsWith('res/' + PAGE_ROOT_FOLDER + '/scene/') && f.path.endsWith('.json'))
+      for (const a of namesIn(parseJson(f)).images)
+        if (a.startsWith('res/') && !out.has(a)) out.set(a, out.get(PLACEHOLDER_IMAGE)!);
 
   const manifest: Record<string, string> = {};
   for (const [path, bytes] of out) manifest[path] = path + '?v=' + hashOf(bytes);

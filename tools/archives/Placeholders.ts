@@ -16,6 +16,7 @@ export const PLACEHOLDER_ATLAS = PLACEHOLDER_FOLDER + 'atlas.atlas';
 export const PLACEHOLDER_EFFECT = PLACEHOLDER_FOLDER + 'effect.lh';
 export const PLACEHOLDER_SOUND = PLACEHOLDER_FOLDER + 'sound.wav';
 export const PLACEHOLDER_DATA = PLACEHOLDER_FOLDER + 'data.json';
+export const PLACEHOLDER_MESH = PLACEHOLDER_FOLDER + 'mesh.lm';
 
 const NETWORK = 3;
 const IMAGE = /\.(png|jpe?g|webp)$/i;
@@ -29,8 +30,28 @@ const RESOURCE = /^[\w][\w/.-]*\.(png|jpe?g|webp|atlas|lh|ls|mp3|wav|ogg|json)$/
 const MODEL = /^(ava|efx)_\w+$/;
 /** The field of a UI description that names a sound. */
 const SOUND_FIELD = 'sound';
-/** A table field that names an atlas without its extension ("icon_atlas": "ico_item"). */
-const ATLAS_FIELD = /atlas$/i;
+/** A table field that names an atlas without its extension ("icon_atlas": "ico_item", "atlas_2"). */
+const ATLAS_FIELD = /atlas(_\d+)?$|^efx_title$/i;
+/** Table fields whose bare names the client loads with an extension of its own ("accessbundle": "jl_1"). */
+const FIELD_EXTENSIONS: Readonly<Record<string, string>> = {
+  accessbundle: '.lh',
+  effect: '.lh',
+  kuang: '.png',
+  picture: '.png',
+};
+/** The body and the weapon a player wears without clothes or a weapon. */
+const DEFAULT_BODY = 'body_0_0';
+const DEFAULT_WEAPON = 'weapon_0_0';
+/** A bare resource name: a letter first and an underscore within, so texts and numbers are left out. */
+const BARE = /^[a-z]\w*_\w+$/i;
+/**
+ * Bare picture and model names the code keeps and composes with an extension of their kind in the same file
+ * ("tu_bg_37" + ".jpg", "efx_ui_jingjie" + ".lh").
+ */
+const STEM = /['"](tu_bg_\w+|(?:ava|efx)_\w+)['"]/g;
+const APPENDED_EXTENSION = /\+\s*'(\.(?:png|jpe?g|lh))'/g;
+/** A frame animation named by a record of colours ("ani_name: FILLS[id]"): the record's values are its atlases. */
+const ANIMATION_RECORD = /ani_name:\s*(\w+)\[/g;
 /** Frame animations name their atlas without its extension: the name given to the helpers that play one. */
 const ANIMATION = /(?:CreateLoopEffect|CreatedAnimationEffect|PlayAni)\(\s*'(\w+)'|ani_name:\s*'(\w+)'/g;
 
@@ -42,7 +63,7 @@ export interface ResourceNames {
   images: Set<string>;
   /** names of sounds (with or without an extension) */
   sounds: Set<string>;
-  /** names of effects, models and scenes */
+  /** names of effects, models, meshes, materials and scenes */
   effects: Set<string>;
   atlases: Set<string>;
   data: Set<string>;
@@ -67,13 +88,17 @@ export function namesIn(doc: unknown, names: ResourceNames = emptyNames(), table
   const walk = (v: unknown, key: string): void => {
     if (typeof v === 'string') {
       if (key === SOUND_FIELD && /^[\w.-]+$/.test(v)) names.sounds.add(v);
-      else if (tables && MODEL.test(v)) names.effects.add(v + '.lh');
       else if (tables && ATLAS_FIELD.test(key) && /^\w+$/.test(v)) names.atlases.add(v + '.atlas');
+      else if (tables && MODEL.test(v)) names.effects.add(v + '.lh');
+      else if (tables && FIELD_EXTENSIONS[key] && BARE.test(v)) addName(names, v + FIELD_EXTENSIONS[key]);
+      else if (tables && key === 'model_id' && /^\w+$/.test(v))
+        for (const m of [...playerBodies(v), ...playerWeapons(v)]) names.effects.add(m);
       else addName(names, v);
     } else if (Array.isArray(v)) for (const x of v) walk(x, key);
     else if (v && typeof v === 'object') for (const [k, x] of Object.entries(v)) walk(x, k);
   };
   walk(doc, '');
+  if (tables) for (const m of [...playerBodies(DEFAULT_BODY), ...playerWeapons(DEFAULT_WEAPON)]) names.effects.add(m);
   return names;
 }
 
@@ -87,10 +112,62 @@ export function namesInCode(gameDir: string, names: ResourceNames = emptyNames()
         const code = readFileSync(full, 'utf8');
         for (const m of code.matchAll(/['"]([\w][\w/.-]*)['"]/g)) addName(names, m[1]);
         for (const m of code.matchAll(ANIMATION)) names.atlases.add((m[1] ?? m[2]) + '.atlas');
+        namesComposedIn(code, names);
       }
     }
   };
   walk(gameDir);
+  return names;
+}
+
+/** The names one code file composes at run time from the bare names it keeps. */
+export function namesComposedIn(code: string, names: ResourceNames = emptyNames()): ResourceNames {
+  const extensions = new Set([...code.matchAll(APPENDED_EXTENSION)].map((m) => m[1]));
+  for (const m of code.matchAll(STEM))
+    for (const ext of extensions) if (MODEL.test(m[1]) === EFFECT.test(ext)) addName(names, m[1] + ext);
+  for (const m of code.matchAll(ANIMATION_RECORD)) {
+    const record = new RegExp('const ' + m[1] + '\\b[^=]*=\\s*\\{([^}]*)\\}').exec(code);
+    for (const v of record?.[1].matchAll(/'(\w+)'/g) ?? []) names.atlases.add(v[1] + '.atlas');
+  }
+  return names;
+}
+
+/** The player bodies the client composes from each sex and a model id ("fbx_p_2_1101.lh"). */
+const playerBodies = (modelId: string): string[] => ['fbx_p_1', 'fbx_p_2'].map((b) => b + '_' + modelId + '.lh');
+/** The player weapons' meshes and materials, from each sex and a model id ("ava_p_2-2101.lm"). */
+const playerWeapons = (modelId: string): string[] =>
+  ['ava_p_1', 'ava_p_2'].flatMap((b) => ['.lm', '.lmat'].map((ext) => b + '-' + modelId + ext));
+
+/**
+ * Names the views compose from a prefix and a value that has no table field of its own to name it: each with
+ * the values that feed it, from a table's field or the view's own list.
+ */
+const COMPOSED: readonly { compose: (v: string) => string; table?: string; field?: string; values?: string[] }[] = [
+  // the peak arena's stage badge, one per stage of its ranks
+  { compose: (v) => 'tu_bg_peakArena_dun_' + v + '.png', table: 'tb_dfjj_rank', field: 'stage' },
+  // its fight's result picture: 1 win, 2 draw, 3 loss
+  { compose: (v) => 'tu_bg_result_1' + v + '.png', values: ['1', '2', '3'] },
+  // the five elements' animations, by each element's sign
+  { compose: (v) => 'wx' + v + '.atlas', values: ['j', 'm', 's', 'h', 't'] },
+];
+
+/** The values of one field throughout a table, at any depth. */
+function fieldValues(doc: unknown, field: string, out = new Set<string>()): Set<string> {
+  if (Array.isArray(doc)) for (const x of doc) fieldValues(x, field, out);
+  else if (doc && typeof doc === 'object')
+    for (const [k, x] of Object.entries(doc)) {
+      if (k === field && (typeof x === 'number' || typeof x === 'string')) out.add(String(x));
+      else fieldValues(x, field, out);
+    }
+  return out;
+}
+
+/** The names `COMPOSED` gives, from the tables by name. */
+export function composedNames(tables: Record<string, unknown>, names: ResourceNames = emptyNames()): ResourceNames {
+  for (const c of COMPOSED) {
+    const values = c.values ?? [...fieldValues(c.table ? tables[c.table] : undefined, c.field ?? '')];
+    for (const v of values) addName(names, c.compose(v));
+  }
   return names;
 }
 
@@ -133,9 +210,16 @@ export function addPlaceholders(
     if (address.includes('/') && !inTree(address)) addresses.push(address);
   }
   for (const s of names.sounds) if (lacks(s)) map[s] = [record(PLACEHOLDER_SOUND, 'sound')];
-  for (const e of names.effects) if (lacks(e)) map[e] = [record(PLACEHOLDER_EFFECT, 'HIERARCHY')];
+  for (const e of names.effects) if (lacks(e)) map[e] = [modelRecord(e)];
   for (const d of names.data) if (lacks(d)) map[d] = [record(PLACEHOLDER_DATA, 'json')];
   return addresses;
+}
+
+/** A model's placeholder: a mesh reads as bytes, a material as an empty document, the rest as an empty effect. */
+function modelRecord(name: string): ResRecord {
+  if (name.endsWith('.lm')) return record(PLACEHOLDER_MESH, 'MESH');
+  if (name.endsWith('.lmat')) return record(PLACEHOLDER_DATA, 'MATERIAL');
+  return record(PLACEHOLDER_EFFECT, 'HIERARCHY');
 }
 
 function placeholderAtlas(): ResRecord {
@@ -151,6 +235,7 @@ export function placeholderFiles(): Map<string, Uint8Array> {
     [PLACEHOLDER_EFFECT, json({ root: { name: 'placeholder', children: [] } })],
     [PLACEHOLDER_SOUND, silence()],
     [PLACEHOLDER_DATA, json({})],
+    [PLACEHOLDER_MESH, new Uint8Array(0)],
   ]);
 }
 

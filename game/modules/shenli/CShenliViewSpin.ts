@@ -249,8 +249,8 @@ export class CShenliViewSpin extends CView {
     const prof = this.prof();
     this.right_Icon.skin =
       CLoadHelper.GetFullUrl((piece.name_2 ?? '') + '.png', (piece.atlas_2 ?? '') + '.atlas') ?? '';
-    this.right_kuang_bg.skin = piece.kuang ? piece.kuang + '.png' : '';
-    this.right_bg.skin = piece.picture ? piece.picture + '.png' : '';
+    this.right_kuang_bg.skin = piece.kuang ? (CLoadHelper.GetFullUrl(piece.kuang + '.png') ?? '') : '';
+    this.right_bg.skin = piece.picture ? (CLoadHelper.GetFullUrl(piece.picture + '.png') ?? '') : '';
     this.ui_attr_rate.skin = CLoadHelper.GetFullUrl('sp_cb2_' + piece.rare + '.png', 'game10.atlas') ?? '';
     this.cur_item_name.text = config.tb_item.GetOne({ id: piece.id })?.item_name ?? '';
     this.is_act_desc.visible = lv <= 0;

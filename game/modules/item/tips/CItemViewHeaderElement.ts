@@ -1,4 +1,5 @@
 import type { Image } from '../../../../engine/ui/Image';
+import { CLoadHelper } from '../../../config/CLoadHelper';
 import type { Label } from '../../../../engine/ui/Label';
 import type { UIComponent } from '../../../../engine/ui/UIComponent';
 import { config } from '../../../config/config';
@@ -58,7 +59,7 @@ export class CItemViewHeaderElement extends CItemViewElementJson {
     this.find<Image>('icon', icons).skin = CHelperItem.GetIconSkin(row) ?? '';
     this.find<Image>('quality', icons).skin = CHelperItem.GetQualitySkin(row) ?? '';
     const frame = FRAMES[row.item_quality];
-    if (frame) this.find<Image>('frame').skin = frame + '.png';
+    if (frame) this.find<Image>('frame').skin = CLoadHelper.GetFullUrl(frame + '.png') ?? '';
     const name = this.find<Label>('name');
     name.text = row.item_name;
     name.color = ITEM_QUALITY_COLOR[row.item_quality] ?? name.color;
