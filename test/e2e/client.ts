@@ -396,8 +396,23 @@ export class ClientPage extends Panels {
     await this.click('btnLogin');
     await this.untilViews(['ui_login_bg', 'ui_login_server']);
     await this.click('frame');
-    await this.click('btnConnect');
-    await this.untilViews(['ui_login_role_create']);
+    // a busy page can lose the press: it is pressed again only while the server view still stands alone
+    await expect
+      .poll(
+        async () => {
+          const views = await this.loginViews();
+          if (views.length === 2 && views[1] === 'ui_login_server') {
+            await this.click('btnConnect');
+            await expect
+              .poll(() => this.loginViews(), { timeout: 5_000 })
+              .not.toEqual(['ui_login_bg', 'ui_login_server'])
+              .catch(() => {});
+          }
+          return this.loginViews();
+        },
+        { timeout: 30_000, interval: 200 },
+      )
+      .toEqual(['ui_login_role_create']);
     await expect.poll(() => this.textOf('inputName')).not.toBe('');
     if (profession !== undefined) await this.click('btn_pro_' + profession);
     if (sex !== undefined) await this.click('btn_gender_' + sex);
