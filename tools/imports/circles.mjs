@@ -5,6 +5,8 @@
 //   node tools/imports/circles.mjs --files    the files of each circle as well
 //   node tools/imports/circles.mjs --runtime  leave type-only imports out
 import fs from 'node:fs';
+import console from 'node:console';
+import process from 'node:process';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 
@@ -31,7 +33,10 @@ function typeOnly(kw, clause) {
   if (kw) return true;
   const m = /\{([^}]*)\}/.exec(clause ?? '');
   if (!m || /^\s*[\w$]+\s*,/.test(clause)) return false;
-  const names = m[1].split(',').map((s) => s.trim()).filter(Boolean);
+  const names = m[1]
+    .split(',')
+    .map((s) => s.trim())
+    .filter(Boolean);
   return names.length > 0 && names.every((n) => n.startsWith('type '));
 }
 
@@ -47,7 +52,9 @@ export function importGraph(root, { runtime = false } = {}) {
       if (!spec.startsWith('.')) continue;
       if (runtime && typeOnly(m[2], m[3])) continue;
       const base = path.resolve(path.dirname(f), spec);
-      const hit = [base, `${base}.ts`, base.replace(/\.js$/, '.ts'), path.join(base, 'index.ts')].find((c) => known.has(c));
+      const hit = [base, `${base}.ts`, base.replace(/\.js$/, '.ts'), path.join(base, 'index.ts')].find((c) =>
+        known.has(c),
+      );
       if (hit) to.add(hit);
     }
     graph.set(f, [...to]);
@@ -68,7 +75,11 @@ export function importCircles(root, options) {
     if (index.has(start)) continue;
     // Iterative, so a deep chain of imports cannot overflow the call stack.
     const work = [[start, 0]];
-    index.set(start, next); low.set(start, next); next++; stack.push(start); onStack.add(start);
+    index.set(start, next);
+    low.set(start, next);
+    next++;
+    stack.push(start);
+    onStack.add(start);
     while (work.length) {
       const frame = work[work.length - 1];
       const [v, i] = frame;
@@ -77,17 +88,28 @@ export function importCircles(root, options) {
         frame[1]++;
         const w = edges[i];
         if (!index.has(w)) {
-          index.set(w, next); low.set(w, next); next++; stack.push(w); onStack.add(w);
+          index.set(w, next);
+          low.set(w, next);
+          next++;
+          stack.push(w);
+          onStack.add(w);
           work.push([w, 0]);
         } else if (onStack.has(w)) low.set(v, Math.min(low.get(v), index.get(w)));
         continue;
       }
       work.pop();
-      if (work.length) { const u = work[work.length - 1][0]; low.set(u, Math.min(low.get(u), low.get(v))); }
+      if (work.length) {
+        const u = work[work.length - 1][0];
+        low.set(u, Math.min(low.get(u), low.get(v)));
+      }
       if (low.get(v) === index.get(v)) {
         const c = [];
         let w;
-        do { w = stack.pop(); onStack.delete(w); c.push(path.relative(root, w)); } while (w !== v);
+        do {
+          w = stack.pop();
+          onStack.delete(w);
+          c.push(path.relative(root, w));
+        } while (w !== v);
         if (c.length > 1) circles.push(c.sort());
       }
     }
@@ -100,8 +122,15 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const root = path.resolve(fileURLToPath(import.meta.url), '../../..');
   for (const c of importCircles(root, { runtime: args.includes('--runtime') })) {
     const folders = {};
-    for (const f of c) { const d = path.dirname(f).split(path.sep).slice(0, 3).join('/'); folders[d] = (folders[d] ?? 0) + 1; }
-    console.log(`${c.length} ${Object.entries(folders).map(([d, n]) => `${d}:${n}`).join(' ')}`);
+    for (const f of c) {
+      const d = path.dirname(f).split(path.sep).slice(0, 3).join('/');
+      folders[d] = (folders[d] ?? 0) + 1;
+    }
+    console.log(
+      `${c.length} ${Object.entries(folders)
+        .map(([d, n]) => `${d}:${n}`)
+        .join(' ')}`,
+    );
     if (args.includes('--files')) for (const f of c) console.log(`  ${f}`);
   }
 }
