@@ -1,5 +1,7 @@
 import { ClassRegistry } from '../../engine/core/ClassRegistry';
+import { InstallWorldEntities } from '../world/WorldEntities';
 import { CAvatar } from './CAvatar';
+import { CAvatarData } from './CAvatarData';
 import { CAvatarGather } from './CAvatarGather';
 import { CAvatarMars } from './CAvatarMars';
 import { CAvatarMonster } from './CAvatarMonster';
@@ -11,7 +13,18 @@ import { CAvatarNpc } from './CAvatarNpc';
 import { CAvatarPet } from './CAvatarPet';
 import { CAvatarPlayer } from './CAvatarPlayer';
 import { CAvatarSummon } from './CAvatarSummon';
+import { CAvatarSelect } from './CAvatarSelect';
 import { CAvatarTeleport } from './CAvatarTeleport';
+import { CBattleHelper } from './CBattleHelper';
+import { CCameraUIEffect } from './CCameraUIEffect';
+import { CEffectFactory } from './CEffectFactory';
+
+declare module '../world/CAvatarMgr' {
+  interface AvatarTypeMap {
+    avatar: CAvatar;
+    myself: CAvatarMyself;
+  }
+}
 
 /**
  * The entity component classes, found by their names. The world makes entities through these names: the
@@ -33,7 +46,17 @@ export const AVATAR_CLASSES: ReadonlyArray<{ readonly NAME: string } & (new () =
   CAvatarTeleport,
 ];
 
-/** Records every entity component class under its name. */
+/** Records every entity component class under its name, and gives the world what it asks of the entities. */
 export function InitAvatarScripts(): void {
   for (const cls of AVATAR_CLASSES) ClassRegistry.regClass(cls.NAME, cls);
+  InstallWorldEntities({
+    avatarBase: CAvatar,
+    avatarData: CAvatarData,
+    playSkillEffect: (effectId, deployer, target) =>
+      CEffectFactory.GetInstance().PlaySkillEffect({ effectId, deployer, target }),
+    recycleEffect: (key) => CEffectFactory.GetInstance().RecycleEffectByKey(key),
+    findNpc: (npcId) => void CAvatarSelect.GetInstance().FindNpc(npcId),
+    createUIEffectCameras: () => CCameraUIEffect.GetInstance().Create(),
+    checkUseSkill: (cell) => CBattleHelper.CheckUseSkill(cell),
+  });
 }

@@ -3,31 +3,8 @@ import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
 import { CPoolManager } from '../framework/CPoolManager';
 import { CScript } from '../framework/CScript';
-import type { AVATAR_ATTR } from '../messages/records';
+import type { AvatarRecord } from '../world/AvatarRecords';
 import { CAvatar } from './CAvatar';
-
-/** A creation record as the entity components read it. */
-export interface AvatarRecord {
-  uid?: number;
-  nickname?: string;
-  m_strName?: string;
-  m_vecAttr?: readonly AVATAR_ATTR[];
-  /** the map-monster id of monsters, pets, war gods and summons */
-  m_nMonsterID?: number;
-  /** the guild of the own role, of players, and of a monster that belongs to one */
-  m_nGuildID?: number;
-}
-
-/** The small record the client builds for an NPC or a teleport point. */
-export interface ClientAvatarRecord extends AvatarRecord {
-  uid: number;
-  /** the model's file stem */
-  asset: string;
-  nickname: string;
-  /** the cell (x the column, y the row) */
-  pos: { x: number; y: number };
-  scale?: number;
-}
 
 /** The pool that monster records came from and go back to. */
 const MONSTER_RECORDS = 'aoi' + AoiEventType.ADD_MONSTER;

@@ -1,13 +1,7 @@
 import { tb_npc } from '../config/tables';
 import { AvatarType } from '../constants/AvatarType';
 import { CAvatar } from './CAvatar';
-import type { ClientAvatarRecord } from './CAvatarData';
-
-/** The creation record of an NPC (the map's resident ones and those the server reports); `pos` stands in without a row. */
-export interface NpcAvatarRecord extends ClientAvatarRecord {
-  /** its `tb_npc` id */
-  npcId: number;
-}
+import type { NpcAvatarRecord } from '../world/AvatarRecords';
 
 /** A non-player character: it stands on its configured tile, never moves, fights or dresses. */
 export class CAvatarNpc extends CAvatar<NpcAvatarRecord> {

@@ -4,7 +4,7 @@ import { CGlobalValue } from '../framework/CGlobalValue';
 import type { AOI_MOVE, position } from '../messages/records';
 import { CAvatarMgr } from '../world/CAvatarMgr';
 import { CAvatar } from './CAvatar';
-import type { AvatarRecord } from './CAvatarData';
+import type { AvatarRecord } from '../world/AvatarRecords';
 import { CSkillSystemOther } from './skills/CSkillSystemOther';
 
 /** An add record of an entity the server walks: where it stands, in tiles (x the column, z the row). */

@@ -7,8 +7,9 @@ import { AOI_ADD_GATHER } from '../messages/records';
 import { CSceneData } from '../world/CSceneData';
 import { recordEvents } from '../world/sceneFixture.testutil';
 import { CAvatarGather } from './CAvatarGather';
-import { CAvatarNpc, type NpcAvatarRecord } from './CAvatarNpc';
-import { CAvatarTeleport, type TeleportAvatarRecord } from './CAvatarTeleport';
+import type { NpcAvatarRecord, TeleportAvatarRecord } from '../world/AvatarRecords';
+import { CAvatarNpc } from './CAvatarNpc';
+import { CAvatarTeleport } from './CAvatarTeleport';
 import { loadModel, makeEntity, startEntityWorld, type EntityWorld } from './entityFixture.testutil';
 
 const DOCS = {

@@ -4,15 +4,7 @@ import { EventCode } from '../constants/EventCode';
 import { CSceneData } from '../world/CSceneData';
 import { CTeleportCreator } from '../world/CTeleportCreator';
 import { CAvatar } from './CAvatar';
-import type { ClientAvatarRecord } from './CAvatarData';
-
-/** The creation record of a teleport point; `pos` places one opened later. */
-export interface TeleportAvatarRecord extends ClientAvatarRecord {
-  /** the index in the map's teleport list, or x + z of the cell of one opened later */
-  teleportId?: number;
-  /** 1 opened by the client, 2 reported by the server; absent for one of the map's list */
-  isDynamic?: number;
-}
+import type { TeleportAvatarRecord } from '../world/AvatarRecords';
 
 /**
  * A teleport point: one of the map's configured list (uid 1100000000 + index) or one opened later, which

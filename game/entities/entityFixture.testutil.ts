@@ -26,7 +26,8 @@ import { WORLD_CAMERA } from '../world/sceneFixture.testutil';
 import { CActionMainManager } from './CActionMainManager';
 import { CActionManager } from './CActionManager';
 import type { CAvatar } from './CAvatar';
-import { CAvatarData, type AvatarRecord } from './CAvatarData';
+import type { AvatarRecord } from '../world/AvatarRecords';
+import { CAvatarData } from './CAvatarData';
 import { startFsmHarness } from './fsm/fsmFixture.testutil';
 import { FsmWorld } from './fsm/FsmWorld';
 

@@ -2,14 +2,13 @@ import { ClassRegistry } from '../../engine/core/ClassRegistry';
 import { Handler } from '../../engine/core/Handler';
 import { Pool } from '../../engine/core/Pool';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
+import type { ComponentClass } from '../../engine/display/Node';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { config } from '../config/config';
 import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
-import { CAvatar } from '../entities/CAvatar';
-import { CAvatarData, type AvatarRecord } from '../entities/CAvatarData';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularEvent } from '../framework/CModularEvent';
 import { CObjectPool, type PoolNode } from '../framework/CObjectPool';
@@ -26,11 +25,13 @@ import {
 } from '../messages/records';
 import { CSettingModel } from '../modules/setting/CSettingModel';
 import { CAvatarCreatorAssets, type AvatarAssetRecord } from './CAvatarCreatorAssets';
-import { CAvatarMgr } from './CAvatarMgr';
+import type { AvatarRecord } from './AvatarRecords';
+import { CAvatarMgr, type RegisteredAvatar } from './CAvatarMgr';
+import { worldEntities } from './WorldEntities';
 import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /** A class of entity component the creator puts on a node. */
-type AvatarClass = new () => CAvatar;
+type AvatarClass = ComponentClass<RegisteredAvatar>;
 
 /**
  * The entity class of each kind, by the name it is registered under; a kind not listed gets the base class and
@@ -179,7 +180,8 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     const avatar = this.takeComponent(node, this.classOf(className));
     avatar.avatarType = avatarType;
     avatar.is2d = false;
-    if (!node.getComponent(CAvatarData)) node.addComponent(CAvatarData);
+    const dataClass = worldEntities().avatarData;
+    if (!node.getComponent(dataClass)) node.addComponent(dataClass);
     mgr.RegisterAvatar(avatarData, avatar, avatarType === AvatarType.Myself);
     // A refused player keeps its entry (its next move builds it again) but gives back all it took.
     if (!mgr.HaveAvatar(uid)) {
@@ -195,25 +197,27 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
 
   /** The registered class of a kind's name; the base class for a kind without one. */
   private classOf(className: string | undefined): AvatarClass {
-    if (!className) return CAvatar;
-    const cls = ClassRegistry.getClass<CAvatar>(className);
+    const base = worldEntities().avatarBase;
+    if (!className) return base;
+    const cls = ClassRegistry.getClass<RegisteredAvatar>(className);
     if (cls) return cls as AvatarClass;
     this.logger.Error('CAvatarCreator Create class not registered: ' + className);
-    return CAvatar;
+    return base;
   }
 
   /** The node's entity component of the class, made anew when the node carries another kind's. */
-  private takeComponent(node: Sprite3D, cls: AvatarClass): CAvatar {
+  private takeComponent(node: Sprite3D, cls: AvatarClass): RegisteredAvatar {
+    const base = worldEntities().avatarBase;
     for (const c of node.components) {
-      if (c instanceof CAvatar && c.constructor !== cls) c.destroy();
+      if (c instanceof base && c.constructor !== cls) c.destroy();
     }
-    const own = node.components.find((c) => c.constructor === cls) as CAvatar | undefined;
+    const own = node.components.find((c) => c.constructor === cls) as RegisteredAvatar | undefined;
     return own ?? node.addComponent(cls);
   }
 
   /** Names the node after its model and loads the model; the completion attaches it. */
   private loadModel(
-    avatar: CAvatar,
+    avatar: RegisteredAvatar,
     node: Sprite3D,
     assetName: string,
     record: CreationRecord,
@@ -298,7 +302,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
   }
 
   /** Whether a display setting keeps this entity's model away (never the player's own companions). */
-  private isHidden(avatar: CAvatar, record: CreationRecord): boolean {
+  private isHidden(avatar: RegisteredAvatar, record: CreationRecord): boolean {
     const type = avatar.avatarType;
     if (CGameData.hideWarGod === 1 && (type === AvatarType.Mars || type === AvatarType.Summon)) return true;
     if (CGameData.hideMon === 1 && type === AvatarType.Monster) {
@@ -310,7 +314,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
   }
 
   /** Destroys the entity's model copy, if it holds one. */
-  RevmoeAsset(avatar: CAvatar): void {
+  RevmoeAsset(avatar: RegisteredAvatar): void {
     const asset = avatar.asset;
     if (!asset) return;
     asset.removeSelf();
@@ -467,7 +471,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
   }
 
   /** Takes a removed entity's model and node back into their pools; without a model the node is dropped. */
-  Recover(avatar: CAvatar): void {
+  Recover(avatar: RegisteredAvatar): void {
     const asset = avatar.asset;
     if (!asset) return;
     this.giveBack(asset as ModelNode);

@@ -5,9 +5,7 @@ import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
 import type { SkillState } from '../constants/SkillState';
 import { EventCode } from '../constants/EventCode';
-import type { CAvatar } from '../entities/CAvatar';
-import type { AvatarRecord } from '../entities/CAvatarData';
-import type { CAvatarMyself } from '../entities/CAvatarMyself';
+import type { AvatarRecord } from './AvatarRecords';
 import { CSingleton } from '../framework/CSingleton';
 import type {
   AOI_ATTRIBUTE,
@@ -23,6 +21,16 @@ import { CBuffManager } from './CBuffManager';
 import { CGameAOI } from './CGameAOI';
 import { CSceneManager } from './CSceneManager';
 import { WorldModules } from './WorldModules';
+
+/**
+ * The entity classes the registry holds and hands out, filled in by the entities: the world knows them by
+ * these names only and never imports them.
+ */
+export interface AvatarTypeMap {}
+/** A registered entity: the entities' component class. */
+export type RegisteredAvatar = AvatarTypeMap extends { avatar: infer A } ? A : WorldAvatar;
+/** The own character's entity class. */
+export type RegisteredMyself = AvatarTypeMap extends { myself: infer M } ? M : RegisteredAvatar;
 
 /** What the map and the buffs read of a registered entity (the entity classes' members of the same names). */
 export interface WorldAvatar {
@@ -118,17 +126,17 @@ export class CAvatarMgr extends CSingleton {
   static readonly NAME: string = 'CAvatarMgr';
 
   // Made by OnInit, which runs before field initialisers would: declared without one.
-  private _listAvatar!: Map<number, CAvatar>;
+  private _listAvatar!: Map<number, RegisteredAvatar>;
   /**
    * uids in registration order, a set so that adding or removing one costs the same in a crowd; a scene clear
    * leaves dying entities in the map only
    */
   private _listAvatarUid!: Set<number>;
-  private _mySelfAvatar!: CAvatarMyself | null;
+  private _mySelfAvatar!: RegisteredMyself | null;
   /** unset until the own character is registered, 0 after `ClearAll` */
   private _myUid: number | undefined;
-  private _myMarsAvatar!: CAvatar | null;
-  private _myPetAvatar!: CAvatar | null;
+  private _myMarsAvatar!: RegisteredAvatar | null;
+  private _myPetAvatar!: RegisteredAvatar | null;
 
   override OnInit(): void {
     this._listAvatar = new Map();
@@ -148,7 +156,7 @@ export class CAvatarMgr extends CSingleton {
   // ---- registration and removal ----
 
   /** Initialises the entity from its creation record and registers it; a player without profession is refused. */
-  RegisterAvatar(avatarData: AvatarRecord, avatar: CAvatar, isSelf = false): void {
+  RegisterAvatar(avatarData: AvatarRecord, avatar: RegisteredAvatar, isSelf = false): void {
     avatar.InitAvatar(avatarData);
     const uid = avatar.uid;
     if (avatar.avatarType === AvatarType.Player && (avatar.data?.GetAttr(AttrType.PROFESSION) ?? 0) === 0) {
@@ -158,7 +166,7 @@ export class CAvatarMgr extends CSingleton {
     this._listAvatar.set(uid, avatar);
     this._listAvatarUid.add(uid);
     if (isSelf) {
-      this._mySelfAvatar = avatar as CAvatarMyself;
+      this._mySelfAvatar = avatar as RegisteredMyself;
       this._myUid = uid;
       this.logger.Log('CAvatarMgr RegisterAvatar myUid=' + uid);
       this.EmitEvent(EventCode.MY_SELF_DATA_REGISTER_AVATAR_COMPLETE);
@@ -185,7 +193,7 @@ export class CAvatarMgr extends CSingleton {
     this.RemoveAvatarEntity(uid, deleteKey);
   }
 
-  private removeDead(avatar: CAvatar, deleteKey: boolean): void {
+  private removeDead(avatar: RegisteredAvatar, deleteKey: boolean): void {
     const uid = avatar.uid;
     if (this._listAvatar.get(uid) === avatar) this.RemoveAvatarEntity(uid, deleteKey);
   }
@@ -237,11 +245,11 @@ export class CAvatarMgr extends CSingleton {
   // ---- lookups ----
 
   /** The uid-to-entity map itself, in registration order. */
-  get avatarList(): Map<number, CAvatar> {
+  get avatarList(): Map<number, RegisteredAvatar> {
     return this._listAvatar;
   }
 
-  GetAllAvatarList(): Map<number, CAvatar> {
+  GetAllAvatarList(): Map<number, RegisteredAvatar> {
     return this._listAvatar;
   }
 
@@ -253,25 +261,25 @@ export class CAvatarMgr extends CSingleton {
     return this._listAvatar.has(uid);
   }
 
-  GetAvatar(uid: number): CAvatar | null {
+  GetAvatar(uid: number): RegisteredAvatar | null {
     return this._listAvatar.get(uid) ?? null;
   }
 
-  GetMyself(): CAvatarMyself | null {
+  GetMyself(): RegisteredMyself | null {
     return this._mySelfAvatar;
   }
 
-  GetMyMars(): CAvatar | null {
+  GetMyMars(): RegisteredAvatar | null {
     return this._myMarsAvatar;
   }
 
-  GetMyPet(): CAvatar | null {
+  GetMyPet(): RegisteredAvatar | null {
     return this._myPetAvatar;
   }
 
   /** The registered entities in uid-list order that pass `test`; the first only with `first`. */
-  private scanList(test: (avatar: CAvatar) => boolean, first: boolean): CAvatar[] {
-    const out: CAvatar[] = [];
+  private scanList(test: (avatar: RegisteredAvatar) => boolean, first: boolean): RegisteredAvatar[] {
+    const out: RegisteredAvatar[] = [];
     for (const uid of this._listAvatarUid) {
       const avatar = this._listAvatar.get(uid);
       if (!avatar || !test(avatar)) continue;
@@ -282,33 +290,33 @@ export class CAvatarMgr extends CSingleton {
   }
 
   /** The first monster whose map-monster id is `monId`. */
-  GetAvatarByMapMonId(monId: number): CAvatar | null {
-    const monOf = (a: CAvatar) => (a.data?.avatarData as PlayerRecordFields | null | undefined)?.m_nMonsterID;
+  GetAvatarByMapMonId(monId: number): RegisteredAvatar | null {
+    const monOf = (a: RegisteredAvatar) => (a.data?.avatarData as PlayerRecordFields | null | undefined)?.m_nMonsterID;
     return this.scanList((a) => a.avatarType === AvatarType.Monster && monOf(a) === monId, true)[0] ?? null;
   }
 
-  GetALlMons(): CAvatar[] {
+  GetALlMons(): RegisteredAvatar[] {
     return this.scanList((a) => a.avatarType === AvatarType.Monster, false);
   }
 
-  GetALlPlayerExMyself(): CAvatar[] {
+  GetALlPlayerExMyself(): RegisteredAvatar[] {
     return this.scanList((a) => a.avatarType === AvatarType.Player && a.uid !== this._myUid, false);
   }
 
-  GetAvatarByNpcId(npcId: number): CAvatar | null {
+  GetAvatarByNpcId(npcId: number): RegisteredAvatar | null {
     return this.scanList((a) => a.avatarType === AvatarType.NPC && a.cfgId === npcId, true)[0] ?? null;
   }
 
   /** Every entity of a kind, in map order. */
-  GetAllAvatarByType(avatarType: AvatarType): CAvatar[] {
-    const out: CAvatar[] = [];
+  GetAllAvatarByType(avatarType: AvatarType): RegisteredAvatar[] {
+    const out: RegisteredAvatar[] = [];
     for (const avatar of this._listAvatar.values()) if (avatar.avatarType === avatarType) out.push(avatar);
     return out;
   }
 
   /** The other players standing on the tile (x, y), by their nearest whole tile. */
-  GetTiledPlayers(x: number, y: number): CAvatar[] {
-    const out: CAvatar[] = [];
+  GetTiledPlayers(x: number, y: number): RegisteredAvatar[] {
+    const out: RegisteredAvatar[] = [];
     for (const avatar of this._listAvatar.values()) {
       if (avatar.avatarType !== AvatarType.Player || avatar.uid === this._myUid) continue;
       const at = avatar.tiledPosition;
@@ -375,7 +383,7 @@ export class CAvatarMgr extends CSingleton {
   }
 
   /** What follows a stored attribute: bars, body and dress changes, and the own character's systems. */
-  private afterAttr(avatar: CAvatar, self: boolean, entry: AOI_ATTRIBUTE['m_vecAttr'][number]): void {
+  private afterAttr(avatar: RegisteredAvatar, self: boolean, entry: AOI_ATTRIBUTE['m_vecAttr'][number]): void {
     const uid = avatar.uid;
     const value = entry.attrvalue;
     switch (entry.attrkey) {

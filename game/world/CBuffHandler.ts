@@ -3,10 +3,10 @@ import { AvatarType } from '../constants/AvatarType';
 import { BUFF_EFFECT_TYPE } from '../constants/BUFF_EFFECT_TYPE';
 import { EventCode } from '../constants/EventCode';
 import { MONSTER_OBJ_TYPE } from '../constants/MONSTER_OBJ_TYPE';
-import { CEffectFactory } from '../entities/CEffectFactory';
 import { CSingleton } from '../framework/CSingleton';
 import type { AOI_ADD_MONSTER, AOI_BUFF } from '../messages/records';
 import { CAvatarMgr, type WorldAvatar } from './CAvatarMgr';
+import { worldEntities } from './WorldEntities';
 
 /** The monster's `tb_monsterinfo` row, through the map-monster id of its creation record. */
 function monsterInfo(avatar: WorldAvatar) {
@@ -52,8 +52,9 @@ export class CBuffHandler extends CSingleton {
     if (!avatar || !row) return;
     this.setLock(avatar, row.client_type, false);
     const uid = resp.m_nPlayerID;
-    if (row.get_effect_id) CEffectFactory.GetInstance().RecycleEffectByKey(`${uid}${row.get_effect_id}.lh`);
-    for (const name of row.last_effect_id ?? []) CEffectFactory.GetInstance().RecycleEffectByKey(`${uid}${name}.lh`);
+    const entities = worldEntities();
+    if (row.get_effect_id) entities.recycleEffect(`${uid}${row.get_effect_id}.lh`);
+    for (const name of row.last_effect_id ?? []) entities.recycleEffect(`${uid}${name}.lh`);
     avatar.SetScale(avatar.avatarType === AvatarType.Monster ? (monsterInfo(avatar)?.scale ?? 1) : 1);
   }
 

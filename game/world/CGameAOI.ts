@@ -11,7 +11,6 @@ import { POSITION_CHANGE_TYPE } from '../constants/POSITION_CHANGE_TYPE';
 import { ReviveType } from '../constants/ReviveType';
 import { SkillState } from '../constants/SkillState';
 import { UPDATE_ATTR_TYPE } from '../constants/UPDATE_ATTR_TYPE';
-import { CEffectFactory } from '../entities/CEffectFactory';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CPoolManager, PoolTable } from '../framework/CPoolManager';
 import { CSingleton } from '../framework/CSingleton';
@@ -48,6 +47,7 @@ import { CAvatarMgr } from './CAvatarMgr';
 import { CBuffManager } from './CBuffManager';
 import { CSceneData } from './CSceneData';
 import { CTileMapManager } from './CTileMapManager';
+import { worldEntities } from './WorldEntities';
 import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /** Map-monster ids of summoned creatures; the rest of 10001 to 10014 are pets whoever owns them. */
@@ -342,7 +342,7 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
       if (me && avatar === me) this.onSelfDamage(resp, row?.filter?.enemy === 1, attacker);
       const hurt = Number(row?.hurt_asset ?? 0);
       if (hurt > 0 && CGameData.hideBlood === 0) {
-        CEffectFactory.GetInstance().PlaySkillEffect({ effectId: hurt, deployer: attacker, target: avatar });
+        worldEntities().playSkillEffect(hurt, attacker, avatar);
       }
       this.EmitEvent(EventCode.ON_DAMAGE, resp);
     }

@@ -3,7 +3,7 @@ import { config } from '../config/config';
 import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
 import { NPC_GEN_TYPE } from '../constants/NPC_GEN_TYPE';
-import type { NpcAvatarRecord } from '../entities/CAvatarNpc';
+import type { NpcAvatarRecord } from './AvatarRecords';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CSingleton } from '../framework/CSingleton';
 import { CAvatarCreator } from './CAvatarCreator';

@@ -2,13 +2,13 @@ import { Engine } from '../../engine/Engine';
 import { config } from '../config/config';
 import { EventCode } from '../constants/EventCode';
 import { CGameData } from '../constants/CGameData';
-import { CAvatarSelect } from '../entities/CAvatarSelect';
 import { CSingleton } from '../framework/CSingleton';
 import { CHelper } from '../ui/helpers/CHelper';
 import { CAvatarMgr } from './CAvatarMgr';
 import { msg20001, msg20002, msgc20001, msgc20002, msgc20030 } from '../messages/scene';
 import { CNetMgr } from '../net/CNetMgr';
 import { CSceneManager } from './CSceneManager';
+import { worldEntities } from './WorldEntities';
 import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /** A tile position with the height the server sends. */
@@ -160,7 +160,7 @@ export class CSceneData extends CSingleton {
     const target = point ? { x: point.x, y: point.z } : null;
     this.logger.Log('onFlyFinish:', flyId, target, row);
     if (row.type === 1) {
-      CAvatarSelect.GetInstance().FindNpc(row.param?.[0] ?? 0);
+      worldEntities().findNpc(row.param?.[0] ?? 0);
     } else if (row.type === 2 && target) {
       CAvatarMgr.GetInstance()
         .GetMyself()

@@ -13,7 +13,6 @@ import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
 import { LoginStepType } from '../constants/LoginStepType';
 import { RockerType } from '../constants/RockerType';
-import { CCameraUIEffect } from '../entities/CCameraUIEffect';
 import { CModularMgr } from '../framework/CModularMgr';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
@@ -32,6 +31,7 @@ import { CNpcCreator } from './CNpcCreator';
 import { CSceneData } from './CSceneData';
 import { CTeleportCreator } from './CTeleportCreator';
 import { CTileMapManager, type MapAvatar } from './CTileMapManager';
+import { worldEntities } from './WorldEntities';
 
 /** What the scene reads of the own character (the own character's class has these members). */
 interface SceneMyself extends MapAvatar {
@@ -147,7 +147,7 @@ export class CSceneManager extends CSingleton {
 
   /** What the scene needs before login: the cameras of effects over the interface. */
   PreCreate(): void {
-    CCameraUIEffect.GetInstance().Create();
+    worldEntities().createUIEffectCameras();
   }
 
   /** The first role data after login: the in-game modules and the creators of the map's furniture. */

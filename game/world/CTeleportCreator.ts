@@ -2,7 +2,7 @@ import { Point } from '../../engine/core/math/Point';
 import { config } from '../config/config';
 import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
-import type { TeleportAvatarRecord } from '../entities/CAvatarTeleport';
+import type { TeleportAvatarRecord } from './AvatarRecords';
 import { CSingleton } from '../framework/CSingleton';
 import type { AOI_ADD_TELEPORT, position } from '../messages/records';
 import { CAvatarCreator } from './CAvatarCreator';

@@ -15,7 +15,6 @@ import { CGameData } from '../constants/CGameData';
 import { DROP_VEST_TYPE } from '../constants/DROP_VEST_TYPE';
 import { EventCode } from '../constants/EventCode';
 import { MAP_UI_TYPE } from '../constants/MAP_UI_TYPE';
-import { CBattleHelper } from '../entities/CBattleHelper';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularMgr } from '../framework/CModularMgr';
@@ -35,6 +34,7 @@ import { CDropbagSprite } from './CDropbagSprite';
 import { CSceneData } from './CSceneData';
 import { CTile } from './CTile';
 import { CTiledMapPath } from './CTiledMapPath';
+import { worldEntities } from './WorldEntities';
 import type { DeepReadonly } from '../framework/DeepReadonly';
 
 /** What the map reads of an entity placed in the scene. */
@@ -535,7 +535,7 @@ export class CTileMapManager extends CSingleton {
     const stage = Engine.stage;
     const cell = new Point();
     this.getTilePosByScreenPos2(stage.mouseX, stage.mouseY, cell);
-    if (CBattleHelper.CheckUseSkill(cell)) return;
+    if (worldEntities().checkUseSkill(cell)) return;
     this.moveToPoint(cell);
   }
 

@@ -14,7 +14,7 @@ import { EventCode } from '../../constants/EventCode';
 import { PK_MODE } from '../../constants/PK_MODE';
 import type { CAvatar } from '../../entities/CAvatar';
 import type { CAvatarData } from '../../entities/CAvatarData';
-import type { NpcAvatarRecord } from '../../entities/CAvatarNpc';
+import type { NpcAvatarRecord } from '../../world/AvatarRecords';
 import { CBattleHelper } from '../../entities/CBattleHelper';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import type { CLabel } from '../../framework/CLabel';
