@@ -11,6 +11,8 @@ import { FSMStateID } from '../constants/FSMStateID';
 import { WorldDir } from '../constants/WorldDir';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
 import { CLogger } from '../framework/CLogger';
+import { CModularReg } from '../framework/CModularReg';
+import { CModularType } from '../framework/CModularType';
 import { msg10006 } from '../messages/core';
 import { AOI_ADD_DROPBAG, AOI_POSITION, position } from '../messages/records';
 import { msgc20000, msgc20004 } from '../messages/scene';
@@ -426,6 +428,8 @@ describe('scenes and the level', () => {
 
   it('a level-up plays the burst on its model and over the main screen', () => {
     const { me } = world();
+    // the main screen's module, made with the role data, plays the burst over itself
+    CModularReg.GetController(CModularType.MainUI);
     const onModel = vi.spyOn(CEffectFactory.GetInstance(), 'PlayBuffEffect');
     const overUi = vi.spyOn(CCameraUIEffect.GetInstance(), 'Play');
     emit(EventCode.ROLE_SELF_LEVEL_UP, 31);

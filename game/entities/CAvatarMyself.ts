@@ -1,7 +1,6 @@
 import { Point } from '../../engine/core/math/Point';
 import { AvatarType } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
-import { EffectLayer } from '../constants/EffectLayer';
 import { EntityType } from '../constants/EntityType';
 import { EventCode } from '../constants/EventCode';
 import { FSMStateID } from '../constants/FSMStateID';
@@ -13,7 +12,6 @@ import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
 import type { msg10006 } from '../messages/core';
 import { position } from '../messages/records';
-import { CMainUIView } from '../modules/main_ui/CMainUIView';
 import { CSettingModel } from '../modules/setting/CSettingModel';
 import { SDKWeb } from '../platform/SDKWeb';
 import { CHelper } from '../ui/helpers/CHelper';
@@ -21,14 +19,12 @@ import { HelperLinks } from '../ui/helpers/HelperLinks';
 import { CTileMapManager } from '../world/CTileMapManager';
 import type { TilePoint } from './actions/ActionUnit';
 import { CAvatar, type AvatarSkillSystem } from './CAvatar';
-import { CCameraUIEffect } from './CCameraUIEffect';
 import { CEffectFactory } from './CEffectFactory';
 import { FsmWorld } from './fsm/FsmWorld';
 import { CSkillSystemSelf } from './skills/CSkillSystemSelf';
 import type { SkillTargetPos } from './skills/SkillOwner';
 
 const LVUP_EFFECT = 'efx_lvup.lh';
-const LVUP_UI_EFFECT = 'efx_ui_lvup.lh';
 
 /** The own skill system as the own character asks it. */
 export interface OwnSkillSystem extends AvatarSkillSystem {
@@ -408,7 +404,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
     if (this._fsm) this._fsm.isAuto = false;
   }
 
-  /** The level-up burst on the model and over the main screen. */
+  /** The level-up burst on the model; the main screen plays its own over itself. */
   PlayLvUpEfx(): void {
     CEffectFactory.GetInstance().PlayBuffEffect({
       effectName: LVUP_EFFECT,
@@ -417,13 +413,6 @@ export class CAvatarMyself extends CAvatar<msg10006> {
       scaleX: 1.2,
       scaleY: 1.2,
       scaleZ: 1,
-    });
-    CCameraUIEffect.GetInstance().Play({
-      caller: CModularReg.GetController(CModularType.MainUI)?.GetView(CMainUIView.NAME) ?? null,
-      effectName: LVUP_UI_EFFECT,
-      effectUid: LVUP_UI_EFFECT,
-      position: new Point(380, 280),
-      layer: EffectLayer.TOP,
     });
   }
 

@@ -10,7 +10,7 @@ import { AoiEventType } from '../constants/AoiEventType';
 import { AttrType as A } from '../constants/AttrType';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
-import type { RoleSkillReader } from '../modules/role/CRoleModel';
+import type { RoleSkillReader } from './skills/RoleSkillReader';
 import { position } from '../messages/records';
 import { avatar, feed } from '../world/aoiFixture.testutil';
 import { installFile, rigDoc } from '../world/avatarModels.testutil';

@@ -7,7 +7,7 @@ import { EventCode } from '../constants/EventCode';
 import { SkillState } from '../constants/SkillState';
 import { ConfigBase } from '../config/ConfigBase';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
-import type { RoleSkillReader } from '../modules/role/CRoleModel';
+import type { RoleSkillReader } from './skills/RoleSkillReader';
 import { attrs, avatar, feed, pos } from '../world/aoiFixture.testutil';
 import { CAvatarMgr } from '../world/CAvatarMgr';
 import { CSceneData } from '../world/CSceneData';

@@ -11,7 +11,7 @@ import { SkillState } from '../../constants/SkillState';
 import { WorldDir } from '../../constants/WorldDir';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import type { RoleSkillReader } from '../../modules/role/CRoleModel';
+import type { RoleSkillReader } from './RoleSkillReader';
 import { CHelper } from '../../ui/helpers/CHelper';
 import type { FsmOwner, FsmOwnerData, TilePoint } from '../fsm/FsmOwner';
 import { FsmWorld } from '../fsm/FsmWorld';

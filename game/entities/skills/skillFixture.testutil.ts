@@ -13,7 +13,7 @@ import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { FakeCtrl, FakeModel } from '../../framework/modularFixture.testutil';
-import type { RoleSkillReader } from '../../modules/role/CRoleModel';
+import type { RoleSkillReader } from './RoleSkillReader';
 import { CGWPlayerShortcutsInfo, SKILL_INFO } from '../../messages/records';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { advance, type Harness } from '../../../test/harness';

@@ -1,3 +1,7 @@
+import { Point } from '../../../engine/core/math/Point';
+import { EffectLayer } from '../../constants/EffectLayer';
+import { EventCode } from '../../constants/EventCode';
+import { CCameraUIEffect } from '../../entities/CCameraUIEffect';
 import { CController } from '../../framework/CController';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
@@ -8,6 +12,8 @@ import { CMainNoticeView } from './CMainNoticeView';
 import type { CMainUIModel } from './CMainUIModel';
 import { CMainUITopMoney } from './CMainUITopMoney';
 import { CMainUIView } from './CMainUIView';
+
+const LVUP_UI_EFFECT = 'efx_ui_lvup.lh';
 
 /**
  * The main screen module. Made with the own role's data, so its model hears every offer and activity from the
@@ -22,7 +28,20 @@ export class CMainUICtrl extends CController {
     return CModularReg.GetController(CModularType.MainUI)?.model ?? null;
   }
 
-  override OnInit(): void {}
+  override OnInit(): void {
+    this.AddNotice(EventCode.ROLE_SELF_LEVEL_UP, this, this.onSelfLevelUp);
+  }
+
+  /** The own character's level-up burst over the main screen (over the top layer while it is not open). */
+  onSelfLevelUp(): void {
+    CCameraUIEffect.GetInstance().Play({
+      caller: this.GetView(CMainUIView.NAME),
+      effectName: LVUP_UI_EFFECT,
+      effectUid: LVUP_UI_EFFECT,
+      position: new Point(380, 280),
+      layer: EffectLayer.TOP,
+    });
+  }
 
   override OnOpen(param?: unknown): void {
     this.OpenView(CMainUIView, param);

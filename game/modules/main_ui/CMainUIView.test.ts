@@ -1,12 +1,14 @@
 // The main screen, the task tracker and the own portrait in their least forms: what the first scene entry needs
 // of them to close the loading screen, and the main screen leaving the map its clicks.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Engine } from '../../../engine/Engine';
 import { advance, click, sent, settle, stopHarness } from '../../../test/harness';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 import { AttrType } from '../../constants/AttrType';
 import { CLoadingState } from '../../constants/CLoadingState';
+import { EffectLayer } from '../../constants/EffectLayer';
 import { EventCode } from '../../constants/EventCode';
+import { CCameraUIEffect, type UIEffectRequest } from '../../entities/CCameraUIEffect';
 import type { CAvatarMyself } from '../../entities/CAvatarMyself';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CLogger } from '../../framework/CLogger';
@@ -15,6 +17,9 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msgc10203 } from '../../messages/core';
+import { AOI_ATTRIBUTE } from '../../messages/records';
+import { attrs } from '../../world/aoiFixture.testutil';
+import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneManager } from '../../world/CSceneManager';
 import type { CTileMapManager } from '../../world/CTileMapManager';
 import { startWorld } from '../../world/worldFixture.testutil';
@@ -127,5 +132,34 @@ describe('the main screen, the task tracker and the own portrait', () => {
     mini.openMiniView = () => void opened.push('mini');
     click(main.ui_mini_map);
     expect(opened).toEqual(['mini']);
+  });
+});
+
+describe('the own character levelling up', () => {
+  it.each([
+    ['open, over it', true],
+    ['not open, over the top layer alone', false],
+  ])('bursts over the main screen while it is %s', async (_, open) => {
+    const main = ctrl(CModularType.MainUI);
+    if (open) CModularMgr.GetInstance().PushModular(CModularType.MainUI);
+    await settle();
+    const played: UIEffectRequest[] = [];
+    const play = vi.spyOn(CCameraUIEffect.GetInstance(), 'Play').mockImplementation((req) => {
+      played.push(req);
+      return req.effectUid ?? 0;
+    });
+    try {
+      const level = Object.assign(new AOI_ATTRIBUTE(), {
+        m_nAvatarID: me.uid,
+        m_vecAttr: attrs({ [AttrType.LEVEL]: 36 }),
+      });
+      CAvatarMgr.GetInstance().RefreshAttr(level);
+      expect(played.map((r) => [r.caller ?? null, r.effectName, r.effectUid, r.layer])).toEqual([
+        [open ? main.GetView(CMainUIView.NAME) : null, 'efx_ui_lvup.lh', 'efx_ui_lvup.lh', EffectLayer.TOP],
+      ]);
+      expect(played[0].position).toMatchObject({ x: 380, y: 280 });
+    } finally {
+      play.mockRestore();
+    }
   });
 });

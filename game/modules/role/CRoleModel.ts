@@ -4,6 +4,7 @@ import { EventCode } from '../../constants/EventCode';
 import { MAIN_NOTICE_TYPE } from '../../constants/MAIN_NOTICE_TYPE';
 import { MoneyType } from '../../constants/MoneyType';
 import type { CAvatarData } from '../../entities/CAvatarData';
+import type { RoleSkillReader } from '../../entities/skills/RoleSkillReader';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import { msg11314, msg11630, msg11631, msgc11630, msgc11631 } from '../../messages/activity';
@@ -128,7 +129,7 @@ const VIEW_GIFT = 2;
  * spirits and enchantments, the spirit orb) and the mute times of the summon popups. It sends the module's
  * requests and takes their replies; each change raises `ROLE_DATA_UPDATE`, on which the open tabs redraw.
  */
-export class CRoleModel extends CModel {
+export class CRoleModel extends CModel implements RoleSkillReader {
   static override readonly NAME: string = 'CRoleModel';
   declare readonly ctrl: CRoleCtrl;
 
@@ -737,17 +738,3 @@ export class CRoleModel extends CModel {
     this.EmitEvent(EventCode.SKILL_INFO_REFRESH);
   }
 }
-
-/** What the skill system, the skill wheel and the battle helper read of the role model. */
-export type RoleSkillReader = Pick<
-  CRoleModel,
-  | 'selectSkillId'
-  | 'selectSkillPos'
-  | 'AllLearnedSkillIds'
-  | 'GetLearnedSkillInfoById'
-  | 'HasLearnedSkill'
-  | 'shortcuts'
-  | 'lingZhuExp'
-  | 'msgLingZhu'
-  | 'ReqLingZhu'
->;

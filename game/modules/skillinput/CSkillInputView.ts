@@ -25,7 +25,7 @@ import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
-import type { RoleSkillReader } from '../role/CRoleModel';
+import type { RoleSkillReader } from '../../entities/skills/RoleSkillReader';
 import { msg11646, msgc11646 } from '../../messages/activity';
 import { msgc10201 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
