@@ -178,4 +178,14 @@ export default tseslint.config(
     gameFolders('ui', 'startup'),
     'The network layer never imports ui or the start-up: raise an event instead.',
   ),
+  layer(
+    ['game/world/**'],
+    gameFolders('entities', 'modules', 'startup'),
+    'The world never imports the entities, the modules or the start-up: an interface or hook of its own, installed by the start-up, or an event.',
+  ),
+  layer(
+    ['game/entities/**'],
+    gameFolders('modules', 'startup'),
+    'The entities never import the modules or the start-up: raise an event, or read a store or interface below them.',
+  ),
 );

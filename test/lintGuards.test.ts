@@ -54,4 +54,18 @@ describe('the lint guards of the modules', () => {
     ].join('\n');
     expect(await ruleHits(code, 'no-restricted-syntax')).toEqual([4, 5, 6]);
   });
+
+  it.each([
+    ['game/world/CX.ts', "import { CAvatar } from '../entities/CAvatar';", 1],
+    ['game/world/CX.ts', "import type { SettingAvatar } from '../modules/setting/SettingWorld';", 1],
+    ['game/world/CX.ts', "import { CMainWork } from '../startup/CMainWork';", 1],
+    ['game/world/CX.ts', "import { CHelper } from '../ui/helpers/CHelper';", 0],
+    ['game/world/CX.test.ts', "import { InitAvatarScripts } from '../entities/AvatarClasses';", 0],
+    ['game/entities/CX.ts', "import { CMainUIView } from '../modules/main_ui/CMainUIView';", 1],
+    ['game/entities/skills/CX.ts', "import type { CRoleModel } from '../../modules/role/CRoleModel';", 1],
+    ['game/entities/CX.ts', "import { CFirstEnterPrepare } from '../startup/CFirstEnterPrepare';", 1],
+    ['game/entities/CX.ts', "import { CAvatarMgr } from '../world/CAvatarMgr';", 0],
+  ])('keeps the world below the entities and both below the modules: %s, %s', async (file, line, hits) => {
+    expect(await ruleHits(line + '\nexport {};', 'no-restricted-imports', file)).toEqual(hits ? [1] : []);
+  });
 });

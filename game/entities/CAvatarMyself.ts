@@ -10,9 +10,9 @@ import type { WorldDir } from '../constants/WorldDir';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
+import { CSettingsStore } from '../framework/CSettingsStore';
 import type { msg10006 } from '../messages/core';
 import { position } from '../messages/records';
-import { CSettingModel } from '../modules/setting/CSettingModel';
 import { SDKWeb } from '../platform/SDKWeb';
 import { CHelper } from '../ui/helpers/CHelper';
 import { HelperLinks } from '../ui/helpers/HelperLinks';
@@ -134,7 +134,7 @@ export class CAvatarMyself extends CAvatar<msg10006> {
 
   /** The player's stored game and display settings, copied into the game data once. */
   InitSetting(): void {
-    CSettingModel.LoadGameDataSettings();
+    CSettingsStore.LoadGameDataSettings();
   }
 
   /** Tells the helpers and the web SDK where the own character's data and the walkable test are. */

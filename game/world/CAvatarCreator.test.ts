@@ -9,9 +9,12 @@ import { CGameData } from '../constants/CGameData';
 import { EventCode as E } from '../constants/EventCode';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
+import { CModularEvent } from '../framework/CModularEvent';
+import { SettingKey } from '../framework/CSettingsStore';
 import { CObjectPool } from '../framework/CObjectPool';
 import { CPoolManager } from '../framework/CPoolManager';
 import { AOI_ADD_MONSTER, AOI_ATTRIBUTE } from '../messages/records';
+import { CSettingModel } from '../modules/setting/CSettingModel';
 import { CAvatarCreator } from './CAvatarCreator';
 import { CAvatarMgr } from './CAvatarMgr';
 import { attrs, avatar, feed, MY_UID, pooled, pos, roleLogin, startAoi } from './aoiFixture.testutil';
@@ -77,6 +80,20 @@ describe('the own character', () => {
       'CAvatarCreator onCreateFinish asset is null asset=null assetName=fbx_p_1_body_0_0.lh',
     );
     expect(modelOf(MY_UID)).toBe('fbx_p_1_body_0_0.lh');
+  });
+});
+
+describe('the players shown', () => {
+  it.each([
+    [12, 12],
+    [2, 5],
+    [60, 40],
+  ])('follow the stored setting %i within the table bounds: %i', async (stored, shown) => {
+    roleLogin();
+    await settle();
+    CSettingModel.SetLocalData(SettingKey.DISPLAY_PLAYERS, stored);
+    CEventDispatcher.EmitEvent(CModularEvent.event.SETTING_SYSTEM_DISPLAY_PLAYERS_NUMBER);
+    expect([creator().playerDisplayLimit, creator().playerDisplayMax]).toEqual([shown, 40]);
   });
 });
 

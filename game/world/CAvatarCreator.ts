@@ -12,6 +12,7 @@ import { EventCode } from '../constants/EventCode';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CModularEvent } from '../framework/CModularEvent';
 import { CObjectPool, type PoolNode } from '../framework/CObjectPool';
+import { CSettingsStore, SettingKey } from '../framework/CSettingsStore';
 import type { msg10006 } from '../messages/core';
 import {
   AOI_ADD_MONSTER,
@@ -23,7 +24,6 @@ import {
   type AOI_MOVE,
   type AOI_UPDATE_NAME,
 } from '../messages/records';
-import { CSettingModel } from '../modules/setting/CSettingModel';
 import { CAvatarCreatorAssets, type AvatarAssetRecord } from './CAvatarCreatorAssets';
 import type { AvatarRecord } from './AvatarRecords';
 import { CAvatarMgr, type RegisteredAvatar } from './CAvatarMgr';
@@ -486,7 +486,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     const row = config.tb_system_set.GetOne({ id: 1 });
     const min = Number(row?.player_min ?? 0);
     const max = Number(row?.player_max ?? 0);
-    let limit = Number(CSettingModel.GetLocalData('display_players_value', Number(row?.player ?? 0)));
+    let limit = Number(CSettingsStore.GetLocalData(SettingKey.DISPLAY_PLAYERS, Number(row?.player ?? 0)));
     if (limit < min) limit = min;
     if (max > 0 && limit > max) limit = max;
     this.playerDisplayLimit = limit;

@@ -13,6 +13,7 @@ import { CLogger } from '../framework/CLogger';
 import { CPoolManager } from '../framework/CPoolManager';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';
+import { SettingWorld } from '../modules/setting/SettingWorld';
 import { CSpiritModel } from '../modules/spirit/CSpiritModel';
 import { msg11632, msgc11632 } from '../messages/activity';
 import { AOI_ADD_DROPBAG, AOI_DEL, KEY_VALUE, pick_type_info, position } from '../messages/records';
@@ -150,6 +151,8 @@ describe('pickup settings and ownership', () => {
       ],
       [1],
     ]);
+    // the settings window shows the pairs the map keeps
+    expect(SettingWorld.packSetting()).toBe(map.packSetting);
   });
 
   it('made after the role login, it asks for the settings at once', () => {

@@ -25,7 +25,6 @@ import { CSingleton } from '../framework/CSingleton';
 import { msg11632, msgc11632 } from '../messages/activity';
 import type { AOI_ADD_DROPBAG } from '../messages/records';
 import { msg20004, msg20044, msgc20004, msgc20044 } from '../messages/scene';
-import { SettingWorld } from '../modules/setting/SettingWorld';
 import { CNetMgr } from '../net/CNetMgr';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CHelper } from '../ui/helpers/CHelper';
@@ -178,7 +177,6 @@ export class CTileMapManager extends CSingleton {
     this.AddNoticeNet(msg11632, this, this.OnPackSettingResp);
     this.AddNoticeNet(msg20004, this, this.OnPickupResp);
     this.AddNoticeNet(msg20044, this, this.OnBatchPickupResp);
-    SettingWorld.packSetting = () => this.packSetting;
     // made at its first use, which may come after the role login it waits for: ask at once then
     if (CAvatarMgr.GetInstance().GetMyself()) this.onRoleDataInit();
   }

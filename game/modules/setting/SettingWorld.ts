@@ -2,6 +2,7 @@ import type { Node } from '../../../engine/display/Node';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
+import { CTileMapManager } from '../../world/CTileMapManager';
 
 /** What the settings and the console read of an entity's data component. */
 export interface SettingAvatarData {
@@ -34,6 +35,10 @@ export interface SettingBagModel {
 
 const NO_SETTING: ReadonlyMap<number, number> = new Map();
 
+/** The tile map's pickup settings once it has started; none before. */
+const mapPackSetting = (): ReadonlyMap<number, number> =>
+  CTileMapManager.HasInstance() ? CTileMapManager.GetInstance().packSetting : NO_SETTING;
+
 /**
  * The world as the settings and the console see it: the own character, the entities, the bag and the
  * tile map's pickup settings. Entities are reached through the registry by the names it gives them; a
@@ -42,8 +47,8 @@ const NO_SETTING: ReadonlyMap<number, number> = new Map();
 export class SettingWorld {
   static readonly NAME = 'SettingWorld';
 
-  /** The tile map's pickup settings (pickup type → 1 picks it up); the tile map sets this when it starts. */
-  static packSetting: () => ReadonlyMap<number, number> = () => NO_SETTING;
+  /** The tile map's pickup settings (pickup type → 1 picks it up); a test may put its own. */
+  static packSetting: () => ReadonlyMap<number, number> = mapPackSetting;
 
   /** The own character, or null before it exists. */
   static myself(): SettingAvatar | null {
@@ -68,8 +73,8 @@ export class SettingWorld {
     return CModularReg.GetController(CModularType.Bag)?.model ?? null;
   }
 
-  /** Test seam: forgets what the tile map set. */
+  /** Test seam: reads the tile map's again. */
   static reset(): void {
-    SettingWorld.packSetting = () => NO_SETTING;
+    SettingWorld.packSetting = mapPackSetting;
   }
 }
