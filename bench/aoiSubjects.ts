@@ -18,6 +18,7 @@ import { EventCode } from '../game/constants/EventCode';
 import { InitAvatarScripts } from '../game/entities/AvatarClasses';
 import { CActionManager } from '../game/entities/CActionManager';
 import { CBaseFSM } from '../game/entities/CBaseFSM';
+import { FSM_CLASSES } from '../game/entities/fsm/FsmClasses';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CLogger } from '../game/framework/CLogger';
 import { CPoolManager } from '../game/framework/CPoolManager';
@@ -75,7 +76,7 @@ CPoolManager.getInstance().registerPool(
   () => new CActionManager(),
   (m) => m.StopAllAction(),
 );
-CBaseFSM.InitFsmScript();
+CBaseFSM.InitFsmScript(FSM_CLASSES);
 InitAvatarScripts();
 CMainWork.InstallFsmWorld();
 CGameAOI.GetInstance();

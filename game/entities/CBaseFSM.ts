@@ -9,7 +9,6 @@ import { CScript } from '../framework/CScript';
 import { CHelper } from '../ui/helpers/CHelper';
 import type { CFSMState } from './fsm/CFSMState';
 import type { CFSMTrigger } from './fsm/CFSMTrigger';
-import { FSM_CLASSES } from './fsm/FsmClasses';
 import type { FsmAnim, FsmClipEvent, FsmOwner, FsmSkillSystem } from './fsm/FsmOwner';
 import { FSMTriggerID } from './fsm/FSMTriggerID';
 
@@ -27,9 +26,6 @@ export type FsmStateTable = Record<string, Array<Record<string, string>>>;
  */
 export class CBaseFSM extends CScript {
   static override readonly NAME: string = 'CBaseFSM';
-
-  /** The state and trigger classes the state tables may name. */
-  static readonly fsmScripts: readonly FsmScriptClass[] = FSM_CLASSES;
 
   private _isAuto = false;
   fsmLog = false;
@@ -59,9 +55,9 @@ export class CBaseFSM extends CScript {
   /** The trigger that led to a missing state: the machine stands in its default state while it holds. */
   private _hold: CFSMTrigger | null = null;
 
-  /** Records every state and trigger class under its name. */
-  static InitFsmScript(): void {
-    for (const cls of CBaseFSM.fsmScripts) ClassRegistry.regClass(cls.NAME, cls);
+  /** Records every state and trigger class the state tables may name under its name; the start-up gives them. */
+  static InitFsmScript(scripts: readonly FsmScriptClass[]): void {
+    for (const cls of scripts) ClassRegistry.regClass(cls.NAME, cls);
   }
 
   /** The entity whose machine this is; none once cleared. */

@@ -16,6 +16,7 @@ import { CActionManager } from '../entities/CActionManager';
 import { InitAvatarScripts } from '../entities/AvatarClasses';
 import { CAvatarSelect } from '../entities/CAvatarSelect';
 import { CBaseFSM } from '../entities/CBaseFSM';
+import { FSM_CLASSES } from '../entities/fsm/FsmClasses';
 import { CBattleHelper } from '../entities/CBattleHelper';
 import { CAvatar } from '../entities/CAvatar';
 import { CAvatarData } from '../entities/CAvatarData';
@@ -156,7 +157,7 @@ export class CMainWork extends CScript {
     root?.addComponent(CEffectManager);
     TweenExtend.Init();
     this.InitObjPool();
-    CBaseFSM.InitFsmScript();
+    CBaseFSM.InitFsmScript(FSM_CLASSES);
     InitAvatarScripts();
     CExtends.RegExtendsMethod();
   }

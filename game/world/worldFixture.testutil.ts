@@ -10,6 +10,7 @@ import { CGameData } from '../constants/CGameData';
 import { InitAvatarScripts } from '../entities/AvatarClasses';
 import { EventCode } from '../constants/EventCode';
 import { CBaseFSM } from '../entities/CBaseFSM';
+import { FSM_CLASSES } from '../entities/fsm/FsmClasses';
 import type { CAvatarMyself } from '../entities/CAvatarMyself';
 import { shippedTable, STATE_FILES } from '../entities/fsm/fsmFixture.testutil';
 import { FsmWorld } from '../entities/fsm/FsmWorld';
@@ -104,7 +105,7 @@ export function useStateTables(): void {
     CLoaderCfg.options.resources[file] = [resRecord(path, 'json')];
     loader.cacheRes(path, shippedTable(file));
   }
-  CBaseFSM.InitFsmScript();
+  CBaseFSM.InitFsmScript(FSM_CLASSES);
   FsmWorld.reset();
   CMainWork.InstallFsmWorld();
 }

@@ -13,6 +13,7 @@ import { SkillState } from '../../constants/SkillState';
 import type { tb_skills } from '../../config/tables';
 import { resRecord, settle, startHarness, type Harness, type HarnessOptions } from '../../../test/harness';
 import { CBaseFSM } from '../CBaseFSM';
+import { FSM_CLASSES } from './FsmClasses';
 import type { FsmAnim, FsmClipEvent, FsmOwner, FsmSkillData, FsmSkillSystem, TilePoint } from './FsmOwner';
 import { FsmWorld } from './FsmWorld';
 
@@ -33,7 +34,7 @@ export async function startFsmHarness(opts: HarnessOptions = {}): Promise<Harnes
   }
   CLoaderMgr.GetInstance().LoadForce(STATE_FILES);
   await settle();
-  CBaseFSM.InitFsmScript();
+  CBaseFSM.InitFsmScript(FSM_CLASSES);
   FsmWorld.reset();
   return h;
 }
