@@ -1,0 +1,24 @@
+import { engineState } from '../core/EngineState';
+
+/**
+ * A count of pieces of work allowed in one frame of the engine's clock: work beyond it waits for a later
+ * frame, so that a burst (a crowd coming into view at once) spreads over frames instead of stalling one.
+ */
+export class FrameBudget {
+  private frame = -1;
+  private used = 0;
+
+  constructor(readonly perFrame: number) {}
+
+  /** Whether one more piece fits in the current frame; a piece that fits is counted. */
+  take(): boolean {
+    const now = engineState.timer.currFrame;
+    if (now !== this.frame) {
+      this.frame = now;
+      this.used = 0;
+    }
+    if (this.used >= this.perFrame) return false;
+    this.used++;
+    return true;
+  }
+}
