@@ -100,7 +100,7 @@ export interface CreationEntry {
  * The most entities built whole in one frame. In a crowd added at once the rest are registered at once and get
  * their models and state machines in later frames, those near the stage first.
  */
-const BUILT_PER_FRAME = 50;
+export const BUILT_PER_FRAME = 50;
 
 /** An entity registered in a crowd whose model and state machine wait for a frame with room. */
 interface LateBuild {

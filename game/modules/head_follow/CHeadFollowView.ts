@@ -43,8 +43,8 @@ const OFF_STAGE = 100;
 /** How far past the stage's edges an entity without its box yet gets one, px: past where a box of it can show. */
 const NEAR_STAGE = 300;
 /** The most boxes made in one frame, and the most given back: a crowd coming or going at once spreads over frames. */
-const MADE_PER_FRAME = 20;
-const FREED_PER_FRAME = 40;
+export const MADE_PER_FRAME = 10;
+export const FREED_PER_FRAME = 40;
 /** The NPC type anchored lower and to the right. */
 const NPC_LOW = 213;
 
