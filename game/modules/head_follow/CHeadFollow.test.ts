@@ -384,13 +384,15 @@ describe('a crowd at once', () => {
     ]);
   });
 
-  it('removed before its boxes were made gets none', async () => {
+  it('removed before its boxes were made gets none; one gone far off meanwhile waits to come near again', async () => {
     await start();
-    crowd(901, MADE_PER_FRAME + 1);
-    const late = 901 + MADE_PER_FRAME;
-    feed([AoiEventType.DEL, { m_nAvatarID: late }]);
+    crowd(901, MADE_PER_FRAME + 3);
+    const [gone, far, next] = uids(901 + MADE_PER_FRAME, 3);
+    feed([AoiEventType.DEL, { m_nAvatarID: gone }]);
+    avatar(far).ResetPosition({ x: 400, y: 8 });
     advance(20, 20);
-    expect([boxOf(late), view()._deferred.size]).toEqual([undefined, 0]);
+    expect([boxOf(gone), boxOf(far), !!boxOf(next), view()._deferred.size]).toEqual([undefined, undefined, true, 0]);
+    expect(view()._waiting.has(far)).toBe(true);
   });
 
   it('removed gives its boxes back over frames, hidden from the moment it goes', async () => {

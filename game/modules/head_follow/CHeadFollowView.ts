@@ -159,6 +159,7 @@ export class CHeadFollowView extends CView {
     let talk = this._talkObjMap.get(uid);
     if (!head && this.farFromStage(avatarData)) {
       // in a crowd most entities are off the stage: their boxes cost nothing until they can show
+      this._deferred.delete(uid);
       this._waiting.add(uid);
       return;
     }
