@@ -345,12 +345,17 @@ describe('a crowd added at once', () => {
     expect(waiting(late)).toEqual([]);
   });
 
-  it('builds a waiting machine at once when its state is first used', () => {
-    feed(...crowd(100, BUILT_PER_FRAME + 1, 400));
+  it('builds a waiting entity at once when its state is first used, or its model is asked for again', async () => {
+    feed(...crowd(100, BUILT_PER_FRAME + 2, 400));
     const fsm = avatar(100 + BUILT_PER_FRAME).fsm!;
     expect([fsm.unbuilt, fsm.currentStateId]).toEqual([true, FSMStateID.None]);
     expect(fsm.ChangeState(FSMStateID.Run)).toBe(true);
     expect([fsm.unbuilt, fsm.currentStateId]).toEqual([false, FSMStateID.Run]);
+    const dressed = 101 + BUILT_PER_FRAME;
+    creator().ChangeClothes(dressed);
+    expect([avatar(dressed).fsm!.unbuilt, avatar(dressed).fsm!.currentStateId]).toEqual([false, FSMStateID.Idle]);
+    await settle();
+    expect(modelOf(dressed)).toBe('ava_m_M031.lh');
   });
 
   it('a crowd removed before it was built leaves no listener, timer or node behind, and none is built', async () => {

@@ -270,8 +270,8 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     callback: Handler | null,
   ): void {
     this.nameModel(avatar, node, assetName);
-    // a model asked for now is no longer waited for
-    this._late.delete(avatar.uid);
+    // an entity whose model is asked for now waits no more, for its machine either
+    if (this._late.delete(avatar.uid)) avatar.fsm?.BuildStates();
     CLoaderMgr.GetInstance().LoadForce(
       assetName,
       false,
