@@ -54,8 +54,11 @@ const ANCHOR_WIDTH = 171;
 const ANCHOR_HEIGHT = 57;
 /** Tiles above the entity's feet where its texts start. */
 const ANCHOR_LIFT = 2.3;
-/** How far past the stage's edges an entity gets its anchor when announced, px; one farther off gets it when a text first flies on it. */
-const NEAR_STAGE = 300;
+/**
+ * How far past the stage's edges an entity gets its anchor when announced, px; one farther off gets it, placed,
+ * when a text first flies on it.
+ */
+const NEAR_STAGE = 0;
 const ATLAS = 'floating_text.atlas';
 const TEXT_NAME = 'floatFontClip';
 const BOX_NAME = 'floatBox';
@@ -124,7 +127,7 @@ export class CHeadFloatBloodView extends CView {
     const uid = data.uid;
     if (this._bloodObjMap.has(uid)) this.disposeAnchor(uid);
     const at = CAvatarMgr.GetInstance().GetAvatar(uid)?.realTiledPosition;
-    // in a crowd most entities are off the stage, where no text of theirs can be seen
+    // in a crowd most entities are off the stage, and most never get a text
     const far = !!at && CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, NEAR_STAGE);
     if (far) this._unanchored.add(uid);
     else this.makeAnchor(uid);
