@@ -140,6 +140,8 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   /** Set while the own character gathers: a hit interrupts it. */
   isGathering = false;
   private _figureNamed = true;
+  /** Set by the creator in a crowd: the state machine's states are built when it has room, or when first used. */
+  machineLater = false;
   protected _data: CAvatarData<R> | null = null;
   protected _fsm: CBaseFSM | null = null;
   protected _anim: CAvatarAnim | null = null;
@@ -239,6 +241,12 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     return d ? this._fixedDestPosition.setTo(Math.round(d.x), Math.round(d.y)) : null;
   }
 
+  /** Whether the entity stands so far off the stage that its body is not drawn. */
+  get farOffStage(): boolean {
+    const at = this.realTiledPosition;
+    return !!at && CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, FAR_OFF_STAGE);
+  }
+
   /** Whether the page writes the name on the figure; off while a head box over the entity shows it. */
   get figureNamed(): boolean {
     return this._figureNamed;
@@ -295,7 +303,7 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
     node.transform.localScale.setValue(1, 1, 1);
     this.ResetDir();
     this._fsm = node.getComponent(CBaseFSM) ?? node.addComponent(CBaseFSM);
-    this._fsm.OnInit(this);
+    this._fsm.OnInit(this, this.machineLater);
     this._isMoving = false;
     const mgr = CPoolManager.getInstance().getPool<CActionManager>(CActionManager.NAME)?.get() ?? new CActionManager();
     mgr.enable = true;

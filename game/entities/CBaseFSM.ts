@@ -54,6 +54,8 @@ export class CBaseFSM extends CScript {
   private _missing = new Set<FSMStateID>();
   /** The trigger that led to a missing state: the machine stands in its default state while it holds. */
   private _hold: CFSMTrigger | null = null;
+  /** Set up without its states yet: they are built when first needed, or when the creator has room. */
+  private _unbuilt = false;
 
   /** Records every state and trigger class the state tables may name under its name; the start-up gives them. */
   static InitFsmScript(scripts: readonly FsmScriptClass[]): void {
@@ -88,8 +90,12 @@ export class CBaseFSM extends CScript {
     return !this._isAuto && this.idleTime >= this._outOfAtkTime;
   }
 
-  /** Builds the machine for its entity from the entity's state table and enters the default state. */
-  OnInit(avatar: FsmOwner): void {
+  /**
+   * Builds the machine for its entity from the entity's state table and enters the default state; `later`
+   * leaves the building to `BuildStates` or to the first use of a state, so that a crowd added at once does
+   * not build every machine in one frame. An unbuilt machine skips its frames.
+   */
+  OnInit(avatar: FsmOwner, later = false): void {
     this.Start();
     this._allState = [];
     this._instances = new Map();
@@ -98,6 +104,19 @@ export class CBaseFSM extends CScript {
     this._avatar = avatar;
     if (avatar.avatarType === AvatarType.Myself)
       this.AddNotice(EventCode.SCENE_ENTER_FINISH, this, this.onSceneEnterFinish);
+    this._unbuilt = true;
+    if (!later) this.BuildStates();
+  }
+
+  /** Whether the states wait to be built. */
+  get unbuilt(): boolean {
+    return this._unbuilt;
+  }
+
+  /** Builds the states of a machine set up without them, and enters the default state. */
+  BuildStates(): void {
+    if (!this._unbuilt || !this._avatar) return;
+    this._unbuilt = false;
     this.onInitFSM();
     this.InitDefaultState();
   }
@@ -128,6 +147,7 @@ export class CBaseFSM extends CScript {
   }
 
   GetState(stateId: FSMStateID): CFSMState | null {
+    this.BuildStates();
     return this._allState.find((s) => s.stateId === stateId) ?? null;
   }
 
@@ -172,6 +192,7 @@ export class CBaseFSM extends CScript {
   }
 
   override onUpdate(): void {
+    if (this._unbuilt) return;
     this.nowLoopTime += this.delta;
     const state = this._currentState;
     if (!state) return;
@@ -193,6 +214,7 @@ export class CBaseFSM extends CScript {
   }
 
   ChangeActiveState(triggerId: FSMTriggerID): void {
+    this.BuildStates();
     const state = this._currentState;
     if (!state) return;
     this.enterState(state.GetOutPutState(triggerId), this._instances.get(triggerId) ?? null);
@@ -200,6 +222,7 @@ export class CBaseFSM extends CScript {
 
   /** A change of state from outside the table; false when refused. */
   ChangeState(stateId: FSMStateID): boolean {
+    this.BuildStates();
     if (!this.CanChangeState(stateId)) return false;
     this.currentStateId = stateId;
     this.enterState(stateId);
@@ -213,6 +236,7 @@ export class CBaseFSM extends CScript {
   /** Enters a state; `cause` is the trigger that chose it, when a trigger did. */
   enterState(stateId: FSMStateID, cause: CFSMTrigger | null = null): void {
     if (stateId === FSMStateID.None) return;
+    this.BuildStates();
     let next = stateId === FSMStateID.Default ? this._defaultState : this.GetState(stateId);
     if (!next) {
       // A table may lead to a state it does not define (the pet's has no Dead): the entity stands in the
@@ -285,6 +309,7 @@ export class CBaseFSM extends CScript {
     this._instances = new Map();
     this._missing = new Set();
     this._hold = null;
+    this._unbuilt = false;
     this._avatar = null;
     this.anim = null;
     this.skillSys = null;

@@ -1,11 +1,13 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Pool } from '../../engine/core/Pool';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
-import { settle, stopHarness, type Harness } from '../../test/harness';
+import { Engine } from '../../engine/Engine';
+import { advance, settle, stopHarness, type Harness } from '../../test/harness';
 import { AoiEventType as K } from '../constants/AoiEventType';
 import { AttrType as A } from '../constants/AttrType';
 import { AvatarType as T } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
+import { FSMStateID } from '../constants/FSMStateID';
 import { EventCode as E } from '../constants/EventCode';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
@@ -15,9 +17,10 @@ import { CObjectPool } from '../framework/CObjectPool';
 import { CPoolManager } from '../framework/CPoolManager';
 import { AOI_ADD_MONSTER, AOI_ATTRIBUTE } from '../messages/records';
 import { CSettingModel } from '../modules/setting/CSettingModel';
-import { CAvatarCreator } from './CAvatarCreator';
+import { BUILT_PER_FRAME, CAvatarCreator } from './CAvatarCreator';
 import { CAvatarMgr } from './CAvatarMgr';
-import { attrs, avatar, feed, MY_UID, pooled, pos, roleLogin, startAoi } from './aoiFixture.testutil';
+import { attrs, avatar, feed, MY_UID, pooled, pos, roleLogin, startAoi, type AoiEvent } from './aoiFixture.testutil';
+import { CTileMapManager } from './CTileMapManager';
 import { recordEvents } from './sceneFixture.testutil';
 
 const mgr = () => CAvatarMgr.GetInstance();
@@ -41,6 +44,7 @@ const player = (uid: number, values: Record<number, number> = {}) => ({
 });
 const node = (uid: number) => avatar(uid).owner as Sprite3D;
 const modelOf = (uid: number) => avatar(uid).asset?.name ?? null;
+const listeners = () => [...CEventDispatcher.dispatcher.values()].reduce((n, list) => n + list.length, 0);
 
 let h: Harness;
 beforeEach(async () => {
@@ -316,5 +320,76 @@ describe('re-creation', () => {
       [K.MOVE, { m_nAvatarID: 50, m_posTarget: pos(50, 0, 50) }],
     );
     expect([mgr().HaveAvatar(40), mgr().HaveAvatar(50)]).toEqual([false, false]);
+  });
+});
+
+describe('a crowd added at once', () => {
+  beforeEach(async () => {
+    roleLogin();
+    await settle();
+    (CTileMapManager.GetInstance() as unknown as { _loaded: boolean })._loaded = true;
+  });
+  const at = (uid: number, x: number) => ({ ...monster(uid), m_pos: pos(x, 0, 5) });
+  const crowd = (from: number, count: number, x: number) =>
+    Array.from({ length: count }, (_, i): AoiEvent => [K.ADD_MONSTER, at(from + i, x)]);
+  /** The uids whose state machines and models still wait. */
+  const waiting = (uids: number[]) => uids.filter((uid) => avatar(uid).fsm!.unbuilt);
+  const uids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+
+  it('registers all at once; the rest of a frame’s room are built in later frames, those near the stage first', async () => {
+    // a frame's room near the stage, then two far off it, then two near it
+    feed(...crowd(100, BUILT_PER_FRAME, 4), ...crowd(200, 2, 400), ...crowd(300, 2, 4));
+    const all = [...uids(100, BUILT_PER_FRAME), 200, 201, 300, 301];
+    expect(all.map((uid) => avatar(uid).data?.uid)).toEqual(all);
+    expect(waiting(all)).toEqual([200, 201, 300, 301]);
+    expect(node(300).name).toBe('ava_m_M031.lh_300');
+    await settle();
+    expect(all.filter((uid) => modelOf(uid) === null)).toEqual([200, 201, 300, 301]);
+    // the next frame has room for all four
+    advance(20, 20);
+    expect(waiting(all)).toEqual([]);
+    await settle();
+    expect(all.filter((uid) => modelOf(uid) === null)).toEqual([]);
+    expect(avatar(300).anim).not.toBeNull();
+  });
+
+  it('builds the near ones of a crowd bigger than a frame’s room first, the far ones in the order they came', () => {
+    feed(...crowd(100, BUILT_PER_FRAME, 4), ...crowd(200, BUILT_PER_FRAME, 400), ...crowd(300, 2, 4));
+    const late = [...uids(200, BUILT_PER_FRAME), 300, 301];
+    advance(20, 20);
+    expect(waiting(late)).toEqual([200 + BUILT_PER_FRAME - 2, 200 + BUILT_PER_FRAME - 1]);
+    advance(20, 20);
+    expect(waiting(late)).toEqual([]);
+  });
+
+  it('builds a waiting entity at once when its state is first used, or its model is asked for again', async () => {
+    feed(...crowd(100, BUILT_PER_FRAME + 2, 400));
+    const fsm = avatar(100 + BUILT_PER_FRAME).fsm!;
+    expect([fsm.unbuilt, fsm.currentStateId]).toEqual([true, FSMStateID.None]);
+    expect(fsm.ChangeState(FSMStateID.Run)).toBe(true);
+    expect([fsm.unbuilt, fsm.currentStateId]).toEqual([false, FSMStateID.Run]);
+    const dressed = 101 + BUILT_PER_FRAME;
+    creator().ChangeClothes(dressed);
+    expect([avatar(dressed).fsm!.unbuilt, avatar(dressed).fsm!.currentStateId]).toEqual([false, FSMStateID.Idle]);
+    await settle();
+    expect(modelOf(dressed)).toBe('ava_m_M031.lh');
+  });
+
+  it('a crowd removed before it was built leaves no listener, timer or node behind, and none is built', async () => {
+    const before = [listeners(), Engine.timer.size, Pool.count('Avatar_' + T.Monster)];
+    feed(...crowd(100, BUILT_PER_FRAME + 3, 400));
+    await settle();
+    const late = avatar(100 + BUILT_PER_FRAME);
+    const lateNode = node(100 + BUILT_PER_FRAME);
+    feed(...uids(100, BUILT_PER_FRAME + 3).map((uid): AoiEvent => [K.DEL, { m_nAvatarID: uid }]));
+    advance(40, 20);
+    await settle();
+    expect([late.fsm, lateNode.numChildren]).toEqual([null, 0]);
+    // the nodes of the built ones wait in their pool; the others, never given a model, are dropped
+    expect([listeners(), Engine.timer.size, Pool.count('Avatar_' + T.Monster)]).toEqual([
+      before[0],
+      before[1],
+      BUILT_PER_FRAME,
+    ]);
   });
 });

@@ -3,6 +3,8 @@ import { Handler } from '../../engine/core/Handler';
 import { Pool } from '../../engine/core/Pool';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import type { ComponentClass } from '../../engine/display/Node';
+import { Engine } from '../../engine/Engine';
+import { FrameBudget } from '../../engine/timer/FrameBudget';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { config } from '../config/config';
 import { AttrType } from '../constants/AttrType';
@@ -95,6 +97,20 @@ export interface CreationEntry {
   callback: Handler | null;
 }
 
+/**
+ * The most entities built whole in one frame. In a crowd added at once the rest are registered at once and get
+ * their models and state machines in later frames, those near the stage first.
+ */
+export const BUILT_PER_FRAME = 50;
+
+/** An entity registered in a crowd whose model and state machine wait for a frame with room. */
+interface LateBuild {
+  avatar: RegisteredAvatar;
+  node: Sprite3D;
+  record: CreationRecord;
+  callback: Handler | null;
+}
+
 /** A model copy as the creator attaches it: a 3D node the object pool hands out. */
 type ModelNode = Sprite3D & PoolNode;
 
@@ -126,6 +142,9 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
   private readonly standIns = new WeakSet<object>();
   // Made by OnInit, which runs before field initialisers would: declared without one.
   private _listAvatarData!: Map<number, CreationEntry>;
+  private readonly _building = new FrameBudget(BUILT_PER_FRAME);
+  /** The entities waiting to be built, by uid, in the order they came. */
+  private readonly _late = new Map<number, LateBuild>();
   playerDisplayLimit = 1;
   playerDisplayMax = 30;
 
@@ -182,7 +201,10 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     avatar.is2d = false;
     const dataClass = worldEntities().avatarData;
     if (!node.getComponent(dataClass)) node.addComponent(dataClass);
+    const late = avatarType !== AvatarType.Myself && !this._building.take();
+    avatar.machineLater = late;
     mgr.RegisterAvatar(avatarData, avatar, avatarType === AvatarType.Myself);
+    avatar.machineLater = false;
     // A refused player keeps its entry (its next move builds it again) but gives back all it took.
     if (!mgr.HaveAvatar(uid)) {
       avatar.Clear();
@@ -192,7 +214,35 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     const assetName = CAvatarCreator.GetAssetName(avatarType, avatarData);
     avatarData.assetName = assetName;
     if (entry) entry.record.assetName = assetName;
-    this.loadModel(avatar, node, assetName, avatarData, callback);
+    if (late) this.buildLater({ avatar, node, record: avatarData, callback }, assetName);
+    else this.loadModel(avatar, node, assetName, avatarData, callback);
+  }
+
+  /** Names the entity's node now and leaves its model and state machine to a frame with room. */
+  private buildLater(late: LateBuild, assetName: string): void {
+    this.nameModel(late.avatar, late.node, assetName);
+    this._late.set(late.avatar.uid, late);
+    if (this._late.size === 1) Engine.timer.frameLoop(1, this, this.buildWaiting);
+  }
+
+  /** The waiting entities a frame has room for: those near the stage first, then in the order they came. */
+  private buildWaiting(): void {
+    for (const near of [true, false]) {
+      for (const [uid, late] of this._late) {
+        if (near && late.avatar.farOffStage) continue;
+        if (!this._building.take()) return;
+        this._late.delete(uid);
+        this.buildNow(late);
+      }
+    }
+    Engine.timer.clear(this, this.buildWaiting);
+  }
+
+  /** Builds a waiting entity, unless it was removed or built again meanwhile. */
+  private buildNow({ avatar, node, record, callback }: LateBuild): void {
+    if (CAvatarMgr.GetInstance().GetAvatar(avatar.uid) !== avatar || avatar.owner !== node) return;
+    avatar.fsm?.BuildStates();
+    this.loadModel(avatar, node, avatar.assetName, record, callback);
   }
 
   /** The registered class of a kind's name; the base class for a kind without one. */
@@ -223,13 +273,19 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
     record: CreationRecord,
     callback: Handler | null,
   ): void {
-    avatar.assetName = assetName;
-    node.name = assetName + '_' + avatar.uid;
+    this.nameModel(avatar, node, assetName);
+    // an entity whose model is asked for now waits no more, for its machine either
+    if (this._late.delete(avatar.uid)) avatar.fsm?.BuildStates();
     CLoaderMgr.GetInstance().LoadForce(
       assetName,
       false,
       Handler.create(this, this.onCreateFinish, [record, callback, node]),
     );
+  }
+
+  private nameModel(avatar: RegisteredAvatar, node: Sprite3D, assetName: string): void {
+    avatar.assetName = assetName;
+    node.name = assetName + '_' + avatar.uid;
   }
 
   /** The model has loaded (or could not be): a display setting may keep it away, else it is attached. */
@@ -472,6 +528,7 @@ export class CAvatarCreator extends CAvatarCreatorAssets {
 
   /** Takes a removed entity's model and node back into their pools; without a model the node is dropped. */
   Recover(avatar: RegisteredAvatar): void {
+    if (this._late.get(avatar.uid)?.avatar === avatar) this._late.delete(avatar.uid);
     const asset = avatar.asset;
     if (!asset) return;
     this.giveBack(asset as ModelNode);

@@ -239,6 +239,21 @@ describe('the anchors', () => {
     expect(a.realTiledPosition).toMatchObject({ x: 4, y: 6.5 });
   });
 
+  it('of an entity announced far off the stage is made when a text first flies on it, over the entity', () => {
+    (CCameraWorld as unknown as { _i: unknown })._i = { camera: { orthographicVerticalSize: 18 } };
+    mapLoaded();
+    addHead(FOE, { x: 400, y: 6.5 });
+    expect(anchorOf(FOE)).toBeUndefined();
+    hit({ m_nDamage: HIT });
+    const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(400, 6.5 - 2.3);
+    const a = anchorOf(FOE)!;
+    expect([a.name, a.x, a.y, texts()]).toEqual([`blood_${FOE}`, p.x - 85.5, p.y - 18, ['num_2:500']]);
+    // one that goes before any text leaves nothing to make
+    addHead(FOE + 1, { x: 400, y: 6.5 });
+    emit(CModularEvent.event.REMOVE_HEAD_FOLLOW, FOE + 1);
+    expect(view._unanchored.size).toBe(0);
+  });
+
   it('of an entity whose head box goes stay while texts fly, and go with the last one', () => {
     mapLoaded();
     addHead(FOE);

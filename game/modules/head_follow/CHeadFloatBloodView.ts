@@ -54,6 +54,11 @@ const ANCHOR_WIDTH = 171;
 const ANCHOR_HEIGHT = 57;
 /** Tiles above the entity's feet where its texts start. */
 const ANCHOR_LIFT = 2.3;
+/**
+ * How far past the stage's edges an entity gets its anchor when announced, px; one farther off gets it, placed,
+ * when a text first flies on it.
+ */
+const NEAR_STAGE = 0;
 const ATLAS = 'floating_text.atlas';
 const TEXT_NAME = 'floatFontClip';
 const BOX_NAME = 'floatBox';
@@ -70,6 +75,8 @@ export class CHeadFloatBloodView extends CView {
   static override readonly NAME: string = 'CHeadFloatBloodView';
 
   _bloodObjMap!: Map<number, BloodAnchor>;
+  /** Entities far off the stage when announced, without an anchor until a text flies on them. */
+  _unanchored!: Set<number>;
   /** free clips, the one returned last on top */
   _floatTxtPool: CBezierFontClip[] = [];
   _floatBoxPool: CBezierBox[] = [];
@@ -88,6 +95,7 @@ export class CHeadFloatBloodView extends CView {
     super.onOpened(param);
     this.mouseThrough = true;
     this._bloodObjMap = new Map();
+    this._unanchored = new Set();
     this.cacheBuffFloatQueue = new Map();
     const ev = this.modularEvent;
     this.AddNotice(ev.ADD_HEAD_FOLLOW, this, this.onAddHead);
@@ -118,15 +126,37 @@ export class CHeadFloatBloodView extends CView {
   private onAddHead(data: CAvatarData): void {
     const uid = data.uid;
     if (this._bloodObjMap.has(uid)) this.disposeAnchor(uid);
+    const at = CAvatarMgr.GetInstance().GetAvatar(uid)?.realTiledPosition;
+    // in a crowd most entities are off the stage, and most never get a text
+    const far = !!at && CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, NEAR_STAGE);
+    if (far) this._unanchored.add(uid);
+    else this.makeAnchor(uid);
+  }
+
+  private makeAnchor(uid: number): BloodAnchor {
+    this._unanchored.delete(uid);
     const anchor = Object.assign(new Box(), { isDelete: false, realTiledPosition: new Point() });
     anchor.name = 'blood_' + uid;
     anchor.size(ANCHOR_WIDTH, ANCHOR_HEIGHT);
     anchor.mouseEnabled = false;
     this._bloodObjMap.set(uid, anchor);
     this.addChild(anchor);
+    return anchor;
+  }
+
+  /** The entity's anchor; one announced far off the stage gets it now, over the entity. */
+  private anchorOf(uid: number): BloodAnchor | undefined {
+    const anchor = this._bloodObjMap.get(uid);
+    if (anchor || !this._unanchored.has(uid)) return anchor;
+    const avatar = CAvatarMgr.GetInstance().GetAvatar(uid);
+    if (!avatar) return undefined;
+    const made = this.makeAnchor(uid);
+    this.placeAnchor(made, avatar.realTiledPosition, CCameraWorld.i?.camera ?? null);
+    return made;
   }
 
   private onRemoveHead(uid: number): void {
+    this._unanchored.delete(uid);
     const anchor = this._bloodObjMap.get(uid);
     if (!anchor) return;
     if (CHeadFloatBloodView.IsBusy(anchor)) anchor.isDelete = true;
@@ -160,14 +190,16 @@ export class CHeadFloatBloodView extends CView {
         this.disposeAnchor(uid);
         continue;
       }
-      const at = avatar.realTiledPosition;
-      anchor.realTiledPosition.setTo(at.x, at.y);
-      if (camera) {
-        const p = map.GetScreenPosByTilePos(at.x, at.y - ANCHOR_LIFT, this._screen);
-        anchor.pos(p.x - ANCHOR_WIDTH / 2, p.y - camera.orthographicVerticalSize);
-      }
+      this.placeAnchor(anchor, avatar.realTiledPosition, camera);
       if (anchor.isDelete && !CHeadFloatBloodView.IsBusy(anchor)) this.disposeAnchor(uid);
     }
+  }
+
+  private placeAnchor(anchor: BloodAnchor, at: Point, camera: { orthographicVerticalSize: number } | null): void {
+    anchor.realTiledPosition.setTo(at.x, at.y);
+    if (!camera) return;
+    const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(at.x, at.y - ANCHOR_LIFT, this._screen);
+    anchor.pos(p.x - ANCHOR_WIDTH / 2, p.y - camera.orthographicVerticalSize);
   }
 
   private onSceneEnterStart(): void {
@@ -184,7 +216,7 @@ export class CHeadFloatBloodView extends CView {
 
   private onDamage(resp: AOI_DAMAGE): void {
     if (CGameData.hideBlood === 1) return;
-    const anchor = this._bloodObjMap.get(resp.m_nAvatarID);
+    const anchor = this.anchorOf(resp.m_nAvatarID);
     if (!anchor) return;
     if (resp.m_nDamage !== 0) {
       let style: number = BloodStyle.DAMAGE;
@@ -202,7 +234,7 @@ export class CHeadFloatBloodView extends CView {
 
   private onSuckBlood(resp: AOI_SUCK_BLOOD): void {
     if (CGameData.hideBlood === 1) return;
-    const anchor = this._bloodObjMap.get(resp.m_nPlayerID);
+    const anchor = this.anchorOf(resp.m_nPlayerID);
     if (anchor) this.PlayStyle(BloodStyle.SUCK, anchor, '+' + resp.blood);
   }
 
@@ -214,7 +246,7 @@ export class CHeadFloatBloodView extends CView {
   }
 
   private onBuffTxt(resp: AOI_BUFF): void {
-    const anchor = this._bloodObjMap.get(resp.m_nPlayerID);
+    const anchor = this.anchorOf(resp.m_nPlayerID);
     const row = tb_buff.GetOne({ id: resp.m_nBuffID });
     if (!anchor || !row?.tip_flag) return;
     this.PlayBuff(resp.m_nPlayerID, anchor, row.tip_flag, row.name ?? '');

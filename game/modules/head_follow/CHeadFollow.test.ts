@@ -21,7 +21,7 @@ import { attrs, avatar, feed, pos } from '../../world/aoiFixture.testutil';
 import { CTileMapManager } from '../../world/CTileMapManager';
 import { atlasImages, skinOf, startFollow } from '../head/hudFixture.testutil';
 import { CHeadFollowBox } from './CHeadFollowBox';
-import { CHeadFollowView } from './CHeadFollowView';
+import { CHeadFollowView, FREED_PER_FRAME, MADE_PER_FRAME } from './CHeadFollowView';
 import { CHeadTalkBox } from './CHeadTalkBox';
 
 /**
@@ -359,6 +359,58 @@ describe('placing the boxes', () => {
       m.realTiledPosition.y - 2.3,
     );
     expect([talk.x, talk.y]).toEqual([anchor.x - talk.width / 2, anchor.y - 18]);
+  });
+});
+
+describe('a crowd at once', () => {
+  const uids = (from: number, count: number) => Array.from({ length: count }, (_, i) => from + i);
+  const crowd = (from: number, count: number) => uids(from, count).map((uid) => addPlayer(uid, 11, 8));
+  const boxless = (list: number[]) => list.filter((uid) => !boxOf(uid));
+
+  it('near the stage gets its boxes over frames, each placed in the frame it is made, moved or not', async () => {
+    await start();
+    const all = uids(901, MADE_PER_FRAME + 2);
+    crowd(901, MADE_PER_FRAME + 2);
+    const late = all.slice(MADE_PER_FRAME);
+    expect(boxless(all)).toEqual(late);
+    // meanwhile the figure carries the name
+    expect(late.map((uid) => avatar(uid).figureNamed)).toEqual([true, true]);
+    CGameData.isMoveChanged = false;
+    advance(20, 20);
+    expect(boxless(all)).toEqual([]);
+    expect(late.map((uid) => [boxOf(uid)!.visible, avatar(uid).figureNamed])).toEqual([
+      [true, false],
+      [true, false],
+    ]);
+  });
+
+  it('removed before its boxes were made gets none; one gone far off meanwhile waits to come near again', async () => {
+    await start();
+    crowd(901, MADE_PER_FRAME + 3);
+    const [gone, far, next] = uids(901 + MADE_PER_FRAME, 3);
+    feed([AoiEventType.DEL, { m_nAvatarID: gone }]);
+    avatar(far).ResetPosition({ x: 400, y: 8 });
+    advance(20, 20);
+    expect([boxOf(gone), boxOf(far), !!boxOf(next), view()._deferred.size]).toEqual([undefined, undefined, true, 0]);
+    expect(view()._waiting.has(far)).toBe(true);
+  });
+
+  it('removed gives its boxes back over frames, hidden from the moment it goes', async () => {
+    await start();
+    const all = uids(901, FREED_PER_FRAME + 2);
+    for (const group of [all.slice(0, MADE_PER_FRAME), all.slice(MADE_PER_FRAME)]) {
+      for (const uid of group) addPlayer(uid, 11, 8);
+      moved();
+    }
+    while (view()._deferred.size > 0) moved();
+    const boxes = all.map((uid) => boxOf(uid)!);
+    const pool = (): number => view()._headPool.get(AvatarType.Player)?.length ?? 0;
+    const before = pool();
+    feed(...all.map((uid): [number, object] => [AoiEventType.DEL, { m_nAvatarID: uid }]));
+    expect([boxes.filter((b) => b.visible).length, boxes.filter((b) => b.parent).length]).toEqual([0, 2]);
+    expect(pool() - before).toBe(FREED_PER_FRAME);
+    advance(20, 20);
+    expect([boxes.filter((b) => b.parent).length, pool() - before]).toEqual([0, FREED_PER_FRAME + 2]);
   });
 });
 

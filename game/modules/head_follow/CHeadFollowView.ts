@@ -2,6 +2,7 @@ import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
+import { FrameBudget } from '../../../engine/timer/FrameBudget';
 import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import { CLoadHelper } from '../../config/CLoadHelper';
@@ -41,6 +42,9 @@ const MON_TOUCH = [81, 117] as const;
 const OFF_STAGE = 100;
 /** How far past the stage's edges an entity without its box yet gets one, px: past where a box of it can show. */
 const NEAR_STAGE = 300;
+/** The most boxes made in one frame, and the most given back: a crowd coming or going at once spreads over frames. */
+export const MADE_PER_FRAME = 10;
+export const FREED_PER_FRAME = 40;
 /** The NPC type anchored lower and to the right. */
 const NPC_LOW = 213;
 
@@ -92,6 +96,12 @@ export class CHeadFollowView extends CView {
   _monsterTalkMap!: Set<number>;
   /** Entities off the stage at their creation: their boxes are made once they come near it. */
   _waiting!: Set<number>;
+  /** Entities near the stage whose boxes wait for a frame with room to make them, first come first made. */
+  _deferred!: Set<number>;
+  /** Boxes of removed entities, hidden, that wait for a frame with room to go back to their pools. */
+  private _freeing!: Array<() => void>;
+  private readonly _making = new FrameBudget(MADE_PER_FRAME);
+  private readonly _freeingBudget = new FrameBudget(FREED_PER_FRAME);
 
   /** The containers of the boxes in use. */
   head!: Box;
@@ -120,6 +130,8 @@ export class CHeadFollowView extends CView {
     this._talkObjMap = new Map();
     this._monsterTalkMap = new Set();
     this._waiting = new Set();
+    this._deferred = new Set();
+    this._freeing = [];
     const ev = this.modularEvent;
     this.AddNotice(ev.ADD_HEAD_FOLLOW, this, this.onCreateHead);
     this.AddNotice(ev.REMOVE_HEAD_FOLLOW, this, this.onRemoveHead);
@@ -147,10 +159,16 @@ export class CHeadFollowView extends CView {
     let talk = this._talkObjMap.get(uid);
     if (!head && this.farFromStage(avatarData)) {
       // in a crowd most entities are off the stage: their boxes cost nothing until they can show
+      this._deferred.delete(uid);
       this._waiting.add(uid);
       return;
     }
     this._waiting.delete(uid);
+    if (!head && type !== AvatarType.Myself && !this._making.take()) {
+      this._deferred.add(uid);
+      return;
+    }
+    this._deferred.delete(uid);
     if (!head) {
       head = this.popFreeHead(type);
       head.name = 'head_' + uid;
@@ -197,6 +215,29 @@ export class CHeadFollowView extends CView {
       if (!now) this._waiting.delete(uid);
       else if (!this.farFromStage(now)) this.onCreateHead(now);
     }
+  }
+
+  /** The boxes of the deferred entities a frame has room for; true when it made any. */
+  private makeDeferredHeads(): boolean {
+    let made = false;
+    for (const uid of this._deferred.keys()) {
+      const now = this.registered(uid)?.data;
+      if (!now || this._headObjMap.has(uid)) {
+        this._deferred.delete(uid);
+        continue;
+      }
+      this.onCreateHead(now);
+      if (this._deferred.has(uid)) break;
+      made ||= this._headObjMap.has(uid);
+    }
+    return made;
+  }
+
+  /** The boxes of removed entities a frame has room for go back to their pools. */
+  private freeLeftBoxes(): void {
+    let done = 0;
+    while (done < this._freeing.length && this._freeingBudget.take()) this._freeing[done++]();
+    this._freeing.splice(0, done);
   }
 
   /** A monster's settings of its configuration, kept on its box for as long as the uid has it. */
@@ -400,7 +441,11 @@ export class CHeadFollowView extends CView {
   // ---- placement, in every frame in which something moved ----
 
   onUpdate(): void {
-    if (!CTileMapManager.GetInstance().loaded || !CGameData.isMoveChanged) return;
+    if (this._freeing.length > 0) this.freeLeftBoxes();
+    if (!CTileMapManager.GetInstance().loaded) return;
+    // boxes made now are placed now, moved or not
+    const made = this._deferred.size > 0 && this.makeDeferredHeads();
+    if (!CGameData.isMoveChanged && !made) return;
     CGameData.isMoveChanged = false;
     const camera = CCameraWorld.i?.camera ?? null;
     this._hasCamera = !!camera;
@@ -477,6 +522,7 @@ export class CHeadFollowView extends CView {
 
   private onRemoveHead(uid: number): void {
     this._waiting.delete(uid);
+    this._deferred.delete(uid);
     this.onRecycleHead(uid);
     this.onRecycleTalk(uid);
   }
@@ -485,7 +531,7 @@ export class CHeadFollowView extends CView {
     const head = this._headObjMap.get(uid);
     if (!head) return;
     head.isDelete = true;
-    this.pushFreeHead(head.curType, head);
+    this.freeWhenRoom(() => this.pushFreeHead(head.curType, head), head);
     this._headObjMap.delete(uid);
     this._monsterTalkMap.delete(uid);
   }
@@ -494,9 +540,18 @@ export class CHeadFollowView extends CView {
     const talk = this._talkObjMap.get(uid);
     if (!talk) return;
     talk.isDelete = true;
-    this.pushFreeTalk(talk.curType, talk);
+    this.freeWhenRoom(() => this.pushFreeTalk(talk.curType, talk), talk);
     this._talkObjMap.delete(uid);
     this._monsterTalkMap.delete(uid);
+  }
+
+  /** Gives a box back now when the frame has room, else hides it and gives it back in a later frame. */
+  private freeWhenRoom(free: () => void, box: Sprite): void {
+    if (this._freeing.length === 0 && this._freeingBudget.take()) free();
+    else {
+      box.visible = false;
+      this._freeing.push(free);
+    }
   }
 
   popFreeHead(type: AvatarType): CHeadFollowBox {
