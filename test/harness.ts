@@ -23,8 +23,10 @@ import { CLogger } from '../game/framework/CLogger';
 import { CModularContainer } from '../game/framework/CModularContainer';
 import { CModularMgr } from '../game/framework/CModularMgr';
 import { CModularReg } from '../game/framework/CModularReg';
+import { CSettingsStore } from '../game/framework/CSettingsStore';
 import type { MsgClass } from '../game/messages/Codec';
 import { ModularClassTable } from '../game/modules/ModularClassTable';
+import { CSettingModel } from '../game/modules/setting/CSettingModel';
 import { CNetMgr } from '../game/net/CNetMgr';
 import { CNetSocket } from '../game/net/CNetSocket';
 import { CFloatCtrl } from '../game/ui/float/CFloatCtrl';
@@ -116,6 +118,9 @@ export function startHarness(opts: HarnessOptions = {}): Harness {
   const backend = startHeadless();
   // windows of an earlier test may still listen
   CEventDispatcher.dispatcher.clear();
+  // as the start-up does: the store reads the setting module
+  CSettingsStore.reset();
+  CSettingsStore.use(CSettingModel);
   loader.reset();
   const resources: Record<string, ResRecord[]> = {
     'common.atlas': [resRecord('res/view/atlas/common.atlas', 'atlas', { 'mask.png': resRecord(MASK_PATH, 'image') })],

@@ -51,6 +51,8 @@ import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CExtends } from '../ui/helpers/CExtends';
 import { CHelper } from '../ui/helpers/CHelper';
 import { CSoundMgr } from '../ui/sound/CSoundMgr';
+import { CSettingsStore } from '../framework/CSettingsStore';
+import { CSettingModel } from '../modules/setting/CSettingModel';
 import { BadWord } from '../ui/widgets/BadWord';
 import { TweenExtend } from '../ui/widgets/TweenExtend';
 import { CAvatarCreator } from '../world/CAvatarCreator';
@@ -285,6 +287,8 @@ export class CMainWork extends CScript {
     CNetProto.GetInstance();
     CNetSocket.GetInstance();
     CGameAOI.GetInstance();
+    // the layers below the setting module read its values through the store
+    CSettingsStore.use(CSettingModel);
     CSoundMgr.GetInstance();
     CRoleInfoUpdate.GetInstance();
     CAvatarCreator.GetInstance();

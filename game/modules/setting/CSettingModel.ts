@@ -1,50 +1,16 @@
 import { tb_global, tb_item, tb_system_set } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
-import { CGameData } from '../../constants/CGameData';
 import { CFirstEnterPrepare } from '../../startup/CFirstEnterPrepare';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
-import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { msg11217, msgc11217 } from '../../messages/activity';
 import { CNetMgr } from '../../net/CNetMgr';
 import { SettingWorld } from './SettingWorld';
+import { CSettingsStore, DEFAULT_MUSIC, DEFAULT_SOUND, SettingKey } from '../../framework/CSettingsStore';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { safeShare } from '../../ui/helpers/safeShare';
 
-/** The display switches, each a player preference and the `CGameData` field of the same name. */
-export const HIDE_KEYS = [
-  'hideWing',
-  'hideHalo',
-  'hideWeapon',
-  'hideShadow',
-  'hideWarGod',
-  'hideSprite',
-  'hideTitle',
-  'hideSuit',
-  'hideSkillef',
-  'hideMon',
-  'hideBlood',
-  'hideObtain',
-  'hideRecycle',
-  'hideDrop',
-] as const;
-export type HideKey = (typeof HIDE_KEYS)[number];
-
-/** Names of the player settings the settings module stores. */
-export const SettingKey = {
-  BGM_STRENGTH: 'bgm_strength_value',
-  SOUND_STRENGTH: 'sound_strength_value',
-  MYSELF_HEAD_ICON: 'myself_head_icon_name',
-  DISPLAY_PLAYERS: 'display_players_value',
-  DRUG_SET: 'DRUG_SET',
-  USE_STONE_STATUS: 'USE_STONE_STATUS',
-  USE_STONE_VAL: 'USE_STONE_VAL',
-  USE_STONE_TYPE: 'USE_STONE_TYPE',
-} as const;
-
-const DEFAULT_MUSIC = 60;
-const DEFAULT_SOUND = 40;
 const CJK_LETTERS_DIGITS = /^[A-Za-z0-9\u4e00-\u9fa5]+$/;
 
 /**
@@ -56,8 +22,13 @@ export class CSettingModel extends CModel {
   static override readonly NAME: string = 'CSettingModel';
   static readonly OTHERS_GUILD = 'OTHERS_GUILD';
   static readonly OTHERS_TITLE = 'OTHERS_TITLE';
-  /** The sound switch as first read: -1 not read yet, 1 on, 0 off. Kept for the whole run. */
-  static isOnSound = -1;
+  /** The sound switch as first read: -1 not read yet, 1 on, 0 off; the store holds it. */
+  static get isOnSound(): number {
+    return CSettingsStore.isOnSound;
+  }
+  static set isOnSound(value: number) {
+    CSettingsStore.isOnSound = value;
+  }
 
   // Set by OnInit, which runs before field initialisers would: declared without one.
   _hpPer!: number;
@@ -101,6 +72,7 @@ export class CSettingModel extends CModel {
 
   static SetLocalData(settingType: string, value: unknown): void {
     CPlayerPrefs.SetPlayerData(CSettingModel.getSettingType(settingType), value);
+    CSettingsStore.changed(settingType);
   }
 
   // ---- sound ----
@@ -125,15 +97,11 @@ export class CSettingModel extends CModel {
 
   /** The global sound switch, read from the store once per run. */
   static GetSoundState(): boolean {
-    if (CSettingModel.isOnSound === -1) {
-      CSettingModel.isOnSound = CPlayerPrefs.GetInt(CPrefsDefine.SOUND_STATUS_STATUS, 1);
-    }
-    return CSettingModel.isOnSound === 1;
+    return CSettingsStore.GetSoundState();
   }
 
   static SetSoundState(isOnSound: number): void {
-    CSettingModel.isOnSound = isOnSound;
-    CPlayerPrefs.SetInt(CPrefsDefine.SOUND_STATUS_STATUS, isOnSound);
+    CSettingsStore.SetSoundState(isOnSound);
   }
 
   // ---- display questions ----
@@ -155,14 +123,7 @@ export class CSettingModel extends CModel {
    * set-up runs it, so every role login starts with the player's choices.
    */
   static LoadGameDataSettings(): void {
-    const p = CPlayerPrefs.prefs;
-    CGameData.autoFightStatus = p.GetInt(CPrefsDefine.AUTO_FIGHT_STATUS, 1);
-    CGameData.operationStatus = p.GetInt(CPrefsDefine.OPERATION_STATUS, 0);
-    CGameData.autoType = p.GetInt(CPrefsDefine.AUTO_FIGHT_TYPE, 2);
-    CGameData.useStoneStatus = p.GetInt(SettingKey.USE_STONE_STATUS, 1);
-    CGameData.useStoneVal = p.GetInt(SettingKey.USE_STONE_VAL, 30);
-    CGameData.useStoneType = p.GetInt(SettingKey.USE_STONE_TYPE, 2);
-    for (const key of HIDE_KEYS) CGameData[key] = p.GetInt(key, 0);
+    CSettingsStore.LoadGameDataSettings();
   }
 
   // ---- instance operations ----

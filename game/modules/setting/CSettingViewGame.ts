@@ -11,7 +11,8 @@ import { CView } from '../../framework/CView';
 import { msg10122, msg10123, msgc10122, msgc10123 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
-import { CSettingModel, SettingKey } from './CSettingModel';
+import { SettingKey } from '../../framework/CSettingsStore';
+import { CSettingModel } from './CSettingModel';
 import { CUISlider } from '../item/CUISlider';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 

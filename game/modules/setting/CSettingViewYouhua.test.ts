@@ -10,7 +10,7 @@ import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
-import { HIDE_KEYS } from './CSettingModel';
+import { HIDE_KEYS } from '../../framework/CSettingsStore';
 import type { CSettingView } from './CSettingView';
 import type { CSettingViewYouhua, YouhuaEntry } from './CSettingViewYouhua';
 import { SettingWorld, type SettingAvatar } from './SettingWorld';

@@ -10,7 +10,7 @@ import { CGameData } from '../../constants/CGameData';
 import { EventCode } from '../../constants/EventCode';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import { CView } from '../../framework/CView';
-import type { HideKey } from './CSettingModel';
+import type { HideKey } from '../../framework/CSettingsStore';
 import { SettingWorld } from './SettingWorld';
 
 /** One display switch: its label and its key (preference name and `CGameData` field). */

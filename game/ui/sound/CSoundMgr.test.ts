@@ -7,6 +7,7 @@ import { CLoaderCfg } from '../../config/CLoaderCfg';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CLogger } from '../../framework/CLogger';
+import { CSettingsStore } from '../../framework/CSettingsStore';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
 import { CSettingModel } from '../../modules/setting/CSettingModel';
 import { platform } from '../../platform/Platform';
@@ -108,6 +109,32 @@ describe('effect sounds', () => {
     expect(bgm.isPaused).toBe(true);
     fx.playedThrough();
     expect([bgm.isPaused, done]).toEqual([false, 1]);
+  });
+});
+
+describe('the settings store', () => {
+  it('gives the strengths: effects at table volume times its effect strength, every music channel at its music strength', () => {
+    const strengths = { music: 0.5, sound: 0.8 };
+    CSettingsStore.use({
+      GetBGMStrength: () => strengths.music,
+      GetSoundStrength: () => strengths.sound,
+      GetLocalData: (_name, def) => def,
+    });
+    snd.PlaySoundByName('wav_1_jl.ogg');
+    snd.PlayMusicByName('map_1.ogg');
+    strengths.music = 0.3;
+    snd.SetMusicVolume();
+    expect([heard(), snd.bgmMusic!.volume]).toEqual([
+      [`sound ${url('wav_1_jl.ogg')} 0.4`, `music ${url('map_1.ogg')} 1`],
+      0.3,
+    ]);
+  });
+
+  it('holds the sound switch the manager obeys', () => {
+    CSettingsStore.SetSoundState(0);
+    snd.PlayMusicByName('map_1.ogg');
+    snd.PlaySoundByName('wav_1_fh.ogg');
+    expect(heard()).toEqual([]);
   });
 });
 

@@ -5,11 +5,11 @@ import { UIConfig } from '../../../engine/ui/UIConfig';
 import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { EventCode } from '../../constants/EventCode';
+import { CSettingsStore } from '../../framework/CSettingsStore';
 import { CSingleton } from '../../framework/CSingleton';
 import { CNetMgr } from '../../net/CNetMgr';
 import { platform } from '../../platform/Platform';
 import { CSceneData } from '../../world/CSceneData';
-import { CSettingModel } from '../../modules/setting/CSettingModel';
 
 /** A clicked component as the click hook reads it. */
 interface ClickedComponent {
@@ -148,7 +148,7 @@ export class CSoundMgr extends CSingleton {
     if (strength === 1) {
       this.bgmMusic?.pause();
       this.viewBGM?.pause();
-    } else if (strength < 1 && strength < CSettingModel.GetBGMStrength()) {
+    } else if (strength < 1 && strength < CSettingsStore.GetBGMStrength()) {
       Engine.sound.setMusicVolume(strength);
     }
     return this.playSound(name, this.tableVolume(name), loops, () => {
@@ -157,7 +157,7 @@ export class CSoundMgr extends CSingleton {
       this.bgmMusic?.resume();
       this.taskMusic?.resume();
       this.viewBGM?.resume();
-      Engine.sound.setMusicVolume(CSettingModel.GetBGMStrength());
+      Engine.sound.setMusicVolume(CSettingsStore.GetBGMStrength());
       if (typeof completeHandler === 'function') completeHandler();
       else completeHandler?.run();
     });
@@ -165,11 +165,11 @@ export class CSoundMgr extends CSingleton {
 
   /** Plays an effect sound `loops` times (0: without end) at `volume` of the effect strength. */
   playSound(name: string, volume = 1, loops = 1, completeHandler: SoundComplete = null): SoundChannel | null {
-    if (!name || !this._soundOn || !CSettingModel.GetSoundState()) return null;
+    if (!name || !this._soundOn || !CSettingsStore.GetSoundState()) return null;
     const url = this.resolve(name, true);
     if (!url) return null;
     if (this._isBack) return null;
-    const v = volume * CSettingModel.GetSoundStrength();
+    const v = volume * CSettingsStore.GetSoundStrength();
     const sm = Engine.sound;
     if (loops === 0) {
       const stem = url.lastIndexOf('.') >= 0 ? url.slice(0, url.lastIndexOf('.')) : url;
@@ -212,7 +212,7 @@ export class CSoundMgr extends CSingleton {
 
   /** Starts background music; the same track still playing goes on unless forced. `volume` is not applied. */
   playMusic(name: string, _volume = 1, isForcePlay = false, callback: SoundComplete = null): void {
-    if (!CSettingModel.GetSoundState()) return;
+    if (!CSettingsStore.GetSoundState()) return;
     this.ForceStopTaskMusic();
     const url = this.resolve(name, false);
     if (!url || !this._soundOn) return;
@@ -226,7 +226,7 @@ export class CSoundMgr extends CSingleton {
     const channel = Engine.sound.playMusic(url);
     if (!channel) return;
     channel.completeHandler = callback;
-    channel.volume = CSettingModel.GetBGMStrength();
+    channel.volume = CSettingsStore.GetBGMStrength();
     this.bgmMusic = channel;
   }
 
@@ -239,7 +239,7 @@ export class CSoundMgr extends CSingleton {
 
   /** The music slider moved: every music channel at the music strength. */
   SetMusicVolume(): void {
-    const s = CSettingModel.GetBGMStrength();
+    const s = CSettingsStore.GetBGMStrength();
     for (const c of [this.bgmMusic, this.battleMusic, this.viewBGM]) if (c) c.volume = s;
   }
 
@@ -255,8 +255,8 @@ export class CSoundMgr extends CSingleton {
 
   /** Task music fades in over the background music and hands back to the map's music when it ends. */
   PlayTaskMusci(name: string, _volume = 1, loops = 1): void {
-    if (!CSettingModel.GetSoundState()) return;
-    const s = CSettingModel.GetBGMStrength();
+    if (!CSettingsStore.GetSoundState()) return;
+    const s = CSettingsStore.GetBGMStrength();
     this.isPlayingTaskMusic = true;
     const start = (): void => {
       const url = this.resolve(name, false);
@@ -284,14 +284,14 @@ export class CSoundMgr extends CSingleton {
 
   StopTaskMusic(): void {
     this.isPlayingTaskMusic = false;
-    if (!CSettingModel.GetSoundState()) return;
+    if (!CSettingsStore.GetSoundState()) return;
     this.taskMusic?.stop();
     this.taskMusic = null;
     const name = this.bgmMusicName;
     if (!name) return;
     this.playMusic(name, 0, true);
     if (this.bgmMusic) {
-      const target = CSettingModel.GetBGMStrength() * this.tableVolume(name);
+      const target = CSettingsStore.GetBGMStrength() * this.tableVolume(name);
       Engine.tween.to(this.bgmMusic, { volume: target }, BGM_BACK_MS);
     }
   }
@@ -307,20 +307,20 @@ export class CSoundMgr extends CSingleton {
 
   /** Battle music instead of the background music, whose channel is kept stopped. */
   PlayBattleMusic(name: string): void {
-    if (!CSettingModel.GetSoundState()) return;
+    if (!CSettingsStore.GetSoundState()) return;
     this.bgmMusic?.stop();
     this.viewBGM?.pause();
     const url = this.resolve(name, false);
     if (!url || !this._soundOn) return;
     this.isPlayingBattleMusic = true;
     const channel = Engine.sound.playMusic(url);
-    if (channel) channel.volume = CSettingModel.GetBGMStrength();
+    if (channel) channel.volume = CSettingsStore.GetBGMStrength();
     this.battleMusic = channel;
   }
 
   /** Ends battle music: view music comes back, else the background music from its start. */
   StopBattleMusic(): void {
-    if (!CSettingModel.GetSoundState()) return;
+    if (!CSettingsStore.GetSoundState()) return;
     this.battleMusic?.stop();
     this.battleMusic = null;
     this.isPlayingBattleMusic = false;
@@ -333,18 +333,18 @@ export class CSoundMgr extends CSingleton {
   }
 
   playViewBgm(name: string): void {
-    if (!CSettingModel.GetSoundState()) return;
+    if (!CSettingsStore.GetSoundState()) return;
     this.bgmMusic?.stop();
     const url = this.resolve(name, false);
     if (!url || !this._soundOn) return;
     this.isPlayingViewBgm = true;
     const channel = Engine.sound.playMusic(url);
-    if (channel) channel.volume = CSettingModel.GetBGMStrength();
+    if (channel) channel.volume = CSettingsStore.GetBGMStrength();
     this.viewBGM = channel;
   }
 
   stopViewBgm(): void {
-    if (!CSettingModel.GetSoundState()) return;
+    if (!CSettingsStore.GetSoundState()) return;
     this.viewBGM?.stop();
     this.viewBGM = null;
     this.isPlayingViewBgm = false;
