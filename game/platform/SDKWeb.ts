@@ -8,8 +8,8 @@ import { CHelper } from '../ui/helpers/CHelper';
 import type { PartnerApi, PlatformHost } from './PlatformHost';
 import { SDKBase, type SDKCallback } from './SDKBase';
 import type { StorageRead } from './SDKWeChat';
-import { settings } from './settings';
-import { StartGlobals } from './StartGlobals';
+import { settings } from '../config/settings';
+import { StartGlobals } from '../config/StartGlobals';
 
 /** Event name of the token login's reply. */
 export const LOGIN_CLIENT_AUTO = 'LOGIN_CLIENT_AUTO';
