@@ -15,7 +15,7 @@ import { WorldDir } from '../../constants/WorldDir';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CLogger } from '../../framework/CLogger';
 import { decodeSvrString, encodeClientString } from '../../net/CSvrString';
-import { CSceneData } from '../../world/CSceneData';
+import { CMapState } from '../../constants/CMapState';
 import { CRandom } from '../../framework/CRandom';
 import { HelperLinks } from './HelperLinks';
 
@@ -340,7 +340,7 @@ export class CHelper {
 
   /** The NPC rows of the current map that the mini-map marks: placed by the map and inside their day windows. */
   static getNpcs(): config.tb_npc[] {
-    const mapId = CSceneData.curMapId;
+    const mapId = CMapState.curMapId;
     const gv = CGlobalValue.GetInstance();
     return config.tb_npc
       .Get()
@@ -356,7 +356,7 @@ export class CHelper {
 
   /** [the boss placements of the current map, the distinct bosses among them in order of first appearance]. */
   static getBoss(): [BossPlacement[], BossEntry[]] {
-    const mapId = CSceneData.curMapId;
+    const mapId = CMapState.curMapId;
     const listed = new Set<number>();
     for (const page of config.tb_boss2.Get()) {
       for (const v of Array.isArray(page.values) ? page.values : []) listed.add(Number(v?.monsterinfo));
