@@ -152,6 +152,12 @@ describe('the start-up installs', () => {
       [0.25, 0.75, 9],
     ],
     [
+      'the first-entry preparation’s tables to the setting module',
+      () => void vi.spyOn(CFirstEnterPrepare.GetInstance(), 'IsAllDone', 'get').mockReturnValue(true),
+      () => CSettingModel.tablesReady(),
+      true,
+    ],
+    [
       'the scene’s end of a free flight on the same map',
       () => void vi.spyOn(CSceneData.GetInstance(), 'onFlyFinish').mockImplementation(() => {}),
       () => {

@@ -7,12 +7,14 @@ import { CLinkHelper } from '../ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../world/CAvatarMgr';
 import { CSceneData } from '../world/CSceneData';
 import { CSceneManager } from '../world/CSceneManager';
+import { CFirstEnterPrepare } from './CFirstEnterPrepare';
 
 /**
- * What the UI helpers, the dialogs and the sound read of the world and of the modules above them: they
- * stand below both, so the start-up hands them these readers once.
+ * What the UI helpers, the dialogs and the sound read of the world and of the modules above them, and the
+ * setting module of the first-entry preparation: they stand below, so the start-up hands them these readers.
  */
 export function installLowerLinks(): void {
+  CSettingModel.tablesReady = () => CFirstEnterPrepare.HasInstance() && CFirstEnterPrepare.GetInstance().IsAllDone;
   CSettingsStore.use(CSettingModel);
   AlertLinks.use({
     avatar: (uid) => CAvatarMgr.GetInstance().GetAvatar(uid) as AvatarLike | null,
