@@ -168,15 +168,32 @@ export default tseslint.config(
     },
   },
   layer(['engine/**'], '(^|/)game(/|$)', 'The engine layer never imports the game.'),
+  // Low to high: engine; constants and messages; config and framework; net; platform; ui; world; entities;
+  // modules; the start-up. A later line for the same files replaces an earlier one's list, so each is whole.
   layer(
-    ['game/framework/**'],
-    gameFolders('modules', 'ui', 'world', 'net', 'startup'),
-    'The framework never imports modules, ui, world, net or the start-up: let the start-up install a hook.',
+    ['game/constants/**', 'game/messages/**'],
+    gameFolders('config', 'framework', 'net', 'platform', 'ui', 'world', 'entities', 'modules', 'startup'),
+    'Constants and messages stand at the bottom of the game: they import only the engine and each other.',
+  ),
+  layer(
+    ['game/config/**', 'game/framework/**'],
+    gameFolders('net', 'platform', 'ui', 'world', 'entities', 'modules', 'startup'),
+    'Configuration and the framework never import net, platform, ui, world, entities, modules or the start-up: let the start-up install a hook.',
   ),
   layer(
     ['game/net/**'],
-    gameFolders('ui', 'startup'),
-    'The network layer never imports ui or the start-up: raise an event instead.',
+    gameFolders('platform', 'ui', 'world', 'entities', 'modules', 'startup'),
+    'The network stands below the platform: what it reads of the surroundings the platform installs (CGlobalPath.surroundings).',
+  ),
+  layer(
+    ['game/platform/**'],
+    gameFolders('ui', 'world', 'entities', 'modules', 'startup'),
+    'The platform never imports ui, world, entities, modules or the start-up: raise an event or let the start-up install a hook.',
+  ),
+  layer(
+    ['game/ui/**'],
+    gameFolders('world', 'entities', 'modules', 'startup'),
+    'The UI stands below the world and the modules: read them through what the start-up installs (AlertLinks, HelperLinks) or an event.',
   ),
   layer(
     ['game/world/**'],

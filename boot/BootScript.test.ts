@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { applySettings, resetSettings, settings } from '../game/platform/settings';
+import { applySettings, resetSettings, settings } from '../game/config/settings';
 import { BootStep } from './Bootstrap';
 import { runBootScript } from './BootScript';
 import { FakePage } from './fakeHost.testutil';

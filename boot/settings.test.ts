@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { resetSettings, settings } from '../game/platform/settings';
+import { resetSettings, settings } from '../game/config/settings';
 import { setMainPageGlobals } from './pages';
 import { applyLocalPlay, channelPageUrl, localPlay, mainVersionUrl, tokenExchangeUrl } from './settings';
 

@@ -1,4 +1,4 @@
-import { applySettings, settings as client } from '../game/platform/settings';
+import { applySettings, settings as client } from '../game/config/settings';
 
 /** What a build for local play carries: the local web service's host and scheme, and the channel. */
 export interface LocalPlaySettings {
@@ -29,7 +29,7 @@ export function applyLocalPlay(g: Record<string, any>, local: LocalPlaySettings 
 
 /**
  * What the start pages and the boot script are built with. The hosts, the partner's ids and the external
- * site's host names are the client's own settings (game/platform/settings, which has no dependencies and
+ * site's host names are the client's own settings (game/config/settings, which has no dependencies and
  * so can run before the game); the rest are the boot's own addresses, here and nowhere else.
  */
 export const bootSettings = {

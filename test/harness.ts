@@ -26,9 +26,9 @@ import { CModularReg } from '../game/framework/CModularReg';
 import { CSettingsStore } from '../game/framework/CSettingsStore';
 import type { MsgClass } from '../game/messages/Codec';
 import { ModularClassTable } from '../game/modules/ModularClassTable';
-import { CSettingModel } from '../game/modules/setting/CSettingModel';
 import { CNetMgr } from '../game/net/CNetMgr';
 import { CNetSocket } from '../game/net/CNetSocket';
+import { installLowerLinks } from '../game/startup/LowerLinks';
 import { CFloatCtrl } from '../game/ui/float/CFloatCtrl';
 import { decodeRequest, readClientFrame, serverFrame } from '../tools/local-server/frames';
 import { startHeadless } from './engine';
@@ -118,9 +118,9 @@ export function startHarness(opts: HarnessOptions = {}): Harness {
   const backend = startHeadless();
   // windows of an earlier test may still listen
   CEventDispatcher.dispatcher.clear();
-  // as the start-up does: the store reads the setting module
+  // as the start-up does: the layers below the world and the modules read them
   CSettingsStore.reset();
-  CSettingsStore.use(CSettingModel);
+  installLowerLinks();
   loader.reset();
   const resources: Record<string, ResRecord[]> = {
     'common.atlas': [resRecord('res/view/atlas/common.atlas', 'atlas', { 'mask.png': resRecord(MASK_PATH, 'image') })],

@@ -69,3 +69,58 @@ describe('the lint guards of the modules', () => {
     expect(await ruleHits(line + '\nexport {};', 'no-restricted-imports', file)).toEqual(hits ? [1] : []);
   });
 });
+
+describe('the lint guards of the layers', () => {
+  // each file's imports: those its layer may make, then those it may not (a type-only import included)
+  it.each([
+    [
+      'game/ui/alert/CXAlert.ts',
+      ['../../framework/CView', '../../net/CNetMgr', '../../platform/Platform', '../helpers/CHelper'],
+      ['../../world/CAvatarMgr', '../../entities/CAvatar', '../../modules/bag/CBagModel', '../../startup/CMainWork'],
+    ],
+    [
+      'game/platform/SDKX.ts',
+      ['../net/CHttpMgr', '../config/settings', '../framework/redact'],
+      [
+        '../ui/helpers/CHelper',
+        '../world/CSceneData',
+        '../entities/CAvatar',
+        '../modules/red/CRedModel',
+        '../startup/Main',
+      ],
+    ],
+    [
+      'game/net/CX.ts',
+      ['../config/StartGlobals', '../framework/redact', '../messages/core'],
+      [
+        '../platform/Platform',
+        '../ui/helpers/CHelper',
+        '../world/CSceneData',
+        '../entities/CAvatar',
+        '../modules/x/CX',
+      ],
+    ],
+    [
+      'game/framework/CX.ts',
+      ['../config/CLoaderMgr', '../constants/EventCode'],
+      ['../net/CNetMgr', '../platform/Platform', '../ui/helpers/CHelper', '../entities/CAvatar', '../startup/Main'],
+    ],
+    [
+      'game/config/CX.ts',
+      ['../framework/CLogger', './settings'],
+      ['../net/CNetMgr', '../platform/Platform', '../ui/helpers/CHelper', '../world/CSceneData', '../modules/x/CX'],
+    ],
+    [
+      'game/messages/x.ts',
+      ['./records', '../constants/EventCode', '../../engine/bytes/ByteBuffer'],
+      ['../config/config', '../framework/CLogger', '../net/CNetMgr', '../ui/helpers/CHelper'],
+    ],
+  ])('%s imports only its own layer and lower ones', async (file, allowed, refused) => {
+    const lines = [...allowed, ...refused].map((from, i) =>
+      i % 2 === 0 ? `import { A${i} } from '${from}';` : `import type { A${i} } from '${from}';`,
+    );
+    const code = [...lines, `export const all = [${lines.map((_, i) => 'A' + i).join(', ')}];`].join('\n');
+    const refusedLines = refused.map((_, i) => allowed.length + i + 1);
+    expect(await ruleHits(code, 'no-restricted-imports', file)).toEqual(refusedLines);
+  });
+});

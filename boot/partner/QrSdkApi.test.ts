@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { settings } from '../../game/platform/settings';
+import { settings } from '../../game/config/settings';
 import { installQrSdkApi, type QuorrinSdk } from './QrSdkApi';
 
 function page() {

@@ -1,5 +1,5 @@
 import type { PartnerApi } from '../../game/platform/PlatformHost';
-import { settings } from '../../game/platform/settings';
+import { settings } from '../../game/config/settings';
 
 /** What the adapter calls of the partner's web SDK. */
 export interface QuorrinSdk {

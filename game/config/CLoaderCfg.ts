@@ -1,7 +1,7 @@
 import { Handler } from '../../engine/core/Handler';
 import { loader } from '../../engine/loader/Loader';
 import { extensionOf } from '../../engine/loader/ResourceKind';
-import { settings } from '../platform/settings';
+import { settings } from './settings';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CAssetCacheMgr } from './CAssetCacheMgr';

@@ -73,6 +73,7 @@ export * from './ITEM_FIXED_ID';
 export * from './SKILL_TIPS_TYPE';
 export * from './EventCode';
 export * from './CGameData';
+export * from './CMapState';
 export * from './ErrorCode';
 export * from './AttrType';
 export * from './UPDATE_ATTR_TYPE';

@@ -9,7 +9,11 @@ export interface ProtoClass<T = unknown> {
   readonly NAME: string;
 }
 
-export type Listener = (...args: any[]) => void;
+/**
+ * A listener as the bus keeps it: any function, whatever it takes. Its arguments are typed where it is
+ * added (`EventListener`, `NetListener`); the bus only hands on what the emitter gave.
+ */
+export type Listener = (...args: never[]) => void;
 
 /** A listener of a message class: it receives the decoded message, shared with every other listener. */
 export type NetListener<T> = (msg: DeepReadonly<NoInfer<T>>) => void;
@@ -18,7 +22,7 @@ export type NetListener<T> = (msg: DeepReadonly<NoInfer<T>>) => void;
 export type NetArgListener<T, A> = (arg: A, msg: DeepReadonly<NoInfer<T>>) => void;
 
 /** What a removal names: any listener, with or without its own argument; it is matched by identity. */
-export type AnyListener = (...args: never[]) => void;
+export type AnyListener = Listener;
 
 interface Registration {
   name: string;
@@ -174,7 +178,7 @@ export class CEventDispatcher {
       if (r.hasArg) params = spread ? [r.arg, ...spread] : [r.arg];
       else params = spread ?? [];
       try {
-        r.listener.apply(r.caller, params);
+        Reflect.apply(r.listener, r.caller, params);
       } catch (e) {
         // One faulty listener must not stop delivery to the rest.
         CLogger.Error('CEventDispatcher 事件处理异常:', name, e instanceof Error ? (e.stack ?? e.message) : e);

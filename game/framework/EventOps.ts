@@ -1,7 +1,6 @@
 import {
   CEventDispatcher,
   type AnyListener,
-  type Listener,
   type NetArgListener,
   type NetListener,
   type ProtoClass,
@@ -32,22 +31,20 @@ export interface IEventOps {
   RemoveAllNoticeNet(protoClass: ProtoClass): void;
 }
 
-// The forwarders take the loose forms; the interface above gives callers the typed ones.
-const ops = {
-  EmitEvent: (n: string, d?: unknown) => CEventDispatcher.EmitEvent(n, d),
-  AddNotice: (n: string, c: unknown, l: Listener, a?: unknown) => CEventDispatcher.AddNotice(n, c, l, a),
-  AddNoticeOnce: (n: string, c: unknown, l: Listener, a?: unknown) => CEventDispatcher.AddNoticeOnce(n, c, l, a),
-  RemoveNotice: (n: string, c: unknown, l: AnyListener, o?: boolean) => CEventDispatcher.RemoveNotice(n, c, l, o),
-  RemoveAllNotice: (n: string) => CEventDispatcher.RemoveAllNotice(n),
-  RemoveCaller: (c: unknown) => CEventDispatcher.RemoveCaller(c),
-  EmitNet: (n: string, m?: unknown) => CEventDispatcher.EmitNet(n, m),
-  AddNoticeNet: (p: ProtoClass, c: unknown, l: Listener, a?: unknown) => CEventDispatcher.AddNoticeNet(p, c, l, a),
-  AddNoticeOnceNet: (p: ProtoClass, c: unknown, l: Listener, a?: unknown) =>
-    CEventDispatcher.AddNoticeOnceNet(p, c, l, a),
-  RemoveNoticeNet: (p: ProtoClass, c: unknown, l: Listener, o?: boolean) =>
-    CEventDispatcher.RemoveNoticeNet(p, c, l, o),
-  RemoveAllNoticeNet: (p: ProtoClass) => CEventDispatcher.RemoveAllNoticeNet(p),
-} satisfies Record<keyof IEventOps, unknown>;
+// The bus's own operations: they never read `this`, so each serves unchanged as a method.
+const ops: IEventOps = {
+  EmitEvent: CEventDispatcher.EmitEvent,
+  AddNotice: CEventDispatcher.AddNotice,
+  AddNoticeOnce: CEventDispatcher.AddNoticeOnce,
+  RemoveNotice: CEventDispatcher.RemoveNotice,
+  RemoveAllNotice: CEventDispatcher.RemoveAllNotice,
+  RemoveCaller: CEventDispatcher.RemoveCaller,
+  EmitNet: CEventDispatcher.EmitNet,
+  AddNoticeNet: CEventDispatcher.AddNoticeNet,
+  AddNoticeOnceNet: CEventDispatcher.AddNoticeOnceNet,
+  RemoveNoticeNet: CEventDispatcher.RemoveNoticeNet,
+  RemoveAllNoticeNet: CEventDispatcher.RemoveAllNoticeNet,
+};
 
 /** Gives a class the eleven operations (pair with `interface X extends IEventOps {}`). */
 export function mixEventOps(cls: { prototype: object }): void {

@@ -5,8 +5,8 @@ import { startHeadless } from '../../test/engine';
 import { installPlatform, Platform } from '../platform/Platform';
 import { fakeBridge, fakeHost } from '../platform/platform.testutil';
 import { SDKWeb } from '../platform/SDKWeb';
-import { settings } from '../platform/settings';
-import { StartGlobals, type StartGlobalValues } from '../platform/StartGlobals';
+import { settings } from '../config/settings';
+import { StartGlobals, type StartGlobalValues } from '../config/StartGlobals';
 import { CGlobalPath, encodeQueryValue } from './CGlobalPath';
 import { CServerDetail } from './CServerDetail';
 

@@ -1,8 +1,7 @@
 import { Engine } from '../../engine/Engine';
 import { PageLocation } from '../../engine/net/PageLocation';
-import { platform } from '../platform/Platform';
-import { settings } from '../platform/settings';
-import { StartGlobals } from '../platform/StartGlobals';
+import { settings } from '../config/settings';
+import { StartGlobals } from '../config/StartGlobals';
 
 /** RFC 3986 percent-encoding: unreserved characters go out unchanged. */
 export function encodeQueryValue(value: unknown): string {
@@ -12,8 +11,17 @@ export function encodeQueryValue(value: unknown): string {
   );
 }
 
+/** What the network reads of its surroundings; the platform object installs itself here. */
+export interface NetSurroundings {
+  readonly onWeb: boolean;
+  /** the SDK adapter, when the surroundings have one */
+  readonly iSDK: object | null;
+  /** the native shell's bridge */
+  readonly bridge: { call(method: string, ...args: Array<string | number>): unknown } | null;
+}
+
 function bridgeText(name: string): string | null {
-  const bridge = platform.bridge;
+  const bridge = CGlobalPath.surroundings.bridge;
   if (!bridge) return null;
   const v = bridge.call(name);
   if (v == null) return null;
@@ -29,6 +37,8 @@ export class CGlobalPath {
   static readonly CHANNEL_INTERNAL = 4;
   static readonly CHANNEL_OFFICE_LIMIT = 1000;
 
+  static surroundings: NetSurroundings = { onWeb: false, iSDK: null, bridge: null };
+
   static _domain = '';
   static _channelName = '';
   static _versionName = '';
@@ -41,8 +51,9 @@ export class CGlobalPath {
   static get channelID(): number {
     const chid = StartGlobals.get('chid');
     if (chid != null && chid !== '' && Number.isFinite(Number(chid))) return Number(chid);
-    if (platform.bridge) {
-      const v = platform.bridge.call('channelID');
+    const bridge = CGlobalPath.surroundings.bridge;
+    if (bridge) {
+      const v = bridge.call('channelID');
       return typeof v === 'number' ? v : CGlobalPath.CHANNEL_INTERNAL;
     }
     const host = PageLocation.hostname;
@@ -78,7 +89,8 @@ export class CGlobalPath {
   }
 
   static get platformType(): string {
-    if (platform.onWeb || !platform.iSDK) return '0';
+    const { onWeb, iSDK } = CGlobalPath.surroundings;
+    if (onWeb || !iSDK) return '0';
     if (!Engine.isInited) return '0';
     if (Engine.device.onAndroid) return '1';
     if (Engine.device.onIOS) return '2';

@@ -1,7 +1,7 @@
 import { HttpRequest, type HttpFailure, type HttpHeaders, type HttpResponseType } from '../../engine/net/HttpRequest';
 import { EventCode } from '../constants/EventCode';
 import { CSingleton } from '../framework/CSingleton';
-import { redactUrl } from '../platform/redact';
+import { redactUrl } from '../framework/redact';
 
 /** Time-out of every request of the web service, in ms. */
 export const HTTP_TIMEOUT = 6000;

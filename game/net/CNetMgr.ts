@@ -5,7 +5,7 @@ import { EventCode } from '../constants/EventCode';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CSingleton } from '../framework/CSingleton';
 import { msg10099, msgc10099 } from '../messages/core';
-import { redactRecord } from '../platform/redact';
+import { redactRecord } from '../framework/redact';
 import { CNetProto, type ClientMessage, type ServerMessage } from './CNetProto';
 import { CNetSocket } from './CNetSocket';
 import type { DeepReadonly } from '../framework/DeepReadonly';

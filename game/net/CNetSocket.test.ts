@@ -6,7 +6,7 @@ import { CLogger } from '../framework/CLogger';
 import { installPlatform, Platform } from '../platform/Platform';
 import { fakeHost } from '../platform/platform.testutil';
 import { SDKWeb } from '../platform/SDKWeb';
-import { StartGlobals, type StartGlobalValues } from '../platform/StartGlobals';
+import { StartGlobals, type StartGlobalValues } from '../config/StartGlobals';
 import { CNetSocket, isValidServerHost, parseServerPort } from './CNetSocket';
 
 describe('CNetSocket scheme and address', () => {

@@ -2,8 +2,7 @@ import { WebSocketClient, type SocketMessage } from '../../engine/net/WebSocketC
 import { EventCode } from '../constants/EventCode';
 import { CSingleton } from '../framework/CSingleton';
 import type { ByteBuffer } from '../../engine/bytes/ByteBuffer';
-import { platform } from '../platform/Platform';
-import { StartGlobals } from '../platform/StartGlobals';
+import { StartGlobals } from '../config/StartGlobals';
 import { CBytePool } from './CBytePool';
 import { CGlobalPath } from './CGlobalPath';
 
@@ -63,7 +62,7 @@ export class CNetSocket extends CSingleton {
     this._port = p;
     const secure =
       !!StartGlobals.get('use_ssl') ||
-      (platform.iSDK !== null && CGlobalPath.channelID > CGlobalPath.CHANNEL_OFFICE_LIMIT);
+      (CGlobalPath.surroundings.iSDK !== null && CGlobalPath.channelID > CGlobalPath.CHANNEL_OFFICE_LIMIT);
     const url = (secure ? 'wss://' : 'ws://') + host + ':' + p + '/';
     const s = this.socket;
     s.connect(url);
@@ -76,7 +75,10 @@ export class CNetSocket extends CSingleton {
   Disconnect(): void {
     const s = this.socket;
     this.logger.Error(
-      'CNetSocket Disconnect' + (s ? ' ' + s.toString() + ' ' + s.connected : ' false') + ' onWeb=' + platform.onWeb,
+      'CNetSocket Disconnect' +
+        (s ? ' ' + s.toString() + ' ' + s.connected : ' false') +
+        ' onWeb=' +
+        CGlobalPath.surroundings.onWeb,
     );
     if (s && s.connected) {
       s.close();

@@ -14,13 +14,13 @@ import { CGlobalPath } from '../net/CGlobalPath';
 import { CNetMgr } from '../net/CNetMgr';
 import { installPlatform, Platform, platform } from './Platform';
 import { fakeBridge, fakeHost, fakeMiniGame, fakePartner, type FakeHostOptions } from './platform.testutil';
-import { redact } from './redact';
+import { redact } from '../framework/redact';
 import { SDKAndroid } from './SDKAndroid';
 import { SDKIOS } from './SDKIOS';
 import { SDKWeChat } from './SDKWeChat';
 import { SDKWeb } from './SDKWeb';
-import { settings } from './settings';
-import { StartGlobals, type StartGlobalValues } from './StartGlobals';
+import { settings } from '../config/settings';
+import { StartGlobals, type StartGlobalValues } from '../config/StartGlobals';
 
 const owner = {};
 const got: unknown[][] = [];

@@ -3,16 +3,17 @@ import { MessageType } from '../constants/MessageType';
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CObject } from '../framework/CObject';
+import { CGlobalPath } from '../net/CGlobalPath';
 import { CNetMgr } from '../net/CNetMgr';
 import { defaultPlatformHost, type NativeBridge, type PlatformHost } from './PlatformHost';
-import { redact } from './redact';
+import { redact } from '../framework/redact';
 import { SDKAndroid } from './SDKAndroid';
 import type { SDKBase } from './SDKBase';
 import { SDKIOS } from './SDKIOS';
 import { SDKWeChat } from './SDKWeChat';
 import { SDKWeb } from './SDKWeb';
-import { settings } from './settings';
-import { StartGlobals } from './StartGlobals';
+import { settings } from '../config/settings';
+import { StartGlobals } from '../config/StartGlobals';
 
 /** Callback kinds whose plain-text data carries nothing secret and is logged as it is. */
 const PLAIN_DATA_KINDS = new Set<number>([
@@ -148,8 +149,11 @@ export class Platform extends CObject {
 
 /** The process-wide platform object; `Main` installs the one it sets up. */
 export let platform: Platform = new Platform();
+// the network reads the surroundings through its own interface
+CGlobalPath.surroundings = platform;
 
 export function installPlatform(p: Platform): Platform {
   platform = p;
+  CGlobalPath.surroundings = p;
   return p;
 }

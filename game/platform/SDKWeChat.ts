@@ -1,5 +1,5 @@
 import type { MiniGameApi } from './PlatformHost';
-import { mask } from './redact';
+import { mask } from '../framework/redact';
 import { SDKBase, type SDKCallback } from './SDKBase';
 
 /** A stored value as the storage reads give it: `errorCode` 1 and the value, or 0 and the default. */

@@ -4,12 +4,12 @@ import { EventCode } from '../constants/EventCode';
 import { MoneyType } from '../constants/MoneyType';
 import { CGlobalPath, encodeQueryValue } from '../net/CGlobalPath';
 import { CHttpMgr } from '../net/CHttpMgr';
-import { CHelper } from '../ui/helpers/CHelper';
+import { decodeSvrString } from '../net/CSvrString';
 import type { PartnerApi, PlatformHost } from './PlatformHost';
 import { SDKBase, type SDKCallback } from './SDKBase';
 import type { StorageRead } from './SDKWeChat';
-import { settings } from './settings';
-import { StartGlobals } from './StartGlobals';
+import { settings } from '../config/settings';
+import { StartGlobals } from '../config/StartGlobals';
 
 /** Event name of the token login's reply. */
 export const LOGIN_CLIENT_AUTO = 'LOGIN_CLIENT_AUTO';
@@ -68,7 +68,7 @@ export class SDKWeb extends SDKBase {
   private onLoginResp(text: unknown): void {
     const reply = typeof text === 'string' ? text : '';
     this.logger.Log('SDKWeb login resp = ' + reply.length);
-    const value = CHelper.DecodeSvrString(reply);
+    const value = decodeSvrString(reply);
     // Anything but the account record is no login: the player stays where the login waits.
     if (!SDKWeb.IsLoginRecord(value)) {
       this.logger.Error('SDKWeb login resp is null');

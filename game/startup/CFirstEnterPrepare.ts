@@ -6,7 +6,7 @@ import { EventCode } from '../constants/EventCode';
 import { CEffectObject } from '../entities/CEffectObject';
 import { CLoadingCtrl } from '../modules/loading/CLoadingCtrl';
 import { platform } from '../platform/Platform';
-import { mask, redact } from '../platform/redact';
+import { mask, redact } from '../framework/redact';
 import { CModularMgr } from '../framework/CModularMgr';
 import { CModularReg } from '../framework/CModularReg';
 import { CModularType } from '../framework/CModularType';

@@ -52,8 +52,7 @@ import { CFloatCtrl } from '../ui/float/CFloatCtrl';
 import { CExtends } from '../ui/helpers/CExtends';
 import { CHelper } from '../ui/helpers/CHelper';
 import { CSoundMgr } from '../ui/sound/CSoundMgr';
-import { CSettingsStore } from '../framework/CSettingsStore';
-import { CSettingModel } from '../modules/setting/CSettingModel';
+import { installLowerLinks } from './LowerLinks';
 import { BadWord } from '../ui/widgets/BadWord';
 import { TweenExtend } from '../ui/widgets/TweenExtend';
 import { CAvatarCreator } from '../world/CAvatarCreator';
@@ -288,8 +287,8 @@ export class CMainWork extends CScript {
     CNetProto.GetInstance();
     CNetSocket.GetInstance();
     CGameAOI.GetInstance();
-    // the layers below the setting module read its values through the store
-    CSettingsStore.use(CSettingModel);
+    // the layers below the world and the modules read them through the readers installed here
+    installLowerLinks();
     CSoundMgr.GetInstance();
     CRoleInfoUpdate.GetInstance();
     CAvatarCreator.GetInstance();

@@ -18,6 +18,13 @@ import { CEffectFactory } from '../entities/CEffectFactory';
 import type { FsmOwner } from '../entities/fsm/FsmOwner';
 import { FsmWorld } from '../entities/fsm/FsmWorld';
 import { CFirstEnterPrepare } from './CFirstEnterPrepare';
+import { CSettingsStore } from '../framework/CSettingsStore';
+import { CLoadingCtrl } from '../modules/loading/CLoadingCtrl';
+import { CRedModel } from '../modules/red/CRedModel';
+import { CSettingModel } from '../modules/setting/CSettingModel';
+import { AlertLinks } from '../ui/alert/AlertLinks';
+import { CLinkHelper } from '../ui/helpers/CLinkHelper';
+import { CAvatarMgr } from '../world/CAvatarMgr';
 
 // What the start-up puts together that the lower layers no longer reach for themselves.
 let log: ReturnType<typeof CLogger.capture>;
@@ -92,5 +99,80 @@ describe('the start-up installs', () => {
     expect(scene.mock.calls).toEqual([[{ effectName: 'efx_lingshou_fuhuo.lh', key: 'efx_lingshou_fuhuo.lh', pos }]]);
     skill.mockRestore();
     scene.mockRestore();
+  });
+
+  const me = { data: { playerName: '玩家7' } };
+  const other = { data: { playerName: '玩家8' } };
+  it.each([
+    [
+      'the own character',
+      () => void vi.spyOn(CAvatarMgr.GetInstance(), 'GetMyself').mockReturnValue(me as never),
+      () => AlertLinks.myself(),
+      me,
+    ],
+    [
+      'an entity by its id',
+      () =>
+        void vi
+          .spyOn(CAvatarMgr.GetInstance(), 'GetAvatar')
+          .mockImplementation((uid) => (uid === 8 ? (other as never) : null)),
+      () => [AlertLinks.avatar(8), AlertLinks.avatar(9)],
+      [other, null],
+    ],
+    [
+      'the scene’s UI type',
+      () => void vi.spyOn(CSceneManager.GetInstance(), 'sceneUiType', 'get').mockReturnValue(12),
+      () => AlertLinks.world.sceneUiType(),
+      12,
+    ],
+    [
+      'the loading screen standing',
+      () => {
+        const was = CLoadingCtrl.instance;
+        CLoadingCtrl.instance = { IsOpen: () => true } as CLoadingCtrl;
+        return () => (CLoadingCtrl.instance = was);
+      },
+      () => AlertLinks.world.loadingOpen(),
+      true,
+    ],
+    [
+      'the strengthen hints',
+      () => void vi.spyOn(CRedModel, 'GetStrengthenRedList').mockReturnValue([{ id: 3, name: '强化' }]),
+      () => AlertLinks.world.strengthenHints(),
+      [{ id: 3, name: '强化' }],
+    ],
+    [
+      'the setting module’s strengths and per-player values',
+      () => {
+        vi.spyOn(CSettingModel, 'GetBGMStrength').mockReturnValue(0.25);
+        vi.spyOn(CSettingModel, 'GetSoundStrength').mockReturnValue(0.75);
+        vi.spyOn(CSettingModel, 'GetLocalData').mockReturnValue(9);
+      },
+      () => [CSettingsStore.GetBGMStrength(), CSettingsStore.GetSoundStrength(), CSettingsStore.GetLocalData('x', 1)],
+      [0.25, 0.75, 9],
+    ],
+    [
+      'the first-entry preparation’s tables to the setting module',
+      () => void vi.spyOn(CFirstEnterPrepare.GetInstance(), 'IsAllDone', 'get').mockReturnValue(true),
+      () => CSettingModel.tablesReady(),
+      true,
+    ],
+    [
+      'the scene’s end of a free flight on the same map',
+      () => void vi.spyOn(CSceneData.GetInstance(), 'onFlyFinish').mockImplementation(() => {}),
+      () => {
+        CLinkHelper.finishFlight?.(5);
+        return vi.mocked(CSceneData.GetInstance().onFlyFinish).mock.calls;
+      },
+      [[5]],
+    ],
+  ])('the world and the modules to the layers below them: %s', (_case, arrange, read, expected) => {
+    const undo = arrange();
+    try {
+      expect(read()).toEqual(expected);
+    } finally {
+      if (typeof undo === 'function') undo();
+      vi.restoreAllMocks();
+    }
   });
 });

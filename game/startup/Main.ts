@@ -9,7 +9,7 @@ import { View } from '../../engine/ui/View';
 import { ResPlatform, type ResPlatformInfo } from '../config/ResPlatform';
 import { installPlatform, Platform } from '../platform/Platform';
 import type { PlatformHost } from '../platform/PlatformHost';
-import { StartGlobals } from '../platform/StartGlobals';
+import { StartGlobals } from '../config/StartGlobals';
 import { Adapter } from '../framework/Adapter';
 import { CLogger } from '../framework/CLogger';
 import { CUVScroller } from '../framework/CUVScroller';

@@ -2,6 +2,7 @@ import { Engine } from '../../engine/Engine';
 import { config } from '../config/config';
 import { EventCode } from '../constants/EventCode';
 import { CGameData } from '../constants/CGameData';
+import { CMapState } from '../constants/CMapState';
 import { CSingleton } from '../framework/CSingleton';
 import { CHelper } from '../ui/helpers/CHelper';
 import { CAvatarMgr } from './CAvatarMgr';
@@ -22,17 +23,16 @@ export interface ScenePos {
 export class CSceneData extends CSingleton {
   static readonly NAME: string = 'CSceneData';
 
-  private static _curMapId = 0;
   private static _prevMapId = 0;
   private static _curFbId = 0;
   private static _roleOriginPos: ScenePos = { x: 0, y: 0, z: 0 };
 
-  /** The `tb_map` id of the map the player's character is on; 0 before the first map. */
+  /** The `tb_map` id of the map the player's character is on; 0 before the first map. Held in `CMapState`. */
   static get curMapId(): number {
-    return CSceneData._curMapId;
+    return CMapState.curMapId;
   }
   static set curMapId(v: number) {
-    CSceneData._curMapId = v;
+    CMapState.curMapId = v;
   }
   static get prevMapId(): number {
     return CSceneData._prevMapId;
@@ -65,7 +65,7 @@ export class CSceneData extends CSingleton {
   override OnLogout(): void {
     this._roleInited = false;
     Engine.timer.clearAll(this);
-    CSceneData._curMapId = 0;
+    CMapState.curMapId = 0;
     CSceneData._prevMapId = 0;
     CSceneData._roleOriginPos = { x: 0, y: 0, z: 0 };
   }
@@ -104,8 +104,8 @@ export class CSceneData extends CSingleton {
       this._switchSceCacheData = msg;
       return;
     }
-    CSceneData._prevMapId = CSceneData._curMapId;
-    CSceneData._curMapId = msg.m_nMapID;
+    CSceneData._prevMapId = CMapState.curMapId;
+    CMapState.curMapId = msg.m_nMapID;
     CSceneData._curFbId = CSceneData.GetFubenCfg(msg.m_nMapID)?.id ?? 0;
     CSceneData._roleOriginPos = { x: msg.pos.x, y: msg.pos.y, z: msg.pos.z };
     CSceneManager.GetInstance().SwitchScene();

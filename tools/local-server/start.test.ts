@@ -25,7 +25,7 @@ import { CHttpMgr } from '../../game/net/CHttpMgr';
 import { CNetMgr } from '../../game/net/CNetMgr';
 import { CNetSocket } from '../../game/net/CNetSocket';
 import { installPlatform, Platform } from '../../game/platform/Platform';
-import { applySettings, resetSettings } from '../../game/platform/settings';
+import { applySettings, resetSettings } from '../../game/config/settings';
 import { CHelper } from '../../game/ui/helpers/CHelper';
 import { startLocalServers, type LocalServers } from './start';
 import type { DeepReadonly } from '../../game/framework/DeepReadonly';

@@ -3,7 +3,7 @@ import { startHeadless } from '../../test/engine';
 import { CLogger } from '../../game/framework/CLogger';
 import { CGlobalPath } from '../../game/net/CGlobalPath';
 import { installPlatform, Platform } from '../../game/platform/Platform';
-import { applySettings, resetSettings } from '../../game/platform/settings';
+import { applySettings, resetSettings } from '../../game/config/settings';
 import { CHelper } from '../../game/ui/helpers/CHelper';
 import { setMainPageGlobals } from '../../boot/pages';
 import { wrapReply } from './envelope';

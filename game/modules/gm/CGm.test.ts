@@ -16,7 +16,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType as M } from '../../framework/CModularType';
 import { PreComplieShader } from '../../framework/PreComplieShader';
 import { msgc10104, msgc10502 } from '../../messages/core';
-import { StartGlobals } from '../../platform/StartGlobals';
+import { StartGlobals } from '../../config/StartGlobals';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
 import { SettingWorld, type SettingBagModel } from '../setting/SettingWorld';

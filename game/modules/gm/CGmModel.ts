@@ -11,7 +11,7 @@ import { PreComplieShader } from '../../framework/PreComplieShader';
 import { msgc10104 } from '../../messages/core';
 import { CGlobalPath } from '../../net/CGlobalPath';
 import { CNetMgr } from '../../net/CNetMgr';
-import { settings } from '../../platform/settings';
+import { settings } from '../../config/settings';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';

@@ -27,7 +27,7 @@ import {
 } from '../../messages/core';
 import { AVATAR_ATTR, PLAYERS_INFO } from '../../messages/records';
 import { CServerDetail } from '../../net/CServerDetail';
-import { StartGlobals } from '../../platform/StartGlobals';
+import { StartGlobals } from '../../config/StartGlobals';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CLoadingCtrl } from '../loading/CLoadingCtrl';

@@ -33,7 +33,7 @@ import { CHttpMgr } from '../../net/CHttpMgr';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CServerDetail } from '../../net/CServerDetail';
 import { platform } from '../../platform/Platform';
-import { redact, redactUrl } from '../../platform/redact';
+import { redact, redactUrl } from '../../framework/redact';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';

@@ -27,7 +27,7 @@ import {
 } from '../../messages/core';
 import { PLAYERS_INFO } from '../../messages/records';
 import { CServerDetail } from '../../net/CServerDetail';
-import { StartGlobals } from '../../platform/StartGlobals';
+import { StartGlobals } from '../../config/StartGlobals';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CRandom } from '../../framework/CRandom';

@@ -28,7 +28,7 @@ import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { msgc10305 } from '../../messages/core';
 import { AOI_ATTRIBUTE } from '../../messages/records';
 import { platform } from '../../platform/Platform';
-import { StartGlobals } from '../../platform/StartGlobals';
+import { StartGlobals } from '../../config/StartGlobals';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
 import { CMainUIView } from './CMainUIView';

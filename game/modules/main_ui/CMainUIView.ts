@@ -42,7 +42,7 @@ import { CGlobalPath } from '../../net/CGlobalPath';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CNetProto } from '../../net/CNetProto';
 import { platform } from '../../platform/Platform';
-import { StartGlobals } from '../../platform/StartGlobals';
+import { StartGlobals } from '../../config/StartGlobals';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';

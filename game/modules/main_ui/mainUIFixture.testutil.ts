@@ -10,7 +10,7 @@ import { CModularType } from '../../framework/CModularType';
 import type { CModel } from '../../framework/CModel';
 import type { ControllerOf } from '../../framework/ControllerMap';
 import { msg10185 } from '../../messages/core';
-import { StartGlobals } from '../../platform/StartGlobals';
+import { StartGlobals } from '../../config/StartGlobals';
 import { CSceneData } from '../../world/CSceneData';
 import { startWorld, type WorldOptions } from '../../world/worldFixture.testutil';
 import type { CMainUICtrl } from './CMainUICtrl';

@@ -14,7 +14,7 @@ import type { msg_gm_privilege, pt_star_card } from '../../messages/records';
 import { CGlobalPath } from '../../net/CGlobalPath';
 import { CNetMgr } from '../../net/CNetMgr';
 import { platform } from '../../platform/Platform';
-import { settings } from '../../platform/settings';
+import { settings } from '../../config/settings';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';

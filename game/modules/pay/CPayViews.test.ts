@@ -6,7 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { AttrType } from '../../constants/AttrType';
 import { msg11063, msg11069, msg11070, msg11621, msgc11063, msgc11069, msgc11621 } from '../../messages/activity';
 import { msg_first_list, msg_first_reward, msg_gm_privilege, pt_star_card } from '../../messages/records';
-import { applySettings, resetSettings } from '../../platform/settings';
+import { applySettings, resetSettings } from '../../config/settings';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CPayShouchongView } from './CPayShouchongView';

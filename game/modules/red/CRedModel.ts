@@ -4,12 +4,7 @@ import { CModel } from '../../framework/CModel';
 import { msg10117 } from '../../messages/core';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
-
-/** One pending strengthen hint of the hint list. */
-export interface StrengthenHint {
-  id: number;
-  name: string;
-}
+import type { StrengthenHint } from '../../ui/alert/AlertLinks';
 
 const promptRow = (id: number): config.tb_prompt | null => config.tb_prompt.GetOne({ id });
 

@@ -1,6 +1,5 @@
 import { tb_global, tb_item, tb_system_set } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
-import { CFirstEnterPrepare } from '../../startup/CFirstEnterPrepare';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
@@ -22,6 +21,8 @@ export class CSettingModel extends CModel {
   static override readonly NAME: string = 'CSettingModel';
   static readonly OTHERS_GUILD = 'OTHERS_GUILD';
   static readonly OTHERS_TITLE = 'OTHERS_TITLE';
+  /** Whether the first-entry preparation has made the tables available; the start-up installs its answer. */
+  static tablesReady: () => boolean = () => false;
   /** The sound switch as first read: -1 not read yet, 1 on, 0 off; the store holds it. */
   static get isOnSound(): number {
     return CSettingsStore.isOnSound;
@@ -195,7 +196,7 @@ export class CSettingModel extends CModel {
 
   /** Row 1 of `tb_system_set`, once the first-entry preparation has made the tables available. */
   private static systemSetRow(): { music?: number; sound?: number } | null {
-    if (!CFirstEnterPrepare.HasInstance() || !CFirstEnterPrepare.GetInstance().IsAllDone) return null;
+    if (!CSettingModel.tablesReady()) return null;
     return tb_system_set.GetOne({ id: 1 });
   }
 }

@@ -1,7 +1,6 @@
 import { CModularReg } from '../../framework/CModularReg';
 import type { CModularType } from '../../framework/CModularType';
 import type { ControllerOf } from '../../framework/ControllerMap';
-import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CHelper } from '../helpers/CHelper';
 
 /** What the dialogs read of an entity: its display name, its gather row and its attributes. */
@@ -14,19 +13,60 @@ export interface AvatarLike {
   } | null;
 }
 
+/** One pending strengthen hint of the hint list. */
+export interface StrengthenHint {
+  id: number;
+  name: string;
+}
+
+/** What the dialogs read of the world and of the modules that stand above them; the start-up installs it. */
+export interface AlertWorld {
+  /** An entity of the world by its unique id, or null. */
+  avatar(uid: number): AvatarLike | null;
+  /** The own character, or null. */
+  myself(): AvatarLike | null;
+  /** The current scene's UI type; undefined before a scene. */
+  sceneUiType(): number | undefined;
+  /** Whether the loading screen covers everything. */
+  loadingOpen(): boolean;
+  /** The pending strengthen hints, one per label. */
+  strengthenHints(): StrengthenHint[];
+}
+
+/** Before the start-up: no world, no loading screen, no hints. */
+const NO_WORLD: AlertWorld = {
+  avatar: () => null,
+  myself: () => null,
+  sceneUiType: () => undefined,
+  loadingOpen: () => false,
+  strengthenHints: () => [],
+};
+
+let world: AlertWorld = NO_WORLD;
+
 /**
  * The few facts of the world and of other modules that the dialogs read, each reached by its owner's
  * public entry point and absent while that owner is not there.
  */
 export const AlertLinks = {
+  /** The world the start-up installs; null puts the empty one back. */
+  use(installed: AlertWorld | null): void {
+    world = installed ?? NO_WORLD;
+  },
+
+  /** The installed world. */
+  get world(): AlertWorld {
+    return world;
+  },
+
   /** An entity of the world by its unique id, or null. */
   avatar(uid: number): AvatarLike | null {
-    return CAvatarMgr.GetInstance().GetAvatar(uid) as AvatarLike | null;
+    return world.avatar(uid);
   },
 
   /** The own character, or null. */
   myself(): AvatarLike | null {
-    return (CAvatarMgr.GetInstance().GetMyself() as unknown as AvatarLike | null) ?? null;
+    return world.myself();
   },
 
   /** A module's model, or null while the module has no classes yet. */

@@ -6,7 +6,6 @@ import { CModularType } from '../../framework/CModularType';
 import { Platform } from '../../platform/Platform';
 import type { msg10403 } from '../../messages/core';
 import type { msg40174 } from '../../messages/instance/eventScene';
-import { CSceneManager } from '../../world/CSceneManager';
 import { CSoundMgr } from '../sound/CSoundMgr';
 import { AlertLinks } from './AlertLinks';
 import { CAlertChangeName } from './CAlertChangeName';
@@ -216,7 +215,7 @@ export class CAlertCtrl extends CController {
   static ShowDie(args: { attackerID: number }): void {
     const ctrl = CAlertCtrl.instance;
     if (!ctrl) return;
-    const uiType = (CSceneManager.GetInstance() as unknown as { sceneUiType?: number }).sceneUiType;
+    const uiType = AlertLinks.world.sceneUiType();
     if (uiType !== undefined && NO_DIE_VIEW.has(uiType)) return;
     if (AlertLinks.model(CModularType.PeakArena)?.IsShowDieView() === true) return;
     ctrl.OpenView(CAlertViewDie, args);

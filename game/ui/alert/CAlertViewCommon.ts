@@ -15,7 +15,6 @@ import { COST_TYPE } from '../../constants/COST_TYPE';
 import { EventCode } from '../../constants/EventCode';
 import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CView } from '../../framework/CView';
-import { CLoadingCtrl } from '../../modules/loading/CLoadingCtrl';
 import { CHelperItem } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { CHelperHtml } from '../widgets/CHelperHtml';
@@ -23,6 +22,7 @@ import { CTextImage } from '../widgets/CTextImage';
 import type { CAlertCtrl } from './CAlertCtrl';
 import { runOn, type AlertCallback, type AlertItemCell, type CAlertCommonParam } from './CAlertCommonParam';
 import type { CAlertModel } from './CAlertModel';
+import { AlertLinks } from './AlertLinks';
 
 /** The click sound of the ways out other than sure. */
 const BACK_SOUND = 'wav_1_fh.ogg';
@@ -70,7 +70,7 @@ export class CAlertViewCommon extends CView {
 
   override SetLayerAndViewName(_param?: unknown): void {
     // asked while the loading screen covers everything (a kick-out during loading): above it, so it can be answered
-    this.layer = CLoadingCtrl.instance?.IsOpen() ? this.modularLayer.MASK : this.modularLayer.DIALOG;
+    this.layer = AlertLinks.world.loadingOpen() ? this.modularLayer.MASK : this.modularLayer.DIALOG;
     this.viewName = this.modularView.ALERT_COMMON;
     this.addMask = true;
   }

@@ -12,7 +12,7 @@ import type { CLabel } from '../../framework/CLabel';
 import { CView } from '../../framework/CView';
 import { msgc10171 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
-import { CSceneData } from '../../world/CSceneData';
+import { CMapState } from '../../constants/CMapState';
 import { CFloatCtrl } from '../float/CFloatCtrl';
 import { HelperLinks } from '../helpers/HelperLinks';
 import { CHelperUI } from '../helpers/CHelperUI';
@@ -70,10 +70,10 @@ export class CAlertViewDie extends CView {
   /** Lays the dialog out by the two columns of the current map's row. */
   onDieAlertShow(): void {
     Engine.timer.clear(this, this.onDieAlertShow);
-    const row = config.tb_map.GetOne({ id: CSceneData.curMapId });
+    const row = config.tb_map.GetOne({ id: CMapState.curMapId });
     if (!row) {
       // without the map's row the dialog still offers the town revive, so the player is never stuck
-      this.logger.Error('CAlertViewDie onDieAlertShow no tb_map row for map ' + CSceneData.curMapId);
+      this.logger.Error('CAlertViewDie onDieAlertShow no tb_map row for map ' + CMapState.curMapId);
       this.CommonDie4();
       return;
     }

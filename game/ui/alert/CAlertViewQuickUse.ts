@@ -13,10 +13,9 @@ import { CView } from '../../framework/CView';
 import { CHelperItem, type ItemRow } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { AlertLinks } from './AlertLinks';
+import type { ControllerOf } from '../../framework/ControllerMap';
 import type { CAlertModel, QuickItem } from './CAlertModel';
 import type { item_msg } from '../../messages/records';
-import type { CPayModel } from '../../modules/pay/CPayModel';
-import type { CBagModel } from '../../modules/bag/CBagModel';
 
 const INTAKE_MS = 300;
 /** `use_delay` 1: used at once, without being shown. */
@@ -59,7 +58,7 @@ export class CAlertViewQuickUse extends CView {
   currItem: QuickItem | null = null;
   autoUseItemIds = new Map<number, boolean>();
   zzhlId = 3102;
-  payModel: CPayModel | null = null;
+  payModel: ControllerOf<CModularType.Pay>['model'] | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.FLOAT;
@@ -250,7 +249,7 @@ export class CAlertViewQuickUse extends CView {
     return null;
   }
 
-  private bag(): CBagModel | null {
+  private bag(): ControllerOf<CModularType.Bag>['model'] | null {
     return AlertLinks.model(CModularType.Bag);
   }
 }

@@ -8,7 +8,7 @@ import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
 import { CLinkHelper } from '../helpers/CLinkHelper';
 import { CView } from '../../framework/CView';
-import { CRedModel, type StrengthenHint } from '../../modules/red/CRedModel';
+import { AlertLinks, type StrengthenHint } from './AlertLinks';
 
 /** The pending strengthen hints, one row each; a row's button opens the hint's place. */
 export class CAlertViewRedTips extends CView {
@@ -26,7 +26,7 @@ export class CAlertViewRedTips extends CView {
   override onOpened(_param?: unknown): void {
     this.ui_bg_img.off(Events.CLICK, this, this.close);
     this.bind(this.ui_bg_img, this.close);
-    this.entries = CRedModel.GetStrengthenRedList();
+    this.entries = AlertLinks.world.strengthenHints();
     const l = this.ui_tip_list;
     l.repeatX = 1;
     l.repeatY = this.entries.length;

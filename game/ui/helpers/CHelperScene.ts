@@ -4,7 +4,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msgc40000 } from '../../messages/instance/dungeon';
 import { CNetMgr } from '../../net/CNetMgr';
-import { CSceneData } from '../../world/CSceneData';
+import { CMapState } from '../../constants/CMapState';
 import { CAlertCtrl } from '../alert/CAlertCtrl';
 import type { AwardEntry } from './CHelperItem';
 
@@ -27,7 +27,7 @@ export class CHelperScene {
   }
 
   /** Whether the map has an exit: both its `quit` and `quit_id` above 0. */
-  static HasExit(mapId: number = CSceneData.curMapId): boolean {
+  static HasExit(mapId: number = CMapState.curMapId): boolean {
     const row = config.tb_map.GetOne({ id: mapId });
     return Number(row?.quit) > 0 && Number(row?.quit_id) > 0;
   }

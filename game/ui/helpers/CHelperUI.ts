@@ -24,10 +24,10 @@ import { CLogger } from '../../framework/CLogger';
 import { CModularContainer } from '../../framework/CModularContainer';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
+import type { ControllerOf } from '../../framework/ControllerMap';
 import { fixedFromScaled } from './decimalText';
 import { CHelper } from './CHelper';
 import { HelperLinks } from './HelperLinks';
-import type { CBagModel } from '../../modules/bag/CBagModel';
 /** A request for a frame-animation effect (`CreatedAnimationEffect`, `PlayAni`). */
 export interface AniEffectRequest {
   /** the animation's name: its atlas is the name + ".atlas"; also the node's name */
@@ -117,7 +117,7 @@ const runCallback = (cb: Handler | (() => void) | null | undefined): void => {
 };
 
 /** The bag model, or null while the bag module cannot be made. */
-function bagModel(): CBagModel | null {
+function bagModel(): ControllerOf<CModularType.Bag>['model'] | null {
   return CModularReg.GetController(CModularType.Bag)?.model ?? null;
 }
 

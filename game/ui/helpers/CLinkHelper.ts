@@ -3,7 +3,7 @@ import { EventCode } from '../../constants/EventCode';
 import { LinkType } from '../../constants/LinkType';
 import { platform } from '../../platform/Platform';
 import { CHelperItem } from './CHelperItem';
-import { CSceneData } from '../../world/CSceneData';
+import { CMapState } from '../../constants/CMapState';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CLogger } from '../../framework/CLogger';
 import { CModularMgr } from '../../framework/CModularMgr';
@@ -37,6 +37,9 @@ export class CLinkHelper {
    * nothing in a page.
    */
   static openWebPage: ((url: string) => void) | null = null;
+
+  /** Ends a free flight on the current map (walks to its destination); the start-up installs the scene's. */
+  static finishFlight: ((flyId: number) => void) | null = null;
 
   /** Carries out a link value; false (and nothing done) when its kind or its data is missing. */
   static OpenLink(link: unknown): boolean {
@@ -188,10 +191,10 @@ export class CLinkHelper {
     const id = (Array.isArray(list) ? list[0] : list) as number;
     const row = config.tb_freeflight.GetOne({ id });
     if (!row) return;
-    if (row.to_mapid !== CSceneData.curMapId) {
+    if (row.to_mapid !== CMapState.curMapId) {
       CModularReg.GetController(CModularType.Task)?.model.RequestFreeFlight(id);
     } else {
-      CSceneData.GetInstance().onFlyFinish(id);
+      CLinkHelper.finishFlight?.(id);
     }
   }
 

@@ -9,7 +9,7 @@ import { CSettingsStore } from '../../framework/CSettingsStore';
 import { CSingleton } from '../../framework/CSingleton';
 import { CNetMgr } from '../../net/CNetMgr';
 import { platform } from '../../platform/Platform';
-import { CSceneData } from '../../world/CSceneData';
+import { CMapState } from '../../constants/CMapState';
 
 /** A clicked component as the click hook reads it. */
 interface ClickedComponent {
@@ -245,7 +245,7 @@ export class CSoundMgr extends CSingleton {
 
   /** The current map's music name with ".ogg", or the empty text. */
   GetCurMapBGMName(): string {
-    const id = CSceneData.curMapId;
+    const id = CMapState.curMapId;
     if (!(id > 0)) return '';
     const sound = config.tb_map.GetOne({ id })?.sound;
     return sound ? sound + OGG : '';
