@@ -10,7 +10,6 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CAwakeGiftCtrl } from './CAwakeGiftCtrl';
 import { CAwakeItemCell } from './CAwakeItemCell';
 
 const PER_ROW = 3;
@@ -18,7 +17,6 @@ const PER_ROW = 3;
 /** The awakening gift's preview for players without the star card: its rewards and the way to the card. */
 export class CAwakeGiftPreView extends CView {
   static override readonly NAME: string = 'CAwakeGiftPreView';
-  declare ctrl: CAwakeGiftCtrl;
   btnClose!: Button;
   ui_tip_lbl!: Label;
   ui_goKBTQ!: Button;

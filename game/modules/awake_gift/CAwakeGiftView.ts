@@ -15,7 +15,6 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { COfferItems } from '../invest/COfferItems';
-import type { CAwakeGiftCtrl } from './CAwakeGiftCtrl';
 import { awakeTasks, TASK_CLAIMED, TASK_DONE, TASK_OPEN, type CAwakeGiftModel } from './CAwakeGiftModel';
 import { CAwakeItemCell } from './CAwakeItemCell';
 
@@ -68,7 +67,6 @@ const baseItems = (row: number): Items => {
 /** The awakening gift's task window: three tiers, their tasks and their rewards. */
 export class CAwakeGiftView extends CView {
   static override readonly NAME: string = 'CAwakeGiftView';
-  declare ctrl: CAwakeGiftCtrl;
   declare model: CAwakeGiftModel;
   btnClose!: Button;
   scrollViewTab!: List;

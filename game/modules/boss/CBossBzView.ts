@@ -6,7 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import { part } from './CBossMainView';
+import { part } from './bossDraw';
 import { BOSS_KIND } from './CBossModel';
 import { CBossFlView } from './CBossFlView';
 import { bossDrops, offeredByDay } from './CBossTabView';

@@ -8,16 +8,10 @@ import { CBossRefreshView } from './CBossRefreshView';
 import { CBossReviveTipsView } from './CBossReviveTipsView';
 import { CBossZkResultView } from './CBossZkResultView';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
-
-/** The hall's opening parameter: the tab, the page or sub-tab inside it, the boss to preselect. */
-export interface BossHallParam {
-  tab?: number;
-  type?: number;
-  selId?: number;
-}
+import type { BossCtrlApi, BossHallParam } from './BossCtrlApi';
 
 /** The bosses: the boss hall, the target box over boss maps, the revive notices and the Zakeen result. */
-export class CBossCtrl extends CController {
+export class CBossCtrl extends CController implements BossCtrlApi {
   static override readonly NAME: string = 'CBossCtrl';
   declare readonly model: CBossModel;
 

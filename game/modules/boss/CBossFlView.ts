@@ -11,7 +11,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import { drawTabRow, part } from './CBossMainView';
+import { drawTabRow, part } from './bossDraw';
 import { BOSS_KIND, selfZs } from './CBossModel';
 import { bossDrops, CBossTabView, headIcon, offeredByDay, type BossTabParam } from './CBossTabView';
 

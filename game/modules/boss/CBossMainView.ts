@@ -1,8 +1,6 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
-import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
@@ -10,7 +8,8 @@ import { CView, type ViewClass } from '../../framework/CView';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CRedModel } from '../red/CRedModel';
 import { CBossBzView } from './CBossBzView';
-import type { BossHallParam, CBossCtrl } from './CBossCtrl';
+import type { BossCtrlApi, BossHallParam } from './BossCtrlApi';
+import { drawTabRow, part } from './bossDraw';
 import { CBossFlView } from './CBossFlView';
 import type { CBossModel } from './CBossModel';
 import { CBossScoreView } from './CBossScoreView';
@@ -37,30 +36,10 @@ export const BOSS_HALL_TABS: readonly BossHallTab[] = [
   { id: 6, label: '积 分', systemId: CSystemId.BOSS_JZ, red: [], view: CBossScoreView },
 ];
 
-/** A child of a row by name. */
-export function part<T extends Sprite>(root: Sprite, name: string): T {
-  return root.getChildByName(name) as T;
-}
-
-/**
- * Draws a page or tab row: the shown one has `sel` and `selLabel`, the others `bg` and `norLabel`; both
- * labels carry the text. The row's earlier click handlers go before the new one is set.
- */
-export function drawTabRow(panel: Sprite, label: string, shown: boolean, caller: unknown, onClick: () => void): void {
-  part(panel, 'sel').visible = shown;
-  part(panel, 'selLabel').visible = shown;
-  part(panel, 'bg').visible = !shown;
-  part(panel, 'norLabel').visible = !shown;
-  part<Label>(panel, 'selLabel').text = label;
-  part<Label>(panel, 'norLabel').text = label;
-  panel.offAll(Events.CLICK);
-  panel.on(Events.CLICK, caller, onClick);
-}
-
 /** The boss hall: a column of tabs, each a view of its own laid over the hall's frame. */
 export class CBossMainView extends CView {
   static override readonly NAME: string = 'CBossMainView';
-  declare ctrl: CBossCtrl;
+  declare ctrl: BossCtrlApi;
   declare model: CBossModel;
 
   closeBtn!: Button;

@@ -10,7 +10,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CNetProto } from '../../net/CNetProto';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
-import type { CBossCtrl } from './CBossCtrl';
+import type { BossCtrlApi } from './BossCtrlApi';
 import './BossEvents';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -34,7 +34,7 @@ export function selfZs(): number {
  */
 export class CBossModel extends CModel {
   static override readonly NAME: string = 'CBossModel';
-  declare ctrl: CBossCtrl;
+  declare ctrl: BossCtrlApi;
 
   // Set by OnInit, which runs before field initialisers would.
   boss_data_map!: Map<number, DeepReadonly<QUERY_BOSS_INFO[]>>;

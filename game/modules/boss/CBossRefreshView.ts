@@ -27,7 +27,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { CTileMapManager } from '../../world/CTileMapManager';
-import { part } from './CBossMainView';
+import { part } from './bossDraw';
 import type { CBossModel } from './CBossModel';
 import { plainText } from '../../ui/helpers/tagText';
 

@@ -10,7 +10,7 @@ import { msg20042, msgc20042 } from '../../messages/scene/boss';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CBagCtrl } from '../bag/CBagCtrl';
-import { part } from './CBossMainView';
+import { part } from './bossDraw';
 import type { CBossModel } from './CBossModel';
 import { selfZs } from './CBossModel';
 import { monsterOfSpawn } from './CBossTabView';

@@ -22,7 +22,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
 import { CShopCtrl } from '../shop/CShopCtrl';
-import { part } from './CBossMainView';
+import { part } from './bossDraw';
 import { CBossTabView } from './CBossTabView';
 
 export const SCORE_SHOP = 18;

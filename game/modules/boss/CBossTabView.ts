@@ -14,7 +14,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import type { QUERY_BOSS_INFO } from '../../messages/records';
-import type { CBossCtrl } from './CBossCtrl';
+import type { BossCtrlApi } from './BossCtrlApi';
 import type { CBossModel } from './CBossModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -80,7 +80,7 @@ export function drawReviveLabel(label: Label, info: DeepReadonly<QUERY_BOSS_INFO
  */
 export class CBossTabView extends CView {
   static override readonly NAME: string = 'CBossTabView';
-  declare ctrl: CBossCtrl;
+  declare ctrl: BossCtrlApi;
   declare model: CBossModel;
 
   avatarModel?: Image;

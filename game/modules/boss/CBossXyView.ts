@@ -19,7 +19,7 @@ import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CBagCtrl } from '../bag/CBagCtrl';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
 import { CRedModel } from '../red/CRedModel';
-import { drawTabRow, part } from './CBossMainView';
+import { drawTabRow, part } from './bossDraw';
 import { BOSS_KIND, selfZs } from './CBossModel';
 import { bossDrops, CBossTabView, monsterOfSpawn, type BossTabParam } from './CBossTabView';
 

@@ -16,7 +16,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
-import { part } from './CBossMainView';
+import { part } from './bossDraw';
 import { BOSS_KIND, selfZs } from './CBossModel';
 import { CBossTabView, drawReviveLabel, headIcon, monsterOfSpawn } from './CBossTabView';
 

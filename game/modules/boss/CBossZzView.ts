@@ -13,7 +13,7 @@ import { CPlayerPrefs } from '../../framework/CPlayerPrefs';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import { drawTabRow, part } from './CBossMainView';
+import { drawTabRow, part } from './bossDraw';
 import { BOSS_KIND, selfZs } from './CBossModel';
 import {
   bossDrops,

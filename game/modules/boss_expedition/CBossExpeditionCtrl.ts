@@ -3,11 +3,12 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CBossExpeditionGuildView } from './CBossExpeditionGuildView';
 import type { CBossExpeditionModel } from './CBossExpeditionModel';
-import { CBossExpeditionResultView, type ExpeditionResultParam } from './CBossExpeditionResultView';
+import { CBossExpeditionResultView } from './CBossExpeditionResultView';
+import type { BossExpeditionCtrlApi, ExpeditionResultParam } from './BossExpeditionCtrlApi';
 import { CBossExpeditionView } from './CBossExpeditionView';
 
 /** The boss expedition: its panel on the expedition map and the final ranking. */
-export class CBossExpeditionCtrl extends CController {
+export class CBossExpeditionCtrl extends CController implements BossExpeditionCtrlApi {
   static override readonly NAME: string = 'CBossExpeditionCtrl';
   declare readonly model: CBossExpeditionModel;
 

@@ -11,7 +11,7 @@ import type { CreationRecord } from '../../world/CAvatarCreator';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
-import type { CBossExpeditionCtrl } from './CBossExpeditionCtrl';
+import type { BossExpeditionCtrlApi } from './BossExpeditionCtrlApi';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** How long after finding the activity over the player is sent off the map. */
@@ -29,7 +29,7 @@ export function myGuild(): { id: number; name: string; job: number } {
  */
 export class CBossExpeditionModel extends CModel {
   static override readonly NAME: string = 'CBossExpeditionModel';
-  declare ctrl: CBossExpeditionCtrl;
+  declare ctrl: BossExpeditionCtrlApi;
 
   readonly SHOW_MAP_ID: readonly number[] = [CGameData.BossExpeditionMapId];
   msg_boss_info!: DeepReadonly<msg41204> | null;

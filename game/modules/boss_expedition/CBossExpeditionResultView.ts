@@ -10,13 +10,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { myGuild, type CBossExpeditionModel } from './CBossExpeditionModel';
 import { orNone } from './CBossExpeditionView';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
-
-/** What the panel hands the result window: the final ranking and its own last rank and score. */
-export interface ExpeditionResultParam {
-  msg: DeepReadonly<msg41206>;
-  rand: number;
-  score: number;
-}
+import type { ExpeditionResultParam } from './BossExpeditionCtrlApi';
 
 /** The expedition's final ranking; it closes itself after its countdown, and closing leaves the map. */
 export class CBossExpeditionResultView extends CView {

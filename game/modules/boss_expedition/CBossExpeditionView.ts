@@ -12,7 +12,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CScenePanel } from '../fuben_stuff/CScenePanel';
-import type { CBossExpeditionCtrl } from './CBossExpeditionCtrl';
+import type { BossExpeditionCtrlApi } from './BossExpeditionCtrlApi';
 import { myGuild, type CBossExpeditionModel } from './CBossExpeditionModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { tagText } from '../../ui/helpers/tagText';
@@ -33,7 +33,7 @@ export const isLeader = (job: number): boolean => job === 1 || job === 2;
 export class CBossExpeditionView extends CView {
   static override readonly NAME: string = 'CBossExpeditionView';
   declare model: CBossExpeditionModel;
-  declare ctrl: CBossExpeditionCtrl;
+  declare ctrl: BossExpeditionCtrlApi;
 
   ui_Container!: Sprite;
   ui_btnExitMap!: Button;

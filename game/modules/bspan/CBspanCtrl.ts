@@ -4,11 +4,12 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { item_msg } from '../../messages/records';
 import type { CBspanModel } from './CBspanModel';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import { CBspanView } from './CBspanView';
 import { CBspanViewItemTips, type BspanTipsParam } from './CBspanViewItemTips';
 
 /** The beast-soul board: its window with the four tabs and the soul bag, the soul tips and the popups. */
-export class CBspanCtrl extends CController {
+export class CBspanCtrl extends CController implements BspanCtrlApi {
   static override readonly NAME: string = 'CBspanCtrl';
   declare readonly model: CBspanModel;
   openParam: unknown = null;

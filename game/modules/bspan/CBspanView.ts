@@ -19,7 +19,7 @@ import { CBagCtrl } from '../bag/CBagCtrl';
 import { RuneUI } from '../rune/RuneUI';
 import { itemRowOf, shapeOf, soulQuality } from './BspanShape';
 import { drawSoulCell } from './BspanSoulCell';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel } from './CBspanModel';
 import { CBspanViewEquip } from './CBspanViewEquip';
 import { CBspanViewFiltrate } from './CBspanViewFiltrate';
@@ -92,7 +92,7 @@ export function filtrateItems(souls: readonly item_msg[], flags: readonly number
  */
 export class CBspanView extends CView {
   static override readonly NAME: string = 'CBspanView';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   ui_btnReturn!: Button;

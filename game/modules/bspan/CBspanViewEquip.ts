@@ -23,7 +23,7 @@ import { RuneUI } from '../rune/RuneUI';
 import { drawBoard, drawSoulFrame, soulAnchoredAt, wornSouls } from './BspanBoard';
 import { parseAttrs } from './BspanShape';
 import { countSuits, skillDesc, skillLevel, suitProgress, sumAttrs } from './BspanSuits';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel, SuitEntry } from './CBspanModel';
 import { CBspanViewOpenTips } from './CBspanViewOpenTips';
 
@@ -37,7 +37,7 @@ const part = RuneUI.part;
  */
 export class CBspanViewEquip extends CView {
   static override readonly NAME: string = 'CBspanViewEquip';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   ui_rule!: Button;

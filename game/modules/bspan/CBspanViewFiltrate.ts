@@ -2,7 +2,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import { RuneUI } from '../rune/RuneUI';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel } from './CBspanModel';
 
 /** The toggles in flag order. */
@@ -36,7 +36,7 @@ const part = RuneUI.part;
 /** The soul bag's filter: 23 toggles and an all/none button; it stays open until its mask is clicked. */
 export class CBspanViewFiltrate extends CView {
   static override readonly NAME: string = 'CBspanViewFiltrate';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   bg_mask!: UIComponent;

@@ -14,7 +14,7 @@ import { RuneUI } from '../rune/RuneUI';
 import { attrList } from './BspanAttrs';
 import { enoughColor, itemIcon } from './BspanCost';
 import { itemRowOf, parseAttrs, soulQuality } from './BspanShape';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel } from './CBspanModel';
 
 const SLOTS = 4;
@@ -23,7 +23,7 @@ const field = RuneUI.field;
 /** The identify tab: the chosen unidentified soul, its two costs and its hidden extra slots; identify asks. */
 export class CBspanViewIdentify extends CView {
   static override readonly NAME: string = 'CBspanViewIdentify';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   ui_rule!: Button;

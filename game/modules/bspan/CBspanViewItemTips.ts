@@ -15,7 +15,7 @@ import { RuneUI } from '../rune/RuneUI';
 import { attrList } from './BspanAttrs';
 import { maxLevelOf, parseAttrs, soulQuality } from './BspanShape';
 import { skillDesc, suitProgress } from './BspanSuits';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel } from './CBspanModel';
 
 /** What the soul tips open with. */
@@ -33,7 +33,7 @@ const field = RuneUI.field;
  */
 export class CBspanViewItemTips extends CView {
   static override readonly NAME: string = 'CBspanViewItemTips';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   bg_mask!: UIComponent;

@@ -2,13 +2,13 @@ import { Events } from '../../../engine/display/Events';
 import type { List } from '../../../engine/ui/List';
 import { CView } from '../../framework/CView';
 import { drawBoard, soulAnchoredAt } from './BspanBoard';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel } from './CBspanModel';
 
 /** The small board of the level-up tab: the board as it was on opening; a worn soul released on is chosen. */
 export class CBspanViewMiniEquip extends CView {
   static override readonly NAME: string = 'CBspanViewMiniEquip';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   ui_partScrollView!: List;

@@ -6,7 +6,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CBagCtrl } from '../bag/CBagCtrl';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel } from './CBspanModel';
 
 /** The price of the `n`-th cell ever opened: the first row whose range holds `n`, 0 outside every range. */
@@ -19,7 +19,7 @@ export function unlockPrice(n: number): number {
 /** The cell-unlock popup: the next cell's price in drills; confirm opens the clicked cell or the shop's link. */
 export class CBspanViewOpenTips extends CView {
   static override readonly NAME: string = 'CBspanViewOpenTips';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   ui_btnTipsClose!: Button;

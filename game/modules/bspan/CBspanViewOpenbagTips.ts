@@ -3,7 +3,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel } from './CBspanModel';
 
 /** The price of opening `k` soul-bag cells, to the nearest whole number, halves upwards. */
@@ -15,7 +15,7 @@ export function bagCellsPrice(k: number): number {
 /** The bag-unlock popup: the price of the cells up to the clicked one; confirm asks to open them. */
 export class CBspanViewOpenbagTips extends CView {
   static override readonly NAME: string = 'CBspanViewOpenbagTips';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   ui_btnTipsClose!: Button;

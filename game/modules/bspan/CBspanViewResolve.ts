@@ -18,7 +18,7 @@ import { RuneUI } from '../rune/RuneUI';
 import { crystalHeld, itemIcon } from './BspanCost';
 import { soulQuality } from './BspanShape';
 import { drawSoulCell } from './BspanSoulCell';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel } from './CBspanModel';
 
 const GRID = 8;
@@ -29,7 +29,7 @@ const bagSoul = (uid: number): item_msg | null => CBagCtrl.getModel()?.GetItemBy
 /** The resolve tab: the souls gathered for resolving, their crystal yield, the one-key fill and the resolve. */
 export class CBspanViewResolve extends CView {
   static override readonly NAME: string = 'CBspanViewResolve';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   ui_rule!: Button;

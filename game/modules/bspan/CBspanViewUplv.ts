@@ -14,7 +14,7 @@ import { RuneUI } from '../rune/RuneUI';
 import { attrList } from './BspanAttrs';
 import { crystalHeld, enoughColor, itemIcon } from './BspanCost';
 import { byQuality, itemRowOf, maxLevelOf, parseAttrs, soulQuality } from './BspanShape';
-import type { CBspanCtrl } from './CBspanCtrl';
+import type { BspanCtrlApi } from './BspanCtrlApi';
 import type { CBspanModel } from './CBspanModel';
 
 const SLOTS = 4;
@@ -23,7 +23,7 @@ const field = RuneUI.field;
 /** The level-up tab: the chosen identified soul now and one level up, its crystal cost and its level cap. */
 export class CBspanViewUplv extends CView {
   static override readonly NAME: string = 'CBspanViewUplv';
-  declare ctrl: CBspanCtrl;
+  declare ctrl: BspanCtrlApi;
   declare model: CBspanModel;
 
   hand_icon!: Image;

@@ -1,24 +1,17 @@
 import { EventCode } from '../../constants/EventCode';
 import { CController } from '../../framework/CController';
-import type { ViewClass } from '../../framework/CView';
 import type { msg11240 } from '../../messages/activity';
 import type { CCampModel } from './CCampModel';
 import { CCampPanelView } from './CCampPanelView';
 import { CAMP_VIEW_ROWS, OPEN_RACE_LIST, OPEN_RACE_VIEW, PANEL_VIEWS, campViewClass } from './CampViewTable';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
-
-/** What a camp view is opened with: the camp type, the camp id, and on the link path a tab. */
-export interface CampOpenParam {
-  type: number;
-  id: number;
-  tab?: number;
-}
+import type { CampCtrlApi, CampOpenParam } from './CampCtrlApi';
 
 /**
  * The operations activities: which window shows a panel and which view a camp type, opening one and
  * closing the others, and closing everything when the server sends a new panel or icon list.
  */
-export class CCampCtrl extends CController {
+export class CCampCtrl extends CController implements CampCtrlApi {
   static override readonly NAME: string = 'CCampCtrl';
   declare readonly model: CCampModel;
   /** The camp id each camp view still loading was asked for. */
@@ -78,9 +71,9 @@ export class CCampCtrl extends CController {
     if (cls) this.OpenView(cls, resp);
   }
 
-  /** The view class of a camp type, when the client has one. */
-  static ViewClassOf(type: number): ViewClass | undefined {
+  HasCampView(type: number): boolean {
     const row = CAMP_VIEW_ROWS.find(([t]) => t === type);
-    return row ? campViewClass(row[1]) : undefined;
+    const cls = row ? campViewClass(row[1]) : undefined;
+    return !!cls && this.HasView(cls.NAME);
   }
 }

@@ -16,7 +16,7 @@ import type { msg11240 } from '../../messages/activity';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CBagCtrl } from '../bag/CBagCtrl';
-import type { CCampCtrl } from './CCampCtrl';
+import type { CampCtrlApi } from './CampCtrlApi';
 import { CCampFireworkStorage } from './CCampFireworkStorage';
 import type { CCampModel } from './CCampModel';
 import { CCampViewBase } from './CCampViewBase';
@@ -32,7 +32,7 @@ const NO_FIREWORK = '烟花不足';
  */
 export class CCampFireworkDepotView extends CView {
   static override readonly NAME: string = 'CCampFireworkDepotView';
-  declare ctrl: CCampCtrl;
+  declare ctrl: CampCtrlApi;
   declare model: CCampModel;
 
   ui_bpScrollView!: List;

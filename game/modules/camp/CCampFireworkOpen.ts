@@ -10,7 +10,7 @@ import { CView } from '../../framework/CView';
 import type { msg11240 } from '../../messages/activity';
 import type { fire_reward_msg } from '../../messages/records';
 import { CBagCtrl } from '../bag/CBagCtrl';
-import type { CCampCtrl } from './CCampCtrl';
+import type { CampCtrlApi } from './CampCtrlApi';
 import type { CCampModel } from './CCampModel';
 import { CCampViewBase } from './CCampViewBase';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -21,7 +21,7 @@ const PER_ROW = 8;
 /** What the last fireworks opened gave, with one more, all that are left, or the storage. */
 export class CCampFireworkOpen extends CView {
   static override readonly NAME: string = 'CCampFireworkOpen';
-  declare ctrl: CCampCtrl;
+  declare ctrl: CampCtrlApi;
   declare model: CCampModel;
 
   btnReturn!: Button;

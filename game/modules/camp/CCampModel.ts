@@ -67,7 +67,7 @@ import type {
 } from '../../messages/records';
 import type { CClientMsg } from '../../messages/Codec';
 import { CNetMgr } from '../../net/CNetMgr';
-import type { CCampCtrl } from './CCampCtrl';
+import type { CampCtrlApi } from './CampCtrlApi';
 import './CampEvents';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -86,7 +86,7 @@ const stateRank = (s: number): number => (s === CAMP_AWARD.CAN_GET ? 0 : s === C
  */
 export class CCampModel extends CModel {
   static override readonly NAME: string = 'CCampModel';
-  declare readonly ctrl: CCampCtrl;
+  declare readonly ctrl: CampCtrlApi;
 
   // Set by OnInit, which runs before field initialisers would.
   panel_list!: DeepReadonly<msg_campaign_panel[]>;

@@ -10,7 +10,6 @@ import { EventCode } from '../../constants/EventCode';
 import type { msg11211 } from '../../messages/activity';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
-import { CCampCtrl } from './CCampCtrl';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -111,8 +110,7 @@ export class CCampOpenRace extends CCampViewBase {
 
   /** Whether the chosen race's view is open beside the container. */
   private raceShown(): boolean {
-    const cls = CCampCtrl.ViewClassOf(this._currentTabType);
-    return !!cls && this.ctrl.HasView(cls.NAME);
+    return this.ctrl.HasCampView(this._currentTabType);
   }
 
   private onSelect(index: number): void {

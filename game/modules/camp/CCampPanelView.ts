@@ -12,7 +12,7 @@ import { CView } from '../../framework/CView';
 import type { msg11211 } from '../../messages/activity';
 import type { msg_campaign_info } from '../../messages/records';
 import { CUITable } from '../../ui/widgets/CUITable';
-import type { CCampCtrl } from './CCampCtrl';
+import type { CampCtrlApi } from './CampCtrlApi';
 import type { CCampModel } from './CCampModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -22,7 +22,7 @@ import type { DeepReadonly } from '../../framework/DeepReadonly';
  */
 export class CCampPanelView extends CView {
   static override readonly NAME: string = 'CCampPanelView';
-  declare ctrl: CCampCtrl;
+  declare ctrl: CampCtrlApi;
   declare model: CCampModel;
 
   btnReturn!: Button;

@@ -19,7 +19,7 @@ import type { msg11212 } from '../../messages/activity';
 import type { msg_campaign_award, msg_campaign_cond } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
-import type { CCampCtrl } from './CCampCtrl';
+import type { CampCtrlApi } from './CampCtrlApi';
 import type { CCampModel } from './CCampModel';
 import { campJson, type CampJson } from './campJson';
 import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
@@ -34,7 +34,7 @@ const ITEM_BOX_FILE = 'ui_item_box.json';
  */
 export class CCampViewBase extends CView {
   static override readonly NAME: string = 'CCampViewBase';
-  declare ctrl: CCampCtrl;
+  declare ctrl: CampCtrlApi;
   declare model: CCampModel;
 
   /** The camp shown; 0 before opening. */

@@ -5,7 +5,7 @@ import { CModel } from '../../framework/CModel';
 import type { msg40010 } from '../../messages/instance/event';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CSceneData } from '../../world/CSceneData';
-import type { CCityWarCtrl } from './CCityWarCtrl';
+import type { CityWarCtrlApi } from './CityWarCtrlApi';
 
 /** A setting of the city siege. */
 export function cityWarValue(row: number): unknown {
@@ -15,7 +15,7 @@ export function cityWarValue(row: number): unknown {
 /** The city siege's model: the kill-rank panel in the siege maps while the siege runs, and the holder's buff. */
 export class CCityWarModel extends CModel {
   static override readonly NAME: string = 'CCityWarModel';
-  declare ctrl: CCityWarCtrl;
+  declare ctrl: CityWarCtrlApi;
   static readonly SHOW_MAP_ID: readonly number[] = [1004, 1005];
 
   override OnInit(): void {

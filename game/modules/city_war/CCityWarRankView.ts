@@ -2,14 +2,14 @@ import { msg40013, msgc40013 } from '../../messages/instance/event';
 import { msg40071 } from '../../messages/instance/eventScene';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CCityWarRankBase } from './CCityWarRankBase';
-import type { CCityWarCtrl } from './CCityWarCtrl';
+import type { CityWarCtrlApi } from './CityWarCtrlApi';
 import { cityWarValue } from './CCityWarModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The city siege's kill ranking in the siege maps, with the king map's award countdown. */
 export class CCityWarRankView extends CCityWarRankBase {
   static override readonly NAME: string = 'CCityWarRankView';
-  declare ctrl: CCityWarCtrl;
+  declare ctrl: CityWarCtrlApi;
 
   override SetLayerAndViewName(param?: unknown): void {
     super.SetLayerAndViewName(param);

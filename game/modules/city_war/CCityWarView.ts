@@ -13,7 +13,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CRedModel } from '../red/CRedModel';
 import { CCityWarBaseView, type CityInfo } from './CCityWarBaseView';
-import type { CCityWarCtrl } from './CCityWarCtrl';
+import type { CityWarCtrlApi } from './CityWarCtrlApi';
 import { cityWarValue, type CCityWarModel } from './CCityWarModel';
 import { CCityWarViewFloat } from './CCityWarViewFloat';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -23,7 +23,7 @@ const RED_ID = 4009;
 /** The city siege window: the holding guild and its officers, the days held, the start time, and the application. */
 export class CCityWarView extends CCityWarBaseView {
   static override readonly NAME: string = 'CCityWarView';
-  declare ctrl: CCityWarCtrl;
+  declare ctrl: CityWarCtrlApi;
   declare model: CCityWarModel;
 
   ui_btnReturn!: Button;

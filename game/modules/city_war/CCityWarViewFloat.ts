@@ -9,15 +9,16 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CRedModel } from '../red/CRedModel';
 import { CCityWarFloatBase, type CityFloatParam } from './CCityWarFloatBase';
-import type { CCityWarCtrl } from './CCityWarCtrl';
-import { cityWarValue } from './CCityWarModel';
+import type { CityWarCtrlApi } from './CityWarCtrlApi';
+import { cityWarValue, type CCityWarModel } from './CCityWarModel';
 
 const RED_ID = 4009;
 
 /** The city siege window's float: rules, holders' awards with the claim, and the holder's buff. */
 export class CCityWarViewFloat extends CCityWarFloatBase {
   static override readonly NAME: string = 'CCityWarViewFloat';
-  declare ctrl: CCityWarCtrl;
+  declare ctrl: CityWarCtrlApi;
+  declare model: CCityWarModel;
   declare ui_awardBtn: Button;
   ui_desc2!: Label;
 
@@ -46,7 +47,7 @@ export class CCityWarViewFloat extends CCityWarFloatBase {
   protected override otherPage(p: CityFloatParam): void {
     if (p.page !== 'buff' || !this.ui_buff_contain) return;
     this.ui_buff_contain.visible = true;
-    const id = this.ctrl.model.GetBuffId(p.info as msg40010 | undefined);
+    const id = this.model.GetBuffId(p.info as msg40010 | undefined);
     const desc = id > 0 ? config.tb_buff.GetOne({ id })?.desc : undefined;
     if (desc) CHelperUI.SetColorLabel(this.ui_desc2, desc);
   }

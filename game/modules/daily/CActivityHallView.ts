@@ -18,7 +18,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
-import type { CDailyCtrl } from './CDailyCtrl';
+import type { DailyCtrlApi } from './DailyCtrlApi';
 import type { CDailyModel } from './CDailyModel';
 
 const part = <T extends Sprite>(node: Sprite, name: string): T => node.getChildByName(name) as T;
@@ -41,7 +41,7 @@ const running = (status: number | undefined): boolean => status === ACT_STATUS.O
 export class CActivityHallView extends CView {
   static override readonly NAME: string = 'CActivityHallView';
   declare model: CDailyModel;
-  declare ctrl: CDailyCtrl;
+  declare ctrl: DailyCtrlApi;
 
   ui_ScrollView!: List;
   ui_activityName!: Label;

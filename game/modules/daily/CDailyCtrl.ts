@@ -4,9 +4,10 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CDailyMainView } from './CDailyMainView';
 import type { CDailyModel } from './CDailyModel';
+import type { DailyCtrlApi } from './DailyCtrlApi';
 
 /** The daily module: its model (made at the game entry) and the daily window with its three tab views. */
-export class CDailyCtrl extends CController {
+export class CDailyCtrl extends CController implements DailyCtrlApi {
   static override readonly NAME: string = 'CDailyCtrl';
   declare readonly model: CDailyModel;
 

@@ -12,7 +12,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
 import { CRedModel } from '../red/CRedModel';
 import { CActivityHallView } from './CActivityHallView';
-import type { CDailyCtrl } from './CDailyCtrl';
+import type { DailyCtrlApi } from './DailyCtrlApi';
 import type { CDailyModel } from './CDailyModel';
 import { CDailyView } from './CDailyView';
 import { CRewardHallView } from './CRewardHallView';
@@ -54,7 +54,7 @@ export function systemOpen(sysId: number): boolean {
 export class CDailyMainView extends CView {
   static override readonly NAME: string = 'CDailyMainView';
   declare model: CDailyModel;
-  declare ctrl: CDailyCtrl;
+  declare ctrl: DailyCtrlApi;
 
   btnReturn!: Button;
   ui_tab_list!: List;

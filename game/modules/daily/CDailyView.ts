@@ -14,7 +14,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
-import type { CDailyCtrl } from './CDailyCtrl';
+import type { DailyCtrlApi } from './DailyCtrlApi';
 import type { CDailyModel } from './CDailyModel';
 import { DailyRings } from './DailyRings';
 
@@ -33,7 +33,7 @@ const GROUP_CLAIMED = 2;
 export class CDailyView extends CView {
   static override readonly NAME: string = 'CDailyView';
   declare model: CDailyModel;
-  declare ctrl: CDailyCtrl;
+  declare ctrl: DailyCtrlApi;
 
   ui_scrollTop!: List;
   ui_award_list!: List;

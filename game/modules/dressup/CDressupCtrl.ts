@@ -3,10 +3,11 @@ import { CController } from '../../framework/CController';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import type { CDressupModel } from './CDressupModel';
+import type { DressupCtrlApi } from './DressupCtrlApi';
 import { CDressupView } from './CDressupView';
 
 /** Dress-up: titles and the four kinds of looks in one tabbed window. */
-export class CDressupCtrl extends CController {
+export class CDressupCtrl extends CController implements DressupCtrlApi {
   static override readonly NAME: string = 'CDressupCtrl';
   declare readonly model: CDressupModel;
   readonly dressupVieTabType: DressupViewTabType = DressupViewTabType.Title;

@@ -9,7 +9,7 @@ import { CView, type ViewClass } from '../../framework/CView';
 import { CHelperTab } from '../../ui/helpers/CHelperTab';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CRedModel } from '../red/CRedModel';
-import type { CDressupCtrl } from './CDressupCtrl';
+import type { DressupCtrlApi } from './DressupCtrlApi';
 import type { CDressupModel } from './CDressupModel';
 import { CDressupViewFashion } from './CDressupViewFashion';
 import { CDressupViewTitle } from './CDressupViewTitle';
@@ -50,7 +50,7 @@ const ALL_TABS: readonly DressupTabInfo[] = [
  */
 export class CDressupView extends CView {
   static override readonly NAME: string = 'CDressupView';
-  declare ctrl: CDressupCtrl;
+  declare ctrl: DressupCtrlApi;
   declare model: CDressupModel;
 
   tabList!: List;

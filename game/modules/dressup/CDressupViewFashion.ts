@@ -26,7 +26,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { HelperLinks } from '../../ui/helpers/HelperLinks';
 import { CAvatarUI, type AvatarUIPlayerParam } from '../../world/CAvatarUI';
 import { CDressupConfig, CDressupProtoMsgConfig, type DressupItemRow } from './CDressupConfig';
-import type { CDressupCtrl } from './CDressupCtrl';
+import type { DressupCtrlApi } from './DressupCtrlApi';
 import type { CDressupModel } from './CDressupModel';
 import { CDressupViewAttrTips } from './CDressupViewAttrTips';
 import { DressupText } from './DressupText';
@@ -50,7 +50,7 @@ const child = <T>(node: UIComponent | null | undefined, name: string): T => node
  */
 export class CDressupViewFashion extends CView {
   static override readonly NAME: string = 'CDressupViewFashion';
-  declare ctrl: CDressupCtrl;
+  declare ctrl: DressupCtrlApi;
   declare model: CDressupModel;
 
   ui_fashion_scrollView!: List;

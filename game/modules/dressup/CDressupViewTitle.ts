@@ -21,7 +21,7 @@ import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { HelperLinks } from '../../ui/helpers/HelperLinks';
-import type { CDressupCtrl } from './CDressupCtrl';
+import type { DressupCtrlApi } from './DressupCtrlApi';
 import type { CDressupModel } from './CDressupModel';
 
 /** Text and colour of each title state; an unknown state shows as 0. */
@@ -49,7 +49,7 @@ function centre(ani: Animation): void {
  */
 export class CDressupViewTitle extends CView {
   static override readonly NAME: string = 'CDressupViewTitle';
-  declare ctrl: CDressupCtrl;
+  declare ctrl: DressupCtrlApi;
   declare model: CDressupModel;
 
   ui_sr!: List;

@@ -37,8 +37,7 @@ import { AVATAR_ATTR, type EQUIP_POS_INFO, type gem_list, type pos_gem } from '.
 import { CNetMgr } from '../../net/CNetMgr';
 import type { ClientMessage } from '../../net/CNetProto';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
-import type { CForgeCtrl } from './CForgeCtrl';
-import { CForgeViewSpellprintComposeTips } from './CForgeViewSpellprintComposeTips';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import { ForgeWorld, type ForgeItem } from './ForgeWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -68,7 +67,7 @@ const key = (a: number, b: number): string => a + '_' + b;
  */
 export class CForgeModel extends CModel {
   static override readonly NAME: string = 'CForgeModel';
-  declare readonly ctrl: CForgeCtrl;
+  declare readonly ctrl: ForgeCtrlApi;
 
   _equip_pos_infos: DeepReadonly<EQUIP_POS_INFO[]> = [];
   _holeEmbeddedGemInfoMap = new Map<string, pos_gem>();
@@ -359,7 +358,7 @@ export class CForgeModel extends CModel {
   Receive_Msg_10538(msg: DeepReadonly<msg10538>): void {
     this.received(10538, msg);
     if (msg.m_nRetCode !== 0) return;
-    this.ctrl.OpenView(CForgeViewSpellprintComposeTips, msg);
+    this.ctrl.OpenSpellprintComposeTips(msg);
     this.update();
   }
 

@@ -1,21 +1,20 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
-import { Image } from '../../../engine/ui/Image';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { CLoadHelper } from '../../config/CLoadHelper';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { ForgeViewTabType } from '../../constants/ForgeViewTabType';
 import { CView, type ViewClass } from '../../framework/CView';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { CForgeViewDuJie } from './CForgeViewDuJie';
 import { CForgeViewGem } from './CForgeViewGem';
 import { CForgeViewRefine } from './CForgeViewRefine';
 import { CForgeViewSpellprint } from './CForgeViewSpellprint';
 import { CForgeViewStrengthen } from './CForgeViewStrengthen';
+import { redDotOf } from './ForgeUI';
 import { ForgeWorld } from './ForgeWorld';
 
 /** What `OpenForgeView` hands the frame. */
@@ -72,25 +71,10 @@ const TABS: readonly ForgeTabInfo[] = [
   },
 ];
 
-/** The red-dot image of a tab cell or sub-tab button, added once under the name "red". */
-export function redDotOf(node: UIComponent, x: number, y: number): Image {
-  let red = node.getChildByName('red') as Image | null;
-  if (!red) {
-    red = new Image();
-    red.name = 'red';
-    red.skin = CLoadHelper.GetFullUrl('ico_red_1.png', 'public.atlas') ?? '';
-    red.size(24, 24);
-    red.pos(x, y);
-    red.mouseEnabled = false;
-    node.addChild(red);
-  }
-  return red;
-}
-
 /** The forge window's frame: the tabs whose systems are open, beside the view of the chosen one. */
 export class CForgeView extends CView {
   static override readonly NAME: string = 'CForgeView';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   tabList!: List;

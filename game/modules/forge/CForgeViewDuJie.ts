@@ -17,7 +17,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { ForgeUI, child } from './ForgeUI';
 import { ForgeWorld, type ForgeCostInfo, type ForgeItem } from './ForgeWorld';
@@ -49,7 +49,7 @@ export function GetAttrValueColor(
 /** The ascension tab: the worn ascension pieces, their lines now and of the last roll, locks and costs. */
 export class CForgeViewDuJie extends CView {
   static override readonly NAME: string = 'CForgeViewDuJie';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   ui_dujie_sel!: UIComponent;

@@ -23,7 +23,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { CForgeViewGemLinkTips } from './CForgeViewGemLinkTips';
 import { profAttrs } from './CForgeViewStrengthen';
@@ -46,7 +46,7 @@ export function gemAttrText(itemId: number): string {
 const gemLevel = (itemId: number): number => config.tb_item.GetOne({ id: itemId })?.god_lv ?? 0;
 
 /** Opens the shop on its growth tab, as a short material offers. */
-export function openGrowthShop(ctrl: CForgeCtrl): void {
+export function openGrowthShop(ctrl: ForgeCtrlApi): void {
   CModularReg.GetController(CModularType.Shop)?.OnOpen({ tabType: ShopType.STRONG });
   ctrl.CloseViewAll();
 }
@@ -54,7 +54,7 @@ export function openGrowthShop(ctrl: CForgeCtrl): void {
 /** The gem tab: ten positions of six holes, the gem bag and the gems that fit the chosen hole. */
 export class CForgeViewGem extends CView {
   static override readonly NAME: string = 'CForgeViewGem';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   ui_equip_type!: Box;

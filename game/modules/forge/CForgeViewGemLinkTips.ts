@@ -2,14 +2,14 @@ import type { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { ForgeUI } from './ForgeUI';
 
 /** The gem link popup: the step the total inlaid gem level stands in and the next one. */
 export class CForgeViewGemLinkTips extends CView {
   static override readonly NAME: string = 'CForgeViewGemLinkTips';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   ui_cur_GLink_desc!: Label;

@@ -15,11 +15,10 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
-import { redDotOf } from './CForgeView';
 import { profAttrs } from './CForgeViewStrengthen';
-import { ForgeUI, child } from './ForgeUI';
+import { ForgeUI, child, redDotOf } from './ForgeUI';
 import { ForgeWorld, type ForgeItem } from './ForgeWorld';
 
 /** A row of any of the four refine tables. */
@@ -55,7 +54,7 @@ const RED = '#ff0000';
 /** The refine tab: four families of worn pieces, each slot's refine level, its next step and its costs. */
 export class CForgeViewRefine extends CView {
   static override readonly NAME: string = 'CForgeViewRefine';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   static readonly SLOT_NAMES: readonly (readonly string[])[] = [

@@ -22,14 +22,13 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import { parseZyAttr, type CForgeModel } from './CForgeModel';
-import { redDotOf } from './CForgeView';
 import { openGrowthShop } from './CForgeViewGem';
 import { CForgeViewSpellprintBuy } from './CForgeViewSpellprintBuy';
 import { CForgeViewSpellprintInlayTips } from './CForgeViewSpellprintInlayTips';
 import type { CItemTipsInfo } from '../item/tips/CItemTipsInfo';
-import { ForgeUI, child } from './ForgeUI';
+import { ForgeUI, child, redDotOf } from './ForgeUI';
 import { ForgeWorld, type ForgeCostInfo, type ForgeItem } from './ForgeWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { safeShare } from '../../ui/helpers/safeShare';
@@ -72,7 +71,7 @@ const costsOf = (list: readonly tb_cost_entry[] | null | undefined): ForgeCostIn
 /** The spell-print tab: appraisal, inlay, engulf and compose, over the spell-print bag and the holes. */
 export class CForgeViewSpellprint extends CView {
   static override readonly NAME: string = 'CForgeViewSpellprint';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   ui_spellprint_tab1!: UIComponent;

@@ -3,7 +3,7 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { ForgeUI } from './ForgeUI';
 import { ForgeWorld } from './ForgeWorld';
@@ -15,7 +15,7 @@ export const COMPOSE_MAX = 30;
 /** The compose count popup: how many of a recipe to make, bounded by the costs held. */
 export class CForgeViewSpellprintBuy extends CView {
   static override readonly NAME: string = 'CForgeViewSpellprintBuy';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   ui_close!: Button;

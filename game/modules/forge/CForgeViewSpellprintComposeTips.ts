@@ -5,7 +5,7 @@ import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
 import type { msg10538 } from '../../messages/core';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { ForgeUI, child } from './ForgeUI';
 
@@ -14,7 +14,7 @@ const CELLS = 30;
 /** The compose result: the items a successful compose made. */
 export class CForgeViewSpellprintComposeTips extends CView {
   static override readonly NAME: string = 'CForgeViewSpellprintComposeTips';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   ui_close!: Button;

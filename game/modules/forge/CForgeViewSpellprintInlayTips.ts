@@ -5,7 +5,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
 import { CView } from '../../framework/CView';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { ForgeUI, child } from './ForgeUI';
 import { ForgeWorld, type ForgeItem } from './ForgeWorld';
@@ -15,7 +15,7 @@ const CELLS = 12;
 /** The hole chooser: the spell prints that may go into an open empty hole, strongest first. */
 export class CForgeViewSpellprintInlayTips extends CView {
   static override readonly NAME: string = 'CForgeViewSpellprintInlayTips';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   ui_btnClose!: Button;

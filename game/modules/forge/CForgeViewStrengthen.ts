@@ -16,7 +16,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { CForgeViewStrengthenLinkTips } from './CForgeViewStrengthenLinkTips';
 import { ForgeUI, child } from './ForgeUI';
@@ -62,7 +62,7 @@ export function linkRowOf(level: number): config.tb_equip_link | null {
 /** The strengthen tab: the ten positions on a wheel, the next one's attributes and cost, and the link step. */
 export class CForgeViewStrengthen extends CView {
   static override readonly NAME: string = 'CForgeViewStrengthen';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   ui_solts!: Box;

@@ -2,7 +2,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
-import type { CForgeCtrl } from './CForgeCtrl';
+import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { linkRowOf, nextStrenSlot, profAttrs, STREN_POS } from './CForgeViewStrengthen';
 import { ForgeUI } from './ForgeUI';
@@ -13,7 +13,7 @@ const GREY = '#808080';
 /** The strengthen link popup: the current and the next link step, with the positions that reach each. */
 export class CForgeViewStrengthenLinkTips extends CView {
   static override readonly NAME: string = 'CForgeViewStrengthenLinkTips';
-  declare ctrl: CForgeCtrl;
+  declare ctrl: ForgeCtrlApi;
   declare model: CForgeModel;
 
   ui_cur_ELink_desc!: Label;

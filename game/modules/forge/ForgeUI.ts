@@ -2,7 +2,7 @@ import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
-import type { Image } from '../../../engine/ui/Image';
+import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
@@ -17,6 +17,21 @@ const PROF_LETTERS: Record<number, string> = { 1: '战', 2: '法', 3: '道' };
 /** A child of a cell by name, typed as the caller reads it. */
 export function child<T extends UIComponent = UIComponent>(node: UIComponent | null | undefined, name: string): T {
   return node?.getChildByName(name) as T;
+}
+
+/** The red-dot image of a tab cell or sub-tab button, added once under the name "red". */
+export function redDotOf(node: UIComponent, x: number, y: number): Image {
+  let red = node.getChildByName('red') as Image | null;
+  if (!red) {
+    red = new Image();
+    red.name = 'red';
+    red.skin = CLoadHelper.GetFullUrl('ico_red_1.png', 'public.atlas') ?? '';
+    red.size(24, 24);
+    red.pos(x, y);
+    red.mouseEnabled = false;
+    node.addChild(red);
+  }
+  return red;
 }
 
 /** Drawing helpers the forge tabs share: item cells, the lock picture and click binding. */

@@ -2,11 +2,12 @@ import { CController } from '../../framework/CController';
 import { GodstoveTabType } from '../../constants/GodstoveTabType';
 import type { tb_furnace_level } from '../../config/tables';
 import type { CGodstoveModel } from './CGodstoveModel';
+import type { GodstoveCtrlApi } from './GodstoveCtrlApi';
 import { CGodstoveView } from './CGodstoveView';
 import { CGodstoveViewTips } from './CGodstoveViewTips';
 
 /** The god stove module: its window is opened directly, never through the module stack. */
-export class CGodstoveCtrl extends CController {
+export class CGodstoveCtrl extends CController implements GodstoveCtrlApi {
   static override readonly NAME: string = 'CGodstoveCtrl';
   declare readonly model: CGodstoveModel;
 

@@ -26,7 +26,7 @@ import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { CRedModel } from '../red/CRedModel';
 import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
-import type { CGodstoveCtrl } from './CGodstoveCtrl';
+import type { GodstoveCtrlApi } from './GodstoveCtrlApi';
 import type { CGodstoveModel } from './CGodstoveModel';
 import { GodstoveRows } from './GodstoveRows';
 
@@ -70,7 +70,7 @@ const part = RuneUI.part;
  */
 export class CGodstoveView extends CView {
   static override readonly NAME: string = 'CGodstoveView';
-  declare ctrl: CGodstoveCtrl;
+  declare ctrl: GodstoveCtrlApi;
   declare model: CGodstoveModel;
 
   scrollViewTab!: List;

@@ -8,7 +8,7 @@ import { CView } from '../../framework/CView';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CGodstoveCtrl } from './CGodstoveCtrl';
+import type { GodstoveCtrlApi } from './GodstoveCtrlApi';
 import { GodstoveRows } from './GodstoveRows';
 
 const KIND_NAMES: Partial<Record<number, string>> = { 1: '血玉', 2: '护盾', 3: '宝石', 4: '魂珠', 125: '切割' };
@@ -16,7 +16,7 @@ const KIND_NAMES: Partial<Record<number, string>> = { 1: '血玉', 2: '护盾', 
 /** The popup of one god stove level row. */
 export class CGodstoveViewTips extends CView {
   static override readonly NAME: string = 'CGodstoveViewTips';
-  declare ctrl: CGodstoveCtrl;
+  declare ctrl: GodstoveCtrlApi;
 
   item_name!: Label;
   ui_tipsicon!: Box;

@@ -19,7 +19,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { RuneUI } from '../rune/RuneUI';
-import type { CGuildCtrl } from './CGuildCtrl';
+import type { GuildCtrlApi } from './GuildCtrlApi';
 import type { CGuildModel } from './CGuildModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { safeShare } from '../../ui/helpers/safeShare';
@@ -49,7 +49,7 @@ export function configuredHp(attrIds: readonly (readonly number[])[] | null | un
 /** The activity tab: the guild boss with its figure, rewards, open time, health and countdown. */
 export class CGuildActView extends CView {
   static override readonly NAME: string = 'CGuildActView';
-  declare ctrl: CGuildCtrl;
+  declare ctrl: GuildCtrlApi;
   declare model: CGuildModel;
 
   ui_gang_activity!: Box;

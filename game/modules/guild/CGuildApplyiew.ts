@@ -13,7 +13,7 @@ import type { msg30009 } from '../../messages/guild';
 import type { GUILD_PROPOSER_INFO } from '../../messages/records';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { RuneUI } from '../rune/RuneUI';
-import type { CGuildCtrl } from './CGuildCtrl';
+import type { GuildCtrlApi } from './GuildCtrlApi';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -23,7 +23,7 @@ const part = RuneUI.find;
 /** The applications tab: the applicants with approve and refuse, and the auto-join switch. */
 export class CGuildApplyiew extends CView {
   static override readonly NAME: string = 'CGuildApplyiew';
-  declare ctrl: CGuildCtrl;
+  declare ctrl: GuildCtrlApi;
   declare model: CGuildModel;
 
   ui_gang_apply!: Box;

@@ -16,7 +16,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { controller } from '../../world/WorldModules';
 import { RuneUI } from '../rune/RuneUI';
-import type { CGuildCtrl } from './CGuildCtrl';
+import type { GuildCtrlApi } from './GuildCtrlApi';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
 
@@ -48,7 +48,7 @@ const byItemSort = (a: GuildBagEntry, b: GuildBagEntry): number =>
  */
 export class CGuildBagView extends CView {
   static override readonly NAME: string = 'CGuildBagView';
-  declare ctrl: CGuildCtrl;
+  declare ctrl: GuildCtrlApi;
   declare model: CGuildModel;
 
   ui_bag_scrollView!: List;

@@ -4,12 +4,13 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { CGuildModel } from './CGuildModel';
+import type { GuildCtrlApi } from './GuildCtrlApi';
 import { CGuildView } from './CGuildView';
 import { GuildWorld } from './GuildWorld';
 import { tb_guild } from './tb_guild';
 
 /** The guild module: the guild window with its tabs; the model holds the guild data. */
-export class CGuildCtrl extends CController {
+export class CGuildCtrl extends CController implements GuildCtrlApi {
   static override readonly NAME: string = 'CGuildCtrl';
   declare readonly model: CGuildModel;
 

@@ -8,7 +8,7 @@ import { CView } from '../../framework/CView';
 import type { msg30004 } from '../../messages/guild';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
-import type { CGuildCtrl } from './CGuildCtrl';
+import type { GuildCtrlApi } from './GuildCtrlApi';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
 import { tb_guild } from './tb_guild';
@@ -24,7 +24,7 @@ const TIP_LINES: Record<number, (cost: number) => [string, string | null]> = {
 /** The information tab: the own guild's name, level, fund, notice and bonus; raise the level, leave, disband. */
 export class CGuildInfoView extends CView {
   static override readonly NAME: string = 'CGuildInfoView';
-  declare ctrl: CGuildCtrl;
+  declare ctrl: GuildCtrlApi;
   declare model: CGuildModel;
 
   ui_gang_information!: Box;

@@ -17,7 +17,7 @@ import type { msg30009 } from '../../messages/guild';
 import type { GUILD_LIST_INFO } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { RuneUI } from '../rune/RuneUI';
-import type { CGuildCtrl } from './CGuildCtrl';
+import type { GuildCtrlApi } from './GuildCtrlApi';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -30,7 +30,7 @@ const FULL = 100;
 /** The guild list tab: guilds to apply to, or (in a guild) their power; the creation panel. */
 export class CGuildListView extends CView {
   static override readonly NAME: string = 'CGuildListView';
-  declare ctrl: CGuildCtrl;
+  declare ctrl: GuildCtrlApi;
   declare model: CGuildModel;
 
   ui_gang_list!: Box;

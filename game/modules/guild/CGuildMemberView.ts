@@ -20,7 +20,7 @@ import { controller } from '../../world/WorldModules';
 import type { ChatOpenParam } from '../chat/CChatModel';
 import { COtherRoleCtrl } from '../otherrole/COtherRoleCtrl';
 import { RuneUI } from '../rune/RuneUI';
-import type { CGuildCtrl } from './CGuildCtrl';
+import type { GuildCtrlApi } from './GuildCtrlApi';
 import type { CGuildModel } from './CGuildModel';
 import { GuildWorld } from './GuildWorld';
 import { tb_guild } from './tb_guild';
@@ -74,7 +74,7 @@ function placeOnStage(node: UIComponent, x: number, y: number): void {
  */
 export class CGuildMemberView extends CView {
   static override readonly NAME: string = 'CGuildMemberView';
-  declare ctrl: CGuildCtrl;
+  declare ctrl: GuildCtrlApi;
   declare model: CGuildModel;
 
   ui_gang_member!: Box;

@@ -12,7 +12,7 @@ import { CGuildActView } from './CGuildActView';
 import { CGuildAltarView } from './CGuildAltarView';
 import { CGuildApplyiew } from './CGuildApplyiew';
 import { CGuildBagView } from './CGuildBagView';
-import type { CGuildCtrl } from './CGuildCtrl';
+import type { GuildCtrlApi } from './GuildCtrlApi';
 import { CGuildInfoView } from './CGuildInfoView';
 import { CGuildListView } from './CGuildListView';
 import { CGuildLogView } from './CGuildLogView';
@@ -49,7 +49,7 @@ export const GUILD_TABS: readonly GuildTabInfo[] = [
  */
 export class CGuildView extends CView {
   static override readonly NAME: string = 'CGuildView';
-  declare ctrl: CGuildCtrl;
+  declare ctrl: GuildCtrlApi;
   declare model: CGuildModel;
 
   ui_btnReturn!: Button;

@@ -9,6 +9,7 @@ import type { ViewClass } from '../../framework/CView';
 import type { AOI_ADD_MONSTER } from '../../messages/records';
 import { HeadWorld } from '../head/HeadWorld';
 import type { CHeadBattleModel } from './CHeadBattleModel';
+import type { HeadBattleCtrlApi } from './HeadBattleCtrlApi';
 import { CHeadBattleViewMonster } from './CHeadBattleViewMonster';
 import { CHeadBattleViewPlayer } from './CHeadBattleViewPlayer';
 
@@ -16,7 +17,7 @@ import { CHeadBattleViewPlayer } from './CHeadBattleViewPlayer';
  * The target portraits: a hostile monster or any other player chosen as the target gets its portrait on the
  * main screen, at most one at a time; it goes when the selection is cleared or another target is chosen.
  */
-export class CHeadBattleCtrl extends CController {
+export class CHeadBattleCtrl extends CController implements HeadBattleCtrlApi {
   static override readonly NAME: string = 'CHeadBattleCtrl';
   declare readonly model: CHeadBattleModel;
 

@@ -23,7 +23,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { barRatio } from '../head/barRatio';
 import { HeadWorld } from '../head/HeadWorld';
-import type { CHeadBattleCtrl } from './CHeadBattleCtrl';
+import type { HeadBattleCtrlApi } from './HeadBattleCtrlApi';
 import type { CHeadBattleModel } from './CHeadBattleModel';
 
 /** Tween of the current health bar when a hit leaves its colour. */
@@ -43,7 +43,7 @@ function guildOf(data: CAvatarData | null | undefined): number {
 export class CHeadBattleViewMonster extends CView {
   static override readonly NAME: string = 'CHeadBattleViewMonster';
   declare model: CHeadBattleModel;
-  declare ctrl: CHeadBattleCtrl;
+  declare ctrl: HeadBattleCtrlApi;
 
   /** The boss layout is shown. */
   isShow = false;

@@ -17,7 +17,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { barRatio } from '../head/barRatio';
 import { HeadWorld } from '../head/HeadWorld';
-import type { CHeadBattleCtrl } from './CHeadBattleCtrl';
+import type { HeadBattleCtrlApi } from './HeadBattleCtrlApi';
 import type { CHeadBattleModel } from './CHeadBattleModel';
 
 /** The bars move to a new value in this time, a move under way replaced. */
@@ -39,7 +39,7 @@ function classLetter(profession: number): string {
 export class CHeadBattleViewPlayer extends CView {
   static override readonly NAME: string = 'CHeadBattleViewPlayer';
   declare model: CHeadBattleModel;
-  declare ctrl: CHeadBattleCtrl;
+  declare ctrl: HeadBattleCtrlApi;
 
   /** The laid-out widths of the two bars. */
   saveHpidth = 0;

@@ -8,6 +8,7 @@ import { item_msg } from '../../messages/records';
 import { CAlertViewQuickUse } from '../../ui/alert/CAlertViewQuickUse';
 import { CItemGetView } from './CItemGetView';
 import type { CItemModel } from './CItemModel';
+import type { ItemCtrlApi } from './ItemCtrlApi';
 import { CItemTipButtonHandler } from './CItemTipButtonHandler';
 import { CItemViewBlessOil } from './CItemViewBlessOil';
 import { CItemViewLgStoneUse } from './CItemViewLgStoneUse';
@@ -62,7 +63,7 @@ const TIP_TYPES: ReadonlySet<number> = new Set([
  * The ITEM module: an overlay that shows an item's tip when pushed and closes its tip and dialogs when
  * popped. It also answers the quick-use prompt's and the item-use notice's use of an item without a tip.
  */
-export class CItemCtrl extends CController {
+export class CItemCtrl extends CController implements ItemCtrlApi {
   static override readonly NAME: string = 'CItemCtrl';
   declare readonly model: CItemModel;
 
@@ -90,6 +91,14 @@ export class CItemCtrl extends CController {
   }
 
   override OnClose(param?: unknown): void {
+    this.CloseTipView(param);
+  }
+
+  OpenTipView(param: unknown): void {
+    this.OpenView(CItemViewTips, param);
+  }
+
+  CloseTipView(param?: unknown): void {
     this.CloseView(CItemViewTips, param);
   }
 

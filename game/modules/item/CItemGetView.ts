@@ -10,7 +10,7 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
-import type { CItemCtrl } from './CItemCtrl';
+import type { ItemCtrlApi } from './ItemCtrlApi';
 
 const ROW_HEIGHT = 80;
 
@@ -23,7 +23,7 @@ interface GetRow {
 /** The get-path popup of an item: where it comes from. */
 export class CItemGetView extends CView {
   static override readonly NAME: string = 'CItemGetView';
-  declare ctrl: CItemCtrl;
+  declare ctrl: ItemCtrlApi;
   _itemCfg: config.tb_item | null = null;
   rows: GetRow[] = [];
   listGet!: List;

@@ -11,6 +11,7 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CSingleton } from '../../framework/CSingleton';
+import type { ViewClass } from '../../framework/CView';
 import type { CBagModel } from '../bag/CBagModel';
 import { msgc10163, msgc10506, msgc10510 } from '../../messages/core';
 import { msgc30013 } from '../../messages/guild';
@@ -21,37 +22,18 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
-import { CAvatarMgr } from '../../world/CAvatarMgr';
-import type { CItemCtrl } from './CItemCtrl';
+import type { ItemCtrlApi } from './ItemCtrlApi';
+import { ITEM_QUALITY_COLOR, TIP_BATCH, TIP_DONE, TIP_KEEP, fittingAwards, selfAttr } from './ItemTipCommon';
 import { CItemViewBatchI } from './CItemViewBatchI';
 import { CItemViewBlessOil } from './CItemViewBlessOil';
 import { CItemViewLgStoneUse } from './CItemViewLgStoneUse';
 import { CItemViewSelectReward } from './CItemViewSelectReward';
 import { ItemTipOperation as Op } from '../../constants/ItemTipOperation';
 import { CItemTipsInfo } from './tips/CItemTipsInfo';
-import { CItemViewTips } from './tips/CItemViewTips';
-
-/** Result of an action: close the tip, keep it, or the tip gave way to the batch dialog. */
-export const TIP_DONE = 1;
-export const TIP_KEEP = 2;
-export const TIP_BATCH = -1;
 
 const LEVEL_PILL = 35001000;
 const LEVEL_PILL_LIMIT = 79;
 const DESTROY_ASK = '您确定要摧毁该道具吗？';
-
-/** The name colour of an item quality in a tip. */
-export const ITEM_QUALITY_COLOR: Readonly<Record<number, string>> = {
-  0: '#E0EAEF',
-  1: '#E0EAEF',
-  2: '#2DFF00',
-  3: '#49B0F8',
-  4: '#E149F8',
-  5: '#FBB64A',
-  6: '#FF0000',
-  7: '#ff0370',
-  8: '#ff0370',
-};
 
 /** The reward stores' numbers in the take-out request, by where the record lies. */
 const STORE_NUMBERS: Readonly<Record<number, number>> = {
@@ -72,8 +54,7 @@ const DRESSUP_PAGES: Readonly<Record<number, number>> = {
 };
 
 const bagModel = (): CBagModel | null => CModularReg.GetController(CModularType.Bag)?.model ?? null;
-const itemCtrl = (): CItemCtrl | null => CModularReg.GetController(CModularType.ITEM);
-const selfAttr = (type: number): number => CAvatarMgr.GetInstance().GetMyself()?.data?.GetAttr(type) ?? 0;
+const itemCtrl = (): ItemCtrlApi | null => CModularReg.GetController(CModularType.ITEM);
 
 /** Asks first; the action runs on confirm only. */
 const confirm = (caller: object, content: string, title: string, onSure: () => void, withButtons = false): void =>
@@ -87,16 +68,7 @@ const confirm = (caller: object, content: string, title: string, onSure: () => v
     withButtons ? '取 消' : null,
   );
 
-/** The awards of a gift that the own profession and sex may take, with their places from 1. */
-export function fittingAwards(
-  award: readonly { id?: number; prof?: number; sex?: number }[] | null | undefined,
-): { opt: number; award: { id?: number; prof?: number; sex?: number } }[] {
-  const prof = selfAttr(AttrType.PROFESSION);
-  const sex = selfAttr(AttrType.SEX);
-  return (award ?? [])
-    .map((a, i) => ({ opt: i + 1, award: a }))
-    .filter(({ award: a }) => (!a.prof || a.prof === prof) && (!a.sex || a.sex === sex));
-}
+export { ITEM_QUALITY_COLOR, TIP_BATCH, TIP_DONE, TIP_KEEP, fittingAwards } from './ItemTipCommon';
 
 /**
  * What an item tip's buttons do, and the rules of using an item from the backpack. The answer tells the
@@ -322,9 +294,9 @@ export class CItemTipButtonHandler extends CSingleton {
   }
 
   /** Closes the tip window and opens a dialog of the item module in its place. */
-  private replaceTip(view: Parameters<CItemCtrl['OpenView']>[0], param: unknown): void {
+  private replaceTip(view: ViewClass, param: unknown): void {
     const ctrl = itemCtrl();
-    ctrl?.CloseView(CItemViewTips);
+    ctrl?.CloseTipView();
     ctrl?.OpenView(view, param);
   }
 

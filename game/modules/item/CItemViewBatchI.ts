@@ -7,7 +7,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import type { CItemCtrl } from './CItemCtrl';
+import type { ItemCtrlApi } from './ItemCtrlApi';
 import { CUISlider } from './CUISlider';
 import { ItemTipOperation } from '../../constants/ItemTipOperation';
 import type { CItemTipsInfo } from './tips/CItemTipsInfo';
@@ -15,7 +15,7 @@ import type { CItemTipsInfo } from './tips/CItemTipsInfo';
 /** How many of a stack to use (or, in the gem bag, to discard). */
 export class CItemViewBatchI extends CView {
   static override readonly NAME: string = 'CItemViewBatchI';
-  declare ctrl: CItemCtrl;
+  declare ctrl: ItemCtrlApi;
   info: CItemTipsInfo | null = null;
   total = 1;
   slider: CUISlider | null = null;

@@ -15,8 +15,7 @@ import type { CBagModel } from '../bag/CBagModel';
 import type { item_msg } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import type { CItemCtrl } from './CItemCtrl';
-import { CItemViewTips } from './tips/CItemViewTips';
+import type { ItemCtrlApi } from './ItemCtrlApi';
 
 export const BLESS_OIL = 30003000;
 export const SUPER_BLESS_OIL = 30003005;
@@ -31,7 +30,7 @@ const bag = (): CBagModel | null => CModularReg.GetController(CModularType.Bag)?
 /** The weapon blessing: raise the worn weapon's luck with one oil, or automatically up to a chosen luck. */
 export class CItemViewBlessOil extends CView {
   static override readonly NAME: string = 'CItemViewBlessOil';
-  declare ctrl: CItemCtrl;
+  declare ctrl: ItemCtrlApi;
   selectedOil = BLESS_OIL;
   isAuto = false;
   target = 4;
@@ -101,7 +100,7 @@ export class CItemViewBlessOil extends CView {
     this.bind(this.ui_super_item.getChildByName('toggle') as UIComponent, () => this.chooseOil(SUPER_BLESS_OIL));
     this.bind(this.ui_weapon, () => {
       const weapon = this.weapon;
-      if (weapon) this.ctrl.OpenView(CItemViewTips, { data: weapon, itemTipSceneType: ItemTipSceneType.None });
+      if (weapon) this.ctrl.OpenTipView({ data: weapon, itemTipSceneType: ItemTipSceneType.None });
     });
     this.ui_lvup_lbl.text = IDLE;
     this.target = 4;
@@ -155,7 +154,7 @@ export class CItemViewBlessOil extends CView {
       icon.skin = CHelperItem.GetIconSkin(row) ?? '';
     }
     icon.offAll(Events.CLICK);
-    this.bind(icon, () => this.ctrl.OpenView(CItemViewTips, { data: oilId, itemTipSceneType: ItemTipSceneType.None }));
+    this.bind(icon, () => this.ctrl.OpenTipView({ data: oilId, itemTipSceneType: ItemTipSceneType.None }));
     (cell.getChildByName('num') as Label).text = String(bag()?.GetCountByItemId(oilId) ?? 0);
     const toggle = cell.getChildByName('toggle') as UIComponent;
     (toggle.getChildByName('Sprite') as UIComponent).visible = on;

@@ -10,13 +10,12 @@ import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CItemCtrl } from './CItemCtrl';
-import { CItemViewTips } from './tips/CItemViewTips';
+import type { ItemCtrlApi } from './ItemCtrlApi';
 
 /** The inner-power stone: single or double gain. */
 export class CItemViewLgStoneUse extends CView {
   static override readonly NAME: string = 'CItemViewLgStoneUse';
-  declare ctrl: CItemCtrl;
+  declare ctrl: ItemCtrlApi;
   stone: item_msg | null = null;
   btnClose!: Button;
   ui_item!: UIComponent;
@@ -45,7 +44,7 @@ export class CItemViewLgStoneUse extends CView {
     }
     icon.offAll(Events.CLICK);
     // the module is open already, so the tip opens over the dialog
-    this.bind(icon, () => this.ctrl.OpenView(CItemViewTips, { data: stone.itemId, itemTipSceneType: 0 }));
+    this.bind(icon, () => this.ctrl.OpenTipView({ data: stone.itemId, itemTipSceneType: 0 }));
     const exp = row?.effect_value?.max_ng ?? 0;
     this.ui_singleExp.text = String(exp);
     CHelperUI.CreateCLabel(this.ui_doubleExp).text = '双倍经验：[FFEA00]' + 2 * exp + '[-]';

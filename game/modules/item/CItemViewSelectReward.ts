@@ -20,8 +20,8 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CItemCtrl } from './CItemCtrl';
-import { fittingAwards } from './CItemTipButtonHandler';
+import type { ItemCtrlApi } from './ItemCtrlApi';
+import { fittingAwards } from './ItemTipCommon';
 
 const CELL = 72;
 const GAP = 15;
@@ -32,7 +32,7 @@ const bag = (): CBagModel | null => CModularReg.GetController(CModularType.Bag)?
 /** The choose-one gift: pick one reward of a gift pack; it stays open for the next gift of the stack. */
 export class CItemViewSelectReward extends CView {
   static override readonly NAME: string = 'CItemViewSelectReward';
-  declare ctrl: CItemCtrl;
+  declare ctrl: ItemCtrlApi;
   gift: item_msg | null = null;
   row: config.tb_item | null = null;
   awards: ReturnType<typeof fittingAwards> = [];

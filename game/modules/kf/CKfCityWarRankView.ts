@@ -1,14 +1,14 @@
 import { msg41402, msg41404, msgc41402 } from '../../messages/cross/cityWar';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CCityWarRankBase } from '../city_war/CCityWarRankBase';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { kfCityWarValue } from './CKfModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The cross-server city war's kill ranking in its maps, with the king map's award countdown. */
 export class CKfCityWarRankView extends CCityWarRankBase {
   static override readonly NAME: string = 'CKfCityWarRankView';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
 
   override SetLayerAndViewName(param?: unknown): void {
     super.SetLayerAndViewName(param);

@@ -7,7 +7,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CCityWarBaseView, type CityInfo } from '../city_war/CCityWarBaseView';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { CKfCityWarViewFloat } from './CKfCityWarViewFloat';
 import { kfCityWarValue } from './CKfModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -15,7 +15,7 @@ import type { DeepReadonly } from '../../framework/DeepReadonly';
 /** The cross-server window's city war tab: the holding guild and its officers, the war's day and hours. */
 export class CKfCityWarView extends CCityWarBaseView {
   static override readonly NAME: string = 'CKfCityWarView';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   ui_rule!: Button;
 
   protected readonly noWarText = '[#00FF00]暂无攻城[-]';

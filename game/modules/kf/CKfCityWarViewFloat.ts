@@ -1,13 +1,13 @@
 import { msg41403, msgc41403 } from '../../messages/cross/cityWar';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CCityWarFloatBase } from '../city_war/CCityWarFloatBase';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { kfCityWarValue } from './CKfModel';
 
 /** The cross-server city war tab's float: rules and the holders' awards with the claim. */
 export class CKfCityWarViewFloat extends CCityWarFloatBase {
   static override readonly NAME: string = 'CKfCityWarViewFloat';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
 
   protected readonly ruleTips = [74, 75, 76];
   protected readonly awardRows = [22, 31, 32, 33, 34];

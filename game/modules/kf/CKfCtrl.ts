@@ -2,6 +2,7 @@ import { CController } from '../../framework/CController';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { CKfModel } from './CKfModel';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { CKfCityWarRankView } from './CKfCityWarRankView';
 import { CKfMainView } from './CKfMainView';
 import { CKfTerritoryDailyAwardView } from './CKfTerritoryDailyAwardView';
@@ -10,7 +11,7 @@ import { CKfTerritorySelectView } from './CKfTerritorySelectView';
 import { CKfTerritoryFightView } from './CKfTerritoryFightView';
 
 /** The cross-server window with its zones and shop. */
-export class CKfCtrl extends CController {
+export class CKfCtrl extends CController implements KfCtrlApi {
   static override readonly NAME: string = 'CKfCtrl';
   declare readonly model: CKfModel;
 

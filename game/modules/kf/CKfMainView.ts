@@ -7,7 +7,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { CView, type ViewClass } from '../../framework/CView';
 import { CRedModel } from '../red/CRedModel';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { CKfCangyueView } from './CKfCangyueView';
 import { CKfCityWarView } from './CKfCityWarView';
 import { CKfManhuangView } from './CKfManhuangView';
@@ -43,7 +43,7 @@ const part = <T extends UIComponent>(node: UIComponent | null | undefined, name:
 /** The cross-server window: its tab list, each tab's view opened beside it. */
 export class CKfMainView extends CView {
   static override readonly NAME: string = 'CKfMainView';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   ui_btnReturn!: Button;
   ui_tab_list!: List;
 

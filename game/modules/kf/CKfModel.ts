@@ -5,7 +5,7 @@ import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
 import { CModel } from '../../framework/CModel';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CSceneData } from '../../world/CSceneData';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 
 /** A setting of the cross-server city war. */
 export function kfCityWarValue(row: number): unknown {
@@ -15,7 +15,7 @@ export function kfCityWarValue(row: number): unknown {
 /** The cross-server module's model: the city war's kill-rank panel while the war runs, and the territory fight panel on the manors' maps. */
 export class CKfModel extends CModel {
   static override readonly NAME: string = 'CKfModel';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   /** the maps of the cross-server city war */
   static readonly SHOW_MAP_ID: readonly number[] = [6021, 6022];
 

@@ -13,7 +13,7 @@ import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { drawShopGood } from '../shop/ShopGoodCell';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { KfWorld } from './KfWorld';
 
 /** The honour shop's goods. */
@@ -24,7 +24,7 @@ const RULE_TIP = 54;
 /** The honour shop tab: the honour held and the goods of the honour shop, each handed to the shop's buy dialog. */
 export class CKfShopView extends CView {
   static override readonly NAME: string = 'CKfShopView';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   ui_rule!: Button;
   ui_myhonor!: Label;
   ui_norScrollView!: List;

@@ -11,7 +11,7 @@ import { msg41706, msg41707, msgc41706, msgc41707 } from '../../messages/cross/t
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { jobName } from '../city_war/CCityWarFloatBase';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { showTabBar, type KfTab } from './KfTabBar';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -24,7 +24,7 @@ const GRADES: readonly KfTab[] = [
 /** The territory's daily award by manor grade and guild job, with the awards waiting and the claim. */
 export class CKfTerritoryDailyAwardView extends CView {
   static override readonly NAME: string = 'CKfTerritoryDailyAwardView';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   ui_win_mask!: UIComponent;
   ui_closeBtn!: Button;
   ui_getBtn!: Button;

@@ -28,7 +28,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { GuildWorld } from '../guild/GuildWorld';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The manor of the current map; none off the manors' maps. */
@@ -39,7 +39,7 @@ export function currentManor(): { id: number; grade?: number; flag_mon?: number 
 /** The territory fight panel on a manor's map: its holder and grade, the war's time left, the kill rank and the flag. */
 export class CKfTerritoryFightView extends CView {
   static override readonly NAME: string = 'CKfTerritoryFightView';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   ui_gang!: Label;
   ui_title!: Label;
   ui_leftTime!: Label;

@@ -9,7 +9,7 @@ import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { showTabBar, type KfTab } from './KfTabBar';
 
 const TABS: readonly KfTab[] = [
@@ -30,7 +30,7 @@ const gradeTitle = (grade: number | undefined): string => (grade ?? '') + 'çº§é¢
 /** The territory war's awards: final hold, continuous hold and kill rank, read from the tables. */
 export class CKfTerritoryJoinAwardView extends CView {
   static override readonly NAME: string = 'CKfTerritoryJoinAwardView';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   ui_win_mask!: UIComponent;
   ui_closeBtn!: Button;
   ui_tab_list!: List;

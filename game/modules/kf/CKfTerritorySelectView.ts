@@ -11,7 +11,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { jobName } from '../city_war/CCityWarFloatBase';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { maxFighters } from './CKfTerritoryWarView';
 import { KfWorldGuild } from './KfWorldGuild';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -22,7 +22,7 @@ const VICE_LEADER = 2;
 /** The territory war's fighter pick: the guild's members by power, the selection and its confirmation. */
 export class CKfTerritorySelectView extends CView {
   static override readonly NAME: string = 'CKfTerritorySelectView';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   ui_gangView!: List;
   ui_selectedNum!: Label;
   ui_btn!: Button;

@@ -10,7 +10,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CRedModel } from '../red/CRedModel';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { KfWorldGuild } from './KfWorldGuild';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -26,7 +26,7 @@ export function maxFighters(): number {
 /** The territory war tab: the seven manors and their holders, the fighters chosen, the rules and the awards. */
 export class CKfTerritoryWarView extends CView {
   static override readonly NAME: string = 'CKfTerritoryWarView';
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   ui_rule!: Button;
   ui_territory_rule!: Box;
   ui_territory_desc1!: Label;

@@ -7,7 +7,7 @@ import { FLIGHT_TYPE } from '../../constants/FLIGHT_TYPE';
 import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
-import type { CKfCtrl } from './CKfCtrl';
+import type { KfCtrlApi } from './KfCtrlApi';
 import { KfWorld } from './KfWorld';
 
 /** What a zone tab differs by. */
@@ -25,7 +25,7 @@ const DAY = 86400;
  * the server is in no group yet, the date the zone opens and the days left.
  */
 export abstract class CKfZoneView extends CView {
-  declare ctrl: CKfCtrl;
+  declare ctrl: KfCtrlApi;
   ui_rule!: Button;
   ui_btnEnter!: Button;
   ui_showLeft!: Box;

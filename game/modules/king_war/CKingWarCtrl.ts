@@ -2,11 +2,12 @@ import { CController } from '../../framework/CController';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { CKingWarModel } from './CKingWarModel';
+import type { KingWarCtrlApi } from './KingWarCtrlApi';
 import { CKingWarResView } from './CKingWarResView';
 import { CKingWarView } from './CKingWarView';
 
 /** The king war: its scene panel and its settle popup. */
-export class CKingWarCtrl extends CController {
+export class CKingWarCtrl extends CController implements KingWarCtrlApi {
   static override readonly NAME: string = 'CKingWarCtrl';
   declare readonly model: CKingWarModel;
 

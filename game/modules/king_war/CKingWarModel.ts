@@ -3,7 +3,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CModel } from '../../framework/CModel';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CSceneData } from '../../world/CSceneData';
-import type { CKingWarCtrl } from './CKingWarCtrl';
+import type { KingWarCtrlApi } from './KingWarCtrlApi';
 
 /** The king war's settings: the activity id and the award lists. */
 export function kingWarValue(row: number): unknown {
@@ -13,7 +13,7 @@ export function kingWarValue(row: number): unknown {
 /** The king war's model: whether the event runs, and the module's views closed off its map. */
 export class CKingWarModel extends CModel {
   static override readonly NAME: string = 'CKingWarModel';
-  declare ctrl: CKingWarCtrl;
+  declare ctrl: KingWarCtrlApi;
   static readonly SHOW_MAP_ID = 4025;
 
   override OnInit(): void {

@@ -6,7 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
-import type { CKingWarCtrl } from './CKingWarCtrl';
+import type { KingWarCtrlApi } from './KingWarCtrlApi';
 import { kingWarValue } from './CKingWarModel';
 
 const LEAVE_AFTER = 10;
@@ -16,7 +16,7 @@ const MAX_CELLS = 6;
 /** The king war's settle popup: the kills, the survivor's awards and a countdown that leaves the scene. */
 export class CKingWarResView extends CView {
   static override readonly NAME: string = 'CKingWarResView';
-  declare ctrl: CKingWarCtrl;
+  declare ctrl: KingWarCtrlApi;
 
   ui_explain!: Label;
   ui_item_panel!: Box;

@@ -15,7 +15,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CKingWarCtrl } from './CKingWarCtrl';
+import type { KingWarCtrlApi } from './KingWarCtrlApi';
 import { CKingWarModel, kingWarValue } from './CKingWarModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -37,7 +37,7 @@ export function awardRow(panel: Sprite, value: unknown): void {
  */
 export class CKingWarView extends CView {
   static override readonly NAME: string = 'CKingWarView';
-  declare ctrl: CKingWarCtrl;
+  declare ctrl: KingWarCtrlApi;
   declare model: CKingWarModel;
 
   ui_Container!: Box;

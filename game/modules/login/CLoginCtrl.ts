@@ -2,6 +2,7 @@ import { CGlobalPath } from '../../net/CGlobalPath';
 import { CController } from '../../framework/CController';
 import { platform } from '../../platform/Platform';
 import type { CLoginModel } from './CLoginModel';
+import type { LoginCtrlApi } from './LoginCtrlApi';
 import { CLoginServices } from './CLoginServices';
 import { CLoginViewAccount } from './CLoginViewAccount';
 import { CLoginViewBg } from './CLoginViewBg';
@@ -15,7 +16,7 @@ import { CLoginViewServerList } from './CLoginViewServerList';
  * the background and starts the publisher's login or offers the account entry; the model and the views then
  * switch views through the operations below.
  */
-export class CLoginCtrl extends CController {
+export class CLoginCtrl extends CController implements LoginCtrlApi {
   static override readonly NAME: string = 'CLoginCtrl';
   declare readonly model: CLoginModel;
 

@@ -39,7 +39,7 @@ import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLoadingCtrl } from '../loading/CLoadingCtrl';
 import { CSettingModel } from '../setting/CSettingModel';
-import type { CLoginCtrl } from './CLoginCtrl';
+import type { LoginCtrlApi } from './LoginCtrlApi';
 import { CLoginServices, type AppCache } from './CLoginServices';
 import type { CUserAgreementModel } from './CUserAgreementModel';
 import type { ServerReply } from '../../net/NetEvents';
@@ -112,7 +112,7 @@ export class CLoginModel extends CModel {
   static readonly BANSHU_SERVERID_EXTERNAL = 65008;
   static readonly BANSHU_SERVERID_INTERNAL = 100703;
 
-  declare readonly ctrl: CLoginCtrl;
+  declare readonly ctrl: LoginCtrlApi;
 
   private _curServer: CServerDetail | null = null;
   private _serverGroup: Map<number, CServerGroup<CServerDetail>> | null = null;

@@ -13,7 +13,7 @@ import { CView } from '../../framework/CView';
 import { platform } from '../../platform/Platform';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { bindClick } from './bindClick';
-import type { CLoginCtrl } from './CLoginCtrl';
+import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
 
 const KEY_ENTER = 13;
@@ -23,7 +23,7 @@ const PROMPT = '输入账号';
 /** The account entry where no publisher SDK gives the session: the typed name becomes the session. */
 export class CLoginViewAccount extends CView {
   static override readonly NAME: string = 'CLoginViewAccount';
-  declare ctrl: CLoginCtrl;
+  declare ctrl: LoginCtrlApi;
   declare model: CLoginModel;
 
   inputAccount!: TextInput;

@@ -5,7 +5,7 @@ import { CView } from '../../framework/CView';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CSettingModel } from '../setting/CSettingModel';
 import { bindClick } from './bindClick';
-import type { CLoginCtrl } from './CLoginCtrl';
+import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
 import { CLoginServices, type NoticeRecord } from './CLoginServices';
 
@@ -41,7 +41,7 @@ function str(v: unknown): string {
 /** The background under the login views: music, the aptitude text, the announcement and the age hint. */
 export class CLoginViewBg extends CView {
   static override readonly NAME: string = 'CLoginViewBg';
-  declare ctrl: CLoginCtrl;
+  declare ctrl: LoginCtrlApi;
   declare model: CLoginModel;
 
   announcement!: Button;

@@ -12,7 +12,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { BadWord } from '../../ui/widgets/BadWord';
 import { bindClick, unbindClick } from './bindClick';
-import type { CLoginCtrl } from './CLoginCtrl';
+import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import { CLoginViewAccount } from './CLoginViewAccount';
@@ -27,7 +27,7 @@ const PROFESSION_COLORS: Readonly<Record<number, string>> = { 1: '#d2553c', 2: '
 /** Role creation: a profession and a sex, drawn at random at first, a proposed name, its checks, the request. */
 export class CLoginViewRoleCreate extends CView {
   static override readonly NAME: string = 'CLoginViewRoleCreate';
-  declare ctrl: CLoginCtrl;
+  declare ctrl: LoginCtrlApi;
   declare model: CLoginModel;
 
   inputName!: TextInput;

@@ -9,7 +9,7 @@ import { CView } from '../../framework/CView';
 import { PLAYERS_INFO } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { bindClick, unbindClick } from './bindClick';
-import type { CLoginCtrl } from './CLoginCtrl';
+import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
 import { ShowRolePreview } from './CLoginRolePreview';
 import { CLoginViewBg } from './CLoginViewBg';
@@ -24,7 +24,7 @@ const ROLE_SLOTS = 3;
 /** Role choice: one cell per role, an empty slot leading to role creation, and the selected role's preview. */
 export class CLoginViewRoleList extends CView {
   static override readonly NAME: string = 'CLoginViewRoleList';
-  declare ctrl: CLoginCtrl;
+  declare ctrl: LoginCtrlApi;
   declare model: CLoginModel;
 
   btnEnter!: Button;

@@ -17,7 +17,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
 import { bindClick } from './bindClick';
-import type { CLoginCtrl } from './CLoginCtrl';
+import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
 import { CLoginServices } from './CLoginServices';
 import type { CUserAgreementModel } from './CUserAgreementModel';
@@ -32,7 +32,7 @@ const STATUS_MAINTENANCE = 3;
 /** Server choice: the current server with its state, the agreement tick, the version and the connect button. */
 export class CLoginViewServer extends CView {
   static override readonly NAME: string = 'CLoginViewServer';
-  declare ctrl: CLoginCtrl;
+  declare ctrl: LoginCtrlApi;
   declare model: CLoginModel;
 
   lblServer!: Label;

@@ -9,7 +9,7 @@ import { CView } from '../../framework/CView';
 import type { CServerDetail } from '../../net/CServerDetail';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { bindClick } from './bindClick';
-import type { CLoginCtrl } from './CLoginCtrl';
+import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
 import { ItemGroup } from './ItemGroup';
 import { showIcon } from './loginSkin';
@@ -23,7 +23,7 @@ const ELASTIC_BACK_MS = 200;
 /** The full server list: the groups (the recent-login group first) and the servers of the chosen group. */
 export class CLoginViewServerList extends CView {
   static override readonly NAME: string = 'CLoginViewServerList';
-  declare ctrl: CLoginCtrl;
+  declare ctrl: LoginCtrlApi;
   declare model: CLoginModel;
 
   /** The group type id of the recent-login group. */

@@ -6,8 +6,8 @@ import type { manght_info } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CDungeonLog } from '../fuben_stuff/CDungeonLog';
-import { CManHuangViewFuben } from './CManHuangViewFuben';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import type { ManHuangCtrlApi } from './ManHuangCtrlApi';
 
 /** The stage tower's operations of `msgc40101`. */
 export const MAN_HUANG_OPT = { CHALLENGE: 1, LEAVE: 2, SWEEP: 3, AGAIN: 4, NEXT: 5 } as const;
@@ -46,6 +46,7 @@ export type ManHuangSelf = Pick<CAvatarData, 'GetAttr'>;
  */
 export class CManHuangModel extends CModel {
   static override readonly NAME: string = 'CManHuangModel';
+  declare readonly ctrl: ManHuangCtrlApi;
 
   fubenBoard!: DeepReadonly<msg40100> | null;
   fubenBattle!: DeepReadonly<msg40102> | null;
@@ -100,7 +101,7 @@ export class CManHuangModel extends CModel {
         this.Send_Msg_40102();
         break;
       case MAN_HUANG_OPT.LEAVE:
-        this.ctrl.CloseView(CManHuangViewFuben);
+        this.ctrl.CloseViewFuben();
         break;
       case MAN_HUANG_OPT.SWEEP:
         CFloatCtrl.FloatOperate('扫荡成功' + sweepText(msg.rewardLua));

@@ -1,10 +1,11 @@
 import { CController } from '../../framework/CController';
 import type { CMarryModel } from './CMarryModel';
+import type { MarryCtrlApi } from './MarryCtrlApi';
 import { CMarryView } from './CMarryView';
 import { CMarryViewFuben } from './CMarryViewFuben';
 
 /** The marriage module: its window from the NPC, the banquet panel on entering the banquet map; pushing the module opens neither. */
-export class CMarryCtrl extends CController {
+export class CMarryCtrl extends CController implements MarryCtrlApi {
   static override readonly NAME: string = 'CMarryCtrl';
   declare readonly model: CMarryModel;
 
@@ -18,5 +19,13 @@ export class CMarryCtrl extends CController {
 
   OpenViewFuben(): void {
     this.OpenView(CMarryViewFuben);
+  }
+
+  CloseViewMain(): void {
+    this.CloseView(CMarryView);
+  }
+
+  CloseViewFuben(): void {
+    this.CloseView(CMarryViewFuben);
   }
 }

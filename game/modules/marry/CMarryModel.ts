@@ -28,10 +28,9 @@ import type { ClientMessage } from '../../net/CNetProto';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
-import { CMarryView } from './CMarryView';
-import { CMarryViewFuben } from './CMarryViewFuben';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { tagText } from '../../ui/helpers/tagText';
+import type { MarryCtrlApi } from './MarryCtrlApi';
 
 /** The own character's data as far as the marriage reads it. */
 interface SelfData {
@@ -45,6 +44,7 @@ interface SelfData {
  */
 export class CMarryModel extends CModel {
   static override readonly NAME: string = 'CMarryModel';
+  declare readonly ctrl: MarryCtrlApi;
 
   // Set by OnInit, which runs before field initialisers would.
   marriage_info!: DeepReadonly<msg41507> | null;
@@ -95,8 +95,8 @@ export class CMarryModel extends CModel {
     on(msg41509, () => this.EmitEvent(this.modularEvent.MARRIAGE_UPDATE));
     on(msg40000, (m) => {
       // the dungeon answer of any dungeon: entered closes the window, left closes the banquet panel
-      if (m.m_nOpt === 1) this.ctrl.CloseView(CMarryView);
-      else if (m.m_nOpt === 2) this.ctrl.CloseView(CMarryViewFuben);
+      if (m.m_nOpt === 1) this.ctrl.CloseViewMain();
+      else if (m.m_nOpt === 2) this.ctrl.CloseViewFuben();
     });
   }
 

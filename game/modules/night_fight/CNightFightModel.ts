@@ -3,12 +3,12 @@ import { EventCode } from '../../constants/EventCode';
 import { CModel } from '../../framework/CModel';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CSceneData } from '../../world/CSceneData';
-import type { CNightFightCtrl } from './CNightFightCtrl';
+import type { NightFightCtrlApi } from './NightFightCtrlApi';
 
 /** The night fight's model: the edition whose settings apply, and its views closed off its maps. */
 export class CNightFightModel extends CModel {
   static override readonly NAME: string = 'CNightFightModel';
-  declare ctrl: CNightFightCtrl;
+  declare ctrl: NightFightCtrlApi;
   static readonly SHOW_MAP_IDS: readonly number[] = [4040, 6026];
 
   override OnInit(): void {

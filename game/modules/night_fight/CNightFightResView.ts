@@ -13,14 +13,14 @@ import type { NIGHTF_RANK_INFO } from '../../messages/records';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CNightFightCtrl } from './CNightFightCtrl';
+import type { NightFightCtrlApi } from './NightFightCtrlApi';
 
 const part = <T extends UIComponent>(node: UIComponent, name: string) => node.getChildByName(name) as T;
 
 /** The night fight's result: the ranking with medals for the first three and a countdown back to the city. */
 export class CNightFightResView extends CView {
   static override readonly NAME: string = 'CNightFightResView';
-  declare ctrl: CNightFightCtrl;
+  declare ctrl: NightFightCtrlApi;
 
   ui_backCity!: Button;
   btnClose!: Button;

@@ -14,7 +14,7 @@ import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSlidePanel } from '../../ui/widgets/CSlidePanel';
-import type { CNightFightCtrl } from './CNightFightCtrl';
+import type { NightFightCtrlApi } from './NightFightCtrlApi';
 import type { CNightFightModel } from './CNightFightModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -33,7 +33,7 @@ const part = <T extends UIComponent>(node: UIComponent, name: string) => node.ge
  */
 export class CNightFightView extends CView {
   static override readonly NAME: string = 'CNightFightView';
-  declare ctrl: CNightFightCtrl;
+  declare ctrl: NightFightCtrlApi;
   declare model: CNightFightModel;
 
   btn_shrink!: Button;

@@ -41,16 +41,7 @@ import { CNpcViewTmsl } from './CNpcViewTmsl';
 import { CNpcViewWxmj } from './CNpcViewWxmj';
 import { CNpcViewWxTask } from './CNpcViewWxTask';
 import { CNpcWorld } from './CNpcWorld';
-
-/** What opens an NPC's dialog; handed on unchanged to the dialog. */
-export interface NpcDialogParam {
-  /** the NPC's `tb_npc` id */
-  npcId: number;
-  /** the NPC entity's scene id */
-  npcUId: number;
-  /** the dialog's sub-kind, set by the dispatch for some NPC kinds */
-  type?: number;
-}
+import type { NpcDialogParam } from './NpcCtrlApi';
 
 /** The five-element task, which has a dialog of its own. */
 export const WX_TASK_ID = 50001;

@@ -9,7 +9,7 @@ import type { CLabel } from '../../framework/CLabel';
 import { AwardType } from '../../constants/AwardType';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CNpcCtrl, NpcDialogParam } from './CNpcCtrl';
+import type { NpcDialogParam } from './NpcCtrlApi';
 import type { CNpcModel } from './CNpcModel';
 
 /** An award entry as the item lists take it. */
@@ -22,7 +22,6 @@ export type NpcAward = AwardEntry;
  */
 export class CNpcViewBase extends CView {
   static override readonly NAME: string = 'CNpcViewBase';
-  declare ctrl: CNpcCtrl;
   declare model: CNpcModel;
   /** the parameter of the last opening */
   param!: NpcDialogParam;

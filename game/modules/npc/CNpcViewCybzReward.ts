@@ -5,7 +5,7 @@ import { tb_maze } from '../../config/tables';
 import { AwardType } from '../../constants/AwardType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import type { NpcDialogParam } from './CNpcCtrl';
+import type { NpcDialogParam } from './NpcCtrlApi';
 import { CNpcViewBase } from './CNpcViewBase';
 
 /** One maze treasure of the NPC's position: free or for its price, unless claimed already. */

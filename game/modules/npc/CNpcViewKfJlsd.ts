@@ -2,7 +2,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { tb_tipstext } from '../../config/tables';
-import type { NpcDialogParam } from './CNpcCtrl';
+import type { NpcDialogParam } from './NpcCtrlApi';
 import { CNpcViewAdvBase } from './CNpcViewAdvBase';
 import { CNpcViewBase } from './CNpcViewBase';
 

@@ -13,7 +13,7 @@ import { msgc40037, msgc40040, msgc40041, type msg40040 } from '../../messages/i
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { NpcDialogParam } from './CNpcCtrl';
+import type { NpcDialogParam } from './NpcCtrlApi';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcWorld } from './CNpcWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';

@@ -12,7 +12,7 @@ import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CSceneData } from '../../world/CSceneData';
-import type { NpcDialogParam } from './CNpcCtrl';
+import type { NpcDialogParam } from './NpcCtrlApi';
 import { CNpcViewActBase } from './CNpcViewActBase';
 import { CNpcViewBase } from './CNpcViewBase';
 import { withoutFirstLine } from './CNpcViewDiamond';

@@ -9,7 +9,7 @@ import type { CTaskData } from '../../constants/CTaskData';
 import { TASK_STATUS } from '../../constants/TASK_STATUS';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { NpcDialogParam } from './CNpcCtrl';
+import type { NpcDialogParam } from './NpcCtrlApi';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcWorld } from './CNpcWorld';
 

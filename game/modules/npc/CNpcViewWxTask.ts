@@ -7,7 +7,7 @@ import { tb_wuxingdalu } from '../../config/tables';
 import type { CTaskData } from '../../constants/CTaskData';
 import { TASK_STATUS } from '../../constants/TASK_STATUS';
 import { msgc11702 } from '../../messages/activity';
-import type { NpcDialogParam } from './CNpcCtrl';
+import type { NpcDialogParam } from './NpcCtrlApi';
 import { CNpcViewBase } from './CNpcViewBase';
 import { CNpcWorld } from './CNpcWorld';
 

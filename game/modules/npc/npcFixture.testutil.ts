@@ -23,7 +23,8 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { HelperLinks } from '../../ui/helpers/HelperLinks';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import type { CLabel } from '../../framework/CLabel';
-import type { CNpcCtrl, NpcDialogParam } from './CNpcCtrl';
+import type { CNpcCtrl } from './CNpcCtrl';
+import type { NpcDialogParam } from './NpcCtrlApi';
 import type { CNpcViewBase } from './CNpcViewBase';
 
 export const NPC_UI = [

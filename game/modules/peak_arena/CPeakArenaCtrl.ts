@@ -2,6 +2,7 @@ import { CController } from '../../framework/CController';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { CPeakArenaModel } from './CPeakArenaModel';
+import type { PeakArenaCtrlApi } from './PeakArenaCtrlApi';
 import { CPeakArenaFightView } from './CPeakArenaFightView';
 import { CPeakArenaResView } from './CPeakArenaResView';
 import { CPeakArenaView } from './CPeakArenaView';
@@ -9,7 +10,7 @@ import type { msg41904 } from '../../messages/scene/peakArena';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** The peak arena: the lobby, and on the duel map the duel panel and the result window. */
-export class CPeakArenaCtrl extends CController {
+export class CPeakArenaCtrl extends CController implements PeakArenaCtrlApi {
   static override readonly NAME: string = 'CPeakArenaCtrl';
   declare readonly model: CPeakArenaModel;
 

@@ -15,7 +15,7 @@ import { msg41904, msgc41904 } from '../../messages/scene/peakArena';
 import type { peak_arena_actor } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CPeakArenaCtrl } from './CPeakArenaCtrl';
+import type { PeakArenaCtrlApi } from './PeakArenaCtrlApi';
 import type { CPeakArenaModel } from './CPeakArenaModel';
 import { PeakArenaWorld } from './PeakArenaWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -50,7 +50,7 @@ export function resultTexture(result: number): string {
  */
 export class CPeakArenaFightView extends CView {
   static override readonly NAME: string = 'CPeakArenaFightView';
-  declare ctrl: CPeakArenaCtrl;
+  declare ctrl: PeakArenaCtrlApi;
   declare model: CPeakArenaModel;
 
   ui_btnFight!: Button;

@@ -4,7 +4,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CModel } from '../../framework/CModel';
 import { msg41900, msg41906, msgc41900, msgc41901 } from '../../messages/scene/peakArena';
 import { CNetMgr } from '../../net/CNetMgr';
-import type { CPeakArenaCtrl } from './CPeakArenaCtrl';
+import type { PeakArenaCtrlApi } from './PeakArenaCtrlApi';
 import { PeakArenaWorld } from './PeakArenaWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -18,7 +18,7 @@ export const MATCH_CANCEL = 2;
  */
 export class CPeakArenaModel extends CModel {
   static override readonly NAME: string = 'CPeakArenaModel';
-  declare ctrl: CPeakArenaCtrl;
+  declare ctrl: PeakArenaCtrlApi;
   static readonly SHOW_MAP_ID = 6055;
 
   /** the last accepted season info; none before the first */

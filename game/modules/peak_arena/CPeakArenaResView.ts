@@ -10,7 +10,7 @@ import type { msg41904 } from '../../messages/scene/peakArena';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CPeakArenaCtrl } from './CPeakArenaCtrl';
+import type { PeakArenaCtrlApi } from './PeakArenaCtrlApi';
 import { CPeakArenaModel } from './CPeakArenaModel';
 import { opponentOf, resultTexture } from './CPeakArenaFightView';
 import { plainText } from '../../ui/helpers/tagText';
@@ -56,7 +56,7 @@ export function resultText(msg: msg41904): string {
 /** The duel's result: the outcome, the score and honour gained, and the way off the duel map. */
 export class CPeakArenaResView extends CView {
   static override readonly NAME: string = 'CPeakArenaResView';
-  declare ctrl: CPeakArenaCtrl;
+  declare ctrl: PeakArenaCtrlApi;
 
   ui_btn_exit!: Button;
   ui_btnExit_lbl!: Label;

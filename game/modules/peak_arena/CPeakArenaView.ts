@@ -23,7 +23,7 @@ import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CPeakArenaCtrl } from './CPeakArenaCtrl';
+import type { PeakArenaCtrlApi } from './PeakArenaCtrlApi';
 import { CPeakArenaModel, MATCH_CANCEL, MATCH_START } from './CPeakArenaModel';
 import { PeakArenaWorld } from './PeakArenaWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -57,7 +57,7 @@ const part = <T extends Sprite | UIComponent>(node: UIComponent | null | undefin
  */
 export class CPeakArenaView extends CView {
   static override readonly NAME: string = 'CPeakArenaView';
-  declare ctrl: CPeakArenaCtrl;
+  declare ctrl: PeakArenaCtrlApi;
   declare model: CPeakArenaModel;
 
   btnReturn!: Button;

@@ -4,10 +4,11 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { CPmhangModel } from './CPmhangModel';
+import type { PmhangCtrlApi } from './PmhangCtrlApi';
 import { CPmhangView } from './CPmhangView';
 
 /** The exchange hall: opened by pushing the module; its window holds the four market tabs. */
-export class CPmhangCtrl extends CController {
+export class CPmhangCtrl extends CController implements PmhangCtrlApi {
   static override readonly NAME: string = 'CPmhangCtrl';
   declare readonly model: CPmhangModel;
   /** What the module was opened with; nothing reads it. */

@@ -6,7 +6,7 @@ import { PmhangViewTabType } from '../../constants/PmhangViewTabType';
 import { CView } from '../../framework/CView';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CModuleTabs, type ModuleTab } from './CModuleTabs';
-import type { CPmhangCtrl } from './CPmhangCtrl';
+import type { PmhangCtrlApi } from './PmhangCtrlApi';
 import { CPmhangViewDiamond } from './CPmhangViewDiamond';
 import { CPmhangViewGood } from './CPmhangViewGood';
 import { CPmhangViewShangjia } from './CPmhangViewShangjia';
@@ -26,7 +26,7 @@ const ALL_TABS: readonly PmhangTab[] = [
 /** The exchange hall's window: the return button and the tabs of the open systems, each a view beside it. */
 export class CPmhangView extends CView {
   static override readonly NAME: string = 'CPmhangView';
-  declare ctrl: CPmhangCtrl;
+  declare ctrl: PmhangCtrlApi;
   ui_btnReturn!: Button;
   scrollViewTab!: List;
   tabs: CModuleTabs<PmhangViewTabType> | null = null;

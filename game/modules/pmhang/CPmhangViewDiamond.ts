@@ -17,7 +17,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
 import { CPmhangCell } from './CPmhangCell';
-import type { CPmhangCtrl } from './CPmhangCtrl';
+import type { PmhangCtrlApi } from './PmhangCtrlApi';
 import type { CPmhangModel } from './CPmhangModel';
 import { CPmhangNumBox } from './CPmhangNumBox';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -65,7 +65,7 @@ interface Filter {
  */
 export class CPmhangViewDiamond extends CView {
   static override readonly NAME: string = 'CPmhangViewDiamond';
-  declare ctrl: CPmhangCtrl;
+  declare ctrl: PmhangCtrlApi;
   declare model: CPmhangModel;
   ui_money!: UIComponent;
   ui_money_gold!: Label;

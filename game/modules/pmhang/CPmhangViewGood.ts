@@ -10,7 +10,7 @@ import { CView } from '../../framework/CView';
 import type { sell_item } from '../../messages/records';
 import type { RuneData } from '../rune/CRuneModel';
 import { CPmhangCell } from './CPmhangCell';
-import type { CPmhangCtrl } from './CPmhangCtrl';
+import type { PmhangCtrlApi } from './PmhangCtrlApi';
 import type { CPmhangModel } from './CPmhangModel';
 
 const CALL_FEE_ROW = 6;
@@ -18,7 +18,7 @@ const CALL_FEE_ROW = 6;
 /** The own shelf: each listing with its time left, taken down at once or called for sale after a confirmation. */
 export class CPmhangViewGood extends CView {
   static override readonly NAME: string = 'CPmhangViewGood';
-  declare ctrl: CPmhangCtrl;
+  declare ctrl: PmhangCtrlApi;
   declare model: CPmhangModel;
   ui_noGoods!: Box;
   ui_saleScroll!: List;

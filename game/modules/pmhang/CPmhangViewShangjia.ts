@@ -27,7 +27,7 @@ import { CRuneCtrl } from '../rune/CRuneCtrl';
 import type { RuneData } from '../rune/CRuneModel';
 import { RuneShowType } from '../rune/RuneShowType';
 import { CPmhangCell } from './CPmhangCell';
-import type { CPmhangCtrl } from './CPmhangCtrl';
+import type { PmhangCtrlApi } from './PmhangCtrlApi';
 import type { CPmhangModel } from './CPmhangModel';
 import { CPmhangNumBox } from './CPmhangNumBox';
 
@@ -48,7 +48,7 @@ const itemIdOf = (e: SaleEntry): number => (isBagItem(e) ? e.itemId : e.id);
 /** The listing tab: choose a tradable bag item or a loose rune, the pieces, a price and a duration, and list it. */
 export class CPmhangViewShangjia extends CView {
   static override readonly NAME: string = 'CPmhangViewShangjia';
-  declare ctrl: CPmhangCtrl;
+  declare ctrl: PmhangCtrlApi;
   declare model: CPmhangModel;
   money_coin!: UIComponent;
   ui_money_coin!: Label;

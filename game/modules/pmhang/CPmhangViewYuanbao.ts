@@ -19,7 +19,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
 import { CPmhangCell } from './CPmhangCell';
-import type { CPmhangCtrl } from './CPmhangCtrl';
+import type { PmhangCtrlApi } from './PmhangCtrlApi';
 import type { CPmhangModel } from './CPmhangModel';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -36,7 +36,7 @@ interface TimeObj {
 /** The system auction: a countdown to the next opening while closed, the parcels with bid and buy-out while open. */
 export class CPmhangViewYuanbao extends CView {
   static override readonly NAME: string = 'CPmhangViewYuanbao';
-  declare ctrl: CPmhangCtrl;
+  declare ctrl: PmhangCtrlApi;
   declare model: CPmhangModel;
   ui_rule!: Button;
   ui_money!: UIComponent;

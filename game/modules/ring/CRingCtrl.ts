@@ -2,12 +2,13 @@ import { CController } from '../../framework/CController';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import type { CRingModel, RingData } from './CRingModel';
+import type { RingCtrlApi } from './RingCtrlApi';
 import { CRingView } from './CRingView';
 import { CRingViewJL } from './CRingViewJL';
 import { CRingViewTip } from './CRingViewTip';
 
 /** The special rings: created on entering the game so the model holds the ring state from the start. */
-export class CRingCtrl extends CController {
+export class CRingCtrl extends CController implements RingCtrlApi {
   static override readonly NAME: string = 'CRingCtrl';
   declare readonly model: CRingModel;
 

@@ -10,7 +10,7 @@ import { msg10190, msg10191, msgc10190, msgc10191 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CRedModel } from '../red/CRedModel';
-import type { CRingCtrl } from './CRingCtrl';
+import type { RingCtrlApi } from './RingCtrlApi';
 import './RingEvents';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -230,7 +230,7 @@ export class CRingModel extends CModel {
     for (const row of config.tb_ring_base.Get()) {
       const [kind, value] = row.condition ?? [];
       if (kind !== BY_ITEM || value !== item.itemId || this.check_active(row.ring_id)) continue;
-      (this.ctrl as CRingCtrl).OpenTipView({ ring_id: row.ring_id });
+      (this.ctrl as RingCtrlApi).OpenTipView({ ring_id: row.ring_id });
       return;
     }
   }

@@ -23,7 +23,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarUI } from '../../world/CAvatarUI';
-import type { CRingCtrl } from './CRingCtrl';
+import type { RingCtrlApi } from './RingCtrlApi';
 import type { CRingModel } from './CRingModel';
 
 const MAX_EXP_WIDTH = 200;
@@ -32,7 +32,7 @@ const part = <T>(node: UIComponent | null | undefined, name: string): T => node?
 /** The special rings: each ring's skill, attributes and wish, and its activation and level-up. */
 export class CRingView extends CView {
   static override readonly NAME: string = 'CRingView';
-  declare ctrl: CRingCtrl;
+  declare ctrl: RingCtrlApi;
   declare model: CRingModel;
 
   ui_btnReturn!: Button;

@@ -17,7 +17,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CRingCtrl } from './CRingCtrl';
+import type { RingCtrlApi } from './RingCtrlApi';
 import type { CRingModel, RingData, RingJlPartData } from './CRingModel';
 
 const MAX_EXP_WIDTH = 200;
@@ -32,7 +32,7 @@ const part = <T>(node: UIComponent | null | undefined, name: string): T => node?
 /** The four ring spirits of one activated ring: their levels and wish, activation, feeding and breakthrough. */
 export class CRingViewJL extends CView {
   static override readonly NAME: string = 'CRingViewJL';
-  declare ctrl: CRingCtrl;
+  declare ctrl: RingCtrlApi;
   declare model: CRingModel;
 
   ui_btnReturn!: Button;

@@ -8,12 +8,12 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CRingCtrl } from './CRingCtrl';
+import type { RingCtrlApi } from './RingCtrlApi';
 
 /** The tip that offers a ring whose activation item has just arrived; its button leads to that ring. */
 export class CRingViewTip extends CView {
   static override readonly NAME: string = 'CRingViewTip';
-  declare ctrl: CRingCtrl;
+  declare ctrl: RingCtrlApi;
 
   ui_ring_name!: Label;
   ui_desc!: Label;

@@ -3,18 +3,21 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { RoleViewTabType } from '../../constants/RoleViewTabType';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
+import type { msg10115 } from '../../messages/core';
+import type { msg20012, msg20015 } from '../../messages/scene';
 import type { CRoleModel } from './CRoleModel';
 import { CRoleView } from './CRoleView';
+import { CRoleViewArrow } from './CRoleViewArrow';
+import { CRoleViewHangup } from './CRoleViewHangup';
+import { CRoleViewKfArrow } from './CRoleViewKfArrow';
 import { CRoleViewLingzhu } from './CRoleViewLingzhu';
-
-/** The role window's opening parameter: the tab (none for the first) and the sub-tab its view opens on. */
-export interface RoleViewParam {
-  tab?: number | null;
-  subTab: number;
-}
+import { CRoleViewZhanjie } from './CRoleViewZhanjie';
+import { CRoleViewZhanjieSuccess } from './CRoleViewZhanjieSuccess';
+import type { RoleCtrlApi, RoleViewParam } from './RoleCtrlApi';
 
 /** The role module: pushed when the game is entered, it keeps the role data and opens the role window. */
-export class CRoleCtrl extends CController {
+export class CRoleCtrl extends CController implements RoleCtrlApi {
   static override readonly NAME: string = 'CRoleCtrl';
   declare readonly model: CRoleModel;
   /** the skill tab's default sub-tab */
@@ -44,6 +47,22 @@ export class CRoleCtrl extends CController {
 
   OpenLingzhuView(): void {
     this.OpenView(CRoleViewLingzhu);
+  }
+
+  OpenHangupView(resp: DeepReadonly<msg10115>): void {
+    this.OpenView(CRoleViewHangup, resp);
+  }
+
+  OpenArrowView(resp: DeepReadonly<msg20012>): void {
+    this.OpenView(CRoleViewArrow, resp);
+  }
+
+  OpenKfArrowView(resp: DeepReadonly<msg20015>): void {
+    this.OpenView(CRoleViewKfArrow, resp);
+  }
+
+  OpenZhanjieSuccess(): void {
+    if (this.HasView(CRoleViewZhanjie.NAME)) this.OpenView(CRoleViewZhanjieSuccess);
   }
 
   CloseModular(): void {

@@ -81,13 +81,8 @@ import type { CClientMsg } from '../../messages/Codec';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
-import type { CRoleCtrl } from './CRoleCtrl';
+import type { RoleCtrlApi } from './RoleCtrlApi';
 import './RoleEvents';
-import { CRoleViewArrow } from './CRoleViewArrow';
-import { CRoleViewHangup } from './CRoleViewHangup';
-import { CRoleViewKfArrow } from './CRoleViewKfArrow';
-import { CRoleViewZhanjie } from './CRoleViewZhanjie';
-import { CRoleViewZhanjieSuccess } from './CRoleViewZhanjieSuccess';
 import { RoleUI } from './RoleUI';
 import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -131,7 +126,7 @@ const VIEW_GIFT = 2;
  */
 export class CRoleModel extends CModel implements RoleSkillReader {
   static override readonly NAME: string = 'CRoleModel';
-  declare readonly ctrl: CRoleCtrl;
+  declare readonly ctrl: RoleCtrlApi;
 
   /** learned skills in the order received */
   _skillInfos!: DeepReadonly<SKILL_INFO>[];
@@ -587,7 +582,7 @@ export class CRoleModel extends CModel implements RoleSkillReader {
 
   Receive_Msg_10115(resp: DeepReadonly<msg10115>): void {
     this.received(10115, resp);
-    this.ctrl.OpenView(CRoleViewHangup, resp);
+    this.ctrl.OpenHangupView(resp);
   }
 
   Receive_Msg_10116(resp: DeepReadonly<msg10116>): void {
@@ -600,12 +595,12 @@ export class CRoleModel extends CModel implements RoleSkillReader {
 
   onArrowNotice(resp: DeepReadonly<msg20012>): void {
     if (CGlobalValue.GetInstance().serverTimeCurr < this.arrowTime) return;
-    this.ctrl.OpenView(CRoleViewArrow, resp);
+    this.ctrl.OpenArrowView(resp);
   }
 
   onKfArrowNotice(resp: DeepReadonly<msg20015>): void {
     if (CGlobalValue.GetInstance().serverTimeCurr < this.kfarrowTime) return;
-    this.ctrl.OpenView(CRoleViewKfArrow, resp);
+    this.ctrl.OpenKfArrowView(resp);
   }
 
   /** A flight to a caller mutes further calls for a while, unless a longer mute already runs. */
@@ -631,7 +626,7 @@ export class CRoleModel extends CModel implements RoleSkillReader {
     this.received(11630, resp);
     if (resp.m_nRetCode !== 0) return;
     this._laebl = resp.label;
-    if (resp.opt === 1 && this.ctrl.HasView(CRoleViewZhanjie.NAME)) this.ctrl.OpenView(CRoleViewZhanjieSuccess);
+    if (resp.opt === 1) this.ctrl.OpenZhanjieSuccess();
     this.changed();
   }
 

@@ -12,7 +12,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
 import { CRedModel } from '../red/CRedModel';
-import type { RoleViewParam } from './CRoleCtrl';
+import type { RoleViewParam } from './RoleCtrlApi';
 import type { CRoleModel } from './CRoleModel';
 import { CRoleViewBasicInfo } from './CRoleViewBasicInfo';
 import { CRoleViewJingJie } from './CRoleViewJingJie';

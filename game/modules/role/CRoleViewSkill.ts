@@ -21,7 +21,7 @@ import { CView } from '../../framework/CView';
 import type { item_msg, SKILL_INFO } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CRedModel } from '../red/CRedModel';
-import type { CRoleCtrl } from './CRoleCtrl';
+import type { RoleCtrlApi } from './RoleCtrlApi';
 import type { ConSkillEntry, CRoleModel } from './CRoleModel';
 import { RoleUI } from './RoleUI';
 
@@ -66,7 +66,7 @@ function shortest(n: number): string {
 export class CRoleViewSkill extends CView {
   static override readonly NAME: string = 'CRoleViewSkill';
   declare model: CRoleModel;
-  declare ctrl: CRoleCtrl;
+  declare ctrl: RoleCtrlApi;
   _currentSelectTabIndex = 0;
   _selectGiftIndex = -1;
   _currentShortcutsSelectSlot = 1;

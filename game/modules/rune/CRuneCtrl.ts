@@ -3,11 +3,12 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { CRuneModel, RuneData } from './CRuneModel';
+import type { RuneCtrlApi } from './RuneCtrlApi';
 import { CRuneView } from './CRuneView';
 import { CRuneViewTips } from './CRuneViewTips';
 
 /** The rune module: the rune window with its tabs and bag, and the rune tips the whole game opens. */
-export class CRuneCtrl extends CController {
+export class CRuneCtrl extends CController implements RuneCtrlApi {
   static override readonly NAME: string = 'CRuneCtrl';
   declare readonly model: CRuneModel;
 

@@ -14,7 +14,7 @@ import { CView, type ViewClass } from '../../framework/CView';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CRedModel } from '../red/CRedModel';
-import type { CRuneCtrl } from './CRuneCtrl';
+import type { RuneCtrlApi } from './RuneCtrlApi';
 import { RuneUI } from './RuneUI';
 import type { CRuneModel, RuneData } from './CRuneModel';
 import { CRuneViewCuilian } from './CRuneViewCuilian';
@@ -102,7 +102,7 @@ const part = RuneUI.part;
  */
 export class CRuneView extends CView {
   static override readonly NAME: string = 'CRuneView';
-  declare ctrl: CRuneCtrl;
+  declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 
   btnReturn!: Button;

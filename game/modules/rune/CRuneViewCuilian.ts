@@ -15,7 +15,7 @@ import { CView } from '../../framework/CView';
 import type { RUNE_TEMPER_INFO } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import type { CRuneCtrl } from './CRuneCtrl';
+import type { RuneCtrlApi } from './RuneCtrlApi';
 import type { CRuneModel } from './CRuneModel';
 import { drawAttr } from './CRuneViewXilian';
 import { RuneShowType } from './RuneShowType';
@@ -52,7 +52,7 @@ export function get_lv_text(info: RUNE_TEMPER_INFO | null): string {
 /** The tempering tab: the eight parts with their worn runes and temper levels, and the chosen part's detail. */
 export class CRuneViewCuilian extends CView {
   static override readonly NAME: string = 'CRuneViewCuilian';
-  declare ctrl: CRuneCtrl;
+  declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 
   tipsBtn!: Button;

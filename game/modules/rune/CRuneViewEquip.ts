@@ -10,7 +10,7 @@ import { ColorUtils } from '../../constants/ColorUtils';
 import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CRuneCtrl } from './CRuneCtrl';
+import type { RuneCtrlApi } from './RuneCtrlApi';
 import { RuneUI } from './RuneUI';
 import type { CRuneModel, RuneSuitEntry } from './CRuneModel';
 import { RuneShowType } from './RuneShowType';
@@ -32,7 +32,7 @@ export function calc_suit_num(list: RuneSuitEntry[], itemId: number): void {
 /** The equip tab: the runes worn in the eight parts, their power, one-key wearing and the active sets. */
 export class CRuneViewEquip extends CView {
   static override readonly NAME: string = 'CRuneViewEquip';
-  declare ctrl: CRuneCtrl;
+  declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 
   RuneItems!: Box;

@@ -10,7 +10,7 @@ import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import type { CRuneCtrl } from './CRuneCtrl';
+import type { RuneCtrlApi } from './RuneCtrlApi';
 import type { CRuneModel } from './CRuneModel';
 import { RuneShowType } from './RuneShowType';
 import { RuneUI } from './RuneUI';
@@ -27,7 +27,7 @@ export function calc_ronglian_reward(itemId: number): [number, number] {
 /** The smelting tab: up to ten unworn runes, what they yield, and one smelt after a confirmation. */
 export class CRuneViewRonglian extends CView {
   static override readonly NAME: string = 'CRuneViewRonglian';
-  declare ctrl: CRuneCtrl;
+  declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 
   readonly maxRLnum = 10;

@@ -16,7 +16,7 @@ import { AVATAR_ATTR } from '../../messages/records';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CRuneCtrl } from './CRuneCtrl';
+import type { RuneCtrlApi } from './RuneCtrlApi';
 import { RuneUI } from './RuneUI';
 import type { CRuneModel, RuneData } from './CRuneModel';
 import { RuneShowType as S } from './RuneShowType';
@@ -52,7 +52,7 @@ function bareRune(id: number): RuneData {
  */
 export class CRuneViewTips extends CView {
   static override readonly NAME: string = 'CRuneViewTips';
-  declare ctrl: CRuneCtrl;
+  declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 
   bg_mask!: Image;

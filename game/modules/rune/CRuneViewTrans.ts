@@ -13,7 +13,7 @@ import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import type { CRuneCtrl } from './CRuneCtrl';
+import type { RuneCtrlApi } from './RuneCtrlApi';
 import type { CRuneModel, RuneData } from './CRuneModel';
 import { drawAttr } from './CRuneViewXilian';
 import { RuneUI } from './RuneUI';
@@ -29,7 +29,7 @@ type Side = 1 | 2;
  */
 export class CRuneViewTrans extends CView {
   static override readonly NAME: string = 'CRuneViewTrans';
-  declare ctrl: CRuneCtrl;
+  declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 
   tipsBtn!: Button;

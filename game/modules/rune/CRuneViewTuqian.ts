@@ -19,7 +19,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CRedModel } from '../red/CRedModel';
-import type { CRuneCtrl } from './CRuneCtrl';
+import type { RuneCtrlApi } from './RuneCtrlApi';
 import type { CRuneModel, RunePictureData } from './CRuneModel';
 import { drawAttr } from './CRuneViewXilian';
 import { RuneUI } from './RuneUI';
@@ -51,7 +51,7 @@ export function merge_same_attr(into: number[][], add: Pairs): number[][] {
  */
 export class CRuneViewTuqian extends CView {
   static override readonly NAME: string = 'CRuneViewTuqian';
-  declare ctrl: CRuneCtrl;
+  declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 
   tipsBtn!: Button;

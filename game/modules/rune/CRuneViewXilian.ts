@@ -16,7 +16,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CRuneCtrl } from './CRuneCtrl';
+import type { RuneCtrlApi } from './RuneCtrlApi';
 import type { CRuneModel, RuneData } from './CRuneModel';
 import { RuneShowType } from './RuneShowType';
 import { RuneUI } from './RuneUI';
@@ -60,7 +60,7 @@ export function drawAttr(
  */
 export class CRuneViewXilian extends CView {
   static override readonly NAME: string = 'CRuneViewXilian';
-  declare ctrl: CRuneCtrl;
+  declare ctrl: RuneCtrlApi;
   declare model: CRuneModel;
 
   tipsBtn!: Button;

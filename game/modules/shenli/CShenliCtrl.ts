@@ -3,10 +3,11 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { CShenliModel } from './CShenliModel';
+import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import { CShenliView } from './CShenliView';
 
 /** The divine-power module: its window with one tab per open system, and the tabs' popups. */
-export class CShenliCtrl extends CController {
+export class CShenliCtrl extends CController implements ShenliCtrlApi {
   static override readonly NAME: string = 'CShenliCtrl';
   declare readonly model: CShenliModel;
 

@@ -10,7 +10,7 @@ import { ShenliViewTabType } from '../../constants/ShenliViewTabType';
 import { CView, type ViewClass } from '../../framework/CView';
 import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
-import type { CShenliCtrl } from './CShenliCtrl';
+import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CShenliModel } from './CShenliModel';
 import { CShenliViewHuashen } from './CShenliViewHuashen';
 import { CShenliViewMingwen } from './CShenliViewMingwen';
@@ -39,7 +39,7 @@ const part = RuneUI.part;
 /** The divine-power window: a vertical tab list of the open systems, each opening its own tab view. */
 export class CShenliView extends CView {
   static override readonly NAME: string = 'CShenliView';
-  declare ctrl: CShenliCtrl;
+  declare ctrl: ShenliCtrlApi;
   declare model: CShenliModel;
 
   scrollViewTab!: List;

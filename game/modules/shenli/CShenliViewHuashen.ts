@@ -20,7 +20,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
-import type { CShenliCtrl } from './CShenliCtrl';
+import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CShenliModel } from './CShenliModel';
 import { ShenliShop } from './ShenliShop';
 import { clampedShare } from '../../ui/helpers/safeShare';
@@ -39,7 +39,7 @@ const part = RuneUI.part;
  */
 export class CShenliViewHuashen extends CView {
   static override readonly NAME: string = 'CShenliViewHuashen';
-  declare ctrl: CShenliCtrl;
+  declare ctrl: ShenliCtrlApi;
   declare model: CShenliModel;
 
   ui_rule!: Box;

@@ -21,7 +21,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
-import type { CShenliCtrl } from './CShenliCtrl';
+import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CShenliModel } from './CShenliModel';
 
 /** The total-attribute popup's attributes, in their order. */
@@ -37,7 +37,7 @@ const part = RuneUI.part;
  */
 export class CShenliViewMingwen extends CView {
   static override readonly NAME: string = 'CShenliViewMingwen';
-  declare ctrl: CShenliCtrl;
+  declare ctrl: ShenliCtrlApi;
   declare model: CShenliModel;
 
   ui_scrollView!: List;

@@ -18,7 +18,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
-import type { CShenliCtrl } from './CShenliCtrl';
+import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CollectTypeInfo, CShenliModel } from './CShenliModel';
 
 /** One suit of a collection type and its activated pieces. */
@@ -40,7 +40,7 @@ const part = RuneUI.part;
  */
 export class CShenliViewSpin extends CView {
   static override readonly NAME: string = 'CShenliViewSpin';
-  declare ctrl: CShenliCtrl;
+  declare ctrl: ShenliCtrlApi;
   declare model: CShenliModel;
 
   ui_rule!: Box;

@@ -23,7 +23,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
-import type { CShenliCtrl } from './CShenliCtrl';
+import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CShenliModel } from './CShenliModel';
 import { CShenliViewSyinBEngery } from './CShenliViewSyinBEngery';
 import { CShenliViewSyinFullLvAttr } from './CShenliViewSyinFullLvAttr';
@@ -103,7 +103,7 @@ const part = RuneUI.part;
  */
 export class CShenliViewSyin extends CView {
   static override readonly NAME: string = 'CShenliViewSyin';
-  declare ctrl: CShenliCtrl;
+  declare ctrl: ShenliCtrlApi;
   declare model: CShenliModel;
 
   ui_GSP_ChangePanel!: Box;

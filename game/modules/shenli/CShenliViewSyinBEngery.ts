@@ -13,7 +13,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CUISlider } from '../item/CUISlider';
 import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
-import type { CShenliCtrl } from './CShenliCtrl';
+import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CShenliModel } from './CShenliModel';
 
 /** The largest count one refill record carries (a signed 16-bit value). */
@@ -28,7 +28,7 @@ const part = RuneUI.part;
  */
 export class CShenliViewSyinBEngery extends CView {
   static override readonly NAME: string = 'CShenliViewSyinBEngery';
-  declare ctrl: CShenliCtrl;
+  declare ctrl: ShenliCtrlApi;
   declare model: CShenliModel;
 
   ui_btnClose_1!: Button;

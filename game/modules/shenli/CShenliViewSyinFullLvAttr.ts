@@ -3,7 +3,7 @@ import type { Image } from '../../../engine/ui/Image';
 import { CView } from '../../framework/CView';
 import { CHelperAttr, type AttrPair } from '../../ui/helpers/CHelperAttr';
 import { RuneWorld } from '../rune/RuneWorld';
-import type { CShenliCtrl } from './CShenliCtrl';
+import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CShenliModel } from './CShenliModel';
 
 const ROW_H = 23;
@@ -12,7 +12,7 @@ const BG_EXTRA = 80;
 /** The attributes of every stone kind at its last level, summed for the own profession, as at opening. */
 export class CShenliViewSyinFullLvAttr extends CView {
   static override readonly NAME: string = 'CShenliViewSyinFullLvAttr';
-  declare ctrl: CShenliCtrl;
+  declare ctrl: ShenliCtrlApi;
   declare model: CShenliModel;
 
   ui_bg_box!: Box;

@@ -21,7 +21,7 @@ import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
-import type { CShenliCtrl } from './CShenliCtrl';
+import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CShenliModel } from './CShenliModel';
 
 const STARS = 7;
@@ -49,7 +49,7 @@ export function stageOf(x: number): number {
  */
 export class CShenliViewXingmai extends CView {
   static override readonly NAME: string = 'CShenliViewXingmai';
-  declare ctrl: CShenliCtrl;
+  declare ctrl: ShenliCtrlApi;
   declare model: CShenliModel;
 
   ui_rule!: Box;

@@ -10,7 +10,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import type { CShopCtrl } from './CShopCtrl';
+import type { ShopCtrlApi } from './ShopCtrlApi';
 import type { CShopModel } from './CShopModel';
 
 const ENOUGH = '#D59B40';
@@ -19,7 +19,7 @@ const SHORT = '#ff0000';
 /** The count to buy of one good, within its limit and what the player can pay. */
 export class CShopBuyView extends CView {
   static override readonly NAME: string = 'CShopBuyView';
-  declare ctrl: CShopCtrl;
+  declare ctrl: ShopCtrlApi;
   declare model: CShopModel;
   BuyCount = 1;
   isBuy = false;

@@ -6,12 +6,13 @@ import { CModularType } from '../../framework/CModularType';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CShopBuyView } from './CShopBuyView';
 import type { CShopModel } from './CShopModel';
+import type { ShopCtrlApi } from './ShopCtrlApi';
 import { CShopView } from './CShopView';
 import { CShopViewBuylink } from './CShopViewBuylink';
 import { CShopViewKfDhShop } from './CShopViewKfDhShop';
 
 /** The shop module: never a screen of its own; callers open its windows. */
-export class CShopCtrl extends CController {
+export class CShopCtrl extends CController implements ShopCtrlApi {
   static override readonly NAME: string = 'CShopCtrl';
   declare readonly model: CShopModel;
 

@@ -14,7 +14,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import type { CShopCtrl } from './CShopCtrl';
+import type { ShopCtrlApi } from './ShopCtrlApi';
 import type { CShopModel } from './CShopModel';
 import { drawShopGood } from './ShopGoodCell';
 
@@ -36,7 +36,7 @@ const MONEY_CELLS: readonly [string, string, MoneyType][] = [
 /** The shop window: three tabs of goods, the player's money, and a way to recharge. */
 export class CShopView extends CView {
   static override readonly NAME: string = 'CShopView';
-  declare ctrl: CShopCtrl;
+  declare ctrl: ShopCtrlApi;
   declare model: CShopModel;
   tabType: ShopType = ShopType.None;
   goods: tb_shop_goods[] = [];

@@ -9,12 +9,12 @@ import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { WIN_INDEX } from '../../ui/helpers/WIN_INDEX';
-import type { CShopCtrl } from './CShopCtrl';
+import type { ShopCtrlApi } from './ShopCtrlApi';
 
 /** "Not enough": where an item comes from, with a go link where a source has one. */
 export class CShopViewBuylink extends CView {
   static override readonly NAME: string = 'CShopViewBuylink';
-  declare ctrl: CShopCtrl;
+  declare ctrl: ShopCtrlApi;
   row: config.tb_item | null = null;
   ui_btnTipsClose!: Button;
   ui_tip_lbl!: Label;

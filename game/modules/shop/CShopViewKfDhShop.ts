@@ -13,7 +13,7 @@ import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CShopCtrl } from './CShopCtrl';
+import type { ShopCtrlApi } from './ShopCtrlApi';
 
 const ENOUGH = '[40ec54]';
 const SHORT = '[ff3c3c]';
@@ -21,7 +21,7 @@ const SHORT = '[ff3c3c]';
 /** The cross-server exchange of one entry, reached from the exchange NPC's list. */
 export class CShopViewKfDhShop extends CView {
   static override readonly NAME: string = 'CShopViewKfDhShop';
-  declare ctrl: CShopCtrl;
+  declare ctrl: ShopCtrlApi;
   entry: config.tb_magic_palace | null = null;
   npcParam: { npcId: number; npcUId: number } | null = null;
   info: msg11014 | null = null;

@@ -22,7 +22,6 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr, type AttrPair } from '../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CAvatarUI } from '../../world/CAvatarUI';
-import type { CSpiritCtrl } from './CSpiritCtrl';
 import type { CSpiritModel } from './CSpiritModel';
 import { CSpiritView } from './CSpiritView';
 import { SpiritUI } from './SpiritUI';
@@ -36,7 +35,6 @@ const COLUMNS = 3;
 /** The spirit skins by tab: activation by item, level-ups, and wearing one skin or taking it off. */
 export class CSpiritHoseView extends CView {
   static override readonly NAME: string = 'CSpiritHoseView';
-  declare ctrl: CSpiritCtrl;
   declare model: CSpiritModel;
 
   returnBtn!: Button;

@@ -24,7 +24,6 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import { CRedModel } from '../red/CRedModel';
-import type { CSpiritCtrl } from './CSpiritCtrl';
 import { CSpiritHoseView } from './CSpiritHoseView';
 import type { CSpiritModel } from './CSpiritModel';
 import { SpiritUI } from './SpiritUI';
@@ -36,7 +35,6 @@ const HOSE_RED = 5218;
 /** The spirit companions: each spirit's state, level, skill and attributes, and its activation, level-up and dispatch. */
 export class CSpiritView extends CView {
   static override readonly NAME: string = 'CSpiritView';
-  declare ctrl: CSpiritCtrl;
   declare model: CSpiritModel;
 
   ui_ScrollView!: List;

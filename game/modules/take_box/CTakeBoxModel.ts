@@ -3,12 +3,10 @@ import { EventCode } from '../../constants/EventCode';
 import { CModel } from '../../framework/CModel';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CSceneData } from '../../world/CSceneData';
-import type { CTakeBoxCtrl } from './CTakeBoxCtrl';
 
 /** The take box's model: whether the local or the cross-server event runs, and its views closed off its maps. */
 export class CTakeBoxModel extends CModel {
   static override readonly NAME: string = 'CTakeBoxModel';
-  declare ctrl: CTakeBoxCtrl;
   static readonly SHOW_MAP_IDS: readonly number[] = [4041, 6027];
 
   override OnInit(): void {

@@ -12,7 +12,6 @@ import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSlidePanel } from '../../ui/widgets/CSlidePanel';
-import type { CTakeBoxCtrl } from './CTakeBoxCtrl';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 const RULE_TIP = 31;
@@ -20,7 +19,6 @@ const RULE_TIP = 31;
 /** The take box's scene panel: its rules, the event countdown, the award countdown and a content that slides away. */
 export class CTakeBoxView extends CView {
   static override readonly NAME: string = 'CTakeBoxView';
-  declare ctrl: CTakeBoxCtrl;
 
   btn_shrink!: Button;
   rule!: Button;

@@ -14,6 +14,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { ClusterTaskID_OFFSET, type CTaskModel } from './CTaskModel';
 import { CTaskMonsterView } from './CTaskMonsterView';
+import type { TaskCtrlApi } from './TaskCtrlApi';
 import { CTaskViewMainUI } from './CTaskViewMainUI';
 import { CVipTaskMainView } from './CVipTaskMainView';
 import { CVipTaskUpgradeView } from './CVipTaskUpgradeView';
@@ -27,7 +28,7 @@ const GOAL_VIP_LEVEL = 61;
  * handing in, or following its route) and opens the task windows. It is made with the role data and never
  * pushed on the module stack.
  */
-export class CTaskCtrl extends CController {
+export class CTaskCtrl extends CController implements TaskCtrlApi {
   static override readonly NAME: string = 'CTaskCtrl';
   declare readonly model: CTaskModel;
 

@@ -27,7 +27,7 @@ import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { CEffectFactory } from '../../entities/CEffectFactory';
-import type { CTaskCtrl } from './CTaskCtrl';
+import type { TaskCtrlApi } from './TaskCtrlApi';
 import { TaskFly } from './TaskFly';
 import { TaskWorld } from './TaskWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -95,7 +95,7 @@ function makeTask(taskId: number, status: number, mark: number[], type: number, 
  */
 export class CTaskModel extends CModel {
   static override readonly NAME: string = 'CTaskModel';
-  declare readonly ctrl: CTaskCtrl;
+  declare readonly ctrl: TaskCtrlApi;
 
   _taskData: CTaskData[] = [];
   /** Task type → sort value of the tracker; a type without one is absent. Set by `OnInit`, so no initialiser. */

@@ -18,7 +18,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
-import type { CTaskCtrl } from './CTaskCtrl';
+import type { TaskCtrlApi } from './TaskCtrlApi';
 import type { CTaskModel } from './CTaskModel';
 import { ClaimEffects } from './ClaimEffects';
 import { TaskFly } from './TaskFly';
@@ -39,7 +39,7 @@ function rank(t: CTaskData): number {
 /** The kill-monster window: the daily kill tasks by category, claimed here or followed to their ground. */
 export class CTaskMonsterView extends CView {
   static override readonly NAME: string = 'CTaskMonsterView';
-  declare ctrl: CTaskCtrl;
+  declare ctrl: TaskCtrlApi;
   declare model: CTaskModel;
 
   ui_left_list!: List;

@@ -40,7 +40,7 @@ import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
-import type { CTaskCtrl } from './CTaskCtrl';
+import type { TaskCtrlApi } from './TaskCtrlApi';
 import { DailyTaskID_OFFSET, FubenTaskID_OFFSET, ClusterTaskID_OFFSET, type CTaskModel } from './CTaskModel';
 import { CTaskViewPersion } from './CTaskViewPersion';
 import { CTaskViewTmsl } from './CTaskViewTmsl';
@@ -121,7 +121,7 @@ function boss(): ReturnType<typeof TaskWorld.boss> {
  */
 export class CTaskViewMainUI extends CView {
   static override readonly NAME: string = 'CTaskViewMainUI';
-  declare ctrl: CTaskCtrl;
+  declare ctrl: TaskCtrlApi;
   declare model: CTaskModel;
 
   left_task_box!: Box;

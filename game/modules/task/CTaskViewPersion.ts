@@ -20,7 +20,7 @@ import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
-import type { CTaskCtrl } from './CTaskCtrl';
+import type { TaskCtrlApi } from './TaskCtrlApi';
 import { TaskWorld } from './TaskWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
@@ -45,7 +45,7 @@ function monsterName(mapMonId: number): string {
  */
 export class CTaskViewPersion extends CView {
   static override readonly NAME: string = 'CTaskViewPersion';
-  declare ctrl: CTaskCtrl;
+  declare ctrl: TaskCtrlApi;
 
   ui_Container!: Box;
   ui_exit!: Button;

@@ -11,7 +11,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
-import type { CTaskCtrl } from './CTaskCtrl';
+import type { TaskCtrlApi } from './TaskCtrlApi';
 import type { CTaskModel } from './CTaskModel';
 import { CVipStrongView } from './CVipStrongView';
 import { CVipTaskView } from './CVipTaskView';
@@ -39,7 +39,7 @@ function child<T extends Sprite>(node: Sprite | null | undefined, name: string):
 /** The VIP road window's frame: its tabs (the road, first drops, the strategy guide), each a view of its own. */
 export class CVipTaskMainView extends CView {
   static override readonly NAME: string = 'CVipTaskMainView';
-  declare ctrl: CTaskCtrl;
+  declare ctrl: TaskCtrlApi;
   declare model: CTaskModel;
 
   tab_list!: List;

@@ -22,7 +22,7 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
-import type { CTaskCtrl } from './CTaskCtrl';
+import type { TaskCtrlApi } from './TaskCtrlApi';
 import type { CTaskModel } from './CTaskModel';
 import { ClaimEffects } from './ClaimEffects';
 import { TaskWorld } from './TaskWorld';
@@ -38,7 +38,7 @@ function child<T extends Sprite>(node: Sprite | null | undefined, name: string):
 /** The VIP road tab: the levels, the selected level's privileges, reward and goals or privilege pack. */
 export class CVipTaskView extends CView {
   static override readonly NAME: string = 'CVipTaskView';
-  declare ctrl: CTaskCtrl;
+  declare ctrl: TaskCtrlApi;
   declare model: CTaskModel;
 
   ui_vip_list!: List;

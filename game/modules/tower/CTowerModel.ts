@@ -18,8 +18,8 @@ import type { ultimate_challenge_info } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CDungeonLog } from '../fuben_stuff/CDungeonLog';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
-import { CTowerViewFuben } from './CTowerViewFuben';
 import { ownCopy, type DeepReadonly } from '../../framework/DeepReadonly';
+import type { TowerCtrlApi } from './TowerCtrlApi';
 
 /** What the tower views read of the own character. */
 export type TowerSelf = Pick<CAvatarData, 'GetAttr'>;
@@ -38,6 +38,7 @@ export function towerLevel(chapter: number, lv: number): tb_challenge_level | nu
  */
 export class CTowerModel extends CModel {
   static override readonly NAME: string = 'CTowerModel';
+  declare readonly ctrl: TowerCtrlApi;
 
   fubenBoard!: DeepReadonly<msg40066> | null;
   fubenBattle!: DeepReadonly<msg40067> | null;
@@ -107,7 +108,7 @@ export class CTowerModel extends CModel {
     if (msg.m_nRetCode !== 0) return;
     switch (msg.opt) {
       case TOWER_OPT.LEAVE:
-        this.ctrl.CloseView(CTowerViewFuben);
+        this.ctrl.CloseViewFuben();
         break;
       case TOWER_OPT.SWEEP: {
         let text = '扫荡成功';

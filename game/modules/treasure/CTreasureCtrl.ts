@@ -2,19 +2,15 @@ import { CController } from '../../framework/CController';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import type { msg10161 } from '../../messages/core';
 import type { CTreasureModel } from './CTreasureModel';
+import type { RewardParam, TreasureCtrlApi } from './TreasureCtrlApi';
 import { CTreasureView } from './CTreasureView';
 import { CTreasureViewCampLog, type CampLogParam } from './CTreasureViewCampLog';
 import { CTreasureViewCampStorage } from './CTreasureViewCampStorage';
 import { CTreasyreViewReward } from './CTreasyreViewReward';
-import type { DeepReadonly } from '../../framework/DeepReadonly';
-
-/** The result popup's parameter: the day's gold and diamond draws, the reply, and a camp draw's treasure id. */
-export type RewardParam = [goldTimes: number, diamondTimes: number, response: DeepReadonly<msg10161>, campId?: number];
 
 /** The treasure draw: the window of the main screen's "探宝" button and the popups operations activities open. */
-export class CTreasureCtrl extends CController {
+export class CTreasureCtrl extends CController implements TreasureCtrlApi {
   static override readonly NAME: string = 'CTreasureCtrl';
   declare readonly model: CTreasureModel;
   _param: unknown = null;

@@ -4,7 +4,7 @@ import type { List } from '../../../engine/ui/List';
 import { TreasureTabType } from '../../constants/TreasureTabType';
 import { CView } from '../../framework/CView';
 import { CModuleTabs, type ModuleTab } from '../pmhang/CModuleTabs';
-import type { CTreasureCtrl } from './CTreasureCtrl';
+import type { TreasureCtrlApi } from './TreasureCtrlApi';
 import { CTreasureViewNormal } from './CTreasureViewNormal';
 
 const ALL_TABS: readonly ModuleTab<TreasureTabType>[] = [
@@ -16,7 +16,7 @@ const ALL_TABS: readonly ModuleTab<TreasureTabType>[] = [
 /** The treasure window's frame: its tabs and the return button; the first tab is the draw view. */
 export class CTreasureView extends CView {
   static override readonly NAME: string = 'CTreasureView';
-  declare ctrl: CTreasureCtrl;
+  declare ctrl: TreasureCtrlApi;
   ui_btnReturn!: Button;
   scrollViewTab!: List;
   readonly _allTabInfo = ALL_TABS;

@@ -8,7 +8,7 @@ import { config } from '../../config/config';
 import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
-import type { CTreasureCtrl } from './CTreasureCtrl';
+import type { TreasureCtrlApi } from './TreasureCtrlApi';
 
 /** [server rows [item id, count, name], own rows [any, item id, count], log type]. */
 export type CampLogParam = [
@@ -42,7 +42,7 @@ export function fillLog(list: List, texts: string[], labelName: string): void {
 /** The server-wide and own draw logs of an operations activity. */
 export class CTreasureViewCampLog extends CView {
   static override readonly NAME: string = 'CTreasureViewCampLog';
-  declare ctrl: CTreasureCtrl;
+  declare ctrl: TreasureCtrlApi;
   log_close_btn!: Button;
   ui_mask!: UIComponent;
   serv_log_lbl!: Label;

@@ -5,14 +5,14 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { LocationType } from '../../constants/LocationType';
 import { CModularEvent } from '../../framework/CModularEvent';
 import { CView } from '../../framework/CView';
-import type { CTreasureCtrl } from './CTreasureCtrl';
+import type { TreasureCtrlApi } from './TreasureCtrlApi';
 import type { CTreasureModel } from './CTreasureModel';
 import { CTreasureStorage } from './CTreasureStorage';
 
 /** One prize storage of an operations activity, with the draw storage's grid, filters and arrange button. */
 export class CTreasureViewCampStorage extends CView {
   static override readonly NAME: string = 'CTreasureViewCampStorage';
-  declare ctrl: CTreasureCtrl;
+  declare ctrl: TreasureCtrlApi;
   declare model: CTreasureModel;
   bag_btnclose!: Button;
   btnGetAll!: Button;

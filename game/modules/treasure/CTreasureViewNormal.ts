@@ -24,7 +24,7 @@ import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CMoneyCtrl } from '../money/CMoneyCtrl';
 import { CRedModel } from '../red/CRedModel';
 import { fillLog, itemTag } from './CTreasureViewCampLog';
-import type { CTreasureCtrl } from './CTreasureCtrl';
+import type { TreasureCtrlApi } from './TreasureCtrlApi';
 import { CTreasureModel } from './CTreasureModel';
 import { CTreasurePrice } from './CTreasurePrice';
 import { CTreasureStorage } from './CTreasureStorage';
@@ -54,7 +54,7 @@ export function shortMoney(n: number): string {
 /** The draw panel of the treasure window, with the prizes on show, the day's milestones and logs, and its storage panel. */
 export class CTreasureViewNormal extends CView {
   static override readonly NAME: string = 'CTreasureViewNormal';
-  declare ctrl: CTreasureCtrl;
+  declare ctrl: TreasureCtrlApi;
   declare model: CTreasureModel;
   ui_nortag1!: UIComponent;
   ui_nortag2!: UIComponent;

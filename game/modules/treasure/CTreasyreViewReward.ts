@@ -14,7 +14,7 @@ import { CView } from '../../framework/CView';
 import type { msg10161 } from '../../messages/core';
 import type { MIN_KEY_VALUE } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
-import type { CTreasureCtrl, RewardParam } from './CTreasureCtrl';
+import type { RewardParam, TreasureCtrlApi } from './TreasureCtrlApi';
 import { CTreasureModel } from './CTreasureModel';
 import { CTreasurePrice } from './CTreasurePrice';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -29,7 +29,7 @@ const DIAMOND_BUTTON = 2;
 /** The prizes of one draw request, with buttons to draw again: key or gold and diamonds, or the camp's 1, 10 and 50. */
 export class CTreasyreViewReward extends CView {
   static override readonly NAME: string = 'CTreasyreViewReward';
-  declare ctrl: CTreasureCtrl;
+  declare ctrl: TreasureCtrlApi;
   declare model: CTreasureModel;
   ui_rewardScroll!: List;
   ui_gold_tb!: Button;

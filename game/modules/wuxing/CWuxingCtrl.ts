@@ -4,10 +4,11 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { CWuxingModel } from './CWuxingModel';
+import type { WuxingCtrlApi } from './WuxingCtrlApi';
 import { CWuxingView } from './CWuxingView';
 
 /** The five elements: the push parameter names the tab shown first. */
-export class CWuxingCtrl extends CController {
+export class CWuxingCtrl extends CController implements WuxingCtrlApi {
   static override readonly NAME: string = 'CWuxingCtrl';
   declare readonly model: CWuxingModel;
 

@@ -7,7 +7,7 @@ import { WuxingViewTabType } from '../../constants/WuxingViewTabType';
 import { CView, type ViewClass } from '../../framework/CView';
 import { CHelperTab } from '../../ui/helpers/CHelperTab';
 import { CRedModel } from '../red/CRedModel';
-import type { CWuxingCtrl } from './CWuxingCtrl';
+import type { WuxingCtrlApi } from './WuxingCtrlApi';
 import type { CWuxingModel } from './CWuxingModel';
 import { CWuxingViewPy } from './CWuxingViewPy';
 import { CWuxingViewQl } from './CWuxingViewQl';
@@ -27,7 +27,7 @@ const TABS: readonly WuxingTab[] = [
 /** The five-elements window: the cultivate and weapon-spirit tabs. */
 export class CWuxingView extends CView {
   static override readonly NAME: string = 'CWuxingView';
-  declare ctrl: CWuxingCtrl;
+  declare ctrl: WuxingCtrlApi;
   declare model: CWuxingModel;
 
   scrollViewTab!: List;

@@ -18,7 +18,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
-import type { CWuxingCtrl } from './CWuxingCtrl';
+import type { WuxingCtrlApi } from './WuxingCtrlApi';
 import type { CWuxingModel, WuxingQlData } from './CWuxingModel';
 import { safeShare } from '../../ui/helpers/safeShare';
 
@@ -57,7 +57,7 @@ const percent = (q: WuxingQlData, row: tb_wxqil_values | null): number =>
  */
 export class CWuxingViewQl extends CView {
   static override readonly NAME: string = 'CWuxingViewQl';
-  declare ctrl: CWuxingCtrl;
+  declare ctrl: WuxingCtrlApi;
   declare model: CWuxingModel;
 
   animaScrollView!: List;

@@ -3,7 +3,6 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CNetMgr } from '../../net/CNetMgr';
 import { msg41800, msgc41800 } from '../../messages/cross';
-import type { CWxLeagueCtrl } from './CWxLeagueCtrl';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Where the own guild stands in the alliances of one reply. */
@@ -41,7 +40,6 @@ export function leagueStanding(info: DeepReadonly<msg41800>, myGuildId: number):
 /** The cross-server guild alliances: the latest alliance information of a cluster, shared by both windows. */
 export class CWxLeagueModel extends CModel {
   static override readonly NAME: string = 'CWxLeagueModel';
-  declare ctrl: CWxLeagueCtrl;
 
   msg_info!: DeepReadonly<msg41800> | null;
 

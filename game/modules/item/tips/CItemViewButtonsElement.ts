@@ -7,7 +7,8 @@ import { CLoadHelper } from '../../../config/CLoadHelper';
 import { CModularMgr } from '../../../framework/CModularMgr';
 import { CModularType } from '../../../framework/CModularType';
 import type { ItemTipButtonProp } from '../CItemTipButtonProps';
-import { CItemTipButtonHandler, TIP_DONE } from '../CItemTipButtonHandler';
+import { CItemTipButtonHandler } from '../CItemTipButtonHandler';
+import { TIP_DONE } from '../ItemTipCommon';
 import { CIItemViewElement } from './CIItemViewElement';
 import type { CItemTipsInfo } from './CItemTipsInfo';
 

@@ -8,7 +8,7 @@ import { ItemType } from '../../../constants/ItemType';
 import { CHelperItem } from '../../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../../world/CAvatarMgr';
-import { ITEM_QUALITY_COLOR } from '../CItemTipButtonHandler';
+import { ITEM_QUALITY_COLOR } from '../ItemTipCommon';
 import { CItemViewElementJson } from './CItemViewElementJson';
 import type { CItemTipsInfo } from './CItemTipsInfo';
 

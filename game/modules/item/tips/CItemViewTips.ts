@@ -13,7 +13,7 @@ import { CGuildItem, gem_list, item_msg } from '../../../messages/records';
 import { CGlobalPath } from '../../../net/CGlobalPath';
 import type { ItemTipsParam } from '../../../ui/helpers/CHelperItem';
 import { CGmModel } from '../../gm/CGmModel';
-import type { CItemCtrl } from '../CItemCtrl';
+import type { ItemCtrlApi } from '../ItemCtrlApi';
 import { CItemTipsInfo } from './CItemTipsInfo';
 import { CItemViewBaseAttributeElement } from './CItemViewBaseAttributeElement';
 import { CItemViewButtonsElement, plate } from './CItemViewButtonsElement';
@@ -59,7 +59,7 @@ const NO_COMPARISON: ReadonlySet<number> = new Set([
  */
 export class CItemViewTips extends CView {
   static override readonly NAME: string = 'CItemViewTips';
-  declare ctrl: CItemCtrl;
+  declare ctrl: ItemCtrlApi;
   _itemTipsInfo: CItemTipsInfo | null = null;
   container: CItemViewContainer | null = null;
   gmButton: Button | null = null;

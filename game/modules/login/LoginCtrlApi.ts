@@ -1,0 +1,13 @@
+import type { CController } from '../../framework/CController';
+
+/**
+ * The login controller as its model and views reach it. They import this, never the controller: the
+ * controller imports the views to open them.
+ */
+export interface LoginCtrlApi extends CController {
+  GotoServer(token: string): void;
+  OpenServerList(): void;
+  GotoRoleCreate(): void;
+  GoToRoleList(): void;
+  closeRoleView(): void;
+}
