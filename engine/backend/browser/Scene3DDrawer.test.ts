@@ -74,6 +74,23 @@ describe('Scene3DDrawer', () => {
     expect(shadows(frame()).map(([x, y]) => [x, y])).toEqual([[-30, 400]]);
   });
 
+  // 72.5 px tall: within 76.5 px of the feet sideways, 4 px below its shadow, its name 22 px above the head
+  it.each([
+    ['left of the picture', -80, 400, '', false],
+    ['left, its body reaching in', -70, 400, '', true],
+    ['left, only its long name reaching in', -110, 400, '测试勇者测试勇者测试勇者测试勇者', true],
+    ['left, its long name short of the edge', -125, 400, '测试勇者测试勇者测试勇者测试勇者', false],
+    ['right of the picture', 1520, 400, '', false],
+    ['above the picture', 700, -27, '', false],
+    ['above, its shadow reaching in', 700, -15, '', true],
+    ['below the picture', 700, 800, '', false],
+    ['below, its name reaching in', 700, 810, '测试勇者', true],
+    ['below, its name short of the edge', 700, 818, '测试勇者', false],
+  ])('draws a figure %s only when something of it can show', (_, x, y, label, shown) => {
+    figure('monster', x, y).figureLabel = label;
+    expect(shadows(frame()).length).toBe(shown ? 1 : 0);
+  });
+
   it('walks on below a figure off the picture, not below one a whole picture or more off it', () => {
     const near = figure('monster', -400, 400);
     figure('npc', 700, 400, near);

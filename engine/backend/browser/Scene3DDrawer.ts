@@ -78,8 +78,12 @@ const POSE = 10;
 const NEAR = 0;
 const FAR = 1;
 
-/** How far past the picture's edge, beyond its height, a figure's shadow, ring and name can reach, px. */
+/** Past a figure's height, where a figure a whole picture off stops counting as near, px. */
 const CULL_MARGIN = 160;
+/** Room for strokes and antialiased edges round a figure's shapes, px. */
+const EDGE = 4;
+/** Room above the head for the name's gap, descent and stroke, px. */
+const LABEL_ROOM = 8;
 
 /**
  * A 3D scene on the stage, drawn through its camera without meshes: every node with a figure kind stands as a
@@ -232,14 +236,13 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     const footX = this.v4.x;
     const footY = this.v4.y;
     const h = Math.hypot(hx - footX, hy - footY);
-    // wholly off the picture (with room for its shadow, ring and name): nothing to draw
+    // far off the picture: neither it nor what hangs below it is drawn
     const m = h + CULL_MARGIN;
     const mx = m + this.vpW;
     const my = m + this.vpH;
     if (footX < this.vpX - mx || footX > this.vpX + this.vpW + mx) return FAR;
     if (footY < this.vpY - my || footY > this.vpY + this.vpH + my) return FAR;
-    if (footX < this.vpX - m || footX > this.vpX + this.vpW + m) return NEAR;
-    if (footY < this.vpY - m || footY > this.vpY + this.vpH + m) return NEAR;
+    if (!this.reachesPicture(node, footX, footY, h)) return NEAR;
     const fig = this.next(node);
     fig.x = footX;
     fig.y = footY;
@@ -260,6 +263,22 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     fig.toward = fx * this.camFx + fy * this.camFy + fz * this.camFz < 0;
     fig.particle = particle;
     return NEAR;
+  }
+
+  /**
+   * Whether anything drawn of the figure with its feet at (x, y) and `h` tall can fall on the picture: every
+   * pose's body, shadow, ring and mark lie within `h` of the feet sideways, its name above the head.
+   */
+  private reachesPicture(node: Sprite3D, x: number, y: number, h: number): boolean {
+    const label = node.figureLabel !== '' && node.figureKind !== 'flash';
+    const top = y - h - (label ? LABEL_SIZE + LABEL_ROOM : EDGE);
+    const bottom = y + h * 0.25 + EDGE;
+    if (bottom < this.vpY || top > this.vpY + this.vpH) return false;
+    let half = h + EDGE;
+    if (x + half >= this.vpX && x - half <= this.vpX + this.vpW) return true;
+    if (!label) return false;
+    half = Math.max(half, UIConfig.measurer.width(node.figureLabel, LABEL_DESC) / 2 + EDGE);
+    return x + half >= this.vpX && x - half <= this.vpX + this.vpW;
   }
 
   private next(node: Sprite3D): Figure {
