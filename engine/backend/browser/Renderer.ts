@@ -301,6 +301,13 @@ export class Renderer {
     if (!(alpha > 0)) return;
     const sr = node.scrollRect;
     if (sr && (sr.width <= 0 || sr.height <= 0)) return;
+    const drawer = Renderer.drawers.find(node);
+    const children = childrenOf(node);
+    if (!drawer && children.length === 0 && !node.hasGraphics) {
+      // an empty holder (one per entity in a crowd) has nothing to place
+      this.nodesDrawn++;
+      return;
+    }
     this.grow(depth);
     const p = this.painter;
     const m = p.mats;
@@ -354,7 +361,6 @@ export class Renderer {
       clipToMask(p, mask);
       p.invalidate();
     }
-    const drawer = Renderer.drawers.find(node);
     const box = this.box;
     if (drawer && drawer.bounds(node, box) && this.outside(box.left, box.top, box.right, box.bottom, o, vo)) {
       this.nodesCulled++;
@@ -378,7 +384,6 @@ export class Renderer {
       m[o + 4] -= m[o] * sr.x + m[o + 2] * sr.y;
       m[o + 5] -= m[o + 1] * sr.x + m[o + 3] * sr.y;
     }
-    const children = childrenOf(node);
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       if (c instanceof Sprite) this.drawNode(c, depth + 1, alpha, chain);
