@@ -222,16 +222,6 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     if (!this.project(x, y + height, z)) return NEAR;
     const hx = this.v4.x;
     const hy = this.v4.y;
-    // the facing: local -Z turned by the world rotation
-    const d = this.dir;
-    rotate(0, 0, -1, ps[o + 3], ps[o + 4], ps[o + 5], ps[o + 6], d, 0);
-    const fx = d[0];
-    const fy = d[1];
-    const fz = d[2];
-    const reach = height * 0.5;
-    if (!this.project(x + fx * reach, y + fy * reach, z + fz * reach)) return NEAR;
-    const ax = this.v4.x;
-    const ay = this.v4.y;
     if (!this.project(x, y, z)) return NEAR;
     const footX = this.v4.x;
     const footY = this.v4.y;
@@ -243,6 +233,16 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     if (footX < this.vpX - mx || footX > this.vpX + this.vpW + mx) return FAR;
     if (footY < this.vpY - my || footY > this.vpY + this.vpH + my) return FAR;
     if (!this.reachesPicture(node, footX, footY, h)) return NEAR;
+    // the facing: local -Z turned by the world rotation
+    const d = this.dir;
+    rotate(0, 0, -1, ps[o + 3], ps[o + 4], ps[o + 5], ps[o + 6], d, 0);
+    const fx = d[0];
+    const fy = d[1];
+    const fz = d[2];
+    const reach = height * 0.5;
+    if (!this.project(x + fx * reach, y + fy * reach, z + fz * reach)) return NEAR;
+    const ax = this.v4.x;
+    const ay = this.v4.y;
     const fig = this.next(node);
     fig.x = footX;
     fig.y = footY;
