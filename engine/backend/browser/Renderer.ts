@@ -143,6 +143,15 @@ function childrenOf(node: Node): readonly Node[] {
   return (node as unknown as { _children: Node[] })._children;
 }
 
+/** Whether any of the children can show: shown, active and not wholly transparent. */
+function anyShown(children: readonly Node[]): boolean {
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i];
+    if (c instanceof Sprite && c.visible && c.active && c.alpha > 0) return true;
+  }
+  return false;
+}
+
 /** Content this far (device pixels) past the visible area still counts as inside: antialiased edges. */
 const CULL_MARGIN = 1;
 
@@ -303,8 +312,8 @@ export class Renderer {
     if (sr && (sr.width <= 0 || sr.height <= 0)) return;
     const drawer = Renderer.drawers.find(node);
     const children = childrenOf(node);
-    if (!drawer && children.length === 0 && !node.hasGraphics) {
-      // an empty holder (one per entity in a crowd) has nothing to place
+    if (!drawer && !node.hasGraphics && !anyShown(children)) {
+      // a holder with nothing shown in it (one or more per entity in a crowd) has nothing to place
       this.nodesDrawn++;
       return;
     }
