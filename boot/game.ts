@@ -516,17 +516,6 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),
     nodesDrawn: () => backend.renderer.nodesDrawn,
-    zzTree(): Record<string, number> {
-      const out: Record<string, number> = {};
-      const walk = (n: Node, path: string, depth: number): void => {
-        const k = path + '/' + n.constructor.name + (n.name ? '[' + n.name.replace(/[0-9]+/g, '#') + ']' : '') + ((n as Sprite).visible === false ? '(hid)' : '') + (typeof (n as unknown as { text?: unknown }).text === 'string' ? ((n as unknown as { text: string }).text ? '(T:' + (n as unknown as { text: string }).text.slice(0, 6) + ')' : '(empty)') : '') + ' a=' + (n as Sprite).alpha;
-        out[k] = (out[k] ?? 0) + 1;
-        for (let i = 0; i < n.numChildren; i++) walk(n.getChildAt(i)!, depth < 7 ? k : path, depth + 1);
-      };
-      walk(Engine.stage, '', 0);
-      out['zzbusy ' + String((Engine.stage as unknown as { scriptsBusy: boolean }).scriptsBusy) + ' ' + String((Engine.stage as unknown as { scriptsEpoch: number }).scriptsEpoch)] = 1;
-      return out;
-    },
   };
   (window as unknown as { __client: typeof handle }).__client = handle;
 }

@@ -30,7 +30,7 @@ export async function buildPage(
     configFile: CONFIG_FILE,
     logLevel: options.quiet ? 'warn' : 'info',
     define: pageDefine(local, options.debugHandle ?? false),
-    build: { outDir, emptyOutDir: true, minify: process.env.ZZ_NOMINIFY ? false : undefined },
+    build: { outDir, emptyOutDir: true },
   });
 }
 
