@@ -14,7 +14,7 @@ import { UIComponent } from '../../ui/UIComponent';
 import { AnimationDrawer } from './AnimationDrawer';
 import { ButtonDrawer } from './ButtonDrawer';
 import { chainFor, type FilterChain } from './ColorFilters';
-import { DrawerRegistry, type LocalBounds } from './DrawerRegistry';
+import { DrawerRegistry, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
 import { FilledSpriteDrawer } from './FilledSpriteDrawer';
 import { FontClipDrawer } from './FontClipDrawer';
 import { HTMLDrawer } from './HTMLDrawer';
@@ -143,11 +143,25 @@ function childrenOf(node: Node): readonly Node[] {
   return (node as unknown as { _children: Node[] })._children;
 }
 
-/** Whether any of the children can show: shown, active and not wholly transparent. */
-function anyShown(children: readonly Node[]): boolean {
+/** How many levels below a node without content of its own are looked at for something that shows. */
+const LOOK_AHEAD = 2;
+
+/** Whether the node paints anything of its own: shapes, or what its drawer draws. */
+function hasContent(node: Sprite, drawer: NodeDrawer | null): boolean {
+  return node.hasGraphics || (drawer !== null && !(drawer.empty?.(node) ?? false));
+}
+
+/**
+ * Whether any of the children can show: shown, active, not wholly transparent, and with content of its own or,
+ * `depth` levels down, children that can show (any children at all past that).
+ */
+function anyShown(children: readonly Node[], depth: number): boolean {
   for (let i = 0; i < children.length; i++) {
     const c = children[i];
-    if (c instanceof Sprite && c.visible && c.active && c.alpha > 0) return true;
+    if (!(c instanceof Sprite) || !c.visible || !c.active || !(c.alpha > 0)) continue;
+    if (hasContent(c, Renderer.drawers.find(c))) return true;
+    const below = childrenOf(c);
+    if (depth > 0 ? anyShown(below, depth - 1) : below.length > 0) return true;
   }
   return false;
 }
@@ -312,8 +326,8 @@ export class Renderer {
     if (sr && (sr.width <= 0 || sr.height <= 0)) return;
     const drawer = Renderer.drawers.find(node);
     const children = childrenOf(node);
-    if (!drawer && !node.hasGraphics && !anyShown(children)) {
-      // a holder with nothing shown in it (one or more per entity in a crowd) has nothing to place
+    if (!hasContent(node, drawer) && !anyShown(children, LOOK_AHEAD)) {
+      // a holder of nothing that shows (a crowd has a few per entity: empty names, hidden bars) is passed by
       this.nodesDrawn++;
       return;
     }
