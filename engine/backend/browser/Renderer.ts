@@ -145,6 +145,8 @@ function childrenOf(node: Node): readonly Node[] {
 
 /** How many levels below a node without content of its own are looked at for something that shows. */
 const LOOK_AHEAD = 2;
+/** A holder of more children than this looks at them alone, not below them. */
+const FEW_CHILDREN = 8;
 
 /** Whether the node paints anything of its own: shapes, or what its drawer draws. */
 function hasContent(node: Sprite, drawer: NodeDrawer | null): boolean {
@@ -326,7 +328,8 @@ export class Renderer {
     if (sr && (sr.width <= 0 || sr.height <= 0)) return;
     const drawer = Renderer.drawers.find(node);
     const children = childrenOf(node);
-    if (!hasContent(node, drawer) && !anyShown(children, LOOK_AHEAD)) {
+    // past a few children each is looked at when it is drawn: no looking ahead twice
+    if (!hasContent(node, drawer) && !anyShown(children, children.length > FEW_CHILDREN ? 0 : LOOK_AHEAD)) {
       // a holder of nothing that shows (a crowd has a few per entity: empty names, hidden bars) is passed by
       this.nodesDrawn++;
       return;
