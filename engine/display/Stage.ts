@@ -2,7 +2,7 @@ import { Point } from '../core/math/Point';
 import { Event } from './Event';
 import { Events, type KeyEventType, type PointerEventType } from './Events';
 import type { Node } from './Node';
-import { scriptOrder, type Script } from './Script';
+import { Script, scriptOrder } from './Script';
 import { Sprite } from './Sprite';
 
 /**
@@ -37,6 +37,8 @@ export class Stage extends Sprite {
   mouseY = 0;
   private hover: Sprite[] = [];
   private scripts: Script[] = [];
+  /** Of `scripts`, those with an `onLateUpdate` of their own (few: a crowd's thousands have none). */
+  private lateScripts: Script[] = [];
   private scriptsBusy = false;
   private scriptsEpoch = -1;
 
@@ -119,9 +121,10 @@ export class Stage extends Sprite {
   /** One frame of scripts: `onStart`/`onUpdate` of every running script, then their `onLateUpdate`. */
   runScriptFrame(): void {
     const list = this.takeScripts();
+    const late = list === this.scripts ? this.lateScripts : list.filter(hasLateUpdate);
     try {
       for (let i = 0; i < list.length; i++) list[i]._update();
-      for (let i = 0; i < list.length; i++) list[i]._lateUpdate();
+      for (let i = 0; i < late.length; i++) late[i]._lateUpdate();
     } finally {
       this.releaseScripts(list);
     }
@@ -151,6 +154,7 @@ export class Stage extends Sprite {
     if (this.scriptsEpoch !== scriptOrder.epoch) {
       this.scripts.length = 0;
       collect(this, this.scripts);
+      this.lateScripts = this.scripts.filter(hasLateUpdate);
       this.scriptsEpoch = scriptOrder.epoch;
     }
     return this.scripts;
@@ -189,6 +193,11 @@ export class Stage extends Sprite {
     e.touchId = touchId;
     return e;
   }
+}
+
+/** Whether the script's class gives `onLateUpdate` a body: the base one does nothing. */
+function hasLateUpdate(s: Script): boolean {
+  return s.onLateUpdate !== Script.prototype.onLateUpdate;
 }
 
 function collect(node: Node, out: Script[]): void {

@@ -401,10 +401,10 @@ function pointerIdOf(e: PointerEvent): number {
   return e.pointerType === 'mouse' ? 0 : e.pointerId;
 }
 
-const makeCanvas: CanvasFactory = (w, h) => {
+const makeCanvas: CanvasFactory = (w, h, drawnOnly = false) => {
   const canvas = document.createElement('canvas');
   canvas.width = Math.max(1, w);
   canvas.height = Math.max(1, h);
-  const ctx = canvas.getContext('2d', { willReadFrequently: true });
+  const ctx = canvas.getContext('2d', { willReadFrequently: !drawnOnly });
   return ctx ? { canvas, ctx } : null;
 };

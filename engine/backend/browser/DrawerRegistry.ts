@@ -18,6 +18,8 @@ export interface NodeDrawer<T extends Sprite = Sprite> {
   bounds(node: T, out: LocalBounds): boolean;
   /** Paints the node's own content; the painter holds its map to the canvas, its alpha and its filters. */
   draw(p: Painter, node: T): void;
+  /** Whether `draw` would paint nothing now (an empty text); a drawer without it always paints. */
+  empty?(node: T): boolean;
 }
 
 /** The class of a node kind. */

@@ -7,8 +7,15 @@ import { filterColor, filterPixels, type FilterChain } from './ColorFilters';
 /** The 2D context the renderer draws with (a real canvas's, or a recording fake in tests). */
 export type Context2D = CanvasRenderingContext2D;
 
-/** Makes a scratch canvas (for filtered copies of images); null where none can be made. */
-export type CanvasFactory = (width: number, height: number) => { canvas: CanvasImageSource; ctx: Context2D } | null;
+/**
+ * Makes a scratch canvas (for filtered copies of images, pictures drawn once and kept); null where none can be
+ * made. `drawnOnly`: its pixels are never read back.
+ */
+export type CanvasFactory = (
+  width: number,
+  height: number,
+  drawnOnly?: boolean,
+) => { canvas: CanvasImageSource; ctx: Context2D } | null;
 
 /** A loaded image as the loader keeps it: the drawable it lies on and its place there (atlas members). */
 export interface DrawableTexture extends TextureLike {
@@ -97,6 +104,11 @@ export class Painter {
     readonly ctx: Context2D,
     private readonly makeCanvas: CanvasFactory | null = null,
   ) {}
+
+  /** A scratch canvas to draw a picture on once and keep, never read back; null where none can be made. */
+  keptCanvas(width: number, height: number): { canvas: CanvasImageSource; ctx: Context2D } | null {
+    return this.makeCanvas ? this.makeCanvas(width, height, true) : null;
+  }
 
   /** Forgets the context state it believes set (after a restore). */
   invalidate(): void {

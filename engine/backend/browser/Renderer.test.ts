@@ -462,6 +462,23 @@ describe('Renderer: culling', () => {
     expect([painted(log) > 0, r.nodesCulled > 0]).toEqual([drawn, !drawn]);
   });
 
+  it('passes by holders of nothing that shows, yet draws what lies deep below empty ones and texts that fill', () => {
+    // an entity's head box: hidden parts, an empty name, an empty holder
+    const head = stage.addChild(new Box()).pos(100, 100);
+    const inner = head.addChild(new Box());
+    inner.addChild(new Box());
+    const name = inner.addChild(new Label(''));
+    inner.addChild(new Box()).visible = false;
+    expect(draws(frame(stage))).toEqual(['setTransform(1,0,0,1,0,0)', 'fillRect(0,0,1440,720)']);
+    name.text = 'ab';
+    expect(draws(frame(stage)).filter((l) => l.startsWith('fillText'))).toEqual(['fillText(ab,0,0)']);
+    // an image five holders down, past where a holder looks ahead
+    let holder: Box = stage.addChild(new Box());
+    for (let i = 0; i < 4; i++) holder = holder.addChild(new Box());
+    image(holder, 10, 10);
+    expect(painted(frame(stage))).toBe(2);
+  });
+
   it('draws of a long list only the rows that show, and counts its drawing calls', () => {
     texture('row.png', 600, 36);
     const list = stage.addChild(new Box()).pos(0, 10);

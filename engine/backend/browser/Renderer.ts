@@ -14,7 +14,7 @@ import { UIComponent } from '../../ui/UIComponent';
 import { AnimationDrawer } from './AnimationDrawer';
 import { ButtonDrawer } from './ButtonDrawer';
 import { chainFor, type FilterChain } from './ColorFilters';
-import { DrawerRegistry, type LocalBounds } from './DrawerRegistry';
+import { DrawerRegistry, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
 import { FilledSpriteDrawer } from './FilledSpriteDrawer';
 import { FontClipDrawer } from './FontClipDrawer';
 import { HTMLDrawer } from './HTMLDrawer';
@@ -141,6 +141,31 @@ function drawGraphics(p: Painter, g: Graphics): void {
 /** The children as the tree keeps them (a panel's own box included), in drawing order. */
 function childrenOf(node: Node): readonly Node[] {
   return (node as unknown as { _children: Node[] })._children;
+}
+
+/** How many levels below a node without content of its own are looked at for something that shows. */
+const LOOK_AHEAD = 2;
+/** A holder of more children than this looks at them alone, not below them. */
+const FEW_CHILDREN = 8;
+
+/** Whether the node paints anything of its own: shapes, or what its drawer draws. */
+function hasContent(node: Sprite, drawer: NodeDrawer | null): boolean {
+  return node.hasGraphics || (drawer !== null && !(drawer.empty?.(node) ?? false));
+}
+
+/**
+ * Whether any of the children can show: shown, active, not wholly transparent, and with content of its own or,
+ * `depth` levels down, children that can show (any children at all past that).
+ */
+function anyShown(children: readonly Node[], depth: number): boolean {
+  for (let i = 0; i < children.length; i++) {
+    const c = children[i];
+    if (!(c instanceof Sprite) || !c.visible || !c.active || !(c.alpha > 0)) continue;
+    if (hasContent(c, Renderer.drawers.find(c))) return true;
+    const below = childrenOf(c);
+    if (depth > 0 ? anyShown(below, depth - 1) : below.length > 0) return true;
+  }
+  return false;
 }
 
 /** Content this far (device pixels) past the visible area still counts as inside: antialiased edges. */
@@ -301,6 +326,14 @@ export class Renderer {
     if (!(alpha > 0)) return;
     const sr = node.scrollRect;
     if (sr && (sr.width <= 0 || sr.height <= 0)) return;
+    const drawer = Renderer.drawers.find(node);
+    const children = childrenOf(node);
+    // past a few children each is looked at when it is drawn: no looking ahead twice
+    if (!hasContent(node, drawer) && !anyShown(children, children.length > FEW_CHILDREN ? 0 : LOOK_AHEAD)) {
+      // a holder of nothing that shows (a crowd has a few per entity: empty names, hidden bars) is passed by
+      this.nodesDrawn++;
+      return;
+    }
     this.grow(depth);
     const p = this.painter;
     const m = p.mats;
@@ -354,7 +387,6 @@ export class Renderer {
       clipToMask(p, mask);
       p.invalidate();
     }
-    const drawer = Renderer.drawers.find(node);
     const box = this.box;
     if (drawer && drawer.bounds(node, box) && this.outside(box.left, box.top, box.right, box.bottom, o, vo)) {
       this.nodesCulled++;
@@ -378,7 +410,6 @@ export class Renderer {
       m[o + 4] -= m[o] * sr.x + m[o + 2] * sr.y;
       m[o + 5] -= m[o + 1] * sr.x + m[o + 3] * sr.y;
     }
-    const children = childrenOf(node);
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       if (c instanceof Sprite) this.drawNode(c, depth + 1, alpha, chain);

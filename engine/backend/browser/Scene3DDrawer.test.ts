@@ -11,7 +11,7 @@ import { Stage } from '../../display/Stage';
 import { identityFit, recorder } from '../../../test/canvas';
 import { standFigure, worldCamera } from '../../../test/figures';
 import { startHeadless } from '../../../test/engine';
-import { Renderer } from './Renderer';
+import { Renderer, type CanvasFactory } from './Renderer';
 import { FIGURE_COLORS, poseOf } from './Scene3DDrawer';
 
 const DEG = Math.PI / 180;
@@ -72,6 +72,23 @@ describe('Scene3DDrawer', () => {
     ])
       figure('monster', x, y);
     expect(shadows(frame()).map(([x, y]) => [x, y])).toEqual([[-30, 400]]);
+  });
+
+  // 72.5 px tall: within 76.5 px of the feet sideways, 4 px below its shadow, its name 22 px above the head
+  it.each([
+    ['left of the picture', -80, 400, '', false],
+    ['left, its body reaching in', -70, 400, '', true],
+    ['left, only its long name reaching in', -110, 400, '测试勇者测试勇者测试勇者测试勇者', true],
+    ['left, its long name short of the edge', -125, 400, '测试勇者测试勇者测试勇者测试勇者', false],
+    ['right of the picture', 1520, 400, '', false],
+    ['above the picture', 700, -27, '', false],
+    ['above, its shadow reaching in', 700, -15, '', true],
+    ['below the picture', 700, 800, '', false],
+    ['below, its name reaching in', 700, 810, '测试勇者', true],
+    ['below, its name short of the edge', 700, 818, '测试勇者', false],
+  ])('draws a figure %s only when something of it can show', (_, x, y, label, shown) => {
+    figure('monster', x, y).figureLabel = label;
+    expect(shadows(frame()).length).toBe(shown ? 1 : 0);
   });
 
   it('walks on below a figure off the picture, not below one a whole picture or more off it', () => {
@@ -205,5 +222,92 @@ describe('Scene3DDrawer', () => {
     expect(log).toContain(`strokeText(测试勇者,672,${+top.toFixed(3)})`);
     expect(log).toContain(`fillText(测试勇者,672,${+top.toFixed(3)})`);
     expect(log).toContain('strokeStyle=#ff0000');
+  });
+});
+
+describe('Scene3DDrawer kept figure pictures', () => {
+  interface Kept {
+    id: string;
+    log: string[];
+  }
+  let kept: Kept[];
+  let renderer: Renderer;
+  let page: string[];
+  const factory: CanvasFactory = (width, height, drawnOnly) => {
+    expect(drawnOnly).toBe(true);
+    const c = recorder();
+    const id = `kept${kept.length}`;
+    kept.push({ id, log: c.log });
+    return { canvas: { id, width, height } as unknown as CanvasImageSource, ctx: c.ctx };
+  };
+  /** The page's drawing calls of one more frame. */
+  const keptFrame = (): string[] => {
+    page.length = 0;
+    renderer.render(stage, identityFit, 1, 1440, 720, '#000000');
+    return page;
+  };
+  /** Where the feet lie on a kept picture: its map's shift. */
+  const feetOn = (k: Kept): number[] =>
+    k.log
+      .find((l) => l.startsWith('setTransform('))!
+      .slice(13, -1)
+      .split(',')
+      .slice(4)
+      .map(Number);
+
+  beforeEach(() => {
+    kept = [];
+    const { ctx, log } = recorder();
+    renderer = new Renderer(ctx, factory);
+    page = log;
+  });
+
+  it('draws alike figures from one picture made once, each with its feet on their nearest pixel', () => {
+    figure('monster', 700.4, 400);
+    figure('monster', 900, 420.6);
+    const log = [...keptFrame(), ...keptFrame()];
+    expect(kept.map((k) => k.id)).toEqual(['kept0']);
+    const [left, top] = feetOn(kept[0]);
+    const once = [`drawImage(kept0,${700 - left},${400 - top})`, `drawImage(kept0,${900 - left},${421 - top})`];
+    expect(log.filter((l) => l.startsWith('drawImage'))).toEqual([...once, ...once]);
+    // the picture holds the figure's own shapes round its feet; the page gets none of them
+    expect(shadows(kept[0].log).map(([x, y]) => [x, y])).toEqual([[0, 0]]);
+    expect(bodies(kept[0].log)).toEqual([FIGURE_COLORS.monster]);
+    expect(shadows(log)).toEqual([]);
+  });
+
+  it('writes the name of a figure drawn from a picture on the page, above its head', () => {
+    figure('player', 700, 400).figureLabel = '测试勇者';
+    const log = keptFrame();
+    const top = 400 - 80 * Math.cos(25 * DEG) - 18;
+    expect(log).toContain(`fillText(测试勇者,672,${+top.toFixed(3)})`);
+    expect(kept[0].log.some((l) => l.startsWith('fillText'))).toBe(false);
+  });
+
+  it.each([
+    ['in another pose', (n: Sprite3D) => (n.figureClip = 'run'), 2],
+    [
+      'facing another way',
+      (n: Sprite3D) => Quaternion.createFromYawPitchRoll(90 * DEG, 0, 0, n.transform.localRotation),
+      2,
+    ],
+    ['of another colour', (n: Sprite3D) => (n.figureColor = '#123456'), 2],
+    ['with a ring', (n: Sprite3D) => (n.figureRing = '#ff0000'), 2],
+    ['alike', () => {}, 1],
+  ])('gives a figure %s a picture of its own or shares one', (_, change, pictures) => {
+    figure('monster', 600, 400);
+    change(figure('monster', 800, 400));
+    keptFrame();
+    expect(kept.length).toBe(pictures);
+  });
+
+  it.each([
+    ['half transparent', () => (scene.alpha = 0.5)],
+    ['turned', () => (scene.rotation = 10)],
+  ])('draws the figures of a scene %s as shapes', (_, change) => {
+    change();
+    figure('monster', 700, 400);
+    expect(shadows(keptFrame()).length).toBe(1);
+    expect(kept).toEqual([]);
   });
 });

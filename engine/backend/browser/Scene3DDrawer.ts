@@ -9,7 +9,7 @@ import { Sprite3D } from '../../d3/Sprite3D';
 import { UIConfig } from '../../ui/UIConfig';
 import { fontString } from './CanvasMeasurer';
 import type { LocalBounds, NodeDrawer } from './DrawerRegistry';
-import type { Painter } from './Painter';
+import { Painter } from './Painter';
 
 /** The colour of each figure kind; other kinds are grey. */
 export const FIGURE_COLORS: Readonly<Record<string, string>> = {
@@ -78,8 +78,53 @@ const POSE = 10;
 const NEAR = 0;
 const FAR = 1;
 
-/** How far past the picture's edge, beyond its height, a figure's shadow, ring and name can reach, px. */
+/** Past a figure's height, where a figure a whole picture off stops counting as near, px. */
 const CULL_MARGIN = 160;
+/** Room for strokes and antialiased edges round a figure's shapes, px. */
+const EDGE = 4;
+/** Room above the head for the name's gap, descent and stroke, px. */
+const LABEL_ROOM = 8;
+/** Facings a kept figure picture is made for, round the circle. */
+const TURNS = 64;
+/** Kept figure pictures are made a quarter pixel of height apart. */
+const HEIGHT_STEPS = 4;
+/** Kept figure pictures at most; past it they are made again as they are met. */
+const MAX_STAMPS = 512;
+
+/** A figure's body drawn once: the picture and where the feet lie on it, device px. */
+interface Stamp {
+  canvas: CanvasImageSource;
+  left: number;
+  top: number;
+}
+
+/** The kept figure pictures of one device scale, by colour, ring colour and the rest of their look. */
+class Stamps {
+  scaleX = NaN;
+  scaleY = NaN;
+  count = 0;
+  private readonly byColor = new Map<string, Map<string, Map<number, Stamp | null>>>();
+
+  get(color: string, ring: string, key: number): Stamp | null | undefined {
+    return this.byColor.get(color)?.get(ring)?.get(key);
+  }
+
+  set(color: string, ring: string, key: number, stamp: Stamp | null): void {
+    let byRing = this.byColor.get(color);
+    if (!byRing) this.byColor.set(color, (byRing = new Map()));
+    let byKey = byRing.get(ring);
+    if (!byKey) byRing.set(ring, (byKey = new Map()));
+    byKey.set(key, stamp);
+    this.count++;
+  }
+
+  clear(scaleX: number, scaleY: number): void {
+    this.byColor.clear();
+    this.count = 0;
+    this.scaleX = scaleX;
+    this.scaleY = scaleY;
+  }
+}
 
 /**
  * A 3D scene on the stage, drawn through its camera without meshes: every node with a figure kind stands as a
@@ -107,6 +152,21 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
   private readonly v3 = new Vector3();
   private readonly v4 = new Vector4();
   private readonly dir = new Float64Array(3);
+  /** The kept figure pictures of each painter, and those of the painter drawing now. */
+  private readonly stampsOf = new WeakMap<Painter, Stamps>();
+  private stamps = new Stamps();
+  /** The figure a stamp is drawn from: its feet at the stamp's origin. */
+  private readonly stampFigure: Figure = {
+    node: null as unknown as Sprite3D,
+    seq: 0,
+    x: 0,
+    y: 0,
+    h: 0,
+    dx: 0,
+    dy: 0,
+    toward: true,
+    particle: false,
+  };
 
   bounds(_node: Scene3D, _out: LocalBounds): boolean {
     return false;
@@ -128,6 +188,9 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     this.camFy = f.y;
     this.camFz = f.z;
 
+    let stamps = this.stampsOf.get(p);
+    if (!stamps) this.stampsOf.set(p, (stamps = new Stamps()));
+    this.stamps = stamps;
     this.count = 0;
     const ps = this.poses;
     ps.fill(0, 0, POSE);
@@ -218,6 +281,17 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     if (!this.project(x, y + height, z)) return NEAR;
     const hx = this.v4.x;
     const hy = this.v4.y;
+    if (!this.project(x, y, z)) return NEAR;
+    const footX = this.v4.x;
+    const footY = this.v4.y;
+    const h = Math.hypot(hx - footX, hy - footY);
+    // far off the picture: neither it nor what hangs below it is drawn
+    const m = h + CULL_MARGIN;
+    const mx = m + this.vpW;
+    const my = m + this.vpH;
+    if (footX < this.vpX - mx || footX > this.vpX + this.vpW + mx) return FAR;
+    if (footY < this.vpY - my || footY > this.vpY + this.vpH + my) return FAR;
+    if (!this.reachesPicture(node, footX, footY, h)) return NEAR;
     // the facing: local -Z turned by the world rotation
     const d = this.dir;
     rotate(0, 0, -1, ps[o + 3], ps[o + 4], ps[o + 5], ps[o + 6], d, 0);
@@ -228,18 +302,6 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     if (!this.project(x + fx * reach, y + fy * reach, z + fz * reach)) return NEAR;
     const ax = this.v4.x;
     const ay = this.v4.y;
-    if (!this.project(x, y, z)) return NEAR;
-    const footX = this.v4.x;
-    const footY = this.v4.y;
-    const h = Math.hypot(hx - footX, hy - footY);
-    // wholly off the picture (with room for its shadow, ring and name): nothing to draw
-    const m = h + CULL_MARGIN;
-    const mx = m + this.vpW;
-    const my = m + this.vpH;
-    if (footX < this.vpX - mx || footX > this.vpX + this.vpW + mx) return FAR;
-    if (footY < this.vpY - my || footY > this.vpY + this.vpH + my) return FAR;
-    if (footX < this.vpX - m || footX > this.vpX + this.vpW + m) return NEAR;
-    if (footY < this.vpY - m || footY > this.vpY + this.vpH + m) return NEAR;
     const fig = this.next(node);
     fig.x = footX;
     fig.y = footY;
@@ -262,6 +324,22 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     return NEAR;
   }
 
+  /**
+   * Whether anything drawn of the figure with its feet at (x, y) and `h` tall can fall on the picture: every
+   * pose's body, shadow, ring and mark lie within `h` of the feet sideways, its name above the head.
+   */
+  private reachesPicture(node: Sprite3D, x: number, y: number, h: number): boolean {
+    const label = node.figureLabel !== '' && node.figureKind !== 'flash';
+    const top = y - h - (label ? LABEL_SIZE + LABEL_ROOM : EDGE);
+    const bottom = y + h * 0.25 + EDGE;
+    if (bottom < this.vpY || top > this.vpY + this.vpH) return false;
+    let half = h + EDGE;
+    if (x + half >= this.vpX && x - half <= this.vpX + this.vpW) return true;
+    if (!label) return false;
+    half = Math.max(half, UIConfig.measurer.width(node.figureLabel, LABEL_DESC) / 2 + EDGE);
+    return x + half >= this.vpX && x - half <= this.vpX + this.vpW;
+  }
+
   private next(node: Sprite3D): Figure {
     let fig = this.figures[this.count];
     if (!fig) {
@@ -277,36 +355,23 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     const node = fig.node;
     const h = fig.h;
     if (!(h >= 2)) return;
-    const ctx = p.ctx;
-    const color = p.color(node.figureColor || FIGURE_COLORS[node.figureKind] || OTHER_COLOR);
+    const kind = node.figureKind;
     const x = fig.x;
     const y = fig.y;
     const w = h * FIGURE_WIDTH;
-    const rx = w * FIGURE_FOOT;
-    const ry = rx * FIGURE_FLAT;
-
-    if (node.figureKind === 'flash') {
+    if (kind === 'flash') {
       this.drawFlash(p, x, y, h, node.figureColor || FLASH_COLOR);
       return;
     }
-    ctx.fillStyle = p.color(SHADOW);
-    ctx.beginPath();
-    ctx.ellipse(x, y, rx, ry, 0, 0, Math.PI * 2);
-    p.fill();
-    if (node.figureRing) {
-      ctx.strokeStyle = p.color(node.figureRing);
-      ctx.lineWidth = 2;
-      ctx.beginPath();
-      ctx.ellipse(x, y, rx * 1.25, ry * 1.25, 0, 0, Math.PI * 2);
-      p.stroke();
-    }
-
-    if (node.figureKind === 'teleport') {
-      this.drawPortal(p, x, y, h, w, color);
-      this.drawLabel(p, node.figureLabel, x, y - h);
-      return;
-    }
-    if (node.figureKind === 'drop') {
+    if (kind === 'teleport' || kind === 'drop') {
+      this.drawShadow(p, fig);
+      const ctx = p.ctx;
+      const color = p.color(node.figureColor || FIGURE_COLORS[kind]);
+      if (kind === 'teleport') {
+        this.drawPortal(p, x, y, h, w, color);
+        this.drawLabel(p, node.figureLabel, x, y - h);
+        return;
+      }
       ctx.fillStyle = color;
       ctx.strokeStyle = p.color(OUTLINE);
       ctx.lineWidth = 1.5;
@@ -317,6 +382,41 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
       this.drawLabel(p, node.figureLabel, x, y - w * 0.6);
       return;
     }
+    const pose = poseOf(node.figureClip);
+    if (!this.drawStamp(p, fig, pose)) this.drawBody(p, fig, pose);
+    this.drawLabel(p, node.figureLabel, x, pose === Pose.Lying ? y - w * 1.2 : y - h);
+  }
+
+  /** The shadow round the feet and the selection ring. */
+  private drawShadow(p: Painter, fig: Figure): void {
+    const ctx = p.ctx;
+    const node = fig.node;
+    const rx = fig.h * FIGURE_WIDTH * FIGURE_FOOT;
+    const ry = rx * FIGURE_FLAT;
+    ctx.fillStyle = p.color(SHADOW);
+    ctx.beginPath();
+    ctx.ellipse(fig.x, fig.y, rx, ry, 0, 0, Math.PI * 2);
+    p.fill();
+    if (node.figureRing) {
+      ctx.strokeStyle = p.color(node.figureRing);
+      ctx.lineWidth = 2;
+      ctx.beginPath();
+      ctx.ellipse(fig.x, fig.y, rx * 1.25, ry * 1.25, 0, 0, Math.PI * 2);
+      p.stroke();
+    }
+  }
+
+  /** A standing figure without its name: shadow, ring, the mark of its facing, body and face in its pose. */
+  private drawBody(p: Painter, fig: Figure, pose: Pose): void {
+    const node = fig.node;
+    const h = fig.h;
+    const ctx = p.ctx;
+    const color = p.color(node.figureColor || FIGURE_COLORS[node.figureKind] || OTHER_COLOR);
+    const x = fig.x;
+    const y = fig.y;
+    const w = h * FIGURE_WIDTH;
+    const rx = w * FIGURE_FOOT;
+    this.drawShadow(p, fig);
 
     // the ground mark: a wedge from the feet toward the facing
     if (fig.dx !== 0 || fig.dy !== 0) {
@@ -332,7 +432,6 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
       p.fill();
     }
 
-    const pose = poseOf(node.figureClip);
     const side = fig.dx < 0 ? -1 : 1;
     if (pose === Pose.Lean) {
       // the top leans toward the facing side: x' = x + k · (y - feet)
@@ -363,7 +462,71 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
       p.fill();
     }
     if (pose === Pose.Lean || pose === Pose.Lying) p.place();
-    this.drawLabel(p, node.figureLabel, x, pose === Pose.Lying ? y - w * 1.2 : y - h);
+  }
+
+  /**
+   * Draws the figure's body as a picture kept for every figure that looks alike (a crowd is many of one
+   * kind, and a kept picture costs the page far less than its shapes): its feet on the nearest device pixel,
+   * its facing to the nearest of `TURNS`, its height to `1 / HEIGHT_STEPS` px. Not where the node is half
+   * transparent, colour-filtered, turned or skewed, or where no canvas can be made: false, to draw it directly.
+   */
+  private drawStamp(p: Painter, fig: Figure, pose: Pose): boolean {
+    const m = p.mats;
+    const o = p.at;
+    const a = m[o];
+    const d = m[o + 3];
+
+    if (p.alpha !== 1 || p.chain || m[o + 1] !== 0 || m[o + 2] !== 0 || !(a > 0) || !(d > 0)) return false;
+    const stamps = this.stamps;
+    if (a !== stamps.scaleX || d !== stamps.scaleY || stamps.count >= MAX_STAMPS) stamps.clear(a, d);
+    const node = fig.node;
+    const color = node.figureColor || FIGURE_COLORS[node.figureKind] || OTHER_COLOR;
+    const turn =
+      fig.dx === 0 && fig.dy === 0
+        ? TURNS
+        : (Math.round((Math.atan2(fig.dy, fig.dx) / (2 * Math.PI)) * TURNS) + TURNS) % TURNS;
+    const steps = Math.round(fig.h * HEIGHT_STEPS);
+    const key = ((steps * 4 + pose) * 2 + (fig.toward ? 1 : 0)) * (TURNS + 1) + turn;
+    let stamp = stamps.get(color, node.figureRing, key);
+    if (stamp === undefined) {
+      stamp = this.makeStamp(p, fig, pose, turn, steps / HEIGHT_STEPS, a, d);
+      stamps.set(color, node.figureRing, key, stamp);
+    }
+    if (!stamp) return false;
+    const ctx = p.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    p.drawCalls++;
+    ctx.drawImage(
+      stamp.canvas,
+      Math.round(a * fig.x + m[o + 4]) - stamp.left,
+      Math.round(d * fig.y + m[o + 5]) - stamp.top,
+    );
+    p.place();
+    return true;
+  }
+
+  /** The kept picture of a body like `fig`'s, facing `turn` and `h` tall, at the scale (a, d); null if none. */
+  private makeStamp(p: Painter, fig: Figure, pose: Pose, turn: number, h: number, a: number, d: number): Stamp | null {
+    // every pose within these reaches of its feet (the lying body its height sideways), with room for edges
+    const half = (pose === Pose.Lying ? h : h * 0.45) + EDGE;
+    const left = Math.ceil(half * a);
+    const top = Math.ceil((h + EDGE) * d);
+    const made = p.keptCanvas(left * 2, top + Math.ceil((h * 0.25 + EDGE) * d));
+    if (!made) return null;
+    const sp = new Painter(made.ctx, null);
+    sp.mats[0] = a;
+    sp.mats[3] = d;
+    sp.mats[4] = left;
+    sp.mats[5] = top;
+    sp.place();
+    const f = this.stampFigure;
+    f.node = fig.node;
+    f.h = h;
+    f.toward = fig.toward;
+    f.dx = turn === TURNS ? 0 : Math.cos((turn / TURNS) * 2 * Math.PI);
+    f.dy = turn === TURNS ? 0 : Math.sin((turn / TURNS) * 2 * Math.PI);
+    this.drawBody(sp, f, pose);
+    return { canvas: made.canvas, left, top };
   }
 
   /** A capsule body from the feet up to 0.68 of the height, a round head above it. */

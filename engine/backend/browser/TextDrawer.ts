@@ -34,6 +34,12 @@ export class TextDrawer implements NodeDrawer<Text> {
     return true;
   }
 
+  empty(node: Text): boolean {
+    if (node.bgColor || node.borderColor) return false;
+    node.ensureLayout();
+    return node.drawCommands.length === 0;
+  }
+
   draw(p: Painter, node: Text): void {
     if (p.hideFocusedText && node.parent !== null && node.parent === TextInput.focused) return;
     node.ensureLayout();

@@ -289,6 +289,27 @@ describe('the markers', () => {
     expect(Engine.timer.has(v, v.updateViewPort)).toBe(false);
   });
 
+  it('of players and monsters are drawn only within the shown area, and show as soon as it scrolls to them', async () => {
+    enterTown();
+    listAvatar(20, entity(20, AvatarType.Player, 54, 36));
+    listAvatar(30, entity(30, AvatarType.Monster, 3, 4));
+    listAvatar(31, entity(31, AvatarType.Monster, 55, 35));
+    const v = await openWindow();
+    const shown = () => [
+      v.playerMarkers.get(20)!.visible,
+      v.monMarkers.get(30)!.visible,
+      v.monMarkers.get(31)!.visible,
+    ];
+    // the image at its top-left corner: 800 x 546 of 1200 x 800 shown
+    expect(shown()).toEqual([false, true, false]);
+    emit(EventCode.MAP_POSITION_CHANGE, [2950, 1990, 59, 39]);
+    expect(shown()).toEqual([true, false, true]);
+    // one that walks into the shown area shows at the next refresh
+    listAvatar(30, entity(30, AvatarType.Monster, 40, 30));
+    advance(1000);
+    expect(shown()).toEqual([true, true, true]);
+  });
+
   it('are not drawn at set-up while the own character changes scene; the refresh still adds monsters', async () => {
     enterTown();
     becomeMyself({ isChangeSceneing: true });

@@ -249,6 +249,13 @@ export class CMiniMapView extends CView {
     me.pos(px - ox - me.width / 2, py - oy - me.height);
     this.mapPos.text = `(${Math.round(pointX)},${Math.round(pointY)})`;
     this.updatePath();
+    this.showCrowdInArea();
+  }
+
+  /** Of the players' and monsters' markers (a crowd has thousands) only those in the shown area are drawn. */
+  private showCrowdInArea(): void {
+    for (const m of this.monMarkers.values()) m.visible = this.isInViewport(m.x, m.y);
+    for (const m of this.playerMarkers.values()) m.visible = this.isInViewport(m.x, m.y);
   }
 
   // ---- path dots and flag ----
@@ -439,6 +446,7 @@ export class CMiniMapView extends CView {
     icon.scale(1.6, 1.6);
     this.mapImg.addChild(icon);
     this.place(icon, avatar.tiledPosition.x, avatar.tiledPosition.y);
+    icon.visible = this.isInViewport(icon.x, icon.y);
     this.playerMarkers.set(avatar.uid, icon);
     this.playerIds.push(avatar.uid);
   }
@@ -447,6 +455,7 @@ export class CMiniMapView extends CView {
     const icon = miniMapIcon('ico_red_2.png', PUBLIC_ATLAS, '#ff4a4a', 8);
     this.mapImg.addChild(icon);
     this.place(icon, avatar.tiledPosition.x, avatar.tiledPosition.y);
+    icon.visible = this.isInViewport(icon.x, icon.y);
     this.monMarkers.set(avatar.uid, icon);
     this.monIds.push(avatar.uid);
   }
@@ -482,8 +491,14 @@ export class CMiniMapView extends CView {
     if (this.isInViewport(sprite.x, sprite.y)) sprite.visible = true;
   }
 
-  isInViewport(_x: number, _y: number): boolean {
-    return true;
+  /** Whether a marker at (x, y) of the image, with room for its icon, lies in the shown area. */
+  isInViewport(x: number, y: number): boolean {
+    const s = this.mapImgScale;
+    const cx = x * s + this.mapImg.x;
+    const cy = y * s + this.mapImg.y;
+    return (
+      cx > -MARKER_ROOM && cy > -MARKER_ROOM && cx < this.viewWidth + MARKER_ROOM && cy < this.viewHeight + MARKER_ROOM
+    );
   }
 
   /**
@@ -498,6 +513,7 @@ export class CMiniMapView extends CView {
       this.playerMarkers,
       this.addPlayerMarker,
     );
+    this.showCrowdInArea();
     for (const row of CHelper.getNpcs()) this.moveMarker(this.npcMarkers.get(row.id), row.born_x, row.born_z);
     for (const e of teleportsOfMap()) this.moveMarker(this.teleportMarkers.get(e.to_mapid), e.born_x, e.born_z);
     for (const row of this.bossList) {
@@ -522,14 +538,18 @@ export class CMiniMapView extends CView {
     add: (avatar: MiniMapAvatar) => void,
   ): number[] {
     const ids: number[] = [];
+    // sets: a crowd's thousands of uids are not searched one list walk per uid
+    const known = new Set(oldIds);
+    const now = new Set<number>();
     for (const a of avatars) {
       const marker = markers.get(a.uid);
-      if (!marker || !oldIds.includes(a.uid)) add.call(this, a);
-      else this.moveMarker(marker, a.tiledPosition.x, a.tiledPosition.y);
+      if (!marker || !known.has(a.uid)) add.call(this, a);
+      else this.place(marker, a.tiledPosition.x, a.tiledPosition.y);
       ids.push(a.uid);
+      now.add(a.uid);
     }
     for (const uid of oldIds) {
-      if (ids.includes(uid)) continue;
+      if (now.has(uid)) continue;
       markers.get(uid)?.destroy();
       markers.delete(uid);
     }
@@ -576,6 +596,8 @@ export class CMiniMapView extends CView {
 }
 
 const PUBLIC_ATLAS = 'public.atlas';
+/** How far past the shown area a marker's centre may lie and its icon still show, px. */
+const MARKER_ROOM = 16;
 
 /** The boss-state request of each trial-adventure map kind. */
 const BOSS_STATE_REQUESTS: Readonly<Record<number, (new () => msgc20046 | msgc20048 | msgc20022) | undefined>> = {
