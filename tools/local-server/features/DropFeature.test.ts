@@ -17,11 +17,12 @@ import { SceneEntryFeature } from './SceneEntryFeature';
 function installed() {
   const handlers = new Map<number, (s: Session, req: unknown) => void>();
   const sent: object[] = [];
+  const logged: string[] = [];
   const features = new Map<string, GameFeature>();
   const host = {
     on: (cls: MsgClass, fn: (s: Session, req: unknown) => void) => handlers.set(cls.ID, fn),
     send: (_s: Session, msg: object) => sent.push(msg),
-    log: () => {},
+    log: (line: string) => logged.push(line),
     feature: (name: string) => features.get(name),
   } as unknown as FeatureHost;
   const pending: Array<() => void> = [];
@@ -34,7 +35,7 @@ function installed() {
   const req = <T extends object>(cls: new () => T, s: Session, values: Partial<T> = {}) =>
     handlers.get((cls as unknown as MsgClass).ID)!(s, Object.assign(new cls(), values));
   const flush = () => pending.splice(0).forEach((fn) => fn());
-  return { scene, drops, sent, req, flush };
+  return { scene, drops, sent, logged, req, flush };
 }
 
 describe('DropFeature', () => {
@@ -91,6 +92,26 @@ describe('DropFeature', () => {
     expect(sent[1]).toBeInstanceOf(AoiBatchFrame);
     // the client that asks again is told the bag is gone, so that it drops it and asks no more
     expect([...serverFrame(sent[2])]).toEqual(del);
+  });
+
+  it('tells in its log why a refused bag was not on the ground', () => {
+    const { scene, drops, logged, req, flush } = installed();
+    const s = {} as Session;
+    scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+    req(msgc20002, s);
+    flush();
+    const [picked, left] = drops.bagsOf(s).map((b) => b.m_nUID);
+    req(msgc20004, s, { m_nDropbagID: picked });
+    scene.enter(s, 1002, { x: 30, y: 0, z: 20 });
+    req(msgc20002, s);
+    logged.length = 0;
+    for (const uid of [picked, left, picked - 1, left + 1000]) req(msgc20004, s, { m_nDropbagID: uid });
+    expect(logged).toEqual([
+      `pickup of drop bag ${picked} refused: not on the ground (picked up before)`,
+      `pickup of drop bag ${left} refused: not on the ground (left behind at the entry to map 1002)`,
+      `pickup of drop bag ${picked - 1} refused: not on the ground (not among the last bags taken)`,
+      `pickup of drop bag ${left + 1000} refused: not on the ground (never laid)`,
+    ]);
   });
 
   it('announces no bags of a field the role left before their moment', () => {
