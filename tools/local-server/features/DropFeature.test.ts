@@ -108,7 +108,7 @@ describe('DropFeature', () => {
     for (const uid of [picked, left, picked - 1, left + 1000]) req(msgc20004, s, { m_nDropbagID: uid });
     expect(logged).toEqual([
       `pickup of drop bag ${picked} refused: not on the ground (picked up before)`,
-      `pickup of drop bag ${left} refused: not on the ground (left behind at the entry to map 1002)`,
+      `pickup of drop bag ${left} refused: not on the ground (left behind on map 1003)`,
       `pickup of drop bag ${picked - 1} refused: not on the ground (not among the last bags taken)`,
       `pickup of drop bag ${left + 1000} refused: not on the ground (never laid)`,
     ]);
@@ -123,6 +123,27 @@ describe('DropFeature', () => {
     req(msgc20002, s);
     flush();
     expect(sent.filter((m) => m instanceof AoiBatchFrame)).toEqual([]);
+  });
+
+  it('announces no bags of a field left by a flight within it before the flight’s entry finished', () => {
+    const { scene, drops, sent, req, flush } = installed();
+    const s = {} as Session;
+    scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+    req(msgc20002, s);
+    // the first entry's bags are due while the flight's entry is under way
+    scene.enter(s, 1003, { x: 40, y: 0, z: 24 });
+    flush();
+    req(msgc20002, s);
+    flush();
+    // what the client was told lies on the ground is what the stand-in holds
+    const told = new Set<number>();
+    for (const m of sent)
+      for (const { record } of m instanceof AoiBatchFrame ? m.events : []) {
+        if (record instanceof AOI_ADD_DROPBAG) told.add(record.m_nUID);
+        if (record instanceof AOI_DEL) told.delete(record.m_nAvatarID);
+      }
+    expect([...told]).toEqual(drops.bagsOf(s).map((b) => b.m_nUID));
+    expect(told.size).toBe(FIELD_DROP_ITEMS.length);
   });
 
   it('keeps the pickup settings of the connection, every type on at first', () => {

@@ -48,7 +48,11 @@ export class DropFeature implements GameFeature {
     host.on(msgc20004, (s, req) => this.onPickup(s, req.m_nDropbagID));
     host.on(msgc20044, (s) => host.send(s, new msg20044()));
     host.on(msgc11632, (s, req) => this.onSettings(s, req));
-    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s, mapId) => this.onEntered(s, mapId));
+    const scene = host.feature<SceneEntryFeature>('sceneEntry');
+    // the bags go as the role leaves: a map's bags announced after the next entry began would reach the client
+    // on the next map, which it enters before the stand-in hears that entry finish
+    scene.onLeaving((s, mapId) => this.onLeaving(s, mapId));
+    scene.onEntryFinished((s, mapId) => this.onEntered(s, mapId));
   }
 
   /** The bags lying on the connection's current map. */
@@ -59,10 +63,7 @@ export class DropFeature implements GameFeature {
   private of(s: Session): SessionDrops {
     let d = this.state.get(s);
     if (!d)
-      this.state.set(
-        s,
-        (d = { bags: new Map(), settings: new Map(PICKUP_TYPES.map((t) => [t, 1])), gone: new Map() }),
-      );
+      this.state.set(s, (d = { bags: new Map(), settings: new Map(PICKUP_TYPES.map((t) => [t, 1])), gone: new Map() }));
     return d;
   }
 
@@ -97,16 +98,20 @@ export class DropFeature implements GameFeature {
     if (drops.gone.size > GONE_KEPT) drops.gone.delete(drops.gone.keys().next().value!);
   }
 
-  private onEntered(s: Session, mapId: number): void {
+  private onLeaving(s: Session, mapId: number): void {
     const drops = this.of(s);
-    for (const uid of drops.bags.keys()) this.forget(drops, uid, `left behind at the entry to map ${mapId}`);
+    for (const uid of drops.bags.keys()) this.forget(drops, uid, `left behind on map ${mapId}`);
     drops.bags.clear();
+  }
+
+  private onEntered(s: Session, mapId: number): void {
     if (SAMPLE_MAPS[mapId] !== 'field') return;
     const at = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
     if (!at) return;
     const cells = MapGround.of(this.tables, mapId)?.cellsNear(at.x, at.z, FIELD_DROP_ITEMS.length) ?? [];
     const events = cells.map((c, i) => this.bag(s, FIELD_DROP_ITEMS[i], c, 0));
     if (events.length === 0) return;
+    const drops = this.of(s);
     this.later(() => {
       // a role that left the map meanwhile finds no bags of it on the next one
       const lying = events.filter((bag) => drops.bags.get(bag.m_nUID) === bag);
