@@ -22,6 +22,17 @@ interface Way {
 
 /** The main screen's 背包…设置 row. */
 const BOTTOM_ROW = ['ui_btnBeiBao', 'ui_btnJueSe', 'ui_btnYouJian', 'ui_btnHaoYou', 'ui_setting2'];
+/** Its other buttons that open windows: the map block, the right-hand rows, the head's and the gift's. */
+const OTHERS = [
+  'ui_mini_map',
+  'ui_btnBOSS',
+  'ui_btnPaiHang',
+  'ui_btn_daily',
+  'headIcon',
+  'ui_btnPrivilege',
+  'ui_btnMilitary',
+  'ui_sm_gift',
+];
 
 let play: LocalPlay;
 
@@ -85,7 +96,8 @@ async function badControls(c: ClientPage, stage: Rect, label: string): Promise<s
   const bad: string[] = [];
   for (const [view, controls] of await settledControls(c)) {
     const frame = await c.rectOf(view);
-    for (const k of controls) {
+    // the backdrop that closes a window reaches past the screen on purpose
+    for (const k of controls.filter((x) => x.name !== 'mask')) {
       const what = `${label}: ${view}/${k.name} ${JSON.stringify(k.text)}`;
       if (!inside(k, stage)) bad.push(`${what} runs off the screen`);
       else if (frame && !inside(k, frame)) bad.push(`${what} lies outside its window`);
@@ -116,7 +128,7 @@ async function foldFunctionsIn(c: ClientPage): Promise<void> {
 /** The ways into windows the main screen offers now: the top activity buttons, the 背包 row, the function row. */
 async function ways(c: ClientPage): Promise<Way[]> {
   await foldFunctionsIn(c);
-  const folded = await c.controls('ui_main');
+  const folded = (await Promise.all(['ui_main', 'ui_head_mainui', 'ui_task_mainui'].map((v) => c.controls(v)))).flat();
   const out: Way[] = [];
   for (const k of folded) {
     // a top button is its icon with the caption below; the caption's box holds both
@@ -125,9 +137,11 @@ async function ways(c: ClientPage): Promise<Way[]> {
       out.push({ label: 'top ' + (box?.text || out.length), rect: k, functionsOut: false });
     }
   }
-  for (const name of BOTTOM_ROW) {
+  expect(BOTTOM_ROW.filter((n) => !folded.some((b) => b.name === n))).toEqual([]);
+  // the others show where their systems are open
+  for (const name of [...BOTTOM_ROW, ...OTHERS]) {
     const k = folded.find((b) => b.name === name);
-    if (k) out.push({ label: k.text, rect: k, functionsOut: false });
+    if (k) out.push({ label: k.text || name, rect: k, functionsOut: false });
   }
   await c.unfoldFunctions();
   for (const k of await c.controls('ui_main'))
@@ -185,9 +199,8 @@ async function tourWindows(c: ClientPage, size: Size, tag: string): Promise<stri
   const visited: string[] = [];
   let out: boolean | null = null;
   const all = await ways(c);
-  // every top button, the whole 背包 row and every function button
+  // the top buttons and the function buttons
   expect(all.filter((w) => w.label.startsWith('top ')).length).toBeGreaterThan(8);
-  expect(all.filter((w) => !w.functionsOut && !w.label.startsWith('top ')).length).toBe(BOTTOM_ROW.length);
   expect(all.filter((w) => w.functionsOut).length).toBeGreaterThan(8);
   for (const way of all) {
     const label = `${tag} ${way.label}`;
