@@ -88,6 +88,8 @@ export interface ControlView {
   height: number;
   /** a press on its middle lands on it, a part of it, or a part drawn over it within its parent (its text) */
   pressed: boolean;
+  /** that press reaches its own click listener: it lands on it or a part of it, not on a sibling over it */
+  reaches: boolean;
   /** the names from the node that press lands on up to the stage */
   hit: string[];
 }
@@ -318,7 +320,14 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
         const hitNode = Engine.stage.hitTest(mid.x, mid.y);
         const hit: string[] = [];
         for (let n: Node | null = hitNode; n; n = n.parent) if (n.name) hit.push(n.name);
-        out.push({ name: node.name, text: firstText(node), ...r, pressed: (node.parent ?? node).contains(hitNode), hit });
+        out.push({
+          name: node.name,
+          text: firstText(node),
+          ...r,
+          pressed: (node.parent ?? node).contains(hitNode),
+          reaches: node.contains(hitNode),
+          hit,
+        });
       }
       return out;
     },

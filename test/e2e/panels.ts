@@ -41,6 +41,8 @@ export interface Control extends Rect {
   text: string;
   /** the press on its middle lands on it or a part of it */
   pressed: boolean;
+  /** that press reaches its own click listener: it lands on it or a part of it, not on a sibling over it */
+  reaches: boolean;
   /** the names from the node that press lands on up to the stage */
   hit: string[];
 }

@@ -17,11 +17,12 @@ import { SceneEntryFeature } from './SceneEntryFeature';
 function installed() {
   const handlers = new Map<number, (s: Session, req: unknown) => void>();
   const sent: object[] = [];
+  const logged: string[] = [];
   const features = new Map<string, GameFeature>();
   const host = {
     on: (cls: MsgClass, fn: (s: Session, req: unknown) => void) => handlers.set(cls.ID, fn),
     send: (_s: Session, msg: object) => sent.push(msg),
-    log: () => {},
+    log: (line: string) => logged.push(line),
     feature: (name: string) => features.get(name),
   } as unknown as FeatureHost;
   const pending: Array<() => void> = [];
@@ -34,7 +35,7 @@ function installed() {
   const req = <T extends object>(cls: new () => T, s: Session, values: Partial<T> = {}) =>
     handlers.get((cls as unknown as MsgClass).ID)!(s, Object.assign(new cls(), values));
   const flush = () => pending.splice(0).forEach((fn) => fn());
-  return { scene, drops, sent, req, flush };
+  return { scene, drops, sent, logged, req, flush };
 }
 
 describe('DropFeature', () => {
@@ -93,6 +94,26 @@ describe('DropFeature', () => {
     expect([...serverFrame(sent[2])]).toEqual(del);
   });
 
+  it('tells in its log why a refused bag was not on the ground', () => {
+    const { scene, drops, logged, req, flush } = installed();
+    const s = {} as Session;
+    scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+    req(msgc20002, s);
+    flush();
+    const [picked, left] = drops.bagsOf(s).map((b) => b.m_nUID);
+    req(msgc20004, s, { m_nDropbagID: picked });
+    scene.enter(s, 1002, { x: 30, y: 0, z: 20 });
+    req(msgc20002, s);
+    logged.length = 0;
+    for (const uid of [picked, left, picked - 1, left + 1000]) req(msgc20004, s, { m_nDropbagID: uid });
+    expect(logged).toEqual([
+      `pickup of drop bag ${picked} refused: not on the ground (picked up before)`,
+      `pickup of drop bag ${left} refused: not on the ground (left behind on map 1003)`,
+      `pickup of drop bag ${picked - 1} refused: not on the ground (not among the last bags taken)`,
+      `pickup of drop bag ${left + 1000} refused: not on the ground (never laid)`,
+    ]);
+  });
+
   it('announces no bags of a field the role left before their moment', () => {
     const { scene, sent, req, flush } = installed();
     const s = {} as Session;
@@ -102,6 +123,27 @@ describe('DropFeature', () => {
     req(msgc20002, s);
     flush();
     expect(sent.filter((m) => m instanceof AoiBatchFrame)).toEqual([]);
+  });
+
+  it('announces no bags of a field left by a flight within it before the flight’s entry finished', () => {
+    const { scene, drops, sent, req, flush } = installed();
+    const s = {} as Session;
+    scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+    req(msgc20002, s);
+    // the first entry's bags are due while the flight's entry is under way
+    scene.enter(s, 1003, { x: 40, y: 0, z: 24 });
+    flush();
+    req(msgc20002, s);
+    flush();
+    // what the client was told lies on the ground is what the stand-in holds
+    const told = new Set<number>();
+    for (const m of sent)
+      for (const { record } of m instanceof AoiBatchFrame ? m.events : []) {
+        if (record instanceof AOI_ADD_DROPBAG) told.add(record.m_nUID);
+        if (record instanceof AOI_DEL) told.delete(record.m_nAvatarID);
+      }
+    expect([...told]).toEqual(drops.bagsOf(s).map((b) => b.m_nUID));
+    expect(told.size).toBe(FIELD_DROP_ITEMS.length);
   });
 
   it('keeps the pickup settings of the connection, every type on at first', () => {

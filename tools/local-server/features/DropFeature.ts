@@ -16,7 +16,12 @@ export const PICKUP_TYPES: readonly number[] = [1, 2, 3];
 interface SessionDrops {
   bags: Map<number, AOI_ADD_DROPBAG>;
   settings: Map<number, number>;
+  /** the latest bags taken off the ground, and how: a refused pickup's log tells why the client still had it */
+  gone: Map<number, string>;
 }
+
+/** How many taken bags a connection remembers for the log. */
+const GONE_KEPT = 200;
 
 /**
  * Drop bags: a few bags lie round the landing cell after every entry into the field, announced by the
@@ -43,7 +48,11 @@ export class DropFeature implements GameFeature {
     host.on(msgc20004, (s, req) => this.onPickup(s, req.m_nDropbagID));
     host.on(msgc20044, (s) => host.send(s, new msg20044()));
     host.on(msgc11632, (s, req) => this.onSettings(s, req));
-    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s, mapId) => this.onEntered(s, mapId));
+    const scene = host.feature<SceneEntryFeature>('sceneEntry');
+    // the bags go as the role leaves: a map's bags announced after the next entry began would reach the client
+    // on the next map, which it enters before the stand-in hears that entry finish
+    scene.onLeaving((s, mapId) => this.onLeaving(s, mapId));
+    scene.onEntryFinished((s, mapId) => this.onEntered(s, mapId));
   }
 
   /** The bags lying on the connection's current map. */
@@ -53,7 +62,8 @@ export class DropFeature implements GameFeature {
 
   private of(s: Session): SessionDrops {
     let d = this.state.get(s);
-    if (!d) this.state.set(s, (d = { bags: new Map(), settings: new Map(PICKUP_TYPES.map((t) => [t, 1])) }));
+    if (!d)
+      this.state.set(s, (d = { bags: new Map(), settings: new Map(PICKUP_TYPES.map((t) => [t, 1])), gone: new Map() }));
     return d;
   }
 
@@ -83,8 +93,18 @@ export class DropFeature implements GameFeature {
     return bag;
   }
 
+  private forget(drops: SessionDrops, uid: number, how: string): void {
+    drops.gone.set(uid, how);
+    if (drops.gone.size > GONE_KEPT) drops.gone.delete(drops.gone.keys().next().value!);
+  }
+
+  private onLeaving(s: Session, mapId: number): void {
+    const drops = this.of(s);
+    for (const uid of drops.bags.keys()) this.forget(drops, uid, `left behind on map ${mapId}`);
+    drops.bags.clear();
+  }
+
   private onEntered(s: Session, mapId: number): void {
-    this.of(s).bags.clear();
     if (SAMPLE_MAPS[mapId] !== 'field') return;
     const at = this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s);
     if (!at) return;
@@ -107,10 +127,12 @@ export class DropFeature implements GameFeature {
     reply.m_nDropbagID = uid;
     if (!drops.bags.delete(uid)) {
       // the client shows a bag that is not there: it is told the bag is gone, so that it asks no more
-      this.host.log(`pickup of drop bag ${uid} refused: not on the ground`);
+      const how = drops.gone.get(uid) ?? (uid < this.nextUid ? 'not among the last bags taken' : 'never laid');
+      this.host.log(`pickup of drop bag ${uid} refused: not on the ground (${how})`);
       this.host.send(s, new AoiBatchFrame([Object.assign(new AOI_DEL(), { m_nAvatarID: uid })]));
       return;
     }
+    this.forget(drops, uid, 'picked up before');
     this.host.send(s, reply);
     const del = new AOI_DEL();
     del.m_nAvatarID = uid;
