@@ -9,18 +9,18 @@ import { BaseSequencer, type TestSpecification } from 'vitest/node';
  */
 const WORKERS = Math.max(1, Math.min(8, Math.floor(availableParallelism() / 3)));
 
-/** The whole-client tour, by far the longest file. */
-const TOUR = /\/whole\.e2e\.ts$/;
+/** The longest files: the whole-client tour and the windows at every screen size. */
+const LONGEST = /\/(whole|windowSizes)\.e2e\.ts$/;
 
 /**
- * The longest file first, so that the others share the remaining workers while it runs. Vitest orders the
+ * The longest files first, so that the others share the remaining workers while it runs. Vitest orders the
  * files by their last durations, but without any (a fresh clone) by their size, which would start the
  * tour, a short file of many stops, last of all.
  */
 class TourFirst extends BaseSequencer {
   override async sort(files: TestSpecification[]): Promise<TestSpecification[]> {
     const sorted = await super.sort(files);
-    return [...sorted.filter((f) => TOUR.test(f.moduleId)), ...sorted.filter((f) => !TOUR.test(f.moduleId))];
+    return [...sorted.filter((f) => LONGEST.test(f.moduleId)), ...sorted.filter((f) => !LONGEST.test(f.moduleId))];
   }
 }
 
