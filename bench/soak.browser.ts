@@ -31,6 +31,8 @@ const CAN_ACCEPT = 2;
 const CAN_COMMIT = 4;
 const ACCEPT = 1;
 const COMMIT = 2;
+/** the tracker's own rows (cluster, daily and dungeon goals) have ids from here: no task of the server's */
+const PSEUDO_TASKS = 100_000_000;
 /** the level the role plays to before the windows and the long loop */
 const TARGET_LEVEL = Number(process.env.SOAK_LEVEL ?? 10);
 /** how long the role may take to get there */
@@ -201,6 +203,7 @@ const asked = new Set<string>();
 /** Takes every task that can be taken and hands in every task whose goal is reached. */
 async function handInTasks(): Promise<void> {
   for (const task of await w.c.client((c) => c.tasks())) {
+    if (task.taskId >= PSEUDO_TASKS) continue;
     const op = task.status === CAN_ACCEPT ? ACCEPT : task.status === CAN_COMMIT ? COMMIT : 0;
     const key = task.taskId + ':' + task.status;
     if (op === 0 || asked.has(key)) continue;
