@@ -281,10 +281,11 @@ describe("the repository's res/ tree", () => {
 
   it('feeds every rule of composed names from a field its table holds', () => {
     const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
-    for (const rule of COMPOSED) {
-      const rows = JSON.stringify(JSON.parse(ConfigArchive.inflate(configs.get(rule.table))));
-      for (const field of rule.fields) expect(rows, rule.table + '.' + field).toContain('"' + field + '":');
-    }
+    for (const rule of COMPOSED)
+      for (const table of rule.tables) {
+        const rows = JSON.stringify(JSON.parse(ConfigArchive.inflate(configs.get(table))));
+        for (const field of rule.fields) expect(rows, table + '.' + field).toContain('"' + field + '":');
+      }
   });
 
   it('serves the sample maps its tables describe, versioned like the files of the tree', () => {

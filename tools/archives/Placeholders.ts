@@ -144,24 +144,26 @@ const playerWeapons = (modelId: string): string[] =>
  * place that composes them, with the table and the fields that feed it.
  */
 export const COMPOSED: readonly {
-  table: string;
+  tables: readonly string[];
   fields: readonly string[];
   compose: (v: string) => string;
   /** the values a name is made of (bare names unless said) */
   values?: RegExp;
 }[] = [
   // the peak arena's stage badge, one per stage of its ranks
-  { table: 'tb_dfjj_rank', fields: ['stage'], compose: (v) => 'tu_bg_peakArena_dun_' + v + '.png', values: /^\d+$/ },
+  { tables: ['tb_dfjj_rank'], fields: ['stage'], compose: (v) => 'tu_bg_peakArena_dun_' + v + '.png', values: /^\d+$/ },
   // the server-conquest gifts: a page's word picture, a gift's model and its mark's model
-  { table: 'tb_bafu_gift_page', fields: ['show_word'], compose: (v) => v + '.png' },
-  { table: 'tb_bafu_gift', fields: ['show', 'efx'], compose: (v) => v + '.lh' },
+  { tables: ['tb_bafu_gift_page'], fields: ['show_word'], compose: (v) => v + '.png' },
+  { tables: ['tb_bafu_gift'], fields: ['show', 'efx'], compose: (v) => v + '.lh' },
   // the first charge's model of each day, by sex
-  { table: 'tb_first_charge', fields: ['model_left_1', 'model_left_2'], compose: (v) => v + '.lh' },
+  { tables: ['tb_first_charge'], fields: ['model_left_1', 'model_left_2'], compose: (v) => v + '.lh' },
   // a sponsorship's models left and right, by sex
-  { table: 'tb_gm_privilege', fields: ['model1', 'model2', 'model3', 'model4'], compose: (v) => v + '.lh' },
+  { tables: ['tb_gm_privilege'], fields: ['model1', 'model2', 'model3', 'model4'], compose: (v) => v + '.lh' },
   // an investment plan's banner, its picture outside an atlas and its model
-  { table: 'tb_login_invest_base', fields: ['desc_img', 'show_image'], compose: (v) => v + '.png' },
-  { table: 'tb_login_invest_base', fields: ['model'], compose: (v) => v + '.lh' },
+  { tables: ['tb_login_invest_base'], fields: ['desc_img', 'show_image'], compose: (v) => v + '.png' },
+  { tables: ['tb_login_invest_base'], fields: ['model'], compose: (v) => v + '.lh' },
+  // a boss family floor's title background
+  { tables: ['tb_boss_family_1', 'tb_boss_family_2'], fields: ['title_bg'], compose: (v) => v + '.png' },
 ];
 
 /** The values of one field throughout a table, at any depth, a list's members each. */
@@ -177,8 +179,9 @@ function fieldValues(doc: unknown, field: string, out = new Set<string>(), withi
 /** The names `COMPOSED` gives from the tables by name, and those the views compose from their own values. */
 export function composedNames(tables: Record<string, unknown>, names: ResourceNames = emptyNames()): ResourceNames {
   for (const c of COMPOSED)
-    for (const field of c.fields)
-      for (const v of fieldValues(tables[c.table], field)) if ((c.values ?? BARE).test(v)) addName(names, c.compose(v));
+    for (const table of c.tables)
+      for (const field of c.fields)
+        for (const v of fieldValues(tables[table], field)) if ((c.values ?? BARE).test(v)) addName(names, c.compose(v));
   for (const n of composedArt()) addName(names, n);
   return names;
 }
