@@ -31,6 +31,8 @@ const CAN_ACCEPT = 2;
 const CAN_COMMIT = 4;
 const ACCEPT = 1;
 const COMMIT = 2;
+/** the tracker's own rows (cluster, daily and dungeon goals) have ids from here: no task of the server's */
+const PSEUDO_TASKS = 100_000_000;
 /** the level the role plays to before the windows and the long loop */
 const TARGET_LEVEL = Number(process.env.SOAK_LEVEL ?? 10);
 /** how long the role may take to get there */
@@ -180,6 +182,8 @@ async function playToLevel() {
   // what the client's task model holds against what the stand-in counted, and the pickups it refused
   const marks = await w.c.client((c) => c.tasks());
   const refusedPickups = w.serverLines.filter((l) => l.includes(' refused: not on the ground')).length;
+  // the task requests the stand-in refused, beside those this benchmark made: a refusal of another is the client's
+  const refusedTasks = w.serverLines.filter((l) => / task \d+ operation \d+ refused /.test(l));
   return {
     level: levelSoFar(),
     minutes: (Date.now() - began) / 60_000,
@@ -187,6 +191,8 @@ async function playToLevel() {
     tasks,
     marks,
     refusedPickups,
+    refusedTasks,
+    asked: [...asked],
   };
 }
 
@@ -197,16 +203,25 @@ class SoakTour extends Tour {
 
 /** The tasks asked for, by id and state: a state is asked for once (the road's goals are not the stand-in's tasks). */
 const asked = new Set<string>();
+/** The tasks' states at the last two looks, by id and state: the client takes and hands in some by itself. */
+let seen: Set<string>[] = [new Set(), new Set()];
 
-/** Takes every task that can be taken and hands in every task whose goal is reached. */
+/**
+ * Takes every task that can be taken and hands in every task whose goal is reached, once its state has stood
+ * through two looks: a task the client takes or hands in by itself has moved on by then, and is not asked twice.
+ */
 async function handInTasks(): Promise<void> {
+  const now = new Set<string>();
   for (const task of await w.c.client((c) => c.tasks())) {
+    if (task.taskId >= PSEUDO_TASKS) continue;
     const op = task.status === CAN_ACCEPT ? ACCEPT : task.status === CAN_COMMIT ? COMMIT : 0;
     const key = task.taskId + ':' + task.status;
-    if (op === 0 || asked.has(key)) continue;
+    now.add(key);
+    if (op === 0 || asked.has(key) || !seen.every((look) => look.has(key))) continue;
     asked.add(key);
     await w.page.evaluate(`window.__client.taskOpt(${op}, ${task.taskId})`);
   }
+  seen = [seen[1], now];
 }
 
 /** Every window of the client once, as the tour opens and closes them, from the town. */

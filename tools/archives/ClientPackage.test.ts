@@ -8,6 +8,7 @@ import { CLoadHelper } from '../../game/config/CLoadHelper';
 import { ConfigArchive } from '../../game/config/ConfigArchive';
 import { CLogger } from '../../game/framework/CLogger';
 import { clientPackage, resTypeOf } from './ClientPackage';
+import { COMPOSED } from './Placeholders';
 
 const json = (v: unknown): string => JSON.stringify(v);
 
@@ -257,6 +258,18 @@ describe("the repository's res/ tree", () => {
     ['tu_bg_peakArena_dun_3.png', "a peak arena stage's badge"],
     ['tu_bg_result_13.png', "a peak arena fight's loss"],
     ['wxj.atlas', "the metal element's animation"],
+    ['tehuilibao_orange.atlas', "a shown reward's orange glow"],
+    ['tehuilibao_cai.atlas', "a shown reward's colourful glow"],
+    // table fields the views load with an extension of their own, each at its place
+    ['bafu_word1.png', "a server-conquest gift page's word picture (show_word)"],
+    ['weapon_3.lh', "a server-conquest gift's model (show)"],
+    ['mark_2.lh', "a server-conquest gift's mark model (efx)"],
+    ['weapon_sc_2.lh', "the first charge's model for a female (model_left_2)"],
+    ['wing_sc.lh', "the first charge's third day model (model_left_1)"],
+    ['zz_weapon_2.lh', "a sponsorship's left model (model1)"],
+    ['zz_mount_1.lh', "a sponsorship's right model (model3)"],
+    ['invest_banner2.png', "an investment plan's banner (desc_img)"],
+    ['invest_pic1.png', "an investment plan's picture (show_image)"],
     // colour frame animations named by a record of the element views
     ['green.atlas', 'an element fill'],
     ['brown.atlas', 'an element fill'],
@@ -264,6 +277,15 @@ describe("the repository's res/ tree", () => {
     const map = ConfigArchive.read(repo.get('res/pload.obj')!);
     const resources = CLoaderCfg.getPloadConfig(map, 'resources') as Record<string, unknown[]>;
     expect(resources[name]?.length ?? 0).toBeGreaterThan(0);
+  });
+
+  it('feeds every rule of composed names from a field its table holds', () => {
+    const configs = ConfigArchive.read(repo.get('res/configs.obj')!);
+    for (const rule of COMPOSED)
+      for (const table of rule.tables) {
+        const rows = JSON.stringify(JSON.parse(ConfigArchive.inflate(configs.get(table))));
+        for (const field of rule.fields) expect(rows, table + '.' + field).toContain('"' + field + '":');
+      }
   });
 
   it('serves the sample maps its tables describe, versioned like the files of the tree', () => {

@@ -2,6 +2,7 @@ import { readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { zlibSync } from 'fflate';
 import { STAND_IN_FOLDER, type BaseConfig, type ResRecord } from '../../game/config/CLoaderCfg';
+import { composedArt } from '../../game/config/ComposedArt';
 
 /**
  * No game art ships with the page: every picture, atlas, effect, model and sound that the UI files, the tables,
@@ -139,35 +140,49 @@ const playerWeapons = (modelId: string): string[] =>
   ['ava_p_1', 'ava_p_2'].flatMap((b) => ['.lm', '.lmat'].map((ext) => b + '-' + modelId + ext));
 
 /**
- * Names the views compose from a prefix and a value that has no table field of its own to name it: each with
- * the values that feed it, from a table's field or the view's own list.
+ * Names the views compose from table fields that hold no resource name of their own kind: one rule for each
+ * place that composes them, with the table and the fields that feed it.
  */
-const COMPOSED: readonly { compose: (v: string) => string; table?: string; field?: string; values?: string[] }[] = [
+export const COMPOSED: readonly {
+  tables: readonly string[];
+  fields: readonly string[];
+  compose: (v: string) => string;
+  /** the values a name is made of (bare names unless said) */
+  values?: RegExp;
+}[] = [
   // the peak arena's stage badge, one per stage of its ranks
-  { compose: (v) => 'tu_bg_peakArena_dun_' + v + '.png', table: 'tb_dfjj_rank', field: 'stage' },
-  // its fight's result picture: 1 win, 2 draw, 3 loss
-  { compose: (v) => 'tu_bg_result_1' + v + '.png', values: ['1', '2', '3'] },
-  // the five elements' animations, by each element's sign
-  { compose: (v) => 'wx' + v + '.atlas', values: ['j', 'm', 's', 'h', 't'] },
+  { tables: ['tb_dfjj_rank'], fields: ['stage'], compose: (v) => 'tu_bg_peakArena_dun_' + v + '.png', values: /^\d+$/ },
+  // the server-conquest gifts: a page's word picture, a gift's model and its mark's model
+  { tables: ['tb_bafu_gift_page'], fields: ['show_word'], compose: (v) => v + '.png' },
+  { tables: ['tb_bafu_gift'], fields: ['show', 'efx'], compose: (v) => v + '.lh' },
+  // the first charge's model of each day, by sex
+  { tables: ['tb_first_charge'], fields: ['model_left_1', 'model_left_2'], compose: (v) => v + '.lh' },
+  // a sponsorship's models left and right, by sex
+  { tables: ['tb_gm_privilege'], fields: ['model1', 'model2', 'model3', 'model4'], compose: (v) => v + '.lh' },
+  // an investment plan's banner, its picture outside an atlas and its model
+  { tables: ['tb_login_invest_base'], fields: ['desc_img', 'show_image'], compose: (v) => v + '.png' },
+  { tables: ['tb_login_invest_base'], fields: ['model'], compose: (v) => v + '.lh' },
+  // a boss family floor's title background
+  { tables: ['tb_boss_family_1', 'tb_boss_family_2'], fields: ['title_bg'], compose: (v) => v + '.png' },
 ];
 
-/** The values of one field throughout a table, at any depth. */
-function fieldValues(doc: unknown, field: string, out = new Set<string>()): Set<string> {
-  if (Array.isArray(doc)) for (const x of doc) fieldValues(x, field, out);
-  else if (doc && typeof doc === 'object')
-    for (const [k, x] of Object.entries(doc)) {
-      if (k === field && (typeof x === 'number' || typeof x === 'string')) out.add(String(x));
-      else fieldValues(x, field, out);
-    }
+/** The values of one field throughout a table, at any depth, a list's members each. */
+function fieldValues(doc: unknown, field: string, out = new Set<string>(), within = false): Set<string> {
+  if (typeof doc === 'number' || typeof doc === 'string') {
+    if (within) out.add(String(doc));
+  } else if (Array.isArray(doc)) for (const x of doc) fieldValues(x, field, out, within);
+  else if (doc && typeof doc === 'object' && !within)
+    for (const [k, x] of Object.entries(doc)) fieldValues(x, field, out, k === field);
   return out;
 }
 
-/** The names `COMPOSED` gives, from the tables by name. */
+/** The names `COMPOSED` gives from the tables by name, and those the views compose from their own values. */
 export function composedNames(tables: Record<string, unknown>, names: ResourceNames = emptyNames()): ResourceNames {
-  for (const c of COMPOSED) {
-    const values = c.values ?? [...fieldValues(c.table ? tables[c.table] : undefined, c.field ?? '')];
-    for (const v of values) addName(names, c.compose(v));
-  }
+  for (const c of COMPOSED)
+    for (const table of c.tables)
+      for (const field of c.fields)
+        for (const v of fieldValues(tables[table], field)) if ((c.values ?? BARE).test(v)) addName(names, c.compose(v));
+  for (const n of composedArt()) addName(names, n);
   return names;
 }
 

@@ -8,6 +8,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
+import { GLOWS } from '../../config/ComposedArt';
 import { EventCode } from '../../constants/EventCode';
 import { LocationType } from '../../constants/LocationType';
 import { ShopType } from '../../constants/ShopType';
@@ -31,7 +32,7 @@ const STEP_MS = 150;
 const MIN_STEPS = 6;
 const MIN_LANDINGS = 2;
 /** The exchange goods' glow by their `efx` kind. */
-const GOODS_EFX: Readonly<Record<number, string>> = { 12: 'tehuilibao_cai', 3: 'tehuilibao_purple' };
+const GOODS_EFX: Readonly<Record<number, string>> = { 12: GLOWS.colourful, 3: GLOWS.purple };
 
 /** A prize slot of the rebate lottery. */
 interface LotterySlot {
@@ -305,8 +306,8 @@ export class CCampFlqd3041 extends CCampViewBase {
     }
     const efx = part<Sprite>('efx');
     if (efx) {
-      (efx.getChildByName('tehuilibao_cai') as Sprite | null)?.destroy();
-      (efx.getChildByName('tehuilibao_purple') as Sprite | null)?.destroy();
+      (efx.getChildByName(GLOWS.colourful) as Sprite | null)?.destroy();
+      (efx.getChildByName(GLOWS.purple) as Sprite | null)?.destroy();
       const ani = GOODS_EFX[Number(e.efx)];
       efx.visible = !!ani;
       if (ani) this.efx.create(efx, ani, 0.9, 0.9, -27, -27);

@@ -13,6 +13,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { KEY_VALUE } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { GLOWS } from '../../config/ComposedArt';
 import { CCampEfxList } from './CCampEfxList';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonList, type CampJson } from './campJson';
@@ -26,7 +27,7 @@ const TEN = 10;
 
 /** The glow of a show slot by its grade. */
 export function huntGrade(slot: number): string {
-  return slot <= 9 ? 'tehuilibao_purple' : slot <= 15 ? 'tehuilibao_pink' : 'tehuilibao_orange';
+  return slot <= 9 ? GLOWS.purple : slot <= 15 ? GLOWS.pink : GLOWS.orange;
 }
 
 /** The cost item of one hunt. */

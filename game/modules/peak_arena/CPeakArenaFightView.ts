@@ -9,6 +9,7 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
+import { peakResultPicture } from '../../config/ComposedArt';
 import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
 import { msg41904, msgc41904 } from '../../messages/scene/peakArena';
@@ -40,7 +41,7 @@ export function opponentOf(msg: DeepReadonly<msg41904>): peak_arena_actor | null
 
 /** The result picture for a result (1 win, 2 draw, 3 loss). */
 export function resultTexture(result: number): string {
-  return CLoadHelper.GetFullUrl('tu_bg_result_1' + result + '.png') ?? '';
+  return CLoadHelper.GetFullUrl(peakResultPicture(result)) ?? '';
 }
 
 /**

@@ -8,6 +8,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
+import { GLOWS } from '../../config/ComposedArt';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { ItemType } from '../../constants/ItemType';
@@ -267,7 +268,7 @@ export class CTreasureViewNormal extends CView {
       const must = slot.findChild('must') as UIComponent | null;
       if (must) must.visible = entry.must === 1;
       const efx = slot.findChild('efx');
-      if (efx) this.highlight(ORANGE_SLOTS.has(k) ? 'tehuilibao_orange' : 'tehuilibao_purple', efx as UIComponent);
+      if (efx) this.highlight(ORANGE_SLOTS.has(k) ? GLOWS.orange : GLOWS.purple, efx as UIComponent);
     }
     this.highlight('efx_score_lv', this.ui_treasure, 2.8);
   }

@@ -11,6 +11,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { config } from '../../config/config';
 import type { tb_wuxing_base, tb_wuxing_lv_values } from '../../config/tables';
 import { CLoadHelper } from '../../config/CLoadHelper';
+import { ELEMENT_ANIMATIONS } from '../../config/ComposedArt';
 import { CGameData } from '../../constants/CGameData';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { EventCode } from '../../constants/EventCode';
@@ -25,13 +26,13 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CWuxingModel, WuxingData } from './CWuxingModel';
 import { safeShare } from '../../ui/helpers/safeShare';
 
-/** Pictures and animation signs of the elements, by element id. */
-const LOOKS: Readonly<Record<number, { name: string; icon: string; sign: string }>> = {
-  1: { name: 'txt_wuxing_jin.png', icon: 'icon_wuxing_jin.png', sign: 'j' },
-  2: { name: 'txt_wuxing_mu.png', icon: 'icon_wuxing_mu.png', sign: 'm' },
-  3: { name: 'txt_wuxing_shui.png', icon: 'icon_wuxing_shui.png', sign: 's' },
-  4: { name: 'txt_wuxing_huo.png', icon: 'icon_wuxing_huo.png', sign: 'h' },
-  5: { name: 'txt_wuxing_tu.png', icon: 'icon_wuxing_tu.png', sign: 't' },
+/** Pictures of the elements, by element id. */
+const LOOKS: Readonly<Record<number, { name: string; icon: string }>> = {
+  1: { name: 'txt_wuxing_jin.png', icon: 'icon_wuxing_jin.png' },
+  2: { name: 'txt_wuxing_mu.png', icon: 'icon_wuxing_mu.png' },
+  3: { name: 'txt_wuxing_shui.png', icon: 'icon_wuxing_shui.png' },
+  4: { name: 'txt_wuxing_huo.png', icon: 'icon_wuxing_huo.png' },
+  5: { name: 'txt_wuxing_tu.png', icon: 'icon_wuxing_tu.png' },
 };
 const ATLAS = 'game13.atlas';
 const ELEMENT_IDS = [1, 2, 3, 4, 5];
@@ -199,7 +200,7 @@ export class CWuxingViewPy extends CView {
     if (icon) {
       icon.skin = picture(LOOKS[id]?.icon);
       this._efx_wx = CHelperUI.CreatedAnimationEffect({
-        ani_name: 'wx' + (LOOKS[id]?.sign ?? 'j'),
+        ani_name: ELEMENT_ANIMATIONS[id] ?? ELEMENT_ANIMATIONS[1],
         ani_root: icon,
         ani_interval: 90,
         ani_index: 1,

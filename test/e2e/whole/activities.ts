@@ -304,7 +304,13 @@ export const activitiesStops: Stop[] = [
     module: '日常',
     way: '主界面「日常」按钮',
     async visit(t) {
-      await t.w.c.click('ui_btn_daily');
+      // while an activity runs its button stands in the daily button's place and opens the same window
+      if (await t.w.c.rectOf('ui_btn_daily')) await t.w.c.click('ui_btn_daily');
+      else {
+        await t.w.c.click('ui_btn_act');
+        await t.until('ui_activity_hall');
+        await clickLabel(t, 'norLabel', '日 常');
+      }
       await t.until('ui_daily');
       await expect.poll(() => t.partText('ui_daily', 'ui_liveness'), { timeout: 10_000 }).toBe('30');
       expect(await t.texts('ui_daily', 'dailyName')).toEqual(

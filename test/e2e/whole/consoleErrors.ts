@@ -11,20 +11,6 @@ import type { AllowedError } from './tour';
 
 const ALLOWED: readonly AllowedError[] = [
   {
-    // the build's stand-in entries cover the names the UI files, tables and code spell out, and the composed
-    // names it can derive; a few pictures and models the views compose from their own counters still miss
-    line: /^资源映射表中没有对应的资源，请检查资源或者重新生成映射表 [\w/.-]+$/,
-    why: 'a name composed at run time that the build has no stand-in entry for: the resource lookup names it',
-  },
-  {
-    line: /^CLoaderMgr loadError:"[\w/.-]+"$/,
-    why: "the loader's error notification for such a name's file",
-  },
-  {
-    line: /^GetPlayerModel uid=\d+ baseName:\w+ model_id:\d+ assetName:\w+$/,
-    why: 'a character in a look whose model has no stand-in entry',
-  },
-  {
     line: /^CGameAOI onUpdateGuild 仙盟变更 m_nPlayerID=\d+ m_nGuildID=\d+ name=\S*$/,
     why: "a guild founded by the role: the world logs the role's guild change at error level",
   },
