@@ -16,6 +16,7 @@ import { AoiEventType } from '../game/constants/AoiEventType';
 import { AttrType } from '../game/constants/AttrType';
 import { EventCode } from '../game/constants/EventCode';
 import { InitAvatarScripts } from '../game/entities/AvatarClasses';
+import { InstallWorldLinks } from '../game/world/WorldLinks';
 import { CActionManager } from '../game/entities/CActionManager';
 import { CBaseFSM } from '../game/entities/CBaseFSM';
 import { FSM_CLASSES } from '../game/entities/fsm/FsmClasses';
@@ -78,6 +79,7 @@ CPoolManager.getInstance().registerPool(
 );
 CBaseFSM.InitFsmScript(FSM_CLASSES);
 InitAvatarScripts();
+InstallWorldLinks();
 CMainWork.InstallFsmWorld();
 CGameAOI.GetInstance();
 CAvatarMgr.GetInstance();

@@ -61,6 +61,7 @@ import { CGameAOI } from '../world/CGameAOI';
 import { CRoleInfoUpdate } from '../world/CRoleInfoUpdate';
 import { CSceneData } from '../world/CSceneData';
 import { CSceneManager } from '../world/CSceneManager';
+import { InstallWorldLinks } from '../world/WorldLinks';
 import { Adapter } from '../framework/Adapter';
 import { CFirstEnterPrepare } from './CFirstEnterPrepare';
 import { CGlobalValue } from '../framework/CGlobalValue';
@@ -158,6 +159,7 @@ export class CMainWork extends CScript {
     this.InitObjPool();
     CBaseFSM.InitFsmScript(FSM_CLASSES);
     InitAvatarScripts();
+    InstallWorldLinks();
     CExtends.RegExtendsMethod();
   }
 

@@ -25,6 +25,10 @@ import { CSettingModel } from '../modules/setting/CSettingModel';
 import { AlertLinks } from '../ui/alert/AlertLinks';
 import { CLinkHelper } from '../ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../world/CAvatarMgr';
+import { CAvatarCreator } from '../world/CAvatarCreator';
+import { CGameAOI } from '../world/CGameAOI';
+import { msg20001 } from '../messages/scene';
+import { AvatarType } from '../constants/AvatarType';
 
 // What the start-up puts together that the lower layers no longer reach for themselves.
 let log: ReturnType<typeof CLogger.capture>;
@@ -71,6 +75,37 @@ describe('the start-up installs', () => {
     ConfigBase.ResetTables();
     expect(load).toHaveBeenCalledTimes(1);
     load.mockRestore();
+  });
+
+  it('the registry and the scene data to the scene manager, the creator and the area of interest', () => {
+    const calls: string[] = [];
+    const sm = CSceneManager.GetInstance();
+    vi.spyOn(sm, 'SwitchScene').mockImplementation(() => void calls.push('switch ' + CSceneData.curMapId));
+    vi.spyOn(sm, 'RemoveAvatarBody').mockImplementation((_a, self) => void calls.push('body out ' + self));
+    vi.spyOn(CAvatarCreator.GetInstance(), 'Recover').mockImplementation((a) => void calls.push('recover ' + a.uid));
+    vi.spyOn(CAvatarCreator.GetInstance(), 'ClearAllAvatarKeyWithoutMySelf').mockImplementation(
+      (uid) => void calls.push('creator keys but ' + uid),
+    );
+    vi.spyOn(CGameAOI.GetInstance(), 'ClearAllAvatarKey').mockImplementation(() => void calls.push('aoi keys'));
+    ConfigBase.UseDocs({ tb_map: { 7: { id: 7, name: 'm', width: 2, height: 2 } }, tb_fuben_list: {} });
+    const sd = CSceneData.GetInstance();
+    Object.assign(sd, { _roleInited: true });
+    const enter = new msg20001();
+    enter.m_nMapID = 7;
+    const mgr = CAvatarMgr.GetInstance();
+    const self = { uid: 5, avatarType: AvatarType.Myself, data: null, InitAvatar() {}, Clear() {} };
+    try {
+      sd.onRespEnterSceStart(enter);
+      mgr.RegisterAvatar({} as never, self as never, true);
+      mgr.ClearAllWithoutMyself();
+      mgr.RemoveAvatarEntity(5);
+      expect(calls).toEqual(['switch 7', 'creator keys but 5', 'aoi keys', 'body out true', 'recover 5']);
+    } finally {
+      vi.restoreAllMocks();
+      sd.OnLogout();
+      mgr.OnLogout();
+      ConfigBase.ResetTables();
+    }
   });
 
   it('the shader pre-compilation of each loaded effect', () => {

@@ -16,10 +16,7 @@ import type {
   AOI_UPDATE_NAME,
 } from '../messages/records';
 import { CHelperUI } from '../ui/helpers/CHelperUI';
-import { CAvatarCreator } from './CAvatarCreator';
 import { CBuffManager } from './CBuffManager';
-import { CGameAOI } from './CGameAOI';
-import { CSceneManager } from './CSceneManager';
 import { WorldModules } from './WorldModules';
 
 /**
@@ -88,6 +85,33 @@ export interface SkillTargetPos {
 export interface AvatarSkin {
   addBuff(buff: AOI_BUFF): void;
   removeBuff(buff: AOI_BUFF): void;
+}
+
+/**
+ * What the registry calls on the scene, the creator and the area of interest. They all read the registry, so
+ * it imports none of them: the world's wiring installs these at start-up (`InstallWorldLinks`).
+ */
+export interface AvatarRegistryLinks {
+  /** Puts the body of an entity other than the own character into the scene. */
+  addBody(avatar: RegisteredAvatar): void;
+  /** Takes the entity's body out of the scene. */
+  removeBody(avatar: RegisteredAvatar, isMyself: boolean): void;
+  /** Hands the entity's model and node back to the creator. */
+  recover(avatar: RegisteredAvatar): void;
+  /** Forgets the keys of every entity but the own character, in the creator and the area of interest. */
+  clearKeysWithoutMyself(myUid: number): void;
+}
+
+let registryLinks: AvatarRegistryLinks | null = null;
+
+/** Gives the registry its links (the world's wiring does). */
+export function InstallAvatarRegistryLinks(links: AvatarRegistryLinks): void {
+  registryLinks = links;
+}
+
+function links(): AvatarRegistryLinks {
+  if (!registryLinks) throw new Error('CAvatarMgr: the world is not wired (InstallWorldLinks)');
+  return registryLinks;
 }
 
 /** The player fields of a creation record that the registry keeps current. */
@@ -171,7 +195,7 @@ export class CAvatarMgr extends CSingleton {
       this.logger.Log('CAvatarMgr RegisterAvatar myUid=' + uid);
       this.EmitEvent(EventCode.MY_SELF_DATA_REGISTER_AVATAR_COMPLETE);
     } else {
-      CSceneManager.GetInstance().AddAvatarBody(avatar, false);
+      links().addBody(avatar);
       if (avatar.avatarType === AvatarType.MarsSelf) this._myMarsAvatar = avatar;
       else if (avatar.avatarType === AvatarType.PetSelf) this._myPetAvatar = avatar;
     }
@@ -205,8 +229,8 @@ export class CAvatarMgr extends CSingleton {
       this.logger.Log('CAvatarMgr RemoveAvatarEntity avatar = null  uid=' + uid);
       return;
     }
-    CSceneManager.GetInstance().RemoveAvatarBody(avatar, avatar === this._mySelfAvatar);
-    CAvatarCreator.GetInstance().Recover(avatar);
+    links().removeBody(avatar, avatar === this._mySelfAvatar);
+    links().recover(avatar);
     WorldModules.headFollow()?.RecycleHead(uid);
     // Before the data is cleared, so that listeners still read the entity's uid and data.
     this.EmitEvent(EventCode.DEL_AVATAR, uid);
@@ -237,8 +261,7 @@ export class CAvatarMgr extends CSingleton {
     }
     for (const uid of [...this._listAvatarUid]) if (uid !== myUid) this.RemoveAvatar(uid, false);
     this._listAvatarUid = new Set([myUid]);
-    CAvatarCreator.GetInstance().ClearAllAvatarKeyWithoutMySelf(myUid);
-    CGameAOI.GetInstance().ClearAllAvatarKey();
+    links().clearKeysWithoutMyself(myUid);
     this.logger.Log('CAvatarMgr ClearAllWithoutMyself myUid=' + myUid);
   }
 

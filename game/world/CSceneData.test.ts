@@ -12,6 +12,7 @@ import { msg10006 } from '../messages/core';
 import { CNetMgr } from '../net/CNetMgr';
 import { CSceneData } from './CSceneData';
 import { CSceneManager } from './CSceneManager';
+import { InstallWorldLinks } from './WorldLinks';
 
 function start(mapId: number, x: number, z: number): msg20001 {
   const m = new msg20001();
@@ -29,6 +30,7 @@ describe('CSceneData scene entry', () => {
   let log: ReturnType<typeof CLogger.capture>;
   beforeEach(() => {
     clock = startHeadless();
+    InstallWorldLinks();
     log = CLogger.capture();
     ConfigBase.UseDocs({
       tb_map: Object.fromEntries(

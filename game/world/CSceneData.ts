@@ -8,7 +8,6 @@ import { CHelper } from '../ui/helpers/CHelper';
 import { CAvatarMgr } from './CAvatarMgr';
 import { msg20001, msg20002, msgc20001, msgc20002, msgc20030 } from '../messages/scene';
 import { CNetMgr } from '../net/CNetMgr';
-import { CSceneManager } from './CSceneManager';
 import { worldEntities } from './WorldEntities';
 import type { DeepReadonly } from '../framework/DeepReadonly';
 
@@ -17,6 +16,18 @@ export interface ScenePos {
   x: number;
   y: number;
   z: number;
+}
+
+/** Switches to the scene just entered: the scene manager, which reads the scene data, installs it (`InstallWorldLinks`). */
+let sceneSwitch: (() => void) | null = null;
+
+export function InstallSceneSwitch(fn: () => void): void {
+  sceneSwitch = fn;
+}
+
+function switchScene(): void {
+  if (!sceneSwitch) throw new Error('CSceneData: the world is not wired (InstallWorldLinks)');
+  sceneSwitch();
 }
 
 /** Which map the player is on, and the client's side of entering a scene. */
@@ -108,7 +119,7 @@ export class CSceneData extends CSingleton {
     CMapState.curMapId = msg.m_nMapID;
     CSceneData._curFbId = CSceneData.GetFubenCfg(msg.m_nMapID)?.id ?? 0;
     CSceneData._roleOriginPos = { x: msg.pos.x, y: msg.pos.y, z: msg.pos.z };
-    CSceneManager.GetInstance().SwitchScene();
+    switchScene();
   }
 
   RequestEnterScene(teleportId: number): void {

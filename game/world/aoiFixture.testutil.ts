@@ -11,6 +11,7 @@ import { AvatarType } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
 import { EventCode } from '../constants/EventCode';
 import { InitAvatarScripts } from '../entities/AvatarClasses';
+import { InstallWorldLinks } from './WorldLinks';
 import { CActionMainManager } from '../entities/CActionMainManager';
 import { CActionManager } from '../entities/CActionManager';
 import type { CAvatar } from '../entities/CAvatar';
@@ -76,6 +77,7 @@ export const MODELS = [
 export async function startAoi(opts: HarnessOptions = {}): Promise<Harness> {
   const h = await startFsmHarness({ docs: AOI_DOCS, ...opts });
   InitAvatarScripts();
+  InstallWorldLinks();
   const pm = CPoolManager.getInstance();
   if (!pm.has('aoi2')) CMainWork.InitPooledMessages();
   if (!pm.has(CActionManager.NAME))

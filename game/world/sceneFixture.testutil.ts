@@ -3,6 +3,7 @@ import { Sprite3D } from '../../engine/d3/Sprite3D';
 import { resRecord, startHarness, type Harness, type HarnessOptions } from '../../test/harness';
 import { CLoaderCfg } from '../config/CLoaderCfg';
 import { InitAvatarScripts } from '../entities/AvatarClasses';
+import { InstallWorldLinks } from './WorldLinks';
 import { AvatarType } from '../constants/AvatarType';
 import { EventCode } from '../constants/EventCode';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
@@ -53,6 +54,7 @@ export function fakeMyself(uid = 7) {
 export function startWorld(opts: HarnessOptions & { camera?: boolean } = {}): Harness {
   const h = startHarness(opts);
   InitAvatarScripts();
+  InstallWorldLinks();
   CCameraWorld._i = null;
   CCameraWorld._isCreating = false;
   delete (CTileMapManager as unknown as { _instance?: CTileMapManager })._instance;

@@ -8,6 +8,7 @@ import { CLoaderCfg } from '../config/CLoaderCfg';
 import { AttrType } from '../constants/AttrType';
 import { CGameData } from '../constants/CGameData';
 import { InitAvatarScripts } from '../entities/AvatarClasses';
+import { InstallWorldLinks } from './WorldLinks';
 import { EventCode } from '../constants/EventCode';
 import { CBaseFSM } from '../entities/CBaseFSM';
 import { FSM_CLASSES } from '../entities/fsm/FsmClasses';
@@ -49,6 +50,7 @@ export interface WorldOptions extends HarnessOptions {
 export function startWorld(lines: string[], opts: WorldOptions = {}): { map: CTileMapManager; me: CAvatarMyself } {
   const h = startHarness(opts);
   InitAvatarScripts();
+  InstallWorldLinks();
   const pm = CPoolManager.getInstance();
   if (!pm.has('msgc20000')) CMainWork.InitPooledMessages();
   if (!pm.has('Sprite'))

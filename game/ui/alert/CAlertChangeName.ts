@@ -18,7 +18,7 @@ import { CHelperItem } from '../helpers/CHelperItem';
 import { CHelperTime } from '../helpers/CHelperTime';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { BadWord } from '../widgets/BadWord';
-import { CAlertCtrl } from './CAlertCtrl';
+import type { AlertCtrlApi } from './AlertCtrlApi';
 
 const NAME_MAX = 5;
 
@@ -32,7 +32,7 @@ function renameCost(): { itemId: number; need: number } {
 /** The rename dialog: checks a new role name against the rename item, the cooldown, the length and the filter. */
 export class CAlertChangeName extends CView {
   static override readonly NAME: string = 'CAlertChangeName';
-  declare ctrl: CAlertCtrl;
+  declare ctrl: AlertCtrlApi;
   panelView!: UIComponent;
   labelContent!: Label;
   itemIcon!: Image;
@@ -123,7 +123,15 @@ export class CAlertChangeName extends CView {
   }
 
   ChangeSuccess(): void {
-    CAlertCtrl.ShowCommon('昵称修改成功', '提示', null, null, null, '确 定', '');
+    this.ctrl.AskCommon({
+      content: '昵称修改成功',
+      title: '提示',
+      caller: null,
+      onSure: null,
+      onCancel: null,
+      sureName: '确 定',
+      cancelName: '',
+    });
     this.closeDialog();
   }
 

@@ -7,6 +7,7 @@ import { Platform } from '../../platform/Platform';
 import type { msg10403 } from '../../messages/core';
 import type { msg40174 } from '../../messages/instance/eventScene';
 import { CSoundMgr } from '../sound/CSoundMgr';
+import type { AlertCtrlApi } from './AlertCtrlApi';
 import { AlertLinks } from './AlertLinks';
 import { CAlertChangeName } from './CAlertChangeName';
 import { runOn, type AlertCallback, type AlertItemCell, type CAlertCommonParam } from './CAlertCommonParam';
@@ -51,7 +52,7 @@ const withDefaults = (p: CAlertCommonParam): CommonAlert => ({
  * entry point is static and does nothing until the module exists (`instance`); at most one common
  * confirmation dialog shows at a time.
  */
-export class CAlertCtrl extends CController {
+export class CAlertCtrl extends CController implements AlertCtrlApi {
   static override readonly NAME: string = 'CAlertCtrl';
   /** The living controller; set when it initialises, replaced at the next login. */
   static instance: CAlertCtrl | null = null;
@@ -144,6 +145,10 @@ export class CAlertCtrl extends CController {
     // a dialog still loading shows with its own record; the new one is lost
     if (!ctrl.HasView(CAlertViewCommon.NAME)) CAlertCtrl.common = withDefaults(param);
     ctrl.OpenView(CAlertViewCommon, param);
+  }
+
+  AskCommon(param: CAlertCommonParam): void {
+    CAlertCtrl.ShowCommonRe(param);
   }
 
   /** Clears the showing flag, then closes the common dialog (one still loading stays requested). */

@@ -19,7 +19,7 @@ import { CHelperItem } from '../helpers/CHelperItem';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { CHelperHtml } from '../widgets/CHelperHtml';
 import { CTextImage } from '../widgets/CTextImage';
-import type { CAlertCtrl } from './CAlertCtrl';
+import type { AlertCtrlApi } from './AlertCtrlApi';
 import { runOn, type AlertCallback, type AlertItemCell, type CAlertCommonParam } from './CAlertCommonParam';
 import type { CAlertModel } from './CAlertModel';
 import { AlertLinks } from './AlertLinks';
@@ -48,7 +48,7 @@ function openLinkText(href: string): void {
  */
 export class CAlertViewCommon extends CView {
   static override readonly NAME: string = 'CAlertViewCommon';
-  declare ctrl: CAlertCtrl;
+  declare ctrl: AlertCtrlApi;
   declare model: CAlertModel;
   _bg!: Image;
   labelTitle!: Label;

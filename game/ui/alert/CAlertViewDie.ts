@@ -17,7 +17,7 @@ import { CFloatCtrl } from '../float/CFloatCtrl';
 import { HelperLinks } from '../helpers/HelperLinks';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { AlertLinks } from './AlertLinks';
-import { CAlertCtrl } from './CAlertCtrl';
+import type { AlertCtrlApi } from './AlertCtrlApi';
 import { CAlertModel } from './CAlertModel';
 
 /** Seconds of the countdown to the town revive. */
@@ -37,6 +37,7 @@ const DESC_NONE = '人在江湖飘，哪有不挨刀';
 export class CAlertViewDie extends CView {
   static override readonly NAME: string = 'CAlertViewDie';
   declare model: CAlertModel;
+  declare ctrl: AlertCtrlApi;
   ui_kill!: Label;
   ui_item!: Label;
   ui_title!: UIComponent;
@@ -221,15 +222,15 @@ export class CAlertViewDie extends CView {
       CFloatCtrl.FloatOperate(name + '不足，无法复活');
       return false;
     }
-    CAlertCtrl.ShowCommon(
-      name + '不足，是否花费' + price + '钻石立即复活',
-      '提示',
-      this,
-      this.reviveHere,
-      () => {},
-      '确 定',
-      '取 消',
-    );
+    this.ctrl.AskCommon({
+      content: name + '不足，是否花费' + price + '钻石立即复活',
+      title: '提示',
+      caller: this,
+      onSure: this.reviveHere,
+      onCancel: () => {},
+      sureName: '确 定',
+      cancelName: '取 消',
+    });
     return false;
   }
 

@@ -6,7 +6,7 @@ import { hideCell, type List } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView } from '../../framework/CView';
-import type { CAlertCtrl } from './CAlertCtrl';
+import type { AlertCtrlApi } from './AlertCtrlApi';
 
 /** One announcement, or the one long text of an agreement. */
 export interface NoticeEntry {
@@ -28,7 +28,7 @@ const AGE_HINT = '适龄提示';
 /** The login announcements with one tab each, or a single long text: agreement, privacy policy, age hint. */
 export class CAlertViewNotice extends CView {
   static override readonly NAME: string = 'CAlertViewNotice';
-  declare ctrl: CAlertCtrl;
+  declare ctrl: AlertCtrlApi;
   title!: Label;
   subTitle!: Label;
   content1!: Label;

@@ -19,12 +19,7 @@ import { CFloatViewOperate } from './CFloatViewOperate';
 import { CFloatViewPower } from './CFloatViewPower';
 import { CFloatViewRecDiamond } from './CFloatViewRecDiamond';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
-
-/** The power view's parameter: the total after the change and the increase. */
-export interface CFloatPowerParam {
-  total_power: number;
-  diff_power: number;
-}
+import type { CFloatPowerParam, FloatCtrlApi } from './FloatCtrlApi';
 
 /** The view that serves each kind; `Damage` has none. */
 const VIEW_OF: Partial<Record<CFloatType, ViewClass>> = {
@@ -56,7 +51,7 @@ const OPEN_ORDER: readonly ViewClass[] = [
  * Every request is also kept in `floats` (the newest last, at most `KEEP`), where a headless run can see
  * what was asked to float, also before the module exists.
  */
-export class CFloatCtrl extends CController {
+export class CFloatCtrl extends CController implements FloatCtrlApi {
   static override readonly NAME: string = 'CFloatCtrl';
   static readonly KEEP = 50;
   /** Recent requests, oldest first. */
@@ -110,6 +105,13 @@ export class CFloatCtrl extends CController {
   /** A recharge arrived; the content is the amount. */
   static FloatCharge(content: string, color?: string, param?: unknown): void {
     CFloatCtrl.Float(CFloatType.Charge, content, color, param);
+  }
+  // The model's way to the two entry points above.
+  FloatRecDiamond(content: string): void {
+    CFloatCtrl.FloatRecDiamond(content);
+  }
+  FloatCharge(content: string): void {
+    CFloatCtrl.FloatCharge(content);
   }
   static FloatFuncTips(content: string, color?: string, param?: unknown): void {
     CFloatCtrl.Float(CFloatType.FuncTips, content, color, param);

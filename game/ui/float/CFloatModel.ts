@@ -5,7 +5,7 @@ import { Queue } from '../../constants/Queue';
 import { CModel } from '../../framework/CModel';
 import { msg10546, msg10564, msg10568 } from '../../messages/core';
 import { CHelper } from '../helpers/CHelper';
-import { CFloatCtrl } from './CFloatCtrl';
+import type { FloatCtrlApi } from './FloatCtrlApi';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 /** Waiting floats per kind, and the server pushes that become floats of their own. */
@@ -13,6 +13,7 @@ export class CFloatModel extends CModel {
   static override readonly NAME: string = 'CFloatModel';
   /** Made in OnInit (before field initialisers would run). */
   msgPool!: Map<CFloatType, Queue<CFloatMsg>>;
+  declare readonly ctrl: FloatCtrlApi;
 
   override OnInit(): void {
     this.msgPool = new Map();
@@ -52,13 +53,13 @@ export class CFloatModel extends CModel {
   /** Another player's recycle result. */
   onRecycleBroadcast(msg: DeepReadonly<msg10568>): void {
     const name = CHelper.StripColorTags(msg.nickname);
-    CFloatCtrl.FloatRecDiamond(
+    this.ctrl.FloatRecDiamond(
       CHelper.formatStr('[ffff00]S%d.%s[-]回收装备获得[ff0000]%d钻石[-]', msg.serv_id, name, msg.diamond),
     );
   }
 
   /** A recharge arrived: its amount in currency units. */
   onChargeArrived(msg: DeepReadonly<msg10546 | msg10564>): void {
-    CFloatCtrl.FloatCharge(String(msg.val / CGameData.PAY_RATE));
+    this.ctrl.FloatCharge(String(msg.val / CGameData.PAY_RATE));
   }
 }

@@ -4,7 +4,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { AttrType } from '../../constants/AttrType';
 import type { CFloatMsg } from '../../constants/CFloatMsg';
 import { HelperLinks } from '../helpers/HelperLinks';
-import type { CFloatPowerParam } from './CFloatCtrl';
+import type { CFloatPowerParam } from './FloatCtrlApi';
 import { CFloatViewBase } from './CFloatViewBase';
 
 const TICK_MS = 30;
