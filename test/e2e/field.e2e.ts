@@ -108,9 +108,9 @@ describe('the field in the client page', () => {
       const shown = onScreen(w, m.figure!) ? m.head : (m.head ?? m.figure?.label);
       expect([m.name, m.figure?.kind, shown], `monster ${m.uid}`).toEqual([name, 'monster', name]);
     }
-    await w.page.waitForTimeout(500);
-    const figures = (await figuresOf(w)).filter((f) => f.kind === 'monster');
-    expect(figures.length).toBe(monsters.length);
+    await expect
+      .poll(async () => (await figuresOf(w)).filter((f) => f.kind === 'monster').length)
+      .toBe(monsters.length);
     const inView = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster && onScreen(w, a.figure!));
     console.log(`field: ${monsters.length} monsters, ${inView.length} in view:`, inView.map((a) => a.head).join(' '));
     expect(inView.length).toBeGreaterThan(0);
@@ -228,7 +228,9 @@ describe(`the field with a crowd of ${CROWD} monsters in view`, () => {
     await expect
       .poll(async () => (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster).length, { timeout: 20_000 })
       .toBe(fieldRows.length + CROWD);
-    await w.page.waitForTimeout(1000);
+    await expect
+      .poll(async () => (await figuresOf(w)).filter((f) => onScreen(w, f)).length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(CROWD);
     const inView = (await figuresOf(w)).filter((f) => onScreen(w, f));
     const entities = (await avatarsOf(w)).length;
     console.log(`crowd: ${entities} entities, ${inView.length} figures in view`);

@@ -66,6 +66,62 @@ export class Panels {
     ) as Promise<ReturnType<Client[K]>>;
   }
 
+  /** Resolves once the page's engine has run `n` more frames: what those frames had to do is done. */
+  async frames(n = 2): Promise<void> {
+    const from = await this.handle('frame');
+    await expect.poll(() => this.handle('frame'), { timeout: 15_000, interval: 20 }).toBeGreaterThanOrEqual(from + n);
+  }
+
+  /**
+   * Waits until what `read` gives is the same twice running, with `interval` and two frames of the page between
+   * (and, with `when`, is what `when` wants).
+   */
+  async untilSteady<T>(
+    read: () => Promise<T>,
+    {
+      timeout = 15_000,
+      interval = 100,
+      message,
+      when,
+    }: { timeout?: number; interval?: number; message?: string; when?: (value: T) => boolean } = {},
+  ): Promise<void> {
+    let last = '';
+    await expect
+      .poll(
+        async () => {
+          await this.frames(2);
+          const value = await read();
+          const now = JSON.stringify(value);
+          const still = now === last && (!when || when(value));
+          last = now;
+          return still;
+        },
+        { timeout, interval, message },
+      )
+      .toBe(true);
+  }
+
+  /**
+   * Waits until the windows on the screen and their controls stand still, none asked for still loading: opened,
+   * laid out, their slides over.
+   */
+  async still(): Promise<void> {
+    await this.untilSteady(
+      async () => {
+        const windows = await this.handle('windows');
+        return {
+          windows,
+          // where the controls lie, not what they read: a cooldown's count changes while a fight goes on
+          controls: (await Promise.all(windows.map((v) => this.controls(v)))).map((list) =>
+            list.map((k) => [k.name, Math.round(k.x), Math.round(k.y), Math.round(k.width), Math.round(k.height)]),
+          ),
+          loading: await this.handle('requested', true),
+        };
+      },
+      { message: 'the windows stand still', when: (v) => v.loading.length === 0 },
+    );
+  }
+
   /** The shown windows, by their UI file's name. */
   views(): Promise<string[]> {
     return this.handle('views');
@@ -122,7 +178,7 @@ export class Panels {
         const r = await this.partRect(view, part);
         if (!r) continue;
         await this.clickRect(r);
-        await this.page.waitForTimeout(300);
+        await this.still();
         return true;
       }
     }
@@ -140,7 +196,7 @@ export class Panels {
     // the offers come one after another
     for (let i = 0; i < 10 && options.closeOffers && view !== QUICK_USE && (await this.shown(QUICK_USE)); i++) {
       await this.clickPart(QUICK_USE, 'closeBtn');
-      await this.page.waitForTimeout(200);
+      await this.still();
     }
     const r = await this.partRect(view, part);
     if (!r) throw new Error(`no ${part} shown in ${view}`);

@@ -44,7 +44,7 @@ describe('choosing a target in the page', () => {
     const npc = npcs
       .map((a) => ({ uid: a.uid, x: a.tile.x, y: a.tile.y }))
       .sort((a, b) => Math.hypot(a.x - me.x, a.y - me.y) - Math.hypot(b.x - me.x, b.y - me.y))[0];
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     const before = await ringBelow(npc, 'tour/target-before.png');
     expect(await w.c.client((c) => c.selection())).toBeNull();
 
@@ -52,7 +52,7 @@ describe('choosing a target in the page', () => {
     const feet = await w.c.cellOnPage(npc);
     await w.page.mouse.click(feet.x, feet.y - 30);
     await expect.poll(() => w.c.client((c) => c.selection())).toEqual({ uid: npc.uid, ring: RING });
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     expect(await ringBelow(npc, 'tour/target-chosen.png')).toBeGreaterThan(before + 15);
 
     // the character goes to the NPC, to within one tile
