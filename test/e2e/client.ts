@@ -473,9 +473,12 @@ export class ClientPage extends Panels {
     await this.page.mouse.click(p.x, p.y);
   }
 
-  /** Waits until the own character stands still on a cell. */
+  /** Waits until the own character stands still on a cell, and the view that follows it stands still too. */
   async settleWalk(): Promise<void> {
-    await this.untilSteady(() => this.me(), { timeout: 5_000, interval: 400 });
+    await this.untilSteady(async () => [await this.me(), await this.cellOnPage({ x: 0, y: 0 })], {
+      timeout: 5_000,
+      interval: 400,
+    });
   }
 
   /**
