@@ -533,6 +533,24 @@ export class ClientPage extends Panels {
 }
 
 /**
+ * A screenshot during which `where` (a place on the page, read before and after it) did not move, so that what
+ * stands there is in the picture: taken again while the view or the figure moves, a few times at most.
+ */
+export async function shotWhereStill<T extends { x: number; y: number }>(
+  c: ClientPage,
+  file: string,
+  where: () => Promise<T>,
+): Promise<{ png: Buffer; at: T }> {
+  const place = (p: T): string => Math.round(p.x) + ',' + Math.round(p.y);
+  for (let tries = 1; ; tries++) {
+    const before = place(await where());
+    const png = await c.shot(file);
+    const at = await where();
+    if (place(at) === before || tries >= 10) return { png, at };
+  }
+}
+
+/**
  * The frame times of `ms` of the running page: the page's own work ("frame" measures), the browser's
  * rasterising of the canvas's drawing after it, and the page's own count of frames.
  */

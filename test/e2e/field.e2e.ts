@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AvatarView, FigureView } from '../../boot/game';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
-import { measureFrames, openLocalClient, saveResult, type LocalClient } from './client';
+import { measureFrames, openLocalClient, saveResult, shotWhereStill, type LocalClient } from './client';
 import { avatarsOf, cells, walkToPlayer } from './fieldWalk';
 import { countPixels, decodePng, type Pixels } from './png';
 
@@ -166,9 +166,14 @@ describe('the field in the client page', () => {
   });
 
   it('walks up to another player, who stands as a figure with its name over it', async () => {
-    const { player, figure } = await walkToPlayer(w);
+    const { player } = await walkToPlayer(w);
     expect([player.figure?.kind, player.head]).toEqual(['player', player.name]);
-    const px = decodePng(await w.c.shot('tour/field-player.png'));
+    // the player may walk on: its figure is read on each side of the picture
+    const { png, at: figure } = await shotWhereStill(w.c, 'tour/field-player.png', async () => {
+      const now = (await avatarsOf(w)).find((a) => a.uid === player.uid)?.figure;
+      return now ? { x: now.x, y: now.y } : { x: NaN, y: NaN };
+    });
+    const px = decodePng(png);
     const x = Math.round(figure.x);
     const y = Math.round(figure.y);
     console.log(`field: walked up to ${player.name}, drawn at ${x},${y}`);

@@ -131,13 +131,30 @@ describe('the guild alliances in the client page', () => {
     await w.c.clickPart(LEAGUE, 'ui_btnReturn');
     await expect.poll(() => w.c.shown(LEAGUE), { timeout: 10_000 }).toBe(false);
     await expect.poll(() => w.c.rectOf('ui_leWu_Notice'), { timeout: 20_000 }).not.toBeNull();
+    await w.c.still();
     await w.c.shot(SHOTS + 'notice.png');
   });
 
   it('the notice opens the applications, and accepting one brings the guild into the alliance', async () => {
-    await w.c.click('ui_leWu_Notice');
-    await expect.poll(() => w.c.shown(TIPS), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => w.c.texts(TIPS, 'name'), { timeout: 10_000 }).toEqual(['逍遥派']);
+    // the notice may still stand for the earlier answer: the list is asked for again until the application has come
+    await expect
+      .poll(
+        async () => {
+          if (!(await w.c.shown(TIPS))) {
+            if (await w.c.rectOf('ui_leWu_Notice')) await w.c.click('ui_leWu_Notice');
+            await expect.poll(() => w.c.shown(TIPS), { timeout: 5_000 }).toBe(true);
+          }
+          const names = await expect
+            .poll(() => w.c.texts(TIPS, 'name'), { timeout: 3_000 })
+            .not.toEqual([])
+            .then(() => w.c.texts(TIPS, 'name'))
+            .catch(() => []);
+          if (names.length === 0) await w.c.clickPart(TIPS, 'ui_btnReturn');
+          return names;
+        },
+        { timeout: 20_000, interval: 200, message: 'the application is listed' },
+      )
+      .toEqual(['逍遥派']);
     expect(await w.c.texts(TIPS, 'server')).toEqual(['朱雀服']);
     expect(await w.c.partText(TIPS, 'ui_curInfo')).toBe('1/5');
     expect(await w.c.partText(TIPS, 'ui_title')).toBe('五行结盟');

@@ -86,6 +86,7 @@ export class Panels {
     }: { timeout?: number; interval?: number; message?: string; when?: (value: T) => boolean } = {},
   ): Promise<void> {
     let last = '';
+    let before = '';
     await expect
       .poll(
         async () => {
@@ -93,12 +94,18 @@ export class Panels {
           const value = await read();
           const now = JSON.stringify(value);
           const still = now === last && (!when || when(value));
-          last = now;
+          [before, last] = [last, now];
           return still;
         },
         { timeout, interval, message },
       )
-      .toBe(true);
+      .toBe(true)
+      .catch((e: unknown) => {
+        // what kept changing, for the failure to tell
+        throw new Error(`${message ?? 'steady'}: the last reads ${before.slice(0, 800)} then ${last.slice(0, 800)}`, {
+          cause: e,
+        });
+      });
   }
 
   /**
@@ -108,7 +115,8 @@ export class Panels {
   async still(): Promise<void> {
     await this.untilSteady(
       async () => {
-        const windows = await this.handle('windows');
+        // the floating texts and the boxes over heads go with the world, which need not stand still
+        const windows = (await this.handle('windows')).filter((v) => !STANDING.test(v));
         return {
           windows,
           // where the controls lie, not what they read: a cooldown's count changes while a fight goes on

@@ -1,7 +1,7 @@
 // Choosing a target in the client page against the local stand-ins: a click on an entity's figure in the town
 // chooses it, the own character walks to it, and the ring round its feet shows without the game's art.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, type LocalClient } from './client';
+import { openLocalClient, shotWhereStill, type LocalClient } from './client';
 import { countPixels, decodePng } from './png';
 
 const ACCOUNT = 'e2e_chooser';
@@ -17,8 +17,9 @@ let w: LocalClient;
 
 /** Ring-coloured pixels in the band just below an entity's feet, where its body and shadow do not reach. */
 async function ringBelow(cell: { x: number; y: number }, file: string): Promise<number> {
-  const feet = await w.c.cellOnPage(cell);
-  const px = decodePng(await w.c.shot(file));
+  // the view follows the own character, which may walk
+  const { png, at: feet } = await shotWhereStill(w.c, file, () => w.c.cellOnPage(cell));
+  const px = decodePng(png);
   const band = { x: Math.round(feet.x) - 20, y: Math.round(feet.y) + 7, width: 40, height: 8 };
   return countPixels(px, band, (rgb) => rgb.every((v, i) => Math.abs(v - RING_RGB[i]) <= 40));
 }
