@@ -100,8 +100,16 @@ describe('the role window in the client page', () => {
     await expect
       .poll(async () => (await avatarsOf(w)).some((a) => a.kind === AvatarType.Player), { timeout: 40_000 })
       .toBe(true);
-    const { player, figure } = await walkToPlayer(w);
-    await w.page.mouse.click(figure.x, figure.y - 30);
+    const { player } = await walkToPlayer(w);
+    // the player may walk on: its figure is clicked where it stands now, again until it is chosen
+    for (let tries = 0; tries < 5 && !(await w.c.shown('ui_head_player')); tries++) {
+      const figure = (await avatarsOf(w)).find((a) => a.uid === player.uid)?.figure;
+      if (figure) await w.page.mouse.click(figure.x, figure.y - 30);
+      await expect
+        .poll(() => w.c.shown('ui_head_player'), { timeout: 3_000 })
+        .toBe(true)
+        .catch(() => {});
+    }
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_head_player');
     await w.c.click('ui_playerOpt');
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_alert_player_menu');
