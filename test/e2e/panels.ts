@@ -119,9 +119,10 @@ export class Panels {
         const windows = (await this.handle('windows')).filter((v) => !STANDING.test(v));
         return {
           windows,
-          // where the controls lie, not what they read: a cooldown's count changes while a fight goes on
+          // where the controls' middles lie, to 4 px, not what they read: a cooldown's count changes while a fight
+          // goes on, and a button that swells and shrinks about its middle for ever stands still enough
           controls: (await Promise.all(windows.map((v) => this.controls(v)))).map((list) =>
-            list.map((k) => [k.name, Math.round(k.x), Math.round(k.y), Math.round(k.width), Math.round(k.height)]),
+            list.map((k) => [k.name, Math.round((k.x + k.width / 2) / 4), Math.round((k.y + k.height / 2) / 4)]),
           ),
           loading: await this.handle('requested', true),
         };

@@ -2,10 +2,11 @@
 // window from its portrait, buys a diamond tier and a star card through the test purchase that local play
 // allows and claims the card's day; looks at the first-charge window; then opens the daily window from the
 // main screen, claims a must-do task, looks through the activity hall and claims a reward of the reward hall.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { msgc10104, msgc10411, msgc10423 } from '../../game/messages/core';
 import { msgc11000, msgc11002, msgc11003, msgc11063, msgc11069, msgc11621 } from '../../game/messages/activity';
 import { openLocalClient, type LocalClient } from './client';
+import { closeWindows } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -14,6 +15,11 @@ const count = (id: number): number => w.requests.filter((r) => r === id).length;
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-pay-');
+});
+
+// the tests go on from the window the last one left; a failed one leaves the main screen to the next
+afterEach(async ({ task }) => {
+  if (w && task.result?.state === 'fail') await closeWindows(w);
 });
 
 afterAll(async () => {
