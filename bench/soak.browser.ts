@@ -229,8 +229,7 @@ async function openEveryWindow(): Promise<{ opened: number; failed: string[] }> 
   await flyTo(TO_TOWN, TOWN);
   await w.c.dismissOffers();
   // every system open, as the tour has it
-  await w.c.client((c) => c.reincarnate(10));
-  await w.page.waitForTimeout(1500);
+  await w.c.reincarnate(10);
   await w.c.dismissOffers();
   const t = new SoakTour(w);
   const failed: string[] = [];
@@ -258,11 +257,15 @@ async function reviveIfFallen(): Promise<boolean> {
   if (!(await w.c.rectOf('ui_btnBackSure'))) return false;
   if (await w.c.rectOf('ui_btnLocalSure')) {
     await w.c.click('ui_btnLocalSure');
-    await w.page.waitForTimeout(2_000);
+    // a revival here that is refused leaves the dialog for the way back to the town
+    await expect
+      .poll(() => w.c.rectOf('ui_btnLocalSure'), { timeout: 10_000 })
+      .toBeNull()
+      .catch(() => {});
   }
   if (await w.c.rectOf('ui_btnBackSure')) {
     await w.c.click('ui_btnBackSure');
-    await w.page.waitForTimeout(2_000);
+    await expect.poll(() => w.c.rectOf('ui_btnBackSure'), { timeout: 10_000 }).toBeNull();
   }
   return true;
 }

@@ -452,6 +452,20 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     reincarnate(times: number): void {
       for (let i = 0; i < times; i++) CModularReg.GetController(CModularType.Role)?.model.Send_Msg_10152();
     },
+    /** the own role's rebirth level and section, which each answered rebirth step advances */
+    reborn(): [number, number] {
+      const me = CModularReg.GetController(CModularType.Role)?.model.selfData;
+      return [me?.GetAttr(AttrType.ZSLEVEL) ?? 0, me?.GetAttr(AttrType.ZS_SECLV) ?? 0];
+    },
+    /** the frames the engine has run so far */
+    frame: (): number => Engine.timer.currFrame,
+    /** the UI files of every window a module has asked for, shown or still loading (or only those loading) */
+    requested(loading = false): string[] {
+      const out: string[] = [];
+      for (const ctrl of CModularReg.GetInstance().instanceMap.values())
+        for (const view of ctrl.viewMap.values()) if (view.isLoading || !loading) out.push(view.viewName);
+      return out;
+    },
     /** how many shown nodes of the stage have this name */
     shownCount(name: string): number {
       return countShown(Engine.stage, name);

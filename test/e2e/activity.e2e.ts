@@ -40,9 +40,9 @@ describe('the operations activities in the client page', () => {
     // the panel list and the camps of every panel are asked at once
     expect([countOf(11210), countOf(11234)]).toEqual([1, 1]);
     expect(countOf(11211)).toBe(7);
-    await w.c.client((c) => c.reincarnate(10));
+    await w.c.reincarnate(10);
     await expect.poll(() => w.c.client((c) => !!c.rectOfText('精彩活动')), { timeout: 30_000 }).toBe(true);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-main.png');
     await openPanel('精彩活动', 'ui_camp_panel');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
@@ -51,7 +51,7 @@ describe('the operations activities in the client page', () => {
   it('visits the recharge tiers and claims the one that is reached', async () => {
     await expect.poll(() => w.c.textOf('ui_ChargeNum')).toBe('128元');
     expect(await w.c.textOf('ui_chaGifTime')).toMatch(/^3天0[45]小时\d\d分$/);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/activity-tiers.png');
     const claims = countOf(11213);
     await w.c.click('btnGet');
@@ -65,16 +65,16 @@ describe('the operations activities in the client page', () => {
   it('visits the spending tiers, the unlocked pack and the notice of the same panel', async () => {
     await pick('消费有礼', ['ui_camp_panel', 'ui_camp_consume_gift_3001']);
     await expect.poll(() => w.c.textOf('ui_ConsumeNum')).toBe('1500');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-consume.png');
     await pick('充值解锁礼包', ['ui_camp_panel', 'ui_camp_dfhl_3062']);
     await expect.poll(() => w.c.textOf('ui_need_charge_lbl')).toBe('还需真实充值70元可购买');
     expect(await w.c.textOf('ui_yb_txt')).toBe('680钻石');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-pack.png');
     await pick('活动说明', ['ui_camp_panel', 'ui_camp_bsdb_3066']);
     await expect.poll(() => w.c.textOf('ui_actTime')).toMatch(/^(39|40):\d\d$/);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-notice.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
@@ -84,7 +84,7 @@ describe('the operations activities in the client page', () => {
     await openPanel('节日庆典', 'ui_camp_jrqd_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_jrqd_panel', 'ui_camp_login_3021']);
     await expect.poll(() => w.c.client((c) => c.shownCount('btnGet'))).toBe(1);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-login.png');
     const claims = countOf(11213);
     await w.c.click('btnGet');
@@ -92,17 +92,17 @@ describe('the operations activities in the client page', () => {
     expect(countOf(11213)).toBe(claims + 1);
     await pick('道具兑换', ['ui_camp_jrqd_panel', 'ui_camp_nfdh_3022']);
     await expect.poll(() => w.c.textOf('ui_MealExchangeCon')).toBe('使用活动道具兑换珍稀奖励');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-exchange.png');
     await pick('限时抢购', ['ui_camp_jrqd_panel', 'ui_time_limit_shop']);
     await expect.poll(() => w.c.textOf('title')).toBe('渡劫石');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-shop.png');
     const buys = countOf(11224);
     await w.c.click('Btn');
     await expect.poll(() => countOf(11224)).toBe(buys + 1);
     await expect.poll(() => countOf(11212)).toBeGreaterThan(0);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/activity-shop-bought.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
@@ -111,7 +111,7 @@ describe('the operations activities in the client page', () => {
     await openPanel('天地宝库', 'ui_tdbk_main');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_tdbk_main', 'ui_tdbk_gift']);
     await expect.poll(() => w.c.textOf('ui_num')).toBe('45');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-steps.png');
     const claims = countOf(11213);
     await w.c.click('ui_btnGetAward');
@@ -123,7 +123,7 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_yyms_main', 'ui_yyms_gift']);
     await pick('特惠返利', ['ui_yyms_main', 'ui_camp_sdfl_1045']);
     await expect.poll(() => w.c.textOf('ui_buy_count')).toBe('6');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-counts.png');
     await w.c.click('btn');
     await expect.poll(() => countOf(11904)).toBe(1);
@@ -137,11 +137,11 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel', 'ui_camp_charge_gift_2017']);
     await expect.poll(() => w.c.textOf('ui_myCharge')).toBe('648元');
     expect(await w.c.textOf('ui_myRank')).toBe('5');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-ranking.png');
     await pick('充值排行', ['ui_camp_czhl_panel', 'ui_camp_czhl_2004']);
     await expect.poll(() => w.c.textOf('ui_charge_limit')).toBe('128');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-ranking-gift.png');
     await w.c.click('ui_btnAward');
     await expect.poll(() => countOf(11225)).toBe(1);
@@ -159,7 +159,7 @@ describe('the operations activities in the client page', () => {
     await openPanel('连续充值', 'ui_camp_srlc_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_srlc_panel', 'ui_camp_srlc_3036']);
     await expect.poll(() => w.c.textOf('ui_GCFChargeToDay')).toBe('68元');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-days.png');
     await w.c.click('GCFGetRewardBtn');
     await expect.poll(() => countOf(11256)).toBe(1);
@@ -173,7 +173,7 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
     await pick('幸运转盘', ['ui_camp_panel', 'ui_lucky_rotary']);
     await expect.poll(() => w.c.client((c) => c.shownCount('ui_btnLuckyDraw'))).toBe(1);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-wheel.png');
     await w.c.click('ui_btnLuckyDraw');
     await expect.poll(() => countOf(11232)).toBe(1);
@@ -200,7 +200,7 @@ describe('the operations activities in the client page', () => {
     await w.c.click('ui_artBtnExtract');
     await expect.poll(() => countOf(11293)).toBe(1);
     await expect.poll(() => countOf(11294), { timeout: 10_000 }).toBe(1);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-hyzp.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
@@ -208,7 +208,7 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
     await pick('战力冲榜', ['ui_openserver_panel', 'ui_camp_powerrace_1022']);
     await expect.poll(() => w.c.textOf('ui_name_1')).toBe('剑圣无双');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-powerrace.png');
     await w.c.click('btnReturn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
@@ -218,7 +218,7 @@ describe('the operations activities in the client page', () => {
     await openPanel('开服活动', 'ui_openserver_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_openserver_panel', 'ui_camp_citywar_1007']);
     await expect.poll(() => w.c.textOf('ui_actEndTime')).toMatch(/^\d{4}年\d\d月\d\d日 {2}- \d{4}年\d\d月\d\d日 $/);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-citywar.png');
     await pick('城战奖励', ['ui_openserver_panel', 'ui_camp_mcitywar_5302']);
     await expect.poll(() => w.c.client((c) => c.shownCount('ui_rewardgot'))).toBe(0);
@@ -226,10 +226,10 @@ describe('the operations activities in the client page', () => {
     await expect.poll(() => w.c.client((c) => c.shownCount('ui_rewardgot'))).toBe(1);
     await w.c.shot('tour/activity-citywar-reward.png');
     await pick('新春红包', ['ui_openserver_panel', 'ui_camp_nyear_redbag_3024']);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-redbag.png');
     await pick('前往活动', ['ui_openserver_panel', 'ui_camp_flpd_3009']);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/activity-flight.png');
     await w.c.click('ui_GoheadBtn');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);

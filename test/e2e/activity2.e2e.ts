@@ -25,9 +25,8 @@ async function confirmPayment(): Promise<void> {
 const openPanel = (caption: string, view: string) => openPanelOf(w.c, caption, view);
 const pick = (camp: string, want: string[]) => pickCamp(w.c, campViews, camp, want);
 
-const settle = () => w.page.waitForTimeout(400);
-/** What follows a grant (its detail, red dots and floating texts) settles before the next click. */
-const calm = () => w.page.waitForTimeout(3000);
+/** What follows a click or a grant (its detail, red dots, the top bar built again) settles before the next. */
+const settle = () => w.c.still();
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-activity2-');
@@ -44,9 +43,8 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await w.c.loginNewRole('e2e_activity2', '冲榜达人');
     await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
     await w.c.dismissOffers();
-    await w.c.client((c) => c.reincarnate(10));
     // each rebirth step's red dots build the top bar again: a click while it rebuilds is lost
-    await w.page.waitForTimeout(1500);
+    await w.c.reincarnate(10);
     await openPanel('开服活动', 'ui_openserver_panel');
     // the last open race before the closed one is chosen first
     await pick('开服冲榜', ['ui_openserver_panel', 'ui_OpenServerRace', 'ui_camp_strrace_1012']);
@@ -111,7 +109,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await expect.poll(() => w.c.textOf('ui_price')).toBe('328');
     await settle();
     await w.c.shot('tour/activity2-large-pack.png');
-    await calm();
+    await settle();
     await w.c.click('ui_buyBtn');
     await confirmPayment();
     await expect
@@ -120,7 +118,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
       })
       .not.toContain('ui_alert_common');
     // the grant's detail and red dots come back first, and the pack draws again on them
-    await calm();
+    await settle();
     await w.c.clickPart('ui_large_buy', 'btnClose');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_czhl_panel']);
     await w.c.click('btnReturn');
@@ -135,7 +133,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
       .toEqual(['6元购买', '98元购买', '30元购买']);
     await settle();
     await w.c.shot('tour/activity2-limited-packs.png');
-    await calm();
+    await settle();
     await w.c.clickText('6元购买');
     await confirmPayment();
     await expect
@@ -148,7 +146,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await settle();
     await w.c.shot('tour/activity2-shop.png');
     const buys = countOf(11906);
-    await calm();
+    await settle();
     await w.c.clickPart('ui_yyms', 'buy_btn');
     await expect.poll(() => countOf(11906)).toBe(buys + 1);
     await w.c.clickPart('ui_yyms', 'ui_show_btn');
@@ -170,7 +168,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     expect(await w.c.textOf('ui_actTime')).toMatch(/^[34]天/);
     await settle();
     await w.c.shot('tour/activity2-recharge-days.png');
-    await calm();
+    await settle();
     await w.c.clickText('可领取');
     await expect.poll(() => countOf(11901)).toBe(1);
     await expect
@@ -186,18 +184,18 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await expect.poll(() => w.c.textOf('ui_cost_lbl')).toBe('20');
     await settle();
     await w.c.shot('tour/activity2-fireworks.png');
-    await calm();
+    await settle();
     await w.c.click('ui_buyBtn');
     await expect.poll(() => w.c.shown('ui_ZKShopBatchBuy'), { timeout: 10_000 }).toBe(true);
     await w.c.click('confirmBtn');
     await expect.poll(() => w.c.shown('ui_ZKShopBatchBuy'), { timeout: 10_000 }).toBe(false);
-    await calm();
+    await settle();
     await w.c.click('ui_GotoBtn');
     await expect.poll(campViews, { timeout: 5_000 }).toContain('ui_fireworks_depot');
     await expect.poll(() => w.c.textOf('ui_depotNum')).toBe('剩余空间：275/275');
     await settle();
     await w.c.shot('tour/activity2-firework-storage.png');
-    await calm();
+    await settle();
     await w.c.clickPart('ui_fireworks_depot', 'ui_btnUse');
     await expect.poll(campViews, { timeout: 10_000 }).toContain('ui_fireworke_open');
     await expect.poll(() => w.c.textOf('ui_label')).toBe('您已开启了1个烟花,获得以下的装备道具:');

@@ -19,17 +19,15 @@ const pick = (camp: string, want: string[]) => pickCamp(w.c, campViews, camp, wa
 // A panel opens its first camp as it opens: the tour waits for it before picking another, since a view
 // that is still loading cannot be closed.
 
-/** Lets the floating gains fade and puts away the offers of new equipment, which lie over the windows. */
+/** Puts away the offers of new equipment, which lie over the windows, once what a gain opens has settled. */
 async function clearOverlays(): Promise<void> {
-  await w.page.waitForTimeout(3000);
-  for (let i = 0; i < 20 && (await w.c.views()).includes('ui_alert_quick_use'); i++) {
-    await w.c.clickPart('ui_alert_quick_use', 'closeBtn');
-    await w.page.waitForTimeout(200);
-  }
+  await w.c.still();
+  await w.c.dismissOffers();
+  await w.c.still();
 }
 
-const shot = async (name: string, wait = 400): Promise<void> => {
-  await w.page.waitForTimeout(wait);
+const shot = async (name: string): Promise<void> => {
+  await w.c.still();
   await w.c.shot('tour/activity3-' + name + '.png');
 };
 
@@ -51,7 +49,7 @@ describe('the draw activities in the client page', () => {
     await w.c.loginNewRole('e2e_activity3', '夺宝达人');
     await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 20_000 }).toEqual(HUD);
     await w.c.dismissOffers();
-    await w.c.client((c) => c.reincarnate(10));
+    await w.c.reincarnate(10);
     await expect.poll(() => w.c.client((c) => !!c.rectOfText('好运夺宝')), { timeout: 30_000 }).toBe(true);
     await shot('main');
     await openPanel('好运夺宝', 'ui_camp_hydb_3037');
@@ -88,7 +86,7 @@ describe('the draw activities in the client page', () => {
     await expect.poll(() => countOf(11263)).toBe(1);
     await expect.poll(() => countOf(11269), { timeout: 10_000 }).toBe(1);
     await expect.poll(() => w.c.textOf('ui_my_score')).toBe('330');
-    await shot('rebate-drawn', 800);
+    await shot('rebate-drawn');
     await clearOverlays();
     await w.c.click('exchangeBtn');
     await expect.poll(() => countOf(11264)).toBe(1);
@@ -117,7 +115,7 @@ describe('the draw activities in the client page', () => {
     await expect.poll(() => w.c.client((c) => c.shownCount('ui_need')), { timeout: 5_000 }).toBe(1);
     // the light circles the layer, stops on the prize, and the prize flies off
     await expect.poll(() => w.c.client((c) => c.shownCount('select')), { timeout: 5_000 }).toBe(1);
-    await shot('wish-light', 0);
+    await w.c.shot('tour/activity3-wish-light.png');
     await expect.poll(() => w.c.client((c) => c.shownCount('select')), { timeout: 10_000 }).toBe(0);
     await clearOverlays();
     await w.c.click('btnReturn');

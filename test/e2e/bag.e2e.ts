@@ -32,7 +32,7 @@ describe('the bag in the page', () => {
     await w.c.loginNewRole(ACCOUNT, ROLE_NAME);
     await expect.poll(views, { timeout: 30_000 }).toEqual(expect.arrayContaining(HUD));
 
-    await w.page.waitForTimeout(1500);
+    await w.c.still();
     await w.c.shot('tour/bag-main-screen.png');
     await w.c.click('ui_btnBeiBao');
     await expect
@@ -40,7 +40,7 @@ describe('the bag in the page', () => {
       .toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag', 'ui_top_money']));
     // the starting bag: 16 stacks in the backpack of 100 cells (with the growth materials a new role is given)
     await expect.poll(() => w.c.textOf('ui_remain')).toBe('剩余空间:16/100');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/bag-backpack.png');
 
     // the first cell holds a wooden sword, which goes on in place of the iron one worn
@@ -48,7 +48,7 @@ describe('the bag in the page', () => {
     await expect.poll(() => w.serverLines.some((l) => l.includes('item 10101 put on')), { timeout: 5_000 }).toBe(true);
     // the iron sword comes back: still 16 stacks
     await expect.poll(() => w.c.textOf('ui_remain')).toBe('剩余空间:16/100');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/bag-equipped.png');
 
     // a potion's tip offers its use; a double click on it uses the stack
@@ -67,15 +67,15 @@ describe('the bag in the page', () => {
 
     await w.c.click('ui_tab_2');
     await expect.poll(views).toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag_recycle']));
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.click('ui_item_1');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/bag-recycle-chosen.png');
     await w.c.click('ui_recycle_btn');
     await expect
       .poll(() => w.serverLines.some((l) => /1 stacks recycled for \d+ gold/.test(l)), { timeout: 5_000 })
       .toBe(true);
-    await w.page.waitForTimeout(400);
+    await w.c.still();
     await w.c.shot('tour/bag-recycled.png');
 
     await w.c.click('ui_tab_1');
@@ -84,11 +84,11 @@ describe('the bag in the page', () => {
     // the shop and the depot show the stand-in's goods and the depot's two stacks
     await w.c.click('ui_tab_3');
     await expect.poll(() => w.c.textOf('remain_lbl'), { timeout: 5_000 }).toBe('14/86');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/bag-shop.png');
     await w.c.click('ui_tab_4');
     await expect.poll(() => w.c.textOf('ui_depot_remain'), { timeout: 5_000 }).toBe('2/58');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/bag-depot.png');
     expect(w.watch.errors).toEqual([]);
   });

@@ -24,7 +24,7 @@ describe('the bosses in the page', () => {
     await w.c.loginNewRole('e2e_boss', ROLE_NAME);
     await expect.poll(() => w.c.views(), { timeout: 30_000 }).toEqual(expect.arrayContaining(HUD));
     // the screen takes a moment to hear clicks after the entry
-    await w.page.waitForTimeout(1500);
+    await w.c.still();
     await w.c.dismissOffers();
     await w.c.click('ui_btnBOSS');
     await expect
@@ -35,7 +35,7 @@ describe('the bosses in the page', () => {
     expect(await w.c.texts('ui_boss_main', 'norLabel')).toEqual(['霸 主', '稀 有', 'Zakeen', '主 宰', '积 分']);
     await expect.poll(() => w.c.texts('ui_boss_fl', 'map_name'), { timeout: 10_000 }).toEqual(['魔龙谷']);
     expect(await w.c.texts('ui_boss_fl', 'map_nums')).toEqual(['2']);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/boss-hall-welfare.png');
 
     await w.c.clickNamedText('norLabel', 'Zakeen');
@@ -44,13 +44,13 @@ describe('the bosses in the page', () => {
     await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
     expect(await w.c.partText('ui_boss_zk', 'lb_count')).toBe('3');
     await expect.poll(() => w.c.texts('ui_boss_zk', 'c_lbl_time')).toEqual(['已刷新', '等级1转']);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/boss-hall-zakeen.png');
 
     await w.c.clickPart('ui_boss_zk', 'revive_tip');
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_revive_tips']));
     await expect.poll(() => w.c.texts('ui_boss_revive_tips', 'lbl_level')).toEqual(['0转', '1转']);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/boss-revive-tips.png');
     await w.c.clickPart('ui_boss_revive_tips', 'closeBtn');
     await expect.poll(() => w.c.views()).not.toContain('ui_boss_revive_tips');
@@ -62,7 +62,7 @@ describe('the bosses in the page', () => {
     ]) {
       await w.c.clickNamedText('norLabel', label);
       await expect.poll(() => w.c.views(), { timeout: 10_000 }).toEqual(expect.arrayContaining([view]));
-      await w.page.waitForTimeout(500);
+      await w.c.still();
       await w.c.shot(`tour/boss-hall-${file}.png`);
     }
     expect(await w.c.texts('ui_boss_zz', 'fuben_tips')).toEqual(['掉落:装备、药品']);
@@ -71,7 +71,7 @@ describe('the bosses in the page', () => {
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_boss_score']));
     await expect.poll(() => w.c.partText('ui_boss_score', 'ui_cur_lv')).toBe('一阶·子鼠魂灯');
     expect(await w.c.partText('ui_boss_score', 'ui_need_money')).toBe('100');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/boss-hall-score.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -85,7 +85,7 @@ describe('the bosses in the page', () => {
     await expect
       .poll(() => w.c.texts('ui_boss_refresh', 'c_lbl_name'), { timeout: 15_000 })
       .toEqual(['冰魄妖(Lv.8)已刷新', '赤焰魔(Lv.3)已刷新']);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/boss-target-box.png');
   });
 
@@ -97,7 +97,7 @@ describe('the bosses in the page', () => {
       .toEqual(expect.arrayContaining(['ui_boss_diamond_result']));
     expect(await w.c.partText('ui_boss_diamond_result', 'ui_owner')).toBe(ROLE_NAME);
     expect(await w.c.partText('ui_boss_diamond_result', 'ui_leftTime')).toMatch(/^领取\(\d+\)$/);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/boss-result.png');
     // one of the two spawns fell: the boss still stands elsewhere until both are down
     await expect

@@ -34,7 +34,7 @@ describe('the beast-soul board in the client page', () => {
     expect(await w.c.partText('ui_bspan_main', 'ui_tab_tips')).toBe('拖动兽魂放入左侧百兽盘中生效');
     expect(await w.c.partText('ui_bspan_main', 'ui_bagtab_num')).toBe('第1/6页');
     await expect.poll(() => w.c.rectOfText('青龙角')).not.toBeNull();
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/bspan-board.png');
   });
 
@@ -50,7 +50,7 @@ describe('the beast-soul board in the client page', () => {
     // worn now: it leaves the bag and its suit (two of the azure dragon) resonates
     await expect.poll(() => w.c.rectOfText('青龙角')).toBeNull();
     await expect.poll(() => w.c.rectOfText('青龙共鸣 Lv.1')).not.toBeNull();
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/bspan-worn.png');
     // its tips from the board
     const [cx, cy] = await boardCell('ui_bspan_equip', 10);
@@ -68,7 +68,7 @@ describe('the beast-soul board in the client page', () => {
     await w.c.clickText('白虎爪');
     await expect.poll(() => w.c.partText('ui_bspan_identify', 'ui_itemname')).toBe('【兽魂】白虎爪');
     expect(await w.c.partText('ui_bspan_identify', 'cost_num_1')).toBe('10/3');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/bspan-identify.png');
     await w.c.click('btn_identify');
     await expect.poll(() => countOf(10633)).toBe(1);
@@ -88,7 +88,7 @@ describe('the beast-soul board in the client page', () => {
     expect(await w.c.partText('ui_bspan_uplv', 'hand_num')).toBe('800');
     const cost = Number(await w.c.partText('ui_bspan_uplv', 'cost_num'));
     expect(cost).toBeGreaterThan(0);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/bspan-uplv.png');
     await w.c.click('btn_upLv');
     await expect.poll(() => w.c.partText('ui_bspan_uplv', 'txt_lv_lvl')).toBe('Lv.5');
@@ -106,7 +106,7 @@ describe('the beast-soul board in the client page', () => {
       .toBeGreaterThan(0);
     const gain = Number(await w.c.partText('ui_bspan_resolve', 'get_num'));
     const held = Number(await w.c.partText('ui_bspan_resolve', 'hand_num'));
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/bspan-resolve.png');
     await w.c.click('btn_resolve');
     await expect.poll(() => w.c.partRect('ui_bspan_resolve', 'ui_resolve_tips'), { timeout: 10_000 }).not.toBeNull();

@@ -206,6 +206,9 @@ export interface Client {
   fightState(): FightState | null;
   taskOpt(op: number, taskId: number): void;
   reincarnate(times: number): void;
+  reborn(): [number, number];
+  requested(loading?: boolean): string[];
+  frame(): number;
   fly(flightId: number): void;
   holdings(): Holdings;
   pooledByName(): Record<string, number>;
@@ -343,23 +346,27 @@ export class ClientPage extends Panels {
   }
 
   /**
-   * Folds the main screen's function buttons out by the health globe, unless they stand out already. The page's
-   * first click only wakes it; the globe is clicked again only once a slide has had time to end, as a click
-   * during one turns it back.
+   * Folds the main screen's function buttons out by the health globe (or back, for `out` false), unless they
+   * stand so already. The page's first click only wakes it; the globe is clicked again only once a slide has had
+   * time to end, as a click during one turns it back.
    */
-  private async foldFunctionsOut(): Promise<void> {
+  async foldFunctionsOut(out = true): Promise<void> {
     await expect
       .poll(
         async () => {
-          if (await this.functionsOut()) return true;
+          if ((await this.functionsOut()) === out) return true;
           await this.click('ui_cBlood');
           await expect
             .poll(() => this.functionsOut(), { timeout: 10_000 })
-            .toBe(true)
+            .toBe(out)
             .catch(() => {});
-          return this.functionsOut();
+          return (await this.functionsOut()) === out;
         },
-        { timeout: 45_000, interval: 200, message: 'the function buttons fold out' },
+        {
+          timeout: 45_000,
+          interval: 200,
+          message: out ? 'the function buttons fold out' : 'the function buttons fold back',
+        },
       )
       .toBe(true);
   }
@@ -455,7 +462,7 @@ export class ClientPage extends Panels {
   async dismissOffers(): Promise<void> {
     for (let i = 0; i < 20 && (await this.rectOf('ui_alert_quick_use')); i++) {
       await this.click('closeBtn');
-      await this.page.waitForTimeout(100);
+      await this.still();
     }
   }
 
@@ -466,20 +473,27 @@ export class ClientPage extends Panels {
     await this.page.mouse.click(p.x, p.y);
   }
 
-  /** Waits until the own character stands still on a cell. */
+  /** Waits until the own character stands still on a cell, and the view that follows it stands still too. */
   async settleWalk(): Promise<void> {
-    let last = '';
-    await expect
-      .poll(
-        async () => {
-          const now = JSON.stringify(await this.me());
-          const still = now === last;
-          last = now;
-          return still;
-        },
-        { timeout: 5_000, interval: 400 },
-      )
-      .toBe(true);
+    await this.untilSteady(async () => [await this.me(), await this.cellOnPage({ x: 0, y: 0 })], {
+      timeout: 5_000,
+      interval: 400,
+    });
+  }
+
+  /**
+   * Rebirth steps one after another, each once the last has been answered (the role's rebirth has advanced);
+   * then until the main screen, which shows the systems each step opens, stands still.
+   */
+  async reincarnate(times: number): Promise<void> {
+    for (let i = 0; i < times; i++) {
+      const before = await this.handle('reborn');
+      await this.client((c) => c.reincarnate(1));
+      await expect
+        .poll(() => this.handle('reborn'), { timeout: 15_000, message: 'rebirth step ' + (i + 1) + ' answered' })
+        .not.toEqual(before);
+    }
+    await this.still();
   }
 
   /** A map's walkability rows as the page serves them (0 a wall), by its resource name ("map1002"). */
@@ -515,6 +529,24 @@ export class ClientPage extends Panels {
     else await this.page.keyboard.down('ArrowRight');
     await expect.poll(async () => (await this.me())!.mapId, { timeout: 30_000 }).toBe(1003);
     await this.page.keyboard.up('ArrowRight');
+  }
+}
+
+/**
+ * A screenshot during which `where` (a place on the page, read before and after it) did not move, so that what
+ * stands there is in the picture: taken again while the view or the figure moves, a few times at most.
+ */
+export async function shotWhereStill<T extends { x: number; y: number }>(
+  c: ClientPage,
+  file: string,
+  where: () => Promise<T>,
+): Promise<{ png: Buffer; at: T }> {
+  const place = (p: T): string => Math.round(p.x) + ',' + Math.round(p.y);
+  for (let tries = 1; ; tries++) {
+    const before = place(await where());
+    const png = await c.shot(file);
+    const at = await where();
+    if (place(at) === before || tries >= 10) return { png, at };
   }
 }
 

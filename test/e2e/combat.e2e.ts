@@ -70,7 +70,8 @@ describe('fighting in the field', () => {
     for (let tries = 0; tries < 5 && !first; tries++) {
       const m = (await monstersInReach(w))[0];
       await w.page.mouse.click(m.figure!.x, m.figure!.y - 30);
-      await w.page.waitForTimeout(300);
+      // a click picks in the page's own handling of it
+      await w.c.frames(2);
       const sel = await w.c.client((c) => c.selection());
       if (sel?.uid === m.uid) first = m.uid;
     }
@@ -85,8 +86,14 @@ describe('fighting in the field', () => {
     let hitShot = false;
     const hpAtStart = (await avatarsOf(w)).find((a) => a.uid === first)!.hp;
     for (let i = 0; i < 60 && !(await fallen(w, first)); i++) {
+      const sent = castsOf(w);
       await w.c.click('ui_skillms0');
-      await w.page.waitForTimeout(400);
+      // a press during the last blow's swing casts nothing
+      await expect
+        .poll(() => castsOf(w), { timeout: 2_000 })
+        .toBeGreaterThan(sent)
+        .catch(() => {});
+      await w.c.frames(2);
       const shown = await w.c.client((c) => c.shownCount('floatFontClip'));
       floats = Math.max(floats, shown);
       if (shown > 0 && !hitShot) {
@@ -150,7 +157,15 @@ describe(`the field with ${CROWD} more monsters about trading ${SPAR} blows a se
     await expect
       .poll(async () => (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster).length, { timeout: 20_000 })
       .toBeGreaterThanOrEqual(CROWD + 14);
-    await w.page.waitForTimeout(1500);
+    // their boxes made and the first blows among them floating
+    await expect
+      .poll(
+        async () =>
+          (await w.c.client((c) => c.shownCount('name'))) >= 100 &&
+          (await w.c.client((c) => c.shownCount('floatFontClip'))) > 0,
+        { timeout: 20_000 },
+      )
+      .toBe(true);
     const vp = w.page.viewportSize()!;
     const inView = (await avatarsOf(w)).filter(
       (a) => a.figure && a.figure.x >= 0 && a.figure.y >= 0 && a.figure.x < vp.width && a.figure.y < vp.height,

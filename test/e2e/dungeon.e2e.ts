@@ -50,7 +50,7 @@ describe('the dungeons in the client page', () => {
     await expect.poll(() => w.c.partText('ui_stuff', 'c_num'), { timeout: 10_000 }).toBe('剩余次数：2');
     expect(await w.c.partText('ui_stuff', 'c_ui_fuben_time')).toBe('通关时间:10:00');
     expect(await w.c.partText('ui_stuff', 'ui_tips')).toBe('赞助特权>>');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-material-list.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -66,7 +66,7 @@ describe('the dungeons in the client page', () => {
     await expect
       .poll(() => w.c.partText('ui_stuff_fuben', 'ui_remainTime'), { timeout: 10_000 })
       .toMatch(/^剩余时间：\d+分/);
-    await w.page.waitForTimeout(1500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-material-panel.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -82,7 +82,7 @@ describe('the dungeons in the client page', () => {
         throw e;
       });
     expect(await w.c.partText('ui_stuff_fuben', 'ui_condition1_num')).toBe('4/4');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-material-result.png');
     await clickPart('ui_stuff_fuben_result', 'ui_singleBtn');
     await expect.poll(() => w.requests.includes(msgc40003.ID)).toBe(true);
@@ -97,7 +97,7 @@ describe('the dungeons in the client page', () => {
     await expect.poll(() => w.c.partText('ui_tower', 'c_ui_pos'), { timeout: 10_000 }).toBe('人物位置：初入塔林-第1层');
     expect(await w.c.partText('ui_tower', 'ui_topName')).toBe('无');
     expect(await w.c.partText('ui_tower', 'ui_powerNeed')).toBe('0');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-tower.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -108,7 +108,7 @@ describe('the dungeons in the client page', () => {
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3003 });
     await expect.poll(() => w.c.shown('ui_tower_fuben'), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => w.c.partText('ui_tower_fuben', 'ui_Name'), { timeout: 10_000 }).toBe('初入塔林-第1层');
-    await w.page.waitForTimeout(1500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-tower-fight.png');
     // the panel switches automatic fighting on when the fight proper begins
     await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 20_000 }).toBe(true);
@@ -117,7 +117,7 @@ describe('the dungeons in the client page', () => {
     await expect
       .poll(() => w.c.partText('ui_tower_result', 'ui_next_lbl'), { timeout: 5_000 })
       .toMatch(/^下一关\(\d+s\)$/);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-tower-result.png');
     await clickPart('ui_tower_result', 'ui_exitBtn');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
@@ -130,7 +130,7 @@ describe('the dungeons in the client page', () => {
     await expect
       .poll(() => w.c.partText('ui_man_huang_enter', 'ui_curGk'), { timeout: 10_000 })
       .toBe('当前关卡：第一层');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-stage-board.png');
     await clickPart('ui_man_huang_enter', 'ui_battleBtn');
     await expect.poll(() => w.requests.includes(msgc40101.ID)).toBe(true);
@@ -139,11 +139,11 @@ describe('the dungeons in the client page', () => {
     await expect
       .poll(() => w.c.partText('ui_man_huang_fuben', 'ui_Name'), { timeout: 10_000 })
       .toBe('当前关卡：第一层');
-    await w.page.waitForTimeout(1500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-stage-fight.png');
     await expect.poll(() => w.c.shown('ui_tower_result'), { timeout: 60_000, interval: 500 }).toBe(true);
     expect(await w.c.client((c) => c.partRect('ui_tower_result', 'ui_winCon'))).not.toBeNull();
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-stage-result.png');
     await clickPart('ui_tower_result', 'ui_exitBtn');
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
@@ -180,7 +180,7 @@ describe('the dungeons in the client page', () => {
     await expect
       .poll(() => w.c.partText('ui_scene_liangong', 'progress'), { timeout: 20_000 })
       .toMatch(/^[1-9]\d*\/1000$/);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-training.png');
     await leave('ui_scene_liangong', 'btnExit', '确定退出练功房吗？');
     expect(w.watch.errors).toEqual([]);
@@ -194,7 +194,7 @@ describe('the dungeons in the client page', () => {
     await expect.poll(() => w.c.partText('ui_cybz_rank', 'ui_txt_rank'), { timeout: 10_000 }).toBe('未上榜');
     expect(await w.c.partText('ui_cybz_rank', 'ui_txt_time')).toBe('暂无记录');
     expect(await w.c.partText('ui_cybz_rank', 'nameText')).toBe('风清扬');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-maze-rank.png');
     await clickPart('ui_cybz_rank', 'ui_btnClose');
     await expect.poll(() => w.c.shown('ui_cybz_rank'), { timeout: 10_000 }).toBe(false);
@@ -205,7 +205,7 @@ describe('the dungeons in the client page', () => {
       .poll(() => w.c.partText('ui_cybz_game', 'ui_remainTime'), { timeout: 10_000 })
       .toMatch(/^活动剩余时间：1[45]分/);
     expect(await w.c.client((c) => c.partRect('ui_cybz_game', 'ui_arrow'))).not.toBeNull();
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-maze.png');
     const way = { x: 10, y: 8 };
     await w.c.settleWalk();
@@ -214,7 +214,7 @@ describe('the dungeons in the client page', () => {
     // the way on lands on the next floor's middle, where the panel opens again
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3202, x: 16, y: 12 });
     await expect.poll(() => w.c.shown('ui_cybz_game'), { timeout: 20_000 }).toBe(true);
-    await w.page.waitForTimeout(1000);
+    await w.c.still();
     await w.c.shot('tour/dungeon-maze-floor2.png');
     await leave('ui_cybz_game', 'btn_exit', '确定退出迷宫场景吗？');
     expect(w.watch.errors).toEqual([]);
@@ -233,13 +233,13 @@ describe('the dungeons in the client page', () => {
     await expect.poll(() => w.c.partText('ui_bonfireBar', 'ui_expLbl'), { timeout: 10_000 }).toMatch(/^获得经验:[1-9]/);
     await clickPart('ui_bonfireShow', 'ui_btn');
     await expect.poll(() => w.c.shown('ui_bonfireOrder'), { timeout: 10_000 }).toBe(true);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-bonfire-order.png');
     await clickPart('ui_bonfireOrder', 'ui_orderBtn');
     await expect.poll(() => w.requests.includes(msgc40056.ID)).toBe(true);
     await expect.poll(() => w.c.partText('ui_bonfireShow', 'ui_exp'), { timeout: 10_000 }).toBe('20%');
     await clickPart('ui_bonfireOrder', 'ui_btnClose');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/dungeon-bonfire.png');
     await leave('ui_bonfireShow', 'ui_btnExitMap', '您确定要退出活动吗？');
     expect(w.watch.errors).toEqual([]);

@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AvatarView, FigureView } from '../../boot/game';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
-import { measureFrames, openLocalClient, saveResult, type LocalClient } from './client';
+import { measureFrames, openLocalClient, saveResult, shotWhereStill, type LocalClient } from './client';
 import { avatarsOf, cells, walkToPlayer } from './fieldWalk';
 import { countPixels, decodePng, type Pixels } from './png';
 
@@ -108,9 +108,9 @@ describe('the field in the client page', () => {
       const shown = onScreen(w, m.figure!) ? m.head : (m.head ?? m.figure?.label);
       expect([m.name, m.figure?.kind, shown], `monster ${m.uid}`).toEqual([name, 'monster', name]);
     }
-    await w.page.waitForTimeout(500);
-    const figures = (await figuresOf(w)).filter((f) => f.kind === 'monster');
-    expect(figures.length).toBe(monsters.length);
+    await expect
+      .poll(async () => (await figuresOf(w)).filter((f) => f.kind === 'monster').length)
+      .toBe(monsters.length);
     const inView = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster && onScreen(w, a.figure!));
     console.log(`field: ${monsters.length} monsters, ${inView.length} in view:`, inView.map((a) => a.head).join(' '));
     expect(inView.length).toBeGreaterThan(0);
@@ -166,9 +166,14 @@ describe('the field in the client page', () => {
   });
 
   it('walks up to another player, who stands as a figure with its name over it', async () => {
-    const { player, figure } = await walkToPlayer(w);
+    const { player } = await walkToPlayer(w);
     expect([player.figure?.kind, player.head]).toEqual(['player', player.name]);
-    const px = decodePng(await w.c.shot('tour/field-player.png'));
+    // the player may walk on: its figure is read on each side of the picture
+    const { png, at: figure } = await shotWhereStill(w.c, 'tour/field-player.png', async () => {
+      const now = (await avatarsOf(w)).find((a) => a.uid === player.uid)?.figure;
+      return now ? { x: now.x, y: now.y } : { x: NaN, y: NaN };
+    });
+    const px = decodePng(png);
     const x = Math.round(figure.x);
     const y = Math.round(figure.y);
     console.log(`field: walked up to ${player.name}, drawn at ${x},${y}`);
@@ -228,7 +233,9 @@ describe(`the field with a crowd of ${CROWD} monsters in view`, () => {
     await expect
       .poll(async () => (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster).length, { timeout: 20_000 })
       .toBe(fieldRows.length + CROWD);
-    await w.page.waitForTimeout(1000);
+    await expect
+      .poll(async () => (await figuresOf(w)).filter((f) => onScreen(w, f)).length, { timeout: 15_000 })
+      .toBeGreaterThanOrEqual(CROWD);
     const inView = (await figuresOf(w)).filter((f) => onScreen(w, f));
     const entities = (await avatarsOf(w)).length;
     console.log(`crowd: ${entities} entities, ${inView.length} figures in view`);

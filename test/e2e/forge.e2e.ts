@@ -23,8 +23,7 @@ describe('the forge in the client page', () => {
     await expect
       .poll(async () => (await w.c.views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 20_000 })
       .toEqual(HUD);
-    await w.c.click('ui_cBlood');
-    await w.page.waitForTimeout(400);
+    await w.c.foldFunctionsOut();
     // a quick-use offer of the bag would stand over the forge
     if (await w.c.rectOf('closeBtn')) await w.c.click('closeBtn');
     await w.c.clickText('锻造');
@@ -34,7 +33,7 @@ describe('the forge in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_money_cost_new')).toBe('0');
     expect(await w.c.textOf('ui_strengthen_power')).toBe('0');
     expect(await w.c.textOf('selLabel')).toBe('装备强化');
-    await w.page.waitForTimeout(800);
+    await w.c.still();
     await w.c.shot('tour/forge-strengthen.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -44,7 +43,7 @@ describe('the forge in the client page', () => {
     await expect.poll(() => w.requests.includes(msgc10603.ID)).toBe(true);
     // position 1 at +1: 120 life and 10 inner power, weighted for the warrior
     await expect.poll(() => w.c.textOf('ui_strengthen_power'), { timeout: 10_000 }).not.toBe('0');
-    await w.page.waitForTimeout(900);
+    await w.c.still();
     expect(await w.c.textOf('ui_money_cost_new')).toBe('0');
     await w.c.shot('tour/forge-strengthened.png');
     expect(w.watch.errors).toEqual([]);
@@ -53,7 +52,7 @@ describe('the forge in the client page', () => {
   it('shows the gem tab with the stand-in gem bag, and the return button closes the forge', async () => {
     await w.c.clickText('魔晶镶嵌');
     await expect.poll(async () => (await w.c.views()).includes('ui_forge_gem'), { timeout: 10_000 }).toBe(true);
-    await w.page.waitForTimeout(900);
+    await w.c.still();
     await w.c.shot('tour/forge-gem.png');
     // the other tabs, as a player looks through them
     for (const [label, view, shot] of [
@@ -63,7 +62,7 @@ describe('the forge in the client page', () => {
     ]) {
       await w.c.clickText(label);
       await expect.poll(async () => (await w.c.views()).includes(view), { timeout: 10_000 }).toBe(true);
-      await w.page.waitForTimeout(500);
+      await w.c.still();
       await w.c.shot('tour/' + shot + '.png');
     }
     // the king family holds the worn starting weapon
@@ -72,12 +71,12 @@ describe('the forge in the client page', () => {
     await w.c.clickText('神王装备');
     await expect.poll(() => w.c.textOf('part')).toBe('武器');
     expect(await w.c.textOf('level')).toBe('精炼等级+0');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/forge-refine-king.png');
     await w.c.clickText('混沌咒印');
     await expect.poll(async () => (await w.c.views()).includes('ui_forge_spellprint'), { timeout: 10_000 }).toBe(true);
     await w.c.clickText('合成');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/forge-spellprint-compose.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(async () => (await w.c.views()).some((v) => v.startsWith('ui_forge'))).toBe(false);

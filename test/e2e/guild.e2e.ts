@@ -46,7 +46,7 @@ describe('the guild window in the client page', () => {
     await expect.poll(() => w.c.textOf('lbl_glname')).toBe('龙腾四海');
     expect(await w.c.textOf('lbl_applydesc')).toBe('申请加入');
     expect(countOf(30002)).toBe(1);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/guild-list.png');
   });
 
@@ -55,14 +55,14 @@ describe('the guild window in the client page', () => {
     await expect.poll(() => w.c.rectOf('ui_btnCreateSure')).not.toBeNull();
     await w.c.click('lbl_name');
     await w.page.keyboard.type('星辰阁');
-    await w.page.waitForTimeout(200);
+    await w.c.still();
     await w.c.shot('tour/guild-create.png');
     await w.c.click('ui_btnCreateSure');
     await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_member']);
     await expect.poll(() => w.c.textOf('lbl_mname')).toBe('盟主');
     expect(await w.c.textOf('lbl_mjob')).toBe('会长');
     expect(await shown('公会仓库')).toBe(true);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/guild-members.png');
   });
 
@@ -71,7 +71,7 @@ describe('the guild window in the client page', () => {
     await expect.poll(() => views('ui_guild'), { timeout: 10_000 }).toEqual(['ui_guild_main', 'ui_guild_bag']);
     await expect.poll(() => w.c.textOf('lbl3_contribute')).toBe('1200');
     expect(countOf(30014)).toBe(1);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/guild-storage.png');
   });
 
@@ -90,19 +90,19 @@ describe('the guild window in the client page', () => {
     await w.c.clickNamedText('norLabel', '公会信息');
     await expect.poll(() => w.c.textOf('lbl_gftname'), { timeout: 10_000 }).toBe('星辰阁');
     expect(await w.c.textOf('lbl_gfcost')).toBe('5000000');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/guild-info.png');
     await w.c.clickNamedText('norLabel', '公会祭坛');
     await expect.poll(() => w.c.textOf('ui_donateBtn_text'), { timeout: 10_000 }).toBe('捐献(10/10)');
     await w.c.click('ui_donateBtn');
     await expect.poll(() => w.c.textOf('ui_myContribute'), { timeout: 10_000 }).toBe('6200');
     expect(await w.c.textOf('ui_donateBtn_text')).toBe('捐献(9/10)');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/guild-altar.png');
     await w.c.clickNamedText('norLabel', '公会日志');
     // the newest line first: the approval, then the creation
     await expect.poll(() => w.c.textOf('c_lbl_log'), { timeout: 10_000 }).toBe('初出茅庐加入了公会');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/guild-log.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(() => views('ui_guild')).toEqual([]);
@@ -115,13 +115,13 @@ describe('the rank window in the client page', () => {
     await expect.poll(() => views('ui_rank'), { timeout: 10_000 }).toEqual(['ui_rank', 'ui_rank_dn']);
     // without the five-element module the element's name stands in brackets, uncoloured
     await expect.poll(() => w.c.textOf('c_ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/guild-rank-hall.png');
     await w.c.clickNamedText('norLabel', '等级榜');
     await expect.poll(() => views('ui_rank'), { timeout: 10_000 }).toEqual(['ui_rank', 'ui_rank_normal']);
     await expect.poll(() => w.c.textOf('guildText')).toBe('龙腾四海');
     expect(await w.c.textOf('myNameText')).toBe('盟主');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/guild-rank-level.png');
     await w.c.clickNamedText('norLabel', '法师榜');
     await expect.poll(() => w.c.textOf('c_nameText'), { timeout: 10_000 }).toBe('[水]剑指苍穹');
@@ -137,7 +137,7 @@ describe('the military rank window in the client page', () => {
     await w.c.click('ui_btnMilitary');
     await expect.poll(() => w.c.textOf('ui_exp_lbl'), { timeout: 10_000 }).toBe('首充解锁');
     expect(countOf(11620)).toBe(1);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/guild-military.png');
     await w.c.click('btnClose');
   });

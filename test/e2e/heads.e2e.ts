@@ -46,7 +46,7 @@ describe('the portrait and the head boxes in the page', () => {
   it('changes the PK mode through its menu: the game server takes it and the label follows', async () => {
     await w.c.click('ui_btnAtkMode');
     await expect.poll(() => w.c.onScreen('ui_pk_list')).toBe(true);
-    await w.page.waitForTimeout(200);
+    await w.c.still();
     await w.c.shot('tour/heads-pk-menu.png');
     const list = await w.c.rect('ui_pk_list');
     // the last of the four rows: 全体

@@ -28,10 +28,10 @@ describe('item tips and the shop in the client page', () => {
     await w.c.click('ui_btnBeiBao');
     await expect.poll(() => w.c.shown('ui_bag'), { timeout: 10_000 }).toBe(true);
     // the backpack lists the unworn iron sword (its stand-in bag); a click shows its tip after a moment
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.click('ui_item_1');
     await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     expect(await w.c.rectOf('ui_content_1')).not.toBeNull();
     await w.c.shot('tour/itemtips-bag-tip.png');
   });
@@ -49,7 +49,7 @@ describe('item tips and the shop in the client page', () => {
     await expect.poll(() => w.requests.includes(msgc10503.ID)).toBe(true);
     expect(await w.c.rectWithText('borLabel', '常用道具')).not.toBeNull();
     expect(await w.c.textOf('ui_moneyGold')).toBe('1000');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/itemtips-shop.png');
   });
 
@@ -61,7 +61,7 @@ describe('item tips and the shop in the client page', () => {
     await w.page.mouse.click(name.x + name.width * 0.6, name.y + 95);
     await expect.poll(() => w.c.shown('ui_ZKShopBatchBuy'), { timeout: 5_000 }).toBe(true);
     expect(await w.c.textOf('itemNameLbl')).toBeTruthy();
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/itemtips-buy.png');
     await w.c.click('confirmBtn');
     await expect.poll(() => w.requests.includes(msgc10504.ID)).toBe(true);
@@ -77,12 +77,12 @@ describe('item tips and the shop in the client page', () => {
     await expect.poll(() => w.c.shown('ui_ZKShop')).toBe(false);
     await w.c.click('ui_btnBeiBao');
     await expect.poll(() => w.c.shown('ui_bag'), { timeout: 10_000 }).toBe(true);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     // the best sword sorts first in the backpack
     await w.c.click('ui_item_1');
     await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
     await expect.poll(() => w.c.textOf(EQUIP_BUTTON)).toBe('装 备');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/itemtips-bought-tip.png');
     expect(w.watch.errors).toEqual([]);
     // the tips and the shop logged nothing of their own on the way (missing art aside)

@@ -82,7 +82,7 @@ describe('the guild alliances in the client page', () => {
     expect(await w.c.partText(LEAGUE, 'ui_noteLab')).toBe('每天21:00~次日06:00可以结盟，06:00后自动解除盟约');
     expect(await w.c.partText(LEAGUE, 'ui_creabtn')).toBe('创建联盟');
     expect(w.requests.filter((r) => r === 41800)).toHaveLength(1);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'list.png');
   });
 
@@ -93,20 +93,21 @@ describe('the guild alliances in the client page', () => {
     await w.c.shot(SHOTS + 'apply.png');
     // a second press within the cooldown sends nothing
     await clickRow('凌霄殿');
-    await w.page.waitForTimeout(500);
+    // a request goes out in the page's handling of the press
+    await w.c.frames(2);
     expect(w.requests.filter((r) => r === 41804)).toHaveLength(1);
     // the stand-in tells the new state: the alliance list shows the members with the leader's mark
     await expect.poll(async () => (await leagueRows()).slice(0, 2), { timeout: 20_000 }).toEqual(['凌霄殿', '星辰阁']);
     expect(await w.c.partText(LEAGUE, 'icon')).toBe('盟主');
     expect(await w.c.shown(LEAGUE)).toBe(true);
     expect(await w.c.partRect(LEAGUE, 'ui_creabtn')).toBeNull();
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'member.png');
   });
 
   it('the member guild leaves after confirming', async () => {
     await clickRow('星辰阁');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'leave-confirm.png');
     await confirm('确定退出个联盟吗？');
     await expect.poll(() => w.requests.includes(41805), { timeout: 10_000 }).toBe(true);
@@ -117,36 +118,52 @@ describe('the guild alliances in the client page', () => {
   it('creates an alliance with ingots, leads it and receives an application', async () => {
     await w.c.clickPart(LEAGUE, 'ui_creabtn');
     await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(true);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'create-confirm.png');
     await confirm('您身上没有结盟令，是否消耗200元宝购买1个结盟令并创建联盟？');
     await expect.poll(() => w.requests.includes(41801), { timeout: 10_000 }).toBe(true);
     await expect.poll(async () => (await leagueRows())[0], { timeout: 10_000 }).toBe('星辰阁');
     expect(await w.c.texts(LEAGUE, 'lbl')).toContain('解散');
     expect(await w.c.partText(LEAGUE, 'icon')).toBe('盟主');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'leader.png');
     // back on the main screen, the resident's application raises the alliance notice a moment later
     await w.c.clickPart(LEAGUE, 'ui_btnReturn');
     await expect.poll(() => w.c.shown(LEAGUE), { timeout: 10_000 }).toBe(false);
-    await w.page.waitForTimeout(4000);
-    await expect.poll(() => w.c.rectOf('ui_leWu_Notice'), { timeout: 10_000 }).not.toBeNull();
+    await expect.poll(() => w.c.rectOf('ui_leWu_Notice'), { timeout: 20_000 }).not.toBeNull();
+    await w.c.still();
     await w.c.shot(SHOTS + 'notice.png');
   });
 
   it('the notice opens the applications, and accepting one brings the guild into the alliance', async () => {
-    await w.c.click('ui_leWu_Notice');
-    await expect.poll(() => w.c.shown(TIPS), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => w.c.texts(TIPS, 'name'), { timeout: 10_000 }).toEqual(['逍遥派']);
+    // the notice may still stand for the earlier answer: the list is asked for again until the application has come
+    await expect
+      .poll(
+        async () => {
+          if (!(await w.c.shown(TIPS))) {
+            if (await w.c.rectOf('ui_leWu_Notice')) await w.c.click('ui_leWu_Notice');
+            await expect.poll(() => w.c.shown(TIPS), { timeout: 5_000 }).toBe(true);
+          }
+          const names = await expect
+            .poll(() => w.c.texts(TIPS, 'name'), { timeout: 3_000 })
+            .not.toEqual([])
+            .then(() => w.c.texts(TIPS, 'name'))
+            .catch(() => []);
+          if (names.length === 0) await w.c.clickPart(TIPS, 'ui_btnReturn');
+          return names;
+        },
+        { timeout: 20_000, interval: 200, message: 'the application is listed' },
+      )
+      .toEqual(['逍遥派']);
     expect(await w.c.texts(TIPS, 'server')).toEqual(['朱雀服']);
     expect(await w.c.partText(TIPS, 'ui_curInfo')).toBe('1/5');
     expect(await w.c.partText(TIPS, 'ui_title')).toBe('五行结盟');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'applications.png');
     await w.c.clickPart(TIPS, 'operate_btn');
     await expect.poll(() => w.c.texts(TIPS, 'name'), { timeout: 10_000 }).toEqual([]);
     expect(await w.c.partText(TIPS, 'ui_curInfo')).toBe('2/5');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'accepted-tips.png');
     await w.c.clickPart(TIPS, 'ui_btnReturn');
     await expect.poll(() => w.c.shown(TIPS), { timeout: 10_000 }).toBe(false);
@@ -156,7 +173,7 @@ describe('the guild alliances in the client page', () => {
     await openEnvoy();
     await expect.poll(async () => (await leagueRows()).slice(0, 2), { timeout: 10_000 }).toEqual(['星辰阁', '逍遥派']);
     expect(await w.c.texts(LEAGUE, 'lbl')).toEqual(expect.arrayContaining(['解散', '踢出']));
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'accepted.png');
     await w.c.clickPart(LEAGUE, 'ui_btnReturn');
     await expect.poll(() => w.c.shown(LEAGUE), { timeout: 10_000 }).toBe(false);
@@ -168,7 +185,7 @@ describe('the guild alliances in the client page', () => {
     await expect.poll(() => w.c.partText(LEAGUE, 'ui_title'), { timeout: 10_000 }).toBe('蛮荒结盟');
     await expect.poll(async () => (await leagueRows())[0], { timeout: 10_000 }).toBe('蛮王殿');
     expect(await w.c.partText(LEAGUE, 'ui_creabtn')).toBe('创建联盟');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'wild.png');
     await w.c.clickPart(LEAGUE, 'ui_btnReturn');
     await expect.poll(() => w.c.rectOf('ui_leMF_Notice'), { timeout: 10_000 }).not.toBeNull();
@@ -176,7 +193,7 @@ describe('the guild alliances in the client page', () => {
     await expect.poll(() => w.c.texts(TIPS, 'name'), { timeout: 10_000 }).toEqual(['蛮王殿']);
     expect(await w.c.partText(TIPS, 'ui_title')).toBe('蛮荒结盟');
     expect(await w.c.partRect(TIPS, 'ui_curInfo')).toBeNull();
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'invitation.png');
     // accepting the invitation makes the guild a member, which has nothing to answer
     await w.c.clickPart(TIPS, 'operate_btn');

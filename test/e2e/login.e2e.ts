@@ -21,7 +21,7 @@ const client = <T>(fn: (x: Client) => T): Promise<T> => c.client(fn);
 
 /** Pixels of the role preview in the colour of a profession's figure (#d2553c, #4a86e8 or #3fae6a). */
 async function previewPixels(file: string, rgb: [number, number, number]): Promise<number> {
-  await page.waitForTimeout(300);
+  await c.still();
   const px = decodePng(await c.shot(file));
   const near = (p: [number, number, number]): boolean => p.every((v, i) => Math.abs(v - rgb[i]) <= 6);
   return countPixels(px, await c.rect('ui_aim'), near);

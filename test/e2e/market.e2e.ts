@@ -26,7 +26,7 @@ describe('the exchange hall and the treasure draw in the page', () => {
   it('opens the exchange hall from the mini-map on the system auction with the stand-in parcels', async () => {
     await w.c.loginNewRole('e2e_trader', '行商');
     await expect.poll(() => w.c.views(), { timeout: 30_000 }).toEqual(expect.arrayContaining(HUD));
-    await w.page.waitForTimeout(1500);
+    await w.c.still();
     await w.c.dismissOffers();
     await w.page.keyboard.press('KeyM');
     await shown('ui_minimap');
@@ -37,7 +37,7 @@ describe('the exchange hall and the treasure draw in the page', () => {
       .poll(() => w.c.texts('ui_Pmhang_yuanbao', 'name'), { timeout: 10_000 })
       .toEqual(['强化石', '玄铁', '玄铁重剑']);
     expect(await w.c.texts('ui_Pmhang_yuanbao', 'money')).toEqual(['600', '880', '1500']);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/market-auction.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -45,7 +45,7 @@ describe('the exchange hall and the treasure draw in the page', () => {
   it('lists the whole stack of the first tradable item and finds it on the shelf', async () => {
     await w.c.clickText('上架');
     await shown('ui_Pmhang_shangjia');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.click('ui_itembag');
     await expect.poll(() => w.c.client((c) => c.rectOfText('全部上架')), { timeout: 10_000 }).not.toBeNull();
     await w.c.shot('tour/market-listing-tip.png');
@@ -56,7 +56,7 @@ describe('the exchange hall and the treasure draw in the page', () => {
     await w.page.keyboard.press('Control+A');
     await w.page.keyboard.type('5');
     await expect.poll(() => w.c.textOf('total_price')).not.toBe('0');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/market-listing.png');
     await w.c.click('btn_onSale');
     await answered(msgc11303.ID);
@@ -64,7 +64,7 @@ describe('the exchange hall and the treasure draw in the page', () => {
     await w.c.clickText('货架');
     await shown('ui_Pmhang_goods');
     await expect.poll(() => w.c.texts('ui_Pmhang_goods', 'good_name'), { timeout: 10_000 }).toEqual([listed]);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/market-shelf.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -74,7 +74,7 @@ describe('the exchange hall and the treasure draw in the page', () => {
     await shown('ui_Pmhang_diamond');
     await expect.poll(() => w.c.texts('ui_Pmhang_diamond', 'good_name'), { timeout: 10_000 }).toContain('强化石');
     const before = Number(await w.c.textOf('ui_money_gold'));
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/market-diamond.png');
     await w.c.click('ui_buyBtn');
     await expect.poll(() => w.c.rectOf('selNumBox')).not.toBeNull();
@@ -82,12 +82,12 @@ describe('the exchange hall and the treasure draw in the page', () => {
     await w.c.shot('tour/market-buy-count.png');
     await w.c.click('confirmBtn');
     await expect.poll(() => w.c.rectOf('ui_alert')).not.toBeNull();
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/market-buy-confirm.png');
     await w.c.click('buyMsBtn');
     await answered(msgc11304.ID);
     await expect.poll(async () => Number(await w.c.textOf('ui_money_gold')), { timeout: 10_000 }).toBeLessThan(before);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/market-bought.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(async () => (await w.c.views()).some((v) => v.startsWith('ui_Pmhang'))).toBe(false);
@@ -102,18 +102,18 @@ describe('the exchange hall and the treasure draw in the page', () => {
     await w.page.mouse.click(button!.x + button!.width / 2, button!.y - 30);
     await shown('ui_treasure_normal');
     await expect.poll(() => w.c.textOf('ui_cost_1_num'), { timeout: 10_000 }).toBe('50');
-    await w.page.waitForTimeout(800);
+    await w.c.still();
     await w.c.shot('tour/market-treasure.png');
     await w.c.click('ui_gold_tb');
     await answered(msgc10161.ID);
     await shown('ui_treasure_reward_panel');
     await expect.poll(() => w.c.texts('ui_treasure_reward_panel', 'num'), { timeout: 10_000 }).toEqual(['1']);
-    await w.page.waitForTimeout(800);
+    await w.c.still();
     await w.c.shot('tour/market-treasure-result.png');
     await w.c.click('ui_reclose_btn');
     await expect.poll(async () => (await w.c.views()).includes('ui_treasure_reward_panel')).toBe(false);
     await w.c.clickText('仓库');
-    await w.page.waitForTimeout(800);
+    await w.c.still();
     await w.c.shot('tour/market-treasure-storage.png');
     expect(w.watch.errors).toEqual([]);
   });

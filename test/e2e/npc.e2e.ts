@@ -121,18 +121,18 @@ describe('the NPCs of the town', () => {
         const [part, want] = stop.shows;
         await expect.poll(() => w.c.partText(view, part), { timeout: 10_000 }).toMatch(want);
       }
-      await w.page.waitForTimeout(300);
+      await w.c.still();
       await w.c.shot(`tour/npc-${kind}.png`);
       for (const c of stop.clicks) {
         const [win, part] = typeof c === 'string' ? [view, c] : c;
         await expect.poll(async () => (await w.c.views()).includes(win), { timeout: 10_000 }).toBe(true);
         await clickPart(win, part);
-        await w.page.waitForTimeout(200);
+        await w.c.still();
       }
       if (stop.after) {
         const [win, close] = stop.after;
         await expect.poll(async () => (await w.c.views()).includes(win), { timeout: 10_000 }).toBe(true);
-        await w.page.waitForTimeout(300);
+        await w.c.still();
         await w.c.shot(`tour/npc-${kind}-after.png`);
         await clickPart(win, close);
       }

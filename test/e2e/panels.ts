@@ -68,6 +68,71 @@ export class Panels {
     ) as Promise<ReturnType<Client[K]>>;
   }
 
+  /** Resolves once the page's engine has run `n` more frames: what those frames had to do is done. */
+  async frames(n = 2): Promise<void> {
+    const from = await this.handle('frame');
+    await expect.poll(() => this.handle('frame'), { timeout: 15_000, interval: 20 }).toBeGreaterThanOrEqual(from + n);
+  }
+
+  /**
+   * Waits until what `read` gives is the same twice running, with `interval` and two frames of the page between
+   * (and, with `when`, is what `when` wants).
+   */
+  async untilSteady<T>(
+    read: () => Promise<T>,
+    {
+      timeout = 15_000,
+      interval = 100,
+      message,
+      when,
+    }: { timeout?: number; interval?: number; message?: string; when?: (value: T) => boolean } = {},
+  ): Promise<void> {
+    let last = '';
+    let before = '';
+    await expect
+      .poll(
+        async () => {
+          await this.frames(2);
+          const value = await read();
+          const now = JSON.stringify(value);
+          const still = now === last && (!when || when(value));
+          [before, last] = [last, now];
+          return still;
+        },
+        { timeout, interval, message },
+      )
+      .toBe(true)
+      .catch((e: unknown) => {
+        // what kept changing, for the failure to tell
+        throw new Error(`${message ?? 'steady'}: the last reads ${before.slice(0, 800)} then ${last.slice(0, 800)}`, {
+          cause: e,
+        });
+      });
+  }
+
+  /**
+   * Waits until the windows on the screen and their controls stand still, none asked for still loading: opened,
+   * laid out, their slides over.
+   */
+  async still(): Promise<void> {
+    await this.untilSteady(
+      async () => {
+        // the floating texts and the boxes over heads go with the world, which need not stand still
+        const windows = (await this.handle('windows')).filter((v) => !STANDING.test(v));
+        return {
+          windows,
+          // where the controls' middles lie, to 4 px, not what they read: a cooldown's count changes while a fight
+          // goes on, and a button that swells and shrinks about its middle for ever stands still enough
+          controls: (await Promise.all(windows.map((v) => this.controls(v)))).map((list) =>
+            list.map((k) => [k.name, Math.round((k.x + k.width / 2) / 4), Math.round((k.y + k.height / 2) / 4)]),
+          ),
+          loading: await this.handle('requested', true),
+        };
+      },
+      { message: 'the windows stand still', when: (v) => v.loading.length === 0 },
+    );
+  }
+
   /** The shown windows, by their UI file's name. */
   views(): Promise<string[]> {
     return this.handle('views');
@@ -124,7 +189,7 @@ export class Panels {
         const r = await this.partRect(view, part);
         if (!r) continue;
         await this.clickRect(r);
-        await this.page.waitForTimeout(300);
+        await this.still();
         return true;
       }
     }
@@ -142,7 +207,7 @@ export class Panels {
     // the offers come one after another
     for (let i = 0; i < 10 && options.closeOffers && view !== QUICK_USE && (await this.shown(QUICK_USE)); i++) {
       await this.clickPart(QUICK_USE, 'closeBtn');
-      await this.page.waitForTimeout(200);
+      await this.still();
     }
     const r = await this.partRect(view, part);
     if (!r) throw new Error(`no ${part} shown in ${view}`);

@@ -2,10 +2,11 @@
 // window from its portrait, buys a diamond tier and a star card through the test purchase that local play
 // allows and claims the card's day; looks at the first-charge window; then opens the daily window from the
 // main screen, claims a must-do task, looks through the activity hall and claims a reward of the reward hall.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { msgc10104, msgc10411, msgc10423 } from '../../game/messages/core';
 import { msgc11000, msgc11002, msgc11003, msgc11063, msgc11069, msgc11621 } from '../../game/messages/activity';
 import { openLocalClient, type LocalClient } from './client';
+import { closeWindows } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -14,6 +15,11 @@ const count = (id: number): number => w.requests.filter((r) => r === id).length;
 
 beforeAll(async () => {
   w = await openLocalClient('e2e-pay-');
+});
+
+// the tests go on from the window the last one left; a failed one leaves the main screen to the next
+afterEach(async ({ task }) => {
+  if (w && task.result?.state === 'fail') await closeWindows(w);
 });
 
 afterAll(async () => {
@@ -26,7 +32,7 @@ describe('payment and the daily window in the client page', () => {
     await expect
       .poll(async () => (await w.c.views()).filter((v) => HUD.includes(v) || v === 'ui_loading'), { timeout: 20_000 })
       .toEqual(HUD);
-    await w.page.waitForTimeout(600);
+    await w.c.still();
     await w.c.dismissOffers();
     await w.c.click('ui_btnPrivilege');
     await expect.poll(() => w.c.shown('ui_pay_recharge'), { timeout: 10_000 }).toBe(true);
@@ -35,7 +41,7 @@ describe('payment and the daily window in the client page', () => {
       .poll(() => w.c.texts('ui_pay_recharge', 'rmb'))
       .toEqual(['￥6', '￥30', '￥68', '￥128', '￥328', '￥648']);
     expect(await w.c.texts('ui_pay_recharge', 'diamond')).toEqual(['600', '3000', '6800', '12800', '32800', '64800']);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-recharge.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -43,7 +49,7 @@ describe('payment and the daily window in the client page', () => {
   it('buys the 6-yuan tier through the test dialog: the stand-in grants it and its double is used', async () => {
     await w.c.clickText('￥6');
     await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/pay-test-dialog.png');
     await w.c.click('btnSure');
     await expect.poll(() => count(msgc10104.ID)).toBe(1);
@@ -63,11 +69,11 @@ describe('payment and the daily window in the client page', () => {
     await w.c.clickText('可领取');
     await expect.poll(() => w.c.texts('ui_pay_recharge', 'desc'), { timeout: 10_000 }).toEqual(['已领取', '98元']);
     expect(count(msgc11621.ID)).toBeGreaterThanOrEqual(3);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-starcard.png');
     await w.c.click('btnClose');
     await expect.poll(() => w.c.shown('ui_pay_recharge')).toBe(false);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-main.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -79,7 +85,7 @@ describe('payment and the daily window in the client page', () => {
     await w.page.mouse.click(name!.x + name!.width / 2, name!.y - 30);
     await expect.poll(() => w.c.shown('ui_ShouChong'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => w.c.textOf('ui_name')).toBe('首充神兵');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-firstcharge.png');
     const asked = count(msgc11069.ID);
     await w.c.click('ui_GetAwardBtn');
@@ -95,7 +101,7 @@ describe('payment and the daily window in the client page', () => {
     await w.page.mouse.click(row!.x + 35, row!.y + 35);
     await expect.poll(() => w.c.shown('ui_pay_zzhl'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => w.c.texts('ui_pay_zzhl', 'lbl')).toEqual(['30元', '68元', '128元', '赞助30元']);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-zzhl.png');
     await w.c.click('btnReturn');
     await expect.poll(() => w.c.shown('ui_pay_zzhl')).toBe(false);
@@ -111,7 +117,7 @@ describe('payment and the daily window in the client page', () => {
     expect(await w.c.texts('ui_daily', 'dailyName')).toEqual(
       expect.arrayContaining(['击杀野怪', '日常任务', '世界发言']),
     );
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-daily.png');
     await w.c.clickText('领取');
     await expect.poll(() => count(msgc10423.ID)).toBe(1);
@@ -119,7 +125,7 @@ describe('payment and the daily window in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_liveness'), { timeout: 10_000 }).toBe('40');
     await w.c.clickText('20活跃');
     await expect.poll(() => count(msgc10411.ID)).toBe(1);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-daily-claimed.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -132,7 +138,7 @@ describe('payment and the daily window in the client page', () => {
     await expect
       .poll(() => w.c.texts('ui_activity_hall', 'nameText'))
       .toEqual(expect.arrayContaining(['野外狩猎', '全民答题', '守卫主城', '魔物攻城']));
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-activity-hall.png');
     expect(w.watch.errors).toEqual([]);
   });
@@ -142,7 +148,7 @@ describe('payment and the daily window in the client page', () => {
     await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => count(msgc11002.ID)).toBeGreaterThanOrEqual(2);
     await expect.poll(() => w.c.textOf('ui_sevenDayText')).toBe('2');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-reward-hall.png');
     const asked = count(msgc11002.ID);
     await w.c.click('ui_sevenGetBtn');
@@ -153,11 +159,11 @@ describe('payment and the daily window in the client page', () => {
     await w.c.click('ui_sign_button');
     await expect.poll(() => count(msgc11003.ID)).toBe(1);
     await expect.poll(() => w.c.textOf('ui_sign'), { timeout: 10_000 }).toBe('5');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-sign.png');
     await w.c.clickText('在线奖励');
     await expect.poll(() => count(msgc11000.ID)).toBeGreaterThanOrEqual(1);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/pay-online.png');
     await w.c.click('btnReturn');
     await expect

@@ -25,7 +25,7 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_lvName')).toBe('血玉·一阶');
     expect(await w.c.textOf('ui_proLbl')).toBe('400/80');
     expect(await w.c.textOf('ui_lblLvUp')).toBe('升 级');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/power1-godstove.png');
     await w.c.click('ui_lvUpBtn');
     await expect.poll(() => w.c.textOf('ui_lvName')).toBe('血玉·一阶1星');
@@ -51,7 +51,7 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_cur_lv')).toBe('当前:1阶1星');
     expect(await w.c.textOf('ui_next_lv')).toBe('下级:1阶2星');
     expect(await w.c.textOf('ui_cost_lbl')).toBe('2000/30');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/power1-mars.png');
     await w.c.click('ui_up_btn');
     await expect.poll(() => w.c.textOf('ui_cur_lv')).toBe('当前:1阶2星');
@@ -75,7 +75,7 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => w.c.textOf('cur_item_name')).toBe('首领·甲');
     expect(await w.c.textOf('ui_down_lv')).toBe('Lv.1');
     expect(await w.c.textOf('ui_MpOptBtn_lbl')).toBe('进阶');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/power1-shenli-collection.png');
     await w.c.click('ui_MpOptBtn');
     await expect.poll(() => w.c.textOf('ui_down_lv')).toBe('Lv.2');
@@ -86,7 +86,7 @@ describe('the power windows in the client page', () => {
     await w.c.clickText('神印');
     await expect.poll(() => w.c.views()).toContain('ui_ZKShenli_Syin');
     await expect.poll(() => w.c.textOf('ui_cost_shenyin')).toBe('灵木石·1级');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/power1-shenli-seal.png');
     await w.c.click('ui_btnactive');
     await expect.poll(() => w.c.textOf('ui_cost_shenyin')).toBe('灵木石·2级');
@@ -105,7 +105,7 @@ describe('the power windows in the client page', () => {
     await w.c.clickText('星脉');
     await expect.poll(() => w.c.views()).toContain('ui_ZKShenli_Xingmai');
     await expect.poll(() => w.c.textOf('ItemCountNeed1')).toBe('3');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/power1-shenli-xingmai.png');
     await w.c.click('ui_star_btnactive');
     await expect.poll(() => countOf(11404)).toBe(1);
@@ -115,7 +115,7 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => w.c.views()).toContain('ui_ZKShenli_Mingwen');
     await expect.poll(() => w.c.textOf('ui_upgradeLb')).toBe('升级');
     expect(await w.c.textOf('ui_inscription_name')).toBe('青龙铭文');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.click('ui_inscription_upgradeBtn');
     await expect.poll(() => countOf(10198)).toBe(1);
     await expect.poll(() => w.c.textOf('lv')).toBe('Lv.2');

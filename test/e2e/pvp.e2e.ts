@@ -48,7 +48,7 @@ describe('the cross-server window and the peak arena', () => {
       expect.arrayContaining(['沧月岛', '五行大陆', '蛮荒大陆', '荣誉商店']),
     );
     expect(await w.c.client((c) => c.rect('ui_btnEnter') !== null)).toBe(true);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'kf-cangyue.png');
   });
 
@@ -57,13 +57,13 @@ describe('the cross-server window and the peak arena', () => {
     await expect.poll(() => w.c.shown('ui_kf_wx'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.shown('ui_kf_cangyue')).toBe(false);
     await expect.poll(() => w.c.partText('ui_kf_wx', 'ui_desc_day')).toBe('3天');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'kf-wx.png');
     await clickTab('荣誉商店');
     await expect.poll(() => w.c.shown('ui_kf_shop'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.partText('ui_kf_shop', 'ui_myhonor')).toBe('0');
     expect(await w.c.texts('ui_kf_shop', 'itemNameLbl')).toHaveLength(6);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'kf-shop.png');
     await w.c.clickPart('ui_kf', 'ui_btnReturn');
     await expect.poll(() => w.c.shown('ui_kf'), { timeout: 10_000 }).toBe(false);
@@ -87,7 +87,7 @@ describe('the cross-server window and the peak arena', () => {
       '斗士',
       '虚位以待',
     ]);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'arena-lobby.png');
   });
 
@@ -104,14 +104,14 @@ describe('the cross-server window and the peak arena', () => {
     await w.c.shot(SHOTS + 'duel-ready.png');
     // the fight starts the automatic fighting, which strikes the opponent
     await expect.poll(() => w.c.textOf('ui_btnFight'), { timeout: 20_000 }).toBe('取消');
-    await w.page.waitForTimeout(1500);
+    await w.c.still();
     await w.c.shot(SHOTS + 'duel-fight.png');
     await expect.poll(() => w.c.shown('ui_alert_PeakArenaResult'), { timeout: 60_000 }).toBe(true);
     await expect
       .poll(() => w.c.partText('ui_alert_PeakArenaResult', 'ui_lbl_result'), { timeout: 10_000 })
       .toContain('战胜了对手剑影');
     expect(await w.c.partText('ui_alert_PeakArenaResult', 'ui_lbl')).toBe('30   积分10');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'duel-result.png');
   });
 
@@ -121,7 +121,7 @@ describe('the cross-server window and the peak arena', () => {
     await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 20_000 }).toBe(true);
     await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_TimesLabel'), { timeout: 10_000 }).toBe('9/10');
     expect(await w.c.partText('ui_PeakArena', 'ui_MyScore')).toBe('160');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot(SHOTS + 'arena-after.png');
     await w.c.clickPart('ui_PeakArena', 'btnReturn');
     await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 10_000 }).toBe(false);

@@ -58,7 +58,7 @@ async function fightWar(war: { npc: number; dialog: string; gate: number; king: 
 }
 
 async function shot(name: string): Promise<void> {
-  await w.page.waitForTimeout(400);
+  await w.c.still();
   await w.c.shot(SHOTS + name + '.png');
 }
 
@@ -141,16 +141,8 @@ describe('the events in the page', () => {
     await w.c.clickPart('ui_guild_main', 'ui_btnReturn');
     await expect.poll(() => w.c.shown('ui_guild_main'), { timeout: 10_000 }).toBe(false);
     // the function buttons fold back, and the top buttons show again
-    await expect
-      .poll(
-        async () => {
-          await w.c.click('ui_cBlood');
-          await w.page.waitForTimeout(800);
-          return !!(await w.c.rectWithText('lbl', '攻城战'));
-        },
-        { timeout: 10_000, interval: 200 },
-      )
-      .toBe(true);
+    await w.c.foldFunctionsOut(false);
+    await expect.poll(() => w.c.rectWithText('lbl', '攻城战'), { timeout: 10_000 }).not.toBeNull();
   });
 
   it('the city siege: the window shows the holders; the siege runs from the gate into the king map', async () => {

@@ -22,15 +22,14 @@ describe('the top-three hall in the client page', () => {
     await w.c.loginNewRole('e2e_rankhall', '排行看客');
     await expect.poll(async () => (await w.c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
     await w.c.dismissOffers();
-    await w.c.client((c) => c.reincarnate(10));
-    await w.page.waitForTimeout(1500);
+    await w.c.reincarnate(10);
     await w.c.dismissOffers();
     await w.c.click('ui_btnPaiHang');
     await expect.poll(() => w.c.shown('ui_rank_dn'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => w.c.textOf('c_ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
     const figures = async () => (await w.c.client((c) => c.figures())).filter((f) => f.scene === 'UI3D');
     await expect.poll(async () => (await figures()).length, { timeout: 10_000 }).toBe(3);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     const shot = decodePng(await w.c.shot('tour/rankhall.png'));
     const figure = rgb(FIGURE_COLORS.player);
     // the figures are the only thing of their colour on the hall

@@ -56,7 +56,7 @@ describe('the role window in the client page', () => {
     expect(await w.c.textOf('c_ui_lv')).toBe('1级');
     expect(await w.c.textOf('ui_profession')).toBe('战士');
     expect(await w.c.textOf('ui_guild')).toBe('无');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/role-basic.png');
   });
 
@@ -66,7 +66,7 @@ describe('the role window in the client page', () => {
       await clickTab(i);
       await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain(view);
       expect(await w.c.views()).not.toContain(TABS[i - 1]![1]);
-      await w.page.waitForTimeout(300);
+      await w.c.still();
       await w.c.shot(`tour/role-tab-${i}.png`);
     }
     // the realm tab reads the stand-in's exchanges once its panel opens
@@ -80,7 +80,7 @@ describe('the role window in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_bntlabel'), { timeout: 10_000 }).toBe('激活');
     await w.c.click('ui_limit_btn');
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_role_zhanjie_success');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/role-rank-popup.png');
     await w.c.click('ui_CheckBtn');
     await expect.poll(() => w.c.views()).not.toContain('ui_role_zhanjie_success');
@@ -100,8 +100,16 @@ describe('the role window in the client page', () => {
     await expect
       .poll(async () => (await avatarsOf(w)).some((a) => a.kind === AvatarType.Player), { timeout: 40_000 })
       .toBe(true);
-    const { player, figure } = await walkToPlayer(w);
-    await w.page.mouse.click(figure.x, figure.y - 30);
+    const { player } = await walkToPlayer(w);
+    // the player may walk on: its figure is clicked where it stands now, again until it is chosen
+    for (let tries = 0; tries < 5 && !(await w.c.shown('ui_head_player')); tries++) {
+      const figure = (await avatarsOf(w)).find((a) => a.uid === player.uid)?.figure;
+      if (figure) await w.page.mouse.click(figure.x, figure.y - 30);
+      await expect
+        .poll(() => w.c.shown('ui_head_player'), { timeout: 3_000 })
+        .toBe(true)
+        .catch(() => {});
+    }
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_head_player');
     await w.c.click('ui_playerOpt');
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_alert_player_menu');
@@ -112,7 +120,7 @@ describe('the role window in the client page', () => {
     // the stand-in answers with the player it shows on the field
     await expect.poll(() => w.c.textOf('ui_roleName')).toBe(player.name);
     expect(await w.c.textOf('c_ui_lv')).toMatch(/^\d+级$/);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/role-other-player.png');
     expect(w.watch.errors).toEqual([]);
   });

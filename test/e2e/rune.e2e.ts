@@ -35,7 +35,7 @@ describe('the rune window in the client page', () => {
     expect(countOf(10606)).toBeGreaterThan(0);
     // the worn rune comes first in the bag, and its power is the worn power
     await expect.poll(() => w.c.textOf('zslv')).toBe('1级金符');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/rune-equip.png');
     expect(await w.c.textOf('ui_StarV_PowerLable')).toBe('114');
     expect(await w.c.rectOf('ui_runeItem1')).not.toBeNull();
@@ -65,7 +65,7 @@ describe('the rune window in the client page', () => {
     const open = async (label: string): Promise<void> => {
       await w.c.clickText(label);
       await expect.poll(views).toEqual(['ui_ZKRune', TAB_FILES[label]]);
-      await w.page.waitForTimeout(300);
+      await w.c.still();
     };
     const shot = (file: string) => w.c.shot(`tour/rune-${file.slice('ui_ZKRune'.length).toLowerCase()}.png`);
     // the re-roll tab takes the rune picked in the bag

@@ -71,22 +71,17 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await expect.poll(() => w.c.partText('ui_guild_act', 'hp_lbl'), { timeout: 10_000 }).toBe('70/70');
     expect(await w.c.partText('ui_guild_act', 'actstatus')).toBe('进行中');
     expect(await w.c.partText('ui_guild_act', 'ui_actbossname')).toBe('2级 嗜血狂狼');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/scenes-guild-activity.png');
     await w.c.click('ui_btnReturn');
     await expect.poll(() => w.c.shown('ui_guild_act')).toBe(false);
     // the function buttons fold back, and the skills' side comes into the page again
+    await w.c.foldFunctionsOut(false);
     await expect
-      .poll(
-        async () => {
-          const r = await w.c.rectOf('ui_btnFight');
-          if (r && r.x + r.width <= 1440) return true;
-          await w.c.click('ui_cBlood');
-          await w.page.waitForTimeout(800);
-          return false;
-        },
-        { timeout: 10_000, interval: 200 },
-      )
+      .poll(async () => {
+        const r = await w.c.rectOf('ui_btnFight');
+        return !!r && r.x + r.width <= 1440;
+      })
       .toBe(true);
     expect(w.watch.errors).toEqual([]);
   });
@@ -101,11 +96,11 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await expect.poll(() => w.c.partText('ui_cBossExpedition', 'ui_myGuild'), { timeout: 10_000 }).toBe(GUILD);
     expect(await w.c.partText('ui_cBossExpedition', 'ui_myRank')).toBe('无');
     await expect.poll(() => w.c.partText('ui_cBossExpedition', 'ui_remainTime')).toMatch(/^\d\d:\d\d$/);
-    await w.page.waitForTimeout(1000);
+    await w.c.still();
     await w.c.shot('tour/scenes-expedition.png');
     // another guild asks ours to ally, which the leader accepts
     await expect.poll(() => w.c.shown(ALERT), { timeout: 40_000 }).toBe(true);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/scenes-expedition-ally.png');
     await clickPart(ALERT, 'btnSure');
     await expect.poll(() => w.requests.includes(msgc41208.ID)).toBe(true);
@@ -114,11 +109,11 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await expect
       .poll(() => w.c.partText('ui_bossExpedition', 'ui_desc'), { timeout: 10_000 })
       .toMatch(/^当前盟友:1\/2/);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/scenes-expedition-guilds.png');
     await w.c.clickNamedText('lbl', 'BOSS情况');
     await expect.poll(() => w.c.partText('ui_bossExpedition', 'fresh'), { timeout: 10_000 }).toBe('已刷出');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/scenes-expedition-bosses.png');
     await clickPart('ui_bossExpedition', 'ui_btnClose');
     await expect.poll(() => w.c.shown('ui_bossExpedition')).toBe(false);
@@ -133,7 +128,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await autoFight(false);
     await expect.poll(() => w.c.partText('ui_bossExpedition_result', 'ui_myRank'), { timeout: 10_000 }).toBe('1');
     expect(await w.c.partText('ui_bossExpedition_result', 'ui_myScore')).toBe('3000');
-    await w.page.waitForTimeout(1500);
+    await w.c.still();
     await w.c.shot('tour/scenes-expedition-result.png');
     await clickPart('ui_bossExpedition_result', 'ui_btnReturn');
     await expect.poll(mapId, { timeout: 30_000 }).toBe(1002);
@@ -150,7 +145,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     expect(await w.c.partText('ui_guild_boss', 'ui_boiss_name')).toBe('嗜血狂狼');
     expect(await w.c.partText('ui_guild_boss', 'btn_name')).toBe('前往击杀');
     await expect.poll(() => w.c.partText('ui_guild_boss', 'ui_remainTime')).toMatch(/^活动剩余时间:/);
-    await w.page.waitForTimeout(1000);
+    await w.c.still();
     await w.c.shot('tour/scenes-guild-boss.png');
     await autoFight(true);
     await failing(
@@ -159,7 +154,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
         .toBe('前往下层'),
     );
     await autoFight(false);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/scenes-guild-boss-down.png');
     await clickPart('ui_guild_boss', 'ui_gohead');
     await failing(expect.poll(mapId, { timeout: 40_000 }).toBe(3212));
@@ -179,7 +174,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     expect(await w.c.partText('ui_dun_cxhj', 'ui_target_desc')).toBe('击杀统领获取令牌');
     expect(await w.c.partText('ui_dun_cxhj', 'ui_reward_name')).toBe('通行令');
     await expect.poll(() => w.c.partText('ui_dun_cxhj', 'ui_remainTime')).toMatch(/^活动剩余时间:/);
-    await w.page.waitForTimeout(1000);
+    await w.c.still();
     await w.c.shot('tour/scenes-treasure.png');
     await autoFight(true);
     await failing(
@@ -190,7 +185,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await clickPart('ui_dun_cxhj', 'ui_gohead');
     await expect.poll(() => w.requests.includes(msgc40030.ID)).toBe(true);
     await expect.poll(() => w.c.partText('ui_dun_cxhj', 'btn_name'), { timeout: 10_000 }).toBe('进入下一层');
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     await w.c.shot('tour/scenes-treasure-box.png');
     await leave('ui_dun_cxhj', 'ui_btnExitMap');
     expect(w.watch.errors).toEqual([]);
@@ -206,7 +201,7 @@ describe('the guild’s and the events’ scenes in the client page', () => {
     await expect
       .poll(() => w.c.partText('ui_scene_sglf', 'describle'), { timeout: 10_000 })
       .toMatch(/^([金木水火土])时空：\1属性\+20%$/);
-    await w.page.waitForTimeout(1000);
+    await w.c.still();
     await w.c.shot('tour/scenes-sglf.png');
     await leave('ui_scene_sglf', 'btn_exit');
     expect(w.watch.errors).toEqual([]);

@@ -160,9 +160,9 @@ describe.each([
 
       // reborn, every system is open: the function row is full
       await expect.poll(async () => (await c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
-      await c.client((x) => x.reincarnate(10));
-      await session.page.waitForTimeout(1500);
+      await c.reincarnate(10);
       await c.dismissOffers();
+      await c.still();
       const vp = { width, height };
       await c.shot(`tour/mend-${tag}-main.png`);
       expect(await badControls(c, vp)).toEqual([]);

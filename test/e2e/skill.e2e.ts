@@ -37,7 +37,7 @@ describe('the skill wheel in the client page', () => {
     await w.c.click('skill_4');
     await expect.poll(() => w.requests.filter((id) => id === msgc10300.ID).length, { timeout: 5_000 }).toBe(casts + 1);
     await expect.poll(() => w.c.textOf('cdLbl'), { timeout: 5_000 }).toMatch(/^[45]$/);
-    await w.page.waitForTimeout(1200);
+    await w.c.still();
     const r = await w.c.rect('skill_4');
     const px = decodePng(await w.c.shot('tour/skill-wheel-cooldown.png'));
     const dark = countPixels(px, r, (rgb) => rgb.every((v, i) => Math.abs(v - PIE[i]) <= 16));

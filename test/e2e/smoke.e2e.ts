@@ -167,7 +167,8 @@ describe('the browser backend in Chromium', () => {
     const corner = { x: 0, y: 40, width: 150, height: 92 };
     const green = ([r, g, b]: number[]): boolean => g > 200 && r < 80 && b < 80;
     await hooks((h) => h.stat(true));
-    await page.waitForTimeout(700);
+    // the panel counts a few frames before it has figures to show
+    await expect.poll(() => hooks((h) => h.statFigures().fps), { timeout: 10_000 }).toBeGreaterThan(10);
     const shown = await shot('e2e-smoke-stat.png');
     expect(countPixels(shown, corner, green)).toBeGreaterThan(100);
     const figures = await hooks((h) => h.statFigures());

@@ -17,9 +17,13 @@ let w: LocalClient;
 
 /** Ring-coloured pixels in the band just below an entity's feet, where its body and shadow do not reach. */
 async function ringBelow(cell: { x: number; y: number }, file: string): Promise<number> {
-  const feet = await w.c.cellOnPage(cell);
+  // the view follows the own character, which may be walking: the band spans where the feet were on each side
+  const a = await w.c.cellOnPage(cell);
   const px = decodePng(await w.c.shot(file));
-  const band = { x: Math.round(feet.x) - 20, y: Math.round(feet.y) + 7, width: 40, height: 8 };
+  const b = await w.c.cellOnPage(cell);
+  const [x0, x1] = [Math.min(a.x, b.x), Math.max(a.x, b.x)].map(Math.round);
+  const [y0, y1] = [Math.min(a.y, b.y), Math.max(a.y, b.y)].map(Math.round);
+  const band = { x: x0 - 20, y: y0 + 7, width: x1 - x0 + 40, height: y1 - y0 + 8 };
   return countPixels(px, band, (rgb) => rgb.every((v, i) => Math.abs(v - RING_RGB[i]) <= 40));
 }
 
@@ -44,7 +48,7 @@ describe('choosing a target in the page', () => {
     const npc = npcs
       .map((a) => ({ uid: a.uid, x: a.tile.x, y: a.tile.y }))
       .sort((a, b) => Math.hypot(a.x - me.x, a.y - me.y) - Math.hypot(b.x - me.x, b.y - me.y))[0];
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     const before = await ringBelow(npc, 'tour/target-before.png');
     expect(await w.c.client((c) => c.selection())).toBeNull();
 
@@ -52,7 +56,8 @@ describe('choosing a target in the page', () => {
     const feet = await w.c.cellOnPage(npc);
     await w.page.mouse.click(feet.x, feet.y - 30);
     await expect.poll(() => w.c.client((c) => c.selection())).toEqual({ uid: npc.uid, ring: RING });
-    await w.page.waitForTimeout(300);
+    // drawn, before the walk to the NPC ends in its dialog over the ring
+    await w.c.frames(2);
     expect(await ringBelow(npc, 'tour/target-chosen.png')).toBeGreaterThan(before + 15);
 
     // the character goes to the NPC, to within one tile

@@ -31,7 +31,7 @@ const shownText = async (text: string): Promise<boolean> => (await w.c.rectOfTex
  * the request that button sends.
  */
 async function pressDialog(label: string, op: number, taskId: number): Promise<void> {
-  await w.page.waitForTimeout(800);
+  await w.c.still();
   if (await shownText(label)) await w.c.clickText(label);
   else
     await w.page.evaluate(
@@ -117,11 +117,11 @@ describe('the tasks in the client page', () => {
     await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_task');
     expect(await w.c.client((c) => [c.text('ui_title'), c.text('ui_vip_lv')])).toEqual(['dn之路', 'dn一']);
     expect(await shownText('击杀野兔[#7af649](5/5)')).toBe(false);
-    await w.page.waitForTimeout(400);
+    await w.c.still();
     await w.c.shot('tour/tasks-vip-road.png');
     await w.c.clickText('装备首爆');
     await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_zbsb');
-    await w.page.waitForTimeout(400);
+    await w.c.still();
     await w.c.shot('tour/tasks-vip-first-drops.png');
     await w.c.clickText('攻略宝典');
     await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_vip_strong');
@@ -135,7 +135,7 @@ describe('the tasks in the client page', () => {
     await w.c.clickText('[杀怪]野兔猎手');
     await expect.poll(() => views(), { timeout: 10_000 }).toContain('ui_kill_monster');
     expect(await shownText('野外杀怪')).toBe(true);
-    await w.page.waitForTimeout(400);
+    await w.c.still();
     await w.c.shot('tour/tasks-kill-monster.png');
     await w.c.click('closeBtn');
     await expect.poll(() => views()).not.toContain('ui_kill_monster');

@@ -46,8 +46,7 @@ describe('every window of the client, one after another', () => {
     await w.c.loginNewRole('e2e_whole', '周游列国');
     await expect.poll(async () => (await t.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
     await w.c.dismissOffers();
-    await w.c.client((c) => (c as unknown as { reincarnate(n: number): void }).reincarnate(10));
-    await w.page.waitForTimeout(1500);
+    await w.c.reincarnate(10);
     await w.c.dismissOffers();
     t.stop = '主界面';
     await t.shot();

@@ -94,7 +94,7 @@ describe('the world in the client page', () => {
     await expect.poll(() => views(), { timeout: 15_000 }).toEqual(HUD);
     expect(await me()).toEqual({ mapId: 1002, ...BORN });
     expect(await w.c.client((c) => c.text('playername'))).toBe(ROLE_NAME);
-    await w.page.waitForTimeout(500);
+    await w.c.still();
     const px = decodePng(await w.c.shot('tour/world-town.png'));
     // a band across the middle, clear of the HUD's corners: the town's ground, not the page's black
     const seen = colours(px, 300, 260, 840, 200);
@@ -112,7 +112,7 @@ describe('the world in the client page', () => {
     // the globe swaps the chat lines for the function buttons of the systems the stand-in opened, and back
     await w.c.click('ui_cBlood');
     await expect.poll(() => w.c.rectOf('ui_right_icons')).toBeNull();
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/main-functions.png');
     await w.c.click('ui_cBlood');
     await expect.poll(async () => (await w.c.rectOf('ui_right_icons')) !== null).toBe(true);
@@ -131,7 +131,7 @@ describe('the world in the client page', () => {
     await expect.poll(() => me(), { timeout: 15_000 }).toEqual({ mapId: 1002, ...target });
     // a request at the start, one after each of the steps and one at the stop
     expect(countOf(msgc20000.ID) - moves).toBeGreaterThanOrEqual(Math.abs(target.x - BORN.x) + 2);
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     const px = decodePng(await w.c.shot('tour/world-walk.png'));
     expect(countColour(px, SELF_BLUE, 680, 260, 80, 120)).toBeGreaterThan(40);
   });
@@ -162,7 +162,7 @@ describe('the world in the client page', () => {
     await w.page.keyboard.press('KeyM');
     await expect.poll(() => views()).toContain('ui_minimap');
     await expect.poll(() => w.c.client((c) => c.text('mapName'))).not.toBe('');
-    await w.page.waitForTimeout(300);
+    await w.c.still();
     await w.c.shot('tour/world-minimap.png');
     await w.c.click('btnClose');
     await expect.poll(() => views()).toEqual(HUD);
@@ -177,7 +177,7 @@ describe('the world in the client page', () => {
     await expect.poll(() => mapFiles().some((f) => /^200 res\/raw\/map\/map1003\/\d+_\d+\.jpg$/.test(f))).toBe(true);
     expect(mapFiles().filter((f) => !f.startsWith('200 '))).toEqual([]);
     await expect.poll(() => views(), { timeout: 15_000 }).toEqual(HUD);
-    await w.page.waitForTimeout(800);
+    await w.c.still();
     const px = decodePng(await w.c.shot('tour/world-field.png'));
     const seen = colours(px, 300, 260, 840, 200);
     expect(seen.has('0,0,0')).toBe(false);

@@ -238,7 +238,7 @@ export const activitiesStops: Stop[] = [
       await t.until('ui_item_tips');
       await expect.poll(() => t.texts('ui_item_tips', 'goLink'), { timeout: 10_000 }).toEqual(['前往', '前往']);
       // the tips grow into place before their rows stand still
-      await t.page.waitForTimeout(800);
+      await t.w.c.still();
       const source = (await t.rectOfText('终身福利红包'))!;
       const go = await textRect(t, 'goLink', '前往');
       await t.page.mouse.click(go.x + go.width / 2, source.y + source.height / 2);

@@ -21,18 +21,10 @@ const TALKER = npcs.find((n) => n.type === 7)!.id;
  */
 async function mainRow(t: Tour): Promise<void> {
   await t.w.c.dismissOffers();
+  await t.w.c.foldFunctionsOut(false);
   await expect
-    .poll(
-      async () => {
-        const chat = await t.w.c.rectOf('ui_cChat');
-        if (chat && chat.x >= -10 && (await t.w.c.rectOf('ui_btnBeiBao'))) return true;
-        await t.w.c.click('ui_cBlood');
-        await t.page.waitForTimeout(800);
-        return false;
-      },
-      { timeout: 15_000, interval: 200, message: 'the main screen shows its bottom row' },
-    )
-    .toBe(true);
+    .poll(() => t.w.c.rectOf('ui_btnBeiBao'), { timeout: 15_000, message: 'the main screen shows its bottom row' })
+    .not.toBeNull();
 }
 
 /** The stand-in's text shown by a part of that name with that text, polled until it shows. */
@@ -85,7 +77,7 @@ export const characterStops: Stop[] = [
       await mainRow(t);
       await t.w.c.click('ui_btnBeiBao');
       await t.until('ui_bag');
-      await t.page.waitForTimeout(300);
+      await t.w.c.still();
       await t.w.c.click('ui_item_1');
       await t.until('ui_item_tips');
       // the stand-in's wooden sword of the first cell, beside the iron sword it wears

@@ -34,18 +34,13 @@ async function tab(t: Tour, label: string, view: string): Promise<void> {
  */
 async function openFunctionButton(t: Tour, caption: string): Promise<void> {
   await t.w.c.dismissOffers();
+  await t.w.c.foldFunctionsOut();
   await expect
-    .poll(
-      async () => {
-        const chat = await t.w.c.rectOf('ui_cChat');
-        if (chat && chat.x < -10 && (await rectWithText(t, 'name', caption))) return true;
-        await t.w.c.click('ui_cBlood');
-        await t.page.waitForTimeout(800);
-        return false;
-      },
-      { timeout: 15_000, interval: 200, message: 'the function button ' + caption + ' shows' },
-    )
-    .toBe(true);
+    .poll(() => rectWithText(t, 'name', caption), {
+      timeout: 15_000,
+      message: 'the function button ' + caption + ' shows',
+    })
+    .not.toBeNull();
   await t.clickNamed('name', caption);
 }
 
@@ -122,7 +117,7 @@ export const socialStops: Stop[] = [
           async () => {
             if (await t.shown('ui_team')) return true;
             await t.clickPart('ui_task_mainui', 'btn_task_team');
-            await t.page.waitForTimeout(600);
+            await t.w.c.still();
             return t.shown('ui_team');
           },
           { timeout: 15_000, interval: 200, message: 'the team window opens' },
@@ -130,7 +125,7 @@ export const socialStops: Stop[] = [
         .toBe(true);
       await t.shot('我的队伍');
       await t.clickPart('ui_team', 'ui_nearTeam');
-      await t.page.waitForTimeout(300);
+      await t.w.c.still();
       await t.shot('附近队伍');
       // the players about: the residents of the stand-in
       await t.clickPart('ui_team', 'ui_nearPlayer');
@@ -211,7 +206,7 @@ export const socialStops: Stop[] = [
       await t.until('ui_treasure_normal');
       // one draw's price and the stand-in's records of the draws
       await expect.poll(() => t.text('ui_cost_1_num'), { timeout: 10_000 }).toBe('50');
-      await t.page.waitForTimeout(600);
+      await t.w.c.still();
       await t.shot('探宝');
       // the draw view's own second page: the storage of the prizes
       await t.clickPart('ui_treasure_normal', 'ui_nortag2');
@@ -257,7 +252,7 @@ export const socialStops: Stop[] = [
       await openChat(t);
       // the residents speak on the world channel, whose tab holds their lines among the others' notices
       await t.clickPart('ui_chat', 'tab_2');
-      await t.page.waitForTimeout(300);
+      await t.w.c.still();
       const link = await t.page.evaluate(
         (p) => (window as unknown as { __client: Client }).__client.link(p),
         'player_' + RESIDENT_ID + '_',

@@ -118,18 +118,7 @@ export class Tour {
 
   /** Folds the main screen's function buttons back by the health globe, until the chat lines show again. */
   async foldFunctions(): Promise<void> {
-    await expect
-      .poll(
-        async () => {
-          const chat = await this.w.c.rectOf('ui_cChat');
-          if (chat && chat.x >= 0) return true;
-          await this.w.c.click('ui_cBlood');
-          await this.page.waitForTimeout(800);
-          return false;
-        },
-        { timeout: 15_000, interval: 200, message: 'the chat lines show again' },
-      )
-      .toBe(true);
+    await this.w.c.foldFunctionsOut(false);
   }
 
   /** Clicks a rectangle's middle. */
@@ -143,18 +132,10 @@ export class Tour {
    */
   async openFunction(caption: string): Promise<void> {
     await this.w.c.dismissOffers();
+    await this.w.c.foldFunctionsOut();
     await expect
-      .poll(
-        async () => {
-          const chat = await this.w.c.rectOf('ui_cChat');
-          if (chat && chat.x < -10 && (await this.rectOfText(caption))) return true;
-          await this.w.c.click('ui_cBlood');
-          await this.page.waitForTimeout(800);
-          return false;
-        },
-        { timeout: 15_000, interval: 200, message: 'the function button ' + caption + ' shows' },
-      )
-      .toBe(true);
+      .poll(() => this.rectOfText(caption), { timeout: 15_000, message: 'the function button ' + caption + ' shows' })
+      .not.toBeNull();
     await this.w.c.clickText(caption);
   }
 
@@ -196,8 +177,8 @@ export class Tour {
 
   /** A screenshot of the page now, named after the stop; `what` tells it apart from the stop's others. */
   async shot(what = ''): Promise<void> {
-    // the window's pictures and its opening tween settle first
-    await this.page.waitForTimeout(400);
+    // the window's opening tween and its loads end first
+    await this.w.c.still();
     const n = String(++this.shots).padStart(3, '0');
     const file = `whole-${n}.png`;
     this.captions[file] = what ? `${this.stop}：${what}` : this.stop;
