@@ -100,11 +100,16 @@ describe('the role window in the client page', () => {
     await expect
       .poll(async () => (await avatarsOf(w)).some((a) => a.kind === AvatarType.Player), { timeout: 40_000 })
       .toBe(true);
-    const { player } = await walkToPlayer(w);
-    // the player may walk on: its figure is clicked where it stands now, again until it is chosen
-    for (let tries = 0; tries < 5 && !(await w.c.shown('ui_head_player')); tries++) {
+    let { player } = await walkToPlayer(w);
+    // the player may walk on: its figure is clicked where it stands now, again until it is chosen; one that
+    // has walked out of the clear middle of the page is walked up to again
+    for (let tries = 0; tries < 8 && !(await w.c.shown('ui_head_player')); tries++) {
       const figure = (await avatarsOf(w)).find((a) => a.uid === player.uid)?.figure;
-      if (figure) await w.page.mouse.click(figure.x, figure.y - 30);
+      if (!figure || figure.x < 400 || figure.x > 1300 || figure.y < 150 || figure.y > 650) {
+        ({ player } = await walkToPlayer(w));
+        continue;
+      }
+      await w.page.mouse.click(figure.x, figure.y - 30);
       await expect
         .poll(() => w.c.shown('ui_head_player'), { timeout: 3_000 })
         .toBe(true)
