@@ -127,9 +127,9 @@ export class Camera extends Sprite3D {
     const ahead = this.nearPlane + ((point.z + 1) / 2) * (this.farPlane - this.nearPlane);
     const t = this.transform;
     const p = t.position;
-    Vector3.add(p, Vector3.scale(t.right, across, tmpV), p);
-    Vector3.add(p, Vector3.scale(t.up, upward, tmpV), p);
-    Vector3.add(p, Vector3.scale(t.forward, ahead, tmpV), p);
+    // along the camera's right (+X), up (+Y) and forward (-Z) at once: one world rotation for a crowd placed
+    const along = Vector3.transformQuat(tmpV.setValue(across, upward, -ahead), t.rotation.normalize(tmpQ), tmpV);
+    Vector3.add(p, along, p);
     p.cloneTo(out);
     return true;
   }

@@ -358,9 +358,17 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
   }
 
   /** Resets the component for the pool: the node can serve another entity. */
-  Clear(): void {
+  /** Stops the entity hearing anything and acting: it has left the world, its teardown may wait for a frame. */
+  Silence(): void {
     this._isDestroyed = true;
     this.RemoveCaller(this);
+    Engine.timer.clearAll(this);
+    this._fsm?.Silence();
+    if (this._actionMgr) this._actionMgr.enable = false;
+  }
+
+  Clear(): void {
+    this.Silence();
     this.ClearMove();
     this._data?.Clear();
     this._asset?.removeSelf();

@@ -297,11 +297,16 @@ export class CBaseFSM extends CScript {
   }
 
   /** Ends the machine: its timers, its states' and triggers' timers and subscriptions, then the component. */
-  Clear(): void {
+  /** Takes the machine's timers and listeners away, its states' and triggers' with them. */
+  Silence(): void {
     Engine.timer.clearAll(this);
     for (const state of this._allState) Engine.timer.clearAll(state);
     for (const trigger of this._instances.values()) trigger.RemoveCaller(trigger);
     this.RemoveCaller(this);
+  }
+
+  Clear(): void {
+    this.Silence();
     this.Stop();
     this._currentState = null;
     this._defaultState = null;

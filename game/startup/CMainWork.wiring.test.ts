@@ -93,7 +93,7 @@ describe('the start-up installs', () => {
     const enter = new msg20001();
     enter.m_nMapID = 7;
     const mgr = CAvatarMgr.GetInstance();
-    const self = { uid: 5, avatarType: AvatarType.Myself, data: null, InitAvatar() {}, Clear() {} };
+    const self = { uid: 5, avatarType: AvatarType.Myself, data: null, InitAvatar() {}, Silence() {}, Clear() {} };
     try {
       sd.onRespEnterSceStart(enter);
       mgr.RegisterAvatar({} as never, self as never, true);

@@ -18,7 +18,7 @@ import { CPoolManager } from '../framework/CPoolManager';
 import { AOI_ADD_MONSTER, AOI_ATTRIBUTE } from '../messages/records';
 import { CSettingModel } from '../modules/setting/CSettingModel';
 import { BUILT_PER_FRAME, CAvatarCreator } from './CAvatarCreator';
-import { CAvatarMgr } from './CAvatarMgr';
+import { CAvatarMgr, TORN_DOWN_PER_FRAME } from './CAvatarMgr';
 import { attrs, avatar, feed, MY_UID, pooled, pos, roleLogin, startAoi, type AoiEvent } from './aoiFixture.testutil';
 import { CTileMapManager } from './CTileMapManager';
 import { recordEvents } from './sceneFixture.testutil';
@@ -391,5 +391,79 @@ describe('a crowd added at once', () => {
       before[1],
       BUILT_PER_FRAME,
     ]);
+  });
+  describe('and removed at once', () => {
+    const LEFT = TORN_DOWN_PER_FRAME + 5;
+    const crowdUids = uids(1000, LEFT);
+    const pooledNodes = () => Pool.count('Avatar_' + T.Monster);
+    const leave = (list: number[]) => feed(...list.map((uid): AoiEvent => [K.DEL, { m_nAvatarID: uid }]));
+    /** Adds the crowd near the stage and lets every frame it needs build it. */
+    async function builtCrowd(): Promise<void> {
+      feed(...crowd(1000, LEFT, 4));
+      for (let i = 0; i * BUILT_PER_FRAME < LEFT; i++) advance(20, 20);
+      await settle();
+      expect(crowdUids.filter((uid) => modelOf(uid) === null)).toEqual([]);
+    }
+
+    it('is gone from the registry and the bus at once; its nodes go back to their pools as frames have room', async () => {
+      const ev = recordEvents([E.DEL_AVATAR]);
+      const before = [listeners(), Engine.timer.size, pooledNodes()];
+      await builtCrowd();
+      const nodes = crowdUids.map(node);
+      leave(crowdUids);
+      expect(crowdUids.filter((uid) => mgr().HaveAvatar(uid))).toEqual([]);
+      expect(ev.length).toBe(LEFT);
+      expect([listeners(), mgr().tearingDown, pooledNodes()]).toEqual([before[0], 5, TORN_DOWN_PER_FRAME]);
+      // the waiting ones keep their models until their frame
+      expect(nodes.filter((n) => n.numChildren > 0).length).toBe(5);
+      advance(20, 20);
+      expect([listeners(), Engine.timer.size, mgr().tearingDown, pooledNodes()]).toEqual([
+        before[0],
+        before[1],
+        0,
+        LEFT,
+      ]);
+      expect(nodes.filter((n) => n.numChildren > 0)).toEqual([]);
+      const models = CObjectPool.GetInstance().poolSize;
+      // the same crowd again takes the pooled nodes and models and gives them back: the holdings stay flat
+      await builtCrowd();
+      leave(crowdUids);
+      advance(20, 20);
+      expect([listeners(), Engine.timer.size, pooledNodes(), CObjectPool.GetInstance().poolSize]).toEqual([
+        before[0],
+        before[1],
+        LEFT,
+        models,
+      ]);
+      expect([before[2], models > 0]).toEqual([0, true]);
+    });
+
+    it.each([
+      ['under the uid of one waiting for its teardown', 1000 + LEFT - 1],
+      ['under another uid', 5000],
+    ])('an entity that comes %s gets a node of its own and keeps it past the teardowns', async (_how, uid) => {
+      const before = listeners();
+      await builtCrowd();
+      const each = (listeners() - before) / LEFT;
+      const waiting = crowdUids.slice(TORN_DOWN_PER_FRAME);
+      const waitingNodes = waiting.map(node);
+      const old = mgr().GetAvatar(uid);
+      leave(crowdUids);
+      feed([K.ADD_MONSTER, at(uid, 4)]);
+      const fresh = avatar(uid);
+      expect([fresh === old, waitingNodes.includes(node(uid))]).toEqual([false, false]);
+      // the one it replaces was torn down before it came
+      if (old) expect([old.fsm, mgr().tearingDown]).toEqual([null, 4]);
+      for (let i = 0; i < 3; i++) advance(20, 20);
+      await settle();
+      expect([mgr().tearingDown, waitingNodes.filter((n) => n.numChildren > 0)]).toEqual([0, []]);
+      expect([modelOf(uid), fresh.isDestroyed, fresh.fsm !== null, avatar(uid)]).toEqual([
+        'ava_m_M031.lh',
+        false,
+        true,
+        fresh,
+      ]);
+      expect(listeners()).toBe(before + each);
+    });
   });
 });

@@ -1,4 +1,5 @@
 import { Handler } from '../../engine/core/Handler';
+import { FrameQueue } from '../../engine/timer/FrameQueue';
 import type { Sprite3D } from '../../engine/d3/Sprite3D';
 import { AnimName } from '../constants/AnimName';
 import { AttrType } from '../constants/AttrType';
@@ -48,6 +49,8 @@ export interface WorldAvatar {
   /** The creation record (a monster's carries its map-monster id). */
   readonly data?: { readonly avatarData?: object | null } | null;
   SetScale(scale: number): void;
+  /** Stops its listeners and timers: gone from the world, its teardown may wait. */
+  Silence(): void;
   Clear(): void;
 }
 
@@ -139,6 +142,9 @@ type SelfValueEvent =
   | typeof EventCode.XINGMAILV_CHANGE
   | typeof EventCode.MINGWEN_JIACHI_CHANGE;
 
+/** Entities that left whose teardown one frame runs; the rest wait for later frames. */
+export const TORN_DOWN_PER_FRAME = 100;
+
 /** Whether an attribute counts for a life-only change. */
 const isLife = (key: number): boolean => key === AttrType.HP || key === AttrType.NEIGONG;
 
@@ -161,6 +167,13 @@ export class CAvatarMgr extends CSingleton {
   private _myUid: number | undefined;
   private _myMarsAvatar!: RegisteredAvatar | null;
   private _myPetAvatar!: RegisteredAvatar | null;
+  /**
+   * Entities gone from the world whose model and node go back to the creator as frames have room, by uid: a
+   * crowd leaving at once does not stall one frame. Their nodes stay out of the pools until then.
+   */
+  private readonly _teardown = new FrameQueue<number, RegisteredAvatar>(TORN_DOWN_PER_FRAME, (avatar) =>
+    this.tearDown(avatar),
+  );
 
   override OnInit(): void {
     this._listAvatar = new Map();
@@ -175,6 +188,7 @@ export class CAvatarMgr extends CSingleton {
     this.ClearAll();
     // Nothing waits for a death animation past a logout: the registry starts empty again.
     for (const uid of [...this._listAvatar.keys()]) this.RemoveAvatarEntity(uid, false);
+    this._teardown.finishAll();
   }
 
   // ---- registration and removal ----
@@ -183,6 +197,8 @@ export class CAvatarMgr extends CSingleton {
   RegisterAvatar(avatarData: AvatarRecord, avatar: RegisteredAvatar, isSelf = false): void {
     avatar.InitAvatar(avatarData);
     const uid = avatar.uid;
+    // an entity that left under this uid is torn down before the new one can be touched by it
+    this._teardown.finish(uid);
     if (avatar.avatarType === AvatarType.Player && (avatar.data?.GetAttr(AttrType.PROFESSION) ?? 0) === 0) {
       this.logger.Error('CAvatarMgr RegisterAvatar Player uid=' + uid + ' profession is 0 return');
       return;
@@ -222,23 +238,38 @@ export class CAvatarMgr extends CSingleton {
     if (this._listAvatar.get(uid) === avatar) this.RemoveAvatarEntity(uid, deleteKey);
   }
 
-  /** Removes the entity at once: body out of the scene, model and node back to the creator, head box gone. */
+  /**
+   * Removes the entity at once: body out of the scene, head box gone, silent and out of the registry. Its
+   * model and node go back to the creator now or, in a crowd, in a later frame.
+   */
   RemoveAvatarEntity(uid: number, deleteKey = true): void {
     const avatar = this._listAvatar.get(uid);
     if (!avatar) {
       this.logger.Log('CAvatarMgr RemoveAvatarEntity avatar = null  uid=' + uid);
       return;
     }
-    links().removeBody(avatar, avatar === this._mySelfAvatar);
-    links().recover(avatar);
+    const mine = avatar === this._mySelfAvatar;
+    links().removeBody(avatar, mine);
     WorldModules.headFollow()?.RecycleHead(uid);
     // Before the data is cleared, so that listeners still read the entity's uid and data.
     this.EmitEvent(EventCode.DEL_AVATAR, uid);
-    avatar.Clear();
+    avatar.Silence();
     if (deleteKey) this._listAvatarUid.delete(uid);
     this._listAvatar.delete(uid);
     if (avatar === this._myMarsAvatar) this._myMarsAvatar = null;
     if (avatar === this._myPetAvatar) this._myPetAvatar = null;
+    if (mine) this.tearDown(avatar);
+    else this._teardown.add(uid, avatar);
+  }
+
+  /** The entities that left and wait for their model and node to go back to the creator. */
+  get tearingDown(): number {
+    return this._teardown.size;
+  }
+
+  private tearDown(avatar: RegisteredAvatar): void {
+    links().recover(avatar);
+    avatar.Clear();
   }
 
   /** Removes every entity, the own character included. */
@@ -250,6 +281,7 @@ export class CAvatarMgr extends CSingleton {
     this._mySelfAvatar = null;
     this._myMarsAvatar = null;
     this._myPetAvatar = null;
+    this._teardown.finishAll();
   }
 
   /** Removes every entity but the own character: a scene switch. */
@@ -262,6 +294,8 @@ export class CAvatarMgr extends CSingleton {
     for (const uid of [...this._listAvatarUid]) if (uid !== myUid) this.RemoveAvatar(uid, false);
     this._listAvatarUid = new Set([myUid]);
     links().clearKeysWithoutMyself(myUid);
+    // a new scene starts with every node of the old one back in its pool
+    this._teardown.finishAll();
     this.logger.Log('CAvatarMgr ClearAllWithoutMyself myUid=' + myUid);
   }
 

@@ -41,6 +41,7 @@ function entity(uid: number, avatarType = AvatarType.Player, record: object | nu
     SetScale(s: number) {
       a.scale = s;
     },
+    Silence() {},
     Clear() {},
   };
   listAvatar(uid, a);
