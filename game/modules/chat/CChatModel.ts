@@ -15,6 +15,7 @@ import { BadWord } from '../../ui/widgets/BadWord';
 import { CHelperHtml } from '../../ui/widgets/CHelperHtml';
 import { ChatWorld } from './ChatWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { ITEM_QUALITY_COLOR } from '../item/ItemTipCommon';
 
 /** One stored chat message: a received line, a history entry or a local system line. */
 /** A chat line as every listener of the chat reply shares it. */
@@ -34,19 +35,6 @@ const LOCATION_COLOR = '#7af649';
 const NAME_COLOR = '#ff9e4f';
 const HEX6 = /^[0-9a-fA-F]{6}$/;
 const MISC_SYSTEM_LINES = 20;
-
-/** An item link's colour by the item's quality. */
-const QUALITY_COLOR: Record<number, string> = {
-  0: '#E0EAEF',
-  1: '#E0EAEF',
-  2: '#2DFF00',
-  3: '#49B0F8',
-  4: '#E149F8',
-  5: '#FBB64A',
-  6: '#FF0000',
-  7: '#ff0370',
-  8: '#ff0370',
-};
 
 /** "#" and the table's six hex digits; white when the row's colour is not one. */
 const rowColor = (c: unknown): string => (typeof c === 'string' && HEX6.test(c) ? '#' + c : '#ffffff');
@@ -150,7 +138,7 @@ export class CChatModel extends CModel {
   /** A link to an item, carrying its record (or null) percent-encoded, in the item's quality colour. */
   SendItemMsg(itemId: number, channel: number = this.lastChatChannel, record: object | null = null): void {
     const row = config.tb_item.GetOne({ id: itemId });
-    const color = QUALITY_COLOR[Number(row?.item_quality)] ?? '#2DFF00';
+    const color = ITEM_QUALITY_COLOR[Number(row?.item_quality)] ?? '#2DFF00';
     const href = 'item_' + itemId + '_' + encodeURIComponent(recordJson(record));
     const text = '[' + escapeHTML(String(row?.item_name ?? '')) + ']';
     this.SendMsg('<span style="color:' + color + ';" href="' + href + '">' + text + '</span>', channel, false);
