@@ -166,17 +166,25 @@ describe('the field in the client page', () => {
   });
 
   it('walks up to another player, who stands as a figure with its name over it', async () => {
-    const { player } = await walkToPlayer(w);
-    expect([player.figure?.kind, player.head]).toEqual(['player', player.name]);
-    // the player may walk on: its figure is read on each side of the picture
-    const { png, at: figure } = await shotWhereStill(w.c, 'tour/field-player.png', async () => {
-      const now = (await avatarsOf(w)).find((a) => a.uid === player.uid)?.figure;
-      return now ? { x: now.x, y: now.y } : { x: NaN, y: NaN };
-    });
+    // the player may walk on: its figure is read on each side of the picture, and one that has walked out of
+    // the clear middle of the page meanwhile is walked up to again
+    const inMiddle = (f: { x: number; y: number }): boolean => f.x > 400 && f.x < 1300 && f.y > 150 && f.y < 650;
+    let shot: Awaited<ReturnType<typeof shotWhereStill>> | null = null;
+    let player: Awaited<ReturnType<typeof walkToPlayer>>['player'] | null = null;
+    for (let tries = 0; tries < 5 && !(shot && inMiddle(shot.at)); tries++) {
+      ({ player } = await walkToPlayer(w));
+      expect([player.figure?.kind, player.head]).toEqual(['player', player.name]);
+      const uid = player.uid;
+      shot = await shotWhereStill(w.c, 'tour/field-player.png', async () => {
+        const now = (await avatarsOf(w)).find((a) => a.uid === uid)?.figure;
+        return now ? { x: now.x, y: now.y } : { x: NaN, y: NaN };
+      });
+    }
+    const { png, at: figure } = shot!;
     const px = decodePng(png);
     const x = Math.round(figure.x);
     const y = Math.round(figure.y);
-    console.log(`field: walked up to ${player.name}, drawn at ${x},${y}`);
+    console.log(`field: walked up to ${player!.name}, drawn at ${x},${y}`);
     expect(figurePixels(px, PLAYER_GREEN, figure)).toBeGreaterThan(40);
   });
 
