@@ -100,8 +100,17 @@ describe('the tasks in the client page', () => {
       .toBeGreaterThanOrEqual(TASK_STATUS.CAN_COMMIT);
     // still fighting: the player stops the automatic fight on the wheel, then clicks the row
     if ((await tasks())[0]?.taskId === KILL) {
-      if (await shownText('取消')) await w.c.clickText('取消');
-      await w.c.settleWalk().catch(() => w.c.settleWalk());
+      // a press on a busy page can be lost: 取消 is pressed again while it shows and the role has not settled
+      for (let tries = 0; tries < 4; tries++) {
+        if (await shownText('取消')) await w.c.clickText('取消');
+        if (
+          await w.c.settleWalk().then(
+            () => true,
+            () => false,
+          )
+        )
+          break;
+      }
       if ((await tasks())[0]?.taskId === KILL) await w.c.clickText('[主线]清剿野兔');
     }
     await expect.poll(async () => (await tasks())[0]?.taskId, { timeout: 10_000 }).toBe(COLLECT);

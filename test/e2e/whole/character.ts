@@ -265,7 +265,14 @@ export const characterStops: Stop[] = [
     way: '主界面聊天栏',
     async visit(t) {
       await mainRow(t);
-      await t.w.c.click('ui_chat_panel');
+      // a press on a busy page can be lost: pressed again until the chat shows
+      for (let tries = 0; tries < 3 && !(await t.shown('ui_chat')); tries++) {
+        await t.w.c.click('ui_chat_panel');
+        await expect
+          .poll(() => t.shown('ui_chat'), { timeout: 5_000 })
+          .toBe(true)
+          .catch(() => {});
+      }
       await t.until('ui_chat');
       // the residents' lines on the world channel, each a link to its speaker
       await expect
