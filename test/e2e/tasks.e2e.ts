@@ -103,13 +103,11 @@ describe('the tasks in the client page', () => {
       // a press on a busy page can be lost: 取消 is pressed again while it shows and the role has not settled
       for (let tries = 0; tries < 4; tries++) {
         if (await shownText('取消')) await w.c.clickText('取消');
-        if (
-          await w.c.settleWalk().then(
-            () => true,
-            () => false,
-          )
-        )
-          break;
+        const settled = await w.c.settleWalk().then(
+          () => true,
+          () => false,
+        );
+        if (settled) break;
       }
       if ((await tasks())[0]?.taskId === KILL) await w.c.clickText('[主线]清剿野兔');
     }
