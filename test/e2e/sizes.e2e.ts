@@ -156,7 +156,10 @@ describe.each([
       if (width > height) expect(white / (inside.width * inside.height)).toBeGreaterThan(0.6);
       await c.click('btnEnter');
       await c.untilViews([]);
-      expect(serverLines.some((l) => l.endsWith(`"${role}" in the game`))).toBe(true);
+      // the stand-in logs the entry as it answers it, which can come after the views have gone
+      await expect
+        .poll(() => serverLines.some((l) => l.endsWith(`"${role}" in the game`)), { timeout: 30_000 })
+        .toBe(true);
 
       // reborn, every system is open: the function row is full
       await expect.poll(async () => (await c.views()).filter((v) => HUD.includes(v)), { timeout: 30_000 }).toEqual(HUD);
