@@ -1,6 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
-import type { Sprite } from '../../../engine/display/Sprite';
 import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { UIDesc } from '../../../engine/ui/UIBuilder';
@@ -246,7 +245,7 @@ describe('the route on the mini-map', () => {
 });
 
 describe('the markers', () => {
-  const at = (s: Sprite) => [s.x, s.y];
+  const at = (s: { x: number; y: number }) => [s.x, s.y];
 
   it('mark the map NPCs and teleports with their names, and the bosses that have monster rows', async () => {
     enterTown();
@@ -279,10 +278,18 @@ describe('the markers', () => {
     listAvatar(31, entity(31, AvatarType.Monster, 6, 6));
     advance(990);
     expect(at(mon)).toEqual([60, 80]);
+    expect(v.monMarks!.points()).toEqual([[60, 80]]);
     advance(10);
     expect(v.monMarkers.get(30)).toBe(mon);
     expect(at(mon)).toEqual([100, 80]);
-    expect([v.monIds, v.playerIds, v.playerMarkers.size]).toEqual([[30, 31], [], 0]);
+    expect([[...v.monMarkers.keys()], v.playerMarkers.size]).toEqual([[30, 31], 0]);
+    expect([v.monMarks!.points(), v.playerMarks!.points()]).toEqual([
+      [
+        [100, 80],
+        [120, 120],
+      ],
+      [],
+    ]);
 
     v.CloseView();
     expect(v.destroyed).toBe(true);
@@ -295,19 +302,61 @@ describe('the markers', () => {
     listAvatar(30, entity(30, AvatarType.Monster, 3, 4));
     listAvatar(31, entity(31, AvatarType.Monster, 55, 35));
     const v = await openWindow();
-    const shown = () => [
-      v.playerMarkers.get(20)!.visible,
-      v.monMarkers.get(30)!.visible,
-      v.monMarkers.get(31)!.visible,
-    ];
+    const shown = () => [v.playerMarks!.points(), v.monMarks!.points()];
     // the image at its top-left corner: 800 x 546 of 1200 x 800 shown
-    expect(shown()).toEqual([false, true, false]);
+    expect(shown()).toEqual([[], [[60, 80]]]);
     emit(EventCode.MAP_POSITION_CHANGE, [2950, 1990, 59, 39]);
-    expect(shown()).toEqual([true, false, true]);
+    expect(shown()).toEqual([[[1080, 720]], [[1100, 700]]]);
     // one that walks into the shown area shows at the next refresh
     listAvatar(30, entity(30, AvatarType.Monster, 40, 30));
     advance(1000);
-    expect(shown()).toEqual([true, true, true]);
+    expect(shown()).toEqual([
+      [[1080, 720]],
+      [
+        [800, 600],
+        [1100, 700],
+      ],
+    ]);
+  });
+
+  it('of a crowd are one node per kind, whatever its number, holding the shown ones only', async () => {
+    enterTown();
+    const children = async (crowd: number) => {
+      // one in three on the map's far corner, outside the shown 800 x 546 of its top-left corner
+      for (let i = 0; i < crowd; i++) {
+        const [x, y] = i % 3 === 0 ? [55, 35] : [i % 40, i % 27];
+        listAvatar(1000 + i, entity(1000 + i, AvatarType.Monster, x, y));
+      }
+      const v = await openWindow();
+      const n = [v.mapImg.numChildren, v.monMarks!.count];
+      v.CloseView();
+      return n;
+    };
+    const none = await children(0);
+    expect([none, await children(300)]).toEqual([
+      [none[0], 0],
+      [none[0], 200],
+    ]);
+  });
+
+  it('of the crowd are chosen again only when the image scrolls or the crowd has changed', async () => {
+    enterTown();
+    listAvatar(30, entity(30, AvatarType.Monster, 3, 4));
+    listAvatar(20, entity(20, AvatarType.Player, 5, 5));
+    const v = await openWindow();
+    const revisions = () => [v.monMarks!.revision, v.playerMarks!.revision];
+    const first = revisions();
+    advance(3000);
+    // a step that leaves the image at the map's corner scrolls nothing
+    emit(EventCode.MAP_POSITION_CHANGE, [250, 100, 5, 2]);
+    emit(EventCode.MAP_POSITION_CHANGE, [260, 100, 5, 2]);
+    expect(revisions()).toEqual(first);
+    listAvatar(30, entity(30, AvatarType.Monster, 4, 4));
+    advance(1000);
+    expect(revisions().map((r, i) => r > first[i])).toEqual([true, true]);
+    const moved = revisions();
+    emit(EventCode.MAP_POSITION_CHANGE, [1500, 1000, 30, 20]);
+    expect(revisions().map((r, i) => r > moved[i])).toEqual([true, true]);
   });
 
   it('are not drawn at set-up while the own character changes scene; the refresh still adds monsters', async () => {
@@ -317,6 +366,7 @@ describe('the markers', () => {
     const v = await openWindow();
     expect([v.npcMarkers.size, v.teleportMarkers.size, v.bossMarkers.size]).toEqual([0, 0, 0]);
     expect([...v.monMarkers.keys()]).toEqual([30]);
+    expect(v.monMarks!.points()).toEqual([[60, 80]]);
   });
 
   describe('of bosses', () => {

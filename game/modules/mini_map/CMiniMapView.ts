@@ -12,6 +12,7 @@ import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import { Label as LabelClass } from '../../../engine/ui/Label';
 import type { Label } from '../../../engine/ui/Label';
+import type { PointBatch } from '../../../engine/ui/PointBatch';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { tb_map, tb_mapmonster, tb_monsterinfo, tb_teleport, type tb_teleport_entry } from '../../config/tables';
 import { CGameData } from '../../constants/CGameData';
@@ -36,7 +37,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CSystemModel } from '../../ui/system/CSystemModel';
 import { CTileMapManager } from '../../world/CTileMapManager';
 import type { CMiniMapModel } from './CMiniMapModel';
-import { miniMapIcon } from './miniMapIcon';
+import { miniMapIcon, miniMapMarks } from './miniMapIcon';
 import { MiniMapWorld, type MiniMapAvatar } from './MiniMapWorld';
 import './MiniMapEvents';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -107,15 +108,20 @@ export class CMiniMapView extends CView {
   npcMarkers: Map<number, Sprite> = new Map();
   /** Destination map id to the teleport's marker. */
   teleportMarkers: Map<number, Sprite> = new Map();
-  /** Player uid to its marker. */
-  playerMarkers: Map<number, Sprite> = new Map();
-  /** Monster uid to its marker. */
-  monMarkers: Map<number, Sprite> = new Map();
+  /** Player uid to its marker's place on the image. */
+  playerMarkers: Map<number, CrowdMark> = new Map();
+  /** Monster uid to its marker's place on the image. */
+  monMarkers: Map<number, CrowdMark> = new Map();
+  /** The players' and the monsters' markers in the shown area, each kind drawn as one. */
+  playerMarks: PointBatch | null = null;
+  monMarks: PointBatch | null = null;
+  /** Where the image stood when the crowd's marks were last chosen; NaN before. */
+  private crowdAtX = NaN;
+  private crowdAtY = NaN;
+  /** Counts the refreshes, so that a marker not met in the latest one is known gone. */
+  private crowdRound = 0;
   /** Map-monster id to its boss box. */
   bossMarkers: Map<number, Box> = new Map();
-  /** The uids that have markers, in the order of the last refresh. */
-  playerIds: number[] = [];
-  monIds: number[] = [];
   /** The map-monster rows that have boss boxes. */
   bossList: tb_mapmonster[] = [];
   /** The last accepted boss-state reply: map-monster id and seconds until the boss refreshes. */
@@ -249,13 +255,24 @@ export class CMiniMapView extends CView {
     me.pos(px - ox - me.width / 2, py - oy - me.height);
     this.mapPos.text = `(${Math.round(pointX)},${Math.round(pointY)})`;
     this.updatePath();
-    this.showCrowdInArea();
+    if (this.mapImg.x !== this.crowdAtX || this.mapImg.y !== this.crowdAtY) this.drawCrowd();
   }
 
-  /** Of the players' and monsters' markers (a crowd has thousands) only those in the shown area are drawn. */
-  private showCrowdInArea(): void {
-    for (const m of this.monMarkers.values()) m.visible = this.isInViewport(m.x, m.y);
-    for (const m of this.playerMarkers.values()) m.visible = this.isInViewport(m.x, m.y);
+  /**
+   * Of the players' and monsters' markers (a crowd has thousands) only those in the shown area are drawn, each
+   * kind as one batch; chosen again only when the image scrolls or a refresh finds the crowd changed.
+   */
+  private drawCrowd(): void {
+    this.crowdAtX = this.mapImg.x;
+    this.crowdAtY = this.mapImg.y;
+    this.markShown(this.monMarks, this.monMarkers);
+    this.markShown(this.playerMarks, this.playerMarkers);
+  }
+
+  private markShown(batch: PointBatch | null, markers: ReadonlyMap<number, CrowdMark>): void {
+    if (!batch) return;
+    batch.clearPoints();
+    for (const m of markers.values()) if (this.isInViewport(m.x, m.y)) batch.addPoint(m.x, m.y);
   }
 
   // ---- path dots and flag ----
@@ -420,16 +437,17 @@ export class CMiniMapView extends CView {
     }
   }
 
+  /** The players' marks, made once, at this place among the other markers; the refresh fills them. */
   updatePlayerMarkers(): void {
-    CMiniMapView.clear(this.playerMarkers);
-    this.playerIds = [];
-    for (const a of MiniMapWorld.GetALlPlayerExMyself()) this.addPlayerMarker(a);
+    this.playerMarks ??= this.mapImg.addChild(miniMapMarks('ico_yellow.png', PUBLIC_ATLAS, '#ffd84a', 6, 1.6));
+    this.playerMarks.clearPoints();
+    this.playerMarkers.clear();
   }
 
   updateMonMarkers(): void {
-    CMiniMapView.clear(this.monMarkers);
-    this.monIds = [];
-    for (const a of MiniMapWorld.GetALlMons()) this.addMonMarker(a);
+    this.monMarks ??= this.mapImg.addChild(miniMapMarks('ico_red_2.png', PUBLIC_ATLAS, '#ff4a4a', 8));
+    this.monMarks.clearPoints();
+    this.monMarkers.clear();
   }
 
   updateBossMarkers(): void {
@@ -439,25 +457,6 @@ export class CMiniMapView extends CView {
       if (row.map_visible === 0) continue;
       this.addBossMarker(row);
     }
-  }
-
-  addPlayerMarker(avatar: MiniMapAvatar): void {
-    const icon = miniMapIcon('ico_yellow.png', PUBLIC_ATLAS, '#ffd84a', 6);
-    icon.scale(1.6, 1.6);
-    this.mapImg.addChild(icon);
-    this.place(icon, avatar.tiledPosition.x, avatar.tiledPosition.y);
-    icon.visible = this.isInViewport(icon.x, icon.y);
-    this.playerMarkers.set(avatar.uid, icon);
-    this.playerIds.push(avatar.uid);
-  }
-
-  addMonMarker(avatar: MiniMapAvatar): void {
-    const icon = miniMapIcon('ico_red_2.png', PUBLIC_ATLAS, '#ff4a4a', 8);
-    this.mapImg.addChild(icon);
-    this.place(icon, avatar.tiledPosition.x, avatar.tiledPosition.y);
-    icon.visible = this.isInViewport(icon.x, icon.y);
-    this.monMarkers.set(avatar.uid, icon);
-    this.monIds.push(avatar.uid);
   }
 
   /** A box of 100 x 50 round its centre: the boss icon, its name and level above, its refresh time. */
@@ -506,14 +505,7 @@ export class CMiniMapView extends CView {
    * and the boss boxes take the colours of their state.
    */
   updateViewPort(): void {
-    this.monIds = this.follow(MiniMapWorld.GetALlMons(), this.monIds, this.monMarkers, this.addMonMarker);
-    this.playerIds = this.follow(
-      MiniMapWorld.GetALlPlayerExMyself(),
-      this.playerIds,
-      this.playerMarkers,
-      this.addPlayerMarker,
-    );
-    this.showCrowdInArea();
+    this.followCrowd();
     for (const row of CHelper.getNpcs()) this.moveMarker(this.npcMarkers.get(row.id), row.born_x, row.born_z);
     for (const e of teleportsOfMap()) this.moveMarker(this.teleportMarkers.get(e.to_mapid), e.born_x, e.born_z);
     for (const row of this.bossList) {
@@ -530,30 +522,44 @@ export class CMiniMapView extends CView {
     this.setObjVisible(marker);
   }
 
-  /** Adds the markers of new entities, moves the known ones, drops those gone; gives the new uid list. */
-  private follow(
-    avatars: readonly MiniMapAvatar[],
-    oldIds: readonly number[],
-    markers: Map<number, Sprite>,
-    add: (avatar: MiniMapAvatar) => void,
-  ): number[] {
-    const ids: number[] = [];
-    // sets: a crowd's thousands of uids are not searched one list walk per uid
-    const known = new Set(oldIds);
-    const now = new Set<number>();
+  /** Markers follow the registry's monsters and players; the shown ones are drawn again when any changed. */
+  private followCrowd(): void {
+    // without the markers' set-up (a scene change) the marks go on top of the others
+    if (!this.playerMarks) this.updatePlayerMarkers();
+    if (!this.monMarks) this.updateMonMarkers();
+    const round = ++this.crowdRound;
+    let changed = this.follow(MiniMapWorld.GetALlMons(), this.monMarkers, round);
+    changed = this.follow(MiniMapWorld.GetALlPlayerExMyself(), this.playerMarkers, round) || changed;
+    if (changed || Number.isNaN(this.crowdAtX)) this.drawCrowd();
+  }
+
+  /** Adds the places of new entities, moves the known ones, drops those gone; whether any of them changed. */
+  private follow(avatars: readonly MiniMapAvatar[], markers: Map<number, CrowdMark>, round: number): boolean {
+    let changed = false;
+    const s = this.mapImgScale;
     for (const a of avatars) {
-      const marker = markers.get(a.uid);
-      if (!marker || !known.has(a.uid)) add.call(this, a);
-      else this.place(marker, a.tiledPosition.x, a.tiledPosition.y);
-      ids.push(a.uid);
-      now.add(a.uid);
+      // the place of getScreenPosByPoint, without a point per entity
+      const x = Math.floor((a.tiledPosition.x * this.mapTileW) / s);
+      const y = Math.floor((a.tiledPosition.y * this.mapTileH) / s);
+      const m = markers.get(a.uid);
+      if (!m) {
+        markers.set(a.uid, { x, y, round });
+        changed = true;
+        continue;
+      }
+      if (m.x !== x || m.y !== y) {
+        m.x = x;
+        m.y = y;
+        changed = true;
+      }
+      m.round = round;
     }
-    for (const uid of oldIds) {
-      if (now.has(uid)) continue;
-      markers.get(uid)?.destroy();
+    for (const [uid, m] of markers) {
+      if (m.round === round) continue;
       markers.delete(uid);
+      changed = true;
     }
-    return ids;
+    return changed;
   }
 
   private colourBoss(row: tb_mapmonster, box: Box): void {
@@ -593,6 +599,13 @@ export class CMiniMapView extends CView {
     this.tmslBossList = msg.monList;
     this.updateViewPort();
   }
+}
+
+/** A player's or monster's marker: its place on the image and the refresh that last met it. */
+export interface CrowdMark {
+  x: number;
+  y: number;
+  round: number;
 }
 
 const PUBLIC_ATLAS = 'public.atlas';

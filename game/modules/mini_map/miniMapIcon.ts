@@ -1,6 +1,7 @@
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
+import { PointBatch } from '../../../engine/ui/PointBatch';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { CLoaderCfg } from '../../config/CLoaderCfg';
 
@@ -30,4 +31,21 @@ export function miniMapIcon(name: string, atlas: string, color: string, size: nu
   icon.mouseEnabled = false;
   if (centred) icon.anchorX = icon.anchorY = 0.5;
   return icon;
+}
+
+/**
+ * The marks of a crowd, one icon stamped at many points as one node: the atlas's picture where it has one,
+ * else squares of `color` and `size` with a black edge. Each point is a mark's centre.
+ */
+export function miniMapMarks(name: string, atlas: string, color: string, size: number, scale = 1): PointBatch {
+  const marks = new PointBatch();
+  if (atlasHas(name, atlas)) marks.skin = CLoadHelper.GetFullUrl(name, atlas) ?? '';
+  else {
+    marks.markWidth = marks.markHeight = size;
+    marks.fillColor = color;
+    marks.edgeColor = '#000000';
+  }
+  marks.markScale = scale;
+  marks.name = name;
+  return marks;
 }
