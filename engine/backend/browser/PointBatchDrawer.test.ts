@@ -6,7 +6,7 @@ import { Box } from '../../ui/Box';
 import { PointBatch } from '../../ui/PointBatch';
 import { startHeadless } from '../../../test/engine';
 import { identityFit, recorder } from '../../../test/canvas';
-import { Renderer } from './Renderer';
+import { Renderer, type CanvasFactory } from './Renderer';
 
 let stage: Stage;
 beforeEach(() => {
@@ -58,6 +58,51 @@ describe('PointBatchDrawer', () => {
       'strokeStyle=#000000',
       'stroke()',
     ]);
+  });
+
+  it('where it can keep a canvas, draws the marks there when they change and that one picture each frame', () => {
+    const kept: Array<{ size: string; log: string[] }> = [];
+    const factory: CanvasFactory = (w, h) => {
+      const c = recorder();
+      kept.push({ size: w + 'x' + h, log: c.log });
+      return { canvas: { id: 'kept' + kept.length, width: w, height: h } as unknown as CanvasImageSource, ctx: c.ctx };
+    };
+    const batch = squares([
+      [10, 20],
+      [30, 4],
+    ]);
+    const { ctx, log } = recorder();
+    const r = new Renderer(ctx, factory);
+    const render = (): string[] => {
+      log.length = 0;
+      r.render(stage, identityFit, 1, 1440, 720, '#000');
+      return log.filter((l) => /^(drawImage|rect|fill|stroke)\(/.test(l));
+    };
+    // the marks' box (6, 0) to (34, 24) with a pixel round it
+    expect([render(), render()]).toEqual([
+      ['drawImage(kept1,0,0,30,26,5,-1,30,26)'],
+      ['drawImage(kept1,0,0,30,26,5,-1,30,26)'],
+    ]);
+    const drawn = (i: number) => kept[i].log.filter((l) => /^(setTransform|clearRect|rect|fill|stroke)\(/.test(l));
+    // the marks at the picture's corner
+    expect(drawn(0)).toEqual([
+      'setTransform(1,0,0,1,0,0)',
+      'clearRect(0,0,38,33)',
+      'setTransform(1,0,0,1,-5,1)',
+      'rect(6,16,8,8)',
+      'rect(26,0,8,8)',
+      'fill()',
+      'rect(6.5,16.5,7,7)',
+      'rect(26.5,0.5,7,7)',
+      'stroke()',
+    ]);
+    batch.addPoint(12, 6);
+    render();
+    expect([kept.length, drawn(0).filter((l) => l.startsWith('fill(')).length]).toEqual([1, 2]);
+    // a crowd that outgrows the canvas gets a larger one
+    batch.addPoint(300, 200);
+    expect(render()).toEqual(['drawImage(kept2,0,0,300,206,5,-1,300,206)']);
+    expect(kept.map((k) => k.size)).toEqual(['38x33', '375x258']);
   });
 
   it('stamps its picture, enlarged by the mark scale, centred on each point', () => {

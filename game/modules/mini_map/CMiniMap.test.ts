@@ -339,7 +339,7 @@ describe('the markers', () => {
     ]);
   });
 
-  it('of the crowd are chosen again only when the image scrolls or the crowd has changed', async () => {
+  it('of the crowd are chosen again only when the shown area leaves their margin or the crowd changed', async () => {
     enterTown();
     listAvatar(30, entity(30, AvatarType.Monster, 3, 4));
     listAvatar(20, entity(20, AvatarType.Player, 5, 5));
@@ -355,7 +355,10 @@ describe('the markers', () => {
     advance(1000);
     expect(revisions().map((r, i) => r > first[i])).toEqual([true, true]);
     const moved = revisions();
+    // 200 and 127 px of scrolling stay within the margin of the marks; the far corner does not
     emit(EventCode.MAP_POSITION_CHANGE, [1500, 1000, 30, 20]);
+    expect(revisions()).toEqual(moved);
+    emit(EventCode.MAP_POSITION_CHANGE, [2950, 1990, 59, 39]);
     expect(revisions().map((r, i) => r > moved[i])).toEqual([true, true]);
   });
 

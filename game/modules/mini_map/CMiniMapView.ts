@@ -115,9 +115,8 @@ export class CMiniMapView extends CView {
   /** The players' and the monsters' markers in the shown area, each kind drawn as one. */
   playerMarks: PointBatch | null = null;
   monMarks: PointBatch | null = null;
-  /** Where the image stood when the crowd's marks were last chosen; NaN before. */
-  private crowdAtX = NaN;
-  private crowdAtY = NaN;
+  /** The part of the image whose crowd the marks hold, in image pixels; null before they are first chosen. */
+  private crowdArea: Rectangle | null = null;
   /** Counts the refreshes, so that a marker not met in the latest one is known gone. */
   private crowdRound = 0;
   /** Map-monster id to its boss box. */
@@ -255,24 +254,38 @@ export class CMiniMapView extends CView {
     me.pos(px - ox - me.width / 2, py - oy - me.height);
     this.mapPos.text = `(${Math.round(pointX)},${Math.round(pointY)})`;
     this.updatePath();
-    if (this.mapImg.x !== this.crowdAtX || this.mapImg.y !== this.crowdAtY) this.drawCrowd();
+    const held = this.crowdArea;
+    const shown = this.shownArea(0);
+    if (!held || shown.x < held.x || shown.y < held.y || shown.right > held.right || shown.bottom > held.bottom) {
+      this.drawCrowd();
+    }
   }
 
   /**
-   * Of the players' and monsters' markers (a crowd has thousands) only those in the shown area are drawn, each
-   * kind as one batch; chosen again only when the image scrolls or a refresh finds the crowd changed.
+   * Of the players' and monsters' markers (a crowd has thousands) only those in the shown area and a margin
+   * round it are drawn, each kind as one batch; chosen again when the shown area leaves the margin or a refresh
+   * finds the crowd changed, so that a walk scrolls them without choosing them every step.
    */
   private drawCrowd(): void {
-    this.crowdAtX = this.mapImg.x;
-    this.crowdAtY = this.mapImg.y;
-    this.markShown(this.monMarks, this.monMarkers);
-    this.markShown(this.playerMarks, this.playerMarkers);
+    const area = (this.crowdArea = this.shownArea(CROWD_MARGIN));
+    this.markShown(this.monMarks, this.monMarkers, area);
+    this.markShown(this.playerMarks, this.playerMarkers, area);
   }
 
-  private markShown(batch: PointBatch | null, markers: ReadonlyMap<number, CrowdMark>): void {
+  /** The shown area, with room for a marker's icon and `margin` shown pixels more, in image pixels. */
+  private shownArea(margin: number): Rectangle {
+    const s = this.mapImgScale;
+    const room = MARKER_ROOM + margin;
+    const left = (-room - this.mapImg.x) / s;
+    const top = (-room - this.mapImg.y) / s;
+    return new Rectangle(left, top, (this.viewWidth + 2 * room) / s, (this.viewHeight + 2 * room) / s);
+  }
+
+  private markShown(batch: PointBatch | null, markers: ReadonlyMap<number, CrowdMark>, area: Rectangle): void {
     if (!batch) return;
     batch.clearPoints();
-    for (const m of markers.values()) if (this.isInViewport(m.x, m.y)) batch.addPoint(m.x, m.y);
+    const { x, y, right, bottom } = area;
+    for (const m of markers.values()) if (m.x > x && m.y > y && m.x < right && m.y < bottom) batch.addPoint(m.x, m.y);
   }
 
   // ---- path dots and flag ----
@@ -530,7 +543,7 @@ export class CMiniMapView extends CView {
     const round = ++this.crowdRound;
     let changed = this.follow(MiniMapWorld.GetALlMons(), this.monMarkers, round);
     changed = this.follow(MiniMapWorld.GetALlPlayerExMyself(), this.playerMarkers, round) || changed;
-    if (changed || Number.isNaN(this.crowdAtX)) this.drawCrowd();
+    if (changed || !this.crowdArea) this.drawCrowd();
   }
 
   /** Adds the places of new entities, moves the known ones, drops those gone; whether any of them changed. */
@@ -611,6 +624,8 @@ export interface CrowdMark {
 const PUBLIC_ATLAS = 'public.atlas';
 /** How far past the shown area a marker's centre may lie and its icon still show, px. */
 const MARKER_ROOM = 16;
+/** How far past the shown area the crowd's marks reach, shown px: a walk of a few steps chooses none again. */
+const CROWD_MARGIN = 200;
 
 /** The boss-state request of each trial-adventure map kind. */
 const BOSS_STATE_REQUESTS: Readonly<Record<number, (new () => msgc20046 | msgc20048 | msgc20022) | undefined>> = {
