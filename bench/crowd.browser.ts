@@ -108,20 +108,26 @@ it(`keeps every frame under ${GOAL_LONGEST_MS} ms through a chat burst and 2,000
   }
 }, 600_000);
 
-// The mini-map over the same crowd: a marker per monster, most of them outside its shown area.
+// The mini-map over the same crowd: a marker per monster. The goal is 60 fps, and no more than
+// `MINI_MAP_GOAL_LOSS` fps below the same page just before the window opened.
+const MINI_MAP_GOAL_LOSS = 3;
 it('keeps 60 fps with the mini-map open over 2,000 monsters', async () => {
   const views = (): Promise<string[]> => w.c.client((c) => c.views());
   await w.page.evaluate(
     `window.__client.addMonsters(${FIRST_UID}, ${MONSTERS}, ${MONSTER_ID}, ${TOWN_COLS}, ${TOWN_ROWS})`,
   );
-  await rest();
+  const withoutMiniMap = await rest();
   await w.page.keyboard.press('KeyM');
   await expect.poll(views).toContain('ui_minimap');
   const withMiniMap = await rest();
   await w.c.click('btnClose');
   await expect.poll(views).not.toContain('ui_minimap');
   await w.page.evaluate(`window.__client.removeAvatars(${FIRST_UID}, ${MONSTERS})`);
+  console.log(line('withoutMiniMap', withoutMiniMap));
   console.log(line('withMiniMap', withMiniMap));
-  saveResult('crowd-minimap.json', JSON.stringify({ withMiniMap }, null, 2));
+  saveResult('crowd-minimap.json', JSON.stringify({ withoutMiniMap, withMiniMap }, null, 2));
   expect.soft(withMiniMap.fps, 'withMiniMap fps').toBeGreaterThanOrEqual(GOAL_FPS * 0.95);
+  expect
+    .soft(withMiniMap.fps, 'withMiniMap fps against the page before it opened')
+    .toBeGreaterThanOrEqual(withoutMiniMap.fps - MINI_MAP_GOAL_LOSS);
 }, 120_000);
