@@ -339,10 +339,11 @@ describe('the markers', () => {
     ]);
   });
 
-  it('of the crowd are chosen again only when the shown area leaves their margin or the crowd changed', async () => {
+  it('of the crowd are chosen again only when the shown area leaves their margin or one they hold changed', async () => {
     enterTown();
     listAvatar(30, entity(30, AvatarType.Monster, 3, 4));
     listAvatar(20, entity(20, AvatarType.Player, 5, 5));
+    listAvatar(40, entity(40, AvatarType.Monster, 58, 38));
     const v = await openWindow();
     const revisions = () => [v.monMarks!.revision, v.playerMarks!.revision];
     const first = revisions();
@@ -350,6 +351,12 @@ describe('the markers', () => {
     // a step that leaves the image at the map's corner scrolls nothing
     emit(EventCode.MAP_POSITION_CHANGE, [250, 100, 5, 2]);
     emit(EventCode.MAP_POSITION_CHANGE, [260, 100, 5, 2]);
+    // nor does a monster that moves, comes or goes far past the margin
+    listAvatar(40, entity(40, AvatarType.Monster, 59, 38));
+    listAvatar(41, entity(41, AvatarType.Monster, 57, 39));
+    advance(1000);
+    avatars().delete(41);
+    advance(1000);
     expect(revisions()).toEqual(first);
     listAvatar(30, entity(30, AvatarType.Monster, 4, 4));
     advance(1000);

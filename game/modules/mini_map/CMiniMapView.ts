@@ -112,7 +112,7 @@ export class CMiniMapView extends CView {
   playerMarkers: Map<number, CrowdMark> = new Map();
   /** Monster uid to its marker's place on the image. */
   monMarkers: Map<number, CrowdMark> = new Map();
-  /** The players' and the monsters' markers in the shown area, each kind drawn as one. */
+  /** The players' and the monsters' markers in the shown area and a margin round it, each kind drawn as one. */
   playerMarks: PointBatch | null = null;
   monMarks: PointBatch | null = null;
   /** The part of the image whose crowd the marks hold, in image pixels; null before they are first chosen. */
@@ -286,6 +286,12 @@ export class CMiniMapView extends CView {
     batch.clearPoints();
     const { x, y, right, bottom } = area;
     for (const m of markers.values()) if (m.x > x && m.y > y && m.x < right && m.y < bottom) batch.addPoint(m.x, m.y);
+  }
+
+  /** Whether a marker at (x, y) of the image is one the marks hold (all are, before they are first chosen). */
+  private held(x: number, y: number): boolean {
+    const a = this.crowdArea;
+    return !a || (x > a.x && y > a.y && x < a.right && y < a.bottom);
   }
 
   // ---- path dots and flag ----
@@ -535,7 +541,7 @@ export class CMiniMapView extends CView {
     this.setObjVisible(marker);
   }
 
-  /** Markers follow the registry's monsters and players; the shown ones are drawn again when any changed. */
+  /** Markers follow the registry's monsters and players; the marks are chosen again when a held one changed. */
   private followCrowd(): void {
     // without the markers' set-up (a scene change) the marks go on top of the others
     if (!this.playerMarks) this.updatePlayerMarkers();
@@ -546,7 +552,10 @@ export class CMiniMapView extends CView {
     if (changed || !this.crowdArea) this.drawCrowd();
   }
 
-  /** Adds the places of new entities, moves the known ones, drops those gone; whether any of them changed. */
+  /**
+   * Adds the places of new entities, moves the known ones, drops those gone; whether any of them that the marks
+   * hold, or should hold now, changed.
+   */
   private follow(avatars: readonly MiniMapAvatar[], markers: Map<number, CrowdMark>, round: number): boolean {
     let changed = false;
     const s = this.mapImgScale;
@@ -557,20 +566,20 @@ export class CMiniMapView extends CView {
       const m = markers.get(a.uid);
       if (!m) {
         markers.set(a.uid, { x, y, round });
-        changed = true;
+        changed ||= this.held(x, y);
         continue;
       }
       if (m.x !== x || m.y !== y) {
+        changed ||= this.held(m.x, m.y) || this.held(x, y);
         m.x = x;
         m.y = y;
-        changed = true;
       }
       m.round = round;
     }
     for (const [uid, m] of markers) {
       if (m.round === round) continue;
       markers.delete(uid);
-      changed = true;
+      changed ||= this.held(m.x, m.y);
     }
     return changed;
   }
