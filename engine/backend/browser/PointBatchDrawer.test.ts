@@ -78,10 +78,10 @@ describe('PointBatchDrawer', () => {
       r.render(stage, identityFit, 1, 1440, 720, '#000');
       return log.filter((l) => /^(drawImage|rect|fill|stroke)\(/.test(l));
     };
-    // the marks' box (6, 0) to (34, 24) with a pixel round it
+    // the marks' box (6, 0) to (34, 24) with a pixel round it, under the box at (100, 50)
     expect([render(), render()]).toEqual([
-      ['drawImage(kept1,0,0,30,26,5,-1,30,26)'],
-      ['drawImage(kept1,0,0,30,26,5,-1,30,26)'],
+      ['drawImage(kept1,0,0,30,26,105,49,30,26)'],
+      ['drawImage(kept1,0,0,30,26,105,49,30,26)'],
     ]);
     const drawn = (i: number) => kept[i].log.filter((l) => /^(setTransform|clearRect|rect|fill|stroke)\(/.test(l));
     // the marks at the picture's corner
@@ -101,8 +101,14 @@ describe('PointBatchDrawer', () => {
     expect([kept.length, drawn(0).filter((l) => l.startsWith('fill(')).length]).toEqual([1, 2]);
     // a crowd that outgrows the canvas gets a larger one
     batch.addPoint(300, 200);
-    expect(render()).toEqual(['drawImage(kept2,0,0,300,206,5,-1,300,206)']);
+    expect(render()).toEqual(['drawImage(kept2,0,0,300,206,105,49,300,206)']);
     expect(kept.map((k) => k.size)).toEqual(['38x33', '375x258']);
+    // copied on whole pixels where it lies between them, stretched with its node where that is turned
+    const holder = batch.parent as Box;
+    holder.pos(100.4, 50.6);
+    expect(render()).toEqual(['drawImage(kept2,0,0,300,206,105,50,300,206)']);
+    holder.rotation = 90;
+    expect(render()).toEqual(['drawImage(kept2,0,0,300,206,5,-1,300,206)']);
   });
 
   it('stamps its picture, enlarged by the mark scale, centred on each point', () => {
