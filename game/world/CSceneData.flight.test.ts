@@ -91,21 +91,6 @@ describe('the server’s entry finish', () => {
     expect([walks(found), me.tiledPosition.x, me.tiledPosition.y, sd.lastFlyId]).toEqual([[[4, 2]], 3, 2, 0]);
   });
 
-  it('a walk under way at the landing is kept and the landing dropped', () => {
-    const { me, sd } = world();
-    CRandom.use(() => 0);
-    const found = record(EventCode.MAP_FIND_PATH);
-    sd.lastFlyId = 7;
-    reply(new msg20002());
-    advance(400);
-    expect(me.MoveTo({ x: 7, y: 0 })).toBe(true);
-    advance(5000);
-    expect(log.lines.filter((l) => l.startsWith('onFlyFinish'))).toEqual([
-      'onFlyFinish skipped: the own character already walks 7',
-    ]);
-    expect([walks(found), me.tiledPosition.x, me.tiledPosition.y, sd.lastFlyId]).toEqual([[[7, 0]], 7, 0, 0]);
-  });
-
   it('without a flight the timer finishes nothing', () => {
     const { sd } = world();
     reply(new msg20002());

@@ -144,7 +144,7 @@ export class CSceneData extends CSingleton {
   onRespEnterSceFinish(msg: DeepReadonly<msg20002>): void {
     this.logger.Log('CSceneData onRespEnterSceFinish', msg);
     // the flight is taken now: one set later waits for the next entry
-    Engine.timer.once(500, this, this.landAfterEntry, [this.lastFlyId]);
+    Engine.timer.once(500, this, this.onFlyFinish, [this.lastFlyId]);
     const me = CAvatarMgr.GetInstance().GetMyself();
     if (me) {
       const at = me.realTiledPosition;
@@ -157,24 +157,11 @@ export class CSceneData extends CSingleton {
     this.EmitEvent(EventCode.MAP_SET_AUTO_HOOK, [isHook]);
   }
 
-  /**
-   * The entry's end of the flight taken then, unless the player gave a later order first: a flight finished on
-   * this map meanwhile cleared it, and a walk under way is kept rather than turned towards the old landing.
-   */
-  private landAfterEntry(flyId: number): void {
-    if (!flyId) return;
-    if (CAvatarMgr.GetInstance().GetMyself()?.IsMoving()) {
-      this.logger.Log('onFlyFinish skipped: the own character already walks', flyId);
-      if (this.lastFlyId === flyId) this.lastFlyId = 0;
-      return;
-    }
-    this.onFlyFinish(flyId);
-  }
-
   /** Finishes a free flight at its destination (walks there or to its NPC). */
   onFlyFinish(flyId: number): void {
-    // a newer flight ends here: the entry's landing of an older one would turn the walk away
-    Engine.timer.clear(this, this.landAfterEntry);
+    // a newer flight ends here (or the entry's own landing runs): an older landing still waiting would turn
+    // the walk away
+    Engine.timer.clear(this, this.onFlyFinish);
     if (!flyId) return;
     const row = config.tb_freeflight.GetOne({ id: flyId });
     if (!row) {

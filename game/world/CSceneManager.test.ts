@@ -119,6 +119,19 @@ describe('scene entry', () => {
     expect(events[2]).toEqual([EventCode.MAP_SET_AUTO_HOOK, [true]]);
   });
 
+  it("drops the scene left's switch of automatic fighting: an entry soon after the first sets only its own", async () => {
+    const events = recordEvents([EventCode.MAP_SET_AUTO_HOOK]);
+    enter(1002, 1, 1);
+    await settle();
+    advance(1000);
+    enter(1003, 4, 5);
+    advance(310);
+    expect(events).toEqual([[EventCode.MAP_SET_AUTO_HOOK, [true]]]);
+    // the town's first-entry switch (off, 1500 ms) would have come now and turned the fight off again
+    advance(2000);
+    expect([events, me.fsm.isChangeSceneing]).toEqual([[[EventCode.MAP_SET_AUTO_HOOK, [true]]], false]);
+  });
+
   it('opens the HUD once per login: the joystick for battle, every module it makes built', async () => {
     const log = h.captureLog();
     enter(1002, 1, 1);

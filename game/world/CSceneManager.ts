@@ -181,6 +181,8 @@ export class CSceneManager extends CSingleton {
     this._tb_map = row;
     this._sceneName = row.name;
     this._isChangingScene = true;
+    // the last entry's switch of automatic fighting belongs to the scene left: the new entry sets its own
+    Engine.timer.clear(this, this.onAutoHook);
     if (this._isFirstEnter) {
       platform.iSDK?.reportLoginStep(String(LoginStepType.STEP_ENTER_LOADING));
       CSceneManager.loadGameNeeded?.();
@@ -273,8 +275,7 @@ export class CSceneManager extends CSingleton {
     }
     this.addNotice();
     this.onLoading(this._sceneType, false);
-    // A later switch does not cancel it: each finish's timer fires with its own scene's value.
-    Engine.timer.once(delay, this, this.onAutoHook, [!!row.auto_fight], false);
+    Engine.timer.once(delay, this, this.onAutoHook, [!!row.auto_fight]);
   }
 
   private onAutoHook(isHook: boolean): void {

@@ -45,7 +45,9 @@ describe('local play that progresses', () => {
   it('raises the level as the kills pass its amount: the portrait shows the level and the power that comes with it', async () => {
     await flyTo(TO_FIELD, FIELD);
     const fighting = (): Promise<boolean> => w.c.client((c) => c.autoFight());
-    if (!(await fighting())) await w.c.click('ui_btnFight');
+    // the flight ends with its landing walk, which turns automatic fighting on (a press of ours could cross
+    // the map's own switch at the entry)
+    await expect.poll(fighting, { timeout: 60_000 }).toBe(true);
     await expect
       .poll(() => w.serverLines.some((l) => / rose from level 1 to \d+$/.test(l)), { timeout: 180_000, interval: 1000 })
       .toBe(true);
@@ -53,8 +55,16 @@ describe('local play that progresses', () => {
     const level = Number(await headText('ui_roleLv'));
     expect(await headText('power')).toBe(String(1000 + level * 100));
     await w.c.shot('tour/mend-level-up.png');
-    if (await fighting()) await w.c.click('ui_btnFight');
-  });
+    // a press lost on a busy page is pressed again
+    for (let tries = 0; tries < 3 && (await fighting()); tries++) {
+      await w.c.click('ui_btnFight');
+      await expect
+        .poll(fighting, { timeout: 10_000 })
+        .toBe(false)
+        .catch(() => {});
+    }
+    expect(await fighting()).toBe(false);
+  }, 300_000);
 
   it("flies home from the mini map's return", async () => {
     await w.page.keyboard.press('KeyM');
