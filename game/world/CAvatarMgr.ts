@@ -17,6 +17,7 @@ import type {
   AOI_UPDATE_NAME,
 } from '../messages/records';
 import { CHelperUI } from '../ui/helpers/CHelperUI';
+import { AvatarSleep } from './AvatarSleep';
 import { CBuffManager } from './CBuffManager';
 import { WorldModules } from './WorldModules';
 
@@ -174,6 +175,8 @@ export class CAvatarMgr extends CSingleton {
   private readonly _teardown = new FrameQueue<number, RegisteredAvatar>(TORN_DOWN_PER_FRAME, (avatar) =>
     this.tearDown(avatar),
   );
+  /** Entities far off the stage sleep, run now and then: a crowd costs a frame what those near it cost. */
+  readonly sleep = new AvatarSleep(() => this._listAvatar.values());
 
   override OnInit(): void {
     this._listAvatar = new Map();
@@ -205,6 +208,7 @@ export class CAvatarMgr extends CSingleton {
     }
     this._listAvatar.set(uid, avatar);
     this._listAvatarUid.add(uid);
+    this.sleep.watch();
     if (isSelf) {
       this._mySelfAvatar = avatar as RegisteredMyself;
       this._myUid = uid;
@@ -254,6 +258,7 @@ export class CAvatarMgr extends CSingleton {
     // Before the data is cleared, so that listeners still read the entity's uid and data.
     this.EmitEvent(EventCode.DEL_AVATAR, uid);
     avatar.Silence();
+    this.sleep.forget(uid);
     if (deleteKey) this._listAvatarUid.delete(uid);
     this._listAvatar.delete(uid);
     if (avatar === this._myMarsAvatar) this._myMarsAvatar = null;
@@ -268,6 +273,7 @@ export class CAvatarMgr extends CSingleton {
   }
 
   private tearDown(avatar: RegisteredAvatar): void {
+    AvatarSleep.wakeNode(avatar);
     links().recover(avatar);
     avatar.Clear();
   }

@@ -75,7 +75,7 @@ describe('Renderer: the tree', () => {
     expect(draws(frame(stage)).filter((l) => l.startsWith('drawImage'))).toEqual([]);
   });
 
-  it('skips invisible, inactive and transparent subtrees and multiplies alpha down', () => {
+  it('skips invisible, inactive, asleep and transparent subtrees and multiplies alpha down', () => {
     texture('a.png', 4, 4);
     const add = (parent: Sprite, setup: (s: Image) => void): Image => {
       const img = parent.addChild(new Image());
@@ -86,6 +86,7 @@ describe('Renderer: the tree', () => {
     const hidden = add(stage, (s) => (s.visible = false));
     add(hidden, () => {});
     add(stage, (s) => (s.active = false));
+    add(stage, (s) => (s.asleep = true));
     add(stage, (s) => (s.alpha = 0));
     const half = add(stage, (s) => (s.alpha = 0.5));
     add(half, (s) => (s.alpha = 0.5));

@@ -321,7 +321,7 @@ export class Renderer {
   }
 
   private drawNode(node: Sprite, depth: number, parentAlpha: number, parentChain: FilterChain | null): void {
-    if (!node.visible || !node.active) return;
+    if (!node.visible || !node.active || node.asleep) return;
     const alpha = parentAlpha * node.alpha;
     if (!(alpha > 0)) return;
     const sr = node.scrollRect;
