@@ -359,6 +359,14 @@ describe('placing the boxes', () => {
       m.realTiledPosition.y - 2.3,
     );
     expect([talk.x, talk.y]).toEqual([anchor.x - talk.width / 2, anchor.y - 18]);
+    // an empty bubble stays hidden on the stage; one with something in it shows there
+    expect(talk.visible).toBe(false);
+    talk.bubble.visible = true;
+    moved();
+    expect(talk.visible).toBe(true);
+    m.ResetPosition({ x: 400, y: 10 });
+    moved();
+    expect(talk.visible).toBe(false);
   });
 });
 

@@ -515,7 +515,7 @@ export class CHeadFollowView extends CView {
     const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(at.x, at.y - TALK_UP, this._screen);
     if (!this._hasCamera) return;
     talk.pos(p.x - talk.width / 2, p.y - this._camSize);
-    talk.visible = onStage(talk);
+    talk.visible = talk.saysAnything && onStage(talk);
   }
 
   // ---- recycling and pools ----
