@@ -307,6 +307,26 @@ describe('placing the boxes', () => {
     expect(boxOf(901)!.visible).toBe(true);
   });
 
+  it('keeps a box shown while it lies within its reach of the stage: 100 px for a player, 30 for a monster', async () => {
+    await start();
+    const p = addPlayer(901, 11, 8);
+    const m = monster(801, 310, 10, 10);
+    moved();
+    /** Puts the entity so that its box's left edge stands `past` px right of the stage. */
+    const past = (a: CAvatar, uid: number, px: number): boolean => {
+      const box = boxOf(uid)!;
+      a.ResetPosition({ x: a.realTiledPosition.x + (Engine.stage.width + px - box.x) / 50, y: a.realTiledPosition.y });
+      moved();
+      return box.visible;
+    };
+    expect([20, 40, 90, 110].map((px) => [past(p, 901, px), past(m, 801, px)])).toEqual([
+      [true, true],
+      [true, false],
+      [true, false],
+      [false, false],
+    ]);
+  });
+
   it('makes no box for an entity created far off the stage until it comes near it, nor after it left', async () => {
     await start();
     const far = addPlayer(901, 400, 8);
