@@ -327,6 +327,20 @@ describe('placing the boxes', () => {
     ]);
   });
 
+  it('makes a box for a player created 200 px off the stage, for a monster there only once it comes nearer', async () => {
+    await start();
+    const map = CTileMapManager.GetInstance();
+    // the tile column whose middle stands `px` right of the stage
+    const column = (px: number) => (Engine.stage.width + px - map.mapContainer.x) / 50 - 0.5;
+    addPlayer(901, column(200), 8);
+    feed([AoiEventType.ADD_MONSTER, { m_nUID: 802, m_nMonsterID: 310, m_pos: pos(Math.floor(column(200)), 0, 8) }]);
+    moved();
+    expect([!!boxOf(901), !!boxOf(802)]).toEqual([true, false]);
+    avatar(802).ResetPosition({ x: column(100), y: 8 });
+    moved();
+    expect(!!boxOf(802)).toBe(true);
+  });
+
   it('makes no box for an entity created far off the stage until it comes near it, nor after it left', async () => {
     await start();
     const far = addPlayer(901, 400, 8);

@@ -44,6 +44,8 @@ const OFF_STAGE = 100;
 const MONSTER_OFF_STAGE = 30;
 /** How far past the stage's edges an entity without its box yet gets one, px: past where a box of it can show. */
 const NEAR_STAGE = 300;
+/** The same for a monster, whose box stands low over it and reaches little past its own edges. */
+const MONSTER_NEAR_STAGE = 120;
 /** The most boxes made in one frame, and the most given back: a crowd coming or going at once spreads over frames. */
 export const MADE_PER_FRAME = 10;
 export const FREED_PER_FRAME = 40;
@@ -207,7 +209,8 @@ export class CHeadFollowView extends CView {
     const avatar = this.registered(data.uid);
     if (data.avatarType === AvatarType.Myself || !CCameraWorld.i?.camera || !avatar) return false;
     const at = avatar.realTiledPosition;
-    return CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, NEAR_STAGE);
+    const near = data.avatarType === AvatarType.Monster ? MONSTER_NEAR_STAGE : NEAR_STAGE;
+    return CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, near);
   }
 
   /** The boxes of the waiting entities that have come near the stage. */
