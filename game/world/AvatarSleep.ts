@@ -2,7 +2,14 @@ import { Engine } from '../../engine/Engine';
 import type { Timer } from '../../engine/timer/Timer';
 import { AvatarType } from '../constants/AvatarType';
 import type { RegisteredAvatar } from './CAvatarMgr';
-import { CTileMapManager } from './CTileMapManager';
+
+/** What the pass reads of the scene's map (the tile map's members of the same names). */
+export interface SleepMap {
+  /** Whether a tile point lies more than `margin` px past an edge of the stage; never before a map is loaded. */
+  IsFarOffStage(tileX: number, tileY: number, margin: number): boolean;
+  /** where the map stands on the stage */
+  readonly mapContainer: { readonly x: number; readonly y: number };
+}
 
 /** How far past the stage's edges (px) an entity falls asleep: past where its body, boxes or bars can show. */
 export const SLEEP_OFF_STAGE = 300;
@@ -39,7 +46,10 @@ export class AvatarSleep {
   private viewX = NaN;
   private viewY = NaN;
 
-  constructor(private readonly avatars: () => Iterable<RegisteredAvatar>) {}
+  constructor(
+    private readonly avatars: () => Iterable<RegisteredAvatar>,
+    private readonly map: () => SleepMap | null,
+  ) {}
 
   /** Keeps the pass on the engine's clock (a new one after an engine reset included). */
   watch(): void {
@@ -69,7 +79,8 @@ export class AvatarSleep {
   }
 
   private pass(): void {
-    const map = CTileMapManager.GetInstance();
+    const map = this.map();
+    if (!map) return;
     const clock = Engine.timer;
     const now = clock.currTimer;
     // the timers run before the scripts: those of the frames ran last in the frame before this one

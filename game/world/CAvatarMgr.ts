@@ -17,7 +17,7 @@ import type {
   AOI_UPDATE_NAME,
 } from '../messages/records';
 import { CHelperUI } from '../ui/helpers/CHelperUI';
-import { AvatarSleep } from './AvatarSleep';
+import { AvatarSleep, type SleepMap } from './AvatarSleep';
 import { CBuffManager } from './CBuffManager';
 import { WorldModules } from './WorldModules';
 
@@ -104,6 +104,8 @@ export interface AvatarRegistryLinks {
   recover(avatar: RegisteredAvatar): void;
   /** Forgets the keys of every entity but the own character, in the creator and the area of interest. */
   clearKeysWithoutMyself(myUid: number): void;
+  /** The scene's tile map, where entities stand against the stage. */
+  map(): SleepMap;
 }
 
 let registryLinks: AvatarRegistryLinks | null = null;
@@ -176,7 +178,11 @@ export class CAvatarMgr extends CSingleton {
     this.tearDown(avatar),
   );
   /** Entities far off the stage sleep, run now and then: a crowd costs a frame what those near it cost. */
-  readonly sleep = new AvatarSleep(() => this._listAvatar.values());
+  readonly sleep = new AvatarSleep(
+    () => this._listAvatar.values(),
+    // a registry not wired to a world (some tests) has no map to sleep against
+    () => registryLinks?.map() ?? null,
+  );
 
   override OnInit(): void {
     this._listAvatar = new Map();
