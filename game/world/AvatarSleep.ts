@@ -98,7 +98,8 @@ export class AvatarSleep {
       if (!turn && !all) continue;
       const node = a.model;
       if (!node || NEVER_ASLEEP.has(a.avatarType)) continue;
-      const at = a.tiledPosition;
+      // the live point: the rounded one is a point of the entity's own that others may hold
+      const at = a.realTiledPosition;
       // an entry whose node woke otherwise (given back and taken again under its uid) is no sleeper
       const ran = node.asleep ? this.asleep.get(a.uid) : undefined;
       if (ran === undefined) {

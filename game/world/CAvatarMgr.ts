@@ -42,6 +42,8 @@ export interface WorldAvatar {
   readonly assetName?: string;
   /** The entity's cell, rounded. */
   readonly tiledPosition: { x: number; y: number };
+  /** Its live fractional position, which reading does not overwrite (as it does the rounded one). */
+  readonly realTiledPosition: { readonly x: number; readonly y: number };
   /** While true the entity does not walk. */
   lockMove: boolean;
   readonly skillSys?: AvatarSkills | null;
