@@ -17,6 +17,7 @@ const NOT_CLONED = new Set([
   '_destroyed',
   '_components',
   '_scriptsBelow',
+  '_asleep',
 ]);
 
 const NO_COMPONENTS: readonly Script[] = Object.freeze([]);
@@ -54,6 +55,7 @@ export class Node extends EventDispatcher {
   private _components: Script[] | null = null;
   /** scripts attached here and below: a frame's script pass leaves out the subtrees without any */
   private _scriptsBelow = 0;
+  private _asleep = false;
 
   constructor() {
     super();
@@ -83,6 +85,21 @@ export class Node extends EventDispatcher {
     this._active = value;
     const parent = this._parent;
     if (parent && parent._activeInHierarchy) this.setActiveInHierarchy(value);
+  }
+
+  /**
+   * Out of the frame while set, active as it is: the stage's script pass leaves out its scripts and those
+   * below, and the drawers pass it by. Whoever put it to sleep runs its scripts when it wants
+   * (`Stage.runScriptsOf`): a crowd's entities far off the screen cost a frame only now and then.
+   */
+  get asleep(): boolean {
+    return this._asleep;
+  }
+  set asleep(value: boolean) {
+    value = !!value;
+    if (this._asleep === value) return;
+    this._asleep = value;
+    if (this._scriptsBelow > 0) scriptOrder.epoch++;
   }
 
   // ---- hooks for subclasses ----
@@ -223,8 +240,7 @@ export class Node extends EventDispatcher {
       if (i < 0) {
         list.sort(Node.compare);
         if (this._scriptsBelow > 0) scriptOrder.epoch++;
-      }
-      else if ((before && Node.compare(before, moved) > 0) || (after && Node.compare(moved, after) > 0)) {
+      } else if ((before && Node.compare(before, moved) > 0) || (after && Node.compare(moved, after) > 0)) {
         // the others stay in order: the one out of place goes where a binary search finds its place
         list.splice(i, 1);
         let lo = 0;

@@ -172,4 +172,38 @@ describe('script components', () => {
     expect(seen).toEqual(['1 20 true 0', '2 20 true 50']);
     expect(node.x).toBe(100);
   });
+
+  it('of an asleep node and below leave the frames, and run with the time given when the stage is asked', () => {
+    const clock = startHeadless();
+    const sleeper = Engine.stage.addChild(new Sprite());
+    const below = sleeper.addChild(new Sprite());
+    const awake = Engine.stage.addChild(new Sprite());
+    const seen: string[] = [];
+    class Watch extends Script {
+      tag = '';
+      override onUpdate(): void {
+        seen.push(`${this.tag} ${this.delta}`);
+      }
+      override onLateUpdate(): void {
+        seen.push(`${this.tag} late`);
+      }
+    }
+    const watch = (node: Node, tag: string) => (node.addComponent(Watch).tag = tag);
+    watch(sleeper, 's');
+    watch(below, 'b');
+    watch(awake, 'a');
+    clock.advance(20, 20);
+    sleeper.asleep = true;
+    seen.length = 0;
+    clock.advance(60, 20);
+    expect(seen).toEqual(['a 20', 'a late', 'a 20', 'a late', 'a 20', 'a late']);
+    seen.length = 0;
+    Engine.stage.runScriptsOf(sleeper, 60);
+    // the frame's time comes back after the pass
+    expect([...seen, awake.getComponent(Watch)!.delta]).toEqual(['s 60', 'b 60', 's late', 'b late', 20]);
+    sleeper.asleep = false;
+    seen.length = 0;
+    clock.advance(20, 20);
+    expect(seen).toEqual(['s 20', 'b 20', 'a 20', 's late', 'b late', 'a late']);
+  });
 });

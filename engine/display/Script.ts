@@ -17,6 +17,16 @@ import type { Node } from './Node';
 /** Counts the changes that can alter the running scripts or their frame order, so the stage lists them again. */
 export const scriptOrder = { epoch: 0 };
 
+/** The frame time every script reads while a pass of its own runs it (`Stage.runScriptsOf`); -1 outside one. */
+const ownPass = { delta: -1 };
+
+/** @internal makes every script's `delta` read `ms` (-1: the frame's again); returns what it read before */
+export function setOwnFrameTime(ms: number): number {
+  const before = ownPass.delta;
+  ownPass.delta = ms;
+  return before;
+}
+
 export class Script {
   private _owner: Node | null = null;
   private _enabled = true;
@@ -47,9 +57,9 @@ export class Script {
     this._ownerActiveChanged();
   }
 
-  /** ms of the current frame */
+  /** ms of the current frame; for a script run by a pass of its own, the time since that pass last ran it */
   get delta(): number {
-    return engineState.timer.delta;
+    return ownPass.delta >= 0 ? ownPass.delta : engineState.timer.delta;
   }
   /** frames run so far */
   get currFrame(): number {

@@ -2,7 +2,7 @@ import { Point } from '../core/math/Point';
 import { Event } from './Event';
 import { Events, type KeyEventType, type PointerEventType } from './Events';
 import type { Node } from './Node';
-import { Script, scriptOrder } from './Script';
+import { Script, scriptOrder, setOwnFrameTime } from './Script';
 import { Sprite } from './Sprite';
 
 /**
@@ -41,6 +41,8 @@ export class Stage extends Sprite {
   private lateScripts: Script[] = [];
   private scriptsBusy = false;
   private scriptsEpoch = -1;
+  private readonly ownLists: Script[][] = [];
+  private ownDepth = 0;
 
   constructor(width = 1440, height = 720) {
     super();
@@ -130,6 +132,26 @@ export class Stage extends Sprite {
     }
   }
 
+  /**
+   * One update of the running scripts of `node` and below (an asleep node's, which the frames leave out), each
+   * reading `ms` as its frame time: the time since they last ran.
+   */
+  runScriptsOf(node: Node, ms: number): void {
+    // one list per depth of such passes, kept: a crowd's sleepers are run many a frame
+    const list = (this.ownLists[this.ownDepth] ??= []);
+    if (node.activeInHierarchy) collect(node, list);
+    const before = setOwnFrameTime(ms);
+    this.ownDepth++;
+    try {
+      for (let i = 0; i < list.length; i++) list[i]._update();
+      for (let i = 0; i < list.length; i++) if (hasLateUpdate(list[i])) list[i]._lateUpdate();
+    } finally {
+      this.ownDepth--;
+      setOwnFrameTime(before);
+      list.length = 0;
+    }
+  }
+
   private eachScript(fn: (s: Script) => void): void {
     const list = this.takeScripts();
     try {
@@ -200,11 +222,12 @@ function hasLateUpdate(s: Script): boolean {
   return s.onLateUpdate !== Script.prototype.onLateUpdate;
 }
 
+/** The running scripts of `node` and below in frame order, asleep subtrees left out. */
 function collect(node: Node, out: Script[]): void {
   const scripts = node.components;
   for (let i = 0; i < scripts.length; i++) if (scripts[i].isRunning) out.push(scripts[i]);
   for (let i = 0; i < node.numChildren; i++) {
     const c = node.getChildAt(i)!;
-    if (c.hasScriptsBelow && c.activeInHierarchy) collect(c, out);
+    if (c.hasScriptsBelow && c.activeInHierarchy && !c.asleep) collect(c, out);
   }
 }

@@ -17,6 +17,7 @@ import type {
   AOI_UPDATE_NAME,
 } from '../messages/records';
 import { CHelperUI } from '../ui/helpers/CHelperUI';
+import { AvatarSleep, type SleepMap } from './AvatarSleep';
 import { CBuffManager } from './CBuffManager';
 import { WorldModules } from './WorldModules';
 
@@ -41,6 +42,8 @@ export interface WorldAvatar {
   readonly assetName?: string;
   /** The entity's cell, rounded. */
   readonly tiledPosition: { x: number; y: number };
+  /** Its live fractional position, which reading does not overwrite (as it does the rounded one). */
+  readonly realTiledPosition: { readonly x: number; readonly y: number };
   /** While true the entity does not walk. */
   lockMove: boolean;
   readonly skillSys?: AvatarSkills | null;
@@ -103,6 +106,8 @@ export interface AvatarRegistryLinks {
   recover(avatar: RegisteredAvatar): void;
   /** Forgets the keys of every entity but the own character, in the creator and the area of interest. */
   clearKeysWithoutMyself(myUid: number): void;
+  /** The scene's tile map, where entities stand against the stage. */
+  map(): SleepMap;
 }
 
 let registryLinks: AvatarRegistryLinks | null = null;
@@ -174,6 +179,12 @@ export class CAvatarMgr extends CSingleton {
   private readonly _teardown = new FrameQueue<number, RegisteredAvatar>(TORN_DOWN_PER_FRAME, (avatar) =>
     this.tearDown(avatar),
   );
+  /** Entities far off the stage sleep, run now and then: a crowd costs a frame what those near it cost. */
+  readonly sleep = new AvatarSleep(
+    () => this._listAvatar.values(),
+    // a registry not wired to a world (some tests) has no map to sleep against
+    () => registryLinks?.map() ?? null,
+  );
 
   override OnInit(): void {
     this._listAvatar = new Map();
@@ -205,6 +216,7 @@ export class CAvatarMgr extends CSingleton {
     }
     this._listAvatar.set(uid, avatar);
     this._listAvatarUid.add(uid);
+    this.sleep.watch();
     if (isSelf) {
       this._mySelfAvatar = avatar as RegisteredMyself;
       this._myUid = uid;
@@ -254,6 +266,7 @@ export class CAvatarMgr extends CSingleton {
     // Before the data is cleared, so that listeners still read the entity's uid and data.
     this.EmitEvent(EventCode.DEL_AVATAR, uid);
     avatar.Silence();
+    this.sleep.forget(uid);
     if (deleteKey) this._listAvatarUid.delete(uid);
     this._listAvatar.delete(uid);
     if (avatar === this._myMarsAvatar) this._myMarsAvatar = null;
@@ -268,6 +281,7 @@ export class CAvatarMgr extends CSingleton {
   }
 
   private tearDown(avatar: RegisteredAvatar): void {
+    AvatarSleep.wakeNode(avatar);
     links().recover(avatar);
     avatar.Clear();
   }

@@ -3,6 +3,7 @@ import { InstallAvatarRegistryLinks } from './CAvatarMgr';
 import { CGameAOI } from './CGameAOI';
 import { InstallSceneSwitch } from './CSceneData';
 import { CSceneManager } from './CSceneManager';
+import { CTileMapManager } from './CTileMapManager';
 
 /**
  * Wires the registry and the scene data to the scene manager, the creator and the area of interest, which sit
@@ -17,6 +18,7 @@ export function InstallWorldLinks(): void {
       CAvatarCreator.GetInstance().ClearAllAvatarKeyWithoutMySelf(myUid);
       CGameAOI.GetInstance().ClearAllAvatarKey();
     },
+    map: () => CTileMapManager.GetInstance(),
   });
   InstallSceneSwitch(() => CSceneManager.GetInstance().SwitchScene());
 }

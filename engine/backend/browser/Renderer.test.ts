@@ -68,6 +68,22 @@ describe('Renderer: the tree', () => {
     expect(Array.from(m, (v) => +v.toFixed(6))).toEqual([0, 2, -2, 0, 130, 40]);
   });
 
+  it('maps content deep below holders that draw nothing, past siblings of theirs that drew or held nothing', () => {
+    texture('a.png', 4, 4);
+    const skin = (img: Image): Image => ((img.skin = 'a.png'), img);
+    // a holder with an empty text, one that draws, then a chain of holders down to an image
+    stage.addChild(new Box()).pos(7, 7).addChild(new Label(''));
+    const drawn = stage.addChild(new Box()).pos(300, 0).scale(3, 3);
+    skin(drawn.addChild(new Image())).pos(1, 1);
+    const outer = stage.addChild(new Box()).pos(100, 50).scale(2, 2);
+    outer.addChild(new Box()).pos(9, 9).addChild(new Box());
+    const inner = outer.addChild(new Box()).pos(10, 0);
+    skin(inner.addChild(new Box()).pos(0, 5).addChild(new Image())).pos(1, 0);
+    const log = draws(frame(stage));
+    const images = log.flatMap((l, i) => (l.startsWith('drawImage') ? [log[i - 1]] : []));
+    expect(images).toEqual(['setTransform(3,0,0,3,303,3)', 'setTransform(2,0,0,2,122,60)']);
+  });
+
   it("draws no picture for an image showing a camera's render target", () => {
     const img = stage.addChild(new Image());
     img.size(40, 40);
@@ -75,7 +91,7 @@ describe('Renderer: the tree', () => {
     expect(draws(frame(stage)).filter((l) => l.startsWith('drawImage'))).toEqual([]);
   });
 
-  it('skips invisible, inactive and transparent subtrees and multiplies alpha down', () => {
+  it('skips invisible, inactive, asleep and transparent subtrees and multiplies alpha down', () => {
     texture('a.png', 4, 4);
     const add = (parent: Sprite, setup: (s: Image) => void): Image => {
       const img = parent.addChild(new Image());
@@ -86,6 +102,7 @@ describe('Renderer: the tree', () => {
     const hidden = add(stage, (s) => (s.visible = false));
     add(hidden, () => {});
     add(stage, (s) => (s.active = false));
+    add(stage, (s) => (s.asleep = true));
     add(stage, (s) => (s.alpha = 0));
     const half = add(stage, (s) => (s.alpha = 0.5));
     add(half, (s) => (s.alpha = 0.5));

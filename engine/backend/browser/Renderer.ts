@@ -145,29 +145,9 @@ function childrenOf(node: Node): readonly Node[] {
   return (node as unknown as { _children: Node[] })._children;
 }
 
-/** How many levels below a node without content of its own are looked at for something that shows. */
-const LOOK_AHEAD = 2;
-/** A holder of more children than this looks at them alone, not below them. */
-const FEW_CHILDREN = 8;
-
 /** Whether the node paints anything of its own: shapes, or what its drawer draws. */
 function hasContent(node: Sprite, drawer: NodeDrawer | null): boolean {
   return node.hasGraphics || (drawer !== null && !(drawer.empty?.(node) ?? false));
-}
-
-/**
- * Whether any of the children can show: shown, active, not wholly transparent, and with content of its own or,
- * `depth` levels down, children that can show (any children at all past that).
- */
-function anyShown(children: readonly Node[], depth: number): boolean {
-  for (let i = 0; i < children.length; i++) {
-    const c = children[i];
-    if (!(c instanceof Sprite) || !c.visible || !c.active || !(c.alpha > 0)) continue;
-    if (hasContent(c, Renderer.drawers.find(c))) return true;
-    const below = childrenOf(c);
-    if (depth > 0 ? anyShown(below, depth - 1) : below.length > 0) return true;
-  }
-  return false;
 }
 
 /** Content this far (device pixels) past the visible area still counts as inside: antialiased edges. */
@@ -200,6 +180,10 @@ export class Renderer {
   /** the visible area of each level on the canvas: left, top, right, bottom */
   private view = new Float64Array(4 * 32);
   private readonly box: LocalBounds = { left: 0, top: 0, right: 0, bottom: 0 };
+  /** the nodes of the walk's current path, by depth */
+  private path: Sprite[] = [];
+  /** the deepest level of the path whose map is worked out: a holder's waits until something under it draws */
+  private placed = 0;
 
   constructor(ctx: Context2D, makeCanvas: CanvasFactory | null = null) {
     this.painter = new Painter(ctx, makeCanvas);
@@ -262,7 +246,9 @@ export class Renderer {
     m[3] = fit.d * r;
     m[4] = fit.e * r;
     m[5] = fit.f * r;
+    this.placed = 0;
     this.drawNode(stage, 1, 1, null);
+    this.path.length = 0;
     if (clip) ctx.restore();
     p.invalidate();
   }
@@ -322,38 +308,52 @@ export class Renderer {
     return false;
   }
 
+  /** Works out the maps of the path down to `depth` from the deepest one known. */
+  private place(depth: number): void {
+    const m = this.painter.mats;
+    for (let d = this.placed + 1; d <= depth; d++) {
+      const po = (d - 1) * 6;
+      const o = d * 6;
+      localMatrix(this.path[d], m, o);
+      const la = m[o];
+      const lb = m[o + 1];
+      const lc = m[o + 2];
+      const ld = m[o + 3];
+      const le = m[o + 4];
+      const lf = m[o + 5];
+      m[o] = m[po] * la + m[po + 2] * lb;
+      m[o + 1] = m[po + 1] * la + m[po + 3] * lb;
+      m[o + 2] = m[po] * lc + m[po + 2] * ld;
+      m[o + 3] = m[po + 1] * lc + m[po + 3] * ld;
+      m[o + 4] = m[po] * le + m[po + 2] * lf + m[po + 4];
+      m[o + 5] = m[po + 1] * le + m[po + 3] * lf + m[po + 5];
+    }
+    if (depth > this.placed) this.placed = depth;
+  }
+
   private drawNode(node: Sprite, depth: number, parentAlpha: number, parentChain: FilterChain | null): void {
-    if (!node.visible || !node.active) return;
+    if (!node.visible || !node.active || node.asleep) return;
     const alpha = parentAlpha * node.alpha;
     if (!(alpha > 0)) return;
     const sr = node.scrollRect;
     if (sr && (sr.width <= 0 || sr.height <= 0)) return;
     const drawer = Renderer.drawers.find(node);
     const children = childrenOf(node);
-    // past a few children each is looked at when it is drawn: no looking ahead twice
-    if (!hasContent(node, drawer) && !anyShown(children, children.length > FEW_CHILDREN ? 0 : LOOK_AHEAD)) {
-      // a holder of nothing that shows (a crowd has a few per entity: empty names, hidden bars) is passed by
+    const own = hasContent(node, drawer);
+    if (!own && children.length === 0) {
+      // an empty holder or text (a crowd has a few per entity) is passed by
       this.nodesDrawn++;
       return;
     }
     this.grow(depth);
+    this.path[depth] = node;
+    if (this.placed >= depth) this.placed = depth - 1;
+    const mask = node.maskShape;
+    // a holder's map is worked out only once something under it draws: most of a crowd's holders draw nothing
+    if (own || sr || mask) this.place(depth);
     const p = this.painter;
     const m = p.mats;
-    const po = (depth - 1) * 6;
     const o = depth * 6;
-    localMatrix(node, m, o);
-    const la = m[o];
-    const lb = m[o + 1];
-    const lc = m[o + 2];
-    const ld = m[o + 3];
-    const le = m[o + 4];
-    const lf = m[o + 5];
-    m[o] = m[po] * la + m[po + 2] * lb;
-    m[o + 1] = m[po + 1] * la + m[po + 3] * lb;
-    m[o + 2] = m[po] * lc + m[po + 2] * ld;
-    m[o + 3] = m[po + 1] * lc + m[po + 3] * ld;
-    m[o + 4] = m[po] * le + m[po + 2] * lf + m[po + 4];
-    m[o + 5] = m[po + 1] * le + m[po + 3] * lf + m[po + 5];
 
     const vo = depth * 4;
     const v = this.view;
@@ -382,7 +382,6 @@ export class Renderer {
       ctx.clip();
       p.invalidate();
     }
-    const mask = node.maskShape;
     if (mask) {
       ctx.save();
       p.at = o;
@@ -390,7 +389,9 @@ export class Renderer {
       p.invalidate();
     }
     const box = this.box;
-    if (drawer && drawer.bounds(node, box) && this.outside(box.left, box.top, box.right, box.bottom, o, vo)) {
+    if (!own) {
+      this.nodesDrawn++;
+    } else if (drawer && drawer.bounds(node, box) && this.outside(box.left, box.top, box.right, box.bottom, o, vo)) {
       this.nodesCulled++;
     } else {
       this.nodesDrawn++;

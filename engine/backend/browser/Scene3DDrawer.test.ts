@@ -142,9 +142,10 @@ describe('Scene3DDrawer', () => {
     expect(shadows(frame())).toEqual([]);
   });
 
-  it('leaves out nodes without a figure kind and inactive ones; shows particles as small sprites', () => {
+  it('leaves out nodes without a figure kind, inactive and asleep ones; shows particles as small sprites', () => {
     scene.addChild(new Sprite3D('bare'));
     figure('player', 600, 500).active = false;
+    figure('monster', 700, 400).asleep = true;
     const sparks = scene.addChild(new ShuriKenParticle3D('efx'));
     sparks.transform.position = figure('npc', 800, 300).transform.position;
     sparks.parent!.removeChild(scene.findNode('npc')!);

@@ -218,7 +218,7 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     const children = childrenOf(parent);
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
-      if (!(c instanceof Sprite3D) || !c.active || c.destroyed) continue;
+      if (!(c instanceof Sprite3D) || !c.active || c.destroyed || c.asleep) continue;
       const o = this.compose(depth + 1, c);
       // what hangs on a figure a whole picture off stays near it, off the picture too: its walk is left out
       if (c.figureKind !== '' || c instanceof ShuriKenParticle3D) if (this.collect(c, o) === FAR) continue;

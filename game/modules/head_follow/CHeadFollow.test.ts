@@ -307,6 +307,40 @@ describe('placing the boxes', () => {
     expect(boxOf(901)!.visible).toBe(true);
   });
 
+  it('keeps a box shown while it lies within its reach of the stage: 100 px for a player, 30 for a monster', async () => {
+    await start();
+    const p = addPlayer(901, 11, 8);
+    const m = monster(801, 310, 10, 10);
+    moved();
+    /** Puts the entity so that its box's left edge stands `past` px right of the stage. */
+    const past = (a: CAvatar, uid: number, px: number): boolean => {
+      const box = boxOf(uid)!;
+      a.ResetPosition({ x: a.realTiledPosition.x + (Engine.stage.width + px - box.x) / 50, y: a.realTiledPosition.y });
+      moved();
+      return box.visible;
+    };
+    expect([20, 40, 90, 110].map((px) => [past(p, 901, px), past(m, 801, px)])).toEqual([
+      [true, true],
+      [true, false],
+      [true, false],
+      [false, false],
+    ]);
+  });
+
+  it('makes a box for a player created 200 px off the stage, for a monster there only once it comes nearer', async () => {
+    await start();
+    const map = CTileMapManager.GetInstance();
+    // the tile column whose middle stands `px` right of the stage
+    const column = (px: number) => (Engine.stage.width + px - map.mapContainer.x) / 50 - 0.5;
+    addPlayer(901, column(200), 8);
+    feed([AoiEventType.ADD_MONSTER, { m_nUID: 802, m_nMonsterID: 310, m_pos: pos(Math.floor(column(200)), 0, 8) }]);
+    moved();
+    expect([!!boxOf(901), !!boxOf(802)]).toEqual([true, false]);
+    avatar(802).ResetPosition({ x: column(100), y: 8 });
+    moved();
+    expect(!!boxOf(802)).toBe(true);
+  });
+
   it('makes no box for an entity created far off the stage until it comes near it, nor after it left', async () => {
     await start();
     const far = addPlayer(901, 400, 8);
@@ -359,6 +393,14 @@ describe('placing the boxes', () => {
       m.realTiledPosition.y - 2.3,
     );
     expect([talk.x, talk.y]).toEqual([anchor.x - talk.width / 2, anchor.y - 18]);
+    // an empty bubble stays hidden on the stage; one with something in it shows there
+    expect(talk.visible).toBe(false);
+    talk.bubble.visible = true;
+    moved();
+    expect(talk.visible).toBe(true);
+    m.ResetPosition({ x: 400, y: 10 });
+    moved();
+    expect(talk.visible).toBe(false);
   });
 });
 

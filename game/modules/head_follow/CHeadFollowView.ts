@@ -40,8 +40,12 @@ const MON_HP_WIDTH = 65;
 const MON_TOUCH = [81, 117] as const;
 /** How far past the stage's edges a box still counts as on it, px. */
 const OFF_STAGE = 100;
+/** The same for a monster's box, which draws nothing farther than 20 px past its own edges (a crowd's most). */
+const MONSTER_OFF_STAGE = 30;
 /** How far past the stage's edges an entity without its box yet gets one, px: past where a box of it can show. */
 const NEAR_STAGE = 300;
+/** The same for a monster, whose box stands low over it and reaches little past its own edges. */
+const MONSTER_NEAR_STAGE = 120;
 /** The most boxes made in one frame, and the most given back: a crowd coming or going at once spreads over frames. */
 export const MADE_PER_FRAME = 10;
 export const FREED_PER_FRAME = 40;
@@ -205,7 +209,8 @@ export class CHeadFollowView extends CView {
     const avatar = this.registered(data.uid);
     if (data.avatarType === AvatarType.Myself || !CCameraWorld.i?.camera || !avatar) return false;
     const at = avatar.realTiledPosition;
-    return CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, NEAR_STAGE);
+    const near = data.avatarType === AvatarType.Monster ? MONSTER_NEAR_STAGE : NEAR_STAGE;
+    return CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, near);
   }
 
   /** The boxes of the waiting entities that have come near the stage. */
@@ -476,7 +481,7 @@ export class CHeadFollowView extends CView {
     const lift = (liftOf(type) * 16) / size;
     const left = type === AvatarType.Monster ? 5 : 0;
     head.pos(p.x - head.width / 2 - left, p.y - size - lift * this._stageShare);
-    head.visible = onStage(head);
+    head.visible = onStage(head, type === AvatarType.Monster ? MONSTER_OFF_STAGE : OFF_STAGE);
   }
 
   /** A tombstone's countdown, and the marker of a VIP task's target. */
@@ -515,7 +520,7 @@ export class CHeadFollowView extends CView {
     const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(at.x, at.y - TALK_UP, this._screen);
     if (!this._hasCamera) return;
     talk.pos(p.x - talk.width / 2, p.y - this._camSize);
-    talk.visible = onStage(talk);
+    talk.visible = talk.saysAnything && onStage(talk);
   }
 
   // ---- recycling and pools ----
@@ -596,13 +601,13 @@ export class CHeadFollowView extends CView {
 }
 
 /** Whether a box placed in stage pixels shows on the stage: one wholly off it is not drawn (in a crowd most are). */
-function onStage(box: Sprite): boolean {
+function onStage(box: Sprite, margin = OFF_STAGE): boolean {
   const stage = Engine.stage;
   return (
-    box.x + box.width > -OFF_STAGE &&
-    box.x < stage.width + OFF_STAGE &&
-    box.y + box.height > -OFF_STAGE &&
-    box.y < stage.height + OFF_STAGE
+    box.x + box.width > -margin &&
+    box.x < stage.width + margin &&
+    box.y + box.height > -margin &&
+    box.y < stage.height + margin
   );
 }
 

@@ -85,4 +85,9 @@ export class CHeadTalkBox extends Box {
   InitData(): void {
     this.isDelete = false;
   }
+
+  /** Whether either part shows: an empty bubble over each of a crowd's monsters is not walked by the drawing. */
+  get saysAnything(): boolean {
+    return this.bubble.visible || this.talkContent.visible;
+  }
 }
