@@ -68,11 +68,6 @@ export class AvatarSleep {
     this.asleep.delete(uid);
   }
 
-  /** Forgets every entity, as a new scene does. */
-  clear(): void {
-    this.asleep.clear();
-  }
-
   /** A node given back for another entity is awake again. */
   static wakeNode(avatar: RegisteredAvatar): void {
     if (avatar.model) avatar.model.asleep = false;

@@ -221,8 +221,15 @@ export class CMiniMapView extends CView {
 
   /** A cell's top-left corner on the unscaled thumbnail, where markers and dots go. */
   getScreenPosByPoint(point: XY): Point {
-    const s = this.mapImgScale;
-    return new Point(Math.floor((point.x * this.mapTileW) / s), Math.floor((point.y * this.mapTileH) / s));
+    return new Point(this.imageX(point.x), this.imageY(point.y));
+  }
+
+  /** A cell column's or row's left or top edge on the thumbnail (without a point: a crowd has thousands). */
+  private imageX(cellX: number): number {
+    return Math.floor((cellX * this.mapTileW) / this.mapImgScale);
+  }
+  private imageY(cellY: number): number {
+    return Math.floor((cellY * this.mapTileH) / this.mapImgScale);
   }
 
   /** The cell under a stage position on the map image. */
@@ -284,14 +291,12 @@ export class CMiniMapView extends CView {
   private markShown(batch: PointBatch | null, markers: ReadonlyMap<number, CrowdMark>, area: Rectangle): void {
     if (!batch) return;
     batch.clearPoints();
-    const { x, y, right, bottom } = area;
-    for (const m of markers.values()) if (m.x > x && m.y > y && m.x < right && m.y < bottom) batch.addPoint(m.x, m.y);
+    for (const m of markers.values()) if (inside(area, m.x, m.y)) batch.addPoint(m.x, m.y);
   }
 
   /** Whether a marker at (x, y) of the image is one the marks hold (all are, before they are first chosen). */
   private held(x: number, y: number): boolean {
-    const a = this.crowdArea;
-    return !a || (x > a.x && y > a.y && x < a.right && y < a.bottom);
+    return !this.crowdArea || inside(this.crowdArea, x, y);
   }
 
   // ---- path dots and flag ----
@@ -558,11 +563,9 @@ export class CMiniMapView extends CView {
    */
   private follow(avatars: readonly MiniMapAvatar[], markers: Map<number, CrowdMark>, round: number): boolean {
     let changed = false;
-    const s = this.mapImgScale;
     for (const a of avatars) {
-      // the place of getScreenPosByPoint, without a point per entity
-      const x = Math.floor((a.tiledPosition.x * this.mapTileW) / s);
-      const y = Math.floor((a.tiledPosition.y * this.mapTileH) / s);
+      const x = this.imageX(a.tiledPosition.x);
+      const y = this.imageY(a.tiledPosition.y);
       const m = markers.get(a.uid);
       if (!m) {
         markers.set(a.uid, { x, y, round });
@@ -628,6 +631,11 @@ export interface CrowdMark {
   x: number;
   y: number;
   round: number;
+}
+
+/** Whether (x, y) lies strictly inside the area. */
+function inside(area: Rectangle, x: number, y: number): boolean {
+  return x > area.x && y > area.y && x < area.right && y < area.bottom;
 }
 
 const PUBLIC_ATLAS = 'public.atlas';
