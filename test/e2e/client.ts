@@ -474,9 +474,9 @@ export class ClientPage extends Panels {
   }
 
   /** Waits until the own character stands still on a cell, and the view that follows it stands still too. */
-  async settleWalk(): Promise<void> {
+  async settleWalk(timeout = 5_000): Promise<void> {
     await this.untilSteady(async () => [await this.me(), await this.cellOnPage({ x: 0, y: 0 })], {
-      timeout: 5_000,
+      timeout,
       interval: 400,
     });
   }

@@ -6,7 +6,7 @@ import type { AvatarView, FigureView } from '../../boot/game';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
 import { measureFrames, openLocalClient, saveResult, shotWhereStill, type LocalClient } from './client';
-import { avatarsOf, cells, walkToPlayer } from './fieldWalk';
+import { avatarsOf, cells, inClear, walkToPlayer } from './fieldWalk';
 import { countPixels, decodePng, type Pixels } from './png';
 
 /** the windows of the world's screen */
@@ -167,11 +167,10 @@ describe('the field in the client page', () => {
 
   it('walks up to another player, who stands as a figure with its name over it', async () => {
     // the player may walk on: its figure is read on each side of the picture, and one that has walked out of
-    // the clear middle of the page meanwhile is walked up to again
-    const inMiddle = (f: { x: number; y: number }): boolean => f.x > 400 && f.x < 1300 && f.y > 150 && f.y < 650;
+    // the clear middle of the page, or under a button, meanwhile is walked up to again
     let shot: Awaited<ReturnType<typeof shotWhereStill>> | null = null;
     let player: Awaited<ReturnType<typeof walkToPlayer>>['player'] | null = null;
-    for (let tries = 0; tries < 5 && !(shot && inMiddle(shot.at)); tries++) {
+    for (let tries = 0; tries < 5 && !(shot && (await inClear(w, shot.at))); tries++) {
       ({ player } = await walkToPlayer(w));
       expect([player.figure?.kind, player.head]).toEqual(['player', player.name]);
       const uid = player.uid;

@@ -13,10 +13,42 @@ export const cells = (a: { x: number; y: number }, b: { x: number; y: number }):
 /** The field's open ground as the stand-in walks it. */
 const fieldGround = MapGround.of(readWorldTables(), 1003)!;
 
+
+/** A click on a figure lands this far above its feet. */
+const BODY = 30;
+
+/** Points of a figure's picture about its feet: its middle, where a click lands, and its head's corners. */
+const FIGURE_POINTS: readonly [number, number][] = [
+  [0, -BODY],
+  [-20, -85],
+  [20, -85],
+];
+
+/**
+ * Whether a figure stands well inside the page, its picture in the world, clear of the buttons and windows over
+ * it (presses land on it, and a picture shows it whole).
+ */
+export async function inClear(w: LocalClient, feet: { x: number; y: number }): Promise<boolean> {
+  if (!(feet.x > 400 && feet.x < 1300 && feet.y > 150 && feet.y < 650)) return false;
+  for (const [dx, dy] of FIGURE_POINTS) {
+    // the ground's tiles, or the world's layer of figures and their head boxes
+    const path = await w.c.hitAt(feet.x + dx, feet.y + dy);
+    if (!path.includes('mapContainer') && !path.includes('GAME')) return false;
+  }
+  return true;
+}
+
+/**
+ * Whether a click on the cell could land on the entity rather than the ground: the cells round its feet, and
+ * the column above them that its figure stands over.
+ */
+const underFigure = (cell: { x: number; y: number }, a: AvatarView): boolean =>
+  Math.abs(cell.x - a.tile.x) <= 1 && cell.y - a.tile.y <= 1 && a.tile.y - cell.y <= 4;
+
 /**
  * Walks the own character by clicks towards the nearest other player until that one's figure stands well
  * inside the page: each click on the open cell nearest to it that the page shows clear of the screen's
- * windows and of every entity (a click on one would pick it).
+ * windows and of every entity's figure (a click on one would pick it).
  */
 export async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figure: { x: number; y: number } }> {
   for (let tries = 0; tries < 12; tries++) {
@@ -28,8 +60,8 @@ export async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView
     const target = players[0];
     if (!target) throw new Error('no other player in the field');
     const figure = target.figure;
-    // well inside the page, and not so near that the own figure stands over it
-    if (figure && figure.x > 400 && figure.x < 1300 && figure.y > 150 && figure.y < 650 && cells(target.tile, me) >= 2)
+    // well inside the page, clear of the screen's buttons, and not so near that the own figure stands over it
+    if (figure && cells(target.tile, me) >= 2 && (await inClear(w, figure)))
       return { player: target, figure };
     const o = await w.c.cellOnPage({ x: 0, y: 0 });
     const one = await w.c.cellOnPage({ x: 1, y: 1 });
@@ -43,20 +75,61 @@ export async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView
         const py = o.y + y * (one.y - o.y);
         if (!fieldGround.open(x, y) || px < 360 || px > 1380 || py < 120 || py > 600) continue;
         if (underControl(controls, { x: px, y: py })) continue;
-        if (all.some((a) => cells(a.tile, { x, y }) <= 1)) continue;
+        if (all.some((a) => underFigure({ x, y }, a))) continue;
         const d = (x - target.tile.x) ** 2 + (y - target.tile.y) ** 2;
         if (d < bestD) [best, bestD] = [{ x, y }, d];
       }
     }
     if (!best) throw new Error('no open cell to walk to');
     await w.c.clickCell(best);
-    // a walk a monster's blow or a pick-up cuts short is taken up again from where it stopped
+    // the walk starts, and ends where it was sent or where a monster's blow or a pick-up cut it short (taken up
+    // again from there); the view that follows stands still with it. A walk across the page takes seconds.
     await expect
-      .poll(() => w.c.me(), { timeout: 10_000 })
-      .toEqual({ mapId: 1003, ...best })
+      .poll(async () => JSON.stringify(await w.c.me()), { timeout: 5_000 })
+      .not.toBe(JSON.stringify(me))
       .catch(() => {});
-    // the last step's end, and the view's with it
-    await w.c.settleWalk();
+    await w.c.settleWalk(20_000);
   }
   throw new Error('no other player reached');
+}
+
+/**
+ * Chooses another player of the field by a click on its figure, once the figure stands still well inside the
+ * page (a walking one moves on between the read and the click); walks up to it again, or to the nearest one
+ * once it has left the field, until the player's head box shows it chosen.
+ */
+export async function choosePlayer(w: LocalClient): Promise<AvatarView> {
+  let { player } = await walkToPlayer(w);
+  for (let tries = 0; tries < 10; tries++) {
+    if (await w.c.shown('ui_head_player')) return player;
+    const uid = player.uid;
+    let standing: { x: number; y: number } | null = null;
+    let last = '';
+    // the same place twice running, not running: it rests between walks
+    await expect
+      .poll(
+        async () => {
+          const f = (await avatarsOf(w)).find((a) => a.uid === uid)?.figure;
+          if (!f) return 'gone';
+          const now = JSON.stringify([Math.round(f.x), Math.round(f.y), f.clip]);
+          standing = now === last && f.clip === 'idle' ? { x: f.x, y: f.y } : null;
+          last = now;
+          return standing ? 'standing' : 'walking';
+        },
+        { timeout: 8_000, interval: 200 },
+      )
+      .not.toBe('walking')
+      .catch(() => {});
+    const at = standing as { x: number; y: number } | null;
+    if (!at || !(await inClear(w, at))) {
+      ({ player } = await walkToPlayer(w));
+      continue;
+    }
+    await w.page.mouse.click(at.x, at.y - BODY);
+    await expect
+      .poll(() => w.c.shown('ui_head_player'), { timeout: 3_000 })
+      .toBe(true)
+      .catch(() => {});
+  }
+  throw new Error(`no other player chosen; the last was ${player.name}`);
 }

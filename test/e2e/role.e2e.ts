@@ -5,7 +5,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { msgc10110 } from '../../game/messages/core';
 import { openLocalClient, type LocalClient } from './client';
-import { avatarsOf, walkToPlayer } from './fieldWalk';
+import { avatarsOf, choosePlayer } from './fieldWalk';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_task_mainui', 'ui_head_mainui'];
 const ROLE_NAME = '角色甲';
@@ -100,28 +100,16 @@ describe('the role window in the client page', () => {
     await expect
       .poll(async () => (await avatarsOf(w)).some((a) => a.kind === AvatarType.Player), { timeout: 40_000 })
       .toBe(true);
-    let { player } = await walkToPlayer(w);
-    // the player may walk on: its figure is clicked where it stands now, again until it is chosen; one that
-    // has walked out of the clear middle of the page is walked up to again
-    for (let tries = 0; tries < 8 && !(await w.c.shown('ui_head_player')); tries++) {
-      const figure = (await avatarsOf(w)).find((a) => a.uid === player.uid)?.figure;
-      if (!figure || figure.x < 400 || figure.x > 1300 || figure.y < 150 || figure.y > 650) {
-        ({ player } = await walkToPlayer(w));
-        continue;
-      }
-      await w.page.mouse.click(figure.x, figure.y - 30);
-      await expect
-        .poll(() => w.c.shown('ui_head_player'), { timeout: 3_000 })
-        .toBe(true)
-        .catch(() => {});
-    }
+    // the player may walk on, or leave the field: its figure is clicked once it stands still
+    const player = await choosePlayer(w);
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_head_player');
     await w.c.click('ui_playerOpt');
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_alert_player_menu');
     const asked = w.requests.filter((id) => id === msgc10110.ID).length;
     await w.c.click('ui_equip_btn');
     await expect.poll(() => w.c.views(), { timeout: 10_000 }).toContain('ui_other_role');
-    expect(w.requests.filter((id) => id === msgc10110.ID).length).toBe(asked + 1);
+    // the window opens as the ask goes out; the stand-in counts it when it arrives
+    await expect.poll(() => w.requests.filter((id) => id === msgc10110.ID).length).toBe(asked + 1);
     // the stand-in answers with the player it shows on the field
     await expect.poll(() => w.c.textOf('ui_roleName')).toBe(player.name);
     expect(await w.c.textOf('c_ui_lv')).toMatch(/^\d+级$/);
