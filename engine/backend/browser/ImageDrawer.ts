@@ -1,11 +1,28 @@
 import type { Image } from '../../ui/Image';
 import { ownBox, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
+import type { PictureKey } from './KeptPictures';
 import type { DrawableTexture, Painter } from './Painter';
 
 /** An image: its skin stretched or nine-sliced to its size, a placeholder while the skin is missing. */
 export class ImageDrawer implements NodeDrawer<Image> {
   bounds(node: Image, out: LocalBounds): boolean {
     return ownBox(node, out);
+  }
+
+  key(node: Image, k: PictureKey): void {
+    const tex = node.source as DrawableTexture | null;
+    k.put(tex);
+    k.put(node.isPlaceholder);
+    k.put(node.grid);
+    if (!tex) return;
+    // an image element that has arrived since shows its pixels instead of the placeholder
+    const src = tex.source as { width?: unknown } | null | undefined;
+    k.put(src);
+    k.put(src?.width);
+    k.put(tex.x);
+    k.put(tex.y);
+    k.put(tex.width);
+    k.put(tex.height);
   }
 
   draw(p: Painter, node: Image): void {

@@ -3,6 +3,7 @@ import type { Text, TextDraw } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { fontString } from './CanvasMeasurer';
 import { ownBox, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
+import type { PictureKey } from './KeptPictures';
 import type { Painter } from './Painter';
 
 /** Widest advance of a character (UTF-16 unit) in em, with room for italics: no font's glyph outruns it. */
@@ -38,6 +39,25 @@ export class TextDrawer implements NodeDrawer<Text> {
     if (node.bgColor || node.borderColor) return false;
     node.ensureLayout();
     return node.drawCommands.length === 0;
+  }
+
+  key(node: Text, k: PictureKey): void {
+    // a new list at each layout, a font's arrival included
+    k.put(node.drawCommands);
+    k.put(BitmapFont.get(node.font) ?? null);
+    k.put(node.bgColor);
+    k.put(node.borderColor);
+    k.put(node.underline);
+    k.put(node.underlineColor);
+    k.put(node.parent !== null && node.parent === TextInput.focused);
+    const clip = node.isClipped ? node.clipRect : null;
+    k.put(clip);
+    if (clip) {
+      k.put(clip.x);
+      k.put(clip.y);
+      k.put(clip.width);
+      k.put(clip.height);
+    }
   }
 
   draw(p: Painter, node: Text): void {
