@@ -10,19 +10,21 @@ export class ImageDrawer implements NodeDrawer<Image> {
   }
 
   key(node: Image, k: PictureKey): void {
+    k.num(node.width);
+    k.num(node.height);
     const tex = node.source as DrawableTexture | null;
-    k.put(tex);
-    k.put(node.isPlaceholder);
-    k.put(node.grid);
+    k.ref(tex);
+    k.num(node.isPlaceholder ? 1 : 0);
+    k.ref(node.grid);
     if (!tex) return;
     // an image element that has arrived since shows its pixels instead of the placeholder
     const src = tex.source as { width?: unknown } | null | undefined;
-    k.put(src);
-    k.put(src?.width);
-    k.put(tex.x);
-    k.put(tex.y);
-    k.put(tex.width);
-    k.put(tex.height);
+    k.ref(src);
+    k.ref(src?.width);
+    k.num(tex.x ?? 0);
+    k.num(tex.y ?? 0);
+    k.num(tex.width);
+    k.num(tex.height);
   }
 
   draw(p: Painter, node: Image): void {

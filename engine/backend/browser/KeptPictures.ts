@@ -1,5 +1,8 @@
+import type { Rectangle } from '../../core/math/Rectangle';
+import type { Graphics } from '../../display/Graphics';
+import type { Node } from '../../display/Node';
 import { Sprite } from '../../display/Sprite';
-import { UIComponent } from '../../ui/UIComponent';
+import type { ColorFilter } from '../../ui/ColorFilter';
 import type { FilterChain } from './ColorFilters';
 import type { DrawerRegistry, LocalBounds } from './DrawerRegistry';
 import { childrenOf, composeAt, localMatrix } from './NodeMap';
@@ -7,41 +10,62 @@ import type { Context2D, Painter } from './Painter';
 
 /**
  * The values a picture was made from, written again each frame in the same order: any that differs from the
- * last frame's (compared by identity) marks the picture out of date. Writing allocates nothing once the list
- * has grown to its length.
+ * last frame's marks the picture out of date. Numbers and references go to lists of their own (references are
+ * compared by identity), so that a frame's check stays a run of plain comparisons; writing allocates nothing
+ * once the lists have grown to their length.
  */
 export class PictureKey {
-  private vals: unknown[] = [];
-  private len = 0;
-  private i = 0;
+  private nums = new Float64Array(64);
+  private refs: unknown[] = [];
+  private numLen = 0;
+  private refLen = 0;
+  private ni = 0;
+  private ri = 0;
   private changed = false;
 
   begin(): void {
-    this.i = 0;
+    this.ni = 0;
+    this.ri = 0;
     this.changed = false;
   }
 
-  put(v: unknown): void {
-    const i = this.i++;
-    if (i < this.len && this.vals[i] === v) return;
-    this.vals[i] = v;
+  /** A number (NaN never matches: a picture drawn from one is drawn again). */
+  num(v: number): void {
+    const i = this.ni++;
+    if (i < this.numLen && this.nums[i] === v) return;
+    if (i >= this.nums.length) {
+      const grown = new Float64Array(this.nums.length * 2);
+      grown.set(this.nums);
+      this.nums = grown;
+    }
+    this.nums[i] = v;
+    this.changed = true;
+  }
+
+  /** An object, string, boolean or nothing. */
+  ref(v: unknown): void {
+    const i = this.ri++;
+    if (i < this.refLen && this.refs[i] === v) return;
+    this.refs[i] = v;
     this.changed = true;
   }
 
   /** Whether any value differed, or their number did. */
   end(): boolean {
-    if (this.i !== this.len) {
+    if (this.ni !== this.numLen || this.ri !== this.refLen) {
       this.changed = true;
-      this.vals.length = this.i;
-      this.len = this.i;
+      this.numLen = this.ni;
+      this.refLen = this.ri;
+      this.refs.length = this.ri;
     }
     return this.changed;
   }
 
   /** Forgets the values: the next frame's differ. */
   clear(): void {
-    this.vals.length = 0;
-    this.len = 0;
+    this.numLen = 0;
+    this.refLen = 0;
+    this.refs.length = 0;
   }
 }
 
@@ -112,16 +136,28 @@ export class KeptPictures {
   check(node: Sprite, mats: Float64Array, o: number, alpha: number, chain: FilterChain | null): KeptPicture | null {
     let kept = this.kept.get(node);
     if (!kept) {
-      kept = { key: new PictureKey(), canvas: null, ctx: null, cw: 0, ch: 0, w: 0, h: 0, left: 0, top: 0, stale: true, seen: 0 };
+      kept = {
+        key: new PictureKey(),
+        canvas: null,
+        ctx: null,
+        cw: 0,
+        ch: 0,
+        w: 0,
+        h: 0,
+        left: 0,
+        top: 0,
+        stale: true,
+        seen: 0,
+      };
       this.kept.set(node, kept);
     }
     kept.seen = this.frame;
     const k = kept.key;
     k.begin();
-    k.put(alpha);
-    k.put(chain);
-    k.put(this.painter.hideFocusedText);
-    for (let i = 0; i < 4; i++) k.put(mats[o + i]);
+    k.num(alpha);
+    k.ref(chain);
+    k.num(this.painter.hideFocusedText ? 1 : 0);
+    for (let i = 0; i < 4; i++) k.num(mats[o + i]);
     if (!this.keyOf(node, k, true)) {
       // a half-written key must not match a later frame's
       k.clear();
@@ -197,56 +233,59 @@ export class KeptPictures {
 
   /** Writes the key of the subtree; false when a node's content gives none. */
   private keyOf(node: Sprite, k: PictureKey, root: boolean): boolean {
-    k.put(node);
-    if (!node.visible || !node.active || node.asleep) {
-      k.put(false);
+    const f = node as unknown as SpriteFields;
+    k.ref(node);
+    if (!f._visible || !f._active || f._asleep) {
+      k.num(0);
       return true;
     }
-    k.put(node.alpha);
+    const children = f._children;
+    const drawer = this.drawers.find(node);
+    const g = f._graphics;
+    if (children.length === 0 && !drawer && (!g || g.cmds.length === 0) && !root) {
+      // a node that draws nothing and holds nothing shows nothing wherever it stands
+      k.num(-1);
+      return true;
+    }
+    k.num(f._alpha);
     // the node's own place moves the copy, not what it shows
     if (!root) {
-      k.put(node.x);
-      k.put(node.y);
-      k.put(node.scaleX);
-      k.put(node.scaleY);
-      k.put(node.rotation);
-      k.put(node.pivotX);
-      k.put(node.pivotY);
+      k.num(f._x);
+      k.num(f._y);
+      k.num(f._scaleX);
+      k.num(f._scaleY);
+      k.num(f._rotation);
+      k.num(f._pivotX);
+      k.num(f._pivotY);
+      k.num(f.skewX ?? 0);
+      k.num(f.skewY ?? 0);
     }
-    k.put(node.width);
-    k.put(node.height);
-    if (node instanceof UIComponent) {
-      if (!root) {
-        k.put(node.skewX);
-        k.put(node.skewY);
-      }
-      const filters = node.filters;
-      k.put(filters);
-      if (filters) for (let i = 0; i < filters.length; i++) k.put(filters[i]);
-    }
-    const sr = node.scrollRect;
-    k.put(sr);
+    const filters = f.filters;
+    if (filters) {
+      k.num(filters.length);
+      for (let i = 0; i < filters.length; i++) k.ref(filters[i]);
+    } else k.num(0);
+    const sr = f.scrollRect;
+    k.ref(sr);
     if (sr) {
-      k.put(sr.x);
-      k.put(sr.y);
-      k.put(sr.width);
-      k.put(sr.height);
+      k.num(sr.x);
+      k.num(sr.y);
+      k.num(sr.width);
+      k.num(sr.height);
     }
-    const mask = node.maskShape;
-    k.put(mask);
+    const mask = f.maskShape;
+    k.ref(mask);
     if (mask) {
-      k.put(mask.x);
-      k.put(mask.y);
+      k.num(mask.x);
+      k.num(mask.y);
       shapesKey(mask, k);
     }
     shapesKey(node, k);
-    const drawer = this.drawers.find(node);
     if (drawer) {
       if (!drawer.key) return false;
       drawer.key(node, k);
     }
-    const children = childrenOf(node);
-    k.put(children.length);
+    k.num(children.length);
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       if (c instanceof Sprite && !this.keyOf(c, k, false)) return false;
@@ -328,13 +367,40 @@ export class KeptPictures {
   }
 }
 
+/**
+ * The fields behind a sprite's accessors, read straight: a frame's check reads every node of many kinds, and
+ * none of them computes these in its accessors. A container's size draws nothing; a drawer's key holds it.
+ */
+interface SpriteFields {
+  readonly _x: number;
+  readonly _y: number;
+  readonly _scaleX: number;
+  readonly _scaleY: number;
+  readonly _rotation: number;
+  readonly _pivotX: number;
+  readonly _pivotY: number;
+  readonly _alpha: number;
+  readonly _visible: boolean;
+  readonly _active: boolean;
+  readonly _asleep: boolean;
+  readonly _children: readonly Node[];
+  readonly _graphics: Graphics | null;
+  readonly scrollRect: Rectangle | null;
+  readonly maskShape: Sprite | null;
+  /** a UI component's */
+  readonly skewX?: number;
+  readonly skewY?: number;
+  readonly filters?: readonly ColorFilter[] | null;
+}
+
 /** The node's shapes: each command is a new record, so identity tells a change. */
 function shapesKey(node: Sprite, k: PictureKey): void {
-  if (!node.hasGraphics) {
-    k.put(0);
+  const g = (node as unknown as SpriteFields)._graphics;
+  if (!g || g.cmds.length === 0) {
+    k.num(0);
     return;
   }
-  const cmds = node.graphics.cmds;
-  k.put(cmds.length);
-  for (let i = 0; i < cmds.length; i++) k.put(cmds[i]);
+  const cmds = g.cmds;
+  k.num(cmds.length);
+  for (let i = 0; i < cmds.length; i++) k.ref(cmds[i]);
 }

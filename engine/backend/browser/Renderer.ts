@@ -144,6 +144,8 @@ export class Renderer {
   nodesDrawn = 0;
   /** Nodes in the last frame left undrawn because they lay outside what shows. */
   nodesCulled = 0;
+  /** Kept pictures drawn (again) in the last frame; the rest of those shown were copied as they were. */
+  picturesDrawn = 0;
 
   readonly painter: Painter;
   /** the visible area of each level on the canvas: left, top, right, bottom */
@@ -193,6 +195,7 @@ export class Renderer {
     const ctx = p.ctx;
     this.nodesDrawn = 0;
     this.nodesCulled = 0;
+    this.picturesDrawn = 0;
     p.drawCalls = 0;
     p.invalidate();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -379,6 +382,7 @@ export class Renderer {
       this.placed = depth - 1;
     }
     kept.stale = false;
+    this.picturesDrawn++;
     return true;
   }
 

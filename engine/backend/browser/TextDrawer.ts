@@ -42,21 +42,23 @@ export class TextDrawer implements NodeDrawer<Text> {
   }
 
   key(node: Text, k: PictureKey): void {
+    k.num(node.width);
+    k.num(node.height);
     // a new list at each layout, a font's arrival included
-    k.put(node.drawCommands);
-    k.put(BitmapFont.get(node.font) ?? null);
-    k.put(node.bgColor);
-    k.put(node.borderColor);
-    k.put(node.underline);
-    k.put(node.underlineColor);
-    k.put(node.parent !== null && node.parent === TextInput.focused);
+    k.ref(node.drawCommands);
+    k.ref(BitmapFont.get(node.font) ?? null);
+    k.ref(node.bgColor);
+    k.ref(node.borderColor);
+    k.num(node.underline ? 1 : 0);
+    k.ref(node.underlineColor);
+    k.num(node.parent !== null && node.parent === TextInput.focused ? 1 : 0);
     const clip = node.isClipped ? node.clipRect : null;
-    k.put(clip);
+    k.ref(clip);
     if (clip) {
-      k.put(clip.x);
-      k.put(clip.y);
-      k.put(clip.width);
-      k.put(clip.height);
+      k.num(clip.x);
+      k.num(clip.y);
+      k.num(clip.width);
+      k.num(clip.height);
     }
   }
 
