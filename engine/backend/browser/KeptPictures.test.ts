@@ -118,7 +118,7 @@ describe('kept pictures', () => {
     ["a child's turn", ({ bar }) => (bar.rotation = 90)],
     ["a child's alpha", ({ bar }) => (bar.alpha = 0.5)],
     ["the node's own alpha", ({ head }) => (head.alpha = 0.5)],
-    ["an ancestor's alpha", ({ head }) => (stage.addChild(new Box()).addChild(head).parent!.alpha = 0.5)],
+    ["an ancestor's alpha", () => (stage.alpha = 0.5)],
     ["a child's filter", ({ bar }) => (bar.filters = [ColorFilter.gray()])],
     ["a child's size", ({ bar }) => (bar.width = 30)],
     ['a child added', ({ head }) => head.addChild(new Label('c'))],
