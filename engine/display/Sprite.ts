@@ -42,6 +42,11 @@ export class Sprite extends Node {
    * draw; it is not itself part of the tree.
    */
   maskShape: Sprite | null = null;
+  /**
+   * The page draws the node and its subtree once into a picture of its own and copies it while what it shows
+   * stays the same, wherever the node moves: for many alike boxes of a few parts each (heads over a crowd).
+   */
+  keepPicture = false;
 
   /** The node's vector shapes, drawn under its children; made at the first use. */
   get graphics(): Graphics {

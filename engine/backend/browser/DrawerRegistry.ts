@@ -1,4 +1,5 @@
 import type { Sprite } from '../../display/Sprite';
+import type { PictureKey } from './KeptPictures';
 import type { Painter } from './Painter';
 
 /** A box in a node's own coordinates, edges as numbers. */
@@ -20,6 +21,11 @@ export interface NodeDrawer<T extends Sprite = Sprite> {
   draw(p: Painter, node: T): void;
   /** Whether `draw` would paint nothing now (an empty text); a drawer without it always paints. */
   empty?(node: T): boolean;
+  /**
+   * Puts into `k` every value its content depends on beyond the node's place, size, alpha, filters and
+   * shapes, so that a kept picture of it is drawn again when one changes; a kind without it is never kept.
+   */
+  key?(node: T, k: PictureKey): void;
 }
 
 /** The class of a node kind. */

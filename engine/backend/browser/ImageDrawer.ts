@@ -1,11 +1,30 @@
 import type { Image } from '../../ui/Image';
 import { ownBox, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
+import type { PictureKey } from './KeptPictures';
 import type { DrawableTexture, Painter } from './Painter';
 
 /** An image: its skin stretched or nine-sliced to its size, a placeholder while the skin is missing. */
 export class ImageDrawer implements NodeDrawer<Image> {
   bounds(node: Image, out: LocalBounds): boolean {
     return ownBox(node, out);
+  }
+
+  key(node: Image, k: PictureKey): void {
+    k.num(node.width);
+    k.num(node.height);
+    const tex = node.source as DrawableTexture | null;
+    k.ref(tex);
+    k.num(node.isPlaceholder ? 1 : 0);
+    k.ref(node.grid);
+    if (!tex) return;
+    // an image element that has arrived since shows its pixels instead of the placeholder
+    const src = tex.source as { width?: unknown } | null | undefined;
+    k.ref(src);
+    k.ref(src?.width);
+    k.num(tex.x ?? 0);
+    k.num(tex.y ?? 0);
+    k.num(tex.width);
+    k.num(tex.height);
   }
 
   draw(p: Painter, node: Image): void {

@@ -101,7 +101,8 @@ export class Painter {
   };
 
   constructor(
-    readonly ctx: Context2D,
+    /** where drawing goes: the page's canvas, or a kept picture's while one is drawn */
+    public ctx: Context2D,
     private readonly makeCanvas: CanvasFactory | null = null,
   ) {}
 
@@ -126,6 +127,18 @@ export class Painter {
       this.ctx.globalAlpha = this.alpha;
       this.ctxAlpha = this.alpha;
     }
+  }
+
+  /** A kept picture's top left (w, h) at whole device pixels (x, y), unmapped and at full alpha. */
+  picture(src: CanvasImageSource, w: number, h: number, x: number, y: number): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
+    if (this.ctxAlpha !== 1) {
+      ctx.globalAlpha = 1;
+      this.ctxAlpha = 1;
+    }
+    this.drawCalls++;
+    ctx.drawImage(src, 0, 0, w, h, x, y, w, h);
   }
 
   /** A colour through the present filters. */

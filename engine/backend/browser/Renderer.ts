@@ -20,6 +20,8 @@ import { FilledSpriteDrawer } from './FilledSpriteDrawer';
 import { FontClipDrawer } from './FontClipDrawer';
 import { HTMLDrawer } from './HTMLDrawer';
 import { ImageDrawer } from './ImageDrawer';
+import { KeptPictures, type KeptPicture } from './KeptPictures';
+import { childrenOf, composeAt, localMatrix } from './NodeMap';
 import { DEG, Painter, type CanvasFactory, type Context2D } from './Painter';
 import { PointBatchDrawer } from './PointBatchDrawer';
 import { Scene3DDrawer } from './Scene3DDrawer';
@@ -28,39 +30,7 @@ import type { StageFit } from './Viewport';
 
 export type { CanvasFactory, Context2D } from './Painter';
 
-/** Writes at `o` the node's own map into its parent's content: position, rotation, skew, scale, pivot. */
-export function localMatrix(node: Sprite, m: Float64Array, o: number): void {
-  const sx = node.scaleX;
-  const sy = node.scaleY;
-  let rot = node.rotation;
-  let skewX = 0;
-  let skewY = 0;
-  if (node instanceof UIComponent) {
-    skewX = node.skewX;
-    skewY = node.skewY;
-  }
-  let a = sx;
-  let b = 0;
-  let c = 0;
-  let d = sy;
-  if (rot !== 0 || skewX !== 0 || skewY !== 0) {
-    rot *= DEG;
-    const ry = rot + skewY * DEG;
-    const rx = rot + skewX * DEG;
-    a = Math.cos(ry) * sx;
-    b = Math.sin(ry) * sx;
-    c = -Math.sin(rx) * sy;
-    d = Math.cos(rx) * sy;
-  }
-  const px = node.pivotX;
-  const py = node.pivotY;
-  m[o] = a;
-  m[o + 1] = b;
-  m[o + 2] = c;
-  m[o + 3] = d;
-  m[o + 4] = node.x - (a * px + c * py);
-  m[o + 5] = node.y - (b * px + d * py);
-}
+export { localMatrix } from './NodeMap';
 
 const chainScratch = new Float64Array(6);
 
@@ -140,11 +110,6 @@ function drawGraphics(p: Painter, g: Graphics): void {
   }
 }
 
-/** The children as the tree keeps them (a panel's own box included), in drawing order. */
-function childrenOf(node: Node): readonly Node[] {
-  return (node as unknown as { _children: Node[] })._children;
-}
-
 /** Whether the node paints anything of its own: shapes, or what its drawer draws. */
 function hasContent(node: Sprite, drawer: NodeDrawer | null): boolean {
   return node.hasGraphics || (drawer !== null && !(drawer.empty?.(node) ?? false));
@@ -166,6 +131,10 @@ const CULL_MARGIN = 1;
  *
  * Per frame it allocates nothing for a node it has drawn before: matrices live in one growing array, font
  * texts and nine-slice pieces are kept until what they were made from changes.
+ *
+ * A node flagged `keepPicture` is drawn with its subtree once into a canvas of its own (`KeptPictures`) and
+ * that picture copied, at whole device pixels, in the frames its content stays as it was; with no canvas
+ * factory, or a subtree that cannot be kept, it is drawn as it stands.
  */
 export class Renderer {
   /** The drawers of the node kinds; a new kind registers its own. */
@@ -175,6 +144,8 @@ export class Renderer {
   nodesDrawn = 0;
   /** Nodes in the last frame left undrawn because they lay outside what shows. */
   nodesCulled = 0;
+  /** Kept pictures drawn (again) in the last frame; the rest of those shown were copied as they were. */
+  picturesDrawn = 0;
 
   readonly painter: Painter;
   /** the visible area of each level on the canvas: left, top, right, bottom */
@@ -184,9 +155,18 @@ export class Renderer {
   private path: Sprite[] = [];
   /** the deepest level of the path whose map is worked out: a holder's waits until something under it draws */
   private placed = 0;
+  private readonly pictures: KeptPictures | null;
+  /** a kept picture is being drawn: nodes under it draw as they stand */
+  private keeping = false;
 
   constructor(ctx: Context2D, makeCanvas: CanvasFactory | null = null) {
     this.painter = new Painter(ctx, makeCanvas);
+    this.pictures = makeCanvas ? new KeptPictures(Renderer.drawers, this.painter) : null;
+  }
+
+  /** The pictures of flagged nodes held now. */
+  get keptPictures(): number {
+    return this.pictures?.size ?? 0;
   }
 
   get ctx(): Context2D {
@@ -215,6 +195,7 @@ export class Renderer {
     const ctx = p.ctx;
     this.nodesDrawn = 0;
     this.nodesCulled = 0;
+    this.picturesDrawn = 0;
     p.drawCalls = 0;
     p.invalidate();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
@@ -251,6 +232,7 @@ export class Renderer {
     this.path.length = 0;
     if (clip) ctx.restore();
     p.invalidate();
+    this.pictures?.endFrame();
   }
 
   private grow(depth: number): void {
@@ -315,26 +297,102 @@ export class Renderer {
       const po = (d - 1) * 6;
       const o = d * 6;
       localMatrix(this.path[d], m, o);
-      const la = m[o];
-      const lb = m[o + 1];
-      const lc = m[o + 2];
-      const ld = m[o + 3];
-      const le = m[o + 4];
-      const lf = m[o + 5];
-      m[o] = m[po] * la + m[po + 2] * lb;
-      m[o + 1] = m[po + 1] * la + m[po + 3] * lb;
-      m[o + 2] = m[po] * lc + m[po + 2] * ld;
-      m[o + 3] = m[po + 1] * lc + m[po + 3] * ld;
-      m[o + 4] = m[po] * le + m[po + 2] * lf + m[po + 4];
-      m[o + 5] = m[po + 1] * le + m[po + 3] * lf + m[po + 5];
+      composeAt(m, o, po, o);
     }
     if (depth > this.placed) this.placed = depth;
+  }
+
+  /** Copies the node's kept picture, drawn first when out of date; false when the node is to be drawn as it stands. */
+  private drawKept(node: Sprite, depth: number, alpha: number, chain: FilterChain | null): boolean {
+    this.grow(depth);
+    this.path[depth] = node;
+    if (this.placed >= depth) this.placed = depth - 1;
+    this.place(depth);
+    const p = this.painter;
+    const m = p.mats;
+    const o = depth * 6;
+    const kept = this.pictures!.check(node, m, o, alpha, chain);
+    if (!kept) return false;
+    if (kept.w === 0 || kept.h === 0) {
+      this.nodesDrawn++;
+      return true;
+    }
+    const x = Math.round(m[o + 4]) + kept.left;
+    const y = Math.round(m[o + 5]) + kept.top;
+    const v = this.view;
+    const vo = (depth - 1) * 4;
+    if (
+      x + kept.w < v[vo] - CULL_MARGIN ||
+      x > v[vo + 2] + CULL_MARGIN ||
+      y + kept.h < v[vo + 1] - CULL_MARGIN ||
+      y > v[vo + 3] + CULL_MARGIN
+    ) {
+      // a stale picture off the screen waits to be drawn until it shows
+      this.nodesCulled++;
+      return true;
+    }
+    if (kept.stale && !this.paintKept(node, depth, alpha, chain, kept)) return false;
+    p.picture(kept.canvas!, kept.w, kept.h, x, y);
+    this.nodesDrawn++;
+    return true;
+  }
+
+  /** Draws the node and its subtree into its picture's canvas, its origin at (-left, -top) there. */
+  private paintKept(node: Sprite, depth: number, alpha: number, chain: FilterChain | null, kept: KeptPicture): boolean {
+    if (!this.pictures!.prepare(kept)) return false;
+    const p = this.painter;
+    const o = depth * 6;
+    const po = o - 6;
+    const vo = (depth - 1) * 4;
+    let m = p.mats;
+    let v = this.view;
+    const pe = m[po + 4];
+    const pf = m[po + 5];
+    const v0 = v[vo];
+    const v1 = v[vo + 1];
+    const v2 = v[vo + 2];
+    const v3 = v[vo + 3];
+    // the parent's map shifted so that the node's origin lands at (-left, -top)
+    m[po + 4] -= kept.left + m[o + 4];
+    m[po + 5] -= kept.top + m[o + 5];
+    v[vo] = 0;
+    v[vo + 1] = 0;
+    v[vo + 2] = kept.w;
+    v[vo + 3] = kept.h;
+    const main = p.ctx;
+    p.ctx = kept.ctx!;
+    p.invalidate();
+    this.keeping = true;
+    this.placed = depth - 1;
+    try {
+      this.drawNode(node, depth, alpha, chain);
+    } finally {
+      this.keeping = false;
+      p.ctx = main;
+      p.invalidate();
+      // the walk may have grown the arrays
+      m = p.mats;
+      v = this.view;
+      m[po + 4] = pe;
+      m[po + 5] = pf;
+      v[vo] = v0;
+      v[vo + 1] = v1;
+      v[vo + 2] = v2;
+      v[vo + 3] = v3;
+      this.placed = depth - 1;
+    }
+    kept.stale = false;
+    this.picturesDrawn++;
+    return true;
   }
 
   private drawNode(node: Sprite, depth: number, parentAlpha: number, parentChain: FilterChain | null): void {
     if (!node.visible || !node.active || node.asleep) return;
     const alpha = parentAlpha * node.alpha;
     if (!(alpha > 0)) return;
+    if (node.keepPicture && this.pictures && !this.keeping && this.drawKept(node, depth, parentAlpha, parentChain)) {
+      return;
+    }
     const sr = node.scrollRect;
     if (sr && (sr.width <= 0 || sr.height <= 0)) return;
     const drawer = Renderer.drawers.find(node);

@@ -3,6 +3,7 @@ import type { Text, TextDraw } from '../../ui/Text';
 import { TextInput } from '../../ui/TextInput';
 import { fontString } from './CanvasMeasurer';
 import { ownBox, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
+import type { PictureKey } from './KeptPictures';
 import type { Painter } from './Painter';
 
 /** Widest advance of a character (UTF-16 unit) in em, with room for italics: no font's glyph outruns it. */
@@ -38,6 +39,27 @@ export class TextDrawer implements NodeDrawer<Text> {
     if (node.bgColor || node.borderColor) return false;
     node.ensureLayout();
     return node.drawCommands.length === 0;
+  }
+
+  key(node: Text, k: PictureKey): void {
+    k.num(node.width);
+    k.num(node.height);
+    // a new list at each layout, a font's arrival included
+    k.ref(node.drawCommands);
+    k.ref(BitmapFont.get(node.font) ?? null);
+    k.ref(node.bgColor);
+    k.ref(node.borderColor);
+    k.num(node.underline ? 1 : 0);
+    k.ref(node.underlineColor);
+    k.num(node.parent !== null && node.parent === TextInput.focused ? 1 : 0);
+    const clip = node.isClipped ? node.clipRect : null;
+    k.ref(clip);
+    if (clip) {
+      k.num(clip.x);
+      k.num(clip.y);
+      k.num(clip.width);
+      k.num(clip.height);
+    }
   }
 
   draw(p: Painter, node: Text): void {

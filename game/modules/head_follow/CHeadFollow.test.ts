@@ -234,7 +234,27 @@ describe('the monster box', () => {
     // past its time, in the next frame with movement
     CGlobalValue.GetInstance().serverTimeCurr = now + left;
     moved();
-    expect(label.text).toBe('');
+    expect([label.text, label.visible]).toEqual(['', false]);
+  });
+
+  it('hides the parts with nothing to write: a name left empty, the count of a last layer, a countdown', async () => {
+    await start();
+    feed([
+      AoiEventType.ADD_MONSTER,
+      {
+        m_nUID: 801,
+        m_nMonsterID: 310,
+        m_strName: '',
+        m_pos: pos(12, 0, 8),
+        m_vecAttr: attrs({ [AttrType.MAXHP]: 1000, [AttrType.HP]: 1000 }),
+      },
+    ]);
+    const shown = () => ['name', 'hpBarNum', 'countDown'].map((n) => part(801, n).visible);
+    expect(shown()).toEqual([false, true, false]);
+    life(801, { [AttrType.HP]: 200 });
+    expect([bar(801)[0], ...shown()]).toEqual(['', false, false, false]);
+    life(801, { [AttrType.HP]: 300 });
+    expect([bar(801)[0], ...shown()]).toEqual(['x2', false, true, false]);
   });
 });
 

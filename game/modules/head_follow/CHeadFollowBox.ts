@@ -101,6 +101,8 @@ export class CHeadFollowBox extends Box {
     this.box = built;
     this.addChild(built);
     if (layout === NPC) this.zOrder = CHeadFollowBox.NPC_ZORDER;
+    // a crowd's monsters show hundreds of these at once, each drawn as one picture while its parts stand still
+    if (layout === MONSTER) this.keepPicture = true;
     this.collectParts(built);
   }
 

@@ -302,7 +302,7 @@ export class CHeadFollowView extends CView {
       name.text = avatarData.playerName;
     }
     const countDown = head.part<CLabel>('countDown');
-    if (countDown) countDown.text = '';
+    if (countDown) writeShown(countDown, '');
     head.restLeft = -1;
     const sp = head.part<Sprite>('modelSp');
     if (sp) sp.mouseEnabled = false;
@@ -314,7 +314,8 @@ export class CHeadFollowView extends CView {
     }
     if (head.is_show && boxHp) this.drawMonsterHp(head, avatarData, boxHp);
     head.showPart('boxHp', head.is_show);
-    head.showPart('name', head.name_view === 1);
+    // a name the server left empty shows nothing, and is passed by in every frame's drawing
+    head.showPart('name', head.name_view === 1 && avatarData.playerName !== '');
     if (sp) sp.mouseEnabled = true;
     if (this._talkObjMap.has(avatarData.uid)) {
       this._monsterTalkMap.add(avatarData.uid);
@@ -336,12 +337,12 @@ export class CHeadFollowView extends CView {
       bg.skin = publicSkin('m_head_bg.png');
       bar.skin = '';
       bar.width = 0;
-      num.text = '';
+      writeShown(num, '');
       return;
     }
     const perLayer = layers > 0 ? maxHp / layers : maxHp;
     const left = perLayer > 0 ? Math.ceil(hp / perLayer) : 0;
-    num.text = left > 1 ? 'x' + left : '';
+    writeShown(num, left > 1 ? 'x' + left : '');
     const [barSkin, bgSkin] = GetHpBarSkin(left - 1);
     bar.skin = publicSkin(barSkin);
     bg.skin = publicSkin(bgSkin);
@@ -501,16 +502,18 @@ export class CHeadFollowView extends CView {
     head.restLeft = left;
     const label = head.part<CLabel>('countDown');
     if (!label) return;
-    label.text =
+    writeShown(
+      label,
       left > 0
         ? '[' +
-          ColorUtils.black_red +
-          ']' +
-          CHelperTime.GetTimeText(left) +
-          '[-][' +
-          ColorUtils.black_white +
-          ']后刷新[-]'
-        : '';
+            ColorUtils.black_red +
+            ']' +
+            CHelperTime.GetTimeText(left) +
+            '[-][' +
+            ColorUtils.black_white +
+            ']后刷新[-]'
+        : '',
+    );
   }
 
   private PlaceTalk(talk: CHeadTalkBox, uid: number): void {
@@ -609,6 +612,12 @@ function onStage(box: Sprite, margin = OFF_STAGE): boolean {
     box.y + box.height > -margin &&
     box.y < stage.height + margin
   );
+}
+
+/** Writes a monster box's label, shown only while it has text: a crowd's boxes draw few parts. */
+function writeShown(label: CLabel, text: string): void {
+  label.text = text;
+  label.visible = text !== '';
 }
 
 function mapMonsterOf(data: CAvatarData): number {

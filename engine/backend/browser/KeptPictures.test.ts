@@ -1,0 +1,205 @@
+// Kept pictures: a flagged subtree drawn once into a canvas of its own and copied while it moves, drawn again on
+// every kind of change of what it shows, and its canvas let go once the node is destroyed or long hidden.
+import { beforeEach, describe, expect, it } from 'vitest';
+import { Stage } from '../../display/Stage';
+import { loader } from '../../loader/Loader';
+import { Texture } from '../../loader/Texture';
+import { Box } from '../../ui/Box';
+import { ColorFilter } from '../../ui/ColorFilter';
+import { HtmlDiv } from '../../ui/HtmlDiv';
+import { Image } from '../../ui/Image';
+import { Label } from '../../ui/Label';
+import { textMetrics } from '../../ui/TextMeasurer';
+import { startHeadless } from '../../../test/engine';
+import { identityFit, recorder } from '../../../test/canvas';
+import { UNSEEN_FRAMES } from './KeptPictures';
+import { Renderer, type CanvasFactory } from './Renderer';
+
+interface Made {
+  canvas: { id: string; width: number; height: number };
+  log: string[];
+}
+
+/** A canvas factory whose canvases record what is drawn on them. */
+function keptCanvases(): { factory: CanvasFactory; made: Made[] } {
+  const made: Made[] = [];
+  const factory: CanvasFactory = (width, height) => {
+    const { ctx, log } = recorder();
+    const canvas = { id: 'kept' + made.length, width, height };
+    made.push({ canvas, log });
+    return { canvas: canvas as unknown as CanvasImageSource, ctx };
+  };
+  return { factory, made };
+}
+
+const painted = (log: string[]): string[] => log.filter((l) => /^(drawImage|fillText|fillRect|strokeText)\(/.test(l));
+
+let stage: Stage;
+let made: Made[];
+let log: string[];
+let r: Renderer;
+
+function frame(ratio = 1): string[] {
+  log.length = 0;
+  r.render(stage, identityFit, ratio, 1440 * ratio, 720 * ratio, '#000');
+  return painted(log).slice(1);
+}
+
+function texture(url: string, w: number, h: number, source: object = { id: url, width: w, height: h }): Texture {
+  const tex = new Texture(url, w, h, source);
+  loader.cacheRes(url, tex);
+  return tex;
+}
+
+/** A head box over an entity: a name and a bar picture with a child marker. */
+function headBox(): { head: Box; name: Label; bar: Image; mark: Box } {
+  const head = stage.addChild(new Box()).pos(100, 50);
+  head.size(160, 40);
+  head.keepPicture = true;
+  const name = head.addChild(new Label('ab'));
+  name.pos(10, 0);
+  const bar = head.addChild(new Image());
+  bar.skin = 'bar.png';
+  bar.pos(20, 24).size(60, 8);
+  const mark = head.addChild(new Box()).pos(0, 30);
+  mark.graphics.drawRect(0, 0, 4, 4, '#ff0000');
+  return { head, name, bar, mark };
+}
+
+beforeEach(() => {
+  startHeadless();
+  stage = new Stage(1440, 720);
+  texture('bar.png', 60, 8);
+  texture('other.png', 60, 8);
+  const kept = keptCanvases();
+  made = kept.made;
+  const rec = recorder();
+  log = rec.log;
+  r = new Renderer(rec.ctx, kept.factory);
+});
+
+describe('kept pictures', () => {
+  it('draws the subtree once into its canvas and copies it at whole pixels wherever the node moves', () => {
+    const { head } = headBox();
+    const first = frame();
+    // the content reaches from (0, -1) to (80, 34), the text's room for its glyphs included; 2 px more around
+    expect([first, r.picturesDrawn, made.length]).toEqual([['drawImage(kept0,0,0,84,39,98,47,84,39)'], 1, 1]);
+    // the picture's content, the node's origin at (2, 3) of the canvas
+    expect(painted(made[0].log)).toEqual(['fillText(ab,0,0)', 'drawImage(bar.png,0,0,60,8,0,0,60,8)']);
+    expect(made[0].log.filter((l) => /^(rect|fill)\(/.test(l))).toEqual(['rect(0,0,4,4)', 'fill()']);
+    expect(made[0].log.filter((l) => l.startsWith('setTransform')).slice(1, 3)).toEqual([
+      'setTransform(1,0,0,1,12,3)',
+      'setTransform(1,0,0,1,22,27)',
+    ]);
+    head.pos(300.4, 80.6);
+    expect([frame(), r.picturesDrawn, painted(made[0].log).length]).toEqual([
+      ['drawImage(kept0,0,0,84,39,298,78,84,39)'],
+      0,
+      2,
+    ]);
+  });
+
+  const anotherArrives = (bar: Image): void => {
+    // an image element whose pixels have not arrived has no width yet
+    const source = { id: 'late', width: 0, height: 8 };
+    bar.source = texture('late.png', 60, 8, source);
+    frame();
+    source.width = 60;
+  };
+  it.each<[string, (b: ReturnType<typeof headBox>) => void]>([
+    ['a text', ({ name }) => (name.text = 'abc')],
+    ['a text colour', ({ name }) => (name.color = '#00ff00')],
+    ['a picture', ({ bar }) => (bar.skin = 'other.png')],
+    ['a picture whose pixels arrive later', ({ bar }) => anotherArrives(bar)],
+    ['the text metrics once a font face arrives', () => textMetrics.version++],
+    ["a child's visibility", ({ bar }) => (bar.visible = false)],
+    ["a child's position", ({ bar }) => (bar.x += 1)],
+    ["a child's scale", ({ bar }) => (bar.scaleX = 2)],
+    ["a child's turn", ({ bar }) => (bar.rotation = 90)],
+    ["a child's alpha", ({ bar }) => (bar.alpha = 0.5)],
+    ["the node's own alpha", ({ head }) => (head.alpha = 0.5)],
+    ["an ancestor's alpha", () => (stage.alpha = 0.5)],
+    ["a child's filter", ({ bar }) => (bar.filters = [ColorFilter.gray()])],
+    ["a child's size", ({ bar }) => (bar.width = 30)],
+    ['a child added', ({ head }) => head.addChild(new Label('c'))],
+    ['a child taken away', ({ mark }) => mark.removeSelf()],
+    ["a child's shapes", ({ mark }) => mark.graphics.drawRect(4, 0, 4, 4, '#00ff00')],
+  ])('draws the picture again on a change of %s', (_name, change) => {
+    const box = headBox();
+    frame();
+    frame();
+    expect(r.picturesDrawn).toBe(0);
+    change(box);
+    frame();
+    expect(r.picturesDrawn).toBe(1);
+  });
+
+  it('draws the picture again at the scale of a new pixel ratio', () => {
+    headBox();
+    frame();
+    expect(frame(2)).toEqual(['drawImage(kept1,0,0,164,74,198,96,164,74)']);
+    expect(r.picturesDrawn).toBe(1);
+  });
+
+  it('grows the size of a box to its anchored content, drawn again', () => {
+    const { head } = headBox();
+    const fill = head.addChild(new Label(''));
+    fill.left = fill.right = fill.top = fill.bottom = 0;
+    fill.bgColor = '#102030';
+    frame();
+    head.width = 200;
+    frame();
+    expect([
+      r.picturesDrawn,
+      painted(made.at(-1)!.log)
+        .filter((l) => l.startsWith('fillRect('))
+        .at(-1),
+    ]).toEqual([1, 'fillRect(0,0,200,40)']);
+  });
+
+  it('draws a subtree holding a kind that gives no key, and every subtree without a canvas factory, as it stands', () => {
+    const { head } = headBox();
+    head.addChild(new HtmlDiv());
+    frame();
+    expect([r.picturesDrawn, made.length, painted(log).some((l) => l.startsWith('fillText(ab'))]).toEqual([0, 0, true]);
+    const plain = recorder();
+    new Renderer(plain.ctx).render(stage, identityFit, 1, 1440, 720, '#000');
+    expect(painted(plain.log).some((l) => l.startsWith('fillText(ab'))).toBe(true);
+  });
+
+  it('leaves a changed picture off the stage undrawn until it shows again', () => {
+    const { head, name } = headBox();
+    frame();
+    head.x = 2000;
+    name.text = 'zz';
+    expect([frame(), r.picturesDrawn]).toEqual([[], 0]);
+    head.x = 100;
+    frame();
+    expect([r.picturesDrawn, painted(made.at(-1)!.log).at(-2)]).toEqual([1, 'fillText(zz,0,0)']);
+  });
+
+  it('lets go of the canvases of boxes destroyed or long hidden, however many come and go', () => {
+    const sweep = (): void => {
+      for (let i = 0; i <= UNSEEN_FRAMES + 30; i++) frame();
+    };
+    for (let round = 0; round < 3; round++) {
+      const boxes = Array.from({ length: 20 }, () => headBox().head);
+      frame();
+      expect(r.keptPictures).toBe(20);
+      for (const b of boxes.slice(0, 10)) b.destroy();
+      for (const b of boxes.slice(10)) b.visible = false;
+      sweep();
+      expect(r.keptPictures).toBe(0);
+      for (const b of boxes.slice(10)) b.destroy();
+    }
+    expect(made.filter((m) => m.canvas.width > 0)).toEqual([]);
+    // a box shown again after long is drawn anew
+    const { head } = headBox();
+    frame();
+    head.visible = false;
+    sweep();
+    head.visible = true;
+    frame();
+    expect([r.picturesDrawn, r.keptPictures]).toEqual([1, 1]);
+  });
+});
