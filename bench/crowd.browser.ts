@@ -1,6 +1,7 @@
 // What a busy server costs the page in the town: a chat burst (2,000 lines of 10,000 characters, 100 a frame)
 // and one batch adding 2,000 monsters over the whole map (most of them off screen), then one batch taking them
-// away. Each is read from the page's own frame records against the same page at rest just before; the goal
+// away. Each is read from the page's own frame records against the same page at rest just before (the adding
+// until the page has registered them all); the goal
 // is no frame longer than 100 ms during either and 60 fps after, with the monsters still there. Run by
 // `npm run bench:browser`, not by the tests; the figures also go to test-results/crowd.json.
 import { afterAll, beforeAll, expect, it } from 'vitest';
@@ -52,6 +53,14 @@ async function during(act: () => Promise<unknown>): Promise<FrameSummary & { ms:
   return { ...(await frames()), ms: Date.now() - start };
 }
 
+/** The batch of monsters, until the page has registered every one of them (a crowd registers over frames). */
+async function addMonsters(): Promise<void> {
+  await w.page.evaluate(
+    `window.__client.addMonsters(${FIRST_UID}, ${MONSTERS}, ${MONSTER_ID}, ${TOWN_COLS}, ${TOWN_ROWS})`,
+  );
+  await w.page.waitForFunction('!(window.__client.arriving?.() > 0)', undefined, { polling: 'raf' });
+}
+
 const line = (name: string, f: FrameSummary & { ms?: number }): string =>
   `${name.padEnd(22)} ${f.fps} fps, longest frame ${f.max} ms (p95 ${f.p95}), work ${f.workMean} ms ` +
   `(longest ${f.workMax}), over ${f.frames} frames` +
@@ -83,11 +92,7 @@ it(`keeps every frame under ${GOAL_LONGEST_MS} ms through a chat burst and 2,000
     ),
   );
   report.afterChat = await rest();
-  report.addMonsters = await during(() =>
-    w.page.evaluate(
-      `window.__client.addMonsters(${FIRST_UID}, ${MONSTERS}, ${MONSTER_ID}, ${TOWN_COLS}, ${TOWN_ROWS})`,
-    ),
-  );
+  report.addMonsters = await during(() => addMonsters());
   report.withMonsters = await rest();
   const shown = (await w.c.client((c) => c.avatars())).filter(
     (a) => a.uid >= FIRST_UID && a.uid < FIRST_UID + MONSTERS,
@@ -113,9 +118,7 @@ it(`keeps every frame under ${GOAL_LONGEST_MS} ms through a chat burst and 2,000
 const MINI_MAP_GOAL_LOSS = 3;
 it('keeps 60 fps with the mini-map open over 2,000 monsters', async () => {
   const views = (): Promise<string[]> => w.c.client((c) => c.views());
-  await w.page.evaluate(
-    `window.__client.addMonsters(${FIRST_UID}, ${MONSTERS}, ${MONSTER_ID}, ${TOWN_COLS}, ${TOWN_ROWS})`,
-  );
+  await addMonsters();
   const withoutMiniMap = await rest();
   await w.page.keyboard.press('KeyM');
   await expect.poll(views).toContain('ui_minimap');

@@ -536,6 +536,8 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       for (let i = 0; i < count; i++)
         aoi.AoiHandler(Object.assign(new AOI_DEL(), { m_nAvatarID: first + i }), AoiEventType.DEL);
     },
+    /** the added entities whose registration still waits for a frame */
+    arriving: (): number => CAvatarMgr.GetInstance().arriving,
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),
     nodesDrawn: () => backend.renderer.nodesDrawn,

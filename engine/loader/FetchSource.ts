@@ -1,6 +1,10 @@
 import type { ResourceKind } from './ResourceKind';
 import type { ResourceSource } from './ResourceSource';
 
+/** A picture format without transparency, by its type or its name. */
+const OPAQUE = /^image\/jpe?g$/i;
+const OPAQUE_NAME = /\.jpe?g(?:[?#]|$)/i;
+
 /** Files fetched over HTTP relative to `base` (the page's source); images are decoded for drawing. */
 export class FetchSource implements ResourceSource {
   constructor(readonly base = '') {}
@@ -8,8 +12,28 @@ export class FetchSource implements ResourceSource {
   async fetch(url: string, kind: ResourceKind): Promise<unknown> {
     const res = await fetch(/^[a-z][a-z0-9+.-]*:/i.test(url) ? url : this.base + url);
     if (!res.ok) throw new Error(res.status + ' ' + url);
-    if (kind === 'image') return createImageBitmap(await res.blob());
+    if (kind === 'image') {
+      const blob = await res.blob();
+      const bitmap = await createImageBitmap(blob);
+      return OPAQUE.test(blob.type) || OPAQUE_NAME.test(url) ? opaqueCopy(bitmap) : bitmap;
+    }
     if (kind === 'json' || kind === 'text' || kind === 'atlas') return res.text();
     return new Uint8Array(await res.arrayBuffer());
   }
+}
+
+/**
+ * A picture without transparency (the map's tiles and thumbnail) on an opaque canvas: the page copies its
+ * pixels each frame, where a decoded bitmap's would be blended. The bitmap itself where no canvas can be made.
+ */
+function opaqueCopy(bitmap: ImageBitmap): CanvasImageSource {
+  if (typeof document === 'undefined') return bitmap;
+  const canvas = document.createElement('canvas');
+  canvas.width = bitmap.width;
+  canvas.height = bitmap.height;
+  const ctx = canvas.getContext('2d', { alpha: false });
+  if (!ctx) return bitmap;
+  ctx.drawImage(bitmap, 0, 0);
+  bitmap.close();
+  return canvas;
 }

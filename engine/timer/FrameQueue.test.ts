@@ -42,6 +42,18 @@ it('runs a waiting piece at once when its key is finished or taken again; every 
   expect([done.join(''), Engine.timer.size]).toEqual(['acbdB', 0]);
 });
 
+it('drops a waiting piece unrun, or every one, and the frames then have nothing to run', () => {
+  const clock = startHeadless();
+  const done: string[] = [];
+  const q = new FrameQueue<number, string>(1, (s) => done.push(s));
+  [...'abcd'].forEach((s, i) => q.add(i + 1, s));
+  expect([q.drop(3), q.drop(9), q.has(3)]).toEqual(['c', undefined, false]);
+  clock.advance(16, 16);
+  expect([q.dropAll(), q.size]).toEqual([['d'], 0]);
+  clock.advance(16, 16);
+  expect([done.join(''), Engine.timer.size]).toEqual(['ab', 0]);
+});
+
 it('goes on in the frames of an engine started again', () => {
   startHeadless();
   const done: string[] = [];

@@ -52,6 +52,20 @@ export class FrameQueue<K, T> {
     this.run(item);
   }
 
+  /** Takes the piece waiting under the key out of the queue without running it. */
+  drop(key: K): T | undefined {
+    const item = this.waiting.get(key);
+    this.waiting.delete(key);
+    return item;
+  }
+
+  /** Takes every waiting piece out of the queue without running them, in the order they came. */
+  dropAll(): T[] {
+    const items = [...this.waiting.values()];
+    this.waiting.clear();
+    return items;
+  }
+
   /** Runs every waiting piece at once. */
   finishAll(): void {
     for (const key of [...this.waiting.keys()]) this.finish(key);

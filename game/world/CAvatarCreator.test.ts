@@ -18,7 +18,7 @@ import { CPoolManager } from '../framework/CPoolManager';
 import { AOI_ADD_MONSTER, AOI_ATTRIBUTE } from '../messages/records';
 import { CSettingModel } from '../modules/setting/CSettingModel';
 import { BUILT_PER_FRAME, CAvatarCreator } from './CAvatarCreator';
-import { CAvatarMgr, TORN_DOWN_PER_FRAME } from './CAvatarMgr';
+import { ARRIVALS_PER_FRAME, CAvatarMgr, TORN_DOWN_PER_FRAME } from './CAvatarMgr';
 import { attrs, avatar, feed, MY_UID, pooled, pos, roleLogin, startAoi, type AoiEvent } from './aoiFixture.testutil';
 import { CTileMapManager } from './CTileMapManager';
 import { recordEvents } from './sceneFixture.testutil';
@@ -392,6 +392,36 @@ describe('a crowd added at once', () => {
       BUILT_PER_FRAME,
     ]);
   });
+  it('registers a frame’s room of a bigger crowd at once and the rest later; what is said of a waiting one lands on it', () => {
+    const room = ARRIVALS_PER_FRAME;
+    feed(...crowd(10_000, room + 4, 400));
+    const [moved, gone, hurt, last] = uids(10_000 + room, 4);
+    const registered = () => [...mgr().avatarList.keys()].filter((uid) => uid >= 10_000);
+    expect([registered(), mgr().arriving]).toEqual([uids(10_000, room), 4]);
+    const records = pooled(K.ADD_MONSTER);
+    feed(
+      [K.MOVE, { m_nAvatarID: moved, m_posTarget: pos(500, 0, 250) }],
+      [K.DEL, { m_nAvatarID: gone }],
+      [K.ATTR_CHANGE, { m_nAvatarID: hurt, m_vecAttr: attrs({ [A.HP]: 3 }) }],
+    );
+    // each registered before what is said of it; the one that left never is, its record back in its pool
+    expect(registered()).toEqual([...uids(10_000, room), moved, hurt]);
+    const kept = creator().GetAvataData(moved)!.record.m_pos!;
+    expect([kept.x, kept.z, avatar(hurt).data!.GetAttr(A.HP)]).toEqual([10, 5, 3]);
+    expect([mgr().HaveAvatar(gone), pooled(K.ADD_MONSTER), mgr().arriving]).toEqual([false, records + 1, 1]);
+    advance(20, 20);
+    expect(registered()).toEqual([...uids(10_000, room), moved, hurt, last]);
+    expect([mgr().arriving, mgr().HaveAvatar(gone), creator().GetAvataData(gone)]).toEqual([0, false, null]);
+  });
+
+  it('drops the crowd still waiting for its registration when the scene is cleared', () => {
+    feed(...crowd(10_000, ARRIVALS_PER_FRAME + 3, 400));
+    mgr().ClearAllWithoutMyself();
+    advance(20, 20);
+    const left = uids(10_000, ARRIVALS_PER_FRAME + 3).filter((uid) => mgr().HaveAvatar(uid));
+    expect([mgr().arriving, left, creator().GetAvataData(10_000 + ARRIVALS_PER_FRAME)]).toEqual([0, [], null]);
+  });
+
   describe('and removed at once', () => {
     const LEFT = TORN_DOWN_PER_FRAME + 5;
     const crowdUids = uids(1000, LEFT);

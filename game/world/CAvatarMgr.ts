@@ -150,6 +150,17 @@ type SelfValueEvent =
 /** Entities that left whose teardown one frame runs; the rest wait for later frames. */
 export const TORN_DOWN_PER_FRAME = 100;
 
+/** Entities the server added that one frame registers; in a crowd the rest wait for later frames. */
+export const ARRIVALS_PER_FRAME = 250;
+
+/** An entity the server added whose registration may wait for a frame with room. */
+export interface Arrival {
+  /** builds and registers it */
+  build(): void;
+  /** gives back what it holds: it left before it was built */
+  drop(): void;
+}
+
 /** Whether an attribute counts for a life-only change. */
 const isLife = (key: number): boolean => key === AttrType.HP || key === AttrType.NEIGONG;
 
@@ -179,6 +190,12 @@ export class CAvatarMgr extends CSingleton {
   private readonly _teardown = new FrameQueue<number, RegisteredAvatar>(TORN_DOWN_PER_FRAME, (avatar) =>
     this.tearDown(avatar),
   );
+  /**
+   * Entities added in a crowd whose registration waits for a frame with room, by uid in the order they came. A
+   * lookup of the uid registers one at once, so that what the server says of it next lands on it; a removal
+   * drops it unbuilt.
+   */
+  private readonly _arrivals = new FrameQueue<number, Arrival>(ARRIVALS_PER_FRAME, (a) => a.build());
   /** Entities far off the stage sleep, run now and then: a crowd costs a frame what those near it cost. */
   readonly sleep = new AvatarSleep(
     () => this._listAvatar.values(),
@@ -203,6 +220,35 @@ export class CAvatarMgr extends CSingleton {
   }
 
   // ---- registration and removal ----
+
+  /** An entity the server added: built and registered now or, in a crowd, in a later frame. */
+  Arrive(uid: number, arrival: Arrival): void {
+    this._arrivals.add(uid, arrival);
+  }
+
+  /** The added entities whose registration still waits. */
+  get arriving(): number {
+    return this._arrivals.size;
+  }
+
+  /** Registers at once the entity waiting under the uid; whether it is registered now. */
+  private arrived(uid: number): boolean {
+    if (!this._arrivals.has(uid)) return false;
+    this._arrivals.finish(uid);
+    return this._listAvatar.has(uid);
+  }
+
+  /** An entity that leaves before its registration: dropped with what it holds, its buffs cleared as a removal's. */
+  private dropArrival(uid: number): void {
+    const arrival = this._arrivals.drop(uid);
+    if (!arrival) return;
+    CBuffManager.GetInstance().ClearBuff(uid);
+    arrival.drop();
+  }
+
+  private dropArrivals(): void {
+    for (const arrival of this._arrivals.dropAll()) arrival.drop();
+  }
 
   /** Initialises the entity from its creation record and registers it; a player without profession is refused. */
   RegisterAvatar(avatarData: AvatarRecord, avatar: RegisteredAvatar, isSelf = false): void {
@@ -232,6 +278,7 @@ export class CAvatarMgr extends CSingleton {
 
   /** Removes the entity; a dying one stays until its death animation has played out. */
   RemoveAvatar(uid: number, deleteKey = true): void {
+    this.dropArrival(uid);
     const avatar = this._listAvatar.get(uid);
     if (!avatar) return;
     CBuffManager.GetInstance().ClearBuff(uid);
@@ -255,6 +302,7 @@ export class CAvatarMgr extends CSingleton {
    * model and node go back to the creator now or, in a crowd, in a later frame.
    */
   RemoveAvatarEntity(uid: number, deleteKey = true): void {
+    this.dropArrival(uid);
     const avatar = this._listAvatar.get(uid);
     if (!avatar) {
       this.logger.Log('CAvatarMgr RemoveAvatarEntity avatar = null  uid=' + uid);
@@ -289,6 +337,7 @@ export class CAvatarMgr extends CSingleton {
   /** Removes every entity, the own character included. */
   ClearAll(): void {
     this.logger.Log('CAvatarMgr ClearAll size=' + this._listAvatarUid.size);
+    this.dropArrivals();
     for (const uid of [...this._listAvatarUid]) this.RemoveAvatar(uid, false);
     this._listAvatarUid = new Set();
     this._myUid = 0;
@@ -305,6 +354,7 @@ export class CAvatarMgr extends CSingleton {
       this.logger.Error('CAvatarMgr ClearAllWithoutMyself myUid is not set');
       return;
     }
+    this.dropArrivals();
     for (const uid of [...this._listAvatarUid]) if (uid !== myUid) this.RemoveAvatar(uid, false);
     this._listAvatarUid = new Set([myUid]);
     links().clearKeysWithoutMyself(myUid);
@@ -328,12 +378,14 @@ export class CAvatarMgr extends CSingleton {
     return this._myUid;
   }
 
+  /** Whether the uid's entity is registered; one whose registration waits is registered now. */
   HaveAvatar(uid: number): boolean {
-    return this._listAvatar.has(uid);
+    return this._listAvatar.has(uid) || this.arrived(uid);
   }
 
+  /** The uid's registered entity; one whose registration waits is registered now. */
   GetAvatar(uid: number): RegisteredAvatar | null {
-    return this._listAvatar.get(uid) ?? null;
+    return this._listAvatar.get(uid) ?? (this.arrived(uid) ? (this._listAvatar.get(uid) ?? null) : null);
   }
 
   GetMyself(): RegisteredMyself | null {

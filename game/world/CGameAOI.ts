@@ -64,6 +64,20 @@ const ADDED_UID: Partial<Record<AoiEventType, string>> = {
   [AoiEventType.ADD_SUMMON]: 'm_nUID',
 };
 
+/** The fields by which records name entities (the record's own, a target, an attacker, an owner). */
+const NAMED_UIDS = [
+  'm_nAvatarID',
+  'm_nUID',
+  'm_nPlayerID',
+  'm_nPlayerId',
+  'player_id',
+  'm_nTargetID',
+  'm_nAttackerID',
+  'm_nOwnerID',
+  'm_mOwnerID',
+  'm_nOwerID',
+] as const;
+
 /** The kinds whose records place something at `m_pos`, a cell (x, z). */
 const PLACED_AT_CELL: ReadonlySet<AoiEventType> = new Set([
   AoiEventType.ADD_PLAYER,
@@ -128,11 +142,13 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   /** One decoded event of a batch, handled completely before the next one is read. */
   AoiHandler(record: unknown, eventType: AoiEventType): void {
     if (this.refusedOwn(record, eventType) || this.refusedOffMap(record, eventType)) return;
+    // a removal drops an entity still waiting for its registration; anything else lands on it registered
+    if (eventType !== AoiEventType.DEL) this.registerNamed(record);
     switch (eventType) {
       case AoiEventType.ADD_PLAYER:
         return this.onPlayerCreate(record as AOI_ADD_PLAYER);
       case AoiEventType.ADD_MONSTER:
-        return this.onMonsterCreate(record as AOI_ADD_MONSTER);
+        return this.onMonsterArrive(record as AOI_ADD_MONSTER);
       case AoiEventType.ADD_NPC:
         return this.onNpcCreate(record as AOI_ADD_NPC);
       case AoiEventType.ADD_TELEPORT:
@@ -206,6 +222,17 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
     return true;
   }
 
+  /** Registers at once the entities the record names whose registration waits. */
+  private registerNamed(record: unknown): void {
+    const mgr = CAvatarMgr.GetInstance();
+    if (mgr.arriving === 0) return;
+    const fields = record as Record<string, unknown>;
+    for (const name of NAMED_UIDS) {
+      const uid = fields[name];
+      if (typeof uid === 'number' && uid !== 0) mgr.HaveAvatar(uid);
+    }
+  }
+
   /** Gives a pooled record back to the pool of its kind; other kinds are fresh objects and are dropped. */
   private recycle(kind: AoiEventType, record: unknown): void {
     this._pools.of(kind)?.recycle(record);
@@ -223,6 +250,14 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
     resp.level = resp.m_vecAttr?.find((a) => a.attrkey === AttrType.LEVEL)?.attrvalue ?? 0;
     CAvatarCreator.GetInstance().Create(resp, AvatarType.Player);
     this.EmitEvent(EventCode.ADD_PLAYER, resp);
+  }
+
+  /** A crowd of monsters registers as frames have room; the registry finds a waiting one by its uid. */
+  private onMonsterArrive(resp: AOI_ADD_MONSTER): void {
+    CAvatarMgr.GetInstance().Arrive(resp.m_nUID, {
+      build: () => this.onMonsterCreate(resp),
+      drop: () => this.recycle(AoiEventType.ADD_MONSTER, resp),
+    });
   }
 
   onMonsterCreate(resp: AOI_ADD_MONSTER): void {
