@@ -50,6 +50,16 @@ export class PictureKey {
     this.changed = true;
   }
 
+  /** A rectangle that may be absent: the object itself and, when there, its place and size. */
+  rect(r: { x: number; y: number; width: number; height: number } | null): void {
+    this.ref(r);
+    if (!r) return;
+    this.num(r.x);
+    this.num(r.y);
+    this.num(r.width);
+    this.num(r.height);
+  }
+
   /** Whether any value differed, or their number did. */
   end(): boolean {
     if (this.ni !== this.numLen || this.ri !== this.refLen) {
@@ -266,13 +276,7 @@ export class KeptPictures {
       for (let i = 0; i < filters.length; i++) k.ref(filters[i]);
     } else k.num(0);
     const sr = f.scrollRect;
-    k.ref(sr);
-    if (sr) {
-      k.num(sr.x);
-      k.num(sr.y);
-      k.num(sr.width);
-      k.num(sr.height);
-    }
+    k.rect(sr);
     const mask = f.maskShape;
     k.ref(mask);
     if (mask) {

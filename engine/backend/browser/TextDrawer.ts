@@ -53,13 +53,7 @@ export class TextDrawer implements NodeDrawer<Text> {
     k.ref(node.underlineColor);
     k.num(node.parent !== null && node.parent === TextInput.focused ? 1 : 0);
     const clip = node.isClipped ? node.clipRect : null;
-    k.ref(clip);
-    if (clip) {
-      k.num(clip.x);
-      k.num(clip.y);
-      k.num(clip.width);
-      k.num(clip.height);
-    }
+    k.rect(clip);
   }
 
   draw(p: Painter, node: Text): void {
