@@ -5,7 +5,7 @@ import { Sprite } from '../../display/Sprite';
 import type { ColorFilter } from '../../ui/ColorFilter';
 import type { FilterChain } from './ColorFilters';
 import type { DrawerRegistry, LocalBounds } from './DrawerRegistry';
-import { childrenOf, composeAt, localMatrix } from './NodeMap';
+import { childrenOf, composeAt, localMatrix, mappedExtent, type Extent } from './NodeMap';
 import type { Context2D, Painter } from './Painter';
 
 /**
@@ -123,6 +123,7 @@ export class KeptPictures {
   private frame = 0;
   private m = new Float64Array(6 * 16);
   private readonly box: LocalBounds = { left: 0, top: 0, right: 0, bottom: 0 };
+  private readonly mapped: Extent = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
   private minX = 0;
   private minY = 0;
   private maxX = 0;
@@ -351,19 +352,9 @@ export class KeptPictures {
 
   /** Widens the extent by the box under the map at `o`. */
   private add(left: number, top: number, right: number, bottom: number, o: number): void {
-    const m = this.m;
-    const xl = m[o] * left;
-    const xr = m[o] * right;
-    const xt = m[o + 2] * top;
-    const xb = m[o + 2] * bottom;
-    const yl = m[o + 1] * left;
-    const yr = m[o + 1] * right;
-    const yt = m[o + 3] * top;
-    const yb = m[o + 3] * bottom;
-    const minX = Math.min(xl, xr) + Math.min(xt, xb) + m[o + 4];
-    const maxX = Math.max(xl, xr) + Math.max(xt, xb) + m[o + 4];
-    const minY = Math.min(yl, yr) + Math.min(yt, yb) + m[o + 5];
-    const maxY = Math.max(yl, yr) + Math.max(yt, yb) + m[o + 5];
+    const x = this.mapped;
+    mappedExtent(this.m, o, left, top, right, bottom, x);
+    const { minX, minY, maxX, maxY } = x;
     if (minX < this.minX) this.minX = minX;
     if (minY < this.minY) this.minY = minY;
     if (maxX > this.maxX) this.maxX = maxX;

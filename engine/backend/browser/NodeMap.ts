@@ -53,6 +53,39 @@ export function composeAt(m: Float64Array, o: number, po: number, lo: number): v
   m[o + 5] = m[po + 1] * le + m[po + 3] * lf + m[po + 5];
 }
 
+/** An axis-aligned extent, edges as numbers. */
+export interface Extent {
+  minX: number;
+  minY: number;
+  maxX: number;
+  maxY: number;
+}
+
+/** Writes into `out` the extent of the box (left, top, right, bottom) under the map at `o`: its four mapped corners. */
+export function mappedExtent(
+  m: Float64Array,
+  o: number,
+  left: number,
+  top: number,
+  right: number,
+  bottom: number,
+  out: Extent,
+): void {
+  // one axis at a time: each corner's coordinate is a sum of one term of each edge
+  const xl = m[o] * left;
+  const xr = m[o] * right;
+  const xt = m[o + 2] * top;
+  const xb = m[o + 2] * bottom;
+  const yl = m[o + 1] * left;
+  const yr = m[o + 1] * right;
+  const yt = m[o + 3] * top;
+  const yb = m[o + 3] * bottom;
+  out.minX = Math.min(xl, xr) + Math.min(xt, xb) + m[o + 4];
+  out.maxX = Math.max(xl, xr) + Math.max(xt, xb) + m[o + 4];
+  out.minY = Math.min(yl, yr) + Math.min(yt, yb) + m[o + 5];
+  out.maxY = Math.max(yl, yr) + Math.max(yt, yb) + m[o + 5];
+}
+
 /** The children as the tree keeps them (a panel's own box included), in drawing order. */
 export function childrenOf(node: Node): readonly Node[] {
   return (node as unknown as { _children: Node[] })._children;

@@ -131,12 +131,20 @@ export class Painter {
 
   /** A kept picture's top left (w, h) at whole device pixels (x, y), unmapped and at full alpha. */
   picture(src: CanvasImageSource, w: number, h: number, x: number, y: number): void {
-    const ctx = this.ctx;
-    ctx.setTransform(1, 0, 0, 1, 0, 0);
     if (this.ctxAlpha !== 1) {
-      ctx.globalAlpha = 1;
+      this.ctx.globalAlpha = 1;
       this.ctxAlpha = 1;
     }
+    this.pixels(src, w, h, x, y);
+  }
+
+  /**
+   * The top left (w, h) of a picture at whole device pixels (x, y), unmapped, so that it is copied without
+   * resampling; the map is left at none (`place` sets the node's again).
+   */
+  pixels(src: CanvasImageSource, w: number, h: number, x: number, y: number): void {
+    const ctx = this.ctx;
+    ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.drawCalls++;
     ctx.drawImage(src, 0, 0, w, h, x, y, w, h);
   }

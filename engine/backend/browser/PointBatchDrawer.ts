@@ -85,19 +85,17 @@ export class PointBatchDrawer implements NodeDrawer<PointBatch> {
       marks(p, node);
       return;
     }
-    p.drawCalls++;
     const m = p.mats;
     const o = p.at;
     if (m[o + 1] === 0 && m[o + 2] === 0 && m[o] > 0 && m[o + 3] > 0) {
-      // unturned: the picture's pixels on whole canvas pixels, copied without resampling
-      const ctx = p.ctx;
-      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      // unturned: the picture's pixels on whole canvas pixels
       const x = Math.round(m[o] * kept.left + m[o + 4]);
       const y = Math.round(m[o + 3] * kept.top + m[o + 5]);
-      ctx.drawImage(kept.canvas, 0, 0, kept.w, kept.h, x, y, kept.w, kept.h);
+      p.pixels(kept.canvas, kept.w, kept.h, x, y);
       p.place();
       return;
     }
+    p.drawCalls++;
     p.ctx.drawImage(
       kept.canvas,
       0,

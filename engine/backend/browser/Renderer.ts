@@ -21,7 +21,7 @@ import { FontClipDrawer } from './FontClipDrawer';
 import { HTMLDrawer } from './HTMLDrawer';
 import { ImageDrawer } from './ImageDrawer';
 import { KeptPictures, type KeptPicture } from './KeptPictures';
-import { childrenOf, composeAt, localMatrix } from './NodeMap';
+import { childrenOf, composeAt, localMatrix, mappedExtent, type Extent } from './NodeMap';
 import { DEG, Painter, type CanvasFactory, type Context2D } from './Painter';
 import { PointBatchDrawer } from './PointBatchDrawer';
 import { Scene3DDrawer } from './Scene3DDrawer';
@@ -158,6 +158,8 @@ export class Renderer {
   private readonly pictures: KeptPictures | null;
   /** a kept picture is being drawn: nodes under it draw as they stand */
   private keeping = false;
+  /** the last box's mapped extent, written in place: the cull runs for every node of every frame */
+  private readonly extent: Extent = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   constructor(ctx: Context2D, makeCanvas: CanvasFactory | null = null) {
     this.painter = new Painter(ctx, makeCanvas);
@@ -254,26 +256,9 @@ export class Renderer {
    * `vo`; with `into`, the visible area narrowed to the box's extent is written at `into`.
    */
   private outside(left: number, top: number, right: number, bottom: number, o: number, vo: number, into = -1): boolean {
-    const m = this.painter.mats;
-    const a = m[o];
-    const b = m[o + 1];
-    const c = m[o + 2];
-    const d = m[o + 3];
-    const e = m[o + 4];
-    const f = m[o + 5];
-    // the extent of the four mapped corners, one axis at a time
-    const xl = a * left;
-    const xr = a * right;
-    const xt = c * top;
-    const xb = c * bottom;
-    const minX = Math.min(xl, xr) + Math.min(xt, xb) + e;
-    const maxX = Math.max(xl, xr) + Math.max(xt, xb) + e;
-    const yl = b * left;
-    const yr = b * right;
-    const yt = d * top;
-    const yb = d * bottom;
-    const minY = Math.min(yl, yr) + Math.min(yt, yb) + f;
-    const maxY = Math.max(yl, yr) + Math.max(yt, yb) + f;
+    const x = this.extent;
+    mappedExtent(this.painter.mats, o, left, top, right, bottom, x);
+    const { minX, minY, maxX, maxY } = x;
     const v = this.view;
     const vl = v[vo] - CULL_MARGIN;
     const vt = v[vo + 1] - CULL_MARGIN;
