@@ -15,6 +15,9 @@ import { eventDurations, measureDurations, spread } from './trace';
 
 export const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
 
+/** How long a click waits for its part or text to show before it fails. */
+const SHOWN_WAIT = 20_000;
+
 /** Writes a file under test-results/ (its folders made as needed). */
 export function saveResult(file: string, content: string | Uint8Array): void {
   const path = join(RESULTS, file);
@@ -242,9 +245,22 @@ export class ClientPage extends Panels {
   }
 
   async rect(name: string): Promise<Rect> {
-    const r = await this.rectOf(name);
+    const r = await this.awaitShown(() => this.rectOf(name));
     if (!r) throw new Error('nothing shown named ' + name);
     return r;
+  }
+
+  /**
+   * What a read finds once it finds something, or null after `timeout` ms: a click right after a window opens
+   * waits for its list to be drawn instead of missing it on a busy machine.
+   */
+  private async awaitShown(read: () => Promise<Rect | null>, timeout = SHOWN_WAIT): Promise<Rect | null> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const r = await read();
+      if (r || Date.now() >= end) return r;
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
   }
 
   async click(name: string): Promise<void> {
@@ -268,15 +284,15 @@ export class ClientPage extends Panels {
   }
 
   /** Clicks the middle of the first shown label or button with that text. */
-  async clickText(text: string): Promise<void> {
-    const r = await this.rectOfText(text);
+  async clickText(text: string, timeout = SHOWN_WAIT): Promise<void> {
+    const r = await this.awaitShown(() => this.rectOfText(text), timeout);
     if (!r) throw new Error('nothing shown reads ' + text);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
 
   /** Clicks the middle of the shown part of that name that shows that text. */
   async clickNamedText(name: string, text: string): Promise<void> {
-    const r = await this.rectWithText(name, text);
+    const r = await this.awaitShown(() => this.rectWithText(name, text));
     if (!r) throw new Error('nothing shown named ' + name + ' reads ' + text);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }
@@ -308,7 +324,7 @@ export class ClientPage extends Panels {
         async () => {
           if (await this.shown(view)) return true;
           await this.foldFunctionsOut();
-          await this.clickText(label);
+          await this.clickText(label, 0);
           await expect
             .poll(() => this.shown(view), { timeout: 10_000 })
             .toBe(true)
