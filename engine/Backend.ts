@@ -30,6 +30,8 @@ export interface Backend {
   wallTime(): number;
   readonly storage: LocalStorage;
   readonly device: DeviceInfo;
+  /** Whether the textures this backend draws may come ASTC-compressed: what it can decode. */
+  readonly decodesASTC: boolean;
   /** Where the loader reads files; an empty in-memory source when absent. */
   readonly resourceSource?: ResourceSource;
   /** The performance statistics panel (drawn by a backend that draws). */

@@ -54,7 +54,7 @@ export class Loader extends EventDispatcher {
   source: ResourceSource = new MemorySource();
   /** The address-formatting hook every relative address passes through before it is fetched. */
   customFormat: ((url: string) => string) | null = null;
-  /** Whether the graphics device decodes ASTC textures (the page's backend sets it). */
+  /** Whether the graphics device decodes ASTC textures (from the backend at each init). */
   supportsASTC = false;
   /** The host name of the page the client runs in; empty headless. */
   pageHost = '';

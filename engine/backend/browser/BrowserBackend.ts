@@ -67,6 +67,8 @@ export class BrowserBackend implements Backend {
   readonly kind = 'browser' as const;
   readonly storage = new BrowserStorage();
   readonly device: DeviceInfo;
+  /** Images reach the 2D canvas through the browser's own image decoding, which reads no ASTC. */
+  readonly decodesASTC = false;
   readonly resourceSource: FetchSource;
   readonly canvas: HTMLCanvasElement;
   readonly renderer: Renderer;

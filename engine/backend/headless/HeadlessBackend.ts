@@ -28,6 +28,8 @@ export class HeadlessBackend implements Backend {
     touch: false,
     userAgent: 'headless',
   };
+  /** Nothing is decoded headless; a test may stand for a device that reads ASTC. */
+  decodesASTC = false;
   /** Wall-clock origin; tests may set it. */
   wallOrigin = Date.UTC(2026, 0, 1);
   private time = 0;
