@@ -87,7 +87,7 @@ export class Main {
   onVersionLoaded(): void {
     const manifest = loader.version.manifest;
     CLogger.Log('Main onVersionLoaded ' + (manifest ? JSON.stringify(manifest) : 'NULL'));
-    loader.create({ url: ATLAS_CONFIG, type: 'json' }, Handler.create(this, this.onConfigLoaded));
+    loader.enableAtlasConfig(ATLAS_CONFIG, Handler.create(this, this.onConfigLoaded));
   }
 
   onConfigLoaded(): void {
