@@ -38,6 +38,8 @@ export interface Backend {
   readonly stat: Stat;
   /** Starts calling `frame(now)` once a frame (the headless backend calls it only when advanced). */
   start(frame: (now: number) => void): void;
+  /** From now on every uncaught error and unhandled rejection shows in the host's alert box. */
+  alertUncaughtErrors(): void;
   /** A new keep-awake facility, not yet enabled. */
   createKeepAwake(): KeepAwake;
   stop(): void;
