@@ -30,12 +30,16 @@ export interface Backend {
   wallTime(): number;
   readonly storage: LocalStorage;
   readonly device: DeviceInfo;
+  /** Whether the textures this backend draws may come ASTC-compressed: what it can decode. */
+  readonly decodesASTC: boolean;
   /** Where the loader reads files; an empty in-memory source when absent. */
   readonly resourceSource?: ResourceSource;
   /** The performance statistics panel (drawn by a backend that draws). */
   readonly stat: Stat;
   /** Starts calling `frame(now)` once a frame (the headless backend calls it only when advanced). */
   start(frame: (now: number) => void): void;
+  /** From now on every uncaught error and unhandled rejection shows in the host's alert box. */
+  alertUncaughtErrors(): void;
   /** A new keep-awake facility, not yet enabled. */
   createKeepAwake(): KeepAwake;
   stop(): void;

@@ -36,6 +36,7 @@ export class Engine {
     stage.on(Events.VISIBILITY_CHANGE, null, () => SoundManager.forBackend(backend).pageVisibility(stage.isVisibility));
     Tween.reset();
     loader.reset();
+    loader.supportsASTC = backend.decodesASTC;
     if (backend.resourceSource) loader.source = backend.resourceSource;
     for (const cb of Engine.initHooks) cb();
     backend.start((now) => Engine.frame(now));

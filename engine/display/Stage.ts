@@ -26,6 +26,8 @@ export class Stage extends Sprite {
   frameRate: string = Stage.FRAME_FAST;
   scaleMode: string = Stage.SCALE_NOSCALE;
   screenMode = 'none';
+  /** Full-screen mode: the page's backend asks for the whole screen at a press (browsers allow it only then). */
+  fullScreenEnabled = false;
   alignH = 'left';
   alignV = 'top';
   /** whether the page is shown */

@@ -130,6 +130,28 @@ describe('Loader', () => {
     expect(await load(l, { url: 'res/atlas/game1.atlas', type: 'atlas' })).toBe(false);
   });
 
+  it('loads an image the atlas configuration names through its atlas', async () => {
+    src.setAll({
+      'fileconfig.json': JSON.stringify({ 'res/atlas/game1.atlas': ['game1/ico_a.png'] }),
+      'res/atlas/game1.atlas': JSON.stringify({
+        frames: { 'ico_a.png': { frame: { x: 2, y: 3, w: 10, h: 12, idx: 0 } } },
+        meta: { image: 'game1.png' },
+      }),
+      'res/atlas/game1.png': png(64, 64),
+    });
+    const done: boolean[] = [];
+    l.enableAtlasConfig(
+      'fileconfig.json',
+      Handler.create(null, (ok: boolean) => void done.push(ok)),
+    );
+    await l.idle();
+    expect(done).toEqual([true]);
+    expect(await load(l, 'res/atlas/game1/ico_a.png')).toBe(true);
+    const member = l.getRes('res/atlas/game1/ico_a.png') as Texture;
+    expect([member.page, member.x, member.width]).toEqual([l.getRes('res/atlas/game1.png'), 2, 10]);
+    expect(l.getRes('res/atlas/game1.atlas')).toBeInstanceOf(Atlas);
+  });
+
   it('reads a bitmap font in text and XML form', async () => {
     src.setAll({
       'f/num.fnt':

@@ -54,7 +54,7 @@ export class Loader extends EventDispatcher {
   source: ResourceSource = new MemorySource();
   /** The address-formatting hook every relative address passes through before it is fetched. */
   customFormat: ((url: string) => string) | null = null;
-  /** Whether the graphics device decodes ASTC textures (the page's backend sets it). */
+  /** Whether the graphics device decodes ASTC textures (from the backend at each init). */
   supportsASTC = false;
   /** The host name of the page the client runs in; empty headless. */
   pageHost = '';
@@ -64,6 +64,8 @@ export class Loader extends EventDispatcher {
   version = new ResourceVersion(this);
 
   private cache = new Map<string, unknown>();
+  /** Packed image address → the atlas that holds it, from the atlas configuration. */
+  private atlasOfMember = new Map<string, string>();
   private loading = new Map<string, Promise<boolean>>();
   private inflight = new Set<Promise<unknown>>();
   private builders = new Map<string, ResourceBuilder>();
@@ -84,6 +86,7 @@ export class Loader extends EventDispatcher {
     this.basePath = '';
     this.version = new ResourceVersion(this);
     this.cache.clear();
+    this.atlasOfMember.clear();
     this.loading.clear();
     this.inflight.clear();
     BitmapFont.clearAll();
@@ -124,6 +127,33 @@ export class Loader extends EventDispatcher {
         if (gen === this.generation) complete?.runWith(oks.every(Boolean));
       }),
     );
+  }
+
+  /**
+   * Loads the atlas configuration at `url` and takes it in (`useAtlasConfig`); `complete` gets whether it loaded.
+   */
+  enableAtlasConfig(url: string, complete?: Handler | null): void {
+    const gen = this.generation;
+    const p = this.loadOne(url, 'json').then((ok) => {
+      if (gen !== this.generation) return;
+      if (ok) this.useAtlasConfig(this.getRes(url));
+      complete?.runWith(ok);
+    });
+    this.track(p);
+  }
+
+  /**
+   * Takes an atlas configuration: each atlas address with the images packed in it, named from the atlas's
+   * folder ({ "res/atlas/game1.atlas": ["game1/ico_a.png"] }). Loading such an image loads its atlas.
+   */
+  useAtlasConfig(config: unknown): void {
+    this.atlasOfMember.clear();
+    if (!config || typeof config !== 'object' || Array.isArray(config)) return;
+    for (const [atlas, members] of Object.entries(config as Record<string, unknown>)) {
+      if (!Array.isArray(members)) continue;
+      const folder = Atlas.folderOf(atlas);
+      for (const m of members) if (typeof m === 'string') this.atlasOfMember.set(folder + m, atlas);
+    }
   }
 
   /** Loads one bitmap font description and its page image ("x.fnt" with "x.png"); `complete` gets the font or null. */
@@ -173,6 +203,9 @@ export class Loader extends EventDispatcher {
 
   private loadOne(url: string, type: string | null): Promise<boolean> {
     if (this.cache.has(url)) return Promise.resolve(true);
+    // a packed image comes with its atlas
+    const atlas = type === 'atlas' ? undefined : this.atlasOfMember.get(url);
+    if (atlas !== undefined) return this.loadOne(atlas, 'atlas').then((ok) => ok && this.cache.has(url));
     let p = this.loading.get(url);
     if (!p) {
       const gen = this.generation;

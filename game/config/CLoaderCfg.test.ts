@@ -1,6 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { encode } from '@msgpack/msgpack';
+import { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
 import { Handler } from '../../engine/core/Handler';
+import { Engine } from '../../engine/Engine';
 import { loader } from '../../engine/loader/Loader';
 import type { MemorySource } from '../../engine/loader/ResourceSource';
 import { CLogger } from '../framework/CLogger';
@@ -160,6 +162,19 @@ describe('CLoaderCfg.UrlCheck', () => {
     CLoaderCfg.USE_ASTC = useAstc;
     loader.supportsASTC = deviceAstc;
     expect(CLoaderCfg.UrlCheck(url)).toBe(out);
+  });
+
+  it('IsSupportASTC answers what the backend of the engine can decode', () => {
+    for (const decodes of [true, false]) {
+      const backend = new HeadlessBackend();
+      backend.decodesASTC = decodes;
+      Engine.init(backend);
+      CLoaderCfg.USE_ASTC = true;
+      expect([CLoaderCfg.IsSupportASTC(), CLoaderCfg.UrlCheck('res/view/a.png')]).toEqual([
+        decodes,
+        decodes ? 'astc/res/view/a.ktx' : 'res/view/a.png',
+      ]);
+    }
   });
 
   it('applies the manifest to the rewritten address, else "?v=" on an official host only', () => {

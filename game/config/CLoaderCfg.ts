@@ -72,6 +72,11 @@ export class CLoaderCfg {
   static configMap: ArchiveMap | null = null;
   /** Compressed textures in ASTC; the first-entry preparation decides it before loading the archives. */
   static USE_ASTC = true;
+
+  /** Whether the graphics device reports support for ASTC-compressed textures. */
+  static IsSupportASTC(): boolean {
+    return loader.supportsASTC;
+  }
   /** Fragments of the official web hosts' names; pages served from them get "?v=" on unversioned addresses. */
   static get remoteHostList(): readonly string[] {
     return settings.remoteHostList;
@@ -140,7 +145,7 @@ export class CLoaderCfg {
     const given = url;
     if (!CLoaderCfg.USE_ASTC) {
       if (!url.includes('3dres') && IMAGE_EXTS.has(ext)) url = withExtension(url, 'webp');
-    } else if (loader.supportsASTC && IMAGE_EXTS.has(ext)) {
+    } else if (CLoaderCfg.IsSupportASTC() && IMAGE_EXTS.has(ext)) {
       url = 'astc/' + withExtension(url, 'ktx');
     }
     if (loader.version.manifest) {

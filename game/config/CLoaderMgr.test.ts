@@ -87,12 +87,14 @@ describe('CLoaderMgr', () => {
     mgr.Load('tu_bg_42.png', false, h('first'));
     mgr.Load([], false, h('empty'));
     mgr.Load('nope.png', false, h('missing'));
-    mgr.Load('tu_bg_794.png', false, h('last'));
+    mgr.Load(['nope.png', 'tu_bg_794.png'], false, h('last'));
     await loader.idle();
-    expect(calls).toEqual(['first:tu_bg_42.png', 'empty:', 'last:tu_bg_794.png']);
+    // a name without an entry is left out, logged, and the rest completes
+    expect(calls).toEqual(['first:tu_bg_42.png', 'empty:', 'last:nope.png,tu_bg_794.png']);
+    expect(log.lines).toContain('CLoaderMgr Load not in the resource map:nope.png');
   });
 
-  it('LoadForce always calls back, saying whether every name was found and loaded', async () => {
+  it('LoadForce always calls back, saying whether every name found in the map loaded', async () => {
     const got: string[] = [];
     const f = (tag: string): Handler =>
       Handler.create(null, (names: string[], ok: boolean) => got.push(tag + ':' + names.join(',') + ':' + ok));
@@ -108,7 +110,7 @@ describe('CLoaderMgr', () => {
     expect(got.slice(2).sort()).toEqual([
       'failed:tu_bg_794.png:false',
       'loaded:tu_bg_42.png:true',
-      'partly:tu_bg_42.png,nope.png:false',
+      'partly:tu_bg_42.png,nope.png:true',
     ]);
     expect(log.lines).toContain('CLoaderMgr LoadForce nothing to load:nope.png');
     expect(log.lines).toContain('CLoaderMgr LoadForce not in the resource map:nope.png');

@@ -78,9 +78,9 @@ export class CLoaderMgr extends CSingleton {
   }
 
   /**
-   * Starts at once, outside the queue, and always calls back: with the names and true when every name was
-   * found and loaded (an empty list at once), else with the names and false, after a log line. Waiting
-   * callers, the start-up among them, so learn of a name the resource map lacks instead of waiting for ever.
+   * Starts at once, outside the queue, and always calls back: with the names and true when every name found in
+   * the resource map loaded (an empty list at once), else with the names and false, after a log line. Waiting
+   * callers, the start-up among them, so learn of a batch with nothing to load instead of waiting for ever.
    */
   LoadForce(resName: string | readonly string[], includeRef = false, callback: Handler | null = null): void {
     const names = typeof resName === 'string' ? [resName] : [...resName];
@@ -96,8 +96,8 @@ export class CLoaderMgr extends CSingleton {
   }
 
   /**
-   * Hands a batch to the engine; false when none of its names has a path. With `reportFailure` the handler
-   * also runs on a failure, and a name without a path counts as one.
+   * Hands a batch to the engine; false when none of its names has a path. Names without one are left out
+   * (logged), and the batch completes with the rest. With `reportFailure` the handler also runs on a failure.
    */
   private startBatch(
     names: string[],
@@ -110,11 +110,12 @@ export class CLoaderMgr extends CSingleton {
     if (includeRef) names.push(...refs);
     const items = CLoadHelper.GetLoadUrls(names);
     if (items.length === 0) return false;
-    const complete = items.length === names.length;
-    if (reportFailure && !complete) {
+    if (items.length < names.length) {
       const missing = names.filter((n) => !CLoaderCfg.options.resources[n]?.length);
       // the lookup of each missing name has logged its error already
-      this.logger.Log('CLoaderMgr LoadForce not in the resource map:' + missing.join(','));
+      this.logger.Log(
+        'CLoaderMgr ' + (reportFailure ? 'LoadForce' : 'Load') + ' not in the resource map:' + missing.join(','),
+      );
     }
     loader.create(
       items,
@@ -127,7 +128,7 @@ export class CLoaderMgr extends CSingleton {
           CAssetCacheMgr.GetInstance().CacheFile(names);
         }
         if (ok && !reportFailure) callback?.runWith([names]);
-        else if (reportFailure) callback?.runWith([names, ok && complete]);
+        else if (reportFailure) callback?.runWith([names, ok]);
         after?.();
       }),
     );

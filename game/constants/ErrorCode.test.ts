@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { ErrorCode, type ErrorEntry } from './ErrorCode';
+import { QUOTED_ERROR_TEXTS } from './ErrorCodeTexts.testutil';
 
 const entries = Object.entries(ErrorCode) as [string, ErrorEntry][];
 
@@ -193,6 +194,11 @@ describe('ErrorCode table', () => {
 });
 
 describe('ErrorCode.getDesc', () => {
+  it('gives every text the game shows for a code word for word, as written down apart from the table', () => {
+    const got = QUOTED_ERROR_TEXTS.map(([code]) => [code, ErrorCode.getDesc(code)]);
+    expect(got).toEqual(QUOTED_ERROR_TEXTS.map(([code, text]) => [code, text]));
+  });
+
   it.each([
     [0, '成功'],
     [1112, '后台认证失败'],

@@ -46,8 +46,8 @@ describe('ColorUtils', () => {
 });
 
 describe('combat-power weights', () => {
-  it('holds 81 attributes for each profession and 87 for row 4', () => {
-    expect([1, 2, 3, 4].map((p) => Object.keys(prop_combat_value[p]).length)).toEqual([81, 81, 81, 87]);
+  it('holds 81 attributes for each profession and 86 for row 4', () => {
+    expect([1, 2, 3, 4].map((p) => Object.keys(prop_combat_value[p]).length)).toEqual([81, 81, 81, 86]);
   });
 
   it.each<[string, [number, number][], number, number]>([

@@ -42,7 +42,9 @@ describe('constants entry point', () => {
   });
 
   it('exports every module of the folder', () => {
-    const modules = readdirSync(here).filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && f !== 'index.ts');
+    const modules = readdirSync(here).filter(
+      (f) => f.endsWith('.ts') && !f.endsWith('.test.ts') && !f.endsWith('.testutil.ts') && f !== 'index.ts',
+    );
     const index = readFileSync(join(here, 'index.ts'), 'utf8');
     for (const f of modules) expect(index, f).toContain(`export * from './${f.slice(0, -3)}';`);
   });

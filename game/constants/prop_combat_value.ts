@@ -1,8 +1,7 @@
 import { AttrType } from './AttrType';
 
-/** Weights that every profession row holds alike. */
+/** Weights that every profession row holds alike; row 4 has no critical-rate percentage. */
 const COMMON: Readonly<Record<number, number>> = {
-  [AttrType.CRITICAL_RATE_P]: 15000,
   [AttrType.MAXHP_P]: 15000,
   [AttrType.DEF_P]: 15000,
   [AttrType.MAGIC_DEF_P]: 15000,
@@ -87,6 +86,7 @@ const COMMON: Readonly<Record<number, number>> = {
 export const prop_combat_value: Readonly<Record<number, Readonly<Record<number, number>>>> = {
   1: {
     ...COMMON,
+    [AttrType.CRITICAL_RATE_P]: 15000,
     [AttrType.MAXHP]: 15,
     [AttrType.NEIGONG]: 10,
     [AttrType.ATK_MIN]: 100,
@@ -95,6 +95,7 @@ export const prop_combat_value: Readonly<Record<number, Readonly<Record<number, 
   },
   2: {
     ...COMMON,
+    [AttrType.CRITICAL_RATE_P]: 15000,
     [AttrType.MAXHP]: 30,
     [AttrType.NEIGONG]: 20,
     [AttrType.MAGIC_ATK_MIN]: 100,
@@ -103,6 +104,7 @@ export const prop_combat_value: Readonly<Record<number, Readonly<Record<number, 
   },
   3: {
     ...COMMON,
+    [AttrType.CRITICAL_RATE_P]: 15000,
     [AttrType.MAXHP]: 20,
     [AttrType.NEIGONG]: 15,
     [AttrType.TAOIST_ATK_MIN]: 100,

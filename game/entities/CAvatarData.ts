@@ -1,9 +1,11 @@
+import { tb_npc } from '../config/tables';
 import { AoiEventType } from '../constants/AoiEventType';
 import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
+import { NPC_TYPE } from '../constants/NPC_TYPE';
 import { CPoolManager } from '../framework/CPoolManager';
 import { CScript } from '../framework/CScript';
-import type { AvatarRecord } from '../world/AvatarRecords';
+import type { AvatarRecord, NpcAvatarRecord } from '../world/AvatarRecords';
 import { CAvatar } from './CAvatar';
 
 /** The pool that monster records came from and go back to. */
@@ -69,6 +71,13 @@ export class CAvatarData<R extends AvatarRecord = AvatarRecord> extends CScript 
 
   SetAttr(attrId: number, attrValue: number): void {
     (this._attrData ??= new Map()).set(attrId, attrValue);
+  }
+
+  /** A terrain NPC is part of the scenery: no click chooses it. */
+  get isTerrainNpc(): boolean {
+    if (this.avatarType !== AvatarType.NPC) return false;
+    const npcId = (this._avatarData as Partial<NpcAvatarRecord> | null)?.npcId;
+    return npcId != null && tb_npc.GetOne({ id: npcId })?.type === NPC_TYPE.TERRAIN;
   }
 
   /** HP 0 or less, also for an entity without an HP attribute. */

@@ -355,6 +355,23 @@ describe('a click on an entity in the world', () => {
     tap(over(8, 3));
     expect(ev.map(([n]) => n)).toEqual([EventCode.MAP_FIND_PATH, EventCode.MAP_FIND_PATH]);
   });
+
+  it('passes through a terrain NPC to the map: no choice, no dialog', async () => {
+    const { me } = await start({ x: 2, y: 3 });
+    const row = DOCS.tb_npc[5];
+    const rows = { 5: { ...row, type: 7, born_x: 8, born_z: 3 }, 6: { ...row, id: 6, born_x: 3, born_z: 3 } };
+    ConfigBase.UseDocs({ ...DOCS, tb_npc: rows });
+    const opened = installNpc();
+    feed([AoiEventType.ADD_NPC, { m_nUID: 40, m_nNPCID: 5 }], [AoiEventType.ADD_NPC, { m_nUID: 41, m_nNPCID: 6 }]);
+    const [terrain, elder] = [avatar(40), avatar(41)];
+    onStage(me, terrain, elder);
+    const ev = recordEvents([EventCode.AVATAR_SELECT, EventCode.MAP_FIND_PATH]);
+    tap(over(8, 3));
+    tap(over(3, 3));
+    // the terrain click walks to its tile; the NPC next to the character is chosen and talks at once
+    expect(ev.map(([n]) => n)).toEqual([EventCode.MAP_FIND_PATH, EventCode.AVATAR_SELECT]);
+    expect([sel().GetCurSel(), opened]).toEqual([elder.data, [{ npcId: 6, npcUId: 41 }]]);
+  });
 });
 
 describe('guided walks', () => {

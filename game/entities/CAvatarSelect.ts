@@ -283,7 +283,7 @@ export class CAvatarSelect extends CSingleton {
     const mgr = CAvatarMgr.GetInstance();
     const entity = (node: Sprite3D): CAvatar | null => {
       const a = node.getComponent(CAvatar);
-      return a && CLICKABLE.has(a.avatarType) && mgr.GetAvatar(a.uid) === a ? a : null;
+      return a && CLICKABLE.has(a.avatarType) && !a.data?.isTerrainNpc && mgr.GetAvatar(a.uid) === a ? a : null;
     };
     const node = figureAt(scene, x, y, (n) => entity(n) !== null);
     return node ? entity(node) : null;

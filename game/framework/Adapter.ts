@@ -20,12 +20,14 @@ export class Adapter extends CSingleton {
   static adaptHeight: number = 0;
 
   /**
-   * Fits the stage to the screen: on phones the design size stays whole and the stage extends along the
-   * other side; elsewhere the stage takes the screen's size. Landscape, centred.
+   * Fits the stage to the screen: full screen on Android; on phones the design size stays whole and the stage
+   * extends along the other side; elsewhere the stage takes the screen's size. Landscape, centred.
    */
   InitStage(): void {
     const stage = Engine.stage;
     const device = Engine.device;
+    // full screen on Android (the page gets it at the first touch)
+    if (device.onAndroid) stage.fullScreenEnabled = true;
     stage.scaleMode = device.onAndroid || device.onIOS ? Stage.SCALE_FIXED_AUTO : Stage.SCALE_FULL;
     stage.screenMode = GameConfig.screenMode;
     stage.alignV = GameConfig.alignV;

@@ -389,3 +389,17 @@ describe('generated functions', () => {
     expect(hex(out.toBytes())).toBe('01 00 00 00 ff ff ff ff 07 00 08 00 09 00 0a 00');
   });
 });
+
+describe('construction from a property record', () => {
+  it('takes given values by field name; 0, empty text, false and unknown names leave the defaults', () => {
+    const kv = new KV({ key: 7 });
+    const zero = new KV({ key: 0, value: false, other: 3 });
+    const kvs = [kv];
+    const holder = new Holder({ kv, kvs, s: '经验' });
+    expect([kv.key, kv.value, zero.key, zero.value, 'other' in zero]).toEqual([7, 0, 0, 0, false]);
+    expect([holder.kv === kv, holder.kvs === kvs, holder.s, holder.a, holder.ids]).toEqual([true, true, '经验', 0, []]);
+    const b = new ByteBuffer();
+    new KV({ key: 7, value: -2 }).encode(b);
+    expect(Array.from(b.toBytes())).toEqual([7, 0, 0, 0, 0xfe, 0xff, 0xff, 0xff]);
+  });
+});

@@ -16,7 +16,7 @@ export type ScalarType = typeof U8 | typeof U16 | typeof U32 | typeof U64 | type
 
 /** A class with a field table: record, server message or client message. */
 export interface StructClass<T = any> {
-  new (): T;
+  new (init?: InitialValues): T;
   readonly NAME: string;
   readonly FIELDS: FieldTable;
 }
@@ -407,10 +407,55 @@ export function encodeByTable(obj: any, buf: ByteBuffer): void {
   runEncode(obj, (obj.constructor as StructClass).FIELDS, buf, true);
 }
 
-/** Base of message records: construct, encode, decode. */
+/** Initial field values given to a constructor, by field name. */
+export type InitialValues = Readonly<Record<string, unknown>>;
+
+const fieldsWithDefaults = new WeakMap<object, ReadonlySet<string>>();
+
+/** The table's fields that the class's own declarations give a default, probed once on a plain instance. */
+function defaultedFields(cls: StructClass): ReadonlySet<string> {
+  let set = fieldsWithDefaults.get(cls);
+  if (!set) {
+    const plain: object = new cls();
+    set = new Set(cls.FIELDS.map((f) => f.n).filter((n) => Object.prototype.hasOwnProperty.call(plain, n)));
+    fieldsWithDefaults.set(cls, set);
+  }
+  return set;
+}
+
+/**
+ * A field given a value that is not 0, empty text or false holds it (a given list or record is that very
+ * object); every other field keeps its default. The subclass's declarations assign the defaults after this base
+ * constructor has run, so a given value waits in a one-time accessor that the default's assignment turns into a
+ * plain field holding the given value.
+ */
+function takeInitialValues(obj: object, init: InitialValues): void {
+  const cls = obj.constructor as StructClass;
+  const defaulted = defaultedFields(cls);
+  for (const { n } of cls.FIELDS) {
+    const value = init[n];
+    if (!value) continue;
+    const plain = { value, writable: true, enumerable: true, configurable: true };
+    if (!defaulted.has(n)) {
+      Object.defineProperty(obj, n, plain);
+      continue;
+    }
+    Object.defineProperty(obj, n, {
+      configurable: true,
+      enumerable: true,
+      get: () => value,
+      set: () => Object.defineProperty(obj, n, plain),
+    });
+  }
+}
+
+/** Base of message records: construct (optionally from initial values), encode, decode. */
 export abstract class CRecord {
   static readonly NAME: string = '';
   static readonly FIELDS: FieldTable = [];
+  constructor(init?: InitialValues) {
+    if (init) takeInitialValues(this, init);
+  }
   encode(buf: ByteBuffer): void {
     encodeByTable(this, buf);
   }
@@ -419,23 +464,29 @@ export abstract class CRecord {
   }
 }
 
-/** Base of server messages `msg<n>`: construct, decode. */
+/** Base of server messages `msg<n>`: construct (optionally from initial values), decode. */
 export abstract class CServerMsg {
   /** Only the decoder holds the writable message: a listener's read-only view lacks this, so it cannot stand in. */
   declare private readonly _decoded: true;
   static readonly NAME: string = '';
   static readonly ID: number = 0;
   static readonly FIELDS: FieldTable = [];
+  constructor(init?: InitialValues) {
+    if (init) takeInitialValues(this, init);
+  }
   decode(buf: ByteBuffer): void {
     decodeByTable(this, buf);
   }
 }
 
-/** Base of client messages `msgc<n>`: construct, encode. */
+/** Base of client messages `msgc<n>`: construct (optionally from initial values), encode. */
 export abstract class CClientMsg {
   static readonly NAME: string = '';
   static readonly ID: number = 0;
   static readonly FIELDS: FieldTable = [];
+  constructor(init?: InitialValues) {
+    if (init) takeInitialValues(this, init);
+  }
   encode(buf: ByteBuffer): void {
     encodeByTable(this, buf);
   }

@@ -30,42 +30,57 @@ export class CBase64 {
     return out;
   }
 
+  /** Typed arrays and chunked string building: the time grows with the bytes, as a reply may be megabytes. */
   static decode(text: string): string {
     const src = String(text ?? '');
-    const vals: number[] = [];
+    const vals = new Uint8Array(src.length);
+    let nv = 0;
     for (let i = 0; i < src.length; i++) {
       const c = src.charCodeAt(i);
       const v = c < 128 ? VALUE[c] : -1;
-      if (v >= 0) vals.push(v);
+      if (v >= 0) vals[nv++] = v;
     }
-    const bytes: number[] = [];
-    for (let i = 0; i < vals.length; i += 4) {
+    const bytes = new Uint8Array(Math.ceil(nv / 4) * 3);
+    let nb = 0;
+    for (let i = 0; i < nv; i += 4) {
       // A character missing at the end counts as value 0, like "A".
       const e1 = vals[i];
-      const e2 = i + 1 < vals.length ? vals[i + 1] : 0;
-      const e3 = i + 2 < vals.length ? vals[i + 2] : 0;
-      const e4 = i + 3 < vals.length ? vals[i + 3] : 0;
-      bytes.push(((e1 << 2) | (e2 >> 4)) & 0xff);
-      if (e3 !== 64) bytes.push((((e2 & 15) << 4) | (e3 >> 2)) & 0xff);
-      if (e4 !== 64) bytes.push((((e3 & 3) << 6) | e4) & 0xff);
+      const e2 = i + 1 < nv ? vals[i + 1] : 0;
+      const e3 = i + 2 < nv ? vals[i + 2] : 0;
+      const e4 = i + 3 < nv ? vals[i + 3] : 0;
+      bytes[nb++] = (e1 << 2) | (e2 >> 4);
+      if (e3 !== 64) bytes[nb++] = ((e2 & 15) << 4) | (e3 >> 2);
+      if (e4 !== 64) bytes[nb++] = ((e3 & 3) << 6) | e4;
     }
-    let out = '';
-    for (let i = 0; i < bytes.length;) {
+    const units = new Uint16Array(nb);
+    let nu = 0;
+    for (let i = 0; i < nb;) {
       const b1 = bytes[i];
+      const b2 = i + 1 < nb ? bytes[i + 1] : 0;
       if (b1 < 0x80) {
-        out += String.fromCharCode(b1);
+        units[nu++] = b1;
         i += 1;
       } else if (b1 >= 0xc0 && b1 <= 0xdf) {
-        const b2 = bytes[i + 1] ?? 0;
-        out += String.fromCharCode(((b1 & 0x1f) << 6) | (b2 & 0x3f));
+        units[nu++] = ((b1 & 0x1f) << 6) | (b2 & 0x3f);
         i += 2;
       } else {
-        const b2 = bytes[i + 1] ?? 0;
-        const b3 = bytes[i + 2] ?? 0;
-        out += String.fromCharCode(((b1 & 0x0f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f));
+        const b3 = i + 2 < nb ? bytes[i + 2] : 0;
+        units[nu++] = ((b1 & 0x0f) << 12) | ((b2 & 0x3f) << 6) | (b3 & 0x3f);
         i += 3;
       }
     }
-    return out;
+    return unitsToString(units, nu);
   }
+}
+
+/** Units per call of `String.fromCharCode`: far below any engine's argument limit. */
+const CHUNK = 8192;
+
+/** The text of the first `count` 16-bit units, built a chunk at a time. */
+export function unitsToString(units: Uint16Array, count: number): string {
+  const parts: string[] = [];
+  for (let i = 0; i < count; i += CHUNK) {
+    parts.push(String.fromCharCode.apply(null, units.subarray(i, Math.min(i + CHUNK, count)) as unknown as number[]));
+  }
+  return parts.join('');
 }

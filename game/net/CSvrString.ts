@@ -1,33 +1,53 @@
 import { CGlobalValue } from '../framework/CGlobalValue';
 import { CLogger } from '../framework/CLogger';
 import { CRandom } from '../framework/CRandom';
-import { CBase64 } from './CBase64';
+import { CBase64, unitsToString } from './CBase64';
 
-const HEX2 = /^[0-9a-fA-F]{2}$/;
-const HEX4 = /^[0-9a-fA-F]{4}$/;
+/** The value of a hexadecimal digit's unit, or -1. */
+function hexOf(c: number): number {
+  if (c >= 48 && c <= 57) return c - 48;
+  if (c >= 65 && c <= 70) return c - 55;
+  if (c >= 97 && c <= 102) return c - 87;
+  return -1;
+}
+
+/** The value of the `n` hexadecimal digits at `at`, or -1 when one is missing. */
+function hexRun(s: string, at: number, n: number): number {
+  if (at + n > s.length) return -1;
+  let v = 0;
+  for (let i = at; i < at + n; i++) {
+    const h = hexOf(s.charCodeAt(i));
+    if (h < 0) return -1;
+    v = v * 16 + h;
+  }
+  return v;
+}
 
 /** Pass one: "%uXXXX" and "%XX" become the 16-bit unit of that value; any other "%" stays; no rescan. */
 function unescapeUnits(s: string): string {
-  let out = '';
+  const units = new Uint16Array(s.length);
+  let n = 0;
   let i = 0;
   while (i < s.length) {
-    const c = s[i];
-    if (c === '%') {
-      if (s[i + 1] === 'u' && HEX4.test(s.substring(i + 2, i + 6))) {
-        out += String.fromCharCode(parseInt(s.substring(i + 2, i + 6), 16));
+    const c = s.charCodeAt(i);
+    if (c === 37) {
+      const wide = s.charCodeAt(i + 1) === 117 ? hexRun(s, i + 2, 4) : -1;
+      if (wide >= 0) {
+        units[n++] = wide;
         i += 6;
         continue;
       }
-      if (HEX2.test(s.substring(i + 1, i + 3))) {
-        out += String.fromCharCode(parseInt(s.substring(i + 1, i + 3), 16));
+      const narrow = hexRun(s, i + 1, 2);
+      if (narrow >= 0) {
+        units[n++] = narrow;
         i += 3;
         continue;
       }
     }
-    out += c;
+    units[n++] = c;
     i++;
   }
-  return out;
+  return unitsToString(units, n);
 }
 
 /** Both percent passes; null when pass two meets an escape or a byte run that is not UTF-8. */
@@ -45,23 +65,6 @@ function percentDecode(s: string): string | null {
 /** One layer's body: "|" back to "=", Base64, then the percent passes. */
 function unwrapBody(body: string): string | null {
   return percentDecode(CBase64.decode(body.replace(/\|/g, '=')));
-}
-
-/** Whether the unit is a Base64 letter, digit, "+" or "/". */
-function isBase64Unit(c: number): boolean {
-  return (c >= 65 && c <= 90) || (c >= 97 && c <= 122) || (c >= 48 && c <= 57) || c === 43 || c === 47;
-}
-
-/**
- * A layer's body as the writer makes it: whole Base64 groups, "|" standing for the padding of the last.
- * A loop, not a pattern: a pattern's repetition overflows the stack on a body of a few megabytes.
- */
-function isEnvelopeBody(body: string): boolean {
-  const n = body.length;
-  if (n % 4 !== 0) return false;
-  const pad = n === 0 ? 0 : body[n - 1] !== '|' ? 0 : body[n - 2] === '|' ? 2 : 1;
-  for (let i = 0; i < n - pad; i++) if (!isBase64Unit(body.charCodeAt(i))) return false;
-  return true;
 }
 
 /** The decimal value of a count digit, or -1 when the position holds none. */
@@ -82,36 +85,35 @@ function countDigit(): number {
 /**
  * Unwraps a reply of the web service: two nested Base64 layers, the outer with a count digit first and
  * that many filler characters last, the inner with the filler first and the count digit last. Gives the
- * parsed JSON value for a bracketed payload, else the payload text; null when there is nothing to read,
- * the text is not shaped as an envelope (a count without its filler, a body that is not whole Base64), or
- * the payload cannot be decoded (a bad percent escape, JSON that does not parse). Never throws: it runs
- * inside HTTP callbacks.
+ * parsed JSON value for a bracketed payload, else the payload text. A count too large for its text leaves an
+ * empty body, and characters outside the Base64 alphabet are skipped, so both read as text like any other.
+ * Null when there is nothing to read, a count position holds no digit, or the payload cannot be decoded (a
+ * bad percent escape, JSON that does not parse). Never throws: it runs inside HTTP callbacks.
  */
 export function decodeSvrString(text: string | null | undefined): any {
   if (!text) {
     CLogger.Error('CHelper DecodeSvrString fail, text is null.');
     return null;
   }
-  // Anything but an envelope (plain text, a page, bare JSON) is no data: reading it anyway would hand the
-  // callers Base64 noise as if it were a list. Only the length is logged: a reply may carry a token.
-  const notEnvelope = (): null => {
-    CLogger.Error('CHelper DecodeSvrString fail, not an envelope, length ' + text.length);
+  // Plain text, a page or bare JSON has no count digit first: no data. Only the length is logged: a reply may
+  // carry a token.
+  const noCount = (): null => {
+    CLogger.Error('CHelper DecodeSvrString fail, no count digit, length ' + text.length);
     return null;
   };
   const n2 = countOf(text[0]);
-  if (n2 < 0 || text.length - 1 - n2 < 1) return notEnvelope();
-  const outer = text.substring(1, text.length - n2);
-  if (!isEnvelopeBody(outer)) return notEnvelope();
-  const inner = unwrapBody(outer);
+  if (n2 < 0) return noCount();
+  const inner = unwrapBody(text.substring(1, Math.max(1, text.length - n2)));
   if (inner === null) {
     CLogger.Error('CHelper DecodeSvrString fail, bad escape in the outer layer.');
     return null;
   }
-  const n1 = countOf(inner[inner.length - 1]);
-  if (n1 < 0 || n1 > inner.length - 1) return notEnvelope();
-  const innerBody = inner.substring(n1, inner.length - 1);
-  if (!isEnvelopeBody(innerBody)) return notEnvelope();
-  const payload = unwrapBody(innerBody);
+  let payload: string | null = '';
+  if (inner !== '') {
+    const n1 = countOf(inner[inner.length - 1]);
+    if (n1 < 0) return noCount();
+    payload = n1 > inner.length - 1 ? '' : unwrapBody(inner.substring(n1, inner.length - 1));
+  }
   if (payload === null) {
     CLogger.Error('CHelper DecodeSvrString fail, bad escape in the payload.');
     return null;

@@ -159,12 +159,6 @@ describe('a start that cannot go on says so instead of waiting', () => {
       'CFirstEnterPrepare 资源准备失败:archives',
     ],
     [
-      'a loading list naming a file the resource map lacks',
-      { baseconfig: { ...BASE, loading: ['tb_preload.json', 'ui_gone.json'] }, resources: RESOURCES, resref: {} },
-      'CLoaderMgr LoadForce not in the resource map:ui_gone.json',
-      'CFirstEnterPrepare 资源准备失败:loading',
-    ],
-    [
       'a loading list of files all missing from the map',
       { baseconfig: { ...BASE, loading: ['ui_gone.json'] }, resources: RESOURCES, resref: {} },
       'CLoaderMgr LoadForce nothing to load:ui_gone.json',
@@ -179,6 +173,20 @@ describe('a start that cannot go on says so instead of waiting', () => {
     expect(log.errors).toContain(failure);
     expect(CLoadingCtrl.instance?.model.loadingState).toBe(CLoadingState.FAIL);
     expect(events[EventCode.RES_PRAPARATIONS_FINISH]).toBeUndefined();
+  });
+
+  it('a loading list naming a file the resource map lacks goes on without it, with a line naming it', async () => {
+    const pload = {
+      baseconfig: { ...BASE, loading: ['tb_preload.json', 'ui_gone.json'] },
+      resources: RESOURCES,
+      resref: {},
+    };
+    src.set('res/pload.obj', ConfigArchive.write(pload));
+    run();
+    await settle();
+    expect(log.lines).toContain('CLoaderMgr LoadForce not in the resource map:ui_gone.json');
+    expect(log.errors.filter((e) => e.includes('资源准备失败'))).toEqual([]);
+    expect(events[EventCode.RES_PRAPARATIONS_FINISH]).toHaveLength(1);
   });
 
   it('a failed preload list stops the bar and shows the failure on the open loading view', async () => {

@@ -1,5 +1,4 @@
 import { Handler } from '../../engine/core/Handler';
-import { loader } from '../../engine/loader/Loader';
 import { CLoaderCfg, type BaseConfig } from '../config/CLoaderCfg';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { EventCode } from '../constants/EventCode';
@@ -64,7 +63,7 @@ export class CFirstEnterPrepare extends CSingleton {
     CEffectObject.DURATION_RATIO = this.prefs.GetInt(CPrefsDefine.EFFECT_DURATION, EFFECT_DURATION_DEFAULT);
     let useAstc = this.prefs.GetInt(CPrefsDefine.ASTC_STATUS, 1) !== 0;
     if (useAstc) {
-      if (!loader.supportsASTC) {
+      if (!CLoaderCfg.IsSupportASTC()) {
         this.prefs.SetInt(CPrefsDefine.ASTC_STATUS, 0);
         useAstc = false;
         this.logger.Log('CFirstEnterPrepare ASTC not supported by the device, off');
@@ -75,7 +74,7 @@ export class CFirstEnterPrepare extends CSingleton {
       }
     }
     CLoaderCfg.USE_ASTC = useAstc;
-    this.logger.Log('CFirstEnterPrepare USE_ASTC=' + useAstc + ' supportsASTC=' + loader.supportsASTC);
+    this.logger.Log('CFirstEnterPrepare USE_ASTC=' + useAstc + ' supportsASTC=' + CLoaderCfg.IsSupportASTC());
     platform.iSDK?.reportLoginStep(LOGIN_STEP_LOADING);
     CLoaderCfg.LoadCfg(Handler.create(this, this.onResCfgInitFinish));
   }

@@ -106,6 +106,37 @@ describe('engine start', () => {
     expect(ClassRegistry.has('CUVScroller')).toBe(true);
   });
 
+  it.each([
+    ['a page of a desktop browser', {}, true],
+    ['a native shell', { android: true, nativeRuntime: true }, false],
+    ['a mini-game host', { miniGame: true }, false],
+  ])('on %s uncaught errors go to the alert box: %s', async (_what, host, alerts) => {
+    const backend = new RecordingBackend();
+    new Main(backend, fakeHost(host));
+    await loader.idle();
+    expect(backend.alertsUncaughtErrors).toBe(alerts);
+  });
+
+  it('on Android the stage asks for full screen; elsewhere it does not', () => {
+    for (const onAndroid of [true, false]) {
+      new Main(new RecordingBackend({ onAndroid, onMobile: onAndroid }), fakeHost());
+      expect(Engine.stage.fullScreenEnabled).toBe(onAndroid);
+    }
+  });
+
+  it('takes the atlas configuration in: an image it names loads through its atlas', async () => {
+    const backend = new RecordingBackend();
+    backend.files
+      .set('fileconfig.json', JSON.stringify({ 'res/atlas/game1.atlas': ['game1/ico_a.png'] }))
+      .set('preload/scene/main.json', SCENE);
+    new Main(backend, fakeHost());
+    await loader.idle();
+    backend.fetched.length = 0;
+    loader.create('res/atlas/game1/ico_a.png');
+    await loader.idle();
+    expect(backend.fetched[0]).toBe('res/atlas/game1.atlas');
+  });
+
   it('the partner’s edition inside a mini-game host fetches its resources from the content host', async () => {
     StartGlobals.set({ is_web: true });
     const backend = new RecordingBackend();

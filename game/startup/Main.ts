@@ -7,7 +7,7 @@ import { loader } from '../../engine/loader/Loader';
 import { UIBuilder, type UIDesc } from '../../engine/ui/UIBuilder';
 import { View } from '../../engine/ui/View';
 import { ResPlatform, type ResPlatformInfo } from '../config/ResPlatform';
-import { installPlatform, Platform } from '../platform/Platform';
+import { installPlatform, platform, Platform } from '../platform/Platform';
 import type { PlatformHost } from '../platform/PlatformHost';
 import { StartGlobals } from '../config/StartGlobals';
 import { Adapter } from '../framework/Adapter';
@@ -68,6 +68,8 @@ export class Main {
     this.InitPlatform();
     Adapter.GetInstance().InitStage();
     loader.version.enable(versionManifestUrl(StartGlobals.get('version')), Handler.create(this, this.onVersionLoaded));
+    // on the web host a failure nothing caught shows in the page's alert box
+    if (platform.onWeb) backend.alertUncaughtErrors();
     CLogger.Log('Main scaleMode=' + Engine.stage.scaleMode);
     CUVScroller.Register();
   }
@@ -87,7 +89,7 @@ export class Main {
   onVersionLoaded(): void {
     const manifest = loader.version.manifest;
     CLogger.Log('Main onVersionLoaded ' + (manifest ? JSON.stringify(manifest) : 'NULL'));
-    loader.create({ url: ATLAS_CONFIG, type: 'json' }, Handler.create(this, this.onConfigLoaded));
+    loader.enableAtlasConfig(ATLAS_CONFIG, Handler.create(this, this.onConfigLoaded));
   }
 
   onConfigLoaded(): void {

@@ -1,3 +1,4 @@
+import { CGlobalValue } from '../framework/CGlobalValue';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { HeadlessBackend } from '../../engine/backend/headless/HeadlessBackend';
 import { startHeadless } from '../../test/engine';
@@ -112,6 +113,20 @@ describe('CSceneData scene entry', () => {
     CEventDispatcher.AddNotice(EventCode.SERVER_ENTER_SCENE_FINISH, this, () => finished++);
     CEventDispatcher.EmitNet('msg20002', new msg20002());
     expect(finished).toBe(1);
+  });
+
+  it('each scene entry sets the login time back to 0, so the next server clock sets it again', () => {
+    const gv = CGlobalValue.GetInstance();
+    gv.loginTime = 0;
+    gv.serverTimeCurr = 1000;
+    CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [new msg10006()]);
+    clock.advance(200);
+    gv.serverTimeCurr = 1200;
+    expect(gv.loginTime).toBe(1000);
+    CEventDispatcher.EmitNet('msg20001', start(1002, 1, 1));
+    expect(gv.loginTime).toBe(0);
+    gv.serverTimeCurr = 1300;
+    expect(gv.loginTime).toBe(1300);
   });
 
   it('a start 100 ms after the role data waits for the 200 ms mark; the position stays as the server sent it', () => {

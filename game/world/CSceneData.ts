@@ -6,6 +6,7 @@ import { CMapState } from '../constants/CMapState';
 import { CSingleton } from '../framework/CSingleton';
 import { CHelper } from '../ui/helpers/CHelper';
 import { CAvatarMgr } from './CAvatarMgr';
+import { CGlobalValue } from '../framework/CGlobalValue';
 import { msg20001, msg20002, msgc20001, msgc20002, msgc20030 } from '../messages/scene';
 import { CNetMgr } from '../net/CNetMgr';
 import { worldEntities } from './WorldEntities';
@@ -118,6 +119,8 @@ export class CSceneData extends CSingleton {
     CSceneData._prevMapId = CMapState.curMapId;
     CMapState.curMapId = msg.m_nMapID;
     CSceneData._curFbId = CSceneData.GetFubenCfg(msg.m_nMapID)?.id ?? 0;
+    // the next setting of the server clock takes the login time again
+    CGlobalValue.GetInstance().loginTime = 0;
     CSceneData._roleOriginPos = { x: msg.pos.x, y: msg.pos.y, z: msg.pos.z };
     switchScene();
   }

@@ -1,6 +1,6 @@
 // The whole client in Chromium against the local stand-ins, as `npm start` serves it: the page built with
 // the local-play settings (and the debug handle), a player logging in through the real views.
-import type { Page } from 'playwright-core';
+import type { Dialog, Page } from 'playwright-core';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { msgc10003, msgc10006 } from '../../game/messages/core/account';
@@ -99,5 +99,23 @@ describe('the client page against the local stand-ins', () => {
     saveResult('e2e-login-frame-times.json', JSON.stringify(frameTimes, null, 2) + '\n');
     console.log('login screens, frame times (ms):', JSON.stringify(frameTimes));
     for (const screen of ['account', 'server', 'roleCreate']) expect(frameTimes[screen].frames).toBeGreaterThan(20);
+  });
+
+  it("shows an uncaught error and an unhandled rejection in the page's alert box", async () => {
+    const shown: string[] = [];
+    const onDialog = (d: Dialog): void => {
+      shown.push(d.type() + ':' + d.message().split('\n')[0]);
+      void d.dismiss();
+    };
+    page.on('dialog', onDialog);
+    await page.evaluate(() => {
+      setTimeout(() => {
+        throw new Error('未接住的错误');
+      });
+      void Promise.reject(new Error('未处理的拒绝'));
+    });
+    await expect.poll(() => shown.length).toBe(2);
+    page.off('dialog', onDialog);
+    expect(shown.sort()).toEqual(['alert:Error: 未处理的拒绝', 'alert:Error: 未接住的错误']);
   });
 });

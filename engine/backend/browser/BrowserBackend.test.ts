@@ -3,7 +3,7 @@ import { HtmlDiv } from '../../ui/HtmlDiv';
 import { Text } from '../../ui/Text';
 import { headlessMeasurer } from '../../ui/TextMeasurer';
 import { UIConfig } from '../../ui/UIConfig';
-import { BrowserBackend } from './BrowserBackend';
+import { BrowserBackend, uncaughtText } from './BrowserBackend';
 
 /** The page's language, which a canvas in the page resolves its fonts' fallbacks by. */
 const PAGE_LANG = 'zh-CN';
@@ -123,5 +123,19 @@ describe('the page backend measuring text', () => {
     } finally {
       backend.stop();
     }
+  });
+});
+
+describe('uncaught errors in the alert box', () => {
+  it('show an error by its stack, else its name and message, and any other value as text', () => {
+    const e = new Error('坏了');
+    expect(uncaughtText(e)).toBe(e.stack);
+    const bare = new TypeError('x');
+    bare.stack = '';
+    expect([uncaughtText(bare), uncaughtText('拒绝'), uncaughtText(undefined)]).toEqual([
+      'TypeError: x',
+      '拒绝',
+      'undefined',
+    ]);
   });
 });

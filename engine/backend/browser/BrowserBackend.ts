@@ -67,6 +67,8 @@ export class BrowserBackend implements Backend {
   readonly kind = 'browser' as const;
   readonly storage = new BrowserStorage();
   readonly device: DeviceInfo;
+  /** Images reach the 2D canvas through the browser's own image decoding, which reads no ASTC. */
+  readonly decodesASTC = false;
   readonly resourceSource: FetchSource;
   readonly canvas: HTMLCanvasElement;
   readonly renderer: Renderer;
@@ -95,6 +97,7 @@ export class BrowserBackend implements Backend {
   private fontArrived = false;
   private previousMeasurer: TextMeasurer | null = null;
   private readonly unlisten: Array<() => void> = [];
+  private alertingErrors = false;
 
   constructor(options: BrowserBackendOptions = {}) {
     this.opts = {
@@ -165,6 +168,14 @@ export class BrowserBackend implements Backend {
     this.schedule();
   }
 
+  /** Installed once for the page's life: an error of any later run still shows. */
+  alertUncaughtErrors(): void {
+    if (this.alertingErrors) return;
+    this.alertingErrors = true;
+    window.addEventListener('error', (e: ErrorEvent) => window.alert(uncaughtText(e.error ?? e.message)));
+    window.addEventListener('unhandledrejection', (e: PromiseRejectionEvent) => window.alert(uncaughtText(e.reason)));
+  }
+
   createKeepAwake(): BrowserKeepAwake {
     return new BrowserKeepAwake();
   }
@@ -180,6 +191,16 @@ export class BrowserBackend implements Backend {
     this.overlay?.destroy();
     this.overlay = null;
     if (UIConfig.measurer === this.measurer && this.previousMeasurer) UIConfig.measurer = this.previousMeasurer;
+  }
+
+  /** A press is the gesture a browser requires before it gives the page the whole screen. */
+  private enterFullScreen(): void {
+    if (!engineState.stage?.fullScreenEnabled || document.fullscreenElement) return;
+    const root = document.documentElement;
+    if (typeof root.requestFullscreen !== 'function') return;
+    root.requestFullscreen().catch(() => {
+      // refused (not a phone, or a setting): the page stays as it is
+    });
   }
 
   private schedule(): void {
@@ -356,6 +377,7 @@ export class BrowserBackend implements Backend {
           // a pointer that is already gone
         }
         this.input.down(id, p.x, p.y);
+        this.enterFullScreen();
         // a press that focused an input brings the page field now, while the gesture lets it take the keyboard
         this.syncOverlay();
         break;
@@ -408,3 +430,9 @@ const makeCanvas: CanvasFactory = (w, h, drawnOnly = false) => {
   const ctx = canvas.getContext('2d', { willReadFrequently: !drawnOnly });
   return ctx ? { canvas, ctx } : null;
 };
+
+/** What the alert box shows of an uncaught error: its stack, or its message, or the value itself. */
+export function uncaughtText(error: unknown): string {
+  if (error instanceof Error) return error.stack || error.name + ': ' + error.message;
+  return String(error);
+}

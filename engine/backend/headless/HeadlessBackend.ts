@@ -28,6 +28,10 @@ export class HeadlessBackend implements Backend {
     touch: false,
     userAgent: 'headless',
   };
+  /** Nothing is decoded headless; a test may stand for a device that reads ASTC. */
+  decodesASTC = false;
+  /** Whether uncaught errors are to show in an alert box; headless there is none to show them in. */
+  alertsUncaughtErrors = false;
   /** Wall-clock origin; tests may set it. */
   wallOrigin = Date.UTC(2026, 0, 1);
   private time = 0;
@@ -48,6 +52,10 @@ export class HeadlessBackend implements Backend {
 
   /** Every keep-awake facility made, oldest first. */
   readonly keepAwakes: HeadlessKeepAwake[] = [];
+  alertUncaughtErrors(): void {
+    this.alertsUncaughtErrors = true;
+  }
+
   createKeepAwake(): HeadlessKeepAwake {
     const k = new HeadlessKeepAwake();
     this.keepAwakes.push(k);

@@ -68,6 +68,30 @@ describe('generated codecs', () => {
     expect(RECORD_CLASSES.filter((c) => !hasGeneratedCodec(c).decodeList).map((c) => c.NAME)).toEqual([]);
   });
 
+  it('every class built from a property record holds each given field and the default of every other', () => {
+    const wrong: string[] = [];
+    for (const cls of REGISTERED) {
+      const given = filled(cls) as Record<string, unknown>;
+      const built = new cls(given) as Record<string, unknown>;
+      const plain = new cls() as Record<string, unknown>;
+      const half = new cls(Object.fromEntries(cls.FIELDS.slice(1).map((f) => [f.n, given[f.n]]))) as Record<
+        string,
+        unknown
+      >;
+      for (const [i, { n }] of cls.FIELDS.entries()) {
+        // a given list or record is that very object
+        if (built[n] !== given[n]) wrong.push(cls.NAME + '.' + n);
+        if (i === 0 && JSON.stringify(half[n]) !== JSON.stringify(plain[n]))
+          wrong.push(cls.NAME + '.' + n + ' default');
+        if (i > 0 && half[n] !== given[n]) wrong.push(cls.NAME + '.' + n + ' in part');
+      }
+      // the fields stay plain, writable fields
+      for (const { n } of cls.FIELDS) built[n] = plain[n];
+      if (cls.FIELDS.some(({ n }) => built[n] !== plain[n])) wrong.push(cls.NAME + ' not writable');
+    }
+    expect(wrong).toEqual([]);
+  });
+
   it('every client message and record writes through its public encode the bytes of the table codec', () => {
     const written = REGISTERED.filter((c) => !(c.prototype instanceof CServerMsg));
     const differ = written.filter((cls) => {

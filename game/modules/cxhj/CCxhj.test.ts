@@ -3,6 +3,7 @@ import {
   advance,
   clearSent,
   click,
+  floats,
   message,
   reply,
   sent,
@@ -13,8 +14,9 @@ import {
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
-import { msg40029, msgc40000, msgc40029, msgc40030 } from '../../messages/instance';
+import { msg40029, msg40030, msgc40000, msgc40029, msgc40030 } from '../../messages/instance';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CAvatarSelect } from '../../entities/CAvatarSelect';
 import { CSceneData } from '../../world/CSceneData';
 import type { CCxhjCtrl } from './CCxhjCtrl';
@@ -39,6 +41,7 @@ let fbId = 6020;
 
 beforeEach(() => {
   startHarness({ docs: DOCS, ui: ['ui_dun_cxhj.json'] });
+  CFloatCtrl.ListenServerErrors();
   CAlertCtrl.common = null;
   watchColours();
   fbId = 6020;
@@ -97,6 +100,10 @@ describe('the treasure floor panel', () => {
     ]);
     click(v.ui_gohead);
     expect(sent(msgc40030).length).toBe(1);
+    // a refused claim floats its reason, as a refused floor query does
+    reply(message(msg40030, { m_nRetCode: 1 }));
+    reply(message(msg40029, { m_nRetCode: 2 }));
+    expect(floats()).toEqual(['未知的错误码1', '未知的错误码2']);
     state({ m_nState: 2 });
     expect([v.btn_name.text, v.red.visible]).toEqual(['进入下一层', false]);
     click(v.ui_gohead);

@@ -1,5 +1,5 @@
 import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
-import { msg40029, msgc40029, msgc40030 } from '../../messages/instance';
+import { msg40029, msg40030, msgc40029, msgc40030 } from '../../messages/instance';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CScenePanelModel } from '../fuben_stuff/CScenePanel';
 import './CxhjEvents';
@@ -14,6 +14,8 @@ export class CCxhjModel extends CScenePanelModel {
     this.AddNoticeNet(msg40029, this, (msg: DeepReadonly<msg40029>) => {
       if (msg.m_nRetCode === 0) this.EmitEvent(this.modularEvent.CXHJ_SCENE_INFO_BACK, msg);
     });
+    // nothing to do on a claim's answer; listening lets a refusal float its text
+    this.AddNoticeNet(msg40030, this, () => {});
   }
 
   protected keepsViews(uiType: number): boolean {

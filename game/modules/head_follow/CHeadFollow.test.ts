@@ -50,6 +50,7 @@ const DOCS = {
     5: { id: 5, name: '老村长', mapid: 1002, gen_type: 1, assetbundle: 'ava_n_5', born_x: 12, born_z: 3 },
     6: { id: 6, name: '铁匠', title: 'npc_tiejiang', mapid: 1002, gen_type: 1, born_x: 14, born_z: 3 },
     7: { id: 7, name: '船夫', type: 213, mapid: 1002, gen_type: 1, born_x: 16, born_z: 3 },
+    8: { id: 8, name: '石门', type: 7, mapid: 1002, gen_type: 1, born_x: 18, born_z: 3 },
   },
 };
 
@@ -518,6 +519,17 @@ describe('a click on a box', () => {
     expect(skill.mock.calls).toEqual([[{ x: m.tiledPosition.x, y: m.tiledPosition.y }]]);
     expect(selected).toEqual([m.data]);
     expect(part<CHeadFollowBox>(7001, 'modelSp').mouseEnabled).toBe(false);
+  });
+
+  it('a terrain NPC is not selected by a click on its box; another NPC is', async () => {
+    await start();
+    const [terrain, elder] = [npc(4008, 8), npc(4001, 5)];
+    moved();
+    const selected: unknown[] = [];
+    CEventDispatcher.AddNotice(EventCode.AVATAR_SELECT, selected, (d: unknown) => selected.push(d));
+    view().onModelClick(terrain.data!);
+    view().onModelClick(elder.data!);
+    expect(selected).toEqual([elder.data]);
   });
 });
 

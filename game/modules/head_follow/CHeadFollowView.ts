@@ -438,6 +438,7 @@ export class CHeadFollowView extends CView {
   // ---- the click ----
 
   onModelClick(avatarData: CAvatarData): void {
+    if (avatarData.isTerrainNpc) return;
     this.logger.Log('CHeadFollowView onModelClick AVATAR_SELECT', avatarData);
     const avatar = this.registered(avatarData.uid);
     if (avatar) CBattleHelper.CheckUseSkill(avatar.tiledPosition);

@@ -90,7 +90,8 @@ export class CKfTerritorySelectView extends CView {
     set('job', jobName(m.m_nJob - 1));
     set('name', m.m_strName);
     set('power', String(m.m_nPower));
-    set('state', m.m_nOnline === 1 ? '在线' : '离线');
+    // the member record's own reading: 0 online, 1 offline
+    set('state', m.m_nOnline === 0 ? '在线' : '离线');
     const btn = cell.getChildByName('btn') as Button;
     const draw = () => {
       const chosen = this.selection().includes(m.m_nPlayerID);

@@ -149,7 +149,13 @@ describe('the territory fighter pick', () => {
     const names = p.ui_gangView.array.map((m) => (m as GUILD_MEMBER_INFO).m_strName);
     expect(names).toEqual(['成员12', '成员15', '成员13', '成员11', '成员14']);
     const cell = p.ui_gangView.getCell(0)!;
-    expect(['job', 'state'].map((n) => (cell.getChildByName(n) as Label).text)).toEqual(['成员', '离线']);
+    const texts = (i: number) =>
+      ['job', 'state'].map((n) => (p.ui_gangView.getCell(i)!.getChildByName(n) as Label).text);
+    // 0 is online, 1 offline, as every reader of the member record takes it
+    expect([texts(0), texts(1)]).toEqual([
+      ['成员', '在线'],
+      ['成员', '离线'],
+    ]);
     for (let i = 0; i < 5; i++) click(rowBtn(p, i));
     expect([p.ui_selectedNum.text, (rowBtn(p, 0).getChildByName('lbl') as Label).text]).toEqual(['5/4', '取 消']);
     expect((cell.getChildByName('tag') as UIComponent).visible).toBe(true);

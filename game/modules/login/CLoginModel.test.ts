@@ -324,15 +324,15 @@ describe('server lists', () => {
     ).toEqual([[21], [51]]);
   });
 
-  it('a failed list request calls back with nothing, logged, and leaves nothing to catch the next reply', () => {
+  it('a failed list request is logged and calls nothing back, and leaves nothing to catch the next reply', () => {
     const got: unknown[] = [];
     model().GetServerDefault(null, (s) => got.push(s));
     failRequest(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT);
-    expect(got).toEqual([null]);
+    expect(got).toEqual([]);
     expect(f.log.errors).toContain('CLoginModel GetServerDefault request failed');
     model().GetServerDefault(null, (s) => got.push((s as CServerDetail).serverId));
     answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord({ serverId: 8 })]));
-    expect(got).toEqual([null, 8]);
+    expect(got).toEqual([8]);
     for (const [op, ask] of [
       ['GetServerGroup', () => model().GetServerGroup(null, (g) => got.push(g))],
       ['GetServerGroupDetail', () => model().GetServerGroupDetail(-1, null, (g) => got.push(g))],
@@ -344,7 +344,7 @@ describe('server lists', () => {
       );
       expect(f.log.errors).toContain('CLoginModel ' + op + ' request failed');
     }
-    expect(got).toEqual([null, 8, null, null]);
+    expect(got).toEqual([8]);
   });
 
   it('entries of a list that are no records are passed over, each with an error line', () => {
@@ -398,6 +398,24 @@ describe('server lists', () => {
       ...junk.map((r, i) => `CLoginModel GetServerGroupDetail skips entry ${i}, bad ${why[i]}: ` + JSON.stringify(r)),
       'CLoginModel GetServerDefault skips entry 0, bad serverId: ' + JSON.stringify(junk[0]),
     ]);
+  });
+
+  it('group records whose type id is junk are passed over with an error line, not taken as group 0', () => {
+    const junk: Array<Record<string, unknown>> = [
+      { servertypeid: 'abc', serverGroupName: '坏区' },
+      { servertypeid: { a: 1 }, serverGroupName: '坏区' },
+      { serverGroupName: '无类型' },
+    ];
+    let keys: number[] = [];
+    model().GetServerGroup(null, (g) => (keys = [...g!.keys()]));
+    answer(
+      ev.LOGIN_MODEL_RECV_SERVER_GROUP,
+      enveloped({ datas: [...junk, { servertypeid: '3', serverGroupName: '三区' }] }),
+    );
+    expect(keys).toEqual([3]);
+    expect(f.log.errors.filter((e) => e.includes(' skips entry '))).toEqual(
+      junk.map((r, i) => `CLoginModel GetServerGroup skips entry ${i}, bad servertypeid: ` + JSON.stringify(r)),
+    );
   });
 
   it('the announcement asks for the registered server, else the current one, else 0', () => {

@@ -95,6 +95,11 @@ function serverRecordFault(rec: WebRecord): string | null {
   return null;
 }
 
+/** What makes a group record unusable: its type id, which keys the group, holding junk; or null. */
+function groupRecordFault(rec: WebRecord): string | null {
+  return isInteger(rec.servertypeid) ? null : 'servertypeid';
+}
+
 /** A number from a web record's value, 0 when it is none. */
 function num(v: unknown): number {
   const n = Number(v);
@@ -268,26 +273,27 @@ export class CLoginModel extends CModel {
     });
   }
 
-  /** The entries of a server list that are records; each other entry is logged and passed over. */
-  private records(operation: string, list: readonly unknown[], servers = false): WebRecord[] {
+  /** The entries of a list that are usable records; each other entry is logged and passed over. */
+  private records(
+    operation: string,
+    list: readonly unknown[],
+    faultOf: (rec: WebRecord) => string | null,
+  ): WebRecord[] {
     const out: WebRecord[] = [];
     list.forEach((rec, i) => {
       const skip = (why: string) =>
         this.logger.Error('CLoginModel ' + operation + ' skips entry ' + i + ', ' + why + ': ' + JSON.stringify(rec));
       if (!isRecord(rec)) return skip('no record');
-      const fault = servers ? serverRecordFault(rec) : null;
+      const fault = faultOf(rec);
       if (fault) return skip('bad ' + fault);
       out.push(rec);
     });
     return out;
   }
 
-  /** A failed list request answers its caller with nothing, as an unusable reply does. */
-  private failed<T>(operation: string, caller: unknown, callback: LoginCallback<T | null>): () => void {
-    return () => {
-      this.logger.Error('CLoginModel ' + operation + ' request failed');
-      callback.call(caller, null);
-    };
+  /** A failed list request is only logged: no answer comes, so the views keep what they show. */
+  private failed(operation: string): () => void {
+    return () => this.logger.Error('CLoginModel ' + operation + ' request failed');
   }
 
   GetServerDefault(caller: unknown, callback: LoginCallback<CServerDetail | null>): void {
@@ -301,7 +307,7 @@ export class CLoginModel extends CModel {
       url,
       (text) => {
         const reply = CHelper.DecodeSvrString(text) as unknown;
-        const list = Array.isArray(reply) ? this.records('GetServerDefault', reply, true) : [];
+        const list = Array.isArray(reply) ? this.records('GetServerDefault', reply, serverRecordFault) : [];
         if (list.length === 0) {
           this.logger.Error('CLoginModel GetServerDefault datas is null');
           callback.call(caller, null);
@@ -315,7 +321,7 @@ export class CLoginModel extends CModel {
         this._curServer = server;
         callback.call(caller, server);
       },
-      this.failed('GetServerDefault', caller, callback),
+      this.failed('GetServerDefault'),
     );
   }
 
@@ -350,7 +356,7 @@ export class CLoginModel extends CModel {
           return;
         }
         this._serverGroup ??= new Map();
-        for (const d of this.records('GetServerGroup', res.datas)) {
+        for (const d of this.records('GetServerGroup', res.datas, groupRecordFault)) {
           const typeId = num(d.servertypeid);
           if (this._serverGroup.has(typeId)) continue;
           const group = new CServerGroup<CServerDetail>();
@@ -360,7 +366,7 @@ export class CLoginModel extends CModel {
         }
         callback.call(caller, this._serverGroup);
       },
-      this.failed('GetServerGroup', caller, callback),
+      this.failed('GetServerGroup'),
     );
   }
 
@@ -397,7 +403,7 @@ export class CLoginModel extends CModel {
           callback.call(caller, null);
           return;
         }
-        for (const rec of this.records('GetServerGroupDetail', list, true)) {
+        for (const rec of this.records('GetServerGroupDetail', list, serverRecordFault)) {
           if (CLoginModel.IsReviewServer(rec)) continue;
           const server = new CServerDetail();
           server.serverId = num(rec.serverId);
@@ -408,7 +414,7 @@ export class CLoginModel extends CModel {
         }
         callback.call(caller, group);
       },
-      this.failed('GetServerGroupDetail', caller, callback),
+      this.failed('GetServerGroupDetail'),
     );
   }
 

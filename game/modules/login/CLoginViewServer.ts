@@ -24,8 +24,6 @@ import type { CUserAgreementModel } from './CUserAgreementModel';
 import { showIcon } from './loginSkin';
 
 const KEY_ENTER = 13;
-/** Shown in place of the server when the recommended-server request failed; a click asks again. */
-export const SERVER_FAILED_TEXT = '区服获取失败，点击重试';
 /** Server status of a server under maintenance. */
 const STATUS_MAINTENANCE = 3;
 
@@ -50,8 +48,6 @@ export class CLoginViewServer extends CView {
 
   /** The agreement tick, as the model stores it for the account. */
   _isAgree = false;
-  /** The recommended-server request gave nothing: the server field offers to ask again. */
-  serverFailed = false;
   private lastServerClick: Event | null = null;
 
   override SetLayerAndViewName(): void {
@@ -62,7 +58,8 @@ export class CLoginViewServer extends CView {
 
   /** `param`: [token], not used. */
   override onOpened(_param?: unknown): void {
-    this.askServerDefault();
+    this.lblServer.text = '请选区服';
+    this.model.GetServerDefault(this, this.OnRecvServerDefault);
     const shown = this.model.IsDisplayPrivacy();
     this.frame.visible = shown;
     this.privacyPanel.visible = shown;
@@ -82,12 +79,6 @@ export class CLoginViewServer extends CView {
     this.AddNotice(this.modularEvent.LOGIN_SELECT_SERVER, this, this.UpdateServerName);
     Engine.stage.off(Events.KEY_DOWN, this, this.OnKeyDown);
     this.bind(Engine.stage, Events.KEY_DOWN, this.OnKeyDown);
-  }
-
-  private askServerDefault(): void {
-    this.serverFailed = false;
-    this.lblServer.text = '请选区服';
-    this.model.GetServerDefault(this, this.OnRecvServerDefault);
   }
 
   private reportLog(eventName: string, reason: string): void {
@@ -128,8 +119,7 @@ export class CLoginViewServer extends CView {
     // the field lies inside the panel: one click reaches both
     if (e && e === this.lastServerClick) return;
     this.lastServerClick = e ?? null;
-    if (this.serverFailed && !this.model.curServer) this.askServerDefault();
-    else this.ctrl.OpenServerList();
+    this.ctrl.OpenServerList();
   }
 
   OnClickConnect(): void {
@@ -170,14 +160,8 @@ export class CLoginViewServer extends CView {
 
   OnRecvServerDefault(serverDetail: CServerDetail | null): void {
     if (this.destroyed) return;
-    if (!serverDetail) {
-      // the web service gave no usable server: say so, and let a click on the field ask again
-      if (this.model.curServer) return;
-      this.serverFailed = true;
-      this.lblServer.text = SERVER_FAILED_TEXT;
-      return;
-    }
-    this.serverFailed = false;
+    // an unusable reply changes nothing: the field keeps its text and still opens the list
+    if (!serverDetail) return;
     this.showServer(serverDetail);
     this.EmitEvent(EventCode.DEFAULT_SERVER_UPDATE);
   }

@@ -64,10 +64,7 @@ export class CLoginViewServerList extends CView {
     recent.groupName = '最近登录';
     const groups: CServerGroup<CServerDetail>[] = [recent];
     if (groupMap) groups.push(...groupMap.values());
-    else {
-      this.logger.Error('CLoginViewServerList InitListGroup groupMap is null');
-      CFloatCtrl.FloatOperate(SERVER_LIST_FAILED_TEXT);
-    }
+    else this.logger.Error('CLoginViewServerList InitListGroup groupMap is null');
     list.array = groups;
     if (list.selectedIndex === 0) this.SelectListGroup(0);
     else list.selectedIndex = 0;

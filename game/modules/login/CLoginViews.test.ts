@@ -303,24 +303,18 @@ describe('server choice', () => {
 
   it.each([
     ['an unreadable reply', () => answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, 'garbage')],
+    ['an empty recommendation', () => answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([]))],
     ['a failed request', () => failRequest(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)],
-  ])('after %s the server field says so and a click on it asks again', async (_t, fail) => {
+  ])('after %s the server field keeps "请选区服" and a click on it opens the list', async (_t, fail) => {
     const v = await onServerView();
     fail();
-    expect(v.lblServer.text).toBe('区服获取失败，点击重试');
+    expect(v.lblServer.text).toBe('请选区服');
     click(v.btnConnect);
     expect([f.connects, floats()]).toEqual([[], []]);
     click(v.imgServer);
     await loader.idle();
-    expect(v.lblServer.text).toBe('请选区服');
-    expect(viewOf(loginCtrl(), CLoginViewServerList)).toBeNull();
-    expect(pending(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)).toHaveLength(1);
-    answer(ev.LOGIN_MODEL_RECV_SERVER_DEFAULT, enveloped([serverRecord()]));
-    expect(v.lblServer.text).toBe('七区');
-    // with a server shown, the field opens the list again
-    click(v.imgServer);
-    await loader.idle();
     expect(viewOf(loginCtrl(), CLoginViewServerList)).not.toBeNull();
+    expect(pending(f, ev.LOGIN_MODEL_RECV_SERVER_DEFAULT)).toHaveLength(0);
   });
 
   it('a server name carrying colour tags floats without them', async () => {
@@ -464,10 +458,10 @@ describe('server list', () => {
     answer(ev.LOGIN_MODEL_RECV_SERVER_GROUP, 'garbage');
     expect(list.listGroup.array).toHaveLength(1);
     expect(f.log.errors).toContain('CLoginViewServerList InitListGroup groupMap is null');
-    expect(floats()).toEqual(['区服列表获取失败，请稍后重试']);
-    CFloatCtrl.ClearRecorded();
+    expect(floats()).toEqual([]);
+    // a failed request for the group's servers leaves the list as it is
     failRequest(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP_DETAIL);
-    expect(floats()).toEqual(['区服列表获取失败，请稍后重试']);
+    expect([floats(), list.listServer.array]).toEqual([[], []]);
     click(list.maskSpr!);
     expect(list.destroyed).toBe(true);
   });

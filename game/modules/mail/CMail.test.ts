@@ -134,6 +134,18 @@ describe('the mail window', () => {
     expect([v.items_panel.visible, v.ui_nomail_bg.visible]).toEqual([false, true]);
   });
 
+  it('a mail in a state outside the three shows "(未提取)" in red and is listed as not done', async () => {
+    mails(mail(5, MAIL_STATUS.DONE), mail(3, 0));
+    const v = await open();
+    const state = rowLabel(v, 0, 'sellMailstatus');
+    expect([row(v, 0, 'sel_mailtitle'), state.text, state.color, row(v, 1, 'sellMailstatus')]).toEqual([
+      '信3',
+      '(未提取)',
+      '#FF0000',
+      '(已读)',
+    ]);
+  });
+
   it('lists the mails in order, reads the first, and shows its body and attachments as text', async () => {
     mails(mail(5, MAIL_STATUS.DONE), mail(7, MAIL_STATUS.UNREAD, { m_strSender: '<i>某人</i>' }));
     const v = await open();

@@ -131,7 +131,8 @@ export class CMailView extends CView {
     const box = part<Box>(cell, 'ui_mailItem_org');
     if (!mail || !box) return hideCell(cell);
     part<Label>(box, 'sel_mailtitle').text = mail.m_strTitle;
-    const [text, color] = STATE_LOOK[mail.m_nState] ?? ['', '#ffffff'];
+    // a state outside the three reads as attachments not yet taken
+    const [text, color] = STATE_LOOK[mail.m_nState] ?? STATE_LOOK[MAIL_STATUS.UNREAD_COLLECT];
     const state = part<Label>(box, 'sellMailstatus');
     state.text = text;
     state.color = color;

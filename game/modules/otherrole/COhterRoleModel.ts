@@ -16,7 +16,7 @@ export class COhterRoleModel extends CModel {
   static override readonly NAME: string = 'COhterRoleModel';
   _playerInfo: DeepReadonly<msg10110> | null = null;
   _attrData: Map<number, number> = new Map();
-  _bagItemMap: Map<number, item_msg> = new Map();
+  _bagItemMap: Map<number, DeepReadonly<item_msg>> = new Map();
 
   override OnInit(): void {
     this.AddNoticeNet(msg10110, this, this.responPlayerInfo);
@@ -57,12 +57,12 @@ export class COhterRoleModel extends CModel {
     );
   }
 
-  /** The reply's items of a location, in reply order; the item type is not compared. */
-  GetEquips(_itemType: number, location: number): item_msg[] {
+  /** The reply's items of a location, in reply order (the decoded records, read only); the type is not compared. */
+  GetEquips(_itemType: number, location: number): DeepReadonly<item_msg>[] {
     return (this._playerInfo?.m_vecItem ?? []).filter((it) => it.location === location);
   }
 
-  GetBagItem(id: number): item_msg | null {
+  GetBagItem(id: number): DeepReadonly<item_msg> | null {
     return this._bagItemMap.get(id) ?? null;
   }
 }

@@ -72,6 +72,12 @@ describe('another player’s panel', () => {
     expect([other().model.GetBagItem(9001)?.itemId, other().model.GetEquips(0, LocationType.ARMSBOOK).length]).toEqual([
       31, 1,
     ]);
+    // the items are the decoded reply's records, handed out read only
+    const worn = other().model.GetEquips(0, LocationType.ARMSBOOK);
+    // @ts-expect-error a reply record cannot be edited through the model
+    if (worn.length < 0) worn[0].count = 2;
+    // @ts-expect-error nor the one the item tip asks for
+    if (worn.length < 0) other().model.GetBagItem(9001)!.count = 2;
   });
 
   it('opens a system for the looked-up player by the days and its own levels', async () => {

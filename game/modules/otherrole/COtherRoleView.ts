@@ -7,6 +7,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import type { item_msg } from '../../messages/records';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { AttrSource } from '../../ui/helpers/HelperLinks';
 import type { AvatarUIPlayerParam } from '../../world/CAvatarUI';
@@ -74,7 +75,7 @@ export class COtherRoleView extends CRoleEquipPanel {
   GetAttr(attrType: number): number {
     return this.model.GetAttr(attrType);
   }
-  GetEquips(itemType: number, location: number): readonly item_msg[] {
+  GetEquips(itemType: number, location: number): readonly DeepReadonly<item_msg>[] {
     return this.model.GetEquips(itemType, location);
   }
   get attrSource(): AttrSource | null {

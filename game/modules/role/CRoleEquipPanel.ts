@@ -12,6 +12,7 @@ import { ItemType } from '../../constants/ItemType';
 import { LocationType } from '../../constants/LocationType';
 import { CView } from '../../framework/CView';
 import type { item_msg } from '../../messages/records';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { CHelperAttr } from '../../ui/helpers/CHelperAttr';
 import type { AttrSource } from '../../ui/helpers/HelperLinks';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -129,7 +130,7 @@ export abstract class CRoleEquipPanel extends CView {
 
   // ---- whose data ----
   abstract GetAttr(attrType: number): number;
-  abstract GetEquips(itemType: number, location: number): readonly item_msg[];
+  abstract GetEquips(itemType: number, location: number): readonly DeepReadonly<item_msg>[];
   abstract get attrSource(): AttrSource | null;
   /** the name and guild of the header; none while there is nothing to draw */
   abstract headerTexts(): { name: string; guild: string } | null;

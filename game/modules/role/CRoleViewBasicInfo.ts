@@ -11,6 +11,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import type { msg10006 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -137,7 +138,7 @@ export class CRoleViewBasicInfo extends CRoleEquipPanel {
   GetAttr(attrType: number): number {
     return this.data?.GetAttr(attrType) ?? 0;
   }
-  GetEquips(itemType: number, location: number): readonly item_msg[] {
+  GetEquips(itemType: number, location: number): readonly DeepReadonly<item_msg>[] {
     return RoleUI.bag()?.GetItemsByType(itemType, location) ?? [];
   }
   get attrSource(): AttrSource | null {

@@ -11,6 +11,7 @@ import { TASK_STATUS as S } from '../../constants/TASK_STATUS';
 import { UPDATE_TASK_TYPE as U } from '../../constants/UPDATE_TASK_TYPE';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CModularReg } from '../../framework/CModularReg';
+import { TaskWorld } from './TaskWorld';
 import { CModularType } from '../../framework/CModularType';
 import { msg10403, msgc10402 } from '../../messages/core';
 import { msgc40000 } from '../../messages/instance';
@@ -220,11 +221,17 @@ describe('the team tab', () => {
 
   it('a team of three lists the leader first and the cell of the full window once, however often drawn', async () => {
     const { view } = await tracker(50, 9);
-    team([member(MY_UID, '我自己', 2, 10), member(8001, '队长', 1, 5), member(8002, '离线者', 3, 50)]);
+    const decoded = [member(MY_UID, '我自己', 2, 10), member(8001, '队长', 1, 5), member(8002, '离线者', 3, 50)];
+    team(decoded);
     click(view.btn_task_team);
     view.OnTeamUpdate();
     const ids = (view.ui_team_scroll.array as MEMBER_INFO[]).map((m) => m.id);
     expect(ids).toEqual([8001, 8002, MY_UID, -1]);
+    // the team's own list, the decoded reply, is neither grown nor reordered
+    expect(decoded.map((m) => m.id)).toEqual([MY_UID, 8001, 8002]);
+    const shared = TaskWorld.team()!.model.memberList;
+    // @ts-expect-error the tracker sees the team's list read only
+    if (shared.length < 0) shared.push(member(1, '', 0));
     const offline = view.ui_team_scroll.cells.map((c) => {
       const box = c.getChildByName('type_3')?.getChildByName('offline_box') as Sprite;
       return box.visible ? (box.getChildByName('offline') as Label).text : '';

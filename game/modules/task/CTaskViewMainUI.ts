@@ -29,6 +29,7 @@ import { CView } from '../../framework/CView';
 import { msgc10802 } from '../../messages/core';
 import { msgc40169 } from '../../messages/instance';
 import { MEMBER_INFO } from '../../messages/records';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -176,7 +177,7 @@ export class CTaskViewMainUI extends CView {
   taskTable: CUITable | null = null;
   /** The guided row's cell, for its hand. */
   private _guidedCell: UIComponent | null = null;
-  private _teamList: MEMBER_INFO[] = [];
+  private _teamList: DeepReadonly<MEMBER_INFO>[] = [];
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;
@@ -537,7 +538,8 @@ export class CTaskViewMainUI extends CView {
 
   OnTeamUpdate(): void {
     const team = TaskWorld.team()?.model ?? null;
-    const list = team ? team.memberList : this._teamList;
+    // the tracker's own copy: the team's list is the decoded reply, read only
+    const list = [...(team ? team.memberList : this._teamList)];
     if (!list.some((m) => m.id <= 0)) {
       const extra = new MEMBER_INFO();
       extra.id = list.length === 0 ? 0 : -1;

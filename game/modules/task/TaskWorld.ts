@@ -6,6 +6,7 @@ import { AwardType } from '../../constants/AwardType';
 import type { AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
+import type { DeepReadonly } from '../../framework/DeepReadonly';
 import type { MEMBER_INFO } from '../../messages/records';
 
 /** What the task module asks of the bag model. */
@@ -18,11 +19,12 @@ export interface TaskBagModel {
 
 /** What the tracker's team tab asks of the team module. */
 export interface TaskTeamModel {
-  memberList: MEMBER_INFO[];
+  /** The decoded team list itself: read only. */
+  readonly memberList: DeepReadonly<MEMBER_INFO[]>;
   hasTeam: boolean;
   isLeader: boolean;
   TeamOpt(opt: number, playerId?: number): void;
-  SortFun(a: MEMBER_INFO, b: MEMBER_INFO): number;
+  SortFun(a: DeepReadonly<MEMBER_INFO>, b: DeepReadonly<MEMBER_INFO>): number;
 }
 export interface TaskTeamCtrl {
   model: TaskTeamModel;

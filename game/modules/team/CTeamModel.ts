@@ -36,7 +36,7 @@ export class CTeamModel extends CModel {
   applyList!: DeepReadonly<msg10803[]>;
 
   /** The member order, as the task panel's team tab sorts the list. */
-  SortFun(a: MEMBER_INFO, b: MEMBER_INFO): number {
+  SortFun(a: DeepReadonly<MEMBER_INFO>, b: DeepReadonly<MEMBER_INFO>): number {
     return SortFun(a, b);
   }
 

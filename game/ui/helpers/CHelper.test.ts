@@ -72,16 +72,22 @@ describe('server-text envelope', () => {
     ['plain text', '坏蛋\n好人'],
     ['a page', '<html><body>502 Bad Gateway</body></html>'],
     ['bare JSON', '[{"serverId":7,"domain":"game.example"}]'],
-    ['a count longer than its text', '5abc'],
-    ['a count digit alone', '0'],
     ['no count digit', 'MTcyWVdJfDM|17'],
-    ['an outer body of broken Base64', '2MTcyWVdJfD|17'],
     ['an inner form without its count digit', '2' + CBase64.encode('172YWI|').replace(/=/g, '|') + '17'],
-    ['an inner count longer than the inner form', '2' + CBase64.encode('YWI|9').replace(/=/g, '|') + '17'],
-    ['an inner body of broken Base64', '2' + CBase64.encode('172YW I|3').replace(/=/g, '|') + '17'],
   ])('gives null and one error line for %s', (_what, text) => {
     expect(CHelper.DecodeSvrString(text)).toBeNull();
-    expect(log.errors).toEqual(['CHelper DecodeSvrString fail, not an envelope, length ' + text.length]);
+    expect(log.errors).toEqual(['CHelper DecodeSvrString fail, no count digit, length ' + text.length]);
+  });
+
+  it.each([
+    ['a count longer than its text', '5abc', ''],
+    ['a count digit alone', '0', ''],
+    ['an inner count longer than the inner form', '2' + CBase64.encode('YWI|9').replace(/=/g, '|') + '17', ''],
+    ['stray characters in the outer body', '2MTcy!WVdJfDM|17', 'ab'],
+    ['stray characters in the inner body', '2' + CBase64.encode('172YW I|3').replace(/=/g, '|') + '17', 'ab'],
+  ])('reads %s as text, skipping what is no Base64', (_what, text, payload) => {
+    expect(CHelper.DecodeSvrString(text)).toBe(payload);
+    expect(log.errors).toEqual(payload ? [] : ['CHelper DecodeSvrString text is null : ']);
   });
 
   it.each([

@@ -216,6 +216,8 @@ describe('combat power', () => {
     expect(H.CountPowerByArr(arr, 1)).toBe(450);
     expect(H.CountPowerByArr(arr, 2)).toBe(300);
     expect([1, 2, 3, 4].map((p) => H.CountPowerByArr([[1, 99999]], p))).toEqual([0, 0, 0, 0]);
+    // the critical-rate percentage weighs nothing in row 4
+    expect([1, 2, 3, 4].map((p) => H.CountPowerByArr([[52, 100]], p))).toEqual([15000, 15000, 15000, 0]);
     expect(H.CountPowerByArr([[2, 3]], 1)).toBe(0);
     expect(H.CountPowerByArr([[2, -3]], 1)).toBe(-1);
     expect(

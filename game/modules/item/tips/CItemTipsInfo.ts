@@ -11,6 +11,7 @@ import type { COhterRoleModel } from '../../otherrole/COhterRoleModel';
 import type { CForgeModel } from '../../forge/CForgeModel';
 import type { CBagModel } from '../../bag/CBagModel';
 import type { CGuildItem, gem_list, item_msg } from '../../../messages/records';
+import type { DeepReadonly } from '../../../framework/DeepReadonly';
 import type { CAttrInfo } from '../../../ui/helpers/CAttrInfo';
 import { CHelperAttr } from '../../../ui/helpers/CHelperAttr';
 import { CHelperItem } from '../../../ui/helpers/CHelperItem';
@@ -341,7 +342,7 @@ export class CItemTipsInfo extends CObject {
     return SUIT_TYPES.has(this.itemType);
   }
 
-  get suitItemMsgs(): item_msg[] {
+  get suitItemMsgs(): DeepReadonly<item_msg>[] {
     const loc = this.equipLoc;
     if (this.isOtherPlayerItem) return [...(this.otherModel?.GetEquips(this.itemType, loc) ?? [])];
     return [...(bagModel()?.GetItemsByType(this.itemType, loc) ?? [])];
