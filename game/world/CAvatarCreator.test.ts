@@ -452,12 +452,16 @@ describe('a crowd added at once', () => {
     expect(uids(20_000, count).filter((uid) => creator().GetAvataData(uid)!.record.m_pos!.x !== 10)).toEqual([]);
   });
 
-  it('drops the crowd still waiting for its registration when the scene is cleared', () => {
+  it('drops the crowd still waiting for its registration, and what waits behind it, when the scene is cleared', () => {
     feed(...crowd(10_000, ARRIVALS_PER_FRAME + 3, 400));
+    const late = uids(10_000 + ARRIVALS_PER_FRAME, 3);
+    CPoolManager.getInstance().clear('aoi' + K.MOVE);
+    feed(...late.map((uid): AoiEvent => [K.MOVE, { m_nAvatarID: uid, m_posTarget: pos(500, 0, 250) }]));
+    expect(pooled(K.MOVE)).toBe(0);
     mgr().ClearAllWithoutMyself();
     advance(20, 20);
     const left = uids(10_000, ARRIVALS_PER_FRAME + 3).filter((uid) => mgr().HaveAvatar(uid));
-    expect([mgr().arriving, left, creator().GetAvataData(10_000 + ARRIVALS_PER_FRAME)]).toEqual([0, [], null]);
+    expect([mgr().arriving, left, creator().GetAvataData(late[0]), pooled(K.MOVE)]).toEqual([0, [], null, 3]);
   });
 
   describe('and removed at once', () => {
