@@ -4,41 +4,15 @@
 // decoder; the other side reads the same bytes with a hand-written DataView loop into records of the same
 // pools. Both hand each record to the world's real handler, which builds, walks, changes and removes the
 // registered entities: the entity work is the same, the decoders differ.
-import { HeadlessBackend } from '../engine/backend/headless/HeadlessBackend';
-import { ByteBuffer } from '../engine/bytes/ByteBuffer';
-import { Scene3D } from '../engine/d3/Scene3D';
-import { Engine } from '../engine/Engine';
-import { loader } from '../engine/loader/Loader';
-import { CLoaderCfg } from '../game/config/CLoaderCfg';
-import { CLoadHelper } from '../game/config/CLoadHelper';
-import { ConfigBase } from '../game/config/ConfigBase';
 import { AoiEventType } from '../game/constants/AoiEventType';
 import { AttrType } from '../game/constants/AttrType';
-import { EventCode } from '../game/constants/EventCode';
-import { InitAvatarScripts } from '../game/entities/AvatarClasses';
-import { InstallWorldLinks } from '../game/world/WorldLinks';
-import { CActionManager } from '../game/entities/CActionManager';
-import { CBaseFSM } from '../game/entities/CBaseFSM';
-import { FSM_CLASSES } from '../game/entities/fsm/FsmClasses';
-import { CEventDispatcher } from '../game/framework/CEventDispatcher';
-import { CLogger } from '../game/framework/CLogger';
 import { CPoolManager } from '../game/framework/CPoolManager';
-import { encodeStruct } from '../game/messages/Codec';
-import { msg10006 } from '../game/messages/core';
 import { AOI_ADD_MONSTER, AOI_ATTRIBUTE, AOI_DEL, AOI_MOVE, AVATAR_ATTR, position } from '../game/messages/records';
 import { CAOINetwork, type AoiEventHandler } from '../game/net/CAOINetwork';
-import { CBytePool } from '../game/net/CBytePool';
-import { AOI_BATCH_ID, CNetProto } from '../game/net/CNetProto';
-import { CMainWork } from '../game/startup/CMainWork';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
 import { CGameAOI } from '../game/world/CGameAOI';
-import { CSceneManager } from '../game/world/CSceneManager';
-import { CTileMapManager } from '../game/world/CTileMapManager';
-import tb_mapmonster from '../res/config/tb_mapmonster.json';
-import tb_monsterinfo from '../res/config/tb_monsterinfo.json';
-import tb_skills from '../res/config/tb_skills.json';
-import tb_state from '../res/json/tb_state.json';
-import tb_state_myself from '../res/json/tb_state_myself.json';
+import { at, batchFrame, monster as monsterAt, received } from './aoiFrames';
+import { attrs } from './pageWorld';
 
 export { warmEveryClass } from './warmup';
 
@@ -51,88 +25,11 @@ export const EVENTS = ADDS + MOVES + ATTRS + ADDS;
 export type Shape = 'full' | 'walks';
 export const EVENTS_OF: Readonly<Record<Shape, number>> = { full: EVENTS, walks: MOVES + ATTRS };
 
-const MY_UID = 7001;
 /** the monsters standing in view for the whole run, and the uids of those that come and go */
 const STANDING_UID = 510000000;
 const VISITOR_UID = 520000000;
-const MAP_SIZE = { width: 60, height: 40 };
 
-// ---- the world: the engine, the tables, the registry, the creator and the handler, a map and the own role ----
-
-Engine.init(new HeadlessBackend(), 1440, 720);
-// the page logs as it goes; here the lines go nowhere, the same for both sides
-CLogger.writer = () => {};
-ConfigBase.UseDocs({ tb_mapmonster, tb_monsterinfo, tb_skills });
-CLoaderCfg.options = { base: {}, resources: {}, resRef: {} };
-for (const [file, table] of [
-  ['tb_state.json', tb_state],
-  ['tb_state_myself.json', tb_state_myself],
-] as const) {
-  CLoaderCfg.options.resources[file] = [{ path: 'res/json/' + file, resType: 'json', size: 0, location: 3 }];
-  loader.cacheRes(CLoadHelper.GetFullUrl(file)!, table);
-}
-CMainWork.InitPooledMessages();
-CPoolManager.getInstance().registerPool(
-  CActionManager.NAME,
-  () => new CActionManager(),
-  (m) => m.StopAllAction(),
-);
-CBaseFSM.InitFsmScript(FSM_CLASSES);
-InitAvatarScripts();
-InstallWorldLinks();
-CMainWork.InstallFsmWorld();
-CGameAOI.GetInstance();
-CAvatarMgr.GetInstance();
-const map = CTileMapManager.GetInstance();
-map.tileMapWidth = MAP_SIZE.width;
-map.tileMapHeight = MAP_SIZE.height;
-for (let y = 0; y < MAP_SIZE.height; y++) for (let x = 0; x < MAP_SIZE.width; x++) map.addTile(x, y, 1);
-// the own character, and the world's scene that the entities' bodies go into
-const role = Object.assign(new msg10006(), { playerid: MY_UID, nickname: '侠客' });
-role.m_vecAttr = attrs([
-  [AttrType.PROFESSION, 1],
-  [AttrType.SEX, 1],
-  [AttrType.HP, 100],
-]);
-CEventDispatcher.EmitEvent(EventCode.ROLE_SELF_DATA_INITED, [role]);
-const scene = new Scene3D('Scene_3D_World');
-Engine.stage.addChild(scene);
-CSceneManager.GetInstance().onCameraCreated(null, scene, null, scene);
-
-function attrs(pairs: ReadonlyArray<readonly [number, number]>): AVATAR_ATTR[] {
-  return pairs.map(([attrkey, attrvalue]) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
-}
-
-const fieldRows = Object.values(tb_mapmonster).filter((r) => r.mapid === 1003);
-const at = (x: number, z: number): position => Object.assign(new position(), { x, y: 0, z });
-
-function monster(uid: number, i: number): AOI_ADD_MONSTER {
-  const row = fieldRows[i % fieldRows.length];
-  return Object.assign(new AOI_ADD_MONSTER(), {
-    m_nUID: uid,
-    m_nMonsterID: row.id,
-    m_strName: (tb_monsterinfo as Record<string, { name: string }>)[row.monsterid].name,
-    m_pos: at(home(i).x, home(i).z),
-    m_vecAttr: attrs([
-      [AttrType.LEVEL, 5],
-      [AttrType.HP, 200],
-      [AttrType.MAXHP, 200],
-      [AttrType.SPEED, 300],
-    ]),
-  });
-}
-
-/** A 20099 frame of the events, each behind its kind byte. */
-function batchFrame(events: ReadonlyArray<readonly [AoiEventType, object]>): Uint8Array {
-  const b = new ByteBuffer();
-  b.writeUint16(AOI_BATCH_ID);
-  b.writeUint16(events.length);
-  for (const [kind, record] of events) {
-    b.writeUint8(kind);
-    encodeStruct(record, (record.constructor as unknown as { FIELDS: never }).FIELDS, b);
-  }
-  return b.toBytes().slice();
-}
+const monster = (uid: number, i: number): AOI_ADD_MONSTER => monsterAt(uid, i, home(i).x, home(i).z);
 
 /** Where a monster of the cycle stands: standing ones in rows of 25, two cells apart. */
 const home = (i: number): { x: number; z: number } => ({ x: 5 + (i % 25) * 2, z: 5 + Math.floor(i / 25) * 3 });
@@ -163,16 +60,7 @@ function cycleFrame(phase: number, shape: Shape): Uint8Array {
   return batchFrame(events);
 }
 
-const proto = CNetProto.GetInstance();
-const bytePool = CBytePool.GetInstance();
 const world = CGameAOI.GetInstance();
-
-/** The socket's hand-over: a pooled buffer takes the received bytes, then the codec. */
-function received(frame: Uint8Array): void {
-  const buf = bytePool.Pop();
-  buf.setBytes(frame);
-  proto.Decode(buf);
-}
 
 // the standing monsters come once, through the client's own path
 received(

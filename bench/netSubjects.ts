@@ -1,29 +1,19 @@
 // The receive path as the page runs it, bundled for net.bench.ts: heartbeat replies and batches of 50 moves
-// through CNetProto.Decode (and, for the batch, the area-of-interest decoder and the world's real handler),
-// against hand-written loops over the same bytes that draw from and return to pools of their own.
-import { HeadlessBackend } from '../engine/backend/headless/HeadlessBackend';
+// through CNetProto.Decode (and, for the batch, the area-of-interest decoder and the world's real handler, in
+// the page's world with the town's map), against hand-written loops over the same bytes that draw from and
+// return to pools of their own.
 import { ByteBuffer } from '../engine/bytes/ByteBuffer';
-import { Engine } from '../engine/Engine';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
-import { CMainWork } from '../game/startup/CMainWork';
 import { CPoolManager } from '../game/framework/CPoolManager';
 import { encodeStruct } from '../game/messages/Codec';
 import { msg10099 } from '../game/messages/core';
 import { AOI_MOVE, position } from '../game/messages/records';
 import { CAOINetwork, type AoiEventHandler } from '../game/net/CAOINetwork';
-import { CBytePool } from '../game/net/CBytePool';
-import { CNetProto } from '../game/net/CNetProto';
-import { CGameAOI } from '../game/world/CGameAOI';
+import { received } from './aoiFrames';
 
 export { warmEveryClass } from './warmup';
 
-Engine.init(new HeadlessBackend());
-CMainWork.InitPooledMessages();
 CEventDispatcher.CheckProtoClassReg(msg10099);
-CGameAOI.GetInstance();
-
-const proto = CNetProto.GetInstance();
-const bytePool = CBytePool.GetInstance();
 
 function frameOf(id: number, write: (b: ByteBuffer) => void): Uint8Array {
   const b = new ByteBuffer();
@@ -53,13 +43,6 @@ const batch = frameOf(20099, (b) => {
     encodeStruct(m, AOI_MOVE.FIELDS, b);
   }
 });
-
-/** The socket's hand-over: a pooled buffer takes the received bytes, then the codec. */
-function received(frame: Uint8Array): unknown {
-  const buf = bytePool.Pop();
-  buf.setBytes(frame);
-  return proto.Decode(buf);
-}
 
 // ---- our side ----
 

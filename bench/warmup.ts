@@ -1,5 +1,7 @@
 // What a running client has done before any one measurement: decoded every record and message class once,
-// so the codec's call sites have met every shape (megamorphic), not only the one class a benchmark feeds.
+// so the codec's call sites have met every shape (megamorphic), not only the one class a benchmark feeds. The
+// batch of every kind goes to the world as the page has it, which it leaves as it found it.
+import { backend } from './pageWorld';
 import { ByteBuffer } from '../engine/bytes/ByteBuffer';
 import { CEventDispatcher } from '../game/framework/CEventDispatcher';
 import { CServerMsg, encodeStruct, type MsgClass, type StructClass } from '../game/messages/Codec';
@@ -13,6 +15,7 @@ import { SCENE_MESSAGES } from '../game/messages/scene';
 import { CAOINetwork } from '../game/net/CAOINetwork';
 import { CBytePool } from '../game/net/CBytePool';
 import { AOI_BATCH_ID, CNetProto, MOVE_REPLY_ID } from '../game/net/CNetProto';
+import { CAvatarMgr } from '../game/world/CAvatarMgr';
 
 function encoded(cls: StructClass, id?: number): Uint8Array {
   const b = new ByteBuffer();
@@ -61,5 +64,9 @@ export function warmEveryClass(): number {
   buf.setBytes(batch.toBytes());
   buf.readUint16();
   CAOINetwork.GetInstance().Decode(buf);
+  // what the batch added under the uid 0 of its default records goes again, its teardown done
+  const mgr = CAvatarMgr.GetInstance();
+  if (mgr.HaveAvatar(0)) mgr.RemoveAvatarEntity(0);
+  backend.frames(2);
   return n;
 }

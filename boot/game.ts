@@ -28,7 +28,9 @@ import { CAvatarMgr } from '../game/world/CAvatarMgr';
 import { CGameAOI } from '../game/world/CGameAOI';
 import { CSceneData } from '../game/world/CSceneData';
 import { msg10105 } from '../game/messages/core';
-import { AOI_ADD_MONSTER, AOI_DEL, AVATAR_ATTR } from '../game/messages/records';
+import { AOI_ADD_MONSTER, AOI_DEL, AOI_MOVE, AVATAR_ATTR } from '../game/messages/records';
+import { CPoolManager } from '../game/framework/CPoolManager';
+import { CGlobalValue } from '../game/framework/CGlobalValue';
 import { CTileMapManager } from '../game/world/CTileMapManager';
 import { startClient, type Main } from '../game/startup/Main';
 import { applyLocalPlay } from './settings';
@@ -260,6 +262,10 @@ export interface FightState {
   tile: { x: number; y: number };
 }
 
+/** The cell of the `i`-th monster of a crowd spread over a map of `cols` x `rows` cells. */
+const crowdColumn = (i: number, cols: number): number => (i * 7919) % cols;
+const crowdRow = (i: number, rows: number): number => (i * 104_729) % rows;
+
 /** Every node under `node`, itself included, shown or not. */
 function countNodes(node: Node): number {
   let n = 1;
@@ -486,10 +492,8 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     },
     /** what the client holds that a leak would grow: bus listeners, timers, tweens, pooled objects, nodes */
     holdings(): Holdings {
-      let listeners = 0;
-      for (const list of CEventDispatcher.dispatcher.values()) listeners += list.length;
       return {
-        listeners,
+        listeners: CEventDispatcher.TotalCount(),
         listenedNames: CEventDispatcher.dispatcher.size,
         timers: Engine.timer.size,
         tweens: Tween.count,
@@ -520,14 +524,31 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
         const m = new AOI_ADD_MONSTER();
         m.m_nUID = first + i;
         m.m_nMonsterID = monsterId;
-        m.m_pos.x = (i * 7919) % cols;
-        m.m_pos.z = (i * 104_729) % rows;
+        m.m_pos.x = crowdColumn(i, cols);
+        m.m_pos.z = crowdRow(i, rows);
         for (const [attrkey, attrvalue] of [
           [AttrType.HP, 100],
           [AttrType.MAXHP, 100],
         ])
           m.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
         aoi.AoiHandler(m, AoiEventType.ADD_MONSTER);
+      }
+    },
+    /**
+     * one area-of-interest batch walking each of the monsters `addMonsters` spread a cell east of its own (`step`
+     * odd) or back onto it (even), its records from the pool the batch decoder takes them from
+     */
+    moveMonsters(first: number, count: number, cols: number, rows: number, step: number): void {
+      const aoi = CGameAOI.GetInstance();
+      const pool = CPoolManager.getInstance().getPool<AOI_MOVE>('aoi' + AoiEventType.MOVE);
+      for (let i = 0; i < count; i++) {
+        const m = pool?.get() ?? new AOI_MOVE();
+        const x = crowdColumn(i, cols);
+        m.m_nAvatarID = first + i;
+        m.m_posTarget.x = (step & 1 ? (x + 1 < cols ? x + 1 : x - 1) : x) * CGlobalValue.GRID_SIZE;
+        m.m_posTarget.y = 0;
+        m.m_posTarget.z = crowdRow(i, rows) * CGlobalValue.GRID_SIZE;
+        aoi.AoiHandler(m, AoiEventType.MOVE);
       }
     },
     /** one area-of-interest batch taking the entities of uids `first` to `first + count - 1` out of view */

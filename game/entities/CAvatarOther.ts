@@ -57,8 +57,9 @@ export abstract class CAvatarOther<R extends OtherAvatarRecord = OtherAvatarReco
     return !!CAvatarMgr.GetInstance().GetAvatar(this._uid)?.data?.avatarData;
   }
 
+  /** Its own uid's moves only: a move reaches its entity alone, however many there are. */
   protected FollowServerMoves(): void {
-    this.AddNotice(EventCode.ROLE_MOVE, this, this.onMoving);
+    this.AddNoticeFor(EventCode.ROLE_MOVE, this._uid, this, this.onMoving);
   }
 
   /** A move record of its own uid: one step to the target (pixels / 50, not rounded) from where it stands. */

@@ -76,6 +76,63 @@ describe('CEventDispatcher', () => {
     expect(order).toEqual(['B', 'D']);
   });
 
+  describe('listeners keyed by a value', () => {
+    /** Three entities keyed by their uids and one listener of every key, recording who heard what. */
+    function keyedListeners() {
+      const heard: string[] = [];
+      const entity = (uid: number) => ({ uid, f: (v: unknown) => heard.push(`${uid}:${String(v)}`) });
+      const entities = [entity(1), entity(2), entity(3)];
+      for (const e of entities) CEventDispatcher.AddNoticeFor(E, e.uid, e, e.f);
+      const all = { f: (v: unknown) => heard.push(`all:${String(v)}`) };
+      CEventDispatcher.AddNotice(E, all, all.f);
+      return { heard, entities, all };
+    }
+
+    it('an emit for a key reaches the listeners of every key, then those of its key and no other', () => {
+      const { heard } = keyedListeners();
+      CEventDispatcher.EmitEventFor(E, 2, 'a');
+      CEventDispatcher.EmitEventFor(E, 9, 'b');
+      expect(heard).toEqual(['all:a', '2:a', 'all:b']);
+    });
+
+    it('an emit for every key reaches the keyed listeners too', () => {
+      const { heard } = keyedListeners();
+      CEventDispatcher.EmitEvent(E, 'x');
+      expect(heard).toEqual(['all:x', '1:x', '2:x', '3:x']);
+      expect(CEventDispatcher.Count(E)).toBe(4);
+      expect(CEventDispatcher.TotalCount()).toBe(4);
+    });
+
+    it('the same caller and listener under another key replaces the registration; removals find keyed ones', () => {
+      const { heard, entities, all } = keyedListeners();
+      const [one, two, three] = entities;
+      CEventDispatcher.AddNoticeFor(E, 5, one, one.f);
+      CEventDispatcher.RemoveNotice(E, two, two.f);
+      CEventDispatcher.RemoveCaller(three);
+      for (const key of [1, 2, 3, 5]) CEventDispatcher.EmitEventFor(E, key, key);
+      expect(heard).toEqual(['all:1', 'all:2', 'all:3', 'all:5', '1:5']);
+      CEventDispatcher.RemoveCaller(one);
+      CEventDispatcher.RemoveCaller(all);
+      expect(CEventDispatcher.TotalCount()).toBe(0);
+      expect(CEventDispatcher.dispatcher.keyed.size).toBe(0);
+    });
+
+    it('an entity registered while its key is delivered waits for the next emit', () => {
+      const heard: string[] = [];
+      const late = { f: () => heard.push('late') };
+      const all = {
+        f() {
+          heard.push('all');
+          if (CEventDispatcher.Count(E) === 1) CEventDispatcher.AddNoticeFor(E, 7, late, late.f);
+        },
+      };
+      CEventDispatcher.AddNotice(E, all, all.f);
+      CEventDispatcher.EmitEventFor(E, 7);
+      CEventDispatcher.EmitEventFor(E, 7);
+      expect(heard).toEqual(['all', 'all', 'late']);
+    });
+  });
+
   it('a once-listener runs once, also when it emits its own name', () => {
     let n = 0;
     const o = {

@@ -24,8 +24,13 @@ export type NetArgListener<T, A> = (arg: A, msg: DeepReadonly<NoInfer<T>>) => vo
 /** What a removal names: any listener, with or without its own argument; it is matched by identity. */
 export type AnyListener = Listener;
 
+/** What a listener may be keyed by: it hears only the emits for its key (and those for every key). */
+export type EventKey = number | string;
+
 interface Registration {
   name: string;
+  /** undefined: it hears every emit of the name */
+  key: EventKey | undefined;
   caller: unknown;
   listener: Listener;
   hasArg: boolean;
@@ -38,8 +43,8 @@ interface Registration {
 const COMPACT_AFTER = 16;
 
 /**
- * The registrations under one name, in order. A removal only flags its registration (a delivery under way
- * skips it) and drops it from the caller's index; the list is compacted into a new array once the flagged
+ * The registrations under one name (and key), in order. A removal only flags its registration (a delivery under
+ * way skips it) and drops it from the caller's index; the list is compacted into a new array once the flagged
  * outnumber the live ones, so that adding and removing cost in proportion to what is added or removed.
  */
 export class EventList {
@@ -49,6 +54,11 @@ export class EventList {
   private flagged = 0;
   /** the live registrations of each caller, in order */
   private readonly byCaller = new Map<unknown, Registration[]>();
+
+  constructor(
+    readonly name: string,
+    readonly key: EventKey | undefined = undefined,
+  ) {}
 
   /** Live registrations. */
   get length(): number {
@@ -100,34 +110,103 @@ export class EventList {
 
 const NONE: readonly Registration[] = [];
 
-/** The lists by name; clearing it also forgets which names each caller listens to. */
+/**
+ * The lists by name, and apart the keyed lists by name and key; clearing it also forgets which lists each
+ * caller listens in.
+ */
 class EventTable extends Map<string, EventList> {
+  /** the lists of listeners keyed by one value each (an entity's uid), by name and key */
+  readonly keyed = new Map<string, Map<EventKey, EventList>>();
   /** the lists in which each caller has live registrations */
   readonly callerLists = new Map<unknown, Set<EventList>>();
 
   override clear(): void {
     super.clear();
+    this.keyed.clear();
     this.callerLists.clear();
+  }
+
+  /** The list of a name and key, made when `make` and there is none. */
+  list(name: string, key: EventKey | undefined, make: boolean): EventList | undefined {
+    if (key === undefined) {
+      let list = this.get(name);
+      if (!list && make) this.set(name, (list = new EventList(name)));
+      return list;
+    }
+    let byKey = this.keyed.get(name);
+    if (!byKey) {
+      if (!make) return undefined;
+      this.keyed.set(name, (byKey = new Map()));
+    }
+    let list = byKey.get(key);
+    if (!list && make) byKey.set(key, (list = new EventList(name, key)));
+    return list;
+  }
+
+  /** Forgets a list left empty. */
+  forget(list: EventList): void {
+    if (list.key === undefined) {
+      if (this.get(list.name) === list) this.delete(list.name);
+      return;
+    }
+    const byKey = this.keyed.get(list.name);
+    if (byKey?.get(list.key) !== list) return;
+    byKey.delete(list.key);
+    if (byKey.size === 0) this.keyed.delete(list.name);
+  }
+}
+
+/** Calls one listener with its own argument first, then the data: a list spread, nothing for null. */
+function call(r: Registration, data: unknown): void {
+  const f = r.listener as (...args: unknown[]) => void;
+  const c = r.caller;
+  // spelled out by count, so that a delivery builds no argument list
+  if (data == null) {
+    if (r.hasArg) f.call(c, r.arg);
+    else f.call(c);
+  } else if (!Array.isArray(data)) {
+    if (r.hasArg) f.call(c, r.arg, data);
+    else f.call(c, data);
+  } else if (r.hasArg) {
+    Reflect.apply(f, c, [r.arg, ...(data as unknown[])]);
+  } else {
+    Reflect.apply(f, c, data);
   }
 }
 
 /**
  * The one event bus: global events, module events and server messages (under their class names) share one
  * name space. A delivery walks the list as it stood when it started; a registration removed meanwhile is
- * flagged and skipped, one added meanwhile waits for the next emit.
+ * flagged and skipped, one added meanwhile waits for the next emit. A listener keyed by a value (an entity by
+ * its uid) hears the emits for that key and those for every key; an emit for a key reaches the listeners of
+ * every key first, then those of its key, in a time that does not grow with the number of keys.
  */
 export class CEventDispatcher {
   static dispatcher = new EventTable();
   static protoRegMap = new Set<string>();
 
-  private static add(name: string, caller: unknown, listener: Listener, arg: unknown, once: boolean): void {
+  private static add(
+    name: string,
+    key: EventKey | undefined,
+    caller: unknown,
+    listener: Listener,
+    arg: unknown,
+    once: boolean,
+  ): void {
     const table = CEventDispatcher.dispatcher;
-    const old = table.get(name);
-    const same = old?.ofCaller(caller).find((r) => r.listener === listener);
-    if (old && same) CEventDispatcher.drop(old, same);
-    let list = table.get(name);
-    if (!list) table.set(name, (list = new EventList()));
-    list.push({ name, caller, listener, hasArg: arg != null, arg, once, removed: false });
+    // the same name, caller and listener again replaces the earlier registration, whatever its key
+    const mine = table.callerLists.get(caller);
+    if (mine) {
+      for (const old of mine) {
+        if (old.name !== name) continue;
+        const same = old.ofCaller(caller).find((r) => r.listener === listener);
+        if (!same) continue;
+        CEventDispatcher.drop(old, same);
+        break;
+      }
+    }
+    const list = table.list(name, key, true)!;
+    list.push({ name, key, caller, listener, hasArg: arg != null, arg, once, removed: false });
     let lists = table.callerLists.get(caller);
     if (!lists) table.callerLists.set(caller, (lists = new Set()));
     lists.add(list);
@@ -142,48 +221,72 @@ export class CEventDispatcher {
       lists?.delete(list);
       if (lists?.size === 0) table.callerLists.delete(r.caller);
     }
-    if (list.length === 0 && table.get(r.name) === list) table.delete(r.name);
+    if (list.length === 0) table.forget(list);
+  }
+
+  /** Every list of a name: the one of every key, then the keyed ones (a copy when there are any). */
+  private static listsOf(name: string): EventList[] {
+    const table = CEventDispatcher.dispatcher;
+    const all = table.get(name);
+    const byKey = table.keyed.get(name);
+    const out = all ? [all] : [];
+    if (byKey) out.push(...byKey.values());
+    return out;
   }
 
   /** Removes the registrations of `name` that pass `pred`. */
   private static remove(name: string, pred: (r: Registration) => boolean): void {
-    const list = CEventDispatcher.dispatcher.get(name);
-    if (list) for (const r of list.items) if (!r.removed && pred(r)) CEventDispatcher.drop(list, r);
+    for (const list of CEventDispatcher.listsOf(name))
+      for (const r of list.items) if (!r.removed && pred(r)) CEventDispatcher.drop(list, r);
   }
 
   /** Removes the caller's registrations of `name` that pass `pred`. */
   private static removeOf(name: string, caller: unknown, pred: (r: Registration) => boolean): void {
-    const list = CEventDispatcher.dispatcher.get(name);
-    if (list) for (const r of [...list.ofCaller(caller)]) if (pred(r)) CEventDispatcher.drop(list, r);
+    const lists = CEventDispatcher.dispatcher.callerLists.get(caller);
+    if (!lists) return;
+    for (const list of [...lists]) {
+      if (list.name !== name) continue;
+      for (const r of [...list.ofCaller(caller)]) if (pred(r)) CEventDispatcher.drop(list, r);
+    }
   }
 
-  private static deliver(name: string, data: unknown): void {
-    const spread = data == null ? null : Array.isArray(data) ? data : [data];
-    CEventDispatcher.deliverEach(name, () => spread);
-  }
-
-  /** Delivers to each listener the arguments `argsOf` makes for it. */
-  private static deliverEach(name: string, argsOf: () => unknown[] | null): void {
-    const list = CEventDispatcher.dispatcher.get(name);
-    if (!list) return;
-    // the list as it stands now: what is added meanwhile waits for the next emit
-    const items = list.items;
-    const end = items.length;
+  /**
+   * Delivers to the registrations of `items` up to `end` (the list as it stood) the data, or what `fresh` makes
+   * for each listener.
+   */
+  private static deliverList(
+    list: EventList,
+    data: unknown,
+    fresh: (() => unknown[] | null) | null,
+    items: readonly Registration[] = list.items,
+    end: number = items.length,
+  ): void {
     for (let i = 0; i < end; i++) {
       const r = items[i];
       if (r.removed) continue;
       if (r.once) CEventDispatcher.drop(list, r);
-      const spread = argsOf();
-      let params: unknown[];
-      if (r.hasArg) params = spread ? [r.arg, ...spread] : [r.arg];
-      else params = spread ?? [];
       try {
-        Reflect.apply(r.listener, r.caller, params);
+        call(r, fresh ? fresh() : data);
       } catch (e) {
         // One faulty listener must not stop delivery to the rest.
-        CLogger.Error('CEventDispatcher 事件处理异常:', name, e instanceof Error ? (e.stack ?? e.message) : e);
+        CLogger.Error('CEventDispatcher 事件处理异常:', r.name, e instanceof Error ? (e.stack ?? e.message) : e);
       }
     }
+  }
+
+  /** An emit for every key: the listeners of every key, then those of each key. */
+  private static deliver(name: string, data: unknown, fresh: (() => unknown[] | null) | null = null): void {
+    const table = CEventDispatcher.dispatcher;
+    const all = table.get(name);
+    if (table.keyed.size === 0 || !table.keyed.has(name)) {
+      if (all) CEventDispatcher.deliverList(all, data, fresh);
+      return;
+    }
+    // the lists as they stand now: what is added meanwhile waits for the next emit
+    const lists = CEventDispatcher.listsOf(name);
+    const items = lists.map((l) => l.items);
+    const ends = items.map((x) => x.length);
+    for (let i = 0; i < lists.length; i++) CEventDispatcher.deliverList(lists[i], data, fresh, items[i], ends[i]);
   }
 
   static EmitEvent<K extends string>(eventName: K, ...data: EmitData<K>): void;
@@ -196,6 +299,22 @@ export class CEventDispatcher {
   }
 
   /**
+   * Emits for one key: to the listeners of every key, then to those of that key (and no other). The time does
+   * not depend on how many keys have listeners.
+   */
+  static EmitEventFor<K extends string>(eventName: K, key: EventKey, ...data: EmitData<K>): void;
+  static EmitEventFor(eventName: string, key: EventKey, arg?: unknown): void {
+    const table = CEventDispatcher.dispatcher;
+    const own = table.keyed.get(eventName)?.get(key);
+    // as it stands now: an entity registered by a listener of every key waits for the next emit
+    const items = own?.items;
+    const end = items?.length ?? 0;
+    const all = table.get(eventName);
+    if (all) CEventDispatcher.deliverList(all, arg, null);
+    if (own && items) CEventDispatcher.deliverList(own, arg, null, items, end);
+  }
+
+  /**
    * Emits with arguments made anew for each listener, so that what one listener keeps or changes (a list) is
    * its own and never seen by another.
    */
@@ -204,7 +323,7 @@ export class CEventDispatcher {
       CLogger.Error('事件名称不能为空');
       return;
     }
-    CEventDispatcher.deliverEach(eventName, argsOf);
+    CEventDispatcher.deliver(eventName, null, argsOf);
   }
 
   static AddNotice<K extends string>(eventName: K, caller: unknown, listener: EventListener<K>): void;
@@ -214,7 +333,17 @@ export class CEventDispatcher {
       CLogger.Error('事件名称不能为空');
       return;
     }
-    CEventDispatcher.add(eventName, caller, listener, arg, false);
+    CEventDispatcher.add(eventName, undefined, caller, listener, arg, false);
+  }
+
+  /** A listener of the emits for one key (and of those for every key): an entity of its own uid's events. */
+  static AddNoticeFor<K extends string>(eventName: K, key: EventKey, caller: unknown, listener: EventListener<K>): void;
+  static AddNoticeFor(eventName: string, key: EventKey, caller: unknown, listener: Listener): void {
+    if (!eventName) {
+      CLogger.Error('事件名称不能为空');
+      return;
+    }
+    CEventDispatcher.add(eventName, key, caller, listener, undefined, false);
   }
 
   static AddNoticeOnce<K extends string>(eventName: K, caller: unknown, listener: EventListener<K>): void;
@@ -229,7 +358,7 @@ export class CEventDispatcher {
       CLogger.Error('事件名称不能为空');
       return;
     }
-    CEventDispatcher.add(eventName, caller, listener, arg, true);
+    CEventDispatcher.add(eventName, undefined, caller, listener, arg, true);
   }
 
   static RemoveNotice(eventName: string, caller: unknown, listener: AnyListener, onceOnly = false): void {
@@ -291,7 +420,7 @@ export class CEventDispatcher {
     arg?: unknown,
   ): void {
     const cls = CEventDispatcher.netClass('AddNoticeNet', protoClass);
-    if (cls) CEventDispatcher.add(cls.NAME, caller, listener, arg, false);
+    if (cls) CEventDispatcher.add(cls.NAME, undefined, caller, listener, arg, false);
   }
 
   static AddNoticeOnceNet<T>(
@@ -312,7 +441,7 @@ export class CEventDispatcher {
     arg?: unknown,
   ): void {
     const cls = CEventDispatcher.netClass('AddNoticeOnceNet', protoClass);
-    if (cls) CEventDispatcher.add(cls.NAME, caller, listener, arg, true);
+    if (cls) CEventDispatcher.add(cls.NAME, undefined, caller, listener, arg, true);
   }
 
   static RemoveNoticeNet<T>(
@@ -332,8 +461,18 @@ export class CEventDispatcher {
     if (cls) CEventDispatcher.remove(cls.NAME, () => true);
   }
 
-  /** Number of live registrations under a name. */
+  /** Number of live registrations under a name, keyed ones included. */
   static Count(name: string): number {
-    return CEventDispatcher.dispatcher.get(name)?.length ?? 0;
+    let n = 0;
+    for (const list of CEventDispatcher.listsOf(name)) n += list.length;
+    return n;
+  }
+
+  /** Number of live registrations under every name. */
+  static TotalCount(): number {
+    let n = 0;
+    for (const list of CEventDispatcher.dispatcher.values()) n += list.length;
+    for (const byKey of CEventDispatcher.dispatcher.keyed.values()) for (const list of byKey.values()) n += list.length;
+    return n;
   }
 }

@@ -1,15 +1,18 @@
 import {
   CEventDispatcher,
   type AnyListener,
+  type EventKey,
   type NetArgListener,
   type NetListener,
   type ProtoClass,
 } from './CEventDispatcher';
 import type { EmitData, EventArgListener, EventListener } from './EventPayloads';
 
-/** The eleven bus operations every object base forwards unchanged to the event bus. */
+/** The bus operations every object base forwards unchanged to the event bus. */
 export interface IEventOps {
   EmitEvent<K extends string>(eventName: K, ...data: EmitData<K>): void;
+  EmitEventFor<K extends string>(eventName: K, key: EventKey, ...data: EmitData<K>): void;
+  AddNoticeFor<K extends string>(eventName: K, key: EventKey, caller: unknown, listener: EventListener<K>): void;
   AddNotice<K extends string>(eventName: K, caller: unknown, listener: EventListener<K>): void;
   AddNotice<K extends string, A>(eventName: K, caller: unknown, listener: EventArgListener<K, A>, arg: A): void;
   AddNoticeOnce<K extends string>(eventName: K, caller: unknown, listener: EventListener<K>): void;
@@ -34,6 +37,8 @@ export interface IEventOps {
 // The bus's own operations: they never read `this`, so each serves unchanged as a method.
 const ops: IEventOps = {
   EmitEvent: CEventDispatcher.EmitEvent,
+  EmitEventFor: CEventDispatcher.EmitEventFor,
+  AddNoticeFor: CEventDispatcher.AddNoticeFor,
   AddNotice: CEventDispatcher.AddNotice,
   AddNoticeOnce: CEventDispatcher.AddNoticeOnce,
   RemoveNotice: CEventDispatcher.RemoveNotice,
@@ -46,7 +51,7 @@ const ops: IEventOps = {
   RemoveAllNoticeNet: CEventDispatcher.RemoveAllNoticeNet,
 };
 
-/** Gives a class the eleven operations (pair with `interface X extends IEventOps {}`). */
+/** Gives a class the bus operations (pair with `interface X extends IEventOps {}`). */
 export function mixEventOps(cls: { prototype: object }): void {
   Object.assign(cls.prototype, ops);
 }

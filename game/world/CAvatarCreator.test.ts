@@ -44,7 +44,7 @@ const player = (uid: number, values: Record<number, number> = {}) => ({
 });
 const node = (uid: number) => avatar(uid).owner as Sprite3D;
 const modelOf = (uid: number) => avatar(uid).asset?.name ?? null;
-const listeners = () => [...CEventDispatcher.dispatcher.values()].reduce((n, list) => n + list.length, 0);
+const listeners = () => CEventDispatcher.TotalCount();
 
 let h: Harness;
 beforeEach(async () => {
@@ -392,34 +392,76 @@ describe('a crowd added at once', () => {
       BUILT_PER_FRAME,
     ]);
   });
-  it('registers a frame’s room of a bigger crowd at once and the rest later; what is said of a waiting one lands on it', () => {
+  it('registers a frame’s room of a bigger crowd at once and the rest later; what is said of a waiting one waits behind it, in order', () => {
     const room = ARRIVALS_PER_FRAME;
     feed(...crowd(10_000, room + 4, 400));
     const [moved, gone, hurt, last] = uids(10_000 + room, 4);
     const registered = () => [...mgr().avatarList.keys()].filter((uid) => uid >= 10_000);
     expect([registered(), mgr().arriving]).toEqual([uids(10_000, room), 4]);
-    const records = pooled(K.ADD_MONSTER);
+    // every move as the listeners of all moves hear it: uid and target cell
+    const heard: string[] = [];
+    const all = {};
+    CEventDispatcher.AddNotice(E.ROLE_MOVE, all, (r) => heard.push(`${r.m_nAvatarID}>${r.m_posTarget.x / 50}`));
+    const kinds = [K.ADD_MONSTER, K.MOVE, K.ATTR_CHANGE, K.DEL];
+    for (const kind of kinds) CPoolManager.getInstance().clear('aoi' + kind);
+    const move = (uid: number, x: number): AoiEvent => [K.MOVE, { m_nAvatarID: uid, m_posTarget: pos(x, 0, 250) }];
+    const hp = (uid: number, value: number): AoiEvent => [
+      K.ATTR_CHANGE,
+      { m_nAvatarID: uid, m_vecAttr: attrs({ [A.HP]: value }) },
+    ];
     feed(
-      [K.MOVE, { m_nAvatarID: moved, m_posTarget: pos(500, 0, 250) }],
+      move(moved, 500),
+      hp(hurt, 3),
+      move(gone, 450),
+      move(10_000, 550),
       [K.DEL, { m_nAvatarID: gone }],
-      [K.ATTR_CHANGE, { m_nAvatarID: hurt, m_vecAttr: attrs({ [A.HP]: 3 }) }],
+      move(moved, 600),
+      hp(hurt, 4),
+      hp(moved, 7),
     );
-    // each registered before what is said of it; the one that left never is, its record back in its pool
-    expect(registered()).toEqual([...uids(10_000, room), moved, hurt]);
-    const kept = creator().GetAvataData(moved)!.record.m_pos!;
-    expect([kept.x, kept.z, avatar(hurt).data!.GetAttr(A.HP)]).toEqual([10, 5, 3]);
-    expect([mgr().HaveAvatar(gone), pooled(K.ADD_MONSTER), mgr().arriving]).toEqual([false, records + 1, 1]);
+    // nothing registered for it: what names a waiting one waits behind it, the registered one's move goes out
+    expect([registered(), mgr().arriving, heard]).toEqual([uids(10_000, room), 3, ['10000>11']]);
     advance(20, 20);
     expect(registered()).toEqual([...uids(10_000, room), moved, hurt, last]);
+    // each waiting one's records in the order they came: the last move and the last health stand
+    expect(heard).toEqual(['10000>11', `${moved}>10`, `${moved}>12`]);
+    const kept = creator().GetAvataData(moved)!.record.m_pos!;
+    expect([kept.x, kept.z, avatar(moved).data!.GetAttr(A.HP), avatar(hurt).data!.GetAttr(A.HP)]).toEqual([
+      12, 5, 7, 4,
+    ]);
+    // none lost: every record is back in its pool, the one that left unbuilt with its add and its move (the
+    // registered one's move went back at once and carried the next: three move records in all)
+    expect(kinds.map(pooled)).toEqual([1, 3, 3, 1]);
     expect([mgr().arriving, mgr().HaveAvatar(gone), creator().GetAvataData(gone)]).toEqual([0, false, null]);
+    CEventDispatcher.RemoveCaller(all);
   });
 
-  it('drops the crowd still waiting for its registration when the scene is cleared', () => {
+  it('a crowd bigger than many frames walked right behind its add registers a frame’s room a frame', () => {
+    const count = ARRIVALS_PER_FRAME * 3;
+    feed(
+      ...crowd(20_000, count, 400),
+      ...uids(20_000, count).map((uid) => [K.MOVE, { m_nAvatarID: uid, m_posTarget: pos(500, 0, 250) }] as AoiEvent),
+    );
+    const registered = () => [...mgr().avatarList.keys()].filter((uid) => uid >= 20_000).length;
+    const seen = [registered()];
+    for (let i = 0; i < 3; i++) {
+      advance(20, 20);
+      seen.push(registered());
+    }
+    expect(seen).toEqual([ARRIVALS_PER_FRAME, ARRIVALS_PER_FRAME * 2, count, count]);
+    expect(uids(20_000, count).filter((uid) => creator().GetAvataData(uid)!.record.m_pos!.x !== 10)).toEqual([]);
+  });
+
+  it('drops the crowd still waiting for its registration, and what waits behind it, when the scene is cleared', () => {
     feed(...crowd(10_000, ARRIVALS_PER_FRAME + 3, 400));
+    const late = uids(10_000 + ARRIVALS_PER_FRAME, 3);
+    CPoolManager.getInstance().clear('aoi' + K.MOVE);
+    feed(...late.map((uid): AoiEvent => [K.MOVE, { m_nAvatarID: uid, m_posTarget: pos(500, 0, 250) }]));
+    expect(pooled(K.MOVE)).toBe(0);
     mgr().ClearAllWithoutMyself();
     advance(20, 20);
     const left = uids(10_000, ARRIVALS_PER_FRAME + 3).filter((uid) => mgr().HaveAvatar(uid));
-    expect([mgr().arriving, left, creator().GetAvataData(10_000 + ARRIVALS_PER_FRAME)]).toEqual([0, [], null]);
+    expect([mgr().arriving, left, creator().GetAvataData(late[0]), pooled(K.MOVE)]).toEqual([0, [], null, 3]);
   });
 
   describe('and removed at once', () => {

@@ -99,7 +99,7 @@ describe('registration', () => {
   });
 
   it('a refused player gives back the listeners, action manager and node it took', () => {
-    const listeners = () => [...CEventDispatcher.dispatcher.values()].reduce((n, list) => n + list.length, 0);
+    const listeners = () => CEventDispatcher.TotalCount();
     const before = [listeners(), CActionMainManager.instance!.managerCount];
     for (let uid = 100; uid < 110; uid++) feed([K.ADD_PLAYER, player(uid, { [A.PROFESSION]: 0 })]);
     advance(20, 1);

@@ -231,6 +231,11 @@ export class CAvatarMgr extends CSingleton {
     return this._arrivals.size;
   }
 
+  /** Whether the uid's entity waits for its registration. */
+  IsArriving(uid: number): boolean {
+    return this._arrivals.has(uid);
+  }
+
   /** Registers at once the entity waiting under the uid; whether it is registered now. */
   private arrived(uid: number): boolean {
     if (!this._arrivals.has(uid)) return false;

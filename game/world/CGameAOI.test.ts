@@ -9,6 +9,7 @@ import { CGameData } from '../constants/CGameData';
 import { EventCode as E } from '../constants/EventCode';
 import { SkillState } from '../constants/SkillState';
 import type { CAvatar } from '../entities/CAvatar';
+import { CAvatarOther } from '../entities/CAvatarOther';
 import { CBattleHelper } from '../entities/CBattleHelper';
 import { CEffectFactory } from '../entities/CEffectFactory';
 import { CFloatCtrl } from '../ui/float/CFloatCtrl';
@@ -272,6 +273,39 @@ describe('entities leaving, walking and moved', () => {
       { x: 5, y: 6 },
     ]);
     expect(me.realTiledPosition).toMatchObject(start);
+  });
+
+  it('a move reaches its own entity alone, and every listener of all moves', () => {
+    const onMoving = vi.spyOn(CAvatarOther.prototype, 'onMoving');
+    feed(...[20, 21, 22].map((uid): [number, object] => [K.ADD_PLAYER, player(uid)]));
+    const seen: number[] = [];
+    CAvatarMgr.GetInstance().AddNotice(E.ROLE_MOVE, seen, (r: AOI_MOVE) => seen.push(r.m_nAvatarID));
+    feed([K.MOVE, { m_nAvatarID: 21, m_posTarget: pos(500, 0, 250) }]);
+    expect(onMoving.mock.calls.map((c) => (c[0] as AOI_MOVE).m_nAvatarID)).toEqual([21]);
+    expect([seen, [20, 21, 22].map((uid) => avatar(uid).IsMoving())]).toEqual([[21], [false, true, false]]);
+  });
+
+  it('the off-map check reads the bounds of the map the player is on, again after a change of map', () => {
+    ConfigBase.UseDocs({
+      ...AOI_DOCS,
+      tb_map: { 1002: { id: 1002, width: 60, height: 40 }, 1003: { id: 1003, width: 20, height: 10 } },
+    });
+    feed([K.ADD_PLAYER, player(20)]);
+    const log = h.captureLog();
+    const moveTo = (x: number) => feed([K.MOVE, { m_nAvatarID: 20, m_posTarget: pos(x * 50, 0, 250) }]);
+    const targets: Array<number | undefined> = [];
+    for (const [mapId, x] of [
+      [1002, 30],
+      [1003, 31],
+      [1002, 32],
+    ]) {
+      CSceneData.curMapId = mapId;
+      moveTo(x);
+      targets.push(avatar(20).destTiledPostion?.x);
+    }
+    expect(targets).toEqual([30, 30, 32]);
+    expect(log.errors).toEqual(['CGameAOI 位置超出地图 kind=' + K.MOVE + ' uid=20 x=31 y=5 mapId=1003']);
+    CSceneData.curMapId = 0;
   });
 
   it('a move is announced for any uid, registered or not', () => {

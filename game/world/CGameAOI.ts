@@ -78,36 +78,52 @@ const NAMED_UIDS = [
   'm_nOwerID',
 ] as const;
 
-/** The kinds whose records place something at `m_pos`, a cell (x, z). */
-const PLACED_AT_CELL: ReadonlySet<AoiEventType> = new Set([
-  AoiEventType.ADD_PLAYER,
-  AoiEventType.ADD_MONSTER,
-  AoiEventType.ADD_SUMMON,
-  AoiEventType.ADD_TELEPORT,
-  AoiEventType.ADD_DROPBAG,
-]);
-/** The kinds whose records move an entity to `m_posTarget`, in map units of a cell's 1 / GRID_SIZE. */
-const MOVED_TO_UNITS: ReadonlySet<AoiEventType> = new Set([AoiEventType.MOVE, AoiEventType.POSITION_CHANGE]);
+/** The field naming the entity a record speaks of, for the kinds that speak of one already there. */
+const SUBJECT_UID: Partial<Record<AoiEventType, string>> = {
+  [AoiEventType.MOVE]: 'm_nAvatarID',
+  [AoiEventType.ATTACK]: 'm_nAvatarID',
+  [AoiEventType.DAMAGE]: 'm_nAvatarID',
+  [AoiEventType.ATTR_CHANGE]: 'm_nAvatarID',
+  [AoiEventType.POSITION_CHANGE]: 'm_nAvatarID',
+  [AoiEventType.BUFF]: 'm_nPlayerID',
+  [AoiEventType.UPDATE_GUILD]: 'm_nPlayerID',
+  [AoiEventType.UPDATE_NAME]: 'm_nUID',
+  [AoiEventType.UPDATE_PARTNER_NAME]: 'm_nPlayerId',
+  [AoiEventType.UPDATE_INTIMATE_TITLE]: 'player_id',
+  [AoiEventType.SUCK_BLOOD]: 'm_nPlayerID',
+};
 
-/** The cell a record places or moves its entity to, reused; null for a record of another kind. */
+type At = { x: number; z: number };
+
+/**
+ * The cell a record places or moves its entity to, reused; null for a record of another kind. Adds give a
+ * cell at `m_pos`, moves and jumps map units of a cell's 1 / GRID_SIZE at `m_posTarget`.
+ */
 const placed = { x: 0, y: 0 };
 function positionOf(record: unknown, kind: AoiEventType): { x: number; y: number } | null {
-  type At = { x: number; z: number };
-  if (PLACED_AT_CELL.has(kind)) {
-    const p = (record as { m_pos?: At }).m_pos;
-    if (!p) return null;
-    placed.x = p.x;
-    placed.y = p.z;
-    return placed;
+  switch (kind) {
+    case AoiEventType.ADD_PLAYER:
+    case AoiEventType.ADD_MONSTER:
+    case AoiEventType.ADD_SUMMON:
+    case AoiEventType.ADD_TELEPORT:
+    case AoiEventType.ADD_DROPBAG: {
+      const p = (record as { m_pos?: At }).m_pos;
+      if (!p) return null;
+      placed.x = p.x;
+      placed.y = p.z;
+      return placed;
+    }
+    case AoiEventType.MOVE:
+    case AoiEventType.POSITION_CHANGE: {
+      const p = (record as { m_posTarget?: At }).m_posTarget;
+      if (!p) return null;
+      placed.x = p.x / CGlobalValue.GRID_SIZE;
+      placed.y = p.z / CGlobalValue.GRID_SIZE;
+      return placed;
+    }
+    default:
+      return null;
   }
-  if (MOVED_TO_UNITS.has(kind)) {
-    const p = (record as { m_posTarget?: At }).m_posTarget;
-    if (!p) return null;
-    placed.x = p.x / CGlobalValue.GRID_SIZE;
-    placed.y = p.z / CGlobalValue.GRID_SIZE;
-    return placed;
-  }
-  return null;
 }
 
 /** The tile a teleport lands on, reused: the entity copies it. */
@@ -126,6 +142,15 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   private _gatherCache!: Map<number, unknown>;
   /** the pool of each pooled event kind, kept by reference */
   private _pools!: PoolTable;
+  /**
+   * What the server said of entities still waiting for their registration, by uid: kind, record, kind,
+   * record… in the order it came, handled once the entity is registered
+   */
+  private _behind!: Map<number, unknown[]>;
+  /** the map whose size in cells `_mapWidth` and `_mapHeight` hold (no bounds without its row) */
+  private _boundsMapId!: number;
+  private _mapWidth!: number;
+  private _mapHeight!: number;
 
   get gatherCache(): Map<number, unknown> {
     return this._gatherCache;
@@ -134,6 +159,8 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   override OnInit(): void {
     this._gatherCache = new Map();
     this._pools = new PoolTable('aoi', CGameData.recvMsgMap);
+    this._behind = new Map();
+    this._boundsMapId = -1;
     CAOINetwork.handler = this;
     this.AddNoticeNet(msg10100, this, this.ResponseAttrUpdate);
     this.AddNoticeNet(msg20009, this, this.RespOwnUpdate);
@@ -142,7 +169,12 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   /** One decoded event of a batch, handled completely before the next one is read. */
   AoiHandler(record: unknown, eventType: AoiEventType): void {
     if (this.refusedOwn(record, eventType) || this.refusedOffMap(record, eventType)) return;
-    // a removal drops an entity still waiting for its registration; anything else lands on it registered
+    if (!this.waitsBehind(record, eventType)) this.handle(record, eventType);
+  }
+
+  private handle(record: unknown, eventType: AoiEventType): void {
+    // a removal drops an entity still waiting for its registration; one named by another's record (a target)
+    // lands on it registered
     if (eventType !== AoiEventType.DEL) this.registerNamed(record);
     switch (eventType) {
       case AoiEventType.ADD_PLAYER:
@@ -212,14 +244,56 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   private refusedOffMap(record: unknown, kind: AoiEventType): boolean {
     const at = positionOf(record, kind);
     if (!at) return false;
-    const row = config.tb_map.GetOne({ id: CSceneData.curMapId });
-    if (!row || (at.x < row.width && at.y < row.height)) return false;
+    const mapId = CSceneData.curMapId;
+    if (mapId !== this._boundsMapId) this.readBounds(mapId);
+    if (at.x < this._mapWidth && at.y < this._mapHeight) return false;
     const uid = (record as Record<string, unknown>)[ADDED_UID[kind] ?? 'm_nAvatarID'];
     this.logger.Error(
-      'CGameAOI 位置超出地图 kind=' + kind + ' uid=' + uid + ' x=' + at.x + ' y=' + at.y + ' mapId=' + row.id,
+      'CGameAOI 位置超出地图 kind=' + kind + ' uid=' + uid + ' x=' + at.x + ' y=' + at.y + ' mapId=' + mapId,
     );
     this.recycle(kind, record);
     return true;
+  }
+
+  /** The map's size, read once per map: a map without a row has no bounds. */
+  private readBounds(mapId: number): void {
+    const row = config.tb_map.GetOne({ id: mapId });
+    this._boundsMapId = mapId;
+    this._mapWidth = row ? row.width : Infinity;
+    this._mapHeight = row ? row.height : Infinity;
+  }
+
+  /**
+   * A record about an entity still waiting for its registration waits behind it, in the order it came, so
+   * that a crowd's moves do not register it all in one frame: it is handled once the entity is registered.
+   */
+  private waitsBehind(record: unknown, kind: AoiEventType): boolean {
+    const mgr = CAvatarMgr.GetInstance();
+    if (mgr.arriving === 0) return false;
+    const field = SUBJECT_UID[kind];
+    if (field === undefined) return false;
+    const uid = (record as Record<string, unknown>)[field];
+    if (typeof uid !== 'number' || !mgr.IsArriving(uid)) return false;
+    const queue = this._behind.get(uid);
+    if (queue) queue.push(kind, record);
+    else this._behind.set(uid, [kind, record]);
+    return true;
+  }
+
+  /** What waited behind an entity now registered, in the order it came. */
+  private handleBehind(uid: number): void {
+    const queue = this._behind.get(uid);
+    if (!queue) return;
+    this._behind.delete(uid);
+    for (let i = 0; i < queue.length; i += 2) this.handle(queue[i + 1], queue[i] as AoiEventType);
+  }
+
+  /** What waited behind an entity that left unregistered: moot, its records back in their pools. */
+  private dropBehind(uid: number): void {
+    const queue = this._behind.get(uid);
+    if (!queue) return;
+    this._behind.delete(uid);
+    for (let i = 0; i < queue.length; i += 2) this.recycle(queue[i] as AoiEventType, queue[i + 1]);
   }
 
   /** Registers at once the entities the record names whose registration waits. */
@@ -254,9 +328,16 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
 
   /** A crowd of monsters registers as frames have room; the registry finds a waiting one by its uid. */
   private onMonsterArrive(resp: AOI_ADD_MONSTER): void {
-    CAvatarMgr.GetInstance().Arrive(resp.m_nUID, {
-      build: () => this.onMonsterCreate(resp),
-      drop: () => this.recycle(AoiEventType.ADD_MONSTER, resp),
+    const uid = resp.m_nUID;
+    CAvatarMgr.GetInstance().Arrive(uid, {
+      build: () => {
+        this.onMonsterCreate(resp);
+        this.handleBehind(uid);
+      },
+      drop: () => {
+        this.recycle(AoiEventType.ADD_MONSTER, resp);
+        this.dropBehind(uid);
+      },
     });
   }
 
@@ -325,7 +406,8 @@ export class CGameAOI extends CSingleton implements AoiEventHandler {
   }
 
   onAvatarMove(resp: AOI_MOVE): void {
-    this.EmitEvent(EventCode.ROLE_MOVE, resp);
+    // to the listeners of every move, then to the moving entity's own
+    this.EmitEventFor(EventCode.ROLE_MOVE, resp.m_nAvatarID, resp);
     this.recycle(AoiEventType.MOVE, resp);
   }
 
