@@ -5,6 +5,7 @@ import { Events } from '../display/Events';
 import type { Node } from '../display/Node';
 import type { Sprite } from '../display/Sprite';
 import { Box } from './Box';
+import { drawEffects, dropEffects } from './CellEffects';
 import { ScrollBar } from './ScrollBar';
 import { UIBuilder, type UIDesc } from './UIBuilder';
 import { UIComponent } from './UIComponent';
@@ -21,7 +22,8 @@ export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
  * Cells are reused, so a cell reaches `renderHandler` reset: shown, and with no listener of the handler's
  * caller left on it or its children (a click bound while drawing the last row cannot act on that row). A
  * handler that cannot draw its row hides the cell (`return hideCell(cell)`) rather than leave it showing the
- * last row.
+ * last row. An effect a handler shows through `showEffect` is kept by the cell's next draw if that draw shows it
+ * again and ends otherwise, so a cell drawn many times holds one. `redraw(index)` draws one row the same way.
  *
  * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn) the list scrolls
  * and keeps only the cells it can show plus one row: scrolling hands the same cells the rows that come into
@@ -209,6 +211,13 @@ export class List extends Box {
     this.placeCells(true);
   }
 
+  /** Draws row `index` again if it is shown, as the list's own draws do; false when it is not shown. */
+  redraw(index: number): boolean {
+    const cell = this.getCell(index);
+    if (cell) this.renderCell(cell, index);
+    return !!cell;
+  }
+
   // ---- selection ----
   get selectedIndex(): number {
     return this._selectedIndex;
@@ -351,6 +360,7 @@ export class List extends Box {
         cell.visible = false;
         cell.dataSource = undefined;
         this._cellIndex.delete(cell);
+        dropEffects(cell);
       }
     }
   }
@@ -372,7 +382,9 @@ export class List extends Box {
     cell.visible = true;
     cell.dataSource = this._array[index];
     this.changeCellState(cell, index === this._selectedIndex);
-    this.renderHandler?.runWith([cell, index]);
+    const handler = this.renderHandler;
+    if (handler) drawEffects(cell, () => handler.runWith([cell, index]));
+    else dropEffects(cell);
   }
 
   override destroy(destroyChildren = true): void {
