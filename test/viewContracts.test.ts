@@ -271,6 +271,26 @@ describe('the windows of every module', () => {
     expect([...new Set(found)]).toEqual([]);
   });
 
+  it('leave the selection mark of a row to its list, which moves it at every change of the selection', () => {
+    const found: string[] = [];
+    for (const r of renders) {
+      const drawing = new Set<Fn>();
+      checkRender(r.c, r.fn, r.at, r.caller, [], drawing);
+      for (const fn of drawing)
+        walk(fn, (n) => {
+          // a mark shown or hidden by the selection the row reads when drawn
+          if (
+            ts.isBinaryExpression(n) &&
+            n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+            /\.visible$/.test(n.left.getText()) &&
+            /\.selected(Index|Item)\b/.test(n.right.getText())
+          )
+            found.push(where(n) + ' ' + n.getText());
+        });
+    }
+    expect([...new Set(found)]).toEqual([]);
+  });
+
   it('leave the drawing of a row to its list: no render handler is run by hand', () => {
     const found: string[] = [];
     for (const c of classes) {

@@ -29,8 +29,9 @@ export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
  * and keeps only the cells it can show plus one row: scrolling hands the same cells the rows that come into
  * view. Without one it shows `repeatX × repeatY` rows from `startIndex`.
  *
- * `selectEnable` makes a click on a cell select its row; the selected cell's child "selectBox", when it has
- * one, is shown, the others' hidden; a change of `selectedIndex` runs `selectHandler(index)` and sends
+ * `selectEnable` makes a click on a cell select its row; the selected cell's mark (`selectMark`, the child
+ * "selectBox" unless set), when it has one, is shown, the others' hidden, at every draw and every change of the
+ * selection; a change of `selectedIndex` runs `selectHandler(index)` and sends
  * "change". `mouseHandler(event, index)` hears clicks, presses and releases on cells.
  */
 export class List extends Box {
@@ -57,6 +58,7 @@ export class List extends Box {
   private _numY = 1;
   private _startIndex = 0;
   private _selectedIndex = -1;
+  private _selectMark = 'selectBox';
   private _scrollBar: ScrollBar | null = null;
 
   constructor() {
@@ -232,13 +234,26 @@ export class List extends Box {
   get selectedItem(): unknown {
     return this.getItem(this._selectedIndex);
   }
-  /** Shows the "selectBox" of the selected cell and hides the others'. */
+  /**
+   * The cell's part that marks the selected row: a name, or names down the cell's tree joined by "/"
+   * ("ui_org/ui_select"), each a child's or else the first below. Every draw and every change of the selection shows it on the selected row only.
+   */
+  get selectMark(): string {
+    return this._selectMark;
+  }
+  set selectMark(path: string) {
+    this._selectMark = path;
+    this.changeSelectStatus();
+  }
+
+  /** Shows the selection mark of the selected cell and hides the others'. */
   changeSelectStatus(): void {
     for (const c of this._cells) this.changeCellState(c, this.indexOfCell(c) === this._selectedIndex);
   }
   protected changeCellState(cell: UIComponent, selected: boolean): void {
-    const box = cell.getChildByName('selectBox') as UIComponent | null;
-    if (box) box.visible = selected;
+    let mark: Node | null = cell;
+    for (const name of this._selectMark.split('/')) mark = mark && (mark.getChildByName(name) ?? mark.findChild(name));
+    if (mark && mark !== cell) (mark as Sprite).visible = selected;
   }
 
   // ---- layout ----

@@ -271,8 +271,8 @@ export class CBossRefreshView extends CView {
   }
 
   TracePlayer(p: CAvatar): void {
-    this.Refresh();
     this.selTargetIndex = p.uid;
+    this.Refresh();
     const me = CAvatarMgr.GetInstance().GetMyself();
     if (!me) return;
     me.MoveTo(p.tiledPosition.clone(), 2, false, () => {

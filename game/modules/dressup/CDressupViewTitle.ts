@@ -99,6 +99,7 @@ export class CDressupViewTitle extends CView {
   override onOpened(_param?: unknown): void {
     const list = this.ui_sr;
     list.renderHandler = new Handler(this, this.renderTitle);
+    list.selectMark = 'Sel';
     list.selectHandler = new Handler(this, this.onSelect);
     this.ui_preview_grid.renderHandler = new Handler(this, this.renderPreview);
     this.ui_attr_list.renderHandler = new Handler(this, this.renderAttr);
@@ -151,8 +152,6 @@ export class CDressupViewTitle extends CView {
   private renderTitle(cell: UIComponent, index: number): void {
     const row = this._shown[index];
     if (!row) return hideCell(cell);
-    const sel = child<UIComponent>(cell, 'Sel');
-    sel.visible = index === this.ui_sr.selectedIndex;
     const [text, colour] = STATE_CONFIG[this.model.GetTitleInfoById(row.id)?.m_nState ?? 0] ?? STATE_CONFIG[0];
     const state = child<Label>(cell, 'State');
     state.text = text;
