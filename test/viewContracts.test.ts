@@ -291,6 +291,26 @@ describe('the windows of every module', () => {
     expect([...new Set(found)]).toEqual([]);
   });
 
+  it('turn a scroll bar off again where they turn it on for long content only', () => {
+    const found: string[] = [];
+    for (const c of classes)
+      for (const fn of c.methods.values())
+        walk(fn, (n) => {
+          // a bar made once, whatever the content (`if (!list.scrollBar)`), stays
+          if (!ts.isIfStatement(n) || n.elseStatement || /^!\S+\.scrollBar$/.test(n.expression.getText())) return;
+          const then = ts.isBlock(n.thenStatement) ? n.thenStatement.statements : [n.thenStatement];
+          for (const st of then)
+            if (
+              ts.isExpressionStatement(st) &&
+              ts.isBinaryExpression(st.expression) &&
+              /ScrollBarSkin$/.test(st.expression.left.getText()) &&
+              st.expression.right.kind !== ts.SyntaxKind.NullKeyword
+            )
+              found.push(where(st) + ' ' + n.expression.getText());
+        });
+    expect([...new Set(found)]).toEqual([]);
+  });
+
   it('leave the drawing of a row to its list: no render handler is run by hand', () => {
     const found: string[] = [];
     for (const c of classes) {

@@ -87,6 +87,15 @@ describe('List', () => {
     expect(list.getCell(10)).toBeNull();
   });
 
+  it('stops scrolling when its bar is set to none, and shows its rows from the first again', () => {
+    const { list } = makeList({ width: 100, height: 100, vScrollBarSkin: '' }, rows(50));
+    list.scrollTo(10);
+    list.hScrollBarSkin = null;
+    expect(list.scrollBar).not.toBeNull();
+    list.vScrollBarSkin = null;
+    expect([list.scrollBar, list.startIndex, list.cells.length, texts(list)[0]]).toEqual([null, 0, 2, 'row0']);
+  });
+
   it('scrolls horizontally column by column', () => {
     const { list } = makeList({ width: 250, height: 80, repeatY: 2, hScrollBarSkin: '' }, rows(10));
     expect(list.scrollBar!.isVertical).toBe(false);

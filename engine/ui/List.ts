@@ -25,7 +25,8 @@ export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
  * last row. An effect a handler shows through `showEffect` is kept by the cell's next draw if that draw shows it
  * again and ends otherwise, so a cell drawn many times holds one. `redraw(index)` draws one row the same way.
  *
- * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn) the list scrolls
+ * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn, null for none again) the
+ * list scrolls
  * and keeps only the cells it can show plus one row: scrolling hands the same cells the rows that come into
  * view. Without one it shows `repeatX × repeatY` rows from `startIndex`.
  *
@@ -113,31 +114,35 @@ export class List extends Box {
     this.changeCells();
   }
 
-  /** A vertical scroll bar; '' scrolls without drawing a bar. */
+  /** A vertical scroll bar; '' scrolls without drawing a bar, null stops a vertical list scrolling. */
   get vScrollBarSkin(): string {
     return this._scrollBar?.isVertical ? this._scrollBar.skin : '';
   }
-  set vScrollBarSkin(skin: string) {
-    this.makeScrollBar(true, skin ?? '');
+  set vScrollBarSkin(skin: string | null) {
+    this.makeScrollBar(true, skin);
   }
-  /** A horizontal scroll bar; '' scrolls without drawing a bar. */
+  /** A horizontal scroll bar; '' scrolls without drawing a bar, null stops a horizontal list scrolling. */
   get hScrollBarSkin(): string {
     return this._scrollBar && !this._scrollBar.isVertical ? this._scrollBar.skin : '';
   }
-  set hScrollBarSkin(skin: string) {
-    this.makeScrollBar(false, skin ?? '');
+  set hScrollBarSkin(skin: string | null) {
+    this.makeScrollBar(false, skin);
   }
   /** The scroll state, null for a list that does not scroll. */
   get scrollBar(): ScrollBar | null {
     return this._scrollBar;
   }
 
-  private makeScrollBar(vertical: boolean, skin: string): void {
+  private makeScrollBar(vertical: boolean, skin: string | null | undefined): void {
+    if (skin == null && this._scrollBar?.isVertical !== vertical) return;
     this._scrollBar?.detach();
-    const bar = new ScrollBar(vertical, String(skin));
-    bar.on(ScrollBar.CHANGE, this, this.onScroll);
-    bar.attach(this);
-    this._scrollBar = bar;
+    this._scrollBar = null;
+    if (skin != null) {
+      const bar = new ScrollBar(vertical, String(skin));
+      bar.on(ScrollBar.CHANGE, this, this.onScroll);
+      bar.attach(this);
+      this._scrollBar = bar;
+    } else this._startIndex = 0;
     this.changeCells();
   }
 
