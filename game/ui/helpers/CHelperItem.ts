@@ -6,7 +6,6 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
-import type { Animation } from '../../../engine/ui/Animation';
 import { dropEffect } from '../../../engine/ui/CellEffects';
 import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -799,11 +798,6 @@ export class CHelperItem {
     if (p.up) CHelperItem.setUpMark(p.up, row, model, usable);
     CHelperItem.setMarks(p, row);
     if (p.use) p.use.visible = CHelperItem.isInnerPowerFull(row, record.strinfo);
-  }
-
-  /** Starts the looping quality effect "effect_item" under the parent. */
-  static createExf(parent: Node, scaleX: number, scaleY: number, x: number, y: number): Animation {
-    return CHelperUI.CreateLoopEffect('effect_item', parent, 90, scaleX, scaleY, x, y);
   }
 
   /**
