@@ -24,6 +24,8 @@ interface ClassInfo {
   base: string | null;
   /** its own methods and those it inherits from a module class, its own overriding */
   methods: Map<string, Fn>;
+  /** the class of each field made with `new X()` or typed `X` */
+  fields: Map<string, string>;
 }
 
 const classes: ClassInfo[] = [];
@@ -32,15 +34,22 @@ for (const path of [...sources(ROOT + 'modules'), ...sources(ROOT + 'ui')]) {
   sf.forEachChild((node) => {
     if (!ts.isClassDeclaration(node) || !node.name) return;
     const methods = new Map<string, Fn>();
+    const fields = new Map<string, string>();
     for (const m of node.members) {
       if (!m.name || !ts.isIdentifier(m.name)) continue;
       if (ts.isMethodDeclaration(m) && m.body) methods.set(m.name.text, m);
       else if (ts.isPropertyDeclaration(m) && m.initializer && ts.isArrowFunction(m.initializer))
         methods.set(m.name.text, m.initializer);
+      else if (ts.isPropertyDeclaration(m)) {
+        const made = m.initializer && ts.isNewExpression(m.initializer) ? m.initializer.expression : null;
+        const typed = m.type && ts.isTypeReferenceNode(m.type) ? m.type.typeName : null;
+        const cls = made ?? typed;
+        if (cls && ts.isIdentifier(cls)) fields.set(m.name.text, cls.text);
+      }
     }
     const base = node.heritageClauses?.find((h) => h.token === ts.SyntaxKind.ExtendsKeyword)?.types[0];
     const baseName = base && ts.isIdentifier(base.expression) ? base.expression.text : null;
-    classes.push({ name: node.name.text, base: baseName, methods });
+    classes.push({ name: node.name.text, base: baseName, methods, fields });
   });
 }
 // a window built on another module window runs that one's opening with its own overrides
@@ -120,6 +129,117 @@ function handBinding(n: ts.Node): n is ts.CallExpression {
   return !(ts.isPropertyAccessExpression(on) ? on.name.text === 'timer' : on.getText() === 'timer');
 }
 
+interface Render {
+  c: ClassInfo;
+  fn: Fn;
+  /** the index of the cell among its parameters */
+  at: number;
+  /** the handler's caller, null for a bare function */
+  caller: string | null;
+}
+
+/** Every function a class hands a list as its `renderHandler`, directly or through a wrapper it calls. */
+const renders: Render[] = [];
+for (const c of classes) {
+  for (const fn of c.methods.values()) {
+    walk(fn, (n) => {
+      if (!ts.isBinaryExpression(n) || n.operatorToken.kind !== ts.SyntaxKind.EqualsToken) return;
+      if (!ts.isPropertyAccessExpression(n.left) || n.left.name.text !== 'renderHandler') return;
+      const r = n.right;
+      const made = handlerFn(r);
+      const caller = made ? (r as ts.NewExpression | ts.CallExpression).arguments![0].getText() : null;
+      const target = made ?? r;
+      const render = ts.isArrowFunction(target) || ts.isFunctionExpression(target) ? target : null;
+      const method = thisMember(target);
+      // arguments fixed on the handler come before the cell
+      const fixed = made ? (r as ts.NewExpression | ts.CallExpression).arguments![2] : undefined;
+      const at = fixed && ts.isArrayLiteralExpression(fixed) ? fixed.elements.length : 0;
+      if (render) renders.push({ c, fn: render, at, caller });
+      else if (method && c.methods.has(method)) renders.push({ c, fn: c.methods.get(method)!, at, caller });
+      else if (ts.isIdentifier(target)) {
+        // a render handed in by the method's callers: `this.fill(list, this.RenderRow)`
+        const k = fn.parameters.findIndex((p) => ts.isIdentifier(p.name) && p.name.text === target.text);
+        const self = [...c.methods].find(([, f]) => f === fn)?.[0];
+        if (k < 0 || !self) return;
+        for (const other of c.methods.values())
+          walk(other, (call) => {
+            if (!ts.isCallExpression(call) || thisMember(call.expression) !== self) return;
+            const given = call.arguments[k] && thisMember(call.arguments[k]);
+            const m = given ? c.methods.get(given) : undefined;
+            if (m) renders.push({ c, fn: m, at, caller });
+          });
+      }
+    });
+  }
+}
+// the same method may be handed to several lists
+for (let i = renders.length - 1; i >= 0; i--)
+  if (renders.findIndex((r) => r.fn === renders[i].fn && r.caller === renders[i].caller) < i) renders.splice(i, 1);
+
+/** Whether a node lies inside the value given to a `renderHandler`. */
+function inRenderHandler(n: ts.Node): boolean {
+  for (let up = n.parent; up; up = up.parent)
+    if (
+      ts.isBinaryExpression(up) &&
+      ts.isPropertyAccessExpression(up.left) &&
+      up.left.name.text === 'renderHandler' &&
+      n.pos >= up.right.pos
+    )
+      return true;
+  return false;
+}
+
+/** Calls that put an effect, ring, glow or model view under a node each time they run. */
+const EFFECT_MAKERS = new Set(['CreatedAnimationEffect', 'CreateLoopEffect', 'PlayAni', 'AddGuideAnimation']);
+const EFFECT_CLASSES = new Set(['CAvatarUI', 'Animation']);
+
+/** `showEffect(…)`: inside it an effect is made once for its parent and key. */
+const isShowEffect = (n: ts.Node): boolean =>
+  ts.isCallExpression(n) && /(^|\.)showEffect$/.test(n.expression.getText());
+
+/** A function made to run later (a listener, a timer, a handler), not during the draw that makes it. */
+function runsLater(f: ts.Node): boolean {
+  const call = f.parent;
+  if (handlerFn(call) === f) return true;
+  if (!ts.isCallExpression(call) || !ts.isPropertyAccessExpression(call.expression)) return false;
+  return /^(on|once|loop|frameLoop|frameOnce|callLater|to|from)$/.test(call.expression.name.text);
+}
+
+/**
+ * A render function, and what it reaches through its own methods, other classes' static methods and the
+ * methods of its fields, makes no effect but inside `showEffect`.
+ */
+function effectsOf(c: ClassInfo, fn: Fn, from: string, found: string[], seen: Set<Fn>): void {
+  if (seen.has(fn)) return;
+  seen.add(fn);
+  const go = (n: ts.Node): void => {
+    if (isShowEffect(n)) return;
+    if (n !== fn && ts.isFunctionLike(n) && runsLater(n)) return;
+    if (ts.isNewExpression(n) && ts.isIdentifier(n.expression) && EFFECT_CLASSES.has(n.expression.text))
+      found.push(from + ' draws ' + where(n) + ' ' + n.getText().slice(0, 40));
+    if (ts.isCallExpression(n) && ts.isPropertyAccessExpression(n.expression)) {
+      const { expression: on, name } = n.expression;
+      if (EFFECT_MAKERS.has(name.text)) {
+        found.push(from + ' draws ' + where(n) + ' ' + n.expression.getText());
+        return;
+      }
+      const own = thisMember(n.expression);
+      const field = thisMember(on);
+      const cls = own
+        ? c
+        : field && c.fields.has(field)
+          ? byName.get(c.fields.get(field)!)
+          : ts.isIdentifier(on)
+            ? byName.get(on.text)
+            : undefined;
+      const target = cls?.methods.get(name.text);
+      if (cls && target) effectsOf(cls, target, from, found, seen);
+    }
+    n.forEachChild(go);
+  };
+  if (fn.body) go(fn.body);
+}
+
 describe('the windows of every module', () => {
   it('bind what their opening binds through the window, never by hand, so a second opening doubles nothing', () => {
     const found: string[] = [];
@@ -141,23 +261,71 @@ describe('the windows of every module', () => {
 
   it('draw every list row they are handed, or hide its cell, and bind on a cell only as the caller the list resets', () => {
     const found: string[] = [];
-    for (const c of classes) {
-      for (const fn of c.methods.values()) {
+    for (const r of renders) checkRender(r.c, r.fn, r.at, r.caller, found, new Set());
+    expect([...new Set(found)]).toEqual([]);
+  });
+
+  it('show a row effect, ring or model view only through showEffect, so that a cell drawn again holds one', () => {
+    const found: string[] = [];
+    for (const r of renders) effectsOf(r.c, r.fn, where(r.fn), found, new Set());
+    expect([...new Set(found)]).toEqual([]);
+  });
+
+  it('leave the selection mark of a row to its list, which moves it at every change of the selection', () => {
+    const found: string[] = [];
+    for (const r of renders) {
+      const drawing = new Set<Fn>();
+      checkRender(r.c, r.fn, r.at, r.caller, [], drawing);
+      for (const fn of drawing)
         walk(fn, (n) => {
-          if (!ts.isBinaryExpression(n) || n.operatorToken.kind !== ts.SyntaxKind.EqualsToken) return;
-          if (!ts.isPropertyAccessExpression(n.left) || n.left.name.text !== 'renderHandler') return;
-          const r = n.right;
-          const made = handlerFn(r);
-          const caller = made ? (r as ts.NewExpression | ts.CallExpression).arguments![0].getText() : null;
-          const target = made ?? r;
-          const render = ts.isArrowFunction(target) || ts.isFunctionExpression(target) ? target : null;
-          const method = thisMember(target);
-          // arguments fixed on the handler come before the cell
-          const fixed = made ? (r as ts.NewExpression | ts.CallExpression).arguments![2] : undefined;
-          const at = fixed && ts.isArrayLiteralExpression(fixed) ? fixed.elements.length : 0;
-          if (render) checkRender(c, render, at, caller, found, new Set());
-          else if (method && c.methods.has(method))
-            checkRender(c, c.methods.get(method)!, at, caller, found, new Set());
+          // a mark shown or hidden by the selection the row reads when drawn
+          if (
+            ts.isBinaryExpression(n) &&
+            n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+            /\.visible$/.test(n.left.getText()) &&
+            /\.selected(Index|Item)\b/.test(n.right.getText())
+          )
+            found.push(where(n) + ' ' + n.getText());
+        });
+    }
+    expect([...new Set(found)]).toEqual([]);
+  });
+
+  it('turn a scroll bar off again where they turn it on for long content only', () => {
+    const found: string[] = [];
+    for (const c of classes)
+      for (const fn of c.methods.values())
+        walk(fn, (n) => {
+          // a bar made once, whatever the content (`if (!list.scrollBar)`), stays
+          if (!ts.isIfStatement(n) || n.elseStatement || /^!\S+\.scrollBar$/.test(n.expression.getText())) return;
+          const then = ts.isBlock(n.thenStatement) ? n.thenStatement.statements : [n.thenStatement];
+          for (const st of then)
+            if (
+              ts.isExpressionStatement(st) &&
+              ts.isBinaryExpression(st.expression) &&
+              /ScrollBarSkin$/.test(st.expression.left.getText()) &&
+              st.expression.right.kind !== ts.SyntaxKind.NullKeyword
+            )
+              found.push(where(st) + ' ' + n.expression.getText());
+        });
+    expect([...new Set(found)]).toEqual([]);
+  });
+
+  it('leave the drawing of a row to its list: no render handler is run by hand', () => {
+    const found: string[] = [];
+    for (const c of classes) {
+      const own = new Set(renders.filter((r) => r.c === c).map((r) => r.fn));
+      if (!own.size) continue;
+      // what the render handlers reach is drawing too
+      const drawing = new Set<Fn>();
+      for (const fn of own) checkRender(c, fn, 0, null, [], drawing);
+      for (const fn of c.methods.values()) {
+        if (drawing.has(fn)) continue;
+        walk(fn, (n) => {
+          if (!ts.isCallExpression(n)) return;
+          const m = thisMember(n.expression);
+          const target = m ? c.methods.get(m) : undefined;
+          if (target && own.has(target) && !inRenderHandler(n)) found.push(where(n) + ' runs ' + m + ' by hand');
         });
       }
     }

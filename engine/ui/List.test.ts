@@ -5,6 +5,7 @@ import { Events } from '../display/Events';
 import { Stage } from '../display/Stage';
 import { startHeadless } from '../../test/engine';
 import { Box } from './Box';
+import { showEffect } from './CellEffects';
 import { Label } from './Label';
 import { List } from './List';
 import { UIBuilder, type UIDesc } from './UIBuilder';
@@ -84,6 +85,15 @@ describe('List', () => {
     expect([list.scrollBar!.value, list.startIndex]).toEqual([1880, 47]);
     expect(list.getCell(47)).toBe(cells[0]);
     expect(list.getCell(10)).toBeNull();
+  });
+
+  it('stops scrolling when its bar is set to none, and shows its rows from the first again', () => {
+    const { list } = makeList({ width: 100, height: 100, vScrollBarSkin: '' }, rows(50));
+    list.scrollTo(10);
+    list.hScrollBarSkin = null;
+    expect(list.scrollBar).not.toBeNull();
+    list.vScrollBarSkin = null;
+    expect([list.scrollBar, list.startIndex, list.cells.length, texts(list)[0]]).toEqual([null, 0, 2, 'row0']);
   });
 
   it('scrolls horizontally column by column', () => {
@@ -196,5 +206,32 @@ describe('List', () => {
     clicked.length = 0;
     txt.event(Events.CLICK);
     expect([clicked, list.cells[0].visible]).toEqual([['other caller', 'd'], true]);
+  });
+
+  it('keeps one effect a cell: a draw again reuses it, a row that does not call for it loses it', () => {
+    const list = Object.assign(new List(), { width: 100, height: 100, vScrollBarSkin: '' });
+    list.itemRender = CELL;
+    let made = 0;
+    // even rows glow
+    list.renderHandler = new Handler(null, (cell: UIComponent, index: number) => {
+      if (index % 2 === 0) showEffect(cell, 'glow', () => Object.assign(new Box(), { name: 'glow', id: made++ }));
+    });
+    list.array = rows(20);
+    list.spaceY = 0;
+    list.refresh();
+    const glows = () =>
+      list.cells.map((c) => [list.indexOfCell(c), c.numChildren - 2]).filter(([i]) => i >= 0 && i < 6);
+    list.scrollBar!.value = 40;
+    list.scrollBar!.value = 80;
+    list.scrollBar!.value = 0;
+    expect(glows()).toEqual([
+      [0, 1],
+      [1, 0],
+      [2, 1],
+      [3, 0],
+    ]);
+    const before = made;
+    expect(list.redraw(2)).toBe(true);
+    expect([glows()[2], made]).toEqual([[2, 1], before]);
   });
 });

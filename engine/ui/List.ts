@@ -5,6 +5,7 @@ import { Events } from '../display/Events';
 import type { Node } from '../display/Node';
 import type { Sprite } from '../display/Sprite';
 import { Box } from './Box';
+import { drawEffects, dropEffects } from './CellEffects';
 import { ScrollBar } from './ScrollBar';
 import { UIBuilder, type UIDesc } from './UIBuilder';
 import { UIComponent } from './UIComponent';
@@ -21,14 +22,17 @@ export type ItemRender = UIDesc | (new () => UIComponent) | (() => UIComponent);
  * Cells are reused, so a cell reaches `renderHandler` reset: shown, and with no listener of the handler's
  * caller left on it or its children (a click bound while drawing the last row cannot act on that row). A
  * handler that cannot draw its row hides the cell (`return hideCell(cell)`) rather than leave it showing the
- * last row.
+ * last row. An effect a handler shows through `showEffect` is kept by the cell's next draw if that draw shows it
+ * again and ends otherwise, so a cell drawn many times holds one. `redraw(index)` draws one row the same way.
  *
- * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn) the list scrolls
+ * With a scroll bar (`vScrollBarSkin` or `hScrollBarSkin`, '' for one that is not drawn, null for none again) the
+ * list scrolls
  * and keeps only the cells it can show plus one row: scrolling hands the same cells the rows that come into
  * view. Without one it shows `repeatX × repeatY` rows from `startIndex`.
  *
- * `selectEnable` makes a click on a cell select its row; the selected cell's child "selectBox", when it has
- * one, is shown, the others' hidden; a change of `selectedIndex` runs `selectHandler(index)` and sends
+ * `selectEnable` makes a click on a cell select its row; the selected cell's mark (`selectMark`, the child
+ * "selectBox" unless set), when it has one, is shown, the others' hidden, at every draw and every change of the
+ * selection; a change of `selectedIndex` runs `selectHandler(index)` and sends
  * "change". `mouseHandler(event, index)` hears clicks, presses and releases on cells.
  */
 export class List extends Box {
@@ -55,6 +59,7 @@ export class List extends Box {
   private _numY = 1;
   private _startIndex = 0;
   private _selectedIndex = -1;
+  private _selectMark = 'selectBox';
   private _scrollBar: ScrollBar | null = null;
 
   constructor() {
@@ -109,31 +114,35 @@ export class List extends Box {
     this.changeCells();
   }
 
-  /** A vertical scroll bar; '' scrolls without drawing a bar. */
+  /** A vertical scroll bar; '' scrolls without drawing a bar, null stops a vertical list scrolling. */
   get vScrollBarSkin(): string {
     return this._scrollBar?.isVertical ? this._scrollBar.skin : '';
   }
-  set vScrollBarSkin(skin: string) {
-    this.makeScrollBar(true, skin ?? '');
+  set vScrollBarSkin(skin: string | null) {
+    this.makeScrollBar(true, skin);
   }
-  /** A horizontal scroll bar; '' scrolls without drawing a bar. */
+  /** A horizontal scroll bar; '' scrolls without drawing a bar, null stops a horizontal list scrolling. */
   get hScrollBarSkin(): string {
     return this._scrollBar && !this._scrollBar.isVertical ? this._scrollBar.skin : '';
   }
-  set hScrollBarSkin(skin: string) {
-    this.makeScrollBar(false, skin ?? '');
+  set hScrollBarSkin(skin: string | null) {
+    this.makeScrollBar(false, skin);
   }
   /** The scroll state, null for a list that does not scroll. */
   get scrollBar(): ScrollBar | null {
     return this._scrollBar;
   }
 
-  private makeScrollBar(vertical: boolean, skin: string): void {
+  private makeScrollBar(vertical: boolean, skin: string | null | undefined): void {
+    if (skin == null && this._scrollBar?.isVertical !== vertical) return;
     this._scrollBar?.detach();
-    const bar = new ScrollBar(vertical, String(skin));
-    bar.on(ScrollBar.CHANGE, this, this.onScroll);
-    bar.attach(this);
-    this._scrollBar = bar;
+    this._scrollBar = null;
+    if (skin != null) {
+      const bar = new ScrollBar(vertical, String(skin));
+      bar.on(ScrollBar.CHANGE, this, this.onScroll);
+      bar.attach(this);
+      this._scrollBar = bar;
+    } else this._startIndex = 0;
     this.changeCells();
   }
 
@@ -209,6 +218,13 @@ export class List extends Box {
     this.placeCells(true);
   }
 
+  /** Draws row `index` again if it is shown, as the list's own draws do; false when it is not shown. */
+  redraw(index: number): boolean {
+    const cell = this.getCell(index);
+    if (cell) this.renderCell(cell, index);
+    return !!cell;
+  }
+
   // ---- selection ----
   get selectedIndex(): number {
     return this._selectedIndex;
@@ -223,13 +239,26 @@ export class List extends Box {
   get selectedItem(): unknown {
     return this.getItem(this._selectedIndex);
   }
-  /** Shows the "selectBox" of the selected cell and hides the others'. */
+  /**
+   * The cell's part that marks the selected row: a name, or names down the cell's tree joined by "/"
+   * ("ui_org/ui_select"), each a child's or else the first below. Every draw and every change of the selection shows it on the selected row only.
+   */
+  get selectMark(): string {
+    return this._selectMark;
+  }
+  set selectMark(path: string) {
+    this._selectMark = path;
+    this.changeSelectStatus();
+  }
+
+  /** Shows the selection mark of the selected cell and hides the others'. */
   changeSelectStatus(): void {
     for (const c of this._cells) this.changeCellState(c, this.indexOfCell(c) === this._selectedIndex);
   }
   protected changeCellState(cell: UIComponent, selected: boolean): void {
-    const box = cell.getChildByName('selectBox') as UIComponent | null;
-    if (box) box.visible = selected;
+    let mark: Node | null = cell;
+    for (const name of this._selectMark.split('/')) mark = mark && (mark.getChildByName(name) ?? mark.findChild(name));
+    if (mark && mark !== cell) (mark as Sprite).visible = selected;
   }
 
   // ---- layout ----
@@ -351,6 +380,7 @@ export class List extends Box {
         cell.visible = false;
         cell.dataSource = undefined;
         this._cellIndex.delete(cell);
+        dropEffects(cell);
       }
     }
   }
@@ -372,7 +402,9 @@ export class List extends Box {
     cell.visible = true;
     cell.dataSource = this._array[index];
     this.changeCellState(cell, index === this._selectedIndex);
-    this.renderHandler?.runWith([cell, index]);
+    const handler = this.renderHandler;
+    if (handler) drawEffects(cell, () => handler.runWith([cell, index]));
+    else dropEffects(cell);
   }
 
   override destroy(destroyChildren = true): void {

@@ -31,6 +31,15 @@ describe('Panel', () => {
     expect(stage.hitTest(10, 150)).toBe(stage);
   });
 
+  it('stops scrolling when its bar is set to none, back at the top', () => {
+    const { p } = panel();
+    p.addChild(new Box().size(200, 240));
+    p.vScrollBar!.value = 100;
+    p.changeScrollFunc = null;
+    p.vScrollBarSkin = null;
+    expect([p.vScrollBar, p.content.scrollRect]).toMatchObject([null, { x: 0, y: 0, width: 200, height: 100 }]);
+  });
+
   it('recomputes the range and calls changeScrollFunc when its children or size change', () => {
     const { p, calls } = panel();
     const a = p.addChild(new Box().size(10, 150));

@@ -16,7 +16,7 @@ class PanelContent extends Box {
 /**
  * A clipping container that can scroll its content. Children given to the panel go into its `content`
  * box, which is clipped to the panel's size. With `vScrollBarSkin` (or `hScrollBarSkin`; '' for a bar that
- * is not drawn) the content scrolls: the bar's range is the content's size beyond the panel's, and its value
+ * is not drawn, null for none again) the content scrolls: the bar's range is the content's size beyond the panel's, and its value
  * is the scroll offset. Whenever the panel recomputes that range (`refresh`, a change of its children or of
  * its size) it calls `changeScrollFunc`.
  */
@@ -52,22 +52,24 @@ export class Panel extends Box {
   get vScrollBarSkin(): string {
     return this._vScrollBar?.skin ?? '';
   }
-  set vScrollBarSkin(skin: string) {
+  /** A vertical scroll bar; '' scrolls without drawing one, null stops scrolling (back at the top). */
+  set vScrollBarSkin(skin: string | null) {
     this._vScrollBar?.detach();
-    this._vScrollBar = this.makeBar(true, skin);
+    this._vScrollBar = skin == null ? null : this.makeBar(true, skin);
     this.refresh();
   }
   get hScrollBarSkin(): string {
     return this._hScrollBar?.skin ?? '';
   }
-  set hScrollBarSkin(skin: string) {
+  /** A horizontal scroll bar; '' scrolls without drawing one, null stops scrolling (back at the left). */
+  set hScrollBarSkin(skin: string | null) {
     this._hScrollBar?.detach();
-    this._hScrollBar = this.makeBar(false, skin);
+    this._hScrollBar = skin == null ? null : this.makeBar(false, skin);
     this.refresh();
   }
 
   private makeBar(vertical: boolean, skin: string): ScrollBar {
-    const bar = new ScrollBar(vertical, skin == null ? '' : String(skin));
+    const bar = new ScrollBar(vertical, String(skin));
     bar.on(ScrollBar.CHANGE, this, this.onScroll);
     bar.attach(this);
     return bar;

@@ -18,6 +18,7 @@ import {
 } from '../../engine/d3';
 import { Engine } from '../../engine/Engine';
 import { Texture } from '../../engine/loader/Texture';
+import { type EffectEnd, showEffect } from '../../engine/ui/CellEffects';
 import type { Image } from '../../engine/ui/Image';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { CLoadHelper } from '../config/CLoadHelper';
@@ -89,6 +90,24 @@ export class CAvatarUI {
   private _shakePhase = 0;
   private _isShaking = false;
   private _originalModelY = 0;
+
+  /**
+   * The one model view `key` that `image` shows, made with its scene once: a row drawn again keeps it, and a
+   * list's draw that no longer shows it closes it.
+   */
+  static ShowIn(image: Image, key: string, isSetLighter = true): CAvatarUI {
+    return showEffect(
+      image,
+      key,
+      () => {
+        const ui = new CAvatarUI();
+        ui.Init3DScene();
+        ui.RenderToUIImage(image, isSetLighter);
+        return ui;
+      },
+      MODEL_VIEW_END,
+    );
+  }
 
   /** Makes the scene, its camera and its light once. */
   Init3DScene(): void {
@@ -389,6 +408,9 @@ export class CAvatarUI {
     this.camera = null;
   }
 }
+
+/** A model view ends with its scene. */
+const MODEL_VIEW_END: EffectEnd<CAvatarUI> = { dispose: (ui) => ui.OnClose(), alive: (ui) => ui.scene3D !== null };
 
 /** The animator attached to a node, when the 3D layer has one registered. */
 function findAnimator(node: { getComponent<T extends Script>(cls: new () => T): T | null }): ModelAnimator | null {

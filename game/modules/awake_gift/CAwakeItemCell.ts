@@ -22,26 +22,13 @@ export class CAwakeItemCell {
       num.text = String(item.count);
       num.visible = showNum;
     }
-    (box.getChildByName('efx') as UIComponent | null)?.destroy();
     drawName(box, row ? item.id : null);
     if (!icon) return;
     icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     icon.offAll(Events.CLICK);
     icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(item.id));
-    efxList.push(
-      CHelperUI.CreatedAnimationEffect({
-        ani_name: 'effect_item',
-        ani_root: icon,
-        ani_interval: 90,
-        ani_index: 1,
-        loop: true,
-        auto_play: true,
-        scaleX: 1,
-        scaleY: 1,
-        posX: -28,
-        posY: -30,
-      }),
-    );
+    const glow = CHelperUI.ShowLoopEffect('effect_item', icon, 90, 1, 1, -28, -30);
+    if (!efxList.includes(glow)) efxList.push(glow);
   }
 
   static clear(efxList: Animation[]): void {

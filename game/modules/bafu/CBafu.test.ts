@@ -69,6 +69,17 @@ describe('the server-dominance gift shop', () => {
   });
 });
 
+it('holds one model view a gift cell however often the list draws it', async () => {
+  const gifts = DOCS.tb_bafu_gift;
+  await start({ ...DOCS, tb_bafu_gift: { ...gifts, 1: { ...gifts[1], show: 'm1' }, 2: { ...gifts[2], show: 'm2' } } });
+  reply(message(msg11078, { m_nBuyIds: [] }));
+  ctrl().OpenBafu();
+  await settle();
+  const v = ctrl().GetView<CBafuView>('CBafuView')!;
+  reply(message(msg11079, { m_nId: 1 }));
+  expect(v.avatars.filter((a) => a.scene3D !== null)).toHaveLength(2);
+});
+
 it('counts an empty gift table as all bought: no entry on the main screen', async () => {
   await start({ ...DOCS, tb_bafu_gift: {} });
   reply(message(msg11078, { m_nBuyIds: [] }));

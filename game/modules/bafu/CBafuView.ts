@@ -179,9 +179,9 @@ export class CBafuView extends CView {
   private openModel(org: UIComponent, model: string, scale: number, euler: number[]): void {
     const target = org.findChild('ui_sp') as Image | null;
     if (!target) return;
-    const ui = new CAvatarUI();
-    ui.Init3DScene();
-    ui.RenderToUIImage(target, false);
+    // each draw of the cell shows the one model view of its gift
+    const ui = CAvatarUI.ShowIn(target, 'gift:' + model, false);
+    if (this.avatars.includes(ui)) return;
     ui.LoadModel(model + '.lh', 'noplay', scale);
     ui.SetPosition(0, 1.2, 0);
     ui.SetEuler(euler);

@@ -1,6 +1,5 @@
 import type { Node } from '../../../engine/display/Node';
 import type { List } from '../../../engine/ui/List';
-import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { config } from '../../config/config';
 import type { item_msg } from '../../messages/records';
@@ -50,13 +49,7 @@ export function drawName(cell: Node | null, itemId: number | null): void {
  * Gives a grid `size` cells, `columns` a row, scrolling down without a bar: built anew when asked (or when its
  * size changed), otherwise only the cells in view are drawn again, from the first shown on.
  */
-export function fillGrid(
-  list: List,
-  size: number,
-  columns: number,
-  rebuild: boolean,
-  render: (cell: UIComponent, index: number) => void,
-): void {
+export function fillGrid(list: List, size: number, columns: number, rebuild: boolean): void {
   if (rebuild || list.length !== size) {
     list.repeatX = columns;
     list.repeatY = Math.ceil(size / columns);
@@ -64,9 +57,5 @@ export function fillGrid(
     list.array = new Array<number>(size).fill(0);
     return;
   }
-  for (let i = list.startIndex; i < list.length; i++) {
-    const cell = list.getCell(i);
-    if (!cell) break;
-    render(cell, i);
-  }
+  list.refresh();
 }

@@ -144,7 +144,7 @@ export class CBagDepotView extends CView {
     this.allBag.set(loc, items);
     const first = grid.startIndex;
     grid.renderHandler = new Handler(this, (cell: UIComponent, index: number) => this.renderCell(loc, cell, index));
-    fillGrid(grid, size, COLUMNS, true, (cell, i) => this.renderCell(loc, cell, i));
+    fillGrid(grid, size, COLUMNS, true);
     grid.scrollTo(first);
   }
 

@@ -142,7 +142,7 @@ export class CBagRecycleView extends CView {
     const picked = (r: item_msg) => this.selectUidMap.get(r.id) === true;
     this.itemList = [...shown.filter(picked), ...shown.filter((r) => !picked(r))];
     const list = this.ui_scroll_view2;
-    fillGrid(list, this.bagSize, COLUMNS, !this.isInit, (cell, i) => this.ItemRenderHandler(cell, i));
+    fillGrid(list, this.bagSize, COLUMNS, !this.isInit);
     this.isInit = true;
   }
 

@@ -11,7 +11,8 @@ import { equip_check_info, MONEY_INFO, msg_gm_privilege } from '../../messages/r
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { childOf } from './BagGrid';
-import { fullSet, I, openTab, rec, startBag, texts } from './bagFixture.testutil';
+import { UpdateItemType } from '../../constants/UpdateItemType';
+import { change, fullSet, I, openTab, rec, startBag, texts, update } from './bagFixture.testutil';
 import { CBagRecycleSettingView } from './CBagRecycleSettingView';
 import { CBagRecycleView } from './CBagRecycleView';
 import { CBagShopView } from './CBagShopView';
@@ -158,6 +159,22 @@ describe('the recycle tab', () => {
     ]);
     advance(2000);
     expect([view.isPlaying, view.ui_ani_panel.visible]).toEqual([false, false]);
+  });
+
+  it('a cell left empty by a bag update takes no click', async () => {
+    const { view } = await recycle();
+    // the bag loses the high sword: the third cell shows nothing now
+    update(0, change(UpdateItemType.DEL, 4));
+    advance(20);
+    const item = childOf(view.ui_scroll_view2.getCell(2), 'ui_item_1') as UIComponent;
+    const before = view.calculateAward().gold;
+    click(item);
+    expect([
+      view.itemList.map((r) => r.id),
+      view.selectUidMap.has(4),
+      childOf(item, 'item_selected')!.visible,
+      view.calculateAward().gold,
+    ]).toEqual([[1, 2], false, false, before]);
   });
 
   it('a backpack without recyclable items sends nothing', async () => {

@@ -146,7 +146,7 @@ export class CBagView extends CView {
     this.itemList = filterItems(model.GetItemsByLoc(LocationType.BACKPACK), this.selIndex).sort(model.SortByItemSort);
     this.ui_remain.visible = this.selIndex === 0;
     const list = this.ui_scroll_view;
-    fillGrid(list, this.totalBagSize, COLUMNS, !this.isInit, (cell, i) => this.ItemRenderHandler(cell, i));
+    fillGrid(list, this.totalBagSize, COLUMNS, !this.isInit);
     this.isInit = true;
     this.ui_remain.text = '剩余空间:' + this.itemList.length + '/' + this.bagSize;
   }

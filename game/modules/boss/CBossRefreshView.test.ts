@@ -169,6 +169,8 @@ describe('the boss target box', () => {
     expect(texts()).toEqual(['丙', '甲', '乙']);
     click(shownRows()[0]);
     expect(me.moves).toEqual([[3, 3, 2]]);
+    // the chosen player is marked at the click, not at the next second's redraw
+    expect(shownRows().map((r) => (r.getChildByName('sel') as Sprite).visible)).toEqual([true, false, false]);
   });
 
   it('keeps 10 pixels inside the stage when dragged and puts itself back at the saved place', async () => {

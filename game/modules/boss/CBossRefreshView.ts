@@ -4,7 +4,6 @@ import { Point } from '../../../engine/core/math/Point';
 import type { Event } from '../../../engine/display/Event';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
-import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
@@ -23,6 +22,7 @@ import { CView } from '../../framework/CView';
 import { msg20008 } from '../../messages/scene/boss';
 import { CHelper, type BossEntry, type BossPlacement } from '../../ui/helpers/CHelper';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
+import { CEffectList } from '../../ui/helpers/CEffectList';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CSceneData } from '../../world/CSceneData';
@@ -61,7 +61,7 @@ export class CBossRefreshView extends CView {
   selTargetIndex = -1;
   IsBossDie = true;
   avatarList: CAvatar[] | null = null;
-  efx_list: Animation[] = [];
+  readonly efx_list = new CEffectList();
   spawns: BossPlacement[] = [];
   monsters: BossEntry[] = [];
   private dragging = false;
@@ -153,8 +153,7 @@ export class CBossRefreshView extends CView {
   }
 
   private clearEffects(): void {
-    for (const e of this.efx_list) e.destroy();
-    this.efx_list = [];
+    this.efx_list.clear();
   }
 
   ShowList(): void {
@@ -196,19 +195,7 @@ export class CBossRefreshView extends CView {
     } else {
       text += '[' + ColorUtils.blue + ']已刷新';
       if (CModularReg.GetController(CModularType.Task)?.model.IsVipMonster(m.monId)) {
-        this.efx_list.push(
-          CHelperUI.CreatedAnimationEffect({
-            ani_name: 'taskHightlight',
-            ani_root: cell,
-            ani_interval: 90,
-            loop: true,
-            auto_play: true,
-            scaleX: 1.18,
-            scaleY: 0.5,
-            posX: -10,
-            posY: -5,
-          }),
-        );
+        this.efx_list.show('taskHightlight', cell, 90, 1.18, 0.5, -10, -5);
       }
     }
     CHelperUI.SetColorLabel(name, text);
@@ -220,11 +207,7 @@ export class CBossRefreshView extends CView {
 
   /** Redraws the rows the list has built, from its first visible row on. */
   private redrawRows(): void {
-    const list = this.ui_target_list;
-    for (let i = list.startIndex; i < list.length; i++) {
-      const cell = list.getCell(i);
-      if (cell) this.RenderRow(cell, i);
-    }
+    this.ui_target_list.refresh();
   }
 
   Refresh(): void {
@@ -288,8 +271,8 @@ export class CBossRefreshView extends CView {
   }
 
   TracePlayer(p: CAvatar): void {
-    this.Refresh();
     this.selTargetIndex = p.uid;
+    this.Refresh();
     const me = CAvatarMgr.GetInstance().GetMyself();
     if (!me) return;
     me.MoveTo(p.tiledPosition.clone(), 2, false, () => {

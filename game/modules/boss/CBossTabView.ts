@@ -131,10 +131,8 @@ export class CBossTabView extends CView {
   /** The chosen boss as a 3D figure in `avatarModel`, at the monster's scale times `factor`. */
   protected preview(monster: config.tb_monsterinfo | null, factor: number): void {
     if (!monster?.accessbundle || !this.avatarModel) return;
-    const ui = this.avatarUI ?? new CAvatarUI();
+    const ui = CAvatarUI.ShowIn(this.avatarModel, 'boss', false);
     this.avatarUI = ui;
-    ui.Init3DScene();
-    ui.RenderToUIImage(this.avatarModel, false);
     ui.figure = { kind: 'monster', label: monster.name };
     ui.LoadModel(monster.accessbundle + '.lh', 'idle', (monster.scale ?? 1) * factor);
   }

@@ -42,7 +42,9 @@ export class CCampChargeGift extends CCampViewBase {
     if (!detail) return;
     this.ui_ChargeNum.text = CCampViewBase.Yuan(jsonNum(this.info, 'charge')) + '元';
     const conds = this.sortConds();
-    if (conds.length > 3 && !this.ui_scrollChargeGift.scrollBar) this.ui_scrollChargeGift.vScrollBarSkin = '';
+    // a bar made once keeps its place over refreshes; fewer rows take it away
+    if (conds.length <= 3) this.ui_scrollChargeGift.vScrollBarSkin = null;
+    else if (!this.ui_scrollChargeGift.scrollBar) this.ui_scrollChargeGift.vScrollBarSkin = '';
     this.ui_scrollChargeGift.repeatX = 1;
     this.ui_scrollChargeGift.array = conds;
     this.ui_chaGifCon.visible = !NO_HEADER_TYPES.has(detail.m_nType);

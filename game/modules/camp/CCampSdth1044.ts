@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Sprite } from '../../../engine/display/Sprite';
-import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -11,6 +10,7 @@ import { MoneyType } from '../../constants/MoneyType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
+import { CCampEfxList } from './CCampEfxList';
 import { prizeCells } from './CCampRankView';
 import { CCampViewBase } from './CCampViewBase';
 import { campJson, jsonNum } from './campJson';
@@ -48,7 +48,7 @@ export class CCampSdth1044 extends CCampViewBase {
   ui_buy!: Button;
   ui_shop_scroll!: List;
 
-  efx_list: Animation[] = [];
+  readonly efx_list = new CCampEfxList();
   goods: Cell[] = [];
   shows: Cell[] = [];
   count = 1;
@@ -80,8 +80,7 @@ export class CCampSdth1044 extends CCampViewBase {
   }
 
   private clearEfx(): void {
-    for (const e of this.efx_list) e.destroy();
-    this.efx_list = [];
+    this.efx_list.clear();
   }
 
   private discount(): number {
@@ -118,22 +117,7 @@ export class CCampSdth1044 extends CCampViewBase {
       count.text = String(item.count);
       count.visible = item.count > 1;
     }
-    // every list setter draws the cells again: an icon keeps the one shine it has
-    if (shine && icon && !icon.getChildByName('effect_item')) {
-      const efx = CHelperUI.CreatedAnimationEffect({
-        ani_name: 'effect_item',
-        ani_root: icon,
-        ani_interval: 90,
-        ani_index: 1,
-        loop: true,
-        auto_play: true,
-        scaleX: 0.95,
-        scaleY: 0.95,
-        posX: -30,
-        posY: -30,
-      });
-      this.efx_list.push(efx);
-    }
+    if (shine && icon) this.efx_list.create(icon, 'effect_item', 0.95, 0.95, -30, -30, 90);
   }
 
   /** The most packs the diamonds pay for; 0 when not even one. */

@@ -16,7 +16,6 @@ import type { DailyCtrlApi } from './DailyCtrlApi';
 import type { CDailyModel } from './CDailyModel';
 import { CDailyView } from './CDailyView';
 import { CRewardHallView } from './CRewardHallView';
-import { eachShownCell } from './shownCells';
 
 /** One tab of the daily window. */
 export interface DailyTab {
@@ -119,6 +118,6 @@ export class CDailyMainView extends CView {
 
   /** Every shown tab drawn again, from the first shown until a cell is missing. */
   private OnRedChange(): void {
-    eachShownCell(this.ui_tab_list, (cell, i) => this.RenderTab(cell, i));
+    this.ui_tab_list.refresh();
   }
 }

@@ -143,6 +143,14 @@ describe('the must-do tab', () => {
     expect([sent(msgc10423).map((m) => m.m_nId), sent(msgc10411).map((m) => m.m_nId)]).toEqual([[2], [2]]);
     reply(message(msg10410, { m_nExp: 50, m_vecMustdo: [], m_vecReward: [] }));
     expect(v.ui_foreground.width).toBe(769);
+    // each reached award holds one ring, however many updates drew it
+    reply(message(msg10410, { m_nExp: 50, m_vecMustdo: [], m_vecReward: [] }));
+    const rings = (i: number) => {
+      const cell = v.ui_award_list.getCell(i)!;
+      return Array.from({ length: cell.numChildren }, (_, k) => cell.getChildAt(k)!.name).filter((n) => n === 'ring002')
+        .length;
+    };
+    expect([rings(0), rings(1)]).toEqual([1, 1]);
   });
 });
 

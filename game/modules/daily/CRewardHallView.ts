@@ -30,7 +30,6 @@ import { CRedModel } from '../red/CRedModel';
 import type { CDailyModel } from './CDailyModel';
 import { systemOpen } from './CDailyMainView';
 import { DailyRings } from './DailyRings';
-import { eachShownCell } from './shownCells';
 import { clampedShare } from '../../ui/helpers/safeShare';
 
 /** One sub-tab of the reward hall. */
@@ -416,7 +415,7 @@ export class CRewardHallView extends CView {
   private OnlineTick(): void {
     if (!this.model.online_info) return;
     this.ui_dayTimerText.text = CHelperTime.GetTimeText(this.model.onlineTime);
-    eachShownCell(this.ui_online_list, (cell, i) => this.RenderStep(cell, i));
+    this.ui_online_list.refresh();
   }
 
   // ---- retrieval ----

@@ -91,6 +91,7 @@ export class CDressupViewFashion extends CView {
   override onOpened(param?: unknown): void {
     const list = this.ui_fashion_scrollView;
     list.renderHandler = new Handler(this, this.renderCell);
+    list.selectMark = 'Select';
     list.selectHandler = new Handler(this, this.onSelect);
     list.vScrollBarSkin = '';
     list.selectEnable = true;
@@ -205,7 +206,6 @@ export class CDressupViewFashion extends CView {
     if (!row) return hideCell(cell);
     const kind = this._currentFashionType;
     const m = this.model;
-    child<UIComponent>(cell, 'Select').visible = index === this.ui_fashion_scrollView.selectedIndex;
     const item = config.tb_item.GetOne({ id: row.id });
     child<Image>(cell, 'icon').skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
     const name = child<Label>(cell, 'name');

@@ -2,6 +2,7 @@ import { Engine } from '../../../engine/Engine';
 import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import { Animation } from '../../../engine/ui/Animation';
+import { showEffect } from '../../../engine/ui/CellEffects';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -98,6 +99,7 @@ export class CDressupViewTitle extends CView {
   override onOpened(_param?: unknown): void {
     const list = this.ui_sr;
     list.renderHandler = new Handler(this, this.renderTitle);
+    list.selectMark = 'Sel';
     list.selectHandler = new Handler(this, this.onSelect);
     this.ui_preview_grid.renderHandler = new Handler(this, this.renderPreview);
     this.ui_attr_list.renderHandler = new Handler(this, this.renderAttr);
@@ -143,32 +145,13 @@ export class CDressupViewTitle extends CView {
 
   /** The title's frame animation, made once as the holder's first child and looping from its first frame. */
   private playTitleEffect(holder: UIComponent, name: string): void {
-    const first = holder.numChildren > 0 ? holder.getChildAt(0) : null;
-    if (first instanceof Animation && first.name === name) return;
-    // a cell drawn again for another title
-    if (first instanceof Animation) first.destroy();
-    const ani = new Animation();
-    ani.name = name;
-    holder.addChildAt(ani, 0);
-    const url = CLoadHelper.GetFullUrl(name + '.atlas');
-    if (url)
-      ani.loadAtlas(
-        url,
-        Handler.create(null, () => {
-          CAssetCacheMgr.GetInstance().CacheFile(name + '.atlas');
-          centre(ani);
-        }),
-      );
-    else ani.useStandInFrames();
-    ani.play(0, true);
-    centre(ani);
+    // a cell drawn again for another title shows that title's animation only
+    showEffect(holder, 'title:' + name, () => makeTitleEffect(holder, name));
   }
 
   private renderTitle(cell: UIComponent, index: number): void {
     const row = this._shown[index];
     if (!row) return hideCell(cell);
-    const sel = child<UIComponent>(cell, 'Sel');
-    sel.visible = index === this.ui_sr.selectedIndex;
     const [text, colour] = STATE_CONFIG[this.model.GetTitleInfoById(row.id)?.m_nState ?? 0] ?? STATE_CONFIG[0];
     const state = child<Label>(cell, 'State');
     state.text = text;
@@ -236,4 +219,24 @@ export class CDressupViewTitle extends CView {
     ids.splice(0, ids.length, titleCfg.id);
     this.RefreshSelectEquippedTitle();
   }
+}
+
+/** The looping animation of a title, as the holder's first child. */
+function makeTitleEffect(holder: UIComponent, name: string): Animation {
+  const ani = new Animation();
+  ani.name = name;
+  holder.addChildAt(ani, 0);
+  const url = CLoadHelper.GetFullUrl(name + '.atlas');
+  if (url)
+    ani.loadAtlas(
+      url,
+      Handler.create(null, () => {
+        CAssetCacheMgr.GetInstance().CacheFile(name + '.atlas');
+        centre(ani);
+      }),
+    );
+  else ani.useStandInFrames();
+  ani.play(0, true);
+  centre(ani);
+  return ani;
 }

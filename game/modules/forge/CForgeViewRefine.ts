@@ -157,6 +157,7 @@ export class CForgeViewRefine extends CView {
     const list = this.ui_equipList;
     list.selectEnable = true;
     list.renderHandler = new Handler(this, this.onRenderEquipList);
+    list.selectMark = 'select';
     list.selectHandler = new Handler(this, () => {
       list.refresh();
       this.refreshDetailPanel();
@@ -239,7 +240,6 @@ export class CForgeViewRefine extends CView {
   onRenderEquipList(cell: UIComponent, index: number): void {
     const e = this._entries[index];
     if (!e) return hideCell(cell);
-    child(cell, 'select').visible = index === this.ui_equipList.selectedIndex;
     child<Label>(cell, 'part').text = e.slotName;
     child(cell, 'red').visible = e.isRedPoint;
     const level = child<Label>(cell, 'level');

@@ -1,6 +1,5 @@
 import { Events } from '../../../engine/display/Events';
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -78,6 +77,7 @@ export class CStuffViewMain extends CView {
     const list = this.ui_contain_list;
     list.selectEnable = true;
     list.renderHandler = new Handler(this, this.renderCell, null, false);
+    list.selectMark = 'sel';
     list.selectHandler = new Handler(this, this.onSelect, null, false);
     list.selectedIndex = -1;
     this.selected = null;
@@ -114,8 +114,6 @@ export class CStuffViewMain extends CView {
     const times = this.timesOf(id);
     const num = cell.getChildByName('num') as Label | null;
     if (num) CHelperUI.SetColorLabel(num, '[#A58E76]剩余次数：' + (times > 0 ? '[#ffffff]' : '[#ff0000]') + times);
-    const sel = cell.getChildByName('sel') as Sprite | null;
-    if (sel) sel.visible = i === this.ui_contain_list.selectedIndex;
   }
 
   private onSelect(index: number): void {

@@ -136,3 +136,30 @@ describe('the investment window', () => {
     expect(ctrl.HasView('CInvestView')).toBe(false);
   });
 });
+
+it('gives a claimable button one highlight however often the list scrolls over it', async () => {
+  stopHarness();
+  startHarness({
+    docs: { ...DOCS, tb_login_invest: { ...DOCS.tb_login_invest, 2: rows(2, [1, 2, 3, 4, 5, 6, 7]) } },
+    ui: ['ui_invest_cztz.json', 'ui_item_box.json'],
+  }).captureLog();
+  CGlobalValue.GetInstance().serverOpenDay = 3;
+  model();
+  await settle();
+  info(plan(2, 1, 7));
+  const ctrl = CModularReg.GetController(CModularType.Invest)!;
+  ctrl.OpenInvest(2);
+  await settle();
+  info(plan(2, 1, 7));
+  await settle();
+  const list = ctrl.GetView<CInvestView>('CInvestView')!.ui_scroll_view;
+  const bar = list.scrollBar!;
+  for (const v of [bar.max / 2, bar.max, bar.max / 2, 0]) bar.value = v;
+  const glows = list.cells
+    .filter((c) => c.visible)
+    .map((c) => {
+      const efx = c.findChild('btn')?.findChild('efx');
+      return efx ? Array.from({ length: efx.numChildren }, (_, k) => efx.getChildAt(k)!.name) : [];
+    });
+  expect(glows.every((names) => names.length === 1 && names[0] === 'taskHightlight')).toBe(true);
+});

@@ -2,7 +2,6 @@ import { Handler } from '../../../engine/core/Handler';
 import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import { Tween } from '../../../engine/tween/Tween';
-import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -17,6 +16,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import type { login_invest_state } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CEffectList } from '../../ui/helpers/CEffectList';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import type { CInvestCtrl } from './CInvestCtrl';
@@ -48,7 +48,7 @@ export class CInvestView extends CView {
   ui_scroll_view!: List;
 
   selectId = 0;
-  efxList: Animation[] = [];
+  readonly efxList = new CEffectList();
   avatarUI: CAvatarUI | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
@@ -188,20 +188,7 @@ export class CInvestView extends CView {
     btn.on(Events.CLICK, this, () => this.model.reqGetReward(row.id, row.day));
     const efx = btn.findChild('efx') as UIComponent | null;
     if (state === 'claimable' && efx) {
-      this.efxList.push(
-        CHelperUI.CreatedAnimationEffect({
-          ani_name: 'taskHightlight',
-          ani_root: efx,
-          ani_interval: 90,
-          ani_index: 1,
-          loop: true,
-          auto_play: true,
-          scaleX: 0.5,
-          scaleY: 0.5,
-          posX: 0,
-          posY: 0,
-        }),
-      );
+      this.efxList.show('taskHightlight', efx, 90, 0.5, 0.5, 0, 0);
     }
   }
 
@@ -222,8 +209,7 @@ export class CInvestView extends CView {
   }
 
   private clearEfx(): void {
-    for (const a of this.efxList) a.destroy();
-    this.efxList = [];
+    this.efxList.clear();
   }
 
   private closeAvatar(): void {

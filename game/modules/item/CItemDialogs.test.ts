@@ -57,6 +57,14 @@ const DOCS = {
         ],
       },
     },
+    {
+      id: 5,
+      item_name: '大自选礼包',
+      item_type: T.GIFTBAG,
+      ...base,
+      // the last award names no item of the table
+      effect_value: { type: E.OPTIONAL, award: [3, 93, 94, 95, 1, 3, 93, 94, 404].map((id) => ({ id })) },
+    },
   ],
 };
 
@@ -232,6 +240,18 @@ describe('choice gift', () => {
       [61, 3],
     ]);
     expect([ctrl().HasView('CItemViewSelectReward'), itemOpen()]).toEqual([false, false]);
+  });
+});
+
+describe('choice gift of many awards', () => {
+  it('scrolls its cells over the awards and hides the cell of an award the table does not know', async () => {
+    const gift = record({ id: 62, itemId: 5, count: 1 });
+    world.items.push(gift);
+    const d = await open<CItemViewSelectReward>('CItemViewSelectReward', gift);
+    const bar = d.ui_list.scrollBar!;
+    bar.value = bar.max;
+    const last = d.ui_list.getCell(8)!;
+    expect([last.visible, d.ui_list.getCell(7)!.visible]).toEqual([false, true]);
   });
 });
 

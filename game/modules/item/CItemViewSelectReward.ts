@@ -3,7 +3,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
-import type { List } from '../../../engine/ui/List';
+import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { config } from '../../config/config';
@@ -64,8 +64,7 @@ export class CItemViewSelectReward extends CView {
     list.repeatX = this.awards.length;
     list.repeatY = 1;
     list.selectEnable = true;
-    // the cells mark their choice with "sel", which the list's own selection marking does not know
-    list.selectHandler = Handler.create(list, list.refresh, null, false);
+    list.selectMark = 'sel';
     list.array = this.awards;
     list.selectedIndex = -1;
     const n = this.awards.length;
@@ -102,12 +101,11 @@ export class CItemViewSelectReward extends CView {
     const entry = this.awards[index];
     const row = entry ? config.tb_item.GetOne({ id: entry.award.id }) : null;
     const child = <T extends UIComponent>(name: string) => cell.getChildByName(name) as T;
-    child<UIComponent>('sel').visible = index === this.ui_list.selectedIndex;
     for (const hidden of ['num', 'red', 'use']) {
       const n = cell.getChildByName(hidden) as UIComponent | null;
       if (n) n.visible = false;
     }
-    if (!row) return;
+    if (!row) return hideCell(cell);
     child<Image>('quality').skin = CHelperItem.GetQualitySkin(row) ?? '';
     child<Image>('icon').skin = CHelperItem.GetIconSkin(row) ?? '';
     const up = child<Image>('up');

@@ -59,7 +59,8 @@ export class CLoginViewRoleList extends CView {
     list.selectHandler = new Handler(this, this.SelectRole);
     const roles = this.model.roleArray;
     if (!roles) return;
-    if (roles.filter((r) => r.m_nPlayerID > 0).length > ROLE_SLOTS && !list.scrollBar) list.vScrollBarSkin = '';
+    if (roles.filter((r) => r.m_nPlayerID > 0).length <= ROLE_SLOTS) list.vScrollBarSkin = null;
+    else if (!list.scrollBar) list.vScrollBarSkin = '';
     // the slot goes into the model's own array, where the later length tests count it
     if (roles.length < ROLE_SLOTS && !roles.some((r) => r.m_nPlayerID === 0)) roles.push(new PLAYERS_INFO());
     list.array = [...roles];

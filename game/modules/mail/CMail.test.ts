@@ -236,4 +236,20 @@ describe('the mail window', () => {
     updates(update(2, UPDATE_MAIL.DEL));
     expect(v.ui_ScrollView.array.map((m) => (m as MAIL).m_nMailId)).toEqual([3, 1]);
   });
+
+  it('marks the selected row at opening, after a click on another mail and after a removal', async () => {
+    mails(mail(1, MAIL_STATUS.UNREAD), mail(2, MAIL_STATUS.UNREAD), mail(3, MAIL_STATUS.UNREAD));
+    const v = await open();
+    const marks = () => [0, 1, 2].map((i) => v.ui_ScrollView.getCell(i) && rowLabel(v, i, 'ui_select').visible);
+    const seen = [marks()];
+    click(v.ui_ScrollView.getCell(2)!);
+    seen.push(marks());
+    updates(update(1, UPDATE_MAIL.DEL));
+    seen.push(marks());
+    expect(seen).toEqual([
+      [true, false, false],
+      [false, false, true],
+      [true, false, null],
+    ]);
+  });
 });

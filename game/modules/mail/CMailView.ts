@@ -87,6 +87,7 @@ export class CMailView extends CView {
     list.vScrollBarSkin = '';
     this.ui_mailContentPanel.vScrollBarSkin = '';
     list.renderHandler = new Handler(this, this.RenderRow);
+    list.selectMark = 'ui_mailItem_org/ui_select';
     list.selectHandler = new Handler(this, () => this.SelectStep());
     Engine.timer.once(100, this, this.RefreshList);
   }
@@ -138,7 +139,6 @@ export class CMailView extends CView {
     state.color = color;
     part<Label>(box, 'selMailsender').text = mail.m_strSender;
     part<Label>(box, 'selMailtime').text = mailAge(CGlobalValue.GetInstance().serverTimeCurr - mail.m_nSendTime);
-    part<Sprite>(box, 'ui_select').visible = index === this.ui_ScrollView.selectedIndex;
     const icon = part<Image>(box, 'icon');
     const file = mail.m_nState === MAIL_STATUS.DONE ? 'ico_seal_1.png' : 'ico_seal.png';
     icon.skin = CLoadHelper.GetFullUrl(file, 'public.atlas') ?? '';

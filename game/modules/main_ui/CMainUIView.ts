@@ -47,6 +47,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
 import { CHelper } from '../../ui/helpers/CHelper';
+import { CEffectList } from '../../ui/helpers/CEffectList';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CUITable } from '../../ui/widgets/CUITable';
 import { CSceneData } from '../../world/CSceneData';
@@ -188,7 +189,7 @@ export class CMainUIView extends CView {
   rightFuncBox!: Box;
 
   /** ring effects on top buttons */
-  efx_list: Animation[] = [];
+  readonly efx_list = new CEffectList();
   /** the ring on the bag button while the bag notice is on */
   bagEfx: Animation | null = null;
   /** the function buttons show (else the chat lines) */
@@ -655,14 +656,13 @@ export class CMainUIView extends CView {
 
   /** A looping ring on a node; kept in `efx_list` unless told otherwise. */
   createExf(root: Sprite, scaleX: number, scaleY: number, posX: number, posY: number, addToList = true): Animation {
-    const ani = CHelperUI.CreateLoopEffect('ring002', root, 150, scaleX, scaleY, posX, posY);
-    if (addToList) this.efx_list.push(ani);
-    return ani;
+    return addToList
+      ? this.efx_list.show('ring002', root, 150, scaleX, scaleY, posX, posY)
+      : CHelperUI.ShowLoopEffect('ring002', root, 150, scaleX, scaleY, posX, posY);
   }
 
   clearEfx(): void {
-    for (const ani of this.efx_list) ani.destroy();
-    this.efx_list = [];
+    this.efx_list.clear();
   }
 
   // ---- the bag notice ----

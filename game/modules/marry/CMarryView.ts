@@ -92,6 +92,7 @@ export class CMarryView extends CView {
     list.selectEnable = true;
     list.selectedIndex = -1;
     list.renderHandler = new Handler(this, this.renderSlot);
+    list.selectMark = 'select';
     list.selectHandler = new Handler(this, () => list.refresh());
     CHelperUI.SetColorLabel(
       this.ui_tips,
@@ -223,7 +224,6 @@ export class CMarryView extends CView {
   private renderSlot(cell: UIComponent, s: number): void {
     const pair = this.ui_timsList.getItem(s) as number[][] | undefined;
     if (!pair) return hideCell(cell);
-    part<UIComponent>(cell, 'select').visible = s === this.ui_timsList.selectedIndex;
     const [[h1, m1] = [], [h2, m2] = []] = pair;
     const slot = h1 + ':' + m1 + '-' + h2 + ':' + m2;
     const booked = this.model.marriage_info?.info.some((r) => r.index - 1 === s && r.is_book === 1) ?? false;

@@ -88,6 +88,7 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
     list.repeatY = 1;
     list.selectEnable = true;
     list.renderHandler = new Handler(this, this.renderFloor);
+    list.selectMark = 'ui_select';
     list.selectHandler = new Handler(this, this.Select);
     list.array = this.floors;
     const remembered = this.kind === 1 ? this.model.getBossFamilyIdx() : this.model.getZsBossIdx();
@@ -103,8 +104,6 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
     if (title) title.text = row.title ?? '';
     if ('skin' in org && row.title_bg)
       (org as unknown as Image).skin = CLoadHelper.GetFullUrl(row.title_bg + '.png') ?? '';
-    const sel = org.findChild('ui_select') as Sprite | null;
-    if (sel) sel.visible = i === this.ui_layerScrollView.selectedIndex;
     const bosses = org.findChild('bossScrollView') as List | null;
     if (!bosses) return;
     const counts: DeepReadonly<KEY_VALUE[]> = this.msg?.boss_list[i]?.count_list ?? [];

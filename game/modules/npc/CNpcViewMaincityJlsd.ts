@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -50,9 +49,8 @@ export class CNpcViewMaincityJlsd extends CNpcViewAdvBase {
       const el = (cell.getChildByName('element') ?? cell) as UIComponent;
       const lbl = el.findChild('lbl') as Label | null;
       if (lbl) lbl.text = (map?.name ?? '') + '(' + (map?.zslevel?.[0] ?? 0) + '转以上)';
-      const sel = el.findChild('sel') as Sprite | null;
-      if (sel) sel.visible = i === list.selectedIndex;
     });
+    list.selectMark = 'sel';
     list.selectHandler = new Handler(this, (i: number) => {
       if (i < 0) return;
       this.model.setMainCityJlsdIdx(i);

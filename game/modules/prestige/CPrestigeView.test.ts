@@ -1,3 +1,4 @@
+import type { List } from '../../../engine/ui/List';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { click, floats, message, reply, sent, settle, stopHarness, clearSent } from '../../../test/harness';
 import { startPower, type PowerFixture } from '../../../test/powerTwoFixture';
@@ -52,6 +53,9 @@ describe('the prestige window', () => {
       '0威望',
     ]);
     expect([v.ui_vipText.text, v.ui_proLbl.text, v.ui_exp_slider.width]).toEqual(['完成VIP4目标', '50/200', 87.5]);
+    // both attribute lists stand still: one column, no scrolling
+    const bars = [v.ui_cur_attr, v.ui_next_attr].map((root) => (root.getChildAt(0) as List).scrollBar);
+    expect(bars).toEqual([null, null]);
   });
 
   it('the complete button needs a selected open task; the flag skips the dialog, finish-all always shows it', async () => {

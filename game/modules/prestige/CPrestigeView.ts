@@ -237,7 +237,7 @@ export class CPrestigeView extends CView {
     const next = config.tb_prestige_level.GetOne({ id: lv + 1 });
     this.ui_beforePrestigeIcon.skin = this.icon(lv);
     const white = ColorUtils.black_white;
-    CHelperAttr.CreateAttrList(this.ui_cur_attr, CHelperAttr.OfProfession(cur?.attr), white, white, 1, 0, 1, 2);
+    CHelperAttr.CreateAttrList(this.ui_cur_attr, CHelperAttr.OfProfession(cur?.attr), white, white, 1, 0, 1, 2, 'n');
     this.ui_afterPrestigeIcon.skin = this.icon(next ? lv + 1 : lv);
     this.ui_next_attr.visible = !!next;
     this.ui_attr_max.visible = !next;
@@ -251,6 +251,7 @@ export class CPrestigeView extends CView {
         0,
         1,
         2,
+        'n',
       );
       const need = next.exp?.[0] ?? 0;
       this.ui_exp_slider.width = Math.min(MAX_EXP_WIDTH, safeShare(MAX_EXP_WIDTH * exp, need, MAX_EXP_WIDTH));

@@ -54,6 +54,7 @@ export class CRoleViewWingDr extends CView {
     RoleUI.onClick(this.ui_btnDown, this, () => {});
     const list = this.ui_fashion_scrollView;
     list.renderHandler = new Handler(this, this.RenderHandler_ui_fashion_scrollView);
+    list.selectMark = 'sel';
     list.selectHandler = new Handler(this, this.SelectHandler_ui_fashion_scrollView);
     RoleUI.onClick(this.ui_saveWingBtn, this, this.Click_ui_saveWingBtn);
     if (!this.avatarUI) {
@@ -94,8 +95,6 @@ export class CRoleViewWingDr extends CView {
     CHelperUI.SetGray(get<Box>('content'), !open);
     const use = get<UIComponent>('use');
     if (use) use.visible = e.level === this.myWingId;
-    const sel = get<UIComponent>('sel');
-    if (sel) sel.visible = index === this.ui_fashion_scrollView.selectedIndex;
   }
 
   SelectHandler_ui_fashion_scrollView(index: number): void {

@@ -73,12 +73,7 @@ export class CSettingViewPickup extends CView {
 
   /** Draws again the cells in view; the others draw with the new settings when they scroll in. */
   OnPickupSettingUpdate(): void {
-    const list = this.ui_ScrollView;
-    for (let i = list.startIndex; i < list.length; i++) {
-      const cell = list.getCell(i);
-      if (!cell) break;
-      this.ItemRenderHandler(cell, i);
-    }
+    this.ui_ScrollView.refresh();
   }
 
   ItemRenderHandler(cell: UIComponent, index: number): void {

@@ -270,6 +270,7 @@ export class CShenliViewMingwen extends CView {
         0,
         0,
         1,
+        'n',
       );
       this.showUpgradeItem(entry);
       btn.disabled = false;

@@ -268,6 +268,10 @@ export class CShenliViewSpin extends CView {
         NAME_COLOR,
         GREEN,
         1,
+        0,
+        undefined,
+        undefined,
+        'n',
       );
       const costs = cur?.consume ?? [];
       this.drawCost(this.Need_Item_1, this.ItemCountNeed1, this.ItemCountNeed_icon_1, costs[0]);

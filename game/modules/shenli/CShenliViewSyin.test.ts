@@ -1,3 +1,4 @@
+import type { List } from '../../../engine/ui/List';
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -320,11 +321,20 @@ describe('the divine seal popups', () => {
     tab().showFullLvPanel();
     await settle();
     const pop = viewOf<CShenliViewSyinFullLvAttr>('CShenliViewSyinFullLvAttr');
-    const list = pop.ui_attr_panel.getChildAt(0) as unknown as { array: CAttrInfo[] };
-    expect(list.array.map((r) => [r.attrType, r.attrValue])).toEqual([
+    const list = pop.ui_attr_panel.getChildAt(0) as unknown as List;
+    expect((list.array as CAttrInfo[]).map((r) => [r.attrType, r.attrValue])).toEqual([
       [3, 50],
       [7, 10],
     ]);
     expect([pop.ui_attr_panel.height, pop.ui_bg.height]).toEqual([46, 126]);
+    // both lines inside the panel, without scrolling
+    const shownLines = list.cells.filter((c) => c.visible).map((c) => [list.indexOfCell(c), c.y + c.height <= 46]);
+    expect([list.scrollBar, shownLines]).toEqual([
+      null,
+      [
+        [0, true],
+        [1, true],
+      ],
+    ]);
   });
 });

@@ -2,6 +2,7 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Image } from '../../../engine/ui/Image';
 import { CView } from '../../framework/CView';
 import { CHelperAttr, type AttrPair } from '../../ui/helpers/CHelperAttr';
+import { AttrItem } from '../../ui/helpers/AttrItem';
 import { RuneWorld } from '../rune/RuneWorld';
 import type { ShenliCtrlApi } from './ShenliCtrlApi';
 import type { CShenliModel } from './CShenliModel';
@@ -39,7 +40,8 @@ export class CShenliViewSyinFullLvAttr extends CView {
     }
     this.ui_attr_panel.height = ROW_H * sum.length;
     this.ui_bg.height = ROW_H * sum.length + BG_EXTRA;
-    CHelperAttr.CreateAttrList(this.ui_attr_panel, sum, '#847765', '#ffffff', 1);
+    // one line a row of the panel's 23 px, none hidden below a scroll
+    CHelperAttr.CreateAttrList(this.ui_attr_panel, sum, '#847765', '#ffffff', 1, 0, 10, ROW_H - AttrItem.height, 'n');
   }
 
   /** Adds pairs into the sum: a known type adds its value, a new one goes at the end. */

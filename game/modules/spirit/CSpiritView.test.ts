@@ -1,3 +1,4 @@
+import type { Sprite } from '../../../engine/display/Sprite';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
@@ -114,6 +115,12 @@ describe('the spirit view', () => {
     v.close();
     v = await openSpirits([pet(1, 0)]);
     expect(v.selId).toBe(1);
+    // the default row carries the mark from the first draw on
+    const marks = v.ui_ScrollView.cells
+      .filter((c) => c.visible)
+      .map((c) => (c.getChildByName('sel') as Sprite).visible);
+    expect(marks.indexOf(true)).toBe(0);
+    expect(marks.filter(Boolean)).toHaveLength(1);
   });
 
   it('an activated spirit levels up with its first cost entry and shows its increases', async () => {

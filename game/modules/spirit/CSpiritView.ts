@@ -133,12 +133,13 @@ export class CSpiritView extends CView {
 
   Refresh(): void {
     this.rows = config.tb_jingling_base.Get();
+    // the default spirit is chosen before the rows are drawn, so that its row shows the mark
+    const info = this.model.msg_info;
+    if (this.selId === 0 && info) this.selId = info.info2[0] ?? this.rows[0]?.id ?? 0;
     const list = this.ui_ScrollView;
     list.repeatX = 1;
     list.repeatY = this.rows.length;
     list.array = this.rows;
-    const info = this.model.msg_info;
-    if (this.selId === 0 && info) this.selId = info.info2[0] ?? this.rows[0]?.id ?? 0;
     const p = this.rows.findIndex((r) => r.id === this.selId);
     const pos = p < 0 ? this.rows.length : p;
     if (pos >= 5) list.scrollTo(pos - 4);

@@ -35,6 +35,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperScene } from '../../ui/helpers/CHelperScene';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
+import { CEffectList } from '../../ui/helpers/CEffectList';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CUITable } from '../../ui/widgets/CUITable';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
@@ -167,7 +168,7 @@ export class CTaskViewMainUI extends CView {
   taskDataList: CTaskData[] | null = null;
   lastClickTaskId = 0;
   uiType = 0;
-  efx_list: Animation[] = [];
+  readonly efx_list = new CEffectList();
   TASK_CONTAINER_LIST: Array<[number, Box]> = [];
   zsBossUiTypes: readonly number[] = [MAP_UI_TYPE.AH_BOSS, MAP_UI_TYPE.FS_BOSS, MAP_UI_TYPE.YS_BOSS];
   diamondBossId = 0;
@@ -402,12 +403,11 @@ export class CTaskViewMainUI extends CView {
 
   private createExf(cell: UIComponent, rowHeight: number): void {
     const scaleY = rowHeight / 75;
-    this.efx_list.push(CHelperUI.CreateLoopEffect('taskHightlight', cell, 90, 1.1, scaleY, -12, -12 * scaleY));
+    this.efx_list.show('taskHightlight', cell, 90, 1.1, scaleY, -12, -12 * scaleY);
   }
 
   clearEfx(): void {
-    for (const e of this.efx_list) e.destroy();
-    this.efx_list = [];
+    this.efx_list.clear();
   }
 
   /** Click key of a task: its state and id in one number. */

@@ -166,12 +166,7 @@ export class CTaskViewTmsl extends CView {
   UpdateTimeLoop(): void {
     if (!this.msg_info || !this.msg_boss) return;
     this.showRemain();
-    const list = this.ui_boss_list;
-    for (let i = list.startIndex; ; i++) {
-      const cell = list.getCell(i);
-      if (!cell) break;
-      this.BossRenderHandler(cell, i);
-    }
+    this.ui_boss_list.refresh();
   }
 
   OnEnterSceneFinish(): void {

@@ -37,7 +37,7 @@ export class CVipTaskUpgradeView extends CView {
     list.renderHandler = new Handler(this, this.renderLine);
     list.repeatX = 1;
     list.repeatY = this._lines.length;
-    if (this._lines.length > 6) list.vScrollBarSkin = '';
+    list.vScrollBarSkin = this._lines.length > 6 ? '' : null;
     list.array = this._lines;
     list.alpha = 0;
     Engine.tween.to(list, { alpha: 1 }, 1000);

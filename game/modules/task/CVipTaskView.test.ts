@@ -118,8 +118,10 @@ describe('the road tab', () => {
     expect([road!.buy_panel.visible, road!.now_price.text, road!.buyGiftBtn.visible]).toEqual([true, '128', true]);
     click(road!.buyGiftBtn);
     expect(sent(msgc11019).map((m) => m.buy_vip)).toEqual([2]);
-    // nine privilege lines scroll, two do not
+    // nine privilege lines scroll, two do not, also after nine
     expect(road!.privilege_txt_list.scrollBar).not.toBeNull();
+    road!.OnSelIndex(1);
+    expect(road!.privilege_txt_list.scrollBar).toBeNull();
   });
 
   it('the bubble names the first level with an advertised item not yet claimed', async () => {

@@ -176,7 +176,7 @@ export class CVipTaskView extends CView {
     const lines = this.privilege_txt_list;
     lines.repeatX = 1;
     lines.repeatY = this._lines.length;
-    if (this._lines.length > 8) lines.vScrollBarSkin = '';
+    lines.vScrollBarSkin = this._lines.length > 8 ? '' : null;
     lines.array = this._lines;
     CHelperItem.CreateItemList(this.ui_task_award, TaskWorld.awards(row?.item), 0, 0);
     const state = this.levelState(level);
@@ -236,7 +236,7 @@ export class CVipTaskView extends CView {
     const list = this.vip_task_list;
     list.repeatX = 1;
     list.repeatY = this._tasks.length;
-    if (this._tasks.length > 4) list.vScrollBarSkin = '';
+    list.vScrollBarSkin = this._tasks.length > 4 ? '' : null;
     list.array = this._tasks;
   }
 

@@ -116,7 +116,7 @@ export class CTrailerView extends CView {
     const list = this.ui_ScrollView;
     list.repeatX = this.mainList.length;
     list.repeatY = 1;
-    if (this.mainList.length > 7) list.hScrollBarSkin = '';
+    list.hScrollBarSkin = this.mainList.length > 7 ? '' : null;
     list.array = this.mainList;
     const first = this.mainList.findIndex((e) => e.state !== CLAIMED);
     this.select(first >= 0 ? first : 0);

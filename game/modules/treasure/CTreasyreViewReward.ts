@@ -123,7 +123,7 @@ export class CTreasyreViewReward extends CView {
     const rows = Math.ceil(prizes.length / PER_ROW);
     list.repeatX = PER_ROW;
     list.repeatY = rows;
-    if (rows > ROWS_WITHOUT_SCROLL) list.vScrollBarSkin = '';
+    list.vScrollBarSkin = rows > ROWS_WITHOUT_SCROLL ? '' : null;
     list.renderHandler = new Handler(this, (cell: UIComponent, i: number) => {
       const prize = prizes[i];
       const box = cell.findChild('ui_award_org');

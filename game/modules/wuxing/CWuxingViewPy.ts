@@ -112,6 +112,7 @@ export class CWuxingViewPy extends CView {
     this.ui_fosterTips.visible = false;
     const list = this.ui_scrollView;
     list.renderHandler = new Handler(this, this.renderCell);
+    list.selectMark = 'Select';
     list.selectHandler = new Handler(this, (i: number) => {
       const row = this.rows[i];
       if (!row) return;
@@ -166,7 +167,6 @@ export class CWuxingViewPy extends CView {
     part<Image>(cell, 'name').skin = picture(LOOKS[row.id]?.name);
     const nameText = part<Label | null>(cell, 'name_text');
     if (nameText) nameText.text = row.name + '系';
-    part<UIComponent>(cell, 'Select').visible = index === this.ui_scrollView.selectedIndex;
     part<UIComponent>(cell, 'state').visible = rec?.m_nState === 1;
     part<Label>(cell, 'wx_lv').text = 'Lv. ' + (rec?.m_nLv ?? 1);
     part<UIComponent>(cell, 'red').visible = this.canCultivate(row.id);

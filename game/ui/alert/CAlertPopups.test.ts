@@ -242,6 +242,16 @@ describe('rule text', () => {
     click(v.bg, 1, 1); // beside the popup
     expect(v.destroyed).toBe(true);
   });
+
+  it('opened again in place for a text of 200 characters after one of 201 takes the size of the UI file back', async () => {
+    CAlertCtrl.ShowTips(201);
+    await settle();
+    CAlertCtrl.ShowTips(200);
+    await settle();
+    const v = view<CAlertViewTips>('CAlertViewTips')!;
+    const text = v.ui_bg.getChildByName('c_ui_desc') as CLabel;
+    expect([v.ui_bg.height, text.height]).toEqual([300, 276]);
+  });
 });
 
 describe('daily task prompt and strengthen hints', () => {

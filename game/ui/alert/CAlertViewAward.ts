@@ -118,7 +118,7 @@ export class CAlertViewAward extends CView {
     l.renderHandler = new Handler(this, this.onAwardRender);
     l.array = this.list;
     // more than four cells scroll sideways (a bar that is not drawn)
-    if (n > MAX_CELLS) this.awardPanel.hScrollBarSkin = '';
+    this.awardPanel.hScrollBarSkin = n > MAX_CELLS ? '' : null;
     CHelperUI.LayoutList(l, ROW_W, CELL_W, MAX_CELLS);
     this.awardPanel.refresh();
 

@@ -14,6 +14,8 @@ export class CAlertViewTips extends CView {
   bg!: UIComponent;
   ui_bg!: UIComponent;
   ui_desc!: Label;
+  /** The popup's and the text's heights as the UI file has them. */
+  private fileHeights: [number, number] | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.FLOAT;
@@ -29,9 +31,10 @@ export class CAlertViewTips extends CView {
     const desc = CHelperUI.CreateCLabel(this.ui_desc);
     desc.canScroll = true;
     desc.text = text;
-    if (text.length > LONG_TEXT) {
-      this.ui_bg.height = 400;
-      desc.height = 376;
-    }
+    // a popup opened again in place for a shorter text takes the file's size back
+    const [bg, height] = (this.fileHeights ??= [this.ui_bg.height, desc.height]);
+    const long = text.length > LONG_TEXT;
+    this.ui_bg.height = long ? 400 : bg;
+    desc.height = long ? 376 : height;
   }
 }

@@ -6,7 +6,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
-import type { Animation } from '../../../engine/ui/Animation';
+import { dropEffect } from '../../../engine/ui/CellEffects';
 import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { List } from '../../../engine/ui/List';
@@ -765,8 +765,8 @@ export class CHelperItem {
     show(p.up, false);
     CHelperItem.setMarks(p, row);
     if (p.icon) {
-      (p.icon.getChildByName('effect_item') as Node | null)?.destroy();
-      if (Number(entry.efx) > 0) CHelperItem.createExf(p.icon, 0.85, 0.85, -30, -30);
+      if (Number(entry.efx) > 0) CHelperUI.ShowLoopEffect('effect_item', p.icon, 90, 0.85, 0.85, -30, -30);
+      else dropEffect(p.icon, 'effect_item');
     }
     show(p.takeStatus, !!mail && mail.sysId === CSystemId.MAIL && mail.status === MAIL_STATUS.DONE);
   }
@@ -798,11 +798,6 @@ export class CHelperItem {
     if (p.up) CHelperItem.setUpMark(p.up, row, model, usable);
     CHelperItem.setMarks(p, row);
     if (p.use) p.use.visible = CHelperItem.isInnerPowerFull(row, record.strinfo);
-  }
-
-  /** Starts the looping quality effect "effect_item" under the parent. */
-  static createExf(parent: Node, scaleX: number, scaleY: number, x: number, y: number): Animation {
-    return CHelperUI.CreateLoopEffect('effect_item', parent, 90, scaleX, scaleY, x, y);
   }
 
   /**

@@ -7,6 +7,7 @@ import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import { Animation, isAniFile } from '../../../engine/ui/Animation';
 import { Box } from '../../../engine/ui/Box';
+import { showEffect } from '../../../engine/ui/CellEffects';
 import { ColorFilter } from '../../../engine/ui/ColorFilter';
 import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -352,26 +353,19 @@ export class CHelperUI {
   }
 
   /** A looping frame animation from its first frame, scaled and placed under `root` (rings and glows on buttons). */
-  static CreateLoopEffect(
-    name: string,
-    root: Node,
-    interval: number,
-    scaleX: number,
-    scaleY: number,
-    x: number,
-    y: number,
-  ): Animation {
-    return CHelperUI.CreatedAnimationEffect({
-      ani_name: name,
-      ani_root: root,
-      ani_interval: interval,
-      ani_index: 1,
-      loop: true,
-      scaleX,
-      scaleY,
-      posX: x,
-      posY: y,
-    });
+  static CreateLoopEffect(...args: Parameters<typeof loopRequest>): Animation {
+    return CHelperUI.CreatedAnimationEffect(loopRequest(...args));
+  }
+
+  /**
+   * The one looping animation `name` of `root` a row or button shows for its state: a further draw keeps it,
+   * placed anew, and a list's draw that does not show it again removes it.
+   */
+  static ShowLoopEffect(...args: Parameters<typeof loopRequest>): Animation {
+    const [name, root] = args;
+    const ani = showEffect(root, name, () => CHelperUI.CreateLoopEffect(...args));
+    CHelperUI.placeEffect(ani, loopRequest(...args));
+    return ani;
   }
 
   /**
@@ -415,7 +409,7 @@ export class CHelperUI {
   }
 
   private static placeEffect(ani: Animation, r: AniEffectRequest): void {
-    r.ani_root.addChild(ani);
+    if (ani.parent !== r.ani_root) r.ani_root.addChild(ani);
     if (r.scale !== undefined) ani.scale(r.scale, r.scale);
     if (r.scaleX) ani.scaleX = r.scaleX;
     if (r.scaleY) ani.scaleY = r.scaleY;
@@ -644,4 +638,27 @@ export class CHelperUI {
   static RemoveGuideAnimation(node: Sprite): void {
     (node.getChildByName('guide_animation') as Sprite | null)?.destroy();
   }
+}
+
+/** A looping animation `name` under `root`, `interval` ms a frame from frame 1, scaled and offset. */
+function loopRequest(
+  name: string,
+  root: Node,
+  interval: number,
+  scaleX: number,
+  scaleY: number,
+  x: number,
+  y: number,
+): AniEffectRequest {
+  return {
+    ani_name: name,
+    ani_root: root,
+    ani_interval: interval,
+    ani_index: 1,
+    loop: true,
+    scaleX,
+    scaleY,
+    posX: x,
+    posY: y,
+  };
 }
