@@ -24,7 +24,7 @@ export type NetArgListener<T, A> = (arg: A, msg: DeepReadonly<NoInfer<T>>) => vo
 /** What a removal names: any listener, with or without its own argument; it is matched by identity. */
 export type AnyListener = Listener;
 
-interface Registration {
+export interface Registration {
   name: string;
   caller: unknown;
   listener: Listener;
@@ -119,6 +119,8 @@ class EventTable extends Map<string, EventList> {
 export class CEventDispatcher {
   static dispatcher = new EventTable();
   static protoRegMap = new Set<string>();
+  /** Told of each registration as it is added, while set. */
+  static watcher: ((r: Readonly<Registration>) => void) | null = null;
 
   private static add(name: string, caller: unknown, listener: Listener, arg: unknown, once: boolean): void {
     const table = CEventDispatcher.dispatcher;
@@ -127,10 +129,12 @@ export class CEventDispatcher {
     if (old && same) CEventDispatcher.drop(old, same);
     let list = table.get(name);
     if (!list) table.set(name, (list = new EventList()));
-    list.push({ name, caller, listener, hasArg: arg != null, arg, once, removed: false });
+    const r: Registration = { name, caller, listener, hasArg: arg != null, arg, once, removed: false };
+    list.push(r);
     let lists = table.callerLists.get(caller);
     if (!lists) table.callerLists.set(caller, (lists = new Set()));
     lists.add(list);
+    CEventDispatcher.watcher?.(r);
   }
 
   /** Removes one live registration of a list, and the list from the table when it is left empty. */
@@ -143,6 +147,12 @@ export class CEventDispatcher {
       if (lists?.size === 0) table.callerLists.delete(r.caller);
     }
     if (list.length === 0 && table.get(r.name) === list) table.delete(r.name);
+  }
+
+  /** Removes one registration as the watcher was handed it (nothing once it is removed). */
+  static Release(r: Readonly<Registration>): void {
+    const list = CEventDispatcher.dispatcher.get(r.name);
+    if (list && !r.removed) CEventDispatcher.drop(list, r as Registration);
   }
 
   /** Removes the registrations of `name` that pass `pred`. */
