@@ -192,6 +192,24 @@ describe('the windows of every module', () => {
     expect(found).toEqual([]);
   });
 
+  it('undo what they set up outside themselves in their close hook, which every road of closing runs', () => {
+    const found: string[] = [];
+    for (const c of classes) {
+      if (!c.methods.has('onOpened')) continue;
+      const closing = reached(c, 'onClosed');
+      for (const [name, fn] of c.methods) {
+        if (closing.has(name) || !callsClose(fn)) continue;
+        for (const [m, f] of reached(c, name)) {
+          if (closing.has(m)) continue;
+          walk(f, (n) => {
+            if (undoesOutside(n)) found.push(where(n) + ' ' + n.getText().split('\n')[0]);
+          });
+        }
+      }
+    }
+    expect([...new Set(found)]).toEqual([]);
+  });
+
   it('reset what a window leaves in its module in its close hook, which every road of closing runs', () => {
     const found: string[] = [];
     for (const c of classes) {
@@ -221,6 +239,19 @@ function callsClose(fn: Fn): boolean {
     if ((isThis(on) && name.text === 'close') || (thisMember(on) === 'ctrl' && /^Close/.test(name.text))) found = true;
   });
   return found;
+}
+
+/**
+ * A call that takes down what the window set up outside itself: a window of another module (the money bar)
+ * or a model view. Its own module's windows go with the module's close on every road.
+ */
+function undoesOutside(n: ts.Node): boolean {
+  if (!ts.isCallExpression(n) || !ts.isPropertyAccessExpression(n.expression)) return false;
+  const { expression: on, name } = n.expression;
+  if (!/^(Close|OnClose)/.test(name.text)) return false;
+  const text = on.getText();
+  if (/GetController|GetInstance/.test(text)) return true;
+  return name.text === 'OnClose' && !/^this\.(ctrl|model)\b/.test(text);
 }
 
 /** A value that clears a field: null, undefined, 0, -1, false, '', [] or a `none` member. */

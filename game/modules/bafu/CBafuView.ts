@@ -49,7 +49,7 @@ export class CBafuView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney();
+    CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney(this);
     this.btnReturn.offAll(Events.CLICK);
     this.bind(this.btnReturn, this.onCloseView);
     this.RemoveCaller(this);
@@ -207,10 +207,14 @@ export class CBafuView extends CView {
   }
 
   onCloseView(): void {
-    this.closeAvatarUI();
-    CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney();
     this.ctrl.CloseModular();
     Tween.clearAll(this);
     this.close();
+  }
+
+  /** Every road of closing (the return button, a pop, a logout) takes the model views and the money bar. */
+  override onClosed(_type?: string): void {
+    this.closeAvatarUI();
+    CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney(this);
   }
 }

@@ -232,11 +232,15 @@ export class CInvestView extends CView {
   }
 
   onCloseView(): void {
-    this.clearEfx();
     this.ctrl.CloseModular();
+    this.close();
+  }
+
+  /** Every road of closing (the return button, a pop, a logout) takes the highlights and the model view. */
+  override onClosed(_type?: string): void {
+    this.clearEfx();
     Tween.clearAll(this.ui_sp);
     this.closeAvatar();
-    this.close();
   }
 
   get selectedPlan(): DeepReadonly<login_invest_state> | undefined {

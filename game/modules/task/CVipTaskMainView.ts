@@ -60,7 +60,7 @@ export class CVipTaskMainView extends CView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     if (CModularReg.GetInstance().CanCreate(CModularType.MainUI))
-      CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney();
+      CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney(this);
     this.AddNotice(EventCode.ZBSB_UPDATE, this, this.OnZbsbResp);
     this.AddNotice(EventCode.VIP_TASK_UPDATE, this, this.OnVipUpdate);
     this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.OnVipUpdate);
@@ -81,7 +81,7 @@ export class CVipTaskMainView extends CView {
 
   override onClosed(): void {
     if (CModularReg.GetInstance().CanCreate(CModularType.MainUI))
-      CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney();
+      CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney(this);
     for (const t of this.open_tab_list) if (this.ctrl.HasView(t.viewClass.NAME)) this.ctrl.CloseView(t.viewClass);
     super.onClosed();
   }
