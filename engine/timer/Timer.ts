@@ -116,6 +116,10 @@ export class Timer {
     for (const h of this.handlers) if (!h.removed) n++;
     return n;
   }
+  /** The handlers of `caller` still waiting to fire. */
+  handlersOf(caller: unknown): Readonly<TimerHandler>[] {
+    return this.handlers.filter((h) => !h.removed && h.caller === caller);
+  }
   has(caller: unknown, method: Function): boolean {
     return this.find(caller, method) !== undefined;
   }
