@@ -64,7 +64,6 @@ export class CVipTaskMainView extends CView {
     this.AddNotice(EventCode.ZBSB_UPDATE, this, this.OnZbsbResp);
     this.AddNotice(EventCode.VIP_TASK_UPDATE, this, this.OnVipUpdate);
     this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.OnVipUpdate);
-    this.btnClose.offAll(Events.CLICK);
     this.bind(this.btnClose, this.closeMainView);
     this.filterTab();
     const at = typeof param === 'number' && param !== 0 ? param - 1 : 0;
@@ -106,8 +105,7 @@ export class CVipTaskMainView extends CView {
     if (sel) sel.visible = chosen;
     const red = child<Sprite>(box, 'red');
     if (red) this.red_map.set(tab.id, red);
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.SelectTab, [tab]);
+    this.bind(cell, Events.CLICK, this.SelectTab, [tab]);
   }
 
   SelectTab(tab: VipTab): void {
