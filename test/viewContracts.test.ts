@@ -29,8 +29,10 @@ interface ClassInfo {
 }
 
 const classes: ClassInfo[] = [];
+const files: ts.SourceFile[] = [];
 for (const path of [...sources(ROOT + 'modules'), ...sources(ROOT + 'ui')]) {
   const sf = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
+  files.push(sf);
   sf.forEachChild((node) => {
     if (!ts.isClassDeclaration(node) || !node.name) return;
     const methods = new Map<string, Fn>();
@@ -202,7 +204,7 @@ function runsLater(f: ts.Node): boolean {
   const call = f.parent;
   if (handlerFn(call) === f) return true;
   if (!ts.isCallExpression(call) || !ts.isPropertyAccessExpression(call.expression)) return false;
-  return /^(on|once|loop|frameLoop|frameOnce|callLater|to|from)$/.test(call.expression.name.text);
+  return /^(on|once|bind|loop|frameLoop|frameOnce|callLater|to|from)$/.test(call.expression.name.text);
 }
 
 /**
@@ -332,6 +334,50 @@ describe('the windows of every module', () => {
     expect([...new Set(found)]).toEqual([]);
   });
 
+  it('schedule their timers on an owner that closes with them, never on an object made for the timer', () => {
+    const found: string[] = [];
+    const fresh = (e: ts.Expression): boolean => ts.isObjectLiteralExpression(e) || /^new Object\b/.test(e.getText());
+    for (const sf of files) {
+      // locals that hold a fresh object
+      const made = new Set<string>();
+      const go = (n: ts.Node): void => {
+        if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && fresh(n.initializer))
+          made.add(n.name.text);
+        if (
+          ts.isCallExpression(n) &&
+          ts.isPropertyAccessExpression(n.expression) &&
+          /^(once|loop|frameOnce|frameLoop|callLater)$/.test(n.expression.name.text) &&
+          /(^|\.)timer$/.test(n.expression.expression.getText())
+        ) {
+          const caller = n.arguments[n.expression.name.text === 'callLater' ? 0 : 1];
+          if (caller && (fresh(caller) || (ts.isIdentifier(caller) && made.has(caller.text))))
+            found.push(where(n) + ' ' + n.getText().split('\n')[0]);
+        }
+        n.forEachChild(go);
+      };
+      go(sf);
+    }
+    expect(found).toEqual([]);
+  });
+
+  it('undo what they set up outside themselves in their close hook, which every road of closing runs', () => {
+    const found: string[] = [];
+    for (const c of classes) {
+      if (!c.methods.has('onOpened')) continue;
+      const closing = reached(c, 'onClosed');
+      for (const [name, fn] of c.methods) {
+        if (closing.has(name) || !callsClose(fn)) continue;
+        for (const [m, f] of reached(c, name)) {
+          if (closing.has(m)) continue;
+          walk(f, (n) => {
+            if (undoesOutside(n)) found.push(where(n) + ' ' + n.getText().split('\n')[0]);
+          });
+        }
+      }
+    }
+    expect([...new Set(found)]).toEqual([]);
+  });
+
   it('reset what a window leaves in its module in its close hook, which every road of closing runs', () => {
     const found: string[] = [];
     for (const c of classes) {
@@ -361,6 +407,19 @@ function callsClose(fn: Fn): boolean {
     if ((isThis(on) && name.text === 'close') || (thisMember(on) === 'ctrl' && /^Close/.test(name.text))) found = true;
   });
   return found;
+}
+
+/**
+ * A call that takes down what the window set up outside itself: a window of another module (the money bar)
+ * or a model view. Its own module's windows go with the module's close on every road.
+ */
+function undoesOutside(n: ts.Node): boolean {
+  if (!ts.isCallExpression(n) || !ts.isPropertyAccessExpression(n.expression)) return false;
+  const { expression: on, name } = n.expression;
+  if (!/^(Close|OnClose)/.test(name.text)) return false;
+  const text = on.getText();
+  if (/GetController|GetInstance/.test(text)) return true;
+  return name.text === 'OnClose' && !/^this\.(ctrl|model)\b/.test(text);
 }
 
 /** A value that clears a field: null, undefined, 0, -1, false, '', [] or a `none` member. */

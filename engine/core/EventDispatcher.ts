@@ -9,7 +9,7 @@ interface Listener {
 
 /**
  * Events by type name. A listener is identified by (caller, method): registering the same pair again for a
- * type replaces the earlier registration. Dispatch goes to a snapshot of the listeners: one added during a
+ * type replaces the earlier registration. An object's own handling of its events is no listener (`handleOwn`). Dispatch goes to a snapshot of the listeners: one added during a
  * dispatch waits for the next, one removed during it is not called. The dispatched data reaches the method
  * after the registration's own arguments; an array is spread into several arguments, `null` adds none.
  */
@@ -86,8 +86,15 @@ export class EventDispatcher {
     return !!list && list.length > 0;
   }
 
-  /** Dispatches `type` with `data`; returns whether any listener was registered. */
+  /**
+   * What the object itself does on its events (a button's looks and click), before its listeners and apart
+   * from them, so that no `off` or `offAll` of a caller takes it away.
+   */
+  protected handleOwn(_type: string, _data: unknown): void {}
+
+  /** Dispatches `type` with `data`, to the object's own handling and then its listeners; returns whether any listener was registered. */
   event(type: string, data?: unknown): boolean {
+    this.handleOwn(type, data);
     const list = this._events?.get(type);
     if (!list || list.length === 0) return false;
     const snapshot = list.length === 1 ? [list[0]] : list.slice();

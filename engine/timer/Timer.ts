@@ -1,5 +1,5 @@
 /** A handler registered on the timer; identified by (caller, method). */
-interface TimerHandler {
+export interface TimerHandler {
   caller: unknown;
   method: Function;
   args: unknown[] | null;
@@ -25,6 +25,8 @@ export class Timer {
   /** ms of the last frame */
   delta = 0;
   private handlers: TimerHandler[] = [];
+  /** Told of each handler as it is added, while set. */
+  watcher: ((h: Readonly<TimerHandler>) => void) | null = null;
 
   private find(caller: unknown, method: Function): TimerHandler | undefined {
     for (const h of this.handlers) if (!h.removed && h.caller === caller && h.method === method) return h;
@@ -45,7 +47,7 @@ export class Timer {
       if (old) old.removed = true;
     }
     const d = Math.max(useFrame ? 1 : 0, delay);
-    this.handlers.push({
+    const h: TimerHandler = {
       caller,
       method,
       args,
@@ -54,7 +56,14 @@ export class Timer {
       useFrame,
       due: (useFrame ? this.currFrame : this.currTimer) + d,
       removed: false,
-    });
+    };
+    this.handlers.push(h);
+    this.watcher?.(h);
+  }
+
+  /** Stops one handler as `add` or the watcher handed it out. */
+  cancel(h: Readonly<TimerHandler>): void {
+    (h as TimerHandler).removed = true;
   }
 
   /** Calls `method` on `caller` every `delay` ms. Re-registering the same pair restarts it. */
@@ -106,6 +115,10 @@ export class Timer {
     let n = 0;
     for (const h of this.handlers) if (!h.removed) n++;
     return n;
+  }
+  /** The handlers of `caller` still waiting to fire. */
+  handlersOf(caller: unknown): Readonly<TimerHandler>[] {
+    return this.handlers.filter((h) => !h.removed && h.caller === caller);
   }
   has(caller: unknown, method: Function): boolean {
     return this.find(caller, method) !== undefined;

@@ -69,4 +69,20 @@ describe('Button', () => {
     b.click();
     expect(log).toHaveLength(2);
   });
+
+  it('keeps its own click and looks when a caller drops every listener of the button', () => {
+    const log: string[] = [];
+    UIConfig.onClick = (c: UIComponent) => log.push('hook ' + (c as Button).sound);
+    const b = Object.assign(new Button(), { sound: 'button_ok', toggle: true });
+    b.size(50, 20);
+    const stage = onStage(b);
+    b.on(Events.CLICK, null, () => log.push('old'));
+    b.offAll(Events.CLICK);
+    b.offAll();
+    b.on(Events.CLICK, null, () => log.push('bound ' + b.selected));
+    stage.dispatchPointer(Events.MOUSE_DOWN, 5, 5);
+    const pressed = b.state;
+    stage.dispatchPointer(Events.CLICK, 5, 5);
+    expect([log, b.selected, pressed]).toEqual([['hook button_ok', 'bound true'], true, ButtonState.DOWN]);
+  });
 });

@@ -35,17 +35,11 @@ export class Button extends SkinnedComponent {
 
   constructor(skin = '', label = '') {
     super();
-    this.on(Events.MOUSE_OVER, this, this.onPointer);
-    this.on(Events.MOUSE_OUT, this, this.onPointer);
-    this.on(Events.MOUSE_DOWN, this, this.onPointer);
-    this.on(Events.MOUSE_UP, this, this.onPointer);
-    this.on(Events.CLICK, this, this.onPointer);
     if (skin) this.skin = skin;
     if (label) this.label = label;
   }
 
-  private onPointer(e: { type: string } | undefined): void {
-    const type = e?.type;
+  protected override handleOwn(type: string, _data: unknown): void {
     if (type === Events.CLICK) {
       this.click();
       return;

@@ -168,7 +168,6 @@ export class HtmlDiv extends UIComponent {
   constructor() {
     super();
     this._style._bind(this);
-    this.on(Events.CLICK, this, this.onClick);
   }
 
   get style(): HTMLStyle {
@@ -231,6 +230,10 @@ export class HtmlDiv extends UIComponent {
       }
     }
     return null;
+  }
+
+  protected override handleOwn(type: string, data: unknown): void {
+    if (type === Events.CLICK) this.onClick(data as Event | undefined);
   }
 
   private onClick(e: Event | undefined): void {

@@ -37,8 +37,11 @@ export class TextInput extends Label {
     this._ownColor = this.textField.color;
     // a one-line box: text longer than the box is cut at its edges, never drawn over its neighbours
     this.textField.overflow = 'hidden';
-    this.on(Events.MOUSE_DOWN, this, this.onPress);
     if (text) this.text = text;
+  }
+
+  protected override handleOwn(type: string, _data: unknown): void {
+    if (type === Events.MOUSE_DOWN) this.onPress();
   }
 
   private onPress(): void {

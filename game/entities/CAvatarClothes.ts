@@ -1,3 +1,4 @@
+import { LeaveForStartup } from '../framework/StartupHooks';
 import { Handler } from '../../engine/core/Handler';
 import { AlbedoMaterial } from '../../engine/d3/AlbedoMaterial';
 import { BaseMaterial } from '../../engine/d3/BaseMaterial';
@@ -437,3 +438,5 @@ export class CAvatarClothes extends CScript {
     this._halo = null;
   }
 }
+
+LeaveForStartup('CAvatarClothes.world', CAvatarClothes, 'world');

@@ -1,3 +1,4 @@
+import { LeaveForStartup } from '../framework/StartupHooks';
 import type { Handler } from '../../engine/core/Handler';
 import { Point } from '../../engine/core/math/Point';
 import type { Quaternion } from '../../engine/core/math/Quaternion';
@@ -385,3 +386,5 @@ export class CEffectFactory extends CSingleton {
 function yawOf(q: Quaternion): number {
   return Math.atan2(2 * (q.w * q.y + q.x * q.z), 1 - 2 * (q.x * q.x + q.y * q.y)) * RAD2DEG;
 }
+
+LeaveForStartup('CEffectFactory.myself', CEffectFactory, 'myself');

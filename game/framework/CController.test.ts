@@ -222,3 +222,63 @@ describe('CController views', () => {
     ]);
   });
 });
+
+describe('a window opened again in place', () => {
+  let backend: HeadlessBackend;
+  let ctrl: FakeCtrl;
+  const ran: string[] = [];
+  const EV = 'TEST_OPENING_EVENT';
+
+  beforeEach(() => {
+    ({ backend } = startModularFixture());
+    ctrl = new FakeCtrl(M.Bag, FakeModel);
+    ran.length = 0;
+  });
+
+  /** Registers in each of the ways a window does, and counts each handler's runs in `ran`. */
+  const Hud = class extends viewClass('Hud', 'ui_test_a') {
+    flagged = false;
+    override onEnable(): void {
+      this.AddNotice(EV, this, () => ran.push('enable'));
+    }
+    override onOpened(param?: unknown): void {
+      this.AddNotice(EV, this, () => ran.push('inline ' + String(param)));
+      this.AddNoticeNet(FakeMsg, this, () => ran.push('net'));
+      this.AddNotice(EV, this, this.named);
+      if (!this.flagged) {
+        this.flagged = true;
+        this.AddNotice(EV, this, () => ran.push('flagged'));
+      }
+      // a countdown a reply starts stays across a reopen
+      this.AddNoticeOnce('TEST_REPLY', this, () => Engine.timer.loop(1000, this, () => ran.push('tick')));
+      Engine.timer.once(500, this, () => ran.push('once'));
+    }
+    named(): void {
+      ran.push('named');
+    }
+  };
+  class FakeMsg {
+    static readonly NAME = 'msgTestOpening';
+  }
+
+  it('runs each handler of its openings once per event, keeps what it made only once, and fires a once-timer once', async () => {
+    ctrl.OpenView(Hud, 1);
+    await loader.idle();
+    CEventDispatcher.EmitEvent('TEST_REPLY');
+    ctrl.OpenView(Hud, 2);
+    ctrl.OpenView(Hud, 3);
+    CEventDispatcher.EmitEvent(EV);
+    CEventDispatcher.EmitNet(FakeMsg.NAME);
+    backend.advance(1000);
+    expect(ran).toEqual(['enable', 'flagged', 'inline 3', 'named', 'net', 'once', 'tick']);
+
+    // closing takes the opening's registrations and timers along
+    ran.length = 0;
+    ctrl.OpenView(Hud, 4);
+    ctrl.CloseView(Hud);
+    CEventDispatcher.EmitEvent(EV);
+    CEventDispatcher.EmitNet(FakeMsg.NAME);
+    backend.advance(2000);
+    expect(ran).toEqual([]);
+  });
+});

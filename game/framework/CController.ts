@@ -11,6 +11,7 @@ import { CModularLayer } from './CModularLayer';
 import type { CModularType } from './CModularType';
 import { CModularView } from './CModularView';
 import { CObject } from './CObject';
+import { runOpening } from './OpeningScope';
 import { makeMask, type CModularWindow, type ViewClass } from './CView';
 
 /** Controller operations; all empty here. */
@@ -152,7 +153,7 @@ export abstract class CController extends CIController {
   }
 
   addViewContainerAfter(view: CModularWindow, param?: unknown): void {
-    view.onOpened(param);
+    runOpening(view, () => view.onOpened(param));
     const subType = view.subType;
     this.EmitEvent(this.modularEvent.VIEW_OPEN, { modularType: this.modular, viewName: view.name, subtype: subType });
     this.EmitEvent(this.modularEvent.MODULAR_OPEN, [this.modular, view.name, subType, view.layer]);

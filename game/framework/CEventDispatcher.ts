@@ -27,7 +27,7 @@ export type AnyListener = Listener;
 /** What a listener may be keyed by: it hears only the emits for its key (and those for every key). */
 export type EventKey = number | string;
 
-interface Registration {
+export interface Registration {
   name: string;
   /** undefined: it hears every emit of the name */
   key: EventKey | undefined;
@@ -184,6 +184,8 @@ function call(r: Registration, data: unknown): void {
 export class CEventDispatcher {
   static dispatcher = new EventTable();
   static protoRegMap = new Set<string>();
+  /** Told of each registration as it is added, while set. */
+  static watcher: ((r: Readonly<Registration>) => void) | null = null;
 
   private static add(
     name: string,
@@ -206,10 +208,12 @@ export class CEventDispatcher {
       }
     }
     const list = table.list(name, key, true)!;
-    list.push({ name, key, caller, listener, hasArg: arg != null, arg, once, removed: false });
+    const r: Registration = { name, key, caller, listener, hasArg: arg != null, arg, once, removed: false };
+    list.push(r);
     let lists = table.callerLists.get(caller);
     if (!lists) table.callerLists.set(caller, (lists = new Set()));
     lists.add(list);
+    CEventDispatcher.watcher?.(r);
   }
 
   /** Removes one live registration of a list, and the list from the table when it is left empty. */
@@ -232,6 +236,12 @@ export class CEventDispatcher {
     const out = all ? [all] : [];
     if (byKey) out.push(...byKey.values());
     return out;
+  }
+
+  /** Removes one registration as the watcher was handed it (nothing once it is removed). */
+  static Release(r: Readonly<Registration>): void {
+    const list = CEventDispatcher.dispatcher.list(r.name, r.key, false);
+    if (list && !r.removed) CEventDispatcher.drop(list, r as Registration);
   }
 
   /** Removes the registrations of `name` that pass `pred`. */

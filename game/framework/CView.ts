@@ -11,6 +11,7 @@ import { CModularLayer } from './CModularLayer';
 import { CModularView } from './CModularView';
 import { CPlayerPrefs } from './CPlayerPrefs';
 import { mixEventOps, type IEventOps } from './EventOps';
+import { releaseOpenings } from './OpeningScope';
 import { mixViewBindings, type IViewBindings } from './ViewBindings';
 
 /** What a controller handles of one of its windows, a view or a dialog. */
@@ -123,6 +124,7 @@ export class CView extends CIView {
     if (this.destroyed) return;
     Engine.timer.clearAll(this);
     this.RemoveCaller(this);
+    releaseOpenings(this);
     Engine.stage.offAllCaller(this);
     this.releaseBindings();
     this.ctrl.DeleteView(this.viewClassName);
@@ -185,6 +187,7 @@ export class CDialog extends CIDialog {
   override close(type?: unknown): void {
     if (this.destroyed) return;
     this.RemoveCaller(this);
+    releaseOpenings(this);
     this.releaseBindings();
     this.ctrl.DeleteView(this.viewClassName);
     super.close(type as string | undefined);

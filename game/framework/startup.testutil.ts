@@ -18,6 +18,7 @@ import { CModel } from './CModel';
 import { CModularReg } from './CModularReg';
 import { CModularType } from './CModularType';
 import { startClient, type Main } from '../startup/Main';
+import type { PlatformHost } from '../platform/PlatformHost';
 import { CMainWork } from '../startup/CMainWork';
 
 export { settle };
@@ -169,11 +170,12 @@ export function installFakeLogin(): void {
 export async function bootToLogin(
   backend = new PageBackend(),
   installModules: () => void = installFakeLogin,
+  host?: PlatformHost,
 ): Promise<{ backend: PageBackend; main: Main }> {
   web.install();
   // the archives wait until the stand-in login is in the registry the start script makes
   backend.resourceSource.hold('res/configs.obj');
-  const main = startClient(backend);
+  const main = startClient(backend, host);
   await until(() => CModularReg.HasInstance());
   installModules();
   backend.resourceSource.release('res/configs.obj');

@@ -29,6 +29,10 @@ import { CAvatarCreator } from '../world/CAvatarCreator';
 import { CGameAOI } from '../world/CGameAOI';
 import { msg20001 } from '../messages/scene';
 import { AvatarType } from '../constants/AvatarType';
+import { HooksStandingIn } from '../framework/StartupHooks';
+import { CAvatarClothes } from '../entities/CAvatarClothes';
+import { CAvatarCreatorAssets } from '../world/CAvatarCreatorAssets';
+import { CBuffManager } from '../world/CBuffManager';
 
 // What the start-up puts together that the lower layers no longer reach for themselves.
 let log: ReturnType<typeof CLogger.capture>;
@@ -43,6 +47,28 @@ afterAll(() => {
 });
 
 describe('the start-up installs', () => {
+  it('every hook a lower layer leaves for it', () => {
+    expect(HooksStandingIn()).toEqual([]);
+  });
+
+  it('the avatar creator’s queries and the buff lists to the dress', () => {
+    vi.spyOn(CAvatarCreatorAssets, 'GetPlayerWeapon').mockImplementation((uid) => 'w' + uid);
+    vi.spyOn(CAvatarCreatorAssets, 'GetPlayerHalo').mockImplementation((uid) => 'h' + uid);
+    vi.spyOn(CAvatarCreatorAssets, 'GetPlayerWing').mockImplementation((uid) => 'g' + uid);
+    vi.spyOn(CBuffManager.GetInstance(), 'GetAvatarBuff').mockImplementation(() => []);
+    try {
+      const w = CAvatarClothes.world;
+      expect([w.GetPlayerWeapon(3), w.GetPlayerHalo(3), w.GetPlayerWing(3), w.GetAvatarBuff(3)]).toEqual([
+        'w3',
+        'h3',
+        'g3',
+        [],
+      ]);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
   it('the module table into the registry', () => {
     expect(CModularReg.GetInstance().classMap.get(CModularType.Setting)?.ctrl).toBe(CSettingCtrl);
   });

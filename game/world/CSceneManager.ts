@@ -1,3 +1,4 @@
+import { LeaveForStartup } from '../framework/StartupHooks';
 import { Handler } from '../../engine/core/Handler';
 import { Point } from '../../engine/core/math/Point';
 import type { Node } from '../../engine/display/Node';
@@ -450,3 +451,5 @@ export class CSceneManager extends CSingleton {
     if (this.loadingEfx === str) this.DoLoadSkillEffect();
   }
 }
+
+LeaveForStartup('CSceneManager.loadGameNeeded', CSceneManager, 'loadGameNeeded');

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -30,11 +29,9 @@ export class CAwakeGiftPreView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.btnClose.offAll(Events.CLICK);
     this.bind(this.btnClose, this.closeView);
     const tip = config.tb_awake_base.GetOne({ id: 1 })?.value;
     CHelperUI.SetColorLabel(this.ui_tip_lbl, String((Array.isArray(tip) ? tip[0] : tip) ?? ''));
-    this.ui_goKBTQ.offAll(Events.CLICK);
     this.bind(this.ui_goKBTQ, () => {
       this.closeView();
       CModularReg.GetController(CModularType.Pay)?.OpenStarcard();

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -243,8 +242,7 @@ export class CAwakeGiftView extends CView {
       if (label) label.text = s === TASK_OPEN ? '立即前往' : '领取';
       const red = btn.getChildByName('red') as UIComponent | null;
       if (red) red.visible = s === TASK_DONE;
-      btn.offAll(Events.CLICK);
-      btn.on(Events.CLICK, this, () => {
+      this.bind(btn, () => {
         if (s === TASK_OPEN) {
           CLinkHelper.OpenWin(task.link);
           this.closeView();
@@ -256,8 +254,7 @@ export class CAwakeGiftView extends CView {
 
   showNextAwards(): void {
     this.ui_nextAwards.visible = true;
-    this.ui_mask.offAll(Events.CLICK);
-    this.ui_mask.on(Events.CLICK, this, () => (this.ui_nextAwards.visible = false));
+    this.bind(this.ui_mask, () => (this.ui_nextAwards.visible = false));
     const next = this._currentTabType === AwakeGiftTabType.zx ? TIERS[1] : TIERS[2];
     COfferItems.row(this.ui_reward_tip, baseItems(next.rewardId));
   }

@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clearSent, floats, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
@@ -6,6 +6,8 @@ import { CModularEvent } from '../../framework/CModularEvent';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg11078, msg11079, msgc11078, msgc11079 } from '../../messages/activity';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CAvatarUI } from '../../world/CAvatarUI';
 import type { CBafuView } from './CBafuView';
 
 const DOCS = {
@@ -78,6 +80,35 @@ it('holds one model view a gift cell however often the list draws it', async () 
   const v = ctrl().GetView<CBafuView>('CBafuView')!;
   reply(message(msg11079, { m_nId: 1 }));
   expect(v.avatars.filter((a) => a.scene3D !== null)).toHaveLength(2);
+});
+
+it('a pop takes the model views and the money bar, which stays while another window still shows it', async () => {
+  await start({
+    ...DOCS,
+    tb_bafu_gift: { ...DOCS.tb_bafu_gift, 3: { ...DOCS.tb_bafu_gift[3], efx: 'efx_yinji' } },
+  });
+  const shown = new Set<CAvatarUI>();
+  vi.spyOn(CAvatarUI.prototype, 'Init3DScene').mockImplementation(function (this: CAvatarUI) {
+    shown.add(this);
+  });
+  vi.spyOn(CAvatarUI.prototype, 'OnClose').mockImplementation(function (this: CAvatarUI) {
+    shown.delete(this);
+  });
+  const main = CModularReg.GetController(CModularType.MainUI)!;
+  const bar = () => main.HasView('CMainUITopMoney');
+  const other = {};
+  for (const keep of [false, true]) {
+    if (keep) main.OpenTopMoney(other);
+    CModularMgr.GetInstance().PushModular(CModularType.Bafu);
+    ctrl().OpenBafu();
+    await settle();
+    ctrl().GetView<CBafuView>('CBafuView')!.ui_tabScroll.selectedIndex = 1;
+    expect([bar(), shown.size > 0]).toEqual([true, true]);
+    CModularMgr.GetInstance().PopModular(CModularType.Bafu);
+    expect([ctrl().HasView('CBafuView'), bar(), shown.size]).toEqual([false, keep, 0]);
+  }
+  main.CloseTopMoney(other);
+  expect(bar()).toBe(false);
 });
 
 it('counts an empty gift table as all bought: no entry on the main screen', async () => {

@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { drawName } from '../bag/BagGrid';
-import { Events } from '../../../engine/display/Events';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -49,8 +48,7 @@ export class CBafuView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney();
-    this.btnReturn.offAll(Events.CLICK);
+    CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney(this);
     this.bind(this.btnReturn, this.onCloseView);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.BAFU_BUY_BACK, this, this.showTabPanel);
@@ -161,8 +159,7 @@ export class CBafuView extends CView {
     drawName(frame ?? null, row ? itemId : null);
     if (icon) {
       icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
-      icon.offAll(Events.CLICK);
-      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(itemId));
+      this.bind(icon, () => CHelperItem.OpenTips(itemId));
     }
     this.bindBuy(org, id, this.model.is_buyBafu(id));
     if (gift?.efx) this.openModel(org, gift.efx, index === 1 ? 1.5 : 2, [30, 0, 0]);
@@ -172,8 +169,7 @@ export class CBafuView extends CView {
     const btn = org.findChild('btn') as Button | null;
     if (!btn) return;
     btn.disabled = bought;
-    btn.offAll(Events.CLICK);
-    btn.on(Events.CLICK, this, () => this.OnBuyClick(id));
+    this.bind(btn, () => this.OnBuyClick(id));
   }
 
   private openModel(org: UIComponent, model: string, scale: number, euler: number[]): void {
@@ -207,10 +203,14 @@ export class CBafuView extends CView {
   }
 
   onCloseView(): void {
-    this.closeAvatarUI();
-    CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney();
     this.ctrl.CloseModular();
     Tween.clearAll(this);
     this.close();
+  }
+
+  /** Every road of closing (the return button, a pop, a logout) takes the model views and the money bar. */
+  override onClosed(_type?: string): void {
+    this.closeAvatarUI();
+    CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney(this);
   }
 }

@@ -32,7 +32,7 @@ export class CBagViewMain extends CView {
   }
 
   override onOpened(param?: { defaultTab?: number } | null): void {
-    CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney();
+    CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney(this);
     this.bind(this.closeBtn, () => this.close());
     this.tabButtons().forEach((b, i) => {
       this.bind(b, () => this.onSelectTab(i));
@@ -52,7 +52,7 @@ export class CBagViewMain extends CView {
   }
 
   override onClosed(_type?: string): void {
-    CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney();
+    CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney(this);
     for (const view of TABS) this.ctrl.GetView(view.NAME)?.close();
   }
 

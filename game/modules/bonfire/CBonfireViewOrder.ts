@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -40,7 +39,6 @@ export class CBonfireViewOrder extends CView {
     this.AddNoticeNet(msg40055, this, this.onOrders);
     this.AddNoticeNet(msg40056, this, this.onOrders);
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
-    this.ui_maskBg.offAll(Events.CLICK);
     this.bind(this.ui_maskBg, () => this.close());
     this.ui_scroll.renderHandler = new Handler(this, this.renderDish, null, false);
     CNetMgr.GetInstance().Send(new msgc40055());
@@ -61,8 +59,7 @@ export class CBonfireViewOrder extends CView {
     const icon = part<Image>(part(part(cell, 'ui_itemTep'), 'iconitem'), 'tipIcon');
     if (icon) {
       icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
-      icon.offAll(Events.CLICK);
-      icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(dish));
+      this.bind(icon, () => CHelperItem.OpenTips(dish));
     }
     const name = part<Label>(cell, 'namelab');
     if (name) name.text = row?.item_name ?? '';

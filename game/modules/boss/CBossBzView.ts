@@ -59,8 +59,7 @@ export class CBossBzView extends CBossFlView {
       this.sel_cube = mark;
       this.selOptionId = e.option_id;
     }
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => this.onSelectBoss(e.option_id, mark));
+    this.bind(cell, () => this.onSelectBoss(e.option_id, mark));
   }
 
   override onSelectBoss(optionId: number, mark: Sprite | null): void {

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -137,8 +136,7 @@ export class CBossFlView extends CBossTabView {
     const chosen = e.option_id === this.bossOptionIdMap.get(this.tabId);
     mark.visible = chosen;
     if (chosen) this.sel_cube = mark;
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => this.onSelectBoss(e.option_id, mark));
+    this.bind(cell, () => this.onSelectBoss(e.option_id, mark));
   }
 
   /** Marks the given row's mark and remembers the boss of the page. */

@@ -181,8 +181,7 @@ export class CBossRefreshView extends CView {
       CHelperUI.SetColorLabel(name, '[' + ColorUtils.yellow + ']' + plainText(p.data?.playerName ?? ''));
       sel.visible = this.selTargetIndex === p.uid;
       flag.visible = false;
-      cell.offAll(Events.CLICK);
-      cell.on(Events.CLICK, this, () => this.TracePlayer(p));
+      this.bind(cell, () => this.TracePlayer(p));
       return;
     }
     const m = this.ui_target_list.array[index] as BossEntry | undefined;
@@ -201,8 +200,7 @@ export class CBossRefreshView extends CView {
     CHelperUI.SetColorLabel(name, text);
     sel.visible = this.selTargetIndex === m.monId;
     flag.visible = m.isbz;
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => this.TraceBoss(m.monId));
+    this.bind(cell, () => this.TraceBoss(m.monId));
   }
 
   /** Redraws the rows the list has built, from its first visible row on. */

@@ -128,7 +128,7 @@ export class CBossScoreView extends CBossTabView {
       if (bg) bg.bgColor = level <= this.scoreLv ? LIT : level === this.scoreLv + 1 ? NEXT : DARK;
       const label = lamp.getChildByName('lampLabel') as Label | null;
       if (label) label.text = r ? (r.name ?? '') : '';
-      lamp.offAll(Events.CLICK);
+      this.unbind(lamp);
       if (r) this.bind(lamp, () => this.ShowTip(level));
       // a lamp past the table's end stays dark
       if (r && level <= this.scoreLv + 1) {
@@ -180,7 +180,6 @@ export class CBossScoreView extends CBossTabView {
     if (!r) return;
     this.bg_mask.visible = true;
     this.ui_tips.visible = true;
-    this.bg_mask.offAll(Events.CLICK);
     this.bind(this.bg_mask, () => {
       this.bg_mask.visible = false;
       this.ui_tips.visible = false;
@@ -223,8 +222,7 @@ export class CBossScoreView extends CBossTabView {
     part<Label>(cell, 'count').text = g.item_num > 1 ? CHelperUI.GetNumStyle(g.item_num) : '';
     const buy = part<Button>(cell, 'buybtn');
     buy.clickHandler = new Handler(this, () => CShopCtrl.getModel()?.RequestBuy(this.shopId, g.index));
-    icon.offAll(Events.CLICK);
-    icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(g.item));
+    this.bind(icon, () => CHelperItem.OpenTips(g.item));
   }
 
   override onClosed(type?: unknown): void {

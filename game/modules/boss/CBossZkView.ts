@@ -1,6 +1,5 @@
 import { Engine } from '../../../engine/Engine';
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -112,8 +111,7 @@ export class CBossZkView extends CBossTabView {
     if (selected) this.sel_cube = check;
     const reach = selfZs() >= Number(row.zs_enter ?? 0);
     part(cell, 'red').visible = this.model.remain_count > 0 && reach;
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => this.onSelectBoss(row.group_id ?? 0, check));
+    this.bind(cell, () => this.onSelectBoss(row.group_id ?? 0, check));
   }
 
   onSelectBoss(groupId: number, mark: Sprite | null): void {

@@ -1,6 +1,5 @@
 import { Engine } from '../../../engine/Engine';
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -129,8 +128,7 @@ export class CBossZzView extends CBossTabView {
     const time = part<Label>(cell, 'time');
     drawReviveLabel(time, this.model.GetBossInfo(BOSS_KIND.ZZ, 0, row.id));
     this.watchTime(time, row.id);
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => this.onSelectBoss(row.id, mark));
+    this.bind(cell, () => this.onSelectBoss(row.id, mark));
   }
 
   onSelectBoss(id: number, mark: Sprite | null): void {

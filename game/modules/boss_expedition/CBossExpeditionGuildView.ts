@@ -1,7 +1,6 @@
 import { Point } from '../../../engine/core/math/Point';
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -103,7 +102,6 @@ export class CBossExpeditionGuildView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
-    this.ui_maskBg.offAll(Events.CLICK);
     this.bind(this.ui_maskBg, () => this.close());
     this.myGuildId = myGuild().id;
     this.INIT_TAB_LIST = [
@@ -132,8 +130,7 @@ export class CBossExpeditionGuildView extends CView {
     const chosen = tab.id === this.selId;
     sel.visible = chosen;
     (nor.getChildByName('lbl') as Sprite).visible = !chosen;
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => this.onTabClick(tab.id));
+    this.bind(cell, () => this.onTabClick(tab.id));
   }
 
   onTabClick(id: number): void {

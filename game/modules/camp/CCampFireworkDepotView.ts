@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -78,7 +77,6 @@ export class CCampFireworkDepotView extends CView {
     this.ui_ShowEquipment.visible = true;
     this.ui_ShowMaterial.visible = true;
     for (const n of [this.btnClose, this.ui_mask]) {
-      n.offAll(Events.CLICK);
       this.bind(n, () => this.close());
     }
     const treasure = CModularReg.GetController(CModularType.Treasure)?.model;

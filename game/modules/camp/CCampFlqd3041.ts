@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
@@ -233,8 +232,7 @@ export class CCampFlqd3041 extends CCampViewBase {
     });
     this.cancelBtn.clickHandler = new Handler(this, hide);
     this.btnTipsReturn.clickHandler = new Handler(this, hide);
-    this.ui_mask.offAll(Events.CLICK);
-    this.ui_mask.on(Events.CLICK, this, hide);
+    this.bind(this.ui_mask, hide);
     this.tgl_can.clickHandler = new Handler(this, () => {
       this.spr_check.visible = true;
       this.model.set3041tipStatus(i, false);

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -116,8 +115,7 @@ export class CCampHyzp3059 extends CCampWheelBase {
         (row?.name ?? '') + '[00ff00](' + done + '/' + count + ')[-]' + '可获得[00ff00]' + spins + '[-]次转盘',
       );
       label.underline = true;
-      label.offAll(Events.CLICK);
-      label.on(Events.CLICK, this, () => {
+      this.bind(label, () => {
         this.ctrl.CloseViewAll();
         CLinkHelper.OpenLink(row?.link);
       });

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -64,12 +63,10 @@ export class CCampLjdl3021 extends CCampViewBase {
     this.drawItemIcon(this.quality, null, Number(prize?.id) || 0);
     const row = prize ? config.tb_item.GetOne({ id: Number(prize.id) }) : null;
     this.icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
-    this.icon.offAll(Events.CLICK);
-    this.icon.on(Events.CLICK, this, this.Exchange);
+    this.bind(this.icon, this.Exchange);
     const itemId = jsonNum(last, 'item_id');
     const need = jsonNum(last, 'count');
-    this.ui_need.offAll(Events.CLICK);
-    this.ui_need.on(Events.CLICK, this, () => CHelperItem.OpenTips(itemId, ItemTipSceneType.None));
+    this.bind(this.ui_need, () => CHelperItem.OpenTips(itemId, ItemTipSceneType.None));
     const held = CCampViewBase.Held(itemId);
     this.ui_num.text = held + '/' + need;
     this.ui_num.color = held >= need ? ColorUtils.black_green : ColorUtils.black_red;

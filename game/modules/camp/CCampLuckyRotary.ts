@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -51,8 +50,7 @@ export class CCampLuckyRotary extends CCampWheelBase {
     this.ui_btnReturn.clickHandler = new Handler(this, () => this.close());
     this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
     this.ui_btnClose.clickHandler = new Handler(this, this.hideTips);
-    this.ui_tip_mask.offAll(Events.CLICK);
-    this.ui_tip_mask.on(Events.CLICK, this, this.hideTips);
+    this.bind(this.ui_tip_mask, this.hideTips);
     this.ui_scrollInformation.renderHandler = new Handler(this, this.renderLog);
     this.AddNotice(EventCode.CAMP_LUCKY_ROTARY_BACK, this, (index: number) => this.startRotaryAnimation(index));
     this.AddNotice(EventCode.CAMP_LUCKY_ROTARY_REWARD, this, (gold: number) => {

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -154,8 +153,7 @@ export class CCampSrlc3036 extends CCampViewBase {
         num.visible = prize.count > 1;
       }
       if (icon) {
-        icon.offAll(Events.CLICK);
-        icon.on(Events.CLICK, this, () => {
+        this.bind(icon, () => {
           if (state === 1) this.model.ReqSrlcReward(SPECIAL, jsonNum(this.tier, 'type'), 0, this.campId);
           else CHelperItem.OpenTips(prize.id, ItemTipSceneType.None);
         });

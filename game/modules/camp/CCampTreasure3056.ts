@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -82,8 +81,7 @@ export class CCampTreasure3056 extends CCampViewBase {
     this.ui_times_tip.text = '在本活动界面抽奖次数达到' + String(this.condInfo.max_times ?? 0) + '，必抽完所有展示物品';
     this.showItems();
     this.showBtn();
-    this.ui_diamond.offAll(Events.CLICK);
-    this.ui_diamond.on(Events.CLICK, this, () => CHelperItem.OpenTips(this.moneyType(), ItemTipSceneType.None));
+    this.bind(this.ui_diamond, () => CHelperItem.OpenTips(this.moneyType(), ItemTipSceneType.None));
     this.UpdateMoney();
   }
 

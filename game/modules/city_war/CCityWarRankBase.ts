@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
@@ -40,7 +39,6 @@ export abstract class CCityWarRankBase extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_title.offAll(Events.CLICK);
     this.bind(this.ui_title, this.onTitle);
     Engine.timer.clear(this, this.tick);
     Engine.timer.loop(1000, this, this.tick);

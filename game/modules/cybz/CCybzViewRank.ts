@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -61,7 +60,6 @@ export class CCybzViewRank extends CView {
     this.ui_btnClose.clickHandler = new Handler(this, () => this.close());
     this.ui_rule.clickHandler = new Handler(this, () => (this.ui_reward_show.visible = !this.ui_reward_show.visible));
     this.ui_btnRClose.clickHandler = new Handler(this, () => (this.ui_reward_show.visible = false));
-    this.ui_mask.offAll(Events.CLICK);
     this.bind(this.ui_mask, () => (this.ui_reward_show.visible = false));
     this.ui_ScrollView.renderHandler = new Handler(this, this.renderRow, null, false);
     this.ui_reward_list.renderHandler = new Handler(this, this.renderBand, null, false);

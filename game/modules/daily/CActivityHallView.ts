@@ -111,8 +111,7 @@ export class CActivityHallView extends CView {
     const sel = part<Sprite>(cell, 'ui_select');
     sel.visible = row.id === this.selId;
     if (sel.visible) this.select = sel;
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => this.SelTab(row.id, sel));
+    this.bind(cell, () => this.SelTab(row.id, sel));
   }
 
   /** "3转80级以上", "3转以上", "50级以上" or nothing. */
@@ -135,7 +134,7 @@ export class CActivityHallView extends CView {
     CHelperUI.SetColorLabel(this.ui_desText, row?.note ?? '');
     this.ui_activityName.text = row?.name ?? '';
     const go = this.ui_goBtn;
-    go.offAll(Events.CLICK);
+    this.unbind(go);
     go.visible = !!row && running(this.model.act_map.get(row.id));
     if (row && go.visible) this.bind(go, () => this.OnClickGo(row.id));
     const shown = (row?.awardshow ?? []).slice(0, REWARD_CELLS);

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -69,7 +68,6 @@ export class CDailyMainView extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.btnReturn.offAll(Events.CLICK);
     this.bind(this.btnReturn, () => this.ctrl.CloseModular());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.OnRedChange);
     const id = (param as { id?: number } | undefined)?.id;
@@ -110,8 +108,7 @@ export class CDailyMainView extends CView {
     nor.text = selLabel.text = tab.name;
     if (selected) this.ui_title.text = tab.title;
     for (const face of [bg, sel]) {
-      face.offAll(Events.CLICK);
-      face.on(Events.CLICK, this, () => this.SelectTab(tab.id, tab.title));
+      this.bind(face, () => this.SelectTab(tab.id, tab.title));
     }
     part<Sprite>(cell, 'red').visible = CRedModel.IsRed(tab.reds);
   }

@@ -148,8 +148,7 @@ export class CDailyView extends CView {
       if (reached) this.rings.createExf(cell, 1.35, 1.35, -30, -35);
     }
     part<Label>(cell, 'tag').text = (row.exp ?? 0) + '活跃';
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => {
+    this.bind(cell, () => {
       if (!claimed && reached) this.model.TakeHuoYue(row.id);
       else CHelperItem.OpenTips(itemId);
     });

@@ -161,7 +161,6 @@ export class CRewardHallView extends CView {
   }
 
   private bindClick(node: Sprite, fn: () => void): void {
-    node.offAll(Events.CLICK);
     this.bind(node, fn);
   }
 
@@ -239,7 +238,7 @@ export class CRewardHallView extends CView {
     const btn = this.ui_sevenGetBtn;
     const desc = part<Image>(btn, 'desc');
     btn.skin = CLoadHelper.GetFullUrl('btn_18_gray.png', 'public.atlas') ?? '';
-    btn.offAll(Events.CLICK);
+    this.unbind(btn);
     const day = Number(row.day) || 0;
     if (!seven) desc.skin = CLoadHelper.GetFullUrl('txt_wdc_1.png', 'public.atlas') ?? '';
     else if (seven.m_vecInfo.includes(day)) desc.skin = CLoadHelper.GetFullUrl('txt_ylq.png', 'game3.atlas') ?? '';
@@ -362,7 +361,7 @@ export class CRewardHallView extends CView {
   ShowOnline(): void {
     const info = this.model.online_info;
     const week = this.ui_btnGetWeekReward;
-    week.offAll(Events.CLICK);
+    this.unbind(week);
     if (info) {
       this.ui_dayTimerText.text = CHelperTime.GetTimeText(this.model.onlineTime);
       week.disabled = true;

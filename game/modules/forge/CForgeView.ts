@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -97,7 +96,6 @@ export class CForgeView extends CView {
     list.renderHandler = new Handler(this, this.RenderTab);
     list.selectHandler = new Handler(this, this.SelectTab);
     list.selectEnable = true;
-    this.ui_btnReturn.offAll(Events.CLICK);
     this.bind(this.ui_btnReturn, this.Click_ui_btnReturn);
     this._visibleTabs = TABS.filter((t) => !t.systemId || ForgeWorld.isSystemOpen(t.systemId));
     list.array = this._visibleTabs;

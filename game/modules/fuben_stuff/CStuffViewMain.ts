@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import { Handler } from '../../../engine/core/Handler';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -71,7 +70,7 @@ export class CStuffViewMain extends CView {
     this.ui_right.clickHandler = new Handler(this, this.onLocked);
     this.ui_enter.clickHandler = new Handler(this, this.onEnter);
     this.ui_one.clickHandler = new Handler(this, this.onSweep);
-    this.ui_tips.offAll(Events.CLICK);
+    this.unbind(this.ui_tips);
     this.ui_tips.mouseEnabled = true;
     this.bind(this.ui_tips, this.onTips);
     const list = this.ui_contain_list;

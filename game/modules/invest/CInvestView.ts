@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Box } from '../../../engine/ui/Box';
@@ -59,7 +58,6 @@ export class CInvestView extends CView {
 
   override onOpened(param?: unknown): void {
     this.model.reqInvestInfo();
-    this.btnReturn.offAll(Events.CLICK);
     this.bind(this.btnReturn, this.onCloseView);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.INVEST_INFO_BACK, this, this.onInfo);
@@ -130,8 +128,7 @@ export class CInvestView extends CView {
     rows.renderHandler = new Handler(this, (cell: UIComponent, i: number) => this.renderRow(plan, cell, i));
     rows.array = [...investRows(plan.id)];
     this.ui_buy.disabled = plan.state !== 0;
-    this.ui_buy.offAll(Events.CLICK);
-    this.ui_buy.on(Events.CLICK, this, () => this.reqBuy(plan));
+    this.bind(this.ui_buy, () => this.reqBuy(plan));
     this.showDisplay(base);
   }
 
@@ -184,8 +181,7 @@ export class CInvestView extends CView {
     show('wwc', state === 'below');
     show('btn', state === 'claimable');
     if (!btn) return;
-    btn.offAll(Events.CLICK);
-    btn.on(Events.CLICK, this, () => this.model.reqGetReward(row.id, row.day));
+    this.bind(btn, () => this.model.reqGetReward(row.id, row.day));
     const efx = btn.findChild('efx') as UIComponent | null;
     if (state === 'claimable' && efx) {
       this.efxList.show('taskHightlight', efx, 90, 0.5, 0.5, 0, 0);
@@ -218,11 +214,15 @@ export class CInvestView extends CView {
   }
 
   onCloseView(): void {
-    this.clearEfx();
     this.ctrl.CloseModular();
+    this.close();
+  }
+
+  /** Every road of closing (the return button, a pop, a logout) takes the highlights and the model view. */
+  override onClosed(_type?: string): void {
+    this.clearEfx();
     Tween.clearAll(this.ui_sp);
     this.closeAvatar();
-    this.close();
   }
 
   get selectedPlan(): DeepReadonly<login_invest_state> | undefined {

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -38,7 +37,6 @@ export class CItemGetView extends CView {
 
   override onOpened(param?: unknown): void {
     this._itemCfg = (param as config.tb_item | undefined) ?? null;
-    this.maskSpr?.offAll(Events.CLICK);
     this.bind(this.maskSpr, this.closeView);
     this.rows = [];
     this.listGet.renderHandler = Handler.create(this, this.onListGetRenderer, null, false);

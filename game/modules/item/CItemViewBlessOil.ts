@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -153,7 +152,6 @@ export class CItemViewBlessOil extends CView {
       (cell.getChildByName('quality') as Image).skin = CHelperItem.GetQualitySkin(row) ?? '';
       icon.skin = CHelperItem.GetIconSkin(row) ?? '';
     }
-    icon.offAll(Events.CLICK);
     this.bind(icon, () => this.ctrl.OpenTipView({ data: oilId, itemTipSceneType: ItemTipSceneType.None }));
     (cell.getChildByName('num') as Label).text = String(bag()?.GetCountByItemId(oilId) ?? 0);
     const toggle = cell.getChildByName('toggle') as UIComponent;

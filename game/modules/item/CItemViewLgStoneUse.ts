@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -42,7 +41,7 @@ export class CItemViewLgStoneUse extends CView {
       (this.ui_item.getChildByName('quality') as Image).skin = CHelperItem.GetQualitySkin(row) ?? '';
       icon.skin = CHelperItem.GetIconSkin(row) ?? '';
     }
-    icon.offAll(Events.CLICK);
+    this.unbind(icon);
     // the module is open already, so the tip opens over the dialog
     this.bind(icon, () => this.ctrl.OpenTipView({ data: stone.itemId, itemTipSceneType: 0 }));
     const exp = row?.effect_value?.max_ng ?? 0;

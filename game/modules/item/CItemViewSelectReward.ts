@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -56,7 +55,6 @@ export class CItemViewSelectReward extends CView {
     this.bind(this.ui_btn_sure, this.onSure);
     this.bind(this.ui_btn_cancel, this.closeDialog);
     this.bind(this.ui_closeBtn, this.closeDialog);
-    this.maskSpr?.offAll(Events.CLICK);
     this.bind(this.maskSpr, () => this.ctrl.CloseModular());
     this.awards = fittingAwards(this.row?.effect_value?.award);
     const list = this.ui_list;

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
@@ -64,7 +63,6 @@ export class CKfMainView extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.ui_btnReturn.offAll(Events.CLICK);
     this.bind(this.ui_btnReturn, () => this.ctrl.CloseKfView());
     this.AddNotice(EventCode.RED_CHANGE_STATE, this, this.renderTabs);
     this.tabs = CKfMainView.Tabs();
@@ -95,8 +93,7 @@ export class CKfMainView extends CView {
     select.visible = current;
     plain.visible = !current;
     part<UIComponent>(img, 'red').visible = tab.redIds.length > 0 && CRedModel.IsRed(tab.redIds);
-    img.offAll(Events.CLICK);
-    img.on(Events.CLICK, this, () => this.SelectTab(tab.id));
+    this.bind(img, () => this.SelectTab(tab.id));
   }
 
   SelectTab(id: number): void {

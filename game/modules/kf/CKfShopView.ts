@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -36,7 +35,6 @@ export class CKfShopView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_rule.offAll(Events.CLICK);
     this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
     this.AddNotice(EventCode.MONEY_UPDATE, this, this.draw);
     this.draw();

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -52,10 +51,8 @@ export class CKfTerritoryDailyAwardView extends CView {
       if (m.m_nRetCode === 0) CNetMgr.GetInstance().Send(new msgc41706());
     });
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {
-      n.offAll(Events.CLICK);
       this.bind(n, () => this.close());
     }
-    this.ui_getBtn.offAll(Events.CLICK);
     this.bind(this.ui_getBtn, () => {
       const req = new msgc41707();
       req.m_nTGrade = this.selTabId;

@@ -1,6 +1,18 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
-import { advance, click, floats, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
+import {
+  advance,
+  clearSent,
+  click,
+  floats,
+  message,
+  reply,
+  sent,
+  settle,
+  startHarness,
+  stopHarness,
+} from '../../../test/harness';
+import { CModularEvent } from '../../framework/CModularEvent';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
@@ -141,5 +153,16 @@ describe('the territory fight panel', () => {
     await enter(6201);
     reply(message(msg41708, { m_nManorIds: [1] }));
     expect([sent(msgc41705).length, sent(msgc41700).length]).toEqual([2, 2]);
+  });
+
+  it('asks once a change however often a move or an activity update has opened the panel again', async () => {
+    start();
+    await enter(6201);
+    await enter(6201);
+    for (let i = 0; i < 3; i++) CEventDispatcher.EmitEvent(CModularEvent.event.ACT_UPDATE);
+    await settle();
+    clearSent();
+    reply(message(msg41708, { m_nManorIds: [1] }));
+    expect([sent(msgc41705).length, sent(msgc41700).length]).toEqual([1, 1]);
   });
 });

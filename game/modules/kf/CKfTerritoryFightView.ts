@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -106,7 +105,6 @@ export class CKfTerritoryFightView extends CView {
     if (!manor) return;
     this.ui_title.text = CExtends.toChinese(Number(manor.grade) || 0) + '级领地';
     const flag = config.tb_gather.GetOne({ id: Number(manor.flag_mon) || 0 });
-    this.ui_flagBtn.offAll(Events.CLICK);
     this.bind(this.ui_flagBtn, () => {
       if (flag) CAvatarMgr.GetInstance().GetMyself()?.MoveTo({ x: flag.born_x, y: flag.born_z }, 1);
     });

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -48,7 +47,6 @@ export class CKfTerritoryJoinAwardView extends CView {
 
   override onOpened(_param?: unknown): void {
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {
-      n.offAll(Events.CLICK);
       this.bind(n, () => this.close());
     }
     for (const list of [this.ui_gangView, this.ui_gangView2]) {

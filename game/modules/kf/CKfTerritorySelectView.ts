@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
@@ -61,10 +60,8 @@ export class CKfTerritorySelectView extends CView {
     list.vScrollBarSkin = '';
     list.renderHandler = new Handler(this, this.renderRow);
     for (const n of [this.ui_win_mask, this.ui_closeBtn]) {
-      n.offAll(Events.CLICK);
       this.bind(n, () => this.close());
     }
-    this.ui_btn.offAll(Events.CLICK);
     this.bind(this.ui_btn, this.confirm);
     CNetMgr.GetInstance().Send(new msgc41701());
   }
@@ -99,8 +96,7 @@ export class CKfTerritorySelectView extends CView {
       (cell.getChildByName('tag') as UIComponent).visible = chosen;
     };
     draw();
-    btn.offAll(Events.CLICK);
-    btn.on(Events.CLICK, this, () => {
+    this.bind(btn, () => {
       const sel = this.selection();
       const at = sel.indexOf(m.m_nPlayerID);
       if (at >= 0) sel.splice(at, 1);

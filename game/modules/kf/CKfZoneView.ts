@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -41,9 +40,8 @@ export abstract class CKfZoneView extends CView {
 
   override onOpened(_param?: unknown): void {
     const zone = this.zone();
-    this.ui_rule.offAll(Events.CLICK);
     this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(zone.ruleTip));
-    this.ui_btnEnter.offAll(Events.CLICK);
+    this.unbind(this.ui_btnEnter);
     if (KfWorld.isOpen(zone.systemId)) {
       this.ui_btnEnter.visible = true;
       this.ui_showLeft.visible = false;

@@ -1,5 +1,4 @@
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -38,7 +37,6 @@ export class CKingWarResView extends CView {
     const items = CHelperScene.Items(kingWarValue(7));
     this.ui_item_panel.width = Math.min(MAX_CELLS, items.length) * CELL_WIDTH;
     CHelperItem.CreateItemList(this.ui_item_panel, items, items.length, 1, 10, 0, 'n');
-    this.btn_exit.offAll(Events.CLICK);
     this.bind(this.btn_exit, this.leave);
     // a later settled info while open updates the kills and items but keeps the countdown
     if (this.counting) return;

@@ -289,6 +289,7 @@ describe('the item-use notice', () => {
 });
 
 describe('the money bar', () => {
+  const owner = {};
   it('shows the four amounts in the short style, all read again on every update; unknown ones read 0', async () => {
     const money = (...entries: Array<[number, number]>) =>
       reply(
@@ -298,7 +299,7 @@ describe('the money bar', () => {
       );
     const { ctrl } = await openMainUI();
     money([MoneyType.Coin, 100000], [MoneyType.BCoin, 23456], [MoneyType.DIAMOND, 88]);
-    ctrl.OpenTopMoney();
+    ctrl.OpenTopMoney(owner);
     await settle();
     const bar = ctrl.GetView<CMainUITopMoney>(CMainUITopMoney.NAME)!;
     const counts = () =>
@@ -313,14 +314,14 @@ describe('the money bar', () => {
     click(bar.ui_money3);
     click(bar.ui_money1);
     expect(tips).toEqual([MoneyType.Gold, MoneyType.Coin]);
-    ctrl.CloseTopMoney();
+    ctrl.CloseTopMoney(owner);
     expect(ctrl.HasView(CMainUITopMoney.NAME)).toBe(false);
   });
 
   it('names each money as its item does', async () => {
     const items = JSON.parse(readFileSync('res/config/tb_item.json', 'utf8')) as Record<number, { item_name: string }>;
     const { ctrl } = await openMainUI();
-    ctrl.OpenTopMoney();
+    ctrl.OpenTopMoney(owner);
     await settle();
     const bar = ctrl.GetView<CMainUITopMoney>(CMainUITopMoney.NAME)!;
     const caption = (box: Box) => {

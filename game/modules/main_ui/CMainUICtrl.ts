@@ -43,6 +43,9 @@ export class CMainUICtrl extends CController {
     });
   }
 
+  /** the windows showing the money bar */
+  private readonly topMoneyOwners = new Set<object>();
+
   override OnOpen(param?: unknown): void {
     this.OpenView(CMainUIView, param);
     this.OpenView(CMainNoticeView, param);
@@ -53,13 +56,18 @@ export class CMainUICtrl extends CController {
     CModularMgr.GetInstance().PopModular(CModularType.GM);
   }
 
-  /** The money bar over the windows that show it (the bag, the VIP road, the bafu gift shop). */
-  OpenTopMoney(): void {
+  /**
+   * The money bar over the windows that show it (the bag, the VIP road, the bafu gift shop). Each names
+   * itself: the bar stays while any window that asked for it has not let it go.
+   */
+  OpenTopMoney(owner: object): void {
+    this.topMoneyOwners.add(owner);
     this.OpenView(CMainUITopMoney);
   }
 
-  CloseTopMoney(): void {
-    this.CloseView(CMainUITopMoney);
+  CloseTopMoney(owner: object): void {
+    this.topMoneyOwners.delete(owner);
+    if (this.topMoneyOwners.size === 0) this.CloseView(CMainUITopMoney);
   }
 
   /** True while the main screen is opening or open. */

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -106,8 +105,7 @@ export class CManHuangView extends CView {
       lab.text = String(stage);
       lab.pos(21, 37);
       const nor = cell.getChildByName('nor') as Image;
-      nor.offAll(Events.CLICK);
-      nor.on(Events.CLICK, this, () => this.Select(stage));
+      this.bind(nor, () => this.Select(stage));
       // a stage the board does not report counts as not cleared
       const cleared = (this.model.GetGkInfo(stage)?.myTime ?? 0) > 0;
       nor.skin = CLoadHelper.GetFullUrl(cleared ? 'ico_circle_2.png' : 'ico_circle.png', ATLAS) ?? '';

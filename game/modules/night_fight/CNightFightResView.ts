@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -42,7 +41,6 @@ export class CNightFightResView extends CView {
     const info = param as msg40008;
     this.info = info;
     for (const b of [this.ui_backCity, this.btnClose]) {
-      b.offAll(Events.CLICK);
       this.bind(b, () => this.close());
     }
     this.countdown = info.m_nTime;

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
@@ -61,9 +60,7 @@ export class CPayShouchongView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_ReturnBtn.offAll(Events.CLICK);
     this.bind(this.ui_ReturnBtn, () => this.close());
-    this.ui_GetAwardBtn.offAll(Events.CLICK);
     this.bind(this.ui_GetAwardBtn, this.onGetAward);
     this.AddNotice(EventCode.PAY_SC_UPDATE, this, this.RefreshUI);
     this.ui_tabList.selectEnable = true;
@@ -171,8 +168,7 @@ export class CPayShouchongView extends CView {
     num.visible = item.count > 1;
     if (num.visible) num.text = CHelperUI.GetNumStyle(item.count);
     part<Label>(cell, 'name').text = row?.item_name ?? '';
-    icon.offAll(Events.CLICK);
-    icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(item.id));
+    this.bind(icon, () => CHelperItem.OpenTips(item.id));
     CHelperUI.SetColorLabel(part<Label>(cell, 'desc'), this.cfg?.tips_item?.[index] ?? '');
   }
 

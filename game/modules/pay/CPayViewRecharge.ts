@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
@@ -72,7 +71,6 @@ export class CPayViewRecharge extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.btnClose.offAll(Events.CLICK);
     this.bind(this.btnClose, () => this.close());
     this.AddNotice(this.modularEvent.FIRST_REBATE_UPDATE, this, this.ShowRecharge);
     this.AddNotice(this.modularEvent.STARCARD_UPDATE, this, this.StarCardUpdate);
@@ -139,10 +137,7 @@ export class CPayViewRecharge extends CView {
     const bonus = Number(config.tb_diamond_firstcharge.GetOne({ id: diamonds })?.reward_diamonds) || 0;
     day.visible = !double && bonus > 0;
     if (day.visible) day.text = '赠' + CHelperUI.GetNumStyle(bonus);
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () =>
-      this.model.Pay(Number(row.rmb) || 0, diamonds + '钻石', 1, row.id, DIAMOND_ORDER),
-    );
+    this.bind(cell, () => this.model.Pay(Number(row.rmb) || 0, diamonds + '钻石', 1, row.id, DIAMOND_ORDER));
   }
 
   /** The tier's first recharge is doubled now. */
@@ -155,7 +150,7 @@ export class CPayViewRecharge extends CView {
   ShowStartCard(): void {
     this.logger.Log('ShowStartCard', this.model.starCard);
     const gift = this.ui_gift;
-    gift.offAll(Events.CLICK);
+    this.unbind(gift);
     if (this.IsCanGet(GIFT_ENTRY)) {
       this.ui_jq_ylq.visible = false;
       this.bind(gift, () => this.GetStarAward(1, GIFT_ENTRY));
@@ -204,7 +199,7 @@ export class CPayViewRecharge extends CView {
     const desc = part<Label>(btn, 'desc');
     const flag1 = part<Sprite>(panel, 'flag_1');
     const flag2 = part<Sprite>(panel, 'flag_2');
-    btn.offAll(Events.CLICK);
+    this.unbind(btn);
     btn.disabled = false;
     if (info && info.is_get === 1) {
       desc.text = '可领取';
@@ -231,7 +226,7 @@ export class CPayViewRecharge extends CView {
     icon.skin = (cfg && CHelperItem.GetIconSkin(cfg)) ?? '';
     num.visible = !!item && item.count > 1;
     if (item && num.visible) num.text = CHelperUI.GetNumStyle(item.count);
-    icon.offAll(Events.CLICK);
+    this.unbind(icon);
     if (item) this.bind(icon, () => CHelperItem.OpenTips(item.id));
   }
 

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Animation } from '../../../engine/ui/Animation';
 import { Box } from '../../../engine/ui/Box';
@@ -60,9 +59,7 @@ export class CPayZzhlView extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.btnReturn.offAll(Events.CLICK);
     this.bind(this.btnReturn, () => this.close());
-    this.ui_buy_btn.offAll(Events.CLICK);
     this.bind(this.ui_buy_btn, this.OnClickPay);
     this.AddNotice(EventCode.PAY_ZZHL, this, this.RefreshUI);
     this.ui_tab_list.renderHandler = new Handler(this, this.PriceRenderHandler);
@@ -182,8 +179,7 @@ export class CPayZzhlView extends CView {
     if (!row) return hideCell(cell);
     part<Sprite>(cell, 'sel').visible = row.id === this.selId;
     part<Label>(cell, 'lbl').text = row.buy_rmb + '元';
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => {
+    this.bind(cell, () => {
       this.selId = row.id;
       this.RefreshUI();
     });

@@ -1,5 +1,4 @@
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Rectangle } from '../../../engine/core/math/Rectangle';
 import type { Box } from '../../../engine/ui/Box';
@@ -80,7 +79,6 @@ export class CPeakArenaFightView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_btnFight.offAll(Events.CLICK);
     this.bind(this.ui_btnFight, this.onFightClick);
     this.AddNotice(EventCode.MAP_SET_AUTO_HOOK, this, this.onSetAuto);
     Engine.timer.clear(this, this.loop);

@@ -1,5 +1,4 @@
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -78,7 +77,6 @@ export class CPeakArenaResView extends CView {
     const msg = param as msg41904;
     this.msg_info = msg;
     this.loopTime = LEAVE_AFTER;
-    this.ui_btn_exit.offAll(Events.CLICK);
     this.bind(this.ui_btn_exit, this.leave);
     const result = msg.my_team[0]?.result ?? 0;
     this.ui_result_tex.skin = resultTexture(result);

@@ -1,6 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
 import { Engine } from '../../../engine/Engine';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
@@ -145,7 +144,6 @@ export class CPeakArenaView extends CView {
   }
 
   private onClick(node: UIComponent, fn: () => void): void {
-    node.offAll(Events.CLICK);
     this.bind(node, fn);
   }
 

@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { List } from '../../../engine/ui/List';
 import { CSystemId } from '../../constants/CSystemId';
@@ -46,7 +45,6 @@ export class CPmhangView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_btnReturn.offAll(Events.CLICK);
     this.bind(this.ui_btnReturn, () => this.ctrl.CloseModular());
     this.tabs = new CModuleTabs(this.ctrl, this.scrollViewTab, PmhangViewTabType.None);
     this.tabs.fill(

@@ -158,7 +158,6 @@ export class CPmhangViewDiamond extends CView {
   }
 
   InitMoney(): void {
-    this.ui_money.offAll(Events.CLICK);
     this.bind(this.ui_money, () => CHelperItem.OpenTips(MoneyType.DIAMOND));
     this.UpdateMoney();
   }
@@ -287,10 +286,8 @@ export class CPmhangViewDiamond extends CView {
     if (!this.selBuyItem && index === 0) this.selBuyItem = data;
     const mark = part('ui_buySelect');
     if (mark) mark.visible = this.selBuyItem?.uniqueID === data.uniqueID;
-    box.offAll(Events.CLICK);
-    box.on(Events.CLICK, this, () => this.select_buy_item(data));
-    icon?.offAll(Events.CLICK);
-    icon?.on(Events.CLICK, this, () => CPmhangCell.openTips(data));
+    this.bind(box, () => this.select_buy_item(data));
+    this.bind(icon, () => CPmhangCell.openTips(data));
   }
 
   select_buy_item(data: sell_item): void {

@@ -67,8 +67,7 @@ export class CPmhangViewGood extends CView {
     if (!data) return hideCell(cell);
     const part = (name: string) => cell.findChild(name) as UIComponent | null;
     const itemCell = CPmhangCell.drawListing(cell, data);
-    itemCell?.offAll(Events.CLICK);
-    itemCell?.on(Events.CLICK, this, () => this.showItemTips(data));
+    this.bind(itemCell, () => this.showItemTips(data));
     const take = part('buyBtn');
     const call = part('promptBtn');
     take?.offAll(Events.CLICK);

@@ -108,7 +108,6 @@ export class CPmhangViewShangjia extends CView {
 
   InitMoney(): void {
     const open = (node: UIComponent, id: number) => {
-      node.offAll(Events.CLICK);
       this.bind(node, () => CHelperItem.OpenTips(id));
     };
     open(this.money_coin, MoneyType.Coin);
@@ -250,7 +249,6 @@ export class CPmhangViewShangjia extends CView {
     this.selSaleHour(1);
     const choices = [this.ui_saleTime1, this.ui_saleTime2, this.ui_saleTime3];
     choices.forEach((c, i) => {
-      c.offAll(Events.CLICK);
       this.bind(c, () => this.selSaleHour(i + 1));
     });
     const input = this.input_salePrice;

@@ -62,7 +62,6 @@ export class CPmhangViewYuanbao extends CView {
     this.InitMoney();
     this.model.reqCallSysInfo();
     this.timeObjs = [];
-    this.ui_rule.offAll(Events.CLICK);
     this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(RULE_TIP));
     Engine.timer.clear(this, this.timeCounter);
     Engine.timer.loop(1000, this, this.timeCounter);
@@ -77,7 +76,6 @@ export class CPmhangViewYuanbao extends CView {
 
   InitMoney(): void {
     for (const n of [this.ui_money, this.add_money_bth]) {
-      n.offAll(Events.CLICK);
       this.bind(n, () => CHelperItem.OpenTips(MoneyType.Gold));
     }
     this.UpdateMoney();
@@ -124,8 +122,7 @@ export class CPmhangViewYuanbao extends CView {
     const itemId = Number(cfg?.item_id ?? 0);
     const itemCfg = config.tb_item.GetOne({ id: itemId });
     const frame = part('item_frame');
-    frame?.offAll(Events.CLICK);
-    frame?.on(Events.CLICK, this, () => CHelperItem.OpenTips(itemId));
+    this.bind(frame, () => CHelperItem.OpenTips(itemId));
     CPmhangCell.draw(itemCfg, part('quality'), part('icon'), part('up'));
     const set = (name: string, text: string) => {
       const l = part(name);

@@ -1,3 +1,4 @@
+import { LeaveForStartup } from '../../framework/StartupHooks';
 import { tb_global, tb_item, tb_system_set } from '../../config/tables';
 import { AttrType } from '../../constants/AttrType';
 import { CGlobalValue } from '../../framework/CGlobalValue';
@@ -200,3 +201,5 @@ export class CSettingModel extends CModel {
     return tb_system_set.GetOne({ id: 1 });
   }
 }
+
+LeaveForStartup('CSettingModel.tablesReady', CSettingModel, 'tablesReady');

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -58,11 +57,9 @@ export class CShopView extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.btnClose.offAll(Events.CLICK);
     this.bind(this.btnClose, () => this.close());
     for (const [cell, , type] of MONEY_CELLS) {
       const node = this[cell as 'diamondsWordsBg'];
-      node.offAll(Events.CLICK);
       this.bind(node, () => CHelperItem.OpenTips(type));
     }
     this.RemoveCaller(this);
@@ -84,7 +81,6 @@ export class CShopView extends CView {
     const pick = index >= 0 ? index : 0;
     if (tabs.selectedIndex === pick) this.selectTab(pick);
     else tabs.selectedIndex = pick;
-    this.ChargeBtn.offAll(Events.CLICK);
     this.bind(this.ChargeBtn, () => {
       this.close();
       CModularReg.GetController(CModularType.Pay)?.OpenRecharge();

@@ -33,7 +33,6 @@ export class CShopViewBuylink extends CView {
       return;
     }
     this.row = row;
-    this.ui_btnTipsClose.offAll(Events.CLICK);
     this.bind(this.ui_btnTipsClose, () => this.close());
     this.ui_tip_lbl.text = '很抱歉,您的' + row.item_name + '不足';
     const list = this.ui_link;

@@ -115,7 +115,6 @@ export class CShopViewKfDhShop extends CView {
     if (row) {
       (cell.getChildByName('quality') as Image).skin = CHelperItem.GetQualitySkin(row) ?? '';
       icon.skin = CHelperItem.GetIconSkin(row) ?? '';
-      icon.offAll(Events.CLICK);
       this.bind(icon, () => CHelperItem.OpenTips(row.id));
     }
     const decs = cell.getChildByName('decs') as Label;

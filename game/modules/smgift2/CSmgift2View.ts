@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -40,13 +39,11 @@ export class CSmgift2View extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.btnReturn.offAll(Events.CLICK);
     this.bind(this.btnReturn, this.closeView);
     this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.SMGIFT2_INFO_BACK, this, this.redraw);
     this.redraw();
     if (this.destroyed) return;
-    this.ui_buy.offAll(Events.CLICK);
     this.bind(this.ui_buy, this.buy);
     Engine.timer.clear(this, this.countdown);
     Engine.timer.loop(1000, this, this.countdown);

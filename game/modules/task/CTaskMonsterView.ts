@@ -62,7 +62,6 @@ export class CTaskMonsterView extends CView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.RefreshUI);
-    this.closeBtn.offAll(Events.CLICK);
     this.bind(this.closeBtn, () => this.close());
     this.ui_left_list.renderHandler = new Handler(this, this.renderCategory);
     this.ui_scroll_view.renderHandler = new Handler(this, this.renderTask);
@@ -109,8 +108,7 @@ export class CTaskMonsterView extends CView {
     if (sel) sel.visible = cat.id === this.selId;
     const red = child<Sprite>(cell, 'red');
     if (red) red.visible = this.model.getVipTasks(cat.tasks ?? []).some((t) => t.status === TASK_STATUS.CAN_COMMIT);
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.OnSelIndex, [cat.id]);
+    this.bind(cell, Events.CLICK, this.OnSelIndex, [cat.id]);
   }
 
   /** Shows the selected category, or the clicked one (a category id above 0). */
@@ -157,8 +155,7 @@ export class CTaskMonsterView extends CView {
     const lbl = child<Label>(btn, 'lbl');
     if (lbl) lbl.text = task.status === TASK_STATUS.CAN_COMMIT ? '领取' : '前往';
     if (task.status === TASK_STATUS.CAN_COMMIT) this.createExf(btn, 1.1, 0.95, -20, -10);
-    btn.offAll(Events.CLICK);
-    btn.on(Events.CLICK, this, this.onButton, [task.taskId, task.status]);
+    this.bind(btn, Events.CLICK, this.onButton, [task.taskId, task.status]);
   }
 
   private onButton(taskId: number, status: number): void {

@@ -385,7 +385,6 @@ export class CTaskViewMainUI extends CView {
     const rowHeight = contentHeight + 48;
     cell.height = rowHeight;
     if (line) line.y = rowHeight + 10;
-    cell.offAll(Events.CLICK);
     this.bind(cell, Events.CLICK, this.onTaskSelect, [index, false]);
     if (mark) this.createExf(cell, rowHeight);
     this.settleGuide(cell, task, index, guideKey);
@@ -579,8 +578,7 @@ export class CTaskViewMainUI extends CView {
       if (box) box.visible = own || m.status === 3;
       if (off) off.text = own ? '我' : m.status === 3 ? '离' : '';
     }
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.TeamSelHandler, [index]);
+    this.bind(cell, Events.CLICK, this.TeamSelHandler, [index]);
   }
 
   TeamSelHandler(index: number, e?: { stageX?: number; stageY?: number }): void {
@@ -648,8 +646,7 @@ export class CTaskViewMainUI extends CView {
       btn.visible = true;
       const lbl = child<Label>(btn, 'lbl');
       if (lbl) lbl.text = entry.text;
-      btn.offAll(Events.CLICK);
-      btn.on(Events.CLICK, this, () => {
+      this.bind(btn, () => {
         entry.run(m);
         this.hideMenu();
       });
@@ -696,7 +693,6 @@ export class CTaskViewMainUI extends CView {
     const award = Number(config.tb_boss_base.GetOne({ id: 6 })?.value) || 0;
     const item = config.tb_item.GetOne({ id: award });
     this.ui_owner_award.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
-    this.ui_owner_award.offAll(Events.CLICK);
     this.bind(this.ui_owner_award, () => CHelperItem.OpenTips(award));
     this.UpdateDiamondVest();
   }
@@ -722,7 +718,6 @@ export class CTaskViewMainUI extends CView {
     const lbl = child<Label>(this.ui_btnAttack, 'lbl');
     if (lbl) lbl.text = mine ? '攻击BOSS' : '攻击归属者';
     const targetUid = mine ? bossEntity.uid : ownerId;
-    this.ui_btnAttack.offAll(Events.CLICK);
     this.bind(this.ui_btnAttack, () => this.attack(targetUid));
   }
 
@@ -755,9 +750,7 @@ export class CTaskViewMainUI extends CView {
     const first = items[0] ?? 0;
     const row = config.tb_item.GetOne({ id: first });
     this.ui_stamina_icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
-    this.ui_stamina_icon.offAll(Events.CLICK);
     this.bind(this.ui_stamina_icon, () => CHelperItem.OpenTips(first));
-    this.addStamina.offAll(Events.CLICK);
     this.bind(this.addStamina, () => this.useStamina(items));
     const list = this.ui_boss_list;
     list.repeatX = 1;

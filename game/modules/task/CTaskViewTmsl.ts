@@ -69,7 +69,6 @@ export class CTaskViewTmsl extends CView {
     for (const cls of [msg20045, msg20047, msg20021]) this.AddNoticeNet(cls, this, this.OnInfoResp);
     for (const cls of [msg20046, msg20048, msg20022]) this.AddNoticeNet(cls, this, this.OnBossResp);
     this.AddNoticeNet(msg40174, this, this.OnBossResultResp);
-    this.ui_btnExitMap.offAll(Events.CLICK);
     this.bind(this.ui_btnExitMap, this.onExit);
     const ui = CSceneManager.GetInstance().sceneUiType;
     this.typeId = ui === MAP_UI_TYPE.WXMSL ? 13 : ui === MAP_UI_TYPE.FSSL ? 24 : 23;

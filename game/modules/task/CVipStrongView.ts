@@ -52,8 +52,7 @@ export class CVipStrongView extends CView {
     const topic = this._topics[index];
     if (!topic) return hideCell(cell);
     TaskWorld.drawTab(cell, topic.name ?? '', index === this.tab_id);
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.select, [index]);
+    this.bind(cell, Events.CLICK, this.select, [index]);
   }
 
   select(index: number): void {

@@ -60,11 +60,10 @@ export class CVipTaskMainView extends CView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     if (CModularReg.GetInstance().CanCreate(CModularType.MainUI))
-      CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney();
+      CModularReg.GetController(CModularType.MainUI)?.OpenTopMoney(this);
     this.AddNotice(EventCode.ZBSB_UPDATE, this, this.OnZbsbResp);
     this.AddNotice(EventCode.VIP_TASK_UPDATE, this, this.OnVipUpdate);
     this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.OnVipUpdate);
-    this.btnClose.offAll(Events.CLICK);
     this.bind(this.btnClose, this.closeMainView);
     this.filterTab();
     const at = typeof param === 'number' && param !== 0 ? param - 1 : 0;
@@ -81,7 +80,7 @@ export class CVipTaskMainView extends CView {
 
   override onClosed(): void {
     if (CModularReg.GetInstance().CanCreate(CModularType.MainUI))
-      CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney();
+      CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney(this);
     for (const t of this.open_tab_list) if (this.ctrl.HasView(t.viewClass.NAME)) this.ctrl.CloseView(t.viewClass);
     super.onClosed();
   }
@@ -106,8 +105,7 @@ export class CVipTaskMainView extends CView {
     if (sel) sel.visible = chosen;
     const red = child<Sprite>(box, 'red');
     if (red) this.red_map.set(tab.id, red);
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.SelectTab, [tab]);
+    this.bind(cell, Events.CLICK, this.SelectTab, [tab]);
   }
 
   SelectTab(tab: VipTab): void {

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
@@ -28,7 +27,6 @@ export class CVipTaskUpgradeView extends CView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     const vip = (param as { vip?: number } | undefined)?.vip ?? 0;
-    this.btnGetAward.offAll(Events.CLICK);
     this.bind(this.btnGetAward, () => this.close());
     const row = TaskWorld.vipRow(vip);
     this.ui_label_1.text = (row?.name ?? '') + '特权';

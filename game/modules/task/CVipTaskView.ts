@@ -147,8 +147,7 @@ export class CVipTaskView extends CView {
     }
     const red = child<Sprite>(cell, 'red');
     if (red) red.visible = row.id === this.vip && this.model.IsVipRed();
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.onLevelClick, [row.id, sel]);
+    this.bind(cell, Events.CLICK, this.onLevelClick, [row.id, sel]);
   }
 
   private onLevelClick(level: number, sel: Sprite | null): void {
@@ -188,7 +187,6 @@ export class CVipTaskView extends CView {
         .every((t) => t.status === TASK_STATUS.COMMIT || t.status === TASK_STATUS.CAN_COMMIT);
       if (done) this.createExf(this.ui_getGiftBtn, 1.08, 1.05, -18, -12);
     }
-    this.ui_getGiftBtn.offAll(Events.CLICK);
     this.bind(this.ui_getGiftBtn, Events.CLICK, this.OnClickGetReward, [level]);
     const pack = this.reached(level);
     this.ui_vip_gift.visible = pack;
@@ -224,7 +222,7 @@ export class CVipTaskView extends CView {
     const has = bought.includes(level);
     this.gift_state.visible = has;
     this.buyGiftBtn.visible = !has;
-    this.buyGiftBtn.offAll(Events.CLICK);
+    this.unbind(this.buyGiftBtn);
     if (!has) {
       this.createExf(this.buyGiftBtn, 1.05, 1.05, -18, -12);
       this.bind(this.buyGiftBtn, Events.CLICK, this.OnBuyClick, [level]);
@@ -273,8 +271,7 @@ export class CVipTaskView extends CView {
       const lbl = child<Label>(go, 'lbl');
       if (lbl) lbl.text = status === TASK_STATUS.CAN_COMMIT ? '领取奖励' : '前往完成';
       if (status === TASK_STATUS.CAN_COMMIT) this.createExf(go, 0.85, 0.95, -20, -15);
-      go.offAll(Events.CLICK);
-      go.on(Events.CLICK, this, this.onGo, [id]);
+      this.bind(go, Events.CLICK, this.onGo, [id]);
     }
     if (mark) mark.visible = !going;
   }

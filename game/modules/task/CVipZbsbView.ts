@@ -59,7 +59,6 @@ export class CVipZbsbView extends CView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     this.AddNotice(EventCode.ZBSB_UPDATE, this, this.OnStateUpdate);
-    this.ui_getAll.offAll(Events.CLICK);
     this.bind(this.ui_getAll, () => this.model.ReqZbsbMsg(2, this.group));
     this.InitTab();
     this.tab_id = 0;
@@ -110,8 +109,7 @@ export class CVipZbsbView extends CView {
     TaskWorld.drawTab(cell, row.group_name ?? '', index === this.tab_id);
     const dot = child<Sprite>(cell, 'dot');
     if (dot) dot.visible = this.IsRed(row.group);
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.OnTabClick, [index]);
+    this.bind(cell, Events.CLICK, this.OnTabClick, [index]);
   }
 
   /** A click on the tab already selected does nothing: the place of the last claim stays. */

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
@@ -182,8 +181,7 @@ export class CTowerView extends CView {
     child(cell, 'Select').visible = id === this.selChapter;
     const locked = id > (this.model.fubenBoard?.now_chapter ?? 0);
     CHelperUI.SetGray(cell as Sprite, locked);
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => {
+    this.bind(cell, () => {
       if (locked) return CFloatCtrl.FloatOperate('当前章节未激活无法查看');
       if (id === this.selChapter) return;
       this.SelectChapter(id);
@@ -220,13 +218,9 @@ export class CTowerView extends CView {
     box.visible = (entry.reward3?.length ?? 0) > 0;
     box.skin = CLoadHelper.GetFullUrl(passed ? 'box1.png' : 'box6.png', 'game8.atlas') ?? '';
     box.width = passed ? 127 : 92;
-    box.offAll(Events.CLICK);
-    box.on(Events.CLICK, this, () =>
-      this.ctrl.OpenView(CTowerViewAward, { chapter: this.selChapter, level: entry.lv }),
-    );
+    this.bind(box, () => this.ctrl.OpenView(CTowerViewAward, { chapter: this.selChapter, level: entry.lv }));
     const bg = child(item, 'bg');
-    bg.offAll(Events.CLICK);
-    bg.on(Events.CLICK, this, () => {
+    this.bind(bg, () => {
       if (entry.lv !== this.selLevel) this.SelectLevel(entry.lv);
     });
   }

@@ -81,7 +81,6 @@ export class CTrailerView extends CView {
   override onOpened(param?: unknown): void {
     super.onOpened(param);
     for (const b of [this.btnReturn, this.btnReturn2, this.continueBtn]) {
-      b.offAll(Events.CLICK);
       this.bind(b, this.CloseView);
     }
     this.AddNotice(EventCode.TRAILER_UPDATE_INFO, this, this.showpanel);
@@ -147,8 +146,7 @@ export class CTrailerView extends CView {
     CHelperUI.SetGray(item, !isOpen(e.row.systemid));
     const sel = child<Sprite>(item, 'ui_select');
     if (sel) sel.visible = index === this.cur_index;
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, this.select, [index]);
+    this.bind(cell, Events.CLICK, this.select, [index]);
   }
 
   showSysInfo(): void {
@@ -166,14 +164,12 @@ export class CTrailerView extends CView {
     const itemId = e.row.itemid ?? 0;
     const item = config.tb_item.Get().find((r) => r.id === itemId);
     this.ui_reward.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
-    this.ui_reward.offAll(Events.CLICK);
     this.bind(this.ui_reward, () => CHelperItem.OpenTips(itemId));
     this.ui_nameText.text = item?.item_name ?? '';
     const pairs = item?.effect_value?.items?.[0] ?? [];
     const contents = pairs.map(([id, count]) => ({ id, count, type: AwardType.item }));
     CHelperItem.CreateItemList(this.ui_reward_panel, contents, contents.length, 1, 10, 10, 'x');
     this.ui_getBtn.visible = e.state === CLAIMABLE;
-    this.ui_getBtn.offAll(Events.CLICK);
     this.bind(this.ui_getBtn, () => this.model.reqTrailer(this.cur_index + 1));
   }
 

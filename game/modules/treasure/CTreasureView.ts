@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { List } from '../../../engine/ui/List';
 import { TreasureTabType } from '../../constants/TreasureTabType';
@@ -39,7 +38,6 @@ export class CTreasureView extends CView {
   }
 
   override onOpened(_param?: unknown): void {
-    this.ui_btnReturn.offAll(Events.CLICK);
     this.bind(this.ui_btnReturn, this.Click_ui_btnReturn);
     this.tabs = new CModuleTabs(this.ctrl, this.scrollViewTab, TreasureTabType.None);
     this.tabs.fill(ALL_TABS, TreasureTabType.normal);

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
@@ -61,7 +60,6 @@ export class CTreasureViewCampLog extends CView {
     const [server, own, logType] = (param ?? [[], [], 0]) as CampLogParam;
     this.LogType = logType;
     for (const n of [this.log_close_btn, this.ui_mask]) {
-      n.offAll(Events.CLICK);
       this.bind(n, () => this.close());
     }
     const short = logType === SHORT_LOG;

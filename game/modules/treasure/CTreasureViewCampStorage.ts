@@ -1,4 +1,3 @@
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -37,7 +36,6 @@ export class CTreasureViewCampStorage extends CView {
     const loc = Number(param ?? 0);
     this.ui_ShowEquipment.visible = true;
     this.ui_ShowMaterial.visible = true;
-    this.bag_btnclose.offAll(Events.CLICK);
     this.bind(this.bag_btnclose, () => this.close());
     this.storage = new CTreasureStorage(this, this, loc, this.model);
     this.storage.bind();

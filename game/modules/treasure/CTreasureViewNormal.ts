@@ -181,7 +181,6 @@ export class CTreasureViewNormal extends CView {
       [this.ui_gold_num, MoneyType.Gold],
       [this.ui_diamond_num, MoneyType.DIAMOND],
     ] as const) {
-      n.offAll(Events.CLICK);
       this.bind(n, () => CHelperItem.OpenTips(id));
     }
     this.UpdateMoney();
@@ -221,8 +220,8 @@ export class CTreasureViewNormal extends CView {
     );
     this.ui_gold_tb.disabled = keys <= 0 && gold >= CTreasurePrice.goldLimit();
     this.ui_diamond_tb.disabled = false;
-    this.ui_gold_tb.offAll(Events.CLICK);
-    this.ui_diamond_tb.offAll(Events.CLICK);
+    this.unbind(this.ui_gold_tb);
+    this.unbind(this.ui_diamond_tb);
     this.bind(this.ui_gold_tb, () => this.reqTreasureOpt(CTreasurePrice.firstPayKind()));
     this.bind(this.ui_diamond_tb, () => this.reqTreasureOpt(CTreasureModel.PAY_DIAMOND));
     this.extractCount.text = String(this.todayTimes);
@@ -252,7 +251,6 @@ export class CTreasureViewNormal extends CView {
       if (quality) quality.skin = (item && CHelperItem.GetQualitySkin(item)) ?? '';
       if (icon) {
         icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
-        icon.offAll(Events.CLICK);
         this.bind(icon, () => CHelperItem.OpenTips(entry.id));
       }
       drawName(slot, entry.id);
@@ -306,7 +304,6 @@ export class CTreasureViewNormal extends CView {
       const rewardId = Number(m.reward?.[0]?.id ?? 0);
       const item = config.tb_item.GetOne({ id: rewardId });
       (mark as Image).skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
-      mark.offAll(Events.CLICK);
       this.bind(mark, () => CHelperItem.OpenTips(rewardId));
     }
     this.ui_slider.width = safeShare(this.todayTimes, max) * this.ui_slider_width;

@@ -75,7 +75,6 @@ export class CTreasyreViewReward extends CView {
     this.showCost();
     this.showReward(response.m_ts_ItemList);
     for (const n of [this.ui_reclose_btn, this.ui_mask]) {
-      n.offAll(Events.CLICK);
       this.bind(n, this.Click_ui_btnReturn);
     }
     const first = this.ui_gold_tb;
@@ -85,7 +84,6 @@ export class CTreasyreViewReward extends CView {
     this.bind(first, Events.MOUSE_DOWN, this.onFosterMouseDown);
     this.bind(first, Events.MOUSE_UP, this.onFosterMouseUp);
     this.bind(first, Events.MOUSE_OUT, this.onFosterMouseUp);
-    this.ui_diamond_tb.offAll(Events.CLICK);
     this.bind(this.ui_diamond_tb, () => this.reqTreasureOpt(CTreasureModel.OPT_WINDOW, DIAMOND_BUTTON, 1));
     if (camp) this.showCamp(campId ?? 0);
   }
@@ -98,7 +96,6 @@ export class CTreasyreViewReward extends CView {
       const text = b.findChild('text') as Label | null;
       if (usage) usage.text = '钻石*' + n * price;
       if (text) text.text = '探宝' + n + '次';
-      b.offAll(Events.CLICK);
       this.bind(b, () => this.reqTreasureOpt(CTreasureModel.OPT_CAMP, DIAMOND_BUTTON, n));
     });
   }
@@ -134,8 +131,7 @@ export class CTreasyreViewReward extends CView {
       if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
       if (icon) {
         icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
-        icon.offAll(Events.CLICK);
-        icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(prize.key));
+        this.bind(icon, () => CHelperItem.OpenTips(prize.key));
       }
       drawName(box, prize.key);
       const num = box.findChild('num') as Label | null;

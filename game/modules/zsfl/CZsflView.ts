@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
@@ -129,7 +128,6 @@ export class CZsflView extends CView {
     this.AddNotice(this.modularEvent.ZSFL_INFO_BACK, this, this.onInfo);
     this.ui_zsfl_tips.visible = false;
     const bind = (b: UIComponent, fn: () => void) => {
-      b.offAll(Events.CLICK);
       this.bind(b, fn);
     };
     bind(this.ui_btn_close, () => this.close());

@@ -1,3 +1,4 @@
+import { LeaveForStartup } from '../../framework/StartupHooks';
 import { CModularReg } from '../../framework/CModularReg';
 import type { CModularType } from '../../framework/CModularType';
 import type { ControllerOf } from '../../framework/ControllerMap';
@@ -86,3 +87,5 @@ export const AlertLinks = {
     return CHelper.StripColorTags(name);
   },
 };
+
+LeaveForStartup('AlertLinks.world', AlertLinks, 'world');

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -60,7 +59,6 @@ export class CAlertChangeName extends CView {
     this.btnCancel.clickHandler = close;
     this.btnClose.clickHandler = close;
     if (this.maskSpr) {
-      this.maskSpr.offAll(Events.CLICK);
       this.bind(this.maskSpr, this.closeDialog);
     }
     this.btnSure.clickHandler = new Handler(this, this.ClickSure);
@@ -80,7 +78,6 @@ export class CAlertChangeName extends CView {
     const row = config.tb_item.GetOne({ id: itemId });
     this.itemName = String(row?.item_name ?? '');
     this.itemIcon.skin = row ? (CLoadHelper.GetFullUrl(row.item_icon + '.png', 'icon.atlas') ?? '') : '';
-    this.itemIcon.offAll(Events.CLICK);
     this.bind(this.itemIcon, () => CHelperItem.OpenTips(itemId));
     this.costEnough = have >= need;
     this.itemCount.text = have + '/' + need;

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
@@ -92,7 +91,6 @@ export class CAlertViewAward extends CView {
     this.btnSure.pos(261, 346);
     this.btnClose.clickHandler = new Handler(this, this.close);
     if (this.maskSpr) {
-      this.maskSpr.offAll(Events.CLICK);
       this.bind(this.maskSpr, this.close);
     }
     this.btnCancel.visible = !!p.cancel;
@@ -174,8 +172,7 @@ export class CAlertViewAward extends CView {
       count.text = String(entry.count);
       count.color = '#ffffff';
     }
-    cell.offAll(Events.CLICK);
-    cell.on(Events.CLICK, this, () => {
+    this.bind(cell, () => {
       CHelperItem.OpenTips(entry.id);
       this.AddNoticeOnce(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK, this, this.close);
     });

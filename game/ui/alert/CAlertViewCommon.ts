@@ -114,7 +114,7 @@ export class CAlertViewCommon extends CView {
     this.btnClose.visible = showCloseBtn;
     const mask = this.maskSpr;
     if (mask) {
-      mask.offAll(Events.CLICK);
+      this.unbind(mask);
       (mask as unknown as { sound?: string }).sound = showCloseBtn ? BACK_SOUND : undefined;
       if (showCloseBtn) {
         this.bind(mask, () => {
@@ -136,7 +136,6 @@ export class CAlertViewCommon extends CView {
       const [text, x] = CHECK_DESC[checkType] ?? ['', 0];
       this.checkDesc.text = text;
       this.checkShow.x = x;
-      this.checkShow.offAll(Events.CLICK);
       this.bind(this.checkShow, this.OnClickCheckShow);
     }
 
@@ -145,7 +144,6 @@ export class CAlertViewCommon extends CView {
     if (cost) {
       const row = config.tb_item.GetOne({ id: cost.id });
       if (row) this.costIcon.skin = CHelperItem.GetIconSkin(row) ?? '';
-      this.costIcon.offAll(Events.CLICK);
       this.bind(this.costIcon, () => this.onCostIconClick(cost.id));
       this.costNum.text = String(cost.count);
       const have = CHelperUI.GetCostCount(cost.id, COST_TYPE.ITEM);

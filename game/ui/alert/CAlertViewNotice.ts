@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Events } from '../../../engine/display/Events';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import { hideCell, type List } from '../../../engine/ui/List';
@@ -56,7 +55,6 @@ export class CAlertViewNotice extends CView {
     this.content2.canScroll = true;
     this.closeBtn.clickHandler = new Handler(this, this.CloseView);
     if (this.maskSpr) {
-      this.maskSpr.offAll(Events.CLICK);
       this.bind(this.maskSpr, this.CloseView);
     }
     this.RefreshUI();

@@ -218,8 +218,7 @@ export class CAlertViewQuickUse extends CView {
       if (lbl) lbl.text = flag;
       this.ui_flag.visible = true;
     }
-    this.ui_item_content.offAll(Events.CLICK);
-    this.ui_item_content.on(Events.CLICK, this, this.UseItem);
+    this.bind(this.ui_item_content, this.UseItem);
   }
 
   private showAsItem(row: ItemRow): void {

@@ -1,3 +1,4 @@
+import { LeaveForStartup } from '../../framework/StartupHooks';
 import { config } from '../../config/config';
 import { EventCode } from '../../constants/EventCode';
 import { LinkType } from '../../constants/LinkType';
@@ -211,3 +212,5 @@ export class CLinkHelper {
     return data != null && Array.isArray(data) && data[0] === WIN_INDEX.TASKMGR;
   }
 }
+
+LeaveForStartup('CLinkHelper.finishFlight', CLinkHelper, 'finishFlight');

@@ -1,4 +1,3 @@
-import { Events } from '../../../../engine/display/Events';
 import { Engine } from '../../../../engine/Engine';
 import { Ease } from '../../../../engine/tween/Ease';
 import { Button } from '../../../../engine/ui/Button';
@@ -78,7 +77,6 @@ export class CItemViewTips extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.maskSpr?.offAll(Events.CLICK);
     this.bind(this.maskSpr, this.onMask);
     const p = (param ?? {}) as Partial<ItemTipsParam>;
     const info = new CItemTipsInfo();

@@ -1,0 +1,126 @@
+// Every window of the modules opened twice in place: the second opening adds no second copy of a bus handler
+// or a timer of the first. A window whose opening needs more than an empty world to run is left out.
+import { readdirSync } from 'node:fs';
+import { afterAll, describe, expect, it } from 'vitest';
+import { Engine } from '../engine/Engine';
+import { CController } from '../game/framework/CController';
+import { CEventDispatcher } from '../game/framework/CEventDispatcher';
+import { CLogger } from '../game/framework/CLogger';
+import { CModularReg } from '../game/framework/CModularReg';
+import { CModularType } from '../game/framework/CModularType';
+import { CDialog, CView, type CModularWindow, type ViewClass } from '../game/framework/CView';
+import { advance, settle, shippedUi, startHarness, stopHarness } from './harness';
+
+const modules = import.meta.glob<Record<string, unknown>>(
+  ['../game/modules/**/*.ts', '../game/ui/**/*.ts', '!**/*.test.ts', '!**/*.testutil.ts'],
+  {
+    eager: true,
+  },
+);
+const folder = (path: string): string => path.slice(0, path.lastIndexOf('/'));
+const isClass = (v: unknown): v is Function => typeof v === 'function' && !!(v as Function).prototype;
+
+/** The windows by the folder they lie in, and the folder of each controller class. */
+const windows: Array<{ path: string; cls: ViewClass }> = [];
+const ctrlFolders = new Map<Function, string>();
+for (const [path, exports] of Object.entries(modules)) {
+  for (const v of Object.values(exports)) {
+    if (!isClass(v)) continue;
+    if (v.prototype instanceof CView || v.prototype instanceof CDialog)
+      windows.push({ path, cls: v as unknown as ViewClass });
+    else if (v.prototype instanceof CController && !ctrlFolders.has(v)) ctrlFolders.set(v, folder(path));
+  }
+}
+
+/** What a window holds on the bus and the timer, by event or kind and the text of its function. */
+function held(view: object): string[] {
+  const out: string[] = [];
+  for (const list of CEventDispatcher.dispatcher.callerLists.get(view) ?? [])
+    for (const r of list.ofCaller(view)) out.push(`${r.name} ${String(r.listener)}`);
+  for (const h of Engine.timer.handlersOf(view)) out.push(`timer ${h.repeat ? 'loop' : 'once'} ${String(h.method)}`);
+  return out.sort();
+}
+
+/** past a window's pop-in */
+const POP_IN = 400;
+
+const uiFiles = readdirSync(new URL('../res/ui/', import.meta.url)).filter((f) => f.endsWith('.json'));
+
+describe('every window opened again in place', () => {
+  const log = CLogger.capture();
+  afterAll(() => {
+    log.stop();
+    stopHarness();
+  });
+
+  it('holds each handler and timer of its opening once, and a close by the framework leaves nothing outside it', async () => {
+    startHarness({ ui: uiFiles });
+    const doubled: string[] = [];
+    const leftover: string[] = [];
+    let opened = 0;
+    const main = (): CController | null => CModularReg.GetController(CModularType.MainUI) as CController | null;
+    const seen = new Set<string>();
+    for (const { path, cls } of windows) {
+      if (seen.has(cls.NAME)) continue;
+      seen.add(cls.NAME);
+      const row = [...CModularReg.GetInstance().classMap.values()].find(
+        (r) => typeof r.ctrl !== 'string' && ctrlFolders.get(r.ctrl) === folder(path),
+      );
+      if (!row) continue;
+      const ctrl = CModularReg.GetController(row.modular) as CController | null;
+      if (!ctrl) continue;
+      const outside = (): string[] => [
+        ...(main()?.HasView('CMainUITopMoney') ? ['the money bar'] : []),
+        ...Array.from({ length: Engine.stage.numChildren }, (_, i) => Engine.stage.getChildAt(i))
+          .filter((n) => n?.name === 'UI3D')
+          .map(() => 'a model view'),
+      ];
+      const before = outside().length;
+      // built as its files' arrival builds it: the art the files name is not what is looked at here
+      let view: CModularWindow;
+      try {
+        view = new cls(ctrl, ctrl.model);
+        if (!uiFiles.includes(view.viewName + '.json')) {
+          view.destroy();
+          continue;
+        }
+        view.name = view.viewName;
+        view.autoDestroyAtClosed = true;
+        ctrl.viewMap.set(cls.NAME, view);
+        view.isLoading = false;
+        view.createView(shippedUi(view.viewName + '.json'));
+        ctrl.OpenViewCall(view);
+        advance(POP_IN);
+        await settle();
+      } catch {
+        ctrl.GetView(cls.NAME)?.close();
+        continue;
+      }
+      if (view.destroyed || !ctrl.HasView(cls.NAME)) continue;
+      const first = held(view);
+      try {
+        ctrl.OpenView(cls);
+        advance(POP_IN);
+        await settle();
+      } catch {
+        view.close();
+        continue;
+      }
+      opened++;
+      const second = held(view);
+      const extra = second.filter((k) => second.filter((x) => x === k).length > first.filter((x) => x === k).length);
+      for (const k of new Set(extra)) doubled.push(`${cls.NAME}: ${k.split('\n')[0]}`);
+      try {
+        // with the windows it asked for
+        ctrl.CloseViewAll();
+      } catch {
+        // a window that cannot close in an empty world says nothing of its openings
+      }
+      if (outside().length > before) leftover.push(`${cls.NAME}: ${outside().join(', ')}`);
+    }
+    expect(doubled).toEqual([]);
+    expect(leftover).toEqual([]);
+    // most windows open in an empty world: the rule reaches them
+    expect(opened).toBeGreaterThan(windows.length / 2);
+  }, 120_000);
+});
