@@ -28,7 +28,8 @@ import { CAvatarMgr } from '../game/world/CAvatarMgr';
 import { CGameAOI } from '../game/world/CGameAOI';
 import { CSceneData } from '../game/world/CSceneData';
 import { msg10105 } from '../game/messages/core';
-import { AOI_ADD_MONSTER, AOI_DEL, AVATAR_ATTR } from '../game/messages/records';
+import { AOI_ADD_MONSTER, AOI_DEL, AOI_MOVE, AVATAR_ATTR } from '../game/messages/records';
+import { CGlobalValue } from '../game/framework/CGlobalValue';
 import { CTileMapManager } from '../game/world/CTileMapManager';
 import { startClient, type Main } from '../game/startup/Main';
 import { applyLocalPlay } from './settings';
@@ -513,15 +514,18 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
         CEventDispatcher.EmitNet(msg10105.NAME, msg);
       }
     },
-    /** one area-of-interest batch adding `count` monsters from uid `first`, on cells spread over the map */
-    addMonsters(first: number, count: number, monsterId: number, cols: number, rows: number): void {
+    /**
+     * one area-of-interest batch adding `count` monsters from uid `first`, on cells spread over `cols` by `rows`
+     * cells from cell (`left`, `top`)
+     */
+    addMonsters(first: number, count: number, monsterId: number, cols: number, rows: number, left = 0, top = 0): void {
       const aoi = CGameAOI.GetInstance();
       for (let i = 0; i < count; i++) {
         const m = new AOI_ADD_MONSTER();
         m.m_nUID = first + i;
         m.m_nMonsterID = monsterId;
-        m.m_pos.x = (i * 7919) % cols;
-        m.m_pos.z = (i * 104_729) % rows;
+        m.m_pos.x = left + ((i * 7919) % cols);
+        m.m_pos.z = top + ((i * 104_729) % rows);
         for (const [attrkey, attrvalue] of [
           [AttrType.HP, 100],
           [AttrType.MAXHP, 100],
@@ -535,6 +539,23 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       const aoi = CGameAOI.GetInstance();
       for (let i = 0; i < count; i++)
         aoi.AoiHandler(Object.assign(new AOI_DEL(), { m_nAvatarID: first + i }), AoiEventType.DEL);
+    },
+    /** one area-of-interest batch walking each entity of uids `first` to `first + count - 1` one cell aside */
+    moveAvatars(first: number, count: number, turn: number): void {
+      const aoi = CGameAOI.GetInstance();
+      const mgr = CAvatarMgr.GetInstance();
+      const grid = CGlobalValue.GRID_SIZE;
+      for (let i = 0; i < count; i++) {
+        const a = mgr.GetAvatar(first + i);
+        if (!a) continue;
+        // each one turns back at the next batch: the crowd stays where it is while it walks
+        const dx = (i + turn) % 2 === 0 ? 1 : -1;
+        const m = new AOI_MOVE();
+        m.m_nAvatarID = first + i;
+        m.m_posTarget.x = (Math.round(a.tiledPosition.x) + dx) * grid;
+        m.m_posTarget.z = Math.round(a.tiledPosition.y) * grid;
+        aoi.AoiHandler(m, AoiEventType.MOVE);
+      }
     },
     /** the added entities whose registration still waits for a frame */
     arriving: (): number => CAvatarMgr.GetInstance().arriving,

@@ -40,6 +40,7 @@ export class Image extends SkinnedComponent {
   set sizeGrid(text: string) {
     this._sizeGridText = text == null ? '' : String(text);
     this._sizeGrid = parseSizeGrid(this._sizeGridText);
+    this.lookChanged();
   }
   get grid(): SizeGrid | null {
     return this._sizeGrid;

@@ -21,6 +21,8 @@ export class ImageDrawer implements NodeDrawer<Image> {
     const src = tex.source as { width?: unknown } | null | undefined;
     k.ref(src);
     k.ref(src?.width);
+    // nothing tells when they arrive
+    if (!(typeof src?.width === 'number' && src.width > 0)) k.volatile();
     k.num(tex.x ?? 0);
     k.num(tex.y ?? 0);
     k.num(tex.width);

@@ -129,24 +129,24 @@ export class Painter {
     }
   }
 
-  /** A kept picture's top left (w, h) at whole device pixels (x, y), unmapped and at full alpha. */
-  picture(src: CanvasImageSource, w: number, h: number, x: number, y: number): void {
+  /** A kept picture, (w, h) from (sx, sy) of its canvas, at whole device pixels (x, y), unmapped and at full alpha. */
+  picture(src: CanvasImageSource, sx: number, sy: number, w: number, h: number, x: number, y: number): void {
     if (this.ctxAlpha !== 1) {
       this.ctx.globalAlpha = 1;
       this.ctxAlpha = 1;
     }
-    this.pixels(src, w, h, x, y);
+    this.pixels(src, w, h, x, y, sx, sy);
   }
 
   /**
-   * The top left (w, h) of a picture at whole device pixels (x, y), unmapped, so that it is copied without
+   * (w, h) of a picture from its (sx, sy) at whole device pixels (x, y), unmapped, so that it is copied without
    * resampling; the map is left at none (`place` sets the node's again).
    */
-  pixels(src: CanvasImageSource, w: number, h: number, x: number, y: number): void {
+  pixels(src: CanvasImageSource, w: number, h: number, x: number, y: number, sx = 0, sy = 0): void {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.drawCalls++;
-    ctx.drawImage(src, 0, 0, w, h, x, y, w, h);
+    ctx.drawImage(src, sx, sy, w, h, x, y, w, h);
   }
 
   /** A colour through the present filters. */

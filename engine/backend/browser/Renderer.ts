@@ -163,12 +163,17 @@ export class Renderer {
 
   constructor(ctx: Context2D, makeCanvas: CanvasFactory | null = null) {
     this.painter = new Painter(ctx, makeCanvas);
-    this.pictures = makeCanvas ? new KeptPictures(Renderer.drawers, this.painter) : null;
+    this.pictures = makeCanvas ? new KeptPictures(Renderer.drawers, this.painter, makeCanvas) : null;
   }
 
   /** The pictures of flagged nodes held now. */
   get keptPictures(): number {
     return this.pictures?.size ?? 0;
+  }
+
+  /** The shared canvases the kept pictures lie on. */
+  get pictureCanvases(): number {
+    return this.pictures?.canvases ?? 0;
   }
 
   get ctx(): Context2D {
@@ -317,14 +322,18 @@ export class Renderer {
       return true;
     }
     if (kept.stale && !this.paintKept(node, depth, alpha, chain, kept)) return false;
-    p.picture(kept.canvas!, kept.w, kept.h, x, y);
+    const slot = kept.slot!;
+    p.picture(slot.page.canvas, slot.x, slot.y, kept.w, kept.h, x, y);
     this.nodesDrawn++;
     return true;
   }
 
-  /** Draws the node and its subtree into its picture's canvas, its origin at (-left, -top) there. */
+  /** Draws the node and its subtree into its picture's slot, its origin (-left, -top) from the slot's top left. */
   private paintKept(node: Sprite, depth: number, alpha: number, chain: FilterChain | null, kept: KeptPicture): boolean {
-    if (!this.pictures!.prepare(kept)) return false;
+    const into = this.pictures!.prepare(kept);
+    if (!into) return false;
+    const sx = kept.slot!.x;
+    const sy = kept.slot!.y;
     const p = this.painter;
     const o = depth * 6;
     const po = o - 6;
@@ -337,21 +346,22 @@ export class Renderer {
     const v1 = v[vo + 1];
     const v2 = v[vo + 2];
     const v3 = v[vo + 3];
-    // the parent's map shifted so that the node's origin lands at (-left, -top)
-    m[po + 4] -= kept.left + m[o + 4];
-    m[po + 5] -= kept.top + m[o + 5];
-    v[vo] = 0;
-    v[vo + 1] = 0;
-    v[vo + 2] = kept.w;
-    v[vo + 3] = kept.h;
+    // the parent's map shifted so that the node's origin lands at (-left, -top) from the slot's top left
+    m[po + 4] += sx - kept.left - m[o + 4];
+    m[po + 5] += sy - kept.top - m[o + 5];
+    v[vo] = sx;
+    v[vo + 1] = sy;
+    v[vo + 2] = sx + kept.w;
+    v[vo + 3] = sy + kept.h;
     const main = p.ctx;
-    p.ctx = kept.ctx!;
+    p.ctx = into;
     p.invalidate();
     this.keeping = true;
     this.placed = depth - 1;
     try {
       this.drawNode(node, depth, alpha, chain);
     } finally {
+      into.restore();
       this.keeping = false;
       p.ctx = main;
       p.invalidate();

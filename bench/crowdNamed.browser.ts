@@ -1,0 +1,116 @@
+// A crowd where the player looks: 2,000 named monsters with health bars on the cells around the own character,
+// arriving in one batch, standing, walking (each a cell aside every 100 ms) and leaving in one batch. Each
+// phase is read from the page's own frame records against the same page without the crowd just before; the
+// goal is at least 30 fps standing and walking, and no frame longer than 100 ms while they arrive, walk and
+// leave. Run by `npm run bench:browser`, not by the tests; the figures also go to test-results/crowd-named.json.
+import { afterAll, beforeAll, expect, it } from 'vitest';
+import type { FrameSummary } from '../engine/backend/browser/FrameStats';
+import { openLocalClient, saveResult, type LocalClient } from '../test/e2e/client';
+import { during, frameLine, rest } from './pageFrames';
+
+const TOWN = 1002;
+const TOWN_COLS = 60;
+const TOWN_ROWS = 40;
+const MONSTERS = 2000;
+const FIRST_UID = 6_000_000;
+/** a map monster of the sample configuration whose name and layered health bar show */
+const NAMED_MONSTER_ID = 100311;
+/** the cells around the own character the crowd stands on: a quarter or so on the screen */
+const AROUND_COLS = 48;
+const AROUND_ROWS = 30;
+const WALK_MS = 10_000;
+const WALK_EVERY_MS = 100;
+const GOAL_LONGEST_MS = 100;
+const GOAL_FPS = 30;
+
+let w: LocalClient;
+
+async function profile(name: string): Promise<void> {
+  const cdp = await w.page.context().newCDPSession(w.page);
+  await cdp.send('Profiler.enable');
+  await cdp.send('Profiler.start');
+  await w.page.waitForTimeout(3000);
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[] } };
+  const self = new Map<string, number>();
+  let total = 0;
+  for (const n of profile.nodes) {
+    const k = n.callFrame.functionName + ' ' + n.callFrame.url.split('/').pop() + ':' + n.callFrame.lineNumber;
+    self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
+    total += n.hitCount ?? 0;
+  }
+  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
+  console.log(name + ' profile\n' + top.map(([k, v]) => ((100 * v) / total).toFixed(1) + '% ' + k).join('\n'));
+  saveResult('crowd-named-' + name + '.cpuprofile', JSON.stringify(profile));
+}
+
+beforeAll(async () => {
+  w = await openLocalClient('crowd-named-');
+});
+
+afterAll(async () => {
+  await w?.close();
+});
+
+/** The batch of monsters around the own character, until the page has registered every one of them. */
+async function arrive(me: { x: number; y: number }): Promise<void> {
+  const left = Math.max(0, Math.min(TOWN_COLS - AROUND_COLS, Math.round(me.x - AROUND_COLS / 2)));
+  const top = Math.max(0, Math.min(TOWN_ROWS - AROUND_ROWS, Math.round(me.y - AROUND_ROWS / 2)));
+  await w.page.evaluate(
+    `window.__client.addMonsters(${FIRST_UID}, ${MONSTERS}, ${NAMED_MONSTER_ID}, ${AROUND_COLS}, ${AROUND_ROWS}, ${left}, ${top})`,
+  );
+  await w.page.waitForFunction('!(window.__client.arriving?.() > 0)', undefined, { polling: 'raf' });
+}
+
+/** A move batch for the whole crowd every `WALK_EVERY_MS`, for `WALK_MS`. */
+const walk = (): Promise<unknown> =>
+  w.page.evaluate(
+    ([first, count, every, ms]) =>
+      new Promise<void>((done) => {
+        const c = (window as unknown as { __client: { moveAvatars(f: number, n: number, t: number): void } }).__client;
+        let turn = 0;
+        const timer = setInterval(() => c.moveAvatars(first, count, turn++), every);
+        setTimeout(() => {
+          clearInterval(timer);
+          done();
+        }, ms);
+      }),
+    [FIRST_UID, MONSTERS, WALK_EVERY_MS, WALK_MS],
+  );
+
+it(`draws 2,000 named monsters around the player at ${GOAL_FPS} fps, standing and walking`, async () => {
+  await w.c.loginNewRole('crowdnamed', '人海');
+  await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
+  await w.c.dismissOffers();
+  const me = (await w.c.me())!;
+  const report: Record<string, FrameSummary> = {};
+  report.restBefore = await rest(w);
+  report.arrive = await during(w, () => arrive(me));
+  const ours = async (): Promise<{ registered: number; boxed: number }> => {
+    const list = (await w.c.client((c) => c.avatars())).filter(
+      (a) => a.uid >= FIRST_UID && a.uid < FIRST_UID + MONSTERS,
+    );
+    return { registered: list.length, boxed: list.filter((a) => a.head !== null).length };
+  };
+  // the boxes of those near the screen are made over frames: the crowd stands once they all are
+  let boxed = -1;
+  await expect
+    .poll(async () => { const o = await ours(); console.log(JSON.stringify(o), Date.now()); return boxed === (boxed = o.boxed); }, { interval: 1000, timeout: 120_000 })
+    .toBe(true);
+  report.standing = await rest(w);
+  if (process.env.PROFILE) await profile('standing');
+  if (process.env.PROFILE === 'only') return;
+  const crowd = await ours();
+  report.walking = await during(w, walk);
+  report.leave = await during(w, () => w.page.evaluate(`window.__client.removeAvatars(${FIRST_UID}, ${MONSTERS})`));
+  report.restAfter = await rest(w);
+  for (const [name, f] of Object.entries(report)) console.log(frameLine(name, f));
+  console.log(`monsters registered: ${crowd.registered} of ${MONSTERS}, with a head box: ${crowd.boxed}`);
+  saveResult('crowd-named.json', JSON.stringify(report, null, 2));
+  expect(crowd.registered).toBe(MONSTERS);
+  for (const name of ['arrive', 'walking', 'leave']) {
+    expect.soft(report[name].max, name + ' longest frame').toBeLessThan(GOAL_LONGEST_MS);
+  }
+  for (const name of ['standing', 'walking']) {
+    expect.soft(report[name].fps, name + ' fps').toBeGreaterThanOrEqual(GOAL_FPS);
+  }
+}, 600_000);
