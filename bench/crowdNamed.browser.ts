@@ -22,6 +22,8 @@ const WALK_MS = 10_000;
 const WALK_EVERY_MS = 100;
 const GOAL_LONGEST_MS = 100;
 const GOAL_FPS = 30;
+/** frames with as many pictures held that end the arrival */
+const SETTLED = 30;
 
 let w: LocalClient;
 
@@ -30,7 +32,11 @@ async function profile(name: string): Promise<void> {
   await cdp.send('Profiler.enable');
   await cdp.send('Profiler.start');
   await w.page.waitForTimeout(3000);
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as { profile: { nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[] } };
+  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
+    profile: {
+      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[];
+    };
+  };
   const self = new Map<string, number>();
   let total = 0;
   for (const n of profile.nodes) {
@@ -51,27 +57,57 @@ afterAll(async () => {
   await w?.close();
 });
 
-/** The batch of monsters around the own character, until the page has registered every one of them. */
+/**
+ * The batch of monsters around the own character, until the page has registered every one of them and made
+ * the boxes of those near the screen (over frames): until the pictures it holds stay as many for `SETTLED` frames.
+ */
 async function arrive(me: { x: number; y: number }): Promise<void> {
   const left = Math.max(0, Math.min(TOWN_COLS - AROUND_COLS, Math.round(me.x - AROUND_COLS / 2)));
   const top = Math.max(0, Math.min(TOWN_ROWS - AROUND_ROWS, Math.round(me.y - AROUND_ROWS / 2)));
   await w.page.evaluate(
     `window.__client.addMonsters(${FIRST_UID}, ${MONSTERS}, ${NAMED_MONSTER_ID}, ${AROUND_COLS}, ${AROUND_ROWS}, ${left}, ${top})`,
   );
-  await w.page.waitForFunction('!(window.__client.arriving?.() > 0)', undefined, { polling: 'raf' });
+  await w.page.evaluate(
+    (settled) =>
+      new Promise<void>((done) => {
+        const c = (window as unknown as { __client: { arriving(): number; pictures(): { held: number } } }).__client;
+        let last = -1;
+        let same = 0;
+        const step = (): void => {
+          const held = c.pictures().held;
+          same = c.arriving() === 0 && held === last ? same + 1 : 0;
+          last = held;
+          if (same >= settled) done();
+          else requestAnimationFrame(step);
+        };
+        requestAnimationFrame(step);
+      }),
+    SETTLED,
+  );
 }
 
-/** A move batch for the whole crowd every `WALK_EVERY_MS`, for `WALK_MS`. */
-const walk = (): Promise<unknown> =>
+/**
+ * A move batch for the whole crowd every `WALK_EVERY_MS`, for `WALK_MS`; gives how long the page's handling of
+ * the batches took (the world's side of a move, before any frame draws it).
+ */
+const walk = (): Promise<{ batches: number; meanMs: number; maxMs: number }> =>
   w.page.evaluate(
     ([first, count, every, ms]) =>
-      new Promise<void>((done) => {
+      new Promise<{ batches: number; meanMs: number; maxMs: number }>((done) => {
         const c = (window as unknown as { __client: { moveAvatars(f: number, n: number, t: number): void } }).__client;
         let turn = 0;
-        const timer = setInterval(() => c.moveAvatars(first, count, turn++), every);
+        let sum = 0;
+        let max = 0;
+        const timer = setInterval(() => {
+          const start = performance.now();
+          c.moveAvatars(first, count, turn++);
+          const took = performance.now() - start;
+          sum += took;
+          max = Math.max(max, took);
+        }, every);
         setTimeout(() => {
           clearInterval(timer);
-          done();
+          done({ batches: turn, meanMs: Math.round((sum / turn) * 10) / 10, maxMs: Math.round(max * 10) / 10 });
         }, ms);
       }),
     [FIRST_UID, MONSTERS, WALK_EVERY_MS, WALK_MS],
@@ -85,28 +121,31 @@ it(`draws 2,000 named monsters around the player at ${GOAL_FPS} fps, standing an
   const report: Record<string, FrameSummary> = {};
   report.restBefore = await rest(w);
   report.arrive = await during(w, () => arrive(me));
-  const ours = async (): Promise<{ registered: number; boxed: number }> => {
-    const list = (await w.c.client((c) => c.avatars())).filter(
-      (a) => a.uid >= FIRST_UID && a.uid < FIRST_UID + MONSTERS,
-    );
-    return { registered: list.length, boxed: list.filter((a) => a.head !== null).length };
-  };
-  // the boxes of those near the screen are made over frames: the crowd stands once they all are
-  let boxed = -1;
-  await expect
-    .poll(async () => { const o = await ours(); console.log(JSON.stringify(o), Date.now()); return boxed === (boxed = o.boxed); }, { interval: 1000, timeout: 120_000 })
-    .toBe(true);
   report.standing = await rest(w);
+  if (process.env.PROFILE === 'trace') {
+    await w.session.browser.startTracing(w.page, {
+      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'cc', 'viz', 'gpu', 'blink', 'skia'],
+    });
+    await w.page.waitForTimeout(2000);
+    const buf = await w.session.browser.stopTracing();
+    saveResult('crowd-named-standing.trace.json', buf);
+    return;
+  }
   if (process.env.PROFILE) await profile('standing');
   if (process.env.PROFILE === 'only') return;
-  const crowd = await ours();
-  report.walking = await during(w, walk);
+  const registered = (await w.c.client((c) => c.avatars())).filter(
+    (a) => a.uid >= FIRST_UID && a.uid < FIRST_UID + MONSTERS,
+  ).length;
+  const pictures = await w.page.evaluate('window.__client.pictures()');
+  let batches: unknown = null;
+  report.walking = await during(w, async () => (batches = await walk()));
   report.leave = await during(w, () => w.page.evaluate(`window.__client.removeAvatars(${FIRST_UID}, ${MONSTERS})`));
   report.restAfter = await rest(w);
   for (const [name, f] of Object.entries(report)) console.log(frameLine(name, f));
-  console.log(`monsters registered: ${crowd.registered} of ${MONSTERS}, with a head box: ${crowd.boxed}`);
-  saveResult('crowd-named.json', JSON.stringify(report, null, 2));
-  expect(crowd.registered).toBe(MONSTERS);
+  console.log(`monsters registered: ${registered} of ${MONSTERS}; kept pictures standing: ${JSON.stringify(pictures)}`);
+  console.log(`the page's handling of each move batch of the whole crowd: ${JSON.stringify(batches)}`);
+  saveResult('crowd-named.json', JSON.stringify({ ...report, pictures, batches }, null, 2));
+  expect(registered).toBe(MONSTERS);
   for (const name of ['arrive', 'walking', 'leave']) {
     expect.soft(report[name].max, name + ' longest frame').toBeLessThan(GOAL_LONGEST_MS);
   }

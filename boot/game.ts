@@ -562,6 +562,12 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),
     nodesDrawn: () => backend.renderer.nodesDrawn,
+    /** the renderer's kept pictures: held, drawn again in the last frame, and the shared canvases they lie on */
+    pictures: () => ({
+      held: backend.renderer.keptPictures,
+      drawn: backend.renderer.picturesDrawn,
+      canvases: backend.renderer.pictureCanvases,
+    }),
   };
   (window as unknown as { __client: typeof handle }).__client = handle;
 }

@@ -1,6 +1,7 @@
 // Kept pictures: a flagged subtree drawn once into a canvas of its own and copied while it moves, drawn again on
 // every kind of change of what it shows, and its canvas let go once the node is destroyed or long hidden.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../display/Sprite';
 import { Stage } from '../../display/Stage';
 import { loader } from '../../loader/Loader';
 import { Texture } from '../../loader/Texture';
@@ -12,6 +13,7 @@ import { Label } from '../../ui/Label';
 import { textMetrics } from '../../ui/TextMeasurer';
 import { startHeadless } from '../../../test/engine';
 import { identityFit, recorder } from '../../../test/canvas';
+import { ownBox } from './DrawerRegistry';
 import { UNSEEN_FRAMES } from './KeptPictures';
 import { Renderer, type CanvasFactory } from './Renderer';
 
@@ -84,9 +86,16 @@ describe('kept pictures', () => {
     const first = frame();
     // the content reaches from (0, -1) to (80, 34), the text's room for its glyphs included; 2 px more around
     expect([first, r.picturesDrawn, made.length]).toEqual([['drawImage(kept0,0,0,84,39,98,47,84,39)'], 1, 1]);
-    // the picture's content, the node's origin at (2, 3) of the canvas
+    // a shared canvas of 4 by 4 slots of the picture's size rounded up
+    expect([made[0].canvas.width, made[0].canvas.height]).toEqual([384, 192]);
+    // the picture's content, the node's origin at (2, 3) of its slot, clipped to it
     expect(painted(made[0].log)).toEqual(['fillText(ab,0,0)', 'drawImage(bar.png,0,0,60,8,0,0,60,8)']);
-    expect(made[0].log.filter((l) => /^(rect|fill)\(/.test(l))).toEqual(['rect(0,0,4,4)', 'fill()']);
+    expect(made[0].log.filter((l) => /^(rect|fill|clearRect)\(/.test(l))).toEqual([
+      'clearRect(0,0,96,48)',
+      'rect(0,0,84,39)',
+      'rect(0,0,4,4)',
+      'fill()',
+    ]);
     expect(made[0].log.filter((l) => l.startsWith('setTransform')).slice(1, 3)).toEqual([
       'setTransform(1,0,0,1,12,3)',
       'setTransform(1,0,0,1,22,27)',
@@ -132,6 +141,59 @@ describe('kept pictures', () => {
     change(box);
     frame();
     expect(r.picturesDrawn).toBe(1);
+  });
+
+  it('draws alike pictures on one shared canvas, each in a slot of its own, and gives a slot back for the next', () => {
+    const boxes = [0, 1, 2].map((i) => headBox().head.pos(100, 50 + 100 * i));
+    expect([frame(), made.length]).toEqual([
+      [
+        'drawImage(kept0,0,0,84,39,98,47,84,39)',
+        'drawImage(kept0,96,0,84,39,98,147,84,39)',
+        'drawImage(kept0,192,0,84,39,98,247,84,39)',
+      ],
+      1,
+    ]);
+    boxes[1].destroy();
+    for (let i = 0; i < 30; i++) frame();
+    headBox().head.pos(500, 50);
+    const drawn = frame();
+    expect([drawn.at(-1), made.length, made[0].log.filter((l) => l.startsWith('clearRect(')).at(-1)]).toEqual([
+      'drawImage(kept0,96,0,84,39,498,47,84,39)',
+      1,
+      'clearRect(96,0,96,48)',
+    ]);
+  });
+
+  it("walks a picture's key only after a change under it, and now and then for what no setter sees", () => {
+    let keys = 0;
+    class Counted extends Sprite {}
+    Renderer.drawers.register(Counted, {
+      bounds: (node, out) => ownBox(node, out),
+      draw: () => {},
+      key: () => keys++,
+    });
+    try {
+      const { head, bar } = headBox();
+      head.addChild(new Counted()).size(4, 4);
+      bar.filters = [];
+      frame();
+      keys = 0;
+      for (let i = 1; i <= 30; i++) {
+        head.x = 100 + i;
+        frame();
+      }
+      expect([keys, r.picturesDrawn]).toEqual([1, 0]);
+      // a filter list changed in place: the next look finds it
+      bar.filters.push(ColorFilter.gray());
+      let drawnAfter = 0;
+      for (let i = 1; i <= 30 && r.picturesDrawn === 0; i++) {
+        frame();
+        drawnAfter = i;
+      }
+      expect([r.picturesDrawn, drawnAfter <= 30]).toEqual([1, true]);
+    } finally {
+      Renderer.drawers.unregister(Counted);
+    }
   });
 
   it('draws the picture again at the scale of a new pixel ratio', () => {
