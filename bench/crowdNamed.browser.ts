@@ -22,32 +22,10 @@ const WALK_MS = 10_000;
 const WALK_EVERY_MS = 100;
 const GOAL_LONGEST_MS = 100;
 const GOAL_FPS = 30;
-/** frames with as many pictures held that end the arrival */
+/** frames drawing as many nodes that end an arrival or a departure */
 const SETTLED = 30;
 
 let w: LocalClient;
-
-async function profile(name: string): Promise<void> {
-  const cdp = await w.page.context().newCDPSession(w.page);
-  await cdp.send('Profiler.enable');
-  await cdp.send('Profiler.start');
-  await w.page.waitForTimeout(3000);
-  const { profile } = (await cdp.send('Profiler.stop')) as unknown as {
-    profile: {
-      nodes: { id: number; callFrame: { functionName: string; url: string; lineNumber: number }; hitCount?: number }[];
-    };
-  };
-  const self = new Map<string, number>();
-  let total = 0;
-  for (const n of profile.nodes) {
-    const k = n.callFrame.functionName + ' ' + n.callFrame.url.split('/').pop() + ':' + n.callFrame.lineNumber;
-    self.set(k, (self.get(k) ?? 0) + (n.hitCount ?? 0));
-    total += n.hitCount ?? 0;
-  }
-  const top = [...self].sort((a, b) => b[1] - a[1]).slice(0, 30);
-  console.log(name + ' profile\n' + top.map(([k, v]) => ((100 * v) / total).toFixed(1) + '% ' + k).join('\n'));
-  saveResult('crowd-named-' + name + '.cpuprofile', JSON.stringify(profile));
-}
 
 beforeAll(async () => {
   w = await openLocalClient('crowd-named-');
@@ -58,25 +36,20 @@ afterAll(async () => {
 });
 
 /**
- * The batch of monsters around the own character, until the page has registered every one of them and made
- * the boxes of those near the screen (over frames): until the pictures it holds stay as many for `SETTLED` frames.
+ * Until the page has registered every monster of a batch and made or freed the boxes (over frames): until it
+ * draws as many nodes for `SETTLED` frames.
  */
-async function arrive(me: { x: number; y: number }): Promise<void> {
-  const left = Math.max(0, Math.min(TOWN_COLS - AROUND_COLS, Math.round(me.x - AROUND_COLS / 2)));
-  const top = Math.max(0, Math.min(TOWN_ROWS - AROUND_ROWS, Math.round(me.y - AROUND_ROWS / 2)));
-  await w.page.evaluate(
-    `window.__client.addMonsters(${FIRST_UID}, ${MONSTERS}, ${NAMED_MONSTER_ID}, ${AROUND_COLS}, ${AROUND_ROWS}, ${left}, ${top})`,
-  );
-  await w.page.evaluate(
+const settle = (): Promise<void> =>
+  w.page.evaluate(
     (settled) =>
       new Promise<void>((done) => {
-        const c = (window as unknown as { __client: { arriving(): number; pictures(): { held: number } } }).__client;
+        const c = (window as unknown as { __client: { arriving(): number; nodesDrawn(): number } }).__client;
         let last = -1;
         let same = 0;
         const step = (): void => {
-          const held = c.pictures().held;
-          same = c.arriving() === 0 && held === last ? same + 1 : 0;
-          last = held;
+          const drawn = c.nodesDrawn();
+          same = c.arriving() === 0 && drawn === last ? same + 1 : 0;
+          last = drawn;
           if (same >= settled) done();
           else requestAnimationFrame(step);
         };
@@ -84,6 +57,15 @@ async function arrive(me: { x: number; y: number }): Promise<void> {
       }),
     SETTLED,
   );
+
+/** The batch of monsters around the own character, until the page has settled with them. */
+async function arrive(me: { x: number; y: number }): Promise<void> {
+  const left = Math.max(0, Math.min(TOWN_COLS - AROUND_COLS, Math.round(me.x - AROUND_COLS / 2)));
+  const top = Math.max(0, Math.min(TOWN_ROWS - AROUND_ROWS, Math.round(me.y - AROUND_ROWS / 2)));
+  await w.page.evaluate(
+    `window.__client.addMonsters(${FIRST_UID}, ${MONSTERS}, ${NAMED_MONSTER_ID}, ${AROUND_COLS}, ${AROUND_ROWS}, ${left}, ${top})`,
+  );
+  await settle();
 }
 
 /**
@@ -122,24 +104,16 @@ it(`draws 2,000 named monsters around the player at ${GOAL_FPS} fps, standing an
   report.restBefore = await rest(w);
   report.arrive = await during(w, () => arrive(me));
   report.standing = await rest(w);
-  if (process.env.PROFILE === 'trace') {
-    await w.session.browser.startTracing(w.page, {
-      categories: ['devtools.timeline', 'disabled-by-default-devtools.timeline', 'cc', 'viz', 'gpu', 'blink', 'skia'],
-    });
-    await w.page.waitForTimeout(2000);
-    const buf = await w.session.browser.stopTracing();
-    saveResult('crowd-named-standing.trace.json', buf);
-    return;
-  }
-  if (process.env.PROFILE) await profile('standing');
-  if (process.env.PROFILE === 'only') return;
   const registered = (await w.c.client((c) => c.avatars())).filter(
     (a) => a.uid >= FIRST_UID && a.uid < FIRST_UID + MONSTERS,
   ).length;
   const pictures = await w.page.evaluate('window.__client.pictures()');
   let batches: unknown = null;
   report.walking = await during(w, async () => (batches = await walk()));
-  report.leave = await during(w, () => w.page.evaluate(`window.__client.removeAvatars(${FIRST_UID}, ${MONSTERS})`));
+  report.leave = await during(w, async () => {
+    await w.page.evaluate(`window.__client.removeAvatars(${FIRST_UID}, ${MONSTERS})`);
+    await settle();
+  });
   report.restAfter = await rest(w);
   for (const [name, f] of Object.entries(report)) console.log(frameLine(name, f));
   console.log(`monsters registered: ${registered} of ${MONSTERS}; kept pictures standing: ${JSON.stringify(pictures)}`);

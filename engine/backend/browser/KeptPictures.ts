@@ -127,6 +127,12 @@ export interface KeptPicture {
   m3: number;
   metrics: number;
   fonts: number;
+  /** the picture is to be drawn at the start of the next frame, under the parent's map (p0, p1, p2, p3) */
+  queued: boolean;
+  p0: number;
+  p1: number;
+  p2: number;
+  p3: number;
 }
 
 /** Frames a picture may go unasked (its node hidden, off the tree, culled) before its canvas is let go. */
@@ -180,6 +186,11 @@ export class KeptPictures {
     return this.kept.size;
   }
 
+  /** The node's picture, if it has one. */
+  get(node: Sprite): KeptPicture | null {
+    return this.kept.get(node) ?? null;
+  }
+
   /** The shared canvases held now. */
   get canvases(): number {
     return this.atlas.pageCount;
@@ -213,6 +224,11 @@ export class KeptPictures {
         m3: NaN,
         metrics: NaN,
         fonts: NaN,
+        queued: false,
+        p0: 1,
+        p1: 0,
+        p2: 0,
+        p3: 1,
       };
       this.kept.set(node, kept);
     }

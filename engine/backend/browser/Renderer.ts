@@ -158,6 +158,8 @@ export class Renderer {
   private readonly pictures: KeptPictures | null;
   /** a kept picture is being drawn: nodes under it draw as they stand */
   private keeping = false;
+  /** the nodes whose pictures are drawn at the start of the next frame */
+  private readonly queued: Sprite[] = [];
   /** the last box's mapped extent, written in place: the cull runs for every node of every frame */
   private readonly extent: Extent = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
@@ -205,6 +207,7 @@ export class Renderer {
     this.picturesDrawn = 0;
     p.drawCalls = 0;
     p.invalidate();
+    this.paintQueued();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = background;
@@ -321,11 +324,50 @@ export class Renderer {
       this.nodesCulled++;
       return true;
     }
-    if (kept.stale && !this.paintKept(node, depth, alpha, chain, kept)) return false;
+    if (kept.stale) {
+      // drawn as it stands now and into its slot at the start of the next frame, before anything is copied
+      // from the shared canvases: a canvas drawn on after a copy from it in the same frame is copied whole
+      if (!kept.queued) {
+        kept.queued = true;
+        const po = o - 6;
+        kept.p0 = m[po];
+        kept.p1 = m[po + 1];
+        kept.p2 = m[po + 2];
+        kept.p3 = m[po + 3];
+        this.queued.push(node);
+      }
+      return false;
+    }
     const slot = kept.slot!;
     p.picture(slot.page.canvas, slot.x, slot.y, kept.w, kept.h, x, y);
     this.nodesDrawn++;
     return true;
+  }
+
+  /** Draws the pictures found out of date in the last frame into their slots, under the maps they were found at. */
+  private paintQueued(): void {
+    const queued = this.queued;
+    if (queued.length === 0) return;
+    const m = this.painter.mats;
+    for (let i = 0; i < queued.length; i++) {
+      const node = queued[i];
+      const kept = this.pictures!.get(node);
+      if (!kept || !kept.queued) continue;
+      kept.queued = false;
+      if (node.destroyed || !kept.stale) continue;
+      m[0] = kept.p0;
+      m[1] = kept.p1;
+      m[2] = kept.p2;
+      m[3] = kept.p3;
+      m[4] = 0;
+      m[5] = 0;
+      this.grow(1);
+      this.path[1] = node;
+      this.placed = 0;
+      this.place(1);
+      this.paintKept(node, 1, kept.alpha, kept.chain, kept);
+    }
+    queued.length = 0;
   }
 
   /** Draws the node and its subtree into its picture's slot, its origin (-left, -top) from the slot's top left. */
