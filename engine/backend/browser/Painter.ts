@@ -25,6 +25,9 @@ export interface DrawableTexture extends TextureLike {
 }
 
 export const DEG = Math.PI / 180;
+
+/** The canvas each render target is drawn on (by the 3D pass), which images showing the texture copy. */
+export const renderTargetCanvases = new WeakMap<RenderTexture, CanvasImageSource>();
 const PLACEHOLDER_FILL = 'rgba(128,128,128,0.5)';
 const PLACEHOLDER_EDGE = 'rgba(255,255,255,0.6)';
 
@@ -39,6 +42,11 @@ export function isDrawable(src: unknown): src is CanvasImageSource {
     (src as { width: number }).width > 0 &&
     isImageSource(src)
   );
+}
+
+/** What a texture's source draws from: for a render target, the canvas it is drawn on. */
+function drawableOf(src: unknown): unknown {
+  return src instanceof RenderTexture ? renderTargetCanvases.get(src) : src;
 }
 
 /** The page's own image kinds; a 3D render target or other sized object is none of them. */
@@ -201,8 +209,9 @@ export class Painter {
     dw: number,
     dh: number,
   ): boolean {
-    let src = tex.source;
-    if (!isDrawable(src)) return false;
+    let src = drawableOf(tex.source);
+    // a render target no camera has drawn into yet shows nothing
+    if (!isDrawable(src)) return tex.source instanceof RenderTexture;
     if (!(sw > 0 && sh > 0 && dw > 0 && dh > 0)) return true;
     if (this.chain) src = this.filteredSource(src, this.chain);
     this.drawCalls++;
@@ -256,7 +265,7 @@ export class Painter {
     h: number,
   ): boolean {
     if (!grid) return this.texture(tex, 0, sy0, tex.width, ih, 0, 0, w, h);
-    if (!isDrawable(tex.source)) return false;
+    if (!isDrawable(drawableOf(tex.source))) return tex.source instanceof RenderTexture;
     const pieces = this.gridPieces(node, tex, grid, tex.width, ih, w, h);
     for (let i = 0; i < pieces.length; i++) {
       const pc = pieces[i];
