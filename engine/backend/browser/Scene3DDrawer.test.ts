@@ -136,7 +136,7 @@ describe('Scene3DDrawer', () => {
     const copy = main.log.indexOf('drawImage(c2,0,0,400,200,0,0,200,100)');
     expect([
       copy > 0,
-      main.log.slice(0, copy).findLast((l) => l.startsWith('globalCompositeOperation')),
+      main.log[copy - 1],
       main.log[copy + 1],
       picture.log.slice(0, 3),
     ]).toEqual([
