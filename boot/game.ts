@@ -1,6 +1,7 @@
 // The game's top level, the last script of the boot's lists: the build's settings, the page's hooks of the
 // client, then the client itself on the page's backend.
-import { BrowserBackend } from '../engine/backend/browser';
+import { BrowserBackend, renderTargetCanvases } from '../engine/backend/browser';
+import { RenderTexture } from '../engine/d3/RenderTexture';
 import { sceneCamera } from '../engine/d3/FigurePick';
 import { Point } from '../engine/core/math/Point';
 import { Events } from '../engine/display/Events';
@@ -562,6 +563,21 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),
     nodesDrawn: () => backend.renderer.nodesDrawn,
+    /**
+     * how many pixels a camera drew into the render texture that the shown image of that name shows, in its
+     * middle fifth across (where a model stands); -1 when it shows none the page has drawn
+     */
+    previewPixels(name: string): number {
+      const tex = (findShown(Engine.stage, name) as { source?: { source?: unknown } | null } | null)?.source;
+      const target = tex?.source;
+      const canvas = target instanceof RenderTexture ? renderTargetCanvases.get(target) : undefined;
+      if (!(canvas instanceof HTMLCanvasElement)) return -1;
+      const from = Math.floor(canvas.width * 0.4);
+      const data = canvas.getContext('2d')!.getImageData(from, 0, Math.ceil(canvas.width * 0.2), canvas.height).data;
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+      return n;
+    },
     /** the renderer's kept pictures: held, drawn again in the last frame, and the shared canvases they lie on */
     pictures: () => ({
       held: backend.renderer.keptPictures,
