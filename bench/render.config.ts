@@ -9,6 +9,7 @@ export default defineConfig({
       'bench/firstload.browser.ts',
       'bench/crowd.browser.ts',
       'bench/crowdMoving.browser.ts',
+      'bench/crowdNamed.browser.ts',
     ],
     environment: 'node',
     pool: 'forks',

@@ -1,6 +1,7 @@
 // The game's top level, the last script of the boot's lists: the build's settings, the page's hooks of the
 // client, then the client itself on the page's backend.
-import { BrowserBackend } from '../engine/backend/browser';
+import { BrowserBackend, renderTargetCanvases } from '../engine/backend/browser';
+import { RenderTexture } from '../engine/d3/RenderTexture';
 import { sceneCamera } from '../engine/d3/FigurePick';
 import { Point } from '../engine/core/math/Point';
 import { Events } from '../engine/display/Events';
@@ -517,15 +518,18 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
         CEventDispatcher.EmitNet(msg10105.NAME, msg);
       }
     },
-    /** one area-of-interest batch adding `count` monsters from uid `first`, on cells spread over the map */
-    addMonsters(first: number, count: number, monsterId: number, cols: number, rows: number): void {
+    /**
+     * one area-of-interest batch adding `count` monsters from uid `first`, on cells spread over `cols` by `rows`
+     * cells from cell (`left`, `top`)
+     */
+    addMonsters(first: number, count: number, monsterId: number, cols: number, rows: number, left = 0, top = 0): void {
       const aoi = CGameAOI.GetInstance();
       for (let i = 0; i < count; i++) {
         const m = new AOI_ADD_MONSTER();
         m.m_nUID = first + i;
         m.m_nMonsterID = monsterId;
-        m.m_pos.x = crowdColumn(i, cols);
-        m.m_pos.z = crowdRow(i, rows);
+        m.m_pos.x = left + crowdColumn(i, cols);
+        m.m_pos.z = top + crowdRow(i, rows);
         for (const [attrkey, attrvalue] of [
           [AttrType.HP, 100],
           [AttrType.MAXHP, 100],
@@ -557,11 +561,49 @@ function exposeDebugHandle(backend: BrowserBackend, main: Main): void {
       for (let i = 0; i < count; i++)
         aoi.AoiHandler(Object.assign(new AOI_DEL(), { m_nAvatarID: first + i }), AoiEventType.DEL);
     },
+    /** one area-of-interest batch walking each entity of uids `first` to `first + count - 1` one cell aside */
+    moveAvatars(first: number, count: number, turn: number): void {
+      const aoi = CGameAOI.GetInstance();
+      const mgr = CAvatarMgr.GetInstance();
+      const grid = CGlobalValue.GRID_SIZE;
+      for (let i = 0; i < count; i++) {
+        const a = mgr.GetAvatar(first + i);
+        if (!a) continue;
+        // each one turns back at the next batch: the crowd stays where it is while it walks
+        const dx = (i + turn) % 2 === 0 ? 1 : -1;
+        const m = new AOI_MOVE();
+        m.m_nAvatarID = first + i;
+        m.m_posTarget.x = (Math.round(a.tiledPosition.x) + dx) * grid;
+        m.m_posTarget.z = Math.round(a.tiledPosition.y) * grid;
+        aoi.AoiHandler(m, AoiEventType.MOVE);
+      }
+    },
     /** the added entities whose registration still waits for a frame */
     arriving: (): number => CAvatarMgr.GetInstance().arriving,
     stats: () => backend.stats.summary(),
     resetStats: () => backend.stats.reset(),
     nodesDrawn: () => backend.renderer.nodesDrawn,
+    /**
+     * how many pixels a camera drew into the render texture that the shown image of that name shows, in its
+     * middle fifth across (where a model stands); -1 when it shows none the page has drawn
+     */
+    previewPixels(name: string): number {
+      const tex = (findShown(Engine.stage, name) as { source?: { source?: unknown } | null } | null)?.source;
+      const target = tex?.source;
+      const canvas = target instanceof RenderTexture ? renderTargetCanvases.get(target) : undefined;
+      if (!(canvas instanceof HTMLCanvasElement)) return -1;
+      const from = Math.floor(canvas.width * 0.4);
+      const data = canvas.getContext('2d')!.getImageData(from, 0, Math.ceil(canvas.width * 0.2), canvas.height).data;
+      let n = 0;
+      for (let i = 3; i < data.length; i += 4) if (data[i] > 0) n++;
+      return n;
+    },
+    /** the renderer's kept pictures: held, drawn again in the last frame, and the shared canvases they lie on */
+    pictures: () => ({
+      held: backend.renderer.keptPictures,
+      drawn: backend.renderer.picturesDrawn,
+      canvases: backend.renderer.pictureCanvases,
+    }),
   };
   (window as unknown as { __client: typeof handle }).__client = handle;
 }

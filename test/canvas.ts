@@ -2,8 +2,7 @@ import type { Context2D } from '../engine/backend/browser/Painter';
 import { fitStage } from '../engine/backend/browser/Viewport';
 
 /** A 2D context that writes every call and every style set as one line. */
-export function recorder(): { ctx: Context2D; log: string[] } {
-  const log: string[] = [];
+export function recorder(log: string[] = []): { ctx: Context2D; log: string[] } {
   const state: Record<string | symbol, unknown> = { fillStyle: '#000000', font: '10px sans-serif' };
   const fmt = (v: unknown): string =>
     typeof v === 'number'

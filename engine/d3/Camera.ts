@@ -69,9 +69,14 @@ export class Camera extends Sprite3D {
     this._aspectRatio = v > 0 ? v : 0;
   }
 
-  /** The drawing rectangle in stage pixels (a copy); setting copies the values in, null means the whole stage. */
+  /**
+   * The drawing rectangle in stage pixels (a copy); setting copies the values in, null means the whole stage,
+   * or with a render target the whole texture.
+   */
   get viewport(): Rectangle {
     if (this._viewport) return this._viewport.clone();
+    const target = this.renderTarget;
+    if (target) return new Rectangle(0, 0, target.width, target.height);
     const stage = engineState.stage;
     return stage ? new Rectangle(0, 0, stage.width, stage.height) : new Rectangle();
   }

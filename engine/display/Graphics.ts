@@ -25,6 +25,9 @@ export type GraphicsCommand = GraphicsPie | GraphicsRect;
 export class Graphics {
   private readonly _cmds: GraphicsCommand[] = [];
 
+  /** `owner`: the node whose shapes these are, told of every change. */
+  constructor(private readonly owner: { lookChanged(): void } | null = null) {}
+
   /** What is drawn, oldest first. */
   get cmds(): readonly GraphicsCommand[] {
     return this._cmds;
@@ -32,14 +35,17 @@ export class Graphics {
 
   clear(): void {
     this._cmds.length = 0;
+    this.owner?.lookChanged();
   }
 
   /** A sector from `startAngle` to `endAngle` (degrees, clockwise on screen, 0 pointing right). */
   drawPie(x: number, y: number, radius: number, startAngle: number, endAngle: number, fillColor: string): void {
     this._cmds.push({ kind: 'pie', x, y, radius, startAngle, endAngle, fillColor });
+    this.owner?.lookChanged();
   }
 
   drawRect(x: number, y: number, width: number, height: number, fillColor: string): void {
     this._cmds.push({ kind: 'rect', x, y, width, height, fillColor });
+    this.owner?.lookChanged();
   }
 }

@@ -18,6 +18,7 @@ const NOT_CLONED = new Set([
   '_components',
   '_scriptsBelow',
   '_asleep',
+  '_looksChanged',
 ]);
 
 const NO_COMPONENTS: readonly Script[] = Object.freeze([]);
@@ -56,6 +57,12 @@ export class Node extends EventDispatcher {
   /** scripts attached here and below: a frame's script pass leaves out the subtrees without any */
   private _scriptsBelow = 0;
   private _asleep = false;
+  /**
+   * What the node or one below it shows changed since a kept picture over it last looked (a new node has
+   * never been looked at). Set up the tree to the first node that has it set, so that a picture need not
+   * walk its subtree in a frame in which its root does not have it.
+   */
+  _looksChanged = true;
 
   constructor() {
     super();
@@ -83,6 +90,7 @@ export class Node extends EventDispatcher {
     value = !!value;
     if (this._active === value) return;
     this._active = value;
+    this._parent?.lookChanged();
     const parent = this._parent;
     if (parent && parent._activeInHierarchy) this.setActiveInHierarchy(value);
   }
@@ -99,7 +107,20 @@ export class Node extends EventDispatcher {
     value = !!value;
     if (this._asleep === value) return;
     this._asleep = value;
+    this._parent?.lookChanged();
     if (this._scriptsBelow > 0) scriptOrder.epoch++;
+  }
+
+  /** What the node shows changed: marks it and its ancestors, up to the first one marked already. */
+  lookChanged(): void {
+    for (let n: Node | null = this; n !== null && !n._looksChanged; n = n._parent) n._looksChanged = true;
+  }
+
+  /** A kept picture of the subtree was looked at: clears the marks of every node of it, hidden ones too. */
+  looksSeen(): void {
+    this._looksChanged = false;
+    const list = this._children;
+    for (let i = 0; i < list.length; i++) list[i].looksSeen();
   }
 
   // ---- hooks for subclasses ----
@@ -130,6 +151,7 @@ export class Node extends EventDispatcher {
     index = Math.max(0, Math.min(list.length, Math.floor(index)));
     list.splice(index, 0, child);
     child._parent = this;
+    this.lookChanged();
     if (child._scriptsBelow > 0) this.countScripts(child._scriptsBelow);
     if (index === list.length - 1) child._seq = nextSeq++;
     else this.renumberChildren();
@@ -154,6 +176,7 @@ export class Node extends EventDispatcher {
     if (child._activeInHierarchy) child.setActiveInHierarchy(false);
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    this.lookChanged();
     if (child._parent === this) {
       child._parent = null;
       if (child._scriptsBelow > 0) this.countScripts(-child._scriptsBelow);
@@ -194,6 +217,7 @@ export class Node extends EventDispatcher {
     list.splice(from, 1);
     index = Math.max(0, Math.min(list.length, Math.floor(index)));
     list.splice(index, 0, child);
+    this.lookChanged();
     this.renumberChildren();
     this.sortChildren();
     if (child._scriptsBelow > 0) scriptOrder.epoch++;
@@ -233,6 +257,7 @@ export class Node extends EventDispatcher {
    */
   protected sortChildren(moved?: Node): void {
     const list = this._children;
+    this.lookChanged();
     if (moved) {
       const i = list.indexOf(moved);
       const before = list[i - 1];

@@ -50,7 +50,7 @@ export class Sprite extends Node {
 
   /** The node's vector shapes, drawn under its children; made at the first use. */
   get graphics(): Graphics {
-    return (this._graphics ??= new Graphics());
+    return (this._graphics ??= new Graphics(this));
   }
   /** Whether the node has shapes to draw, without making its graphics. */
   get hasGraphics(): boolean {
@@ -61,68 +61,91 @@ export class Sprite extends Node {
     return this._x;
   }
   set x(v: number) {
+    if (this._x === v) return;
     this._x = v;
+    this._parent?.lookChanged();
   }
   get y(): number {
     return this._y;
   }
   set y(v: number) {
+    if (this._y === v) return;
     this._y = v;
+    this._parent?.lookChanged();
   }
   get width(): number {
     return this._width;
   }
   set width(v: number) {
+    if (this._width === v) return;
     this._width = v;
+    this.lookChanged();
   }
   get height(): number {
     return this._height;
   }
   set height(v: number) {
+    if (this._height === v) return;
     this._height = v;
+    this.lookChanged();
   }
   get scaleX(): number {
     return this._scaleX;
   }
   set scaleX(v: number) {
+    if (this._scaleX === v) return;
     this._scaleX = v;
+    this._parent?.lookChanged();
   }
   get scaleY(): number {
     return this._scaleY;
   }
   set scaleY(v: number) {
+    if (this._scaleY === v) return;
     this._scaleY = v;
+    this._parent?.lookChanged();
   }
   /** degrees */
   get rotation(): number {
     return this._rotation;
   }
   set rotation(v: number) {
+    if (this._rotation === v) return;
     this._rotation = v;
+    this._parent?.lookChanged();
   }
   get pivotX(): number {
     return this._pivotX;
   }
   set pivotX(v: number) {
+    if (this._pivotX === v) return;
     this._pivotX = v;
+    this._parent?.lookChanged();
   }
   get pivotY(): number {
     return this._pivotY;
   }
   set pivotY(v: number) {
+    if (this._pivotY === v) return;
     this._pivotY = v;
+    this._parent?.lookChanged();
   }
   get alpha(): number {
     return this._alpha;
   }
   set alpha(v: number) {
+    if (this._alpha === v) return;
     this._alpha = v;
+    this.lookChanged();
   }
   get visible(): boolean {
     return this._visible;
   }
   set visible(v: boolean) {
-    this._visible = !!v;
+    v = !!v;
+    if (this._visible === v) return;
+    this._visible = v;
+    this._parent?.lookChanged();
   }
   /** Higher is drawn later (on top) and hit first; ties keep the order the children were given. */
   get zOrder(): number {

@@ -64,17 +64,23 @@ export class BitmapFont {
     return this.glyphs.get(SPACE)?.xadvance ?? 0;
   }
 
+  /** Counts the changes of the fonts available: text drawn before one may look otherwise now. */
+  static version = 0;
+
   /** Makes the font available to text under `name`. */
   static register(name: string, font: BitmapFont): void {
     BitmapFont.fonts.set(name, font);
+    BitmapFont.version++;
   }
   static unregister(name: string): void {
     BitmapFont.fonts.delete(name);
+    BitmapFont.version++;
   }
   static get(name: string): BitmapFont | null {
     return BitmapFont.fonts.get(name) ?? null;
   }
   static clearAll(): void {
     BitmapFont.fonts.clear();
+    BitmapFont.version++;
   }
 }

@@ -30,12 +30,14 @@ export class FilledSprite extends Image {
   }
   set fillAmount(v: number) {
     this._amount = Math.max(0, Math.min(1, Number(v) || 0));
+    this.lookChanged();
   }
   get fillMode(): FillMode {
     return this._mode;
   }
   set fillMode(v: FillMode) {
     this._mode = v;
+    this.lookChanged();
   }
 
   /** The shown rectangle for the edge modes; null for the pie, and when nothing shows. */

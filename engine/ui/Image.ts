@@ -15,6 +15,7 @@ export class Image extends SkinnedComponent {
   static readonly LOADED = 'loaded';
 
   protected _sizeGridText = '';
+  private _blendMode = '';
   protected _sizeGrid: SizeGrid | null = null;
 
   /** A failed load leaves the placeholder as it is; an arrived image is announced. */
@@ -33,6 +34,15 @@ export class Image extends SkinnedComponent {
     this.sizeChanged();
   }
 
+  /** How the image is laid over what lies under it: '' as usual, "lighter" adding its colours to those below. */
+  get blendMode(): string {
+    return this._blendMode;
+  }
+  set blendMode(v: string) {
+    this._blendMode = v == null ? '' : String(v);
+    this.lookChanged();
+  }
+
   /** "top,right,bottom,left" (a fifth "1" tiles the middle); '' for none. */
   get sizeGrid(): string {
     return this._sizeGridText;
@@ -40,6 +50,7 @@ export class Image extends SkinnedComponent {
   set sizeGrid(text: string) {
     this._sizeGridText = text == null ? '' : String(text);
     this._sizeGrid = parseSizeGrid(this._sizeGridText);
+    this.lookChanged();
   }
   get grid(): SizeGrid | null {
     return this._sizeGrid;

@@ -77,10 +77,10 @@ export class Text extends Sprite {
   protected _overflow: string = Text.VISIBLE;
   protected _scrollX = 0;
   protected _scrollY = 0;
-  underline = false;
-  underlineColor = '';
-  bgColor = '';
-  borderColor = '';
+  private _underline = false;
+  private _underlineColor = '';
+  private _bgColor = '';
+  private _borderColor = '';
 
   protected _fixedW: number | null = null;
   protected _fixedH: number | null = null;
@@ -99,6 +99,37 @@ export class Text extends Sprite {
   protected _clipRect: Rectangle | null = null;
 
   // ---- text and style ----
+  get underline(): boolean {
+    return this._underline;
+  }
+  set underline(v: boolean) {
+    this._underline = v;
+    this.lookChanged();
+  }
+  get underlineColor(): string {
+    return this._underlineColor;
+  }
+  set underlineColor(v: string) {
+    this._underlineColor = v;
+    this.lookChanged();
+  }
+  /** A colour the box is filled with under the text; '' for none. */
+  get bgColor(): string {
+    return this._bgColor;
+  }
+  set bgColor(v: string) {
+    this._bgColor = v;
+    this.lookChanged();
+  }
+  /** A colour the box is framed in; '' for none. */
+  get borderColor(): string {
+    return this._borderColor;
+  }
+  set borderColor(v: string) {
+    this._borderColor = v;
+    this.lookChanged();
+  }
+
   get text(): string {
     return this._text;
   }
@@ -230,6 +261,7 @@ export class Text extends Sprite {
   /** Marks the field for a new layout before its results are next read. */
   protected markChanged(): void {
     this._isChanged = true;
+    this.lookChanged();
   }
 
   // ---- size ----
@@ -468,6 +500,7 @@ export class Text extends Sprite {
 
   protected clearDraw(): void {
     this._draws = [];
+    this.lookChanged();
   }
 
   /** Draws `text` left-aligned at (x, y) in `color`, with the field's font and its stroke when it has one. */

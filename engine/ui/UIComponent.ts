@@ -31,11 +31,9 @@ export class UIComponent extends Sprite {
   protected _anchorY = NaN;
   protected _gray = false;
   protected _disabled = false;
-  /** Skew in degrees; drawn by the backend. */
-  skewX = 0;
-  skewY = 0;
-  /** Colour filters the backend applies when drawing the node and its subtree. */
-  filters: ColorFilter[] | null = null;
+  private _skewX = 0;
+  private _skewY = 0;
+  private _filters: ColorFilter[] | null = null;
   /** Free data carried by the component (a list cell's row). */
   protected _dataSource: unknown = undefined;
   /** Free data of the game. */
@@ -45,6 +43,32 @@ export class UIComponent extends Sprite {
   private _lastW = NaN;
   private _lastH = NaN;
   private _followed: Sprite | null = null;
+
+  /** Skew in degrees; drawn by the backend. */
+  get skewX(): number {
+    return this._skewX;
+  }
+  set skewX(v: number) {
+    if (this._skewX === v) return;
+    this._skewX = v;
+    this._parent?.lookChanged();
+  }
+  get skewY(): number {
+    return this._skewY;
+  }
+  set skewY(v: number) {
+    if (this._skewY === v) return;
+    this._skewY = v;
+    this._parent?.lookChanged();
+  }
+  /** Colour filters the backend applies when drawing the node and its subtree. */
+  get filters(): ColorFilter[] | null {
+    return this._filters;
+  }
+  set filters(v: ColorFilter[] | null) {
+    this._filters = v;
+    this.lookChanged();
+  }
 
   // ---- size ----
   override get width(): number {
@@ -201,6 +225,9 @@ export class UIComponent extends Sprite {
    */
   sizeChanged(): void {
     if (this._layingOut || this.destroyed) return;
+    // the anchors may move the node as well as size it
+    this.lookChanged();
+    this._parent?.lookChanged();
     this._layingOut = true;
     try {
       this.applyRelations();

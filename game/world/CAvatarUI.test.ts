@@ -103,6 +103,15 @@ describe('the scene of a window model', () => {
     ui.ReleaseTextureResource();
     expect([ui.texture, b.source]).toEqual([null, null]);
   });
+
+  it('lays the image over the window with additive blending unless told not to', () => {
+    ui.Init3DScene();
+    const [lighter, plain, byDefault] = [new Image(), new Image(), new Image()];
+    ui.RenderToUIImage(lighter, true);
+    ui.RenderToUIImage(plain, false);
+    ui.RenderToUIImage(byDefault);
+    expect([lighter.blendMode, plain.blendMode, byDefault.blendMode]).toEqual(['lighter', '', 'lighter']);
+  });
 });
 
 describe('a player model', () => {

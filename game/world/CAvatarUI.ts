@@ -144,8 +144,7 @@ export class CAvatarUI {
   RenderToUIImage(image: Image, isSetLighter = true): void {
     this.image = image;
     const tex = this.GetCameraRenderTexture(image.width, image.height);
-    // additive blending of the image is left to a backend that draws render textures
-    void isSetLighter;
+    if (isSetLighter) image.blendMode = 'lighter';
     this.texture = tex;
     image.source = tex;
   }

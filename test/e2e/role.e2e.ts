@@ -56,6 +56,8 @@ describe('the role window in the client page', () => {
     expect(await w.c.textOf('c_ui_lv')).toBe('1级');
     expect(await w.c.textOf('ui_profession')).toBe('战士');
     expect(await w.c.textOf('ui_guild')).toBe('无');
+    // the character's model stands in the middle of its preview
+    await expect.poll(() => w.page.evaluate("window.__client.previewPixels('ui_test')")).toBeGreaterThan(500);
     await w.c.still();
     await w.c.shot('tour/role-basic.png');
   });

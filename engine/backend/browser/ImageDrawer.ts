@@ -1,3 +1,4 @@
+import { RenderTexture } from '../../d3/RenderTexture';
 import type { Image } from '../../ui/Image';
 import { ownBox, type LocalBounds, type NodeDrawer } from './DrawerRegistry';
 import type { PictureKey } from './KeptPictures';
@@ -16,11 +17,16 @@ export class ImageDrawer implements NodeDrawer<Image> {
     k.ref(tex);
     k.num(node.isPlaceholder ? 1 : 0);
     k.ref(node.grid);
+    k.ref(node.blendMode);
     if (!tex) return;
     // an image element that has arrived since shows its pixels instead of the placeholder
     const src = tex.source as { width?: unknown } | null | undefined;
+    // what a camera draws changes in every frame: a picture holding it is drawn again in every frame
+    if (src instanceof RenderTexture) k.num(NaN);
     k.ref(src);
     k.ref(src?.width);
+    // nothing tells when they arrive
+    if (!(typeof src?.width === 'number' && src.width > 0)) k.volatile();
     k.num(tex.x ?? 0);
     k.num(tex.y ?? 0);
     k.num(tex.width);
@@ -33,6 +39,9 @@ export class ImageDrawer implements NodeDrawer<Image> {
     const w = node.width;
     const h = node.height;
     p.place();
+    const lighter = node.blendMode === 'lighter';
+    if (lighter) p.ctx.globalCompositeOperation = 'lighter';
     if (!tex || !p.skin(node, tex, node.grid, 0, tex.height, w, h)) p.placeholder(w, h);
+    if (lighter) p.ctx.globalCompositeOperation = 'source-over';
   }
 }

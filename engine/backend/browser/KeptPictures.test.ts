@@ -1,6 +1,7 @@
 // Kept pictures: a flagged subtree drawn once into a canvas of its own and copied while it moves, drawn again on
 // every kind of change of what it shows, and its canvas let go once the node is destroyed or long hidden.
 import { beforeEach, describe, expect, it } from 'vitest';
+import { Sprite } from '../../display/Sprite';
 import { Stage } from '../../display/Stage';
 import { loader } from '../../loader/Loader';
 import { Texture } from '../../loader/Texture';
@@ -12,6 +13,7 @@ import { Label } from '../../ui/Label';
 import { textMetrics } from '../../ui/TextMeasurer';
 import { startHeadless } from '../../../test/engine';
 import { identityFit, recorder } from '../../../test/canvas';
+import { ownBox } from './DrawerRegistry';
 import { UNSEEN_FRAMES } from './KeptPictures';
 import { Renderer, type CanvasFactory } from './Renderer';
 
@@ -79,14 +81,27 @@ beforeEach(() => {
 });
 
 describe('kept pictures', () => {
-  it('draws the subtree once into its canvas and copies it at whole pixels wherever the node moves', () => {
+  it('draws the subtree as it stands, then once into its slot, and copies it at whole pixels wherever the node moves', () => {
     const { head } = headBox();
-    const first = frame();
+    // the first frame draws it as it stands and finds its picture's size
+    expect([frame().filter((l) => l.startsWith('fillText')), r.picturesDrawn, made.length]).toEqual([
+      ['fillText(ab,0,0)'],
+      0,
+      0,
+    ]);
+    const second = frame();
     // the content reaches from (0, -1) to (80, 34), the text's room for its glyphs included; 2 px more around
-    expect([first, r.picturesDrawn, made.length]).toEqual([['drawImage(kept0,0,0,84,39,98,47,84,39)'], 1, 1]);
-    // the picture's content, the node's origin at (2, 3) of the canvas
+    expect([second, r.picturesDrawn, made.length]).toEqual([['drawImage(kept0,0,0,84,39,98,47,84,39)'], 1, 1]);
+    // a shared canvas of 4 by 4 slots of the picture's size rounded up
+    expect([made[0].canvas.width, made[0].canvas.height]).toEqual([384, 192]);
+    // the picture's content, the node's origin at (2, 3) of its slot, clipped to it
     expect(painted(made[0].log)).toEqual(['fillText(ab,0,0)', 'drawImage(bar.png,0,0,60,8,0,0,60,8)']);
-    expect(made[0].log.filter((l) => /^(rect|fill)\(/.test(l))).toEqual(['rect(0,0,4,4)', 'fill()']);
+    expect(made[0].log.filter((l) => /^(rect|fill|clearRect)\(/.test(l))).toEqual([
+      'clearRect(0,0,96,48)',
+      'rect(0,0,84,39)',
+      'rect(0,0,4,4)',
+      'fill()',
+    ]);
     expect(made[0].log.filter((l) => l.startsWith('setTransform')).slice(1, 3)).toEqual([
       'setTransform(1,0,0,1,12,3)',
       'setTransform(1,0,0,1,22,27)',
@@ -128,15 +143,108 @@ describe('kept pictures', () => {
     const box = headBox();
     frame();
     frame();
+    frame();
     expect(r.picturesDrawn).toBe(0);
     change(box);
     frame();
+    frame();
     expect(r.picturesDrawn).toBe(1);
+  });
+
+  it('draws alike pictures on one shared canvas, each in a slot of its own, and gives a slot back for the next', () => {
+    const boxes = [0, 1, 2].map((i) => headBox().head.pos(100, 50 + 100 * i));
+    frame();
+    expect([frame(), made.length]).toEqual([
+      [
+        'drawImage(kept0,0,0,84,39,98,47,84,39)',
+        'drawImage(kept0,96,0,84,39,98,147,84,39)',
+        'drawImage(kept0,192,0,84,39,98,247,84,39)',
+      ],
+      1,
+    ]);
+    boxes[1].destroy();
+    for (let i = 0; i < 30; i++) frame();
+    headBox().head.pos(500, 50);
+    frame();
+    const drawn = frame();
+    expect([drawn.at(-1), made.length, made[0].log.filter((l) => l.startsWith('clearRect(')).at(-1)]).toEqual([
+      'drawImage(kept0,96,0,84,39,498,47,84,39)',
+      1,
+      'clearRect(96,0,96,48)',
+    ]);
+  });
+
+  it('draws a picture found out of date as it stands, and into its slot in the next frame before any copy', () => {
+    // one log for the page's canvas and the shared canvases alike: the order of what is drawn on either
+    const both: string[] = [];
+    const shared = new Renderer(recorder(both).ctx, (width, height) => ({
+      canvas: { id: 'shared', width, height } as unknown as CanvasImageSource,
+      ctx: recorder(both).ctx,
+    }));
+    const draw = (): string[] => {
+      both.length = 0;
+      shared.render(stage, identityFit, 1, 1440, 720, '#000');
+      return painted(both);
+    };
+    headBox();
+    const { head, name } = headBox();
+    head.pos(100, 300);
+    draw();
+    draw();
+    name.text = 'xy';
+    expect(draw()).toEqual([
+      'fillRect(0,0,1440,720)',
+      'drawImage(shared,0,0,84,39,98,47,84,39)',
+      'fillText(xy,0,0)',
+      'drawImage(bar.png,0,0,60,8,0,0,60,8)',
+    ]);
+    expect(draw()).toEqual([
+      'fillText(xy,0,0)',
+      'drawImage(bar.png,0,0,60,8,0,0,60,8)',
+      'fillRect(0,0,1440,720)',
+      'drawImage(shared,0,0,84,39,98,47,84,39)',
+      'drawImage(shared,96,0,84,39,98,297,84,39)',
+    ]);
+  });
+
+  it("walks a picture's key only after a change under it, and now and then for what no setter sees", () => {
+    let keys = 0;
+    class Counted extends Sprite {}
+    Renderer.drawers.register(Counted, {
+      bounds: (node, out) => ownBox(node, out),
+      draw: () => {},
+      key: () => keys++,
+    });
+    try {
+      const { head, bar } = headBox();
+      head.addChild(new Counted()).size(4, 4);
+      bar.filters = [];
+      frame();
+      frame();
+      keys = 0;
+      for (let i = 1; i <= 30; i++) {
+        head.x = 100 + i;
+        frame();
+      }
+      expect([keys, r.picturesDrawn]).toEqual([1, 0]);
+      // a filter list changed in place: the next look finds it
+      bar.filters.push(ColorFilter.gray());
+      let drawnAfter = 0;
+      for (let i = 1; i <= 31 && r.picturesDrawn === 0; i++) {
+        frame();
+        drawnAfter = i;
+      }
+      expect([r.picturesDrawn, drawnAfter <= 31]).toEqual([1, true]);
+    } finally {
+      Renderer.drawers.unregister(Counted);
+    }
   });
 
   it('draws the picture again at the scale of a new pixel ratio', () => {
     headBox();
     frame();
+    frame();
+    frame(2);
     expect(frame(2)).toEqual(['drawImage(kept1,0,0,164,74,198,96,164,74)']);
     expect(r.picturesDrawn).toBe(1);
   });
@@ -170,10 +278,12 @@ describe('kept pictures', () => {
   it('leaves a changed picture off the stage undrawn until it shows again', () => {
     const { head, name } = headBox();
     frame();
+    frame();
     head.x = 2000;
     name.text = 'zz';
     expect([frame(), r.picturesDrawn]).toEqual([[], 0]);
     head.x = 100;
+    frame();
     frame();
     expect([r.picturesDrawn, painted(made.at(-1)!.log).at(-2)]).toEqual([1, 'fillText(zz,0,0)']);
   });
@@ -199,6 +309,7 @@ describe('kept pictures', () => {
     head.visible = false;
     sweep();
     head.visible = true;
+    frame();
     frame();
     expect([r.picturesDrawn, r.keptPictures]).toEqual([1, 1]);
   });

@@ -2,11 +2,14 @@ import type { Rectangle } from '../../core/math/Rectangle';
 import type { Graphics } from '../../display/Graphics';
 import type { Node } from '../../display/Node';
 import { Sprite } from '../../display/Sprite';
+import { BitmapFont } from '../../loader/BitmapFont';
 import type { ColorFilter } from '../../ui/ColorFilter';
+import { textMetrics } from '../../ui/TextMeasurer';
 import type { FilterChain } from './ColorFilters';
 import type { DrawerRegistry, LocalBounds } from './DrawerRegistry';
 import { childrenOf, composeAt, localMatrix, mappedExtent, type Extent } from './NodeMap';
-import type { Context2D, Painter } from './Painter';
+import type { CanvasFactory, Context2D, Painter } from './Painter';
+import { PictureAtlas, type AtlasSlot } from './PictureAtlas';
 
 /**
  * The values a picture was made from, written again each frame in the same order: any that differs from the
@@ -22,11 +25,27 @@ export class PictureKey {
   private ni = 0;
   private ri = 0;
   private changed = false;
+  /** a value written may change without its node telling (see `volatile`) */
+  private unsure = false;
 
   begin(): void {
     this.ni = 0;
     this.ri = 0;
     this.changed = false;
+    this.unsure = false;
+  }
+
+  /**
+   * What the content depends on may change while no node tells of it (pixels still to arrive, the focus): the
+   * picture's key is then checked in every frame, not only after a change its nodes report.
+   */
+  volatile(): void {
+    this.unsure = true;
+  }
+
+  /** Whether `volatile` was called since `begin`. */
+  get isVolatile(): boolean {
+    return this.unsure;
   }
 
   /** A number (NaN never matches: a picture drawn from one is drawn again). */
@@ -82,12 +101,9 @@ export class PictureKey {
 /** One node's kept picture, in device pixels. */
 export interface KeptPicture {
   readonly key: PictureKey;
-  canvas: CanvasImageSource | null;
-  ctx: Context2D | null;
-  /** the canvas's size */
-  cw: number;
-  ch: number;
-  /** the part of the canvas the picture covers */
+  /** where on the shared canvases the picture lies */
+  slot: AtlasSlot | null;
+  /** the picture's size, from the slot's top left */
   w: number;
   h: number;
   /** where the picture's top left lies from the node's origin, whole device pixels */
@@ -97,30 +113,58 @@ export interface KeptPicture {
   stale: boolean;
   /** the frame the picture was last asked for */
   seen: number;
+  /** the key is checked in every frame: see `PictureKey.volatile` */
+  volatile: boolean;
+  /** the picture's key is checked in the frames whose number plus this is a multiple of `CHECK_EVERY` */
+  readonly phase: number;
+  /** what the picture was drawn under, compared in every frame: the alpha, filters, map and global versions */
+  alpha: number;
+  chain: FilterChain | null;
+  hide: boolean;
+  m0: number;
+  m1: number;
+  m2: number;
+  m3: number;
+  metrics: number;
+  fonts: number;
+  /** the picture is to be drawn at the start of the next frame, under the parent's map (p0, p1, p2, p3) */
+  queued: boolean;
+  p0: number;
+  p1: number;
+  p2: number;
+  p3: number;
 }
 
 /** Frames a picture may go unasked (its node hidden, off the tree, culled) before its canvas is let go. */
 export const UNSEEN_FRAMES = 120;
 /** Frames between looks for pictures to let go. */
 const SWEEP_EVERY = 30;
+/**
+ * Frames between checks of a picture's key when none of its nodes told of a change: a value written in place
+ * (a clip's rectangle, a filter list) shows within this, though no setter saw it.
+ */
+const CHECK_EVERY = 30;
 /** Room around the content for antialiased edges, device pixels. */
 const EDGE = 2;
-/** Canvas sizes are rounded up to this, so that a picture growing a little keeps its canvas. */
-const CANVAS_STEP = 32;
 /** A picture larger than this (device pixels) is not kept: the subtree is drawn as it stands. */
 const MAX_AREA = 1024 * 512;
 
 /**
- * The pictures of the nodes flagged `keepPicture`: each subtree drawn once into a canvas of its own and copied
- * in the frames that follow, for as long as a key of everything it was drawn from is unchanged: the alpha,
- * filters and map (but for the node's own position) it was drawn under, and down the subtree every node's
- * visibility, place, size, alpha, filters, clips, shapes and what its drawer says its content depends on.
- * A subtree holding a kind whose drawer gives no key, or whose content may reach anywhere, is drawn as it
- * stands. Canvases of nodes destroyed or not drawn for a while are let go.
+ * The pictures of the nodes flagged `keepPicture`: each subtree drawn once into a slot of a shared canvas
+ * (`PictureAtlas`) and copied in the frames that follow, for as long as a key of everything it was drawn from
+ * is unchanged: the alpha, filters and map (but for the node's own position) it was drawn under, and down the
+ * subtree every node's visibility, place, size, alpha, filters, clips, shapes and what its drawer says its
+ * content depends on. The key is walked only in a frame after a node of the subtree told of a change
+ * (`Node.lookChanged`), or when what it was drawn under differs; now and then besides. A subtree holding a
+ * kind whose drawer gives no key, or whose content may reach anywhere, is drawn as it stands. Slots of nodes
+ * destroyed or not drawn for a while are given back.
  */
 export class KeptPictures {
   private readonly kept = new Map<Sprite, KeptPicture>();
+  private readonly atlas: PictureAtlas;
   private frame = 0;
+  /** pictures made so far */
+  private made = 0;
   private m = new Float64Array(6 * 16);
   private readonly box: LocalBounds = { left: 0, top: 0, right: 0, bottom: 0 };
   private readonly mapped: Extent = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
@@ -132,11 +176,24 @@ export class KeptPictures {
   constructor(
     private readonly drawers: DrawerRegistry,
     private readonly painter: Painter,
-  ) {}
+    makeCanvas: CanvasFactory,
+  ) {
+    this.atlas = new PictureAtlas(makeCanvas);
+  }
 
   /** The pictures held now. */
   get size(): number {
     return this.kept.size;
+  }
+
+  /** The node's picture, if it has one. */
+  get(node: Sprite): KeptPicture | null {
+    return this.kept.get(node) ?? null;
+  }
+
+  /** The shared canvases held now. */
+  get canvases(): number {
+    return this.atlas.pageCount;
   }
 
   /**
@@ -149,30 +206,73 @@ export class KeptPictures {
     if (!kept) {
       kept = {
         key: new PictureKey(),
-        canvas: null,
-        ctx: null,
-        cw: 0,
-        ch: 0,
+        slot: null,
         w: 0,
         h: 0,
         left: 0,
         top: 0,
         stale: true,
         seen: 0,
+        volatile: true,
+        phase: this.made++ % CHECK_EVERY,
+        alpha: NaN,
+        chain: null,
+        hide: false,
+        m0: NaN,
+        m1: NaN,
+        m2: NaN,
+        m3: NaN,
+        metrics: NaN,
+        fonts: NaN,
+        queued: false,
+        p0: 1,
+        p1: 0,
+        p2: 0,
+        p3: 1,
       };
       this.kept.set(node, kept);
     }
     kept.seen = this.frame;
+    const hide = this.painter.hideFocusedText;
+    if (
+      !node._looksChanged &&
+      !kept.volatile &&
+      (this.frame + kept.phase) % CHECK_EVERY !== 0 &&
+      kept.alpha === alpha &&
+      kept.chain === chain &&
+      kept.hide === hide &&
+      kept.m0 === mats[o] &&
+      kept.m1 === mats[o + 1] &&
+      kept.m2 === mats[o + 2] &&
+      kept.m3 === mats[o + 3] &&
+      kept.metrics === textMetrics.version &&
+      kept.fonts === BitmapFont.version
+    ) {
+      return kept;
+    }
+    kept.alpha = alpha;
+    kept.chain = chain;
+    kept.hide = hide;
+    kept.m0 = mats[o];
+    kept.m1 = mats[o + 1];
+    kept.m2 = mats[o + 2];
+    kept.m3 = mats[o + 3];
+    kept.metrics = textMetrics.version;
+    kept.fonts = BitmapFont.version;
     const k = kept.key;
     k.begin();
     k.num(alpha);
     k.ref(chain);
     k.num(this.painter.hideFocusedText ? 1 : 0);
     for (let i = 0; i < 4; i++) k.num(mats[o + i]);
-    if (!this.keyOf(node, k, true)) {
+    const keyed = this.keyOf(node, k, true);
+    node.looksSeen();
+    kept.volatile = k.isVolatile;
+    if (!keyed) {
       // a half-written key must not match a later frame's
       k.clear();
       kept.stale = true;
+      kept.volatile = true;
       return null;
     }
     if (!k.end()) return kept;
@@ -197,23 +297,23 @@ export class KeptPictures {
     return kept;
   }
 
-  /** A canvas the picture fits on, cleared; false when none can be made. */
-  prepare(kept: KeptPicture): boolean {
-    if (!kept.canvas || kept.cw < kept.w || kept.ch < kept.h) {
-      this.release(kept);
-      const cw = Math.ceil(kept.w / CANVAS_STEP) * CANVAS_STEP;
-      const ch = Math.ceil(kept.h / CANVAS_STEP) * CANVAS_STEP;
-      const made = this.painter.keptCanvas(cw, ch);
-      if (!made) return false;
-      kept.canvas = made.canvas;
-      kept.ctx = made.ctx;
-      kept.cw = cw;
-      kept.ch = ch;
-    }
-    const ctx = kept.ctx!;
+  /**
+   * A slot the picture fits in, cleared and clipped to, on its canvas's context (saved: the caller restores
+   * it); null when none can be had.
+   */
+  prepare(kept: KeptPicture): Context2D | null {
+    if (kept.slot && !PictureAtlas.fits(kept.slot, kept.w, kept.h)) this.release(kept);
+    kept.slot ??= this.atlas.take(kept.w, kept.h);
+    const slot = kept.slot;
+    if (!slot) return null;
+    const ctx = slot.page.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
-    ctx.clearRect(0, 0, kept.cw, kept.ch);
-    return true;
+    ctx.clearRect(slot.x, slot.y, slot.page.sw, slot.page.sh);
+    ctx.save();
+    ctx.beginPath();
+    ctx.rect(slot.x, slot.y, kept.w, kept.h);
+    ctx.clip();
+    return ctx;
   }
 
   /** Ends a frame: now and then lets go of the pictures of nodes destroyed or long unasked. */
@@ -229,16 +329,8 @@ export class KeptPictures {
   }
 
   private release(kept: KeptPicture): void {
-    const canvas = kept.canvas as { width?: number; height?: number } | null;
-    // a canvas of no size gives its memory back at once, whoever still holds it
-    if (canvas && typeof canvas.width === 'number') {
-      canvas.width = 0;
-      canvas.height = 0;
-    }
-    kept.canvas = null;
-    kept.ctx = null;
-    kept.cw = 0;
-    kept.ch = 0;
+    if (kept.slot) this.atlas.give(kept.slot);
+    kept.slot = null;
     kept.stale = true;
   }
 
@@ -280,6 +372,8 @@ export class KeptPictures {
     k.rect(sr);
     const mask = f.maskShape;
     k.ref(mask);
+    // a clip's rectangle and a mask's shapes are moved in place, no setter seeing it
+    if (sr || mask) k.volatile();
     if (mask) {
       k.num(mask.x);
       k.num(mask.y);

@@ -25,6 +25,9 @@ export interface DrawableTexture extends TextureLike {
 }
 
 export const DEG = Math.PI / 180;
+
+/** The canvas each render target is drawn on (by the 3D pass), which images showing the texture copy. */
+export const renderTargetCanvases = new WeakMap<RenderTexture, CanvasImageSource>();
 const PLACEHOLDER_FILL = 'rgba(128,128,128,0.5)';
 const PLACEHOLDER_EDGE = 'rgba(255,255,255,0.6)';
 
@@ -39,6 +42,11 @@ export function isDrawable(src: unknown): src is CanvasImageSource {
     (src as { width: number }).width > 0 &&
     isImageSource(src)
   );
+}
+
+/** What a texture's source draws from: for a render target, the canvas it is drawn on. */
+function drawableOf(src: unknown): unknown {
+  return src instanceof RenderTexture ? renderTargetCanvases.get(src) : src;
 }
 
 /** The page's own image kinds; a 3D render target or other sized object is none of them. */
@@ -129,24 +137,24 @@ export class Painter {
     }
   }
 
-  /** A kept picture's top left (w, h) at whole device pixels (x, y), unmapped and at full alpha. */
-  picture(src: CanvasImageSource, w: number, h: number, x: number, y: number): void {
+  /** A kept picture, (w, h) from (sx, sy) of its canvas, at whole device pixels (x, y), unmapped and at full alpha. */
+  picture(src: CanvasImageSource, sx: number, sy: number, w: number, h: number, x: number, y: number): void {
     if (this.ctxAlpha !== 1) {
       this.ctx.globalAlpha = 1;
       this.ctxAlpha = 1;
     }
-    this.pixels(src, w, h, x, y);
+    this.pixels(src, w, h, x, y, sx, sy);
   }
 
   /**
-   * The top left (w, h) of a picture at whole device pixels (x, y), unmapped, so that it is copied without
+   * (w, h) of a picture from its (sx, sy) at whole device pixels (x, y), unmapped, so that it is copied without
    * resampling; the map is left at none (`place` sets the node's again).
    */
-  pixels(src: CanvasImageSource, w: number, h: number, x: number, y: number): void {
+  pixels(src: CanvasImageSource, w: number, h: number, x: number, y: number, sx = 0, sy = 0): void {
     const ctx = this.ctx;
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     this.drawCalls++;
-    ctx.drawImage(src, 0, 0, w, h, x, y, w, h);
+    ctx.drawImage(src, sx, sy, w, h, x, y, w, h);
   }
 
   /** A colour through the present filters. */
@@ -201,8 +209,9 @@ export class Painter {
     dw: number,
     dh: number,
   ): boolean {
-    let src = tex.source;
-    if (!isDrawable(src)) return false;
+    let src = drawableOf(tex.source);
+    // a render target no camera has drawn into yet shows nothing
+    if (!isDrawable(src)) return tex.source instanceof RenderTexture;
     if (!(sw > 0 && sh > 0 && dw > 0 && dh > 0)) return true;
     if (this.chain) src = this.filteredSource(src, this.chain);
     this.drawCalls++;
@@ -256,7 +265,7 @@ export class Painter {
     h: number,
   ): boolean {
     if (!grid) return this.texture(tex, 0, sy0, tex.width, ih, 0, 0, w, h);
-    if (!isDrawable(tex.source)) return false;
+    if (!isDrawable(drawableOf(tex.source))) return tex.source instanceof RenderTexture;
     const pieces = this.gridPieces(node, tex, grid, tex.width, ih, w, h);
     for (let i = 0; i < pieces.length; i++) {
       const pc = pieces[i];

@@ -158,17 +158,24 @@ export class Renderer {
   private readonly pictures: KeptPictures | null;
   /** a kept picture is being drawn: nodes under it draw as they stand */
   private keeping = false;
+  /** the nodes whose pictures are drawn at the start of the next frame */
+  private readonly queued: Sprite[] = [];
   /** the last box's mapped extent, written in place: the cull runs for every node of every frame */
   private readonly extent: Extent = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
 
   constructor(ctx: Context2D, makeCanvas: CanvasFactory | null = null) {
     this.painter = new Painter(ctx, makeCanvas);
-    this.pictures = makeCanvas ? new KeptPictures(Renderer.drawers, this.painter) : null;
+    this.pictures = makeCanvas ? new KeptPictures(Renderer.drawers, this.painter, makeCanvas) : null;
   }
 
   /** The pictures of flagged nodes held now. */
   get keptPictures(): number {
     return this.pictures?.size ?? 0;
+  }
+
+  /** The shared canvases the kept pictures lie on. */
+  get pictureCanvases(): number {
+    return this.pictures?.canvases ?? 0;
   }
 
   get ctx(): Context2D {
@@ -200,6 +207,7 @@ export class Renderer {
     this.picturesDrawn = 0;
     p.drawCalls = 0;
     p.invalidate();
+    this.paintQueued();
     ctx.setTransform(1, 0, 0, 1, 0, 0);
     ctx.globalAlpha = 1;
     ctx.fillStyle = background;
@@ -316,15 +324,58 @@ export class Renderer {
       this.nodesCulled++;
       return true;
     }
-    if (kept.stale && !this.paintKept(node, depth, alpha, chain, kept)) return false;
-    p.picture(kept.canvas!, kept.w, kept.h, x, y);
+    if (kept.stale) {
+      // drawn as it stands now and into its slot at the start of the next frame, before anything is copied
+      // from the shared canvases: a canvas drawn on after a copy from it in the same frame is copied whole
+      if (!kept.queued) {
+        kept.queued = true;
+        const po = o - 6;
+        kept.p0 = m[po];
+        kept.p1 = m[po + 1];
+        kept.p2 = m[po + 2];
+        kept.p3 = m[po + 3];
+        this.queued.push(node);
+      }
+      return false;
+    }
+    const slot = kept.slot!;
+    p.picture(slot.page.canvas, slot.x, slot.y, kept.w, kept.h, x, y);
     this.nodesDrawn++;
     return true;
   }
 
-  /** Draws the node and its subtree into its picture's canvas, its origin at (-left, -top) there. */
+  /** Draws the pictures found out of date in the last frame into their slots, under the maps they were found at. */
+  private paintQueued(): void {
+    const queued = this.queued;
+    if (queued.length === 0) return;
+    const m = this.painter.mats;
+    for (let i = 0; i < queued.length; i++) {
+      const node = queued[i];
+      const kept = this.pictures!.get(node);
+      if (!kept || !kept.queued) continue;
+      kept.queued = false;
+      if (node.destroyed || !kept.stale) continue;
+      m[0] = kept.p0;
+      m[1] = kept.p1;
+      m[2] = kept.p2;
+      m[3] = kept.p3;
+      m[4] = 0;
+      m[5] = 0;
+      this.grow(1);
+      this.path[1] = node;
+      this.placed = 0;
+      this.place(1);
+      this.paintKept(node, 1, kept.alpha, kept.chain, kept);
+    }
+    queued.length = 0;
+  }
+
+  /** Draws the node and its subtree into its picture's slot, its origin (-left, -top) from the slot's top left. */
   private paintKept(node: Sprite, depth: number, alpha: number, chain: FilterChain | null, kept: KeptPicture): boolean {
-    if (!this.pictures!.prepare(kept)) return false;
+    const into = this.pictures!.prepare(kept);
+    if (!into) return false;
+    const sx = kept.slot!.x;
+    const sy = kept.slot!.y;
     const p = this.painter;
     const o = depth * 6;
     const po = o - 6;
@@ -337,21 +388,22 @@ export class Renderer {
     const v1 = v[vo + 1];
     const v2 = v[vo + 2];
     const v3 = v[vo + 3];
-    // the parent's map shifted so that the node's origin lands at (-left, -top)
-    m[po + 4] -= kept.left + m[o + 4];
-    m[po + 5] -= kept.top + m[o + 5];
-    v[vo] = 0;
-    v[vo + 1] = 0;
-    v[vo + 2] = kept.w;
-    v[vo + 3] = kept.h;
+    // the parent's map shifted so that the node's origin lands at (-left, -top) from the slot's top left
+    m[po + 4] += sx - kept.left - m[o + 4];
+    m[po + 5] += sy - kept.top - m[o + 5];
+    v[vo] = sx;
+    v[vo + 1] = sy;
+    v[vo + 2] = sx + kept.w;
+    v[vo + 3] = sy + kept.h;
     const main = p.ctx;
-    p.ctx = kept.ctx!;
+    p.ctx = into;
     p.invalidate();
     this.keeping = true;
     this.placed = depth - 1;
     try {
       this.drawNode(node, depth, alpha, chain);
     } finally {
+      into.restore();
       this.keeping = false;
       p.ctx = main;
       p.invalidate();

@@ -8,6 +8,8 @@ import { Scene3D } from '../../d3/Scene3D';
 import { ShuriKenParticle3D } from '../../d3/ShuriKenParticle3D';
 import { Sprite3D } from '../../d3/Sprite3D';
 import { Stage } from '../../display/Stage';
+import { Texture } from '../../loader/Texture';
+import { Image } from '../../ui/Image';
 import { identityFit, recorder } from '../../../test/canvas';
 import { standFigure, worldCamera } from '../../../test/figures';
 import { startHeadless } from '../../../test/engine';
@@ -99,10 +101,50 @@ describe('Scene3DDrawer', () => {
     expect(bodies(frame())).toEqual([FIGURE_COLORS.npc]);
   });
 
-  it('draws nothing of a scene whose camera renders into a texture', () => {
-    figure('player', 700, 400);
-    cam.renderTarget = RenderTexture.createFromPool(200, 200);
-    expect(bodies(frame())).toEqual([]);
+  it('draws a camera that renders into a texture on a canvas of its size, which an image showing it copies', () => {
+    const preview = stage.addChild(new Scene3D('preview'));
+    preview.zOrder = 20;
+    const eye = preview.addChild(worldCamera());
+    const target = RenderTexture.createFromPool(400, 200);
+    eye.renderTarget = target;
+    // the camera's picture fills the texture: a figure where the texture's middle is
+    standFigure(eye, preview, 'player', 200, 100);
+    figure('monster', 700, 400);
+    const image = stage.addChild(new Image()).pos(30, 40);
+    image.size(200, 100);
+    image.source = new Texture('', target.width, target.height, target);
+    image.blendMode = 'lighter';
+    const canvases: { width: number; height: number; log: string[] }[] = [];
+    const factory: CanvasFactory = (width, height) => {
+      const { ctx, log } = recorder();
+      canvases.push({ width, height, log });
+      return { canvas: { id: 'c' + canvases.length, width, height } as unknown as CanvasImageSource, ctx };
+    };
+    const main = recorder();
+    const r = new Renderer(main.ctx, factory);
+    // the image is drawn before the scene above it: it shows the camera's last picture, none at first
+    r.render(stage, identityFit, 1, 1440, 720, '#000000');
+    const copies = (log: string[]): string[] => log.filter((l) => l.startsWith('drawImage('));
+    const picture = canvases.find((c) => c.width === 400 && c.height === 200)!;
+    // each figure's kept picture copied with its feet where the camera shows them: the player on the texture
+    // at its middle (a picture of 28 by 35 with the feet 14 in and 25 down), the monster on the screen only
+    expect([copies(main.log), copies(picture.log)]).toEqual([['drawImage(c1,663,323)'], ['drawImage(c3,186,75)']]);
+    main.log.length = 0;
+    picture.log.length = 0;
+    r.render(stage, identityFit, 1, 1440, 720, '#000000');
+    // the whole texture into the image's box, under the image's map
+    const copy = main.log.indexOf('drawImage(c2,0,0,400,200,0,0,200,100)');
+    expect([
+      copy > 0,
+      main.log[copy - 1],
+      main.log[copy + 1],
+      picture.log.slice(0, 3),
+    ]).toEqual([
+      true,
+      'globalCompositeOperation=lighter',
+      'globalCompositeOperation=source-over',
+      ['setTransform(1,0,0,1,0,0)', 'globalAlpha=1', 'clearRect(0,0,400,200)'],
+    ]);
     RenderTexture.clearPool();
   });
 

@@ -2,6 +2,8 @@ import { Matrix4x4 } from '../../core/math/Matrix4x4';
 import { Vector3 } from '../../core/math/Vector3';
 import { Vector4 } from '../../core/math/Vector4';
 import type { Node } from '../../display/Node';
+import { CameraClearFlags, type Camera } from '../../d3/Camera';
+import type { RenderTexture } from '../../d3/RenderTexture';
 import { FIGURE_FLAT, FIGURE_FOOT, FIGURE_WIDTH, sceneCamera } from '../../d3/FigurePick';
 import type { Scene3D } from '../../d3/Scene3D';
 import { ShuriKenParticle3D } from '../../d3/ShuriKenParticle3D';
@@ -9,7 +11,7 @@ import { Sprite3D } from '../../d3/Sprite3D';
 import { UIConfig } from '../../ui/UIConfig';
 import { fontString } from './CanvasMeasurer';
 import type { LocalBounds, NodeDrawer } from './DrawerRegistry';
-import { Painter } from './Painter';
+import { Painter, renderTargetCanvases } from './Painter';
 
 /** The colour of each figure kind; other kinds are grey. */
 export const FIGURE_COLORS: Readonly<Record<string, string>> = {
@@ -152,6 +154,8 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
   private readonly v3 = new Vector3();
   private readonly v4 = new Vector4();
   private readonly dir = new Float64Array(3);
+  /** The painters of the render targets drawn into, each on a canvas of its texture's size. */
+  private readonly targets = new WeakMap<RenderTexture, Painter>();
   /** The kept figure pictures of each painter, and those of the painter drawing now. */
   private readonly stampsOf = new WeakMap<Painter, Stamps>();
   private stamps = new Stamps();
@@ -174,8 +178,46 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
 
   draw(p: Painter, scene: Scene3D): void {
     const cam = sceneCamera(scene);
-    // a camera that renders into a texture makes a picture for an image, not for the screen
-    if (!cam || cam.renderTarget) return;
+    if (!cam) return;
+    // a camera that renders into a texture makes a picture for the images that show it, not for the screen
+    const target = cam.renderTarget;
+    if (target) {
+      const tp = this.targetPainter(p, target);
+      if (!tp) return;
+      const ctx = tp.ctx;
+      ctx.setTransform(1, 0, 0, 1, 0, 0);
+      ctx.globalAlpha = 1;
+      ctx.clearRect(0, 0, target.width, target.height);
+      const c = cam.clearColor;
+      if (cam.clearFlag === CameraClearFlags.SolidColor && c.w > 0) {
+        ctx.fillStyle = `rgba(${c.x * 255},${c.y * 255},${c.z * 255},${c.w})`;
+        tp.fillRect(0, 0, target.width, target.height);
+      }
+      tp.invalidate();
+      this.drawThrough(tp, scene, cam);
+      p.drawCalls += tp.drawCalls;
+      tp.drawCalls = 0;
+      return;
+    }
+    this.drawThrough(p, scene, cam);
+  }
+
+  /** The painter of a render target's canvas, made at the texture's size the first time it is drawn into. */
+  private targetPainter(p: Painter, target: RenderTexture): Painter | null {
+    let tp = this.targets.get(target);
+    if (tp) return tp;
+    const made = p.keptCanvas(target.width, target.height);
+    if (!made) return null;
+    tp = new Painter(made.ctx, (w, h) => p.keptCanvas(w, h));
+    tp.mats[0] = 1;
+    tp.mats[3] = 1;
+    this.targets.set(target, tp);
+    renderTargetCanvases.set(target, made.canvas);
+    return tp;
+  }
+
+  /** The scene's figures through the camera, in the viewport of the painter's present map. */
+  private drawThrough(p: Painter, scene: Scene3D, cam: Camera): void {
     this.pv = cam.projectionViewMatrix;
     const vp = cam.viewport;
     if (!(vp.width > 0 && vp.height > 0)) return;

@@ -52,6 +52,8 @@ export class TextDrawer implements NodeDrawer<Text> {
     k.num(node.underline ? 1 : 0);
     k.ref(node.underlineColor);
     k.num(node.parent !== null && node.parent === TextInput.focused ? 1 : 0);
+    // the focus moves without the field telling
+    if (node.parent instanceof TextInput) k.volatile();
     const clip = node.isClipped ? node.clipRect : null;
     k.rect(clip);
   }
