@@ -51,7 +51,7 @@ export class CBagDepotView extends CView {
   allBag = new Map<number, item_msg[]>();
   allSel = new Map<number, number>();
   isUpdating = false;
-  readonly click = new CBagItemClick();
+  readonly click = new CBagItemClick(this);
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;

@@ -551,17 +551,23 @@ describe('clickTimer', () => {
     const ran: string[] = [];
     const single = () => ran.push('single');
     const double = () => ran.push('double');
-    let handle = CHelper.clickTimer(0, single, double);
+    const owner = {};
+    let handle = CHelper.clickTimer(0, single, double, owner);
     expect(handle).toBeGreaterThan(0);
     backend.advance(200);
-    handle = CHelper.clickTimer(handle, single, double);
+    handle = CHelper.clickTimer(handle, single, double, owner);
     expect(handle).toBe(0);
     backend.advance(500);
     expect(ran).toEqual(['double']);
-    CHelper.clickTimer(0, single, double);
+    CHelper.clickTimer(0, single, double, owner);
     backend.advance(299);
     expect(ran).toEqual(['double']);
     backend.advance(2);
+    expect(ran).toEqual(['double', 'single']);
+    // a pending click stops with its owner's timers
+    CHelper.clickTimer(0, single, double, owner);
+    Engine.timer.clearAll(owner);
+    backend.advance(400);
     expect(ran).toEqual(['double', 'single']);
   });
 });

@@ -87,8 +87,8 @@ const runAction = (action: ClickAction): void => {
   else action?.run();
 };
 
-/** Pending single clicks by the handle `clickTimer` gave out; each is the caller of its own engine timer. */
-const pendingClicks = new Map<number, object>();
+/** Pending single clicks by the handle `clickTimer` gave out: the owner and the function of each timer. */
+const pendingClicks = new Map<number, { owner: object; fire: () => void }>();
 let lastClickHandle = 0;
 
 /** Whether a day lies inside a [first, last] window; fewer than two entries set no bound. */
@@ -316,23 +316,24 @@ export class CHelper {
   /**
    * Tells a single click from a double click within 300 ms. Give back the handle of the previous call (0
    * when none is pending): with one pending, that timer is cancelled, the double action runs and 0 comes
-   * back; otherwise the single action is set to run in 300 ms and its handle comes back.
+   * back; otherwise the single action is set to run in 300 ms and its handle comes back. The pending click is
+   * the owner's timer (the window it is clicked in), so that it stops when the window closes.
    */
-  static clickTimer(timer: number, single: ClickAction, double: ClickAction): number {
+  static clickTimer(timer: number, single: ClickAction, double: ClickAction, owner: object): number {
     if (timer > 0) {
-      const caller = pendingClicks.get(timer);
-      if (caller) Engine.timer.clearAll(caller);
+      const pending = pendingClicks.get(timer);
+      if (pending) Engine.timer.clear(pending.owner, pending.fire);
       pendingClicks.delete(timer);
       runAction(double);
       return 0;
     }
     const handle = ++lastClickHandle;
-    const caller = {};
-    pendingClicks.set(handle, caller);
-    Engine.timer.once(300, caller, () => {
+    const fire = (): void => {
       pendingClicks.delete(handle);
       runAction(single);
-    });
+    };
+    pendingClicks.set(handle, { owner, fire });
+    Engine.timer.once(300, owner, fire);
     return handle;
   }
 
