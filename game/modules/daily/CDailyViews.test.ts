@@ -162,6 +162,8 @@ describe('the activity hall', () => {
     const v = view<CActivityHallView>('CActivityHallView');
     const names = () => v.ui_ScrollView.array.map((r) => (r as { id: number }).id);
     expect([names(), v.selId, v.ui_goBtn.visible]).toEqual([[3, 2, 1], 3, false]);
+    const marked = () => [0, 1, 2].map((i) => part<Sprite>(v.ui_ScrollView.getCell(i)!, 'ui_select').visible);
+    expect(marked()).toEqual([true, false, false]);
     expect(part<Label>(v.ui_ScrollView.getCell(0)!, 'timeText').text).toBe('20:00:00-20:30:00');
     expect([part<Label>(v.ui_ScrollView.getCell(0)!, 'lvText').text, CActivityHallView.LevelText(50, 0)]).toEqual([
       '3转80级以上',
@@ -170,7 +172,9 @@ describe('the activity hall', () => {
     v.SelTab(1);
     expect([v.ui_goBtn.visible, v.ui_item_list.array.filter(Boolean).length]).toEqual([true, 8]);
     reply(message(msg11200, { m_vecInfo: [message(KEY_VALUE, { key: 1, value: CLOSE })] }));
-    expect([v.selId, v.ui_goBtn.visible, names()]).toEqual([1, false, [3, 2, 1]]);
+    expect([v.selId, v.ui_goBtn.visible, names(), marked()]).toEqual([1, false, [3, 2, 1], [false, false, true]]);
+    click(v.ui_ScrollView.getCell(1)!);
+    expect([v.selId, marked()]).toEqual([2, [false, true, false]]);
   });
 });
 
