@@ -150,6 +150,36 @@ describe('the dress-up window', () => {
 });
 
 describe('the look tab', () => {
+  it('scrolls to the automatic choice over 500 ms', async () => {
+    const ids = Array.from({ length: 12 }, (_, i) => 1301 + i);
+    f = startPower(
+      UI,
+      {
+        ...DOCS,
+        tb_item: {
+          ...DOCS.tb_item,
+          ...Object.fromEntries(ids.map((id) => [id, { id, item_name: '袍' + id, gender: 0 }])),
+        },
+        tb_fashion: {
+          ...DOCS.tb_fashion,
+          ...Object.fromEntries(
+            ids.map((id) => [id, { id, type: 4, name: '袍' + id, time: 0, show_icon: 0, attr_id: 11 }]),
+          ),
+        },
+      },
+      [CSystemId.DRESSUP, CSystemId.FASHION],
+    );
+    const v = await openLooks(2, 1312);
+    const list = v.ui_fashion_scrollView;
+    const pos = v.rows.findIndex((r) => r.id === 1312);
+    const bar = list.scrollBar!;
+    // the list is drawn 200 ms after the kind's reply: then it starts moving, and stands at the row 500 ms on
+    advance(250);
+    expect([list.selectedIndex, bar.value > 0 && bar.value < bar.max]).toEqual([pos, true]);
+    advance(300);
+    expect(bar.value).toBe(bar.max);
+  });
+
   it('lists the looks that fit the player, asks the kind state and preselects the jump item', async () => {
     const v = await openLooks(2, 1201);
     expect(v.rows.map((r) => r.id)).toEqual([1101, 1201]);
