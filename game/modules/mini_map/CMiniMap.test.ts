@@ -416,6 +416,18 @@ describe('the markers', () => {
       if (shown) expect(grey(v)).toBe(isGrey);
     });
 
+    it('a box hidden by its state shows again at the next refresh, even lying mostly outside the shown area', async () => {
+      enterTown({ mapId: 6013 });
+      bossStates({ GetBossState: () => 1 });
+      const v = await openWindow();
+      expect(box(v).visible).toBe(false);
+      bossStates({ GetBossState: () => 2 });
+      // the box's centre 30 px left of the shown area: its right half still shows
+      v.mapImg.x = -box(v).x * v.mapImgScale - 30;
+      advance(1000);
+      expect(box(v).visible).toBe(true);
+    });
+
     it('on a trial map follow the boss-state reply, which the window asks for', async () => {
       enterTown({ uiType: 61 });
       const v = await openWindow();

@@ -514,14 +514,12 @@ export class CMiniMapView extends CView {
     if (this.isInViewport(sprite.x, sprite.y)) sprite.visible = true;
   }
 
-  /** Whether a marker at (x, y) of the image, with room for its icon, lies in the shown area. */
-  isInViewport(x: number, y: number): boolean {
-    const s = this.mapImgScale;
-    const cx = x * s + this.mapImg.x;
-    const cy = y * s + this.mapImg.y;
-    return (
-      cx > -MARKER_ROOM && cy > -MARKER_ROOM && cx < this.viewWidth + MARKER_ROOM && cy < this.viewHeight + MARKER_ROOM
-    );
+  /**
+   * Whether a marker may show at (x, y) of the image: everywhere, since the window's clip hides what lies
+   * outside, and a box whose centre is out of view may still reach into it.
+   */
+  isInViewport(_x: number, _y: number): boolean {
+    return true;
   }
 
   /**
