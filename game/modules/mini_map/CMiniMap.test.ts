@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
@@ -21,6 +21,7 @@ import { CTileMapManager } from '../../world/CTileMapManager';
 import {
   advance,
   click,
+  floats,
   message,
   reply,
   sent,
@@ -29,6 +30,7 @@ import {
   startHarness,
   stopHarness,
 } from '../../../test/harness';
+import type { ShopGoods } from '../bag/CBagModel';
 import type { CMiniMapView } from './CMiniMapView';
 import type { MiniMapAvatar } from './MiniMapWorld';
 import { forgetStandIns, listAvatar, standInMyself } from '../../world/avatarStandIns.testutil';
@@ -441,5 +443,34 @@ describe('the markers', () => {
       reply(message(msg20046, { m_nRetCode: 0, monList: [kv(501, 0)] }));
       expect(grey(v)).toBe(false);
     });
+  });
+});
+
+describe('the buttons', () => {
+  const bag = () => CModularReg.GetController(CModularType.Bag)!;
+  const STONE = 30100001;
+
+  it('recycling opens the bag window on its recycling tab and closes the mini-map', async () => {
+    enterTown();
+    const v = await openWindow();
+    const opened = vi.spyOn(bag(), 'OpenBagView').mockImplementation(() => {});
+    click(v.btnRecovery);
+    expect([opened.mock.calls, ctrl().HasView('CMiniMapView')]).toEqual([[[{ defaultTab: 1 }]], false]);
+  });
+
+  it.each([
+    ['offers the stone', true, ['buy', STONE], []],
+    ['does not offer it', false, [], ['背包中无该物品']],
+  ])('without a stone, when the bag shop %s: its buy window or the float', async (_case, offered, bought, floated) => {
+    enterTown();
+    const v = await openWindow();
+    const goods = { item: STONE, index: 4 } as ShopGoods;
+    vi.spyOn(bag().model, 'GetBagShopItem').mockImplementation((id) => (offered && id === STONE ? goods : null));
+    const shown: unknown[] = [];
+    vi.spyOn(CModularReg.GetController(CModularType.Shop)!, 'OpenShopBuyView').mockImplementation(
+      (row) => void shown.push('buy', (row as ShopGoods).item),
+    );
+    click(v.btnRand);
+    expect([shown, floats()]).toEqual([bought, floated]);
   });
 });

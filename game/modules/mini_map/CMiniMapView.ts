@@ -360,11 +360,8 @@ export class CMiniMapView extends CView {
 
   OnClickRand(): void {
     const bag = MiniMapWorld.bag();
-    if (bag && bag.GetCountByItemId(RANDMON_POS_ITEM_ID) > 0) {
-      bag.UseItemByItemId(RANDMON_POS_ITEM_ID, 1);
-      return;
-    }
-    CFloatCtrl.FloatOperate('背包中无该物品');
+    if (bag) bag.UseOrBuyItem(RANDMON_POS_ITEM_ID);
+    else CFloatCtrl.FloatOperate('背包中无该物品');
   }
 
   reqOpenPmhangView(): void {
@@ -377,7 +374,8 @@ export class CMiniMapView extends CView {
   }
 
   OnClickRecovery(): void {
-    CModularMgr.GetInstance().PushModular(CModularType.Bag, { defaultTab: 1 });
+    if (CModularReg.GetInstance().CanCreate(CModularType.Bag))
+      CModularReg.GetController(CModularType.Bag)?.OpenBagView({ defaultTab: 1 });
     this.CloseView();
   }
 
