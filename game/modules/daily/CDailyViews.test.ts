@@ -198,6 +198,17 @@ describe('the reward hall', () => {
     expect(sent(onlineClaim).map((m) => m.m_nItem)).toEqual([1]);
   });
 
+  it('counts the online time on every second before the online state comes', async () => {
+    await start();
+    await push({ id: 3 });
+    const v = view<CRewardHallView>('CRewardHallView');
+    v.SelectTab(v.tab_list.find((t) => t.id === 3));
+    v.model.onlineTime = 599;
+    advance(1000);
+    const status = part<Sprite>(v.ui_online_list.getCell(0)!, 'ui_rewardStatus');
+    expect([v.ui_dayTimerText.text, part<Sprite>(status, 'btnGetDayReward').visible]).toEqual(['10:00', true]);
+  });
+
   it('drops the seven-day tab once all is claimed, and lists retrievals not yet taken first with their totals', async () => {
     await start();
     reply(message(msg11002, { day: 3, m_vecInfo: [1] }));
