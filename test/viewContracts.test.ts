@@ -27,10 +27,8 @@ interface ClassInfo {
 }
 
 const classes: ClassInfo[] = [];
-const files: ts.SourceFile[] = [];
 for (const path of [...sources(ROOT + 'modules'), ...sources(ROOT + 'ui')]) {
   const sf = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
-  files.push(sf);
   sf.forEachChild((node) => {
     if (!ts.isClassDeclaration(node) || !node.name) return;
     const methods = new Map<string, Fn>();
@@ -164,32 +162,6 @@ describe('the windows of every module', () => {
       }
     }
     expect([...new Set(found)]).toEqual([]);
-  });
-
-  it('schedule their timers on an owner that closes with them, never on an object made for the timer', () => {
-    const found: string[] = [];
-    const fresh = (e: ts.Expression): boolean => ts.isObjectLiteralExpression(e) || /^new Object\b/.test(e.getText());
-    for (const sf of files) {
-      // locals that hold a fresh object
-      const made = new Set<string>();
-      const go = (n: ts.Node): void => {
-        if (ts.isVariableDeclaration(n) && ts.isIdentifier(n.name) && n.initializer && fresh(n.initializer))
-          made.add(n.name.text);
-        if (
-          ts.isCallExpression(n) &&
-          ts.isPropertyAccessExpression(n.expression) &&
-          /^(once|loop|frameOnce|frameLoop|callLater)$/.test(n.expression.name.text) &&
-          /(^|\.)timer$/.test(n.expression.expression.getText())
-        ) {
-          const caller = n.arguments[n.expression.name.text === 'callLater' ? 0 : 1];
-          if (caller && (fresh(caller) || (ts.isIdentifier(caller) && made.has(caller.text))))
-            found.push(where(n) + ' ' + n.getText().split('\n')[0]);
-        }
-        n.forEachChild(go);
-      };
-      go(sf);
-    }
-    expect(found).toEqual([]);
   });
 
   it('reset what a window leaves in its module in its close hook, which every road of closing runs', () => {

@@ -51,7 +51,7 @@ export class CBagDepotView extends CView {
   allBag = new Map<number, item_msg[]>();
   allSel = new Map<number, number>();
   isUpdating = false;
-  readonly click = new CBagItemClick(this);
+  readonly click = new CBagItemClick();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;

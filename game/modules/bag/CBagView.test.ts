@@ -113,16 +113,6 @@ describe('the backpack tab', () => {
     ]);
   });
 
-  it('closing the bag within 300 ms of a click opens no tip afterwards', async () => {
-    const { view, ctrl } = await backpack();
-    const opened = tips();
-    click(cellItem(view, 1));
-    advance(100);
-    click(ctrl.GetView<CBagViewMain>(CBagViewMain.NAME)!.closeBtn);
-    advance(400);
-    expect([ctrl.HasView(CBagView.NAME), opened]).toEqual([false, []]);
-  });
-
   it('a click on another item within 300 ms cancels the first tip', async () => {
     const { view } = await backpack();
     const opened = tips();

@@ -72,7 +72,7 @@ export class CBagView extends CView {
   isInit = false;
   selUid = 0;
   autoUseItemIds: Map<number, boolean> = new Map();
-  readonly click = new CBagItemClick(this);
+  readonly click = new CBagItemClick();
   _exf: Animation | null = null;
   private arrange: CBagArrangeTimer | null = null;
 

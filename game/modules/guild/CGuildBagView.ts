@@ -187,7 +187,7 @@ export class CGuildBagView extends CView {
   onCellClick(entry: GuildBagEntry, destroy: boolean): void {
     const pending = this.clickUid === entry.uid ? this.clickTimer : 0;
     // a single click pending on another item is dropped: its tip never opens
-    if (pending === 0 && this.clickTimer > 0) CHelper.clickTimer(this.clickTimer, null, null, this);
+    if (pending === 0 && this.clickTimer > 0) CHelper.clickTimer(this.clickTimer, null, null);
     this.clickUid = entry.uid;
     this.clickTimer = CHelper.clickTimer(
       pending,
@@ -198,7 +198,6 @@ export class CGuildBagView extends CView {
         CHelperItem.OpenTips(entry.record, scene);
       },
       () => this.transfer(entry, destroy),
-      this,
     );
     if (this.clickTimer === 0) this.clickUid = 0;
   }

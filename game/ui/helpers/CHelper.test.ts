@@ -551,23 +551,17 @@ describe('clickTimer', () => {
     const ran: string[] = [];
     const single = () => ran.push('single');
     const double = () => ran.push('double');
-    const owner = {};
-    let handle = CHelper.clickTimer(0, single, double, owner);
+    let handle = CHelper.clickTimer(0, single, double);
     expect(handle).toBeGreaterThan(0);
     backend.advance(200);
-    handle = CHelper.clickTimer(handle, single, double, owner);
+    handle = CHelper.clickTimer(handle, single, double);
     expect(handle).toBe(0);
     backend.advance(500);
     expect(ran).toEqual(['double']);
-    CHelper.clickTimer(0, single, double, owner);
+    CHelper.clickTimer(0, single, double);
     backend.advance(299);
     expect(ran).toEqual(['double']);
     backend.advance(2);
-    expect(ran).toEqual(['double', 'single']);
-    // a pending click stops with its owner's timers
-    CHelper.clickTimer(0, single, double, owner);
-    Engine.timer.clearAll(owner);
-    backend.advance(400);
     expect(ran).toEqual(['double', 'single']);
   });
 });

@@ -87,8 +87,8 @@ const runAction = (action: ClickAction): void => {
   else action?.run();
 };
 
-/** Pending single clicks by the handle `clickTimer` gave out: the owner and the function of each timer. */
-const pendingClicks = new Map<number, { owner: object; fire: () => void }>();
+/** Pending single clicks by the handle `clickTimer` gave out; each is the caller of its own engine timer. */
+const pendingClicks = new Map<number, object>();
 let lastClickHandle = 0;
 
 /** Whether a day lies inside a [first, last] window; fewer than two entries set no bound. */
@@ -311,15 +311,12 @@ export class CHelper {
     return p;
   }
 
-  /**
-   * Puts a node's top-left at a stage point, in its parent's own space, moved in so that it lies wholly on the
-   * stage; `height` is the height it shows when that is less than its own.
-   */
-  static PlaceOnStage(node: Sprite, x: number, y: number, height = node.height): void {
+  /** Puts a node's top-left at a stage point, in its parent's own space, moved in so that it lies wholly on the stage. */
+  static PlaceOnStage(node: Sprite, x: number, y: number): void {
     const stage = Engine.stage;
     const p = new Point(
       Math.max(0, Math.min(x, stage.width - node.width)),
-      Math.max(0, Math.min(y, stage.height - height)),
+      Math.max(0, Math.min(y, stage.height - node.height)),
     );
     const parent = node.parent;
     if (parent instanceof Sprite) parent.globalToLocal(p);
@@ -331,24 +328,23 @@ export class CHelper {
   /**
    * Tells a single click from a double click within 300 ms. Give back the handle of the previous call (0
    * when none is pending): with one pending, that timer is cancelled, the double action runs and 0 comes
-   * back; otherwise the single action is set to run in 300 ms and its handle comes back. The pending click is
-   * the owner's timer (the window it is clicked in), so that it stops when the window closes.
+   * back; otherwise the single action is set to run in 300 ms and its handle comes back.
    */
-  static clickTimer(timer: number, single: ClickAction, double: ClickAction, owner: object): number {
+  static clickTimer(timer: number, single: ClickAction, double: ClickAction): number {
     if (timer > 0) {
-      const pending = pendingClicks.get(timer);
-      if (pending) Engine.timer.clear(pending.owner, pending.fire);
+      const caller = pendingClicks.get(timer);
+      if (caller) Engine.timer.clearAll(caller);
       pendingClicks.delete(timer);
       runAction(double);
       return 0;
     }
     const handle = ++lastClickHandle;
-    const fire = (): void => {
+    const caller = {};
+    pendingClicks.set(handle, caller);
+    Engine.timer.once(300, caller, () => {
       pendingClicks.delete(handle);
       runAction(single);
-    };
-    pendingClicks.set(handle, { owner, fire });
-    Engine.timer.once(300, owner, fire);
+    });
     return handle;
   }
 
