@@ -96,6 +96,16 @@ describe('List', () => {
     expect([list.scrollBar, list.startIndex, list.cells.length, texts(list)[0]]).toEqual([null, 0, 2, 'row0']);
   });
 
+  it('scrolls to a row over the time given, evenly, and stands at it', () => {
+    const clock = startHeadless();
+    const { list } = makeList({ width: 100, height: 100, vScrollBarSkin: '' }, rows(50));
+    list.tweenTo(10, 500);
+    clock.advance(250, 50);
+    expect(list.scrollBar!.value).toBe(200);
+    clock.advance(300, 50);
+    expect([list.scrollBar!.value, list.startIndex, texts(list)[0]]).toEqual([400, 10, 'row10']);
+  });
+
   it('scrolls horizontally column by column', () => {
     const { list } = makeList({ width: 250, height: 80, repeatY: 2, hScrollBarSkin: '' }, rows(10));
     expect(list.scrollBar!.isVertical).toBe(false);

@@ -5,6 +5,7 @@ import { Events } from '../display/Events';
 import type { Node } from '../display/Node';
 import type { Sprite } from '../display/Sprite';
 import { Box } from './Box';
+import { Tween } from '../tween/Tween';
 import { drawEffects, dropEffects } from './CellEffects';
 import { ScrollBar } from './ScrollBar';
 import { UIBuilder, type UIDesc } from './UIBuilder';
@@ -203,14 +204,27 @@ export class List extends Box {
   scrollTo(index: number): void {
     const bar = this._scrollBar;
     if (bar) {
-      const per = bar.isVertical ? this._numX : this._numY;
-      const step = bar.isVertical ? this._cellH + this._spaceY : this._cellW + this._spaceX;
-      bar.value = Math.floor(Math.max(0, index) / per) * step;
+      bar.value = this.scrollValueOf(bar, index);
       this.placeCells(true);
     } else {
       this._startIndex = Math.max(0, Math.min(Math.floor(index) || 0, Math.max(0, this._array.length - 1)));
       this.placeCells(true);
     }
+  }
+
+  /** Brings row `index` to the first shown line over `duration` ms; without a scroll bar at once. */
+  tweenTo(index: number, duration: number): void {
+    const bar = this._scrollBar;
+    if (!bar) return this.scrollTo(index);
+    Tween.clearAll(bar);
+    Tween.to(bar, { value: this.scrollValueOf(bar, index) }, duration);
+  }
+
+  /** The scroll position that puts row `index` on the first shown line. */
+  private scrollValueOf(bar: ScrollBar, index: number): number {
+    const per = bar.isVertical ? this._numX : this._numY;
+    const step = bar.isVertical ? this._cellH + this._spaceY : this._cellW + this._spaceX;
+    return Math.floor(Math.max(0, index) / per) * step;
   }
 
   /** Draws every shown cell again. */
@@ -408,6 +422,7 @@ export class List extends Box {
   }
 
   override destroy(destroyChildren = true): void {
+    Tween.clearAll(this._scrollBar);
     this._scrollBar?.detach();
     super.destroy(destroyChildren);
   }

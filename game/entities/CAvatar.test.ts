@@ -6,6 +6,7 @@ import { stopHarness } from '../../test/harness';
 import { AttrType } from '../constants/AttrType';
 import { AvatarType } from '../constants/AvatarType';
 import { CGameData } from '../constants/CGameData';
+import { WorldDir } from '../constants/WorldDir';
 import { EventCode } from '../constants/EventCode';
 import { FSMStateID } from '../constants/FSMStateID';
 import { CEventDispatcher } from '../framework/CEventDispatcher';
@@ -427,10 +428,10 @@ describe('life on a pooled node', () => {
     // no listener is left
     CEventDispatcher.EmitEvent(EventCode.ROLE_RESET_VIEW_CENTER);
     expect(place).not.toHaveBeenCalled();
-    // a cleared entity turns no more
+    // a cleared entity turns no more: it keeps the push's facing, to the right
     a.dir = 0;
     clock().frames(5, 10);
-    expect(Math.round(facing(node))).toBe(90);
+    expect(Math.round(facing(node))).toBe(WorldDir.RIGHT);
     const b = makeEntity(Walker, record(new AOI_ADD_PLAYER(), 602), { node, type: AvatarType.Player });
     expect(b).toBe(a);
     // it keeps the facing it had, and the node turns to it at once

@@ -1,6 +1,6 @@
 import { Handler } from '../../engine/core/Handler';
 import { Point } from '../../engine/core/math/Point';
-import { Quaternion } from '../../engine/core/math/Quaternion';
+import { facingOf, setFacing, wrapAngle } from './BodyFacing';
 import { Animator } from '../../engine/d3/Animator';
 import { Sprite3D } from '../../engine/d3/Sprite3D';
 import type { ComponentClass } from '../../engine/display/Node';
@@ -64,10 +64,6 @@ const FIGURES: Partial<Record<AvatarType, readonly [kind: string, color: string,
   [AvatarType.Teleport]: ['teleport', '', 1],
 };
 
-const DEG = Math.PI / 180;
-const RAD2DEG = 180 / Math.PI;
-/** The body looks along its local -Z while the world camera looks along +Z: a facing of 0 (up the map) is half a turn. */
-const BODY_TURN = 180;
 const SHADOW = 'efx_touying.lh';
 /** The pace of a step whose speed gives none (0 or less): that of SPEED 500, 300 ms a tile. */
 const FALLBACK_SPEED = 500;
@@ -78,24 +74,6 @@ const DIAGONAL = 1.41;
 const TURN_EPSILON = 0.01;
 /** How far past the stage's edges, px, a body still turns and dresses its figure each frame. */
 const FAR_OFF_STAGE = 400;
-
-/** The node's turn about the vertical axis as a facing in degrees, from -180 to 180. */
-function facingOf(model: Sprite3D): number {
-  const q = model.transform.localRotation;
-  return wrapAngle(2 * Math.atan2(q.y, q.w) * RAD2DEG - BODY_TURN);
-}
-
-function setFacing(model: Sprite3D, facing: number): void {
-  Quaternion.createFromYawPitchRoll((facing + BODY_TURN) * DEG, 0, 0, model.transform.localRotation);
-}
-
-/** An angle brought into (-180, 180]. */
-function wrapAngle(a: number): number {
-  a %= 360;
-  if (a > 180) a -= 360;
-  else if (a <= -180) a += 360;
-  return a;
-}
 
 /**
  * The entity base: identity and the links to the other components of its node, the placement and facing of

@@ -236,4 +236,20 @@ describe('a table leading to a state it does not define', () => {
     advance(10, 10);
     expect([stateName(pet), pet.moves.length]).toEqual(['Run', 1]);
   });
+
+  it('a change from outside ends the hold: the new state runs its own transitions while HP stays 0', () => {
+    const pet = new FakeEntity(AvatarType.PetSelf);
+    const fsm = pet.init();
+    pet.hp = 0;
+    fsm.ChangeState(FSMStateID.Run);
+    pet.moving = true;
+    advance(10, 10);
+    expect(stateName(pet)).toBe('Idle');
+    fsm.ChangeState(FSMStateID.Run);
+    pet.moving = true;
+    pet.calls.length = 0;
+    advance(10, 10);
+    // the walk's own NoHP transition runs again: it ends the walk and stands in Idle
+    expect([stateName(pet), pet.calls.includes('ClearMove')]).toEqual(['Idle', true]);
+  });
 });

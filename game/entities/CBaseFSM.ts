@@ -249,6 +249,9 @@ export class CBaseFSM extends CScript {
       this._hold = cause;
       next = this._defaultState;
       if (next && next === this._currentState) return;
+    } else {
+      // a state reached by other means runs its own transitions again
+      this._hold = null;
     }
     this._currentState?.ExitState(this);
     this._currentState = next;

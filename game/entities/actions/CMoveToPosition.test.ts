@@ -1,6 +1,7 @@
 import { beforeEach, describe, expect, it } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
-import { Vector3 } from '../../../engine/core/math/Vector3';
+import { WorldDir } from '../../constants/WorldDir';
+import { facingOf, wrapAngle } from '../BodyFacing';
 import { actionWorld, Unit, xyz, type ActionWorld } from './actionFixture.testutil';
 import { CMoveToPosition } from './CMoveToPosition';
 
@@ -39,13 +40,15 @@ describe('straight move', () => {
     expect([w.done.length, w.manager.actionCount]).toEqual([1, 0]);
   });
 
-  it('turns the model toward the target at set-up', () => {
+  it.each([
+    ['on the right', 6, 3, WorldDir.RIGHT],
+    ['on the left', -2, 3, WorldDir.LEFT],
+    ['below', 2, 7, WorldDir.DOWN],
+  ])('turns the model toward a target %s at set-up, as a body facing that way', (_way, x, y, dir) => {
     const u = new Unit(2, 3);
-    move(u, new Point(6, 3), 300);
-    const facing = new Vector3(0, 0, -1);
-    Vector3.transformQuat(facing, u.model!.transform.localRotation, facing);
-    // start.x - target.x = -4, same row: -atan2(4, 0) = -90 degrees about the vertical axis
-    expect(xyz(facing)).toEqual([1, 0, 0]);
+    move(u, new Point(x, y), 300);
+    // to the right: -atan2(4, 0) = -90, the facing RIGHT (270) a walk that way gives, read by the avatar's own rule
+    expect(Math.round(facingOf(u.model!))).toBe(wrapAngle(dir));
   });
 
   it('follows a target point that changes during the move', () => {

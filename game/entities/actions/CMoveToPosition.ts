@@ -1,6 +1,6 @@
 import type { Handler } from '../../../engine/core/Handler';
 import { Point } from '../../../engine/core/math/Point';
-import { Quaternion } from '../../../engine/core/math/Quaternion';
+import { setFacing } from '../BodyFacing';
 import { CBaseAction } from './CBaseAction';
 import type { ActionUnit, TilePoint } from './ActionUnit';
 
@@ -25,7 +25,6 @@ export interface MoveToPositionData {
 /** The unit stands still this long before it moves. */
 const WAIT = 50;
 const RAD2DEG = 180 / Math.PI;
-const turn = new Quaternion();
 
 /** Moves a unit's tile position in a straight line from a start to a target point over a duration. */
 export class CMoveToPosition extends CBaseAction {
@@ -51,8 +50,8 @@ export class CMoveToPosition extends CBaseAction {
     if (!model) return;
     const s = this._start;
     const t = this.targetPoint();
-    const angle = -Math.atan2(-(s.x - t.x), s.y - t.y) * RAD2DEG;
-    model.transform.localRotation = Quaternion.createFromYawPitchRoll(angle / RAD2DEG, 0, 0, turn);
+    // the facing from start to target, turned as every body is
+    setFacing(model, -Math.atan2(-(s.x - t.x), s.y - t.y) * RAD2DEG);
   }
 
   override UpdateLogic(): void {

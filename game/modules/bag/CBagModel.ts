@@ -806,6 +806,20 @@ export class CBagModel extends CModel {
     return this.UseItem(rec, count);
   }
 
+  /** Uses one of the item from the backpack; without one, the bag shop's buy window for it, else "背包中无该物品". */
+  UseOrBuyItem(itemId: number): void {
+    if (this.GetItemByItemId(itemId)) {
+      this.UseItemByItemId(itemId, 1);
+      return;
+    }
+    const goods = this.GetBagShopItem(itemId);
+    if (goods && CModularReg.GetInstance().CanCreate(CModularType.Shop)) {
+      CModularReg.GetController(CModularType.Shop)?.OpenShopBuyView(goods);
+      return;
+    }
+    CFloatCtrl.FloatOperate('背包中无该物品');
+  }
+
   UseItemByUId(uid: number, count = 1): boolean {
     const rec = this.GetItemByUid(uid);
     if (!rec) {

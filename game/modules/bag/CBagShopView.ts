@@ -125,20 +125,22 @@ export class CBagShopView extends CView {
     if (auto && isAuto) {
       const tick = auto.getChildByName('gou') as UIComponent | null;
       const setting = this.model.randShopSetting.find((s) => s.index === good.index);
-      show(tick, setting?.is_auto === 1);
-      auto.on(Events.CLICK, this, () => this.SwitchAutoBuy(good, tick));
+      // the row's own state, so that a row without its tick still sends on and off in turn
+      const state = { on: setting?.is_auto === 1 };
+      show(tick, state.on);
+      auto.on(Events.CLICK, this, () => this.SwitchAutoBuy(good, tick, state));
     }
     buy?.on(Events.CLICK, this, () => this.Buy(good));
     icon?.on(Events.CLICK, this, () => CHelperItem.OpenTips(good.item));
   }
 
   /** The tick flips at once; the server's next settings reply is what the bag keeps. */
-  private SwitchAutoBuy(good: ShopGoods, tick: UIComponent | null): void {
-    const on = !tick?.visible;
-    show(tick, on);
+  private SwitchAutoBuy(good: ShopGoods, tick: UIComponent | null, state: { on: boolean }): void {
+    state.on = !state.on;
+    show(tick, state.on);
     const msg = new msgc10512();
     msg.m_nIndex = good.index;
-    msg.m_nIsAuto = on ? 1 : 0;
+    msg.m_nIsAuto = state.on ? 1 : 0;
     CNetMgr.GetInstance().Send(msg);
   }
 

@@ -74,6 +74,16 @@ describe('the bag shop tab', () => {
     ]);
   });
 
+  it('a row drawn without its tick still sends on, then off', async () => {
+    const { view, row } = await shop();
+    const box = childOf(row(0), 'auto_buy') as UIComponent;
+    childOf(box, 'gou')!.removeSelf();
+    view.InitShop();
+    click(box);
+    click(box);
+    expect(sent(core.msgc10512).map((m) => m.m_nIsAuto)).toEqual([1, 0]);
+  });
+
   it('buys one purchase of a good', async () => {
     const { row } = await shop();
     click(childOf(row(1), 'buy_btn') as UIComponent);

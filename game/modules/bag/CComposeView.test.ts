@@ -227,7 +227,7 @@ describe('composing on the material pages', () => {
 });
 
 describe('the DN page', () => {
-  it('gives a group the narrowing empties no tab, so no cell keeps a group of another page and its click', async () => {
+  it("keeps the tab of a group the narrowing empties, named by its first recipe; no cell keeps another page's group", async () => {
     // nothing is worn on the DN slots: a product of class 3 lies beyond the reach of its recipe
     const docs = {
       ...DOCS,
@@ -243,7 +243,10 @@ describe('the DN page', () => {
     const tabs = () => view.sub_tab_list.cells.filter((c) => c.visible).map((c) => (childOf(c, 'name') as Label).text);
     expect(tabs()).toEqual(['组1', '组2', '组4']);
     view.SelPage(CComposeView.DN_PAGE);
-    expect([tabs(), view.sub_tab_list.length]).toEqual([['组20'], 1]);
+    expect([tabs(), view.sub_tab_list.length]).toEqual([['组20', '组21'], 2]);
+    const emptied = view.sub_tab_list.getCell(1)!;
     expect(view.recipes.map((r) => r.id)).toEqual([20]);
+    click(emptied);
+    expect([view.sub_sel_info?.group, view.recipes]).toEqual([21, []]);
   });
 });

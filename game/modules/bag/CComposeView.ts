@@ -81,6 +81,8 @@ export class CComposeView extends CView {
   sel_page = 0;
   /** group → its shown recipes, in the order of the groups' first appearance */
   sub_map = new Map<number, Recipe[]>();
+  /** group → its first recipe that passed the page's filters: the sub tab's name and icon, kept through the DN narrowing */
+  sub_heads = new Map<number, Recipe>();
   sub_sel_info: Recipe | null = null;
   red_map = new Map<number, ComposeState>();
   compose_key = 'compose_key';
@@ -172,6 +174,7 @@ export class CComposeView extends CView {
       this.ui_tab_list.refresh();
     }
     this.sub_map = new Map();
+    this.sub_heads = new Map();
     this.sub_sel_info = null;
     const me = CAvatarMgr.GetInstance().GetMyself()?.data;
     const attr = (a: number) => me?.GetAttr(a) ?? 0;
@@ -198,12 +201,15 @@ export class CComposeView extends CView {
       if (!days) continue;
       const group = this.sub_map.get(r.group);
       if (group) group.push(r);
-      else this.sub_map.set(r.group, [r]);
+      else {
+        this.sub_map.set(r.group, [r]);
+        this.sub_heads.set(r.group, r);
+      }
     }
     if (this.sel_page === CComposeView.DN_PAGE) this.narrowDnPage();
     const groups = [...this.sub_map.values()];
     const ready = groups.flat().find((r) => this.CheckItemRed(r) === ComposeState.YES);
-    this.sub_sel_info = ready ?? groups[0]?.[0] ?? null;
+    this.sub_sel_info = ready ?? this.sub_heads.values().next().value ?? null;
     this.sub_tab_list.repeatX = 1;
     this.sub_tab_list.repeatY = groups.length;
     this.sub_tab_list.array = groups;
@@ -212,26 +218,26 @@ export class CComposeView extends CView {
 
   /**
    * On the DN page a group keeps the products between the worn piece's class and the recipe's reach above it;
-   * a group left with none has no tab.
+   * a group left with none keeps its tab.
    */
   private narrowDnPage(): void {
     for (const [group, list] of this.sub_map) {
-      const product = productRow(list[0]);
+      const product = productRow(this.sub_heads.get(group));
       const worn = product ? this.model.GetEquipmentByPart(Number(product.part ?? 0), LocationType.DN) : null;
       const base = worn ? Number(config.tb_item.GetOne({ id: worn.itemId })?.class ?? 0) : 0;
       const kept = list.filter((r) => {
         const c = Number(productRow(r)?.class ?? 0);
         return base <= c && c <= base + Number(r.dn_show_next ?? 0);
       });
-      if (kept.length > 0) this.sub_map.set(group, kept);
-      else this.sub_map.delete(group);
+      this.sub_map.set(group, kept);
     }
   }
 
   SubRenderHandler(cell: UIComponent, index: number): void {
-    const list = [...this.sub_map.values()][index];
-    const first = list?.[0];
+    const group = [...this.sub_map.keys()][index];
+    const first = group === undefined ? undefined : this.sub_heads.get(group);
     if (!first) return hideCell(cell);
+    const list = this.sub_map.get(first.group) ?? [];
     const selected = first.group === this.sub_sel_info?.group;
     const sel = childOf(cell, 'sel');
     if (sel) sel.visible = selected;

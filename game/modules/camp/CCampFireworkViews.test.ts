@@ -117,6 +117,15 @@ describe('the firework storage', () => {
     expect([use.mock.calls.length, floats()]).toEqual([0, ['烟花不足']]);
   });
 
+  it('marks a bound item of the storage, and no other cell', async () => {
+    depot = [Object.assign(stack(1, 20001), { status: 0 }), stack(2, 20001)];
+    const v = await open();
+    const bound = (i: number) => (v.ui_bpScrollView.getCell(i)!.findChild('item_no') as Sprite).visible;
+    expect([bound(0), bound(1), bound(2)]).toEqual([true, false, false]);
+    click(v.ui_ShowMaterial as Sprite);
+    expect(bound(0)).toBe(false);
+  });
+
   it('keeps the arrange cooldown across closing and opening again', async () => {
     let v = await open();
     click(v.btnClean);

@@ -1,5 +1,8 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import type { Label } from '../../../engine/ui/Label';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Sprite3D } from '../../../engine/d3/Sprite3D';
+import { Box } from '../../../engine/ui/Box';
+import { Image } from '../../../engine/ui/Image';
+import { Label } from '../../../engine/ui/Label';
 import { advance, click, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { AttrType } from '../../constants/AttrType';
@@ -22,7 +25,8 @@ import type { CCityWarCtrl } from './CCityWarCtrl';
 import type { CCityWarRankView } from './CCityWarRankView';
 import type { CCityWarView } from './CCityWarView';
 import type { CCityWarViewFloat } from './CCityWarViewFloat';
-import { officerList, officerLook } from './CityWarOfficers';
+import { CCityWarOfficerSlots, OFFICER_SLOTS, officerList, officerLook } from './CityWarOfficers';
+import { CAvatarUI } from '../../world/CAvatarUI';
 
 const NOW = 1_800_000_000;
 const ACT = 141;
@@ -107,6 +111,35 @@ describe('the city siege officers', () => {
     const names0 = ['乙', '甲', '丙', '丁'];
     const list = officerList(jobs.map((j, i) => officer(j, j === 1 ? '甲' : names0[i])));
     expect(list.map((m) => m.m_nName)).toEqual(names);
+  });
+
+  it('a slot left vacant by a later list shows neither the earlier name nor the earlier figure', () => {
+    start();
+    vi.spyOn(CAvatarUI.prototype, 'LoadPlayerModel').mockImplementation(function (this: CAvatarUI) {
+      this.roleModel = new Sprite3D();
+      this.scene3D!.addChild(this.roleModel);
+    });
+    const slots = Array.from({ length: OFFICER_SLOTS }, () => {
+      const slot = new Box();
+      slot.addChild(Object.assign(new Label(), { name: 'name' }));
+      slot.addChild(Object.assign(new Image(), { name: 'avatarModel' }));
+      return slot;
+    });
+    const officers = new CCityWarOfficerSlots(slots);
+    officers.Show([officer(1, '甲'), officer(2, '乙乙'), officer(3, '丙')]);
+    officers.Show([officer(1, '甲'), officer(3, '丙')]);
+    const shown = slots.map((slot, k) => [
+      (slot.getChildByName('name') as Label).text,
+      officers['holders']![k].roleModel?.parent != null,
+    ]);
+    expect(shown).toEqual([
+      ['甲', true],
+      ['', false],
+      ['丙', true],
+      ['', false],
+      ['', false],
+    ]);
+    officers.Release();
   });
 
   it('a fashion dress wins over clothes and a weapon brings its effect', () => {

@@ -80,10 +80,10 @@ export class CCityWarOfficerSlots {
     const list = officerList(members);
     this.slots.forEach((slot, k) => {
       const m = list[k];
-      if (!m) return;
-      (slot.getChildByName('name') as Label).text = m.m_nName;
-      if (m.m_nPlayerId === 0) return;
       const holder = this.holders![k];
+      (slot.getChildByName('name') as Label).text = m?.m_nName ?? '';
+      // a vacant slot (or one the list does not reach) shows no one, not the figure of an earlier reply
+      if (!m || m.m_nPlayerId === 0) return holder.RemoveModel();
       holder.RenderToUIImage(slot.getChildByName('avatarModel') as Image);
       holder.LoadPlayerModel(m.m_nPlayerId, 1, officerLook(m));
       holder.SetPosition(0, 0.1, 0);

@@ -122,10 +122,11 @@ export class CActivityHallView extends CView {
     return '';
   }
 
-  /** Chooses an activity (−1 keeps the choice) and draws its detail. */
+  /** Chooses an activity (−1 keeps the choice, and the highlight the rows drew) and draws its detail. */
   SelTab(id: number, sel?: Sprite): void {
     if (id !== -1) this.selId = id;
-    if (this.select) this.select.visible = false;
+    // a highlight goes only when another replaces it, or when a choice without its row leaves it on another
+    if (this.select && this.select !== sel && (sel || id !== -1)) this.select.visible = false;
     if (sel) {
       sel.visible = true;
       this.select = sel;

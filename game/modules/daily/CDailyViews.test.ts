@@ -170,6 +170,8 @@ describe('the activity hall', () => {
     const v = view<CActivityHallView>('CActivityHallView');
     const names = () => v.ui_ScrollView.array.map((r) => (r as { id: number }).id);
     expect([names(), v.selId, v.ui_goBtn.visible]).toEqual([[3, 2, 1], 3, false]);
+    const marked = () => [0, 1, 2].map((i) => part<Sprite>(v.ui_ScrollView.getCell(i)!, 'ui_select').visible);
+    expect(marked()).toEqual([true, false, false]);
     expect(part<Label>(v.ui_ScrollView.getCell(0)!, 'timeText').text).toBe('20:00:00-20:30:00');
     expect([part<Label>(v.ui_ScrollView.getCell(0)!, 'lvText').text, CActivityHallView.LevelText(50, 0)]).toEqual([
       '3转80级以上',
@@ -178,7 +180,9 @@ describe('the activity hall', () => {
     v.SelTab(1);
     expect([v.ui_goBtn.visible, v.ui_item_list.array.filter(Boolean).length]).toEqual([true, 8]);
     reply(message(msg11200, { m_vecInfo: [message(KEY_VALUE, { key: 1, value: CLOSE })] }));
-    expect([v.selId, v.ui_goBtn.visible, names()]).toEqual([1, false, [3, 2, 1]]);
+    expect([v.selId, v.ui_goBtn.visible, names(), marked()]).toEqual([1, false, [3, 2, 1], [false, false, true]]);
+    click(v.ui_ScrollView.getCell(1)!);
+    expect([v.selId, marked()]).toEqual([2, [false, true, false]]);
   });
 });
 
@@ -200,6 +204,17 @@ describe('the reward hall', () => {
     clearSent();
     click(part<Sprite>(status(), 'btnGetDayReward'));
     expect(sent(onlineClaim).map((m) => m.m_nItem)).toEqual([1]);
+  });
+
+  it('counts the online time on every second before the online state comes', async () => {
+    await start();
+    await push({ id: 3 });
+    const v = view<CRewardHallView>('CRewardHallView');
+    v.SelectTab(v.tab_list.find((t) => t.id === 3));
+    v.model.onlineTime = 599;
+    advance(1000);
+    const status = part<Sprite>(v.ui_online_list.getCell(0)!, 'ui_rewardStatus');
+    expect([v.ui_dayTimerText.text, part<Sprite>(status, 'btnGetDayReward').visible]).toEqual(['10:00', true]);
   });
 
   it('drops the seven-day tab once all is claimed, and lists retrievals not yet taken first with their totals', async () => {

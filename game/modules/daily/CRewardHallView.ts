@@ -411,8 +411,8 @@ export class CRewardHallView extends CView {
   }
 
   /** Every second while the hall is open: the time today and the shown steps drawn again. */
+  /** Every second, whatever is known: the steps turn claimable as the time counts on. */
   private OnlineTick(): void {
-    if (!this.model.online_info) return;
     this.ui_dayTimerText.text = CHelperTime.GetTimeText(this.model.onlineTime);
     this.ui_online_list.refresh();
   }

@@ -1,10 +1,12 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
+import type { Image } from '../../../engine/ui/Image';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { Label } from '../../../engine/ui/Label';
 import { advance, click, floats, message, reply, sent, settle, stopHarness, clearSent } from '../../../test/harness';
 import { colourText, startPower, type PowerFixture } from '../../../test/powerTwoFixture';
+import { CLoadHelper } from '../../config/CLoadHelper';
 import { AttrType } from '../../constants/AttrType';
 import { CSystemId } from '../../constants/CSystemId';
 import { CModularReg } from '../../framework/CModularReg';
@@ -13,6 +15,7 @@ import { msg10910, msg10911, msgc10910, msgc10911 } from '../../messages/core';
 import { msg40600, msg40601, msgc40600, msgc40601, msgc40603 } from '../../messages/instance';
 import { msg_fashion, TITLE_INFO } from '../../messages/records';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import { CRedModel } from '../red/CRedModel';
 import type { CDressupView } from './CDressupView';
 import type { CDressupViewFashion } from './CDressupViewFashion';
 import type { CDressupViewTitle } from './CDressupViewTitle';
@@ -118,6 +121,26 @@ describe('the dress-up window', () => {
     expect(ctrl().viewMap.size).toBe(0);
   });
 
+  it("marks a tab with its own red dot, made once per cell, shown while the tab's prompt is pending", async () => {
+    CRedModel._redData.set(2509, 1);
+    ctrl().OpenDressupView();
+    await settle();
+    const win = view<CDressupView>('CDressupView');
+    win.tabList.refresh();
+    const dots = () =>
+      win._tabs.map((_, i) => {
+        const cell = win.tabList.getCell(i)!;
+        const all = Array.from({ length: cell.numChildren }, (_, k) => cell.getChildAt(k)!).filter(
+          (c) => c.name === 'red',
+        );
+        const d = all[0] as Image;
+        return [all.length, d.skin, d.x, d.y, d.width, d.height, d.visible];
+      });
+    const skin = CLoadHelper.GetFullUrl('ico_red_1.png', 'public.atlas') ?? '';
+    expect(dots()).toEqual([0, 0, 1, 0, 0].map((red) => [1, skin, 78, -5, 24, 24, red === 1]));
+    CRedModel._redData.clear();
+  });
+
   it('without the clothes system, the clothes entry opens the window with no tab and no content', async () => {
     f = startPower(UI, DOCS, [CSystemId.DRESSUP]);
     ctrl().OpenDressupView(2, 0);
@@ -127,6 +150,36 @@ describe('the dress-up window', () => {
 });
 
 describe('the look tab', () => {
+  it('scrolls to the automatic choice over 500 ms', async () => {
+    const ids = Array.from({ length: 12 }, (_, i) => 1301 + i);
+    f = startPower(
+      UI,
+      {
+        ...DOCS,
+        tb_item: {
+          ...DOCS.tb_item,
+          ...Object.fromEntries(ids.map((id) => [id, { id, item_name: '袍' + id, gender: 0 }])),
+        },
+        tb_fashion: {
+          ...DOCS.tb_fashion,
+          ...Object.fromEntries(
+            ids.map((id) => [id, { id, type: 4, name: '袍' + id, time: 0, show_icon: 0, attr_id: 11 }]),
+          ),
+        },
+      },
+      [CSystemId.DRESSUP, CSystemId.FASHION],
+    );
+    const v = await openLooks(2, 1312);
+    const list = v.ui_fashion_scrollView;
+    const pos = v.rows.findIndex((r) => r.id === 1312);
+    const bar = list.scrollBar!;
+    // the list is drawn 200 ms after the kind's reply: then it starts moving, and stands at the row 500 ms on
+    advance(250);
+    expect([list.selectedIndex, bar.value > 0 && bar.value < bar.max]).toEqual([pos, true]);
+    advance(300);
+    expect(bar.value).toBe(bar.max);
+  });
+
   it('lists the looks that fit the player, asks the kind state and preselects the jump item', async () => {
     const v = await openLooks(2, 1201);
     expect(v.rows.map((r) => r.id)).toEqual([1101, 1201]);

@@ -98,12 +98,8 @@ export class CDressupView extends CView {
   private renderTab(cell: UIComponent, index: number): void {
     const info = this._tabs[index];
     if (!info) return hideCell(cell);
-    CHelperTab.DrawCell(
-      cell,
-      info.name,
-      info.tab === this._currentTab,
-      info.redIds.length > 0 && CRedModel.IsRed(info.redIds),
-    );
+    CHelperTab.DrawCell(cell, info.name, info.tab === this._currentTab, false);
+    CHelperTab.RedDot(cell, 78, -5).visible = info.redIds.length > 0 && CRedModel.IsRed(info.redIds);
   }
 
   private selectTab(index: number): void {

@@ -185,7 +185,7 @@ export class CDressupViewFashion extends CView {
         this._jumpItemId = 0;
       }
       list.selectedIndex = pos;
-      if (pos >= 0) list.scrollTo(pos);
+      if (pos >= 0) list.tweenTo(pos, 500);
     } else if (kept >= 0 && kept < this.rows.length && list.selectedIndex < 0) {
       list.selectedIndex = kept;
     }

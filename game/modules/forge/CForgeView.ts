@@ -13,7 +13,7 @@ import { CForgeViewGem } from './CForgeViewGem';
 import { CForgeViewRefine } from './CForgeViewRefine';
 import { CForgeViewSpellprint } from './CForgeViewSpellprint';
 import { CForgeViewStrengthen } from './CForgeViewStrengthen';
-import { redDotOf } from './ForgeUI';
+import { CHelperTab } from '../../ui/helpers/CHelperTab';
 import { ForgeWorld } from './ForgeWorld';
 
 /** What `OpenForgeView` hands the frame. */
@@ -129,7 +129,7 @@ export class CForgeView extends CView {
     if (sel) sel.visible = current;
     if (selLabel) selLabel.visible = current;
     if (norLabel) norLabel.visible = !current;
-    redDotOf(cell, cell.width - 24, 0).visible = ForgeWorld.isRed(info.redIds);
+    CHelperTab.RedDot(cell, cell.width - 24, 0).visible = ForgeWorld.isRed(info.redIds);
   }
 
   SelectTab(index: number): void {

@@ -18,7 +18,8 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { profAttrs } from './CForgeViewStrengthen';
-import { ForgeUI, child, redDotOf } from './ForgeUI';
+import { CHelperTab } from '../../ui/helpers/CHelperTab';
+import { ForgeUI, child } from './ForgeUI';
 import { ForgeWorld, type ForgeItem } from './ForgeWorld';
 
 /** A row of any of the four refine tables. */
@@ -175,7 +176,7 @@ export class CForgeViewRefine extends CView {
 
   OnRedUpdate(): void {
     this._tabButtons.forEach((b, i) => {
-      redDotOf(b, b.width - 24, 0).visible = ForgeWorld.isRed([CForgeViewRefine.TAB_CONFIGS[i].redId]);
+      CHelperTab.RedDot(b, b.width - 24, 0).visible = ForgeWorld.isRed([CForgeViewRefine.TAB_CONFIGS[i].redId]);
     });
   }
 

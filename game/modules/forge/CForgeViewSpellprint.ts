@@ -28,7 +28,8 @@ import { openGrowthShop } from './CForgeViewGem';
 import { CForgeViewSpellprintBuy } from './CForgeViewSpellprintBuy';
 import { CForgeViewSpellprintInlayTips } from './CForgeViewSpellprintInlayTips';
 import type { CItemTipsInfo } from '../item/tips/CItemTipsInfo';
-import { ForgeUI, child, redDotOf } from './ForgeUI';
+import { CHelperTab } from '../../ui/helpers/CHelperTab';
+import { ForgeUI, child } from './ForgeUI';
 import { ForgeWorld, type ForgeCostInfo, type ForgeItem } from './ForgeWorld';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { safeShare } from '../../ui/helpers/safeShare';
@@ -249,7 +250,7 @@ export class CForgeViewSpellprint extends CView {
 
   OnRedUpdate(): void {
     for (const t of this._tabConfigs) {
-      redDotOf(t.tabBtn, t.tabBtn.width - 24, 0).visible = ForgeWorld.isRed(t.redId ? [t.redId] : []);
+      CHelperTab.RedDot(t.tabBtn, t.tabBtn.width - 24, 0).visible = ForgeWorld.isRed(t.redId ? [t.redId] : []);
     }
   }
 

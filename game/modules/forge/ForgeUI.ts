@@ -19,21 +19,6 @@ export function child<T extends UIComponent = UIComponent>(node: UIComponent | n
   return node?.getChildByName(name) as T;
 }
 
-/** The red-dot image of a tab cell or sub-tab button, added once under the name "red". */
-export function redDotOf(node: UIComponent, x: number, y: number): Image {
-  let red = node.getChildByName('red') as Image | null;
-  if (!red) {
-    red = new Image();
-    red.name = 'red';
-    red.skin = CLoadHelper.GetFullUrl('ico_red_1.png', 'public.atlas') ?? '';
-    red.size(24, 24);
-    red.pos(x, y);
-    red.mouseEnabled = false;
-    node.addChild(red);
-  }
-  return red;
-}
-
 /** Drawing helpers the forge tabs share: item cells, the lock picture and click binding. */
 export class ForgeUI {
   static readonly NAME = 'ForgeUI';

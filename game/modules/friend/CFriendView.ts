@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Point } from '../../../engine/core/math/Point';
 import type { Event } from '../../../engine/display/Event';
 import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
@@ -16,6 +15,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import type { CGWFriendInfo } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { controller } from '../../world/WorldModules';
 import type { CFriendModel } from './CFriendModel';
@@ -181,11 +181,7 @@ export class CFriendView extends CView {
     }
     const menu = this.ui_menu;
     menu.height = 20 + buttons.length * MENU_BTN_H;
-    const p = (menu.parent as Sprite).globalToLocal(new Point(x, y));
-    menu.pos(
-      Math.max(0, Math.min(p.x - menu.width / 2, 1440 - menu.width)),
-      Math.max(0, Math.min(p.y, 720 - menu.height)),
-    );
+    CHelper.PlaceOnStage(menu, x - menu.width / 2, y);
     menu.visible = true;
     this.ui_menuMask.visible = true;
   }

@@ -1,5 +1,4 @@
 import { Handler } from '../../../engine/core/Handler';
-import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
 import type { Box } from '../../../engine/ui/Box';
@@ -15,6 +14,7 @@ import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import type { GUILD_MEMBER_INFO } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { controller } from '../../world/WorldModules';
 import type { ChatOpenParam } from '../chat/CChatModel';
@@ -57,16 +57,6 @@ const JOB_BUTTONS: ReadonlyArray<[name: string, job: number, opt: (current: numb
 
 /** The offline mark of a member; only 1 counts as offline for the status text and the actions. */
 const OFFLINE = 1;
-
-/** Puts a panel's top-left at a stage point, kept wholly on the stage. */
-function placeOnStage(node: UIComponent, x: number, y: number): void {
-  const stage = Engine.stage;
-  const gx = Math.max(0, Math.min(x, stage.width - node.width));
-  const gy = Math.max(0, Math.min(y, stage.height - node.height));
-  const parent = node.parent as UIComponent | null;
-  const p = parent ? parent.globalToLocal(new Point(gx, gy), true) : new Point(gx, gy);
-  node.pos(p.x, p.y);
-}
 
 /**
  * The members tab: the own guild's members with job, level, profession, power and online state, an
@@ -204,9 +194,12 @@ export class CGuildMemberView extends CView {
       btn.on(Events.CLICK, this, () => this.menuAction(name, m));
     }
     this.ui_btnkick.y = this.ui_btnZybz.visible ? 203 : 157;
-    this.opt_win_bg.height = shown <= 4 ? 160 : shown <= 6 ? 210 : 260;
+    const height = shown <= 4 ? 160 : shown <= 6 ? 210 : 260;
+    this.opt_win_bg.height = height;
+    // the box takes the shown height, so that its frame draws at it and the stage keeps all of it
     const box = this.menuBox();
-    placeOnStage(box, x, y);
+    box.height = height;
+    CHelper.PlaceOnStage(box, x, y);
   }
 
   /** The part of the menu that moves: the box beside its full-screen mask. */
@@ -273,7 +266,7 @@ export class CGuildMemberView extends CView {
   private openJobs(m: GUILD_MEMBER_INFO): void {
     this.ui_job_selelct.visible = true;
     const box = part<UIComponent>(this.ui_job_selelct, 'job_win') ?? this.ui_job_selelct;
-    placeOnStage(box, Engine.stage.mouseX, Engine.stage.mouseY);
+    CHelper.PlaceOnStage(box, Engine.stage.mouseX, Engine.stage.mouseY);
     for (const [name, job, opt] of JOB_BUTTONS) {
       const btn = (this as unknown as Record<string, Button>)[name];
       btn.offAllCaller(this);

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { Point } from '../../../engine/core/math/Point';
-import type { Label } from '../../../engine/ui/Label';
+import { Label } from '../../../engine/ui/Label';
 import type { CLabel } from '../../framework/CLabel';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
@@ -202,6 +202,23 @@ describe('the members tab', () => {
     v.openMenu(v.members[1], 100, 100);
     expect([shown(v), v.ui_btnkick.y, v.opt_win_bg.height]).toEqual([names, kickY, bgH]);
   });
+
+  it.each([
+    [4, 160],
+    [2, 210],
+    [1, 260],
+  ])(
+    'own job %i: a menu opened at the bottom stands its shown %i px above the stage edge, its frame as high',
+    async (mine, h) => {
+      const v = await openMembers(mine, [member(ME, mine), member(5, 4)]);
+      v.openMenu(v.members[1], 100, 700);
+      const box = find<UIComponent>(v.ui_opt_tips, 'opt_win');
+      const frame = Array.from({ length: box.numChildren }, (_, i) => box.getChildAt(i)).find(
+        (c) => c instanceof Label && !c.name,
+      ) as Label;
+      expect([box.localToGlobal(new Point(0, 0), true).y, frame.height]).toEqual([720 - h, h]);
+    },
+  );
 
   it('refuses the own entry and offline members, keeps the menu on the stage', async () => {
     const v = await openMembers(1, [member(ME, 1), member(5, 4, 1)]);

@@ -232,6 +232,16 @@ describe('the monster portrait', () => {
   });
 
   it.each([
+    [300, 100, '33%'],
+    [200, 29, '15%'],
+  ])('in the small layout shows max %i, HP %i as HP × 100 / MAXHP rounded: %s', async (max, now, text) => {
+    await start();
+    await select(boss(802, 302, max, now));
+    const v = monsterView()!;
+    expect([v.ui_bossHP_lbl2.text, v.ui_bossHP_bg2.width]).toEqual([text, (244 * parseInt(text)) / 100]);
+  });
+
+  it.each([
     ['the small layout', 302],
     ['the boss layout', 301],
   ])('in %s closes at once when the health reaches 0, the selection remaining', async (_case, mapMonster) => {

@@ -197,7 +197,7 @@ export class CHeadBattleViewMonster extends CView {
 
   /** The small layout: the health in percent. */
   UpdateHpSp(max: number, hp: number): void {
-    const percent = Math.round(barRatio(hp, max) * 100);
+    const percent = CHelper.DecimalRound(barRatio(hp, max), 2);
     this.ui_bossHP_lbl2.text = percent + '%';
     this.ui_bossHP_bg2.width = (this.hpBarWidth * percent) / 100;
     if (hp <= 0) this.ctrl.onAvatarUnSelect();

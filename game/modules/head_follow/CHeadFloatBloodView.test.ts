@@ -254,6 +254,16 @@ describe('the anchors', () => {
     expect(view._unanchored.size).toBe(0);
   });
 
+  it('of the own character announced far off the stage is made by its first heal', () => {
+    (CCameraWorld as unknown as { _i: unknown })._i = { camera: { orthographicVerticalSize: 18 } };
+    mapLoaded();
+    addHead(ME, { x: 400, y: 6.5 });
+    standInMyself({ uid: ME });
+    expect(anchorOf(ME)).toBeUndefined();
+    emit(EventCode.FLOAT_SELF_HP, 120);
+    expect(texts(ME)).toEqual(['num_23:+120']);
+  });
+
   it('of an entity whose head box goes stay while texts fly, and go with the last one', () => {
     mapLoaded();
     addHead(FOE);

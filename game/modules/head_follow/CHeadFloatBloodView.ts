@@ -241,7 +241,7 @@ export class CHeadFloatBloodView extends CView {
   private onSelfHp(diff: number): void {
     if (CGameData.hideBlood === 1 || !(diff > 0)) return;
     const me = CAvatarMgr.GetInstance().GetMyself();
-    const anchor = me ? this._bloodObjMap.get(me.uid) : undefined;
+    const anchor = me ? this.anchorOf(me.uid) : undefined;
     if (anchor) this.PlayStyle(BloodStyle.HEAL, anchor, '+' + diff);
   }
 

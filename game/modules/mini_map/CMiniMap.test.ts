@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
 import { Engine } from '../../../engine/Engine';
@@ -21,6 +21,7 @@ import { CTileMapManager } from '../../world/CTileMapManager';
 import {
   advance,
   click,
+  floats,
   message,
   reply,
   sent,
@@ -29,6 +30,7 @@ import {
   startHarness,
   stopHarness,
 } from '../../../test/harness';
+import type { ShopGoods } from '../bag/CBagModel';
 import type { CMiniMapView } from './CMiniMapView';
 import type { MiniMapAvatar } from './MiniMapWorld';
 import { forgetStandIns, listAvatar, standInMyself } from '../../world/avatarStandIns.testutil';
@@ -416,6 +418,18 @@ describe('the markers', () => {
       if (shown) expect(grey(v)).toBe(isGrey);
     });
 
+    it('a box hidden by its state shows again at the next refresh, even lying mostly outside the shown area', async () => {
+      enterTown({ mapId: 6013 });
+      bossStates({ GetBossState: () => 1 });
+      const v = await openWindow();
+      expect(box(v).visible).toBe(false);
+      bossStates({ GetBossState: () => 2 });
+      // the box's centre 30 px left of the shown area: its right half still shows
+      v.mapImg.x = -box(v).x * v.mapImgScale - 30;
+      advance(1000);
+      expect(box(v).visible).toBe(true);
+    });
+
     it('on a trial map follow the boss-state reply, which the window asks for', async () => {
       enterTown({ uiType: 61 });
       const v = await openWindow();
@@ -429,5 +443,34 @@ describe('the markers', () => {
       reply(message(msg20046, { m_nRetCode: 0, monList: [kv(501, 0)] }));
       expect(grey(v)).toBe(false);
     });
+  });
+});
+
+describe('the buttons', () => {
+  const bag = () => CModularReg.GetController(CModularType.Bag)!;
+  const STONE = 30100001;
+
+  it('recycling opens the bag window on its recycling tab and closes the mini-map', async () => {
+    enterTown();
+    const v = await openWindow();
+    const opened = vi.spyOn(bag(), 'OpenBagView').mockImplementation(() => {});
+    click(v.btnRecovery);
+    expect([opened.mock.calls, ctrl().HasView('CMiniMapView')]).toEqual([[[{ defaultTab: 1 }]], false]);
+  });
+
+  it.each([
+    ['offers the stone', true, ['buy', STONE], []],
+    ['does not offer it', false, [], ['背包中无该物品']],
+  ])('without a stone, when the bag shop %s: its buy window or the float', async (_case, offered, bought, floated) => {
+    enterTown();
+    const v = await openWindow();
+    const goods = { item: STONE, index: 4 } as ShopGoods;
+    vi.spyOn(bag().model, 'GetBagShopItem').mockImplementation((id) => (offered && id === STONE ? goods : null));
+    const shown: unknown[] = [];
+    vi.spyOn(CModularReg.GetController(CModularType.Shop)!, 'OpenShopBuyView').mockImplementation(
+      (row) => void shown.push('buy', (row as ShopGoods).item),
+    );
+    click(v.btnRand);
+    expect([shown, floats()]).toEqual([bought, floated]);
   });
 });

@@ -360,11 +360,8 @@ export class CMiniMapView extends CView {
 
   OnClickRand(): void {
     const bag = MiniMapWorld.bag();
-    if (bag && bag.GetCountByItemId(RANDMON_POS_ITEM_ID) > 0) {
-      bag.UseItemByItemId(RANDMON_POS_ITEM_ID, 1);
-      return;
-    }
-    CFloatCtrl.FloatOperate('背包中无该物品');
+    if (bag) bag.UseOrBuyItem(RANDMON_POS_ITEM_ID);
+    else CFloatCtrl.FloatOperate('背包中无该物品');
   }
 
   reqOpenPmhangView(): void {
@@ -377,7 +374,8 @@ export class CMiniMapView extends CView {
   }
 
   OnClickRecovery(): void {
-    CModularMgr.GetInstance().PushModular(CModularType.Bag, { defaultTab: 1 });
+    if (CModularReg.GetInstance().CanCreate(CModularType.Bag))
+      CModularReg.GetController(CModularType.Bag)?.OpenBagView({ defaultTab: 1 });
     this.CloseView();
   }
 
@@ -514,14 +512,12 @@ export class CMiniMapView extends CView {
     if (this.isInViewport(sprite.x, sprite.y)) sprite.visible = true;
   }
 
-  /** Whether a marker at (x, y) of the image, with room for its icon, lies in the shown area. */
-  isInViewport(x: number, y: number): boolean {
-    const s = this.mapImgScale;
-    const cx = x * s + this.mapImg.x;
-    const cy = y * s + this.mapImg.y;
-    return (
-      cx > -MARKER_ROOM && cy > -MARKER_ROOM && cx < this.viewWidth + MARKER_ROOM && cy < this.viewHeight + MARKER_ROOM
-    );
+  /**
+   * Whether a marker may show at (x, y) of the image: everywhere, since the window's clip hides what lies
+   * outside, and a box whose centre is out of view may still reach into it.
+   */
+  isInViewport(_x: number, _y: number): boolean {
+    return true;
   }
 
   /**

@@ -1,9 +1,10 @@
 // The activity entry dialogs: what each shows and its enter gate.
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { click, floats, sent } from '../../../test/harness';
 import { ACT_STATUS } from '../../constants/ACT_STATUS';
 import { ACT_TYPE } from '../../constants/ACT_TYPE';
 import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CHelperActivity } from '../../ui/helpers/CHelperActivity';
 import { msgc11214 } from '../../messages/activity';
 import { msgc41200, msgc41401 } from '../../messages/cross';
 import { msgc40042, msgc40057 } from '../../messages/instance';
@@ -146,6 +147,15 @@ describe('the diamond boss', () => {
       '12:0-12:30    ',
       '第二行\n第三行',
     ]);
+  });
+
+  it('opened again without its activity row, it shows nothing and its enter button does nothing', async () => {
+    world.actStatus.set(31, ACT_STATUS.OPEN);
+    await open(215, 'CNpcViewDiamond');
+    vi.spyOn(CHelperActivity, 'GetActsByType').mockReturnValue([]);
+    const v = (await open(215, 'CNpcViewDiamond')) as CNpcViewDiamond;
+    click(enterOf(v) as never);
+    expect([v.lbl_name.text, v.enter_time.text, sent(msgc11214), floats()]).toEqual(['', '', [], []]);
   });
 });
 

@@ -30,12 +30,15 @@ export class CNpcViewDiamond extends CNpcViewActBase {
     this.closeOn(this.btn_close);
     const rows = CHelperActivity.GetActsByType(ACT_TYPE.DIAMOND_BOSS);
     const act = rows[0];
-    // without its activity the enter button does nothing
-    if (!act) return;
-    this.lbl_name.text = act.name ?? '';
-    this.enter_time.text = CHelperActivity.GetActsTimeStr(rows);
-    this.colour(this.lbl_explain, withoutFirstLine(act.note));
-    this.itemRow(this.ui_total_award, CNpcViewBase.awards(act.awardshow));
+    this.lbl_name.text = act?.name ?? '';
+    this.enter_time.text = act ? CHelperActivity.GetActsTimeStr(rows) : '';
+    this.colour(this.lbl_explain, withoutFirstLine(act?.note));
+    this.itemRow(this.ui_total_award, CNpcViewBase.awards(act?.awardshow));
+    // without its activity the enter button does nothing, whatever an earlier opening bound
+    if (!act) {
+      this.unbind(this.btn_enter);
+      return;
+    }
     this.onClick(this.btn_enter, () => this.GateA(ACT_TYPE.DIAMOND_BOSS));
   }
 }

@@ -63,7 +63,8 @@ export class CNpcViewFly extends CNpcViewBase {
     const lbl = cell.getChildByName('lbl') as Label | null;
     if (!lbl || !d) return hideCell(cell);
     const map = tb_map.GetOne({ id: d.to_mapid });
-    if (!map) return hideCell(cell);
+    // a map without its row keeps the cell, with the file's empty label
+    if (!map) return void this.colour(lbl, '');
     const zs = map.zslevel ?? [];
     let mark = '';
     if (zs.length > 1 && zs[0] > 0) {

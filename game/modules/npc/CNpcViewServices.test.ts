@@ -61,6 +61,7 @@ const DOCS = {
           { x: 3, y: 0, z: 4 },
         ],
       },
+      { name: '无图', to_mapid: 1099, open_day: 1, merge_day: 0, flight: 0, destination: [] },
     ],
   },
   tb_map: {
@@ -154,6 +155,12 @@ describe('the teleport list', () => {
     expect(colourRuns(fly().ui_scrollview.getCell(1)!.getChildByName('lbl') as never).map(([c]) => c)).not.toContain(
       '#ff0000',
     );
+  });
+
+  it('shows a destination whose map has no row, its label as the file has it', async () => {
+    await openNpc(f, 3);
+    const cell = fly().ui_scrollview2.getCell(1)!;
+    expect([cell.visible, labelText(cell.getChildByName('lbl') as never)]).toEqual([true, '']);
   });
 
   it('a destination with a flight asks the task flight; one without picks a point; the list closes', async () => {

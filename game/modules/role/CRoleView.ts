@@ -1,10 +1,9 @@
 import { Handler } from '../../../engine/core/Handler';
 import type { Button } from '../../../engine/ui/Button';
-import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { CLoadHelper } from '../../config/CLoadHelper';
+import { CHelperTab } from '../../ui/helpers/CHelperTab';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { RoleViewTabType } from '../../constants/RoleViewTabType';
@@ -173,16 +172,7 @@ export class CRoleView extends CView {
       info.tabType === RoleViewTabType.InternalPower
         ? this.model.IsNeiGongRed()
         : info.redIds.length > 0 && CRedModel.IsRed(info.redIds);
-    let dot = cell.getChildByName('red') as Image | null;
-    if (!dot) {
-      dot = new Image();
-      dot.name = 'red';
-      dot.skin = CLoadHelper.GetFullUrl('ico_red_1.png', 'public.atlas') ?? '';
-      dot.pos(78, -5);
-      dot.size(24, 24);
-      cell.addChild(dot);
-    }
-    dot.visible = red;
+    CHelperTab.RedDot(cell, 78, -5).visible = red;
   }
 
   /** Closes the frame with its tab views and every other role view open at the time. */

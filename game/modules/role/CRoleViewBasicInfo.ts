@@ -48,8 +48,9 @@ const SUIT_BADGES: readonly SuitBadge[] = [
   {
     attr: AttrType.SUIT_ID_SZ,
     efx: (v) => {
+      // the default stands only for a missing entry; a row that names no effect plays none
       const row = tb_equip_tz.GetOne({ id: v })?.values?.[0];
-      return [row?.show1 || 'efx_tz_7', row?.showlv ?? v];
+      return [row ? (row.show1 ?? '') : 'efx_tz_7', row?.showlv ?? v];
     },
   },
   { attr: AttrType.SUIT_ID_FS, efx: (v) => ['efx_tz_10', v] },

@@ -11,6 +11,7 @@ import type { msg10195 } from '../../messages/core';
 import type { intimate_info } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
+import { CHelper } from '../../ui/helpers/CHelper';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI } from './RoleUI';
@@ -159,7 +160,7 @@ export class CRoleViewIntimate extends CView {
     if (!show) return;
     this._popupPlayer = p;
     const stage = Engine.stage;
-    this.ui_titleTips.pos(stage.mouseX - this.ui_titleTips.width, stage.mouseY);
+    CHelper.PlaceOnStage(this.ui_titleTips, stage.mouseX - this.ui_titleTips.width, stage.mouseY);
     const entries: FormEntry[] = [];
     tiers().forEach((t, i) => {
       if (t.title && t.title.length) entries.push({ tier: i, form: 1 }, { tier: i, form: 2 });

@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Point } from '../../../engine/core/math/Point';
+import { Engine } from '../../../engine/Engine';
 import type { Label } from '../../../engine/ui/Label';
 import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
@@ -125,6 +127,17 @@ describe('the intimacy titles', () => {
         [3, 3, 1],
       ],
     ]);
+  });
+
+  it('the title-form popup stands with its right edge at the click and its top under it, wherever the window lies', async () => {
+    const f = await startRole({ docs: TIERS });
+    const v = await open<CRoleViewIntimate>(f, CRoleViewIntimate);
+    reply(message(msg10195, { info: [partner(1, 50)], title_player: 0, index: 0, sex: 1 }));
+    Object.assign(Engine.stage, { mouseX: 1106, mouseY: 208 });
+    v.ShowPopup(v.reply!.info[0]!);
+    const tips = v.ui_titleTips;
+    const at = tips.localToGlobal(new Point(0, 0), true);
+    expect([at.x + tips.width, at.y]).toEqual([1106, 208]);
   });
 });
 

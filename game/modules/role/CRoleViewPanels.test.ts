@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { advance, clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
@@ -10,6 +10,7 @@ import type { CView, ViewClass } from '../../framework/CView';
 import { msg10115, msg10204, msgc10102, msgc10116, msgc10201, msgc10205 } from '../../messages/core';
 import { CGWPlayerShortcutsInfo, HANGUP_ITEM_AWARD_INFO, SKILL_INFO } from '../../messages/records';
 import { msg20012, msgc20013 } from '../../messages/scene';
+import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CRoleViewArrow } from './CRoleViewArrow';
 import { CRoleViewBasicInfo } from './CRoleViewBasicInfo';
 import { CRoleViewHangup, hangupAmount } from './CRoleViewHangup';
@@ -103,6 +104,27 @@ describe('the role tab', () => {
     // one badge: the five-element set of group 3 at level 5, the row centred on x 312
     const badge = v.ui_suit_t.getChildAt(0) as UIComponent;
     expect([badge.visible, (badge.getChildAt(1) as Label).text, v.ui_suit_t.x]).toEqual([true, '5', 312]);
+  });
+
+  it.each([
+    ['without its entry', 6, ['efx_tz_7'], '6'],
+    ['of an entry without rows', 7, ['efx_tz_7'], '7'],
+    ['whose first row names no effect', 8, [], '3'],
+    ['whose first row names one', 9, ['efx_sz_9'], '4'],
+  ])('the god-suit badge %s (suit %i) plays %j at level %s', async (_case, suit, played, lv) => {
+    const f = await startRole({
+      attrs: { [AttrType.SUIT_ID_SZ]: suit },
+      docs: { tb_equip_tz: { 7: [], 8: [{ show1: '', showlv: 3 }], 9: [{ show1: 'efx_sz_9', showlv: 4 }] } },
+    });
+    const v = await open<CRoleViewBasicInfo>(f, CRoleViewBasicInfo);
+    const names: string[] = [];
+    vi.spyOn(CHelperUI, 'CreatedAnimationEffect').mockImplementation((r) => {
+      names.push(r.ani_name);
+      return null as never;
+    });
+    v.RefreshSuitEfx();
+    const badge = v.ui_suit_t.getChildAt(0) as UIComponent;
+    expect([names, (badge.getChildAt(1) as Label).text]).toEqual([played, lv]);
   });
 
   it('draws the three bars by current over maximum, and an empty bar where the maximum is 0', async () => {

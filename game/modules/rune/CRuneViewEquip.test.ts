@@ -108,7 +108,7 @@ describe('the equip tab', () => {
     expect(suitCells().map((c) => (c as string[])[0])).toEqual(['青龙图鉴', '白虎图鉴']);
   });
 
-  it("a worn part opens its rune's tips to take it off; taking it off empties the part and lowers the power", async () => {
+  it("a worn part opens its rune's tips to take it off; taking it off empties the part, lowers the power and ends the click", async () => {
     startRuneFixture(docs());
     await openRunes(undefined, [rune(1, 401, 1, 10), rune(2, 402, 1, 20)]);
     click(RuneUI.field<UIComponent>(equip(), 'ui_runeItemBtn2'));
@@ -116,6 +116,10 @@ describe('the equip tab', () => {
     expect([ctrl().HasView('CRuneViewTips'), model().showType, model().showTipsData?.ud]).toEqual([true, 2, 2]);
     reply(message(msg10607, { m_vecInfo: [rune(1, 401, 1, 10), rune(2, 402, 0, 20)] }));
     expect([slot(2).visible, equip().ui_StarV_PowerLable.text]).toEqual([false, '10']);
+    ctrl().GetView('CRuneViewTips')!.close();
+    click(RuneUI.field<UIComponent>(equip(), 'ui_runeItemBtn2'));
+    await settle();
+    expect(ctrl().HasView('CRuneViewTips')).toBe(false);
   });
 
   it('one-key wear sends unique id 0 even with nothing to wear', async () => {

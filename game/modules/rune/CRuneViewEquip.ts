@@ -74,7 +74,11 @@ export class CRuneViewEquip extends CView {
       image.visible = !!rune;
       // the name stands in for the picture where the rune art is missing
       btn.label = rune ? (config.tb_item.GetOne({ id: rune.id })?.item_name ?? '') : '';
-      if (!rune) continue;
+      // an empty part takes no click: the earlier rune's take-off tips must not open
+      if (!rune) {
+        this.unbind(btn);
+        continue;
+      }
       image.skin = this.model.get_icon(rune.id);
       this.bind(btn, () => this.ctrl.ShowTypeTips(RuneShowType.takeOff, rune));
       power += rune.power;

@@ -188,10 +188,30 @@ describe('the divine seal tab', () => {
       true,
     ]);
     expect([text('pool_num_0'), shown('pool_num_1'), shown('Surplus_Time2')]).toEqual(['33%', false, false]);
+    const icon = node('engry_icon');
+    const mask = icon.maskShape;
+    expect([mask?.x, mask?.y, mask?.graphics.cmds]).toEqual([
+      0,
+      0,
+      [
+        {
+          kind: 'pie',
+          x: icon.width / 2,
+          y: icon.height / 2 + 2.5,
+          radius: 54,
+          startAngle: 0,
+          endAngle: 360,
+          fillColor: '#ffffff',
+        },
+      ],
+    ]);
     // 333 units of 39 s: 12987 s
     expect(text('time_pointout1')).toBe('3时36分钟');
     click(node('fiveElements_peal_2'));
     expect([tab().wx_sel_idx, shown('ui_FiveElements_Up'), text('ui_FiveElements_Lv')]).toEqual([2, true, '石5-0']);
+    // the mask is made once
+    sealInfo({ 4: 1 }, { 10001: 500 }, [1]);
+    expect(icon.maskShape).toBe(mask);
   });
 
   it('with the element stones full the element form is live and its time is that of its emptiest pool', async () => {

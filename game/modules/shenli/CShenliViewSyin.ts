@@ -1,4 +1,5 @@
 import { Handler } from '../../../engine/core/Handler';
+import { Sprite } from '../../../engine/display/Sprite';
 import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Animation } from '../../../engine/ui/Animation';
@@ -525,6 +526,12 @@ export class CShenliViewSyin extends CView {
     const icon = this.engry_icon;
     icon.visible = pct > 0;
     if (pct <= 0) return;
+    if (!icon.maskShape) {
+      // the fill shows through a round window over the icon, a little below its centre
+      const round = new Sprite();
+      round.graphics.drawPie(icon.width / 2, icon.height / 2 + 2.5, 54, 0, 360, '#ffffff');
+      icon.maskShape = round;
+    }
     this.energyEfx = CHelperUI.CreateLoopEffect('yellow', icon, 90, 1, 1, 0, 105 - 105 * Math.min(1, pct / 100));
   }
 

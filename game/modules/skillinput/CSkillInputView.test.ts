@@ -46,7 +46,7 @@ import { CModularType } from '../../framework/CModularType';
 import { FakeCtrl, FakeModel } from '../../framework/modularFixture.testutil';
 import { msg11646, msgc11646 } from '../../messages/activity';
 import { msgc10201, msgc10300 } from '../../messages/core';
-import type { ShopGoods } from '../bag/CBagModel';
+import { CBagModel, type ShopGoods } from '../bag/CBagModel';
 import { CRedModel } from '../red/CRedModel';
 import { CSceneData } from '../../world/CSceneData';
 import { startWorld } from '../../world/worldFixture.testutil';
@@ -457,6 +457,7 @@ describe('the quick-use slots', () => {
       GetItemByItemId: (id: number) => (id === POTION ? { id: 1, itemId: id, location: 1 } : null),
       UseItemByItemId: (id: number, n: number) => used.push([id, n]),
       GetBagShopItem: (id: number) => (id === SCROLL ? goods : null),
+      UseOrBuyItem: CBagModel.prototype.UseOrBuyItem,
     });
     const shop = Object.assign(new FakeCtrl(CModularType.Shop, FakeModel), {
       OpenShopBuyView: (g: ShopGoods) => bought.push(g),

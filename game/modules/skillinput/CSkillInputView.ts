@@ -583,16 +583,8 @@ export class CSkillInputView extends CView {
     const itemId = k === 1 ? this.quickItemId : this.quickItem2Id;
     if (itemId === 0) return;
     const bag = CModularReg.GetController(CModularType.Bag)?.model;
-    if (bag?.GetItemByItemId(itemId)) {
-      bag.UseItemByItemId(itemId, 1);
-      return;
-    }
-    const goods = bag?.GetBagShopItem(itemId);
-    if (goods) {
-      CModularReg.GetController(CModularType.Shop)?.OpenShopBuyView(goods);
-      return;
-    }
-    CFloatCtrl.FloatOperate('背包中无该物品');
+    if (bag) bag.UseOrBuyItem(itemId);
+    else CFloatCtrl.FloatOperate('背包中无该物品');
   }
 
   // ---- strengthen hint, showing and sliding ----

@@ -207,6 +207,23 @@ describe('the tower window', () => {
     expect([at > 0, list.startIndex]).toEqual([true, at]);
   });
 
+  it('scrolls to the chapter and level the board names, not to a row the player clicks', async () => {
+    stopHarness();
+    const levels = (part: number) => [...Array(12).keys()].map((k) => lvl(part, k + 1));
+    const many = Object.fromEntries([...Array(20).keys()].map((i) => [i + 1, { id: i + 1, values: levels(i + 1) }]));
+    startHarness({ docs: { ...DOCS, tb_challenge: many }, ui: UI });
+    model().selfData = { GetAttr: (t: number) => attrs.get(t) ?? 0 };
+    const v = await win();
+    board({ now_chapter: 12, now_part: 6 });
+    const [chapters, lvls] = [v.ui_tab_scrollView, v.ui_tower_scrollView];
+    // chapters 20 to 1 and levels 12 to 1: chapter 12 and level 6 stand at the top
+    expect([chapters.startIndex, lvls.startIndex]).toEqual([8, 6]);
+    click(lvls.getCell(7)!.getChildByName('ui_tower_item')!.getChildByName('bg') as Sprite);
+    expect([v.selLevel, lvls.startIndex]).toEqual([5, 6]);
+    click(chapters.getCell(9) as Sprite);
+    expect([v.selChapter, chapters.startIndex]).toEqual([11, 8]);
+  });
+
   it('a board at chapter 0 keeps the highest chapter and greys every chapter', async () => {
     const v = await win();
     board({ now_chapter: 0, now_part: 0 });

@@ -111,11 +111,12 @@ export class CTowerView extends CView {
     }
   }
 
-  SelectChapter(id: number): void {
+  /** Chooses a chapter; `scroll` brings it into view, for a choice from the board or by default (not a click). */
+  SelectChapter(id: number, scroll = true): void {
     const list = this.ui_tab_scrollView;
     // a chapter the list lacks scrolls nothing
     const at = this.chapters?.findIndex((r) => this.chapterId(r) === id) ?? -1;
-    if (at >= 0) list.scrollTo(at);
+    if (scroll && at >= 0) list.scrollTo(at);
     if (id === this.selChapter) return;
     this.selChapter = id;
     list.refresh();
@@ -134,10 +135,11 @@ export class CTowerView extends CView {
     } else if (this.selLevel === -1 && this.levels.length > 0) this.SelectLevel(this.levels[0].lv);
   }
 
-  SelectLevel(lv: number): void {
+  /** Chooses a level; `scroll` as for a chapter. */
+  SelectLevel(lv: number, scroll = true): void {
     this.selLevel = lv;
     const i = this.levels.findIndex((e) => e.lv === lv);
-    if (i >= 0) this.ui_tower_scrollView.scrollTo(i);
+    if (scroll && i >= 0) this.ui_tower_scrollView.scrollTo(i);
     this.ui_tower_scrollView.refresh();
     this.DrawLevel();
   }
@@ -184,7 +186,7 @@ export class CTowerView extends CView {
     this.bind(cell, () => {
       if (locked) return CFloatCtrl.FloatOperate('当前章节未激活无法查看');
       if (id === this.selChapter) return;
-      this.SelectChapter(id);
+      this.SelectChapter(id, false);
     });
   }
 
@@ -221,7 +223,7 @@ export class CTowerView extends CView {
     this.bind(box, () => this.ctrl.OpenView(CTowerViewAward, { chapter: this.selChapter, level: entry.lv }));
     const bg = child(item, 'bg');
     this.bind(bg, () => {
-      if (entry.lv !== this.selLevel) this.SelectLevel(entry.lv);
+      if (entry.lv !== this.selLevel) this.SelectLevel(entry.lv, false);
     });
   }
 

@@ -101,6 +101,9 @@ export class CTreasureStorage {
     CHelperItem.ItemRender(cell, this.owner, record);
     const item = cell.getChildByName('ui_item_1') as UIComponent | null;
     drawName(item, record?.itemId ?? null);
+    // the bound mark, where the grid's cell has one (the firework storage's)
+    const bound = item?.findChild('item_no') as UIComponent | null | undefined;
+    if (bound) bound.visible = record?.status === 0;
     item?.offAll(Events.CLICK);
     if (record) item?.on(Events.CLICK, this, () => CHelperItem.OpenTips(record, ItemTipSceneType.Depot));
   }

@@ -9,7 +9,8 @@ import { startAlertFixture, stopAlertFixture, world } from './alertFixture.testu
 import { advance, click, settle } from '../../../test/harness';
 
 // item rows: 100 an automatic-use item, 200 a bomb box, 300 and 301 equipment, 400 a plain item,
-// 500 an automatic-use item used at once, 600 equipment used at once, 700 an automatic-use item used after 2 s
+// 500 an automatic-use item used at once, 600 equipment used at once, 700 an automatic-use item used after 2 s,
+// 800 both an automatic-use item and a bomb box
 const ITEMS = {
   100: { id: 100, item_name: '经验丹', item_quality: 2, item_type: 1, bomb_box: 0 },
   200: { id: 200, item_name: '宝箱', item_quality: 3, item_type: 1, bomb_box: 1 },
@@ -19,6 +20,7 @@ const ITEMS = {
   500: { id: 500, item_name: '金币袋', item_quality: 1, item_type: 1, use_delay: 1 },
   600: { id: 600, item_name: '新手剑', item_quality: 1, item_type: ItemType.EQUIP, use_delay: 1 },
   700: { id: 700, item_name: '银两袋', item_quality: 1, item_type: 1, use_delay: 2000 },
+  800: { id: 800, item_name: '福袋', item_quality: 2, item_type: 1, bomb_box: 1 },
 };
 
 let used: number[];
@@ -41,7 +43,7 @@ const shown = () => prompt()?.currItem?.itemId ?? null;
 beforeEach(async () => {
   await startAlertFixture({
     tb_item: ITEMS,
-    tb_itemuse: { 1: { id: 1, item_id: [100, 500, 700] } },
+    tb_itemuse: { 1: { id: 1, item_id: [100, 500, 700, 800] } },
     tb_equipped_prefix: { 300: { id: 300, equipped_prefix: '[ff0000]传说' } },
   });
   world.better.add(300).add(301).add(600);
@@ -95,6 +97,18 @@ describe('quick-use prompt', () => {
     expect([shown(), prompt()!.ui_note.text]).toEqual([301, '2转']);
     click(prompt()!.useItem);
     expect([used, shown()]).toEqual([[301], 100]);
+  });
+
+  it('an automatic-use item that is also a bomb box gives way to equipment that arrives while it shows', async () => {
+    const [uid] = arrive(800);
+    await settle();
+    advance(310);
+    expect(shown()).toBe(800);
+    arrive(301);
+    advance(310);
+    expect([shown(), prompt()!.waitItemUids]).toEqual([301, [uid]]);
+    click(prompt()!.useItem);
+    expect([used, shown()]).toEqual([[301], 800]);
   });
 
   it('adds an item whose uid already waits only once; other locations are neither queued nor shown', async () => {

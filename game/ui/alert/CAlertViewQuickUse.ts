@@ -102,7 +102,8 @@ export class CAlertViewQuickUse extends CView {
       this.ShowNextItem();
       return;
     }
-    if (this.waitEquipUids.length > 0 && this.kindOf(this.currItem) === 'auto') {
+    // an automatic-use item gives way even when it is a bomb box too
+    if (this.waitEquipUids.length > 0 && this.autoUseItemIds.has(this.currItem.itemId)) {
       // equipment comes first: the shown item waits at the back of its list
       this.waitItemUids.push(this.currItem.id);
       this.ShowNextItem();

@@ -311,6 +311,18 @@ export class CHelper {
     return p;
   }
 
+  /** Puts a node's top-left at a stage point, in its parent's own space, moved in so that it lies wholly on the stage. */
+  static PlaceOnStage(node: Sprite, x: number, y: number): void {
+    const stage = Engine.stage;
+    const p = new Point(
+      Math.max(0, Math.min(x, stage.width - node.width)),
+      Math.max(0, Math.min(y, stage.height - node.height)),
+    );
+    const parent = node.parent;
+    if (parent instanceof Sprite) parent.globalToLocal(p);
+    node.pos(p.x, p.y);
+  }
+
   // ---- input ----
 
   /**

@@ -1,4 +1,5 @@
-import type { Image } from '../../../engine/ui/Image';
+import { Image } from '../../../engine/ui/Image';
+import { CLoadHelper } from '../../config/CLoadHelper';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 
@@ -24,5 +25,20 @@ export class CHelperTab {
     if (bg) bg.visible = !current;
     const dot = cell.getChildByName('red') as UIComponent | null;
     if (dot) dot.visible = red;
+  }
+
+  /** The red-dot image of a tab cell or sub-tab button: "ico_red_1.png" of "public.atlas", 24 by 24, added once under the name "red". */
+  static RedDot(node: UIComponent, x: number, y: number): Image {
+    let red = node.getChildByName('red') as Image | null;
+    if (!red) {
+      red = new Image();
+      red.name = 'red';
+      red.skin = CLoadHelper.GetFullUrl('ico_red_1.png', 'public.atlas') ?? '';
+      red.size(24, 24);
+      red.pos(x, y);
+      red.mouseEnabled = false;
+      node.addChild(red);
+    }
+    return red;
   }
 }

@@ -250,7 +250,7 @@ describe('view helpers', () => {
     expect([looping.destroyed, looping.isPlaying]).toEqual([false, true]);
   });
 
-  it('PlayAni plays the frames its animation file names, at its interval, once as the file says', async () => {
+  it('PlayAni plays the frames its animation file names, at its interval, looping unless the request says once', async () => {
     const atlas = 'res/atlas/efx_run.atlas';
     const rec = (path: string, resType: string): ResRecord[] => [{ path, resType, size: 0, location: 3 }];
     CLoaderCfg.options.resources['efx_run.atlas'] = rec(atlas, 'atlas');
@@ -260,13 +260,19 @@ describe('view helpers', () => {
     loader.cacheRes('res/atlas/efx_run.ani', { frames: ['r2.png', 'r0.png', 'gone.png'], interval: 40, loop: false });
     const root = new Box();
     const ended: string[] = [];
-    const once = CHelperUI.PlayAni({ ani_name: 'efx_run', ani_root: root, callback: () => ended.push('done') });
-    const looping = CHelperUI.PlayAni({ ani_name: 'efx_run', ani_root: root, loop: true, ani_interval: 25 });
+    const once = CHelperUI.PlayAni({
+      ani_name: 'efx_run',
+      ani_root: root,
+      loop: false,
+      callback: () => ended.push('done'),
+    });
+    // the file's own flag says once: a request without one loops all the same
+    const looping = CHelperUI.PlayAni({ ani_name: 'efx_run', ani_root: root, ani_interval: 25 });
     await loader.idle();
     expect([once.frames, once.interval, once.isPlaying]).toEqual([[members[2], members[0]], 40, true]);
     expect([looping.frames.length, looping.interval]).toEqual([2, 25]);
     backend.advance(81);
-    expect([ended, once.destroyed, looping.destroyed]).toEqual([['done'], true, false]);
+    expect([ended, once.destroyed, looping.destroyed, looping.isPlaying]).toEqual([['done'], true, false, true]);
   });
 
   it('PlayAni of a file that is no animation file logs it and plays nothing', async () => {

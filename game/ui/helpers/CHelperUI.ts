@@ -392,10 +392,10 @@ export class CHelperUI {
           CLogger.Error('CHelperUI PlayAni not an animation file:' + file);
           return;
         }
-        const fileLoop = ani.setAni(doc, url);
-        // the request's own interval wins over the file's
+        ani.setAni(doc, url);
+        // the request's own interval wins over the file's; a request without `loop` loops, whatever the file says
         if (request.ani_interval !== undefined) ani.interval = request.ani_interval;
-        const loop = request.loop ?? fileLoop ?? true;
+        const loop = request.loop ?? true;
         ani.play(0, loop);
         if (!loop) CHelperUI.endOnce(ani, request);
       }),

@@ -4,12 +4,15 @@ import type { Sprite } from '../../../engine/display/Sprite';
 
 /**
  * A bar that fills from its left edge over one period, frame by frame, by clipping its picture; restarting it
- * empties it again. Its frame step belongs to the owner, so that the owner's timers end it.
+ * empties it again. Its frame step belongs to the owner, so that the owner's timers end it; a full bar stops
+ * stepping until the next restart.
  */
 export class CTimedFill {
   static readonly NAME: string = 'CTimedFill';
   nowTime = 0;
   private readonly stepFn = (): void => this.step();
+  /** One clip rectangle, reshaped each frame. */
+  private readonly rect = new Rectangle();
 
   constructor(
     private readonly owner: unknown,
@@ -20,17 +23,20 @@ export class CTimedFill {
 
   Restart(): void {
     this.nowTime = 0;
-    this.clip();
-    Engine.timer.frameLoop(1, this.owner, this.stepFn);
+    if (this.clip()) Engine.timer.frameLoop(1, this.owner, this.stepFn);
+    else Engine.timer.clear(this.owner, this.stepFn);
   }
 
   private step(): void {
     this.nowTime += Engine.timer.delta;
-    this.clip();
+    if (!this.clip()) Engine.timer.clear(this.owner, this.stepFn);
   }
 
-  private clip(): void {
-    const w = (this.length * Math.min(this.nowTime, this.period)) / this.period;
-    this.bar.scrollRect = new Rectangle(0, 0, w, this.bar.height);
+  /** Clips the bar to the time passed; answers whether it still has to fill. */
+  private clip(): boolean {
+    // a period of nothing is full at once
+    const rate = this.period > 0 ? Math.min(this.nowTime, this.period) / this.period : 1;
+    this.bar.scrollRect = this.rect.setTo(0, 0, this.length * rate, this.bar.height);
+    return rate < 1;
   }
 }

@@ -29,7 +29,7 @@ const FRAMES: Readonly<Record<number, string>> = {
 };
 
 /** Families whose type text is the name of their part. */
-const PART_NAMES: Readonly<Record<number, readonly string[]>> = {
+export const PART_NAMES: Readonly<Record<number, readonly string[]>> = {
   [ItemType.DEMON_EQUIP]: CHelperItem.DEMON_EQUIP_POS_NAME_NOR,
   [ItemType.ZHUAN_EQUIP]: CHelperItem.ZHUAN_EQUIP_POS_NAME_NOR,
   [ItemType.DN_EQUIP]: CHelperItem.DN_EQUIP_POS_NAME_NOR,

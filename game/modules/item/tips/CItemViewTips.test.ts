@@ -19,9 +19,12 @@ import { CItemViewButtonsElement } from './CItemViewButtonsElement';
 import type { CItemViewTips } from './CItemViewTips';
 import { CItemViewScrollElement } from './CItemViewScrollElement';
 import { CItemViewStrengthenElement } from './CItemViewStrengthenElement';
+import { PART_NAMES } from './CItemViewHeaderElement';
 import { CItemViewLinkElement } from './CItemViewLinkElement';
 import type { CIItemViewElement } from './CIItemViewElement';
 
+/** The least room between the header's type text and the level label beside it. */
+const GAP = 12;
 const SWORD = 1001;
 const ORE = 4001;
 const BOX = 5001;
@@ -175,6 +178,25 @@ describe('item tip window', () => {
       .filter((t): t is Label => !!t)
       .map((t) => t.text);
     expect(titles).toEqual(['基础属性']);
+  });
+
+  it('the header leaves a clear gap between any type text it writes and the level label', async () => {
+    const mine = record({ id: 11, itemId: SWORD });
+    world.items.push(mine);
+    const view = await openTip(mine, S.Bag);
+    const header = view.ui_content_1.getChildByName('item_header') ?? view.container!.children[0].node!;
+    const text = header.getChildByName('text') as UIComponent;
+    const typeLabel = label(text, 'typeLabel');
+    const type = label(typeLabel, 'type');
+    const levelX = label(text, 'levelLabel').x;
+    const kinds = Object.values(T).filter((t): t is number => typeof t === 'number');
+    const crowded = kinds
+      .flatMap((t) => PART_NAMES[t] ?? [CHelperItem.GetItemTypeName(t)])
+      .filter((name) => {
+        type.text = name;
+        return typeLabel.x + type.x + type.textWidth + GAP > levelX;
+      });
+    expect(crowded).toEqual([]);
   });
 
   it('a worn sword: stars with its strengthen level, the bonus column, body refining, refining with its level, luck', async () => {
