@@ -188,9 +188,12 @@ export class CHelperHtml {
    * players (a sender's name), which must stay inside its attribute.
    */
   static LinkSpan(text: string, href: string, color?: string | null): string {
-    return (
-      '<span style="color:' + colorOf(color) + ';" href="' + escapeHTML(href) + '">' + escapeHTML(text) + '</span>'
-    );
+    return CHelperHtml.LinkSpanMarkup(escapeHTML(text), href, color);
+  }
+
+  /** A linked span around markup the client built itself. */
+  static LinkSpanMarkup(markup: string, href: string, color?: string | null): string {
+    return '<span style="color:' + colorOf(color) + ';" href="' + escapeHTML(href) + '">' + markup + '</span>';
   }
 
   /** str inside a block with the given line height. */
