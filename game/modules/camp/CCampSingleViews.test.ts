@@ -14,7 +14,7 @@ import { award, campCtrl, cond, detail, openCamp, startCamp, viewOf } from './ca
 
 /** The coloured runs of the label made beside a label, each as its colour and text. */
 const colored = (label: Label): string[] =>
-  (label.parent!.getChildByName('c_' + label.name) as CLabel).cText.runLines.flat().map((r) => r.color + r.text);
+  (label as CLabel).textField.runLines.flat().map((r) => r.color + r.text);
 
 beforeEach(() => {
   startCamp();

@@ -222,7 +222,7 @@ describe('the monster box', () => {
     monster(801, 51000, 10, 10, { [AttrType.RESTIME]: now + left });
     moved();
     const label = part(801, 'countDown');
-    expect(label.cText.runLines[0].map((r) => [r.color, r.text])).toEqual([
+    expect(label.textField.runLines[0].map((r) => [r.color, r.text])).toEqual([
       ['#ff3c3c', time],
       ['#ffffff', '后刷新'],
     ]);

@@ -250,7 +250,7 @@ describe('the treasure window and the camp popups', () => {
     await settle();
     const log = view<CTreasureViewCampLog>('CTreasureViewCampLog');
     const shown = (list: 'ui_server_scroll' | 'ui_self_scroll', name: string) =>
-      (log[list].cells[0].findChild('c_' + name) as Label).text;
+      (log[list].cells[0].findChild(name) as Label).text;
     expect([
       log.serv_log_lbl.text,
       shown('ui_server_scroll', 'ui_serv_log'),
