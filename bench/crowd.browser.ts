@@ -7,6 +7,7 @@
 import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { FrameSummary } from '../engine/backend/browser/FrameStats';
 import { openLocalClient, saveResult, type LocalClient } from '../test/e2e/client';
+import { chatBurst, during as duringOf, line, rest as restOf } from './pageFrames';
 
 const TOWN = 1002;
 const TOWN_COLS = 60;
@@ -18,7 +19,6 @@ const MONSTERS = 2000;
 const FIRST_UID = 5_000_000;
 /** a map monster of the sample configuration */
 const MONSTER_ID = 100301;
-const REST_MS = 3000;
 const GOAL_LONGEST_MS = 100;
 const GOAL_FPS = 60;
 
@@ -32,26 +32,8 @@ afterAll(async () => {
   await w?.close();
 });
 
-/** The page's game frames since the last reset. */
-const frames = (): Promise<FrameSummary> => w.page.evaluate('window.__client.stats()') as Promise<FrameSummary>;
-const reset = (): Promise<unknown> => w.page.evaluate('window.__client.resetStats()');
-const pause = (ms: number): Promise<void> => w.page.waitForTimeout(ms);
-
-/** The frames of `REST_MS` of the page as it stands. */
-async function rest(): Promise<FrameSummary> {
-  await reset();
-  await pause(REST_MS);
-  return frames();
-}
-
-/** The frames from the start of `act` until it is done and the page has had a frame more. */
-async function during(act: () => Promise<unknown>): Promise<FrameSummary & { ms: number }> {
-  await reset();
-  const start = Date.now();
-  await act();
-  await w.page.evaluate('new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r)))');
-  return { ...(await frames()), ms: Date.now() - start };
-}
+const rest = (): Promise<FrameSummary> => restOf(w);
+const during = (act: () => Promise<unknown>) => duringOf(w, act);
 
 /** The batch of monsters, until the page has registered every one of them (a crowd registers over frames). */
 async function addMonsters(): Promise<void> {
@@ -61,36 +43,13 @@ async function addMonsters(): Promise<void> {
   await w.page.waitForFunction('!(window.__client.arriving?.() > 0)', undefined, { polling: 'raf' });
 }
 
-const line = (name: string, f: FrameSummary & { ms?: number }): string =>
-  `${name.padEnd(22)} ${f.fps} fps, longest frame ${f.max} ms (p95 ${f.p95}), work ${f.workMean} ms ` +
-  `(longest ${f.workMax}), over ${f.frames} frames` +
-  (f.ms !== undefined ? `, ${f.ms} ms in all` : '');
-
 it(`keeps every frame under ${GOAL_LONGEST_MS} ms through a chat burst and 2,000 monsters`, async () => {
   await w.c.loginNewRole('crowd', '人潮');
   await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(TOWN);
   await w.c.dismissOffers();
   const report: Record<string, FrameSummary> = {};
   report.restBefore = await rest();
-  report.chatBurst = await during(() =>
-    w.page.evaluate(
-      ([lines, chars, perFrame]) =>
-        new Promise<void>((done) => {
-          const c = (window as unknown as { __client: { chatLines(n: number, ch: number, from: number): void } })
-            .__client;
-          let sent = 0;
-          const step = (): void => {
-            const n = Math.min(perFrame, lines - sent);
-            c.chatLines(n, chars, sent);
-            sent += n;
-            if (sent < lines) requestAnimationFrame(step);
-            else done();
-          };
-          requestAnimationFrame(step);
-        }),
-      [CHAT_LINES, CHAT_CHARS, CHAT_PER_FRAME],
-    ),
-  );
+  report.chatBurst = await during(() => chatBurst(w, CHAT_LINES, CHAT_CHARS, CHAT_PER_FRAME));
   report.afterChat = await rest();
   report.addMonsters = await during(() => addMonsters());
   report.withMonsters = await rest();

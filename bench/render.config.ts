@@ -4,7 +4,12 @@ import { defineConfig } from 'vitest/config';
 // Chromium, apart from the tests.
 export default defineConfig({
   test: {
-    include: ['bench/render.browser.ts', 'bench/firstload.browser.ts', 'bench/crowd.browser.ts'],
+    include: [
+      'bench/render.browser.ts',
+      'bench/firstload.browser.ts',
+      'bench/crowd.browser.ts',
+      'bench/chatWindow.browser.ts',
+    ],
     environment: 'node',
     pool: 'forks',
     testTimeout: 180_000,

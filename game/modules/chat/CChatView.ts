@@ -278,17 +278,19 @@ export class CChatView extends CView {
   }
 
   RefreshList(): void {
-    const table = this.chatTable;
-    if (!table) return;
-    table.array = [];
+    if (!this.chatTable) return;
     this.chatData = [...this.model.GetByChannel(this.selChannel)];
-    table.array = this.chatData;
-    // again on the next frame, when each line has the height of its first drawing
-    Engine.timer.frameOnce(1, this, this.settleList);
+    // once a frame however many lines arrive: a burst costs the lines kept, not the lines received
+    Engine.timer.callLater(this, this.fillList);
   }
 
-  private settleList(): void {
-    if (this.chatTable) this.chatTable.array = this.chatData;
+  /** Only the lines new to the list are laid out; the others keep their cells as drawn. */
+  private fillList(): void {
+    const table = this.chatTable;
+    if (!table) return;
+    table.ShowRows(this.chatData);
+    // stacked again on the next frame, when each line has the height of its first drawing
+    Engine.timer.frameOnce(1, table, table.ResetPostion);
   }
 
   private RenderLine(cell: UIComponent, index: number): void {
