@@ -539,6 +539,12 @@ describe('scenes and updates', () => {
     addPlayer(901, 11, 8, { [AttrType.MAXHP]: 100, [AttrType.HP]: 100 });
     feed([AoiEventType.UPDATE_NAME, { m_nUID: 901, name: '新名' }]);
     expect(part(901, 'name').text).toBe('新名');
+    // a renamed player's own tags neither colour the name nor become an icon
+    feed([AoiEventType.UPDATE_NAME, { m_nUID: 901, name: '[00ff00]绿名{id=1001}' }]);
+    expect([part(901, 'name').text, part<CLabel>(901, 'name').textField.runLines.flat().map((r) => r.color)]).toEqual(
+      ['绿名', [part(901, 'name').color]],
+    );
+    feed([AoiEventType.UPDATE_NAME, { m_nUID: 901, name: '新名' }]);
     avatar(901).data!.playerName = '不显示';
     life(901, { [AttrType.HP]: 25 });
     expect([part(901, 'name').text, part<{ value: number }>(901, 'hp').value]).toEqual(['新名', 0.25]);

@@ -263,6 +263,10 @@ describe('the treasure window and the camp popups', () => {
     expect(CTreasureViewCampLog.serverText([40003, 2, '小明'], 3)).toBe(
       '恭喜[40ec54]小明[-]获得:[' + Q + ']强化石[-]x[40ec54]2[-]',
     );
+    // a name from the server cannot colour the line nor become an icon
+    expect(CTreasureViewCampLog.serverText([40003, 2, '[ff0000]小明{id=1}[-]'], 1)).toBe(
+      '恭喜[40ec54]小明[-]探寻宝藏,获得[' + Q + ']强化石[-]x[40ec54]2[-]',
+    );
     expect(CTreasureViewCampLog.ownText([0, 40003, 1])).toBe('获得[' + Q + ']强化石[-]x[40ec54]1[-]');
     ctrl().OpenCampLogView([[], [], 3]);
     await settle();
