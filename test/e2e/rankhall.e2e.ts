@@ -41,11 +41,11 @@ describe('the top-three hall in the client page', () => {
     }
     expect(hidden).toEqual({
       第一名: 0,
-      c_ui_nameText_1: 0,
+      ui_nameText_1: 0,
       第二名: 0,
-      c_ui_nameText_2: 0,
+      ui_nameText_2: 0,
       第三名: 0,
-      c_ui_nameText_3: 0,
+      ui_nameText_3: 0,
     });
   });
 });
