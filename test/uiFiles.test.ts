@@ -96,7 +96,7 @@ describe('text from outside', () => {
     ]);
   });
 
-  it('keeps the login screen\'s aptitude text clear of the version label', () => {
+  it("keeps the login screen's aptitude text clear of the version label", () => {
     const props = (file: string, name: string) => {
       let found: Record<string, unknown> = {};
       each(files.find(([f]) => f === file)![1], (c) => {

@@ -24,9 +24,7 @@ import { campCtrl, cond, detail, openCamp, startCamp, viewOf } from './campFixtu
 const plain = (label: Label): string => (label as CLabel).text;
 /** The coloured runs of a label's copy, each as colour + text. */
 const runs = (label: Label): string[] =>
-  (label as CLabel).textField.runLines
-    .flat()
-    .map((r) => r.color.toLowerCase() + r.text);
+  (label as CLabel).textField.runLines.flat().map((r) => r.color.toLowerCase() + r.text);
 const sectors = Object.fromEntries(
   [1, 2, 3, 4, 5, 6, 7, 8].map((k) => [String(k), { title: k * 100 + '钻', icon: 'zp' + k }]),
 );

@@ -541,9 +541,12 @@ describe('scenes and updates', () => {
     expect(part(901, 'name').text).toBe('新名');
     // a renamed player's own tags neither colour the name nor become an icon
     feed([AoiEventType.UPDATE_NAME, { m_nUID: 901, name: '[00ff00]绿名{id=1001}' }]);
-    expect([part(901, 'name').text, part<CLabel>(901, 'name').textField.runLines.flat().map((r) => r.color)]).toEqual(
-      ['绿名', [part(901, 'name').color]],
-    );
+    expect([
+      part(901, 'name').text,
+      part<CLabel>(901, 'name')
+        .textField.runLines.flat()
+        .map((r) => r.color),
+    ]).toEqual(['绿名', [part(901, 'name').color]]);
     feed([AoiEventType.UPDATE_NAME, { m_nUID: 901, name: '新名' }]);
     avatar(901).data!.playerName = '不显示';
     life(901, { [AttrType.HP]: 25 });

@@ -30,8 +30,7 @@ const MAPS = {
 
 let f: AlertFixture;
 const die = () => CAlertCtrl.instance!.GetView<CAlertViewDie>('CAlertViewDie');
-const colour = (l: { parent: unknown; name: string }) =>
-  (l as ColourLabel);
+const colour = (l: { parent: unknown; name: string }) => l as ColourLabel;
 const revives = () =>
   requests()
     .filter(([n]) => n === 'msgc10106')
