@@ -271,6 +271,8 @@ export class CChatView extends CView {
     // a few pixels between lines: without the game's font the measured line is shorter than its glyphs
     table.spaceY = 4;
     table.isScrollToBottom = true;
+    // a burst of long lines lays out what shows at the bottom first, the lines above over the next frames
+    table.renderFromBottom = true;
     table.panel = this.ui_chat_panel;
     table.itemRender = CLoaderMgr.GetInstance().GetRes('ui_chat_box.json') as UIDesc | null;
     table.renderHandler = (cell, index) => this.RenderLine(cell, index);
