@@ -8,6 +8,7 @@ import { afterAll, beforeAll, expect, it } from 'vitest';
 import type { FrameSummary } from '../engine/backend/browser/FrameStats';
 import { openLocalClient, saveResult, type LocalClient } from '../test/e2e/client';
 import { crowdPage, FIRST_UID, line, MONSTERS, TOWN } from './crowdPage';
+import { chatBurst } from './pageFrames';
 
 const CHAT_LINES = 2000;
 const CHAT_CHARS = 10_000;
@@ -37,25 +38,7 @@ it(`keeps every frame under ${GOAL_LONGEST_MS} ms through a chat burst and 2,000
   await w.c.dismissOffers();
   const report: Record<string, FrameSummary> = {};
   report.restBefore = await rest();
-  report.chatBurst = await during(() =>
-    w.page.evaluate(
-      ([lines, chars, perFrame]) =>
-        new Promise<void>((done) => {
-          const c = (window as unknown as { __client: { chatLines(n: number, ch: number, from: number): void } })
-            .__client;
-          let sent = 0;
-          const step = (): void => {
-            const n = Math.min(perFrame, lines - sent);
-            c.chatLines(n, chars, sent);
-            sent += n;
-            if (sent < lines) requestAnimationFrame(step);
-            else done();
-          };
-          requestAnimationFrame(step);
-        }),
-      [CHAT_LINES, CHAT_CHARS, CHAT_PER_FRAME],
-    ),
-  );
+  report.chatBurst = await during(() => chatBurst(w, CHAT_LINES, CHAT_CHARS, CHAT_PER_FRAME));
   report.afterChat = await rest();
   report.addMonsters = await during(() => addMonsters());
   report.withMonsters = await rest();

@@ -10,6 +10,7 @@ export default defineConfig({
       'bench/crowd.browser.ts',
       'bench/crowdMoving.browser.ts',
       'bench/crowdNamed.browser.ts',
+      'bench/chatWindow.browser.ts',
     ],
     environment: 'node',
     pool: 'forks',

@@ -83,12 +83,12 @@ export function lightRed(ids: number[], state = 1): void {
 /** The markup a colour label shows (the copy that `SetColorLabel` puts beside the label). */
 export function colourText(label: { name: string; parent: unknown }): string {
   const parent = label.parent as { getChildByName(n: string): { text?: string } | null } | null;
-  return parent?.getChildByName('c_' + label.name)?.text ?? '';
+  return parent?.getChildByName(label.name)?.text ?? '';
 }
 
 /** The coloured runs a colour label shows: [text, colour] in order. */
 export function colourRuns(label: { name: string; parent: unknown }): [string, string][] {
   const parent = label.parent as { getChildByName(n: string): unknown } | null;
-  const c = parent?.getChildByName('c_' + label.name) as CLabel | null;
-  return (c?.cText.runLines ?? []).flat().map((r) => [r.text, r.color]);
+  const c = parent?.getChildByName(label.name) as CLabel | null;
+  return (c?.textField.runLines ?? []).flat().map((r) => [r.text, r.color]);
 }

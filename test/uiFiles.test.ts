@@ -3,6 +3,11 @@
 import { readdirSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
+import type { Node } from '../engine/display/Node';
+import '../engine/ui/index';
+import type { Label } from '../engine/ui/Label';
+import { UIBuilder, type UIDesc } from '../engine/ui/UIBuilder';
+import { startHeadless } from './engine';
 
 interface Desc {
   type: string;
@@ -49,5 +54,61 @@ describe('the UI files', () => {
       .filter(([, d]) => !opaque(d.child?.[0]) && !(d.child?.[0]?.type === 'Box' && opaque(d.child[0].child?.[0])))
       .map(([f]) => f);
     expect(bare).toEqual([]);
+  });
+});
+
+/** Labels that show a name or a text from outside (a player's, a guild's, the web service's), by UI file. */
+const OUTSIDE_TEXT: readonly (readonly [string, string])[] = [
+  ['ui_player_head_box.json', 'name'],
+  ['ui_player_head_box.json', 'guild_name'],
+  ['ui_player_head_box.json', 'marry_name'],
+  ['ui_login_bg.json', 'tips_aptitude'],
+  ['ui_rank_normal.json', 'nameText'],
+  ['ui_rank_normal.json', 'guildText'],
+  ['ui_rank_normal.json', 'myNameText'],
+  ['ui_rank_dn.json', 'ui_nameText_1'],
+  ['ui_guild_list.json', 'lbl_glname'],
+  ['ui_guild_list.json', 'lbl_glowner'],
+  ['ui_guild_member.json', 'lbl_mname'],
+  ['ui_guild_apply.json', 'lbl_ganame'],
+];
+
+function findNamed(n: Node, name: string): Node | null {
+  if (n.name === name) return n;
+  for (let i = 0; i < n.numChildren; i++) {
+    const hit = findNamed(n.getChildAt(i)!, name);
+    if (hit) return hit;
+  }
+  return null;
+}
+
+describe('text from outside', () => {
+  it.each(OUTSIDE_TEXT)('%s %s keeps a 10,000-character text inside its frame', (file, name) => {
+    startHeadless();
+    const desc = files.find(([f]) => f === file)![1];
+    const label = findNamed(UIBuilder.build(desc as unknown as UIDesc)!, name) as Label;
+    label.text = '名'.repeat(10_000);
+    const tf = label.textField;
+    const box = tf.clipRect;
+    expect([tf.isClipped, box && [box.x, box.y, box.width, box.height]]).toEqual([
+      true,
+      [0, 0, label.width, label.height],
+    ]);
+  });
+
+  it("keeps the login screen's aptitude text clear of the version label", () => {
+    const props = (file: string, name: string) => {
+      let found: Record<string, unknown> = {};
+      each(files.find(([f]) => f === file)![1], (c) => {
+        if (c.props?.name === name) found = c.props;
+      });
+      return found as Record<string, number>;
+    };
+    const apt = props('ui_login_bg.json', 'tips_aptitude');
+    const ver = props('ui_login_server.json', 'version');
+    const aptRight = (1440 + apt.width) / 2;
+    const aptBottom = 720 - apt.bottom;
+    const [verLeft, verTop] = [1440 - ver.right - ver.width, 720 - ver.bottom - ver.height];
+    expect(aptRight <= verLeft || aptBottom <= verTop).toBe(true);
   });
 });

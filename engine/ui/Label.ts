@@ -2,6 +2,27 @@ import { Text } from './Text';
 import { UIComponent } from './UIComponent';
 import { UIRegistry } from './UIRegistry';
 
+/** What a replacing text field takes over from the field before it. */
+const FIELD_STYLE = [
+  'font',
+  'fontSize',
+  'bold',
+  'italic',
+  'color',
+  'align',
+  'valign',
+  'leading',
+  'padding',
+  'stroke',
+  'strokeColor',
+  'wordWrap',
+  'overflow',
+  'underline',
+  'underlineColor',
+  'bgColor',
+  'borderColor',
+] as const;
+
 /**
  * A text label: a UI component around one text field (`textField`, made by `createText()` when the label
  * builds its children, so a subclass can give it a field of its own kind). Unset sizes are the text's with
@@ -32,6 +53,23 @@ export class Label extends UIComponent {
   /** The field the label shows its text in. */
   protected createText(): Text {
     return new Text();
+  }
+
+  /**
+   * Shows the label's text in `field` from now on, in the old field's place, look and size: so a field of
+   * another kind (one that reads marks in its text) serves a label that a UI file made.
+   */
+  replaceTextField(field: Text): void {
+    const old = this.textField;
+    if (field === old) return;
+    for (const key of FIELD_STYLE) (field as unknown as Record<string, unknown>)[key] = old[key];
+    field.pos(old.x, old.y);
+    field.mouseEnabled = false;
+    this.addChildAt(field, this.getChildIndex(old));
+    old.removeSelf();
+    this.textField = field;
+    this.syncSize();
+    field.text = old.text;
   }
 
   get text(): string {

@@ -15,11 +15,11 @@ function clabel(text: string, props: Partial<CLabel> = {}): CLabel {
 /** The runs of each line as [colour, text]. */
 function runs(l: CLabel): [string, string][][] {
   void l.text;
-  return l.cText.runLines.map((line) => line.map((r) => [r.color, r.text] as [string, string]));
+  return l.textField.runLines.map((line) => line.map((r) => [r.color, r.text] as [string, string]));
 }
 
 function draws(l: CLabel): [string, string, number, number][] {
-  return l.cText.drawCommands.map((d) => [d.color, d.text, d.x, d.y]);
+  return l.textField.drawCommands.map((d) => [d.color, d.text, d.x, d.y]);
 }
 
 describe('CText colour tags', () => {
@@ -79,7 +79,7 @@ describe('CText colour tags', () => {
   it('reading the text back gives it without tags', () => {
     const l = clabel('[ff0000]红色[-]白色');
     expect(l.text).toBe('红色白色');
-    expect(l.cText.text).toBe('红色白色');
+    expect(l.textField.text).toBe('红色白色');
   });
 
   it('a run reset on the next line colours the end of one line and the start of the next', () => {
@@ -97,7 +97,7 @@ describe('CText colour tags', () => {
 
   it('colours carry across wrapped lines, and a mark at a line end starts the next line', () => {
     const l = clabel('abcd[ff0000]efgh[-]ij', { wordWrap: true, width: 20 });
-    expect(l.cText.lines).toEqual(['abcd', 'efgh', 'ij']);
+    expect(l.textField.lines).toEqual(['abcd', 'efgh', 'ij']);
     expect(runs(l)).toEqual([[[OWN, 'abcd']], [['#ff0000', 'efgh']], [[OWN, 'ij']]]);
   });
 
@@ -131,7 +131,7 @@ describe('CText colour tags', () => {
 
   it('measures each run once per layout and keeps the colours through a new layout', () => {
     const l = clabel('[ff0000]ab[-]cd');
-    expect(l.cText.runLines[0].map((r) => r.width)).toEqual([10, 10]);
+    expect(l.textField.runLines[0].map((r) => r.width)).toEqual([10, 10]);
     l.fontSize = 20;
     expect(draws(l)).toEqual([
       ['#ff0000', 'ab', 0, 0],
@@ -141,7 +141,7 @@ describe('CText colour tags', () => {
 
   it('draws with the stroke of the field', () => {
     const l = clabel('[ff0000]a', { stroke: 2, strokeColor: '#000000' });
-    expect(l.cText.drawCommands[0]).toMatchObject({ color: '#ff0000', stroke: 2, strokeColor: '#000000' });
+    expect(l.textField.drawCommands[0]).toMatchObject({ color: '#ff0000', stroke: 2, strokeColor: '#000000' });
   });
 
   it('a new text replaces the old marks, even one equal to the tag-free text', () => {

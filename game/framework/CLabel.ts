@@ -201,6 +201,7 @@ const COPIED = [
 /** A label whose text field reads colour tags (`CText`). */
 export class CLabel extends Label {
   static readonly NAME: string = 'CLabel';
+  declare textField: CText;
 
   protected override createText(): Text {
     return new CText();
@@ -226,4 +227,20 @@ export class CLabel extends Label {
     }
     return this;
   }
+}
+
+/** A label whose text field reads colour tags: a `CLabel`, or a label given a `CText` in place. */
+export type ColourLabel = Label & { readonly textField: CText };
+
+/**
+ * The label itself, from now on reading colour tags in its text: its field becomes a `CText` with the same
+ * look (emptied the first time). Whatever is set on the label later (text, colour, visibility, place)
+ * reaches the text the player sees, since there is no other copy of it.
+ */
+export function readColourTags(label: Label): ColourLabel {
+  if (!(label.textField instanceof CText)) {
+    label.replaceTextField(new CText());
+    label.text = '';
+  }
+  return label as ColourLabel;
 }

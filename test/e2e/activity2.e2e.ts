@@ -137,7 +137,7 @@ describe('the races, offers, shops, recharge days and fireworks in the client pa
     await w.c.clickText('6元购买');
     await confirmPayment();
     await expect
-      .poll(() => w.c.client((c) => c.textsIn('ui_yyms_buygift', 'c_charge_days_desc')[0]), { timeout: 10_000 })
+      .poll(() => w.c.client((c) => c.textsIn('ui_yyms_buygift', 'charge_days_desc')[0]), { timeout: 10_000 })
       .toBe('限购:1/3');
     await pick('神秘商店', ['ui_yyms_main', 'ui_yyms']);
     await expect

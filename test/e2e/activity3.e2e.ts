@@ -144,8 +144,8 @@ describe('the draw activities in the client page', () => {
     await openPanel('精彩活动', 'ui_camp_panel');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
     await pick('活跃转盘', ['ui_camp_panel', 'ui_camp_hyzp_3059']);
-    await expect.poll(async () => (await w.c.texts('ui_camp_hyzp_3059', 'c_tasktext')).length).toBe(4);
-    const rows = await w.c.texts('ui_camp_hyzp_3059', 'c_tasktext');
+    await expect.poll(async () => (await w.c.texts('ui_camp_hyzp_3059', 'tasktext')).length).toBe(4);
+    const rows = await w.c.texts('ui_camp_hyzp_3059', 'tasktext');
     const done = await w.c.texts('ui_camp_hyzp_3059', 'complete');
     // every full count is marked done and only those
     const full = rows.filter((t) => /\((\d+)\/\1\)/.test(t)).length;

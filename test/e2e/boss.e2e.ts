@@ -43,7 +43,7 @@ describe('the bosses in the page', () => {
     expect((await w.c.views()).includes('ui_boss_fl')).toBe(false);
     await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
     expect(await w.c.partText('ui_boss_zk', 'lb_count')).toBe('3');
-    await expect.poll(() => w.c.texts('ui_boss_zk', 'c_lbl_time')).toEqual(['已刷新', '等级1转']);
+    await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_time')).toEqual(['已刷新', '等级1转']);
     await w.c.still();
     await w.c.shot('tour/boss-hall-zakeen.png');
 
@@ -83,14 +83,14 @@ describe('the bosses in the page', () => {
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(BOSS_MAP);
     expect((await w.c.views()).includes('ui_boss_main')).toBe(false);
     await expect
-      .poll(() => w.c.texts('ui_boss_refresh', 'c_lbl_name'), { timeout: 15_000 })
+      .poll(() => w.c.texts('ui_boss_refresh', 'lbl_name'), { timeout: 15_000 })
       .toEqual(['冰魄妖(Lv.8)已刷新', '赤焰魔(Lv.3)已刷新']);
     await w.c.still();
     await w.c.shot('tour/boss-target-box.png');
   });
 
   it('walks to the boss from the target box, fights it and sees the result, the boss counting down', async () => {
-    await w.c.clickNamedText('c_lbl_name', '赤焰魔(Lv.3)已刷新');
+    await w.c.clickNamedText('lbl_name', '赤焰魔(Lv.3)已刷新');
     await expect.poll(() => w.c.client((c) => c.autoFight()), { timeout: 5_000 }).toBe(true);
     await expect
       .poll(() => w.c.views(), { timeout: 120_000, interval: 500 })
@@ -101,7 +101,7 @@ describe('the bosses in the page', () => {
     await w.c.shot('tour/boss-result.png');
     // one of the two spawns fell: the boss still stands elsewhere until both are down
     await expect
-      .poll(() => w.c.texts('ui_boss_refresh', 'c_lbl_name'), { timeout: 5_000 })
+      .poll(() => w.c.texts('ui_boss_refresh', 'lbl_name'), { timeout: 5_000 })
       .toEqual(expect.arrayContaining(['赤焰魔(Lv.3)已刷新']));
 
     await w.c.clickPart('ui_boss_diamond_result', 'btnGetAward');

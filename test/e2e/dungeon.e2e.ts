@@ -47,8 +47,8 @@ describe('the dungeons in the client page', () => {
       .toEqual(HUD);
     await w.c.talkTo(MATERIAL_NPC, 'ui_stuff');
     await expect.poll(() => w.c.partText('ui_stuff', 'type'), { timeout: 10_000 }).toBe('坐骑副本');
-    await expect.poll(() => w.c.partText('ui_stuff', 'c_num'), { timeout: 10_000 }).toBe('剩余次数：2');
-    expect(await w.c.partText('ui_stuff', 'c_ui_fuben_time')).toBe('通关时间:10:00');
+    await expect.poll(() => w.c.partText('ui_stuff', 'num'), { timeout: 10_000 }).toBe('剩余次数：2');
+    expect(await w.c.partText('ui_stuff', 'ui_fuben_time')).toBe('通关时间:10:00');
     expect(await w.c.partText('ui_stuff', 'ui_tips')).toBe('赞助特权>>');
     await w.c.still();
     await w.c.shot('tour/dungeon-material-list.png');
@@ -94,7 +94,7 @@ describe('the dungeons in the client page', () => {
 
   it('the tower’s guard opens the tower at the first level', async () => {
     await w.c.talkTo(TOWER_NPC, 'ui_tower');
-    await expect.poll(() => w.c.partText('ui_tower', 'c_ui_pos'), { timeout: 10_000 }).toBe('人物位置：初入塔林-第1层');
+    await expect.poll(() => w.c.partText('ui_tower', 'ui_pos'), { timeout: 10_000 }).toBe('人物位置：初入塔林-第1层');
     expect(await w.c.partText('ui_tower', 'ui_topName')).toBe('无');
     expect(await w.c.partText('ui_tower', 'ui_powerNeed')).toBe('0');
     await w.c.still();

@@ -101,7 +101,7 @@ describe('the guild window in the client page', () => {
     await w.c.shot('tour/guild-altar.png');
     await w.c.clickNamedText('norLabel', '公会日志');
     // the newest line first: the approval, then the creation
-    await expect.poll(() => w.c.textOf('c_lbl_log'), { timeout: 10_000 }).toBe('初出茅庐加入了公会');
+    await expect.poll(() => w.c.textOf('lbl_log'), { timeout: 10_000 }).toBe('初出茅庐加入了公会');
     await w.c.still();
     await w.c.shot('tour/guild-log.png');
     await w.c.click('ui_btnReturn');
@@ -114,7 +114,7 @@ describe('the rank window in the client page', () => {
     await w.c.click('ui_btnPaiHang');
     await expect.poll(() => views('ui_rank'), { timeout: 10_000 }).toEqual(['ui_rank', 'ui_rank_dn']);
     // without the five-element module the element's name stands in brackets, uncoloured
-    await expect.poll(() => w.c.textOf('c_ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
+    await expect.poll(() => w.c.textOf('ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
     await w.c.still();
     await w.c.shot('tour/guild-rank-hall.png');
     await w.c.clickNamedText('norLabel', '等级榜');
@@ -124,7 +124,7 @@ describe('the rank window in the client page', () => {
     await w.c.still();
     await w.c.shot('tour/guild-rank-level.png');
     await w.c.clickNamedText('norLabel', '法师榜');
-    await expect.poll(() => w.c.textOf('c_nameText'), { timeout: 10_000 }).toBe('[水]剑指苍穹');
+    await expect.poll(() => w.c.textOf('nameText'), { timeout: 10_000 }).toBe('[水]剑指苍穹');
     expect(countOf(10900)).toBeGreaterThanOrEqual(3);
     await w.c.shot('tour/guild-rank-mage.png');
   });

@@ -57,7 +57,7 @@ describe('the power windows in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_cur_lv')).toBe('当前:1阶2星');
     expect(countOf(20121)).toBeGreaterThan(0);
     await w.c.click('ui_summonBtn');
-    await expect.poll(() => w.c.textOf('c_ui_call_status')).toBe('出战中');
+    await expect.poll(() => w.c.textOf('ui_call_status')).toBe('出战中');
     await expect.poll(() => w.c.textOf('ui_call_cd')).toMatch(/^\d+秒$/);
     await w.c.shot('tour/power1-mars-called.png');
     await w.c.clickText('属性');

@@ -26,7 +26,7 @@ describe('the top-three hall in the client page', () => {
     await w.c.dismissOffers();
     await w.c.click('ui_btnPaiHang');
     await expect.poll(() => w.c.shown('ui_rank_dn'), { timeout: 10_000 }).toBe(true);
-    await expect.poll(() => w.c.textOf('c_ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
+    await expect.poll(() => w.c.textOf('ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
     const figures = async () => (await w.c.client((c) => c.figures())).filter((f) => f.scene === 'UI3D');
     await expect.poll(async () => (await figures()).length, { timeout: 10_000 }).toBe(3);
     await w.c.still();
@@ -37,15 +37,15 @@ describe('the top-three hall in the client page', () => {
     const hidden: Record<string, number> = {};
     for (const [n, place] of ['第一名', '第二名', '第三名'].entries()) {
       hidden[place] = covered(await w.c.rectOfText(place));
-      hidden['c_ui_nameText_' + (n + 1)] = covered(await w.c.rectOf('c_ui_nameText_' + (n + 1)));
+      hidden['ui_nameText_' + (n + 1)] = covered(await w.c.rectOf('ui_nameText_' + (n + 1)));
     }
     expect(hidden).toEqual({
       第一名: 0,
-      c_ui_nameText_1: 0,
+      ui_nameText_1: 0,
       第二名: 0,
-      c_ui_nameText_2: 0,
+      ui_nameText_2: 0,
       第三名: 0,
-      c_ui_nameText_3: 0,
+      ui_nameText_3: 0,
     });
   });
 });

@@ -53,7 +53,7 @@ describe('the role window in the client page', () => {
       )
       .toEqual(expect.arrayContaining(['ui_role', 'ui_role_base_info']));
     await expect.poll(() => w.c.textOf('ui_roleName')).toBe(ROLE_NAME);
-    expect(await w.c.textOf('c_ui_lv')).toBe('1级');
+    expect(await w.c.textOf('ui_lv')).toBe('1级');
     expect(await w.c.textOf('ui_profession')).toBe('战士');
     expect(await w.c.textOf('ui_guild')).toBe('无');
     // the character's model stands in the middle of its preview
@@ -73,7 +73,7 @@ describe('the role window in the client page', () => {
     }
     // the realm tab reads the stand-in's exchanges once its panel opens
     await w.c.click('ui_jing_btnBuyOpen');
-    await expect.poll(() => w.c.textOf('c_ui_jing_timeLeft')).toBe('今日剩余兑换次数:5');
+    await expect.poll(() => w.c.textOf('ui_jing_timeLeft')).toBe('今日剩余兑换次数:5');
     await w.c.click('btnClose');
   });
 
@@ -114,7 +114,7 @@ describe('the role window in the client page', () => {
     await expect.poll(() => w.requests.filter((id) => id === msgc10110.ID).length).toBe(asked + 1);
     // the stand-in answers with the player it shows on the field
     await expect.poll(() => w.c.textOf('ui_roleName')).toBe(player.name);
-    expect(await w.c.textOf('c_ui_lv')).toMatch(/^\d+级$/);
+    expect(await w.c.textOf('ui_lv')).toMatch(/^\d+级$/);
     await w.c.still();
     await w.c.shot('tour/role-other-player.png');
     expect(w.watch.errors).toEqual([]);

@@ -80,7 +80,7 @@ describe('the rune window in the client page', () => {
     await expect.poll(() => w.c.textOf('ui_curRuneLv')).toBe('0转0阶');
     await shot(TAB_FILES['符文淬炼']);
     await open('符文图鉴');
-    await expect.poll(() => w.c.textOf('c_ui_active_lbl')).toBe('已激活图鉴 0/2');
+    await expect.poll(() => w.c.textOf('ui_active_lbl')).toBe('已激活图鉴 0/2');
     await shot(TAB_FILES['符文图鉴']);
     // smelting every unworn rune: four of the first set, two of the second
     await open('符文熔炼');

@@ -106,7 +106,7 @@ describe('the world in the client page', () => {
   });
 
   it('shows the main screen: the town and the cell on the mini-map block, the experience, the function buttons', async () => {
-    const block = await w.c.client((c) => [c.text('c_zone'), c.text('pos'), c.text('ui_lblExp')]);
+    const block = await w.c.client((c) => [c.text('zone'), c.text('pos'), c.text('ui_lblExp')]);
     expect(block.slice(0, 2)).toEqual(['安全区', BORN.x + ':' + BORN.y]);
     expect(block[2]).toMatch(/^\d+\/\d+\(\d+(\.\d+)?%\)$/);
     // the globe swaps the chat lines for the function buttons of the systems the stand-in opened, and back

@@ -31,7 +31,7 @@ const shownRows = () => {
 };
 const texts = () =>
   shownRows().map((c) =>
-    ((c.getChildByName('c_lbl_name') as CLabel).cText.runLines.flat() ?? []).map((r) => r.text).join(''),
+    ((c.getChildByName('lbl_name') as CLabel).textField.runLines.flat() ?? []).map((r) => r.text).join(''),
   );
 const times = (...pairs: Array<[number, number]>) =>
   reply(
@@ -191,6 +191,8 @@ describe('the boss target box', () => {
     const again = await openBox();
     expect([again.ui_boss_target.x, again.ui_boss_target.y]).toEqual([300, 200]);
     expect(again).toBeInstanceOf(CBossRefreshView);
-    expect((again.ui_target_list.cells[0]?.getChildByName('lbl_name') as Label | undefined)?.text).toBe('');
+    expect((again.ui_target_list.cells[0]?.getChildByName('lbl_name') as Label | undefined)?.text).toBe(
+      '雷霆兽(Lv.50)已刷新',
+    );
   });
 });

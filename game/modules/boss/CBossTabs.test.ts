@@ -25,7 +25,7 @@ import type { CBossZzView } from './CBossZzView';
 const part = <T extends Sprite>(cell: Sprite, name: string) => cell.getChildByName(name) as T;
 const rows = (list: List) => list.cells.filter((c) => list.indexOfCell(c) >= 0 && list.indexOfCell(c) < list.length);
 const runs = (label: Label) =>
-  ((label.parent?.getChildByName('c_' + label.name) as CLabel | null)?.cText.runLines ?? [])
+  ((label as CLabel | null)?.textField.runLines ?? [])
     .flat()
     .map((r) => r.color.toLowerCase() + ' ' + r.text)
     .join(' | ');

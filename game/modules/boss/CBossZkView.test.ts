@@ -20,7 +20,7 @@ const part = <T extends Sprite>(cell: Sprite, name: string) => cell.getChildByNa
 const rows = (list: List) => list.cells.filter((c) => list.indexOfCell(c) >= 0 && list.indexOfCell(c) < list.length);
 /** What a colour-markup label shows: each run as its colour and its text. */
 const markup = (label: Label) =>
-  ((label.parent?.getChildByName('c_' + label.name) as CLabel | null)?.cText.runLines ?? [])
+  ((label as CLabel | null)?.textField.runLines ?? [])
     .flat()
     .map((r) => r.color.toLowerCase() + ' ' + r.text)
     .join(' | ');

@@ -151,7 +151,7 @@ describe('the beast-soul window', () => {
     await settle();
     expect(openViews()).toContain('CBspanViewOpenbagTips');
     const popup = viewOf<{ ui_cost_lbl: Label }>('CBspanViewOpenbagTips');
-    expect((popup.ui_cost_lbl.parent!.getChildByName('c_ui_cost_lbl') as Label).text).toBe(text);
+    expect((popup.ui_cost_lbl.parent!.getChildByName('ui_cost_lbl') as Label).text).toBe(text);
   });
 
   it("turns a click into the tab's own use of the soul", async () => {

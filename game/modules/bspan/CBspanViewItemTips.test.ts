@@ -10,7 +10,7 @@ import type { CBspanViewItemTips } from './CBspanViewItemTips';
 
 const field = RuneUI.field;
 const tips = (): CBspanViewItemTips => viewOf<CBspanViewItemTips>('CBspanViewItemTips');
-const coloured = (l: Label): string => (l.parent!.getChildByName('c_' + l.name) as Label).text;
+const coloured = (l: Label): string => (l as Label).text;
 const buttons = (v: CBspanViewItemTips): string[] =>
   (['ui_showBtn', 'ui_dropBtn', 'ui_putBtn', 'ui_backBtn', 'ui_btn_sign'] as const).filter((b) => v[b].visible);
 

@@ -30,7 +30,7 @@ import { CBspanViewOpenbagTips } from './CBspanViewOpenbagTips';
 import { CBspanViewOpenTips } from './CBspanViewOpenTips';
 
 const part = RuneUI.part;
-const coloured = (l: Label): string => (l.parent!.getChildByName('c_' + l.name) as Label).text;
+const coloured = (l: Label): string => (l as Label).text;
 const drills = (count: number): item_msg => message(item_msg, { id: 800, itemId: 902, count, location: 1, status: 1 });
 
 afterEach(() => stopHarness());

@@ -67,8 +67,7 @@ describe('the login rewards', () => {
 });
 
 describe('the item exchanges', () => {
-  const runs = (label: Label) =>
-    (label.parent!.getChildByName('c_' + label.name) as CLabel).cText.runLines.flat().map((r) => r.color + r.text);
+  const runs = (label: Label) => (label as CLabel).textField.runLines.flat().map((r) => r.color + r.text);
 
   it.each([
     [5, 3, 1, '#40ec54', '2', false],

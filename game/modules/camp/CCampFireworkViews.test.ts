@@ -33,7 +33,7 @@ const report = (use_num: number, rewards = 2) =>
     ),
   });
 const runs = (label: Label) =>
-  (label.parent!.getChildByName('c_' + label.name) as CLabel).cText.runLines
+  (label as CLabel).textField.runLines
     .flat()
     .map((r) => r.color + r.text)
     .join();

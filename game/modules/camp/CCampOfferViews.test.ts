@@ -175,7 +175,7 @@ describe('the limited packs', () => {
       '6元购买',
     ]);
     const limit = (r: Sprite) =>
-      (r.getChildByName('c_charge_days_desc') as CLabel).cText.runLines
+      (r.getChildByName('charge_days_desc') as CLabel).textField.runLines
         .flat()
         .map((x) => x.color + x.text)
         .join();

@@ -13,8 +13,7 @@ import type { CCampMcitywar5302 } from './CCampMcitywar5302';
 import { award, campCtrl, cond, detail, openCamp, startCamp, viewOf } from './campFixture.testutil';
 
 /** The coloured runs of the label made beside a label, each as its colour and text. */
-const colored = (label: Label): string[] =>
-  (label.parent!.getChildByName('c_' + label.name) as CLabel).cText.runLines.flat().map((r) => r.color + r.text);
+const colored = (label: Label): string[] => (label as CLabel).textField.runLines.flat().map((r) => r.color + r.text);
 
 beforeEach(() => {
   startCamp();

@@ -26,7 +26,7 @@ const held = new Map<number, number>();
 let flown: number[][];
 const part = <T = Sprite>(root: Sprite, ...names: string[]): T =>
   names.reduce((n, name) => n.getChildByName(name) as Sprite, root) as T;
-const plain = (label: Label): string => (label.parent!.getChildByName('c_' + label.name) as CLabel).text;
+const plain = (label: Label): string => (label as CLabel).text;
 
 beforeEach(() => {
   startCamp();

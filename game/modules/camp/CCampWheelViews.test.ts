@@ -21,12 +21,10 @@ import type { CCampLuckyRotary } from './CCampLuckyRotary';
 import { rotaryEnd } from './CCampWheelBase';
 import { campCtrl, cond, detail, openCamp, startCamp, viewOf } from './campFixture.testutil';
 
-const plain = (label: Label): string => (label.parent!.getChildByName('c_' + label.name) as CLabel).text;
+const plain = (label: Label): string => (label as CLabel).text;
 /** The coloured runs of a label's copy, each as colour + text. */
 const runs = (label: Label): string[] =>
-  (label.parent!.getChildByName('c_' + label.name) as CLabel).cText.runLines
-    .flat()
-    .map((r) => r.color.toLowerCase() + r.text);
+  (label as CLabel).textField.runLines.flat().map((r) => r.color.toLowerCase() + r.text);
 const sectors = Object.fromEntries(
   [1, 2, 3, 4, 5, 6, 7, 8].map((k) => [String(k), { title: k * 100 + '钻', icon: 'zp' + k }]),
 );
@@ -113,7 +111,7 @@ describe('the activity wheel', () => {
     expect(plain(v.ui_artCount)).toBe('剩余抽奖次数：0次');
     expect(runs(v.ui_artCount)).toContain('#ff00000');
     const rows = v.tasks.map((_, i) => v.ui_artScrollView.getCell(i)!.getChildByName('itemInformation') as Sprite);
-    const text = (row: (typeof rows)[number]) => (row.getChildByName('c_tasktext') as CLabel).text;
+    const text = (row: (typeof rows)[number]) => (row.getChildByName('tasktext') as CLabel).text;
     // done 5 of a task counting 3 shows 3/3; a task the daily model does not know shows 0
     expect(rows.map(text)).toEqual(['装备强化(3/3)可获得2次转盘', '膜拜城主(0/1)可获得1次转盘']);
     expect(
@@ -126,7 +124,7 @@ describe('the activity wheel', () => {
       [true, false],
     ]);
     // a task row leads to the task and closes the camp windows
-    click(rows[0]!.getChildByName('c_tasktext') as Sprite);
+    click(rows[0]!.getChildByName('tasktext') as Sprite);
     expect(viewOf('CCampHyzp3059')).toBeNull();
   });
 

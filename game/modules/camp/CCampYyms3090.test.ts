@@ -34,7 +34,7 @@ const shop = (more: object = {}) => ({
   ...more,
 });
 const runs = (label: Label) =>
-  (label.parent!.getChildByName('c_' + label.name) as CLabel).cText.runLines
+  (label as CLabel).textField.runLines
     .flat()
     .map((r) => r.color + r.text)
     .join();

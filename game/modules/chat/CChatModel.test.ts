@@ -193,10 +193,10 @@ describe('a chat line', () => {
 
   it("is the channel's tag, the sender as a link with the rank's icon, and the body in the channel's colour", () => {
     const line = show({ m_nPlayerID: 1234, m_strName: 'a_b', m_nMilitary: 3, m_strMsg: '[ff0000]红[-]#_#5' });
+    // name, icon and ":" all inside the sender's link
     expect(line).toMatch(
-      /^<span style="color:#53ecfe;">\[世界\]<\/span><span style="color:#ff9e4f;" href="player_1234_a_b">a_b<\/span>/,
+      /^<span style="color:#53ecfe;">\[世界\]<\/span><span style="color:#ff9e4f;" href="player_1234_a_b">a_b<img src='' width='24px' height='24px'><\/img>:<\/span><span style="color:#ffffff;">/,
     );
-    expect(line).toContain("<img src='' width='24px' height='24px'></img>:");
     expect(line).toContain('<span style="color:#ffffff;"><span style="color:#ff0000;">红</span><img');
     expect(CHelperHtml.ParseChatLink('player_1234_a_b')).toEqual({ kind: 'player', id: 1234, name: 'a_b' });
   });

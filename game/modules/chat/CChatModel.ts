@@ -198,7 +198,12 @@ export class CChatModel extends CModel {
           : CHelperHtml.LinkSpan(name + '对你说:', playerLink, title);
     } else if (name !== '') {
       header =
-        tag + CHelperHtml.LinkSpan(name, playerLink, NAME_COLOR) + CChatModel.militaryIcon(msg.m_nMilitary) + ':';
+        tag +
+        CHelperHtml.LinkSpanMarkup(
+          escapeHTML(name) + CChatModel.militaryIcon(msg.m_nMilitary) + ':',
+          playerLink,
+          NAME_COLOR,
+        );
     } else {
       header = tag + ':';
     }

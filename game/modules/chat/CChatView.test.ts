@@ -61,6 +61,22 @@ describe('the chat window', () => {
     expect([ctrl().HasView('CChatView'), ctrl().model.isOpen]).toEqual([false, false]);
   });
 
+  it('lays each kept line out once, however many lines arrive in a frame', async () => {
+    const v = await open();
+    const built = vi.spyOn(ctrl().model, 'GetChatShowStr');
+    for (let i = 0; i < 100; i++) reply(chatLine({ m_nPlayerID: 1000 + i, m_strName: '路人' + i }));
+    advance(50);
+    const shown = () =>
+      v
+        .chatTable!.GetAllCell()
+        .filter((c) => c.visible)
+        .map((c) => /路人\d+/.exec((c.getChildByName('content') as HtmlDiv).text)?.[0]);
+    expect([built.mock.calls.length, shown().length, shown().at(-1)]).toEqual([30, 30, '路人99']);
+    reply(chatLine({ m_nPlayerID: 2000, m_strName: '路人100' }));
+    advance(50);
+    expect([built.mock.calls.length, shown().length, shown().at(-1)]).toEqual([31, 30, '路人100']);
+  });
+
   it('opens on a record: its channel, its private target and its text in the input', async () => {
     const v = await open({ channel: CHANNEL.PRIVATE, player_id: 42, player_name: '丙', msg: '你好' });
     expect([bottom(v), ctrl().model.selTargetId, v.ui_inputLbl.text, v.ui_inputNum.text]).toEqual([

@@ -271,6 +271,8 @@ export class CChatView extends CView {
     // a few pixels between lines: without the game's font the measured line is shorter than its glyphs
     table.spaceY = 4;
     table.isScrollToBottom = true;
+    // a burst of long lines lays out what shows at the bottom first, the lines above over the next frames
+    table.renderFromBottom = true;
     table.panel = this.ui_chat_panel;
     table.itemRender = CLoaderMgr.GetInstance().GetRes('ui_chat_box.json') as UIDesc | null;
     table.renderHandler = (cell, index) => this.RenderLine(cell, index);
@@ -278,17 +280,19 @@ export class CChatView extends CView {
   }
 
   RefreshList(): void {
-    const table = this.chatTable;
-    if (!table) return;
-    table.array = [];
+    if (!this.chatTable) return;
     this.chatData = [...this.model.GetByChannel(this.selChannel)];
-    table.array = this.chatData;
-    // again on the next frame, when each line has the height of its first drawing
-    Engine.timer.frameOnce(1, this, this.settleList);
+    // once a frame however many lines arrive: a burst costs the lines kept, not the lines received
+    Engine.timer.callLater(this, this.fillList);
   }
 
-  private settleList(): void {
-    if (this.chatTable) this.chatTable.array = this.chatData;
+  /** Only the lines new to the list are laid out; the others keep their cells as drawn. */
+  private fillList(): void {
+    const table = this.chatTable;
+    if (!table) return;
+    table.ShowRows(this.chatData);
+    // stacked again on the next frame, when each line has the height of its first drawing
+    Engine.timer.frameOnce(1, table, table.ResetPostion);
   }
 
   private RenderLine(cell: UIComponent, index: number): void {

@@ -90,7 +90,7 @@ const officer = (job: number, name: string, attrs: [number, number][] = []) =>
   });
 const common = () => CAlertCtrl.instance!.GetView<CAlertViewCommon>('CAlertViewCommon')!;
 const text = (l: Label) =>
-  (l.parent?.getChildByName('c_' + l.name) as CLabel | null)?.cText.runLines
+  (l as CLabel | null)?.textField.runLines
     .flat()
     .map((r) => r.text)
     .join('') ?? l.text;

@@ -54,7 +54,7 @@ function lines(pos: number, cur: Array<[number, number]>, wait: Array<[number, n
 const grid = (g: 'ui_dujie_grid1' | 'ui_dujie_grid2') =>
   [0, 1, 2, 3, 4].map((i) => {
     const node = tab().line(tab()[g], i);
-    return node.visible ? (node.getChildByName('c_attr') as CLabel).text : null;
+    return node.visible ? (node.getChildByName('attr') as CLabel).text : null;
   });
 
 beforeEach(() => {

@@ -107,7 +107,7 @@ describe('gem tab', () => {
     expect([1, 2, 3].map((p) => vis(v.typeNode(p).getChildByName('up')))).toEqual([true, true, false]);
     // the colour runs of each hole's line
     const attr = (h: number) =>
-      (v.holeAttrNode(h).getChildByName('c_attr') as CLabel).cText.runLines[0].map((r) => [r.color, r.text]);
+      (v.holeAttrNode(h).getChildByName('attr') as CLabel).textField.runLines[0].map((r) => [r.color, r.text]);
     expect([attr(1), attr(2), attr(4)]).toEqual([
       [['#fbb64a', '生命200']],
       [['#2dff00', '可镶嵌魔晶']],

@@ -105,7 +105,7 @@ const emit = (op: number, rec: item_msg) =>
     Object.assign(new CItemTipsInfo(), { itemId: rec.itemId, itemMsg: rec }),
   ]);
 const shown = (n: unknown): boolean | null => (n as { visible?: boolean } | null)?.visible ?? null;
-const cText = (l: Label) => (l.parent!.getChildByName('c_' + l.name) as CLabel | null)?.text ?? l.text;
+const cText = (l: Label) => (l as CLabel | null)?.text ?? l.text;
 
 async function openTab(): Promise<CForgeViewSpellprint> {
   await openForge(5);

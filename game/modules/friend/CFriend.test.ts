@@ -90,6 +90,10 @@ describe('the friend lists', () => {
       [4, 2, '李四', 8],
       [1, 0, '', 0],
     ]);
+    // the float is a colour line: the name's own tags are taken out
+    model().reqFriendOpt(2, 1, '[ff0000]王五[-]', 0);
+    reply(message(msg10108, { m_nOpt: 2, m_nType: 1 }));
+    expect(floats().at(-1)).toBe('成功将王五添加到好友列表');
   });
 
   it("keep a blacklisted player's later chat out of the chat; before the first list everyone gets in", () => {

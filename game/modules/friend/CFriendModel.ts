@@ -6,6 +6,7 @@ import type { CGWFriendInfo } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { plainText } from '../../ui/helpers/tagText';
 
 /** The lists an entry's mark puts it in. */
 const LISTS_OF_MASK: Record<number, readonly FriendType[]> = {
@@ -66,8 +67,8 @@ export class CFriendModel extends CModel {
   }
 
   private onFriendResp(msg: DeepReadonly<msg10108>): void {
-    if (msg.m_nOpt === 2) CFloatCtrl.FloatOperate('成功将' + this.playername + '添加到好友列表');
-    else if (msg.m_nOpt === 4) CFloatCtrl.FloatOperate('成功将' + this.playername + '添加到黑名单列表');
+    if (msg.m_nOpt === 2) CFloatCtrl.FloatOperate('成功将' + plainText(this.playername) + '添加到好友列表');
+    else if (msg.m_nOpt === 4) CFloatCtrl.FloatOperate('成功将' + plainText(this.playername) + '添加到黑名单列表');
     if (msg.m_nOpt === 1) this.rebuild(msg.m_vecFriend);
     else this.reqFriendOpt(1, 0, '', 0);
     this.EmitEvent(this.modularEvent.FRIEND_OPT_BACK);

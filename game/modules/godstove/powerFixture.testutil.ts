@@ -60,9 +60,9 @@ export function giveMoney(amounts: Record<number, number>): void {
 
 /** The coloured runs of a label drawn through its colour-markup copy, blank runs left out: [colour, text]. */
 export function runs(label: Label): [string, string][] {
-  const copy = label.parent?.getChildByName('c_' + label.name) as CLabel | null;
+  const copy = label as CLabel | null;
   if (!copy) return [];
-  return copy.cText.runLines
+  return copy.textField.runLines
     .flat()
     .filter((r) => r.text.trim() !== '')
     .map((r) => [r.color.toLowerCase(), r.text]);

@@ -66,7 +66,7 @@ describe('the guild boss tab', () => {
     expect(v.ui_act_bossslider.width).toBeCloseTo((BOSS_BAR_WIDTH * 3) / 10000);
     boss({ type: 2, mon_hp: 1, mon_maxHp: 30000, end_time: 990 });
     expect(v.ui_act_bossslider.width).toBe(0);
-    expect((v.ui_actbosstime.parent?.getChildByName('c_ui_actbosstime') as Label).text).toMatch(/^消失倒计时：/);
+    expect((v.ui_actbosstime.parent?.getChildByName('ui_actbosstime') as Label).text).toMatch(/^消失倒计时：/);
   });
 });
 

@@ -49,7 +49,7 @@ const view = <T>(name: string): T => guildCtrl().GetView(name) as T;
 const find = <T extends UIComponent>(node: UIComponent | null, name: string): T => RuneUI.find<T>(node, name);
 const text = (node: UIComponent | null, name: string): string => {
   const l = find<Label>(node, name);
-  const c = find<Label>(l?.parent as UIComponent, 'c_' + name);
+  const c = find<Label>(l?.parent as UIComponent, name);
   return c ? c.text : l.text;
 };
 const ops = () => sent(msgc30009).map((m) => [m.m_nOpt, m.m_nGuildID, m.m_nMemberID, m.m_nJob]);
@@ -171,8 +171,8 @@ describe('the members tab', () => {
 
   it('counts the online members and draws offline ones grey, only 1 reading offline', async () => {
     const v = await openMembers(4, [member(1, 1), member(2, 3, 1), member(3, 4, 2, { m_nZSLevel: 2, m_nLevel: 80 })]);
-    const count = find<CLabel>(v.ui_gang_member, 'c_lbl_onlineCount');
-    expect([count.text, [...count.cText.colorMarks.values()]]).toEqual(['1/3', ['#40ec54', '#e6ecf5']]);
+    const count = find<CLabel>(v.ui_gang_member, 'lbl_onlineCount');
+    expect([count.text, [...count.textField.colorMarks.values()]]).toEqual(['1/3', ['#40ec54', '#e6ecf5']]);
     const rows = [0, 1, 2].map((i) => v.ScrollViewMember.getCell(i));
     expect(rows.map((r) => [text(r, 'lbl_mjob'), text(r, 'lbl_mlevel'), text(r, 'lbl_monline')])).toEqual([
       ['会长', '50级', '在线'],

@@ -224,7 +224,7 @@ describe('the buff tip', () => {
     click(view.ui_btnBuff);
     click(buffCell(0));
     expect([tip('name'), tip('time')]).toEqual(['药池', '永久']);
-    expect(child(view.ui_desc_panel, 'c_desc').text).toBe('自动恢复生命\n恢复总量:500');
+    expect(child(view.ui_desc_panel, 'desc').text).toBe('自动恢复生命\n恢复总量:500');
     expect(child<Image>(view.ui_desc_panel, 'icon').skin).toBe(skinOf('ico_skill.atlas', 'buff_hp.png'));
   });
 
@@ -272,9 +272,9 @@ describe('the buff tip', () => {
     buff(304, NOW + 10);
     buff(302, NOW + 10);
     view.OnClickBuffIcon(304);
-    expect(child(view.ui_desc_panel, 'c_desc').text).toBe('世界等级88级加成');
+    expect(child(view.ui_desc_panel, 'desc').text).toBe('世界等级88级加成');
     view.OnClickBuffIcon(302);
-    expect(child(view.ui_desc_panel, 'c_desc').text).toBe('防御提升');
+    expect(child(view.ui_desc_panel, 'desc').text).toBe('防御提升');
   });
 });
 

@@ -223,7 +223,7 @@ describe('the monster box', () => {
     monster(801, 51000, 10, 10, { [AttrType.RESTIME]: now + left });
     moved();
     const label = part(801, 'countDown');
-    expect(label.cText.runLines[0].map((r) => [r.color, r.text])).toEqual([
+    expect(label.textField.runLines[0].map((r) => [r.color, r.text])).toEqual([
       ['#ff3c3c', time],
       ['#ffffff', '后刷新'],
     ]);
@@ -551,6 +551,15 @@ describe('scenes and updates', () => {
     addPlayer(901, 11, 8, { [AttrType.MAXHP]: 100, [AttrType.HP]: 100 });
     feed([AoiEventType.UPDATE_NAME, { m_nUID: 901, name: '新名' }]);
     expect(part(901, 'name').text).toBe('新名');
+    // a renamed player's own tags neither colour the name nor become an icon
+    feed([AoiEventType.UPDATE_NAME, { m_nUID: 901, name: '[00ff00]绿名{id=1001}' }]);
+    expect([
+      part(901, 'name').text,
+      part<CLabel>(901, 'name')
+        .textField.runLines.flat()
+        .map((r) => r.color),
+    ]).toEqual(['绿名', [part(901, 'name').color]]);
+    feed([AoiEventType.UPDATE_NAME, { m_nUID: 901, name: '新名' }]);
     avatar(901).data!.playerName = '不显示';
     life(901, { [AttrType.HP]: 25 });
     expect([part(901, 'name').text, part<{ value: number }>(901, 'hp').value]).toEqual(['新名', 0.25]);

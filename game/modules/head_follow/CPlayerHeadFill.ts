@@ -17,6 +17,7 @@ import { HeadWorld } from '../head/HeadWorld';
 import { CSettingModel } from '../setting/CSettingModel';
 import type { CHeadFollowBox, TzMark } from './CHeadFollowBox';
 import { safeShare } from '../../ui/helpers/safeShare';
+import { plainText } from '../../ui/helpers/tagText';
 
 /** Name colours of the player boxes. */
 export const NAME_WHITE = '#FFFFFF';
@@ -93,7 +94,8 @@ export class CPlayerHeadFill {
     const label = head.part<CLabel>('name');
     if (label) {
       label.visible = true;
-      label.text = name;
+      // a name from the server as plain text: its own tags cannot colour it
+      label.text = plainText(name);
       const white = self || ally || !CBattleHelper.IsEnemyByUid(data.uid);
       label.color = white ? NAME_WHITE : NAME_HOSTILE;
     }

@@ -203,14 +203,14 @@ describe('the cross-server city war tab', () => {
     expect(sent(msgc41400)).toHaveLength(1);
     const day = CHelperTime.GetDayZeroTimeStamp() + 86400;
     reply(message(msg41400, { m_nShowDate: 1, m_nOpenTime: day + 3600, m_nGuildName: '无双城' }));
-    const runs = (tab.ui_startTime.parent?.getChildByName('c_ui_startTime') as CLabel).cText.runLines;
+    const runs = (tab.ui_startTime.parent?.getChildByName('ui_startTime') as CLabel).textField.runLines;
     expect(runs.map((line) => line.map((r) => r.text).join(''))).toEqual([
       '攻城战开始时间:',
       CHelperTime.TimeStampToDay(day + 3600) + '20:00-20:30',
     ]);
     reply(message(msg41400, { m_nShowDate: 0 }));
     expect(
-      (tab.ui_startTime.parent?.getChildByName('c_ui_startTime') as CLabel).cText.runLines
+      (tab.ui_startTime.parent?.getChildByName('ui_startTime') as CLabel).textField.runLines
         .flat()
         .map((r) => r.text)
         .join(''),

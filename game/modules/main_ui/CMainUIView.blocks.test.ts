@@ -108,8 +108,8 @@ describe('the mini-map block', () => {
   }
   /** The zone's text and its colour. */
   const zone = (view: CMainUIView) => {
-    const z = child<CLabel>(view.ui_mini_map, 'c_zone');
-    return z.text + ' ' + z.cText.runLines[0][0].color;
+    const z = child<CLabel>(view.ui_mini_map, 'zone');
+    return z.text + ' ' + z.textField.runLines[0][0].color;
   };
   const block = (view: CMainUIView) => [
     child(view.ui_mini_map, 'name').text,

@@ -61,7 +61,7 @@ const me = { partnerName: '小红' };
 const ctrl = () => CModularReg.GetController(CModularType.Marry)!;
 const ids = () => sentFrames().map(([id, body]) => (body.length ? [id, ...body] : id));
 const text = (node: unknown, name: string) =>
-  RuneUI.find<Label>(node as never, 'c_' + name)?.text ?? RuneUI.find<Label>(node as never, name).text;
+  RuneUI.find<Label>(node as never, name)?.text ?? RuneUI.find<Label>(node as never, name).text;
 
 beforeEach(async () => {
   startHarness({

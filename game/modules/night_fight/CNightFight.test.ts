@@ -39,8 +39,8 @@ const ranks = (n: number) =>
 const info = (time: number) => message(msg40008, { m_nTime: time, m_nScore: 42, m_nMyRank: 7, m_vecInfo: ranks(4) });
 /** The countdown's text without its colour tags, and its colour. */
 const countdown = (view: CNightFightView) => {
-  const copy = view.ui_remainTime.parent?.getChildByName('c_ui_remainTime') as CLabel;
-  const runs = copy.cText.runLines.flat().filter((r) => r.text.trim() !== '');
+  const copy = view.ui_remainTime.parent?.getChildByName('ui_remainTime') as CLabel;
+  const runs = copy.textField.runLines.flat().filter((r) => r.text.trim() !== '');
   return [runs.map((r) => r.text).join(''), runs[0]?.color.toLowerCase()];
 };
 

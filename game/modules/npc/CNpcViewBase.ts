@@ -5,7 +5,7 @@ import { tb_npc } from '../../config/tables';
 import { CView } from '../../framework/CView';
 import { CNetMgr } from '../../net/CNetMgr';
 import type { ClientMessage } from '../../net/CNetProto';
-import type { CLabel } from '../../framework/CLabel';
+import type { ColourLabel } from '../../framework/CLabel';
 import { AwardType } from '../../constants/AwardType';
 import { CHelperItem, type AwardEntry } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
@@ -55,7 +55,7 @@ export class CNpcViewBase extends CView {
   }
 
   /** Shows colour-tagged text in place of the label. */
-  protected colour(label: Label | null | undefined, text: string): CLabel | null {
+  protected colour(label: Label | null | undefined, text: string): ColourLabel | null {
     return label ? CHelperUI.SetColorLabel(label, text) : null;
   }
 

@@ -62,7 +62,7 @@ describe('the talk dialog', () => {
     const v = talk();
     expect([v.ui_taskName.text, v.ui_award.visible, v.zOrder]).toEqual(['村长', false, 20]);
     // the colour label shows the talk without its tags
-    expect((v.ui_content.parent!.getChildByName('c_ui_content') as unknown as { text: string }).text).toBe(
+    expect((v.ui_content.parent!.getChildByName('ui_content') as unknown as { text: string }).text).toBe(
       '欢迎来到青石镇',
     );
     click(v.ui_taskBtn);
@@ -74,7 +74,7 @@ describe('the talk dialog', () => {
     await openNpc(f, 1);
     const v = talk();
     expect([v.ui_taskBtn.label, v.ui_award.visible]).toEqual(['提交', true]);
-    expect((v.ui_content.parent!.getChildByName('c_ui_content') as unknown as { text: string }).text).toBe('做得好');
+    expect((v.ui_content.parent!.getChildByName('ui_content') as unknown as { text: string }).text).toBe('做得好');
     click(v.ui_taskBtn);
     expect([world.calls, openViews(f)]).toEqual([['RequestCommit 100'], []]);
   });

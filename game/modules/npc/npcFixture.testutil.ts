@@ -291,12 +291,12 @@ export function openViews(f: NpcFixture): string[] {
 
 /** The coloured runs of the colour label that stands in for a label: [colour, text], colours in lower case. */
 export function colourRuns(label: { parent: unknown; name: string }): Array<[string, string]> {
-  const c = (label.parent as { getChildByName(n: string): CLabel | null }).getChildByName('c_' + label.name);
-  return (c?.cText.runLines ?? []).flat().map((r) => [r.color.toLowerCase(), r.text]);
+  const c = (label.parent as { getChildByName(n: string): CLabel | null }).getChildByName(label.name);
+  return (c?.textField.runLines ?? []).flat().map((r) => [r.color.toLowerCase(), r.text]);
 }
 
 /** The text a label shows: its colour label's, tags left out, when it has one. */
 export function labelText(label: { parent: unknown; name: string }): string {
-  const c = (label.parent as { getChildByName(n: string): { text: string } | null }).getChildByName('c_' + label.name);
+  const c = (label.parent as { getChildByName(n: string): { text: string } | null }).getChildByName(label.name);
   return (c ?? (label as unknown as { text: string })).text;
 }

@@ -58,7 +58,7 @@ describe('another player’s panel', () => {
         m_vecItem: [item(9001, 31, LocationType.EQUIP, 2), item(9002, 31, LocationType.ARMSBOOK, 1)],
       }),
     );
-    const cp = (l: Label) => ((l.parent?.getChildByName('c_' + l.name) as Label | null) ?? l).text;
+    const cp = (l: Label) => ((l as Label | null) ?? l).text;
     expect([v.ui_roleName.text, cp(v.ui_lv), v.ui_guild.text, v.ui_profession.text, v.ui_crip_label.text]).toEqual([
       '路人',
       '[3转]80级',

@@ -115,9 +115,9 @@ describe('the duel result', () => {
     expect(res).not.toBeNull();
     expect(view.destroyed).toBe(false);
     expect(res.ui_lbl.text).toBe('30   积分10');
-    const copy = res.ui_lbl_result.parent?.getChildByName('c_ui_lbl_result') as CLabel | null;
+    const copy = res.ui_lbl_result.parent?.getChildByName('ui_lbl_result') as CLabel | null;
     expect(
-      copy?.cText.runLines
+      copy?.textField.runLines
         .flat()
         .map((r) => r.text)
         .join(''),

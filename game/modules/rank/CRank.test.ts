@@ -93,7 +93,7 @@ describe('a ranking list', () => {
       [true, false],
       [false, true],
     ]);
-    expect([find<Label>(cells[0], 'c_nameText').text, find<Label>(cells[0], 'guildText').text]).toEqual([
+    expect([find<Label>(cells[0], 'nameText').text, find<Label>(cells[0], 'guildText').text]).toEqual([
       '[木]玩家1',
       '暂无公会',
     ]);
@@ -169,7 +169,7 @@ describe('the top-three hall', () => {
       false,
       false,
     ]);
-    expect([part('icon_1').visible, find<Label>(part('ui_nameText_1'), 'c_ui_nameText_1')]).toBeTruthy();
+    expect([part('icon_1').visible, find<Label>(part('ui_nameText_1'), 'ui_nameText_1')]).toBeTruthy();
     clearSent();
     click(part('ui_mobai_3'));
     reply(message(msg11077, { state_list: [message(KEY_VALUE, { key: 3, value: 1 })] }));

@@ -33,7 +33,7 @@ async function open<T extends CView>(f: RoleFixture, cls: ViewClass, param?: unk
   await settle();
   return f.ctrl.GetView<T>(cls.NAME)!;
 }
-const shown = (l: Label): string => ((l.parent?.getChildByName('c_' + l.name) as CLabel | null) ?? l).text;
+const shown = (l: Label): string => ((l as CLabel | null) ?? l).text;
 
 describe('the TD set window', () => {
   const piece = (idx: number, itemId: number) => Object.assign(new item_msg(), { id: 100 + idx, idx, itemId });

@@ -27,7 +27,7 @@ async function open<T extends CView>(f: RoleFixture, cls: ViewClass, param?: unk
   await settle();
   return f.ctrl.GetView<T>(cls.NAME)!;
 }
-const shown = (l: Label): string => ((l.parent?.getChildByName('c_' + l.name) as CLabel | null) ?? l).text;
+const shown = (l: Label): string => ((l as CLabel | null) ?? l).text;
 
 describe('the offline reward popup', () => {
   it.each([
@@ -197,6 +197,17 @@ describe('the skill tab', () => {
       sent(msgc10201).map((m) => m.m_nSkillID),
       f.ctrl.model.GetLearnedSkillInfoById(101)!.m_nEnableAuto,
     ]).toEqual([[101], 0]);
+  });
+
+  it('an unlearned row shows its note in white, and the same row learned shows only its proficiency', async () => {
+    const f = await startRole({ docs: SKILL_DOCS });
+    const v = await open<CRoleViewSkill>(f, CRoleViewSkill, 0);
+    reply(message(msg10204, { m_skillInfo: [learned(103)] }));
+    const exp = v.ui_skill_scroll.cells[0]!.findChild('skill_exp') as Label;
+    const drawn = () => exp.textField.drawCommands.map((d) => d.color + ' ' + d.text);
+    expect(drawn()).toEqual(['#ffffff 未学']);
+    reply(message(msg10204, { m_skillInfo: [learned(101, 1, 1), learned(103)] }));
+    expect(drawn()).toEqual([exp.color + ' 熟练度:12.5%']);
   });
 
   it('raises a talent when the points are exactly enough; floats without', async () => {

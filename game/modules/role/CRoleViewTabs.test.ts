@@ -30,12 +30,12 @@ async function open<T extends CView>(f: RoleFixture, cls: ViewClass, param?: unk
   return f.ctrl.GetView<T>(cls.NAME)!;
 }
 /** The colour copy of a label, or the label. */
-const copyOf = (l: Label): Label => (l.parent?.getChildByName('c_' + l.name) as Label | null) ?? l;
+const copyOf = (l: Label): Label => (l as Label | null) ?? l;
 /** The text a label shows, its colour tags read. */
 const shown = (l: Label): string => copyOf(l).text;
 /** The colour and text of each run of a colour label's first line. */
 const runs = (l: Label): string[][] =>
-  ((copyOf(l) as CLabel).cText.runLines[0] ?? []).map((r) => [r.color.toLowerCase(), r.text]);
+  ((copyOf(l) as CLabel).textField.runLines[0] ?? []).map((r) => [r.color.toLowerCase(), r.text]);
 
 describe('the inner-power tab', () => {
   it('shows the level, the currency against the next level and the profession’s attributes', async () => {

@@ -152,8 +152,6 @@ export class CRoleViewZhanjie extends CView {
     this._nextLabelY ??= this.ui_next_SkillLabel.y;
     const y = this.isActive ? this._nextLabelY : this.ui_cur_SkillLabel.y;
     this.ui_next_SkillLabel.y = y;
-    const copy = this.ui_next_SkillLabel.parent?.getChildByName('c_ui_next_SkillLabel') as Label | null;
-    if (copy) copy.y = y;
   }
 
   Click_ui_limit_btn(): void {

@@ -163,9 +163,9 @@ export async function openRunes(param?: number, bag: RUNE_INFO[] = []): Promise<
 
 /** The coloured runs of a label's colour-markup copy, blank runs left out: [colour, text], colours in lower case. */
 export function runsOf(label: Label): [string, string][] {
-  const copy = label.parent?.getChildByName('c_' + label.name) as CLabel | null;
+  const copy = label as CLabel | null;
   if (!copy) return [];
-  return copy.cText.runLines
+  return copy.textField.runLines
     .flat()
     .filter((r) => r.text.trim() !== '')
     .map((r) => [r.color.toLowerCase(), r.text]);

@@ -109,7 +109,7 @@ describe('the collection tab', () => {
     const v = spin();
     expect([v._currentCollectId, v.ui_MpOptBtn_lbl.text, v.is_act_desc.visible]).toEqual([11, '激活', true]);
     expect(runs(v.gather_num)).toContainEqual(['#ff3c3c', '0']);
-    expect(v.gather_num.parent?.getChildByName('c_gather_num')).toBeTruthy();
+    expect(v.gather_num.parent?.getChildByName('gather_num')).toBeTruthy();
   });
 
   it('the first affordable piece is chosen; a bag change turns a cost row green and lights its dot', async () => {

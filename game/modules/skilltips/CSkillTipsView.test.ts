@@ -28,7 +28,7 @@ async function openTip(param: SkillTipsParam): Promise<CSkillTipsView> {
 
 /** What the tip shows: name, icon, kind, level and description. */
 function shown(v: CSkillTipsView): string[] {
-  const desc = v.skillTipBox.getChildByName('c_skilleffDescLbl') as CLabel | null;
+  const desc = v.skillTipBox.getChildByName('skilleffDescLbl') as CLabel | null;
   const icon = v.ui_skill_icon.skin;
   return [
     v.skillNameLbl.text,
@@ -105,7 +105,7 @@ describe('the skill tip', () => {
     expect(shown(v)).toEqual(['战神怒吼', 'skill_2002.png', '被动技能', '未激活', '第1级伤害+10%']);
     // one coloured copy of the description serves every filling
     const copies = [...Array(v.skillTipBox.numChildren).keys()].filter(
-      (i) => v.skillTipBox.getChildAt(i)?.name === 'c_skilleffDescLbl',
+      (i) => v.skillTipBox.getChildAt(i)?.name === 'skilleffDescLbl',
     );
     expect(copies).toHaveLength(1);
   });

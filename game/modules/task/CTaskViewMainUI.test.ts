@@ -43,7 +43,7 @@ describe('the rows', () => {
     const { view } = await tracker(50, 9);
     list([101, S.ACCEPTED, [3, 1]], [100, S.CAN_ACCEPT], [200, S.CAN_COMMIT]);
     const r = rows(view);
-    expect(r.map((c) => [text(c, 'title'), text(c, 'c_content'), text(c, 'c_state')])).toEqual([
+    expect(r.map((c) => [text(c, 'title'), text(c, 'content'), text(c, 'state')])).toEqual([
       ['[主线]拜见镇长', '找镇长', '(可接)'],
       ['[主线]清剿野兔', '击杀野兔', '(1/3)'],
       ['[支线]支线', '送信', '(完成)'],
@@ -60,13 +60,13 @@ describe('the rows', () => {
     reply(message(msg10403, { m_nFreeCnt: 3 }));
     list([300, S.ACCEPTED, [5, 2]], [400, S.ACCEPTED, [10, 0]]);
     const [vip, , daily] = rows(view);
-    expect([text(daily, 'title'), text(daily, 'c_content'), text(daily, 'c_state')]).toEqual([
+    expect([text(daily, 'title'), text(daily, 'content'), text(daily, 'state')]).toEqual([
       '[功勋]除魔任务',
       '找到除魔使者接取任务',
       '(3/10)',
     ]);
-    expect(text(vip, 'c_content').split('\n')).toEqual(['击杀野兔', '在野外杀怪', 'dn等级']);
-    expect(text(vip, 'c_state').split('\n')).toEqual(['(2/5)', '(完成)', '(完成)']);
+    expect(text(vip, 'content').split('\n')).toEqual(['击杀野兔', '在野外杀怪', 'dn等级']);
+    expect(text(vip, 'state').split('\n')).toEqual(['(2/5)', '(完成)', '(完成)']);
     expect(vip.height).toBe(66 + 48);
   });
 

@@ -57,8 +57,8 @@ describe('the personal boss floor panel', () => {
   it('names the boss and the next floor’s ticket, counts the time down and asks the boss state', async () => {
     const { view } = await floor(71, 0);
     expect([view.ui_boss.text, view.ui_btn_lbl.text, view.ui_remainTime.text]).toEqual(['灰狼', '前往下层', '01:30']);
-    expect((view.ui_need.parent!.getChildByName('c_ui_need') as Label).text).toBe('进入下层需门票0/3');
-    expect((view.ui_desc.parent!.getChildByName('c_ui_desc') as Label).text).toBe('击杀灰狼可获得门票');
+    expect((view.ui_need.parent!.getChildByName('ui_need') as Label).text).toBe('进入下层需门票0/3');
+    expect((view.ui_desc.parent!.getChildByName('ui_desc') as Label).text).toBe('击杀灰狼可获得门票');
     advance(1000);
     expect([view.ui_remainTime.text, sent(msgc40009).length]).toEqual(['01:29', 1]);
   });

@@ -83,7 +83,7 @@ describe('the road tab', () => {
     list([300, S.ACCEPTED, [5, 2]]);
     model.EmitEvent('VIP_TASK_UPDATE');
     const cells = road!.vip_task_list.cells.filter((c) => c.visible);
-    expect(cells.map((c) => lbl(c, 'c_name'))).toEqual(['击杀野兔(2/5)', '在野外杀怪(2/2)']);
+    expect(cells.map((c) => lbl(c, 'name'))).toEqual(['击杀野兔(2/5)', '在野外杀怪(2/2)']);
     expect(
       cells.map((c) => [(c.getChildByName('goBtn') as Sprite).visible, (c.getChildByName('done') as Sprite).visible]),
     ).toEqual([

@@ -116,7 +116,7 @@ describe('the strategy guide', () => {
     ctrl.OpenView(CVipStrongView);
     await settle();
     const view = ctrl.GetView<CVipStrongView>(CVipStrongView.NAME)!;
-    expect([view.tab_id, view.ui_list.array!.length, lbl(view.ui_list.cells[0], 'c_desc')]).toEqual([0, 1, '跟随任务']);
+    expect([view.tab_id, view.ui_list.array!.length, lbl(view.ui_list.cells[0], 'desc')]).toEqual([0, 1, '跟随任务']);
     view.select(1);
     expect(view.ui_list.array).toEqual([]);
   });
@@ -143,7 +143,7 @@ describe('the kill-monster window', () => {
   it('lists the first category claimable first, a task no longer held as claimed, with the red dot', async () => {
     const { view } = await kill();
     const cells = view.ui_scroll_view.cells.filter((c) => c.visible);
-    expect(cells.map((c) => lbl(c, 'c_title'))).toEqual([
+    expect(cells.map((c) => lbl(c, 'title'))).toEqual([
       '今日击杀:灰狼(10/10)',
       '今日击杀:野兔(3/10)',
       '今日击杀:野猪(4/4)',

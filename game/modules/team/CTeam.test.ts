@@ -126,6 +126,9 @@ describe('the own team', () => {
     expect([model().hasTeam, model().isLeader]).toEqual([true, true]);
     reply(message(msg10800, { m_StrNotice: '队伍已解散', m_vecMemberInfo: [] }));
     expect([model().hasTeam, model().isLeader, floats().at(-1), updates]).toEqual([false, false, '队伍已解散', [2, 0]]);
+    // the server's notice floats in a colour line as plain text
+    reply(message(msg10800, { m_StrNotice: '[00ff00]{id=1}解散[-]', m_vecMemberInfo: [] }));
+    expect(floats().at(-1)).toBe('解散');
     const order = [member(1, 3, 900), member(2, 2, 100), member(3, 1, 50)].sort(SortFun).map((m) => m.id);
     expect(order).toEqual([3, 2, 1]);
   });

@@ -10,6 +10,7 @@ import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { ChatWorld } from '../chat/ChatWorld';
 import { CTeamTipsView } from './CTeamTipsView';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
+import { plainText } from '../../ui/helpers/tagText';
 
 /** Leader first, online before offline, then higher combat power (never equal). */
 export function SortFun(a: { status: number; power: number }, b: { status: number; power: number }): number {
@@ -89,7 +90,7 @@ export class CTeamModel extends CModel {
   }
 
   private onTeamInfo(msg: DeepReadonly<msg10800>): void {
-    if (msg.m_StrNotice !== '') CFloatCtrl.FloatOperate(msg.m_StrNotice);
+    if (msg.m_StrNotice !== '') CFloatCtrl.FloatOperate(plainText(msg.m_StrNotice));
     this.memberList = msg.m_vecMemberInfo;
     this.hasTeam = this.memberList.length > 0;
     this.CheckIsLeader();

@@ -82,7 +82,7 @@ describe('the trailer window', () => {
     expect([view.ui_desField.visible, view.ui_package.visible, view.ui_tip3.visible, view.ui_fun_day_num.text]).toEqual(
       [true, false, true, '4'],
     );
-    expect(text(view.ui_getDesText2.parent as Sprite, 'c_ui_getDesText2')).toBe('还有3天可以体验');
+    expect(text(view.ui_getDesText2.parent as Sprite, 'ui_getDesText2')).toBe('还有3天可以体验');
     CGlobalValue.GetInstance().serverOpenDay = 0;
   });
 });

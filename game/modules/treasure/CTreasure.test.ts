@@ -250,7 +250,7 @@ describe('the treasure window and the camp popups', () => {
     await settle();
     const log = view<CTreasureViewCampLog>('CTreasureViewCampLog');
     const shown = (list: 'ui_server_scroll' | 'ui_self_scroll', name: string) =>
-      (log[list].cells[0].findChild('c_' + name) as Label).text;
+      (log[list].cells[0].findChild(name) as Label).text;
     expect([
       log.serv_log_lbl.text,
       shown('ui_server_scroll', 'ui_serv_log'),
@@ -262,6 +262,10 @@ describe('the treasure window and the camp popups', () => {
     );
     expect(CTreasureViewCampLog.serverText([40003, 2, '小明'], 3)).toBe(
       '恭喜[40ec54]小明[-]获得:[' + Q + ']强化石[-]x[40ec54]2[-]',
+    );
+    // a name from the server cannot colour the line nor become an icon
+    expect(CTreasureViewCampLog.serverText([40003, 2, '[ff0000]小明{id=1}[-]'], 1)).toBe(
+      '恭喜[40ec54]小明[-]探寻宝藏,获得[' + Q + ']强化石[-]x[40ec54]2[-]',
     );
     expect(CTreasureViewCampLog.ownText([0, 40003, 1])).toBe('获得[' + Q + ']强化石[-]x[40ec54]1[-]');
     ctrl().OpenCampLogView([[], [], 3]);

@@ -8,6 +8,7 @@ import { CView } from '../../framework/CView';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { TreasureCtrlApi } from './TreasureCtrlApi';
+import { plainText } from '../../ui/helpers/tagText';
 
 /** [server rows [item id, count, name], own rows [any, item id, count], log type]. */
 export type CampLogParam = [
@@ -75,7 +76,7 @@ export class CTreasureViewCampLog extends CView {
 
   static serverText(r: readonly [number, number, string], logType: number): string {
     const found = logType === SHORT_LOG ? '[-]获得:' : '[-]探寻宝藏,获得';
-    return '恭喜[40ec54]' + r[2] + found + itemTag(r[0]) + 'x[40ec54]' + r[1] + '[-]';
+    return '恭喜[40ec54]' + plainText(r[2]) + found + itemTag(r[0]) + 'x[40ec54]' + r[1] + '[-]';
   }
 
   static ownText(r: readonly [unknown, number, number]): string {

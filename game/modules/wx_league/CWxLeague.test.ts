@@ -174,8 +174,8 @@ describe('the alliance window', () => {
     const v = await openLeague(kind);
     expect(v.ui_title.text).toBe(title);
     expect(sent(msgc41800)).toMatchObject([{ m_nClusterType: asked }]);
-    const note = v.ui_noteLab.parent!.getChildByName('c_ui_noteLab') as CLabel;
-    const runs = note.cText.runLines.flat().map((r) => [r.text, r.color.toLowerCase()]);
+    const note = v.ui_noteLab.parent!.getChildByName('ui_noteLab') as CLabel;
+    const runs = note.textField.runLines.flat().map((r) => [r.text, r.color.toLowerCase()]);
     expect(runs).toEqual([
       ['每天', '#fbb64a'],
       ['21:00~次日06:00', '#2dff00'],

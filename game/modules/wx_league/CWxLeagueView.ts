@@ -21,7 +21,7 @@ import {
 } from '../../messages/cross';
 import type { kf_guildally_gh_info, kf_guildally_lm_info } from '../../messages/records';
 import { CNetMgr } from '../../net/CNetMgr';
-import type { CLabel } from '../../framework/CLabel';
+import type { ColourLabel } from '../../framework/CLabel';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
@@ -91,7 +91,7 @@ export class CWxLeagueView extends CView {
   leagueGuildId = 0;
   cdOptList: CdEntry[] = [];
   private members: readonly number[] = [];
-  private note: CLabel | null = null;
+  private note: ColourLabel | null = null;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;

@@ -237,7 +237,7 @@ describe('rule text', () => {
     await settle();
     const v = view<CAlertViewTips>('CAlertViewTips')!;
     expect(v.ui_bg.height).toBe(h);
-    click(v.ui_bg.getChildByName('c_ui_desc') as CLabel);
+    click(v.ui_bg.getChildByName('ui_desc') as CLabel);
     expect(v.destroyed).toBe(false);
     click(v.bg, 1, 1); // beside the popup
     expect(v.destroyed).toBe(true);

@@ -3,7 +3,7 @@ import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { MoneyType } from '../../constants/MoneyType';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
-import type { CLabel } from '../../framework/CLabel';
+import type { ColourLabel } from '../../framework/CLabel';
 import { msg10106, msg10171 } from '../../messages/core';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
@@ -30,8 +30,7 @@ const MAPS = {
 
 let f: AlertFixture;
 const die = () => CAlertCtrl.instance!.GetView<CAlertViewDie>('CAlertViewDie');
-const colour = (l: { parent: unknown; name: string }) =>
-  (l as unknown as { parent: { getChildByName(n: string): CLabel } }).parent.getChildByName('c_' + l.name);
+const colour = (l: { parent: unknown; name: string }) => l as ColourLabel;
 const revives = () =>
   requests()
     .filter(([n]) => n === 'msgc10106')
@@ -119,7 +118,7 @@ describe('death dialog', () => {
     const d = await dieOn(3);
     freeRevives(0);
     expect(colour(d.ui_item).text).toBe(text);
-    expect(colour(d.ui_item).cText.colorMarks.size).toBeGreaterThan(0);
+    expect(colour(d.ui_item).textField.colorMarks.size).toBeGreaterThan(0);
   });
 
   it('without items or diamonds enough floats the refusal and sends nothing', async () => {

@@ -8,7 +8,7 @@ import { AttrType } from '../../constants/AttrType';
 import { COST_TYPE } from '../../constants/COST_TYPE';
 import { EventCode } from '../../constants/EventCode';
 import { MoneyType } from '../../constants/MoneyType';
-import type { CLabel } from '../../framework/CLabel';
+import type { ColourLabel } from '../../framework/CLabel';
 import { CView } from '../../framework/CView';
 import { msgc10171 } from '../../messages/core';
 import { CNetMgr } from '../../net/CNetMgr';
@@ -258,7 +258,7 @@ export class CAlertViewDie extends CView {
     return config.tb_item.GetOne({ id: this.reviveItemId() });
   }
 
-  private colorLabel(label: Label): CLabel {
+  private colorLabel(label: Label): ColourLabel {
     return CHelperUI.CreateCLabel(label);
   }
 }

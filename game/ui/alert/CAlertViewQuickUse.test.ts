@@ -189,7 +189,7 @@ describe('quick-use prompt', () => {
     await settle();
     advance(310);
     const p = prompt()!;
-    expect([p.ui_buyRight.visible, p.ui_pre.parent!.getChildByName('c_ui_pre')!.name]).toEqual([false, 'c_ui_pre']);
+    expect([p.ui_buyRight.visible, p.ui_pre.parent!.getChildByName('ui_pre')!.name]).toEqual([false, 'ui_pre']);
     click(p.ui_item_content);
     expect([used, shown(), p.ui_buyRight.visible]).toEqual([[300], 100, true]);
     click(p.ui_buyRight);

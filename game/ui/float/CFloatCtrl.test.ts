@@ -15,7 +15,7 @@ import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import { startModularFixture } from '../../framework/modularFixture.testutil';
 import { msg10112, msg10564, msg10568 } from '../../messages/core';
-import { serveUi } from '../../../test/harness';
+import { click, serveUi } from '../../../test/harness';
 import { CLinkHelper } from '../helpers/CLinkHelper';
 import { HelperLinks } from '../helpers/HelperLinks';
 import { CFloatCtrl } from './CFloatCtrl';
@@ -239,6 +239,18 @@ describe('notice bar', () => {
     const link = label.items.find((i) => i.style.href !== null)!;
     label.event(HtmlDiv.LINK, link.style.href);
     expect(open.mock.calls).toEqual([[[1, [5, 2]]]]);
+  });
+
+  it('takes a press on a link while it scrolls by, and the press goes no further', () => {
+    const open = vi.spyOn(CLinkHelper, 'OpenLink').mockImplementation(() => true);
+    CFloatCtrl.FloatNotice("<span>前往</span><span style='color:#7af649' href='link_1_5_2'>城池</span>");
+    const label = bar().label;
+    at(30 + 2000);
+    const link = label.items.find((i) => i.style.href !== null)!;
+    const hit = click(label, link.x + link.width / 2, link.y + link.height / 2);
+    expect([hit === label, open.mock.calls]).toEqual([true, [[[1, [5, 2]]]]]);
+    // the bar beside the text lets a press through
+    expect(click(bar().viewTop, 2, 2)).toBe(Engine.stage);
   });
 
   it('keeps 11 of 15 notices that arrive while one scrolls and runs them in arrival order', () => {

@@ -36,8 +36,10 @@ export class CFloatViewNotice extends CFloatViewBase {
   }
 
   override onOpened(_param?: unknown): void {
-    this.mouseThrough = true;
-    this.label.mouseThrough = true;
+    // the notice's own text takes a press (its links open, and the map or a chat line beneath gets nothing);
+    // the bar around it lets presses through
+    this.mouseEnabled = true;
+    for (const n of [this, this.viewTop, this.panel, this.panel.content, this.label]) n.mouseThrough = true;
     this.label.off(HtmlDiv.LINK, this, this.onLink);
     this.bind(this.label, HtmlDiv.LINK, this.onLink);
     if (!this.scrolling) this.viewTop.visible = false;

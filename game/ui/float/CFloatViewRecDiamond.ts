@@ -2,7 +2,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { CFloatMsg } from '../../constants/CFloatMsg';
 import { CFloatType } from '../../constants/CFloatType';
 import { CGameData } from '../../constants/CGameData';
-import type { CLabel } from '../../framework/CLabel';
+import type { ColourLabel } from '../../framework/CLabel';
 import { CHelperUI } from '../helpers/CHelperUI';
 import { CFloatViewStack } from './CFloatViewStack';
 
@@ -16,7 +16,7 @@ export class CFloatViewRecDiamond extends CFloatViewStack {
   protected readonly startY = 80;
   protected readonly startCancels = false;
   /** The colour-markup copy of each slot's label, made at the slot's first use. */
-  readonly cLabels = new Map<number, CLabel>();
+  readonly cLabels = new Map<number, ColourLabel>();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.MAIN;

@@ -169,6 +169,8 @@ describe('StripColorTags', () => {
     ['[#00ff00]一服', '一服'],
     ['a[-]b[abc_12]c', 'abc'],
     ['[[ff0000]ff0000]红[[-]-]', '红'],
+    ['{id=1001}新娘{{id=1}id=5}', '新娘'],
+    ['{id=}、{id=a1} stay', '{id=}、{id=a1} stay'],
     ['[12345]、[#1234567] and [x] stay', '[12345]、[#1234567] and [x] stay'],
     [null, ''],
   ])('%j reads as %j', (text, out) => {

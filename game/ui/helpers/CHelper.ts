@@ -49,7 +49,8 @@ export interface CameraLike {
 }
 
 /** A colour tag ("[" or "[#", six letters, digits or "_", "]") or a reset tag "[-]". */
-const COLOUR_TAG = /\[(?:#?\w{6}|-)\]/g;
+/** A colour or reset tag, or an item icon mark (which an icon text draws as a picture). */
+const COLOUR_TAG = /\[(?:#?\w{6}|-)\]|\{id=\d+\}/g;
 
 /** The diamond map's facing: one step of 45 degrees clockwise. */
 function turnClockwise(dir: WorldDir): WorldDir {
@@ -400,7 +401,8 @@ export class CHelper {
 
   /**
    * A text from outside (a server's name, a web reply) as plain text inside colour-tag markup: its own
-   * colour and reset tags are taken out, so it cannot colour what the client writes around it.
+   * colour and reset tags and item icon marks are taken out, so it cannot colour what the client writes
+   * around it nor become a picture.
    */
   static StripColorTags(text: unknown): string {
     // Again until none is left: taking out "[ff0000]" from "[[ff0000]ff0000]" leaves a tag.

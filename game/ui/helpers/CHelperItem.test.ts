@@ -388,8 +388,8 @@ describe('item cells and reward lists', () => {
     it('writes the coloured prefix, the profession and the corner flag', () => {
       const b = box();
       I.ItemBoxRender(b, { id: 202, type: 1, count: 1 });
-      const copy = part<CLabel>(b, 'c_pre');
-      expect([copy.visible, copy.text, copy.cText.runLines[0].map((r) => r.color)]).toEqual([
+      const copy = part<CLabel>(b, 'pre');
+      expect([copy.visible, copy.text, copy.textField.runLines[0].map((r) => r.color)]).toEqual([
         true,
         '极品',
         ['#ff0000', '#ffffff'],
@@ -399,7 +399,8 @@ describe('item cells and reward lists', () => {
       I.ItemBoxRender(b, { id: 205, type: 1, count: 1 });
       expect([copy.visible, part<Label>(b, 'prof').text, part<Box>(b, 'flag').visible]).toEqual([false, '法', true]);
       expect(part<Label>(part<Box>(b, 'flag'), 'lbl').text).toBe('尊者3');
-      expect(b.numChildren).toBe(boxFile.child.length + 1);
+      // the prefix label shows its colours itself: no node is added
+      expect(b.numChildren).toBe(boxFile.child.length);
     });
 
     it('keeps exactly one quality effect under the icon, and none without efx', () => {

@@ -778,7 +778,6 @@ export class CHelperItem {
     const p = partsOf(item);
     if (!record) {
       for (const n of [p.icon, p.quality, p.num, p.red, p.up, p.note, p.prof, p.flag, p.pre, p.use]) show(n, false);
-      if (p.pre) show(p.pre.parent?.getChildByName('c_' + p.pre.name) as Sprite | null, false);
       return;
     }
     const row = config.tb_item.GetOne({ id: record.itemId });

@@ -7,11 +7,13 @@ import { ColorFilter } from '../../../engine/ui/ColorFilter';
 import type { Image } from '../../../engine/ui/Image';
 import { Label } from '../../../engine/ui/Label';
 import { List } from '../../../engine/ui/List';
+import { Stage } from '../../../engine/display/Stage';
+import { Renderer } from '../../../engine/backend/browser/Renderer';
+import { identityFit, recorder } from '../../../test/canvas';
 import { startHeadless } from '../../../test/engine';
 import { CLoaderCfg, type ResRecord } from '../../config/CLoaderCfg';
 import { COST_TYPE } from '../../constants/COST_TYPE';
 import { MoneyType } from '../../constants/MoneyType';
-import { CLabel } from '../../framework/CLabel';
 import { CLogger } from '../../framework/CLogger';
 import { CModularContainer } from '../../framework/CModularContainer';
 import { CModularLayer } from '../../framework/CModularLayer';
@@ -132,23 +134,40 @@ describe('view helpers', () => {
     CLoaderCfg.options = { base: {}, resources: {}, resRef: {} };
   });
 
-  it('CreateCLabel makes one coloured copy above the label and finds it again', () => {
-    const parent = new Box();
-    const label = parent.addChild(new Label('原文'));
-    const popup = parent.addChild(new Box());
+  it('a colour write, and what is set on the label after it, reach the text the player sees', () => {
+    const stage = new Stage(1440, 720);
+    const label = stage.addChild(new Label('原文'));
     label.name = 'lblCost';
-    label.pos(12, 34);
-    label.fontSize = 26;
-    const copySpy = vi.spyOn(CLabel.prototype, 'copy');
-    const a = CHelperUI.CreateCLabel(label);
-    expect([a.name, a.x, a.y, a.fontSize, a.text, label.text]).toEqual(['c_lblCost', 12, 34, 26, '', '']);
-    expect(parent.getChildIndex(a)).toBeGreaterThan(parent.getChildIndex(label));
-    // a later sibling, such as a rules popup of the same window, stays above the copy
-    expect(parent.getChildIndex(a)).toBeLessThan(parent.getChildIndex(popup));
-    label.fontSize = 40;
-    expect(CHelperUI.SetColorLabel(label, '[ff0000]红[-]白')).toBe(a);
-    expect(copySpy).toHaveBeenCalledTimes(1);
-    expect([a.fontSize, a.text]).toEqual([26, '红白']);
+    label.color = '#a58e76';
+    // the colour and text of every text drawn, in order
+    const drawn = (): string[] => {
+      const { ctx, log } = recorder();
+      new Renderer(ctx, null).render(stage, identityFit, 1, 1440, 720, '#000000');
+      let colour = '';
+      const out: string[] = [];
+      for (const l of log) {
+        if (l.startsWith('fillStyle=')) colour = l.slice('fillStyle='.length);
+        const text = /^fillText\((.*),[-\d.]+,[-\d.]+\)$/.exec(l);
+        if (text) out.push(colour + ' ' + text[1]);
+      }
+      return out;
+    };
+    expect(CHelperUI.SetColorLabel(label, '[ff0000]未学[-]技能')).toBe(label);
+    expect(drawn()).toEqual(['#ff0000 未学', '#a58e76 技能']);
+    label.color = '#ffffff';
+    expect(drawn()).toEqual(['#ff0000 未学', '#ffffff 技能']);
+    label.visible = false;
+    expect(drawn()).toEqual([]);
+    label.visible = true;
+    label.text = '熟练度:12.5%';
+    expect(drawn()).toEqual(['#ffffff 熟练度:12.5%']);
+    label.color = '#00ff00';
+    label.visible = false;
+    expect(drawn()).toEqual([]);
+    label.visible = true;
+    expect(drawn()).toEqual(['#00ff00 熟练度:12.5%']);
+    // no second node shows the text
+    expect([stage.numChildren, CHelperUI.CreateCLabel(label).text]).toEqual([1, '熟练度:12.5%']);
   });
 
   it('replaces the player name mark and checks plain names', () => {

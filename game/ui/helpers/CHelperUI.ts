@@ -20,7 +20,7 @@ import { AttrType } from '../../constants/AttrType';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { COST_TYPE } from '../../constants/COST_TYPE';
 import { PROFESSION_TYPE } from '../../constants/PROFESSION_TYPE';
-import { CLabel } from '../../framework/CLabel';
+import { readColourTags, type ColourLabel } from '../../framework/CLabel';
 import { CLogger } from '../../framework/CLogger';
 import { CModularContainer } from '../../framework/CModularContainer';
 import { CModularReg } from '../../framework/CModularReg';
@@ -212,28 +212,18 @@ export class CHelperUI {
   // ---- labels and text ----
 
   /**
-   * The coloured copy of a label laid out by a UI file, so that colour tags render: the sibling named
-   * "c_" + the label's name when there is one, else a new `CLabel` with the label's look, appended to the
-   * same parent (drawn above it); the label's own text is emptied. The copy starts without text.
+   * The label laid out by a UI file, reading colour tags from now on (its own text field draws the coloured
+   * runs, so what is set on the label later reaches them); its text is emptied the first time.
    */
-  static CreateCLabel(label: Label): CLabel {
-    const parent = label.parent;
-    const name = 'c_' + label.name;
-    const found = parent?.getChildByName(name);
-    if (found) return found as CLabel;
-    const copy = new CLabel().copy(label);
-    copy.name = name;
-    label.text = '';
-    // just above the label: a later sibling (a popup of the same window) still covers it
-    if (parent) parent.addChildAt(copy, parent.getChildIndex(label) + 1);
-    return copy;
+  static CreateCLabel(label: Label): ColourLabel {
+    return readColourTags(label);
   }
 
   /** `CreateCLabel(label)` showing txt. */
-  static SetColorLabel(label: Label, txt: string): CLabel {
-    const copy = CHelperUI.CreateCLabel(label);
-    copy.text = txt;
-    return copy;
+  static SetColorLabel(label: Label, txt: string): ColourLabel {
+    const shown = CHelperUI.CreateCLabel(label);
+    shown.text = txt;
+    return shown;
   }
 
   /** The text with every "[playername]" replaced by the own character's name. */

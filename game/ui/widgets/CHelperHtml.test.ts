@@ -263,6 +263,36 @@ describe('chat markup', () => {
     }
   });
 
+  it('reads a shared rune back as its record, nested records included, and nothing that is no record field', () => {
+    const rune = {
+      ud: 90001,
+      id: 3101,
+      at: { attrkey: 1, attrvalue: 250, extra: 'x' },
+      st: 1,
+      xl: [{ pos: 1, k: 2, v: 30, s: 0 }, 'junk', { pos: '2', k: 3, v: 40, s: 1 }],
+      power: 1200,
+      info: '符文',
+      onclick: 'x',
+    };
+    const link = H.ParseChatLink('item_3101_' + encodeURIComponent(JSON.stringify(rune)));
+    expect(link).toEqual({
+      kind: 'item',
+      itemId: 3101,
+      record: {
+        ud: 90001,
+        id: 3101,
+        at: { attrkey: 1, attrvalue: 250 },
+        st: 1,
+        xl: [
+          { pos: 1, k: 2, v: 30, s: 0 },
+          { k: 3, v: 40, s: 1 },
+        ],
+        power: 1200,
+        info: '符文',
+      },
+    });
+  });
+
   it('LinkSpan keeps a name with quotes inside its link target', () => {
     const name = "x' href='link_2_1";
     const e = show(H.LinkSpan(name + '对你说:', 'player_9_' + name, 'f9d9a9'));

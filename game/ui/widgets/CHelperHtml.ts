@@ -3,14 +3,22 @@ import { config } from '../../config/config';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { CLogger } from '../../framework/CLogger';
+import { LIST, REC, STR, type FieldTable, type StructClass } from '../../messages/Codec';
+import { RUNE_INFO } from '../../messages/records/progress';
 import { CHelperItem } from '../helpers/CHelperItem';
 
 /** A link target of a chat line, read back as data. */
 export type ChatLink =
   | { kind: 'player'; id: number; name: string }
   | { kind: 'map'; mapId: number; x: number; y: number }
-  | { kind: 'item'; itemId: number; record: Record<string, string | number | boolean> | null }
+  | { kind: 'item'; itemId: number; record: PayloadRecord | null }
   | { kind: 'link'; link: [number, number[]] };
+
+/** A shared item's payload as read back: record fields only, each of its field's kind. */
+export interface PayloadRecord {
+  [field: string]: PayloadValue;
+}
+export type PayloadValue = string | number | boolean | PayloadRecord | PayloadValue[];
 
 /** Fields a shared item's payload may carry into the item tips (an item record's, scalars only). */
 const ITEM_PAYLOAD_KEYS: readonly string[] = [
@@ -188,9 +196,12 @@ export class CHelperHtml {
    * players (a sender's name), which must stay inside its attribute.
    */
   static LinkSpan(text: string, href: string, color?: string | null): string {
-    return (
-      '<span style="color:' + colorOf(color) + ';" href="' + escapeHTML(href) + '">' + escapeHTML(text) + '</span>'
-    );
+    return CHelperHtml.LinkSpanMarkup(escapeHTML(text), href, color);
+  }
+
+  /** A linked span around markup the client built itself. */
+  static LinkSpanMarkup(markup: string, href: string, color?: string | null): string {
+    return '<span style="color:' + colorOf(color) + ';" href="' + escapeHTML(href) + '">' + markup + '</span>';
   }
 
   /** str inside a block with the given line height. */
@@ -421,21 +432,52 @@ export class CHelperHtml {
     return null;
   }
 
-  private static readItemPayload(payload: string): Record<string, string | number | boolean> | null {
+  private static readItemPayload(payload: string): PayloadRecord | null {
     let v: unknown;
     try {
       v = JSON.parse(decodeURIComponent(payload));
     } catch {
       return null;
     }
-    if (!v || typeof v !== 'object' || Array.isArray(v)) return null;
-    const out: Record<string, string | number | boolean> = {};
+    if (!isPlainRecord(v)) return null;
+    const out: PayloadRecord = {};
     for (const k of ITEM_PAYLOAD_KEYS) {
-      const f = (v as Record<string, unknown>)[k];
+      const f = v[k];
       if (Object.prototype.hasOwnProperty.call(v, k) && ['string', 'number', 'boolean'].includes(typeof f)) {
         out[k] = f as string | number | boolean;
       }
     }
-    return out;
+    // a shared rune is its own record, nested attribute and re-roll records included
+    return Object.assign(out, readRecord(v, RUNE_INFO.FIELDS));
   }
+}
+
+function isPlainRecord(v: unknown): v is Record<string, unknown> {
+  return !!v && typeof v === 'object' && !Array.isArray(v);
+}
+
+/** The fields of v that the table names, each only when it has the field's kind; nothing else. */
+function readRecord(v: Record<string, unknown>, table: FieldTable): PayloadRecord {
+  const out: PayloadRecord = {};
+  for (const f of table) {
+    if (!Object.prototype.hasOwnProperty.call(v, f.n)) continue;
+    const read = readField(v[f.n], f.t, f.e);
+    if (read !== undefined) out[f.n] = read;
+  }
+  return out;
+}
+
+function readField(v: unknown, t: number, e?: number | StructClass): PayloadValue | undefined {
+  if (t === REC) return isPlainRecord(v) ? readRecord(v, (e as StructClass).FIELDS) : undefined;
+  if (t === LIST) {
+    if (!Array.isArray(v)) return undefined;
+    const items: PayloadValue[] = [];
+    for (const x of v) {
+      const read = typeof e === 'number' ? readField(x, e) : readField(x, REC, e);
+      if (read !== undefined) items.push(read);
+    }
+    return items;
+  }
+  if (t === STR) return typeof v === 'string' ? v : undefined;
+  return typeof v === 'number' && Number.isFinite(v) ? v : undefined;
 }

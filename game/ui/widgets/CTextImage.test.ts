@@ -91,6 +91,17 @@ describe('colour tags', () => {
     expect(pieces(make(text))).toEqual(out);
   });
 
+  // a "[-]" standing before every colour tag left is a reset, with or without a tag before it
+  it.each([
+    ['a[-]b{id=5}', 'ab'],
+    ['[-]a[ff0000]b', 'ab'],
+    ['[ff0000]a[-]b[-]c', 'ab[-]c'],
+    ['a[-]b[ff0000]c[-]d', 'abcd'],
+    ['A[-]B', 'A[-]B'],
+  ])('%j reads %j', (text, read) => {
+    expect(make(text).text).toBe(read);
+  });
+
   it('counts positions without line feeds and carries the colour over to the next lines', () => {
     const t = make('a[ff0000]\nb\n[-]c');
     expect(pieces(t)).toEqual([[['a', '#ffffff', null]], [['b', '#ff0000', null]], [['c', '#ffffff', null]]]);

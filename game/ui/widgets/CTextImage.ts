@@ -36,6 +36,35 @@ interface MarkToken {
   value: string;
   taken: boolean;
 }
+/**
+ * Marks each token that is a mark. Each sweep takes the first icon mark, plain tag and hash tag left, then
+ * the first "[-]" left when it stands before every colour tag left (or none is left); the sweeps end when
+ * no icon mark or colour tag is left. A "[-]" that closes an open colour run is a reset too; the others are
+ * text.
+ */
+function sweepMarks(tokens: MarkToken[]): void {
+  const first = (kind: MarkKind) => tokens.find((t) => !t.taken && t.kind === kind);
+  for (;;) {
+    const swept = [first('img'), first('plain'), first('hash')].filter((t) => t !== undefined);
+    if (swept.length === 0) return;
+    for (const t of swept) t.taken = true;
+    const reset = first('reset');
+    if (reset && !tokens.some((t) => !t.taken && (t.kind === 'plain' || t.kind === 'hash') && t.at < reset.at)) {
+      reset.taken = true;
+    }
+  }
+}
+
+function takeMarks(tokens: MarkToken[]): void {
+  sweepMarks(tokens);
+  let open = false;
+  for (const t of tokens) {
+    if (t.kind === 'reset') {
+      t.taken ||= open;
+      open = false;
+    } else if (t.kind !== 'img') open = true;
+  }
+}
 const ICON_BLANKS = '   ';
 
 /** Icons of the currencies that have no item row of their own. */
@@ -113,9 +142,8 @@ export class CTextImage extends Text {
 
   /**
    * Records the marks of S by their positions in the mark-free text (line feeds not counted) and gives S
-   * without them. Icon marks and colour tags are always marks; a "[-]" is one only after a colour tag that
-   * no "[-]" has closed yet, else it stays text. A text without icon marks and colour tags comes back as it
-   * is.
+   * without them. Icon marks and colour tags are always marks; which "[-]" are resets is read in sweeps
+   * (`takeMarks`), and the others stay text. A text without icon marks and colour tags comes back as it is.
    */
   _parseType(S: string): string {
     if (!hasMark(S.replace(/\n/g, ''))) return S;
@@ -124,17 +152,7 @@ export class CTextImage extends Text {
       const kind = m[1] !== undefined ? 'img' : m[2] !== undefined ? 'plain' : m[3] !== undefined ? 'hash' : 'reset';
       tokens.push({ at: m.index, text: m[0], kind, value: m[1] ?? m[2] ?? m[3] ?? '', taken: false });
     }
-    // A colour tag switches the colour; a "[-]" returns to the own colour only after one.
-    let open = false;
-    for (const t of tokens) {
-      if (t.kind === 'reset') {
-        t.taken = open;
-        open = false;
-      } else {
-        t.taken = true;
-        if (t.kind !== 'img') open = true;
-      }
-    }
+    takeMarks(tokens);
     let out = '';
     let pos = 0;
     let last = 0;

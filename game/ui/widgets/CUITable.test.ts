@@ -222,3 +222,39 @@ describe('scrolling', () => {
     expect(panel.vScrollBar!.value).toBe(0);
   });
 });
+
+describe('rows shown from the bottom', () => {
+  it('renders new rows from the last one up until they fill the panel, and the rows above a few a frame', () => {
+    const rendered: number[] = [];
+    const t = makeTable();
+    t.renderFromBottom = true;
+    t.isScrollToBottom = true;
+    t.renderHandler = (cell: UIComponent, i: number) => {
+      rendered.push(i);
+      bg(cell).height = (t.array![i] as { h: number }).h;
+    };
+    const rows = Array.from({ length: 8 }, () => ({ h: 60 }));
+    t.ShowRows(rows);
+    // 60 + 60 fill the 100 px panel
+    expect([rendered, t.GetAllCell().map((c) => c.visible)]).toEqual([
+      [7, 6],
+      [false, false, false, false, false, false, true, true],
+    ]);
+    backend.advance(20, 20);
+    expect(rendered).toEqual([7, 6, 5, 4, 3, 2]);
+    backend.advance(20, 20);
+    expect([rendered, t.GetAllCell().every((c) => c.visible)]).toEqual([[7, 6, 5, 4, 3, 2, 1, 0], true]);
+    // rows kept are not rendered again; a waiting row that leaves is never rendered
+    const next = [...rows.slice(2), { h: 60 }, { h: 60 }];
+    rendered.length = 0;
+    t.ShowRows(next);
+    expect(rendered).toEqual([7, 6]);
+    const burst = Array.from({ length: 8 }, () => ({ h: 60 }));
+    rendered.length = 0;
+    t.ShowRows(burst);
+    t.ShowRows([...burst.slice(4), ...Array.from({ length: 4 }, () => ({ h: 60 }))]);
+    backend.advance(40, 20);
+    // the first four waited and left unrendered; the two kept rows (now 2 and 3) keep their drawing
+    expect(rendered).toEqual([7, 6, 7, 6, 5, 4, 1, 0]);
+  });
+});

@@ -10,6 +10,9 @@ import { UIComponent } from '../../../engine/ui/UIComponent';
 /** A callback of the table: a handler (run with the arguments) or a plain function. */
 export type TableCallback<A extends unknown[]> = Handler | ((...args: A) => void) | null;
 
+/** Rows above the panel's fill rendered each frame after a `ShowRows` that left them waiting. */
+const WAITING_PER_FRAME = 4;
+
 function call<A extends unknown[]>(cb: TableCallback<A> | undefined, ...args: A): void {
   if (!cb) return;
   if (typeof cb === 'function') cb(...args);
@@ -50,8 +53,12 @@ export class CUITable extends UIComponent {
   isScrollToClickCellPos = false;
   /** Total height of the stacked visible cells, each with its gap. */
   _offset = 0;
-  /** the row each shown cell was rendered with */
+  /** the row each shown cell was rendered with (or waits to be) */
   private readonly _cellRow = new Map<UIComponent, unknown>();
+  /** `ShowRows` renders new rows from the last one up only until they fill the panel; the rest wait */
+  renderFromBottom = false;
+  /** cells of rows not rendered yet, hidden */
+  private readonly _waiting = new Set<UIComponent>();
 
   get array(): unknown[] | null {
     return this._array;
@@ -100,6 +107,7 @@ export class CUITable extends UIComponent {
   /** Builds missing cells, shows and renders one per row, hides the rest, then the finishing callback. */
   onRefreshItem(): void {
     const rows = this._array ?? [];
+    this._waiting.clear();
     for (let i = 0; i < rows.length; i++) {
       const cell = this._cells[i] ?? this.makeCell(i, true);
       if (!cell) continue;
@@ -117,7 +125,9 @@ export class CUITable extends UIComponent {
   /**
    * Shows the rows in order as `array` does, but a row already shown keeps its cell as it was drawn: only the
    * rows new to the table are rendered, into the cells of rows that left (or new ones). A stream of rows where
-   * the oldest go as new ones come costs the new rows, not all of them.
+   * the oldest go as new ones come costs the new rows, not all of them. With `renderFromBottom` (a table kept
+   * scrolled to its end), new rows are rendered from the last one up only until they fill the panel; the
+   * rows above wait, hidden, and come a few a frame, so a burst of long rows costs what shows.
    */
   ShowRows(rows: unknown[]): void {
     const wanted = new Set(rows);
@@ -125,10 +135,13 @@ export class CUITable extends UIComponent {
     const spare: UIComponent[] = [];
     for (const cell of this._cells) {
       const row = this._cellRow.get(cell);
-      if (this._cellRow.has(cell) && wanted.has(row) && !kept.has(row)) kept.set(row, cell);
-      else spare.push(cell);
+      if (this._cellRow.has(cell) && wanted.has(row) && !kept.has(row) && !this._waiting.has(cell)) {
+        kept.set(row, cell);
+      } else spare.push(cell);
     }
+    this._waiting.clear();
     const cells: UIComponent[] = [];
+    const isFresh = new Set<UIComponent>();
     let free = 0;
     for (let i = 0; i < rows.length; i++) {
       const row = rows[i];
@@ -137,9 +150,8 @@ export class CUITable extends UIComponent {
       else {
         cell = spare[free++] ?? this.makeCell(i, true);
         if (!cell) continue;
-        cell.visible = true;
-        call(this.renderHandler, cell, i);
         this._cellRow.set(cell, row);
+        isFresh.add(cell);
       }
       cells.push(cell);
     }
@@ -150,7 +162,44 @@ export class CUITable extends UIComponent {
     }
     this._cells = cells;
     this._array = rows;
+    if (this.renderFromBottom && this._panel) {
+      // what lies below a row, from the last row up
+      let height = 0;
+      for (let i = rows.length - 1; i >= 0; i--) {
+        const cell = cells[i];
+        if (isFresh.has(cell)) {
+          if (height >= this._panel.height) {
+            cell.visible = false;
+            this._waiting.add(cell);
+            continue;
+          }
+          this.renderCell(cell, i);
+        }
+        if (cell.visible) height += this.GetCellSize(cell) + this._spaceY;
+      }
+      if (this._waiting.size > 0) Engine.timer.frameOnce(1, this, this.renderWaiting);
+    } else {
+      for (let i = 0; i < rows.length; i++) if (isFresh.has(cells[i])) this.renderCell(cells[i], i);
+    }
     call(this.finishRendherHandler);
+  }
+
+  /** Renders the lowest `WAITING_PER_FRAME` waiting rows, and the rest on later frames. */
+  private renderWaiting(): void {
+    let n = 0;
+    for (let i = this._cells.length - 1; i >= 0 && n < WAITING_PER_FRAME; i--) {
+      const cell = this._cells[i];
+      if (!this._waiting.delete(cell)) continue;
+      this.renderCell(cell, i);
+      n++;
+    }
+    if (n > 0) call(this.finishRendherHandler);
+    if (this._waiting.size > 0) Engine.timer.frameOnce(1, this, this.renderWaiting);
+  }
+
+  private renderCell(cell: UIComponent, i: number): void {
+    cell.visible = true;
+    call(this.renderHandler, cell, i);
   }
 
   /** Appends a row and renders only its cell. */
@@ -288,6 +337,7 @@ export class CUITable extends UIComponent {
     this.container?.destroyChildren();
     this._cells = [];
     this._cellRow.clear();
+    this._waiting.clear();
   }
 
   override destroy(destroyChildren = true): void {

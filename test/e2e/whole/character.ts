@@ -100,7 +100,7 @@ export const characterStops: Stop[] = [
       await t.w.c.click('ui_btnJueSe');
       await t.until('ui_role_base_info');
       await expect.poll(() => t.text('ui_roleName'), { timeout: 10_000 }).toBe(ROLE_NAME);
-      expect(await t.text('c_ui_lv')).toMatch(/^\[\d+转\]\d+级$/);
+      expect(await t.text('ui_lv')).toMatch(/^\[\d+转\]\d+级$/);
       await t.shot('角色');
       for (const [label, view] of [
         ['技 能', 'ui_role_skill'],

@@ -77,7 +77,7 @@ export const eventsStops: Stop[] = [
       // the entries left are the stand-in's count of today's entries
       await expect.poll(() => t.texts('ui_stuff', 'type'), { timeout: 10_000 }).toContain('坐骑副本');
       await expect.poll(() => t.partText('ui_stuff', 'num'), { timeout: 10_000 }).toBe('剩余次数：2');
-      expect(await t.partText('ui_stuff', 'c_ui_fuben_time')).toBe('通关时间:10:00');
+      expect(await t.partText('ui_stuff', 'ui_fuben_time')).toBe('通关时间:10:00');
     },
     'ui_btnReturn',
   ),
@@ -86,7 +86,7 @@ export const eventsStops: Stop[] = [
     TOWER_NPC,
     'ui_tower',
     async (t) => {
-      await expect.poll(() => t.partText('ui_tower', 'c_ui_pos'), { timeout: 10_000 }).toBe('人物位置：初入塔林-第1层');
+      await expect.poll(() => t.partText('ui_tower', 'ui_pos'), { timeout: 10_000 }).toBe('人物位置：初入塔林-第1层');
       expect(await t.partText('ui_tower', 'ui_topName')).toBe('无');
     },
     'ui_btnReturn',

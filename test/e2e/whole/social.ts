@@ -162,7 +162,7 @@ export const socialStops: Stop[] = [
       await expect.poll(() => t.text('ui_donateBtn_text'), { timeout: 10_000 }).toMatch(/^捐献\(\d+\/10\)$/);
       await t.shot('公会祭坛');
       await tab(t, '公会日志', 'ui_guild_log');
-      await expect.poll(() => t.texts('ui_guild_log', 'c_lbl_log'), { timeout: 10_000 }).not.toEqual([]);
+      await expect.poll(() => t.texts('ui_guild_log', 'lbl_log'), { timeout: 10_000 }).not.toEqual([]);
       await t.shot('公会日志');
       await tab(t, '公会活动', 'ui_guild_act');
       await expect.poll(() => t.texts('ui_guild_act', 'actname'), { timeout: 10_000 }).toContain('魔神降临');
@@ -222,7 +222,7 @@ export const socialStops: Stop[] = [
       await t.w.c.dismissOffers();
       await t.w.c.click('ui_btnPaiHang');
       await t.until('ui_rank_dn');
-      await expect.poll(() => t.text('c_ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
+      await expect.poll(() => t.text('ui_nameText_1'), { timeout: 10_000 }).toBe('[金]傲视群雄');
       await t.shot('排行大厅');
       await tab(t, '等级榜', 'ui_rank_normal');
       await expect.poll(() => t.partText('ui_rank_normal', 'myNameText'), { timeout: 10_000 }).toBe(ROLE_NAME);

@@ -1,6 +1,6 @@
 import type { Label } from '../../../../engine/ui/Label';
 import type { UIComponent } from '../../../../engine/ui/UIComponent';
-import { CLabel } from '../../../framework/CLabel';
+import { readColourTags, type ColourLabel } from '../../../framework/CLabel';
 import { CObject } from '../../../framework/CObject';
 import type { CItemTipsInfo } from './CItemTipsInfo';
 
@@ -50,29 +50,16 @@ export class CIItemViewElement extends CObject {
     if (!this.children.includes(child)) this.children.push(child);
   }
 
-  /**
-   * Writes a text that may hold colour tags (and wraps) over a label of the element's node: the label is
-   * emptied and a colour label named "ccc_" + its name, made once beside it in the label's look, shows it.
-   */
-  SetColorLabel(label: Label | null | undefined, text: string): CLabel | null {
-    const parent = label?.parent;
-    if (!label || !parent) return null;
-    label.text = '';
-    const name = 'ccc_' + label.name;
-    let colour = parent.getChildByName(name) as CLabel | null;
-    if (!colour) {
-      colour = new CLabel();
-      colour.name = name;
-      colour.width = label.width;
-      colour.wordWrap = true;
-      colour.fontSize = label.fontSize;
-      colour.color = label.color;
-      colour.leading = label.leading;
-      parent.addChild(colour);
-    }
-    colour.text = text;
-    colour.pos(label.x, label.y);
-    return colour;
+  /** Writes a text that may hold colour tags over a label of the element's node, wrapping at its width. */
+  SetColorLabel(label: Label | null | undefined, text: string): ColourLabel | null {
+    if (!label?.parent) return null;
+    const shown = readColourTags(label);
+    // the width the label has now becomes the width its text wraps at
+    const width = shown.width;
+    shown.width = width;
+    shown.wordWrap = true;
+    shown.text = text;
+    return shown;
   }
 
   CanBuild(_itemInfo: CItemTipsInfo): boolean {

@@ -213,7 +213,7 @@ describe('item tip window', () => {
       .filter((t): t is string => t !== undefined);
     expect(titles).toEqual(['基础属性', '部位附加炼体属性', '精炼属性LV.3']);
     const texts = all.map((e) => (e.node?.getChildByName('attr') as Label | null)?.text).filter((t) => t);
-    expect(texts).toEqual(['生命: 20', '物攻: 30', '幸运值:  3', '回收可获得玄铁: 3']);
+    expect(texts).toEqual(['物攻: 100-200', '生命: 20', '物攻: 30', '幸运值:  3', '回收可获得玄铁: 3']);
     expect(find(view, CItemViewButtonsElement)!.buttons.map((b) => b.label)).toEqual(['卸 下']);
   });
 
@@ -261,7 +261,7 @@ describe('item tip window', () => {
     world.items.push(piece);
     const view = await openTip(piece, S.None);
     const ccc = built(view.container!)
-      .map((e) => e.node?.getChildByName('ccc_title') as Label | null)
+      .map((e) => e.node?.getChildByName('title') as Label | null)
       .filter((t): t is Label => !!t);
     expect(ccc.map((c) => c.text)).toContain('玄甲套(1/10)');
   });
