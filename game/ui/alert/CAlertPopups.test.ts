@@ -249,7 +249,7 @@ describe('rule text', () => {
     CAlertCtrl.ShowTips(200);
     await settle();
     const v = view<CAlertViewTips>('CAlertViewTips')!;
-    const text = v.ui_bg.getChildByName('c_ui_desc') as CLabel;
+    const text = v.ui_desc;
     expect([v.ui_bg.height, text.height]).toEqual([300, 276]);
   });
 });
