@@ -1,5 +1,6 @@
 // The game's top level, the last script of the boot's lists: the build's settings, the page's hooks of the
 // client, then the client itself on the page's backend.
+import { Button } from '../engine/ui/Button';
 import { BrowserBackend, renderTargetCanvases } from '../engine/backend/browser';
 import { RenderTexture } from '../engine/d3/RenderTexture';
 import { sceneCamera } from '../engine/d3/FigurePick';
@@ -122,7 +123,8 @@ function insideClips(node: Sprite, x: number, y: number): boolean {
 /** The shown, pressable nodes below `node` that take clicks, depth first; parts clipped away are left out. */
 function shownControls(node: Node, out: Sprite[]): Sprite[] {
   if (!(node instanceof Sprite) || !node.visible || !node.active || !node.mouseEnabled) return out;
-  if (node.hasListener(Events.CLICK) && node.width > 0 && node.height > 0) out.push(node);
+  // a button's own click is no listener of its own, but a control all the same
+  if ((node.hasListener(Events.CLICK) || node instanceof Button) && node.width > 0 && node.height > 0) out.push(node);
   for (let i = 0; i < node.numChildren; i++) shownControls(node.getChildAt(i)!, out);
   return out;
 }

@@ -270,6 +270,10 @@ describe("the repository's res/ tree", () => {
     ['zz_mount_1.lh', "a sponsorship's right model (model3)"],
     ['invest_banner2.png', "an investment plan's banner (desc_img)"],
     ['invest_pic1.png', "an investment plan's picture (show_image)"],
+    // frame animations a row or button shows through its list of effects
+    ['taskHightlight.atlas', "a task row's highlight (an effect list's show)"],
+    ['effect_item.atlas', "an item icon's glow (an effect list's create)"],
+    ['effect_lingjiang.atlas', "a claim button's glow (its own effect list)"],
     // colour frame animations named by a record of the element views
     ['green.atlas', 'an element fill'],
     ['brown.atlas', 'an element fill'],

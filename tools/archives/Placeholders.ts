@@ -53,8 +53,12 @@ const STEM = /['"](tu_bg_\w+|(?:ava|efx)_\w+)['"]/g;
 const APPENDED_EXTENSION = /\+\s*'(\.(?:png|jpe?g|lh))'/g;
 /** A frame animation named by a record of colours ("ani_name: FILLS[id]"): the record's values are its atlases. */
 const ANIMATION_RECORD = /ani_name:\s*(\w+)\[/g;
-/** Frame animations name their atlas without its extension: the name given to the helpers that play one. */
-const ANIMATION = /(?:CreateLoopEffect|CreatedAnimationEffect|PlayAni)\(\s*'(\w+)'|ani_name:\s*'(\w+)'/g;
+/**
+ * Frame animations name their atlas without its extension: the name given to the helpers that play one, or to
+ * a window's list of effects.
+ */
+const ANIMATION =
+  /(?:CreateLoopEffect|CreatedAnimationEffect|ShowLoopEffect|PlayAni|(?:efx\w*|this)\.show)\(\s*'(\w+)'|efx\w*\.create\(\s*\w+,\s*'(\w+)'|ani_name:\s*'(\w+)'/g;
 
 const fileName = (path: string): string => path.slice(path.lastIndexOf('/') + 1);
 
@@ -112,7 +116,7 @@ export function namesInCode(gameDir: string, names: ResourceNames = emptyNames()
       else if (e.name.endsWith('.ts') && !/\.(test|testutil)\.ts$/.test(e.name)) {
         const code = readFileSync(full, 'utf8');
         for (const m of code.matchAll(/['"]([\w][\w/.-]*)['"]/g)) addName(names, m[1]);
-        for (const m of code.matchAll(ANIMATION)) names.atlases.add((m[1] ?? m[2]) + '.atlas');
+        for (const m of code.matchAll(ANIMATION)) names.atlases.add((m[1] ?? m[2] ?? m[3]) + '.atlas');
         namesComposedIn(code, names);
       }
     }
