@@ -201,6 +201,9 @@ describe('the monster box', () => {
       '怪801',
       false,
     ]);
+    // a hidden name keeps the renamed text as plain text too
+    feed([AoiEventType.UPDATE_NAME, { m_nUID: 802, name: '[ff0000]怪{id=1}二[-]' }]);
+    expect(part(802, 'name').text).toBe('怪二');
   });
 
   it('shows no bar where the configuration hides it, and sizes the click area by the model scale', async () => {

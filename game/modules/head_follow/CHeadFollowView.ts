@@ -22,6 +22,7 @@ import type { CLabel } from '../../framework/CLabel';
 import { CView } from '../../framework/CView';
 import type { AOI_ATTRIBUTE, AOI_INTIMATE_INFO, AOI_UPDATE_NAME } from '../../messages/records';
 import { CHelperTime } from '../../ui/helpers/CHelperTime';
+import { plainText } from '../../ui/helpers/tagText';
 import { CAvatarMgr } from '../../world/CAvatarMgr';
 import { CCameraWorld } from '../../world/CCameraWorld';
 import { CTileMapManager } from '../../world/CTileMapManager';
@@ -299,7 +300,7 @@ export class CHeadFollowView extends CView {
     const name = head.part<CLabel>('name');
     if (name) {
       name.visible = false;
-      name.text = avatarData.playerName;
+      name.text = plainText(avatarData.playerName);
     }
     const countDown = head.part<CLabel>('countDown');
     if (countDown) writeShown(countDown, '');
