@@ -68,4 +68,16 @@ describe('SceneEntryFeature', () => {
       'teleport 0 ignored: not a teleport point of map 1002',
     ]);
   });
+
+  it('lands a flight on open ground: every entry point of the sample maps as asked, a wall cell on the nearest open one', () => {
+    const tables = readWorldTables();
+    const { feature } = installed();
+    const entries = Object.values(tables.tb_map).flatMap((row) => (row.enter ?? []).map((p) => [row.id, p] as const));
+    expect(entries.length).toBeGreaterThan(0);
+    for (const [mapId, p] of entries)
+      expect(feature.landing(mapId, { x: p.x, y: 0, z: p.z })).toEqual({ x: p.x, y: 0, z: p.z });
+    // the town's corner is wall; the square's cells are open
+    expect(feature.landing(BORN_MAP_ID, { x: 0, y: 0, z: 0 })).toEqual({ x: 2, y: 0, z: 2 });
+    expect(feature.landing(BORN_MAP_ID, BORN_CELL)).toEqual(BORN_CELL);
+  });
 });

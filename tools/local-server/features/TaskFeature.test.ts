@@ -11,12 +11,13 @@ import { SceneEntryFeature } from './SceneEntryFeature';
 import { TaskFeature } from './TaskFeature';
 
 /** The task stand-in with a role in the game, a scene entry, and fights whose kills the test reports. */
-function installed() {
+function installed(more: Record<string, object> = {}) {
   const s = {} as Session;
   const role = { id: 100001, exp: 0, mapId: 1002, cell: { x: 30, y: 0, z: 20 } };
   const kills: Array<(s: Session, id: number) => void> = [];
   const expSent: number[] = [];
   const others = {
+    ...more,
     roles: { roleOf: () => role },
     combat: { onKill: (fn: (s: Session, id: number) => void) => kills.push(fn) },
     levels: { gain: (_s: Session, _r: unknown, exp: number) => expSent.push(exp) },
@@ -96,6 +97,25 @@ describe('TaskFeature', () => {
     expect(sent.map((e) => e.msg.constructor)).toEqual([msg20003, msg20001]);
     const entry = of(sent, msg20001)[0];
     expect([entry.m_nMapID, entry.pos.x, entry.pos.z, role.mapId]).toEqual([1003, 16, 28, 1003]);
+  });
+
+  it('lands a stone’s flight on open ground and takes the stone; without a stone the flight is refused', () => {
+    const taken: Array<[number, number]> = [];
+    let stones = 1;
+    const bag = {
+      take: (_s: Session, itemId: number, count: number) => (stones-- > 0 ? taken.push([itemId, count]) > 0 : false),
+    };
+    const { req, s, sent, role } = installed({ bag });
+    const city = { m_nType: 2, m_nMapID: 1002, m_pos: Object.assign(new position(), { x: 0, y: 0, z: 0 }) };
+    req(msgc20003, s, city);
+    req(msgc20003, s, city);
+    expect(taken).toEqual([[30100000, 1]]);
+    expect(of(sent, msg20003).map((m) => [m.m_nRetCode, m.m_nMapID, m.pos.x, m.pos.z])).toEqual([
+      [0, 1002, 2, 2],
+      [2102, 0, 0, 0],
+    ]);
+    expect(of(sent, msg20001).map((m) => [m.m_nMapID, m.pos.x, m.pos.z])).toEqual([[1002, 2, 2]]);
+    expect(role.cell).toEqual({ x: 2, y: 0, z: 2 });
   });
 
   it('claims the next VIP road level only once its goals are handed in', () => {
