@@ -4,6 +4,7 @@ import { msg20001, msgc20001 } from '../../../game/messages/scene/scene';
 import { generateMask } from '../../mapgen/MaskGenerator';
 import { planWorld, readWorldTables, SAMPLE_SEED } from '../../mapgen/SampleWorld';
 import type { FeatureHost, Session } from '../host';
+import { readConfigTable } from './configTables';
 import { BORN_CELL, BORN_MAP_ID, SceneEntryFeature } from './SceneEntryFeature';
 
 /** The feature on a host that records what it sends and logs, with the handlers to call by message id. */
@@ -70,9 +71,9 @@ describe('SceneEntryFeature', () => {
   });
 
   it('lands a flight on open ground: every entry point of the sample maps as asked, a wall cell on the nearest open one', () => {
-    const tables = readWorldTables();
     const { feature } = installed();
-    const entries = Object.values(tables.tb_map).flatMap((row) => (row.enter ?? []).map((p) => [row.id, p] as const));
+    const rows = readConfigTable<{ id: number; enter?: Array<{ x: number; z: number }> }>('tb_map');
+    const entries = Object.values(rows).flatMap((row) => (row.enter ?? []).map((p) => [row.id, p] as const));
     expect(entries.length).toBeGreaterThan(0);
     for (const [mapId, p] of entries)
       expect(feature.landing(mapId, { x: p.x, y: 0, z: p.z })).toEqual({ x: p.x, y: 0, z: p.z });
