@@ -44,6 +44,7 @@ import {
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
+import { MUSTDO, type DailyFeature } from './DailyFeature';
 import { roleAttrFrame, rolePower, type RoleFeature } from './RoleFeature';
 
 /** What the stand-in reads of the forge's sample tables. */
@@ -198,7 +199,9 @@ export class ForgeFeature implements GameFeature {
     }
     if (reply.m_vecStrenMsg.length === 0) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
     this.host.send(s, reply);
-    if (reply.m_vecStrenMsg.length > 0) this.sendPower(s);
+    if (reply.m_vecStrenMsg.length === 0) return;
+    this.sendPower(s);
+    optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.STRENGTHEN);
   }
 
   /** The role's power now counts its strengthening: the attributes of each position's level, weighed. */

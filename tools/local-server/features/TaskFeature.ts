@@ -2,6 +2,7 @@ import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { TASK_OPT } from '../../../game/constants/TASK_OPT';
 import { TASK_STATUS } from '../../../game/constants/TASK_STATUS';
+import { TASK_TYPE } from '../../../game/constants/TASK_TYPE';
 import { UPDATE_TASK_TYPE } from '../../../game/constants/UPDATE_TASK_TYPE';
 import {
   msg11007,
@@ -22,6 +23,7 @@ import type { BagFeature } from './BagFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
+import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { LevelFeature } from './LevelFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
@@ -214,6 +216,8 @@ export class TaskFeature implements GameFeature {
     const exp = TASK_EXP * (row.award?.length ?? 0);
     if (role) this.host.feature<LevelFeature>('levels').gain(s, role, exp);
     this.host.log(`task ${taskId} handed in: ${exp} experience`);
+    if (row.task_type === TASK_TYPE.DAILY)
+      optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.DAILY_TASK);
     const next = row.next_task ?? 0;
     if (next > 0 && this.rows[next] && !t.tasks.has(next)) {
       t.tasks.set(next, { state: TASK_STATUS.CAN_ACCEPT, done: 0 });
