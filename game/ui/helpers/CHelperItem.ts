@@ -8,7 +8,7 @@ import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import type { Animation } from '../../../engine/ui/Animation';
 import { Image } from '../../../engine/ui/Image';
-import type { Label } from '../../../engine/ui/Label';
+import { Label } from '../../../engine/ui/Label';
 import { List } from '../../../engine/ui/List';
 import { UIBuilder, type UIDesc } from '../../../engine/ui/UIBuilder';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -125,6 +125,8 @@ const show = (node: Sprite | null | undefined, visible: boolean): void => {
 
 /** The reward box template, from the loader's cache (the first-entry preparation preloads it). */
 const ITEM_BOX_FILE = 'ui_item_box.json';
+/** The label an item cell shows its item's name in while the picture is missing. */
+const NAME_WITHOUT_PICTURE = 'nameWithoutPicture';
 
 const strip = (colour: string, includeSymbol: boolean): string => (includeSymbol ? colour : colour.replace(/^#/, ''));
 
@@ -761,6 +763,7 @@ export class CHelperItem {
     }
     show(p.icon, true);
     show(p.quality, true);
+    CHelperItem.setNameWithoutPicture(p.icon, row);
     CHelperItem.setCount(p.num, entry.count);
     show(p.up, false);
     CHelperItem.setMarks(p, row);
@@ -786,6 +789,7 @@ export class CHelperItem {
     if (p.icon) p.icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     show(p.icon, true);
     show(p.quality, true);
+    CHelperItem.setNameWithoutPicture(p.icon, row);
     CHelperItem.setCount(p.num, record.count);
     const model = owner?.model ?? null;
     const usable = (r: ItemRow) => !!model?.CheckItemUse?.(r);
@@ -834,6 +838,34 @@ export class CHelperItem {
         i * 40,
       );
     });
+  }
+
+  /**
+   * A cell whose picture is missing (no art, or not loaded yet) shows the item's name over its icon, in the
+   * colour of its quality, until the picture arrives.
+   */
+  private static setNameWithoutPicture(icon: Image | null, row: ItemRow | null): void {
+    if (!icon) return;
+    let alt = icon.getChildByName(NAME_WITHOUT_PICTURE) as Label | null;
+    if (!alt) {
+      const label = new Label();
+      label.name = NAME_WITHOUT_PICTURE;
+      label.size(icon.width, icon.height);
+      label.align = 'center';
+      label.valign = 'middle';
+      label.wordWrap = true;
+      label.fontSize = 18;
+      label.stroke = 2;
+      label.strokeColor = '#000000';
+      label.mouseEnabled = false;
+      icon.addChild(label);
+      icon.on(Image.LOADED, null, () => (label.visible = false));
+      alt = label;
+    }
+    const name = row?.item_name ? String(row.item_name) : '';
+    alt.text = name;
+    if (row) alt.color = CHelperItem.GetQualityColor(row.item_quality);
+    alt.visible = name !== '' && icon.source === null;
   }
 
   /** The count when above 1, in "万" and "亿" forms; hidden otherwise. */
