@@ -6,6 +6,7 @@ import { msg10400, msg10401, msg10402, msgc10402 } from '../../../game/messages/
 import { msg20001, msg20003, msgc20002, msgc20003 } from '../../../game/messages/scene/scene';
 import { position } from '../../../game/messages/records';
 import type { GameFeature, Session } from '../host';
+import { readConfigTable } from './configTables';
 import { featureHost } from './featureHost.testutil';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { TaskFeature } from './TaskFeature';
@@ -25,7 +26,8 @@ function installed(more: Record<string, object> = {}) {
   const scene = new SceneEntryFeature();
   const h = featureHost([scene, new TaskFeature()] as GameFeature[], others);
   const kill = (monsterId: number) => kills.forEach((fn) => fn(s, monsterId));
-  return { ...h, s, role, kill, expSent, scene };
+  const tasks = (s: Session) => (h.host.feature('tasks') as TaskFeature).tasksOf(s);
+  return { ...h, s, role, kill, expSent, scene, tasks };
 }
 const of = <T extends object>(sent: Array<{ msg: object }>, cls: new () => T): T[] =>
   sent.map((e) => e.msg).filter((m): m is T => m instanceof cls);
@@ -84,6 +86,44 @@ describe('TaskFeature', () => {
       S.CAN_COMMIT,
     ]);
     expect(lines).toContain('task 2001 reached its goal');
+  });
+
+  it('leads a new role along the main chain through the field, the boss valley and a dungeon to the town', () => {
+    const { req, s, kill, sent, tasks } = installed();
+    const rows = readConfigTable<{
+      id: number;
+      task_type: number;
+      commit_npc?: number;
+      commit_conds?: { type: number; id?: number[]; count?: number };
+    }>('tb_task');
+    const spawns = Object.values(readConfigTable<Array<{ mapid: number; monsterid: number }>>('tb_mapmonster')).flat();
+    const mapOf = (monster: number) => spawns.find((m) => m.monsterid === monster)?.mapid;
+    const road: string[] = [];
+    for (let id = 1001, steps = 0; steps < 20; steps++) {
+      const held = tasks(s).get(id);
+      if (!held) break;
+      if (held.state === S.CAN_ACCEPT) req(msgc10402, s, { m_nOpType: 1, m_nTaskId: id });
+      const goal = rows[id].commit_conds!;
+      if (goal.type === 1) {
+        road.push(`${id} map ${mapOf(goal.id![0])}`);
+        for (let i = 0; i < (goal.count ?? 0); i++) kill(goal.id![0]);
+      } else road.push(`${id} npc ${rows[id].commit_npc}`);
+      req(msgc10402, s, { m_nOpType: 2, m_nTaskId: id });
+      const next = [...tasks(s).keys()].find((t) => rows[t]?.task_type === 1);
+      if (next === undefined) break;
+      id = next;
+    }
+    expect(road).toEqual([
+      '1001 npc 10001',
+      '1002 map 1003',
+      '1003 map 1003',
+      '1004 npc 10002',
+      '1005 map 1003',
+      '1006 map 2201',
+      '1007 map 3001',
+      '1008 npc 10001',
+    ]);
+    expect(of(sent, msg10402).every((m) => m.m_nRetCode === 0)).toBe(true);
   });
 
   it('lands a flight: the reply, then the entry to the map at the point asked for', () => {
