@@ -413,7 +413,7 @@ describe('item cells and reward lists', () => {
       });
       CLoaderCfg.options!.resources['icon_2.atlas'] = atlas('icon_2.atlas', ['late.png']);
       loader.source = new MemorySource({ 'res/atlas/icon_2.atlas/late.png': { width: 80, height: 80 } });
-      const name = (b: Node) => part<Label>(part<Image>(b, 'icon'), 'nameWithoutPicture');
+      const name = (b: Node) => part<Label>(b, 'iname');
       const [late, bare] = [box(), box()];
       expect(I.GetIconSkin({ item_icon: 'late', icon_atlas: 'icon_2' })).toBe('res/atlas/icon_2.atlas/late.png');
       I.ItemBoxRender(late, { id: 207, type: 1, count: 3 });
