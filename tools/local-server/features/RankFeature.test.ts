@@ -7,7 +7,7 @@ import { RankFeature } from './RankFeature';
 describe('RankFeature', () => {
   it('puts the level where the lists read power: the own row of a level-9 role reads 9, ranked by it', () => {
     const role = { id: 100001, nickname: '新人', profession: 2, sex: 1, level: 9, gearPower: 19 };
-    const h = featureHost([new RankFeature()], { roles: { roleOf: () => role } });
+    const h = featureHost([new RankFeature()], { roles: { roleOf: () => role }, roleProgress: { zsLevelOf: () => 0 } });
     const s = {} as Session;
     for (const name of ['level_ranking', 'magician_ranking']) h.req(msgc10900, s, { m_strRankingName: name });
     const replies = h.sent.map((e) => e.msg as msg10900);
@@ -21,5 +21,13 @@ describe('RankFeature', () => {
       ['花间一壶酒', 0, 35],
       ['新人', 0, 9],
     ]);
+  });
+
+  it('carries the own role’s rebirth level beside its level', () => {
+    const role = { id: 100001, nickname: '新人', profession: 1, sex: 1, level: 9 };
+    const h = featureHost([new RankFeature()], { roles: { roleOf: () => role }, roleProgress: { zsLevelOf: () => 2 } });
+    h.req(msgc10900, {} as Session, { m_strRankingName: 'level_ranking' });
+    const reply = h.sent[0].msg as msg10900;
+    expect([reply.m_info.zs_lv, reply.m_info.power, reply.m_nIndex]).toEqual([2, 9, 2]);
   });
 });
