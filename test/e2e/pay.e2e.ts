@@ -110,12 +110,13 @@ describe('payment and the daily window in the client page', () => {
 
   it('opens the daily window from the main screen and claims a must-do task the role has done', async () => {
     // a new role's day starts with nothing done: a line on the world channel does the chat task
+    const lines = count(msgc10104.ID);
     await w.c.click('ui_chat_panel');
     await expect.poll(() => w.c.shown('ui_chat'), { timeout: 10_000 }).toBe(true);
     await w.c.click('ui_inputLbl');
     await w.page.keyboard.type('大家好');
     await w.c.click('ui_chat_send');
-    await expect.poll(() => count(msgc10104.ID)).toBe(2);
+    await expect.poll(() => count(msgc10104.ID)).toBe(lines + 1);
     await w.c.click('ui_bg2');
     await expect.poll(() => w.c.shown('ui_chat')).toBe(false);
     await w.c.click('ui_btn_daily');
