@@ -346,7 +346,7 @@ describe('automatic fighting with nothing left to fight', () => {
     expect(me.moves).toEqual([]);
     advance(300, 33);
     expect(me.moves[0]).toEqual([point, 0, false]);
-    expect(sentFrames().filter((f) => f.id === 20003)).toEqual([]);
+    expect(sentFrames().filter(([id]) => id === 20003)).toEqual([]);
     CGameData.autoType = 2;
   });
 });
