@@ -255,8 +255,10 @@ export class TaskFeature implements GameFeature {
     const bag = optionalFeature<BagFeature>(this.host, 'bag');
     if (stone !== undefined && bag && !bag.take(s, stone, 1)) {
       this.host.send(s, Object.assign(new msg20003(), { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code }));
+      this.host.log(`flight of kind ${req.m_nType} refused: no stone ${stone}`);
       return;
     }
+    if (stone !== undefined && bag) this.host.log(`stone ${stone} used for a flight`);
     const scene = this.host.feature<SceneEntryFeature>('sceneEntry');
     const cell = scene.landing(req.m_nMapID, { x: req.m_pos.x, y: 0, z: req.m_pos.z });
     const reply = Object.assign(new msg20003(), {
