@@ -2,6 +2,7 @@
 // the new role's starting bag, a double click puts a sword on, and the recycle tab recycles one piece.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
+import { closeWindows } from './panels';
 
 const ACCOUNT = 'e2e_bagger';
 const ROLE_NAME = '行囊';
@@ -90,6 +91,28 @@ describe('the bag in the page', () => {
     await expect.poll(() => w.c.textOf('ui_depot_remain'), { timeout: 5_000 }).toBe('2/58');
     await w.c.still();
     await w.c.shot('tour/bag-depot.png');
+    expect(w.watch.errors).toEqual([]);
+  });
+
+  it('uses the town stone from its tip: the role lands on open town ground, walks on, and one stone is used', async () => {
+    await w.c.click('ui_tab_1');
+    await w.c.clickText('回城石');
+    await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
+    await w.c.clickText('使 用');
+    await expect
+      .poll(() => w.serverLines.some((l) => l.includes('stone 30100000 used for a flight')), { timeout: 5_000 })
+      .toBe(true);
+    // one of the town's entry points
+    await expect
+      .poll(() => w.serverLines.find((l) => /flight 0 to map 1002 \(/.test(l)) ?? '', { timeout: 10_000 })
+      .toMatch(/\((28, 21|32, 19|30, 22)\)/);
+    await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 20_000 }).toBe(1002);
+    await closeWindows(w);
+    await w.c.settleWalk();
+    const at = (await w.c.me())!;
+    await w.c.clickCell({ x: at.x + 3, y: at.y });
+    await expect.poll(async () => (await w.c.me())!.x, { timeout: 10_000 }).toBe(at.x + 3);
+    await w.c.shot('tour/bag-town-stone.png');
     expect(w.watch.errors).toEqual([]);
   });
 });

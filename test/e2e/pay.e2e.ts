@@ -3,7 +3,7 @@
 // allows and claims the card's day; looks at the first-charge window; then opens the daily window from the
 // main screen, claims a must-do task, looks through the activity hall and claims a reward of the reward hall.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { msgc10104, msgc10411, msgc10423 } from '../../game/messages/core';
+import { msgc10104, msgc10423 } from '../../game/messages/core';
 import { msgc11000, msgc11002, msgc11003, msgc11063, msgc11069, msgc11621 } from '../../game/messages/activity';
 import { openLocalClient, type LocalClient } from './client';
 import { closeWindows } from './panels';
@@ -108,11 +108,21 @@ describe('payment and the daily window in the client page', () => {
     expect(w.watch.errors).toEqual([]);
   });
 
-  it('opens the daily window from the main screen and claims a finished must-do task', async () => {
+  it('opens the daily window from the main screen and claims a must-do task the role has done', async () => {
+    // a new role's day starts with nothing done: a line on the world channel does the chat task
+    const lines = count(msgc10104.ID);
+    await w.c.click('ui_chat_panel');
+    await expect.poll(() => w.c.shown('ui_chat'), { timeout: 10_000 }).toBe(true);
+    await w.c.click('ui_inputLbl');
+    await w.page.keyboard.type('大家好');
+    await w.c.click('ui_chat_send');
+    await expect.poll(() => count(msgc10104.ID)).toBe(lines + 1);
+    await w.c.click('ui_bg2');
+    await expect.poll(() => w.c.shown('ui_chat')).toBe(false);
     await w.c.click('ui_btn_daily');
     await expect.poll(() => w.c.shown('ui_daily'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.views()).toEqual(expect.arrayContaining(['ui_daily_main', 'ui_daily']));
-    await expect.poll(() => w.c.textOf('ui_liveness')).toBe('30');
+    await expect.poll(() => w.c.textOf('ui_liveness')).toBe('0');
     expect(await w.c.textOf('ui_title')).toBe('日常活动');
     expect(await w.c.texts('ui_daily', 'dailyName')).toEqual(
       expect.arrayContaining(['击杀野怪', '日常任务', '世界发言']),
@@ -121,10 +131,8 @@ describe('payment and the daily window in the client page', () => {
     await w.c.shot('tour/pay-daily.png');
     await w.c.clickText('领取');
     await expect.poll(() => count(msgc10423.ID)).toBe(1);
-    // the claimed task's points: 30 and 10
-    await expect.poll(() => w.c.textOf('ui_liveness'), { timeout: 10_000 }).toBe('40');
-    await w.c.clickText('20活跃');
-    await expect.poll(() => count(msgc10411.ID)).toBe(1);
+    // the chat task's points
+    await expect.poll(() => w.c.textOf('ui_liveness'), { timeout: 10_000 }).toBe('5');
     await w.c.still();
     await w.c.shot('tour/pay-daily-claimed.png');
     expect(w.watch.errors).toEqual([]);

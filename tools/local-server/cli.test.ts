@@ -78,6 +78,14 @@ async function until(cond: () => boolean, ms = 20_000): Promise<void> {
   }
 }
 
+function portFree(port: number): Promise<boolean> {
+  const probe = createServer();
+  return new Promise((resolve) => {
+    probe.once('error', () => resolve(false));
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)));
+  });
+}
+
 function occupy(): Promise<Server> {
   const srv = createServer();
   return new Promise((resolve) => srv.listen(0, '127.0.0.1', () => resolve(srv)));
@@ -103,6 +111,24 @@ describe('the stand-ins started from the command line', () => {
       expect(r.err).toBe(`Port ${port} is already in use; choose another with --game-port <port>.\n`);
     } finally {
       busy.close();
+    }
+  }, 30_000);
+
+  it('ends when the shell that started it ends on SIGTERM, as under npm', async () => {
+    const shell = spawn('sh', ['-c', `"${process.execPath}" "${MAIN}" --servers-only --web-port 0 --game-port 0`], {
+      cwd: ROOT,
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let out = '';
+    shell.stdout!.on('data', (d: Buffer) => (out += d));
+    await until(() => out.includes('Client settings:'));
+    const web = Number(/127\.0\.0\.1:(\d+)/.exec(out)![1]);
+    shell.kill('SIGTERM');
+    // the port is free again once the command has ended
+    const end = Date.now() + 10_000;
+    while (!(await portFree(web))) {
+      if (Date.now() > end) throw new Error(`port ${web} still taken`);
+      await new Promise((r) => setTimeout(r, 100));
     }
   }, 30_000);
 

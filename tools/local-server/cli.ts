@@ -63,7 +63,7 @@ export function portInUseLine(err: unknown, chosen: Readonly<Record<string, numb
     : `Port ${port} is already in use.`;
 }
 
-/** Ctrl-C, SIGTERM and SIGHUP all close what runs and end the process. */
+/** Ctrl-C, SIGTERM and SIGHUP all close what runs and end the process, as does the end of its parent. */
 export function stopOnSignals(close: () => Promise<void>, proc: NodeJS.Process = process): void {
   let stopping = false;
   const stop = (): void => {
@@ -75,7 +75,15 @@ export function stopOnSignals(close: () => Promise<void>, proc: NodeJS.Process =
     );
   };
   for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) proc.once(sig, stop);
+  // `npm start` runs the command under a shell that a SIGTERM to npm ends alone: when the parent goes, so does it
+  const parent = proc.ppid;
+  setInterval(() => {
+    if (proc.ppid !== parent) stop();
+  }, PARENT_CHECK_MS).unref();
 }
+
+/** How often a command looks whether the process that started it is still there. */
+const PARENT_CHECK_MS = 500;
 
 /**
  * Runs a command's start: a usage error prints the usage (exit 2), a port in use prints its one line (exit 1);

@@ -56,6 +56,17 @@ describe('two local plays side by side', () => {
     );
   }, 120_000);
 
+  it('remove their folder when the process ends without a close (the page server ends it on SIGTERM)', async () => {
+    const before = new Set(process.listeners('exit'));
+    const p = await startLocalPlay({ quiet: true, log: () => {} });
+    const added = process.listeners('exit').filter((l) => !before.has(l));
+    expect(added).toHaveLength(1);
+    (added[0] as (code: number) => void)(0);
+    expect(existsSync(p.outDir)).toBe(false);
+    expect(process.listeners('exit')).not.toContain(added[0]);
+    await p.close();
+  }, 120_000);
+
   it('remove their folder when they close', async () => {
     const p = await startLocalPlay({ quiet: true, log: () => {} });
     expect(existsSync(p.outDir)).toBe(true);

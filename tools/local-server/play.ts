@@ -151,8 +151,11 @@ export async function startLocalPlay(options: LocalPlayOptions = {}): Promise<Lo
   const ownDir = options.outDir === undefined && shared === undefined;
   const outDir = shared ?? options.outDir ?? mkdtempSync(join(tmpdir(), 'local-play-'));
   const removeOwn = (): void => {
+    process.off('exit', removeOwn);
     if (ownDir) rmSync(outDir, { recursive: true, force: true });
   };
+  // the page server ends the process on SIGTERM by itself, before a close could run: the folder goes as it exits
+  if (ownDir) process.once('exit', removeOwn);
   try {
     if (!shared) await buildPage(outDir, localPlaySettings(servers.webHost), options);
     const page = await servePage(outDir, options.pagePort ?? 0, shared && servers.webHost);

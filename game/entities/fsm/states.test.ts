@@ -329,3 +329,24 @@ describe('death and revival of the own character', () => {
     expect([stateName(me), anim.played.includes('hurt1'), me.fsm!.hurtSkillId]).toEqual(['Idle', false, 0]);
   });
 });
+
+describe('automatic fighting with nothing left to fight', () => {
+  it.each([
+    [2, { x: 40, y: 25 }],
+    [0, { x: 3, y: 4 }],
+  ])('range mode %d walks, after a quiet second, to its roaming point; it never flies', (mode, point) => {
+    const { me, sys, foe } = ownWithTarget();
+    foe.hp = 0;
+    sys.target = foe;
+    CGameData.autoType = mode;
+    CGameData.autoPoint = { x: 3, y: 4 };
+    FsmWorld.use({ GetRandPoint: () => ({ x: 40, y: 25 }), IsMonsterTombstone: () => false });
+    me.fsm!.isAuto = true;
+    advance(900, 33);
+    expect(me.moves).toEqual([]);
+    advance(300, 33);
+    expect(me.moves[0]).toEqual([point, 0, false]);
+    expect(sentFrames().filter(([id]) => id === 20003)).toEqual([]);
+    CGameData.autoType = 2;
+  });
+});

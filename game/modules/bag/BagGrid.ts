@@ -34,15 +34,9 @@ export function childOf(node: Node | null | undefined, name: string): Sprite | n
   return (node?.getChildByName(name) as Sprite | null | undefined) ?? null;
 }
 
-/** The item's name in its quality's colour on a bag cell ("iname"), so the cell reads without the art. */
+/** The item's name on a bag cell while its picture is missing, as on every item cell. */
 export function drawName(cell: Node | null, itemId: number | null): void {
-  const name = childOf(cell, 'iname') as (Sprite & { text: string; color: string }) | null;
-  if (!name) return;
-  const row = itemId === null ? null : config.tb_item.GetOne({ id: itemId });
-  name.visible = !!row;
-  if (!row) return;
-  name.text = row.item_name;
-  name.color = CHelperItem.GetQualityColor(Number(row.item_quality ?? 1));
+  CHelperItem.DrawNameWithoutPicture(cell, itemId === null ? null : (config.tb_item.GetOne({ id: itemId }) ?? null));
 }
 
 /**

@@ -99,8 +99,8 @@ describe('the main screen, the task tracker and the own portrait', () => {
     expect([head.playername.text, head.ui_roleLv.text]).toEqual(['侠客', '35']);
     expect(sent(msgc10203)).toHaveLength(1);
     expect(task.btn_task_task.label).toBe('任务');
-    // besides the modules of later issues and the art (loading screen, resource map, portrait), which the fixture does not serve
-    expect(log.errors.filter((e) => !/has no class yet|loading|资源映射表|ico_head/.test(e))).toEqual([]);
+    // besides the modules of later issues and the art (loading screen, resource map, portrait, the exit button), which the fixture does not serve
+    expect(log.errors.filter((e) => !/has no class yet|loading|资源映射表|ico_head|btn_blue/.test(e))).toEqual([]);
   });
 
   it('leave a click on the map beside them to the map, which walks the own character there', async () => {

@@ -171,6 +171,8 @@ describe('the map', () => {
     CSceneData.curMapId = 1003;
     view.OnEnterSceneFinish();
     expect(view.ui_btnExitMap.visible).toBe(true);
+    // a button, not bare text: its skin draws, or its placeholder frame while the art is missing
+    expect(view.ui_btnExitMap.skin).not.toBe('');
     Object.defineProperty(CSceneData, 'curFbId', { configurable: true, get: () => 9 });
     const asked: string[] = [];
     const show = CAlertCtrl.ShowCommon;

@@ -6,6 +6,7 @@ import { advance, click, floats, message, reply, sent, settle, stopHarness } fro
 import { AttrType } from '../../constants/AttrType';
 import { CSystemId } from '../../constants/CSystemId';
 import { TASK_STATUS as S } from '../../constants/TASK_STATUS';
+import { UPDATE_TASK_TYPE as U } from '../../constants/UPDATE_TASK_TYPE';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg11007, msg11075, msgc11008, msgc11019, msgc11075 } from '../../messages/activity';
@@ -16,7 +17,7 @@ import { CVipTaskMainView } from './CVipTaskMainView';
 import { CVipTaskUpgradeView } from './CVipTaskUpgradeView';
 import { CVipTaskView } from './CVipTaskView';
 import { CVipZbsbView } from './CVipZbsbView';
-import { list, startTasks } from './taskFixture.testutil';
+import { list, startTasks, update } from './taskFixture.testutil';
 
 const UI = [
   'ui_vip_task_main.json',
@@ -90,6 +91,21 @@ describe('the road tab', () => {
       [true, false],
       [false, true],
     ]);
+  });
+
+  it('redraws a goal handed in as done: its button goes, so that it is not pressed twice', async () => {
+    const { road } = await open();
+    list([300, S.CAN_COMMIT, [5, 5]]);
+    const goal = () => road!.vip_task_list.cells.find((c) => c.visible && lbl(c, 'c_name').startsWith('击杀野兔'))!;
+    const shown = () => [
+      (goal().getChildByName('goBtn') as Sprite).visible,
+      lbl(goal().getChildByName('goBtn') as Sprite, 'lbl'),
+    ];
+    expect(shown()).toEqual([true, '领取奖励']);
+    click(goal().getChildByName('goBtn') as Sprite);
+    expect(sent(msgc10402).map((m) => [m.m_nOpType, m.m_nTaskId])).toEqual([[2, 300]]);
+    update([300, U.DEL, 0]);
+    expect([shown()[0], (goal().getChildByName('done') as Sprite).visible]).toEqual([false, true]);
   });
 
   it('refuses a claim beyond the next level or with a goal open; otherwise hands in the ready goals first', async () => {

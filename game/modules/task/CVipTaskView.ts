@@ -80,6 +80,8 @@ export class CVipTaskView extends CView {
     super.onOpened(param);
     this.AddNotice(EventCode.VIP_TASK_UPDATE, this, this.OnVipUpate);
     this.AddNotice(EventCode.ROLE_SELF_VIP_UP, this, this.OnVipUpate);
+    // a goal handed in or reached changes its row: without the redraw a claimed goal still offered its claim
+    this.AddNotice(EventCode.TASK_UPDATE_FINISH, this, this.OnVipUpate);
     this.ui_vip_list.renderHandler = new Handler(this, this.renderLevel);
     this.privilege_txt_list.renderHandler = new Handler(this, this.renderLine);
     this.vip_task_list.renderHandler = new Handler(this, this.renderTask);

@@ -4,6 +4,7 @@ import { Events } from '../../../engine/display/Events';
 import type { Node } from '../../../engine/display/Node';
 import { Engine } from '../../../engine/Engine';
 import { loader } from '../../../engine/loader/Loader';
+import { MemorySource } from '../../../engine/loader/ResourceSource';
 import type { Animation } from '../../../engine/ui/Animation';
 import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
@@ -401,6 +402,35 @@ describe('item cells and reward lists', () => {
       expect(part<Label>(part<Box>(b, 'flag'), 'lbl').text).toBe('尊者3');
       // the prefix label shows its colours itself: no node is added
       expect(b.numChildren).toBe(boxFile.child.length);
+    });
+
+    it('names the item in its quality colour over a cell without its picture, until the picture arrives', async () => {
+      ConfigBase.UseDocs({
+        tb_item: {
+          ...cellRows,
+          207: { id: 207, item_name: '金疮药', item_quality: 2, item_icon: 'late', icon_atlas: 'icon_2' },
+          208: { id: 208, item_name: '布衣', item_quality: 3 },
+        },
+      });
+      CLoaderCfg.options!.resources['icon_2.atlas'] = atlas('icon_2.atlas', ['late.png']);
+      loader.source = new MemorySource({ 'res/atlas/icon_2.atlas/late.png': { width: 80, height: 80 } });
+      const name = (b: Node) => part<Label>(b, 'iname');
+      const [late, bare] = [box(), box()];
+      expect(I.GetIconSkin({ item_icon: 'late', icon_atlas: 'icon_2' })).toBe('res/atlas/icon_2.atlas/late.png');
+      I.ItemBoxRender(late, { id: 207, type: 1, count: 3 });
+      I.ItemBoxRender(bare, { id: 208, type: 1, count: 1 });
+      expect([name(late).visible, name(late).text, name(late).color]).toEqual([true, '金疮药', I.GetQualityColor(2)]);
+      expect([name(bare).visible, name(bare).text, part<Label>(bare, 'num').visible]).toEqual([true, '布衣', false]);
+      await loader.idle();
+      expect(name(late).visible).toBe(false);
+      // the bag's cell does the same, and a cell used again for another item names that one
+      const bag = UIBuilder.build(bagFile);
+      const cell = new Box();
+      cell.addChild(bag);
+      I.ItemRender(cell, null, { itemId: 208, count: 2 } as never);
+      expect([name(bag).visible, name(bag).text]).toEqual([true, '布衣']);
+      I.ItemBoxRender(bare, { id: 207, type: 1, count: 1 });
+      expect(name(bare).visible).toBe(false);
     });
 
     it('keeps exactly one quality effect under the icon, and none without efx', () => {

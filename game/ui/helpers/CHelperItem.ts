@@ -8,7 +8,7 @@ import { Ease } from '../../../engine/tween/Ease';
 import { Tween } from '../../../engine/tween/Tween';
 import { dropEffect } from '../../../engine/ui/CellEffects';
 import { Image } from '../../../engine/ui/Image';
-import type { Label } from '../../../engine/ui/Label';
+import { Label } from '../../../engine/ui/Label';
 import { List } from '../../../engine/ui/List';
 import { UIBuilder, type UIDesc } from '../../../engine/ui/UIBuilder';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -125,6 +125,8 @@ const show = (node: Sprite | null | undefined, visible: boolean): void => {
 
 /** The reward box template, from the loader's cache (the first-entry preparation preloads it). */
 const ITEM_BOX_FILE = 'ui_item_box.json';
+/** The label an item cell shows its item's name in while the picture is missing. */
+const NAME_WITHOUT_PICTURE = 'iname';
 
 const strip = (colour: string, includeSymbol: boolean): string => (includeSymbol ? colour : colour.replace(/^#/, ''));
 
@@ -761,6 +763,7 @@ export class CHelperItem {
     }
     show(p.icon, true);
     show(p.quality, true);
+    CHelperItem.DrawNameWithoutPicture(box, row);
     CHelperItem.setCount(p.num, entry.count);
     show(p.up, false);
     CHelperItem.setMarks(p, row);
@@ -778,6 +781,7 @@ export class CHelperItem {
     const p = partsOf(item);
     if (!record) {
       for (const n of [p.icon, p.quality, p.num, p.red, p.up, p.note, p.prof, p.flag, p.pre, p.use]) show(n, false);
+      CHelperItem.DrawNameWithoutPicture(item, null);
       return;
     }
     const row = config.tb_item.GetOne({ id: record.itemId });
@@ -785,6 +789,7 @@ export class CHelperItem {
     if (p.icon) p.icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     show(p.icon, true);
     show(p.quality, true);
+    CHelperItem.DrawNameWithoutPicture(item, row);
     CHelperItem.setCount(p.num, record.count);
     const model = owner?.model ?? null;
     const usable = (r: ItemRow) => !!model?.CheckItemUse?.(r);
@@ -828,6 +833,38 @@ export class CHelperItem {
         i * 40,
       );
     });
+  }
+
+  /**
+   * The item's name over an item cell whose picture is missing (no art, or not loaded yet), in the colour of
+   * its quality, until the picture arrives: on the cell's own name label ("iname") where its file has one,
+   * else on one made over the icon. No item hides it.
+   */
+  static DrawNameWithoutPicture(cell: Node | null, row: ItemRow | null): void {
+    if (!cell) return;
+    const icon = cell.getChildByName('icon') as Image | null;
+    let name = cell.getChildByName(NAME_WITHOUT_PICTURE) as Label | null;
+    if (!name) {
+      if (!row?.item_name || icon?.source) return;
+      name = new Label();
+      name.name = NAME_WITHOUT_PICTURE;
+      if (icon) name.pos(icon.x, icon.y).size(icon.width, icon.height);
+      else name.size((cell as Sprite).width, (cell as Sprite).height);
+      name.align = 'center';
+      name.valign = 'middle';
+      name.wordWrap = true;
+      name.fontSize = 18;
+      name.stroke = 2;
+      name.strokeColor = '#000000';
+      name.mouseEnabled = false;
+      cell.addChild(name);
+    }
+    const label = name;
+    if (icon && !icon.hasListener(Image.LOADED)) icon.on(Image.LOADED, null, () => (label.visible = false));
+    label.visible = !!row?.item_name && !icon?.source;
+    if (!row) return;
+    label.text = String(row.item_name ?? '');
+    label.color = CHelperItem.GetQualityColor(Number(row.item_quality ?? 1));
   }
 
   /** The count when above 1, in "万" and "亿" forms; hidden otherwise. */

@@ -312,7 +312,7 @@ export const activitiesStops: Stop[] = [
         await clickLabel(t, 'norLabel', '日 常');
       }
       await t.until('ui_daily');
-      await expect.poll(() => t.partText('ui_daily', 'ui_liveness'), { timeout: 10_000 }).toBe('30');
+      await expect.poll(() => t.partText('ui_daily', 'ui_liveness'), { timeout: 10_000 }).toBe('0');
       expect(await t.texts('ui_daily', 'dailyName')).toEqual(
         expect.arrayContaining(['击杀野怪', '日常任务', '世界发言']),
       );

@@ -94,7 +94,13 @@ describe('ActivityFeature', () => {
   });
 
   it('spins the activity wheel while spins are left and pays the sector it stopped on', () => {
-    const { req, s, sent } = started();
+    const daily = new DailyFeature();
+    const { req, sent } = featureHost([new ActivityFeature(), daily], { roles: { roleOf: () => ({ id: 7 }) } });
+    const s = {} as Session;
+    // the day's kills give two spins, a strengthening one
+    for (let i = 0; i < 50; i++) daily.count(s, 1);
+    for (let i = 0; i < 3; i++) daily.count(s, 3);
+    req(activity.msgc11212, s, { m_nCampId: 702 });
     const spin = () => {
       sent.length = 0;
       req(activity.msgc11293, s, {});
@@ -118,6 +124,7 @@ describe('ActivityFeature', () => {
       req(activity.msgc11212, s, { m_nCampId: 702 });
       return JSON.parse((sent.at(-1)!.msg as activity.msg11212).m_strInfo) as { times: number; complete: number[] };
     };
+    for (let i = 0; i < counts[3].count; i++) daily.count(s, 3);
     req(msgc10410, s, {});
     const finish = new Map((sent.at(-1)!.msg as msg10410).m_vecMustdo.map((m) => [m.m_nId, m.m_nFinish]));
     const info = detail();
@@ -125,7 +132,7 @@ describe('ActivityFeature', () => {
     expect(done.length).toBeGreaterThan(0);
     expect([...info.complete].sort()).toEqual(done);
     // the task of one time, done now, gives its one spin once
-    (daily as unknown as { day(s: Session): { done: Map<number, number> } }).day(s).done.set(4, 1);
+    daily.count(s, 4);
     expect([detail().times, detail().complete.includes(4)]).toEqual([info.times + 1, true]);
   });
   it('offers its stand-alone camp as an icon with a picture, its end and a detail', () => {

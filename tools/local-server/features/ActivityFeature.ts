@@ -561,8 +561,8 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 2 * DAY,
-      // the spins of the tasks the daily stand-in starts complete are in `times`
-      info: { times: 3, task: [1, 2, 3, 4], mustdo: { 1: 2, 2: 1, 3: 1, 4: 1 }, complete: [1, 3] },
+      // a new role's day starts with no task done: the spins come as the daily stand-in counts them
+      info: { times: 0, task: [1, 2, 3, 4], mustdo: { 1: 2, 2: 1, 3: 1, 4: 1 }, complete: [] },
       conds: [
         {
           id: 1,

@@ -61,6 +61,19 @@ describe('BagFeature', () => {
     expect(potions).toBe(start + 2);
   });
 
+  it('opens gifts used from the backpack: their contents come in, once a gift', () => {
+    const { req, s, bag, clear, updates } = started();
+    bag.grantItems(s, [{ id: 35000100, count: 2 }]);
+    const gift = [...bag.stateOf(s).items.values()].find((r) => r.itemId === 35000100)!;
+    const held = (id: number) =>
+      [...bag.stateOf(s).items.values()].filter((r) => r.itemId === id).reduce((n, r) => n + r.count, 0);
+    const [potions, stones] = [held(30003001), held(40003)];
+    clear();
+    req(core.msgc10502, s, { m_nUniqueID: gift.id, m_nOptType: 5, m_nCount: 2 });
+    expect(updates()[0]).toEqual([U.DEL, gift.id, 0]);
+    expect([held(35000100), held(30003001) - potions, held(40003) - stones]).toEqual([0, 10, 4]);
+  });
+
   it('puts a piece on in its part, the worn one going back to the backpack', () => {
     const { req, s, find, updates, clear } = started();
     clear();

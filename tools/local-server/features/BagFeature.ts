@@ -50,6 +50,8 @@ interface ItemRow {
   part?: number;
   group_size?: number;
   recovery?: Array<{ id: number; count: number; type: number }>;
+  /** a gift's contents: the first list holds [item id, count] entries */
+  effect_value?: { items?: number[][][] | null } | null;
 }
 interface ShopGoods {
   index: number;
@@ -347,7 +349,18 @@ export class BagFeature implements GameFeature {
       this.sendMoney(s, [MoneyType.Coin]);
     }
     this.host.log(`item ${rec.itemId} x${count}: operation ${req.m_nOptType}`);
-    if (req.m_nOptType === ITEM_OPT_TYPE.USE) this.uses.get(rec.itemId)?.(s, count);
+    if (req.m_nOptType === ITEM_OPT_TYPE.USE)
+      (this.uses.get(rec.itemId) ?? this.openGift.bind(this, rec.itemId))(s, count);
+  }
+
+  /** Opening gifts puts their contents, once for each gift, into the backpack. */
+  private openGift(itemId: number, s: Session, count: number): void {
+    const contents = this.row(itemId)?.effect_value?.items?.[0] ?? [];
+    if (contents.length > 0)
+      this.grantItems(
+        s,
+        contents.map(([id, n]) => ({ id, count: n * count })),
+      );
   }
 
   /** Puts a backpack piece on in its part (what was worn there goes back), or takes a worn one off. */

@@ -17,7 +17,8 @@ import {
 } from '../../../game/messages/activity';
 import { KEY_VALUE, msg_mustdo, retrieve_info } from '../../../game/messages/records';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 
@@ -67,9 +68,8 @@ export function activityStatusAt(time: readonly number[][] | undefined, sec: num
   return value;
 }
 
-/** Times of each must-do task already done when a role's day starts: some claimable, some under way. */
-const STARTED: Readonly<Record<number, number>> = { 1: 50, 2: 3, 3: 3, 6: 2 };
-const START_POINTS = 30;
+/** The must-do tasks that play counts, by their ids in the sample rows. */
+export const MUSTDO = { KILL: 1, DAILY_TASK: 2, STRENGTHEN: 3, CHAT: 28, DUNGEON: 6 } as const;
 const LOGIN_DAYS = 3;
 const SIGNED_DAYS = 4;
 const WEEK_REWARD = 200;
@@ -77,7 +77,8 @@ const OFFLINE_SECONDS = 5 * 3600 + 20 * 60;
 const RETRIEVE_TIMES = 2;
 
 /**
- * The daily stand-in: each role's must-do progress and activity points, the day's activity statuses by the
+ * The daily stand-in: each role's must-do progress (counted from its kills, strengthening, world chat, dungeon
+ * entries and daily tasks) and activity points, the day's activity statuses by the
  * clock, the time online and its steps, the weekly reward, the month's sign-in, the seven login days and the
  * retrievable rewards; every claim within the rules is granted.
  */
@@ -107,6 +108,15 @@ export class DailyFeature implements GameFeature {
     host.on(msgc11003, (s, req) => this.onSign(s, req));
     host.on(msgc11016, (s) => this.sendRetrieve(s));
     host.on(msgc11017, (s, req) => this.onRetrieve(s, req));
+    optionalFeature<CombatFeature>(host, 'combat')?.onKill((s) => this.count(s, MUSTDO.KILL));
+  }
+
+  /** The role did a must-do task once more; the count stops at the task's. */
+  count(s: Session, taskId: number): void {
+    const row = this.t().mustdo.find((r) => r.id === taskId);
+    if (!row) return;
+    const d = this.day(s);
+    d.done.set(taskId, Math.min(row.count, (d.done.get(taskId) ?? 0) + 1));
   }
 
   private t(): NonNullable<DailyFeature['tables']> {
@@ -124,9 +134,9 @@ export class DailyFeature implements GameFeature {
     let d = this.byRole.get(id);
     if (!d) {
       d = {
-        done: new Map(Object.entries(STARTED).map(([k, v]) => [Number(k), v])),
+        done: new Map(),
         taken: new Set(),
-        points: START_POINTS,
+        points: 0,
         pointRewards: new Set(),
         onlineFrom: this.host.nowSeconds(),
         onlineBefore: 0,

@@ -14,11 +14,11 @@ import { DropFeature, FIELD_DROP_ITEMS, PICKUP_TYPES } from './DropFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 
 /** The scene entry and the drops on a host that records what they send; the batch waits until `flush`. */
-function installed() {
+function installed(others: Record<string, object> = {}) {
   const handlers = new Map<number, (s: Session, req: unknown) => void>();
   const sent: object[] = [];
   const logged: string[] = [];
-  const features = new Map<string, GameFeature>();
+  const features = new Map<string, GameFeature>(Object.entries(others) as Array<[string, GameFeature]>);
   const host = {
     on: (cls: MsgClass, fn: (s: Session, req: unknown) => void) => handlers.set(cls.ID, fn),
     send: (_s: Session, msg: object) => sent.push(msg),
@@ -92,6 +92,25 @@ describe('DropFeature', () => {
     expect(sent[1]).toBeInstanceOf(AoiBatchFrame);
     // the client that asks again is told the bag is gone, so that it drops it and asks no more
     expect([...serverFrame(sent[2])]).toEqual(del);
+  });
+
+  it('puts what a picked-up bag holds into the bag or the purse', () => {
+    const got: string[] = [];
+    const bag = {
+      grantItems: (_s: Session, items: Array<{ id: number; count: number }>) =>
+        items.forEach((i) => got.push(`item ${i.id} x${i.count}`)),
+      grantMoney: (_s: Session, kind: number, amount: number) => got.push(`money ${kind} +${amount}`),
+    };
+    const { scene, drops, req, flush } = installed({ bag });
+    const s = {} as Session;
+    scene.enter(s, 1003, { x: 6, y: 0, z: 30 });
+    req(msgc20002, s);
+    flush();
+    for (const b of drops.bagsOf(s)) req(msgc20004, s, { m_nDropbagID: b.m_nUID });
+    expect(got).toEqual(['item 30003001 x1', 'item 10102 x1', 'item 10301 x1', 'money 3 +100']);
+    // the ground's potion bears the bag's name
+    const items = readConfigTable<{ item_name: string }>('tb_item');
+    expect(items['20001'].item_name).toBe(items['30003001'].item_name);
   });
 
   it('tells in its log why a refused bag was not on the ground', () => {

@@ -31,10 +31,11 @@ import {
 } from '../../../game/messages/instance';
 import { DOUBLE_INT, dun_tims_msg, manght_info, ultimate_challenge_info } from '../../../game/messages/records';
 import { readWorldTables, type WorldTables } from '../../mapgen/SampleWorld';
-import type { Cell, FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type Cell, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
+import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -292,6 +293,7 @@ export class DungeonFeature implements GameFeature {
     st.run = { fubenId, mapId, endTime: now + (row.fbtime ?? 10) * 60, normal: 0, boss: 0, claimed: false };
     this.reply(s, answer);
     this.host.log(`role entered material dungeon ${fubenId} on map ${mapId}`);
+    optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.DUNGEON);
     this.moveTo(s, mapId);
   }
 

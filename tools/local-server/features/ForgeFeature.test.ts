@@ -22,7 +22,9 @@ import {
 } from '../../../game/messages/core';
 import { AVATAR_ATTR, item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
-import { featureHost } from './featureHost.testutil';
+import { AttrType } from '../../../game/constants/AttrType';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import { ForgeFeature } from './ForgeFeature';
 
 const s = {} as Session;
@@ -48,6 +50,33 @@ describe('ForgeFeature', () => {
     expect(f.last(msg10602).m_vecInfos.map((e) => e.m_nLevel)).toEqual([1, 2, 1, 1, 1, 1, 1, 1, 1, 1]);
     for (let i = 0; i < 12; i++) f.req(msgc10603, s, { m_nType: 0 });
     expect(f.last(msg10603).m_nRetCode).toBeGreaterThan(0);
+  });
+
+  it('counts strengthening into the role’s power and tells the client, for the role across connections', () => {
+    const role = { id: 100001, level: 9, profession: 1 };
+    const h = featureHost([new ForgeFeature()], { roles: { roleOf: () => role } });
+    const powers = (): number[] =>
+      h.sent.flatMap((e) =>
+        e.msg instanceof AoiBatchFrame
+          ? clientAoiEvents(e.msg).flatMap((ev) =>
+              (ev.record.m_vecAttr as AVATAR_ATTR[])
+                .filter((a) => a.attrkey === AttrType.POWER)
+                .map((a) => a.attrvalue),
+            )
+          : [],
+      );
+    h.req(msgc10603, s, { m_nType: 1 });
+    h.req(msgc10603, s, { m_nType: 1 });
+    // the warrior's weights of +1 and +2 on the weapon: (hp 120 × 15 + inner power 10 × 10) / 100, then twice that
+    expect(powers()).toEqual([1900 + 19, 1900 + 38]);
+    h.req(msgc10602, {} as Session);
+    expect(
+      h.sent
+        .map((e) => e.msg)
+        .filter((m): m is msg10602 => m instanceof msg10602)
+        .pop()!
+        .m_vecInfos.map((e) => e.m_nLevel)[0],
+    ).toBe(2);
   });
 
   it('opens holes and moves gems between the gem bag and the holes', () => {

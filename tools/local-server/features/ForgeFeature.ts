@@ -1,5 +1,7 @@
+import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { LocationType } from '../../../game/constants/LocationType';
+import { prop_combat_value } from '../../../game/constants/prop_combat_value';
 import {
   msg10518,
   msg10519,
@@ -42,12 +44,15 @@ import {
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
-import { rolePower, type RoleFeature } from './RoleFeature';
+import { MUSTDO, type DailyFeature } from './DailyFeature';
+import { roleAttrFrame, rolePower, type RoleFeature } from './RoleFeature';
 
 /** What the stand-in reads of the forge's sample tables. */
 interface ForgeTables {
   /** the highest strengthen level of each position */
   strenMax: number;
+  /** the attributes a strengthen level gives, per profession (from 1), by position and level */
+  strenAttrs: Map<string, number[][][]>;
   /** gem level by gem item id */
   gemLevel: Map<number, number>;
   /** the attribute types an ascension roll draws from, with their highest values */
@@ -61,7 +66,7 @@ interface ForgeTables {
 }
 
 function readForgeTables(): ForgeTables {
-  const stren = readConfigTable<Array<{ level: number }>>('tb_equip_stren');
+  const stren = readConfigTable<Array<{ level: number; attr?: number[][][] }>>('tb_equip_stren');
   const items = readConfigTable<{ id: number; item_type?: number; god_lv?: number }>('tb_item');
   const random = readConfigTable<Array<{ shuxing_tpye: number; max_value?: number }>>('tb_dujie_random');
   const compose = readConfigTable<{ id: number; show_icon: number }>('tb_zhouyin_compose');
@@ -71,6 +76,9 @@ function readForgeTables(): ForgeTables {
   );
   return {
     strenMax: Math.max(0, ...Object.values(stren).flatMap((rows) => rows.map((r) => r.level))),
+    strenAttrs: new Map(
+      Object.entries(stren).flatMap(([pos, rows]) => rows.map((r) => [pos + '_' + r.level, r.attr ?? []] as const)),
+    ),
     gemLevel: new Map(
       Object.values(items)
         .filter((r) => r.item_type === 19)
@@ -114,7 +122,8 @@ export class ForgeFeature implements GameFeature {
   static readonly NAME = 'forge';
   readonly name = ForgeFeature.NAME;
   private host!: FeatureHost;
-  private readonly state = new WeakMap<Session, ForgeState>();
+  /** by role (by connection where there is none), so that the forge outlasts a connection as the power does */
+  private readonly state = new WeakMap<object, ForgeState>();
 
   constructor(
     private readonly tables: ForgeTables = readForgeTables(),
@@ -146,9 +155,10 @@ export class ForgeFeature implements GameFeature {
     host.on(msgc10538, (s, req) => this.onCompose(s, req));
   }
 
-  /** The connection's forge state, made on first use. */
+  /** The role's forge state, made on first use. */
   of(s: Session): ForgeState {
-    let f = this.state.get(s);
+    const key = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s) ?? s;
+    let f = this.state.get(key);
     if (!f) {
       f = {
         stren: Array<number>(10).fill(0),
@@ -166,7 +176,7 @@ export class ForgeFeature implements GameFeature {
         zyCells: 25,
         zyHoles: new Set([1, 2]),
       };
-      this.state.set(s, f);
+      this.state.set(key, f);
     }
     return f;
   }
@@ -189,6 +199,23 @@ export class ForgeFeature implements GameFeature {
     }
     if (reply.m_vecStrenMsg.length === 0) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
     this.host.send(s, reply);
+    if (reply.m_vecStrenMsg.length === 0) return;
+    this.sendPower(s);
+    optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.STRENGTHEN);
+  }
+
+  /** The role's power now counts its strengthening: the attributes of each position's level, weighed. */
+  private sendPower(s: Session): void {
+    const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
+    if (!role) return;
+    const weights = prop_combat_value[role.profession] ?? {};
+    let power = 0;
+    this.of(s).stren.forEach((level, i) => {
+      for (const [k, v] of this.tables.strenAttrs.get(i + 1 + '_' + level)?.[role.profession - 1] ?? [])
+        power += (weights[k] ?? 0) * v;
+    });
+    role.gearPower = Math.floor(power / 100);
+    this.host.send(s, roleAttrFrame(role, [[AttrType.POWER, rolePower(role)]]));
   }
 
   private sendGems(s: Session): void {

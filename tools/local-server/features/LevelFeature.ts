@@ -1,12 +1,11 @@
 import { AttrType } from '../../../game/constants/AttrType';
 import { UPDATE_ATTR_TYPE } from '../../../game/constants/UPDATE_ATTR_TYPE';
 import { msg10100, msg10124 } from '../../../game/messages/core/rolePush';
-import { AOI_ATTRIBUTE, AVATAR_ATTR, KEY_BIGINT, KEY_VALUE } from '../../../game/messages/records';
+import { KEY_BIGINT, KEY_VALUE } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
-import { AoiBatchFrame } from './AoiBatchFrame';
 import { readConfigTable } from './configTables';
 import { systemsOpeningAt } from './OpenSystems';
-import { rolePower, type Role } from './RoleFeature';
+import { roleAttrFrame, rolePower, type Role } from './RoleFeature';
 
 /** What the stand-in reads of a level row: the experience that takes a role of that level to the next. */
 interface LevelRow {
@@ -56,13 +55,12 @@ export class LevelFeature implements GameFeature {
     }
     if (role.level === from) return;
     this.sendExp(s, role, true);
-    const attrs = [
-      [AttrType.LEVEL, role.level],
-      [AttrType.POWER, rolePower(role)],
-    ].map(([attrkey, attrvalue]) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
     this.host.send(
       s,
-      new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr: attrs })]),
+      roleAttrFrame(role, [
+        [AttrType.LEVEL, role.level],
+        [AttrType.POWER, rolePower(role)],
+      ]),
     );
     for (const id of systemsOpeningAt(from, role.level))
       this.host.send(s, Object.assign(new msg10124(), { m_sysId: id }));

@@ -95,6 +95,16 @@ export class MapGround {
     return out;
   }
 
+  /** The open cell nearest (x, z), ring by ring (the cell itself first); none on a map without open ground. */
+  nearestOpen(x: number, z: number): GridCell | null {
+    const last = Math.max(this.width, this.height);
+    for (let r = 0; r <= last; r++)
+      for (let dz = -r; dz <= r; dz++)
+        for (let dx = -r; dx <= r; dx++)
+          if (Math.max(Math.abs(dx), Math.abs(dz)) === r && this.open(x + dx, z + dz)) return { x: x + dx, z: z + dz };
+    return null;
+  }
+
   /** An open cell drawn within `r` cells of (x, z) on each axis, or none after a few tries. */
   openCellNear(x: number, z: number, r: number, random: () => number): GridCell | null {
     for (let i = 0; i < 12; i++) {

@@ -10,14 +10,15 @@ import { PayFeature, RMB_BUY } from './PayFeature';
 function started() {
   const commands = new Map<string, (s: Session, text: string) => void>();
   const social = { onCommand: (p: string, fn: (s: Session, text: string) => void) => commands.set(p, fn) };
-  const h = featureHost([new PayFeature(), new DailyFeature()], {
+  const daily = new DailyFeature();
+  const h = featureHost([new PayFeature(), daily], {
     roles: { roleOf: () => ({ id: 100001 }) },
     social,
   });
   const s = {} as Session;
   const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
   const buy = (text: string) => commands.get(RMB_BUY)!(s, text);
-  return { ...h, s, last, buy };
+  return { ...h, s, last, buy, daily };
 }
 
 describe('PayFeature', () => {
@@ -46,17 +47,19 @@ describe('PayFeature', () => {
 
 describe('DailyFeature', () => {
   it('grants a finished must-do task once, its points then open a point reward', () => {
-    const { req, s, last } = started();
+    const { req, s, last, daily } = started();
     req(core.msgc10410, s);
-    expect(last(core.msg10410).m_nExp).toBe(30);
+    expect(last(core.msg10410).m_nExp).toBe(0);
+    for (const id of [2, 3, 3, 3, 6, 6]) daily.count(s, id);
     req(core.msgc10423, s, { m_nId: 2 });
     expect(last(core.msg10423).m_nRetCode).not.toBe(0);
     req(core.msgc10423, s, { m_nId: 3 });
     req(core.msgc10423, s, { m_nId: 3 });
     expect(last(core.msg10423).m_nRetCode).not.toBe(0);
+    req(core.msgc10423, s, { m_nId: 6 });
     req(core.msgc10410, s);
     expect([last(core.msg10410).m_nExp, last(core.msg10410).m_vecMustdo.find((m) => m.m_nId === 3)?.is_take]).toEqual([
-      40, 1,
+      30, 1,
     ]);
     req(core.msgc10411, s, { m_nId: 3 });
     expect(last(core.msg10411).m_nRetCode).not.toBe(0);

@@ -1,8 +1,9 @@
 import { msg11077, msg11620, msgc11077, msgc11620 } from '../../../game/messages/activity';
 import { msg10900, msgc10900 } from '../../../game/messages/core';
 import { KEY_VALUE, RANKING_INFO } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
-import { rolePower, type RoleFeature } from './RoleFeature';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { RoleProgressFeature } from './RoleProgressFeature';
+import type { RoleFeature } from './RoleFeature';
 
 /** A ranked player: id, name, profession, level, rebirth level, guild, five element. */
 type Ranked = [number, string, number, number, number, string, number];
@@ -60,7 +61,9 @@ export class RankFeature implements GameFeature {
           nickname: role.nickname,
           prof: role.profession,
           sex: role.sex,
-          power: rolePower(role),
+          // every list here ranks by level: its entries carry the level where a power would stand
+          power: role.level,
+          zs_lv: optionalFeature<RoleProgressFeature>(this.host, 'roleProgress')?.zsLevelOf(role) ?? 0,
         }),
       );
     }

@@ -1,9 +1,10 @@
 import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { msg10003, msg10004, msg10006, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
-import { AVATAR_ATTR, PLAYERS_INFO } from '../../../game/messages/records';
+import { AOI_ATTRIBUTE, AVATAR_ATTR, PLAYERS_INFO } from '../../../game/messages/records';
 import type { Cell, FeatureHost, GameFeature, Session } from '../host';
 import type { Account, AccountFeature } from './AccountFeature';
+import { AoiBatchFrame } from './AoiBatchFrame';
 import { roleNameCode, type NameFeature } from './NameFeature';
 import { openSystemsOf } from './OpenSystems';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
@@ -25,6 +26,8 @@ export interface Role {
   /** health now; a fallen role has 0 */
   hp: number;
   exp: number;
+  /** combat power of what the role wears and has strengthened, beside its level's */
+  gearPower?: number;
 }
 
 interface AccountRoles {
@@ -67,8 +70,14 @@ const BASE_ATTRS: Record<number, readonly [AttrType, number][]> = {
 };
 
 /** The role's combat power as the game server counts it: one figure every window reads. */
-export function rolePower(role: Pick<Role, 'level'>): number {
-  return 1000 + role.level * 100;
+export function rolePower(role: Pick<Role, 'level' | 'gearPower'>): number {
+  return 1000 + role.level * 100 + (role.gearPower ?? 0);
+}
+
+/** The batch that tells the client of changed attributes of the role. */
+export function roleAttrFrame(role: Pick<Role, 'id'>, pairs: ReadonlyArray<readonly [number, number]>): AoiBatchFrame {
+  const m_vecAttr = pairs.map(([attrkey, attrvalue]) => Object.assign(new AVATAR_ATTR(), { attrkey, attrvalue }));
+  return new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr })]);
 }
 
 /** A base attribute of a profession (a profession out of range counts as the warrior); 0 when it has none. */

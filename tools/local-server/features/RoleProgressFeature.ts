@@ -191,6 +191,11 @@ export class RoleProgressFeature implements GameFeature {
     return this.tables;
   }
 
+  /** The role's rebirth level. */
+  zsLevelOf(role: Role): number {
+    return this.stateOf(role).zsLevel;
+  }
+
   private stateOf(role: Role): Progress {
     let p = this.states.get(role);
     if (p) return p;

@@ -4,6 +4,7 @@ import { msg20001, msgc20001 } from '../../../game/messages/scene/scene';
 import { generateMask } from '../../mapgen/MaskGenerator';
 import { planWorld, readWorldTables, SAMPLE_SEED } from '../../mapgen/SampleWorld';
 import type { FeatureHost, Session } from '../host';
+import { readConfigTable } from './configTables';
 import { BORN_CELL, BORN_MAP_ID, SceneEntryFeature } from './SceneEntryFeature';
 
 /** The feature on a host that records what it sends and logs, with the handlers to call by message id. */
@@ -67,5 +68,17 @@ describe('SceneEntryFeature', () => {
       'teleport 3 ignored: not a teleport point of map 1002',
       'teleport 0 ignored: not a teleport point of map 1002',
     ]);
+  });
+
+  it('lands a flight on open ground: every entry point of the sample maps as asked, a wall cell on the nearest open one', () => {
+    const { feature } = installed();
+    const rows = readConfigTable<{ id: number; enter?: Array<{ x: number; z: number }> }>('tb_map');
+    const entries = Object.values(rows).flatMap((row) => (row.enter ?? []).map((p) => [row.id, p] as const));
+    expect(entries.length).toBeGreaterThan(0);
+    for (const [mapId, p] of entries)
+      expect(feature.landing(mapId, { x: p.x, y: 0, z: p.z })).toEqual({ x: p.x, y: 0, z: p.z });
+    // the town's corner is wall; the square's cells are open
+    expect(feature.landing(BORN_MAP_ID, { x: 0, y: 0, z: 0 })).toEqual({ x: 2, y: 0, z: 2 });
+    expect(feature.landing(BORN_MAP_ID, BORN_CELL)).toEqual(BORN_CELL);
   });
 });

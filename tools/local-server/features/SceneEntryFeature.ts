@@ -2,6 +2,7 @@ import { position } from '../../../game/messages/records';
 import { msg20001, msg20002, msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
 import { readWorldTables, teleportsOf, TOWN_BORN_CELL, TOWN_MAP_ID, type WorldTables } from '../../mapgen/SampleWorld';
 import type { Cell, FeatureHost, GameFeature, Session } from '../host';
+import { MapGround } from './MapGround';
 
 /** Where a new role enters the world: the sample world's town, at its square. */
 export const BORN_MAP_ID = TOWN_MAP_ID;
@@ -73,6 +74,13 @@ export class SceneEntryFeature implements GameFeature {
     entry.m_nMapID = mapId;
     entry.pos = positionOf(cell);
     this.host.send(s, entry);
+  }
+
+  /** Where a flight to a cell of a map lands: the cell when open ground, else the nearest open cell. */
+  landing(mapId: number, cell: Cell): Cell {
+    const ground = MapGround.of(this.tables, mapId);
+    const at = ground?.nearestOpen(cell.x, cell.z);
+    return at ? { x: at.x, y: 0, z: at.z } : { ...cell };
   }
 
   /** The teleport point `id` (its place in the current map's list, from 1) takes the role to its target. */

@@ -31,7 +31,8 @@ import {
   MEMBER_INFO,
   updatemail,
 } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -265,7 +266,9 @@ export class SocialFeature implements GameFeature {
     }
     if (req.m_nChannel === CHANNEL.GUILD) return this.fail(s, msg10104, ErrorCode.GUILD_NO_EXIST.code);
     this.host.send(s, new msg10104());
-    this.say(me, req.m_nChannel === CHANNEL.SYSTEM ? CHANNEL.WORLD : req.m_nChannel, text, [...this.online.values()]);
+    const channel = req.m_nChannel === CHANNEL.SYSTEM ? CHANNEL.WORLD : req.m_nChannel;
+    this.say(me, channel, text, [...this.online.values()]);
+    if (channel === CHANNEL.WORLD) optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.CHAT);
   }
 
   // ---- friends ----

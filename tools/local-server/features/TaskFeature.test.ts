@@ -6,17 +6,19 @@ import { msg10400, msg10401, msg10402, msgc10402 } from '../../../game/messages/
 import { msg20001, msg20003, msgc20002, msgc20003 } from '../../../game/messages/scene/scene';
 import { position } from '../../../game/messages/records';
 import type { GameFeature, Session } from '../host';
+import { readConfigTable } from './configTables';
 import { featureHost } from './featureHost.testutil';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { TaskFeature } from './TaskFeature';
 
 /** The task stand-in with a role in the game, a scene entry, and fights whose kills the test reports. */
-function installed() {
+function installed(more: Record<string, object> = {}) {
   const s = {} as Session;
   const role = { id: 100001, exp: 0, mapId: 1002, cell: { x: 30, y: 0, z: 20 } };
   const kills: Array<(s: Session, id: number) => void> = [];
   const expSent: number[] = [];
   const others = {
+    ...more,
     roles: { roleOf: () => role },
     combat: { onKill: (fn: (s: Session, id: number) => void) => kills.push(fn) },
     levels: { gain: (_s: Session, _r: unknown, exp: number) => expSent.push(exp) },
@@ -24,7 +26,8 @@ function installed() {
   const scene = new SceneEntryFeature();
   const h = featureHost([scene, new TaskFeature()] as GameFeature[], others);
   const kill = (monsterId: number) => kills.forEach((fn) => fn(s, monsterId));
-  return { ...h, s, role, kill, expSent, scene };
+  const tasks = (s: Session) => (h.host.feature('tasks') as TaskFeature).tasksOf(s);
+  return { ...h, s, role, kill, expSent, scene, tasks };
 }
 const of = <T extends object>(sent: Array<{ msg: object }>, cls: new () => T): T[] =>
   sent.map((e) => e.msg).filter((m): m is T => m instanceof cls);
@@ -85,6 +88,44 @@ describe('TaskFeature', () => {
     expect(lines).toContain('task 2001 reached its goal');
   });
 
+  it('leads a new role along the main chain through the field, the boss valley and a dungeon to the town', () => {
+    const { req, s, kill, sent, tasks } = installed();
+    const rows = readConfigTable<{
+      id: number;
+      task_type: number;
+      commit_npc?: number;
+      commit_conds?: { type: number; id?: number[]; count?: number };
+    }>('tb_task');
+    const spawns = Object.values(readConfigTable<Array<{ mapid: number; monsterid: number }>>('tb_mapmonster')).flat();
+    const mapOf = (monster: number) => spawns.find((m) => m.monsterid === monster)?.mapid;
+    const road: string[] = [];
+    for (let id = 1001, steps = 0; steps < 20; steps++) {
+      const held = tasks(s).get(id);
+      if (!held) break;
+      if (held.state === S.CAN_ACCEPT) req(msgc10402, s, { m_nOpType: 1, m_nTaskId: id });
+      const goal = rows[id].commit_conds!;
+      if (goal.type === 1) {
+        road.push(`${id} map ${mapOf(goal.id![0])}`);
+        for (let i = 0; i < (goal.count ?? 0); i++) kill(goal.id![0]);
+      } else road.push(`${id} npc ${rows[id].commit_npc}`);
+      req(msgc10402, s, { m_nOpType: 2, m_nTaskId: id });
+      const next = [...tasks(s).keys()].find((t) => rows[t]?.task_type === 1);
+      if (next === undefined) break;
+      id = next;
+    }
+    expect(road).toEqual([
+      '1001 npc 10001',
+      '1002 map 1003',
+      '1003 map 1003',
+      '1004 npc 10002',
+      '1005 map 1003',
+      '1006 map 2201',
+      '1007 map 3001',
+      '1008 npc 10001',
+    ]);
+    expect(of(sent, msg10402).every((m) => m.m_nRetCode === 0)).toBe(true);
+  });
+
   it('lands a flight: the reply, then the entry to the map at the point asked for', () => {
     const { req, s, sent, role } = installed();
     req(msgc20003, s, {
@@ -96,6 +137,25 @@ describe('TaskFeature', () => {
     expect(sent.map((e) => e.msg.constructor)).toEqual([msg20003, msg20001]);
     const entry = of(sent, msg20001)[0];
     expect([entry.m_nMapID, entry.pos.x, entry.pos.z, role.mapId]).toEqual([1003, 16, 28, 1003]);
+  });
+
+  it('lands a stone’s flight on open ground and takes the stone; without a stone the flight is refused', () => {
+    const taken: Array<[number, number]> = [];
+    let stones = 1;
+    const bag = {
+      take: (_s: Session, itemId: number, count: number) => (stones-- > 0 ? taken.push([itemId, count]) > 0 : false),
+    };
+    const { req, s, sent, role } = installed({ bag });
+    const city = { m_nType: 2, m_nMapID: 1002, m_pos: Object.assign(new position(), { x: 0, y: 0, z: 0 }) };
+    req(msgc20003, s, city);
+    req(msgc20003, s, city);
+    expect(taken).toEqual([[30100000, 1]]);
+    expect(of(sent, msg20003).map((m) => [m.m_nRetCode, m.m_nMapID, m.pos.x, m.pos.z])).toEqual([
+      [0, 1002, 2, 2],
+      [2102, 0, 0, 0],
+    ]);
+    expect(of(sent, msg20001).map((m) => [m.m_nMapID, m.pos.x, m.pos.z])).toEqual([[1002, 2, 2]]);
+    expect(role.cell).toEqual({ x: 2, y: 0, z: 2 });
   });
 
   it('claims the next VIP road level only once its goals are handed in', () => {

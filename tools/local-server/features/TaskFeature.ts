@@ -2,6 +2,7 @@ import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { TASK_OPT } from '../../../game/constants/TASK_OPT';
 import { TASK_STATUS } from '../../../game/constants/TASK_STATUS';
+import { TASK_TYPE } from '../../../game/constants/TASK_TYPE';
 import { UPDATE_TASK_TYPE } from '../../../game/constants/UPDATE_TASK_TYPE';
 import {
   msg11007,
@@ -16,13 +17,16 @@ import {
 import { msg10400, msg10401, msg10402, msg10403, msgc10402, msgc10403 } from '../../../game/messages/core/task';
 import { AOI_ATTRIBUTE, AVATAR_ATTR, CL_TASK, KEY_VALUE, updatetask } from '../../../game/messages/records';
 import { msg20003, msgc20003 } from '../../../game/messages/scene/scene';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { FLIGHT_TYPE } from '../../../game/constants/FLIGHT_TYPE';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { BagFeature } from './BagFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
+import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { LevelFeature } from './LevelFeature';
 import type { Role, RoleFeature } from './RoleFeature';
-import type { SceneEntryFeature } from './SceneEntryFeature';
+import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
 
 /** What the stand-in reads of a task row. */
 export interface TaskRow {
@@ -54,6 +58,11 @@ export const FIRST_TASKS: ReadonlyArray<readonly [number, TASK_STATUS]> = [
   [3101, TASK_STATUS.ACCEPTED],
   [3102, TASK_STATUS.ACCEPTED],
 ];
+/** The stone each stone flight is used from: the town-return stone and the random stone. */
+const FLIGHT_STONES: Readonly<Partial<Record<number, number>>> = {
+  [FLIGHT_TYPE.CITY]: 30100000,
+  [FLIGHT_TYPE.RANDOM]: 30100001,
+};
 /** First drops that a new role may claim at once. */
 const FIRST_CLAIMABLE = [20002];
 
@@ -207,6 +216,8 @@ export class TaskFeature implements GameFeature {
     const exp = TASK_EXP * (row.award?.length ?? 0);
     if (role) this.host.feature<LevelFeature>('levels').gain(s, role, exp);
     this.host.log(`task ${taskId} handed in: ${exp} experience`);
+    if (row.task_type === TASK_TYPE.DAILY)
+      optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.DAILY_TASK);
     const next = row.next_task ?? 0;
     if (next > 0 && this.rows[next] && !t.tasks.has(next)) {
       t.tasks.set(next, { state: TASK_STATUS.CAN_ACCEPT, done: 0 });
@@ -233,21 +244,33 @@ export class TaskFeature implements GameFeature {
     this.sendUpdates(s, list);
   }
 
-  /** Every free flight lands: the reply, then the entry to the landing map at the point asked for. */
+  /**
+   * Every free flight lands on open ground, at the point asked for or the nearest open cell: the reply, then the
+   * entry to the landing map. A stone's flight takes one stone; without one it is refused.
+   */
   private onFlight(s: Session, req: msgc20003): void {
     const role = this.role(s);
     if (!role) return;
+    const stone = FLIGHT_STONES[req.m_nType];
+    const bag = optionalFeature<BagFeature>(this.host, 'bag');
+    if (stone !== undefined && bag && !bag.take(s, stone, 1)) {
+      this.host.send(s, Object.assign(new msg20003(), { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code }));
+      this.host.log(`flight of kind ${req.m_nType} refused: no stone ${stone}`);
+      return;
+    }
+    if (stone !== undefined && bag) this.host.log(`stone ${stone} used for a flight`);
+    const scene = this.host.feature<SceneEntryFeature>('sceneEntry');
+    const cell = scene.landing(req.m_nMapID, { x: req.m_pos.x, y: 0, z: req.m_pos.z });
     const reply = Object.assign(new msg20003(), {
       m_nMapID: req.m_nMapID,
-      pos: req.m_pos,
+      pos: positionOf(cell),
       m_nConfigId: req.m_nConfigId,
     });
     this.host.send(s, reply);
-    const cell = { x: req.m_pos.x, y: 0, z: req.m_pos.z };
     role.mapId = req.m_nMapID;
     role.cell = { ...cell };
     this.host.log(`flight ${req.m_nConfigId} to map ${req.m_nMapID} (${cell.x}, ${cell.z})`);
-    this.host.feature<SceneEntryFeature>('sceneEntry').enter(s, req.m_nMapID, cell);
+    scene.enter(s, req.m_nMapID, cell);
   }
 
   /** Every free daily task of the day is done: the tracker lists no daily entry. */
