@@ -96,7 +96,7 @@ describe('the road tab', () => {
   it('redraws a goal handed in as done: its button goes, so that it is not pressed twice', async () => {
     const { road } = await open();
     list([300, S.CAN_COMMIT, [5, 5]]);
-    const goal = () => road!.vip_task_list.cells.find((c) => c.visible && lbl(c, 'c_name').startsWith('击杀野兔'))!;
+    const goal = () => road!.vip_task_list.cells.find((c) => c.visible && lbl(c, 'name').startsWith('击杀野兔'))!;
     const shown = () => [
       (goal().getChildByName('goBtn') as Sprite).visible,
       lbl(goal().getChildByName('goBtn') as Sprite, 'lbl'),
