@@ -4,7 +4,7 @@
 // at last flies to an activity.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows, openPanel as openPanelOf, pickCamp } from './panels';
+import { closeWindows, openPanel as openPanelOf, pickCamp, sayOnWorld } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -193,6 +193,8 @@ describe('the operations activities in the client page', () => {
   });
 
   it('spins the activity wheel and shows the combat-power race', async () => {
+    // the wheel's first spin is the day's world chat
+    await sayOnWorld(w, '转盘来了');
     await openPanel('精彩活动', 'ui_camp_panel');
     await expect.poll(campViews, { timeout: 5_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
     await pick('活跃转盘', ['ui_camp_panel', 'ui_camp_hyzp_3059']);

@@ -4,7 +4,7 @@
 // panel, and last the activity wheel's task rows and the combat-power race's prizes.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows, openPanel as openPanelOf, pickCamp } from './panels';
+import { closeWindows, openPanel as openPanelOf, pickCamp, sayOnWorld } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -141,6 +141,8 @@ describe('the draw activities in the client page', () => {
   });
 
   it('marks the activity wheel tasks by their counts, and shows the race prizes whole', async () => {
+    // the day's world chat is one of the wheel's tasks
+    await sayOnWorld(w, '转盘来了');
     await openPanel('精彩活动', 'ui_camp_panel');
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
     await pick('活跃转盘', ['ui_camp_panel', 'ui_camp_hyzp_3059']);

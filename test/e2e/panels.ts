@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core';
 import { expect } from 'vitest';
+import { msgc10104 } from '../../game/messages/core';
 import type { Client, ClientPage, LocalClient, Rect } from './client';
 import { Tour } from './whole/tour';
 
@@ -252,4 +253,18 @@ export async function closeWindows(w: LocalClient): Promise<void> {
     await w.c.dismissOffers();
     await t.closeTopWindow();
   }
+}
+
+/** Says a line on the world channel from the chat window, and closes it: a day's chat task counts it. */
+export async function sayOnWorld(w: LocalClient, line: string): Promise<void> {
+  const said = (): number => w.requests.filter((r) => r === msgc10104.ID).length;
+  const before = said();
+  await w.c.click('ui_chat_panel');
+  await expect.poll(() => w.c.shown('ui_chat'), { timeout: 10_000 }).toBe(true);
+  await w.c.click('ui_inputLbl');
+  await w.page.keyboard.type(line);
+  await w.c.click('ui_chat_send');
+  await expect.poll(said).toBe(before + 1);
+  await w.c.click('ui_bg2');
+  await expect.poll(() => w.c.shown('ui_chat')).toBe(false);
 }

@@ -6,7 +6,7 @@ import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { msgc10104, msgc10423 } from '../../game/messages/core';
 import { msgc11000, msgc11002, msgc11003, msgc11063, msgc11069, msgc11621 } from '../../game/messages/activity';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows } from './panels';
+import { closeWindows, sayOnWorld } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -110,15 +110,7 @@ describe('payment and the daily window in the client page', () => {
 
   it('opens the daily window from the main screen and claims a must-do task the role has done', async () => {
     // a new role's day starts with nothing done: a line on the world channel does the chat task
-    const lines = count(msgc10104.ID);
-    await w.c.click('ui_chat_panel');
-    await expect.poll(() => w.c.shown('ui_chat'), { timeout: 10_000 }).toBe(true);
-    await w.c.click('ui_inputLbl');
-    await w.page.keyboard.type('大家好');
-    await w.c.click('ui_chat_send');
-    await expect.poll(() => count(msgc10104.ID)).toBe(lines + 1);
-    await w.c.click('ui_bg2');
-    await expect.poll(() => w.c.shown('ui_chat')).toBe(false);
+    await sayOnWorld(w, '大家好');
     await w.c.click('ui_btn_daily');
     await expect.poll(() => w.c.shown('ui_daily'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.views()).toEqual(expect.arrayContaining(['ui_daily_main', 'ui_daily']));

@@ -128,12 +128,12 @@ describe('ActivityFeature', () => {
     req(msgc10410, s, {});
     const finish = new Map((sent.at(-1)!.msg as msg10410).m_vecMustdo.map((m) => [m.m_nId, m.m_nFinish]));
     const info = detail();
-    const done = [1, 2, 3, 4].filter((t) => (finish.get(t) ?? 0) >= counts[t].count);
+    const done = [28, 1, 3, 6].filter((t) => (finish.get(t) ?? 0) >= counts[t].count);
     expect(done.length).toBeGreaterThan(0);
     expect([...info.complete].sort()).toEqual(done);
     // the task of one time, done now, gives its one spin once
-    daily.count(s, 4);
-    expect([detail().times, detail().complete.includes(4)]).toEqual([info.times + 1, true]);
+    daily.count(s, 28);
+    expect([detail().times, detail().complete.includes(28)]).toEqual([info.times + 1, true]);
   });
   it('offers its stand-alone camp as an icon with a picture, its end and a detail', () => {
     const { req, s, sent } = started();

@@ -561,8 +561,9 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 2 * DAY,
-      // a new role's day starts with no task done: the spins come as the daily stand-in counts them
-      info: { times: 0, task: [1, 2, 3, 4], mustdo: { 1: 2, 2: 1, 3: 1, 4: 1 }, complete: [] },
+      // a new role's day starts with no task done: the spins come as the daily stand-in counts them, the
+      // first from a line on the world channel
+      info: { times: 0, task: [28, 1, 3, 6], mustdo: { 28: 1, 1: 2, 3: 1, 6: 1 }, complete: [] },
       conds: [
         {
           id: 1,
