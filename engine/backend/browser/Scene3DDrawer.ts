@@ -261,10 +261,14 @@ export class Scene3DDrawer implements NodeDrawer<Scene3D> {
     for (let i = 0; i < children.length; i++) {
       const c = children[i];
       if (!(c instanceof Sprite3D) || !c.active || c.destroyed || c.asleep) continue;
+      const drawn = c.figureKind !== '' || c instanceof ShuriKenParticle3D;
+      const below = childrenOf(c).length > 0;
+      // a leaf that draws nothing needs no pose: a crowd's figures each hold a model and a shadow of that kind
+      if (!drawn && !below) continue;
       const o = this.compose(depth + 1, c);
       // what hangs on a figure a whole picture off stays near it, off the picture too: its walk is left out
-      if (c.figureKind !== '' || c instanceof ShuriKenParticle3D) if (this.collect(c, o) === FAR) continue;
-      if (c.numChildren > 0) this.walk(c, depth + 1);
+      if (drawn && this.collect(c, o) === FAR) continue;
+      if (below) this.walk(c, depth + 1);
     }
   }
 
