@@ -19,6 +19,7 @@ import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { attrs, avatar, feed, pos } from '../../world/aoiFixture.testutil';
 import { CTileMapManager } from '../../world/CTileMapManager';
+import { HeadWorld } from '../head/HeadWorld';
 import { atlasImages, skinOf, startFollow } from '../head/hudFixture.testutil';
 import { CHeadFollowBox } from './CHeadFollowBox';
 import { CHeadFollowView, FREED_PER_FRAME, MADE_PER_FRAME } from './CHeadFollowView';
@@ -241,6 +242,21 @@ describe('the monster box', () => {
     expect([label.text, label.visible]).toEqual(['', false]);
   });
 
+  it("marks the monsters a VIP task wants, by each one's map monster, and follows the task in the next frame", async () => {
+    await start();
+    let wanted = new Set([310]);
+    vi.spyOn(HeadWorld, 'isVipMonster').mockImplementation((id) => wanted.has(id));
+    monster(801, 310, 10, 10);
+    monster(802, 311, 10, 10);
+    monster(803, 310, 10, 10);
+    moved();
+    const marked = () => [801, 802, 803].map((uid) => part(uid, 'task_tip').visible);
+    expect(marked()).toEqual([true, false, true]);
+    wanted = new Set([311]);
+    moved();
+    expect(marked()).toEqual([false, true, false]);
+  });
+
   it('hides the parts with nothing to write: a name left empty, the count of a last layer, a countdown', async () => {
     await start();
     feed([
@@ -365,6 +381,39 @@ describe('placing the boxes', () => {
     expect(!!boxOf(802)).toBe(true);
   });
 
+  it('makes the box of a waiting entity that stands still once the view comes near it', async () => {
+    await start();
+    const map = CTileMapManager.GetInstance();
+    addPlayer(901, 60, 8);
+    const mover = addPlayer(902, 60, 9);
+    moved();
+    expect([boxOf(901), boxOf(902)]).toEqual([undefined, undefined]);
+    // the view scrolls to one of them; the other walks along out of its reach
+    map.mapContainer.x -= 60 * 50 - Engine.stage.width;
+    mover.ResetPosition({ x: 100, y: 9 });
+    moved();
+    expect([!!boxOf(901), boxOf(902)]).toEqual([true, undefined]);
+    mover.ResetPosition({ x: 58, y: 9 });
+    moved();
+    expect(boxOf(902)?.visible).toBe(true);
+  });
+
+  it('writes the countdown of a tombstone whose box was off the stage once it is back on it', async () => {
+    await start();
+    const now = CGlobalValue.GetInstance().serverTimeCurr;
+    const m = monster(801, 51000, 10, 10, { [AttrType.RESTIME]: now + 59 });
+    moved();
+    const label = part(801, 'countDown');
+    expect(label.text).toContain('00:59');
+    m.ResetPosition({ x: 400, y: 8 });
+    CGlobalValue.GetInstance().serverTimeCurr = now + 30;
+    moved();
+    expect(boxOf(801)!.visible).toBe(false);
+    m.ResetPosition({ x: 12, y: 8 });
+    moved();
+    expect([boxOf(801)!.visible, label.text.includes('00:29')]).toEqual([true, true]);
+  });
+
   it('makes no box for an entity created far off the stage until it comes near it, nor after it left', async () => {
     await start();
     const far = addPlayer(901, 400, 8);
@@ -416,12 +465,11 @@ describe('placing the boxes', () => {
       m.realTiledPosition.x,
       m.realTiledPosition.y - 2.3,
     );
-    expect([talk.x, talk.y]).toEqual([anchor.x - talk.width / 2, anchor.y - 18]);
     // an empty bubble stays hidden on the stage; one with something in it shows there
     expect(talk.visible).toBe(false);
     talk.bubble.visible = true;
     moved();
-    expect(talk.visible).toBe(true);
+    expect([talk.visible, talk.x, talk.y]).toEqual([true, anchor.x - talk.width / 2, anchor.y - 18]);
     m.ResetPosition({ x: 400, y: 10 });
     moved();
     expect(talk.visible).toBe(false);

@@ -60,6 +60,13 @@ const NPC_LOW_UP = 1.35;
 const NPC_LOW_RIGHT = 0.4;
 const TALK_UP = 2.3;
 
+/** An entity waiting for its box: the entity, and where it stood when last looked at. */
+interface Waiting {
+  avatar: CAvatar | null;
+  x: number;
+  y: number;
+}
+
 /** How far above its anchor a box stands, by kind, in pixels at a camera size of 16. */
 function liftOf(type: AvatarType): number {
   switch (type) {
@@ -100,7 +107,7 @@ export class CHeadFollowView extends CView {
   _talkObjMap!: Map<number, CHeadTalkBox>;
   _monsterTalkMap!: Set<number>;
   /** Entities off the stage at their creation: their boxes are made once they come near it. */
-  _waiting!: Set<number>;
+  _waiting!: Map<number, Waiting>;
   /** Entities near the stage whose boxes wait for a frame with room to make them, first come first made. */
   _deferred!: Set<number>;
   /** Boxes of removed entities, hidden, that wait for a frame with room to go back to their pools. */
@@ -117,6 +124,16 @@ export class CHeadFollowView extends CView {
   private _camSize = 0;
   private _hasCamera = false;
   private _stageShare = 1;
+  // Where the view stood at the last look at the waiting entities.
+  private _viewX = NaN;
+  private _viewY = NaN;
+  private _viewW = NaN;
+  private _viewH = NaN;
+  private _viewCamera = false;
+  private _viewMoved = true;
+  // The last map monster asked of in the pass, and the answer.
+  private _vipOf = NaN;
+  private _vip = false;
   private readonly placeHead = (head: CHeadFollowBox, uid: number): void => this.PlaceHead(head, uid);
   private readonly placeTalk = (talk: CHeadTalkBox, uid: number): void => this.PlaceTalk(talk, uid);
 
@@ -134,7 +151,7 @@ export class CHeadFollowView extends CView {
     this._talkPool = new Map();
     this._talkObjMap = new Map();
     this._monsterTalkMap = new Set();
-    this._waiting = new Set();
+    this._waiting = new Map();
     this._deferred = new Set();
     this._freeing = [];
     const ev = this.modularEvent;
@@ -162,10 +179,13 @@ export class CHeadFollowView extends CView {
     const type = avatarData.avatarType;
     let head = this._headObjMap.get(uid);
     let talk = this._talkObjMap.get(uid);
-    if (!head && this.farFromStage(avatarData)) {
+    const avatar = this.registered(uid);
+    if (!head && this.farFromStage(avatarData, avatar)) {
       // in a crowd most entities are off the stage: their boxes cost nothing until they can show
       this._deferred.delete(uid);
-      this._waiting.add(uid);
+      const waiting = this._waiting.get(uid);
+      if (waiting) waiting.avatar = avatar;
+      else this._waiting.set(uid, { avatar, x: NaN, y: NaN });
       return;
     }
     this._waiting.delete(uid);
@@ -201,27 +221,56 @@ export class CHeadFollowView extends CView {
       sp.on(Events.CLICK, this, this.onModelClick, [avatarData]);
     }
     // the box writes the name: the page's figure no longer does
-    const avatar = this.registered(uid);
     if (avatar) avatar.figureNamed = false;
   }
 
   /** Whether a box made now could not show: the entity, not the own character, lies far off a placed stage. */
-  private farFromStage(data: CAvatarData): boolean {
-    const avatar = this.registered(data.uid);
+  private farFromStage(data: CAvatarData, avatar: CAvatar | null): boolean {
     if (data.avatarType === AvatarType.Myself || !CCameraWorld.i?.camera || !avatar) return false;
     const at = avatar.realTiledPosition;
     const near = data.avatarType === AvatarType.Monster ? MONSTER_NEAR_STAGE : NEAR_STAGE;
     return CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, near);
   }
 
-  /** The boxes of the waiting entities that have come near the stage. */
+  /** The boxes of the waiting entities that have come near the stage: those that moved, or all once the view did. */
   private makeNearHeads(): void {
-    for (const uid of this._waiting.keys()) {
-      const now = this.registered(uid)?.data;
-      if (!now) this._waiting.delete(uid);
-      else if (!this.farFromStage(now)) this.onCreateHead(now);
-    }
+    const view = CTileMapManager.GetInstance().mapContainer;
+    const stage = Engine.stage;
+    this._viewMoved =
+      view.x !== this._viewX ||
+      view.y !== this._viewY ||
+      stage.width !== this._viewW ||
+      stage.height !== this._viewH ||
+      this._hasCamera !== this._viewCamera;
+    this._viewX = view.x;
+    this._viewY = view.y;
+    this._viewW = stage.width;
+    this._viewH = stage.height;
+    this._viewCamera = this._hasCamera;
+    this._waiting.forEach(this.lookAtWaiting);
   }
+
+  /** One waiting entity: looked at again where it moved (or another entity took its uid), or the view did. */
+  private readonly lookAtWaiting = (waiting: Waiting, uid: number): void => {
+    const known = waiting.avatar;
+    // the registry silences an entity as it lets it go: one that is not silenced still stands under its uid
+    const live = known !== null && known.uid === uid && !known.isDestroyed;
+    if (live && !this._viewMoved) {
+      const at = known.realTiledPosition;
+      if (at.x === waiting.x && at.y === waiting.y) return;
+    }
+    const avatar = live ? known : this.registered(uid);
+    const now = avatar?.data;
+    if (!avatar || !now) {
+      this._waiting.delete(uid);
+      return;
+    }
+    const at = avatar.realTiledPosition;
+    waiting.avatar = avatar;
+    waiting.x = at.x;
+    waiting.y = at.y;
+    if (!this.farFromStage(now, avatar)) this.onCreateHead(now);
+  };
 
   /** The boxes of the deferred entities a frame has room for; true when it made any. */
   private makeDeferredHeads(): boolean {
@@ -459,6 +508,7 @@ export class CHeadFollowView extends CView {
     this._hasCamera = !!camera;
     this._camSize = camera?.orthographicVerticalSize ?? 0;
     this._stageShare = Engine.stage.height / CGameData.DESIGN_SCREEN_HEIGHT;
+    this._vipOf = NaN;
     if (this._waiting.size > 0) this.makeNearHeads();
     this._headObjMap.forEach(this.placeHead);
     this._talkObjMap.forEach(this.placeTalk);
@@ -469,22 +519,25 @@ export class CHeadFollowView extends CView {
     if (!avatar) return;
     const at = avatar.realTiledPosition;
     head.realTiledPosition.setTo(at.x, at.y);
-    head.visible = true;
     const type = head.curType;
     let x = at.x;
     let y = at.y - ANCHOR_UP;
-    if (type === AvatarType.Monster) this.MonsterExtras(head, avatar);
-    else if (type === AvatarType.NPC && head.npcType === NPC_LOW) {
+    if (type === AvatarType.NPC && head.npcType === NPC_LOW) {
       x += NPC_LOW_RIGHT;
       y = at.y - NPC_LOW_UP;
     } else if (type === AvatarType.NPC) y = at.y - NPC_UP;
-    const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(x, y, this._screen);
-    if (!this._hasCamera) return;
-    const size = this._camSize;
-    const lift = (liftOf(type) * 16) / size;
-    const left = type === AvatarType.Monster ? 5 : 0;
-    head.pos(p.x - head.width / 2 - left, p.y - size - lift * this._stageShare);
-    head.visible = onStage(head, type === AvatarType.Monster ? MONSTER_OFF_STAGE : OFF_STAGE);
+    let shown = true;
+    if (this._hasCamera) {
+      const p = CTileMapManager.GetInstance().GetScreenPosByTilePos(x, y, this._screen);
+      const size = this._camSize;
+      const lift = (liftOf(type) * 16) / size;
+      const left = type === AvatarType.Monster ? 5 : 0;
+      head.pos(p.x - head.width / 2 - left, p.y - size - lift * this._stageShare);
+      shown = onStage(head, type === AvatarType.Monster ? MONSTER_OFF_STAGE : OFF_STAGE);
+    }
+    head.visible = shown;
+    // what only shows with the box waits until it is on the stage again (most of a crowd's are off it)
+    if (shown && type === AvatarType.Monster) this.MonsterExtras(head, avatar);
   }
 
   /** A tombstone's countdown, and the marker of a VIP task's target. */
@@ -493,7 +546,7 @@ export class CHeadFollowView extends CView {
     if (!data) return;
     const mapMonster = mapMonsterOf(data);
     if (!CBattleHelper.IsMonsterTombstone(mapMonster)) {
-      head.showPart('task_tip', HeadWorld.isVipMonster(mapMonster));
+      head.showPart('task_tip', this.isVipMonster(mapMonster));
       return;
     }
     head.showPart('boxHp', false);
@@ -518,7 +571,21 @@ export class CHeadFollowView extends CView {
     );
   }
 
+  /** Whether the map monster is a VIP task's target, asked once a pass for a crowd of one kind. */
+  private isVipMonster(mapMonster: number): boolean {
+    if (mapMonster !== this._vipOf) {
+      this._vipOf = mapMonster;
+      this._vip = HeadWorld.isVipMonster(mapMonster);
+    }
+    return this._vip;
+  }
+
   private PlaceTalk(talk: CHeadTalkBox, uid: number): void {
+    // an empty bubble draws nothing (a crowd's are all empty): it is placed once it has something to say
+    if (!talk.saysAnything) {
+      if (this._hasCamera) talk.visible = false;
+      return;
+    }
     const avatar = this.registered(uid);
     const at = talk.realTiledPosition;
     if (avatar) at.setTo(avatar.realTiledPosition.x, avatar.realTiledPosition.y);
