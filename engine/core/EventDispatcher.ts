@@ -4,6 +4,8 @@ interface Listener {
   method: Function;
   args: unknown[] | null;
   once: boolean;
+  /** an owner's registration (`onOwn`), which `offAll` leaves */
+  kept: boolean;
   removed: boolean;
 }
 
@@ -18,20 +20,36 @@ export class EventDispatcher {
 
   /** Calls `method` on `caller` whenever `type` is dispatched. */
   on(type: string, caller: unknown, method: Function, args: unknown[] | null = null): this {
-    return this.add(type, caller, method, args, false);
+    return this.add(type, caller, method, args, false, false);
+  }
+
+  /**
+   * Like `on`, for what the object's owner does on it (a list's row selection on its cells): `offAll` leaves
+   * it, so a caller dropping the object's listeners cannot take the owner's handling away; `off` and
+   * `offAllCaller` of its own caller still do.
+   */
+  onOwn(type: string, caller: unknown, method: Function, args: unknown[] | null = null): this {
+    return this.add(type, caller, method, args, false, true);
   }
 
   /** Like `on`, but the listener is removed before its first call. */
   once(type: string, caller: unknown, method: Function, args: unknown[] | null = null): this {
-    return this.add(type, caller, method, args, true);
+    return this.add(type, caller, method, args, true, false);
   }
 
-  private add(type: string, caller: unknown, method: Function, args: unknown[] | null, once: boolean): this {
+  private add(
+    type: string,
+    caller: unknown,
+    method: Function,
+    args: unknown[] | null,
+    once: boolean,
+    kept: boolean,
+  ): this {
     this.off(type, caller, method);
     const events = (this._events ??= new Map());
     let list = events.get(type);
     if (!list) events.set(type, (list = []));
-    list.push({ caller, method, args, once, removed: false });
+    list.push({ caller, method, args, once, kept, removed: false });
     return this;
   }
 
@@ -50,19 +68,27 @@ export class EventDispatcher {
     return this;
   }
 
-  /** Removes every listener of `type`, or of every type when none is given. */
+  /** Removes every listener of `type`, or of every type when none is given; an owner's (`onOwn`) stays. */
   offAll(type?: string): this {
     const events = this._events;
     if (!events) return this;
-    if (type === undefined) {
-      for (const list of events.values()) for (const l of list) l.removed = true;
-      events.clear();
-    } else {
-      const list = events.get(type);
-      if (list) for (const l of list) l.removed = true;
-      events.delete(type);
+    for (const t of type === undefined ? [...events.keys()] : [type]) {
+      const list = events.get(t);
+      if (!list) continue;
+      const kept = list.filter((l) => l.kept);
+      for (const l of list) if (!l.kept) l.removed = true;
+      if (kept.length > 0) events.set(t, kept);
+      else events.delete(t);
     }
     return this;
+  }
+
+  /** Removes every listener of every type, an owner's too: the object's end. */
+  protected offEvery(): void {
+    const events = this._events;
+    if (!events) return;
+    for (const list of events.values()) for (const l of list) l.removed = true;
+    events.clear();
   }
 
   /** Removes every listener whose caller is `caller`, of every type. */

@@ -381,7 +381,7 @@ export class Node extends EventDispatcher {
     if (destroyChildren) this.destroyChildren();
     else this.removeChildren();
     this.onDestroy();
-    this.offAll();
+    this.offEvery();
     engineState.timer.clearAll(this);
     Tween.clearAll(this);
   }

@@ -149,6 +149,24 @@ describe('List', () => {
     expect(list.cells.map((c) => (c.getChildByName('selectBox') as Box).visible)).toEqual([false, false, true]);
   });
 
+  it("keeps its row selection and mouse handler on a cell whose draw drops the cell's every click listener", () => {
+    const stage = new Stage(400, 400);
+    const { list } = makeList({ repeatY: 3, selectEnable: true });
+    const heard: string[] = [];
+    list.renderHandler = new Handler(null, (cell: UIComponent, index: number) => {
+      cell.offAll(Events.CLICK);
+      cell.offAll();
+      cell.on(Events.CLICK, null, () => heard.push('row ' + index));
+    });
+    list.mouseHandler = new Handler(null, (e: { type: string }, index: number) => {
+      if (e.type === Events.CLICK) heard.push('list ' + index);
+    });
+    list.refresh();
+    stage.addChild(list);
+    stage.dispatchPointer(Events.CLICK, 50, 50);
+    expect([list.selectedIndex, heard]).toEqual([1, ['list 1', 'row 1']]);
+  });
+
   it('a class or a factory can be the template', () => {
     class Cell extends Box {
       constructor() {

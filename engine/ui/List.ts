@@ -295,8 +295,9 @@ export class List extends Box {
     else if (typeof r === 'function') {
       cell = r.prototype instanceof UIComponent ? new (r as new () => UIComponent)() : (r as () => UIComponent)();
     } else return null;
+    // the list's own handling of its cells: a render handler's offAll leaves it
     for (const type of [Events.CLICK, Events.MOUSE_DOWN, Events.MOUSE_UP])
-      cell.on(type, this, this.onCellMouse, [cell]);
+      cell.onOwn(type, this, this.onCellMouse, [cell]);
     this._content.addChild(cell);
     return cell;
   }
