@@ -364,7 +364,8 @@ describe('outside text in colour-tag lines', () => {
   it('goes in through tagText, fillText or plainText in every module', () => {
     const hits = unique(files.flatMap((f) => rawInTagLines(program.getSourceFile(f)!)));
     expect(hits, hits.join('\n')).toEqual([]);
-  });
+    // type-checking the whole game takes long inside a full run on a busy machine
+  }, 120_000);
 
   it('is found by where it came from: an index, another field, a local, a loop, a stored copy, a float', () => {
     const hits = unique(rawInTagLines(program.getSourceFile(PLANTED)!));
