@@ -10,13 +10,10 @@ import type { AvatarView, FightState, FigureView, Holdings } from '../../boot/ga
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { startLocalPlay, type LocalPlay } from '../../tools/local-server/play';
 import { launchChromium, type ChromiumSession } from './browser';
-import { Panels } from './panels';
+import { Panels, SHOWN_WAIT } from './panels';
 import { eventDurations, measureDurations, spread } from './trace';
 
 export const RESULTS = fileURLToPath(new URL('../../test-results', import.meta.url));
-
-/** How long a click waits for its part or text to show before it fails. */
-const SHOWN_WAIT = 20_000;
 
 /** Writes a file under test-results/ (its folders made as needed). */
 export function saveResult(file: string, content: string | Uint8Array): void {
@@ -248,19 +245,6 @@ export class ClientPage extends Panels {
     const r = await this.awaitShown(() => this.rectOf(name));
     if (!r) throw new Error('nothing shown named ' + name);
     return r;
-  }
-
-  /**
-   * What a read finds once it finds something, or null after `timeout` ms: a click right after a window opens
-   * waits for its list to be drawn instead of missing it on a busy machine.
-   */
-  private async awaitShown(read: () => Promise<Rect | null>, timeout = SHOWN_WAIT): Promise<Rect | null> {
-    const end = Date.now() + timeout;
-    for (;;) {
-      const r = await read();
-      if (r || Date.now() >= end) return r;
-      await new Promise((ok) => setTimeout(ok, 100));
-    }
   }
 
   async click(name: string): Promise<void> {

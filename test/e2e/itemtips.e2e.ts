@@ -41,13 +41,14 @@ describe('item tips and the shop in the client page', () => {
     await expect.poll(() => w.c.shown('ui_item_tips')).toBe(false);
     await w.c.click('closeBtn');
     await expect.poll(() => w.c.shown('ui_bag')).toBe(false);
-    const shopBtn = await w.c.rectWithText('lbl', '商城');
+    // the main screen shows its buttons again once the bag has gone
+    const shopBtn = await w.c.awaitShown(() => w.c.rectWithText('lbl', '商城'));
     expect(shopBtn).not.toBeNull();
     // the button's icon stands over its name
     await w.page.mouse.click(shopBtn!.x + shopBtn!.width / 2, shopBtn!.y - 30);
     await expect.poll(() => w.c.shown('ui_ZKShop'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => w.requests.includes(msgc10503.ID)).toBe(true);
-    expect(await w.c.rectWithText('borLabel', '常用道具')).not.toBeNull();
+    await expect.poll(() => w.c.rectWithText('borLabel', '常用道具')).not.toBeNull();
     expect(await w.c.textOf('ui_moneyGold')).toBe('1000');
     await w.c.still();
     await w.c.shot('tour/itemtips-shop.png');

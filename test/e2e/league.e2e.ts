@@ -58,8 +58,7 @@ describe('the guild alliances in the client page', () => {
     await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
     await w.c.dismissOffers();
     await w.c.unfoldFunctions();
-    const r = await w.c.rectWithText('name', '公会');
-    await w.page.mouse.click(r!.x + r!.width / 2, r!.y + r!.height / 2);
+    await w.c.clickNamedText('name', '公会');
     await expect.poll(() => w.c.rectOf('btn_create'), { timeout: 10_000 }).not.toBeNull();
     await w.c.click('btn_create');
     await expect.poll(() => w.c.rectOf('ui_btnCreateSure')).not.toBeNull();

@@ -48,6 +48,9 @@ export interface Control extends Rect {
   hit: string[];
 }
 
+/** How long a click waits for its part or text to show before it fails. */
+export const SHOWN_WAIT = 20_000;
+
 /** How a named part is clicked. */
 export interface ClickOptions {
   /** first close every quick-use offer shown (it takes the clicks meant for the window under it) */
@@ -67,6 +70,19 @@ export class Panels {
       },
       [fn, args as unknown[]] as const,
     ) as Promise<ReturnType<Client[K]>>;
+  }
+
+  /**
+   * What a read finds once it finds something, or null after `timeout` ms: a click right after a window opens
+   * waits for its list to be drawn instead of missing it on a busy machine.
+   */
+  async awaitShown<T>(read: () => Promise<T | null>, timeout = SHOWN_WAIT): Promise<T | null> {
+    const end = Date.now() + timeout;
+    for (;;) {
+      const r = await read();
+      if (r || Date.now() >= end) return r;
+      await new Promise((ok) => setTimeout(ok, 100));
+    }
   }
 
   /** Resolves once the page's engine has run `n` more frames: what those frames had to do is done. */
@@ -210,7 +226,7 @@ export class Panels {
       await this.clickPart(QUICK_USE, 'closeBtn');
       await this.still();
     }
-    const r = await this.partRect(view, part);
+    const r = await this.awaitShown(() => this.partRect(view, part));
     if (!r) throw new Error(`no ${part} shown in ${view}`);
     await this.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
   }

@@ -107,8 +107,9 @@ describe('social in two pages', () => {
     // A answers invitations by hand: the setting the team window stores
     await a.page.evaluate((id) => localStorage.setItem('team_setting_#_' + id, '2'), idA);
     await openChat(b);
-    const name = await link(b, 'player_' + idA + '_');
-    await b.clickRect(name!);
+    // the chat draws its lines a few a frame after it opens
+    const name = await b.awaitShown(() => link(b, 'player_' + idA + '_'));
+    await b.clickRect(name, "A's name in B's chat");
     await expect.poll(() => b.views()).toContain('ui_alert_player_menu');
     await b.click('ui_team_btn');
     await expect.poll(() => a.rectOf('ui_teamNotice'), { timeout: 10_000 }).not.toBeNull();

@@ -26,12 +26,14 @@ async function clickLabel(t: Tour, part: string, text: string): Promise<void> {
   await t.clickRect(await textRect(t, part, text));
 }
 
-/** Where the shown part of that name that reads `text` lies. */
+/** Where the shown part of that name that reads `text` lies, once it shows (a tab list draws after its window). */
 async function textRect(t: Tour, part: string, text: string): Promise<Rect> {
-  const r = await t.page.evaluate(([p, s]) => (window as unknown as { __client: Client }).__client.rectWithText(p, s), [
-    part,
-    text,
-  ] as const);
+  const r = await t.w.c.awaitShown(() =>
+    t.page.evaluate(([p, s]) => (window as unknown as { __client: Client }).__client.rectWithText(p, s), [
+      part,
+      text,
+    ] as const),
+  );
   expect(r, `a ${part} reads ${text}`).not.toBeNull();
   return r!;
 }

@@ -253,9 +253,11 @@ export const socialStops: Stop[] = [
       // the residents speak on the world channel, whose tab holds their lines among the others' notices
       await t.clickPart('ui_chat', 'tab_2');
       await t.w.c.still();
-      const link = await t.page.evaluate(
-        (p) => (window as unknown as { __client: Client }).__client.link(p),
-        'player_' + RESIDENT_ID + '_',
+      const link = await t.w.c.awaitShown(() =>
+        t.page.evaluate(
+          (p) => (window as unknown as { __client: Client }).__client.link(p),
+          'player_' + RESIDENT_ID + '_',
+        ),
       );
       expect(link, 'a resident’s line in the chat').not.toBeNull();
       await t.clickRect(link!);
