@@ -1,6 +1,7 @@
 import type { Point } from '../../../engine/core/math/Point';
 import { Vector3 } from '../../../engine/core/math/Vector3';
 import type { Sprite3D } from '../../../engine/d3/Sprite3D';
+import { LeaveForStartup } from '../../framework/StartupHooks';
 import { CTileMapManager } from '../../world/CTileMapManager';
 
 /** A tile position: x the column, y the row. */
@@ -59,3 +60,5 @@ export const ActionSpace = {
 export function usableRate(rate: number): number {
   return rate > 0 && Number.isFinite(rate) ? rate : 0;
 }
+
+LeaveForStartup('ActionSpace.camera', ActionSpace, 'camera');

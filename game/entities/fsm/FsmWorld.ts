@@ -1,4 +1,5 @@
 import type { AvatarType } from '../../constants/AvatarType';
+import { LeaveForStartup } from '../../framework/StartupHooks';
 import { CTileMapManager } from '../../world/CTileMapManager';
 import type { FsmOwner, FsmOwnerData, TilePoint } from './FsmOwner';
 
@@ -93,3 +94,5 @@ export const FsmWorld = {
     FsmWorld.services = emptyWorld();
   },
 };
+
+LeaveForStartup('FsmWorld.services', FsmWorld, 'services');

@@ -24,6 +24,9 @@ async function open(rings: ring_data[], param?: unknown): Promise<CRingView> {
   return ctrl().GetView('CRingView') as unknown as CRingView;
 }
 
+/** The scroll bar of the attribute list drawn into a box (null: it stands still). */
+const barOf = (box: { getChildAt(i: number): unknown }) => (box.getChildAt(0) as List).scrollBar;
+
 beforeEach(() => {
   f = startPower(['ui_ring.json', 'ui_JieLing.json', 'ui_ring_tip.json'], RING_DOCS);
 });
@@ -34,12 +37,14 @@ describe('the ring window', () => {
     f.money.set(MoneyType.DIAMOND, 1000);
     const v = await open([message(ring_data, { ring_id: 1, level: 2, exp: 30 })]);
     expect([v._currentTabRingId, v.ui_inactive_go.visible]).toEqual([3, true]);
+    // the attribute lists are one column that does not scroll
+    expect(barOf(v.ui_unact_attr)).toBeNull();
     clearSent();
     click(v.ui_activeBtn);
     expect(sent(msgc10191)).toEqual([{ m_nOptType: 1, m_nItemId: 0, ring_id: 3 }]);
     reply(message(msg10191, { m_nOptType: 1, ring_id: 3, exp: 0, level: 1 }));
     // the sample ring has no level rows beyond its first, so it stands at its highest level
-    expect([v.ui_active_go.visible, v.ui_exp_label.text]).toEqual([true, '已满级']);
+    expect([v.ui_active_go.visible, v.ui_exp_label.text, barOf(v.ui_cur_attr)]).toEqual([true, '已满级', null]);
   });
 
   it('levels an activated ring with its feeding item, and floats the shortage without one', async () => {
@@ -58,7 +63,7 @@ describe('the ring window', () => {
     f = startPower(['ui_ring.json'], { ...RING_DOCS, tb_ring_level: { 1: levels } });
     const v = await open([message(ring_data, { ring_id: 1, level: 1, exp: 0 })], { ring_id: 1 });
     const cell = (v.ui_cur_attr.getChildAt(0) as List).cells[0] as AttrItem2;
-    expect([cell.valueLabel.text, cell.valueLabel2.text]).toEqual(['100', '120']);
+    expect([cell.valueLabel.text, cell.valueLabel2.text, barOf(v.ui_cur_attr)]).toEqual(['100', '120', null]);
   });
 
   it('enters the ring spirits of a ring at the needed level, and their return goes back', async () => {

@@ -232,13 +232,34 @@ export class CRingView extends CView {
         0,
         1,
         1,
+        'n',
       );
     } else if (rec) {
       this.full_lv_mask_attr.visible = this.ui_cur_attr.visible = true;
-      CHelperAttr.CreateAttrList(this.ui_cur_attr, cur, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
+      CHelperAttr.CreateAttrList(
+        this.ui_cur_attr,
+        cur,
+        ColorUtils.other_847765,
+        ColorUtils.black_white,
+        1,
+        0,
+        1,
+        1,
+        'n',
+      );
     } else {
       this.ui_unact_attr.visible = true;
-      CHelperAttr.CreateAttrList(this.ui_unact_attr, cur, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
+      CHelperAttr.CreateAttrList(
+        this.ui_unact_attr,
+        cur,
+        ColorUtils.other_847765,
+        ColorUtils.black_white,
+        1,
+        0,
+        1,
+        1,
+        'n',
+      );
     }
     this.ui_ring_power.text = String(CHelperAttr.CountPowerByArr(cur));
     // wish bar

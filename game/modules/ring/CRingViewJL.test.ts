@@ -9,6 +9,7 @@ import { CModularType } from '../../framework/CModularType';
 import { msg11605, msgc11606 } from '../../messages/activity';
 import { RING_JIELING, RING_JIELING_MSG } from '../../messages/records';
 import type { CRingCtrl } from './CRingCtrl';
+import type { List } from '../../../engine/ui/List';
 import type { CRingViewJL } from './CRingViewJL';
 import { RING_DOCS } from './ringFixture.testutil';
 
@@ -44,6 +45,8 @@ describe('the ring-spirit window', () => {
     const v = await open(2, part(1, 2, 80));
     expect(v.sel_id).toBe(1);
     expect(label(v, 'ui_icon_1', 'active_name').text).toBe('玄武Lv.2');
+    // the attribute list is one column that does not scroll
+    expect([v.ui_cur_attr.visible, (v.ui_cur_attr.getChildAt(0) as List).scrollBar]).toEqual([true, null]);
     // the activation items are there, though the ring is still below the part's level
     expect([label(v, 'ui_icon_2', 'unactive_name').text, label(v, 'ui_icon_2', 'unactive_name').color]).toEqual([
       '青龙可激活',
@@ -100,6 +103,7 @@ describe('the ring-spirit window', () => {
       false,
       true,
     ]);
+    expect((v.ui_max_attr.getChildAt(0) as List).scrollBar).toBeNull();
   });
 
   it.each([

@@ -190,8 +190,19 @@ export class CRingViewJL extends CView {
     box.visible = true;
     if (next) {
       const nextAttr = CHelperAttr.OfProfession(next.attr);
-      CHelperAttr.CreateAttrNextList(box, cur, nextAttr, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
-    } else CHelperAttr.CreateAttrList(box, cur, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
+      CHelperAttr.CreateAttrNextList(
+        box,
+        cur,
+        nextAttr,
+        ColorUtils.other_847765,
+        ColorUtils.black_white,
+        1,
+        0,
+        1,
+        1,
+        'n',
+      );
+    } else CHelperAttr.CreateAttrList(box, cur, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1, 'n');
   }
 
   private showExp(row: tb_ring_jieling_values, data: RingJlPartData | null): void {

@@ -1,5 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
+import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { clearSent, click, floats, sent, settle, stopHarness } from '../../../test/harness';
 import { ColorUtils } from '../../constants/ColorUtils';
 import { AttrType } from '../../constants/AttrType';
@@ -55,6 +57,8 @@ function docs(): Record<string, unknown> {
 const tab = () => viewOf<CShenliViewHuashen>('CShenliViewHuashen');
 const attrsOf = (box: { getChildAt(i: number): unknown }) =>
   ((box.getChildAt(0) as { array?: CAttrInfo[] })?.array ?? []).map((r) => [r.attrType, r.attrValue]);
+/** The scroll bar of the attribute list drawn into a box (null: it stands still). */
+const barOf = (box: { getChildAt(i: number): unknown }) => (box.getChildAt(0) as List).scrollBar;
 
 /** the own character's attributes of the running test */
 let attrs: Record<number, number> = {};
@@ -114,6 +118,9 @@ describe('the transformation tab', () => {
     ]);
     const lit = [1, 2, 3].map((i) => RuneUI.part(RuneUI.field(v, 'ui_Peralnor_' + i), 'ui_lit').visible);
     expect(lit).toEqual([true, true, false]);
+    // the stage's and the pearl's attributes are one column that does not scroll
+    const stage = v.ui_ScrollAttr.getCell(0)!.findChild('ui_huashen_attr') as UIComponent;
+    expect([attrsOf(stage).length > 0, barOf(stage), barOf(v.ui_level_attr)]).toEqual([true, null, null]);
   });
 
   it('advances only with enough soul power; at the last level it sends nothing and reads full', async () => {

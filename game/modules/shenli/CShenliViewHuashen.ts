@@ -211,6 +211,7 @@ export class CShenliViewHuashen extends CView {
       0,
       0,
       1,
+      'n',
     );
   }
 
@@ -259,7 +260,17 @@ export class CShenliViewHuashen extends CView {
     const attrs =
       full || !pearl ? now.map((a) => [...a]) : this.calc_pre_attr(now, this.row(pearl.id - 1)?.attrs?.[p] ?? []);
     this.level_name_1.text = name + '[' + i + ']';
-    CHelperAttr.CreateAttrList(this.ui_level_attr, attrs, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 0, 1);
+    CHelperAttr.CreateAttrList(
+      this.ui_level_attr,
+      attrs,
+      ColorUtils.other_847765,
+      ColorUtils.black_white,
+      1,
+      0,
+      0,
+      1,
+      'n',
+    );
     CHelperUI.SetColorLabel(this.ui_cost_desc_1, '消耗魂力:' + colour + (pearl?.consume ?? 0) + '[-]');
   }
 

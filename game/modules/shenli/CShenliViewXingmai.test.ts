@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
 import { click, sent, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { ShenliViewTabType as T } from '../../constants/ShenliViewTabType';
@@ -64,6 +65,8 @@ describe('the star-veins tab', () => {
     const v = await open(0);
     expect([v.ui_Rank_Score.visible, lit(), v.n<Label>('ItemCountNeed1').text]).toEqual([false, [], '5']);
     expect([attrsOf(v.ui_attr_show), v.ui_StarV_PowerLable.text]).toEqual([[[2, 0]], '0']);
+    // the attribute list, as a star tip's below, is one column that does not scroll
+    expect((v.ui_attr_show.getChildAt(0) as List).scrollBar).toBeNull();
     expect([v.ui_star_btnactive.visible, v.ui_star_btnbreak.visible, v.ui_star_lv.text]).toEqual([true, false, 'Lv.1']);
   });
 
@@ -72,6 +75,10 @@ describe('the star-veins tab', () => {
     expect([lit().length, v.ui_star_btnbreak.visible, v.ui_star_btnactive.visible]).toEqual([7, true, false]);
     click(v.n('Star_3'));
     expect([v.ui_star_attr_name.text, v.ui_star_attr_act.text]).toEqual(['1阶星3', '[已激活]']);
+    expect([attrsOf(v.ui_star_point_attr), (v.ui_star_point_attr.getChildAt(0) as List).scrollBar]).toEqual([
+      [[2, 10]],
+      null,
+    ]);
     stopHarness();
     const w = await open(8);
     expect(lit()).toEqual([1]);

@@ -213,7 +213,17 @@ export class CShenliViewXingmai extends CView {
 
   showAttrShow(row: tb_xingmai | null): void {
     const list = row ? this.attrsOf(row) : CHelperAttr.ZeroAttr(this.attrsOf(this.row(1)));
-    CHelperAttr.CreateAttrList(this.ui_attr_show, list, ColorUtils.other_847765, ColorUtils.black_green, 1, 0, 0, 0);
+    CHelperAttr.CreateAttrList(
+      this.ui_attr_show,
+      list,
+      ColorUtils.other_847765,
+      ColorUtils.black_green,
+      1,
+      0,
+      0,
+      0,
+      'n',
+    );
     this.ui_StarV_PowerLable.text = String(CHelperAttr.CountPowerByArr(list));
   }
 
@@ -291,6 +301,7 @@ export class CShenliViewXingmai extends CView {
       0,
       0,
       0,
+      'n',
     );
   }
 

@@ -93,6 +93,9 @@ describe('the cultivate tab', () => {
       ['10', '20'],
       ['100', '200'],
     ]);
+    // both lists are one column that does not scroll, at the top level too
+    const bars = () => [v.cur_futi_attr, v.py_futi_attr].map((root) => (root.getChildAt(0) as List).scrollBar);
+    expect(bars()).toEqual([null, null]);
     // the wood element lacks material below level 2: red numbers
     f.counts.set(MATERIAL, 0);
     v.ui_scrollView.selectedIndex = 1;
@@ -108,6 +111,10 @@ describe('the cultivate tab', () => {
       ColorUtils.black_green,
       '已满级',
       200,
+    ]);
+    expect([v.cur_futi_attr, v.py_futi_attr].map((root) => (root.getChildAt(0) as List).scrollBar)).toEqual([
+      null,
+      null,
     ]);
     const redOf = (i: number) => (v.ui_scrollView.getCell(i)?.findChild('red') as UIComponent).visible;
     expect([redOf(0), redOf(1), redOf(2)]).toEqual([true, true, false]);

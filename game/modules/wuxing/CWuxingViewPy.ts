@@ -240,8 +240,9 @@ export class CWuxingViewPy extends CView {
           0,
           1,
           1,
+          'n',
         );
-      else CHelperAttr.CreateAttrList(root, now, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
+      else CHelperAttr.CreateAttrList(root, now, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1, 'n');
     }
     this.tbn_py_name.text = row.name + '系培养';
     // rebinding during a press leaves the press running

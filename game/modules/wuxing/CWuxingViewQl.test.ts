@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { colourRuns, colourText, startPower } from '../../../test/powerTwoFixture';
@@ -95,6 +96,9 @@ describe('the weapon-spirit tab', () => {
     const bar = (i: number) => (cell(i).findChild('ui_exp_slider') as UIComponent).width;
     expect([bar(0), bar(1), bar(2)]).toEqual([133.5, 267, 267]);
     expect((cell(2).findChild('elementNextLv') as Label).color).toBe(ColorUtils.black_green);
+    // each spirit's attributes, beside the next level's or alone, are one column that does not scroll
+    const bars = [0, 2].map((i) => ((cell(i).findChild('cur_ql_attr') as UIComponent).getChildAt(0) as List).scrollBar);
+    expect(bars).toEqual([null, null]);
   });
 
   it('a full pool opens the take panel with 1x, 2x and 3x and the prices; each button asks, the reply closes it', async () => {

@@ -164,8 +164,9 @@ export class CWuxingViewQl extends CView {
         0,
         1,
         1,
+        'n',
       );
-    else CHelperAttr.CreateAttrList(attrs, now, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1);
+    else CHelperAttr.CreateAttrList(attrs, now, ColorUtils.other_847765, ColorUtils.black_white, 1, 0, 1, 1, 'n');
   }
 
   private removeFills(): void {
