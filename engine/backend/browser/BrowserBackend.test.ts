@@ -1,4 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { engineState } from '../../core/EngineState';
+import { Stage } from '../../display/Stage';
 import { HtmlDiv } from '../../ui/HtmlDiv';
 import { Text } from '../../ui/Text';
 import { headlessMeasurer } from '../../ui/TextMeasurer';
@@ -137,5 +139,68 @@ describe('uncaught errors in the alert box', () => {
       '拒绝',
       'undefined',
     ]);
+  });
+});
+
+describe('full screen', () => {
+  it('is asked for at a press while the stage is in full-screen mode, and not again once the page has it', () => {
+    const canvas = pageWithStage() as FakeCanvas & Record<string, unknown>;
+    const listeners = new Map<string, (e: unknown) => void>();
+    const listen = (type: string, fn: (e: unknown) => void) => void listeners.set(type, fn);
+    Object.assign(canvas, {
+      addEventListener: listen,
+      removeEventListener: () => {},
+      getBoundingClientRect: () => ({ left: 0, top: 0, width: 1440, height: 720 }),
+      setPointerCapture: () => {},
+    });
+    const asked: string[] = [];
+    const doc = document as unknown as Record<string, unknown>;
+    Object.assign(doc, {
+      addEventListener: () => {},
+      removeEventListener: () => {},
+      fullscreenElement: null,
+      documentElement: {
+        requestFullscreen: () => {
+          asked.push('full screen');
+          return Promise.resolve();
+        },
+      },
+    });
+    Object.assign(window, { addEventListener: () => {}, removeEventListener: () => {}, setTimeout: () => 0 });
+    vi.stubGlobal('clearTimeout', () => {});
+    const stage = new Stage();
+    const before = engineState.stage;
+    engineState.stage = stage;
+    const backend = new BrowserBackend({ canvas: 'stage', clock: 'timer' });
+    try {
+      backend.start(() => {});
+      const press = () => {
+        listeners.get('pointerdown')!({
+          isPrimary: true,
+          pointerType: 'touch',
+          button: 0,
+          pointerId: 1,
+          clientX: 5,
+          clientY: 5,
+        });
+        listeners.get('pointerup')!({
+          isPrimary: true,
+          pointerType: 'touch',
+          button: 0,
+          pointerId: 1,
+          clientX: 5,
+          clientY: 5,
+        });
+      };
+      press();
+      stage.fullScreenEnabled = true;
+      press();
+      doc.fullscreenElement = doc.documentElement;
+      press();
+      expect(asked).toEqual(['full screen']);
+    } finally {
+      backend.stop();
+      engineState.stage = before;
+    }
   });
 });

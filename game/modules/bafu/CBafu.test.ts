@@ -97,6 +97,9 @@ it('a pop takes the model views and the money bar, which stays while another win
   const main = CModularReg.GetController(CModularType.MainUI)!;
   const bar = () => main.HasView('CMainUITopMoney');
   const other = {};
+  // the main screen comes back once no window is left on its layer
+  const mainShown: boolean[] = [];
+  CEventDispatcher.AddNotice(CModularEvent.event.MAIN_UI_SHOW, mainShown, (show: boolean) => mainShown.push(show));
   for (const keep of [false, true]) {
     if (keep) main.OpenTopMoney(other);
     CModularMgr.GetInstance().PushModular(CModularType.Bafu);
@@ -104,8 +107,14 @@ it('a pop takes the model views and the money bar, which stays while another win
     await settle();
     ctrl().GetView<CBafuView>('CBafuView')!.ui_tabScroll.selectedIndex = 1;
     expect([bar(), shown.size > 0]).toEqual([true, true]);
+    mainShown.length = 0;
     CModularMgr.GetInstance().PopModular(CModularType.Bafu);
-    expect([ctrl().HasView('CBafuView'), bar(), shown.size]).toEqual([false, keep, 0]);
+    expect([ctrl().HasView('CBafuView'), bar(), shown.size, mainShown.at(-1) ?? false]).toEqual([
+      false,
+      keep,
+      0,
+      !keep,
+    ]);
   }
   main.CloseTopMoney(other);
   expect(bar()).toBe(false);

@@ -410,8 +410,7 @@ export class CRewardHallView extends CView {
     CHelperItem.CreateItemList(part<Box>(cell, 'online_reward_panel'), items(step.rewards), 0, 0, 10, 10, 'x');
   }
 
-  /** Every second while the hall is open: the time today and the shown steps drawn again. */
-  /** Every second, whatever is known: the steps turn claimable as the time counts on. */
+  /** Every second while the hall is open, whatever is known: the time today and the shown steps drawn again. */
   private OnlineTick(): void {
     this.ui_dayTimerText.text = CHelperTime.GetTimeText(this.model.onlineTime);
     this.ui_online_list.refresh();
