@@ -852,6 +852,8 @@ export class CMainUIView extends CView {
     const shown = state === ACT_STATUS.TRAILER || state === ACT_STATUS.OPEN;
     this.ui_btn_act.visible = shown;
     this.ui_btn_daily.visible = !shown;
+    // named as it appears, not a second later: an empty box otherwise stands there after each entry
+    if (shown) this.ActTimer();
     const cityWar = !!daily?.IsOpenAct(CGameData.CityWarActId);
     if (cityWar && !this.isOpenCityWar) {
       const row = config.tb_activity.GetOne({ id: CGameData.CityWarActId });
