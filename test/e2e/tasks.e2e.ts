@@ -190,6 +190,8 @@ describe('the tasks in the client page', () => {
     // the row redraws as done while the window stays open: nothing is left there to press a second time
     await expect.poll(claims, { timeout: 10_000 }).toBe(before - 1);
     expect(await w.c.texts('ui_vip_task', 'done')).toContain('已完成');
+    // the goal's reward box names its potion while the picture is missing
+    expect(await w.c.texts('ui_vip_task', 'iname')).toContain('金疮药');
     await w.c.still();
     await w.c.shot('tour/tasks-vip-goal-done.png');
     await w.page.mouse.click(press.x + press.width / 2, press.y + press.height / 2);
