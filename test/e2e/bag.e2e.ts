@@ -115,4 +115,35 @@ describe('the bag in the page', () => {
     await w.c.shot('tour/bag-town-stone.png');
     expect(w.watch.errors).toEqual([]);
   });
+
+  it('uses every stack of the ticked groups at once, and says when nothing is ticked', async () => {
+    await w.c.click('ui_btnBeiBao');
+    await expect.poll(views, { timeout: 10_000 }).toEqual(expect.arrayContaining(['ui_bag_main', 'ui_bag']));
+    await w.c.still();
+    await w.c.click('ui_use_btn');
+    await expect.poll(() => w.c.rectOfText('当前未勾选选项!'), { timeout: 5_000 }).not.toBeNull();
+    const before = (await w.c.textOf('ui_remain'))!;
+    await w.c.click('ui_use_setting');
+    await expect.poll(() => w.c.partRect('ui_bag', 'ui_use_setting_panel'), { timeout: 5_000 }).not.toBeNull();
+    await w.c.clickNamedText('lbl', '药品');
+    await expect.poll(() => w.c.client((c) => c.shownCount('selected')), { timeout: 5_000 }).toBe(1);
+    await w.c.still();
+    await w.c.shot('tour/bag-use-settings.png');
+    await w.c.click('close_setting_btn');
+    await expect.poll(() => w.c.partRect('ui_bag', 'ui_use_setting_panel'), { timeout: 5_000 }).toBeNull();
+    await w.c.click('ui_use_btn');
+    // the potions left of the group: the mana potions and the spring pills, each stack whole
+    await expect
+      .poll(
+        () =>
+          ['item 30003002 x10: operation 5', 'item 30001001 x5: operation 5'].map((t) =>
+            w.serverLines.some((l) => l.includes(t)),
+          ),
+        { timeout: 5_000 },
+      )
+      .toEqual([true, true]);
+    const free = (text: string) => Number(/:(\d+)\//.exec(text)![1]);
+    await expect.poll(async () => free((await w.c.textOf('ui_remain'))!), { timeout: 5_000 }).toBe(free(before) - 2);
+    expect(w.watch.errors).toEqual([]);
+  });
 });

@@ -79,9 +79,25 @@ describe('the bosses in the page', () => {
   it('enters the Zakeen boss’s valley, where the target box lists its bosses', async () => {
     await w.c.clickNamedText('norLabel', 'Zakeen');
     await expect.poll(() => w.c.texts('ui_boss_zk', 'lbl_name'), { timeout: 10_000 }).toEqual(['赤焰魔', '冰魄妖']);
+    // every frame until the activity button shows its name, what it showed: never an empty box
+    await w.page.evaluate(() => {
+      const page = window as unknown as { __client: { text(n: string): string | null }; __actSeen: string[] };
+      page.__actSeen = [];
+      const look = (): void => {
+        const name = page.__client.text('ui_act_name');
+        if (name !== null) page.__actSeen.push(name);
+        if (!name) requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
     await w.c.clickPart('ui_boss_zk', 'goBtn');
     await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(BOSS_MAP);
     expect((await w.c.views()).includes('ui_boss_main')).toBe(false);
+    // the folded top bar names its buttons; the activity button, open all day here, its activity from the first
+    await expect.poll(() => w.c.texts('ui_main', 'lbl'), { timeout: 10_000 }).toEqual(['首充', '赞助特权']);
+    const seen = () => w.page.evaluate(() => (window as unknown as { __actSeen: string[] }).__actSeen);
+    await expect.poll(async () => (await seen()).at(-1), { timeout: 10_000 }).toBe('篝火晚会');
+    expect(await seen()).toEqual(['篝火晚会']);
     await expect
       .poll(() => w.c.texts('ui_boss_refresh', 'lbl_name'), { timeout: 15_000 })
       .toEqual(['冰魄妖(Lv.8)已刷新', '赤焰魔(Lv.3)已刷新']);

@@ -77,6 +77,8 @@ describe('local play that progresses', () => {
   it('leaves the cross-server island by the tracker’s exit and its confirmation', async () => {
     await flyTo(TO_ISLAND, ISLAND);
     await expect.poll(() => w.c.onScreen('ui_btnExitMap'), { timeout: 10_000 }).toBe(true);
+    // the folded top bar: every button named, the sponsor privilege's by its system while its picture is missing
+    await expect.poll(() => w.c.texts('ui_main', 'lbl'), { timeout: 10_000 }).toEqual(['首充', '赞助特权']);
     await w.c.shot('tour/mend-island-exit.png');
     await w.c.click('ui_btnExitMap');
     await expect.poll(() => w.c.shown(ALERT), { timeout: 10_000 }).toBe(true);

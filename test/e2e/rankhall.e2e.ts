@@ -1,6 +1,7 @@
 // The top-three hall in the client page against the local stand-ins: a role reborn ten times (the rankings
 // open at a level above a new role's) opens it from the main screen, and each place's caption reads above
-// the figure that stands for its player.
+// the figure that stands for its player; on the level list the selected player's figure stands inside its
+// panel, clear of the title bar and of the button under it.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { FIGURE_COLORS } from '../../engine/backend/browser/Scene3DDrawer';
 import { openLocalClient, type LocalClient, type Rect } from './client';
@@ -47,5 +48,24 @@ describe('the top-three hall in the client page', () => {
       第三名: 0,
       ui_nameText_3: 0,
     });
+  });
+
+  it('on the level list stands the selected player inside the preview panel', async () => {
+    await w.c.clickNamedText('norLabel', '等级榜');
+    await expect.poll(() => w.c.shown('ui_rank_normal'), { timeout: 10_000 }).toBe(true);
+    await expect
+      .poll(async () => (await w.c.client((c) => c.figures())).filter((f) => f.scene === 'UI3D').length, {
+        timeout: 10_000,
+      })
+      .toBe(1);
+    await w.c.still();
+    const shot = decodePng(await w.c.shot('tour/rank-level-preview.png'));
+    const figure = rgb(FIGURE_COLORS.player);
+    const covered = (r: Rect) => countPixels(shot, r, (p) => near(p, figure));
+    const panel = (await w.c.partRect('ui_rank_normal', 'modelBg'))!;
+    const lookup = (await w.c.partRect('ui_rank_normal', 'ui_lookup'))!;
+    const over = { ...panel, y: 0, height: panel.y };
+    expect(covered(panel)).toBeGreaterThan(10_000);
+    expect({ over: covered(over), lookup: covered(lookup) }).toEqual({ over: 0, lookup: 0 });
   });
 });

@@ -1,7 +1,8 @@
 // The tasks in the client page against the local stand-ins: a new role on the main task chain clicks the
 // tracker's first task and is led to the town's head by itself, takes and hands in the talk, flies to the
 // field for the kill step, fights automatically until the goal is reached and hands the task in; then the
-// VIP road window and the kill-monster window open from their tracker rows.
+// VIP road window and the kill-monster window open from their tracker rows, and a road goal reached in the field
+// is handed in once from the road window.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { TASK_OPT } from '../../game/constants/TASK_OPT';
 import { TASK_STATUS } from '../../game/constants/TASK_STATUS';
@@ -16,6 +17,11 @@ const HEAD_NPC = { x: 26, y: 16 };
 const TALK = 1001;
 const KILL = 1002;
 const COLLECT = 1003;
+/** the road window, and its first goal: five rabbits */
+const ROAD = 'ui_vip_task_main';
+const RABBITS = 2001;
+const FIELD = 1003;
+const TO_FIELD = 2;
 
 let w: LocalClient;
 const tasks = () => w.c.client((c) => c.tasks());
@@ -148,4 +154,52 @@ describe('the tasks in the client page', () => {
     await expect.poll(() => views()).not.toContain('ui_kill_monster');
     expect(w.watch.errors).toEqual([]);
   });
+
+  it('hands a road goal reached in the field in once from the road window: its row shows done, a second press does nothing', async () => {
+    const fighting = (): Promise<boolean> => w.c.client((c) => c.autoFight());
+    /** a press lost on a busy page is pressed again */
+    const fight = async (on: boolean): Promise<void> => {
+      for (let tries = 0; tries < 3 && (await fighting()) !== on; tries++) {
+        if (on || !(await shownText('取消'))) await w.c.click('ui_btnFight');
+        else await w.c.clickText('取消');
+        await expect
+          .poll(fighting, { timeout: 10_000 })
+          .toBe(on)
+          .catch(() => {});
+      }
+    };
+    if ((await statusOf(RABBITS)) !== TASK_STATUS.CAN_COMMIT) {
+      if ((await w.c.me())?.mapId !== FIELD) {
+        await w.page.evaluate(`window.__client.fly(${TO_FIELD})`);
+        await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(FIELD);
+      }
+      await fight(true);
+      await expect.poll(() => statusOf(RABBITS), { timeout: 180_000, interval: 1000 }).toBe(TASK_STATUS.CAN_COMMIT);
+    }
+    await fight(false);
+    await w.c.dismissOffers();
+    if (!(await w.c.shown(ROAD))) await w.c.clickText('[dn之路]dn之路');
+    await expect.poll(() => w.c.shown('ui_vip_task'), { timeout: 10_000 }).toBe(true);
+    const claims = async () => (await w.c.texts('ui_vip_task', 'lbl')).filter((t) => t === '领取奖励').length;
+    await expect.poll(claims, { timeout: 10_000 }).toBeGreaterThan(0);
+    const before = await claims();
+    const press = (await w.c.rectWithText('lbl', '领取奖励'))!;
+    await w.c.clickRect(press, '领取奖励');
+    const handedIn = () => w.serverLines.filter((l) => l.includes(`task ${RABBITS} handed in`)).length;
+    await expect.poll(handedIn, { timeout: 10_000 }).toBe(1);
+    // the row redraws as done while the window stays open: nothing is left there to press a second time
+    await expect.poll(claims, { timeout: 10_000 }).toBe(before - 1);
+    expect(await w.c.texts('ui_vip_task', 'done')).toContain('已完成');
+    // the goal's reward box names its potion while the picture is missing
+    expect(await w.c.texts('ui_vip_task', 'iname')).toContain('金疮药');
+    await w.c.still();
+    await w.c.shot('tour/tasks-vip-goal-done.png');
+    await w.page.mouse.click(press.x + press.width / 2, press.y + press.height / 2);
+    await w.c.still();
+    expect(handedIn()).toBe(1);
+    expect(w.watch.consoleErrors.filter((l) => l.includes('找不到任务数据'))).toEqual([]);
+    await w.c.clickPart(ROAD, 'btnClose');
+    await expect.poll(() => w.c.shown(ROAD), { timeout: 10_000 }).toBe(false);
+    expect(w.watch.errors).toEqual([]);
+  }, 300_000);
 });

@@ -201,6 +201,17 @@ describe('the activity button', () => {
     ]);
   });
 
+  it('names the activity and its countdown as the button appears, before the next second', async () => {
+    at(20, 5);
+    const { view } = await withDaily(ACT_STATUS.OPEN);
+    CEventDispatcher.EmitEvent(CModularEvent.event.ACT_UPDATE);
+    expect([view.ui_btn_act.visible, view.ui_act_name.text, view.ui_act_time.text]).toEqual([
+      true,
+      '攻城战',
+      '05:00\n后入口关闭',
+    ]);
+  });
+
   it('open: the entrance closes at 20:10, then it counts to its end', async () => {
     const { view, daily } = await withDaily(ACT_STATUS.OPEN);
     CEventDispatcher.EmitEvent(CModularEvent.event.ACT_UPDATE);

@@ -9,7 +9,9 @@ import type { Label } from '../../../engine/ui/Label';
 import type { List } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { HeadlessBackend } from '../../../engine/backend/headless/HeadlessBackend';
-import { advance, click, floats, message, sent, stopHarness } from '../../../test/harness';
+import { loader } from '../../../engine/loader/Loader';
+import { MemorySource } from '../../../engine/loader/ResourceSource';
+import { advance, click, floats, message, resRecord, sent, stopHarness } from '../../../test/harness';
 import { AttrType } from '../../constants/AttrType';
 import { CGameData } from '../../constants/CGameData';
 import { CSystemId } from '../../constants/CSystemId';
@@ -28,6 +30,7 @@ import { CPrefsDefine } from '../../framework/CPrefsDefine';
 import { msgc10305 } from '../../messages/core';
 import { AOI_ATTRIBUTE } from '../../messages/records';
 import { platform } from '../../platform/Platform';
+import { CLoaderCfg } from '../../config/CLoaderCfg';
 import { StartGlobals } from '../../config/StartGlobals';
 import { CSceneData } from '../../world/CSceneData';
 import { CSceneManager } from '../../world/CSceneManager';
@@ -42,6 +45,18 @@ afterEach(() => {
 });
 
 /** The parts' texts and states, for readable expectations. */
+/** Serves the named pictures of an atlas from now on, each as an 80 x 80 image; nothing else loads. */
+function servePictures(atlas: string, members: string[]): void {
+  const path = (m: string) => `res/view/atlas/${atlas}/${m}`;
+  CLoaderCfg.options.resources[atlas] = [
+    resRecord(
+      'res/view/atlas/' + atlas,
+      'atlas',
+      Object.fromEntries(members.map((m) => [m, resRecord(path(m), 'image')])),
+    ),
+  ];
+  loader.source = new MemorySource(Object.fromEntries(members.map((m) => [path(m), { width: 80, height: 80 }])));
+}
 const child = <T extends Sprite = Label>(node: Sprite, name: string) => node.getChildByName(name) as T;
 
 /** The shown cells of a list, by the text of a child. */
@@ -292,6 +307,22 @@ describe('the top bar', () => {
     expect(red()).toBe(false);
   });
 
+  it('names a button whose picture carries its name by its system while the picture is missing', async () => {
+    const { view } = await openMainUI({
+      systems: [CSystemId.GM_PRIVILEGE],
+      docs: { tb_open_system: { [CSystemId.GM_PRIVILEGE]: { id: CSystemId.GM_PRIVILEGE, name: '赞助特权' } } },
+    });
+    const name = () => child(view.ui_top_list_2.cells[0], 'lbl');
+    expect(rows(view)).toEqual([['首充'], [], ['赞助特权']]);
+    servePictures('ico_system.atlas', ['ico_zzhl.png']);
+    view.RefreshTopBtn();
+    expect(name().visible).toBe(true);
+    await loader.idle();
+    expect(name().visible).toBe(false);
+    view.RefreshTopBtn();
+    expect(rows(view)).toEqual([['首充'], [], ['']]);
+  });
+
   it('shows the privilege advertisement every so often until the privilege is owned for good', async () => {
     const ad = { applies: true };
     const { view } = await openMainUI({
@@ -303,7 +334,12 @@ describe('the top bar', () => {
     advance(1000);
     clock.serverTimeCurr += 60;
     advance(1000);
+    // the bubble is all picture: without it, nothing shows (an empty frame would lie over the button's label)
     view.RefreshTopBtn();
+    expect([view.isShowZzhlAd, bubble().visible]).toEqual([true, false]);
+    servePictures('game18.atlas', ['zzhl_ad.png']);
+    view.RefreshTopBtn();
+    await loader.idle();
     expect([view.isShowZzhlAd, bubble().visible]).toEqual([true, true]);
     click(bubble());
     expect([view.isShowZzhlAd, bubble().visible, view.lastShowTime]).toEqual([false, false, clock.serverTimeCurr]);

@@ -8,7 +8,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Animation } from '../../../engine/ui/Animation';
 import type { Box } from '../../../engine/ui/Box';
 import type { HtmlDiv } from '../../../engine/ui/HtmlDiv';
-import type { Image } from '../../../engine/ui/Image';
+import { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { Panel } from '../../../engine/ui/Panel';
@@ -24,6 +24,7 @@ import { AttrType } from '../../constants/AttrType';
 import { AvatarType } from '../../constants/AvatarType';
 import { CGameData } from '../../constants/CGameData';
 import { CSystemId } from '../../constants/CSystemId';
+import { CSystemModel } from '../../ui/system/CSystemModel';
 import { EffectLayer } from '../../constants/EffectLayer';
 import { EventCode } from '../../constants/EventCode';
 import { MAIN_NOTICE_TYPE } from '../../constants/MAIN_NOTICE_TYPE';
@@ -580,8 +581,13 @@ export class CMainUIView extends CView {
     const scale = tex ? MainUIRules.iconScale(tex.width, tex.height) : 1;
     icon.scale(scale, scale);
     const lbl = part<Label>(cell, 'lbl');
-    lbl.visible = btn.name !== '';
-    lbl.text = btn.name;
+    // a button without a label carries its name in its picture: while that is missing its system names it
+    const label = (): void => {
+      const name = btn.name || (icon.source ? '' : (CSystemModel.row(btn.sysid)?.name ?? ''));
+      lbl.visible = name !== '';
+      lbl.text = name;
+    };
+    label();
     const time = part<Label>(cell, 'time');
     const now = CGlobalValue.GetInstance().serverTimeCurr;
     time.visible = MainUIRules.countdownShows(btn.time, now, this.model.ignoreTime);
@@ -594,14 +600,17 @@ export class CMainUIView extends CView {
     const ad = part<Image>(cell, 'ad');
     ad.offAllCaller(this);
     if (this.isShowZzhlAd && btn.key === 'zzhl') {
-      ad.visible = true;
       ad.skin = CLoadHelper.GetFullUrl('zzhl_ad.png', 'game18.atlas') ?? '';
       ad.scale(0.8, 0.8);
+      // the bubble is all picture: without it, an empty frame over the button's label
+      ad.visible = !!ad.source;
+      ad.on(Image.LOADED, this, () => (ad.visible = this.isShowZzhlAd));
       ad.on(Events.CLICK, this, () => this.onAdClick(ad));
     } else {
       ad.visible = false;
     }
     icon.offAllCaller(this);
+    icon.on(Image.LOADED, this, label);
     icon.on(Events.CLICK, this, () => this.onTopBtnClick(btn));
   }
 
@@ -843,6 +852,8 @@ export class CMainUIView extends CView {
     const shown = state === ACT_STATUS.TRAILER || state === ACT_STATUS.OPEN;
     this.ui_btn_act.visible = shown;
     this.ui_btn_daily.visible = !shown;
+    // named as it appears, not a second later: an empty box otherwise stands there after each entry
+    if (shown) this.ActTimer();
     const cityWar = !!daily?.IsOpenAct(CGameData.CityWarActId);
     if (cityWar && !this.isOpenCityWar) {
       const row = config.tb_activity.GetOne({ id: CGameData.CityWarActId });

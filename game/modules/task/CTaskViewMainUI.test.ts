@@ -23,7 +23,7 @@ import { MY_UID } from '../../world/worldFixture.testutil';
 import { CTaskViewMainUI } from './CTaskViewMainUI';
 import { list, startTasks, update } from './taskFixture.testutil';
 
-const UI = ['ui_task_mainui.json', 'ui_task_box.json'];
+const UI = ['ui_task_mainui.json', 'ui_task_box.json', 'ui_vip_task_main.json', 'ui_vip_task.json'];
 afterEach(() => stopHarness());
 
 /** The tracker open on map 1002 for a character of that level and VIP level, its first list drawn. */
@@ -144,6 +144,44 @@ describe('the guide', () => {
     update([101, U.MARK, 0, '[3,1]']);
     advance(5000 + 620);
     expect(sent(msgc10402)).toHaveLength(2);
+  });
+
+  // the main row fights on the field (not guided): the VIP road row is the first that may carry the guide
+  it.each([
+    [8, 0, S.CAN_COMMIT, true],
+    [8, 0, S.ACCEPTED, false],
+    [8, 9, S.CAN_COMMIT, false],
+    [91, 0, S.CAN_COMMIT, false],
+  ])(
+    'level %d at VIP %d, a road goal in state %d: the guided row’s own click opens the road window: %s',
+    async (level, vip, goal, opens) => {
+      const { ctrl } = await tracker(level, vip);
+      list([101, S.ACCEPTED, [3, 0]], [300, goal, [5, goal === S.CAN_COMMIT ? 5 : 2]]);
+      advance(500 + 600 + 20);
+      expect(ctrl.HasView('CVipTaskMainView')).toBe(opens);
+    },
+  );
+
+  it('closed, the road window opens again only at the next guide reset while its goal waits to be claimed', async () => {
+    const { ctrl } = await tracker(8, 0);
+    const road = async (ms: number): Promise<boolean> => {
+      advance(ms);
+      await settle();
+      return ctrl.HasView('CVipTaskMainView');
+    };
+    list([101, S.ACCEPTED, [3, 0]], [300, S.CAN_COMMIT, [5, 5]]);
+    expect(await road(1200)).toBe(true);
+    ctrl.CloseVipTaskView();
+    expect(await road(7000)).toBe(false);
+    // a kill counts without starting the guide afresh; a new task list does
+    update([101, U.MARK, 0, '[3,1]']);
+    expect(await road(7000)).toBe(false);
+    list([101, S.ACCEPTED, [3, 1]], [300, S.CAN_COMMIT, [5, 5]]);
+    expect(await road(1200)).toBe(true);
+    ctrl.CloseVipTaskView();
+    // claimed, the goal no longer carries the guide
+    update([300, U.STATE, S.COMMIT]);
+    expect(await road(7000)).toBe(false);
   });
 });
 

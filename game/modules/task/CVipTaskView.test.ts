@@ -17,7 +17,7 @@ import { CVipTaskMainView } from './CVipTaskMainView';
 import { CVipTaskUpgradeView } from './CVipTaskUpgradeView';
 import { CVipTaskView } from './CVipTaskView';
 import { CVipZbsbView } from './CVipZbsbView';
-import { list, startTasks, update } from './taskFixture.testutil';
+import { list, startTasks, TASKS, update } from './taskFixture.testutil';
 
 const UI = [
   'ui_vip_task_main.json',
@@ -42,8 +42,8 @@ const VIPS = {
 };
 afterEach(() => stopHarness());
 
-async function open(opts: { vip?: number; systems?: number[]; param?: number } = {}) {
-  const t = startTasks({ attrs: { [AttrType.VIP]: opts.vip ?? 0 }, ui: UI, docs: { tb_vip: VIPS } });
+async function open(opts: { vip?: number; systems?: number[]; param?: number; docs?: Record<string, unknown> } = {}) {
+  const t = startTasks({ attrs: { [AttrType.VIP]: opts.vip ?? 0 }, ui: UI, docs: { tb_vip: VIPS, ...opts.docs } });
   const sys = CModularReg.GetController(CModularType.System)!.model;
   for (const id of opts.systems ?? [CSystemId.VIP]) sys._systemData.set(id, true);
   t.ctrl.OpenVipTaskView(opts.param);
@@ -106,6 +106,20 @@ describe('the road tab', () => {
     expect(sent(msgc10402).map((m) => [m.m_nOpType, m.m_nTaskId])).toEqual([[2, 300]]);
     update([300, U.DEL, 0]);
     expect([shown()[0], (goal().getChildByName('done') as Sprite).visible]).toEqual([false, true]);
+  });
+
+  it('a goal’s reward box names its item while the picture is missing, beside its count', async () => {
+    const { road } = await open({
+      docs: {
+        tb_task: { ...TASKS, 300: { ...TASKS[300], award: [{ id: 20001, count: 2 }] } },
+        tb_item: { 20001: { id: 20001, item_name: '铜钱袋', item_quality: 3, item_icon: 'none', icon_atlas: 'none' } },
+      },
+    });
+    list([300, S.ACCEPTED, [5, 2]]);
+    const box = road!.vip_task_list.cells.find((c) => c.visible && lbl(c, 'name').startsWith('击杀野兔'))!
+      .getChildByName('icon_box') as Sprite;
+    const name = box.getChildByName('iname') as Label;
+    expect([box.visible, name?.visible, name?.text, lbl(box, 'num')]).toEqual([true, true, '铜钱袋', '2']);
   });
 
   it('refuses a claim beyond the next level or with a goal open; otherwise hands in the ready goals first', async () => {

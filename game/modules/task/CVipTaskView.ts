@@ -259,6 +259,7 @@ export class CVipTaskView extends CView {
         const item = config.tb_item.GetOne({ id: award.id });
         const icon = child<Image>(box, 'icon');
         if (icon) icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
+        CHelperItem.DrawNameWithoutPicture(box, item ?? null);
         const num = child<Label>(box, 'num');
         if (num) num.text = CHelperUI.GetNumStyle(award.count);
         box.on(Events.CLICK, this, () => CHelperItem.OpenTips(award.id));
