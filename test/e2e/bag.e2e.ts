@@ -2,7 +2,7 @@
 // the new role's starting bag, a double click puts a sword on, and the recycle tab recycles one piece.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows } from './panels';
+import { closeWindows, QUICK_USE } from './panels';
 
 const ACCOUNT = 'e2e_bagger';
 const ROLE_NAME = '行囊';
@@ -96,9 +96,15 @@ describe('the bag in the page', () => {
 
   it('uses the town stone from its tip: the role lands on open town ground, walks on, and one stone is used', async () => {
     await w.c.click('ui_tab_1');
+    // a quick-use prompt has a 使 用 of its own, and a tap on it would close the tip: the offers go first
+    while (await w.c.shown(QUICK_USE)) {
+      await w.c.clickPart(QUICK_USE, 'closeBtn');
+      await w.c.still();
+    }
     await w.c.clickText('回城石');
     await expect.poll(() => w.c.shown('ui_item_tips'), { timeout: 5_000 }).toBe(true);
-    await w.c.clickText('使 用');
+    await w.c.still();
+    await w.c.clickPart('ui_item_tips', 'btn_1');
     await expect
       .poll(() => w.serverLines.some((l) => l.includes('stone 30100000 used for a flight')), { timeout: 5_000 })
       .toBe(true);
