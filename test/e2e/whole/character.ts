@@ -80,10 +80,11 @@ export const characterStops: Stop[] = [
       await t.w.c.still();
       await t.w.c.click('ui_item_1');
       await t.until('ui_item_tips');
-      // the stand-in's wooden sword of the first cell, beside the iron sword it wears
+      // the sword of the first cell beside the sword worn: a new role's wooden one, after some play (the long
+      // session) whichever the tasks and drops gave
       await expect
-        .poll(() => t.texts('ui_item_tips', 'name'), { timeout: 10_000 })
-        .toEqual(expect.arrayContaining(['木剑', '铁剑']));
+        .poll(async () => (await t.texts('ui_item_tips', 'name')).map((n) => n.endsWith('剑')), { timeout: 10_000 })
+        .toEqual([true, true]);
       await t.shot('背包物品');
       // a tap outside the tip closes it
       await t.page.mouse.click(20, 700);
