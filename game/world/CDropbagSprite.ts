@@ -30,7 +30,7 @@ export class CDropbagSprite {
       sp.addChild(icon);
     }
     const item = row as ItemRow | null;
-    icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
+    CHelperItem.SetIcon(icon, item);
     let lbl = sp.getChildByName('lbl') as Label | null;
     if (!lbl) {
       lbl = new Label();

@@ -105,7 +105,7 @@ export class CBagShopView extends CView {
     const row = config.tb_item.GetOne({ id: good.item });
     const quality = get<Image>('quality');
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon, row);
     const name = get<Label>('name');
     if (name) {
       name.text = row?.item_name ?? '';

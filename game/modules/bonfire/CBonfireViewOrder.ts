@@ -58,7 +58,7 @@ export class CBonfireViewOrder extends CView {
     const row = tb_item.GetOne({ id: dish });
     const icon = part<Image>(part(part(cell, 'ui_itemTep'), 'iconitem'), 'tipIcon');
     if (icon) {
-      icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+      CHelperItem.SetIcon(icon, row);
       this.bind(icon, () => CHelperItem.OpenTips(dish));
     }
     const name = part<Label>(cell, 'namelab');

@@ -215,7 +215,7 @@ export class CBossScoreView extends CBossTabView {
     const item = config.tb_item.GetOne({ id: g.item });
     part<Image>(cell, 'quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     const icon = part<Image>(cell, 'icon');
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(icon, item);
     part<Label>(cell, 'name').text = item?.item_name ?? '';
     part<Image>(cell, 'ico').skin = CHelperItem.GetMoneySkin(g.mtype) ?? '';
     part<Label>(cell, 'cost').text = String(g.discount);

@@ -222,7 +222,7 @@ export class CForgeViewDuJie extends CView {
       child<Image>(this.ui_dujie_show, 'icon'),
       item.itemId,
     );
-    this.ui_dujie_icon.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
+    CHelperItem.SetIcon(this.ui_dujie_icon, row);
     child<Label>(this.ui_dujie_icon, 'name').text = row?.item_name ?? '';
     const lv = this.levelOf(item);
     this.ui_dujie_curLv.text = lv > 0 ? '(Lv.' + lv + ')' : '';

@@ -41,7 +41,7 @@ export class ForgeUI {
     }
     if (icon) {
       icon.visible = !!row;
-      icon.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
+      CHelperItem.SetIcon(icon, row);
     }
     // a name line beside the icon is the layouts' own: cells stay legible without the item art
     const name = ((icon ?? quality)?.parent as UIComponent | null)?.getChildByName('name') as Label | null;

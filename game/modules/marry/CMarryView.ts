@@ -211,7 +211,7 @@ export class CMarryView extends CView {
       const item = part<UIComponent>(cell, 'item');
       const icon = part<Image>(item, 'icon');
       part<Image>(item, 'quality').skin = CHelperItem.GetQualitySkin(row) ?? '';
-      icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+      CHelperItem.SetIcon(icon, row);
       this.bind(icon, () => CHelperItem.OpenTips(row.id));
     }
   }

@@ -163,7 +163,7 @@ export class CPayShouchongView extends CView {
     const row = config.tb_item.GetOne({ id: item.id });
     const holder = part<Sprite>(cell, 'item');
     const icon = part<Image>(holder, 'icon');
-    icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon, row);
     const num = part<Label>(holder, 'num');
     num.visible = item.count > 1;
     if (num.visible) num.text = CHelperUI.GetNumStyle(item.count);

@@ -196,7 +196,7 @@ export class CShenliViewXingmai extends CView {
       const item = config.tb_item.GetOne({ id: itemId });
       for (const name of ['item_cost_Icon' + k, 'item_hand_Icon' + k]) {
         const icon = this.n<Image>(name);
-        icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+        CHelperItem.SetIcon(icon, item);
         this.bind(icon, () => CHelperItem.OpenTips(itemId));
       }
       this.n<Label>('ItemCountNeed' + k).text = full ? '已满级' : String(count);
@@ -353,7 +353,7 @@ export class CShenliViewXingmai extends CView {
     const item = config.tb_item.GetOne({ id: good.item });
     part<Image>(cell, 'Qua').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     const icon = part<Image>(cell, 'Icon');
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(icon, item);
     this.bind(icon, () => CHelperItem.OpenTips(good.item));
     part<Label>(cell, 'ItemName').text = item?.item_name ?? '';
     part<Image>(cell, 'CostSprite').skin = CHelperItem.GetMoneySkin(good.mtype) ?? '';

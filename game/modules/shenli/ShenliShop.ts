@@ -46,7 +46,7 @@ export class ShenliShop {
     const terms = ShenliShop.terms(shopId, itemId);
     part<Image>(box, 'Qua').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     const icon = part<Image>(box, 'Icon');
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(icon, item);
     icon.offAllCaller(owner);
     icon.on(Events.CLICK, owner, () => CHelperItem.OpenTips(itemId));
     part<Label>(box, 'ItemName').text = item?.item_name ?? '';

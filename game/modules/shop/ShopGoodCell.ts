@@ -26,7 +26,7 @@ export function drawShopGood(
   child<Image>('bg_quality').skin = CHelperItem.GetQualitySkin(row) ?? '';
   const frame = child<UIComponent>('iconFrame');
   const icon = frame.getChildByName('icon') as Image;
-  icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+  CHelperItem.SetIcon(icon, row);
   icon.offAll(Events.CLICK);
   icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(good.item));
   const limit = child<Label>('numText');

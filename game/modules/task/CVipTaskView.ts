@@ -258,8 +258,7 @@ export class CVipTaskView extends CView {
       if (award) {
         const item = config.tb_item.GetOne({ id: award.id });
         const icon = child<Image>(box, 'icon');
-        if (icon) icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
-        CHelperItem.DrawNameWithoutPicture(box, item ?? null);
+        CHelperItem.SetIcon(icon, item);
         const num = child<Label>(box, 'num');
         if (num) num.text = CHelperUI.GetNumStyle(award.count);
         box.on(Events.CLICK, this, () => CHelperItem.OpenTips(award.id));
@@ -326,7 +325,7 @@ export class CVipTaskView extends CView {
     const icon = child<Image>(item, 'itemI');
     const count = child<Label>(item, 'itemL');
     if (q) q.skin = (itemRow && CHelperItem.GetQualitySkin(itemRow)) ?? '';
-    if (icon) icon.skin = (itemRow && CHelperItem.GetIconSkin(itemRow)) ?? '';
+    CHelperItem.SetIcon(icon, itemRow);
     const n = row.bubble?.count ?? 0;
     if (count) {
       count.visible = n > 1;

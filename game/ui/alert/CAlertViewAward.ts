@@ -167,7 +167,7 @@ export class CAlertViewAward extends CView {
     const icon = cell.getChildByName('icon') as Image | null;
     const count = cell.getChildByName('countLbl') as Label | null;
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon, row);
     if (count) {
       count.text = String(entry.count);
       count.color = '#ffffff';

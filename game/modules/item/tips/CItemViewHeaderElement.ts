@@ -56,7 +56,7 @@ export class CItemViewHeaderElement extends CItemViewElementJson {
     const own = (type: number): number => me?.GetAttr(type) ?? 0;
     const icons = this.find('itemIcon');
     const text = this.find('text');
-    this.find<Image>('icon', icons).skin = CHelperItem.GetIconSkin(row) ?? '';
+    CHelperItem.SetIcon(this.find<Image>('icon', icons), row);
     this.find<Image>('quality', icons).skin = CHelperItem.GetQualitySkin(row) ?? '';
     const frame = FRAMES[row.item_quality];
     if (frame) this.find<Image>('frame').skin = CLoadHelper.GetFullUrl(frame + '.png') ?? '';
