@@ -380,15 +380,15 @@ export class CComposeView extends CView {
     const row = config.tb_item.GetOne({ id: m.para });
     const qua = childOf(box, 'qua') as Image | null;
     if (qua) qua.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    const icon = childOf(box, 'icon') as Image | null;
-    if (icon) {
-      CHelperItem.SetIcon(icon, row);
-      this.bind(icon, () => CHelperItem.OpenTips(m.para));
-    }
     const name = childOf(box, 'name') as Label | null;
     if (name) {
       name.text = (row?.item_name ?? '') + (amount > 1 ? 'x' + CHelperUI.GetNumStyle(amount) : '');
       name.color = isProduct ? PRODUCT : this.GeMaterialCount(m, countEquip) >= amount ? HAVE : SHORT;
+    }
+    const icon = childOf(box, 'icon') as Image | null;
+    if (icon) {
+      CHelperItem.SetIconNamedBeside(icon, row, name);
+      this.bind(icon, () => CHelperItem.OpenTips(m.para));
     }
     const wx = childOf(box, 'wx') as Label | null;
     if (wx) wx.text = CHelperItem.GetWXName(row?.effect_value);

@@ -98,10 +98,11 @@ export class CDailyView extends CView {
     part<Label>(cell, 'liveness').text = String(row.exp ?? 0);
     const award = row.award?.[0];
     const awardItem = award ? config.tb_item.GetOne({ id: award.id }) : null;
-    CHelperItem.SetIcon(part<Image>(cell, 'curr_icon'), awardItem);
     const money = CModularReg.GetController(CModularType.Money)?.model;
     const awardName = award ? (money?.GetCurrencyName(award.id) ?? awardItem?.item_name ?? '') : '';
-    part<Label>(cell, 'award').text = award ? awardName + 'x' + award.count : '';
+    const awardText = part<Label>(cell, 'award');
+    awardText.text = award ? awardName + 'x' + award.count : '';
+    CHelperItem.SetIconNamedBeside(part<Image>(cell, 'curr_icon'), awardItem, awardText);
     const rec = this.model.GetInfo(row.id);
     part<Label>(cell, 'count').text = (rec?.m_nFinish ?? 0) + '/' + (row.count ?? 0);
     const btn = part<Button>(cell, 'btn');

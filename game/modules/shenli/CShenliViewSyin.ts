@@ -587,8 +587,9 @@ export class CShenliViewSyin extends CView {
   showExItemIcon(box: Box, itemId: number, count: number): void {
     const item = config.tb_item.GetOne({ id: itemId });
     part<Image>(box, 'quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
-    CHelperItem.SetIcon(part<Image>(box, 'icon'), item);
-    part<Label>(box, 'name').text = item?.item_name ?? '';
+    const name = part<Label>(box, 'name');
+    name.text = item?.item_name ?? '';
+    CHelperItem.SetIconNamedBeside(part<Image>(box, 'icon'), item, name);
     part<Label>(box, 'num').text = String(count ?? 0);
     this.bind(box, () => CHelperItem.OpenTips(itemId));
   }

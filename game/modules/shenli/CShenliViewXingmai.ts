@@ -352,10 +352,11 @@ export class CShenliViewXingmai extends CView {
   showItemShopInfo(cell: Box, good: tb_shop_goods, shopId: number): void {
     const item = config.tb_item.GetOne({ id: good.item });
     part<Image>(cell, 'Qua').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
+    const name = part<Label>(cell, 'ItemName');
+    name.text = item?.item_name ?? '';
     const icon = part<Image>(cell, 'Icon');
-    CHelperItem.SetIcon(icon, item);
+    CHelperItem.SetIconNamedBeside(icon, item, name);
     this.bind(icon, () => CHelperItem.OpenTips(good.item));
-    part<Label>(cell, 'ItemName').text = item?.item_name ?? '';
     part<Image>(cell, 'CostSprite').skin = CHelperItem.GetMoneySkin(good.mtype) ?? '';
     part<Label>(cell, 'Cost').text = String(good.discount);
     this.bind(part<UIComponent>(cell, 'buy_use'), () => this.reqBuyItem(shopId, good.index));

@@ -847,8 +847,16 @@ export class CHelperItem {
     CHelperItem.DrawNameWithoutPicture(icon, row ?? null);
   }
 
-  /** Shows an item's icon on an image whose item is named in a label beside it, so nothing goes over it. */
-  static SetIconNamedBeside(icon: Image | null | undefined, row: ItemRow | null | undefined): void {
+  /**
+   * Shows an item's icon on an image whose item is named in the label `name` beside it, so nothing goes over
+   * the icon; without that label it is named over the icon as `SetIcon` does.
+   */
+  static SetIconNamedBeside(
+    icon: Image | null | undefined,
+    row: ItemRow | null | undefined,
+    name: Label | { text: string } | null | undefined,
+  ): void {
+    if (!name) return CHelperItem.SetIcon(icon, row);
     if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
   }
 
