@@ -30,7 +30,6 @@ export class CDropbagSprite {
       sp.addChild(icon);
     }
     const item = row as ItemRow | null;
-    icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
     let lbl = sp.getChildByName('lbl') as Label | null;
     if (!lbl) {
       lbl = new Label();
@@ -46,6 +45,7 @@ export class CDropbagSprite {
     }
     lbl.color = CHelperItem.GetQualityColor(Number(item?.item_quality ?? 0), true);
     lbl.text = String(item?.item_name ?? '');
+    CHelperItem.SetIconNamedBeside(icon, item, lbl);
     lbl.pos(-60, -35);
     sp.pos(x, y);
     return sp;

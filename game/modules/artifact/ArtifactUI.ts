@@ -22,9 +22,11 @@ export class ArtifactUI {
     return CModularReg.GetController(CModularType.Bag)?.model.GetCountByItemId(itemId) ?? 0;
   }
 
-  static itemSkin(itemId: number): string {
-    const item = config.tb_item.GetOne({ id: itemId });
-    return item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+  /** Shows an item's icon, named over it while the picture is missing unless `name` beside it names it. */
+  static itemIcon(icon: Image, itemId: number | null, name?: Label): void {
+    const item = itemId === null ? null : config.tb_item.GetOne({ id: itemId });
+    if (name) CHelperItem.SetIconNamedBeside(icon, item, name);
+    else CHelperItem.SetIcon(icon, item);
   }
 
   static skillSkin(skillId: number): string {
@@ -39,8 +41,9 @@ export class ArtifactUI {
   }
 
   /** The big picture, bobbing around the height it rested at when first drawn. */
-  static swing(pg: Image, skin: string, restY: number): void {
-    pg.skin = skin;
+  /** Swings the showcase picture; a null skin keeps the one it was given. */
+  static swing(pg: Image, skin: string | null, restY: number): void {
+    if (skin !== null) pg.skin = skin;
     CHelperUI.startSwingAnimation(pg as Sprite, restY, 10, 1500);
   }
 }

@@ -211,7 +211,7 @@ export class CArtifactLegendView extends CView {
     const frame = part<Image>(cell, 'frame');
     const icon = part<Image>(cell, 'icon');
     frame.skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
-    icon.skin = ArtifactUI.itemSkin(itemId);
+    ArtifactUI.itemIcon(icon, itemId);
     const held = ArtifactUI.held(itemId);
     const num = part<Label>(cell, 'num');
     num.visible = held > 0;

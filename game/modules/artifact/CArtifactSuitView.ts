@@ -74,7 +74,7 @@ export class CArtifactSuitView extends CView {
       part<UIComponent>(item, 'bg2').visible = !active;
       part<UIComponent>(item, 'itembg').visible = active;
       const icon = part<Image>(item, 'icon');
-      icon.skin = row ? ArtifactUI.itemSkin(row.item_id) : '';
+      ArtifactUI.itemIcon(icon, row ? row.item_id : null);
       CHelperUI.SetGray(icon, !active);
       CHelperUI.SetGray(way, !active);
       if (row) this.bind(item, () => CHelperItem.OpenTips(row.item_id));

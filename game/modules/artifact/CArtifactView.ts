@@ -154,8 +154,9 @@ export class CArtifactView extends CView {
       this.selImg = select;
       this.selIndex = index;
     }
-    part<Image>(cell, 'icon').skin = ArtifactUI.itemSkin(row.item_id);
-    part<Label>(cell, 'name').text = row.name;
+    const name = part<Label>(cell, 'name');
+    name.text = row.name;
+    ArtifactUI.itemIcon(part<Image>(cell, 'icon'), row.item_id, name);
     ArtifactUI.state(part<Label>(cell, 'cond'), this.model.IsActive(row.id));
     part<UIComponent>(cell, 'red').visible = this.IsRed(row);
     cell.offAllCaller(this);
@@ -187,7 +188,7 @@ export class CArtifactView extends CView {
       if (next && entry?.cost?.length) {
         const [itemId, need] = entry.cost;
         const item = config.tb_item.GetOne({ id: itemId });
-        part<Image>(this.ui_artifact_upgradeItem, 'icon').skin = ArtifactUI.itemSkin(itemId);
+        ArtifactUI.itemIcon(part<Image>(this.ui_artifact_upgradeItem, 'icon'), itemId);
         part<Image>(this.ui_artifact_upgradeItem, 'iconqu').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
         const held = ArtifactUI.held(itemId);
         const needLabel = part<Label>(this.ui_artifact_upgradeItem, 'need');
@@ -206,7 +207,8 @@ export class CArtifactView extends CView {
       this.ui_war_cond.color = held >= 1 ? ColorUtils.blue : ColorUtils.other_red;
     }
     if (!this.originalY) this.originalY = this.ui_pg.y;
-    ArtifactUI.swing(this.ui_pg, ArtifactUI.itemSkin(row.item_id), this.originalY);
+    ArtifactUI.itemIcon(this.ui_pg, row.item_id, this.ui_artifact_name);
+    ArtifactUI.swing(this.ui_pg, null, this.originalY);
     this.power_clip.value = String(CHelperAttr.CountPowerByArr(cur));
     this.ui_sqSkill_icon.skin = ArtifactUI.skillSkin(entry?.skill ?? 0);
     CHelperUI.SetGray(this.ui_sqSkill_icon, !info);

@@ -24,7 +24,7 @@ export class CAwakeItemCell {
     }
     drawName(box, row ? item.id : null);
     if (!icon) return;
-    icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon, row);
     icon.offAll(Events.CLICK);
     icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(item.id));
     const glow = CHelperUI.ShowLoopEffect('effect_item', icon, 90, 1, 1, -28, -30);

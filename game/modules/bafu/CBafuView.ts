@@ -158,7 +158,7 @@ export class CBafuView extends CView {
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     drawName(frame ?? null, row ? itemId : null);
     if (icon) {
-      icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+      CHelperItem.SetIcon(icon, row);
       this.bind(icon, () => CHelperItem.OpenTips(itemId));
     }
     this.bindBuy(org, id, this.model.is_buyBafu(id));

@@ -215,7 +215,7 @@ export class CBagRecycleView extends CView {
       return;
     }
     const row = config.tb_item.GetOne({ id: award.id });
-    if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon, row);
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (num) num.text = CHelperUI.GetNumStyle(award.count);
     drawName(box, award.id);

@@ -105,8 +105,8 @@ export class CBagShopView extends CView {
     const row = config.tb_item.GetOne({ id: good.item });
     const quality = get<Image>('quality');
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
     const name = get<Label>('name');
+    CHelperItem.SetIconNamedBeside(icon, row, name);
     if (name) {
       name.text = row?.item_name ?? '';
       name.color = CHelperItem.GetQualityColor(Number(row?.item_quality ?? 1));

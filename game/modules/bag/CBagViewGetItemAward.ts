@@ -14,7 +14,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
 import { CCameraUIEffect } from '../../entities/CCameraUIEffect';
 import { CHelperConversion } from '../../ui/helpers/CHelperConversion';
-import { CHelperItem } from '../../ui/helpers/CHelperItem';
+import { CHelperItem, type ItemRow } from '../../ui/helpers/CHelperItem';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import type { BagAwardEntry } from './BagEvents';
 import type { CBagCtrl } from './CBagCtrl';
@@ -89,7 +89,7 @@ export class CBagViewGetItemAward extends CView {
     const cfg = entry.cfg;
     const get = <T extends UIComponent>(n: string) => cell.getChildByName(n) as T | null;
     const icon = get<Image>('icon');
-    if (icon) icon.skin = (cfg && CHelperItem.GetIconSkin(cfg as never)) ?? '';
+    CHelperItem.SetIconNamedBeside(icon, cfg as ItemRow | null, get<Label>('name'));
     const quality = get<Image>('quality');
     if (quality) quality.skin = (cfg && CHelperItem.GetQualitySkin(cfg as never)) ?? '';
     const count = get<Label>('count');

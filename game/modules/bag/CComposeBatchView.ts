@@ -47,7 +47,7 @@ export class CComposeBatchView extends CView {
     this.buy_count = 1;
     const product = config.tb_item.GetOne({ id: Number(this.compose_info?.award?.[0]?.id ?? 0) });
     this.ui_nameText.text = product?.item_name ?? '';
-    this.ui_icon.skin = (product && CHelperItem.GetIconSkin(product)) ?? '';
+    CHelperItem.SetIconNamedBeside(this.ui_icon, product, this.ui_nameText);
     CHelperUI.CreateCLabel(this.ui_curText).text = '当前材料可以合成/转换:[FFFFFF]' + this.max_count + '个';
     for (const [node, fn] of [
       [this.btnReturn, () => this.close()],

@@ -245,7 +245,7 @@ export class CComposeView extends CView {
     const qua = childOf(cell, 'qua') as Image | null;
     if (qua) qua.skin = (icon && CHelperItem.GetQualitySkin(icon)) ?? '';
     const img = childOf(cell, 'icon') as Image | null;
-    if (img) img.skin = (icon && CHelperItem.GetIconSkin(icon)) ?? '';
+    CHelperItem.SetIcon(img, icon);
     const name = childOf(cell, 'name') as Label | null;
     if (name) name.text = first.group_name ?? '';
     const red = childOf(cell, 'red');
@@ -354,7 +354,7 @@ export class CComposeView extends CView {
     if (costCount) costCount.visible = !!cost;
     if (cost) {
       const row = config.tb_item.GetOne({ id: cost.id });
-      if (costIcon) costIcon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+      CHelperItem.SetIcon(costIcon, row);
       if (costCount) {
         costCount.text = CHelperUI.GetNumStyle(cost.count);
         costCount.color = this.costOwned(r) >= cost.count ? HAVE : SHORT;
@@ -380,15 +380,15 @@ export class CComposeView extends CView {
     const row = config.tb_item.GetOne({ id: m.para });
     const qua = childOf(box, 'qua') as Image | null;
     if (qua) qua.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    const icon = childOf(box, 'icon') as Image | null;
-    if (icon) {
-      icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
-      this.bind(icon, () => CHelperItem.OpenTips(m.para));
-    }
     const name = childOf(box, 'name') as Label | null;
     if (name) {
       name.text = (row?.item_name ?? '') + (amount > 1 ? 'x' + CHelperUI.GetNumStyle(amount) : '');
       name.color = isProduct ? PRODUCT : this.GeMaterialCount(m, countEquip) >= amount ? HAVE : SHORT;
+    }
+    const icon = childOf(box, 'icon') as Image | null;
+    if (icon) {
+      CHelperItem.SetIconNamedBeside(icon, row, name);
+      this.bind(icon, () => CHelperItem.OpenTips(m.para));
     }
     const wx = childOf(box, 'wx') as Label | null;
     if (wx) wx.text = CHelperItem.GetWXName(row?.effect_value);

@@ -57,12 +57,12 @@ export class CBonfireViewOrder extends CView {
     const number = i + 1;
     const row = tb_item.GetOne({ id: dish });
     const icon = part<Image>(part(part(cell, 'ui_itemTep'), 'iconitem'), 'tipIcon');
-    if (icon) {
-      icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
-      this.bind(icon, () => CHelperItem.OpenTips(dish));
-    }
     const name = part<Label>(cell, 'namelab');
     if (name) name.text = row?.item_name ?? '';
+    if (icon) {
+      CHelperItem.SetIconNamedBeside(icon, row, name);
+      this.bind(icon, () => CHelperItem.OpenTips(dish));
+    }
     const info = part<Label>(cell, 'infolab');
     if (info) CHelperUI.SetColorLabel(info, String(bonfireList(BONFIRE_ROW.DESCS)[i] ?? ''));
     const cost = part<Label>(part(cell, 'costicon'), 'cost');

@@ -215,8 +215,9 @@ export class CBossScoreView extends CBossTabView {
     const item = config.tb_item.GetOne({ id: g.item });
     part<Image>(cell, 'quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     const icon = part<Image>(cell, 'icon');
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
-    part<Label>(cell, 'name').text = item?.item_name ?? '';
+    const name = part<Label>(cell, 'name');
+    name.text = item?.item_name ?? '';
+    CHelperItem.SetIconNamedBeside(icon, item, name);
     part<Image>(cell, 'ico').skin = CHelperItem.GetMoneySkin(g.mtype) ?? '';
     part<Label>(cell, 'cost').text = String(g.discount);
     part<Label>(cell, 'count').text = g.item_num > 1 ? CHelperUI.GetNumStyle(g.item_num) : '';

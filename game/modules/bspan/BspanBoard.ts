@@ -32,7 +32,7 @@ export function drawSoulFrame(model: CBspanModel, bg: Sprite, head: Image, soul:
   head.visible = true;
   model.set_equip_bg_width_height(bg, row);
   if (row) paintFrame(bg, row);
-  head.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
+  CHelperItem.SetIcon(head, row);
 }
 
 /**

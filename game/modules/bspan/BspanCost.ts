@@ -15,7 +15,7 @@ export function crystalHeld(): number {
 /** An item's icon on an image, whose click opens the item's tips. */
 export function itemIcon(owner: object, icon: Image, itemId: number): void {
   const row = config.tb_item.GetOne({ id: itemId });
-  icon.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
+  CHelperItem.SetIcon(icon, row);
   icon.offAllCaller(owner);
   icon.on(Events.CLICK, owner, () => CHelperItem.OpenTips(itemId));
 }

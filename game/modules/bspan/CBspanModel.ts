@@ -236,7 +236,7 @@ export class CBspanModel extends CModel {
       if (i === slot && itemCfg) paintFrame(frame, itemCfg);
     }
     const beasts = dragIcon.getChildByName('beasts') as Image | null;
-    if (beasts && itemCfg) beasts.skin = CHelperItem.GetIconSkin(itemCfg) ?? '';
+    if (beasts && itemCfg) CHelperItem.SetIcon(beasts, itemCfg);
   }
 
   /** The pairs one level up; a type without an addition is left out. */

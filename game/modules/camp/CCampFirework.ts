@@ -71,7 +71,7 @@ export class CCampFirework extends CCampViewBase {
     this.drawItemIcon(this.ui_quality, this.ui_icon, this.fireItemId);
     this.ui_cost_lbl.text = String(this.price);
     const diamond = config.tb_item.GetOne({ id: MoneyType.DIAMOND });
-    this.ui_money.skin = (diamond && CHelperItem.GetIconSkin(diamond)) ?? '';
+    CHelperItem.SetIcon(this.ui_money, diamond);
     this.shows = jsonList<unknown>(json.show).map(pair);
     const list = this.ui_showScroll;
     if (!list.scrollBar) list.vScrollBarSkin = '';

@@ -62,7 +62,7 @@ export class CCampLjdl3021 extends CCampViewBase {
     const prize = jsonList<{ id?: number }>(last.dh_rewrad)[0];
     this.drawItemIcon(this.quality, null, Number(prize?.id) || 0);
     const row = prize ? config.tb_item.GetOne({ id: Number(prize.id) }) : null;
-    this.icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(this.icon, row);
     this.bind(this.icon, this.Exchange);
     const itemId = jsonNum(last, 'item_id');
     const need = jsonNum(last, 'count');

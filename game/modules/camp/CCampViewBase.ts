@@ -144,7 +144,7 @@ export class CCampViewBase extends CView {
     const row = config.tb_item.GetOne({ id: itemId });
     if (frame) frame.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (!icon) return;
-    icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon, row);
     icon.offAll(Events.CLICK);
     icon.on(Events.CLICK, owner, () => CHelperItem.OpenTips(itemId, ItemTipSceneType.None));
   }

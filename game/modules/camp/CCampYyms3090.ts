@@ -174,7 +174,7 @@ export class CCampYyms3090 extends CCampViewBase {
     }
     const currency = part<Image>('currency_icon');
     const row = config.tb_item.GetOne({ id: g.buy[0] });
-    if (currency) currency.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(currency, row);
     const price = part<Label>('price');
     if (price) price.text = String(g.buy[1]);
     const btn = part<Button>('buy_btn');

@@ -84,7 +84,7 @@ export class CCxhjView extends CView {
     const itemId = tb_fuben.GetOne({ id: fbId })?.award?.[0]?.id ?? 0;
     const item = tb_item.GetOne({ id: itemId });
     this.ui_quality.skin = (item && CHelperItem.GetQualitySkin(item)) ?? '';
-    this.ui_icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
+    CHelperItem.SetIcon(this.ui_icon, item);
     this.ui_icon.offAll(Events.CLICK);
     this.ui_icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(itemId));
     const state = msg.m_nState;

@@ -151,7 +151,7 @@ export class CActivityHallView extends CView {
     quality.skin = item
       ? (CLoadHelper.GetFullUrl(CHelperItem.GetQualityBg(Number(item.item_quality) || 1), 'public.atlas') ?? '')
       : '';
-    icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
+    CHelperItem.SetIcon(icon, item);
     if (entry) icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(entry.itemid));
   }
 

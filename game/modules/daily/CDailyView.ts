@@ -98,10 +98,11 @@ export class CDailyView extends CView {
     part<Label>(cell, 'liveness').text = String(row.exp ?? 0);
     const award = row.award?.[0];
     const awardItem = award ? config.tb_item.GetOne({ id: award.id }) : null;
-    part<Image>(cell, 'curr_icon').skin = (awardItem && CHelperItem.GetIconSkin(awardItem)) ?? '';
     const money = CModularReg.GetController(CModularType.Money)?.model;
     const awardName = award ? (money?.GetCurrencyName(award.id) ?? awardItem?.item_name ?? '') : '';
-    part<Label>(cell, 'award').text = award ? awardName + 'x' + award.count : '';
+    const awardText = part<Label>(cell, 'award');
+    awardText.text = award ? awardName + 'x' + award.count : '';
+    CHelperItem.SetIconNamedBeside(part<Image>(cell, 'curr_icon'), awardItem, awardText);
     const rec = this.model.GetInfo(row.id);
     part<Label>(cell, 'count').text = (rec?.m_nFinish ?? 0) + '/' + (row.count ?? 0);
     const btn = part<Button>(cell, 'btn');
@@ -144,7 +145,7 @@ export class CDailyView extends CView {
     icon.visible = !claimed;
     if (!claimed) {
       const item = config.tb_item.GetOne({ id: itemId });
-      icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
+      CHelperItem.SetIcon(icon, item);
       if (reached) this.rings.createExf(cell, 1.35, 1.35, -30, -35);
     }
     part<Label>(cell, 'tag').text = (row.exp ?? 0) + '活跃';

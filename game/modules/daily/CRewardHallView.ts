@@ -65,10 +65,8 @@ const inRange = (range: readonly number[] | null | undefined, v: number): boolea
   !!range && v >= range[0] && v <= range[1];
 const items = (list: readonly { id: number; count: number }[] | null | undefined) =>
   (list ?? []).map((r) => ({ id: r.id, count: r.count, type: AwardType.item }));
-const iconOf = (itemId: number): string => {
-  const row = config.tb_item.GetOne({ id: itemId });
-  return (row && CHelperItem.GetIconSkin(row)) ?? '';
-};
+const setIcon = (icon: Image, itemId: number | undefined): void =>
+  CHelperItem.SetIcon(icon, itemId === undefined ? null : config.tb_item.GetOne({ id: itemId }));
 
 const SIGN_BAR = 553;
 const SIGN_BAR_START = 30;
@@ -250,7 +248,7 @@ export class CRewardHallView extends CView {
     const prof = CAvatarMgr.GetInstance().GetSelfAttr(AttrType.PROFESSION);
     const rewards = row.reward?.[prof - 1] ?? [];
     CHelperItem.CreateItemList(this.ui_seven_panel, items(rewards), 0, 0, 10, 10, 'x');
-    this.ui_seven_sp.skin = rewards[0] ? iconOf(rewards[0].id) : '';
+    setIcon(this.ui_seven_sp, rewards[0]?.id);
     if (this.originalY === 0) this.originalY = this.ui_seven_sp.y;
     CHelperUI.startSwingAnimation(this.ui_seven_sp, this.originalY);
     this.ui_sevenDayText.text = String(day);
@@ -260,7 +258,7 @@ export class CRewardHallView extends CView {
     const row = this.ui_seven_list.array[index] as config.tb_land_reward | undefined;
     if (!row) return hideCell(cell);
     CHelperUI.SetColorLabel(part<Label>(cell, 'day'), row.title ?? '');
-    part<Image>(cell, 'icon').skin = iconOf(Number(row.show) || 0);
+    setIcon(part<Image>(cell, 'icon'), Number(row.show) || 0);
     part<Sprite>(cell, 'status').visible = !!this.model.seven_day?.m_vecInfo.includes(Number(row.day) || 0);
     part<Sprite>(cell, 'sel').visible = row.id === this.selSevenId;
     this.bindClick(cell, () => this.ShowSevenDay(row.id));
@@ -315,7 +313,7 @@ export class CRewardHallView extends CView {
     part<Sprite>(cell, 'vipDouble').visible = double > 0;
     part<Image>(cell, 'quality').skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     const icon = part<Image>(cell, 'icon');
-    icon.skin = reward ? iconOf(reward.id) : '';
+    setIcon(icon, reward?.id);
     part<Label>(cell, 'num').text = reward ? CHelperUI.GetNumStyle(reward.count) : '';
     part<Sprite>(cell, 'select').visible = day === count + 1;
     part<Sprite>(cell, 'sign_tag').visible = count >= day;
@@ -334,7 +332,7 @@ export class CRewardHallView extends CView {
     part<Sprite>(cell, 'end').visible = claimed;
     box.visible = !claimed;
     if (!claimed) {
-      box.skin = rewards[0] ? iconOf(rewards[0].id) : '';
+      setIcon(box, rewards[0]?.id);
       if (reached) this.rings.createExf(cell, 1.2, 1.2, -16, -20);
     }
     this.bindClick(cell, () => {

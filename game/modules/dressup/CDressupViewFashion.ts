@@ -207,7 +207,7 @@ export class CDressupViewFashion extends CView {
     const kind = this._currentFashionType;
     const m = this.model;
     const item = config.tb_item.GetOne({ id: row.id });
-    child<Image>(cell, 'icon').skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(child<Image>(cell, 'icon'), item);
     const name = child<Label>(cell, 'name');
     name.text = row.name;
     const special = child<Label>(cell, 'ignore_hide');
@@ -278,7 +278,7 @@ export class CDressupViewFashion extends CView {
       c.visible = true;
       const item = config.tb_item.GetOne({ id: cost.id });
       child<Image>(c, 'iconbg').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
-      child<Image>(c, 'icon').skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+      CHelperItem.SetIcon(child<Image>(c, 'icon'), item);
       const need = child<Label>(c, 'need');
       need.text = `${cost.hasNum}/${cost.needNum}`;
       need.color = cost.isEnough ? '#00ff00' : '#ff0000';

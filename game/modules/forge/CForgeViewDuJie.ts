@@ -222,8 +222,9 @@ export class CForgeViewDuJie extends CView {
       child<Image>(this.ui_dujie_show, 'icon'),
       item.itemId,
     );
-    this.ui_dujie_icon.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
-    child<Label>(this.ui_dujie_icon, 'name').text = row?.item_name ?? '';
+    const name = child<Label>(this.ui_dujie_icon, 'name');
+    name.text = row?.item_name ?? '';
+    CHelperItem.SetIconNamedBeside(this.ui_dujie_icon, row, name);
     const lv = this.levelOf(item);
     this.ui_dujie_curLv.text = lv > 0 ? '(Lv.' + lv + ')' : '';
     const powerC = this.power(currrentAttr);
@@ -291,9 +292,8 @@ export class CForgeViewDuJie extends CView {
 
   drawCost(cell: UIComponent, cost: ForgeCostInfo): void {
     const row = config.tb_item.GetOne({ id: cost.id });
-    const skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
-    child<Image>(cell, 'costIcon').skin = skin;
-    child<Image>(cell, 'haveIcon').skin = skin;
+    CHelperItem.SetIcon(child<Image>(cell, 'costIcon'), row);
+    CHelperItem.SetIcon(child<Image>(cell, 'haveIcon'), row);
     child<Label>(cell, 'costNum').text = String(cost.need);
     const have = child<Label>(cell, 'haveNum');
     have.text = String(cost.have);

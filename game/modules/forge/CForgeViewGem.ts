@@ -202,8 +202,8 @@ export class CForgeViewGem extends CView {
       child(node, 'up').visible = !!gem && this.holeCanUp(pos, h);
       const row = gem && gem.item_id > 0 ? config.tb_item.GetOne({ id: gem.item_id }) : null;
       icon.visible = !!row;
-      icon.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
-      attrNode.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
+      CHelperItem.SetIcon(icon, row);
+      CHelperItem.SetIcon(attrNode, row);
       let text = '[#2dff00]可镶嵌魔晶';
       if (!gem) text = '[#808080]无法镶嵌[#fbb64a](可打孔)';
       else if (row) text = '[#fbb64a]' + gemAttrText(gem.item_id);

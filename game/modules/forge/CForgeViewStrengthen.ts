@@ -241,9 +241,8 @@ export class CForgeViewStrengthen extends CView {
     this.ui_money_has_new.text = cost ? String(cost.have) : '';
     this.ui_money_has_new.color = cost?.enough ? '#2dff00' : '#ff0000';
     const row = cost ? config.tb_item.GetOne({ id: cost.id }) : null;
-    const icon = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
-    this.ui_money_has_new_icon.skin = icon;
-    this.ui_money_cost_new_icon.skin = icon;
+    CHelperItem.SetIcon(this.ui_money_has_new_icon, row);
+    CHelperItem.SetIcon(this.ui_money_cost_new_icon, row);
     this.ui_money_cost_new.text = this.atMax ? '已升阶到最高' : cost ? String(cost.count) : '';
   }
 

@@ -39,13 +39,14 @@ export class ForgeUI {
       quality.visible = !!row;
       quality.skin = row ? (CHelperItem.GetQualitySkin(row) ?? '') : '';
     }
-    if (icon) {
-      icon.visible = !!row;
-      icon.skin = row ? (CHelperItem.GetIconSkin(row) ?? '') : '';
-    }
     // a name line beside the icon is the layouts' own: cells stay legible without the item art
     const name = ((icon ?? quality)?.parent as UIComponent | null)?.getChildByName('name') as Label | null;
-    if (name && 'text' in name) name.text = row?.item_name ?? '';
+    const beside = name && 'text' in name ? name : null;
+    if (beside) beside.text = row?.item_name ?? '';
+    if (icon) {
+      icon.visible = !!row;
+      CHelperItem.SetIconNamedBeside(icon, row, beside);
+    }
     return row;
   }
 

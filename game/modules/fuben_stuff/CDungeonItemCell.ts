@@ -32,7 +32,7 @@ export class CDungeonItemCell {
     const quality = cell.getChildByName(parts.quality) as Image | null;
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     const icon = cell.getChildByName(parts.icon) as Image | null;
-    if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon, row);
     const count = cell.getChildByName(parts.count) as Label | null;
     if (count) count.text = countText;
     const target = clickOn ?? cell;

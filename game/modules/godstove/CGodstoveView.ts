@@ -367,7 +367,7 @@ export class CGodstoveView extends CView {
     this.ui_qiege_progress.visible = qiege;
     if (qiege) {
       const diamond = config.tb_item.GetOne({ id: MoneyType.DIAMOND });
-      this.ui_cost_img.skin = diamond ? (CHelperItem.GetIconSkin(diamond) ?? '') : '';
+      CHelperItem.SetIcon(this.ui_cost_img, diamond);
       this.rebind(this.ui_cost_img, () => CHelperItem.OpenTips(MoneyType.DIAMOND));
       const owned = RuneWorld.money(MoneyType.DIAMOND);
       const colour = owned >= price ? '[40ec54]' : '[ff3c3c]';
@@ -488,11 +488,12 @@ export class CGodstoveView extends CView {
     if (!good) return hideCell(cell);
     const box = part<Box>(cell, 'ui_buyItem');
     const item = config.tb_item.GetOne({ id: good.item });
-    part<Label>(box, 'ui_nameLbl').text = item?.item_name ?? '';
+    const name = part<Label>(box, 'ui_nameLbl');
+    name.text = item?.item_name ?? '';
     part<Image>(box, 'moneyTypeIcon').skin = CHelperItem.GetMoneySkin(good.mtype) ?? '';
     part<Label>(box, 'ui_buyNumText').text = String(good.discount);
     const frame = part<Box>(box, 'iconFrame');
-    part<Image>(frame, 'icon').skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIconNamedBeside(part<Image>(frame, 'icon'), item, name);
     part<Image>(frame, 'bg_quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     this.rebind(frame, () => CHelperItem.OpenTips(good.item));
     this.rebind(part<Button>(box, 'buyBtn'), () => this.reqBuyItem(good));

@@ -167,7 +167,7 @@ export class CGuildBagView extends CView {
     box.mouseEnabled = true;
     if (name) name.text = row.item_name;
     icon.visible = quality.visible = true;
-    icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+    CHelperItem.SetIconNamedBeside(icon, row, name);
     quality.skin = CHelperItem.GetQualitySkin(row) ?? '';
     num.visible = entry.count > 1;
     num.text = entry.count > 1 ? CHelperUI.GetNumStyle(entry.count) : '';

@@ -144,7 +144,7 @@ export class CHeadBattleViewMonster extends CView {
     const quality = cell.findChild('quality') as Image | null;
     const icon = cell.findChild('icon') as Image | null;
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon, row);
   }
 
   private onDropMouse(e: Event, index: number): void {

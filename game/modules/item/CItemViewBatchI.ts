@@ -53,7 +53,7 @@ export class CItemViewBatchI extends CView {
     const row = info.itemCfg;
     if (row) {
       this.ui_iconbg.skin = CHelperItem.GetQualitySkin(row) ?? '';
-      this.ui_tipIcon.skin = CHelperItem.GetIconSkin(row) ?? '';
+      CHelperItem.SetIconNamedBeside(this.ui_tipIcon, row, this.ui_name);
       this.ui_name.text = row.item_name;
       this.ui_level.text = String(row.use_level);
     }

@@ -128,7 +128,7 @@ export class CItemViewBlessOil extends CView {
     const weapon = this.weapon;
     const luck = this.luck;
     const weaponRow = weapon ? config.tb_item.GetOne({ id: weapon.itemId }) : null;
-    this.ui_weapon.skin = weaponRow ? (CHelperItem.GetIconSkin(weaponRow) ?? '') : '';
+    CHelperItem.SetIcon(this.ui_weapon, weaponRow);
     for (let k = 1; k <= STAR_COUNT; k++) {
       const star = this.getChildByName('star' + k) as UIComponent | null;
       if (star) star.visible = luck >= k;
@@ -150,7 +150,7 @@ export class CItemViewBlessOil extends CView {
     const icon = cell.getChildByName('icon') as Image;
     if (row) {
       (cell.getChildByName('quality') as Image).skin = CHelperItem.GetQualitySkin(row) ?? '';
-      icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+      CHelperItem.SetIcon(icon, row);
     }
     this.bind(icon, () => this.ctrl.OpenTipView({ data: oilId, itemTipSceneType: ItemTipSceneType.None }));
     (cell.getChildByName('num') as Label).text = String(bag()?.GetCountByItemId(oilId) ?? 0);

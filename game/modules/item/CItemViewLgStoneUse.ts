@@ -39,7 +39,7 @@ export class CItemViewLgStoneUse extends CView {
     const icon = this.ui_item.getChildByName('icon') as Image;
     if (row) {
       (this.ui_item.getChildByName('quality') as Image).skin = CHelperItem.GetQualitySkin(row) ?? '';
-      icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+      CHelperItem.SetIcon(icon, row);
     }
     this.unbind(icon);
     // the module is open already, so the tip opens over the dialog

@@ -105,7 +105,7 @@ export class CItemViewSelectReward extends CView {
     }
     if (!row) return hideCell(cell);
     child<Image>('quality').skin = CHelperItem.GetQualitySkin(row) ?? '';
-    child<Image>('icon').skin = CHelperItem.GetIconSkin(row) ?? '';
+    CHelperItem.SetIcon(child<Image>('icon'), row);
     const up = child<Image>('up');
     up.visible = !!bag()?.IsBetterEquipment(row, false);
     if (up.visible) {

@@ -185,6 +185,10 @@ describe('the honour shop tab', () => {
       part<Label>(item(1), 'numText').visible,
       text(1, 'numText'),
     ]).toEqual([false, true, '2/5']);
+    // without the art the price's honour coin is named on it; the good is named beside its icon already
+    const coin = part<Label>(part(item(0), 'moneyTypeIcon'), 'iname');
+    expect([coin?.visible, coin?.text]).toEqual([true, '荣誉']);
+    expect(part(part(item(0), 'iconFrame'), 'iname')).toBeNull();
     click(part(item(0), 'buyBtn'));
     await settle();
     expect(CModularReg.GetController(CModularType.Shop)!.HasView('CShopBuyView')).toBe(true);

@@ -10,7 +10,6 @@ import { EventCode } from '../../constants/EventCode';
 import { MoneyType } from '../../constants/MoneyType';
 import { CView } from '../../framework/CView';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
-import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { drawShopGood } from '../shop/ShopGoodCell';
 import type { KfCtrlApi } from './KfCtrlApi';
 import { KfWorld } from './KfWorld';
@@ -60,13 +59,8 @@ export class CKfShopView extends CView {
     item.visible = true;
     const shop = KfWorld.shop();
     const money = config.tb_item.GetOne({ id: good.mtype });
-    drawShopGood(
-      item,
-      good,
-      row,
-      shop?.model.getHadBuyCount(good) ?? 0,
-      (money && CHelperItem.GetIconSkin(money)) ?? '',
-      () => KfWorld.shop()?.OpenShopBuyView(good),
+    drawShopGood(item, good, row, shop?.model.getHadBuyCount(good) ?? 0, money ?? null, () =>
+      KfWorld.shop()?.OpenShopBuyView(good),
     );
   }
 }

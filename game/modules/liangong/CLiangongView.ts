@@ -75,7 +75,7 @@ export class CLiangongView extends CView {
     const icon = this.ui_item.getChildByName('icon') as Image | null;
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (icon) {
-      icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+      CHelperItem.SetIcon(icon, row);
       if (item) this.bind(icon, () => CHelperItem.OpenTips(item.itemId));
       else this.unbind(icon);
     }

@@ -106,7 +106,7 @@ export class CMainItemuseNoticeView extends CView {
     const icon = this.ui_item_bg;
     icon.visible = true;
     const row = config.tb_item.GetOne({ id: item.itemId });
-    (icon.getChildByName('icon') as Image).skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon.getChildByName('icon') as Image, row);
     icon.offAllCaller(this);
     icon.on(Events.CLICK, this, () => this.onClickItem(item));
     this.startFadeAnimation();

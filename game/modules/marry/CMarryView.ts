@@ -207,11 +207,12 @@ export class CMarryView extends CView {
     const g = gifts[t] as unknown[] | undefined;
     const row = g ? config.tb_item.GetOne({ id: Number(g[0]) }) : null;
     if (row) {
-      part<Label>(cell, 'get').text = '婚后获得： ' + row.item_name;
+      const got = part<Label>(cell, 'get');
+      got.text = '婚后获得： ' + row.item_name;
       const item = part<UIComponent>(cell, 'item');
       const icon = part<Image>(item, 'icon');
       part<Image>(item, 'quality').skin = CHelperItem.GetQualitySkin(row) ?? '';
-      icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+      CHelperItem.SetIconNamedBeside(icon, row, got);
       this.bind(icon, () => CHelperItem.OpenTips(row.id));
     }
   }

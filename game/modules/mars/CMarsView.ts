@@ -227,7 +227,7 @@ export class CMarsView extends CView {
     const need = cost?.count ?? 0;
     this.ui_cost_title.text = '消耗' + (money?.GetCurrencyName(id) ?? '未知货币:' + id) + ':';
     const item = config.tb_item.GetOne({ id });
-    this.ui_cost_icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(this.ui_cost_icon, item);
     const owned = RuneWorld.money(id);
     this.ui_cost_lbl.text = CHelperUI.GetNumStyle(owned) + '/' + CHelperUI.GetNumStyle(need);
     this.ui_cost_lbl.color = owned >= need ? ColorUtils.blue : ColorUtils.other_red;

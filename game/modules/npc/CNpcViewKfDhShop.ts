@@ -21,7 +21,8 @@ const COLUMNS = 3;
 function itemImage(img: Image | null, itemId: number, quality = false): void {
   if (!img) return;
   const row = tb_item.GetOne({ id: itemId });
-  img.skin = (row && (quality ? CHelperItem.GetQualitySkin(row) : CHelperItem.GetIconSkin(row))) ?? '';
+  if (quality) img.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
+  else CHelperItem.SetIcon(img, row);
   img.offAll();
   img.on(Events.CLICK, null, () => CHelperItem.OpenTips(itemId));
 }

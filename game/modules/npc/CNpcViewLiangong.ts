@@ -82,7 +82,7 @@ export class CNpcViewLiangong extends CNpcViewBase {
     const icon = item?.getChildByName('icon') as Image | null;
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
     if (icon) {
-      icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+      CHelperItem.SetIcon(icon, row);
       icon.offAll();
       icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(conf.item_id));
     }

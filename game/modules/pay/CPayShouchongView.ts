@@ -163,11 +163,12 @@ export class CPayShouchongView extends CView {
     const row = config.tb_item.GetOne({ id: item.id });
     const holder = part<Sprite>(cell, 'item');
     const icon = part<Image>(holder, 'icon');
-    icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    const name = part<Label>(cell, 'name');
+    name.text = row?.item_name ?? '';
+    CHelperItem.SetIconNamedBeside(icon, row, name);
     const num = part<Label>(holder, 'num');
     num.visible = item.count > 1;
     if (num.visible) num.text = CHelperUI.GetNumStyle(item.count);
-    part<Label>(cell, 'name').text = row?.item_name ?? '';
     this.bind(icon, () => CHelperItem.OpenTips(item.id));
     CHelperUI.SetColorLabel(part<Label>(cell, 'desc'), this.cfg?.tips_item?.[index] ?? '');
   }

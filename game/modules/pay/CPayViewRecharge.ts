@@ -223,7 +223,7 @@ export class CPayViewRecharge extends CView {
     const icon = part<Image>(slot, 'item_icon');
     const num = part<Label>(slot, 'item_num');
     const cfg = item ? config.tb_item.GetOne({ id: item.id }) : null;
-    icon.skin = (cfg && CHelperItem.GetIconSkin(cfg)) ?? '';
+    CHelperItem.SetIcon(icon, cfg);
     num.visible = !!item && item.count > 1;
     if (item && num.visible) num.text = CHelperUI.GetNumStyle(item.count);
     this.unbind(icon);

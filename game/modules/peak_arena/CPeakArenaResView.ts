@@ -83,7 +83,7 @@ export class CPeakArenaResView extends CView {
     CHelperUI.SetColorLabel(this.ui_lbl_result, resultText(msg));
     const reward = resultReward(result);
     const item = reward?.honour ? config.tb_item.GetOne({ id: reward.honour.id }) : null;
-    this.ui_RewardItem.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(this.ui_RewardItem, item);
     this.ui_lbl.text = reward ? (reward.honour?.count ?? 0) + '   积分' + reward.score : '';
     Engine.timer.clear(this, this.tick);
     Engine.timer.loop(1000, this, this.tick);

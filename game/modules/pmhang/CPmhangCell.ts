@@ -24,7 +24,7 @@ export class CPmhangCell {
   /** Quality frame, icon and upgrade arrow of the item; the arrow only for equipment better than the worn one. */
   static draw(row: tb_item | null | undefined, quality: Node | null, icon: Node | null, up: Node | null): void {
     if (quality) (quality as Image).skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    if (icon) (icon as Image).skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    if (icon) CHelperItem.SetIcon(icon as Image, row);
     drawName(icon?.parent ?? null, row ? Number(row.id) : null);
     if (!up) return;
     const mark = up as UIComponent;

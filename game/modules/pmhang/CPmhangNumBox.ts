@@ -35,7 +35,7 @@ export class CPmhangNumBox {
     const bg = frame?.findChild('sel_numbg') as Image | null;
     const icon = frame?.findChild('ui_icon') as Image | null;
     if (bg) bg.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIconNamedBeside(icon, row, this.part<Label>('itemNameLbl'));
     drawName(frame, row ? itemId : null);
     this.setText('itemNameLbl', row?.item_name ?? '');
     this.setText('itemLvLbl', String(Math.max(1, Number(row?.use_level ?? 0))));

@@ -271,7 +271,7 @@ export class CRingView extends CView {
         const item = config.tb_item.GetOne({ id: feed });
         this.ui_select_item.text = item?.item_name ?? '';
         part<Image>(this.ui_costItem, 'item_sale_quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
-        part<Image>(this.ui_costItem, 'item_sale_icon').skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+        CHelperItem.SetIconNamedBeside(part<Image>(this.ui_costItem, 'item_sale_icon'), item, this.ui_select_item);
         part<Label>(this.ui_costItem, 'hasItemnum').text = String(this.bagCount(feed));
         this.ui_exp_slider.width = Math.min(MAX_EXP_WIDTH, lvRow.exp > 0 ? (MAX_EXP_WIDTH * rec.exp) / lvRow.exp : 0);
         this.ui_exp_label.text = `祝福值:${rec.exp}/${lvRow.exp}`;

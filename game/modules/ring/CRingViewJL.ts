@@ -244,7 +244,7 @@ export class CRingViewJL extends CView {
   private showCostItem(itemId: number): void {
     const item = config.tb_item.GetOne({ id: itemId });
     part<Image>(this.ui_costItem, 'item_sale_quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
-    part<Image>(this.ui_costItem, 'item_sale_icon').skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(part<Image>(this.ui_costItem, 'item_sale_icon'), item);
     this.click(this.ui_costItem, () => CHelperItem.OpenTips(itemId));
   }
 

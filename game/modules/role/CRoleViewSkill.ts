@@ -24,6 +24,7 @@ import { CRedModel } from '../red/CRedModel';
 import type { RoleCtrlApi } from './RoleCtrlApi';
 import type { ConSkillEntry, CRoleModel } from './CRoleModel';
 import { RoleUI } from './RoleUI';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 
 const GIFT_LINE_TPL = 'giftItemBgJson.json';
 const GIFT_NODE_TPL = 'giftItemJson.json';
@@ -605,13 +606,15 @@ export class CRoleViewSkill extends CView {
     for (const s of this.slots) {
       const sc = this.model.GetPlayerShortcutsInfoBySlot(s.slot);
       let skin = '';
+      let item: tb_item | null = null;
       if (sc?.m_nType === TYPE_SKILL)
         skin = RoleUI.skin((tb_skills.GetOne({ id: sc.m_nID })?.icon ?? '') + '.png', 'ico_skill');
       else if (sc?.m_nType === TYPE_ITEM) {
-        const row = tb_item.GetOne({ id: sc.m_nID });
-        if (row) skin = RoleUI.skin(row.item_icon + '.png', row.icon_atlas);
+        item = tb_item.GetOne({ id: sc.m_nID }) ?? null;
+        if (item) skin = RoleUI.skin(item.item_icon + '.png', item.icon_atlas);
       }
       if (s.icon) s.icon.skin = skin;
+      CHelperItem.DrawNameWithoutPicture(s.icon ?? null, item);
       if (s.add) s.add.visible = !sc;
       if (s.selectEfx) s.selectEfx.visible = s.slot === this._currentShortcutsSelectSlot;
       if (s.del) s.del.visible = !!sc && this._is_clear_ing;

@@ -11,6 +11,7 @@ import { CAvatarUI } from '../../world/CAvatarUI';
 import type { CRoleModel } from './CRoleModel';
 import { BattleRank } from './BattleRank';
 import { RoleUI, type CostInfo } from './RoleUI';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 
 /** the tip opened for too little combat power */
 const POWER_TIP_ITEM = 101;
@@ -120,6 +121,7 @@ export class CRoleViewZhanjie extends CView {
     if (item) {
       const row = tb_item.GetOne({ id: item.id });
       if (row) this.ui_cost_Sprite.skin = RoleUI.skin(row.item_icon + '.png', row.icon_atlas);
+      CHelperItem.DrawNameWithoutPicture(this.ui_cost_Sprite, row ?? null);
       RoleUI.color(this.ui_limitLabel_2, RoleUI.powerText(item.hasNum, item.needNum, item.isEnough, String));
     }
   }

@@ -18,6 +18,7 @@ import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CLinkHelper } from '../../ui/helpers/CLinkHelper';
 import type { CRoleModel } from './CRoleModel';
 import { RoleUI, type CostInfo } from './RoleUI';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 
 const GREEN = '#0cff00';
 const RED = '#FF0000';
@@ -207,6 +208,7 @@ export class CRoleViewZhuangSheng extends CView {
     const icon = line.getChildByName('icon') as Image | null;
     const row = tb_item.GetOne({ id: c.id });
     if (icon && row) icon.skin = RoleUI.skin(row.item_icon + '.png', row.icon_atlas + '.atlas');
+    CHelperItem.DrawNameWithoutPicture(icon, row ?? null);
     const conv = CHelperConversion.ConversionPower;
     const text = needOnly ? conv(c.needNum) : conv(c.hasNum) + '/' + conv(c.needNum);
     const label = line.getChildByName('num') as Label | null;

@@ -75,6 +75,7 @@ export class RoleUI {
     if (frame)
       (frame as unknown as { skin: string }).skin = RoleUI.skin('quality_' + row.item_quality + '.png', 'item_frame');
     if (icon) (icon as unknown as { skin: string }).skin = RoleUI.skin(row.item_icon + '.png', row.icon_atlas);
+    CHelperItem.DrawNameWithoutPicture(icon, row);
   }
 
   /** A click that replaces every earlier click of the caller on that node. */

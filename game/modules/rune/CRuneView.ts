@@ -231,7 +231,7 @@ export class CRuneView extends CView {
     const icon = part<Image>(box, 'icon');
     const frame = part<Image>(box, 'iconFrame');
     icon.visible = frame.visible = true;
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(icon, item);
     frame.skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     const worn = rune.st === 1;
     part<Image>(box, 'setUp').visible = worn;

@@ -88,7 +88,7 @@ export class CRuneViewCuilian extends CView {
   override onOpened(_param?: unknown): void {
     const stone = config.tb_item.GetOne({ id: MoneyType.ESSENCESTONE });
     for (const icon of [this.ui_icon11, this.ui_icon12]) {
-      icon.skin = stone ? (CHelperItem.GetIconSkin(stone) ?? '') : '';
+      CHelperItem.SetIcon(icon, stone);
       this.bind(icon, () => CHelperItem.OpenTips(MoneyType.ESSENCESTONE));
     }
     this.updateMoney();
@@ -133,7 +133,7 @@ export class CRuneViewCuilian extends CView {
     icon.visible = quality.visible = !!rune;
     if (rune) {
       dress.text = get_lv_text(this.model.get_part_cuilian_info(info.type));
-      icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+      CHelperItem.SetIcon(icon, item);
       quality.skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     }
     part<UIComponent>(row, 'ui_quenchSelect').visible = info.type === this._currentPartType;
@@ -170,7 +170,7 @@ export class CRuneViewCuilian extends CView {
       this.ui_curRuneLv.color = '#27CD00';
       const item = config.tb_item.GetOne({ id: rune.id });
       this.ui_curQuenchIcon.visible = this.ui_curQuenchQua.visible = true;
-      this.ui_curQuenchIcon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+      CHelperItem.SetIcon(this.ui_curQuenchIcon, item);
       this.ui_curQuenchQua.skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
       this.ui_curQuenchIcon.on(Events.CLICK, this, () => this.ctrl.ShowTypeTips(RuneShowType.none, rune));
       const [row, next] = this.levelRows(info.type, temper?.active_grade ?? 0, temper?.active_step ?? 0);
@@ -218,7 +218,7 @@ export class CRuneViewCuilian extends CView {
     this.quenchGetLbl22.color = enough(has, item.count);
     const row2 = config.tb_item.GetOne({ id: item.id });
     for (const icon of [this.ui_icon21, this.ui_icon22]) {
-      icon.skin = row2 ? (CHelperItem.GetIconSkin(row2) ?? '') : '';
+      CHelperItem.SetIcon(icon, row2);
       icon.offAllCaller(this);
       icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(item.id));
     }

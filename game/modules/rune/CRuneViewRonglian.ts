@@ -131,7 +131,7 @@ export class CRuneViewRonglian extends CView {
       const item = rune ? config.tb_item.GetOne({ id: rune.id }) : null;
       icon.visible = quality.visible = !!rune;
       if (!rune) continue;
-      icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+      CHelperItem.SetIcon(icon, item);
       quality.skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
       icon.on(Events.CLICK, this, () => this.ctrl.ShowTypeTips(RuneShowType.meltBack, rune));
       const [a, b] = calc_ronglian_reward(rune.id);

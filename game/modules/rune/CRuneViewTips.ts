@@ -98,7 +98,7 @@ export class CRuneViewTips extends CView {
     this.ui_tipsName.text = item.item_name;
     this.ui_lv.text = '[' + (item.icon_note ?? '') + ']';
     this.ui_tipsFrame.skin = CHelperItem.GetQualitySkin(item) ?? '';
-    this.ui_tipsIcon.skin = CHelperItem.GetIconSkin(item) ?? '';
+    CHelperItem.SetIconNamedBeside(this.ui_tipsIcon, item, this.ui_tipsName);
     const rune = this.model.showTipsData ?? (opener && typeof opener === 'object' ? opener : bareRune(item.id));
     this.model.set_show_data(rune);
     const list = this.ui_attrScroll;

@@ -119,7 +119,7 @@ export class CRuneViewTrans extends CView {
     const icon = this.f<Image>('ui_exchangeItemIcon' + side);
     const frame = this.f<Image>('ui_exchangeItemFrame' + side);
     icon.visible = frame.visible = true;
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(icon, item);
     frame.skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     this.f<Label>('ui_exchangeItemPlus' + side).visible = false;
     this.f<Label>('ui_exchangeItemLbl' + side).visible = false;

@@ -393,7 +393,7 @@ export class CRuneViewTuqian extends CView {
 
   showCostPanel(pic: RunePictureData): void {
     const essence = config.tb_item.GetOne({ id: MoneyType.RUNE });
-    this.ui_icon.skin = essence ? (CHelperItem.GetIconSkin(essence) ?? '') : '';
+    CHelperItem.SetIcon(this.ui_icon, essence);
     this.ui_icon.offAllCaller(this);
     this.ui_icon.on(Events.CLICK, this, () => CHelperItem.OpenTips(MoneyType.RUNE));
     const price = this.calc_uplv_cost(pic);

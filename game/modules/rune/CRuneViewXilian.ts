@@ -152,9 +152,9 @@ export class CRuneViewXilian extends CView {
     if (!rune) return;
     const item = config.tb_item.GetOne({ id: rune.id });
     this.ui_polishNameTxt.text = item?.item_name ?? '';
-    const icon = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
     const frame = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
-    this.ui_polisIcon.skin = this.ui_perfectIcon.skin = icon;
+    for (const icon of [this.ui_polisIcon, this.ui_perfectIcon])
+      CHelperItem.SetIconNamedBeside(icon, item, this.ui_polishNameTxt);
     this.ui_polishFrame.skin = this.ui_polishPerfect.skin = frame;
     this.ui_polisIcon.offAllCaller(this);
     this.ui_polisIcon.on(Events.CLICK, this, () => this.ctrl.ShowTypeTips(RuneShowType.none, rune));

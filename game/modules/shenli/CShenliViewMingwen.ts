@@ -291,7 +291,7 @@ export class CShenliViewMingwen extends CView {
     const cell = this.ui_upgradeItem;
     part<Image>(cell, 'qua').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
     const icon = part<Image>(cell, 'icon');
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(icon, item);
     this.bind(icon, () => CHelperItem.OpenTips(cost?.id ?? 0));
     const held = RuneWorld.bag()?.GetCountByItemId(cost?.id ?? 0) ?? 0;
     const need = part<Label>(cell, 'need');

@@ -292,7 +292,7 @@ export class CShenliViewSpin extends CView {
     text.text = held + '/' + count;
     text.color = held >= count ? GREEN : RED;
     const item = config.tb_item.GetOne({ id: itemId });
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(icon, item);
     this.bind(icon, () => CHelperItem.OpenTips(itemId));
   }
 

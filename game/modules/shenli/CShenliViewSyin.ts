@@ -362,7 +362,7 @@ export class CShenliViewSyin extends CView {
     const item = config.tb_item.GetOne({ id: costId });
     for (const name of [nodes.needIcon, nodes.handIcon]) {
       const icon = this.n<Image>(name);
-      icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+      CHelperItem.SetIcon(icon, item);
       this.bind(icon, () => CHelperItem.OpenTips(costId));
     }
     this.bind(this.n(nodes.btn), () => this.reqUpJsLv(kind));
@@ -587,8 +587,9 @@ export class CShenliViewSyin extends CView {
   showExItemIcon(box: Box, itemId: number, count: number): void {
     const item = config.tb_item.GetOne({ id: itemId });
     part<Image>(box, 'quality').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
-    part<Image>(box, 'icon').skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
-    part<Label>(box, 'name').text = item?.item_name ?? '';
+    const name = part<Label>(box, 'name');
+    name.text = item?.item_name ?? '';
+    CHelperItem.SetIconNamedBeside(part<Image>(box, 'icon'), item, name);
     part<Label>(box, 'num').text = String(count ?? 0);
     this.bind(box, () => CHelperItem.OpenTips(itemId));
   }

@@ -196,7 +196,7 @@ export class CShenliViewXingmai extends CView {
       const item = config.tb_item.GetOne({ id: itemId });
       for (const name of ['item_cost_Icon' + k, 'item_hand_Icon' + k]) {
         const icon = this.n<Image>(name);
-        icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+        CHelperItem.SetIcon(icon, item);
         this.bind(icon, () => CHelperItem.OpenTips(itemId));
       }
       this.n<Label>('ItemCountNeed' + k).text = full ? '已满级' : String(count);
@@ -363,10 +363,11 @@ export class CShenliViewXingmai extends CView {
   showItemShopInfo(cell: Box, good: tb_shop_goods, shopId: number): void {
     const item = config.tb_item.GetOne({ id: good.item });
     part<Image>(cell, 'Qua').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
+    const name = part<Label>(cell, 'ItemName');
+    name.text = item?.item_name ?? '';
     const icon = part<Image>(cell, 'Icon');
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIconNamedBeside(icon, item, name);
     this.bind(icon, () => CHelperItem.OpenTips(good.item));
-    part<Label>(cell, 'ItemName').text = item?.item_name ?? '';
     part<Image>(cell, 'CostSprite').skin = CHelperItem.GetMoneySkin(good.mtype) ?? '';
     part<Label>(cell, 'Cost').text = String(good.discount);
     this.bind(part<UIComponent>(cell, 'buy_use'), () => this.reqBuyItem(shopId, good.index));

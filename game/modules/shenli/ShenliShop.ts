@@ -45,11 +45,12 @@ export class ShenliShop {
     const item = config.tb_item.GetOne({ id: itemId });
     const terms = ShenliShop.terms(shopId, itemId);
     part<Image>(box, 'Qua').skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
+    const name = part<Label>(box, 'ItemName');
+    name.text = item?.item_name ?? '';
     const icon = part<Image>(box, 'Icon');
-    icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIconNamedBeside(icon, item, name);
     icon.offAllCaller(owner);
     icon.on(Events.CLICK, owner, () => CHelperItem.OpenTips(itemId));
-    part<Label>(box, 'ItemName').text = item?.item_name ?? '';
     part<Image>(box, 'CostSprite').skin = CHelperItem.GetMoneySkin(terms.mtype) ?? '';
     part<Label>(box, 'Cost').text = String(terms.discount);
     const btn = part<UIComponent>(box, 'buy_use');

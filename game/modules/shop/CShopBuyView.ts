@@ -111,7 +111,7 @@ export class CShopBuyView extends CView {
     if (item) {
       this.itemNameLbl.text = item.item_name;
       (this.ui_iconFrame.getChildByName('bg') as Image).skin = CHelperItem.GetQualitySkin(item) ?? '';
-      (this.ui_iconFrame.getChildByName('ui_icon') as Image).skin = CHelperItem.GetIconSkin(item) ?? '';
+      CHelperItem.SetIconNamedBeside(this.ui_iconFrame.getChildByName('ui_icon') as Image, item, this.itemNameLbl);
     }
     this.ui_GroupText.text = String(item?.group_size ?? 0);
     this.ui_oneCostText.text = String(row.discount);

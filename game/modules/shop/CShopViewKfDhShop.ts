@@ -114,7 +114,7 @@ export class CShopViewKfDhShop extends CView {
     const icon = cell.getChildByName('icon') as Image;
     if (row) {
       (cell.getChildByName('quality') as Image).skin = CHelperItem.GetQualitySkin(row) ?? '';
-      icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+      CHelperItem.SetIcon(icon, row);
       this.bind(icon, () => CHelperItem.OpenTips(row.id));
     }
     const decs = cell.getChildByName('decs') as Label;

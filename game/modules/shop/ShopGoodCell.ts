@@ -8,25 +8,29 @@ import { CHelperItem } from '../../ui/helpers/CHelperItem';
 
 /**
  * Draws one good of a shop grid into its cell's `ui_item` part: name and count, price and currency, quality
- * frame and icon (a click opens the tips), the bought count against the limit, and the buy button. Cells are
- * reused, so every click binding is replaced.
+ * frame and icon (a click opens the tips), the bought count against the limit, and the buy button. The currency
+ * is a money type's picture, or an item paid with, named while its picture is missing. Cells are reused, so every
+ * click binding is replaced.
  */
 export function drawShopGood(
   item: UIComponent,
   good: tb_shop_goods,
   row: tb_item,
   bought: number,
-  moneySkin: string,
+  money: string | tb_item | null,
   onBuy: () => void,
 ): void {
   const child = <T extends UIComponent>(name: string) => item.getChildByName(name) as T;
-  child<Label>('itemNameLbl').text = row.item_name + (good.item_num > 1 ? 'x' + good.item_num : '');
+  const name = child<Label>('itemNameLbl');
+  name.text = row.item_name + (good.item_num > 1 ? 'x' + good.item_num : '');
   child<Label>('costText').text = String(good.discount);
-  child<Image>('moneyTypeIcon').skin = moneySkin;
+  const coin = child<Image>('moneyTypeIcon');
+  if (typeof money === 'string') coin.skin = money;
+  else CHelperItem.SetIcon(coin, money);
   child<Image>('bg_quality').skin = CHelperItem.GetQualitySkin(row) ?? '';
   const frame = child<UIComponent>('iconFrame');
   const icon = frame.getChildByName('icon') as Image;
-  icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+  CHelperItem.SetIconNamedBeside(icon, row, name);
   icon.offAll(Events.CLICK);
   icon.on(Events.CLICK, null, () => CHelperItem.OpenTips(good.item));
   const limit = child<Label>('numText');

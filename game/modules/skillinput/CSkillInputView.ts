@@ -527,7 +527,7 @@ export class CSkillInputView extends CView {
   private static showItem(cell: Sprite, itemId: number): boolean {
     const row = itemId > 0 ? tb_item.GetOne({ id: itemId }) : null;
     if (!row) return false;
-    (cell.getChildByName('icon') as Image).skin = CHelperItem.GetIconSkin(row) ?? '';
+    CHelperItem.SetIcon(cell.getChildByName('icon') as Image, row);
     const count = CSkillInputView.bagModel()?.GetCountByItemId(itemId) ?? 0;
     (cell.getChildByName('num') as Label).text = CHelperUI.GetNumStyle(count);
     return true;

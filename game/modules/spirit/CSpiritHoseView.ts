@@ -226,7 +226,7 @@ export class CSpiritHoseView extends CView {
       this.item_num.text = `${held}/${cond.count}`;
       this.item_num.color = held >= cond.count ? ColorUtils.blue : ColorUtils.other_red;
       const item = config.tb_item.GetOne({ id: cond.id });
-      this.item_icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+      CHelperItem.SetIcon(this.item_icon, item);
     }
     if (!this.avatarUI) {
       this.avatarUI = new CAvatarUI();

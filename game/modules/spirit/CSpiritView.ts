@@ -188,7 +188,7 @@ export class CSpiritView extends CView {
     const cost = this.cost();
     const item = cost ? config.tb_item.GetOne({ id: cost[0] }) : null;
     this.active_quality.skin = item ? (CHelperItem.GetQualitySkin(item) ?? '') : '';
-    this.active_icon.skin = item ? (CHelperItem.GetIconSkin(item) ?? '') : '';
+    CHelperItem.SetIcon(this.active_icon, item);
     const held = cost ? (CModularReg.GetController(CModularType.Bag)?.model.GetCountByItemId(cost[0]) ?? 0) : 0;
     this.active_count.text = cost ? `${held}/${cost[1]}` : '';
     this.active_count.color = cost && held >= cost[1] ? ColorUtils.blue : ColorUtils.other_red;

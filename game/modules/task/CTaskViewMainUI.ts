@@ -692,7 +692,7 @@ export class CTaskViewMainUI extends CView {
     if (this.uiType !== MAP_UI_TYPE.DIAMOND_BOSS) return;
     const award = Number(config.tb_boss_base.GetOne({ id: 6 })?.value) || 0;
     const item = config.tb_item.GetOne({ id: award });
-    this.ui_owner_award.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
+    CHelperItem.SetIcon(this.ui_owner_award, item);
     this.bind(this.ui_owner_award, () => CHelperItem.OpenTips(award));
     this.UpdateDiamondVest();
   }
@@ -749,7 +749,7 @@ export class CTaskViewMainUI extends CView {
     this.ui_stamina.text = TaskWorld.money(kind.money) + '/' + (caps[kind.cap] ?? 0);
     const first = items[0] ?? 0;
     const row = config.tb_item.GetOne({ id: first });
-    this.ui_stamina_icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(this.ui_stamina_icon, row);
     this.bind(this.ui_stamina_icon, () => CHelperItem.OpenTips(first));
     this.bind(this.addStamina, () => this.useStamina(items));
     const list = this.ui_boss_list;

@@ -216,11 +216,10 @@ export class CVipTaskView extends CView {
     }
     const price = row?.buy_price ?? [];
     const currency = config.tb_item.Get().find((r) => r.id === price[3]);
-    const icon = (currency && CHelperItem.GetIconSkin(currency)) ?? '';
     this.ori_price.text = String(price[0] ?? 0);
     this.now_price.text = String(price[1] ?? 0);
-    this.ico_ori.skin = icon;
-    this.ico_now.skin = icon;
+    CHelperItem.SetIcon(this.ico_ori, currency);
+    CHelperItem.SetIcon(this.ico_now, currency);
     const has = bought.includes(level);
     this.gift_state.visible = has;
     this.buyGiftBtn.visible = !has;
@@ -258,8 +257,7 @@ export class CVipTaskView extends CView {
       if (award) {
         const item = config.tb_item.GetOne({ id: award.id });
         const icon = child<Image>(box, 'icon');
-        if (icon) icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
-        CHelperItem.DrawNameWithoutPicture(box, item ?? null);
+        CHelperItem.SetIcon(icon, item);
         const num = child<Label>(box, 'num');
         if (num) num.text = CHelperUI.GetNumStyle(award.count);
         box.on(Events.CLICK, this, () => CHelperItem.OpenTips(award.id));
@@ -326,7 +324,6 @@ export class CVipTaskView extends CView {
     const icon = child<Image>(item, 'itemI');
     const count = child<Label>(item, 'itemL');
     if (q) q.skin = (itemRow && CHelperItem.GetQualitySkin(itemRow)) ?? '';
-    if (icon) icon.skin = (itemRow && CHelperItem.GetIconSkin(itemRow)) ?? '';
     const n = row.bubble?.count ?? 0;
     if (count) {
       count.visible = n > 1;
@@ -337,6 +334,7 @@ export class CVipTaskView extends CView {
       name.text = itemRow?.item_name ?? '';
       name.color = CHelperItem.GetQualityColor(itemRow?.item_quality ?? 1);
     }
+    CHelperItem.SetIconNamedBeside(icon, itemRow, name);
     this.last_buddle_id = this.buddle_id;
   }
 

@@ -26,9 +26,9 @@ function fillCell(cell: Sprite | null, itemId: number, count?: number): void {
   const q = child<Image>(cell, 'quality');
   const icon = child<Image>(cell, 'icon');
   if (q) q.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-  if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
   const name = child<Label>(cell, 'name');
   if (name) name.text = row?.item_name ?? '';
+  CHelperItem.SetIconNamedBeside(icon, row, name);
   const num = child<Label>(cell, 'count');
   if (num && count !== undefined) num.text = CHelperUI.GetNumStyle(count);
   cell.offAll(Events.CLICK);

@@ -163,7 +163,7 @@ export class CTrailerView extends CView {
     this.ui_desText.text = e.row.tips ?? '';
     const itemId = e.row.itemid ?? 0;
     const item = config.tb_item.Get().find((r) => r.id === itemId);
-    this.ui_reward.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
+    CHelperItem.SetIconNamedBeside(this.ui_reward, item, this.ui_nameText);
     this.bind(this.ui_reward, () => CHelperItem.OpenTips(itemId));
     this.ui_nameText.text = item?.item_name ?? '';
     const pairs = item?.effect_value?.items?.[0] ?? [];

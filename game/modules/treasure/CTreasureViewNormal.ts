@@ -250,7 +250,7 @@ export class CTreasureViewNormal extends CView {
       const icon = slot.findChild('icon') as Image | null;
       if (quality) quality.skin = (item && CHelperItem.GetQualitySkin(item)) ?? '';
       if (icon) {
-        icon.skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
+        CHelperItem.SetIcon(icon, item);
         this.bind(icon, () => CHelperItem.OpenTips(entry.id));
       }
       drawName(slot, entry.id);
@@ -303,7 +303,7 @@ export class CTreasureViewNormal extends CView {
       if (state) state.visible = this.todayTimes >= m.amount;
       const rewardId = Number(m.reward?.[0]?.id ?? 0);
       const item = config.tb_item.GetOne({ id: rewardId });
-      (mark as Image).skin = (item && CHelperItem.GetIconSkin(item)) ?? '';
+      CHelperItem.SetIcon(mark as Image, item);
       this.bind(mark, () => CHelperItem.OpenTips(rewardId));
     }
     this.ui_slider.width = safeShare(this.todayTimes, max) * this.ui_slider_width;

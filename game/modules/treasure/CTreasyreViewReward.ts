@@ -130,7 +130,7 @@ export class CTreasyreViewReward extends CView {
       const quality = box.findChild('quality') as Image | null;
       if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
       if (icon) {
-        icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+        CHelperItem.SetIcon(icon, row);
         this.bind(icon, () => CHelperItem.OpenTips(prize.key));
       }
       drawName(box, prize.key);

@@ -275,7 +275,7 @@ export class CWuxingViewPy extends CView {
     }
     const [item = 0, count = 0] = cur?.cost ?? [];
     const itemRow = config.tb_item.GetOne({ id: item });
-    this.material.skin = itemRow ? (CHelperItem.GetIconSkin(itemRow) ?? '') : '';
+    CHelperItem.SetIcon(this.material, itemRow);
     this.click(this.material, () => CHelperItem.OpenTips(item));
     const held = this.held(item);
     CHelperUI.SetColorLabel(this.material_count, `[${held >= count ? '40ec54' : 'ff3c3c'}]${held}[-]/${count}`);
@@ -332,7 +332,7 @@ export class CWuxingViewPy extends CView {
       const [item = 0, count = 0] = pair;
       const itemRow = config.tb_item.GetOne({ id: item });
       part<Image>(cell, 'item_sale_quality').skin = itemRow ? (CHelperItem.GetQualitySkin(itemRow) ?? '') : '';
-      part<Image>(cell, 'item_sale_icon').skin = itemRow ? (CHelperItem.GetIconSkin(itemRow) ?? '') : '';
+      CHelperItem.SetIcon(part<Image>(cell, 'item_sale_icon'), itemRow);
       const has = part<Label>(cell, 'hasItemnum');
       const n = this.held(item);
       has.text = String(n);

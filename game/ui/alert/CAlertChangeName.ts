@@ -78,6 +78,7 @@ export class CAlertChangeName extends CView {
     const row = config.tb_item.GetOne({ id: itemId });
     this.itemName = String(row?.item_name ?? '');
     this.itemIcon.skin = row ? (CLoadHelper.GetFullUrl(row.item_icon + '.png', 'icon.atlas') ?? '') : '';
+    CHelperItem.DrawNameWithoutPicture(this.itemIcon, row ?? null);
     this.bind(this.itemIcon, () => CHelperItem.OpenTips(itemId));
     this.costEnough = have >= need;
     this.itemCount.text = have + '/' + need;

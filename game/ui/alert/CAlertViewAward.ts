@@ -45,10 +45,7 @@ const CELL_W = 100;
 const ROW_W = 445;
 const MAX_CELLS = 4;
 
-const iconOf = (id: number): string => {
-  const row = config.tb_item.GetOne({ id });
-  return (row && CHelperItem.GetIconSkin(row)) ?? '';
-};
+const setIcon = (icon: Image, id: number): void => CHelperItem.SetIcon(icon, config.tb_item.GetOne({ id }));
 
 /** A list of rewards with an optional cost line, a sure button and optionally a cancel button. */
 export class CAlertViewAward extends CView {
@@ -129,7 +126,7 @@ export class CAlertViewAward extends CView {
     const first = costCfg[0];
     if (!first || !first.id) return;
     this.cost.visible = true;
-    this.costIcon.skin = iconOf(first.id);
+    setIcon(this.costIcon, first.id);
     const firstSum = costCfg.filter((c) => c.id === first.id).reduce((s, c) => s + c.count, 0);
     const others = costCfg.filter((c) => c.id !== first.id);
     this.costValue.text = CHelperUI.GetNumStyle(firstSum);
@@ -148,7 +145,7 @@ export class CAlertViewAward extends CView {
     this.costValue2.visible = hasSecond;
     if (!hasSecond) return;
     this.cost.x = 143;
-    this.costIcon2.skin = iconOf(others[0].id);
+    setIcon(this.costIcon2, others[0].id);
     const secondSum = others.reduce((s, c) => s + c.count, 0);
     this.costValue2.text = String(secondSum);
     this.costValue2.color = this.colorOf(others[0], secondSum);
@@ -167,7 +164,7 @@ export class CAlertViewAward extends CView {
     const icon = cell.getChildByName('icon') as Image | null;
     const count = cell.getChildByName('countLbl') as Label | null;
     if (quality) quality.skin = (row && CHelperItem.GetQualitySkin(row)) ?? '';
-    if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.SetIcon(icon, row);
     if (count) {
       count.text = String(entry.count);
       count.color = '#ffffff';

@@ -143,7 +143,7 @@ export class CAlertViewCommon extends CView {
     this.costView.visible = !!cost;
     if (cost) {
       const row = config.tb_item.GetOne({ id: cost.id });
-      if (row) this.costIcon.skin = CHelperItem.GetIconSkin(row) ?? '';
+      if (row) CHelperItem.SetIcon(this.costIcon, row);
       this.bind(this.costIcon, () => this.onCostIconClick(cost.id));
       this.costNum.text = String(cost.count);
       const have = CHelperUI.GetCostCount(cost.id, COST_TYPE.ITEM);

@@ -176,7 +176,7 @@ export class CAlertViewQuickUse extends CView {
     this.ui_name.text = String(row.item_name ?? '');
     this.ui_name.color = CHelperItem.GetQualityColor(Number(row.item_quality));
     this.ui_item_qua.skin = CHelperItem.GetQualitySkin(row) ?? '';
-    this.ui_item_icon.skin = CHelperItem.GetIconSkin(row) ?? '';
+    CHelperItem.SetIconNamedBeside(this.ui_item_icon, row, this.ui_name);
     this.ui_note.visible = false;
     this.ui_flag.visible = false;
     this.ui_prof.visible = false;

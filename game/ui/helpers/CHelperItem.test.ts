@@ -8,7 +8,7 @@ import { MemorySource } from '../../../engine/loader/ResourceSource';
 import type { Animation } from '../../../engine/ui/Animation';
 import { Box } from '../../../engine/ui/Box';
 import { Image } from '../../../engine/ui/Image';
-import type { Label } from '../../../engine/ui/Label';
+import { Label } from '../../../engine/ui/Label';
 import { UIBuilder } from '../../../engine/ui/UIBuilder';
 import { startHeadless } from '../../../test/engine';
 import { CLoaderCfg, type ResRecord } from '../../config/CLoaderCfg';
@@ -469,6 +469,72 @@ describe('item cells and reward lists', () => {
       const shownCells = list.cells.filter((c) => c.visible);
       expect(shownCells.length).toBe(2);
       expect(shownCells.map((c) => part<Image>(c, 'takeStatus').visible)).toEqual([shown, shown]);
+    });
+  });
+
+  describe('an item icon on an image of its own', () => {
+    const rows = {
+      207: { id: 207, item_name: '金疮药', item_quality: 2, item_icon: 'late', icon_atlas: 'icon_2' },
+      208: { id: 208, item_name: '布衣', item_quality: 3 },
+    };
+    beforeEach(() => {
+      ConfigBase.UseDocs({ tb_item: { ...cellRows, ...rows } });
+      CLoaderCfg.options!.resources['icon_2.atlas'] = atlas('icon_2.atlas', ['late.png']);
+      loader.source = new MemorySource({ 'res/atlas/icon_2.atlas/late.png': { width: 80, height: 80 } });
+    });
+    const row = (id: 207 | 208) => rows[id] as never;
+    const image = (name: string, w: number, h: number, parent = new Box()) => {
+      const icon = new Image();
+      icon.name = name;
+      icon.pos(12, 14).size(w, h);
+      parent.addChild(icon);
+      return icon;
+    };
+    const shown = (label: Label | null) => label && [label.visible, label.text, label.color, label.fontSize];
+
+    it('names a price’s coin over it, smaller, until its picture arrives, and again for an item without one', async () => {
+      const coin = image('ui_cost_icon', 30, 30);
+      I.SetIcon(coin, row(207));
+      const name = part<Label>(coin, 'iname');
+      expect([coin.skin, shown(name)]).toEqual(['res/atlas/icon_2.atlas/late.png', [true, '金疮药', '#40ec54', 12]]);
+      expect([name.x, name.y, name.width, name.height]).toEqual([0, 0, 30, 30]);
+      await loader.idle();
+      expect(name.visible).toBe(false);
+      I.SetIcon(coin, row(208));
+      expect([coin.skin, shown(name), coin.numChildren]).toEqual(['', [true, '布衣', I.GetQualityColor(3), 12], 1]);
+      I.SetIcon(coin, null);
+      expect(name.visible).toBe(false);
+    });
+
+    it('names the item on the cell an "icon" image belongs to, on the cell’s own name label if it has one', () => {
+      const cell = new Box();
+      const icon = image('icon', 80, 80, cell);
+      I.SetIcon(icon, row(208));
+      const made = part<Label>(cell, 'iname');
+      expect([icon.numChildren, shown(made), made.x, made.y, made.width]).toEqual([
+        0,
+        [true, '布衣', I.GetQualityColor(3), 18],
+        12,
+        14,
+        80,
+      ]);
+      // a cell made with its own name label keeps it, and nothing is added
+      const named = new Box();
+      const own = new Label();
+      own.name = 'iname';
+      named.addChild(own);
+      I.SetIcon(image('icon', 80, 80, named), row(207));
+      expect([named.numChildren, own.visible, own.text]).toEqual([2, true, '金疮药']);
+    });
+
+    it('leaves an icon with its item named beside it as it is, and names it over where that label is missing', () => {
+      const beside = image('ui_tipIcon', 80, 80);
+      const label = { text: '布衣' };
+      I.SetIconNamedBeside(beside, row(207), label);
+      expect([beside.skin, beside.numChildren]).toEqual(['res/atlas/icon_2.atlas/late.png', 0]);
+      const alone = image('ui_tipIcon', 80, 80);
+      I.SetIconNamedBeside(alone, row(208), null);
+      expect(shown(part<Label>(alone, 'iname'))).toEqual([true, '布衣', I.GetQualityColor(3), 18]);
     });
   });
 

@@ -127,6 +127,8 @@ const show = (node: Sprite | null | undefined, visible: boolean): void => {
 const ITEM_BOX_FILE = 'ui_item_box.json';
 /** The label an item cell shows its item's name in while the picture is missing. */
 const NAME_WITHOUT_PICTURE = 'iname';
+/** Icons whose arrival already hides their name. */
+const named = new WeakSet<Image>();
 
 const strip = (colour: string, includeSymbol: boolean): string => (includeSymbol ? colour : colour.replace(/^#/, ''));
 
@@ -836,31 +838,66 @@ export class CHelperItem {
   }
 
   /**
+   * Shows an item's icon on an image; while the picture is missing the image names its item as every item
+   * cell does. Every image showing an item's icon is set here, or through `SetIconNamedBeside`.
+   */
+  static SetIcon(icon: Image | null | undefined, row: ItemRow | null | undefined): void {
+    if (!icon) return;
+    icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+    CHelperItem.DrawNameWithoutPicture(icon, row ?? null);
+  }
+
+  /**
+   * Shows an item's icon on an image whose item is named in the label `name` beside it, so nothing goes over
+   * the icon; without that label it is named over the icon as `SetIcon` does.
+   */
+  static SetIconNamedBeside(
+    icon: Image | null | undefined,
+    row: ItemRow | null | undefined,
+    name: Label | { text: string } | null | undefined,
+  ): void {
+    if (!name) return CHelperItem.SetIcon(icon, row);
+    if (icon) icon.skin = (row && CHelperItem.GetIconSkin(row)) ?? '';
+  }
+
+  /**
    * The item's name over an item cell whose picture is missing (no art, or not loaded yet), in the colour of
    * its quality, until the picture arrives: on the cell's own name label ("iname") where its file has one,
-   * else on one made over the icon. No item hides it.
+   * else on one made over the icon. No item hides it. Given the icon image itself, the name goes on the cell
+   * it is the "icon" of, or else over the image.
    */
   static DrawNameWithoutPicture(cell: Node | null, row: ItemRow | null): void {
     if (!cell) return;
-    const icon = cell.getChildByName('icon') as Image | null;
-    let name = cell.getChildByName(NAME_WITHOUT_PICTURE) as Label | null;
+    let icon = cell.getChildByName('icon') as Image | null;
+    let over: Node = cell;
+    if (!icon && cell instanceof Image) {
+      icon = cell;
+      const up = cell.parent;
+      over = cell.name === 'icon' && up?.getChildByName('icon') === cell ? up : cell;
+    }
+    let name = over.getChildByName(NAME_WITHOUT_PICTURE) as Label | null;
     if (!name) {
       if (!row?.item_name || icon?.source) return;
       name = new Label();
       name.name = NAME_WITHOUT_PICTURE;
-      if (icon) name.pos(icon.x, icon.y).size(icon.width, icon.height);
-      else name.size((cell as Sprite).width, (cell as Sprite).height);
+      if (icon && over !== icon) name.pos(icon.x, icon.y);
+      const [w, h] = icon ? [icon.width, icon.height] : [(over as Sprite).width, (over as Sprite).height];
+      name.size(w, h);
       name.align = 'center';
       name.valign = 'middle';
       name.wordWrap = true;
-      name.fontSize = 18;
+      // a small icon (a price's coin) gets a smaller name
+      name.fontSize = Math.min(w, h) > 0 && Math.min(w, h) < 50 ? 12 : 18;
       name.stroke = 2;
       name.strokeColor = '#000000';
       name.mouseEnabled = false;
-      cell.addChild(name);
+      over.addChild(name);
     }
     const label = name;
-    if (icon && !icon.hasListener(Image.LOADED)) icon.on(Image.LOADED, null, () => (label.visible = false));
+    if (icon && !named.has(icon)) {
+      named.add(icon);
+      icon.on(Image.LOADED, null, () => (label.visible = false));
+    }
     label.visible = !!row?.item_name && !icon?.source;
     if (!row) return;
     label.text = String(row.item_name ?? '');

@@ -56,11 +56,11 @@ export class CItemViewHeaderElement extends CItemViewElementJson {
     const own = (type: number): number => me?.GetAttr(type) ?? 0;
     const icons = this.find('itemIcon');
     const text = this.find('text');
-    this.find<Image>('icon', icons).skin = CHelperItem.GetIconSkin(row) ?? '';
+    const name = this.find<Label>('name');
+    CHelperItem.SetIconNamedBeside(this.find<Image>('icon', icons), row, name);
     this.find<Image>('quality', icons).skin = CHelperItem.GetQualitySkin(row) ?? '';
     const frame = FRAMES[row.item_quality];
     if (frame) this.find<Image>('frame').skin = CLoadHelper.GetFullUrl(frame + '.png') ?? '';
-    const name = this.find<Label>('name');
     name.text = row.item_name;
     name.color = ITEM_QUALITY_COLOR[row.item_quality] ?? name.color;
 
