@@ -5,6 +5,8 @@ import { Image } from '../../ui/Image';
 import { childrenOf, composeAt, localMatrix } from './NodeMap';
 import { isDrawable, type DrawableTexture } from './Painter';
 
+/** The most children a layer may hide the view with: a cover is a few pictures (a crowd's scene is none). */
+const MAX_PIECES = 64;
 /** Room for the maps: the fit, the stage's, a child's, a grandchild's. */
 const MAPS = 4 * 6;
 
@@ -56,7 +58,7 @@ export class StageCover {
       localMatrix(c, m, 12);
       composeAt(m, 12, 6, 12);
       const below = childrenOf(c);
-      for (let k = 0; k < below.length; k++) this.take(below[k], 12, 18);
+      if (below.length <= MAX_PIECES) for (let k = 0; k < below.length; k++) this.take(below[k], 12, 18);
       if (this.count > 0 && this.covered()) {
         this.from = i;
         this.hidden = c;
