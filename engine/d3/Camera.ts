@@ -9,6 +9,8 @@ import { Sprite3D } from './Sprite3D';
 
 const tmpQ = new Quaternion();
 const tmpV = new Vector3();
+const tmpP = new Vector3();
+const tmpR = new Rectangle();
 const tmpM = new Matrix4x4();
 const pvM = new Matrix4x4();
 const clip = new Vector4();
@@ -74,14 +76,20 @@ export class Camera extends Sprite3D {
    * or with a render target the whole texture.
    */
   get viewport(): Rectangle {
-    if (this._viewport) return this._viewport.clone();
-    const target = this.renderTarget;
-    if (target) return new Rectangle(0, 0, target.width, target.height);
-    const stage = engineState.stage;
-    return stage ? new Rectangle(0, 0, stage.width, stage.height) : new Rectangle();
+    return this.viewportInto(new Rectangle());
   }
   set viewport(r: Rectangle | null) {
     this._viewport = r ? new Rectangle(r.x, r.y, r.width, r.height) : null;
+  }
+
+  /** The drawing rectangle in stage pixels, written into `out`. */
+  private viewportInto(out: Rectangle): Rectangle {
+    const vp = this._viewport;
+    if (vp) return out.setTo(vp.x, vp.y, vp.width, vp.height);
+    const target = this.renderTarget;
+    if (target) return out.setTo(0, 0, target.width, target.height);
+    const stage = engineState.stage;
+    return stage ? out.setTo(0, 0, stage.width, stage.height) : out.setTo(0, 0, 0, 0);
   }
 
   /** World space into the camera's frame (position and rotation; scale plays no part). */
@@ -123,17 +131,22 @@ export class Camera extends Sprite3D {
    * or an empty viewport.
    */
   convertScreenCoordToOrthographicCoord(point: Vector3, out: Vector3): boolean {
-    const vp = this.viewport;
+    const vp = this.viewportInto(tmpR);
     if (!this.orthographic || vp.width <= 0 || vp.height <= 0) return false;
     const halfH = this.orthographicVerticalSize / 2;
-    const halfW = halfH * this.aspectRatio;
+    const halfW = halfH * (this._aspectRatio > 0 ? this._aspectRatio : vp.width / vp.height);
     const across = (((point.x - vp.x) / vp.width) * 2 - 1) * halfW;
     const upward = (1 - ((point.y - vp.y) / vp.height) * 2) * halfH;
     const ahead = this.nearPlane + ((point.z + 1) / 2) * (this.farPlane - this.nearPlane);
     const t = this.transform;
-    const p = t.position;
+    // a crowd's entities each place themselves through this in every frame: nothing is made per call
+    const p = t.positionInto(tmpP);
     // along the camera's right (+X), up (+Y) and forward (-Z) at once: one world rotation for a crowd placed
-    const along = Vector3.transformQuat(tmpV.setValue(across, upward, -ahead), t.rotation.normalize(tmpQ), tmpV);
+    const along = Vector3.transformQuat(
+      tmpV.setValue(across, upward, -ahead),
+      t.rotationInto(tmpQ).normalize(tmpQ),
+      tmpV,
+    );
     Vector3.add(p, along, p);
     p.cloneTo(out);
     return true;

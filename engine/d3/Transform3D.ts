@@ -71,10 +71,7 @@ export class Transform3D {
 
   /** World rotation (a new quaternion). */
   get rotation(): Quaternion {
-    const p = this.parent;
-    const out = new Quaternion();
-    if (!p) return this._localRotation.cloneTo(out);
-    return Quaternion.multiply(p.rotation, this._localRotation, out);
+    return this.rotationInto(new Quaternion());
   }
   set rotation(q: Quaternion) {
     const p = this.parent;
@@ -126,6 +123,18 @@ export class Transform3D {
   private axis(local: Vector3): Vector3 {
     const out = Vector3.transformQuat(local, this.rotation, new Vector3());
     return Vector3.normalize(out, out);
+  }
+
+  /** The world rotation, written into `out`. */
+  rotationInto(out: Quaternion): Quaternion {
+    const p = this.parent;
+    if (!p) return this._localRotation.cloneTo(out);
+    return Quaternion.multiply(p.rotation, this._localRotation, out);
+  }
+
+  /** The world position, written into `out`. */
+  positionInto(out: Vector3): Vector3 {
+    return this.worldPosition(out);
   }
 
   private worldPosition(out: Vector3): Vector3 {

@@ -56,6 +56,39 @@ describe('script components', () => {
     expect(log).toEqual(['b update', 'a update', 'a#2 update', 'a1 update', 'b late', 'a late', 'a#2 late', 'a1 late']);
   });
 
+  it('start a script without an update of its own in its first frame, beside those with one', () => {
+    const clock = startHeadless();
+    class StartOnly extends Script {
+      override onStart(): void {
+        log.push('s start');
+      }
+      override onLateUpdate(): void {
+        log.push('s late');
+      }
+    }
+    class UpdatesLater extends StartOnly {
+      override onUpdate(): void {
+        log.push('u update');
+      }
+    }
+    const node = Engine.stage.addChild(new Sprite());
+    probe(node, 'p');
+    clock.frames(1);
+    log.length = 0;
+    node.addComponent(StartOnly);
+    node.addComponent(UpdatesLater);
+    clock.frames(2);
+    expect(log).toEqual(
+      ['p update', 's start', 's start', 'u update', 'p late', 's late', 's late'].concat([
+        'p update',
+        'u update',
+        'p late',
+        's late',
+        's late',
+      ]),
+    );
+  });
+
   it('follow every change of the frame order between frames: z-order, child index, moves, switches', () => {
     const clock = startHeadless();
     const [a, b, c] = [0, 1, 2].map(() => Engine.stage.addChild(new Sprite()));

@@ -42,6 +42,10 @@ export class Script {
   get destroyed(): boolean {
     return this._destroyed;
   }
+  /** Whether `onStart` has run. */
+  get hasStarted(): boolean {
+    return this._started;
+  }
   /** Whether the script runs now: enabled, and its owner active in the hierarchy. */
   get isRunning(): boolean {
     return this._running;

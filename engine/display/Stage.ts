@@ -41,6 +41,11 @@ export class Stage extends Sprite {
   private scripts: Script[] = [];
   /** Of `scripts`, those with an `onLateUpdate` of their own (few: a crowd's thousands have none). */
   private lateScripts: Script[] = [];
+  /**
+   * Of `scripts`, those a frame's update pass calls: a script whose class gives `onUpdate` no body of its own
+   * is left out once it has started (most of a crowd's components only hold data).
+   */
+  private updateScripts: Script[] = [];
   private scriptsBusy = false;
   private scriptsEpoch = -1;
   private readonly ownLists: Script[][] = [];
@@ -125,9 +130,11 @@ export class Stage extends Sprite {
   /** One frame of scripts: `onStart`/`onUpdate` of every running script, then their `onLateUpdate`. */
   runScriptFrame(): void {
     const list = this.takeScripts();
-    const late = list === this.scripts ? this.lateScripts : list.filter(hasLateUpdate);
+    const own = list === this.scripts;
+    const late = own ? this.lateScripts : list.filter(hasLateUpdate);
+    const update = own ? this.updateScripts : list;
     try {
-      for (let i = 0; i < list.length; i++) list[i]._update();
+      for (let i = 0; i < update.length; i++) update[i]._update();
       for (let i = 0; i < late.length; i++) late[i]._lateUpdate();
     } finally {
       this.releaseScripts(list);
@@ -179,6 +186,7 @@ export class Stage extends Sprite {
       this.scripts.length = 0;
       collect(this, this.scripts);
       this.lateScripts = this.scripts.filter(hasLateUpdate);
+      this.updateScripts = this.scripts.filter(updates);
       this.scriptsEpoch = scriptOrder.epoch;
     }
     return this.scripts;
@@ -217,6 +225,11 @@ export class Stage extends Sprite {
     e.touchId = touchId;
     return e;
   }
+}
+
+/** Whether a frame's update of the script does anything: its start is still to come, or `onUpdate` has a body. */
+function updates(s: Script): boolean {
+  return !s.hasStarted || s.onUpdate !== Script.prototype.onUpdate;
 }
 
 /** Whether the script's class gives `onLateUpdate` a body: the base one does nothing. */

@@ -1,3 +1,4 @@
+import { markOpaque } from './OpaqueSources';
 import type { ResourceKind } from './ResourceKind';
 import type { ResourceSource } from './ResourceSource';
 
@@ -35,5 +36,6 @@ function opaqueCopy(bitmap: ImageBitmap): CanvasImageSource {
   if (!ctx) return bitmap;
   ctx.drawImage(bitmap, 0, 0);
   bitmap.close();
+  markOpaque(canvas);
   return canvas;
 }

@@ -88,4 +88,13 @@ describe('CLogger', () => {
     expect(log.lines).toEqual(['CMainWork x 5 {"a":1}! tail', 'CNetMgr Socket Open: 127.0.0.1 8001']);
     expect(log.errors).toEqual(['shown']);
   });
+
+  it('gives a subclass of a manager made already an instance of its own, and each class the same one after', () => {
+    class Parent extends CSingleton {}
+    class Child extends Parent {}
+    const parent = Parent.GetInstance();
+    const child = Child.GetInstance();
+    expect([child instanceof Child, child === parent]).toEqual([true, false]);
+    expect([Parent.GetInstance() === parent, Child.GetInstance() === child]).toEqual([true, true]);
+  });
 });

@@ -18,6 +18,10 @@ export class CSingleton extends CObject {
 
   static GetInstance<T extends CSingleton>(this: new () => T): T {
     const cls = this as SingletonClass<T>;
+    // the usual case first, asked thousands of times a frame: the class's own instance (a subclass sees its
+    // parent's through the constructors' chain, whose class is another)
+    const made = cls._instance;
+    if (made && made.constructor === cls) return made;
     if (!Object.prototype.hasOwnProperty.call(cls, '_instance') || !cls._instance) {
       const inst = new cls();
       cls._instance = inst;

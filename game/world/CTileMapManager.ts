@@ -336,6 +336,17 @@ export class CTileMapManager extends CSingleton {
     return out.setTo((tileX + 0.5) * this.tileWidth + c.x, (tileY + 0.5) * this.tileHeight + c.y);
   }
 
+  /**
+   * How far (px) a tile point lies past `margin` px beyond the nearest edge of the stage it lies beyond; 0 or
+   * less for one within that reach, and before a map is loaded.
+   */
+  OffStageBy(tileX: number, tileY: number, margin: number): number {
+    if (!this._loaded) return 0;
+    const p = this.GetScreenPosByTilePos(tileX, tileY, this._offStage);
+    const stage = Engine.stage;
+    return Math.max(-margin - p.x, p.x - stage.width - margin, -margin - p.y, p.y - stage.height - margin);
+  }
+
   /** Whether a tile point lies more than `margin` px past an edge of the stage; never before a map is loaded. */
   IsFarOffStage(tileX: number, tileY: number, margin: number): boolean {
     if (!this._loaded) return false;

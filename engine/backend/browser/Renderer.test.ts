@@ -16,6 +16,7 @@ import { Label } from '../../ui/Label';
 import { Panel } from '../../ui/Panel';
 import { startHeadless } from '../../../test/engine';
 import { identityFit, letterboxFit, recorder } from '../../../test/canvas';
+import { markOpaque } from '../../loader/OpaqueSources';
 import { Renderer, worldMatrix, type CanvasFactory } from './Renderer';
 
 /** The drawing calls only (transforms and draws), without the style lines. */
@@ -517,5 +518,72 @@ describe('Renderer: culling', () => {
     const r = new Renderer(ctx);
     r.render(stage, fit, 2, 2560, 1440, '#000');
     expect([painted(log), r.nodesCulled]).toEqual([1, 1]);
+  });
+});
+
+describe('Renderer: what an opaque layer hides', () => {
+  /** An opaque picture (a decoded JPEG as the page keeps it) of that size, as a texture. */
+  function opaque(url: string, w: number, h: number): Texture {
+    const tex = texture(url, w, h);
+    markOpaque(tex.source as object);
+    return tex;
+  }
+
+  /** The pictures a frame copies, by their ids, in order. */
+  const pictures = (log: string[]): string[] =>
+    log.filter((l) => l.startsWith('drawImage(')).map((l) => l.slice(10, l.indexOf(',')));
+
+  /**
+   * A town as the page shows one: a background over the whole stage, the map's overview stretched under its
+   * 512 px tiles (two rows of three cover the stage at this scroll), the tiles, and a window over them.
+   */
+  function town(): { bg: Image; map: Image; tiles: Image[] } {
+    opaque('bg.jpg', 16, 16);
+    opaque('thumb.jpg', 300, 200);
+    opaque('tile.jpg', 512, 512);
+    texture('window.png', 200, 100);
+    const bg = stage.addChild(new Image());
+    bg.skin = 'bg.jpg';
+    bg.size(1440, 720);
+    const map = stage.addChild(new Image()).pos(-100, -200);
+    map.skin = 'thumb.jpg';
+    map.size(3000, 2000);
+    const tiles: Image[] = [];
+    for (let row = 0; row < 2; row++) {
+      for (let col = 0; col < 4; col++) {
+        const tile = map.addChild(new Image()).pos(col * 512, 200 + row * 512);
+        tile.skin = 'tile.jpg';
+        tiles.push(tile);
+      }
+    }
+    const win = stage.addChild(new Image()).pos(10, 10);
+    win.skin = 'window.png';
+    return { bg, map, tiles };
+  }
+
+  it('leaves out the background and the overview under tiles that hide the whole stage', () => {
+    town();
+    expect(pictures(frame(stage))).toEqual([...Array(8).fill('tile.jpg'), 'window.png']);
+  });
+
+  it('draws the overview, and nothing under it, where the tiles alone leave some of the stage showing', () => {
+    const { tiles } = town();
+    tiles[5].removeSelf();
+    expect(pictures(frame(stage))).toEqual(['thumb.jpg', ...Array(7).fill('tile.jpg'), 'window.png']);
+  });
+
+  it.each<[string, (t: ReturnType<typeof town>) => void]>([
+    ['a tile is half transparent', (t) => (t.tiles[1].alpha = 0.5)],
+    ['a tile lies off the pixel grid', (t) => t.tiles[1].pos(512.5, 200)],
+    ['a tile shows a picture with transparency', (t) => (t.tiles[1].skin = 'window.png')],
+    ['the map is turned', (t) => (t.map.rotation = 1)],
+    ['the map is half transparent', (t) => (t.map.alpha = 0.5)],
+    ['a tile adds its colours', (t) => (t.tiles[1].blendMode = 'lighter')],
+  ])('draws every layer where %s', (_what, change) => {
+    const t = town();
+    // the overview is no opaque cover of its own here: only the tiles could hide the background
+    t.map.skin = 'window.png';
+    change(t);
+    expect(pictures(frame(stage))).toEqual(['bg.jpg', 'window.png', ...Array(8).fill(expect.any(String)), 'window.png']);
   });
 });

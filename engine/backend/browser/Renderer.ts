@@ -25,6 +25,7 @@ import { childrenOf, composeAt, localMatrix, mappedExtent, type Extent } from '.
 import { DEG, Painter, type CanvasFactory, type Context2D } from './Painter';
 import { PointBatchDrawer } from './PointBatchDrawer';
 import { Scene3DDrawer } from './Scene3DDrawer';
+import { StageCover } from './StageCover';
 import { TextDrawer } from './TextDrawer';
 import type { StageFit } from './Viewport';
 
@@ -162,6 +163,9 @@ export class Renderer {
   private readonly queued: Sprite[] = [];
   /** the last box's mapped extent, written in place: the cull runs for every node of every frame */
   private readonly extent: Extent = { minX: 0, minY: 0, maxX: 0, maxY: 0 };
+  /** what of the stage lies under an opaque layer, left out of the frame */
+  private readonly cover = new StageCover();
+  private coverRoot: Sprite | null = null;
 
   constructor(ctx: Context2D, makeCanvas: CanvasFactory | null = null) {
     this.painter = new Painter(ctx, makeCanvas);
@@ -238,7 +242,10 @@ export class Renderer {
     m[4] = fit.e * r;
     m[5] = fit.f * r;
     this.placed = 0;
+    this.cover.find(stage, m, 0, v, 0);
+    this.coverRoot = stage;
     this.drawNode(stage, 1, 1, null);
+    this.coverRoot = null;
     this.path.length = 0;
     if (clip) ctx.restore();
     p.invalidate();
@@ -434,7 +441,7 @@ export class Renderer {
     if (sr && (sr.width <= 0 || sr.height <= 0)) return;
     const drawer = Renderer.drawers.find(node);
     const children = childrenOf(node);
-    const own = hasContent(node, drawer);
+    const own = node !== this.cover.hidden && hasContent(node, drawer);
     if (!own && children.length === 0) {
       // an empty holder or text (a crowd has a few per entity) is passed by
       this.nodesDrawn++;
@@ -508,7 +515,8 @@ export class Renderer {
       m[o + 4] -= m[o] * sr.x + m[o + 2] * sr.y;
       m[o + 5] -= m[o + 1] * sr.x + m[o + 3] * sr.y;
     }
-    for (let i = 0; i < children.length; i++) {
+    // the stage's layers under an opaque one that hides the whole view are left out
+    for (let i = node === this.coverRoot ? this.cover.from : 0; i < children.length; i++) {
       const c = children[i];
       if (c instanceof Sprite) this.drawNode(c, depth + 1, alpha, chain);
     }

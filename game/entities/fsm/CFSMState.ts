@@ -45,7 +45,9 @@ export abstract class CFSMState extends CObject {
 
   /** The first trigger that fires, in order, moves the machine; the rest are not tested. */
   Reason(fsm: CBaseFSM): void {
-    for (const t of this.triggers) {
+    const triggers = this.triggers;
+    for (let i = 0; i < triggers.length; i++) {
+      const t = triggers[i];
       if (t.HandleEvaluate(fsm)) {
         fsm.ChangeActiveState(t.triggerId);
         return;

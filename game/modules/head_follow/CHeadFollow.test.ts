@@ -381,6 +381,22 @@ describe('placing the boxes', () => {
     expect(!!boxOf(802)).toBe(true);
   });
 
+  it('makes the box of a monster creeping towards the stage in the very frame it comes within reach', async () => {
+    await start();
+    const map = CTileMapManager.GetInstance();
+    const column = (px: number) => (Engine.stage.width + px - map.mapContainer.x) / 50 - 0.5;
+    feed([AoiEventType.ADD_MONSTER, { m_nUID: 802, m_nMonsterID: 310, m_pos: pos(Math.floor(column(300)), 0, 8) }]);
+    const m = avatar(802);
+    const seen: string[] = [];
+    // 5 px a frame, from 300 px right of the stage to 100 px (its box is made 120 px off the stage)
+    for (let px = 300; px >= 100; px -= 5) {
+      m.ResetPosition({ x: column(px), y: 8 });
+      moved();
+      if (!!boxOf(802) !== px <= 120) seen.push(`${px} px: ${boxOf(802) ? 'a box' : 'none'}`);
+    }
+    expect(seen).toEqual([]);
+  });
+
   it('makes the box of a waiting entity that stands still once the view comes near it', async () => {
     await start();
     const map = CTileMapManager.GetInstance();

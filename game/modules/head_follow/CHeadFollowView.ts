@@ -63,9 +63,18 @@ const TALK_UP = 2.3;
 /** An entity waiting for its box: the entity, and where it stood when last looked at. */
 interface Waiting {
   avatar: CAvatar | null;
+  /** where it stood at the last look */
   x: number;
   y: number;
+  /** how far past the line it lay then (px): it comes near only once it has moved at least as far */
+  past: number;
 }
+
+/** How far past the stage's edges (px) an entity's box is made. */
+const nearStage = (type: AvatarType): number => (type === AvatarType.Monster ? MONSTER_NEAR_STAGE : NEAR_STAGE);
+
+/** Rounding room (px) in the test of how far a waiting entity moved. */
+const SLACK_EPSILON = 1e-6;
 
 /** How far above its anchor a box stands, by kind, in pixels at a camera size of 16. */
 function liftOf(type: AvatarType): number {
@@ -185,7 +194,7 @@ export class CHeadFollowView extends CView {
       this._deferred.delete(uid);
       const waiting = this._waiting.get(uid);
       if (waiting) waiting.avatar = avatar;
-      else this._waiting.set(uid, { avatar, x: NaN, y: NaN });
+      else this._waiting.set(uid, { avatar, x: NaN, y: NaN, past: NaN });
       return;
     }
     this._waiting.delete(uid);
@@ -228,8 +237,7 @@ export class CHeadFollowView extends CView {
   private farFromStage(data: CAvatarData, avatar: CAvatar | null): boolean {
     if (data.avatarType === AvatarType.Myself || !CCameraWorld.i?.camera || !avatar) return false;
     const at = avatar.realTiledPosition;
-    const near = data.avatarType === AvatarType.Monster ? MONSTER_NEAR_STAGE : NEAR_STAGE;
-    return CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, near);
+    return CTileMapManager.GetInstance().IsFarOffStage(at.x, at.y, nearStage(data.avatarType));
   }
 
   /** The boxes of the waiting entities that have come near the stage: those that moved, or all once the view did. */
@@ -257,7 +265,12 @@ export class CHeadFollowView extends CView {
     const live = known !== null && known.uid === uid && !known.isDestroyed;
     if (live && !this._viewMoved) {
       const at = known.realTiledPosition;
-      if (at.x === waiting.x && at.y === waiting.y) return;
+      // one that has not moved as far as it lay past the line is still past it (a crowd's are, in most frames)
+      const map = CTileMapManager.GetInstance();
+      const room = waiting.past - SLACK_EPSILON;
+      if (Math.abs(at.x - waiting.x) * map.tileWidth < room && Math.abs(at.y - waiting.y) * map.tileHeight < room) {
+        return;
+      }
     }
     const avatar = live ? known : this.registered(uid);
     const now = avatar?.data;
@@ -269,7 +282,12 @@ export class CHeadFollowView extends CView {
     waiting.avatar = avatar;
     waiting.x = at.x;
     waiting.y = at.y;
-    if (!this.farFromStage(now, avatar)) this.onCreateHead(now);
+    if (!this.farFromStage(now, avatar)) {
+      waiting.past = NaN;
+      this.onCreateHead(now);
+      return;
+    }
+    waiting.past = CTileMapManager.GetInstance().OffStageBy(at.x, at.y, nearStage(now.avatarType));
   };
 
   /** The boxes of the deferred entities a frame has room for; true when it made any. */
