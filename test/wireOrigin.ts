@@ -38,6 +38,12 @@ export interface WireProgramOptions {
   planted?: ReadonlyMap<string, string>;
   /** Message fields ("Class.field") whose text is not to be followed. */
   skip?: ReadonlySet<string>;
+  /** Whether a call's text carries the outside text given to it (its receiver, an argument): so for its
+   * length, not for its markup, which a call may have made plain. */
+  throughCalls?: boolean;
+  /** Whether a field of the game's own interface or object type counts as the wire's when a decoded message
+   * fits that type and has the field: a record read through a narrower shape. */
+  throughShapes?: boolean;
 }
 
 export interface WireProgram {
@@ -53,6 +59,8 @@ export interface WireProgram {
 export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
   const planted = opts.planted ?? new Map<string, string>();
   const skip = opts.skip ?? new Set<string>();
+  const throughCalls = opts.throughCalls ?? false;
+  const throughShapes = opts.throughShapes ?? false;
   const files = sources(GAME);
   const host = ts.createCompilerHost({});
   const readFile = host.readFile.bind(host);
@@ -159,8 +167,17 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
           : '';
       if (name === 'String' && e.arguments[0]) return origin(e.arguments[0], seen);
       if (KEEPING.has(name) && ts.isPropertyAccessExpression(callee)) return origin(callee.expression, seen);
+      if (!throughCalls || !isStringy(checker.getTypeAtLocation(e))) return null;
+      const decl = checker.getResolvedSignature(e)?.getDeclaration();
+      const returned = decl && returnsOf(decl, seen);
+      if (returned) return returned;
+      for (const a of [...(ts.isPropertyAccessExpression(callee) ? [callee.expression] : []), ...e.arguments]) {
+        const o = origin(a, seen);
+        if (o) return o;
+      }
       return null;
     }
+    if (throughCalls && ts.isTaggedTemplateExpression(e)) return origin(e.template, seen);
     if (!isStringy(checker.getTypeAtLocation(e)) && !isStringList(checker.getTypeAtLocation(e))) return null;
     if (ts.isPropertyAccessExpression(e)) return fieldOrigin(checker.getSymbolAtLocation(e.name), e);
     if (ts.isElementAccessExpression(e)) {
@@ -194,6 +211,22 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
     return null;
   }
 
+  /** What a function of the game's own hands back, if it is outside text. */
+  function returnsOf(fn: ts.Node, seen: Set<ts.Node>): string | null {
+    if (!fn.getSourceFile().fileName.startsWith(GAME) || !ts.isFunctionLike(fn)) return null;
+    const body = (fn as ts.FunctionLikeDeclaration).body;
+    if (!body) return null;
+    if (!ts.isBlock(body)) return origin(body, seen);
+    let found: string | null = null;
+    const visit = (n: ts.Node): void => {
+      if (found || (ts.isFunctionLike(n) && n !== fn)) return;
+      if (ts.isReturnStatement(n) && n.expression) found = origin(n.expression, seen);
+      n.forEachChild(visit);
+    };
+    body.forEachChild(visit);
+    return found;
+  }
+
   /** A local `let` given outside text later: `s = m.name`. */
   function assigned(sym: ts.Symbol, seen: Set<ts.Node>): string | null {
     const decl = sym.valueDeclaration!;
@@ -214,6 +247,42 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
     return found;
   }
 
+  // the message and record classes, by the names of their text fields
+  const wireClasses = new Map<string, ts.ClassDeclaration[]>();
+  if (throughShapes)
+    for (const sf of program.getSourceFiles()) {
+      if (!sf.fileName.startsWith(MESSAGES)) continue;
+      sf.forEachChild(function visit(n) {
+        if (ts.isClassDeclaration(n) && n.name)
+          for (const m of n.members)
+            if (ts.isPropertyDeclaration(m) && ts.isIdentifier(m.name) && wireField(checker.getSymbolAtLocation(m.name)!))
+              wireClasses.set(m.name.text, [...(wireClasses.get(m.name.text) ?? []), n]);
+        if (ts.isModuleDeclaration(n)) n.forEachChild(visit);
+      });
+    }
+
+  /** A message class that fits the game's own type declaring `sym` and has that text field. */
+  function shapeOf(sym: ts.Symbol): string | null {
+    const decl = sym.declarations?.find(ts.isPropertySignature);
+    if (!decl || !decl.getSourceFile().fileName.startsWith(GAME) || decl.getSourceFile().fileName.startsWith(MESSAGES))
+      return null;
+    const shape = checker.getTypeAtLocation(
+      ts.isInterfaceDeclaration(decl.parent) ? decl.parent.name : decl.parent,
+    );
+    const names = shape.getProperties().map((p) => p.name);
+    // two fields such as an id and a name fit many messages by chance; a cast to a shape is a reading on purpose
+    let up: ts.Node = decl.parent.parent;
+    while (ts.isUnionTypeNode(up) || ts.isParenthesizedTypeNode(up)) up = up.parent;
+    if (names.length < 3 && !ts.isAsExpression(up)) return null;
+    for (const c of wireClasses.get(sym.name) ?? []) {
+      const t = checker.getTypeAtLocation(c.name!);
+      // every field of the shape is one of the message's: a narrower reading of it, not a look-alike
+      if (names.every((n) => t.getProperty(n)) && checker.isTypeAssignableTo(t, shape))
+        return `${c.name!.text}, read as ${decl.getSourceFile().fileName.slice(ROOT.length)}:${decl.parent.pos}`;
+    }
+    return null;
+  }
+
   /** What each field of the game's own was found to hold; null while it is being looked at (a cycle). */
   const fieldFound = new Map<ts.Symbol, string | null>();
 
@@ -223,7 +292,11 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
     if (!fieldFound.has(sym)) {
       fieldFound.set(sym, null);
       let found: string | null = null;
-      for (const v of given.get(sym) ?? []) if ((found = origin(v))) break;
+      const fits = throughShapes ? shapeOf(sym) : null;
+      if (fits) found = `${sym.name} of ${fits}, read through its own type`;
+      if (!found) for (const v of given.get(sym) ?? []) if ((found = origin(v))) break;
+      const getter = throughCalls ? sym.declarations?.find(ts.isGetAccessorDeclaration) : undefined;
+      if (!found && getter) found = returnsOf(getter, new Set());
       fieldFound.set(sym, found);
     }
     const found = fieldFound.get(sym);
