@@ -247,6 +247,27 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
     return found;
   }
 
+  // the shapes a value is cast to (`x as Shape`, `x as { … }`): interface declarations and type literals
+  const castTo = new Set<ts.Node>();
+  if (throughShapes)
+    for (const sf of program.getSourceFiles()) {
+      if (!sf.fileName.startsWith(GAME) || sf.fileName.startsWith(MESSAGES)) continue;
+      sf.forEachChild(function visit(n) {
+        if (ts.isAsExpression(n)) {
+          const mark = (t: ts.TypeNode): void => {
+            if (ts.isUnionTypeNode(t)) t.types.forEach(mark);
+            else if (ts.isParenthesizedTypeNode(t)) mark(t.type);
+            else if (ts.isTypeLiteralNode(t)) castTo.add(t);
+            else if (ts.isTypeReferenceNode(t))
+              for (const d of checker.getSymbolAtLocation(t.typeName)?.declarations ?? [])
+                if (ts.isInterfaceDeclaration(d)) castTo.add(d);
+          };
+          mark(n.type);
+        }
+        n.forEachChild(visit);
+      });
+    }
+
   // the message and record classes, by the names of their text fields
   const wireClasses = new Map<string, ts.ClassDeclaration[]>();
   if (throughShapes)
@@ -255,7 +276,11 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
       sf.forEachChild(function visit(n) {
         if (ts.isClassDeclaration(n) && n.name)
           for (const m of n.members)
-            if (ts.isPropertyDeclaration(m) && ts.isIdentifier(m.name) && wireField(checker.getSymbolAtLocation(m.name)!))
+            if (
+              ts.isPropertyDeclaration(m) &&
+              ts.isIdentifier(m.name) &&
+              wireField(checker.getSymbolAtLocation(m.name)!)
+            )
               wireClasses.set(m.name.text, [...(wireClasses.get(m.name.text) ?? []), n]);
         if (ts.isModuleDeclaration(n)) n.forEachChild(visit);
       });
@@ -266,19 +291,17 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
     const decl = sym.declarations?.find(ts.isPropertySignature);
     if (!decl || !decl.getSourceFile().fileName.startsWith(GAME) || decl.getSourceFile().fileName.startsWith(MESSAGES))
       return null;
-    const shape = checker.getTypeAtLocation(
-      ts.isInterfaceDeclaration(decl.parent) ? decl.parent.name : decl.parent,
-    );
+    const shape = checker.getTypeAtLocation(ts.isInterfaceDeclaration(decl.parent) ? decl.parent.name : decl.parent);
     const names = shape.getProperties().map((p) => p.name);
-    // two fields such as an id and a name fit many messages by chance; a cast to a shape is a reading on purpose
-    let up: ts.Node = decl.parent.parent;
-    while (ts.isUnionTypeNode(up) || ts.isParenthesizedTypeNode(up)) up = up.parent;
-    if (names.length < 3 && !ts.isAsExpression(up)) return null;
+    // two fields such as an id and a name fit many messages by chance: a shape of the game's own counts when
+    // it is all the message's fields, or when a value is cast to it to read a record and half its fields are
+    const cast = castTo.has(decl.parent);
+    if (!cast && names.length < 3) return null;
     for (const c of wireClasses.get(sym.name) ?? []) {
       const t = checker.getTypeAtLocation(c.name!);
-      // every field of the shape is one of the message's: a narrower reading of it, not a look-alike
-      if (names.every((n) => t.getProperty(n)) && checker.isTypeAssignableTo(t, shape))
-        return `${c.name!.text}, read as ${decl.getSourceFile().fileName.slice(ROOT.length)}:${decl.parent.pos}`;
+      const shared = names.filter((n) => t.getProperty(n)).length;
+      if ((cast ? shared * 2 >= names.length : shared === names.length) && checker.isTypeAssignableTo(t, shape))
+        return `${c.name!.text} read as ${ts.isInterfaceDeclaration(decl.parent) ? decl.parent.name.text : 'a shape'}`;
     }
     return null;
   }
@@ -293,7 +316,7 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
       fieldFound.set(sym, null);
       let found: string | null = null;
       const fits = throughShapes ? shapeOf(sym) : null;
-      if (fits) found = `${sym.name} of ${fits}, read through its own type`;
+      if (fits) found = `${sym.name} of ${fits}`;
       if (!found) for (const v of given.get(sym) ?? []) if ((found = origin(v))) break;
       const getter = throughCalls ? sym.declarations?.find(ts.isGetAccessorDeclaration) : undefined;
       if (!found && getter) found = returnsOf(getter, new Set());
