@@ -41,6 +41,7 @@ const { program, checker, files, origin, isStringy } = wireProgram({
   planted: new Map([[PLANTED, PLANTED_TEXT]]),
   throughCalls: true,
   throughShapes: true,
+  throughDecoded: true,
 });
 
 const strip = (e: ts.Expression): ts.Expression =>

@@ -44,6 +44,9 @@ export interface WireProgramOptions {
   /** Whether a field of the game's own interface or object type counts as the wire's when a decoded message
    * fits that type and has the field: a record read through a narrower shape. */
   throughShapes?: boolean;
+  /** Whether a field read out of decoded text (`JSON.parse`, or a function of the game's that hands back what it
+   * parses: the web service's replies) counts as outside text. */
+  throughDecoded?: boolean;
 }
 
 export interface WireProgram {
@@ -61,6 +64,7 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
   const skip = opts.skip ?? new Set<string>();
   const throughCalls = opts.throughCalls ?? false;
   const throughShapes = opts.throughShapes ?? false;
+  const throughDecoded = opts.throughDecoded ?? false;
   const files = sources(GAME);
   const host = ts.createCompilerHost({});
   const readFile = host.readFile.bind(host);
@@ -178,6 +182,10 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
       return null;
     }
     if (throughCalls && ts.isTaggedTemplateExpression(e)) return origin(e.template, seen);
+    if (throughDecoded && (ts.isPropertyAccessExpression(e) || ts.isElementAccessExpression(e))) {
+      const from = decoded(e.expression, new Set());
+      if (from) return `${e.getText()} (decoded by ${from})`;
+    }
     if (!isStringy(checker.getTypeAtLocation(e)) && !isStringList(checker.getTypeAtLocation(e))) return null;
     if (ts.isPropertyAccessExpression(e)) return fieldOrigin(checker.getSymbolAtLocation(e.name), e);
     if (ts.isElementAccessExpression(e)) {
@@ -209,6 +217,95 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
       }
     }
     return null;
+  }
+
+  /** Whether a call parses text: `JSON.parse`, or a function of the game's own that returns what it parsed. */
+  const parses = new Map<ts.Node, boolean>();
+  function parsing(call: ts.CallExpression): string | null {
+    if (call.expression.getText() === 'JSON.parse') return 'JSON.parse';
+    const decl = checker.getResolvedSignature(call)?.getDeclaration();
+    if (!decl || !ts.isFunctionLike(decl) || !decl.getSourceFile().fileName.startsWith(GAME)) return null;
+    if (!parses.has(decl)) {
+      const back = checker.getReturnTypeOfSignature(checker.getSignatureFromDeclaration(decl)!);
+      let found = false;
+      const visit = (n: ts.Node): void => {
+        if (ts.isCallExpression(n) && n.expression.getText() === 'JSON.parse') found = true;
+        if (!found) n.forEachChild(visit);
+      };
+      if (back.flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown)) decl.forEachChild(visit);
+      parses.set(decl, found);
+    }
+    return parses.get(decl) && decl.name ? decl.name.getText() : null;
+  }
+
+  let calls: Map<ts.Node, ts.CallExpression[]> | null = null;
+  /** The calls of the game, by the function they call. */
+  function callsOf(): Map<ts.Node, ts.CallExpression[]> {
+    if (calls) return calls;
+    const found = new Map<ts.Node, ts.CallExpression[]>();
+    for (const sf of program.getSourceFiles()) {
+      if (!sf.fileName.startsWith(GAME) || sf.fileName.startsWith(MESSAGES)) continue;
+      sf.forEachChild(function visit(n) {
+        if (ts.isCallExpression(n)) {
+          const d = checker.getResolvedSignature(n)?.getDeclaration();
+          if (d) found.set(d, [...(found.get(d) ?? []), n]);
+        }
+        n.forEachChild(visit);
+      });
+    }
+    return (calls = found);
+  }
+
+  /** The parse a value was read out of, through fields, calls handed it, locals and loops. */
+  function decoded(e: ts.Expression, seen: Set<ts.Node>): string | null {
+    if (seen.has(e)) return null;
+    seen.add(e);
+    if (ts.isParenthesizedExpression(e) || ts.isNonNullExpression(e) || ts.isAsExpression(e))
+      return decoded(e.expression, seen);
+    if (ts.isPropertyAccessExpression(e) || ts.isElementAccessExpression(e)) return decoded(e.expression, seen);
+    if (ts.isConditionalExpression(e)) return decoded(e.whenTrue, seen) ?? decoded(e.whenFalse, seen);
+    if (ts.isCallExpression(e)) {
+      const p = parsing(e);
+      if (p) return p;
+      for (const a of e.arguments) {
+        const d = decoded(a, seen);
+        if (d) return d;
+      }
+      return null;
+    }
+    if (!ts.isIdentifier(e)) return null;
+    const sym = checker.getSymbolAtLocation(e);
+    const decl = sym?.valueDeclaration;
+    if (decl && ts.isParameter(decl)) {
+      // what the function's callers hand it
+      const at = decl.parent.parameters.indexOf(decl);
+      for (const call of callsOf().get(decl.parent) ?? []) {
+        const d = call.arguments[at] && decoded(call.arguments[at], seen);
+        if (d) return d;
+      }
+      return null;
+    }
+    if (!sym || !decl || !ts.isVariableDeclaration(decl)) return null;
+    if (decl.initializer) {
+      const d = decoded(decl.initializer, seen);
+      if (d) return d;
+    }
+    const loop = decl.parent.parent;
+    if (ts.isForOfStatement(loop)) return decoded(loop.expression, seen);
+    let found: string | null = null;
+    const visit = (n: ts.Node): void => {
+      if (found) return;
+      if (
+        ts.isBinaryExpression(n) &&
+        n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+        ts.isIdentifier(n.left) &&
+        checker.getSymbolAtLocation(n.left) === sym
+      )
+        found = decoded(n.right, seen);
+      n.forEachChild(visit);
+    };
+    visit(decl.getSourceFile());
+    return found;
   }
 
   /** What a function of the game's own hands back, if it is outside text. */
