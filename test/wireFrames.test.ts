@@ -12,7 +12,8 @@ import { startHeadless } from './engine';
 import { GAME, ROOT, wireProgram } from './wireOrigin';
 
 /** A planted module: outside text reaching labels through a helper, a helper naming its label, a table of
- * rows, a numbered part, a colour helper and a record read through a shape of the module's own. */
+ * rows, a numbered part, a colour helper, a record read through a shape of the module's own and a parsed
+ * reply; a number and the client's own file name reach none. */
 const PLANTED = GAME + 'modules/planted/CPlantedView.ts';
 const PLANTED_TEXT = [
   "import type { Label } from '../../../engine/ui/Label';",
@@ -26,13 +27,15 @@ const PLANTED_TEXT = [
   'interface Seen { name: string; lv: number; guild_name: string }',
   'export class CPlantedView {',
   '  ui_meun_name!: Label;',
-  '  draw(cell: UIComponent, m: DeepReadonly<MEMBER_INFO>, s: Seen, n: number): void {',
+  '  draw(cell: UIComponent, m: DeepReadonly<MEMBER_INFO>, s: Seen, n: number, reply: string): void {',
   '    show(this.ui_meun_name, m.name.trim());',
   '    const set = (name: string, text: string) => (part(cell, name).text = text);',
   "    set('name', m.name);",
   "    for (const [k, t] of [['guild', m.guild_name], ['lv', String(m.lv)]]) part(cell, k).text = t;",
   '    CHelperUI.SetColorLabel(part(cell, `ui_nameText_${n}`), s.guild_name);',
   "    part(cell, 'power').text = String(m.power) + FILES[0];",
+  '    const web = JSON.parse(reply) as { title?: unknown };',
+  "    part(cell, 'intimate').text = String(web.title);",
   '  }',
   '}',
 ].join('\n');
@@ -422,13 +425,14 @@ describe('outside text in the labels of UI files', () => {
     );
   });
 
-  it('is found by where it came from: a helper, a named part, a table, a numbered part, a shape', () => {
+  it('is found by where it came from: a helper, a named part, a table, a numbered part, a shape, a parse', () => {
     const hits = shown(program.getSourceFile(PLANTED)!).map((s) => `${s.at.replace(/^.*:/, '')} ${s.frames.join(' ')}`);
     expect(hits).toEqual([
       '13 ui_team.json#ui_meun_name',
       '15 ui_team.json#name',
       '16 ui_team.json#guild',
       '17 ui_rank_dn.json#ui_nameText_1 ui_rank_dn.json#ui_nameText_2 ui_rank_dn.json#ui_nameText_3',
+      '20 ui_team.json#intimate',
     ]);
   });
 
