@@ -107,8 +107,14 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
 
   // every value a field of the game's own classes or object types is given: `x.f = v`, `f = v`, `{ f: v }`
   const given = new Map<ts.Symbol, ts.Expression[]>();
-  const give = (sym: ts.Symbol | undefined, v: ts.Expression): void => {
-    if (!sym) return;
+  // a field of a generic class read through an instance of it is its own symbol: one per field
+  const canonical = (sym: ts.Symbol): ts.Symbol => {
+    const name = sym.valueDeclaration && ts.getNameOfDeclaration(sym.valueDeclaration);
+    return (name && checker.getSymbolAtLocation(name)) || sym;
+  };
+  const give = (field: ts.Symbol | undefined, v: ts.Expression): void => {
+    if (!field) return;
+    const sym = canonical(field);
     const list = given.get(sym) ?? [];
     list.push(v);
     given.set(sym, list);
@@ -406,8 +412,9 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
   /** What each field of the game's own was found to hold; null while it is being looked at (a cycle). */
   const fieldFound = new Map<ts.Symbol, string | null>();
 
-  function fieldOrigin(sym: ts.Symbol | undefined, at: ts.Node): string | null {
-    if (!sym) return null;
+  function fieldOrigin(field: ts.Symbol | undefined, at: ts.Node): string | null {
+    if (!field) return null;
+    const sym = canonical(field);
     if (wireField(sym)) return `${at.getText()} (${checker.symbolToString(sym)} of ${containerName(sym)})`;
     if (!fieldFound.has(sym)) {
       fieldFound.set(sym, null);
