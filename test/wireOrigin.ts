@@ -38,8 +38,9 @@ export interface WireProgramOptions {
   planted?: ReadonlyMap<string, string>;
   /** Message fields ("Class.field") whose text is not to be followed. */
   skip?: ReadonlySet<string>;
-  /** Whether a call's text carries the outside text given to it (its receiver, an argument): so for its
-   * length, not for its markup, which a call may have made plain. */
+  /** Whether a call's text carries the outside text its function (or a getter) hands back, or else the outside
+   * text given to it (its receiver, an argument): right for a text's length, not for its markup, which a call
+   * may have made plain. */
   throughCalls?: boolean;
   /** Whether a field of the game's own interface or object type counts as the wire's when a decoded message
    * fits that type and has the field: a record read through a narrower shape. */
