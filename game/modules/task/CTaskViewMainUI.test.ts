@@ -10,6 +10,7 @@ import { MAP_UI_TYPE } from '../../constants/MAP_UI_TYPE';
 import { TASK_STATUS as S } from '../../constants/TASK_STATUS';
 import { UPDATE_TASK_TYPE as U } from '../../constants/UPDATE_TASK_TYPE';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import { CLogger } from '../../framework/CLogger';
 import { CModularReg } from '../../framework/CModularReg';
 import { TaskWorld } from './TaskWorld';
 import { CModularType } from '../../framework/CModularType';
@@ -96,6 +97,17 @@ describe('the guide', () => {
     expect(sent(msgc10402)).toEqual([]);
     advance(20);
     expect(sent(msgc10402).map((m) => m.m_nTaskId)).toEqual([101]);
+  });
+
+  it('a task handed in between the automatic click and its step leaves the step nothing to do', async () => {
+    await tracker(8, 0);
+    list([101, S.CAN_ACCEPT]);
+    advance(110 + 500);
+    const log = CLogger.capture();
+    update([101, U.DEL, 0]);
+    advance(600);
+    log.stop();
+    expect([sent(msgc10402), log.errors.filter((l) => l.startsWith('找不到任务数据'))]).toEqual([[], []]);
   });
 
   it('level 10 at VIP 9: no hand, but the main row is clicked 300 ms after drawing', async () => {

@@ -462,18 +462,19 @@ export class CTaskViewMainUI extends CView {
     }
     if (isAuto) {
       this.EmitEvent(EventCode.MAP_SET_AUTO_HOOK, false);
-      Engine.timer.once(600, this, this.doTaskSelect, [task]);
+      Engine.timer.once(600, this, this.doTaskSelect, [task, true]);
     } else this.doTaskSelect(task);
   }
 
-  doTaskSelect(task: CTaskData): void {
+  /** The step of a row; an automatic one comes 600 ms on, when a task handed in meanwhile has none left. */
+  doTaskSelect(task: CTaskData, isAuto = false): void {
     const c = this.ctrl;
     if (task.type === TASK_TYPE.VIP) c.OpenVipTaskView();
     else if (task.type === TASK_TYPE.KILL_MON) c.OpenKillMonster();
     else if (task.type === TASK_TYPE.CLUSTER) c.DoClusterAction(task.taskId);
     else if (task.taskId === DailyTaskID_OFFSET) c.goToFindNpc(task, DAILY_NPC, PSEUDO_FLY);
     else if (task.taskId === FubenTaskID_OFFSET) c.goToFindNpc(task, FUBEN_NPC, PSEUDO_FLY);
-    else c.DoTaskAction(task.taskId);
+    else if (!isAuto || this.model.GetTaskData(task.taskId)) c.DoTaskAction(task.taskId);
   }
 
   private selfAttr(type: number): number {
