@@ -584,6 +584,11 @@ describe('Renderer: what an opaque layer hides', () => {
     // the overview is no opaque cover of its own here: only the tiles could hide the background
     t.map.skin = 'window.png';
     change(t);
-    expect(pictures(frame(stage))).toEqual(['bg.jpg', 'window.png', ...Array(8).fill(expect.any(String)), 'window.png']);
+    expect(pictures(frame(stage))).toEqual([
+      'bg.jpg',
+      'window.png',
+      ...Array(8).fill(expect.any(String)),
+      'window.png',
+    ]);
   });
 });

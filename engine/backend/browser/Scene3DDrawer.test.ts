@@ -134,12 +134,7 @@ describe('Scene3DDrawer', () => {
     r.render(stage, identityFit, 1, 1440, 720, '#000000');
     // the whole texture into the image's box, under the image's map
     const copy = main.log.indexOf('drawImage(c2,0,0,400,200,0,0,200,100)');
-    expect([
-      copy > 0,
-      main.log[copy - 1],
-      main.log[copy + 1],
-      picture.log.slice(0, 3),
-    ]).toEqual([
+    expect([copy > 0, main.log[copy - 1], main.log[copy + 1], picture.log.slice(0, 3)]).toEqual([
       true,
       'globalCompositeOperation=lighter',
       'globalCompositeOperation=source-over',

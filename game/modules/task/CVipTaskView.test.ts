@@ -116,7 +116,8 @@ describe('the road tab', () => {
       },
     });
     list([300, S.ACCEPTED, [5, 2]]);
-    const box = road!.vip_task_list.cells.find((c) => c.visible && lbl(c, 'name').startsWith('击杀野兔'))!
+    const box = road!.vip_task_list.cells
+      .find((c) => c.visible && lbl(c, 'name').startsWith('击杀野兔'))!
       .getChildByName('icon_box') as Sprite;
     const name = box.getChildByName('iname') as Label;
     expect([box.visible, name?.visible, name?.text, lbl(box, 'num')]).toEqual([true, true, '铜钱袋', '2']);
