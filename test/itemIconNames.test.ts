@@ -1,21 +1,12 @@
 // Where the game shows an item's icon, read from its source: while the picture is missing (no art, or not
 // loaded yet) every such image names its item, so no box reads as an empty frame or a bare count.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { gameSources } from './gameSources';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../game/', import.meta.url));
-
-function sources(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = dir + '/' + name;
-    if (statSync(path).isDirectory()) out.push(...sources(path));
-    else if (name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.testutil.ts')) out.push(path);
-  }
-  return out;
-}
 
 /** The calls that put an item's name over its icon while the picture is missing, or point to the label beside it. */
 const NAMING = new Set(['SetIcon', 'SetIconNamedBeside', 'DrawNameWithoutPicture']);
@@ -87,7 +78,7 @@ interface Use {
 }
 
 const uses: Use[] = [];
-for (const path of sources(ROOT)) {
+for (const path of gameSources(ROOT)) {
   const sf = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
   const file = path.slice(ROOT.length).replace(/^\//, '');
   const visit = (n: ts.Node): void => {

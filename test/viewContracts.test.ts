@@ -1,21 +1,12 @@
 // What every window of the modules and of the game's own alerts keeps, read from their source: the rules no
 // single module's test would see broken in another module.
-import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { readFileSync } from 'node:fs';
+import { gameSources } from './gameSources';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 
 const ROOT = fileURLToPath(new URL('../game/', import.meta.url));
-
-function sources(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = dir + '/' + name;
-    if (statSync(path).isDirectory()) out.push(...sources(path));
-    else if (name.endsWith('.ts') && !name.endsWith('.test.ts') && !name.endsWith('.testutil.ts')) out.push(path);
-  }
-  return out;
-}
 
 type Fn = ts.FunctionLikeDeclaration;
 
@@ -30,7 +21,7 @@ interface ClassInfo {
 
 const classes: ClassInfo[] = [];
 const files: ts.SourceFile[] = [];
-for (const path of [...sources(ROOT + 'modules'), ...sources(ROOT + 'ui')]) {
+for (const path of [...gameSources(ROOT + 'modules'), ...gameSources(ROOT + 'ui')]) {
   const sf = ts.createSourceFile(path, readFileSync(path, 'utf8'), ts.ScriptTarget.Latest, true);
   files.push(sf);
   sf.forEachChild((node) => {

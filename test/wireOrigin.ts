@@ -1,23 +1,13 @@
 // Where a text in the game came from: followed back from an expression through locals, loops, bindings and
 // the fields of the game's own classes to a decoded message's or record's string, over the whole game in one
 // type-checked program.
-import { readdirSync, statSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
+import { gameSources } from './gameSources';
 
 export const ROOT = fileURLToPath(new URL('../', import.meta.url));
 export const GAME = ROOT + 'game/';
 export const MESSAGES = GAME + 'messages/';
-
-function sources(dir: string): string[] {
-  const out: string[] = [];
-  for (const name of readdirSync(dir)) {
-    const path = dir + name;
-    if (statSync(path).isDirectory()) out.push(...sources(path + '/'));
-    else if (name.endsWith('.ts') && !/\.(test|testutil|fixture)\.ts$/.test(name)) out.push(path);
-  }
-  return out;
-}
 
 /** Calls that hand back their receiver's text with its content intact. */
 const KEEPING = new Set([
@@ -66,7 +56,7 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
   const throughCalls = opts.throughCalls ?? false;
   const throughShapes = opts.throughShapes ?? false;
   const throughDecoded = opts.throughDecoded ?? false;
-  const files = sources(GAME);
+  const files = gameSources(GAME);
   const host = ts.createCompilerHost({});
   const readFile = host.readFile.bind(host);
   const getSourceFile = host.getSourceFile.bind(host);
