@@ -289,20 +289,7 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
     }
     const loop = decl.parent.parent;
     if (ts.isForOfStatement(loop)) return decoded(loop.expression, seen);
-    let found: string | null = null;
-    const visit = (n: ts.Node): void => {
-      if (found) return;
-      if (
-        ts.isBinaryExpression(n) &&
-        n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
-        ts.isIdentifier(n.left) &&
-        checker.getSymbolAtLocation(n.left) === sym
-      )
-        found = decoded(n.right, seen);
-      n.forEachChild(visit);
-    };
-    visit(decl.getSourceFile());
-    return found;
+    return assignedTo(sym, (right) => decoded(right, seen));
   }
 
   /** What a function of the game's own hands back, if it is outside text. */
@@ -323,8 +310,11 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
 
   /** A local `let` given outside text later: `s = m.name`. */
   function assigned(sym: ts.Symbol, seen: Set<ts.Node>): string | null {
-    const decl = sym.valueDeclaration!;
-    const scope = decl.getSourceFile();
+    return assignedTo(sym, (right) => origin(right, seen));
+  }
+
+  /** The first of the values given to a local in its file (`s = …`) that `read` finds something in. */
+  function assignedTo(sym: ts.Symbol, read: (right: ts.Expression) => string | null): string | null {
     let found: string | null = null;
     const visit = (n: ts.Node): void => {
       if (found) return;
@@ -334,10 +324,10 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
         ts.isIdentifier(n.left) &&
         checker.getSymbolAtLocation(n.left) === sym
       )
-        found = origin(n.right, seen);
+        found = read(n.right);
       n.forEachChild(visit);
     };
-    visit(scope);
+    visit(sym.valueDeclaration!.getSourceFile());
     return found;
   }
 

@@ -174,23 +174,10 @@ describe('full screen', () => {
     const backend = new BrowserBackend({ canvas: 'stage', clock: 'timer' });
     try {
       backend.start(() => {});
+      const touch = { isPrimary: true, pointerType: 'touch', button: 0, pointerId: 1, clientX: 5, clientY: 5 };
       const press = () => {
-        listeners.get('pointerdown')!({
-          isPrimary: true,
-          pointerType: 'touch',
-          button: 0,
-          pointerId: 1,
-          clientX: 5,
-          clientY: 5,
-        });
-        listeners.get('pointerup')!({
-          isPrimary: true,
-          pointerType: 'touch',
-          button: 0,
-          pointerId: 1,
-          clientX: 5,
-          clientY: 5,
-        });
+        listeners.get('pointerdown')!({ ...touch });
+        listeners.get('pointerup')!({ ...touch });
       };
       press();
       stage.fullScreenEnabled = true;
