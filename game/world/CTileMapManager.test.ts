@@ -298,6 +298,13 @@ describe('CTileMapManager', () => {
       expect(Math.max(...cols)).toBe(last);
     });
 
+    it('keeps the map on whole pixels while the centre walks between them', () => {
+      centre(20.134, 10.374);
+      expect([map.mapContainer.x, map.mapContainer.y]).toEqual([-287, -159]);
+      centre(20.316, 10.374);
+      expect([map.mapContainer.x, map.mapContainer.y]).toEqual([-296, -159]);
+    });
+
     it('keeps a map smaller than the stage at (0, 0)', async () => {
       enter(3);
       await idle();

@@ -490,8 +490,9 @@ export class CTileMapManager extends CSingleton {
   followPlayer(x: number, y: number): void {
     const stage = Engine.stage;
     const c = this.mapContainer;
-    c.x = clamp(stage.width / 2 - x, Math.min(0, stage.width - this.mapWidth), 0);
-    c.y = clamp(stage.height / 2 - y, Math.min(0, stage.height - this.mapHeight), 0);
+    // whole pixels: tiles drawn between pixels cost the canvas several times as much, and cover nothing
+    c.x = Math.round(clamp(stage.width / 2 - x, Math.min(0, stage.width - this.mapWidth), 0));
+    c.y = Math.round(clamp(stage.height / 2 - y, Math.min(0, stage.height - this.mapHeight), 0));
   }
 
   /** The stage changed size: the view is computed again even when the centre did not move. */
