@@ -34,6 +34,45 @@ function started() {
 }
 
 describe('BagFeature', () => {
+  it('gives a reward list as money, what a ground-only id picks up as, and backpack items, in one floated update', () => {
+    const { s, bag, sent, money, clear } = started();
+    const before = new Map(money());
+    clear();
+    bag.grantItems(s, [
+      { id: 1, count: 10 }, // 元宝
+      { id: 3, count: 5 }, // 金币
+      { id: 6, count: 2 }, // 钻石
+      { id: 44000000, count: 1 }, // the cash coupon stays an item
+      { id: 20001, count: 2 }, // the ground's potion gives the bag's
+      { id: 20004, count: 1 }, // the coin purse
+      { id: 101, count: 3 },
+      { id: 20005, count: 1 },
+      { id: 30003001, count: 0 },
+    ]);
+    const [items, coins] = sent.map((e) => e.msg);
+    expect(sent).toHaveLength(2);
+    expect((items as core.msg10599).prompt).toBe(1);
+    expect(
+      (items as core.msg10599).item_update_list.map((c) => [
+        c.type,
+        c.item_list[0]?.itemId ?? c.id,
+        c.item_list[0]?.count ?? c.val,
+      ]),
+    ).toEqual([
+      [U.ADD, 44000000, 1],
+      [U.COUNT, expect.any(Number), 22],
+      [U.ADD, 30400001, 3],
+      [U.ADD, 30003003, 1],
+    ]);
+    expect(
+      (coins as core.msg10103).m_vecMoney.map((m) => [m.m_nMoneyType, m.m_nMoney - (before.get(m.m_nMoneyType) ?? 0)]),
+    ).toEqual([
+      [M.Gold, 10],
+      [M.Coin, 105],
+      [M.DIAMOND, 2],
+    ]);
+  });
+
   it('sends the starting bag and the money once after the first entry of a connection', () => {
     const { sent, full, entered } = started();
     expect(full.item_list.map((r: item_msg) => [r.itemId, r.count, r.location])).toEqual(
@@ -52,12 +91,12 @@ describe('BagFeature', () => {
       sceneEntry: { onEntryFinished: (fn: (s: Session) => void) => (entered = fn) },
     });
     const s = {} as Session;
-    bag.grantItems(s, [{ id: 20001, count: 2 }]);
+    bag.grantItems(s, [{ id: 30003001, count: 2 }]);
     expect(h.sent.map((e) => e.msg.constructor)).toEqual([]);
     entered(s);
     const full = h.sent[0].msg as core.msg10598;
-    const potions = full.item_list.filter((r) => r.itemId === 20001).reduce((n, r) => n + r.count, 0);
-    const start = STARTING_BAG.filter(([id]) => id === 20001).reduce((n, [, c]) => n + c, 0);
+    const potions = full.item_list.filter((r) => r.itemId === 30003001).reduce((n, r) => n + r.count, 0);
+    const start = STARTING_BAG.filter(([id]) => id === 30003001).reduce((n, [, c]) => n + c, 0);
     expect(potions).toBe(start + 2);
   });
 

@@ -40,6 +40,7 @@ import {
 import { ShopFeature } from './ShopFeature';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { readConfigTable } from './configTables';
+import { heldForm } from './Rewards';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -226,13 +227,24 @@ export class BagFeature implements GameFeature {
     if (list.length > 0) this.host.send(s, Object.assign(new msg10103(), { m_vecMoney: list }));
   }
 
-  /** Puts a reward's items into the backpack and tells the client in one update. */
+  /**
+   * Gives a reward list as a game server would: money ids to the money, ground-only ids what their pickup
+   * gives, the rest into the backpack; the client hears one item update with the prompt that floats what was
+   * got, and the changed money.
+   */
   grantItems(s: Session, items: ReadonlyArray<{ id: number; count: number }>): void {
-    this.sendUpdate(
-      s,
-      items.flatMap((i) => this.giveItem(s, i.id, i.count)),
-      1,
-    );
+    const changes: item_update_msg[] = [];
+    const kinds = new Set<number>();
+    for (const { id, count } of items) {
+      if (!(count > 0)) continue;
+      const got = heldForm(id, count, this.row(id)?.item_type);
+      if ('money' in got) {
+        this.earn(s, got.money, got.count);
+        kinds.add(got.money);
+      } else changes.push(...this.giveItem(s, got.item, got.count));
+    }
+    this.sendUpdate(s, changes, 1);
+    this.sendMoney(s, [...kinds]);
   }
 
   /** Takes a cost's items out of the backpack and tells the client; false, with nothing taken, when short. */
@@ -310,12 +322,6 @@ export class BagFeature implements GameFeature {
     if ((money.get(kind) ?? 0) < amount) return false;
     money.set(kind, (money.get(kind) ?? 0) - amount);
     return true;
-  }
-
-  /** Money another feature grants (a contest's prize), told to the client at once. */
-  grantMoney(s: Session, kind: number, amount: number): void {
-    this.earn(s, kind, amount);
-    this.sendMoney(s, [kind]);
   }
 
   private earn(s: Session, kind: number, amount: number): void {
@@ -573,10 +579,10 @@ export class BagFeature implements GameFeature {
     return true;
   }
 
-  /** Items into the backpack, or as new records into another location (a prize storage). */
+  /** Items into the backpack (as a reward list gives them), or as new records into another location (a prize storage). */
   grant(s: Session, itemId: number, count: number, location: number = LocationType.BACKPACK): void {
     if (location === LocationType.BACKPACK) {
-      this.sendUpdate(s, this.giveItem(s, itemId, count), 1);
+      this.grantItems(s, [{ id: itemId, count }]);
       return;
     }
     const rec = this.newItem(itemId, count, location);

@@ -94,12 +94,11 @@ describe('DropFeature', () => {
     expect([...serverFrame(sent[2])]).toEqual(del);
   });
 
-  it('puts what a picked-up bag holds into the bag or the purse', () => {
+  it('gives the bag a picked-up bag as one piece of its item, which the bag turns into what it holds', () => {
     const got: string[] = [];
     const bag = {
       grantItems: (_s: Session, items: Array<{ id: number; count: number }>) =>
         items.forEach((i) => got.push(`item ${i.id} x${i.count}`)),
-      grantMoney: (_s: Session, kind: number, amount: number) => got.push(`money ${kind} +${amount}`),
     };
     const { scene, drops, req, flush } = installed({ bag });
     const s = {} as Session;
@@ -107,7 +106,7 @@ describe('DropFeature', () => {
     req(msgc20002, s);
     flush();
     for (const b of drops.bagsOf(s)) req(msgc20004, s, { m_nDropbagID: b.m_nUID });
-    expect(got).toEqual(['item 30003001 x1', 'item 10102 x1', 'item 10301 x1', 'money 3 +100']);
+    expect(got).toEqual(['item 20001 x1', 'item 20002 x1', 'item 20003 x1', 'item 20004 x1']);
     // the ground's potion bears the bag's name
     const items = readConfigTable<{ item_name: string }>('tb_item');
     expect(items['20001'].item_name).toBe(items['30003001'].item_name);

@@ -1,4 +1,3 @@
-import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg11632, msgc11632 } from '../../../game/messages/activity/roleExtras';
 import { AOI_ADD_DROPBAG, AOI_DEL, KEY_VALUE, pick_type_info, position } from '../../../game/messages/records';
 import { msg20004, msg20044, msgc20004, msgc20044 } from '../../../game/messages/scene';
@@ -12,20 +11,6 @@ import type { SceneEntryFeature } from './SceneEntryFeature';
 
 /** The items lying in the field after an entry (rows of res/config/tb_item.json). */
 export const FIELD_DROP_ITEMS: readonly number[] = [20001, 20002, 20003, 20004];
-/**
- * What picking up a bag of a ground-only item puts into the bag: the backpack item of the same name, or money
- * (the coin purse); a bag of any other item gives that item.
- */
-export const PICKUP_GIVES: Readonly<
-  Record<number, { item: number; count: number } | { money: MoneyType; count: number }>
-> = {
-  20001: { item: 30003001, count: 1 },
-  20002: { item: 10102, count: 1 },
-  20003: { item: 10301, count: 1 },
-  20004: { money: MoneyType.Coin, count: 100 },
-  20006: { item: 30003002, count: 1 },
-  20007: { item: 30100001, count: 1 },
-};
 /** Pickup types switched on for a new role: every type those items have. */
 export const PICKUP_TYPES: readonly number[] = [1, 2, 3];
 
@@ -157,12 +142,9 @@ export class DropFeature implements GameFeature {
     this.give(s, bag.m_nItemID);
   }
 
-  /** The picked-up bag's content goes into the role's bag or purse. */
+  /** The picked-up bag's content goes into the role's bag or purse, as its pickup gives. */
   private give(s: Session, itemId: number): void {
-    const bag = optionalFeature<BagFeature>(this.host, 'bag');
-    const gives = PICKUP_GIVES[itemId] ?? { item: itemId, count: 1 };
-    if ('money' in gives) bag?.grantMoney(s, gives.money, gives.count);
-    else bag?.grantItems(s, [{ id: gives.item, count: gives.count }]);
+    optionalFeature<BagFeature>(this.host, 'bag')?.grantItems(s, [{ id: itemId, count: 1 }]);
     this.host.log(`drop of item ${itemId} picked up`);
   }
 

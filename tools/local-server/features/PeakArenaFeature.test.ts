@@ -43,7 +43,7 @@ function installed() {
         Object.assign(new AOI_DAMAGE(), { m_nAvatarID: victim, m_nDamage: amount }),
       health: (uid: number) => Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: uid }),
     },
-    bag: { grantMoney: (_s: Session, kind: number, n: number) => granted.push([kind, n]) },
+    bag: { credit: (_s: Session, kind: number, n: number) => granted.push([kind, n]) },
   };
   const scene = new SceneEntryFeature();
   const arena = new PeakArenaFeature();

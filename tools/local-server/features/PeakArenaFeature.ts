@@ -349,7 +349,7 @@ export class PeakArenaFeature implements GameFeature {
     const items = this.byResult(10, result);
     const honour = Array.isArray(items) ? Number((items[0] as { count?: number } | undefined)?.count) || 0 : 0;
     a.honour += honour;
-    if (honour > 0) this.host.feature<BagFeature>('bag').grantMoney(s, MoneyType.HONOR, honour);
+    if (honour > 0) this.host.feature<BagFeature>('bag').credit(s, MoneyType.HONOR, honour);
     if (role) {
       role.hp = Math.max(role.hp, 1);
       const batch = new AoiBatchFrame([
@@ -377,7 +377,7 @@ export class PeakArenaFeature implements GameFeature {
       const items =
         Array.isArray(award) && Array.isArray(award[1]) ? (award[1] as Array<{ id: number; count: number }>) : [];
       for (const it of items)
-        if (it.id === MoneyType.HONOR) this.host.feature<BagFeature>('bag').grantMoney(s, it.id, it.count);
+        if (it.id === MoneyType.HONOR) this.host.feature<BagFeature>('bag').credit(s, it.id, it.count);
     }
     this.host.send(s, reply);
   }

@@ -1,0 +1,3 @@
+import type { ClaimCase } from '../playing.testutil';
+
+export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [];

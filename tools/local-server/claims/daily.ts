@@ -1,0 +1,3 @@
+import type { ClaimCase } from '../playing.testutil';
+
+export const DAILY_CLAIMS: readonly ClaimCase[] = [];

@@ -1,0 +1,145 @@
+import { CHANNEL } from '../../game/constants/CHANNEL';
+import { LocationType } from '../../game/constants/LocationType';
+import { UpdateItemType } from '../../game/constants/UpdateItemType';
+import type { MsgClass } from '../../game/messages/Codec';
+import { msg10001, msg10003, msgc10001, msgc10002, msgc10003, msgc10006 } from '../../game/messages/core/account';
+import { msgc10104 } from '../../game/messages/core/chat';
+import { msg10103, msg10598, msg10599 } from '../../game/messages/core';
+import type { item_msg } from '../../game/messages/records';
+import { msgc20002 } from '../../game/messages/scene/scene';
+import { FEATURES } from './features';
+import { featureHost } from './features/featureHost.testutil';
+import { RMB_BUY } from './features/PayFeature';
+import { decodeServerFrame, serverFrame } from './frames';
+import type { GameFeature, Session } from './host';
+
+/** The backpack by item id and the money by kind, as the client holds them from what it was sent. */
+export interface Holdings {
+  items: Map<number, number>;
+  money: Map<number, number>;
+}
+
+/**
+ * The client's side of the bag: the full set, the item updates and the money lists the stand-in sent, each
+ * through the wire and decoded with the client's message classes, applied as the client applies them.
+ */
+class ClientBag {
+  private readonly records = new Map<number, item_msg>();
+  readonly money = new Map<number, number>();
+  /** item updates that added to the backpack without the prompt that floats them */
+  readonly unfloated: string[] = [];
+
+  apply(msg: object): void {
+    if (msg instanceof msg10598) {
+      this.records.clear();
+      for (const r of decodeServerFrame(msg10598, serverFrame(msg)).item_list) this.records.set(r.id, r);
+    } else if (msg instanceof msg10599) {
+      const m = decodeServerFrame(msg10599, serverFrame(msg));
+      for (const c of m.item_update_list) {
+        const rec = this.records.get(c.id);
+        const added =
+          (c.type === UpdateItemType.ADD && c.item_list.some((r) => r.location === LocationType.BACKPACK)) ||
+          (c.type === UpdateItemType.COUNT && rec !== undefined && c.val > rec.count);
+        if (added && m.prompt !== 1)
+          this.unfloated.push(`update ${c.type} of ${c.item_list[0]?.itemId ?? rec?.itemId}`);
+        if (c.type === UpdateItemType.ADD) for (const r of c.item_list) this.records.set(r.id, r);
+        else if (c.type === UpdateItemType.DEL) this.records.delete(c.id);
+        else if (c.type === UpdateItemType.COUNT && rec) rec.count = c.val;
+        else if (c.type === UpdateItemType.BAG && rec && c.item_list[0]) {
+          rec.location = c.item_list[0].location;
+          rec.idx = c.item_list[0].idx;
+        }
+      }
+    } else if (msg instanceof msg10103) {
+      for (const m of decodeServerFrame(msg10103, serverFrame(msg)).m_vecMoney)
+        this.money.set(m.m_nMoneyType, m.m_nMoney);
+    }
+  }
+
+  holdings(): Holdings {
+    const items = new Map<number, number>();
+    for (const r of this.records.values())
+      if (r.location === LocationType.BACKPACK) items.set(r.itemId, (items.get(r.itemId) ?? 0) + r.count);
+    return { items, money: new Map(this.money) };
+  }
+}
+
+/** What changed between two holdings: item id or money kind to the difference, the unchanged left out. */
+export function changes(
+  before: Holdings,
+  after: Holdings,
+): { items: Record<number, number>; money: Record<number, number> } {
+  const diff = (a: Map<number, number>, b: Map<number, number>): Record<number, number> => {
+    const out: Record<number, number> = {};
+    for (const k of new Set([...a.keys(), ...b.keys()])) {
+      const d = (b.get(k) ?? 0) - (a.get(k) ?? 0);
+      if (d !== 0) out[k] = d;
+    }
+    return out;
+  };
+  return { items: diff(before.items, after.items), money: diff(before.money, after.money) };
+}
+
+/**
+ * Every feature of the stand-in on one host whose clock only the test moves, and a new role of `profession`
+ * that has signed in and finished its first entry into the town, as the page does it.
+ */
+export function playingRole(options: { account?: string; nickname?: string; profession?: number } = {}) {
+  const features = Object.values(FEATURES).map((make) => make());
+  const h = featureHost(features as GameFeature[]);
+  const s = { peer: '127.0.0.1:1', ws: {} } as unknown as Session;
+  const account = options.account ?? 'claimer';
+  const bag = new ClientBag();
+  let applied = 0;
+  /** the client's bag and money now: what the stand-in sent so far, applied */
+  const holdings = (): Holdings => {
+    for (; applied < h.sent.length; applied++) if (h.sent[applied].s === s) bag.apply(h.sent[applied].msg);
+    return bag.holdings();
+  };
+  const req = <T extends object>(cls: new () => T, values: Partial<T> = {}): void => h.req(cls, s, values);
+  /** messages of `cls` sent to the role since the `from`th message */
+  const sentOf = <T extends object>(cls: MsgClass<T> | (new () => T), from = 0): T[] =>
+    h.sent
+      .slice(from)
+      .filter((e) => e.s === s && e.msg instanceof (cls as new () => T))
+      .map((e) => e.msg as T);
+
+  req(msgc10001, { m_strUserName: account });
+  req(msgc10002, { m_strSessionID: account, m_nServerID: h.host.settings.serverId });
+  req(msgc10003, { m_strNickname: options.nickname ?? '领奖人', m_nProfession: options.profession ?? 1, m_nSex: 1 });
+  const created = sentOf(msg10003).pop()!;
+  const token = sentOf(msg10001).pop()!.strGameToken;
+  req(msgc10006, { m_nPlayerID: created.m_infoPayer.m_nPlayerID, gameToken: token });
+  req(msgc20002);
+  holdings();
+
+  return {
+    ...h,
+    s,
+    req,
+    sentOf,
+    holdings,
+    unfloated: bag.unfloated,
+    playerId: created.m_infoPayer.m_nPlayerID,
+    feature: <F extends GameFeature>(name: string): F => h.host.feature<F>(name),
+    /** the developer console's test purchase of an order type, for `units` recharge units */
+    purchase: (orderType: number, units: number): void =>
+      req(msgc10104, { m_nChannel: CHANNEL.SYSTEM, m_strMsg: `${RMB_BUY}${orderType} ${units}` }),
+  };
+}
+
+export type Playing = ReturnType<typeof playingRole>;
+
+/**
+ * One claim or purchase a stand-in accepts, and what it must give: the backpack items by id and the money by
+ * kind change by exactly these amounts (nothing else changes); or the reply refuses it with its code and
+ * nothing changes.
+ */
+export interface ClaimCase {
+  name: string;
+  /** brings the role to where the claim is open; what it changes is not counted */
+  setup?: (p: Playing) => void;
+  act: (p: Playing) => void;
+  gives?: { items?: Record<number, number>; money?: Record<number, number> };
+  refused?: { reply: MsgClass; code: number };
+}
