@@ -591,4 +591,25 @@ describe('Renderer: what an opaque layer hides', () => {
       'window.png',
     ]);
   });
+
+  it.each<[number, 'leftToRight' | 'radial', boolean]>([
+    [1, 'leftToRight', false],
+    [1, 'radial', false],
+    [0.5, 'leftToRight', true],
+    [0.5, 'radial', true],
+    [0, 'leftToRight', true],
+  ])('a tile filled to %s (%s) in place of a picture: the layers under it drawn, %s', (amount, mode, under) => {
+    const t = town();
+    t.map.skin = 'window.png';
+    const at = t.map.getChildIndex(t.tiles[1]);
+    const fill = new FilledSprite();
+    fill.pos(t.tiles[1].x, t.tiles[1].y);
+    fill.skin = 'tile.jpg';
+    fill.fillMode = mode;
+    fill.fillAmount = amount;
+    t.tiles[1].removeSelf();
+    t.map.addChildAt(fill, at);
+    const tiles = Array(amount > 0 ? 8 : 7).fill('tile.jpg');
+    expect(pictures(frame(stage))).toEqual([...(under ? ['bg.jpg', 'window.png'] : []), ...tiles, 'window.png']);
+  });
 });

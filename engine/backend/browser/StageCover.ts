@@ -1,6 +1,7 @@
 import type { Node } from '../../display/Node';
 import type { Sprite } from '../../display/Sprite';
 import { isOpaque } from '../../loader/OpaqueSources';
+import { FilledSprite } from '../../ui/FilledSprite';
 import { Image } from '../../ui/Image';
 import { childrenOf, composeAt, localMatrix } from './NodeMap';
 import { isDrawable, type DrawableTexture } from './Painter';
@@ -14,8 +15,9 @@ const MAPS = 4 * 6;
  * What of the stage a frame need not draw: the layers under the topmost one whose opaque pictures hide the
  * whole visible area (the map's tiles over a background), and that layer's own picture when its opaque
  * children alone hide it all (the map's blurred overview under its loaded tiles). Only pictures recorded as
- * opaque count, drawn at full alpha, unfiltered and unturned, with edges on whole device pixels where they lie
- * within the view: whatever would have shown of what is left out is then painted over in full.
+ * opaque count, drawn whole (a filled sprite only when full), at full alpha, unfiltered and unturned, with
+ * edges on whole device pixels where they lie within the view: whatever would have shown of what is left out
+ * is then painted over in full.
  */
 export class StageCover {
   /** the first of the stage's children to draw */
@@ -76,6 +78,8 @@ export class StageCover {
   /** Adds the device rectangle of `node`'s own picture under the map at `po` when it is an opaque cover. */
   private take(node: Node, po: number, o: number): void {
     if (!(node instanceof Image) || !plain(node) || node.blendMode !== '' || node.grid !== null) return;
+    // only a picture drawn whole: a filled sprite short of full shows what lies under the rest
+    if (node instanceof FilledSprite && node.fillAmount < 1) return;
     const tex = node.source as DrawableTexture | null;
     const src = tex?.source;
     if (!tex || !isOpaque(src) || !isDrawable(src) || !(tex.width > 0 && tex.height > 0)) return;

@@ -77,6 +77,23 @@ describe('the chat window', () => {
     expect([built.mock.calls.length, shown().length, shown().at(-1)]).toEqual([31, 30, '路人100']);
   });
 
+  it('draws every line with its own message when one more arrives while the lines above a burst still wait', async () => {
+    const v = await open();
+    const said = (i: number) => '第' + i + '句' + '长'.repeat(300);
+    const send = (i: number) => reply(chatLine({ m_nPlayerID: 1000 + i, m_strName: '路人' + i, m_strMsg: said(i) }));
+    // the channel keeps 30 lines: the burst fills it, long enough that the panel shows only the last few
+    for (let i = 0; i < 30; i++) send(i);
+    advance(20);
+    send(30);
+    advance(1000);
+    const drawn = v
+      .chatTable!.GetAllCell()
+      .filter((c) => c.visible)
+      .sort((a, b) => a.y - b.y)
+      .map((c) => (c.getChildByName('content') as HtmlDiv).text);
+    expect(drawn).toEqual(Array.from({ length: 30 }, (_, k) => '[世界]路人' + (k + 1) + ':' + said(k + 1)));
+  });
+
   it('opens on a record: its channel, its private target and its text in the input', async () => {
     const v = await open({ channel: CHANNEL.PRIVATE, player_id: 42, player_name: '丙', msg: '你好' });
     expect([bottom(v), ctrl().model.selTargetId, v.ui_inputLbl.text, v.ui_inputNum.text]).toEqual([

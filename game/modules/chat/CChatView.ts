@@ -281,15 +281,19 @@ export class CChatView extends CView {
 
   RefreshList(): void {
     if (!this.chatTable) return;
-    this.chatData = [...this.model.GetByChannel(this.selChannel)];
     // once a frame however many lines arrive: a burst costs the lines kept, not the lines received
     Engine.timer.callLater(this, this.fillList);
   }
 
-  /** Only the lines new to the list are laid out; the others keep their cells as drawn. */
+  /**
+   * Only the lines new to the list are laid out; the others keep their cells as drawn. `chatData` changes
+   * only here, with the rows the table is given: the lines it draws on later frames are found in it by their
+   * place, and a line arriving meanwhile must not move them.
+   */
   private fillList(): void {
     const table = this.chatTable;
     if (!table) return;
+    this.chatData = [...this.model.GetByChannel(this.selChannel)];
     table.ShowRows(this.chatData);
     // stacked again on the next frame, when each line has the height of its first drawing
     Engine.timer.frameOnce(1, table, table.ResetPostion);

@@ -1,5 +1,5 @@
 import type { List } from '../../../engine/ui/List';
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
@@ -17,6 +17,7 @@ import {
 import { msgc10504 } from '../../messages/core';
 import { msg_prompt } from '../../messages/records';
 import type { CAttrInfo } from '../../ui/helpers/CAttrInfo';
+import { CUISlider } from '../item/CUISlider';
 import { RuneUI } from '../rune/RuneUI';
 import type { CShenliView, ShenliTabInfo } from './CShenliView';
 import type { CShenliViewSyin } from './CShenliViewSyin';
@@ -331,6 +332,23 @@ describe('the divine seal popups', () => {
     [0, 1, 2, 3, 4, 5].forEach((r) => v.update_sel_num(r, 0));
     click(v.ui_btnSure_1);
     expect(floats()).toContain('请选择补充数量');
+  });
+
+  it('a press on a row’s track moves that row’s one slider, before and after the one-key fill', async () => {
+    const bag = { 950: 9, 951: 3, 952: 9, 953: 9, 954: 9, 955: 9 };
+    const v = await openRefill(ALL_FULL, { 10002: 950, 100025: 990 }, bag);
+    const row = (r: number) => RuneUI.part(v.ui_ScrollSliderList.getCell(r), 'ui_sliderItem');
+    const moved = vi.spyOn(CUISlider.prototype, 'setNormalizedValueWithoutNotify');
+    const press = () => {
+      moved.mockClear();
+      // the middle of row 1's track: half of its 3 stones
+      click(RuneUI.part(RuneUI.part(row(1), 'bgm_slider'), 'bar_bg'));
+      return [new Set(moved.mock.contexts).size, RuneUI.part<Label>(row(1), 'ui_use_num').text, v.selNum2];
+    };
+    expect(press()).toEqual([1, '2', 2]);
+    click(v.ui_btnOneKey);
+    expect(RuneUI.part<Label>(row(1), 'ui_use_num').text).toBe('3');
+    expect(press()).toEqual([1, '2', 2]);
   });
 
   it('the full-level popup sums the attributes of the kinds at their last level', async () => {

@@ -54,7 +54,8 @@ export class CShenliViewSyinBEngery extends CView {
   selNum6 = 0;
   /** row 0's maximum, worked out when the one-slider panel is drawn */
   private stage1Max = 0;
-  private sliders: CUISlider[] = [];
+  /** the slider over each slider box, made at its first drawing and kept: one slider a track */
+  private readonly sliders = new Map<UIComponent, CUISlider>();
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -83,20 +84,26 @@ export class CShenliViewSyinBEngery extends CView {
   }
 
   private dropSliders(): void {
-    for (const s of this.sliders) s.destroy();
-    this.sliders = [];
+    for (const s of this.sliders.values()) s.destroy();
+    this.sliders.clear();
   }
 
-  /** A slider over a slider box's track, fill and thumb, from 0 to `max`. */
-  private makeSlider(box: UIComponent, max: number, onMove: (v: number) => void): CUISlider {
-    const slider = new CUISlider(
-      part<UIComponent>(box, 'bar_bg'),
-      part<UIComponent>(box, 'bar_fill'),
-      part<UIComponent>(box, 'bar_thumb') ?? null,
-    );
-    slider.setRange(0, Math.max(0, max));
+  /**
+   * The slider over a slider box's track, fill and thumb, from 0 to `max`, telling `onMove`. A box drawn
+   * again keeps its slider (each one listens on its track and on the stage) and only its handler changes.
+   */
+  private sliderOf(box: UIComponent, max: number, onMove: (v: number) => void): CUISlider {
+    let slider = this.sliders.get(box);
+    if (!slider) {
+      slider = new CUISlider(
+        part<UIComponent>(box, 'bar_bg'),
+        part<UIComponent>(box, 'bar_fill'),
+        part<UIComponent>(box, 'bar_thumb') ?? null,
+      );
+      this.sliders.set(box, slider);
+    }
     this.bind(slider, CUISlider.CHANGE, (v: number) => onMove(Math.round(v)));
-    this.sliders.push(slider);
+    slider.setRange(0, Math.max(0, max));
     return slider;
   }
 
@@ -145,9 +152,8 @@ export class CShenliViewSyinBEngery extends CView {
         (this.sealRow()?.name ?? '') +
         '[-]神印[40ec54]1%[-]能量,是否进行补充',
     );
-    this.dropSliders();
     this.stage1Max = this.rowMax(0);
-    const slider = this.makeSlider(this.bgm_slider, this.stage1Max, (v) => {
+    const slider = this.sliderOf(this.bgm_slider, this.stage1Max, (v) => {
       this.ui_use_num.text = String(v);
     });
     this.setStage1(this.stage1Max, slider);
@@ -158,7 +164,7 @@ export class CShenliViewSyinBEngery extends CView {
     this.bind(this.ui_btnSure, () => this.confirmAddEnergy());
   }
 
-  private setStage1(v: number, slider = this.sliders[0]): void {
+  private setStage1(v: number, slider = this.sliders.get(this.bgm_slider)): void {
     this.ui_use_num.text = String(v);
     slider?.setValueWithoutNotify(v);
   }
@@ -195,7 +201,6 @@ export class CShenliViewSyinBEngery extends CView {
   show2StagePanel(): void {
     this.ui_ShenYinReplenish.visible = true;
     this.ui_shenyinItem.visible = false;
-    this.dropSliders();
     const list = this.ui_ScrollSliderList;
     const rows = (this.sealRow()?.material ?? []).map((_, i) => i);
     list.selectEnable = false;
@@ -212,7 +217,7 @@ export class CShenliViewSyinBEngery extends CView {
     part<Label>(box, 'ui_use_name').text = config.tb_item.GetOne({ id: this.itemOf(index) })?.item_name ?? '';
     const max = this.rowMax(index);
     const num = part<Label>(box, 'ui_use_num');
-    const slider = this.makeSlider(part<Box>(box, 'bgm_slider'), max, (v) => {
+    const slider = this.sliderOf(part<Box>(box, 'bgm_slider'), max, (v) => {
       num.text = String(v);
       this.update_sel_num(index, v);
     });

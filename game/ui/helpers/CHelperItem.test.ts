@@ -433,6 +433,20 @@ describe('item cells and reward lists', () => {
       expect(name(bare).visible).toBe(false);
     });
 
+    it('hides the name once the picture arrives however often the box was filled before', async () => {
+      ConfigBase.UseDocs({
+        tb_item: { ...cellRows, 207: { id: 207, item_name: '金疮药', item_icon: 'late', icon_atlas: 'icon_2' } },
+      });
+      CLoaderCfg.options!.resources['icon_2.atlas'] = atlas('icon_2.atlas', ['late.png']);
+      loader.source = new MemorySource({ 'res/atlas/icon_2.atlas/late.png': { width: 80, height: 80 } });
+      const b = box();
+      I.ItemBoxRender(b, { id: 207, type: 1, count: 1 });
+      I.ItemBoxRender(b, { id: 207, type: 1, count: 2 });
+      expect(part<Label>(b, 'iname').visible).toBe(true);
+      await loader.idle();
+      expect([part<Image>(b, 'icon').source !== null, part<Label>(b, 'iname').visible]).toEqual([true, false]);
+    });
+
     it('keeps exactly one quality effect under the icon, and none without efx', () => {
       const b = box();
       const icon = part<Image>(b, 'icon');

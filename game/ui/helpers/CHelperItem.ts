@@ -127,8 +127,10 @@ const show = (node: Sprite | null | undefined, visible: boolean): void => {
 const ITEM_BOX_FILE = 'ui_item_box.json';
 /** The label an item cell shows its item's name in while the picture is missing. */
 const NAME_WITHOUT_PICTURE = 'iname';
-/** Icons whose arrival already hides their name. */
-const named = new WeakSet<Image>();
+/** Hides the name label it is called on: registered once per label, its pair being its identity. */
+function hideName(this: Label): void {
+  this.visible = false;
+}
 
 const strip = (colour: string, includeSymbol: boolean): string => (includeSymbol ? colour : colour.replace(/^#/, ''));
 
@@ -893,15 +895,12 @@ export class CHelperItem {
       name.mouseEnabled = false;
       over.addChild(name);
     }
-    const label = name;
-    if (icon && !named.has(icon)) {
-      named.add(icon);
-      icon.on(Image.LOADED, null, () => (label.visible = false));
-    }
-    label.visible = !!row?.item_name && !icon?.source;
+    // the cell's own listener: a fill that drops the icon's listeners (a reward box's) leaves it
+    icon?.onOwn(Image.LOADED, name, hideName);
+    name.visible = !!row?.item_name && !icon?.source;
     if (!row) return;
-    label.text = String(row.item_name ?? '');
-    label.color = CHelperItem.GetQualityColor(Number(row.item_quality ?? 1));
+    name.text = String(row.item_name ?? '');
+    name.color = CHelperItem.GetQualityColor(Number(row.item_quality ?? 1));
   }
 
   /** The count when above 1, in "万" and "亿" forms; hidden otherwise. */

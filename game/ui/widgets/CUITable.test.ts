@@ -258,3 +258,30 @@ describe('rows shown from the bottom', () => {
     expect(rendered).toEqual([7, 6, 7, 6, 5, 4, 1, 0]);
   });
 });
+
+describe('rows shown while no cell can be made', () => {
+  it.each([false, true])(
+    'with renderFromBottom %s, rows without a cell show nothing and throw nothing',
+    (fromBottom) => {
+      const t = makeTable();
+      t.renderFromBottom = fromBottom;
+      const [a, b, c, d] = [{ h: 30 }, { h: 20 }, { h: 40 }, { h: 50 }];
+      t.renderHandler = (cell: UIComponent, i: number) => (bg(cell).height = (t.array![i] as { h: number }).h);
+      t.ShowRows([a, b]);
+      // the layout is gone (a window whose cell file is not loaded): the rows kept keep their cells
+      t.itemRender = null;
+      t.ShowRows([a, b, c, d]);
+      backend.frames(3);
+      t.ResetPostion();
+      expect(t.GetAllCell().map((cell) => [cell.visible, bg(cell).height, cell.y])).toEqual([
+        [true, 30, 0],
+        [true, 20, 30],
+      ]);
+      const empty = new CUITable();
+      empty.renderFromBottom = fromBottom;
+      empty.panel = Engine.stage.addChild(new Panel());
+      empty.ShowRows([a, b]);
+      expect(empty.GetAllCell()).toEqual([]);
+    },
+  );
+});

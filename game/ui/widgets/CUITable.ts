@@ -149,23 +149,25 @@ export class CUITable extends UIComponent {
       if (cell) kept.delete(row);
       else {
         cell = spare[free++] ?? this.makeCell(i, true);
-        if (!cell) continue;
+        // no cell can be made (no layout yet): the rows from here on get none, so that cell i stays row i
+        if (!cell) break;
         this._cellRow.set(cell, row);
         isFresh.add(cell);
       }
       cells.push(cell);
     }
-    for (let i = free; i < spare.length; i++) {
-      spare[i].visible = false;
-      this._cellRow.delete(spare[i]);
-      cells.push(spare[i]);
+    const shown = cells.length;
+    for (const cell of [...spare.slice(free), ...kept.values()]) {
+      cell.visible = false;
+      this._cellRow.delete(cell);
+      cells.push(cell);
     }
     this._cells = cells;
     this._array = rows;
     if (this.renderFromBottom && this._panel) {
       // what lies below a row, from the last row up
       let height = 0;
-      for (let i = rows.length - 1; i >= 0; i--) {
+      for (let i = shown - 1; i >= 0; i--) {
         const cell = cells[i];
         if (isFresh.has(cell)) {
           if (height >= this._panel.height) {
@@ -179,7 +181,7 @@ export class CUITable extends UIComponent {
       }
       if (this._waiting.size > 0) Engine.timer.frameOnce(1, this, this.renderWaiting);
     } else {
-      for (let i = 0; i < rows.length; i++) if (isFresh.has(cells[i])) this.renderCell(cells[i], i);
+      for (let i = 0; i < shown; i++) if (isFresh.has(cells[i])) this.renderCell(cells[i], i);
     }
     call(this.finishRendherHandler);
   }
