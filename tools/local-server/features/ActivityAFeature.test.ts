@@ -17,6 +17,8 @@ function started() {
     install: () => undefined,
     onUse: (id: number, fn: (s: Session, count: number) => void) => uses.set(id, fn),
     grant: (_s: Session, id: number, count: number, loc = 1) => granted.push([id, count, loc]),
+    grantItems: (_s: Session, items: Array<{ id: number; count: number }>) =>
+      items.forEach(({ id, count }) => granted.push([id, count, 1])),
     pay: () => true,
     take: () => true,
   };

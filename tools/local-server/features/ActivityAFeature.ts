@@ -24,6 +24,12 @@ import type { PayFeature } from './PayFeature';
 const UNITS_PER_YUAN = 100;
 const DIAMOND = 6;
 
+/** Goods of a real-money offer: their price in yuan and what they give. */
+interface Goods {
+  rmb: number;
+  rewards?: Array<{ id: number; count: number }>;
+}
+
 /** A gift of a recharge-day ladder. */
 interface DayGift {
   ID: number;
@@ -147,11 +153,12 @@ export class ActivityAFeature implements GameFeature {
     };
     if (orderType === 171) {
       const c = this.campOf(s, (x) => x.type === 3073);
-      const goods = (c?.conds[0]?.info as { goods?: Array<{ id: number; rmb: number }> } | undefined)?.goods ?? [];
+      const goods = (c?.conds[0]?.info as { goods?: Array<Goods & { id: number }> } | undefined)?.goods ?? [];
       const bought = (c?.info.buy_rmb ?? []) as number[];
       const g = goods.find((x) => x.rmb === yuan && !bought.includes(x.id));
       if (!c || !g) return;
       bought.push(g.id);
+      this.bag()?.grantItems(s, g.rewards ?? []);
       notify(c);
     } else if (orderType === 117) {
       const c = this.campOf(s, (x) => x.type === 1039);
@@ -165,14 +172,21 @@ export class ActivityAFeature implements GameFeature {
       const d = c?.conds[0];
       if (!c || !d || d.state !== 0) return;
       d.state = 2;
-      for (const [id, count] of d.awards) this.bag()?.grant(s, id, count);
+      this.bag()?.grantItems(
+        s,
+        d.awards.map(([id, count]) => ({ id, count })),
+      );
       this.activity.refresh(s, c.id);
     } else if (orderType === 172) {
       const c = this.campOf(s, (x) => x.type === 3074);
-      const packs = (c?.conds[0]?.info ?? {}) as Record<string, { rmb: number; limit: number; buy_count: number }>;
+      type Pack = Goods & { limit: number; buy_count: number; state?: number };
+      const packs = (c?.conds[0]?.info ?? {}) as Record<string, Pack>;
       const p = Object.values(packs).find((x) => x.rmb === yuan && x.buy_count < x.limit);
       if (!c || !p) return;
       p.buy_count++;
+      // a pack sold out sorts after the rest
+      if (p.buy_count >= p.limit) p.state = 1;
+      this.bag()?.grantItems(s, p.rewards ?? []);
       this.activity.refresh(s, c.id);
     } else return;
     this.host.log(`camp offer of order type ${orderType} granted for ${yuan} yuan`);

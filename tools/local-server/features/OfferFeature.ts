@@ -29,24 +29,38 @@ interface Gift {
   pre?: number;
   price?: { count?: number };
 }
+type Reward = { id: number; count: number };
 interface Plan {
   id: number;
+  charge_type?: number;
+}
+interface PlanRows {
+  values?: Array<{ day: number; reward?: Reward[] }>;
+}
+interface Pack {
+  id: number;
+  discount?: number;
+  item?: Reward[];
 }
 
-/** What one role has of the offers: the gifts it bought, and the pack ids pushed to it. */
+/** What one role has of the offers: the gifts it bought, its plans, and the discount packs bought today. */
 interface Offers {
   gifts: number[];
-  invest: Map<number, { state: number; taken: number[] }>;
+  /** plan id → the day number it was bought on, and the reward days taken */
+  invest: Map<number, { boughtDay: number; taken: number[] }>;
+  packs: { day: number; bought: number[] };
 }
 
-const ERR_NOTHING_TO_CLAIM = 3250;
+const SMGIFT_ORDER = 119;
+const DAY = 86400;
 const ERR_NOT_FINISHED = 8302;
 
 /**
  * The offers of the stand-in: the gift shop sells its gifts for diamonds in the order of their
- * prerequisites; the investment plans and the lifetime welfare stay unbought (real-money purchases go
- * through the payment, which the stand-in does not take), so their claims are refused; the discount packs
- * are pushed after each scene entry; the awakening tasks start unfinished.
+ * prerequisites; an investment plan bought through the payment counts its login days from the day it was
+ * bought, one reward row opening with each; the discount packs are pushed after each scene entry and after
+ * each one bought, which gives its contents and stays bought for the day; the lifetime welfare stays unbought
+ * and the awakening tasks start unfinished.
  */
 export class OfferFeature implements GameFeature {
   static readonly NAME = 'offers';
@@ -55,7 +69,8 @@ export class OfferFeature implements GameFeature {
   private readonly byRole = new Map<number, Offers>();
   private readonly gifts = readConfigTable<Gift>('tb_bafu_gift');
   private readonly plans = readConfigTable<Plan>('tb_login_invest_base');
-  private readonly packs = Object.keys(readConfigTable('tb_smgift')).map(Number);
+  private readonly planRows = readConfigTable<PlanRows>('tb_login_invest');
+  private readonly packs = readConfigTable<Pack>('tb_smgift');
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -68,16 +83,29 @@ export class OfferFeature implements GameFeature {
     host.on(msgc11074, (s, req) =>
       host.send(s, Object.assign(new msg11074(), { m_nRetCode: ERR_NOT_FINISHED, opt: req.opt, type: req.type })),
     );
-    host
-      .feature<SceneEntryFeature>('sceneEntry')
-      .onEntryFinished((s) => host.send(s, Object.assign(new msg11084(), { VecIds: [...this.packs], VecBuyIds: [] })));
+    host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.sendPacks(s));
+  }
+
+  /** A purchase the payment granted: an investment plan by its order type, or a discount pack by its price. */
+  paid(s: Session, orderType: number, yuan: number): void {
+    const plan = Object.values(this.plans).find((p) => p.charge_type === orderType);
+    if (plan) this.buyPlan(s, plan.id);
+    else if (orderType === SMGIFT_ORDER) this.buyPack(s, yuan);
+  }
+
+  private today(): number {
+    return Math.floor(this.host.nowSeconds() / DAY);
   }
 
   private of(s: Session): Offers {
     const id = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
     let o = this.byRole.get(id);
-    if (!o) this.byRole.set(id, (o = { gifts: [], invest: new Map() }));
+    if (!o) this.byRole.set(id, (o = { gifts: [], invest: new Map(), packs: { day: this.today(), bought: [] } }));
     return o;
+  }
+
+  private bag(): BagFeature {
+    return this.host.feature<BagFeature>('bag');
   }
 
   private onBuyGift(s: Session, req: msgc11079): void {
@@ -88,37 +116,81 @@ export class OfferFeature implements GameFeature {
     else if (o.gifts.includes(gift.id)) reply.m_nRetCode = ErrorCode.ERR_BAFU_GIFT_BUY_LIMIT.code;
     else if (Number(gift.pre ?? 0) > 0 && !o.gifts.includes(Number(gift.pre)))
       reply.m_nRetCode = ErrorCode.ERR_BAFU_GIFT_PRE_LIMIT.code;
-    else if (!this.host.feature<BagFeature>('bag').pay(s, MoneyType.DIAMOND, Number(gift.price?.count ?? 0)))
+    else if (!this.bag().pay(s, MoneyType.DIAMOND, Number(gift.price?.count ?? 0)))
       reply.m_nRetCode = ErrorCode.ERR_BAFU_GIFT_COST_LIMIT.code;
     else o.gifts.push(gift.id);
     this.host.send(s, reply);
   }
 
+  // ---- login investment ----
+
+  /** A bought plan's login days: the day of purchase is the first. */
+  private loginDays(st: { boughtDay: number } | undefined): number {
+    return st ? this.today() - st.boughtDay + 1 : 0;
+  }
+
   private sendPlans(s: Session): void {
     const o = this.of(s);
     const list = Object.values(this.plans).map((p) => {
-      const st = o.invest.get(p.id) ?? { state: 0, taken: [] };
+      const st = o.invest.get(p.id);
       return Object.assign(new login_invest_state(), {
         id: p.id,
-        state: st.state,
-        login_days: 1,
-        vecTakeDays: [...st.taken],
+        state: st ? 1 : 0,
+        login_days: this.loginDays(st),
+        vecTakeDays: [...(st?.taken ?? [])],
       });
     });
     this.host.send(s, Object.assign(new msg11089(), { vecLoginInvestInfo: list }));
   }
 
+  private buyPlan(s: Session, id: number): void {
+    const invest = this.of(s).invest;
+    if (invest.has(id)) return;
+    invest.set(id, { boughtDay: this.today(), taken: [] });
+    this.host.log(`investment plan ${id} bought`);
+    this.sendPlans(s);
+  }
+
   private onClaimPlan(s: Session, req: msgc11090): void {
     const st = this.of(s).invest.get(req.id);
+    const row = this.planRows[String(req.id)]?.values?.find((r) => r.day === req.day);
     const reply = Object.assign(new msg11090(), { id: req.id, day: req.day });
-    if (!st || st.state === 0 || st.taken.includes(req.day) || req.day > 1) reply.m_nRetCode = ERR_NOTHING_TO_CLAIM;
+    if (!st) reply.m_nRetCode = ErrorCode.BUY_GIFT_FIRST.code;
+    else if (st.taken.includes(req.day)) reply.m_nRetCode = ErrorCode.NOT_REPEATABLE_REWARD.code;
+    else if (!row || this.loginDays(st) < row.day) reply.m_nRetCode = ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code;
     else st.taken.push(req.day);
     this.host.send(s, reply);
+    if (row && reply.m_nRetCode === 0) this.bag().grantItems(s, row.reward ?? []);
+  }
+
+  // ---- discount packs ----
+
+  /** The packs bought today; a new day offers them all again. */
+  private packsBought(s: Session): number[] {
+    const o = this.of(s);
+    if (o.packs.day !== this.today()) o.packs = { day: this.today(), bought: [] };
+    return o.packs.bought;
+  }
+
+  private sendPacks(s: Session): void {
+    const ids = Object.values(this.packs).map((p) => p.id);
+    this.host.send(s, Object.assign(new msg11084(), { VecIds: ids, VecBuyIds: [...this.packsBought(s)] }));
+  }
+
+  /** The order names the pack by its price: the first pack of that price not bought today. */
+  private buyPack(s: Session, yuan: number): void {
+    const bought = this.packsBought(s);
+    const pack = Object.values(this.packs).find((p) => p.discount === yuan && !bought.includes(p.id));
+    if (!pack) return;
+    bought.push(pack.id);
+    this.host.log(`discount pack ${pack.id} bought`);
+    this.bag().grantItems(s, pack.item ?? []);
+    this.sendPacks(s);
   }
 
   private onWelfare(s: Session, req: msgc11092): void {
     const reply = Object.assign(new msg11092(), { type: req.type, takeId: 0, takeDay: 0, createDay: 1 });
-    if (req.type === 1) reply.m_nRetCode = ERR_NOTHING_TO_CLAIM;
+    if (req.type === 1) reply.m_nRetCode = ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code;
     this.host.send(s, reply);
   }
 

@@ -6,6 +6,8 @@ import { DailyFeature } from './DailyFeature';
 import { featureHost } from './featureHost.testutil';
 import { PayFeature, RMB_BUY } from './PayFeature';
 
+const DAY_MS = 86400 * 1000;
+
 /** The payment and daily stand-ins on a host where one role is in the game; the chat hands over console lines. */
 function started() {
   const commands = new Map<string, (s: Session, text: string) => void>();
@@ -22,23 +24,43 @@ function started() {
 }
 
 describe('PayFeature', () => {
-  it('grants a console purchase: the recharge counts, the first-charge days wait, the card and privilege are owned', () => {
-    const { req, s, last, buy } = started();
-    req(activity.msgc11069, s, { isGet: 0, type: 1 });
-    expect(last(activity.msg11069).list[0].reward_list.map((r) => r.m_nState)).toEqual([0, 0, 0]);
+  it('opens the first-charge days one a day from the threshold, renews a card daily, owns a privilege', () => {
+    const { req, s, last, buy, timers } = started();
+    const days = () => {
+      req(activity.msgc11069, s, { isGet: 0, type: 1 });
+      return last(activity.msg11069).list[0].reward_list.map((r) => [r.day, r.m_nState]);
+    };
+    const cards = () => last(activity.msg11621).card_list.map((c) => [c.id, c.is_get]);
+    expect(days()).toEqual([
+      [1, 0],
+      [2, 0],
+      [3, 0],
+    ]);
     buy(RMB_BUY + '6 600');
     expect([last(activity.msg11069).m_nRecharge, last(activity.msg11063).m_vecInfo]).toEqual([600, [600]]);
-    expect(last(activity.msg11069).list[0].reward_list.map((r) => r.m_nState)).toEqual([1, 1, 1]);
     req(activity.msgc11069, s, { isGet: 1, day: 1, type: 1 });
-    expect(last(activity.msg11069).list[0].reward_list.map((r) => r.m_nState)).toEqual([2, 1, 1]);
+    expect(days().map(([, state]) => state)).toEqual([2, 0, 0]);
+    timers.advance(DAY_MS);
+    expect(days().map(([, state]) => state)).toEqual([2, 1, 0]);
+    timers.advance(DAY_MS);
+    expect(days().map(([, state]) => state)).toEqual([2, 1, 1]);
     buy(RMB_BUY + '111 3000');
-    expect(last(activity.msg11621).card_list.map((c) => [c.id, c.is_get])).toEqual([
+    expect(cards()).toEqual([
       [1, 1],
       [3, 1],
     ]);
     req(activity.msgc11621, s, { type: 1, id: 1 });
-    req(activity.msgc11621, s, { type: 1, id: 1 });
-    expect(last(activity.msg11621).m_nRetCode).not.toBe(0);
+    req(activity.msgc11621, s, { type: 1, id: 3 });
+    expect(cards()).toEqual([
+      [1, 0],
+      [3, 0],
+    ]);
+    timers.advance(DAY_MS);
+    req(activity.msgc11621, s, { type: 0, id: 0 });
+    expect(cards()).toEqual([
+      [1, 1],
+      [3, 0],
+    ]);
     buy(RMB_BUY + '3102 6800');
     expect(last(activity.msg11070).list.map((p) => [p.id, p.expire_time])).toEqual([[3102, 0]]);
     expect(last(activity.msg11062).total_rmb).toBe(600 + 3000 + 6800);

@@ -11,39 +11,81 @@ import {
 } from '../../../game/messages/activity';
 import { msg_first_list, msg_first_reward, msg_gm_privilege, pt_star_card } from '../../../game/messages/records';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
+import type { OfferFeature } from './OfferFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SocialFeature } from './SocialFeature';
 
 /** The console's test purchase: "/gmcode rmb_buy <order type> <recharge units>". */
 export const RMB_BUY = '/gmcode rmb_buy ';
-const SOCIAL = 'social';
 const DIAMOND_ORDER = 6;
 const STAR_ORDER = 111;
-/** The star-card entry that carries the gift box. */
+/** The star-card entry that carries the gift box; its contents are the `tb_starcard` row of that id. */
 const GIFT_ENTRY = 3;
 const UNITS_PER_YUAN = 100;
 const STAR_CARD_DAYS = 30;
-const FIRST_CHARGE_DAYS = 3;
+const DAY = 86400;
+
+type Reward = { id: number; count: number };
+interface FirstChargeDay {
+  day: number;
+  award?: Reward[];
+}
+interface DiamondTier {
+  id: number;
+  recharge_diamonds: number;
+  rmb: number;
+}
+interface StarCardRow {
+  id: number;
+  reward?: Reward[];
+  day_reward?: Reward[];
+  rmb?: number;
+}
+interface PrivilegeRow {
+  id: number;
+  buy_reward?: Array<Reward & { prof?: number; sex?: number }>;
+}
+
+/** What a purchase or a claim reads: the sample rows of res/config. */
+export interface PayTables {
+  firstCharge: Record<string, FirstChargeDay[]>;
+  firstChargeBase: Record<string, { charge?: number }>;
+  tiers: Record<string, DiamondTier>;
+  tierBonus: Record<string, { rebate?: number; reward_diamonds?: number }>;
+  starCards: Record<string, StarCardRow>;
+  privileges: Record<string, PrivilegeRow>;
+}
+
+function readPayTables(): PayTables {
+  return {
+    firstCharge: readConfigTable('tb_first_charge'),
+    firstChargeBase: readConfigTable('tb_first_charge_base'),
+    tiers: readConfigTable('tb_diamond_recharge'),
+    tierBonus: readConfigTable('tb_diamond_firstcharge'),
+    starCards: readConfigTable('tb_starcard'),
+    privileges: readConfigTable('tb_gm_privilege'),
+  };
+}
 
 /** One role's paid state. */
 interface Paid {
   /** recharge units */
   recharge: number;
-  /** first-charge day → 0 not yet, 1 claimable, 2 taken */
-  days: Map<number, number>;
+  /** the day number on which the recharge reached the first-charge threshold; none yet */
+  reachedDay: number | null;
+  /** first-charge days taken */
+  taken: Set<number>;
   /** diamond amounts whose double is used */
   doubled: number[];
   privileges: Set<number>;
-  /** card id → expiry (0 never), and whether today's reward waits */
-  cards: Map<number, { expire: number; waiting: boolean }>;
-  giftWaiting: boolean;
-}
-
-interface StarCardRow {
-  id: number;
-  rmb: number;
+  /** card id → expiry, and the day number its daily reward was last taken */
+  cards: Map<number, { expire: number; takenDay: number | null }>;
+  /** 0 closed, 1 waiting, 2 taken */
+  gift: number;
 }
 
 /** Whether an order type is a sponsor privilege's (its `tb_gm_privilege` id). */
@@ -53,15 +95,19 @@ export function isPrivilegeOrder(orderType: number): boolean {
 
 /**
  * The payment stand-in: each role's recharge total, first-charge days, first-recharge doubles, star cards and
- * sponsor privileges; a purchase arrives as the console's test command (local play allows it) and is granted.
+ * sponsor privileges. A purchase arrives as the console's test command (local play allows it): it gives what
+ * its row shows and turns the windows as the rows say. Once the recharge reaches the threshold, the first
+ * first-charge day waits at once and each later day one day after the one before it; a star card gives its
+ * reward on purchase and its daily reward once a day while it lasts.
  */
 export class PayFeature implements GameFeature {
   static readonly NAME = 'pay';
   readonly name = PayFeature.NAME;
   private host!: FeatureHost;
   private readonly byRole = new Map<number, Paid>();
-  private cards: StarCardRow[] | null = null;
   private readonly buyers: Array<(s: Session, orderType: number, units: number) => void> = [];
+
+  constructor(private readonly tables: PayTables = readPayTables()) {}
 
   /** Hears every granted purchase: the session, the order type and the recharge units. */
   onPurchase(fn: (s: Session, orderType: number, units: number) => void): void {
@@ -75,26 +121,36 @@ export class PayFeature implements GameFeature {
     host.on(msgc11069, (s, req) => this.onFirstCharge(s, req));
     host.on(msgc11063, (s) => this.sendDoubles(s));
     // the purchases come as console lines of the chat; a server without the chat has no console
-    let social: SocialFeature | null;
-    try {
-      social = host.feature<SocialFeature>(SOCIAL);
-    } catch {
-      social = null;
-    }
-    social?.onCommand(RMB_BUY, (s, text) => this.onBuy(s, text));
+    optionalFeature<SocialFeature>(host, 'social')?.onCommand(RMB_BUY, (s, text) => this.onBuy(s, text));
+    // the offers are installed before the payment: their purchases are handed over from here
+    const offers = optionalFeature<OfferFeature>(host, 'offers');
+    if (offers) this.onPurchase((s, orderType, units) => offers.paid(s, orderType, units / UNITS_PER_YUAN));
+  }
+
+  private role(s: Session) {
+    return this.host.feature<RoleFeature>('roles').roleOf(s);
+  }
+
+  private bag(): BagFeature | null {
+    return optionalFeature<BagFeature>(this.host, 'bag');
+  }
+
+  private today(): number {
+    return Math.floor(this.host.nowSeconds() / DAY);
   }
 
   private paid(s: Session): Paid {
-    const id = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+    const id = this.role(s)?.id ?? 0;
     let p = this.byRole.get(id);
     if (!p) {
       p = {
         recharge: 0,
-        days: new Map(Array.from({ length: FIRST_CHARGE_DAYS }, (_, i) => [i + 1, 0])),
+        reachedDay: null,
+        taken: new Set(),
         doubled: [],
         privileges: new Set(),
         cards: new Map(),
-        giftWaiting: false,
+        gift: 0,
       };
       this.byRole.set(id, p);
     }
@@ -108,45 +164,143 @@ export class PayFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11070(), { list }));
   }
 
+  // ---- star cards ----
+
+  private cardActive(card: { expire: number } | undefined): boolean {
+    return card !== undefined && (card.expire === 0 || card.expire > this.host.nowSeconds());
+  }
+
   private sendCards(s: Session): void {
     const p = this.paid(s);
     const card_list = [...p.cards].map(([id, c]) =>
-      Object.assign(new pt_star_card(), { id, is_get: c.waiting ? 1 : 0, expire_time: c.expire }),
+      Object.assign(new pt_star_card(), {
+        id,
+        is_get: this.cardActive(c) && c.takenDay !== this.today() ? 1 : 0,
+        expire_time: c.expire,
+      }),
     );
-    card_list.push(Object.assign(new pt_star_card(), { id: GIFT_ENTRY, is_get: p.giftWaiting ? 1 : 0 }));
+    card_list.push(Object.assign(new pt_star_card(), { id: GIFT_ENTRY, is_get: p.gift === 1 ? 1 : 0 }));
     this.host.send(s, Object.assign(new msg11621(), { card_list }));
   }
 
   private onStarCard(s: Session, req: msgc11621): void {
-    const p = this.paid(s);
     if (req.type === 1) {
-      const card = p.cards.get(req.id);
-      if (req.id === GIFT_ENTRY && p.giftWaiting) p.giftWaiting = false;
-      else if (card?.waiting) card.waiting = false;
-      else
-        return this.host.send(s, Object.assign(new msg11621(), { m_nRetCode: ErrorCode.ERR_STAR_CARD_GET_DAILY.code }));
+      const code = this.takeStarReward(s, req.id);
+      if (code !== 0) return this.host.send(s, Object.assign(new msg11621(), { m_nRetCode: code }));
     }
     this.sendCards(s);
   }
 
+  /** Gives a card's daily reward or the gift box; the refusal's code, or 0. */
+  private takeStarReward(s: Session, id: number): number {
+    const p = this.paid(s);
+    if (id === GIFT_ENTRY) {
+      if (p.gift !== 1) return p.gift === 2 ? ErrorCode.GIFT_ALREADY_GET.code : ErrorCode.ERR_STAR_CARD_EXPIRE.code;
+      p.gift = 2;
+      this.bag()?.grantItems(s, this.tables.starCards[String(GIFT_ENTRY)]?.reward ?? []);
+      return 0;
+    }
+    const card = p.cards.get(id);
+    if (!card || !this.cardActive(card)) return ErrorCode.ERR_STAR_CARD_EXPIRE.code;
+    if (card.takenDay === this.today()) return ErrorCode.ERR_STAR_CARD_GET_DAILY.code;
+    card.takenDay = this.today();
+    this.bag()?.grantItems(s, this.tables.starCards[String(id)]?.day_reward ?? []);
+    return 0;
+  }
+
+  /** A card bought: its reward, and 30 days more of it; the first card opens the gift box. */
+  private buyCard(s: Session, yuan: number): void {
+    const row = Object.values(this.tables.starCards).find((c) => c.id !== GIFT_ENTRY && c.rmb === yuan);
+    if (!row) return;
+    const p = this.paid(s);
+    const held = p.cards.get(row.id);
+    const from = held && this.cardActive(held) ? held.expire : this.host.nowSeconds();
+    p.cards.set(row.id, { expire: from + STAR_CARD_DAYS * DAY, takenDay: held?.takenDay ?? null });
+    if (p.gift === 0) p.gift = 1;
+    this.bag()?.grantItems(s, row.reward ?? []);
+    this.sendCards(s);
+  }
+
+  // ---- first charge ----
+
+  /** The first-charge days of the role's profession, in their order. */
+  private firstChargeDays(s: Session): FirstChargeDay[] {
+    return this.tables.firstCharge[String(this.role(s)?.profession ?? 1)] ?? [];
+  }
+
+  /** 0 not yet, 1 claimable, 2 taken: the day at `index` of the list waits `index` days after the threshold. */
+  private dayState(p: Paid, day: number, index: number): number {
+    if (p.taken.has(day)) return 2;
+    return p.reachedDay !== null && this.today() - p.reachedDay >= index ? 1 : 0;
+  }
+
   private sendFirstCharge(s: Session, isGet = 0): void {
     const p = this.paid(s);
-    const reward_list = [...p.days].map(([day, m_nState]) => Object.assign(new msg_first_reward(), { day, m_nState }));
+    const reward_list = this.firstChargeDays(s).map(({ day }, i) =>
+      Object.assign(new msg_first_reward(), { day, m_nState: this.dayState(p, day, i) }),
+    );
     const list = [Object.assign(new msg_first_list(), { type: 1, reward_list })];
     this.host.send(s, Object.assign(new msg11069(), { isGet, type: 1, m_nRecharge: p.recharge, list }));
   }
 
   private onFirstCharge(s: Session, req: msgc11069): void {
     if (req.isGet === 1) {
-      const days = this.paid(s).days;
-      if (days.get(req.day) !== 1) return this.host.send(s, Object.assign(new msg11069(), { m_nRetCode: 1 }));
-      days.set(req.day, 2);
+      const code = this.takeFirstCharge(s, req.day);
+      if (code !== 0) return this.host.send(s, Object.assign(new msg11069(), { m_nRetCode: code }));
     }
     this.sendFirstCharge(s, req.isGet);
   }
 
+  /** Gives a first-charge day's award; the refusal's code, or 0. */
+  private takeFirstCharge(s: Session, day: number): number {
+    const p = this.paid(s);
+    if (p.reachedDay === null) return ErrorCode.ERR_NOT_CHARGE.code;
+    const days = this.firstChargeDays(s);
+    const index = days.findIndex((d) => d.day === day);
+    const state = index < 0 ? 0 : this.dayState(p, day, index);
+    if (state === 2) return ErrorCode.ERR_HAD_GIVE_CHARGE.code;
+    if (state !== 1) return ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code;
+    p.taken.add(day);
+    this.bag()?.grantItems(s, days[index].award ?? []);
+    return 0;
+  }
+
+  // ---- diamond tiers ----
+
   private sendDoubles(s: Session): void {
     this.host.send(s, Object.assign(new msg11063(), { is_period: 1, m_vecInfo: [...this.paid(s).doubled] }));
+  }
+
+  /**
+   * A tier bought: its diamonds, and what the tier's cell showed: twice the diamonds while its double is
+   * unused, else the bonus of its row.
+   */
+  private buyDiamonds(s: Session, yuan: number): void {
+    const tier = Object.values(this.tables.tiers).find((t) => t.rmb === yuan);
+    if (!tier) return;
+    const p = this.paid(s);
+    const amount = tier.recharge_diamonds;
+    const row = this.tables.tierBonus[String(amount)];
+    const doubled = !p.doubled.includes(amount) && Number(row?.rebate ?? 0) > 0;
+    const bonus = doubled ? amount : Number(row?.reward_diamonds ?? 0);
+    if (doubled) p.doubled.push(amount);
+    this.bag()?.credit(s, MoneyType.DIAMOND, amount + bonus);
+    this.sendDoubles(s);
+  }
+
+  // ---- sponsor privileges ----
+
+  /** A privilege bought for good, with the rewards its window shows the role. */
+  private buyPrivilege(s: Session, id: number): void {
+    const p = this.paid(s);
+    if (p.privileges.has(id)) return;
+    p.privileges.add(id);
+    const role = this.role(s);
+    const rewards = (this.tables.privileges[String(id)]?.buy_reward ?? []).filter(
+      (r) => (!r.prof || r.prof === role?.profession) && (!r.sex || r.sex === role?.sex),
+    );
+    this.bag()?.grantItems(s, rewards);
+    this.sendPrivileges(s);
   }
 
   /** A granted purchase: the recharge counts, and what was bought is the buyer's. */
@@ -157,24 +311,11 @@ export class PayFeature implements GameFeature {
     const yuan = units / UNITS_PER_YUAN;
     p.recharge += units;
     this.host.log('pay: role bought order type ' + orderType + ' for ' + yuan + ' yuan');
-    if (orderType === DIAMOND_ORDER) {
-      // the sample tiers give 100 diamonds a yuan: the tier's double is used
-      p.doubled.push(yuan * UNITS_PER_YUAN);
-      this.sendDoubles(s);
-    } else if (orderType === STAR_ORDER) {
-      this.cards ??= Object.values(readConfigTable<StarCardRow>('tb_starcard'));
-      const card = this.cards.find((c) => c.rmb === yuan);
-      if (card) {
-        p.cards.set(card.id, { expire: this.host.nowSeconds() + STAR_CARD_DAYS * 86400, waiting: true });
-        p.giftWaiting = true;
-        this.sendCards(s);
-      }
-    } else if (isPrivilegeOrder(orderType)) {
-      p.privileges.add(orderType);
-      this.sendPrivileges(s);
-    }
-    // every first-charge day waits once the first recharge is in
-    for (const [day, state] of p.days) if (state === 0) p.days.set(day, 1);
+    if (orderType === DIAMOND_ORDER) this.buyDiamonds(s, yuan);
+    else if (orderType === STAR_ORDER) this.buyCard(s, yuan);
+    else if (isPrivilegeOrder(orderType)) this.buyPrivilege(s, orderType);
+    const threshold = Number(this.tables.firstChargeBase['1']?.charge ?? 0) * UNITS_PER_YUAN;
+    if (p.reachedDay === null && p.recharge >= threshold) p.reachedDay = this.today();
     this.host.send(
       s,
       Object.assign(new msg11062(), {

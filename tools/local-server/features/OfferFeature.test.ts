@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { msg11084, msg11089, msgc11089 } from '../../../game/messages/activity';
+import { msgc20002 } from '../../../game/messages/scene/scene';
+import { playingRole } from '../playing.testutil';
+
+const DAY_MS = 86400 * 1000;
+
+describe('OfferFeature', () => {
+  it('turns a bought plan invested, its login days counting from the purchase', () => {
+    const p = playingRole();
+    const plans = () => {
+      p.req(msgc11089);
+      return p
+        .sentOf(msg11089)
+        .at(-1)!
+        .vecLoginInvestInfo.map((st) => [st.id, st.state, st.login_days]);
+    };
+    expect(plans()).toEqual([
+      [1, 0, 0],
+      [2, 0, 0],
+    ]);
+    const from = p.sent.length;
+    p.purchase(101, 9800);
+    // the window hears of the purchase unasked
+    expect(p.sentOf(msg11089, from).map((m) => m.vecLoginInvestInfo[0].state)).toEqual([1]);
+    p.timers.advance(DAY_MS);
+    expect(plans()).toEqual([
+      [1, 1, 2],
+      [2, 0, 0],
+    ]);
+  });
+
+  it('pushes the discount packs with the ones bought today, after a purchase and each scene entry', () => {
+    const p = playingRole();
+    const bought = (from: number) => p.sentOf(msg11084, from).map((m) => [m.VecIds, m.VecBuyIds]);
+    let from = p.sent.length;
+    p.purchase(119, 100);
+    p.purchase(119, 100);
+    expect(bought(from)).toEqual([[[1, 2, 3], [1]]]);
+    from = p.sent.length;
+    p.req(msgc20002);
+    p.timers.advance(DAY_MS);
+    p.req(msgc20002);
+    expect(bought(from)).toEqual([
+      [[1, 2, 3], [1]],
+      [[1, 2, 3], []],
+    ]);
+  });
+});
