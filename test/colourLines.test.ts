@@ -234,6 +234,14 @@ for (let grew = true; grew;) {
   }
 }
 
+type FieldSet = ts.BinaryExpression & { left: ts.PropertyAccessExpression };
+/** `x.field = value`, of that field when one is named. */
+const setsField = (n: ts.Node, field?: string): n is FieldSet =>
+  ts.isBinaryExpression(n) &&
+  n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
+  ts.isPropertyAccessExpression(n.left) &&
+  (field === undefined || n.left.name.text === field);
+
 /** Whether a value is, or may choose, one that blanks a label: the empty text, `false` shown, 0 opaque. */
 function blankValue(e: ts.Expression, kind: string): boolean {
   e = strip(e);
@@ -254,14 +262,7 @@ function paramShown(fn: ts.SignatureDeclaration): [number, number] | null {
   const params = fn.parameters.map((p) => (ts.isIdentifier(p.name) ? p.name.text : ''));
   let found: [number, number] | null = null;
   fn.forEachChild(function visit(n) {
-    if (
-      ts.isBinaryExpression(n) &&
-      n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
-      ts.isPropertyAccessExpression(n.left) &&
-      n.left.name.text === 'visible' &&
-      ts.isIdentifier(n.left.expression) &&
-      ts.isIdentifier(n.right)
-    ) {
+    if (setsField(n, 'visible') && ts.isIdentifier(n.left.expression) && ts.isIdentifier(n.right)) {
       const node = params.indexOf(n.left.expression.text);
       const on = params.indexOf(n.right.text);
       if (node >= 0 && on >= 0) found = [node, on];
@@ -273,11 +274,7 @@ function paramShown(fn: ts.SignatureDeclaration): [number, number] | null {
 
 /** The labels a statement blanks, each with the expression it reaches it through. */
 function blanked(n: ts.Node): ts.Expression[] {
-  if (ts.isBinaryExpression(n) && n.operatorToken.kind === ts.SyntaxKind.EqualsToken) {
-    const left = n.left;
-    if (!ts.isPropertyAccessExpression(left)) return [];
-    return blankValue(n.right, left.name.text) ? [left.expression] : [];
-  }
+  if (setsField(n)) return blankValue(n.right, n.left.name.text) ? [n.left.expression] : [];
   if (!ts.isCallExpression(n)) return [];
   const fn = strip(n.expression);
   if (ts.isPropertyAccessExpression(fn)) {
@@ -342,10 +339,7 @@ function writtenBetween(make: ts.CallExpression, blank: ts.Node, k: Key): boolea
   let found = false;
   fn.forEachChild(function visit(n) {
     if (
-      ts.isBinaryExpression(n) &&
-      n.operatorToken.kind === ts.SyntaxKind.EqualsToken &&
-      ts.isPropertyAccessExpression(n.left) &&
-      n.left.name.text === 'text' &&
+      setsField(n, 'text') &&
       !blankValue(n.right, 'text') &&
       (n.left.expression === make || follows(make, n)) &&
       follows(n, blank)
