@@ -21,7 +21,7 @@ import { CAvatarSelect } from '../../entities/CAvatarSelect';
 import { CSceneData } from '../../world/CSceneData';
 import type { CCxhjCtrl } from './CCxhjCtrl';
 import { CCxhjView } from './CCxhjView';
-import { marked, watchColours } from '../fuben_stuff/dungeonFixture.testutil';
+import { drawnRuns } from '../../../test/drawnText';
 
 const DOCS = {
   tb_fuben: {
@@ -43,7 +43,6 @@ beforeEach(() => {
   startHarness({ docs: DOCS, ui: ['ui_dun_cxhj.json'] });
   CFloatCtrl.ListenServerErrors();
   CAlertCtrl.common = null;
-  watchColours();
   fbId = 6020;
   vi.spyOn(CSceneData, 'curFbId', 'get').mockImplementation(() => fbId);
   CGlobalValue.GetInstance().serverTimeCurr = 1000;
@@ -106,6 +105,8 @@ describe('the treasure floor panel', () => {
     expect(floats()).toEqual(['未知的错误码1', '未知的错误码2']);
     state({ m_nState: 2 });
     expect([v.btn_name.text, v.red.visible]).toEqual(['进入下一层', false]);
+    // below the last floor the box holds the key up
+    expect(drawnRuns(v.ui_base_desc1)).toEqual([[['#a58e76', '宝箱有通往下一层的钥匙']]]);
     click(v.ui_gohead);
     expect(walk).toHaveBeenCalledWith(100174);
   });
@@ -115,7 +116,12 @@ describe('the treasure floor panel', () => {
     const v = await open();
     state({ m_nState: 2 });
     expect([v.btn_name.text, v.ui_target_desc.text]).toEqual(['离开副本', '击杀龙殿护卫']);
-    expect(marked.get(v.ui_base_desc1)).toBe('宝箱有机会获得[2dff00]贵族幻羽随机箱[-]');
+    expect(drawnRuns(v.ui_base_desc1)).toEqual([
+      [
+        ['#a58e76', '宝箱有机会获得'],
+        ['#2dff00', '贵族幻羽随机箱'],
+      ],
+    ]);
     click(v.ui_gohead);
     expect(CAlertCtrl.common).toMatchObject({ content: '确定退出当前副本吗？', title: '提示' });
     CAlertCtrl.SureCommon();

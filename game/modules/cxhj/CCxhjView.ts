@@ -95,10 +95,11 @@ export class CCxhjView extends CView {
     this.red.visible = label === CLAIM;
     this.ui_reward_name.text = item?.item_name ?? '';
     this.ui_reward_name.visible = this.ui_base_desc3.visible = state === 0;
-    this.ui_base_desc1.text = '宝箱有通往下一层的钥匙';
-    const last = this.isLastFloor();
-    CHelperUI.SetColorLabel(this.ui_base_desc1, last ? '宝箱有机会获得[2dff00]贵族幻羽随机箱[-]' : '');
-    this.ui_base_desc1.text = last ? '' : '宝箱有通往下一层的钥匙';
+    // the last floor's box may give the special box instead of the key up
+    CHelperUI.SetColorLabel(
+      this.ui_base_desc1,
+      this.isLastFloor() ? '宝箱有机会获得[2dff00]贵族幻羽随机箱[-]' : '宝箱有通往下一层的钥匙',
+    );
   }
 
   private onAction(): void {

@@ -1,5 +1,7 @@
+import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { drawnRuns } from '../../../test/drawnText';
 import { advance, click, floats, sent, settle } from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
 import { ItemEffectType as E } from '../../constants/ItemEffectType';
@@ -66,6 +68,7 @@ const DOCS = {
       effect_value: { type: E.OPTIONAL, award: [3, 93, 94, 95, 1, 3, 93, 94, 404].map((id) => ({ id })) },
     },
   ],
+  tb_equipped_prefix: [{ id: 3, equipped_prefix: '[ff3c3c]神兵[-]' }],
 };
 
 const VIEWS: Record<string, ViewClass> = {
@@ -146,6 +149,12 @@ describe('inner-power stone', () => {
     const stone = record({ id: 21, itemId: 2 });
     const d = await open<CItemViewLgStoneUse>('CItemViewLgStoneUse', stone);
     expect([d.ui_singleExp.text, d.ui_doule_cost.text]).toEqual(['500', '88']);
+    expect(drawnRuns(d.ui_doubleExp)).toEqual([
+      [
+        ['#ffffff', '双倍经验：'],
+        ['#ffea00', '1000'],
+      ],
+    ]);
     click(d.doubleBtn);
     expect([ctrl().HasView('CItemViewLgStoneUse'), itemOpen()]).toEqual([false, false]);
     expect(sent(msgc40039).map((m) => [m.m_id, m.isMult])).toEqual([[21, 1]]);
@@ -240,6 +249,16 @@ describe('choice gift', () => {
       [61, 3],
     ]);
     expect([ctrl().HasView('CItemViewSelectReward'), itemOpen()]).toEqual([false, false]);
+  });
+});
+
+describe('choice gift cells', () => {
+  it("show an equipment award's prefix in its colours, and none beside an award that is no equipment", async () => {
+    const gift = record({ id: 63, itemId: 4, count: 1 });
+    world.items.push(gift);
+    const d = await open<CItemViewSelectReward>('CItemViewSelectReward', gift);
+    const pre = (i: number) => drawnRuns(d.ui_list.getCell(i)!.getChildByName('pre') as Label);
+    expect([pre(0), pre(1)]).toEqual([[[['#ff3c3c', '神兵']]], []]);
   });
 });
 

@@ -47,7 +47,6 @@ export class CItemViewLgStoneUse extends CView {
     const exp = row?.effect_value?.max_ng ?? 0;
     this.ui_singleExp.text = String(exp);
     CHelperUI.CreateCLabel(this.ui_doubleExp).text = '双倍经验：[FFEA00]' + 2 * exp + '[-]';
-    this.ui_doubleExp.text = '';
     this.ui_doule_cost.text = String(row?.effect_value?.gold ?? 0);
     this.bind(this.singleBtn, () => this.use(0));
     this.bind(this.doubleBtn, () => this.use(1));

@@ -121,10 +121,7 @@ export class CItemViewSelectReward extends CView {
     const pre = child<Label>('pre');
     const prefix = isEquip ? config.tb_equipped_prefix.GetOne({ id: row.id })?.equipped_prefix : undefined;
     pre.visible = !!prefix;
-    if (prefix) {
-      CHelperUI.CreateCLabel(pre).text = prefix;
-      pre.text = '';
-    }
+    if (prefix) CHelperUI.CreateCLabel(pre).text = prefix;
     const prof = child<Label>('prof');
     prof.visible = row.profession !== 0;
     prof.text = CHelperUI.GetProfName(row.profession) ?? '';

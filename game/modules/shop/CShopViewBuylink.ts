@@ -46,7 +46,6 @@ export class CShopViewBuylink extends CView {
     const inst = (cell.getChildByName('ui_instance') as UIComponent | null) ?? cell;
     const desc = inst.getChildByName('descLink') as Label;
     CHelperUI.CreateCLabel(desc).text = row.item_from?.[index] ?? '';
-    desc.text = '';
     const go = inst.getChildByName('goLink') as Label;
     const link = row.from_link?.[index];
     go.visible = Array.isArray(link) && link.length > 0;

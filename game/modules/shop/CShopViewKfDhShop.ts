@@ -89,7 +89,6 @@ export class CShopViewKfDhShop extends CView {
     this.ui_title.text = '兑换' + (reward?.item_name ?? '');
     const left = this.timesLeft;
     CHelperUI.CreateCLabel(this.ui_dh_times).text = (left > 0 ? ENOUGH : SHORT) + left + '[-]次';
-    this.ui_dh_times.text = '';
     const costCount = entry.item?.count ?? 0;
     const held = CModularReg.GetController(CModularType.Bag)?.model.GetCountByItemId(entry.item?.id ?? 0) ?? 0;
     this.drawCell(
@@ -119,7 +118,6 @@ export class CShopViewKfDhShop extends CView {
     }
     const decs = cell.getChildByName('decs') as Label;
     CHelperUI.CreateCLabel(decs).text = text;
-    decs.text = '';
   }
 
   /** Neither diamonds nor the cost item are checked here: the server decides. */

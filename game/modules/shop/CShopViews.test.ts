@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import type { Box } from '../../../engine/ui/Box';
 import type { Label } from '../../../engine/ui/Label';
 import { TextInput } from '../../../engine/ui/TextInput';
+import { drawnRuns } from '../../../test/drawnText';
 import {
   clearSent,
   click,
@@ -53,7 +54,7 @@ const DOCS = {
     item(102, '金疮药'),
     item(103, '新手礼包'),
     item(1, '金币'),
-    { ...item(9001, '徽记'), item_from: ['跨服活动', '商城购买'], from_link: [[], [1, [29]]] },
+    { ...item(9001, '徽记'), item_from: ['[ff3c3c]跨服[-]活动', '商城购买'], from_link: [[], [1, [29]]] },
   ],
   tb_magic_palace: [
     {
@@ -240,8 +241,19 @@ describe('not-enough view', () => {
     await settle();
     const view = ctrl().GetView<CShopViewBuylink>('CShopViewBuylink')!;
     expect(view.ui_tip_lbl.text).toBe('很抱歉,您的徽记不足');
-    const go = (k: number) =>
-      ((view.ui_link.cells[k] as Box).getChildByName('ui_instance') as Box).getChildByName('goLink') as Label;
+    const part = (k: number, name: string) =>
+      ((view.ui_link.cells[k] as Box).getChildByName('ui_instance') as Box).getChildByName(name) as Label;
+    const go = (k: number) => part(k, 'goLink');
+    // each source in its own colours
+    expect([drawnRuns(part(0, 'descLink')), drawnRuns(part(1, 'descLink'))]).toEqual([
+      [
+        [
+          ['#ff3c3c', '跨服'],
+          ['#ffffff', '活动'],
+        ],
+      ],
+      [[['#ffffff', '商城购买']]],
+    ]);
     expect([go(0).visible, go(1).visible]).toEqual([false, true]);
     click(go(1));
     await settle();
@@ -262,8 +274,32 @@ describe('exchange dialog', () => {
     return ctrl().GetView<CShopViewKfDhShop>('CShopViewKfDhShop')!;
   }
 
+  const times = (view: CShopViewKfDhShop) => drawnRuns(view.ui_dh_times);
+  const decs = (cell: Box) => drawnRuns(cell.getChildByName('decs') as Label);
+
   it('three prices: one, two and three times; after one exchange of three left, two are shown', async () => {
     const view = await openExchange(7, 3);
+    // the cost in red while the bag holds too few of it, the reward in green
+    expect([times(view), decs(view.ui_Consumption), decs(view.ui_Reward)]).toEqual([
+      [
+        [
+          ['#40ec54', '3'],
+          ['#ffffff', '次'],
+        ],
+      ],
+      [
+        [
+          ['#ffffff', '徽记'],
+          ['#ff3c3c', 'x3'],
+        ],
+      ],
+      [
+        [
+          ['#ffffff', '回城石'],
+          ['#40ec54', 'x2'],
+        ],
+      ],
+    ]);
     expect([view.btn_Free1.visible, view.btn_Double.visible, view.btn_Triple.visible, view.btn_Free2.visible]).toEqual([
       true,
       true,
@@ -277,7 +313,12 @@ describe('exchange dialog', () => {
     click(view.btn_Double);
     expect(sent(msgc11015).map((m) => [m.type, m.mutli])).toEqual([[7, 2]]);
     reply(message(msg11015));
-    expect(view.timesLeft).toBe(2);
+    expect(times(view)).toEqual([
+      [
+        ['#40ec54', '2'],
+        ['#ffffff', '次'],
+      ],
+    ]);
   });
 
   it('two prices show no button; with none left a button only floats', async () => {
@@ -285,6 +326,12 @@ describe('exchange dialog', () => {
     expect([two.btn_Free1.visible, two.btn_Free2.visible, two.btn_Double.visible]).toEqual([false, false, false]);
     two.close();
     const none = await openExchange(7, 0);
+    expect(times(none)).toEqual([
+      [
+        ['#ff3c3c', '0'],
+        ['#ffffff', '次'],
+      ],
+    ]);
     click(none.btn_Free1);
     expect([floats(), sent(msgc11015)]).toEqual([['今日可领取次数不足'], []]);
   });

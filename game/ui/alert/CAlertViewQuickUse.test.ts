@@ -6,6 +6,7 @@ import { CAlertCtrl } from './CAlertCtrl';
 import type { QuickItem } from './CAlertModel';
 import { CAlertViewQuickUse } from './CAlertViewQuickUse';
 import { startAlertFixture, stopAlertFixture, world } from './alertFixture.testutil';
+import { drawnRuns } from '../../../test/drawnText';
 import { advance, click, settle } from '../../../test/harness';
 
 // item rows: 100 an automatic-use item, 200 a bomb box, 300 and 301 equipment, 400 a plain item,
@@ -189,9 +190,10 @@ describe('quick-use prompt', () => {
     await settle();
     advance(310);
     const p = prompt()!;
-    expect([p.ui_buyRight.visible, p.ui_pre.parent!.getChildByName('ui_pre')!.name]).toEqual([false, 'ui_pre']);
+    // the equipment's prefix in its own colour; an item has none
+    expect([p.ui_buyRight.visible, drawnRuns(p.ui_pre)]).toEqual([false, [[['#ff0000', '传说']]]]);
     click(p.ui_item_content);
-    expect([used, shown(), p.ui_buyRight.visible]).toEqual([[300], 100, true]);
+    expect([used, shown(), p.ui_buyRight.visible, drawnRuns(p.ui_pre)]).toEqual([[300], 100, true, []]);
     click(p.ui_buyRight);
     expect(world.calls).toEqual(['OpenZzhl 3102']);
   });

@@ -187,7 +187,6 @@ export class CAlertViewQuickUse extends CView {
     const pre = CHelperUI.CreateCLabel(this.ui_pre);
     pre.text = prefix;
     pre.visible = prefix !== '';
-    this.ui_pre.visible = false;
   }
 
   private showAsEquip(row: ItemRow): void {

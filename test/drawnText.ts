@@ -1,0 +1,33 @@
+// What a label really shows the player: the strings its text field draws (a colour line's runs in their
+// colours), and nothing while the label or a node above it is hidden or the label is off the stage.
+import type { Node } from '../engine/display/Node';
+import { Sprite } from '../engine/display/Sprite';
+import { Stage } from '../engine/display/Stage';
+import type { Label } from '../engine/ui/Label';
+
+/** Whether the node stands on a stage with itself and every node above it shown. */
+function onScreen(node: Node): boolean {
+  for (let n: Node | null = node; n; n = n.parent) {
+    if (n instanceof Sprite && (!n.visible || n.alpha === 0)) return false;
+    if (n instanceof Stage) return true;
+  }
+  return false;
+}
+
+/** Each line the label draws, as its runs: [colour in lower case, text]. */
+export function drawnRuns(label: Label): [string, string][][] {
+  const field = label.textField;
+  if (!onScreen(field)) return [];
+  const lines = new Map<number, [string, string][]>();
+  for (const d of field.drawCommands) {
+    const line = lines.get(d.y) ?? [];
+    line.push([d.color.toLowerCase(), d.text]);
+    lines.set(d.y, line);
+  }
+  return [...lines.values()];
+}
+
+/** Each line the label draws, as its text. */
+export function drawnLines(label: Label): string[] {
+  return drawnRuns(label).map((line) => line.map(([, text]) => text).join(''));
+}
