@@ -143,10 +143,13 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
     });
   const castSource = (e: ts.Expression): ts.Expression => {
     while (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isTypeAssertionExpression(e)) {
-      const inner = e.expression;
-      if (!ts.isParenthesizedExpression(e) && !(checker.getTypeAtLocation(inner).flags & ts.TypeFlags.AnyOrUnknown))
+      // `v as unknown as Shape` reads v
+      if (
+        !ts.isParenthesizedExpression(e) &&
+        !(checker.getTypeAtLocation(e).flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown))
+      )
         break;
-      e = inner;
+      e = e.expression;
     }
     return e;
   };
