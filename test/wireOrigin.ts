@@ -1,6 +1,6 @@
-// Where a text in the game came from: followed back from an expression through locals, loops, bindings and
-// the fields of the game's own classes to a decoded message's or record's string, over the whole game in one
-// type-checked program.
+// Where a text in the game came from: followed back from an expression through locals, loops, bindings, the
+// fields of the game's own classes and the shapes a value is cast to, to a decoded message's or record's string,
+// over the whole game in one type-checked program.
 import { fileURLToPath } from 'node:url';
 import ts from 'typescript';
 import { gameSources } from './gameSources';
@@ -127,6 +127,60 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
       n.forEachChild(visit);
     };
     visit(sf);
+  }
+
+  // A cast `v as Shape` reads the value's own fields through the shape's: a field of the shape holds what the
+  // same field of the value's type holds (and so on into a field whose shape is an object again). A field the
+  // value's type lacks is one the game adds to such values, shared by every shape cast from that type.
+  const readThrough = new Map<ts.Symbol, Array<{ field: ts.Symbol } | { added: string }>>();
+  const added = new Map<string, ts.Symbol[]>();
+  const objects = (t: ts.Type): ts.Type[] =>
+    (t.isUnion() ? t.types : [t]).filter((x) => (x.flags & ts.TypeFlags.Object) !== 0 && x.getProperties().length > 0);
+  const ownShape = (p: ts.Symbol): boolean =>
+    !!p.declarations?.some((d) => {
+      const f = d.getSourceFile().fileName;
+      return f.startsWith(GAME) && !f.startsWith(MESSAGES);
+    });
+  const castSource = (e: ts.Expression): ts.Expression => {
+    while (ts.isParenthesizedExpression(e) || ts.isAsExpression(e) || ts.isTypeAssertionExpression(e)) {
+      // `v as unknown as Shape` reads v
+      if (
+        !ts.isParenthesizedExpression(e) &&
+        !(checker.getTypeAtLocation(e).flags & (ts.TypeFlags.Any | ts.TypeFlags.Unknown))
+      )
+        break;
+      e = e.expression;
+    }
+    return e;
+  };
+  const linkShape = (shape: ts.Type, from: ts.Type, depth: number): void => {
+    for (const s of objects(checker.getNonNullableType(shape)))
+      for (const v of objects(checker.getNonNullableType(from))) {
+        if (s === v) continue;
+        for (const p of s.getProperties()) {
+          if (!ownShape(p)) continue;
+          const field = canonical(p);
+          const links = readThrough.get(field) ?? [];
+          readThrough.set(field, links);
+          const own = v.getProperty(p.name);
+          if (own) {
+            links.push({ field: own });
+            if (depth < 2) linkShape(checker.getTypeOfSymbol(p), checker.getTypeOfSymbol(own), depth + 1);
+          } else if (v.getSymbol()) {
+            const key = `${checker.typeToString(v)}.${p.name}`;
+            links.push({ added: key });
+            added.set(key, [...(added.get(key) ?? []), field]);
+          }
+        }
+      }
+  };
+  for (const sf of program.getSourceFiles()) {
+    if (!sf.fileName.startsWith(GAME) || sf.fileName.startsWith(MESSAGES)) continue;
+    sf.forEachChild(function visit(n) {
+      if ((ts.isAsExpression(n) || ts.isTypeAssertionExpression(n)) && !ts.isConstTypeReference(n.type))
+        linkShape(checker.getTypeFromTypeNode(n.type), checker.getTypeAtLocation(castSource(n.expression)), 0);
+      n.forEachChild(visit);
+    });
   }
 
   function origin(e: ts.Expression, seen = new Set<ts.Node>()): string | null {
@@ -396,7 +450,15 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
   function fieldOrigin(field: ts.Symbol | undefined, at: ts.Node): string | null {
     if (!field) return null;
     const sym = canonical(field);
-    if (wireField(sym)) return `${at.getText()} (${checker.symbolToString(sym)} of ${containerName(sym)})`;
+    if (wireField(sym)) return `${at.getText()} (${wireName(sym)})`;
+    const found = held(sym);
+    return found ? `${at.getText()} ← ${found}` : null;
+  }
+
+  const wireName = (sym: ts.Symbol): string => `${checker.symbolToString(sym)} of ${containerName(sym)}`;
+
+  /** The outside text a field of the game's own holds, or null. */
+  function held(sym: ts.Symbol): string | null {
     if (!fieldFound.has(sym)) {
       fieldFound.set(sym, null);
       let found: string | null = null;
@@ -405,10 +467,16 @@ export function wireProgram(opts: WireProgramOptions = {}): WireProgram {
       if (!found) for (const v of given.get(sym) ?? []) if ((found = origin(v))) break;
       const getter = throughCalls ? sym.declarations?.find(ts.isGetAccessorDeclaration) : undefined;
       if (!found && getter) found = returnsOf(getter, new Set());
+      for (const link of found ? [] : (readThrough.get(sym) ?? [])) {
+        if ('field' in link) {
+          const own = canonical(link.field);
+          found = wireField(own) ? wireName(own) : held(own);
+        } else for (const other of added.get(link.added) ?? []) if (other !== sym && (found = held(other))) break;
+        if (found) break;
+      }
       fieldFound.set(sym, found);
     }
-    const found = fieldFound.get(sym);
-    return found ? `${at.getText()} ← ${found}` : null;
+    return fieldFound.get(sym) ?? null;
   }
 
   function containerName(sym: ts.Symbol): string {

@@ -5,7 +5,8 @@ import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
 import { GAME, ROOT, wireProgram } from './wireOrigin';
 
-/** A planted module: wire names reached through an index, another field, a local and a loop. */
+/** A planted module: wire names reached through an index, another field, a local, a loop, a field read through
+ * a cast to a shape of the game's own and a field that one cast adds to a record and another reads. */
 const PLANTED = GAME + 'modules/planted/CPlantedView.ts';
 const PLANTED_TEXT = [
   "import type { msg10105 } from '../../messages/core/chat';",
@@ -23,8 +24,16 @@ const PLANTED_TEXT = [
   '  return out;',
   '}',
   "export const float = (m: DeepReadonly<msg10105>): void => CFloatCtrl.FloatOperate('来自' + m.m_strName);",
+  'interface Box { info: MEMBER_INFO }',
+  'interface Row { info?: { name?: string } }',
+  'interface Extra { name?: string; mark?: string }',
+  'interface Mark { name?: string; mark?: string }',
+  'export function shapes(b: Box, m: DeepReadonly<msg10105>): string[] {',
+  '  (b.info as Extra).mark = m.m_strName;',
+  '  return ["[-]" + (b as Row).info?.name, "[-]" + (b.info as Mark).mark];',
+  '}',
 ].join('\n');
-const PLANTED_RAW = [10, 10, 10, 11, 12, 15];
+const PLANTED_RAW = [10, 10, 10, 11, 12, 15, 22, 22];
 
 /** Texts the server composes itself, whose colour markup is its own and meant to be drawn: an activity's
  * description, the floated server texts. */
@@ -167,7 +176,7 @@ describe('outside text in colour-tag lines', () => {
     // type-checking the whole game takes long inside a full run on a busy machine
   }, 120_000);
 
-  it('is found by where it came from: an index, another field, a local, a loop, a stored copy, a float', () => {
+  it('is found by where it came from: an index, another field, a local, a loop, a stored copy, a float, a cast', () => {
     const hits = unique(rawInTagLines(program.getSourceFile(PLANTED)!));
     expect(hits.map(lineOf)).toEqual(PLANTED_RAW);
     expect(hits.map((h) => h.replace(/^\S+ /, ''))).toEqual([
@@ -177,6 +186,8 @@ describe('outside text in colour-tag lines', () => {
       'x.name.trim() (x.name (name of MEMBER_INFO))',
       'k.who ← m.name (name of MEMBER_INFO)',
       "'来自' + m.m_strName (m.m_strName (m_strName of msg10105))",
+      '(b as Row).info?.name ← name of MEMBER_INFO',
+      '(b.info as Mark).mark ← m.m_strName (m_strName of msg10105)',
     ]);
   });
 });

@@ -11,6 +11,7 @@ import { equip_check_info, MONEY_INFO, msg_gm_privilege } from '../../messages/r
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { childOf } from './BagGrid';
+import { EventCode } from '../../constants/EventCode';
 import { UpdateItemType } from '../../constants/UpdateItemType';
 import { change, fullSet, I, openTab, rec, startBag, texts, update } from './bagFixture.testutil';
 import { CBagRecycleSettingView } from './CBagRecycleSettingView';
@@ -109,6 +110,20 @@ describe('the reward popup', () => {
     view.EmitEvent(view.modularEvent.BAG_ITEM_AWARD_UPDATE, [[entry(4, 5)]]);
     expect(view.showList.length).toBe(1);
     click(view.sureBtn);
+    expect(ctrl.HasView(CBagViewGetItemAward.NAME)).toBe(false);
+  });
+
+  it('opened again while an entry tip is up still closes when that tip follows a link', async () => {
+    const { ctrl } = startBag();
+    const tips = vi.spyOn(CHelperItem, 'OpenTips').mockImplementation(() => undefined);
+    ctrl.OpenBagGetItemAward({ award_list: [entry(1, 1)] });
+    await settle();
+    const view = ctrl.GetView<CBagViewGetItemAward>(CBagViewGetItemAward.NAME)!;
+    click(view.showList.getCell(0)!);
+    expect(tips).toHaveBeenCalledWith(1);
+    ctrl.OpenBagGetItemAward({ award_list: [entry(2, 1)] });
+    expect(ctrl.GetView(CBagViewGetItemAward.NAME)).toBe(view);
+    view.EmitEvent(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK);
     expect(ctrl.HasView(CBagViewGetItemAward.NAME)).toBe(false);
   });
 });

@@ -60,7 +60,6 @@ export class CBagViewGetItemAward extends CView {
     list.renderHandler = new Handler(this, this.EntryRender);
     this.title.skin = CLoadHelper.GetFullUrl((param?.title || DEFAULT_TITLE) + '.png', 'item.atlas') ?? '';
     this.ShowEntries(param?.award_list ?? []);
-    this.RemoveCaller(this);
     this.AddNotice(this.modularEvent.BAG_ITEM_AWARD_UPDATE, this, this.ShowEntries);
     this.bind(this.sureBtn, () => this.close());
     this.bind(this.maskSpr, () => this.close());

@@ -71,7 +71,6 @@ export class CCampFireworkDepotView extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.RemoveCaller(this);
     this.fireItemId = Number(param) || 0;
     this.fireItemHas = CCampViewBase.Held(this.fireItemId);
     this.ui_ShowEquipment.visible = true;

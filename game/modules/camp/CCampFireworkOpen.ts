@@ -48,7 +48,6 @@ export class CCampFireworkOpen extends CView {
   }
 
   override onOpened(param?: unknown): void {
-    this.RemoveCaller(this);
     this.AddNotice(EventCode.CAMP_FIREWORK_USE_BACK, this, this.onReport);
     this.btnReturn.clickHandler = new Handler(this, () => this.close());
     this.ui_scrollView.renderHandler = new Handler(this, this.renderCell);

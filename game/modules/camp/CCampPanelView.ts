@@ -47,7 +47,6 @@ export class CCampPanelView extends CView {
 
   override onOpened(param?: unknown): void {
     this.btnReturn.clickHandler = new Handler(this, () => this.ctrl.CloseViewAll());
-    this.RemoveCaller(this);
     this.AddNotice(EventCode.CAMP_TIP_UPDATE, this, this.onTipUpdate);
     this.AddNotice(EventCode.CAMP_PANEL_UPDATE, this, this.onPanelUpdate);
     this.AddNotice(EventCode.CAMP_PANEL_SEL_CAMP, this, this.onSelCamp);

@@ -249,6 +249,18 @@ describe('the wish tower', () => {
     expect(marked(v)).toEqual([]);
   });
 
+  it('flies a prize the light has stopped on when the panel opens it again during the wait', async () => {
+    held.set(20003, 2);
+    const v = await open();
+    click(v.ui_btn_raffle);
+    tower({ sign_item: 20003 });
+    advance(150 * 14 + 10);
+    expect(marked(v)).toEqual([11]);
+    campCtrl().OpenCamp({ type: 3076, id: 76 });
+    advance(1000);
+    expect([flown, marked(v)]).toEqual([[[20003]], []]);
+  });
+
   it('asks the enclosing panel for the gift packs', async () => {
     const v = await open();
     const heard: number[] = [];

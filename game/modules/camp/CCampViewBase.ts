@@ -56,10 +56,12 @@ export class CCampViewBase extends CView {
     return null;
   }
 
+  /**
+   * Opened again while open (a panel does so at every red-dot change), this runs again: what it registers
+   * replaces what the last opening registered, while a draw, a spin or a wait started since runs on until the
+   * view closes.
+   */
   override onOpened(param?: unknown): void {
-    // opened again while open: listeners and the timer start over
-    this.RemoveCaller(this);
-    Engine.timer.clearAll(this);
     this.AddNotice(EventCode.CAMP_INFO_UPDATE, this, this.onCampInfo);
     this.listen();
     this.campId = Number((param as { id?: number } | undefined)?.id) || 0;

@@ -22,6 +22,7 @@ import { CModularType } from '../../framework/CModularType';
 import { msg41506, msg41507 } from '../../messages/cross';
 import { marriage_info } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
+import type { CAlertViewCommon } from '../../ui/alert/CAlertViewCommon';
 import { forgetStandIns, standInMyself } from '../../world/avatarStandIns.testutil';
 import { RuneUI } from '../rune/RuneUI';
 import { CFilledSprite, fillShape } from './CFilledSprite';
@@ -116,6 +117,22 @@ describe('the marriage window', () => {
     click(v.ui_btn_divorce);
     me.partnerName = '小红';
     expect(floats()).toEqual(['做人要专一，重婚是犯法的', '需结婚后才能摆婚宴', '你还没有结婚无法申请离婚']);
+  });
+
+  it("asks to divorce with the spouse's name as plain text: its own colour tags restyle nothing", async () => {
+    me.partnerName = '[ff0000]小[-]红';
+    CModularReg.GetController(CModularType.Alert);
+    ctrl().OpenViewMain();
+    await settle();
+    click(ctrl().GetView<CMarryView>('CMarryView')!.ui_btn_divorce);
+    await settle();
+    me.partnerName = '小红';
+    const shown = CAlertCtrl.instance!.GetView<CAlertViewCommon>('CAlertViewCommon')!.cTextImage!;
+    expect(shown.typeLines.flat().map((p) => p.color + ' ' + p.tx)).toEqual([
+      '#BFE701 感情不易，且行且珍惜',
+      '#BFE701 是否向',
+      '#2dff00 小红提出离婚',
+    ]);
   });
 });
 

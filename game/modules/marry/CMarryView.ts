@@ -12,6 +12,7 @@ import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
+import { plainText } from '../../ui/helpers/tagText';
 import { controller } from '../../world/WorldModules';
 import { RuneUI } from '../rune/RuneUI';
 import type { CMarryModel } from './CMarryModel';
@@ -130,7 +131,7 @@ export class CMarryView extends CView {
     const d = this.model.selfData;
     const spouse = d?.partnerName || d?.avatarData?.partnerName || '';
     CAlertCtrl.ShowCommon(
-      '[#BFE701]感情不易，且行且珍惜\n\n是否向[#2dff00]' + spouse + '提出离婚',
+      '[#BFE701]感情不易，且行且珍惜\n\n是否向[#2dff00]' + plainText(spouse) + '提出离婚',
       '提示',
       this,
       () => this.model.Send_Msg_41500(4),
