@@ -4,7 +4,7 @@
 // that makes a colour line, to any depth.
 import ts from 'typescript';
 import { describe, expect, it } from 'vitest';
-import { GAME, ROOT, wireProgram } from './wireOrigin';
+import { GAME, ROOT, unwrapExpression, wireProgram } from './wireOrigin';
 
 /** A planted module: lines made directly, through helpers and through a method, then blanked, and lines kept. */
 const PLANTED = GAME + 'modules/planted/CPlantedColourView.ts';
@@ -102,14 +102,7 @@ const idOf = (n: ts.Node): string => {
   if (!ids.has(n)) ids.set(n, ids.size);
   return String(ids.get(n));
 };
-const strip = (e: ts.Expression): ts.Expression =>
-  ts.isParenthesizedExpression(e) ||
-  ts.isNonNullExpression(e) ||
-  ts.isAsExpression(e) ||
-  ts.isSatisfiesExpression(e) ||
-  ts.isTypeAssertionExpression(e)
-    ? strip(e.expression)
-    : e;
+const strip = unwrapExpression;
 const ownFunction = (n: ts.Node): Fn | undefined => {
   let up = n.parent;
   while (up && !ts.isFunctionLike(up)) up = up.parent;

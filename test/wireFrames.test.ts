@@ -9,7 +9,7 @@ import '../engine/ui/index';
 import type { Label } from '../engine/ui/Label';
 import { UIBuilder, type UIDesc } from '../engine/ui/UIBuilder';
 import { startHeadless } from './engine';
-import { GAME, ROOT, wireProgram } from './wireOrigin';
+import { GAME, ROOT, unwrapExpression, wireProgram } from './wireOrigin';
 
 /** A planted module: outside text reaching labels through a helper, a helper naming its label, a table of
  * rows, a numbered part, a colour helper, a record read through a shape of the module's own and a parsed
@@ -47,13 +47,7 @@ const { program, checker, files, origin, isStringy } = wireProgram({
   throughDecoded: true,
 });
 
-const strip = (e: ts.Expression): ts.Expression =>
-  ts.isParenthesizedExpression(e) ||
-  ts.isNonNullExpression(e) ||
-  ts.isAsExpression(e) ||
-  ts.isTypeAssertionExpression(e)
-    ? strip(e.expression)
-    : e;
+const strip = unwrapExpression;
 
 /** Whether `t` (or what it is besides null) is the class `kind` or derives from it. */
 function isKind(t: ts.Type, kind: string): boolean {

@@ -23,6 +23,16 @@ const KEEPING = new Set([
   'concat',
 ]);
 
+/** The expression under any parentheses, non-null marks, casts and `satisfies`. */
+export const unwrapExpression = (e: ts.Expression): ts.Expression =>
+  ts.isParenthesizedExpression(e) ||
+  ts.isNonNullExpression(e) ||
+  ts.isAsExpression(e) ||
+  ts.isSatisfiesExpression(e) ||
+  ts.isTypeAssertionExpression(e)
+    ? unwrapExpression(e.expression)
+    : e;
+
 export interface WireProgramOptions {
   /** Modules that exist only for the check: path → source. */
   planted?: ReadonlyMap<string, string>;

@@ -8,6 +8,12 @@ import { CScript } from '../framework/CScript';
 import type { AvatarRecord, NpcAvatarRecord } from '../world/AvatarRecords';
 import { CAvatar } from './CAvatar';
 
+/** The fields a player's record may carry its spouse's name in. */
+interface PartnerNamed {
+  partnerName?: unknown;
+  m_partnerName?: unknown;
+}
+
 /** The pool that monster records came from and go back to. */
 const MONSTER_RECORDS = 'aoi' + AoiEventType.ADD_MONSTER;
 
@@ -22,8 +28,6 @@ export class CAvatarData<R extends AvatarRecord = AvatarRecord> extends CScript 
   private _uid = 0;
   private _playerName = '';
   avatarType: AvatarType = AvatarType.Unknown;
-  /** the spouse's name; empty without a spouse */
-  partnerName = '';
   /** Tasks an NPC offers. */
   private _taskList: unknown[] | null = null;
   private _attrData: Map<number, number> | null = null;
@@ -39,6 +43,19 @@ export class CAvatarData<R extends AvatarRecord = AvatarRecord> extends CScript 
   }
   set playerName(value: string) {
     this._playerName = value;
+  }
+  /**
+   * The spouse's name, empty without a spouse: the record's, which the role login (`partnerName`) or the
+   * entity add (`m_partnerName`) brings and each partner-name update replaces.
+   */
+  get partnerName(): string {
+    const r = this._avatarData as PartnerNamed | null;
+    if (typeof r?.partnerName === 'string') return r.partnerName;
+    return typeof r?.m_partnerName === 'string' ? r.m_partnerName : '';
+  }
+  set partnerName(value: string) {
+    const r = this._avatarData as PartnerNamed | null;
+    if (r) r.partnerName = value;
   }
   get taskList(): unknown[] | null {
     return this._taskList;

@@ -11,7 +11,9 @@ import type { CLabel } from '../../framework/CLabel';
 import type { CView, ViewClass } from '../../framework/CView';
 import { msg11623, msg11631, msgc11623, msgc11631 } from '../../messages/activity';
 import { msg10195, msgc10196 } from '../../messages/core';
-import { intimate_info, item_msg } from '../../messages/records';
+import { AOI_MARRIAGE_INFO, intimate_info, item_msg } from '../../messages/records';
+import { msgc41509 } from '../../messages/cross/marriage';
+import { CAvatarMgr } from '../../world/CAvatarMgr';
 import type { CBagModel } from '../bag/CBagModel';
 import { CRoleEquipPanel } from './CRoleEquipPanel';
 import { realmCostText, CRoleViewJingJie } from './CRoleViewJingJie';
@@ -146,6 +148,15 @@ describe('the marriage tip', () => {
     const f = await startRole();
     const v = await open<CRoleViewMarryTips>(f, CRoleViewMarryTips);
     expect([v.ui_title.text, shown(v.ui_desc2)]).toEqual(['★ 当前无配偶 ★', '前往迦兰城对话【月老】可了解详情']);
+  });
+
+  it('names the spouse the server reported and asks for the marriage buffs', async () => {
+    const f = await startRole();
+    CAvatarMgr.GetInstance().UpdatePlayerPartnerName(
+      Object.assign(new AOI_MARRIAGE_INFO(), { m_nPlayerId: f.me.data!.uid, m_strPartnerName: '小红' }),
+    );
+    const v = await open<CRoleViewMarryTips>(f, CRoleViewMarryTips);
+    expect([v.ui_title.text, sent(msgc41509).length]).toEqual(['★ 小红的配偶 ★', 1]);
   });
 });
 
