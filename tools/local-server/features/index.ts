@@ -37,6 +37,7 @@ import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
 import { RoleProgressFeature } from './RoleProgressFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { SettingFeature } from './SettingFeature';
 import { SkillFeature } from './SkillFeature';
 import { ShopFeature } from './ShopFeature';
 import { SocialFeature } from './SocialFeature';
@@ -63,6 +64,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [BossFeature.NAME]: () => new BossFeature(),
   [PkModeFeature.NAME]: () => new PkModeFeature(),
   [SkillFeature.NAME]: () => new SkillFeature(),
+  [SettingFeature.NAME]: () => new SettingFeature(),
   // after the scene entry, whose first finished entry of a connection sends the bag
   [BagFeature.NAME]: () => new BagFeature(),
   [RuneFeature.NAME]: () => new RuneFeature(),
