@@ -17,6 +17,7 @@ import { GuildSceneFeature } from './GuildSceneFeature';
 import { MarriageFeature } from './MarriageFeature';
 import { RankFeature } from './RankFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
+import { MainScreenFeature } from './MainScreenFeature';
 import { MarketFeature } from './MarketFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
@@ -65,6 +66,7 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [PkModeFeature.NAME]: () => new PkModeFeature(),
   [SkillFeature.NAME]: () => new SkillFeature(),
   [SettingFeature.NAME]: () => new SettingFeature(),
+  [MainScreenFeature.NAME]: () => new MainScreenFeature(),
   // after the scene entry, whose first finished entry of a connection sends the bag
   [BagFeature.NAME]: () => new BagFeature(),
   [RuneFeature.NAME]: () => new RuneFeature(),
