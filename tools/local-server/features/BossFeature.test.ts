@@ -1,24 +1,34 @@
 import { describe, expect, it } from 'vitest';
+import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { msg10001, msg10006, msgc10006 } from '../../../game/messages/core/account';
+import { msg10103 } from '../../../game/messages/core/rolePush';
+import { msg10173, msgc10173 } from '../../../game/messages/core/progression';
 import { msg40168, msgc40168 } from '../../../game/messages/instance/dungeon';
 import { msg40167 } from '../../../game/messages/instance/eventScene';
 import { msg20008, msg20041, msg20042, msgc20041, msgc20042 } from '../../../game/messages/scene/boss';
+import { decodeServerFrame, serverFrame } from '../frames';
 import type { Session } from '../host';
-import { BOSS_LANDING, BOSS_REVIVE_S, BossFeature } from './BossFeature';
-import { featureHost } from './featureHost.testutil';
+import { changes, playingRole } from '../playing.testutil';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { BagFeature } from './BagFeature';
+import { BOSS_LANDING, BOSS_REVIVE_S, BOSS_SCORE_PER_KILL, BossFeature } from './BossFeature';
+import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import type { Role } from './RoleFeature';
 import type { MapMonsterRow, SpawnRule } from './WorldFeature';
 
 const BOSS_MAP = 2201;
 
-function installed() {
+/** The feature on a role of its own; with `withBag` the real bag keeps the role's money. */
+function installed(withBag = false) {
   const role = { id: 9, nickname: '少侠', profession: 2, mapId: 1002, cell: { x: 1, y: 0, z: 1 } } as Role;
   const kills: Array<(s: Session, mon: number, mapMon: number) => void> = [];
   const entered: Array<(s: Session, mapId: number) => void> = [];
   const entries: Array<[number, object]> = [];
   let rule: SpawnRule | null = null;
-  const { sent, req, timers } = featureHost([new BossFeature()], {
-    roles: { roleOf: () => role },
+  const { sent, req, timers } = featureHost([...(withBag ? [new BagFeature()] : []), new BossFeature()], {
+    roles: { roleOf: () => role, onRoleData: () => {} },
     combat: { onKill: (fn: (typeof kills)[0]) => kills.push(fn) },
     sceneEntry: {
       onEntryFinished: (fn: (typeof entered)[0]) => entered.push(fn),
@@ -118,5 +128,52 @@ describe('BossFeature', () => {
     expect([last(msg20042).opt, last(msg20042).check_list]).toEqual([0, [41]]);
     req(msgc20042, s, { opt: 1, type: 2, id: 41 });
     expect(last(msg20042).check_list).toEqual([]);
+  });
+
+  it('gives every boss that falls its killer boss score, and other monsters none', () => {
+    const { kill, sent } = installed(true);
+    const score = () =>
+      sent
+        .filter((x) => x.msg instanceof msg10103)
+        .map((x) => decodeServerFrame(msg10103, serverFrame(x.msg)).m_vecMoney)
+        .flat()
+        .filter((m) => m.m_nMoneyType === MoneyType.BOSS_SCORE)
+        .map((m) => m.m_nMoney);
+    kill(100301);
+    kill(220103);
+    kill(220101);
+    expect(score()).toEqual([BOSS_SCORE_PER_KILL, 2 * BOSS_SCORE_PER_KILL]);
+  });
+
+  it('lights the boss score lamps one at a time for their score; the level comes back with the role', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    const light = () => {
+      const before = p.holdings();
+      const from = p.sent.length;
+      p.req(msgc10173);
+      const levels = p
+        .sentOf(AoiBatchFrame, from)
+        .flatMap((f) => clientAoiEvents(f))
+        .flatMap((e) => e.record.m_vecAttr as Array<{ attrkey: number; attrvalue: number }>)
+        .filter((a) => a.attrkey === AttrType.BOSS_SCORE_LV)
+        .map((a) => a.attrvalue);
+      const codes = p.sentOf(msg10173, from).map((m) => decodeServerFrame(msg10173, serverFrame(m)).m_nRetCode);
+      return { codes, levels, money: changes(before, p.holdings()).money };
+    };
+    // the sample lamps ask 100, 200, ... 1200
+    bag.credit(p.s, MoneyType.BOSS_SCORE, 250);
+    expect(light()).toEqual({ codes: [0], levels: [1], money: { [MoneyType.BOSS_SCORE]: -100 } });
+    expect(light()).toEqual({ codes: [ErrorCode.NOT_ENOUGH_BOSS_SCORE.code], levels: [], money: {} });
+    bag.credit(p.s, MoneyType.BOSS_SCORE, 50);
+    expect(light()).toEqual({ codes: [0], levels: [2], money: { [MoneyType.BOSS_SCORE]: -200 } });
+
+    p.req(msgc10006, { m_nPlayerID: p.playerId, gameToken: p.sentOf(msg10001).at(-1)!.strGameToken });
+    const relogged = decodeServerFrame(msg10006, serverFrame(p.sentOf(msg10006).at(-1)!));
+    expect(relogged.m_vecAttr.find((a) => a.attrkey === AttrType.BOSS_SCORE_LV)?.attrvalue).toBe(2);
+
+    bag.credit(p.s, MoneyType.BOSS_SCORE, 100_000);
+    for (let lv = 3; lv <= 12; lv++) expect(light().levels).toEqual([lv]);
+    expect(light()).toEqual({ codes: [ErrorCode.BOSSSCORE_LV_MAX.code], levels: [], money: {} });
   });
 });

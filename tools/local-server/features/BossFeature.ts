@@ -1,12 +1,22 @@
+import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MoneyType } from '../../../game/constants/MoneyType';
+import { msg10173, msgc10173 } from '../../../game/messages/core/progression';
 import { msg40168, msgc40168 } from '../../../game/messages/instance/dungeon';
 import { msg40167 } from '../../../game/messages/instance/eventScene';
-import { diamond_boss_reward, MAP_BOSS_INFO, QUERY_BOSS_INFO, WORLDBOSS_INFO } from '../../../game/messages/records';
+import {
+  AVATAR_ATTR,
+  diamond_boss_reward,
+  MAP_BOSS_INFO,
+  QUERY_BOSS_INFO,
+  WORLDBOSS_INFO,
+} from '../../../game/messages/records';
 import { msg20008, msg20041, msg20042, msgc20041, msgc20042 } from '../../../game/messages/scene/boss';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
-import type { Role, RoleFeature } from './RoleFeature';
+import { roleAttrFrame, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { MapMonsterRow, WorldFeature } from './WorldFeature';
 
@@ -18,6 +28,8 @@ export const ZK_DAILY = 3;
 const RESULT_S = 10;
 /** Where an entry to a Zakeen boss map lands. */
 export const BOSS_LANDING = { x: 8, y: 0, z: 30 };
+/** The boss score a boss brings its killer. */
+export const BOSS_SCORE_PER_KILL = 50;
 
 interface PageEntry {
   page: number;
@@ -39,6 +51,8 @@ interface BossTables {
     { id: number; group_id: number; mapmonster: number; zs_enter?: number; spe_reward?: Item[][] }
   >;
   tb_boss5: Record<string, { id: number; map_monster: number }>;
+  /** the boss score lamps by level, each with the score that lights it */
+  tb_boss_score: Record<string, { id: number; score: number }>;
 }
 
 function readBossTables(): BossTables {
@@ -49,21 +63,27 @@ function readBossTables(): BossTables {
     tb_boss3_1: readConfigTable('tb_boss3_1'),
     tb_boss4: readConfigTable('tb_boss4'),
     tb_boss5: readConfigTable('tb_boss5'),
+    tb_boss_score: readConfigTable('tb_boss_score'),
   };
 }
 
-/** What the stand-in keeps of one role's bosses: when each fallen spawn comes back, the ticks, the owned count. */
+/**
+ * What the stand-in keeps of one role's bosses: when each fallen spawn comes back, the ticks, the owned count
+ * and the boss score lamps lit.
+ */
 interface RoleBosses {
   reviveAt: Map<number, number>;
   ticks: Map<number, Set<number>>;
   owned: number;
+  scoreLv: number;
 }
 
 /**
  * The field bosses: the boss lists of the hall (20041) from the boss tables and the state of each spawn, the
  * revive notices' ticks (20042), the entry to a Zakeen boss's map (40168). A boss the role brings down stays
  * away for a while: the client is told every spawn's revival time (20008) then and at each entry to a boss
- * map, and a Zakeen boss's fall brings its result (40167), the role as its owner. State is per role, in memory.
+ * map, and a Zakeen boss's fall brings its result (40167), the role as its owner. Every boss's fall brings boss
+ * score, which lights the lamps one level at a time (10173). State is per role, in memory.
  */
 export class BossFeature implements GameFeature {
   static readonly NAME = 'bosses';
@@ -78,6 +98,12 @@ export class BossFeature implements GameFeature {
     host.on(msgc20041, (s, req) => this.onList(s, req.type));
     host.on(msgc20042, (s, req) => this.onTick(s, req));
     host.on(msgc40168, (s, req) => this.onEnter(s, req.id));
+    host.on(msgc10173, (s) => this.onLight(s));
+    host.feature<RoleFeature>('roles').onRoleData((s, data) => {
+      const attrvalue = this.of(s)?.scoreLv ?? 0;
+      if (attrvalue > 0)
+        data.m_vecAttr.push(Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.BOSS_SCORE_LV, attrvalue }));
+    });
     host.feature<CombatFeature>('combat').onKill((s, _mon, mapMonId) => this.onKill(s, mapMonId));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s, mapId) => this.onEntered(s, mapId));
     host.feature<WorldFeature>('world').setSpawnRule({
@@ -97,7 +123,7 @@ export class BossFeature implements GameFeature {
     const role = this.role(s);
     if (!role) return null;
     let b = this.roles.get(role);
-    if (!b) this.roles.set(role, (b = { reviveAt: new Map(), ticks: new Map(), owned: 0 }));
+    if (!b) this.roles.set(role, (b = { reviveAt: new Map(), ticks: new Map(), owned: 0, scoreLv: 0 }));
     return b;
   }
 
@@ -212,6 +238,7 @@ export class BossFeature implements GameFeature {
     b.reviveAt.set(mapMonId, now + BOSS_REVIVE_S);
     this.host.log(`boss ${mapMonId} fell to role ${role.id}: back in ${BOSS_REVIVE_S} s`);
     this.sendTimes(s, b, row.mapid);
+    optionalFeature<BagFeature>(this.host, 'bag')?.credit(s, MoneyType.BOSS_SCORE, BOSS_SCORE_PER_KILL);
     const zk = Object.values(this.tables.tb_boss4).find((r) => r.mapmonster === mapMonId);
     if (!zk) return;
     b.owned++;
@@ -223,5 +250,23 @@ export class BossFeature implements GameFeature {
       boss_reward: items.map((i) => Object.assign(new diamond_boss_reward(), { item_id: i.itemid, count: i.count })),
     });
     this.host.send(s, result);
+  }
+
+  /** Lights the next boss score lamp for its score: the role's boss score level goes up one. */
+  private onLight(s: Session): void {
+    const b = this.of(s);
+    const role = this.role(s);
+    if (!b || !role) return;
+    const next = this.tables.tb_boss_score[b.scoreLv + 1];
+    const reply = new msg10173();
+    if (!next) reply.m_nRetCode = ErrorCode.BOSSSCORE_LV_MAX.code;
+    else if (!this.host.feature<BagFeature>('bag').pay(s, MoneyType.BOSS_SCORE, next.score))
+      reply.m_nRetCode = ErrorCode.NOT_ENOUGH_BOSS_SCORE.code;
+    else {
+      b.scoreLv = next.id;
+      this.host.send(s, roleAttrFrame(role, [[AttrType.BOSS_SCORE_LV, b.scoreLv]]));
+      this.host.log(`role ${role.id} lights boss score lamp ${b.scoreLv}`);
+    }
+    this.host.send(s, reply);
   }
 }

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { AttrType } from '../../../game/constants/AttrType';
 import { msg10001, msg10006, msgc10001, msgc10003, msgc10006 } from '../../../game/messages/core/account';
 import { msg10185 } from '../../../game/messages/core/systemOpen';
+import { msg11644, msgc11644 } from '../../../game/messages/activity/roleExtras';
 import { CSystemId } from '../../../game/constants/CSystemId';
 import { decodeServerFrame, serverFrame } from '../frames';
 import type { Session } from '../host';
@@ -57,5 +58,18 @@ describe('RoleFeature', () => {
     const open = decodeServerFrame(msg10185, serverFrame(msgs[login + 1]));
     // the sample table opens the shop at level 1 and the five-element land only at level 999
     expect([open.systems.includes(CSystemId.SHOP), open.systems.includes(CSystemId.SYS_KF_WX)]).toEqual([true, false]);
+  });
+
+  it.each([
+    ['later on the opening day', new Date(2026, 2, 1, 23, 59), [1, 0]],
+    ['at the first midnight', new Date(2026, 2, 2, 0, 0), [2, 0]],
+    ['a month on', new Date(2026, 2, 31, 8, 0), [31, 0]],
+  ])("counts the server's days from its opening, %s", (_when, now, days) => {
+    const { host, sent, req } = featureHost([new RoleFeature()]);
+    host.settings.openTime = new Date(2026, 2, 1, 9, 30).getTime() / 1000;
+    host.settings.now = () => now.getTime();
+    req(msgc11644, {} as Session);
+    const m = decodeServerFrame(msg11644, serverFrame(sent.at(-1)!.msg));
+    expect([m.openDay, m.mergeDay]).toEqual(days);
   });
 });

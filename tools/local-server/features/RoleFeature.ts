@@ -1,5 +1,6 @@
 import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { msg11644, msgc11644 } from '../../../game/messages/activity/roleExtras';
 import { msg10003, msg10004, msg10006, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
 import { AOI_ATTRIBUTE, AVATAR_ATTR, PLAYERS_INFO } from '../../../game/messages/records';
 import type { Cell, FeatureHost, GameFeature, Session } from '../host';
@@ -69,6 +70,16 @@ const BASE_ATTRS: Record<number, readonly [AttrType, number][]> = {
   ],
 };
 
+/**
+ * The server's day count at `nowMs` for a server opened at `openTime` (seconds): 1 on the opening day, one more at
+ * each midnight since.
+ */
+export function openDayOf(openTime: number, nowMs: number): number {
+  const opened = new Date(openTime * 1000).setHours(0, 0, 0, 0);
+  const today = new Date(nowMs).setHours(0, 0, 0, 0);
+  return Math.max(1, Math.round((today - opened) / 86_400_000) + 1);
+}
+
 /** The role's combat power as the game server counts it: one figure every window reads. */
 export function rolePower(role: Pick<Role, 'level' | 'gearPower'>): number {
   return 1000 + role.level * 100 + (role.gearPower ?? 0);
@@ -105,7 +116,8 @@ function playerInfo(r: Role): PLAYERS_INFO {
 
 /**
  * Roles of the accounts: creation (10003), deletion (10004) and the role login (10006), whose reply carries a
- * new role's whole state and is followed by the first scene entry.
+ * new role's whole state and is followed by the first scene entry; and the server's age the entered role
+ * asks for (11644): its day count from the opening time, never merged.
  */
 export class RoleFeature implements GameFeature {
   static readonly NAME = 'roles';
@@ -121,6 +133,9 @@ export class RoleFeature implements GameFeature {
     host.on(msgc10003, (s, req) => this.onRoleCreate(s, req));
     host.on(msgc10004, (s, req) => this.onRoleDelete(s, req));
     host.on(msgc10006, (s, req) => this.onRoleLogin(s, req));
+    host.on(msgc11644, (s) =>
+      host.send(s, Object.assign(new msg11644(), { openDay: openDayOf(host.settings.openTime, host.settings.now()) })),
+    );
   }
 
   /** The account's roles as the account login lists them. */

@@ -100,7 +100,9 @@ export function featureHost(features: readonly GameFeature[], others: Record<str
   }
   const req = <T extends object>(cls: new () => T, s: Session, values: Partial<T> = {}): void =>
     handlers.get((cls as unknown as MsgClass).ID)!(s, Object.assign(new cls(), values));
-  return { host, sent, lines, timers, req };
+  /** whether some feature answers requests of this id */
+  const handles = (id: number): boolean => handlers.has(id);
+  return { host, sent, lines, timers, req, handles };
 }
 
 /** The events of a batch the server sent, as the client's area-of-interest decoder hands them on. */

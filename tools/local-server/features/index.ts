@@ -17,6 +17,7 @@ import { GuildSceneFeature } from './GuildSceneFeature';
 import { MarriageFeature } from './MarriageFeature';
 import { RankFeature } from './RankFeature';
 import { HeartbeatFeature } from './HeartbeatFeature';
+import { MainScreenFeature } from './MainScreenFeature';
 import { MarketFeature } from './MarketFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
@@ -37,6 +38,7 @@ import { RoleFeature } from './RoleFeature';
 import { RuneFeature } from './RuneFeature';
 import { RoleProgressFeature } from './RoleProgressFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { SettingFeature } from './SettingFeature';
 import { SkillFeature } from './SkillFeature';
 import { ShopFeature } from './ShopFeature';
 import { SocialFeature } from './SocialFeature';
@@ -63,6 +65,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [BossFeature.NAME]: () => new BossFeature(),
   [PkModeFeature.NAME]: () => new PkModeFeature(),
   [SkillFeature.NAME]: () => new SkillFeature(),
+  [SettingFeature.NAME]: () => new SettingFeature(),
+  [MainScreenFeature.NAME]: () => new MainScreenFeature(),
   // after the scene entry, whose first finished entry of a connection sends the bag
   [BagFeature.NAME]: () => new BagFeature(),
   [RuneFeature.NAME]: () => new RuneFeature(),
