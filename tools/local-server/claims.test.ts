@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { ACTIVITIES_CLAIMS } from './claims/activities';
 import { BAG_CLAIMS } from './claims/bag';
+import { CODES_CLAIMS } from './claims/codes';
 import { DAILY_CLAIMS } from './claims/daily';
 import { PAY_CLAIMS } from './claims/pay';
 import { SOCIAL_CLAIMS } from './claims/social';
@@ -16,6 +17,7 @@ const CLAIMS = (
     ['pay', PAY_CLAIMS],
     ['activities', ACTIVITIES_CLAIMS],
     ['social', SOCIAL_CLAIMS],
+    ['gift codes', CODES_CLAIMS],
   ] as const
 ).filter(([, cases]) => cases.length > 0);
 
