@@ -63,16 +63,6 @@ const UNSENT: Readonly<Record<string, Unsent>> = {
   msgc10566: wornBy(ItemType.YH_EQUIP),
 };
 
-/**
- * Requests a window does send in local play that no stand-in answers yet: the bag's wear and take-off of the
- * equipment families that have sample pieces (天帝寻宝 draws the 天帝 ones into its depot).
- */
-const UNANSWERED: Readonly<Record<string, string>> = {
-  msgc10567: 'the bag: wearing a 天帝 piece (袖剑 …)',
-  msgc10569: 'the bag: wearing a beast piece (九尾 …)',
-  msgc10570: 'the bag: wearing a treasure piece (翻天印 …)',
-};
-
 interface GameSource {
   /** the request classes it names outside its imports */
   requests: Set<string>;
@@ -120,7 +110,7 @@ describe('the stand-ins answer every request of the windows of local play', () =
     const { handles } = featureHost(Object.values(FEATURES).map((make) => make()));
     const unanswered = [...named].filter((n) => !handles(byName.get(n)!.ID)).sort();
     // an exception that has come to be answered leaves the list
-    expect(unanswered).toEqual([...Object.keys(UNSENT), ...Object.keys(UNANSWERED)].sort());
+    expect(unanswered).toEqual(Object.keys(UNSENT).sort());
   });
 
   it("rest their exceptions on what the game's code and the sample world hold", () => {

@@ -124,6 +124,31 @@ describe('BagFeature', () => {
     ]);
   });
 
+  it.each([
+    ['天帝', core.msgc10567, core.msg10567, 15004002, L.TD],
+    ['beast', core.msgc10569, core.msg10569, 28000003, L.YS],
+    ['treasure', core.msgc10570, core.msg10570, 28500012, L.FB],
+  ] as const)(
+    'puts a %s piece on in the part its id ends in, and takes it off',
+    (_family, request, reply, itemId, worn) => {
+      const { req, s, bag, sent, updates, clear } = started();
+      bag.grantItems(s, [{ id: itemId, count: 1 }]);
+      const piece = bag.recordsAt(s, L.BACKPACK).find((r) => r.itemId === itemId)!;
+      clear();
+      req(request, s, { m_nOpt: 1, m_vecUniqueItemIds: [piece.id] });
+      expect([bag.recordOf(s, piece.id)?.idx, updates()]).toEqual([itemId % 100, [[U.BAG, itemId, worn]]]);
+      req(core.msgc10501, s, { m_nOpt: 0, m_vecUniqueItemIds: [piece.id] });
+      req(request, s, { m_nOpt: 0, m_vecUniqueItemIds: [piece.id] });
+      expect(
+        sent
+          .map((e) => e.msg)
+          .filter((m) => m instanceof reply || m instanceof core.msg10501)
+          .map((m) => m.m_nRetCode > 0),
+      ).toEqual([false, true, false]);
+      expect(updates().at(-1)).toEqual([U.BAG, itemId, L.BACKPACK]);
+    },
+  );
+
   it('moves stacks between backpack and depot', () => {
     const { req, s, find, updates, clear } = started();
     clear();

@@ -7,6 +7,9 @@ import { UpdateItemType } from '../../../game/constants/UpdateItemType';
 import {
   msg10103,
   msg10501,
+  msg10567,
+  msg10569,
+  msg10570,
   msg10502,
   msg10504,
   msg10505,
@@ -20,6 +23,9 @@ import {
   msg10599,
   msgc10103,
   msgc10501,
+  msgc10567,
+  msgc10569,
+  msgc10570,
   msgc10502,
   msgc10504,
   msgc10505,
@@ -38,6 +44,7 @@ import {
   rand_shop_setting,
 } from '../../../game/messages/records';
 import { ShopFeature } from './ShopFeature';
+import type { MsgClass } from '../../../game/messages/Codec';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { readConfigTable } from './configTables';
 import { heldForm } from './Rewards';
@@ -128,7 +135,21 @@ const MONEY_MATERIAL = 3;
 const MONEY_COST = 2;
 const GOLD_RECOVERY = 2;
 /** The equipment families whose pieces are worn in a part. */
-const WORN_FAMILIES = new Set<number>([ItemType.EQUIP]);
+/** The put-on and take-off request of every worn family. */
+type WearRequest = Pick<msgc10501, 'm_nOpt' | 'm_vecUniqueItemIds'>;
+
+/**
+ * The families a role wears here, each where it is worn and with the request and reply of its put-on and
+ * take-off. A piece is worn in its row's part; a set piece whose row names none, in the part its id ends in.
+ */
+const WORN_FAMILIES: ReadonlyArray<
+  [family: ItemType, location: LocationType, request: MsgClass<WearRequest>, reply: new () => { m_nRetCode: number }]
+> = [
+  [ItemType.EQUIP, LocationType.EQUIP, msgc10501, msg10501],
+  [ItemType.TD_EQUIP, LocationType.TD, msgc10567, msg10567],
+  [ItemType.YS_EQUIP, LocationType.YS, msgc10569, msg10569],
+  [ItemType.FB_EQUIP, LocationType.FB, msgc10570, msg10570],
+];
 
 interface BagState {
   items: Map<number, item_msg>;
@@ -161,7 +182,8 @@ export class BagFeature implements GameFeature {
     this.host = host;
     host.on(msgc10103, (s) => this.sendMoney(s, [...this.of(s).money.keys()]));
     host.on(msgc10502, (s, req) => this.onOpt(s, req));
-    host.on(msgc10501, (s, req) => this.onEquip(s, req));
+    for (const [family, location, request, reply] of WORN_FAMILIES)
+      host.on(request, (s, req) => this.onEquip(s, req, family, location, reply));
     host.on(msgc10505, (s, req) => host.send(s, Object.assign(new msg10505(), { m_nType: req.m_nType })));
     host.on(msgc10506, (s, req) => this.onDepot(s, req));
     host.on(msgc10504, (s, req) => this.onBuy(s, req));
@@ -369,36 +391,37 @@ export class BagFeature implements GameFeature {
       );
   }
 
-  /** Puts a backpack piece on in its part (what was worn there goes back), or takes a worn one off. */
-  private onEquip(s: Session, req: msgc10501): void {
+  /** Puts a backpack piece of the family on in its part (what was worn there goes back), or takes a worn one off. */
+  private onEquip(
+    s: Session,
+    req: WearRequest,
+    family: ItemType,
+    worn: LocationType,
+    reply: new () => { m_nRetCode: number },
+  ): void {
     const state = this.of(s);
     const rec = state.items.get(req.m_vecUniqueItemIds[0] ?? 0);
     const row = rec && this.row(rec.itemId);
-    const part = Number(row?.part ?? 0);
+    const part = Number(row?.part ?? (rec && family !== ItemType.EQUIP ? rec.itemId % 100 : 0));
     const wearing = req.m_nOpt === 1;
+    const refuse = () => this.host.send(s, Object.assign(new reply(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
     const valid =
       rec &&
       row &&
-      WORN_FAMILIES.has(Number(row.item_type)) &&
+      Number(row.item_type) === family &&
       part > 0 &&
-      rec.location === (wearing ? LocationType.BACKPACK : LocationType.EQUIP);
-    if (!valid) {
-      this.host.send(s, Object.assign(new msg10501(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
-      return;
-    }
+      rec.location === (wearing ? LocationType.BACKPACK : worn);
+    if (!valid) return refuse();
     const changes: item_update_msg[] = [];
     if (wearing) {
-      const worn = this.held(s, LocationType.EQUIP).find((r) => r.idx === part);
-      if (worn) changes.push(this.move(worn, LocationType.BACKPACK, 0));
-      changes.push(this.move(rec, LocationType.EQUIP, part));
+      const before = this.held(s, worn).find((r) => r.idx === part);
+      if (before) changes.push(this.move(before, LocationType.BACKPACK, 0));
+      changes.push(this.move(rec, worn, part));
     } else {
-      if (this.held(s, LocationType.BACKPACK).length >= BACKPACK_SIZE) {
-        this.host.send(s, Object.assign(new msg10501(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
-        return;
-      }
+      if (this.held(s, LocationType.BACKPACK).length >= BACKPACK_SIZE) return refuse();
       changes.push(this.move(rec, LocationType.BACKPACK, 0));
     }
-    this.host.send(s, new msg10501());
+    this.host.send(s, new reply());
     this.sendUpdate(s, changes);
     this.host.log(`item ${rec.itemId} ${wearing ? 'put on' : 'taken off'}`);
   }
