@@ -104,9 +104,9 @@ export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
     gives: { items: { 40003: 5 } },
   },
   {
-    name: 'limited goods: a 渡劫石 for its 50 diamonds',
+    name: 'limited goods: a 渡劫石 for its 30 diamonds',
     act: buyGoods(1),
-    gives: { items: { 503: 1 }, money: { [M.DIAMOND]: -50 } },
+    gives: { items: { 503: 1 }, money: { [M.DIAMOND]: -30 } },
   },
   {
     name: 'limited goods: refused when the diamonds are short',
@@ -151,16 +151,16 @@ export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
     gives: { items: { 40004: -10, 10104: 1 } },
   },
   {
-    name: 'lucky wheel: a draw stakes 200 diamonds and pays the sector’s',
-    setup: (p) => bag(p).credit(p.s, M.DIAMOND, 200),
+    name: 'lucky wheel: a draw stakes 50 diamonds and pays the 288 of the sector it stops on',
     act: (p) => {
       p.req(msgc11232);
       p.req(msgc11233);
     },
-    gives: { money: { [M.DIAMOND]: 88 } },
+    gives: { money: { [M.DIAMOND]: 238 } },
   },
   {
     name: 'lucky wheel: refused when the stake is short',
+    setup: (p) => bag(p).pay(p.s, M.DIAMOND, 60),
     act: (p) => p.req(msgc11232),
     refused: { reply: msg11232, code: ErrorCode.NOT_ENOUGH_DIAMOND.code },
   },

@@ -420,7 +420,7 @@ function sampleCamps(): Camp[] {
       end: 3 * DAY,
       info: {},
       conds: [
-        goods(1, 503, '渡劫石', 5, 50),
+        goods(1, 503, '渡劫石', 5, 30),
         goods(2, 62901, '淬炼精铁', 8, 80),
         goods(3, 10104, '玄铁重剑', 3, 300),
         goods(4, 40004, '玄铁', 9, 90, 0),
@@ -545,7 +545,7 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 3 * DAY,
-      info: { num: 3, award_num: 2, put_gold: 200, need_gold: 32800, charge: 12800, award_log: [] as string[] },
+      info: { num: 3, award_num: 2, put_gold: 50, need_gold: 32800, charge: 12800, award_log: [] as string[] },
       conds: [
         {
           id: 1,
