@@ -120,6 +120,6 @@ describe('ActivityBFeature', () => {
     camp = info(307).camp;
     expect([camp.layer, granted.length]).toEqual([2, 2]);
     // no free wish and no card left
-    expect(wish().m_nRetCode).toBe(ErrorCode.PARAM_ERR.code);
+    expect(wish().m_nRetCode).toBe(ErrorCode.NOT_ENOUGH_ITEM.code);
   });
 });

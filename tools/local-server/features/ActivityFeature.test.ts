@@ -2,15 +2,20 @@ import { describe, expect, it } from 'vitest';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import * as activity from '../../../game/messages/activity';
 import { msg10170 } from '../../../game/messages/core/systemOpen';
-import type { Session } from '../host';
+import type { GameFeature, Session } from '../host';
+import { BagFeature } from './BagFeature';
 import { ActivityFeature } from './ActivityFeature';
 import { DailyFeature } from './DailyFeature';
 import { readConfigTable } from './configTables';
 import { msg10410, msgc10410 } from '../../../game/messages/core';
 import { featureHost } from './featureHost.testutil';
 
-function started() {
-  const h = featureHost([new ActivityFeature()], {});
+/** The activities with the bag their claims go through, for one role in the game. */
+function started(more: GameFeature[] = []) {
+  const h = featureHost([new ActivityFeature(), new BagFeature(), ...more], {
+    roles: { roleOf: () => ({ id: 7 }) },
+    sceneEntry: { onEntryFinished: () => {} },
+  });
   return { ...h, s: {} as Session };
 }
 
@@ -46,7 +51,7 @@ describe('ActivityFeature', () => {
     expect((ok as activity.msg11213).m_nRetCode).toBe(0);
     expect((detail as activity.msg11212).m_vecConds[1].m_nState).toBe(2);
     expect((tips as msg10170).m_nRedTipsList.find((t) => t.m_nType === 2001)!.m_nNum).toBe(0);
-    expect(claim(2).map((m) => (m as activity.msg11213).m_nRetCode)).toEqual([ErrorCode.PARAM_ERR.code]);
+    expect(claim(2).map((m) => (m as activity.msg11213).m_nRetCode)).toEqual([ErrorCode.ERR_CAMP_RECEIVED.code]);
     expect(claim(3).length).toBe(1);
   });
 
@@ -95,8 +100,7 @@ describe('ActivityFeature', () => {
 
   it('spins the activity wheel while spins are left and pays the sector it stopped on', () => {
     const daily = new DailyFeature();
-    const { req, sent } = featureHost([new ActivityFeature(), daily], { roles: { roleOf: () => ({ id: 7 }) } });
-    const s = {} as Session;
+    const { req, sent, s } = started([daily]);
     // the day's kills give two spins, a strengthening one
     for (let i = 0; i < 50; i++) daily.count(s, 1);
     for (let i = 0; i < 3; i++) daily.count(s, 3);

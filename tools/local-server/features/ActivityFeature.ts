@@ -1,4 +1,5 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MoneyType } from '../../../game/constants/MoneyType';
 import {
   msg11210,
   msg11211,
@@ -42,6 +43,8 @@ import {
   msg_campaign_info,
   msg_campaign_panel,
 } from '../../../game/messages/records';
+import type { BagFeature } from './BagFeature';
+import { payCost } from './costs';
 import { isPrivilegeOrder, type PayFeature } from './PayFeature';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { activityCampsB } from './activityCampsB';
@@ -67,6 +70,8 @@ export interface Cond {
   desc?: string;
   /** diamonds among the rewards */
   money?: number;
+  /** diamonds a goods of the limit-time shop costs */
+  price?: number;
 }
 
 /**
@@ -86,8 +91,8 @@ export interface Camp {
   conds: Cond[];
   /** the main-screen icon of a stand-alone camp */
   icon?: string;
-  /** a claim of its own kind: whether it is granted (the camp's state changed as it should) */
-  claim?: (s: Session, camp: Camp, cond: Cond, host: FeatureHost) => boolean;
+  /** a claim of its own kind: 0 when granted (the camp's state changed as it should), else the refusal's code */
+  claim?: (s: Session, camp: Camp, cond: Cond, host: FeatureHost) => number;
   /** a camp of panel 0 that is no icon of the main screen */
   noIcon?: boolean;
 }
@@ -155,20 +160,21 @@ function steps(count: number, items: number[]): Cond[] {
   }));
 }
 
-/** A goods of the limit-time shop. */
-function goods(index: number, id: number, title: string, discount: number, canBuy = 1): Cond {
+/** A goods of the limit-time shop, sold for `price` diamonds at `discount` tenths of its former price. */
+function goods(index: number, id: number, title: string, discount: number, price: number, canBuy = 1): Cond {
   const sell = {
     id,
     count: 1,
     desc_title: title,
     desc_content: '活动限定折扣',
-    desc_disc: '原价' + discount * 100 + '钻石',
+    desc_disc: '原价' + (price * 10) / discount + '钻石',
   };
   return {
     id: index,
     state: 0,
     info: { sell: { ...sell, desc_shop: '每日限购1次', discount, can_buy: canBuy, index } },
     awards: [[id, 1]],
+    price,
   };
 }
 
@@ -388,7 +394,7 @@ function sampleCamps(): Camp[] {
       info: {},
       conds: [
         { id: 1, state: 0, info: { item_id: 40003, count: 5, limit: 3, exchange: 0 }, awards: [[503, 1]] },
-        { id: 2, state: 0, info: { item_id: 40004, count: 2, limit: 1, exchange: 1 }, awards: [[62901, 2]] },
+        { id: 2, state: 0, info: { item_id: 40004, count: 2, limit: 2, exchange: 1 }, awards: [[62901, 2]] },
       ],
     },
     {
@@ -414,10 +420,10 @@ function sampleCamps(): Camp[] {
       end: 3 * DAY,
       info: {},
       conds: [
-        goods(1, 503, '渡劫石', 5),
-        goods(2, 62901, '淬炼精铁', 8),
-        goods(3, 10104, '玄铁重剑', 3),
-        goods(4, 40004, '玄铁', 9, 0),
+        goods(1, 503, '渡劫石', 5, 30),
+        goods(2, 62901, '淬炼精铁', 8, 80),
+        goods(3, 10104, '玄铁重剑', 3, 300),
+        goods(4, 40004, '玄铁', 9, 90, 0),
       ],
     },
     {
@@ -539,7 +545,7 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 3 * DAY,
-      info: { num: 3, award_num: 2, put_gold: 200, need_gold: 32800, charge: 12800, award_log: [] as string[] },
+      info: { num: 3, award_num: 2, put_gold: 50, need_gold: 32800, charge: 12800, award_log: [] as string[] },
       conds: [
         {
           id: 1,
@@ -608,9 +614,10 @@ export interface LiveCamp extends Camp {
 }
 
 /**
- * The operations activities of the stand-in: two panels of camps with their tiers and times, fresh for
- * each session. Claims of claimable tiers are granted; the server then sends the camp's detail and the
- * red-dot counts again, as the client expects.
+ * The operations activities of the stand-in: the panels of camps with their tiers and times, fresh for
+ * each session. A claim, exchange or purchase takes what it costs (refused, with nothing taken, when
+ * something is short), gives the rewards its camp shows through the bag, and counts down what it may
+ * be done; the server then sends the camp's detail and the red-dot counts again, as the client expects.
  */
 export class ActivityFeature implements GameFeature {
   static readonly NAME = 'activity';
@@ -661,9 +668,9 @@ export class ActivityFeature implements GameFeature {
     host.on(msgc11294, (s) => this.wheelReward(s));
   }
 
-  /** A refusal: the reply with the parameter error. */
-  private refuse(s: Session, msg: { m_nRetCode: number }): void {
-    msg.m_nRetCode = ErrorCode.PARAM_ERR.code;
+  /** A refusal: the reply with its code, the parameter error unless another is given. */
+  private refuse(s: Session, msg: { m_nRetCode: number }, code: number = ErrorCode.PARAM_ERR.code): void {
+    msg.m_nRetCode = code;
     this.host.send(s, msg);
   }
 
@@ -798,46 +805,104 @@ export class ActivityFeature implements GameFeature {
     this.sendRedTips(s);
   }
 
+  private get bag(): BagFeature {
+    return this.host.feature<BagFeature>('bag');
+  }
+
+  /** Whether the camp runs now: 0, or the code that says why not. */
+  private closedCode(c: LiveCamp): number {
+    const now = this.host.nowSeconds();
+    if (now < c.startTime) return ErrorCode.NOT_ACTIVITY_TIME.code;
+    return now >= c.endTime ? ErrorCode.ERR_CAMP_ISOVER.code : 0;
+  }
+
   private claim(s: Session, campId: number, condId: number): void {
     const c = this.camp(s, campId);
     const d = c?.conds.find((x) => x.id === condId);
-    const now = this.host.nowSeconds();
-    const refused = Object.assign(new msg11213(), { m_nRetCode: ErrorCode.PARAM_ERR.code, m_nCampId: campId });
-    if (!c || !d || now >= c.endTime || now < c.startTime) return this.host.send(s, refused);
-    if (c.type === 3015) {
-      // a collection exchange: whether the items are held is the bag's affair here
-    } else if (c.type === 3022) {
-      // an exchange: the items are the bag's affair here; the count of exchanges is kept
-      const row = d.info as { limit: number; exchange: number };
-      if (row.exchange >= row.limit) return this.host.send(s, refused);
-      row.exchange++;
-    } else if (c.type === 3062) {
-      // the pack of 3062 is bought once its recharge is reached
-      const row = d.info as { charge: number; need_charge: number };
-      if (c.info.is_buy === 1 || row.charge < row.need_charge) return this.host.send(s, refused);
-      c.info.is_buy = 1;
-      d.state = 2;
-    } else if (c.claim) {
-      if (!c.claim(s, c, d, this.host)) return this.host.send(s, refused);
-    } else {
-      if (d.state !== 1) return this.host.send(s, refused);
-      d.state = 2;
+    const code = !c
+      ? ErrorCode.ERR_NO_CAMPAIGN.code
+      : !d
+        ? ErrorCode.ERR_CAMP_COND_PARAM.code
+        : this.closedCode(c) || this.takeCond(s, c, d);
+    if (code) {
+      return this.host.send(
+        s,
+        Object.assign(new msg11213(), { m_nRetCode: code, m_nCampId: campId, m_nCondId: condId }),
+      );
     }
     this.host.log(`camp ${campId} tier ${condId} claimed`);
     this.host.send(s, Object.assign(new msg11213(), { m_nCampId: campId, m_nCondId: condId }));
     // a claim of its own kind (a wish) changes no red dot: only its detail follows, so that the panel
     // does not open the camp again while it shows the outcome
-    if (c.claim) this.sendDetail(s, c.id);
-    else this.after(s, c);
+    if (c!.claim) this.sendDetail(s, c!.id);
+    else this.after(s, c!);
+  }
+
+  /**
+   * A claim of a tier as its camp's kind has it: what it costs is taken, what it gives is given and its
+   * count goes down; 0, or the refusal's code with nothing changed.
+   */
+  private takeCond(s: Session, c: LiveCamp, d: Cond): number {
+    if (c.type === 3015) {
+      // a collection: one of each item shown for the first reward
+      const items = (d.info as { items: number[] }).items.map((id) => [id, 1] as const);
+      const code = payCost(this.bag, s, { items }, ErrorCode.ERR_CAMP_COLLECT_NO_COMPLETE.code);
+      if (!code) this.bag.grantItems(s, rewardsOf(d).slice(0, 1));
+      return code;
+    }
+    if (c.type === 3022) {
+      // an exchange of a number of one item for the first reward, a limited number of times
+      const row = d.info as { item_id: number; count: number; limit: number; exchange: number };
+      if (row.exchange >= row.limit) return ErrorCode.ERR_CAMP_EXCHANGE_NO_NUM.code;
+      const cost = { items: [[row.item_id, row.count] as const] };
+      const code = payCost(this.bag, s, cost, ErrorCode.ERR_CAMP_EXCHANGE_NO_ITEM.code);
+      if (code) return code;
+      row.exchange++;
+      this.bag.grantItems(s, rewardsOf(d).slice(0, 1));
+      return 0;
+    }
+    if (c.type === 3062) {
+      // the pack is bought once, for its diamonds, when its recharge is reached
+      const row = d.info as { gold: number; charge: number; need_charge: number };
+      if (c.info.is_buy === 1) return ErrorCode.ERR_HAD_BUY_GIFTBAG.code;
+      if (row.charge < row.need_charge) return ErrorCode.ERR_CAMP_NO_COMPLETE.code;
+      const code = payCost(this.bag, s, { diamonds: row.gold }, 0);
+      if (code) return code;
+      c.info.is_buy = 1;
+      d.state = 2;
+      this.bag.grantItems(s, rewardsOf(d));
+      return 0;
+    }
+    return c.claim ? c.claim(s, c, d, this.host) : this.takeTier(s, c, d);
+  }
+
+  /** A reached tier: its rewards, once. */
+  private takeTier(s: Session, c: LiveCamp, d: Cond): number {
+    const code = stateCode(d.state);
+    if (code) return code;
+    d.state = 2;
+    // the city-war reward is one, whichever request takes it
+    if (c.type === 5302) c.info.state = 2;
+    this.bag.grantItems(s, rewardsOf(d));
+    return 0;
   }
 
   private buyLimited(s: Session, condId: number, index: number, type: number): void {
     const c = this.camps(s).find((x) => x.type === type);
-    const sell = (c?.conds.find((x) => x.id === condId)?.info as { sell?: { can_buy: number; index: number } })?.sell;
-    if (!c || !sell || sell.can_buy !== 1 || sell.index !== index) {
-      return this.refuse(s, new msg11224());
-    }
-    sell.can_buy = 0;
+    const d = c?.conds.find((x) => x.id === condId);
+    type Sell = { id: number; count: number; can_buy: number; index: number };
+    const sell = (d?.info as { sell?: Sell } | undefined)?.sell;
+    const code = !c
+      ? ErrorCode.ERR_NO_CAMPAIGN.code
+      : !d || !sell || sell.index !== index
+        ? ErrorCode.ERR_TIME_LIMIT_BUY_ITEM.code
+        : this.closedCode(c) ||
+          (sell.can_buy !== 1
+            ? ErrorCode.ERR_TIME_LIMIT_BUY_INDEX.code
+            : payCost(this.bag, s, { diamonds: d.price ?? 0 }, 0));
+    if (code) return this.refuse(s, Object.assign(new msg11224(), { m_nCondId: condId, m_nType: type }), code);
+    sell!.can_buy = 0;
+    this.bag.grantItems(s, [{ id: sell!.id, count: sell!.count }]);
     this.host.log(`limited goods ${index} bought`);
     this.host.send(s, Object.assign(new msg11224(), { m_nCondId: condId, m_nType: type, m_strInfo: '{}' }));
   }
@@ -849,14 +914,20 @@ export class ActivityFeature implements GameFeature {
     return this.camps(s).find((c) => c.type === 3017);
   }
 
+  /** A draw of the lucky wheel stakes its diamonds; the sector's diamonds come with the reward. */
   private luckySpin(s: Session): void {
     const c = this.lucky(s);
-    if (!c || Number(c.info.award_num) <= 0 || this.spins.has(s)) {
-      return this.refuse(s, new msg11232());
-    }
+    const code = !c
+      ? ErrorCode.ERR_NO_CAMPAIGN.code
+      : this.spins.has(s)
+        ? ErrorCode.ERR_LUCKY_TURNTABLE_HAS_AWARD.code
+        : Number(c.info.award_num) <= 0
+          ? ErrorCode.CNT_INSUFFICIENT.code
+          : payCost(this.bag, s, { diamonds: Number(c.info.put_gold) }, 0);
+    if (code) return this.refuse(s, new msg11232(), code);
     const index = 1 + Math.floor(this.host.settings.random() * 8);
     this.spins.set(s, index);
-    this.host.send(s, Object.assign(new msg11232(), { index, gold: this.luckyGold(c, index) }));
+    this.host.send(s, Object.assign(new msg11232(), { index, gold: this.luckyGold(c!, index) }));
   }
 
   private luckyGold(c: LiveCamp, index: number): number {
@@ -873,6 +944,7 @@ export class ActivityFeature implements GameFeature {
     const gold = this.luckyGold(c, index);
     c.info.award_num = Number(c.info.award_num) - 1;
     c.info.num = Number(c.info.num) - 1;
+    this.bag.grantItems(s, [{ id: MoneyType.DIAMOND, count: gold }]);
     const line = '[40ec54]你[-]在幸运转盘中赢得[ffdb5f]' + gold + '[-]钻石';
     (c.info.award_log as string[]).unshift(line);
     this.host.send(s, Object.assign(new msg11233(), { gold, log: [line] }));
@@ -926,76 +998,135 @@ export class ActivityFeature implements GameFeature {
     if (!c || index === undefined) return this.refuse(s, new msg11294());
     this.wheelSpins.delete(s);
     const prize = (c.conds[0].info as Array<{ award: { id: number; count: number } }>)[index].award;
+    this.bag.grantItems(s, [prize]);
     const award = Object.assign(new msg_campaign_award(), { m_nId: prize.id, m_nType: 1, m_nCount: prize.count });
     this.host.send(s, Object.assign(new msg11294(), { m_vecAwards: [award] }));
   }
 
   private srlcReward(s: Session, campId: number, kind: number, gold: number, day: number): void {
     const c = this.camp(s, campId);
-    type Tier = { type: number; award: Array<{ need_day: number; state: number }>; special_award: { state: number } };
+    type Entry = { state: number; rewards: Reward[] };
+    type Tier = { type: number; award: Array<Entry & { need_day: number }>; special_award: Entry };
     const tier = c?.conds.map((d) => d.info as Tier).find((t) => t.type === gold);
     const entry = kind === 1 ? tier?.special_award : tier?.award.find((a) => a.need_day === day);
-    if (!c || !entry || entry.state !== 1) return this.refuse(s, new msg11256());
-    entry.state = 2;
+    const code = entryCode(c, entry, entry?.state);
+    if (code) return this.refuse(s, new msg11256(), code);
+    entry!.state = 2;
+    // the special reward shows its first entry alone, and gives it alone
+    this.bag.grantItems(s, kind === 1 ? entry!.rewards.slice(0, 1) : entry!.rewards);
     this.host.send(s, Object.assign(new msg11256(), { camp_id: campId }));
     this.sendRedTips(s);
   }
 
   private chargeGift(s: Session, campId: number, rankId: number): void {
     const c = this.camp(s, campId);
-    const info = (c?.conds[0]?.info ?? {}) as Record<string, { rank?: number; is_get?: number }>;
+    const info = (c?.conds[0]?.info ?? {}) as Record<string, { rank?: number; is_get?: number; reward?: Reward[] }>;
     const tier = Object.keys(info)
       .filter((k) => Number(k) > 100)
       .map((k) => info[k])
       .find((t) => t.rank === rankId);
-    if (!c || !tier || tier.is_get !== 1) {
-      return this.refuse(s, new msg11225());
-    }
-    tier.is_get = 2;
+    const code = entryCode(c, tier, tier?.is_get);
+    if (code) return this.refuse(s, new msg11225(), code);
+    tier!.is_get = 2;
+    this.bag.grantItems(s, tier!.reward ?? []);
     this.host.send(s, Object.assign(new msg11225(), { rank_id: rankId }));
     this.sendRedTips(s);
   }
 
-  /** Packs bought count towards the purchase-count rewards; the diamonds are the bag's affair here. */
+  /** Packs are bought for their diamonds each, and count towards the purchase-count rewards. */
   private buyPacks(s: Session, times: number): void {
+    const packs = this.camps(s).find((x) => x.type === 1044);
+    const d = packs?.conds[0];
+    const price = Number((d?.info as { discount?: number } | undefined)?.discount ?? 0);
+    const code =
+      !packs || !d
+        ? ErrorCode.ERR_NO_CAMPAIGN.code
+        : times <= 0
+          ? ErrorCode.PARAM_ERR.code
+          : this.closedCode(packs) || payCost(this.bag, s, { diamonds: price * times }, 0);
+    if (code) return this.refuse(s, new msg11903(), code);
+    this.bag.grantItems(s, rewardsOf(d!, times));
     const counts = this.camps(s).find((x) => x.type === 1045);
-    if (!counts || times <= 0) return this.refuse(s, new msg11903());
-    counts.info.buy_times = Number(counts.info.buy_times) + times;
+    if (counts) counts.info.buy_times = Number(counts.info.buy_times) + times;
     this.host.log(`${times} discount packs bought`);
     this.host.send(s, new msg11903());
-    this.sendRedTips(s);
+    this.after(s, packs!);
   }
 
   private takeCountReward(s: Session, times: number): void {
     const c = this.camps(s).find((x) => x.type === 1045);
     const taken = (c?.info.take ?? []) as number[];
-    if (!c || taken.includes(times) || Number(c.info.buy_times) < times) {
-      return this.refuse(s, new msg11904());
-    }
+    const rows = (c?.conds[0]?.info as { times_reward?: Array<{ times: number; rewards: Reward[] }> } | undefined)
+      ?.times_reward;
+    const row = rows?.find((r) => r.times === times);
+    const code = !c
+      ? ErrorCode.ERR_NO_CAMPAIGN.code
+      : !row
+        ? ErrorCode.ERR_CAMP_COND_PARAM.code
+        : taken.includes(times)
+          ? ErrorCode.ERR_CAMP_RECEIVED.code
+          : Number(c.info.buy_times) < times
+            ? ErrorCode.ERR_CAMP_NO_COMPLETE.code
+            : 0;
+    if (code) return this.refuse(s, new msg11904(), code);
     taken.push(times);
+    this.bag.grantItems(s, row!.rewards);
     this.host.send(s, Object.assign(new msg11904(), { times }));
-    this.after(s, c);
+    this.after(s, c!);
   }
 
+  /** The login camp's one exchange, on its last day: the last step's items for the first prize shown. */
   private loginExchange(s: Session, campId: number, condId: number): void {
     const c = this.camp(s, campId);
-    if (!c || c.type !== 3021 || c.info.is_dh === 1 || c.endTime - this.host.nowSeconds() > DAY) {
-      return this.refuse(s, new msg11292());
-    }
-    c.info.is_dh = 1;
+    type Last = { login: number; item_id: number; count: number; dh_rewrad: Array<{ id: number; count?: number }> };
+    const last = c?.conds.find((d) => (d.info as Last).login === c.conds.length);
+    const row = last?.info as Last | undefined;
+    const refusal = (): number => {
+      if (!c || c.type !== 3021) return ErrorCode.ERR_NO_CAMPAIGN.code;
+      if (c.info.is_dh === 1) return ErrorCode.ERR_CAMP_EXCHANGE_NUM_LIMIT.code;
+      if (c.endTime - this.host.nowSeconds() > DAY) return ErrorCode.NOT_ACTIVITY_TIME.code;
+      if (!row || last!.id !== condId) return ErrorCode.ERR_CAMP_COND_PARAM.code;
+      return payCost(this.bag, s, { items: [[row.item_id, row.count]] }, ErrorCode.ERR_CAMP_EXCHANGE_NO_ITEM.code);
+    };
+    const code = refusal();
+    if (code) return this.refuse(s, new msg11292(), code);
+    c!.info.is_dh = 1;
+    const prize = row!.dh_rewrad[0];
+    if (prize) this.bag.grantItems(s, [{ id: prize.id, count: prize.count ?? 1 }]);
     this.host.send(s, Object.assign(new msg11292(), { m_nCampId: campId, m_nCondId: condId }));
     this.sendDetail(s, campId);
   }
 
   private cityWarReward(s: Session): void {
     const c = this.camps(s).find((x) => x.type === 5302);
-    if (!c || c.info.state !== 1) {
-      return this.refuse(s, new msg11231());
-    }
-    c.info.state = 2;
+    const d = c?.conds[0];
+    const code = !c || !d ? ErrorCode.ERR_NO_CAMPAIGN.code : this.takeTier(s, c, d);
+    if (code) return this.refuse(s, new msg11231(), code);
     this.host.send(s, new msg11231());
-    this.after(s, c);
+    this.after(s, c!);
   }
+}
+
+/** A reward entry as the camps' JSON texts write it. */
+type Reward = { id: number; count: number };
+
+/** A tier's rewards as a reward list: its items, then its diamonds; `times` over for that many purchases. */
+function rewardsOf(d: Cond, times = 1): Reward[] {
+  const list = d.awards.map(([id, count]) => ({ id, count: count * times }));
+  if (d.money) list.push({ id: MoneyType.DIAMOND, count: d.money * times });
+  return list;
+}
+
+/** Why a reward of this state cannot be taken (0 not reached, 2 taken); 0 when it can (1). */
+function stateCode(state: number | undefined): number {
+  if (state === 1) return 0;
+  return state === 2 ? ErrorCode.ERR_CAMP_RECEIVED.code : ErrorCode.ERR_CAMP_NO_COMPLETE.code;
+}
+
+/** Why a reward entry of a camp's JSON cannot be taken: no such camp, no such entry, or its state. */
+function entryCode(camp: LiveCamp | undefined, entry: object | undefined, state: number | undefined): number {
+  if (!camp) return ErrorCode.ERR_NO_CAMPAIGN.code;
+  return entry ? stateCode(state) : ErrorCode.ERR_CAMP_COND_PARAM.code;
 }
 
 function panel(id: number, name: string, sort: number): msg_campaign_panel {

@@ -1,10 +1,12 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import {
   msg11014,
+  msg11015,
   msg11214,
   msg11601,
   msg11702,
   msgc11014,
+  msgc11015,
   msgc11214,
   msgc11601,
   msgc11702,
@@ -27,7 +29,9 @@ import {
   msgc20047,
 } from '../../../game/messages/scene';
 import type { FeatureHost, GameFeature, Session } from '../host';
+import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
+import { payCost } from './costs';
 
 /** Where the rift opens in the town: the cell the rift request walks the character to. */
 export const RIFT_CELL = { x: 30, y: 0, z: 14 } as const;
@@ -47,6 +51,16 @@ const FAMILY_BOSSES: Readonly<Record<number, ReadonlyArray<ReadonlyArray<[number
   2: [[[30903, 3]]],
 };
 
+/** What the stand-in reads of an entry of the cross-server exchange. */
+interface PalaceRow {
+  id: number;
+  number?: number;
+  item?: { id: number; count: number };
+  award?: { id: number; count: number };
+  /** [multiple, diamonds] */
+  prive?: ReadonlyArray<readonly number[]> | null;
+}
+
 /** An entry's answer: a refusal's code, or what sends the role on after the reply. */
 export type EntryAnswer = number | (() => void);
 
@@ -63,7 +77,7 @@ interface NpcDay {
 }
 
 /**
- * The NPCs' services: the doctor's heals, the medal, the exchange counts, the rift's
+ * The NPCs' services: the doctor's heals, the medal, the cross-server exchanges and their counts, the rift's
  * place, the boss families' counts, the trials and the trailer states, kept per connection. Entries into
  * scenes the sample world does not hold (dungeons, activities, adventure maps) are refused as a server
  * refuses what is not open.
@@ -83,6 +97,7 @@ export class NpcFeature implements GameFeature {
     host.on(msgc10157, (s) => this.onMedal(s));
     host.on(msgc10414, (s) => this.onSweep(s));
     host.on(msgc11014, (s) => this.sendExchanges(s));
+    host.on(msgc11015, (s, req) => this.onExchange(s, req.type, req.mutli));
     host.on(msgc40094, (s) => {
       const reply = new msg40094();
       reply.m_posTarget = Object.assign(new position(), RIFT_CELL);
@@ -148,7 +163,7 @@ export class NpcFeature implements GameFeature {
   private day(s: Session): NpcDay {
     let d = this.days.get(s);
     if (!d) {
-      const palace = readRows<{ id: number; number?: number }>('tb_magic_palace');
+      const palace = readRows<PalaceRow>('tb_magic_palace');
       d = {
         heals: 0,
         medal: 0,
@@ -211,6 +226,33 @@ export class NpcFeature implements GameFeature {
       reply.magic_palace.push(Object.assign(new magic_palace_info(), { type, time }));
     }
     this.host.send(s, reply);
+  }
+
+  /**
+   * One cross-server exchange: the entry's cost item, and the diamonds its multiple is priced at, for the
+   * reward that many times over; one of the day's exchanges of the entry is used.
+   */
+  private onExchange(s: Session, id: number, multiple: number): void {
+    const row = readRows<PalaceRow>('tb_magic_palace').find((r) => r.id === id);
+    const price = row?.prive?.[multiple - 1]?.[1];
+    const d = this.day(s);
+    const left = d.exchanges.get(id) ?? 0;
+    const code =
+      !row?.item || !row.award || (multiple !== 1 && price === undefined)
+        ? ErrorCode.PARAM_ERR.code
+        : left <= 0
+          ? ErrorCode.CNT_INSUFFICIENT.code
+          : payCost(
+              this.host.feature<BagFeature>('bag'),
+              s,
+              { items: [[row.item.id, row.item.count]], diamonds: price ?? 0 },
+              ErrorCode.NOT_ENOUGH_ITEM.code,
+            );
+    if (code) return this.fail(s, new msg11015(), code);
+    d.exchanges.set(id, left - 1);
+    this.host.feature<BagFeature>('bag').grantItems(s, [{ id: row!.award!.id, count: row!.award!.count * multiple }]);
+    this.host.log(`cross-server exchange ${id} made ${multiple}-fold`);
+    this.host.send(s, new msg11015());
   }
 
   private sendFamily(s: Session, type: number): void {

@@ -1,5 +1,4 @@
 import { msg10503, msg10510, msgc10503, msgc10510 } from '../../../game/messages/core';
-import { msg11015, msgc11015 } from '../../../game/messages/activity';
 import { msg40039, msgc40039 } from '../../../game/messages/instance';
 import { KEY_VALUE } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
@@ -13,8 +12,9 @@ export interface LimitedGoods {
 
 /**
  * The shops' purchase counts of each role, by shop and goods index, which the buy handler of the bag's
- * stand-in consults and raises; and the item and shop modules' own requests: a choice gift's pick, an
- * inner-power stone's use and a cross-server exchange, all simply granted.
+ * stand-in consults and raises; and the item module's own requests: a choice gift's pick and an
+ * inner-power stone's use, both simply granted. The cross-server exchange is the NPCs' stand-in's, where
+ * its counts are kept.
  */
 export class ShopFeature implements GameFeature {
   static readonly NAME = 'shop';
@@ -27,8 +27,6 @@ export class ShopFeature implements GameFeature {
     host.on(msgc10503, (s, req) => this.sendCounts(s, req.m_nShopID));
     host.on(msgc10510, (s) => host.send(s, new msg10510()));
     host.on(msgc40039, (s) => host.send(s, new msg40039()));
-    // the cross-server exchange: granted, its count kept by the client's dialog
-    host.on(msgc11015, (s) => host.send(s, new msg11015()));
   }
 
   private counts(s: Session, shopId: number): Map<number, number> {

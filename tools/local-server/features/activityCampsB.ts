@@ -1,3 +1,4 @@
+import { ErrorCode } from '../../../game/constants/ErrorCode';
 import type { FeatureHost, Session } from '../host';
 import type { Camp, Cond } from './ActivityFeature';
 import type { BagFeature } from './BagFeature';
@@ -58,13 +59,13 @@ const bag = (host: FeatureHost): BagFeature => host.feature<BagFeature>('bag');
  * A wish: a free wish of the day or a wish card; the tower goes up a layer until the top and the prize, one
  * slot of the layer reached, goes into the backpack.
  */
-function wish(s: Session, camp: Camp, _cond: Cond, host: FeatureHost): boolean {
+function wish(s: Session, camp: Camp, _cond: Cond, host: FeatureHost): number {
   const info = camp.info as { free_num: number; daily_times: number; cost_num: number; layer: number } & Record<
     string,
     unknown
   >;
   const free = info.free_num - info.daily_times > 0;
-  if (!free && !bag(host).take(s, WISH_CARD, info.cost_num)) return false;
+  if (!free && !bag(host).take(s, WISH_CARD, info.cost_num)) return ErrorCode.NOT_ENOUGH_ITEM.code;
   // every wish after the first climbs a layer, up to the top, and wins a prize of the layer reached
   const climb = Number(info.sign_item) > 0 ? 1 : 0;
   const layer = Math.min(5, Math.max(1, info.layer + climb));
@@ -76,7 +77,7 @@ function wish(s: Session, camp: Camp, _cond: Cond, host: FeatureHost): boolean {
   info.layer = layer;
   (info.log as Array<Record<string, unknown>>).unshift({ name: '你', item_id: prize.item_id, count: prize.count });
   host.log(`wish of layer ${layer}: item ${prize.item_id}`);
-  return true;
+  return 0;
 }
 
 /** The draw camps of the stand-in: a rebate lottery, a treasure draw, a treasure hunt, a wish tower and a ticket draw. */
