@@ -142,7 +142,7 @@ describe('BagFeature', () => {
       expect(
         sent
           .map((e) => e.msg)
-          .filter((m) => m instanceof reply || m instanceof core.msg10501)
+          .filter((m): m is { m_nRetCode: number } => m instanceof reply || m instanceof core.msg10501)
           .map((m) => m.m_nRetCode > 0),
       ).toEqual([false, true, false]);
       expect(updates().at(-1)).toEqual([U.BAG, itemId, L.BACKPACK]);
