@@ -114,7 +114,7 @@ describe('the stand-ins started from the command line', () => {
     }
   }, 30_000);
 
-  it('ends when the shell that started it ends on SIGTERM, as under npm', async () => {
+  it('ends when the process that started it ends', async () => {
     const shell = spawn('sh', ['-c', `"${process.execPath}" "${MAIN}" --servers-only --web-port 0 --game-port 0`], {
       cwd: ROOT,
       stdio: ['ignore', 'pipe', 'pipe'],

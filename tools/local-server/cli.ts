@@ -75,7 +75,8 @@ export function stopOnSignals(close: () => Promise<void>, proc: NodeJS.Process =
     );
   };
   for (const sig of ['SIGINT', 'SIGTERM', 'SIGHUP'] as const) proc.once(sig, stop);
-  // `npm start` runs the command under a shell that a SIGTERM to npm ends alone: when the parent goes, so does it
+  // npm passes SIGINT and SIGTERM on to `npm start`'s command but ends alone on SIGHUP: when the parent goes, so
+  // does it
   const parent = proc.ppid;
   setInterval(() => {
     if (proc.ppid !== parent) stop();

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { Point } from '../../../engine/core/math/Point';
 import { Events } from '../../../engine/display/Events';
@@ -7,6 +8,7 @@ import { Engine } from '../../../engine/Engine';
 import type { Button } from '../../../engine/ui/Button';
 import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
+import type { List } from '../../../engine/ui/List';
 import {
   advance,
   click,
@@ -50,6 +52,7 @@ import { CBagModel, type ShopGoods } from '../bag/CBagModel';
 import { CRedModel } from '../red/CRedModel';
 import { CSceneData } from '../../world/CSceneData';
 import { startWorld } from '../../world/worldFixture.testutil';
+import { playingRole } from '../../../tools/local-server/playing.testutil';
 import type { CSkillInputView } from './CSkillInputView';
 
 const SKILLS = [
@@ -82,7 +85,11 @@ const now = () => CGlobalValue.GetInstance().GetMsTime();
  */
 async function openWheel(
   slots: Record<number, number> = { 1: 103, 2: 104 },
-  { learned = [103, 104], profession = 1 }: { learned?: number[]; profession?: number } = {},
+  {
+    learned = [103, 104],
+    profession = 1,
+    docs = {},
+  }: { learned?: number[]; profession?: number; docs?: Record<string, unknown> } = {},
 ): Promise<void> {
   ({ me } = startWorld(['..........', '..........', '..........'], {
     at: { x: 0, y: 1 },
@@ -96,6 +103,7 @@ async function openWheel(
         { id: 54, value: [POTION] },
         { id: 55, value: [POTION, SCROLL] },
       ],
+      ...docs,
     }),
   );
   CLoaderCfg.options.resources['ico_skill.atlas'] = [
@@ -446,14 +454,14 @@ describe('automatic fighting', () => {
 });
 
 describe('the quick-use slots', () => {
-  /** A backpack holding a potion, and a bag shop selling scrolls. */
-  function installBag(): { used: number[][]; bought: ShopGoods[] } {
+  /** A backpack holding a potion (or these counts by item id), and a bag shop selling scrolls. */
+  function installBag(held = new Map([[POTION, 12000]])): { used: number[][]; bought: ShopGoods[] } {
     const used: number[][] = [];
     const bought: ShopGoods[] = [];
     const goods = { id: 1, index: 1, item: SCROLL, item_num: 1, discount: 0, mtype: 3, condition: null, openday: 0 };
     const bag = new FakeCtrl(CModularType.Bag, FakeModel);
     Object.assign(bag.model, {
-      GetCountByItemId: (id: number) => (id === POTION ? 12000 : 0),
+      GetCountByItemId: (id: number) => held.get(id) ?? 0,
       GetItemByItemId: (id: number) => (id === POTION ? { id: 1, itemId: id, location: 1 } : null),
       UseItemByItemId: (id: number, n: number) => used.push([id, n]),
       GetBagShopItem: (id: number) => (id === SCROLL ? goods : null),
@@ -500,6 +508,31 @@ describe('the quick-use slots', () => {
     click(view.ui_quickItem);
     click(view.ui_quickItem2);
     expect([used, bought.map((g) => g.item), floats()]).toEqual([[[POTION, 1]], [SCROLL], ['背包中无该物品']]);
+  });
+
+  it("with the page's rows, both pickers offer the potions a new role's backpack holds, with their counts", async () => {
+    const sample = (table: string): unknown =>
+      JSON.parse(readFileSync(new URL(`../../../res/config/${table}.json`, import.meta.url), 'utf8'));
+    await openWheel(undefined, { docs: { tb_item: sample('tb_item'), tb_misc: sample('tb_misc') } });
+    installBag(playingRole().holdings().items);
+    // the cell's icon has no picture here: the item's name is drawn over it
+    const offered = (list: List): string[] =>
+      list.array.map((_, i) => {
+        const btn = list.getCell(i)!.getChildByName('itemBtn') as Button;
+        return `${(btn.getChildByName('iname') as Label | null)?.text} ×${num(btn)}`;
+      });
+    const shown: string[][] = [];
+    for (const [arrow, list] of [
+      [view.ui_quick_use_arrow, view.ui_quick_item_list],
+      [view.ui_quick_use_arrow2, view.ui_quick_item_list2],
+    ] as const) {
+      click(arrow);
+      shown.push(offered(list));
+    }
+    expect(shown).toEqual([
+      ['金疮药 ×20', '回春丹 ×5', '魔法药 ×10'],
+      ['魔法药 ×10', '金疮药 ×20', '回春丹 ×5'],
+    ]);
   });
 
   it('the click catcher closes an open picker', async () => {

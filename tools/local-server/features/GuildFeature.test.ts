@@ -30,7 +30,7 @@ function oneRole() {
     sceneEntry: { onEntryFinished: () => {} },
   });
   const of = <T>(cls: new () => T): T[] => h.sent.filter((e) => e.msg instanceof cls).map((e) => e.msg as T);
-  return { ...h, s, of };
+  return { ...h, s, role, of };
 }
 
 describe('GuildFeature', () => {
@@ -46,6 +46,36 @@ describe('GuildFeature', () => {
     t.req(msgc30009, t.s, { m_nOpt: 1, m_nGuildID: 502 });
     const guild = t.of(AoiBatchFrame)[0].records()[0] as { m_nGuildID: number; m_nGuildJob: number };
     expect([guild.m_nGuildID, guild.m_nGuildJob]).toEqual([502, 4]);
+  });
+
+  it("lists a role that joined, or founded, a guild with the role's own level and power as they grow", () => {
+    const t = oneRole();
+    const members = (): Array<[string, number, number]> =>
+      t
+        .of(msg30005)
+        .at(-1)!
+        .m_vecMember.filter((m) => m.m_nPlayerID === t.role.id)
+        .map((m) => [m.m_strName, m.m_nLevel, m.m_nPower]);
+    const listed = (id: number): number =>
+      t
+        .of(msg30002)
+        .at(-1)!
+        .m_vecGuild.find((g) => g.m_nGuildID === id)!.m_nPower;
+    t.req(msgc30002, t.s, {});
+    const before = listed(502);
+    t.req(msgc30009, t.s, { m_nOpt: 1, m_nGuildID: 502 });
+    t.req(msgc30005, t.s, {});
+    t.req(msgc30002, t.s, {});
+    expect([members(), listed(502) - before]).toEqual([[['甲', 30, 4000]], 4000]);
+    t.role.level = 31;
+    t.role.gearPower = 250;
+    t.req(msgc30005, t.s, {});
+    expect(members()).toEqual([['甲', 31, 4350]]);
+
+    t.req(msgc30009, t.s, { m_nOpt: 7, m_nGuildID: 502 });
+    t.req(msgc30003, t.s, { m_strGuildName: '星辰阁' });
+    t.req(msgc30005, t.s, {});
+    expect(members()).toEqual([['甲', 31, 4350]]);
   });
 
   it('creates a guild once, with two applicants to approve, and refuses a taken name', () => {

@@ -44,7 +44,7 @@ import {
 import { tb_guild } from '../../../game/modules/guild/tb_guild';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
-import { rolePower, type RoleFeature } from './RoleFeature';
+import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
 const { huizhang, fuhuizhang, changlao, normal, jingying } = GuildJobType;
@@ -131,6 +131,27 @@ function startingGuilds(): Guild[] {
     ]),
     guild(503, '逍遥阁', 1, 0, [resident(910021, '逍遥子', huizhang, 50, 3)]),
   ];
+}
+
+/** A role as a member: its name, level and power are always the role's own as they are now. */
+function roleMember(role: Role, job: number, contribution: number): Member {
+  return {
+    id: role.id,
+    get name() {
+      return role.nickname;
+    },
+    get level() {
+      return role.level;
+    },
+    zs: 0,
+    profession: role.profession,
+    job,
+    get power() {
+      return rolePower(role);
+    },
+    online: 0,
+    contribution,
+  };
 }
 
 /** Residents who ask to join a guild that a role has just created. */
@@ -260,17 +281,8 @@ export class GuildFeature implements GameFeature {
     if (name === '' || [...name].length > NAME_MAX) return this.fail(s, msg30003, ErrorCode.GUILD_NAME_TO_LONG.code);
     if (this.guilds.some((g) => g.name === name)) return this.fail(s, msg30003, ErrorCode.GUILD_SAME_NAME.code);
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);
-    const leader: Member = {
-      id,
-      name: role?.nickname ?? '',
-      level: role?.level ?? 1,
-      zs: 0,
-      profession: role?.profession ?? 1,
-      job: huizhang,
-      power: rolePower({ level: role?.level ?? 1 }),
-      online: 0,
-      contribution: CONTRIBUTION_START,
-    };
+    if (!role) return this.fail(s, msg30003, ErrorCode.PARAM_ERR.code);
+    const leader = roleMember(role, huizhang, CONTRIBUTION_START);
     const g: Guild = {
       id: this.nextGuildId++,
       name,
@@ -387,10 +399,9 @@ export class GuildFeature implements GameFeature {
         if (target.members.length >= MAX_MEMBERS) return ErrorCode.MEMBER_FULL.code;
         if (target.autoJoin === 1) {
           const role = this.host.feature<RoleFeature>('roles').roleOf(s);
-          target.members.push({
-            ...resident(id, role?.nickname ?? '', normal, role?.level ?? 1, role?.profession ?? 1),
-          });
-          target.log.push('[40ec54]' + (role?.nickname ?? '') + '[-]加入了公会');
+          if (!role) return ErrorCode.PARAM_ERR.code;
+          target.members.push(roleMember(role, normal, role.level * 20));
+          target.log.push('[40ec54]' + role.nickname + '[-]加入了公会');
           st.applied.clear();
           this.tellGuild(s, id, target);
           return 0;

@@ -20,8 +20,10 @@ import {
   msgc10802,
   msgc10803,
 } from '../../../game/messages/core';
+import { msgc30009 } from '../../../game/messages/guild';
 import type { Session } from '../host';
 import { featureHost } from './featureHost.testutil';
+import { GuildFeature } from './GuildFeature';
 import type { Role } from './RoleFeature';
 import { RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
 
@@ -32,8 +34,10 @@ function twoRoles() {
   const others = {
     roles: { roleOf: (s: Session) => roles.get(s) },
     sceneEntry: { onEntryFinished: (fn: (s: Session) => void) => entered.push(fn) },
+    // what mails give is checked with the real bag, over every claim
+    bag: { grantItems: () => {} },
   };
-  const h = featureHost([new SocialFeature()], others);
+  const h = featureHost([new SocialFeature(), new GuildFeature()], others);
   const role = (id: number, nickname: string) => ({ id, nickname, sex: 1, profession: 1, level: 10 }) as Role;
   const a = { peer: 'a' } as Session;
   const b = { peer: 'b' } as Session;
@@ -65,6 +69,22 @@ describe('SocialFeature', () => {
     t.clear();
     t.req(msgc10104, t.a, { m_nChannel: CHANNEL.TEAM, m_strMsg: 'x' });
     expect(t.of(t.a, msg10104)[0].m_nRetCode).toBe(ErrorCode.TEAM_NOT_JOIN.code);
+  });
+
+  it("posts a guild line to the guild's members online, refusing it only to a role without a guild", () => {
+    const t = twoRoles();
+    const guildLine = (s: Session, text: string) => {
+      t.clear();
+      t.req(msgc10104, s, { m_nChannel: CHANNEL.GUILD, m_strMsg: text });
+      return [t.a, t.b].map((to) => t.of(to, msg10105).map((m) => [m.m_nChannel, m.m_strName, m.m_strMsg]));
+    };
+    t.req(msgc30009, t.b, { m_nOpt: 1, m_nGuildID: 502 });
+    expect(guildLine(t.a, '有人吗')).toEqual([[], []]);
+    expect(t.of(t.a, msg10104).map((m) => m.m_nRetCode)).toEqual([ErrorCode.GUILD_NO_EXIST.code]);
+    expect(guildLine(t.b, '我来了')).toEqual([[], [[CHANNEL.GUILD, '乙', '我来了']]]);
+    expect(t.of(t.b, msg10104).map((m) => m.m_nRetCode)).toEqual([0]);
+    t.req(msgc30009, t.a, { m_nOpt: 1, m_nGuildID: 502 });
+    expect(guildLine(t.a, '大家好')).toEqual([[[CHANNEL.GUILD, '甲', '大家好']], [[CHANNEL.GUILD, '甲', '大家好']]]);
   });
 
   it('teams: an invitation goes to the other role, its agreement makes a team of two for both', () => {

@@ -32,7 +32,9 @@ import {
   updatemail,
 } from '../../../game/messages/records';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { BagFeature } from './BagFeature';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
+import type { GuildFeature } from './GuildFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -96,8 +98,8 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
       '[ffe463]欢迎来到游戏世界![-]\n附件是给你的新手礼物,请查收。',
       7200,
       [
-        [20001, 5],
-        [20002, 1],
+        [30003001, 5],
+        [10102, 1],
       ],
       MAIL_STATUS.UNREAD,
     ),
@@ -108,10 +110,11 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
 
 /**
  * The social stand-in: chat relayed between the roles logged in here (world and system to all, private to
- * the addressee and back to the sender, team to the team), friend lists, teams with invitations, applications
- * and leadership requests, mailboxes and the castellan worship. Three resident players chat after each entry,
- * answer private messages, accept invitations, invite a role that is still alone after a while and have
- * sent it a mail. Everything is kept in memory for the life of the process.
+ * the addressee and back to the sender, team to the team, guild to the guild's members online), friend lists,
+ * teams with invitations, applications and leadership requests, mailboxes whose attachments go into the bag,
+ * and the castellan worship. Three resident players chat after each entry, answer private messages, accept
+ * invitations, invite a role that is still alone after a while and have sent it a mail. Everything is kept in
+ * memory for the life of the process.
  */
 export class SocialFeature implements GameFeature {
   static readonly NAME = 'social';
@@ -264,7 +267,14 @@ export class SocialFeature implements GameFeature {
       this.say(me, CHANNEL.TEAM, text, team.members.map((id) => this.find(id)!).filter(Boolean));
       return;
     }
-    if (req.m_nChannel === CHANNEL.GUILD) return this.fail(s, msg10104, ErrorCode.GUILD_NO_EXIST.code);
+    if (req.m_nChannel === CHANNEL.GUILD) {
+      const guild = this.host.feature<GuildFeature>('guild').guildOf(me.id);
+      if (!guild) return this.fail(s, msg10104, ErrorCode.GUILD_NO_EXIST.code);
+      this.host.send(s, new msg10104());
+      const online = guild.members.map((m) => this.online.get(m.id)).filter((p) => p !== undefined);
+      this.say(me, CHANNEL.GUILD, text, online);
+      return;
+    }
     this.host.send(s, new msg10104());
     const channel = req.m_nChannel === CHANNEL.SYSTEM ? CHANNEL.WORLD : req.m_nChannel;
     this.say(me, channel, text, [...this.online.values()]);
@@ -525,10 +535,18 @@ export class SocialFeature implements GameFeature {
       );
       if (mail.m_nState === MAIL_STATUS.UNREAD)
         state(mail, mail.m_vecItems.length > 0 ? MAIL_STATUS.UNREAD_COLLECT : MAIL_STATUS.DONE);
-    } else if (req.m_nOpt === 2 && mail && mail.m_nState !== MAIL_STATUS.DONE) state(mail, MAIL_STATUS.DONE);
-    else if (req.m_nOpt === 1) {
-      for (const m of box.mails)
-        if (m.m_nState !== MAIL_STATUS.DONE && m.m_vecItems.length > 0) state(m, MAIL_STATUS.DONE);
+    } else if (req.m_nOpt === 2 && mail && mail.m_nState !== MAIL_STATUS.DONE) {
+      this.host.feature<BagFeature>('bag').grantItems(s, mail.m_vecItems);
+      state(mail, MAIL_STATUS.DONE);
+    } else if (req.m_nOpt === 1) {
+      const taken = box.mails.filter((m) => m.m_nState !== MAIL_STATUS.DONE && m.m_vecItems.length > 0);
+      // one bag update for them all: the client floats what they held together
+      if (taken.length > 0)
+        this.host.feature<BagFeature>('bag').grantItems(
+          s,
+          taken.flatMap((m) => m.m_vecItems),
+        );
+      for (const m of taken) state(m, MAIL_STATUS.DONE);
     } else if (req.m_nOpt === 4) {
       for (const m of box.mails.filter((x) => x.m_nState === MAIL_STATUS.DONE)) {
         updates.push(Object.assign(new updatemail(), { m_nMailId: m.m_nMailId, m_nUpdateType: UPDATE_MAIL.DEL }));
