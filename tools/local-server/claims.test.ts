@@ -3,6 +3,7 @@ import { ACTIVITIES_CLAIMS } from './claims/activities';
 import { BAG_CLAIMS } from './claims/bag';
 import { CODES_CLAIMS } from './claims/codes';
 import { DAILY_CLAIMS } from './claims/daily';
+import { ITEMS_CLAIMS } from './claims/items';
 import { PAY_CLAIMS } from './claims/pay';
 import { SOCIAL_CLAIMS } from './claims/social';
 import { TASKS_CLAIMS } from './claims/tasks';
@@ -18,6 +19,7 @@ const CLAIMS = (
     ['activities', ACTIVITIES_CLAIMS],
     ['social', SOCIAL_CLAIMS],
     ['gift codes', CODES_CLAIMS],
+    ['items', ITEMS_CLAIMS],
   ] as const
 ).filter(([, cases]) => cases.length > 0);
 
