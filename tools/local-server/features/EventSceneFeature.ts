@@ -41,6 +41,7 @@ import { activityStatusAt } from './DailyFeature';
 import type { DungeonFeature } from './DungeonFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
+import { storedNg } from './ShopFeature';
 
 type Items = ReadonlyArray<{ id: number; count: number }>;
 
@@ -234,19 +235,11 @@ export class EventSceneFeature implements GameFeature {
     return effect?.type === ItemEffectType.NEIGONG ? Number(effect.max_ng) || 0 : 0;
   }
 
-  private static ngOf(strinfo: string): number {
-    try {
-      return Number((JSON.parse(strinfo) as { ng?: unknown } | null)?.ng) || 0;
-    } catch {
-      return 0;
-    }
-  }
-
   /** The stone the posts fill: the first one in the backpack, by uid, that is not full yet. */
   chargedStone(s: Session): { uid: number; ng: number; max: number } | null {
     const stones = this.bag()
       .recordsAt(s, LocationType.BACKPACK)
-      .map((r) => ({ uid: r.id, ng: EventSceneFeature.ngOf(r.strinfo), max: this.capacity(r.itemId) }))
+      .map((r) => ({ uid: r.id, ng: storedNg(r.strinfo), max: this.capacity(r.itemId) }))
       .filter((r) => r.max > 0 && r.ng < r.max)
       .sort((a, b) => a.uid - b.uid);
     return stones[0] ?? null;
