@@ -193,8 +193,6 @@ describe('the operations activities in the client page', () => {
   });
 
   it('spins the activity wheel and shows the combat-power race', async () => {
-    // the potions the claims gave are offered for quick use over the chat's edge
-    await w.c.dismissOffers();
     // the wheel's first spin is the day's world chat
     await sayOnWorld(w, '转盘来了');
     await openPanel('精彩活动', 'ui_camp_panel');

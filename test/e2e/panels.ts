@@ -275,6 +275,8 @@ export async function closeWindows(w: LocalClient): Promise<void> {
 export async function sayOnWorld(w: LocalClient, line: string): Promise<void> {
   const said = (): number => w.requests.filter((r) => r === msgc10104.ID).length;
   const before = said();
+  // what claims gave is offered for quick use over the chat's edge
+  await w.c.dismissOffers();
   await w.c.click('ui_chat_panel');
   await expect.poll(() => w.c.shown('ui_chat'), { timeout: 10_000 }).toBe(true);
   await w.c.click('ui_inputLbl');
