@@ -1,3 +1,117 @@
+import { CHANNEL } from '../../../game/constants/CHANNEL';
+import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { MoneyType as M } from '../../../game/constants/MoneyType';
+import {
+  msg11001,
+  msg11002,
+  msg11003,
+  msg11017,
+  msgc11000,
+  msgc11001,
+  msgc11002,
+  msgc11003,
+  msgc11017,
+} from '../../../game/messages/activity';
+import { msg10411, msgc10104, msgc10411, msgc10423 } from '../../../game/messages/core';
+import type { BagFeature } from '../features/BagFeature';
+import { MUSTDO, type DailyFeature } from '../features/DailyFeature';
 import type { ClaimCase } from '../playing.testutil';
 
-export const DAILY_CLAIMS: readonly ClaimCase[] = [];
+const POTION = 30003001;
+const sign = (m_nType: number) => (p: Parameters<ClaimCase['act']>[0]) => p.req(msgc11003, { m_nType });
+
+/** The daily window: must-do tasks and their point chests, and the reward hall's sign-in, online, login and retrieval. */
+export const DAILY_CLAIMS: readonly ClaimCase[] = [
+  {
+    name: 'must-do: a word on the world channel gives 20 元宝',
+    setup: (p) => p.req(msgc10104, { m_nChannel: CHANNEL.WORLD, m_strMsg: '大家好' }),
+    act: (p) => p.req(msgc10423, { m_nId: MUSTDO.CHAT }),
+    gives: { money: { [M.Gold]: 20 } },
+  },
+  {
+    name: 'point chest of 20 points: 20000 金币',
+    setup: (p) => {
+      const daily = p.feature<DailyFeature>('daily');
+      daily.count(p.s, MUSTDO.DUNGEON);
+      daily.count(p.s, MUSTDO.DUNGEON);
+      p.req(msgc10423, { m_nId: MUSTDO.DUNGEON });
+    },
+    act: (p) => p.req(msgc10411, { m_nId: 1 }),
+    gives: { money: { [M.Coin]: 20000 } },
+  },
+  {
+    name: 'point chest before its points are reached',
+    act: (p) => p.req(msgc10411, { m_nId: 1 }),
+    refused: { reply: msg10411, code: ErrorCode.ERR_MUSTDO_EXP.code },
+  },
+  {
+    name: 'sign-in: the fifth day of the month gives 金疮药 ×5',
+    act: sign(0),
+    gives: { items: { [POTION]: 5 } },
+  },
+  {
+    name: 'sign-in twice in a day',
+    setup: sign(0),
+    act: sign(0),
+    refused: { reply: msg11003, code: ErrorCode.NOT_REPEATABLE_REWARD.code },
+  },
+  {
+    name: 'sign-in chest of 3 days: 50 钻石',
+    act: sign(3),
+    gives: { money: { [M.DIAMOND]: 50 } },
+  },
+  {
+    name: 'sign-in chest of 7 days after 4',
+    act: sign(7),
+    refused: { reply: msg11003, code: ErrorCode.CAN_NOT_RECEIVE.code },
+  },
+  {
+    name: 'online step 1 after a minute online: 5000 金币',
+    setup: (p) => {
+      p.req(msgc11000);
+      p.timers.advance(60_000);
+    },
+    act: (p) => p.req(msgc11001, { m_nItem: 1 }),
+    gives: { money: { [M.Coin]: 5000 } },
+  },
+  {
+    name: 'online step 1 a second too early',
+    setup: (p) => {
+      p.req(msgc11000);
+      p.timers.advance(59_000);
+    },
+    act: (p) => p.req(msgc11001, { m_nItem: 1 }),
+    refused: { reply: msg11001, code: ErrorCode.ERR_ONLINE_TIME.code },
+  },
+  {
+    name: 'weekly online reward: 200 元宝',
+    act: (p) => p.req(msgc11001, { m_nItem: 0 }),
+    gives: { money: { [M.Gold]: 200 } },
+  },
+  {
+    name: 'login day 2: 金疮药 ×20 and 20000 金币',
+    act: (p) => p.req(msgc11002, { m_nDay: 2 }),
+    gives: { items: { [POTION]: 20 }, money: { [M.Coin]: 20000 } },
+  },
+  {
+    name: 'login day 4 after three days',
+    act: (p) => p.req(msgc11002, { m_nDay: 4 }),
+    refused: { reply: msg11002, code: ErrorCode.CAN_NOT_RECEIVE.code },
+  },
+  {
+    name: 'retrieval of the material dungeon, the 金币 way: half of two days’ 金疮药 for 10000 金币',
+    act: (p) => p.req(msgc11017, { type: 1, id: 2 }),
+    gives: { items: { [POTION]: 10 }, money: { [M.Coin]: -10000 } },
+  },
+  {
+    name: 'retrieval of everything, the 钻石 way: all of two days’ rewards for 90 钻石',
+    act: (p) => p.req(msgc11017, { type: 2, id: 0 }),
+    gives: { items: { [POTION]: 20 }, money: { [M.DIAMOND]: -90, [M.Coin]: 160000 } },
+  },
+  {
+    name: 'retrieval with too few 钻石',
+    setup: (p) => p.feature<BagFeature>('bag').pay(p.s, M.DIAMOND, 100),
+    act: (p) => p.req(msgc11017, { type: 2, id: 1 }),
+    refused: { reply: msg11017, code: ErrorCode.NOT_ENOUGH_DIAMOND.code },
+  },
+];

@@ -17,27 +17,58 @@ import {
 } from '../../../game/messages/activity';
 import { KEY_VALUE, msg_mustdo, retrieve_info } from '../../../game/messages/records';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import type { MsgClass } from '../../../game/messages/Codec';
+import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { BagFeature } from './BagFeature';
+import { moneyShortCode, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
-import type { RoleFeature } from './RoleFeature';
+import type { Role, RoleFeature } from './RoleFeature';
+import type { RoleProgressFeature } from './RoleProgressFeature';
 
 interface MustdoRow {
   id: number;
   count: number;
   exp: number;
+  award?: RewardEntry[];
 }
 interface HuoyueRow {
   id: number;
   exp: number;
+  reward?: RewardEntry[];
 }
 interface ActivityRow {
   id: number;
   is_show?: number[];
   time?: number[][];
 }
+/** A first and a last day or level, both included. */
+type Span = [number, number];
 interface OnlineRow {
-  itemid: [number, unknown][];
+  serverdays?: Span;
+  /** the steps: minutes online and what the step gives */
+  itemid: [number, RewardEntry[]][];
+}
+/** One variant of a month's sign-in: each day's reward ([day, -, double flag, rewards]) and the chests. */
+interface SignVariant {
+  openserver?: Span;
+  reward: [number, unknown, number, RewardEntry[]][];
+  totalreward: [number, RewardEntry[]][];
+}
+interface LandRow {
+  id: number;
+  day: number;
+  /** one list for each profession, in profession order */
+  reward: RewardEntry[][];
+}
+/** One variant of a retrievable reward: its two prices, each [money, price a time, percent retrieved]. */
+interface RetrieveVariant {
+  id: number;
+  zslv?: Span;
+  cost: [number, number, number];
+  cost1: [number, number, number];
+  award: RewardEntry[];
 }
 
 /** One role's day. */
@@ -72,15 +103,27 @@ export function activityStatusAt(time: readonly number[][] | undefined, sec: num
 export const MUSTDO = { KILL: 1, DAILY_TASK: 2, STRENGTHEN: 3, CHAT: 28, DUNGEON: 6 } as const;
 const LOGIN_DAYS = 3;
 const SIGNED_DAYS = 4;
+/** Last week's online reward, in 元宝 (the window shows the amount alone). */
 const WEEK_REWARD = 200;
 const OFFLINE_SECONDS = 5 * 3600 + 20 * 60;
 const RETRIEVE_TIMES = 2;
+
+/** The last of the rows whose span, ends included, holds the value (a row without one holds every value). */
+function lastHolding<T>(rows: readonly T[], span: (row: T) => Span | undefined, value: number): T | undefined {
+  return rows
+    .filter((r) => {
+      const [first, last] = span(r) ?? [-Infinity, Infinity];
+      return value >= first && value <= last;
+    })
+    .pop();
+}
 
 /**
  * The daily stand-in: each role's must-do progress (counted from its kills, strengthening, world chat, dungeon
  * entries and daily tasks) and activity points, the day's activity statuses by the
  * clock, the time online and its steps, the weekly reward, the month's sign-in, the seven login days and the
- * retrievable rewards; every claim within the rules is granted.
+ * retrievable rewards. A claim within the rules puts into the bag what its row shows (a retrieval after its
+ * price); one outside them is refused with the reason's code and gives nothing.
  */
 export class DailyFeature implements GameFeature {
   static readonly NAME = 'daily';
@@ -92,7 +135,9 @@ export class DailyFeature implements GameFeature {
     huoyue: HuoyueRow[];
     activity: ActivityRow[];
     online: OnlineRow[];
-    retrieve: number[];
+    sign: Record<string, SignVariant[]>;
+    land: LandRow[];
+    retrieve: Array<{ id: number; variants: RetrieveVariant[] }>;
   } | null = null;
   private readonly statusSources: Array<(s: Session) => KEY_VALUE[]> = [];
 
@@ -125,12 +170,17 @@ export class DailyFeature implements GameFeature {
       huoyue: Object.values(readConfigTable<HuoyueRow>('tb_huoyue')),
       activity: Object.values(readConfigTable<ActivityRow>('tb_activity')),
       online: Object.values(readConfigTable<OnlineRow>('tb_reward_online')),
-      retrieve: Object.keys(readConfigTable<unknown>('tb_retrieve')).map(Number),
+      sign: readConfigTable<SignVariant[]>('tb_sign'),
+      land: Object.values(readConfigTable<LandRow>('tb_land_reward')),
+      retrieve: Object.entries(readConfigTable<RetrieveVariant[]>('tb_retrieve')).map(([id, variants]) => ({
+        id: Number(id),
+        variants,
+      })),
     });
   }
 
   private day(s: Session): Day {
-    const id = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
+    const id = this.role(s)?.id ?? 0;
     let d = this.byRole.get(id);
     if (!d) {
       d = {
@@ -156,15 +206,32 @@ export class DailyFeature implements GameFeature {
   }
 
   onClose(s: Session): void {
-    const id = this.host.feature<RoleFeature>('roles').roleOf(s)?.id;
+    const id = this.role(s)?.id;
     const d = id === undefined ? undefined : this.byRole.get(id);
     if (!d) return;
     d.onlineBefore = this.onlineSeconds(d);
     d.onlineFrom = this.host.nowSeconds();
   }
 
-  private fail(s: Session, cls: new () => { m_nRetCode: number }, code: number): void {
+  private fail(s: Session, cls: MsgClass<{ m_nRetCode: number }>, code: number): void {
     this.host.send(s, Object.assign(new cls(), { m_nRetCode: code }));
+    this.host.log(`claim ${cls.ID} refused (${code})`);
+  }
+
+  private role(s: Session): Role | undefined {
+    return this.host.feature<RoleFeature>('roles').roleOf(s);
+  }
+
+  /** Puts what a claim gives into the bag. */
+  private give(s: Session, what: string, list: ReadonlyArray<RewardEntry> | undefined): void {
+    const rewards = rewardsFor(list, this.role(s));
+    optionalFeature<BagFeature>(this.host, 'bag')?.grantItems(s, rewards);
+    this.host.log(`${what}: ${rewardText(rewards)}`);
+  }
+
+  /** The server's day since it opened, the first day 1. */
+  private openDay(): number {
+    return Math.floor((this.host.nowSeconds() - this.host.settings.openTime) / 86400) + 1;
   }
 
   // ---- must-do tasks and points ----
@@ -198,15 +265,18 @@ export class DailyFeature implements GameFeature {
     if ((d.done.get(row.id) ?? 0) < row.count) return this.fail(s, msg10423, ErrorCode.DAILY_NOT_COMPLETE.code);
     d.taken.add(row.id);
     d.points += row.exp;
+    this.give(s, `must-do ${row.id} taken for ${row.exp} points`, row.award);
     this.host.send(s, Object.assign(new msg10423(), { m_nId: row.id }));
   }
 
   private onTakePoints(s: Session, req: msgc10411): void {
     const d = this.day(s);
     const row = this.t().huoyue.find((r) => r.id === req.m_nId);
-    if (!row || d.pointRewards.has(row.id) || d.points < row.exp)
-      return this.fail(s, msg10411, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code);
+    if (!row) return this.fail(s, msg10411, ErrorCode.PARAM_ERR.code);
+    if (d.pointRewards.has(row.id)) return this.fail(s, msg10411, ErrorCode.ERR_MUSTDO_RECEIVED.code);
+    if (d.points < row.exp) return this.fail(s, msg10411, ErrorCode.ERR_MUSTDO_EXP.code);
     d.pointRewards.add(row.id);
+    this.give(s, `point chest ${row.id} opened`, row.reward);
     this.host.send(s, Object.assign(new msg10411(), { m_nId: row.id }));
   }
 
@@ -258,32 +328,55 @@ export class DailyFeature implements GameFeature {
     );
   }
 
+  /** The online steps of the server's day: the last row whose days hold it. */
+  private onlineSteps(): OnlineRow['itemid'] {
+    return lastHolding(this.t().online, (r) => r.serverdays, this.openDay())?.itemid ?? [];
+  }
+
+  /** 0 collects last week's online reward, a step's number (from 1) that step once its minutes are reached. */
   private onOnlineReward(s: Session, req: msgc11001): void {
     const d = this.day(s);
     if (req.m_nItem === 0) {
-      if (d.weekTaken) return this.fail(s, msg11001, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code);
+      if (d.weekTaken) return this.fail(s, msg11001, ErrorCode.NOT_REPEATABLE_REWARD.code);
       d.weekTaken = true;
+      this.give(s, 'weekly online reward', [{ id: MoneyType.Gold, count: WEEK_REWARD }]);
     } else {
-      const step = this.t().online[0]?.itemid[req.m_nItem - 1];
-      if (!step || d.steps.has(req.m_nItem) || this.onlineSeconds(d) < step[0] * 60)
-        return this.fail(s, msg11001, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code);
+      const step = this.onlineSteps()[req.m_nItem - 1];
+      if (!step) return this.fail(s, msg11001, ErrorCode.PARAM_ERR.code);
+      if (d.steps.has(req.m_nItem)) return this.fail(s, msg11001, ErrorCode.NOT_REPEATABLE_REWARD.code);
+      if (this.onlineSeconds(d) < step[0] * 60) return this.fail(s, msg11001, ErrorCode.ERR_ONLINE_TIME.code);
       d.steps.add(req.m_nItem);
+      this.give(s, `online step ${req.m_nItem} of ${step[0]} minutes`, step[1]);
     }
     this.host.send(s, Object.assign(new msg11001(), { m_nItem: req.m_nItem }));
   }
 
+  /** The sign-in of this month for the server's day: the last variant whose days hold it. */
+  private signVariant(): SignVariant | undefined {
+    const month = new Date(this.host.settings.now()).getMonth() + 1;
+    return lastHolding(this.t().sign[month] ?? [], (v) => v.openserver, this.openDay());
+  }
+
+  /** 0 signs in for today and gives the next day's reward; a day count opens the chest of that many days. */
   private onSign(s: Session, req: msgc11003): void {
     const d = this.day(s);
+    const variant = this.signVariant();
     const today = Math.floor(this.host.nowSeconds() / 86400);
     if (req.m_nType === 0) {
-      if (d.signedDay === today) return this.fail(s, msg11003, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code);
+      if (d.signedDay === today) return this.fail(s, msg11003, ErrorCode.NOT_REPEATABLE_REWARD.code);
+      const entry = variant?.reward.find((e) => e[0] === d.signCount + 1);
+      if (!entry) return this.fail(s, msg11003, ErrorCode.CAN_NOT_RECEIVE.code);
       d.signCount++;
       d.lastSign = this.host.nowSeconds();
       d.signedDay = today;
+      this.give(s, `signed in for day ${d.signCount}`, entry[3]);
     } else {
-      if (d.chests.has(req.m_nType) || d.signCount < req.m_nType)
-        return this.fail(s, msg11003, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code);
+      const chest = variant?.totalreward.find((c) => c[0] === req.m_nType);
+      if (!chest) return this.fail(s, msg11003, ErrorCode.PARAM_ERR.code);
+      if (d.chests.has(req.m_nType)) return this.fail(s, msg11003, ErrorCode.NOT_REPEATABLE_REWARD.code);
+      if (d.signCount < req.m_nType) return this.fail(s, msg11003, ErrorCode.CAN_NOT_RECEIVE.code);
       d.chests.add(req.m_nType);
+      this.give(s, `sign-in chest of ${req.m_nType} days opened`, chest[1]);
     }
     this.host.send(
       s,
@@ -293,28 +386,64 @@ export class DailyFeature implements GameFeature {
 
   // ---- seven days and retrieval ----
 
+  /** 0 asks the state; a day claims that login day's reward for the role's profession (day 1 at once). */
   private onSevenDay(s: Session, req: msgc11002): void {
     const d = this.day(s);
     const day = req.m_nDay;
     if (day > 0) {
-      if (d.sevenTaken.has(day) || (day > d.loginDays && day !== 1))
-        return this.fail(s, msg11002, ErrorCode.ERR_CHARGE_DAILY_P_LIMIT.code);
+      const row = this.t().land.find((r) => r.day === day);
+      if (!row) return this.fail(s, msg11002, ErrorCode.PARAM_ERR.code);
+      if (d.sevenTaken.has(day)) return this.fail(s, msg11002, ErrorCode.NOT_REPEATABLE_REWARD.code);
+      if (day > d.loginDays && day !== 1) return this.fail(s, msg11002, ErrorCode.CAN_NOT_RECEIVE.code);
       d.sevenTaken.add(day);
+      this.give(s, `login day ${day} claimed`, row.reward[(this.role(s)?.profession ?? 1) - 1]);
     }
     this.host.send(s, Object.assign(new msg11002(), { day: d.loginDays, m_vecInfo: [...d.sevenTaken] }));
   }
 
+  /** The variant of each retrievable reward for the role's rebirth level. */
+  private retrievable(s: Session): RetrieveVariant[] {
+    const role = this.role(s);
+    const progress = optionalFeature<RoleProgressFeature>(this.host, 'roleProgress');
+    const zsLevel = role && progress ? progress.zsLevelOf(role) : 0;
+    return this.t().retrieve.flatMap((r) => lastHolding(r.variants, (v) => v.zslv, zsLevel) ?? []);
+  }
+
   private sendRetrieve(s: Session): void {
     const d = this.day(s);
-    const list = this.t().retrieve.map((id) =>
-      Object.assign(new retrieve_info(), { id, times: RETRIEVE_TIMES, is_reward: d.retrieved.has(id) ? 1 : 0 }),
+    const list = this.retrievable(s).map((v) =>
+      Object.assign(new retrieve_info(), { id: v.id, times: RETRIEVE_TIMES, is_reward: d.retrieved.has(v.id) ? 1 : 0 }),
     );
     this.host.send(s, Object.assign(new msg11016(), { retrieve_info: list, offline_time: OFFLINE_SECONDS }));
   }
 
+  /**
+   * Retrieves one reward (or, for id 0, every one not yet retrieved) the first or the second way: each costs its
+   * price a time for every time missed and gives that way's percent of its reward for every time. Nothing is
+   * paid unless the whole price is covered.
+   */
   private onRetrieve(s: Session, req: msgc11017): void {
     const d = this.day(s);
-    for (const id of this.t().retrieve) if (req.id === 0 || req.id === id) d.retrieved.add(id);
+    const all = this.retrievable(s);
+    const chosen = req.id === 0 ? all.filter((v) => !d.retrieved.has(v.id)) : all.filter((v) => v.id === req.id);
+    if ((req.type !== 1 && req.type !== 2) || (req.id !== 0 && chosen.length === 0))
+      return this.fail(s, msg11017, ErrorCode.PARAM_ERR.code);
+    if (chosen.length === 0 || chosen.some((v) => d.retrieved.has(v.id)))
+      return this.fail(s, msg11017, ErrorCode.NOT_REPEATABLE_REWARD.code);
+    const prices = new Map<number, number>();
+    const rewards: RewardEntry[] = [];
+    for (const v of chosen) {
+      const [money, price, percent] = req.type === 1 ? v.cost : v.cost1;
+      prices.set(money, (prices.get(money) ?? 0) + price * RETRIEVE_TIMES);
+      for (const a of v.award) rewards.push({ ...a, count: Math.floor((a.count * RETRIEVE_TIMES * percent) / 100) });
+    }
+    const bag = this.host.feature<BagFeature>('bag');
+    const held = bag.stateOf(s).money;
+    const short = [...prices].find(([money, amount]) => (held.get(money) ?? 0) < amount);
+    if (short) return this.fail(s, msg11017, moneyShortCode(short[0]));
+    for (const [money, amount] of prices) bag.pay(s, money, amount);
+    for (const v of chosen) d.retrieved.add(v.id);
+    this.give(s, `retrieved ${chosen.map((v) => v.id).join(', ')} the way ${req.type}`, rewards);
     this.host.send(s, new msg11017());
   }
 }

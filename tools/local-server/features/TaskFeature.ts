@@ -21,10 +21,10 @@ import { FLIGHT_TYPE } from '../../../game/constants/FLIGHT_TYPE';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
+import { moneyShortCode, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
-import type { LevelFeature } from './LevelFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
 
@@ -34,21 +34,25 @@ export interface TaskRow {
   task_type: number;
   next_task?: number;
   commit_conds?: { type: number; id?: number[]; count?: number } | null;
-  award?: Array<{ id: number; count: number }> | null;
+  award?: RewardEntry[] | null;
 }
 interface VipRow {
   id: number;
   task?: number[];
+  /** the level's reward */
+  item?: RewardEntry[];
+  /** the level's privilege gift, and its price: [list price, price paid, -, money id] */
+  buy_item?: RewardEntry[];
+  buy_price?: number[];
 }
 interface FirstDropRow {
   id: number;
   group: number;
+  reward?: RewardEntry[];
 }
 
 /** The goal kind of killing the monsters a task names. */
 const GOAL_KILL = 1;
-/** Experience a handed-in task gives for each reward entry. */
-export const TASK_EXP = 120;
 /** The tasks a new role starts with, and their states. */
 export const FIRST_TASKS: ReadonlyArray<readonly [number, TASK_STATUS]> = [
   [1001, TASK_STATUS.CAN_ACCEPT],
@@ -65,6 +69,9 @@ const FLIGHT_STONES: Readonly<Partial<Record<number, number>>> = {
 };
 /** First drops that a new role may claim at once. */
 const FIRST_CLAIMABLE = [20002];
+/** The states of a first drop: its item has dropped and the reward waits, or the reward is taken. */
+const DROP_CLAIMABLE = 1;
+const DROP_TAKEN = 2;
 
 interface Held {
   state: TASK_STATUS;
@@ -86,7 +93,8 @@ function need(row: TaskRow | undefined): number {
  * The role's tasks: the list a role finds at its first entry (10400), accepting and handing in (10402, answered
  * with the changes 10401 and the next task of the chain), the kills the fights report counted into the goals
  * that name the monster, the free flights (20003, a reply and an entry to the landing map), the daily counters
- * and dungeon entries (10403, 40002), the VIP road (11007, 11008, 11019) and the first drops (11075).
+ * and dungeon entries (10403, 40002), the VIP road (11007, 11008, 11019) and the first drops (11075). Every
+ * reward a row shows goes into the bag.
  */
 export class TaskFeature implements GameFeature {
   static readonly NAME = 'tasks';
@@ -121,6 +129,10 @@ export class TaskFeature implements GameFeature {
 
   private role(s: Session): Role | undefined {
     return this.host.feature<RoleFeature>('roles').roleOf(s);
+  }
+
+  private bag(): BagFeature | null {
+    return optionalFeature<BagFeature>(this.host, 'bag');
   }
 
   private of(s: Session): RoleTasks | undefined {
@@ -209,13 +221,13 @@ export class TaskFeature implements GameFeature {
     ]);
   }
 
+  /** A handed-in task gives its reward list, the entries for the role's profession and sex, into the bag. */
   private commit(s: Session, t: RoleTasks, taskId: number, row: TaskRow): void {
     t.tasks.delete(taskId);
     this.sendUpdates(s, [this.update(taskId, UPDATE_TASK_TYPE.DEL, 0)]);
-    const role = this.role(s);
-    const exp = TASK_EXP * (row.award?.length ?? 0);
-    if (role) this.host.feature<LevelFeature>('levels').gain(s, role, exp);
-    this.host.log(`task ${taskId} handed in: ${exp} experience`);
+    const rewards = rewardsFor(row.award, this.role(s));
+    this.bag()?.grantItems(s, rewards);
+    this.host.log(`task ${taskId} handed in: ${rewardText(rewards)}`);
     if (row.task_type === TASK_TYPE.DAILY)
       optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.DAILY_TASK);
     const next = row.next_task ?? 0;
@@ -252,7 +264,7 @@ export class TaskFeature implements GameFeature {
     const role = this.role(s);
     if (!role) return;
     const stone = FLIGHT_STONES[req.m_nType];
-    const bag = optionalFeature<BagFeature>(this.host, 'bag');
+    const bag = this.bag();
     if (stone !== undefined && bag && !bag.take(s, stone, 1)) {
       this.host.send(s, Object.assign(new msg20003(), { m_nRetCode: ErrorCode.NOT_ENOUGH_ITEM.code }));
       this.host.log(`flight of kind ${req.m_nType} refused: no stone ${stone}`);
@@ -284,48 +296,94 @@ export class TaskFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11007(), { m_vecInfo: [...t.vipTaken], m_vecBuyList: [...t.vipBought] }));
   }
 
-  /** The next VIP level is claimed once its goals are handed in (or no longer held). */
+  /**
+   * The next VIP level is claimed once its goals are handed in (or no longer held): the role reaches the level
+   * and gets its reward.
+   */
   private onVipClaim(s: Session, level: number): void {
     const t = this.of(s);
     const role = this.role(s);
     if (!t || !role) return;
-    const goals = this.vipRows[level]?.task ?? [];
-    const open = goals.some((id) => t.tasks.has(id));
+    const row = this.vipRows[level];
     const reply = new msg11008();
-    if (!this.vipRows[level] || level !== t.vip + 1 || open) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
-    else {
-      t.vipTaken.push(level);
-      t.vip = level;
-      reply.m_vecInfo = [...t.vipTaken];
-      const attr = Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.VIP, attrvalue: level });
-      this.host.send(
-        s,
-        new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr: [attr] })]),
-      );
-      this.host.log(`role ${role.id} reached VIP road level ${level}`);
+    if (!row) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else if (level <= t.vip) reply.m_nRetCode = ErrorCode.NOT_REPEATABLE_REWARD.code;
+    else if (level > t.vip + 1) reply.m_nRetCode = ErrorCode.NOT_VIP_LEVEL_REWARD.code;
+    else if ((row.task ?? []).some((id) => t.tasks.has(id))) reply.m_nRetCode = ErrorCode.TASK_NO_FINISH.code;
+    if (!row || reply.m_nRetCode !== 0) {
+      this.host.send(s, reply);
+      this.host.log(`VIP road level ${level} refused (${reply.m_nRetCode})`);
+      return;
     }
+    t.vipTaken.push(level);
+    t.vip = level;
+    reply.m_vecInfo = [...t.vipTaken];
+    const attr = Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.VIP, attrvalue: level });
+    this.host.send(
+      s,
+      new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr: [attr] })]),
+    );
+    const rewards = rewardsFor(row.item, role);
+    this.bag()?.grantItems(s, rewards);
+    this.host.log(`role ${role.id} reached VIP road level ${level}: ${rewardText(rewards)}`);
     this.host.send(s, reply);
   }
 
+  /** A reached level's privilege gift, bought in level order for its price, puts its items into the bag. */
   private onVipBuy(s: Session, level: number): void {
     const t = this.of(s);
     if (!t) return;
+    const row = this.vipRows[level];
     const reply = Object.assign(new msg11019(), { buy_vip: level });
-    const inOrder = level === 1 || t.vipBought.includes(level - 1);
-    if (!this.vipRows[level] || level > t.vip || !inOrder || t.vipBought.includes(level))
-      reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
-    else t.vipBought.push(level);
+    const [, price = 0, , money = 0] = row?.buy_price ?? [];
+    const bag = this.host.feature<BagFeature>('bag');
+    if (!row) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    else if (t.vipBought.includes(level)) reply.m_nRetCode = ErrorCode.ERR_HAD_BUY_GIFTBAG.code;
+    else if (level > t.vip) reply.m_nRetCode = ErrorCode.NOT_VIP_LEVEL_REWARD.code;
+    else if (level > 1 && !t.vipBought.includes(level - 1)) reply.m_nRetCode = ErrorCode.BUY_GIFT_FIRST.code;
+    else if (price > 0 && !bag.pay(s, money, price)) reply.m_nRetCode = moneyShortCode(money);
+    if (!row || reply.m_nRetCode !== 0) {
+      this.host.send(s, reply);
+      this.host.log(`VIP road gift ${level} refused (${reply.m_nRetCode})`);
+      return;
+    }
+    t.vipBought.push(level);
+    const rewards = rewardsFor(row.buy_item, this.role(s));
+    bag.grantItems(s, rewards);
+    this.host.log(`VIP road gift ${level} bought for ${price} of money ${money}: ${rewardText(rewards)}`);
     this.host.send(s, reply);
   }
 
-  /** 0 lists the states, 1 claims an entry, 2 every claimable entry of a group. */
+  /**
+   * 0 lists the states, 1 claims an entry, 2 every claimable entry of a group; a claim gives the entries'
+   * rewards. A claim with nothing to take is refused: taken already, or not dropped yet.
+   */
   private onFirstDrop(s: Session, opt: number, parm: number): void {
     const t = this.of(s);
     if (!t) return;
-    if (opt === 1 && t.drops.get(parm) === 1) t.drops.set(parm, 2);
-    if (opt === 2)
-      for (const [id, state] of t.drops) if (state === 1 && this.dropRows[id]?.group === parm) t.drops.set(id, 2);
     const reply = Object.assign(new msg11075(), { opt });
+    if (opt === 1 || opt === 2) {
+      const ids = opt === 1 ? [parm] : [...t.drops.keys()].filter((id) => this.dropRows[id]?.group === parm);
+      const claimable = ids.filter((id) => this.dropRows[id] && t.drops.get(id) === DROP_CLAIMABLE);
+      if (claimable.length === 0) {
+        const one = opt === 1 ? t.drops.get(parm) : undefined;
+        reply.m_nRetCode = (
+          opt === 1 && !this.dropRows[parm]
+            ? ErrorCode.PARAM_ERR
+            : one === DROP_TAKEN
+              ? ErrorCode.NOT_REPEATABLE_REWARD
+              : ErrorCode.CAN_NOT_RECEIVE
+        ).code;
+        this.host.send(s, reply);
+        this.host.log(`first drop claim ${opt} of ${parm} refused (${reply.m_nRetCode})`);
+        return;
+      }
+      const role = this.role(s);
+      const rewards = claimable.flatMap((id) => rewardsFor(this.dropRows[id].reward, role));
+      for (const id of claimable) t.drops.set(id, DROP_TAKEN);
+      this.bag()?.grantItems(s, rewards);
+      this.host.log(`first drops ${claimable.join(', ')} claimed: ${rewardText(rewards)}`);
+    }
     reply.state_list = [...t.drops].map(([key, value]) => Object.assign(new KEY_VALUE(), { key, value }));
     this.host.send(s, reply);
   }
