@@ -22,6 +22,7 @@ const TOURS: Record<string, string> = {
   tasks: '任务',
   npc: 'NPC 对话',
   pay: '充值与日常',
+  claims: '领奖：签到、在线与任务',
   market: '交易行与探宝',
   guild: '帮派、排行与军衔',
   boss: '首领',

@@ -7,6 +7,8 @@ import type { item_msg } from '../../../game/messages/records';
 import type { Session } from '../host';
 import { BagFeature, STARTING_BAG } from './BagFeature';
 import { featureHost } from './featureHost.testutil';
+import { playingRole } from '../playing.testutil';
+import type { RoleFeature } from './RoleFeature';
 
 /** The bag on a host where one role is in the game and its first entry has finished. */
 function started() {
@@ -184,5 +186,18 @@ describe('BagFeature', () => {
       [U.ADD, 40002, L.BACKPACK],
     ]);
     expect(money().get(M.Coin)).toBe(50000 - 40);
+  });
+
+  it('gives experience for a 经验丹 used, which a task gives for its ground-only 101', () => {
+    const p = playingRole();
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    p.feature<BagFeature>('bag').grantItems(p.s, [{ id: 101, count: 2 }]);
+    const pill = p
+      .feature<BagFeature>('bag')
+      .recordsAt(p.s, L.BACKPACK)
+      .find((r) => r.itemId === 30400001)!;
+    const before = [role.level, role.exp];
+    p.req(core.msgc10502, { m_nUniqueID: pill.id, m_nOptType: 5, m_nCount: 1 });
+    expect([before, [role.level, role.exp], p.holdings().items.get(30400001)]).toEqual([[1, 0], [4, 0], 1]);
   });
 });

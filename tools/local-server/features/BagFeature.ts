@@ -48,6 +48,7 @@ import type { MsgClass } from '../../../game/messages/Codec';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { readConfigTable } from './configTables';
 import { heldForm } from './Rewards';
+import type { LevelFeature } from './LevelFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -135,6 +136,10 @@ const MONEY_MATERIAL = 3;
 const MONEY_COST = 2;
 const GOLD_RECOVERY = 2;
 /** The equipment families whose pieces are worn in a part. */
+/** The 经验丹 a task gives, and the experience each one used gives. */
+const EXP_PILL = 30400001;
+const EXP_PILL_EXP = 500;
+
 /** The put-on and take-off request of every worn family. */
 type WearRequest = Pick<msgc10501, 'm_nOpt' | 'm_vecUniqueItemIds'>;
 
@@ -193,6 +198,10 @@ export class BagFeature implements GameFeature {
     host.on(msgc10520, (s, req) => this.onSwitch(s, req));
     host.on(msgc10561, (s, req) => this.onAutoUse(s, req));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
+    this.onUse(EXP_PILL, (s, count) => {
+      const role = host.feature<RoleFeature>('roles').roleOf(s);
+      if (role) host.feature<LevelFeature>('levels').gain(s, role, EXP_PILL_EXP * count);
+    });
   }
 
   /** The bag of the connection's role; a role seen for the first time gets the starting bag. */

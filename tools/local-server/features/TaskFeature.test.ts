@@ -16,16 +16,18 @@ function installed(more: Record<string, object> = {}) {
   const s = {} as Session;
   const role = { id: 100001, exp: 0, mapId: 1002, cell: { x: 30, y: 0, z: 20 } };
   const kills: Array<(s: Session, id: number) => void> = [];
+  const expSent: number[] = [];
   const others = {
     ...more,
     roles: { roleOf: () => role },
     combat: { onKill: (fn: (s: Session, id: number) => void) => kills.push(fn) },
+    levels: { gain: (_s: Session, _r: unknown, exp: number) => expSent.push(exp) },
   };
   const scene = new SceneEntryFeature();
   const h = featureHost([scene, new TaskFeature()] as GameFeature[], others);
   const kill = (monsterId: number) => kills.forEach((fn) => fn(s, monsterId));
   const tasks = (s: Session) => (h.host.feature('tasks') as TaskFeature).tasksOf(s);
-  return { ...h, s, role, kill, scene, tasks };
+  return { ...h, s, role, kill, expSent, scene, tasks };
 }
 const of = <T extends object>(sent: Array<{ msg: object }>, cls: new () => T): T[] =>
   sent.map((e) => e.msg).filter((m): m is T => m instanceof cls);
@@ -48,8 +50,8 @@ describe('TaskFeature', () => {
     ]);
   });
 
-  it('takes a talk as done, hands it in and offers the next task of the chain', () => {
-    const { req, s, sent } = installed();
+  it('takes a talk as done, hands it in with its experience and offers the next task of the chain', () => {
+    const { req, s, sent, expSent } = installed();
     req(msgc10402, s, { m_nOpType: 1, m_nTaskId: 1001 });
     req(msgc10402, s, { m_nOpType: 2, m_nTaskId: 1001 });
     const updates = of(sent, msg10401).flatMap((m) =>
@@ -60,6 +62,7 @@ describe('TaskFeature', () => {
       [1001, U.STATE, S.CAN_COMMIT],
       [1001, U.DEL, 0],
     ]);
+    expect(expSent).toEqual([240]);
     expect(
       of(sent, msg10400)
         .at(-1)!

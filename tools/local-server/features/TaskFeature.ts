@@ -25,6 +25,7 @@ import { moneyShortCode, rewardsFor, rewardText, type RewardEntry } from './Clai
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
+import type { LevelFeature } from './LevelFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
 
@@ -53,6 +54,8 @@ interface FirstDropRow {
 
 /** The goal kind of killing the monsters a task names. */
 const GOAL_KILL = 1;
+/** Experience a hand-in gives for each entry of its reward list. */
+export const TASK_EXP = 120;
 /** The tasks a new role starts with, and their states. */
 export const FIRST_TASKS: ReadonlyArray<readonly [number, TASK_STATUS]> = [
   [1001, TASK_STATUS.CAN_ACCEPT],
@@ -225,9 +228,13 @@ export class TaskFeature implements GameFeature {
   private commit(s: Session, t: RoleTasks, taskId: number, row: TaskRow): void {
     t.tasks.delete(taskId);
     this.sendUpdates(s, [this.update(taskId, UPDATE_TASK_TYPE.DEL, 0)]);
-    const rewards = rewardsFor(row.award, this.role(s));
+    const role = this.role(s);
+    const rewards = rewardsFor(row.award, role);
     this.bag()?.grantItems(s, rewards);
-    this.host.log(`task ${taskId} handed in: ${rewardText(rewards)}`);
+    // the rows name no experience: a hand-in is worth some all the same, more for a richer reward
+    const exp = TASK_EXP * (row.award?.length ?? 0);
+    if (role) optionalFeature<LevelFeature>(this.host, 'levels')?.gain(s, role, exp);
+    this.host.log(`task ${taskId} handed in: ${rewardText(rewards)}, ${exp} experience`);
     if (row.task_type === TASK_TYPE.DAILY)
       optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.DAILY_TASK);
     const next = row.next_task ?? 0;
