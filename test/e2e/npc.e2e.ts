@@ -14,15 +14,18 @@ interface Stop {
   clicks: Array<string | [string, string]>;
   /** the window shown after the action and the part that closes it; none when the dialog closed */
   after?: [view: string, close: string];
+  /** the action is a flight within the town: the next walk starts once it has landed */
+  lands?: boolean;
 }
 
 const ALERT = 'ui_alert_common';
+const TOWN = 1002;
 const FAMILY_FLOOR_MAP = readConfigTable<{ id: number; map: number }>('tb_boss_family_1')[1]!.map;
 /** In the order the NPCs stand round the town, so that each walk is short. */
 const TOUR: Stop[] = [
   { kind: 7, view: 'ui_npc_talk', shows: ['ui_taskName', '说书人'], clicks: ['ui_taskBtn'] },
   { kind: 4, view: 'ui_dailyTask', clicks: ['ui_btn_medal'], after: ['ui_ZKMedal', 'closeBtn'] },
-  { kind: 3, view: 'ui_flight_npc_win', shows: ['lbl', '青石镇'], clicks: ['lbl'] },
+  { kind: 3, view: 'ui_flight_npc_win', shows: ['lbl', '青石镇'], clicks: ['lbl'], lands: true },
   // entering the rift and the treasure floors is the scenes' tour
   { kind: 206, view: 'ui_npc_sglf', shows: ['lbl_time_desc', /^入口时间：每日/], clicks: ['btn_close'] },
   { kind: 183, view: 'ui_npc_doctor', shows: ['ui_times', '5'], clicks: ['btn_backhp'] },
@@ -76,7 +79,7 @@ const TOUR: Stop[] = [
 ];
 
 const npcs = Object.values(readConfigTable<{ id: number; type?: number; mapid: number }>('tb_npc')).filter(
-  (n) => n.mapid === 1002,
+  (n) => n.mapid === TOWN,
 );
 const npcOf = (kind: number): number => npcs.find((n) => n.type === kind)!.id;
 
@@ -97,7 +100,7 @@ describe('the NPCs of the town', () => {
   it('has one NPC of each dialog kind of the tour in the town, where a new role enters', async () => {
     expect(TOUR.filter((s) => !npcs.some((n) => n.type === s.kind))).toEqual([]);
     await w.c.loginNewRole('e2e_npcs', '访客');
-    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 1002 });
+    await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: TOWN });
     await expect.poll(async () => (await w.c.views()).includes('ui_main'), { timeout: 20_000 }).toBe(true);
   });
 
@@ -138,6 +141,21 @@ describe('the NPCs of the town', () => {
       }
       await expect.poll(async () => (await w.c.views()).includes(view), { timeout: 10_000 }).toBe(false);
       expect(w.watch.errors).toEqual([]);
+      if (stop.lands) {
+        // a walk begun before the flight's entry is cut short by it
+        const entries = readConfigTable<{ enter?: Array<{ x: number; z: number }> }>('tb_map')[TOWN]!.enter ?? [];
+        await expect
+          .poll(
+            async () => {
+              const me = await w.c.me();
+              return me?.mapId === TOWN && entries.some((e) => e.x === me.x && e.z === me.y);
+            },
+            { timeout: 30_000 },
+          )
+          .toBe(true);
+        await expect.poll(() => w.c.shown('ui_loading'), { timeout: 20_000 }).toBe(false);
+        await w.c.still();
+      }
       if (kind === 61) {
         // the first floor is chosen, and its flight lands on the floor's map
         await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 30_000 }).toBe(FAMILY_FLOOR_MAP);
