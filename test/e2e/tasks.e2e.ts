@@ -184,9 +184,17 @@ describe('the tasks in the client page', () => {
     await expect.poll(claims, { timeout: 10_000 }).toBeGreaterThan(0);
     const before = await claims();
     const press = (await w.c.rectWithText('lbl', '领取奖励'))!;
-    await w.c.clickRect(press, '领取奖励');
     const handedIn = () => w.serverLines.filter((l) => l.includes(`task ${RABBITS} handed in`)).length;
-    await expect.poll(handedIn, { timeout: 10_000 }).toBe(1);
+    // what the fight picked up is offered for quick use, maybe over the press: put away, and pressed again
+    for (let tries = 0; tries < 3 && handedIn() === 0; tries++) {
+      await w.c.dismissOffers();
+      await w.c.clickRect(press, '领取奖励');
+      await expect
+        .poll(handedIn, { timeout: 10_000 })
+        .toBe(1)
+        .catch(() => {});
+    }
+    expect(handedIn()).toBe(1);
     // the row redraws as done while the window stays open: nothing is left there to press a second time
     await expect.poll(claims, { timeout: 10_000 }).toBe(before - 1);
     expect(await w.c.texts('ui_vip_task', 'done')).toContain('已完成');
