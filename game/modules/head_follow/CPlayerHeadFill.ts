@@ -29,10 +29,6 @@ interface PlayerRecord {
   m_strGuildName?: string;
   m_nGuildJob?: number;
   intimate_title?: string;
-  /** the latest partner name the registry applied, and the own role's */
-  partnerName?: string;
-  /** another player's partner name as it came into view */
-  m_partnerName?: string;
 }
 
 /** The titles the guild line adds by guild job. */
@@ -110,7 +106,7 @@ export class CPlayerHeadFill {
     }
     const record = (data.avatarData ?? {}) as PlayerRecord;
     CPlayerHeadFill.setLine(head, 'guild_name', guildLine(record));
-    const partner = typeof record.partnerName === 'string' ? record.partnerName : (record.m_partnerName ?? '');
+    const partner = data.partnerName;
     CPlayerHeadFill.setLine(head, 'marry_name', partner ? partner + '的配偶' : '');
     CPlayerHeadFill.SetMilitary(head.part<Image>('military'), data.GetAttr(AttrType.MILITARY_NEW));
     CPlayerHeadFill.setLine(head, 'intimate', record.intimate_title ?? '');

@@ -44,7 +44,7 @@ import {
   msg_campaign_panel,
 } from '../../../game/messages/records';
 import type { BagFeature } from './BagFeature';
-import { payCost } from './costs';
+import { payCost } from './ClaimRules';
 import { isPrivilegeOrder, type PayFeature } from './PayFeature';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { activityCampsB } from './activityCampsB';
@@ -866,7 +866,7 @@ export class ActivityFeature implements GameFeature {
       const row = d.info as { gold: number; charge: number; need_charge: number };
       if (c.info.is_buy === 1) return ErrorCode.ERR_HAD_BUY_GIFTBAG.code;
       if (row.charge < row.need_charge) return ErrorCode.ERR_CAMP_NO_COMPLETE.code;
-      const code = payCost(this.bag, s, { diamonds: row.gold }, 0);
+      const code = payCost(this.bag, s, { diamonds: row.gold });
       if (code) return code;
       c.info.is_buy = 1;
       d.state = 2;
@@ -899,7 +899,7 @@ export class ActivityFeature implements GameFeature {
         : this.closedCode(c) ||
           (sell.can_buy !== 1
             ? ErrorCode.ERR_TIME_LIMIT_BUY_INDEX.code
-            : payCost(this.bag, s, { diamonds: d.price ?? 0 }, 0));
+            : payCost(this.bag, s, { diamonds: d.price ?? 0 }));
     if (code) return this.refuse(s, Object.assign(new msg11224(), { m_nCondId: condId, m_nType: type }), code);
     sell!.can_buy = 0;
     this.bag.grantItems(s, [{ id: sell!.id, count: sell!.count }]);
@@ -923,7 +923,7 @@ export class ActivityFeature implements GameFeature {
         ? ErrorCode.ERR_LUCKY_TURNTABLE_HAS_AWARD.code
         : Number(c.info.award_num) <= 0
           ? ErrorCode.CNT_INSUFFICIENT.code
-          : payCost(this.bag, s, { diamonds: Number(c.info.put_gold) }, 0);
+          : payCost(this.bag, s, { diamonds: Number(c.info.put_gold) });
     if (code) return this.refuse(s, new msg11232(), code);
     const index = 1 + Math.floor(this.host.settings.random() * 8);
     this.spins.set(s, index);
@@ -1043,7 +1043,7 @@ export class ActivityFeature implements GameFeature {
         ? ErrorCode.ERR_NO_CAMPAIGN.code
         : times <= 0
           ? ErrorCode.PARAM_ERR.code
-          : this.closedCode(packs) || payCost(this.bag, s, { diamonds: price * times }, 0);
+          : this.closedCode(packs) || payCost(this.bag, s, { diamonds: price * times });
     if (code) return this.refuse(s, new msg11903(), code);
     this.bag.grantItems(s, rewardsOf(d!, times));
     const counts = this.camps(s).find((x) => x.type === 1045);

@@ -21,7 +21,7 @@ import type { MsgClass } from '../../../game/messages/Codec';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
-import { moneyShortCode, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
+import { payCost, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
 import type { Role, RoleFeature } from './RoleFeature';
@@ -437,11 +437,8 @@ export class DailyFeature implements GameFeature {
       prices.set(money, (prices.get(money) ?? 0) + price * RETRIEVE_TIMES);
       for (const a of v.award) rewards.push({ ...a, count: Math.floor((a.count * RETRIEVE_TIMES * percent) / 100) });
     }
-    const bag = this.host.feature<BagFeature>('bag');
-    const held = bag.stateOf(s).money;
-    const short = [...prices].find(([money, amount]) => (held.get(money) ?? 0) < amount);
-    if (short) return this.fail(s, msg11017, moneyShortCode(short[0]));
-    for (const [money, amount] of prices) bag.pay(s, money, amount);
+    const code = payCost(this.host.feature<BagFeature>('bag'), s, { money: [...prices] });
+    if (code) return this.fail(s, msg11017, code);
     for (const v of chosen) d.retrieved.add(v.id);
     this.give(s, `retrieved ${chosen.map((v) => v.id).join(', ')} the way ${req.type}`, rewards);
     this.host.send(s, new msg11017());

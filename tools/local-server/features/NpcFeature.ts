@@ -31,7 +31,7 @@ import {
 import type { FeatureHost, GameFeature, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
-import { payCost } from './costs';
+import { payCost } from './ClaimRules';
 
 /** Where the rift opens in the town: the cell the rift request walks the character to. */
 export const RIFT_CELL = { x: 30, y: 0, z: 14 } as const;
