@@ -18,9 +18,10 @@ import {
   msgc11092,
 } from '../../../game/messages/activity';
 import { KEY_VALUE, login_invest_state } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
+import { UNITS_PER_YUAN, type PayFeature } from './PayFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -84,10 +85,13 @@ export class OfferFeature implements GameFeature {
       host.send(s, Object.assign(new msg11074(), { m_nRetCode: ERR_NOT_FINISHED, opt: req.opt, type: req.type })),
     );
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.sendPacks(s));
+    optionalFeature<PayFeature>(host, 'pay')?.onPurchase((s, orderType, units) =>
+      this.paid(s, orderType, units / UNITS_PER_YUAN),
+    );
   }
 
   /** A purchase the payment granted: an investment plan by its order type, or a discount pack by its price. */
-  paid(s: Session, orderType: number, yuan: number): void {
+  private paid(s: Session, orderType: number, yuan: number): void {
     const plan = Object.values(this.plans).find((p) => p.charge_type === orderType);
     if (plan) this.buyPlan(s, plan.id);
     else if (orderType === SMGIFT_ORDER) this.buyPack(s, yuan);

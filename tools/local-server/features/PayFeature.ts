@@ -15,7 +15,6 @@ import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
-import type { OfferFeature } from './OfferFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SocialFeature } from './SocialFeature';
 
@@ -25,7 +24,7 @@ const DIAMOND_ORDER = 6;
 const STAR_ORDER = 111;
 /** The star-card entry that carries the gift box; its contents are the `tb_starcard` row of that id. */
 const GIFT_ENTRY = 3;
-const UNITS_PER_YUAN = 100;
+export const UNITS_PER_YUAN = 100;
 const STAR_CARD_DAYS = 30;
 const DAY = 86400;
 
@@ -122,9 +121,6 @@ export class PayFeature implements GameFeature {
     host.on(msgc11063, (s) => this.sendDoubles(s));
     // the purchases come as console lines of the chat; a server without the chat has no console
     optionalFeature<SocialFeature>(host, 'social')?.onCommand(RMB_BUY, (s, text) => this.onBuy(s, text));
-    // the offers are installed before the payment: their purchases are handed over from here
-    const offers = optionalFeature<OfferFeature>(host, 'offers');
-    if (offers) this.onPurchase((s, orderType, units) => offers.paid(s, orderType, units / UNITS_PER_YUAN));
   }
 
   private role(s: Session) {

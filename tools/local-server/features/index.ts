@@ -70,10 +70,9 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   // after the scene entry, whose first finished entry of a connection sends the bag
   [BagFeature.NAME]: () => new BagFeature(),
   [RuneFeature.NAME]: () => new RuneFeature(),
-  // the exchange hall, the treasure draw and the offers, which change the bag through its feature
+  // the exchange hall and the treasure draw, which change the bag through its feature
   [MarketFeature.NAME]: () => new MarketFeature(),
   [TreasureFeature.NAME]: () => new TreasureFeature(),
-  [OfferFeature.NAME]: () => new OfferFeature(),
   // after the scene entry, whose finished entries it hears, and the roles
   [SocialFeature.NAME]: () => new SocialFeature(),
   // the shops' purchase counts, which the bag's buy handler consults
@@ -89,6 +88,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
   // after the social feature, which hands it the console's purchase commands
   [PayFeature.NAME]: () => new PayFeature(),
+  // after the payment, whose purchases buy its plans and packs
+  [OfferFeature.NAME]: () => new OfferFeature(),
   [DailyFeature.NAME]: () => new DailyFeature(),
   [GuildFeature.NAME]: () => new GuildFeature(),
   [RankFeature.NAME]: () => new RankFeature(),
