@@ -4,7 +4,16 @@ import type { MsgClass } from '../../game/messages/Codec';
 import { FEATURES } from './features';
 import { BORN_CELL, BORN_MAP_ID } from './features/SceneEntryFeature';
 import { decodeRequest, readClientFrame, serverFrame, type ClientFrame } from './frames';
-import type { Cell, FeatureHost, GameFeature, ServerSettings, ServerTimers, Session } from './host';
+import type { RoleFeature } from './features/RoleFeature';
+import {
+  roleStore,
+  type Cell,
+  type FeatureHost,
+  type GameFeature,
+  type ServerSettings,
+  type ServerTimers,
+  type Session,
+} from './host';
 
 export type { Cell } from './host';
 export { accountNameOf } from './features/AccountFeature';
@@ -144,6 +153,8 @@ export class LocalGameServer {
         return f as F;
       },
       nowSeconds: () => Math.floor(this.settings.now() / 1000),
+      roleStore: (make) =>
+        roleStore((s) => (this.features.get('roles') as RoleFeature | undefined)?.roleOf(s)?.id, make),
     };
   }
 

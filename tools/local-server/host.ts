@@ -8,7 +8,10 @@ export interface Cell {
   z: number;
 }
 
-/** One client connection. Features keep their own state per session (a WeakMap keyed by it). */
+/**
+ * One client connection. What belongs to a role lives in a `RoleStore` (a page reload is a new connection for
+ * the same role); only presence (the scene, this connection's first entry) is kept by the connection.
+ */
 export interface Session {
   readonly ws: WebSocket;
   /** "address:port" of the client */
@@ -52,6 +55,36 @@ export interface FeatureHost {
   feature<F extends GameFeature>(name: string): F;
   /** The clock in whole seconds. */
   nowSeconds(): number;
+  /** A store of what this feature keeps for each role, for as long as the stand-in runs. */
+  roleStore<T>(make: (roleId: number) => T): RoleStore<T>;
+}
+
+/** What a feature keeps for each role, by role id, for as long as the stand-in runs. */
+export interface RoleStore<T> {
+  /** The state of the connection's role, made when first asked for; undefined for a connection without a role. */
+  of(s: Session): T | undefined;
+  /** The state of a role by id, made when first asked for. */
+  byId(roleId: number): T;
+  /** The state of a role by id when it has one, without making it. */
+  peek(roleId: number): T | undefined;
+}
+
+/** A role store over `roleIdOf`, which names the role a connection has in the game. */
+export function roleStore<T>(roleIdOf: (s: Session) => number | undefined, make: (roleId: number) => T): RoleStore<T> {
+  const byRole = new Map<number, T>();
+  const byId = (roleId: number): T => {
+    let v = byRole.get(roleId);
+    if (v === undefined) byRole.set(roleId, (v = make(roleId)));
+    return v;
+  };
+  return {
+    of: (s) => {
+      const id = roleIdOf(s);
+      return id === undefined ? undefined : byId(id);
+    },
+    byId,
+    peek: (roleId) => byRole.get(roleId),
+  };
 }
 
 /** One feature of the stand-in: its handlers and its state. */

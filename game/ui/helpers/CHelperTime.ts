@@ -1,13 +1,9 @@
 import { Engine } from '../../../engine/Engine';
+import { localDayNumber } from '../../framework/localDay';
 
 /** Two digits: a leading "0" under 10, larger numbers in full. */
 const pad2 = (n: number): string => (n < 10 ? '0' + n : String(n));
 
-/** The local calendar date of a time stamp, as a whole day count (time zone shifts do not matter). */
-function localDayNumber(timestamp: number): number {
-  const d = new Date(timestamp * 1000);
-  return Date.UTC(d.getFullYear(), d.getMonth(), d.getDate()) / 86400000;
-}
 
 /** Start of the device's current local day, in ms. */
 function todayStartMs(now: number): number {

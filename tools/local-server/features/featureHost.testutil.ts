@@ -2,7 +2,14 @@ import type { MsgClass } from '../../../game/messages/Codec';
 import { CAOINetwork } from '../../../game/net/CAOINetwork';
 import { collectAoi, received } from '../../../game/net/net.testutil';
 import { serverFrame } from '../frames';
-import type { FeatureHost, GameFeature, ServerSettings, ServerTimers, Session } from '../host';
+import {
+  roleStore,
+  type FeatureHost,
+  type GameFeature,
+  type ServerSettings,
+  type ServerTimers,
+  type Session,
+} from '../host';
 
 interface Job {
   at: number;
@@ -93,6 +100,12 @@ export function featureHost(features: readonly GameFeature[], others: Record<str
       return f as F;
     },
     nowSeconds: () => Math.floor(timers.time / 1000),
+    roleStore: (make) =>
+      roleStore(
+        (s) =>
+          (installed.get('roles') as { roleOf?(s: Session): { id: number } | undefined } | undefined)?.roleOf?.(s)?.id,
+        make,
+      ),
   };
   for (const f of features) {
     installed.set(f.name, f);
