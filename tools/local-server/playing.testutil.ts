@@ -84,12 +84,21 @@ export function changes(
  * Every feature of the stand-in on one host whose clock only the test moves, and a new role of `profession`
  * that has signed in and finished its first entry into the town, as the page does it.
  */
-export function playingRole(options: { account?: string; nickname?: string; profession?: number } = {}) {
+export function playingRole(
+  options: {
+    account?: string;
+    nickname?: string;
+    profession?: number;
+    /** the clock's time in ms at the start, and the server's opening (1970's first hours when not given) */
+    startMs?: number;
+  } = {},
+) {
   const features = Object.values(FEATURES).map((make) => make());
-  const h = featureHost(features as GameFeature[]);
-  const s = { peer: '127.0.0.1:1', ws: {} } as unknown as Session;
+  const h = featureHost(features as GameFeature[], {}, options.startMs);
+  let connections = 1;
+  let s = { peer: '127.0.0.1:1', ws: {} } as unknown as Session;
   const account = options.account ?? 'claimer';
-  const bag = new ClientBag();
+  let bag = new ClientBag();
   let applied = 0;
   /** the client's bag and money now: what the stand-in sent so far, applied */
   const holdings = (): Holdings => {
@@ -103,24 +112,49 @@ export function playingRole(options: { account?: string; nickname?: string; prof
       .slice(from)
       .filter((e) => e.s === s && e.msg instanceof (cls as new () => T))
       .map((e) => e.msg as T);
-
-  req(msgc10001, { m_strUserName: account });
-  req(msgc10002, { m_strSessionID: account, m_nServerID: h.host.settings.serverId });
-  req(msgc10003, { m_strNickname: options.nickname ?? '领奖人', m_nProfession: options.profession ?? 1, m_nSex: 1 });
-  const created = sentOf(msg10003).pop()!;
-  const token = sentOf(msg10001).pop()!.strGameToken;
-  req(msgc10006, { m_nPlayerID: created.m_infoPayer.m_nPlayerID, gameToken: token });
-  req(msgc20002);
-  holdings();
+  const signIn = (playerId?: number): number => {
+    req(msgc10001, { m_strUserName: account });
+    req(msgc10002, { m_strSessionID: account, m_nServerID: h.host.settings.serverId });
+    const token = sentOf(msg10001).pop()!.strGameToken;
+    if (playerId === undefined) {
+      req(msgc10003, {
+        m_strNickname: options.nickname ?? '领奖人',
+        m_nProfession: options.profession ?? 1,
+        m_nSex: 1,
+      });
+      playerId = sentOf(msg10003).pop()!.m_infoPayer.m_nPlayerID;
+    }
+    req(msgc10006, { m_nPlayerID: playerId, gameToken: token });
+    req(msgc20002);
+    holdings();
+    return playerId;
+  };
+  const playerId = signIn();
 
   return {
     ...h,
-    s,
+    get s(): Session {
+      return s;
+    },
+    /**
+     * A page reload: this connection closes, and a new one signs the same role in and enters, as the page
+     * does; from then on every request and reading goes through the new connection, whose client bag starts
+     * from what the stand-in sends it.
+     */
+    reload(): void {
+      for (const f of features) f.onClose?.(s);
+      s = { peer: `127.0.0.1:${++connections}`, ws: {} } as unknown as Session;
+      bag = new ClientBag();
+      applied = h.sent.length;
+      signIn(playerId);
+    },
     req,
     sentOf,
     holdings,
-    unfloated: bag.unfloated,
-    playerId: created.m_infoPayer.m_nPlayerID,
+    get unfloated(): string[] {
+      return bag.unfloated;
+    },
+    playerId,
     feature: <F extends GameFeature>(name: string): F => h.host.feature<F>(name),
     /** the developer console's test purchase of an order type, for `units` recharge units */
     purchase: (orderType: number, units: number): void =>
@@ -129,6 +163,30 @@ export function playingRole(options: { account?: string; nickname?: string; prof
 }
 
 export type Playing = ReturnType<typeof playingRole>;
+
+/**
+ * Something a role does on one connection and then again after a page reload: `first` runs, the page
+ * reloads (or not, for the run it is held against), and `then` runs; both runs must send the same `reply`
+ * messages after the reload point and leave the same bag and money.
+ */
+export interface ReloadCase {
+  name: string;
+  setup?: (p: Playing) => void;
+  first: (p: Playing) => void;
+  then: (p: Playing) => void;
+  reply: MsgClass;
+}
+
+/**
+ * A claim or count that turns over with the day: `act` asks for it once, and `reply`'s code tells whether it
+ * was taken (0) or refused.
+ */
+export interface DayCase {
+  name: string;
+  setup?: (p: Playing) => void;
+  act: (p: Playing) => void;
+  reply: MsgClass;
+}
 
 /**
  * One claim or purchase a stand-in accepts, and what it must give: the backpack items by id and the money by

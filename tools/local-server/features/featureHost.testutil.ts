@@ -68,7 +68,12 @@ export class FakeTimers implements ServerTimers {
  * Features installed on a host that records what they send and log; requests go straight to their handlers.
  * `others` stand in for features the ones under test only ask things of.
  */
-export function featureHost(features: readonly GameFeature[], others: Record<string, unknown> = {}) {
+export function featureHost(
+  features: readonly GameFeature[],
+  others: Record<string, unknown> = {},
+  /** the clock's time in ms when the test's clock stands at 0, and the server's opening */
+  startMs = 0,
+) {
   const handlers = new Map<number, (s: Session, req: unknown) => void>();
   /** what was sent, with the fake clock's time */
   const sent: Array<{ s: Session; msg: object; at: number }> = [];
@@ -79,8 +84,8 @@ export function featureHost(features: readonly GameFeature[], others: Record<str
     serverId: 1,
     bornMapId: 1002,
     bornCell: { x: 30, y: 0, z: 20 },
-    openTime: 0,
-    now: () => timers.time,
+    openTime: Math.floor(startMs / 1000),
+    now: () => startMs + timers.time,
     random: () => 0,
     timers,
     crowd: 0,
@@ -99,7 +104,7 @@ export function featureHost(features: readonly GameFeature[], others: Record<str
       if (!f) throw new Error(`feature "${name}" is not installed`);
       return f as F;
     },
-    nowSeconds: () => Math.floor(timers.time / 1000),
+    nowSeconds: () => Math.floor(settings.now() / 1000),
     roleStore: (make) =>
       roleStore(
         (s) =>
