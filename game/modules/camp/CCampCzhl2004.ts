@@ -77,6 +77,9 @@ export class CCampCzhl2004 extends CCampRankView {
     this.ui_btnAward.visible = state === 1;
     this.ui_no.visible = state === 0;
     this.ui_yes.visible = state === 2;
-    this.ui_btnAward.clickHandler = new Handler(this, () => this.model.ReqChargeGift2004(this.campId, tier.rank));
+    this.ui_btnAward.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.model.ReqChargeGift2004(this.campId, tier.rank)),
+    );
   }
 }

@@ -53,7 +53,10 @@ export class CCampDfhl3062 extends CCampViewBase {
     } else {
       this.ui_need_charge_lbl.visible = false;
     }
-    this.ui_Btn.clickHandler = new Handler(this, () => this.model.ReqCampReward(this.campId, cond.m_nCondId));
+    this.ui_Btn.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.model.ReqCampReward(this.campId, cond.m_nCondId)),
+    );
   }
 
   private drawSlot(slot: Sprite, award: msg_campaign_award): void {

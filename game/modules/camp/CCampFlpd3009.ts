@@ -29,6 +29,7 @@ export class CCampFlpd3009 extends CCampViewBase {
   }
 
   private Go(): void {
+    if (!this.detail) return;
     const flight = jsonNum(this.info, 'flight');
     CModularReg.GetController(CModularType.Task)?.model.RequestFreeFlight(flight, FLIGHT_TYPE.TASK);
     this.ctrl.CloseViewAll();

@@ -42,6 +42,12 @@ interface LotterySlot {
   index?: number;
 }
 
+/** The camp a draw was made in, with that camp's slots. */
+interface LotteryDraw {
+  campId: number;
+  slots: readonly LotterySlot[];
+}
+
 /** A goods the activity's score buys. */
 interface ScoreGoods {
   id?: number;
@@ -107,6 +113,11 @@ export class CCampFlqd3041 extends CCampViewBase {
   landings = 0;
   score = 0;
   slots: LotterySlot[] = [];
+  /**
+   * The draw under way: its light, its claim and its fly-in keep to the camp it was made in, whichever camp
+   * the view shows by the time its reply comes or its light stops.
+   */
+  private draw: LotteryDraw | null = null;
   goods: ScoreGoods[] = [];
   condInfo: CampJson = {};
   readonly efx = new CCampEfxList();
@@ -212,9 +223,15 @@ export class CCampFlqd3041 extends CCampViewBase {
   }
 
   clickDraw(i: number): void {
+    if (!this.detail) return;
     const count = FLQD_DRAWS[i];
     if (this.model.get3041tipStats(i)) this.showCostTipPanel(i, count);
-    else this.model.ReqLottry3041(this.campId, count);
+    else this.sendDraw(count);
+  }
+
+  private sendDraw(count: number): void {
+    this.draw = { campId: this.campId, slots: this.slots };
+    this.model.ReqLottry3041(this.campId, count);
   }
 
   showCostTipPanel(i: number, count: number): void {
@@ -228,7 +245,7 @@ export class CCampFlqd3041 extends CCampViewBase {
     };
     this.confirmBtn.clickHandler = new Handler(this, () => {
       hide();
-      this.model.ReqLottry3041(this.campId, count);
+      this.sendDraw(count);
     });
     this.cancelBtn.clickHandler = new Handler(this, hide);
     this.btnTipsReturn.clickHandler = new Handler(this, hide);
@@ -240,11 +257,13 @@ export class CCampFlqd3041 extends CCampViewBase {
   }
 
   onDrawResp(resp: DeepReadonly<msg11263>): void {
+    this.draw ??= { campId: this.campId, slots: this.slots };
     if (resp.type === 1) {
       this.showDrawEffect(Number(resp.indexs[0]) || 0);
       return;
     }
     this.playItemFly(resp.indexs);
+    this.draw = null;
     this.model.ReqCamp(this.campId);
   }
 
@@ -267,14 +286,17 @@ export class CCampFlqd3041 extends CCampViewBase {
     if (onTarget && (this.landings >= MIN_LANDINGS || this.steps >= MIN_STEPS)) {
       Engine.timer.clear(this, this.loopDrawEffect);
       this.playItemFly([this.target]);
-      this.model.Req3041getReward(this.campId);
+      this.model.Req3041getReward(this.draw?.campId ?? this.campId);
+      this.draw = null;
     }
   }
 
+  /** Flies the prizes of the slot numbers, found on the board of the draw under way, else on the one shown. */
   playItemFly(indexes: readonly number[]): void {
+    const slots = this.draw?.slots ?? this.slots;
     const ids: number[] = [];
     for (const n of indexes) {
-      const e = this.slots.find((s) => Number(s.index) === Number(n));
+      const e = slots.find((s) => Number(s.index) === Number(n));
       if (e && Number(e.id) > 0) ids.push(Number(e.id));
     }
     flyItems(this.flyRewardPos, this.ui_storehouseBtn, ids);
@@ -300,7 +322,10 @@ export class CCampFlqd3041 extends CCampViewBase {
     const btn = box.getChildByName('exchangeBtn') as Button | null;
     if (btn) {
       btn.disabled = left <= 0;
-      btn.clickHandler = new Handler(this, () => this.model.ReqFlqd3041Exchange(this.campId, Number(e.index) || 0));
+      btn.clickHandler = new Handler(
+        this,
+        this.forShown(() => this.model.ReqFlqd3041Exchange(this.campId, Number(e.index) || 0)),
+      );
     }
     const efx = part<Sprite>('efx');
     if (efx) {

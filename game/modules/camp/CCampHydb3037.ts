@@ -29,6 +29,12 @@ interface TicketSlot {
   count?: number;
 }
 
+/** The camp a one-draw was made in, with that camp's board. */
+interface TicketDraw {
+  campId: number;
+  slots: readonly TicketSlot[];
+}
+
 /**
  * The ticket draw: fourteen prize slots round a board; one lucky ticket draws one slot, found by a running
  * light before its reward is taken, ten tickets draw ten at once; lucky value, lucky count, tickets left and
@@ -59,6 +65,11 @@ export class CCampHydb3037 extends CCampViewBase {
   round = 0;
   slots: TicketSlot[] = [];
   logs: string[] = [];
+  /**
+   * The one-draw under way: its reward is asked for, and its prize flown from, the camp it was made in,
+   * whichever camp the view shows by the time the light stops.
+   */
+  private draw: TicketDraw | null = null;
 
   override SetLayerAndViewName(param?: unknown): void {
     this.viewName = this.modularView.UI_CAMP_HYDB_3037;
@@ -135,6 +146,7 @@ export class CCampHydb3037 extends CCampViewBase {
   clickGetOne(): void {
     if (!this.detail) return;
     if (this.tickets() < 1) return CFloatCtrl.FloatOperate('幸运券不足');
+    this.draw = { campId: this.campId, slots: this.slots };
     this.model.ReqHydb3037DrawOne(this.campId);
   }
 
@@ -149,8 +161,9 @@ export class CCampHydb3037 extends CCampViewBase {
   }
 
   onDrawOne(n: number): void {
+    const draw = (this.draw ??= { campId: this.campId, slots: this.slots });
     if (this.ui_tick.visible) {
-      this.model.ReqHydb3037DrawReward(this.campId, n);
+      this.model.ReqHydb3037DrawReward(draw.campId, n);
       return;
     }
     Engine.timer.clear(this, this.step);
@@ -160,7 +173,7 @@ export class CCampHydb3037 extends CCampViewBase {
     this.round = 0;
     // a slot number off the board would never stop the light: take the reward at once
     if (n < 1 || n > SLOTS) {
-      this.model.ReqHydb3037DrawReward(this.campId, n);
+      this.model.ReqHydb3037DrawReward(draw.campId, n);
       return;
     }
     Engine.timer.loop(STEP_MS, this, this.step);
@@ -179,11 +192,13 @@ export class CCampHydb3037 extends CCampViewBase {
   }
 
   private takeReward(): void {
-    this.model.ReqHydb3037DrawReward(this.campId, this.indexTarget);
+    this.model.ReqHydb3037DrawReward(this.draw?.campId ?? this.campId, this.indexTarget);
   }
 
   onDrawReward(n: number): void {
-    const e = this.slots.find((s) => Number(s.index) === Number(n));
+    const slots = this.draw?.slots ?? this.slots;
+    this.draw = null;
+    const e = slots.find((s) => Number(s.index) === Number(n));
     if (e) flyItems(this.flyRewardPos, this.flyRewardToPos, [Number(e.id) || 0]);
   }
 }

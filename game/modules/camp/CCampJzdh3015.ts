@@ -74,7 +74,10 @@ export class CCampJzdh3015 extends CCampViewBase {
     const btn = row.getChildByName('btnGet') as Button | null;
     if (btn) {
       btn.disabled = !all;
-      btn.clickHandler = new Handler(this, () => this.model.ReqCampReward(this.campId, cond.m_nCondId));
+      btn.clickHandler = new Handler(
+        this,
+        this.forShown(() => this.model.ReqCampReward(this.campId, cond.m_nCondId)),
+      );
     }
   }
 }

@@ -51,7 +51,10 @@ export class CCampLargeBuy extends CCampPayOffer {
     this.ui_price.text = String(jsonNum(json, 'rmb'));
     // the pack is sold by camp type
     if (first.m_nState === CAMP_AWARD.NO_COMPLETE) {
-      this.ui_buyBtn.clickHandler = new Handler(this, () => this.Pay(jsonNum(json, 'rmb'), ORDER_TYPE, d.m_nType));
+      this.ui_buyBtn.clickHandler = new Handler(
+        this,
+        this.forShown(() => this.Pay(jsonNum(json, 'rmb'), ORDER_TYPE, d.m_nType)),
+      );
     } else {
       this.ui_buyBtn.clickHandler = null;
       this.ui_buyBtn.disabled = true;

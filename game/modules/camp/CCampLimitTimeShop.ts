@@ -93,7 +93,12 @@ export class CCampLimitTimeShop extends CCampViewBase {
     if (!btn) return;
     const open = jsonNum(sell, 'can_buy') === 1;
     btn.disabled = !open;
-    btn.clickHandler = open ? new Handler(this, () => this.Buy(cond.m_nCondId, jsonNum(sell, 'index'))) : null;
+    btn.clickHandler = open
+      ? new Handler(
+          this,
+          this.forShown(() => this.Buy(cond.m_nCondId, jsonNum(sell, 'index'))),
+        )
+      : null;
   }
 
   Buy(condId: number, goodsIndex: number): void {

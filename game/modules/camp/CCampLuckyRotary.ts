@@ -109,7 +109,10 @@ export class CCampLuckyRotary extends CCampWheelBase {
       this.ui_btnTopUps.visible = true;
     }
     CHelperUI.SetColorLabel(this.ui_desc, text);
-    this.ui_btnLuckyDraw.clickHandler = new Handler(this, () => this.model.ReqLuckyRotary());
+    this.ui_btnLuckyDraw.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.model.ReqLuckyRotary()),
+    );
     this.ui_btnTopUps.clickHandler = new Handler(this, () => {
       this.close();
       CModularReg.GetController(CModularType.Pay)?.OpenRecharge();

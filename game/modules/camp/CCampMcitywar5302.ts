@@ -41,7 +41,10 @@ export class CCampMcitywar5302 extends CCampViewBase {
     CHelperUI.SetColorLabel(this.ui_desc, String(this.info.text2 ?? ''));
     const cells = CCampViewBase.ItemCells(d.m_vecConds[0]?.m_vecAwards ?? []);
     CHelperItem.CreateItemList(this.reward, cells, cells.length, 1, 50, 10, 'x');
-    this.ui_Btn.clickHandler = new Handler(this, () => this.model.ReqGetMcitywarReward());
+    this.ui_Btn.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.model.ReqGetMcitywarReward()),
+    );
     this.ui_Btn.disabled = state === 0 || state === 2;
     this.UpdateTime();
   }

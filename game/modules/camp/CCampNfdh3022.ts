@@ -82,7 +82,10 @@ export class CCampNfdh3022 extends CCampViewBase {
     const btn = part<Button>(row, 'btnGet');
     if (btn) {
       btn.disabled = left === 0 || held < need;
-      btn.clickHandler = new Handler(this, () => this.model.ReqCampReward(this.campId, cond.m_nCondId));
+      btn.clickHandler = new Handler(
+        this,
+        this.forShown(() => this.model.ReqCampReward(this.campId, cond.m_nCondId)),
+      );
     }
   }
 }

@@ -211,7 +211,10 @@ export class CCampRaceBase extends CCampViewBase {
     const cannot = status.getChildByName('cannot') as Sprite | null;
     if (btn) {
       btn.visible = cond.m_nState === CAMP_AWARD.CAN_GET;
-      btn.clickHandler = new Handler(this, () => this.model.ReqCampReward(this.campId, cond.m_nCondId));
+      btn.clickHandler = new Handler(
+        this,
+        this.forShown(() => this.model.ReqCampReward(this.campId, cond.m_nCondId)),
+      );
     }
     if (already) already.visible = cond.m_nState === CAMP_AWARD.RECEIVED;
     if (cannot) cannot.visible = cond.m_nState === CAMP_AWARD.NO_COMPLETE;

@@ -77,7 +77,10 @@ export class CCampSdfl1045 extends CCampViewBase {
     const btn = part<Button>('btn');
     if (btn) {
       btn.visible = reached;
-      btn.clickHandler = new Handler(this, () => this.model.ReqSdfl1045TakeReward(row.times));
+      btn.clickHandler = new Handler(
+        this,
+        this.forShown(() => this.model.ReqSdfl1045TakeReward(row.times)),
+      );
     }
     const ylq = part<Sprite>('ylq');
     if (ylq) ylq.visible = taken;

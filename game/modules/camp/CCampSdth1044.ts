@@ -137,7 +137,11 @@ export class CCampSdth1044 extends CCampViewBase {
     if (!this.detail) return;
     this.ui_buy_panel.visible = true;
     this.ui_buy_close.clickHandler = new Handler(this, () => (this.ui_buy_panel.visible = false));
-    this.ui_buy.clickHandler = new Handler(this, this.Buy);
+    // the panel buys for the camp it was opened on
+    this.ui_buy.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.Buy()),
+    );
     this.price.text = String(this.discount());
     this.setCount(1);
     this.ui_shop_scroll.repeatX = Math.max(1, this.goods.length);

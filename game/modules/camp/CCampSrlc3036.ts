@@ -5,6 +5,7 @@ import type { Image } from '../../../engine/ui/Image';
 import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
+import { config } from '../../config/config';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -133,8 +134,9 @@ export class CCampSrlc3036 extends CCampViewBase {
     if (btn) {
       btn.visible = state === 1;
       const gold = jsonNum(this.tier, 'type');
-      btn.clickHandler = new Handler(this, () =>
-        this.model.ReqSrlcReward(DAY_REWARD, gold, Number(day.need_day), this.campId),
+      btn.clickHandler = new Handler(
+        this,
+        this.forShown(() => this.model.ReqSrlcReward(DAY_REWARD, gold, Number(day.need_day), this.campId)),
       );
     }
   }
@@ -146,17 +148,23 @@ export class CCampSrlc3036 extends CCampViewBase {
     const state = Number(special.state) || 0;
     const icon = frame.getChildByName('icon') as Image | null;
     if (prize) {
-      this.drawItemIcon(frame.getChildByName('bg') as Image | null, icon, prize.id);
+      // the icon's one click claims or opens the tips, so the icon gets no tips click of its own
+      this.drawItemIcon(frame.getChildByName('bg') as Image | null, null, prize.id);
+      CHelperItem.SetIcon(icon, config.tb_item.GetOne({ id: prize.id }));
       const num = frame.getChildByName('numText') as Label | null;
       if (num) {
         num.text = String(prize.count);
         num.visible = prize.count > 1;
       }
       if (icon) {
-        this.bind(icon, () => {
-          if (state === 1) this.model.ReqSrlcReward(SPECIAL, jsonNum(this.tier, 'type'), 0, this.campId);
-          else CHelperItem.OpenTips(prize.id, ItemTipSceneType.None);
-        });
+        const gold = jsonNum(this.tier, 'type');
+        this.bind(
+          icon,
+          this.forShown(() => {
+            if (state === 1) this.model.ReqSrlcReward(SPECIAL, gold, 0, this.campId);
+            else CHelperItem.OpenTips(prize.id, ItemTipSceneType.None);
+          }),
+        );
       }
     }
     const get = frame.getChildByName('get') as Sprite | null;

@@ -1,8 +1,9 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import { clearSent, click, sent, stopHarness } from '../../../test/harness';
 import { msgc11256 } from '../../messages/activity';
+import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import type { CCampSrlc3036 } from './CCampSrlc3036';
 import { cond, detail, openCamp, startCamp } from './campFixture.testutil';
 
@@ -18,7 +19,10 @@ const tier = (type: number, states: number[], special: number) =>
 beforeEach(() => {
   startCamp();
 });
-afterEach(() => stopHarness());
+afterEach(() => {
+  vi.restoreAllMocks();
+  stopHarness();
+});
 
 describe('the consecutive-day recharge', () => {
   it('shows one tab per tier with its yuan, the day rewards of the tab chosen and claims a day', async () => {
@@ -67,4 +71,23 @@ describe('the consecutive-day recharge', () => {
       true,
     ]);
   });
+
+  it.each([
+    [0, [], [20001]],
+    [1, [[1, 600, 0, 56]], []],
+    [2, [], [20001]],
+  ])(
+    'a click on the special reward in state %i does one thing: claims it or opens its tips',
+    async (state, claims, tips) => {
+      const opened: number[] = [];
+      vi.spyOn(CHelperItem, 'OpenTips').mockImplementation((id) => void opened.push(Number(id)));
+      const v = await openCamp<CCampSrlc3036>(3036, 56, 'CCampSrlc3036');
+      detail(56, 3036, { today_charge: 0 }, [tier(600, [0], state)]);
+      // a second detail draws the icon again: still one action
+      detail(56, 3036, { today_charge: 0 }, [tier(600, [0], state)]);
+      clearSent();
+      click(v.ui_GCFBigIconFrame.getChildByName('icon') as Sprite);
+      expect([sent(msgc11256).map((m) => [m.m_type, m.gold, m.day, m.camp_id]), opened]).toEqual([claims, tips]);
+    },
+  );
 });

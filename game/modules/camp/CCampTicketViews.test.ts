@@ -235,18 +235,25 @@ describe('the wish tower', () => {
     expect([flown, v.ui_btn_raffle.disabled]).toEqual([[[20002]], false]);
   });
 
-  it('ends a running light where it is when the panel opens it again, and flies nothing', async () => {
+  it('finishes a running light with its own prize when opened again for another tower', async () => {
     held.set(20003, 2);
     const v = await open();
     click(v.ui_btn_raffle);
     tower({ sign_item: 20003 });
     advance(300);
-    campCtrl().OpenCamp({ type: 3076, id: 76 });
-    expect(v.ui_btn_raffle.disabled).toBe(false);
-    advance(10000);
-    expect(flown).toEqual([]);
-    tower({ sign_item: 20003 });
-    expect(marked(v)).toEqual([]);
+    campCtrl().OpenCamp({ type: 3076, id: 77 });
+    expect(v.ui_btn_raffle.disabled).toBe(true);
+    // the other tower's last wish won another prize
+    detail(
+      77,
+      3076,
+      { cost_item: 20003, cost_num: 2, free_num: 3, daily_times: 3, layer: 3, log: [], sign_item: 20001 },
+      [message(msg_campaign_cond, { m_nCondId: 9, m_strInfo: JSON.stringify(slots) })],
+    );
+    advance(150 * 12);
+    expect(marked(v)).toEqual([11]);
+    advance(1000);
+    expect([flown, marked(v), v.ui_btn_raffle.disabled]).toEqual([[[20003]], [], false]);
   });
 
   it('flies a prize the light has stopped on when the panel opens it again during the wait', async () => {

@@ -132,7 +132,11 @@ export class CCampTjhl1040 extends CCampViewBase {
     if (lbl) lbl.text = claimed ? '已领取' : reached ? '可领取' : '前往充值';
     if (claimed) btn.clickHandler = null;
     // the claim names no day: the server decides what it grants
-    else if (reached) btn.clickHandler = new Handler(this, () => this.model.ReqTjhlReward(this.campId));
+    else if (reached)
+      btn.clickHandler = new Handler(
+        this,
+        this.forShown(() => this.model.ReqTjhlReward(this.campId)),
+      );
     else btn.clickHandler = new Handler(this, this.GoRecharge);
   }
 

@@ -52,6 +52,8 @@ export class CCampTreasure3056 extends CCampViewBase {
   ui_diamond!: Label;
 
   condInfo: CampJson = {};
+  /** The draw group of the camp a draw was sent in, until its result comes. */
+  private drawGroup: number | null = null;
   readonly efx = new CCampEfxList();
 
   override SetLayerAndViewName(param?: unknown): void {
@@ -126,17 +128,17 @@ export class CCampTreasure3056 extends CCampViewBase {
   }
 
   reqTreasureOpt(times: number): void {
+    if (!this.detail) return;
+    this.drawGroup = jsonNum(this.condInfo, 'treasurei');
     CModularReg.GetController(CModularType.Treasure)?.model.reqTreasureOpt(times, OPT_CAMP, 0, 0);
   }
 
   backOpt(resp: DeepReadonly<msg10161>): void {
-    if (resp.opt === OPT_CAMP && this.detail) {
-      CModularReg.GetController(CModularType.Treasure)?.OpenRewardView([
-        0,
-        0,
-        resp,
-        jsonNum(this.condInfo, 'treasurei'),
-      ]);
+    // the result shows with the draw group of the camp drawn in, which the view may no longer show
+    const group = this.drawGroup ?? (this.detail ? jsonNum(this.condInfo, 'treasurei') : null);
+    this.drawGroup = null;
+    if (resp.opt === OPT_CAMP && group !== null) {
+      CModularReg.GetController(CModularType.Treasure)?.OpenRewardView([0, 0, resp, group]);
     }
     this.model.ReqCamp(this.campId);
   }

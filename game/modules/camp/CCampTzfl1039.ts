@@ -88,7 +88,10 @@ export class CCampTzfl1039 extends CCampPayOffer {
     const cannot = status.getChildByName('cannot') as Sprite | null;
     if (can) {
       can.visible = cond.m_nState === CAMP_AWARD.CAN_GET;
-      can.clickHandler = new Handler(this, () => this.model.ReqCampReward(this.campId, cond.m_nCondId));
+      can.clickHandler = new Handler(
+        this,
+        this.forShown(() => this.model.ReqCampReward(this.campId, cond.m_nCondId)),
+      );
     }
     if (already) already.visible = cond.m_nState === CAMP_AWARD.RECEIVED;
     if (cannot) cannot.visible = cond.m_nState !== CAMP_AWARD.CAN_GET && cond.m_nState !== CAMP_AWARD.RECEIVED;

@@ -59,12 +59,18 @@ export class CCampViewBase extends CView {
   /**
    * Opened again while open (a panel does so at every red-dot change), this runs again: what it registers
    * replaces what the last opening registered, while a draw, a spin or a wait started since runs on until the
-   * view closes.
+   * view closes. Opened again for another camp, it drops the last camp's detail, so that nothing acts on
+   * that camp's rows under the new camp's id before the new detail comes.
    */
   override onOpened(param?: unknown): void {
+    const campId = Number((param as { id?: number } | undefined)?.id) || 0;
+    if (campId !== this.campId) {
+      this.detail = null;
+      this.info = {};
+    }
     this.AddNotice(EventCode.CAMP_INFO_UPDATE, this, this.onCampInfo);
     this.listen();
-    this.campId = Number((param as { id?: number } | undefined)?.id) || 0;
+    this.campId = campId;
     this.model.ReqCamp(this.campId);
     if (this.timeLabel()) Engine.timer.loop(TICK_MS, this, this.UpdateTime);
   }
@@ -82,6 +88,17 @@ export class CCampViewBase extends CView {
 
   /** Draws the kept detail. */
   Redraw(): void {}
+
+  /**
+   * A control's action drawn from the kept detail: it acts only while the view still shows that camp with a
+   * detail, so a row drawn for one camp does nothing once the view was opened again for another.
+   */
+  protected forShown<A extends unknown[]>(fn: (...args: A) => void): (...args: A) => void {
+    const campId = this.campId;
+    return (...args: A) => {
+      if (this.detail && campId === this.campId) fn(...args);
+    };
+  }
 
   /** The end the time left counts to. */
   protected endTime(): number {
@@ -124,7 +141,7 @@ export class CCampViewBase extends CView {
     const cannot = status.getChildByName('cannot') as Sprite | null;
     if (btn) {
       btn.visible = state === CAMP_AWARD.CAN_GET;
-      btn.clickHandler = new Handler(this, onGet);
+      btn.clickHandler = new Handler(this, this.forShown(onGet));
     }
     if (already) already.visible = state === CAMP_AWARD.RECEIVED;
     if (cannot) cannot.visible = state !== CAMP_AWARD.CAN_GET && state !== CAMP_AWARD.RECEIVED;

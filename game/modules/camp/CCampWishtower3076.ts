@@ -72,6 +72,8 @@ export class CCampWishtower3076 extends CCampViewBase {
   flyRewardToPos!: Sprite;
 
   isWish = false;
+  /** The prize of the wish whose light or fall is under way; null between draws. */
+  private drawn: number | null = null;
   layerItemObjList: LayerSlot[] = [];
   selIdx = 0;
   round = 0;
@@ -92,9 +94,12 @@ export class CCampWishtower3076 extends CCampViewBase {
     this.btn_buy.clickHandler = new Handler(this, () => this.EmitEvent(EventCode.CAMP_PANEL_SEL_CAMP, GIFT_CAMP_TYPE));
     this.ui_no_animation.clickHandler = new Handler(this, this.setNoAnimation);
     this.ui_check.visible = this.model.get_wt3076_animation() === 1;
-    this.isWish = false;
-    this.layerItemObjList = [];
-    this.ui_btn_raffle.disabled = false;
+    // the panel opens the tower again at the red dots a wish raises: a draw under way goes on to its fall
+    if (this.drawn === null) {
+      this.isWish = false;
+      this.layerItemObjList = [];
+      this.ui_btn_raffle.disabled = false;
+    }
     this.ui_btn_raffle.clickHandler = null;
     this.ui_sc_log_view.renderHandler = new Handler(this, this.renderLog);
   }
@@ -177,6 +182,7 @@ export class CCampWishtower3076 extends CCampViewBase {
 
   private startPrizeAnimation(): void {
     this.isWish = false;
+    this.drawn = jsonNum(this.info, 'sign_item');
     const layer = jsonNum(this.info, 'layer');
     const slots = WISH_LAYERS[layer - 1];
     // a layer off the tower has no slots to circle: the prize falls at once
@@ -208,7 +214,7 @@ export class CCampWishtower3076 extends CCampViewBase {
       const select = s.node.getChildByName('select') as Sprite | null;
       if (select) select.visible = i === this.selIdx;
     });
-    const sign = jsonNum(this.info, 'sign_item');
+    const sign = this.drawn ?? 0;
     const here = Number(list[this.selIdx]?.entry.item_id) || 0;
     if ((this.round >= MIN_ROUNDS && here === sign) || this.round >= MAX_ROUNDS) {
       Engine.timer.clear(this, this.step);
@@ -225,7 +231,9 @@ export class CCampWishtower3076 extends CCampViewBase {
       if (select) select.visible = false;
     }
     this.ui_btn_raffle.disabled = false;
-    flyItems(this.flyRewardPos, this.flyRewardToPos, [jsonNum(this.info, 'sign_item')]);
+    const prize = this.drawn ?? 0;
+    this.drawn = null;
+    flyItems(this.flyRewardPos, this.flyRewardToPos, [prize]);
   }
 
   override onClosed(type?: string): void {

@@ -84,7 +84,10 @@ export class CCampYyms3074 extends CCampPayOffer {
     if (lbl) lbl.text = jsonNum(p, 'rmb') + '元购买';
     if (!btn) return;
     btn.disabled = full;
-    btn.clickHandler = new Handler(this, () => this.Buy(p));
+    btn.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.Buy(p)),
+    );
   }
 
   /** The order names the camp, not the pack: the amount tells the server which pack. */

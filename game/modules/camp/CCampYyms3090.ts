@@ -102,7 +102,10 @@ export class CCampYyms3090 extends CCampViewBase {
     list.array = this.goods;
     const auto = jsonNum(info, 'is_auto') === 1;
     this.auto_select.visible = auto;
-    this.ui_auto_buy.clickHandler = new Handler(this, () => this.model.ReqYyms3090AutoBuy(this.campId, auto ? 0 : 1));
+    this.ui_auto_buy.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.model.ReqYyms3090AutoBuy(this.campId, auto ? 0 : 1)),
+    );
     this.drawCosts(info);
     this.ui_time_2.text = CHelperTime.GetTimeText7(jsonNum(info, 'time')) + '后免费刷新';
     const all = jsonList<CampJson>(info.all_sell).map(goodsOf);
@@ -115,7 +118,10 @@ export class CCampYyms3090 extends CCampViewBase {
     this.drawCost(this.ui_cost_1, last?.buy[0] ?? 0);
     const num1 = this.ui_cost_1.getChildByName('num') as Label | null;
     if (num1) num1.text = String(cost);
-    this.ui_all_buy.clickHandler = new Handler(this, () => this.model.ReqYyms3090Buy(this.campId, 0));
+    this.ui_all_buy.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.model.ReqYyms3090Buy(this.campId, 0)),
+    );
     const item = jsonNum(info, 'flush_mtype');
     const price = jsonNum(info, 'flush_cost');
     this.drawCost(this.ui_cost_2, item);
@@ -123,7 +129,10 @@ export class CCampYyms3090 extends CCampViewBase {
     const num2 = this.ui_cost_2.getChildByName('num') as Label | null;
     const colour = held >= price ? ColorUtils.black_green : ColorUtils.black_red;
     if (num2) CHelperUI.SetColorLabel(num2, '[' + colour + ']' + held + '/' + price + '[-]');
-    this.ui_refresh.clickHandler = new Handler(this, this.Refresh);
+    this.ui_refresh.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.Refresh()),
+    );
   }
 
   private drawCost(node: Sprite, itemId: number): void {
@@ -138,10 +147,13 @@ export class CCampYyms3090 extends CCampViewBase {
     const hide = () => (tips.visible = false);
     this.ui_btnTipsClose.clickHandler = new Handler(this, hide);
     this.ui_cancelBtn.clickHandler = new Handler(this, hide);
-    this.ui_sureBtn.clickHandler = new Handler(this, () => {
-      hide();
-      this.model.ReqYyms3090Refresh(this.campId);
-    });
+    this.ui_sureBtn.clickHandler = new Handler(
+      this,
+      this.forShown(() => {
+        hide();
+        this.model.ReqYyms3090Refresh(this.campId);
+      }),
+    );
   }
 
   /** The overview of every goods the shop can offer. */
@@ -180,7 +192,10 @@ export class CCampYyms3090 extends CCampViewBase {
     const btn = part<Button>('buy_btn');
     if (!btn) return;
     btn.disabled = this.is_buy_item(g.index);
-    btn.clickHandler = new Handler(this, () => this.model.ReqYyms3090Buy(this.campId, g.index));
+    btn.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.model.ReqYyms3090Buy(this.campId, g.index)),
+    );
   }
 
   private renderShown(cell: UIComponent, index: number): void {
