@@ -7,6 +7,8 @@ import { clearSent, click, floats, message, reply, sent, settle, stopHarness } f
 import { msg11223, msgc11212, msgc11213 } from '../../messages/activity';
 import { msg_campaign_award } from '../../messages/records';
 import { CPayModel } from '../pay/CPayModel';
+import { applySettings, resetSettings } from '../../config/settings';
+import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CAvatarUI } from '../../world/CAvatarUI';
 import { CCampDailysecbuy3073 } from './CCampDailysecbuy3073';
 import type { CCampLargeBuy } from './CCampLargeBuy';
@@ -60,6 +62,27 @@ describe('the daily flash sale', () => {
       expect(v.ui_buy.disabled).toBe(true);
     },
   );
+
+  it('orders nothing without a price: before its first detail, and when a red dot opens it again', async () => {
+    pay.mockRestore();
+    applySettings({ consoleTestPurchase: true });
+    const order = () => {
+      CAlertCtrl.CloseCommon();
+      click(v.ui_buy);
+      return CAlertCtrl.common?.content.split('\n')[1] ?? null;
+    };
+    const v = await openCamp<CCampDailysecbuy3073>(3073, 73, 'CCampDailysecbuy3073');
+    expect(order()).toBeNull();
+    sale([1]);
+    expect(order()).toBe('[FFFFFF]当前要充值的档位价格:[-][b33434]30[-]');
+    // the panel opens its camp again at a red dot: the goods stay on show until the detail it asks comes
+    campCtrl().OpenCamp({ type: 3073, id: 73 });
+    expect([v.buy_btn_lbl.text, v.ui_buy.disabled, order()]).toEqual(['30元秒杀', false, null]);
+    sale([1]);
+    expect(order()).toBe('[FFFFFF]当前要充值的档位价格:[-][b33434]30[-]');
+    CAlertCtrl.CloseCommon();
+    resetSettings();
+  });
 
   it.each([
     [6, 60, '1.0'],

@@ -5,6 +5,7 @@ import { LocationType } from '../../constants/LocationType';
 import { MAIN_NOTICE_TYPE } from '../../constants/MAIN_NOTICE_TYPE';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CLogger } from '../../framework/CLogger';
 import { CRandom } from '../../framework/CRandom';
 import { msg10598, msgc10104 } from '../../messages/core';
 import { msg11069, msg11070, msg11621, msgc11069, msgc11070, msgc11621 } from '../../messages/activity';
@@ -192,14 +193,11 @@ describe('a purchase', () => {
     expect(gmTexts()).toEqual(['/gmcode rmb_buy 111 3000']);
   });
 
-  it('offers the backpack coupons from as many as the price; with fewer, or a free price, it pays at once', async () => {
+  it('offers the backpack coupons from as many as the price; with fewer it pays at once', async () => {
     const { model } = await startPay();
     applySettings({ consoleTestPurchase: true });
     coupons(29, 10);
     model.GoToPay(30, 3101, 3101, '白银赞助', 1);
-    expect(CAlertCtrl.common?.content).toContain('当前要充值的档位价格');
-    CAlertCtrl.CloseCommon();
-    model.GoToPay(0, 3101, 3101, '白银赞助', 1);
     expect(CAlertCtrl.common?.content).toContain('当前要充值的档位价格');
     CAlertCtrl.CloseCommon();
     coupons(30);
@@ -217,4 +215,28 @@ describe('a purchase', () => {
     CAlertCtrl.CancelCommon();
     expect(CAlertCtrl.common?.content).toContain('充值订单类型:[-][b33434]3101');
   });
+
+  it.each([0, -6, NaN])(
+    'refuses an order of %s yuan by either road, coupons or not, and says so in the log',
+    async (amount) => {
+      const { model } = await startPay();
+      applySettings({ consoleTestPurchase: true });
+      coupons(30);
+      const bridge = fakeBridge({ channelID: 2001 });
+      const p = installPlatform(new Platform(fakeHost({ android: true })));
+      p.bridge = bridge;
+      p.iSDK = new SDKAndroid(bridge);
+      const log = CLogger.capture();
+      model.GoToPay(amount, 171, 73, '每日秒杀', 1);
+      model.Pay(amount, '每日秒杀', 1, 73, 171);
+      log.stop();
+      const refused = 'CPayModel Pay refused, no price: orderType=171 amount=' + amount;
+      expect([
+        bridge.calls.filter((c) => c[0] === 'pay'),
+        CAlertCtrl.common,
+        floats(),
+        log.all.filter((l) => l.includes('Pay')),
+      ]).toEqual([[], null, [], [refused, refused]]);
+    },
+  );
 });

@@ -201,6 +201,11 @@ export class CPayModel extends CModel {
    * otherwise only the word that no payment can be made here.
    */
   Pay(amount: number, productName: string, count: number, itemId: number, orderType: number): void {
+    // an order without a price would charge nothing for goods the server then grants
+    if (!(amount > 0)) {
+      this.logger.Log('CPayModel Pay refused, no price: orderType=' + orderType + ' amount=' + amount);
+      return;
+    }
     const sdk = platform?.iSDK ?? null;
     if (!sdk || CGlobalPath.channelID <= CGlobalPath.CHANNEL_OFFICE_LIMIT) {
       if (!CPayModel.TestPurchaseAllowed()) {
