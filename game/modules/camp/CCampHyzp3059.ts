@@ -85,7 +85,10 @@ export class CCampHyzp3059 extends CCampWheelBase {
     this.ui_artScrollView.repeatX = 1;
     this.ui_artScrollView.array = this.tasks;
     this.ui_rule.clickHandler = new Handler(this, () => CAlertCtrl.ShowTips(RULE_TIP));
-    this.ui_artBtnExtract.clickHandler = new Handler(this, () => this.model.ReqHyzp3059Rotary());
+    this.ui_artBtnExtract.clickHandler = new Handler(
+      this,
+      this.forShown(() => this.model.ReqHyzp3059Rotary()),
+    );
     this.ui_artgou.clickHandler = new Handler(this, () => (this.ui_select.visible = !this.ui_select.visible));
     // the automatic mode spins again once the last reward is in
     if (this.ui_select.visible && this.isGetReward && times > 0) {
