@@ -13,6 +13,8 @@ const READY = '整理';
  */
 export class CBagArrangeTimer {
   static readonly NAME = 'CBagArrangeTimer';
+  /** the countdown each button runs */
+  private static readonly byButton = new WeakMap<UIComponent, CBagArrangeTimer>();
   private left = 0;
 
   constructor(
@@ -23,7 +25,12 @@ export class CBagArrangeTimer {
     private readonly write: (serverSeconds: number) => void,
     /** the button's child that shows the countdown */
     private readonly labelName = 'lbl',
-  ) {}
+  ) {
+    // one countdown a button: a timer made again for it (a panel shown again, an opening in place) takes over
+    const before = CBagArrangeTimer.byButton.get(button);
+    if (before) Engine.timer.clear(before.owner, before.step);
+    CBagArrangeTimer.byButton.set(button, this);
+  }
 
   /** The arrange was sent now. */
   Start(): void {

@@ -6,6 +6,8 @@ import { advance, click, message, reply, sent, settle, stopHarness } from '../..
 import { LocationType as L } from '../../constants/LocationType';
 import { MoneyType as M } from '../../constants/MoneyType';
 import { CGlobalValue } from '../../framework/CGlobalValue';
+import { CModularMgr } from '../../framework/CModularMgr';
+import { CModularType } from '../../framework/CModularType';
 import * as core from '../../messages/core';
 import { equip_check_info, MONEY_INFO, msg_gm_privilege } from '../../messages/records';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
@@ -125,6 +127,28 @@ describe('the reward popup', () => {
     expect(ctrl.GetView(CBagViewGetItemAward.NAME)).toBe(view);
     view.EmitEvent(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK);
     expect(ctrl.HasView(CBagViewGetItemAward.NAME)).toBe(false);
+  });
+
+  it('once an entry tip has closed by itself, the link of a later tip elsewhere leaves the popup open', async () => {
+    const { ctrl } = startBag();
+    const stack = CModularMgr.GetInstance();
+    vi.spyOn(CHelperItem, 'OpenTips').mockImplementation(() => stack.PushModular(CModularType.ITEM));
+    ctrl.OpenBagGetItemAward({ award_list: [entry(1, 1), entry(2, 1)] });
+    await settle();
+    const view = ctrl.GetView<CBagViewGetItemAward>(CBagViewGetItemAward.NAME)!;
+    const open = () => ctrl.HasView(CBagViewGetItemAward.NAME);
+    click(view.showList.getCell(0)!);
+    stack.PopModular(CModularType.ITEM);
+    click(view.showList.getCell(1)!);
+    stack.PopModular(CModularType.ITEM);
+    // a tip opened from the bag, say, follows its link
+    stack.PushModular(CModularType.ITEM);
+    view.EmitEvent(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK);
+    stack.PopModular(CModularType.ITEM);
+    const afterOther = open();
+    click(view.showList.getCell(0)!);
+    view.EmitEvent(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK);
+    expect([afterOther, open()]).toEqual([true, false]);
   });
 });
 

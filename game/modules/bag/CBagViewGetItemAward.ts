@@ -11,6 +11,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CLoadHelper } from '../../config/CLoadHelper';
 import { EffectLayer } from '../../constants/EffectLayer';
 import { EventCode } from '../../constants/EventCode';
+import { CModularType } from '../../framework/CModularType';
 import { CView } from '../../framework/CView';
 import { CCameraUIEffect } from '../../entities/CCameraUIEffect';
 import { CHelperConversion } from '../../ui/helpers/CHelperConversion';
@@ -105,7 +106,19 @@ export class CBagViewGetItemAward extends CView {
     const entry = this.entries[index];
     if (!entry) return;
     CHelperItem.OpenTips(entry.itemId);
-    this.AddNoticeOnce(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK, this, () => this.close());
+    // only a link of the tip opened here closes the popup: the listener goes with that tip
+    this.AddNoticeOnce(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK, this, this.OnTipLink);
+    this.AddNotice(this.modularEvent.MODULAR_CLOSE, this, this.OnTipClosed);
+  }
+
+  private OnTipLink(): void {
+    this.close();
+  }
+
+  private OnTipClosed(modular: number): void {
+    if (modular !== CModularType.ITEM) return;
+    this.RemoveNotice(EventCode.CLOSE_ITEM_VIEW_BY_OPEN_LINK, this, this.OnTipLink);
+    this.RemoveNotice(this.modularEvent.MODULAR_CLOSE, this, this.OnTipClosed);
   }
 
   override onClosed(_type?: string): void {

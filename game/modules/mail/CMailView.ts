@@ -82,7 +82,7 @@ export class CMailView extends CView {
     this.AddNotice(this.modularEvent.MAIL_STATE_CHANGE, this, this.RefreshInPlace);
     this.AddNotice(this.modularEvent.MAIL_READ_CHANGE, this, this.RefreshInPlace);
     this.AddNotice(this.modularEvent.MAIL_DEL_FINISH, this, this.RefreshList);
-    this.AddNotice(this.modularEvent.MAIL_OPT, this, (mail: MailData) => this.ShowMail(mail));
+    this.AddNotice(this.modularEvent.MAIL_OPT, this, this.onBody);
     const list = this.ui_ScrollView;
     list.vScrollBarSkin = '';
     this.ui_mailContentPanel.vScrollBarSkin = '';
@@ -125,6 +125,12 @@ export class CMailView extends CView {
     if (!mail) return;
     if (mail.m_strContent) this.ShowMail(mail);
     else this.model.RequestMailOpt(mail.m_nMailId, 3);
+  }
+
+  /** A body shows only while its mail is the selected one: a slow reply must not take over another row. */
+  private onBody(mail: MailData): void {
+    const selected = this.ui_ScrollView.selectedItem as MailData | null;
+    if (selected?.m_nMailId === mail.m_nMailId) this.ShowMail(mail);
   }
 
   private RenderRow(cell: UIComponent, index: number): void {

@@ -42,6 +42,8 @@ export class CPmhangNumBox {
     this.setText('totalCountLbl', String(count));
     this.total = Math.max(1, count);
     const track = this.part('bgm_slider');
+    // an opening again in place leaves no earlier slider on the track
+    this.slider?.release();
     this.slider = track ? new CSlider(track) : null;
     this.slider?.setRange(1, this.total, this.total);
     if (this.slider) this.slider.onChange = (v) => this.choose(v, false);

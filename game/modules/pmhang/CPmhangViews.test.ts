@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { clearSent, click, message, reply, sent, settle, stopHarness, advance } from '../../../test/harness';
+import { Events } from '../../../engine/display/Events';
 import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import type { TextInput } from '../../../engine/ui/TextInput';
@@ -278,6 +279,18 @@ describe('the listing tab', () => {
       '0',
       '100',
     ]);
+  });
+
+  it('opened twice in a row leaves one slider on its track, and none once it closes', async () => {
+    const stone = bagItem(11, I.STONE, 5);
+    const tab = await openListing([stone]);
+    const box = tab.selNumBox;
+    const track = box.findChild('bgm_slider') as UIComponent;
+    tipOpt(ItemTipOperation.AddToAuction, stone);
+    tipOpt(ItemTipOperation.AddToAuction, stone);
+    const listening = track.hasListener(Events.MOUSE_DOWN);
+    click(box.findChild('cancelBtn') as Sprite);
+    expect([listening, track.hasListener(Events.MOUSE_DOWN)]).toEqual([true, false]);
   });
 
   it('chooses the pieces in the number box, and after taking back sends nothing', async () => {

@@ -177,8 +177,9 @@ export class CRankViewNormal extends CView {
     if (r) controller(CModularType.OtherRole)?.model.RequestPlayerInfo(r.player_id, GuildWorld.serverId());
   }
 
-  /** The last reply is the model shown, whoever asked for it. */
+  /** Only the selected player's reply is kept and shown: a late one for an earlier row, or another window's, is not. */
   private onPlayerInfo(reply: DeepReadonly<msg10110>): void {
+    if (this.selId <= 0 || reply.m_nPlayerID !== this.selId) return;
     this.kept = reply;
     if (this.preview) RankShow.loadModel(this.preview, reply, 1);
   }

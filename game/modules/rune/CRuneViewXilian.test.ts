@@ -102,6 +102,7 @@ describe('the re-roll tab', () => {
       ]),
     );
     // a stronger first line, another type on line 2, an equal third, a new fourth, nothing for the rest
+    click(xl().polishBtn);
     reply(message(msg10609, { m_vecInfo: [attr(24, 900), attr(21, 900), attr(24, 500), attr(24, 10)] }));
     expect(shown('ui_polishArrow')).toEqual([true, false, false, true, false, false]);
     expect(shown('ui_polishArrowd')).toEqual([false, false, false, false, false, false]);
@@ -112,6 +113,7 @@ describe('the re-roll tab', () => {
 
   it('a stronger result asks before a re-roll; ticking do-not-ask then skips the question', async () => {
     await pick(rune(1, 100, 0, 0, [[1, 24, 500]]));
+    click(xl().polishBtn);
     reply(message(msg10609, { m_vecInfo: [attr(24, 900)] }));
     clearSent();
     click(xl().polishBtn);
@@ -133,14 +135,29 @@ describe('the re-roll tab', () => {
 
   it('confirming the question sends the re-roll; an equal result never asks', async () => {
     await pick(rune(1, 100, 0, 0, [[1, 24, 500]]));
+    click(xl().polishBtn);
     reply(message(msg10609, { m_vecInfo: [attr(24, 900)] }));
     click(xl().polishBtn);
     click(xl().confirmBtn);
-    expect(sent(msgc10609)).toHaveLength(1);
+    expect(sent(msgc10609)).toHaveLength(2);
     reply(message(msg10609, { m_vecInfo: [attr(24, 500)] }));
     expect([xl().ui_polishArrowUp.visible, xl().ui_polishArrowdDown.visible]).toEqual([false, false]);
     click(xl().polishBtn);
-    expect(sent(msgc10609)).toHaveLength(2);
+    expect(sent(msgc10609)).toHaveLength(3);
+  });
+
+  it('a refused re-roll takes its rune with it: the next rune’s result is drawn', async () => {
+    startRuneFixture(docs(), { [AttrType.LEVEL]: 50, [AttrType.PROFESSION]: 1 });
+    await openRunes(T.xilian, [rune(1, 100, 0, 0, [[1, 24, 500]]), rune(2, 100, 0, 0, [[1, 24, 100]])]);
+    const pickUd = (ud: number) => CEventDispatcher.EmitEvent(CModularEvent.event.RUNE_XILIAN_SEL, [ud, true]);
+    pickUd(1);
+    click(xl().polishBtn);
+    reply(message(msg10609, { m_nRetCode: 1 }));
+    pickUd(2);
+    click(xl().polishBtn);
+    reply(message(msg10609, { m_vecInfo: [attr(24, 300)] }));
+    expect(sent(msgc10609).map((m) => m.m_nUd)).toEqual([1, 2]);
+    expect([shown('ui_polishAfterAttriLbl', 1), xl().ui_polishArrowUp.visible]).toEqual([[true], true]);
   });
 
   it('replace is sent with or without a result; its reply redraws the lines and keeps the locks', async () => {
@@ -153,6 +170,7 @@ describe('the re-roll tab', () => {
     click(f('ui_polishChk2'));
     click(xl().changeBtn);
     expect(sent(msgc10610).map((m) => m.m_nUd)).toEqual([1]);
+    click(xl().polishBtn);
     reply(message(msg10609, { m_vecInfo: [attr(24, 900), attr(24, 1)] }));
     reply(
       message(msg10610, {

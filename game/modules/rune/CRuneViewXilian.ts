@@ -208,9 +208,10 @@ export class CRuneViewXilian extends CView {
     }
   }
 
-  xilianBack(list: DeepReadonly<AVATAR_ATTR[]>): void {
+  /** A result is drawn only against the rune it was rolled for: one for a rune picked away from is dropped. */
+  xilianBack(list: DeepReadonly<AVATAR_ATTR[]>, ud: number): void {
     const rune = this.preRuneData;
-    if (!rune) return;
+    if (!rune || rune.ud !== ud) return;
     const n = this.get_max_attr_num();
     for (let i = 0; i < n && i < LINES; i++) {
       this.line<Label>('ui_polishAfterCanAttriLbl', i).visible = false;

@@ -5,8 +5,8 @@ import type { DeepReadonly } from '../../framework/DeepReadonly';
 
 declare module '../../framework/EventPayloads' {
   interface EventPayloads {
-    // The values a re-roll proposes, one per extra line.
-    [CModularEvent.event.RUNE_XILIAN_BACK]: [list: DeepReadonly<AVATAR_ATTR[]>];
+    // The values a re-roll proposes, one per extra line, and the rune the re-roll was sent for.
+    [CModularEvent.event.RUNE_XILIAN_BACK]: [list: DeepReadonly<AVATAR_ATTR[]>, ud: number];
     // A bag rune picked in the re-roll tab; the bag always asks to clear the locks.
     [CModularEvent.event.RUNE_XILIAN_SEL]: [ud: number, clearLocks: boolean];
     // Option 1 puts the rune in, 2 takes it back.

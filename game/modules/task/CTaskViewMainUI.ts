@@ -430,9 +430,9 @@ export class CTaskViewMainUI extends CView {
       const mapOk =
         level < CGameData.AUTO_TASK_LV ||
         (level === CGameData.AUTO_TASK_LV && AUTO_AT_90_MAPS.includes(CSceneData.curMapId));
-      if (mapOk && this.lastClickTaskId !== key) Engine.timer.once(delay, this, this.autoClickTask, [index]);
+      if (mapOk && this.lastClickTaskId !== key) Engine.timer.once(delay, this, this.autoClickTask, [key]);
     } else if (level <= 10 && task.type === TASK_TYPE.MAIN) {
-      if (this.lastClickTaskId !== key) Engine.timer.once(300, this, this.autoClickTask, [index]);
+      if (this.lastClickTaskId !== key) Engine.timer.once(300, this, this.autoClickTask, [key]);
     } else CHelperUI.RemoveGuideAnimation(cell);
   }
 
@@ -442,10 +442,14 @@ export class CTaskViewMainUI extends CView {
     CHelperUI.AddGuideAnimation(cell, cell.width / 2 + 10, cell.height / 2 + 8);
   }
 
-  autoClickTask(index: number): void {
-    const task = this.taskDataList?.[index];
-    if (!task) return;
-    if (this.lastClickTaskId === this.getClickTaskId(task)) return;
+  /**
+   * The automatic click of the task it was armed for, by its click key: the list may have been drawn anew
+   * since, and the task moved, gone or changed state; then another row is not clicked in its place.
+   */
+  autoClickTask(key: number): void {
+    const index = this.taskDataList?.findIndex((t) => this.getClickTaskId(t) === key) ?? -1;
+    if (index < 0) return;
+    if (this.lastClickTaskId === key) return;
     this.model.guiideTaskId = 0;
     this.onTaskSelect(index, true);
   }

@@ -4,6 +4,7 @@ import type { Sprite } from '../../../engine/display/Sprite';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { Events } from '../../../engine/display/Events';
+import { Engine } from '../../../engine/Engine';
 import { LocationType } from '../../constants/LocationType';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CModularEvent } from '../../framework/CModularEvent';
@@ -152,6 +153,26 @@ describe('the draw view', () => {
     clearSent();
     click(v.btnGetAll);
     expect(sent(msgc10164).map((m) => m.opt)).toEqual([0]);
+  });
+
+  it('counts the arrange cooldown down once a second on one button, however often the storage shows', async () => {
+    await startTreasure();
+    const v = await openWindow();
+    info();
+    click(v.ui_nortag2);
+    click(v.btnClean);
+    advance(500);
+    click(v.ui_nortag1);
+    click(v.ui_nortag2);
+    // the countdown's steps are the window's one-second timers
+    const steps = Engine.timer.handlersOf(v).filter((h) => h.delay === 1000).length;
+    const label = v.btnClean.findChild('text') as Label;
+    const seen: string[] = [label.text];
+    for (let t = 0; t < 6000; t += 100) {
+      advance(100);
+      if (label.text !== seen[seen.length - 1]) seen.push(label.text);
+    }
+    expect([steps, seen, v.btnClean.disabled]).toEqual([1, ['5', '4', '3', '2', '1', '整理'], false]);
   });
 });
 

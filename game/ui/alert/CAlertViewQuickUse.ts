@@ -138,7 +138,7 @@ export class CAlertViewQuickUse extends CView {
       if (isEquip) this.showAsEquip(row);
       else this.showAsItem(row);
       const delay = Number(row.use_delay) || 0;
-      if (delay > 1) Engine.timer.once(delay, this, this.UseItem);
+      if (delay > 1) Engine.timer.once(delay, this, this.UseDelayed, [item.id]);
       return;
     }
   }
@@ -160,6 +160,11 @@ export class CAlertViewQuickUse extends CView {
       else this.logger.Error('CAlertViewQuickUse UseItem no item use handler for ' + item.itemId);
     }
     this.ShowNextItem();
+  }
+
+  /** A delayed use acts on the item it was armed for: equipment shown in its place since is left to the player. */
+  private UseDelayed(uid: number): void {
+    if (this.currItem?.id === uid) this.UseItem();
   }
 
   SetNotShow(): void {

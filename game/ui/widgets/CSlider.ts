@@ -38,9 +38,10 @@ export class CSlider {
     this.value = value;
   }
 
-  /** Drops the change handler and the stage's drag listeners. */
+  /** Drops the change handler, the track's press listener and the stage's drag listeners. */
   release(): void {
     this.onChange = null;
+    this.node.off(Events.MOUSE_DOWN, this, this.onDown);
     Engine.stage.offAllCaller(this);
   }
 
