@@ -189,7 +189,7 @@ export class CAvatarUI {
     this.sex = param?.sex;
     const body = CAvatarCreatorAssets.GetPlayerModel(uid, this.sex, param?.cloth);
     if (!body) {
-      // a body still loading was asked for someone else
+      // a body still loading belongs to an earlier request
       this._loadSeq++;
       return;
     }
@@ -284,7 +284,10 @@ export class CAvatarUI {
     this.loadPart(name, this.onWeaponEfxLoad);
   }
 
-  /** Loads a part's file at once; `done` runs with its name, the names loaded and whether all loaded. */
+  /**
+   * Loads a part's file at once; `done` runs with its name, what it was asked for, the names loaded and whether
+   * all loaded.
+   */
   private loadPart(
     name: string,
     done: (name: string, target: PartTarget, names?: string[], ok?: boolean) => void,
@@ -331,7 +334,10 @@ export class CAvatarUI {
     this.loadPart(name, this.onHaloLoad);
   }
 
-  /** A copy of a loaded part named `as`, or null when the load failed, its model is no longer shown or no copy can be had. */
+  /**
+   * A copy of a loaded part named `as`, or null when the load failed, its model is no longer shown or no copy can
+   * be had.
+   */
   private partCopy(name: string, as: string, target: PartTarget, ok: boolean | undefined): Sprite3D | null {
     if (ok === false || !this.stillShown(target)) return null;
     const copy = CObjectPool.GetInstance().GetObj(name);

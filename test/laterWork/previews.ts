@@ -1,8 +1,6 @@
 // The 3D previews in windows: a model's load, and the loads of its parts, finish later, sooner for files the
 // loader holds already. Whatever finishes, only the model last asked for shows, with its own parts.
 import { expect } from 'vitest';
-import { ClassRegistry } from '../../engine/core/ClassRegistry';
-import { Script } from '../../engine/display/Script';
 import type { Sprite3D } from '../../engine/d3';
 import { loader } from '../../engine/loader/Loader';
 import { MemorySource } from '../../engine/loader/ResourceSource';
@@ -21,10 +19,6 @@ import { installFile, installShippedRigs, rigDoc } from '../../game/world/avatar
 import { forgetStandIns, listAvatar } from '../../game/world/avatarStandIns.testutil';
 import { advance, click, message, reply, settle, startHarness, stopHarness } from '../harness';
 import type { LaterWorkCase } from './case';
-
-class StillAnimator extends Script {
-  play(): void {}
-}
 
 /** Model files served beside what the fixture serves; a held file comes only once it is let go. */
 function modelFiles(): { src: MemorySource; hold(path: string): () => void } {
@@ -85,7 +79,6 @@ export const cases: LaterWorkCase[] = [
     async run() {
       startHarness();
       const files = modelFiles();
-      ClassRegistry.regClass('Animator', StillAnimator);
       CObjectPool.GetInstance().OnLogout();
       forgetStandIns();
       ConfigBase.UseDocs({
@@ -103,7 +96,7 @@ export const cases: LaterWorkCase[] = [
       try {
         ui.Init3DScene();
         await cache('fbx_p_1_cloth_b.lh', 'wing_b.lh');
-        // row 1's body must be fetched, row 2's is held: row 2's comes first, row 1's after it
+        // row 1's body must be fetched, row 2's the loader keeps already: row 2's comes first, row 1's after it
         ui.LoadPlayerModel(1);
         ui.LoadPlayerModel(2);
         await settle();
@@ -120,7 +113,6 @@ export const cases: LaterWorkCase[] = [
         expect(drawn(ui)).toEqual({ body: 'fbx_p_1_cloth_b', parts: ['Bip001 Spine1>wing_b'] });
       } finally {
         ui.OnClose();
-        ClassRegistry.unregister('Animator');
         forgetStandIns();
         stopHarness();
       }
@@ -150,7 +142,7 @@ export const cases: LaterWorkCase[] = [
         advance(200);
         await settle();
         const v = ctrl.GetView<CPayShouchongView>('CPayShouchongView')!;
-        // the claimable day 3 shows first, so its model is held by the loader
+        // the claimable day 3 shows first, so the loader keeps its model
         expect(drawn(v.avatarUI)?.body).toBe('wing01');
         click(v.ui_tabList.getCell(0)!);
         click(v.ui_tabList.getCell(2)!);
@@ -181,7 +173,7 @@ export const cases: LaterWorkCase[] = [
         const v = f.ctrl.GetView<CRoleViewWingDr>(CRoleViewWingDr.NAME)!;
         const list = v.ui_fashion_scrollView;
         expect(drawn(v.avatarUI)).toEqual({ body: 'fbx_p_1_body_0_0', parts: ['Bip001 Spine1>w1'] });
-        // 二阶 asked for (its wing must be fetched), then back to 一阶 (held) before it comes
+        // 二阶 asked for (its wing must be fetched), then back to 一阶 (kept) before it comes
         click(list.getCell(1)!);
         click(list.getCell(0)!);
         await settle();
