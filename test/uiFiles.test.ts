@@ -5,6 +5,7 @@ import { fileURLToPath } from 'node:url';
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../engine/display/Node';
 import '../engine/ui/index';
+import '../game/ui/widgets/CProgressBar';
 import type { Label } from '../engine/ui/Label';
 import { UIBuilder, type UIDesc } from '../engine/ui/UIBuilder';
 import { startHeadless } from './engine';
@@ -31,6 +32,34 @@ function each(d: Desc, fn: (d: Desc) => void): void {
   for (const c of d.child ?? []) each(c, fn);
 }
 
+/** A colour with nothing of what lies beneath showing through. */
+const OPAQUE = /^#([0-9a-f]{3}|[0-9a-f]{6})$/i;
+const opaquePanel = (c: Desc): boolean => c.type === 'Label' && OPAQUE.test(String(c.props?.bgColor ?? ''));
+
+/**
+ * The frame pictures of a file: images named as a background, shown, at the top of the file or of its
+ * first box, and covering at least half of it. Without art they draw as half-transparent placeholders.
+ */
+function framesOf(d: Desc): Array<{ frame: Desc; before: Desc[] }> {
+  const w = Number(d.props?.width ?? 1440);
+  const h = Number(d.props?.height ?? 720);
+  const levels = [d, ...(d.child?.[0]?.type === 'Box' ? [d.child[0]] : [])];
+  const out: Array<{ frame: Desc; before: Desc[] }> = [];
+  for (const level of levels) {
+    const parts = level.child ?? [];
+    parts.forEach((c, i) => {
+      const p = c.props ?? {};
+      const name = String(p.name ?? '');
+      if (c.type !== 'Image' || !/bg/i.test(name) || /mask/i.test(name) || p.visible === false) return;
+      if (Number(p.alpha ?? 1) < 0.5) return;
+      const cw = p.left !== undefined && p.right !== undefined ? w : Number(p.width ?? 0);
+      const ch = p.top !== undefined && p.bottom !== undefined ? h : Number(p.height ?? 0);
+      if (cw * ch >= (w * h) / 2) out.push({ frame: c, before: parts.slice(0, i) });
+    });
+  }
+  return out;
+}
+
 describe('the UI files', () => {
   it('give close buttons, tick boxes and links a hit area a finger can hit, and close buttons a mark', () => {
     const small: string[] = [];
@@ -45,8 +74,29 @@ describe('the UI files', () => {
     expect(small).toEqual([]);
   });
 
+  it('keep close marks clear of the buttons that show beside them', () => {
+    const box = (c: Desc) => {
+      const p = (c.props ?? {}) as Record<string, number>;
+      return [p.x, p.y, p.x + p.width, p.y + p.height];
+    };
+    const placed = (c: Desc) =>
+      c.type === 'Button' && c.props?.visible !== false && box(c).every((v) => Number.isFinite(v));
+    const over: string[] = [];
+    for (const [file, d] of files)
+      each(d, (parent) => {
+        const buttons = (parent.child ?? []).filter(placed);
+        for (const mark of buttons.filter((b) => b.props?.label === 'X'))
+          for (const other of buttons) {
+            const [a, b] = [box(mark), box(other)];
+            if (other !== mark && a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3])
+              over.push(`${file} ${String(mark.props?.name)} ${String(other.props?.name)}`);
+          }
+      });
+    expect(over).toEqual([]);
+  });
+
   it('lay centred dialogs (floating texts aside) on an opaque panel', () => {
-    const opaque = (c: (typeof files)[number][1] | undefined): boolean => c?.type === 'Label' && !!c.props?.bgColor;
+    const opaque = (c: Desc | undefined): boolean => !!c && opaquePanel(c);
     const bare = files
       .filter(([f]) => !f.startsWith('ui_float_'))
       .filter(([, d]) => d.props?.centerX !== undefined && d.props?.centerY !== undefined)
@@ -54,6 +104,28 @@ describe('the UI files', () => {
       .filter(([, d]) => !opaque(d.child?.[0]) && !(d.child?.[0]?.type === 'Box' && opaque(d.child[0].child?.[0])))
       .map(([f]) => f);
     expect(bare).toEqual([]);
+  });
+
+  it('back every window frame with an opaque colour, so that what lies beneath does not show through', () => {
+    const bare: string[] = [];
+    for (const [file, d] of files)
+      for (const { frame, before } of framesOf(d))
+        if (!before.some(opaquePanel)) bare.push(`${file} ${String(frame.props?.name)}`);
+    expect(bare).toEqual([]);
+  });
+
+  it('give each part only properties its kind has: a fill or panel colour on a Label, never on an Image or Button', () => {
+    startHeadless();
+    const stray: string[] = [];
+    for (const [file, d] of files)
+      each(d, (c) => {
+        const kind = UIBuilder.create(c.type) as unknown as Record<string, unknown>;
+        for (const key of Object.keys(c.props ?? {}))
+          // the builder's own mark of a list's cell template
+          if (key !== 'renderType' && !(key in kind))
+            stray.push(`${file} ${c.type} ${String(c.props?.name ?? '')} ${key}`);
+      });
+    expect(stray).toEqual([]);
   });
 });
 

@@ -61,6 +61,13 @@ const DEG = Math.PI / 180;
 
 const given = (s: string | null | undefined): s is string => typeof s === 'string' && s !== '';
 
+/** What a part's load was asked for: the model shown then and the player it dresses. */
+interface PartTarget {
+  model: Sprite3D | null;
+  uid: number;
+  sex: number | undefined;
+}
+
 /**
  * One 3D model inside a window: a player in the equipment he wears or that the window previews, or any other
  * model. The instance owns a small scene of its own above the window layers, with one camera and one light,
@@ -90,6 +97,8 @@ export class CAvatarUI {
   private _shakePhase = 0;
   private _isShaking = false;
   private _originalModelY = 0;
+  /** Counts the loads asked for: cached files finish sooner, so only the last one asked for may show. */
+  private _loadSeq = 0;
 
   /**
    * The one model view `key` that `image` shows, made with its scene once: a row drawn again keeps it, and a
@@ -144,7 +153,8 @@ export class CAvatarUI {
   RenderToUIImage(image: Image, isSetLighter = true): void {
     this.image = image;
     const tex = this.GetCameraRenderTexture(image.width, image.height);
-    if (isSetLighter) image.blendMode = 'lighter';
+    // each call sets its own blend: an image drawn lighter once is not left so for the next model
+    image.blendMode = isSetLighter ? 'lighter' : '';
     this.texture = tex;
     image.source = tex;
   }
@@ -165,7 +175,12 @@ export class CAvatarUI {
 
   /** Loads any model (`res` with ".lh"); `ani` "noplay" starts no animation. */
   LoadModel(res: string, ani = 'idle', scale = 1, param?: AvatarUIPlayerParam): void {
-    CLoaderMgr.GetInstance().LoadForce(res, false, Handler.create(this, this.onloadModel, [res, ani, scale, param]));
+    const seq = ++this._loadSeq;
+    CLoaderMgr.GetInstance().LoadForce(
+      res,
+      false,
+      Handler.create(this, this.onloadModel, [res, ani, scale, param, seq]),
+    );
   }
 
   /** Loads a player's body with weapon, weapon effect, halo and wing, playing "stand". */
@@ -173,7 +188,11 @@ export class CAvatarUI {
     this.uid = uid;
     this.sex = param?.sex;
     const body = CAvatarCreatorAssets.GetPlayerModel(uid, this.sex, param?.cloth);
-    if (!body) return;
+    if (!body) {
+      // a body still loading belongs to an earlier request
+      this._loadSeq++;
+      return;
+    }
     const stageW = Engine.stage.width;
     if (stageW > GameConfig.width / 2) scale *= GameConfig.width / stageW;
     this.LoadModel(body + '.lh', 'stand', scale, param ?? {});
@@ -184,10 +203,11 @@ export class CAvatarUI {
     ani: string,
     scale: number,
     param: AvatarUIPlayerParam | undefined,
+    seq: number,
     _names?: string[],
     ok?: boolean,
   ): void {
-    if (ok === false) return;
+    if (ok === false || seq !== this._loadSeq) return;
     const scene = this.scene3D;
     if (!scene) return;
     const copy = CObjectPool.GetInstance().GetObj(res);
@@ -264,19 +284,31 @@ export class CAvatarUI {
     this.loadPart(name, this.onWeaponEfxLoad);
   }
 
-  /** Loads a part's file at once; `done` runs with its name, the names loaded and whether all loaded. */
-  private loadPart(name: string, done: (name: string, names?: string[], ok?: boolean) => void): void {
-    CLoaderMgr.GetInstance().LoadForce([name], false, Handler.create(this, done, [name]));
+  /**
+   * Loads a part's file at once; `done` runs with its name, what it was asked for, the names loaded and whether
+   * all loaded.
+   */
+  private loadPart(
+    name: string,
+    done: (name: string, target: PartTarget, names?: string[], ok?: boolean) => void,
+  ): void {
+    const target: PartTarget = { model: this.roleModel, uid: this.uid, sex: this.sex };
+    CLoaderMgr.GetInstance().LoadForce([name], false, Handler.create(this, done, [name, target]));
   }
 
-  onWeaponEfxLoad(name: string, _names?: string[], ok?: boolean): void {
-    if (ok === false || !this.roleModel) return;
+  /** A part attaches only to the model it was asked for, while that one is still shown. */
+  private stillShown(target: PartTarget): boolean {
+    return !!this.roleModel && this.roleModel === target.model;
+  }
+
+  onWeaponEfxLoad(name: string, target: PartTarget, _names?: string[], ok?: boolean): void {
+    if (ok === false || !this.stillShown(target)) return;
     const copy = CObjectPool.GetInstance().GetObj(name);
     if (!(copy instanceof Sprite3D)) {
       CLogger.logger.Error('[onWeaponEfxLoad] failed to load node: ' + name);
       return;
     }
-    const boneName = CAvatarCreatorAssets.GetWeaponExfBone(this.uid, this.sex) ?? '';
+    const boneName = CAvatarCreatorAssets.GetWeaponExfBone(target.uid, target.sex) ?? '';
     const bone = this.rig()?.getChildByName(boneName);
     if (!bone) {
       CLogger.logger.Error('[onWeaponEfxLoad] ' + boneName + ' not found!');
@@ -302,17 +334,20 @@ export class CAvatarUI {
     this.loadPart(name, this.onHaloLoad);
   }
 
-  /** A copy of a loaded part named `as`, or null when the load failed, the model is gone or no copy can be had. */
-  private partCopy(name: string, as: string, ok: boolean | undefined): Sprite3D | null {
-    if (ok === false || !this.roleModel) return null;
+  /**
+   * A copy of a loaded part named `as`, or null when the load failed, its model is no longer shown or no copy can
+   * be had.
+   */
+  private partCopy(name: string, as: string, target: PartTarget, ok: boolean | undefined): Sprite3D | null {
+    if (ok === false || !this.stillShown(target)) return null;
     const copy = CObjectPool.GetInstance().GetObj(name);
     if (!(copy instanceof Sprite3D)) return null;
     copy.name = as;
     return copy;
   }
 
-  onHaloLoad(name: string, _names?: string[], ok?: boolean): void {
-    const copy = this.partCopy(name, 'halo', ok);
+  onHaloLoad(name: string, target: PartTarget, _names?: string[], ok?: boolean): void {
+    const copy = this.partCopy(name, 'halo', target, ok);
     if (!copy || !this.roleModel) return;
     const s = HALO_SCALE * this.roleModel.transform.localScale.x;
     copy.transform.localScale = new Vector3(s, s, s);
@@ -323,8 +358,8 @@ export class CAvatarUI {
     this.loadPart(name, this.onWingLoad);
   }
 
-  onWingLoad(name: string, _names?: string[], ok?: boolean): void {
-    const copy = this.partCopy(name, 'wing', ok);
+  onWingLoad(name: string, target: PartTarget, _names?: string[], ok?: boolean): void {
+    const copy = this.partCopy(name, 'wing', target, ok);
     if (!copy || !this.roleModel) return;
     CAvatarCreatorAssets.findNode(this.roleModel, 'Bip001 Spine1')?.addChild(copy);
   }

@@ -5,7 +5,6 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { FrameSummary } from '../../engine/backend/browser/FrameStats';
 import { msgc10003, msgc10006 } from '../../game/messages/core/account';
 import { openLocalClient, saveResult, type Client, type ClientPage, type LocalClient } from './client';
-import { countPixels, decodePng } from './png';
 
 const ACCOUNT = 'e2e_hero';
 const ROLE_NAME = '测试勇者';
@@ -19,12 +18,11 @@ const frameTimes: Record<string, FrameSummary & { nodesDrawn: number }> = {};
 
 const client = <T>(fn: (x: Client) => T): Promise<T> => c.client(fn);
 
-/** Pixels of the role preview in the colour of a profession's figure (#d2553c, #4a86e8 or #3fae6a). */
-async function previewPixels(file: string, rgb: [number, number, number]): Promise<number> {
-  await c.still();
-  const px = decodePng(await c.shot(file));
-  const near = (p: [number, number, number]): boolean => p.every((v, i) => Math.abs(v - rgb[i]) <= 6);
-  return countPixels(px, await c.rect('ui_aim'), near);
+/** Where the preview animation of a profession and sex pair stands from `ui_aim`, or null while none shows. */
+async function previewAt(pair: string): Promise<[number, number] | null> {
+  const aim = await c.rect('ui_aim');
+  const ani = await c.rectOf(pair);
+  return ani && [ani.x - aim.x, ani.y - aim.y];
 }
 
 /** The frame times of the screen as it stands: idle, then the pointer moving over it. */
@@ -77,13 +75,16 @@ describe('the client page against the local stand-ins', () => {
     await measure('roleCreate');
     await c.shot('e2e-login-role-create.png');
 
-    // the preview shows a figure of the chosen profession: a warrior red, then a mage blue
+    // the preview plays the chosen pair's animation where the login model places it: a warrior woman, then a
+    // mage woman, the one animation serving both
     await c.click('btn_pro_1');
     await c.click('btn_gender_2');
-    expect(await previewPixels('e2e-login-role-preview-warrior.png', [0xd2, 0x55, 0x3c])).toBeGreaterThan(2000);
+    await expect.poll(() => previewAt('prof_1_sex_2')).toEqual([-343.5, -356.5]);
     await c.click('btn_pro_2');
-    expect(await previewPixels('e2e-login-role-preview-mage.png', [0x4a, 0x86, 0xe8])).toBeGreaterThan(2000);
-    expect(await previewPixels('e2e-login-role-preview-mage.png', [0xd2, 0x55, 0x3c])).toBe(0);
+    await expect.poll(() => previewAt('prof_2_sex_2')).toEqual([-243, -356.5]);
+    expect(await previewAt('prof_1_sex_2')).toBeNull();
+    await c.still();
+    await c.shot('e2e-login-role-preview.png');
     await c.click('btn_pro_1');
     await c.click('inputName');
     await page.keyboard.press('Control+A');

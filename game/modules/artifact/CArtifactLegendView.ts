@@ -48,7 +48,7 @@ export class CArtifactLegendView extends CView {
   ui_full_lv!: UIComponent;
   ui_active_go!: Box;
   ui_exp_label!: Label;
-  ui_exp_slider!: Image;
+  ui_exp_slider!: Label;
   ui_item_grid!: List;
   ui_select_item!: Label;
   upBtn!: Button;

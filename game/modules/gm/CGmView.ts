@@ -74,7 +74,7 @@ export class CGmView extends CView {
   btnAddItem999!: Button;
   chooseMoney!: Box;
   imgChooseMask!: Image;
-  imgChooseBg!: Image;
+  imgChooseBg!: Label;
   listChoose!: List;
   btnAddMoney!: Button;
   btnFinishTask!: Button;

@@ -30,6 +30,8 @@ export function ShowRolePreview(model: CLoginModel, container: Sprite, professio
   }
   anim.visible = true;
   const name = 'prof_' + profession + '_sex_' + sex;
+  // named after the pair it plays
+  anim.name = name;
   const file = name + '.atlas';
   const url = CLoadHelper.GetUrlCfg(file)?.path ?? PREVIEW_FOLDER + file;
   const place = (): void => {

@@ -2,27 +2,23 @@ import type { Box } from '../../../engine/ui/Box';
 import type { Button } from '../../../engine/ui/Button';
 import type { TextInput } from '../../../engine/ui/TextInput';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { Point } from '../../../engine/core/math/Point';
 import { EventCode } from '../../constants/EventCode';
 import { CView } from '../../framework/CView';
 import { msg10003 } from '../../messages/core';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelper } from '../../ui/helpers/CHelper';
-import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import { CSoundMgr } from '../../ui/sound/CSoundMgr';
 import { BadWord } from '../../ui/widgets/BadWord';
 import { bindClick, unbindClick } from './bindClick';
 import type { LoginCtrlApi } from './LoginCtrlApi';
 import type { CLoginModel } from './CLoginModel';
-import { CAvatarUI } from '../../world/CAvatarUI';
 import { CLoginViewAccount } from './CLoginViewAccount';
+import { ShowRolePreview } from './CLoginRolePreview';
 import { CLoginViewRoleList } from './CLoginViewRoleList';
 import { loginSkin } from './loginSkin';
 
 /** The longest role name, in UTF-16 code units. */
 const NAME_MAX = 7;
-/** The colour of each profession's figure in the preview, where the models are not shipped. */
-const PROFESSION_COLORS: Readonly<Record<number, string>> = { 1: '#d2553c', 2: '#4a86e8', 3: '#3fae6a' };
 
 /** Role creation: a profession and a sex, drawn at random at first, a proposed name, its checks, the request. */
 export class CLoginViewRoleCreate extends CView {
@@ -45,8 +41,6 @@ export class CLoginViewRoleCreate extends CView {
   /** The chosen sex, 0 while none is chosen. */
   _curSex = 0;
   _proIds = [1, 2, 3];
-  /** The preview's model of the chosen pair, made by the first preview and closed with the view. */
-  _avatarUI: CAvatarUI | null = null;
 
   override SetLayerAndViewName(): void {
     this.layer = this.modularLayer.MAIN;
@@ -114,24 +108,9 @@ export class CLoginViewRoleCreate extends CView {
     if (this._curPro !== 0) this.RefreshModule();
   }
 
-  /** Shows the chosen pair's default body in the preview container, as a figure of the profession and sex. */
+  /** The chosen pair's preview animation, as the role list shows a role's. */
   RefreshModule(): void {
-    let ui = this._avatarUI;
-    if (!ui) {
-      ui = new CAvatarUI();
-      ui.Init3DScene();
-      // the body faces the player
-      ui.SetEuler([0, 180, 0]);
-      this._avatarUI = ui;
-    }
-    const at = this.ui_aim.localToGlobal(new Point(0, 0));
-    ui.SetViewPort(at.x, at.y, this.ui_aim.width, this.ui_aim.height);
-    ui.figure = {
-      kind: 'player',
-      label: CHelperUI.GetProfessionStr(this._curPro) + '·' + (this._curSex === 2 ? '女' : '男'),
-      color: PROFESSION_COLORS[this._curPro] ?? '',
-    };
-    ui.LoadPlayerModel(0, 1, { sex: this._curSex });
+    ShowRolePreview(this.model, this.ui_aim, this._curPro, this._curSex);
   }
 
   OnClickRandomName(): void {
@@ -185,8 +164,5 @@ export class CLoginViewRoleCreate extends CView {
     }
   }
 
-  override onClosed(): void {
-    this._avatarUI?.OnClose();
-    this._avatarUI = null;
-  }
+  override onClosed(): void {}
 }

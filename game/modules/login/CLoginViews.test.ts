@@ -58,7 +58,6 @@ import {
   type LoginFixture,
 } from './loginFixture.testutil';
 import { click, floats, reply, sent, settle } from '../../../test/harness';
-import { installShippedRigs } from '../../world/avatarModels.testutil';
 
 const ev = CModularEvent.event;
 let f: LoginFixture;
@@ -560,12 +559,11 @@ describe('role list', () => {
 
 describe('role creation', () => {
   const create = (ctrl: CLoginCtrl): CLoginViewRoleCreate => viewOf<CLoginViewRoleCreate>(ctrl, CLoginViewRoleCreate)!;
-  /** The preview's model: its body, and the figure the page draws for it. */
-  const preview = (v: CLoginViewRoleCreate): string[] => {
-    const m = v._avatarUI!.roleModel!;
-    return [m.name, m.figureLabel, m.figureColor, m.figureClip];
+  /** The preview animation: what it plays, where it stands, whether it loops and draws stand-ins for its art. */
+  const preview = (v: CLoginViewRoleCreate): unknown[] => {
+    const ani = v.ui_aim.getChildAt(0) as Animation;
+    return [ani.atlas, ani.x, ani.y, ani.interval, ani.isPlaying && ani.loop, ani.isStandIn];
   };
-  beforeEach(() => installShippedRigs(f.src));
 
   it('opens on a random profession and sex with their buttons, description, preview and a proposed name', async () => {
     CRandom.use(() => 0.99);
@@ -584,7 +582,8 @@ describe('role creation', () => {
     const desc = [1, 2, 3].map((n) => (v.leftPanel.getChildByName('descPanel_' + n) as UIComponent).visible);
     expect(desc).toEqual([false, false, true]);
     await settle();
-    expect(preview(v)).toEqual(['fbx_p_2_body_0_0', '道士·女', '#3fae6a', 'stand']);
+    // no art ships: the animation runs stand-in frames, as the role list's does
+    expect(preview(v)).toEqual(['res/2d/cj_fashion/prof_3_sex_2.atlas', -348.5, -331, 120, true, true]);
     expect(sent(msgc10007).map((m) => m.m_nSex)).toEqual([2]);
     reply(Object.assign(new msg10007(), { m_strName: '林若雪' }));
     expect(v.inputName.text).toBe('林若雪');
@@ -595,34 +594,26 @@ describe('role creation', () => {
     const v = create(await withRoles([]));
     reply(Object.assign(new msg10007(), { m_strName: '李逍遥' }));
     await settle();
-    const first = v._avatarUI!.roleModel;
-    expect(preview(v)).toEqual(['fbx_p_1_body_0_0', '战士·男', '#d2553c', 'stand']);
+    const model = v.model;
+    const ani = v.ui_aim.getChildAt(0);
+    expect(preview(v)).toEqual(['res/2d/cj_fashion/prof_1_sex_1.atlas', -372.5, -364.5, 120, true, true]);
     click(v.profPanel.getChildByName('btn_pro_1') as UIComponent);
     click(v.btn_gender_1);
-    await settle();
-    expect(v._avatarUI!.roleModel).toBe(first);
+    expect(model.loadedEfxs).toEqual(new Set(['prof_1_sex_1']));
     click(v.btn_gender_2);
     await settle();
-    expect(preview(v)).toEqual(['fbx_p_2_body_0_0', '战士·女', '#d2553c', 'stand']);
+    expect(preview(v)).toEqual(['res/2d/cj_fashion/prof_1_sex_2.atlas', -343.5, -356.5, 120, true, true]);
     click(v.profPanel.getChildByName('btn_pro_2') as UIComponent);
     await settle();
-    expect(preview(v)).toEqual(['fbx_p_2_body_0_0', '法师·女', '#4a86e8', 'stand']);
-    // one scene, drawn over the preview container
-    const cam = v._avatarUI!.camera!;
-    expect([cam.viewport.x, cam.viewport.y, cam.viewport.width, cam.viewport.height]).toEqual([500, 90, 600, 560]);
+    expect(preview(v)).toEqual(['res/2d/cj_fashion/prof_2_sex_2.atlas', -243, -356.5, 120, true, true]);
+    // a pair shown before is placed at once, with no second load; one animation serves them all
+    click(v.profPanel.getChildByName('btn_pro_1') as UIComponent);
+    click(v.btn_gender_1);
+    expect(preview(v).slice(0, 3)).toEqual(['res/2d/cj_fashion/prof_1_sex_1.atlas', -372.5, -364.5]);
+    expect([v.ui_aim.numChildren, v.ui_aim.getChildAt(0) === ani]).toEqual([1, true]);
+    expect(model.loadedEfxs).toEqual(new Set(['prof_1_sex_1', 'prof_1_sex_2', 'prof_2_sex_2']));
     expect(v.inputName.text).toBe('李逍遥');
     expect(sent(msgc10007)).toHaveLength(1);
-  });
-
-  it('closing the view takes the preview off the stage', async () => {
-    const ctrl = await withRoles([]);
-    const v = create(ctrl);
-    await settle();
-    const scene = v._avatarUI!.scene3D!;
-    expect(scene.parent).toBe(Engine.stage);
-    click(v.btnExit);
-    await settle();
-    expect([scene.parent, v._avatarUI]).toEqual([null, null]);
   });
 
   it.each([

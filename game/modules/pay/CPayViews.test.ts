@@ -177,4 +177,15 @@ describe('the sponsor privilege window', () => {
     click(v.ui_buy_btn);
     expect(CAlertCtrl.common).toBeNull();
   });
+  it('draws the left model lighter while 3102 is chosen and in the normal blend for the others', async () => {
+    const { ctrl } = await startPay();
+    ctrlRef = ctrl;
+    const v = await open<CPayZzhlView>('CPayZzhlView', () => ctrl.OpenZzhl(3102));
+    const blends = [v.ui_model.blendMode];
+    for (const i of [0, 1, 2]) {
+      click(v.ui_tab_list.getCell(i)!);
+      blends.push(v.ui_model.blendMode);
+    }
+    expect(blends).toEqual(['lighter', '', 'lighter', '']);
+  });
 });

@@ -52,7 +52,7 @@ export class CPrestigeView extends CView {
   ui_cur_attr!: Box;
   ui_next_attr!: Box;
   ui_attr_max!: UIComponent;
-  ui_exp_slider!: Image;
+  ui_exp_slider!: Label;
   ui_proLbl!: Label;
   ui_showTips!: Box;
   costLbl!: Label;

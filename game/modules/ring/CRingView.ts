@@ -57,7 +57,7 @@ export class CRingView extends CView {
   upUpLvBtn!: Button;
   ui_select_item!: Label;
   ui_costItem!: Box;
-  ui_exp_slider!: Image;
+  ui_exp_slider!: Label;
   ui_exp_label!: Label;
   skillTips!: Box;
   skill_mask!: UIComponent;

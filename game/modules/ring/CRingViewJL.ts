@@ -52,7 +52,7 @@ export class CRingViewJL extends CView {
   hasItemnum!: Label;
   hasMaxNum!: Label;
   exp_slider!: Box;
-  ui_exp_slider!: Image;
+  ui_exp_slider!: Label;
   ui_exp_label!: Label;
   suit_btn!: Button;
   ui_content!: Box;

@@ -80,6 +80,10 @@ describe('the transformation tab', () => {
       true,
       false,
     ]);
+    // nothing lit before a level: no pearl box, no line between pearls
+    const shown = (name: string) =>
+      [1, 2, 3, 4, 5, 6, 7, 8, 9].filter((i) => RuneUI.part(RuneUI.field(v, 'ui_Peralnor_' + i), name).visible);
+    expect([shown('ui_lit'), shown('Yslider')]).toEqual([[], []]);
     expect(runs(v.ui_huashen_label)[0]).toEqual(['#ff3c3c', '300']);
     expect(v.ui_huashen_slider.width).toBeCloseTo(148.2);
     giveMoney({ [MoneyType.HUNLI]: 1500 });

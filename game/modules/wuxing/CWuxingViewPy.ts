@@ -54,7 +54,7 @@ export class CWuxingViewPy extends CView {
   ui_fosterElementBtn!: Button;
   tbn_py_name!: Label;
   ui_element_nextLv!: Label;
-  ui_exp_slider!: Image;
+  ui_exp_slider!: Label;
   ui_exp_label!: Label;
   material!: Image;
   material_count!: Label;

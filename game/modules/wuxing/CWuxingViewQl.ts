@@ -135,7 +135,7 @@ export class CWuxingViewQl extends CView {
     if (nameText) nameText.text = base.name + '系器灵';
     part<Label>(item, 'elementLv').text = 'Lv.' + q.m_nQlLv;
     const nextLv = part<Label>(item, 'elementNextLv');
-    const bar = part<Image>(item, 'ui_exp_slider');
+    const bar = part<Label>(item, 'ui_exp_slider');
     const barText = part<Label>(item, 'ui_exp_label');
     if (next) {
       nextLv.text = 'Lv.' + (q.m_nQlLv + 1);
