@@ -13,13 +13,16 @@ export function closeTabViews(
   for (const view of views) if (view && view !== keep) ctrl.GetView(view.NAME)?.close();
 }
 
-/** Shows one tab of a window: the other tabs' views close, loading ones too, and the chosen one opens. */
+/**
+ * Shows one tab of a window: the other tabs' views close, loading ones too, and the chosen one opens. A tab
+ * without a view (none chosen, or one that has none) leaves no tab view open.
+ */
 export function showTabView(
   ctrl: CController,
   views: Iterable<ViewClass | null | undefined>,
-  chosen: ViewClass,
+  chosen: ViewClass | null | undefined,
   param?: unknown,
 ): void {
   closeTabViews(ctrl, views, chosen);
-  ctrl.OpenView(chosen, param);
+  if (chosen) ctrl.OpenView(chosen, param);
 }

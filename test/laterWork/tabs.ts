@@ -54,54 +54,51 @@ function clickKfTab(view: CKfMainView, index: number): void {
   click(view.ui_tab_list.getCell(index)!.getChildByName('img') as UIComponent);
 }
 
+/** A case's body, the harness stopped after it whatever happens. */
+const inHarness = (body: () => Promise<void>) => async (): Promise<void> => {
+  try {
+    await body();
+  } finally {
+    stopHarness();
+  }
+};
+
 export const cases: LaterWorkCase[] = [
   {
     name: 'rune window: two tab clicks before the first tab has loaded leave only the last tab',
-    async run() {
+    run: inHarness(async () => {
       startRuneFixture();
-      try {
-        await openRunes();
-        clickRuneTab(T.tuqian);
-        clickRuneTab(T.ronglian);
-        await settle();
-        expect(windows(ctrl())).toEqual([
-          ['CRuneView', true],
-          ['CRuneViewRonglian', true],
-        ]);
-      } finally {
-        stopHarness();
-      }
-    },
+      await openRunes();
+      clickRuneTab(T.tuqian);
+      clickRuneTab(T.ronglian);
+      await settle();
+      expect(windows(ctrl())).toEqual([
+        ['CRuneView', true],
+        ['CRuneViewRonglian', true],
+      ]);
+    }),
   },
   {
     name: 'cross-server window: two tab clicks before the first tab has loaded leave only the last tab',
-    async run() {
-      try {
-        const view = await openKf();
-        clickKfTab(view, 1);
-        clickKfTab(view, 2);
-        await settle();
-        expect(windows(kf())).toEqual([
-          ['CKfMainView', true],
-          ['CKfManhuangView', true],
-        ]);
-      } finally {
-        stopHarness();
-      }
-    },
+    run: inHarness(async () => {
+      const view = await openKf();
+      clickKfTab(view, 1);
+      clickKfTab(view, 2);
+      await settle();
+      expect(windows(kf())).toEqual([
+        ['CKfMainView', true],
+        ['CKfManhuangView', true],
+      ]);
+    }),
   },
   {
     name: 'cross-server window: closed while its tab loads, the tab never opens',
-    async run() {
-      try {
-        const view = await openKf();
-        clickKfTab(view, 3);
-        click(view.ui_btnReturn);
-        await settle();
-        expect(windows(kf())).toEqual([]);
-      } finally {
-        stopHarness();
-      }
-    },
+    run: inHarness(async () => {
+      const view = await openKf();
+      clickKfTab(view, 3);
+      click(view.ui_btnReturn);
+      await settle();
+      expect(windows(kf())).toEqual([]);
+    }),
   },
 ];

@@ -8,7 +8,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
-import { closeTabViews } from '../../framework/TabViews';
+import { showTabView } from '../../framework/TabViews';
 import { CHelperTab } from '../../ui/helpers/CHelperTab';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CRedModel } from '../red/CRedModel';
@@ -63,12 +63,11 @@ export class CArtifactMainView extends CView {
     list.repeatY = this.tab_list.length;
     list.array = this.tab_list;
     const chosen = this.tab_list.find((t) => t.id === this.tabId);
-    closeTabViews(
+    showTabView(
       this.ctrl,
       this.tab_list.map((t) => t.viewClass),
       chosen?.viewClass,
     );
-    if (chosen) this.ctrl.OpenView(chosen.viewClass);
   }
 
   ItemRenderHandler(cell: UIComponent, index: number): void {

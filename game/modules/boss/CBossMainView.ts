@@ -5,7 +5,7 @@ import { type List, hideCell } from '../../../engine/ui/List';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { CView, type ViewClass } from '../../framework/CView';
-import { closeTabViews } from '../../framework/TabViews';
+import { closeTabViews, showTabView } from '../../framework/TabViews';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CRedModel } from '../red/CRedModel';
 import { CBossBzView } from './CBossBzView';
@@ -92,12 +92,15 @@ export class CBossMainView extends CView {
     this.tabId = id;
     this.RefreshTab();
     const chosen = this.open_tab_list.find((t) => t.id === id);
-    closeTabViews(
+    showTabView(
       this.ctrl,
       this.open_tab_list.map((t) => t.view),
       chosen?.view,
+      {
+        tab: this.subTabId,
+        selId: this.subSelTabId,
+      },
     );
-    if (chosen) this.ctrl.OpenView(chosen.view, { tab: this.subTabId, selId: this.subSelTabId });
     this.subTabId = 0;
     this.subSelTabId = 0;
   }

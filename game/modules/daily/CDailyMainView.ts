@@ -9,7 +9,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
-import { closeTabViews } from '../../framework/TabViews';
+import { showTabView } from '../../framework/TabViews';
 import { CRedModel } from '../red/CRedModel';
 import { CActivityHallView } from './CActivityHallView';
 import type { DailyCtrlApi } from './DailyCtrlApi';
@@ -91,12 +91,11 @@ export class CDailyMainView extends CView {
 
   private ShowTab(): void {
     const chosen = this.tab_list.find((t) => t.id === this.tabId);
-    closeTabViews(
+    showTabView(
       this.ctrl,
       this.tab_list.map((t) => t.view),
       chosen?.view,
     );
-    if (chosen) this.ctrl.OpenView(chosen.view);
   }
 
   private RenderTab(cell: UIComponent, index: number): void {

@@ -7,7 +7,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { GuildViewTabType } from '../../constants/GuildViewTabType';
 import { CView, type ViewClass } from '../../framework/CView';
-import { closeTabViews } from '../../framework/TabViews';
+import { showTabView } from '../../framework/TabViews';
 import { CRedModel } from '../red/CRedModel';
 import { CGuildActView } from './CGuildActView';
 import { CGuildAltarView } from './CGuildAltarView';
@@ -112,12 +112,11 @@ export class CGuildView extends CView {
     const chosen = this.scrollViewTab.getItem(index) as GuildTabInfo | undefined;
     if (!chosen) return;
     this._currentTabType = chosen.tabType;
-    closeTabViews(
+    showTabView(
       this.ctrl,
       GUILD_TABS.map((t) => t.viewClass),
       chosen.viewClass,
     );
-    if (chosen.viewClass) this.ctrl.OpenView(chosen.viewClass);
     this.scrollViewTab.refresh();
   }
 }

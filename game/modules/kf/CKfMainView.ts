@@ -5,7 +5,7 @@ import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { CView, type ViewClass } from '../../framework/CView';
-import { closeTabViews } from '../../framework/TabViews';
+import { closeTabViews, showTabView } from '../../framework/TabViews';
 import { CRedModel } from '../red/CRedModel';
 import type { KfCtrlApi } from './KfCtrlApi';
 import { CKfCangyueView } from './CKfCangyueView';
@@ -102,8 +102,7 @@ export class CKfMainView extends CView {
     this.currentTab = id;
     this.renderTabs();
     const chosen = this.tabs.find((t) => t.id === id);
-    closeTabViews(this.ctrl, this.tabViews(), chosen?.view);
-    if (chosen) this.ctrl.OpenView(chosen.view);
+    showTabView(this.ctrl, this.tabViews(), chosen?.view);
   }
 
   private tabViews(): ViewClass[] {
