@@ -8,9 +8,14 @@ import { CModularType } from '../../game/framework/CModularType';
 import { msg10185 } from '../../game/messages/core';
 import type { CKfCtrl } from '../../game/modules/kf/CKfCtrl';
 import type { CKfMainView } from '../../game/modules/kf/CKfMainView';
+import { becomeMember } from '../../game/modules/guild/guildFixture.testutil';
+import { msgc10900 } from '../../game/messages/core';
+import type { CRankView } from '../../game/modules/rank/CRankView';
+import type { CRankViewNormal } from '../../game/modules/rank/CRankViewNormal';
+import { forgetStandIns } from '../../game/world/avatarStandIns.testutil';
 import type { RuneTabInfo } from '../../game/modules/rune/CRuneView';
 import { ctrl, frame, openRunes, startRuneFixture } from '../../game/modules/rune/runeFixture.testutil';
-import { click, message, reply, settle, startHarness, stopHarness } from '../harness';
+import { clearSent, click, message, reply, sent, settle, startHarness, stopHarness } from '../harness';
 import type { LaterWorkCase } from './case';
 
 /** The windows of a controller, each with whether it is on screen. */
@@ -39,7 +44,7 @@ async function openKf(): Promise<CKfMainView> {
       tb_activity: {},
       tb_shop: { 21: [] },
     },
-  });
+  }).captureLog();
   CModularReg.GetController(CModularType.System);
   CModularReg.GetController(CModularType.Money);
   CModularReg.GetController(CModularType.Shop);
@@ -52,6 +57,18 @@ async function openKf(): Promise<CKfMainView> {
 
 function clickKfTab(view: CKfMainView, index: number): void {
   click(view.ui_tab_list.getCell(index)!.getChildByName('img') as UIComponent);
+}
+
+const rank = () => CModularReg.GetController(CModularType.Rank)!;
+
+async function openRank(): Promise<CRankView> {
+  startHarness({ ui: ['ui_rank.json', 'ui_rank_normal.json', 'ui_rank_dn.json'] }).captureLog();
+  forgetStandIns();
+  becomeMember(0, 0, 2);
+  rank().OpenRankView();
+  await settle();
+  clearSent();
+  return rank().GetView<CRankView>('CRankView')!;
 }
 
 /** A case's body, the harness stopped after it whatever happens. */
@@ -99,6 +116,23 @@ export const cases: LaterWorkCase[] = [
       click(view.ui_btnReturn);
       await settle();
       expect(windows(kf())).toEqual([]);
+    }),
+  },
+  {
+    name: 'rank window: the lists share one view; a second list picked while the first loads is the one shown and asked',
+    run: inHarness(async () => {
+      const view = await openRank();
+      click(view.ui_tabScroll.getCell(1)!);
+      click(view.ui_tabScroll.getCell(2)!);
+      await settle();
+      expect(windows(rank())).toEqual([
+        ['CRankView', true],
+        ['CRankViewNormal', true],
+      ]);
+      expect([
+        rank().GetView<CRankViewNormal>('CRankViewNormal')!.rankName,
+        sent(msgc10900).map((m) => m.m_strRankingName),
+      ]).toEqual(['warrior_ranking', ['warrior_ranking']]);
     }),
   },
 ];
