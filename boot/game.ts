@@ -25,7 +25,6 @@ import { CModularContainer } from '../game/framework/CModularContainer';
 import { CModularLayer } from '../game/framework/CModularLayer';
 import { CModularReg } from '../game/framework/CModularReg';
 import { CModularType } from '../game/framework/CModularType';
-import { CLinkHelper } from '../game/ui/helpers/CLinkHelper';
 import { CAvatarMgr } from '../game/world/CAvatarMgr';
 import { CGameAOI } from '../game/world/CGameAOI';
 import { CSceneData } from '../game/world/CSceneData';
@@ -35,6 +34,7 @@ import { CPoolManager } from '../game/framework/CPoolManager';
 import { CGlobalValue } from '../game/framework/CGlobalValue';
 import { CTileMapManager } from '../game/world/CTileMapManager';
 import { startClient, type Main } from '../game/startup/Main';
+import { installPageHooks } from './pageHooks';
 import { applyLocalPlay } from './settings';
 // The Chinese face the page ships (one face per character range, loaded as texts need them): the fallback
 // after the fonts the UI files name, which a machine may not have.
@@ -46,8 +46,8 @@ declare const __E2E_HOOKS__: boolean;
 /** Starts the client on the page's canvas; the frame clock is a timer, as on every web host. */
 export function startGame(): void {
   applyLocalPlay(globalThis as unknown as Record<string, any>);
-  CLinkHelper.openWebPage = (url) => void window.open(url, '_blank', 'noopener');
   const backend = new BrowserBackend({ canvas: 'stage', clock: 'timer', traceFrames: __E2E_HOOKS__ });
+  installPageHooks(backend);
   const main = startClient(backend);
   if (__E2E_HOOKS__) exposeDebugHandle(backend, main);
 }

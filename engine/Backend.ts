@@ -21,6 +21,13 @@ export interface KeepAwake {
   remove(): void;
 }
 
+/** A text offered to the user as a downloaded file. */
+export interface SavedFile {
+  fileName: string;
+  mimeType: string;
+  text: string;
+}
+
 /** What a platform backend gives the engine. */
 export interface Backend {
   readonly kind: 'headless' | 'browser';
@@ -42,5 +49,7 @@ export interface Backend {
   alertUncaughtErrors(): void;
   /** A new keep-awake facility, not yet enabled. */
   createKeepAwake(): KeepAwake;
+  /** Offers a text to the user as a downloaded file under its name. */
+  saveFile(file: SavedFile): void;
   stop(): void;
 }

@@ -1515,6 +1515,8 @@ export class tb_gm_privilege extends ConfigBase {
   declare recovery_yuanbao?: number;
   /** Set: daily tasks can be swept. */
   declare chumo_sweep?: number;
+  /** Set: the privilege brings automatic recycling. */
+  declare auto_recovery?: number;
   /** Set: material dungeons can be swept. */
   declare cailiao_sweep?: number;
   override tb_name(): string {

@@ -366,6 +366,16 @@ describe('pushes, rushes and knock-ups', () => {
     expect(at(c)).toEqual([2.5, 1.2]);
   });
 
+  it.each([
+    [1.5, 2, 90],
+    [2.4, 2, 270],
+    [2.4, 2.4, 225],
+  ])('a rush from tile 2,2 to %f,%f faces %i, the target taken as it is', (x, y, dir) => {
+    const a = walker(2, 2);
+    a.RushOrBePushed(slide(2, x, y), null);
+    expect(a.dir).toBe(dir);
+  });
+
   it('the end recycles the skill effects on the entity by uid and resource; an unknown skill recycles none', () => {
     const keys = vi.spyOn(CEffectFactory.GetInstance(), 'RecycleEffectByKey');
     const a = walker(2, 2);

@@ -528,7 +528,8 @@ export class CAvatar<R extends AvatarRecord = AvatarRecord>
       callback: Handler.create(this, this.onAcionFinish),
     });
     if (resp.m_nType === 2) {
-      this._dir = CHelper.GetDir(this.tiledPosition, { x: Math.round(target.x), y: Math.round(target.y) });
+      // from the rounded position to the target as it is: a rush of half a tile still faces its way
+      this._dir = CHelper.GetDir(this.tiledPosition, target);
       this.ResetDir();
     }
     this._actionMgr?.AddAction(action);

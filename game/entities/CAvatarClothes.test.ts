@@ -315,4 +315,19 @@ describe('dress: transparency on cover cells', () => {
     c.OnInit(3, avatar(3, AvatarType.Monster));
     expect([c.alpha, c.cloneMetari.length]).toEqual([1, 0]);
   });
+
+  it('a model dressed again on a cover cell turns half transparent, as the earlier one was', () => {
+    cover.add('3,4');
+    const c = dress(avatar(3, AvatarType.Monster));
+    c.Clear();
+    const again = avatar(4, AvatarType.Monster);
+    c.OnInit(4, again);
+    const body = (bone(again, 'body') as SkinnedMeshSprite3D).skinnedMeshRenderer.sharedMaterial as AlbedoMaterial;
+    expect([c.alpha, body === shared, body.albedoColor.w, body.renderMode]).toEqual([
+      0.5,
+      false,
+      0.5,
+      AlbedoMaterial.RENDERMODE_TRANSPARENT,
+    ]);
+  });
 });

@@ -8,7 +8,8 @@ import { CLoaderCfg, type ResRecord } from '../config/CLoaderCfg';
 import { CLoaderMgr } from '../config/CLoaderMgr';
 import { startWithFixture } from '../config/resFixture.testutil';
 import { CLogger } from './CLogger';
-import { PreComplieShader, type ExportedFile } from './PreComplieShader';
+import type { SavedFile } from '../../engine/Backend';
+import { PreComplieShader } from './PreComplieShader';
 
 const rec = (path: string, resType: string): ResRecord[] => [{ path, resType, size: 1, location: 3 }];
 
@@ -32,7 +33,7 @@ describe('PreComplieShader', () => {
   let backend: HeadlessBackend;
   let src: MemorySource;
   let log: ReturnType<typeof CLogger.capture>;
-  let exported: ExportedFile[];
+  let exported: SavedFile[];
   const particle = () => Shader3D.find('PARTICLESHURIKEN')!;
 
   beforeEach(() => {
@@ -160,7 +161,6 @@ describe('PreComplieShader', () => {
       'efx_once.lh': { PARTICLESHURIKEN: [{ defineNames: ['TINTCOLOR'], passIndex: 0, subShaderIndex: 0 }] },
       'efx_loop.lh': { PARTICLESHURIKEN: [{ defineNames: ['ADDTIVEFOG'], passIndex: 0, subShaderIndex: 0 }] },
     });
-    expect(exported[0].downloadUrl).toMatch(/^text\/json:ShaderVariantEffect\.json:blob:/);
     // the loaded templates were played as copies
     expect((CLoaderMgr.GetInstance().GetRes('efx_once.lh') as Sprite3D).parent).toBeNull();
   });

@@ -1,4 +1,5 @@
 import { Handler } from '../../engine/core/Handler';
+import type { SavedFile } from '../../engine/Backend';
 import type { Node } from '../../engine/display/Node';
 import { Scene3D, Shader3D, ShaderVariant, ShuriKenParticle3D, Sprite3D } from '../../engine/d3';
 import { Engine } from '../../engine/Engine';
@@ -14,15 +15,6 @@ export interface ShaderVariantRecord {
 
 /** Shader name → its variants. */
 export type ShaderVariantTable = Record<string, ShaderVariantRecord[]>;
-
-/** A file the tools hand to the developer. */
-export interface ExportedFile {
-  fileName: string;
-  mimeType: string;
-  text: string;
-  /** media type, file name and content address joined by ":", as a drag-out download takes it */
-  downloadUrl: string;
-}
 
 const VARIANT_FILE = 'ShaderVariant.json';
 const EFFECT_VARIANT_FILE = 'ShaderVariantEffect.json';
@@ -54,7 +46,7 @@ export class PreComplieShader {
    * Where exported files go: the page installs a download; without one the file's text is written to the
    * error channel for the developer to copy.
    */
-  static exportFile: ((file: ExportedFile) => void) | null = null;
+  static exportFile: ((file: SavedFile) => void) | null = null;
 
   /** Compiles the listed variants of one effect; true when it compiled them now. */
   static PreComplieShaderByResName(name: string): boolean {
@@ -132,14 +124,9 @@ export class PreComplieShader {
 
   /** Hands a text to the developer as a downloaded file. */
   static ExportJsonFile(fileName: string, text: string): void {
-    const mimeType = 'text/json';
     const sink = PreComplieShader.exportFile;
-    if (!sink) {
-      CLogger.Error('PreComplieShader ExportJsonFile %s', fileName, text);
-      return;
-    }
-    const address = URL.createObjectURL(new Blob([text], { type: mimeType }));
-    sink({ fileName, mimeType, text, downloadUrl: [mimeType, fileName, address].join(':') });
+    if (sink) sink({ fileName, mimeType: 'text/json', text });
+    else CLogger.Error('PreComplieShader ExportJsonFile %s', fileName, text);
   }
 
   /** One step of the export walk: the next effect of the resource list, or the end. */

@@ -124,6 +124,15 @@ describe('click to walk', () => {
     expect(map.MoveTo(map.GetTile(3, 0), { x: 3, y: 0 }, 0, true, [])).toBe(false);
     expect(floats()).toEqual(['当前无法到达目标位置']);
   });
+
+  it('sends out the empty path of a MoveTo to the own cell, mid-step too', () => {
+    const { map } = startWorld(OPEN, { at: { x: 0, y: 0 } });
+    map.moveToPoint({ x: 3, y: 0 });
+    advance(150);
+    const found = record(EventCode.MAP_FIND_PATH);
+    expect(map.MoveTo(map.GetTile(0, 0), { x: 0, y: 0 }, 0)).toBe(true);
+    expect([found.map(([p, t]) => [cells(p as Point[]), (t as { x: number }).x]), floats()]).toEqual([[[[], 0]], []]);
+  });
 });
 
 describe('joystick', () => {

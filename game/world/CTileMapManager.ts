@@ -582,9 +582,11 @@ export class CTileMapManager extends CSingleton {
   ): boolean {
     const me = CAvatarMgr.GetInstance().GetMyself();
     const here = me?.realTiledPosition;
-    const start = here ? this.GetTile(Math.floor(here.x), Math.floor(here.y)) : null;
+    // the own cell, also mid-step: an empty path to it goes out
+    const cell = here ? { x: Math.floor(here.x), y: Math.floor(here.y) } : null;
+    const start = cell ? this.GetTile(cell.x, cell.y) : null;
     const route = path ?? this.tiledMapPath.FindPath(start, clickTile)[0];
-    if (route.length === 0 && clickTile && here && (clickTile.x !== here.x || clickTile.y !== here.y)) {
+    if (route.length === 0 && clickTile && cell && (clickTile.x !== cell.x || clickTile.y !== cell.y)) {
       CFloatCtrl.FloatOperate('当前无法到达目标位置');
       return false;
     }

@@ -1,4 +1,4 @@
-import type { Backend, DeviceInfo } from '../../Backend';
+import type { Backend, DeviceInfo, SavedFile } from '../../Backend';
 import { Engine } from '../../Engine';
 import { engineState } from '../../core/EngineState';
 import { Events } from '../../display/Events';
@@ -8,6 +8,7 @@ import { BrowserStorage } from '../../storage/BrowserStorage';
 import { TextInput } from '../../ui/TextInput';
 import { UIConfig } from '../../ui/UIConfig';
 import type { TextMeasurer } from '../../ui/TextMeasurer';
+import { downloadFile } from './BrowserDownload';
 import { BrowserKeepAwake } from './BrowserKeepAwake';
 import { CanvasMeasurer } from './CanvasMeasurer';
 import { FallbackFont, textMetricsChanged } from './FallbackFont';
@@ -178,6 +179,10 @@ export class BrowserBackend implements Backend {
 
   createKeepAwake(): BrowserKeepAwake {
     return new BrowserKeepAwake();
+  }
+
+  saveFile(file: SavedFile): void {
+    downloadFile(file);
   }
 
   stop(): void {

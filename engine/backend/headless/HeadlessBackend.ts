@@ -1,4 +1,4 @@
-import type { Backend, DeviceInfo, KeepAwake } from '../../Backend';
+import type { Backend, DeviceInfo, KeepAwake, SavedFile } from '../../Backend';
 import { Stat } from '../../core/Stat';
 import { MemoryStorage } from '../../storage/LocalStorage';
 
@@ -60,6 +60,12 @@ export class HeadlessBackend implements Backend {
     const k = new HeadlessKeepAwake();
     this.keepAwakes.push(k);
     return k;
+  }
+
+  /** Every file offered for download, oldest first. */
+  readonly savedFiles: SavedFile[] = [];
+  saveFile(file: SavedFile): void {
+    this.savedFiles.push({ ...file });
   }
 
   /** Moves the clock by `ms`, running a frame every `step` ms and one at the exact end time. */

@@ -8,6 +8,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { showTabView } from '../../framework/TabViews';
 import { CHelperTab } from '../../ui/helpers/CHelperTab';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CRedModel } from '../red/CRedModel';
@@ -61,10 +62,12 @@ export class CArtifactMainView extends CView {
     list.repeatX = 1;
     list.repeatY = this.tab_list.length;
     list.array = this.tab_list;
-    for (const t of this.tab_list) {
-      if (t.id === this.tabId) this.ctrl.OpenView(t.viewClass);
-      else this.ctrl.CloseView(t.viewClass);
-    }
+    const chosen = this.tab_list.find((t) => t.id === this.tabId);
+    showTabView(
+      this.ctrl,
+      this.tab_list.map((t) => t.viewClass),
+      chosen?.viewClass,
+    );
   }
 
   ItemRenderHandler(cell: UIComponent, index: number): void {

@@ -281,4 +281,20 @@ describe('the settings the server keeps', () => {
     expect([model.isAutoRecycle, model.isAutoUse]).toEqual([0, 0]);
     expect(ev.map(([n]) => n)).toEqual([E.BAG_USE_RECYCLE_UPDATE, E.BAG_AUTO_USE_UPDATE]);
   });
+
+  it('a privilege whose row has automatic recycling turns it on; others leave the switch as it is', () => {
+    const { model } = startBag({
+      docs: { tb_gm_privilege: { 1: { id: 1, recovery_yuanbao: 10 }, 3: { id: 3, auto_recovery: 1 } } },
+    });
+    model.OnRoleDataInited(message(msg10006, { m_nIsAutoReco: 0 }));
+    const ev = recordEvents([E.BAG_USE_RECYCLE_UPDATE]);
+    const owned = (...ids: number[]) => ids.map((id) => Object.assign(new msg_gm_privilege(), { id }));
+    reply(message(msg11070, { list: owned(1) }));
+    expect([model.isAutoRecycle, ev.length]).toEqual([0, 0]);
+    reply(message(msg11070, { list: owned(1, 3) }));
+    expect([model.isAutoRecycle, ev.length]).toEqual([1, 1]);
+    // already on: nothing new to tell
+    reply(message(msg11070, { list: owned(3) }));
+    expect(ev.length).toBe(1);
+  });
 });

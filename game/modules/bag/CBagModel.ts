@@ -548,8 +548,12 @@ export class CBagModel extends CModel {
     this.randShopSetting = [...msg.m_rand_shop_setting];
   }
 
+  /** Takes the privileges owned; one whose row has automatic recycling turns it on. */
   OnZzhlResp(msg: DeepReadonly<msg11070>): void {
     this.gm_privilege = [...msg.list];
+    if (this.isAutoRecycle === 1 || !this.OwnsPrivilegeWith('auto_recovery')) return;
+    this.isAutoRecycle = 1;
+    this.EmitEvent(this.modularEvent.BAG_USE_RECYCLE_UPDATE);
   }
 
   OnItemOptResp(msg: DeepReadonly<msg10502>): void {
@@ -726,7 +730,12 @@ export class CBagModel extends CModel {
   }
 
   IsDailyTaskSweep(): boolean {
-    return this.gm_privilege.some((p) => !!config.tb_gm_privilege.GetOne({ id: p.id })?.chumo_sweep);
+    return this.OwnsPrivilegeWith('chumo_sweep');
+  }
+
+  /** Whether the row of a privilege owned has the flag set. */
+  private OwnsPrivilegeWith(flag: 'chumo_sweep' | 'auto_recovery'): boolean {
+    return this.gm_privilege.some((p) => !!config.tb_gm_privilege.GetOne({ id: p.id })?.[flag]);
   }
 
   // ---- use and equip ----

@@ -3,6 +3,7 @@ import type { Button } from '../../../engine/ui/Button';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { closeTabViews, showTabView } from '../../framework/TabViews';
 import { showSelected } from './BagGrid';
 import type { CBagCtrl } from './CBagCtrl';
 import { CBagDepotView } from './CBagDepotView';
@@ -45,15 +46,13 @@ export class CBagViewMain extends CView {
     this.logger.Log('CBagViewMain onSelectTab:', index);
     const chosen = TABS[index] ?? CBagView;
     showSelected(this.tabButtons(), -1);
-    // a tab still loading is dropped too, so it never shows under another
-    for (const view of TABS) if (view !== chosen) this.ctrl.GetView(view.NAME)?.close();
-    this.ctrl.OpenView(chosen);
+    showTabView(this.ctrl, TABS, chosen);
     showSelected(this.tabButtons(), TABS.indexOf(chosen));
   }
 
   override onClosed(_type?: string): void {
     CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney(this);
-    for (const view of TABS) this.ctrl.GetView(view.NAME)?.close();
+    closeTabViews(this.ctrl, TABS);
   }
 
   private tabButtons(): Box[] {

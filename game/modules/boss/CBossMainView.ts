@@ -5,6 +5,7 @@ import { type List, hideCell } from '../../../engine/ui/List';
 import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { CView, type ViewClass } from '../../framework/CView';
+import { closeTabViews, showTabView } from '../../framework/TabViews';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CRedModel } from '../red/CRedModel';
 import { CBossBzView } from './CBossBzView';
@@ -90,15 +91,24 @@ export class CBossMainView extends CView {
     }
     this.tabId = id;
     this.RefreshTab();
-    for (const tab of this.open_tab_list) {
-      if (tab.id === id) this.ctrl.OpenView(tab.view, { tab: this.subTabId, selId: this.subSelTabId });
-      else this.ctrl.CloseView(tab.view);
-    }
+    const chosen = this.open_tab_list.find((t) => t.id === id);
+    showTabView(
+      this.ctrl,
+      this.open_tab_list.map((t) => t.view),
+      chosen?.view,
+      {
+        tab: this.subTabId,
+        selId: this.subSelTabId,
+      },
+    );
     this.subTabId = 0;
     this.subSelTabId = 0;
   }
 
   override onClosed(): void {
-    for (const tab of BOSS_HALL_TABS) this.ctrl.CloseView(tab.view);
+    closeTabViews(
+      this.ctrl,
+      BOSS_HALL_TABS.map((t) => t.view),
+    );
   }
 }

@@ -12,6 +12,7 @@ import { config } from '../../config/config';
 import { BspanViewTabType } from '../../constants/BspanViewTabType';
 import { LocationType } from '../../constants/LocationType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { closeTabViews, showTabView } from '../../framework/TabViews';
 import type { item_msg } from '../../messages/records';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CBagArrangeTimer } from '../bag/CBagArrangeTimer';
@@ -188,16 +189,18 @@ export class CBspanView extends CView {
     const left = this._currentTabType;
     this._currentTabType = chosen.tabType;
     if (left === BspanViewTabType.resolve && this.model.getResolveItemIdList().length > 0) this.showItemPanel();
-    for (const info of ALL_TABS)
-      if (info !== chosen && this.ctrl.HasView(info.viewClass.NAME)) this.ctrl.CloseView(info.viewClass);
-    this.ctrl.OpenView(chosen.viewClass);
+    showTabView(
+      this.ctrl,
+      ALL_TABS.map((t) => t.viewClass),
+      chosen.viewClass,
+    );
     this.ui_tab_tips.text = TAB_TIPS[index] ?? '';
     this.ui_mh_bag.visible = chosen.showBag;
     if (chosen.showMini) {
       this.bagGrid.visible = true;
       this.change_bag_grid(GRID_MINI);
     } else {
-      if (this.bagGrid.visible && this.selBagGrid === GRID_MINI) this.ctrl.CloseView(CBspanViewMiniEquip);
+      if (this.bagGrid.visible && this.selBagGrid === GRID_MINI) closeTabViews(this.ctrl, [CBspanViewMiniEquip]);
       this.selBagGrid = GRID_MINI;
       this.bagGrid.visible = false;
     }
@@ -209,7 +212,7 @@ export class CBspanView extends CView {
     this.selBagGrid = gridType;
     const mini = gridType === GRID_MINI;
     if (mini) this.ctrl.OpenView(CBspanViewMiniEquip);
-    else this.ctrl.CloseView(CBspanViewMiniEquip);
+    else closeTabViews(this.ctrl, [CBspanViewMiniEquip]);
     this.ui_mh_bag.visible = !mini;
     part(this.equip_min, 'select').visible = mini;
     part(this.bag_btn, 'select').visible = !mini;

@@ -9,6 +9,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { showTabView } from '../../framework/TabViews';
 import { CRedModel } from '../red/CRedModel';
 import { CActivityHallView } from './CActivityHallView';
 import type { DailyCtrlApi } from './DailyCtrlApi';
@@ -89,10 +90,12 @@ export class CDailyMainView extends CView {
   }
 
   private ShowTab(): void {
-    for (const tab of this.tab_list) {
-      if (tab.id === this.tabId) this.ctrl.OpenView(tab.view);
-      else this.ctrl.CloseView(tab.view);
-    }
+    const chosen = this.tab_list.find((t) => t.id === this.tabId);
+    showTabView(
+      this.ctrl,
+      this.tab_list.map((t) => t.view),
+      chosen?.view,
+    );
   }
 
   private RenderTab(cell: UIComponent, index: number): void {

@@ -6,6 +6,7 @@ import { CSystemId } from '../../constants/CSystemId';
 import { DressupViewTabType } from '../../constants/DressupViewTabType';
 import { EventCode } from '../../constants/EventCode';
 import { CView, type ViewClass } from '../../framework/CView';
+import { closeTabViews } from '../../framework/TabViews';
 import { CHelperTab } from '../../ui/helpers/CHelperTab';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import { CRedModel } from '../red/CRedModel';
@@ -105,10 +106,11 @@ export class CDressupView extends CView {
   private selectTab(index: number): void {
     const chosen = this._tabs[index];
     if (!chosen) return;
-    for (const other of this._tabs) {
-      if (other.viewClass !== chosen.viewClass && this.ctrl.HasView(other.viewClass.NAME))
-        this.ctrl.CloseView(other.viewClass);
-    }
+    closeTabViews(
+      this.ctrl,
+      this._tabs.map((t) => t.viewClass),
+      chosen.viewClass,
+    );
     if (!this.ctrl.HasView(chosen.viewClass.NAME)) {
       this.ctrl.OpenView(chosen.viewClass, [chosen.tab, this._jumpItemId]);
       this._jumpItemId = 0;

@@ -6,6 +6,7 @@ import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { ForgeViewTabType } from '../../constants/ForgeViewTabType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { closeTabViews } from '../../framework/TabViews';
 import type { ForgeCtrlApi } from './ForgeCtrlApi';
 import type { CForgeModel } from './CForgeModel';
 import { CForgeViewDuJie } from './CForgeViewDuJie';
@@ -135,9 +136,11 @@ export class CForgeView extends CView {
   SelectTab(index: number): void {
     const chosen = this._visibleTabs[index];
     if (!chosen) return;
-    for (const t of this._visibleTabs) {
-      if (t.viewClass !== chosen.viewClass && this.ctrl.HasView(t.viewClass.NAME)) this.ctrl.CloseView(t.viewClass);
-    }
+    closeTabViews(
+      this.ctrl,
+      this._visibleTabs.map((t) => t.viewClass),
+      chosen.viewClass,
+    );
     if (!this.ctrl.HasView(chosen.viewClass.NAME)) {
       this.ctrl.OpenView(chosen.viewClass, this.subTabId);
       this.subTabId = 0;

@@ -7,6 +7,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { GuildViewTabType } from '../../constants/GuildViewTabType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { showTabView } from '../../framework/TabViews';
 import { CRedModel } from '../red/CRedModel';
 import { CGuildActView } from './CGuildActView';
 import { CGuildAltarView } from './CGuildAltarView';
@@ -111,11 +112,11 @@ export class CGuildView extends CView {
     const chosen = this.scrollViewTab.getItem(index) as GuildTabInfo | undefined;
     if (!chosen) return;
     this._currentTabType = chosen.tabType;
-    for (const info of GUILD_TABS) {
-      if (info !== chosen && info.viewClass && this.ctrl.HasView(info.viewClass.NAME))
-        this.ctrl.CloseView(info.viewClass);
-    }
-    if (chosen.viewClass) this.ctrl.OpenView(chosen.viewClass);
+    showTabView(
+      this.ctrl,
+      GUILD_TABS.map((t) => t.viewClass),
+      chosen.viewClass,
+    );
     this.scrollViewTab.refresh();
   }
 }

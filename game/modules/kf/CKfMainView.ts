@@ -5,6 +5,7 @@ import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { CView, type ViewClass } from '../../framework/CView';
+import { closeTabViews, showTabView } from '../../framework/TabViews';
 import { CRedModel } from '../red/CRedModel';
 import type { KfCtrlApi } from './KfCtrlApi';
 import { CKfCangyueView } from './CKfCangyueView';
@@ -100,12 +101,15 @@ export class CKfMainView extends CView {
     if (id === this.currentTab) return;
     this.currentTab = id;
     this.renderTabs();
-    for (const tab of this.tabs) if (tab.id !== id) this.ctrl.CloseView(tab.view);
     const chosen = this.tabs.find((t) => t.id === id);
-    if (chosen) this.ctrl.OpenView(chosen.view);
+    showTabView(this.ctrl, this.tabViews(), chosen?.view);
+  }
+
+  private tabViews(): ViewClass[] {
+    return this.tabs.map((t) => t.view);
   }
 
   override onClosed(): void {
-    for (const tab of this.tabs) this.ctrl.CloseView(tab.view);
+    closeTabViews(this.ctrl, this.tabViews());
   }
 }

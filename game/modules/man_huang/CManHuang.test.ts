@@ -204,6 +204,17 @@ describe('the stage tower fight', () => {
     expect(hooks).toEqual([true, true]);
   });
 
+  it('an opening again in place switches automatic fighting on once more in the fight proper', async () => {
+    const hooks: unknown[] = [];
+    CEventDispatcher.AddNotice(EventCode.MAP_SET_AUTO_HOOK, null, (on: unknown) => hooks.push(on));
+    for (const _ of [1, 2]) {
+      await hud();
+      reply(message(msg40102, { end_time: 1020, part: 2 }));
+      advance(1000);
+    }
+    expect(hooks).toEqual([true, true]);
+  });
+
   it('a first win lists both rewards, goes next by itself; a loss shows the rules and leaves by itself', async () => {
     await hud();
     reply(message(msg40102, { end_time: 1035, part: 2 }));

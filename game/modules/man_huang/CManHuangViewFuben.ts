@@ -45,6 +45,8 @@ export class CManHuangViewFuben extends CView {
 
   override onOpened(_param?: unknown): void {
     this.ui_btnExitMap.clickHandler = new Handler(this, () => this.model.Send_Msg_40101(MAN_HUANG_OPT.LEAVE));
+    // every opening, in place too, starts with automatic fighting not yet switched on by the panel
+    this.clock.autoOn = false;
     this.model.Send_Msg_40102();
     this.AddNotice(this.modularEvent.MAN_HUANG_UPDATE, this, this.Refresh);
     this.AddNotice(this.modularEvent.MAN_HUANG_RESULT, this, this.onResult);

@@ -4,6 +4,7 @@ import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import type { CController } from '../../framework/CController';
 import type { ViewClass } from '../../framework/CView';
+import { showTabView } from '../../framework/TabViews';
 
 /** One tab of a module window: its kind, caption and the view it opens (none for a frame-only tab). */
 export interface ModuleTab<K> {
@@ -73,10 +74,11 @@ export class CModuleTabs<K> {
     const chosen = this.tabs[index];
     if (!chosen) return;
     this.current = chosen.tabType;
-    for (const t of this.tabs) {
-      if (t !== chosen && t.viewClass && this.ctrl.HasView(t.viewClass.NAME)) this.ctrl.CloseView(t.viewClass);
-    }
-    if (chosen.viewClass) this.ctrl.OpenView(chosen.viewClass);
+    showTabView(
+      this.ctrl,
+      this.tabs.map((t) => t.viewClass),
+      chosen.viewClass,
+    );
     this.list.refresh();
   }
 }

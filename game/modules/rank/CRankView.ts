@@ -4,6 +4,7 @@ import type { Label } from '../../../engine/ui/Label';
 import { type List, hideCell } from '../../../engine/ui/List';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CView, type ViewClass } from '../../framework/CView';
+import { closeTabViews } from '../../framework/TabViews';
 import { RuneUI } from '../rune/RuneUI';
 import type { CRankCtrl } from './CRankCtrl';
 import { CRankViewDn } from './CRankViewDn';
@@ -75,7 +76,10 @@ export class CRankView extends CView {
     if (!tab) return;
     this._currentTab = tab.tabType;
     // the four lists share one view class: the open list closes and a new one opens for the new name
-    for (const t of RANK_TABS) if (this.ctrl.HasView(t.viewClass.NAME)) this.ctrl.CloseView(t.viewClass);
+    closeTabViews(
+      this.ctrl,
+      RANK_TABS.map((t) => t.viewClass),
+    );
     this.logger.Log('CRankView SelectHandler_tabList open view ' + tab.viewClass.NAME);
     this.ctrl.OpenView(tab.viewClass, tab.rankType);
     this.ui_tabScroll.refresh();

@@ -62,15 +62,17 @@ describe('the ring model', () => {
     ]);
   });
 
-  it('a ring-spirit activation adds the part once; a breakthrough or feed replaces it; a feed of no part adds none', () => {
+  it('a ring-spirit activation adds the part once, and the ring where the list has none; a breakthrough or feed replaces it; a feed of no part adds none', () => {
     reply(message(msg11605, { vecRingJl: [message(RING_JIELING, { ring_id: 1, vecJlMsg: [] })] }));
     reply(message(msg11606, { ring_id: 1, m_nJlId: 1, m_nOptType: 1, m_nLv: 0, m_nWish: 0 }));
     reply(message(msg11606, { ring_id: 1, m_nJlId: 1, m_nOptType: 1, m_nLv: 1, m_nWish: 0 }));
     reply(message(msg11606, { ring_id: 1, m_nJlId: 1, m_nOptType: 2, m_nLv: 1, m_nWish: 20 }));
     reply(message(msg11606, { ring_id: 1, m_nJlId: 3, m_nOptType: 2, m_nLv: 1, m_nWish: 20 }));
-    reply(message(msg11606, { ring_id: 9, m_nJlId: 1, m_nOptType: 1, m_nLv: 0, m_nWish: 0 }));
+    reply(message(msg11606, { ring_id: 9, m_nJlId: 2, m_nOptType: 1, m_nLv: 0, m_nWish: 0 }));
+    reply(message(msg11606, { ring_id: 8, m_nJlId: 1, m_nOptType: 2, m_nLv: 1, m_nWish: 20 }));
     expect(model().get_ringJl_data(1)).toEqual([{ m_nJlId: 1, m_nLv: 1, m_nWish: 20 }]);
-    expect(model().get_ringJl_data(9)).toBeNull();
+    expect(model().get_ringJl_data(9)).toEqual([{ m_nJlId: 2, m_nLv: 0, m_nWish: 0 }]);
+    expect(model().get_ringJl_data(8)).toBeNull();
     expect(model().check_jl_is_act(model().get_ringJl_data(1), 2)).toBe(true);
   });
 

@@ -109,11 +109,13 @@ export class CRingModel extends CModel {
   }
 
   private onJlOpt(r: DeepReadonly<msg11606>): void {
-    const entry = this.ringJlMsg.find((e) => e.ring_id === r.ring_id);
-    if (entry) {
-      const part = entry.jlMsg.find((p) => p.m_nJlId === r.m_nJlId);
-      if (part) Object.assign(part, { m_nLv: r.m_nLv, m_nWish: r.m_nWish });
-      else if (r.m_nOptType === 1) entry.jlMsg.push({ m_nJlId: r.m_nJlId, m_nLv: r.m_nLv, m_nWish: r.m_nWish });
+    let entry = this.ringJlMsg.find((e) => e.ring_id === r.ring_id);
+    const part = entry?.jlMsg.find((p) => p.m_nJlId === r.m_nJlId);
+    if (part) Object.assign(part, { m_nLv: r.m_nLv, m_nWish: r.m_nWish });
+    else if (r.m_nOptType === 1) {
+      // a ring the start-up list left out gets its entry with the activated part
+      if (!entry) this.ringJlMsg.push((entry = { ring_id: r.ring_id, jlMsg: [] }));
+      entry.jlMsg.push({ m_nJlId: r.m_nJlId, m_nLv: r.m_nLv, m_nWish: r.m_nWish });
     }
     this.EmitEvent(this.modularEvent.RINGJL_INFO_BACK);
   }

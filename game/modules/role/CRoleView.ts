@@ -10,6 +10,7 @@ import { RoleViewTabType } from '../../constants/RoleViewTabType';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { showTabView } from '../../framework/TabViews';
 import { CRedModel } from '../red/CRedModel';
 import type { RoleViewParam } from './RoleCtrlApi';
 import type { CRoleModel } from './CRoleModel';
@@ -147,9 +148,12 @@ export class CRoleView extends CView {
   SelectTab(index: number): void {
     const chosen = this._tabs[index];
     if (!chosen) return;
-    for (const t of this._tabs)
-      if (t !== chosen && this.ctrl.HasView(t.viewClass.NAME)) this.ctrl.CloseView(t.viewClass);
-    this.ctrl.OpenView(chosen.viewClass, this._subTabId);
+    showTabView(
+      this.ctrl,
+      this._tabs.map((t) => t.viewClass),
+      chosen.viewClass,
+      this._subTabId,
+    );
     this._subTabId = 0;
     this._currentTabType = chosen.tabType;
     this.tabList.refresh();

@@ -11,6 +11,7 @@ import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { RuneViewTabType } from '../../constants/RuneViewTabType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { showTabView } from '../../framework/TabViews';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
 import { CRedModel } from '../red/CRedModel';
@@ -175,10 +176,11 @@ export class CRuneView extends CView {
     const chosen = list.getItem(index) as RuneTabInfo | undefined;
     if (!chosen) return;
     this._currentTabType = chosen.tabType;
-    for (const info of ALL_TABS) {
-      if (info !== chosen && this.ctrl.HasView(info.viewClass.NAME)) this.ctrl.CloseView(info.viewClass);
-    }
-    this.ctrl.OpenView(chosen.viewClass);
+    showTabView(
+      this.ctrl,
+      ALL_TABS.map((t) => t.viewClass),
+      chosen.viewClass,
+    );
     this.ui_RuneBag.visible = chosen.showBag;
     list.refresh();
     // the ticks belong to the tab: another tab shows its own, or none

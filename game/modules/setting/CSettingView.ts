@@ -10,6 +10,7 @@ import { CSettingViewTabType } from '../../constants/CSettingViewTabType';
 import { EventCode } from '../../constants/EventCode';
 import { CModularView } from '../../framework/CModularView';
 import { CView, type ViewClass } from '../../framework/CView';
+import { showTabView } from '../../framework/TabViews';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import { CHelperUI } from '../../ui/helpers/CHelperUI';
 import type { CSettingCtrl } from './CSettingCtrl';
@@ -122,11 +123,11 @@ export class CSettingView extends CView {
     const chosen = list.getItem(index) as SettingTabInfo | undefined;
     if (!chosen) return;
     this._currentTabType = chosen.tabType;
-    for (const info of list.array as SettingTabInfo[]) {
-      // a view still loading is left alone by the controller
-      if (info !== chosen && this.ctrl.HasView(info.viewClass.NAME)) this.ctrl.CloseView(info.viewClass);
-    }
-    this.ctrl.OpenView(chosen.viewClass);
+    showTabView(
+      this.ctrl,
+      (list.array as SettingTabInfo[]).map((t) => t.viewClass),
+      chosen.viewClass,
+    );
     this.showSettingCommon();
     list.refresh();
   }

@@ -8,6 +8,7 @@ import { CSystemId } from '../../constants/CSystemId';
 import { EventCode } from '../../constants/EventCode';
 import { ShenliViewTabType } from '../../constants/ShenliViewTabType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { closeTabViews } from '../../framework/TabViews';
 import { RuneUI } from '../rune/RuneUI';
 import { RuneWorld } from '../rune/RuneWorld';
 import type { ShenliCtrlApi } from './ShenliCtrlApi';
@@ -108,10 +109,11 @@ export class CShenliView extends CView {
     const chosen = this.scrollViewTab.getItem(index) as ShenliTabInfo | undefined;
     if (!chosen) return;
     this._currentTabType = chosen.tabType;
-    for (const info of ALL_TABS) {
-      if (info !== chosen && info.viewClass && this.ctrl.HasView(info.viewClass.NAME))
-        this.ctrl.CloseView(info.viewClass);
-    }
+    closeTabViews(
+      this.ctrl,
+      ALL_TABS.map((t) => t.viewClass),
+      chosen.viewClass,
+    );
     if (chosen.viewClass) this.ctrl.OpenView(chosen.viewClass);
     else this.logger.Error('CShenliView tab ' + chosen.name + ' has no class yet');
     this.scrollViewTab.refresh();

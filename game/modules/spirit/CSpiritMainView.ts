@@ -1,5 +1,6 @@
 import type { Button } from '../../../engine/ui/Button';
 import { CView } from '../../framework/CView';
+import { closeTabViews } from '../../framework/TabViews';
 import { CSpiritHoseView } from './CSpiritHoseView';
 import { CSpiritView } from './CSpiritView';
 
@@ -15,8 +16,7 @@ export class CSpiritMainView extends CView {
 
   override onOpened(_param?: unknown): void {
     this.bind(this.btnReturn, () => {
-      this.ctrl.CloseView(CSpiritView);
-      this.ctrl.CloseView(CSpiritHoseView);
+      closeTabViews(this.ctrl, [CSpiritView, CSpiritHoseView]);
       this.close();
     });
     this.ctrl.OpenView(CSpiritView);

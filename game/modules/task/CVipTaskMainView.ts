@@ -10,6 +10,7 @@ import { EventCode } from '../../constants/EventCode';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { closeTabViews, showTabView } from '../../framework/TabViews';
 import { CSystemCtrl } from '../../ui/system/CSystemCtrl';
 import type { TaskCtrlApi } from './TaskCtrlApi';
 import type { CTaskModel } from './CTaskModel';
@@ -81,8 +82,12 @@ export class CVipTaskMainView extends CView {
   override onClosed(): void {
     if (CModularReg.GetInstance().CanCreate(CModularType.MainUI))
       CModularReg.GetController(CModularType.MainUI)?.CloseTopMoney(this);
-    for (const t of this.open_tab_list) if (this.ctrl.HasView(t.viewClass.NAME)) this.ctrl.CloseView(t.viewClass);
+    closeTabViews(this.ctrl, this.tabViews());
     super.onClosed();
+  }
+
+  private tabViews(): ViewClass[] {
+    return this.open_tab_list.map((t) => t.viewClass);
   }
 
   filterTab(): void {
@@ -113,10 +118,7 @@ export class CVipTaskMainView extends CView {
     this.tabId = tab.id;
     this.ui_title.text = tab.name;
     this.tab_list.refresh();
-    for (const t of this.open_tab_list) {
-      if (t === tab) this.ctrl.OpenView(t.viewClass);
-      else if (this.ctrl.HasView(t.viewClass.NAME)) this.ctrl.CloseView(t.viewClass);
-    }
+    showTabView(this.ctrl, this.tabViews(), tab.viewClass);
     this.OnZbsbResp();
     this.OnVipUpdate();
   }

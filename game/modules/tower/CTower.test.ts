@@ -337,6 +337,19 @@ describe('the tower fight panel and result', () => {
     expect(v.ui_remainTime.text).toBe('0秒');
   });
 
+  it('an opening again in place switches automatic fighting on once more in the fight proper', async () => {
+    const hooks: unknown[] = [];
+    CEventDispatcher.AddNotice(EventCode.MAP_SET_AUTO_HOOK, null, (on: unknown) => hooks.push(on));
+    await hud();
+    battle({ end_time: 1050 });
+    advance(1000);
+    expect(hooks).toEqual([true]);
+    await hud();
+    battle({ end_time: 1050 });
+    advance(1000);
+    expect(hooks).toEqual([true, true]);
+  });
+
   it('leaves automatic fighting alone when it is on, and leaves the map at once', async () => {
     vi.spyOn(CAvatarMgr.GetInstance(), 'GetMyself').mockReturnValue({ fsm: { isAuto: true } } as never);
     const hooks: unknown[] = [];

@@ -57,6 +57,8 @@ export class CTowerViewFuben extends CView {
   override onOpened(_param?: unknown): void {
     this.ui_boxBtn.clickHandler = new Handler(this, this.onBox);
     this.ui_btnExitMap.clickHandler = new Handler(this, () => this.model.Send_Msg_40065(TOWER_OPT.LEAVE));
+    // every opening, in place too, starts with automatic fighting not yet switched on by the panel
+    this.clock.autoOn = false;
     this.model.Send_Msg_40067();
     this.AddNotice(this.modularEvent.TOWER_UPDATE, this, this.Refresh);
     this.AddNotice(this.modularEvent.TOWER_RESULT, this, this.onResult);

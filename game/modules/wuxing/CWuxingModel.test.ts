@@ -41,15 +41,20 @@ describe('the five-elements model', () => {
     expect([m.get_wx_id_color(1), m.get_wx_id_color(4), m.get_wx_id_color(6)]).toEqual(['ffe463', 'fb3b0a', undefined]);
   });
 
-  it('a cultivation that raises the level asks the weapon spirits again; one at the same level does not', () => {
+  it('a cultivation that raises the level asks the weapon spirits again; one at the same level does not; an element not listed yet is added', () => {
     const m = CWuxingCtrl.getModel()!;
     reply(message(msg11700, { m_nWuxingMsg: [wx(1, 1, 3), wx(2, 0, 1)] }));
     const gold = m.get_wx_data(1);
     clearSent();
     reply(message(msg11701, { m_nWuxingId: 1, m_nLv: 3, m_nExp: 40 }));
     reply(message(msg11701, { m_nWuxingId: 2, m_nLv: 2, m_nExp: 0 }));
-    reply(message(msg11701, { m_nWuxingId: 9, m_nLv: 1, m_nExp: 0 }));
+    reply(message(msg11701, { m_nWuxingId: 4, m_nLv: 1, m_nExp: 30 }));
     expect(sent(msgc11703)).toHaveLength(1);
+    expect(m.wuXingMsg.map((w) => [w.m_nWuxingId, w.m_nState, w.m_nLv, w.m_nExp])).toEqual([
+      [1, 1, 3, 40],
+      [2, 0, 2, 0],
+      [4, 0, 1, 30],
+    ]);
     expect(events.slice(1)).toEqual([
       [E.WUXING_PYOPT_BACK, false],
       [E.WUXING_PYOPT_BACK, true],
@@ -68,12 +73,14 @@ describe('the five-elements model', () => {
     expect(m.wuXingMsg.map((w) => w.m_nState)).toEqual([0, 0]);
   });
 
-  it('weapon spirits: the info reply raises nothing; a pool take replaces the record and names the element', () => {
+  it('weapon spirits: the info reply raises nothing; a pool take replaces the record, or adds it, and names the element', () => {
     const m = CWuxingCtrl.getModel()!;
     reply(message(msg11703, { m_nWuxingQlMsg: [ql(1, 2, 500), ql(2, 1)] }));
     expect(events).toEqual([]);
     reply(message(msg11704, { m_nWuxingId: 1, m_nWxLv: 5, m_nQlLv: 3, m_nQlExp: 10, m_nQlPoolExp: 0, m_nTimes: 2 }));
     expect([m.get_wxql_level(1), m.get_wxql_data(1)?.m_nTimes, events]).toEqual([3, 2, [[E.WUXING_QLOPT_BACK, 1]]]);
+    reply(message(msg11704, { m_nWuxingId: 5, m_nWxLv: 2, m_nQlLv: 2, m_nQlExp: 4, m_nQlPoolExp: 9, m_nTimes: 1 }));
+    expect([m.wuXingQlMsg.map((q) => q.m_nWuxingId), m.get_wxql_data(5)?.m_nQlPoolExp]).toEqual([[1, 2, 5], 9]);
   });
 
   it('sends its requests with their fields', () => {

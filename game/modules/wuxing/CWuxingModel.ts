@@ -44,6 +44,12 @@ const WX_COLORS: Readonly<Record<number, string>> = {
   5: 'ce8426',
 };
 
+/** The list with the element's record replaced, or added where the list had none for it yet. */
+function withEntry<T extends { readonly m_nWuxingId: number }>(list: readonly T[], entry: T): T[] {
+  const at = list.findIndex((e) => e.m_nWuxingId === entry.m_nWuxingId);
+  return at < 0 ? [...list, entry] : list.map((e, i) => (i === at ? entry : e));
+}
+
 /**
  * Model of the five elements: each element's cultivation and attachment and each weapon spirit, as the
  * server reports them. An operation reply builds a new list in which only the affected record is new.
@@ -119,9 +125,13 @@ export class CWuxingModel extends CModel {
 
   private onPy(r: DeepReadonly<msg11701>): void {
     const changed = this.get_wx_level(r.m_nWuxingId) !== r.m_nLv;
-    this.wuXingMsg = this.wuXingMsg.map((w) =>
-      w.m_nWuxingId === r.m_nWuxingId ? { ...w, m_nLv: r.m_nLv, m_nExp: r.m_nExp } : w,
-    );
+    const now = this.get_wx_data(r.m_nWuxingId);
+    this.wuXingMsg = withEntry(this.wuXingMsg, {
+      m_nWuxingId: r.m_nWuxingId,
+      m_nState: now?.m_nState ?? 0,
+      m_nLv: r.m_nLv,
+      m_nExp: r.m_nExp,
+    });
     if (changed) this.reqWxQlInfo();
     this.EmitEvent(this.modularEvent.WUXING_PYOPT_BACK, changed);
   }
@@ -150,7 +160,7 @@ export class CWuxingModel extends CModel {
   }
 
   private onQlOpt(r: DeepReadonly<msg11704>): void {
-    this.wuXingQlMsg = this.wuXingQlMsg.map((q) => (q.m_nWuxingId === r.m_nWuxingId ? this.qlOf(r) : q));
+    this.wuXingQlMsg = withEntry(this.wuXingQlMsg, this.qlOf(r));
     this.EmitEvent(this.modularEvent.WUXING_QLOPT_BACK, r.m_nWuxingId);
   }
 }

@@ -5,6 +5,7 @@ import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { EventCode } from '../../constants/EventCode';
 import { WuxingViewTabType } from '../../constants/WuxingViewTabType';
 import { CView, type ViewClass } from '../../framework/CView';
+import { showTabView } from '../../framework/TabViews';
 import { CHelperTab } from '../../ui/helpers/CHelperTab';
 import { CRedModel } from '../red/CRedModel';
 import type { WuxingCtrlApi } from './WuxingCtrlApi';
@@ -70,8 +71,11 @@ export class CWuxingView extends CView {
     const t = TABS[index];
     if (!t) return;
     this._currentTab = t.tabType;
-    for (const o of TABS) if (o !== t && this.ctrl.HasView(o.viewClass.NAME)) this.ctrl.CloseView(o.viewClass);
-    this.ctrl.OpenView(t.viewClass);
+    showTabView(
+      this.ctrl,
+      TABS.map((o) => o.viewClass),
+      t.viewClass,
+    );
     this.scrollViewTab.refresh();
   }
 }
