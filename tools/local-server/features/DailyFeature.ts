@@ -23,7 +23,7 @@ import { optionalFeature, type FeatureHost, type GameFeature, type Session } fro
 import type { BagFeature } from './BagFeature';
 import { payCost, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
 import type { CombatFeature } from './CombatFeature';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { RoleProgressFeature } from './RoleProgressFeature';
 
@@ -170,9 +170,9 @@ export class DailyFeature implements GameFeature {
       huoyue: Object.values(readConfigTable<HuoyueRow>('tb_huoyue')),
       activity: Object.values(readConfigTable<ActivityRow>('tb_activity')),
       online: Object.values(readConfigTable<OnlineRow>('tb_reward_online')),
-      sign: readConfigTable<SignVariant[]>('tb_sign'),
+      sign: readConfigLists<SignVariant>('tb_sign'),
       land: Object.values(readConfigTable<LandRow>('tb_land_reward')),
-      retrieve: Object.entries(readConfigTable<RetrieveVariant[]>('tb_retrieve')).map(([id, variants]) => ({
+      retrieve: Object.entries(readConfigLists<RetrieveVariant>('tb_retrieve')).map(([id, variants]) => ({
         id: Number(id),
         variants,
       })),

@@ -14,7 +14,7 @@ import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 import type { SocialFeature } from './SocialFeature';
 
@@ -61,7 +61,7 @@ export interface PayTables {
 
 function readPayTables(): PayTables {
   return {
-    firstCharge: readConfigTable('tb_first_charge'),
+    firstCharge: readConfigLists('tb_first_charge'),
     firstChargeBase: readConfigTable('tb_first_charge_base'),
     tiers: readConfigTable('tb_diamond_recharge'),
     tierBonus: readConfigTable('tb_diamond_firstcharge'),
