@@ -149,6 +149,8 @@ export function playingRole(
       signIn(playerId);
     },
     req,
+    /** a request that comes on another connection */
+    reqOn: h.req,
     sentOf,
     holdings,
     get unfloated(): string[] {

@@ -1007,7 +1007,8 @@ export class ActivityFeature implements GameFeature {
     const c = this.camp(s, campId);
     type Entry = { state: number; rewards: Reward[] };
     type Tier = { type: number; award: Array<Entry & { need_day: number }>; special_award: Entry };
-    const tier = c?.conds.map((d) => d.info as Tier).find((t) => t.type === gold);
+    // only the consecutive recharge's tiers carry days; another camp's have no such entries
+    const tier = c?.type === 3036 ? c.conds.map((d) => d.info as Tier).find((t) => t.type === gold) : undefined;
     const entry = kind === 1 ? tier?.special_award : tier?.award.find((a) => a.need_day === day);
     const code = entryCode(c, entry, entry?.state);
     if (code) return this.refuse(s, new msg11256(), code);
@@ -1079,7 +1080,7 @@ export class ActivityFeature implements GameFeature {
   private loginExchange(s: Session, campId: number, condId: number): void {
     const c = this.camp(s, campId);
     type Last = { login: number; item_id: number; count: number; dh_rewrad: Array<{ id: number; count?: number }> };
-    const last = c?.conds.find((d) => (d.info as Last).login === c.conds.length);
+    const last = c?.type === 3021 ? c.conds.find((d) => (d.info as Last).login === c.conds.length) : undefined;
     const row = last?.info as Last | undefined;
     const refusal = (): number => {
       if (!c || c.type !== 3021) return ErrorCode.ERR_NO_CAMPAIGN.code;
