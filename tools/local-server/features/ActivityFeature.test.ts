@@ -57,7 +57,7 @@ describe('ActivityFeature', () => {
 
   it('pushes the red dots again only when a count changed', () => {
     const f = new ActivityFeature();
-    const { req, sent, timers } = featureHost([f], {});
+    const { req, sent, timers } = featureHost([f], { roles: { roleOf: () => ({ id: 7 }) } });
     const s = {} as Session;
     req(activity.msgc11210, s, {});
     const pushes = () => sent.filter((e) => e.msg instanceof msg10170).length;
@@ -83,7 +83,7 @@ describe('ActivityFeature', () => {
       install: () => undefined,
       onPurchase: (fn: (typeof purchases)[0]) => purchases.push(fn),
     };
-    const { req, sent } = featureHost([new ActivityFeature()], { pay });
+    const { req, sent } = featureHost([new ActivityFeature()], { pay, roles: { roleOf: () => ({ id: 7 }) } });
     const s = {} as Session;
     const pushes = () => sent.filter((e) => e.msg instanceof msg10170).length;
     // before the activities are asked for, nothing is pushed
