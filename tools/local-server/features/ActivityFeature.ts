@@ -194,12 +194,13 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 3 * DAY + 5 * HOUR,
-      info: { charge: 12800 },
+      // a new role has recharged nothing: the tiers open as its purchases reach them
+      info: { charge: 0 },
       conds: [
-        { id: 1, state: 2, info: { meed_gold: 600 }, awards: [[40003, 5]] },
+        { id: 1, state: 0, info: { meed_gold: 600 }, awards: [[40003, 5]] },
         {
           id: 2,
-          state: 1,
+          state: 0,
           info: { meed_gold: 9800 },
           awards: [
             [40004, 3],
@@ -259,7 +260,7 @@ function sampleCamps(): Camp[] {
         {
           id: 1,
           state: 0,
-          info: { gold: 680, charge: 3000, need_charge: 10000 },
+          info: { gold: 680, charge: 0, need_charge: 10000 },
           awards: [
             [503, 3],
             [62901, 8],
@@ -554,7 +555,7 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 3 * DAY,
-      info: { num: 3, award_num: 2, put_gold: 50, need_gold: 32800, charge: 12800, award_log: [] as string[] },
+      info: { num: 3, award_num: 2, put_gold: 50, need_gold: 32800, charge: 0, award_log: [] as string[] },
       conds: [
         {
           id: 1,
@@ -669,7 +670,8 @@ export class ActivityFeature implements GameFeature {
       if (this.pushes.has(s)) this.sendRedTips(s);
     });
     // a sponsor privilege opens offers of the top bar (the awakening gift), which the client shows on the next red dots
-    optionalFeature<PayFeature>(this.host, 'pay')?.onPurchase((s, orderType) => {
+    optionalFeature<PayFeature>(this.host, 'pay')?.onPurchase((s, orderType, units) => {
+      this.recharged(s, units);
       if (isPrivilegeOrder(orderType) && this.pushes.has(s)) this.sendRedTips(s);
     });
     host.on(msgc11234, (s) => host.send(s, Object.assign(new msg11234(), { vecIcon: this.icons(s) })));
@@ -698,6 +700,19 @@ export class ActivityFeature implements GameFeature {
   onClose(s: Session): void {
     this.pushes.get(s)?.();
     this.pushes.delete(s);
+  }
+
+  /** Every purchase counts towards the recharge totals the recharge camps show, and opens the tiers it reaches. */
+  private recharged(s: Session, units: number): void {
+    for (const c of this.camps(s)) {
+      if (c.type === 2001) {
+        c.info.charge = Number(c.info.charge) + units;
+        for (const d of c.conds)
+          if (d.state === 0 && Number(c.info.charge) >= (d.info as { meed_gold: number }).meed_gold) d.state = 1;
+      } else if (c.type === 3062) {
+        for (const d of c.conds) (d.info as { charge: number }).charge += units;
+      } else if (c.type === 3017) c.info.charge = Number(c.info.charge) + units;
+    }
   }
 
   /** The role's camps, for the features that answer their own requests. */
