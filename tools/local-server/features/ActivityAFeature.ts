@@ -18,7 +18,7 @@ import { optionalFeature, type FeatureHost, type GameFeature, type Session } fro
 import { ActivityFeature, type LiveCamp } from './ActivityFeature';
 import { FIREWORK_ITEM } from './activityCampsA';
 import type { BagFeature } from './BagFeature';
-import { readConfigLists, readConfigTable } from './configTables';
+import { readConfigLists } from './configTables';
 import type { PayFeature } from './PayFeature';
 
 const UNITS_PER_YUAN = 100;
