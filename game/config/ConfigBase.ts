@@ -1,5 +1,6 @@
 import { CLogger } from '../framework/CLogger';
 import { CLoaderCfg } from './CLoaderCfg';
+import { assignFields, configRows } from './configRows';
 
 /** A nested value of a row, as the document gives it. */
 export type ConfigValue = any;
@@ -133,23 +134,8 @@ export class ConfigBase {
         rows.set(0, row);
       } else CLogger.Error('ConfigBase 配置格式错误 表名=' + name);
     } else if (doc !== null && typeof doc === 'object') {
-      // Object.keys visits whole-number keys by rising value first, then the rest in document order.
-      const entries = doc as Record<string, unknown>;
-      for (const key of Object.keys(entries)) {
-        const entry = entries[key];
-        const row = new cls();
-        if (Array.isArray(entry)) {
-          row.id = Number(key);
-          fieldsOf(row).values = entry;
-        } else if (isPlainRecord(entry)) {
-          ConfigBase._assignConfig(row, entry);
-          if (!hasOwn(entry, 'id') || entry.id === null || entry.id === undefined) row.id = Number(key);
-        } else {
-          CLogger.Error('ConfigBase 配置格式错误 表名=' + name + ' 键=' + key);
-          continue;
-        }
-        rows.set(row.id, row);
-      }
+      const bad = (key: string) => CLogger.Error('ConfigBase 配置格式错误 表名=' + name + ' 键=' + key);
+      for (const row of configRows(doc, () => new cls(), bad)) rows.set(row.id, row);
     } else CLogger.Error('ConfigBase 配置格式错误 表名=' + name);
     CLoaderCfg.freeConfigMap(name);
   }
@@ -196,11 +182,6 @@ export class ConfigBase {
 
   /** Copies an entry's fields onto a new row (nothing for a null entry). */
   static _assignConfig(row: ConfigBase, data: Record<string, unknown> | null): void {
-    if (!data) return;
-    for (const k of Object.keys(data)) {
-      // A field named "__proto__" is data, not the row's prototype.
-      if (k === '__proto__') Object.defineProperty(row, k, { value: data[k], enumerable: true, writable: true });
-      else fieldsOf(row)[k] = data[k];
-    }
+    assignFields(row, data);
   }
 }

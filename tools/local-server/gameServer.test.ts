@@ -18,6 +18,7 @@ import {
   msgc10007,
   msgc10099,
 } from '../../game/messages/core/account';
+import { msgc10504 } from '../../game/messages/core/recycleShop';
 import { msg10185 } from '../../game/messages/core/systemOpen';
 import { msg20001, msg20002, msgc20002 } from '../../game/messages/scene/scene';
 import { FEATURES } from './features';
@@ -26,6 +27,7 @@ import { SocialFeature } from './features/SocialFeature';
 import { ENTRY_DELAY_MS } from './features/WorldFeature';
 import { clientFrame, decodeServerFrame, serverFrameId } from './frames';
 import { LocalGameServer } from './gameServer';
+import type { GameFeature } from './host';
 import { NAME_GIVEN } from './texts';
 
 /** Every feature but the social one, whose pushes after an entry its own test reads. */
@@ -351,6 +353,41 @@ describe('LocalGameServer features', () => {
     expect(timers.pending).toBe(1);
     p.close();
     await expect.poll(() => timers.pending).toBe(0);
+    await srv.close();
+  });
+
+  it('answers a request whose handler fails with a parameter error, logs it, and serves on', async () => {
+    const lines: string[] = [];
+    const faulty: GameFeature = {
+      name: 'faulty',
+      install: (host) =>
+        host.on(msgc10504, () => {
+          throw new TypeError('rows.find is not a function');
+        }),
+    };
+    const srv = new LocalGameServer({
+      now: () => NOW,
+      log: (l) => lines.push(l),
+      features: ['account', 'roles'],
+      extraFeatures: [faulty],
+    });
+    await srv.start();
+    const p = await Peer.open(srv.port);
+    p.send(msgc10504, { m_nShopID: 29, m_Index: 1, m_nCount: 1 });
+    expect([...(await p.frame())]).toEqual([0x08, 0x29, 0x57, 0x04, 0, 0, 0, 0, 0, 0, 0]);
+    expect(lines).toContain(
+      'LocalGameServer msgc10504 {"m_nShopID":29,"m_Index":1,"m_nCount":1} failed: TypeError: rows.find is not a function',
+    );
+    // the same connection and another one go on
+    expect(
+      (await p.ask(msgc10001, { m_strUserName: 'first', m_nPlatform: 4, m_nChallengeID: 4 }, msg10001)).m_nRetCode,
+    ).toBe(0);
+    const q = await Peer.open(srv.port);
+    expect(
+      (await q.ask(msgc10001, { m_strUserName: 'second', m_nPlatform: 4, m_nChallengeID: 4 }, msg10001)).m_nRetCode,
+    ).toBe(0);
+    p.close();
+    q.close();
     await srv.close();
   });
 

@@ -4,6 +4,7 @@ import type { MsgClass } from '../../game/messages/Codec';
 import { FEATURES } from './features';
 import { BORN_CELL, BORN_MAP_ID } from './features/SceneEntryFeature';
 import { decodeRequest, readClientFrame, serverFrame, type ClientFrame } from './frames';
+import { parameterError } from './replies';
 import type { RoleFeature } from './features/RoleFeature';
 import {
   roleStore,
@@ -42,6 +43,8 @@ export interface GameServerOptions {
   onRequest?: (id: number) => void;
   /** the features to install, by name (every known feature when not given) */
   features?: readonly string[];
+  /** features installed after the named ones, made by the caller */
+  extraFeatures?: readonly GameFeature[];
   /** extra monsters in view of a field entry (none when not given) */
   crowd?: number;
   /** a new role starts on the main task chain (none when not given) */
@@ -94,6 +97,10 @@ export class LocalGameServer {
       if (!make) throw new Error(`LocalGameServer: no feature "${name}"`);
       const feature = make();
       this.features.set(name, feature);
+      feature.install(host);
+    }
+    for (const feature of options.extraFeatures ?? []) {
+      this.features.set(feature.name, feature);
       feature.install(host);
     }
   }
@@ -199,7 +206,14 @@ export class LocalGameServer {
       this.log(`${h.cls.NAME} cut short (${bytes.length} bytes), ignored`);
       return;
     }
-    h.on(s, req);
+    try {
+      h.on(s, req);
+    } catch (err) {
+      // one faulty handler must not end the server for every player
+      this.log(`${h.cls.NAME} ${JSON.stringify(req)} failed: ${String(err)}`);
+      const reply = parameterError(h.cls);
+      if (reply) this.send(s, reply);
+    }
   }
 
   private send(s: Session, msg: object): void {

@@ -137,18 +137,21 @@ export function playingRole(
       return s;
     },
     /**
-     * A page reload: this connection closes, and a new one signs the same role in and enters, as the page
-     * does; from then on every request and reading goes through the new connection, whose client bag starts
-     * from what the stand-in sends it.
+     * A page reload: this connection closes, and `awayMs` later a new one signs the same role in and enters,
+     * as the page does; from then on every request and reading goes through the new connection, whose client
+     * bag starts from what the stand-in sends it.
      */
-    reload(): void {
+    reload(awayMs = 0): void {
       for (const f of features) f.onClose?.(s);
+      h.timers.advance(awayMs);
       s = { peer: `127.0.0.1:${++connections}`, ws: {} } as unknown as Session;
       bag = new ClientBag();
       applied = h.sent.length;
       signIn(playerId);
     },
     req,
+    /** a request that comes on another connection */
+    reqOn: h.req,
     sentOf,
     holdings,
     get unfloated(): string[] {

@@ -20,7 +20,6 @@ import {
   msgc11903,
   msgc11904,
 } from '../../../game/messages/activity';
-import type { ActivityFeature } from '../features/ActivityFeature';
 import type { BagFeature } from '../features/BagFeature';
 import { MUSTDO, type DailyFeature } from '../features/DailyFeature';
 import type { ClaimCase, Playing } from '../playing.testutil';
@@ -35,13 +34,22 @@ const refusedClaim = (e: { code: number }) => ({ reply: msg11213, code: e.code }
 /** The camps of the activity panels and the cross-server exchange: each takes what it costs and gives what it shows. */
 export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
   {
-    name: 'recharge tiers: the reached tier of 累计充值 gives its rewards',
+    name: 'recharge tiers: the tier of 累计充值 that 98 yuan of purchases reach gives its rewards',
+    setup: (p) => p.purchase(6, 9800),
     act: claim(101, 2),
     gives: { items: { 40004: 3, 30001001: 10 } },
   },
   {
+    name: 'recharge tiers: a new role has reached no tier of 累计充值',
+    act: claim(101, 1),
+    refused: refusedClaim(ErrorCode.ERR_CAMP_NO_COMPLETE),
+  },
+  {
     name: 'recharge tiers: a tier already taken is refused',
-    setup: claim(101, 2),
+    setup: (p) => {
+      p.purchase(6, 9800);
+      claim(101, 2)(p);
+    },
     act: claim(101, 2),
     refused: refusedClaim(ErrorCode.ERR_CAMP_RECEIVED),
   },
@@ -80,14 +88,10 @@ export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
     refused: refusedClaim(ErrorCode.ERR_CAMP_COLLECT_NO_COMPLETE),
   },
   {
-    name: 'recharge-unlocked pack: bought for its diamonds once its recharge is reached',
+    name: 'recharge-unlocked pack: bought for its diamonds once 100 yuan of purchases reach its recharge',
     setup: (p) => {
-      // the recharge the pack counts is the camp's own state, and the diamonds the bag's
-      const camp = p
-        .feature<ActivityFeature>('activity')
-        .campsOf(p.s)
-        .find((c) => c.id === 103)!;
-      (camp.conds[0].info as { charge: number }).charge = 10000;
+      p.purchase(6, 6000);
+      p.purchase(6, 4000);
       bag(p).credit(p.s, M.DIAMOND, 1000);
     },
     act: claim(103, 1),
@@ -95,6 +99,7 @@ export const ACTIVITIES_CLAIMS: readonly ClaimCase[] = [
   },
   {
     name: 'recharge-unlocked pack: refused before its recharge is reached',
+    setup: (p) => p.purchase(6, 9900),
     act: claim(103, 1),
     refused: refusedClaim(ErrorCode.ERR_CAMP_NO_COMPLETE),
   },

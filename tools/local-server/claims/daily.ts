@@ -89,6 +89,12 @@ export const DAILY_CLAIMS: readonly ClaimCase[] = [
     gives: { money: { [M.Gold]: 200 } },
   },
   {
+    // a new role has claimed no login day yet
+    name: 'login day 1: 10 钻石 and 10000 金币',
+    act: (p) => p.req(msgc11002, { m_nDay: 1 }),
+    gives: { money: { [M.DIAMOND]: 10, [M.Coin]: 10000 } },
+  },
+  {
     name: 'login day 2: 金疮药 ×20 and 20000 金币',
     act: (p) => p.req(msgc11002, { m_nDay: 2 }),
     gives: { items: { [POTION]: 20 }, money: { [M.Coin]: 20000 } },

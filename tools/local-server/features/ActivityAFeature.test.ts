@@ -22,7 +22,11 @@ function started() {
     pay: () => true,
     take: () => true,
   };
-  const h = featureHost([new ActivityFeature(), new ActivityAFeature()], { pay, bag });
+  const h = featureHost([new ActivityFeature(), new ActivityAFeature()], {
+    pay,
+    bag,
+    roles: { roleOf: () => ({ id: 7 }) },
+  });
   const s = {} as Session;
   const of = <T extends object>(cls: new () => T) => h.sent.map((x) => x.msg).filter((m): m is T => m instanceof cls);
   const detail = (id: number) => {

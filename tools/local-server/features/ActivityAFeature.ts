@@ -18,7 +18,7 @@ import { optionalFeature, type FeatureHost, type GameFeature, type Session } fro
 import { ActivityFeature, type LiveCamp } from './ActivityFeature';
 import { FIREWORK_ITEM } from './activityCampsA';
 import type { BagFeature } from './BagFeature';
-import { readConfigTable } from './configTables';
+import { readConfigLists } from './configTables';
 import type { PayFeature } from './PayFeature';
 
 const UNITS_PER_YUAN = 100;
@@ -76,7 +76,7 @@ export class ActivityAFeature implements GameFeature {
     const c = this.campOf(s, (x) => x.id === campId && [1040, 1041, 1042, 1046].includes(x.type));
     const refuse = () => this.host.send(s, Object.assign(new msg11901(), { m_nRetCode: ErrorCode.PARAM_ERR.code }));
     if (!c) return refuse();
-    const table = readConfigTable<DayGift[]>('tb_daily_charge_reward_' + (c.type === 1046 ? 1046 : 1040));
+    const table = readConfigLists<DayGift>('tb_daily_charge_reward_' + (c.type === 1046 ? 1046 : 1040));
     const taken = c.info.take_days as number[];
     const gift = (table[String(c.info.index)] ?? [])
       .filter((g) => g.ID <= Number(c.info.day) && !taken.includes(g.ID))

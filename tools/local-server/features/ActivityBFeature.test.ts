@@ -19,7 +19,7 @@ function started(funds = 1000) {
     grantItems: (_s: Session, items: Array<{ id: number; count: number }>) =>
       items.forEach((i) => granted.push([i.id, i.count, LocationType.BACKPACK])),
   };
-  const h = featureHost([new ActivityFeature(), new ActivityBFeature()], { bag });
+  const h = featureHost([new ActivityFeature(), new ActivityBFeature()], { bag, roles: { roleOf: () => ({ id: 7 }) } });
   const s = {} as Session;
   const last = <T>(): T => h.sent.at(-1)!.msg as T;
   const info = (campId: number) => {

@@ -18,7 +18,7 @@ import {
   msgc11905,
 } from '../../../game/messages/activity';
 import { KEY_VALUE } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import { ActivityFeature, type LiveCamp } from './ActivityFeature';
 import type { BagFeature } from './BagFeature';
 
@@ -45,11 +45,12 @@ export class ActivityBFeature implements GameFeature {
   static readonly NAME = 'activityB';
   readonly name = ActivityBFeature.NAME;
   private host!: FeatureHost;
-  /** The slot of a single draw, by session and camp, until its reward is taken. */
-  private readonly pending = new WeakMap<Session, Map<number, number>>();
+  /** The slot of a single draw, by role and camp, until its reward is taken. */
+  private pending!: RoleStore<Map<number, number>>;
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.pending = host.roleStore(() => new Map());
     host.on(msgc11263, (s, req) => this.lottery(s, req.camp_id, req.type));
     host.on(msgc11269, (s, req) => this.lotteryReward(s, req.camp_id));
     host.on(msgc11264, (s, req) => this.exchange(s, req.camp_id, req.index));
@@ -81,10 +82,9 @@ export class ActivityBFeature implements GameFeature {
     return list[Math.floor(this.host.settings.random() * list.length)];
   }
 
+  /** A connection without a role keeps no draw. */
   private pendingOf(s: Session): Map<number, number> {
-    let m = this.pending.get(s);
-    if (!m) this.pending.set(s, (m = new Map()));
-    return m;
+    return this.pending.of(s) ?? new Map();
   }
 
   // ---- the rebate lottery ----

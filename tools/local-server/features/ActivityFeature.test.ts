@@ -12,11 +12,16 @@ import { featureHost } from './featureHost.testutil';
 
 /** The activities with the bag their claims go through, for one role in the game. */
 function started(more: GameFeature[] = []) {
+  const buyers: Array<(s: Session, orderType: number, units: number) => void> = [];
   const h = featureHost([new ActivityFeature(), new BagFeature(), ...more], {
     roles: { roleOf: () => ({ id: 7 }) },
     sceneEntry: { onEntryFinished: () => {} },
+    pay: { onPurchase: (fn: (typeof buyers)[0]) => buyers.push(fn) },
   });
-  return { ...h, s: {} as Session };
+  const s = {} as Session;
+  /** a granted purchase of that many recharge units */
+  const purchase = (units: number) => buyers.forEach((fn) => fn(s, 6, units));
+  return { ...h, s, purchase };
 }
 
 describe('ActivityFeature', () => {
@@ -27,7 +32,7 @@ describe('ActivityFeature', () => {
     expect(panels.vecPanel.map((p) => p.m_nPanel_id)).toEqual([10002, 10001, 10005, 20013, 20016, 10008, 10014]);
     const tips = (sent[1].msg as msg10170).m_nRedTipsList.filter((t) => t.m_nNum > 0).map((t) => t.m_nType);
     // the races' goals of the open-server race follow
-    expect(tips).toEqual([2001, 3001, 5302, 3021, 3071, 3091, 1045, 2004, 3036, 1002, 1003, 1004, 1012, 1005, 1021]);
+    expect(tips).toEqual([3001, 5302, 3021, 3071, 3091, 1045, 2004, 3036, 1002, 1003, 1004, 1012, 1005, 1021]);
     req(activity.msgc11211, s, { m_nPanelId: 10002 });
     const camps = (sent[2].msg as activity.msg11211).m_nMsgCamInfo.map((c) => c.m_nType);
     expect(camps).toEqual([2001, 3001, 3062, 3066, 3017, 3059, 3073, 1039]);
@@ -35,29 +40,33 @@ describe('ActivityFeature', () => {
     const d = sent[3].msg as activity.msg11212;
     expect([d.m_nType, JSON.parse(d.m_strInfo), d.m_vecConds.map((c) => c.m_nState)]).toEqual([
       2001,
-      { charge: 12800 },
-      [2, 1, 0, 0],
+      { charge: 0 },
+      [0, 0, 0, 0],
     ]);
   });
 
   it('grants a claimable tier once, then sends the detail and the red dots again', () => {
-    const { req, s, sent } = started();
+    const { req, s, sent, purchase } = started();
     const claim = (condId: number) => {
       sent.length = 0;
       req(activity.msgc11213, s, { m_nCampId: 101, m_nCondId: condId });
       return sent.map((e) => e.msg);
     };
+    expect(claim(2).map((m) => (m as activity.msg11213).m_nRetCode)).toEqual([ErrorCode.ERR_CAMP_NO_COMPLETE.code]);
+    // 98 yuan reach the second tier, not the third
+    purchase(9800);
     const [ok, detail, tips] = claim(2);
     expect((ok as activity.msg11213).m_nRetCode).toBe(0);
     expect((detail as activity.msg11212).m_vecConds[1].m_nState).toBe(2);
-    expect((tips as msg10170).m_nRedTipsList.find((t) => t.m_nType === 2001)!.m_nNum).toBe(0);
+    // the first tier, reached on the way, still waits
+    expect((tips as msg10170).m_nRedTipsList.find((t) => t.m_nType === 2001)!.m_nNum).toBe(1);
     expect(claim(2).map((m) => (m as activity.msg11213).m_nRetCode)).toEqual([ErrorCode.ERR_CAMP_RECEIVED.code]);
     expect(claim(3).length).toBe(1);
   });
 
   it('pushes the red dots again only when a count changed', () => {
     const f = new ActivityFeature();
-    const { req, sent, timers } = featureHost([f], {});
+    const { req, sent, timers } = featureHost([f], { roles: { roleOf: () => ({ id: 7 }) } });
     const s = {} as Session;
     req(activity.msgc11210, s, {});
     const pushes = () => sent.filter((e) => e.msg instanceof msg10170).length;
@@ -83,7 +92,7 @@ describe('ActivityFeature', () => {
       install: () => undefined,
       onPurchase: (fn: (typeof purchases)[0]) => purchases.push(fn),
     };
-    const { req, sent } = featureHost([new ActivityFeature()], { pay });
+    const { req, sent } = featureHost([new ActivityFeature()], { pay, roles: { roleOf: () => ({ id: 7 }) } });
     const s = {} as Session;
     const pushes = () => sent.filter((e) => e.msg instanceof msg10170).length;
     // before the activities are asked for, nothing is pushed

@@ -46,7 +46,8 @@ import {
 import type { BagFeature } from './BagFeature';
 import { payCost } from './ClaimRules';
 import { isPrivilegeOrder, type PayFeature } from './PayFeature';
-import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { localDayNumber } from '../days';
+import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import { activityCampsB } from './activityCampsB';
 import { DailyFeature } from './DailyFeature';
 import { RoleProgressFeature } from './RoleProgressFeature';
@@ -72,11 +73,13 @@ export interface Cond {
   money?: number;
   /** diamonds a goods of the limit-time shop costs */
   price?: number;
+  /** whether a goods of the limit-time shop can be bought again from the start of each day */
+  restock?: number;
 }
 
 /**
- * One running camp: where it shows (panel 0: a stand-alone icon), its times relative to the start of the
- * session, and its tiers.
+ * One running camp: where it shows (panel 0: a stand-alone icon), its times relative to when the role first
+ * saw it, and its tiers.
  */
 export interface Camp {
   id: number;
@@ -95,6 +98,8 @@ export interface Camp {
   claim?: (s: Session, camp: Camp, cond: Cond, host: FeatureHost) => number;
   /** a camp of panel 0 that is no icon of the main screen */
   noIcon?: boolean;
+  /** what of the camp starts again at local midnight */
+  newDay?: (camp: Camp) => void;
 }
 
 /** The panels of the main screen, by id. */
@@ -175,10 +180,11 @@ function goods(index: number, id: number, title: string, discount: number, price
     info: { sell: { ...sell, desc_shop: '每日限购1次', discount, can_buy: canBuy, index } },
     awards: [[id, 1]],
     price,
+    restock: canBuy,
   };
 }
 
-/** The camps every role sees, fresh for each session. */
+/** The camps every role starts with. */
 function sampleCamps(): Camp[] {
   return [
     {
@@ -188,12 +194,13 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 3 * DAY + 5 * HOUR,
-      info: { charge: 12800 },
+      // a new role has recharged nothing: the tiers open as its purchases reach them
+      info: { charge: 0 },
       conds: [
-        { id: 1, state: 2, info: { meed_gold: 600 }, awards: [[40003, 5]] },
+        { id: 1, state: 0, info: { meed_gold: 600 }, awards: [[40003, 5]] },
         {
           id: 2,
-          state: 1,
+          state: 0,
           info: { meed_gold: 9800 },
           awards: [
             [40004, 3],
@@ -253,7 +260,7 @@ function sampleCamps(): Camp[] {
         {
           id: 1,
           state: 0,
-          info: { gold: 680, charge: 3000, need_charge: 10000 },
+          info: { gold: 680, charge: 0, need_charge: 10000 },
           awards: [
             [503, 3],
             [62901, 8],
@@ -425,6 +432,9 @@ function sampleCamps(): Camp[] {
         goods(3, 10104, '玄铁重剑', 3, 300),
         goods(4, 40004, '玄铁', 9, 90, 0),
       ],
+      newDay: (c) => {
+        for (const d of c.conds) (d.info as { sell: { can_buy: number } }).sell.can_buy = d.restock ?? 1;
+      },
     },
     {
       id: 401,
@@ -545,7 +555,7 @@ function sampleCamps(): Camp[] {
       panel: 10002,
       start: -DAY,
       end: 3 * DAY,
-      info: { num: 3, award_num: 2, put_gold: 50, need_gold: 32800, charge: 12800, award_log: [] as string[] },
+      info: { num: 3, award_num: 2, put_gold: 50, need_gold: 32800, charge: 0, award_log: [] as string[] },
       conds: [
         {
           id: 1,
@@ -607,29 +617,41 @@ function sampleCamps(): Camp[] {
   ];
 }
 
-/** A camp's state in one session, with its times fixed at the session's start. */
+/** A camp's state for one role, with its times fixed when the role first saw it. */
 export interface LiveCamp extends Camp {
   startTime: number;
   endTime: number;
 }
 
+/** What a role keeps of the activities. */
+interface RoleCamps {
+  camps: LiveCamp[];
+  /** the local day the camps' daily parts belong to */
+  day: number;
+  /** the sector the lucky wheel's paid spin stopped on, until its reward is asked */
+  spin: number | null;
+  /** the sector, counted from 0, the activity wheel's spin stopped on, until its reward is asked */
+  wheelSpin: number | null;
+}
+
 /**
- * The operations activities of the stand-in: the panels of camps with their tiers and times, fresh for
- * each session. A claim, exchange or purchase takes what it costs (refused, with nothing taken, when
- * something is short), gives the rewards its camp shows through the bag, and counts down what it may
+ * The operations activities of the stand-in: the panels of camps with their tiers and times, kept for each
+ * role as long as the stand-in runs. A claim, exchange or purchase takes what it costs (refused, with nothing
+ * taken, when something is short), gives the rewards its camp shows through the bag, and counts down what it may
  * be done; the server then sends the camp's detail and the red-dot counts again, as the client expects.
  */
 export class ActivityFeature implements GameFeature {
   static readonly NAME = 'activity';
   readonly name = ActivityFeature.NAME;
   private host!: FeatureHost;
-  private readonly sessions = new WeakMap<Session, LiveCamp[]>();
+  private roles!: RoleStore<RoleCamps>;
   private readonly pushes = new Map<Session, () => void>();
-  /** The red-dot counts last sent to each session, as one key. */
+  /** The red-dot counts last sent to each connection, as one key. */
   private readonly lastTips = new WeakMap<Session, string>();
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.roles = host.roleStore(() => this.newCamps());
     host.on(msgc11210, (s) => {
       host.send(
         s,
@@ -648,7 +670,8 @@ export class ActivityFeature implements GameFeature {
       if (this.pushes.has(s)) this.sendRedTips(s);
     });
     // a sponsor privilege opens offers of the top bar (the awakening gift), which the client shows on the next red dots
-    optionalFeature<PayFeature>(this.host, 'pay')?.onPurchase((s, orderType) => {
+    optionalFeature<PayFeature>(this.host, 'pay')?.onPurchase((s, orderType, units) => {
+      this.recharged(s, units);
       if (isPrivilegeOrder(orderType) && this.pushes.has(s)) this.sendRedTips(s);
     });
     host.on(msgc11234, (s) => host.send(s, Object.assign(new msg11234(), { vecIcon: this.icons(s) })));
@@ -679,7 +702,20 @@ export class ActivityFeature implements GameFeature {
     this.pushes.delete(s);
   }
 
-  /** The session's camps, for the features that answer their own requests. */
+  /** Every purchase counts towards the recharge totals the recharge camps show, and opens the tiers it reaches. */
+  private recharged(s: Session, units: number): void {
+    for (const c of this.camps(s)) {
+      if (c.type === 2001) {
+        c.info.charge = Number(c.info.charge) + units;
+        for (const d of c.conds)
+          if (d.state === 0 && Number(c.info.charge) >= (d.info as { meed_gold: number }).meed_gold) d.state = 1;
+      } else if (c.type === 3062) {
+        for (const d of c.conds) (d.info as { charge: number }).charge += units;
+      } else if (c.type === 3017) c.info.charge = Number(c.info.charge) + units;
+    }
+  }
+
+  /** The role's camps, for the features that answer their own requests. */
   campsOf(s: Session): LiveCamp[] {
     return this.camps(s);
   }
@@ -690,14 +726,25 @@ export class ActivityFeature implements GameFeature {
     if (c) this.after(s, c);
   }
 
-  private camps(s: Session): LiveCamp[] {
-    let list = this.sessions.get(s);
-    if (!list) {
-      const now = this.host.nowSeconds();
-      list = sampleCamps().map((c) => ({ ...c, startTime: now + c.start, endTime: now + c.end }));
-      this.sessions.set(s, list);
+  private newCamps(): RoleCamps {
+    const now = this.host.nowSeconds();
+    const camps = sampleCamps().map((c) => ({ ...c, startTime: now + c.start, endTime: now + c.end }));
+    return { camps, day: localDayNumber(now), spin: null, wheelSpin: null };
+  }
+
+  /** The role's camps and draws; a connection without a role sees camps it keeps nothing of. */
+  private state(s: Session): RoleCamps {
+    const st = this.roles.of(s) ?? this.newCamps();
+    const today = localDayNumber(this.host.nowSeconds());
+    if (st.day !== today) {
+      st.day = today;
+      for (const c of st.camps) c.newDay?.(c);
     }
-    return list;
+    return st;
+  }
+
+  private camps(s: Session): LiveCamp[] {
+    return this.state(s).camps;
   }
 
   private camp(s: Session, id: number): LiveCamp | undefined {
@@ -907,9 +954,6 @@ export class ActivityFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11224(), { m_nCondId: condId, m_nType: type, m_strInfo: '{}' }));
   }
 
-  /** The sector each session's spin stopped on, until its reward is asked. */
-  private readonly spins = new WeakMap<Session, number>();
-
   private lucky(s: Session): LiveCamp | undefined {
     return this.camps(s).find((c) => c.type === 3017);
   }
@@ -919,14 +963,14 @@ export class ActivityFeature implements GameFeature {
     const c = this.lucky(s);
     const code = !c
       ? ErrorCode.ERR_NO_CAMPAIGN.code
-      : this.spins.has(s)
+      : this.state(s).spin !== null
         ? ErrorCode.ERR_LUCKY_TURNTABLE_HAS_AWARD.code
         : Number(c.info.award_num) <= 0
           ? ErrorCode.CNT_INSUFFICIENT.code
           : payCost(this.bag, s, { diamonds: Number(c.info.put_gold) });
     if (code) return this.refuse(s, new msg11232(), code);
     const index = 1 + Math.floor(this.host.settings.random() * 8);
-    this.spins.set(s, index);
+    this.state(s).spin = index;
     this.host.send(s, Object.assign(new msg11232(), { index, gold: this.luckyGold(c!, index) }));
   }
 
@@ -936,11 +980,12 @@ export class ActivityFeature implements GameFeature {
 
   private luckyReward(s: Session): void {
     const c = this.lucky(s);
-    const index = this.spins.get(s);
-    if (!c || index === undefined) {
+    const st = this.state(s);
+    const index = st.spin;
+    if (!c || index === null) {
       return this.refuse(s, new msg11233());
     }
-    this.spins.delete(s);
+    st.spin = null;
     const gold = this.luckyGold(c, index);
     c.info.award_num = Number(c.info.award_num) - 1;
     c.info.num = Number(c.info.num) - 1;
@@ -949,9 +994,6 @@ export class ActivityFeature implements GameFeature {
     (c.info.award_log as string[]).unshift(line);
     this.host.send(s, Object.assign(new msg11233(), { gold, log: [line] }));
   }
-
-  /** The sector, counted from 0, each session's activity-wheel spin stopped on, until its reward is asked. */
-  private readonly wheelSpins = new WeakMap<Session, number>();
 
   private wheel(s: Session): LiveCamp | undefined {
     return this.camps(s).find((c) => c.type === 3059);
@@ -985,18 +1027,20 @@ export class ActivityFeature implements GameFeature {
 
   private wheelSpin(s: Session): void {
     const c = this.wheel(s);
-    if (!c || Number(c.info.times) <= 0 || this.wheelSpins.has(s)) return this.refuse(s, new msg11293());
+    const st = this.state(s);
+    if (!c || Number(c.info.times) <= 0 || st.wheelSpin !== null) return this.refuse(s, new msg11293());
     const index = Math.floor(this.host.settings.random() * 8);
-    this.wheelSpins.set(s, index);
+    st.wheelSpin = index;
     c.info.times = Number(c.info.times) - 1;
     this.host.send(s, Object.assign(new msg11293(), { index, m_nTimesRest: c.info.times }));
   }
 
   private wheelReward(s: Session): void {
     const c = this.wheel(s);
-    const index = this.wheelSpins.get(s);
-    if (!c || index === undefined) return this.refuse(s, new msg11294());
-    this.wheelSpins.delete(s);
+    const st = this.state(s);
+    const index = st.wheelSpin;
+    if (!c || index === null) return this.refuse(s, new msg11294());
+    st.wheelSpin = null;
     const prize = (c.conds[0].info as Array<{ award: { id: number; count: number } }>)[index].award;
     this.bag.grantItems(s, [prize]);
     const award = Object.assign(new msg_campaign_award(), { m_nId: prize.id, m_nType: 1, m_nCount: prize.count });
@@ -1007,7 +1051,8 @@ export class ActivityFeature implements GameFeature {
     const c = this.camp(s, campId);
     type Entry = { state: number; rewards: Reward[] };
     type Tier = { type: number; award: Array<Entry & { need_day: number }>; special_award: Entry };
-    const tier = c?.conds.map((d) => d.info as Tier).find((t) => t.type === gold);
+    // only the consecutive recharge's tiers carry days; another camp's have no such entries
+    const tier = c?.type === 3036 ? c.conds.map((d) => d.info as Tier).find((t) => t.type === gold) : undefined;
     const entry = kind === 1 ? tier?.special_award : tier?.award.find((a) => a.need_day === day);
     const code = entryCode(c, entry, entry?.state);
     if (code) return this.refuse(s, new msg11256(), code);
@@ -1079,7 +1124,7 @@ export class ActivityFeature implements GameFeature {
   private loginExchange(s: Session, campId: number, condId: number): void {
     const c = this.camp(s, campId);
     type Last = { login: number; item_id: number; count: number; dh_rewrad: Array<{ id: number; count?: number }> };
-    const last = c?.conds.find((d) => (d.info as Last).login === c.conds.length);
+    const last = c?.type === 3021 ? c.conds.find((d) => (d.info as Last).login === c.conds.length) : undefined;
     const row = last?.info as Last | undefined;
     const refusal = (): number => {
       if (!c || c.type !== 3021) return ErrorCode.ERR_NO_CAMPAIGN.code;

@@ -46,7 +46,7 @@ import {
 import { ShopFeature } from './ShopFeature';
 import type { MsgClass } from '../../../game/messages/Codec';
 import type { FeatureHost, GameFeature, Session } from '../host';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import { heldForm } from './Rewards';
 import type { LevelFeature } from './LevelFeature';
 import type { RoleFeature } from './RoleFeature';
@@ -86,7 +86,7 @@ export interface BagTables {
 export function readBagTables(): BagTables {
   return {
     items: readConfigTable('tb_item'),
-    shop: readConfigTable('tb_shop'),
+    shop: readConfigLists('tb_shop'),
     compose: readConfigTable('tb_compose'),
     vip: readConfigTable('tb_vip'),
   };

@@ -15,7 +15,7 @@ import { msg20008, msg20041, msg20042, msgc20041, msgc20042 } from '../../../gam
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import { roleAttrFrame, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { MapMonsterRow, WorldFeature } from './WorldFeature';
@@ -58,8 +58,8 @@ interface BossTables {
 function readBossTables(): BossTables {
   return {
     tb_mapmonster: readConfigTable('tb_mapmonster'),
-    tb_boss1: readConfigTable('tb_boss1'),
-    tb_boss2: readConfigTable('tb_boss2'),
+    tb_boss1: readConfigLists('tb_boss1'),
+    tb_boss2: readConfigLists('tb_boss2'),
     tb_boss3_1: readConfigTable('tb_boss3_1'),
     tb_boss4: readConfigTable('tb_boss4'),
     tb_boss5: readConfigTable('tb_boss5'),

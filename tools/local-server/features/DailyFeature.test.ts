@@ -1,6 +1,8 @@
 import { describe, expect, it } from 'vitest';
 import { msg10410, msg10411, msg10423, msgc10410, msgc10411, msgc10423 } from '../../../game/messages/core';
+import { msg11000, msgc11000 } from '../../../game/messages/activity';
 import type { Session } from '../host';
+import { playingRole } from '../playing.testutil';
 import { DailyFeature, MUSTDO } from './DailyFeature';
 import { featureHost } from './featureHost.testutil';
 
@@ -55,5 +57,25 @@ describe('DailyFeature', () => {
     expect(takes.map((m) => m.m_nRetCode > 0)).toEqual([true, false]);
     expect(sent.some((e) => e.msg instanceof msg10411 && e.msg.m_nRetCode > 0)).toBe(true);
     expect(list().m_nExp).toBe(5);
+  });
+});
+
+describe('DailyFeature online time', () => {
+  it('counts only the time a connection is in the game, across days', () => {
+    // signed in at 23:58 local time
+    const p = playingRole({ startMs: new Date(2026, 11, 30, 23, 58).getTime() });
+    const online = () => {
+      p.req(msgc11000);
+      return p.sentOf(msg11000).at(-1)!.m_nOnlineTime;
+    };
+    p.timers.advance(60_000);
+    // three hours away, back at 02:59
+    p.reload(3 * 3_600_000);
+    expect(online()).toBe(0);
+    p.timers.advance(90_000);
+    expect(online()).toBe(90);
+    p.reload(60_000);
+    p.timers.advance(30_000);
+    expect(online()).toBe(120);
   });
 });

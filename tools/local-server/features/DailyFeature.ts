@@ -19,13 +19,15 @@ import { KEY_VALUE, msg_mustdo, retrieve_info } from '../../../game/messages/rec
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import type { MsgClass } from '../../../game/messages/Codec';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { DayRecord, localDayNumber, localDayStart, localWeekNumber, openDayNumber } from '../days';
+import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { payCost, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
 import type { CombatFeature } from './CombatFeature';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { RoleProgressFeature } from './RoleProgressFeature';
+import type { SceneEntryFeature } from './SceneEntryFeature';
 
 interface MustdoRow {
   id: number;
@@ -71,16 +73,25 @@ interface RetrieveVariant {
   award: RewardEntry[];
 }
 
-/** One role's day. */
-interface Day {
+/** What a role did on one local day. */
+interface Today {
   done: Map<number, number>;
   taken: Set<number>;
   points: number;
   pointRewards: Set<number>;
-  onlineFrom: number;
+  /** seconds online earlier in the day, before the time counted from `Day.onlineFrom` */
   onlineBefore: number;
   steps: Set<number>;
-  weekTaken: boolean;
+  retrieved: Set<number>;
+}
+
+/** One role's daily record. */
+interface Day {
+  today: DayRecord<Today>;
+  /** when the role came online, or null while it is away */
+  onlineFrom: number | null;
+  /** the local week whose online reward was taken */
+  weekTaken: number | null;
   signCount: number;
   lastSign: number;
   /** the day number of the last sign-in; none yet */
@@ -88,7 +99,6 @@ interface Day {
   chests: Set<number>;
   loginDays: number;
   sevenTaken: Set<number>;
-  retrieved: Set<number>;
 }
 
 /** An activity's status at a second of the day by its [hour, minute, status] times; 0 before the first. */
@@ -129,7 +139,7 @@ export class DailyFeature implements GameFeature {
   static readonly NAME = 'daily';
   readonly name = DailyFeature.NAME;
   private host!: FeatureHost;
-  private readonly byRole = new Map<number, Day>();
+  private byRole!: RoleStore<Day>;
   private tables: {
     mustdo: MustdoRow[];
     huoyue: HuoyueRow[];
@@ -143,6 +153,30 @@ export class DailyFeature implements GameFeature {
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.byRole = host.roleStore(() => ({
+      today: new DayRecord(() => ({
+        done: new Map(),
+        taken: new Set(),
+        points: 0,
+        pointRewards: new Set(),
+        onlineBefore: 0,
+        steps: new Set(),
+        retrieved: new Set(),
+      })),
+      onlineFrom: host.nowSeconds(),
+      weekTaken: null,
+      signCount: SIGNED_DAYS,
+      lastSign: 0,
+      signedDay: null,
+      chests: new Set(),
+      loginDays: LOGIN_DAYS,
+      sevenTaken: new Set(),
+    }));
+    // a role's time online counts again from its entry after being away
+    optionalFeature<SceneEntryFeature>(host, 'sceneEntry')?.onEntryFinished((s) => {
+      const d = this.byRole.of(s);
+      if (d && d.onlineFrom === null) d.onlineFrom = host.nowSeconds();
+    });
     host.on(msgc10410, (s) => this.sendMustdo(s));
     host.on(msgc10423, (s, req) => this.onTakeMustdo(s, req));
     host.on(msgc10411, (s, req) => this.onTakePoints(s, req));
@@ -160,7 +194,7 @@ export class DailyFeature implements GameFeature {
   count(s: Session, taskId: number): void {
     const row = this.t().mustdo.find((r) => r.id === taskId);
     if (!row) return;
-    const d = this.day(s);
+    const d = this.today(s);
     d.done.set(taskId, Math.min(row.count, (d.done.get(taskId) ?? 0) + 1));
   }
 
@@ -170,9 +204,9 @@ export class DailyFeature implements GameFeature {
       huoyue: Object.values(readConfigTable<HuoyueRow>('tb_huoyue')),
       activity: Object.values(readConfigTable<ActivityRow>('tb_activity')),
       online: Object.values(readConfigTable<OnlineRow>('tb_reward_online')),
-      sign: readConfigTable<SignVariant[]>('tb_sign'),
+      sign: readConfigLists<SignVariant>('tb_sign'),
       land: Object.values(readConfigTable<LandRow>('tb_land_reward')),
-      retrieve: Object.entries(readConfigTable<RetrieveVariant[]>('tb_retrieve')).map(([id, variants]) => ({
+      retrieve: Object.entries(readConfigLists<RetrieveVariant>('tb_retrieve')).map(([id, variants]) => ({
         id: Number(id),
         variants,
       })),
@@ -180,37 +214,19 @@ export class DailyFeature implements GameFeature {
   }
 
   private day(s: Session): Day {
-    const id = this.role(s)?.id ?? 0;
-    let d = this.byRole.get(id);
-    if (!d) {
-      d = {
-        done: new Map(),
-        taken: new Set(),
-        points: 0,
-        pointRewards: new Set(),
-        onlineFrom: this.host.nowSeconds(),
-        onlineBefore: 0,
-        steps: new Set(),
-        weekTaken: false,
-        signCount: SIGNED_DAYS,
-        lastSign: 0,
-        signedDay: null,
-        chests: new Set(),
-        loginDays: LOGIN_DAYS,
-        sevenTaken: new Set([1]),
-        retrieved: new Set(),
-      };
-      this.byRole.set(id, d);
-    }
-    return d;
+    return this.byRole.of(s) ?? this.byRole.byId(0);
+  }
+
+  /** What the role did today. */
+  private today(s: Session): Today {
+    return this.day(s).today.at(this.host.nowSeconds());
   }
 
   onClose(s: Session): void {
-    const id = this.role(s)?.id;
-    const d = id === undefined ? undefined : this.byRole.get(id);
-    if (!d) return;
-    d.onlineBefore = this.onlineSeconds(d);
-    d.onlineFrom = this.host.nowSeconds();
+    const d = this.byRole.of(s);
+    if (!d || d.onlineFrom === null) return;
+    d.today.at(this.host.nowSeconds()).onlineBefore = this.onlineSeconds(d);
+    d.onlineFrom = null;
   }
 
   private fail(s: Session, cls: MsgClass<{ m_nRetCode: number }>, code: number): void {
@@ -231,7 +247,7 @@ export class DailyFeature implements GameFeature {
 
   /** The server's day since it opened, the first day 1. */
   private openDay(): number {
-    return Math.floor((this.host.nowSeconds() - this.host.settings.openTime) / 86400) + 1;
+    return openDayNumber(this.host.settings.openTime, this.host.nowSeconds());
   }
 
   // ---- must-do tasks and points ----
@@ -239,11 +255,11 @@ export class DailyFeature implements GameFeature {
   /** Whether a role's must-do task is done as many times as it counts, as the activity wheel reads it. */
   mustdoComplete(s: Session, taskId: number): boolean {
     const row = this.t().mustdo.find((r) => r.id === taskId);
-    return !!row && (this.day(s).done.get(taskId) ?? 0) >= row.count;
+    return !!row && (this.today(s).done.get(taskId) ?? 0) >= row.count;
   }
 
   private sendMustdo(s: Session): void {
-    const d = this.day(s);
+    const d = this.today(s);
     const m_vecMustdo = this.t().mustdo.map((r) =>
       Object.assign(new msg_mustdo(), {
         m_nId: r.id,
@@ -258,7 +274,7 @@ export class DailyFeature implements GameFeature {
   }
 
   private onTakeMustdo(s: Session, req: msgc10423): void {
-    const d = this.day(s);
+    const d = this.today(s);
     const row = this.t().mustdo.find((r) => r.id === req.m_nId);
     if (!row) return this.fail(s, msg10423, ErrorCode.DAILY_NOT_EXIST.code);
     if (d.taken.has(row.id)) return this.fail(s, msg10423, ErrorCode.DAILY_RECEIVED.code);
@@ -270,7 +286,7 @@ export class DailyFeature implements GameFeature {
   }
 
   private onTakePoints(s: Session, req: msgc10411): void {
-    const d = this.day(s);
+    const d = this.today(s);
     const row = this.t().huoyue.find((r) => r.id === req.m_nId);
     if (!row) return this.fail(s, msg10411, ErrorCode.PARAM_ERR.code);
     if (d.pointRewards.has(row.id)) return this.fail(s, msg10411, ErrorCode.ERR_MUSTDO_RECEIVED.code);
@@ -306,19 +322,23 @@ export class DailyFeature implements GameFeature {
 
   // ---- online, week and sign-in ----
 
+  /** Seconds online today: only while a connection was in the game. */
   private onlineSeconds(d: Day): number {
-    return d.onlineBefore + this.host.nowSeconds() - d.onlineFrom;
+    const now = this.host.nowSeconds();
+    const since = d.onlineFrom === null ? now : Math.max(d.onlineFrom, localDayStart(now));
+    return d.today.at(now).onlineBefore + now - since;
   }
 
   private sendOnline(s: Session): void {
     const d = this.day(s);
+    const weekTaken = d.weekTaken === localWeekNumber(this.host.nowSeconds());
     this.host.send(
       s,
       Object.assign(new msg11000(), {
         m_nOnlineTime: this.onlineSeconds(d),
-        m_vecFlag: [...d.steps],
-        m_nWkyb: d.weekTaken ? 0 : WEEK_REWARD,
-        m_nIsReceive: d.weekTaken ? 1 : 0,
+        m_vecFlag: [...d.today.at(this.host.nowSeconds()).steps],
+        m_nWkyb: weekTaken ? 0 : WEEK_REWARD,
+        m_nIsReceive: weekTaken ? 1 : 0,
         m_nWkcyb: WEEK_REWARD,
         m_nSignCt: d.signCount,
         m_nLastSignTime: d.lastSign,
@@ -336,16 +356,18 @@ export class DailyFeature implements GameFeature {
   /** 0 collects last week's online reward, a step's number (from 1) that step once its minutes are reached. */
   private onOnlineReward(s: Session, req: msgc11001): void {
     const d = this.day(s);
+    const week = localWeekNumber(this.host.nowSeconds());
+    const steps = d.today.at(this.host.nowSeconds()).steps;
     if (req.m_nItem === 0) {
-      if (d.weekTaken) return this.fail(s, msg11001, ErrorCode.NOT_REPEATABLE_REWARD.code);
-      d.weekTaken = true;
+      if (d.weekTaken === week) return this.fail(s, msg11001, ErrorCode.NOT_REPEATABLE_REWARD.code);
+      d.weekTaken = week;
       this.give(s, 'weekly online reward', [{ id: MoneyType.Gold, count: WEEK_REWARD }]);
     } else {
       const step = this.onlineSteps()[req.m_nItem - 1];
       if (!step) return this.fail(s, msg11001, ErrorCode.PARAM_ERR.code);
-      if (d.steps.has(req.m_nItem)) return this.fail(s, msg11001, ErrorCode.NOT_REPEATABLE_REWARD.code);
+      if (steps.has(req.m_nItem)) return this.fail(s, msg11001, ErrorCode.NOT_REPEATABLE_REWARD.code);
       if (this.onlineSeconds(d) < step[0] * 60) return this.fail(s, msg11001, ErrorCode.ERR_ONLINE_TIME.code);
-      d.steps.add(req.m_nItem);
+      steps.add(req.m_nItem);
       this.give(s, `online step ${req.m_nItem} of ${step[0]} minutes`, step[1]);
     }
     this.host.send(s, Object.assign(new msg11001(), { m_nItem: req.m_nItem }));
@@ -361,7 +383,7 @@ export class DailyFeature implements GameFeature {
   private onSign(s: Session, req: msgc11003): void {
     const d = this.day(s);
     const variant = this.signVariant();
-    const today = Math.floor(this.host.nowSeconds() / 86400);
+    const today = localDayNumber(this.host.nowSeconds());
     if (req.m_nType === 0) {
       if (d.signedDay === today) return this.fail(s, msg11003, ErrorCode.NOT_REPEATABLE_REWARD.code);
       const entry = variant?.reward.find((e) => e[0] === d.signCount + 1);
@@ -410,7 +432,7 @@ export class DailyFeature implements GameFeature {
   }
 
   private sendRetrieve(s: Session): void {
-    const d = this.day(s);
+    const d = this.today(s);
     const list = this.retrievable(s).map((v) =>
       Object.assign(new retrieve_info(), { id: v.id, times: RETRIEVE_TIMES, is_reward: d.retrieved.has(v.id) ? 1 : 0 }),
     );
@@ -423,7 +445,7 @@ export class DailyFeature implements GameFeature {
    * paid unless the whole price is covered.
    */
   private onRetrieve(s: Session, req: msgc11017): void {
-    const d = this.day(s);
+    const d = this.today(s);
     const all = this.retrievable(s);
     const chosen = req.id === 0 ? all.filter((v) => !d.retrieved.has(v.id)) : all.filter((v) => v.id === req.id);
     if ((req.type !== 1 && req.type !== 2) || (req.id !== 0 && chosen.length === 0))

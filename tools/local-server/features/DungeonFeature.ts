@@ -34,7 +34,7 @@ import { readWorldTables, type WorldTables } from '../../mapgen/SampleWorld';
 import { optionalFeature, type Cell, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
-import { readConfigTable } from './configTables';
+import { readConfigTable, type TableRow } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
@@ -77,7 +77,7 @@ export interface DungeonTables {
 }
 
 export function readDungeonTables(dir?: string): DungeonTables {
-  const t = <R>(name: string) => readConfigTable<R>(name, dir);
+  const t = <R extends TableRow>(name: string) => readConfigTable<R>(name, dir);
   return {
     tb_fuben: t('tb_fuben'),
     tb_fuben_list: t('tb_fuben_list'),

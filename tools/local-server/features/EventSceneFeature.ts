@@ -36,7 +36,7 @@ import {
 } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import type { BagFeature } from './BagFeature';
-import { readConfigTable } from './configTables';
+import { readConfigTable, type TableRow } from './configTables';
 import { activityStatusAt } from './DailyFeature';
 import type { DungeonFeature } from './DungeonFeature';
 import type { RoleFeature } from './RoleFeature';
@@ -56,7 +56,7 @@ export interface EventSceneTables {
 }
 
 export function readEventSceneTables(dir?: string): EventSceneTables {
-  const t = <R>(name: string) => readConfigTable<R>(name, dir);
+  const t = <R extends TableRow>(name: string) => readConfigTable<R>(name, dir);
   return {
     tb_map: t('tb_map'),
     tb_item: t('tb_item'),

@@ -43,7 +43,7 @@ import {
 } from '../../../game/messages/records';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { BagFeature } from './BagFeature';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import { roleAttrFrame, rolePower, type RoleFeature } from './RoleFeature';
 
@@ -66,9 +66,9 @@ interface ForgeTables {
 }
 
 function readForgeTables(): ForgeTables {
-  const stren = readConfigTable<Array<{ level: number; attr?: number[][][] }>>('tb_equip_stren');
+  const stren = readConfigLists<{ level: number; attr?: number[][][] }>('tb_equip_stren');
   const items = readConfigTable<{ id: number; item_type?: number; god_lv?: number }>('tb_item');
-  const random = readConfigTable<Array<{ shuxing_tpye: number; max_value?: number }>>('tb_dujie_random');
+  const random = readConfigLists<{ shuxing_tpye: number; max_value?: number }>('tb_dujie_random');
   const compose = readConfigTable<{ id: number; show_icon: number }>('tb_zhouyin_compose');
   const zhouyin = readConfigTable<{ item_id: number }>('tb_zhouyin');
   const refineMax = ['tb_inherit_refine', 'tb_king_refine', 'tb_honorific_refine', 'tb_dn_refine'].map((t) =>

@@ -49,7 +49,7 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
 import { monsterStats } from './CombatRules';
-import { readConfigTable } from './configTables';
+import { readConfigTable, type TableRow } from './configTables';
 import type { DungeonFeature } from './DungeonFeature';
 import type { Guild, GuildFeature } from './GuildFeature';
 import { RIFT_CELL, type NpcFeature } from './NpcFeature';
@@ -74,7 +74,7 @@ export interface GuildSceneTables {
 }
 
 export function readGuildSceneTables(dir?: string): GuildSceneTables {
-  const t = <R>(name: string) => readConfigTable<R>(name, dir);
+  const t = <R extends TableRow>(name: string) => readConfigTable<R>(name, dir);
   return {
     tb_fuben: t('tb_fuben'),
     tb_fuben_list: t('tb_fuben_list'),

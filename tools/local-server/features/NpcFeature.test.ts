@@ -10,10 +10,17 @@ import { NpcFeature, RIFT_CELL } from './NpcFeature';
 const s = {} as Session;
 
 describe('NpcFeature', () => {
-  it("counts the day's heals per connection and refuses past the last", () => {
-    const h = featureHost([new NpcFeature()]);
+  it("counts the day's heals by role and refuses past the last", () => {
+    const again = {} as Session;
+    const other = {} as Session;
+    const roles = {
+      roleOf: (c: Session) => (c === s || c === again ? { id: 7 } : c === other ? { id: 8 } : undefined),
+    };
+    const h = featureHost([new NpcFeature()], { roles });
     h.req(msgc11601, s, { opt: 0 });
-    for (let i = 0; i < 6; i++) h.req(msgc11601, s, { opt: 1 });
+    for (let i = 0; i < 5; i++) h.req(msgc11601, s, { opt: 1 });
+    // the same role on a new connection
+    h.req(msgc11601, again, { opt: 1 });
     const replies = h.sent.map((e) => e.msg as msg11601);
     expect(replies.map((m) => [m.m_nRetCode, m.num])).toEqual([
       [0, 0],
@@ -24,7 +31,7 @@ describe('NpcFeature', () => {
       [0, 5],
       [ErrorCode.FUN_NOT_OPEN.code, 0],
     ]);
-    h.req(msgc11601, {} as Session, { opt: 0 });
+    h.req(msgc11601, other, { opt: 0 });
     expect((h.sent.at(-1)!.msg as msg11601).num).toBe(0);
   });
 

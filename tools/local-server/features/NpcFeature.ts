@@ -28,7 +28,8 @@ import {
   msgc20045,
   msgc20047,
 } from '../../../game/messages/scene';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { DayRecord } from '../days';
+import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import { payCost } from './ClaimRules';
@@ -64,21 +65,26 @@ interface PalaceRow {
 /** An entry's answer: a refusal's code, or what sends the role on after the reply. */
 export type EntryAnswer = number | (() => void);
 
-/** What a connection has done at the NPCs today. */
+/** What a role has done at the NPCs today. */
 interface NpcDay {
   heals: number;
-  medal: number;
   /** exchanges left by `tb_magic_palace` id */
   exchanges: Map<number, number>;
   trials: number;
   freeCnt: number;
   star: number;
+}
+
+/** What a role keeps of the NPCs: its day, its medal and the trailer entries it claimed. */
+interface NpcRole {
+  today: DayRecord<NpcDay>;
+  medal: number;
   claimed: Set<number>;
 }
 
 /**
  * The NPCs' services: the doctor's heals, the medal, the cross-server exchanges and their counts, the rift's
- * place, the boss families' counts, the trials and the trailer states, kept per connection. Entries into
+ * place, the boss families' counts, the trials and the trailer states, kept by role, the day's counts for the local day. Entries into
  * scenes the sample world does not hold (dungeons, activities, adventure maps) are refused as a server
  * refuses what is not open.
  */
@@ -86,13 +92,14 @@ export class NpcFeature implements GameFeature {
   static readonly NAME = 'npcs';
   readonly name = NpcFeature.NAME;
   private host!: FeatureHost;
-  private readonly days = new WeakMap<Session, NpcDay>();
+  private roles!: RoleStore<NpcRole>;
   private readonly activityEntries = new Map<number, (s: Session) => EntryAnswer>();
   private crossCityEntry: ((s: Session, mapId: number) => EntryAnswer) | null = null;
   private readonly riftAsked: Array<(s: Session) => void> = [];
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.roles = host.roleStore(() => this.newRole());
     host.on(msgc11601, (s, req) => this.onDoctor(s, req.opt));
     host.on(msgc10157, (s) => this.onMedal(s));
     host.on(msgc10414, (s) => this.onSweep(s));
@@ -118,10 +125,6 @@ export class NpcFeature implements GameFeature {
     this.refuse(msgc20007, msg20007, ErrorCode.ERR_ENTER_SCENE_NOT_OPEN.code);
     host.on(msgc11214, (s, req) => this.onActivityEntry(s, req.m_nActivityid));
     host.on(msgc41401, (s, req) => this.onCrossCityEntry(s, req.m_nMapId));
-  }
-
-  onClose(s: Session): void {
-    this.days.delete(s);
   }
 
   /**
@@ -160,22 +163,27 @@ export class NpcFeature implements GameFeature {
     this.riftAsked.push(fn);
   }
 
-  private day(s: Session): NpcDay {
-    let d = this.days.get(s);
-    if (!d) {
-      const palace = readRows<PalaceRow>('tb_magic_palace');
-      d = {
+  private newRole(): NpcRole {
+    return {
+      today: new DayRecord(() => ({
         heals: 0,
-        medal: 0,
-        exchanges: new Map(palace.map((r) => [r.id, r.number ?? 0])),
+        exchanges: new Map(readRows<PalaceRow>('tb_magic_palace').map((r) => [r.id, r.number ?? 0])),
         trials: 0,
         freeCnt: 0,
         star: 0,
-        claimed: new Set(),
-      };
-      this.days.set(s, d);
-    }
-    return d;
+      })),
+      medal: 0,
+      claimed: new Set(),
+    };
+  }
+
+  /** What the connection's role keeps here; without a role nothing is kept. */
+  private role(s: Session): NpcRole {
+    return this.roles.of(s) ?? this.newRole();
+  }
+
+  private day(s: Session): NpcDay {
+    return this.role(s).today.at(this.host.nowSeconds());
   }
 
   private refuse<R extends { m_nRetCode: number }>(
@@ -202,7 +210,7 @@ export class NpcFeature implements GameFeature {
   }
 
   private onMedal(s: Session): void {
-    const d = this.day(s);
+    const d = this.role(s);
     if (d.medal >= MEDAL_TOP) return this.fail(s, new msg10157(), ErrorCode.FUN_NOT_OPEN.code);
     d.medal++;
     const reply = new msg10157();
@@ -273,7 +281,7 @@ export class NpcFeature implements GameFeature {
 
   /** The trailer's states: every entry reached and claimable until claimed. */
   private onTrailer(s: Session, index: number): void {
-    const d = this.day(s);
+    const d = this.role(s);
     const rows = readRows<{ id: number }>('tb_system_trailer');
     if (index > 0) d.claimed.add(index);
     const reply = new msg30001();

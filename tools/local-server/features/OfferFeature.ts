@@ -18,11 +18,11 @@ import {
   msgc11092,
 } from '../../../game/messages/activity';
 import { KEY_VALUE, login_invest_state } from '../../../game/messages/records';
-import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { localDayNumber } from '../days';
+import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import { UNITS_PER_YUAN, type PayFeature } from './PayFeature';
-import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
 interface Gift {
@@ -53,7 +53,6 @@ interface Offers {
 }
 
 const SMGIFT_ORDER = 119;
-const DAY = 86400;
 const ERR_NOT_FINISHED = 8302;
 
 /**
@@ -67,7 +66,7 @@ export class OfferFeature implements GameFeature {
   static readonly NAME = 'offers';
   readonly name = OfferFeature.NAME;
   private host!: FeatureHost;
-  private readonly byRole = new Map<number, Offers>();
+  private byRole!: RoleStore<Offers>;
   private readonly gifts = readConfigTable<Gift>('tb_bafu_gift');
   private readonly plans = readConfigTable<Plan>('tb_login_invest_base');
   private readonly planRows = readConfigTable<PlanRows>('tb_login_invest');
@@ -75,6 +74,7 @@ export class OfferFeature implements GameFeature {
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.byRole = host.roleStore(() => ({ gifts: [], invest: new Map(), packs: { day: this.today(), bought: [] } }));
     host.on(msgc11078, (s) => host.send(s, Object.assign(new msg11078(), { m_nBuyIds: [...this.of(s).gifts] })));
     host.on(msgc11079, (s, req) => this.onBuyGift(s, req));
     host.on(msgc11089, (s) => this.sendPlans(s));
@@ -98,14 +98,11 @@ export class OfferFeature implements GameFeature {
   }
 
   private today(): number {
-    return Math.floor(this.host.nowSeconds() / DAY);
+    return localDayNumber(this.host.nowSeconds());
   }
 
   private of(s: Session): Offers {
-    const id = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
-    let o = this.byRole.get(id);
-    if (!o) this.byRole.set(id, (o = { gifts: [], invest: new Map(), packs: { day: this.today(), bought: [] } }));
-    return o;
+    return this.byRole.of(s) ?? this.byRole.byId(0);
   }
 
   private bag(): BagFeature {

@@ -101,6 +101,6 @@ describe('DailyFeature', () => {
     req(activity.msgc11002, s, { m_nDay: 4 });
     expect(last(activity.msg11002).m_nRetCode).not.toBe(0);
     req(activity.msgc11002, s, { m_nDay: 3 });
-    expect(last(activity.msg11002).m_vecInfo).toEqual([1, 3]);
+    expect(last(activity.msg11002).m_vecInfo).toEqual([3]);
   });
 });

@@ -12,9 +12,10 @@ import {
 import { msg_first_list, msg_first_reward, msg_gm_privilege, pt_star_card } from '../../../game/messages/records';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { MoneyType } from '../../../game/constants/MoneyType';
-import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { localDayNumber } from '../days';
+import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 import type { SocialFeature } from './SocialFeature';
 
@@ -61,7 +62,7 @@ export interface PayTables {
 
 function readPayTables(): PayTables {
   return {
-    firstCharge: readConfigTable('tb_first_charge'),
+    firstCharge: readConfigLists('tb_first_charge'),
     firstChargeBase: readConfigTable('tb_first_charge_base'),
     tiers: readConfigTable('tb_diamond_recharge'),
     tierBonus: readConfigTable('tb_diamond_firstcharge'),
@@ -103,7 +104,7 @@ export class PayFeature implements GameFeature {
   static readonly NAME = 'pay';
   readonly name = PayFeature.NAME;
   private host!: FeatureHost;
-  private readonly byRole = new Map<number, Paid>();
+  private byRole!: RoleStore<Paid>;
   private readonly buyers: Array<(s: Session, orderType: number, units: number) => void> = [];
 
   constructor(private readonly tables: PayTables = readPayTables()) {}
@@ -115,6 +116,15 @@ export class PayFeature implements GameFeature {
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.byRole = host.roleStore(() => ({
+      recharge: 0,
+      reachedDay: null,
+      taken: new Set(),
+      doubled: [],
+      privileges: new Set(),
+      cards: new Map(),
+      gift: 0,
+    }));
     host.on(msgc11070, (s) => this.sendPrivileges(s));
     host.on(msgc11621, (s, req) => this.onStarCard(s, req));
     host.on(msgc11069, (s, req) => this.onFirstCharge(s, req));
@@ -132,25 +142,11 @@ export class PayFeature implements GameFeature {
   }
 
   private today(): number {
-    return Math.floor(this.host.nowSeconds() / DAY);
+    return localDayNumber(this.host.nowSeconds());
   }
 
   private paid(s: Session): Paid {
-    const id = this.role(s)?.id ?? 0;
-    let p = this.byRole.get(id);
-    if (!p) {
-      p = {
-        recharge: 0,
-        reachedDay: null,
-        taken: new Set(),
-        doubled: [],
-        privileges: new Set(),
-        cards: new Map(),
-        gift: 0,
-      };
-      this.byRole.set(id, p);
-    }
-    return p;
+    return this.byRole.of(s) ?? this.byRole.byId(0);
   }
 
   private sendPrivileges(s: Session): void {

@@ -53,7 +53,7 @@ import { AttrType } from '../../../game/constants/AttrType';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { BagFeature } from './BagFeature';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -218,7 +218,7 @@ export class PowerOneFeature implements GameFeature {
 
   private onStove(s: Session, tab: number): void {
     const state = this.of(s);
-    this.stoveRows ??= readConfigTable<StoveLevel[]>('tb_furnace');
+    this.stoveRows ??= readConfigLists<StoveLevel>('tb_furnace');
     const rows = this.stoveRows[String(tab)] ?? [];
     const level = state.stoves.get(tab) ?? 0;
     const row = rows.find((r) => r.level === level);
@@ -273,7 +273,7 @@ export class PowerOneFeature implements GameFeature {
 
   private onFoster(s: Session): void {
     const mars = this.of(s).mars;
-    const stages = readConfigTable<MarsStar[]>('tb_mars_lv');
+    const stages = readConfigLists<MarsStar>('tb_mars_lv');
     const row = (lv: number, star: number) => stages[String(lv)]?.find((r) => r.star === star);
     const [nLv, nStar] = mars.star + 1 > 10 ? [mars.lv + 1, 1] : [mars.lv, mars.star + 1];
     const cost = row(mars.lv, mars.star)?.cost;
@@ -301,7 +301,7 @@ export class PowerOneFeature implements GameFeature {
   private onPiece(s: Session, id: number): void {
     const pieces = this.of(s).pieces;
     const lv = pieces.get(id) ?? 0;
-    const levels = readConfigTable<{ level: number }[]>('tb_collectionattr')[String(id)] ?? [];
+    const levels = readConfigLists<{ level: number }>('tb_collectionattr')[String(id)] ?? [];
     if (!levels.some((l) => l.level === lv + 1)) {
       this.host.send(s, Object.assign(new msg10525(), { m_nRetCode: ErrorCode.ERR_LV_MAX_LIMIT.code }));
       return;
@@ -411,7 +411,7 @@ export class PowerOneFeature implements GameFeature {
   // ---- inscriptions ----
 
   private inscriptionLevels(): Record<string, { lv: number; attr?: number[][][] }[]> {
-    return readConfigTable<{ lv: number; attr?: number[][][] }[]>('tb_inscription');
+    return readConfigLists<{ lv: number; attr?: number[][][] }>('tb_inscription');
   }
 
   /** The levels and the sum of the attributes of every active inscription (the first profession's lists). */

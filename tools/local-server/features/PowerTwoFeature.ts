@@ -76,7 +76,7 @@ import type { MsgClass } from '../../../game/messages/Codec';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { BagFeature } from './BagFeature';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 
 /** A level list of a growth table, by the thing's id. */
@@ -250,7 +250,7 @@ export class PowerTwoFeature implements GameFeature {
   }
 
   private levels(table: string): Levels {
-    return readConfigTable<Levels[string]>(table) as Levels;
+    return readConfigLists<Levels[string][number]>(table);
   }
 
   private refuse<T extends { m_nRetCode: number }>(s: Session, msg: T, code = ErrorCode.PARAM_ERR.code): void {
@@ -408,7 +408,7 @@ export class PowerTwoFeature implements GameFeature {
 
   private lookLevels(kind: number, itemId: number) {
     const row = readConfigTable<{ attr_id?: number }>(KINDS.find((k) => k.kind === kind)!.levels)[String(itemId)];
-    return row ? (readConfigTable<{ attr?: number[][][] }[]>(LEVEL_TABLES[kind])[String(row.attr_id)] ?? null) : null;
+    return row ? (readConfigLists<{ attr?: number[][][] }>(LEVEL_TABLES[kind])[String(row.attr_id)] ?? null) : null;
   }
 
   private sendLooks(s: Session, kind: number, cls: MsgClass<InfoReply>): void {

@@ -3,6 +3,7 @@ import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { msg11644, msgc11644 } from '../../../game/messages/activity/roleExtras';
 import { msg10003, msg10004, msg10006, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
 import { AOI_ATTRIBUTE, AVATAR_ATTR, PLAYERS_INFO } from '../../../game/messages/records';
+import { openDayNumber } from '../days';
 import type { Cell, FeatureHost, GameFeature, Session } from '../host';
 import type { Account, AccountFeature } from './AccountFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
@@ -70,16 +71,6 @@ const BASE_ATTRS: Record<number, readonly [AttrType, number][]> = {
   ],
 };
 
-/**
- * The server's day count at `nowMs` for a server opened at `openTime` (seconds): 1 on the opening day, one more at
- * each midnight since.
- */
-export function openDayOf(openTime: number, nowMs: number): number {
-  const opened = new Date(openTime * 1000).setHours(0, 0, 0, 0);
-  const today = new Date(nowMs).setHours(0, 0, 0, 0);
-  return Math.max(1, Math.round((today - opened) / 86_400_000) + 1);
-}
-
 /** The role's combat power as the game server counts it: one figure every window reads. */
 export function rolePower(role: Pick<Role, 'level' | 'gearPower'>): number {
   return 1000 + role.level * 100 + (role.gearPower ?? 0);
@@ -134,7 +125,10 @@ export class RoleFeature implements GameFeature {
     host.on(msgc10004, (s, req) => this.onRoleDelete(s, req));
     host.on(msgc10006, (s, req) => this.onRoleLogin(s, req));
     host.on(msgc11644, (s) =>
-      host.send(s, Object.assign(new msg11644(), { openDay: openDayOf(host.settings.openTime, host.settings.now()) })),
+      host.send(
+        s,
+        Object.assign(new msg11644(), { openDay: openDayNumber(host.settings.openTime, host.nowSeconds()) }),
+      ),
     );
   }
 

@@ -33,7 +33,7 @@ import {
 } from '../../../game/messages/records';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import type { FeatureHost, GameFeature, Session } from '../host';
-import { readConfigTable } from './configTables';
+import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 
 /** What the stand-in reads of a rune item row. */
@@ -296,7 +296,7 @@ export class RuneFeature implements GameFeature {
   }
 
   private pictures(): Record<string, PictureRow[]> {
-    this.pictureRows ??= readConfigTable<PictureRow[]>('tb_rune_picture');
+    this.pictureRows ??= readConfigLists<PictureRow>('tb_rune_picture');
     return this.pictureRows;
   }
 

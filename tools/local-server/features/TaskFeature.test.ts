@@ -96,7 +96,7 @@ describe('TaskFeature', () => {
       commit_npc?: number;
       commit_conds?: { type: number; id?: number[]; count?: number };
     }>('tb_task');
-    const spawns = Object.values(readConfigTable<Array<{ mapid: number; monsterid: number }>>('tb_mapmonster')).flat();
+    const spawns = Object.values(readConfigTable<{ mapid: number; monsterid: number }>('tb_mapmonster'));
     const mapOf = (monster: number) => spawns.find((m) => m.monsterid === monster)?.mapid;
     const road: string[] = [];
     for (let id = 1001, steps = 0; steps < 20; steps++) {

@@ -192,6 +192,8 @@ export function activityCampsB(): Camp[] {
       },
       conds: [{ id: 1, state: 0, info: WISH_SLOTS, awards: [] }],
       claim: wish,
+      // the free wish is one a day
+      newDay: (c) => (c.info.daily_times = 0),
     },
     {
       id: 901,

@@ -1,0 +1,61 @@
+import {
+  msg11213,
+  msg11233,
+  msg11269,
+  msgc11213,
+  msgc11232,
+  msgc11233,
+  msgc11263,
+  msgc11269,
+} from '../../../game/messages/activity';
+import { msg11015, msgc11015 } from '../../../game/messages/activity';
+import type { BagFeature } from '../features/BagFeature';
+import type { Playing, ReloadCase } from '../playing.testutil';
+
+const claim = (m_nCampId: number, m_nCondId: number) => (p: Playing) => p.req(msgc11213, { m_nCampId, m_nCondId });
+const exchange = (p: Playing) => p.req(msgc11015, { type: 1, mutli: 1 });
+
+/** The activities, the draws and the NPCs' day counts, across a reload. */
+export const RELOAD_CASES: ReloadCase[] = [
+  {
+    name: 'a recharge tier taken stays taken',
+    setup: (p) => p.purchase(6, 9800),
+    first: claim(101, 2),
+    then: claim(101, 2),
+    reply: msg11213,
+  },
+  {
+    name: 'an investment paid for stays bought',
+    first: (p) => p.purchase(117, 9800),
+    then: claim(2312, 1),
+    reply: msg11213,
+  },
+  {
+    name: 'the free wish of the day stays used',
+    first: claim(307, 1),
+    then: claim(307, 1),
+    reply: msg11213,
+  },
+  {
+    name: "a paid lucky-wheel spin's reward waits for the role",
+    first: (p) => p.req(msgc11232),
+    then: (p) => p.req(msgc11233),
+    reply: msg11233,
+  },
+  {
+    name: "a paid single lottery draw's slot waits for the role",
+    first: (p) => p.req(msgc11263, { camp_id: 305, type: 1 }),
+    then: (p) => p.req(msgc11269, { camp_id: 305 }),
+    reply: msg11269,
+  },
+  {
+    name: "the cross-server exchange's daily limit holds",
+    setup: (p) => p.feature<BagFeature>('bag').grant(p.s, 60001, 30),
+    first: (p) => {
+      exchange(p);
+      exchange(p);
+    },
+    then: exchange,
+    reply: msg11015,
+  },
+];
