@@ -1,18 +1,24 @@
 // Views whose reply comes after the player moved on: the god stove's level-up after another stove was chosen,
-// and the boss family and trial dialogs opened again for another NPC before the first NPC's answer came.
+// the inscription's success mark after another inscription was chosen, and the boss family and trial dialogs
+// opened again for another NPC before the first NPC's answer came.
 import { expect } from 'vitest';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { GodstoveTabType as T } from '../../game/constants/GodstoveTabType';
+import { ShenliViewTabType } from '../../game/constants/ShenliViewTabType';
 import { CModularReg } from '../../game/framework/CModularReg';
 import { CModularType } from '../../game/framework/CModularType';
+import { msg10197, msg10198, msgc10198 } from '../../game/messages/core/progression';
 import { msg10612, msg10613, msgc10613 } from '../../game/messages/core/rune';
-import { FAMILY_BOSS_COUNT_LIST, KEY_VALUE } from '../../game/messages/records';
+import { FAMILY_BOSS_COUNT_LIST, inscription_data, KEY_VALUE } from '../../game/messages/records';
 import { msg20021, msg20043, msg20047, msgc20021, msgc20043, msgc20047 } from '../../game/messages/scene';
 import type { CGodstoveView, GodstoveTabInfo } from '../../game/modules/godstove/CGodstoveView';
 import { startPowerFixture } from '../../game/modules/godstove/powerFixture.testutil';
 import type { CNpcViewFamilyBoss } from '../../game/modules/npc/CNpcViewFamilyBoss';
 import type { CNpcViewTmsl } from '../../game/modules/npc/CNpcViewTmsl';
+import type { CShenliViewMingwen } from '../../game/modules/shenli/CShenliViewMingwen';
+import { openShenli, startShenli, viewOf as shenliView } from '../../game/modules/shenli/shenliFixture.testutil';
 import { colourRuns, openNpc, startNpcFixture, stopNpcFixture, view } from '../../game/modules/npc/npcFixture.testutil';
+import { RuneUI } from '../../game/modules/rune/RuneUI';
 import { click, floats, message, reply, sent, settle, stopHarness } from '../harness';
 import type { LaterWorkCase } from './case';
 
@@ -67,6 +73,46 @@ export const cases: LaterWorkCase[] = [
           [T.HUDUN, '炉' + T.HUDUN + '-2', '炉' + T.HUDUN + '-2'],
           4,
           ['升级成功'],
+        ]);
+      } finally {
+        stopHarness();
+      }
+    },
+  },
+  {
+    name: 'inscriptions: the success mark of an upgrade that comes after another inscription was chosen',
+    async run() {
+      const levels = [0, 1, 2].map((lv) => ({
+        lv,
+        attr: [[[2, 10 * lv]], [[2, 10 * lv]], [[2, 10 * lv]]],
+        consume: lv < 2 ? [{ id: 901, count: 2 }] : [],
+        skill_id: 0,
+      }));
+      startShenli(
+        {
+          tb_iteminscription: {
+            1: { id: 1, name: '甲', icon: 'a', senior: 0, assetName: 'm1' },
+            2: { id: 2, name: '乙', icon: 'b', senior: 0, assetName: 'm2' },
+          },
+          tb_inscription: { 1: levels, 2: levels },
+          tb_item: { 901: { id: 901, item_name: '石', item_type: 1, item_quality: 3 } },
+        },
+        [86],
+      );
+      try {
+        await openShenli(ShenliViewTabType.mingwen);
+        const v = shenliView<CShenliViewMingwen>('CShenliViewMingwen');
+        reply(message(msg10197, { m_nInscriptionData: [message(inscription_data, { inscription_id: 1, level: 1 })] }));
+        click(v.ui_inscription_upgradeBtn);
+        // the inactive second inscription is chosen before the first one's upgrade comes back
+        click(RuneUI.part(v.ui_scrollView.getCell(1), 'ui_mingwen_item'));
+        reply(message(msg10198, { inscription_id: 1, level: 2 }));
+        expect(sent(msgc10198).map((m) => m.inscription_id)).toEqual([1]);
+        expect([v._currentTabType, v.ui_upgradeLb.text, v.ui_uplv_succ.visible, v.ui_act_succ.visible]).toEqual([
+          2,
+          '激活',
+          true,
+          false,
         ]);
       } finally {
         stopHarness();
