@@ -226,6 +226,8 @@ export class CGodstoveView extends CView {
   }
 
   repUplv(tab: number, level: number): void {
+    // a reply for a stove left before it came draws nothing over the stove now shown
+    if (tab !== this._currentTabType) return;
     if (level === 1) this.showGodstove(this._currentTabType);
     else this.showMainPanel(tab, level);
   }

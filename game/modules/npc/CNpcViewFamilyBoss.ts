@@ -78,7 +78,8 @@ export class CNpcViewFamilyBoss extends CNpcViewBase {
   }
 
   private on20043(msg: DeepReadonly<msg20043>): void {
-    if (msg.m_nRetCode !== 0) return;
+    // the reply echoes the kind: one asked by an earlier opening for the other kind is not drawn
+    if (msg.m_nRetCode !== 0 || msg.type !== this.kind) return;
     this.msg = msg;
     this.ui_title.text = tb_boss_family_base.GetOne({ id: this.kind })?.title ?? '';
     this.floors = this.kind === 1 ? tb_boss_family_1.Get() : tb_boss_family_2.Get();

@@ -37,6 +37,8 @@ export class CNpcViewTmsl extends CNpcViewAdvBase {
   ui_items!: Sprite;
   info: TrialInfo | null = null;
   advId = 23;
+  /** the reply of the trial asked for at the last opening; each trial answers by its own message */
+  private answer: typeof msg20021 | typeof msg20045 | typeof msg20047 = msg20045;
 
   override SetLayerAndViewName(param?: unknown): void {
     super.SetLayerAndViewName(param);
@@ -62,11 +64,13 @@ export class CNpcViewTmsl extends CNpcViewAdvBase {
     const colour = t.held >= t.need ? '#00FF00' : '#FF0000';
     this.colour(this.lbl_enter_cost, t.name + 'x' + t.need + '([' + colour + ']拥有' + t.held + '[-])');
     this.itemRow(this.ui_items, CNpcViewBase.awards(row?.award, true));
+    this.answer = kind === 194 ? msg20021 : kind === 218 ? msg20047 : msg20045;
     this.send(kind === 194 ? new msgc20021() : kind === 218 ? new msgc20047() : new msgc20045());
   }
 
   private onInfo(msg: DeepReadonly<msg20021 | msg20045 | msg20047>): void {
-    if (msg.m_nRetCode !== 0) return;
+    // an earlier opening's trial answers too late for the trial shown now
+    if (msg.m_nRetCode !== 0 || !(msg instanceof this.answer)) return;
     this.info = { m_nTime: msg.m_nTime, count: msg.count };
     const join = Number(CNpcViewAdvBase.row(this.advId)?.join_times ?? 0);
     this.lbl_cost.text = CHelper.formatStr('魔气侵染%d/%d次', Math.min(join, msg.count), join);

@@ -308,8 +308,8 @@ export class CShenliModel extends CModel {
     this.EmitEvent(this.modularEvent.MINGWEN_INFO_BACK, [this.isMwUpLv]);
   }
 
-  responseUpgradeMingwen(_msg: DeepReadonly<msg10198>): void {
-    this.EmitEvent(this.modularEvent.MINGWEN_UPLV_SUCC_INFO);
+  responseUpgradeMingwen(msg: DeepReadonly<msg10198>): void {
+    this.EmitEvent(this.modularEvent.MINGWEN_UPLV_SUCC_INFO, [msg.inscription_id]);
     this.reqMingwenInfo(true);
   }
 

@@ -315,12 +315,14 @@ export class CShenliViewMingwen extends CView {
     this.avatarUI1?.SetViewPort(a.x - 20, a.y - a.height - 50, this.width, this.height);
   }
 
-  resMWUplvSucc(): void {
+  resMWUplvSucc(id: number): void {
     for (const mark of [this.ui_uplv_succ, this.ui_act_succ]) {
       Tween.clearAll(mark);
       mark.visible = false;
     }
-    this.showSuccEffect(this.ui_upgradeLb.text === '升级' ? this.ui_uplv_succ : this.ui_act_succ);
+    // the info is not yet refreshed: the inscription's kept level tells an upgrade from an activation, whichever
+    // inscription is chosen by now
+    this.showSuccEffect(this.model.getMingwenLv(id) > 0 ? this.ui_uplv_succ : this.ui_act_succ);
   }
 
   showSuccEffect(mark: UIComponent): void {
