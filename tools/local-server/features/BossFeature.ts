@@ -243,6 +243,11 @@ export class BossFeature implements GameFeature {
     if (!zk) return;
     b.owned++;
     const items = zk.spe_reward?.[role.profession - 1] ?? [];
+    // the owner gets what the result lists
+    optionalFeature<BagFeature>(this.host, 'bag')?.grantItems(
+      s,
+      items.map((i) => ({ id: i.itemid, count: i.count })),
+    );
     const result = Object.assign(new msg40167(), {
       mapmon_id: mapMonId,
       timeClose: now + RESULT_S,
