@@ -486,7 +486,7 @@ describe('CombatFeature', () => {
   });
 
   it('gives a fallen role nothing back before its revive, and stops with the connection', () => {
-    const { sent, timers, role, stepTo, cast, events, combat, s } = installed(1);
+    const { sent, timers, role, stepTo, cast, events, combat, world, s } = installed(1);
     stepTo(15, 26);
     role.hp = 1;
     cast(100, RABBIT);
@@ -500,7 +500,8 @@ describe('CombatFeature', () => {
     expect(role.hp).toBe(0);
     // struck and closed before its health came back: nothing more is sent
     role.hp = 50;
-    stepTo(15, 26);
+    const rabbit = world.monsterOf(s, RABBIT)!.walker.cell;
+    stepTo(rabbit.x, rabbit.z);
     cast(100, RABBIT);
     timers.advance(3000);
     expect(role.hp).toBeLessThan(50);
