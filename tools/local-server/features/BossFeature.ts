@@ -26,8 +26,8 @@ export const BOSS_REVIVE_S = 30;
 export const ZK_DAILY = 3;
 /** The result popup stays this long. */
 const RESULT_S = 10;
-/** Where an entry to a Zakeen boss map lands. */
-export const BOSS_LANDING = { x: 8, y: 0, z: 30 };
+/** Where an entry to a Zakeen boss map lands: in sight of its first boss, as the valley's flight lands. */
+export const BOSS_LANDING = { x: 20, y: 0, z: 22 };
 /** The boss score a boss brings its killer. */
 export const BOSS_SCORE_PER_KILL = 50;
 
