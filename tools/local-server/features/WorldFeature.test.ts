@@ -13,6 +13,7 @@ import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import { MapGround } from './MapGround';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
+import { madeUpPlayer, WANDERER_LEVELS } from './Roster';
 import type { Role } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import {
@@ -20,7 +21,6 @@ import {
   ENTRY_DELAY_MS,
   MONSTER_SPEED,
   MONSTER_UID_BASE,
-  PASSER_LEVELS,
   PASSERS_MAX,
   PET_MAP_MONSTER_ID,
   PET_UID_BASE,
@@ -159,8 +159,16 @@ describe('WorldFeature', () => {
       expect(r.server_id).toBe(1);
       expect([1, 2, 3]).toContain(attrOf(r, AttrType.PROFESSION));
       expect(NAME_GIVEN[attrOf(r, AttrType.SEX) as 1 | 2]).toContain(r.m_strName.slice(-2));
-      expect(attrOf(r, AttrType.LEVEL)).toBeGreaterThanOrEqual(PASSER_LEVELS[0]);
-      expect(attrOf(r, AttrType.LEVEL)).toBeLessThanOrEqual(PASSER_LEVELS[1]);
+      expect(attrOf(r, AttrType.LEVEL)).toBeGreaterThanOrEqual(WANDERER_LEVELS[0]);
+      expect(attrOf(r, AttrType.LEVEL)).toBeLessThanOrEqual(WANDERER_LEVELS[1]);
+      // the roster's player of that id, as every other window knows him
+      const known = madeUpPlayer(r.m_nPlayerID)!;
+      expect([known.name, known.level, known.profession, known.sex]).toEqual([
+        r.m_strName,
+        attrOf(r, AttrType.LEVEL),
+        attrOf(r, AttrType.PROFESSION),
+        attrOf(r, AttrType.SEX),
+      ]);
       expect(attrOf(r, AttrType.SPEED)).toBe(PLAYER_SPEED);
       expect(field.open(p.x, p.z)).toBe(true);
     }

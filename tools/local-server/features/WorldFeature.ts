@@ -19,7 +19,8 @@ import { monsterStats } from './CombatRules';
 import { readConfigTable } from './configTables';
 import { MapGround } from './MapGround';
 import { GRID_SIZE, type MoveFeature } from './MoveFeature';
-import { drawRoleName, type NameFeature } from './NameFeature';
+import type { NameFeature } from './NameFeature';
+import { WANDERERS } from './Roster';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { cellDistance, paceOf, Walker } from './Walker';
@@ -80,14 +81,10 @@ export const MONSTER_UID_BASE = 500000000;
 export const PET_UID_BASE = 700000000;
 /** The crowd setting's monsters count up from here, clear of the drop bags' uids (600000001 on). */
 export const CROWD_UID_BASE = 800000000;
-/** Other players' ids on this connection count up from here. */
-export const PASSER_ID_BASE = 900001;
-
-/** Other players on the field: how many are there on arrival, the fewest and the most at once, their levels. */
+/** Other players on the field (the roster's wanderers): how many are there on arrival, the fewest and the most at once. */
 export const PASSERS_AT_ENTRY = 2;
 export const PASSERS_MIN = 1;
 export const PASSERS_MAX = 4;
-export const PASSER_LEVELS: readonly [number, number] = [1, 45];
 /** Now and then (a time in this range, in ms) a player comes or goes. */
 export const VISIT_MS: readonly [number, number] = [6000, 15000];
 /** A fallen monster's body lies this long, for its death to show; it stands at its home again after the other. */
@@ -398,15 +395,15 @@ export class WorldFeature implements GameFeature {
     const near = VIEW_RADIUS - PASSER_PACE.radius;
     const home = (at && w.ground!.openCellNear(at.x, at.z, near, random)) ?? w.ground!.openCell(random);
     if (!home) return;
-    const id = this.passerIds.get(s) ?? PASSER_ID_BASE;
-    this.passerIds.set(s, id + 1);
-    const sex = random() < 0.5 ? 1 : 2;
-    const profession = 1 + Math.floor(random() * 3);
-    const [low, high] = PASSER_LEVELS;
-    const level = low + Math.floor(random() * (high - low + 1));
+    // the roster's wanderers in turn, each under the name he has everywhere; none a role took the name of
     const names = this.host.feature<NameFeature>('names');
-    const inField = new Set([...w.passers.values()].map((r) => r.m_strName));
-    const name = drawRoleName(sex, random, (n) => !names.isTaken(n) && !inField.has(n));
+    let next = this.passerIds.get(s) ?? 0;
+    let who = WANDERERS[next++ % WANDERERS.length];
+    for (let tries = 0; tries < WANDERERS.length && (w.passers.has(who.id) || names.isTaken(who.name)); tries++)
+      who = WANDERERS[next++ % WANDERERS.length];
+    this.passerIds.set(s, next);
+    if (w.passers.has(who.id)) return;
+    const { id, name, profession, sex, level } = who;
     const maxHp = PROFESSION_HP[profession] + (level - 1) * HP_PER_LEVEL;
     const player = Object.assign(new AOI_ADD_PLAYER(), {
       m_nPlayerID: id,
