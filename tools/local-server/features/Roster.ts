@@ -48,6 +48,16 @@ const RESIDENTS: readonly Entry[] = [
   [960101, '凌霄剑客', 1, 1, 66, 1, '凌霄殿'],
   [960102, '风云再起', 2, 1, 61, 0, '风云会'],
   [960103, '踏雪无痕', 3, 2, 58, 0, '凌霄殿'],
+  // the activities' rankings and draws, and the maze's best times
+  [930001, '剑圣无双', 1, 1, 88, 2],
+  [930002, '风清扬', 1, 1, 80, 1],
+  [930003, '独孤求败', 1, 1, 85, 2],
+  [930004, '令狐冲', 1, 1, 64],
+  [930005, '任盈盈', 2, 2, 60],
+  [930006, '东方不败', 2, 2, 83, 1],
+  [930007, '岳不群', 3, 1, 57],
+  [930008, '月影', 2, 2, 66],
+  [930009, '林惊羽', 2, 1, 52],
 ];
 
 /** Players who come through the field now and then: ids from here, their levels in this range. */
@@ -100,6 +110,11 @@ const BY_ID = new Map(ROSTER.map((p) => [p.id, p]));
 /** The made-up player of an id, if there is one. */
 export function madeUpPlayer(id: number): MadeUpPlayer | undefined {
   return BY_ID.get(id);
+}
+
+/** The name of a made-up player; empty for an id of none. */
+export function madeUpName(id: number): string {
+  return BY_ID.get(id)?.name ?? '';
 }
 
 /** The made-up players of these ids, in their order (an id of none left out). */
