@@ -54,15 +54,17 @@ export interface BattleWorld {
 
 /**
  * The own role (uid 7001, a magician unless `attrs` say otherwise) standing on `at` of a grid drawn from `lines`
- * ("." open, "#" wall), with the search and the selection as after a logout.
+ * ("." open, "#" wall), with the search and the selection as after a logout; the tables are the fixture's
+ * unless told others.
  */
 export async function startBattle(
   lines: string[],
   at: { x: number; y: number },
   attrsOf: Record<number, number> = {},
   guildId = 0,
+  docs: Record<string, unknown> = BATTLE_DOCS,
 ): Promise<BattleWorld> {
-  const h = await startAoi({ docs: BATTLE_DOCS });
+  const h = await startAoi({ docs });
   CMainWork.InstallFsmWorld();
   for (const s of [CAvatarSelect.GetInstance(), CBattleHelper.GetInstance()]) {
     s.OnLogout();

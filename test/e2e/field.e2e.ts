@@ -4,7 +4,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AvatarView, FigureView } from '../../boot/game';
 import { AvatarType } from '../../game/constants/AvatarType';
-import { readMonsterTables } from '../../tools/local-server/features/WorldFeature';
+import { readMonsterTables, VIEW_RADIUS } from '../../tools/local-server/features/WorldFeature';
 import { measureFrames, openLocalClient, saveResult, shotWhereStill, type LocalClient } from './client';
 import { avatarsOf, cells, inClear, walkToPlayer } from './fieldWalk';
 import { countPixels, decodePng, type Pixels } from './png';
@@ -17,6 +17,12 @@ const CROWD = 200;
 
 const { tb_mapmonster, tb_monsterinfo } = readMonsterTables();
 const fieldRows = Object.values(tb_mapmonster).filter((r) => r.mapid === 1003);
+/** where the town's east gate lands on the field */
+const LANDING = { x: 6, z: 30 };
+/** the rows whose monsters never wander (4 cells from home) out of the landing's view */
+const seenFromLanding = fieldRows.filter(
+  (r) => Math.max(Math.abs(r.born_x - LANDING.x), Math.abs(r.born_z - LANDING.z)) <= VIEW_RADIUS - 4,
+);
 /** the name a monster of a map-monster row goes by */
 const monsterName = (mapMonsterId: number): string => tb_monsterinfo[tb_mapmonster[mapMonsterId].monsterid].name;
 
@@ -94,14 +100,26 @@ describe('the field in the client page', () => {
     await w?.close();
   });
 
-  it("shows the field's monsters as figures, their head boxes named by their monster names, those in view drawn", async () => {
+  it("shows the field's monsters in view as figures, their head boxes named by their monster names, those on screen drawn", async () => {
     await enterField(w, 'e2e_ranger', '游侠');
     watch = watchAvatars(w);
+    const seen = seenFromLanding.map((r) => r.id);
     await expect
-      .poll(async () => (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster).length, { timeout: 15_000 })
-      .toBe(fieldRows.length);
+      .poll(
+        async () =>
+          (await avatarsOf(w))
+            .filter((a) => a.kind === AvatarType.Monster && seen.includes(a.monsterId))
+            .map((a) => a.monsterId)
+            .sort(),
+        { timeout: 15_000 },
+      )
+      .toEqual(seen.sort());
     const monsters = (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster);
-    expect(monsters.map((m) => m.monsterId).sort()).toEqual(fieldRows.map((r) => r.id).sort());
+    // the stand-in tells of what stands within its view of the role, nothing of the rest of the field
+    for (const m of monsters) {
+      expect(fieldRows.map((r) => r.id)).toContain(m.monsterId);
+      expect(Math.max(Math.abs(m.tile.x - LANDING.x), Math.abs(m.tile.y - LANDING.z))).toBeLessThanOrEqual(VIEW_RADIUS);
+    }
     // a monster in view has its box; one far off the stage gets it once it comes near, its figure named till then
     for (const m of monsters) {
       const name = monsterName(m.monsterId);
@@ -239,7 +257,7 @@ describe(`the field with a crowd of ${CROWD} monsters in view`, () => {
     await enterField(w, 'e2e_crowd', '看客');
     await expect
       .poll(async () => (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster).length, { timeout: 20_000 })
-      .toBe(fieldRows.length + CROWD);
+      .toBeGreaterThanOrEqual(seenFromLanding.length + CROWD);
     await expect
       .poll(async () => (await figuresOf(w)).filter((f) => onScreen(w, f)).length, { timeout: 15_000 })
       .toBeGreaterThanOrEqual(CROWD);

@@ -3,6 +3,7 @@ import { ACTIVITIES_CLAIMS } from './claims/activities';
 import { BAG_CLAIMS } from './claims/bag';
 import { CODES_CLAIMS } from './claims/codes';
 import { DAILY_CLAIMS } from './claims/daily';
+import { FORGE_CLAIMS } from './claims/forge';
 import { ITEMS_CLAIMS } from './claims/items';
 import { PAY_CLAIMS } from './claims/pay';
 import { SOCIAL_CLAIMS } from './claims/social';
@@ -20,6 +21,7 @@ const CLAIMS = (
     ['social', SOCIAL_CLAIMS],
     ['gift codes', CODES_CLAIMS],
     ['items', ITEMS_CLAIMS],
+    ['forge', FORGE_CLAIMS],
   ] as const
 ).filter(([, cases]) => cases.length > 0);
 

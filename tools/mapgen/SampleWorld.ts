@@ -55,7 +55,7 @@ export const TOWN_BORN_CELL: GridCell = { x: 30, z: 20 };
 
 /** Cells of a map that must be walkable besides those the tables name: where flights land, bosses stand. */
 export const EXTRA_KEY_CELLS: Readonly<Record<number, readonly GridCell[]>> = {
-  // the boss valley: the landing, the bosses' born cells
+  // the boss valley: its west end, the bosses' born cells
   2201: [
     { x: 8, z: 30 },
     { x: 30, z: 14 },

@@ -52,6 +52,7 @@ import { activityCampsB } from './activityCampsB';
 import { DailyFeature } from './DailyFeature';
 import { RoleProgressFeature } from './RoleProgressFeature';
 import { activityCampsA } from './activityCampsA';
+import { madeUpName, madeUpPlayer } from './Roster';
 
 const DAY = 86400;
 /** How often the red-dot counts are looked at again; they are pushed only when they changed. */
@@ -136,7 +137,7 @@ function srlcTier(id: number, type: number, reached: number, claimed: number): C
   };
 }
 
-const RANK_NAMES = ['逍遥子', '风清扬', '', '独孤求败', '令狐冲', '任盈盈'];
+const RANK_NAMES = [910021, 930002, 0, 930003, 930004, 930005].map(madeUpName);
 
 /** A ranking keyed by place, from "1", with prizes falling by place. */
 function ranking(extra: Record<string, unknown> = {}): Cond {
@@ -313,18 +314,12 @@ function sampleCamps(): Camp[] {
         {
           id: 1,
           state: 0,
-          info: [
-            ['剑圣无双', 1, 1],
-            ['月影', 2, 0],
-            ['', 0, 0],
-            ['', 0, 0],
-            ['', 0, 0],
-          ].map(([name, prof, sex], i) => ({
-            player_id: name ? 9001 + i : 0,
+          info: [930001, 930008, 0, 0, 0].map((id, i) => ({
+            player_id: id,
             rank: i + 1,
-            name,
-            prof,
-            sex,
+            name: madeUpName(id),
+            prof: madeUpPlayer(id)?.profession ?? 0,
+            sex: madeUpPlayer(id)?.sex ?? 0,
             award: [
               { id: 503, count: 5 - i },
               { id: 40004, count: 10 * (5 - i) },

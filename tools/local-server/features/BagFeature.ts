@@ -45,7 +45,9 @@ import {
 } from '../../../game/messages/records';
 import { ShopFeature } from './ShopFeature';
 import type { MsgClass } from '../../../game/messages/Codec';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import type { CombatFeature } from './CombatFeature';
+import { HP_POTIONS } from './CombatRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { heldForm } from './Rewards';
 import type { LevelFeature } from './LevelFeature';
@@ -198,6 +200,9 @@ export class BagFeature implements GameFeature {
     host.on(msgc10520, (s, req) => this.onSwitch(s, req));
     host.on(msgc10561, (s, req) => this.onAutoUse(s, req));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
+    // an HP potion heals the role it is used by
+    for (const [itemId] of HP_POTIONS)
+      this.onUse(itemId, (s, count) => optionalFeature<CombatFeature>(host, 'combat')?.drink(s, itemId, count));
     this.onUse(EXP_PILL, (s, count) => {
       const role = host.feature<RoleFeature>('roles').roleOf(s);
       if (role) host.feature<LevelFeature>('levels').gain(s, role, EXP_PILL_EXP * count);

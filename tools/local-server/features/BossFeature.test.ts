@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { LocationType } from '../../../game/constants/LocationType';
 import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10001, msg10006, msgc10006 } from '../../../game/messages/core/account';
 import { msg10103 } from '../../../game/messages/core/rolePush';
@@ -27,7 +28,8 @@ function installed(withBag = false) {
   const entered: Array<(s: Session, mapId: number) => void> = [];
   const entries: Array<[number, object]> = [];
   let rule: SpawnRule | null = null;
-  const { sent, req, timers } = featureHost([...(withBag ? [new BagFeature()] : []), new BossFeature()], {
+  const bag = new BagFeature();
+  const { sent, req, timers } = featureHost([...(withBag ? [bag] : []), new BossFeature()], {
     roles: { roleOf: () => role, onRoleData: () => {} },
     combat: { onKill: (fn: (typeof kills)[0]) => kills.push(fn) },
     sceneEntry: {
@@ -43,7 +45,7 @@ function installed(withBag = false) {
       .map((x) => x.msg)
       .filter((m): m is T => m instanceof cls)
       .at(-1)!;
-  return { s, role, sent, req, timers, kill, entered, entries, last, rule: () => rule! };
+  return { s, role, sent, req, timers, kill, entered, entries, last, bag, rule: () => rule! };
 }
 
 describe('BossFeature', () => {
@@ -95,11 +97,22 @@ describe('BossFeature', () => {
     expect(last(msg20008).m_vecMonest.length).toBe(3);
   });
 
-  it('brings the result of a Zakeen boss with the role as its owner, and not for other bosses', () => {
-    const { kill, sent, last } = installed();
+  it('brings the result of a Zakeen boss with the role as its owner, and not for other bosses; the owner gets what it lists', () => {
+    const { s, kill, sent, last, bag: bags } = installed(true);
+    const bag = (): Map<number, number> => {
+      const held = new Map<number, number>();
+      for (const r of bags.recordsAt(s, LocationType.BACKPACK)) held.set(r.itemId, (held.get(r.itemId) ?? 0) + r.count);
+      return held;
+    };
     kill(220102);
     expect(sent.some((x) => x.msg instanceof msg40167)).toBe(false);
+    const before = bag();
     kill(220101);
+    // 铁剑 and five 太阳水, as picking them up gives them
+    expect(changes({ items: before, money: new Map() }, { items: bag(), money: new Map() }).items).toEqual({
+      10102: 1,
+      30003003: 5,
+    });
     const r = last(msg40167);
     expect([r.owner_name, r.mapmon_id, r.timeClose, r.boss_reward.map((i) => [i.item_id, i.count])]).toEqual([
       '少侠',

@@ -26,8 +26,8 @@ export const BOSS_REVIVE_S = 30;
 export const ZK_DAILY = 3;
 /** The result popup stays this long. */
 const RESULT_S = 10;
-/** Where an entry to a Zakeen boss map lands. */
-export const BOSS_LANDING = { x: 8, y: 0, z: 30 };
+/** Where an entry to a Zakeen boss map lands: in sight of its first boss, as the valley's flight lands. */
+export const BOSS_LANDING = { x: 20, y: 0, z: 22 };
 /** The boss score a boss brings its killer. */
 export const BOSS_SCORE_PER_KILL = 50;
 
@@ -243,6 +243,11 @@ export class BossFeature implements GameFeature {
     if (!zk) return;
     b.owned++;
     const items = zk.spe_reward?.[role.profession - 1] ?? [];
+    // the owner gets what the result lists
+    optionalFeature<BagFeature>(this.host, 'bag')?.grantItems(
+      s,
+      items.map((i) => ({ id: i.itemid, count: i.count })),
+    );
     const result = Object.assign(new msg40167(), {
       mapmon_id: mapMonId,
       timeClose: now + RESULT_S,

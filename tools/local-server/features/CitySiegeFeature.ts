@@ -28,6 +28,7 @@ import type { GuildFeature } from './GuildFeature';
 import type { EntryAnswer, NpcFeature } from './NpcFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
+import { madeUpPlayer } from './Roster';
 
 export const SIEGE_GATE_MAP = 1004;
 export const SIEGE_KING_MAP = 1005;
@@ -46,12 +47,14 @@ const KF_HOLDER_LEADER = 910011;
 const KF_HOLDER_SERVER = '2服';
 
 /** The siege's other fighters: name, guild, kills at the start and per tick. */
-const FIGHTERS: ReadonlyArray<[name: string, guild: string, kills: number, gain: number]> = [
-  ['傲视群雄', '龙腾四海', 4, 2],
-  ['一剑封喉', '天下无双', 3, 1],
-  ['青衫客', '龙腾四海', 1, 1],
-  ['醉卧沙场', '天下无双', 0, 1],
-];
+const FIGHTERS: ReadonlyArray<[name: string, guild: string, kills: number, gain: number]> = (
+  [
+    [910001, 4, 2],
+    [910011, 3, 1],
+    [910003, 1, 1],
+    [910012, 0, 1],
+  ] as const
+).map(([id, kills, gain]) => [madeUpPlayer(id)?.name ?? '', madeUpPlayer(id)?.guild ?? '', kills, gain]);
 
 /** The two editions of the war: the local siege and the cross-server city war. */
 interface Edition {

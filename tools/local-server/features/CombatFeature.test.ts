@@ -2,7 +2,9 @@ import { beforeEach, describe, expect, it } from 'vitest';
 import { AttrType } from '../../../game/constants/AttrType';
 import { AoiEventType } from '../../../game/constants/AoiEventType';
 import { DamageType } from '../../../game/constants/DamageType';
-import { msg10100, msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
+import { msg10599, msgc10502 } from '../../../game/messages/core/bag';
+import { ITEM_OPT_TYPE } from '../../../game/constants/ITEM_OPT_TYPE';
+import { msg10100, msg10106, msgc10106, msgc10122 } from '../../../game/messages/core/rolePush';
 import { msg10171, msg10300, msgc10171, msgc10300 } from '../../../game/messages/core/skill';
 import type { MsgClass } from '../../../game/messages/Codec';
 import { position, type AOI_DAMAGE, type AVATAR_ATTR } from '../../../game/messages/records';
@@ -11,8 +13,9 @@ import { registerNetPools } from '../../../game/net/net.testutil';
 import { startHeadless } from '../../../test/engine';
 import { readWorldTables } from '../../mapgen/SampleWorld';
 import { decodeServerFrame, serverFrame } from '../frames';
-import type { Session } from '../host';
+import type { GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
+import { BagFeature } from './BagFeature';
 import {
   CombatFeature,
   FIRST_STRIKE_MS,
@@ -22,7 +25,7 @@ import {
   REGEN_MS,
   REGEN_SHARE,
 } from './CombatFeature';
-import { monsterStats, readSkillTable } from './CombatRules';
+import { HP_POTIONS, monsterStats, readSkillTable } from './CombatRules';
 import { DropFeature } from './DropFeature';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import { LevelFeature } from './LevelFeature';
@@ -30,6 +33,7 @@ import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
 import { baseAttr, type Role } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
+import { SettingFeature } from './SettingFeature';
 import { cellDistance } from './Walker';
 import {
   CORPSE_MS,
@@ -69,6 +73,7 @@ function installed(
   profession = 1,
   tb_mapmonster?: Record<string, MapMonsterRow>,
   settings: { crowd?: number; spar?: number } = {},
+  more: GameFeature[] = [],
 ) {
   const maxHp = baseAttr(profession, AttrType.MAXHP);
   const role: Role = {
@@ -99,6 +104,7 @@ function installed(
     world,
     combat,
     new LevelFeature(),
+    ...more,
   ];
   const h = featureHost(features, { roles: { roleOf: () => role } });
   Object.assign(h.host.settings, settings);
@@ -389,6 +395,63 @@ describe('CombatFeature', () => {
     expect(freeLeft()).toBe(FREE_REVIVES);
   });
 
+  it('drinks an HP potion for the role when a blow leaves it below the threshold set, as the bag uses one', () => {
+    const bag = new BagFeature();
+    const f = installed(1, undefined, {}, [bag, new SettingFeature()]);
+    const { sent, timers, role, maxHp, stepTo, cast, since, req, s } = f;
+    const [[potion, heals], [strong]] = HP_POTIONS;
+    const held = (id: number) => bag.recordsAt(s, 1).reduce((n, r) => n + (r.itemId === id ? r.count : 0), 0);
+    bag.grant(s, strong, 1);
+    const potions = held(potion);
+    /** until the rabbit's next blow: the role's health as each batch told it, and the potions the bag told taken */
+    const untilStruck = (): { hp: number[]; counts: number[] } => {
+      const from = sent.length;
+      while (!since(from).some((e) => e.events.some((ev) => ev.kind === 10 && ev.record.m_nAvatarID === ROLE_ID)))
+        timers.advance(TICK_MS);
+      const out = since(from);
+      return {
+        hp: out.flatMap((e) =>
+          e.events
+            .filter((ev) => ev.kind === 11 && ev.record.m_nAvatarID === ROLE_ID)
+            .map((ev) => attrOf(ev.record.m_vecAttr, AttrType.HP)!),
+        ),
+        counts: out.flatMap((e) => (e.msg instanceof msg10599 ? e.msg.item_update_list.map((c) => c.val) : [])),
+      };
+    };
+    stepTo(15, 26);
+    cast(100, RABBIT);
+    // off, as for a new role: nothing drunk however low
+    role.hp = 2 + Math.floor(maxHp / 2);
+    let blow = untilStruck();
+    expect([blow.hp.length, blow.counts, held(potion)]).toEqual([1, [], potions]);
+    req(msgc10122, s, { m_nType: 1, m_nValue: 80 });
+    // above the threshold after the blow: nothing drunk
+    role.hp = maxHp;
+    blow = untilStruck();
+    expect([blow.hp.length, blow.counts, held(potion)]).toEqual([1, [], potions]);
+    // below it: one potion, its health on top of what the blow left
+    role.hp = Math.floor(maxHp / 2);
+    blow = untilStruck();
+    expect(blow).toEqual({ hp: [blow.hp[0], blow.hp[0] + heals], counts: [potions - 1] });
+    expect([role.hp, held(potion)]).toEqual([blow.hp[0] + heals, potions - 1]);
+    // with no 金疮药 left the next potion held is drunk
+    bag.take(s, potion, potions - 1);
+    role.hp = Math.floor(maxHp / 2);
+    blow = untilStruck();
+    expect([blow.hp.length, held(strong), role.hp]).toEqual([2, 0, Math.min(maxHp, blow.hp[1])]);
+    // none left: nothing drunk
+    role.hp = Math.floor(maxHp / 2);
+    expect(untilStruck().hp).toHaveLength(1);
+    // used from the bag, the potion heals the same
+    bag.grant(s, potion, 1);
+    role.hp = 10;
+    const from = sent.length;
+    const uid = bag.recordsAt(s, 1).find((r) => r.itemId === potion)!.id;
+    req(msgc10502, s, { m_nUniqueID: uid, m_nOptType: ITEM_OPT_TYPE.USE, m_nCount: 1 });
+    const told = since(from).flatMap((e) => e.events.map((ev) => attrOf(ev.record.m_vecAttr, AttrType.HP)));
+    expect([told, held(potion)]).toEqual([[10 + heals], 0]);
+  });
+
   it('gives a struck role its health back out of combat, bit by bit up to full, in the town too; none while fighting or fallen', () => {
     const { sent, timers, role, maxHp, stepTo, cast, events, req, s } = installed(1);
     stepTo(15, 26);
@@ -423,7 +486,7 @@ describe('CombatFeature', () => {
   });
 
   it('gives a fallen role nothing back before its revive, and stops with the connection', () => {
-    const { sent, timers, role, stepTo, cast, events, combat, s } = installed(1);
+    const { sent, timers, role, stepTo, cast, events, combat, world, s } = installed(1);
     stepTo(15, 26);
     role.hp = 1;
     cast(100, RABBIT);
@@ -437,7 +500,8 @@ describe('CombatFeature', () => {
     expect(role.hp).toBe(0);
     // struck and closed before its health came back: nothing more is sent
     role.hp = 50;
-    stepTo(15, 26);
+    const rabbit = world.monsterOf(s, RABBIT)!.walker.cell;
+    stepTo(rabbit.x, rabbit.z);
     cast(100, RABBIT);
     timers.advance(3000);
     expect(role.hp).toBeLessThan(50);

@@ -9,13 +9,24 @@ import { msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
 import { msg10171, msg10300, msgc10171, msgc10300 } from '../../../game/messages/core/skill';
 import { AOI_ATTACK, AOI_ATTRIBUTE, AOI_DAMAGE, AVATAR_ATTR, position } from '../../../game/messages/records';
 import { SAMPLE_SEED } from '../../mapgen/SampleWorld';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
-import { ATTACK_ATTRS, heals, monsterStats, readSkillTable, rollBlow, skillPower, type SkillRow } from './CombatRules';
+import type { BagFeature } from './BagFeature';
+import {
+  ATTACK_ATTRS,
+  heals,
+  HP_POTIONS,
+  monsterStats,
+  readSkillTable,
+  rollBlow,
+  skillPower,
+  type SkillRow,
+} from './CombatRules';
 import type { DropFeature } from './DropFeature';
 import type { LevelFeature } from './LevelFeature';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
+import type { SettingFeature } from './SettingFeature';
 import { cellDistance } from './Walker';
 import { TICK_MS, type FieldMonster, type WorldFeature } from './WorldFeature';
 
@@ -276,7 +287,34 @@ export class CombatFeature implements GameFeature {
     );
     batch.add(this.damage(role.id, m.uid, skill.id, blow.damage, blow.effect | (role.hp === 0 ? DamageType.DIE : 0)));
     batch.add(this.health(role.id, role.hp));
+    this.drinkWhenLow(s, role, batch);
     this.startRegen(s);
+  }
+
+  /** A blow left the role alive below the HP threshold set for it: the first HP potion it holds is drunk. */
+  private drinkWhenLow(s: Session, role: Role, batch: AoiBatchFrame): void {
+    const threshold = optionalFeature<SettingFeature>(this.host, 'settings')?.potionThreshold(s) ?? 0;
+    if (role.hp <= 0 || role.hp * 100 >= threshold * baseAttr(role.profession, AttrType.MAXHP)) return;
+    const bag = optionalFeature<BagFeature>(this.host, 'bag');
+    for (const [itemId] of HP_POTIONS) {
+      if (!bag?.take(s, itemId, 1)) continue;
+      this.drink(s, itemId, 1, batch);
+      this.host.log(`role ${role.id} drank ${itemId} at ${role.hp} health`);
+      return;
+    }
+  }
+
+  /**
+   * The role drinks `count` of an HP potion, taken already: its health comes back by what each gives, up to
+   * full, into the batch (or a batch of its own); a fallen role drinks nothing.
+   */
+  drink(s: Session, itemId: number, count: number, batch?: AoiBatchFrame): void {
+    const role = this.roles.roleOf(s);
+    const gives = HP_POTIONS.find(([id]) => id === itemId)?.[1] ?? 0;
+    if (!role || role.hp <= 0) return;
+    role.hp = Math.min(baseAttr(role.profession, AttrType.MAXHP), role.hp + gives * count);
+    if (batch) batch.add(this.health(role.id, role.hp));
+    else this.host.send(s, new AoiBatchFrame([this.health(role.id, role.hp)]));
   }
 
   /** Keeps the role's health coming back while it is below full, from the last blow on. */

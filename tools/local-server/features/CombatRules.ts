@@ -92,3 +92,12 @@ export function rollBlow(
   }
   return { damage: Math.max(1, power - draw(def, random)), effect };
 }
+
+/**
+ * The HP potions, in the order the server reaches for them when it drinks for a role, with the health each
+ * gives back: 金疮药 a little, 太阳水 more.
+ */
+export const HP_POTIONS: ReadonlyArray<readonly [itemId: number, heals: number]> = [
+  [30003001, 100],
+  [30003003, 250],
+];

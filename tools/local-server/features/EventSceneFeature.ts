@@ -42,6 +42,7 @@ import type { DungeonFeature } from './DungeonFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { storedNg } from './ShopFeature';
+import { madeUpName } from './Roster';
 
 type Items = ReadonlyArray<{ id: number; count: number }>;
 
@@ -86,8 +87,8 @@ export const MAZE_RIVALS: ReadonlyArray<{
   is_transfer: number;
   use_time: number;
 }> = [
-  { name: '风清扬', profession_id: 1, is_transfer: 1, use_time: 95 },
-  { name: '林惊羽', profession_id: 2, is_transfer: 0, use_time: 130 },
+  { name: madeUpName(930002), profession_id: 1, is_transfer: 1, use_time: 95 },
+  { name: madeUpName(930009), profession_id: 2, is_transfer: 0, use_time: 130 },
   { name: '', profession_id: 3, is_transfer: 0, use_time: 160 },
 ];
 /** The bonfire's gain period and what each period brings before the dishes' bonuses. */

@@ -21,15 +21,23 @@ import {
   msgc10619,
 } from '../../../game/messages/core';
 import { AVATAR_ATTR, item_msg } from '../../../game/messages/records';
-import type { Session } from '../host';
+import type { GameFeature, Session } from '../host';
 import { AttrType } from '../../../game/constants/AttrType';
 import { AoiBatchFrame } from './AoiBatchFrame';
+import { BagFeature } from './BagFeature';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import { ForgeFeature } from './ForgeFeature';
 
 const s = {} as Session;
+/** The forge beside the bag whose money and materials strengthening takes; every connection one role. */
+function forgeHost(features: GameFeature[], role = { id: 100001, level: 9, profession: 1 }) {
+  return featureHost([new BagFeature(), ...features], {
+    roles: { roleOf: () => role },
+    sceneEntry: { onEntryFinished: () => {} },
+  });
+}
 function forge(slotOf: (s: Session, uid: number, type: number) => number | undefined = () => undefined) {
-  const h = featureHost([new ForgeFeature(undefined, slotOf)]);
+  const h = forgeHost([new ForgeFeature(undefined, slotOf)]);
   const last = <T extends object>(cls: new () => T): T =>
     h.sent
       .map((e) => e.msg)
@@ -53,8 +61,7 @@ describe('ForgeFeature', () => {
   });
 
   it('counts strengthening into the role’s power and tells the client, for the role across connections', () => {
-    const role = { id: 100001, level: 9, profession: 1 };
-    const h = featureHost([new ForgeFeature()], { roles: { roleOf: () => role } });
+    const h = forgeHost([new ForgeFeature()]);
     const powers = (): number[] =>
       h.sent.flatMap((e) =>
         e.msg instanceof AoiBatchFrame

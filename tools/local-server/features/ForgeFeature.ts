@@ -43,6 +43,7 @@ import {
 } from '../../../game/messages/records';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import { BagFeature } from './BagFeature';
+import { payCost, type Cost } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import { roleAttrFrame, rolePower, type RoleFeature } from './RoleFeature';
@@ -53,6 +54,8 @@ interface ForgeTables {
   strenMax: number;
   /** the attributes a strengthen level gives, per profession (from 1), by position and level */
   strenAttrs: Map<string, number[][][]>;
+  /** what going on from a level costs, by position and level */
+  strenCost: Map<string, StrenCost>;
   /** gem level by gem item id */
   gemLevel: Map<number, number>;
   /** the attribute types an ascension roll draws from, with their highest values */
@@ -65,8 +68,15 @@ interface ForgeTables {
   refineMax: number[];
 }
 
+/** A strengthen row's cost: `type` 1 an item counted in the bag, any other a money, `id` its id. */
+interface StrenCost {
+  type: number;
+  id: number;
+  count: number;
+}
+
 function readForgeTables(): ForgeTables {
-  const stren = readConfigLists<{ level: number; attr?: number[][][] }>('tb_equip_stren');
+  const stren = readConfigLists<{ level: number; attr?: number[][][]; stren_money?: StrenCost }>('tb_equip_stren');
   const items = readConfigTable<{ id: number; item_type?: number; god_lv?: number }>('tb_item');
   const random = readConfigLists<{ shuxing_tpye: number; max_value?: number }>('tb_dujie_random');
   const compose = readConfigTable<{ id: number; show_icon: number }>('tb_zhouyin_compose');
@@ -78,6 +88,11 @@ function readForgeTables(): ForgeTables {
     strenMax: Math.max(0, ...Object.values(stren).flatMap((rows) => rows.map((r) => r.level))),
     strenAttrs: new Map(
       Object.entries(stren).flatMap(([pos, rows]) => rows.map((r) => [pos + '_' + r.level, r.attr ?? []] as const)),
+    ),
+    strenCost: new Map(
+      Object.entries(stren).flatMap(([pos, rows]) =>
+        rows.filter((r) => r.stren_money).map((r) => [pos + '_' + r.level, r.stren_money!] as const),
+      ),
     ),
     gemLevel: new Map(
       Object.values(items)
@@ -187,21 +202,40 @@ export class ForgeFeature implements GameFeature {
     this.host.send(s, msg);
   }
 
+  /**
+   * One position (1 to 10) or, for 0, each position in turn, each level paid by its row all or nothing; the
+   * one-click form stops at the first level it cannot pay, and is refused only when it raised none.
+   */
   private onStrengthen(s: Session, type: number): void {
     const f = this.of(s);
     const positions = type === 0 ? f.stren.map((_, i) => i + 1) : [type];
     const reply = new msg10603();
     reply.m_nStrenType = type;
+    let refusal: number = ErrorCode.PARAM_ERR.code;
     for (const p of positions) {
       if (p < 1 || p > 10 || f.stren[p - 1] >= this.tables.strenMax) continue;
+      const short = this.payStren(s, p, f.stren[p - 1]);
+      if (short !== 0) {
+        refusal = short;
+        break;
+      }
       f.stren[p - 1]++;
       reply.m_vecStrenMsg.push(Object.assign(new pos_stren_msg(), { idx: p, m_nLevel: f.stren[p - 1] }));
     }
-    if (reply.m_vecStrenMsg.length === 0) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+    if (reply.m_vecStrenMsg.length === 0) reply.m_nRetCode = refusal;
     this.host.send(s, reply);
     if (reply.m_vecStrenMsg.length === 0) return;
     this.sendPower(s);
     optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.STRENGTHEN);
+  }
+
+  /** Takes the cost of going on from `level` at position `pos`: 0, or the code of what is short. */
+  private payStren(s: Session, pos: number, level: number): number {
+    const cost = this.tables.strenCost.get(pos + '_' + level);
+    if (!cost || cost.count <= 0) return 0;
+    const bag = this.host.feature<BagFeature>(BagFeature.NAME);
+    const what: Cost = cost.type === 1 ? { items: [[cost.id, cost.count]] } : { money: [[cost.id, cost.count]] };
+    return payCost(bag, s, what, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
   }
 
   /** The role's power now counts its strengthening: the attributes of each position's level, weighed. */

@@ -46,6 +46,7 @@ import type { FeatureHost, GameFeature, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
+import { madeUpPlayer } from './Roster';
 
 const { huizhang, fuhuizhang, changlao, normal, jingying } = GuildJobType;
 const MAX_MEMBERS = 100;
@@ -92,17 +93,11 @@ let nextUid = 880_000_001;
 const stored = (itemId: number, count: number): CGuildItem =>
   Object.assign(new CGuildItem(), { m_nUniqueID: nextUid++, m_nItemId: itemId, m_nCount: count });
 
-const resident = (id: number, name: string, job: number, level: number, profession: number, online = 0): Member => ({
-  id,
-  name,
-  level,
-  zs: level > 70 ? 1 : 0,
-  profession,
-  job,
-  power: level * 1500 + (id % 1000),
-  online,
-  contribution: level * 20,
-});
+/** A made-up player as a member, with a job. */
+const resident = (id: number, job: number, online = 0): Member => {
+  const { name, level, zs, profession } = madeUpPlayer(id)!;
+  return { id, name, level, zs, profession, job, power: level * 1500 + (id % 1000), online, contribution: level * 20 };
+};
 
 /** The guilds a new server shows. */
 function startingGuilds(): Guild[] {
@@ -120,16 +115,13 @@ function startingGuilds(): Guild[] {
   });
   return [
     guild(501, '龙腾四海', 3, 0, [
-      resident(910001, '傲视群雄', huizhang, 86, 1),
-      resident(910002, '剑指苍穹', fuhuizhang, 75, 2),
-      resident(910003, '青衫客', changlao, 62, 3, 1),
-      resident(910004, '小师妹', normal, 41, 2),
+      resident(910001, huizhang),
+      resident(910002, fuhuizhang),
+      resident(910003, changlao, 1),
+      resident(910004, normal),
     ]),
-    guild(502, '天下无双', 2, 1, [
-      resident(910011, '一剑封喉', huizhang, 70, 1),
-      resident(910012, '醉卧沙场', jingying, 55, 1, 1),
-    ]),
-    guild(503, '逍遥阁', 1, 0, [resident(910021, '逍遥子', huizhang, 50, 3)]),
+    guild(502, '天下无双', 2, 1, [resident(910011, huizhang), resident(910012, jingying, 1)]),
+    guild(503, '逍遥阁', 1, 0, [resident(910021, huizhang)]),
   ];
 }
 
@@ -155,7 +147,7 @@ function roleMember(role: Role, job: number, contribution: number): Member {
 }
 
 /** Residents who ask to join a guild that a role has just created. */
-const NEWCOMERS = [resident(910031, '初出茅庐', normal, 32, 1), resident(910032, '路过的法师', normal, 81, 2)];
+const NEWCOMERS = [resident(910031, normal), resident(910032, normal)];
 
 /**
  * The guild stand-in: three resident guilds to apply to (one takes applicants at once), creating a guild, its

@@ -31,6 +31,7 @@ import { readConfigTable } from './configTables';
 import { baseAttr, rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { bodyAttrs, PLAYER_SPEED } from './WorldFeature';
+import { madeUpPlayer } from './Roster';
 
 /** The duel map and where the two fighters stand on it. */
 export const DUEL_MAP = 6055;
@@ -59,12 +60,14 @@ const SEASON_DAYS = 30;
 const START_SCORE = 150;
 
 /** The season's other contestants. */
-const RESIDENTS: ReadonlyArray<[id: number, score: number, name: string]> = [
-  [950001, 980, '剑圣'],
-  [950002, 860, '云中鹤'],
-  [950003, 720, '花间一壶酒'],
-  [950004, 610, '剑客小七'],
-];
+const RESIDENTS: ReadonlyArray<[id: number, score: number, name: string]> = (
+  [
+    [950001, 980],
+    [900003, 860],
+    [900002, 720],
+    [900001, 610],
+  ] as const
+).map(([id, score]) => [id, score, madeUpPlayer(id)?.name ?? '']);
 
 interface Duel {
   stage: number;

@@ -4,21 +4,10 @@ import { KEY_VALUE, RANKING_INFO } from '../../../game/messages/records';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { RoleProgressFeature } from './RoleProgressFeature';
 import type { RoleFeature } from './RoleFeature';
-
-/** A ranked player: id, name, profession, level, rebirth level, guild, five element. */
-type Ranked = [number, string, number, number, number, string, number];
+import { madeUpPlayers } from './Roster';
 
 /** The resident players of the rankings. */
-const RANKED: readonly Ranked[] = [
-  [910001, '傲视群雄', 1, 86, 2, '龙腾四海', 1],
-  [910002, '剑指苍穹', 2, 75, 1, '龙腾四海', 3],
-  [910011, '一剑封喉', 1, 70, 1, '天下无双', 4],
-  [910003, '青衫客', 3, 62, 0, '龙腾四海', 2],
-  [910012, '醉卧沙场', 1, 55, 0, '天下无双', 0],
-  [910021, '逍遥子', 3, 50, 0, '逍遥阁', 5],
-  [900002, '花间一壶酒', 2, 35, 0, '', 2],
-  [910004, '小师妹', 2, 41, 0, '龙腾四海', 0],
-];
+const RANKED = madeUpPlayers([910001, 910002, 910011, 910003, 910012, 910021, 900002, 910004]);
 const PROFESSION_OF: Record<string, number> = { warrior_ranking: 1, magician_ranking: 2, priest_ranking: 3 };
 
 /**
@@ -43,15 +32,15 @@ export class RankFeature implements GameFeature {
 
   private players(s: Session): RANKING_INFO[] {
     const role = this.host.feature<RoleFeature>('roles').roleOf(s);
-    const rows = RANKED.map(([id, nickname, prof, level, zs, guild, wx]) =>
+    const rows = RANKED.map((p) =>
       Object.assign(new RANKING_INFO(), {
-        player_id: id,
-        nickname,
-        prof,
-        power: level,
-        zs_lv: zs,
-        guild_name: guild,
-        wx,
+        player_id: p.id,
+        nickname: p.name,
+        prof: p.profession,
+        power: p.level,
+        zs_lv: p.zs,
+        guild_name: p.guild,
+        wx: p.wx,
       }),
     );
     if (role) {

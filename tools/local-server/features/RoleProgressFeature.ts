@@ -64,7 +64,7 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import { readConfigTable } from './configTables';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
 import type { WorldFeature } from './WorldFeature';
-import { RESIDENTS } from './SocialFeature';
+import { madeUpPlayer } from './Roster';
 
 /** What the stand-in keeps of a role's progression. */
 interface Progress {
@@ -103,11 +103,11 @@ const ORB_FULL_ROW = 2;
 const KINDS = [1, 2, 3, 4, 5];
 const DAILY_EXCHANGES = 5;
 const PARTS = 10;
-/** The intimacy partners every role has in this stand-in. */
-const PARTNERS: readonly [number, string, number, number, number][] = [
-  [900001, '云中鹤', 1, 320, 1],
-  [900002, '月下仙', 2, 2100, 2],
-  [900003, '风无痕', 1, 60, 3],
+/** The intimacy partners every role has in this stand-in, with their intimacy. */
+const PARTNERS: ReadonlyArray<readonly [id: number, intimate: number]> = [
+  [900003, 320],
+  [900004, 2100],
+  [900005, 60],
 ];
 
 function attr(key: number, value: number): AVATAR_ATTR {
@@ -338,9 +338,16 @@ export class RoleProgressFeature implements GameFeature {
   }
 
   private sendIntimacy(s: Session, p: Progress): void {
-    const info = PARTNERS.map(([player_id, name, sex, intimate, profession]) =>
-      Object.assign(new intimate_info(), { player_id, name, sex, intimate, profession }),
-    );
+    const info = PARTNERS.map(([player_id, intimate]) => {
+      const p = madeUpPlayer(player_id);
+      return Object.assign(new intimate_info(), {
+        player_id,
+        name: p?.name ?? '',
+        sex: p?.sex ?? 1,
+        intimate,
+        profession: p?.profession ?? 1,
+      });
+    });
     this.host.send(
       s,
       Object.assign(new msg10195(), { info, title_player: p.titlePlayer, index: p.titleIndex, sex: p.titleSex }),
@@ -374,7 +381,7 @@ export class RoleProgressFeature implements GameFeature {
   private playerInfo(s: Session, id: number): void {
     const reply = Object.assign(new msg10110(), { m_nPlayerID: id, serverName: '本服' });
     const seen = this.seenPlayer(s, id);
-    const resident = RESIDENTS.find((r) => r.id === id);
+    const resident = madeUpPlayer(id);
     const prof =
       seen?.m_vecAttr.find((a) => a.attrkey === AttrType.PROFESSION)?.attrvalue ?? resident?.profession ?? (id % 3) + 1;
     reply.m_strName = seen?.m_strName ?? resident?.name ?? '玩家' + (id % 10000);

@@ -51,6 +51,11 @@ export class SettingFeature implements GameFeature {
     return st;
   }
 
+  /** The HP percent at which the server drinks a potion for the connection's role; 0 when off. */
+  potionThreshold(s: Session): number {
+    return this.of(s)?.potion ?? 0;
+  }
+
   private onPotionSet(s: Session, req: msgc10122): void {
     const st = this.of(s);
     if (!st) return;

@@ -13,19 +13,25 @@ import {
   msg10800,
   msg10802,
   msg10803,
+  msg10900,
   msgc10104,
   msgc10108,
   msgc10703,
   msgc10800,
   msgc10802,
   msgc10803,
+  msgc10900,
 } from '../../../game/messages/core';
+import { AOI_ADD_PLAYER } from '../../../game/messages/records';
+import { msgc20001, msgc20002 } from '../../../game/messages/scene/scene';
 import { msgc30009 } from '../../../game/messages/guild';
 import type { Session } from '../host';
+import { playingRole } from '../playing.testutil';
 import { featureHost } from './featureHost.testutil';
 import { GuildFeature } from './GuildFeature';
 import type { Role } from './RoleFeature';
 import { RESIDENT_INVITE_MS, RESIDENTS, SocialFeature } from './SocialFeature';
+import { ENTRY_DELAY_MS, type WorldFeature } from './WorldFeature';
 
 /** The social stand-in with two roles that have entered the world, A (id 1) and B (id 2). */
 function twoRoles() {
@@ -133,5 +139,31 @@ describe('SocialFeature', () => {
     t.req(msgc10703, t.a, { m_nOpt: 4 });
     const dels = t.of(t.a, msg10700)[0].m_vecUpdateInfo;
     expect(dels.map((u) => u.m_nUpdateType)).toEqual([UPDATE_MAIL.DEL, UPDATE_MAIL.DEL]);
+  });
+});
+
+describe('the made-up players', () => {
+  it('are the same players everywhere: each one the rankings or the field show can be made a friend', () => {
+    const p = playingRole();
+    const shown = new Map<number, string>();
+    for (const name of ['level_ranking', 'warrior_ranking', 'magician_ranking', 'priest_ranking']) {
+      p.req(msgc10900, { m_strRankingName: name });
+      for (const r of p.sentOf(msg10900).at(-1)!.m_vecInfos)
+        if (r.player_id !== p.playerId) shown.set(r.player_id, r.nickname);
+    }
+    p.req(msgc20001, { m_nTeleportID: 1 });
+    p.req(msgc20002);
+    p.timers.advance(ENTRY_DELAY_MS + 60_000);
+    for (const r of p.feature<WorldFeature>('world').shownTo(p.s))
+      if (r instanceof AOI_ADD_PLAYER) shown.set(r.m_nPlayerID, r.m_strName);
+    expect(shown.size).toBeGreaterThan(8);
+    for (const id of shown.keys()) p.req(msgc10108, { m_nOpt: 2, m_nType: 1, m_nPlayerID: id });
+    expect(p.sentOf(msg10108).filter((m) => m.m_nRetCode !== 0)).toEqual([]);
+    p.req(msgc10108, { m_nOpt: 1 });
+    const friends = p
+      .sentOf(msg10108)
+      .at(-1)!
+      .m_vecFriend.map((e) => [e.m_nPlayerID, e.m_strName]);
+    expect(friends).toEqual(expect.arrayContaining([...shown]));
   });
 });

@@ -37,6 +37,7 @@ import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { GuildFeature } from './GuildFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
+import { madeUpPlayer, madeUpPlayers, ROSTER } from './Roster';
 
 /** A player of the social stand-in: a role logged in here, or one of the resident players. */
 interface Player {
@@ -50,11 +51,7 @@ interface Player {
 }
 
 /** The resident players who chat, invite and mail. */
-export const RESIDENTS: readonly Player[] = [
-  { id: 900001, name: '剑客小七', profession: 1, sex: 1, level: 42 },
-  { id: 900002, name: '花间一壶酒', profession: 2, sex: 2, level: 35 },
-  { id: 900003, name: '云中鹤', profession: 3, sex: 1, level: 58 },
-];
+export const RESIDENTS: readonly Player[] = madeUpPlayers([900001, 900002, 900003]);
 /** What the residents say on the world channel after an entry, one line each. */
 const RESIDENT_LINES = ['有人一起去落霞原打怪吗?', '新人可以加我好友,带你升级!', '今晚城主膜拜别忘了。'];
 /** A resident's answer to a private message. */
@@ -205,7 +202,8 @@ export class SocialFeature implements GameFeature {
   }
 
   private find(id: number): Player | undefined {
-    return this.online.get(id) ?? RESIDENTS.find((r) => r.id === id);
+    // every made-up player of the stand-ins can be looked up, whichever window showed him
+    return this.online.get(id) ?? madeUpPlayer(id);
   }
 
   private send(p: Player, msg: object): void {
@@ -308,7 +306,7 @@ export class SocialFeature implements GameFeature {
     const other =
       req.m_nPlayerID > 0
         ? this.find(req.m_nPlayerID)
-        : [...this.online.values(), ...RESIDENTS].find((p) => p.name === req.m_strName);
+        : [...this.online.values(), ...ROSTER].find((p) => p.name === req.m_strName);
     if (!other || other.id === me.id) return this.fail(s, msg10108, ErrorCode.NO_PLAYER.code);
     const mask = rel.get(other.id) ?? 0;
     if (req.m_nOpt === 2) rel.set(other.id, (mask & FriendMaskType.enemy) | FriendMaskType.friend);

@@ -36,6 +36,7 @@ import { itemsOf, moveRole, pushStatuses, sendHome, settingOf, statusRecords } f
 import type { GuildFeature } from './GuildFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
+import { madeUpPlayer } from './Roster';
 
 /** The territory war's activity id in the sample rows, and how long it stays open after a role comes in. */
 export const TERRITORY_ACT_ID = 25;
@@ -75,11 +76,13 @@ const START_HOLDERS: ReadonlyArray<[manor: number, Holder]> = [
 ];
 
 /** The manors' other fighters: name, kills at the start and per tick. */
-const FIGHTERS: ReadonlyArray<[id: number, name: string, kills: number, gain: number]> = [
-  [960101, '凌霄剑客', 5, 2],
-  [960102, '风云再起', 3, 1],
-  [960103, '踏雪无痕', 2, 1],
-];
+const FIGHTERS: ReadonlyArray<[id: number, name: string, kills: number, gain: number]> = (
+  [
+    [960101, 5, 2],
+    [960102, 3, 1],
+    [960103, 2, 1],
+  ] as const
+).map(([id, kills, gain]) => [id, madeUpPlayer(id)?.name ?? '', kills, gain]);
 
 interface Soldier {
   warEnd: number;

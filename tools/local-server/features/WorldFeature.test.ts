@@ -13,6 +13,7 @@ import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import { MapGround } from './MapGround';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
+import { madeUpPlayer, WANDERER_LEVELS } from './Roster';
 import type { Role } from './RoleFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import {
@@ -20,12 +21,12 @@ import {
   ENTRY_DELAY_MS,
   MONSTER_SPEED,
   MONSTER_UID_BASE,
-  PASSER_LEVELS,
   PASSERS_MAX,
   PET_MAP_MONSTER_ID,
   PET_UID_BASE,
   PLAYER_SPEED,
   readMonsterTables,
+  VIEW_RADIUS,
   RESPAWN_MS,
   TICK_MS,
   WorldFeature,
@@ -54,6 +55,9 @@ const attrOf = (r: { m_vecAttr: AVATAR_ATTR[] }, key: AttrType): number | undefi
 
 const FIELD_LANDING = { x: 6, y: 0, z: 30 };
 const monsterRows = () => new WorldFeature().monstersOf(1003);
+/** The rows whose monsters stand in view of a cell at home. */
+const rowsInView = (at: { x: number; z: number }) =>
+  monsterRows().filter((r) => Math.max(Math.abs(r.born_x - at.x), Math.abs(r.born_z - at.z)) <= VIEW_RADIUS);
 const field = MapGround.of(readWorldTables(), 1003)!;
 
 /** The world with the scene entry, the moves and the names, for one connection whose role is in the game. */
@@ -102,7 +106,7 @@ describe('AoiBatchFrame', () => {
 });
 
 describe('WorldFeature', () => {
-  it('a moment after a field entry’s answer adds the pet beside the role, the monsters at their born cells and two players', () => {
+  it('a moment after a field entry’s answer adds the pet beside the role, the monsters in view at their born cells and two players', () => {
     const { sent, timers, enter, batches, role } = installed();
     enter(1003);
     expect(sent.map((e) => e.msg.constructor)).toEqual([msg20001, msg20002]);
@@ -110,7 +114,8 @@ describe('WorldFeature', () => {
     expect(sent.length).toBe(2);
     timers.advance(1);
     const [first] = batches();
-    const rows = monsterRows();
+    const rows = rowsInView(FIELD_LANDING);
+    expect(rows.length).toBeGreaterThan(1);
     expect(first.events.map((e) => e.kind)).toEqual([19, ...rows.map(() => 2), 1, 1]);
 
     const pet = first.events[0];
@@ -154,8 +159,16 @@ describe('WorldFeature', () => {
       expect(r.server_id).toBe(1);
       expect([1, 2, 3]).toContain(attrOf(r, AttrType.PROFESSION));
       expect(NAME_GIVEN[attrOf(r, AttrType.SEX) as 1 | 2]).toContain(r.m_strName.slice(-2));
-      expect(attrOf(r, AttrType.LEVEL)).toBeGreaterThanOrEqual(PASSER_LEVELS[0]);
-      expect(attrOf(r, AttrType.LEVEL)).toBeLessThanOrEqual(PASSER_LEVELS[1]);
+      expect(attrOf(r, AttrType.LEVEL)).toBeGreaterThanOrEqual(WANDERER_LEVELS[0]);
+      expect(attrOf(r, AttrType.LEVEL)).toBeLessThanOrEqual(WANDERER_LEVELS[1]);
+      // the roster's player of that id, as every other window knows him
+      const known = madeUpPlayer(r.m_nPlayerID)!;
+      expect([known.name, known.level, known.profession, known.sex]).toEqual([
+        r.m_strName,
+        attrOf(r, AttrType.LEVEL),
+        attrOf(r, AttrType.PROFESSION),
+        attrOf(r, AttrType.SEX),
+      ]);
       expect(attrOf(r, AttrType.SPEED)).toBe(PLAYER_SPEED);
       expect(field.open(p.x, p.z)).toBe(true);
     }
@@ -164,7 +177,8 @@ describe('WorldFeature', () => {
 
   it('walks monsters and players a step at a time on open ground, several moves a batch, at the client’s pace', () => {
     const { timers, enter, batches } = installed();
-    enter(1003);
+    // between the rabbits and the wolves, six of them in view
+    enter(1003, { x: 18, y: 0, z: 18 });
     timers.advance(ENTRY_DELAY_MS);
     const [first] = batches();
     /** each entity's cell, and the time and length of its last step */
@@ -177,7 +191,7 @@ describe('WorldFeature', () => {
     for (const b of later) {
       expect((b.at - ENTRY_DELAY_MS) % TICK_MS).toBe(0);
       for (const e of b.events) {
-        if (e.kind === 1) {
+        if (e.kind === 1 || e.kind === 2) {
           at.set(e.uid, { x: e.x, z: e.z, t: 0, ms: 0 });
           speed.set(e.uid, attrOf(e.record, AttrType.SPEED)!);
         }
@@ -196,8 +210,58 @@ describe('WorldFeature', () => {
     }
     expect([...home.keys()].every((uid) => moved.has(uid))).toBe(true);
     const movesPerBatch = later.map((b) => b.events.filter((e) => e.kind === 8).length);
-    expect(movesPerBatch.filter((n) => n >= 3).length).toBeGreaterThan(later.length / 2);
+    expect(movesPerBatch.filter((n) => n >= 2).length).toBeGreaterThan(later.length / 2);
     expect(later.length).toBeLessThanOrEqual(60_000 / TICK_MS);
+  });
+
+  it('tells the client of what stands within its view of the role: what the role walks away from goes, and comes back with it', () => {
+    const { timers, enter, batches, req, s, world, role } = installed();
+    enter(1003);
+    timers.advance(ENTRY_DELAY_MS);
+    const walkTo = (x: number, z: number): Seen[] => {
+      const from = batches().length;
+      req(msgc20000, s, {
+        m_nMoveType: 1,
+        m_nUID: role.id,
+        m_posTarget: Object.assign(new position(), { x: x * 50, y: 0, z: z * 50 }),
+      });
+      timers.advance(TICK_MS);
+      return batches()
+        .slice(from)
+        .flatMap((b) => b.events);
+    };
+    const monsters = () =>
+      world
+        .shownTo(s)
+        .map((r: any) => r.m_nUID)
+        .filter((uid: number) => uid >= MONSTER_UID_BASE && uid < PET_UID_BASE)
+        .sort();
+    const near = rowsInView(FIELD_LANDING).map((r) => MONSTER_UID_BASE + r.id);
+    expect(monsters()).toEqual(near.sort());
+    // over by the pigs, out of sight of the rabbits
+    const pigs = { x: 72, z: 7 };
+    const there = walkTo(pigs.x, pigs.z);
+    const far = rowsInView(pigs).map((r) => MONSTER_UID_BASE + r.id);
+    expect(there.filter((e) => e.kind === 7).map((e) => e.uid)).toEqual(expect.arrayContaining(near));
+    expect(monsters()).toEqual(far.sort());
+    // a minute away: none of the rabbits' steps reach the client
+    const from = batches().length;
+    timers.advance(60_000);
+    const unseen = batches()
+      .slice(from)
+      .flatMap((b) => b.events)
+      .filter((e) => near.includes(e.uid));
+    expect(unseen).toEqual([]);
+    // back again: each rabbit in view is added where it stands now
+    const cells = near.map((uid) => [uid, world.monsterOf(s, uid)!.walker.cell] as const);
+    const back = walkTo(FIELD_LANDING.x, FIELD_LANDING.z).filter((e) => e.kind === 2 && near.includes(e.uid));
+    expect(back.map((e) => [e.uid, e.x, e.z]).sort()).toEqual(
+      cells
+        .filter(([, c]) => Math.max(Math.abs(c.x - FIELD_LANDING.x), Math.abs(c.z - FIELD_LANDING.z)) <= VIEW_RADIUS)
+        .map(([uid, c]) => [uid, c.x, c.z])
+        .sort(),
+    );
+    expect(back.length).toBeGreaterThan(1);
   });
 
   it('lets other players come and go now and then, never more than four, each leaving once', () => {
@@ -218,7 +282,7 @@ describe('WorldFeature', () => {
           inView.add(e.uid);
           everSeen.push(e.uid);
           if (i > 0) arrivals++;
-        } else if (e.kind === 7) {
+        } else if (e.kind === 7 && e.uid < MONSTER_UID_BASE) {
           expect(inView.delete(e.uid)).toBe(true);
           departures++;
         } else if (e.kind === 8 && e.uid < MONSTER_UID_BASE) {
@@ -241,7 +305,7 @@ describe('WorldFeature', () => {
     enter(1003);
     timers.advance(ENTRY_DELAY_MS + 20_000);
     const shown = world.shownTo(s).map((r: any) => r.m_nPlayerID ?? r.m_nUID);
-    expect(shown.length).toBeGreaterThan(monsterRows().length);
+    expect(shown.length).toBeGreaterThan(rowsInView(FIELD_LANDING).length);
     const from = sent.length;
     req(msgc20001, s, { m_nTeleportID: 1 });
     expect(sent.slice(from).map((e) => e.msg.constructor)).toEqual([AoiBatchFrame, msg20001]);
@@ -305,9 +369,7 @@ describe('WorldFeature', () => {
     enter(1003);
     timers.advance(ENTRY_DELAY_MS);
     const rows = monsterRows();
-    const crowd = batches()[0]
-      .events.filter((e) => e.kind === 2)
-      .slice(rows.length);
+    const crowd = batches()[0].events.filter((e) => e.kind === 2 && e.uid >= CROWD_UID_BASE);
     expect(crowd.map((e) => [e.uid, e.record.m_nMonsterID])).toEqual(
       crowd.map((_, i) => [CROWD_UID_BASE + i, rows[i % rows.length].id]),
     );

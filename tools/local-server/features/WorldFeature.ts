@@ -19,7 +19,8 @@ import { monsterStats } from './CombatRules';
 import { readConfigTable } from './configTables';
 import { MapGround } from './MapGround';
 import { GRID_SIZE, type MoveFeature } from './MoveFeature';
-import { drawRoleName, type NameFeature } from './NameFeature';
+import type { NameFeature } from './NameFeature';
+import { WANDERERS } from './Roster';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { cellDistance, paceOf, Walker } from './Walker';
@@ -57,6 +58,11 @@ export function readMonsterTables(dir?: string): MonsterTables {
   };
 }
 
+/**
+ * How far round the role its client is told of what stands in the field, in cells along the longer axis: the
+ * screen at 1440 x 720 is 28.8 x 14.4 cells of 50 px, so this reaches a little past its edges either way.
+ */
+export const VIEW_RADIUS = 16;
 /** The clock of the world: every walker and every visit goes by its ticks, and one batch goes out a tick. */
 export const TICK_MS = 250;
 /** The first batch of an entry waits for the page's map to load. */
@@ -75,14 +81,10 @@ export const MONSTER_UID_BASE = 500000000;
 export const PET_UID_BASE = 700000000;
 /** The crowd setting's monsters count up from here, clear of the drop bags' uids (600000001 on). */
 export const CROWD_UID_BASE = 800000000;
-/** Other players' ids on this connection count up from here. */
-export const PASSER_ID_BASE = 900001;
-
-/** Other players on the field: how many are there on arrival, the fewest and the most at once, their levels. */
+/** Other players on the field (the roster's wanderers): how many are there on arrival, the fewest and the most at once. */
 export const PASSERS_AT_ENTRY = 2;
 export const PASSERS_MIN = 1;
 export const PASSERS_MAX = 4;
-export const PASSER_LEVELS: readonly [number, number] = [1, 45];
 /** Now and then (a time in this range, in ms) a player comes or goes. */
 export const VISIT_MS: readonly [number, number] = [6000, 15000];
 /** A fallen monster's body lies this long, for its death to show; it stands at its home again after the other. */
@@ -124,6 +126,8 @@ interface SessionWorld {
   ground: MapGround | null;
   /** every entity the client was told of, by uid, in the order they came */
   shown: Map<number, object>;
+  /** the other players in the field, in view or not, by id */
+  passers: Map<number, AOI_ADD_PLAYER>;
   walkers: Wanderer[];
   /** the monsters standing alive, by uid */
   monsters: Map<number, FieldMonster>;
@@ -159,9 +163,11 @@ function positionAt(c: GridCell): position {
  * born cells and wandering round them (the one list of them, which the fights share: a fallen monster's body
  * goes and it comes back at home later); other players who come into the field now and then, walk about and
  * leave; and the role's own pet, added beside the role on every map (the client walks it and tells its steps,
- * which are kept). What is in view is the whole map. Everything goes out in area-of-interest batches: the
- * additions a moment after an entry's answer, then each tick's moves, arrivals, departures and what the tick's
- * listeners add in one batch. Leaving a map deletes what it showed; a closed connection just stops.
+ * which are kept). The client is told of what stands within VIEW_RADIUS of the role: what leaves that reach,
+ * by the role's steps or its own, is deleted, and added again when it comes back into it. Everything goes out
+ * in area-of-interest batches: the additions a moment after an entry's answer, then each tick's view changes,
+ * moves, arrivals, departures and what the tick's listeners add in one batch. Leaving a map deletes what it
+ * showed; a closed connection just stops.
  */
 export class WorldFeature implements GameFeature {
   static readonly NAME = 'world';
@@ -231,7 +237,7 @@ export class WorldFeature implements GameFeature {
     w.later.push({ tick: at(CORPSE_MS), fn: (batch) => this.remove(w, batch, uid) });
     w.later.push({
       tick: at(this.spawnRule.respawnMs(s, m.row) ?? RESPAWN_MS),
-      fn: (batch) => this.addMonster(w, batch, m.row, this.randomOf(s), m.uid, m.walker.home),
+      fn: () => this.addMonster(w, m.row, this.randomOf(s), m.uid, m.walker.home),
     });
   }
 
@@ -282,6 +288,7 @@ export class WorldFeature implements GameFeature {
       mapId,
       ground: MapGround.of(this.tables, mapId),
       shown: new Map(),
+      passers: new Map(),
       walkers: [],
       monsters: new Map(),
       later: [],
@@ -305,12 +312,13 @@ export class WorldFeature implements GameFeature {
       const rows = this.monstersOf(w.mapId);
       for (const row of rows) {
         const away = this.spawnRule.awayMs(s, row);
-        if (away <= 0) this.addMonster(w, batch, row, random);
-        else w.later.push({ tick: Math.ceil(away / TICK_MS), fn: (b) => this.addMonster(w, b, row, random) });
+        if (away <= 0) this.addMonster(w, row, random);
+        else w.later.push({ tick: Math.ceil(away / TICK_MS), fn: () => this.addMonster(w, row, random) });
       }
-      if (at) this.addCrowd(w, batch, rows, at, random);
-      for (let i = 0; i < PASSERS_AT_ENTRY; i++) this.arrive(s, w, batch, random);
+      if (at) this.addCrowd(w, rows, at, random);
+      for (let i = 0; i < PASSERS_AT_ENTRY; i++) this.arrive(s, w, random);
       w.nextVisit = this.visitTicks(random);
+      this.refreshView(s, w, batch);
     }
     if (batch.events.length > 0) this.host.send(s, batch);
     this.host.log(`map ${w.mapId}: ${batch.events.length} entities shown`);
@@ -335,10 +343,9 @@ export class WorldFeature implements GameFeature {
     });
   }
 
-  /** A monster of a map-monster row, at its born cell unless told another home. */
+  /** A monster of a map-monster row stands in the field, at its born cell unless told another home. */
   private addMonster(
     w: SessionWorld,
-    batch: AoiBatchFrame,
     row: MapMonsterRow,
     random: RandomSource,
     uid = MONSTER_UID_BASE + row.id,
@@ -356,7 +363,6 @@ export class WorldFeature implements GameFeature {
       m_pos: positionAt(home),
       m_vecAttr: bodyAttrs(info.level, monsterStats(info.level).maxHp, MONSTER_SPEED),
     });
-    this.show(w, batch, mon);
     const walker = new Walker(home, MONSTER_PACE, random);
     w.walkers.push({ uid, walker });
     w.monsters.set(uid, { uid, row, info, record: mon, walker });
@@ -366,13 +372,7 @@ export class WorldFeature implements GameFeature {
    * The crowd setting's monsters: the field's rows in turn, each at home on an open cell round the entry, the
    * nearest on the screen first (it is twice as wide as tall), so that they stand in view.
    */
-  private addCrowd(
-    w: SessionWorld,
-    batch: AoiBatchFrame,
-    rows: MapMonsterRow[],
-    at: GridCell,
-    random: RandomSource,
-  ): void {
+  private addCrowd(w: SessionWorld, rows: MapMonsterRow[], at: GridCell, random: RandomSource): void {
     const n = this.host.settings.crowd;
     if (n <= 0 || rows.length === 0) return;
     const ground = w.ground!;
@@ -383,24 +383,27 @@ export class WorldFeature implements GameFeature {
           cells.push({ x, z, far: Math.max(Math.abs(x - at.x), 2 * Math.abs(z - at.z)) });
     cells.sort((a, b) => a.far - b.far || a.z - b.z || a.x - b.x);
     const homes = cells.slice(0, n);
-    homes.forEach((c, i) =>
-      this.addMonster(w, batch, rows[i % rows.length], random, CROWD_UID_BASE + i, { x: c.x, z: c.z }),
-    );
+    homes.forEach((c, i) => this.addMonster(w, rows[i % rows.length], random, CROWD_UID_BASE + i, { x: c.x, z: c.z }));
   }
 
-  /** Another player comes into the field, on open ground, and starts walking about. */
-  private arrive(s: Session, w: SessionWorld, batch: AoiBatchFrame, random: RandomSource): void {
-    const home = w.ground!.openCell(random);
+  /**
+   * Another player comes into the field, on open ground near enough to the role that his walks keep him in
+   * its view while it stands, and starts walking about.
+   */
+  private arrive(s: Session, w: SessionWorld, random: RandomSource): void {
+    const at = this.viewCentre(s);
+    const near = VIEW_RADIUS - PASSER_PACE.radius;
+    const home = (at && w.ground!.openCellNear(at.x, at.z, near, random)) ?? w.ground!.openCell(random);
     if (!home) return;
-    const id = this.passerIds.get(s) ?? PASSER_ID_BASE;
-    this.passerIds.set(s, id + 1);
-    const sex = random() < 0.5 ? 1 : 2;
-    const profession = 1 + Math.floor(random() * 3);
-    const [low, high] = PASSER_LEVELS;
-    const level = low + Math.floor(random() * (high - low + 1));
+    // the roster's wanderers in turn, each under the name he has everywhere; none a role took the name of
     const names = this.host.feature<NameFeature>('names');
-    const inView = new Set([...w.shown.values()].map((r) => (r as AOI_ADD_PLAYER).m_strName));
-    const name = drawRoleName(sex, random, (n) => !names.isTaken(n) && !inView.has(n));
+    let next = this.passerIds.get(s) ?? 0;
+    let who = WANDERERS[next++ % WANDERERS.length];
+    for (let tries = 0; tries < WANDERERS.length && (w.passers.has(who.id) || names.isTaken(who.name)); tries++)
+      who = WANDERERS[next++ % WANDERERS.length];
+    this.passerIds.set(s, next);
+    if (w.passers.has(who.id)) return;
+    const { id, name, profession, sex, level } = who;
     const maxHp = PROFESSION_HP[profession] + (level - 1) * HP_PER_LEVEL;
     const player = Object.assign(new AOI_ADD_PLAYER(), {
       m_nPlayerID: id,
@@ -412,22 +415,57 @@ export class WorldFeature implements GameFeature {
         [AttrType.SEX, sex],
       ]),
     });
-    this.show(w, batch, player);
+    w.passers.set(id, player);
     w.walkers.push({ uid: id, walker: new Walker(home, PASSER_PACE, random) });
   }
 
-  /** One of the other players leaves the view. */
+  /** One of the other players leaves the field. */
   private depart(w: SessionWorld, batch: AoiBatchFrame, random: RandomSource): void {
-    const passers = w.walkers.filter((x) => w.shown.get(x.uid) instanceof AOI_ADD_PLAYER);
+    const passers = w.walkers.filter((x) => w.passers.has(x.uid));
     const gone = passers[Math.floor(random() * passers.length)];
     if (!gone) return;
     w.walkers.splice(w.walkers.indexOf(gone), 1);
+    w.passers.delete(gone.uid);
     this.remove(w, batch, gone.uid);
   }
 
+  /** Where the role stands, round which its view reaches. */
+  private viewCentre(s: Session): GridCell | null {
+    const role = this.host.feature<RoleFeature>('roles').roleOf(s);
+    return role?.cell ?? this.host.feature<SceneEntryFeature>('sceneEntry').entryCell(s) ?? null;
+  }
+
+  /** The client is told to delete what it was told of. */
   private remove(w: SessionWorld, batch: AoiBatchFrame, uid: number): void {
-    w.shown.delete(uid);
-    batch.add(Object.assign(new AOI_DEL(), { m_nAvatarID: uid }));
+    if (w.shown.delete(uid)) batch.add(Object.assign(new AOI_DEL(), { m_nAvatarID: uid }));
+  }
+
+  /**
+   * The view follows the role: the monsters standing alive and the other players within VIEW_RADIUS of its
+   * cell are added where they stand now, those further off deleted (the pet stays, and a body until it goes).
+   */
+  private refreshView(s: Session, w: SessionWorld, batch: AoiBatchFrame): void {
+    const at = this.viewCentre(s);
+    if (!at) return;
+    const place = (uid: number, record: AOI_ADD_MONSTER | AOI_ADD_PLAYER, cell: GridCell): void => {
+      const near = cellDistance(cell, at) <= VIEW_RADIUS;
+      // an addition of its own, standing where it stands now: what went out before keeps where it stood then
+      const here = { m_pos: positionAt(cell) };
+      if (near && !w.shown.has(uid))
+        this.show(
+          w,
+          batch,
+          record instanceof AOI_ADD_PLAYER
+            ? Object.assign(new AOI_ADD_PLAYER(), record, here)
+            : Object.assign(new AOI_ADD_MONSTER(), record, here),
+        );
+      else if (!near) this.remove(w, batch, uid);
+    };
+    for (const m of w.monsters.values()) place(m.uid, m.record, m.walker.cell);
+    for (const { uid, walker } of w.walkers) {
+      const player = w.passers.get(uid);
+      if (player) place(uid, player, walker.cell);
+    }
   }
 
   private visitTicks(random: RandomSource): number {
@@ -444,15 +482,16 @@ export class WorldFeature implements GameFeature {
     w.later = w.later.filter((l) => l.tick > w.ticks);
     for (const l of due) l.fn(batch);
     if (w.ticks >= w.nextVisit) {
-      const count = w.walkers.filter((x) => w.shown.get(x.uid) instanceof AOI_ADD_PLAYER).length;
+      const count = w.passers.size;
       const comes = count <= PASSERS_MIN || (count < PASSERS_MAX && random() < 0.5);
-      if (comes) this.arrive(s, w, batch, random);
+      if (comes) this.arrive(s, w, random);
       else this.depart(w, batch, random);
       w.nextVisit = w.ticks + this.visitTicks(random);
     }
+    this.refreshView(s, w, batch);
     for (const { uid, walker } of w.walkers) {
       const to = walker.tick(ground, random);
-      if (!to) continue;
+      if (!to || !w.shown.has(uid)) continue;
       const move = Object.assign(new AOI_MOVE(), {
         m_nAvatarID: uid,
         m_posTarget: Object.assign(new position(), { x: to.x * GRID_SIZE, y: 0, z: to.z * GRID_SIZE }),

@@ -1,23 +1,25 @@
 import type { Camp, Cond } from './ActivityFeature';
+import { madeUpPlayers } from './Roster';
 
 const DAY = 86400;
 const HOUR = 3600;
 /** The firework the fireworks activity sells, and the shop that sells it. */
 export const FIREWORK_ITEM = 30200;
 
-const NAMES = ['剑圣无双', '逍遥子', '风清扬', '独孤求败', '令狐冲', '任盈盈', '东方不败', '岳不群'];
+/** The race rankings' holders, first place first. */
+const HOLDERS = madeUpPlayers([930001, 910021, 930002, 930003, 930004, 930005, 930006, 930007]);
 
 /** A race ranking keyed by place from "1": eight holders, then two vacant places. */
 function ranking(value: (place: number) => Record<string, number>): Record<string, unknown> {
   const out: Record<string, unknown> = {};
   for (let place = 1; place <= 10; place++) {
-    const held = place <= NAMES.length;
+    const holder = HOLDERS[place - 1];
     out[String(place)] = {
       rank: place,
-      player_id: held ? 900 + place : 0,
-      name: held ? NAMES[place - 1] : '',
-      pro: 1 + (place % 3),
-      sex: 1 + (place % 2),
+      player_id: holder?.id ?? 0,
+      name: holder?.name ?? '',
+      pro: holder?.profession ?? 1 + (place % 3),
+      sex: holder?.sex ?? 1 + (place % 2),
       ...value(place),
       reward: [
         { id: 503, count: Math.max(1, 6 - place) },

@@ -2,6 +2,7 @@ import { ErrorCode } from '../../../game/constants/ErrorCode';
 import type { FeatureHost, Session } from '../host';
 import type { Camp, Cond } from './ActivityFeature';
 import type { BagFeature } from './BagFeature';
+import { madeUpName } from './Roster';
 
 const DAY = 86400;
 const HOUR = 3600;
@@ -165,8 +166,8 @@ export function activityCampsB(): Camp[] {
               ...[15004001, 10104, 15004002],
             ].map((id) => ({ id })),
             log2: [
-              [15004001, 1, '独孤求败'],
-              [503, 2, '令狐冲'],
+              [15004001, 1, madeUpName(930003)],
+              [503, 2, madeUpName(930004)],
             ],
             log: [] as unknown[],
           },
