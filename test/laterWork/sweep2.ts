@@ -1,13 +1,20 @@
 // Views whose reply comes after the player chose another tab or another player: the team window's candidate
 // lists, another player's panel and the shop's bought counts.
 import { expect } from 'vitest';
+import { Events } from '../../engine/display/Events';
+import { Engine } from '../../engine/Engine';
 import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { CModularReg } from '../../game/framework/CModularReg';
+import { AttrType } from '../../game/constants/AttrType';
+import { FsmWorld } from '../../game/entities/fsm/FsmWorld';
 import { CModularType } from '../../game/framework/CModularType';
-import { msg10801, msgc10801, msgc10802 } from '../../game/messages/core';
-import { MEMBER_CANDIDATE } from '../../game/messages/records';
+import { msg10110, msg10801, msgc10110, msgc10801, msgc10802 } from '../../game/messages/core';
+import { AVATAR_ATTR, MEMBER_CANDIDATE } from '../../game/messages/records';
 import { startSocial } from '../../game/modules/chat/socialFixture.testutil';
+import { COtherRoleCtrl } from '../../game/modules/otherrole/COtherRoleCtrl';
+import { COtherRoleView } from '../../game/modules/otherrole/COtherRoleView';
+import { startRole } from '../../game/modules/role/roleFixture.testutil';
 import type { CTeamView } from '../../game/modules/team/CTeamView';
 import { clearSent, click, message, reply, sent, settle, stopHarness } from '../harness';
 import type { LaterWorkCase } from './case';
@@ -51,6 +58,43 @@ export const cases: LaterWorkCase[] = [
         expect(sent(msgc10802).map((m) => [m.m_nOpt, m.m_nPlayerID])).toEqual([[1, 31]]);
         expect([afterLate, names()]).toEqual([[], ['候31']]);
       } finally {
+        stopHarness();
+      }
+    },
+  },
+  {
+    name: "another player's panel: a reply about the player it showed before, or asked by another window, stays off it",
+    async run() {
+      await startRole();
+      try {
+        const player = (id: number, level: number) =>
+          reply(
+            message(msg10110, {
+              m_nPlayerID: id,
+              m_strName: '玩家' + id,
+              m_vecAttr: [message(AVATAR_ATTR, { attrkey: AttrType.LEVEL, attrvalue: level })],
+            }),
+          );
+        COtherRoleCtrl.ShowPlayerInfo(11);
+        await settle();
+        const v = COtherRoleCtrl.getModel()!.ctrl.GetView<COtherRoleView>(COtherRoleView.NAME)!;
+        // opened again for player 12 from a chat name before 11's reply comes
+        COtherRoleCtrl.ShowPlayerInfo(12);
+        player(11, 80);
+        const afterLate = [v.ui_roleName.text, v.avatarUI?.uid ?? 0];
+        player(12, 60);
+        // a ranking row's request answered while the panel is open, then a resize that shows the model again
+        player(11, 80);
+        Engine.stage.event(Events.RESIZE);
+        expect(sent(msgc10110).map((m) => m.m_nPlayerID)).toEqual([11, 12]);
+        expect([afterLate, v.ui_roleName.text, v.GetAttr(AttrType.LEVEL), v.avatarUI?.uid]).toEqual([
+          ['', 0],
+          '玩家12',
+          0,
+          12,
+        ]);
+      } finally {
+        FsmWorld.reset();
         stopHarness();
       }
     },
