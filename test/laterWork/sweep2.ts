@@ -1,5 +1,5 @@
 // Views whose reply comes after the player chose another tab or another player: the team window's candidate
-// lists, another player's panel and the shop's bought counts.
+// lists, another player's panel and the beast-soul identify tab.
 import { expect } from 'vitest';
 import { Events } from '../../engine/display/Events';
 import { Engine } from '../../engine/Engine';
@@ -11,10 +11,15 @@ import { FsmWorld } from '../../game/entities/fsm/FsmWorld';
 import { CModularType } from '../../game/framework/CModularType';
 import { msg10110, msg10801, msgc10110, msgc10801, msgc10802 } from '../../game/messages/core';
 import { AVATAR_ATTR, MEMBER_CANDIDATE } from '../../game/messages/records';
+import { msg10633, msgc10633 } from '../../game/messages/core/rune';
+import { BR, giveSouls, openBspan, soul, startBspan, V, viewOf } from '../../game/modules/bspan/bspanFixture.testutil';
+import type { CBspanView } from '../../game/modules/bspan/CBspanView';
+import type { CBspanViewIdentify } from '../../game/modules/bspan/CBspanViewIdentify';
 import { startSocial } from '../../game/modules/chat/socialFixture.testutil';
 import { COtherRoleCtrl } from '../../game/modules/otherrole/COtherRoleCtrl';
 import { COtherRoleView } from '../../game/modules/otherrole/COtherRoleView';
 import { startRole } from '../../game/modules/role/roleFixture.testutil';
+import { RuneUI } from '../../game/modules/rune/RuneUI';
 import type { CTeamView } from '../../game/modules/team/CTeamView';
 import { clearSent, click, message, reply, sent, settle, stopHarness } from '../harness';
 import type { LaterWorkCase } from './case';
@@ -95,6 +100,36 @@ export const cases: LaterWorkCase[] = [
         ]);
       } finally {
         FsmWorld.reset();
+        stopHarness();
+      }
+    },
+  },
+  {
+    name: 'soul identify tab: an identify reply for a soul left before it came does not show the soul chosen since as identified',
+    async run() {
+      startBspan();
+      try {
+        const a = soul(BR, { mhauth: 0, mhaddattr: '[]' });
+        const b = soul(V, { mhauth: 0, mhaddattr: '[]' });
+        giveSouls([a, b]);
+        await openBspan();
+        const win = viewOf<CBspanView>('CBspanView');
+        click(win.scrollViewTab.getCell(1)!);
+        await settle();
+        const v = viewOf<CBspanViewIdentify>('CBspanViewIdentify');
+        const choose = (s: typeof a) => win.EmitEvent(v.modularEvent.ITEM_INDENTIFY_CLICK, [s]);
+        const costShown = () => [RuneUI.field(v, 'cost_num_1').visible, RuneUI.field(v, 'icon_lock_1').visible];
+        choose(a);
+        click(v.btn_identify);
+        // the second soul is chosen before the first one's reply comes
+        choose(b);
+        a.mhauth = 1;
+        reply(message(msg10633, { uid: a.id }));
+        const afterLate = [v.ui_itemname.text, costShown()];
+        click(v.btn_identify);
+        expect(sent(msgc10633).map((m) => m.uid)).toEqual([a.id, b.id]);
+        expect(afterLate).toEqual(['【兽魂】青龙角', [true, false]]);
+      } finally {
         stopHarness();
       }
     },
