@@ -1,4 +1,4 @@
-// Views whose reply comes after the player chose another tab or another player: the team window's candidate
+// Views whose reply comes after the player chose another tab, player or soul: the team window's candidate
 // lists, another player's panel and the beast-soul identify tab.
 import { expect } from 'vitest';
 import { Events } from '../../engine/display/Events';
