@@ -47,7 +47,10 @@ export class CBspanViewIdentify extends CView {
       this.chosen = soul;
       this.showSoul(false);
     });
-    this.AddNotice(this.modularEvent.INDENTIFY_BACK, this, () => this.showSoul(true));
+    // a reply for a soul left before it came does not show the one chosen since as identified
+    this.AddNotice(this.modularEvent.INDENTIFY_BACK, this, (soul: item_msg) => {
+      if (soul.id === this.chosen?.id) this.showSoul(true);
+    });
     this.bind(this.ui_rule, () => CAlertCtrl.ShowTips(212));
     this.bind(this.btn_identify, () => {
       if (this.chosen) this.model.reqIdentifyItem(this.chosen);

@@ -6,6 +6,7 @@ import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
 import { CSystemId } from '../../constants/CSystemId';
 import { ItemTipSceneType } from '../../constants/ItemTipSceneType';
+import type { msg10110 } from '../../messages/core';
 import type { item_msg } from '../../messages/records';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
 import { CHelperItem } from '../../ui/helpers/CHelperItem';
@@ -35,6 +36,8 @@ export class COtherRoleView extends CRoleEquipPanel {
   declare model: COhterRoleModel;
   ui_btnReturn!: Button;
   ui_Panel_model_t!: Box;
+  /** the player the panel was last opened for */
+  uid = 0;
 
   override SetLayerAndViewName(_param?: unknown): void {
     this.layer = this.modularLayer.VIEW;
@@ -44,6 +47,7 @@ export class COtherRoleView extends CRoleEquipPanel {
 
   override onOpened(param?: unknown): void {
     const p = param as OtherRoleParam;
+    this.uid = p.uid;
     RoleUI.onClick(this.ui_btnReturn, this, this.close);
     this.BindControls();
     for (const n of NO_ACTION) RoleUI.onClick(this.findChild(n), this, () => {});
@@ -57,7 +61,9 @@ export class COtherRoleView extends CRoleEquipPanel {
     this.model.RequestPlayerInfo(p.uid, p.serverId);
   }
 
-  InitData(): void {
+  /** A reply about someone else (asked before an opening for another player, or by another window) is not drawn. */
+  InitData(reply: DeepReadonly<msg10110>): void {
+    if (reply.m_nPlayerID !== this.uid) return;
     this.Refresh();
     this.ClClick_ui_tab(0);
     this.setAvatarUIView();
@@ -71,22 +77,26 @@ export class COtherRoleView extends CRoleEquipPanel {
     this.setAvatarUIView();
   }
 
-  // ---- whose data: the held reply ----
+  // ---- whose data: the held reply, while it is about the player the panel is open for ----
+  private get shown(): DeepReadonly<msg10110> | null {
+    const r = this.model.playerInfo;
+    return r && r.m_nPlayerID === this.uid ? r : null;
+  }
   GetAttr(attrType: number): number {
-    return this.model.GetAttr(attrType);
+    return this.shown ? this.model.GetAttr(attrType) : 0;
   }
   GetEquips(itemType: number, location: number): readonly DeepReadonly<item_msg>[] {
-    return this.model.GetEquips(itemType, location);
+    return this.shown ? this.model.GetEquips(itemType, location) : [];
   }
   get attrSource(): AttrSource | null {
-    return this.model.playerInfo ? this.model : null;
+    return this.shown ? this.model : null;
   }
   headerTexts(): { name: string; guild: string } | null {
-    const r = this.model.playerInfo;
+    const r = this.shown;
     return r ? { name: r.m_strName, guild: r.m_strGuildName } : null;
   }
   IsWuxingOpen(): boolean {
-    return this.model.IsOpenSystem(CSystemId.WUXING);
+    return !!this.shown && this.model.IsOpenSystem(CSystemId.WUXING);
   }
   OnClickWorn(item: item_msg): void {
     CHelperItem.OpenTips(item, ItemTipSceneType.None);
@@ -108,7 +118,7 @@ export class COtherRoleView extends CRoleEquipPanel {
   }
 
   setAvatarUIView(): void {
-    const reply = this.model.playerInfo;
+    const reply = this.shown;
     if (!reply) return;
     if (!this.avatarUI) {
       this.avatarUI = new CAvatarUI();

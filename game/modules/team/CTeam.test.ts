@@ -188,7 +188,7 @@ describe('the team window', () => {
     expect(sent(msgc10800).map((m) => [m.m_nOpt, m.m_nPlayerID])).toEqual([[3, 2]]);
   });
 
-  it('asks for candidates on tabs 1 to 4; each list shows the last reply; six members scroll sideways', async () => {
+  it('asks for candidates on tabs 1 to 4; each list shows the last reply of its tab; six members scroll sideways', async () => {
     const v = await open();
     const cand = (opt: number, ...ids: number[]) =>
       reply(
@@ -201,6 +201,8 @@ describe('the team window', () => {
     cand(2, 5, 6);
     v.SelTab(3);
     expect(sent(msgc10801).map((m) => m.m_nOpt)).toEqual([2, 3]);
+    expect(v.ui_player_scrollView.array.length).toBe(0);
+    v.SelTab(2);
     expect(v.ui_player_scrollView.array.length).toBe(2);
     v.SelTab(1);
     expect(v.teamRows).toEqual([]);

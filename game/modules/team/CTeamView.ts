@@ -212,9 +212,17 @@ export class CTeamView extends CView {
     CNetMgr.GetInstance().Send(Object.assign(new msgc10801(), { m_nOpt: opt }));
   }
 
+  /** A list asked on a tab left before it came is not drawn under the tab now shown. */
   RespCandidates(resp: DeepReadonly<msg10801>): void {
+    if (resp.m_nOpt !== this.selId) return;
     this.candidateInfo = resp;
     this.ShowSel();
+  }
+
+  /** The held list when it is the shown tab's; another tab's rows would be acted on under this one's name. */
+  private shownCandidates(): readonly DeepReadonly<MEMBER_CANDIDATE>[] {
+    const info = this.candidateInfo;
+    return info && info.m_nOpt === this.selId ? info.m_vecMemberInfo : [];
   }
 
   OnTeamUpdate(): void {
@@ -262,7 +270,7 @@ export class CTeamView extends CView {
   private FillTeamList(): void {
     let rows: TeamRow[];
     if (this.selId === 0) rows = this.model.memberList.filter((e) => e.id > 0).sort(SortFun);
-    else rows = this.candidateInfo?.m_nOpt === 1 ? [...this.candidateInfo.m_vecMemberInfo] : [];
+    else rows = [...this.shownCandidates()];
     this.teamRows = rows;
     const list = this.ui_team_list;
     // one row; beyond five cells it scrolls sideways
@@ -277,7 +285,7 @@ export class CTeamView extends CView {
   }
 
   private FillPlayerList(): void {
-    this.ui_player_scrollView.array = this.candidateInfo ? [...this.candidateInfo.m_vecMemberInfo] : [];
+    this.ui_player_scrollView.array = [...this.shownCandidates()];
   }
 
   private RenderTeamCell(cell: UIComponent, index: number): void {
