@@ -356,14 +356,20 @@ describe('LocalGameServer features', () => {
     await srv.close();
   });
 
-  it('answers a request whose handler fails with a parameter error, logs it, and serves on', async () => {
+  it('answers a request whose handler fails with a parameter error, logs it, and serves on; a failing timer job or close is logged too', async () => {
     const lines: string[] = [];
     const faulty: GameFeature = {
       name: 'faulty',
       install: (host) =>
         host.on(msgc10504, () => {
+          host.settings.timers.after(0, () => {
+            throw new Error('late');
+          });
           throw new TypeError('rows.find is not a function');
         }),
+      onClose: () => {
+        throw new Error('closing');
+      },
     };
     const srv = new LocalGameServer({
       now: () => NOW,
@@ -386,8 +392,12 @@ describe('LocalGameServer features', () => {
     expect(
       (await q.ask(msgc10001, { m_strUserName: 'second', m_nPlatform: 4, m_nChallengeID: 4 }, msg10001)).m_nRetCode,
     ).toBe(0);
+    await expect.poll(() => lines).toContain('LocalGameServer timer after 0 ms failed: Error: late');
     p.close();
     q.close();
+    await expect
+      .poll(() => lines.filter((l) => /^LocalGameServer faulty close of \S+ failed: Error: closing$/.test(l)).length)
+      .toBe(2);
     await srv.close();
   });
 

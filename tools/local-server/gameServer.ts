@@ -86,7 +86,7 @@ export class LocalGameServer {
       openTime: options.openTime ?? Math.floor(now() / 1000),
       now,
       random: options.random ?? Math.random,
-      timers: options.timers ?? PROCESS_TIMERS,
+      timers: guarded(options.timers ?? PROCESS_TIMERS, (what, err) => this.log(`${what} failed: ${String(err)}`)),
       crowd: options.crowd ?? 0,
       tasks: options.tasks ?? false,
       spar: options.spar ?? 0,
@@ -175,7 +175,12 @@ export class LocalGameServer {
     ws.on('message', (data: RawData, isBinary: boolean) => this.onMessage(s, data, isBinary));
     ws.on('close', () => {
       this.log('connection close ' + peer);
-      for (const f of this.features.values()) f.onClose?.(s);
+      for (const f of this.features.values())
+        try {
+          f.onClose?.(s);
+        } catch (err) {
+          this.log(`${f.name} close of ${peer} failed: ${String(err)}`);
+        }
     });
     ws.on('error', (err) => this.log('connection error ' + peer + ' ' + err.message));
   }
@@ -231,6 +236,21 @@ const PROCESS_TIMERS: ServerTimers = {
     return () => clearInterval(t);
   },
 };
+
+/** Timers whose jobs cannot end the server: a job that throws is logged, and the clock goes on. */
+function guarded(timers: ServerTimers, fault: (what: string, err: unknown) => void): ServerTimers {
+  const safe = (what: string, fn: () => void) => (): void => {
+    try {
+      fn();
+    } catch (err) {
+      fault(what, err);
+    }
+  };
+  return {
+    after: (ms, fn) => timers.after(ms, safe(`timer after ${ms} ms`, fn)),
+    every: (ms, fn) => timers.every(ms, safe(`timer every ${ms} ms`, fn)),
+  };
+}
 
 function toBytes(data: RawData): Uint8Array {
   if (Array.isArray(data)) return new Uint8Array(Buffer.concat(data));
