@@ -34,6 +34,7 @@ function dungeons() {
   let map = 1002;
   const entered: Array<[number, Cell]> = [];
   const granted: Array<{ id: number; count: number }> = [];
+  const role = { id: 100001, mapId: 1002, cell: { x: 30, y: 0, z: 20 } };
   const h = featureHost([], {
     combat: { onKill: (fn: typeof kill) => (kill = fn) },
     sceneEntry: {
@@ -41,7 +42,7 @@ function dungeons() {
       enter: (_s: Session, mapId: number, cell: Cell) => (entered.push([mapId, cell]), (map = mapId)),
     },
     bag: { grantItems: (_s: Session, items: typeof granted) => granted.push(...items), take: () => true },
-    roles: { roleOf: () => undefined },
+    roles: { roleOf: () => role },
   });
   const f = new DungeonFeature();
   f.install(h.host);
