@@ -1,18 +1,47 @@
-// The dungeons, the event scenes and the events' rounds after a page reload.
+// The dungeons, the event scenes, the events and the role's own collections after a page reload.
+import { msg11632, msgc11632 } from '../../../game/messages/activity/roleExtras';
+import { msg10606, msgc10606, msgc10608 } from '../../../game/messages/core/rune';
+import { msgc10301 } from '../../../game/messages/core/skill';
+import { msgc41700, msgc41702, msgc41703, msg41707, msgc41707 } from '../../../game/messages/cross';
+import { msgc30003 } from '../../../game/messages/guild/guild';
 import {
   msg40001,
+  msg40011,
+  msg40032,
+  msg40037,
   msg40065,
   msg40072,
   msg40101,
   msgc40000,
   msgc40001,
   msgc40003,
+  msgc40011,
+  msgc40032,
+  msgc40037,
   msgc40065,
   msgc40072,
   msgc40101,
 } from '../../../game/messages/instance';
+import { msg41906, msgc41901, msgc41906 } from '../../../game/messages/scene/peakArena';
+import { msgc20002 } from '../../../game/messages/scene/scene';
 import { START_SECONDS, STAGE_CLEAR_SECONDS } from '../features/DungeonFeature';
-import type { ReloadCase } from '../playing.testutil';
+import { FIGHT_S, MATCH_MS, READY_S, RESULT_S } from '../features/PeakArenaFeature';
+import { FLAG_UID, WAR_S } from '../features/TerritoryFeature';
+import type { Playing, ReloadCase } from '../playing.testutil';
+
+/** The role leads a guild of its own. */
+export const leadGuild = (p: Playing): void => p.req(msgc30003, { m_strGuildName: '试剑阁' });
+
+/** The role's guild takes manor 2 (白虎领地, grade 2) in a war the role opens, which then closes. */
+export function takeManor(p: Playing): void {
+  leadGuild(p);
+  p.req(msgc41700);
+  p.req(msgc41702, { m_nRoleIdS: [p.playerId] });
+  p.req(msgc41703, { m_nManorId: 2 });
+  p.req(msgc20002);
+  p.req(msgc10301, { m_nUniqueID: FLAG_UID + 2, m_nGatherID: 7002, m_nOpt: 3 });
+  p.timers.advance(WAR_S * 1000);
+}
 
 export const RELOAD_CASES: ReloadCase[] = [
   {
@@ -51,5 +80,66 @@ export const RELOAD_CASES: ReloadCase[] = [
     },
     then: (p) => p.req(msgc40101, { opt: 3 }),
     reply: msg40101,
+  },
+  {
+    name: 'the training master’s free stone, three a day',
+    first: (p) => {
+      for (let i = 0; i < 3; i++) p.req(msgc40037, { confId: 1 });
+    },
+    then: (p) => p.req(msgc40037, { confId: 1 }),
+    reply: msg40037,
+  },
+  {
+    name: 'the maze’s clock runs on from the first entry',
+    first: (p) => {
+      p.req(msgc40032, { m_nOpt: 1 });
+      p.req(msgc20002);
+      p.timers.advance(60_000);
+    },
+    then: (p) => p.req(msgc40032, { m_nOpt: 1 }),
+    reply: msg40032,
+  },
+  {
+    name: 'the peak arena’s award for the first match',
+    first: (p) => {
+      p.req(msgc41901, { opt: 1 });
+      p.timers.advance(MATCH_MS);
+      p.req(msgc20002);
+      p.timers.advance((READY_S + FIGHT_S + RESULT_S) * 1000);
+      p.req(msgc40000, { m_nOpt: 2 });
+      p.req(msgc41906, { times: 1 });
+    },
+    then: (p) => p.req(msgc41906, { times: 1 }),
+    reply: msg41906,
+  },
+  {
+    name: 'the city siege application, paid with diamonds',
+    setup: (p) => {
+      leadGuild(p);
+      // a 6-yuan diamond tier pays the 200
+      p.purchase(6, 600);
+    },
+    first: (p) => p.req(msgc40011, { m_nIsGold: 1 }),
+    then: (p) => p.req(msgc40011, { m_nIsGold: 1 }),
+    reply: msg40011,
+  },
+  {
+    name: 'a held manor’s daily award',
+    setup: takeManor,
+    first: (p) => p.req(msgc41707, { m_nTGrade: 2 }),
+    then: (p) => p.req(msgc41707, { m_nTGrade: 2 }),
+    reply: msg41707,
+  },
+  {
+    name: 'a smelted rune stays out of the collection',
+    first: (p) => p.req(msgc10608, { m_nVecUd: [900002] }),
+    then: (p) => p.req(msgc10606, { m_nPlayerID: p.playerId }),
+    reply: msg10606,
+  },
+  {
+    name: 'a pickup type switched off stays off',
+    first: (p) => p.req(msgc11632, { opt: 1, type: 1, id: 2, state: 0 }),
+    then: (p) => p.req(msgc11632, { opt: 0 }),
+    reply: msg11632,
   },
 ];
