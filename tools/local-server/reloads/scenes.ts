@@ -1,4 +1,5 @@
 // The dungeons, the event scenes, the events and the role's own collections after a page reload.
+import { msgc11214 } from '../../../game/messages/activity';
 import { msg11632, msgc11632 } from '../../../game/messages/activity/roleExtras';
 import { msg10606, msgc10606, msgc10608 } from '../../../game/messages/core/rune';
 import { msgc10301 } from '../../../game/messages/core/skill';
@@ -8,7 +9,9 @@ import {
   msg40001,
   msg40011,
   msg40032,
+  msg40020,
   msg40037,
+  msg40043,
   msg40065,
   msg40072,
   msg40101,
@@ -17,7 +20,9 @@ import {
   msgc40003,
   msgc40011,
   msgc40032,
+  msgc40020,
   msgc40037,
+  msgc40043,
   msgc40065,
   msgc40072,
   msgc40101,
@@ -129,6 +134,26 @@ export const RELOAD_CASES: ReloadCase[] = [
     first: (p) => p.req(msgc41707, { m_nTGrade: 2 }),
     then: (p) => p.req(msgc41707, { m_nTGrade: 2 }),
     reply: msg41707,
+  },
+  {
+    name: 'the take box’s round runs on to its award',
+    first: (p) => {
+      p.req(msgc11214, { m_nActivityid: 8 });
+      p.req(msgc20002);
+      p.timers.advance(100_000);
+    },
+    then: (p) => {
+      p.timers.advance(250_000);
+      p.req(msgc40020);
+    },
+    reply: msg40020,
+  },
+  {
+    name: 'the guild boss opens once, at the first arrival',
+    setup: leadGuild,
+    first: (p) => p.timers.advance(60_000),
+    then: (p) => p.req(msgc40043),
+    reply: msg40043,
   },
   {
     name: 'a smelted rune stays out of the collection',
