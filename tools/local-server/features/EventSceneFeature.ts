@@ -138,7 +138,8 @@ interface OnMap {
 /**
  * The event scenes: the training room (the master's stones, the stone being filled at the posts), the maze
  * (its floors, countdown, rank and treasures) and the bonfire (the gains of each period, the dishes and the
- * sitting award). Entries put the role on the scene's map; the leave is the dungeons' (40000).
+ * sitting award). Entries put the role on the scene's map; the leave is the dungeons' (40000). What the role did
+ * is the role's, the stones and the bonfire the day's; what a map runs is the connection's, started at each entry.
  */
 export class EventSceneFeature implements GameFeature {
   static readonly NAME = 'eventScenes';
