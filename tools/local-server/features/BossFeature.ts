@@ -19,6 +19,7 @@ import { readConfigLists, readConfigTable } from './configTables';
 import { roleAttrFrame, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { MapMonsterRow, WorldFeature } from './WorldFeature';
+import { localDayNumber } from '../days';
 
 /** A fallen boss comes back this many seconds later. */
 export const BOSS_REVIVE_S = 30;
@@ -75,6 +76,8 @@ interface RoleBosses {
   reviveAt: Map<number, number>;
   ticks: Map<number, Set<number>>;
   owned: number;
+  /** the local day the owned count is of */
+  ownedDay: number;
   scoreLv: number;
 }
 
@@ -123,7 +126,12 @@ export class BossFeature implements GameFeature {
     const role = this.role(s);
     if (!role) return null;
     let b = this.roles.get(role);
-    if (!b) this.roles.set(role, (b = { reviveAt: new Map(), ticks: new Map(), owned: 0, scoreLv: 0 }));
+    if (!b) this.roles.set(role, (b = { reviveAt: new Map(), ticks: new Map(), owned: 0, ownedDay: 0, scoreLv: 0 }));
+    const today = localDayNumber(this.host.nowSeconds());
+    if (b.ownedDay !== today) {
+      b.ownedDay = today;
+      b.owned = 0;
+    }
     return b;
   }
 

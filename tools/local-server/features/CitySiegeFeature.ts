@@ -20,10 +20,10 @@ import {
   KF_CITYWAR_KILL_RANK_INFO,
   KF_CW_G_MEMBER_INFO,
 } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { DailyFeature } from './DailyFeature';
-import { itemsOf, moveRole, settingOf, statusRecords } from './EventScenes';
+import { homeAtNextEntry, itemsOf, moveRole, settingOf, statusRecords } from './EventScenes';
 import type { GuildFeature } from './GuildFeature';
 import type { EntryAnswer, NpcFeature } from './NpcFeature';
 import type { RoleFeature } from './RoleFeature';
@@ -97,13 +97,16 @@ export class CitySiegeFeature implements GameFeature {
   static readonly NAME = 'citySiege';
   readonly name = CitySiegeFeature.NAME;
   private host!: FeatureHost;
+  /** the run on the war maps, which ends with its connection */
   private readonly runs = new WeakMap<Session, Run>();
-  private readonly applied = new WeakSet<Session>();
+  /** the role has applied for the next war */
+  private applied!: RoleStore<{ yes: boolean }>;
   private local!: Edition;
   private cross!: Edition;
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.applied = host.roleStore(() => ({ yes: false }));
     this.local = {
       gate: SIEGE_GATE_MAP,
       king: SIEGE_KING_MAP,
@@ -165,7 +168,12 @@ export class CitySiegeFeature implements GameFeature {
   }
 
   onClose(s: Session): void {
+    if (this.runs.has(s)) homeAtNextEntry(this.host, s);
     this.stop(s);
+  }
+
+  private hasApplied(s: Session): boolean {
+    return this.applied.of(s)?.yes ?? false;
   }
 
   /** The role's run, for tests. */
@@ -196,7 +204,7 @@ export class CitySiegeFeature implements GameFeature {
 
   private sendCity(s: Session): void {
     const g = this.guilds().guildOf(HOLDER_LEADER);
-    const applied = this.applied.has(s);
+    const applied = this.hasApplied(s);
     this.host.send(
       s,
       Object.assign(new msg40010(), {
@@ -245,9 +253,9 @@ export class CitySiegeFeature implements GameFeature {
     else if (g === this.guilds().guildOf(HOLDER_LEADER)) reply.m_nRetCode = ErrorCode.CITY_WAR_APPLY_OWNER.code;
     else if (job !== GuildJobType.huizhang && job !== GuildJobType.fuhuizhang)
       reply.m_nRetCode = ErrorCode.CITY_WAR_APPLY_JOB_LIMIT.code;
-    else if (this.applied.has(s)) reply.m_nRetCode = ErrorCode.CITY_WAR_HAD_APPLY.code;
+    else if (this.hasApplied(s)) reply.m_nRetCode = ErrorCode.CITY_WAR_HAD_APPLY.code;
     else if (!this.pay(s, gold)) reply.m_nRetCode = (gold ? ErrorCode.NOT_ENOUGH_DIAMOND : ErrorCode.PARAM_ERR).code;
-    else this.applied.add(s);
+    else this.applied.byId(id).yes = true;
     this.host.send(s, reply);
   }
 

@@ -9,7 +9,8 @@ import { msg10106, msgc10106 } from '../../../game/messages/core/rolePush';
 import { msg10171, msg10300, msgc10171, msgc10300 } from '../../../game/messages/core/skill';
 import { AOI_ATTACK, AOI_ATTRIBUTE, AOI_DAMAGE, AVATAR_ATTR, position } from '../../../game/messages/records';
 import { SAMPLE_SEED } from '../../mapgen/SampleWorld';
-import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { DayRecord } from '../days';
+import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
 import {
@@ -40,7 +41,6 @@ export const FIRST_STRIKE_MS = 500;
 const CD_SLACK_MS = 200;
 /** The role may stand a cell further than its last step told: the step under way. */
 const REACH_SLACK = 1;
-const DAY_SECONDS = 86400;
 /** Out of combat (no monster after the role, no blow taken this long) the role's health comes back ... */
 export const REGEN_DELAY_MS = 5000;
 /** ... this share of its full health, rounded up, every REGEN_MS, until it is full. */
@@ -51,8 +51,6 @@ interface SessionCombat {
   random: RandomSource;
   /** the monsters fighting the role, by uid, with the time (ms) of their next blow */
   foes: Map<number, { strikeAt: number }>;
-  /** when (ms) each skill of the role may be cast again */
-  readyAt: Map<number, number>;
   /** blows of the spar setting owed to the next tick, a fraction carried over */
   sparDue: number;
   /** when (ms) the role last took a blow */
@@ -94,7 +92,10 @@ export class CombatFeature implements GameFeature {
   private host!: FeatureHost;
   private readonly claims: Array<(s: Session, req: msgc10300, role: Role) => boolean> = [];
   private readonly state = new WeakMap<Session, SessionCombat>();
-  private readonly revives = new WeakMap<Role, { day: number; used: number }>();
+  /** the free revives used today, by role */
+  private revives!: RoleStore<DayRecord<{ used: number }>>;
+  /** when (ms) each skill of the role may be cast again, by role */
+  private readyAt!: RoleStore<Map<number, number>>;
   private readonly kills: Array<(s: Session, monsterId: number, mapMonsterId: number) => void> = [];
 
   constructor(
@@ -104,6 +105,8 @@ export class CombatFeature implements GameFeature {
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.revives = host.roleStore(() => new DayRecord(() => ({ used: 0 })));
+    this.readyAt = host.roleStore(() => new Map());
     host.on(msgc10300, (s, req) => this.onCast(s, req));
     host.on(msgc10106, (s, req) => this.onRevive(s, req.m_nReviveType));
     host.on(msgc10171, (s) => this.onFreeRevives(s));
@@ -142,7 +145,6 @@ export class CombatFeature implements GameFeature {
         (c = {
           random: seeded(this.seed),
           foes: new Map(),
-          readyAt: new Map(),
           sparDue: 0,
           struckAt: 0,
           stopRegen: null,
@@ -187,9 +189,9 @@ export class CombatFeature implements GameFeature {
     const skill = this.skills[req.m_nSkill];
     if (!skill || skill.profession !== role.profession) return ErrorCode.SKILL_NOT_EXIST.code;
     if (role.hp <= 0) return ErrorCode.SKILL_CAST_FAIL.code;
-    const c = this.of(s);
     const now = this.host.settings.now();
-    if (now + CD_SLACK_MS < (c.readyAt.get(skill.id) ?? 0)) return ErrorCode.SKILL_CD.code;
+    const readyAt = this.readyAt.byId(role.id);
+    if (now + CD_SLACK_MS < (readyAt.get(skill.id) ?? 0)) return ErrorCode.SKILL_CD.code;
     const reach = skill.use_dis + REACH_SLACK;
     const range = skill.range ?? 0;
     let victims: FieldMonster[];
@@ -209,7 +211,7 @@ export class CombatFeature implements GameFeature {
     } else {
       victims = this.world.monstersNear(s, role.cell, range);
     }
-    c.readyAt.set(skill.id, now + skill.self_cd);
+    readyAt.set(skill.id, now + skill.self_cd);
     if (heals(skill)) this.heal(s, role, skill, batch);
     for (const m of victims) earned.exp += this.hit(s, role, m, skill, batch);
     return 0;
@@ -378,11 +380,8 @@ export class CombatFeature implements GameFeature {
     return Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: uid, m_vecAttr: attrList([[AttrType.HP, hp]]) });
   }
 
-  private freeLeft(role: Role): { day: number; used: number } {
-    const day = Math.floor(this.host.nowSeconds() / DAY_SECONDS);
-    let r = this.revives.get(role);
-    if (!r || r.day !== day) this.revives.set(role, (r = { day, used: 0 }));
-    return r;
+  private freeLeft(role: Role): { used: number } {
+    return this.revives.byId(role.id).at(this.host.nowSeconds());
   }
 
   private onFreeRevives(s: Session): void {

@@ -7,7 +7,7 @@ import { aoiBatch, structBytes } from '../../../game/net/net.testutil';
 import { generateMask } from '../../mapgen/MaskGenerator';
 import { planWorld, readWorldTables, SAMPLE_SEED } from '../../mapgen/SampleWorld';
 import { serverFrame } from '../frames';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { roleStore, type FeatureHost, type GameFeature, type Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { readConfigTable } from './configTables';
 import { DropFeature, FIELD_DROP_ITEMS, PICKUP_TYPES } from './DropFeature';
@@ -24,6 +24,11 @@ function installed(others: Record<string, object> = {}) {
     send: (_s: Session, msg: object) => sent.push(msg),
     log: (line: string) => logged.push(line),
     feature: (name: string) => features.get(name),
+    roleStore: <T>(make: (roleId: number) => T) =>
+      roleStore(
+        (s) => (features.get('roles') as { roleOf?(s: Session): { id: number } } | undefined)?.roleOf?.(s)?.id,
+        make,
+      ),
   } as unknown as FeatureHost;
   const pending: Array<() => void> = [];
   const scene = new SceneEntryFeature();
@@ -164,8 +169,8 @@ describe('DropFeature', () => {
     expect(told.size).toBe(FIELD_DROP_ITEMS.length);
   });
 
-  it('keeps the pickup settings of the connection, every type on at first', () => {
-    const { sent, req } = installed();
+  it('keeps the pickup settings of the role, every type on at first', () => {
+    const { sent, req } = installed({ roles: { roleOf: () => ({ id: 100001 }) } });
     const s = {} as Session;
     req(msgc11632, s, { opt: 0 });
     req(msgc11632, s, { opt: 1, type: 1, id: 2, state: 0 });

@@ -3,7 +3,7 @@ import { AOI_ADD_DROPBAG, AOI_DEL, KEY_VALUE, pick_type_info, position } from '.
 import { msg20004, msg20044, msgc20004, msgc20044 } from '../../../game/messages/scene';
 import { readWorldTables, SAMPLE_MAPS, type WorldTables } from '../../mapgen/SampleWorld';
 import type { GridCell } from '../../mapgen/CellGrid';
-import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { MapGround } from './MapGround';
@@ -14,9 +14,9 @@ export const FIELD_DROP_ITEMS: readonly number[] = [20001, 20002, 20003, 20004];
 /** Pickup types switched on for a new role: every type those items have. */
 export const PICKUP_TYPES: readonly number[] = [1, 2, 3];
 
+/** The ground of a connection's map. */
 interface SessionDrops {
   bags: Map<number, AOI_ADD_DROPBAG>;
-  settings: Map<number, number>;
   /** the latest bags taken off the ground, and how: a refused pickup's log tells why the client still had it */
   gone: Map<number, string>;
 }
@@ -29,13 +29,14 @@ const GONE_KEPT = 200;
  * area-of-interest batch a moment after the entry's answer (when the client has its map); fights drop more
  * (`lay`), each bag on a cell of its own; a pickup (20004)
  * takes a bag off the ground for anyone; the batch marks (20044) are acknowledged; the pickup settings (11632)
- * are kept per connection.
+ * are kept by role.
  */
 export class DropFeature implements GameFeature {
   static readonly NAME = 'drops';
   readonly name = DropFeature.NAME;
   private host!: FeatureHost;
   private readonly state = new WeakMap<Session, SessionDrops>();
+  private settings!: RoleStore<Map<number, number>>;
   private nextUid = 600000001;
 
   constructor(
@@ -46,6 +47,7 @@ export class DropFeature implements GameFeature {
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.settings = host.roleStore(() => new Map(PICKUP_TYPES.map((t) => [t, 1])));
     host.on(msgc20004, (s, req) => this.onPickup(s, req.m_nDropbagID));
     host.on(msgc20044, (s) => host.send(s, new msg20044()));
     host.on(msgc11632, (s, req) => this.onSettings(s, req));
@@ -63,8 +65,7 @@ export class DropFeature implements GameFeature {
 
   private of(s: Session): SessionDrops {
     let d = this.state.get(s);
-    if (!d)
-      this.state.set(s, (d = { bags: new Map(), settings: new Map(PICKUP_TYPES.map((t) => [t, 1])), gone: new Map() }));
+    if (!d) this.state.set(s, (d = { bags: new Map(), gone: new Map() }));
     return d;
   }
 
@@ -149,7 +150,7 @@ export class DropFeature implements GameFeature {
   }
 
   private onSettings(s: Session, req: msgc11632): void {
-    const settings = this.of(s).settings;
+    const settings = this.settings.of(s) ?? this.settings.byId(0);
     if (req.opt === 1) settings.set(req.id, req.state);
     const group = new pick_type_info();
     group.type = 1;

@@ -22,7 +22,12 @@ import {
   msgc40070,
   msgc40101,
 } from '../../../game/messages/instance';
+import { msgc11214 } from '../../../game/messages/activity';
+import { msg41900, msgc41900, msgc41901 } from '../../../game/messages/scene/peakArena';
+import { msg20001, msgc20002 } from '../../../game/messages/scene/scene';
 import type { Cell, Session } from '../host';
+import { playingRole, type Playing } from '../playing.testutil';
+import { MATCH_MS } from './PeakArenaFeature';
 import { DungeonFeature, START_SECONDS, STAGE_CLEAR_SECONDS } from './DungeonFeature';
 import { featureHost } from './featureHost.testutil';
 
@@ -34,6 +39,7 @@ function dungeons() {
   let map = 1002;
   const entered: Array<[number, Cell]> = [];
   const granted: Array<{ id: number; count: number }> = [];
+  const role = { id: 100001, mapId: 1002, cell: { x: 30, y: 0, z: 20 } };
   const h = featureHost([], {
     combat: { onKill: (fn: typeof kill) => (kill = fn) },
     sceneEntry: {
@@ -41,7 +47,7 @@ function dungeons() {
       enter: (_s: Session, mapId: number, cell: Cell) => (entered.push([mapId, cell]), (map = mapId)),
     },
     bag: { grantItems: (_s: Session, items: typeof granted) => granted.push(...items), take: () => true },
-    roles: { roleOf: () => undefined },
+    roles: { roleOf: () => role },
   });
   const f = new DungeonFeature();
   f.install(h.host);
@@ -122,5 +128,38 @@ describe('DungeonFeature', () => {
     expect([d.last<msg40103>().state, d.last<msg40103>().isFirst]).toEqual([1, 1]);
     d.h.req(msgc40101, s, { opt: 3 });
     expect(JSON.parse(d.last<msg40101>().rewardLua)).toEqual([{ id: 20004, count: 1 }]);
+  });
+
+  // a timed fight runs on its connection's clock: the page's reload ends it, and the role signs in in the town
+  it.each<[string, (p: Playing) => void, number]>([
+    ['a tower fight', (p) => p.req(msgc40065, { opt: 1 }), 3003],
+    ['a stage tower fight', (p) => p.req(msgc40101, { opt: 1 }), 3004],
+    [
+      'a peak arena duel',
+      (p) => {
+        p.req(msgc41901, { opt: 1 });
+        p.timers.advance(MATCH_MS);
+        p.req(msgc20002);
+      },
+      6055,
+    ],
+    ['a city siege run', (p) => p.req(msgc11214, { m_nActivityid: 6 }), 1004],
+  ])('ends %s with its page: the role signs in again in the town', (_what, start, mapId) => {
+    const p = playingRole();
+    start(p);
+    expect(p.sentOf(msg20001).at(-1)?.m_nMapID).toBe(mapId);
+    p.reload();
+    expect(p.sentOf(msg20001).map((m) => m.m_nMapID)).toEqual([p.host.settings.bornMapId]);
+  });
+
+  it('counts a duel left with its page as a match lost', () => {
+    const p = playingRole();
+    p.req(msgc41901, { opt: 1 });
+    p.timers.advance(MATCH_MS);
+    p.req(msgc20002);
+    p.reload();
+    p.req(msgc41900);
+    const info = p.sentOf(msg41900).at(-1)!;
+    expect([info.times, info.score]).toEqual([1, 152]);
   });
 });

@@ -31,11 +31,13 @@ import {
 } from '../../../game/messages/instance';
 import { DOUBLE_INT, dun_tims_msg, manght_info, ultimate_challenge_info } from '../../../game/messages/records';
 import { readWorldTables, type WorldTables } from '../../mapgen/SampleWorld';
-import { optionalFeature, type Cell, type FeatureHost, type GameFeature, type Session } from '../host';
+import { DayRecord } from '../days';
+import { optionalFeature, type Cell, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable, type TableRow } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
+import { homeAtNextEntry } from './EventScenes';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
@@ -115,27 +117,34 @@ interface TowerRecord {
   myTime: number;
 }
 interface TowerState {
-  resets: number;
   chapter: number;
   part: number;
   last: boolean;
   records: Map<string, TowerRecord>;
   claimed: number[];
-  /** the fight under way */
-  fight: { chapter: number; part: number; endTime: number; kills: number; over: boolean } | null;
-  cancel: () => void;
 }
 interface StageState {
   now: number;
   times: Map<number, number>;
-  fight: { part: number; endTime: number; over: boolean } | null;
-  cancel: () => void;
+}
+/** What a role may still do today: entries by dungeon, and the tower's resets. */
+interface DungeonDay {
+  left: Map<number, number>;
+  resets: number;
 }
 interface DungeonState {
-  left: Map<number, number>;
+  day: DayRecord<DungeonDay>;
+  /** the material run under way: paid for, it outlasts the connection, and the role comes back into it */
   run: MaterialRun | null;
   tower: TowerState;
   stage: StageState;
+}
+/** The timed fights under way on a connection's map; they end with the connection. */
+interface Fights {
+  tower: { chapter: number; part: number; endTime: number; kills: number; over: boolean } | null;
+  cancelTower: () => void;
+  stage: { part: number; endTime: number; over: boolean } | null;
+  cancelStage: () => void;
 }
 
 const key = (chapter: number, part: number): string => chapter + '-' + part;
@@ -144,13 +153,16 @@ const key = (chapter: number, part: number): string => chapter + '-' + part;
  * The dungeons: the material dungeons (entries a day, the run's kills and time, the claim and the sweep), the
  * tower (its board of chapters and levels, timed fights graded by the time they took, resets, sweeps and
  * star awards) and the stage tower (its stages, fights and sweeps). Entering puts the role on the dungeon's
- * map; leaving takes it back to the town. Other dungeons are refused as not open.
+ * map; leaving takes it back to the town. Other dungeons are refused as not open. What the role did is kept by
+ * role and the day's counts turn at local midnight; a material run comes back after a reload, while a tower
+ * fight ends with its connection and the role's next sign-in enters the town.
  */
 export class DungeonFeature implements GameFeature {
   static readonly NAME = 'dungeons';
   readonly name = DungeonFeature.NAME;
   private host!: FeatureHost;
-  private readonly states = new WeakMap<Session, DungeonState>();
+  private states!: RoleStore<DungeonState>;
+  private readonly fights = new WeakMap<Session, Fights>();
   /** Entries of dungeon kinds that other features run, by the dungeon's type. */
   private readonly entries = new Map<number, (s: Session, fubenId: number) => void>();
 
@@ -161,6 +173,12 @@ export class DungeonFeature implements GameFeature {
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.states = host.roleStore(() => ({
+      day: new DayRecord(() => this.newDay()),
+      run: null,
+      tower: { chapter: 1, part: 1, last: false, records: new Map(), claimed: [] },
+      stage: { now: 1, times: new Map() },
+    }));
     host.on(msgc40000, (s, req) => this.onEnterLeave(s, req.m_nOpt, req.m_nFubenID));
     host.on(msgc40001, (s) => this.sendBoard(s));
     host.on(msgc40002, (s) => this.sendCounts(s));
@@ -178,10 +196,14 @@ export class DungeonFeature implements GameFeature {
   }
 
   onClose(s: Session): void {
-    const st = this.states.get(s);
-    st?.tower.cancel();
-    st?.stage.cancel();
-    this.states.delete(s);
+    const f = this.fights.get(s);
+    if (!f) return;
+    f.cancelTower();
+    f.cancelStage();
+    this.fights.delete(s);
+    const towers = [this.mapOf(TOWER_FUBEN), this.mapOf(STAGE_FUBEN)];
+    if (towers.includes(optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.mapId))
+      homeAtNextEntry(this.host, s);
   }
 
   /** Lets another feature answer the entry request of its own dungeon type. */
@@ -189,38 +211,34 @@ export class DungeonFeature implements GameFeature {
     this.entries.set(type, enter);
   }
 
-  /** What the connection has of the dungeons; made on first use. */
+  /** What the connection's role has of the dungeons; made on first use. */
   stateOf(s: Session): DungeonState {
-    let st = this.states.get(s);
-    if (!st) {
-      const left = new Map<number, number>();
-      for (const r of this.materials()) left.set(r.id, r.daycount ?? 1);
-      // the other features' dungeons that count their entries a day
-      for (const r of Object.values(this.tables.tb_fuben))
-        if (this.entries.has(r.type) && r.daycount !== undefined) left.set(r.id, r.daycount);
-      st = {
-        left,
-        run: null,
-        tower: {
-          resets: TOWER_RESETS,
-          chapter: 1,
-          part: 1,
-          last: false,
-          records: new Map(),
-          claimed: [],
-          fight: null,
-          cancel: () => {},
-        },
-        stage: { now: 1, times: new Map(), fight: null, cancel: () => {} },
-      };
-      this.states.set(s, st);
-    }
-    return st;
+    return this.states.of(s) ?? this.states.byId(0);
+  }
+
+  private newDay(): DungeonDay {
+    const left = new Map<number, number>();
+    for (const r of this.materials()) left.set(r.id, r.daycount ?? 1);
+    // the other features' dungeons that count their entries a day
+    for (const r of Object.values(this.tables.tb_fuben))
+      if (this.entries.has(r.type) && r.daycount !== undefined) left.set(r.id, r.daycount);
+    return { left, resets: TOWER_RESETS };
+  }
+
+  /** What the connection's role may still do today. */
+  private today(s: Session): DungeonDay {
+    return this.stateOf(s).day.at(this.host.nowSeconds());
+  }
+
+  private fightsOf(s: Session): Fights {
+    let f = this.fights.get(s);
+    if (!f) this.fights.set(s, (f = { tower: null, cancelTower: () => {}, stage: null, cancelStage: () => {} }));
+    return f;
   }
 
   /** Uses one of today's entries of a dungeon that counts them; false when none is left. */
   takeEntry(s: Session, fubenId: number): boolean {
-    const left = this.stateOf(s).left;
+    const left = this.today(s).left;
     const n = left.get(fubenId);
     if (n === undefined) return true;
     if (n <= 0) return false;
@@ -269,6 +287,7 @@ export class DungeonFeature implements GameFeature {
 
   private onEnterLeave(s: Session, opt: number, fubenId: number): void {
     const st = this.stateOf(s);
+    const left = this.today(s).left;
     const answer = Object.assign(new msg40000(), { m_nOpt: opt });
     if (opt === 2) {
       this.reply(s, answer);
@@ -283,12 +302,12 @@ export class DungeonFeature implements GameFeature {
     if (opt !== 1 || !row || row.type !== MATERIAL || mapId === undefined) {
       return this.reply(s, answer, ErrorCode.FUBEN_NOT_OPEN.code);
     }
-    if ((st.left.get(fubenId) ?? 0) <= 0) return this.reply(s, answer, ErrorCode.FUBEN_COUNT_LIMIT.code);
+    if ((left.get(fubenId) ?? 0) <= 0) return this.reply(s, answer, ErrorCode.FUBEN_COUNT_LIMIT.code);
     const cost = row.condition;
     if (cost && cost.length > 2 && !this.host.feature<BagFeature>('bag').take(s, cost[1], cost[2])) {
       return this.reply(s, answer, ErrorCode.NOT_TICKET.code);
     }
-    st.left.set(fubenId, (st.left.get(fubenId) ?? 0) - 1);
+    left.set(fubenId, (left.get(fubenId) ?? 0) - 1);
     const now = this.host.nowSeconds();
     st.run = { fubenId, mapId, endTime: now + (row.fbtime ?? 10) * 60, normal: 0, boss: 0, claimed: false };
     this.reply(s, answer);
@@ -321,9 +340,9 @@ export class DungeonFeature implements GameFeature {
   }
 
   private sendCounts(s: Session): void {
-    const st = this.stateOf(s);
     const reply = new msg40002();
-    for (const [dun_id, times] of st.left) reply.m_vecCount.push(Object.assign(new dun_tims_msg(), { dun_id, times }));
+    for (const [dun_id, times] of this.today(s).left)
+      reply.m_vecCount.push(Object.assign(new dun_tims_msg(), { dun_id, times }));
     this.host.send(s, reply);
   }
 
@@ -341,12 +360,12 @@ export class DungeonFeature implements GameFeature {
   }
 
   private onSweep(s: Session, fubenId: number): void {
-    const st = this.stateOf(s);
+    const left = this.today(s).left;
     const answer = Object.assign(new msg40072(), { dun_id: fubenId });
     const row = this.tables.tb_fuben[fubenId];
     if (!row || row.type !== MATERIAL) return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_TYPE_LIMIT.code);
-    if ((st.left.get(fubenId) ?? 0) <= 0) return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_LIMIT.code);
-    st.left.set(fubenId, (st.left.get(fubenId) ?? 0) - 1);
+    if ((left.get(fubenId) ?? 0) <= 0) return this.reply(s, answer, ErrorCode.DUN_GUEST_SWEEP_LIMIT.code);
+    left.set(fubenId, (left.get(fubenId) ?? 0) - 1);
     this.host.feature<BagFeature>('bag').grantItems(s, row.award ?? []);
     this.reply(s, answer);
   }
@@ -361,7 +380,7 @@ export class DungeonFeature implements GameFeature {
       else if (kind === 2) run.boss++;
       this.sendBoard(s);
     }
-    const fight = st.tower.fight;
+    const fight = this.fightsOf(s).tower;
     if (fight && !fight.over && mapId !== undefined && mapId === this.mapOf(TOWER_FUBEN)) {
       fight.kills++;
       const need = this.need(mapId);
@@ -378,7 +397,7 @@ export class DungeonFeature implements GameFeature {
   private sendTowerBoard(s: Session): void {
     const t = this.stateOf(s).tower;
     const board = Object.assign(new msg40066(), {
-      reset_time: t.resets,
+      reset_time: this.today(s).resets,
       now_chapter: t.chapter,
       now_part: t.part,
       max_challenge: t.last ? 1 : 0,
@@ -402,7 +421,7 @@ export class DungeonFeature implements GameFeature {
 
   private sendTowerFight(s: Session): void {
     const t = this.stateOf(s).tower;
-    const f = t.fight;
+    const f = this.fightsOf(s).tower;
     const reply = new msg40067();
     if (f) {
       const rec = t.records.get(key(f.chapter, f.part));
@@ -422,14 +441,14 @@ export class DungeonFeature implements GameFeature {
 
   /** A new fight of the current level; it is lost when its time runs out. */
   private startTowerFight(s: Session, chapter: number, part: number): void {
-    const t = this.stateOf(s).tower;
-    t.cancel();
+    const f = this.fightsOf(s);
+    f.cancelTower();
     const row = this.level(chapter, part);
     const length = Number(row?.need_time?.[2] ?? 60);
     const endTime = this.host.nowSeconds() + START_SECONDS + length;
     const fight = { chapter, part, endTime, kills: 0, over: false };
-    t.fight = fight;
-    t.cancel = this.host.settings.timers.after((START_SECONDS + length) * 1000, () => {
+    f.tower = fight;
+    f.cancelTower = this.host.settings.timers.after((START_SECONDS + length) * 1000, () => {
       if (fight.over) return;
       fight.over = true;
       this.host.send(s, Object.assign(new msg40068(), { state: 0, now_time: this.host.nowSeconds() }));
@@ -438,9 +457,10 @@ export class DungeonFeature implements GameFeature {
 
   private towerWon(s: Session): void {
     const t = this.stateOf(s).tower;
-    const f = t.fight!;
+    const fights = this.fightsOf(s);
+    const f = fights.tower!;
     f.over = true;
-    t.cancel();
+    fights.cancelTower();
     const row = this.level(f.chapter, f.part);
     const length = Number(row?.need_time?.[2] ?? 60);
     const used = Math.max(1, length - (f.endTime - this.host.nowSeconds()));
@@ -476,6 +496,7 @@ export class DungeonFeature implements GameFeature {
 
   private onTower(s: Session, opt: number): void {
     const t = this.stateOf(s).tower;
+    const fights = this.fightsOf(s);
     const answer = Object.assign(new msg40065(), { opt });
     const towerMap = this.mapOf(TOWER_FUBEN);
     switch (opt) {
@@ -485,8 +506,8 @@ export class DungeonFeature implements GameFeature {
         this.reply(s, answer);
         return this.moveTo(s, towerMap);
       case 2:
-        t.cancel();
-        t.fight = null;
+        fights.cancelTower();
+        fights.tower = null;
         this.reply(s, answer);
         return this.toTown(s);
       case 3: {
@@ -500,16 +521,18 @@ export class DungeonFeature implements GameFeature {
         this.host.feature<BagFeature>('bag').grantItems(s, answer.m_vecItems);
         return this.reply(s, answer);
       }
-      case 4:
-        if (t.resets <= 0) return this.reply(s, answer, ErrorCode.MAX_BUY_TIMES.code);
-        t.resets--;
+      case 4: {
+        const day = this.today(s);
+        if (day.resets <= 0) return this.reply(s, answer, ErrorCode.MAX_BUY_TIMES.code);
+        day.resets--;
         t.chapter = 1;
         t.part = 1;
         t.last = false;
         return this.reply(s, answer);
+      }
       case 5:
       case 6: {
-        const f = t.fight;
+        const f = fights.tower;
         if (!f || !f.over || (opt === 6 && t.last)) return this.reply(s, answer, ErrorCode.FUBEN_FINISH.code);
         if (opt === 5) this.startTowerFight(s, f.chapter, f.part);
         else this.startTowerFight(s, t.chapter, t.part);
@@ -564,7 +587,7 @@ export class DungeonFeature implements GameFeature {
 
   private sendStageFight(s: Session): void {
     const st = this.stateOf(s).stage;
-    const f = st.fight;
+    const f = this.fightsOf(s).stage;
     const reply = new msg40102();
     if (f) {
       const myTime = st.times.get(f.part) ?? 0;
@@ -582,12 +605,13 @@ export class DungeonFeature implements GameFeature {
   /** A fight of a stage: its guardian falls some seconds into the fight proper. */
   private startStageFight(s: Session, part: number): void {
     const st = this.stateOf(s).stage;
-    st.cancel();
+    const f = this.fightsOf(s);
+    f.cancelStage();
     const row = this.stages().find((r) => r.lv === part);
     const length = row?.need_time ?? 60;
     const fight = { part, endTime: this.host.nowSeconds() + START_SECONDS + length, over: false };
-    st.fight = fight;
-    st.cancel = this.host.settings.timers.after((START_SECONDS + STAGE_CLEAR_SECONDS) * 1000, () => {
+    f.stage = fight;
+    f.cancelStage = this.host.settings.timers.after((START_SECONDS + STAGE_CLEAR_SECONDS) * 1000, () => {
       fight.over = true;
       const first = !st.times.has(part);
       const best = Math.min(st.times.get(part) ?? STAGE_CLEAR_SECONDS, STAGE_CLEAR_SECONDS);
@@ -610,6 +634,7 @@ export class DungeonFeature implements GameFeature {
 
   private onStage(s: Session, opt: number): void {
     const st = this.stateOf(s).stage;
+    const fights = this.fightsOf(s);
     const answer = Object.assign(new msg40101(), { opt });
     const stageMap = this.mapOf(STAGE_FUBEN);
     switch (opt) {
@@ -619,8 +644,8 @@ export class DungeonFeature implements GameFeature {
         this.reply(s, answer);
         return this.moveTo(s, stageMap);
       case 2:
-        st.cancel();
-        st.fight = null;
+        fights.cancelStage();
+        fights.stage = null;
         this.reply(s, answer);
         return this.toTown(s);
       case 3: {
@@ -633,7 +658,7 @@ export class DungeonFeature implements GameFeature {
       }
       case 4:
       case 5: {
-        const f = st.fight;
+        const f = fights.stage;
         if (!f || !f.over) return this.reply(s, answer, ErrorCode.FUBEN_FINISH.code);
         this.startStageFight(s, opt === 4 ? f.part : st.now);
         return this.reply(s, answer);

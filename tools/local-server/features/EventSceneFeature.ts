@@ -34,7 +34,8 @@ import {
   maze_treasure_award,
   maze_treasure_award_info,
 } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { DayRecord } from '../days';
+import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable, type TableRow } from './configTables';
 import { activityStatusAt } from './DailyFeature';
@@ -109,8 +110,6 @@ interface Maze {
   /** seconds the clear took; 0 until the top floor is reached */
   used: number;
   taken: Set<number>;
-  /** the last finished entry was onto the maze */
-  onMaze: boolean;
 }
 interface Bonfire {
   exp: number;
@@ -121,31 +120,45 @@ interface Bonfire {
   sat: number;
 }
 interface SceneState {
-  /** training stones taken, by `tb_liangong` id */
-  stones: Map<number, number>;
+  /** training stones taken today, by `tb_liangong` id */
+  stones: DayRecord<Map<number, number>>;
   maze: Maze | null;
   /** the role's best maze time; 0 without a clear */
   best: number;
-  bonfire: Bonfire;
-  /** stops what the current map runs */
+  /** the day's bonfire */
+  bonfire: DayRecord<Bonfire>;
+}
+/** What a connection's current map runs. */
+interface OnMap {
+  /** stops it */
   stop: () => void;
+  /** the last finished entry was onto the maze */
+  onMaze: boolean;
 }
 
 /**
  * The event scenes: the training room (the master's stones, the stone being filled at the posts), the maze
  * (its floors, countdown, rank and treasures) and the bonfire (the gains of each period, the dishes and the
- * sitting award). Entries put the role on the scene's map; the leave is the dungeons' (40000).
+ * sitting award). Entries put the role on the scene's map; the leave is the dungeons' (40000). What the role did
+ * is the role's, the stones and the bonfire the day's; what a map runs is the connection's, started at each entry.
  */
 export class EventSceneFeature implements GameFeature {
   static readonly NAME = 'eventScenes';
   readonly name = EventSceneFeature.NAME;
   private host!: FeatureHost;
-  private readonly states = new WeakMap<Session, SceneState>();
+  private states!: RoleStore<SceneState>;
+  private readonly onMap = new WeakMap<Session, OnMap>();
 
   constructor(private readonly tables: EventSceneTables = readEventSceneTables()) {}
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.states = host.roleStore(() => ({
+      stones: new DayRecord(() => new Map()),
+      maze: null,
+      best: 0,
+      bonfire: new DayRecord(() => ({ exp: 0, ng: 0, orders: [], awarded: false, sat: 0 })),
+    }));
     host.on(msgc40041, (s) => this.enterTraining(s));
     host.on(msgc40040, (s) => this.sendStone(s));
     host.on(msgc40037, (s, req) => this.onTakeStone(s, req.confId));
@@ -158,27 +171,30 @@ export class EventSceneFeature implements GameFeature {
     host.on(msgc40056, (s, req) => this.onOrder(s, req.id));
     const scene = host.feature<SceneEntryFeature>('sceneEntry');
     scene.onEntryFinished((s, mapId) => this.onEntered(s, mapId));
-    scene.onLeaving((s) => this.stateOf(s).stop());
+    scene.onLeaving((s) => this.mapOf(s).stop());
   }
 
   onClose(s: Session): void {
-    this.states.get(s)?.stop();
-    this.states.delete(s);
+    this.onMap.get(s)?.stop();
+    this.onMap.delete(s);
   }
 
   stateOf(s: Session): SceneState {
-    let st = this.states.get(s);
-    if (!st) {
-      st = {
-        stones: new Map(),
-        maze: null,
-        best: 0,
-        bonfire: { exp: 0, ng: 0, orders: [], awarded: false, sat: 0 },
-        stop: () => {},
-      };
-      this.states.set(s, st);
-    }
-    return st;
+    return this.states.of(s) ?? this.states.byId(0);
+  }
+
+  private mapOf(s: Session): OnMap {
+    let m = this.onMap.get(s);
+    if (!m) this.onMap.set(s, (m = { stop: () => {}, onMaze: false }));
+    return m;
+  }
+
+  private stones(s: Session): Map<number, number> {
+    return this.stateOf(s).stones.at(this.host.nowSeconds());
+  }
+
+  private bonfire(s: Session): Bonfire {
+    return this.stateOf(s).bonfire.at(this.host.nowSeconds());
   }
 
   /** The first map of a UI type. */
@@ -213,13 +229,14 @@ export class EventSceneFeature implements GameFeature {
   /** What each map runs while the role is on it; leaving stops it. */
   private onEntered(s: Session, mapId: number): void {
     const st = this.stateOf(s);
-    st.stop();
-    st.stop = () => {};
+    const on = this.mapOf(s);
+    on.stop();
+    on.stop = () => {};
     const timers = this.host.settings.timers;
     const uiType = this.tables.tb_map[mapId]?.ui_type;
+    if (uiType === TRAINING_UI) on.stop = timers.every(CHARGE_MS, () => this.charge(s));
+    else if (mapId === this.bonfireMap()) on.stop = timers.every(BONFIRE_MS, () => this.bonfireBeat(s));
     if (st.maze) this.mazeEntered(s, st, st.maze, uiType === MAZE_UI);
-    if (uiType === TRAINING_UI) st.stop = timers.every(CHARGE_MS, () => this.charge(s));
-    else if (mapId === this.bonfireMap()) st.stop = timers.every(BONFIRE_MS, () => this.bonfireBeat(s));
   }
 
   // ---- training room ----
@@ -256,7 +273,7 @@ export class EventSceneFeature implements GameFeature {
   private sendStone(s: Session): void {
     const reply = new msg40040();
     reply.m_id = this.chargedStone(s)?.uid ?? 0;
-    const taken = this.stateOf(s).stones;
+    const taken = this.stones(s);
     for (const r of Object.values(this.tables.tb_liangong).sort((a, b) => a.id - b.id)) {
       reply.info.push(Object.assign(new KEY_VALUE(), { key: r.id, value: taken.get(r.id) ?? 0 }));
     }
@@ -266,7 +283,7 @@ export class EventSceneFeature implements GameFeature {
   /** The master hands out a stone: each kind a few times a day, some for diamonds. */
   private onTakeStone(s: Session, confId: number): void {
     const row = this.tables.tb_liangong[confId]?.value;
-    const taken = this.stateOf(s).stones;
+    const taken = this.stones(s);
     if (!row) return this.fail(s, new msg40037(), ErrorCode.PARAM_ERR.code);
     if ((taken.get(confId) ?? 0) >= row.num) return this.fail(s, new msg40037(), ErrorCode.ERR_LIANGONG_GET_LIMIT.code);
     if (row.gold > 0 && !this.bag().pay(s, MoneyType.DIAMOND, row.gold)) {
@@ -317,7 +334,6 @@ export class EventSceneFeature implements GameFeature {
         endTime: now + MAZE_SECONDS,
         used: 0,
         taken: new Set(),
-        onMaze: false,
       };
     }
     this.host.send(s, this.mazeInfo(st.maze));
@@ -328,8 +344,10 @@ export class EventSceneFeature implements GameFeature {
 
   /** Each way on from the maze onto the maze is a floor deeper; the top floor ends the clock of the clear. */
   private mazeEntered(s: Session, st: SceneState, m: Maze, onMaze: boolean): void {
-    const deeper = onMaze && m.onMaze;
-    m.onMaze = onMaze;
+    const on = this.mapOf(s);
+    // a sign-in onto the maze comes back to the floor it left, not one deeper
+    const deeper = onMaze && on.onMaze;
+    on.onMaze = onMaze;
     if (!onMaze) return;
     const now = this.host.nowSeconds();
     if (deeper && m.floor < m.maxFloor) m.floor++;
@@ -340,8 +358,8 @@ export class EventSceneFeature implements GameFeature {
     this.host.send(s, this.mazeInfo(m));
     const left = m.endTime - now;
     const out = this.host.settings.timers.after(Math.max(0, left) * 1000, () => this.dungeons().toTown(s));
-    const before = st.stop;
-    st.stop = () => (before(), out());
+    const before = on.stop;
+    on.stop = () => (before(), out());
   }
 
   private sendTreasures(s: Session, m: Maze): void {
@@ -457,7 +475,7 @@ export class EventSceneFeature implements GameFeature {
   }
 
   private sendBonfire(s: Session): void {
-    const b = this.stateOf(s).bonfire;
+    const b = this.bonfire(s);
     const [expRate, ngRate] = this.rates(b);
     this.host.send(
       s,
@@ -474,7 +492,7 @@ export class EventSceneFeature implements GameFeature {
 
   /** A period by the fire: both totals grow by the rates; the sitting award comes once; the close sends home. */
   private bonfireBeat(s: Session): void {
-    const b = this.stateOf(s).bonfire;
+    const b = this.bonfire(s);
     if (!this.bonfireOpen()) return this.dungeons().toTown(s);
     const [expRate, ngRate] = this.rates(b);
     b.exp += Math.floor((BONFIRE_EXP * (100 + expRate)) / 100);
@@ -502,13 +520,13 @@ export class EventSceneFeature implements GameFeature {
   }
 
   private orders<T extends { orderIds: number[] }>(s: Session, msg: T): T {
-    msg.orderIds = [...this.stateOf(s).bonfire.orders];
+    msg.orderIds = [...this.bonfire(s).orders];
     return msg;
   }
 
   /** A dish, once each, for its cost in ingots; its bonuses count from the next period. */
   private onOrder(s: Session, id: number): void {
-    const b = this.stateOf(s).bonfire;
+    const b = this.bonfire(s);
     const costs = this.bonfireValue(14);
     const cost = Array.isArray(costs) ? Number(costs[id - 1]) : NaN;
     if (!Number.isInteger(id) || id < 1 || id > this.dishes().length || !(cost >= 0)) {

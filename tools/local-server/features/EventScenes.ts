@@ -58,6 +58,14 @@ export function sendHome(host: FeatureHost, s: Session): void {
   moveRole(host, s, host.settings.bornMapId, host.settings.bornCell);
 }
 
+/** A run that ends with its connection leaves nothing on its map: the role's next sign-in enters the town. */
+export function homeAtNextEntry(host: FeatureHost, s: Session): void {
+  const role = host.feature<RoleFeature>('roles').roleOf(s);
+  if (!role) return;
+  role.mapId = host.settings.bornMapId;
+  role.cell = { ...host.settings.bornCell };
+}
+
 /** Tells the client of activity statuses that changed, as the daily activity push does. */
 export function pushStatuses(
   host: FeatureHost,

@@ -137,8 +137,8 @@ export class ForgeFeature implements GameFeature {
   static readonly NAME = 'forge';
   readonly name = ForgeFeature.NAME;
   private host!: FeatureHost;
-  /** by role (by connection where there is none), so that the forge outlasts a connection as the power does */
-  private readonly state = new WeakMap<object, ForgeState>();
+  /** by role id (0 for a connection without a role), so that the forge outlasts a connection as the power does */
+  private readonly state = new Map<number, ForgeState>();
 
   constructor(
     private readonly tables: ForgeTables = readForgeTables(),
@@ -172,7 +172,7 @@ export class ForgeFeature implements GameFeature {
 
   /** The role's forge state, made on first use. */
   of(s: Session): ForgeState {
-    const key = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s) ?? s;
+    const key = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s)?.id ?? 0;
     let f = this.state.get(key);
     if (!f) {
       f = {

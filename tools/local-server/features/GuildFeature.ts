@@ -47,6 +47,7 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { madeUpPlayer } from './Roster';
+import { DayRecord } from '../days';
 
 const { huizhang, fuhuizhang, changlao, normal, jingying } = GuildJobType;
 const MAX_MEMBERS = 100;
@@ -86,7 +87,7 @@ export interface Guild {
 interface RoleGuildState {
   applied: Set<number>;
   altar: Map<number, number>;
-  donations: number;
+  donations: DayRecord<{ count: number }>;
 }
 
 let nextUid = 880_000_001;
@@ -199,7 +200,11 @@ export class GuildFeature implements GameFeature {
 
   private state(id: number): RoleGuildState {
     let st = this.roles.get(id);
-    if (!st) this.roles.set(id, (st = { applied: new Set(), altar: new Map(), donations: 0 }));
+    if (!st)
+      this.roles.set(
+        id,
+        (st = { applied: new Set(), altar: new Map(), donations: new DayRecord(() => ({ count: 0 })) }),
+      );
     return st;
   }
 
@@ -486,10 +491,10 @@ export class GuildFeature implements GameFeature {
     const me = g && this.memberOf(g, id);
     if (!g || !me) return this.fail(s, msg30013, ErrorCode.GUILD_NO_EXIST.code);
     if (req.m_nOpt === GUILD_DONATE_ACTION.COINS) {
-      const st = this.state(id);
-      if (st.donations >= tb_guild.donate_cost[0])
+      const today = this.state(id).donations.at(this.host.nowSeconds());
+      if (today.count >= tb_guild.donate_cost[0])
         return this.fail(s, msg30013, ErrorCode.ERR_GUILD_DONATE_COIN_TIMES_DAILY_LIMIT.code);
-      st.donations++;
+      today.count++;
       g.fund += tb_guild.donate_cost[1];
       me.contribution += tb_guild.donate_cost[2];
       this.pushContribution(s, me);
@@ -515,7 +520,7 @@ export class GuildFeature implements GameFeature {
   }
 
   private sendDonations(s: Session): void {
-    const n = this.state(this.me(s)).donations;
+    const n = this.state(this.me(s)).donations.at(this.host.nowSeconds()).count;
     this.host.send(s, Object.assign(new msg30048(), { donate_coin: n * tb_guild.donate_cost[1], daily_times: n }));
   }
 

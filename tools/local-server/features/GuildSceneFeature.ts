@@ -43,7 +43,7 @@ import {
   PT_KF_EXPDBOSS_RANK_INFO,
 } from '../../../game/messages/records';
 import { msg20030, msgc20030 } from '../../../game/messages/scene';
-import type { Cell, FeatureHost, GameFeature, Session } from '../host';
+import type { Cell, FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import { TOWN_MAP_ID } from '../../mapgen/SampleWorld';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
@@ -144,7 +144,6 @@ interface TreasureRun {
   kills: number;
   /** 0 target not met, 1 box to claim, 2 claimed */
   state: number;
-  cancel: () => void;
 }
 
 interface GuildBossRun {
@@ -175,14 +174,18 @@ interface Expedition {
 
 interface SceneState {
   started: boolean;
-  /** the role has asked for the rift on this visit to the town */
-  riftOpen: boolean;
   guildBossEnd: number;
   expeditionEnd: number;
   treasure: TreasureRun | null;
   guildBoss: GuildBossRun | null;
   expedition: Expedition | null;
-  /** what the current map has going: the activity's end, place taking, element change, rival scores, answers */
+}
+
+/** A connection's current map. */
+interface Here {
+  /** the role has asked for the rift on this visit to the town */
+  riftOpen: boolean;
+  /** what the map has going: the run's or activity's end, place taking, element change, rival scores, answers */
   onMap: Array<() => void>;
 }
 
@@ -195,17 +198,28 @@ const { huizhang, fuhuizhang } = GuildJobType;
  * an element bonus changing with the clock) and the boss expedition (a guild activity on a shared map:
  * bosses for guild score, alliances, the final ranking). The two guild activities open when the role comes
  * into the world and run for a while; the guild window's boss row shows the guild boss while it is out.
+ * What the role did is the role's; the clocks of its current map run on the connection and start again at each
+ * entry.
  */
 export class GuildSceneFeature implements GameFeature {
   static readonly NAME = 'guildScenes';
   readonly name = GuildSceneFeature.NAME;
   private host!: FeatureHost;
-  private readonly states = new WeakMap<Session, SceneState>();
+  private states!: RoleStore<SceneState>;
+  private readonly heres = new WeakMap<Session, Here>();
 
   constructor(private readonly tables: GuildSceneTables = readGuildSceneTables()) {}
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.states = host.roleStore(() => ({
+      started: false,
+      guildBossEnd: 0,
+      expeditionEnd: 0,
+      treasure: null,
+      guildBoss: null,
+      expedition: null,
+    }));
     const dungeons = host.feature<DungeonFeature>('dungeons');
     dungeons.registerEntry(TREASURE_KIND, (s, fubenId) => this.enterTreasure(s, fubenId));
     host.on(msgc40029, (s) => this.sendFloor(s));
@@ -232,29 +246,18 @@ export class GuildSceneFeature implements GameFeature {
   }
 
   onClose(s: Session): void {
-    const st = this.states.get(s);
-    if (!st) return;
-    this.leaveMap(st);
-    st.treasure?.cancel();
-    this.states.delete(s);
+    this.leaveMap(s);
+    this.heres.delete(s);
   }
 
   private stateOf(s: Session): SceneState {
-    let st = this.states.get(s);
-    if (!st) {
-      st = {
-        started: false,
-        riftOpen: false,
-        guildBossEnd: 0,
-        expeditionEnd: 0,
-        treasure: null,
-        guildBoss: null,
-        expedition: null,
-        onMap: [],
-      };
-      this.states.set(s, st);
-    }
-    return st;
+    return this.states.of(s) ?? this.states.byId(0);
+  }
+
+  private here(s: Session): Here {
+    let h = this.heres.get(s);
+    if (!h) this.heres.set(s, (h = { riftOpen: false, onMap: [] }));
+    return h;
   }
 
   private now(): number {
@@ -274,9 +277,9 @@ export class GuildSceneFeature implements GameFeature {
     this.host.send(s, msg);
   }
 
-  private leaveMap(st: SceneState): void {
-    for (const c of st.onMap) c();
-    st.onMap = [];
+  private leaveMap(s: Session): void {
+    const here = this.heres.get(s);
+    for (const c of here?.onMap.splice(0) ?? []) c();
   }
 
   // ---- the guild activities ----
@@ -284,17 +287,15 @@ export class GuildSceneFeature implements GameFeature {
   /** The first arrival in the world opens both guild activities; every arrival tells their states. */
   private onEntered(s: Session, mapId: number): void {
     const st = this.stateOf(s);
-    this.leaveMap(st);
+    this.leaveMap(s);
     if (!st.started) this.startActivities(s, st);
     this.sendActivities(s, st);
-    if (st.treasure && mapId !== st.treasure.mapId) {
-      st.treasure.cancel();
-      st.treasure = null;
-    }
+    if (st.treasure && mapId !== st.treasure.mapId) st.treasure = null;
+    if (st.treasure) this.onTreasureFloor(s, st, st.treasure);
     const floor = this.guildBossFloor(mapId);
     if (floor > 0 && st.guildBoss) this.onGuildBossFloor(s, st, st.guildBoss, floor);
-    st.riftOpen = false;
-    if (mapId === SGLF_MAP) this.scheduleElement(s, st);
+    this.here(s).riftOpen = false;
+    if (mapId === SGLF_MAP) this.scheduleElement(s);
     if (mapId === EXPEDITION_MAP && st.expedition) this.onExpeditionMap(s, st, st.expedition);
   }
 
@@ -315,8 +316,8 @@ export class GuildSceneFeature implements GameFeature {
   }
 
   /** An activity's end reaches the role on its map at once, and anywhere else at its next arrival. */
-  private endOnMap(st: SceneState, end: number, fn: () => void): void {
-    st.onMap.push(this.host.settings.timers.after(Math.max(0, end - this.now()) * 1000, fn));
+  private endOnMap(s: Session, end: number, fn: () => void): void {
+    this.here(s).onMap.push(this.host.settings.timers.after(Math.max(0, end - this.now()) * 1000, fn));
   }
 
   private sendActivities(s: Session, st: SceneState): void {
@@ -332,9 +333,9 @@ export class GuildSceneFeature implements GameFeature {
   }
 
   /** Runs `fn` once the page has the map, if the role is still there. */
-  private later(s: Session, st: SceneState, fn: () => void): void {
+  private later(s: Session, fn: () => void): void {
     const mapId = this.currentMap(s);
-    st.onMap.push(
+    this.here(s).onMap.push(
       this.host.settings.timers.after(TELEPORT_DELAY_MS, () => {
         if (this.currentMap(s) === mapId) fn();
       }),
@@ -354,7 +355,7 @@ export class GuildSceneFeature implements GameFeature {
     const st = this.stateOf(s);
     const mapId = this.currentMap(s);
     const answer = new msg20030();
-    if (uid === RIFT_UID && mapId === TOWN_MAP_ID && st.riftOpen) {
+    if (uid === RIFT_UID && mapId === TOWN_MAP_ID && this.here(s).riftOpen) {
       this.host.send(s, answer);
       return this.dungeons().moveTo(s, SGLF_MAP, ENTRY.sglf);
     }
@@ -372,7 +373,7 @@ export class GuildSceneFeature implements GameFeature {
   /** The rift opens in the town for the role that asked where it is, and stays until the role leaves the town. */
   private openRift(s: Session): void {
     if (this.currentMap(s) !== TOWN_MAP_ID) return;
-    this.stateOf(s).riftOpen = true;
+    this.here(s).riftOpen = true;
     this.showTeleport(s, RIFT_UID, '时空裂缝', RIFT_CELL);
   }
 
@@ -396,7 +397,7 @@ export class GuildSceneFeature implements GameFeature {
   }
 
   private isDown(s: Session, mapMonId: number): boolean {
-    const st = this.states.get(s);
+    const st = this.states.of(s);
     if (!st) return false;
     const floor = this.guildBossMaps().findIndex((_, i) => this.floorBoss(i + 1) === mapMonId) + 1;
     if (floor > 0) return st.guildBoss?.killed.has(floor) ?? false;
@@ -432,19 +433,21 @@ export class GuildSceneFeature implements GameFeature {
       if (cost.length > 2 && !this.host.feature<BagFeature>('bag').take(s, cost[1], cost[2]))
         return this.fail(s, answer, ErrorCode.NOT_TICKET.code);
       endTime = run.endTime;
-      run.cancel();
     }
     const need = this.tables.tb_fuben_list[fubenId].values[0].conds?.num ?? 1;
-    const next: TreasureRun = { fubenId, mapId, endTime, need, kills: 0, state: 0, cancel: () => {} };
-    next.cancel = this.host.settings.timers.after(Math.max(0, endTime - this.now()) * 1000, () => {
-      if (st.treasure !== next) return;
-      st.treasure = null;
-      if (this.currentMap(s) === mapId) this.dungeons().toTown(s);
-    });
-    st.treasure = next;
+    st.treasure = { fubenId, mapId, endTime, need, kills: 0, state: 0 };
     this.host.send(s, answer);
     this.host.log(`role entered treasure floor ${fubenId} on map ${mapId}`);
     this.dungeons().moveTo(s, mapId, ENTRY.treasure);
+  }
+
+  /** On its floor the run's time runs out: the role goes back to the town. */
+  private onTreasureFloor(s: Session, st: SceneState, t: TreasureRun): void {
+    this.endOnMap(s, t.endTime, () => {
+      if (st.treasure !== t) return;
+      st.treasure = null;
+      if (this.currentMap(s) === t.mapId) this.dungeons().toTown(s);
+    });
   }
 
   private floorState(t: TreasureRun): msg40029 {
@@ -528,11 +531,11 @@ export class GuildSceneFeature implements GameFeature {
 
   private onGuildBossFloor(s: Session, st: SceneState, run: GuildBossRun, floor: number): void {
     run.floor = floor;
-    this.endOnMap(st, st.guildBossEnd, () => this.endGuildBoss(s, st));
+    this.endOnMap(s, st.guildBossEnd, () => this.endGuildBoss(s, st));
     this.sendGuildBoss(s);
-    if (this.wayDownOpen(run, floor)) this.later(s, st, () => this.showWayDown(s, floor));
+    if (this.wayDownOpen(run, floor)) this.later(s, () => this.showWayDown(s, floor));
     if (floor === 3) {
-      st.onMap.push(
+      this.here(s).onMap.push(
         this.host.settings.timers.every(PLACE_TAKEN_MS, () => {
           if (run.places <= 0 || run.placed) return;
           run.places--;
@@ -588,7 +591,7 @@ export class GuildSceneFeature implements GameFeature {
   private bossRow(
     s: Session,
   ): { type: number; end_time: number; mapmon_id: number; mon_hp: number; mon_maxHp: number } | null {
-    const st = this.states.get(s);
+    const st = this.states.of(s);
     if (!st || !this.guildBossOpen(st) || !this.myGuild(s)) return null;
     const run = st.guildBoss;
     const floors = this.guildBossMaps().length;
@@ -618,15 +621,16 @@ export class GuildSceneFeature implements GameFeature {
   }
 
   /** At each turn of the element the role on the map hears the new one. */
-  private scheduleElement(s: Session, st: SceneState): void {
+  private scheduleElement(s: Session): void {
+    const here = this.here(s);
     const left = ELEMENT_SLOT_S - (this.now() % ELEMENT_SLOT_S);
     const cancel = this.host.settings.timers.after(left * 1000, () => {
-      st.onMap = st.onMap.filter((c) => c !== cancel);
+      here.onMap = here.onMap.filter((c) => c !== cancel);
       if (this.currentMap(s) !== SGLF_MAP) return;
       this.sendElement(s);
-      this.scheduleElement(s, st);
+      this.scheduleElement(s);
     });
-    st.onMap.push(cancel);
+    here.onMap.push(cancel);
   }
 
   // ---- boss expedition ----
@@ -686,10 +690,10 @@ export class GuildSceneFeature implements GameFeature {
 
   private onExpeditionMap(s: Session, st: SceneState, e: Expedition): void {
     if (e.over) return;
-    this.endOnMap(st, st.expeditionEnd, () => this.endExpedition(s, st));
+    this.endOnMap(s, st.expeditionEnd, () => this.endExpedition(s, st));
     const timers = this.host.settings.timers;
     let turn = 0;
-    st.onMap.push(
+    this.here(s).onMap.push(
       timers.every(RIVAL_SCORE_MS, () => {
         const rivals = e.guilds.filter((g) => g.id !== this.myGuild(s)?.guild.id);
         const g = rivals[turn++ % Math.max(1, rivals.length)];
@@ -697,7 +701,7 @@ export class GuildSceneFeature implements GameFeature {
       }),
     );
     if (!e.asked) {
-      st.onMap.push(
+      this.here(s).onMap.push(
         timers.after(ALLY_ASK_MS, () => {
           const own = this.ownEntry(s, e);
           const asker = e.guilds.find((g) => g.id === VISITORS[0].id);
@@ -817,7 +821,7 @@ export class GuildSceneFeature implements GameFeature {
     if (!other) return this.fail(s, answer, ErrorCode.GUILD_NO_EXIST.code);
     const refused = (): void => this.fail(s, answer, ErrorCode.PARAM_ERR.code);
     const answerLater = (fn: () => void): void => {
-      st.onMap.push(this.host.settings.timers.after(ALLY_ANSWER_MS, () => !e.over && fn()));
+      this.here(s).onMap.push(this.host.settings.timers.after(ALLY_ANSWER_MS, () => !e.over && fn()));
     };
     switch (opt) {
       case 1:
@@ -894,7 +898,7 @@ export class GuildSceneFeature implements GameFeature {
     if (!e || e.over) return;
     e.over = true;
     if (this.currentMap(s) === EXPEDITION_MAP) {
-      this.leaveMap(st);
+      this.leaveMap(s);
       this.host.send(s, Object.assign(new msg41206(), { m_KfExpdBossRewardInfo: this.ranking(e) }));
     }
     this.sendActivities(s, st);

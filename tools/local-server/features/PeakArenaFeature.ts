@@ -23,11 +23,12 @@ import {
   msgc41904,
   msgc41906,
 } from '../../../game/messages/scene/peakArena';
-import type { Cell, FeatureHost, GameFeature, Session } from '../host';
+import type { Cell, FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
+import { homeAtNextEntry } from './EventScenes';
 import { baseAttr, rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { bodyAttrs, PLAYER_SPEED } from './WorldFeature';
@@ -77,11 +78,16 @@ interface Duel {
   cancel: Array<() => void>;
 }
 
+/** The role's season. */
 interface Arena {
   times: number;
   score: number;
   hadGot: number[];
   honour: number;
+}
+
+/** The search or duel under way on a connection; it ends with the connection. */
+interface Match {
   search: (() => void) | null;
   duel: Duel | null;
 }
@@ -102,11 +108,13 @@ export class PeakArenaFeature implements GameFeature {
   static readonly NAME = 'peakArena';
   readonly name = PeakArenaFeature.NAME;
   private host!: FeatureHost;
-  private readonly arenas = new WeakMap<Session, Arena>();
+  private arenas!: RoleStore<Arena>;
+  private readonly matches = new WeakMap<Session, Match>();
   private settings: Record<string, SettingRow> | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.arenas = host.roleStore(() => ({ times: 0, score: START_SCORE, hadGot: [], honour: 0 }));
     host.on(msgc41900, (s) => this.sendInfo(s));
     host.on(msgc41901, (s, req) => this.onMatch(s, req.opt));
     host.on(msgc41904, (s) => this.sendDuel(s));
@@ -121,20 +129,26 @@ export class PeakArenaFeature implements GameFeature {
     host.feature<CombatFeature>('combat').claimCasts((s, req, role) => this.onCast(s, req, role));
   }
 
+  /** A duel left with its page counts as the match it was, lost unless decided; the role's next sign-in enters the town. */
   onClose(s: Session): void {
-    const a = this.arenas.get(s);
-    a?.search?.();
-    for (const c of a?.duel?.cancel ?? []) c();
-    this.arenas.delete(s);
+    const m = this.matches.get(s);
+    if (!m) return;
+    m.search?.();
+    if (m.duel) {
+      this.onDuelLeft(s);
+      homeAtNextEntry(this.host, s);
+    }
+    this.matches.delete(s);
   }
 
   private of(s: Session): Arena {
-    let a = this.arenas.get(s);
-    if (!a) {
-      a = { times: 0, score: START_SCORE, hadGot: [], honour: 0, search: null, duel: null };
-      this.arenas.set(s, a);
-    }
-    return a;
+    return this.arenas.of(s) ?? this.arenas.byId(0);
+  }
+
+  private match(s: Session): Match {
+    let m = this.matches.get(s);
+    if (!m) this.matches.set(s, (m = { search: null, duel: null }));
+    return m;
   }
 
   private role(s: Session): Role | null {
@@ -178,22 +192,22 @@ export class PeakArenaFeature implements GameFeature {
   }
 
   private onMatch(s: Session, opt: number): void {
-    const a = this.of(s);
+    const m = this.match(s);
     const reply = Object.assign(new msg41901(), { opt });
     if (opt === 1) {
-      if (a.times >= this.limit()) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_MATCH_TIMES.code;
-      else if (a.duel || a.search) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_IN_BATTLE.code;
-      else a.search = this.host.settings.timers.after(MATCH_MS, () => this.found(s));
+      if (this.of(s).times >= this.limit()) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_MATCH_TIMES.code;
+      else if (m.duel || m.search) reply.m_nRetCode = ErrorCode.ERR_KF_PEAK_ARENA_IN_BATTLE.code;
+      else m.search = this.host.settings.timers.after(MATCH_MS, () => this.found(s));
     } else {
-      a.search?.();
-      a.search = null;
+      m.search?.();
+      m.search = null;
     }
     this.host.send(s, reply);
   }
 
   /** The opponent is found: the role goes to the duel map. */
   private found(s: Session): void {
-    const a = this.of(s);
+    const a = this.match(s);
     const role = this.role(s);
     a.search = null;
     if (!role) return;
@@ -211,7 +225,7 @@ export class PeakArenaFeature implements GameFeature {
   }
 
   private onDuelEntered(s: Session): void {
-    const d = this.of(s).duel;
+    const d = this.match(s).duel;
     const role = this.role(s);
     if (!d || !role || d.stage !== 0) return;
     const foe = Object.assign(new AOI_ADD_PLAYER(), {
@@ -234,7 +248,7 @@ export class PeakArenaFeature implements GameFeature {
   }
 
   private fight(s: Session): void {
-    const d = this.of(s).duel;
+    const d = this.match(s).duel;
     if (!d) return;
     this.stage(s, 2, FIGHT_S, () => this.finish(s, this.byHealth(s)));
     d.cancel.push(this.host.settings.timers.every(STRIKE_MS, () => this.strike(s)));
@@ -242,7 +256,7 @@ export class PeakArenaFeature implements GameFeature {
 
   /** At the fight's end the greater share of health left wins. */
   private byHealth(s: Session): number {
-    const d = this.of(s).duel;
+    const d = this.match(s).duel;
     const role = this.role(s);
     if (!d || !role) return DRAW;
     const mine = role.hp / baseAttr(role.profession, AttrType.MAXHP);
@@ -252,7 +266,7 @@ export class PeakArenaFeature implements GameFeature {
 
   /** The opponent's blow at the role. */
   private strike(s: Session): void {
-    const d = this.of(s).duel;
+    const d = this.match(s).duel;
     const role = this.role(s);
     if (!d || d.stage !== 2 || !role) return;
     const combat = this.host.feature<CombatFeature>('combat');
@@ -266,7 +280,7 @@ export class PeakArenaFeature implements GameFeature {
 
   /** A cast at the opponent during the fight is the duel's to answer. */
   private onCast(s: Session, req: msgc10300, role: Role): boolean {
-    const d = this.of(s).duel;
+    const d = this.match(s).duel;
     if (!d || req.m_nTarget !== FOE_ID) return false;
     if (d.stage !== 2) return true;
     const combat = this.host.feature<CombatFeature>('combat');
@@ -282,7 +296,7 @@ export class PeakArenaFeature implements GameFeature {
   }
 
   private finish(s: Session, result: number): void {
-    const d = this.of(s).duel;
+    const d = this.match(s).duel;
     if (!d || d.stage > 2) return;
     d.result = result;
     this.stage(s, 3, RESULT_S, () => this.stage(s, 4, 0, () => {}));
@@ -290,7 +304,7 @@ export class PeakArenaFeature implements GameFeature {
 
   /** Enters a stage for `seconds`, tells the client, and runs `next` when it ends. */
   private stage(s: Session, stage: number, seconds: number, next: () => void): void {
-    const d = this.of(s).duel;
+    const d = this.match(s).duel;
     if (!d) return;
     for (const c of d.cancel) c();
     d.cancel = [];
@@ -301,7 +315,7 @@ export class PeakArenaFeature implements GameFeature {
   }
 
   private sendDuel(s: Session): void {
-    const d = this.of(s).duel;
+    const d = this.match(s).duel;
     const role = this.role(s);
     const reply = new msg41904();
     if (d && role) {
@@ -341,11 +355,12 @@ export class PeakArenaFeature implements GameFeature {
   /** Off the duel map: the match counts, and its score and honour are paid. */
   private onDuelLeft(s: Session): void {
     const a = this.of(s);
-    const d = a.duel;
+    const m = this.match(s);
+    const d = m.duel;
     const role = this.role(s);
     if (!d) return;
     for (const c of d.cancel) c();
-    a.duel = null;
+    m.duel = null;
     const result = d.result || LOSS;
     a.times++;
     a.score += Number(this.byResult(9, result)) || 0;

@@ -10,7 +10,7 @@ import {
   msgc40020,
 } from '../../../game/messages/instance';
 import { NIGHTF_RANK_INFO } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import type { DailyFeature } from './DailyFeature';
 import { itemsOf, moveRole, pushStatuses, sendHome, settingOf, statusRecords } from './EventScenes';
@@ -66,6 +66,7 @@ interface NightRun {
 interface BoxRun {
   endTime: number;
   awardTime: number;
+  paid: boolean;
 }
 
 /** One role's events: the king war's status and the round, fight or grab it is in. */
@@ -74,7 +75,6 @@ interface Events {
   king: KingRun | null;
   night: NightRun | null;
   box: BoxRun | null;
-  cancel: Array<() => void>;
 }
 
 /**
@@ -82,16 +82,20 @@ interface Events {
  * the NPC entry takes the role to the event's map and starts a round of its own there: the king war's
  * sign-up, then its match, in which the other fighters fall until the role alone stands and is paid; the
  * night fight's scores and ranks, which move on every tick until the time is up; the take box's event and
- * award times, the award paid when the role has stayed long enough. Leaving the map ends the round.
+ * award times, the award paid when the role has stayed long enough. Leaving the map ends the round. The round
+ * is the role's: its clock runs on the connection on its map, and a sign-in onto that map takes it up again.
  */
 export class PvpEventsFeature implements GameFeature {
   static readonly NAME = 'pvpEvents';
   readonly name = PvpEventsFeature.NAME;
   private host!: FeatureHost;
-  private readonly events = new WeakMap<Session, Events>();
+  private events!: RoleStore<Events>;
+  /** the round's clock on a connection, there from the connection's first entry */
+  private readonly clocks = new WeakMap<Session, Array<() => void>>();
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.events = host.roleStore(() => ({ kingStatus: ACT_STATUS.OPEN, king: null, night: null, box: null }));
     host.on(msgc40017, (s) => this.sendKing(s));
     host.on(msgc40008, (s) => this.sendNight(s));
     host.on(msgc40020, (s) => this.sendBox(s));
@@ -104,11 +108,30 @@ export class PvpEventsFeature implements GameFeature {
     scene.onLeaving((s, mapId) => {
       if (mapId === KING_WAR_MAP || mapId === NIGHT_FIGHT_MAP || mapId === TAKE_BOX_MAP) this.end(s);
     });
+    scene.onEntryFinished((s, mapId) => {
+      if (!this.clocks.has(s)) this.resume(s, mapId);
+    });
   }
 
   onClose(s: Session): void {
-    for (const c of this.events.get(s)?.cancel ?? []) c();
-    this.events.delete(s);
+    for (const c of this.clocks.get(s) ?? []) c();
+    this.clocks.delete(s);
+  }
+
+  private clock(s: Session): Array<() => void> {
+    let c = this.clocks.get(s);
+    if (!c) this.clocks.set(s, (c = []));
+    return c;
+  }
+
+  /** A connection's first entry onto the map of the role's round takes the round up where it stands. */
+  private resume(s: Session, mapId: number): void {
+    const e = this.of(s);
+    this.clock(s);
+    if (e.king && mapId === KING_WAR_MAP) this.kingClock(s, e.king);
+    else if (e.night && mapId === NIGHT_FIGHT_MAP) this.nightClock(s);
+    else if (e.box && mapId === TAKE_BOX_MAP) this.boxClock(s, e.box);
+    else if (this.busy(s)) this.end(s);
   }
 
   /** The role's events, for tests. */
@@ -117,9 +140,7 @@ export class PvpEventsFeature implements GameFeature {
   }
 
   private of(s: Session): Events {
-    let e = this.events.get(s);
-    if (!e) this.events.set(s, (e = { kingStatus: ACT_STATUS.OPEN, king: null, night: null, box: null, cancel: [] }));
-    return e;
+    return this.events.of(s) ?? this.events.byId(0);
   }
 
   private kingActId(): number {
@@ -150,8 +171,7 @@ export class PvpEventsFeature implements GameFeature {
 
   private end(s: Session): void {
     const e = this.of(s);
-    for (const c of e.cancel) c();
-    e.cancel = [];
+    for (const c of this.clock(s).splice(0)) c();
     e.king = e.night = e.box = null;
     this.setKingStatus(s, ACT_STATUS.OPEN);
   }
@@ -164,8 +184,16 @@ export class PvpEventsFeature implements GameFeature {
     return () => {
       moveRole(this.host, s, KING_WAR_MAP);
       e.king = { state: 0, endTime: this.host.nowSeconds() + KING_SIGNUP_S, rest: KING_FIGHTERS, kills: 0, ticks: 0 };
-      e.cancel.push(this.host.settings.timers.after(KING_SIGNUP_S * 1000, () => this.kingMatch(s)));
+      this.kingClock(s, e.king);
     };
+  }
+
+  /** The sign-up's end, or the match's falls. */
+  private kingClock(s: Session, k: KingRun): void {
+    const timers = this.host.settings.timers;
+    const left = Math.max(0, k.endTime - this.host.nowSeconds());
+    if (k.state === 0) this.clock(s).push(timers.after(left * 1000, () => this.kingMatch(s)));
+    else if (k.state === 1) this.clock(s).push(timers.every(KING_TICK_MS, () => this.kingTick(s)));
   }
 
   private kingMatch(s: Session): void {
@@ -174,7 +202,7 @@ export class PvpEventsFeature implements GameFeature {
     e.king.state = 1;
     this.setKingStatus(s, ACT_STATUS.CONDUCT);
     this.sendKing(s);
-    e.cancel.push(this.host.settings.timers.every(KING_TICK_MS, () => this.kingTick(s)));
+    this.kingClock(s, e.king);
   }
 
   /** One fighter falls each tick, every other one to the role. */
@@ -219,8 +247,12 @@ export class PvpEventsFeature implements GameFeature {
       moveRole(this.host, s, NIGHT_FIGHT_MAP);
       const now = this.host.nowSeconds();
       e.night = { endTime: now + NIGHT_S, start: now, score: 0, ticks: 0 };
-      e.cancel.push(this.host.settings.timers.every(NIGHT_TICK_S * 1000, () => this.nightTick(s)));
+      this.nightClock(s);
     };
+  }
+
+  private nightClock(s: Session): void {
+    this.clock(s).push(this.host.settings.timers.every(NIGHT_TICK_S * 1000, () => this.nightTick(s)));
   }
 
   private nightTick(s: Session): void {
@@ -288,18 +320,29 @@ export class PvpEventsFeature implements GameFeature {
     return () => {
       const e = this.of(s);
       const now = this.host.nowSeconds();
-      e.box = { endTime: now + TAKE_BOX_S, awardTime: now + TAKE_BOX_AWARD_S };
+      e.box = { endTime: now + TAKE_BOX_S, awardTime: now + TAKE_BOX_AWARD_S, paid: false };
       moveRole(this.host, s, TAKE_BOX_MAP);
-      const timers = this.host.settings.timers;
-      e.cancel.push(
-        timers.after(TAKE_BOX_AWARD_S * 1000, () =>
-          this.host.feature<BagFeature>('bag').grantItems(s, [TAKE_BOX_AWARD]),
-        ),
-        timers.after(TAKE_BOX_S * 1000, () => {
-          this.end(s);
-          sendHome(this.host, s);
+      this.boxClock(s, e.box);
+    };
+  }
+
+  /** The award once its time is reached, and the event's end. */
+  private boxClock(s: Session, box: BoxRun): void {
+    const timers = this.host.settings.timers;
+    const now = this.host.nowSeconds();
+    if (!box.paid) {
+      this.clock(s).push(
+        timers.after(Math.max(0, box.awardTime - now) * 1000, () => {
+          box.paid = true;
+          this.host.feature<BagFeature>('bag').grantItems(s, [TAKE_BOX_AWARD]);
         }),
       );
-    };
+    }
+    this.clock(s).push(
+      timers.after(Math.max(0, box.endTime - now) * 1000, () => {
+        this.end(s);
+        sendHome(this.host, s);
+      }),
+    );
   }
 }

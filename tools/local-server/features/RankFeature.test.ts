@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { msg11077, msg11620, msgc11077, msgc11620 } from '../../../game/messages/activity';
 import { msg10900, msgc10900 } from '../../../game/messages/core';
 import type { Session } from '../host';
 import { featureHost } from './featureHost.testutil';
@@ -29,5 +30,32 @@ describe('RankFeature', () => {
     h.req(msgc10900, {} as Session, { m_strRankingName: 'level_ranking' });
     const reply = h.sent[0].msg as msg10900;
     expect([reply.m_info.zs_lv, reply.m_info.power, reply.m_nIndex]).toEqual([2, 9, 2]);
+  });
+
+  it('offers the military reward and the worships again after local midnight, not at eight', () => {
+    const role = { id: 100001, nickname: '新人', profession: 1, sex: 1, level: 9 };
+    const h = featureHost([new RankFeature()], { roles: { roleOf: () => role } }, new Date(2026, 11, 30, 23).getTime());
+    const s = {} as Session;
+    const day = (): [number, number[]] => {
+      h.req(msgc11620, s, { type: 1 });
+      h.req(msgc11077, s, { m_nIndex: 0 });
+      const worship = h.sent.at(-1)!.msg as msg11077;
+      return [(h.sent.at(-2)!.msg as msg11620).count, worship.state_list.map((kv) => kv.value)];
+    };
+    h.req(msgc11620, s, { type: 2 });
+    h.req(msgc11077, s, { m_nIndex: 1 });
+    const seen = [day()];
+    // 01:00, then 09:00 of the same day
+    for (const hours of [2, 8]) {
+      h.timers.advance(hours * 3_600_000);
+      seen.push(day());
+      h.req(msgc11620, s, { type: 2 });
+      h.req(msgc11077, s, { m_nIndex: 1 });
+    }
+    expect(seen).toEqual([
+      [0, [1, 0, 0]],
+      [1, [0, 0, 0]],
+      [0, [1, 0, 0]],
+    ]);
   });
 });

@@ -1,7 +1,8 @@
 import { msg11077, msg11620, msgc11077, msgc11620 } from '../../../game/messages/activity';
 import { msg10900, msgc10900 } from '../../../game/messages/core';
 import { KEY_VALUE, RANKING_INFO } from '../../../game/messages/records';
-import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
+import { DayRecord } from '../days';
+import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, type Session } from '../host';
 import type { RoleProgressFeature } from './RoleProgressFeature';
 import type { RoleFeature } from './RoleFeature';
 import { madeUpPlayers } from './Roster';
@@ -18,13 +19,12 @@ export class RankFeature implements GameFeature {
   static readonly NAME = 'rank';
   readonly name = RankFeature.NAME;
   private host!: FeatureHost;
-  /** role id → the places already worshipped */
-  private readonly worshipped = new Map<number, Set<number>>();
-  /** roles that took today's military reward */
-  private readonly paid = new Set<number>();
+  /** what each role did today: the places it worshipped, and whether it took the military reward */
+  private days!: RoleStore<DayRecord<{ worshipped: Set<number>; paid: boolean }>>;
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.days = host.roleStore(() => new DayRecord(() => ({ worshipped: new Set<number>(), paid: false })));
     host.on(msgc10900, (s, req) => this.onRanking(s, req.m_strRankingName));
     host.on(msgc11077, (s, req) => this.onWorship(s, req.m_nIndex));
     host.on(msgc11620, (s, req) => this.onMilitary(s, req.type));
@@ -79,17 +79,19 @@ export class RankFeature implements GameFeature {
     );
   }
 
+  private today(s: Session): { worshipped: Set<number>; paid: boolean } {
+    return (this.days.of(s) ?? this.days.byId(0)).at(this.host.nowSeconds());
+  }
+
   /** The military reward of the day: one to take until it is taken. */
   private onMilitary(s: Session, type: number): void {
-    const me = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
-    if (type === 2) this.paid.add(me);
-    this.host.send(s, Object.assign(new msg11620(), { type, count: this.paid.has(me) ? 0 : 1 }));
+    const today = this.today(s);
+    if (type === 2) today.paid = true;
+    this.host.send(s, Object.assign(new msg11620(), { type, count: today.paid ? 0 : 1 }));
   }
 
   private onWorship(s: Session, index: number): void {
-    const me = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
-    const done = this.worshipped.get(me) ?? new Set<number>();
-    this.worshipped.set(me, done);
+    const done = this.today(s).worshipped;
     if (index >= 1 && index <= 3) done.add(index);
     const state_list = [1, 2, 3].map((key) => Object.assign(new KEY_VALUE(), { key, value: done.has(key) ? 1 : 0 }));
     this.host.send(s, Object.assign(new msg11077(), { state_list }));

@@ -65,6 +65,7 @@ import { readConfigTable } from './configTables';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
 import type { WorldFeature } from './WorldFeature';
 import { madeUpPlayer } from './Roster';
+import { localDayNumber } from '../days';
 
 /** What the stand-in keeps of a role's progression. */
 interface Progress {
@@ -75,6 +76,8 @@ interface Progress {
   realm: number;
   isUpGrade: number;
   exTimes: number;
+  /** the local day the exchanges left are of */
+  exDay: number;
   wingLv: number;
   wingStar: number;
   wingLook: number;
@@ -198,6 +201,11 @@ export class RoleProgressFeature implements GameFeature {
 
   private stateOf(role: Role): Progress {
     let p = this.states.get(role);
+    const today = localDayNumber(this.host.nowSeconds());
+    if (p && p.exDay !== today) {
+      p.exDay = today;
+      p.exTimes = DAILY_EXCHANGES;
+    }
     if (p) return p;
     p = {
       label: 0,
@@ -207,6 +215,7 @@ export class RoleProgressFeature implements GameFeature {
       realm: 0,
       isUpGrade: 0,
       exTimes: DAILY_EXCHANGES,
+      exDay: today,
       wingLv: 1,
       wingStar: 0,
       wingLook: 0,

@@ -32,7 +32,7 @@ import {
   XL_ATTR,
 } from '../../../game/messages/records';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
 
@@ -104,13 +104,18 @@ const STARTER: readonly [number, number, [number, number, number][]][] = [
 export class RuneFeature implements GameFeature {
   static readonly NAME = 'runes';
   readonly name = RuneFeature.NAME;
-  private readonly state = new WeakMap<Session, RuneState>();
+  private state!: RoleStore<RuneState>;
   private host!: FeatureHost;
   private items: Record<string, RuneItemRow> | null = null;
   private pictureRows: Record<string, PictureRow[]> | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.state = host.roleStore(() => {
+      const st: RuneState = { nextUd: 1, runes: [], rolls: new Map(), temper: new Map(), pictures: new Map() };
+      for (const [id, worn, xl] of STARTER) this.addRune(st, id, worn, xl);
+      return st;
+    });
     host.on(msgc10606, (s, req) => this.onBag(s, req));
     host.on(msgc10607, (s, req) => this.onWear(s, req.m_nUd));
     host.on(msgc10608, (s, req) => this.onSmelt(s, req.m_nVecUd));
@@ -124,23 +129,13 @@ export class RuneFeature implements GameFeature {
     host.on(msgc10631, (s, req) => this.onPictureUp(s, req.id));
   }
 
-  onClose(s: Session): void {
-    this.state.delete(s);
-  }
-
   private item(id: number): RuneItemRow | undefined {
     this.items ??= readConfigTable<RuneItemRow>('tb_item');
     return this.items[String(id)];
   }
 
   private of(s: Session): RuneState {
-    let st = this.state.get(s);
-    if (!st) {
-      st = { nextUd: 1, runes: [], rolls: new Map(), temper: new Map(), pictures: new Map() };
-      for (const [id, worn, xl] of STARTER) this.addRune(st, id, worn, xl);
-      this.state.set(s, st);
-    }
-    return st;
+    return this.state.of(s) ?? this.state.byId(0);
   }
 
   private addRune(st: RuneState, id: number, worn: number, xl: [number, number, number][]): void {

@@ -27,7 +27,8 @@ import {
   KF_MANOR_DAILY_MSG,
   KF_MANOR_KILL_INFO,
 } from '../../../game/messages/records';
-import type { FeatureHost, GameFeature, Session } from '../host';
+import { DayRecord } from '../days';
+import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
@@ -84,12 +85,17 @@ const FIGHTERS: ReadonlyArray<[id: number, name: string, kills: number, gain: nu
   ] as const
 ).map(([id, kills, gain]) => [id, madeUpPlayer(id)?.name ?? '', kills, gain]);
 
+/** The role's war, and the grades whose daily award it took today. */
 interface Soldier {
   warEnd: number;
   kills: number;
   ticks: number;
+  claimed: DayRecord<Set<number>>;
+}
+
+/** The war's clock on a connection: the close and, on a manor, the kill rank's ticks. */
+interface Watch {
   ticking: boolean;
-  claimed: Set<number>;
   cancel: Array<() => void>;
 }
 
@@ -107,11 +113,18 @@ export class TerritoryFeature implements GameFeature {
   private readonly holders = new Map<number, Holder>(START_HOLDERS.map(([m, h]) => [m, { ...h }]));
   /** confirmed fighters by guild id */
   private readonly fighters = new Map<number, number[]>();
-  private readonly soldiers = new WeakMap<Session, Soldier>();
+  private soldiers!: RoleStore<Soldier>;
+  private readonly watches = new WeakMap<Session, Watch>();
   private manors: ManorRow[] | null = null;
 
   install(host: FeatureHost): void {
     this.host = host;
+    this.soldiers = host.roleStore(() => ({
+      warEnd: host.nowSeconds() + WAR_S,
+      kills: 0,
+      ticks: 0,
+      claimed: new DayRecord(() => new Set()),
+    }));
     host.on(msgc41700, (s) => this.sendManors(s));
     host.on(msgc41701, (s) => this.sendFighters(s));
     host.on(msgc41702, (s, req) => this.onConfirm(s, req.m_nRoleIdS));
@@ -126,8 +139,8 @@ export class TerritoryFeature implements GameFeature {
   }
 
   onClose(s: Session): void {
-    for (const c of this.soldiers.get(s)?.cancel ?? []) c();
-    this.soldiers.delete(s);
+    for (const c of this.watches.get(s)?.cancel ?? []) c();
+    this.watches.delete(s);
   }
 
   /** Who holds a manor, for tests. */
@@ -141,21 +154,21 @@ export class TerritoryFeature implements GameFeature {
 
   /** The role's war: it opens for WAR_S from the role's first question and then closes. */
   private of(s: Session): Soldier {
-    let w = this.soldiers.get(s);
-    if (!w) {
-      w = {
-        warEnd: this.host.nowSeconds() + WAR_S,
-        kills: 0,
-        ticks: 0,
-        ticking: false,
-        claimed: new Set(),
-        cancel: [],
-      };
-      const soldier = w;
-      w.cancel.push(this.host.settings.timers.after(WAR_S * 1000, () => this.closeWar(s, soldier)));
-      this.soldiers.set(s, w);
-    }
+    const w = this.soldiers.of(s) ?? this.soldiers.byId(0);
+    this.watch(s, w);
     return w;
+  }
+
+  /** The connection's clock of the role's war, set going on first use. */
+  private watch(s: Session, w: Soldier): Watch {
+    let v = this.watches.get(s);
+    if (!v) {
+      const watch: Watch = (v = { ticking: false, cancel: [] });
+      this.watches.set(s, v);
+      const left = w.warEnd - this.host.nowSeconds();
+      if (left > 0) v.cancel.push(this.host.settings.timers.after(left * 1000, () => this.closeWar(s, watch)));
+    }
+    return v;
   }
 
   private open(s: Session): boolean {
@@ -166,7 +179,7 @@ export class TerritoryFeature implements GameFeature {
     return this.open(s) ? ACT_STATUS.OPEN : ACT_STATUS.CLOSE;
   }
 
-  private closeWar(s: Session, w: Soldier): void {
+  private closeWar(s: Session, w: Watch): void {
     for (const c of w.cancel) c();
     w.cancel = [];
     pushStatuses(this.host, s, [[TERRITORY_ACT_ID, ACT_STATUS.CLOSE]]);
@@ -259,7 +272,7 @@ export class TerritoryFeature implements GameFeature {
   private onEntered(s: Session, mapId: number): void {
     const manor = this.manorOfMap(mapId);
     if (!manor) return;
-    const w = this.of(s);
+    const w = this.watch(s, this.of(s));
     const flag = Object.assign(new AOI_ADD_GATHER(), {
       m_nUID: FLAG_UID + manor.id,
       m_nGatherID: manor.flag_mon,
@@ -355,7 +368,7 @@ export class TerritoryFeature implements GameFeature {
   private waiting(s: Session): Map<number, number> {
     const g = this.guildOf(s);
     const out = new Map<number, number>();
-    const claimed = this.of(s).claimed;
+    const claimed = this.of(s).claimed.at(this.host.nowSeconds());
     for (const r of g ? this.heldBy(g.id) : []) if (!claimed.has(r.grade)) out.set(r.grade, 1);
     return out;
   }
@@ -382,7 +395,7 @@ export class TerritoryFeature implements GameFeature {
     else if (!this.waiting(s).get(grade)) reply.m_nRetCode = ErrorCode.ERR_KF_MANOR_UN_DREWARD.code;
     else if (items.length === 0) reply.m_nRetCode = ErrorCode.ERR_KF_MANOR_UN_JOB_DREWARD.code;
     else {
-      this.of(s).claimed.add(grade);
+      this.of(s).claimed.at(this.host.nowSeconds()).add(grade);
       this.host.feature<BagFeature>('bag').grantItems(s, items);
     }
     this.host.send(s, reply);

@@ -9,13 +9,17 @@ import { featureHost } from './featureHost.testutil';
 import { TreasureFeature } from './TreasureFeature';
 
 /** The treasure draw with a real bag, for one role. */
-function started() {
+function started(startMs?: number) {
   const s = {} as Session;
   const bag = new BagFeature();
-  const h = featureHost([new TreasureFeature(), bag], {
-    roles: { roleOf: () => ({ id: 7, nickname: '寻宝人' }) },
-    sceneEntry: { onEntryFinished: () => {} },
-  });
+  const h = featureHost(
+    [new TreasureFeature(), bag],
+    {
+      roles: { roleOf: () => ({ id: 7, nickname: '寻宝人' }) },
+      sceneEntry: { onEntryFinished: () => {} },
+    },
+    startMs,
+  );
   const last = <T>(cls: new () => T): T => h.sent.filter((e) => e.msg instanceof cls).at(-1)!.msg as T;
   return { s, bag, h, last };
 }
@@ -42,5 +46,18 @@ describe('TreasureFeature', () => {
     const draw = last(core.msg10161);
     expect([draw.m_nRetCode, draw.opt, bag.stateOf(s).money.get(MoneyType.DIAMOND)]).toEqual([0, 3, diamonds - 30]);
     expect(bag.recordsAt(s, LocationType.TB_BAG).length).toBe(1);
+  });
+
+  it.each([
+    ['23:00', 23, [1, 0]],
+    ['07:00', 7, [1, 1]],
+  ])('counts the draws of the local day: one drawn at %s, asked for two hours on', (_at, hour, counts) => {
+    const { s, h, last } = started(new Date(2026, 11, 30, hour).getTime());
+    h.req(core.msgc10161, s, { m_nTtimes: 1, opt: 0, is_recovery: 0, opt_type: 1 });
+    const daily = (): number => (h.req(core.msgc10160, s, { opt: 0 }), last(core.msg10160).gold_daily_times);
+    const seen = [daily()];
+    h.timers.advance(2 * 3_600_000);
+    seen.push(daily());
+    expect(seen).toEqual(counts);
   });
 });

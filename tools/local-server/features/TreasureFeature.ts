@@ -16,6 +16,7 @@ import type { FeatureHost, GameFeature, Session } from '../host';
 import type { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
+import { localDayNumber } from '../days';
 
 interface Step {
   times: number;
@@ -96,7 +97,7 @@ export class TreasureFeature implements GameFeature {
   /** The role's draws of today, started again each day. */
   private today(s: Session): Day {
     const id = this.role(s)?.id ?? 0;
-    const day = Math.floor(this.host.nowSeconds() / 86400);
+    const day = localDayNumber(this.host.nowSeconds());
     let d = this.byRole.get(id);
     if (!d || d.day !== day) this.byRole.set(id, (d = { day, gold: 0, diamond: 0, all: 0, own: d?.own ?? [] }));
     return d;
