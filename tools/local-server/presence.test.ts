@@ -17,30 +17,23 @@ const PRESENCE: Readonly<Record<string, string>> = {
   'features/WorldFeature.ts worlds': "the field as this connection's view holds it",
   'features/WorldFeature.ts randoms': "this connection's view's own random source",
   'features/WorldFeature.ts passerIds': "the passer-by in this connection's view",
-  'features/CombatFeature.ts state': "the fight under way in this connection's view: foes, cool-downs, timers",
+  'features/CombatFeature.ts state':
+    "the fight in this connection's view: its random stream, the foes on the map, the last blow, the regen timer",
   'features/CitySiegeFeature.ts runs': 'the run under way on the siege maps, which leaving them ends',
+  'features/DropFeature.ts state': "the bags lying on this connection's map and the log of those it took there",
+  'features/DungeonFeature.ts fights': "the tower fight under way on this connection's map, with its timers",
+  'features/EventSceneFeature.ts onMap':
+    "the event map's timers, and whether this connection's last entry was onto the maze",
+  'features/GuildSceneFeature.ts heres': "the rift shown on this visit to the town, and the guild map's timers",
+  'features/PeakArenaFeature.ts matches': 'the search under way and the duel on this connection, which leaving it ends',
+  'features/PvpEventsFeature.ts clocks': "the round's timers on this connection, set again at its first entry",
+  'features/TerritoryFeature.ts watches': "this connection's timers of the war's close and its kill ticks",
   'features/ActivityFeature.ts pushes': "this connection's timer of the red dots",
   'features/ActivityFeature.ts lastTips': 'the red dots this connection was last sent',
   'features/BagFeature.ts sent': "this connection's first entry, which sends the bag",
   'features/TaskFeature.ts listed': "this connection's first entry, which sends the task list",
   'features/PowerOneFeature.ts entered': "this connection's first entry, which sends the states",
 };
-
-/**
- * STILL TO MOVE: role state that is still kept by the connection, until its feature moves it into a role
- * store; an entry goes when its feature no longer has it.
- */
-const STILL_TO_MOVE: readonly string[] = [
-  'features/CitySiegeFeature.ts applied',
-  'features/DropFeature.ts state',
-  'features/DungeonFeature.ts states',
-  'features/EventSceneFeature.ts states',
-  'features/GuildSceneFeature.ts states',
-  'features/PeakArenaFeature.ts arenas',
-  'features/PvpEventsFeature.ts events',
-  'features/RuneFeature.ts state',
-  'features/TerritoryFeature.ts soldiers',
-];
 
 /** Every field of the stand-ins' source (tests left out) whose map or set is keyed by the connection. */
 function keyedByConnection(): string[] {
@@ -59,7 +52,7 @@ function keyedByConnection(): string[] {
 describe('the stand-ins keep role state by role', () => {
   it('key nothing by the connection but presence', () => {
     const found = keyedByConnection();
-    expect(found.filter((f) => !(f in PRESENCE) && !STILL_TO_MOVE.includes(f))).toEqual([]);
+    expect(found.filter((f) => !(f in PRESENCE))).toEqual([]);
     // a presence entry whose map is gone says nothing any more
     expect(Object.keys(PRESENCE).filter((f) => !found.includes(f))).toEqual([]);
   });
