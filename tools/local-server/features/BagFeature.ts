@@ -47,7 +47,7 @@ import { ShopFeature } from './ShopFeature';
 import type { MsgClass } from '../../../game/messages/Codec';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { readConfigTable } from './configTables';
-import { heldForm } from './Rewards';
+import { heldForm, PICKUP_GIVES } from './Rewards';
 import type { LevelFeature } from './LevelFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
@@ -276,6 +276,11 @@ export class BagFeature implements GameFeature {
     }
     this.sendUpdate(s, changes, 1);
     this.sendMoney(s, [...kinds]);
+  }
+
+  /** Whether a reward list may name the id: it has an item row, or a pickup of its own. */
+  knows(itemId: number): boolean {
+    return this.row(itemId) !== undefined || itemId in PICKUP_GIVES;
   }
 
   /** Takes a cost's items out of the backpack and tells the client; false, with nothing taken, when short. */

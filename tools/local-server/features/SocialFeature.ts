@@ -38,6 +38,11 @@ import type { GuildFeature } from './GuildFeature';
 import type { Role, RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
+/** The numbers that follow a console command's words, in order. */
+export function commandArgs(text: string, prefix: string): number[] {
+  return text.slice(prefix.length).trim().split(/\s+/).map(Number);
+}
+
 /** A player of the social stand-in: a role logged in here, or one of the resident players. */
 interface Player {
   id: number;
@@ -246,12 +251,14 @@ export class SocialFeature implements GameFeature {
     const me = this.playerOf(s);
     if (!me) return;
     const text = req.m_strMsg;
-    if (req.m_nChannel === CHANNEL.SYSTEM)
-      for (const [prefix, fn] of this.commands)
-        if (text.startsWith(prefix)) {
-          this.host.send(s, new msg10104());
-          return fn(s, text);
-        }
+    // the system channel carries the console's commands, and nothing on it is spoken
+    if (req.m_nChannel === CHANNEL.SYSTEM) {
+      this.host.send(s, new msg10104());
+      const command = [...this.commands].find(([prefix]) => text.startsWith(prefix));
+      if (command) command[1](s, text);
+      else this.host.log(`console command not served: ${text}`);
+      return;
+    }
     if (req.m_nChannel === CHANNEL.PRIVATE) {
       const target = this.find(req.m_nTargetID);
       if (!target) return this.fail(s, msg10104, ErrorCode.PLAER_OFFLINE.code);
@@ -276,7 +283,7 @@ export class SocialFeature implements GameFeature {
       return;
     }
     this.host.send(s, new msg10104());
-    const channel = req.m_nChannel === CHANNEL.SYSTEM ? CHANNEL.WORLD : req.m_nChannel;
+    const channel = req.m_nChannel;
     this.say(me, channel, text, [...this.online.values()]);
     if (channel === CHANNEL.WORLD) optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.CHAT);
   }

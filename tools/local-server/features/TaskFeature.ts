@@ -244,6 +244,20 @@ export class TaskFeature implements GameFeature {
     }
   }
 
+  /** The console's finish of the main line: each main task held, and the chain after it, handed in in turn. */
+  finishMain(s: Session): void {
+    const t = this.of(s);
+    if (!t) return;
+    const done = new Set<number>();
+    for (;;) {
+      const id = [...t.tasks.keys()].find((k) => this.rows[k]?.task_type === TASK_TYPE.MAIN && !done.has(k));
+      if (id === undefined) break;
+      done.add(id);
+      this.commit(s, t, id, this.rows[id]);
+    }
+    this.host.log(`main tasks ${[...done].join(', ')} finished by the console`);
+  }
+
   private onKill(s: Session, monsterId: number): void {
     const t = this.of(s);
     if (!t) return;

@@ -7,6 +7,7 @@ import { BagFeature } from './BagFeature';
 import { BeastSoulFeature } from './BeastSoulFeature';
 import { BossFeature } from './BossFeature';
 import { CombatFeature } from './CombatFeature';
+import { ConsoleFeature } from './ConsoleFeature';
 import { DailyFeature } from './DailyFeature';
 import { DropFeature } from './DropFeature';
 import { DungeonFeature } from './DungeonFeature';
@@ -88,6 +89,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
   // after the social feature, which hands it the console's purchase commands
   [PayFeature.NAME]: () => new PayFeature(),
+  // after the social feature, which hands it the console's commands
+  [ConsoleFeature.NAME]: () => new ConsoleFeature(),
   // after the payment, whose purchases buy its plans and packs
   [OfferFeature.NAME]: () => new OfferFeature(),
   [DailyFeature.NAME]: () => new DailyFeature(),
