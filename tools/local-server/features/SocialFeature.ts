@@ -77,6 +77,27 @@ interface MailBox {
   mails: Array<MAIL & { content: string }>;
 }
 
+/** A mail as the mailbox keeps it. */
+function newMail(
+  id: number,
+  sender: string,
+  title: string,
+  content: string,
+  sentAt: number,
+  items: ReadonlyArray<{ id: number; count: number }>,
+  state: number,
+): MailBox['mails'][number] {
+  return Object.assign(new MAIL(), {
+    m_nMailId: id,
+    m_nState: state,
+    m_strSender: sender,
+    m_strTitle: title,
+    m_nSendTime: sentAt,
+    m_vecItems: items.map((e) => Object.assign(new DOUBLE_INT(), { id: e.id, count: e.count })),
+    content,
+  });
+}
+
 /** The first mails of a role. */
 function firstMails(now: number, nextId: () => number): MailBox['mails'] {
   const mk = (
@@ -87,15 +108,15 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
     items: Array<[number, number]>,
     state: number,
   ) =>
-    Object.assign(new MAIL(), {
-      m_nMailId: nextId(),
-      m_nState: state,
-      m_strSender: sender,
-      m_strTitle: title,
-      m_nSendTime: now - age,
-      m_vecItems: items.map(([id, count]) => Object.assign(new DOUBLE_INT(), { id, count })),
+    newMail(
+      nextId(),
+      sender,
+      title,
       content,
-    });
+      now - age,
+      items.map(([id, count]) => ({ id, count })),
+      state,
+    );
   return [
     mk(
       '系统',
@@ -509,6 +530,14 @@ export class SocialFeature implements GameFeature {
   }
 
   // ---- mail ----
+
+  /** A system mail with attachments into a role's mailbox; a role in the game hears of it at once. */
+  mail(roleId: number, title: string, content: string, items: ReadonlyArray<{ id: number; count: number }>): void {
+    const m = newMail(this.nextMailId++, '系统', title, content, this.host.nowSeconds(), items, MAIL_STATUS.UNREAD);
+    this.mailbox(roleId).mails.push(m);
+    const s = this.online.get(roleId)?.session;
+    if (s) this.host.send(s, Object.assign(new msg10701(), { m_vecMails: [m] }));
+  }
 
   private mailbox(id: number): MailBox {
     let box = this.mailboxes.get(id);
