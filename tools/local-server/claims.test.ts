@@ -4,6 +4,7 @@ import { BAG_CLAIMS } from './claims/bag';
 import { CODES_CLAIMS } from './claims/codes';
 import { CONSOLE_CLAIMS } from './claims/console';
 import { DAILY_CLAIMS } from './claims/daily';
+import { FORGE_CLAIMS } from './claims/forge';
 import { ITEMS_CLAIMS } from './claims/items';
 import { PAY_CLAIMS } from './claims/pay';
 import { SOCIAL_CLAIMS } from './claims/social';
@@ -22,6 +23,7 @@ const CLAIMS = (
     ['gift codes', CODES_CLAIMS],
     ['items', ITEMS_CLAIMS],
     ['console', CONSOLE_CLAIMS],
+    ['forge', FORGE_CLAIMS],
   ] as const
 ).filter(([, cases]) => cases.length > 0);
 

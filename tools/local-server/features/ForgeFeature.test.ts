@@ -25,7 +25,8 @@ import type { Session } from '../host';
 import { AttrType } from '../../../game/constants/AttrType';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
-import { ForgeFeature } from './ForgeFeature';
+import { ForgeFeature, readForgeTables } from './ForgeFeature';
+import { playingRole } from '../playing.testutil';
 
 const s = {} as Session;
 function forge(slotOf: (s: Session, uid: number, type: number) => number | undefined = () => undefined) {
@@ -79,19 +80,64 @@ describe('ForgeFeature', () => {
     ).toBe(2);
   });
 
-  it('opens holes and moves gems between the gem bag and the holes', () => {
-    const f = forge();
-    f.req(msgc10519, s, { opt: 1, pos: 1, hole_id: 3 });
-    f.req(msgc10519, s, { opt: 2, pos: 1, hole_id: 3, item_id: 612 });
-    f.req(msgc10518, s);
-    const state = f.last(msg10518);
-    expect(state.pos_info.find((g) => g.hole_pos === 3)?.item_id).toBe(612);
-    expect(state.items.find((g) => g.item_id === 612)).toBeUndefined();
-    f.req(msgc10519, s, { opt: 1, pos: 1, hole_id: 3 });
-    expect(f.last(msg10519).m_nRetCode).toBe(6701);
-    f.req(msgc10519, s, { opt: 3, pos: 1, hole_id: 3 });
-    f.req(msgc10518, s);
-    expect(f.last(msg10518).items.find((g) => g.item_id === 612)?.count).toBe(1);
+  it('inlays only a gem that fits and beats the one held, fills a position at once, and sends the gems’ power', () => {
+    const p = playingRole();
+    const gem = (opt: number, hole_id = 0, item_id = 0): number => {
+      p.req(msgc10519, { opt, pos: 1, hole_id, item_id });
+      return p.sentOf(msg10519).pop()!.m_nRetCode;
+    };
+    const state = (): [Array<[number, number]>, Array<[number, number]>, number] => {
+      p.req(msgc10518);
+      const m = p.sentOf(msg10518).pop()!;
+      return [m.pos_info.map((g) => [g.hole_pos, g.item_id]), m.items.map((g) => [g.item_id, g.count]), m.power];
+    };
+    expect([gem(2, 1, 612), gem(2, 1, 611), gem(2, 1, 612), gem(2, 3, 611)]).toEqual([0, 6705, 6708, 6706]);
+    // the warrior's weights: 内功 40 × 10, / 100
+    expect(state()).toEqual([
+      [
+        [1, 612],
+        [2, 0],
+      ],
+      [
+        [611, 3],
+        [621, 2],
+      ],
+      4,
+    ]);
+    expect([gem(4), gem(4)]).toEqual([0, 6708]);
+    expect(state()).toEqual([
+      [
+        [1, 612],
+        [2, 611],
+      ],
+      [
+        [611, 2],
+        [621, 2],
+      ],
+      6,
+    ]);
+    expect(gem(3, 1, 612)).toBe(0);
+    expect(state()).toEqual([
+      [
+        [1, 0],
+        [2, 611],
+      ],
+      [
+        [611, 2],
+        [612, 1],
+        [621, 2],
+      ],
+      2,
+    ]);
+  });
+
+  it('refuses a gem whose type the hole does not take', () => {
+    const tables = readForgeTables();
+    const only = (types: number[]) => tables.gemHoles.get(1)!.map((h) => ({ ...h, gem_type: types }));
+    const h = featureHost([new ForgeFeature({ ...tables, gemHoles: new Map([[1, only([2])]]) })]);
+    h.req(msgc10519, s, { opt: 2, pos: 1, hole_id: 1, item_id: 611 });
+    h.req(msgc10519, s, { opt: 2, pos: 1, hole_id: 1, item_id: 621 });
+    expect(h.sent.map((e) => (e.msg as msg10519).m_nRetCode)).toEqual([6707, 0]);
   });
 
   it('rolls ascension lines keeping the locked ones, and replaces only a waiting roll', () => {
