@@ -26,6 +26,7 @@ import { AttrType } from '../../../game/constants/AttrType';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import { ForgeFeature, readForgeTables } from './ForgeFeature';
+import type { RoleStatsFeature } from './RoleStats';
 import { playingRole } from '../playing.testutil';
 
 const s = {} as Session;
@@ -53,31 +54,28 @@ describe('ForgeFeature', () => {
     expect(f.last(msg10603).m_nRetCode).toBeGreaterThan(0);
   });
 
-  it('counts strengthening into the role’s power and tells the client, for the role across connections', () => {
-    const role = { id: 100001, level: 9, profession: 1 };
-    const h = featureHost([new ForgeFeature()], { roles: { roleOf: () => role } });
-    const powers = (): number[] =>
-      h.sent.flatMap((e) =>
-        e.msg instanceof AoiBatchFrame
-          ? clientAoiEvents(e.msg).flatMap((ev) =>
-              (ev.record.m_vecAttr as AVATAR_ATTR[])
-                .filter((a) => a.attrkey === AttrType.POWER)
-                .map((a) => a.attrvalue),
-            )
-          : [],
-      );
-    h.req(msgc10603, s, { m_nType: 1 });
-    h.req(msgc10603, s, { m_nType: 1 });
-    // the warrior's weights of +1 and +2 on the weapon: (hp 120 × 15 + inner power 10 × 10) / 100, then twice that
-    expect(powers()).toEqual([1900 + 19, 1900 + 38]);
-    h.req(msgc10602, {} as Session);
-    expect(
-      h.sent
-        .map((e) => e.msg)
-        .filter((m): m is msg10602 => m instanceof msg10602)
-        .pop()!
-        .m_vecInfos.map((e) => e.m_nLevel)[0],
-    ).toBe(2);
+  it('counts strengthening into the role’s attributes and power and pushes what changed', () => {
+    const p = playingRole();
+    const pushed = (from: number): Array<[number, number]> =>
+      p
+        .sentOf(AoiBatchFrame, from)
+        .flatMap((m) => clientAoiEvents(m))
+        .flatMap((ev) =>
+          (ev.record.m_vecAttr as AVATAR_ATTR[]).map((a) => [a.attrkey, a.attrvalue] as [number, number]),
+        );
+    const stats = p.feature<RoleStatsFeature>('stats');
+    const before = stats.attrsOf(p.s);
+    const from = p.sent.length;
+    p.req(msgc10603, { m_nType: 1 });
+    // the warrior's +1 on the weapon: 生命 120 and 内功 10, weighed 15 and 10, / 100
+    const power = before.get(AttrType.POWER)! + 19;
+    expect(pushed(from)).toEqual([
+      [AttrType.MAXHP, before.get(AttrType.MAXHP)! + 120],
+      [AttrType.NEIGONG, 10],
+      [AttrType.POWER, power],
+    ]);
+    p.reload();
+    expect(stats.attrsOf(p.s).get(AttrType.POWER)).toBe(power);
   });
 
   it('inlays only a gem that fits and beats the one held, fills a position at once, and sends the gems’ power', () => {

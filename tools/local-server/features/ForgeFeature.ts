@@ -1,8 +1,6 @@
-import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { ItemType } from '../../../game/constants/ItemType';
 import { LocationType } from '../../../game/constants/LocationType';
-import { prop_combat_value } from '../../../game/constants/prop_combat_value';
 import {
   msg10518,
   msg10519,
@@ -47,8 +45,8 @@ import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
 import { payCost } from './ClaimRules';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
-import { combatPower } from './RoleStats';
-import { roleAttrFrame, rolePower, type RoleFeature } from './RoleFeature';
+import { combatPower, pairsOf, reportStats, statsChanged } from './RoleStats';
+import type { RoleFeature } from './RoleFeature';
 
 /** What the stand-in reads of the forge's sample tables. */
 interface ForgeTables {
@@ -175,6 +173,9 @@ export class ForgeFeature implements GameFeature {
     );
     host.on(msgc10535, (s, req) => this.onAppraise(s, req.uid));
     host.on(msgc10538, (s, req) => this.onCompose(s, req));
+    reportStats(host, (s, role) => ({
+      attrs: [...this.strenAttrs(s, role.profession), ...this.gemAttrs(s, role.profession)],
+    }));
   }
 
   /** The role's forge state, made on first use. */
@@ -222,22 +223,15 @@ export class ForgeFeature implements GameFeature {
     if (reply.m_vecStrenMsg.length === 0) reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
     this.host.send(s, reply);
     if (reply.m_vecStrenMsg.length === 0) return;
-    this.sendPower(s);
+    statsChanged(this.host, s);
     optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.STRENGTHEN);
   }
 
-  /** The role's power now counts its strengthening: the attributes of each position's level, weighed. */
-  private sendPower(s: Session): void {
-    const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
-    if (!role) return;
-    const weights = prop_combat_value[role.profession] ?? {};
-    let power = 0;
-    this.of(s).stren.forEach((level, i) => {
-      for (const [k, v] of this.tables.strenAttrs.get(i + 1 + '_' + level)?.[role.profession - 1] ?? [])
-        power += (weights[k] ?? 0) * v;
-    });
-    role.gearPower = Math.floor(power / 100);
-    this.host.send(s, roleAttrFrame(role, [[AttrType.POWER, rolePower(role)]]));
+  /** The attributes of every position's strengthening level, as the strengthen window shows them. */
+  strenAttrs(s: Session, profession: number): Array<[number, number]> {
+    return this.of(s).stren.flatMap((level, i) =>
+      pairsOf(this.tables.strenAttrs.get(i + 1 + '_' + level)?.[profession - 1]),
+    );
   }
 
   private sendGems(s: Session): void {
@@ -257,7 +251,7 @@ export class ForgeFeature implements GameFeature {
   /** The attributes of every inlaid gem for a profession, as the gem window shows them. */
   gemAttrs(s: Session, profession: number): Array<[number, number]> {
     return [...this.of(s).holes.values()].flatMap((id) =>
-      (this.tables.gems.get(id)?.static_attrs[profession - 1] ?? []).map(([k, v]) => [k, v] as [number, number]),
+      pairsOf(this.tables.gems.get(id)?.static_attrs[profession - 1]),
     );
   }
 
@@ -365,6 +359,7 @@ export class ForgeFeature implements GameFeature {
         break;
     }
     this.host.send(s, reply);
+    if (reply.m_nRetCode === 0) statsChanged(this.host, s);
   }
 
   private sendRefine(s: Session): void {

@@ -35,7 +35,7 @@ import { optionalFeature, type FeatureHost, type GameFeature, type Session } fro
 import type { BagFeature } from './BagFeature';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { GuildFeature } from './GuildFeature';
-import type { Role, RoleFeature } from './RoleFeature';
+import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
 /** The numbers that follow a console command's words, in order. */
@@ -376,6 +376,12 @@ export class SocialFeature implements GameFeature {
     this.host.send(p.session, msg);
   }
 
+  /** A role's power as its attributes count it; a resident's made up from its level. */
+  private powerOf(p: Player): number {
+    const role = p.session && this.host.feature<RoleFeature>('roles').roleOf(p.session);
+    return role ? rolePower(role) : p.level * 1000 + (p.id % 997);
+  }
+
   private memberInfo(p: Player, team: Team): MEMBER_INFO {
     return Object.assign(new MEMBER_INFO(), {
       name: p.name,
@@ -384,7 +390,7 @@ export class SocialFeature implements GameFeature {
       prof: p.profession,
       sex: p.sex,
       status: p.id === team.leader ? 1 : p.session || RESIDENTS.includes(p) ? 2 : 3,
-      power: p.level * 1000 + (p.id % 997),
+      power: this.powerOf(p),
     });
   }
 
@@ -456,7 +462,7 @@ export class SocialFeature implements GameFeature {
         prof: p.profession,
         sex: p.sex,
         status: this.teams.has(p.id) ? 1 : 2,
-        power: p.level * 1000 + (p.id % 997),
+        power: this.powerOf(p),
         server_id: this.host.settings.serverId,
       }),
     );

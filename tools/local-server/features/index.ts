@@ -36,6 +36,7 @@ import { PowerOneFeature } from './PowerOneFeature';
 import { PowerTwoFeature } from './PowerTwoFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
+import { RoleStatsFeature } from './RoleStats';
 import { RuneFeature } from './RuneFeature';
 import { RoleProgressFeature } from './RoleProgressFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
@@ -52,6 +53,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [AccountFeature.NAME]: () => new AccountFeature(),
   [NameFeature.NAME]: () => new NameFeature(),
   [RoleFeature.NAME]: () => new RoleFeature(),
+  // after the roles, whose login reply it fills; before every system that reports to it
+  [RoleStatsFeature.NAME]: () => new RoleStatsFeature(),
   [SceneEntryFeature.NAME]: () => new SceneEntryFeature(),
   [HeartbeatFeature.NAME]: () => new HeartbeatFeature(),
   [MoveFeature.NAME]: () => new MoveFeature(),
