@@ -5,6 +5,8 @@ import { msg10006 } from '../../../game/messages/core/account';
 import { msgc10193, msgc10199 } from '../../../game/messages/core/progression';
 import { msgc10152, msgc10153, msgc10155 } from '../../../game/messages/core/roleGrowth';
 import { msgc41601 } from '../../../game/messages/cross/realm';
+import { msgc10911 } from '../../../game/messages/core';
+import { msgc40601 } from '../../../game/messages/instance';
 import { decodeServerFrame, serverFrame } from '../frames';
 import { playingRole, type Playing } from '../playing.testutil';
 import { AoiBatchFrame } from './AoiBatchFrame';
@@ -43,6 +45,8 @@ describe('RoleStatsFeature', () => {
     ['境界', (p: Playing) => p.req(msgc41601), AttrType.REALM_LV, 1, true],
     ['the wing look', (p: Playing) => p.req(msgc11623, { wing_lv: 1 }), AttrType.WING, 1, false],
     ['a wing star', (p: Playing) => p.req(msgc10155), AttrType.POWER, undefined, true],
+    ['the look worn', (p: Playing) => p.req(msgc40601, { fashion_id: 26200101 }), AttrType.FASHION, 26200101, false],
+    ['the titles shown', (p: Playing) => p.req(msgc10911, { m_vecTitle: [2, 1] }), AttrType.TITLE1, 2, false],
   ] as const)(
     '%s: pushed at the change with the power, and sent again by the entry after a reload',
     (_n, act, key, value, adds) => {
