@@ -71,7 +71,7 @@ describe('ForgeFeature', () => {
     const power = before.get(AttrType.POWER)! + 19;
     expect(pushed(from)).toEqual([
       [AttrType.MAXHP, before.get(AttrType.MAXHP)! + 120],
-      [AttrType.NEIGONG, 10],
+      [AttrType.NEIGONG, (before.get(AttrType.NEIGONG) ?? 0) + 10],
       [AttrType.POWER, power],
     ]);
     p.reload();

@@ -6,6 +6,7 @@ import { msgc10193, msgc10199 } from '../../../game/messages/core/progression';
 import { msgc10152, msgc10153, msgc10155 } from '../../../game/messages/core/roleGrowth';
 import { msgc41601 } from '../../../game/messages/cross/realm';
 import { msgc10911 } from '../../../game/messages/core';
+import { msgc10607 } from '../../../game/messages/core/rune';
 import { msgc40601 } from '../../../game/messages/instance';
 import { decodeServerFrame, serverFrame } from '../frames';
 import { playingRole, type Playing } from '../playing.testutil';
@@ -64,6 +65,19 @@ describe('RoleStatsFeature', () => {
       expect([...now].filter(([k, v]) => login.get(k) !== v)).toEqual([]);
     },
   );
+
+  it('counts what the runes worn give: a rune taken off takes its lines away', () => {
+    const p = playingRole();
+    const stats = p.feature<RoleStatsFeature>('stats');
+    const before = stats.attrsOf(p.s);
+    p.req(msgc10607, { m_nUd: 900001 });
+    const after = stats.attrsOf(p.s);
+    // the first starting rune: 生命 100 + 20 a level, and its lines 24 (1800) and 35 (900)
+    expect([before.get(24)! - (after.get(24) ?? 0), after.get(AttrType.POWER)! < before.get(AttrType.POWER)!]).toEqual([
+      1800,
+      true,
+    ]);
+  });
 
   it('counts a level up by the level rows of the profession and pushes the new attributes and power', () => {
     const p = playingRole({ profession: 2 });
