@@ -25,6 +25,8 @@ async function flyTo(flight: number, map: number): Promise<void> {
   await w.c.dismissOffers();
 }
 
+const NEW_WARRIOR_POWER = 1638;
+
 beforeAll(async () => {
   w = await openLocalClient('e2e-mends-');
 });
@@ -35,10 +37,11 @@ afterAll(async () => {
 
 describe('local play that progresses', () => {
   it("shows the role's power, as the stand-in sends it, on the portrait", async () => {
-    await w.c.loginNewRole('e2e_mends', '步步高升');
+    await w.c.loginNewRole('e2e_mends', '步步高升', 1);
     await expect.poll(mapId, { timeout: 60_000 }).toBe(TOWN);
     await w.c.dismissOffers();
-    await expect.poll(() => headText('power'), { timeout: 10_000 }).toBe('1100');
+    // a new warrior's attributes, weighed as the client weighs them
+    await expect.poll(() => headText('power'), { timeout: 10_000 }).toBe(String(NEW_WARRIOR_POWER));
     await w.c.shot('tour/mend-power-head.png');
   });
 
@@ -52,8 +55,7 @@ describe('local play that progresses', () => {
       .poll(() => w.serverLines.some((l) => / rose from level 1 to \d+$/.test(l)), { timeout: 180_000, interval: 1000 })
       .toBe(true);
     await expect.poll(() => headText('ui_roleLv'), { timeout: 10_000 }).not.toBe('1');
-    const level = Number(await headText('ui_roleLv'));
-    expect(await headText('power')).toBe(String(1000 + level * 100));
+    expect(Number(await headText('power'))).toBeGreaterThan(NEW_WARRIOR_POWER);
     await w.c.shot('tour/mend-level-up.png');
     // a press lost on a busy page is pressed again
     for (let tries = 0; tries < 3 && (await fighting()); tries++) {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { ACTIVITIES_CLAIMS } from './claims/activities';
 import { BAG_CLAIMS } from './claims/bag';
 import { CODES_CLAIMS } from './claims/codes';
+import { CONSOLE_CLAIMS } from './claims/console';
 import { DAILY_CLAIMS } from './claims/daily';
 import { FORGE_CLAIMS } from './claims/forge';
 import { ITEMS_CLAIMS } from './claims/items';
@@ -21,6 +22,7 @@ const CLAIMS = (
     ['social', SOCIAL_CLAIMS],
     ['gift codes', CODES_CLAIMS],
     ['items', ITEMS_CLAIMS],
+    ['console', CONSOLE_CLAIMS],
     ['forge', FORGE_CLAIMS],
   ] as const
 ).filter(([, cases]) => cases.length > 0);

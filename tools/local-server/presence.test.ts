@@ -32,6 +32,7 @@ const PRESENCE: Readonly<Record<string, string>> = {
   'features/ActivityFeature.ts lastTips': 'the red dots this connection was last sent',
   'features/BagFeature.ts sent': "this connection's first entry, which sends the bag",
   'features/TaskFeature.ts listed': "this connection's first entry, which sends the task list",
+  'features/RoleStats.ts told': "the attributes this connection's page was last sent, which a change is pushed against",
   'features/PowerOneFeature.ts entered': "this connection's first entry, which sends the states",
 };
 

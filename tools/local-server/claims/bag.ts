@@ -11,6 +11,11 @@ export const BAG_CLAIMS: readonly ClaimCase[] = [
     gives: { items: { 30003001: 20 }, money: { [M.Coin]: -100 } },
   },
   {
+    name: 'bag shop: a count of 0 buys nothing',
+    act: (p) => p.req(msgc10504, { m_nShopID: 10, m_Index: 2, m_nCount: 0 }),
+    refused: { reply: msg10504, code: ErrorCode.PARAM_ERR.code },
+  },
+  {
     name: 'bag shop: a row that is not there',
     act: (p) => p.req(msgc10504, { m_nShopID: 10, m_Index: 99, m_nCount: 1 }),
     refused: { reply: msg10504, code: ErrorCode.PARAM_ERR.code },

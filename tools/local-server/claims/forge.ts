@@ -1,6 +1,6 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { MoneyType as M } from '../../../game/constants/MoneyType';
-import { msg10603, msgc10603 } from '../../../game/messages/core';
+import { msg10519, msg10603, msgc10519, msgc10603 } from '../../../game/messages/core';
 import type { BagFeature } from '../features/BagFeature';
 import type { ClaimCase, Playing } from '../playing.testutil';
 
@@ -16,7 +16,12 @@ const coinLeft =
     bag.pay(p.s, M.Coin, (bag.stateOf(p.s).money.get(M.Coin) ?? 0) - left);
   };
 
-/** Strengthening pays each level's row, all or nothing. */
+/** The 开孔钻 every hole of the sample takes. */
+const DRILL = 502;
+const drills = (n: number) => (p: Playing) => p.feature<BagFeature>('bag').grant(p.s, DRILL, n);
+const openHole = (pos: number, hole_id: number) => (p: Playing) => p.req(msgc10519, { opt: 1, pos, hole_id });
+
+/** The forge's costs: strengthening pays each level's row, and a gem hole opens for its material, all or nothing. */
 export const FORGE_CLAIMS: readonly ClaimCase[] = [
   {
     name: 'strengthen: the weapon from level 0',
@@ -44,5 +49,24 @@ export const FORGE_CLAIMS: readonly ClaimCase[] = [
     setup: coinLeft(FIRST_LEVEL - 1),
     act: (p) => strengthen(p, type),
     refused: { reply: msg10603, code: ErrorCode.NOT_ENOUGH_MONEY3.code },
+  })),
+  {
+    name: 'gem hole: the third of the weapon for one 开孔钻',
+    setup: drills(2),
+    act: openHole(1, 3),
+    gives: { items: { [DRILL]: -1 } },
+  },
+  ...(
+    [
+      ['without a 开孔钻', undefined, openHole(1, 3), ErrorCode.ERR_GEM_HOLE_ITEM],
+      ['one already open', drills(1), openHole(1, 1), ErrorCode.ERR_GEM_HOLE_USE],
+      ['one of level 40 at level 1', drills(1), openHole(1, 4), ErrorCode.ERR_GEM_HOLE_LV],
+      ['a hole the table does not have', drills(1), openHole(1, 7), ErrorCode.PARAM_ERR],
+    ] as const
+  ).map(([name, setup, act, refusal]): ClaimCase => ({
+    name: `gem hole: ${name}`,
+    setup,
+    act,
+    refused: { reply: msg10519, code: refusal.code },
   })),
 ];

@@ -1,6 +1,15 @@
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import { MoneyType as M } from '../../../game/constants/MoneyType';
-import { msg11069, msg11090, msg11621, msgc11069, msgc11090, msgc11621 } from '../../../game/messages/activity';
+import {
+  msg11069,
+  msg11079,
+  msg11090,
+  msg11621,
+  msgc11069,
+  msgc11079,
+  msgc11090,
+  msgc11621,
+} from '../../../game/messages/activity';
 import type { ClaimCase, Playing } from '../playing.testutil';
 
 const DAY_MS = 86400 * 1000;
@@ -135,5 +144,21 @@ export const PAY_CLAIMS: readonly ClaimCase[] = [
     name: 'limited pack of 6 yuan: its contents',
     act: (p) => p.purchase(172, 600),
     gives: { items: { 503: 3 } },
+  },
+  {
+    name: '霸服 gift 青龙 for 98 diamonds: the piece its row holds',
+    act: (p) => p.req(msgc11079, { m_nId: 1 }),
+    gives: { items: { 10104: 1 }, money: { [M.DIAMOND]: -98 } },
+  },
+  {
+    name: '霸服 mark 玄武 for 128 diamonds: the 40004 its window shows',
+    setup: (p) => p.purchase(6, 600),
+    act: (p) => p.req(msgc11079, { m_nId: 4 }),
+    gives: { items: { 40004: 1 }, money: { [M.DIAMOND]: -128 } },
+  },
+  {
+    name: '霸服 gift 白虎 before 青龙',
+    act: (p) => p.req(msgc11079, { m_nId: 2 }),
+    refused: { reply: msg11079, code: ErrorCode.ERR_BAFU_GIFT_PRE_LIMIT.code },
   },
 ];

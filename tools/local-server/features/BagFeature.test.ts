@@ -188,6 +188,40 @@ describe('BagFeature', () => {
     expect(money().get(M.Coin)).toBe(50000 - 40);
   });
 
+  it('sends by mail what a full backpack cannot take, and the mail gives it once cells are free', () => {
+    const p = playingRole();
+    const bag = p.feature<BagFeature>('bag');
+    const cells = () => bag.recordsAt(p.s, L.BACKPACK).length;
+    const held = (id: number) => p.holdings().items.get(id);
+    bag.grantItems(p.s, [{ id: 10101, count: 100 - cells() - 1 }]);
+    const from = p.sent.length;
+    const swords = held(10101)!;
+    // the potions go onto their stack, one sword into the last cell; the second sword and the iron are left over
+    bag.grantItems(p.s, [
+      { id: 30003001, count: 10 },
+      { id: 10101, count: 2 },
+      { id: 40002, count: 9 },
+    ]);
+    const mails = p.sentOf(core.msg10701, from).flatMap((m) => m.m_vecMails);
+    expect(mails.map((m) => [m.m_strTitle, m.m_vecItems.map((e) => [e.id, e.count])])).toEqual([
+      [
+        '背包已满',
+        [
+          [10101, 1],
+          [40002, 9],
+        ],
+      ],
+    ]);
+    expect(p.sentOf(core.msg10599, from).map((m) => m.m_nRetCode)).toEqual([0, 2116]);
+    expect([cells(), held(30003001), held(10101)]).toEqual([100, 30, swords + 1]);
+    for (const id of [30100000, 30100001]) {
+      const stack = bag.recordsAt(p.s, L.BACKPACK).find((r) => r.itemId === id)!;
+      p.req(core.msgc10502, { m_nUniqueID: stack.id, m_nOptType: 4, m_nCount: stack.count });
+    }
+    p.req(core.msgc10703, { m_nOpt: 2, m_nMailId: mails[0].m_nMailId });
+    expect([held(10101), held(40002)]).toEqual([swords + 2, 9]);
+  });
+
   it('gives experience for a 经验丹 used, which a task gives for its ground-only 101', () => {
     const p = playingRole();
     const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;

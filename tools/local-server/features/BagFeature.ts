@@ -49,10 +49,11 @@ import { optionalFeature, type FeatureHost, type GameFeature, type Session } fro
 import type { CombatFeature } from './CombatFeature';
 import { HP_POTIONS } from './CombatRules';
 import { readConfigLists, readConfigTable } from './configTables';
-import { heldForm } from './Rewards';
+import { heldForm, PICKUP_GIVES } from './Rewards';
 import type { LevelFeature } from './LevelFeature';
 import type { RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
+import type { SocialFeature } from './SocialFeature';
 
 /** What the stand-in reads of the item rows and the bag's tables (rows of res/config). */
 interface ItemRow {
@@ -132,6 +133,8 @@ export const STARTING_MONEY: ReadonlyArray<[MoneyType, number]> = [
 ];
 
 const BACKPACK_SIZE = 100;
+/** The title of the mail that brings what a full backpack could not take. */
+const BAG_FULL_TITLE = '背包已满';
 const STORAGE_SIZE_WITHOUT_ROW = 30;
 const BAG_SHOP = 10;
 const MONEY_MATERIAL = 3;
@@ -269,7 +272,7 @@ export class BagFeature implements GameFeature {
    * got, and the changed money.
    */
   grantItems(s: Session, items: ReadonlyArray<{ id: number; count: number }>): void {
-    const changes: item_update_msg[] = [];
+    const pieces: Array<{ id: number; count: number }> = [];
     const kinds = new Set<number>();
     for (const { id, count } of items) {
       if (!(count > 0)) continue;
@@ -277,10 +280,15 @@ export class BagFeature implements GameFeature {
       if ('money' in got) {
         this.earn(s, got.money, got.count);
         kinds.add(got.money);
-      } else changes.push(...this.giveItem(s, got.item, got.count));
+      } else pieces.push({ id: got.item, count: got.count });
     }
-    this.sendUpdate(s, changes, 1);
+    this.giveItems(s, pieces);
     this.sendMoney(s, [...kinds]);
+  }
+
+  /** Whether a reward list may name the id: it has an item row, or a pickup of its own. */
+  knows(itemId: number): boolean {
+    return this.row(itemId) !== undefined || itemId in PICKUP_GIVES;
   }
 
   /** Takes a cost's items out of the backpack and tells the client; false, with nothing taken, when short. */
@@ -331,25 +339,40 @@ export class BagFeature implements GameFeature {
     return change(UpdateItemType.COUNT, rec.id, { val: count });
   }
 
-  /** Puts items into the backpack: onto a stack of the item with room, else a new stack. */
-  private giveItem(s: Session, itemId: number, count: number): item_update_msg[] {
-    const size = Math.max(1, Number(this.row(itemId)?.group_size ?? 9999));
+  /**
+   * Every grant's way into the backpack: onto stacks of the item with room, then new stacks while cells are
+   * free. What a full backpack cannot take comes by mail, and the client hears why; nothing is dropped.
+   */
+  private giveItems(s: Session, items: ReadonlyArray<{ id: number; count: number }>): void {
     const changes: item_update_msg[] = [];
-    let left = count;
-    for (const r of this.held(s, LocationType.BACKPACK)) {
-      if (left <= 0) break;
-      if (r.itemId !== itemId || r.count >= size) continue;
-      const put = Math.min(left, size - r.count);
-      left -= put;
-      changes.push(this.setCount(s, r, r.count + put));
+    const over: Array<{ id: number; count: number }> = [];
+    const social = optionalFeature<SocialFeature>(this.host, 'social');
+    const roleId = this.host.feature<RoleFeature>('roles').roleOf(s)?.id;
+    // without a mailbox to send it to, what is due stays in the backpack past its size
+    const cells = social && roleId !== undefined ? BACKPACK_SIZE : Infinity;
+    for (const { id: itemId, count } of items) {
+      const size = Math.max(1, Number(this.row(itemId)?.group_size ?? 9999));
+      let left = count;
+      for (const r of this.held(s, LocationType.BACKPACK)) {
+        if (left <= 0) break;
+        if (r.itemId !== itemId || r.count >= size) continue;
+        const put = Math.min(left, size - r.count);
+        left -= put;
+        changes.push(this.setCount(s, r, r.count + put));
+      }
+      while (left > 0 && this.held(s, LocationType.BACKPACK).length < cells) {
+        const rec = this.newItem(itemId, Math.min(left, size), LocationType.BACKPACK);
+        left -= rec.count;
+        this.of(s).items.set(rec.id, rec);
+        changes.push(change(UpdateItemType.ADD, 0, { item_list: [copy(rec)] }));
+      }
+      if (left > 0) over.push({ id: itemId, count: left });
     }
-    while (left > 0) {
-      const rec = this.newItem(itemId, Math.min(left, size), LocationType.BACKPACK);
-      left -= rec.count;
-      this.of(s).items.set(rec.id, rec);
-      changes.push(change(UpdateItemType.ADD, 0, { item_list: [copy(rec)] }));
-    }
-    return changes;
+    this.sendUpdate(s, changes, 1);
+    if (over.length === 0 || !social || roleId === undefined) return;
+    social.mail(roleId, BAG_FULL_TITLE, ErrorCode.MAIL_ITEM.desc, over);
+    this.host.send(s, Object.assign(new msg10599(), { m_nRetCode: ErrorCode.MAIL_ITEM.code }));
+    this.host.log(`backpack full: ${over.map((e) => `${e.id} x${e.count}`).join(', ')} sent by mail`);
   }
 
   /** Whether the money covers the amount; it is spent when it does. */
@@ -460,8 +483,13 @@ export class BagFeature implements GameFeature {
 
   private onBuy(s: Session, req: msgc10504): void {
     const goods = this.tables.shop[String(req.m_nShopID)]?.find((g) => g.index === req.m_Index);
-    const times = Math.max(1, req.m_nCount);
+    const times = req.m_nCount;
     const reply = Object.assign(new msg10504(), { m_nShopID: req.m_nShopID, m_Index: req.m_Index });
+    if (!(times > 0)) {
+      reply.m_nRetCode = ErrorCode.PARAM_ERR.code;
+      this.host.send(s, reply);
+      return;
+    }
     // the other shops count their purchases against the goods' limits
     const limits = req.m_nShopID === BAG_SHOP ? null : this.host.feature<ShopFeature>(ShopFeature.NAME);
     if (goods && limits && !limits.withinLimit(s, req.m_nShopID, goods, times)) {
@@ -476,7 +504,7 @@ export class BagFeature implements GameFeature {
     }
     limits?.recordBuy(s, req.m_nShopID, goods, times);
     this.host.send(s, reply);
-    this.sendUpdate(s, this.giveItem(s, goods.item, goods.item_num * times), 1);
+    this.giveItems(s, [{ id: goods.item, count: goods.item_num * times }]);
     this.sendMoney(s, [goods.mtype]);
     this.host.log(`shop ${req.m_nShopID} good ${goods.index} bought`);
   }
@@ -562,9 +590,9 @@ export class BagFeature implements GameFeature {
       this.host.send(s, reply);
       return;
     }
-    changes.push(...this.giveItem(s, product.id, product.count * times));
     this.host.send(s, reply);
-    this.sendUpdate(s, changes, 1);
+    this.sendUpdate(s, changes);
+    this.giveItems(s, [{ id: product.id, count: product.count * times }]);
     this.sendMoney(s, [...moneyKinds]);
     this.host.log(`recipe ${recipe.id} made ${times} times`);
   }

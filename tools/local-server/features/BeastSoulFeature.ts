@@ -23,6 +23,7 @@ import { item_msg, item_update_msg } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { readConfigTable } from './configTables';
+import { pairsOf, reportStats, statsChanged } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
 
 /** What the stand-in reads of the soul tables (rows of res/config). */
@@ -117,13 +118,48 @@ export class BeastSoulFeature implements GameFeature {
   install(host: FeatureHost): void {
     this.host = host;
     host.feature<RoleFeature>('roles').onRoleData((s, m) => this.fillLogin(s, m));
-    host.on(msgc10542, (s, req) => this.onEquip(s, req));
-    host.on(msgc10633, (s, req) => this.onIdentify(s, req.uid));
+    // what the worn souls give changes with a wear, an identification, a level and a resolve
+    const counted =
+      <T>(fn: (s: Session, req: T) => void) =>
+      (s: Session, req: T): void => {
+        fn(s, req);
+        statsChanged(host, s);
+      };
+    host.on(
+      msgc10542,
+      counted((s, req) => this.onEquip(s, req)),
+    );
+    host.on(
+      msgc10633,
+      counted((s, req) => this.onIdentify(s, req.uid)),
+    );
     host.on(msgc10634, (s, req) => this.onUnlock(s, req.tabIndex));
     host.on(msgc10635, (s, req) => this.onSign(s, req.uid));
-    host.on(msgc10636, (s, req) => this.onUplv(s, req.uid));
-    host.on(msgc10637, (s, req) => this.onResolve(s, req.m_vecItemUids));
+    host.on(
+      msgc10636,
+      counted((s, req) => this.onUplv(s, req.uid)),
+    );
+    host.on(
+      msgc10637,
+      counted((s, req) => this.onResolve(s, req.m_vecItemUids)),
+    );
     host.on(msgc10638, (s, req) => this.onOpenBag(s, req.count));
+    reportStats(host, (s) => ({ attrs: this.wornAttrs(s) }));
+  }
+
+  /** The base and identified lines of every soul worn on the board. */
+  private wornAttrs(s: Session): Array<[number, number]> {
+    this.of(s);
+    const lines = (text: string | undefined): Array<[number, number]> => {
+      try {
+        return pairsOf(JSON.parse(text || '[]') as number[][]);
+      } catch {
+        return [];
+      }
+    };
+    return [...this.items(s).values()]
+      .filter((r) => r.location === LocationType.MH_EQUIP)
+      .flatMap((r) => [...lines(r.mhbaseattr), ...lines(r.mhaddattr)]);
   }
 
   private bag(): BagFeature {

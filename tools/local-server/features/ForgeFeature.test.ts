@@ -26,7 +26,9 @@ import { AttrType } from '../../../game/constants/AttrType';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { BagFeature } from './BagFeature';
 import { clientAoiEvents, featureHost } from './featureHost.testutil';
-import { ForgeFeature } from './ForgeFeature';
+import { ForgeFeature, readForgeTables } from './ForgeFeature';
+import type { RoleStatsFeature } from './RoleStats';
+import { playingRole } from '../playing.testutil';
 
 const s = {} as Session;
 /** The forge beside the bag whose money and materials strengthening takes; every connection one role. */
@@ -60,45 +62,88 @@ describe('ForgeFeature', () => {
     expect(f.last(msg10603).m_nRetCode).toBeGreaterThan(0);
   });
 
-  it('counts strengthening into the role’s power and tells the client, for the role across connections', () => {
-    const h = forgeHost([new ForgeFeature()]);
-    const powers = (): number[] =>
-      h.sent.flatMap((e) =>
-        e.msg instanceof AoiBatchFrame
-          ? clientAoiEvents(e.msg).flatMap((ev) =>
-              (ev.record.m_vecAttr as AVATAR_ATTR[])
-                .filter((a) => a.attrkey === AttrType.POWER)
-                .map((a) => a.attrvalue),
-            )
-          : [],
-      );
-    h.req(msgc10603, s, { m_nType: 1 });
-    h.req(msgc10603, s, { m_nType: 1 });
-    // the warrior's weights of +1 and +2 on the weapon: (hp 120 × 15 + inner power 10 × 10) / 100, then twice that
-    expect(powers()).toEqual([1900 + 19, 1900 + 38]);
-    h.req(msgc10602, {} as Session);
-    expect(
-      h.sent
-        .map((e) => e.msg)
-        .filter((m): m is msg10602 => m instanceof msg10602)
-        .pop()!
-        .m_vecInfos.map((e) => e.m_nLevel)[0],
-    ).toBe(2);
+  it('counts strengthening into the role’s attributes and power and pushes what changed', () => {
+    const p = playingRole();
+    const pushed = (from: number): Array<[number, number]> =>
+      p
+        .sentOf(AoiBatchFrame, from)
+        .flatMap((m) => clientAoiEvents(m))
+        .flatMap((ev) =>
+          (ev.record.m_vecAttr as AVATAR_ATTR[]).map((a) => [a.attrkey, a.attrvalue] as [number, number]),
+        );
+    const stats = p.feature<RoleStatsFeature>('stats');
+    const before = stats.attrsOf(p.s);
+    const from = p.sent.length;
+    p.req(msgc10603, { m_nType: 1 });
+    // the warrior's +1 on the weapon: 生命 120 and 内功 10, weighed 15 and 10, / 100
+    const power = before.get(AttrType.POWER)! + 19;
+    expect(pushed(from)).toEqual([
+      [AttrType.MAXHP, before.get(AttrType.MAXHP)! + 120],
+      [AttrType.NEIGONG, (before.get(AttrType.NEIGONG) ?? 0) + 10],
+      [AttrType.POWER, power],
+    ]);
+    p.reload();
+    expect(stats.attrsOf(p.s).get(AttrType.POWER)).toBe(power);
   });
 
-  it('opens holes and moves gems between the gem bag and the holes', () => {
-    const f = forge();
-    f.req(msgc10519, s, { opt: 1, pos: 1, hole_id: 3 });
-    f.req(msgc10519, s, { opt: 2, pos: 1, hole_id: 3, item_id: 612 });
-    f.req(msgc10518, s);
-    const state = f.last(msg10518);
-    expect(state.pos_info.find((g) => g.hole_pos === 3)?.item_id).toBe(612);
-    expect(state.items.find((g) => g.item_id === 612)).toBeUndefined();
-    f.req(msgc10519, s, { opt: 1, pos: 1, hole_id: 3 });
-    expect(f.last(msg10519).m_nRetCode).toBe(6701);
-    f.req(msgc10519, s, { opt: 3, pos: 1, hole_id: 3 });
-    f.req(msgc10518, s);
-    expect(f.last(msg10518).items.find((g) => g.item_id === 612)?.count).toBe(1);
+  it('inlays only a gem that fits and beats the one held, fills a position at once, and sends the gems’ power', () => {
+    const p = playingRole();
+    const gem = (opt: number, hole_id = 0, item_id = 0): number => {
+      p.req(msgc10519, { opt, pos: 1, hole_id, item_id });
+      return p.sentOf(msg10519).pop()!.m_nRetCode;
+    };
+    const state = (): [Array<[number, number]>, Array<[number, number]>, number] => {
+      p.req(msgc10518);
+      const m = p.sentOf(msg10518).pop()!;
+      return [m.pos_info.map((g) => [g.hole_pos, g.item_id]), m.items.map((g) => [g.item_id, g.count]), m.power];
+    };
+    expect([gem(2, 1, 612), gem(2, 1, 611), gem(2, 1, 612), gem(2, 3, 611)]).toEqual([0, 6705, 6708, 6706]);
+    // the warrior's weights: 内功 40 × 10, / 100
+    expect(state()).toEqual([
+      [
+        [1, 612],
+        [2, 0],
+      ],
+      [
+        [611, 3],
+        [621, 2],
+      ],
+      4,
+    ]);
+    expect([gem(4), gem(4)]).toEqual([0, 6708]);
+    expect(state()).toEqual([
+      [
+        [1, 612],
+        [2, 611],
+      ],
+      [
+        [611, 2],
+        [621, 2],
+      ],
+      6,
+    ]);
+    expect(gem(3, 1, 612)).toBe(0);
+    expect(state()).toEqual([
+      [
+        [1, 0],
+        [2, 611],
+      ],
+      [
+        [611, 2],
+        [612, 1],
+        [621, 2],
+      ],
+      2,
+    ]);
+  });
+
+  it('refuses a gem whose type the hole does not take', () => {
+    const tables = readForgeTables();
+    const only = (types: number[]) => tables.gemHoles.get(1)!.map((h) => ({ ...h, gem_type: types }));
+    const h = featureHost([new ForgeFeature({ ...tables, gemHoles: new Map([[1, only([2])]]) })]);
+    h.req(msgc10519, s, { opt: 2, pos: 1, hole_id: 1, item_id: 611 });
+    h.req(msgc10519, s, { opt: 2, pos: 1, hole_id: 1, item_id: 621 });
+    expect(h.sent.map((e) => (e.msg as msg10519).m_nRetCode)).toEqual([6707, 0]);
   });
 
   it('rolls ascension lines keeping the locked ones, and replaces only a waiting roll', () => {

@@ -1,7 +1,6 @@
-import { AttrType } from '../../../game/constants/AttrType';
 import { ErrorCode } from '../../../game/constants/ErrorCode';
+import { ItemType } from '../../../game/constants/ItemType';
 import { LocationType } from '../../../game/constants/LocationType';
-import { prop_combat_value } from '../../../game/constants/prop_combat_value';
 import {
   msg10518,
   msg10519,
@@ -46,7 +45,8 @@ import { BagFeature } from './BagFeature';
 import { payCost, type Cost } from './ClaimRules';
 import { readConfigLists, readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
-import { roleAttrFrame, rolePower, type RoleFeature } from './RoleFeature';
+import { combatPower, pairsOf, reportStats, statsChanged } from './RoleStats';
+import type { RoleFeature } from './RoleFeature';
 
 /** What the stand-in reads of the forge's sample tables. */
 interface ForgeTables {
@@ -56,8 +56,10 @@ interface ForgeTables {
   strenAttrs: Map<string, number[][][]>;
   /** what going on from a level costs, by position and level */
   strenCost: Map<string, StrenCost>;
-  /** gem level by gem item id */
-  gemLevel: Map<number, number>;
+  /** the gems by item id: level, type and attributes per profession (from 1) */
+  gems: Map<number, GemRow>;
+  /** the six hole records of each position */
+  gemHoles: Map<number, GemHole[]>;
   /** the attribute types an ascension roll draws from, with their highest values */
   dujieLines: Array<[number, number]>;
   /** product item id by compose row id */
@@ -75,9 +77,23 @@ interface StrenCost {
   count: number;
 }
 
-function readForgeTables(): ForgeTables {
+export interface GemRow {
+  god_lv: number;
+  part: number;
+  static_attrs: number[][][];
+}
+export interface GemHole {
+  level?: number[];
+  zslevel?: number[];
+  /** [item id, count] taken by opening */
+  material?: number[];
+  gem_type?: number[];
+}
+
+export function readForgeTables(): ForgeTables {
   const stren = readConfigLists<{ level: number; attr?: number[][][]; stren_money?: StrenCost }>('tb_equip_stren');
-  const items = readConfigTable<{ id: number; item_type?: number; god_lv?: number }>('tb_item');
+  const items = readConfigTable<{ id: number; item_type?: number } & Partial<GemRow>>('tb_item');
+  const holes = readConfigLists<GemHole>('tb_gem_hole');
   const random = readConfigLists<{ shuxing_tpye: number; max_value?: number }>('tb_dujie_random');
   const compose = readConfigTable<{ id: number; show_icon: number }>('tb_zhouyin_compose');
   const zhouyin = readConfigTable<{ item_id: number }>('tb_zhouyin');
@@ -94,11 +110,12 @@ function readForgeTables(): ForgeTables {
         rows.filter((r) => r.stren_money).map((r) => [pos + '_' + r.level, r.stren_money!] as const),
       ),
     ),
-    gemLevel: new Map(
+    gems: new Map(
       Object.values(items)
-        .filter((r) => r.item_type === 19)
-        .map((r) => [r.id, r.god_lv ?? 0]),
+        .filter((r) => r.item_type === ItemType.GEM)
+        .map((r) => [r.id, { god_lv: r.god_lv ?? 0, part: r.part ?? 0, static_attrs: r.static_attrs ?? [] }]),
     ),
+    gemHoles: new Map(Object.entries(holes).map(([pos, rows]) => [Number(pos), rows])),
     dujieLines: (Object.values(random)[0] ?? []).map((e) => [e.shuxing_tpye, e.max_value ?? 100]),
     composeProduct: new Map(Object.values(compose).map((r) => [r.id, r.show_icon])),
     spellprints: Object.values(zhouyin).map((r) => r.item_id),
@@ -168,6 +185,9 @@ export class ForgeFeature implements GameFeature {
     );
     host.on(msgc10535, (s, req) => this.onAppraise(s, req.uid));
     host.on(msgc10538, (s, req) => this.onCompose(s, req));
+    reportStats(host, (s, role) => ({
+      attrs: [...this.strenAttrs(s, role.profession), ...this.gemAttrs(s, role.profession)],
+    }));
   }
 
   /** The role's forge state, made on first use. */
@@ -225,7 +245,7 @@ export class ForgeFeature implements GameFeature {
     if (reply.m_vecStrenMsg.length === 0) reply.m_nRetCode = refusal;
     this.host.send(s, reply);
     if (reply.m_vecStrenMsg.length === 0) return;
-    this.sendPower(s);
+    statsChanged(this.host, s);
     optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.STRENGTHEN);
   }
 
@@ -238,18 +258,11 @@ export class ForgeFeature implements GameFeature {
     return payCost(bag, s, what, ErrorCode.UP_EQUIP_CNT_NOT_ENOUGH.code);
   }
 
-  /** The role's power now counts its strengthening: the attributes of each position's level, weighed. */
-  private sendPower(s: Session): void {
-    const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
-    if (!role) return;
-    const weights = prop_combat_value[role.profession] ?? {};
-    let power = 0;
-    this.of(s).stren.forEach((level, i) => {
-      for (const [k, v] of this.tables.strenAttrs.get(i + 1 + '_' + level)?.[role.profession - 1] ?? [])
-        power += (weights[k] ?? 0) * v;
-    });
-    role.gearPower = Math.floor(power / 100);
-    this.host.send(s, roleAttrFrame(role, [[AttrType.POWER, rolePower(role)]]));
+  /** The attributes of every position's strengthening level, as the strengthen window shows them. */
+  strenAttrs(s: Session, profession: number): Array<[number, number]> {
+    return this.of(s).stren.flatMap((level, i) =>
+      pairsOf(this.tables.strenAttrs.get(i + 1 + '_' + level)?.[profession - 1]),
+    );
   }
 
   private sendGems(s: Session): void {
@@ -261,10 +274,78 @@ export class ForgeFeature implements GameFeature {
     }
     for (const [id, count] of f.gems)
       if (count > 0) msg.items.push(Object.assign(new gem_list(), { item_id: id, count }));
-    // the panel's power is the role's, the one figure every window shows
     const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
-    msg.power = role ? rolePower(role) : 0;
+    msg.power = role ? combatPower(this.gemAttrs(s, role.profession), role.profession) : 0;
     this.host.send(s, msg);
+  }
+
+  /** The attributes of every inlaid gem for a profession, as the gem window shows them. */
+  gemAttrs(s: Session, profession: number): Array<[number, number]> {
+    return [...this.of(s).holes.values()].flatMap((id) =>
+      pairsOf(this.tables.gems.get(id)?.static_attrs[profession - 1]),
+    );
+  }
+
+  /** The hole's record; none for a position or hole the table does not have. */
+  private holeRow(pos: number, hole: number): GemHole | undefined {
+    return this.tables.gemHoles.get(pos)?.[hole - 1];
+  }
+
+  /** Whether the gem's type is one the hole takes. */
+  private fits(gemId: number, pos: number, hole: number): boolean {
+    const gem = this.tables.gems.get(gemId);
+    return gem !== undefined && (this.holeRow(pos, hole)?.gem_type ?? []).includes(gem.part);
+  }
+
+  /** Whether the gem fits the hole and is of a higher level than the gem it holds. */
+  private improves(f: ForgeState, gemId: number, pos: number, hole: number): boolean {
+    const held = f.holes.get(holeKey(pos, hole)) ?? 0;
+    const level = (id: number): number => this.tables.gems.get(id)?.god_lv ?? 0;
+    return this.fits(gemId, pos, hole) && (held === 0 || level(held) < level(gemId));
+  }
+
+  /** A closed hole opens at its level for its material, all or nothing; 0, or the code it is refused with. */
+  private openHole(s: Session, f: ForgeState, pos: number, hole: number): number {
+    const row = this.holeRow(pos, hole);
+    const role = optionalFeature<RoleFeature>(this.host, 'roles')?.roleOf(s);
+    if (!row) return ErrorCode.PARAM_ERR.code;
+    if (f.holes.has(holeKey(pos, hole))) return ErrorCode.ERR_GEM_HOLE_USE.code;
+    if ((role?.level ?? 0) < (row.level?.[0] ?? 0)) return ErrorCode.ERR_GEM_HOLE_LV.code;
+    // a role here has no rebirth level
+    if ((row.zslevel?.[0] ?? 0) > 0) return ErrorCode.ERR_GEM_HOLE_ZS_LV.code;
+    const [item = 0, count = 0] = row.material ?? [];
+    const bag = optionalFeature<BagFeature>(this.host, BagFeature.NAME);
+    if (item > 0 && count > 0) {
+      if (!bag) return ErrorCode.ERR_GEM_HOLE_ITEM.code;
+      const code = payCost(bag, s, { items: [[item, count]] }, ErrorCode.ERR_GEM_HOLE_ITEM.code);
+      if (code !== 0) return code;
+    }
+    f.holes.set(holeKey(pos, hole), 0);
+    return 0;
+  }
+
+  /** Puts a held gem into a hole; what the hole held goes back to the gem bag. */
+  private inlay(f: ForgeState, gemId: number, pos: number, hole: number): void {
+    const k = holeKey(pos, hole);
+    const before = f.holes.get(k) ?? 0;
+    if (before > 0) f.gems.set(before, (f.gems.get(before) ?? 0) + 1);
+    f.gems.set(gemId, (f.gems.get(gemId) ?? 0) - 1);
+    f.holes.set(k, gemId);
+  }
+
+  /** Every open hole of the position gets the best held gem that fits it and beats what it holds; how many did. */
+  private inlayBest(f: ForgeState, pos: number): number {
+    let changed = 0;
+    for (let hole = 1; hole <= (this.tables.gemHoles.get(pos)?.length ?? 0); hole++) {
+      if (!f.holes.has(holeKey(pos, hole))) continue;
+      const best = [...f.gems]
+        .filter(([id, n]) => n > 0 && this.improves(f, id, pos, hole))
+        .sort(([a], [b]) => (this.tables.gems.get(b)?.god_lv ?? 0) - (this.tables.gems.get(a)?.god_lv ?? 0))[0];
+      if (!best) continue;
+      this.inlay(f, best[0], pos, hole);
+      changed++;
+    }
+    return changed;
   }
 
   private onGem(s: Session, req: msgc10519): void {
@@ -276,22 +357,24 @@ export class ForgeFeature implements GameFeature {
     };
     switch (req.opt) {
       case 1:
-        if (f.holes.has(k)) reply.m_nRetCode = 6701;
-        else f.holes.set(k, 0);
+        reply.m_nRetCode = this.openHole(s, f, req.pos, req.hole_id);
         break;
       case 2:
-        if (!f.holes.has(k)) reply.m_nRetCode = 6706;
-        else if ((f.gems.get(req.item_id) ?? 0) <= 0) reply.m_nRetCode = 6708;
-        else {
-          give(f.holes.get(k)!, 1);
-          give(req.item_id, -1);
-          f.holes.set(k, req.item_id);
-        }
+        if (!f.holes.has(k)) reply.m_nRetCode = ErrorCode.ERR_GEM_NOT_OPEN.code;
+        else if ((f.gems.get(req.item_id) ?? 0) <= 0) reply.m_nRetCode = ErrorCode.ERR_GEM_NULL.code;
+        else if (!this.fits(req.item_id, req.pos, req.hole_id)) reply.m_nRetCode = ErrorCode.ERR_GEM_WEAR_TYPE.code;
+        // a gem no better than the one inlaid would only push it out
+        else if (!this.improves(f, req.item_id, req.pos, req.hole_id))
+          reply.m_nRetCode = ErrorCode.ERR_GEM_WEAR_HAD.code;
+        else this.inlay(f, req.item_id, req.pos, req.hole_id);
         break;
       case 3:
         // an occupied hole clicked: its gem goes back to the gem bag
         give(f.holes.get(k) ?? 0, 1);
         if (f.holes.has(k)) f.holes.set(k, 0);
+        break;
+      case 4:
+        if (this.inlayBest(f, req.pos) === 0) reply.m_nRetCode = ErrorCode.ERR_GEM_NULL.code;
         break;
       case 5:
         for (const [hk, id] of f.holes) {
@@ -307,6 +390,7 @@ export class ForgeFeature implements GameFeature {
         break;
     }
     this.host.send(s, reply);
+    if (reply.m_nRetCode === 0) statsChanged(this.host, s);
   }
 
   private sendRefine(s: Session): void {

@@ -24,7 +24,7 @@ import type { Role } from './RoleFeature';
 
 function oneRole() {
   const s = { peer: 'a' } as Session;
-  const role = { id: 1, nickname: '甲', sex: 1, profession: 1, level: 30 } as Role;
+  const role = { id: 1, nickname: '甲', sex: 1, profession: 1, level: 30, power: 4000 } as Role;
   const h = featureHost([new GuildFeature()], {
     roles: { roleOf: () => role },
     sceneEntry: { onEntryFinished: () => {} },
@@ -68,7 +68,7 @@ describe('GuildFeature', () => {
     t.req(msgc30002, t.s, {});
     expect([members(), listed(502) - before]).toEqual([[['甲', 30, 4000]], 4000]);
     t.role.level = 31;
-    t.role.gearPower = 250;
+    t.role.power = 4350;
     t.req(msgc30005, t.s, {});
     expect(members()).toEqual([['甲', 31, 4350]]);
 

@@ -51,9 +51,9 @@ describe('LevelFeature', () => {
       80,
       2,
       0,
-      ['12=180', '11=2 12=0', 'aoi 100001 101=2 152=1200'],
+      ['12=180', '11=2 12=0', 'aoi 100001 101=2'],
     ],
-    ['past two amounts: two levels at once', 1, 100, 500, 3, 41, ['12=600', '11=3 12=41', 'aoi 100001 101=3 152=1300']],
+    ['past two amounts: two levels at once', 1, 100, 500, 3, 41, ['12=600', '11=3 12=41', 'aoi 100001 101=3']],
     [
       'onto the level a system opens at: the system opens',
       79,
@@ -61,7 +61,7 @@ describe('LevelFeature', () => {
       20,
       80,
       10,
-      ['12=60', '11=80 12=10', 'aoi 100001 101=80 152=9000', 'open 1076'],
+      ['12=60', '11=80 12=10', 'aoi 100001 101=80', 'open 1076'],
     ],
     ['at the top level: no level beyond the table', 81, 0, 500, 81, 500, ['12=500']],
   ])('%s', (_what, level, exp, gain, toLevel, toExp, lines) => {

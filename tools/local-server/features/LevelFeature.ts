@@ -5,7 +5,8 @@ import { KEY_BIGINT, KEY_VALUE } from '../../../game/messages/records';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { readConfigTable } from './configTables';
 import { systemsOpeningAt } from './OpenSystems';
-import { roleAttrFrame, rolePower, type Role } from './RoleFeature';
+import { roleAttrFrame, type Role } from './RoleFeature';
+import { statsChanged } from './RoleStats';
 
 /** What the stand-in reads of a level row: the experience that takes a role of that level to the next. */
 interface LevelRow {
@@ -55,13 +56,8 @@ export class LevelFeature implements GameFeature {
     }
     if (role.level === from) return;
     this.sendExp(s, role, true);
-    this.host.send(
-      s,
-      roleAttrFrame(role, [
-        [AttrType.LEVEL, role.level],
-        [AttrType.POWER, rolePower(role)],
-      ]),
-    );
+    this.host.send(s, roleAttrFrame(role, [[AttrType.LEVEL, role.level]]));
+    statsChanged(this.host, s);
     for (const id of systemsOpeningAt(from, role.level))
       this.host.send(s, Object.assign(new msg10124(), { m_sysId: id }));
     this.host.log(`role ${role.id} rose from level ${from} to ${role.level}`);

@@ -28,7 +28,8 @@ import type { SceneEntryFeature } from './SceneEntryFeature';
 interface Gift {
   id: number;
   pre?: number;
-  price?: { count?: number };
+  price?: { id?: number; count?: number };
+  item?: { id?: number; count?: number };
 }
 type Reward = { id: number; count: number };
 interface Plan {
@@ -117,10 +118,12 @@ export class OfferFeature implements GameFeature {
     else if (o.gifts.includes(gift.id)) reply.m_nRetCode = ErrorCode.ERR_BAFU_GIFT_BUY_LIMIT.code;
     else if (Number(gift.pre ?? 0) > 0 && !o.gifts.includes(Number(gift.pre)))
       reply.m_nRetCode = ErrorCode.ERR_BAFU_GIFT_PRE_LIMIT.code;
-    else if (!this.bag().pay(s, MoneyType.DIAMOND, Number(gift.price?.count ?? 0)))
+    else if (!this.bag().pay(s, Number(gift.price?.id ?? MoneyType.DIAMOND), Number(gift.price?.count ?? 0)))
       reply.m_nRetCode = ErrorCode.ERR_BAFU_GIFT_COST_LIMIT.code;
     else o.gifts.push(gift.id);
     this.host.send(s, reply);
+    if (gift && reply.m_nRetCode === 0 && gift.item?.id)
+      this.bag().grantItems(s, [{ id: gift.item.id, count: Number(gift.item.count ?? 1) }]);
   }
 
   // ---- login investment ----

@@ -17,7 +17,7 @@ import { optionalFeature, type FeatureHost, type GameFeature, type RoleStore, ty
 import type { BagFeature } from './BagFeature';
 import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
-import type { SocialFeature } from './SocialFeature';
+import { commandArgs, type SocialFeature } from './SocialFeature';
 
 /** The console's test purchase: "/gmcode rmb_buy <order type> <recharge units>". */
 export const RMB_BUY = '/gmcode rmb_buy ';
@@ -297,7 +297,7 @@ export class PayFeature implements GameFeature {
 
   /** A granted purchase: the recharge counts, and what was bought is the buyer's. */
   private onBuy(s: Session, text: string): void {
-    const [orderType, units] = text.slice(RMB_BUY.length).trim().split(/\s+/).map(Number);
+    const [orderType, units] = commandArgs(text, RMB_BUY);
     if (!Number.isFinite(orderType) || !Number.isFinite(units) || units <= 0) return;
     const p = this.paid(s);
     const yuan = units / UNITS_PER_YUAN;

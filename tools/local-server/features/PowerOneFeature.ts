@@ -4,7 +4,6 @@ import { MoneyType } from '../../../game/constants/MoneyType';
 import { msg10103 } from '../../../game/messages/core';
 import { msg10612, msg10613, msgc10613 } from '../../../game/messages/core/rune';
 import {
-  AOI_ATTRIBUTE,
   AVATAR_ATTR,
   collection_info,
   inscription_data,
@@ -50,11 +49,11 @@ import {
   msgc10199,
 } from '../../../game/messages/core/progression';
 import { AttrType } from '../../../game/constants/AttrType';
-import { AoiBatchFrame } from './AoiBatchFrame';
 import type { FeatureHost, GameFeature, Session } from '../host';
 import { BagFeature } from './BagFeature';
 import { readConfigLists, readConfigTable } from './configTables';
 import type { RoleFeature } from './RoleFeature';
+import { pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 
 /** What the stand-in reads of a stove level row. */
@@ -116,6 +115,8 @@ interface PowerState {
   veins: number;
   /** inscription → level */
   inscriptions: Map<number, number>;
+  /** the inscription shown on the role; 0 for none */
+  worn: number;
 }
 
 /** The most exchanges a role makes. */
@@ -154,9 +155,12 @@ export class PowerOneFeature implements GameFeature {
     host.on(msgc10197, (s) => this.sendInscriptions(s));
     host.on(msgc10198, (s, req) => this.onInscription(s, req.inscription_id));
     host.on(msgc10199, (s, req) => {
-      const known = this.of(s).inscriptions.has(req.inscription_id);
+      const state = this.of(s);
+      const known = state.inscriptions.has(req.inscription_id);
       host.send(s, Object.assign(new msg10199(), { m_nRetCode: known ? 0 : ErrorCode.PARAM_ERR.code }));
-      if (known) this.sendAttr(s, AttrType.INSCRIPTION, req.inscription_id);
+      if (!known) return;
+      state.worn = req.inscription_id;
+      statsChanged(host, s);
     });
     host.on(msgc10525, (s, req) => this.onPiece(s, req.item_id));
     host.on(msgc11401, (s) => this.sendSeal(s));
@@ -164,6 +168,26 @@ export class PowerOneFeature implements GameFeature {
     host.on(msgc11403, (s) => this.onExchange(s));
     host.on(msgc11405, (s, req) => this.onEnergy(s, req.list));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
+    reportStats(host, (s, role) => this.stats(s, role.profession));
+  }
+
+  /** What 化神, the star veins and the inscriptions give, by their windows' rows, and their levels. */
+  private stats(s: Session, profession: number): StatsPart {
+    const state = this.of(s);
+    const at = (list: number[][][] | undefined) => pairsOf(list?.[profession - 1]);
+    const levels = this.inscriptionLevels();
+    return {
+      attrs: [
+        ...at(readConfigTable<{ attrs?: number[][][] }>('tb_theosis')[String(state.theosis)]?.attrs),
+        ...at(readConfigTable<{ attr?: number[][][] }>('tb_xingmai')[String(state.veins)]?.attr),
+        ...[...state.inscriptions].flatMap(([id, lv]) => at(levels[String(id)]?.find((e) => e.lv === lv)?.attr)),
+      ],
+      shown: [
+        [AttrType.HUASHEN_LV, state.theosis],
+        [AttrType.XINGMAI, state.veins],
+        [AttrType.INSCRIPTION, state.worn],
+      ],
+    };
   }
 
   private of(s: Session): PowerState {
@@ -177,6 +201,7 @@ export class PowerOneFeature implements GameFeature {
         theosis: 0,
         veins: 0,
         inscriptions: new Map([[57001, 1]]),
+        worn: 0,
         seal: {
           stones: new Map([
             [1, 1],
@@ -395,7 +420,7 @@ export class PowerOneFeature implements GameFeature {
     state.theosis++;
     reply(0);
     this.sendMoney(s, [SOUL_POWER]);
-    this.sendAttr(s, AttrType.HUASHEN_LV, state.theosis);
+    statsChanged(this.host, s);
   }
 
   /** One star while a row lies above; its materials are the client's to show. */
@@ -405,7 +430,7 @@ export class PowerOneFeature implements GameFeature {
     if (!readConfigTable<object>('tb_xingmai')[String(state.veins + 1)]) return reply(ErrorCode.ERR_LV_MAX_LIMIT.code);
     state.veins++;
     reply(0);
-    this.sendAttr(s, AttrType.XINGMAI, state.veins);
+    statsChanged(this.host, s);
   }
 
   // ---- inscriptions ----
@@ -437,14 +462,6 @@ export class PowerOneFeature implements GameFeature {
     }
     map.set(id, lv + 1);
     this.host.send(s, Object.assign(new msg10198(), { m_nRetCode: 0, inscription_id: id, level: lv + 1 }));
-  }
-
-  private sendAttr(s: Session, key: number, value: number): void {
-    const roleId = this.host.feature<RoleFeature>('roles').roleOf(s)?.id ?? 0;
-    const attr = Object.assign(new AVATAR_ATTR(), { attrkey: key, attrvalue: value });
-    this.host.send(
-      s,
-      new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: roleId, m_vecAttr: [attr] })]),
-    );
+    statsChanged(this.host, s);
   }
 }

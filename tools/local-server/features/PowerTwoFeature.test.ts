@@ -16,11 +16,12 @@ import { AoiBatchFrame } from './AoiBatchFrame';
 import { featureHost } from './featureHost.testutil';
 import { readConfigTable } from './configTables';
 import { PowerTwoFeature } from './PowerTwoFeature';
+import { RoleStatsFeature } from './RoleStats';
 
 const s = {} as Session;
 
 function power() {
-  const roles = { roleOf: () => ({ id: 100001, level: 1 }) };
+  const roles = { roleOf: () => ({ id: 100001, level: 1, profession: 1 }), onRoleData: () => {} };
   const held = new Map<number, number>();
   const bag = {
     grantItems: (_s: Session, items: { id: number; count: number }[]) =>
@@ -31,7 +32,7 @@ function power() {
       return true;
     },
   };
-  const h = featureHost([new PowerTwoFeature()], { roles, bag });
+  const h = featureHost([new RoleStatsFeature(), new PowerTwoFeature()], { roles, bag });
   const last = <T extends object>(cls: new () => T): T =>
     h.sent
       .map((x) => x.msg)

@@ -39,7 +39,6 @@ import {
 } from '../../../game/messages/core';
 import * as dress from '../../../game/messages/instance/dressup';
 import {
-  AOI_ATTRIBUTE,
   AVATAR_ATTR,
   collect_pet_fashion_info,
   collect_pet_info,
@@ -74,9 +73,9 @@ import {
 } from '../../../game/messages/scene';
 import type { MsgClass } from '../../../game/messages/Codec';
 import type { FeatureHost, GameFeature, Session } from '../host';
-import { AoiBatchFrame } from './AoiBatchFrame';
 import { BagFeature } from './BagFeature';
 import { readConfigLists, readConfigTable } from './configTables';
+import { pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
 
 /** A level list of a growth table, by the thing's id. */
@@ -99,6 +98,8 @@ interface PowerState {
   titles: { id: number; state: number; left: number }[];
   /** per dress-up kind: owned item id → level */
   looks: Map<number, Map<number, number>>;
+  /** the look worn and the titles shown, by the attribute that carries each */
+  worn: Map<number, number>;
   rings: { ring_id: number; exp: number; level: number; skill_cd: number }[];
   /** ring id → part → [level, wish] */
   ringParts: Map<number, Map<number, [number, number]>>;
@@ -187,6 +188,7 @@ export class PowerTwoFeature implements GameFeature {
   readonly name = PowerTwoFeature.NAME;
   private host!: FeatureHost;
   private readonly byRole = new Map<number, PowerState>();
+  private ringRows: Record<string, Array<{ level: number; attr?: number[][][] }>> | undefined;
 
   install(host: FeatureHost): void {
     this.host = host;
@@ -196,6 +198,20 @@ export class PowerTwoFeature implements GameFeature {
     this.installRings(host);
     this.installElements(host);
     this.installArtifacts(host);
+    reportStats(host, (s, role) => this.stats(s, role.profession));
+  }
+
+  /** What the looks owned and the rings give, by their windows' rows, and the look and titles worn. */
+  private stats(s: Session, profession: number): StatsPart {
+    const st = this.of(s);
+    const looks = [...st.looks].flatMap(([kind, owned]) =>
+      [...owned].flatMap(([id, lv]) => pairsOf(this.lookLevels(kind, id)?.[lv]?.attr?.[profession - 1])),
+    );
+    const ringRows = (this.ringRows ??= readConfigLists<{ level: number; attr?: number[][][] }>('tb_ring_level'));
+    const rings = st.rings.flatMap((r) =>
+      pairsOf(ringRows[String(r.ring_id)]?.find((row) => row.level === r.level)?.attr?.[profession - 1]),
+    );
+    return { attrs: [...looks, ...rings], shown: [...st.worn] };
   }
 
   private roleId(s: Session): number {
@@ -231,6 +247,7 @@ export class PowerTwoFeature implements GameFeature {
         { id: 3, state: 0, left: 0 },
       ],
       looks: new Map([[FashionType.Fashion, new Map([[26200101, 0]])]]),
+      worn: new Map(),
       rings: [{ ring_id: 1, exp: 40, level: 2, skill_cd: 0 }],
       ringParts: new Map([[1, new Map([[1, [0, 0]]])]]),
       elements: [1, 2, 3, 4, 5].map((id) => ({ id, state: id === 1 ? 1 : 0, lv: id === 1 ? 2 : 1, exp: 0 })),
@@ -256,15 +273,6 @@ export class PowerTwoFeature implements GameFeature {
   private refuse<T extends { m_nRetCode: number }>(s: Session, msg: T, code = ErrorCode.PARAM_ERR.code): void {
     msg.m_nRetCode = code;
     this.host.send(s, msg);
-  }
-
-  /** New values of the own character's attributes. */
-  private ownAttrs(s: Session, list: [number, number][]): void {
-    const rec = Object.assign(new AOI_ATTRIBUTE(), {
-      m_nAvatarID: this.roleId(s),
-      m_vecAttr: list.map(([k, v]) => attr(k, v)),
-    });
-    this.host.send(s, new AoiBatchFrame([rec]));
   }
 
   // ---- spirits ----
@@ -373,10 +381,9 @@ export class PowerTwoFeature implements GameFeature {
       );
       const ids = req.m_vecTitle.filter((id) => active.has(id)).slice(0, 3);
       host.send(s, new msg10911());
-      this.ownAttrs(
-        s,
-        [AttrType.TITLE1, AttrType.TITLE2, AttrType.TITLE3].map((a, i) => [a, ids[i] ?? 0]),
-      );
+      const worn = this.of(s).worn;
+      [AttrType.TITLE1, AttrType.TITLE2, AttrType.TITLE3].forEach((a, i) => worn.set(a, ids[i] ?? 0));
+      statsChanged(host, s);
     });
     for (const k of KINDS) {
       host.on(k.info[0], (s) => this.sendLooks(s, k.kind, k.info[1]));
@@ -384,7 +391,8 @@ export class PowerTwoFeature implements GameFeature {
         const owned = this.of(s).looks.get(k.kind);
         if (req.fashion_id !== 0 && !owned?.has(req.fashion_id)) return this.refuse(s, new k.wear[1]());
         host.send(s, Object.assign(new k.wear[1](), { fashion_id: req.fashion_id }));
-        this.ownAttrs(s, [[k.attr, req.fashion_id]]);
+        this.of(s).worn.set(k.attr, req.fashion_id);
+        statsChanged(host, s);
       });
       host.on(k.up[0], (s, req) => {
         const owned = this.of(s).looks.get(k.kind);
@@ -393,6 +401,7 @@ export class PowerTwoFeature implements GameFeature {
         if (id === undefined || (owned!.get(id) ?? 0) >= top) return this.refuse(s, new k.up[1]());
         owned!.set(id, (owned!.get(id) ?? 0) + 1);
         host.send(s, new k.up[1]());
+        statsChanged(host, s);
       });
     }
     host.on(dress.msgc40602, (s, req) =>
@@ -449,6 +458,7 @@ export class PowerTwoFeature implements GameFeature {
         }
       }
       host.send(s, Object.assign(new msg10191(), { ...req, exp: ring.exp, level: ring.level }));
+      statsChanged(host, s);
     });
     host.on(msgc11605, (s) => {
       this.supply(s);

@@ -10,13 +10,20 @@ import { AccountFeature } from './AccountFeature';
 import { featureHost } from './featureHost.testutil';
 import { NameFeature } from './NameFeature';
 import { RoleFeature } from './RoleFeature';
+import { RoleStatsFeature } from './RoleStats';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { PLAYER_SPEED } from './WorldFeature';
 
 describe('RoleFeature', () => {
   it('logs a role in with its health, experience and walking speed; a role that fell comes back to life', () => {
     const roles = new RoleFeature();
-    const { sent, req } = featureHost([new AccountFeature(), new NameFeature(), roles, new SceneEntryFeature()]);
+    const { sent, req } = featureHost([
+      new AccountFeature(),
+      new NameFeature(),
+      roles,
+      new RoleStatsFeature(),
+      new SceneEntryFeature(),
+    ]);
     const s = {} as Session;
     req(msgc10001, s, { m_strUserName: 'hero' });
     const token = (sent.at(-1)!.msg as msg10001).strGameToken;
@@ -32,13 +39,13 @@ describe('RoleFeature', () => {
       const keys = [AttrType.HP, AttrType.MAXHP, AttrType.SPEED, AttrType.LEVEL, AttrType.POWER];
       return [...keys.map((k) => attrs.get(k)), Number(m.m_nExp)];
     };
-    expect(login()).toEqual([150, 150, PLAYER_SPEED, 1, 1100, 0]);
+    expect(login()).toEqual([150, 150, PLAYER_SPEED, 1, 82, 0]);
     const role = roles.roleOf(s)!;
     Object.assign(role, { hp: 40, exp: 120, level: 3 });
-    expect(login()).toEqual([40, 150, PLAYER_SPEED, 3, 1300, 120]);
+    expect(login()).toEqual([40, 190, PLAYER_SPEED, 3, 106, 120]);
     role.hp = 0;
-    expect(login()).toEqual([150, 150, PLAYER_SPEED, 3, 1300, 120]);
-    expect(role.hp).toBe(150);
+    expect(login()).toEqual([190, 190, PLAYER_SPEED, 3, 106, 120]);
+    expect(role.hp).toBe(190);
   });
 
   it('lists the systems open to the role right after its login, those of its level', () => {

@@ -4,7 +4,7 @@ import { msg11644, msgc11644 } from '../../../game/messages/activity/roleExtras'
 import { msg10003, msg10004, msg10006, msgc10003, msgc10004, msgc10006 } from '../../../game/messages/core/account';
 import { AOI_ATTRIBUTE, AVATAR_ATTR, PLAYERS_INFO } from '../../../game/messages/records';
 import { openDayNumber } from '../days';
-import type { Cell, FeatureHost, GameFeature, Session } from '../host';
+import { optionalFeature, type Cell, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { Account, AccountFeature } from './AccountFeature';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import { roleNameCode, type NameFeature } from './NameFeature';
@@ -12,6 +12,7 @@ import { openSystemsOf } from './OpenSystems';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
 import { PLAYER_SPEED } from './WorldFeature';
 import { roleSkillsOf, shortcutList } from './RoleSkills';
+import type { RoleStatsFeature } from './RoleStats';
 
 /** A role slot count the role list can show. */
 export const MAX_ROLES = 3;
@@ -28,8 +29,8 @@ export interface Role {
   /** health now; a fallen role has 0 */
   hp: number;
   exp: number;
-  /** combat power of what the role wears and has strengthened, beside its level's */
-  gearPower?: number;
+  /** combat power of everything the role has, as its attributes last counted it */
+  power?: number;
 }
 
 interface AccountRoles {
@@ -72,8 +73,8 @@ const BASE_ATTRS: Record<number, readonly [AttrType, number][]> = {
 };
 
 /** The role's combat power as the game server counts it: one figure every window reads. */
-export function rolePower(role: Pick<Role, 'level' | 'gearPower'>): number {
-  return 1000 + role.level * 100 + (role.gearPower ?? 0);
+export function rolePower(role: Pick<Role, 'power'>): number {
+  return role.power ?? 0;
 }
 
 /** The batch that tells the client of changed attributes of the role. */
@@ -189,7 +190,8 @@ export class RoleFeature implements GameFeature {
       createdTime: reply.time,
       mapId: host.settings.bornMapId,
       cell: { ...host.settings.bornCell },
-      hp: baseAttr(req.m_nProfession, AttrType.MAXHP),
+      // filled at the first login, to what its attributes then hold
+      hp: 0,
       exp: 0,
     };
     this.of(acc).roles.push(role);
@@ -249,8 +251,11 @@ export class RoleFeature implements GameFeature {
     }
     this.inGame.set(s, role);
     mine.lastPlayerId = role.id;
-    // a role that fell and left the game comes back to life
-    if (role.hp <= 0) role.hp = baseAttr(role.profession, AttrType.MAXHP);
+    // a role that fell and left the game comes back to life, and a new one enters whole
+    if (role.hp <= 0)
+      role.hp =
+        optionalFeature<RoleStatsFeature>(host, 'stats')?.attrsOf(s).get(AttrType.MAXHP) ??
+        baseAttr(role.profession, AttrType.MAXHP);
     const data = this.roleData(role, acc);
     for (const fill of this.roleDataParts) fill(s, data);
     host.send(s, data);

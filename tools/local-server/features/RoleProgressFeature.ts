@@ -49,7 +49,6 @@ import {
 } from '../../../game/messages/cross';
 import {
   AOI_ADD_PLAYER,
-  AOI_ATTRIBUTE,
   AVATAR_ATTR,
   intimate_info,
   LIANTI_INFO,
@@ -60,9 +59,9 @@ import {
 import { msg20013, msg20016, msgc20013, msgc20016 } from '../../../game/messages/scene';
 import type { MsgClass } from '../../../game/messages/Codec';
 import type { FeatureHost, GameFeature, Session } from '../host';
-import { AoiBatchFrame } from './AoiBatchFrame';
 import { readConfigTable } from './configTables';
 import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
+import { pairsOf, reportStats, statsChanged, type StatsPart } from './RoleStats';
 import type { WorldFeature } from './WorldFeature';
 import { madeUpPlayer } from './Roster';
 import { localDayNumber } from '../days';
@@ -96,8 +95,10 @@ interface Tables {
   label: number;
   kungfuTop: number;
   realmTop: number;
-  wing: Record<string, { values: { level: number; star: number }[] }>;
-  zhuansheng: Record<string, { values: { section: number }[] }>;
+  wing: Record<string, { values: { level: number; star: number; attr?: number[][][] }[] }>;
+  zhuansheng: Record<string, { values: { section: number; static_attrs?: number[][][] }[] }>;
+  kungfu: Array<{ level: number; static_attrs?: number[][][] }>;
+  realm: Array<{ level: number; attrs?: number[][][] }>;
   lianti: Record<string, { next_id: number }>;
   orbFull: number;
 }
@@ -144,11 +145,11 @@ export class RoleProgressFeature implements GameFeature {
         if (role) fn(s, this.stateOf(role), req, role);
       });
     on(msgc11630, (s, p, req) => this.battleRank(s, p, req.opt));
-    on(msgc10153, (s, p, _r, role) => this.innerPower(s, p, role));
-    on(msgc10152, (s, p, _r, role) => this.reincarnate(s, p, role));
+    on(msgc10153, (s, p) => this.innerPower(s, p));
+    on(msgc10152, (s, p) => this.reincarnate(s, p));
     on(msgc41600, (s, p) => host.send(s, Object.assign(new msg41600(), { m_nExTimes: p.exTimes })));
     on(msgc41602, (s, p) => this.exchange(s, p));
-    on(msgc41601, (s, p, _r, role) => this.realmUp(s, p, role));
+    on(msgc41601, (s, p) => this.realmUp(s, p));
     on(msgc41603, (s, p) => {
       p.isUpGrade = 1;
       host.send(s, Object.assign(new msg41603(), { m_nIsUpGrade: 1 }));
@@ -170,17 +171,41 @@ export class RoleProgressFeature implements GameFeature {
     });
     on(msgc11631, (s, p, req) => this.orb(s, p, req.opt));
     on(msgc10116, (s, _p, req) => host.send(s, Object.assign(new msg10116(), { type: req.type })));
-    on(msgc11623, (s, p, req, role) => this.wingLook(s, p, req.wing_lv, role));
+    on(msgc11623, (s, p, req) => this.wingLook(s, p, req.wing_lv));
     on(msgc41509, (s) => host.send(s, new msg41509()));
     on(msgc20013, (s) => host.send(s, new msg20013()));
     on(msgc20016, (s) => host.send(s, new msg20016()));
     on(msgc10110, (s, _p, req) => this.playerInfo(s, req.m_nPlayerID));
+    reportStats(host, (_s, role) => this.stats(role));
+  }
+
+  /** What inner power, rebirth, realm and wings give the role, by the rows their windows read, and their levels. */
+  private stats(role: Role): StatsPart {
+    const p = this.stateOf(role);
+    const at = (list: number[][][] | undefined) => pairsOf(list?.[role.profession - 1]);
+    const wing = this.t.wing[p.wingLv]?.values.find((v) => v.star === p.wingStar);
+    const section = this.t.zhuansheng[p.zsLevel]?.values.find((v) => v.section === p.zsSection);
+    return {
+      attrs: [
+        ...at(this.t.kungfu.find((r) => r.level === p.ngLevel)?.static_attrs),
+        ...at(section?.static_attrs),
+        ...at(this.t.realm.find((r) => r.level === p.realm)?.attrs),
+        ...at(wing?.attr),
+      ],
+      shown: [
+        [AttrType.NGLEVEL, p.ngLevel],
+        [AttrType.ZSLEVEL, p.zsLevel],
+        [AttrType.ZS_SECLV, p.zsSection],
+        [AttrType.REALM_LV, p.realm],
+        [AttrType.WING, p.wingLook],
+      ],
+    };
   }
 
   private get t(): Tables {
     if (this.tables) return this.tables;
     const count = (name: string) => Object.keys(readConfigTable(name)).length;
-    const kungfu = Object.values(readConfigTable<{ level: number }>('tb_kungfu'));
+    const kungfu = Object.values(readConfigTable<Tables['kungfu'][number]>('tb_kungfu'));
     const orb = readConfigTable<{ value: number }>('tb_julingzhu_base')[ORB_FULL_ROW];
     this.tables = {
       label: count('tb_label'),
@@ -190,6 +215,8 @@ export class RoleProgressFeature implements GameFeature {
       zhuansheng: readConfigTable('tb_zhuansheng'),
       lianti: readConfigTable('tb_lianti'),
       orbFull: orb?.value ?? 1000,
+      kungfu,
+      realm: Object.values(readConfigTable<Tables['realm'][number]>('tb_realm')),
     };
     return this.tables;
   }
@@ -235,15 +262,6 @@ export class RoleProgressFeature implements GameFeature {
     return p;
   }
 
-  /** Tells the client new values of the role's own attributes. */
-  private attrs(s: Session, role: Role, list: [number, number][]): void {
-    const rec = Object.assign(new AOI_ATTRIBUTE(), {
-      m_nAvatarID: role.id,
-      m_vecAttr: list.map(([k, v]) => attr(k, v)),
-    });
-    this.host.send(s, new AoiBatchFrame([rec]));
-  }
-
   private refuse<T extends { m_nRetCode: number }>(s: Session, msg: T): void {
     msg.m_nRetCode = ErrorCode.PARAM_ERR.code;
     this.host.send(s, msg);
@@ -258,14 +276,14 @@ export class RoleProgressFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg11630(), { label: p.label, opt }));
   }
 
-  private innerPower(s: Session, p: Progress, role: Role): void {
+  private innerPower(s: Session, p: Progress): void {
     if (p.ngLevel >= this.t.kungfuTop) return this.refuse(s, new msg10153());
     p.ngLevel++;
     this.host.send(s, Object.assign(new msg10153(), { m_nLevel: p.ngLevel }));
-    this.attrs(s, role, [[AttrType.NGLEVEL, p.ngLevel]]);
+    statsChanged(this.host, s);
   }
 
-  private reincarnate(s: Session, p: Progress, role: Role): void {
+  private reincarnate(s: Session, p: Progress): void {
     const level = Math.max(1, p.zsLevel);
     const section = Math.max(1, p.zsSection);
     const sections = this.t.zhuansheng[level]?.values.length ?? 0;
@@ -274,10 +292,7 @@ export class RoleProgressFeature implements GameFeature {
     if (!this.t.zhuansheng[next[0]]) return this.refuse(s, new msg10152());
     [p.zsLevel, p.zsSection] = next;
     this.host.send(s, Object.assign(new msg10152(), { m_nLevel: p.zsLevel, m_nSecLevel: p.zsSection }));
-    this.attrs(s, role, [
-      [AttrType.ZSLEVEL, p.zsLevel],
-      [AttrType.ZS_SECLV, p.zsSection],
-    ]);
+    statsChanged(this.host, s);
     for (const fn of this.rebornListeners) fn(s, p.zsLevel);
   }
 
@@ -287,12 +302,12 @@ export class RoleProgressFeature implements GameFeature {
     this.host.send(s, Object.assign(new msg41602(), { m_nExTimes: p.exTimes }));
   }
 
-  private realmUp(s: Session, p: Progress, role: Role): void {
+  private realmUp(s: Session, p: Progress): void {
     if (p.realm >= this.t.realmTop) return this.refuse(s, new msg41601());
     p.realm++;
     p.isUpGrade = 0;
     this.host.send(s, new msg41601());
-    this.attrs(s, role, [[AttrType.REALM_LV, p.realm]]);
+    statsChanged(this.host, s);
   }
 
   private trainWing(s: Session, p: Progress): void {
@@ -302,6 +317,7 @@ export class RoleProgressFeature implements GameFeature {
     else if (this.t.wing[p.wingLv + 1]) [p.wingLv, p.wingStar] = [p.wingLv + 1, 1];
     else return this.refuse(s, new msg10155());
     this.host.send(s, Object.assign(new msg10155(), { m_nLv: p.wingLv, m_nStar: p.wingStar }));
+    statsChanged(this.host, s);
   }
 
   private trainSoul(s: Session, p: Progress, type: number): void {
@@ -376,11 +392,11 @@ export class RoleProgressFeature implements GameFeature {
     this.host.send(s, reply);
   }
 
-  private wingLook(s: Session, p: Progress, level: number, role: Role): void {
+  private wingLook(s: Session, p: Progress, level: number): void {
     if (level > Math.max(1, p.wingLv)) return this.refuse(s, new msg11623());
     p.wingLook = p.wingLook === level ? 0 : level;
     this.host.send(s, Object.assign(new msg11623(), { wing_lv: p.wingLook }));
-    this.attrs(s, role, [[AttrType.WING, p.wingLook]]);
+    statsChanged(this.host, s);
   }
 
   /**

@@ -34,6 +34,7 @@ import {
 import { ErrorCode } from '../../../game/constants/ErrorCode';
 import type { FeatureHost, GameFeature, RoleStore, Session } from '../host';
 import { readConfigLists, readConfigTable } from './configTables';
+import { reportStats, statsChanged } from './RoleStats';
 import type { RoleFeature } from './RoleFeature';
 
 /** What the stand-in reads of a rune item row. */
@@ -127,6 +128,12 @@ export class RuneFeature implements GameFeature {
     host.on(msgc10629, (s) => this.sendPictures(s));
     host.on(msgc10630, (s, req) => this.onPut(s, req.id));
     host.on(msgc10631, (s, req) => this.onPictureUp(s, req.id));
+    // the runes worn give their main line and their extra lines
+    reportStats(host, (s) => ({
+      attrs: this.of(s)
+        .runes.filter((r) => r.st === 1)
+        .flatMap((r) => [r.at, ...r.xl.map(([, k, v]) => [k, v] as const)]),
+    }));
   }
 
   private item(id: number): RuneItemRow | undefined {
@@ -196,6 +203,7 @@ export class RuneFeature implements GameFeature {
     reply.m_vecInfo = st.runes.map((x) => this.record(x));
     this.host.send(s, reply);
     this.sendRed(s);
+    statsChanged(this.host, s);
   }
 
   private wear(st: RuneState, r: Rune): void {
@@ -250,6 +258,7 @@ export class RuneFeature implements GameFeature {
     const reply = new msg10610();
     reply.m_vecInfo = [this.record(r)];
     this.host.send(s, reply);
+    statsChanged(this.host, s);
   }
 
   private onTransfer(s: Session, req: msgc10611): void {

@@ -62,7 +62,7 @@ describe('SocialFeature', () => {
     t.timers.advance(5000);
     expect(t.of(t.b, msg10105).map((m) => m.m_strName)).toEqual(RESIDENTS.map((r) => r.name));
     t.clear();
-    t.req(msgc10104, t.a, { m_nChannel: CHANNEL.SYSTEM, m_strMsg: '大家好' });
+    t.req(msgc10104, t.a, { m_nChannel: CHANNEL.WORLD, m_strMsg: '大家好' });
     for (const s of [t.a, t.b])
       expect(t.of(s, msg10105).map((m) => [m.m_nChannel, m.m_strName, m.m_strMsg])).toEqual([[2, '甲', '大家好']]);
     t.clear();

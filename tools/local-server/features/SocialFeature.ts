@@ -35,9 +35,14 @@ import { optionalFeature, type FeatureHost, type GameFeature, type Session } fro
 import type { BagFeature } from './BagFeature';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { GuildFeature } from './GuildFeature';
-import type { Role, RoleFeature } from './RoleFeature';
+import { rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { madeUpPlayer, madeUpPlayers, ROSTER } from './Roster';
+
+/** The numbers that follow a console command's words, in order. */
+export function commandArgs(text: string, prefix: string): number[] {
+  return text.slice(prefix.length).trim().split(/\s+/).map(Number);
+}
 
 /** A player of the social stand-in: a role logged in here, or one of the resident players. */
 interface Player {
@@ -69,6 +74,27 @@ interface MailBox {
   mails: Array<MAIL & { content: string }>;
 }
 
+/** A mail as the mailbox keeps it. */
+function newMail(
+  id: number,
+  sender: string,
+  title: string,
+  content: string,
+  sentAt: number,
+  items: ReadonlyArray<{ id: number; count: number }>,
+  state: number,
+): MailBox['mails'][number] {
+  return Object.assign(new MAIL(), {
+    m_nMailId: id,
+    m_nState: state,
+    m_strSender: sender,
+    m_strTitle: title,
+    m_nSendTime: sentAt,
+    m_vecItems: items.map((e) => Object.assign(new DOUBLE_INT(), { id: e.id, count: e.count })),
+    content,
+  });
+}
+
 /** The first mails of a role. */
 function firstMails(now: number, nextId: () => number): MailBox['mails'] {
   const mk = (
@@ -79,15 +105,15 @@ function firstMails(now: number, nextId: () => number): MailBox['mails'] {
     items: Array<[number, number]>,
     state: number,
   ) =>
-    Object.assign(new MAIL(), {
-      m_nMailId: nextId(),
-      m_nState: state,
-      m_strSender: sender,
-      m_strTitle: title,
-      m_nSendTime: now - age,
-      m_vecItems: items.map(([id, count]) => Object.assign(new DOUBLE_INT(), { id, count })),
+    newMail(
+      nextId(),
+      sender,
+      title,
       content,
-    });
+      now - age,
+      items.map(([id, count]) => ({ id, count })),
+      state,
+    );
   return [
     mk(
       '系统',
@@ -244,12 +270,14 @@ export class SocialFeature implements GameFeature {
     const me = this.playerOf(s);
     if (!me) return;
     const text = req.m_strMsg;
-    if (req.m_nChannel === CHANNEL.SYSTEM)
-      for (const [prefix, fn] of this.commands)
-        if (text.startsWith(prefix)) {
-          this.host.send(s, new msg10104());
-          return fn(s, text);
-        }
+    // the system channel carries the console's commands, and nothing on it is spoken
+    if (req.m_nChannel === CHANNEL.SYSTEM) {
+      this.host.send(s, new msg10104());
+      const command = [...this.commands].find(([prefix]) => text.startsWith(prefix));
+      if (command) command[1](s, text);
+      else this.host.log(`console command not served: ${text}`);
+      return;
+    }
     if (req.m_nChannel === CHANNEL.PRIVATE) {
       const target = this.find(req.m_nTargetID);
       if (!target) return this.fail(s, msg10104, ErrorCode.PLAER_OFFLINE.code);
@@ -274,7 +302,7 @@ export class SocialFeature implements GameFeature {
       return;
     }
     this.host.send(s, new msg10104());
-    const channel = req.m_nChannel === CHANNEL.SYSTEM ? CHANNEL.WORLD : req.m_nChannel;
+    const channel = req.m_nChannel;
     this.say(me, channel, text, [...this.online.values()]);
     if (channel === CHANNEL.WORLD) optionalFeature<DailyFeature>(this.host, 'daily')?.count(s, MUSTDO.CHAT);
   }
@@ -346,6 +374,12 @@ export class SocialFeature implements GameFeature {
     this.host.send(p.session, msg);
   }
 
+  /** A role's power as its attributes count it; a resident's made up from its level. */
+  private powerOf(p: Player): number {
+    const role = p.session && this.host.feature<RoleFeature>('roles').roleOf(p.session);
+    return role ? rolePower(role) : p.level * 1000 + (p.id % 997);
+  }
+
   private memberInfo(p: Player, team: Team): MEMBER_INFO {
     return Object.assign(new MEMBER_INFO(), {
       name: p.name,
@@ -354,7 +388,7 @@ export class SocialFeature implements GameFeature {
       prof: p.profession,
       sex: p.sex,
       status: p.id === team.leader ? 1 : p.session || RESIDENTS.includes(p) ? 2 : 3,
-      power: p.level * 1000 + (p.id % 997),
+      power: this.powerOf(p),
     });
   }
 
@@ -426,7 +460,7 @@ export class SocialFeature implements GameFeature {
         prof: p.profession,
         sex: p.sex,
         status: this.teams.has(p.id) ? 1 : 2,
-        power: p.level * 1000 + (p.id % 997),
+        power: this.powerOf(p),
         server_id: this.host.settings.serverId,
       }),
     );
@@ -500,6 +534,14 @@ export class SocialFeature implements GameFeature {
   }
 
   // ---- mail ----
+
+  /** A system mail with attachments into a role's mailbox; a role in the game hears of it at once. */
+  mail(roleId: number, title: string, content: string, items: ReadonlyArray<{ id: number; count: number }>): void {
+    const m = newMail(this.nextMailId++, '系统', title, content, this.host.nowSeconds(), items, MAIL_STATUS.UNREAD);
+    this.mailbox(roleId).mails.push(m);
+    const s = this.online.get(roleId)?.session;
+    if (s) this.host.send(s, Object.assign(new msg10701(), { m_vecMails: [m] }));
+  }
 
   private mailbox(id: number): MailBox {
     let box = this.mailboxes.get(id);

@@ -15,18 +15,18 @@ import {
   msgc11075,
 } from '../../../game/messages/activity/index';
 import { msg10400, msg10401, msg10402, msg10403, msgc10402, msgc10403 } from '../../../game/messages/core/task';
-import { AOI_ATTRIBUTE, AVATAR_ATTR, CL_TASK, KEY_VALUE, updatetask } from '../../../game/messages/records';
+import { CL_TASK, KEY_VALUE, updatetask } from '../../../game/messages/records';
 import { msg20003, msgc20003 } from '../../../game/messages/scene/scene';
 import { FLIGHT_TYPE } from '../../../game/constants/FLIGHT_TYPE';
 import { optionalFeature, type FeatureHost, type GameFeature, type Session } from '../host';
 import type { BagFeature } from './BagFeature';
-import { AoiBatchFrame } from './AoiBatchFrame';
 import { moneyShortCode, rewardsFor, rewardText, type RewardEntry } from './ClaimRules';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
 import { MUSTDO, type DailyFeature } from './DailyFeature';
 import type { LevelFeature } from './LevelFeature';
 import type { Role, RoleFeature } from './RoleFeature';
+import { reportStats, statsChanged } from './RoleStats';
 import { positionOf, type SceneEntryFeature } from './SceneEntryFeature';
 
 /** What the stand-in reads of a task row. */
@@ -123,6 +123,8 @@ export class TaskFeature implements GameFeature {
     host.on(msgc11075, (s, req) => this.onFirstDrop(s, req.opt, req.parm));
     host.feature<SceneEntryFeature>('sceneEntry').onEntryFinished((s) => this.onEntered(s));
     host.feature<CombatFeature>('combat').onKill((s, monsterId) => this.onKill(s, monsterId));
+    // the VIP road's level is an attribute of the role
+    reportStats(host, (s) => ({ shown: [[AttrType.VIP, this.of(s)?.vip ?? 0]] }));
   }
 
   /** The role's task states by id, for tests and the log. */
@@ -244,6 +246,20 @@ export class TaskFeature implements GameFeature {
     }
   }
 
+  /** The console's finish of the main line: each main task held, and the chain after it, handed in in turn. */
+  finishMain(s: Session): void {
+    const t = this.of(s);
+    if (!t) return;
+    const done = new Set<number>();
+    for (;;) {
+      const id = [...t.tasks.keys()].find((k) => this.rows[k]?.task_type === TASK_TYPE.MAIN && !done.has(k));
+      if (id === undefined) break;
+      done.add(id);
+      this.commit(s, t, id, this.rows[id]);
+    }
+    this.host.log(`main tasks ${[...done].join(', ')} finished by the console`);
+  }
+
   private onKill(s: Session, monsterId: number): void {
     const t = this.of(s);
     if (!t) return;
@@ -325,11 +341,7 @@ export class TaskFeature implements GameFeature {
     t.vipTaken.push(level);
     t.vip = level;
     reply.m_vecInfo = [...t.vipTaken];
-    const attr = Object.assign(new AVATAR_ATTR(), { attrkey: AttrType.VIP, attrvalue: level });
-    this.host.send(
-      s,
-      new AoiBatchFrame([Object.assign(new AOI_ATTRIBUTE(), { m_nAvatarID: role.id, m_vecAttr: [attr] })]),
-    );
+    statsChanged(this.host, s);
     const rewards = rewardsFor(row.item, role);
     this.bag()?.grantItems(s, rewards);
     this.host.log(`role ${role.id} reached VIP road level ${level}: ${rewardText(rewards)}`);

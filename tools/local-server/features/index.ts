@@ -7,6 +7,7 @@ import { BagFeature } from './BagFeature';
 import { BeastSoulFeature } from './BeastSoulFeature';
 import { BossFeature } from './BossFeature';
 import { CombatFeature } from './CombatFeature';
+import { ConsoleFeature } from './ConsoleFeature';
 import { DailyFeature } from './DailyFeature';
 import { DropFeature } from './DropFeature';
 import { DungeonFeature } from './DungeonFeature';
@@ -35,6 +36,7 @@ import { PowerOneFeature } from './PowerOneFeature';
 import { PowerTwoFeature } from './PowerTwoFeature';
 import { NpcFeature } from './NpcFeature';
 import { RoleFeature } from './RoleFeature';
+import { RoleStatsFeature } from './RoleStats';
 import { RuneFeature } from './RuneFeature';
 import { RoleProgressFeature } from './RoleProgressFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
@@ -51,6 +53,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [AccountFeature.NAME]: () => new AccountFeature(),
   [NameFeature.NAME]: () => new NameFeature(),
   [RoleFeature.NAME]: () => new RoleFeature(),
+  // after the roles, whose login reply it fills; before every system that reports to it
+  [RoleStatsFeature.NAME]: () => new RoleStatsFeature(),
   [SceneEntryFeature.NAME]: () => new SceneEntryFeature(),
   [HeartbeatFeature.NAME]: () => new HeartbeatFeature(),
   [MoveFeature.NAME]: () => new MoveFeature(),
@@ -88,6 +92,8 @@ export const FEATURES: Readonly<Record<string, () => GameFeature>> = {
   [RoleProgressFeature.NAME]: () => new RoleProgressFeature(),
   // after the social feature, which hands it the console's purchase commands
   [PayFeature.NAME]: () => new PayFeature(),
+  // after the social feature, which hands it the console's commands
+  [ConsoleFeature.NAME]: () => new ConsoleFeature(),
   // after the payment, whose purchases buy its plans and packs
   [OfferFeature.NAME]: () => new OfferFeature(),
   [DailyFeature.NAME]: () => new DailyFeature(),

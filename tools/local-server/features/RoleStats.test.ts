@@ -1,0 +1,94 @@
+import { describe, expect, it } from 'vitest';
+import { AttrType } from '../../../game/constants/AttrType';
+import { msgc11404, msgc11623 } from '../../../game/messages/activity';
+import { msg10006 } from '../../../game/messages/core/account';
+import { msgc10193, msgc10199 } from '../../../game/messages/core/progression';
+import { msgc10152, msgc10153, msgc10155 } from '../../../game/messages/core/roleGrowth';
+import { msgc41601 } from '../../../game/messages/cross/realm';
+import { msgc10911 } from '../../../game/messages/core';
+import { msgc10607 } from '../../../game/messages/core/rune';
+import { msgc40601 } from '../../../game/messages/instance';
+import { decodeServerFrame, serverFrame } from '../frames';
+import { playingRole, type Playing } from '../playing.testutil';
+import { AoiBatchFrame } from './AoiBatchFrame';
+import { clientAoiEvents } from './featureHost.testutil';
+import type { LevelFeature } from './LevelFeature';
+import type { RoleFeature } from './RoleFeature';
+import type { RoleStatsFeature } from './RoleStats';
+
+/** The attributes of the last role login reply, as the client decodes them. */
+function loginAttrs(p: Playing): Map<number, number> {
+  const m = decodeServerFrame(msg10006, serverFrame(p.sentOf(msg10006).pop()!));
+  return new Map(m.m_vecAttr.map((a) => [a.attrkey, a.attrvalue]));
+}
+
+/** The attribute changes pushed to the role from the `from`th message on, the last value of each. */
+function pushed(p: Playing, from: number): Map<number, number> {
+  const out = new Map<number, number>();
+  for (const m of p.sentOf(AoiBatchFrame, from))
+    for (const ev of clientAoiEvents(m)) for (const a of ev.record.m_vecAttr ?? []) out.set(a.attrkey, a.attrvalue);
+  return out;
+}
+
+describe('RoleStatsFeature', () => {
+  it.each([
+    ['化神', (p: Playing) => p.req(msgc10193), AttrType.HUASHEN_LV, 1, true],
+    ['星脉', (p: Playing) => p.req(msgc11404), AttrType.XINGMAI, 1, true],
+    [
+      'the inscription worn',
+      (p: Playing) => p.req(msgc10199, { inscription_id: 57001 }),
+      AttrType.INSCRIPTION,
+      57001,
+      false,
+    ],
+    ['内功', (p: Playing) => p.req(msgc10153), AttrType.NGLEVEL, 1, true],
+    ['转生', (p: Playing) => p.req(msgc10152), AttrType.ZSLEVEL, 1, true],
+    ['境界', (p: Playing) => p.req(msgc41601), AttrType.REALM_LV, 1, true],
+    ['the wing look', (p: Playing) => p.req(msgc11623, { wing_lv: 1 }), AttrType.WING, 1, false],
+    ['a wing star', (p: Playing) => p.req(msgc10155), AttrType.POWER, undefined, true],
+    ['the look worn', (p: Playing) => p.req(msgc40601, { fashion_id: 26200101 }), AttrType.FASHION, 26200101, false],
+    ['the titles shown', (p: Playing) => p.req(msgc10911, { m_vecTitle: [2, 1] }), AttrType.TITLE1, 2, false],
+  ] as const)(
+    '%s: pushed at the change with the power, and sent again by the entry after a reload',
+    (_n, act, key, value, adds) => {
+      const p = playingRole();
+      const stats = p.feature<RoleStatsFeature>('stats');
+      const power = stats.attrsOf(p.s).get(AttrType.POWER)!;
+      const from = p.sent.length;
+      act(p);
+      const now = stats.attrsOf(p.s);
+      if (value !== undefined) expect([pushed(p, from).get(key), now.get(key)]).toEqual([value, value]);
+      expect(pushed(p, from).get(AttrType.POWER) ?? power).toBe(now.get(AttrType.POWER));
+      expect(now.get(AttrType.POWER)! > power).toBe(adds);
+      p.reload();
+      const login = loginAttrs(p);
+      expect([...now].filter(([k, v]) => login.get(k) !== v)).toEqual([]);
+    },
+  );
+
+  it('counts what the runes worn give: a rune taken off takes its lines away', () => {
+    const p = playingRole();
+    const stats = p.feature<RoleStatsFeature>('stats');
+    const before = stats.attrsOf(p.s);
+    p.req(msgc10607, { m_nUd: 900001 });
+    const after = stats.attrsOf(p.s);
+    // the first starting rune: 生命 100 + 20 a level, and its lines 24 (1800) and 35 (900)
+    expect([before.get(24)! - (after.get(24) ?? 0), after.get(AttrType.POWER)! < before.get(AttrType.POWER)!]).toEqual([
+      1800,
+      true,
+    ]);
+  });
+
+  it('counts a level up by the level rows of the profession and pushes the new attributes and power', () => {
+    const p = playingRole({ profession: 2 });
+    const stats = p.feature<RoleStatsFeature>('stats');
+    const before = stats.attrsOf(p.s);
+    const from = p.sent.length;
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    p.feature<LevelFeature>('levels').gain(p.s, role, 100);
+    const after = pushed(p, from);
+    // the mage's 生命 grows 20 a level
+    expect([role.level, after.get(AttrType.MAXHP)! - before.get(AttrType.MAXHP)!]).toEqual([2, 20]);
+    expect(after.get(AttrType.POWER)).toBeGreaterThan(before.get(AttrType.POWER)!);
+  });
+});
