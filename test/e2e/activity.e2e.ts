@@ -1,10 +1,11 @@
 // The operations activities in the client page against the local stand-ins: a new role is reborn twice so that
 // the main screen shows the activity panels, opens each panel from its button, visits every camp of each with
-// the stand-in's tiers, times and texts: it claims tiers, makes an exchange, buys a goods, takes a reward and
-// at last flies to an activity.
+// the stand-in's tiers, times and texts: it buys a diamond tier through the test purchase, claims the recharge
+// tiers it reaches and the pack it unlocks, claims other tiers, makes an exchange, buys a goods, takes a reward
+// and at last flies to an activity.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, type LocalClient } from './client';
-import { closeWindows, openPanel as openPanelOf, pickCamp, sayOnWorld } from './panels';
+import { closeWindows, openPanel as openPanelOf, pickCamp, sayOnWorld, testPurchase } from './panels';
 
 const HUD = ['ui_rocker', 'ui_main', 'ui_main_notice', 'ui_main_itemuse_notice', 'ui_task_mainui', 'ui_head_mainui'];
 
@@ -48,30 +49,66 @@ describe('the operations activities in the client page', () => {
     await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
   });
 
-  it('visits the recharge tiers and claims the one that is reached', async () => {
+  it('shows the recharge tiers of a role that has recharged nothing, none reached', async () => {
+    await expect.poll(() => w.c.textOf('ui_ChargeNum')).toBe('0元');
+    expect(await w.c.texts('ui_charge_gift', 'needgold')).toEqual([
+      '累计充值6元',
+      '累计充值98元',
+      '累计充值328元',
+      '累计充值648元',
+    ]);
+    expect(await w.c.client((c) => c.shownCount('btnGet'))).toBe(0);
+    await w.c.click('btnReturn');
+    await expect.poll(campViews, { timeout: 5_000 }).toEqual([]);
+  });
+
+  it('buys the 128-yuan diamond tier and claims the two recharge tiers it reaches', async () => {
+    await testPurchase(w, 128);
+    await openPanel('精彩活动', 'ui_camp_panel');
+    await expect.poll(campViews, { timeout: 10_000 }).toEqual(['ui_camp_panel', 'ui_charge_gift']);
     await expect.poll(() => w.c.textOf('ui_ChargeNum')).toBe('128元');
     expect(await w.c.textOf('ui_chaGifTime')).toMatch(/^3天0[45]小时\d\d分$/);
+    await expect.poll(() => w.c.client((c) => c.shownCount('btnGet'))).toBe(2);
     await w.c.still();
     await w.c.shot('tour/activity-tiers.png');
     const claims = countOf(11213);
     await w.c.click('btnGet');
     await expect.poll(() => countOf(11213)).toBe(claims + 1);
-    // the claimed tier moves to the end with its mark; no tier is claimable any more
+    await expect.poll(() => w.c.client((c) => c.shownCount('btnGet'))).toBe(1);
+    await w.c.click('btnGet');
+    await expect.poll(() => countOf(11213)).toBe(claims + 2);
+    // the claimed tiers move to the end with their marks; no tier is claimable any more
     await expect.poll(() => w.c.client((c) => c.shownCount('btnGet'))).toBe(0);
     expect(await w.c.client((c) => c.shownCount('already'))).toBe(2);
+    expect(await w.c.texts('ui_charge_gift', 'needgold')).toEqual([
+      '累计充值328元',
+      '累计充值648元',
+      '累计充值6元',
+      '累计充值98元',
+    ]);
+    expect(w.serverLines.filter((l) => / camp 101 tier \d claimed$/.test(l))).toEqual([
+      'LocalGameServer camp 101 tier 1 claimed',
+      'LocalGameServer camp 101 tier 2 claimed',
+    ]);
     await w.c.shot('tour/activity-tiers-claimed.png');
   });
 
-  it('visits the spending tiers, the unlocked pack and the notice of the same panel', async () => {
+  it('visits the spending tiers, buys the pack the recharge unlocked and reads the notice of the same panel', async () => {
     await pick('消费有礼', ['ui_camp_panel', 'ui_camp_consume_gift_3001']);
     await expect.poll(() => w.c.textOf('ui_ConsumeNum')).toBe('1500');
     await w.c.still();
     await w.c.shot('tour/activity-consume.png');
     await pick('充值解锁礼包', ['ui_camp_panel', 'ui_camp_dfhl_3062']);
-    await expect.poll(() => w.c.textOf('ui_need_charge_lbl')).toBe('还需真实充值70元可购买');
-    expect(await w.c.textOf('ui_yb_txt')).toBe('680钻石');
+    await expect.poll(() => w.c.textOf('ui_yb_txt')).toBe('680钻石');
+    // the 128 yuan are more than the 100 it asks: the price stands without what is still short
+    expect(await w.c.partRect('ui_camp_dfhl_3062', 'ui_need_charge_lbl')).toBeNull();
+    expect(await w.c.partRect('ui_camp_dfhl_3062', 'ui_isbuy')).toBeNull();
     await w.c.still();
     await w.c.shot('tour/activity-pack.png');
+    await w.c.clickPart('ui_camp_dfhl_3062', 'ui_Btn');
+    await expect.poll(() => w.serverLines.includes('LocalGameServer camp 103 tier 1 claimed')).toBe(true);
+    await expect.poll(() => w.c.partRect('ui_camp_dfhl_3062', 'ui_isbuy')).not.toBeNull();
+    expect(await w.c.partRect('ui_camp_dfhl_3062', 'ui_Btn')).toBeNull();
     await pick('活动说明', ['ui_camp_panel', 'ui_camp_bsdb_3066']);
     await expect.poll(() => w.c.textOf('ui_actTime')).toMatch(/^(39|40):\d\d$/);
     await w.c.still();

@@ -286,3 +286,22 @@ export async function sayOnWorld(w: LocalClient, line: string): Promise<void> {
   await w.c.click('ui_bg2');
   await expect.poll(() => w.c.shown('ui_chat')).toBe(false);
 }
+
+/**
+ * Buys a diamond tier of `yuan` as a player of local play does: the recharge window from the portrait, the
+ * tier, the test purchase's dialog; resolves once the stand-in granted it and the window is closed again.
+ */
+export async function testPurchase(w: LocalClient, yuan: number): Promise<void> {
+  await w.c.dismissOffers();
+  await w.c.click('ui_btnPrivilege');
+  await expect.poll(() => w.c.shown('ui_pay_recharge'), { timeout: 10_000 }).toBe(true);
+  await w.c.clickText('￥' + yuan);
+  await expect.poll(() => w.c.shown('ui_alert_common'), { timeout: 10_000 }).toBe(true);
+  await w.c.click('btnSure');
+  await expect
+    .poll(() => w.serverLines.some((l) => l.endsWith(`bought order type 6 for ${yuan} yuan`)), { timeout: 10_000 })
+    .toBe(true);
+  await expect.poll(() => w.c.shown('ui_alert_common')).toBe(false);
+  await w.c.click('btnClose');
+  await expect.poll(() => w.c.shown('ui_pay_recharge')).toBe(false);
+}

@@ -143,17 +143,24 @@ describe('payment and the daily window in the client page', () => {
     expect(w.watch.errors).toEqual([]);
   });
 
-  it('claims the second login day in the reward hall and signs in', async () => {
+  it('claims the first and then the second login day in the reward hall and signs in', async () => {
     await w.c.clickText('奖励大厅');
     await expect.poll(() => w.c.shown('ui_reward_hall'), { timeout: 10_000 }).toBe(true);
     await expect.poll(() => count(msgc11002.ID)).toBeGreaterThanOrEqual(2);
-    await expect.poll(() => w.c.textOf('ui_sevenDayText')).toBe('2');
+    // a new role has claimed no login day: the first is shown
+    await expect.poll(() => w.c.textOf('ui_sevenDayText')).toBe('1');
     await w.c.still();
     await w.c.shot('tour/pay-reward-hall.png');
     const asked = count(msgc11002.ID);
     await w.c.click('ui_sevenGetBtn');
     await expect.poll(() => count(msgc11002.ID)).toBe(asked + 1);
+    await expect.poll(() => w.c.textOf('ui_sevenDayText'), { timeout: 10_000 }).toBe('2');
+    await w.c.click('ui_sevenGetBtn');
+    await expect.poll(() => count(msgc11002.ID)).toBe(asked + 2);
     await expect.poll(() => w.c.textOf('ui_sevenDayText'), { timeout: 10_000 }).toBe('3');
+    expect(
+      w.serverLines.filter((l) => / login day \d claimed/.test(l)).map((l) => / login day (\d) /.exec(l)![1]),
+    ).toEqual(['1', '2']);
     await w.c.clickText('每日签到');
     await expect.poll(() => w.c.textOf('ui_sign')).toBe('4');
     await w.c.click('ui_sign_button');

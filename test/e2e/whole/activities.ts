@@ -68,9 +68,14 @@ const PANELS: PanelStop[] = [
     caption: '精彩活动',
     panel: 'ui_camp_panel',
     first: 'ui_charge_gift',
-    // the recharge tiers: what the role recharged in the activity, and its time left
+    // the recharge tiers: what the role recharged in the activity (nothing yet: the tour buys nothing before
+    // it), each tier's goal, none reached, and the time left
     async check(t) {
-      await expect.poll(() => t.partText('ui_charge_gift', 'ui_ChargeNum'), { timeout: 10_000 }).toBe('128元');
+      await expect.poll(() => t.partText('ui_charge_gift', 'ui_ChargeNum'), { timeout: 10_000 }).toBe('0元');
+      await expect
+        .poll(() => t.texts('ui_charge_gift', 'needgold'), { timeout: 10_000 })
+        .toEqual(['累计充值6元', '累计充值98元', '累计充值328元', '累计充值648元']);
+      expect(await shownIn(t, 'ui_charge_gift', 'btnGet')).toBe(0);
       expect(await t.partText('ui_charge_gift', 'ui_chaGifTime')).toMatch(/^3天0[45]小时\d\d分$/);
     },
   },
@@ -327,7 +332,8 @@ export const activitiesStops: Stop[] = [
       await t.shot('活动');
       await clickLabel(t, 'norLabel', '奖励大厅');
       await t.until('ui_reward_hall');
-      await expect.poll(() => t.partText('ui_reward_hall', 'ui_sevenDayText'), { timeout: 10_000 }).toBe('2');
+      // the seven login days open on the first not claimed: a new role has claimed none
+      await expect.poll(() => t.partText('ui_reward_hall', 'ui_sevenDayText'), { timeout: 10_000 }).toBe('1');
       await t.shot('奖励大厅');
       await t.clickPart('ui_daily_main', 'btnReturn');
       await t.gone('ui_daily_main');
