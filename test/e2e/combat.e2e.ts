@@ -6,6 +6,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { AvatarView } from '../../boot/game';
 import { AvatarType } from '../../game/constants/AvatarType';
 import { msgc10300 } from '../../game/messages/core/skill';
+import { readMonsterTables, VIEW_RADIUS } from '../../tools/local-server/features/WorldFeature';
 import { measureFrames, openLocalClient, saveResult, underControl, type LocalClient } from './client';
 
 const HUD = ['ui_main', 'ui_head_mainui', 'ui_skill_input'];
@@ -113,15 +114,26 @@ describe('fighting in the field', () => {
     await w.c.click('ui_btnFight');
     await expect.poll(() => w.c.client((c) => c.text('ui_btnFight'))).toBe('取消');
     const casts = castsOf(w);
-    const alive = new Set(
-      (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster && a.hp > 0).map((a) => a.uid),
+    // each monster's health at the start and as last seen: one that wanders out of the view is gone unhurt,
+    // one that fell was struck first
+    const startHp = new Map(
+      (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster && a.hp > 0).map((a) => [a.uid, a.hp]),
     );
+    const lastHp = new Map(startHp);
     let felled = 0;
     await expect
       .poll(
         async () => {
           const now = new Map((await avatarsOf(w)).map((a) => [a.uid, a]));
-          for (const uid of alive) if (uid !== first && (!now.has(uid) || now.get(uid)!.hp <= 0)) felled = uid;
+          // and those that came into the view meanwhile
+          for (const a of now.values())
+            if (a.kind === AvatarType.Monster && a.hp > 0 && !startHp.has(a.uid)) startHp.set(a.uid, a.hp);
+          for (const [uid, hp] of startHp) {
+            if (uid === first) continue;
+            const m = now.get(uid);
+            if (m) lastHp.set(uid, m.hp);
+            if (m ? m.hp <= 0 : lastHp.get(uid)! < hp) felled = uid;
+          }
           return felled;
         },
         { timeout: 60_000, interval: 300 },
@@ -136,10 +148,17 @@ describe('fighting in the field', () => {
   });
 });
 
-// the crowd round the field's entry beside the field's 14 monsters: 100 or more in view, each with its head
-// box, and 50 blows a second among them
+// the crowd round the field's entry beside the field's monsters in view of it: 100 or more in view, each with
+// its head box, and 50 blows a second among them
 const CROWD = 100;
 const SPAR = 50;
+/** where the town's east gate lands on the field */
+const LANDING = { x: 6, z: 30 };
+/** the field's monsters that never wander (4 cells from home) out of the landing's view */
+const FIELD_IN_VIEW = Object.values(readMonsterTables().tb_mapmonster).filter(
+  (r) =>
+    r.mapid === 1003 && Math.max(Math.abs(r.born_x - LANDING.x), Math.abs(r.born_z - LANDING.z)) <= VIEW_RADIUS - 4,
+).length;
 
 describe(`the field with ${CROWD} more monsters about trading ${SPAR} blows a second`, () => {
   let w: LocalClient;
@@ -156,7 +175,7 @@ describe(`the field with ${CROWD} more monsters about trading ${SPAR} blows a se
     await enterField(w, 'e2e_spar', '观战');
     await expect
       .poll(async () => (await avatarsOf(w)).filter((a) => a.kind === AvatarType.Monster).length, { timeout: 20_000 })
-      .toBeGreaterThanOrEqual(CROWD + 14);
+      .toBeGreaterThanOrEqual(CROWD + FIELD_IN_VIEW);
     // their boxes made and the first blows among them floating
     await expect
       .poll(

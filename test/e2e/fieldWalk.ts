@@ -13,7 +13,6 @@ export const cells = (a: { x: number; y: number }, b: { x: number; y: number }):
 /** The field's open ground as the stand-in walks it. */
 const fieldGround = MapGround.of(readWorldTables(), 1003)!;
 
-
 /** A click on a figure lands this far above its feet. */
 const BODY = 30;
 
@@ -38,6 +37,10 @@ export async function inClear(w: LocalClient, feet: { x: number; y: number }): P
   return true;
 }
 
+/** How far a figure's feet stand from the page's clear middle, in page pixels: 0 inside it. */
+const offClear = (p: { x: number; y: number }): number =>
+  Math.hypot(Math.max(0, 400 - p.x, p.x - 1300), Math.max(0, 150 - p.y, p.y - 650));
+
 /**
  * Whether a click on the cell could land on the entity rather than the ground: the cells round its feet, and
  * the column above them that its figure stands over.
@@ -47,22 +50,25 @@ const underFigure = (cell: { x: number; y: number }, a: AvatarView): boolean =>
 
 /**
  * Walks the own character by clicks towards the nearest other player until that one's figure stands well
- * inside the page: each click on the open cell nearest to it that the page shows clear of the screen's
- * windows and of every entity's figure (a click on one would pick it).
+ * inside the page (one that a walk brings no nearer to it gives way to the next nearest): each click on the
+ * open cell nearest to it that the page shows clear of the screen's windows and of every entity's figure (a
+ * click on one would pick it).
  */
 export async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView; figure: { x: number; y: number } }> {
+  // players a walk brought no nearer to the clear middle: by the map's edge, where the view stops following
+  const outOfReach = new Set<number>();
   for (let tries = 0; tries < 12; tries++) {
     const all = await avatarsOf(w);
     const me = (await w.c.me())!;
     const players = all
       .filter((a) => a.kind === AvatarType.Player)
       .sort((a, b) => cells(a.tile, me) - cells(b.tile, me));
-    const target = players[0];
-    if (!target) throw new Error('no other player in the field');
+    if (players.length === 0) throw new Error('no other player in the field');
+    if (players.every((p) => outOfReach.has(p.uid))) outOfReach.clear();
+    const target = players.find((p) => !outOfReach.has(p.uid))!;
     const figure = target.figure;
     // well inside the page, clear of the screen's buttons, and not so near that the own figure stands over it
-    if (figure && cells(target.tile, me) >= 2 && (await inClear(w, figure)))
-      return { player: target, figure };
+    if (figure && cells(target.tile, me) >= 2 && (await inClear(w, figure))) return { player: target, figure };
     const o = await w.c.cellOnPage({ x: 0, y: 0 });
     const one = await w.c.cellOnPage({ x: 1, y: 1 });
     const controls = await w.c.controlRects();
@@ -89,6 +95,8 @@ export async function walkToPlayer(w: LocalClient): Promise<{ player: AvatarView
       .not.toBe(JSON.stringify(me))
       .catch(() => {});
     await w.c.settleWalk(20_000);
+    const after = (await avatarsOf(w)).find((a) => a.uid === target.uid)?.figure;
+    if (after && figure && offClear(figure) > 0 && offClear(after) > offClear(figure) - 25) outOfReach.add(target.uid);
   }
   throw new Error('no other player reached');
 }

@@ -30,7 +30,9 @@ describe('the forge in the client page', () => {
     await expect.poll(async () => (await w.c.views()).includes('ui_forge_strengthen'), { timeout: 10_000 }).toBe(true);
     expect(await w.c.views()).toEqual(expect.arrayContaining(['ui_forge', 'ui_forge_strengthen']));
     await expect.poll(() => w.requests.filter((id) => id === msgc10602.ID).length).toBeGreaterThanOrEqual(2);
-    await expect.poll(() => w.c.textOf('ui_money_cost_new')).toBe('0');
+    // the weapon at +0: its row asks 1000 金币 of the new role's 50000
+    await expect.poll(() => w.c.textOf('ui_money_cost_new')).toBe('1000');
+    expect(await w.c.textOf('ui_money_has_new')).toBe('50000');
     expect(await w.c.textOf('ui_strengthen_power')).toBe('0');
     expect(await w.c.textOf('selLabel')).toBe('装备强化');
     await w.c.still();
@@ -43,8 +45,10 @@ describe('the forge in the client page', () => {
     await expect.poll(() => w.requests.includes(msgc10603.ID)).toBe(true);
     // position 1 at +1: 120 life and 10 inner power, weighted for the warrior
     await expect.poll(() => w.c.textOf('ui_strengthen_power'), { timeout: 10_000 }).not.toBe('0');
+    // the 1000 金币 paid; the helmet at +0 asks as much again
+    await expect.poll(() => w.c.textOf('ui_money_has_new')).toBe('49000');
     await w.c.still();
-    expect(await w.c.textOf('ui_money_cost_new')).toBe('0');
+    expect(await w.c.textOf('ui_money_cost_new')).toBe('1000');
     await w.c.shot('tour/forge-strengthened.png');
     expect(w.watch.errors).toEqual([]);
   });

@@ -363,6 +363,27 @@ describe('WorldFeature', () => {
     ]);
   });
 
+  it('keeps a crowd larger than the cells round the entry in view as it wanders, the role standing', () => {
+    const { timers, enter, batches, host } = installed();
+    host.settings.crowd = 400;
+    enter(1003);
+    timers.advance(ENTRY_DELAY_MS);
+    const crowd = batches()[0].events.filter((e) => e.kind === 2 && e.uid >= CROWD_UID_BASE);
+    expect(crowd.length).toBe(400);
+    for (const e of crowd) {
+      expect(field.open(e.x, e.z)).toBe(true);
+      expect(Math.max(Math.abs(e.x - FIELD_LANDING.x), Math.abs(e.z - FIELD_LANDING.z))).toBeLessThanOrEqual(
+        VIEW_RADIUS,
+      );
+    }
+    timers.advance(60_000);
+    const later = batches()
+      .slice(1)
+      .flatMap((b) => b.events);
+    expect(later.filter((e) => e.kind === 8 && e.uid >= CROWD_UID_BASE).length).toBeGreaterThan(0);
+    expect(later.filter((e) => e.kind === 7 && e.uid >= CROWD_UID_BASE)).toEqual([]);
+  });
+
   it('with a crowd set, adds that many more monsters of the field’s rows round the entry, each back at its own home after a fall', () => {
     const { timers, enter, batches, host, world, s } = installed();
     host.settings.crowd = 30;

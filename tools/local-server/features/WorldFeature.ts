@@ -370,20 +370,25 @@ export class WorldFeature implements GameFeature {
 
   /**
    * The crowd setting's monsters: the field's rows in turn, each at home on an open cell round the entry, the
-   * nearest on the screen first (it is twice as wide as tall), so that they stand in view.
+   * nearest on the screen first (it is twice as wide as tall). Their homes lie so near that their wanderings
+   * keep them in view while the role stands; once those cells run out, the crowd shares them.
    */
   private addCrowd(w: SessionWorld, rows: MapMonsterRow[], at: GridCell, random: RandomSource): void {
     const n = this.host.settings.crowd;
     if (n <= 0 || rows.length === 0) return;
     const ground = w.ground!;
+    const reach = VIEW_RADIUS - MONSTER_PACE.radius;
     const cells: Array<GridCell & { far: number }> = [];
-    for (let z = 0; z < ground.height; z++)
-      for (let x = 0; x < ground.width; x++)
+    for (let z = at.z - reach; z <= at.z + reach; z++)
+      for (let x = at.x - reach; x <= at.x + reach; x++)
         if ((x !== at.x || z !== at.z) && ground.open(x, z))
           cells.push({ x, z, far: Math.max(Math.abs(x - at.x), 2 * Math.abs(z - at.z)) });
+    if (cells.length === 0) return;
     cells.sort((a, b) => a.far - b.far || a.z - b.z || a.x - b.x);
-    const homes = cells.slice(0, n);
-    homes.forEach((c, i) => this.addMonster(w, rows[i % rows.length], random, CROWD_UID_BASE + i, { x: c.x, z: c.z }));
+    for (let i = 0; i < n; i++) {
+      const c = cells[i % cells.length];
+      this.addMonster(w, rows[i % rows.length], random, CROWD_UID_BASE + i, { x: c.x, z: c.z });
+    }
   }
 
   /**
