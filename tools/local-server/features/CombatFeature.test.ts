@@ -31,7 +31,10 @@ import { clientAoiEvents, featureHost } from './featureHost.testutil';
 import { LevelFeature } from './LevelFeature';
 import { MoveFeature } from './MoveFeature';
 import { NameFeature } from './NameFeature';
-import { baseAttr, type Role } from './RoleFeature';
+import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
+import type { RoleStatsFeature } from './RoleStats';
+import { playingRole } from '../playing.testutil';
+import { msgc10603 } from '../../../game/messages/core';
 import { SceneEntryFeature } from './SceneEntryFeature';
 import { SettingFeature } from './SettingFeature';
 import { cellDistance } from './Walker';
@@ -564,5 +567,22 @@ describe('CombatFeature', () => {
     const one = run();
     expect(one.length).toBeGreaterThan(20);
     expect(run()).toEqual(one);
+  });
+});
+
+describe('the role in a fight', () => {
+  it('heals up to the maximum health it has now, what its systems give counted in', () => {
+    const p = playingRole();
+    const maxHp = (): number => p.feature<RoleStatsFeature>('stats').attrsOf(p.s).get(AttrType.MAXHP)!;
+    const before = maxHp();
+    // +1 on the weapon gives 生命 120
+    p.req(msgc10603, { m_nType: 1 });
+    const max = maxHp();
+    expect([before > baseAttr(1, AttrType.MAXHP), max - before]).toEqual([true, 120]);
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    role.hp = max - 150;
+    const [potion, heals] = HP_POTIONS[0];
+    p.feature<CombatFeature>('combat').drink(p.s, potion, 1);
+    expect(role.hp).toBe(max - 150 + heals);
   });
 });

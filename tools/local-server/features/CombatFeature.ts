@@ -25,7 +25,7 @@ import {
 } from './CombatRules';
 import type { DropFeature } from './DropFeature';
 import type { LevelFeature } from './LevelFeature';
-import { baseAttr, type Role, type RoleFeature } from './RoleFeature';
+import { roleAttrs, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import type { SettingFeature } from './SettingFeature';
 import { cellDistance } from './Walker';
@@ -73,8 +73,8 @@ function setHealth(m: FieldMonster, hp: number): void {
   else m.record.m_vecAttr.push(...attrList([[AttrType.HP, hp]]));
 }
 
-function rangeOf(role: Role, keys: readonly [AttrType, AttrType]): [number, number] {
-  return [baseAttr(role.profession, keys[0]), baseAttr(role.profession, keys[1])];
+function rangeOf(attr: (key: AttrType) => number, keys: readonly [AttrType, AttrType]): [number, number] {
+  return [attr(keys[0]), attr(keys[1])];
 }
 
 /**
@@ -218,8 +218,9 @@ export class CombatFeature implements GameFeature {
   }
 
   private heal(s: Session, role: Role, skill: SkillRow, batch: AoiBatchFrame): void {
-    const power = skillPower(rangeOf(role, ATTACK_ATTRS[role.profession]), skill, this.of(s).random);
-    role.hp = Math.min(baseAttr(role.profession, AttrType.MAXHP), role.hp + power);
+    const attr = roleAttrs(this.host, s, role);
+    const power = skillPower(rangeOf(attr, ATTACK_ATTRS[role.profession]), skill, this.of(s).random);
+    role.hp = Math.min(attr(AttrType.MAXHP), role.hp + power);
     batch.add(this.health(role.id, role.hp));
   }
 
@@ -227,7 +228,8 @@ export class CombatFeature implements GameFeature {
   private hit(s: Session, role: Role, m: FieldMonster, skill: SkillRow, batch: AoiBatchFrame): number {
     const c = this.of(s);
     const stats = monsterStats(m.info.level);
-    const blow = rollBlow(rangeOf(role, ATTACK_ATTRS[role.profession]), [stats.def, stats.def], skill, c.random);
+    const attack = rangeOf(roleAttrs(this.host, s, role), ATTACK_ATTRS[role.profession]);
+    const blow = rollBlow(attack, [stats.def, stats.def], skill, c.random);
     const hp = Math.max(0, healthOf(m) - blow.damage);
     setHealth(m, hp);
     batch.add(this.damage(m.uid, role.id, skill.id, blow.damage, blow.effect | (hp === 0 ? DamageType.DIE : 0)));
@@ -275,7 +277,7 @@ export class CombatFeature implements GameFeature {
   }
 
   private strike(s: Session, m: FieldMonster, role: Role, skill: SkillRow, batch: AoiBatchFrame): void {
-    const def = rangeOf(role, [AttrType.DEF_MIN, AttrType.DEF_MAX]);
+    const def = rangeOf(roleAttrs(this.host, s, role), [AttrType.DEF_MIN, AttrType.DEF_MAX]);
     const blow = rollBlow(monsterStats(m.info.level).atk, def, skill, this.of(s).random);
     role.hp = Math.max(0, role.hp - blow.damage);
     const at = Object.assign(new position(), { x: role.cell.x, y: 0, z: role.cell.z });
@@ -296,7 +298,7 @@ export class CombatFeature implements GameFeature {
   /** A blow left the role alive below the HP threshold set for it: the first HP potion it holds is drunk. */
   private drinkWhenLow(s: Session, role: Role, batch: AoiBatchFrame): void {
     const threshold = optionalFeature<SettingFeature>(this.host, 'settings')?.potionThreshold(s) ?? 0;
-    if (role.hp <= 0 || role.hp * 100 >= threshold * baseAttr(role.profession, AttrType.MAXHP)) return;
+    if (role.hp <= 0 || role.hp * 100 >= threshold * roleAttrs(this.host, s, role)(AttrType.MAXHP)) return;
     const bag = optionalFeature<BagFeature>(this.host, 'bag');
     for (const [itemId] of HP_POTIONS) {
       if (!bag?.take(s, itemId, 1)) continue;
@@ -314,7 +316,7 @@ export class CombatFeature implements GameFeature {
     const role = this.roles.roleOf(s);
     const gives = HP_POTIONS.find(([id]) => id === itemId)?.[1] ?? 0;
     if (!role || role.hp <= 0) return;
-    role.hp = Math.min(baseAttr(role.profession, AttrType.MAXHP), role.hp + gives * count);
+    role.hp = Math.min(roleAttrs(this.host, s, role)(AttrType.MAXHP), role.hp + gives * count);
     if (batch) batch.add(this.health(role.id, role.hp));
     else this.host.send(s, new AoiBatchFrame([this.health(role.id, role.hp)]));
   }
@@ -328,7 +330,7 @@ export class CombatFeature implements GameFeature {
 
   private regen(s: Session, c: SessionCombat): void {
     const role = this.roles.roleOf(s);
-    const maxHp = role ? baseAttr(role.profession, AttrType.MAXHP) : 0;
+    const maxHp = role ? roleAttrs(this.host, s, role)(AttrType.MAXHP) : 0;
     // a fallen role waits for its revive, which gives it all back
     if (!role || role.hp <= 0 || role.hp >= maxHp) {
       c.stopRegen?.();
@@ -401,7 +403,7 @@ export class CombatFeature implements GameFeature {
       return;
     }
     if (type === ReviveType.LOCAL) this.freeLeft(role).used++;
-    role.hp = baseAttr(role.profession, AttrType.MAXHP);
+    role.hp = roleAttrs(this.host, s, role)(AttrType.MAXHP);
     this.host.send(s, new AoiBatchFrame([this.health(role.id, role.hp)]));
     this.host.log(`role ${role.id} revived (kind ${type})`);
     if (type !== ReviveType.BACK) return;

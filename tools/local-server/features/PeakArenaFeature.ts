@@ -29,7 +29,7 @@ import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
 import { readConfigTable } from './configTables';
 import { homeAtNextEntry } from './EventScenes';
-import { baseAttr, rolePower, type Role, type RoleFeature } from './RoleFeature';
+import { roleAttrs, rolePower, type Role, type RoleFeature } from './RoleFeature';
 import type { SceneEntryFeature } from './SceneEntryFeature';
 import { bodyAttrs, PLAYER_SPEED } from './WorldFeature';
 import { madeUpPlayer } from './Roster';
@@ -259,7 +259,7 @@ export class PeakArenaFeature implements GameFeature {
     const d = this.match(s).duel;
     const role = this.role(s);
     if (!d || !role) return DRAW;
-    const mine = role.hp / baseAttr(role.profession, AttrType.MAXHP);
+    const mine = role.hp / roleAttrs(this.host, s, role)(AttrType.MAXHP);
     const theirs = d.foeHp / FOE_HP;
     return mine > theirs ? WIN : mine < theirs ? LOSS : DRAW;
   }
@@ -270,7 +270,7 @@ export class PeakArenaFeature implements GameFeature {
     const role = this.role(s);
     if (!d || d.stage !== 2 || !role) return;
     const combat = this.host.feature<CombatFeature>('combat');
-    const amount = Math.ceil(baseAttr(role.profession, AttrType.MAXHP) * STRIKE_SHARE);
+    const amount = Math.ceil(roleAttrs(this.host, s, role)(AttrType.MAXHP) * STRIKE_SHARE);
     role.hp = Math.max(1, role.hp - amount);
     this.host.send(
       s,

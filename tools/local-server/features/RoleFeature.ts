@@ -89,6 +89,15 @@ export function baseAttr(profession: number, key: AttrType): number {
   return base.find(([k]) => k === key)?.[1] ?? 0;
 }
 
+/**
+ * The role's attributes as they stand now, with what its systems give counted in; its profession's base
+ * attributes where the stand-in runs without the stats.
+ */
+export function roleAttrs(host: FeatureHost, s: Session, role: Pick<Role, 'profession'>): (key: AttrType) => number {
+  const now = optionalFeature<RoleStatsFeature>(host, 'stats')?.attrsOf(s);
+  return (key) => now?.get(key) ?? baseAttr(role.profession, key);
+}
+
 function attr(key: number, value: number): AVATAR_ATTR {
   const a = new AVATAR_ATTR();
   a.attrkey = key;
@@ -252,10 +261,7 @@ export class RoleFeature implements GameFeature {
     this.inGame.set(s, role);
     mine.lastPlayerId = role.id;
     // a role that fell and left the game comes back to life, and a new one enters whole
-    if (role.hp <= 0)
-      role.hp =
-        optionalFeature<RoleStatsFeature>(host, 'stats')?.attrsOf(s).get(AttrType.MAXHP) ??
-        baseAttr(role.profession, AttrType.MAXHP);
+    if (role.hp <= 0) role.hp = roleAttrs(host, s, role)(AttrType.MAXHP);
     const data = this.roleData(role, acc);
     for (const fill of this.roleDataParts) fill(s, data);
     host.send(s, data);
