@@ -3,7 +3,7 @@
 // envoy, searches for an opponent, fights the duel on the duel map, sees its result and comes back to the lobby,
 // with the duel's honour to spend in the shop.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { openLocalClient, type LocalClient } from './client';
+import { openLocalClient, saveResult, type LocalClient } from './client';
 
 const SHOTS = 'tour/pvp-';
 const ARENA_NPC = 23001;
@@ -29,6 +29,7 @@ beforeAll(async () => {
 });
 
 afterAll(async () => {
+  if (w) saveResult('tour/pvp-server.log', [...w.serverLines, ...w.watch.consoleErrors].join('\n'));
   await w?.close();
 });
 
