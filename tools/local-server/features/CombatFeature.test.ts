@@ -585,4 +585,18 @@ describe('the role in a fight', () => {
     p.feature<CombatFeature>('combat').drink(p.s, potion, 1);
     expect(role.hp).toBe(max - 150 + heals);
   });
+
+  it('a taoist that heals itself at full health keeps all of it, far above its profession’s base', () => {
+    const p = playingRole({ profession: 3 });
+    const max = p.feature<RoleStatsFeature>('stats').attrsOf(p.s).get(AttrType.MAXHP)!;
+    const role = p.feature<RoleFeature>('roles').roleOf(p.s)!;
+    expect([role.hp, max > 2 * baseAttr(3, AttrType.MAXHP)]).toEqual([max, true]);
+    const from = p.sent.length;
+    p.req(msgc10300, { m_nType: 1, m_nUid: 304, m_nSkill: 304, m_nTarget: role.id, m_TargetPos: new position() });
+    const told = p.sent
+      .slice(from)
+      .flatMap((e) => (e.s === p.s && e.msg instanceof AoiBatchFrame ? clientAoiEvents(e.msg) : []))
+      .map((ev) => attrOf(ev.record.m_vecAttr, AttrType.HP));
+    expect([told, role.hp]).toEqual([[max], max]);
+  });
 });
