@@ -173,8 +173,21 @@ describe('the tasks in the client page', () => {
         await w.page.evaluate(`window.__client.fly(${TO_FIELD})`);
         await expect.poll(async () => (await w.c.me())?.mapId, { timeout: 60_000 }).toBe(FIELD);
       }
-      await fight(true);
-      await expect.poll(() => statusOf(RABBITS), { timeout: 180_000, interval: 1000 }).toBe(TASK_STATUS.CAN_COMMIT);
+      // the automatic fight takes the nearest monster, which once the rabbits about are down can be a wolf it
+      // follows away from them: as a player would, fly back to the rabbits' ground and fight on
+      for (let round = 0; round < 6 && (await statusOf(RABBITS)) !== TASK_STATUS.CAN_COMMIT; round++) {
+        if (round > 0) {
+          await fight(false);
+          await w.page.evaluate(`window.__client.fly(${TO_FIELD})`);
+          await w.c.still();
+        }
+        await fight(true);
+        await expect
+          .poll(() => statusOf(RABBITS), { timeout: 30_000, interval: 1000 })
+          .toBe(TASK_STATUS.CAN_COMMIT)
+          .catch(() => {});
+      }
+      expect(await statusOf(RABBITS)).toBe(TASK_STATUS.CAN_COMMIT);
     }
     await fight(false);
     await w.c.dismissOffers();
