@@ -209,6 +209,8 @@ describe('the dungeons in the client page', () => {
     await w.c.shot('tour/dungeon-maze.png');
     const way = { x: 10, y: 8 };
     await w.c.settleWalk();
+    // an offer of what the maze gave may stand over the way's cell
+    await w.c.dismissOffers();
     await w.c.clickCell(way);
     await expect.poll(() => w.requests.includes(msgc20001.ID), { timeout: 30_000 }).toBe(true);
     // the way on lands on the next floor's middle, where the panel opens again

@@ -33,7 +33,9 @@ describe('the skill wheel in the client page', () => {
 
   it('casts a skill from a button and draws its cooldown as a dark pie with a count', async () => {
     const casts = w.requests.filter((id) => id === msgc10300.ID).length;
-    // button 4 holds the thunder ring, which the mage casts round itself
+    // button 4 holds the thunder ring, which the mage casts round itself; a quick-use offer of what the new
+    // role received stands over the buttons, so it is put away first, as a player would
+    await w.c.dismissOffers();
     await w.c.click('skill_4');
     await expect.poll(() => w.requests.filter((id) => id === msgc10300.ID).length, { timeout: 5_000 }).toBe(casts + 1);
     await expect.poll(() => w.c.textOf('cdLbl'), { timeout: 5_000 }).toMatch(/^[45]$/);
