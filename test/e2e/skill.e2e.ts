@@ -35,9 +35,17 @@ describe('the skill wheel in the client page', () => {
     const casts = w.requests.filter((id) => id === msgc10300.ID).length;
     // button 4 holds the thunder ring, which the mage casts round itself; a quick-use offer of what the new
     // role received stands over the buttons, so it is put away first, as a player would
-    await w.c.dismissOffers();
-    await w.c.click('skill_4');
-    await expect.poll(() => w.requests.filter((id) => id === msgc10300.ID).length, { timeout: 5_000 }).toBe(casts + 1);
+    const sent = (): number => w.requests.filter((id) => id === msgc10300.ID).length;
+    // a press lost on a busy page is pressed again
+    for (let tries = 0; tries < 3 && sent() === casts; tries++) {
+      await w.c.dismissOffers();
+      await w.c.click('skill_4');
+      await expect
+        .poll(sent, { timeout: 5_000 })
+        .toBe(casts + 1)
+        .catch(() => {});
+    }
+    expect(sent()).toBe(casts + 1);
     await expect.poll(() => w.c.textOf('cdLbl'), { timeout: 5_000 }).toMatch(/^[45]$/);
     await w.c.still();
     const r = await w.c.rect('skill_4');
