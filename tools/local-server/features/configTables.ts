@@ -4,6 +4,16 @@ import { configRows } from '../../../game/config/configRows';
 
 const CONFIG_DIR = fileURLToPath(new URL('../../../res/config/', import.meta.url));
 
+/** The files read so far, by path: the tables do not change while the stand-in runs, and the role's stats read
+ * theirs at every change and blow. Each read still parses afresh, so no caller shares another's rows. */
+const texts = new Map<string, string>();
+
+function tableText(path: string): string {
+  let text = texts.get(path);
+  if (text === undefined) texts.set(path, (text = readFileSync(path, 'utf8')));
+  return text;
+}
+
 /** What a row of a table may be: any record but a list. */
 export type TableRow = object & { readonly length?: never };
 
@@ -16,7 +26,7 @@ export type ConfigRow<Row extends object> = Row & { id: number };
  * an entry written that way does. A row type that is a list is refused: read those with `readConfigLists`.
  */
 export function readConfigTable<Row extends TableRow>(name: string, dir = CONFIG_DIR): Record<string, ConfigRow<Row>> {
-  const doc = JSON.parse(readFileSync(dir + '/' + name + '.json', 'utf8')) as unknown;
+  const doc = JSON.parse(tableText(dir + '/' + name + '.json')) as unknown;
   const out: Record<string, ConfigRow<Row>> = {};
   if (doc === null || typeof doc !== 'object') return out;
   const rows = configRows(
