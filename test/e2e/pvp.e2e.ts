@@ -17,11 +17,19 @@ async function clickTab(label: string): Promise<void> {
   await w.page.mouse.click(r.x + r.width / 2, r.y + r.height / 2);
 }
 
-/** A main-screen top button: its icon stands over its name. */
+/** A main-screen top button: its icon stands over its name. The bar comes back a moment after a window closes. */
 async function clickTopButton(name: string): Promise<void> {
-  const r = await w.c.rectWithText('lbl', name);
-  if (!r) throw new Error('no top button ' + name);
-  await w.page.mouse.click(r.x + r.width / 2, r.y - 30);
+  let r: Awaited<ReturnType<typeof w.c.rectWithText>> = null;
+  await expect
+    .poll(async () => (r = await w.c.rectWithText('lbl', name)), { timeout: 10_000 })
+    .not.toBeNull()
+    .catch(() => {});
+  if (!r) {
+    const bar = await w.c.client((c) => ({ windows: c.windows(), top: c.rect('ui_cRightTop') !== null }));
+    throw new Error('no top button ' + name + ': ' + JSON.stringify(bar));
+  }
+  const at: { x: number; y: number; width: number } = r;
+  await w.page.mouse.click(at.x + at.width / 2, at.y - 30);
 }
 
 beforeAll(async () => {
