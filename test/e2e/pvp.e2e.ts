@@ -84,8 +84,10 @@ describe('the cross-server window and the peak arena', () => {
     expect(started).toBe(true);
     await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_TimesLabel'), { timeout: 10_000 }).toBe('10/10');
-    // the season's time left shows from the first clock tick
-    await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_SJTimeLabel'), { timeout: 10_000 }).toMatch(/^\d+天/);
+    // the season's time left, to the month's end, shows from the first clock tick
+    await expect
+      .poll(() => w.c.partText('ui_PeakArena', 'ui_SJTimeLabel'), { timeout: 10_000 })
+      .toMatch(/^(?=\d)(\d+天)?(\d+小时)?(\d+分)?(\d+秒)?$/);
     expect(await w.c.partText('ui_PeakArena', 'ui_MyName')).toBe('斗士');
     expect(await w.c.partText('ui_PeakArena', 'ui_CurLevelName')).toBe('青铜二');
     expect((await w.c.texts('ui_PeakArena', 'name')).slice(0, 6)).toEqual([

@@ -11,6 +11,12 @@ export function openDayNumber(openTime: number, nowSeconds: number): number {
   return Math.max(1, localDayNumber(nowSeconds) - localDayNumber(openTime) + 1);
 }
 
+/** The stamp in whole seconds of the local midnight that starts the month after that of `timestamp`. */
+export function nextLocalMonthStart(timestamp: number): number {
+  const d = new Date(timestamp * 1000);
+  return Math.floor(new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime() / 1000);
+}
+
 /** A record that belongs to one local day: asked for on a later day, it starts again from `make`. */
 export class DayRecord<T> {
   private day = Number.NaN;

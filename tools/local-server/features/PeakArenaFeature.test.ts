@@ -21,7 +21,7 @@ import { featureHost } from './featureHost.testutil';
 import { DUEL_MAP, FIGHT_S, FOE_ID, MATCH_MS, PeakArenaFeature, READY_S, RESULT_S } from './PeakArenaFeature';
 import { SceneEntryFeature } from './SceneEntryFeature';
 
-function installed() {
+function installed(startMs = 0) {
   const s = {} as Session;
   const role = {
     id: 100001,
@@ -47,7 +47,7 @@ function installed() {
   };
   const scene = new SceneEntryFeature();
   const arena = new PeakArenaFeature();
-  const h = featureHost([scene, arena] as GameFeature[], others);
+  const h = featureHost([scene, arena] as GameFeature[], others, startMs);
   const cast = (target: number) =>
     claims.some((fn) =>
       fn(s, Object.assign(new msgc10300(), { m_nType: EntityType.Player, m_nTarget: target, m_nSkill: 1 }), role),
@@ -70,6 +70,19 @@ describe('PeakArenaFeature', () => {
       [4, '剑客小七'],
       [5, '甲方'],
     ]);
+  });
+
+  it('ends the season at the local midnight that starts the next month', () => {
+    // the tests run in Asia/Shanghai: on the month's last morning the season has hours left, not a month
+    for (const [at, end] of [
+      [new Date(2026, 11, 31, 6, 30), new Date(2027, 0, 1)],
+      [new Date(2026, 11, 1, 0, 0, 5), new Date(2027, 0, 1)],
+      [new Date(2027, 1, 28, 23, 59), new Date(2027, 2, 1)],
+    ]) {
+      const { req, s, of } = installed(at.getTime());
+      req(msgc41900, s);
+      expect(of(msg41900)[0].end_time).toBe(end.getTime() / 1000);
+    }
   });
 
   it('finds the opponent after the search, takes the role to the duel map and runs the stages to a win', () => {

@@ -24,6 +24,7 @@ import {
   msgc41906,
 } from '../../../game/messages/scene/peakArena';
 import type { Cell, FeatureHost, GameFeature, RoleStore, Session } from '../host';
+import { nextLocalMonthStart } from '../days';
 import { AoiBatchFrame } from './AoiBatchFrame';
 import type { BagFeature } from './BagFeature';
 import type { CombatFeature } from './CombatFeature';
@@ -57,7 +58,6 @@ const BLOW_SHARE = 0.12;
 const WIN = 1;
 const DRAW = 2;
 const LOSS = 3;
-const SEASON_DAYS = 30;
 const START_SCORE = 150;
 
 /** The season's other contestants. */
@@ -181,7 +181,8 @@ export class PeakArenaFeature implements GameFeature {
       had_got: [...a.hadGot],
       honor: a.honour,
       season_id: 1,
-      end_time: this.host.nowSeconds() + SEASON_DAYS * 86400,
+      // a season runs from the first of the month to its end, as the lobby's rules say
+      end_time: nextLocalMonthStart(this.host.nowSeconds()),
       score: a.score,
       my_rank: all.findIndex((e) => e[0] === role?.id) + 1,
       rank_list: all.map(([player_id, score, name], i) =>
