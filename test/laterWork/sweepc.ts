@@ -1,11 +1,20 @@
-// Replies that come after the player asked again: the friend window's success floats after a second add.
+// Replies that come after the player asked again: the friend window's success floats after a second add, and
+// the shop's bought counts after another tab was chosen.
 import { expect } from 'vitest';
+import type { Label } from '../../engine/ui/Label';
+import type { UIComponent } from '../../engine/ui/UIComponent';
+import { MoneyType } from '../../game/constants/MoneyType';
+import { ShopType } from '../../game/constants/ShopType';
+import { CGlobalValue } from '../../game/framework/CGlobalValue';
 import { CModularReg } from '../../game/framework/CModularReg';
 import { CModularType } from '../../game/framework/CModularType';
-import { msg10108, msgc10108 } from '../../game/messages/core';
+import { msg10103, msg10108, msg10503, msgc10108, msgc10503, msgc10504 } from '../../game/messages/core';
+import { KEY_VALUE, MONEY_INFO } from '../../game/messages/records';
 import { startSocial } from '../../game/modules/chat/socialFixture.testutil';
 import type { CFriendView } from '../../game/modules/friend/CFriendView';
-import { click, floats, message, reply, sent, settle, stopHarness } from '../harness';
+import type { CShopBuyView } from '../../game/modules/shop/CShopBuyView';
+import type { CShopView } from '../../game/modules/shop/CShopView';
+import { click, floats, message, reply, sent, settle, startHarness, stopHarness } from '../harness';
 import type { LaterWorkCase } from './case';
 
 export const cases: LaterWorkCase[] = [
@@ -48,6 +57,63 @@ export const cases: LaterWorkCase[] = [
           '成功将李四添加到好友列表',
           '成功将赵六添加到好友列表',
         ]);
+      } finally {
+        stopHarness();
+      }
+    },
+  },
+  {
+    name: 'shop window: the counts of a tab left before they came are not shown or bought against under the tab chosen since',
+    async run() {
+      const good = (shop: number, index: number, condition: number) => ({
+        id: shop,
+        index,
+        item: 100 + index,
+        item_num: 1,
+        discount: 100,
+        mtype: MoneyType.Gold,
+        condition,
+        openday: [],
+      });
+      startHarness({
+        ui: ['ui_ZKShop.json', 'ui_ZKShopBatchBuy.json'],
+        docs: {
+          tb_shop: [
+            { id: ShopType.MORUSE, values: [good(ShopType.MORUSE, 1, 5)] },
+            { id: ShopType.STRONG, values: [good(ShopType.STRONG, 1, 0)] },
+            { id: ShopType.DN, values: [good(ShopType.DN, 1, 3)] },
+          ],
+          tb_item: [{ id: 101, item_name: '回城石', item_type: 2, item_quality: 2, group_size: 99 }],
+        },
+      });
+      try {
+        CGlobalValue.GetInstance().serverOpenDay = 1;
+        CModularReg.GetController(CModularType.Money);
+        reply(
+          message(msg10103, { m_vecMoney: [message(MONEY_INFO, { m_nMoneyType: MoneyType.Gold, m_nMoney: 900 })] }),
+        );
+        const ctrl = CModularReg.GetController(CModularType.Shop)!;
+        ctrl.OnOpen();
+        await settle();
+        const v = ctrl.GetView<CShopView>('CShopView')!;
+        const counts = (...pairs: [number, number][]) =>
+          reply(message(msg10503, { m_vecBuyCount: pairs.map(([key, value]) => message(KEY_VALUE, { key, value })) }));
+        const limit = () =>
+          ((v.ui_norScrollView.getCell(0)!.getChildByName('ui_item') as UIComponent).getChildByName('numText') as Label)
+            .text;
+        // the common goods' counts are asked; the dn tab is chosen before they come: four of its first good are bought
+        click(v.tabList.getCell(2)!);
+        counts([1, 4]);
+        const afterLate = limit();
+        ctrl.OpenShopBuyView(v.goods[0]);
+        await settle();
+        const buy = ctrl.GetView<CShopBuyView>('CShopBuyView')!;
+        click(buy.maxBtn);
+        click(buy.confirmBtn);
+        counts([1, 1]);
+        expect(sent(msgc10503).map((m) => m.m_nShopID)).toEqual([ShopType.MORUSE, ShopType.DN]);
+        expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount])).toEqual([[ShopType.DN, 1, 3]]);
+        expect([afterLate, limit()]).toEqual(['0/3', '1/3']);
       } finally {
         stopHarness();
       }
