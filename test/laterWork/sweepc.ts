@@ -1,15 +1,27 @@
-// Replies that come after the player asked again: the friend window's success floats after a second add, and
-// the shop's bought counts after another tab was chosen.
+// Replies that come after the player asked again or changed what is shown: the friend window's success floats
+// after a second add, the shop's bought counts after another tab was chosen, and the territory fighter pick's
+// list after the player's own picks.
 import { expect } from 'vitest';
 import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { MoneyType } from '../../game/constants/MoneyType';
 import { ShopType } from '../../game/constants/ShopType';
+import type { Button } from '../../engine/ui/Button';
+import { CEventDispatcher } from '../../game/framework/CEventDispatcher';
 import { CGlobalValue } from '../../game/framework/CGlobalValue';
+import { CModularEvent } from '../../game/framework/CModularEvent';
+import { CModularMgr } from '../../game/framework/CModularMgr';
+import { msg41700, msg41701, msgc41701, msgc41702 } from '../../game/messages/cross/territory';
+import type { CKfTerritorySelectView } from '../../game/modules/kf/CKfTerritorySelectView';
+import type { CKfTerritoryWarView } from '../../game/modules/kf/CKfTerritoryWarView';
+import { fakeModule, type FakeModelOf } from '../../game/modules/main_ui/mainUIFixture.testutil';
+import { CAlertCtrl } from '../../game/ui/alert/CAlertCtrl';
+import type { CAlertViewCommon } from '../../game/ui/alert/CAlertViewCommon';
+import { forgetStandIns, standInMyself } from '../../game/world/avatarStandIns.testutil';
 import { CModularReg } from '../../game/framework/CModularReg';
 import { CModularType } from '../../game/framework/CModularType';
 import { msg10103, msg10108, msg10503, msgc10108, msgc10503, msgc10504 } from '../../game/messages/core';
-import { KEY_VALUE, MONEY_INFO } from '../../game/messages/records';
+import { GUILD_MEMBER_INFO, KEY_VALUE, MONEY_INFO } from '../../game/messages/records';
 import { startSocial } from '../../game/modules/chat/socialFixture.testutil';
 import type { CFriendView } from '../../game/modules/friend/CFriendView';
 import type { CShopBuyView } from '../../game/modules/shop/CShopBuyView';
@@ -114,6 +126,69 @@ export const cases: LaterWorkCase[] = [
         expect(sent(msgc10503).map((m) => m.m_nShopID)).toEqual([ShopType.MORUSE, ShopType.DN]);
         expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount])).toEqual([[ShopType.DN, 1, 3]]);
         expect([afterLate, limit()]).toEqual(['0/3', '1/3']);
+      } finally {
+        stopHarness();
+      }
+    },
+  },
+  {
+    name: "territory fighter pick: a fighter list asked again by the war tab leaves the player's unconfirmed picks",
+    async run() {
+      startHarness({
+        ui: ['ui_kf.json', 'ui_kf_territory_war.json', 'ui_Territory_Select.json', 'ui_alert_common.json'],
+        docs: {
+          tb_kf_manor: Object.fromEntries(
+            Array.from({ length: 7 }, (_, i) => [
+              i + 1,
+              { id: i + 1, name: '领地' + (i + 1), map_id: 6100 + i, grade: 1 },
+            ]),
+          ),
+          tb_kf_manor_base: { 4: { id: 4, value: 4 } },
+          tb_guild: { 1: { id: 1, job_name: ['会长', '副会长', '长老', '成员', '精英'] } },
+          tb_activity: { 191: { id: 191, type: 25, serverdays: 3 } },
+        },
+      });
+      try {
+        const members = [11, 12, 13].map((id) =>
+          message(GUILD_MEMBER_INFO, { m_nPlayerID: id, m_strName: '成员' + id, m_nJob: 4, m_nPower: 1000 - id }),
+        );
+        fakeModule(CModularType.Daily, {
+          GetOpenActByType: () => ({ id: 191 }),
+          act_map: new Map(),
+        } as unknown as FakeModelOf<CModularType.Daily>);
+        fakeModule(CModularType.Guild, {
+          reqGuildMemberList: () => {},
+          get_member_list: () => members,
+        } as unknown as FakeModelOf<CModularType.Guild>);
+        forgetStandIns();
+        standInMyself({ uid: 1, data: { avatarData: { m_nGuildJob: 1 }, GetAttr: () => 0 } });
+        CModularMgr.GetInstance().PushModular(CModularType.Alert);
+        CGlobalValue.GetInstance().serverOpenDay = 5;
+        const kf = CModularReg.GetController(CModularType.Kf)!;
+        kf.OpenKfView(6);
+        await settle();
+        await settle();
+        reply(message(msg41700, { m_nCanJoin: 1 }));
+        click(kf.GetView<CKfTerritoryWarView>('CKfTerritoryWarView')!.ui_warEnter);
+        await settle();
+        const p = kf.GetView<CKfTerritorySelectView>('CKfTerritorySelectView')!;
+        CEventDispatcher.EmitEvent(CModularEvent.event.GUILD_MEMBER_LIST_BACK);
+        const fighters = (...ids: number[]) => reply(message(msg41701, { m_nRoleIdS: ids }));
+        fighters(11);
+        const btn = (i: number) => p.ui_gangView.getCell(i)!.getChildByName('btn') as Button;
+        const chosen = () => p.ui_gangView.array.map((_, i) => (btn(i).getChildByName('lbl') as Label).text);
+        // 12 and 13 are picked; the activities change and the war tab asks for the saved fighters again
+        click(btn(1));
+        click(btn(2));
+        CEventDispatcher.EmitEvent(CModularEvent.event.ACT_UPDATE);
+        fighters(11);
+        const shown = [p.ui_selectedNum.text, chosen()];
+        click(p.ui_btn);
+        await settle();
+        click(CAlertCtrl.instance!.GetView<CAlertViewCommon>('CAlertViewCommon')!.btnSure);
+        expect(sent(msgc41701)).toHaveLength(3);
+        expect(shown).toEqual(['3/4', ['取 消', '取 消', '取 消']]);
+        expect(sent(msgc41702).map((m) => m.m_nRoleIdS)).toEqual([[11, 12, 13]]);
       } finally {
         stopHarness();
       }
