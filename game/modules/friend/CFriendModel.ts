@@ -52,6 +52,8 @@ export class CFriendModel extends CModel {
     this.AddNotice(EventCode.SERVER_LOGIC_ERROR, this, (r: unknown) => {
       if (r instanceof msg10108) this.takeName(r.m_nOpt);
     });
+    // a dropped connection answers nothing it was asked
+    this.AddNotice(EventCode.SERVER_CONNECT_CLOSE, this, () => (this.namesAsked = []));
   }
 
   reqFriendOpt(opt: number, type: number, name: string, playerId: number): void {

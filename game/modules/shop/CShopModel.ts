@@ -1,5 +1,6 @@
 import { config } from '../../config/config';
 import type { tb_shop_goods } from '../../config/tables';
+import { EventCode } from '../../constants/EventCode';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import { msg10503, msg10504, msgc10503, msgc10504 } from '../../messages/core';
@@ -29,6 +30,8 @@ export class CShopModel extends CModel {
     this.AddNoticeNet(msg10503, this, this.onShopInfo);
     this.AddNoticeNet(msg10504, this, this.onBuy);
     this.AddNoticeNet(msg11015, this, this.onExchange);
+    // a dropped connection answers nothing it was asked
+    this.AddNotice(EventCode.SERVER_CONNECT_CLOSE, this, () => (this.shopsAsked = []));
   }
 
   /** The shop's goods whose sale window holds the server-open day, in table order; none for an unknown shop. */
