@@ -2,30 +2,30 @@
 // after a second add, the shop's bought counts after another tab was chosen, and the territory fighter pick's
 // list after the player's own picks.
 import { expect } from 'vitest';
+import type { Button } from '../../engine/ui/Button';
 import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
 import { MoneyType } from '../../game/constants/MoneyType';
 import { ShopType } from '../../game/constants/ShopType';
-import type { Button } from '../../engine/ui/Button';
 import { CEventDispatcher } from '../../game/framework/CEventDispatcher';
 import { CGlobalValue } from '../../game/framework/CGlobalValue';
 import { CModularEvent } from '../../game/framework/CModularEvent';
 import { CModularMgr } from '../../game/framework/CModularMgr';
-import { msg41700, msg41701, msgc41701, msgc41702 } from '../../game/messages/cross/territory';
-import type { CKfTerritorySelectView } from '../../game/modules/kf/CKfTerritorySelectView';
-import type { CKfTerritoryWarView } from '../../game/modules/kf/CKfTerritoryWarView';
-import { fakeModule, type FakeModelOf } from '../../game/modules/main_ui/mainUIFixture.testutil';
-import { CAlertCtrl } from '../../game/ui/alert/CAlertCtrl';
-import type { CAlertViewCommon } from '../../game/ui/alert/CAlertViewCommon';
-import { forgetStandIns, standInMyself } from '../../game/world/avatarStandIns.testutil';
 import { CModularReg } from '../../game/framework/CModularReg';
 import { CModularType } from '../../game/framework/CModularType';
 import { msg10103, msg10108, msg10503, msgc10108, msgc10503, msgc10504 } from '../../game/messages/core';
+import { msg41700, msg41701, msgc41701, msgc41702 } from '../../game/messages/cross/territory';
 import { GUILD_MEMBER_INFO, KEY_VALUE, MONEY_INFO } from '../../game/messages/records';
 import { startSocial } from '../../game/modules/chat/socialFixture.testutil';
 import type { CFriendView } from '../../game/modules/friend/CFriendView';
+import type { CKfTerritorySelectView } from '../../game/modules/kf/CKfTerritorySelectView';
+import type { CKfTerritoryWarView } from '../../game/modules/kf/CKfTerritoryWarView';
+import { fakeModule, type FakeModelOf } from '../../game/modules/main_ui/mainUIFixture.testutil';
 import type { CShopBuyView } from '../../game/modules/shop/CShopBuyView';
 import type { CShopView } from '../../game/modules/shop/CShopView';
+import { CAlertCtrl } from '../../game/ui/alert/CAlertCtrl';
+import type { CAlertViewCommon } from '../../game/ui/alert/CAlertViewCommon';
+import { forgetStandIns, standInMyself } from '../../game/world/avatarStandIns.testutil';
 import { click, floats, message, reply, sent, settle, startHarness, stopHarness } from '../harness';
 import type { LaterWorkCase } from './case';
 
