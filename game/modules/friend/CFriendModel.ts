@@ -1,3 +1,4 @@
+import { EventCode } from '../../constants/EventCode';
 import { FriendMaskType } from '../../constants/FriendMaskType';
 import { FriendType } from '../../constants/FriendType';
 import { CModel } from '../../framework/CModel';
@@ -36,16 +37,28 @@ export class CFriendModel extends CModel {
   _friendlist!: Map<FriendType, CGWFriendInfo[]>;
   _onlineBumerList!: Map<FriendType, [online: number, total: number]>;
   playername!: string;
+  /**
+   * The adds and blacklistings not yet answered, oldest first: each success float names the player of its own
+   * request, not the one of a request sent after it (a list fetch sends no name at all).
+   */
+  private namesAsked!: Array<[opt: number, name: string]>;
 
   override OnInit(): void {
     this._friendlist = new Map();
     this._onlineBumerList = new Map();
     this.playername = '';
+    this.namesAsked = [];
     this.AddNoticeNet(msg10108, this, this.onFriendResp);
+    this.AddNotice(EventCode.SERVER_LOGIC_ERROR, this, (r: unknown) => {
+      if (r instanceof msg10108) this.takeName(r.m_nOpt);
+    });
+    // a dropped connection answers nothing it was asked
+    this.AddNotice(EventCode.SERVER_CONNECT_CLOSE, this, () => (this.namesAsked = []));
   }
 
   reqFriendOpt(opt: number, type: number, name: string, playerId: number): void {
     this.playername = name;
+    if (opt === 2 || opt === 4) this.namesAsked.push([opt, name]);
     const msg = new msgc10108();
     msg.m_nOpt = opt;
     msg.m_nType = type;
@@ -66,9 +79,15 @@ export class CFriendModel extends CModel {
     return this.get_frined_type(FriendType.black).some((e) => e.m_nPlayerID === playerId);
   }
 
+  /** The name of the oldest unanswered request of that operation, which it takes off the list. */
+  private takeName(opt: number): string {
+    const at = this.namesAsked.findIndex(([o]) => o === opt);
+    return at < 0 ? this.playername : this.namesAsked.splice(at, 1)[0][1];
+  }
+
   private onFriendResp(msg: DeepReadonly<msg10108>): void {
-    if (msg.m_nOpt === 2) CFloatCtrl.FloatOperate('成功将' + plainText(this.playername) + '添加到好友列表');
-    else if (msg.m_nOpt === 4) CFloatCtrl.FloatOperate('成功将' + plainText(this.playername) + '添加到黑名单列表');
+    if (msg.m_nOpt === 2) CFloatCtrl.FloatOperate('成功将' + plainText(this.takeName(2)) + '添加到好友列表');
+    else if (msg.m_nOpt === 4) CFloatCtrl.FloatOperate('成功将' + plainText(this.takeName(4)) + '添加到黑名单列表');
     if (msg.m_nOpt === 1) this.rebuild(msg.m_vecFriend);
     else this.reqFriendOpt(1, 0, '', 0);
     this.EmitEvent(this.modularEvent.FRIEND_OPT_BACK);

@@ -1,5 +1,6 @@
 import { config } from '../../config/config';
 import type { tb_shop_goods } from '../../config/tables';
+import { EventCode } from '../../constants/EventCode';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import { msg10503, msg10504, msgc10503, msgc10504 } from '../../messages/core';
@@ -15,13 +16,22 @@ import type { DeepReadonly } from '../../framework/DeepReadonly';
  */
 export class CShopModel extends CModel {
   static override readonly NAME: string = 'CShopModel';
-  /** the bought counts of the shop asked last, as the server gave them */
+  /** the bought counts of the latest reply, as the server gave them */
   _vecHadBuyCountL: KEY_VALUE[] = [];
+  /**
+   * The shops asked and not yet answered, oldest first, and the shop the counts answer (null for a reply
+   * nobody asked for): the reply names no shop, and a tab left before its counts came must not lend them
+   * to the tab chosen since.
+   */
+  private shopsAsked: number[] = [];
+  private countsShop: number | null = null;
 
   override OnInit(): void {
     this.AddNoticeNet(msg10503, this, this.onShopInfo);
     this.AddNoticeNet(msg10504, this, this.onBuy);
     this.AddNoticeNet(msg11015, this, this.onExchange);
+    // a dropped connection answers nothing it was asked
+    this.AddNotice(EventCode.SERVER_CONNECT_CLOSE, this, () => (this.shopsAsked = []));
   }
 
   /** The shop's goods whose sale window holds the server-open day, in table order; none for an unknown shop. */
@@ -36,12 +46,14 @@ export class CShopModel extends CModel {
   }
 
   getHadBuyCount(row: tb_shop_goods): number {
+    if (this.countsShop !== null && this.countsShop !== row.id) return 0;
     return this._vecHadBuyCountL.find((e) => e.key === row.index)?.value ?? 0;
   }
 
   ReqShopInfo(shopId: number): void {
     const req = new msgc10503();
     req.m_nShopID = shopId;
+    this.shopsAsked.push(shopId);
     CNetMgr.GetInstance().Send(req);
   }
 
@@ -60,6 +72,7 @@ export class CShopModel extends CModel {
 
   private onShopInfo(msg: DeepReadonly<msg10503>): void {
     this._vecHadBuyCountL = [...msg.m_vecBuyCount];
+    this.countsShop = this.shopsAsked.shift() ?? null;
     this.EmitEvent(this.modularEvent.SHOP_INFO);
   }
 

@@ -1,0 +1,197 @@
+// Replies that come after the player asked again or changed what is shown: the friend window's success floats
+// after a second add, the shop's bought counts after another tab was chosen, and the territory fighter pick's
+// list after the player's own picks.
+import { expect } from 'vitest';
+import type { Button } from '../../engine/ui/Button';
+import type { Label } from '../../engine/ui/Label';
+import type { UIComponent } from '../../engine/ui/UIComponent';
+import { MoneyType } from '../../game/constants/MoneyType';
+import { ShopType } from '../../game/constants/ShopType';
+import { CEventDispatcher } from '../../game/framework/CEventDispatcher';
+import { CGlobalValue } from '../../game/framework/CGlobalValue';
+import { CModularEvent } from '../../game/framework/CModularEvent';
+import { CModularMgr } from '../../game/framework/CModularMgr';
+import { CModularReg } from '../../game/framework/CModularReg';
+import { CModularType } from '../../game/framework/CModularType';
+import { msg10103, msg10108, msg10503, msgc10108, msgc10503, msgc10504 } from '../../game/messages/core';
+import { msg41700, msg41701, msgc41701, msgc41702 } from '../../game/messages/cross/territory';
+import { GUILD_MEMBER_INFO, KEY_VALUE, MONEY_INFO } from '../../game/messages/records';
+import { startSocial } from '../../game/modules/chat/socialFixture.testutil';
+import type { CFriendView } from '../../game/modules/friend/CFriendView';
+import type { CKfTerritorySelectView } from '../../game/modules/kf/CKfTerritorySelectView';
+import type { CKfTerritoryWarView } from '../../game/modules/kf/CKfTerritoryWarView';
+import { fakeModule, type FakeModelOf } from '../../game/modules/main_ui/mainUIFixture.testutil';
+import type { CShopBuyView } from '../../game/modules/shop/CShopBuyView';
+import type { CShopView } from '../../game/modules/shop/CShopView';
+import { CAlertCtrl } from '../../game/ui/alert/CAlertCtrl';
+import type { CAlertViewCommon } from '../../game/ui/alert/CAlertViewCommon';
+import { forgetStandIns, standInMyself } from '../../game/world/avatarStandIns.testutil';
+import { click, floats, message, reply, sent, settle, startHarness, stopHarness } from '../harness';
+import type { LaterWorkCase } from './case';
+
+export const cases: LaterWorkCase[] = [
+  {
+    name: 'friend window: each add answered names the player it added, after a second add was sent before it',
+    async run() {
+      await startSocial();
+      try {
+        const ctrl = CModularReg.GetController(CModularType.Friend)!;
+        ctrl.OpenFriendView();
+        await settle();
+        const v = ctrl.GetView<CFriendView>('CFriendView')!;
+        reply(message(msg10108, { m_nOpt: 1 }));
+        const add = (name: string) => {
+          v.ui_addInput.text = name;
+          click(v.ui_addBtn);
+        };
+        const added = (retCode = 0) => reply(message(msg10108, { m_nRetCode: retCode, m_nOpt: 2, m_nType: 1 }));
+        // two names typed and added before the first answer; then a refused add before an accepted one
+        add('张三');
+        add('李四');
+        added();
+        added();
+        add('王五');
+        add('赵六');
+        added(1);
+        added();
+        expect(sent(msgc10108).map((m) => [m.m_nOpt, m.m_strName])).toEqual([
+          [1, ''],
+          [2, '张三'],
+          [2, '李四'],
+          [1, ''],
+          [1, ''],
+          [2, '王五'],
+          [2, '赵六'],
+          [1, ''],
+        ]);
+        expect(floats().filter((f) => f.startsWith('成功将'))).toEqual([
+          '成功将张三添加到好友列表',
+          '成功将李四添加到好友列表',
+          '成功将赵六添加到好友列表',
+        ]);
+      } finally {
+        stopHarness();
+      }
+    },
+  },
+  {
+    name: 'shop window: the counts of a tab left before they came are not shown or bought against under the tab chosen since',
+    async run() {
+      const good = (shop: number, index: number, condition: number) => ({
+        id: shop,
+        index,
+        item: 100 + index,
+        item_num: 1,
+        discount: 100,
+        mtype: MoneyType.Gold,
+        condition,
+        openday: [],
+      });
+      startHarness({
+        ui: ['ui_ZKShop.json', 'ui_ZKShopBatchBuy.json'],
+        docs: {
+          tb_shop: [
+            { id: ShopType.MORUSE, values: [good(ShopType.MORUSE, 1, 5)] },
+            { id: ShopType.STRONG, values: [good(ShopType.STRONG, 1, 0)] },
+            { id: ShopType.DN, values: [good(ShopType.DN, 1, 3)] },
+          ],
+          tb_item: [{ id: 101, item_name: '回城石', item_type: 2, item_quality: 2, group_size: 99 }],
+        },
+      });
+      try {
+        CGlobalValue.GetInstance().serverOpenDay = 1;
+        CModularReg.GetController(CModularType.Money);
+        reply(
+          message(msg10103, { m_vecMoney: [message(MONEY_INFO, { m_nMoneyType: MoneyType.Gold, m_nMoney: 900 })] }),
+        );
+        const ctrl = CModularReg.GetController(CModularType.Shop)!;
+        ctrl.OnOpen();
+        await settle();
+        const v = ctrl.GetView<CShopView>('CShopView')!;
+        const counts = (...pairs: [number, number][]) =>
+          reply(message(msg10503, { m_vecBuyCount: pairs.map(([key, value]) => message(KEY_VALUE, { key, value })) }));
+        const limit = () =>
+          ((v.ui_norScrollView.getCell(0)!.getChildByName('ui_item') as UIComponent).getChildByName('numText') as Label)
+            .text;
+        // the common goods' counts are asked; the dn tab is chosen before they come: four of its first good are bought
+        click(v.tabList.getCell(2)!);
+        counts([1, 4]);
+        const afterLate = limit();
+        ctrl.OpenShopBuyView(v.goods[0]);
+        await settle();
+        const buy = ctrl.GetView<CShopBuyView>('CShopBuyView')!;
+        click(buy.maxBtn);
+        click(buy.confirmBtn);
+        counts([1, 1]);
+        expect(sent(msgc10503).map((m) => m.m_nShopID)).toEqual([ShopType.MORUSE, ShopType.DN]);
+        expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount])).toEqual([[ShopType.DN, 1, 3]]);
+        expect([afterLate, limit()]).toEqual(['0/3', '1/3']);
+      } finally {
+        stopHarness();
+      }
+    },
+  },
+  {
+    name: "territory fighter pick: a fighter list asked again by the war tab leaves the player's unconfirmed picks",
+    async run() {
+      startHarness({
+        ui: ['ui_kf.json', 'ui_kf_territory_war.json', 'ui_Territory_Select.json', 'ui_alert_common.json'],
+        docs: {
+          tb_kf_manor: Object.fromEntries(
+            Array.from({ length: 7 }, (_, i) => [
+              i + 1,
+              { id: i + 1, name: '领地' + (i + 1), map_id: 6100 + i, grade: 1 },
+            ]),
+          ),
+          tb_kf_manor_base: { 4: { id: 4, value: 4 } },
+          tb_guild: { 1: { id: 1, job_name: ['会长', '副会长', '长老', '成员', '精英'] } },
+          tb_activity: { 191: { id: 191, type: 25, serverdays: 3 } },
+        },
+      });
+      try {
+        const members = [11, 12, 13].map((id) =>
+          message(GUILD_MEMBER_INFO, { m_nPlayerID: id, m_strName: '成员' + id, m_nJob: 4, m_nPower: 1000 - id }),
+        );
+        fakeModule(CModularType.Daily, {
+          GetOpenActByType: () => ({ id: 191 }),
+          act_map: new Map(),
+        } as unknown as FakeModelOf<CModularType.Daily>);
+        fakeModule(CModularType.Guild, {
+          reqGuildMemberList: () => {},
+          get_member_list: () => members,
+        } as unknown as FakeModelOf<CModularType.Guild>);
+        forgetStandIns();
+        standInMyself({ uid: 1, data: { avatarData: { m_nGuildJob: 1 }, GetAttr: () => 0 } });
+        CModularMgr.GetInstance().PushModular(CModularType.Alert);
+        CGlobalValue.GetInstance().serverOpenDay = 5;
+        const kf = CModularReg.GetController(CModularType.Kf)!;
+        kf.OpenKfView(6);
+        await settle();
+        await settle();
+        reply(message(msg41700, { m_nCanJoin: 1 }));
+        click(kf.GetView<CKfTerritoryWarView>('CKfTerritoryWarView')!.ui_warEnter);
+        await settle();
+        const p = kf.GetView<CKfTerritorySelectView>('CKfTerritorySelectView')!;
+        CEventDispatcher.EmitEvent(CModularEvent.event.GUILD_MEMBER_LIST_BACK);
+        const fighters = (...ids: number[]) => reply(message(msg41701, { m_nRoleIdS: ids }));
+        fighters(11);
+        const btn = (i: number) => p.ui_gangView.getCell(i)!.getChildByName('btn') as Button;
+        const chosen = () => p.ui_gangView.array.map((_, i) => (btn(i).getChildByName('lbl') as Label).text);
+        // 12 and 13 are picked; the activities change and the war tab asks for the saved fighters again
+        click(btn(1));
+        click(btn(2));
+        CEventDispatcher.EmitEvent(CModularEvent.event.ACT_UPDATE);
+        fighters(11);
+        const shown = [p.ui_selectedNum.text, chosen()];
+        click(p.ui_btn);
+        await settle();
+        click(CAlertCtrl.instance!.GetView<CAlertViewCommon>('CAlertViewCommon')!.btnSure);
+        expect(sent(msgc41701)).toHaveLength(3);
+        expect(shown).toEqual(['3/4', ['取 消', '取 消', '取 消']]);
+        expect(sent(msgc41702).map((m) => m.m_nRoleIdS)).toEqual([[11, 12, 13]]);
+      } finally {
+        stopHarness();
+      }
+    },
+  },
+];
