@@ -83,7 +83,8 @@ export const cases: LaterWorkCase[] = [
         const list = loginCtrl().GetView<CLoginViewServerList>('CLoginViewServerList')!;
         respond(f, ev.LOGIN_MODEL_RECV_SERVER_GROUP, groupsReply([2, '新区'], [3, '老区']));
         const group = (i: number) => click(list.listGroup.getCell(i) as UIComponent);
-        const servers = (...ids: number[]) => enveloped(ids.map((id) => serverRecord({ serverId: id, value: id + '区' })));
+        const servers = (...ids: number[]) =>
+          enveloped(ids.map((id) => serverRecord({ serverId: id, value: id + '区' })));
         // 新区, then 老区, then 新区 again, all before the web service answers
         group(1);
         group(2);
