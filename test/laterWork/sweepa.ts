@@ -1,5 +1,5 @@
-// Replies that come after the player chose another list or group: the ranking lists of the rank window and
-// the server groups of the login's server list.
+// Replies that come after the player chose another list, group or kind: the ranking lists of the rank window,
+// the server groups of the login's server list and the kinds of the diamond market.
 import { expect } from 'vitest';
 import type { Label } from '../../engine/ui/Label';
 import type { UIComponent } from '../../engine/ui/UIComponent';
@@ -11,8 +11,9 @@ import { CModularEvent } from '../../game/framework/CModularEvent';
 import { CModularReg } from '../../game/framework/CModularReg';
 import { CModularType } from '../../game/framework/CModularType';
 import { CRandom } from '../../game/framework/CRandom';
+import { msg11301, msgc11304 } from '../../game/messages/activity';
 import { msg10900, msgc10110 } from '../../game/messages/core';
-import { RANKING_INFO } from '../../game/messages/records';
+import { RANKING_INFO, sell_item } from '../../game/messages/records';
 import { becomeMember } from '../../game/modules/guild/guildFixture.testutil';
 import type { CLoginViewServer } from '../../game/modules/login/CLoginViewServer';
 import type { CLoginViewServerList } from '../../game/modules/login/CLoginViewServerList';
@@ -26,11 +27,15 @@ import {
   serverRecord,
   startLoginFixture,
 } from '../../game/modules/login/loginFixture.testutil';
+import { CModularMgr } from '../../game/framework/CModularMgr';
+import type { CPmhangView } from '../../game/modules/pmhang/CPmhangView';
+import type { CPmhangViewDiamond } from '../../game/modules/pmhang/CPmhangViewDiamond';
+import { MARKET_ITEMS, startMarket } from '../../game/modules/pmhang/marketFixture.testutil';
 import type { CRankView } from '../../game/modules/rank/CRankView';
 import type { CRankViewNormal } from '../../game/modules/rank/CRankViewNormal';
 import { RuneUI } from '../../game/modules/rune/RuneUI';
 import { forgetStandIns } from '../../game/world/avatarStandIns.testutil';
-import { click, message, reply, sent, settle, startHarness, stopHarness } from '../harness';
+import { clearSent, click, message, reply, sent, settle, startHarness, stopHarness } from '../harness';
 import type { LaterWorkCase } from './case';
 
 export const cases: LaterWorkCase[] = [
@@ -102,6 +107,45 @@ export const cases: LaterWorkCase[] = [
         f.log.stop();
         StartGlobals.set(null);
         CRandom.reset();
+        stopHarness();
+      }
+    },
+  },
+  {
+    name: 'diamond market: the equipment page that comes after the rune kind was chosen is neither shown nor bought from',
+    async run() {
+      await startMarket();
+      try {
+        CModularMgr.GetInstance().PushModular(CModularType.Pmhang, 0);
+        await settle();
+        const hall = CModularReg.GetController(CModularType.Pmhang)!;
+        const tabs = hall.GetView<CPmhangView>('CPmhangView')!.scrollViewTab;
+        tabs.selectedIndex = (tabs.array as { name: string }[]).findIndex((t) => t.name === '钻石');
+        await settle();
+        const v = hall.GetView<CPmhangViewDiamond>('CPmhangViewDiamond')!;
+        const page = (type: number, uniqueID: number) =>
+          reply(
+            message(msg11301, {
+              type,
+              sellList: [Object.assign(new sell_item(), { uniqueID, item_id: MARKET_ITEMS.STONE, count: 1, gold: 10 })],
+            }),
+          );
+        const buyOne = () => {
+          click(v.ui_buyBtn);
+          if (v.selNumBox.visible) click(v.selNumBox.findChild('confirmBtn') as UIComponent);
+          if (v.ui_alert.visible) click(v.buyMsBtn);
+        };
+        // 装备 is asked, then 符文 is chosen before that page comes; the player buys at once
+        click(v.ui_tabScroll.getCell(1)!);
+        click(v.ui_tabScroll.getCell(2)!);
+        clearSent();
+        page(1, 41);
+        const afterLate = [v.ui_buyScroll.array.length, v.selBuyItem?.uniqueID ?? 0];
+        buyOne();
+        page(2, 51);
+        buyOne();
+        expect([afterLate, sent(msgc11304).map((m) => m.uniqueID)]).toEqual([[0, 0], [51]]);
+      } finally {
         stopHarness();
       }
     },
