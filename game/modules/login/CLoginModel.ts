@@ -403,6 +403,11 @@ export class CLoginModel extends CModel {
           callback.call(caller, null);
           return;
         }
+        // the group asked again before its first answer came: that answer filled it, this one would double it
+        if (group.serverArray.length > 0) {
+          callback.call(caller, group);
+          return;
+        }
         for (const rec of this.records('GetServerGroupDetail', list, serverRecordFault)) {
           if (CLoginModel.IsReviewServer(rec)) continue;
           const server = new CServerDetail();

@@ -107,10 +107,13 @@ describe('a ranking list', () => {
       `1转${60 + ME}级`,
       false,
     ]);
+    await openTab(2);
     ranking('warrior_ranking', rows);
-    expect(v.ui_myRank.visible).toBe(false);
+    expect(view<CRankViewNormal>('CRankViewNormal').ui_myRank.visible).toBe(false);
+    await openTab(1);
     ranking('level_ranking', rows);
-    expect([v.ui_myRank.visible, v.myNorankText.visible, v.myNameText.visible]).toEqual([true, true, false]);
+    const lv = view<CRankViewNormal>('CRankViewNormal');
+    expect([lv.ui_myRank.visible, lv.myNorankText.visible, lv.myNameText.visible]).toEqual([true, true, false]);
   });
 
   it('selects the first player, asks his information once, and reuses a kept reply', async () => {
