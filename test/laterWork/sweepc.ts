@@ -10,7 +10,6 @@ import { ShopType } from '../../game/constants/ShopType';
 import { CEventDispatcher } from '../../game/framework/CEventDispatcher';
 import { CGlobalValue } from '../../game/framework/CGlobalValue';
 import { CModularEvent } from '../../game/framework/CModularEvent';
-import { CModularMgr } from '../../game/framework/CModularMgr';
 import { CModularReg } from '../../game/framework/CModularReg';
 import { CModularType } from '../../game/framework/CModularType';
 import { msg10103, msg10108, msg10503, msgc10108, msgc10503, msgc10504 } from '../../game/messages/core';
@@ -20,12 +19,12 @@ import { startSocial } from '../../game/modules/chat/socialFixture.testutil';
 import type { CFriendView } from '../../game/modules/friend/CFriendView';
 import type { CKfTerritorySelectView } from '../../game/modules/kf/CKfTerritorySelectView';
 import type { CKfTerritoryWarView } from '../../game/modules/kf/CKfTerritoryWarView';
-import { fakeModule, type FakeModelOf } from '../../game/modules/main_ui/mainUIFixture.testutil';
+import { startTerritory } from '../../game/modules/kf/territoryFixture.testutil';
 import type { CShopBuyView } from '../../game/modules/shop/CShopBuyView';
 import type { CShopView } from '../../game/modules/shop/CShopView';
+import { shopGood } from '../../game/modules/shop/shopFixture.testutil';
 import { CAlertCtrl } from '../../game/ui/alert/CAlertCtrl';
 import type { CAlertViewCommon } from '../../game/ui/alert/CAlertViewCommon';
-import { forgetStandIns, standInMyself } from '../../game/world/avatarStandIns.testutil';
 import { click, floats, message, reply, sent, settle, startHarness, stopHarness } from '../harness';
 import type { LaterWorkCase } from './case';
 
@@ -77,16 +76,7 @@ export const cases: LaterWorkCase[] = [
   {
     name: 'shop window: the counts of a tab left before they came are not shown or bought against under the tab chosen since',
     async run() {
-      const good = (shop: number, index: number, condition: number) => ({
-        id: shop,
-        index,
-        item: 100 + index,
-        item_num: 1,
-        discount: 100,
-        mtype: MoneyType.Gold,
-        condition,
-        openday: [],
-      });
+      const good = (shop: number, index: number, condition: number) => shopGood(shop, index, { condition });
       startHarness({
         ui: ['ui_ZKShop.json', 'ui_ZKShopBatchBuy.json'],
         docs: {
@@ -123,9 +113,10 @@ export const cases: LaterWorkCase[] = [
         click(buy.maxBtn);
         click(buy.confirmBtn);
         counts([1, 1]);
+        const afterBuy = limit();
         expect(sent(msgc10503).map((m) => m.m_nShopID)).toEqual([ShopType.MORUSE, ShopType.DN]);
         expect(sent(msgc10504).map((m) => [m.m_nShopID, m.m_Index, m.m_nCount])).toEqual([[ShopType.DN, 1, 3]]);
-        expect([afterLate, limit()]).toEqual(['0/3', '1/3']);
+        expect([afterLate, afterBuy]).toEqual(['0/3', '1/3']);
       } finally {
         stopHarness();
       }
@@ -134,35 +125,11 @@ export const cases: LaterWorkCase[] = [
   {
     name: "territory fighter pick: a fighter list asked again by the war tab leaves the player's unconfirmed picks",
     async run() {
-      startHarness({
-        ui: ['ui_kf.json', 'ui_kf_territory_war.json', 'ui_Territory_Select.json', 'ui_alert_common.json'],
-        docs: {
-          tb_kf_manor: Object.fromEntries(
-            Array.from({ length: 7 }, (_, i) => [
-              i + 1,
-              { id: i + 1, name: '领地' + (i + 1), map_id: 6100 + i, grade: 1 },
-            ]),
-          ),
-          tb_kf_manor_base: { 4: { id: 4, value: 4 } },
-          tb_guild: { 1: { id: 1, job_name: ['会长', '副会长', '长老', '成员', '精英'] } },
-          tb_activity: { 191: { id: 191, type: 25, serverdays: 3 } },
-        },
-      });
       try {
         const members = [11, 12, 13].map((id) =>
           message(GUILD_MEMBER_INFO, { m_nPlayerID: id, m_strName: '成员' + id, m_nJob: 4, m_nPower: 1000 - id }),
         );
-        fakeModule(CModularType.Daily, {
-          GetOpenActByType: () => ({ id: 191 }),
-          act_map: new Map(),
-        } as unknown as FakeModelOf<CModularType.Daily>);
-        fakeModule(CModularType.Guild, {
-          reqGuildMemberList: () => {},
-          get_member_list: () => members,
-        } as unknown as FakeModelOf<CModularType.Guild>);
-        forgetStandIns();
-        standInMyself({ uid: 1, data: { avatarData: { m_nGuildJob: 1 }, GetAttr: () => 0 } });
-        CModularMgr.GetInstance().PushModular(CModularType.Alert);
+        startTerritory(1, () => members);
         CGlobalValue.GetInstance().serverOpenDay = 5;
         const kf = CModularReg.GetController(CModularType.Kf)!;
         kf.OpenKfView(6);

@@ -2,54 +2,34 @@ import { afterEach, describe, expect, it } from 'vitest';
 import type { Button } from '../../../engine/ui/Button';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
-import { click, floats, message, reply, sent, settle, startHarness, stopHarness } from '../../../test/harness';
+import { click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { EventCode } from '../../constants/EventCode';
 import { CEventDispatcher } from '../../framework/CEventDispatcher';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModularEvent } from '../../framework/CModularEvent';
-import { CModularMgr } from '../../framework/CModularMgr';
 import { CModularReg } from '../../framework/CModularReg';
 import { CModularType } from '../../framework/CModularType';
 import { msg41700, msg41701, msgc41700, msgc41701, msgc41702, msgc41703 } from '../../messages/cross/territory';
 import { GUILD_MEMBER_INFO, KF_GUILD_MANOR_INFO } from '../../messages/records';
 import { CAlertCtrl } from '../../ui/alert/CAlertCtrl';
 import type { CAlertViewCommon } from '../../ui/alert/CAlertViewCommon';
-import { forgetStandIns, standInMyself } from '../../world/avatarStandIns.testutil';
-import { fakeModule, type FakeModelOf } from '../main_ui/mainUIFixture.testutil';
 import type { CKfCtrl } from './CKfCtrl';
 import { CKfMainView } from './CKfMainView';
 import type { CKfTerritorySelectView } from './CKfTerritorySelectView';
 import type { CKfTerritoryWarView } from './CKfTerritoryWarView';
+import { startTerritory } from './territoryFixture.testutil';
 
-const UI = ['ui_kf.json', 'ui_kf_territory_war.json', 'ui_Territory_Select.json', 'ui_alert_common.json'];
 let warOpen = true;
 let members: GUILD_MEMBER_INFO[] = [];
 
 function start(job = 1): void {
-  startHarness({
-    ui: UI,
-    docs: {
-      tb_kf_manor: Object.fromEntries(
-        Array.from({ length: 7 }, (_, i) => [i + 1, { id: i + 1, name: '领地' + (i + 1), map_id: 6100 + i, grade: 1 }]),
-      ),
-      tb_kf_manor_base: { 4: { id: 4, value: 4 } },
-      tb_guild: { 1: { id: 1, job_name: ['会长', '副会长', '长老', '成员', '精英'] } },
-      tb_activity: { 191: { id: 191, type: 25, serverdays: 3 } },
-    },
-  });
   warOpen = true;
   members = [];
-  fakeModule(CModularType.Daily, {
-    GetOpenActByType: () => (warOpen ? { id: 191 } : null),
-    act_map: new Map(),
-  } as unknown as FakeModelOf<CModularType.Daily>);
-  fakeModule(CModularType.Guild, {
-    reqGuildMemberList: () => {},
-    get_member_list: () => members,
-  } as unknown as FakeModelOf<CModularType.Guild>);
-  forgetStandIns();
-  standInMyself({ uid: 1, data: { avatarData: { m_nGuildJob: job }, GetAttr: () => 0 } });
-  CModularMgr.GetInstance().PushModular(CModularType.Alert);
+  startTerritory(
+    job,
+    () => members,
+    () => warOpen,
+  );
 }
 
 const kf = (): CKfCtrl => CModularReg.GetController(CModularType.Kf)!;

@@ -102,7 +102,8 @@ export class CRankViewNormal extends CView {
 
   private onRank(msg: DeepReadonly<msg10900>): void {
     // a list left for another before its reply came: that reply would pick its own first player here
-    if (msg.m_strRankingName !== this.rankName) return;
+    // (a reply that names no list is taken as before)
+    if (msg.m_strRankingName !== '' && msg.m_strRankingName !== this.rankName) return;
     this.fillList(msg.m_vecInfos);
     const [header, prof] = rankHeader(msg.m_strRankingName);
     this.ui_tips.skin = CLoadHelper.GetFullUrl(header, ATLAS) ?? '';

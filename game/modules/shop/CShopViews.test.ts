@@ -27,18 +27,9 @@ import type { CShopBuyView } from './CShopBuyView';
 import type { CShopView } from './CShopView';
 import type { CShopViewKfDhShop } from './CShopViewKfDhShop';
 import type { CShopViewBuylink } from './CShopViewBuylink';
+import { shopGood } from './shopFixture.testutil';
 
-const good = (shop: number, index: number, extra: object = {}) => ({
-  id: shop,
-  index,
-  item: 100 + index,
-  item_num: 1,
-  discount: 100,
-  mtype: MoneyType.Gold,
-  condition: 0,
-  openday: [],
-  ...extra,
-});
+const good = shopGood;
 const item = (id: number, name: string) => ({ id, item_name: name, item_type: 2, item_quality: 2, group_size: 99 });
 const DOCS = {
   tb_shop: [
