@@ -51,6 +51,9 @@ export interface Control extends Rect {
 /** How long a click waits for its part or text to show before it fails. */
 export const SHOWN_WAIT = 20_000;
 
+/** A time left as the page writes it: days, hours, minutes and seconds, the larger ones left out when 0. */
+export const TIME_LEFT = /^(?=\d)(\d+天)?(\d+小时)?(\d+分)?(\d+秒)?$/;
+
 /** How a named part is clicked. */
 export interface ClickOptions {
   /** first close every quick-use offer shown (it takes the clicks meant for the window under it) */

@@ -4,6 +4,7 @@
 // with the duel's honour to spend in the shop.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { openLocalClient, saveResult, type LocalClient } from './client';
+import { TIME_LEFT } from './panels';
 
 const SHOTS = 'tour/pvp-';
 const ARENA_NPC = 23001;
@@ -85,9 +86,7 @@ describe('the cross-server window and the peak arena', () => {
     await expect.poll(() => w.c.shown('ui_PeakArena'), { timeout: 30_000 }).toBe(true);
     await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_TimesLabel'), { timeout: 10_000 }).toBe('10/10');
     // the season's time left, to the month's end, shows from the first clock tick
-    await expect
-      .poll(() => w.c.partText('ui_PeakArena', 'ui_SJTimeLabel'), { timeout: 10_000 })
-      .toMatch(/^(?=\d)(\d+天)?(\d+小时)?(\d+分)?(\d+秒)?$/);
+    await expect.poll(() => w.c.partText('ui_PeakArena', 'ui_SJTimeLabel'), { timeout: 10_000 }).toMatch(TIME_LEFT);
     expect(await w.c.partText('ui_PeakArena', 'ui_MyName')).toBe('斗士');
     expect(await w.c.partText('ui_PeakArena', 'ui_CurLevelName')).toBe('青铜二');
     expect((await w.c.texts('ui_PeakArena', 'name')).slice(0, 6)).toEqual([

@@ -3,6 +3,7 @@
 // dungeons' and the duels' own tours).
 import { expect } from 'vitest';
 import { readConfigTable } from '../../../tools/local-server/features/configTables';
+import { TIME_LEFT } from '../panels';
 import type { AllowedError, Stop, Tour } from './tour';
 
 const NPCS = readConfigTable<{ id: number; name: string }>('tb_npc');
@@ -199,7 +200,8 @@ export const eventsStops: Stop[] = [
     async visit(t) {
       await t.talkTo(ARENA_NPC, 'ui_PeakArena');
       await expect.poll(() => t.partText('ui_PeakArena', 'ui_TimesLabel'), { timeout: 10_000 }).toBe('10/10');
-      await expect.poll(() => t.partText('ui_PeakArena', 'ui_SJTimeLabel'), { timeout: 10_000 }).toMatch(/^\d+天/);
+      // the season runs to the month's end
+      await expect.poll(() => t.partText('ui_PeakArena', 'ui_SJTimeLabel'), { timeout: 10_000 }).toMatch(TIME_LEFT);
       expect(await t.partText('ui_PeakArena', 'ui_MyName')).toBe('周游列国');
       expect((await t.texts('ui_PeakArena', 'name')).slice(0, 3)).toEqual(['剑圣', '云中鹤', '花间一壶酒']);
       await t.shot();
