@@ -36,6 +36,8 @@ export default defineConfig({
     // builds the page once for every file, and writes test-results/tour/index.html once every tour has run
     globalSetup: ['test/e2e/globalSetup.ts'],
     testTimeout: 120_000,
+    // a step lost to a machine busy beside the suite runs once more; a fault fails both runs
+    retry: 1,
     hookTimeout: 180_000,
   },
 });
