@@ -1,9 +1,9 @@
-import { EventCode } from '../../constants/EventCode';
 import { FriendMaskType } from '../../constants/FriendMaskType';
 import { FriendType } from '../../constants/FriendType';
 import { CModel } from '../../framework/CModel';
 import { msg10108, msgc10108 } from '../../messages/core';
 import type { CGWFriendInfo } from '../../messages/records';
+import { AskedQueue } from '../../net/AskedQueue';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -38,27 +38,22 @@ export class CFriendModel extends CModel {
   _onlineBumerList!: Map<FriendType, [online: number, total: number]>;
   playername!: string;
   /**
-   * The adds and blacklistings not yet answered, oldest first: each success float names the player of its own
-   * request, not the one of a request sent after it (a list fetch sends no name at all).
+   * The adds and blacklistings not yet answered: each success float names the player of its own request, not the
+   * one of a request sent after it (a list fetch sends no name at all).
    */
-  private namesAsked!: Array<[opt: number, name: string]>;
+  private namesAsked!: AskedQueue<[opt: number, name: string], msg10108>;
 
   override OnInit(): void {
     this._friendlist = new Map();
     this._onlineBumerList = new Map();
     this.playername = '';
-    this.namesAsked = [];
+    this.namesAsked = new AskedQueue(this, msg10108, ([opt], reply) => opt === reply.m_nOpt);
     this.AddNoticeNet(msg10108, this, this.onFriendResp);
-    this.AddNotice(EventCode.SERVER_LOGIC_ERROR, this, (r: unknown) => {
-      if (r instanceof msg10108) this.takeName(r.m_nOpt);
-    });
-    // a dropped connection answers nothing it was asked
-    this.AddNotice(EventCode.SERVER_CONNECT_CLOSE, this, () => (this.namesAsked = []));
   }
 
   reqFriendOpt(opt: number, type: number, name: string, playerId: number): void {
     this.playername = name;
-    if (opt === 2 || opt === 4) this.namesAsked.push([opt, name]);
+    if (opt === 2 || opt === 4) this.namesAsked.ask([opt, name]);
     const msg = new msgc10108();
     msg.m_nOpt = opt;
     msg.m_nType = type;
@@ -79,15 +74,14 @@ export class CFriendModel extends CModel {
     return this.get_frined_type(FriendType.black).some((e) => e.m_nPlayerID === playerId);
   }
 
-  /** The name of the oldest unanswered request of that operation, which it takes off the list. */
-  private takeName(opt: number): string {
-    const at = this.namesAsked.findIndex(([o]) => o === opt);
-    return at < 0 ? this.playername : this.namesAsked.splice(at, 1)[0][1];
+  /** The name of the request `msg` answers. */
+  private nameOf(msg: DeepReadonly<msg10108>): string {
+    return this.namesAsked.answer(msg)?.[1] ?? this.playername;
   }
 
   private onFriendResp(msg: DeepReadonly<msg10108>): void {
-    if (msg.m_nOpt === 2) CFloatCtrl.FloatOperate('成功将' + plainText(this.takeName(2)) + '添加到好友列表');
-    else if (msg.m_nOpt === 4) CFloatCtrl.FloatOperate('成功将' + plainText(this.takeName(4)) + '添加到黑名单列表');
+    if (msg.m_nOpt === 2) CFloatCtrl.FloatOperate('成功将' + plainText(this.nameOf(msg)) + '添加到好友列表');
+    else if (msg.m_nOpt === 4) CFloatCtrl.FloatOperate('成功将' + plainText(this.nameOf(msg)) + '添加到黑名单列表');
     if (msg.m_nOpt === 1) this.rebuild(msg.m_vecFriend);
     else this.reqFriendOpt(1, 0, '', 0);
     this.EmitEvent(this.modularEvent.FRIEND_OPT_BACK);

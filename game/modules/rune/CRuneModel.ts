@@ -3,6 +3,7 @@ import { CLoadHelper } from '../../config/CLoadHelper';
 import { AttrType } from '../../constants/AttrType';
 import { EventCode } from '../../constants/EventCode';
 import { CModel } from '../../framework/CModel';
+import { AskedQueue } from '../../net/AskedQueue';
 import {
   msg10606,
   msg10607,
@@ -124,8 +125,8 @@ export class CRuneModel extends CModel {
   isReqCuilian = false;
   tuQianInfo: RunePictureData[] = [];
   _isShowCallxlian = 0;
-  /** the runes of the re-rolls sent and not answered yet, oldest first: a re-roll reply names no rune */
-  private xilianUds: number[] = [];
+  /** the runes of the re-rolls sent and not answered yet: a re-roll reply names no rune */
+  private xilianUds!: AskedQueue<number, msg10609>;
 
   override OnInit(): void {
     this.runeBag = [];
@@ -133,9 +134,8 @@ export class CRuneModel extends CModel {
     this.selRuneLsit = [];
     this.selUdA = 0;
     this.selUdB = 0;
-    this.xilianUds = [];
     // a refused re-roll is answered too, and must not pass its rune on to the next reply
-    this.AddNotice(EventCode.SERVER_LOGIC_ERROR, this, this.onRefused);
+    this.xilianUds = new AskedQueue(this, msg10609);
     this.AddNoticeNet(msg10606, this, this.Receive_Msg_10606);
     this.AddNoticeNet(msg10607, this, this.Receive_Msg_10607);
     this.AddNoticeNet(msg10608, this, this.Receive_Msg_10608);
@@ -205,7 +205,7 @@ export class CRuneModel extends CModel {
     const msg = new msgc10609();
     msg.m_nUd = ud;
     msg.m_vecLock = [...lockList];
-    this.xilianUds.push(ud);
+    this.xilianUds.ask(ud);
     this.send(10609, msg);
   }
 
@@ -276,13 +276,9 @@ export class CRuneModel extends CModel {
   }
 
   Receive_Msg_10609(msg: DeepReadonly<msg10609>): void {
-    const ud = this.xilianUds.shift() ?? 0;
+    const ud = this.xilianUds.answer(msg) ?? 0;
     if (!this.ok(10609, msg)) return;
     this.EmitEvent(this.modularEvent.RUNE_XILIAN_BACK, [msg.m_vecInfo, ud]);
-  }
-
-  private onRefused(reply: unknown): void {
-    if (reply instanceof msg10609) this.xilianUds.shift();
   }
 
   Receive_Msg_10610(msg: DeepReadonly<msg10610>): void {

@@ -1,11 +1,11 @@
 import { config } from '../../config/config';
 import type { tb_shop_goods } from '../../config/tables';
-import { EventCode } from '../../constants/EventCode';
 import { CGlobalValue } from '../../framework/CGlobalValue';
 import { CModel } from '../../framework/CModel';
 import { msg10503, msg10504, msgc10503, msgc10504 } from '../../messages/core';
 import { msg11015 } from '../../messages/activity';
 import type { KEY_VALUE } from '../../messages/records';
+import { AskedQueue } from '../../net/AskedQueue';
 import { CNetMgr } from '../../net/CNetMgr';
 import { CFloatCtrl } from '../../ui/float/CFloatCtrl';
 import type { DeepReadonly } from '../../framework/DeepReadonly';
@@ -23,15 +23,14 @@ export class CShopModel extends CModel {
    * nobody asked for): the reply names no shop, and a tab left before its counts came must not lend them
    * to the tab chosen since.
    */
-  private shopsAsked: number[] = [];
+  private shopsAsked!: AskedQueue<number, msg10503>;
   private countsShop: number | null = null;
 
   override OnInit(): void {
     this.AddNoticeNet(msg10503, this, this.onShopInfo);
     this.AddNoticeNet(msg10504, this, this.onBuy);
     this.AddNoticeNet(msg11015, this, this.onExchange);
-    // a dropped connection answers nothing it was asked
-    this.AddNotice(EventCode.SERVER_CONNECT_CLOSE, this, () => (this.shopsAsked = []));
+    this.shopsAsked = new AskedQueue(this, msg10503);
   }
 
   /** The shop's goods whose sale window holds the server-open day, in table order; none for an unknown shop. */
@@ -53,7 +52,7 @@ export class CShopModel extends CModel {
   ReqShopInfo(shopId: number): void {
     const req = new msgc10503();
     req.m_nShopID = shopId;
-    this.shopsAsked.push(shopId);
+    this.shopsAsked.ask(shopId);
     CNetMgr.GetInstance().Send(req);
   }
 
@@ -72,7 +71,7 @@ export class CShopModel extends CModel {
 
   private onShopInfo(msg: DeepReadonly<msg10503>): void {
     this._vecHadBuyCountL = [...msg.m_vecBuyCount];
-    this.countsShop = this.shopsAsked.shift() ?? null;
+    this.countsShop = this.shopsAsked.answer(msg) ?? null;
     this.EmitEvent(this.modularEvent.SHOP_INFO);
   }
 
