@@ -13,8 +13,7 @@ import { CModularType } from '../../game/framework/CModularType';
 import { CRandom } from '../../game/framework/CRandom';
 import { msg11301, msgc11304 } from '../../game/messages/activity';
 import { msg10900, msgc10110 } from '../../game/messages/core';
-import { RANKING_INFO, sell_item } from '../../game/messages/records';
-import { becomeMember } from '../../game/modules/guild/guildFixture.testutil';
+import { sell_item } from '../../game/messages/records';
 import type { CLoginViewServer } from '../../game/modules/login/CLoginViewServer';
 import type { CLoginViewServerList } from '../../game/modules/login/CLoginViewServerList';
 import {
@@ -34,32 +33,25 @@ import { MARKET_ITEMS, startMarket } from '../../game/modules/pmhang/marketFixtu
 import type { CRankView } from '../../game/modules/rank/CRankView';
 import type { CRankViewNormal } from '../../game/modules/rank/CRankViewNormal';
 import { RuneUI } from '../../game/modules/rune/RuneUI';
-import { forgetStandIns } from '../../game/world/avatarStandIns.testutil';
-import { clearSent, click, message, reply, sent, settle, startHarness, stopHarness } from '../harness';
+import { clearSent, click, message, reply, sent, settle, stopHarness } from '../harness';
+import { openRankWindow, rankRow } from '../../game/modules/rank/rankFixture.testutil';
 import type { LaterWorkCase } from './case';
 
 export const cases: LaterWorkCase[] = [
   {
     name: 'ranking list: the level list answered after the warrior tab was chosen leaves the warrior list its own first player',
     async run() {
-      startHarness({ ui: ['ui_rank.json', 'ui_rank_normal.json', 'ui_rank_dn.json'] }).captureLog();
+      const ctrl = await openRankWindow();
       try {
-        forgetStandIns();
-        becomeMember(0, 0, 2);
-        const ctrl = CModularReg.GetController(CModularType.Rank)!;
-        ctrl.OpenRankView();
-        await settle();
         const tabs = ctrl.GetView<CRankView>('CRankView')!.ui_tabScroll;
-        const row = (id: number) =>
-          message(RANKING_INFO, { player_id: id, nickname: '玩家' + id, power: 60, zs_lv: 1 });
         // the level list is asked, then the warrior tab is chosen before its reply comes
         click(tabs.getCell(1)!);
         await settle();
         click(tabs.getCell(2)!);
         await settle();
         const v = ctrl.GetView<CRankViewNormal>('CRankViewNormal')!;
-        reply(message(msg10900, { m_strRankingName: 'level_ranking', m_vecInfos: [row(11), row(12)] }));
-        reply(message(msg10900, { m_strRankingName: 'warrior_ranking', m_vecInfos: [row(21), row(22)] }));
+        reply(message(msg10900, { m_strRankingName: 'level_ranking', m_vecInfos: [rankRow(11), rankRow(12)] }));
+        reply(message(msg10900, { m_strRankingName: 'warrior_ranking', m_vecInfos: [rankRow(21), rankRow(22)] }));
         const marked = [0, 1].map((i) => RuneUI.find<UIComponent>(v.ui_ScrollView.getCell(i), 'ui_rankSelect').visible);
         expect([v.rankName, v.selId, v.selName, marked, sent(msgc10110).map((m) => m.m_nPlayerID)]).toEqual([
           'warrior_ranking',

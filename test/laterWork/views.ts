@@ -28,7 +28,7 @@ import {
   msgc10703,
 } from '../../game/messages/core';
 import { msg10609, msgc10609 } from '../../game/messages/core/rune';
-import { AVATAR_ATTR, DOUBLE_INT, MAIL, RANKING_INFO } from '../../game/messages/records';
+import { AVATAR_ATTR, DOUBLE_INT, MAIL } from '../../game/messages/records';
 import {
   add,
   BAG_DOCS,
@@ -40,7 +40,6 @@ import {
   update as bagUpdate,
 } from '../../game/modules/bag/bagFixture.testutil';
 import { startSocial } from '../../game/modules/chat/socialFixture.testutil';
-import { becomeMember } from '../../game/modules/guild/guildFixture.testutil';
 import type { CMailView } from '../../game/modules/mail/CMailView';
 import type { CRankView } from '../../game/modules/rank/CRankView';
 import type { CRankViewNormal } from '../../game/modules/rank/CRankViewNormal';
@@ -51,8 +50,8 @@ import { CTaskViewMainUI } from '../../game/modules/task/CTaskViewMainUI';
 import { list, startTasks, update as taskUpdate } from '../../game/modules/task/taskFixture.testutil';
 import { CAlertCtrl } from '../../game/ui/alert/CAlertCtrl';
 import type { CAlertViewQuickUse } from '../../game/ui/alert/CAlertViewQuickUse';
-import { forgetStandIns } from '../../game/world/avatarStandIns.testutil';
-import { advance, clearSent, click, message, reply, sent, settle, startHarness, stopHarness } from '../harness';
+import { advance, clearSent, click, message, reply, sent, settle, stopHarness } from '../harness';
+import { openRankWindow, rankRow } from '../../game/modules/rank/rankFixture.testutil';
 import type { LaterWorkCase } from './case';
 
 export const cases: LaterWorkCase[] = [
@@ -117,18 +116,11 @@ export const cases: LaterWorkCase[] = [
   {
     name: 'ranking list: a player reply that comes after another row was selected does not take the preview',
     async run() {
-      startHarness({ ui: ['ui_rank.json', 'ui_rank_normal.json', 'ui_rank_dn.json'] }).captureLog();
+      const ctrl = await openRankWindow();
       try {
-        forgetStandIns();
-        becomeMember(0, 0, 2);
-        const ctrl = CModularReg.GetController(CModularType.Rank)!;
-        ctrl.OpenRankView();
-        await settle();
         click(ctrl.GetView<CRankView>('CRankView')!.ui_tabScroll.getCell(1)!);
         await settle();
-        const row = (id: number) =>
-          message(RANKING_INFO, { player_id: id, nickname: '玩家' + id, power: 60, zs_lv: 1 });
-        reply(message(msg10900, { m_strRankingName: 'level_ranking', m_vecInfos: [row(11), row(12)] }));
+        reply(message(msg10900, { m_strRankingName: 'level_ranking', m_vecInfos: [rankRow(11), rankRow(12)] }));
         const v = ctrl.GetView<CRankViewNormal>('CRankViewNormal')!;
         // the first row's player is asked; the player picks the second before that reply comes
         click(v.ui_ScrollView.getCell(1)!);

@@ -1,15 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import {
-  clearSent,
-  click,
-  floats,
-  message,
-  reply,
-  sent,
-  settle,
-  startHarness,
-  stopHarness,
-} from '../../../test/harness';
+import { clearSent, click, floats, message, reply, sent, settle, stopHarness } from '../../../test/harness';
 import { Events } from '../../../engine/display/Events';
 import type { Label } from '../../../engine/ui/Label';
 import type { UIComponent } from '../../../engine/ui/UIComponent';
@@ -19,32 +9,26 @@ import { CModularType } from '../../framework/CModularType';
 import { msg11077 } from '../../messages/activity';
 import { msg10110, msg10900, msgc10110, msgc10900 } from '../../messages/core';
 import { KEY_VALUE, RANKING_INFO } from '../../messages/records';
-import { forgetStandIns } from '../../world/avatarStandIns.testutil';
-import { becomeMember, ME } from '../guild/guildFixture.testutil';
+import { ME } from '../guild/guildFixture.testutil';
 import { RuneUI } from '../rune/RuneUI';
 import type { CRankView } from './CRankView';
 import type { CRankViewDn } from './CRankViewDn';
 import { rankTitle, type CRankViewNormal } from './CRankViewNormal';
+import { openRankWindow, rankRow } from './rankFixture.testutil';
 
-const UI = ['ui_rank.json', 'ui_rank_normal.json', 'ui_rank_dn.json'];
 const ctrl = () => CModularReg.GetController(CModularType.Rank)!;
 const view = <T>(name: string): T => ctrl().GetView(name) as T;
 const find = <T extends UIComponent>(node: UIComponent | null, name: string): T => RuneUI.find<T>(node, name);
-const row = (id: number, values: Partial<RANKING_INFO> = {}) =>
-  message(RANKING_INFO, { player_id: id, nickname: '玩家' + id, power: 60 + id, zs_lv: 1, ...values });
+const row = (id: number, values: Partial<RANKING_INFO> = {}) => rankRow(id, { power: 60 + id, ...values });
 const ranking = (name: string, rows: RANKING_INFO[], extra: Partial<msg10900> = {}) =>
   reply(message(msg10900, { m_strRankingName: name, m_vecInfos: rows, ...extra }));
 const names = () => sent(msgc10900).map((m) => [m.m_strRankingName, m.m_nPage]);
 
 beforeEach(async () => {
-  startHarness({
-    ui: UI,
-    docs: { tb_wuxing_base: { 2: { id: 2, name: '木' } }, tb_title_2: { 4: { id: 4, item_icon: 'ch_4' } } },
-  }).captureLog();
-  forgetStandIns();
-  becomeMember(0, 0, 2);
-  ctrl().OpenRankView();
-  await settle();
+  await openRankWindow({
+    tb_wuxing_base: { 2: { id: 2, name: '木' } },
+    tb_title_2: { 4: { id: 4, item_icon: 'ch_4' } },
+  });
 });
 afterEach(() => stopHarness());
 
