@@ -24,3 +24,9 @@ export function localDayStart(timestamp: number): number {
   const d = new Date(timestamp * 1000);
   return Math.floor(new Date(d.getFullYear(), d.getMonth(), d.getDate()).getTime() / 1000);
 }
+
+/** The stamp in whole seconds of the local midnight that starts the month after that of `timestamp`. */
+export function nextLocalMonthStart(timestamp: number): number {
+  const d = new Date(timestamp * 1000);
+  return Math.floor(new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime() / 1000);
+}

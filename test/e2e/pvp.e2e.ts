@@ -20,17 +20,12 @@ async function clickTab(label: string): Promise<void> {
 
 /** A main-screen top button: its icon stands over its name. The bar comes back a moment after a window closes. */
 async function clickTopButton(name: string): Promise<void> {
-  let r: Awaited<ReturnType<typeof w.c.rectWithText>> = null;
-  await expect
-    .poll(async () => (r = await w.c.rectWithText('lbl', name)), { timeout: 10_000 })
-    .not.toBeNull()
-    .catch(() => {});
+  const r = await w.c.awaitShown(() => w.c.rectWithText('lbl', name), 10_000);
   if (!r) {
     const bar = await w.c.client((c) => ({ windows: c.windows(), top: c.rect('ui_cRightTop') !== null }));
     throw new Error('no top button ' + name + ': ' + JSON.stringify(bar));
   }
-  const at: { x: number; y: number; width: number } = r;
-  await w.page.mouse.click(at.x + at.width / 2, at.y - 30);
+  await w.page.mouse.click(r.x + r.width / 2, r.y - 30);
 }
 
 beforeAll(async () => {

@@ -1,20 +1,20 @@
-import { localDayNumber, localDayStart, localMonthNumber, localWeekNumber } from '../../game/framework/localDay';
+import {
+  localDayNumber,
+  localDayStart,
+  localMonthNumber,
+  localWeekNumber,
+  nextLocalMonthStart,
+} from '../../game/framework/localDay';
 
 /**
  * How the stand-ins cut time, in whole seconds, into days, weeks and months: the page's own local calendar,
  * so a day turns at local midnight on both sides.
  */
-export { localDayNumber, localDayStart, localMonthNumber, localWeekNumber };
+export { localDayNumber, localDayStart, localMonthNumber, localWeekNumber, nextLocalMonthStart };
 
 /** The server's day count on the day of `nowSeconds`: 1 on the opening day, one more each local midnight. */
 export function openDayNumber(openTime: number, nowSeconds: number): number {
   return Math.max(1, localDayNumber(nowSeconds) - localDayNumber(openTime) + 1);
-}
-
-/** The stamp in whole seconds of the local midnight that starts the month after that of `timestamp`. */
-export function nextLocalMonthStart(timestamp: number): number {
-  const d = new Date(timestamp * 1000);
-  return Math.floor(new Date(d.getFullYear(), d.getMonth() + 1, 1).getTime() / 1000);
 }
 
 /** A record that belongs to one local day: asked for on a later day, it starts again from `make`. */
