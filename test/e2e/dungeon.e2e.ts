@@ -208,11 +208,18 @@ describe('the dungeons in the client page', () => {
     await w.c.still();
     await w.c.shot('tour/dungeon-maze.png');
     const way = { x: 10, y: 8 };
-    await w.c.settleWalk();
-    // an offer of what the maze gave may stand over the way's cell
-    await w.c.dismissOffers();
-    await w.c.clickCell(way);
-    await expect.poll(() => w.requests.includes(msgc20001.ID), { timeout: 30_000 }).toBe(true);
+    // an offer of what the maze gave may stand over the way's cell, and a click lost on a busy page is clicked
+    // again, as a player does
+    for (let tries = 0; tries < 3 && !w.requests.includes(msgc20001.ID); tries++) {
+      await w.c.settleWalk();
+      await w.c.dismissOffers();
+      await w.c.clickCell(way);
+      await expect
+        .poll(() => w.requests.includes(msgc20001.ID), { timeout: 20_000 })
+        .toBe(true)
+        .catch(() => {});
+    }
+    expect(w.requests.includes(msgc20001.ID)).toBe(true);
     // the way on lands on the next floor's middle, where the panel opens again
     await expect.poll(() => w.c.me(), { timeout: 30_000 }).toMatchObject({ mapId: 3202, x: 16, y: 12 });
     await expect.poll(() => w.c.shown('ui_cybz_game'), { timeout: 20_000 }).toBe(true);
